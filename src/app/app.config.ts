@@ -1,0 +1,17 @@
+import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { provideIonicAngular } from '@ionic/angular';
+import { ENTRADAS_DE_TELAS } from './navegacao/registro/registro-de-telas';
+import { providePlataforma } from './plataforma';
+import { TELAS_DO_APP } from './telas';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideIonicAngular({ mode: 'md' }),
+    provideHttpClient(withInterceptors([])),
+    providePlataforma(),
+    { provide: ENTRADAS_DE_TELAS, useValue: TELAS_DO_APP },
+  ],
+};

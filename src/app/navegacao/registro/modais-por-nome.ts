@@ -1,0 +1,52 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import type { ModalOptions } from '@ionic/angular';
+import { PilhaNavegacao } from './pilha-navegacao';
+import { RegistroDeTelas } from './registro-de-telas';
+
+/** Options of a modal besides its component and parameters. */
+export type OpcoesDeModal = Omit<ModalOptions, 'component' | 'componentProps'>;
+
+/** Opens modals by registered name and hands their result back on dismissal. */
+@Injectable({ providedIn: 'root' })
+export class ModaisPorNome {
+  private readonly registro = inject(RegistroDeTelas);
+  private readonly modais = inject(ModalController);
+  private readonly pilha = inject(PilhaNavegacao);
+
+  /** Creates and presents the modal; resolves with it once it is on screen, or null when it does not exist. */
+  async abrir(
+    nome: string,
+    parametros: Record<string, unknown> = {},
+    opcoes: OpcoesDeModal = {},
+  ): Promise<HTMLIonModalElement | null> {
+    let componente;
+    try {
+      componente = await this.registro.carregar(nome);
+    } catch (erro) {
+      await this.pilha.mostrarTelaIndisponivel(nome, erro);
+      return null;
+    }
+    const modal = await this.modais.create({
+      ...opcoes,
+      component: componente,
+      componentProps: parametros,
+    });
+    await modal.present();
+    return modal;
+  }
+
+  /** Opens the modal and resolves with the data it was dismissed with (undefined when it could not open). */
+  async abrirEAguardar<T = unknown>(
+    nome: string,
+    parametros: Record<string, unknown> = {},
+    opcoes: OpcoesDeModal = {},
+  ): Promise<T | undefined> {
+    const modal = await this.abrir(nome, parametros, opcoes);
+    if (!modal) {
+      return undefined;
+    }
+    const { data } = await modal.onDidDismiss<T>();
+    return data;
+  }
+}

@@ -1,0 +1,141 @@
+import { Injectable, inject } from '@angular/core';
+import { AlertController, IonNav } from '@ionic/angular';
+import { LogService } from '../../core/log/log.service';
+import { RegistroDeTelas, TelaNaoRegistradaError } from './registro-de-telas';
+
+/** Parameters handed to a screen; the screen reads them through Ionic's `NavParams` or as inputs. */
+export type ParametrosDeTela = Record<string, unknown>;
+
+/**
+ * The app's one navigation stack. Screens are pushed by registered name; the root component
+ * attaches its `ion-nav` here once at start.
+ */
+@Injectable({ providedIn: 'root' })
+export class PilhaNavegacao {
+  private readonly registro = inject(RegistroDeTelas);
+  private readonly alertas = inject(AlertController);
+  private readonly log = inject(LogService);
+  private nav?: IonNav;
+  private aguardandoNav: Array<(nav: IonNav) => void> = [];
+
+  /** Attaches the root's `ion-nav`; calls made before this wait for it. */
+  anexar(nav: IonNav): void {
+    this.nav = nav;
+    const pendentes = this.aguardandoNav;
+    this.aguardandoNav = [];
+    pendentes.forEach((continuar) => continuar(nav));
+  }
+
+  private obterNav(): Promise<IonNav> {
+    if (this.nav) {
+      return Promise.resolve(this.nav);
+    }
+    return new Promise((resolve) => this.aguardandoNav.push(resolve));
+  }
+
+  /** Pushes the screen `nome` over the current one. Resolves false when it could not be opened. */
+  async push(nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
+    const tela = await this.resolver(nome);
+    if (!tela) {
+      return false;
+    }
+    await (await this.obterNav()).push(tela, parametros);
+    return true;
+  }
+
+  /** Makes `nome` the only screen of the stack. */
+  async setRoot(nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
+    const tela = await this.resolver(nome);
+    if (!tela) {
+      return false;
+    }
+    await (await this.obterNav()).setRoot(tela, parametros);
+    return true;
+  }
+
+  /** Replaces the current screen by `nome`. */
+  async substituir(nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
+    const nav = await this.obterNav();
+    const total = await nav.getLength();
+    const abriu = await this.push(nome, parametros);
+    if (abriu && total > 0) {
+      await nav.removeIndex(total - 1, 1);
+    }
+    return abriu;
+  }
+
+  /** Goes back one screen; at the root it does nothing. */
+  async pop(): Promise<void> {
+    const nav = await this.obterNav();
+    if (await nav.canGoBack()) {
+      await nav.pop();
+    }
+  }
+
+  /** Goes back `quantidade` screens, never past the root. */
+  async popVarias(quantidade: number): Promise<void> {
+    const nav = await this.obterNav();
+    const total = await nav.getLength();
+    const alvo = Math.max(0, total - 1 - Math.max(0, quantidade));
+    await nav.popTo(alvo);
+  }
+
+  /** Goes back to the root screen. */
+  async popToRoot(): Promise<void> {
+    const nav = await this.obterNav();
+    if ((await nav.getLength()) > 1) {
+      await nav.popToRoot();
+    }
+  }
+
+  /** Number of screens on the stack. */
+  async tamanho(): Promise<number> {
+    return (await this.obterNav()).getLength();
+  }
+
+  /** Removes `quantidade` screens starting at `indice` (0 is the root). */
+  async removerIndice(indice: number, quantidade = 1): Promise<void> {
+    if (quantidade > 0) {
+      await (await this.obterNav()).removeIndex(indice, quantidade);
+    }
+  }
+
+  /** Keeps the root and the current screen only. */
+  async manterSomenteRaizEAtual(): Promise<void> {
+    const total = await this.tamanho();
+    if (total > 2) {
+      await this.removerIndice(1, total - 2);
+    }
+  }
+
+  /** Registered class name of the active screen, when there is one. */
+  async nomeDaTelaAtiva(): Promise<string | null> {
+    const ativa = await (await this.obterNav()).getActive();
+    const componente = ativa?.component as { name?: string } | undefined;
+    return componente?.name ?? null;
+  }
+
+  private async resolver(nome: string) {
+    try {
+      return await this.registro.carregar(nome);
+    } catch (erro) {
+      await this.mostrarTelaIndisponivel(nome, erro);
+      return null;
+    }
+  }
+
+  /** An unknown or failed screen is told to the user, never left as a blank page. */
+  async mostrarTelaIndisponivel(nome: string, erro: unknown): Promise<void> {
+    this.log.erro(`Tela "${nome}" não pôde ser aberta`, erro);
+    const mensagem =
+      erro instanceof TelaNaoRegistradaError
+        ? erro.message
+        : 'Não foi possível abrir esta tela agora. Verifique sua conexão e tente novamente.';
+    const alerta = await this.alertas.create({
+      header: 'Tela indisponível',
+      message: mensagem,
+      buttons: ['OK'],
+    });
+    await alerta.present();
+  }
+}

@@ -1,0 +1,61 @@
+import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
+import { AcoesRapidas, AcoesRapidasNavegador } from './acoes-rapidas';
+import { Analytics, AnalyticsNavegador } from './analytics';
+import { ArmazenamentoLocal, ArmazenamentoLocalNavegador, ArmazenamentoNativo, ArmazenamentoNativoNavegador } from './armazenamento';
+import { ArmazenamentoProtegido, ArmazenamentoProtegidoNavegador } from './armazenamento-protegido';
+import { BarraStatus, BarraStatusNavegador } from './barra-status';
+import { CacheImagens, CacheImagensNavegador } from './cache-imagens';
+import { Dispositivo, DispositivoNavegador } from './dispositivo';
+import { EncerramentoApp, EncerramentoAppNavegador } from './encerramento-app';
+import { GravacaoTela, GravacaoTelaNavegador } from './gravacao-tela';
+import { NotificacoesLocais, NotificacoesLocaisNavegador } from './notificacoes-locais';
+import { Rede, RedeNavegador } from './rede';
+import { MotorSqlite } from './sqlite/motor-sqlite';
+import { MotorSqliteNavegador } from './sqlite/motor-sqlite-navegador';
+import { Teclado, TecladoNavegador } from './teclado';
+import { TelaAbertura, TelaAberturaNavegador } from './tela-abertura';
+import { VersaoApp, VersaoAppNavegador } from './versao-app';
+import { ZoomTexto, ZoomTextoNavegador } from './zoom-texto';
+
+export * from './acoes-rapidas';
+export * from './analytics';
+export * from './armazenamento';
+export * from './armazenamento-protegido';
+export * from './barra-status';
+export * from './cache-imagens';
+export * from './dispositivo';
+export * from './encerramento-app';
+export * from './gravacao-tela';
+export * from './notificacoes-locais';
+export * from './rede';
+export * from './sqlite/motor-sqlite';
+export * from './teclado';
+export * from './tela-abertura';
+export * from './versao-app';
+export * from './zoom-texto';
+
+/** Browser implementations of every native capability; swapping to native ones is this one list. */
+export const PROVEDORES_PLATAFORMA_NAVEGADOR: Provider[] = [
+  { provide: Dispositivo, useClass: DispositivoNavegador },
+  { provide: ArmazenamentoNativo, useClass: ArmazenamentoNativoNavegador },
+  { provide: ArmazenamentoLocal, useClass: ArmazenamentoLocalNavegador },
+  { provide: ArmazenamentoProtegido, useClass: ArmazenamentoProtegidoNavegador },
+  { provide: Rede, useClass: RedeNavegador },
+  { provide: BarraStatus, useClass: BarraStatusNavegador },
+  { provide: TelaAbertura, useClass: TelaAberturaNavegador },
+  { provide: AcoesRapidas, useClass: AcoesRapidasNavegador },
+  { provide: Teclado, useClass: TecladoNavegador },
+  { provide: VersaoApp, useClass: VersaoAppNavegador },
+  { provide: ZoomTexto, useClass: ZoomTextoNavegador },
+  { provide: Analytics, useClass: AnalyticsNavegador },
+  { provide: GravacaoTela, useClass: GravacaoTelaNavegador },
+  { provide: NotificacoesLocais, useClass: NotificacoesLocaisNavegador },
+  { provide: EncerramentoApp, useClass: EncerramentoAppNavegador },
+  { provide: CacheImagens, useClass: CacheImagensNavegador },
+  { provide: MotorSqlite, useClass: MotorSqliteNavegador },
+];
+
+/** Provides the platform layer of the browser build. */
+export function providePlataforma(): EnvironmentProviders {
+  return makeEnvironmentProviders(PROVEDORES_PLATAFORMA_NAVEGADOR);
+}

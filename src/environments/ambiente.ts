@@ -1,0 +1,19 @@
+import { Ambiente } from './ambiente.model';
+
+/** Development build: talks to the demo back end started by `npm start`. */
+export const AMBIENTE: Ambiente = {
+  producao: false,
+  url: 'http://localhost:3333',
+  url_push: 'http://localhost:3333/funcoes/api/',
+  registarUsuarioHubAuth: '?code=ZGVtb1JlZ2lzdHJhVXN1YXJpb0h1YkNoYXZlRGVtb25zdHJhY2FvMDE==',
+  limparBadgeCountAuth: '?code=ZGVtb0xpbXBhQmFkZ2VDb3VudENoYXZlRGVtb25zdHJhY2FvMDAwMDE==',
+  cancelarRegistroUsuarioHubAuth: '?code=ZGVtb0NhbmNlbGFSZWdpc3Ryb0h1YkNoYXZlRGVtb25zdHJhY2FvMDE==',
+  parametrosAuth: '?code=ZGVtb1BhcmFtZXRyb3NDaGF2ZURlbW9uc3RyYWNhb0Z1bmNhbzAwMDAwMDE==',
+  conteudosDisponiveisAuth: '?code=ZGVtb0NvbnRldWRvc0Rpc3Bvbml2ZWlzQ2hhdmVEZW1vbnN0cmFjYW8wMQ==',
+  apiKeyAZ: '0A1B2C3D4E5F60718293A4B5C6D7E8F9',
+  sender_id: '1234567890123',
+  facebookAppId: 123456789012345,
+  pacoteAndroid: 'br.coop.zelmar.beneficiario',
+  pacoteIos: '1234567890',
+  nomeBanco: 'zelmar.db',
+};
