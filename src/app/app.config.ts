@@ -1,6 +1,7 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular';
+import { httpInterceptorProviders } from './core/http/http-interceptor';
 import { ENTRADAS_DE_TELAS } from './navegacao/registro/registro-de-telas';
 import { providePlataforma } from './plataforma';
 import { TELAS_DO_APP } from './telas';
@@ -9,8 +10,8 @@ export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({ mode: 'md' }),
-    provideHttpClient(withInterceptors([])),
+    provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
+    provideHttpClient(withInterceptors(httpInterceptorProviders)),
     providePlataforma(),
     { provide: ENTRADAS_DE_TELAS, useValue: TELAS_DO_APP },
   ],

@@ -1,4 +1,6 @@
+import { TELAS_EDICOES } from './edicoes';
 import { EntradasDeTelas } from './navegacao/registro/registro-de-telas';
+import { TELAS_SHARED } from './shared';
 
-/** Every feature's screens and modals, joined in one registry. */
-export const TELAS_DO_APP: readonly EntradasDeTelas[] = [];
+/** Every layer's and feature's screens and modals, joined in one registry. */
+export const TELAS_DO_APP: readonly EntradasDeTelas[] = [TELAS_SHARED, TELAS_EDICOES];

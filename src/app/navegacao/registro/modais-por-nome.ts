@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
 import type { ModalOptions } from '@ionic/angular';
 import { PilhaNavegacao } from './pilha-navegacao';
-import { RegistroDeTelas } from './registro-de-telas';
+import { RegistroDeTelas, parametrosDeclarados } from './registro-de-telas';
 
 /** Options of a modal besides its component and parameters. */
 export type OpcoesDeModal = Omit<ModalOptions, 'component' | 'componentProps'>;
@@ -30,7 +30,7 @@ export class ModaisPorNome {
     const modal = await this.modais.create({
       ...opcoes,
       component: componente,
-      componentProps: parametros,
+      componentProps: parametrosDeclarados(componente, parametros),
     });
     await modal.present();
     return modal;

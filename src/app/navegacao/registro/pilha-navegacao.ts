@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController, IonNav } from '@ionic/angular';
 import { LogService } from '../../core/log/log.service';
-import { RegistroDeTelas, TelaNaoRegistradaError } from './registro-de-telas';
+import { RegistroDeTelas, TelaNaoRegistradaError, parametrosDeclarados } from './registro-de-telas';
 
-/** Parameters handed to a screen; the screen reads them through Ionic's `NavParams` or as inputs. */
+/** Parameters handed to a screen; the screen declares each one it reads as an `input()`. */
 export type ParametrosDeTela = Record<string, unknown>;
 
 /**
@@ -39,7 +39,7 @@ export class PilhaNavegacao {
     if (!tela) {
       return false;
     }
-    await (await this.obterNav()).push(tela, parametros);
+    await (await this.obterNav()).push(tela, parametrosDeclarados(tela, parametros));
     return true;
   }
 
@@ -49,7 +49,7 @@ export class PilhaNavegacao {
     if (!tela) {
       return false;
     }
-    await (await this.obterNav()).setRoot(tela, parametros);
+    await (await this.obterNav()).setRoot(tela, parametrosDeclarados(tela, parametros));
     return true;
   }
 

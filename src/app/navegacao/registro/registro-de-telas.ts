@@ -1,4 +1,4 @@
-import { Injectable, InjectionToken, Type, inject } from '@angular/core';
+import { Injectable, InjectionToken, Type, inject, reflectComponentType } from '@angular/core';
 
 /** Loads one screen or modal on demand. */
 export type CarregadorDeTela = () => Promise<Type<unknown>>;
@@ -53,4 +53,14 @@ export class RegistroDeTelas {
       this.entradas.set(nome, carregar);
     }
   }
+}
+
+/**
+ * The part of `parametros` that `componente` declares as inputs. Screens and modals read every
+ * parameter as an `input()`; keys a screen does not declare are dropped here, so a caller's
+ * extra keys never reach a component that does not know them.
+ */
+export function parametrosDeclarados(componente: Type<unknown>, parametros: Record<string, unknown> = {}): Record<string, unknown> {
+  const declarados = new Set((reflectComponentType(componente)?.inputs ?? []).map((entrada) => entrada.templateName));
+  return Object.fromEntries(Object.entries(parametros).filter(([chave]) => declarados.has(chave)));
 }

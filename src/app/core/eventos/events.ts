@@ -1,0 +1,55 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+
+/** A handler of an app-wide event; the payload is a list of positional arguments. */
+export type ManipuladorDeEvento = (...argumentos: any[]) => unknown;
+
+/**
+ * The app-wide event bus ("logado", "logout", "UNAUTHORIZED", "buscouParametros", ...).
+ * Handlers run in subscription order; one failing handler does not stop the others.
+ */
+@Injectable({ providedIn: 'root' })
+export class Events {
+  private readonly zona = inject(NgZone);
+  private readonly canais = new Map<string, ManipuladorDeEvento[]>();
+
+  /** Follows `topico` until `unsubscribe`. */
+  subscribe(topico: string, ...manipuladores: ManipuladorDeEvento[]): void {
+    const lista = this.canais.get(topico) ?? [];
+    lista.push(...manipuladores);
+    this.canais.set(topico, lista);
+  }
+
+  /** Stops one handler, or every handler of `topico` when none is given. */
+  unsubscribe(topico: string, manipulador?: ManipuladorDeEvento): boolean {
+    const lista = this.canais.get(topico);
+    if (!lista) {
+      return false;
+    }
+    if (!manipulador) {
+      this.canais.delete(topico);
+      return true;
+    }
+    const indice = lista.indexOf(manipulador);
+    if (indice >= 0) {
+      lista.splice(indice, 1);
+    }
+    return indice >= 0;
+  }
+
+  /** Publishes `topico` with its arguments; returns what each handler returned. */
+  publish(topico: string, ...argumentos: unknown[]): unknown[] {
+    const lista = [...(this.canais.get(topico) ?? [])];
+    return this.zona.run(() =>
+      lista.map((manipulador) => {
+        try {
+          return manipulador(...argumentos);
+        } catch (erro) {
+          queueMicrotask(() => {
+            throw erro;
+          });
+          return undefined;
+        }
+      }),
+    );
+  }
+}

@@ -1,0 +1,169 @@
+import {
+  HttpErrorResponse,
+  HttpEvent,
+  HttpHandlerFn,
+  HttpHeaders,
+  HttpInterceptorFn,
+  HttpRequest,
+} from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, catchError, throwError } from 'rxjs';
+import { ModaisPorNome } from '../../navegacao/registro/modais-por-nome';
+import { ArmazenamentoLocal } from '../../plataforma/armazenamento';
+import { Parametros } from '../config/parametros';
+import { Events } from '../eventos/events';
+import { LogService } from '../log/log.service';
+import { ParametrosService } from '../parametros/parametros.service';
+import { NetworkAvaliableService } from '../rede/network-avaliable.service';
+
+/** Least time between two offline notices. */
+const INTERVALO_AVISO_SEM_REDE_MS = 3000;
+
+/**
+ * Adds the common headers to every request for the app's own back end and function host,
+ * turns an expired sign-in into "UNAUTHORIZED", and shows the tenant's offline notice.
+ * Requests to other hosts (search index, postal code, maps) go out with their own headers only.
+ */
+@Injectable({ providedIn: 'root' })
+export class HttpInterceptorImpl {
+  private readonly local = inject(ArmazenamentoLocal);
+  private readonly parametrosService = inject(ParametrosService);
+  private readonly rede = inject(NetworkAvaliableService);
+  private readonly events = inject(Events);
+  private readonly modais = inject(ModaisPorNome);
+  private readonly log = inject(LogService);
+
+  modalAvisoSemRedeEstaAberta = false;
+  ultimaVezQueAbriuModalAvisoSemRedeTime = 0;
+
+  intercept(requisicao: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
+    this.avisarSemRede();
+    const destino = this.ehBackEnd(requisicao.url) ? requisicao.clone({ headers: this.obterHeaders(requisicao.headers) }) : requisicao;
+    return this.nextHandler(next, destino);
+  }
+
+  /** True for addresses of the API (`url` + "/") and of the function host. */
+  ehBackEnd(endereco: string): boolean {
+    return endereco.startsWith(Parametros.url + '/') || endereco.startsWith(Parametros.url_push);
+  }
+
+  /** The caller's headers plus the common headers; the caller's value wins on a shared name. */
+  obterHeaders(doChamador?: HttpHeaders | null): HttpHeaders {
+    const chamador = doChamador ?? new HttpHeaders();
+    let headers = new HttpHeaders();
+    for (const [nome, valor] of Object.entries(this.headersComuns())) {
+      if (!chamador.has(nome)) {
+        headers = headers.set(nome, valor);
+      }
+    }
+    for (const nome of chamador.keys()) {
+      const valores = chamador.getAll(nome) ?? [];
+      if (nome.toLowerCase() === 'content-type') {
+        if (valores[0] !== 'auto') {
+          headers = headers.set('Content-Type', valores);
+        }
+        continue;
+      }
+      headers = headers.set(nome, valores);
+    }
+    if (!chamador.has('Content-Type')) {
+      headers = headers.set('Content-Type', 'application/json');
+    }
+    return headers;
+  }
+
+  /** The common headers alone, as for a request without headers of its own. */
+  obterDefaultHeadersKeyValue(): Record<string, string> {
+    return { ...this.headersComuns(), 'Content-Type': 'application/json' };
+  }
+
+  /** The id sent as "idUsuario", or null. */
+  getIdUsuario(): number | string | null {
+    return this.parametrosService.getIdUsuarioAtual();
+  }
+
+  /** Read anew for each request: the token, the referral token and the holder are never cached. */
+  private headersComuns(): Record<string, string> {
+    const headers: Record<string, string> = {};
+    const incentivador = this.local.getItem('incentivadorOauth');
+    if (incentivador) {
+      headers['incentivadorOauth'] = incentivador;
+    }
+    const usuario = ParametrosService.parametros.usuario;
+    let token = this.local.getItem('token');
+    if (!token || token === 'undefined') {
+      token = usuario?.tokenResponse ?? null;
+    }
+    if (token) {
+      headers['AuthenticationToken'] = String(token);
+    }
+    const id = usuario ? this.getIdUsuario() : null;
+    if (id !== null && id !== undefined && id !== '' && id !== 0 && id !== '0') {
+      headers['idUsuario'] = String(id);
+    }
+    if (Parametros.app === 'VUZ' && usuario?.dados?.CRM) {
+      headers['crm'] = String(usuario.dados.CRM);
+    }
+    if (Parametros.app === 'CLI' && usuario?.socialNumber) {
+      headers['carteira'] = String(usuario.socialNumber);
+    }
+    headers['app'] = String(Parametros.app);
+    headers['tenant'] = Parametros.tenant;
+    headers['operadora'] = Parametros.operadora;
+    headers['api-key'] = Parametros.apiKeyAZ;
+    return headers;
+  }
+
+  /** Passes the request on and publishes "UNAUTHORIZED" on 401 or a "TK_401" body. */
+  nextHandler(next: HttpHandlerFn, requisicao: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
+    if (!Parametros.usaJwt) {
+      return next(requisicao);
+    }
+    return next(requisicao).pipe(
+      catchError((erro: unknown) => {
+        this.log.erro('Erro interceptor:', erro instanceof HttpErrorResponse ? `${erro.status} ${erro.url ?? ''}` : erro);
+        if (erro instanceof HttpErrorResponse && (erro.status === 401 || this.ehTk401(erro.error))) {
+          this.events.publish('UNAUTHORIZED');
+          this.log.info('Redirecionando para pagina de login...');
+        }
+        return throwError(() => erro);
+      }),
+    );
+  }
+
+  private ehTk401(corpo: unknown): boolean {
+    if (typeof corpo === 'string') {
+      try {
+        corpo = JSON.parse(corpo);
+      } catch {
+        return false;
+      }
+    }
+    return !!corpo && typeof corpo === 'object' && (corpo as Record<string, unknown>)['ExceptionMessage'] === 'TK_401';
+  }
+
+  /** The tenant's offline notice: one at a time, at most every 3000 ms; the request goes on. */
+  private avisarSemRede(): void {
+    if (Parametros.tenant !== '15' || this.modalAvisoSemRedeEstaAberta || this.rede.checarSeOnline()) {
+      return;
+    }
+    const agora = Date.now();
+    if (agora - this.ultimaVezQueAbriuModalAvisoSemRedeTime <= INTERVALO_AVISO_SEM_REDE_MS) {
+      return;
+    }
+    this.ultimaVezQueAbriuModalAvisoSemRedeTime = agora;
+    void this.modais.abrir('ModalAvisoSemRedeZyl', {}, { cssClass: 'modal-cartao' }).then((modal) => {
+      if (!modal) {
+        return;
+      }
+      this.modalAvisoSemRedeEstaAberta = true;
+      void modal.onDidDismiss().then(() => (this.modalAvisoSemRedeEstaAberta = false));
+    });
+  }
+}
+
+/** The HTTP client's one interceptor. */
+export const interceptorComum: HttpInterceptorFn = (requisicao, next) => inject(HttpInterceptorImpl).intercept(requisicao, next);
+
+/** The client's interceptors, outermost first. */
+export const httpInterceptorProviders: HttpInterceptorFn[] = [interceptorComum];
