@@ -1,0 +1,117 @@
+import { Page } from '@playwright/test';
+import initSqlJs from 'sql.js';
+
+/** Name of the app's database file in the e2e build. */
+const NOME_BANCO = 'zelmar.db';
+const API = 'http://localhost:3334';
+
+/** Any page of the app's origin that does not start the app, so storage can be prepared first. */
+async function abrirOrigemSemApp(page: Page): Promise<void> {
+  await page.goto('/favicon.ico');
+}
+
+/**
+ * Writes `registros` into the app's key-value table before the app starts (values as the app
+ * writes them: JSON text), and `local` into localStorage. Call before `page.goto('/')`.
+ */
+export async function semearArmazenamento(
+  page: Page,
+  registros: Record<string, unknown>,
+  local: Record<string, string> = {},
+): Promise<void> {
+  const SQL = await initSqlJs();
+  const banco = new SQL.Database();
+  banco.run('CREATE TABLE IF NOT EXISTS kv (key TEXT PRIMARY KEY, value TEXT)');
+  for (const [chave, valor] of Object.entries(registros)) {
+    banco.run('INSERT OR REPLACE INTO kv (key, value) VALUES (?, ?)', [chave, JSON.stringify(valor)]);
+  }
+  const bytes = Array.from(banco.export());
+  await abrirOrigemSemApp(page);
+  await page.evaluate(
+    async ({ bytes, nome, local }) => {
+      for (const [chave, valor] of Object.entries(local)) {
+        localStorage.setItem(chave, valor);
+      }
+      await new Promise<void>((resolve, reject) => {
+        const pedido = indexedDB.open('sqlite-arquivos', 1);
+        pedido.onupgradeneeded = () => pedido.result.createObjectStore('bancos');
+        pedido.onerror = () => reject(pedido.error);
+        pedido.onsuccess = () => {
+          const transacao = pedido.result.transaction('bancos', 'readwrite');
+          transacao.objectStore('bancos').put(new Uint8Array(bytes), nome);
+          transacao.oncomplete = () => {
+            pedido.result.close();
+            resolve();
+          };
+          transacao.onerror = () => reject(transacao.error);
+        };
+      });
+    },
+    { bytes, nome: NOME_BANCO, local },
+  );
+}
+
+/** The app's key-value table as the device holds it now (raw stored texts). */
+export async function lerTabelaKv(page: Page): Promise<Record<string, string>> {
+  const bytes = await page.evaluate(
+    (nome) =>
+      new Promise<number[] | null>((resolve, reject) => {
+        const pedido = indexedDB.open('sqlite-arquivos', 1);
+        pedido.onupgradeneeded = () => pedido.result.createObjectStore('bancos');
+        pedido.onerror = () => reject(pedido.error);
+        pedido.onsuccess = () => {
+          const leitura = pedido.result.transaction('bancos', 'readonly').objectStore('bancos').get(nome);
+          leitura.onsuccess = () => {
+            pedido.result.close();
+            resolve(leitura.result ? Array.from(leitura.result as Uint8Array) : null);
+          };
+          leitura.onerror = () => reject(leitura.error);
+        };
+      }),
+    NOME_BANCO,
+  );
+  if (!bytes) {
+    return {};
+  }
+  const SQL = await initSqlJs();
+  const banco = new SQL.Database(new Uint8Array(bytes));
+  const linhas: Record<string, string> = {};
+  const resultado = banco.exec('SELECT key, value FROM kv');
+  for (const [chave, valor] of resultado[0]?.values ?? []) {
+    linhas[String(chave)] = String(valor);
+  }
+  return linhas;
+}
+
+/** Everything the page keeps in localStorage. */
+export function lerLocalStorage(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+}
+
+/** Restores the demo back end to its fixtures and clears every configured failure. */
+export async function reiniciarDemo(page: Page): Promise<void> {
+  await page.request.post(`${API}/__demo/reset`);
+}
+
+/** Makes requests to `rota` fail the given way until the next reset. */
+export async function falharRota(
+  page: Page,
+  rota: string,
+  tipo: 401 | 'TK_401' | 500 | 'lento',
+  extra: { metodo?: string; vezes?: number; atrasoMs?: number } = {},
+): Promise<void> {
+  await page.request.post(`${API}/__demo/falha`, { data: { rota, tipo, ...extra } });
+}
+
+/** Sets demo switches (home type, login wall, parameter overrides). */
+export async function configurarDemo(page: Page, config: Record<string, unknown>): Promise<void> {
+  await page.request.post(`${API}/__demo/config`, { data: config });
+}
+
+/** The requests the demo back end has seen, newest last. */
+export async function requisicoesVistas(
+  page: Page,
+): Promise<Array<{ metodo: string; caminho: string; headers: Record<string, string> }>> {
+  const resposta = await page.request.get(`${API}/__demo/requisicoes`);
+  return resposta.json();
+}

@@ -1,0 +1,218 @@
+import { HttpClient, HttpHeaders, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ArmazenamentoLocal, Rede } from '../../plataforma';
+import { ArmazenamentoLocalFalso, RedeFalsa, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
+import { ModaisPorNome } from '../../navegacao/registro/modais-por-nome';
+import { Parametros } from '../config/parametros';
+import { Events } from '../eventos/events';
+import { ParametrosService } from '../parametros/parametros.service';
+import { HttpInterceptorImpl, httpInterceptorProviders } from './http-interceptor';
+
+describe('HttpInterceptorImpl', () => {
+  let http: HttpClient;
+  let controle: HttpTestingController;
+  let local: ArmazenamentoLocalFalso;
+  let sairam: number;
+  let modaisAbertos: string[];
+  let fecharModal: () => void;
+
+  beforeEach(() => {
+    ParametrosService.parametros = {};
+    Parametros.app = 'CLI';
+    Parametros.usaJwt = true;
+    Parametros.tenant = '15';
+    modaisAbertos = [];
+    TestBed.configureTestingModule({
+      providers: [
+        ...providePlataformaFalsa(),
+        provideHttpClient(withInterceptors(httpInterceptorProviders)),
+        provideHttpClientTesting(),
+        {
+          provide: ModaisPorNome,
+          useValue: {
+            abrir: (nome: string) => {
+              modaisAbertos.push(nome);
+              let fechar!: () => void;
+              const dispensado = new Promise<void>((resolve) => (fechar = resolve));
+              fecharModal = fechar;
+              return Promise.resolve({ onDidDismiss: () => dispensado });
+            },
+          },
+        },
+      ],
+    });
+    http = TestBed.inject(HttpClient);
+    controle = TestBed.inject(HttpTestingController);
+    local = TestBed.inject(ArmazenamentoLocal) as ArmazenamentoLocalFalso;
+    sairam = 0;
+    TestBed.inject(Events).subscribe('UNAUTHORIZED', () => sairam++);
+  });
+
+  afterEach(() => {
+    Parametros.app = 'CLI';
+    vi.useRealTimers();
+  });
+
+  function headersDe(url: string, headers?: HttpHeaders): HttpHeaders {
+    http.get(url, { headers }).subscribe({ error: () => undefined });
+    const pedido = controle.expectOne(url);
+    pedido.flush({});
+    return pedido.request.headers;
+  }
+
+  function comoRegistro(headers: HttpHeaders): Record<string, string | null> {
+    return Object.fromEntries(headers.keys().map((nome) => [nome, headers.get(nome)]));
+  }
+
+  describe('the header table', () => {
+    it('sends only the area, tenant, operator, api-key and JSON type when nobody is signed in', () => {
+      expect(comoRegistro(headersDe(`${Parametros.url}/api/x`))).toEqual({
+        app: 'CLI',
+        tenant: '15',
+        operadora: 'ZelmarSerraKyvane',
+        'api-key': Parametros.apiKeyAZ,
+        'Content-Type': 'application/json',
+      });
+    });
+
+    it.each([
+      ['the beneficiary area sends the card', 'CLI', { carteira: '00150000000000017', idUsuario: '10' }, ['crm']],
+      ['the doctor area sends the CRM and the doctor id', 'VUZ', { crm: '12345', idUsuario: '99' }, ['carteira']],
+      ['the employee area sends neither card nor CRM', 'COLAB', { idUsuario: '10' }, ['carteira', 'crm']],
+    ])('%s', (_caso, area, esperados, ausentes) => {
+      Parametros.app = area;
+      ParametrosService.parametros.usuario = { userID: 10, idCooperado: 99, socialNumber: '00150000000000017', dados: { CRM: '12345' } };
+      local.setItem('token', 'tok-1');
+      const headers = headersDe(`${Parametros.url}/api/x`);
+      for (const [nome, valor] of Object.entries(esperados)) {
+        expect(headers.get(nome)).toBe(valor);
+      }
+      for (const nome of ausentes) {
+        expect(headers.has(nome)).toBe(false);
+      }
+      expect(headers.get('AuthenticationToken')).toBe('tok-1');
+    });
+
+    it.each([['undefined'], ['']])('takes the held tokenResponse when the stored token is %j', (armazenado) => {
+      local.setItem('token', armazenado);
+      ParametrosService.parametros.usuario = { tokenResponse: 'do-holder' };
+      expect(headersDe(`${Parametros.url}/api/x`).get('AuthenticationToken')).toBe('do-holder');
+    });
+
+    it('sends the referral token when one is stored', () => {
+      local.setItem('incentivadorOauth', 'Bearer abc');
+      expect(headersDe(`${Parametros.url}/api/x`).get('incentivadorOauth')).toBe('Bearer abc');
+    });
+
+    it('leaves out a zero user id', () => {
+      ParametrosService.parametros.usuario = { userID: 0 };
+      expect(headersDe(`${Parametros.url}/api/x`).has('idUsuario')).toBe(false);
+    });
+
+    it('lets the caller\'s value win and keeps the caller\'s own headers', () => {
+      const headers = headersDe(`${Parametros.url}/api/x`, new HttpHeaders({ app: 'OUTRO', assinatura: 's1', 'content-type': 'text/plain' }));
+      expect(headers.get('app')).toBe('OUTRO');
+      expect(headers.get('assinatura')).toBe('s1');
+      expect(headers.getAll('Content-Type')).toEqual(['text/plain']);
+    });
+
+    it('drops the Content-Type when the caller asks for "auto", so the multipart boundary is set by the client', () => {
+      const headers = headersDe(`${Parametros.url}/api/upload`, new HttpHeaders({ 'Content-Type': 'auto' }));
+      expect(headers.has('Content-Type')).toBe(false);
+    });
+
+    it('adds the common headers to the function host too', () => {
+      expect(headersDe(`${Parametros.url_push}Parametros/15/CLI`).get('tenant')).toBe('15');
+    });
+
+    it.each([
+      ['the search index', 'https://busca.example.net/indexes/cidades'],
+      ['a host whose name starts like the API', `${Parametros.url}.evil.example/api/x`],
+    ])('sends nothing of its own to %s', (_caso, url) => {
+      local.setItem('token', 'segredo');
+      const headers = headersDe(url, new HttpHeaders({ 'api-key': 'chave-do-indice' }));
+      expect(comoRegistro(headers)).toEqual({ 'api-key': 'chave-do-indice' });
+    });
+
+    it('gives the header record for native uploads', () => {
+      expect(TestBed.inject(HttpInterceptorImpl).obterDefaultHeadersKeyValue()['Content-Type']).toBe('application/json');
+    });
+  });
+
+  describe('an expired sign-in', () => {
+    function responder(status: number, corpo: object): unknown {
+      let falha: unknown;
+      http.get(`${Parametros.url}/api/x`).subscribe({ error: (erro) => (falha = erro) });
+      controle.expectOne(`${Parametros.url}/api/x`).flush(corpo, { status, statusText: 'x' });
+      return falha;
+    }
+
+    it.each([
+      ['a 401', 401, {}, 1],
+      ['a 500 whose body says TK_401', 500, { ExceptionMessage: 'TK_401' }, 1],
+      ['a 403', 403, {}, 0],
+      ['a 500 with another message', 500, { ExceptionMessage: 'outro' }, 0],
+    ])('publishes UNAUTHORIZED %d time(s) for %s', (_caso, status, corpo, vezes) => {
+      const falha = responder(status, corpo);
+      expect(sairam).toBe(vezes);
+      expect(falha).toMatchObject({ status });
+    });
+
+    it('publishes nothing when the build does not use the token rule', () => {
+      Parametros.usaJwt = false;
+      responder(401, {});
+      expect(sairam).toBe(0);
+    });
+
+    it('lets a successful answer that carries TK_401 pass untouched', () => {
+      let corpo: unknown;
+      http.get(`${Parametros.url}/api/x`).subscribe((valor) => (corpo = valor));
+      controle.expectOne(`${Parametros.url}/api/x`).flush({ ExceptionMessage: 'TK_401' });
+      expect(sairam).toBe(0);
+      expect(corpo).toEqual({ ExceptionMessage: 'TK_401' });
+    });
+  });
+
+  describe('given the tenant build and no connection', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ now: 1_000_000, toFake: ['Date'] });
+      (TestBed.inject(Rede) as RedeFalsa).definirOnline(false);
+    });
+
+    function pedir(): void {
+      http.get(`${Parametros.url}/api/x`).subscribe({ error: () => undefined });
+    }
+
+    it('opens one notice for requests close together and a new one only after 3000 ms', async () => {
+      pedir();
+      await Promise.resolve();
+      vi.setSystemTime(1_001_000);
+      pedir();
+      expect(modaisAbertos).toEqual(['ModalAvisoSemRedeZyl']);
+      fecharModal();
+      await Promise.resolve();
+      await Promise.resolve();
+      vi.setSystemTime(1_002_000);
+      pedir();
+      expect(modaisAbertos).toHaveLength(1);
+      vi.setSystemTime(1_003_500);
+      pedir();
+      expect(modaisAbertos).toHaveLength(2);
+      controle.match(() => true).forEach((p) => p.flush({}));
+    });
+
+    it('still sends the request', () => {
+      pedir();
+      expect(controle.match(`${Parametros.url}/api/x`)).toHaveLength(1);
+    });
+
+    it('shows no notice for another tenant', () => {
+      Parametros.tenant = '3';
+      pedir();
+      Parametros.tenant = '15';
+      expect(modaisAbertos).toEqual([]);
+      controle.match(() => true).forEach((p) => p.flush({}));
+    });
+  });
+});

@@ -1,0 +1,11 @@
+export { Arquivo } from './arquivo';
+export { ButtonModalZyl } from './button-modal-zyl';
+export type { EstilosCss } from './button-modal-zyl';
+export { DadosCooperado } from './dados-cooperado';
+export { DocumentoProtocolo } from './documento-protocolo';
+export { Endereco } from './endereco';
+export { Local } from './local';
+export { MesPeriodo } from './mes-periodo';
+export { ModalBasicoZylModel } from './modal-basico-zyl.model';
+export { Periodo } from './periodo';
+export { RespostaSolicitacao } from './resposta-solicitacao';

@@ -1,0 +1,146 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ArmazenamentoNativo, Dispositivo } from '../../plataforma';
+import { ArmazenamentoNativoFalso, DispositivoFalso, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
+import { SqliteStorageService } from '../armazenamento/sqlite-storage.service';
+import { Parametros } from '../config/parametros';
+import { Events } from '../eventos/events';
+import { ParametrosService } from './parametros.service';
+
+describe('ParametrosService', () => {
+  let servico: ParametrosService;
+  let storage: SqliteStorageService;
+  let http: HttpTestingController;
+  let eventos: string[];
+
+  beforeEach(async () => {
+    SqliteStorageService.fecharParaTestes();
+    ParametrosService.parametros = {};
+    Parametros.app = 'CLI';
+    TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), provideHttpClient(), provideHttpClientTesting()] });
+    servico = TestBed.inject(ParametrosService);
+    storage = TestBed.inject(SqliteStorageService);
+    http = TestBed.inject(HttpTestingController);
+    await storage.iniciar();
+    eventos = [];
+    const bus = TestBed.inject(Events);
+    bus.subscribe('buscouParametros', () => eventos.push('buscouParametros'));
+    bus.subscribe('buscouParametrosError', () => eventos.push('buscouParametrosError'));
+  });
+
+  afterEach(() => {
+    SqliteStorageService.fecharParaTestes();
+    Parametros.app = 'CLI';
+  });
+
+  describe('reading a stored parameter', () => {
+    it('gives the empty text when no list of the area is stored', async () => {
+      expect(await servico.getValorParametro('habilitarMenuZyl')).toBe('');
+    });
+
+    it.each([
+      ['a flag', 'habilitarMenuZyl', 'true'],
+      ['a JSON list', 'listaAppAtivo', ['CLI', 'VUZ']],
+      ['a JSON record', 'config', { a: 1 }],
+      ['a brace that is not JSON, as its text', 'quebrado', '{nao e json'],
+      ['a colour, as its text', 'cor', '#00995D'],
+      ['the first of two records with one key', 'duplicado', 'primeiro'],
+      ['null for a key the list lacks', 'ausente', null],
+    ])('reads %s', async (_caso, chave, esperado) => {
+      await storage.set('parametrosCLI', [
+        { Chave: 'habilitarMenuZyl', Valor: 'true' },
+        { Chave: 'listaAppAtivo', Valor: '["CLI","VUZ"]' },
+        { Chave: 'config', Valor: '{"a":1}' },
+        { Chave: 'quebrado', Valor: '{nao e json' },
+        { Chave: 'cor', Valor: '#00995D' },
+        { Chave: 'duplicado', Valor: 'primeiro' },
+        { Chave: 'duplicado', Valor: 'segundo' },
+      ]);
+      expect(await servico.getValorParametro(chave)).toEqual(esperado);
+    });
+
+    it('reads the list of the given area instead of the current one', async () => {
+      await storage.set('parametrosVUZ', [{ Chave: 'x', Valor: 'medico' }]);
+      expect(await servico.getValorParametro('x', 'VUZ')).toBe('medico');
+      expect(await servico.getValorParametro('x')).toBe('');
+    });
+  });
+
+  describe('fetching the lists', () => {
+    it('stores the answer of the area and then announces it', async () => {
+      await servico.buscarParametrosExternos('CLI');
+      http.expectOne(`${Parametros.url}/api/parametros/v1.0/app/CLI`).flush([{ Chave: 'a', Valor: 'b' }]);
+      await vi.waitFor(() => expect(eventos).toEqual(['buscouParametros']));
+      expect(await storage.get('parametrosCLI')).toEqual([{ Chave: 'a', Valor: 'b' }]);
+    });
+
+    it('keeps the stored list and announces the failure when the request fails', async () => {
+      await storage.set('parametrosCLI', [{ Chave: 'a', Valor: 'antigo' }]);
+      await servico.buscarParametrosExternos('CLI');
+      http.expectOne(`${Parametros.url}/api/parametros/v1.0/app/CLI`).flush('x', { status: 500, statusText: 'Erro' });
+      expect(eventos).toEqual(['buscouParametrosError']);
+      expect(await storage.get('parametrosCLI')).toEqual([{ Chave: 'a', Valor: 'antigo' }]);
+    });
+
+    it('asks both areas in a unified build and restores the stored user', async () => {
+      await storage.set('parametros', { usuario: { userID: 7, name: 'Maria' }, device: { deviceId: 'x' } });
+      await servico.getData();
+      expect(ParametrosService.parametros.usuario).toEqual({ userID: 7, name: 'Maria' });
+      http.expectOne(`${Parametros.url}/api/parametros/v1.0/app/CLI`).flush([]);
+      http.expectOne(`${Parametros.url}/api/parametros/v1.0/app/VUZ`).flush([]);
+      await vi.waitFor(() => expect(eventos).toEqual(['buscouParametros', 'buscouParametros']));
+    });
+
+    it('writes the holder to native storage on a phone with a fresh installation', async () => {
+      (TestBed.inject(Dispositivo) as DispositivoFalso).nativo = true;
+      ParametrosService.parametros.device = { deviceId: '42abc' };
+      await servico.getData();
+      http.match(() => true).forEach((pedido) => pedido.flush([]));
+      const nativo = TestBed.inject(ArmazenamentoNativo) as ArmazenamentoNativoFalso;
+      expect(nativo.itens.get('parametros')).toEqual({ device: { deviceId: '42abc' } });
+    });
+
+    it('asks one parameter of the function host with its access key and the key as second query value', () => {
+      servico.getParametroPorChave('habilitarLoginWall', 'CLI').subscribe();
+      const pedido = http.expectOne(() => true);
+      expect(pedido.request.url).toBe(`${Parametros.url_push}Parametros/15/CLI${Parametros.parametrosAuth}&chave=habilitarLoginWall`);
+    });
+  });
+
+  describe('the holder', () => {
+    it.each([
+      ['the beneficiary area', 'CLI', 10],
+      ['the doctor area of a unified build', 'VUZ', 99],
+    ])('gives the id of %s', (_caso, area, esperado) => {
+      Parametros.app = area;
+      ParametrosService.parametros.usuario = { userID: 10, idCooperado: 99 };
+      expect(servico.getIdUsuarioAtual()).toBe(esperado);
+    });
+
+    it('removes the user and keeps the device id', async () => {
+      ParametrosService.parametros = { usuario: { userID: 1 }, device: { deviceId: 'd1' } };
+      await servico.removerDadosUsuario();
+      expect(await storage.get('parametros')).toEqual({ usuario: null, device: { deviceId: 'd1' } });
+    });
+
+    it('writes nothing when there is no user to remove', async () => {
+      await servico.removerDadosUsuario();
+      expect(await storage.get('parametros')).toBeNull();
+    });
+  });
+
+  describe('the operator record', () => {
+    it('is empty with no stored list and upper-cases the name', async () => {
+      expect(await servico.getDadosZelmar()).toEqual({});
+      await storage.set('parametrosCLI', [
+        { Chave: 'nomeZelmar', Valor: 'Zelmar Serra' },
+        { Chave: 'cpnjZelmar', Valor: '12.345.678/0001-90' },
+      ]);
+      const dados = await servico.getDadosZelmar();
+      expect(dados.nome).toBe('ZELMAR SERRA');
+      expect(dados.cnpj).toBe('12.345.678/0001-90');
+      expect(dados.siteZelmar).toBeNull();
+    });
+  });
+});

@@ -1,0 +1,5 @@
+export { AccentFold } from './accent-fold';
+export { calcularDistancia, deg2rad } from './calcular-distancia';
+export { camelizarChave, camelizeKeys } from './camelize-keys';
+export { somenteDigitos } from './somente-digitos';
+export { UtilsService } from './utils.service';
