@@ -7,8 +7,11 @@ const BRANCO = '#FFFFFF';
 type SecaoBase = Pick<SecaoDemo, 'Id' | 'Tipo' | 'Titulo'> & { configuracao: Record<string, unknown> } & Partial<SecaoDemo>;
 
 /** A section record with the defaults of the operator's back end. */
-function secao({ configuracao, ...campos }: SecaoBase): SecaoDemo {
+function secao({ configuracao, Id, Tipo, Titulo, ...campos }: SecaoBase): SecaoDemo {
   return {
+    Id,
+    Tipo,
+    Titulo,
     SubTitulo: '',
     Configuracao: JSON.stringify(configuracao),
     Card: { Ativo: true, EstiloCard: { Cor: BRANCO, CorDeFundo: VERDE, Tamanho: 1, Posicao: '' } },
@@ -19,7 +22,7 @@ function secao({ configuracao, ...campos }: SecaoBase): SecaoDemo {
     LinkExterno: null,
     LinkInterno: null,
     ExibirMenu: true,
-    Ordem: campos.Id,
+    Ordem: Id,
     Icone: 'fa fa-circle',
     ...campos,
   };

@@ -17,7 +17,14 @@ export abstract class Dispositivo {
   abstract obterId(): Promise<string | null>;
   /** Model name, for device reports. */
   abstract modelo(): string;
+  /** Manufacturer, for device reports; null when the platform does not tell. */
+  fabricante(): string | null {
+    return null;
+  }
 }
+
+/** localStorage key of the id this browser installation drew for itself. */
+export const CHAVE_ID_DISPOSITIVO_NAVEGADOR = 'idDispositivoNavegador';
 
 /** The browser: always ready, never native; device kind from the screen size. */
 @Injectable()
@@ -42,9 +49,22 @@ export class DispositivoNavegador extends Dispositivo {
     }
     return 'desktop';
   }
+  /**
+   * A browser has no device id of its own, so the installation draws one once and keeps it:
+   * the multi-device lock and the push hub must see the same device at every start.
+   * Null only when the browser offers no storage at all (private modes that refuse it).
+   */
   obterId(): Promise<string | null> {
-    // A browser has no device id of its own; the sign-in service draws one.
-    return Promise.resolve(null);
+    try {
+      let id = localStorage.getItem(CHAVE_ID_DISPOSITIVO_NAVEGADOR);
+      if (!id) {
+        id = crypto.randomUUID();
+        localStorage.setItem(CHAVE_ID_DISPOSITIVO_NAVEGADOR, id);
+      }
+      return Promise.resolve(id);
+    } catch {
+      return Promise.resolve(null);
+    }
   }
   modelo(): string {
     return navigator.userAgent.slice(0, 80);

@@ -1,14 +1,22 @@
 import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
+import { AbridorArquivos, AbridorArquivosNavegador } from './abridor-arquivos';
+import { Calendario, CalendarioNavegador } from './calendario';
+import { SeletorArquivosNativo, SeletorArquivosNativoNavegador } from './seletor-arquivos-nativo';
+import { SistemaArquivos, SistemaArquivosNavegador } from './sistema-arquivos';
 import { AcoesRapidas, AcoesRapidasNavegador } from './acoes-rapidas';
 import { Analytics, AnalyticsNavegador } from './analytics';
 import { ArmazenamentoLocal, ArmazenamentoLocalNavegador, ArmazenamentoNativo, ArmazenamentoNativoNavegador } from './armazenamento';
 import { ArmazenamentoProtegido, ArmazenamentoProtegidoNavegador } from './armazenamento-protegido';
 import { BarraStatus, BarraStatusNavegador } from './barra-status';
+import { Biometria, BiometriaNavegador } from './biometria';
 import { CacheImagens, CacheImagensNavegador } from './cache-imagens';
+import { Camera, CameraNavegador } from './camera';
 import { Dispositivo, DispositivoNavegador } from './dispositivo';
 import { EncerramentoApp, EncerramentoAppNavegador } from './encerramento-app';
 import { GravacaoTela, GravacaoTelaNavegador } from './gravacao-tela';
+import { NavegadorExterno, NavegadorExternoNavegador } from './navegador-externo';
 import { NotificacoesLocais, NotificacoesLocaisNavegador } from './notificacoes-locais';
+import { NotificacoesPush, NotificacoesPushNavegador } from './notificacoes-push';
 import { Rede, RedeNavegador } from './rede';
 import { MotorSqlite } from './sqlite/motor-sqlite';
 import { MotorSqliteNavegador } from './sqlite/motor-sqlite-navegador';
@@ -18,15 +26,23 @@ import { VersaoApp, VersaoAppNavegador } from './versao-app';
 import { ZoomTexto, ZoomTextoNavegador } from './zoom-texto';
 
 export * from './acoes-rapidas';
+export * from './abridor-arquivos';
+export * from './calendario';
+export * from './seletor-arquivos-nativo';
+export * from './sistema-arquivos';
 export * from './analytics';
 export * from './armazenamento';
 export * from './armazenamento-protegido';
 export * from './barra-status';
+export * from './biometria';
 export * from './cache-imagens';
+export * from './camera';
 export * from './dispositivo';
 export * from './encerramento-app';
 export * from './gravacao-tela';
+export * from './navegador-externo';
 export * from './notificacoes-locais';
+export * from './notificacoes-push';
 export * from './rede';
 export * from './sqlite/motor-sqlite';
 export * from './teclado';
@@ -36,6 +52,10 @@ export * from './zoom-texto';
 
 /** Browser implementations of every native capability; swapping to native ones is this one list. */
 export const PROVEDORES_PLATAFORMA_NAVEGADOR: Provider[] = [
+  { provide: Calendario, useClass: CalendarioNavegador },
+  { provide: SistemaArquivos, useClass: SistemaArquivosNavegador },
+  { provide: AbridorArquivos, useClass: AbridorArquivosNavegador },
+  { provide: SeletorArquivosNativo, useClass: SeletorArquivosNativoNavegador },
   { provide: Dispositivo, useClass: DispositivoNavegador },
   { provide: ArmazenamentoNativo, useClass: ArmazenamentoNativoNavegador },
   { provide: ArmazenamentoLocal, useClass: ArmazenamentoLocalNavegador },
@@ -53,6 +73,10 @@ export const PROVEDORES_PLATAFORMA_NAVEGADOR: Provider[] = [
   { provide: EncerramentoApp, useClass: EncerramentoAppNavegador },
   { provide: CacheImagens, useClass: CacheImagensNavegador },
   { provide: MotorSqlite, useClass: MotorSqliteNavegador },
+  { provide: NavegadorExterno, useClass: NavegadorExternoNavegador },
+  { provide: Biometria, useClass: BiometriaNavegador },
+  { provide: NotificacoesPush, useClass: NotificacoesPushNavegador },
+  { provide: Camera, useClass: CameraNavegador },
 ];
 
 /** Provides the platform layer of the browser build. */

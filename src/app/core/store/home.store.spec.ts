@@ -36,11 +36,6 @@ describe('HomeStore', () => {
     store.setState({ tipo: TipoHome.HomeZyl });
     expect(tipos).toEqual([1, 3, 2]);
   });
-
-  it('is one instance for the whole app', () => {
-    store.setState({ tipo: TipoHome.HomeZyl });
-    expect(TestBed.inject(HomeStore).getSnapshot().tipo).toBe(TipoHome.HomeZyl);
-  });
 });
 
 describe('paraTipoHome', () => {

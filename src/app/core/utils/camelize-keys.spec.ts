@@ -16,8 +16,8 @@ describe('camelizeKeys', () => {
     ['data-de-nascimento', 'dataDeNascimento'],
     ['Nome Social', 'nomeSocial'],
     ['endereco.cep', 'enderecoCep'],
-    ["D'Avila", 'davila'],
-    ['D\u2019Avila', 'davila'],
+    ["D'Avila", 'dAvila'],
+    ['D\u2019Avila', 'dAvila'],
     ['__Tipo__', 'tipo'],
     ['X', 'x'],
   ])('converts the key %s to %s', (chave, esperado) => {

@@ -1,22 +1,36 @@
 import { Provider } from '@angular/core';
+import { AbridorArquivos } from '../abridor-arquivos';
+import { Calendario } from '../calendario';
+import { SeletorArquivosNativo } from '../seletor-arquivos-nativo';
+import { SistemaArquivos } from '../sistema-arquivos';
+import { AbridorArquivosFalso, SeletorArquivosNativoFalso, SistemaArquivosFalso } from './arquivos-falso';
+import { CalendarioFalso } from './calendario-falso';
 import { EMPTY, Observable, Subject } from 'rxjs';
 import { AcaoRapida, AcoesRapidas } from '../acoes-rapidas';
 import { Analytics } from '../analytics';
 import { ArmazenamentoLocal, ArmazenamentoNativo } from '../armazenamento';
 import { ArmazenamentoProtegido } from '../armazenamento-protegido';
 import { BarraStatus } from '../barra-status';
+import { Biometria } from '../biometria';
 import { CacheImagens } from '../cache-imagens';
+import { Camera } from '../camera';
 import { Dispositivo, TipoDispositivo } from '../dispositivo';
 import { EncerramentoApp } from '../encerramento-app';
 import { GravacaoTela } from '../gravacao-tela';
+import { NavegadorExterno } from '../navegador-externo';
 import { NotificacaoLocal, NotificacoesLocais } from '../notificacoes-locais';
+import { NotificacoesPush } from '../notificacoes-push';
 import { Rede } from '../rede';
 import { MotorSqlite } from '../sqlite/motor-sqlite';
 import { Teclado } from '../teclado';
 import { TelaAbertura } from '../tela-abertura';
 import { VersaoApp } from '../versao-app';
 import { ZoomTexto } from '../zoom-texto';
+import { BiometriaFalsa } from './biometria-falso';
+import { CameraFalsa } from './camera-falso';
 import { MotorSqliteMemoria } from './motor-sqlite-memoria';
+import { NavegadorExternoFalso } from './navegador-externo-falso';
+import { NotificacoesPushFalsas } from './notificacoes-push-falso';
 
 export class DispositivoFalso extends Dispositivo {
   nativo = false;
@@ -236,6 +250,10 @@ export class CacheImagensFalso extends CacheImagens {
 /** Fakes of the whole platform layer; tests inject the abstract class and get the fake. */
 export function providePlataformaFalsa(): Provider[] {
   return [
+    { provide: Calendario, useClass: CalendarioFalso },
+    { provide: SistemaArquivos, useClass: SistemaArquivosFalso },
+    { provide: AbridorArquivos, useClass: AbridorArquivosFalso },
+    { provide: SeletorArquivosNativo, useClass: SeletorArquivosNativoFalso },
     { provide: Dispositivo, useClass: DispositivoFalso },
     { provide: ArmazenamentoNativo, useClass: ArmazenamentoNativoFalso },
     { provide: ArmazenamentoLocal, useClass: ArmazenamentoLocalFalso },
@@ -253,5 +271,9 @@ export function providePlataformaFalsa(): Provider[] {
     { provide: EncerramentoApp, useClass: EncerramentoAppFalso },
     { provide: CacheImagens, useClass: CacheImagensFalso },
     { provide: MotorSqlite, useClass: MotorSqliteMemoria },
+    { provide: NavegadorExterno, useClass: NavegadorExternoFalso },
+    { provide: Biometria, useClass: BiometriaFalsa },
+    { provide: NotificacoesPush, useClass: NotificacoesPushFalsas },
+    { provide: Camera, useClass: CameraFalsa },
   ];
 }

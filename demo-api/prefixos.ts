@@ -1,0 +1,14 @@
+/**
+ * Prefix of each service the app reaches; each base URL of the app is a setting pointed here.
+ * The search index, postal-code and maps services get prefixes of their own beside these.
+ */
+export const PREFIXOS = {
+  /** App API: the app's `url` + "/api/...". */
+  api: '/api',
+  /** Function host: the app's `url_push` is "http://localhost:PORT/funcoes/api/". */
+  funcoes: '/funcoes/api',
+  /** Images and files the fixtures point at. */
+  arquivos: '/arquivos',
+  /** Control route of the tests. */
+  controle: '/__demo',
+} as const;

@@ -1,0 +1,65 @@
+import { expect, test } from '@playwright/test';
+import { falharRota, lerLocalStorage, lerTabelaKv, reiniciarDemo, requisicoesVistas, semearArmazenamento } from './apoio/armazenamento';
+
+test.beforeEach(async ({ page }) => {
+  await reiniciarDemo(page);
+});
+
+test('a first start asks the parameter lists of both areas with the common headers', async ({ page }) => {
+  await page.goto('/');
+  await expect
+    .poll(async () => (await requisicoesVistas(page)).filter((r) => /\/api\/parametros\/v1\.0\/app\/(cli|vuz)$/i.test(r.caminho)).length)
+    .toBeGreaterThanOrEqual(2);
+  const pedido = (await requisicoesVistas(page)).find((r) => /\/api\/parametros\/v1\.0\/app\/cli$/i.test(r.caminho));
+  expect(pedido?.headers).toMatchObject({ app: 'CLI', tenant: '15', operadora: 'ZelmarSerraKyvane', 'content-type': 'application/json' });
+  expect(pedido?.headers['api-key']).toMatch(/^[0-9A-F]{32}$/);
+  expect(pedido?.headers['authenticationtoken']).toBeUndefined();
+  await expect.poll(async () => Object.keys(await lerTabelaKv(page))).toEqual(expect.arrayContaining(['parametrosCLI', 'parametrosVUZ']));
+});
+
+test('a parameter failure shows one error dialog whose retry succeeds', async ({ page }) => {
+  await falharRota(page, '/api/parametros/v1.0/app/', 500, { vezes: 2 });
+  await page.goto('/');
+  const dialogo = page.getByRole('alertdialog', { name: 'Erro' });
+  await expect(dialogo).toBeVisible();
+  await expect(dialogo).toContainText('Ocorreu uma instabilidade em nossos serviços.');
+  await expect(page.getByRole('alertdialog', { name: 'Erro' })).toHaveCount(1);
+  await dialogo.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect.poll(async () => Object.keys(await lerTabelaKv(page))).toEqual(expect.arrayContaining(['parametrosCLI', 'parametrosVUZ']));
+  await expect(page.getByRole('alertdialog', { name: 'Erro' })).toHaveCount(0);
+});
+
+test('a 401 answer to a signed-in request signs the user out', async ({ page }) => {
+  const usuario = { userID: 1, name: 'MARIA', socialNumber: '00150000000000017', cpf: '01234567890', token: 'token-expirado', tokenResponse: 'token-expirado' };
+  await semearArmazenamento(
+    page,
+    {
+      autenticado: true,
+      usuario,
+      parametros: { usuario, device: { deviceId: '1234abc' } },
+      numeroCarteira: '00150000000000017',
+      parametrosCLI: [{ Chave: 'validarSituacaoUsuario', Valor: 'true' }],
+    },
+    { token: 'token-expirado' },
+  );
+  await falharRota(page, '/api/contrato/v1', 401);
+  await page.goto('/');
+  await expect.poll(async () => Object.keys(await lerTabelaKv(page))).not.toContain('autenticado');
+  const kv = await lerTabelaKv(page);
+  expect(kv['usuario']).toBeUndefined();
+  expect(kv['numeroCarteira']).toBe('"00150000000000017"');
+  await expect.poll(async () => JSON.parse((await lerTabelaKv(page))['parametros'] ?? '{}').usuario ?? null).toBeNull();
+  expect((await lerLocalStorage(page))['token']).toBeUndefined();
+});
+
+test('a reload keeps what the store held', async ({ page }) => {
+  await semearArmazenamento(page, { zoomAcessibilidade: 115, loginCpf: '01234567890' });
+  await page.goto('/');
+  await expect.poll(async () => Object.keys(await lerTabelaKv(page))).toContain('parametrosCLI');
+  await page.reload();
+  await expect.poll(async () => Object.keys(await lerTabelaKv(page))).toContain('fixModalAvaliacaoZyl');
+  const kv = await lerTabelaKv(page);
+  expect(kv['loginCpf']).toBe('"01234567890"');
+  expect(kv['zoomAcessibilidade']).toBe('115');
+  expect(kv['parametrosCLI']).toContain('Chave');
+});

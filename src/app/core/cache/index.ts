@@ -1,0 +1,1 @@
+export { CacheService, TTL_PADRAO_SEGUNDOS } from './cache.service';

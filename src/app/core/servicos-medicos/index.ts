@@ -1,0 +1,2 @@
+export { ServicosMedicosService } from './servicos-medicos.service';
+export type { ServicoMedico, TipoServicoMedico } from './servicos-medicos.service';

@@ -1,0 +1,72 @@
+import { LoadingController } from '@ionic/angular';
+
+/** Text of every loading dialog of the edition page bases. */
+export const TEXTO_AGUARDE = 'Aguarde...';
+
+/**
+ * One screen's blocking loading dialog and the mark that it is up.
+ *
+ * Nested steps of a screen call `exibir` several times and `fechar` once, so the mark keeps a
+ * single dialog per screen. Two faults of the dialog's simple form are mended here:
+ * - a dialog that closes itself at its time limit clears the mark, so the screen's next
+ *   request shows its dialog again instead of running without one;
+ * - a `fechar` that comes while the dialog is still being created (a fast answer) keeps it
+ *   from appearing afterwards, where it would block the screen until its time limit.
+ */
+export class CarregamentoPagina {
+  /** True from `exibir` until `fechar` or the dialog's own timed close. */
+  ativo = false;
+  /** The dialog last created. */
+  dialogo: HTMLIonLoadingElement | undefined;
+  /** Changes at every `fechar`, so a creation under way knows it is no longer wanted. */
+  private geracao = 0;
+
+  constructor(
+    private readonly controlador: LoadingController,
+    private readonly duracaoPadraoMs: number,
+  ) {}
+
+  /**
+   * Shows the dialog unless one is marked up; resolves once it is on screen (at once when one
+   * was up already). `infinito` gives a dialog without a time limit.
+   */
+  async exibir(infinito = false, mensagem = TEXTO_AGUARDE, duracaoMs = this.duracaoPadraoMs): Promise<void> {
+    if (this.ativo) {
+      return;
+    }
+    this.ativo = true;
+    const minhaGeracao = this.geracao;
+    const dialogo = await this.controlador.create({
+      message: mensagem,
+      duration: infinito ? undefined : duracaoMs,
+      backdropDismiss: false,
+    });
+    if (minhaGeracao !== this.geracao) {
+      return;
+    }
+    this.dialogo = dialogo;
+    void dialogo.onDidDismiss().then(() => {
+      if (this.dialogo === dialogo) {
+        this.dialogo = undefined;
+        this.ativo = false;
+      }
+    });
+    await dialogo.present();
+    if (minhaGeracao !== this.geracao) {
+      // Closed while it was appearing: an overlay that is not yet presented ignores dismiss.
+      await dialogo.dismiss();
+    }
+  }
+
+  /** Closes the marked dialog and clears the mark; does nothing when none is marked. */
+  fechar(): void {
+    if (!this.ativo) {
+      return;
+    }
+    this.ativo = false;
+    this.geracao++;
+    const dialogo = this.dialogo;
+    this.dialogo = undefined;
+    void dialogo?.dismiss();
+  }
+}

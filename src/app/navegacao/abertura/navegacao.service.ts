@@ -1,0 +1,228 @@
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
+import { Parametros } from '../../core/config/parametros';
+import { LogService } from '../../core/log/log.service';
+import { ParametrosService } from '../../core/parametros/parametros.service';
+import { AlvoLink, NavegadorExterno, linkPodeSerAberto } from '../../plataforma/navegador-externo';
+import { chaveComponentesBloqueados } from '../bloqueio/bloqueio-componente.service';
+import { idNaLista } from '../comum/comparacao';
+import { ListaDePaginas, PaginaSecao } from '../lista-de-paginas/lista-de-paginas';
+import { LoginWallService } from '../login-wall/login-wall.service';
+import { OnboardingService } from '../onboarding/onboarding.service';
+import { ModaisPorNome } from '../registro/modais-por-nome';
+import { PilhaNavegacao, ParametrosDeTela } from '../registro/pilha-navegacao';
+import { LinkMenu, Secao, ehLinkMenu } from '../secoes/secao.model';
+import { TabbarMenuService } from '../tabbar/tabbar-menu.service';
+import { GeradorTokenCartao } from './gerador-token-cartao';
+
+/** Placeholder token of outside links. */
+export interface TokenPlaceholder {
+  codigo: string;
+  /** Whole seconds; 0 when none was issued. */
+  validade: number;
+}
+
+/** Registered name of the onboarding carousel pushed before a section whose onboarding is due. */
+export const PAGINA_ONBOARDING = 'OnboardingZylPage';
+
+/**
+ * Opens what the server defines: a section's screen behind the login wall, the blocked
+ * sections and the section's onboarding, or an outside link with its user placeholders filled.
+ * Every place that opens a section comes through here.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavegacaoService {
+  private readonly pilhaRaiz = inject(PilhaNavegacao);
+  private readonly paginas = inject(ListaDePaginas);
+  private readonly loginWall = inject(LoginWallService);
+  private readonly onboarding = inject(OnboardingService);
+  private readonly tabbar = inject(TabbarMenuService);
+  private readonly storage = inject(SqliteStorageService);
+  private readonly navegador = inject(NavegadorExterno);
+  private readonly modais = inject(ModaisPorNome);
+  private readonly tokens = inject(GeradorTokenCartao);
+  private readonly log = inject(LogService);
+
+  /**
+   * Opens `secao` (a section, or a link such as {Url}); resolves once the screen is open, the
+   * link handed to the browser, or the opening refused. An absent section opens nothing.
+   */
+  async navegar(
+    secao: Secao | LinkMenu | null | undefined,
+    parametros: ParametrosDeTela | null = null,
+    menuHome = false,
+    removerPage = false,
+    nav: PilhaNavegacao = this.pilhaRaiz,
+  ): Promise<void> {
+    if (!secao) {
+      return;
+    }
+    if (ehLinkMenu(secao)) {
+      await this.abrirLinkExterno(await this.substituirParametros(secao.Url));
+      return;
+    }
+    if (await this.estaBloqueada(secao, parametros)) {
+      void this.avisar('Este conteúdo não está disponível para o seu perfil.');
+      return;
+    }
+    if (!(await this.loginWall.acessoPermitido(secao))) {
+      return;
+    }
+    const pagina = this.paginas.buscarPage(secao);
+    const parametrosTela: ParametrosDeTela = {
+      ...pagina.parametros,
+      ...(parametros ?? {}),
+      temTabbar: this.tabbar.exibeTabbarPara(secao.Id),
+    };
+    if (await this.onboarding.verificarExibicaoOnboarding(secao.Id)) {
+      const entrada = await this.onboarding.retornarOnboarding(secao.Id);
+      if (entrada) {
+        await nav.push(PAGINA_ONBOARDING, {
+          parametros: parametrosTela,
+          onboarding: entrada,
+          pageParametros: pagina,
+          metodo: () => this.abrirDepoisDoOnboarding(nav, pagina, parametrosTela, menuHome),
+        });
+        return;
+      }
+    }
+    if (await this.pushPage(nav, pagina, parametrosTela, menuHome, removerPage)) {
+      this.tabbar.verificarExibicaoTabbar(parametrosTela);
+    }
+  }
+
+  /**
+   * Pushes the page and, for menu navigation, keeps only the root below it. The screen opened
+   * from the menu always stays open (`removerPage` no longer removes it). Resolves whether
+   * the screen opened.
+   */
+  async pushPage(
+    navCtrl: PilhaNavegacao,
+    pageParametros: PaginaSecao,
+    parametros: ParametrosDeTela,
+    menuHome = false,
+    _removerPage = false,
+  ): Promise<boolean> {
+    const abriu = await navCtrl.push(pageParametros.pagina, parametros);
+    if (abriu && menuHome) {
+      await navCtrl.manterSomenteRaizEAtual();
+    }
+    return abriu;
+  }
+
+  /** The carousel's leave step: the section's screen takes the carousel's place. */
+  private async abrirDepoisDoOnboarding(
+    nav: PilhaNavegacao,
+    pagina: PaginaSecao,
+    parametros: ParametrosDeTela,
+    menuHome: boolean,
+  ): Promise<void> {
+    const abriu = await nav.substituir(pagina.pagina, parametros);
+    if (!abriu) {
+      return;
+    }
+    if (menuHome) {
+      await nav.manterSomenteRaizEAtual();
+    }
+    this.tabbar.verificarExibicaoTabbar(parametros);
+  }
+
+  /** A presence token for the signed-in card; an empty token when none can be issued. */
+  async gerarToken(): Promise<TokenPlaceholder> {
+    const token: TokenPlaceholder = { codigo: '', validade: 0 };
+    try {
+      const carteira = ParametrosService.parametros.usuario?.socialNumber;
+      if (!carteira) {
+        throw new Error('sem usuário logado');
+      }
+      const resposta = await firstValueFrom(this.tokens.gerarToken(carteira));
+      if (resposta && resposta.NumeroToken) {
+        token.codigo = String(resposta.NumeroToken);
+        token.validade = Number(resposta.ValidadeSegundos) || 0;
+      }
+    } catch (erro) {
+      this.log.erro('Erro ao gerar Token!', erro);
+    }
+    return token;
+  }
+
+  /**
+   * Fills the user placeholders of an outside link, each at its first occurrence. Values are
+   * URL-encoded, so a value can never change the address beyond its own place in it.
+   */
+  async substituirParametros(url: string): Promise<string> {
+    let endereco = String(url ?? '');
+    if (endereco.includes('@token')) {
+      const { codigo } = await this.gerarToken();
+      endereco = substituirPrimeiro(endereco, '@token', codigo);
+    }
+    const usuario = ParametrosService.parametros.usuario;
+    if (!usuario) {
+      return endereco;
+    }
+    const cpf = usuario.cpf ?? '';
+    switch (Parametros.app) {
+      case 'CLI':
+        if (usuario.socialNumber) {
+          endereco = substituirPrimeiro(endereco, '@carteira', usuario.socialNumber);
+          endereco = substituirPrimeiro(endereco, '@cpf', cpf);
+        }
+        break;
+      case 'VUZ':
+        if (usuario.dados?.CRM) {
+          endereco = substituirPrimeiro(endereco, '@crm', usuario.dados.CRM);
+          endereco = substituirPrimeiro(endereco, '@cpf', cpf);
+        }
+        break;
+      case 'COLAB':
+        if (usuario.dados?.Matricula) {
+          endereco = substituirPrimeiro(endereco, '@matricula', usuario.dados.Matricula);
+          endereco = substituirPrimeiro(endereco, '@cpf', cpf);
+        }
+        break;
+    }
+    return endereco;
+  }
+
+  /**
+   * Opens an address outside the app. Only http(s), tel:, mailto: and the messaging app's
+   * scheme are opened; any other address is refused with a notice.
+   */
+  async abrirLinkExterno(url: string | null | undefined, alvo: AlvoLink = '_system'): Promise<boolean> {
+    if (!linkPodeSerAberto(url)) {
+      this.log.aviso('Link não permitido recusado', url);
+      void this.avisar('Não foi possível abrir este link.');
+      return false;
+    }
+    return this.navegador.abrir(url.trim(), alvo);
+  }
+
+  /** A section blocked for the user, by the list the caller passes or the one stored for the area. */
+  private async estaBloqueada(secao: Secao, parametros: ParametrosDeTela | null): Promise<boolean> {
+    const doChamador = parametros?.['componentesBloqueados'];
+    if (Array.isArray(doChamador) && idNaLista(secao.Id, doChamador)) {
+      return true;
+    }
+    try {
+      const guardados = await this.storage.get<unknown>(chaveComponentesBloqueados());
+      return Array.isArray(guardados) && idNaLista(secao.Id, guardados);
+    } catch {
+      return false;
+    }
+  }
+
+  private async avisar(mensagem: string): Promise<void> {
+    try {
+      await this.modais.abrir('ModalAlerta', { titulo: 'Aviso', mensagem, cor: '#00995D' }, { cssClass: 'modal-cartao' });
+    } catch (erro) {
+      this.log.erro('Não foi possível mostrar o aviso', erro);
+    }
+  }
+}
+
+/** Replaces the first `marcador` with the URL-encoded `valor`; a function replacement keeps "$" literal. */
+function substituirPrimeiro(texto: string, marcador: string, valor: unknown): string {
+  const codificado = encodeURIComponent(String(valor ?? ''));
+  return texto.replace(marcador, () => codificado);
+}

@@ -1,0 +1,100 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { Parametros } from '../../core/config/parametros';
+import { LogService } from '../../core/log/log.service';
+import { idNaLista } from '../comum/comparacao';
+import { Secao } from '../secoes/secao.model';
+
+/** Ids of the sections the signed-in user may not see. */
+export type ComponentesBloqueados = ReadonlyArray<number | string>;
+
+/** A home highlight; the blocked-section filter reads only the section it opens. */
+export interface DestaqueComSecao {
+  IdSecao?: number | string | null;
+  [campo: string]: unknown;
+}
+
+/** Store key of the blocked list loaded by the root for the active area. */
+export function chaveComponentesBloqueados(area: string = Parametros.app): string {
+  return 'componentesBloqueados' + area;
+}
+
+/**
+ * The per-user list of blocked sections and the filters the menus and homes apply with it.
+ * The filters act only when the V11 blocking is in force; the tab bar, sub-menus and themed
+ * menu test the list themselves.
+ */
+@Injectable({ providedIn: 'root' })
+export class BloqueioComponenteService {
+  private readonly http = inject(HttpClient);
+  private readonly log = inject(LogService);
+
+  /** V1 list of a user, by CPF and card. */
+  buscarComponentesBloqueados(cpf: string | null | undefined, carteira: string | null | undefined): Observable<Array<number | string>> {
+    return this.http.get<Array<number | string>>(
+      `${Parametros.url}/api/bloqueiocomponente/${encodeURIComponent(cpf ?? '')}?carteira=${encodeURIComponent(carteira ?? '')}`,
+    );
+  }
+
+  /** V11 list of a card. */
+  buscarComponentesBloqueadosV11(carteira: string | null | undefined): Observable<Array<number | string>> {
+    return this.http.get<Array<number | string>>(
+      `${Parametros.url}/api/bloqueiocomponenteV11?carteira=${encodeURIComponent(carteira ?? '')}`,
+    );
+  }
+
+  /** Side-menu entries without the blocked sections. */
+  removerComponentesBloqueadosMenu<T extends Pick<Secao, 'Id'>>(
+    bloqueados: ComponentesBloqueados | null | undefined,
+    itens: T[],
+    bloquearV11: boolean,
+  ): T[] {
+    if (!this.filtrar(bloqueados, bloquearV11) || !Array.isArray(itens)) {
+      return itens;
+    }
+    const restantes = itens.filter((item) => !idNaLista(item?.Id, bloqueados));
+    this.log.info('Itens de menu sem os componentes bloqueados', restantes);
+    return restantes;
+  }
+
+  /**
+   * Home card rows without the rows that hold a blocked section. Any blocked section of a row
+   * takes the row away, not only its first one, so a blocked section never shows as a card.
+   */
+  removerComponentesBloqueadosCard<T extends Pick<Secao, 'Id'>>(
+    bloqueados: ComponentesBloqueados | null | undefined,
+    linhas: T[][],
+    bloquearV11: boolean,
+  ): T[][] {
+    if (!this.filtrar(bloqueados, bloquearV11) || !Array.isArray(linhas)) {
+      return linhas;
+    }
+    const restantes = linhas.filter((linha) => !Array.isArray(linha) || !linha.some((secao) => idNaLista(secao?.Id, bloqueados)));
+    this.log.info('Cards sem os componentes bloqueados', restantes);
+    return restantes;
+  }
+
+  /** Home highlights without those that open a blocked section. */
+  removerComponentesBloqueadosDestaque<T extends DestaqueComSecao>(
+    bloqueados: ComponentesBloqueados | null | undefined,
+    destaques: T[],
+    bloquearV11: boolean,
+  ): T[] {
+    if (!this.filtrar(bloqueados, bloquearV11) || !Array.isArray(destaques)) {
+      return destaques;
+    }
+    const restantes = destaques.filter((destaque) => !idNaLista(destaque?.IdSecao, bloqueados));
+    this.log.info('Destaques sem os componentes bloqueados', restantes);
+    return restantes;
+  }
+
+  /** True when no element of `lista` is `id`. */
+  naoBloquearComponente(id: unknown, lista: ComponentesBloqueados | null | undefined): boolean {
+    return !idNaLista(id, lista);
+  }
+
+  private filtrar(bloqueados: ComponentesBloqueados | null | undefined, bloquearV11: boolean): boolean {
+    return bloquearV11 === true && Array.isArray(bloqueados) && bloqueados.length > 0;
+  }
+}

@@ -1,0 +1,109 @@
+import { Injectable, InjectionToken, Provider, inject } from '@angular/core';
+import { EstiloDaLista, Secao } from '../secoes/secao.model';
+
+/** Section type → registered name of the screen that opens it. */
+export type TabelaTiposDeSecao = Readonly<Record<string, string>>;
+
+/** Screen of every section type that has no screen of its own in this build. */
+export const PAGINA_PADRAO = 'ComponenteDefault';
+
+/** Parameters every screen opened from a section receives. */
+export interface ParametrosSecao {
+  /** The section's `Configuracao` text. */
+  configuracao: string | null | undefined;
+  /** "imgInicio", "imgFim" or "semImagem"; empty lets the screen apply its own default. */
+  estiloDaLista: EstiloDaLista;
+  id: number | string;
+  tipo: string | null | undefined;
+  titulo: string | null | undefined;
+}
+
+/** Which screen opens a section, and with which parameters. */
+export interface PaginaSecao {
+  pagina: string;
+  parametros: ParametrosSecao;
+}
+
+/**
+ * Rows the features add to the table, beside their screens:
+ * `provideTiposDeSecao({ MeuTipo: 'MinhaTelaPage' })` in the app's providers.
+ */
+export const TIPOS_DE_SECAO = new InjectionToken<readonly TabelaTiposDeSecao[]>('TIPOS_DE_SECAO', {
+  providedIn: 'root',
+  factory: () => [],
+});
+
+/** Adds a feature's rows to the section-to-screen table. */
+export function provideTiposDeSecao(tabela: TabelaTiposDeSecao): Provider {
+  return { provide: TIPOS_DE_SECAO, useValue: tabela, multi: true };
+}
+
+/**
+ * The rows of the section types the shell and its neighbours name. A type that the server
+ * sends but no feature has a screen for opens "ComponenteDefault".
+ */
+export const TIPOS_DE_SECAO_DO_SHELL: TabelaTiposDeSecao = {
+  ListaConteudos: 'ListaConteudos',
+  Eventos: 'Eventos',
+  Quiz: 'QuizPage',
+  Faq: 'Faq',
+  Enquetes: 'EnquetesPage',
+  Sorteios: 'SorteiosPage',
+  SubMenu: 'SubMenu',
+  TelefonesUteis: 'TelefonesUteis',
+  TermoConsentimentoZyl: 'TermoConsentimentoZylPage',
+  TermoConsentimentoV2Zyl: 'TermoConsentimentoZylV2Page',
+  CartaoZelmarV2: 'CartaoZelmarV2',
+  CartaoZelmarZyl: 'CartaoZelmarZyl',
+  GuiaMedicoV2Zyl: 'GuiaMedicoV2ZylPage',
+  ConsultaAutorizacoesZylV2: 'AutorizacoesZylV2Page',
+  OrmelaZyl: 'OrmelaZylPage',
+  QueroConsultaZyl: 'QueroConsultaZylPage',
+  GerenciarUsuariosZyl: 'GerenciarUsuariosZylPage',
+  ColetaDomiciliarZyl: 'ColetaDomiciliarZylPage',
+  SituacaoFinanceira: 'SituacaoFinanceira',
+  SituacaoFinanceiraZyl: 'SituacaoFinanceiraZylPage',
+  ResultadoExamesZyl: 'ResultadoExamesZylPage',
+};
+
+const ESTILOS_DA_LISTA: readonly string[] = ['imgInicio', 'imgFim', 'semImagem'];
+
+/** The one place where a section type becomes a screen. */
+@Injectable({ providedIn: 'root' })
+export class ListaDePaginas {
+  private readonly exatos = new Map<string, string>();
+  /** Types matched without regard to letter case, as the server mixes "submenu" and "SubMenu". */
+  private readonly semCaixa = new Map<string, string>();
+
+  constructor() {
+    for (const tabela of [TIPOS_DE_SECAO_DO_SHELL, ...inject(TIPOS_DE_SECAO)]) {
+      for (const [tipo, pagina] of Object.entries(tabela)) {
+        this.exatos.set(tipo, pagina);
+        this.semCaixa.set(tipo.toLowerCase(), pagina);
+      }
+    }
+  }
+
+  /** Registered screen name of a section type; "ComponenteDefault" for a type without a screen. */
+  paginaDoTipo(tipo: string | null | undefined): string {
+    if (typeof tipo !== 'string' || tipo === '') {
+      return PAGINA_PADRAO;
+    }
+    return this.exatos.get(tipo) ?? this.semCaixa.get(tipo.toLowerCase()) ?? PAGINA_PADRAO;
+  }
+
+  /** The screen and parameters that open `secao`. */
+  buscarPage(secao: Secao): PaginaSecao {
+    const estilo = typeof secao.EstiloLista === 'string' && ESTILOS_DA_LISTA.includes(secao.EstiloLista) ? secao.EstiloLista : '';
+    return {
+      pagina: this.paginaDoTipo(secao.Tipo),
+      parametros: {
+        configuracao: secao.Configuracao,
+        estiloDaLista: estilo as EstiloDaLista,
+        id: secao.Id,
+        tipo: secao.Tipo,
+        titulo: secao.Titulo,
+      },
+    };
+  }
+}

@@ -1,0 +1,72 @@
+import { Injectable, inject } from '@angular/core';
+import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
+import { Events } from '../../core/eventos/events';
+import { LogService } from '../../core/log/log.service';
+import { ModaisPorNome } from '../registro/modais-por-nome';
+import { ehVerdadeiro } from '../comum/comparacao';
+import { lerConfiguracao } from '../comum/configuracao-secao';
+
+/** What the wall needs of a section. */
+export interface SecaoDoLoginWall {
+  Tipo?: string | null;
+  Configuracao?: unknown;
+}
+
+/** Notice shown to a signed-out user who taps a section that needs a sign-in. */
+export const MENSAGEM_LOGIN_WALL = 'Para acessar o conteúdo desejado é necessário realizar o login';
+
+/** Decides whether a signed-out user may open a section, and offers the sign-in page when not. */
+@Injectable({ providedIn: 'root' })
+export class LoginWallService {
+  private readonly storage = inject(SqliteStorageService);
+  private readonly events = inject(Events);
+  private readonly modais = inject(ModaisPorNome);
+  private readonly log = inject(LogService);
+
+  /**
+   * True when the section may open. Otherwise the notice opens and the promise resolves
+   * with nothing at once, without waiting for the notice.
+   */
+  async acessoPermitido(secao: SecaoDoLoginWall | null | undefined): Promise<true | undefined> {
+    const configuracao = lerConfiguracao(secao?.Configuracao);
+    const autenticado = await this.estaAutenticado();
+    // Only an explicit false opens a section to everyone; true, null or no key keeps the wall.
+    const exigeLogin = !configuracao || !(configuracao['exigeLogin'] === false || configuracao['exigeLogin'] === 'false');
+    const tipo = typeof secao?.Tipo === 'string' ? secao.Tipo : '';
+    // A sub-menu always opens: the wall applies to each of its rows when that row is opened.
+    const recusa = !autenticado && exigeLogin && tipo !== '' && tipo.toLowerCase() !== 'submenu';
+    if (!recusa) {
+      return true;
+    }
+    void this.mostrarAviso();
+    return undefined;
+  }
+
+  private async estaAutenticado(): Promise<boolean> {
+    try {
+      return ehVerdadeiro(await this.storage.get('autenticado'));
+    } catch {
+      return false;
+    }
+  }
+
+  private async mostrarAviso(): Promise<void> {
+    try {
+      await this.modais.abrir(
+        'ModalAlerta',
+        {
+          titulo: 'Aviso',
+          mensagem: MENSAGEM_LOGIN_WALL,
+          cor: '#00995D',
+          botoes: [
+            { nome: 'Ir Para Página de Login', callback: () => this.events.publish('irParaLogin') },
+            { nome: 'Cancelar', background: '#B1D34B', cor: '#FFFFFF' },
+          ],
+        },
+        { cssClass: 'modal-cartao' },
+      );
+    } catch (erro) {
+      this.log.erro('Não foi possível mostrar o aviso de login', erro);
+    }
+  }
+}

@@ -1,0 +1,315 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import dayjs from 'dayjs';
+import { Observable, defer, firstValueFrom, from, take } from 'rxjs';
+import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
+import { Parametros } from '../../core/config/parametros';
+import { LogService } from '../../core/log/log.service';
+import { ParametrosService } from '../../core/parametros/parametros.service';
+import { NetworkAvaliableService } from '../../core/rede/network-avaliable.service';
+import { mesmoId } from '../comum/comparacao';
+import { FilaPorChave } from '../comum/fila-por-chave';
+import {
+  ItemSubMenu,
+  ItemSubMenuApi,
+  LayoutCards,
+  LinkMenu,
+  Secao,
+  SecaoItensDisponiveis,
+  TIPOS_COM_BADGE,
+} from './secao.model';
+
+/** Local date-time with its offset, as the function host reads a last visit. */
+const FORMATO_ULTIMO_ACESSO = 'YYYY-MM-DDTHH:mm:ssZ';
+
+/** Section types that configure something but are never a side-menu entry. */
+const TIPOS_FORA_DO_MENU = new Set(['Slides', 'AtualizacaoCadastralModalZyl']);
+
+/**
+ * The app's one holder of the server-defined sections of the active area, their home-card
+ * rows and their "new items" badges. The lists are class-level so code that holds no instance
+ * (the root, contact screens) reads the same copy.
+ */
+@Injectable({ providedIn: 'root' })
+export class SecaoService {
+  /** Sections of the active area, as last loaded. */
+  static secoes: Secao[] = [];
+  /** Home-card layout (rows of section ids); empty while none is loaded. */
+  static idsCardsAtivos: LayoutCards = [];
+  /** Card rows of the last forced refresh. */
+  static listaCards: Secao[][] = [];
+
+  private readonly http = inject(HttpClient);
+  private readonly storage = inject(SqliteStorageService);
+  private readonly rede = inject(NetworkAvaliableService);
+  private readonly parametros = inject(ParametrosService);
+  private readonly log = inject(LogService);
+  private readonly fila = new FilaPorChave();
+
+  get secoes(): Secao[] {
+    return SecaoService.secoes;
+  }
+  set secoes(secoes: Secao[]) {
+    SecaoService.secoes = secoes;
+  }
+
+  get idsCardsAtivos(): LayoutCards {
+    return SecaoService.idsCardsAtivos;
+  }
+
+  get listaCards(): Secao[][] {
+    return SecaoService.listaCards;
+  }
+
+  /** The section list of the active area: from the server online, from the stored copy offline. Emits once. */
+  getSecoes(): Observable<Secao[]> {
+    return defer(() =>
+      this.rede.checarSeOnline()
+        ? this.http.get<Secao[]>(`${Parametros.url}/api/conteudos/secoes/${Parametros.app}`)
+        : from(this.lerSecoesGuardadas()),
+    );
+  }
+
+  /** The themed edition's section list for a theme code; offline the same stored copy. */
+  getSecoesQeb(codigoRef: string | null | undefined): Observable<Secao[]> {
+    return defer(() =>
+      this.rede.checarSeOnline()
+        ? this.http.get<Secao[]>(
+            `${Parametros.url}/api/conteudos/secoesQeb/${Parametros.app}?codigoRef=${encodeURIComponent(codigoRef ?? '')}`,
+          )
+        : from(this.lerSecoesGuardadas()),
+    );
+  }
+
+  /** The section stream screens subscribe to: one answer, then complete. */
+  getData(): Observable<Secao[]> {
+    return this.getSecoes().pipe(take(1));
+  }
+
+  getDataQeb(codigoRef: string | null | undefined): Observable<Secao[]> {
+    return this.getSecoesQeb(codigoRef).pipe(take(1));
+  }
+
+  /** The held section with that id ("123" finds 123); undefined when none. */
+  getSecao(id: unknown): Secao | undefined {
+    return SecaoService.secoes.find((secao) => mesmoId(secao?.Id, id));
+  }
+
+  /** The first held section of exactly that type; undefined when the tenant has none. */
+  getSecaoPorTipo(tipo: string): Secao | undefined {
+    return SecaoService.secoes.find((secao) => secao?.Tipo === tipo);
+  }
+
+  /**
+   * The card layout from the server. The stored layout is read meanwhile so a slow answer
+   * still leaves something to show; it never replaces a fresh answer that came first.
+   */
+  async getIdsCardsAtivos(): Promise<LayoutCards | null> {
+    const chave = 'idsCardsAtivos' + Parametros.app;
+    let frescoAplicado = false;
+    void this.storage
+      .get<LayoutCards | null>(chave)
+      .then((guardado) => {
+        if (!frescoAplicado && Array.isArray(guardado)) {
+          SecaoService.idsCardsAtivos = guardado;
+        }
+      })
+      .catch(() => undefined);
+    const resposta = await firstValueFrom(
+      this.http.get<LayoutCards | null>(`${Parametros.url}/api/conteudos/cardsativos/${Parametros.app}`),
+    );
+    if (Array.isArray(resposta)) {
+      frescoAplicado = true;
+      SecaoService.idsCardsAtivos = resposta;
+      this.storage.set(chave, resposta).catch((erro: unknown) => this.log.aviso('Não foi possível guardar os cards', erro));
+    }
+    return resposta;
+  }
+
+  /**
+   * The home-card rows: each layout id becomes its held section when that section is an
+   * active card; empty rows drop out. Never rejects.
+   */
+  async filtraCards(force = false): Promise<Secao[][]> {
+    const buscar = force || SecaoService.idsCardsAtivos.length === 0;
+    const linhas: Secao[][] = [];
+    try {
+      const layout = buscar ? ((await this.getIdsCardsAtivos()) ?? SecaoService.idsCardsAtivos) : SecaoService.idsCardsAtivos;
+      if (!Array.isArray(layout)) {
+        throw new Error('layout de cards inválido');
+      }
+      for (const linha of layout) {
+        if (!Array.isArray(linha)) {
+          throw new Error('linha de cards inválida');
+        }
+        const secoes = linha
+          .map((id) => SecaoService.secoes.find((secao) => mesmoId(secao?.Id, id) && secao.Card?.Ativo === true))
+          .filter((secao): secao is Secao => !!secao);
+        if (secoes.length) {
+          linhas.push(secoes);
+        }
+      }
+    } catch (erro) {
+      this.log.aviso('Não foi possível montar os cards', erro);
+      return linhas;
+    }
+    if (buscar) {
+      SecaoService.listaCards = linhas;
+    }
+    return linhas;
+  }
+
+  getCards(): Promise<Secao[][]> {
+    return this.filtraCards();
+  }
+
+  /** Reloads sections and card layout; resolves the new card rows. */
+  pullToRefreshCards(): Promise<Secao[][]> {
+    return this.recarregar(this.getSecoes());
+  }
+
+  pullToRefreshCardsQeb(codigoRef: string | null | undefined): Promise<Secao[][]> {
+    return this.recarregar(this.getSecoesQeb(codigoRef));
+  }
+
+  private async recarregar(secoes$: Observable<Secao[]>): Promise<Secao[][]> {
+    const secoes = await firstValueFrom(secoes$);
+    if (!Array.isArray(secoes)) {
+      return Promise.reject<Secao[][]>([]);
+    }
+    this.guardarSecoes(secoes);
+    await this.filtraCards(true);
+    return SecaoService.listaCards;
+  }
+
+  /** The rows of a sub-menu section in display order: link rows as they are, section rows as held sections. */
+  async getItensSubMenu(idPai: number | string): Promise<ItemSubMenu[]> {
+    const resposta = await firstValueFrom(
+      this.http.get<ItemSubMenuApi[] | null>(`${Parametros.url}/api/conteudos/submenus/${encodeURIComponent(String(idPai))}/itens`),
+    );
+    const linhas = Array.isArray(resposta) ? resposta.filter((linha) => !!linha && typeof linha === 'object') : [];
+    const ordem = (linha: ItemSubMenuApi) => (typeof linha.NrOrdem === 'number' ? linha.NrOrdem : Number.POSITIVE_INFINITY);
+    // Array.prototype.sort is stable: rows with one order number keep the server's order.
+    const ordenadas = [...linhas].sort((a, b) => (ordem(a) === ordem(b) ? 0 : ordem(a) < ordem(b) ? -1 : 1));
+    const itens: ItemSubMenu[] = [];
+    for (const linha of ordenadas) {
+      if (linha.LinkExterno) {
+        if (typeof linha.Url === 'string') {
+          itens.push(linha as LinkMenu);
+        }
+        continue;
+      }
+      const secao = this.getSecao(linha.IdItemMenu);
+      if (secao) {
+        itens.push(secao);
+      }
+    }
+    return itens;
+  }
+
+  /** The side-menu entries of the held list, in list order. */
+  getItensMenu(): Secao[] {
+    return SecaoService.secoes.filter(
+      (secao) => !!secao && secao.Id !== undefined && secao.Id !== null && !TIPOS_FORA_DO_MENU.has(secao.Tipo ?? ''),
+    );
+  }
+
+  /** Asks the function host which content sections have news since the user's last visit, and keeps the answer. */
+  async atualizarSecoesConteudosDisponiveis(secoes: readonly Secao[] | null | undefined): Promise<SecaoItensDisponiveis[]> {
+    const chave = 'secoesItensDisponiveis' + Parametros.app;
+    const comBadge = (secoes ?? []).filter((secao) => !!secao && TIPOS_COM_BADGE.includes(secao.Tipo ?? ''));
+    let guardadas: SecaoItensDisponiveis[] = [];
+    try {
+      const valor = await this.storage.get<SecaoItensDisponiveis[] | null>(chave);
+      guardadas = Array.isArray(valor) ? valor : [];
+    } catch {
+      guardadas = [];
+    }
+    // A section never visited on this device counts the content of the last 7 days as new.
+    const seteDiasAtras = dayjs().subtract(7, 'day').format(FORMATO_ULTIMO_ACESSO);
+    const entradas = comBadge.map(
+      (secao) =>
+        guardadas.find((entrada) => mesmoId(entrada?.IdSecao, secao.Id)) ?? new SecaoItensDisponiveis(secao.Id, seteDiasAtras, false),
+    );
+    let resposta: SecaoItensDisponiveis[];
+    try {
+      resposta = await firstValueFrom(this.getSecoesConteudosDisponiveis(entradas));
+    } catch (erro) {
+      this.log.erro('Ocorreu um erro ao atualizar o badge interno: ', erro);
+      throw erro;
+    }
+    const lista = Array.isArray(resposta) ? resposta : [];
+    await this.fila.executar(chave, () => this.storage.set(chave, lista)).catch((erro: unknown) => this.log.aviso('Não foi possível guardar os badges', erro));
+    return lista;
+  }
+
+  /** The function-host request of the new-content check. */
+  getSecoesConteudosDisponiveis(entradas: SecaoItensDisponiveis[]): Observable<SecaoItensDisponiveis[]> {
+    const tenant = Number(Parametros.tenant);
+    const modulo = Parametros.app === 'CLI' ? 1 : 2;
+    const usuario = encodeURIComponent(String(this.getIdUsuario()));
+    return this.http.post<SecaoItensDisponiveis[]>(
+      `${Parametros.url_push}ConteudosDisponiveis/Tenant/${tenant}/Modulo/${modulo}/Usuario/${usuario}${Parametros.conteudosDisponiveisAuth}`,
+      entradas,
+    );
+  }
+
+  /** Marks a content section as visited now, so its badge goes away. Does not wait for the store. */
+  limparNovidadesSecao(idSecao: number | string, tipo: string | null | undefined): void {
+    if (!TIPOS_COM_BADGE.includes(tipo ?? '')) {
+      return;
+    }
+    const chave = 'secoesItensDisponiveis' + Parametros.app;
+    void this.fila
+      .executar(chave, async () => {
+        const lista = await this.storage.get<SecaoItensDisponiveis[] | null>(chave);
+        if (!Array.isArray(lista)) {
+          return;
+        }
+        const agora = dayjs().format(FORMATO_ULTIMO_ACESSO);
+        const entrada = lista.find((item) => mesmoId(item?.IdSecao, idSecao));
+        if (entrada) {
+          entrada.PossuiNovosItens = false;
+          entrada.UltimoAcesso = agora;
+        } else {
+          lista.push(new SecaoItensDisponiveis(idSecao, agora, false));
+        }
+        await this.storage.set(chave, lista);
+      })
+      .catch((erro: unknown) => this.log.aviso('Não foi possível limpar as novidades da seção', erro));
+  }
+
+  /** The signed-in user's id for the badge request (the doctor id in a unified build's doctor area). */
+  getIdUsuario(): number | string | null {
+    return this.parametros.getIdUsuarioAtual();
+  }
+
+  /** Refreshes the held list and its stored copy from `getData`. */
+  armazenaGetData(): void {
+    this.getData().subscribe({
+      next: (secoes) => {
+        if (Array.isArray(secoes)) {
+          this.guardarSecoes(secoes);
+        }
+      },
+      error: (erro: unknown) => this.log.erro('Error ao obter seções!', erro),
+    });
+  }
+
+  private guardarSecoes(secoes: Secao[]): void {
+    SecaoService.secoes = secoes;
+    this.storage.set('secoes' + Parametros.app, secoes).catch((erro: unknown) => this.log.aviso('Não foi possível guardar as seções', erro));
+  }
+
+  private async lerSecoesGuardadas(): Promise<Secao[]> {
+    try {
+      const guardadas = await this.storage.get<Secao[] | null>('secoes' + Parametros.app);
+      if (Array.isArray(guardadas)) {
+        SecaoService.secoes = guardadas;
+      }
+    } catch (erro) {
+      this.log.aviso('Não foi possível ler as seções guardadas', erro);
+    }
+    return SecaoService.secoes;
+  }
+}

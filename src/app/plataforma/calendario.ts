@@ -1,0 +1,155 @@
+import { Injectable, inject } from '@angular/core';
+import { LogService } from '../core/log/log.service';
+import { ArmazenamentoLocal } from './armazenamento';
+
+/** An event of the device calendar, identified by all five of its values. */
+export interface EventoCalendario {
+  titulo: string;
+  local?: string | null;
+  notas?: string | null;
+  inicio: Date;
+  fim: Date;
+}
+
+/** The phone's own calendar. */
+export abstract class Calendario {
+  /** True when the app may read and write the device calendar. */
+  abstract temPermissaoLeituraEscrita(): Promise<boolean>;
+  /** Asks the user for read-write access; resolves with the answer. */
+  abstract pedirPermissaoLeituraEscrita(): Promise<boolean>;
+  /** Creates the event; fails when the calendar refuses it. */
+  abstract criarEvento(evento: EventoCalendario): Promise<void>;
+  /** The events whose five values are exactly these. */
+  abstract encontrarEventos(evento: EventoCalendario): Promise<EventoCalendario[]>;
+  /** Deletes the events whose five values are exactly these; resolves with how many went. */
+  abstract excluirEventos(evento: EventoCalendario): Promise<number>;
+}
+
+/** Identity of an event across its creation, search and deletion: a hash of its five values. */
+export function uidDoEvento(evento: EventoCalendario): string {
+  const texto = JSON.stringify([evento.titulo, evento.local ?? '', evento.notas ?? '', evento.inicio.getTime(), evento.fim.getTime()]);
+  let hash = 0x811c9dc5;
+  for (let i = 0; i < texto.length; i++) {
+    hash ^= texto.charCodeAt(i);
+    hash = Math.imul(hash, 0x01000193) >>> 0;
+  }
+  return `${hash.toString(16).padStart(8, '0')}-${evento.inicio.getTime().toString(36)}@app-beneficiario`;
+}
+
+function dataIcs(data: Date): string {
+  return data.toISOString().replace(/[-:]/g, '').replace(/\.\d{3}/, '');
+}
+
+/** Text of an iCalendar field: backslashes, separators and line breaks escaped. */
+function textoIcs(valor: string | null | undefined): string {
+  return String(valor ?? '')
+    .replace(/\\/g, '\\\\')
+    .replace(/;/g, '\\;')
+    .replace(/,/g, '\\,')
+    .replace(/\r?\n/g, '\\n');
+}
+
+/**
+ * An iCalendar file of one event; with `cancelar` the same event (same UID) as a cancellation,
+ * which calendar apps apply to the copy they imported.
+ */
+export function montarIcs(evento: EventoCalendario, cancelar = false, agora = new Date()): string {
+  const linhas = [
+    'BEGIN:VCALENDAR',
+    'VERSION:2.0',
+    'PRODID:-//Zelmar//App Beneficiario//PT-BR',
+    `METHOD:${cancelar ? 'CANCEL' : 'PUBLISH'}`,
+    'BEGIN:VEVENT',
+    `UID:${uidDoEvento(evento)}`,
+    `DTSTAMP:${dataIcs(agora)}`,
+    `DTSTART:${dataIcs(evento.inicio)}`,
+    `DTEND:${dataIcs(evento.fim)}`,
+    `SUMMARY:${textoIcs(evento.titulo)}`,
+  ];
+  if (evento.local) {
+    linhas.push(`LOCATION:${textoIcs(evento.local)}`);
+  }
+  if (evento.notas) {
+    linhas.push(`DESCRIPTION:${textoIcs(evento.notas)}`);
+  }
+  if (cancelar) {
+    linhas.push('STATUS:CANCELLED', 'SEQUENCE:1');
+  }
+  linhas.push('END:VEVENT', 'END:VCALENDAR');
+  return linhas.join('\r\n') + '\r\n';
+}
+
+/** Local-storage key of the events this browser handed out as calendar files. */
+export const CHAVE_EVENTOS_EXPORTADOS = 'eventosCalendarioExportados';
+
+/**
+ * A browser has no device calendar: an event becomes an .ics download that the user adds to
+ * the calendar app of their choice, and a deletion becomes the matching cancellation file.
+ * Only events handed out by this browser can be found again.
+ */
+@Injectable()
+export class CalendarioNavegador extends Calendario {
+  private readonly local = inject(ArmazenamentoLocal);
+  private readonly log = inject(LogService);
+
+  temPermissaoLeituraEscrita(): Promise<boolean> {
+    // Nothing to grant: the browser only hands the user a file.
+    return Promise.resolve(true);
+  }
+
+  pedirPermissaoLeituraEscrita(): Promise<boolean> {
+    return Promise.resolve(true);
+  }
+
+  criarEvento(evento: EventoCalendario): Promise<void> {
+    this.log.info('Navegador sem agenda do aparelho: o evento é entregue como arquivo .ics');
+    this.baixar(montarIcs(evento), 'evento.ics');
+    const exportados = this.exportados();
+    const uid = uidDoEvento(evento);
+    if (!exportados.includes(uid)) {
+      this.guardar([...exportados, uid]);
+    }
+    return Promise.resolve();
+  }
+
+  encontrarEventos(evento: EventoCalendario): Promise<EventoCalendario[]> {
+    return Promise.resolve(this.exportados().includes(uidDoEvento(evento)) ? [evento] : []);
+  }
+
+  excluirEventos(evento: EventoCalendario): Promise<number> {
+    const uid = uidDoEvento(evento);
+    const exportados = this.exportados();
+    if (!exportados.includes(uid)) {
+      return Promise.resolve(0);
+    }
+    this.log.info('Navegador sem agenda do aparelho: o cancelamento é entregue como arquivo .ics');
+    this.baixar(montarIcs(evento, true), 'cancelamento.ics');
+    this.guardar(exportados.filter((item) => item !== uid));
+    return Promise.resolve(1);
+  }
+
+  private exportados(): string[] {
+    try {
+      const lista = JSON.parse(this.local.getItem(CHAVE_EVENTOS_EXPORTADOS) ?? '[]');
+      return Array.isArray(lista) ? lista.filter((item): item is string => typeof item === 'string') : [];
+    } catch {
+      return [];
+    }
+  }
+
+  private guardar(lista: string[]): void {
+    this.local.setItem(CHAVE_EVENTOS_EXPORTADOS, JSON.stringify(lista));
+  }
+
+  private baixar(conteudo: string, nome: string): void {
+    const url = URL.createObjectURL(new Blob([conteudo], { type: 'text/calendar;charset=utf-8' }));
+    const link = document.createElement('a');
+    link.href = url;
+    link.download = nome;
+    link.rel = 'noopener';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+  }
+}

@@ -1,0 +1,91 @@
+import { Injectable } from '@angular/core';
+
+/** How a photo is taken. */
+export interface OpcoesCamera {
+  /** "camera" takes a new picture; "galeria" picks one already on the device. */
+  origem: 'camera' | 'galeria';
+  /** JPEG quality, 0 to 100. */
+  qualidade: number;
+  /** The picture is reduced to fit within this width and height, in pixels. */
+  largura: number;
+  altura: number;
+}
+
+/** Thrown when the person closes the camera or the picker without a picture. */
+export class FotoCanceladaError extends Error {
+  constructor() {
+    super('Nenhuma foto escolhida');
+    this.name = 'FotoCanceladaError';
+  }
+}
+
+/** The phone's camera and photo library. */
+export abstract class Camera {
+  /**
+   * Takes or picks one picture and resolves with its JPEG data in base64, without the
+   * "data:" prefix. Fails with `FotoCanceladaError` when the person gives up.
+   */
+  abstract tirarFoto(opcoes: OpcoesCamera): Promise<string>;
+}
+
+const PREFIXO_JPEG = /^data:image\/jpeg;base64,/;
+
+/**
+ * The browser's file input with `capture`, which opens the camera on phones and the file
+ * chooser elsewhere; the picture is reduced and re-encoded on a canvas.
+ */
+@Injectable()
+export class CameraNavegador extends Camera {
+  async tirarFoto(opcoes: OpcoesCamera): Promise<string> {
+    const arquivo = await this.escolherArquivo(opcoes.origem);
+    const imagem = await this.carregarImagem(arquivo);
+    const escala = Math.min(1, opcoes.largura / imagem.naturalWidth, opcoes.altura / imagem.naturalHeight);
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.max(1, Math.round(imagem.naturalWidth * escala));
+    canvas.height = Math.max(1, Math.round(imagem.naturalHeight * escala));
+    const contexto = canvas.getContext('2d');
+    if (!contexto) {
+      throw new Error('Não foi possível processar a foto neste navegador');
+    }
+    contexto.drawImage(imagem, 0, 0, canvas.width, canvas.height);
+    const qualidade = Math.min(100, Math.max(0, opcoes.qualidade)) / 100;
+    return canvas.toDataURL('image/jpeg', qualidade).replace(PREFIXO_JPEG, '');
+  }
+
+  private escolherArquivo(origem: OpcoesCamera['origem']): Promise<File> {
+    return new Promise((resolve, reject) => {
+      const entrada = document.createElement('input');
+      entrada.type = 'file';
+      entrada.accept = 'image/*';
+      if (origem === 'camera') {
+        entrada.setAttribute('capture', 'environment');
+      }
+      entrada.addEventListener('change', () => {
+        const arquivo = entrada.files?.[0];
+        if (arquivo) {
+          resolve(arquivo);
+        } else {
+          reject(new FotoCanceladaError());
+        }
+      });
+      entrada.addEventListener('cancel', () => reject(new FotoCanceladaError()));
+      entrada.click();
+    });
+  }
+
+  private carregarImagem(arquivo: File): Promise<HTMLImageElement> {
+    return new Promise((resolve, reject) => {
+      const endereco = URL.createObjectURL(arquivo);
+      const imagem = new Image();
+      imagem.onload = () => {
+        URL.revokeObjectURL(endereco);
+        resolve(imagem);
+      };
+      imagem.onerror = () => {
+        URL.revokeObjectURL(endereco);
+        reject(new Error('O arquivo escolhido não é uma imagem'));
+      };
+      imagem.src = endereco;
+    });
+  }
+}

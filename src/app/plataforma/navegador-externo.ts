@@ -1,0 +1,60 @@
+import { Injectable, inject } from '@angular/core';
+import { LogService } from '../core/log/log.service';
+
+/** Where a link opens: the system browser, the in-app browser, or in place of the app. */
+export type AlvoLink = '_system' | '_blank' | '_self';
+
+/** Schemes the app hands to a browser: web pages, the phone dialler, e-mail and the messaging app. */
+const ESQUEMAS_PERMITIDOS = new Set(['http:', 'https:', 'tel:', 'mailto:', 'whatsapp:']);
+
+/**
+ * True when `url` is an absolute address whose scheme the app may open. Anything else
+ * (javascript:, data:, file:, intent:, relative paths) is refused, because link addresses come
+ * from the server and must never run code or reach the device's files.
+ */
+export function linkPodeSerAberto(url: unknown): url is string {
+  if (typeof url !== 'string' || url.trim() === '') {
+    return false;
+  }
+  let endereco: URL;
+  try {
+    endereco = new URL(url.trim());
+  } catch {
+    return false;
+  }
+  if (!ESQUEMAS_PERMITIDOS.has(endereco.protocol.toLowerCase())) {
+    return false;
+  }
+  if ((endereco.protocol === 'http:' || endereco.protocol === 'https:') && !endereco.hostname) {
+    return false;
+  }
+  return true;
+}
+
+/** Opens addresses outside the app's own screens (system browser, in-app browser, dialler, e-mail). */
+export abstract class NavegadorExterno {
+  /**
+   * Opens `url`; resolves false when the address was refused (a scheme the app does not open)
+   * and true once it was handed to the browser.
+   */
+  abstract abrir(url: string, alvo?: AlvoLink): Promise<boolean>;
+}
+
+/** The browser build opens a new tab (or the page itself for "_self"); there is no in-app browser. */
+@Injectable()
+export class NavegadorExternoNavegador extends NavegadorExterno {
+  private readonly log = inject(LogService);
+
+  abrir(url: string, alvo: AlvoLink = '_system'): Promise<boolean> {
+    if (!linkPodeSerAberto(url)) {
+      this.log.aviso('Link recusado: esquema não permitido', url);
+      return Promise.resolve(false);
+    }
+    if (alvo === '_blank') {
+      this.log.info('Navegador do aplicativo indisponível no navegador; o link abre em uma nova aba');
+    }
+    // "noopener": the opened page gets no handle on the app's window.
+    window.open(url.trim(), alvo === '_self' ? '_self' : '_blank', 'noopener');
+    return Promise.resolve(true);
+  }
+}

@@ -1,0 +1,43 @@
+import { AbridorArquivos } from '../abridor-arquivos';
+import { SeletorArquivosNativo } from '../seletor-arquivos-nativo';
+import { ArquivoLocal, SistemaArquivos } from '../sistema-arquivos';
+
+/** Files in memory; `pasta` is what the platform's folder would be. */
+export class SistemaArquivosFalso extends SistemaArquivos {
+  pasta: string | null = null;
+  readonly arquivos = new Map<string, Blob>();
+  pastaDoApp(): Promise<string | null> {
+    return Promise.resolve(this.pasta);
+  }
+  gravar(caminho: string, conteudo: Blob): Promise<ArquivoLocal> {
+    this.arquivos.set(caminho, conteudo);
+    return Promise.resolve({ caminho, url: `memoria://${caminho}`, tipo: conteudo.type || undefined });
+  }
+}
+
+/** Records what was opened and with which type; `falhar` stands for a phone with no viewer for it. */
+export class AbridorArquivosFalso extends AbridorArquivos {
+  falhar = false;
+  readonly abertos: Array<{ arquivo: ArquivoLocal; tipoMime: string | null | undefined }> = [];
+  abrir(arquivo: ArquivoLocal, tipoMime?: string | null): Promise<void> {
+    if (this.falhar) {
+      return Promise.reject(new Error('nenhum aplicativo abre este tipo'));
+    }
+    this.abertos.push({ arquivo, tipoMime });
+    return Promise.resolve();
+  }
+}
+
+/** The native picker; `caminho` is the file the user picks, null for a cancel. */
+export class SeletorArquivosNativoFalso extends SeletorArquivosNativo {
+  presente = true;
+  caminho: string | null = '/storage/emulated/0/Download/documento.pdf';
+  readonly pedidos: string[] = [];
+  disponivel(): boolean {
+    return this.presente;
+  }
+  abrir(mime: string): Promise<string> {
+    this.pedidos.push(mime);
+    return this.caminho ? Promise.resolve(this.caminho) : Promise.reject(new Error('cancelado'));
+  }
+}

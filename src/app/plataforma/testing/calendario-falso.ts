@@ -1,0 +1,45 @@
+import { Calendario, EventoCalendario, uidDoEvento } from '../calendario';
+
+/** A calendar in memory; tests set the permission, the user's answer and failures. */
+export class CalendarioFalso extends Calendario {
+  permitido = true;
+  /** What the user answers when asked. */
+  respostaDoUsuario = true;
+  pedidos = 0;
+  falharAoCriar = false;
+  falharAoBuscar = false;
+  falharAoExcluir = false;
+  falharAoVerificar = false;
+  readonly eventos: EventoCalendario[] = [];
+
+  temPermissaoLeituraEscrita(): Promise<boolean> {
+    return this.falharAoVerificar ? Promise.reject(new Error('agenda indisponível')) : Promise.resolve(this.permitido);
+  }
+  pedirPermissaoLeituraEscrita(): Promise<boolean> {
+    this.pedidos++;
+    this.permitido = this.respostaDoUsuario;
+    return Promise.resolve(this.permitido);
+  }
+  criarEvento(evento: EventoCalendario): Promise<void> {
+    if (this.falharAoCriar || !this.permitido) {
+      return Promise.reject(new Error('evento recusado'));
+    }
+    this.eventos.push(evento);
+    return Promise.resolve();
+  }
+  encontrarEventos(evento: EventoCalendario): Promise<EventoCalendario[]> {
+    if (this.falharAoBuscar) {
+      return Promise.reject(new Error('busca falhou'));
+    }
+    return Promise.resolve(this.eventos.filter((e) => uidDoEvento(e) === uidDoEvento(evento)));
+  }
+  excluirEventos(evento: EventoCalendario): Promise<number> {
+    if (this.falharAoExcluir) {
+      return Promise.reject(new Error('exclusão falhou'));
+    }
+    const antes = this.eventos.length;
+    const restantes = this.eventos.filter((e) => uidDoEvento(e) !== uidDoEvento(evento));
+    this.eventos.splice(0, this.eventos.length, ...restantes);
+    return Promise.resolve(antes - restantes.length);
+  }
+}

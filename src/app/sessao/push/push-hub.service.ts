@@ -1,0 +1,69 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { Parametros } from '../../core/config/parametros';
+import { ParametrosService } from '../../core/parametros/parametros.service';
+import { Usuario } from '../../core/parametros/usuario.model';
+import { NotificacoesPush } from '../../plataforma/notificacoes-push';
+import { Registration } from '../modelos/registro-hub.model';
+
+/**
+ * The push hub's requests on the function host, and the one way a registration is built.
+ * Registration after a sign-in, registration at a push-service event and removal at sign-out
+ * all build it here, so the removal names exactly the device and tags that were registered.
+ */
+@Injectable({ providedIn: 'root' })
+export class PushHubService {
+  private readonly http = inject(HttpClient);
+  private readonly push = inject(NotificacoesPush);
+
+  /**
+   * The registration of this device for `usuario`, or null when the hub cannot address this
+   * kind of device or there is no user id to tag.
+   * Tags: the user id (`userID`, or `UserID` of a record that has only that), then the doctor
+   * id in a unified build.
+   */
+  montarRegistro(
+    usuario: Usuario | null | undefined,
+    registrationId: string | null | undefined,
+    deviceIdReserva?: string | null,
+  ): Registration | null {
+    const platform = this.push.plataformaHub();
+    const idUsuario = usuario?.userID ?? (usuario?.['UserID'] as string | number | undefined);
+    if (!platform || idUsuario === null || idUsuario === undefined || idUsuario === '') {
+      return null;
+    }
+    const tags: Array<string | number> = [idUsuario];
+    const idCooperado = usuario?.idCooperado;
+    if (Parametros.appUnificado && idCooperado !== null && idCooperado !== undefined && idCooperado !== '') {
+      tags.push(idCooperado);
+    }
+    return {
+      operadora: Parametros.operadora,
+      deviceId: ParametrosService.parametros.device?.deviceId ?? deviceIdReserva ?? '',
+      pushChannel: registrationId ?? null,
+      platform,
+      tags,
+    };
+  }
+
+  /** POST of the registration to "RegistraUsuarioHub". */
+  solicitarRegistro(registro: Registration): Observable<unknown> {
+    return this.http.post(`${Parametros.url_push}RegistraUsuarioHub${Parametros.registarUsuarioHubAuth}`, registro);
+  }
+
+  /** POST of the registration to "CancelaRegistroUsuarioHub". */
+  cancelarRegistro(registro: Registration): Observable<unknown> {
+    return this.http.post(`${Parametros.url_push}CancelaRegistroUsuarioHub${Parametros.cancelarRegistroUsuarioHubAuth}`, registro);
+  }
+
+  /** Resets the signed-in person's unread counter ("null" in the path when nobody is signed in). */
+  limparBadgeCount(): Observable<unknown> {
+    const id = ParametrosService.parametros.usuario?.userID;
+    const usuario = encodeURIComponent(String(id ?? 'null'));
+    return this.http.put(
+      `${Parametros.url_push}limpaBadgeCount/tenant/${encodeURIComponent(Parametros.tenant)}/usuario/${usuario}${Parametros.limparBadgeCountAuth}`,
+      null,
+    );
+  }
+}

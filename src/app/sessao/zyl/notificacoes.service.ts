@@ -1,0 +1,67 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { Parametros } from '../../core/config/parametros';
+import { ParametrosService } from '../../core/parametros/parametros.service';
+
+/** A notification of the inbox, as the back end keeps it. */
+export interface Notificacao {
+  Id: number;
+  Tenant?: string;
+  Titulo?: string;
+  Mensagem?: string;
+  DataHoraEnvio?: string;
+  Perfil?: string;
+  IdUsuario?: number | string;
+  Visualizada?: boolean;
+  DataHoraExclusao?: string | null;
+  IdConteudo?: number;
+  IdSecao?: number;
+  Tipo?: string;
+  ExtraData?: string | null;
+  TituloBotaoConfirmarAcaoModal?: string | null;
+  [campo: string]: unknown;
+}
+
+/**
+ * The signed-in user's notification inbox at the back end. The user id is read at each call,
+ * so after a switch of card or area the next call names the new user.
+ */
+@Injectable({ providedIn: 'root' })
+export class NotificacoesService {
+  private readonly http = inject(HttpClient);
+  private readonly parametros = inject(ParametrosService);
+  private readonly base = `${Parametros.url}/api/notificacoes`;
+
+  private idUsuario(): string {
+    return encodeURIComponent(String(this.parametros.getIdUsuarioAtual() ?? ''));
+  }
+
+  getNotificacoes(): Observable<Notificacao[]> {
+    return this.http.get<Notificacao[]>(`${this.base}/recebidas/${this.idUsuario()}`);
+  }
+
+  /** Deletes the given notifications; a true answer means they are gone. */
+  excluirNotificacoes(notificacoes: Notificacao[]): Observable<boolean> {
+    return this.http.post<boolean>(`${this.base}/excluir`, notificacoes);
+  }
+
+  marcarNotificacoesVisualizadas(notificacoes: Notificacao[]): Observable<unknown> {
+    return this.http.post(`${this.base}/visualizar`, notificacoes);
+  }
+
+  /** The user comes from the request headers. */
+  marcarTodasNotificoesComoVisualizada(): Observable<unknown> {
+    return this.http.get(`${this.base}/marcarTodasNotificoesComoVisualizada`);
+  }
+
+  /** The user comes from the request headers. */
+  excluirTodasNotificacoes(): Observable<unknown> {
+    return this.http.get(`${this.base}/excluirTodasNotificacoes`);
+  }
+
+  /** The number of unread notifications. */
+  getTotalNotificacoesNaoVisualizadas(): Observable<number> {
+    return this.http.get<number>(`${this.base}/quantidade/${this.idUsuario()}`);
+  }
+}

@@ -1,0 +1,15 @@
+export { ArraySortPipe } from './array-sort.pipe';
+export { CapitalizePipe } from './capitalize.pipe';
+export { FiltrarPipe } from './filtrar.pipe';
+export { FormatarCurrencyPipe, formatarMoeda } from './formatar-currency.pipe';
+export { FormatarDataPipe, formatarData, retornarMesAbreviado } from './formatar-data.pipe';
+export type { FormatoData } from './formatar-data.pipe';
+export { KeysPipe } from './keys.pipe';
+export type { ChaveValor } from './keys.pipe';
+export { PeriodoPipe } from './periodo.pipe';
+export { PIPES_COMPARTILHADOS, PipesModule } from './pipes.module';
+export { SafePipe, enderecoDeRecursoPermitido } from './safe.pipe';
+export type { TipoConteudoSeguro } from './safe.pipe';
+export { SegundosParaDataHorarioPipe } from './segundos-para-data-horario.pipe';
+export { SepararCamelCasePipe, separarCamelCase } from './separar-camel-case.pipe';
+export { TelefonePipe } from './telefone.pipe';

@@ -1,0 +1,170 @@
+import { HttpClient, HttpHeaders } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { AlertController, LoadingController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { Parametros } from '../../core/config/parametros';
+import { LogService } from '../../core/log/log.service';
+import { Arquivo } from '../../core/modelos/arquivo';
+import { ParametrosService } from '../../core/parametros/parametros.service';
+import { AbridorArquivos } from '../../plataforma/abridor-arquivos';
+import { NavegadorExterno } from '../../plataforma/navegador-externo';
+import { SistemaArquivos } from '../../plataforma/sistema-arquivos';
+
+const TIPOS_MIME: Readonly<Record<string, string>> = {
+  doc: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
+  pdf: 'application/pdf',
+  xls: 'application/excel',
+};
+
+/** Options of a download: the signed-in user's headers, or none. */
+export interface OpcoesDownload {
+  headers: Record<string, string>;
+}
+
+/** A file name reduced to a safe base name: no folders, no dots in front, only plain characters. */
+export function nomeSeguroDeArquivo(nome: string, padrao = 'arquivo'): string {
+  const base = String(nome ?? '')
+    .split(/[\\/]/)
+    .pop()!
+    .replace(/[^A-Za-z0-9._-]/g, '_')
+    .replace(/^\.+/, '');
+  return base || padrao;
+}
+
+/**
+ * Files of the common edition: downloads a file the back end points to into the app's own
+ * folder and opens it with the phone's viewer, and reads a picked file for attachment forms.
+ */
+@Injectable({ providedIn: 'root' })
+export class ArquivoService {
+  private readonly http = inject(HttpClient);
+  private readonly sistemaArquivos = inject(SistemaArquivos);
+  private readonly abridor = inject(AbridorArquivos);
+  private readonly navegador = inject(NavegadorExterno);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly parametrosService = inject(ParametrosService);
+  private readonly log = inject(LogService);
+
+  /** Downloads and opens a PDF saved as `nomeArquivo` + ".pdf". */
+  downloadOpenPdf(url: string, nomeArquivo: string): Promise<void> {
+    return this.downloadOpenFile(url, nomeArquivo, 'pdf');
+  }
+
+  /**
+   * Downloads `url` into the app's folder as `nomeArquivo`.`extensao` (replacing an earlier
+   * copy) and opens it as `mimeType`, or as the type of the extension. A file no viewer opens
+   * falls back to the address in the system browser; a failed download tells the user.
+   */
+  async downloadOpenFile(url: string, nomeArquivo: string, extensao: string, mimeType?: string | null): Promise<void> {
+    // Each download keeps its own dialog, so two downloads never close each other's.
+    const loading = await this.loadingCtrl.create({ message: 'Aguarde...', duration: 15000 });
+    await loading.present();
+    let salvo;
+    try {
+      const conteudo = await firstValueFrom(this.http.get(this.enderecoVerificado(url), { responseType: 'blob', headers: this.headersPara(url) }));
+      const pasta = await this.sistemaArquivos.pastaDoApp();
+      const ext = String(extensao ?? '').replace(/[^A-Za-z0-9]/g, '');
+      const nome = `${nomeSeguroDeArquivo(nomeArquivo)}${ext ? '.' + ext : ''}`;
+      salvo = await this.sistemaArquivos.gravar(pasta ? `${pasta.replace(/\/+$/, '')}/${nome}` : nome, conteudo);
+    } catch (erro) {
+      this.log.erro('Falha ao baixar arquivo', erro instanceof Error ? erro.message : erro);
+      await loading.dismiss();
+      const alerta = await this.alertCtrl.create({
+        header: 'Não é possível acessar o conteúdo no momento!',
+        subHeader: 'Verifique sua conexão e tente novamente.',
+        buttons: ['OK'],
+      });
+      await alerta.present();
+      return;
+    }
+    await loading.dismiss();
+    const tipo = mimeType || this.obterTipoMime(extensao);
+    try {
+      await this.abridor.abrir(salvo, tipo);
+    } catch (erro) {
+      this.log.aviso('Nenhum visualizador abriu o arquivo; abrindo o endereço no navegador', erro instanceof Error ? erro.message : erro);
+      await this.navegador.abrir(url, '_system');
+    }
+  }
+
+  /** The viewer type of an extension: Word files as Office Open XML, "xls" as "application/excel". */
+  obterTipoMime(extensao: string | null | undefined): string | undefined {
+    return TIPOS_MIME[String(extensao ?? '').toLowerCase()];
+  }
+
+  /** Reads a picked file into an `Arquivo`; fails with "Arquivo inválido." without a readable file. */
+  anexarArquivo(file: File | Blob | null | undefined): Promise<Arquivo> {
+    return new Promise((resolve, reject) => {
+      if (!file || file.size === 0) {
+        reject(new Error('Arquivo inválido.'));
+        return;
+      }
+      const leitor = new FileReader();
+      leitor.onload = () => {
+        const dataUrl = String(leitor.result ?? '');
+        const nome = (file as File).name ?? '';
+        resolve(new Arquivo(nome, dataUrl, this.obterExtensaoArquivo(dataUrl), this.obterTamanhoArquivo(dataUrl)));
+      };
+      leitor.onerror = () => reject(new Error('Arquivo inválido.'));
+      leitor.readAsDataURL(file);
+    });
+  }
+
+  /** MIME subtype of a data URL ("pdf", "jpeg"), or null when it has none. */
+  obterExtensaoArquivo(dataUrl: string | null | undefined): string | null {
+    const cabeca = String(dataUrl ?? '').split(';base64')[0];
+    const subtipo = cabeca.split('/')[1];
+    return subtipo ? subtipo : null;
+  }
+
+  /** Bytes of a Base64 data URL: three quarters of its Base64 text without "="; 0 without one. */
+  obterTamanhoArquivo(dataUrl: string | null | undefined): number {
+    const texto = String(dataUrl ?? '');
+    const inicio = texto.indexOf('base64,');
+    if (inicio < 0) {
+      return 0;
+    }
+    return texto.slice(inicio + 'base64,'.length).replace(/=/g, '').length * 0.75;
+  }
+
+  /** The signed-in user's headers of a download; none while nobody is signed in. */
+  criarOptions(): OpcoesDownload {
+    const usuario = ParametrosService.parametros.usuario;
+    if (!usuario) {
+      return { headers: {} };
+    }
+    const headers: Record<string, string> = {};
+    const definir = (nome: string, valor: unknown) => {
+      if (valor !== null && valor !== undefined && valor !== '') {
+        headers[nome] = String(valor);
+      }
+    };
+    definir('AuthenticationToken', usuario.token);
+    definir('app', Parametros.app);
+    definir('tenant', Parametros.tenant);
+    definir('operadora', Parametros.operadora);
+    definir('idUsuario', this.parametrosService.getIdUsuarioAtual());
+    if (Parametros.app === 'VUZ') {
+      definir('crm', usuario.dados?.CRM);
+    } else {
+      definir('carteira', usuario.socialNumber);
+    }
+    return { headers };
+  }
+
+  /** The sign-in headers go only to the app's own back end; other hosts get a plain request. */
+  private headersPara(url: string): HttpHeaders {
+    const proprio = url.startsWith(Parametros.url + '/') || (!!Parametros.url_push && url.startsWith(Parametros.url_push));
+    return new HttpHeaders(proprio ? this.criarOptions().headers : {});
+  }
+
+  /** Only web addresses are downloaded; anything else fails as a download that cannot be made. */
+  private enderecoVerificado(url: string): string {
+    if (!/^https?:\/\//i.test(String(url ?? '').trim())) {
+      throw new Error('Endereço de download inválido');
+    }
+    return url.trim();
+  }
+}

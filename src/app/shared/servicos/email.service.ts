@@ -1,0 +1,54 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, throwError } from 'rxjs';
+import { Parametros } from '../../core/config/parametros';
+import { ParametrosService } from '../../core/parametros/parametros.service';
+import { emailIsValid } from '../validadores/validadores';
+import { DadosEmail } from './dados-email.model';
+
+/** Raised before any request when the address to send to is not an e-mail address. */
+export class EmailInvalidoError extends Error {
+  constructor() {
+    super('Email inválido');
+    this.name = 'EmailInvalidoError';
+  }
+}
+
+/** E-mails that the back end sends: free ones (two endpoint versions) and the doctor's statement links. */
+@Injectable({ providedIn: 'root' })
+export class EmailService {
+  private readonly http = inject(HttpClient);
+
+  enviarEmailComRemetente(dados: DadosEmail): Observable<unknown> {
+    return this.http.post(`${Parametros.url}/api/email/enviar/`, dados);
+  }
+
+  enviarEmailComRemetenteV2(dados: DadosEmail): Observable<unknown> {
+    return this.http.post(`${Parametros.url}/api/email/v2/enviar/`, dados);
+  }
+
+  /** The endpoint version a section's configuration asks for: `versaoApi` 2 (number or text) is V2. */
+  enviarEmailPelaVersao(dados: DadosEmail, versaoApi: unknown): Observable<unknown> {
+    return Number(versaoApi) === 2 ? this.enviarEmailComRemetenteV2(dados) : this.enviarEmailComRemetente(dados);
+  }
+
+  /**
+   * Has the back end send the signed-in doctor's statement (`link`, such as
+   * "EnviarImpostoRendaCooperado") to `email`. The address goes into the path, so it is checked
+   * first and sent as one encoded segment: a typed "/" or "?" can never reach another route.
+   */
+  enviarEmail(email: string, link: string): Observable<unknown> {
+    const endereco = (email ?? '').trim();
+    if (!emailIsValid(endereco.toLowerCase())) {
+      return throwError(() => new EmailInvalidoError());
+    }
+    const crm = ParametrosService.parametros.usuario?.dados?.CRM ?? '';
+    const segmento = (valor: unknown) => encodeURIComponent(String(valor ?? ''));
+    return this.http.get(`${Parametros.url}/api/extratos/v1.1/${segmento(link)}/${segmento(endereco)}/${segmento(crm)}`);
+  }
+}
+
+/** True when the back end accepted a free e-mail: any answer but false, zero, an empty text or none. */
+export function emailFoiAceito(resposta: unknown): boolean {
+  return !!resposta;
+}

@@ -1,0 +1,2 @@
+export { ParametrosModel } from './parametros.model';
+export { capitalizeFirstLetter, hexToLuma, shadeColor } from './texto-e-cores';

@@ -1,0 +1,4 @@
+export { FormValidations } from './form-validations';
+export { InputMasks } from './input-masks';
+export type { EscolhaDeMascara, Mascara, PosicaoMascara } from './input-masks';
+export { cpfIsValid, cpfOuCnpjIsValid, emailIsValid } from './validadores';
