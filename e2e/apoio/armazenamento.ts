@@ -111,7 +111,8 @@ export async function configurarDemo(page: Page, config: Record<string, unknown>
 /** The requests the demo back end has seen, newest last. */
 export async function requisicoesVistas(
   page: Page,
-): Promise<Array<{ metodo: string; caminho: string; headers: Record<string, string> }>> {
+): Promise<Array<{ metodo: string; caminho: string; status: number; headers: Record<string, string> }>> {
   const resposta = await page.request.get(`${API}/__demo/requisicoes`);
-  return resposta.json();
+  const lista: Array<{ metodo: string; caminho: string; status: number; cabecalhos: Record<string, string> }> = await resposta.json();
+  return lista.map((r) => ({ metodo: r.metodo, caminho: r.caminho, status: r.status, headers: r.cabecalhos }));
 }

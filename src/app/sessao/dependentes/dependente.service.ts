@@ -90,11 +90,15 @@ export class DependenteServiceV2 {
 
   /** The plan's cards from the contract, or from the back end's list when no contract comes. */
   private async montarCarteirasDoPlano(): Promise<CarteiraBeneficiario[]> {
+    return (await this.montarRegistrosDoPlano()).map((registro) => this.paraCarteira(registro, somenteDigitos(registro.Carteira)));
+  }
+
+  private async montarRegistrosDoPlano(): Promise<Dependente[]> {
     try {
       const contrato = await this.obterDadosContrato();
       this.dadosContrato = contrato;
       const registros = contrato ? this.getDependentes(contrato) : await firstValueFrom(this.obterTodos(), { defaultValue: [] });
-      return (Array.isArray(registros) ? registros : []).map((registro) => this.paraCarteira(registro, somenteDigitos(registro.Carteira)));
+      return Array.isArray(registros) ? registros : [];
     } catch (erro) {
       this.log.erro('Error ao buscar dependentes', erro);
       return [];
@@ -174,8 +178,8 @@ export class DependenteServiceV2 {
     }
     const carteiraLogada = somenteDigitos(usuario.socialNumber);
     const titular = carteiraLogada.charAt(14) === '0';
-    const todas = await this.montarCarteirasDoPlano();
-    const sexos = new Map(this.dadosContrato ? this.getDependentes(this.dadosContrato).map((d) => [somenteDigitos(d.Carteira), d.Sexo]) : []);
+    const registros = await this.montarRegistrosDoPlano();
+    const todas = registros.map((registro) => ({ ...this.paraCarteira(registro, somenteDigitos(registro.Carteira)), sexo: registro.Sexo }));
     const propria = todas.find((item) => item.carteira === carteiraLogada) ?? { carteira: carteiraLogada, nome: usuario.name, isChecked: false };
     const menores =
       titular || depMaiorVeMenor
@@ -187,7 +191,7 @@ export class DependenteServiceV2 {
               String(item.Situacao ?? '').toLowerCase() === 'ativo',
           )
         : [];
-    const lista = [{ ...propria }, ...menores.map((item) => ({ ...item, sexo: sexos.get(item.carteira) }))];
+    const lista = [{ ...propria }, ...menores];
     this.preencherCNSeSexoTitular(usuario, lista);
     return lista;
   }

@@ -1,0 +1,68 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, map, throwError } from 'rxjs';
+import { CacheService } from '../../core/cache/cache.service';
+import { Parametros } from '../../core/config/parametros';
+import { ParametrosService } from '../../core/parametros/parametros.service';
+import { BeneficiarioContrato, DadosContrato, RespostaCartaPermanencia } from '../modelos/contrato.model';
+
+/** Lifetime of a cached permanence letter. */
+const TTL_CARTA_PERMANENCIA_SEGUNDOS = 240;
+
+/**
+ * The Zyl edition's contract of the signed-in card: plan data, the families' beneficiaries
+ * and the permanence letter. Its contract entry shares the key of the common service, so a
+ * contract cached by either answers the other.
+ */
+@Injectable({ providedIn: 'root' })
+export class DadosContratoServiceV2Zyl {
+  private readonly http = inject(HttpClient);
+  private readonly cache = inject(CacheService);
+  private readonly base = Parametros.url;
+
+  private chave(url: string): string | null {
+    const carteira = ParametrosService.parametros.usuario?.socialNumber;
+    return carteira ? `${url}/${carteira}` : null;
+  }
+
+  /** The contract of the signed-in card; fails when nobody is signed in. */
+  obter(): Observable<DadosContrato> {
+    const url = `${this.base}/api/Contrato/v1`;
+    const chave = this.chave(url);
+    return chave ? this.cache.obterOuBuscar(chave, this.http.get<DadosContrato>(url)) : throwError(() => new Error('Nenhum usuário logado'));
+  }
+
+  /** The permanence letter of the signed-in card, cached for 240 seconds. */
+  obterCartaPermanencia(): Observable<RespostaCartaPermanencia> {
+    const url = `${this.base}/api/cartapermanencia/obter`;
+    const chave = this.chave(url);
+    return chave
+      ? this.cache.obterOuBuscar(chave, this.http.get<RespostaCartaPermanencia>(url), TTL_CARTA_PERMANENCIA_SEGUNDOS)
+      : throwError(() => new Error('Nenhum usuário logado'));
+  }
+
+  /** Every family's beneficiaries in contract order, without the signed-in card unless asked. */
+  obterBeneficiarios(ocultarUsuarioLogado = true): Observable<BeneficiarioContrato[]> {
+    const carteira = ParametrosService.parametros.usuario?.socialNumber;
+    return this.obter().pipe(
+      map((contrato) => {
+        const todos = (Array.isArray(contrato?.Familias) ? contrato.Familias : []).flatMap((familia) =>
+          Array.isArray(familia?.Beneficiarios) ? familia.Beneficiarios : [],
+        );
+        return ocultarUsuarioLogado ? todos.filter((beneficiario) => beneficiario?.Carteira !== carteira) : todos;
+      }),
+    );
+  }
+
+  /** The first beneficiary in force with that CPF, the signed-in person included. */
+  obterBeneficiarioAtivoPorCPF(cpf: string): Observable<BeneficiarioContrato | undefined> {
+    return this.obterBeneficiarios(false).pipe(
+      map((lista) => lista.find((b) => b?.CPF === cpf && typeof b.Situacao === 'string' && b.Situacao.toLowerCase() === 'ativo')),
+    );
+  }
+
+  /** The first beneficiary of that card. */
+  obterBeneficiarioPorCarteira(carteira: string): Observable<BeneficiarioContrato | undefined> {
+    return this.obterBeneficiarios(false).pipe(map((lista) => lista.find((b) => b?.Carteira === carteira)));
+  }
+}

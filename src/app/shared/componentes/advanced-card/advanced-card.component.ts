@@ -1,0 +1,64 @@
+import { ChangeDetectionStrategy, Component, input, linkedSignal, output } from '@angular/core';
+import { IconeComponent } from '../icone/icone.component';
+
+/** What the card reports at each opening and closing of its footer. */
+export interface EstadoFooter {
+  footerAberto: boolean;
+}
+
+/** A card with a coloured header and a footer that folds open and shut. */
+@Component({
+  selector: 'advanced-card',
+  imports: [IconeComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="cartao">
+      <div class="cabecalho" [style.background]="cor()">
+        @if (icone()) {
+          <app-icone class="icone" [icone]="icone()" />
+        }
+        @if (titulo()) {
+          <span class="titulo">{{ titulo() }}</span>
+        }
+        <div class="pull-right"><ng-content select=".app-card-header" /></div>
+      </div>
+      <div class="corpo"><ng-content select=".app-card-body" /></div>
+      <div class="rodape">
+        <button type="button" class="titulo-rodape" [attr.aria-expanded]="aberto()" (click)="alternarFooter()">
+          <span>{{ tituloFooter() }}</span>
+          <app-icone [icone]="aberto() ? 'fa fa-chevron-up' : 'fa fa-chevron-down'" />
+        </button>
+        <div class="conteudo-rodape" [hidden]="!aberto()"><ng-content select=".app-card-footer" /></div>
+      </div>
+    </div>
+  `,
+  styles: `
+    .cartao { margin: 10px 0; border-radius: 10px; overflow: hidden; background: #fff; box-shadow: 0 1px 6px rgba(0, 0, 0, 0.15); }
+    .cabecalho { display: flex; align-items: center; gap: 8px; padding: 10px 14px; color: #fff; font-weight: 600; }
+    .pull-right { margin-left: auto; }
+    .corpo { padding: 12px 14px; }
+    .rodape { border-top: 1px solid #eee; }
+    .titulo-rodape { display: flex; width: 100%; justify-content: space-between; padding: 10px 14px; border: 0; background: none; font: inherit; color: #555; cursor: pointer; }
+    .conteudo-rodape { padding: 0 14px 12px; }
+  `,
+})
+export class AdvancedCard {
+  /** Header colour. */
+  readonly cor = input<string | null | undefined, string | null | undefined>('#00995D', { transform: (v) => v || '#00995D' });
+  readonly titulo = input<string | null>();
+  /** Icon classes of the header. */
+  readonly icone = input<string | null>();
+  readonly tituloFooter = input<string | null>('', { alias: 'titulo-footer' });
+  /** Whether the footer's content starts open. */
+  readonly exibirFooter = input<boolean>(false, { alias: 'exibir-footer' });
+
+  /** Reported at every opening and closing of the footer. */
+  readonly footerStatusChange = output<EstadoFooter>({ alias: 'footer-status-change' });
+
+  protected readonly aberto = linkedSignal(() => !!this.exibirFooter());
+
+  protected alternarFooter(): void {
+    this.aberto.update((aberto) => !aberto);
+    this.footerStatusChange.emit({ footerAberto: this.aberto() });
+  }
+}

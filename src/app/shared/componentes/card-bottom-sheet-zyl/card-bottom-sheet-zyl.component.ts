@@ -1,0 +1,58 @@
+import { ChangeDetectionStrategy, Component, OnInit, input, output } from '@angular/core';
+import { ContainerSheetComponent } from '../container-sheet/container-sheet.component';
+import { IconeComponent } from '../icone/icone.component';
+import { ClassesCss } from '../input-outline-md/input-outline-md.component';
+
+/** The Zyl edition's card sheet: always closable by its header link and by a tap on the cover. */
+@Component({
+  selector: 'card-bottom-sheet-zyl',
+  imports: [ContainerSheetComponent, IconeComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <container-sheet [show]="show()" [classes]="classes()">
+      <div class="card-bottom-sheet-cover" (click)="onFechar()"></div>
+      <div class="conteudo zyl" role="dialog" aria-modal="true" [attr.aria-label]="titulo() || null">
+        @if (icone()) {
+          <div class="container-icone"><span class="badge" [style.background]="cor()"><app-icone [icone]="icone()" /></span></div>
+        }
+        @if (foto()) {
+          <div class="container-avatar"><img [src]="foto()" alt="" /></div>
+        }
+        <div class="card">
+          <div class="cabecalho">
+            @if (titulo()) {
+              <h2 class="title">{{ titulo() }}</h2>
+            }
+            <button type="button" class="botao-fechar" aria-label="Fechar" (click)="onFechar()"><app-icone icone="fa fa-times-circle" /></button>
+          </div>
+          <ng-content select=".header" />
+          <div class="lista"><ng-content select=".itens" /></div>
+          <ng-content select=".footer" />
+        </div>
+      </div>
+    </container-sheet>
+  `,
+  styleUrl: '../card-bottom-sheet/card-bottom-sheet.scss',
+  styles: `.zyl .title { color: #411564; } .zyl .card { border-radius: 24px 24px 0 0; }`,
+})
+export class CardBottomSheetZylComponent implements OnInit {
+  readonly show = input<boolean | null | undefined>();
+  readonly titulo = input<string | null>();
+  readonly icone = input<string | null>();
+  readonly cor = input<string | null | undefined, string | null | undefined>('#00995D', { alias: 'cor-icone', transform: (v) => v || '#00995D' });
+  readonly foto = input<string | null>();
+  readonly classes = input<ClassesCss>('');
+
+  /** Emits false for every request to close. */
+  readonly fechar = output<boolean>();
+
+  ngOnInit(): void {
+    if (this.icone() && this.foto()) {
+      throw new Error('CardBottomSheetZylComponent não pode ter icone e foto ao menos tempo!');
+    }
+  }
+
+  onFechar(): void {
+    this.fechar.emit(false);
+  }
+}
