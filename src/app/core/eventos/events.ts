@@ -1,4 +1,5 @@
 import { Injectable, NgZone, inject } from '@angular/core';
+import { LogService } from '../log/log.service';
 
 /** A handler of an app-wide event; the payload is a list of positional arguments. */
 export type ManipuladorDeEvento = (...argumentos: any[]) => unknown;
@@ -10,6 +11,7 @@ export type ManipuladorDeEvento = (...argumentos: any[]) => unknown;
 @Injectable({ providedIn: 'root' })
 export class Events {
   private readonly zona = inject(NgZone);
+  private readonly log = inject(LogService);
   private readonly canais = new Map<string, ManipuladorDeEvento[]>();
 
   /** Follows `topico` until `unsubscribe`. */
@@ -44,9 +46,7 @@ export class Events {
         try {
           return manipulador(...argumentos);
         } catch (erro) {
-          queueMicrotask(() => {
-            throw erro;
-          });
+          this.log.erro(`Falha num ouvinte do evento "${topico}"`, erro);
           return undefined;
         }
       }),

@@ -187,3 +187,36 @@ export async function esvaziarPromessas(vezes = 10): Promise<void> {
     await Promise.resolve();
   }
 }
+
+/**
+ * Stands for the modal element a modal component gets through `IonModalToken`: a real element
+ * (styles can be set on it) that records the value it was dismissed with.
+ */
+export interface ModalProprioFalso extends HTMLElement {
+  backdropDismiss?: boolean;
+  dispensado: boolean;
+  dadosDispensa: unknown;
+  dismiss(data?: unknown, role?: string): Promise<boolean>;
+}
+
+export function criarModalProprioFalso(): ModalProprioFalso {
+  const elemento = document.createElement('div') as unknown as ModalProprioFalso;
+  elemento.dispensado = false;
+  elemento.dadosDispensa = undefined;
+  elemento.dismiss = (data?: unknown) => {
+    elemento.dispensado = true;
+    elemento.dadosDispensa = data;
+    return Promise.resolve(true);
+  };
+  return elemento;
+}
+
+/** The button of `raiz` whose text is `texto` (trimmed), or an error naming the buttons there are. */
+export function botaoPorTexto(raiz: HTMLElement, texto: string): HTMLButtonElement {
+  const botoes = Array.from(raiz.querySelectorAll('button'));
+  const botao = botoes.find((b) => (b.textContent ?? '').trim() === texto);
+  if (!botao) {
+    throw new Error(`Botão "${texto}" ausente; há: ${botoes.map((b) => (b.textContent ?? '').trim() || b.getAttribute('aria-label')).join(', ')}`);
+  }
+  return botao;
+}

@@ -1,0 +1,341 @@
+import { inject } from '@angular/core';
+import { AlertController, LoadingController } from '@ionic/angular';
+import type { AlertButton } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { LogService } from '../../core/log/log.service';
+import { ModaisPorNome } from '../../navegacao/registro/modais-por-nome';
+import { PilhaNavegacao } from '../../navegacao/registro/pilha-navegacao';
+import { Analytics, Dispositivo } from '../../plataforma';
+import { CarregamentoPagina } from '../comum/carregamento-pagina';
+import { FormatadoresQeb } from './formatadores-qeb';
+import { ButtonModalQeb } from './modais/modal-alerta-qeb/button-modal-qeb';
+import { ACEITE_MODAL_ALERTA_QEB, CampoLivreQeb } from './modais/modal-alerta-qeb/modal-alerta-qeb';
+
+/** Registered name of the styled alert. */
+export const MODAL_ALERTA_QEB = 'ModalAlertaQeb';
+
+/** Time limit of the edition's loading dialogs. */
+export const DURACAO_LOADING_QEB_MS = 60000;
+
+type Acao = (() => unknown) | null | undefined;
+
+/** The content and style values of the styled alert, as `showModal` takes them. */
+export interface OpcoesModalAlertaQeb {
+  icone?: string | null;
+  titulo?: string | null;
+  fontWeightTitulo?: string | null;
+  fontSizeTitulo?: string | null;
+  fontFamilyTitulo?: string | null;
+  mensagem?: string | null;
+  fontWeightMensagem?: string | null;
+  fontSizeMensagem?: string | null;
+  fontFamilyMensagem?: string | null;
+  textAlignMensagem?: string | null;
+  corTitulo?: string | null;
+  corMensagem?: string | null;
+  corIcone?: string | null;
+  margemIcone?: string | null;
+  margemJanela?: string | null;
+  fontSizeButtom?: string | null;
+  botao1?: string | null;
+  mostrarBotaoFechar?: boolean | null;
+  sizeButtom?: string | null;
+  radiusButtom?: string | null;
+  botao2?: string | null;
+  mostrarBotaoCancelar?: boolean | null;
+  tamanhoJanela?: string | null;
+  handler1?: Acao;
+  handler2?: Acao;
+  fontMargemTitulo?: string | null;
+  corBotaoTransparente?: string | null;
+  tamanhoIcone?: string | null;
+  campoLivre1?: CampoLivreQeb | null;
+  fontHeightTitulo?: string | null;
+  fontLineClampTitulo?: string | null;
+  subtitulo?: string | null;
+  corSubtitulo?: string | null;
+  fontSizeSubtitulo?: string | null;
+  fontWeightSubtitulo?: string | null;
+  fontMargemSubtitulo?: string | null;
+}
+
+function vazio(valor: unknown): boolean {
+  return valor === null || valor === undefined || valor === '';
+}
+
+const nenhumaAcao = (): void => undefined;
+
+/**
+ * Base of the national operator's screens and screen components: one loading dialog per
+ * screen, navigation shortcuts, the framework's plain alert, the edition's styled alert
+ * ("ModalAlertaQeb") in its several forms, analytics of screen views and the edition's
+ * formatters for templates. The common edition and the Quz edition have bases of their own.
+ */
+export abstract class PageBaseQeb {
+  protected readonly navCtrl = inject(PilhaNavegacao);
+  protected readonly loadingCtrl = inject(LoadingController);
+  protected readonly modalCtrl = inject(ModaisPorNome);
+  protected readonly alertCtrl = inject(AlertController);
+  protected readonly fba = inject(Analytics);
+  private readonly plataforma = inject(Dispositivo);
+  private readonly logBase = inject(LogService);
+  private readonly carregamento = new CarregamentoPagina(this.loadingCtrl, DURACAO_LOADING_QEB_MS);
+
+  /** Request subscriptions of the screen; the screen ends them when it is left. */
+  subscriptions: Subscription[] = [];
+  /** The edition's formatters, for templates and code of derived screens. */
+  readonly Formatadores = FormatadoresQeb;
+
+  /** Whether this screen holds a loading dialog as open. */
+  get loadingActivate(): boolean {
+    return this.carregamento.ativo;
+  }
+  set loadingActivate(valor: boolean) {
+    this.carregamento.ativo = valor;
+  }
+
+  /** The dialog this screen created last. */
+  get loading(): HTMLIonLoadingElement | undefined {
+    return this.carregamento.dialogo;
+  }
+
+  /** Shows "Aguarde..." for at most 60000 ms (no limit when `loadingInfinito`), unless one is up. */
+  exibirLoading(loadingInfinito = false): void {
+    void this.carregamento.exibir(loadingInfinito);
+  }
+
+  /** As `exibirLoading`, resolving once the dialog is on screen. */
+  exibirLoadingV2(loadingInfinito = false): Promise<void> {
+    return this.carregamento.exibir(loadingInfinito);
+  }
+
+  /** Closes this screen's dialog; does nothing when none is up. */
+  fecharLoading(): void {
+    this.carregamento.fechar();
+  }
+
+  /** Pushes the screen registered as `page` with `params`. */
+  navigationPush(page: string, params: Record<string, unknown> = {}): void {
+    void this.navCtrl.push(page, params);
+  }
+
+  /** Leaves the current screen. */
+  navigationPop(): void {
+    void this.navCtrl.pop();
+  }
+
+  /** The framework's plain alert; screens use it for "SIM"/"NÃO" questions. */
+  async showAlertControl(title: string | null | undefined, subtitle: string | null | undefined, buttons: AlertButton[], cssClass: string | null = null): Promise<void> {
+    const alerta = await this.alertCtrl.create({
+      header: title ?? undefined,
+      subHeader: subtitle ?? undefined,
+      buttons,
+      cssClass: cssClass ?? undefined,
+    });
+    await alerta.present();
+  }
+
+  /** The short styled alert: icon, title and message in `cor`, one button. */
+  showModalAlerta(icone: string | null, titulo: string | null, mensagem: string | null, cor: string | null, handler?: Acao, legendaBotao = 'OK'): Promise<HTMLIonModalElement | null> {
+    return this.showModalAlertaBase(
+      icone, titulo, 'Bold', '2.6rem', 'ZelmarSlabBold',
+      mensagem, 'Bold', '1.8rem', 'ZelmarSansBold', 'center',
+      cor, cor, cor, '30px', '10px', '1.6rem',
+      legendaBotao, false, '45px', '7px', '', false, '80%', handler,
+    );
+  }
+
+  /** The styled alert from an options record; missing title margin, plain-button colour and title line clamp take their defaults. */
+  showModal(opts: OpcoesModalAlertaQeb): void {
+    void this.showModalAlertaBase(
+      opts.icone, opts.titulo, opts.fontWeightTitulo, opts.fontSizeTitulo, opts.fontFamilyTitulo,
+      opts.mensagem, opts.fontWeightMensagem, opts.fontSizeMensagem, opts.fontFamilyMensagem, opts.textAlignMensagem,
+      opts.corTitulo, opts.corMensagem, opts.corIcone, opts.margemIcone, opts.margemJanela, opts.fontSizeButtom,
+      opts.botao1, opts.mostrarBotaoFechar, opts.sizeButtom, opts.radiusButtom, opts.botao2, opts.mostrarBotaoCancelar,
+      opts.tamanhoJanela, opts.handler1, opts.handler2,
+      vazio(opts.fontMargemTitulo) ? '0px' : opts.fontMargemTitulo,
+      vazio(opts.corBotaoTransparente) ? '#7C7C83' : opts.corBotaoTransparente,
+      opts.tamanhoIcone, opts.campoLivre1, opts.fontHeightTitulo,
+      vazio(opts.fontLineClampTitulo) ? '2' : opts.fontLineClampTitulo,
+      opts.subtitulo, opts.corSubtitulo, opts.fontSizeSubtitulo, opts.fontWeightSubtitulo, opts.fontMargemSubtitulo,
+    );
+  }
+
+  /**
+   * Opens the styled alert with every content and style value; resolves with the alert once it
+   * is on screen (null when it could not be opened), so the caller can follow its closing.
+   */
+  showModalAlertaBase(
+    icone: string | null | undefined,
+    titulo: string | null | undefined,
+    fontWeightTitulo: string | null | undefined,
+    fontSizeTitulo: string | null | undefined,
+    fontFamilyTitulo: string | null | undefined,
+    mensagem: string | null | undefined,
+    fontWeightMensagem: string | null | undefined,
+    fontSizeMensagem: string | null | undefined,
+    fontFamilyMensagem: string | null | undefined,
+    textAlignMensagem: string | null | undefined,
+    corTitulo: string | null | undefined,
+    corMensagem: string | null | undefined,
+    corIcone: string | null | undefined,
+    margemIcone: string | null | undefined,
+    margemJanela: string | null | undefined,
+    fontSizeButtom: string | null | undefined,
+    botao1: string | null | undefined,
+    mostrarBotaoFechar: boolean | null | undefined,
+    sizeButtom: string | null | undefined,
+    radiusButtom: string | null | undefined,
+    botao2: string | null | undefined,
+    mostrarBotaoCancelar: boolean | null | undefined,
+    tamanhoJanela: string | null | undefined,
+    handler1?: Acao,
+    handler2?: Acao,
+    fontMargemTitulo: string | null = '0px',
+    corBotaoTransparente: string | null = '#7C7C83',
+    tamanhoIcone: string | null = '',
+    campoLivre1: CampoLivreQeb | null = null,
+    fontHeightTitulo: string | null = null,
+    fontLineClampTitulo: string | null = '2',
+    subtitulo?: string | null,
+    corSubtitulo?: string | null,
+    fontSizeSubtitulo?: string | null,
+    fontWeightSubtitulo?: string | null,
+    fontMargemSubtitulo?: string | null,
+  ): Promise<HTMLIonModalElement | null> {
+    const parametros = this.parametrosAlerta(
+      icone, titulo, fontWeightTitulo, fontSizeTitulo, fontFamilyTitulo, mensagem, fontWeightMensagem, fontSizeMensagem,
+      fontFamilyMensagem, textAlignMensagem, corTitulo, corMensagem, corIcone, margemIcone, margemJanela, fontSizeButtom,
+      botao1, mostrarBotaoFechar, sizeButtom, radiusButtom, botao2, mostrarBotaoCancelar, tamanhoJanela, handler1, handler2,
+      fontMargemTitulo, corBotaoTransparente, tamanhoIcone, campoLivre1, fontHeightTitulo, fontLineClampTitulo, subtitulo,
+      corSubtitulo, fontSizeSubtitulo, fontWeightSubtitulo, fontMargemSubtitulo,
+    );
+    return this.abrirAlerta(parametros);
+  }
+
+  /**
+   * The styled alert with a note under its buttons; when the user takes the first button (the
+   * alert closes with exactly true) the screen `pagina` is pushed with `parametros`.
+   */
+  async showModalAlertaAutorizacao(
+    icone: string | null | undefined,
+    titulo: string | null | undefined,
+    fontWeightTitulo: string | null | undefined,
+    fontSizeTitulo: string | null | undefined,
+    fontFamilyTitulo: string | null | undefined,
+    mensagem: string | null | undefined,
+    fontWeightMensagem: string | null | undefined,
+    fontSizeMensagem: string | null | undefined,
+    fontFamilyMensagem: string | null | undefined,
+    textAlignMensagem: string | null | undefined,
+    corTitulo: string | null | undefined,
+    corMensagem: string | null | undefined,
+    corIcone: string | null | undefined,
+    margemIcone: string | null | undefined,
+    margemJanela: string | null | undefined,
+    fontSizeButtom: string | null | undefined,
+    botao1: string | null | undefined,
+    mostrarBotaoFechar: boolean | null | undefined,
+    sizeButtom: string | null | undefined,
+    radiusButtom: string | null | undefined,
+    botao2: string | null | undefined,
+    mostrarBotaoCancelar: boolean | null | undefined,
+    tamanhoJanela: string | null | undefined,
+    handler1: Acao,
+    handler2: Acao,
+    fontMargemTitulo: string | null | undefined,
+    corBotaoTransparente: string | null | undefined,
+    tamanhoIcone: string | null | undefined,
+    campoLivre1: CampoLivreQeb | null | undefined,
+    fontHeightTitulo: string | null | undefined,
+    fontLineClampTitulo: string | null | undefined,
+    subtitulo: string | null | undefined,
+    corSubtitulo: string | null | undefined,
+    fontSizeSubtitulo: string | null | undefined,
+    fontWeightSubtitulo: string | null | undefined,
+    fontMargemSubtitulo: string | null | undefined,
+    obs: string | null | undefined,
+    fontSizeObs: string | null | undefined,
+    parametros: Record<string, unknown> | null | undefined,
+    pagina: string,
+  ): Promise<HTMLIonModalElement | null> {
+    const registro = this.parametrosAlerta(
+      icone, titulo, fontWeightTitulo, fontSizeTitulo, fontFamilyTitulo, mensagem, fontWeightMensagem, fontSizeMensagem,
+      fontFamilyMensagem, textAlignMensagem, corTitulo, corMensagem, corIcone, margemIcone, margemJanela, fontSizeButtom,
+      botao1, mostrarBotaoFechar, sizeButtom, radiusButtom, botao2, mostrarBotaoCancelar, tamanhoJanela, handler1, handler2,
+      fontMargemTitulo === undefined ? '0px' : fontMargemTitulo,
+      corBotaoTransparente === undefined ? '#7C7C83' : corBotaoTransparente,
+      tamanhoIcone === undefined ? '' : tamanhoIcone,
+      campoLivre1 ?? null,
+      fontHeightTitulo ?? null,
+      fontLineClampTitulo === undefined ? '2' : fontLineClampTitulo,
+      subtitulo, corSubtitulo, fontSizeSubtitulo, fontWeightSubtitulo, fontMargemSubtitulo,
+    );
+    const modal = await this.abrirAlerta({ ...registro, obs, fontSizeObs });
+    void modal?.onDidDismiss().then(({ data }) => {
+      if (data === ACEITE_MODAL_ALERTA_QEB) {
+        void this.navCtrl.push(pagina, parametros ?? {});
+      }
+    });
+    return modal;
+  }
+
+  /** The error form of the styled alert; a missing or empty title reads "Ocorreu um erro!". */
+  showModalErro(opts: { titulo?: string | null; mensagem?: string | null }): Promise<HTMLIonModalElement | null> {
+    return this.showModalAlertaBase(
+      'fa fa-times-circle', opts.titulo || 'Ocorreu um erro!', 'Bold', '16px', 'ZelmarSansBold',
+      opts.mensagem, '', '16px', 'ZelmarSansRegular', 'justify',
+      '#F53D3D', '#5B5C65', '#F53D3D', '15px', '20px', '1.2rem',
+      'Ok', true, '35px', '3px', '', false, '80%',
+    );
+  }
+
+  /** Logs a screen view, only inside the phone's native shell; failures are only logged. */
+  registrarAnalytics(nomeEvent: string, titulo: string, platform: Dispositivo = this.plataforma): void {
+    if (!platform.ehNativo()) {
+      return;
+    }
+    this.fba
+      .registrarEvento(nomeEvent, { page: nomeEvent })
+      .then(() => this.logBase.info('View successfully tracked'))
+      .catch((erro: unknown) => this.logBase.erro('Error tracking view:', erro));
+    this.fba
+      .registrarTela(titulo)
+      .then(() => this.logBase.info('View successfully tracked'))
+      .catch((erro: unknown) => this.logBase.erro('Error tracking view:', erro));
+  }
+
+  private parametrosAlerta(
+    icone: unknown, titulo: unknown, fontWeightTitulo: unknown, fontSizeTitulo: unknown, fontFamilyTitulo: unknown,
+    mensagem: unknown, fontWeightMensagem: unknown, fontSizeMensagem: unknown, fontFamilyMensagem: unknown,
+    textAlignMensagem: unknown, corTitulo: unknown, corMensagem: unknown, corIcone: unknown, margemIcone: unknown,
+    margemJanela: unknown, fontSizeButtom: unknown, botao1: string | null | undefined, mostrarBotaoFechar: unknown,
+    sizeButtom: unknown, radiusButtom: unknown, botao2: string | null | undefined, mostrarBotaoCancelar: unknown,
+    tamanhoJanela: unknown, handler1: Acao, handler2: Acao, fontMargemTitulo: unknown, corBotaoTransparente: string | null | undefined,
+    tamanhoIcone: unknown, campoLivre1: unknown, fontHeightTitulo: unknown, fontLineClampTitulo: unknown, subtitulo: unknown,
+    corSubtitulo: unknown, fontSizeSubtitulo: unknown, fontWeightSubtitulo: unknown, fontMargemSubtitulo: unknown,
+  ): Record<string, unknown> {
+    const acao1 = handler1 ?? nenhumaAcao;
+    const botoes = [new ButtonModalQeb(botao1 ?? '', acao1, '', '')];
+    if (mostrarBotaoCancelar === true) {
+      botoes.push(new ButtonModalQeb(botao2 ?? '', handler2, corBotaoTransparente ?? '', 'transparent'));
+    }
+    return {
+      icone, titulo, fontWeightTitulo, fontSizeTitulo, fontFamilyTitulo, mensagem, fontWeightMensagem, fontSizeMensagem,
+      fontFamilyMensagem, textAlignMensagem, corTitulo, corMensagem, corIcone, margemIcone, margemJanela, fontSizeButtom,
+      mostrarBotaoFechar, sizeButtom, radiusButtom, tamanhoJanela, fontMargemTitulo, tamanhoIcone, campoLivre1,
+      fontHeightTitulo, fontLineClampTitulo, subtitulo, corSubtitulo, fontSizeSubtitulo, fontWeightSubtitulo,
+      fontMargemSubtitulo, botoes, handlerCancelar: acao1,
+    };
+  }
+
+  private async abrirAlerta(parametros: Record<string, unknown>): Promise<HTMLIonModalElement | null> {
+    try {
+      return await this.modalCtrl.abrir(MODAL_ALERTA_QEB, parametros, { cssClass: 'modal-cartao' });
+    } catch (erro) {
+      // The alert entry points never fail towards the screen.
+      this.logBase.erro('Não foi possível abrir o alerta', erro);
+      return null;
+    }
+  }
+}

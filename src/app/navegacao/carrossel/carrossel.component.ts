@@ -1,0 +1,116 @@
+import {
+  ChangeDetectionStrategy,
+  Component,
+  ElementRef,
+  ViewEncapsulation,
+  computed,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
+
+/**
+ * A full-screen carousel of slides swiped sideways, with a page indicator whose dots can be
+ * tapped. The slides are its children; swiping is the browser's own scroll snapping, so it
+ * feels native and needs no library.
+ */
+@Component({
+  selector: 'app-carrossel',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  encapsulation: ViewEncapsulation.None,
+  template: `
+    <div #trilho class="carrossel-app__trilho" (scroll)="aoRolar()" (pointerdown)="aoTocar()">
+      <ng-content />
+    </div>
+    @if (quantidade() > 1) {
+      <div class="carrossel-app__pontos" role="tablist" aria-label="Páginas">
+        @for (ponto of pontos(); track ponto) {
+          <button
+            type="button"
+            role="tab"
+            class="carrossel-app__ponto"
+            [class.carrossel-app__ponto--ativo]="ponto === indice()"
+            [attr.aria-selected]="ponto === indice()"
+            [attr.aria-label]="'Página ' + (ponto + 1)"
+            (click)="irPara(ponto)"
+          ></button>
+        }
+      </div>
+    }
+  `,
+  styles: `
+    app-carrossel { position: relative; display: block; height: 100%; }
+    .carrossel-app__trilho { display: flex; height: 100%; overflow-x: auto; overflow-y: hidden; scroll-snap-type: x mandatory; scrollbar-width: none; }
+    .carrossel-app__trilho::-webkit-scrollbar { display: none; }
+    .carrossel-app__trilho > * { flex: 0 0 100%; width: 100%; height: 100%; scroll-snap-align: start; overflow-y: auto; }
+    .carrossel-app__pontos { position: absolute; left: 0; right: 0; bottom: calc(12px + env(safe-area-inset-bottom)); display: flex; justify-content: center; gap: 8px; }
+    .carrossel-app__ponto { width: 10px; height: 10px; padding: 0; border: 0; border-radius: 50%; background: rgba(0, 0, 0, 0.25); cursor: pointer; }
+    .carrossel-app__ponto--ativo { background: #00995d; }
+  `,
+})
+export class CarrosselComponent {
+  /** Number of slides (children). */
+  readonly quantidade = input(0);
+  /** The user touched the carousel. */
+  readonly toque = output<void>();
+  /** The slide now shown changed. */
+  readonly mudou = output<number>();
+
+  private readonly trilho = viewChild.required<ElementRef<HTMLElement>>('trilho');
+  /** Position of the slide shown, from 0. */
+  readonly indice = signal(0);
+  protected readonly pontos = computed(() => Array.from({ length: this.quantidade() }, (_, i) => i));
+  /** Slide a programmatic scroll is heading for; the scroll events on the way are not a swipe. */
+  private alvoProgramado: number | null = null;
+
+  /** True on the last slide (and when there are none). */
+  ehUltimo(): boolean {
+    return this.indice() >= this.quantidade() - 1;
+  }
+
+  /** One slide on; nothing on the last one. */
+  proximo(): void {
+    if (!this.ehUltimo()) {
+      this.irPara(this.indice() + 1);
+    }
+  }
+
+  irPara(indice: number): void {
+    const alvo = Math.max(0, Math.min(indice, this.quantidade() - 1));
+    this.definirIndice(alvo);
+    const trilho = this.trilho().nativeElement;
+    if (typeof trilho.scrollTo === 'function' && trilho.clientWidth > 0) {
+      this.alvoProgramado = alvo;
+      trilho.scrollTo({ left: alvo * trilho.clientWidth, behavior: 'smooth' });
+    }
+  }
+
+  protected aoTocar(): void {
+    // A finger on the carousel takes over from any scroll the code started.
+    this.alvoProgramado = null;
+    this.toque.emit();
+  }
+
+  protected aoRolar(): void {
+    const trilho = this.trilho().nativeElement;
+    if (trilho.clientWidth <= 0) {
+      return;
+    }
+    const posicao = Math.round(trilho.scrollLeft / trilho.clientWidth);
+    if (this.alvoProgramado !== null) {
+      if (posicao === this.alvoProgramado) {
+        this.alvoProgramado = null;
+      }
+      return;
+    }
+    this.definirIndice(posicao);
+  }
+
+  private definirIndice(indice: number): void {
+    if (indice !== this.indice()) {
+      this.indice.set(indice);
+      this.mudou.emit(indice);
+    }
+  }
+}

@@ -1,0 +1,147 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular';
+import { SafeHtml } from '@angular/platform-browser';
+import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
+import { LogService } from '../../../core/log/log.service';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
+import { CarrosselComponent } from '../../carrossel/carrossel.component';
+import { corSegura, urlImagemSegura } from '../../comum/estilo-seguro';
+import { PilhaNavegacao } from '../../registro/pilha-navegacao';
+import { TabbarMenuService } from '../../tabbar/tabbar-menu.service';
+import { Onboarding, OnboardingImagem, OnboardingImagemTipoMidiaEnum, chaveOnboarding } from '../onboarding.model';
+
+/** Wait before the carousel starts to move by itself. */
+export const ATRASO_INICIO_MS = 1000;
+/** Time each slide shows before the next: twice the news display time (5000 ms). */
+export const INTERVALO_SLIDE_MS = 2 * 5000;
+
+/** Now, in UTC, to the second: 2024-05-01T13:45:10Z. */
+function agoraUtc(): string {
+  return new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
+}
+
+/**
+ * The onboarding carousel of a place in the app. It runs with the tab bar hidden, moves on
+ * by itself until the user touches it, and on "Pular" or "Ok, entendi!" records the time on
+ * the device and hands over to its caller's `metodo`.
+ */
+@Component({
+  selector: 'app-onboarding-zyl',
+  imports: [IonContent, CarrosselComponent, IconeComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './onboarding-zyl.page.html',
+  styleUrl: './onboarding-zyl.page.scss',
+})
+export class OnboardingZylPage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly tabbar = inject(TabbarMenuService);
+  private readonly storage = inject(SqliteStorageService);
+  private readonly sanitizador = inject(SanitizadorHtml);
+  private readonly pilha = inject(PilhaNavegacao);
+  private readonly log = inject(LogService);
+
+  /** The entry to show. */
+  readonly onboarding = input<Onboarding | null>();
+  /** Run when the user leaves the carousel; it decides what comes next. */
+  readonly metodo = input<(() => unknown) | null>();
+
+  protected readonly carrossel = viewChild(CarrosselComponent);
+  protected readonly slides = computed(() => (this.onboarding()?.Imagens ?? []).filter((slide) => !!slide));
+  protected readonly TipoMidia = OnboardingImagemTipoMidiaEnum;
+
+  private inicio: ReturnType<typeof setTimeout> | null = null;
+  /** The one pending step of the auto-advance; a tap cancels it. */
+  private passo: ReturnType<typeof setTimeout> | null = null;
+  private tocado = false;
+  private saindo = false;
+
+  ngOnInit(): void {
+    this.tabbar.setExibicaoTabbar(false);
+  }
+
+  ngAfterViewInit(): void {
+    this.inicio = setTimeout(() => {
+      this.inicio = null;
+      this.nextSlide();
+    }, ATRASO_INICIO_MS);
+  }
+
+  ngOnDestroy(): void {
+    if (this.inicio) {
+      clearTimeout(this.inicio);
+    }
+    this.cancelarPasso();
+  }
+
+  /** Schedules the next step unless the carousel is on its last slide or was touched. */
+  nextSlide(): void {
+    const carrossel = this.carrossel();
+    if (this.tocado || !carrossel || carrossel.ehUltimo()) {
+      return;
+    }
+    this.passo = setTimeout(() => {
+      this.passo = null;
+      // A swipe does not reset the step: it moves on from wherever the carousel is now.
+      this.carrossel()?.proximo();
+      this.nextSlide();
+    }, INTERVALO_SLIDE_MS);
+  }
+
+  /** A touch stops the auto-advance for good (a touch in the first second cancels nothing). */
+  onSlideTap(): void {
+    if (this.passo) {
+      this.cancelarPasso();
+      this.tocado = true;
+    }
+  }
+
+  /** "Pular" and "Ok, entendi!": records the time and hands over to the caller. */
+  async verMais(): Promise<void> {
+    if (this.saindo) {
+      return;
+    }
+    this.saindo = true;
+    const entrada = this.onboarding();
+    if (entrada) {
+      try {
+        await this.storage.set(chaveOnboarding(entrada.Secao), agoraUtc());
+      } catch (erro) {
+        this.log.aviso('Não foi possível registrar o onboarding', erro);
+      }
+    }
+    const metodo = this.metodo();
+    try {
+      if (typeof metodo === 'function') {
+        await metodo();
+      } else {
+        await this.pilha.pop();
+      }
+    } finally {
+      this.saindo = false;
+    }
+  }
+
+  /** The slide's text, cleaned by the app's sanitizer. */
+  formatarTexto(texto: string | null | undefined): SafeHtml {
+    return this.sanitizador.paraBinding(texto);
+  }
+
+  slidePossuiMidia(slide: OnboardingImagem): boolean {
+    return slide.TipoMidia === OnboardingImagemTipoMidiaEnum.Icone || slide.TipoMidia === OnboardingImagemTipoMidiaEnum.Imagem;
+  }
+
+  protected cor(valor: unknown): string | null {
+    return corSegura(valor);
+  }
+
+  protected imagem(valor: unknown): string | null {
+    return urlImagemSegura(valor);
+  }
+
+  private cancelarPasso(): void {
+    if (this.passo) {
+      clearTimeout(this.passo);
+      this.passo = null;
+    }
+  }
+}

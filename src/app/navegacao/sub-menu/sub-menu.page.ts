@@ -1,0 +1,216 @@
+import {
+  AfterViewInit,
+  ChangeDetectionStrategy,
+  Component,
+  OnDestroy,
+  OnInit,
+  Type,
+  computed,
+  inject,
+  input,
+  signal,
+} from '@angular/core';
+import { NgComponentOutlet } from '@angular/common';
+import {
+  IonButtons,
+  IonCard,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonMenuButton,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { chevronForward } from 'ionicons/icons';
+import { Parametros } from '../../core/config/parametros';
+import { LogService } from '../../core/log/log.service';
+import { ParametrosService } from '../../core/parametros/parametros.service';
+import { UtilsService } from '../../core/utils/utils.service';
+import { Analytics } from '../../plataforma/analytics';
+import { Dispositivo } from '../../plataforma/dispositivo';
+import { NavegacaoService } from '../abertura/navegacao.service';
+import { idNaLista } from '../comum/comparacao';
+import { ItemSubMenu, ehLinkMenu } from '../secoes/secao.model';
+import { SecaoService } from '../secoes/secao.service';
+import { CABECALHOS_SUB_MENU } from './cabecalhos-sub-menu';
+
+addIcons({ 'chevron-forward': chevronForward });
+
+/** Shown when the rows cannot be loaded. */
+export const ERRO_ITENS_SUB_MENU = 'Não foi possível carregar os itens, tente novamente mais tarde!';
+
+/**
+ * A "submenu" section: its rows (other sections and outside links) in the server's order,
+ * without the blocked sections; a row opens exactly as a menu entry would.
+ */
+@Component({
+  selector: 'app-sub-menu',
+  imports: [
+    NgComponentOutlet,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonButtons,
+    IonMenuButton,
+    IonContent,
+    IonCard,
+    IonList,
+    IonItem,
+    IonLabel,
+    IonIcon,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './sub-menu.page.html',
+  styleUrl: './sub-menu.page.scss',
+})
+export class SubMenuPage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly secoes = inject(SecaoService);
+  private readonly navegacao = inject(NavegacaoService);
+  private readonly parametros = inject(ParametrosService);
+  private readonly utils = inject(UtilsService);
+  private readonly analytics = inject(Analytics);
+  private readonly dispositivo = inject(Dispositivo);
+  private readonly carregamento = inject(LoadingController);
+  private readonly cabecalhos = inject(CABECALHOS_SUB_MENU);
+  private readonly log = inject(LogService);
+  private loading: HTMLIonLoadingElement | null = null;
+  private fechado = false;
+  /** The rows answered (or failed) before the loading dialog was on screen. */
+  private carregado = false;
+
+  /** The sub-menu section's id. */
+  readonly id = input<number | string>();
+  readonly titulo = input<string | null>();
+  /** True when the screen shows above the tab bar. */
+  readonly temTabbar = input<boolean>(false);
+  /** Ids of the sections blocked for the user. */
+  readonly componentesBloqueados = input<ReadonlyArray<number | string> | null>();
+
+  /** Area code at opening. */
+  protected app = Parametros.app;
+  readonly lista = signal<ItemSubMenu[]>([]);
+  readonly error = signal<string | null>(null);
+  readonly tipoHeaderSubMenu = signal<unknown>(1);
+  readonly temUsuario = signal(false);
+  readonly exibirMenu = signal(true);
+  readonly classTitle = signal<string | null>(null);
+  readonly bgImage = signal<string | null>(null);
+  readonly layoutTablet = signal(false);
+  protected readonly cabecalho = signal<Type<unknown> | null>(null);
+  protected readonly mostrarCabecalho = computed(() => this.app === 'CLI' && this.temUsuario() && !!this.cabecalho());
+
+  async ngOnInit(): Promise<void> {
+    void this.abrirCarregamento();
+    this.app = Parametros.app;
+    this.exibirMenu.set(true);
+    if (this.temTabbar()) {
+      this.exibirMenu.set(false);
+      this.classTitle.set('title-zyl');
+      this.bgImage.set('assets/imgs/fundoInterno.svg');
+    }
+    try {
+      const valor: unknown = await this.parametros.getValorParametro('tipoHeaderSubMenu');
+      if (valor !== null && valor !== undefined) {
+        this.tipoHeaderSubMenu.set(valor);
+      }
+    } catch {
+      this.tipoHeaderSubMenu.set(1);
+    }
+    this.temUsuario.set(!!ParametrosService.parametros.usuario);
+    void this.carregarCabecalho();
+    void this.carregarItens();
+    void this.registrarAnalytics();
+  }
+
+  ngAfterViewInit(): void {
+    this.utils
+      .verificarUsaLayoutTablet()
+      .then((tablet) => this.layoutTablet.set(tablet))
+      .catch(() => this.layoutTablet.set(false));
+  }
+
+  ngOnDestroy(): void {
+    this.fechado = true;
+    void this.fecharCarregamento();
+  }
+
+  /** Opens a row as a menu entry would; the blocked list goes along to a nested sub-menu. */
+  async abrir(item: ItemSubMenu): Promise<void> {
+    const bloqueados = this.componentesBloqueados();
+    await this.navegacao.navegar(item, bloqueados ? { componentesBloqueados: bloqueados } : null);
+  }
+
+  protected rotulo(item: ItemSubMenu): string {
+    return String((ehLinkMenu(item) ? item.Nome : item.Titulo) ?? '');
+  }
+
+  private async carregarItens(): Promise<void> {
+    const id = this.id();
+    try {
+      if (id === undefined || id === null || id === '') {
+        throw new Error('sub-menu sem id');
+      }
+      const itens = await this.secoes.getItensSubMenu(id);
+      this.error.set(null);
+      this.lista.set(itens.filter((item) => ehLinkMenu(item) || !idNaLista(item.Id, this.componentesBloqueados())));
+    } catch (erro) {
+      this.log.erro('Erro ao carregar o sub-menu', erro);
+      this.error.set(ERRO_ITENS_SUB_MENU);
+    } finally {
+      this.carregado = true;
+      void this.fecharCarregamento();
+    }
+  }
+
+  private async carregarCabecalho(): Promise<void> {
+    const tipo = Number(this.tipoHeaderSubMenu());
+    const carregar = tipo === 1 || tipo === 2 ? this.cabecalhos[tipo] : undefined;
+    if (!carregar) {
+      return;
+    }
+    try {
+      this.cabecalho.set(await carregar());
+    } catch (erro) {
+      this.log.aviso('Não foi possível carregar o cabeçalho do sub-menu', erro);
+    }
+  }
+
+  private async registrarAnalytics(): Promise<void> {
+    if (!this.dispositivo.ehNativo()) {
+      return;
+    }
+    try {
+      await this.analytics.registrarEvento('Menu-Lateral', { page: 'Menu-Lateral' });
+      await this.analytics.registrarTela('Menu Lateral');
+    } catch (erro) {
+      this.log.aviso('Analytics do sub-menu falhou', erro);
+    }
+  }
+
+  private async abrirCarregamento(): Promise<void> {
+    try {
+      const loading = await this.carregamento.create({ message: 'Aguarde...', duration: 15000 });
+      if (this.fechado || this.carregado) {
+        return;
+      }
+      this.loading = loading;
+      await loading.present();
+      if (this.fechado || this.carregado) {
+        await this.fecharCarregamento();
+      }
+    } catch (erro) {
+      this.log.aviso('Não foi possível mostrar o carregamento', erro);
+    }
+  }
+
+  private async fecharCarregamento(): Promise<void> {
+    const loading = this.loading;
+    this.loading = null;
+    await loading?.dismiss().catch(() => undefined);
+  }
+}

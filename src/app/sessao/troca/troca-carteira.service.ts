@@ -1,0 +1,82 @@
+import { Injectable, inject } from '@angular/core';
+import { LoadingController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { Events } from '../../core/eventos/events';
+import { LogService } from '../../core/log/log.service';
+import { ParametrosService } from '../../core/parametros/parametros.service';
+import { ArmazenamentoProtegido } from '../../plataforma/armazenamento-protegido';
+import { CHAVE_SENHA, LoginService } from '../login/login.service';
+import { RespostaLogin } from '../modelos/login.model';
+
+/** Outcome of an acting-card switch. */
+export type ResultadoTroca = 'trocado' | 'sem-usuario' | 'falhou';
+
+/** How a switch treats the new record. */
+export interface OpcoesTroca {
+  /** The tenant's pickers carry the tenant integration token over from the previous record. */
+  manterTokenZyl?: boolean;
+}
+
+/**
+ * The acting-card switch shared by the pickers: sign in again as the chosen card with the
+ * password kept at the CPF sign-in, and take the answer over like a sign-in. A failure leaves
+ * the signed-in card and every store as they were.
+ */
+@Injectable({ providedIn: 'root' })
+export class TrocaCarteiraService {
+  private readonly login = inject(LoginService);
+  private readonly protegido = inject(ArmazenamentoProtegido);
+  private readonly loading = inject(LoadingController);
+  private readonly events = inject(Events);
+  private readonly log = inject(LogService);
+
+  /** The password kept for the switch; null when there is none or it cannot be read. */
+  async lerSenha(): Promise<string | null> {
+    try {
+      return await this.protegido.obter(CHAVE_SENHA);
+    } catch (erro) {
+      this.log.erro('Error', erro);
+      return null;
+    }
+  }
+
+  /** Sends the switch to `carteira` under the loading dialog "Realizando Login..." and applies the answer. */
+  async trocar(carteira: string, senha: string | null | undefined, opcoes: OpcoesTroca = {}): Promise<ResultadoTroca> {
+    const carregando = await this.loading.create({ message: 'Realizando Login...' });
+    await carregando.present();
+    let resposta: RespostaLogin | null;
+    try {
+      resposta = await firstValueFrom(
+        this.login.trocarUsuarioLogin({ login: carteira, senha: senha ?? undefined, tipoLogin: 'Beneficiario' }),
+        { defaultValue: null },
+      );
+    } catch (erro) {
+      this.log.erro('Erro ao trocar de usuário', erro);
+      return 'falhou';
+    } finally {
+      await carregando.dismiss();
+    }
+    return (await this.trataLoginSuccess(resposta, opcoes)) ? 'trocado' : 'sem-usuario';
+  }
+
+  /**
+   * Takes the switch's answer over: stores the new record like a sign-in, registers the device
+   * for push under the new user and announces "logado". False when the answer gives no user.
+   */
+  async trataLoginSuccess(resposta: unknown, opcoes: OpcoesTroca = {}): Promise<boolean> {
+    if (!resposta) {
+      return false;
+    }
+    const usuario = this.login.parseUsuario(resposta);
+    if (!usuario) {
+      return false;
+    }
+    if (opcoes.manterTokenZyl) {
+      usuario.tokenZyl = ParametrosService.parametros.usuario?.tokenZyl ?? '';
+    }
+    await this.login.salvarUsuarioLogado(usuario);
+    await this.login.registrarPushNotification();
+    this.events.publish('logado');
+    return true;
+  }
+}

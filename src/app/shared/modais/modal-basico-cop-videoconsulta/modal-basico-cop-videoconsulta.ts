@@ -1,0 +1,118 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import { IonModalToken } from '@ionic/angular';
+import { IconeComponent } from '../../componentes/icone/icone.component';
+import { SanitizadorHtml } from '../../seguranca/sanitizador-html';
+import { PAPEL_BOTAO, fecharAoTocarFora } from '../comum';
+import { ButtonModalCopVideoConsulta, ICONE_PADRAO_MENSAGEM } from './modal-basico-cop-video-consulta.model';
+
+/**
+ * The shared message modal of the consultation flows: icon, title, HTML message, further lines
+ * and one button (or a yes/no pair). A button closes the modal and then runs its action; any
+ * other way of closing runs `callbackDefault`. It hands no value back.
+ */
+@Component({
+  selector: 'app-modal-basico-cop-videoconsulta',
+  imports: [IconeComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="cartao" role="alertdialog" aria-modal="true">
+      @if (mostrarIcone()) {
+        <app-icone class="icone" [icone]="iconeEfetivo()" [cor]="corTitulo() || '#ED1651'" />
+      }
+      @if (titulo()) {
+        <h2
+          class="titulo-mensagem"
+          [style.color]="corTitulo() || null"
+          [style.font-size]="tamanhoFonteTitulo() || null"
+          [style.font-family]="fontFamilyTitulo() || null"
+          [style.margin-top]="margeTituloTop() || null"
+          [innerHTML]="tituloHtml()"
+        ></h2>
+      }
+      @if (mensagem()) {
+        <div
+          class="mensagem-html"
+          [style.color]="corMensagem() || null"
+          [style.font-size]="tamanhoFonteMensagem() || null"
+          [style.font-family]="fontFamilyMensagem() || null"
+          [style.text-align]="textAlignMensagem() || null"
+          [innerHTML]="mensagemHtml()"
+        ></div>
+      }
+      @if (mensagens()?.length) {
+        <ul class="linhas" [style.text-align]="textAlignMensagem() || null">
+          @for (linha of mensagens(); track $index) {
+            <li>{{ linha }}</li>
+          }
+        </ul>
+      }
+      @if (exibirBotaoUnicoNavegacao() && botaoUnicoNavegacao(); as botao) {
+        <button type="button" class="botao" [style.padding-left]="botao.paddingLeft" [style.padding-right]="botao.paddingRight" (click)="tocar(botao)">
+          {{ botao.texto }}
+        </button>
+      }
+      @if (exibirBotaoConfirmacao()) {
+        <div class="par">
+          @if (botaoNao(); as nao) {
+            <button type="button" class="botao secundario" (click)="tocar(nao)">{{ nao.texto }}</button>
+          }
+          @if (botaoSim(); as sim) {
+            <button type="button" class="botao" (click)="tocar(sim)">{{ sim.texto }}</button>
+          }
+        </div>
+      }
+    </div>
+  `,
+  styleUrl: '../cartao-modal.scss',
+  styles: `
+    .titulo-mensagem { margin: 8px 0; font-size: 1.3rem; font-weight: 600; color: #333; }
+    .linhas { margin: 0 0 12px; padding: 0; list-style: none; color: #444; }
+    .linhas li { margin: 4px 0; }
+    .botao { width: auto; min-width: 50%; margin: 10px auto 0; }
+  `,
+})
+export class ModalBasicoCopVideoconsulta implements OnInit {
+  private readonly modal = inject(IonModalToken);
+  private readonly sanitizador = inject(SanitizadorHtml);
+
+  readonly titulo = input<string | null>();
+  readonly corTitulo = input<string | null>();
+  readonly tamanhoFonteTitulo = input<string | null>();
+  readonly fontFamilyTitulo = input<string | null>();
+  readonly mensagem = input<string | null>();
+  readonly corMensagem = input<string | null>();
+  readonly tamanhoFonteMensagem = input<string | null>();
+  readonly fontFamilyMensagem = input<string | null>();
+  readonly exibirBotaoUnicoNavegacao = input<boolean | null>();
+  readonly botaoUnicoNavegacao = input<ButtonModalCopVideoConsulta | null>();
+  readonly exibirBotaoConfirmacao = input<boolean | null>();
+  readonly botaoSim = input<ButtonModalCopVideoConsulta | null>();
+  readonly botaoNao = input<ButtonModalCopVideoConsulta | null>();
+  readonly exibirMaisInformacoes = input<boolean | null>();
+  readonly icone = input<string | null>();
+  readonly mensagens = input<string[] | null>();
+  readonly textAlignMensagem = input<string | null>();
+  readonly callbackDefault = input<(() => unknown) | null>();
+  /** True unless given as false. */
+  readonly exibirIcone = input<boolean | null>();
+  readonly margeTituloTop = input<string | null>();
+
+  protected readonly iconeEfetivo = computed(() => this.icone() || ICONE_PADRAO_MENSAGEM);
+  protected readonly mostrarIcone = computed(() => this.exibirIcone() !== false);
+  protected readonly tituloHtml = computed(() => this.sanitizador.paraBinding(this.titulo()));
+  protected readonly mensagemHtml = computed(() => this.sanitizador.paraBinding(this.mensagem()));
+
+  ngOnInit(): void {
+    fecharAoTocarFora(this.modal);
+    void this.modal.onDidDismiss().then(({ role }) => {
+      if (role !== PAPEL_BOTAO) {
+        this.callbackDefault()?.();
+      }
+    });
+  }
+
+  protected async tocar(botao: ButtonModalCopVideoConsulta): Promise<void> {
+    await this.modal.dismiss(undefined, PAPEL_BOTAO);
+    botao.callback?.();
+  }
+}
