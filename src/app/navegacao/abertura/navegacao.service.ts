@@ -23,6 +23,15 @@ export interface TokenPlaceholder {
   validade: number;
 }
 
+/** `navegar`'s arguments as one record (the root passes them so). */
+export interface OpcoesNavegar {
+  secao: Secao | LinkMenu | null | undefined;
+  parametros?: ParametrosDeTela | null;
+  menuHome?: boolean;
+  removerPage?: boolean;
+  nav?: PilhaNavegacao;
+}
+
 /** Registered name of the onboarding carousel pushed before a section whose onboarding is due. */
 export const PAGINA_ONBOARDING = 'OnboardingZylPage';
 
@@ -48,13 +57,29 @@ export class NavegacaoService {
    * Opens `secao` (a section, or a link such as {Url}); resolves once the screen is open, the
    * link handed to the browser, or the opening refused. An absent section opens nothing.
    */
-  async navegar(
+  navegar(opcoes: OpcoesNavegar): Promise<void>;
+  navegar(
     secao: Secao | LinkMenu | null | undefined,
-    parametros: ParametrosDeTela | null = null,
-    menuHome = false,
-    removerPage = false,
-    nav: PilhaNavegacao = this.pilhaRaiz,
+    parametros?: ParametrosDeTela | null,
+    menuHome?: boolean,
+    removerPage?: boolean,
+    nav?: PilhaNavegacao,
+  ): Promise<void>;
+  async navegar(
+    secaoOuOpcoes: Secao | LinkMenu | OpcoesNavegar | null | undefined,
+    parametrosDados: ParametrosDeTela | null = null,
+    menuHomeDado = false,
+    removerPageDado = false,
+    navDado?: PilhaNavegacao,
   ): Promise<void> {
+    const opcoes = ehOpcoes(secaoOuOpcoes)
+      ? secaoOuOpcoes
+      : { secao: secaoOuOpcoes, parametros: parametrosDados, menuHome: menuHomeDado, removerPage: removerPageDado, nav: navDado };
+    const secao = opcoes.secao;
+    const parametros = opcoes.parametros ?? null;
+    const menuHome = opcoes.menuHome ?? false;
+    const removerPage = opcoes.removerPage ?? false;
+    const nav = opcoes.nav ?? this.pilhaRaiz;
     if (!secao) {
       return;
     }
@@ -219,6 +244,11 @@ export class NavegacaoService {
       this.log.erro('Não foi possível mostrar o aviso', erro);
     }
   }
+}
+
+/** A record of `navegar` arguments: it carries `secao` and is no section or link itself. */
+function ehOpcoes(valor: unknown): valor is OpcoesNavegar {
+  return !!valor && typeof valor === 'object' && 'secao' in valor && !('Id' in valor) && !('Url' in valor);
 }
 
 /** Replaces the first `marcador` with the URL-encoded `valor`; a function replacement keeps "$" literal. */

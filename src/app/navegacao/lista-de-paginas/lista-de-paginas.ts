@@ -1,4 +1,5 @@
 import { Injectable, InjectionToken, Provider, inject } from '@angular/core';
+import { AppInjector } from '../../core/app-injector';
 import { EstiloDaLista, Secao } from '../secoes/secao.model';
 
 /** Section type → registered name of the screen that opens it. */
@@ -68,15 +69,14 @@ export const TIPOS_DE_SECAO_DO_SHELL: TabelaTiposDeSecao = {
 
 const ESTILOS_DA_LISTA: readonly string[] = ['imgInicio', 'imgFim', 'semImagem'];
 
-/** The one place where a section type becomes a screen. */
-@Injectable({ providedIn: 'root' })
-export class ListaDePaginas {
+/** The lookup itself: the shell's rows joined with the features' rows. */
+class TabelaDePaginas {
   private readonly exatos = new Map<string, string>();
   /** Types matched without regard to letter case, as the server mixes "submenu" and "SubMenu". */
   private readonly semCaixa = new Map<string, string>();
 
-  constructor() {
-    for (const tabela of [TIPOS_DE_SECAO_DO_SHELL, ...inject(TIPOS_DE_SECAO)]) {
+  constructor(tabelas: readonly TabelaTiposDeSecao[]) {
+    for (const tabela of [TIPOS_DE_SECAO_DO_SHELL, ...tabelas]) {
       for (const [tipo, pagina] of Object.entries(tabela)) {
         this.exatos.set(tipo, pagina);
         this.semCaixa.set(tipo.toLowerCase(), pagina);
@@ -84,7 +84,6 @@ export class ListaDePaginas {
     }
   }
 
-  /** Registered screen name of a section type; "ComponenteDefault" for a type without a screen. */
   paginaDoTipo(tipo: string | null | undefined): string {
     if (typeof tipo !== 'string' || tipo === '') {
       return PAGINA_PADRAO;
@@ -92,7 +91,6 @@ export class ListaDePaginas {
     return this.exatos.get(tipo) ?? this.semCaixa.get(tipo.toLowerCase()) ?? PAGINA_PADRAO;
   }
 
-  /** The screen and parameters that open `secao`. */
   buscarPage(secao: Secao): PaginaSecao {
     const estilo = typeof secao.EstiloLista === 'string' && ESTILOS_DA_LISTA.includes(secao.EstiloLista) ? secao.EstiloLista : '';
     return {
@@ -105,5 +103,48 @@ export class ListaDePaginas {
         titulo: secao.Titulo,
       },
     };
+  }
+}
+
+/**
+ * The one place where a section type becomes a screen. It is used injected or through its
+ * static `buscarPage` (callers without an injection context); both read the same table.
+ */
+@Injectable({ providedIn: 'root' })
+export class ListaDePaginas {
+  /** The app's table, once created; the static lookup reads it. */
+  private static tabelaAtual: TabelaDePaginas | null = null;
+
+  private readonly tabela = new TabelaDePaginas(inject(TIPOS_DE_SECAO));
+
+  constructor() {
+    ListaDePaginas.tabelaAtual = this.tabela;
+  }
+
+  /** The screen and parameters that open `secao`, from the app's table. */
+  static buscarPage(secao: Secao): PaginaSecao {
+    return ListaDePaginas.tabelaDoApp().buscarPage(secao);
+  }
+
+  private static tabelaDoApp(): TabelaDePaginas {
+    if (ListaDePaginas.tabelaAtual) {
+      return ListaDePaginas.tabelaAtual;
+    }
+    try {
+      AppInjector.injector.get(ListaDePaginas);
+    } catch {
+      // Before the app has an injector only the shell's own rows are known.
+    }
+    return ListaDePaginas.tabelaAtual ?? new TabelaDePaginas([]);
+  }
+
+  /** Registered screen name of a section type; "ComponenteDefault" for a type without a screen. */
+  paginaDoTipo(tipo: string | null | undefined): string {
+    return this.tabela.paginaDoTipo(tipo);
+  }
+
+  /** The screen and parameters that open `secao`. */
+  buscarPage(secao: Secao): PaginaSecao {
+    return this.tabela.buscarPage(secao);
   }
 }

@@ -1,0 +1,114 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, LoadingController } from '@ionic/angular';
+import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
+import { ModaisPorNome } from '../../navegacao/registro/modais-por-nome';
+import { PilhaNavegacao } from '../../navegacao/registro/pilha-navegacao';
+import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
+import { PageBaseQeb } from '../qeb/page-base-qeb';
+import { PageBaseQuz } from '../quz/page-base-quz';
+import { AlertControllerFalso, LoadingControllerFalso, ModaisPorNomeFalso, PilhaFalsa, esvaziarPromessas } from '../testing/controladores-falsos';
+import { PageBaseZyl } from '../zyl/page-base-zyl';
+
+class TelaZyl extends PageBaseZyl {}
+class TelaQeb extends PageBaseQeb {}
+class TelaQuz extends PageBaseQuz {}
+
+interface ComLoading {
+  exibirLoading(infinito?: boolean): void;
+  fecharLoading(): void;
+  readonly loadingActivate: boolean;
+}
+
+describe.each([
+  ['Zyl', () => new TelaZyl() as ComLoading, 120000],
+  ['Qeb', () => new TelaQeb() as ComLoading, 60000],
+  ['Quz', () => new TelaQuz() as ComLoading, 60000],
+])('loading dialog of the %s page base', (_edicao, criar, limiteMs) => {
+  let tela: ComLoading;
+  let loadings: LoadingControllerFalso;
+
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    TestBed.configureTestingModule({
+      providers: [
+        ...providePlataformaFalsa(),
+        { provide: LoadingController, useClass: LoadingControllerFalso },
+        { provide: AlertController, useClass: AlertControllerFalso },
+        { provide: ModaisPorNome, useValue: new ModaisPorNomeFalso() },
+        { provide: PilhaNavegacao, useValue: new PilhaFalsa() },
+      ],
+    });
+    loadings = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
+    tela = TestBed.runInInjectionContext(criar);
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    SqliteStorageService.fecharParaTestes();
+  });
+
+  it(`shows one "Aguarde..." dialog of ${limiteMs} ms for two calls in a row, and one close closes it`, async () => {
+    tela.exibirLoading();
+    tela.exibirLoading();
+    await esvaziarPromessas();
+
+    expect(loadings.criados).toHaveLength(1);
+    expect(loadings.criados[0].opcoes).toMatchObject({ message: 'Aguarde...', duration: limiteMs });
+
+    tela.fecharLoading();
+    await esvaziarPromessas();
+    expect(loadings.abertos).toEqual([]);
+    expect(tela.loadingActivate).toBe(false);
+
+    tela.fecharLoading();
+    expect(loadings.criados).toHaveLength(1);
+  });
+
+  it('does nothing when closed with no dialog up', async () => {
+    tela.fecharLoading();
+    await esvaziarPromessas();
+    expect(loadings.criados).toEqual([]);
+    expect(tela.loadingActivate).toBe(false);
+  });
+
+  it('keeps an endless dialog up past the time limit until it is closed', async () => {
+    tela.exibirLoading(true);
+    await esvaziarPromessas();
+    vi.advanceTimersByTime(limiteMs * 10);
+    await esvaziarPromessas();
+
+    expect(loadings.criados[0].opcoes.duration).toBeUndefined();
+    expect(loadings.abertos).toHaveLength(1);
+
+    tela.fecharLoading();
+    await esvaziarPromessas();
+    expect(loadings.abertos).toEqual([]);
+  });
+
+  it('closes the dialog at its time limit and shows a new one on the next call', async () => {
+    tela.exibirLoading();
+    await esvaziarPromessas();
+    vi.advanceTimersByTime(limiteMs - 1);
+    await esvaziarPromessas();
+    expect(loadings.abertos).toHaveLength(1);
+
+    vi.advanceTimersByTime(1);
+    await esvaziarPromessas();
+    expect(loadings.abertos).toEqual([]);
+    expect(tela.loadingActivate).toBe(false);
+
+    tela.exibirLoading();
+    await esvaziarPromessas();
+    expect(loadings.abertos).toHaveLength(1);
+    expect(loadings.criados).toHaveLength(2);
+  });
+
+  it('leaves no dialog behind when closed before the dialog was created', async () => {
+    tela.exibirLoading();
+    tela.fecharLoading();
+    await esvaziarPromessas();
+
+    expect(loadings.abertos).toEqual([]);
+    expect(tela.loadingActivate).toBe(false);
+  });
+});

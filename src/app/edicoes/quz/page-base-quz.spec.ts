@@ -1,0 +1,48 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, LoadingController } from '@ionic/angular';
+import { PilhaNavegacao } from '../../navegacao/registro/pilha-navegacao';
+import { AlertControllerFalso, LoadingControllerFalso, PilhaFalsa } from '../testing/controladores-falsos';
+import { PageBaseQuz } from './page-base-quz';
+
+class TelaQuz extends PageBaseQuz {}
+
+describe('PageBaseQuz message alert', () => {
+  let tela: TelaQuz;
+  let alertas: AlertControllerFalso;
+  let acoes: string[];
+
+  beforeEach(() => {
+    acoes = [];
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: LoadingController, useClass: LoadingControllerFalso },
+        { provide: AlertController, useClass: AlertControllerFalso },
+        { provide: PilhaNavegacao, useValue: new PilhaFalsa() },
+      ],
+    });
+    alertas = TestBed.inject(AlertController) as unknown as AlertControllerFalso;
+    tela = TestBed.runInInjectionContext(() => new TelaQuz());
+  });
+
+  it('shows an empty title as none, the message and its one button', async () => {
+    await tela.exibirMensagemErro('', 'Adesão realizada com sucesso', 'Ok!', () => acoes.push('pop'));
+
+    const alerta = alertas.ultimo!;
+    expect(alerta.apresentado).toBe(true);
+    expect(alerta.opcoes.header).toBeUndefined();
+    expect(alerta.opcoes.message).toBe('Adesão realizada com sucesso');
+    expect((alerta.opcoes.buttons ?? []).map((b) => (typeof b === 'string' ? b : b.text))).toEqual(['Ok!']);
+  });
+
+  it('stays open on a tap outside it and runs the action from its button', async () => {
+    await tela.exibirMensagemErro('Erro', 'Falhou', 'OK', () => acoes.push('pop'));
+    const alerta = alertas.ultimo!;
+
+    alerta.tocarFora();
+    expect(alerta.fechado).toBe(false);
+
+    await alerta.tocar('OK');
+    expect(alerta.fechado).toBe(true);
+    expect(acoes).toEqual(['pop']);
+  });
+});

@@ -1,0 +1,25 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { Parametros } from '../../../core/config/parametros';
+import { AvaliarServicoRequest } from './avaliar-servico.request';
+
+/** Sends service and consultation ratings to the back end. */
+@Injectable({ providedIn: 'root' })
+export class AvaliarServicoService {
+  private readonly http = inject(HttpClient);
+
+  /** True once a consultation rating has been sent in this run of the app. */
+  houveConsultaAvaliada = false;
+
+  /** Posts the rating; callers do not read the answer. */
+  avaliar(request: AvaliarServicoRequest): Observable<unknown> {
+    return this.http.post(`${Parametros.url}/api/avaliarServico/avaliar`, request);
+  }
+
+  /** Posts a consultation rating and remembers that one was sent. */
+  avaliarConsulta(request: AvaliarServicoRequest): Observable<unknown> {
+    this.houveConsultaAvaliada = true;
+    return this.avaliar(request);
+  }
+}

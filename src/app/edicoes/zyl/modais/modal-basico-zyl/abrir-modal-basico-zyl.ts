@@ -1,0 +1,13 @@
+import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
+import { ModaisPorNome } from '../../../../navegacao/registro/modais-por-nome';
+
+/** Registered name of the Zyl edition's generic dialog. */
+export const MODAL_BASICO_ZYL = 'ModalBasicoZyl';
+
+/**
+ * Opens the Zyl generic dialog with `modelo` as its parameters; resolves with the dialog once
+ * it is on screen, or null when it could not open (the opener has then told the user).
+ */
+export function abrirModalBasicoZyl(modais: ModaisPorNome, modelo: ModalBasicoZylModel): Promise<HTMLIonModalElement | null> {
+  return modais.abrir(MODAL_BASICO_ZYL, { ...modelo }, { cssClass: 'modal-cartao' });
+}

@@ -1,0 +1,60 @@
+import { EntradasDeTelas } from './registro/registro-de-telas';
+
+/** Screens of the navigation shell, by registered name. */
+export const TELAS_NAVEGACAO: EntradasDeTelas = {
+  SubMenu: () => import('./sub-menu/sub-menu.page').then((m) => m.SubMenuPage),
+  OnboardingZylPage: () => import('./onboarding/onboarding-zyl/onboarding-zyl.page').then((m) => m.OnboardingZylPage),
+  SlidePage: () => import('./slides/slide-page/slide.page').then((m) => m.SlidePage),
+  TutorialPage: () => import('./tutorial/tutorial-page/tutorial.page').then((m) => m.TutorialPage),
+};
+
+export { NavegacaoService, PAGINA_ONBOARDING } from './abertura/navegacao.service';
+export type { OpcoesNavegar, TokenPlaceholder } from './abertura/navegacao.service';
+export { GeradorTokenCartao } from './abertura/gerador-token-cartao';
+export type { RespostaTokenCartao } from './abertura/gerador-token-cartao';
+export { BloqueioComponenteService, chaveComponentesBloqueados } from './bloqueio/bloqueio-componente.service';
+export type { ComponentesBloqueados, DestaqueComSecao } from './bloqueio/bloqueio-componente.service';
+export { BuscarTermosPesquisaService } from './busca-termos/buscar-termos-pesquisa.service';
+export { CarrosselComponent } from './carrossel/carrossel.component';
+export { ehVerdadeiro, idNaLista, mesmoId } from './comum/comparacao';
+export { lerConfiguracao } from './comum/configuracao-secao';
+export type { ConfiguracaoSecao } from './comum/configuracao-secao';
+export { corSegura, estiloSeguro, urlImagemSegura } from './comum/estilo-seguro';
+export { ConteudosService, chaveConteudos } from './conteudos/conteudos.service';
+export type { ConteudoItem, PaginaConteudo, RespostaBuscaConteudo } from './conteudos/conteudos.service';
+export {
+  ListaDePaginas,
+  PAGINA_PADRAO,
+  TIPOS_DE_SECAO,
+  TIPOS_DE_SECAO_DO_SHELL,
+  provideTiposDeSecao,
+} from './lista-de-paginas/lista-de-paginas';
+export type { PaginaSecao, ParametrosSecao, TabelaTiposDeSecao } from './lista-de-paginas/lista-de-paginas';
+export { LoginWallService, MENSAGEM_LOGIN_WALL } from './login-wall/login-wall.service';
+export { MenuPadraoComponent } from './menus/menu-padrao/menu-padrao.component';
+export { MenuQebPage } from './menus/menu-qeb/menu-qeb.page';
+export { ItemConfiguracaoMenuQeb, MenuQEB } from './menus/menu-qeb/menu-qeb.model';
+export type { CorItemMenu } from './menus/menu-qeb/menu-qeb.model';
+export { MenuQebService } from './menus/menu-qeb/menu-qeb.service';
+export { MenuZylPage } from './menus/menu-zyl/menu-zyl.page';
+export { Menu } from './menus/menu.model';
+export type { AreaApp } from './menus/menu.model';
+export { OnboardingImagemTipoMidiaEnum, chaveOnboarding } from './onboarding/onboarding.model';
+export type { Onboarding, OnboardingImagem } from './onboarding/onboarding.model';
+export { OnboardingService } from './onboarding/onboarding.service';
+export { SecaoItensDisponiveis, TIPOS_COM_BADGE, ehLinkMenu } from './secoes/secao.model';
+export type { CardSecao, EstiloCard, ItemSubMenu, LayoutCards, LinkMenu, Secao } from './secoes/secao.model';
+export { SecaoService } from './secoes/secao.service';
+export { SlideService } from './slides/slide.service';
+export type { GrupoSlides, Slide } from './slides/slide.model';
+export { ENDERECO_EMBED_VIDEO } from './slides/video-embed';
+export { CABECALHOS_SUB_MENU } from './sub-menu/cabecalhos-sub-menu';
+export { Tabbar } from './tabbar/tabbar.model';
+export type { BotaoTabbar } from './tabbar/tabbar.model';
+export { TabbarMenu } from './tabbar/tabbar-menu';
+export { TabbarMenuService } from './tabbar/tabbar-menu.service';
+export { HomeQEB, ItemConfiguracaoHomeQeb, LOGO_PADRAO } from './tema-qeb/home-qeb.model';
+export { HomeQebService } from './tema-qeb/home-qeb.service';
+export { SafeStylePipe, SafeStylePipeModule } from './tema-qeb/safe-style.pipe';
+export { TutorialService } from './tutorial/tutorial.service';
+export type { Tutorial, TutorialSlide } from './tutorial/tutorial.model';

@@ -1,0 +1,54 @@
+import { TestBed } from '@angular/core/testing';
+import { Secao } from '../secoes/secao.model';
+import { ListaDePaginas, PAGINA_PADRAO, provideTiposDeSecao } from './lista-de-paginas';
+
+function secao(campos: Partial<Secao>): Secao {
+  return { Id: 7, Titulo: 'Minha seção', Configuracao: '{"a":1}', ...campos };
+}
+
+describe('ListaDePaginas', () => {
+  describe('given the shell rows and one feature table', () => {
+    let lista: ListaDePaginas;
+
+    beforeEach(() => {
+      TestBed.configureTestingModule({
+        providers: [provideTiposDeSecao({ GuiaMedicoQuzeria: 'GuiaMedicoQuzeriaPage', Faq: 'FaqV2Page' })],
+      });
+      lista = TestBed.inject(ListaDePaginas);
+    });
+
+    it.each([
+      ['a badge type', 'Quiz', 'QuizPage'],
+      ['the raffles type', 'Sorteios', 'SorteiosPage'],
+      ['a sub-menu in lower case', 'submenu', 'SubMenu'],
+      ['a sub-menu as the server writes it', 'SubMenu', 'SubMenu'],
+      ['useful phones in lower case', 'telefonesuteis', 'TelefonesUteis'],
+      ['the consent term in lower case', 'termoconsentimentozyl', 'TermoConsentimentoZylPage'],
+      ['a type a feature added', 'GuiaMedicoQuzeria', 'GuiaMedicoQuzeriaPage'],
+      ['a shell type a feature took over', 'Faq', 'FaqV2Page'],
+      ['a type no feature has a screen for', 'TipoQueNaoExiste', PAGINA_PADRAO],
+      ['a section without a type', undefined, PAGINA_PADRAO],
+    ])('opens %s on its screen', (_caso, tipo, pagina) => {
+      expect(lista.buscarPage(secao({ Tipo: tipo })).pagina).toBe(pagina);
+    });
+
+    it('hands the section id, title, type, configuration text and list style to the screen', () => {
+      const entrada = lista.buscarPage(secao({ Tipo: 'ListaConteudos', EstiloLista: 'imgFim' }));
+      expect(entrada.parametros).toEqual({
+        configuracao: '{"a":1}',
+        estiloDaLista: 'imgFim',
+        id: 7,
+        tipo: 'ListaConteudos',
+        titulo: 'Minha seção',
+      });
+    });
+
+    it('leaves the list style empty when the section names one that does not exist', () => {
+      expect(lista.buscarPage(secao({ Tipo: 'ListaConteudos', EstiloLista: 'javascript:x' })).parametros.estiloDaLista).toBe('');
+    });
+
+    it('answers the static lookup from the same table as the injected one', () => {
+      expect(ListaDePaginas.buscarPage(secao({ Tipo: 'GuiaMedicoQuzeria' })).pagina).toBe('GuiaMedicoQuzeriaPage');
+    });
+  });
+});

@@ -1,0 +1,61 @@
+import { TestBed } from '@angular/core/testing';
+import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
+import { Events } from '../../core/eventos/events';
+import { ModaisPorNome } from '../registro/modais-por-nome';
+import { ModaisFalsos } from '../testing/navegacao-falsa';
+import { encerrarNavegacao, prepararNavegacao } from '../testing/preparar-testes';
+import { LoginWallService, MENSAGEM_LOGIN_WALL } from './login-wall.service';
+
+describe('LoginWallService', () => {
+  let servico: LoginWallService;
+  let storage: SqliteStorageService;
+  let modais: ModaisFalsos;
+
+  beforeEach(async () => {
+    ({ storage } = await prepararNavegacao());
+    servico = TestBed.inject(LoginWallService);
+    modais = TestBed.inject(ModaisPorNome) as ModaisFalsos;
+  });
+
+  afterEach(() => encerrarNavegacao());
+
+  describe('given nobody is signed in', () => {
+    it.each([
+      ['no configuration', 'ListaConteudos', undefined, false],
+      ['an empty configuration', 'ListaConteudos', '{}', false],
+      ['exigeLogin true', 'ListaConteudos', '{"exigeLogin":true}', false],
+      ['exigeLogin null', 'ListaConteudos', '{"exigeLogin":null}', false],
+      ['a configuration without exigeLogin', 'ListaConteudos', '{"outro":1}', false],
+      ['a configuration that is not JSON', 'ListaConteudos', '{exigeLogin:false', false],
+      ['exigeLogin false', 'ListaConteudos', '{"exigeLogin":false}', true],
+      ['a sub-menu that asks for login', 'SubMenu', '{"exigeLogin":true}', true],
+      ['a sub-menu in lower case', 'submenu', '{}', true],
+      ['an entry without a type (a link)', undefined, '{}', true],
+    ])('with %s the section opens: %s', async (_caso, tipo, configuracao, abre) => {
+      const resposta = await servico.acessoPermitido({ Tipo: tipo, Configuracao: configuracao });
+      expect(!!resposta).toBe(abre);
+      expect(modais.abertos.length).toBe(abre ? 0 : 1);
+    });
+
+    it('offers the sign-in page in the notice, and going there asks the root for it', async () => {
+      const pedidos: string[] = [];
+      TestBed.inject(Events).subscribe('irParaLogin', () => pedidos.push('irParaLogin'));
+      await servico.acessoPermitido({ Tipo: 'Eventos', Configuracao: '{}' });
+      await vi.waitFor(() => expect(modais.abertos).toHaveLength(1));
+      const aviso = modais.abertos[0];
+      expect(aviso.nome).toBe('ModalAlerta');
+      expect(aviso.parametros).toMatchObject({ titulo: 'Aviso', mensagem: MENSAGEM_LOGIN_WALL, cor: '#00995D' });
+      expect((aviso.parametros['botoes'] as Array<{ nome: string }>).map((botao) => botao.nome)).toEqual(['Ir Para Página de Login', 'Cancelar']);
+      modais.tocarBotao('Cancelar');
+      expect(pedidos).toEqual([]);
+      modais.tocarBotao('Ir Para Página de Login');
+      expect(pedidos).toEqual(['irParaLogin']);
+    });
+  });
+
+  it('opens every section for a signed-in user, whatever its configuration', async () => {
+    await storage.set('autenticado', true);
+    expect(await servico.acessoPermitido({ Tipo: 'Eventos', Configuracao: '{"exigeLogin":true}' })).toBe(true);
+    expect(modais.abertos).toEqual([]);
+  });
+});

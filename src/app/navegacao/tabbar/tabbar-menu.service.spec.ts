@@ -1,0 +1,102 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { firstValueFrom } from 'rxjs';
+import { Parametros } from '../../core/config/parametros';
+import { encerrarNavegacao, prepararNavegacao } from '../testing/preparar-testes';
+import { Tabbar } from './tabbar.model';
+import { TabbarMenuService } from './tabbar-menu.service';
+
+const BOTAO = { idSecao: 1, icone: 'fa fa-home', nome: 'Guia' };
+
+function converter(campos: Record<string, unknown>): Tabbar {
+  const tabbar = new Tabbar({ Ativo: true, ...campos });
+  tabbar.converterListasStringToArrayObject();
+  return tabbar;
+}
+
+describe('Tabbar', () => {
+  it('parses the three texts into their lists', () => {
+    const tabbar = converter({
+      BotoesUsuarioLogado: JSON.stringify([BOTAO]),
+      BotoesUsuarioNaoLogado: '[]',
+      IdSecoesOcultarTabbar: '[10, "20"]',
+    });
+    expect(tabbar.ListaBotoesUsuarioLogado).toEqual([BOTAO]);
+    expect(tabbar.ListaBotoesUsuarioNaoLogado).toEqual([]);
+    expect(tabbar.ListaIdSecoesOcultarTabbar).toEqual([10, '20']);
+  });
+
+  it.each([
+    ['a text that reads null', 'null', [BOTAO], [10]],
+    ['an absent text', undefined, [BOTAO], [10]],
+  ])('gives an empty list for %s and goes on parsing', (_caso, naoLogado, logados, ocultar) => {
+    const tabbar = converter({ BotoesUsuarioLogado: JSON.stringify([BOTAO]), BotoesUsuarioNaoLogado: naoLogado, IdSecoesOcultarTabbar: '[10]' });
+    expect(tabbar.ListaBotoesUsuarioNaoLogado).toEqual([]);
+    expect(tabbar.ListaBotoesUsuarioLogado).toEqual(logados);
+    expect(tabbar.ListaIdSecoesOcultarTabbar).toEqual(ocultar);
+  });
+
+  it('stops at the first text that is not JSON: no buttons for anyone and no hidden sections', () => {
+    const tabbar = converter({ BotoesUsuarioLogado: '[{idSecao: 1', BotoesUsuarioNaoLogado: JSON.stringify([BOTAO]), IdSecoesOcultarTabbar: '[10]' });
+    expect(tabbar.ListaBotoesUsuarioLogado).toEqual([]);
+    expect(tabbar.ListaBotoesUsuarioNaoLogado).toEqual([]);
+    expect(tabbar.ListaIdSecoesOcultarTabbar).toEqual([]);
+  });
+});
+
+describe('TabbarMenuService', () => {
+  let servico: TabbarMenuService;
+  let http: HttpTestingController;
+
+  beforeEach(async () => {
+    ({ http } = await prepararNavegacao());
+    servico = TestBed.inject(TabbarMenuService);
+  });
+
+  afterEach(() => encerrarNavegacao());
+
+  async function carregar(resposta: Record<string, unknown>): Promise<void> {
+    const carga = servico.getTabbar();
+    http.expectOne(`${Parametros.url}/api/tabbar`).flush(resposta);
+    await carga;
+  }
+
+  const exibicao = () => firstValueFrom(servico.exibirTabbar$);
+
+  it('is hidden before any configuration is loaded', async () => {
+    servico.verificarExibicaoTabbar({ id: 1 });
+    expect(await exibicao()).toBe(false);
+  });
+
+  it('stays hidden on every screen when the configuration is not active', async () => {
+    await carregar({ Ativo: false, BotoesUsuarioLogado: JSON.stringify([BOTAO]) });
+    servico.verificarExibicaoTabbar();
+    expect(await exibicao()).toBe(false);
+  });
+
+  describe('given an active configuration that hides sections 10 and 20', () => {
+    beforeEach(() => carregar({ Ativo: true, IdSecoesOcultarTabbar: '[10, 20]' }));
+
+    it('shows itself once loaded', async () => {
+      expect(await exibicao()).toBe(true);
+    });
+
+    it.each([
+      [10, false],
+      ['20', false],
+      [1, true],
+      [undefined, true],
+    ])('on the screen of section %s shows itself: %s', async (id, exibe) => {
+      servico.verificarExibicaoTabbar(id === undefined ? null : { id });
+      expect(await exibicao()).toBe(exibe);
+    });
+
+    it('keeps the configuration when a reload fails', async () => {
+      const carga = servico.getTabbar();
+      http.expectOne(`${Parametros.url}/api/tabbar`).flush('erro', { status: 500, statusText: 'Erro' });
+      await carga;
+      expect(servico.verificarTabbarAtiva()).toBe(true);
+      expect(servico.tabbar?.ListaIdSecoesOcultarTabbar).toEqual([10, 20]);
+    });
+  });
+});

@@ -1,0 +1,139 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { AlertController, IonBackButton, IonButtons, IonContent, IonHeader, IonItem, IonLabel, IonList, IonSearchbar, IonTitle, IonToolbar } from '@ionic/angular';
+import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
+import { Events } from '../../../core/eventos/events';
+import { LogService } from '../../../core/log/log.service';
+import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { AccentFold } from '../../../core/utils/accent-fold';
+import { ModaisPorNome } from '../../../navegacao/registro/modais-por-nome';
+import { PilhaNavegacao } from '../../../navegacao/registro/pilha-navegacao';
+import { LinhaVigencia, ehNivelTitular, filtrarVigencias, linhasDaVigencia, retornarDataVigencia } from '../../comum/vigencias';
+import { Vigencia, vigenciaEstaAtiva } from '../../modelos/vigencia.model';
+import { TrocaCarteiraService } from '../../troca/troca-carteira.service';
+
+/**
+ * The common edition's acting-card screen: lists the cards the signed-in person may act as
+ * and switches the whole app to the chosen one by signing in again as that card.
+ */
+@Component({
+  selector: 'app-selecionar-usuario',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSearchbar, IonList, IonItem, IonLabel],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './selecionar-usuario.page.html',
+  styleUrl: './selecionar-usuario.page.scss',
+})
+export class SelecionarUsuario implements OnInit {
+  private readonly storage = inject(SqliteStorageService);
+  private readonly troca = inject(TrocaCarteiraService);
+  private readonly alertas = inject(AlertController);
+  private readonly modais = inject(ModaisPorNome);
+  private readonly pilha = inject(PilhaNavegacao);
+  private readonly events = inject(Events);
+  private readonly log = inject(LogService);
+
+  protected readonly titulo = 'Seleção de Usuário';
+  protected readonly mensagemBusca = 'Pesquisar';
+  /** Kept for the search. */
+  readonly accentFold = new AccentFold();
+  /** The full list as read. */
+  readonly listaVigenciaCopy = signal<Vigencia[]>([]);
+  /** The typed search text. */
+  readonly search = signal('');
+  /** The entries shown. */
+  readonly listaVigencia = computed(() => filtrarVigencias(this.listaVigenciaCopy(), this.search()));
+  private senha: string | null = null;
+  private trocando = false;
+
+  async ngOnInit(): Promise<void> {
+    try {
+      const lista = await this.storage.get<Vigencia[] | null>('listaVigencia');
+      if (Array.isArray(lista)) {
+        this.listaVigenciaCopy.set(lista);
+        const ativa = lista.find((vigencia) => vigenciaEstaAtiva(vigencia));
+        if (ativa?.Usuarios?.length === 1 && ativa.Usuarios[0]?.Carteiras?.length === 1) {
+          // One person with one card: nothing to choose, the root returns to the home.
+          this.events.publish('logado');
+        }
+      }
+    } catch (erro) {
+      this.log.erro('Error', erro);
+    }
+    this.senha = await this.troca.lerSenha();
+  }
+
+  protected linhas(vigencia: Vigencia): LinhaVigencia[] {
+    return linhasDaVigencia(vigencia);
+  }
+
+  protected ehTitular(vigencia: Vigencia): boolean {
+    return ehNivelTitular(vigencia.NivelDependencia);
+  }
+
+  protected ativa(vigencia: Vigencia): boolean {
+    return vigenciaEstaAtiva(vigencia);
+  }
+
+  retornarDataVigencia(data: string | Date | null | undefined): string {
+    return retornarDataVigencia(data);
+  }
+
+  protected buscar(evento: Event): void {
+    this.search.set(String((evento as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
+  }
+
+  /** A tapped entry: a doctor's card switch is confirmed first; the acting card itself just goes back. */
+  async selecionarUsuario(nome: string, carteira: string): Promise<void> {
+    const trocaCooperado = (await this.storage.get<boolean | null>('trocaCooperado').catch(() => null)) === true;
+    if (trocaCooperado) {
+      const alerta = await this.alertas.create({
+        header: 'Deseja utilizar este usuário?',
+        subHeader: `${String(nome ?? '').toUpperCase()} - ${carteira}`,
+        buttons: [
+          { text: 'NÃO', role: 'cancel' },
+          { text: 'SIM', handler: () => void this.trocarUsuarioLogin(carteira) },
+        ],
+      });
+      await alerta.present();
+      return;
+    }
+    if (carteira === ParametrosService.parametros.usuario?.socialNumber) {
+      await this.pilha.pop();
+      return;
+    }
+    await this.trocarUsuarioLogin(carteira);
+  }
+
+  /** Signs in again as `carteira`; a failure keeps the signed-in card and tells the person. */
+  async trocarUsuarioLogin(carteira: string): Promise<void> {
+    if (this.trocando) {
+      return;
+    }
+    this.trocando = true;
+    try {
+      if ((await this.storage.get<boolean | null>('trocaCooperado').catch(() => null)) === true) {
+        this.events.publish('trocarUsuarioApp');
+      }
+      const resultado = await this.troca.trocar(carteira, this.senha);
+      if (resultado === 'falhou') {
+        await this.modais.abrir(
+          'ModalAlerta',
+          {
+            icone: 'fa fa-times-circle',
+            cor: '#C62828',
+            titulo: 'Não foi possível realizar login!',
+            mensagem: 'Tente novamente mais tarde.',
+            botoes: [{ nome: 'OK' }],
+          },
+          { cssClass: 'modal-cartao' },
+        );
+        return;
+      }
+      if (resultado === 'trocado' && (await this.pilha.tamanho()) > 1) {
+        await this.pilha.popToRoot();
+        await this.pilha.setRoot('InicioPage');
+      }
+    } finally {
+      this.trocando = false;
+    }
+  }
+}

@@ -1,0 +1,270 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonIcon,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonListHeader,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+} from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { informationCircleOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
+import { LogService } from '../../../../core/log/log.service';
+import { ParametrosService } from '../../../../core/parametros/parametros.service';
+import { ModaisPorNome } from '../../../../navegacao/registro/modais-por-nome';
+import { PilhaNavegacao } from '../../../../navegacao/registro/pilha-navegacao';
+import { escaparHtml } from '../../../../shared/seguranca/sanitizador-html';
+import { ehNivelTitular, retornarDataVigencia } from '../../../comum/vigencias';
+import { Vigencia, VigenciaZyl } from '../../../modelos/vigencia.model';
+import { TrocaCarteiraService } from '../../../troca/troca-carteira.service';
+import { DadosContratoServiceV2Zyl } from '../../dados-contrato-zyl.service';
+import { GerenciarUsuariosZylService } from '../../gerenciar-usuarios-zyl.service';
+import { abrirErroTrocaZyl, abrirModalBasicoZyl, modeloAvisoZyl, modeloPerguntaZyl } from '../dialogos-zyl';
+import { ordenarVigenciasV2 } from '../ordem-vigencias';
+import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
+
+addIcons({ 'information-circle-outline': informationCircleOutline });
+
+/** Longest wait of the minors' lookups. */
+const ESPERA_MAXIMA_MS = 20000;
+
+/** A beneficiary that can be put in the signed-in adult's care, once the plan holder allows it. */
+interface BeneficiarioPassivo {
+  Carteira?: string;
+  Nome?: string;
+  NomeDependente?: string;
+  [campo: string]: unknown;
+}
+
+/**
+ * The tenant's second acting-card picker: cards in force and the others in two lists. An adult
+ * who is not the plan holder also gets the minors they may act for, and can ask the plan
+ * holder for permission for the others.
+ */
+@Component({
+  selector: 'app-selecionar-usuario-zyl-v2',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonListHeader, IonItem, IonLabel, IonButton, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './selecionar-usuario-zyl-v2.page.html',
+  styleUrl: './selecionar-usuario-zyl-v2.page.scss',
+})
+export class SelecionarUsuarioZylV2 implements OnInit {
+  private readonly storage = inject(SqliteStorageService);
+  private readonly troca = inject(TrocaCarteiraService);
+  private readonly gerenciar = inject(GerenciarUsuariosZylService);
+  private readonly contrato = inject(DadosContratoServiceV2Zyl);
+  private readonly loading = inject(LoadingController);
+  private readonly modais = inject(ModaisPorNome);
+  private readonly pilha = inject(PilhaNavegacao);
+  private readonly log = inject(LogService);
+
+  protected readonly bgImage = 'assets/imgs/fundoInterno.svg';
+  protected readonly layoutTablet = signal(false);
+  /** The cards of the page: the stored list plus the minors the adult may act for. */
+  readonly vigencias = signal<Vigencia[]>([]);
+  private readonly ordenadas = computed(() => ordenarVigenciasV2(this.vigencias(), ParametrosService.parametros.usuario?.name));
+  readonly vigenciasAtivas = computed(() => this.ordenadas().ativas);
+  readonly vigenciasInativas = computed(() => this.ordenadas().inativas);
+  /** Beneficiaries awaiting the plan holder's permission. */
+  readonly beneficiariosPassivosGerenciamento = signal<BeneficiarioPassivo[]>([]);
+  readonly carteirasComPermissoesHabilitadas = signal<string[]>([]);
+  protected readonly exibirTooltipAtivas = signal(false);
+  protected readonly exibirTooltipInativas = signal(false);
+  private senha: string | null = null;
+  private trocando = false;
+
+  async ngOnInit(): Promise<void> {
+    let lista: Vigencia[] | null = null;
+    try {
+      lista = await this.storage.get<Vigencia[] | null>('listaVigencia');
+    } catch (erro) {
+      this.log.erro('Error', erro);
+    }
+    this.senha = await this.troca.lerSenha();
+    if (!Array.isArray(lista)) {
+      return;
+    }
+    this.vigencias.set(lista);
+    void this.carregarCarteirasDependentesComPermissoesHabilitadas();
+    void this.verificarEObterDependentesPermitidos();
+  }
+
+  protected ehTitular(vigencia: Vigencia): boolean {
+    return ehNivelTitular(vigencia.NivelDependencia);
+  }
+
+  protected temResponsavel(vigencia: Vigencia): boolean {
+    return this.carteirasComPermissoesHabilitadas().includes(vigencia.Carteira);
+  }
+
+  protected nomePassivo(beneficiario: BeneficiarioPassivo): string {
+    return String(beneficiario.Nome ?? beneficiario.NomeDependente ?? beneficiario.Carteira ?? '');
+  }
+
+  retornarDataVigencia(data: string | Date | null | undefined): string {
+    return retornarDataVigencia(data);
+  }
+
+  /** The acting card goes back to the root page; another card is switched to. */
+  async alterarParaVigencia(vigencia: Vigencia | null | undefined): Promise<void> {
+    if (!vigencia) {
+      return;
+    }
+    const usuario = ParametrosService.parametros.usuario;
+    if (usuario && usuario.socialNumber === vigencia.Carteira) {
+      await this.pilha.popToRoot();
+      return;
+    }
+    await this.trocarUsuarioLogin(vigencia.Carteira);
+  }
+
+  /** Signs in again as `carteira` with the password read when the page opened. */
+  async trocarUsuarioLogin(carteira: string): Promise<void> {
+    if (this.trocando) {
+      return;
+    }
+    this.trocando = true;
+    try {
+      const resultado = await this.troca.trocar(carteira, this.senha, { manterTokenZyl: true });
+      if (resultado === 'falhou') {
+        await abrirErroTrocaZyl(this.modais);
+      } else if (resultado === 'trocado' && (await this.pilha.tamanho()) > 1) {
+        await this.pilha.popToRoot();
+        await this.pilha.setRoot('HomeZylPage');
+      }
+    } finally {
+      this.trocando = false;
+    }
+  }
+
+  trataLoginSuccess(resposta: unknown): Promise<boolean> {
+    return this.troca.trataLoginSuccess(resposta, { manterTokenZyl: true });
+  }
+
+  /** Marks the dependants' cards that have a guardian; only while the acting card is the holder's. */
+  async carregarCarteirasDependentesComPermissoesHabilitadas(): Promise<void> {
+    if (ParametrosService.parametros.usuario?.ehTitular !== true) {
+      return;
+    }
+    const carteiras = this.vigencias().filter((vigencia) => !ehNivelTitular(vigencia.NivelDependencia)).map((vigencia) => vigencia.Carteira);
+    const carregando = await this.loading.create({ message: 'Aguarde...' });
+    await carregando.present();
+    try {
+      const resposta = await firstValueFrom(this.gerenciar.buscarResponsaveisCarteiras(carteiras), { defaultValue: [] });
+      this.carteirasComPermissoesHabilitadas.set(
+        (Array.isArray(resposta) ? resposta : []).filter((item) => (item?.CpfsReponsaveis ?? []).length > 0).map((item) => item.Carteira),
+      );
+    } catch (erro) {
+      this.log.erro('Erro ao buscar os responsáveis', erro);
+    } finally {
+      await carregando.dismiss();
+    }
+  }
+
+  /**
+   * For an adult who signed in and is not the plan holder: adds the minors that adult may act
+   * for and lists the beneficiaries still awaiting the holder's permission.
+   */
+  async verificarEObterDependentesPermitidos(): Promise<void> {
+    const cpf = await this.storage.get<string | null>('loginCpf').catch(() => null);
+    if (!cpf) {
+      return;
+    }
+    let beneficiario;
+    try {
+      beneficiario = await firstValueFrom(this.contrato.obterBeneficiarioAtivoPorCPF(String(cpf)), { defaultValue: undefined });
+    } catch (erro) {
+      this.log.erro('Erro ao buscar o beneficiário do login', erro);
+      return;
+    }
+    if (!beneficiario || String(beneficiario.Tipo ?? '').toLowerCase() === 'titular') {
+      return;
+    }
+    const carregando = await this.loading.create({ message: 'Aguarde...', duration: ESPERA_MAXIMA_MS });
+    await carregando.present();
+    try {
+      const [permitidos, passivos] = await Promise.all([
+        firstValueFrom(this.gerenciar.buscarDependentesPermitidosDoResponsavel(String(cpf)), { defaultValue: [] }),
+        firstValueFrom(this.gerenciar.buscarBeneficiariosPassivosGerenciamento(String(beneficiario.Carteira ?? '')), { defaultValue: null }),
+      ]);
+      const atuais = new Set(this.vigencias().map((vigencia) => vigencia.Carteira));
+      const novos = (Array.isArray(permitidos) ? permitidos : [])
+        .map((dependente) => VigenciaZyl.fromBeneficiario(dependente))
+        .filter((vigencia) => !atuais.has(vigencia.Carteira));
+      const todas = [...this.vigencias(), ...novos];
+      this.vigencias.set(todas);
+      if (passivos) {
+        const listadas = new Set(todas.map((vigencia) => vigencia.Carteira));
+        this.beneficiariosPassivosGerenciamento.set(
+          (Array.isArray(passivos.Dependentes) ? passivos.Dependentes : []).filter((dependente) => !listadas.has(String(dependente?.Carteira ?? ''))),
+        );
+      }
+    } catch (erro) {
+      this.log.erro('Erro ao buscar os dependentes permitidos', erro);
+    } finally {
+      await carregando.dismiss();
+    }
+  }
+
+  /** Asks the plan holder, after a confirmation, to let this adult act for `carteira`. */
+  async solicitarPermissaoGerenciarUsuario(carteira: string): Promise<void> {
+    const carregando = await this.loading.create({ message: 'Aguarde...' });
+    await carregando.present();
+    let nomeTitular = '';
+    try {
+      const beneficiarios = await firstValueFrom(this.contrato.obterBeneficiarios(false), { defaultValue: [] });
+      nomeTitular = String(beneficiarios.find((b) => String(b?.Tipo ?? '').toLowerCase() === 'titular')?.Nome ?? '');
+    } catch (erro) {
+      this.log.erro('Erro ao buscar o titular do plano', erro);
+      return;
+    } finally {
+      await carregando.dismiss();
+    }
+    const pergunta = modeloPerguntaZyl(
+      `Deseja solicitar permissão para o titular do plano (${escaparHtml(nomeTitular)}) ?`,
+      () => void this.enviarPedidoDePermissao(carteira, nomeTitular),
+    );
+    await abrirModalBasicoZyl(this.modais, pergunta);
+  }
+
+  private async enviarPedidoDePermissao(carteira: string, nomeTitular: string): Promise<void> {
+    const carregando = await this.loading.create({ message: 'Aguarde...' });
+    await carregando.present();
+    let pedido = false;
+    try {
+      pedido = (await firstValueFrom(this.gerenciar.solicitarPermissaoGerenciarUsuarioAoTitular(carteira), { defaultValue: false })) === true;
+    } catch (erro) {
+      this.log.erro('Erro ao solicitar permissão ao titular', erro);
+    } finally {
+      await carregando.dismiss();
+    }
+    if (!pedido) {
+      await abrirModalBasicoZyl(this.modais, modeloAvisoZyl('Erro', 'Ocorreu um erro inesperado. Tente novamente mais tarde.', 'OK!'));
+      return;
+    }
+    const quem = nomeTitular ? `<strong>${escaparHtml(nomeTitular)}</strong>` : 'o(a) titular';
+    const confirmacao = new ModalBasicoZylModel(
+      null,
+      null,
+      null,
+      null,
+      `<div class="icone-sucesso">&#10003;</div><h3>Acesso solicitado</h3><p>Você receberá uma notificação quando ${quem} liberar acesso.</p>`,
+      null,
+      null,
+      null,
+      false,
+      null,
+      false,
+    );
+    await abrirModalBasicoZyl(this.modais, confirmacao);
+  }
+}

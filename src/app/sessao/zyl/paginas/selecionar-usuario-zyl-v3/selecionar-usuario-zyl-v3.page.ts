@@ -1,0 +1,197 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonItem,
+  IonLabel,
+  IonList,
+  IonRadio,
+  IonRadioGroup,
+  IonTitle,
+  IonToolbar,
+  LoadingController,
+} from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
+import { LogService } from '../../../../core/log/log.service';
+import { ParametrosService } from '../../../../core/parametros/parametros.service';
+import { NavegacaoService } from '../../../../navegacao/abertura/navegacao.service';
+import { ModaisPorNome } from '../../../../navegacao/registro/modais-por-nome';
+import { PilhaNavegacao } from '../../../../navegacao/registro/pilha-navegacao';
+import { SecaoService } from '../../../../navegacao/secoes/secao.service';
+import { ehNivelTitular, retornarDataVigencia } from '../../../comum/vigencias';
+import { Vigencia, vigenciaEstaAtiva } from '../../../modelos/vigencia.model';
+import { TrocaCarteiraService } from '../../../troca/troca-carteira.service';
+import { GerenciarUsuariosZylService } from '../../gerenciar-usuarios-zyl.service';
+import { abrirErroTrocaZyl } from '../dialogos-zyl';
+import { ehOdonto, ordenarVigenciasV3 } from '../ordem-vigencias';
+
+/** Wait between the home becoming the root and the section named by the opener opening. */
+export const ESPERA_SECAO_APOS_TROCA_MS = 700;
+
+/**
+ * The tenant's acting-card picker: one radio list of the cards, with the dependants' cards
+ * that already have a guardian marked. Choosing another card signs in again as that card and
+ * returns to the home, optionally opening a section named by the opener.
+ */
+@Component({
+  selector: 'app-selecionar-usuario-zyl-v3',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonRadioGroup, IonRadio, IonItem, IonLabel],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './selecionar-usuario-zyl-v3.page.html',
+  styleUrl: './selecionar-usuario-zyl-v3.page.scss',
+})
+export class SelecionarUsuarioZylV3 implements OnInit {
+  private readonly storage = inject(SqliteStorageService);
+  private readonly troca = inject(TrocaCarteiraService);
+  private readonly gerenciar = inject(GerenciarUsuariosZylService);
+  private readonly loading = inject(LoadingController);
+  private readonly modais = inject(ModaisPorNome);
+  private readonly pilha = inject(PilhaNavegacao);
+  private readonly secoes = inject(SecaoService);
+  private readonly navegacao = inject(NavegacaoService);
+  private readonly log = inject(LogService);
+
+  /** `Tipo` of a section to open once the switch has brought the person back to the home. */
+  readonly redirecionarParaSecaoAposAlterarVigencia = input<string | null>();
+
+  protected readonly bgImage = 'assets/imgs/fundoInterno.svg';
+  protected readonly layoutTablet = signal(false);
+  /** The stored list as read; null when none is stored. */
+  readonly vigencias = signal<Vigencia[] | null>(null);
+  /** The list shown. */
+  readonly vigenciasOrdenadas = computed(() => ordenarVigenciasV3(this.vigencias() ?? []));
+  /** Index of the chosen card in `vigenciasOrdenadas`; preset to the acting card. */
+  readonly vigenciaSelecionada = signal<number | null>(null);
+  /** Dependants' cards with at least one guardian. */
+  readonly carteirasComPermissoesHabilitadas = signal<string[]>([]);
+  private trocando = false;
+
+  async ngOnInit(): Promise<void> {
+    let lista: Vigencia[] | null = null;
+    try {
+      lista = await this.storage.get<Vigencia[] | null>('listaVigencia');
+    } catch (erro) {
+      this.log.erro('Error', erro);
+    }
+    if (Array.isArray(lista)) {
+      this.setarVigencias(lista);
+      const acting = ParametrosService.parametros.usuario?.socialNumber;
+      const indice = this.vigenciasOrdenadas().findIndex((vigencia) => vigencia.Carteira === acting);
+      this.vigenciaSelecionada.set(indice >= 0 ? indice : null);
+      void this.carregarCarteirasDependentesComPermissoesHabilitadas();
+    }
+  }
+
+  /** Takes the stored list; the shown order is in force first (non-dental first), then by date. */
+  setarVigencias(lista: Vigencia[]): void {
+    this.vigencias.set(lista);
+  }
+
+  protected ehOdonto(vigencia: Vigencia): boolean {
+    return ehOdonto(vigencia);
+  }
+
+  protected ativa(vigencia: Vigencia): boolean {
+    return vigenciaEstaAtiva(vigencia);
+  }
+
+  protected ehTitular(vigencia: Vigencia): boolean {
+    return ehNivelTitular(vigencia.NivelDependencia);
+  }
+
+  protected temResponsavel(vigencia: Vigencia): boolean {
+    return this.carteirasComPermissoesHabilitadas().includes(vigencia.Carteira);
+  }
+
+  retornarDataVigencia(data: string | Date | null | undefined): string {
+    return retornarDataVigencia(data);
+  }
+
+  /** A change of the selected radio. */
+  protected aoMudarRadio(evento: Event): void {
+    const indice = Number((evento as CustomEvent<{ value?: unknown }>).detail?.value);
+    if (!Number.isInteger(indice)) {
+      return;
+    }
+    this.vigenciaSelecionada.set(indice);
+    void this.alterarParaVigencia(this.vigenciasOrdenadas()[indice]);
+  }
+
+  /** The acting card goes back to the root page; another card is switched to. */
+  async alterarParaVigencia(vigencia: Vigencia | null | undefined): Promise<void> {
+    if (!vigencia) {
+      return;
+    }
+    const usuario = ParametrosService.parametros.usuario;
+    if (usuario && usuario.socialNumber === vigencia.Carteira) {
+      await this.pilha.popToRoot();
+      return;
+    }
+    await this.trocarUsuarioLogin(vigencia.Carteira);
+  }
+
+  /** Signs in again as `carteira`, with the password read now. */
+  async trocarUsuarioLogin(carteira: string): Promise<void> {
+    if (this.trocando) {
+      return;
+    }
+    this.trocando = true;
+    try {
+      const senha = await this.troca.lerSenha();
+      const resultado = await this.troca.trocar(carteira, senha, { manterTokenZyl: true });
+      if (resultado === 'falhou') {
+        await abrirErroTrocaZyl(this.modais);
+      } else if (resultado === 'trocado') {
+        await this.aposTroca();
+      }
+    } finally {
+      this.trocando = false;
+    }
+  }
+
+  /** Applies a switch's answer; false when it gives no user. */
+  trataLoginSuccess(resposta: unknown): Promise<boolean> {
+    return this.troca.trataLoginSuccess(resposta, { manterTokenZyl: true });
+  }
+
+  private async aposTroca(): Promise<void> {
+    if ((await this.pilha.tamanho()) <= 1) {
+      return;
+    }
+    await this.pilha.popToRoot();
+    await this.pilha.setRoot('HomeZylPage');
+    const tipo = this.redirecionarParaSecaoAposAlterarVigencia();
+    if (!tipo) {
+      return;
+    }
+    await new Promise((resolve) => setTimeout(resolve, ESPERA_SECAO_APOS_TROCA_MS));
+    const secao = this.secoes.getSecaoPorTipo(tipo);
+    if (secao) {
+      await this.navegacao.navegar(secao);
+    }
+  }
+
+  /** Marks the dependants' cards that have a guardian; only while the acting card is the holder's. */
+  async carregarCarteirasDependentesComPermissoesHabilitadas(): Promise<void> {
+    if (ParametrosService.parametros.usuario?.ehTitular !== true) {
+      return;
+    }
+    const carteiras = (this.vigencias() ?? []).filter((vigencia) => !ehNivelTitular(vigencia.NivelDependencia)).map((vigencia) => vigencia.Carteira);
+    const carregando = await this.loading.create({ message: 'Aguarde...' });
+    await carregando.present();
+    try {
+      const resposta = await firstValueFrom(this.gerenciar.buscarResponsaveisCarteiras(carteiras), { defaultValue: [] });
+      this.carteirasComPermissoesHabilitadas.set(
+        (Array.isArray(resposta) ? resposta : []).filter((item) => (item?.CpfsReponsaveis ?? []).length > 0).map((item) => item.Carteira),
+      );
+    } catch (erro) {
+      this.log.erro('Erro ao buscar os responsáveis', erro);
+      this.carteirasComPermissoesHabilitadas.set([]);
+    } finally {
+      await carregando.dismiss();
+    }
+  }
+}

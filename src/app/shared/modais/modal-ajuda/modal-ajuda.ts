@@ -1,0 +1,49 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import { IonModalToken } from '@ionic/angular';
+import { IconeComponent } from '../../componentes/icone/icone.component';
+import { SanitizadorHtml } from '../../seguranca/sanitizador-html';
+
+/** The help notice: each part only when given; only "FECHAR" closes it. */
+@Component({
+  selector: 'app-modal-ajuda',
+  imports: [IconeComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="cartao" role="dialog" aria-modal="true" [attr.aria-label]="titulo() || 'Ajuda'">
+      @if (icone()) {
+        <app-icone class="icone" [icone]="icone()" cor="#00995D" />
+      }
+      @if (titulo()) {
+        <h2 class="titulo">{{ titulo() }}</h2>
+      }
+      @if (mensagem()) {
+        <div class="mensagem-html" [innerHTML]="mensagemHtml()"></div>
+      }
+      @if (srcImagem()) {
+        <img class="imagem" [src]="srcImagem()" alt="" />
+      }
+      <button type="button" class="botao" (click)="fechar()">FECHAR</button>
+    </div>
+  `,
+  styleUrl: '../cartao-modal.scss',
+})
+export class ModalAjuda implements OnInit {
+  private readonly modal = inject(IonModalToken);
+  private readonly sanitizador = inject(SanitizadorHtml);
+
+  readonly icone = input<string | null>();
+  readonly titulo = input<string | null>();
+  /** HTML from a section's configuration, shown after sanitizing. */
+  readonly mensagem = input<string | null>();
+  readonly srcImagem = input<string | null>();
+
+  protected readonly mensagemHtml = computed(() => this.sanitizador.paraBinding(this.mensagem()));
+
+  ngOnInit(): void {
+    this.modal.backdropDismiss = false;
+  }
+
+  protected fechar(): void {
+    void this.modal.dismiss();
+  }
+}

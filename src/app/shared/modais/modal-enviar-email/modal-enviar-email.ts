@@ -1,0 +1,59 @@
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { AlertController, IonButton, IonButtons, IonContent, IonHeader, IonModalToken, IonTitle, IonToolbar } from '@ionic/angular';
+import { IconeComponent } from '../../componentes/icone/icone.component';
+import { emailIsValid } from '../../validadores/validadores';
+
+/**
+ * Asks for the address a document is sent to. The address is checked before the modal closes,
+ * so a screen never sends a document to something that is not an e-mail address.
+ */
+@Component({
+  selector: 'app-modal-enviar-email',
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonButton, IonContent, IconeComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-title>{{ titulo() }}</ion-title>
+        <ion-buttons slot="end">
+          <ion-button class="fechar-modal" aria-label="Fechar" (click)="fechar()"><app-icone icone="fa fa-times" /></ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <form (submit)="$event.preventDefault(); enviar()">
+        <label class="rotulo" for="email-envio">Informe seu email</label>
+        <input id="email-envio" class="campo" type="email" inputmode="email" autocomplete="email" placeholder="--" [value]="email()" (input)="email.set($any($event.target).value)" />
+        <button type="submit" class="botao">Enviar por email</button>
+      </form>
+    </ion-content>
+  `,
+  styles: `
+    .rotulo { display: block; margin: 16px 0 6px; color: #555; font-weight: 600; }
+    .campo { width: 100%; padding: 12px; border: 1px solid #b9b9c0; border-radius: 6px; font: inherit; }
+    .botao { width: 100%; margin-top: 20px; padding: 12px; border: 0; border-radius: 8px; background: #00995d; color: #fff; font-size: 1rem; font-weight: 600; }
+  `,
+})
+export class ModalEnviarEmail {
+  private readonly modal = inject(IonModalToken);
+  private readonly alertCtrl = inject(AlertController);
+
+  readonly titulo = input<string | null>();
+
+  protected readonly email = signal('');
+
+  /** Closes with the address (without surrounding blanks) once it is one; else tells the user and stays. */
+  async enviar(): Promise<void> {
+    const endereco = this.email().trim();
+    if (!endereco || !emailIsValid(endereco.toLowerCase())) {
+      const alerta = await this.alertCtrl.create({ header: 'Necessário informar um Email válido!', buttons: ['OK'] });
+      await alerta.present();
+      return;
+    }
+    await this.modal.dismiss({ email: endereco });
+  }
+
+  protected fechar(): void {
+    void this.modal.dismiss({ email: null });
+  }
+}

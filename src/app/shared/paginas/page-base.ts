@@ -1,0 +1,176 @@
+import { Directive, inject } from '@angular/core';
+import { AlertController, LoadingController } from '@ionic/angular';
+import type { AlertButton } from '@ionic/angular';
+import { Subscription } from 'rxjs';
+import { ModaisPorNome } from '../../navegacao/registro/modais-por-nome';
+import { ParametrosDeTela, PilhaNavegacao } from '../../navegacao/registro/pilha-navegacao';
+import {
+  ButtonModalCopVideoConsulta,
+  ModalBasicoCopVideoConsultaModel,
+} from '../modais/modal-basico-cop-videoconsulta/modal-basico-cop-video-consulta.model';
+
+/** What a screen passes to do nothing. */
+const NADA = (): void => undefined;
+
+/**
+ * Base of the common edition's screens: one loading dialog per screen, navigation shortcuts and
+ * the shared message modal. Services come from `inject()` here, so subclasses need no
+ * constructor of their own.
+ */
+@Directive()
+export abstract class PageBase {
+  protected readonly navCtrl = inject(PilhaNavegacao);
+  protected readonly loadingCtrl = inject(LoadingController);
+  protected readonly modalCtrl = inject(ModaisPorNome);
+  protected readonly alertCtrl = inject(AlertController);
+
+  /** Request subscriptions the screen ends when it is left; the base never ends them itself. */
+  subscriptions: Subscription[] = [];
+  /** True from `exibirLoading` until the screen's dialog closes. */
+  loadingActivate = false;
+  /** The dialog `exibirLoading` created last. */
+  loading?: HTMLIonLoadingElement;
+
+  /** Counts the dialogs asked for, so a dialog still being created knows it was closed meanwhile. */
+  private pedidoLoading = 0;
+
+  /**
+   * Shows the screen's loading dialog unless one is up; nested steps never stack two. A timed
+   * dialog that closes itself clears the mark, so the screen's next dialog shows.
+   */
+  exibirLoading(loadingInfinito = false, mensagem = 'Aguarde...', duration = 60000): void {
+    if (!this.loadingActivate) {
+      const pedido = ++this.pedidoLoading;
+      void this.loadingCtrl
+        .create(loadingInfinito ? { message: mensagem } : { message: mensagem, duration })
+        .then(async (loading) => {
+          if (pedido !== this.pedidoLoading || !this.loadingActivate) {
+            // Closed before it could be shown.
+            return;
+          }
+          this.loading = loading;
+          void loading.onDidDismiss().then(() => {
+            if (this.loading === loading) {
+              this.loading = undefined;
+              this.loadingActivate = false;
+            }
+          });
+          await loading.present();
+        });
+    }
+    this.loadingActivate = true;
+  }
+
+  /** Closes the screen's dialog, whoever opened it; nothing when none is up. */
+  fecharLoading(): void {
+    if (!this.loadingActivate) {
+      return;
+    }
+    this.loadingActivate = false;
+    this.pedidoLoading++;
+    const loading = this.loading;
+    this.loading = undefined;
+    void loading?.dismiss();
+  }
+
+  navigationPush(page: string, params: ParametrosDeTela = {}): void {
+    void this.navCtrl.push(page, params);
+  }
+
+  navigationPop(): void {
+    void this.navCtrl.pop();
+  }
+
+  /**
+   * Pushes `page` and then takes the calling screen off the stack, so back from the new screen
+   * leads to the one below the caller. Completes once the removal is asked for.
+   */
+  async navigationReplace(page: string, params: ParametrosDeTela = {}, _anime?: unknown): Promise<void> {
+    const indice = (await this.navCtrl.tamanho()) - 1;
+    const abriu = await this.navCtrl.push(page, params);
+    if (abriu && indice >= 0) {
+      void this.navCtrl.removerIndice(indice, 1);
+    }
+  }
+
+  async showAlertControl(title: string, subtitle: string, buttons: Array<AlertButton | string>): Promise<void> {
+    const alerta = await this.alertCtrl.create({ header: title, subHeader: subtitle, buttons });
+    await alerta.present();
+  }
+
+  /**
+   * Opens the shared message modal with one "OK" button that runs `callback`; `onFechar` runs
+   * however it closes. A colour or icon passed as null stays null (the modal's own default icon).
+   */
+  async exibirModalMensagem(
+    titulo: string | null,
+    mensagem: string | null,
+    corTitulo: string | null = '#ED1651',
+    icone: string | null = 'custom-exclamation-triangle',
+    callback: () => unknown = NADA,
+    onFechar: () => unknown = NADA,
+  ): Promise<void> {
+    const modelo = new ModalBasicoCopVideoConsultaModel(
+      titulo,
+      corTitulo,
+      undefined,
+      undefined,
+      mensagem,
+      undefined,
+      undefined,
+      undefined,
+      true,
+      new ButtonModalCopVideoConsulta('OK', () => callback(), 15, 15),
+      false,
+      undefined,
+      undefined,
+      false,
+      icone,
+      undefined,
+      undefined,
+      () => callback(),
+    );
+    await this.abrirModalMensagem(modelo, onFechar);
+  }
+
+  /** The shared message modal in the teleconsultation style (server errors joined with "<br>"). */
+  async exibirModalMensagemTeleConsulta(mensagem: string | null, callback: () => unknown = NADA, onFechar: () => unknown = NADA): Promise<void> {
+    const modelo = new ModalBasicoCopVideoConsultaModel(
+      'TELECONSULTA',
+      '#00995D',
+      '2.5rem',
+      undefined,
+      mensagem,
+      undefined,
+      undefined,
+      undefined,
+      true,
+      new ButtonModalCopVideoConsulta('OK', () => callback(), 15, 15),
+      false,
+      undefined,
+      undefined,
+      false,
+      undefined,
+      undefined,
+      undefined,
+      () => callback(),
+      false,
+      '20px',
+    );
+    await this.abrirModalMensagem(modelo, onFechar);
+  }
+
+  /** A platform alert with one button that cannot be closed from outside; the screen pops when it has closed. */
+  async exibirDialogSimples(titulo: string, mensagem: string, botao: AlertButton | string): Promise<void> {
+    const alerta = await this.alertCtrl.create({ header: titulo, message: mensagem, buttons: [botao], backdropDismiss: false });
+    void alerta.onDidDismiss().then(() => this.navigationPop());
+    await alerta.present();
+  }
+
+  private async abrirModalMensagem(modelo: ModalBasicoCopVideoConsultaModel, onFechar: () => unknown): Promise<void> {
+    const modal = await this.modalCtrl.abrir('ModalBasicoCopVideoconsulta', { ...modelo }, { cssClass: 'modal-cartao' });
+    if (modal) {
+      void modal.onDidDismiss().then(() => onFechar());
+    }
+  }
+}

@@ -1,0 +1,222 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { Parametros } from '../../core/config/parametros';
+import { ParametrosService } from '../../core/parametros/parametros.service';
+import { AbridorArquivos } from '../../plataforma/abridor-arquivos';
+import { NavegadorExterno } from '../../plataforma/navegador-externo';
+import { SistemaArquivos } from '../../plataforma/sistema-arquivos';
+import { AbridorArquivosFalso, SistemaArquivosFalso } from '../../plataforma/testing/arquivos-falso';
+import { NavegadorExternoFalso } from '../../plataforma/testing/navegador-externo-falso';
+import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
+import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertControllerFalso, LoadingControllerFalso, provideControladoresFalsos } from '../testing/controladores-falsos';
+import { ArquivoService } from './arquivo.service';
+import { DadosEmail } from './dados-email.model';
+import { EmailInvalidoError, EmailService } from './email.service';
+import { UfService, encontrarEstadoPorUf } from './uf.service';
+
+const API = Parametros.url;
+const esperarPendencias = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+function configurar(): HttpTestingController {
+  TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), ...provideControladoresFalsos(), provideHttpClient(), provideHttpClientTesting()] });
+  return TestBed.inject(HttpTestingController);
+}
+
+describe('UfService', () => {
+  let http: HttpTestingController;
+  beforeEach(() => (http = configurar()));
+  afterEach(() => http.verify());
+
+  it('asks the cities of a state by its Id, with no query string or body', async () => {
+    const resposta = firstValueFrom(TestBed.inject(UfService).obterMunicipios(42));
+    const requisicao = http.expectOne(`${API}/api/estados/42/cidades`);
+    expect([requisicao.request.method, requisicao.request.params.keys().length, requisicao.request.body]).toEqual(['GET', 0, null]);
+    requisicao.flush([{ NomeCidade: 'Blumenau' }]);
+    expect(await resposta).toEqual([{ NomeCidade: 'Blumenau' }]);
+  });
+
+  it('sends a request on every call, keeping nothing', () => {
+    const servico = TestBed.inject(UfService);
+    servico.obter().subscribe();
+    servico.obter().subscribe();
+    expect(http.match(`${API}/api/estados`).length).toBe(2);
+  });
+
+  it('hands a failure to the caller', async () => {
+    const resposta = firstValueFrom(TestBed.inject(UfService).obter());
+    http.expectOne(`${API}/api/estados`).flush('erro', { status: 500, statusText: 'Erro' });
+    await expect(resposta).rejects.toMatchObject({ status: 500 });
+  });
+
+  it('finds the state of an address written in lower case', () => {
+    const estados = [{ Uf: 'PR', Nome: 'Paraná' }, { Uf: 'SC', Nome: 'Santa Catarina' }];
+    expect(encontrarEstadoPorUf(estados, 'sc')?.Nome).toBe('Santa Catarina');
+  });
+});
+
+describe('EmailService', () => {
+  let http: HttpTestingController;
+  const dados = new DadosEmail('App Cliente - Fale Conosco', 'ouvidoria@zelmar.coop', 'ana@zelmar.coop', 'Nome: Ana');
+  beforeEach(() => (http = configurar()));
+  afterEach(() => {
+    http.verify();
+    ParametrosService.parametros.usuario = null;
+  });
+
+  it.each([
+    ['2', 2, '/api/email/v2/enviar/'],
+    ['"2" as text', '2', '/api/email/v2/enviar/'],
+    ['3', 3, '/api/email/enviar/'],
+    ['no key', undefined, '/api/email/enviar/'],
+  ])('posts to the version that versaoApi %s selects', (_caso, versao, caminho) => {
+    TestBed.inject(EmailService).enviarEmailPelaVersao(dados, versao).subscribe();
+    const requisicao = http.expectOne(`${API}${caminho}`);
+    expect([requisicao.request.method, requisicao.request.body]).toEqual(['POST', dados]);
+    requisicao.flush(true);
+  });
+
+  it('puts the address into the statement path as one encoded segment, before the CRM', () => {
+    ParametrosService.parametros.usuario = { dados: { CRM: '12345' } };
+    TestBed.inject(EmailService).enviarEmail(' dr.ana+extratos@zelmar.coop ', 'EnviarImpostoRendaCooperado').subscribe();
+    http.expectOne(`${API}/api/extratos/v1.1/EnviarImpostoRendaCooperado/dr.ana%2Bextratos%40zelmar.coop/12345`).flush({ Arquivo: 'x' });
+  });
+
+  it.each([['an address with a path', 'a@b.com/../../usuarios'], ['an empty text', ''], ['no at sign', 'ana.zelmar.coop']])(
+    'refuses %s without sending anything',
+    async (_caso, email) => {
+      await expect(firstValueFrom(TestBed.inject(EmailService).enviarEmail(email, 'EnviarCotaCapitalCooperado'))).rejects.toBeInstanceOf(EmailInvalidoError);
+      http.expectNone(() => true);
+    },
+  );
+});
+
+describe('ArquivoService', () => {
+  let http: HttpTestingController;
+  let servico: ArquivoService;
+  let arquivos: SistemaArquivosFalso;
+  let abridor: AbridorArquivosFalso;
+  const appOriginal = Parametros.app;
+
+  beforeEach(() => {
+    http = configurar();
+    servico = TestBed.inject(ArquivoService);
+    arquivos = TestBed.inject(SistemaArquivos) as SistemaArquivosFalso;
+    abridor = TestBed.inject(AbridorArquivos) as AbridorArquivosFalso;
+    ParametrosService.parametros.usuario = { userID: 77, token: 'tok-123', socialNumber: '00150001000012345', dados: { CRM: '9876' }, idCooperado: 5 };
+  });
+  afterEach(() => {
+    http.verify();
+    ParametrosService.parametros.usuario = null;
+    Parametros.app = appOriginal;
+  });
+
+  async function baixar(url: string, corpo: Blob | null, ...args: [string, string, string?]): Promise<void> {
+    const feito = servico.downloadOpenFile(url, ...args);
+    await esperarPendencias();
+    const requisicao = http.expectOne(url);
+    if (corpo) {
+      requisicao.flush(corpo);
+    } else {
+      requisicao.flush('falhou', { status: 500, statusText: 'Erro' });
+    }
+    await feito;
+  }
+
+  it('saves a PDF in the app folder under the given name and opens it as a PDF', async () => {
+    arquivos.pasta = '/storage/emulated/0/Android/data/app/files';
+    const feito = servico.downloadOpenPdf(`${API}/api/irpf/2023`, 'extratro-irpf-15112023');
+    await esperarPendencias();
+    const requisicao = http.expectOne(`${API}/api/irpf/2023`);
+    expect(requisicao.request.headers.get('AuthenticationToken')).toBe('tok-123');
+    requisicao.flush(new Blob(['%PDF'], { type: 'application/pdf' }));
+    await feito;
+    expect([...arquivos.arquivos.keys()]).toEqual(['/storage/emulated/0/Android/data/app/files/extratro-irpf-15112023.pdf']);
+    expect(abridor.abertos.map((a) => a.tipoMime)).toEqual(['application/pdf']);
+    expect((TestBed.inject(LoadingController) as unknown as LoadingControllerFalso).abertos).toEqual([]);
+  });
+
+  it.each([
+    ['a docx without type', 'docx', undefined, 'application/vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    ['an xls without type', 'xls', undefined, 'application/excel'],
+    ['a txt without type', 'txt', undefined, undefined],
+    ['a type given by the caller', 'docx', 'application/msword', 'application/msword'],
+  ])('opens %s with the right viewer type', async (_caso, extensao, mime, esperado) => {
+    await baixar(`${API}/api/arquivo`, new Blob(['x']), 'extrato', extensao, mime);
+    expect(abridor.abertos[0].tipoMime).toBe(esperado);
+  });
+
+  it('reduces a server name to a safe base name', async () => {
+    await baixar(`${API}/api/arquivo`, new Blob(['x']), '../../outro/relatório', 'pdf');
+    expect([...arquivos.arquivos.keys()]).toEqual(['relat_rio.pdf']);
+  });
+
+  it('sends no sign-in headers to another host', async () => {
+    const feito = servico.downloadOpenFile('https://cdn.example.com/tabela.pdf', 'tabela', 'pdf');
+    await esperarPendencias();
+    const requisicao = http.expectOne('https://cdn.example.com/tabela.pdf');
+    expect(requisicao.request.headers.keys()).toEqual([]);
+    requisicao.flush(new Blob(['x']));
+    await feito;
+  });
+
+  it('tells the user when the download fails and saves nothing', async () => {
+    await baixar(`${API}/api/arquivo`, null, 'extrato', 'pdf');
+    const alerta = (TestBed.inject(AlertController) as unknown as AlertControllerFalso).ultimo!;
+    expect([alerta.opcoes.header, alerta.opcoes.subHeader, alerta.textosBotoes]).toEqual([
+      'Não é possível acessar o conteúdo no momento!',
+      'Verifique sua conexão e tente novamente.',
+      ['OK'],
+    ]);
+    expect(arquivos.arquivos.size).toBe(0);
+  });
+
+  it('opens the address in the browser when no viewer opens the file', async () => {
+    abridor.falhar = true;
+    await baixar(`${API}/api/arquivo`, new Blob(['x']), 'extrato', 'pdf');
+    expect((TestBed.inject(NavegadorExterno) as NavegadorExternoFalso).abertos.map((a) => a.url)).toEqual([`${API}/api/arquivo`]);
+  });
+
+  it.each([
+    ['the beneficiary area', 'CLI', { AuthenticationToken: 'tok-123', app: 'CLI', tenant: '15', operadora: Parametros.operadora, idUsuario: '77', carteira: '00150001000012345' }],
+    ['the doctor area', 'VUZ', { AuthenticationToken: 'tok-123', app: 'VUZ', tenant: '15', operadora: Parametros.operadora, idUsuario: '5', crm: '9876' }],
+  ])('builds the download headers of %s', (_caso, area, esperado) => {
+    Parametros.app = area;
+    expect(servico.criarOptions()).toEqual({ headers: esperado });
+  });
+
+  it('builds no headers while nobody is signed in', () => {
+    ParametrosService.parametros.usuario = null;
+    expect(servico.criarOptions()).toEqual({ headers: {} });
+  });
+
+  it.each([
+    ['a JPEG', 'data:image/jpeg;base64,/9j/4AAQ', 'jpeg'],
+    ['a Word document', 'data:application/vnd.openxmlformats-officedocument.wordprocessingml.document;base64,UEsD', 'vnd.openxmlformats-officedocument.wordprocessingml.document'],
+    ['no type', 'data:;base64,AAAA', null],
+  ])('reads the extension of %s', (_caso, dataUrl, esperado) => {
+    expect(servico.obterExtensaoArquivo(dataUrl)).toBe(esperado);
+  });
+
+  it.each([
+    ['8 characters', 'data:image/png;base64,AAAAAAAA', 6],
+    ['10 characters and padding', 'data:image/png;base64,AAAAAAAAAA==', 7.5],
+    ['no Base64 part', 'data:', 0],
+  ])('measures a data URL of %s', (_caso, dataUrl, esperado) => {
+    expect(servico.obterTamanhoArquivo(dataUrl)).toBe(esperado);
+  });
+
+  it('reads a picked file into an attachment record', async () => {
+    const arquivo = await servico.anexarArquivo(new File(['olá mundo'], 'laudo.pdf', { type: 'application/pdf' }));
+    expect([arquivo.nome, arquivo.extensao, arquivo.tamanho, arquivo.dataUrl.startsWith('data:application/pdf;base64,')]).toEqual(['laudo.pdf', 'pdf', 12, true]);
+  });
+
+  it.each([
+    ['no file', null],
+    ['an empty file', new File([], 'vazio.pdf')],
+  ])('refuses %s', async (_caso, arquivo) => {
+    await expect(servico.anexarArquivo(arquivo)).rejects.toThrow('Arquivo inválido.');
+  });
+});

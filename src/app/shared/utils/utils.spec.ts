@@ -1,0 +1,39 @@
+import { capitalizeFirstLetter, hexToLuma, shadeColor } from './texto-e-cores';
+
+describe('capitalizeFirstLetter', () => {
+  it.each([
+    ['short words too', 'CLINICA DE OLHOS', 'Clinica De Olhos'],
+    ['two blanks kept', 'ana  maria', 'Ana  Maria'],
+    ['the empty text', '', ''],
+    ['an absent value', undefined, ''],
+    ['a number', 42, ''],
+  ])('capitalises %s', (_caso, entrada, esperado) => {
+    expect(capitalizeFirstLetter(entrada)).toBe(esperado);
+  });
+});
+
+describe('hexToLuma', () => {
+  it.each([
+    ['white', '#ffffff', 1],
+    ['black', '#000000', 0],
+    ['pure red', '#ff0000', 0.299],
+    ['white without the number sign', 'ffffff', 1],
+    ['extra characters ignored', '#ffffff99', 1],
+  ])('of %s', (_caso, cor, esperado) => {
+    expect(hexToLuma(cor)).toBeCloseTo(esperado, 5);
+  });
+
+  it.each([['#fff'], ['red'], ['']])('is not a number for %s', (cor) => {
+    expect(hexToLuma(cor)).toBeNaN();
+  });
+});
+
+describe('shadeColor', () => {
+  it.each([
+    ['darkens', '#00995D', -20, '#007a4a'],
+    ['lightens, clamped at white', '#f0f0f0', 50, '#ffffff'],
+    ['leaves a short colour as it is', '#fff', -20, '#fff'],
+  ])('%s', (_caso, cor, percentual, esperado) => {
+    expect(shadeColor(cor, percentual)).toBe(esperado);
+  });
+});
