@@ -16,4 +16,5 @@ export const AMBIENTE: Ambiente = {
   pacoteAndroid: 'br.coop.zelmar.beneficiario',
   pacoteIos: '1234567890',
   nomeBanco: 'zelmar.db',
+  chaveTokenOffline: 'GE3TAMJSMFRDCMJRGQ4DSNBVHA2TSNJUGA',
 };

@@ -23,4 +23,6 @@ export interface Ambiente {
   pacoteIos: string;
   /** File name of the on-device database. */
   nomeBanco: string;
+  /** Base32 key (34 characters) of the card token computed on the device while offline; a secret. */
+  chaveTokenOffline: string;
 }

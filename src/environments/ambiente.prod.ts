@@ -19,4 +19,5 @@ export const AMBIENTE: Ambiente = {
   pacoteAndroid: 'br.coop.zelmar.beneficiario',
   pacoteIos: '0000000000',
   nomeBanco: 'zelmar.db',
+  chaveTokenOffline: 'CONFIGURAR',
 };

@@ -4,4 +4,14 @@ import { EntradasDeTelas } from '../navegacao/registro/registro-de-telas';
 export const TELAS_EDICOES: EntradasDeTelas = {
   ModalAvisoSemRedeZyl: () =>
     import('./zyl/modais/modal-aviso-sem-rede-zyl/modal-aviso-sem-rede-zyl').then((m) => m.ModalAvisoSemRedeZyl),
+  ModalBasicoZyl: () => import('./zyl/modais/modal-basico-zyl/modal-basico-zyl').then((m) => m.ModalBasicoZyl),
+  ModalPushZyl: () => import('./zyl/modais/modal-push-zyl/modal-push-zyl').then((m) => m.ModalPushZyl),
+  ModalSelecionarAnoMesZyl: () =>
+    import('./zyl/modais/modal-selecionar-ano-mes-zyl/modal-selecionar-ano-mes-zyl').then((m) => m.ModalSelecionarAnoMesZyl),
+  ModalFiltroZyl: () => import('./zyl/modais/modal-filtro-zyl/modal-filtro-zyl').then((m) => m.ModalFiltroZyl),
+  ModalAvaliacaoServico: () =>
+    import('./zyl/modais/modal-avaliacao-servico/modal-avaliacao-servico').then((m) => m.ModalAvaliacaoServico),
+  ModalAvaliacaoServicoZylV2: () =>
+    import('./zyl/modais/modal-avaliacao-servico/modal-avaliacao-servico').then((m) => m.ModalAvaliacaoServicoZylV2),
+  ModalAlertaQeb: () => import('./qeb/modais/modal-alerta-qeb/modal-alerta-qeb').then((m) => m.ModalAlertaQeb),
 };

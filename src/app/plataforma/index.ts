@@ -1,5 +1,8 @@
 import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
 import { AbridorArquivos, AbridorArquivosNavegador } from './abridor-arquivos';
+import { ArquivosDispositivo, ArquivosDispositivoNavegador } from './arquivos-dispositivo';
+import { CompartilhamentoArquivos, CompartilhamentoArquivosNavegador } from './compartilhamento-arquivos';
+import { DiagnosticoPermissoes, DiagnosticoPermissoesNavegador } from './diagnostico-permissoes';
 import { Calendario, CalendarioNavegador } from './calendario';
 import { SeletorArquivosNativo, SeletorArquivosNativoNavegador } from './seletor-arquivos-nativo';
 import { SistemaArquivos, SistemaArquivosNavegador } from './sistema-arquivos';
@@ -11,6 +14,10 @@ import { BarraStatus, BarraStatusNavegador } from './barra-status';
 import { Biometria, BiometriaNavegador } from './biometria';
 import { CacheImagens, CacheImagensNavegador } from './cache-imagens';
 import { Camera, CameraNavegador } from './camera';
+import { Compartilhamento, CompartilhamentoNavegador } from './compartilhamento';
+import { DiagnosticoLocalizacao, DiagnosticoLocalizacaoNavegador } from './diagnostico-localizacao';
+import { InformacoesSim, InformacoesSimNavegador } from './informacoes-sim';
+import { Localizacao, LocalizacaoNavegador } from './localizacao';
 import { Dispositivo, DispositivoNavegador } from './dispositivo';
 import { EncerramentoApp, EncerramentoAppNavegador } from './encerramento-app';
 import { GravacaoTela, GravacaoTelaNavegador } from './gravacao-tela';
@@ -27,6 +34,9 @@ import { ZoomTexto, ZoomTextoNavegador } from './zoom-texto';
 
 export * from './acoes-rapidas';
 export * from './abridor-arquivos';
+export * from './arquivos-dispositivo';
+export * from './compartilhamento-arquivos';
+export * from './diagnostico-permissoes';
 export * from './calendario';
 export * from './seletor-arquivos-nativo';
 export * from './sistema-arquivos';
@@ -37,9 +47,13 @@ export * from './barra-status';
 export * from './biometria';
 export * from './cache-imagens';
 export * from './camera';
+export * from './compartilhamento';
+export * from './diagnostico-localizacao';
+export * from './informacoes-sim';
 export * from './dispositivo';
 export * from './encerramento-app';
 export * from './gravacao-tela';
+export * from './localizacao';
 export * from './navegador-externo';
 export * from './notificacoes-locais';
 export * from './notificacoes-push';
@@ -55,6 +69,9 @@ export const PROVEDORES_PLATAFORMA_NAVEGADOR: Provider[] = [
   { provide: Calendario, useClass: CalendarioNavegador },
   { provide: SistemaArquivos, useClass: SistemaArquivosNavegador },
   { provide: AbridorArquivos, useClass: AbridorArquivosNavegador },
+  { provide: ArquivosDispositivo, useClass: ArquivosDispositivoNavegador },
+  { provide: CompartilhamentoArquivos, useClass: CompartilhamentoArquivosNavegador },
+  { provide: DiagnosticoPermissoes, useClass: DiagnosticoPermissoesNavegador },
   { provide: SeletorArquivosNativo, useClass: SeletorArquivosNativoNavegador },
   { provide: Dispositivo, useClass: DispositivoNavegador },
   { provide: ArmazenamentoNativo, useClass: ArmazenamentoNativoNavegador },
@@ -77,6 +94,10 @@ export const PROVEDORES_PLATAFORMA_NAVEGADOR: Provider[] = [
   { provide: Biometria, useClass: BiometriaNavegador },
   { provide: NotificacoesPush, useClass: NotificacoesPushNavegador },
   { provide: Camera, useClass: CameraNavegador },
+  { provide: Compartilhamento, useClass: CompartilhamentoNavegador },
+  { provide: InformacoesSim, useClass: InformacoesSimNavegador },
+  { provide: DiagnosticoLocalizacao, useClass: DiagnosticoLocalizacaoNavegador },
+  { provide: Localizacao, useClass: LocalizacaoNavegador },
 ];
 
 /** Provides the platform layer of the browser build. */

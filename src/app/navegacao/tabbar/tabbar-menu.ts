@@ -113,8 +113,7 @@ export class TabbarMenu implements OnInit, OnChanges {
   }
 
   ngOnChanges(mudancas: SimpleChanges): void {
-    const bloqueados = mudancas['componentesBloqueados'];
-    if (bloqueados && !bloqueados.firstChange && this.servico.tabbar) {
+    if (mudancas['componentesBloqueados'] && this.servico.tabbar) {
       void this.tratarExibicaoBotoesTabbar();
     }
   }

@@ -4,6 +4,12 @@ import { Calendario } from '../calendario';
 import { SeletorArquivosNativo } from '../seletor-arquivos-nativo';
 import { SistemaArquivos } from '../sistema-arquivos';
 import { AbridorArquivosFalso, SeletorArquivosNativoFalso, SistemaArquivosFalso } from './arquivos-falso';
+import { ArquivosDispositivo } from '../arquivos-dispositivo';
+import { ArquivosDispositivoFalso } from './arquivos-dispositivo-falso';
+import { CompartilhamentoArquivos } from '../compartilhamento-arquivos';
+import { CompartilhamentoArquivosFalso } from './compartilhamento-arquivos-falso';
+import { DiagnosticoPermissoes } from '../diagnostico-permissoes';
+import { DiagnosticoPermissoesFalso } from './diagnostico-permissoes-falso';
 import { CalendarioFalso } from './calendario-falso';
 import { EMPTY, Observable, Subject } from 'rxjs';
 import { AcaoRapida, AcoesRapidas } from '../acoes-rapidas';
@@ -28,6 +34,14 @@ import { VersaoApp } from '../versao-app';
 import { ZoomTexto } from '../zoom-texto';
 import { BiometriaFalsa } from './biometria-falso';
 import { CameraFalsa } from './camera-falso';
+import { Compartilhamento } from '../compartilhamento';
+import { CompartilhamentoFalso } from './compartilhamento-falso';
+import { DiagnosticoLocalizacao } from '../diagnostico-localizacao';
+import { DiagnosticoLocalizacaoFalso } from './diagnostico-localizacao-falso';
+import { InformacoesSim } from '../informacoes-sim';
+import { InformacoesSimFalso } from './informacoes-sim-falso';
+import { Localizacao } from '../localizacao';
+import { LocalizacaoFalsa } from './localizacao-falso';
 import { MotorSqliteMemoria } from './motor-sqlite-memoria';
 import { NavegadorExternoFalso } from './navegador-externo-falso';
 import { NotificacoesPushFalsas } from './notificacoes-push-falso';
@@ -253,6 +267,9 @@ export function providePlataformaFalsa(): Provider[] {
     { provide: Calendario, useClass: CalendarioFalso },
     { provide: SistemaArquivos, useClass: SistemaArquivosFalso },
     { provide: AbridorArquivos, useClass: AbridorArquivosFalso },
+    { provide: ArquivosDispositivo, useClass: ArquivosDispositivoFalso },
+    { provide: CompartilhamentoArquivos, useClass: CompartilhamentoArquivosFalso },
+    { provide: DiagnosticoPermissoes, useClass: DiagnosticoPermissoesFalso },
     { provide: SeletorArquivosNativo, useClass: SeletorArquivosNativoFalso },
     { provide: Dispositivo, useClass: DispositivoFalso },
     { provide: ArmazenamentoNativo, useClass: ArmazenamentoNativoFalso },
@@ -275,5 +292,9 @@ export function providePlataformaFalsa(): Provider[] {
     { provide: Biometria, useClass: BiometriaFalsa },
     { provide: NotificacoesPush, useClass: NotificacoesPushFalsas },
     { provide: Camera, useClass: CameraFalsa },
+    { provide: Compartilhamento, useClass: CompartilhamentoFalso },
+    { provide: InformacoesSim, useClass: InformacoesSimFalso },
+    { provide: DiagnosticoLocalizacao, useClass: DiagnosticoLocalizacaoFalso },
+    { provide: Localizacao, useClass: LocalizacaoFalsa },
   ];
 }

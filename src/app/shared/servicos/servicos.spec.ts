@@ -120,7 +120,7 @@ describe('ArquivoService', () => {
     if (corpo) {
       requisicao.flush(corpo);
     } else {
-      requisicao.flush('falhou', { status: 500, statusText: 'Erro' });
+      requisicao.flush(new Blob(['falhou']), { status: 500, statusText: 'Erro' });
     }
     await feito;
   }
@@ -209,8 +209,8 @@ describe('ArquivoService', () => {
   });
 
   it('reads a picked file into an attachment record', async () => {
-    const arquivo = await servico.anexarArquivo(new File(['olá mundo'], 'laudo.pdf', { type: 'application/pdf' }));
-    expect([arquivo.nome, arquivo.extensao, arquivo.tamanho, arquivo.dataUrl.startsWith('data:application/pdf;base64,')]).toEqual(['laudo.pdf', 'pdf', 12, true]);
+    const arquivo = await servico.anexarArquivo(new File(['abcdef'], 'laudo.pdf', { type: 'application/pdf' }));
+    expect([arquivo.nome, arquivo.extensao, arquivo.tamanho, arquivo.dataUrl.startsWith('data:application/pdf;base64,')]).toEqual(['laudo.pdf', 'pdf', 6, true]);
   });
 
   it.each([

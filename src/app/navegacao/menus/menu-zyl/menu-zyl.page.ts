@@ -83,9 +83,10 @@ export class MenuZylPage implements OnInit {
   );
   /** Rows whose title holds the filter text, ignoring case and accents. */
   readonly itensMenuFiltrados = computed(() => {
-    const termo = this.dobrador.accent_fold(this.filtro().trim());
+    const dobrar = (texto: string) => this.dobrador.accent_fold(texto).toLowerCase();
+    const termo = dobrar(this.filtro().trim());
     const linhas = this.listaItemMenuUsada();
-    return termo ? linhas.filter((item) => this.dobrador.accent_fold(String(item.Titulo ?? '')).includes(termo)) : linhas;
+    return termo ? linhas.filter((item) => dobrar(String(item.Titulo ?? '')).includes(termo)) : linhas;
   });
 
   private readonly registrarTermoFiltroPesquisado$ = new Subject<string>();

@@ -1,12 +1,12 @@
 import { NgClass } from '@angular/common';
-import { Component, ElementRef, OnDestroy, effect, forwardRef, input, linkedSignal, viewChild } from '@angular/core';
+import { Component, computed, forwardRef, input, linkedSignal } from '@angular/core';
 import { AbstractControl, ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { MaskInput } from 'maska';
+import { Mask } from 'maska';
 import { EscolhaDeMascara, Mascara } from '../../validadores/input-masks';
 import { ErrorMsgComponent } from '../error-msg/error-msg.component';
 import { opcaoMaska } from './mascara-maska';
 
-/** Input types the mask library can format. */
+/** Input types whose text can be formatted as typed. */
 const TIPOS_COM_MASCARA = ['text', 'search', 'url', 'tel', 'password'];
 
 /** Style classes as `ngClass` takes them. */
@@ -20,7 +20,6 @@ export type ClassesCss = string | string[] | Set<string> | Record<string, unknow
   template: `
     <div class="md-textfield" [class.has-value]="!!innerValue" [class.selectable]="selectable()" [ngClass]="classeCss() ?? ''">
       <input
-        #campo
         [id]="id() ?? null"
         [attr.type]="tipoDoCampo()"
         [attr.inputmode]="mask() ? 'numeric' : null"
@@ -38,7 +37,7 @@ export type ClassesCss = string | string[] | Set<string> | Record<string, unknow
   `,
   styleUrl: './outline-md.scss',
 })
-export class InputOutlineMdComponent implements ControlValueAccessor, OnDestroy {
+export class InputOutlineMdComponent implements ControlValueAccessor {
   /** The label inside the outline, and the field's name in error messages. */
   readonly label = input<string | null>();
   /** Extra classes of the outline ("has-error" from the form bases). */
@@ -53,8 +52,11 @@ export class InputOutlineMdComponent implements ControlValueAccessor, OnDestroy 
   readonly mask = input<Mascara | EscolhaDeMascara | null>();
   readonly selectable = input<boolean>(false);
 
-  private readonly campo = viewChild<ElementRef<HTMLInputElement>>('campo');
-  private mascara?: MaskInput;
+  /** The mask library's formatter of the current mask. */
+  private readonly formatador = computed(() => {
+    const mascara = this.mask();
+    return mascara ? new Mask({ mask: opcaoMaska(mascara) }) : null;
+  });
 
   /** Read-only while `isReadOnly` or while the form disables the control. */
   protected readonly somenteLeitura = linkedSignal(() => this.isReadOnly());
@@ -63,15 +65,6 @@ export class InputOutlineMdComponent implements ControlValueAccessor, OnDestroy 
   innerValue: unknown = '';
   onChangeCb: (valor: unknown) => void = () => undefined;
   onTouchedCb: () => void = () => undefined;
-
-  constructor() {
-    effect(() => {
-      const mascara = this.mask();
-      const elemento = this.campo()?.nativeElement;
-      this.mascara?.destroy();
-      this.mascara = mascara && elemento ? new MaskInput(elemento, { mask: opcaoMaska(mascara) }) : undefined;
-    });
-  }
 
   get value(): unknown {
     return this.innerValue;
@@ -107,10 +100,35 @@ export class InputOutlineMdComponent implements ControlValueAccessor, OnDestroy 
   }
 
   protected aoDigitar(evento: Event): void {
-    this.value = (evento.target as HTMLInputElement).value;
+    const campo = evento.target as HTMLInputElement;
+    const formatador = this.formatador();
+    if (formatador) {
+      this.aplicarMascara(campo, formatador);
+    }
+    this.value = campo.value;
   }
 
-  ngOnDestroy(): void {
-    this.mascara?.destroy();
+  /**
+   * Formats the text as typed and keeps the cursor after the same number of digits it had
+   * after it, so typing or deleting in the middle of a CPF does not throw the cursor to the end.
+   */
+  private aplicarMascara(campo: HTMLInputElement, formatador: Mask): void {
+    const digitado = campo.value;
+    const formatado = formatador.masked(digitado);
+    if (formatado === digitado) {
+      return;
+    }
+    const cursor = campo.selectionStart ?? digitado.length;
+    const digitosAntes = digitado.slice(0, cursor).replace(/\D/g, '').length;
+    campo.value = formatado;
+    let posicao = 0;
+    for (let vistos = 0; posicao < formatado.length && vistos < digitosAntes; posicao++) {
+      if (/\d/.test(formatado.charAt(posicao))) {
+        vistos++;
+      }
+    }
+    if (cursor < digitado.length) {
+      campo.setSelectionRange(posicao, posicao);
+    }
   }
 }

@@ -1,0 +1,23 @@
+import dayjs from 'dayjs';
+
+/**
+ * True when `texto` reads as a calendar date DD/MM/YYYY; one-digit days and months are
+ * accepted ("1/2/2020"), impossible dates ("31/02/2020") and other text are not.
+ */
+export function ehDataValida(texto: string | null | undefined): boolean {
+  const partes = /^(\d{1,2})\/(\d{1,2})\/(\d{4})$/.exec((texto ?? '').trim());
+  if (!partes) {
+    return false;
+  }
+  const [dia, mes, ano] = [Number(partes[1]), Number(partes[2]), Number(partes[3])];
+  const data = dayjs(new Date(ano, mes - 1, dia));
+  return data.isValid() && data.date() === dia && data.month() === mes - 1 && data.year() === ano;
+}
+
+/**
+ * A moment as the consent term shows it, in the phone's local time: "DD/MM/YYYY - HHhMM", with
+ * a full hour written "14h" (the first "h00" becomes "h").
+ */
+export function formatarDataHoraTermo(momento: Date | number | string): string {
+  return dayjs(momento).format('DD/MM/YYYY - HH[h]mm').replace('h00', 'h');
+}

@@ -1,0 +1,75 @@
+import { somenteDigitos } from '../../core/utils/somente-digitos';
+
+/** Length of a complete CPF in its mask "000.000.000-00". */
+export const TAMANHO_CPF_MASCARADO = 14;
+
+/**
+ * The CPF mask "000.000.000-00" applied to whatever was typed so far: only digits count, the
+ * separators appear as the digits reach them, and digits after the eleventh are dropped.
+ */
+export function mascararCpf(texto: string | null | undefined): string {
+  const d = somenteDigitos(texto).slice(0, 11);
+  if (d.length <= 3) {
+    return d;
+  }
+  if (d.length <= 6) {
+    return `${d.slice(0, 3)}.${d.slice(3)}`;
+  }
+  if (d.length <= 9) {
+    return `${d.slice(0, 3)}.${d.slice(3, 6)}.${d.slice(6)}`;
+  }
+  return `${d.slice(0, 3)}.${d.slice(3, 6)}.${d.slice(6, 9)}-${d.slice(9)}`;
+}
+
+/**
+ * The phone mask of the account-completion and recovery forms, on the field's whole value:
+ * ten digits as (DD)DDDD-DDDD, eleven as (DD)DDDDD-DDDD (a twelfth and later are dropped),
+ * fewer than ten as the bare digits.
+ */
+export function mascararTelefone(valor: string | null | undefined): string {
+  const d = somenteDigitos(valor);
+  if (d.length === 10) {
+    return `(${d.slice(0, 2)})${d.slice(2, 6)}-${d.slice(6, 10)}`;
+  }
+  if (d.length > 10) {
+    return `(${d.slice(0, 2)})${d.slice(2, 7)}-${d.slice(7, 11)}`;
+  }
+  return d;
+}
+
+/**
+ * A phone number on file as the recovery screens show it: 0800 numbers in groups ("00800"
+ * loses its leading zero first), ten and eleven digits with the area code in parentheses,
+ * anything else unchanged.
+ */
+export function formatarTelefone(numero: string | null | undefined): string {
+  if (!numero) {
+    return '';
+  }
+  const texto = String(numero);
+  if (texto.startsWith('00800')) {
+    return formatarTelefone(texto.slice(1));
+  }
+  if (texto.startsWith('0800')) {
+    return `${texto.slice(0, 4)} ${texto.slice(4, 7)} ${texto.slice(7, 11)}`.trimEnd();
+  }
+  if (texto.length === 10) {
+    return `(${texto.slice(0, 2)}) ${texto.slice(2, 6)}-${texto.slice(6)}`;
+  }
+  if (texto.length === 11) {
+    return `(${texto.slice(0, 2)}) ${texto.slice(2, 7)}-${texto.slice(7)}`;
+  }
+  return texto;
+}
+
+/** The date mask DD/MM/YYYY of the security answers, on what was typed so far. */
+export function mascararData(texto: string | null | undefined): string {
+  const d = somenteDigitos(texto).slice(0, 8);
+  if (d.length <= 2) {
+    return d;
+  }
+  if (d.length <= 4) {
+    return `${d.slice(0, 2)}/${d.slice(2)}`;
+  }
+  return `${d.slice(0, 2)}/${d.slice(2, 4)}/${d.slice(4)}`;
+}

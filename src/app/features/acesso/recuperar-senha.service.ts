@@ -1,0 +1,38 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { Parametros } from '../../core/config/parametros';
+
+/** Kinds of account whose password the common and Qeb reset screens reset. */
+export type TipoLoginReset = 'Beneficiario' | 'EmpresaLotacao';
+
+/**
+ * A password reset of the common and Qeb editions. A beneficiary proves who they are with the
+ * CPF, the card and the birth date and chooses the new password; a company gives its CNPJ and
+ * gets a new password by e-mail.
+ */
+export interface PedidoRedefinicaoSenha {
+  TipoLogin: TipoLoginReset;
+  Cpf?: string;
+  Carteira?: string;
+  DataNascimento?: string;
+  Empresa?: string;
+  NovaSenha?: string;
+}
+
+/** Answer of the reset. */
+export interface RespostaRedefinicaoSenha {
+  Sucesso?: boolean;
+  Mensagem?: string;
+  TipoLogin?: string;
+}
+
+/** The common and Qeb editions' password reset. */
+@Injectable({ providedIn: 'root' })
+export class RecuperarSenhaService {
+  private readonly http = inject(HttpClient);
+
+  redefinirSenha(pedido: PedidoRedefinicaoSenha): Observable<RespostaRedefinicaoSenha> {
+    return this.http.post<RespostaRedefinicaoSenha>(`${Parametros.url}/api/login/credenciais/RecuperarSenha/Redefinir`, pedido);
+  }
+}

@@ -1,0 +1,76 @@
+/** The card record fields the QR text carries, dates already as "DD/MM/YYYY". */
+export interface CartaoParaQr {
+  Carteira?: unknown;
+  NomeBeneficiario?: unknown;
+  DataNascimento?: unknown;
+  ValidadeCarteira?: unknown;
+  RedeAtendimento?: unknown;
+}
+
+/** What the QR text is built from besides the card record. */
+export interface DadosQrCode {
+  sexo?: string | null;
+  codigoCns?: string | null;
+  codigoAns?: string | null;
+  nomeSocial?: string | null;
+  /** The current token; empty or absent without one. */
+  token?: string | null;
+}
+
+/**
+ * The two layouts readers know: "completo" (common and Qeb editions: the social name whole and
+ * always twelve fields) and "tenant" (this tenant's card: the social name cut to 25 and, without
+ * a token, eleven fields with no trailing separator).
+ */
+export type VarianteQrCode = 'completo' | 'tenant';
+
+/** Separator of the fields. */
+export const SEPARADOR_QR = '=';
+
+function texto(valor: unknown): string {
+  return valor === null || valor === undefined ? '' : String(valor);
+}
+
+function cortar(valor: unknown, maximo?: number): string {
+  const inteiro = Array.from(texto(valor));
+  return (maximo === undefined ? inteiro : inteiro.slice(0, maximo)).join('');
+}
+
+/**
+ * A field as written into the QR text. A name may hold the separator; written raw it would shift
+ * every later field for a reader that splits on it. "%" , "=" and line breaks are percent-encoded,
+ * so an ordinary value goes in exactly as before and a reader decodes each field after splitting.
+ */
+export function escaparCampoQr(valor: string): string {
+  return valor.replace(/%/g, '%25').replace(/=/g, '%3D').replace(/\r/g, '%0D').replace(/\n/g, '%0A');
+}
+
+/**
+ * The card's QR text: card kind ("2" with a token, "3" without), version "01", card number,
+ * name (25), birth date, sex, national health card (15), validity, care network (4), ANS code
+ * (20), social name and token, joined by "=". Lengths are cut before escaping and count the
+ * characters of the value. Null while there is no card record.
+ */
+export function montarTextoQrCode(cartao: CartaoParaQr | null | undefined, dados: DadosQrCode, variante: VarianteQrCode): string | null {
+  if (!cartao) {
+    return null;
+  }
+  const token = texto(dados.token);
+  const campos = [
+    token ? '2' : '3',
+    '01',
+    cortar(cartao.Carteira),
+    cortar(cartao.NomeBeneficiario, 25),
+    cortar(cartao.DataNascimento),
+    cortar(dados.sexo),
+    cortar(dados.codigoCns, 15),
+    cortar(cartao.ValidadeCarteira),
+    cortar(cartao.RedeAtendimento, 4),
+    cortar(dados.codigoAns, 20),
+    cortar(dados.nomeSocial, variante === 'tenant' ? 25 : undefined),
+  ];
+  if (token || variante === 'completo') {
+    campos.push(token);
+  }
+  return campos.map(escaparCampoQr).join(SEPARADOR_QR);
+}

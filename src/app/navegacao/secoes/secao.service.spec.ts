@@ -1,0 +1,135 @@
+import { TestBed } from '@angular/core/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
+import dayjs from 'dayjs';
+import { firstValueFrom, toArray } from 'rxjs';
+import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
+import { Parametros } from '../../core/config/parametros';
+import { ParametrosService } from '../../core/parametros/parametros.service';
+import { Rede } from '../../plataforma/rede';
+import { RedeFalsa } from '../../plataforma/testing/plataforma-falsa';
+import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../testing/preparar-testes';
+import { Secao, SecaoItensDisponiveis } from './secao.model';
+import { SecaoService } from './secao.service';
+
+const URL_CARDS = `${Parametros.url}/api/conteudos/cardsativos/CLI`;
+
+function card(Id: number, ativo = true): Secao {
+  return { Id, Tipo: 'ListaConteudos', Titulo: `Seção ${Id}`, Card: { Ativo: ativo } };
+}
+
+describe('SecaoService', () => {
+  let servico: SecaoService;
+  let storage: SqliteStorageService;
+  let http: HttpTestingController;
+
+  beforeEach(async () => {
+    ({ storage, http } = await prepararNavegacao());
+    servico = TestBed.inject(SecaoService);
+  });
+
+  afterEach(() => encerrarNavegacao());
+
+  it('finds a held section by its id given as a number or as text, and nothing for an unknown id', () => {
+    SecaoService.secoes = [card(5), card(123)];
+    expect(servico.getSecao('123')).toBe(SecaoService.secoes[1]);
+    expect(servico.getSecao(123)).toBe(SecaoService.secoes[1]);
+    expect(servico.getSecao(404)).toBeUndefined();
+  });
+
+  describe('building the home cards', () => {
+    it('keeps layout order, skips missing and inactive cards and drops empty rows', async () => {
+      SecaoService.secoes = [card(5), card(7), card(8, false)];
+      const linhas = servico.filtraCards(true);
+      await vi.waitFor(() => http.expectOne(URL_CARDS).flush([[5, 99], [8], [7]]));
+      expect((await linhas).map((linha) => linha.map((secao) => secao.Id))).toEqual([[5], [7]]);
+      expect(SecaoService.listaCards.map((linha) => linha.map((secao) => secao.Id))).toEqual([[5], [7]]);
+    });
+
+    it('resolves the rows built so far and keeps the last rows when the layout request fails', async () => {
+      SecaoService.listaCards = [[card(1)]];
+      const linhas = servico.filtraCards(true);
+      await vi.waitFor(() => http.expectOne(URL_CARDS).flush('erro', { status: 500, statusText: 'Erro' }));
+      expect(await linhas).toEqual([]);
+      expect(SecaoService.listaCards).toEqual([[card(1)]]);
+    });
+
+    it('never lets the stored layout overwrite a fresh answer that arrived first', async () => {
+      await storage.set('idsCardsAtivosCLI', [[1]]);
+      const layout = servico.getIdsCardsAtivos();
+      http.expectOne(URL_CARDS).flush([[2]]);
+      expect(await layout).toEqual([[2]]);
+      await esperarTarefas();
+      expect(SecaoService.idsCardsAtivos).toEqual([[2]]);
+      expect(await storage.get('idsCardsAtivosCLI')).toEqual([[2]]);
+    });
+
+    it('rejects the refresh with an empty list when the server answers no section list', async () => {
+      const refresco = servico.pullToRefreshCards();
+      http.expectOne(`${Parametros.url}/api/conteudos/secoes/CLI`).flush(null);
+      await expect(refresco).rejects.toEqual([]);
+    });
+  });
+
+  it('resolves a sub-menu in display order, links as they are and unknown sections dropped', async () => {
+    SecaoService.secoes = [card(10)];
+    const link = { NrOrdem: 1, LinkExterno: true, Url: 'https://x.example', Nome: 'Site' };
+    const itens = servico.getItensSubMenu(3);
+    http.expectOne(`${Parametros.url}/api/conteudos/submenus/3/itens`).flush([{ NrOrdem: 2, IdItemMenu: 10 }, link, { NrOrdem: 3, IdItemMenu: 404 }]);
+    expect(await itens).toEqual([link, card(10)]);
+  });
+
+  it('delivers the stored list once and completes while offline', async () => {
+    (TestBed.inject(Rede) as RedeFalsa).definirOnline(false);
+    await storage.set('secoesCLI', [card(1)]);
+    expect(await firstValueFrom(servico.getSecoes().pipe(toArray()))).toEqual([[card(1)]]);
+    expect(SecaoService.secoes).toEqual([card(1)]);
+  });
+
+  describe('new-item badges', () => {
+    const badges = `${Parametros.url_push}ConteudosDisponiveis/Tenant/15/Modulo/1/Usuario/`;
+
+    it('sends a never-seen section with a last visit 7 days ago, with "null" for a signed-out user, and stores the answer', async () => {
+      const resposta = servico.atualizarSecoesConteudosDisponiveis([card(4), { Id: 9, Tipo: 'CartaoZelmarV2' }]);
+      const pedido = await vi.waitFor(() => http.expectOne(`${badges}null${Parametros.conteudosDisponiveisAuth}`));
+      const [entrada] = pedido.request.body as SecaoItensDisponiveis[];
+      expect((pedido.request.body as unknown[]).length).toBe(1);
+      expect(entrada.IdSecao).toBe(4);
+      expect(Math.abs(dayjs().subtract(7, 'day').diff(dayjs(entrada.UltimoAcesso), 'second'))).toBeLessThan(5);
+      expect(entrada.UltimoAcesso).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}[+-]\d{2}:\d{2}$/);
+      pedido.flush([{ ...entrada, PossuiNovosItens: true }]);
+      expect(await resposta).toEqual([{ ...entrada, PossuiNovosItens: true }]);
+      expect(await storage.get('secoesItensDisponiveisCLI')).toEqual([{ ...entrada, PossuiNovosItens: true }]);
+    });
+
+    it('sends the stored visit of a section the user saw, under the user id', async () => {
+      ParametrosService.parametros.usuario = { userID: 77 };
+      await storage.set('secoesItensDisponiveisCLI', [{ IdSecao: 4, UltimoAcesso: '2024-05-01T10:00:00-03:00', PossuiNovosItens: false }]);
+      void servico.atualizarSecoesConteudosDisponiveis([card(4)]).catch(() => undefined);
+      const pedido = await vi.waitFor(() => http.expectOne(`${badges}77${Parametros.conteudosDisponiveisAuth}`));
+      expect(pedido.request.body).toEqual([{ IdSecao: 4, UltimoAcesso: '2024-05-01T10:00:00-03:00', PossuiNovosItens: false }]);
+    });
+
+    it('marks a visited section as seen now, adding its entry when it has none', async () => {
+      await storage.set('secoesItensDisponiveisCLI', [{ IdSecao: 4, UltimoAcesso: '2024-05-01T10:00:00-03:00', PossuiNovosItens: true }]);
+      servico.limparNovidadesSecao('4', 'ListaConteudos');
+      servico.limparNovidadesSecao(6, 'Quiz');
+      await vi.waitFor(async () => expect((await storage.get<unknown[]>('secoesItensDisponiveisCLI')).length).toBe(2));
+      const [visitada, nova] = await storage.get<SecaoItensDisponiveis[]>('secoesItensDisponiveisCLI');
+      expect(visitada.PossuiNovosItens).toBe(false);
+      expect(dayjs(visitada.UltimoAcesso).isAfter(dayjs().subtract(1, 'minute'))).toBe(true);
+      expect(nova).toMatchObject({ IdSecao: 6, PossuiNovosItens: false });
+    });
+
+    it.each([
+      ['no badge list was ever stored', null, 'ListaConteudos'],
+      ['the type shows no badge', [], 'CartaoZelmarV2'],
+    ])('records nothing when %s', async (_caso, guardado, tipo) => {
+      if (guardado) {
+        await storage.set('secoesItensDisponiveisCLI', guardado);
+      }
+      servico.limparNovidadesSecao(4, tipo);
+      await esperarTarefas();
+      expect(await storage.get('secoesItensDisponiveisCLI')).toEqual(guardado);
+    });
+  });
+});

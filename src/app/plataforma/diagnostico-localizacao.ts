@@ -1,0 +1,50 @@
+import { Injectable, inject } from '@angular/core';
+import { LogService } from '../core/log/log.service';
+
+/** The person's answer to the location permission. */
+export type StatusAutorizacaoLocalizacao = 'concedida' | 'negada' | 'negadaSempre' | 'naoSolicitada';
+
+/** Permission and accuracy of the device's location, and the way to its settings. */
+export abstract class DiagnosticoLocalizacao {
+  /** Asks for the location permission; resolves with its status. Fails when the platform cannot be asked. */
+  abstract solicitarAutorizacao(): Promise<StatusAutorizacaoLocalizacao>;
+  /** Asks the person to switch on the high-accuracy location mode; fails when refused or impossible. */
+  abstract solicitarAltaPrecisao(): Promise<void>;
+  /** Opens this app's page in the system settings. */
+  abstract abrirConfiguracoesApp(): Promise<void>;
+}
+
+/**
+ * The browser's Permissions API. A browser has no high-accuracy prompt and no settings page of
+ * the app: the first goes on (the reading itself asks for precision), the second only says so.
+ */
+@Injectable()
+export class DiagnosticoLocalizacaoNavegador extends DiagnosticoLocalizacao {
+  private readonly log = inject(LogService);
+
+  async solicitarAutorizacao(): Promise<StatusAutorizacaoLocalizacao> {
+    if (typeof navigator === 'undefined' || !navigator.permissions?.query) {
+      // Without the Permissions API the reading itself will ask.
+      return 'naoSolicitada';
+    }
+    const estado = await navigator.permissions.query({ name: 'geolocation' });
+    switch (estado.state) {
+      case 'granted':
+        return 'concedida';
+      case 'denied':
+        return 'negadaSempre';
+      default:
+        return 'naoSolicitada';
+    }
+  }
+
+  solicitarAltaPrecisao(): Promise<void> {
+    this.log.info('Localização: o navegador não tem o pedido de alta precisão; a leitura segue');
+    return Promise.resolve();
+  }
+
+  abrirConfiguracoesApp(): Promise<void> {
+    this.log.aviso('Localização: o navegador não abre as configurações do aplicativo; use as do próprio navegador');
+    return Promise.resolve();
+  }
+}

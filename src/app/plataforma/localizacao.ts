@@ -1,0 +1,42 @@
+import { Injectable, inject } from '@angular/core';
+import { LogService } from '../core/log/log.service';
+
+/** How one position reading is taken. */
+export interface OpcoesPosicao {
+  /** Gives up after this many milliseconds. */
+  tempoLimiteMs: number;
+  /** Asks the satellite fix instead of the quicker network estimate. */
+  altaPrecisao: boolean;
+}
+
+/** A device position in decimal degrees. */
+export interface Posicao {
+  latitude: number;
+  longitude: number;
+}
+
+/** The device's location service. */
+export abstract class Localizacao {
+  /** One reading of the position; fails when permission is refused, on time-out or when there is none. */
+  abstract obterPosicao(opcoes: OpcoesPosicao): Promise<Posicao>;
+}
+
+/** The browser's geolocation API; a browser without it fails the reading, as a refusal would. */
+@Injectable()
+export class LocalizacaoNavegador extends Localizacao {
+  private readonly log = inject(LogService);
+
+  obterPosicao(opcoes: OpcoesPosicao): Promise<Posicao> {
+    if (typeof navigator === 'undefined' || !navigator.geolocation) {
+      this.log.aviso('Localização: este navegador não informa a posição');
+      return Promise.reject(new Error('Localização indisponível'));
+    }
+    return new Promise((resolve, reject) => {
+      navigator.geolocation.getCurrentPosition(
+        (posicao) => resolve({ latitude: posicao.coords.latitude, longitude: posicao.coords.longitude }),
+        (erro) => reject(new Error(`Localização não obtida (${erro.code})`)),
+        { timeout: opcoes.tempoLimiteMs, enableHighAccuracy: opcoes.altaPrecisao, maximumAge: 0 },
+      );
+    });
+  }
+}

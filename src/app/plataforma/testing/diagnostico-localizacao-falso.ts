@@ -1,0 +1,21 @@
+import { DiagnosticoLocalizacao, StatusAutorizacaoLocalizacao } from '../diagnostico-localizacao';
+
+/** Location permission and accuracy as a test sets them; records what was asked. */
+export class DiagnosticoLocalizacaoFalso extends DiagnosticoLocalizacao {
+  status: StatusAutorizacaoLocalizacao | 'falha' = 'concedida';
+  altaPrecisaoAceita = true;
+  readonly pedidos: string[] = [];
+
+  solicitarAutorizacao(): Promise<StatusAutorizacaoLocalizacao> {
+    this.pedidos.push('autorizacao');
+    return this.status === 'falha' ? Promise.reject(new Error('diagnóstico indisponível')) : Promise.resolve(this.status);
+  }
+  solicitarAltaPrecisao(): Promise<void> {
+    this.pedidos.push('altaPrecisao');
+    return this.altaPrecisaoAceita ? Promise.resolve() : Promise.reject(new Error('alta precisão recusada'));
+  }
+  abrirConfiguracoesApp(): Promise<void> {
+    this.pedidos.push('configuracoes');
+    return Promise.resolve();
+  }
+}

@@ -1,0 +1,83 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
+import { Parametros } from '../../core/config/parametros';
+import { ParametrosService } from '../../core/parametros/parametros.service';
+import { Dispositivo } from '../../plataforma/dispositivo';
+import { Rede } from '../../plataforma/rede';
+import { DispositivoFalso, RedeFalsa, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
+import { CARTEIRA_CONJUGE, CARTEIRA_TITULAR, usuarioTitular } from '../testing/respostas';
+import { CartaoZelmarBrasilService } from './cartao-zelmar-brasil.service';
+
+const API = `${Parametros.url}/api/cartaozelmar`;
+
+describe('CartaoZelmarBrasilService', () => {
+  let servico: CartaoZelmarBrasilService;
+  let http: HttpTestingController;
+  let storage: SqliteStorageService;
+
+  beforeEach(async () => {
+    SqliteStorageService.fecharParaTestes();
+    ParametrosService.parametros = { usuario: usuarioTitular() };
+    TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), provideHttpClient(), provideHttpClientTesting()] });
+    storage = TestBed.inject(SqliteStorageService);
+    await storage.iniciar();
+    (TestBed.inject(Dispositivo) as DispositivoFalso).id = 'uuid 1&2';
+    servico = TestBed.inject(CartaoZelmarBrasilService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => SqliteStorageService.fecharParaTestes());
+
+  describe('offline', () => {
+    beforeEach(() => (TestBed.inject(Rede) as RedeFalsa).definirOnline(false));
+
+    it('delivers the stored copy for the card it belongs to', async () => {
+      await storage.set('dadosCartao', { Carteira: CARTEIRA_TITULAR, NomeBeneficiario: 'Ana' });
+      expect(await firstValueFrom(servico.recuperarDados(CARTEIRA_TITULAR))).toEqual({ Carteira: CARTEIRA_TITULAR, NomeBeneficiario: 'Ana' });
+    });
+
+    it.each<[string, unknown, string | undefined]>([
+      ["another card's copy for a dependant's card", { Carteira: CARTEIRA_TITULAR, NomeBeneficiario: 'Ana' }, CARTEIRA_CONJUGE],
+      ['no copy on a device that never stored one', null, CARTEIRA_TITULAR],
+    ])('delivers nothing instead of %s', async (_caso, copia, carteira) => {
+      if (copia) {
+        await storage.set('dadosCartao', copia);
+      }
+      expect(await firstValueFrom(servico.recuperarDados(carteira))).toBeNull();
+      http.expectNone(() => true);
+    });
+  });
+
+  it('caches a card record by its address, never the record asked without a card', () => {
+    servico.recuperarDados(CARTEIRA_TITULAR).subscribe();
+    http.expectOne(`${API}/dados/${CARTEIRA_TITULAR}`).flush({ Carteira: CARTEIRA_TITULAR });
+    servico.recuperarDados(CARTEIRA_TITULAR).subscribe();
+    servico.recuperarDados().subscribe();
+    http.expectOne(`${API}/dados/`).flush({});
+    servico.recuperarDados().subscribe();
+    http.expectOne(`${API}/dados/`);
+  });
+
+  it('asks the located token with the five query keys in order, values encoded', async () => {
+    servico.gerarToken(CARTEIRA_TITULAR, -20.3, -40.29).subscribe();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const requisicao = http.expectOne((r) => r.url === `${API}/token/v21/${CARTEIRA_TITULAR}`);
+    expect(requisicao.request.urlWithParams).toBe(
+      `${API}/token/v21/${CARTEIRA_TITULAR}?carteira=${CARTEIRA_TITULAR}&uuid=uuid%201%262&model=Teste&latitude=-20.3&longitude=-40.29`,
+    );
+  });
+
+  it.each<[string, number | undefined, number | undefined, string | null]>([
+    ['a latitude of exactly 0', 0, -40.29, 'uuid'],
+    ['no position', undefined, undefined, 'uuid'],
+    ['a device without an id', -20.3, -40.29, null],
+  ])('asks the plain token with %s', async (_caso, latitude, longitude, id) => {
+    (TestBed.inject(Dispositivo) as DispositivoFalso).id = id;
+    servico.gerarToken(CARTEIRA_TITULAR, latitude, longitude).subscribe();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(http.expectOne(`${API}/token/v2/${CARTEIRA_TITULAR}`).request.params.keys()).toEqual([]);
+  });
+});

@@ -1,0 +1,79 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController, LoadingController } from '@ionic/angular';
+import { Calendario } from '../../plataforma/calendario';
+import { CalendarioFalso } from '../../plataforma/testing/calendario-falso';
+import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
+import { AlertControllerFalso, LoadingControllerFalso, provideControladoresFalsos } from '../testing/controladores-falsos';
+import { CalendarioService, ESPERA_PERMISSAO_CALENDARIO_MS } from './calendario.service';
+
+describe('CalendarioService', () => {
+  let servico: CalendarioService;
+  let calendario: CalendarioFalso;
+  let alertas: AlertControllerFalso;
+  let loadings: LoadingControllerFalso;
+  const inicio = new Date(2025, 2, 10, 14, 30);
+  const consulta = ['Consulta com Dr. João', '', '', inicio, inicio] as const;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), ...provideControladoresFalsos()] });
+    servico = TestBed.inject(CalendarioService);
+    calendario = TestBed.inject(Calendario) as CalendarioFalso;
+    alertas = TestBed.inject(AlertController) as unknown as AlertControllerFalso;
+    loadings = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  async function responder(texto: 'SIM' | 'NÃO'): Promise<void> {
+    await servico.AdicionarEventoAoCalendario(...consulta);
+    expect([alertas.ultimo!.opcoes.header, alertas.ultimo!.opcoes.message, alertas.ultimo!.textosBotoes]).toEqual(['Agendar', 'Deseja incluir em sua agenda?', ['NÃO', 'SIM']]);
+    await alertas.ultimo!.tocar(texto);
+  }
+
+  it('saves at once with permission granted and says so', async () => {
+    await responder('SIM');
+    await vi.waitFor(() => expect(alertas.ultimo!.opcoes.header).toBe('Evento salvo!'));
+    expect(calendario.eventos.map((e) => e.titulo)).toEqual(['Consulta com Dr. João']);
+    expect(loadings.dialogos.map((d) => [d.opcoes.message, d.opcoes.duration, d.dispensado])).toEqual([['Salvando na agenda...', undefined, true]]);
+  });
+
+  it('asks for permission and tries 5 seconds later; a refusal ends in the failure notice', async () => {
+    vi.useFakeTimers();
+    calendario.permitido = false;
+    calendario.respostaDoUsuario = false;
+    await responder('SIM');
+    await vi.advanceTimersByTimeAsync(ESPERA_PERMISSAO_CALENDARIO_MS - 1);
+    expect(alertas.alertas.length).toBe(1);
+    await vi.advanceTimersByTimeAsync(1);
+    expect([calendario.pedidos, alertas.ultimo!.opcoes.header, alertas.ultimo!.opcoes.subHeader]).toEqual([1, 'Não foi possível incluir o evento!', 'Tente novamente mais tarde!']);
+    expect(calendario.eventos).toEqual([]);
+  });
+
+  it('leaves the calendar unchanged on "NÃO"', async () => {
+    await responder('NÃO');
+    await new Promise((r) => setTimeout(r));
+    expect([calendario.eventos.length, alertas.alertas.length, loadings.dialogos.length]).toEqual([0, 1, 0]);
+  });
+
+  it('finds a saved event again and deletes it by the same five values', async () => {
+    await responder('SIM');
+    await vi.waitFor(() => expect(calendario.eventos.length).toBe(1));
+    expect((await servico.isEventoResgistrado(...consulta)).length).toBe(1);
+    await servico.removerEventoCalendario(...consulta);
+    expect(await servico.isEventoResgistrado(...consulta)).toEqual([]);
+  });
+
+  it('finds nothing for an appointment whose event was never saved', async () => {
+    expect(await servico.isEventoResgistrado('Consulta com Dr. Outro', '', '', inicio, inicio)).toEqual([]);
+  });
+
+  it('fails the search with the calendar error', async () => {
+    calendario.falharAoBuscar = true;
+    await expect(servico.isEventoResgistrado(...consulta)).rejects.toThrow('busca falhou');
+  });
+
+  it('only logs a failed deletion', async () => {
+    calendario.falharAoExcluir = true;
+    await expect(servico.removerEventoCalendario(...consulta)).resolves.toBeUndefined();
+    expect(alertas.alertas).toEqual([]);
+  });
+});
