@@ -1,5 +1,6 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, Injector, ViewChild, inject } from '@angular/core';
-import { IonApp, IonMenu, IonNav } from '@ionic/angular';
+import { IonApp, IonMenu, IonNav, MenuController } from '@ionic/angular';
+import { MenuPadraoComponent, MenuQebPage, MenuZylPage, TabbarMenu } from './navegacao';
 import { AppInjector } from './core/app-injector';
 import { PilhaNavegacao } from './navegacao/registro/pilha-navegacao';
 import { RaizAppService } from './raiz/raiz-app.service';
@@ -7,18 +8,24 @@ import { RaizAppService } from './raiz/raiz-app.service';
 /** The root: one navigation stack, the side menu and the tab bar, around the start-up of `RaizAppService`. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonNav, IonMenu],
+  imports: [IonApp, IonNav, IonMenu, MenuPadraoComponent, MenuZylPage, MenuQebPage, TabbarMenu],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './my-app.html',
   styleUrl: './my-app.scss',
 })
 export class MyApp implements AfterViewInit {
   private readonly pilha = inject(PilhaNavegacao);
+  private readonly menus = inject(MenuController);
   protected readonly raiz = inject(RaizAppService);
   @ViewChild('nav', { static: true }) nav!: IonNav;
 
   constructor() {
     AppInjector.definir(inject(Injector));
+  }
+
+  /** Closes the side menu, then runs what the user chose in it. */
+  protected menu(acao: () => unknown): void {
+    void this.menus.close().then(() => acao());
   }
 
   ngAfterViewInit(): void {

@@ -18,6 +18,7 @@ import { Compartilhamento, CompartilhamentoNavegador } from './compartilhamento'
 import { DiagnosticoLocalizacao, DiagnosticoLocalizacaoNavegador } from './diagnostico-localizacao';
 import { InformacoesSim, InformacoesSimNavegador } from './informacoes-sim';
 import { Localizacao, LocalizacaoNavegador } from './localizacao';
+import { LojaAplicativos, LojaAplicativosNavegador } from './loja-aplicativos';
 import { Dispositivo, DispositivoNavegador } from './dispositivo';
 import { EncerramentoApp, EncerramentoAppNavegador } from './encerramento-app';
 import { GravacaoTela, GravacaoTelaNavegador } from './gravacao-tela';
@@ -54,6 +55,7 @@ export * from './dispositivo';
 export * from './encerramento-app';
 export * from './gravacao-tela';
 export * from './localizacao';
+export * from './loja-aplicativos';
 export * from './navegador-externo';
 export * from './notificacoes-locais';
 export * from './notificacoes-push';
@@ -98,6 +100,7 @@ export const PROVEDORES_PLATAFORMA_NAVEGADOR: Provider[] = [
   { provide: InformacoesSim, useClass: InformacoesSimNavegador },
   { provide: DiagnosticoLocalizacao, useClass: DiagnosticoLocalizacaoNavegador },
   { provide: Localizacao, useClass: LocalizacaoNavegador },
+  { provide: LojaAplicativos, useClass: LojaAplicativosNavegador },
 ];
 
 /** Provides the platform layer of the browser build. */

@@ -11,7 +11,16 @@ import { NetworkAvaliableService } from '../core/rede/network-avaliable.service'
 import { HomeStore, TipoHome } from '../core/store';
 import { ModaisPorNome } from '../navegacao/registro/modais-por-nome';
 import { PilhaNavegacao } from '../navegacao/registro/pilha-navegacao';
-import { BloqueioComponenteService, ListaDePaginas, NavegacaoService, OnboardingService, SecaoService, TabbarMenuService } from '../navegacao';
+import {
+  BloqueioComponenteService,
+  LinkMenu,
+  ListaDePaginas,
+  NavegacaoService,
+  OnboardingService,
+  Secao,
+  SecaoService,
+  TabbarMenuService,
+} from '../navegacao';
 import {
   Analytics,
   ArmazenamentoLocal,
@@ -127,7 +136,7 @@ export class RaizAppService {
   readonly nomePlano = signal('');
   readonly componentesBloqueados = signal<Array<number | string>>([]);
   readonly bloquearComponentesV11 = signal(false);
-  readonly listaItemMenu = signal<any[] | null>(null);
+  readonly listaItemMenu = signal<Secao[] | null>(null);
   readonly menuZyl = signal(false);
   readonly menuQeb = signal(false);
   readonly menuQebCodigoRef = signal<string | null>(null);
@@ -326,10 +335,10 @@ export class RaizAppService {
 
   async obterItensMenu(): Promise<void> {
     await this.obserParametrosTipoMenu();
-    void this.storage.get<any[] | null>('itensMenu' + Parametros.app).then(
+    void this.storage.get<Secao[] | null>('itensMenu' + Parametros.app).then(
       (itens) => {
         if (Array.isArray(itens)) {
-          this.listaItemMenu.set(this.bloqueio.removerComponentesBloqueadosMenu(itens, this.componentesBloqueados(), this.bloquearComponentesV11()));
+          this.listaItemMenu.set(this.bloqueio.removerComponentesBloqueadosMenu(this.componentesBloqueados(), itens, this.bloquearComponentesV11()));
         }
       },
       (erro: unknown) => this.log.erro('Falha ao ler o menu', erro),
@@ -569,9 +578,7 @@ export class RaizAppService {
   async navegarParaRoot(dadosLogin?: DadosLogin | null): Promise<void> {
     await this.definirRaiz(this.homeSelecionada());
     const exibirTermo = (await this.parametrosService.getValorParametro('exibirTermoConsentimentoZylPrimeiroAcesso')) === 'true';
-    const secoesTermo = (this.secaoService.secoes ?? []).filter(
-      (secao: { Tipo?: string }) => String(secao?.Tipo ?? '').toLowerCase() === 'termoconsentimentozyl',
-    );
+    const secoesTermo = (this.secaoService.secoes ?? []).filter((secao) => String(secao?.Tipo ?? '').toLowerCase() === 'termoconsentimentozyl');
     if (dadosLogin?.AcessoTemporario) {
       await this.definirRaiz(PAGINA_TROCA_SENHA);
     } else if (secoesTermo.length === 1 && exibirTermo && dadosLogin?.PrimeiroAcesso) {
@@ -664,8 +671,8 @@ export class RaizAppService {
 
   private atualizarMenuAposRefresh(): void {
     const itens = this.bloqueio.removerComponentesBloqueadosMenu(
-      this.secaoService.getItensMenu() ?? [],
       this.componentesBloqueados(),
+      this.secaoService.getItensMenu() ?? [],
       this.bloquearComponentesV11(),
     );
     this.listaItemMenu.set(itens);
@@ -749,7 +756,7 @@ export class RaizAppService {
     }
   }
 
-  async abrirItem(item: unknown): Promise<void> {
+  async abrirItem(item: Secao | LinkMenu): Promise<void> {
     await aguardar(
       this.navegacao.navegar({
         secao: item,
@@ -963,6 +970,19 @@ export class RaizAppService {
           Data: contrato?.DataValidadeCarteira,
         } as Vigencia);
       }
+    }
+  }
+
+  /** The side menu's acting-card choice: the acting-card page over the current one. */
+  async abrirSelecaoUsuario(): Promise<void> {
+    await this.pilha.push(this.paginaSelecaoUsuario());
+  }
+
+  /** The side menu's removal of the stored biometric sign-in. */
+  async removerBiometriaUsuario(): Promise<void> {
+    const cpf = this.usuario()?.cpf;
+    if (cpf) {
+      await this.loginService.removerBiometria(String(cpf));
     }
   }
 

@@ -220,3 +220,32 @@ export function botaoPorTexto(raiz: HTMLElement, texto: string): HTMLButtonEleme
   }
   return botao;
 }
+
+/** An action sheet of the framework; `tocar` taps a button by caption. */
+export class FolhaAcoesFalsa {
+  apresentada = false;
+  constructor(readonly opcoes: { header?: string; buttons: Array<{ text?: string; role?: string; handler?: () => unknown }> }) {}
+  present(): Promise<void> {
+    this.apresentada = true;
+    return Promise.resolve();
+  }
+  get textos(): Array<string | undefined> {
+    return this.opcoes.buttons.map((b) => b.text);
+  }
+  tocar(texto: string): unknown {
+    const botao = this.opcoes.buttons.find((b) => b.text === texto);
+    if (!botao) {
+      throw new Error(`Botão "${texto}" ausente; há: ${this.textos.join(', ')}`);
+    }
+    return botao.handler?.();
+  }
+}
+
+export class ActionSheetControllerFalso {
+  readonly criadas: FolhaAcoesFalsa[] = [];
+  create(opcoes: FolhaAcoesFalsa['opcoes']): Promise<FolhaAcoesFalsa> {
+    const folha = new FolhaAcoesFalsa(opcoes);
+    this.criadas.push(folha);
+    return Promise.resolve(folha);
+  }
+}

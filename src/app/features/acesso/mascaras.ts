@@ -62,9 +62,16 @@ export function formatarTelefone(numero: string | null | undefined): string {
   return texto;
 }
 
-/** The date mask DD/MM/YYYY of the security answers, on what was typed so far. */
+/**
+ * The date mask DD/MM/YYYY of the security answers, on what was typed so far. Bare digits get
+ * their slashes; a person who types the slashes themself keeps them ("1/2/2020" stays).
+ */
 export function mascararData(texto: string | null | undefined): string {
-  const d = somenteDigitos(texto).slice(0, 8);
+  const valor = texto ?? '';
+  if (valor.includes('/')) {
+    return valor.replace(/[^\d/]/g, '').slice(0, 10);
+  }
+  const d = somenteDigitos(valor).slice(0, 8);
   if (d.length <= 2) {
     return d;
   }

@@ -142,5 +142,6 @@ export class GeradorTokenServiceV2 {
 /** The older card service's generator: the same computation under its own name. */
 @Injectable({ providedIn: 'root', useExisting: GeradorTokenServiceV2 })
 export abstract class GeradorTokenService {
+  abstract agora: () => number;
   abstract getOTP(secret?: string | null): Promise<string>;
 }

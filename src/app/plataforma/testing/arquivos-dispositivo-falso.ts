@@ -54,7 +54,7 @@ export class ArquivosDispositivoFalso extends ArquivosDispositivo {
 
   guardarTemporario(nome: string, conteudo: Blob): Promise<string> {
     const endereco = `file:///cache/${++this.temporarios}/${nome}`;
-    this.colocar(endereco, { nome, tamanho: conteudo.size, tipoMime: conteudo.type, conteudo });
+    this.colocar(endereco, { nome, tamanho: conteudo.size, tipoMime: conteudo.type, conteudo, dataUrl: `data:${conteudo.type};base64,` });
     return Promise.resolve(endereco);
   }
 

@@ -42,6 +42,8 @@ import { InformacoesSim } from '../informacoes-sim';
 import { InformacoesSimFalso } from './informacoes-sim-falso';
 import { Localizacao } from '../localizacao';
 import { LocalizacaoFalsa } from './localizacao-falso';
+import { LojaAplicativos } from '../loja-aplicativos';
+import { LojaAplicativosFalsa } from './loja-aplicativos-falso';
 import { MotorSqliteMemoria } from './motor-sqlite-memoria';
 import { NavegadorExternoFalso } from './navegador-externo-falso';
 import { NotificacoesPushFalsas } from './notificacoes-push-falso';
@@ -296,5 +298,6 @@ export function providePlataformaFalsa(): Provider[] {
     { provide: InformacoesSim, useClass: InformacoesSimFalso },
     { provide: DiagnosticoLocalizacao, useClass: DiagnosticoLocalizacaoFalso },
     { provide: Localizacao, useClass: LocalizacaoFalsa },
+    { provide: LojaAplicativos, useClass: LojaAplicativosFalsa },
   ];
 }

@@ -70,14 +70,14 @@ describe('DependenteServiceV2', () => {
     http.expectNone(() => true);
   });
 
-  it('offers a dependant with only "exibirTodosBeneficiarios" every beneficiary, active or not, and keeps them', async () => {
+  it('offers a dependant with only "exibirTodosBeneficiarios" every beneficiary, active or not, oldest first, and keeps them', async () => {
     ParametrosService.parametros = { usuario: usuarioTitular({ socialNumber: CARTEIRA_CONJUGE, ehTitular: false }) };
     const resultado = servico.buscarDependentes(CARTEIRA_CONJUGE, false, true, false);
     http.expectOne(CONTRATO + CARTEIRA_CONJUGE).flush(contrato);
     const lista = await resultado;
     expect(lista?.map((item) => [item.carteira, item.Situacao])).toEqual([
-      [CARTEIRA_TITULAR, 'Ativo'],
       [CARTEIRA_CONJUGE, 'Inativo'],
+      [CARTEIRA_TITULAR, 'Ativo'],
       [CARTEIRA_MENOR, 'Ativo'],
     ]);
     expect((await storage.get<unknown[]>('carteiras'))?.length).toBe(3);

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom, throwError } from 'rxjs';
+import { Observable, lastValueFrom, throwError } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CacheService } from '../../core/cache/cache.service';
 import { Parametros } from '../../core/config/parametros';
@@ -97,7 +97,7 @@ export class DependenteServiceV2 {
     try {
       const contrato = await this.obterDadosContrato();
       this.dadosContrato = contrato;
-      const registros = contrato ? this.getDependentes(contrato) : await firstValueFrom(this.obterTodos(), { defaultValue: [] });
+      const registros = contrato ? this.getDependentes(contrato) : await lastValueFrom(this.obterTodos(), { defaultValue: [] });
       return Array.isArray(registros) ? registros : [];
     } catch (erro) {
       this.log.erro('Error ao buscar dependentes', erro);
@@ -150,7 +150,7 @@ export class DependenteServiceV2 {
     }
     let lista: CarteiraBeneficiario[] = [];
     try {
-      const registros = (await firstValueFrom(this.obterDependentes(), { defaultValue: [] })) ?? [];
+      const registros = (await lastValueFrom(this.obterDependentes(), { defaultValue: [] })) ?? [];
       lista = registros
         .filter((registro) => String(registro?.Carteira ?? '').charAt(14) !== '0')
         .map((registro) => this.paraCarteira(registro, String(registro.Carteira ?? '')));
@@ -216,7 +216,7 @@ export class DependenteServiceV2 {
 
   /** The contract of the signed-in card. */
   async obterDadosContrato(): Promise<DadosContrato | null> {
-    return firstValueFrom(this.contratos.obterPorCarteira(), { defaultValue: null });
+    return lastValueFrom(this.contratos.obterPorCarteira(), { defaultValue: null });
   }
 
   /** One dependant record per beneficiary of the contract, in contract order. */

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, lastValueFrom } from 'rxjs';
 import { Parametros } from '../../core/config/parametros';
 import { Events } from '../../core/eventos/events';
 import { LogService } from '../../core/log/log.service';
@@ -63,7 +63,7 @@ export class BloqueioMultiplosDevicesService {
         return;
       }
       const requisicao = this.montarRequisicao(ParametrosService.parametros.usuario?.cpf ?? '');
-      const resposta = await firstValueFrom(this.buscarBloqueioMultiplosDevices(requisicao), { defaultValue: null });
+      const resposta = await lastValueFrom(this.buscarBloqueioMultiplosDevices(requisicao), { defaultValue: null });
       if (resposta === null || resposta === undefined || resposta === '') {
         return;
       }

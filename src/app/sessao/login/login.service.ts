@@ -1,7 +1,7 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
-import { Observable, firstValueFrom, from, switchMap } from 'rxjs';
+import { Observable, lastValueFrom, from, switchMap } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { Parametros } from '../../core/config/parametros';
 import { Events } from '../../core/eventos/events';
@@ -374,7 +374,7 @@ export class LoginService {
   async loginComCpf(usuario: DadosLogin, habilitarBiometria?: boolean): Promise<ResultadoLoginCpf> {
     let resposta: LoginCpfResponse | null;
     try {
-      resposta = await firstValueFrom(this.loginCpf(usuario), { defaultValue: null });
+      resposta = await lastValueFrom(this.loginCpf(usuario), { defaultValue: null });
     } catch (erro) {
       this.log.erro('Erro ao realizar login', erro instanceof HttpErrorResponse ? erro.status : erro);
       const status = erro instanceof HttpErrorResponse ? erro.status : undefined;
@@ -541,7 +541,7 @@ export class LoginService {
     await carregando.present();
     try {
       const foto = await this.camera.tirarFoto({ origem: 'camera', qualidade: 80, largura: 800, altura: 800 });
-      const resposta = await firstValueFrom(
+      const resposta = await lastValueFrom(
         this.http.post<PrintTextRecognitionResponse>(`${Parametros.url}/Api/CognitiveServices/AnalisarTextoImpressoFoto`, {
           Arquivo: 'data:image/jpeg;base64,' + foto,
         }),
@@ -586,7 +586,7 @@ export class LoginService {
       if (!(await this.bloqueio.bloqueioAtivo())) {
         return;
       }
-      const resposta = await firstValueFrom(this.bloqueio.enviarInformacoesDeviceLogado(this.bloqueio.montarRequisicao(cpf)), {
+      const resposta = await lastValueFrom(this.bloqueio.enviarInformacoesDeviceLogado(this.bloqueio.montarRequisicao(cpf)), {
         defaultValue: null,
       });
       camelizeKeys(resposta);

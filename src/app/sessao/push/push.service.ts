@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, Subscription, firstValueFrom } from 'rxjs';
+import { Observable, Subscription, lastValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { Parametros } from '../../core/config/parametros';
 import { Events } from '../../core/eventos/events';
@@ -168,7 +168,7 @@ export class PushService {
       if (!registro) {
         return;
       }
-      await firstValueFrom(this.hub.solicitarRegistro(registro), { defaultValue: null });
+      await lastValueFrom(this.hub.solicitarRegistro(registro), { defaultValue: null });
       this.log.info('Dispositivo registrado no hub de notificações');
     } catch (erro) {
       this.log.erro('Erro ao registrar no hub de notificações', erro);
@@ -187,7 +187,7 @@ export class PushService {
     if (!registro) {
       return null;
     }
-    return firstValueFrom(this.hub.cancelarRegistro(registro), { defaultValue: null });
+    return lastValueFrom(this.hub.cancelarRegistro(registro), { defaultValue: null });
   }
 
   solicitarRegistro(registro: Registration): Observable<unknown> {
@@ -329,7 +329,7 @@ export class PushService {
   /** The answer, or null; a failed request returns the stack to its root. */
   private async buscarOuVoltar<T>(requisicao: Observable<T>): Promise<T | null> {
     try {
-      return await firstValueFrom(requisicao, { defaultValue: null });
+      return await lastValueFrom(requisicao, { defaultValue: null });
     } catch (erro) {
       this.log.erro('Erro ao buscar os dados da notificação', erro);
       await this.pilha.popToRoot();

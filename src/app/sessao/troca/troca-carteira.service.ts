@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
+import { lastValueFrom } from 'rxjs';
 import { Events } from '../../core/eventos/events';
 import { LogService } from '../../core/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
@@ -46,7 +46,7 @@ export class TrocaCarteiraService {
     await carregando.present();
     let resposta: RespostaLogin | null;
     try {
-      resposta = await firstValueFrom(
+      resposta = await lastValueFrom(
         this.login.trocarUsuarioLogin({ login: carteira, senha: senha ?? undefined, tipoLogin: 'Beneficiario' }),
         { defaultValue: null },
       );

@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable, lastValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CacheService } from '../../core/cache/cache.service';
 import { Parametros } from '../../core/config/parametros';
@@ -184,7 +184,7 @@ export class DependenteServiceV2Zyl {
   private async linhasAtivas(fonte: FonteBeneficiarios, beneficiarioVeTodos: unknown): Promise<BeneficiarioZyl[]> {
     let linhas: BeneficiarioZyl[] = [];
     try {
-      const resposta = await firstValueFrom(fonte.todos(), { defaultValue: null });
+      const resposta = await lastValueFrom(fonte.todos(), { defaultValue: null });
       if (Array.isArray(resposta)) {
         linhas = resposta.map((registro) => this.linha(registro, fonte.comProduto));
       }
@@ -204,7 +204,7 @@ export class DependenteServiceV2Zyl {
     const titular = String(usuario.socialNumber ?? '').charAt(14) === '0';
     let linhas: BeneficiarioZyl[] = [];
     try {
-      const resposta = await firstValueFrom(fonte.dependentes(), { defaultValue: null });
+      const resposta = await lastValueFrom(fonte.dependentes(), { defaultValue: null });
       if (!resposta || typeof resposta !== 'object') {
         return [];
       }

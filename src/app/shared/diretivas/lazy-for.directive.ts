@@ -80,12 +80,12 @@ export class LazyForDirective<T> implements OnInit, DoCheck, OnDestroy {
   }
 
   ngDoCheck(): void {
-    this.aceitarLista();
+    const outraLista = this.aceitarLista();
     if (!this.differ || !Array.isArray(this.list)) {
       return;
     }
     // Rows are kept by index, so a changed list rebuilds them whatever else happened.
-    const mudou = !!this.differ.diff(this.list);
+    const mudou = !!this.differ.diff(this.list) || outraLista;
     if (mudou) {
       this.descartarLinhas();
     }
@@ -148,8 +148,11 @@ export class LazyForDirective<T> implements OnInit, DoCheck, OnDestroy {
     if (!this.beforeListElem) {
       this.beforeListElem = document.createElement(this.itemTagName!);
       this.afterListElem = document.createElement(this.itemTagName!);
-      this.templateElem.before(this.beforeListElem);
-      this.lazyForContainer.appendChild(this.afterListElem);
+      // Angular puts a container's rows before its anchor: the top spacer goes before the first
+      // row (the sample), the bottom one right after the anchor.
+      const primeiraLinha = this.linhas.get(0)?.rootNodes[0] as ChildNode | undefined;
+      (primeiraLinha ?? this.templateElem).before(this.beforeListElem);
+      this.templateElem.after(this.afterListElem);
       for (const espaco of [this.beforeListElem, this.afterListElem]) {
         espaco.setAttribute('aria-hidden', 'true');
         espaco.style.padding = '0';
@@ -171,16 +174,19 @@ export class LazyForDirective<T> implements OnInit, DoCheck, OnDestroy {
     return Math.max(minimo, Math.min(numero, maximo));
   }
 
-  private aceitarLista(): void {
+  /** True when another list object was bound, which redraws whatever the tracker reports. */
+  private aceitarLista(): boolean {
     const lista = this.lazyForOf();
     if (lista === this.listaVista) {
-      return;
+      return false;
     }
     this.listaVista = lista;
-    if (lista) {
-      this.list = lista;
-      this.differ = this.differs.find(lista).create<T>();
+    if (!lista) {
+      return false;
     }
+    this.list = lista;
+    this.differ = this.differs.find(lista).create<T>();
+    return true;
   }
 
   /** Keeps the rows of the window that are already there and creates the missing ones in order. */

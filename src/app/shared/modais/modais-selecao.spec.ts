@@ -1,3 +1,4 @@
+import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular';
 import { AlertControllerFalso, provideControladoresFalsos } from '../testing/controladores-falsos';
@@ -5,7 +6,7 @@ import { ModalFalso, criarModalFalso, provideModalFalso } from '../testing/modal
 import { ItemMultiplo, ModalSelecionarMultItem } from './modal-selecionar-mult-item/modal-selecionar-mult-item';
 import { ModalSelecionarItem } from './modal-selecionar-item/modal-selecionar-item';
 
-function montar<T>(componente: new (...a: never[]) => T, parametros: Record<string, unknown>) {
+function montar<T>(componente: Type<T>, parametros: Record<string, unknown>) {
   const modal = criarModalFalso();
   TestBed.configureTestingModule({ providers: [provideModalFalso(modal), ...provideControladoresFalsos()] });
   const fixture = TestBed.createComponent(componente);

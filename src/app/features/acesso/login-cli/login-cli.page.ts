@@ -94,6 +94,8 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
   readonly beneficiario = input<string | null>();
   /** Password to fill in with `beneficiario`. */
   readonly senha = input<string | null>();
+  /** The CPF the common reset hands over beside the card number; it fills the field when `beneficiario` is not a CPF. */
+  readonly cpf = input<string | null>();
   /** Set when this page comes back from the sign-in onboarding, so it is not shown again at once. */
   readonly onboardingExibido = input(false);
 
@@ -237,8 +239,10 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
     const beneficiario = this.beneficiario();
     const senha = this.senha();
     if (beneficiario && senha) {
+      // A reset hands over the card number; the sign-in takes a CPF, so the CPF given beside it wins.
       const digitos = somenteDigitos(beneficiario);
-      this.definirCpf(digitos.length <= 11 ? mascararCpf(digitos) : beneficiario);
+      const cpf = somenteDigitos(this.cpf());
+      this.definirCpf(digitos.length <= 11 ? mascararCpf(digitos) : cpf.length === 11 ? mascararCpf(cpf) : beneficiario);
       this.loginBeneficiario.controls.senha.setValue(senha);
       if (!avisoExibido) {
         await this.beneficiarioLogin();

@@ -86,8 +86,8 @@ export function encerrarAcesso(): void {
 }
 
 /** Stores the remote parameters of an area as the app keeps them. */
-export function guardarParametros(storage: SqliteStorageService, valores: Record<string, string>, area = 'CLI'): Promise<void> {
-  return storage.set(
+export async function guardarParametros(storage: SqliteStorageService, valores: Record<string, string>, area = 'CLI'): Promise<void> {
+  await storage.set(
     'parametros' + area,
     Object.entries(valores).map(([Chave, Valor]) => ({ Chave, Valor })),
   );

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, booleanAttribute, computed,
 import { IonChip, IonIcon, IonLabel } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { personCircleOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
+import { lastValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { LogService } from '../../../core/log/log.service';
 import { CHAVE_HOLDER, ParametrosService } from '../../../core/parametros/parametros.service';
@@ -121,7 +121,7 @@ export class DadosUsuario implements OnInit {
       this.dadosContrato = await this.obterDadosContrato();
       const registros = this.dadosContrato
         ? this.dependentesService.getDependentes(this.dadosContrato)
-        : ((await firstValueFrom(this.dependentesService.obterDependentes(), { defaultValue: [] })) ?? []);
+        : ((await lastValueFrom(this.dependentesService.obterDependentes(), { defaultValue: [] })) ?? []);
       const entradas = registros.map((registro) => ({
         ...registro,
         DataNascimento: registro.DataNascimento ? new Date(registro.DataNascimento as string) : registro.DataNascimento,
@@ -135,7 +135,7 @@ export class DadosUsuario implements OnInit {
 
   /** The signed-in card's contract. */
   obterDadosContrato(): Promise<DadosContrato | null> {
-    return firstValueFrom(this.contratoService.obter(), { defaultValue: null });
+    return lastValueFrom(this.contratoService.obter(), { defaultValue: null });
   }
 
   /** Opens the card choice; a choice becomes the shown record and is handed to the screen. */

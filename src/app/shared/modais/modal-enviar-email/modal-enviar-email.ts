@@ -21,7 +21,7 @@ import { emailIsValid } from '../../validadores/validadores';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <form (submit)="$event.preventDefault(); enviar()">
+      <form novalidate (submit)="$event.preventDefault(); enviar()">
         <label class="rotulo" for="email-envio">Informe seu email</label>
         <input id="email-envio" class="campo" type="email" inputmode="email" autocomplete="email" placeholder="--" [value]="email()" (input)="email.set($any($event.target).value)" />
         <button type="submit" class="botao">Enviar por email</button>

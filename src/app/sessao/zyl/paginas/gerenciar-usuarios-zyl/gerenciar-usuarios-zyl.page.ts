@@ -16,7 +16,7 @@ import {
   IonToolbar,
   LoadingController,
 } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
+import { lastValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { LogService } from '../../../../core/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
@@ -124,7 +124,7 @@ export class GerenciarUsuariosZylPage implements OnInit {
     await carregando.present();
     let beneficiarios: BeneficiarioContrato[];
     try {
-      beneficiarios = await firstValueFrom(this.contrato.obterBeneficiarios(), { defaultValue: [] });
+      beneficiarios = await lastValueFrom(this.contrato.obterBeneficiarios(), { defaultValue: [] });
     } catch (erro) {
       this.log.erro('Erro ao buscar os beneficiários', erro);
       await carregando.dismiss();
@@ -155,7 +155,7 @@ export class GerenciarUsuariosZylPage implements OnInit {
     let carregou = false;
     try {
       const carteiras = this.dependentes().map((dependente) => String(dependente.Carteira ?? ''));
-      const resposta = await firstValueFrom(this.gerenciar.buscarResponsaveisCarteiras(carteiras), { defaultValue: [] });
+      const resposta = await lastValueFrom(this.gerenciar.buscarResponsaveisCarteiras(carteiras), { defaultValue: [] });
       this.dependentesComResponsaveisAtuais.set(Array.isArray(resposta) ? resposta : []);
       carregou = true;
     } catch (erro) {
@@ -240,7 +240,7 @@ export class GerenciarUsuariosZylPage implements OnInit {
     this.saving.set(true);
     let sucesso = false;
     try {
-      await firstValueFrom(this.gerenciar.adicionarReponsavel(String(dependente.Carteira ?? ''), String(responsavel.CPF ?? '')), { defaultValue: null });
+      await lastValueFrom(this.gerenciar.adicionarReponsavel(String(dependente.Carteira ?? ''), String(responsavel.CPF ?? '')), { defaultValue: null });
       sucesso = true;
     } catch (erro) {
       this.log.erro('Erro ao adicionar o responsável', erro);
@@ -270,7 +270,7 @@ export class GerenciarUsuariosZylPage implements OnInit {
     this.saving.set(true);
     let sucesso = false;
     try {
-      await firstValueFrom(this.gerenciar.setarReponsaveis(this.dependentesComResponsaveisAtuais()), { defaultValue: null });
+      await lastValueFrom(this.gerenciar.setarReponsaveis(this.dependentesComResponsaveisAtuais()), { defaultValue: null });
       sucesso = true;
     } catch (erro) {
       this.log.erro('Erro ao salvar os responsáveis', erro);

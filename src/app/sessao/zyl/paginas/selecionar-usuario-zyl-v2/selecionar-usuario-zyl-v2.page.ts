@@ -16,7 +16,7 @@ import {
 } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
+import { lastValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { LogService } from '../../../../core/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
@@ -159,7 +159,7 @@ export class SelecionarUsuarioZylV2 implements OnInit {
     const carregando = await this.loading.create({ message: 'Aguarde...' });
     await carregando.present();
     try {
-      const resposta = await firstValueFrom(this.gerenciar.buscarResponsaveisCarteiras(carteiras), { defaultValue: [] });
+      const resposta = await lastValueFrom(this.gerenciar.buscarResponsaveisCarteiras(carteiras), { defaultValue: [] });
       this.carteirasComPermissoesHabilitadas.set(
         (Array.isArray(resposta) ? resposta : []).filter((item) => (item?.CpfsReponsaveis ?? []).length > 0).map((item) => item.Carteira),
       );
@@ -181,7 +181,7 @@ export class SelecionarUsuarioZylV2 implements OnInit {
     }
     let beneficiario;
     try {
-      beneficiario = await firstValueFrom(this.contrato.obterBeneficiarioAtivoPorCPF(String(cpf)), { defaultValue: undefined });
+      beneficiario = await lastValueFrom(this.contrato.obterBeneficiarioAtivoPorCPF(String(cpf)), { defaultValue: undefined });
     } catch (erro) {
       this.log.erro('Erro ao buscar o beneficiário do login', erro);
       return;
@@ -193,8 +193,8 @@ export class SelecionarUsuarioZylV2 implements OnInit {
     await carregando.present();
     try {
       const [permitidos, passivos] = await Promise.all([
-        firstValueFrom(this.gerenciar.buscarDependentesPermitidosDoResponsavel(String(cpf)), { defaultValue: [] }),
-        firstValueFrom(this.gerenciar.buscarBeneficiariosPassivosGerenciamento(String(beneficiario.Carteira ?? '')), { defaultValue: null }),
+        lastValueFrom(this.gerenciar.buscarDependentesPermitidosDoResponsavel(String(cpf)), { defaultValue: [] }),
+        lastValueFrom(this.gerenciar.buscarBeneficiariosPassivosGerenciamento(String(beneficiario.Carteira ?? '')), { defaultValue: null }),
       ]);
       const atuais = new Set(this.vigencias().map((vigencia) => vigencia.Carteira));
       const novos = (Array.isArray(permitidos) ? permitidos : [])
@@ -221,7 +221,7 @@ export class SelecionarUsuarioZylV2 implements OnInit {
     await carregando.present();
     let nomeTitular = '';
     try {
-      const beneficiarios = await firstValueFrom(this.contrato.obterBeneficiarios(false), { defaultValue: [] });
+      const beneficiarios = await lastValueFrom(this.contrato.obterBeneficiarios(false), { defaultValue: [] });
       nomeTitular = String(beneficiarios.find((b) => String(b?.Tipo ?? '').toLowerCase() === 'titular')?.Nome ?? '');
     } catch (erro) {
       this.log.erro('Erro ao buscar o titular do plano', erro);
@@ -241,7 +241,7 @@ export class SelecionarUsuarioZylV2 implements OnInit {
     await carregando.present();
     let pedido = false;
     try {
-      pedido = (await firstValueFrom(this.gerenciar.solicitarPermissaoGerenciarUsuarioAoTitular(carteira), { defaultValue: false })) === true;
+      pedido = (await lastValueFrom(this.gerenciar.solicitarPermissaoGerenciarUsuarioAoTitular(carteira), { defaultValue: false })) === true;
     } catch (erro) {
       this.log.erro('Erro ao solicitar permissão ao titular', erro);
     } finally {

@@ -13,7 +13,7 @@ import {
   IonToolbar,
   LoadingController,
 } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
+import { lastValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { LogService } from '../../../../core/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
@@ -183,7 +183,7 @@ export class SelecionarUsuarioZylV3 implements OnInit {
     const carregando = await this.loading.create({ message: 'Aguarde...' });
     await carregando.present();
     try {
-      const resposta = await firstValueFrom(this.gerenciar.buscarResponsaveisCarteiras(carteiras), { defaultValue: [] });
+      const resposta = await lastValueFrom(this.gerenciar.buscarResponsaveisCarteiras(carteiras), { defaultValue: [] });
       this.carteirasComPermissoesHabilitadas.set(
         (Array.isArray(resposta) ? resposta : []).filter((item) => (item?.CpfsReponsaveis ?? []).length > 0).map((item) => item.Carteira),
       );

@@ -12,7 +12,7 @@ import {
   IonToolbar,
   LoadingController,
 } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
+import { lastValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../../../core/eventos/events';
 import { LogService } from '../../../../core/log/log.service';
@@ -190,7 +190,7 @@ export class SelecionarUsuarioZyl implements OnInit {
     }
     let beneficiario;
     try {
-      beneficiario = await firstValueFrom(this.contrato.obterBeneficiarioAtivoPorCPF(String(cpf)), { defaultValue: undefined });
+      beneficiario = await lastValueFrom(this.contrato.obterBeneficiarioAtivoPorCPF(String(cpf)), { defaultValue: undefined });
     } catch (erro) {
       this.log.erro('Erro ao buscar o beneficiário do login', erro);
       return;
@@ -204,7 +204,7 @@ export class SelecionarUsuarioZyl implements OnInit {
     const carregando = await this.loading.create({ message: 'Aguarde...', duration: ESPERA_MAXIMA_MS });
     await carregando.present();
     try {
-      const permitidos = await firstValueFrom(this.gerenciar.buscarDependentesPermitidosDoResponsavel(String(cpf)), { defaultValue: [] });
+      const permitidos = await lastValueFrom(this.gerenciar.buscarDependentesPermitidosDoResponsavel(String(cpf)), { defaultValue: [] });
       const novos = (Array.isArray(permitidos) ? permitidos : []).map((dependente) => VigenciaZyl.fromBeneficiario(dependente));
       this.listaVigenciaCopy.update((lista) => [...lista, ...novos]);
     } catch (erro) {

@@ -1,0 +1,17 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { RecuperarSenhaBase } from '../../recuperar-senha/recuperar-senha-base';
+
+/** The Qeb edition's password reset, in its colours; the sign-in page gets the card and the password. */
+@Component({
+  selector: 'app-recuperar-senha-qeb',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  host: { class: 'tema-qeb' },
+  templateUrl: '../../recuperar-senha/recuperar-senha.page.html',
+  styleUrl: '../../recuperar-senha/recuperar-senha.page.scss',
+})
+export class RecuperarSenhaQeb extends RecuperarSenhaBase {
+  protected readonly enviarCpfAoLogin = false;
+}

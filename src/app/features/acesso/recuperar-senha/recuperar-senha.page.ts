@@ -1,0 +1,16 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { RecuperarSenhaBase } from './recuperar-senha-base';
+
+/** The common edition's password reset; it also hands the CPF to the sign-in page. */
+@Component({
+  selector: 'app-recuperar-senha',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './recuperar-senha.page.html',
+  styleUrl: './recuperar-senha.page.scss',
+})
+export class RecuperarSenha extends RecuperarSenhaBase {
+  protected readonly enviarCpfAoLogin = true;
+}

@@ -1,0 +1,98 @@
+import { ehDataValida, formatarDataHoraTermo } from './datas';
+import { formatarTelefone, mascararCpf, mascararData, mascararTelefone } from './mascaras';
+import { problemaAlteracaoSenha, verificarRegrasSenha } from './senhas';
+
+describe('CPF mask', () => {
+  it.each([
+    ['', ''],
+    ['038', '038'],
+    ['0381', '038.1'],
+    ['0381642', '038.164.2'],
+    ['03816425771', '038.164.257-71'],
+    ['038.164.257-719', '038.164.257-71'],
+    ['abc 038x164', '038.164'],
+  ])('masks %j as %j', (entrada, esperado) => {
+    expect(mascararCpf(entrada)).toBe(esperado);
+  });
+});
+
+describe('date mask of the security answers', () => {
+  it.each([
+    ['12031984', '12/03/1984'],
+    ['1203', '12/03'],
+    ['1/2/2020', '1/2/2020'],
+    ['12/03/1984x9', '12/03/1984'],
+  ])('masks %j as %j', (entrada, esperado) => {
+    expect(mascararData(entrada)).toBe(esperado);
+  });
+});
+
+describe('phone formatting of the recovery', () => {
+  it.each([
+    ['an 11-character 00800 number, cut at the end of the text', '00800123456', '0800 123 456'],
+    ['a 0800 number', '08001234567', '0800 123 4567'],
+    ['a ten-digit number', '2733412200', '(27) 3341-2200'],
+    ['an eleven-digit mobile number', '27998123401', '(27) 99812-3401'],
+    ['a nine-digit number, unchanged', '998123401', '998123401'],
+    ['nothing', null, ''],
+  ])('shows %s', (_caso, numero, esperado) => {
+    expect(formatarTelefone(numero)).toBe(esperado);
+  });
+});
+
+describe('phone mask of the account completion', () => {
+  it.each([
+    ['ten digits', '2733412200', '(27)3341-2200'],
+    ['an eleventh digit moves the hyphen', '(27)3341-22001', '(27)33412-2001'],
+    ['a twelfth digit is dropped', '279981234011', '(27)99812-3401'],
+    ['nine digits stay bare', '998123401', '998123401'],
+    ['a pasted value with blanks and dots', '27 9.9812 3401', '(27)99812-3401'],
+  ])('masks %s', (_caso, entrada, esperado) => {
+    expect(mascararTelefone(entrada)).toBe(esperado);
+  });
+});
+
+describe('password rules', () => {
+  it.each([
+    ['Abcdefg1', { oitoCaracteres: true, umNumero: true, letraMaiuscula: true }],
+    ['abc1', { oitoCaracteres: false, umNumero: true, letraMaiuscula: false }],
+    ['Ábcdefgh', { oitoCaracteres: true, umNumero: false, letraMaiuscula: false }],
+  ])('marks the rules %j meets', (senha, esperado) => {
+    expect(verificarRegrasSenha(senha)).toEqual(esperado);
+  });
+
+  const valido = { email: 'Ana.Souza@Exemplo.COM.br', telefone: '(27)99812-3401', novaSenha: 'Abcdefg1', repitaNovaSenha: 'Abcdefg1' };
+  it.each([
+    ['every check passes, upper-case e-mail included', {}, null],
+    ['an e-mail without a domain', { email: 'ana@' }, 'Informe um e-mail válido!'],
+    ['a landline number', { telefone: '(27)3341-2200' }, 'O celular informado é inválido. Informe o DDD e os 9 dígitos do número.'],
+    ['fewer than eight characters', { novaSenha: 'Ab1', repitaNovaSenha: 'Ab1' }, 'A nova senha deve possuir ao menos 8 digítos.'],
+    ['lower-case letters and digits only', { novaSenha: 'abcdefg1', repitaNovaSenha: 'abcdefg1' }, 'A nova senha deve possuir ao menos uma letra maíuscula.'],
+    ['no digit and a different repetition: the digit rule first', { novaSenha: 'Abcdefgh', repitaNovaSenha: 'outra' }, 'A nova senha deve possuir ao menos 1 número.'],
+    ['a different repetition', { repitaNovaSenha: 'Abcdefg2' }, 'As senhas não coincidem'],
+  ])('step 4 with %s', (_caso, mudancas, esperado) => {
+    expect(problemaAlteracaoSenha({ ...valido, ...mudancas })).toBe(esperado);
+  });
+});
+
+describe('dates', () => {
+  it.each([
+    ['12/03/1984', true],
+    ['1/2/2020', true],
+    ['29/02/2020', true],
+    ['31/02/2020', false],
+    ['12/13/2020', false],
+    ['', false],
+    ['ontem', false],
+  ])('reads %j as a date: %s', (texto, esperado) => {
+    expect(ehDataValida(texto)).toBe(esperado);
+  });
+
+  it.each([
+    [new Date(2024, 4, 10, 14, 0), '10/05/2024 - 14h'],
+    [new Date(2024, 4, 10, 9, 5), '10/05/2024 - 09h05'],
+    [new Date(2024, 4, 10, 10, 0), '10/05/2024 - 10h'],
+  ])('writes the term moment %s as %j', (momento, esperado) => {
+    expect(formatarDataHoraTermo(momento)).toBe(esperado);
+  });
+});

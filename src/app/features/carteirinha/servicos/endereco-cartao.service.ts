@@ -1,0 +1,29 @@
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
+import { EnderecoBeneficiario } from '../../../sessao/modelos/contrato.model';
+import { carteiraSemSeparadores } from '../formatacao-cartao';
+
+/** The signed-in beneficiary's registered addresses, as the token sharing sheet reads them. */
+@Injectable({ providedIn: 'root' })
+export class EnderecoCartaoService {
+  private readonly contratos = inject(DadosContratoServiceV2);
+
+  /**
+   * The address list of the first contract beneficiary whose card is the signed-in one and who has
+   * a list; null when there is none. A failed contract request fails.
+   */
+  async getEnderecos(): Promise<EnderecoBeneficiario[] | null> {
+    const contrato = await firstValueFrom(this.contratos.obter(), { defaultValue: null });
+    const carteira = ParametrosService.parametros.usuario?.socialNumber;
+    for (const familia of contrato?.Familias ?? []) {
+      for (const beneficiario of familia?.Beneficiarios ?? []) {
+        if (carteira && carteiraSemSeparadores(beneficiario?.Carteira) === carteiraSemSeparadores(carteira) && Array.isArray(beneficiario.EnderecosBeneficiario)) {
+          return beneficiario.EnderecosBeneficiario;
+        }
+      }
+    }
+    return null;
+  }
+}

@@ -1,0 +1,121 @@
+import { DestroyRef, Directive, ElementRef, OnInit, computed, inject, input } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { Observable } from 'rxjs';
+import { LogService } from '../../../core/log/log.service';
+import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
+import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
+import { DadosCartao, TokenCartao } from '../../../sessao/modelos/cartao.model';
+import { CartaoZelmarServiceV2 } from '../cartao-zelmar-v2.service';
+import { CompartilharDadosTokenComponent } from '../componentes/compartilhar-dados-token/compartilhar-dados-token.component';
+import { seguirVisibilidadeDaPagina } from '../componentes/visibilidade-pagina';
+import { CODIGO_ANS_PADRAO, CODIGO_CNS_PADRAO } from '../formatacao-cartao';
+import { montarTextoQrCode } from '../texto-qr-code';
+import { ContadorToken } from './contador-token';
+
+/** Title of the alert when there is no token to share. */
+export const SEM_DADOS_DO_CARTAO = 'Não foi possível recuperar os dados do cartão no momento!';
+
+/**
+ * The token view of the common and Qeb card pages: the card's token from the back end, counted
+ * down and renewed, and the card's QR text, rebuilt whenever the token or the card changes.
+ * Offline, where the remote parameter allows it, the token is the one computed on the device.
+ */
+@Directive()
+export abstract class GerarTokenBase implements OnInit {
+  private readonly cartaoZelmarBrasil = inject(CartaoZelmarBrasilService);
+  private readonly cartaoV2 = inject(CartaoZelmarServiceV2);
+  private readonly rede = inject(NetworkAvaliableService);
+  private readonly alertas = inject(AlertController);
+  private readonly log = inject(LogService);
+  private readonly elemento = inject(ElementRef<HTMLElement>);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The card number the token is asked for. */
+  readonly carteira = input<string | null | undefined>('');
+  /** Whether the section shows a token at all. */
+  readonly exibirToken = input<boolean>(false);
+  /** The card record on display, its dates as "DD/MM/YYYY". */
+  readonly dadosContrato = input<DadosCartao | null | undefined>();
+  readonly nomeSocial = input<string | null | undefined>('');
+  readonly sexo = input<string | null | undefined>();
+  readonly codigoAns = input<string | null | undefined>(CODIGO_ANS_PADRAO);
+  readonly codigoCns = input<string | null | undefined>(CODIGO_CNS_PADRAO);
+  /** Offers the share control. */
+  readonly exibirBotaoCompartilharToken = input<boolean>(false);
+
+  /** The view's sharing sheet. */
+  protected abstract folhaCompartilhar(): CompartilharDadosTokenComponent | undefined;
+
+  readonly token = new ContadorToken({ buscar: () => this.pedirToken(), log: this.log });
+
+  /** The QR text of the card on display and the current token; "" without a card. */
+  readonly qrcodeValue = computed(
+    () =>
+      montarTextoQrCode(
+        this.dadosContrato(),
+        {
+          sexo: this.sexo(),
+          codigoCns: this.codigoCns(),
+          codigoAns: this.codigoAns(),
+          nomeSocial: this.nomeSocial(),
+          token: this.token.obterTokenGerado(),
+        },
+        'completo',
+      ) ?? '',
+  );
+  readonly qrcodeType = 'svg';
+
+  ngOnInit(): void {
+    seguirVisibilidadeDaPagina(this.elemento, this.destroyRef, {
+      aoEntrar: () => this.token.retomar(),
+      aoSair: () => this.token.suspender(),
+    });
+    this.destroyRef.onDestroy(() => this.token.parar());
+    void this.iniciarComponente();
+  }
+
+  /** (Re)starts the view: a new token when the section shows one; the QR text follows by itself. */
+  async iniciarComponente(): Promise<void> {
+    if (this.exibirToken()) {
+      await this.gerarToken();
+    } else {
+      this.token.limpar();
+    }
+  }
+
+  /** One token request; the countdown starts with its answer. */
+  gerarToken(): Promise<void> {
+    return this.token.gerar();
+  }
+
+  /** The current token, "" when there is none. */
+  obterTokenGerado(): string {
+    return this.token.obterTokenGerado();
+  }
+
+  /** The QR text now. */
+  montarTextoQrCode(): string {
+    return this.qrcodeValue();
+  }
+
+  /** Opens the sharing sheet with the card's name and number and the token, when there is one. */
+  async compartilharDadosToken(): Promise<void> {
+    const token = this.obterTokenGerado();
+    if (!token) {
+      const alerta = await this.alertas.create({ header: SEM_DADOS_DO_CARTAO, buttons: ['OK'] });
+      await alerta.present();
+      return;
+    }
+    this.folhaCompartilhar()?.abrir(String(this.dadosContrato()?.NomeBeneficiario ?? ''), String(this.carteira() ?? ''), token);
+  }
+
+  /** Asks again after a failure, from the view's own control. */
+  tentarNovamente(): void {
+    void this.gerarToken();
+  }
+
+  private pedirToken(): Observable<TokenCartao> {
+    const carteira = String(this.carteira() ?? '');
+    return this.rede.checarSeOnline() ? this.cartaoZelmarBrasil.gerarToken(carteira) : this.cartaoV2.gerarToken(carteira);
+  }
+}

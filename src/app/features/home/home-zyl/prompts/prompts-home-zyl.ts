@@ -1,0 +1,399 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { Subscription, firstValueFrom } from 'rxjs';
+import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
+import { Parametros } from '../../../../core/config/parametros';
+import { LogService } from '../../../../core/log/log.service';
+import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
+import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
+import { ParametrosService } from '../../../../core/parametros/parametros.service';
+import { AvaliarServicoService } from '../../../../edicoes/zyl/avaliacao/avaliar-servico.service';
+import { abrirModalBasicoZyl } from '../../../../edicoes/zyl/modais/modal-basico-zyl/abrir-modal-basico-zyl';
+import { lerConfiguracao } from '../../../../navegacao/comum/configuracao-secao';
+import { ModaisPorNome } from '../../../../navegacao/registro/modais-por-nome';
+import { SecaoService } from '../../../../navegacao/secoes/secao.service';
+import { Dispositivo } from '../../../../plataforma/dispositivo';
+import { LojaAplicativos } from '../../../../plataforma/loja-aplicativos';
+import { ZoomTexto } from '../../../../plataforma/zoom-texto';
+import { BloqueioMultiplosDevicesService } from '../../../../sessao/dispositivo/bloqueio-multiplos-devices.service';
+import { AgendaDaTela } from '../../comum/agenda-da-tela';
+import { VERIFICADOR_TERMO_CONSENTIMENTO } from '../../home.tokens';
+import { ConsultasParceiroService } from '../consultas-parceiro.service';
+import { VerificacaoAtualizacaoCadastral } from '../verificacao-atualizacao-cadastral';
+import { LIMIAR_PADRAO_AVALIACAO, avaliacaoLojaDevida, lerLimiar, proximaNavegacao, proximoZoom } from './regras-prompts';
+
+/** Store keys of the prompts. */
+export const CHAVE_QTD_NAVEGACOES = 'qtdNavegacoes';
+export const CHAVE_QTD_EXIBICAO_AVALIACAO = 'qtdExibicaoAvaliacao';
+export const CHAVE_ZOOM = 'zoomAcessibilidade';
+export const CHAVE_FIX_AVALIACAO = 'fixModalAvaliacaoZyl';
+export const CHAVE_PRIMEIRO_ACESSO_ATUALIZACAO = 'primeiroAcessoAtualizacao';
+
+/** Waits of the prompts. */
+export const ESPERA_OBRIGATORIEDADE_MS = 1500;
+export const ESPERA_COMUNICADO_MS = 2000;
+export const ESPERA_ATUALIZACAO_CADASTRAL_MS = 2 * 60000;
+
+/** Texts of the version alert when the remote parameters give none. */
+export const TITULO_PADRAO_ATUALIZACAO = 'Atenção';
+export const DESCRICAO_PADRAO_ATUALIZACAO =
+  'Uma nova versão do app está disponível para download. Atualize seu app e obtenha os recursos mais recentes.';
+
+/** Section type whose configuration turns on the registration-data prompt. */
+export const TIPO_SECAO_ATUALIZACAO_CADASTRAL = 'AtualizacaoCadastralModalZyl';
+
+function ehTextoNaoVazio(valor: unknown): valor is string {
+  return typeof valor === 'string' && valor.trim() !== '';
+}
+
+/**
+ * The tenant home's checks and prompts: consent term, version alert, store rating, text zoom,
+ * multi-device lock, notice, registration-data update and the rating of the last partner
+ * consultation. One instance per home page; every delayed prompt goes through the page's
+ * agenda, so none opens while another screen is over the home.
+ */
+@Injectable()
+export class PromptsHomeZyl {
+  private readonly parametros = inject(ParametrosService);
+  private readonly storage = inject(SqliteStorageService);
+  private readonly dispositivo = inject(Dispositivo);
+  private readonly loja = inject(LojaAplicativos);
+  private readonly zoom = inject(ZoomTexto);
+  private readonly bloqueio = inject(BloqueioMultiplosDevicesService);
+  private readonly modais = inject(ModaisPorNome);
+  private readonly secoes = inject(SecaoService);
+  private readonly termo = inject(VERIFICADOR_TERMO_CONSENTIMENTO);
+  private readonly atualizacaoCadastral = inject(VerificacaoAtualizacaoCadastral);
+  private readonly consultas = inject(ConsultasParceiroService);
+  private readonly avaliarServico = inject(AvaliarServicoService);
+  private readonly log = inject(LogService);
+
+  /** The page's delayed steps; the page pauses and resumes it as it is left and shown. */
+  readonly agenda = new AgendaDaTela();
+
+  /** The installed build is older than the latest published one. */
+  readonly alertaVersaoDesatualizada = signal(false);
+  /** The update is mandatory: the alert cannot be closed. */
+  readonly ehObrigatorio = signal(true);
+  readonly tituloAtualizacao = signal(TITULO_PADRAO_ATUALIZACAO);
+  readonly descricaoAtualizacao = signal(DESCRICAO_PADRAO_ATUALIZACAO);
+  readonly habilitarAlertaAtualizacao = signal(false);
+  /** The version alert was never closed on this device. */
+  readonly primeiroAcessoAtualizacao = signal(false);
+  /** The zoom controls are offered. */
+  readonly acessibilidadeZoom = signal(false);
+  readonly habilitarAvaliacaoLoja = signal(false);
+  readonly qtdNavegacaoPrimeiraAvaliacao = signal(LIMIAR_PADRAO_AVALIACAO);
+  readonly qtdProximasAvaliacoes = signal(LIMIAR_PADRAO_AVALIACAO);
+
+  private pacoteIosDb = '';
+  private pacoteAndroidDb = '';
+  private assinaturaVersao?: Subscription;
+  private verificandoAvaliacao = false;
+
+  // ---- creation -------------------------------------------------------------------------
+
+  /** The update-notice flags, read at the page's creation. */
+  async lerFlagsAtualizacao(): Promise<void> {
+    try {
+      this.habilitarAlertaAtualizacao.set((await this.parametros.getValorParametro('habilitarAlertaAtualizacao')) === 'true');
+      const marca = await this.storage.get<unknown>(CHAVE_PRIMEIRO_ACESSO_ATUALIZACAO);
+      this.primeiroAcessoAtualizacao.set(marca === null || marca === undefined);
+    } catch (erro) {
+      this.log.aviso('Não foi possível ler os avisos de atualização', erro);
+    }
+  }
+
+  // ---- consent term ---------------------------------------------------------------------
+
+  verificarTermoConsentimento(): void {
+    Promise.resolve()
+      .then(() => this.termo.solicitarAceiteTermoCasoPreciso())
+      .catch((erro: unknown) => this.log.erro('Falha ao verificar o termo de consentimento', erro));
+  }
+
+  // ---- version alert --------------------------------------------------------------------
+
+  /** Checks the latest published version of this platform; the alert shows while the build is older. */
+  async verificarAlertaVersao(): Promise<void> {
+    try {
+      const habilitar = await this.parametros.getValorParametro('habilitarAlertaVersao');
+      const obrigatoria = (await this.parametros.getValorParametro('atualizacaoObrigatoria')) === 'true';
+      const titulo = await this.parametros.getValorParametro('tituloAtualizacaoObrigatoria');
+      const descricao = await this.parametros.getValorParametro('descricaoAtualizacaoObrigatoria');
+      if (habilitar !== 'true') {
+        return;
+      }
+      if (ehTextoNaoVazio(titulo)) {
+        this.tituloAtualizacao.set(titulo);
+      }
+      if (ehTextoNaoVazio(descricao)) {
+        this.descricaoAtualizacao.set(descricao);
+      }
+      const sistema = this.dispositivo.sistema();
+      // A browser publishes no store version to compare with.
+      if (sistema !== 'ios' && sistema !== 'android') {
+        return;
+      }
+      const chave = sistema === 'ios' ? 'ultimaVersaoAppIos' : 'ultimaVersaoAppAndroid';
+      this.assinaturaVersao?.unsubscribe();
+      this.assinaturaVersao = this.parametros.getValorParametroPorModulo(chave).subscribe({
+        next: (resposta) => {
+          if (Parametros.versaoRemotaEhMaisNova(resposta?.Valor)) {
+            this.ehObrigatorio.set(obrigatoria);
+            this.alertaVersaoDesatualizada.set(true);
+          }
+        },
+        error: (erro: unknown) => this.log.aviso('Não foi possível consultar a última versão do app', erro),
+      });
+      this.agenda.agendar('obrigatoriedade', ESPERA_OBRIGATORIEDADE_MS, () =>
+        this.ehObrigatorio.set(obrigatoria && this.alertaVersaoDesatualizada()),
+      );
+    } catch (erro) {
+      this.log.aviso('Não foi possível verificar a versão do app', erro);
+    }
+  }
+
+  /** The store package ids of this platform, from the remote parameters. */
+  async lerPacotesLoja(): Promise<void> {
+    try {
+      const sistema = this.dispositivo.sistema();
+      if (sistema === 'ios') {
+        this.pacoteIosDb = String((await this.parametros.getValorParametro('idPacoteIos')) ?? '');
+      } else if (sistema === 'android') {
+        this.pacoteAndroidDb = String((await this.parametros.getValorParametro('idPacoteAndroid')) ?? '');
+      }
+    } catch (erro) {
+      this.log.aviso('Não foi possível ler o pacote da loja', erro);
+    }
+  }
+
+  /** The update button: the app's store page of this platform. */
+  async atualizarApp(): Promise<void> {
+    const sistema = this.dispositivo.sistema();
+    const pacote =
+      sistema === 'ios' ? this.pacoteIosDb || Parametros.pacoteIos : sistema === 'android' ? this.pacoteAndroidDb || Parametros.pacoteAndroid : '';
+    if (pacote) {
+      await this.loja.abrirPagina(pacote).catch((erro: unknown) => this.log.erro('Não foi possível abrir a loja', erro));
+    }
+  }
+
+  /** Closes an optional version alert; it stays closed on this device's later starts. */
+  async fecharAlertaVersao(): Promise<void> {
+    if (this.ehObrigatorio()) {
+      return;
+    }
+    await this.storage.set(CHAVE_PRIMEIRO_ACESSO_ATUALIZACAO, 0).catch((erro: unknown) => this.log.aviso('Aviso de versão não gravado', erro));
+    this.alertaVersaoDesatualizada.set(false);
+    this.habilitarAlertaAtualizacao.set(false);
+  }
+
+  // ---- store rating ---------------------------------------------------------------------
+
+  async lerConfiguracaoAvaliacaoLoja(): Promise<void> {
+    try {
+      if ((await this.parametros.getValorParametro('habilitarAvaliacaoLoja')) !== 'true') {
+        return;
+      }
+      this.habilitarAvaliacaoLoja.set(true);
+      const primeiro = await this.parametros.getValorParametro('qtdNavegacaoPrimeiraAvaliacaoLoja');
+      if (primeiro !== '' && primeiro !== null && primeiro !== undefined) {
+        this.qtdNavegacaoPrimeiraAvaliacao.set(lerLimiar(primeiro));
+      }
+      const passo = await this.parametros.getValorParametro('qtdProximasAvaliacoesLoja');
+      if (passo !== '' && passo !== null && passo !== undefined) {
+        this.qtdProximasAvaliacoes.set(lerLimiar(passo));
+      }
+    } catch (erro) {
+      this.log.aviso('Não foi possível ler a configuração da avaliação na loja', erro);
+    }
+  }
+
+  /** One more departure from the home. */
+  async contarNavegacao(): Promise<void> {
+    try {
+      await this.storage.set(CHAVE_QTD_NAVEGACOES, proximaNavegacao(await this.storage.get(CHAVE_QTD_NAVEGACOES)));
+    } catch (erro) {
+      this.log.aviso('Não foi possível contar a navegação', erro);
+    }
+  }
+
+  /** Each showing of the home: the store-rating prompt when it is due. */
+  async verificarAvaliacaoLoja(): Promise<void> {
+    if (this.verificandoAvaliacao) {
+      return;
+    }
+    this.verificandoAvaliacao = true;
+    try {
+      if ((await this.storage.get<unknown>(CHAVE_FIX_AVALIACAO)) !== null) {
+        // A fresh start skips this one check; the next showing counts again.
+        await this.storage.remove(CHAVE_FIX_AVALIACAO);
+        return;
+      }
+      if (!this.habilitarAvaliacaoLoja()) {
+        return;
+      }
+      const navegacoes = await this.storage.get<unknown>(CHAVE_QTD_NAVEGACOES);
+      const exibicoes = (await this.storage.get<unknown>(CHAVE_QTD_EXIBICAO_AVALIACAO)) ?? 1;
+      if (!avaliacaoLojaDevida(navegacoes, exibicoes, this.qtdNavegacaoPrimeiraAvaliacao(), this.qtdProximasAvaliacoes())) {
+        return;
+      }
+      await this.storage.set(CHAVE_QTD_EXIBICAO_AVALIACAO, (Number(exibicoes) || 1) + 1);
+      this.agenda.quandoVisivel(() => void this.abrirAvaliacaoLoja());
+    } catch (erro) {
+      this.log.aviso('Não foi possível verificar a avaliação na loja', erro);
+    } finally {
+      this.verificandoAvaliacao = false;
+    }
+  }
+
+  private abrirAvaliacaoLoja(): Promise<HTMLIonModalElement | null> {
+    const avaliar = new ButtonModalZyl('Avaliar agora', () => void this.avaliarNaLoja());
+    const depois = new ButtonModalZyl('Agora não', () => undefined);
+    const modelo = new ModalBasicoZylModel(
+      'Gostando do nosso App?', null, null, null,
+      'Avalie nosso aplicativo e nos ajude a melhorar cada vez mais.', null, null, null,
+      false, null, true, avaliar, depois, false,
+      true, false,
+    );
+    return abrirModalBasicoZyl(this.modais, modelo);
+  }
+
+  /** "Avaliar agora": the in-app review on iOS when configured, else the store page. */
+  async avaliarNaLoja(): Promise<void> {
+    try {
+      const idIos = String((await this.parametros.getValorParametro('idLojaIos')) ?? '');
+      const idAndroid = String((await this.parametros.getValorParametro('idLojaAndroid')) ?? '');
+      const noApp = (await this.parametros.getValorParametro('usarNavigateToAppIos')) === 'true';
+      await this.loja.avaliar({
+        idIos,
+        enderecoAndroid: `market://details?id=${idAndroid}`,
+        avaliacaoNoApp: this.dispositivo.sistema() === 'ios' && noApp,
+      });
+    } catch (erro) {
+      this.log.erro('Não foi possível abrir a avaliação na loja', erro);
+    }
+  }
+
+  // ---- text zoom ------------------------------------------------------------------------
+
+  async lerFlagZoom(): Promise<void> {
+    try {
+      this.acessibilidadeZoom.set((await this.parametros.getValorParametro('acessibilidadeZoom')) === 'true');
+    } catch (erro) {
+      this.log.aviso('Não foi possível ler o parâmetro de zoom', erro);
+    }
+  }
+
+  zoomMais(): Promise<void> {
+    return this.passoZoom(1);
+  }
+
+  zoomMenos(): Promise<void> {
+    return this.passoZoom(-1);
+  }
+
+  private async passoZoom(direcao: 1 | -1): Promise<void> {
+    try {
+      const nivel = proximoZoom(await this.storage.get<unknown>(CHAVE_ZOOM), direcao);
+      if (nivel === null) {
+        return;
+      }
+      await this.zoom.definir(nivel);
+      await this.storage.set(CHAVE_ZOOM, nivel);
+    } catch (erro) {
+      this.log.aviso('Não foi possível aplicar o zoom', erro);
+    }
+  }
+
+  // ---- multi-device lock ----------------------------------------------------------------
+
+  /**
+   * Each time the home is about to be shown. A refusal of this device signs the person out;
+   * a failed check leaves them signed in, and the next showing asks again.
+   */
+  verificarBloqueioDevice(): Promise<void> {
+    return this.bloqueio.verificarBloqueioDevice();
+  }
+
+  // ---- notice ---------------------------------------------------------------------------
+
+  agendarComunicado(): void {
+    this.agenda.agendar('comunicado', ESPERA_COMUNICADO_MS, () => void this.exibirComunicado());
+  }
+
+  async exibirComunicado(): Promise<void> {
+    try {
+      if ((await this.parametros.getValorParametro('exibirModalComunicacaoHome')) !== 'true') {
+        return;
+      }
+      const titulo = await this.parametros.getValorParametro('tituloModalComunicacaoHome');
+      const mensagem = await this.parametros.getValorParametro('msgModalComunicacaoHome');
+      if (!ehTextoNaoVazio(mensagem)) {
+        return;
+      }
+      const ok = new ButtonModalZyl('Ok', () => undefined);
+      ok.customStyles = { width: '100%' };
+      const modelo = new ModalBasicoZylModel(
+        typeof titulo === 'string' ? titulo : '', null, null, null,
+        mensagem, null, null, null,
+        true, ok, false, null, null, true,
+        false, true,
+      );
+      this.agenda.quandoVisivel(() => void abrirModalBasicoZyl(this.modais, modelo));
+    } catch (erro) {
+      this.log.aviso('Não foi possível exibir o comunicado', erro);
+    }
+  }
+
+  // ---- registration-data update ---------------------------------------------------------
+
+  agendarAtualizacaoCadastral(): void {
+    try {
+      const secao = this.secoes.getSecaoPorTipo(TIPO_SECAO_ATUALIZACAO_CADASTRAL);
+      if (!secao || lerConfiguracao(secao.Configuracao)?.['atualizacaoCadastralModal'] !== true) {
+        return;
+      }
+      this.agenda.agendar('atualizacaoCadastral', ESPERA_ATUALIZACAO_CADASTRAL_MS, () => void this.verificarAtualizacaoCadastral());
+    } catch (erro) {
+      this.log.aviso('Não foi possível agendar a atualização cadastral', erro);
+    }
+  }
+
+  private async verificarAtualizacaoCadastral(): Promise<void> {
+    if (await this.atualizacaoCadastral.precisaAtualizar()) {
+      this.agenda.quandoVisivel(() => {
+        if (ParametrosService.parametros.usuario) {
+          void this.modais.abrir('ModalAtualizarCadastroZyl', {}, { cssClass: 'modal-cartao' });
+        }
+      });
+    }
+  }
+
+  // ---- last partner consultation --------------------------------------------------------
+
+  async verificarAvaliacaoUltimaConsulta(): Promise<void> {
+    const usuario = ParametrosService.parametros.usuario;
+    if (!usuario || this.avaliarServico.houveConsultaAvaliada) {
+      return;
+    }
+    try {
+      const consultas = await firstValueFrom(this.consultas.obterUltimasConsultas(String(usuario.cpf ?? '')), { defaultValue: null });
+      const consulta = Array.isArray(consultas) ? consultas[0] : undefined;
+      if (consulta && consulta.ConsultaAvaliada === false) {
+        this.agenda.quandoVisivel(() => {
+          if (ParametrosService.parametros.usuario) {
+            void this.modais.abrir('ModalAvaliarConsultaZyl', { consulta }, { cssClass: 'modal-cartao' });
+          }
+        });
+      }
+    } catch (erro) {
+      this.log.aviso('Não foi possível consultar a última consulta', erro);
+    }
+  }
+
+  /** The home is gone: its prompts never open and its requests stop. */
+  encerrar(): void {
+    this.agenda.encerrar();
+    this.assinaturaVersao?.unsubscribe();
+  }
+}

@@ -1,0 +1,23 @@
+import { InjectionToken, inject } from '@angular/core';
+import { LogService } from '../../core/log/log.service';
+
+/** The consent-term check the tenant home starts at its first load (the access feature supplies it). */
+export interface VerificadorTermoConsentimento {
+  /** Opens the consent term when the signed-in adult must answer it; answers when decided. */
+  solicitarAceiteTermoCasoPreciso(): Promise<unknown> | unknown;
+}
+
+/**
+ * The consent-term check. The app binds the access feature's controller to it
+ * (`{ provide: VERIFICADOR_TERMO_CONSENTIMENTO, useExisting: TermoConsentimentoZylController }`);
+ * until it does, the home only says in the log that the check is not there.
+ */
+export const VERIFICADOR_TERMO_CONSENTIMENTO = new InjectionToken<VerificadorTermoConsentimento>('VERIFICADOR_TERMO_CONSENTIMENTO', {
+  providedIn: 'root',
+  factory: () => {
+    const log = inject(LogService);
+    return {
+      solicitarAceiteTermoCasoPreciso: () => log.aviso('Verificação do termo de consentimento indisponível nesta versão'),
+    };
+  },
+});

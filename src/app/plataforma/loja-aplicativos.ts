@@ -1,0 +1,60 @@
+import { Injectable, inject } from '@angular/core';
+import { LogService } from '../core/log/log.service';
+
+/** What a store-rating request needs: the store addresses of each platform and the review mode. */
+export interface PedidoAvaliacaoLoja {
+  /** The app's App Store id (iOS). */
+  idIos: string;
+  /** The app's store address on Android ("market://details?id=" and the package). */
+  enderecoAndroid: string;
+  /** iOS: the in-app review prompt instead of the store page. */
+  avaliacaoNoApp: boolean;
+}
+
+/** The platform's app store: the app's page and its rating. */
+export abstract class LojaAplicativos {
+  /** Opens the app's page in the store by its package or store id; resolves false when nothing opened. */
+  abstract abrirPagina(idPacote: string): Promise<boolean>;
+  /** Asks the user to rate the app: the in-app review when asked for and offered, else the store page. */
+  abstract avaliar(pedido: PedidoAvaliacaoLoja): Promise<boolean>;
+}
+
+/** The store's web page of a package name ("br.coop.app") or an App Store id ("1234567890"). */
+export function paginaWebDaLoja(id: string): string | null {
+  const limpo = String(id ?? '').trim();
+  if (/^\d+$/.test(limpo)) {
+    return `https://apps.apple.com/app/id${limpo}`;
+  }
+  if (/^[a-z][\w]*(\.[a-z_][\w]*)+$/i.test(limpo)) {
+    return `https://play.google.com/store/apps/details?id=${encodeURIComponent(limpo)}`;
+  }
+  return null;
+}
+
+/**
+ * A browser has no app store of its own: it opens the store's web page in a new tab, as a
+ * plain web page would, and says so. There is no in-app review prompt.
+ */
+@Injectable()
+export class LojaAplicativosNavegador extends LojaAplicativos {
+  private readonly log = inject(LogService);
+
+  abrirPagina(idPacote: string): Promise<boolean> {
+    const pagina = paginaWebDaLoja(idPacote);
+    if (!pagina) {
+      this.log.aviso('Loja de aplicativos: identificador do app inválido', idPacote);
+      return Promise.resolve(false);
+    }
+    this.log.info('Sem loja de aplicativos no navegador; a página da loja abre em uma nova aba');
+    window.open(pagina, '_blank', 'noopener');
+    return Promise.resolve(true);
+  }
+
+  avaliar(pedido: PedidoAvaliacaoLoja): Promise<boolean> {
+    if (pedido.avaliacaoNoApp) {
+      this.log.info('Avaliação dentro do app indisponível no navegador; a página da loja abre no lugar');
+    }
+    const pacoteAndroid = /^market:\/\/details\?id=(.+)$/.exec(pedido.enderecoAndroid ?? '')?.[1];
+    return this.abrirPagina(pacoteAndroid ? decodeURIComponent(pacoteAndroid) : pedido.idIos);
+  }
+}

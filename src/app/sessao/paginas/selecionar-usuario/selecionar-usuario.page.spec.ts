@@ -1,0 +1,122 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AlertController, LoadingController } from '@ionic/angular';
+import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
+import { Parametros } from '../../../core/config/parametros';
+import { Events } from '../../../core/eventos/events';
+import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { ModaisPorNome } from '../../../navegacao/registro/modais-por-nome';
+import { PilhaNavegacao } from '../../../navegacao/registro/pilha-navegacao';
+import { ArmazenamentoProtegido } from '../../../plataforma/armazenamento-protegido';
+import { ArmazenamentoProtegidoFalso, providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
+import { LoginService } from '../../login/login.service';
+import { Vigencia } from '../../modelos/vigencia.model';
+import { AlertasFalsos, LoadingFalso, ModaisPorNomeFalso, PilhaNavegacaoFalsa, provideNavegacaoFalsa } from '../../testing/navegacao-falsa';
+import { CARTEIRA_CONJUGE, CARTEIRA_MENOR, CARTEIRA_TITULAR, usuarioTitular } from '../../testing/respostas';
+import { SelecionarUsuario } from './selecionar-usuario.page';
+
+const TROCA = `${Parametros.url}/api/login/LoginClienteCpf/TrocarUsuario/unificado/v1`;
+
+async function esperar(): Promise<void> {
+  for (let i = 0; i < 20; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
+const familia: Vigencia[] = [
+  { Carteira: CARTEIRA_TITULAR, Nome: 'Ana Beatriz Cardoso', NivelDependencia: 'Titular', Ativo: 'true', Data: '2027-12-31T00:00:00' },
+  { Carteira: CARTEIRA_CONJUGE, Nome: 'Carlos Eduardo Cardoso', NivelDependencia: 'DEPENDENTE', Ativo: 'true', Data: '2027-12-31T00:00:00' },
+  { Carteira: CARTEIRA_MENOR, Nome: 'Lucas Martins Cardoso', NivelDependencia: 'DEPENDENTE', Ativo: 'true', Data: '2027-12-31T00:00:00' },
+];
+
+describe('SelecionarUsuario', () => {
+  let storage: SqliteStorageService;
+  let http: HttpTestingController;
+  let pilha: PilhaNavegacaoFalsa;
+  let eventos: string[];
+
+  async function abrir(lista: Vigencia[] | null, trocaCooperado = false) {
+    if (lista) {
+      await storage.set('listaVigencia', lista);
+    }
+    await storage.set('trocaCooperado', trocaCooperado);
+    const fixture = TestBed.createComponent(SelecionarUsuario);
+    await fixture.componentInstance.ngOnInit();
+    return fixture;
+  }
+
+  beforeEach(async () => {
+    SqliteStorageService.fecharParaTestes();
+    ParametrosService.parametros = { usuario: usuarioTitular(), device: { deviceId: 'aparelho-123' } };
+    TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), ...provideNavegacaoFalsa(), provideHttpClient(), provideHttpClientTesting()] });
+    storage = TestBed.inject(SqliteStorageService);
+    await storage.iniciar();
+    await TestBed.inject(LoginService).pronto;
+    (TestBed.inject(ArmazenamentoProtegido) as ArmazenamentoProtegidoFalso).segredos.set('senha', 'segredo');
+    http = TestBed.inject(HttpTestingController);
+    pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
+    pilha.telas.push({ nome: 'SelecionarUsuario', parametros: {} });
+    eventos = [];
+    const bus = TestBed.inject(Events);
+    ['logado', 'trocarUsuarioApp'].forEach((topico) => bus.subscribe(topico, () => eventos.push(topico)));
+  });
+
+  afterEach(() => SqliteStorageService.fecharParaTestes());
+
+  it('lists each card with its name and month of validity', async () => {
+    const fixture = await abrir(familia);
+    fixture.detectChanges();
+    const texto = (fixture.nativeElement as HTMLElement).textContent ?? '';
+    expect(texto).toContain('Carlos Eduardo Cardoso');
+    expect(texto).toContain(CARTEIRA_MENOR);
+    expect(texto).toContain('Dezembro 2027');
+    expect(eventos).toEqual([]);
+  });
+
+  it('announces "logado" at once when the card in force holds one person with one card', async () => {
+    await abrir([{ ...familia[0], Ativo: true, Usuarios: [{ Nome: 'Ana', Carteiras: [CARTEIRA_TITULAR] }] }]);
+    expect(eventos).toEqual(['logado']);
+  });
+
+  it('only goes back when the signed-in card is tapped', async () => {
+    const fixture = await abrir(familia);
+    await fixture.componentInstance.selecionarUsuario('Ana Beatriz Cardoso', CARTEIRA_TITULAR);
+    expect(pilha.nomes).toEqual(['Raiz']);
+    http.expectNone(() => true);
+  });
+
+  it('asks a doctor to confirm, and announces "trocarUsuarioApp" before signing in again', async () => {
+    const fixture = await abrir(familia, true);
+    const loading = TestBed.inject(LoadingController) as unknown as LoadingFalso;
+    let dialogosNoAnuncio = -1;
+    TestBed.inject(Events).subscribe('trocarUsuarioApp', () => (dialogosNoAnuncio = loading.mensagens.length));
+    await fixture.componentInstance.selecionarUsuario('Ana Beatriz Cardoso', CARTEIRA_TITULAR);
+    const alertas = TestBed.inject(AlertController) as unknown as AlertasFalsos;
+    expect(alertas.alertas[0]).toMatchObject({ header: 'Deseja utilizar este usuário?', subHeader: `ANA BEATRIZ CARDOSO - ${CARTEIRA_TITULAR}` });
+    http.expectNone(() => true);
+    alertas.tocar('SIM');
+    await esperar();
+    expect(dialogosNoAnuncio).toBe(0);
+    expect(loading.mensagens).toEqual(['Realizando Login...']);
+    http.expectOne(TROCA).flush({ Message: 'x' }, { status: 500, statusText: 'Erro' });
+    await esperar();
+    expect(eventos).toEqual(['trocarUsuarioApp']);
+  });
+
+  it('keeps the person signed in on the current card and says so when the switch fails', async () => {
+    const fixture = await abrir(familia);
+    const troca = fixture.componentInstance.selecionarUsuario('Carlos Eduardo Cardoso', CARTEIRA_CONJUGE);
+    await esperar();
+    const requisicao = http.expectOne(TROCA);
+    expect(requisicao.request.body).toMatchObject({ Usuario: CARTEIRA_CONJUGE, Senha: 'segredo', TipoLogin: 'Beneficiario' });
+    requisicao.flush({ Message: 'Falhou' }, { status: 500, statusText: 'Erro' });
+    await troca;
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    expect(modais.abertos).toEqual([
+      expect.objectContaining({ nome: 'ModalAlerta', parametros: expect.objectContaining({ titulo: 'Não foi possível realizar login!', mensagem: 'Tente novamente mais tarde.' }) }),
+    ]);
+    expect(ParametrosService.parametros.usuario?.socialNumber).toBe(CARTEIRA_TITULAR);
+    expect(pilha.nomes).toEqual(['Raiz', 'SelecionarUsuario']);
+  });
+});
