@@ -18,8 +18,10 @@ import { rotasContrato } from './rotas/contrato';
 import { rotasControle } from './rotas/controle';
 import { rotasFuncoes } from './rotas/funcoes';
 import { rotasLogin } from './rotas/login';
+import { rotasNavegacao } from './rotas/navegacao';
 import { rotasParametros } from './rotas/parametros';
 import { rotasSecoes } from './rotas/secoes';
+import { rotasShared } from './rotas/shared';
 
 export { PREFIXOS };
 
@@ -138,6 +140,8 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasLogin, { prefix: PREFIXOS.api });
   app.register(rotasContrato, { prefix: PREFIXOS.api });
   app.register(rotasSecoes, { prefix: PREFIXOS.api });
+  app.register(rotasNavegacao, { controle: controleDemo });
+  app.register(rotasShared, { prefix: PREFIXOS.api });
   app.register(rotasFuncoes, { prefix: PREFIXOS.funcoes });
   app.register(rotasArquivos, { prefix: PREFIXOS.arquivos });
   if (controleDemo) {

@@ -6,6 +6,7 @@ import { naoEncontrado, proibido } from '../erros';
 import type { ConteudoPublicado } from '../estado';
 import { somenteDigitos } from '../familias';
 import { exigirCarteiraDaFamilia, exigirLogin } from '../sessao';
+import { recusarSecaoBloqueada } from './navegacao';
 
 const DIA_MS = 24 * 60 * 60 * 1000;
 
@@ -61,6 +62,7 @@ export async function rotasSecoes(app: FastifyInstance): Promise<void> {
     async (request) => {
       const secao = secaoOuNaoEncontrada(request, request.params.idSecao);
       exigirLoginSeSecaoPede(request, secao);
+      recusarSecaoBloqueada(request, secao);
       const pagina = inteiroPositivo(request.query.idPagina, 1);
       const quantidade = inteiroPositivo(request.query.quantidade, secao.QuantidadeArtigo || 10);
       const itens = app.demo.estado.conteudos[secao.Id] ?? [];
@@ -71,6 +73,7 @@ export async function rotasSecoes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { idSecao: string; idItem: string } }>('/conteudos/:idSecao/:idItem', async (request) => {
     const secao = secaoOuNaoEncontrada(request, request.params.idSecao);
     exigirLoginSeSecaoPede(request, secao);
+    recusarSecaoBloqueada(request, secao);
     const item = (app.demo.estado.conteudos[secao.Id] ?? []).find((candidato) => candidato.Id === Number(request.params.idItem));
     if (!item) {
       throw naoEncontrado('Conteúdo não encontrado.');
@@ -82,6 +85,7 @@ export async function rotasSecoes(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { idSecao: string } }>('/slides/:idSecao', async (request) => {
     const secao = secaoOuNaoEncontrada(request, request.params.idSecao);
     exigirLoginSeSecaoPede(request, secao);
+    recusarSecaoBloqueada(request, secao);
     const slides = app.demo.estado.slides[secao.Id] ?? [];
     return [
       {

@@ -169,7 +169,7 @@ describe('RaizAppService', () => {
       ['"7"', '7', 'InicioCartaoPage', 'SelecionarUsuario'],
     ])('answered %s selects its home and acting-card page', async (_caso, valor, home, selecao) => {
       const pedido = raiz.obterParametroTipoHomeSelecionada();
-      http.expectOne(/tipoHomeSelecionada\/modulo\/CLI$/).flush({ Chave: 'tipoHomeSelecionada', Valor: valor });
+      http.expectOne((r) => /tipoHomeSelecionada\/modulo\/CLI$/.test(r.url)).flush({ Chave: 'tipoHomeSelecionada', Valor: valor });
       await pedido;
       expect(raiz.homeSelecionada()).toBe(home);
       expect(raiz.paginaSelecaoUsuario()).toBe(selecao);
@@ -178,7 +178,7 @@ describe('RaizAppService', () => {
 
     it('fails on an empty value', async () => {
       const pedido = raiz.obterParametroTipoHomeSelecionada();
-      http.expectOne(/tipoHomeSelecionada/).flush({ Chave: 'tipoHomeSelecionada', Valor: '' });
+      http.expectOne((r) => r.url.includes('tipoHomeSelecionada')).flush({ Chave: 'tipoHomeSelecionada', Valor: '' });
       await expect(pedido).rejects.toThrow();
     });
   });
@@ -230,8 +230,14 @@ describe('RaizAppService', () => {
     it('goes to the stored home offline without asking the server', async () => {
       (TestBed.inject(Rede) as RedeFalsa).definirOnline(false);
       raiz.iniciarApp();
-      await vi.waitFor(() => expect(pilha.raizAtual).toBe('InicioCartaoPage'));
-      expect(http.match(/tipoHomeSelecionada/)).toHaveLength(0);
+      // Offline, the login-wall request fails at once.
+      await vi.waitFor(() => {
+        for (const pedido of http.match((r) => r.url.includes('chave=habilitarLoginWall'))) {
+          pedido.error(new ProgressEvent('error'));
+        }
+        expect(pilha.raizAtual).toBe('InicioCartaoPage');
+      });
+      expect(http.match((r) => r.url.includes('tipoHomeSelecionada'))).toHaveLength(0);
       expect(modais).toEqual([]);
       http.match(() => true).forEach((p) => p.flush([]));
     });
@@ -253,7 +259,7 @@ describe('RaizAppService', () => {
       const tentar = modais[0].parametros['botoes'][0];
       tentar.callback();
       expect(raiz.jaTemModalErroAberto).toBe(false);
-      await vi.waitFor(() => expect(http.match(URL_PARAMETROS).length).toBeGreaterThan(0));
+      await vi.waitFor(() => expect(http.match((r) => URL_PARAMETROS.test(r.url)).length).toBeGreaterThan(0));
       expect(await storage.get('autenticado')).toBe(true);
     });
 
@@ -313,7 +319,6 @@ describe('RaizAppService', () => {
     ])('ends the session when %s', async (_caso, falha) => {
       cancelamentoFalha = falha;
       await raiz.logout();
-      http.match(() => true).forEach((p) => p.flush([]));
       expect(Parametros.app).toBe('CLI');
       expect(pilha.raizAtual).toBe('LoginCliPage');
       expect(raiz.autenticado()).toBe(false);

@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Parametros } from '../../core/config/parametros';
@@ -14,6 +14,13 @@ export interface InserirTermoDeAceiteModel {
   Localizacao?: string;
 }
 
+/** The sign-in that waits for the acceptance. */
+export interface SessaoPendente {
+  token?: string | null;
+  idUsuario?: number | string | null;
+  carteira?: string | null;
+}
+
 /** Answer of the acceptance request. */
 export interface RespostaTermoAceiteQuz {
   TermoAceiteInseridoComSucesso?: boolean;
@@ -24,7 +31,22 @@ export interface RespostaTermoAceiteQuz {
 export class TermoAceiteQuzService {
   private readonly http = inject(HttpClient);
 
-  InserirTermoDeAceiteQuz(modelo: InserirTermoDeAceiteModel): Observable<RespostaTermoAceiteQuz> {
-    return this.http.post<RespostaTermoAceiteQuz>(`${Parametros.url}/api/TermoAceiteQuz/InserirTermoDeAceiteQuz`, modelo);
+  /**
+   * Records the acceptance. `sessao` carries the sign-in that waits for it: nothing of that
+   * sign-in is stored until the server has recorded the acceptance, so its token goes with this
+   * request only.
+   */
+  InserirTermoDeAceiteQuz(modelo: InserirTermoDeAceiteModel, sessao?: SessaoPendente): Observable<RespostaTermoAceiteQuz> {
+    let headers = new HttpHeaders();
+    if (sessao?.token) {
+      headers = headers.set('AuthenticationToken', sessao.token);
+    }
+    if (sessao?.idUsuario !== null && sessao?.idUsuario !== undefined && sessao.idUsuario !== '') {
+      headers = headers.set('idUsuario', String(sessao.idUsuario));
+    }
+    if (sessao?.carteira) {
+      headers = headers.set('carteira', sessao.carteira);
+    }
+    return this.http.post<RespostaTermoAceiteQuz>(`${Parametros.url}/api/TermoAceiteQuz/InserirTermoDeAceiteQuz`, modelo, { headers });
   }
 }

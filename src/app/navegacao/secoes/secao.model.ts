@@ -45,6 +45,8 @@ export interface Secao {
   LinkInterno?: LinkInternoSecao | null;
   /** List style of a content-list section ("imgInicio", "imgFim", "semImagem"). */
   EstiloLista?: string | null;
+  /** False: the section is reached only from elsewhere (cards, sub-menus), never as a side-menu row. */
+  ExibirMenu?: boolean | null;
   /** Set on card sections by the home screens from the badge list. */
   PossuiNovosItens?: boolean;
   [campo: string]: unknown;

@@ -36,6 +36,11 @@ describe('SecaoService', () => {
     expect(servico.getSecao(404)).toBeUndefined();
   });
 
+  it('offers as side-menu rows every held section but slides and those kept out of the menu', () => {
+    SecaoService.secoes = [card(1), { Id: 2, Tipo: 'Slides' }, { ...card(3), ExibirMenu: false }, { ...card(4), ExibirMenu: true }];
+    expect(servico.getItensMenu().map((secao) => secao.Id)).toEqual([1, 4]);
+  });
+
   describe('building the home cards', () => {
     it('keeps layout order, skips missing and inactive cards and drops empty rows', async () => {
       SecaoService.secoes = [card(5), card(7), card(8, false)];

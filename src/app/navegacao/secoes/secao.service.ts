@@ -207,10 +207,14 @@ export class SecaoService {
     return itens;
   }
 
-  /** The side-menu entries of the held list, in list order. */
+  /**
+   * The side-menu entries of the held list, in list order: every section but those that only
+   * configure something ("Slides") and those the server keeps out of the menu (`ExibirMenu` false).
+   */
   getItensMenu(): Secao[] {
     return SecaoService.secoes.filter(
-      (secao) => !!secao && secao.Id !== undefined && secao.Id !== null && !TIPOS_FORA_DO_MENU.has(secao.Tipo ?? ''),
+      (secao) =>
+        !!secao && secao.Id !== undefined && secao.Id !== null && !TIPOS_FORA_DO_MENU.has(secao.Tipo ?? '') && secao.ExibirMenu !== false,
     );
   }
 

@@ -12,6 +12,7 @@ import {
 } from '@angular/core';
 import { NgComponentOutlet } from '@angular/common';
 import {
+  IonBackButton,
   IonButtons,
   IonCard,
   IonContent,
@@ -55,6 +56,7 @@ export const ERRO_ITENS_SUB_MENU = 'Não foi possível carregar os itens, tente 
     IonHeader,
     IonToolbar,
     IonTitle,
+    IonBackButton,
     IonButtons,
     IonMenuButton,
     IonContent,

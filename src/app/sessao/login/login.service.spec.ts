@@ -162,13 +162,13 @@ describe('LoginService', () => {
     ];
 
     it('stores the record as parsed under "usuario" and the completed holder under "parametros"', async () => {
-      expect(await entrar(respostaLogin({ Vigencias: vigencias }))).toEqual({ Valido: true });
+      expect(await entrar(respostaLogin({ ListaVigencia: vigencias, TokenZyl: 'zyl-1' }))).toEqual({ Valido: true });
       const guardado = await storage.get<Record<string, unknown>>('usuario');
       const holder = await storage.get<{ usuario: Record<string, unknown>; device: unknown }>('parametros');
       expect(guardado['socialNumber']).toBe(CARTEIRA_TITULAR);
       expect(guardado).not.toHaveProperty('carteira');
       expect(guardado).not.toHaveProperty('tokenResponse');
-      expect(holder.usuario).toMatchObject({ socialNumber: CARTEIRA_TITULAR, tokenResponse: 'tok-ana-1', carteira: { Carteira: CARTEIRA_TITULAR } });
+      expect(holder.usuario).toMatchObject({ socialNumber: CARTEIRA_TITULAR, tokenResponse: 'tok-ana-1', tokenZyl: 'zyl-1', carteira: { Carteira: CARTEIRA_TITULAR } });
       expect(holder.device).toEqual({ deviceId: 'aparelho-123' });
       expect(JSON.parse(JSON.stringify(await (TestBed.inject(ArmazenamentoNativo) as ArmazenamentoNativoFalso).getItem('parametros')))).toEqual(holder);
       expect((TestBed.inject(ArmazenamentoLocal) as ArmazenamentoLocalFalso).getItem('token')).toBe('tok-ana-1');
@@ -180,7 +180,7 @@ describe('LoginService', () => {
     it('announces "logado" last, after the sign-in is stored, asking for the acting-card choice', async () => {
       let holderNoAnuncio: unknown;
       TestBed.inject(Events).subscribe('logado', () => (holderNoAnuncio = structuredClone(ParametrosService.parametros.usuario?.socialNumber)));
-      await entrar(respostaLogin({ Vigencias: vigencias, PrimeiroAcesso: true }));
+      await entrar(respostaLogin({ ListaVigencia: vigencias, PrimeiroAcesso: true }));
       expect(logados).toEqual([[{ AcessoTemporario: false, PrimeiroAcesso: true, podeHabilitarBiometria: false, carregarSelecionarUsuario: true }]]);
       expect(holderNoAnuncio).toBe(CARTEIRA_TITULAR);
       expect(await storage.get('primeiroAcessoTermo')).toBe(true);
@@ -188,7 +188,7 @@ describe('LoginService', () => {
 
     it('keeps the password only in protected storage: nothing in the table, native or local storage holds it', async () => {
       await definirParametros({ habilitarLoginDigital: 'true' });
-      await entrar(respostaLogin({ Vigencias: vigencias }), true);
+      await entrar(respostaLogin({ ListaVigencia: vigencias }), true);
       await esperar();
       http.match(() => true).forEach((r) => r.flush({}));
       const { res } = await storage.query('SELECT key, value FROM kv');

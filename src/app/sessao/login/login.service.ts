@@ -391,7 +391,8 @@ export class LoginService {
     }
     try {
       const cpf = somenteDigitos(usuario.login);
-      const vigencias: Vigencia[] = Array.isArray(dados.Vigencias) ? dados.Vigencias : [];
+      const vigencias: Vigencia[] = Array.isArray(dados.ListaVigencia) ? dados.ListaVigencia : [];
+      registro.tokenZyl = typeof dados.TokenZyl === 'string' ? dados.TokenZyl : '';
       await this.salvarUsuarioLogado(registro);
       await this.storage.set('loginCpf', cpf);
       await this.protegido.guardar(CHAVE_SENHA, usuario.senha ?? '');

@@ -83,7 +83,9 @@ export interface LoginCpfResponse extends RespostaLogin {
   Valido?: boolean;
   Mensagem?: string;
   /** The person's cards, kept under "listaVigencia". */
-  Vigencias?: Vigencia[] | null;
+  ListaVigencia?: Vigencia[] | null;
+  /** Token of the tenant's own integration, kept as the record's `tokenZyl`. */
+  TokenZyl?: string | null;
   /** The password is temporary: the app starts on the password change. */
   AcessoTemporario?: boolean;
   /** First access: the consent term may be due. */

@@ -4,6 +4,7 @@ import { Observable, map, throwError } from 'rxjs';
 import { CacheService } from '../../core/cache/cache.service';
 import { Parametros } from '../../core/config/parametros';
 import { ParametrosService } from '../../core/parametros/parametros.service';
+import { somenteDigitos } from '../../core/utils/somente-digitos';
 import { BeneficiarioContrato, DadosContrato, RespostaCartaPermanencia } from '../modelos/contrato.model';
 
 /** Lifetime of a cached permanence letter. */
@@ -54,10 +55,18 @@ export class DadosContratoServiceV2Zyl {
     );
   }
 
-  /** The first beneficiary in force with that CPF, the signed-in person included. */
+  /**
+   * The first beneficiary in force with that CPF, the signed-in person included. CPFs are
+   * compared by their digits: the sign-in keeps digits, the contract may punctuate them.
+   */
   obterBeneficiarioAtivoPorCPF(cpf: string): Observable<BeneficiarioContrato | undefined> {
+    const digitos = somenteDigitos(cpf);
     return this.obterBeneficiarios(false).pipe(
-      map((lista) => lista.find((b) => b?.CPF === cpf && typeof b.Situacao === 'string' && b.Situacao.toLowerCase() === 'ativo')),
+      map((lista) =>
+        lista.find(
+          (b) => digitos !== '' && somenteDigitos(b?.CPF) === digitos && typeof b.Situacao === 'string' && b.Situacao.toLowerCase() === 'ativo',
+        ),
+      ),
     );
   }
 

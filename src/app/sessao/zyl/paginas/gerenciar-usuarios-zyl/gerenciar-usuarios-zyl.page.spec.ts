@@ -63,6 +63,7 @@ describe('GerenciarUsuariosZylPage', () => {
   async function abrirComoTitular(responsaveis: object[]) {
     const tela = criar({});
     const aberta = tela.ngOnInit();
+    await esperar();
     http.expectOne(CONTRATO).flush(contrato);
     await esperar();
     const busca = http.expectOne(`${BASE}/BuscarResponsaveis`);
@@ -138,6 +139,7 @@ describe('GerenciarUsuariosZylPage', () => {
   it('leaves the screen after telling that the guardians could not be loaded', async () => {
     const tela = criar({});
     const aberta = tela.ngOnInit();
+    await esperar();
     http.expectOne(CONTRATO).flush(contrato);
     await esperar();
     http.expectOne(`${BASE}/BuscarResponsaveis`).flush('x', { status: 500, statusText: 'Erro' });

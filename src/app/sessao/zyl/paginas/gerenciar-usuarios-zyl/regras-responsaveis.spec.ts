@@ -28,16 +28,18 @@ describe('guardians of minors', () => {
     expect(menoresGerenciaveis(beneficiarios, cartoes, idade).map((m) => m.Nome)).toEqual(['crianca', 'jovem']);
   });
 
-  it('unticking a CPF that stands twice removes both, and ticking appends it', () => {
+  it('unticking a CPF that stands twice, punctuated or not, removes both, and ticking appends it', () => {
     const menor = b('crianca', 'crianca');
     const adulto = b('adulto', 'adulto');
-    const atuais = [{ Carteira: 'c-crianca', CpfsReponsaveis: ['cpf-adulto', 'cpf-outro', 'cpf-adulto'] }];
-    const desmarcado = marcarResponsavel(atuais, false, adulto, menor);
-    expect(desmarcado).toEqual([{ Carteira: 'c-crianca', CpfsReponsaveis: ['cpf-outro'] }]);
+    const adultoComCpf = { ...adulto, CPF: '245.917.063-70' };
+    const atuais = [{ Carteira: 'c-crianca', CpfsReponsaveis: ['24591706370', '11122233344', '245.917.063-70'] }];
+    expect(ehResponsavelDoDependente(atuais, adultoComCpf, menor)).toBe(true);
+    const desmarcado = marcarResponsavel(atuais, false, adultoComCpf, menor);
+    expect(desmarcado).toEqual([{ Carteira: 'c-crianca', CpfsReponsaveis: ['11122233344'] }]);
     expect(atuais[0].CpfsReponsaveis.length).toBe(3);
-    expect(ehResponsavelDoDependente(desmarcado, adulto, menor)).toBe(false);
-    const marcado = marcarResponsavel(desmarcado, true, adulto, menor);
-    expect(ehResponsavelDoDependente(marcado, adulto, menor)).toBe(true);
+    expect(ehResponsavelDoDependente(desmarcado, adultoComCpf, menor)).toBe(false);
+    const marcado = marcarResponsavel(desmarcado, true, adultoComCpf, menor);
+    expect(ehResponsavelDoDependente(marcado, adultoComCpf, menor)).toBe(true);
   });
 
   it('gives a minor missing from the answer an entry when a guardian is ticked', () => {

@@ -1,3 +1,4 @@
+import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 import { BeneficiarioContrato } from '../../../modelos/contrato.model';
 import { Vigencia } from '../../../modelos/vigencia.model';
 import { ResponsaveisCarteira } from '../../gerenciar-usuarios-zyl.service';
@@ -26,14 +27,15 @@ export function menoresGerenciaveis(beneficiarios: readonly BeneficiarioContrato
   return beneficiarios.filter((beneficiario) => idade(beneficiario.DataNascimento) < MAIORIDADE && proprios.has(String(beneficiario.Carteira ?? '')));
 }
 
-/** True when the beneficiary's CPF is among the minor's guardians. */
+/** True when the beneficiary's CPF is among the minor's guardians (compared by digits, punctuated or not). */
 export function ehResponsavelDoDependente(
   atuais: readonly ResponsaveisCarteira[],
   beneficiario: BeneficiarioContrato,
   dependente: BeneficiarioContrato,
 ): boolean {
   const entrada = atuais.find((item) => item?.Carteira === dependente.Carteira);
-  return !!entrada && !!beneficiario.CPF && (entrada.CpfsReponsaveis ?? []).includes(beneficiario.CPF);
+  const cpf = somenteDigitos(beneficiario.CPF);
+  return !!entrada && cpf !== '' && (entrada.CpfsReponsaveis ?? []).some((item) => somenteDigitos(item) === cpf);
 }
 
 /**
@@ -57,6 +59,8 @@ export function marcarResponsavel(
     entrada = { Carteira: carteira, CpfsReponsaveis: [] };
     lista.push(entrada);
   }
-  entrada.CpfsReponsaveis = marcado ? [...entrada.CpfsReponsaveis, cpf] : entrada.CpfsReponsaveis.filter((item) => item !== cpf);
+  entrada.CpfsReponsaveis = marcado
+    ? [...entrada.CpfsReponsaveis, cpf]
+    : entrada.CpfsReponsaveis.filter((item) => somenteDigitos(item) !== somenteDigitos(cpf));
   return lista;
 }

@@ -1,0 +1,99 @@
+/** Raffles and inbox notifications of the demo tenant, for the signed-in user's services. */
+
+/** Section of the raffles (no menu entry: the raffle screens and push notifications reach it). */
+export const ID_SECAO_SORTEIOS = 40;
+
+export interface SorteioDemo {
+  Id: number;
+  IdSecao: number;
+  Titulo: string;
+  Descricao: string;
+  Regulamento: string;
+  DataSorteio: string;
+  Finalizado: boolean;
+  /** Winners of a finished raffle. */
+  ganhadores: Array<{ NomeUsuario: string; IdentificadorUsuario: string }>;
+}
+
+export const SORTEIOS: readonly SorteioDemo[] = [
+  {
+    Id: 7,
+    IdSecao: ID_SECAO_SORTEIOS,
+    Titulo: 'Sorteio Dia das Crianças',
+    Descricao: 'Concorra a uma bicicleta infantil.',
+    Regulamento: '<p>Participam beneficiários ativos inscritos até a data do sorteio.</p>',
+    DataSorteio: '2030-10-12T10:00:00',
+    Finalizado: false,
+    ganhadores: [],
+  },
+  {
+    Id: 8,
+    IdSecao: ID_SECAO_SORTEIOS,
+    Titulo: 'Sorteio de Natal',
+    Descricao: 'Uma cesta de Natal para cinco famílias.',
+    Regulamento: '<p>Sorteio realizado ao vivo na sede da cooperativa.</p>',
+    DataSorteio: '2024-12-20T10:00:00',
+    Finalizado: true,
+    ganhadores: [
+      { NomeUsuario: 'Juliana Prado Alves', IdentificadorUsuario: '***.629.370-**' },
+      { NomeUsuario: 'Carlos Eduardo Cardoso', IdentificadorUsuario: '***.917.063-**' },
+    ],
+  },
+];
+
+export interface NotificacaoDemo {
+  Id: number;
+  /** Person who receives it; `perfil` says in which area. */
+  idPessoa: number;
+  Perfil: 'CLI' | 'VUZ';
+  Titulo: string;
+  Mensagem: string;
+  DataHoraEnvio: string;
+  IdConteudo: number;
+  IdSecao: number;
+  Tipo: string | null;
+  ExtraData: string | null;
+  TituloBotaoConfirmarAcaoModal: string | null;
+}
+
+export const NOTIFICACOES: readonly NotificacaoDemo[] = [
+  {
+    Id: 501,
+    idPessoa: 1001,
+    Perfil: 'CLI',
+    Titulo: 'Sua fatura está disponível',
+    Mensagem: 'A fatura de dezembro já pode ser consultada no aplicativo.',
+    DataHoraEnvio: '2026-12-01T09:00:00',
+    IdConteudo: 0,
+    IdSecao: 13,
+    Tipo: 'SituacaoFinanceiraZyl',
+    ExtraData: null,
+    TituloBotaoConfirmarAcaoModal: 'Ver fatura',
+  },
+  {
+    Id: 502,
+    idPessoa: 1001,
+    Perfil: 'CLI',
+    Titulo: 'Campanha de vacinação',
+    Mensagem: 'Vacine-se contra a gripe nos pontos de atendimento da Zelmar.',
+    DataHoraEnvio: '2026-11-20T14:30:00',
+    IdConteudo: 0,
+    IdSecao: 1,
+    Tipo: null,
+    ExtraData: null,
+    TituloBotaoConfirmarAcaoModal: null,
+  },
+  {
+    Id: 503,
+    idPessoa: 1002,
+    Perfil: 'CLI',
+    Titulo: 'Bem-vindo ao aplicativo',
+    Mensagem: 'Agora você acompanha seu plano pelo celular.',
+    DataHoraEnvio: '2026-10-05T08:00:00',
+    IdConteudo: 0,
+    IdSecao: 1,
+    Tipo: null,
+    ExtraData: null,
+    TituloBotaoConfirmarAcaoModal: null,
+  },
+];

@@ -1,0 +1,159 @@
+import { TestBed } from '@angular/core/testing';
+import { Observable, of } from 'rxjs';
+import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
+import { Parametros } from '../../core/config/parametros';
+import { ParametrosService } from '../../core/parametros/parametros.service';
+import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
+import { DadosContratoServiceV2 } from '../../sessao/contrato/dados-contrato.service';
+import { DependenteServiceV2 } from '../../sessao/dependentes/dependente.service';
+import type { DadosContrato } from '../../sessao/modelos/contrato.model';
+import type { CarteiraBeneficiario } from '../../sessao/modelos/dependente.model';
+import { DependenteQebService } from './dependente-qeb.service';
+
+const TITULAR = '00010000000000000';
+const DEP_B = '00010000000000101';
+const DEP_A = '00010000000000202';
+const PATROCINADOR = '00010000000000303';
+
+const entrada = (carteira: string, nome: string, NomeTipoUsuario?: string): CarteiraBeneficiario => ({ carteira, nome, NomeTipoUsuario, isChecked: false, Situacao: 'Ativo' });
+
+/** The plan's cards in the order the dependants service gives them. */
+const PLANO = [entrada(DEP_B, 'Bruno', 'DEPENDENTE'), entrada(TITULAR, 'Teresa', 'TITULAR'), entrada(DEP_A, 'Ana', 'DEPENDENTE'), entrada(PATROCINADOR, 'Paulo', 'PATROCINADOR')];
+const MENORES = [entrada(DEP_A, 'Ana', 'DEPENDENTE')];
+
+class DependentesFalso {
+  plano: CarteiraBeneficiario[] | null | Error = PLANO;
+  readonly pedidosMenores: unknown[] = [];
+  obterCarteirasTodosUsuariosPlano(veTodos: boolean): Promise<CarteiraBeneficiario[] | null> {
+    if (this.plano instanceof Error) {
+      return Promise.reject(this.plano);
+    }
+    return Promise.resolve(veTodos ? this.plano : null);
+  }
+  obterCarteirasDependentesMenorDeIdade(flag: unknown): Promise<CarteiraBeneficiario[]> {
+    this.pedidosMenores.push(flag);
+    return Promise.resolve(MENORES);
+  }
+}
+
+class ContratosFalso {
+  readonly tempos: unknown[] = [];
+  obter(tempo?: number | null): Observable<DadosContrato> {
+    this.tempos.push(tempo);
+    return of({ Numero: '123' });
+  }
+}
+
+describe('DependenteQebService', () => {
+  let servico: DependenteQebService;
+  let dependentes: DependentesFalso;
+  let contratos: ContratosFalso;
+  let storage: SqliteStorageService;
+
+  function entrarComo(carteira: string): void {
+    ParametrosService.parametros = { usuario: { name: 'x', socialNumber: carteira } };
+  }
+  const cartoes = (lista: CarteiraBeneficiario[] | null) => lista?.map((e) => e.carteira) ?? null;
+
+  beforeEach(async () => {
+    dependentes = new DependentesFalso();
+    contratos = new ContratosFalso();
+    Parametros.app = 'CLI';
+    TestBed.configureTestingModule({
+      providers: [
+        ...providePlataformaFalsa(),
+        { provide: DependenteServiceV2, useValue: dependentes },
+        { provide: DadosContratoServiceV2, useValue: contratos },
+      ],
+    });
+    storage = TestBed.inject(SqliteStorageService);
+    await storage.iniciar();
+    servico = TestBed.inject(DependenteQebService);
+    entrarComo(TITULAR);
+  });
+
+  afterEach(() => {
+    SqliteStorageService.fecharParaTestes();
+    ParametrosService.parametros = {};
+  });
+
+  describe('given the section switches', () => {
+    it.each([
+      ['the holder, no switch', TITULAR, {}, [TITULAR]],
+      ['the holder, all dependants', TITULAR, { exibirTodosDependentes: true }, [TITULAR, PATROCINADOR, DEP_A, DEP_B]],
+      ['the holder, all beneficiaries', TITULAR, { exibirTodosBeneficiarios: true }, [TITULAR, PATROCINADOR, DEP_A, DEP_B]],
+      ['the holder, only the minors switch', TITULAR, { exibirDependentesMaioresIdade: true }, [DEP_A]],
+      ['a dependant, all dependants', DEP_B, { exibirTodosDependentes: true }, [DEP_B]],
+      ['a dependant, all beneficiaries and minors', DEP_B, { exibirTodosBeneficiarios: true, exibirDependentesMaioresIdade: true }, [DEP_A]],
+      ['a dependant, all beneficiaries', DEP_B, { exibirTodosBeneficiarios: true }, [TITULAR, PATROCINADOR, DEP_A, DEP_B]],
+      ['a card missing from the plan', '99990000000000000', {}, []],
+    ])('offers %s: %j', async (_caso, carteira, configuracao, esperado) => {
+      entrarComo(carteira);
+      expect(cartoes(await servico.buscarDependentes(configuracao))).toEqual(esperado);
+    });
+
+    it('hands the minors\' list its switch', async () => {
+      await servico.buscarDependentes({ exibirDependentesMaioresIdade: true });
+      expect(dependentes.pedidosMenores).toEqual([true]);
+    });
+
+    it('treats the signed-in card as not the holder when the plan has no holder entry', async () => {
+      dependentes.plano = PLANO.map((e) => (e.carteira === TITULAR ? { ...e, NomeTipoUsuario: undefined } : e));
+      expect(cartoes(await servico.buscarDependentes({ exibirTodosDependentes: true }))).toEqual([TITULAR]);
+    });
+
+    it('follows the acting card after a switch', async () => {
+      expect(cartoes(await servico.buscarDependentes({}))).toEqual([TITULAR]);
+      entrarComo(DEP_A);
+      expect(cartoes(await servico.buscarDependentes({}))).toEqual([DEP_A]);
+    });
+
+    it.each([
+      ['no configuration', undefined],
+      ['a failing plan list', {}],
+    ])('answers nothing for %s', async (caso, configuracao) => {
+      if (caso === 'a failing plan list') {
+        dependentes.plano = new Error('500');
+      }
+      expect(await servico.buscarDependentes(configuracao)).toBeNull();
+    });
+  });
+
+  it('orders types descending by their codes and names ascending within a type', async () => {
+    dependentes.plano = [entrada('1', 'beto', 'dependente'), entrada('2', 'Zeca', 'DEPENDENTE'), entrada('3', 'Álvaro', 'DEPENDENTE'), entrada(TITULAR, 'Teresa', 'TITULAR'), entrada('4', 'Carla', 'DEPENDENTE')];
+    const lista = await servico.buscarDependentes({ exibirTodosBeneficiarios: true });
+    expect(lista?.map((e) => e.nome)).toEqual(['beto', 'Teresa', 'Carla', 'Zeca', 'Álvaro']);
+  });
+
+  it.each([
+    ['holder', () => servico.buscarDependentesTitular(), TITULAR],
+    ['sponsor', () => servico.buscarDependentesPatrocinador(), PATROCINADOR],
+    ['card', () => servico.buscarDependentesByCarteira(DEP_A), DEP_A],
+    ['unknown card', () => servico.buscarDependentesByCarteira('1'), null],
+  ])('finds the %s entry', async (_caso, buscar, esperado) => {
+    expect((await buscar())?.carteira ?? null).toBe(esperado);
+  });
+
+  it('finds the type of the signed-in card in the contract, whatever its punctuation', () => {
+    entrarComo(DEP_A);
+    const contrato: DadosContrato = {
+      Familias: [{ Beneficiarios: [{ Nome: 'sem carteira' }, { Carteira: '0001.0000.0000.00101', Tipo: 'DEPENDENTE' }] }, { Beneficiarios: [{ Carteira: '0001.0000.0000.002-02', Tipo: 'dependente' }] }],
+    };
+    expect(servico.buscarTipoUsuario(contrato)).toBe('dependente');
+    expect(servico.buscarTipoUsuario({ Familias: [] })).toBeNull();
+  });
+
+  it.each([
+    ['45', 45],
+    ['45 min', 45],
+    ['0', null],
+    ['', null],
+    ['min45', null],
+    [undefined, null],
+  ])('reads the contract with tempoCache %j as %s minutes', async (valor, minutos) => {
+    const lista = valor === undefined ? [] : [{ Chave: 'tempoCache', Valor: valor }];
+    await storage.set('parametrosCLI', lista);
+    await servico.obterDadosContrato();
+    expect(contratos.tempos).toEqual([minutos]);
+  });
+});

@@ -1,0 +1,125 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, input, signal } from '@angular/core';
+import { IonButtons, IonContent, IonFooter, IonHeader, IonMenuButton, IonToolbar } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
+import { Events } from '../../../../core/eventos/events';
+import { LogService } from '../../../../core/log/log.service';
+import { ParametrosService } from '../../../../core/parametros/parametros.service';
+import { Usuario } from '../../../../core/parametros/usuario.model';
+import { PageBaseQuz } from '../../../../edicoes/quz/page-base-quz';
+import { ModaisPorNome } from '../../../../navegacao/registro/modais-por-nome';
+import { Localizacao } from '../../../../plataforma/localizacao';
+import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';
+import { LoginService } from '../../../../sessao/login/login.service';
+import { LogoAcessoComponent } from '../../componentes/logo-acesso/logo-acesso.component';
+import { InserirTermoDeAceiteModel, TermoAceiteQuzService } from '../../termo-aceite-quz.service';
+
+/** How long the one position reading of an acceptance may take. */
+export const TEMPO_LOCALIZACAO_MS = 1000;
+
+/**
+ * The Quz edition's term of use, the last step of a sign-in that needs it. The sign-in is
+ * completed only after the server has recorded the acceptance: a refused or failed acceptance
+ * leaves nothing of it on the device.
+ */
+@Component({
+  selector: 'app-termo-aceite-quz',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonContent, IonFooter, LogoAcessoComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar color="secondary">
+        <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <app-logo-acesso src="assets/img/logo.png" />
+      <div class="termo" [innerHTML]="termoHtml()"></div>
+    </ion-content>
+    <ion-footer>
+      <button type="button" class="aceitar" [disabled]="botaoDesabiltiado()" (click)="aceitar()">Li e Aceito os Termos</button>
+    </ion-footer>
+  `,
+  styles: `
+    .termo { color: #333; line-height: 1.5; }
+    ion-footer { padding: 12px 16px calc(12px + env(safe-area-inset-bottom)); background: #fff; }
+    .aceitar { width: 100%; border: 0; border-radius: 24px; padding: 14px; font-weight: 700; color: #fff; background: #00995d; }
+    .aceitar:disabled { opacity: 0.5; }
+  `,
+})
+export class TermoAceiteQuzPage extends PageBaseQuz implements OnDestroy {
+  private readonly servico = inject(TermoAceiteQuzService);
+  private readonly loginService = inject(LoginService);
+  private readonly storage = inject(SqliteStorageService);
+  private readonly localizacao = inject(Localizacao);
+  private readonly events = inject(Events);
+  private readonly modais = inject(ModaisPorNome);
+  private readonly sanitizador = inject(SanitizadorHtml);
+  private readonly log = inject(LogService);
+
+  /** The user record of the sign-in that waits for this acceptance. */
+  readonly usuario = input<Usuario | null>();
+
+  /** True while an acceptance runs, and for good after a recorded one. */
+  readonly botaoDesabiltiado = signal(false);
+  protected readonly termoHtml = computed(() => this.sanitizador.paraBinding(this.usuario()?.['termoAtual']));
+
+  ngOnDestroy(): void {
+    this.fecharLoading();
+  }
+
+  async aceitar(): Promise<void> {
+    const usuario = this.usuario();
+    if (this.botaoDesabiltiado() || !usuario) {
+      return;
+    }
+    this.botaoDesabiltiado.set(true);
+    this.exibirLoading();
+    const modelo: InserirTermoDeAceiteModel = {
+      CarteiraDoUsuario: usuario.socialNumber ?? null,
+      DispositivoUsado: ParametrosService.parametros.device?.deviceId ?? null,
+      TermoAceito: (usuario['termoAtual'] as string | undefined) ?? null,
+      VersaoTermoAceito: (usuario['versaoTermoAtual'] as string | undefined) ?? null,
+    };
+    modelo.Localizacao = await this.lerLocalizacao();
+    let aceito = false;
+    try {
+      const resposta = await firstValueFrom(
+        this.servico.InserirTermoDeAceiteQuz(modelo, { token: usuario.token, idUsuario: usuario.userID, carteira: usuario.socialNumber }),
+      );
+      aceito = resposta?.TermoAceiteInseridoComSucesso === true;
+    } catch (erro) {
+      this.log.erro('Aceite do termo não registrado', erro);
+    }
+    if (!aceito) {
+      this.botaoDesabiltiado.set(false);
+      this.fecharLoading();
+      this.events.publish('logout');
+      await this.modais.abrir(
+        'ModalAlerta',
+        { icone: 'fa fa-times-circle', titulo: 'Não foi possível relizar o aceite!', mensagem: 'Tente novamente!', cor: '#F53D3D' },
+        { cssClass: 'modal-cartao' },
+      );
+      return;
+    }
+    try {
+      await this.loginService.salvarUsuarioLogado(usuario);
+      await this.storage.set('token', usuario.token ?? '');
+    } catch (erro) {
+      this.log.erro('Login após o aceite não gravado', erro);
+    }
+    this.fecharLoading();
+    void this.loginService.registrarPushNotification();
+    this.events.publish('logado');
+  }
+
+  /** "latitude|longitude" of one reading, or "null|null" when there is none. */
+  private async lerLocalizacao(): Promise<string> {
+    try {
+      const posicao = await this.localizacao.obterPosicao({ tempoLimiteMs: TEMPO_LOCALIZACAO_MS, altaPrecisao: false });
+      return `${posicao.latitude}|${posicao.longitude}`;
+    } catch {
+      return 'null|null';
+    }
+  }
+}

@@ -1,0 +1,108 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { HttpErrorResponse } from '@angular/common/http';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { AlertController, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar, LoadingController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
+import { Events } from '../../../core/eventos/events';
+import { LogService } from '../../../core/log/log.service';
+import { CarregamentoPagina } from '../../../edicoes/comum/carregamento-pagina';
+import { LoginService } from '../../../sessao/login/login.service';
+import { ContaPendente } from '../../../sessao/modelos/login.model';
+import { LogoAcessoComponent } from '../componentes/logo-acesso/logo-acesso.component';
+import { mascararTelefone } from '../mascaras';
+
+/** Title of the error alert when the server gave no words of its own (no connection, say). */
+export const ERRO_VINCULO_SEM_MENSAGEM = 'Não foi possível enviar o cadastro. Verifique sua conexão e tente novamente.';
+
+/**
+ * Completes an account whose credentials the app knows: the contact e-mail and phone go with
+ * the credentials to the account link, and the answer signs the person in. The pending
+ * account holds a password: it stays in this page's memory and is never logged or stored.
+ */
+@Component({
+  selector: 'app-registrar-usuario',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, ReactiveFormsModule, LogoAcessoComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './registrar-usuario.page.html',
+  styleUrl: './registrar-usuario.page.scss',
+})
+export class RegistrarUsuario implements OnInit, OnDestroy {
+  private readonly loginService = inject(LoginService);
+  private readonly storage = inject(SqliteStorageService);
+  private readonly events = inject(Events);
+  private readonly alertas = inject(AlertController);
+  private readonly log = inject(LogService);
+  private readonly carregamento = new CarregamentoPagina(inject(LoadingController), 60000);
+
+  /** The pending account: login, password, login type and the contacts known so far. */
+  readonly user = input<Partial<ContaPendente> | null>();
+
+  readonly registrar = new FormGroup({
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    tel: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+  readonly enviando = signal(false);
+  private conta: Partial<ContaPendente> = {};
+
+  ngOnInit(): void {
+    this.conta = { ...(this.user() ?? {}) };
+    this.registrar.setValue({ email: this.conta.email ?? '', tel: this.conta.tel ?? '' });
+  }
+
+  ngOnDestroy(): void {
+    this.carregamento.fechar();
+    this.conta = {};
+  }
+
+  /** Re-masks the whole phone value at every key release. */
+  mascararTelefone(): void {
+    const controle = this.registrar.controls.tel;
+    controle.setValue(mascararTelefone(controle.value));
+  }
+
+  async enviarCadastro(): Promise<void> {
+    if (this.enviando()) {
+      return;
+    }
+    const { email, tel } = this.registrar.getRawValue();
+    if (!email || !tel) {
+      await this.alertar('Necessário preencher os campos!');
+      return;
+    }
+    this.enviando.set(true);
+    await this.carregamento.exibir(false, 'Enviando...');
+    this.conta.email = email;
+    this.conta.tel = tel;
+    try {
+      const resposta = await firstValueFrom(this.loginService.cadastrar(this.conta as ContaPendente), { defaultValue: null });
+      this.carregamento.fechar();
+      const usuario = this.loginService.parseUsuario(resposta);
+      if (!usuario) {
+        return;
+      }
+      await this.loginService.salvarUsuarioLogado(usuario);
+      await this.storage.set('token', usuario.token ?? '');
+      void this.loginService.registrarPushNotification();
+      this.conta = {};
+      this.events.publish('logado');
+    } catch (erro) {
+      this.log.erro('Cadastro do vínculo não enviado', erro instanceof HttpErrorResponse ? erro.status : erro);
+      this.carregamento.fechar();
+      await this.alertar(this.mensagemDoErro(erro));
+    } finally {
+      this.enviando.set(false);
+    }
+  }
+
+  private mensagemDoErro(erro: unknown): string {
+    const corpo = erro instanceof HttpErrorResponse ? erro.error : null;
+    const mensagem = corpo && typeof corpo === 'object' ? (corpo as { Message?: unknown }).Message : null;
+    return typeof mensagem === 'string' && mensagem ? mensagem : ERRO_VINCULO_SEM_MENSAGEM;
+  }
+
+  private async alertar(titulo: string): Promise<void> {
+    const alerta = await this.alertas.create({ header: titulo, buttons: ['OK'] });
+    await alerta.present();
+  }
+}

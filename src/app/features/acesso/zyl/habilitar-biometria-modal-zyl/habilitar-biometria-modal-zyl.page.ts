@@ -1,0 +1,90 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonModalToken } from '@ionic/angular';
+import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
+import { LogService } from '../../../../core/log/log.service';
+import { somenteDigitos } from '../../../../core/utils/somente-digitos';
+import { ModaisPorNome } from '../../../../navegacao/registro/modais-por-nome';
+import { ArmazenamentoProtegido } from '../../../../plataforma/armazenamento-protegido';
+import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { LoginService, chaveBiometria } from '../../../../sessao/login/login.service';
+import { ResultadoValidarCpfSenha } from '../modal-validar-cpf-senha-zyl/modal-validar-cpf-senha-zyl';
+
+/** What the offer hands back. */
+export interface ResultadoHabilitarBiometria {
+  habilitada: boolean;
+}
+
+/**
+ * Offers biometric sign-in to the signed-in person. Enabling asks for the current password,
+ * checked by the server, and keeps the credential in protected storage only.
+ */
+@Component({
+  selector: 'app-habilitar-biometria-modal-zyl',
+  imports: [IconeComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="dialogo" role="dialog" aria-modal="true" aria-labelledby="titulo-biometria">
+      <app-icone class="icone" icone="fa fa-check-circle" cor="#00995d" />
+      <h2 id="titulo-biometria">Entre com a sua biometria</h2>
+      <p>Use a digital ou o reconhecimento facial do seu aparelho para entrar no aplicativo sem digitar a senha.</p>
+      <button type="button" class="botao" [disabled]="ocupado()" (click)="habilitar()">Habilitar agora</button>
+      <button type="button" class="botao secundario" [disabled]="ocupado()" (click)="agoraNao()">Agora não</button>
+    </div>
+  `,
+  styles: `
+    .dialogo { display: flex; flex-direction: column; gap: 10px; background: #fff; border-radius: 12px; padding: 24px 20px; text-align: center; }
+    .icone { font-size: 3rem; }
+    h2 { margin: 0; color: #006b41; font-size: 1.2rem; }
+    .botao { border: 0; border-radius: 24px; padding: 14px; font-weight: 700; color: #fff; background: #00995d; }
+    .botao.secundario { background: #fff; color: #00995d; border: 1px solid #00995d; }
+  `,
+})
+export class HabilitarBiometriaModalZylPage implements OnInit {
+  private readonly modal = inject(IonModalToken);
+  private readonly modais = inject(ModaisPorNome);
+  private readonly loginService = inject(LoginService);
+  private readonly storage = inject(SqliteStorageService);
+  private readonly protegido = inject(ArmazenamentoProtegido);
+  private readonly log = inject(LogService);
+
+  readonly ocupado = signal(false);
+
+  ngOnInit(): void {
+    void this.loginService.verificarDispositivoTemLeitorBiometrico().then((temLeitor) => {
+      if (!temLeitor) {
+        void this.fechar(false);
+      }
+    });
+  }
+
+  async habilitar(): Promise<void> {
+    if (this.ocupado()) {
+      return;
+    }
+    this.ocupado.set(true);
+    try {
+      const cpf = await this.storage.get<string | null>('loginCpf');
+      const resultado = await this.modais.abrirEAguardar<ResultadoValidarCpfSenha>('ModalValidarCpfSenhaZyl', { cpf }, { cssClass: 'modal-cartao' });
+      if (!resultado?.confirmado || !resultado.senha || !cpf) {
+        await this.fechar(false);
+        return;
+      }
+      const login = somenteDigitos(cpf);
+      await this.protegido.guardar(chaveBiometria(login), JSON.stringify({ login, senha: resultado.senha, tipoLogin: 'Beneficiario' }));
+      await this.fechar(true);
+    } catch (erro) {
+      this.log.erro('Biometria não habilitada', erro);
+      await this.fechar(false);
+    } finally {
+      this.ocupado.set(false);
+    }
+  }
+
+  agoraNao(): Promise<boolean> {
+    return this.fechar(false);
+  }
+
+  private fechar(habilitada: boolean): Promise<boolean> {
+    return this.modal.dismiss({ habilitada } satisfies ResultadoHabilitarBiometria);
+  }
+}

@@ -1,0 +1,124 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, input, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonIcon, IonModalToken, LoadingController } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
+import { firstValueFrom } from 'rxjs';
+import { LogService } from '../../../../core/log/log.service';
+import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
+import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
+import { CarregamentoPagina } from '../../../../edicoes/comum/carregamento-pagina';
+import { abrirModalBasicoZyl } from '../../../../edicoes/zyl/modais/modal-basico-zyl/abrir-modal-basico-zyl';
+import { DURACAO_LOADING_ZYL_MS } from '../../../../edicoes/zyl/page-base-zyl';
+import { ModaisPorNome } from '../../../../navegacao/registro/modais-por-nome';
+import { LoginService } from '../../../../sessao/login/login.service';
+import { mascararCpf } from '../../mascaras';
+
+addIcons({ 'eye-outline': eyeOutline, 'eye-off-outline': eyeOffOutline });
+
+/** What the password check hands back. */
+export interface ResultadoValidarCpfSenha {
+  confirmado: boolean;
+  cpf?: string | null;
+  senha?: string;
+}
+
+/** Asks the signed-in person's current password and checks it with the server before a sensitive step. */
+@Component({
+  selector: 'app-modal-validar-cpf-senha-zyl',
+  imports: [FormsModule, IonIcon],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="dialogo" role="dialog" aria-modal="true" aria-labelledby="titulo-validar-senha">
+      <button type="button" class="fechar" aria-label="Fechar" (click)="fechar()">&times;</button>
+      <h2 id="titulo-validar-senha">Informe sua senha atual</h2>
+      <label for="validar-cpf">CPF</label>
+      <input id="validar-cpf" class="campo" [value]="cpfFormatado()" readonly />
+      <label for="validar-senha">Senha</label>
+      <div class="campo-senha">
+        <input id="validar-senha" class="campo" autocomplete="current-password" [type]="tipoSenha()" [ngModel]="senha()" (ngModelChange)="senha.set($event)" />
+        <button type="button" class="mostrar-senha" [attr.aria-label]="tipoSenha() === 'password' ? 'Mostrar senha' : 'Ocultar senha'" (click)="alternarSenha()">
+          <ion-icon [name]="tipoSenha() === 'password' ? 'eye-off-outline' : 'eye-outline'" aria-hidden="true" />
+        </button>
+      </div>
+      <button type="button" class="botao" [disabled]="!senha() || validando()" (click)="confirmar()">Confirmar</button>
+      <button type="button" class="link" (click)="esqueceuSenha()">Esqueceu sua senha?</button>
+    </div>
+  `,
+  styleUrl: './modal-validar-cpf-senha-zyl.scss',
+})
+export class ModalValidarCpfSenhaZyl implements OnDestroy {
+  private readonly modal = inject(IonModalToken);
+  private readonly loginService = inject(LoginService);
+  private readonly modais = inject(ModaisPorNome);
+  private readonly log = inject(LogService);
+  private readonly carregamento = new CarregamentoPagina(inject(LoadingController), DURACAO_LOADING_ZYL_MS);
+
+  /** The signed-in person's CPF. */
+  readonly cpf = input<string | null>('');
+
+  protected readonly cpfFormatado = computed(() => mascararCpf(this.cpf()));
+  readonly senha = signal('');
+  readonly validando = signal(false);
+  protected readonly tipoSenha = signal<'password' | 'text'>('password');
+
+  ngOnDestroy(): void {
+    this.carregamento.fechar();
+    this.senha.set('');
+  }
+
+  alternarSenha(): void {
+    this.tipoSenha.update((tipo) => (tipo === 'password' ? 'text' : 'password'));
+  }
+
+  async confirmar(): Promise<void> {
+    const senha = this.senha();
+    if (!senha || this.validando()) {
+      return;
+    }
+    this.validando.set(true);
+    await this.carregamento.exibir();
+    let mensagem: string | null = null;
+    try {
+      const resposta = await firstValueFrom(this.loginService.validarUsuarioZyl(this.cpf() ?? '', senha));
+      if (resposta?.Sucesso === true) {
+        this.carregamento.fechar();
+        await this.modal.dismiss({ confirmado: true, cpf: this.cpf(), senha } satisfies ResultadoValidarCpfSenha);
+        return;
+      }
+      mensagem = resposta?.Mensagem || null;
+    } catch (erro) {
+      this.log.aviso('Senha atual não confirmada', erro);
+      mensagem = mensagemDoServidor(erro);
+    } finally {
+      this.carregamento.fechar();
+      this.validando.set(false);
+    }
+    await abrirModalBasicoZyl(
+      this.modais,
+      new ModalBasicoZylModel(
+        'Erro', null, null, null, mensagem || 'Ocorreu um erro!', null, null, null,
+        true, new ButtonModalZyl('ESQUECI MINHA SENHA', () => this.esqueceuSenha(), 15, 15), false, null, null, false,
+      ),
+    );
+  }
+
+  /** Closes without confirming and opens the password recovery. */
+  async esqueceuSenha(): Promise<void> {
+    await this.modal.dismiss({ confirmado: false } satisfies ResultadoValidarCpfSenha);
+    await this.modais.abrir('ModalRecuperarSenhaEscolhaContatoZyl', { cpf: this.cpf() }, { cssClass: 'modal-cartao' });
+  }
+
+  fechar(): void {
+    void this.modal.dismiss({ confirmado: false } satisfies ResultadoValidarCpfSenha);
+  }
+}
+
+function mensagemDoServidor(erro: unknown): string | null {
+  const corpo = (erro as { error?: unknown } | null)?.error;
+  if (corpo && typeof corpo === 'object') {
+    const texto = (corpo as Record<string, unknown>)['Mensagem'] ?? (corpo as Record<string, unknown>)['Message'];
+    return typeof texto === 'string' && texto ? texto : null;
+  }
+  return null;
+}

@@ -1,0 +1,41 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonContent, IonFooter, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { PilhaNavegacao } from '../../../../navegacao/registro/pilha-navegacao';
+import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';
+
+/** The text of the consent term or of the privacy policy. */
+@Component({
+  selector: 'app-termo-consentimento-detalhe-zyl',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary"><ion-title>{{ tituloPagina() }}</ion-title></ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <div class="texto" [innerHTML]="textoHtml()"></div>
+    </ion-content>
+    <ion-footer>
+      <button type="button" class="botao" (click)="voltar()">Voltar</button>
+    </ion-footer>
+  `,
+  styles: `
+    .texto { color: #333; line-height: 1.5; }
+    ion-footer { padding: 12px 16px calc(12px + env(safe-area-inset-bottom)); background: #fff; }
+    .botao { width: 100%; border: 0; border-radius: 24px; padding: 14px; font-weight: 700; color: #fff; background: #00995d; }
+  `,
+})
+export class TermoConsentimentoDetalheZylPage {
+  private readonly pilha = inject(PilhaNavegacao);
+  private readonly sanitizador = inject(SanitizadorHtml);
+
+  readonly tituloPagina = input<string | null>('');
+  /** HTML of the text; it goes through the sanitizer. */
+  readonly texto = input<string | null>('');
+
+  protected readonly textoHtml = computed(() => this.sanitizador.paraBinding(this.texto()));
+
+  voltar(): Promise<void> {
+    return this.pilha.pop();
+  }
+}

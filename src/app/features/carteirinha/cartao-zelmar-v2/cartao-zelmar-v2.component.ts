@@ -1,0 +1,495 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
+import { Parametros } from '../../../core/config/parametros';
+import { LogService } from '../../../core/log/log.service';
+import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { Usuario } from '../../../core/parametros/usuario.model';
+import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
+import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
+import { ModaisPorNome } from '../../../navegacao/registro/modais-por-nome';
+import { PilhaNavegacao } from '../../../navegacao/registro/pilha-navegacao';
+import { Analytics, Dispositivo, Localizacao } from '../../../plataforma';
+import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
+import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
+import { DadosCartao, TokenCartao } from '../../../sessao/modelos/cartao.model';
+import { DadosContrato } from '../../../sessao/modelos/contrato.model';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { CartaoZelmarServiceV2 } from '../cartao-zelmar-v2.service';
+import { FrenteCartaoComponent } from '../componentes/faces/frente-cartao.component';
+import { VersoCartaoComponent } from '../componentes/faces/verso-cartao.component';
+import { TokenCartaoComponent } from '../componentes/token-cartao/token-cartao.component';
+import { seguirVisibilidadeDaPagina } from '../componentes/visibilidade-pagina';
+import { MENSAGEM_SEM_COPIA_OFFLINE } from '../cartao-nacional-base';
+import {
+  CODIGO_ANS_PADRAO,
+  CODIGO_CNS_PADRAO,
+  carteiraSemSeparadores,
+  comDatasFormatadas,
+  flagLigada,
+  minutosDeCache,
+} from '../formatacao-cartao';
+import '../icones-cartao';
+import { CartaoDaFamilia, FaceCartao, faceVazia, textoAreasAbrangencia } from '../modelos';
+import { Carencia, CarenciaService } from '../servicos/carencia.service';
+import { montarTextoQrCode } from '../texto-qr-code';
+import { ContadorToken } from '../token/contador-token';
+
+/** Type of the section whose configuration the embedded card reads. */
+export const TIPO_SECAO_CARTAO_V2 = 'CartaoZelmarV2';
+const ERRO_TITULO = 'Não foi possível recuperar os dados do cartão no momento!';
+const ERRO_SUBTITULO = 'Tente novamente mais tarde.';
+/** How long a token request waits for the phone's position before going without it. */
+const LIMITE_POSICAO_MS = 1000;
+
+/** Icon classes of a family member, by sex and age. */
+export function obterIconeDependente(dependente: { sexo?: unknown; idade?: unknown } | null | undefined): string {
+  const idade = dependente?.idade;
+  const menor = typeof idade === 'number' && !Number.isNaN(idade) && idade < 18;
+  switch (dependente?.sexo) {
+    case 'Masculino':
+      return menor ? 'vexo vexo-baby-m' : 'vexo vexo-boy';
+    case 'Feminino':
+      return menor ? 'vexo vexo-baby-girl' : 'vexo vexo-girl';
+    default:
+      return 'vexo vexo-boy';
+  }
+}
+
+/**
+ * The common edition's virtual card, as a screen and embedded in the unified start page: front
+ * and back, the token with its countdown and the QR code, and the switch to another card of the
+ * contract. Card and token come from the V2 card service, so it works offline from the stored
+ * copy of the card and the token computed on the device.
+ */
+@Component({
+  selector: 'cli-cartao-zelmar-v2',
+  imports: [FrenteCartaoComponent, VersoCartaoComponent, TokenCartaoComponent, IconeComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './cartao-zelmar-v2.component.html',
+  styleUrl: './cartao-zelmar-v2.component.scss',
+})
+export class CartaoZelmarV2 implements OnInit {
+  private readonly cartaoService = inject(CartaoZelmarServiceV2);
+  private readonly contratos = inject(DadosContratoServiceV2);
+  private readonly carenciaService = inject(CarenciaService);
+  private readonly dependentesService = inject(DependenteServiceV2);
+  private readonly parametrosService = inject(ParametrosService);
+  private readonly storage = inject(SqliteStorageService);
+  private readonly rede = inject(NetworkAvaliableService);
+  private readonly localizacao = inject(Localizacao);
+  private readonly analytics = inject(Analytics);
+  private readonly dispositivo = inject(Dispositivo);
+  private readonly alertas = inject(AlertController);
+  private readonly modais = inject(ModaisPorNome);
+  private readonly pilha = inject(PilhaNavegacao);
+  private readonly log = inject(LogService);
+  private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The card may be left: the error alert's Ok goes back one screen (false on the start page). */
+  readonly exibirVoltar = input(true);
+  /** The card may be turned; false never loads the back's data. */
+  readonly permitirFlip = input(true);
+  /** Screen title, also the analytics screen name. */
+  readonly titulo = input<string | null | undefined>();
+  /** The section configuration, JSON text. */
+  readonly configuracao = input<string | null | undefined>();
+
+  readonly carteira = signal('');
+  readonly carteiraSelecionada = signal('');
+  readonly face = signal<FaceCartao>(faceVazia());
+  dadosContrato: DadosContrato | null = null;
+  readonly dependentes = signal<CartaoDaFamilia[]>([]);
+  readonly dependentesListagem = signal<CartaoDaFamilia[] | null>(null);
+  nomeTipoUsuario: string | undefined;
+  beneficiarioVisualizaTodosNoPlano = false;
+  dependenteMaiorVeMenor = false;
+  TitularVeTodosDependentes = false;
+  readonly exibirToken = signal(false);
+  readonly exibirVerso = signal(true);
+  utilizarGeolocalizacao = false;
+  latitude: number | undefined;
+  longitude: number | undefined;
+  readonly flip = signal(false);
+  readonly carregando = signal(false);
+  readonly carregou = signal(false);
+  /** Offline with no stored copy of the card asked for. */
+  readonly semCopiaOffline = signal(false);
+  ocorreuErro = false;
+  retornoApiAreasAbrangencia = false;
+  exibirAreaAtuacao = false;
+  areasAtuacao: unknown[] = [];
+
+  readonly token = new ContadorToken({ buscar: () => this.pedirToken(), log: this.log });
+
+  /** The QR text of the card on display and the current token. */
+  readonly textoQr = computed(
+    () =>
+      montarTextoQrCode(
+        this.face().cartao,
+        {
+          sexo: this.face().campos.sexo,
+          codigoCns: this.face().campos.codigoCns,
+          codigoAns: this.face().campos.codigoAns,
+          nomeSocial: this.face().campos.nomeSocial,
+          token: this.token.obterTokenGerado(),
+        },
+        'completo',
+      ) ?? '',
+  );
+  /** The switch is offered when the section lets anyone see other cards. */
+  readonly podeTrocarCartao = signal(false);
+  readonly mensagemSemCopiaOffline = MENSAGEM_SEM_COPIA_OFFLINE;
+
+  private configuracaoLida: Record<string, unknown> | null = null;
+
+  ngOnInit(): void {
+    seguirVisibilidadeDaPagina(this.elemento, this.destroyRef, {
+      aoEntrar: () => this.token.retomar(),
+      aoSair: () => this.token.suspender(),
+    });
+    this.destroyRef.onDestroy(() => this.token.parar());
+    this.rastrearEvento();
+    void this.iniciarComponente();
+  }
+
+  /** The start, each step done before the next; false in the doctor area or without a user. */
+  async iniciarComponente(): Promise<boolean> {
+    const usuario = ParametrosService.parametros.usuario;
+    if (Parametros.app === 'VUZ' || !usuario) {
+      return false;
+    }
+    this.carregando.set(true);
+    try {
+      this.configuracaoLida = lerConfiguracao(this.configuracao());
+      this.checarVisualizacaoOutrosBeneficiarios();
+      await this.carregarOperadora();
+      await this.verificarExibirToken();
+      this.verificarExibirVerso();
+      this.verificarUtilizarGeolocalizacao();
+      this.alimentarNumeroCarteira(usuario);
+      await this.recuperarDadosCartao();
+      await this.buscarDependentes();
+      this.flip.set(false);
+      if (this.exibirVerso()) {
+        await this.tratarExibirVerso();
+      }
+    } finally {
+      this.carregando.set(false);
+      this.carregou.set(true);
+    }
+    return true;
+  }
+
+  checarVisualizacaoOutrosBeneficiarios(): void {
+    const configuracao = this.configuracaoLida;
+    if (flagLigada(configuracao?.['exibirTodosBeneficiarios'])) {
+      this.beneficiarioVisualizaTodosNoPlano = true;
+    } else {
+      this.dependenteMaiorVeMenor = flagLigada(configuracao?.['exibirDependentesMaioresIdade']) || this.dependenteMaiorVeMenor;
+      this.TitularVeTodosDependentes = flagLigada(configuracao?.['exibirTodosDependentes']) || this.TitularVeTodosDependentes;
+    }
+    this.podeTrocarCartao.set(this.beneficiarioVisualizaTodosNoPlano || this.dependenteMaiorVeMenor || this.TitularVeTodosDependentes);
+  }
+
+  /** `exibirToken` of the section: this screen's configuration, else the stored card section's. */
+  async verificarExibirToken(): Promise<void> {
+    if (this.configuracao() !== null && this.configuracao() !== undefined) {
+      this.exibirToken.set(flagLigada(this.configuracaoLida?.['exibirToken']));
+      return;
+    }
+    try {
+      const secoes = await this.storage.get<Array<{ Tipo?: string; Configuracao?: unknown }> | null>('secoes' + Parametros.app);
+      const secao = Array.isArray(secoes) ? secoes.find((item) => item?.Tipo === TIPO_SECAO_CARTAO_V2) : undefined;
+      this.exibirToken.set(flagLigada(lerConfiguracao(secao?.Configuracao)?.['exibirToken']));
+    } catch (erro) {
+      this.log.aviso('Seções guardadas não lidas', erro);
+    }
+  }
+
+  /** The back is prepared unless the configuration says otherwise; never where it cannot be turned. */
+  verificarExibirVerso(): void {
+    const valor = this.configuracaoLida?.['exibirVerso'];
+    if (valor !== undefined && valor !== null) {
+      this.exibirVerso.set(flagLigada(valor));
+    }
+  }
+
+  verificarUtilizarGeolocalizacao(): void {
+    this.utilizarGeolocalizacao = flagLigada(this.configuracaoLida?.['enviarGeolocalizacao']);
+  }
+
+  alimentarNumeroCarteira(usuario: Usuario | null | undefined = ParametrosService.parametros.usuario): void {
+    this.carteira.set(String(usuario?.socialNumber ?? ''));
+  }
+
+  /** Reads and fills the card of `carteira`; a failure shows the error alert. */
+  async recuperarDadosCartao(): Promise<void> {
+    try {
+      const registro = await this.recuperarDadosCartaoZelmar(this.carteira());
+      if (registro) {
+        this.preencherDadosCartaoZelmar(registro);
+      } else {
+        this.semCopiaOffline.set(!this.rede.checarSeOnline());
+      }
+    } catch (erro) {
+      this.log.erro('Dados do cartão não obtidos', erro);
+      await this.exibirAlertaErrorTenteNovamente();
+    }
+  }
+
+  /** Empties the card, then asks the V2 service for the card of `carteira`. */
+  async recuperarDadosCartaoZelmar(carteira: string): Promise<DadosCartao | null> {
+    this.face.update((face) => ({ ...face, cartao: null }));
+    this.semCopiaOffline.set(false);
+    let tempo: number | undefined;
+    try {
+      tempo = minutosDeCache(await this.parametrosService.getValorParametro('tempoCache'));
+    } catch {
+      tempo = undefined;
+    }
+    return firstValueFrom(this.cartaoService.recuperarDados(carteira, tempo), { defaultValue: null });
+  }
+
+  /** After a choice in the selection modal: the chosen card, with the error alert on failure. */
+  recuperarDadosCartaoZelmarDependente(): Promise<void> {
+    return this.recuperarDadosCartao();
+  }
+
+  /** Fills the faces; the contract codes follow, and the token is asked for the card shown. */
+  preencherDadosCartaoZelmar(registro: DadosCartao): void {
+    if (this.exibirVerso()) {
+      void this.setDadosContrato();
+    }
+    this.carteiraSelecionada.set(String(registro.Carteira ?? ''));
+    this.face.update((face) => ({
+      ...face,
+      cartao: comDatasFormatadas(registro),
+      nomeProduto: registro.NomeProduto,
+      tipoContratacao: registro.TipoContratacao,
+      areasAbrangencia: textoAreasAbrangencia(registro.AreasAbrangencia) || face.areasAbrangencia,
+    }));
+    if (this.exibirToken()) {
+      void this.gerarToken();
+    }
+  }
+
+  /** The plan's ANS code and the card's national health card number, from the contract. */
+  async setDadosContrato(): Promise<void> {
+    this.face.update((face) => ({ ...face, campos: { ...face.campos, codigoAns: CODIGO_ANS_PADRAO, codigoCns: CODIGO_CNS_PADRAO } }));
+    try {
+      const contrato = this.dadosContrato ?? (await this.obterDadosContrato());
+      this.dadosContrato = contrato;
+      const ans = contrato?.Produtos?.[0]?.CodigoProdutoAns;
+      let cns: string | undefined;
+      let sexo: 'M' | 'F' | undefined;
+      for (const familia of contrato?.Familias ?? []) {
+        for (const beneficiario of familia?.Beneficiarios ?? []) {
+          if (carteiraSemSeparadores(beneficiario?.Carteira) === this.carteira()) {
+            cns = beneficiario.CartaoNacionalSaude ? String(beneficiario.CartaoNacionalSaude) : cns;
+            sexo = beneficiario.Sexo === 'Masculino' ? 'M' : 'F';
+          }
+        }
+      }
+      this.face.update((face) => ({
+        ...face,
+        campos: { ...face.campos, codigoAns: ans ? String(ans) : CODIGO_ANS_PADRAO, codigoCns: cns ?? CODIGO_CNS_PADRAO, sexo },
+      }));
+    } catch (erro) {
+      this.log.erro('Contrato do cartão não obtido', erro);
+      await this.exibirAlertaErrorTenteNovamente();
+    }
+  }
+
+  /** Contract, waiting periods, coverage and areas of practice for the back. */
+  async tratarExibirVerso(): Promise<void> {
+    if (!this.permitirFlip()) {
+      this.ativarTutorial();
+      return;
+    }
+    try {
+      this.dadosContrato = this.dadosContrato ?? (await this.obterDadosContrato());
+      const carencias = await this.obterCarencias();
+      const areas = this.obterAbrangencias();
+      this.exibirAreaAtuacao = true;
+      this.areasAtuacao = this.exibirAtuacao();
+      this.face.update((face) => ({ ...face, carencias, areasAbrangencia: areas }));
+    } catch (erro) {
+      this.log.erro('Verso do cartão não preparado', erro);
+      await this.exibirAlertaErrorTenteNovamente();
+    }
+    this.ativarTutorial();
+  }
+
+  /** The signed-in user's contract, with the card cache time. */
+  async obterDadosContrato(): Promise<DadosContrato | null> {
+    let tempo: number | undefined;
+    try {
+      tempo = minutosDeCache(await this.parametrosService.getValorParametro('tempoCache'));
+    } catch {
+      tempo = undefined;
+    }
+    return firstValueFrom(this.contratos.obter(tempo), { defaultValue: null });
+  }
+
+  obterCarencias(): Promise<Carencia[]> {
+    return firstValueFrom(this.carenciaService.obterCarencias(), { defaultValue: [] });
+  }
+
+  /** The coverage, as the card record's ready text. */
+  obterAbrangencias(): string {
+    this.retornoApiAreasAbrangencia = true;
+    return textoAreasAbrangencia(this.face().cartao?.AreasAbrangencia);
+  }
+
+  /** Areas of practice: the back end gives none for a member's card. */
+  exibirAtuacao(): unknown[] {
+    return [];
+  }
+
+  /** No tutorial runs over the card in this build. */
+  ativarTutorial(): void {
+    // Intentionally empty: the card has no tutorial of its own.
+  }
+
+  /** The coverage text of the back. */
+  get textoAreasAbrangencia(): string {
+    return this.face().areasAbrangencia ?? '';
+  }
+
+  /** A new token for the card shown; its countdown starts with the answer. */
+  gerarToken(): Promise<void> {
+    return this.token.gerar();
+  }
+
+  private async pedirToken(): Promise<TokenCartao> {
+    let latitude: number | undefined;
+    let longitude: number | undefined;
+    if (this.utilizarGeolocalizacao) {
+      try {
+        const posicao = await this.localizacao.obterPosicao({ tempoLimiteMs: LIMITE_POSICAO_MS, altaPrecisao: false });
+        latitude = this.latitude = posicao.latitude;
+        longitude = this.longitude = posicao.longitude;
+      } catch (erro) {
+        this.log.aviso('Posição não obtida para o token; segue sem ela', erro);
+      }
+    }
+    return firstValueFrom(this.cartaoService.gerarToken(this.carteira(), latitude, longitude));
+  }
+
+  /** The cards the section lets the person see, for the family list. */
+  async buscarDependentes(): Promise<void> {
+    try {
+      this.dadosContrato = this.dadosContrato ?? (await this.obterDadosContrato().catch(() => null));
+      this.nomeTipoUsuario = this.buscarTipoUsuario(this.dadosContrato);
+      if (!this.configuracaoLida) {
+        return;
+      }
+      const configuracao = this.configuracaoLida;
+      let lista: CartaoDaFamilia[] | null = this.dependentes();
+      if (String(this.nomeTipoUsuario ?? '').toUpperCase() === 'TITULAR') {
+        if (flagLigada(configuracao['exibirTodosDependentes']) || flagLigada(configuracao['exibirTodosBeneficiarios'])) {
+          lista = await this.dependentesService.obterCarteirasTodosUsuariosPlano(true);
+        }
+      } else if (flagLigada(configuracao['exibirDependentesMaioresIdade'])) {
+        lista = await this.dependentesService.obterCarteirasDependentesMenorDeIdade(true);
+      } else {
+        lista = await this.dependentesService.obterCarteirasTodosUsuariosPlano(flagLigada(configuracao['exibirTodosBeneficiarios']));
+      }
+      if (Array.isArray(lista)) {
+        this.dependentes.set(lista.map((item) => ({ ...item })));
+        this.dependentesListagem.set(lista.length === 1 ? null : lista.map((item) => ({ ...item })));
+      }
+    } catch (erro) {
+      this.log.erro('Erro ao descar dependentes.', erro);
+    }
+  }
+
+  /** The contract's `Tipo` of the card shown. */
+  buscarTipoUsuario(contrato: DadosContrato | null | undefined): string | undefined {
+    for (const familia of contrato?.Familias ?? []) {
+      for (const beneficiario of familia?.Beneficiarios ?? []) {
+        if (carteiraSemSeparadores(beneficiario?.Carteira) === this.carteira()) {
+          return beneficiario.Tipo;
+        }
+      }
+    }
+    return undefined;
+  }
+
+  /** The card selection modal; choosing another card shows it, with its own token. */
+  async exibirModalListaDependentes(): Promise<void> {
+    let lista: CartaoDaFamilia[];
+    try {
+      lista = await this.dependentesService.obterCarteirasDependentesMenorDeIdade(
+        this.beneficiarioVisualizaTodosNoPlano ? true : this.dependenteMaiorVeMenor,
+      );
+    } catch (erro) {
+      this.log.erro('Erro ao descar dependentes menores de idade.', erro);
+      return;
+    }
+    this.dependentes.set(lista);
+    if (lista.length <= 1) {
+      return;
+    }
+    const resultado = await this.modais.abrirEAguardar<{ selecionado?: CartaoDaFamilia | null }>(
+      'ModalSelecionarItem',
+      { titulo: 'Selecionar Cartão', label: 'nome', lista },
+      {},
+    );
+    const escolhido = resultado?.selecionado;
+    if (escolhido && escolhido.carteira !== this.carteira()) {
+      this.carteira.set(escolhido.carteira);
+      await this.recuperarDadosCartaoZelmarDependente();
+    }
+  }
+
+  /** Whether the signed-in person is the plan holder. */
+  async verificaSeTitular(): Promise<boolean> {
+    const usuario = ParametrosService.parametros.usuario ?? (await this.storage.get<Usuario | null>('usuario').catch(() => null));
+    return usuario?.ehTitular === true;
+  }
+
+  readonly obterIconeDependente = obterIconeDependente;
+
+  /** Turns the card. */
+  rotate(): void {
+    if (this.permitirFlip()) {
+      this.flip.update((virado) => !virado);
+    }
+  }
+
+  /** The error alert, at most once in the card's life. */
+  async exibirAlertaErrorTenteNovamente(): Promise<void> {
+    // Offline the card shows its stored copy; what could not be read stays out without alarm.
+    if (this.ocorreuErro || !this.rede.checarSeOnline()) {
+      return;
+    }
+    this.ocorreuErro = true;
+    const alerta = await this.alertas.create({
+      header: ERRO_TITULO,
+      subHeader: ERRO_SUBTITULO,
+      buttons: [{ text: 'Ok', handler: () => (this.exibirVoltar() ? void this.pilha.pop() : undefined) }],
+    });
+    await alerta.present();
+  }
+
+  /** Analytics of the installed app. */
+  rastrearEvento(): void {
+    if (!this.dispositivo.ehNativo()) {
+      return;
+    }
+    this.analytics
+      .registrarEvento('CartaoVirtualV2', { page: 'CartaoVirtualV2' })
+      .then(() => this.analytics.registrarTela(String(this.titulo() ?? '')))
+      .catch((erro: unknown) => this.log.aviso('Analytics do cartão falhou', erro));
+  }
+
+  private async carregarOperadora(): Promise<void> {
+    const dadosZelmar = await this.parametrosService.getDadosZelmar();
+    const zelmarCodigo = (await this.parametrosService.getValorParametro('codigoZelmar')) ?? '';
+    this.face.update((face) => ({ ...face, dadosZelmar, zelmarCodigo, siteZelmar: dadosZelmar.siteZelmar, telefoneZelmar: dadosZelmar.telefoneZelmar }));
+  }
+}

@@ -1,0 +1,146 @@
+import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { ParametrosService } from '../../../../core/parametros/parametros.service';
+import { DependenteServiceV2 } from '../../../../sessao/dependentes/dependente.service';
+import { CartaoNacionalBase } from '../../cartao-nacional-base';
+import { BotaoInfoQebComponent } from '../../componentes/botao-info/botao-info.component';
+import { FrenteCartaoQebComponent } from '../../componentes/faces/frente-cartao.component';
+import { VersoCartaoQebComponent } from '../../componentes/faces/verso-cartao.component';
+import { ListaDependentesComponent } from '../../componentes/lista-dependentes/lista-dependentes.component';
+import { camposContratoPadrao, carteiraSemSeparadores, extrairCamposContrato } from '../../formatacao-cartao';
+import { CartaoDaFamilia } from '../../modelos';
+import { LogotipoCartaoService, imagemDoLogotipo } from '../../servicos/logotipo-cartao.service';
+import { GerarTokenBase } from '../../token/gerar-token-base';
+import { buscarDependentesQeb } from '../dependente-qeb';
+import { GerarTokenQebComponent } from '../gerar-token-qeb/gerar-token-qeb.component';
+
+/**
+ * The national operator's card: the signed-in beneficiary's card with the contract's fields,
+ * the operator's data and the waiting periods, a token view with the QR code, and the switch to
+ * the family's other cards. In the doctor area the doctor first picks one of their cards.
+ * Everything is loaded again each time the page is about to be shown.
+ */
+@Component({
+  selector: 'app-cartao-zelmar-brasil-qeb-v2',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    FrenteCartaoQebComponent,
+    VersoCartaoQebComponent,
+    BotaoInfoQebComponent,
+    GerarTokenQebComponent,
+    ListaDependentesComponent,
+  ],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './cartao-zelmar-brasil-qeb-v2.page.html',
+  styleUrl: '../../cartao-pagina.scss',
+})
+export class CartaoZelmarBrasilQebV2Page extends CartaoNacionalBase {
+  private readonly dependentesService = inject(DependenteServiceV2);
+  private readonly logotipos = inject(LogotipoCartaoService);
+  private readonly gerarToken = viewChild(GerarTokenQebComponent);
+
+  protected readonly limiteCpt = 6;
+  nomeTipoUsuario: string | undefined;
+  private entradas = 0;
+
+  protected tokenView(): GerarTokenBase | undefined {
+    return this.gerarToken();
+  }
+
+  /** Each time the page is about to be shown: the card, its contract and the family again. */
+  async ionViewWillEnter(): Promise<void> {
+    await this.aberto;
+    const primeira = this.entradas++ === 0;
+    this.exibirLoading(true);
+    try {
+      if (this.ehAreaCooperado) {
+        if (!(await this.entrarComoCooperado(() => this.carregar(), primeira))) {
+          return;
+        }
+      } else {
+        this.verificarExibirToken();
+        this.alimentarNumeroCarteira();
+      }
+      await this.carregar();
+    } finally {
+      this.fecharLoading();
+      this.carregou.set(true);
+    }
+  }
+
+  /** Contract, family cards and card, each waiting for the one before. */
+  private async carregar(): Promise<void> {
+    this.dadosContrato = await this.obterDadosContrato();
+    await this.buscarDependentes();
+    await this.iniciarComponente();
+  }
+
+  /** The operator's data, the card (the signed-in one outside the doctor area), then the waiting periods. */
+  async iniciarComponente(): Promise<void> {
+    await this.carregarOperadora();
+    if (!this.ehAreaCooperado) {
+      this.alimentarNumeroCarteira();
+    }
+    await this.recuperarDadosCartao(this.carteira());
+    this.obterCarencias();
+  }
+
+  /** The contract held by the page, matched again for the card on display: no new request. */
+  override async setDadosContrato(): Promise<void> {
+    const campos = this.dadosContrato
+      ? extrairCamposContrato(this.dadosContrato, this.carteira(), this.face().cartao?.NomeBeneficiario)
+      : camposContratoPadrao();
+    this.face.update((face) => ({ ...face, campos, logomarcaCartao: campos.logomarcaCartao ?? face.logomarcaCartao }));
+  }
+
+  /** The family cards of the stored configuration, active ones only; one card gives no switch. */
+  async buscarDependentes(): Promise<void> {
+    const configuracao = await this.lerConfiguracaoGuardada();
+    if (!configuracao) {
+      this.oferecerDependentes([]);
+      return;
+    }
+    this.nomeTipoUsuario = undefined;
+    for (const familia of this.dadosContrato?.Familias ?? []) {
+      for (const beneficiario of familia?.Beneficiarios ?? []) {
+        if (carteiraSemSeparadores(beneficiario?.Carteira) === this.carteira()) {
+          this.nomeTipoUsuario = beneficiario.Tipo;
+        }
+      }
+    }
+    const lista = await buscarDependentesQeb(
+      this.dependentesService,
+      this.log,
+      configuracao,
+      String(ParametrosService.parametros.usuario?.socialNumber ?? ''),
+    );
+    this.oferecerDependentes((lista ?? []).filter((item) => item.Situacao === 'Ativo') as CartaoDaFamilia[]);
+  }
+
+  /** The plan's logo of the card on display, onto the back face; a failure keeps what it had. */
+  protected override async carregarLogo(): Promise<void> {
+    try {
+      const logotipo = await firstValueFrom(this.logotipos.getLogotipoPlano(this.carteira()), { defaultValue: null });
+      const imagem = imagemDoLogotipo(logotipo?.Anexo);
+      if (imagem) {
+        this.face.update((face) => ({ ...face, logomarcaCartao: imagem }));
+      }
+    } catch (erro) {
+      this.log.aviso('Logotipo do plano não obtido', erro);
+    }
+  }
+
+  protected selecionarDependente(item: CartaoDaFamilia): void {
+    void this.exibirDependente(item);
+  }
+
+  protected mostrarAba(aba: 'cartao' | 'token'): void {
+    this.aba.set(aba);
+  }
+}

@@ -1,0 +1,112 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { Subscription } from 'rxjs';
+import { LogService } from '../../../../core/log/log.service';
+import { PilhaNavegacao } from '../../../../navegacao/registro/pilha-navegacao';
+import { formatarMoeda } from '../../../../shared/pipes/formatar-currency.pipe';
+import { CategoriaProducao, ExtratoProducaoHomeService } from '../extrato-producao-home.service';
+
+/** The calendar month before `hoje`: two-digit month and four-digit year. */
+export function mesAnterior(hoje: Date): { mes: string; ano: string } {
+  const data = new Date(hoje.getFullYear(), hoje.getMonth() - 1, 1);
+  return { mes: String(data.getMonth() + 1).padStart(2, '0'), ano: String(data.getFullYear()) };
+}
+
+/** A production total as a number: numbers as they are, Brazilian texts ("1.234,50") read as such. */
+export function totalComoNumero(total: unknown): number {
+  if (typeof total === 'number') {
+    return total;
+  }
+  const texto = String(total ?? '').trim();
+  const normalizado = texto.includes(',') ? texto.replace(/\./g, '').replace(',', '.') : texto;
+  return normalizado === '' ? Number.NaN : Number(normalizado);
+}
+
+/** A production total as money, two decimals ("1.234,50"); "-" when it is not a number. */
+export function numberToReal(total: unknown): string {
+  const numero = totalComoNumero(total);
+  return Number.isFinite(numero) ? formatarMoeda(numero) : '-';
+}
+
+/** The doctor's production of the previous month: two category totals, and the full statement. */
+@Component({
+  selector: 'app-area-extrato-producao-medica',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (exibir()) {
+      <section class="area-home area-producao" aria-label="Produção médica">
+        <div class="area-home__cabecalho">
+          <h2 class="area-home__titulo">PRODUÇÃO MÉDICA EM {{ mes }}/{{ ano }}</h2>
+          <button type="button" class="area-home__link" (click)="onAbrirComponenteExtratoProducaoMedica()">Ver mais</button>
+        </div>
+        @if (mensagem(); as texto) {
+          <p class="area-home__vazio area-producao__mensagem">{{ texto }}</p>
+        } @else {
+          <div class="area-producao__colunas">
+            @for (coluna of colunas(); track $index) {
+              <p class="area-producao__coluna">
+                @if (coluna.nome) {
+                  <span>{{ coluna.nome }}: R$ {{ coluna.total }}</span>
+                }
+              </p>
+            }
+          </div>
+        }
+      </section>
+    }
+  `,
+  styleUrl: './areas.scss',
+})
+export class AreaExtratoProducaoMedicaComponent implements OnInit, OnDestroy {
+  private readonly servico = inject(ExtratoProducaoHomeService);
+  private readonly pilha = inject(PilhaNavegacao);
+  private readonly log = inject(LogService);
+
+  readonly mes: string;
+  readonly ano: string;
+  readonly exibir = signal(false);
+  readonly mensagem = signal<string | null>(null);
+  readonly colunas = signal<Array<{ nome: string; total: string }>>([
+    { nome: '', total: '' },
+    { nome: '', total: '' },
+  ]);
+  private pedido?: Subscription;
+
+  constructor() {
+    ({ mes: this.mes, ano: this.ano } = mesAnterior(new Date()));
+  }
+
+  ngOnInit(): void {
+    this.obterExtratoProducaoMedica();
+  }
+
+  /** Hides the area and asks again for the same month. */
+  doRefresh(): void {
+    this.exibir.set(false);
+    this.obterExtratoProducaoMedica();
+  }
+
+  obterExtratoProducaoMedica(): void {
+    this.pedido?.unsubscribe();
+    this.pedido = this.servico.getExtratoSintetico('', `${this.ano}${this.mes}`).subscribe({
+      next: (lista) => {
+        if (!Array.isArray(lista)) {
+          return;
+        }
+        const coluna = (categoria?: CategoriaProducao) =>
+          categoria ? { nome: String(categoria.categoriaEvento ?? ''), total: numberToReal(categoria.total) } : { nome: '', total: '' };
+        this.colunas.set([coluna(lista[0]), coluna(lista[1])]);
+        this.mensagem.set(lista.length ? null : 'Não há dados disponíveis');
+        this.exibir.set(true);
+      },
+      error: (erro: unknown) => this.log.aviso('Não foi possível carregar a produção médica', erro),
+    });
+  }
+
+  onAbrirComponenteExtratoProducaoMedica(): void {
+    void this.pilha.push('ExtratoProducaoMedicaV1');
+  }
+
+  ngOnDestroy(): void {
+    this.pedido?.unsubscribe();
+  }
+}

@@ -1,0 +1,121 @@
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
+import dayjs from 'dayjs';
+import { ParametrosService } from '../../../../core/parametros/parametros.service';
+import { camelizeKeys } from '../../../../core/utils/camelize-keys';
+import { AreaHistoricoUtilizacaoService, ItemUtilizacao } from '../area-historico-utilizacao.service';
+import { ItemsConfiguracaoHomeZyl, idSecaoInteiro, ligado, quantidade, texto } from '../home-zyl.model';
+import { AreaHomeZylBase } from './area-home-zyl';
+
+type EstadoHistorico = 'carregando' | 'pronto' | 'falha';
+
+/** The usage entries the area lists: the most recently recorded first, at most `limite`. */
+export function itensRecentes(itens: readonly ItemUtilizacao[], limite: number): ItemUtilizacao[] {
+  const data = (item: ItemUtilizacao) => {
+    const lida = dayjs(String(item.dataDigitacao ?? ''));
+    return lida.isValid() ? lida.valueOf() : Number.NEGATIVE_INFINITY;
+  };
+  return [...itens].sort((a, b) => data(b) - data(a)).slice(0, Math.max(0, limite));
+}
+
+/**
+ * The signed-in card's recent use of the plan in the current calendar year, and a way to the
+ * full usage statement's section.
+ */
+@Component({
+  selector: 'app-area-historico-utilizacao',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (exibir()) {
+      <section class="area-home area-historico" aria-label="Histórico de utilização">
+        <h2 class="area-home__titulo">{{ titulo() }}</h2>
+        @switch (estado()) {
+          @case ('carregando') {
+            <p class="area-home__vazio">Carregando...</p>
+          }
+          @case ('falha') {
+            <p class="area-home__vazio">O histórico de utilização não está disponível no momento.</p>
+          }
+          @default {
+            @if (itens().length === 0) {
+              <p class="area-home__vazio">Nenhuma utilização registrada em {{ ano }}.</p>
+            } @else {
+              <ul class="area-historico__lista">
+                @for (item of itens(); track $index) {
+                  <li class="area-historico__item">
+                    <strong>{{ item.nomeServico }}</strong>
+                    <span>{{ data(item.dataDigitacao) }}</span>
+                    @if (item.nomeSolicitante) {
+                      <small>{{ item.nomeSolicitante }}</small>
+                    }
+                  </li>
+                }
+              </ul>
+            }
+          }
+        }
+        @if (temSecao()) {
+          <button type="button" class="area-home__link" (click)="abrirExtrato()">Ver extrato completo</button>
+        }
+      </section>
+    }
+  `,
+  styleUrl: './areas.scss',
+})
+export class AreaHistoricoUtilizacaoComponent extends AreaHomeZylBase {
+  private readonly servico = inject(AreaHistoricoUtilizacaoService);
+
+  /** The calendar year the area shows. */
+  readonly ano = new Date().getFullYear();
+  readonly itens = signal<ItemUtilizacao[]>([]);
+  readonly estado = signal<EstadoHistorico>('carregando');
+  protected readonly titulo = computed(() => texto(this.configuracoes()?.tituloExtratoUtilizacao));
+  protected readonly temSecao = computed(() => {
+    const id = idSecaoInteiro(this.configuracoes()?.idSecaoExtratoUtilizacao);
+    return id !== null && !!this.secaoService.getSecao(id);
+  });
+  private geracao = 0;
+
+  protected ligada(configuracao: ItemsConfiguracaoHomeZyl): boolean {
+    return ligado(configuracao.exibirExtratoUtilizacao) && !!ParametrosService.parametros.usuario?.socialNumber;
+  }
+
+  protected override carregar(configuracao: ItemsConfiguracaoHomeZyl): void {
+    const carteira = ParametrosService.parametros.usuario?.socialNumber;
+    if (!carteira) {
+      return;
+    }
+    const geracao = ++this.geracao;
+    if (!this.itens().length) {
+      this.estado.set('carregando');
+    }
+    this.assinaturas.add(
+      this.servico.obterExtrato(carteira, this.ano).subscribe({
+        next: (resposta) => {
+          if (geracao !== this.geracao) {
+            return;
+          }
+          const lista = camelizeKeys<unknown>(resposta);
+          const itens = (Array.isArray(lista) ? lista : []).filter((item): item is ItemUtilizacao => !!item && typeof item === 'object');
+          this.itens.set(itensRecentes(itens, quantidade(configuracao.quantidadeItensExtratoUtilizacao)));
+          this.estado.set('pronto');
+        },
+        error: (erro: unknown) => {
+          if (geracao !== this.geracao) {
+            return;
+          }
+          this.log.aviso('Não foi possível carregar o histórico de utilização', erro);
+          this.estado.set(this.itens().length ? 'pronto' : 'falha');
+        },
+      }),
+    );
+  }
+
+  protected data(valor: unknown): string {
+    const lida = typeof valor === 'string' && valor ? dayjs(valor) : null;
+    return lida?.isValid() ? lida.format('DD/MM/YYYY') : '';
+  }
+
+  abrirExtrato(): void {
+    this.abrirSecao(this.configuracoes()?.idSecaoExtratoUtilizacao);
+  }
+}

@@ -1,0 +1,480 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
+import { Parametros } from '../../../core/config/parametros';
+import { Events } from '../../../core/eventos/events';
+import { LogService } from '../../../core/log/log.service';
+import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
+import { UtilsService } from '../../../core/utils/utils.service';
+import { somenteDigitos } from '../../../core/utils/somente-digitos';
+import { AvaliarServicoService } from '../../../edicoes/zyl/avaliacao/avaliar-servico.service';
+import { NavegacaoService } from '../../../navegacao/abertura/navegacao.service';
+import { chaveComponentesBloqueados } from '../../../navegacao/bloqueio/bloqueio-componente.service';
+import { idNaLista } from '../../../navegacao/comum/comparacao';
+import { corSegura } from '../../../navegacao/comum/estilo-seguro';
+import { ModaisPorNome } from '../../../navegacao/registro/modais-por-nome';
+import { PilhaNavegacao } from '../../../navegacao/registro/pilha-navegacao';
+import { SecaoService } from '../../../navegacao/secoes/secao.service';
+import { TabbarMenuService } from '../../../navegacao/tabbar/tabbar-menu.service';
+import { Analytics } from '../../../plataforma/analytics';
+import { Dispositivo } from '../../../plataforma/dispositivo';
+import { Vigencia, vigenciaEstaAtiva } from '../../../sessao/modelos/vigencia.model';
+import { PushService } from '../../../sessao/push/push.service';
+import { DadosContratoServiceV2Zyl } from '../../../sessao/zyl/dados-contrato-zyl.service';
+import { GerenciarUsuariosZylService } from '../../../sessao/zyl/gerenciar-usuarios-zyl.service';
+import { NotificacoesService } from '../../../sessao/zyl/notificacoes.service';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { AreaExtratoProducaoMedicaComponent } from './areas/area-extrato-producao-medica.component';
+import { AreaEstaNaHoraDe } from './areas/area-esta-na-hora-de.component';
+import { AreaHistoricoUtilizacaoComponent } from './areas/area-historico-utilizacao.component';
+import { AreaHomeZyl } from './areas/area-home-zyl';
+import { AreaNotificacaoComponent } from './areas/area-notificacao.component';
+import { AreaOrmelaComponent } from './areas/area-ormela.component';
+import { AreaProdutosOdontologicosComponent } from './areas/area-produtos-odontologicos.component';
+import { AreaRaviscoComponent } from './areas/area-ravisco.component';
+import { AreaServicosProprios } from './areas/area-servicos-proprios.component';
+import { BotaoZylComponent } from './areas/botao-zyl.component';
+import { ConsultasParceiroService } from './consultas-parceiro.service';
+import { DadosUsuarioAtualizacaoModel } from './dados-usuario-atualizacao.model';
+import { BotaoZYL, HomeZYL, ItemAcessoRapido, ItemsConfiguracaoHomeZyl, botao, idSecaoInteiro, ligado, lerConfiguracaoHomeZyl, texto } from './home-zyl.model';
+import { HomeZylService } from './home-zyl.service';
+import { PromptsHomeZyl } from './prompts/prompts-home-zyl';
+
+/** Store key of a section type to open once the home has its sections (written elsewhere). */
+export const CHAVE_REDIRECIONAR_SECAO = 'redirecionarParaSecaoAposIniciarApp';
+/** The tenant's acting-card chooser. */
+export const PAGINA_SELECAO_USUARIO_ZYL = 'SelecionarUsuarioZylV3';
+
+/** A pull-to-refresh indicator, as much of it as the page completes. */
+interface Indicador {
+  complete(): unknown;
+}
+
+/** Cards whose user data this run already reported. */
+const carteirasAtualizadas = new Set<string>();
+
+/** The quick-access items whose section is not blocked for the user, in their configured order. */
+export function filtrarAcessoRapido(itens: readonly ItemAcessoRapido[], bloqueados: unknown): ItemAcessoRapido[] {
+  const lista = Array.isArray(bloqueados) ? bloqueados : [];
+  return itens.filter((item) => !idNaLista(item?.idSecao, lista));
+}
+
+/**
+ * The tenant's start page, laid out by the server's home configuration: greeting, configured
+ * buttons, quick access, the acting-card switch and the areas. It refreshes on a pull, keeps
+ * the side menu's sections fresh, opens a section asked for at start-up and runs the start-up
+ * checks and prompts.
+ */
+@Component({
+  selector: 'app-home-zyl',
+  imports: [
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IconeComponent,
+    BotaoZylComponent,
+    AreaOrmelaComponent,
+    AreaEstaNaHoraDe,
+    AreaServicosProprios,
+    AreaHistoricoUtilizacaoComponent,
+    AreaNotificacaoComponent,
+    AreaRaviscoComponent,
+    AreaProdutosOdontologicosComponent,
+    AreaExtratoProducaoMedicaComponent,
+  ],
+  providers: [HomeZylService, PromptsHomeZyl, ConsultasParceiroService, AvaliarServicoService],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './home-zyl.page.html',
+  styleUrl: './home-zyl.page.scss',
+})
+export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly homeService = inject(HomeZylService);
+  private readonly secaoService = inject(SecaoService);
+  private readonly navegacao = inject(NavegacaoService);
+  private readonly tabbar = inject(TabbarMenuService);
+  private readonly parametros = inject(ParametrosService);
+  private readonly rede = inject(NetworkAvaliableService);
+  private readonly utils = inject(UtilsService);
+  private readonly storage = inject(SqliteStorageService);
+  private readonly events = inject(Events);
+  private readonly push = inject(PushService);
+  private readonly gerenciarUsuarios = inject(GerenciarUsuariosZylService);
+  private readonly notificacoes = inject(NotificacoesService);
+  private readonly contrato = inject(DadosContratoServiceV2Zyl);
+  private readonly modais = inject(ModaisPorNome);
+  private readonly pilha = inject(PilhaNavegacao);
+  private readonly analytics = inject(Analytics);
+  private readonly dispositivo = inject(Dispositivo);
+  private readonly log = inject(LogService);
+  /** The start-up checks and prompts of this page. */
+  readonly prompts = inject(PromptsHomeZyl);
+
+  private readonly conteudo = viewChild(IonContent);
+  private readonly areaOrmela = viewChild(AreaOrmelaComponent);
+  private readonly areaEstaNaHoraDe = viewChild(AreaEstaNaHoraDe);
+  private readonly areaServicosProprios = viewChild(AreaServicosProprios);
+  private readonly areaHistorico = viewChild(AreaHistoricoUtilizacaoComponent);
+  private readonly areaNotificacao = viewChild(AreaNotificacaoComponent);
+  private readonly areaRavisco = viewChild(AreaRaviscoComponent);
+  private readonly areaProdutosOdontologicos = viewChild(AreaProdutosOdontologicosComponent);
+
+  /** The home record; the default configuration until the first answer is applied. */
+  readonly homeZyl = signal(new HomeZYL());
+  readonly itensAcessoRapido = signal<ItemAcessoRapido[]>([]);
+  readonly exibirAlterarUsuario = signal(false);
+  readonly layoutTablet = signal(false);
+  readonly nomeUsuario = signal('');
+  readonly quantidadeNaoLidas = signal(0);
+
+  protected readonly config = computed(() => this.homeZyl().itemsConfiguracao);
+  protected readonly conteudoRolavel = computed(() => this.conteudo() ?? null);
+  protected readonly saudacao = computed(() => {
+    const primeiro = this.nomeUsuario().trim().split(/\s+/)[0] ?? '';
+    return primeiro ? `Olá, ${primeiro.charAt(0).toUpperCase()}${primeiro.slice(1).toLowerCase()}!` : 'Olá!';
+  });
+  protected readonly corSaudacao = computed(() => corSegura(this.config().corTextoSaudacao));
+  protected readonly botaoHeader = computed(() => (ligado(this.config().exibirBotaoHeader) ? this.comTexto(this.config().botaoHeader) : null));
+  protected readonly botaoBody = computed(() => (ligado(this.config().exibirBotaoBody) ? this.comTexto(this.config().botaoBody) : null));
+  protected readonly tituloAcessoRapido = computed(() => texto(this.config().tituloAcessoRapido));
+  protected readonly ligado = ligado;
+
+  private vistaPronta = false;
+  private configuracaoPendente: ItemsConfiguracaoHomeZyl | null = null;
+
+  constructor() {
+    this.tabbar.verificarExibicaoTabbar();
+    void this.prompts.lerFlagsAtualizacao();
+  }
+
+  ngOnInit(): void {
+    this.atualizarSecoes();
+    this.carregarHome();
+    this.nomeUsuario.set(String(ParametrosService.parametros.usuario?.name ?? ''));
+    void this.verificarAlterarUsuario();
+    this.prompts.agendarComunicado();
+  }
+
+  ngAfterViewInit(): void {
+    this.vistaPronta = true;
+    if (this.configuracaoPendente) {
+      const pendente = this.configuracaoPendente;
+      this.configuracaoPendente = null;
+      this.entregarAsAreas(pendente);
+    }
+    void this.primeiraCarga();
+  }
+
+  /** The first load of the view: the checks that run once per page. */
+  private async primeiraCarga(): Promise<void> {
+    this.prompts.verificarTermoConsentimento();
+    void this.prompts.verificarAlertaVersao();
+    void this.push.notificacoesBackgroundStorage();
+    this.push.notificacoesBackgroundEvent();
+    this.tabbar.verificarExibicaoTabbar();
+    void this.atualizarDadosUsuario();
+    await this.prompts.lerPacotesLoja();
+    this.layoutTablet.set(await this.utils.verificarUsaLayoutTablet().catch(() => false));
+    await this.prompts.lerFlagZoom();
+    await this.prompts.lerConfiguracaoAvaliacaoLoja();
+    this.carregarNaoLidas();
+    this.prompts.agendarAtualizacaoCadastral();
+  }
+
+  ionViewWillEnter(): void {
+    void this.prompts.verificarBloqueioDevice();
+  }
+
+  ionViewDidEnter(): void {
+    this.prompts.agenda.retomar();
+    this.prompts.agenda.agendar('tabbar', 100, () => this.tabbar.verificarExibicaoTabbar());
+    // The first showing's check runs before the settings are read, as the page starts; from then on it counts.
+    void this.prompts.verificarAvaliacaoLoja();
+  }
+
+  ionViewWillLeave(): void {
+    this.prompts.agenda.pausar();
+  }
+
+  ionViewDidLeave(): void {
+    void this.prompts.contarNavegacao();
+  }
+
+  ngOnDestroy(): void {
+    this.prompts.encerrar();
+  }
+
+  // ---- home record ------------------------------------------------------------------------
+
+  /** Asks the home record; a non-empty answer is applied. The indicator, if any, completes at the end. */
+  carregarHome(indicador?: Indicador | null): void {
+    this.homeService.obter().subscribe({
+      next: (resposta) => this.aplicarResposta(resposta),
+      error: (erro: unknown) => {
+        this.log.aviso('Não foi possível carregar a configuração da home', erro);
+        indicador?.complete();
+      },
+      complete: () => indicador?.complete(),
+    });
+  }
+
+  private aplicarResposta(resposta: unknown): void {
+    const lida = lerConfiguracaoHomeZyl(resposta as Parameters<typeof lerConfiguracaoHomeZyl>[0]);
+    if (!lida.configuracao) {
+      if ('erro' in lida && lida.erro) {
+        this.log.erro('Configuração da home inválida', lida.erro);
+      }
+      return;
+    }
+    const { configuracao, itensAcessoRapido } = lida as { configuracao: ItemsConfiguracaoHomeZyl; itensAcessoRapido: ItemAcessoRapido[] };
+    this.homeZyl.set(new HomeZYL(configuracao, (resposta as { Configuracao?: string }).Configuracao));
+    void this.filtrarItensAcessoRapido(itensAcessoRapido);
+    if (this.vistaPronta) {
+      this.entregarAsAreas(configuracao);
+    } else {
+      this.configuracaoPendente = configuracao;
+    }
+  }
+
+  /** Hands the configuration to the areas it switches on, then the last-consultation check. */
+  private entregarAsAreas(configuracao: ItemsConfiguracaoHomeZyl): void {
+    try {
+      const entregas: Array<[unknown, AreaHomeZyl | undefined]> = [
+        [configuracao.exibirAreaOrmela, this.areaOrmela()],
+        [configuracao.exibirEstaNaHoraDe, this.areaEstaNaHoraDe()],
+        [configuracao.exibirRedeServicosProprios, this.areaServicosProprios()],
+        [configuracao.exibirExtratoUtilizacao, this.areaHistorico()],
+        [configuracao.exibirClubeVantagens, this.areaRavisco()],
+        [configuracao.exibirAreaProdutosOdontologicos, this.areaProdutosOdontologicos()],
+      ];
+      for (const [flag, area] of entregas) {
+        if (ligado(flag)) {
+          area?.atualizarDados(configuracao);
+        }
+      }
+      if (ligado(configuracao.exibirModalAvaliacaoUltimaConsulta)) {
+        void this.prompts.verificarAvaliacaoUltimaConsulta();
+      }
+    } catch (erro) {
+      this.log.erro('Falha ao entregar a configuração às áreas da home', erro);
+    }
+  }
+
+  private async filtrarItensAcessoRapido(itens: ItemAcessoRapido[]): Promise<void> {
+    let bloqueados: unknown = null;
+    try {
+      bloqueados = await this.storage.get<unknown>(chaveComponentesBloqueados(Parametros.app));
+    } catch (erro) {
+      this.log.aviso('Não foi possível ler os componentes bloqueados', erro);
+    }
+    this.itensAcessoRapido.set(filtrarAcessoRapido(itens, bloqueados));
+  }
+
+  // ---- buttons ----------------------------------------------------------------------------
+
+  /** A configured button or quick-access item: its section, when it has one among the user's sections. */
+  onClickBotao(item: BotaoZYL | null | undefined): void {
+    const id = idSecaoInteiro(item?.idSecao);
+    if (id === null) {
+      return;
+    }
+    const secao = this.secaoService.getSecao(id);
+    if (secao) {
+      this.navegacao.navegar(secao).catch((erro: unknown) => this.log.erro('Não foi possível abrir a seção', erro));
+    }
+  }
+
+  /** The acting-card switch. */
+  alterarUsuario(): void {
+    void this.pilha.push(PAGINA_SELECAO_USUARIO_ZYL);
+  }
+
+  abrirNotificacoes(): void {
+    void this.pilha.push('NotificacoesZyl');
+  }
+
+  // ---- sections and start-up redirect ----------------------------------------------------
+
+  private atualizarSecoes(): void {
+    this.secaoService.getData().subscribe({
+      next: (secoes) => {
+        this.secaoService.secoes = secoes;
+        void this.abrirSecaoPedida();
+        this.storage
+          .set('secoes' + Parametros.app, secoes)
+          .then(() => this.secaoService.getIdsCardsAtivos())
+          .then(
+            () => this.events.publish('onPullToRefresh'),
+            (erro: unknown) => this.log.aviso('Não foi possível atualizar os cards', erro),
+          );
+      },
+      error: (erro: unknown) => this.log.erro('Error ao obter seções!', erro),
+    });
+  }
+
+  private async abrirSecaoPedida(): Promise<void> {
+    try {
+      const tipo = await this.storage.get<unknown>(CHAVE_REDIRECIONAR_SECAO);
+      if (typeof tipo !== 'string' || tipo === '') {
+        return;
+      }
+      await this.storage.remove(CHAVE_REDIRECIONAR_SECAO);
+      const secao = this.secaoService.getSecaoPorTipo(tipo);
+      if (secao) {
+        await this.navegacao.navegar(secao);
+      }
+    } catch (erro) {
+      this.log.aviso('Não foi possível abrir a seção pedida na abertura', erro);
+    }
+  }
+
+  // ---- acting-card switch -----------------------------------------------------------------
+
+  private async verificarAlterarUsuario(): Promise<void> {
+    this.exibirAlterarUsuario.set(false);
+    try {
+      const lista = await this.storage.get<Vigencia[] | null>('listaVigencia');
+      if (Array.isArray(lista)) {
+        const ativa = lista.find((vigencia) => vigenciaEstaAtiva(vigencia));
+        if (ativa) {
+          this.exibirAlterarUsuario.set(lista.length > 1 || (Array.isArray(ativa.Usuarios) && ativa.Usuarios.length > 1));
+        }
+      }
+    } catch (erro) {
+      this.log.aviso('Não foi possível ler as vigências', erro);
+    }
+    if (this.dispositivo.ehNativo()) {
+      void this.analytics.registrarEvento('screen_view', { page: 'INICIO' }).catch((erro: unknown) => this.log.aviso('Analytics', erro));
+      void this.analytics.registrarTela('INICIO').catch((erro: unknown) => this.log.aviso('Analytics', erro));
+    }
+    void this.verificarGerenciamento();
+  }
+
+  private async verificarGerenciamento(): Promise<void> {
+    try {
+      const loginCpf = await this.storage.get<unknown>('loginCpf');
+      const usuario = ParametrosService.parametros.usuario;
+      if (loginCpf === null || loginCpf === undefined || this.exibirAlterarUsuario() || !usuario || usuario.ehTitular) {
+        return;
+      }
+      if (somenteDigitos(usuario.cpf) !== somenteDigitos(String(loginCpf))) {
+        this.exibirAlterarUsuario.set(true);
+        return;
+      }
+      if (!usuario.socialNumber) {
+        return;
+      }
+      const resposta = await firstValueFrom(this.gerenciarUsuarios.buscarBeneficiariosPassivosGerenciamento(usuario.socialNumber), {
+        defaultValue: null,
+      });
+      if (Array.isArray(resposta?.Dependentes) && resposta.Dependentes.length > 0) {
+        this.exibirAlterarUsuario.set(true);
+      }
+    } catch (erro) {
+      this.log.aviso('Não foi possível verificar os beneficiários gerenciados', erro);
+    }
+  }
+
+  // ---- user data and unread notifications -------------------------------------------------
+
+  /** Reports the signed-in card's data once per run; it never holds the page up. */
+  private async atualizarDadosUsuario(): Promise<void> {
+    const usuario = ParametrosService.parametros.usuario;
+    const carteira = somenteDigitos(usuario?.socialNumber);
+    if (!usuario || !carteira || carteirasAtualizadas.has(carteira)) {
+      return;
+    }
+    carteirasAtualizadas.add(carteira);
+    try {
+      const contrato = await firstValueFrom(this.contrato.obter());
+      const beneficiario = (contrato?.Familias ?? [])
+        .flatMap((familia) => familia?.Beneficiarios ?? [])
+        .find((b) => somenteDigitos(b?.Carteira) === carteira);
+      const dados = new DadosUsuarioAtualizacaoModel({
+        IdUsuario: usuario.userID ?? null,
+        Nome: beneficiario?.Nome ?? usuario.name ?? null,
+        Sexo: beneficiario?.Sexo ?? usuario.sexo,
+        DataNascimento: beneficiario?.DataNascimento ?? null,
+        Matricula: carteira,
+        NomePlano: beneficiario?.NomePlano ?? null,
+        TipoContratacao: contrato?.TipoUsuarioContrato ?? null,
+      });
+      await firstValueFrom(this.homeService.atualizarUsuario(dados), { defaultValue: null });
+    } catch (erro) {
+      carteirasAtualizadas.delete(carteira);
+      this.log.aviso('Não foi possível atualizar os dados do usuário', erro);
+    }
+  }
+
+  private carregarNaoLidas(): void {
+    if (!ParametrosService.parametros.usuario) {
+      return;
+    }
+    this.notificacoes.getTotalNotificacoesNaoVisualizadas().subscribe({
+      next: (quantidade) => this.quantidadeNaoLidas.set(Number(quantidade) > 0 ? Number(quantidade) : 0),
+      error: (erro: unknown) => this.log.aviso('Não foi possível contar as notificações não lidas', erro),
+    });
+  }
+
+  // ---- pull to refresh --------------------------------------------------------------------
+
+  /** The pull: offline, the no-connection notice once; online, the home, its areas, the sections and the parameters. */
+  async doRefresh(indicador: Indicador | null): Promise<void> {
+    if (!this.rede.checarSeOnline()) {
+      indicador?.complete();
+      await this.avisarSemRede();
+      return;
+    }
+    this.carregarHome(indicador);
+    const config = this.config();
+    const recargas: Array<[unknown, AreaHomeZyl | undefined]> = [
+      [config.exibirAreaOrmela, this.areaOrmela()],
+      [config.exibirEstaNaHoraDe, this.areaEstaNaHoraDe()],
+      [config.exibirRedeServicosProprios, this.areaServicosProprios()],
+      [config.exibirExtratoUtilizacao, this.areaHistorico()],
+      [config.exibirNotificacoes, this.areaNotificacao()],
+      [config.exibirClubeVantagens, this.areaRavisco()],
+      [config.exibirAreaProdutosOdontologicos, this.areaProdutosOdontologicos()],
+    ];
+    for (const [flag, area] of recargas) {
+      if (ligado(flag)) {
+        area?.doRefresh();
+      }
+    }
+    this.atualizarSecoes();
+    if (Parametros.appUnificado) {
+      void this.parametros.buscarParametrosExternos('CLI');
+      void this.parametros.buscarParametrosExternos('VUZ');
+    } else {
+      void this.parametros.buscarParametrosExternos(Parametros.app);
+    }
+    this.carregarNaoLidas();
+  }
+
+  private avisoSemRedeAberto = false;
+
+  private async avisarSemRede(): Promise<void> {
+    if (this.avisoSemRedeAberto) {
+      return;
+    }
+    this.avisoSemRedeAberto = true;
+    try {
+      const modal = await this.modais.abrir('ModalAvisoSemRedeZyl', {}, { cssClass: 'modal-cartao' });
+      if (modal) {
+        await modal.onDidDismiss();
+      }
+    } finally {
+      this.avisoSemRedeAberto = false;
+    }
+  }
+
+  protected aoPuxar(evento: Event): void {
+    void this.doRefresh(evento.target as unknown as Indicador);
+  }
+
+  private comTexto(valor: unknown): BotaoZYL | null {
+    const configurado = botao(valor);
+    return configurado && texto(configurado.texto) ? configurado : null;
+  }
+}

@@ -1,0 +1,517 @@
+import { Directive, OnDestroy, inject, signal } from '@angular/core';
+import { Observable, Subscription, firstValueFrom } from 'rxjs';
+import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
+import { Parametros } from '../../../core/config/parametros';
+import { Events, ManipuladorDeEvento } from '../../../core/eventos/events';
+import { LogService } from '../../../core/log/log.service';
+import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { Usuario } from '../../../core/parametros/usuario.model';
+import { NavegacaoService } from '../../../navegacao/abertura/navegacao.service';
+import { BloqueioComponenteService } from '../../../navegacao/bloqueio/bloqueio-componente.service';
+import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
+import { corSegura } from '../../../navegacao/comum/estilo-seguro';
+import { LayoutCards, Secao, SecaoItensDisponiveis } from '../../../navegacao/secoes/secao.model';
+import { SecaoService } from '../../../navegacao/secoes/secao.service';
+import { SlideService } from '../../../navegacao/slides/slide.service';
+import { TabbarMenuService } from '../../../navegacao/tabbar/tabbar-menu.service';
+import { Dispositivo } from '../../../plataforma/dispositivo';
+import { LojaAplicativos } from '../../../plataforma/loja-aplicativos';
+import { CartaoZelmarBrasilService, CHAVE_DADOS_CARTAO } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
+import { PushService } from '../../../sessao/push/push.service';
+import { idNaLista, mesmoId } from '../../../navegacao/comum/comparacao';
+import { Destaque } from './inicio.service';
+import { ESQUELETO_PADRAO, MS_POR_LINHA_ESQUELETO, corFundoPadrao, getEstiloCard, getEstiloTitulo } from './regras-grade';
+
+/** Texts of the version alert when the remote parameters give none. */
+export const TITULO_ATUALIZACAO_GRADE = 'Atenção';
+export const DESCRICAO_ATUALIZACAO_GRADE =
+  'Uma nova versão do app está disponível para download. Atualize seu app e obtenha os recursos mais recentes.';
+
+/**
+ * Whether a newly built start page shows its skeleton at once. One flag for the whole run,
+ * shared by the card-grid start pages; the first skeleton timer to fire clears it.
+ */
+export const esqueletoDaGrade = { primeiroAcessoStatic: true };
+
+/**
+ * What the card-grid start pages share: the highlights carousel, the grid of the server's card
+ * rows with its skeleton and new-content badges, the background colour, the version alert, the
+ * start-up slides, the area change and the offline copy of the card. The pages differ in where
+ * their sections come from and in what their start and refresh add.
+ */
+@Directive()
+export abstract class GradeCardsBase implements OnDestroy {
+  protected readonly storage = inject(SqliteStorageService);
+  protected readonly parametros = inject(ParametrosService);
+  protected readonly secaoService = inject(SecaoService);
+  protected readonly bloqueio = inject(BloqueioComponenteService);
+  protected readonly navegacao = inject(NavegacaoService);
+  protected readonly tabbar = inject(TabbarMenuService);
+  protected readonly slides = inject(SlideService);
+  protected readonly push = inject(PushService);
+  protected readonly cartao = inject(CartaoZelmarBrasilService);
+  protected readonly dispositivo = inject(Dispositivo);
+  protected readonly loja = inject(LojaAplicativos);
+  protected readonly events = inject(Events);
+  protected readonly log = inject(LogService);
+
+  readonly app = signal(Parametros.app);
+  readonly listaDestaque = signal<Destaque[]>([]);
+  readonly listaCard = signal<Secao[][]>([]);
+  readonly listaCardSkeleton = signal<LayoutCards | null>(
+    Array.isArray(SecaoService.idsCardsAtivos) && SecaoService.idsCardsAtivos.length ? SecaoService.idsCardsAtivos : ESQUELETO_PADRAO,
+  );
+  readonly primeiroAcesso = signal(esqueletoDaGrade.primeiroAcessoStatic);
+  readonly componentesBloqueados = signal<Array<number | string>>([]);
+  readonly bloquearComponentesV11 = signal(false);
+  readonly corFundoHome = signal(corFundoPadrao(Parametros.app));
+  readonly alertaVersaoDesatualizada = signal(false);
+  readonly habilitarAlertaAtualizacao = signal(false);
+  readonly primeiroAcessoAtualizacao = signal(false);
+  readonly tituloAtualizacao = signal(TITULO_ATUALIZACAO_GRADE);
+  readonly descricaoAtualizacao = signal(DESCRICAO_ATUALIZACAO_GRADE);
+  readonly plataformaIos = signal(false);
+  readonly zelmarCodigo = signal('');
+  readonly primeiroAcessoApp = signal<unknown>(true);
+  readonly secoesSlides = signal<Secao[]>([]);
+  protected usuario: Usuario | null = null;
+  protected pacoteIosDb = '';
+  protected pacoteAndroidDb = '';
+
+  protected readonly assinaturas = new Subscription();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly ouvirAlterarArea: ManipuladorDeEvento = () => this.aoAlterarArea();
+  private assinaturaVersao?: Subscription;
+
+  /** The area's section list for this page (the themed page asks with its theme code). */
+  protected abstract secoes$(): Observable<Secao[]>;
+  /** The highlights request of this page. */
+  protected abstract destaques$(): Observable<Destaque[]>;
+
+  protected readonly getEstiloCard = getEstiloCard;
+  protected readonly getEstiloTitulo = getEstiloTitulo;
+
+  /** Takes the signed-in user and follows area changes. */
+  protected observarEventos(): void {
+    this.usuario = ParametrosService.parametros.usuario ?? null;
+    this.events.subscribe('alterarArea', this.ouvirAlterarArea);
+  }
+
+  /** True when the version alert was never closed on this device. */
+  protected async primeiroAcessoUsuario(): Promise<void> {
+    try {
+      const marca = await this.storage.get<unknown>('primeiroAcessoAtualizacao');
+      this.primeiroAcessoAtualizacao.set(marca === null || marca === undefined);
+    } catch (erro) {
+      this.log.aviso('Não foi possível ler o aviso de atualização', erro);
+    }
+  }
+
+  /** The store package id of this platform, from the remote parameters. */
+  protected async lerPacoteLoja(): Promise<void> {
+    try {
+      const sistema = this.dispositivo.sistema();
+      if (sistema === 'ios') {
+        this.pacoteIosDb = String((await this.parametros.getValorParametro('idPacoteIos')) ?? '');
+      } else if (sistema === 'android') {
+        this.pacoteAndroidDb = String((await this.parametros.getValorParametro('idPacoteAndroid')) ?? '');
+      }
+    } catch (erro) {
+      this.log.aviso('Não foi possível ler o pacote da loja', erro);
+    }
+  }
+
+  protected async carregarCodigoZelmar(): Promise<void> {
+    this.app.set(Parametros.app);
+    try {
+      const codigo = await this.parametros.getValorParametro('codigoZelmar');
+      this.zelmarCodigo.set(codigo === null || codigo === undefined ? '' : String(codigo));
+    } catch (erro) {
+      this.log.aviso('Não foi possível ler o código da operadora', erro);
+    }
+    this.plataformaIos.set(this.dispositivo.sistema() === 'ios');
+  }
+
+  /** The blocked sections of the signed-in card, when blocking is on; nothing blocked on any failure. */
+  protected async carregarComponentesBloqueados(): Promise<void> {
+    try {
+      if ((await this.parametros.getValorParametro('habilitarBloqueioComponentesV11')) !== 'true') {
+        return;
+      }
+      this.bloquearComponentesV11.set(true);
+      const carteira = this.usuario?.socialNumber;
+      if (!carteira) {
+        throw new Error('Nenhum usuário logado');
+      }
+      const lista = await firstValueFrom(this.bloqueio.buscarComponentesBloqueadosV11(carteira), { defaultValue: [] });
+      this.componentesBloqueados.set(Array.isArray(lista) ? lista : []);
+    } catch (erro) {
+      this.log.aviso('Não foi possível obter os componentes bloqueados', erro);
+      this.componentesBloqueados.set([]);
+    }
+  }
+
+  /** The skeleton takes the shape of the shell's card layout, or of the layout the shell fetches. */
+  protected definirFormatoEsqueleto(): void {
+    const atual = SecaoService.idsCardsAtivos;
+    if (Array.isArray(atual) && atual.length) {
+      this.listaCardSkeleton.set(atual);
+      return;
+    }
+    this.secaoService.getIdsCardsAtivos().then(
+      (layout) => {
+        if (Array.isArray(layout)) {
+          this.listaCardSkeleton.set(layout);
+        }
+      },
+      (erro: unknown) => this.log.aviso('Não foi possível obter o formato dos cards', erro),
+    );
+  }
+
+  // ---- sections and cards -----------------------------------------------------------------
+
+  protected obterSecoes(): void {
+    this.assinaturas.add(
+      this.secoes$().subscribe({
+        next: (secoes) => {
+          this.secaoService.secoes = Array.isArray(secoes) ? secoes : [];
+          this.storage.set('secoes' + Parametros.app, secoes).catch((erro: unknown) => this.log.aviso('Seções não guardadas', erro));
+          this.secaoService.getIdsCardsAtivos().catch((erro: unknown) => this.log.aviso('Cards ativos não atualizados', erro));
+          void this.obterCardStorage();
+          this.events.publish('onPullToRefresh');
+        },
+        error: (erro: unknown) => this.log.erro('Erro ao obter as seções', erro),
+      }),
+    );
+  }
+
+  protected async obterCardStorage(): Promise<void> {
+    try {
+      const guardados = await this.storage.get<Secao[][] | null>('cards');
+      if (Array.isArray(guardados) && guardados.length) {
+        this.listaCard.set(this.semBloqueados(guardados));
+      }
+    } catch (erro) {
+      this.log.aviso('Não foi possível ler os cards guardados', erro);
+    }
+    await this.buscarCards();
+  }
+
+  protected async buscarCards(): Promise<void> {
+    let linhas: Secao[][];
+    try {
+      linhas = await this.secaoService.getCards();
+    } catch (erro) {
+      this.log.erro('Não foi possível obter os cards', erro);
+      return;
+    }
+    if (Array.isArray(linhas) && linhas.length) {
+      void this.solicitarAtualizacaoNovidades(linhas);
+      const visiveis = this.semBloqueados(linhas);
+      this.listaCard.set(visiveis);
+      this.storage.set('cards', visiveis).catch((erro: unknown) => this.log.aviso('Cards não guardados', erro));
+    }
+    this.events.publish('onPullToRefresh');
+    this.iniciarTimerEsqueleto();
+  }
+
+  /** The rows without those that hold a blocked section. */
+  protected semBloqueados(linhas: Secao[][]): Secao[][] {
+    return this.bloqueio.removerComponentesBloqueadosCard(this.componentesBloqueados(), linhas, this.bloquearComponentesV11());
+  }
+
+  /** Shows the skeleton and hides it after its rows × 300 ms. */
+  protected iniciarTimerEsqueleto(): void {
+    const formato = this.listaCardSkeleton();
+    if (!Array.isArray(formato)) {
+      return;
+    }
+    this.primeiroAcesso.set(true);
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      this.primeiroAcesso.set(false);
+      esqueletoDaGrade.primeiroAcessoStatic = false;
+    }, formato.length * MS_POR_LINHA_ESQUELETO);
+    this.timers.add(timer);
+  }
+
+  // ---- new-content badges -----------------------------------------------------------------
+
+  protected async solicitarAtualizacaoNovidades(linhas: Secao[][]): Promise<void> {
+    try {
+      await this.secaoService.atualizarSecoesConteudosDisponiveis(linhas.flat());
+      await this.atualizarBadgeInterno();
+    } catch (erro) {
+      this.log.aviso('Não foi possível atualizar as novidades', erro);
+    }
+  }
+
+  /** Copies the stored "new items" flags onto the cards. */
+  protected async atualizarBadgeInterno(): Promise<void> {
+    try {
+      const entradas = await this.storage.get<SecaoItensDisponiveis[] | null>('secoesItensDisponiveis' + Parametros.app);
+      if (!Array.isArray(entradas) || !entradas.length) {
+        return;
+      }
+      this.listaCard.update((linhas) =>
+        linhas.map((linha) =>
+          linha.map((secao) => {
+            const entrada = entradas.find((item) => mesmoId(item?.IdSecao, secao.Id));
+            return entrada ? { ...secao, PossuiNovosItens: entrada.PossuiNovosItens === true } : secao;
+          }),
+        ),
+      );
+    } catch (erro) {
+      this.log.aviso('Não foi possível ler as novidades', erro);
+    }
+  }
+
+  // ---- highlights -------------------------------------------------------------------------
+
+  protected obterListaDestaque(): void {
+    const chave = 'listaDestaque' + Parametros.app;
+    this.assinaturas.add(
+      this.destaques$().subscribe({
+        next: (lista) => {
+          const destaques = Array.isArray(lista) ? lista : [];
+          this.listaDestaque.set(this.destaquesSemBloqueados(destaques));
+          this.storage.set(chave, destaques).catch((erro: unknown) => this.log.aviso('Destaques não guardados', erro));
+        },
+        error: async (erro: unknown) => {
+          this.log.aviso('Não foi possível obter os destaques', erro);
+          try {
+            const guardados = await this.storage.get<Destaque[] | null>(chave);
+            if (Array.isArray(guardados)) {
+              this.listaDestaque.set(this.destaquesSemBloqueados(guardados));
+            }
+          } catch (erroLeitura) {
+            this.log.aviso('Não foi possível ler os destaques guardados', erroLeitura);
+          }
+        },
+      }),
+    );
+  }
+
+  private destaquesSemBloqueados(destaques: Destaque[]): Destaque[] {
+    return this.bloqueio.removerComponentesBloqueadosDestaque(this.componentesBloqueados(), destaques, this.bloquearComponentesV11());
+  }
+
+  // ---- background colour ------------------------------------------------------------------
+
+  protected async carregarFundoHome(): Promise<void> {
+    try {
+      const cor = corSegura(await this.parametros.getValorParametro('corFundoHome')) ?? corFundoPadrao(Parametros.app);
+      this.corFundoHome.set(cor);
+      await this.storage.set('corFundoHome' + Parametros.app, cor);
+    } catch (erro) {
+      this.log.aviso('Não foi possível carregar a cor de fundo', erro);
+    }
+  }
+
+  protected atualizarFundoHome(): void {
+    const chave = 'corFundoHome' + Parametros.app;
+    this.assinaturas.add(
+      this.parametros.getValorParametroPorModulo('corFundoHome').subscribe({
+        next: (resposta) => {
+          const cor = corSegura(resposta?.Valor);
+          if (cor) {
+            this.corFundoHome.set(cor);
+            this.storage.set(chave, cor).catch((erro: unknown) => this.log.aviso('Cor de fundo não guardada', erro));
+          }
+        },
+        error: async (erro: unknown) => {
+          this.log.aviso('Não foi possível atualizar a cor de fundo', erro);
+          const guardada = corSegura(await this.storage.get<unknown>(chave).catch(() => null));
+          if (guardada) {
+            this.corFundoHome.set(guardada);
+          }
+        },
+      }),
+    );
+  }
+
+  // ---- version alert ----------------------------------------------------------------------
+
+  /**
+   * Asks the latest published version of this platform; `comTextos` lets the remote parameters
+   * replace the alert's texts and `comObrigatoriedade` decides, 1500 ms after asking, whether it is mandatory.
+   */
+  protected async verificarVersao(comTextos: boolean, aoDecidirObrigatoriedade?: (obrigatoria: boolean) => void): Promise<void> {
+    try {
+      const habilitar = await this.parametros.getValorParametro('habilitarAlertaVersao');
+      const obrigatoria = comTextos ? (await this.parametros.getValorParametro('atualizacaoObrigatoria')) === 'true' : false;
+      const titulo = comTextos ? await this.parametros.getValorParametro('tituloAtualizacaoObrigatoria') : null;
+      const descricao = comTextos ? await this.parametros.getValorParametro('descricaoAtualizacaoObrigatoria') : null;
+      if (habilitar !== 'true') {
+        if (aoDecidirObrigatoriedade) {
+          this.agendarObrigatoriedade(false, aoDecidirObrigatoriedade);
+        }
+        return;
+      }
+      if (typeof titulo === 'string' && titulo.trim() && typeof descricao === 'string' && descricao.trim()) {
+        this.tituloAtualizacao.set(titulo);
+        this.descricaoAtualizacao.set(descricao);
+      }
+      const sistema = this.dispositivo.sistema();
+      if (sistema === 'ios' || sistema === 'android') {
+        this.assinaturaVersao?.unsubscribe();
+        this.assinaturaVersao = this.parametros
+          .getValorParametroPorModulo(sistema === 'ios' ? 'ultimaVersaoAppIos' : 'ultimaVersaoAppAndroid')
+          .subscribe({
+            next: (resposta) => {
+              if (Parametros.versaoRemotaEhMaisNova(resposta?.Valor)) {
+                this.alertaVersaoDesatualizada.set(true);
+              }
+            },
+            error: (erro: unknown) => this.log.aviso('Não foi possível consultar a última versão do app', erro),
+          });
+      }
+      if (aoDecidirObrigatoriedade) {
+        this.agendarObrigatoriedade(obrigatoria, aoDecidirObrigatoriedade);
+      }
+    } catch (erro) {
+      this.log.aviso('Não foi possível verificar a versão do app', erro);
+    }
+  }
+
+  private agendarObrigatoriedade(obrigatoria: boolean, decidir: (obrigatoria: boolean) => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      decidir(obrigatoria && this.alertaVersaoDesatualizada());
+    }, 1500);
+    this.timers.add(timer);
+  }
+
+  /** The alert's close action: stored, so the next pages do not show it again. */
+  async fecharAtualizarApp(): Promise<void> {
+    try {
+      await this.storage.set('primeiroAcessoAtualizacao', 0);
+    } catch (erro) {
+      this.log.aviso('Aviso de versão não gravado', erro);
+    }
+    this.alertaVersaoDesatualizada.set(false);
+    this.habilitarAlertaAtualizacao.set(false);
+  }
+
+  /** The alert's update action: the app's store page of this platform. */
+  async atualizarApp(): Promise<void> {
+    const sistema = this.dispositivo.sistema();
+    const pacote =
+      sistema === 'ios' ? this.pacoteIosDb || Parametros.pacoteIos : sistema === 'android' ? this.pacoteAndroidDb || Parametros.pacoteAndroid : '';
+    if (pacote) {
+      await this.loja.abrirPagina(pacote).catch((erro: unknown) => this.log.erro('Não foi possível abrir a loja', erro));
+    }
+  }
+
+  // ---- start-up slides --------------------------------------------------------------------
+
+  protected async verificarExibirSlides(): Promise<void> {
+    try {
+      const autenticado = (await this.storage.get<unknown>('autenticado')) === true;
+      const secoes = await firstValueFrom(this.slides.obterSecoes());
+      const comSlides = (Array.isArray(secoes) ? secoes : []).filter((secao) => secao?.Tipo === 'Slides');
+      this.secoesSlides.set(comSlides);
+      const ultima = comSlides[comSlides.length - 1];
+      if (!ultima) {
+        return;
+      }
+      const configuracao = lerConfiguracao(ultima.Configuracao);
+      const grupos = await firstValueFrom(this.slides.obterSlides(ultima.Id));
+      const temSlides = Array.isArray(grupos) && grupos.length > 0;
+      if (!autenticado || !temSlides || !(configuracao?.['slidePrimeiroAcesso'] === true || configuracao?.['slideProximoAcesso'] === true)) {
+        return;
+      }
+      await this.verificarPrimeiroAcessoApp();
+      this.slides.instanciar();
+    } catch (erro) {
+      this.log.aviso('Não foi possível verificar os slides', erro);
+    }
+  }
+
+  protected async verificarPrimeiroAcessoApp(): Promise<void> {
+    const valor = await this.storage.get<unknown>('primeiroAcessoApp');
+    if (valor === null || valor === undefined) {
+      this.storage.set('primeiroAcessoApp', true).catch((erro: unknown) => this.log.aviso('Primeiro acesso não guardado', erro));
+    } else {
+      this.primeiroAcessoApp.set(valor);
+    }
+  }
+
+  // ---- area change ------------------------------------------------------------------------
+
+  protected aoAlterarArea(): void {
+    this.app.set(Parametros.app);
+    this.definirFormatoEsqueleto();
+    this.listaDestaque.set([]);
+    this.obterListaDestaque();
+    this.listaCard.set([]);
+    this.primeiroAcesso.set(true);
+    this.obterSecoes();
+    this.atualizarFundoHome();
+    if (Parametros.app === 'CLI') {
+      void this.obterDadosCartao();
+    }
+  }
+
+  /** Rewrites the offline copy of the signed-in card. */
+  protected async obterDadosCartao(): Promise<void> {
+    const carteira = ParametrosService.parametros.usuario?.socialNumber;
+    if (!carteira) {
+      return;
+    }
+    try {
+      const dados = await firstValueFrom(this.cartao.recuperarDados(carteira), { defaultValue: null });
+      if (dados && typeof dados === 'object' && Object.keys(dados).length) {
+        this.log.info('Salvando dados cartao');
+        await this.storage.set(CHAVE_DADOS_CARTAO, dados);
+      }
+    } catch (erro) {
+      this.log.aviso('Não foi possível guardar os dados do cartão', erro);
+    }
+  }
+
+  // ---- taps and badges --------------------------------------------------------------------
+
+  /** A card: its section, through the navigation shell (login wall, blocking, onboarding). */
+  abrirCard(secao: Secao): void {
+    this.navegacao.navegar(secao).catch((erro: unknown) => this.log.erro('Não foi possível abrir o card', erro));
+  }
+
+  /** A highlight: the section it belongs to, when the user has it. */
+  abrirDestaque(destaque: Destaque): void {
+    if (idNaLista(destaque?.IdSecao, this.bloquearComponentesV11() ? this.componentesBloqueados() : [])) {
+      return;
+    }
+    const secao = destaque?.IdSecao === null || destaque?.IdSecao === undefined ? undefined : this.secaoService.getSecao(destaque.IdSecao);
+    if (secao) {
+      this.navegacao.navegar(secao).catch((erro: unknown) => this.log.erro('Não foi possível abrir o destaque', erro));
+    }
+  }
+
+  protected limparBadgeCount(): void {
+    this.assinaturas.add(
+      this.push.limparBadgeCount().subscribe({
+        next: () => this.log.info('Contador de notificações zerado'),
+        error: (erro: unknown) => this.log.aviso('Não foi possível zerar o contador de notificações', erro),
+      }),
+    );
+  }
+
+  /** The parameter lists of both areas in a unified build, else of the current one. */
+  protected atualizarParametrosExternos(): void {
+    if (Parametros.appUnificado) {
+      void this.parametros.buscarParametrosExternos('CLI');
+      void this.parametros.buscarParametrosExternos('VUZ');
+    } else {
+      void this.parametros.buscarParametrosExternos(Parametros.app);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.events.unsubscribe('alterarArea', this.ouvirAlterarArea);
+    this.assinaturas.unsubscribe();
+    this.assinaturaVersao?.unsubscribe();
+    this.timers.forEach((timer) => clearTimeout(timer));
+    this.timers.clear();
+  }
+}

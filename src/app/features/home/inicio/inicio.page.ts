@@ -1,0 +1,217 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { NgStyle } from '@angular/common';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { Observable } from 'rxjs';
+import { Parametros } from '../../../core/config/parametros';
+import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
+import { CarrosselComponent } from '../../../navegacao/carrossel/carrossel.component';
+import { urlImagemSegura } from '../../../navegacao/comum/estilo-seguro';
+import { ModaisPorNome } from '../../../navegacao/registro/modais-por-nome';
+import { Secao } from '../../../navegacao/secoes/secao.model';
+import { Analytics } from '../../../plataforma/analytics';
+import { EncerramentoApp } from '../../../plataforma/encerramento-app';
+import { Destaque, InicioService } from './inicio.service';
+import { GradeCardsBase, esqueletoDaGrade } from './grade-cards-base';
+import { INTERVALO_AUTOPLAY_MS, proximoSlide } from './regras-grade';
+
+/** A pull-to-refresh indicator, as much of it as the page completes. */
+export interface IndicadorRefresh {
+  complete(): unknown;
+}
+
+/**
+ * The common edition's start page: a carousel of highlights over a grid of cards, one per
+ * server section, in the rows of the server's card layout. It keeps offline copies of what it
+ * shows, marks cards with unseen content, starts the start-up slides, warns when offline and
+ * shows the version alert.
+ */
+@Component({
+  selector: 'app-inicio',
+  imports: [NgStyle, IonContent, IonRefresher, IonRefresherContent, CarrosselComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './inicio.page.html',
+  styleUrl: './inicio.page.scss',
+})
+export class InicioPage extends GradeCardsBase implements OnInit, OnDestroy {
+  private readonly inicioService = inject(InicioService);
+  private readonly rede = inject(NetworkAvaliableService);
+  private readonly modais = inject(ModaisPorNome);
+  private readonly analytics = inject(Analytics);
+  private readonly encerramento = inject(EncerramentoApp);
+  private readonly carrossel = viewChild(CarrosselComponent);
+
+  /** The run-wide skeleton flag, shared with the themed start page. */
+  static get primeiroAcessoStatic(): boolean {
+    return esqueletoDaGrade.primeiroAcessoStatic;
+  }
+  static set primeiroAcessoStatic(valor: boolean) {
+    esqueletoDaGrade.primeiroAcessoStatic = valor;
+  }
+
+  /** The update is mandatory: the alert cannot be closed. */
+  readonly ehObrigatorio = signal(false);
+  /** The alert shows while the build is outdated: always when mandatory, else until closed once on this device. */
+  protected readonly exibirAlertaVersao = computed(
+    () => this.alertaVersaoDesatualizada() && (this.ehObrigatorio() || this.primeiroAcessoAtualizacao()),
+  );
+  protected readonly urlImagem = urlImagemSegura;
+  protected readonly tenantNome = Parametros.tenantNome;
+  private autoplay: ReturnType<typeof setInterval> | null = null;
+  /** The page has loaded as a screen once (never when embedded in the unified start page). */
+  private carregouComoTela = false;
+
+  constructor() {
+    super();
+    this.registrarAnalytics('screen_view', 'INICIO');
+    this.observarEventos();
+    void this.verificarExibirAlertaAtualizacao();
+    void this.primeiroAcessoUsuario();
+    this.tabbar.verificarExibicaoTabbar();
+  }
+
+  ngOnInit(): void {
+    void this.iniciarComponente();
+    void this.lerPacoteLoja();
+    this.iniciarAutoplay();
+  }
+
+  /** The start: version check first, then operator code and blocking, then the loads side by side. */
+  async iniciarComponente(): Promise<void> {
+    this.app.set(Parametros.app);
+    await this.verificarVersao(true, (obrigatoria) => this.ehObrigatorio.set(obrigatoria));
+    await this.carregarCodigoZelmar();
+    await this.carregarComponentesBloqueados();
+    this.definirFormatoEsqueleto();
+    this.limparBadgeCount();
+    void this.carregarFundoHome();
+    this.obterListaDestaque();
+    this.obterSecoes();
+    this.atualizarFundoHome();
+    void this.verificarExibirSlides();
+    this.tabbar.verificarExibicaoTabbar();
+    this.registrarAnalytics('Inicio', 'Inicio');
+    await this.verificarConexao();
+  }
+
+  ionViewDidEnter(): void {
+    if (!this.carregouComoTela) {
+      this.carregouComoTela = true;
+      void this.push.notificacoesBackgroundStorage();
+      this.push.notificacoesBackgroundEvent();
+    }
+    this.limparBadgeCount();
+    if (this.listaCard().length) {
+      void this.atualizarBadgeInterno();
+    }
+    this.tabbar.verificarExibicaoTabbar();
+    this.iniciarAutoplay();
+  }
+
+  ionViewWillLeave(): void {
+    this.pararAutoplay();
+  }
+
+  protected secoes$(): Observable<Secao[]> {
+    return this.secaoService.getData();
+  }
+
+  protected destaques$(): Observable<Destaque[]> {
+    return this.inicioService.getListaDestaque();
+  }
+
+  /** The pull: the sections and cards again, with the highlights, parameters, colour and tab bar beside them. */
+  async doRefresh(indicador: IndicadorRefresh | null): Promise<void> {
+    if (Array.isArray(this.listaCardSkeleton())) {
+      this.primeiroAcesso.set(true);
+    }
+    const cards = this.secaoService.pullToRefreshCards();
+    this.obterListaDestaque();
+    this.atualizarParametrosExternos();
+    this.atualizarFundoHome();
+    void this.tabbar.getTabbar();
+    try {
+      const linhas = await cards;
+      void this.solicitarAtualizacaoNovidades(linhas);
+      this.listaCard.set(this.semBloqueados(linhas));
+    } catch (erro) {
+      this.log.aviso('Não foi possível atualizar os cards', erro);
+    }
+    this.iniciarTimerEsqueleto();
+    indicador?.complete();
+    this.events.publish('onPullToRefresh');
+  }
+
+  protected aoPuxar(evento: Event): void {
+    void this.doRefresh(evento.target as unknown as IndicadorRefresh);
+  }
+
+  /** Offline at start: the warning, whose button closes the app; closing it keeps the stored data on screen. */
+  async verificarConexao(): Promise<void> {
+    if (this.rede.checarSeOnline()) {
+      return;
+    }
+    await this.modais.abrir(
+      'ModalAlerta',
+      {
+        icone: 'fa fa-times-circle',
+        titulo: 'Não há conexão com a internet',
+        mensagem: 'Para melhor utilização do app, habilite a internet de seu dispositivo e abra o app novamente.',
+        cor: '#F53D3D',
+        botoes: [{ nome: 'Fechar aplicativo', callback: () => this.encerramento.fechar() }],
+      },
+      { cssClass: 'modal-cartao' },
+    );
+  }
+
+  /** `habilitarAlertaAtualizacao`, decided once right after construction. */
+  private async verificarExibirAlertaAtualizacao(): Promise<void> {
+    try {
+      const valor = await this.parametros.getValorParametro('habilitarAlertaAtualizacao');
+      this.habilitarAlertaAtualizacao.set(valor === 'true' && this.alertaVersaoDesatualizada());
+    } catch (erro) {
+      this.log.aviso('Não foi possível ler o aviso de atualização', erro);
+    }
+  }
+
+  // ---- carousel ---------------------------------------------------------------------------
+
+  private iniciarAutoplay(): void {
+    this.pararAutoplay();
+    this.autoplay = setInterval(() => this.autoPlaySlider(), INTERVALO_AUTOPLAY_MS);
+  }
+
+  private pararAutoplay(): void {
+    if (this.autoplay) {
+      clearInterval(this.autoplay);
+      this.autoplay = null;
+    }
+  }
+
+  /** One autoplay step: the next highlight, and the first again after the last. */
+  autoPlaySlider(): void {
+    const carrossel = this.carrossel();
+    const total = this.listaDestaque().length;
+    if (!carrossel || total < 2) {
+      return;
+    }
+    carrossel.irPara(proximoSlide(carrossel.indice(), total));
+  }
+
+  /** A touch on the carousel restarts the wait, so autoplay never pulls a slide from under a finger. */
+  protected aoTocarCarrossel(): void {
+    this.iniciarAutoplay();
+  }
+
+  private registrarAnalytics(evento: string, tela: string): void {
+    if (!this.dispositivo.ehNativo()) {
+      return;
+    }
+    this.analytics.registrarEvento(evento, { page: tela }).catch((erro: unknown) => this.log.aviso('Analytics', erro));
+    this.analytics.registrarTela(tela).catch((erro: unknown) => this.log.aviso('Analytics', erro));
+  }
+
+  override ngOnDestroy(): void {
+    this.pararAutoplay();
+    super.ngOnDestroy();
+  }
+}

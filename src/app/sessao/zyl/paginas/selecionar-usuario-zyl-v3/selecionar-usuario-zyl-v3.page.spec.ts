@@ -1,0 +1,131 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentRef } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
+import { Parametros } from '../../../../core/config/parametros';
+import { ParametrosService } from '../../../../core/parametros/parametros.service';
+import { NavegacaoService } from '../../../../navegacao/abertura/navegacao.service';
+import { PilhaNavegacao } from '../../../../navegacao/registro/pilha-navegacao';
+import { Secao } from '../../../../navegacao/secoes/secao.model';
+import { SecaoService } from '../../../../navegacao/secoes/secao.service';
+import { providePlataformaFalsa } from '../../../../plataforma/testing/plataforma-falsa';
+import { LoginService } from '../../../login/login.service';
+import { Vigencia } from '../../../modelos/vigencia.model';
+import { PilhaNavegacaoFalsa, provideNavegacaoFalsa } from '../../../testing/navegacao-falsa';
+import { CARTEIRA_CONJUGE, CARTEIRA_MENOR, CARTEIRA_TITULAR, respostaLogin, usuarioTitular } from '../../../testing/respostas';
+import { ESPERA_SECAO_APOS_TROCA_MS, SelecionarUsuarioZylV3 } from './selecionar-usuario-zyl-v3.page';
+
+/** Records the sections the picker opens. */
+class NavegacaoFalsa {
+  readonly abertas: unknown[] = [];
+  navegar(secao: unknown): Promise<void> {
+    this.abertas.push(secao);
+    return Promise.resolve();
+  }
+}
+
+const TROCA = `${Parametros.url}/api/login/LoginClienteCpf/TrocarUsuario/unificado/v1`;
+const RESPONSAVEIS = `${Parametros.url}/api/gerenciarUsuario/zyl/BuscarResponsaveis`;
+
+async function esperar(): Promise<void> {
+  for (let i = 0; i < 20; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
+const lista: Vigencia[] = [
+  { Carteira: CARTEIRA_MENOR, Nome: 'Lucas', NivelDependencia: 'Dependente', Ativo: true, Data: '2027-12-31' },
+  { Carteira: CARTEIRA_TITULAR, Nome: 'Ana', NivelDependencia: 'Titular', Ativo: true, Data: '2027-12-31' },
+  { Carteira: CARTEIRA_CONJUGE, Nome: 'Carlos', NivelDependencia: 'Dependente', Ativo: false, Data: '2020-01-01' },
+];
+
+describe('SelecionarUsuarioZylV3', () => {
+  let http: HttpTestingController;
+  let pilha: PilhaNavegacaoFalsa;
+
+  beforeEach(async () => {
+    SqliteStorageService.fecharParaTestes();
+    ParametrosService.parametros = { usuario: usuarioTitular(), device: { deviceId: 'aparelho-123' } };
+    SecaoService.secoes = [{ Id: 31, Tipo: 'ResultadoExamesZyl', Titulo: 'Exames' } as Secao];
+    TestBed.configureTestingModule({
+      providers: [
+        ...providePlataformaFalsa(),
+        ...provideNavegacaoFalsa(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: NavegacaoService, useClass: NavegacaoFalsa },
+      ],
+    });
+    const storage = TestBed.inject(SqliteStorageService);
+    await storage.iniciar();
+    await storage.set('listaVigencia', lista);
+    await TestBed.inject(LoginService).pronto;
+    http = TestBed.inject(HttpTestingController);
+    pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
+    pilha.telas.push({ nome: 'SelecionarUsuarioZylV3', parametros: {} });
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    SecaoService.secoes = [];
+    SqliteStorageService.fecharParaTestes();
+  });
+
+  async function abrir(secao?: string) {
+    const fixture = TestBed.createComponent(SelecionarUsuarioZylV3);
+    if (secao) {
+      (fixture.componentRef as ComponentRef<SelecionarUsuarioZylV3>).setInput('redirecionarParaSecaoAposAlterarVigencia', secao);
+    }
+    await fixture.componentInstance.ngOnInit();
+    await esperar();
+    return fixture;
+  }
+
+  it('presets the acting card and marks the dependants\' cards that have a guardian', async () => {
+    const fixture = await abrir();
+    const pedido = http.expectOne(RESPONSAVEIS);
+    expect(pedido.request.body).toEqual([CARTEIRA_MENOR, CARTEIRA_CONJUGE]);
+    pedido.flush([
+      { Carteira: CARTEIRA_MENOR, CpfsReponsaveis: ['24591706370'] },
+      { Carteira: CARTEIRA_CONJUGE, CpfsReponsaveis: [] },
+    ]);
+    await esperar();
+    const tela = fixture.componentInstance;
+    expect(tela.vigenciasOrdenadas()[tela.vigenciaSelecionada()!].Carteira).toBe(CARTEIRA_TITULAR);
+    expect(tela.carteirasComPermissoesHabilitadas()).toEqual([CARTEIRA_MENOR]);
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).textContent).toContain('Responsável cadastrado');
+  });
+
+  it('asks no guardian marks while the acting card is not the plan holder\'s', async () => {
+    ParametrosService.parametros.usuario = usuarioTitular({ ehTitular: false, socialNumber: CARTEIRA_CONJUGE });
+    await abrir();
+    http.expectNone(RESPONSAVEIS);
+  });
+
+  it('goes back to the root without a request when the acting card is chosen again', async () => {
+    const fixture = await abrir();
+    http.match(RESPONSAVEIS);
+    await fixture.componentInstance.alterarParaVigencia(lista[1]);
+    expect(pilha.nomes).toEqual(['Raiz']);
+    http.expectNone(TROCA);
+  });
+
+  it('returns to the tenant home after a switch and opens the section named by the opener 700 ms later', async () => {
+    const fixture = await abrir('ResultadoExamesZyl');
+    http.match(RESPONSAVEIS);
+    vi.useFakeTimers({ toFake: ['setTimeout'] });
+    const troca = fixture.componentInstance.alterarParaVigencia(lista[0]);
+    await vi.advanceTimersByTimeAsync(0);
+    http.expectOne(TROCA).flush(respostaLogin({ Id: 1003 }, { NumeroCarteira: CARTEIRA_MENOR, Nome: 'Lucas' }));
+    await vi.advanceTimersByTimeAsync(50);
+    expect(pilha.nomes).toEqual(['HomeZylPage']);
+    const navegacao = TestBed.inject(NavegacaoService) as unknown as NavegacaoFalsa;
+    expect(navegacao.abertas).toEqual([]);
+    await vi.advanceTimersByTimeAsync(ESPERA_SECAO_APOS_TROCA_MS);
+    await troca;
+    expect(navegacao.abertas).toEqual([expect.objectContaining({ Id: 31 })]);
+    expect(ParametrosService.parametros.usuario?.socialNumber).toBe(CARTEIRA_MENOR);
+  });
+});
