@@ -21,6 +21,7 @@ import { rotasLogin } from './rotas/login';
 import { rotasNavegacao } from './rotas/navegacao';
 import { rotasParametros } from './rotas/parametros';
 import { rotasSecoes } from './rotas/secoes';
+import { rotasSessao } from './rotas/sessao';
 import { rotasShared } from './rotas/shared';
 
 export { PREFIXOS };
@@ -142,6 +143,7 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasSecoes, { prefix: PREFIXOS.api });
   app.register(rotasNavegacao, { controle: controleDemo });
   app.register(rotasShared, { prefix: PREFIXOS.api });
+  app.register(rotasSessao, { prefix: PREFIXOS.api });
   app.register(rotasFuncoes, { prefix: PREFIXOS.funcoes });
   app.register(rotasArquivos, { prefix: PREFIXOS.arquivos });
   if (controleDemo) {

@@ -1,5 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { addIcons } from 'ionicons';
+import { notificationsOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { Parametros } from '../../../core/config/parametros';
@@ -26,6 +28,7 @@ import { DadosContratoServiceV2Zyl } from '../../../sessao/zyl/dados-contrato-zy
 import { GerenciarUsuariosZylService } from '../../../sessao/zyl/gerenciar-usuarios-zyl.service';
 import { NotificacoesService } from '../../../sessao/zyl/notificacoes.service';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { AlertaVersaoComponent } from '../comum/alerta-versao.component';
 import { AreaExtratoProducaoMedicaComponent } from './areas/area-extrato-producao-medica.component';
 import { AreaEstaNaHoraDe } from './areas/area-esta-na-hora-de.component';
 import { AreaHistoricoUtilizacaoComponent } from './areas/area-historico-utilizacao.component';
@@ -51,6 +54,8 @@ export const PAGINA_SELECAO_USUARIO_ZYL = 'SelecionarUsuarioZylV3';
 interface Indicador {
   complete(): unknown;
 }
+
+addIcons({ 'notifications-outline': notificationsOutline });
 
 /** Cards whose user data this run already reported. */
 const carteirasAtualizadas = new Set<string>();
@@ -83,6 +88,7 @@ export function filtrarAcessoRapido(itens: readonly ItemAcessoRapido[], bloquead
     AreaRaviscoComponent,
     AreaProdutosOdontologicosComponent,
     AreaExtratoProducaoMedicaComponent,
+    AlertaVersaoComponent,
   ],
   providers: [HomeZylService, PromptsHomeZyl, ConsultasParceiroService, AvaliarServicoService],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -139,6 +145,10 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   protected readonly botaoBody = computed(() => (ligado(this.config().exibirBotaoBody) ? this.comTexto(this.config().botaoBody) : null));
   protected readonly tituloAcessoRapido = computed(() => texto(this.config().tituloAcessoRapido));
   protected readonly ligado = ligado;
+  /** The alert shows while the build is outdated: always when mandatory, else until closed once on this device. */
+  protected readonly exibirAlertaVersao = computed(
+    () => this.prompts.alertaVersaoDesatualizada() && (this.prompts.ehObrigatorio() || this.prompts.primeiroAcessoAtualizacao()),
+  );
 
   private vistaPronta = false;
   private configuracaoPendente: ItemsConfiguracaoHomeZyl | null = null;

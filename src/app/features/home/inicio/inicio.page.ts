@@ -1,18 +1,16 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
-import { NgStyle } from '@angular/common';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
 import { Observable } from 'rxjs';
 import { Parametros } from '../../../core/config/parametros';
 import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
-import { CarrosselComponent } from '../../../navegacao/carrossel/carrossel.component';
-import { urlImagemSegura } from '../../../navegacao/comum/estilo-seguro';
 import { ModaisPorNome } from '../../../navegacao/registro/modais-por-nome';
 import { Secao } from '../../../navegacao/secoes/secao.model';
 import { Analytics } from '../../../plataforma/analytics';
 import { EncerramentoApp } from '../../../plataforma/encerramento-app';
-import { Destaque, InicioService } from './inicio.service';
+import { AlertaVersaoComponent } from '../comum/alerta-versao.component';
 import { GradeCardsBase, esqueletoDaGrade } from './grade-cards-base';
-import { INTERVALO_AUTOPLAY_MS, proximoSlide } from './regras-grade';
+import { GradeCardsComponent } from './grade-cards.component';
+import { Destaque, InicioService } from './inicio.service';
 
 /** A pull-to-refresh indicator, as much of it as the page completes. */
 export interface IndicadorRefresh {
@@ -23,22 +21,21 @@ export interface IndicadorRefresh {
  * The common edition's start page: a carousel of highlights over a grid of cards, one per
  * server section, in the rows of the server's card layout. It keeps offline copies of what it
  * shows, marks cards with unseen content, starts the start-up slides, warns when offline and
- * shows the version alert.
+ * shows the version alert. The unified start page embeds it as its first slide.
  */
 @Component({
   selector: 'app-inicio',
-  imports: [NgStyle, IonContent, IonRefresher, IonRefresherContent, CarrosselComponent],
+  imports: [IonContent, IonRefresher, IonRefresherContent, GradeCardsComponent, AlertaVersaoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './inicio.page.html',
   styleUrl: './inicio.page.scss',
 })
-export class InicioPage extends GradeCardsBase implements OnInit, OnDestroy {
+export class InicioPage extends GradeCardsBase implements OnInit {
   private readonly inicioService = inject(InicioService);
   private readonly rede = inject(NetworkAvaliableService);
   private readonly modais = inject(ModaisPorNome);
   private readonly analytics = inject(Analytics);
   private readonly encerramento = inject(EncerramentoApp);
-  private readonly carrossel = viewChild(CarrosselComponent);
 
   /** The run-wide skeleton flag, shared with the themed start page. */
   static get primeiroAcessoStatic(): boolean {
@@ -50,13 +47,13 @@ export class InicioPage extends GradeCardsBase implements OnInit, OnDestroy {
 
   /** The update is mandatory: the alert cannot be closed. */
   readonly ehObrigatorio = signal(false);
+  /** The page is the one shown: the carousel may move on by itself. */
+  readonly visivel = signal(true);
   /** The alert shows while the build is outdated: always when mandatory, else until closed once on this device. */
   protected readonly exibirAlertaVersao = computed(
     () => this.alertaVersaoDesatualizada() && (this.ehObrigatorio() || this.primeiroAcessoAtualizacao()),
   );
-  protected readonly urlImagem = urlImagemSegura;
   protected readonly tenantNome = Parametros.tenantNome;
-  private autoplay: ReturnType<typeof setInterval> | null = null;
   /** The page has loaded as a screen once (never when embedded in the unified start page). */
   private carregouComoTela = false;
 
@@ -72,7 +69,6 @@ export class InicioPage extends GradeCardsBase implements OnInit, OnDestroy {
   ngOnInit(): void {
     void this.iniciarComponente();
     void this.lerPacoteLoja();
-    this.iniciarAutoplay();
   }
 
   /** The start: version check first, then operator code and blocking, then the loads side by side. */
@@ -99,16 +95,16 @@ export class InicioPage extends GradeCardsBase implements OnInit, OnDestroy {
       void this.push.notificacoesBackgroundStorage();
       this.push.notificacoesBackgroundEvent();
     }
+    this.visivel.set(true);
     this.limparBadgeCount();
     if (this.listaCard().length) {
       void this.atualizarBadgeInterno();
     }
     this.tabbar.verificarExibicaoTabbar();
-    this.iniciarAutoplay();
   }
 
   ionViewWillLeave(): void {
-    this.pararAutoplay();
+    this.visivel.set(false);
   }
 
   protected secoes$(): Observable<Secao[]> {
@@ -173,45 +169,11 @@ export class InicioPage extends GradeCardsBase implements OnInit, OnDestroy {
     }
   }
 
-  // ---- carousel ---------------------------------------------------------------------------
-
-  private iniciarAutoplay(): void {
-    this.pararAutoplay();
-    this.autoplay = setInterval(() => this.autoPlaySlider(), INTERVALO_AUTOPLAY_MS);
-  }
-
-  private pararAutoplay(): void {
-    if (this.autoplay) {
-      clearInterval(this.autoplay);
-      this.autoplay = null;
-    }
-  }
-
-  /** One autoplay step: the next highlight, and the first again after the last. */
-  autoPlaySlider(): void {
-    const carrossel = this.carrossel();
-    const total = this.listaDestaque().length;
-    if (!carrossel || total < 2) {
-      return;
-    }
-    carrossel.irPara(proximoSlide(carrossel.indice(), total));
-  }
-
-  /** A touch on the carousel restarts the wait, so autoplay never pulls a slide from under a finger. */
-  protected aoTocarCarrossel(): void {
-    this.iniciarAutoplay();
-  }
-
   private registrarAnalytics(evento: string, tela: string): void {
     if (!this.dispositivo.ehNativo()) {
       return;
     }
     this.analytics.registrarEvento(evento, { page: tela }).catch((erro: unknown) => this.log.aviso('Analytics', erro));
     this.analytics.registrarTela(tela).catch((erro: unknown) => this.log.aviso('Analytics', erro));
-  }
-
-  override ngOnDestroy(): void {
-    this.pararAutoplay();
-    super.ngOnDestroy();
   }
 }
