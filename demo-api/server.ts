@@ -16,6 +16,7 @@ import { mascararCodigos, registrarRequisicao, type RegistroRequisicao } from '.
 import { rotasArquivos } from './rotas/arquivos';
 import { rotasContrato } from './rotas/contrato';
 import { rotasControle } from './rotas/controle';
+import { rotasEdicoes } from './rotas/edicoes';
 import { rotasFuncoes } from './rotas/funcoes';
 import { rotasLogin } from './rotas/login';
 import { rotasNavegacao } from './rotas/navegacao';
@@ -143,6 +144,7 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasSecoes, { prefix: PREFIXOS.api });
   app.register(rotasNavegacao, { controle: controleDemo });
   app.register(rotasShared, { prefix: PREFIXOS.api });
+  app.register(rotasEdicoes, { prefix: PREFIXOS.api });
   app.register(rotasSessao, { prefix: PREFIXOS.api });
   app.register(rotasFuncoes, { prefix: PREFIXOS.funcoes });
   app.register(rotasArquivos, { prefix: PREFIXOS.arquivos });

@@ -1,6 +1,10 @@
 import { EntradasDeTelas } from '../navegacao/registro/registro-de-telas';
 
-/** Screens and modals of the tenant editions, by registered name. */
+/**
+ * Screens and modals of the tenant editions, by registered name. This file stays free of other
+ * exports: the app's registry imports it at start, and every entry loads on demand. Screens
+ * import the editions' kits from zyl/, qeb/ and quz/ (each has an index).
+ */
 export const TELAS_EDICOES: EntradasDeTelas = {
   ModalAvisoSemRedeZyl: () =>
     import('./zyl/modais/modal-aviso-sem-rede-zyl/modal-aviso-sem-rede-zyl').then((m) => m.ModalAvisoSemRedeZyl),
@@ -14,4 +18,6 @@ export const TELAS_EDICOES: EntradasDeTelas = {
   ModalAvaliacaoServicoZylV2: () =>
     import('./zyl/modais/modal-avaliacao-servico/modal-avaliacao-servico').then((m) => m.ModalAvaliacaoServicoZylV2),
   ModalAlertaQeb: () => import('./qeb/modais/modal-alerta-qeb/modal-alerta-qeb').then((m) => m.ModalAlertaQeb),
+  DatePickerQeb: () => import('./qeb/date-picker-qeb/date-picker-qeb').then((m) => m.DatePickerQeb),
+  DatePickerAnoQeb: () => import('./qeb/date-picker-ano-qeb/date-picker-ano-qeb.page').then((m) => m.DatePickerAnoQeb),
 };

@@ -36,11 +36,20 @@ export class CarregamentoPagina {
     }
     this.ativo = true;
     const minhaGeracao = this.geracao;
-    const dialogo = await this.controlador.create({
-      message: mensagem,
-      duration: infinito ? undefined : duracaoMs,
-      backdropDismiss: false,
-    });
+    let dialogo: HTMLIonLoadingElement;
+    try {
+      dialogo = await this.controlador.create({
+        message: mensagem,
+        duration: infinito ? undefined : duracaoMs,
+        backdropDismiss: false,
+      });
+    } catch {
+      // No dialog could be made: the screen goes on without one, and the next call tries again.
+      if (minhaGeracao === this.geracao) {
+        this.ativo = false;
+      }
+      return;
+    }
     if (minhaGeracao !== this.geracao) {
       return;
     }

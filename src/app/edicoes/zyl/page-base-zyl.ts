@@ -1,4 +1,4 @@
-import { inject } from '@angular/core';
+import { DestroyRef, inject } from '@angular/core';
 import { AlertController, LoadingController } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { LogService } from '../../core/log/log.service';
@@ -42,6 +42,11 @@ export abstract class PageBaseZyl {
 
   /** Request subscriptions of the screen; the screen ends them when it is left. */
   subscriptions: Subscription[] = [];
+
+  constructor() {
+    // A screen that is gone must not prompt for a rating afterwards.
+    inject(DestroyRef).onDestroy(() => this.removerAvaliacaoServicoPorTimeout());
+  }
 
   /** Whether this screen's loading dialog is up. */
   get loadingActivate(): boolean {

@@ -73,3 +73,16 @@ export function linhasDaVigencia(vigencia: Vigencia): LinhaVigencia[] {
 export function ehNivelTitular(nivel: string | null | undefined): boolean {
   return String(nivel ?? '').trim().toLowerCase() === 'titular';
 }
+
+/** A row as the card record a switch takes: the row's own card and name. */
+export function vigenciaDaLinha(linha: LinhaVigencia): Vigencia {
+  return { ...linha.vigencia, Carteira: linha.carteira, Nome: linha.nome };
+}
+
+/** The dependency level a row shows: its record's for the record's own card, else a dependant. */
+export function nivelDaLinha(linha: LinhaVigencia): string {
+  if (linha.carteira !== String(linha.vigencia.Carteira ?? '')) {
+    return 'Dependente';
+  }
+  return ehNivelTitular(linha.vigencia.NivelDependencia) ? 'Titular' : String(linha.vigencia.NivelDependencia || 'Dependente');
+}

@@ -5,10 +5,6 @@ import { ModalProprioFalso, PilhaFalsa, criarModalProprioFalso, esvaziarPromessa
 import { DatePickerAnoQeb } from '../date-picker-ano-qeb/date-picker-ano-qeb.page';
 import { DatePickerQeb } from './date-picker-qeb';
 
-function doisDigitos(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
 describe('DatePickerQeb', () => {
   let modal: ModalProprioFalso;
   let escolhas: unknown[];
@@ -49,24 +45,22 @@ describe('DatePickerQeb', () => {
     expect(escolhas).toEqual([{ dataSelecionada: '20/03/2024' }]);
   });
 
-  it.each([
-    ['without max', false, true],
-    ['with max', true, false],
-  ])('%s a day after today is disabled: %s', (_caso, max, desabilitado) => {
-    const hoje = new Date();
-    abrir({ max });
-    const ultimoDoMes = new Date(hoje.getFullYear(), hoje.getMonth() + 1, 0);
-    if (ultimoDoMes.getDate() === hoje.getDate()) {
-      seta('Próximo mês').click();
-    }
-    const amanha = new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + 1);
-    const texto = `${doisDigitos(amanha.getDate())}/${doisDigitos(amanha.getMonth() + 1)}/${amanha.getFullYear()}`;
-    if (ultimoDoMes.getDate() !== hoje.getDate()) {
-      expect(dia(texto)!.disabled).toBe(desabilitado);
-    } else {
-      expect(!!dia(texto) && !dia(texto)!.disabled).toBe(!desabilitado);
-    }
-    expect(seta('Próximo mês').disabled).toBe(!max && ultimoDoMes.getDate() !== hoje.getDate());
+  describe('given today is 15/03/2024', () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2024, 2, 15, 10, 0, 0));
+    });
+    afterEach(() => vi.useRealTimers());
+
+    it.each([
+      ['without max', false, true],
+      ['with max', true, false],
+    ])('%s the next day and month are closed: %s', (_caso, max, fechados) => {
+      abrir({ max });
+      expect(dia('15/03/2024')!.disabled).toBe(false);
+      expect(dia('16/03/2024')!.disabled).toBe(fechados);
+      expect(seta('Próximo mês').disabled).toBe(fechados);
+    });
   });
 
   it('offers no month before February 2000', () => {

@@ -121,6 +121,14 @@ export class ContadorToken {
     this.iniciarContagem();
   }
 
+  /** A token flow with checks of its own has begun: no code, waiting (its request ends in `aplicar` or `falhar`). */
+  aguardar(): void {
+    this.parar();
+    this.codigo.set('');
+    this.validade.set(0);
+    this.estado.set('gerando');
+  }
+
   /** Marks a failed request done outside the engine (a view with its own request flow). */
   falhar(erro: unknown): void {
     this.pararTimers();

@@ -1,5 +1,6 @@
 import { Home } from '../../../core/store/home.model';
 import { TipoHome } from '../../../core/store/tipo-home.enum';
+import { idNaLista } from '../../../navegacao/comum/comparacao';
 
 /** Title of the usage-history area when the server's configuration gives none. */
 export const TITULO_PADRAO_EXTRATO_UTILIZACAO = 'HISTÓRICO DE UTILIZAÇÃO';
@@ -263,4 +264,10 @@ export function botao(valor: unknown): BotaoZYL | null {
 /** The image address of a banner field, when it has one. */
 export function urlBanner(valor: unknown): string {
   return valor && typeof valor === 'object' && typeof (valor as BannerZyl).url === 'string' ? ((valor as BannerZyl).url as string) : '';
+}
+
+/** The quick-access items whose section is not blocked for the user, in their configured order. */
+export function filtrarAcessoRapido(itens: readonly ItemAcessoRapido[], bloqueados: unknown): ItemAcessoRapido[] {
+  const lista = Array.isArray(bloqueados) ? bloqueados : [];
+  return itens.filter((item) => !idNaLista(item?.idSecao, lista));
 }

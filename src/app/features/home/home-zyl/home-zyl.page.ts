@@ -14,7 +14,6 @@ import { somenteDigitos } from '../../../core/utils/somente-digitos';
 import { AvaliarServicoService } from '../../../edicoes/zyl/avaliacao/avaliar-servico.service';
 import { NavegacaoService } from '../../../navegacao/abertura/navegacao.service';
 import { chaveComponentesBloqueados } from '../../../navegacao/bloqueio/bloqueio-componente.service';
-import { idNaLista } from '../../../navegacao/comum/comparacao';
 import { corSegura } from '../../../navegacao/comum/estilo-seguro';
 import { ModaisPorNome } from '../../../navegacao/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../navegacao/registro/pilha-navegacao';
@@ -41,7 +40,18 @@ import { AreaServicosProprios } from './areas/area-servicos-proprios.component';
 import { BotaoZylComponent } from './areas/botao-zyl.component';
 import { ConsultasParceiroService } from './consultas-parceiro.service';
 import { DadosUsuarioAtualizacaoModel } from './dados-usuario-atualizacao.model';
-import { BotaoZYL, HomeZYL, ItemAcessoRapido, ItemsConfiguracaoHomeZyl, botao, idSecaoInteiro, ligado, lerConfiguracaoHomeZyl, texto } from './home-zyl.model';
+import {
+  BotaoZYL,
+  HomeZYL,
+  ItemAcessoRapido,
+  ItemsConfiguracaoHomeZyl,
+  botao,
+  filtrarAcessoRapido,
+  idSecaoInteiro,
+  lerConfiguracaoHomeZyl,
+  ligado,
+  texto,
+} from './home-zyl.model';
 import { HomeZylService } from './home-zyl.service';
 import { PromptsHomeZyl } from './prompts/prompts-home-zyl';
 
@@ -59,12 +69,6 @@ addIcons({ 'notifications-outline': notificationsOutline });
 
 /** Cards whose user data this run already reported. */
 const carteirasAtualizadas = new Set<string>();
-
-/** The quick-access items whose section is not blocked for the user, in their configured order. */
-export function filtrarAcessoRapido(itens: readonly ItemAcessoRapido[], bloqueados: unknown): ItemAcessoRapido[] {
-  const lista = Array.isArray(bloqueados) ? bloqueados : [];
-  return itens.filter((item) => !idNaLista(item?.idSecao, lista));
-}
 
 /**
  * The tenant's start page, laid out by the server's home configuration: greeting, configured

@@ -5,10 +5,10 @@ import { personCircle } from 'ionicons/icons';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { LogService } from '../../../../core/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
-import type { Usuario } from '../../../../core/parametros/usuario.model';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { DependenteServiceV2 } from '../../../../sessao/dependentes/dependente.service';
 import { CarregamentoPagina } from '../../../comum/carregamento-pagina';
+import { nomeDoPlanoDoUsuario } from '../../../comum/usuario-exibido';
 import { ConfiguracaoDependentesQeb, DependenteQebService } from '../../dependente-qeb.service';
 import { DURACAO_LOADING_QEB_MS } from '../../page-base-qeb';
 
@@ -16,15 +16,6 @@ addIcons({ 'person-circle': personCircle });
 
 /** How long the header waits for the signed-in card's situation. */
 export const LIMITE_SITUACAO_MS = 20000;
-
-/** The plan name of a user record, whose `plano` is a record or a text. */
-function nomeDoPlano(usuario: Usuario | null | undefined): string {
-  const plano = usuario?.plano;
-  if (plano && typeof plano === 'object') {
-    return String(plano.Nome ?? '');
-  }
-  return plano ? String(plano) : '';
-}
 
 function comLimite<T>(promessa: Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
@@ -124,7 +115,7 @@ export class HeaderQebV2Component implements OnInit {
   loadUsuario(): void {
     const usuario = ParametrosService.parametros.usuario;
     this.nome.set(usuario?.name ?? '');
-    this.planoExibido.set(nomeDoPlano(usuario));
+    this.planoExibido.set(nomeDoPlanoDoUsuario(usuario));
     this.situacaoExibida.set(usuario?.situacao ?? '');
   }
 

@@ -22,9 +22,12 @@ describe('guardians of minors', () => {
     expect(candidatosResponsaveis([beneficiario], idade).length === 1).toBe(esperado);
   });
 
-  it("shows only minors whose card is among the person's cards, with a birth date, under 18", () => {
+  it("shows only minors whose card is among the person's cards (their people's included), with a birth date, under 18", () => {
     const beneficiarios = [b('crianca', 'crianca'), b('outraFamilia', 'crianca'), b('dezoito', 'dezoitoHoje'), b('semData', null), b('jovem', 'dezessete')];
-    const cartoes = ['c-crianca', 'c-dezoito', 'c-semData', 'c-jovem'].map((Carteira) => ({ Carteira, Nome: Carteira }));
+    const cartoes = [
+      ...['c-crianca', 'c-dezoito', 'c-semData'].map((Carteira) => ({ Carteira, Nome: Carteira })),
+      { Carteira: 'c-titular', Nome: 'titular', Usuarios: [{ Nome: 'jovem', Carteiras: ['c-jovem'] }] },
+    ];
     expect(menoresGerenciaveis(beneficiarios, cartoes, idade).map((m) => m.Nome)).toEqual(['crianca', 'jovem']);
   });
 

@@ -21,9 +21,14 @@ export function candidatosResponsaveis(beneficiarios: readonly BeneficiarioContr
   );
 }
 
-/** Minors (with a valid birth date) whose card is among the signed-in person's cards. */
+/**
+ * Minors (with a valid birth date) whose card is among the signed-in person's cards: a card
+ * record's own card or the card of one of the people its period lists.
+ */
 export function menoresGerenciaveis(beneficiarios: readonly BeneficiarioContrato[], cartoes: readonly Vigencia[], idade: CalculoIdade): BeneficiarioContrato[] {
-  const proprios = new Set(cartoes.map((cartao) => cartao?.Carteira));
+  const proprios = new Set(
+    cartoes.flatMap((cartao) => [cartao?.Carteira, ...(cartao?.Usuarios ?? []).flatMap((pessoa) => pessoa?.Carteiras ?? [])]),
+  );
   return beneficiarios.filter((beneficiario) => idade(beneficiario.DataNascimento) < MAIORIDADE && proprios.has(String(beneficiario.Carteira ?? '')));
 }
 

@@ -23,7 +23,7 @@ import { ParametrosService } from '../../../../core/parametros/parametros.servic
 import { ModaisPorNome } from '../../../../navegacao/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../../navegacao/registro/pilha-navegacao';
 import { escaparHtml } from '../../../../shared/seguranca/sanitizador-html';
-import { ehNivelTitular, retornarDataVigencia } from '../../../comum/vigencias';
+import { LinhaVigencia, linhasDaVigencia, nivelDaLinha, retornarDataVigencia, vigenciaDaLinha } from '../../../comum/vigencias';
 import { Vigencia, VigenciaZyl } from '../../../modelos/vigencia.model';
 import { TrocaCarteiraService } from '../../../troca/troca-carteira.service';
 import { DadosContratoServiceV2Zyl } from '../../dados-contrato-zyl.service';
@@ -98,12 +98,21 @@ export class SelecionarUsuarioZylV2 implements OnInit {
     void this.verificarEObterDependentesPermitidos();
   }
 
-  protected ehTitular(vigencia: Vigencia): boolean {
-    return ehNivelTitular(vigencia.NivelDependencia);
+  /** One row per card a record offers: each person's card of a period that lists its people. */
+  protected linhas(vigencia: Vigencia): LinhaVigencia[] {
+    return linhasDaVigencia(vigencia);
   }
 
-  protected temResponsavel(vigencia: Vigencia): boolean {
-    return this.carteirasComPermissoesHabilitadas().includes(vigencia.Carteira);
+  protected nivel(linha: LinhaVigencia): string {
+    return nivelDaLinha(linha);
+  }
+
+  protected escolher(linha: LinhaVigencia): Promise<void> {
+    return this.alterarParaVigencia(vigenciaDaLinha(linha));
+  }
+
+  protected temResponsavel(linha: LinhaVigencia): boolean {
+    return this.carteirasComPermissoesHabilitadas().includes(linha.carteira);
   }
 
   protected nomePassivo(beneficiario: BeneficiarioPassivo): string {
@@ -155,7 +164,14 @@ export class SelecionarUsuarioZylV2 implements OnInit {
     if (ParametrosService.parametros.usuario?.ehTitular !== true) {
       return;
     }
-    const carteiras = this.vigencias().filter((vigencia) => !ehNivelTitular(vigencia.NivelDependencia)).map((vigencia) => vigencia.Carteira);
+    const carteiras = [
+      ...new Set(
+        this.vigencias()
+          .flatMap((vigencia) => linhasDaVigencia(vigencia))
+          .filter((linha) => nivelDaLinha(linha) !== 'Titular')
+          .map((linha) => linha.carteira),
+      ),
+    ];
     const carregando = await this.loading.create({ message: 'Aguarde...' });
     await carregando.present();
     try {

@@ -92,10 +92,40 @@ describe('SelecionarUsuarioZylV3', () => {
     ]);
     await esperar();
     const tela = fixture.componentInstance;
-    expect(tela.vigenciasOrdenadas()[tela.vigenciaSelecionada()!].Carteira).toBe(CARTEIRA_TITULAR);
+    expect(tela.linhas()[tela.vigenciaSelecionada()!].carteira).toBe(CARTEIRA_TITULAR);
     expect(tela.carteirasComPermissoesHabilitadas()).toEqual([CARTEIRA_MENOR]);
     fixture.detectChanges();
     expect((fixture.nativeElement as HTMLElement).textContent).toContain('Responsável cadastrado');
+  });
+
+  it("offers one row per person's card of a period that lists its people, and switches to the chosen one", async () => {
+    const storage = TestBed.inject(SqliteStorageService);
+    await storage.set('listaVigencia', [
+      {
+        Carteira: CARTEIRA_TITULAR,
+        Nome: 'Ana',
+        NivelDependencia: 'Titular',
+        Ativo: true,
+        Data: '2027-12-31',
+        Usuarios: [
+          { Nome: 'Ana', Carteiras: [CARTEIRA_TITULAR] },
+          { Nome: 'Carlos', Carteiras: [CARTEIRA_CONJUGE] },
+        ],
+      },
+    ]);
+    const fixture = await abrir();
+    http.expectOne(RESPONSAVEIS).flush([]);
+    const tela = fixture.componentInstance;
+    expect(tela.linhas().map((linha) => [linha.nome, linha.carteira])).toEqual([
+      ['Ana', CARTEIRA_TITULAR],
+      ['Carlos', CARTEIRA_CONJUGE],
+    ]);
+    const troca = tela.alterarParaVigencia({ ...tela.linhas()[1].vigencia, Carteira: tela.linhas()[1].carteira });
+    await esperar();
+    const pedido = http.expectOne(TROCA);
+    expect(pedido.request.body).toMatchObject({ Usuario: CARTEIRA_CONJUGE });
+    pedido.flush({ Message: 'x' }, { status: 400, statusText: 'Erro' });
+    await troca;
   });
 
   it('asks no guardian marks while the acting card is not the plan holder\'s', async () => {

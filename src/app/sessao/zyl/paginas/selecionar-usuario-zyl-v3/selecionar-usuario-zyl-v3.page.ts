@@ -21,7 +21,7 @@ import { NavegacaoService } from '../../../../navegacao/abertura/navegacao.servi
 import { ModaisPorNome } from '../../../../navegacao/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../../navegacao/registro/pilha-navegacao';
 import { SecaoService } from '../../../../navegacao/secoes/secao.service';
-import { ehNivelTitular, retornarDataVigencia } from '../../../comum/vigencias';
+import { LinhaVigencia, linhasDaVigencia, nivelDaLinha, retornarDataVigencia, vigenciaDaLinha } from '../../../comum/vigencias';
 import { Vigencia, vigenciaEstaAtiva } from '../../../modelos/vigencia.model';
 import { TrocaCarteiraService } from '../../../troca/troca-carteira.service';
 import { GerenciarUsuariosZylService } from '../../gerenciar-usuarios-zyl.service';
@@ -61,9 +61,14 @@ export class SelecionarUsuarioZylV3 implements OnInit {
   protected readonly layoutTablet = signal(false);
   /** The stored list as read; null when none is stored. */
   readonly vigencias = signal<Vigencia[] | null>(null);
-  /** The list shown. */
+  /** The cards in the order shown. */
   readonly vigenciasOrdenadas = computed(() => ordenarVigenciasV3(this.vigencias() ?? []));
-  /** Index of the chosen card in `vigenciasOrdenadas`; preset to the acting card. */
+  /**
+   * The rows shown: one per card a record offers (each person's card of a period that lists its
+   * people, else the record's own card), in the order of the records.
+   */
+  readonly linhas = computed(() => this.vigenciasOrdenadas().flatMap((vigencia) => linhasDaVigencia(vigencia)));
+  /** Index of the chosen row in `linhas`; preset to the acting card. */
   readonly vigenciaSelecionada = signal<number | null>(null);
   /** Dependants' cards with at least one guardian. */
   readonly carteirasComPermissoesHabilitadas = signal<string[]>([]);
@@ -79,7 +84,7 @@ export class SelecionarUsuarioZylV3 implements OnInit {
     if (Array.isArray(lista)) {
       this.setarVigencias(lista);
       const acting = ParametrosService.parametros.usuario?.socialNumber;
-      const indice = this.vigenciasOrdenadas().findIndex((vigencia) => vigencia.Carteira === acting);
+      const indice = this.linhas().findIndex((linha) => linha.carteira === acting);
       this.vigenciaSelecionada.set(indice >= 0 ? indice : null);
       void this.carregarCarteirasDependentesComPermissoesHabilitadas();
     }
@@ -98,12 +103,12 @@ export class SelecionarUsuarioZylV3 implements OnInit {
     return vigenciaEstaAtiva(vigencia);
   }
 
-  protected ehTitular(vigencia: Vigencia): boolean {
-    return ehNivelTitular(vigencia.NivelDependencia);
+  protected nivel(linha: LinhaVigencia): string {
+    return nivelDaLinha(linha);
   }
 
-  protected temResponsavel(vigencia: Vigencia): boolean {
-    return this.carteirasComPermissoesHabilitadas().includes(vigencia.Carteira);
+  protected temResponsavel(linha: LinhaVigencia): boolean {
+    return this.carteirasComPermissoesHabilitadas().includes(linha.carteira);
   }
 
   retornarDataVigencia(data: string | Date | null | undefined): string {
@@ -117,7 +122,8 @@ export class SelecionarUsuarioZylV3 implements OnInit {
       return;
     }
     this.vigenciaSelecionada.set(indice);
-    void this.alterarParaVigencia(this.vigenciasOrdenadas()[indice]);
+    const linha = this.linhas()[indice];
+    void this.alterarParaVigencia(linha ? vigenciaDaLinha(linha) : null);
   }
 
   /** The acting card goes back to the root page; another card is switched to. */
@@ -179,7 +185,7 @@ export class SelecionarUsuarioZylV3 implements OnInit {
     if (ParametrosService.parametros.usuario?.ehTitular !== true) {
       return;
     }
-    const carteiras = (this.vigencias() ?? []).filter((vigencia) => !ehNivelTitular(vigencia.NivelDependencia)).map((vigencia) => vigencia.Carteira);
+    const carteiras = [...new Set(this.linhas().filter((linha) => nivelDaLinha(linha) !== 'Titular').map((linha) => linha.carteira))];
     const carregando = await this.loading.create({ message: 'Aguarde...' });
     await carregando.present();
     try {

@@ -1,0 +1,150 @@
+import { expect, test, type Page } from '@playwright/test';
+import { lerTabelaKv, semearArmazenamento } from './apoio/armazenamento';
+const reiniciarDemo = async (page: Page) => { await page.request.post('http://localhost:3335/__demo/reset'); };
+const configurarDemo = async (page: Page, c: Record<string, unknown>) => { await page.request.post('http://localhost:3335/__demo/config', { data: c }); };
+
+const API = 'http://localhost:3335';
+const ANA = { cpf: '03816425771', senha: 'demo1234', carteira: '00150012300001065' };
+const SERVICOS = 6;
+const SITUACAO_FINANCEIRA = 13;
+
+type Registro = Record<string, unknown>;
+
+/** What the previous run of the app left on the device: the parameter list, sections and menu rows. */
+async function dadosDoServidor(page: Page): Promise<Registro> {
+  const parametros = await (await page.request.get(`${API}/api/parametros/v1.0/app/CLI`)).json();
+  const secoes: Registro[] = await (await page.request.get(`${API}/api/conteudos/secoes/CLI`)).json();
+  const itensMenu = secoes.filter((secao) => secao['Tipo'] !== 'Slides' && secao['ExibirMenu'] !== false);
+  return { parametrosCLI: parametros, secoesCLI: secoes, itensMenuCLI: itensMenu };
+}
+
+/** Starts the app with a signed-in user, as a sign-in on this device would have left it. */
+async function abrirComoAna(page: Page, parametrosExtras: Record<string, string> = {}): Promise<void> {
+  const login = await page.request.post(`${API}/api/login/LoginClienteCpf/unificado/v1`, {
+    data: { Usuario: ANA.cpf, Senha: ANA.senha, TipoLogin: 'Beneficiario', NomeDispositivo: 'e2e' },
+  });
+  const resposta = await login.json();
+  const usuario = {
+    userID: resposta.Id,
+    name: resposta.DadosBasicosContratoApiModel.Nome,
+    socialNumber: resposta.DadosBasicosContratoApiModel.NumeroCarteira,
+    cpf: resposta.DadosBasicosContratoApiModel.Cpf,
+    plano: resposta.Plano,
+    token: resposta.Token,
+    tokenResponse: resposta.Token,
+    codigoReferenciaDoTema: resposta.CodigoReferenciaDoTema,
+  };
+  const dados = await dadosDoServidor(page);
+  const parametros = [...(dados['parametrosCLI'] as Registro[])];
+  for (const [Chave, Valor] of Object.entries(parametrosExtras)) {
+    parametros.push({ Chave, Valor });
+  }
+  await semearArmazenamento(
+    page,
+    { ...dados, parametrosCLI: parametros, autenticado: true, usuario, parametros: { usuario, device: { deviceId: 'e2e' } }, numeroCarteira: ANA.carteira },
+    { token: resposta.Token },
+  );
+  await page.goto('/');
+}
+
+/** Opens the side menu and taps one of its rows. */
+async function abrirDoMenu(page: Page, titulo: string): Promise<void> {
+  const ind = page.locator('ion-alert').getByRole('button', { name: 'OK' });
+  if (await ind.count()) { await ind.first().click(); await page.waitForTimeout(300); }
+  await page.locator('ion-menu').evaluate((menu: HTMLElement & { open(): Promise<boolean> }) => menu.open());
+  await page.locator('ion-menu').getByText(titulo, { exact: true }).click();
+}
+
+const tabbar = (page: Page) => page.locator('nav.tabbar-menu');
+const subMenu = (page: Page) => page.locator('app-sub-menu').last();
+
+test.beforeEach(async ({ page }) => {
+  await page.route('http://localhost:3334/**', (route) => route.continue({ url: route.request().url().replace('localhost:3334', 'localhost:3335') }));
+  await reiniciarDemo(page);
+});
+
+test('a signed-out user who taps a members-only section is offered the sign-in page', async ({ page }) => {
+  await configurarDemo(page, { loginWall: false });
+  await semearArmazenamento(page, await dadosDoServidor(page));
+  await page.goto('/');
+  await abrirDoMenu(page, 'Carteirinha digital');
+  const aviso = page.getByRole('alertdialog', { name: 'Aviso' });
+  await expect(aviso).toContainText('Para acessar o conteúdo desejado é necessário realizar o login');
+  await aviso.getByRole('button', { name: 'Ir Para Página de Login' }).click();
+  await expect(aviso).toHaveCount(0);
+  await expect(page.locator('app-login-cli')).toBeVisible();
+  await expect(page.locator('app-cartao-zelmar-v2')).toHaveCount(0);
+});
+
+test('a sub-menu lists its rows in order and hides the sections blocked for the card', async ({ page }) => {
+  await page.request.post(`${API}/__demo/bloqueios`, { data: { v11: { [ANA.carteira]: [SITUACAO_FINANCEIRA] } } });
+  await abrirComoAna(page, { habilitarBloqueioComponentesV11: 'true' });
+  await expect.poll(async () => (await lerTabelaKv(page))['componentesBloqueadosCLI']).toBe(`[${SITUACAO_FINANCEIRA}]`);
+  await abrirDoMenu(page, 'Serviços');
+  await expect(subMenu(page).locator('ion-title')).toHaveText('Serviços');
+  await expect(subMenu(page).locator('.linha')).toHaveText(['Agência reguladora (ANS)', 'Quero uma consulta', 'Telefones úteis']);
+});
+
+test('the sub-menu shows its error text when its rows cannot be loaded', async ({ page }) => {
+  await page.request.post(`${API}/__demo/falha`, { data: { rota: `/api/conteudos/submenus/${SERVICOS}`, tipo: 500 } });
+  await abrirComoAna(page);
+  await abrirDoMenu(page, 'Serviços');
+  await expect(subMenu(page).locator('.cartao-erro')).toHaveText('Não foi possível carregar os itens, tente novamente mais tarde!');
+});
+
+test('the tab bar opens its sections and hides itself on the sections it lists', async ({ page }) => {
+  await page.request.post(`${API}/__demo/tabbar`, {
+    data: {
+      area: 'CLI',
+      BotoesUsuarioLogado: [
+        { idSecao: SERVICOS, icone: 'fa fa-th-large', nome: 'Serviços' },
+        { idSecao: 3, icone: 'fa fa-user-md', nome: 'Guia médico' },
+      ],
+      IdSecoesOcultarTabbar: [SERVICOS],
+    },
+  });
+  await abrirComoAna(page);
+  await expect(tabbar(page).locator('.tabbar-menu__nome')).toHaveText(['Home', 'Serviços', 'Guia médico', 'Menu']);
+  await tabbar(page).getByRole('button', { name: 'Serviços' }).click();
+  await expect(subMenu(page).locator('ion-title')).toHaveText('Serviços');
+  await expect(tabbar(page)).toHaveCount(0);
+  await abrirDoMenu(page, 'Início');
+  await expect(tabbar(page)).toBeVisible();
+});
+
+test('an onboarding shows once, and again only after it changed', async ({ page }) => {
+  await page.request.post(`${API}/__demo/onboarding`, {
+    data: {
+      onboardings: [
+        {
+          Secao: SERVICOS,
+          SempreExibir: false,
+          ExibirQuandoHouverAlteracoes: true,
+          DataAtualizacao: '2024-05-01T09:00:00',
+          Imagens: [
+            { TipoMidia: 1, Texto: '<p>Todos os serviços num só lugar</p>', CorFundo: '#FFFFFF' },
+            { TipoMidia: 1, Texto: '<p>Toque em um serviço para abrir</p>', CorFundo: '#F2F2F2' },
+          ],
+        },
+      ],
+    },
+  });
+  await abrirComoAna(page);
+  const carrossel = page.locator('app-onboarding-zyl');
+
+  await abrirDoMenu(page, 'Serviços');
+  await expect(carrossel).toContainText('Todos os serviços num só lugar');
+  await expect(tabbar(page)).toHaveCount(0);
+  await carrossel.getByRole('button', { name: 'Pular' }).first().click();
+  await expect(subMenu(page).locator('ion-title')).toHaveText('Serviços');
+  await expect(carrossel).toHaveCount(0);
+  await expect.poll(async () => (await lerTabelaKv(page))[`onboarding_${SERVICOS}`]).toMatch(/^"\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z"$/);
+
+  await abrirDoMenu(page, 'Serviços');
+  await expect(subMenu(page).locator('.linha').first()).toBeVisible();
+  await expect(carrossel).toHaveCount(0);
+
+  await page.request.post(`${API}/__demo/onboarding`, { data: { atualizar: SERVICOS } });
+  await abrirDoMenu(page, 'Serviços');
+  await expect(carrossel).toContainText('Todos os serviços num só lugar');
+});

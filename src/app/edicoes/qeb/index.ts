@@ -1,0 +1,16 @@
+/** The Qeb edition's kit for feature screens. */
+export { PageBaseQeb, DURACAO_LOADING_QEB_MS, MODAL_ALERTA_QEB } from './page-base-qeb';
+export type { OpcoesModalAlertaQeb } from './page-base-qeb';
+export { ButtonModalQeb } from './modais/modal-alerta-qeb/button-modal-qeb';
+export { ACEITE_MODAL_ALERTA_QEB } from './modais/modal-alerta-qeb/modal-alerta-qeb';
+export type { CampoLivreQeb } from './modais/modal-alerta-qeb/modal-alerta-qeb';
+export { FormatadoresQeb, formatarCpf, retornarApenasNumeros } from './formatadores-qeb';
+export { DependenteQebService, ordenarDependentesQeb } from './dependente-qeb.service';
+export type { ConfiguracaoDependentesQeb } from './dependente-qeb.service';
+export { HeaderQebV2Component } from './componentes/header-qeb-v2/header-qeb-v2.component';
+export { DependentesQebV2Component, CHAVE_CARTEIRA_SELECIONADA } from './componentes/dependentes-qeb-v2/dependentes-qeb-v2.component';
+export type { EscolhaDependenteQeb } from './componentes/dependentes-qeb-v2/dependentes-qeb-v2.component';
+export { HeaderWizardQebComponent } from './componentes/header-wizard-qeb/header-wizard-qeb.component';
+export { QebComponentsV2Module } from './componentes/qeb-components-v2.module';
+export type { DataEscolhidaQeb } from './date-picker-qeb/date-picker-qeb';
+export type { AnoEscolhidoQeb } from './date-picker-ano-qeb/date-picker-ano-qeb.page';

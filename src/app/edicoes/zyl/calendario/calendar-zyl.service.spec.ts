@@ -1,0 +1,92 @@
+import { TestBed } from '@angular/core/testing';
+import { ModaisPorNome } from '../../../navegacao/registro/modais-por-nome';
+import { Calendario } from '../../../plataforma';
+import { CalendarioFalso } from '../../../plataforma/testing/calendario-falso';
+import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
+import { ModaisPorNomeFalso, esvaziarPromessas } from '../../testing/controladores-falsos';
+import { CalendarZylService, EventoCalendarioZyl } from './calendar-zyl.service';
+
+const CONSULTA: EventoCalendarioZyl = {
+  title: 'Consulta - Cardiologia',
+  location: 'Rua A, 10',
+  subtitle: 'Dr. Silva',
+  startDate: new Date(2024, 4, 10, 14, 0),
+  endDate: new Date(2024, 4, 10, 14, 30),
+};
+
+describe('CalendarZylService', () => {
+  let servico: CalendarZylService;
+  let calendario: CalendarioFalso;
+  let modais: ModaisPorNomeFalso;
+  let continuacoes: number;
+  const prosseguir = () => continuacoes++;
+
+  beforeEach(() => {
+    modais = new ModaisPorNomeFalso();
+    continuacoes = 0;
+    TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), { provide: ModaisPorNome, useValue: modais }] });
+    servico = TestBed.inject(CalendarZylService);
+    calendario = TestBed.inject(Calendario) as CalendarioFalso;
+  });
+
+  async function responder(texto: 'Sim' | 'Não'): Promise<void> {
+    await servico.requestAddEventCalendar(CONSULTA, prosseguir);
+    const pergunta = modais.ultimo!.parametros;
+    expect(pergunta).toMatchObject({ titulo: 'Deseja adicionar o evento ao calendário?', corTitulo: '#B1D34B', exibirBotaoConfirmacao: true });
+    (texto === 'Sim' ? pergunta['botaoSim'] : pergunta['botaoNao']).callback();
+    await esvaziarPromessas(20);
+  }
+
+  it('goes on at once after "Não" without touching the calendar', async () => {
+    calendario.permitido = false;
+    await responder('Não');
+    expect(continuacoes).toBe(1);
+    expect(calendario.pedidos).toBe(0);
+    expect(calendario.eventos).toEqual([]);
+  });
+
+  it('writes the consultation unchanged after "Sim" and goes on once, showing nothing more', async () => {
+    await responder('Sim');
+    expect(calendario.eventos).toEqual([{ titulo: 'Consulta - Cardiologia', local: 'Rua A, 10', notas: 'Dr. Silva', inicio: CONSULTA.startDate, fim: CONSULTA.endDate }]);
+    expect(continuacoes).toBe(1);
+    expect(modais.abertos).toHaveLength(1);
+  });
+
+  it('asks for the permission, and after a refusal tells it failed; "Ok, entendi!" goes on', async () => {
+    calendario.permitido = false;
+    calendario.respostaDoUsuario = false;
+    await responder('Sim');
+
+    expect(calendario.pedidos).toBe(1);
+    const aviso = modais.ultimo!.parametros;
+    expect(aviso).toMatchObject({ titulo: 'Não foi possível incluir o evento!', exibirBotaoUnicoNavegacao: true });
+    expect(continuacoes).toBe(0);
+    expect(aviso['botaoUnicoNavegacao'].texto).toBe('Ok, entendi!');
+    aviso['botaoUnicoNavegacao'].callback();
+    expect(continuacoes).toBe(1);
+  });
+
+  it('goes on without an event when the permission question itself fails', async () => {
+    calendario.falharAoVerificar = true;
+    await responder('Sim');
+    expect(continuacoes).toBe(1);
+    expect(modais.abertos).toHaveLength(1);
+  });
+
+  it('removes the events of each record and finds none of them afterwards', async () => {
+    const outra = { ...CONSULTA, title: 'Retorno' };
+    await servico.createEvent(CONSULTA, prosseguir);
+    await servico.createEvent(outra, prosseguir);
+    await servico.removeEventCalendar([CONSULTA, outra]);
+    await esvaziarPromessas();
+
+    expect(calendario.eventos).toEqual([]);
+    expect(await servico.registeredEvent(CONSULTA)).toEqual([]);
+    expect(modais.abertos).toEqual([]);
+  });
+
+  it('fails the search when the calendar does', async () => {
+    calendario.falharAoBuscar = true;
+    await expect(servico.registeredEvent(CONSULTA)).rejects.toThrow('busca falhou');
+  });
+});

@@ -1,0 +1,122 @@
+import { Injectable, inject } from '@angular/core';
+import { LogService } from '../../../core/log/log.service';
+import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
+import { ModalBasicoZylModel } from '../../../core/modelos/modal-basico-zyl.model';
+import { ModaisPorNome } from '../../../navegacao/registro/modais-por-nome';
+import { Calendario, EventoCalendario } from '../../../plataforma';
+import { abrirModalBasicoZyl } from '../modais/modal-basico-zyl/abrir-modal-basico-zyl';
+
+/** A consultation as a calendar event (the scheduling screens' calendar record). */
+export interface EventoCalendarioZyl {
+  title: string;
+  location?: string | null;
+  /** Written as the event's notes. */
+  subtitle?: string | null;
+  startDate: Date | string;
+  endDate: Date | string;
+}
+
+function paraEvento(registro: EventoCalendarioZyl): EventoCalendario {
+  return {
+    titulo: registro.title,
+    local: registro.location ?? null,
+    notas: registro.subtitle ?? null,
+    inicio: registro.startDate instanceof Date ? registro.startDate : new Date(registro.startDate),
+    fim: registro.endDate instanceof Date ? registro.endDate : new Date(registro.endDate),
+  };
+}
+
+/**
+ * Writes a consultation into the phone's calendar after asking the person, and takes it out
+ * again. Every addition ends in at most one run of the caller's continuation: after "Não",
+ * after the event is written, or after the failure notice.
+ */
+@Injectable({ providedIn: 'root' })
+export class CalendarZylService {
+  private readonly calendario = inject(Calendario);
+  private readonly modais = inject(ModaisPorNome);
+  private readonly log = inject(LogService);
+
+  /** Asks the person and, on "Sim", adds the event; returns once the question is open. */
+  async requestAddEventCalendar(evento: EventoCalendarioZyl, funcaoProsseguir: () => unknown): Promise<void> {
+    await this.exibirModal(
+      () => void this.addEventCalendar(evento, funcaoProsseguir),
+      () => void funcaoProsseguir(),
+    );
+  }
+
+  /** Checks the permission and creates the event in the device's default calendar. */
+  async addEventCalendar(evento: EventoCalendarioZyl, funcaoProsseguir: () => unknown): Promise<void> {
+    try {
+      await this.hasCalendarPermission();
+    } catch (erro) {
+      // Nothing can be written; the caller's flow goes on without the event.
+      this.log.erro('Não foi possível verificar a permissão do calendário', erro);
+      funcaoProsseguir();
+      return;
+    }
+    // The platform offers no list of calendars to choose from: the default calendar receives it.
+    await this.createEvent(evento, funcaoProsseguir);
+  }
+
+  /** Writes the event; a failure is told in a notice whose button continues the caller's flow. */
+  async createEvent(evento: EventoCalendarioZyl, funcaoProsseguir: () => unknown): Promise<void> {
+    try {
+      await this.calendario.criarEvento(paraEvento(evento));
+    } catch (erro) {
+      this.log.erro('Não foi possível incluir o evento', erro);
+      await this.exibirModalSimples('Não foi possível incluir o evento!', '', () => void funcaoProsseguir());
+      return;
+    }
+    funcaoProsseguir();
+  }
+
+  /** Deletes the events of the records; outcomes are only logged. */
+  async removeEventCalendar(eventos: EventoCalendarioZyl[]): Promise<void> {
+    try {
+      await this.hasCalendarPermission();
+    } catch (erro) {
+      this.log.erro('Não foi possível verificar a permissão do calendário', erro);
+      return;
+    }
+    for (const evento of eventos ?? []) {
+      this.calendario.excluirEventos(paraEvento(evento)).then(
+        () => this.log.info('Evento excluído com sucesso!'),
+        (erro: unknown) => this.log.erro('Ocorreu um erro ao tentar excluir o evento!', erro),
+      );
+    }
+  }
+
+  /** The device events of the record; fails when the search fails. */
+  async registeredEvent(evento: EventoCalendarioZyl): Promise<EventoCalendario[]> {
+    await this.hasCalendarPermission();
+    return this.calendario.encontrarEventos(paraEvento(evento));
+  }
+
+  /**
+   * True once the app may use the calendar. Without permission it asks and goes on with the
+   * answer given: a refusal then shows as a failed creation.
+   */
+  async hasCalendarPermission(): Promise<boolean> {
+    if (await this.calendario.temPermissaoLeituraEscrita()) {
+      return true;
+    }
+    await this.calendario.pedirPermissaoLeituraEscrita();
+    return true;
+  }
+
+  /** The question "Deseja adicionar o evento ao calendário?" with "Sim" and "Não". */
+  exibirModal(acaoSim: () => unknown, acaoNao: () => unknown): Promise<HTMLIonModalElement | null> {
+    const modelo = new ModalBasicoZylModel(
+      'Deseja adicionar o evento ao calendário?', '#B1D34B', null, null, null, null, null, null,
+      false, null, true, new ButtonModalZyl('Sim', acaoSim), new ButtonModalZyl('Não', acaoNao), false,
+    );
+    return abrirModalBasicoZyl(this.modais, modelo);
+  }
+
+  /** A notice with the one button "Ok, entendi!" running `acao`. */
+  exibirModalSimples(titulo: string, mensagem: string, acao: () => unknown, corTitulo: string | null = null): Promise<HTMLIonModalElement | null> {
+    const modelo = new ModalBasicoZylModel(titulo, corTitulo, null, null, mensagem, null, null, null, true, new ButtonModalZyl('Ok, entendi!', acao), false, null, null, false);
+    return abrirModalBasicoZyl(this.modais, modelo);
+  }
+}

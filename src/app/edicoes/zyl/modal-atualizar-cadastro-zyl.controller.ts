@@ -1,0 +1,58 @@
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
+import { Events } from '../../core/eventos/events';
+import { LogService } from '../../core/log/log.service';
+import { ParametrosService } from '../../core/parametros/parametros.service';
+import { ModaisPorNome } from '../../navegacao/registro/modais-por-nome';
+import { PerfilBeneficiarioZylService } from '../../sessao/zyl/perfil-beneficiario-zyl.service';
+
+/** Registered name of the registration-update dialog. */
+export const MODAL_ATUALIZAR_CADASTRO_ZYL = 'ModalAtualizarCadastroZyl';
+
+/**
+ * Asks once per card and sign-in whether the signed-in person's registration data must be
+ * updated, and then opens the update dialog. The cards already asked about are forgotten at
+ * sign-out.
+ */
+@Injectable({ providedIn: 'root' })
+export class ModalAtualizarCadastroZylController {
+  private readonly storage = inject(SqliteStorageService);
+  private readonly perfil = inject(PerfilBeneficiarioZylService);
+  private readonly modais = inject(ModaisPorNome);
+  private readonly log = inject(LogService);
+  private readonly cartoesVerificados = new Set<string>();
+
+  constructor() {
+    inject(Events).subscribe('logout', () => this.cartoesVerificados.clear());
+  }
+
+  /** Opens "ModalAtualizarCadastroZyl" when the back end says the signed-in card needs an update. */
+  async abrirCasoPreciseAtualizacao(): Promise<void> {
+    if (!(await this.autenticado())) {
+      return;
+    }
+    const carteira = ParametrosService.parametros.usuario?.socialNumber;
+    if (!carteira || this.cartoesVerificados.has(String(carteira))) {
+      return;
+    }
+    this.cartoesVerificados.add(String(carteira));
+    try {
+      const precisa = await firstValueFrom(this.perfil.checarSePrecisaAtualizacao());
+      // The person may have signed out while the question was on its way.
+      if (precisa === true && (await this.autenticado())) {
+        await this.modais.abrir(MODAL_ATUALIZAR_CADASTRO_ZYL, {});
+      }
+    } catch (erro) {
+      this.log.erro('Não foi possível verificar a atualização cadastral', erro);
+    }
+  }
+
+  private async autenticado(): Promise<boolean> {
+    try {
+      return !!(await this.storage.get('autenticado'));
+    } catch {
+      return false;
+    }
+  }
+}

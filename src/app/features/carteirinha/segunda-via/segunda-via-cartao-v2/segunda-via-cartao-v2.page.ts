@@ -1,0 +1,169 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { AlertController, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar, LoadingController } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { LogService } from '../../../../core/log/log.service';
+import { RespostaSolicitacao } from '../../../../core/modelos/resposta-solicitacao';
+import { ParametrosService } from '../../../../core/parametros/parametros.service';
+import { ModaisPorNome } from '../../../../navegacao/registro/modais-por-nome';
+import { PilhaNavegacao } from '../../../../navegacao/registro/pilha-navegacao';
+import { Analytics, Dispositivo } from '../../../../plataforma';
+import { CartaoSegundaVia, MotivoSegundaVia, SolicitacaoSegundaVia } from '../segunda-via.model';
+import { SegundaViaCartaoV2Service } from '../segunda-via.service';
+
+const ERRO_ENVIO = 'Erro ao enviar solicitação! Tente novamente mais tarde.';
+
+/**
+ * The basic edition's second-copy request: the person, known by the registration number of the
+ * signed-in record, picks the card and the reason and may add an observation.
+ */
+@Component({
+  selector: 'app-segunda-via-cartao-v2',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, ReactiveFormsModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './segunda-via-cartao-v2.page.html',
+  styleUrl: '../segunda-via.scss',
+})
+export class SegundaViaCartaoV2Page implements OnInit {
+  private readonly servico = inject(SegundaViaCartaoV2Service);
+  private readonly modais = inject(ModaisPorNome);
+  private readonly pilha = inject(PilhaNavegacao);
+  private readonly alertas = inject(AlertController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly analytics = inject(Analytics);
+  private readonly dispositivo = inject(Dispositivo);
+  private readonly log = inject(LogService);
+
+  /** Section title. */
+  readonly titulo = input<string | null | undefined>();
+
+  readonly tituloTela = computed(() => this.titulo() || 'Solicitar 2ª Via do Cartão');
+  readonly labelIdentificadorUsuario = 'Matrícula';
+  usuario = ParametrosService.parametros.usuario ?? null;
+  cartoes: CartaoSegundaVia[] | undefined;
+  motivosSolicitacao: MotivoSegundaVia[] | undefined;
+  readonly motivoSelecionado = signal<Partial<MotivoSegundaVia>>({});
+  readonly enviando = signal(false);
+
+  segundaViaCartaoForm = new FormGroup({
+    numeroCarteira: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    cartao: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    motivo: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    observacao: new FormControl('', { nonNullable: true }),
+  });
+
+  ngOnInit(): void {
+    this.usuario = ParametrosService.parametros.usuario ?? null;
+    const matricula = this.usuario?.['Matricula'] ?? this.usuario?.dados?.Matricula;
+    this.segundaViaCartaoForm.controls.numeroCarteira.setValue(matricula === null || matricula === undefined ? '' : String(matricula));
+    this.obterCartoes();
+    this.obterMotivos();
+    this.rastrearEvento();
+  }
+
+  obterCartoes(): void {
+    this.servico.obterCartoes().subscribe({
+      next: (cartoes) => (this.cartoes = cartoes),
+      error: (erro: unknown) => this.log.aviso('Cartões da segunda via não obtidos', erro),
+    });
+  }
+
+  obterMotivos(): void {
+    this.servico.obterMotivos().subscribe({
+      next: (motivos) => (this.motivosSolicitacao = motivos),
+      error: (erro: unknown) => this.log.aviso('Motivos da segunda via não obtidos', erro),
+    });
+  }
+
+  async selecionarCartao(): Promise<void> {
+    const resultado = await this.modais.abrirEAguardar<{ selecionado?: CartaoSegundaVia | null }>('ModalSelecionarItem', {
+      titulo: 'CARTÃO',
+      label: 'Descricao',
+      lista: this.cartoes ?? [],
+    });
+    if (resultado?.selecionado) {
+      this.segundaViaCartaoForm.controls.cartao.setValue(String(resultado.selecionado.Descricao ?? ''));
+    }
+  }
+
+  async selecionarMotivoSolicitacao(): Promise<void> {
+    const resultado = await this.modais.abrirEAguardar<{ selecionado?: MotivoSegundaVia | null }>('ModalSelecionarItem', {
+      titulo: 'MOTIVO DA SOLICITAÇÃO',
+      label: 'Descricao',
+      lista: this.motivosSolicitacao ?? [],
+    });
+    if (resultado?.selecionado) {
+      this.segundaViaCartaoForm.controls.motivo.setValue(String(resultado.selecionado.Descricao ?? ''));
+      this.motivoSelecionado.set(resultado.selecionado);
+    }
+  }
+
+  /** The send button: an incomplete form is refused; a request runs once at a time. */
+  async enviar(): Promise<void> {
+    if (this.enviando()) {
+      return;
+    }
+    if (this.segundaViaCartaoForm.invalid) {
+      const alerta = await this.alertas.create({ header: 'Necessário preencher todos os campos!', buttons: ['OK'] });
+      await alerta.present();
+      return;
+    }
+    this.enviando.set(true);
+    const loading = await this.loadingCtrl.create({ message: 'Aguarde...' });
+    await loading.present();
+    const valores = this.segundaViaCartaoForm.getRawValue();
+    const corpo: SolicitacaoSegundaVia = {
+      Matricula: this.usuario?.['Matricula'] ?? this.usuario?.dados?.Matricula,
+      Cartao: (this.cartoes ?? []).find((cartao) => cartao.Descricao === valores.cartao)?.Codigo,
+      Motivo: (this.motivosSolicitacao ?? []).find((motivo) => motivo.Descricao === valores.motivo)?.Codigo,
+      Observacao: valores.observacao ?? '',
+    };
+    let resposta: RespostaSolicitacao | null;
+    try {
+      resposta = await firstValueFrom(this.servico.enviarSolicitacao(corpo), { defaultValue: null });
+    } catch (erro) {
+      this.log.erro('Segunda via não enviada', erro);
+      resposta = new RespostaSolicitacao(false, ERRO_ENVIO);
+    }
+    await loading.dismiss();
+    this.enviando.set(false);
+    if (resposta?.Retorno === true) {
+      await this.sucessoEnviarDados(resposta);
+    } else {
+      await this.erroEnviarDados(resposta);
+    }
+  }
+
+  /** Only "OK" closes the screen; closing the notice otherwise keeps it open. */
+  async sucessoEnviarDados(resposta: RespostaSolicitacao): Promise<void> {
+    await this.modais.abrir(
+      'ModalAlerta',
+      {
+        icone: 'fa fa-check-circle',
+        titulo: 'Aviso',
+        mensagem: resposta.Mensagem,
+        cor: '#00995D',
+        botoes: [{ nome: 'OK', callback: () => void this.pilha.pop() }],
+      },
+      { cssClass: 'modal-cartao' },
+    );
+  }
+
+  async erroEnviarDados(resposta: RespostaSolicitacao | null): Promise<void> {
+    await this.modais.abrir(
+      'ModalAlerta',
+      { icone: 'fa fa-times-circle', titulo: 'Erro', mensagem: resposta?.Mensagem ?? '', cor: '#F53D3D', botoes: [{ nome: 'OK' }] },
+      { cssClass: 'modal-cartao' },
+    );
+  }
+
+  private rastrearEvento(): void {
+    if (!this.dispositivo.ehNativo()) {
+      return;
+    }
+    this.analytics
+      .registrarEvento('SegundaViaCartaoV2', { page: 'SegundaViaCartaoV2' })
+      .then(() => this.analytics.registrarTela(this.tituloTela()))
+      .catch((erro: unknown) => this.log.aviso('Analytics da segunda via falhou', erro));
+  }
+}

@@ -1,0 +1,99 @@
+import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
+import { DadosCartao } from '../../../../sessao/modelos/cartao.model';
+import { BotaoInfoComponent } from '../../componentes/botao-info/botao-info.component';
+import { FrenteCartaoComponent } from '../../componentes/faces/frente-cartao.component';
+import { VersoCartaoComponent } from '../../componentes/faces/verso-cartao.component';
+import { ListaDependentesComponent } from '../../componentes/lista-dependentes/lista-dependentes.component';
+import { flagLigada } from '../../formatacao-cartao';
+import { CartaoDaFamilia } from '../../modelos';
+import { CartaoZylBase } from '../cartao-zyl-base';
+import { GerarTokenComponent } from '../gerar-token-zyl/gerar-token-zyl.component';
+
+const NENHUM_CARTAO_ATIVO = 'Você não possui uma carteira ativa';
+
+/** The tenant's standard card: the card itself and its token tab. */
+@Component({
+  selector: 'cartao-padrao-zelmar-zyl',
+  imports: [FrenteCartaoComponent, VersoCartaoComponent, BotaoInfoComponent, GerarTokenComponent, ListaDependentesComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './cartao-padrao-zelmar-zyl.component.html',
+  styleUrl: '../../cartao-pagina.scss',
+})
+export class CartaoPadraoZelmarZyl extends CartaoZylBase {
+  private readonly gerarToken = viewChild(GerarTokenComponent);
+
+  configuracao: Record<string, unknown> = {};
+  readonly exibirToken = signal(false);
+  utilizarGeolocalizacao: boolean | undefined;
+  msgErroGps: string | undefined;
+
+  protected async iniciar(): Promise<void> {
+    this.aba.set('cartao');
+    if ((await this.possuiCarteiraAtiva()) === false) {
+      await this.exibirModalNenhumaCarteiraAtiva();
+      this.fecharLoading();
+      return;
+    }
+    this.configuracao = this.configuracaoLida();
+    this.verificarExibirToken();
+    this.verificarUtilizarGeolocalizacao();
+    void this.iniciarComponente();
+    try {
+      await this.buscarDependentes();
+      await this.recuperarDadosCartao(this.carteiraAtual());
+    } finally {
+      this.fecharLoading();
+      this.carregou.set(true);
+    }
+  }
+
+  /** The section's `exibirToken`, the key the other card editions read for the token. */
+  verificarExibirToken(): void {
+    this.exibirToken.set(flagLigada(this.configuracao['exibirToken']));
+  }
+
+  verificarUtilizarGeolocalizacao(): void {
+    const exigir = this.configuracaoLida()['exigirGeolocalizacao'];
+    if (exigir) {
+      this.utilizarGeolocalizacao = flagLigada(exigir);
+    }
+    const mensagem = this.configuracao['msgErroGps'];
+    this.msgErroGps = typeof mensagem === 'string' && mensagem ? mensagem : undefined;
+  }
+
+  protected nomeProdutoDe(registro: DadosCartao): string | undefined {
+    return registro.NomeProduto;
+  }
+
+  async exibirModalNenhumaCarteiraAtiva(): Promise<void> {
+    const configurada = this.configuracaoLida()['msgNenhumCartaoAtivo'];
+    const mensagem = typeof configurada === 'string' && configurada ? configurada : NENHUM_CARTAO_ATIVO;
+    await this.criarModalAtencao(mensagem, () => this.pilha.pop());
+  }
+
+  /** Only a configured message is shown, with the card's validity in place of "@DATAVALIDADE". */
+  async exibirModalCartaoInvalido(registro: DadosCartao): Promise<void> {
+    const configurada = this.configuracaoLida()['msgCartaoVirtualInvalido'];
+    if (typeof configurada !== 'string' || !configurada) {
+      return;
+    }
+    const mensagem = configurada.replace('@DATAVALIDADE', this.dataValidadeParaMensagem(registro));
+    await this.criarModalAtencao(mensagem, () => this.voltarESelecionarOutroCartao());
+  }
+
+  protected mostrarAba(aba: 'cartao' | 'token'): void {
+    this.aba.set(aba);
+    if (aba === 'token') {
+      void this.gerarToken()?.iniciarComponente();
+    }
+  }
+
+  protected voltarParaAbaCartao(): void {
+    this.aba.set('cartao');
+  }
+
+  protected selecionarDependente(dependente: CartaoDaFamilia): void {
+    this.aba.set('cartao');
+    void this.exibirDependente(dependente);
+  }
+}

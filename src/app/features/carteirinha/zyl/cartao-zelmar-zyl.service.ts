@@ -1,0 +1,60 @@
+import { HttpClient, HttpParams } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer, from, switchMap } from 'rxjs';
+import { CacheService } from '../../../core/cache/cache.service';
+import { Parametros } from '../../../core/config/parametros';
+import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
+import { ttlDeMinutos } from '../../../sessao/contrato/dados-contrato.service';
+import { Dispositivo } from '../../../plataforma/dispositivo';
+import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
+import { DadosCartao, TokenCartao } from '../../../sessao/modelos/cartao.model';
+
+/**
+ * The tenant card's service: the card record of one card of the signed-in family, cached per
+ * card and per signed-in user, and the presence token from the back end.
+ *
+ * A caller's cache time sets the lifetime of the entry it stores, never the cache's default,
+ * which belongs to every service of the app.
+ */
+@Injectable({ providedIn: 'root' })
+export class CartaoZelmarZylService {
+  private readonly http = inject(HttpClient);
+  private readonly cache = inject(CacheService);
+  private readonly rede = inject(NetworkAvaliableService);
+  private readonly dispositivo = inject(Dispositivo);
+  private readonly copia = inject(CartaoZelmarBrasilService);
+
+  /**
+   * The card record of `carteira` (the signed-in card without one), cached under the path and
+   * the signed-in card. Offline: the stored copy when it is of that card, else nothing.
+   */
+  recuperarDados(carteira?: string | null, tempo?: number | null): Observable<DadosCartao | null> {
+    return defer(() => {
+      if (!this.rede.checarSeOnline()) {
+        return this.copia.recuperarDados(carteira ?? ParametrosService.parametros.usuario?.socialNumber ?? '');
+      }
+      const caminho = `/api/cartaozelmar/dados/${carteira ? encodeURIComponent(String(carteira)) : ''}`;
+      const chave = `${caminho}/${ParametrosService.parametros.usuario?.socialNumber ?? ''}`;
+      return this.cache.obterOuBuscar(chave, this.http.get<DadosCartao>(Parametros.url + caminho), ttlDeMinutos(tempo));
+    });
+  }
+
+  /**
+   * A token for `carteira`, with the device's id and model and the position (an absent
+   * coordinate goes as the text "null"). Never cached.
+   */
+  gerarToken(carteira: string, latitude?: number | null, longitude?: number | null): Observable<TokenCartao> {
+    return from(this.dispositivo.obterId().catch(() => null)).pipe(
+      switchMap((uuid) => {
+        const params = new HttpParams()
+          .append('carteira', String(carteira ?? ''))
+          .append('uuid', uuid ?? '')
+          .append('model', this.dispositivo.modelo() ?? '')
+          .append('latitude', latitude === null || latitude === undefined ? 'null' : String(latitude))
+          .append('longitude', longitude === null || longitude === undefined ? 'null' : String(longitude));
+        return this.http.get<TokenCartao>(`${Parametros.url}/api/cartaozelmar/token/v21/`, { params });
+      }),
+    );
+  }
+}

@@ -1,0 +1,86 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { firstValueFrom } from 'rxjs';
+import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
+import { LogService } from '../../../../core/log/log.service';
+import { ParametrosService } from '../../../../core/parametros/parametros.service';
+import { Vigencia } from '../../../../sessao/modelos/vigencia.model';
+import { DependenteServiceV2Zyl } from '../../../../sessao/zyl/dependente-zyl.service';
+import { somenteDigitosDe } from '../../mascaras';
+import { CartaoOdontoZelmarZyl } from '../cartao-odonto-zelmar-zyl/cartao-odonto-zelmar-zyl.component';
+import { CartaoPadraoZelmarZyl } from '../cartao-padrao-zelmar-zyl/cartao-padrao-zelmar-zyl.component';
+
+/** True when a plan name is a dental plan's: it holds "odonto" in any letter case. */
+export function planoEhOdonto(nomePlano: unknown): boolean {
+  return typeof nomePlano === 'string' && nomePlano.toLowerCase().includes('odonto');
+}
+
+/**
+ * The tenant's card screen: the card of one member of the signed-in family (the one the family
+ * card list chose, else the signed-in card), as the dental card for a dental plan and as the
+ * standard card otherwise.
+ */
+@Component({
+  selector: 'app-cartao-zelmar-zyl',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, CartaoPadraoZelmarZyl, CartaoOdontoZelmarZyl],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-title>{{ tituloTela() }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @switch (tipo()) {
+        @case ('odonto') {
+          <cartao-odonto-zelmar-zyl [carteira]="carteiraExibida()" [configuracaoSecao]="configuracao()" [titulo]="titulo()" />
+        }
+        @case ('padrao') {
+          <cartao-padrao-zelmar-zyl [carteira]="carteiraExibida()" [configuracaoSecao]="configuracao()" />
+        }
+        @default {
+          <p class="carregando" role="status">Carregando carteirinha...</p>
+        }
+      }
+    </ion-content>
+  `,
+  styleUrl: '../../cartao-pagina.scss',
+})
+export class CartaoZelmarZyl implements OnInit {
+  private readonly storage = inject(SqliteStorageService);
+  private readonly dependentes = inject(DependenteServiceV2Zyl);
+  private readonly log = inject(LogService);
+
+  /** The section configuration, JSON text. */
+  readonly configuracao = input<string | null | undefined>();
+  /** The section title. */
+  readonly titulo = input<string | null | undefined>();
+  /** The card chosen in the family card list. */
+  readonly numeroCarteira = input<string | null | undefined>();
+
+  readonly carteiraExibida = computed(() => somenteDigitosDe(this.numeroCarteira() || ParametrosService.parametros.usuario?.socialNumber));
+  readonly tipo = signal<'padrao' | 'odonto' | null>(null);
+  readonly tituloTela = computed(() => this.titulo() || (this.tipo() === 'odonto' ? 'Cartão Odonto' : 'Cartão Virtual'));
+
+  ngOnInit(): void {
+    void this.decidirTipo();
+  }
+
+  /** A dental plan by the stored card list's plan name, else by the family's records of the card. */
+  private async decidirTipo(): Promise<void> {
+    const carteira = this.carteiraExibida();
+    let nomePlano: unknown;
+    try {
+      const lista = await this.storage.get<Vigencia[] | null>('listaVigencia');
+      nomePlano = (Array.isArray(lista) ? lista : []).find((vigencia) => somenteDigitosDe(vigencia.Carteira) === carteira)?.TipoPlano;
+      if (!nomePlano && carteira) {
+        const registros = await firstValueFrom(this.dependentes.obterTodosPorCarteira(carteira), { defaultValue: [] });
+        nomePlano = (registros ?? []).find((registro) => somenteDigitosDe(registro.Carteira) === carteira)?.NomePlano;
+      }
+    } catch (erro) {
+      this.log.aviso('Plano do cartão não identificado; exibido o cartão padrão', erro);
+    }
+    this.tipo.set(planoEhOdonto(nomePlano) ? 'odonto' : 'padrao');
+  }
+}

@@ -1,0 +1,289 @@
+import { TestBed } from '@angular/core/testing';
+import { Parametros } from '../../../../core/config/parametros';
+import { Events } from '../../../../core/eventos/events';
+import { Dispositivo } from '../../../../plataforma/dispositivo';
+import { DispositivoFalso, ZoomTextoFalso } from '../../../../plataforma/testing/plataforma-falsa';
+import { LojaAplicativos } from '../../../../plataforma/loja-aplicativos';
+import { LojaAplicativosFalsa } from '../../../../plataforma/testing/loja-aplicativos-falso';
+import { ZoomTexto } from '../../../../plataforma/zoom-texto';
+import { ConsultasParceiroService } from '../consultas-parceiro.service';
+import { AmbienteHome, encerrarHome, entrar, esperarTarefas, guardarParametros, prepararHome } from '../../testing/preparar-home';
+import { CHAVE_FIX_AVALIACAO, CHAVE_QTD_EXIBICAO_AVALIACAO, CHAVE_QTD_NAVEGACOES, CHAVE_ZOOM, PromptsHomeZyl } from './prompts-home-zyl';
+
+const URL_BLOQUEIO = `${Parametros.url}/api/bloqueiomultiplosdevices/buscarbloqueiomultiplosdevices`;
+const URL_VERSAO_ANDROID = `${Parametros.url}/api/parametros/v1.0/ultimaVersaoAppAndroid/modulo/CLI`;
+
+describe('PromptsHomeZyl', () => {
+  let ambiente: AmbienteHome;
+  let prompts: PromptsHomeZyl;
+
+  beforeEach(async () => {
+    ambiente = await prepararHome([PromptsHomeZyl, ConsultasParceiroService]);
+    prompts = TestBed.inject(PromptsHomeZyl);
+  });
+
+  afterEach(() => {
+    prompts.encerrar();
+    vi.useRealTimers();
+    encerrarHome();
+  });
+
+  const nomesAbertos = () => ambiente.modais.abertos.map((modal) => modal.nome);
+
+  describe('store rating', () => {
+    async function mostrarHome(navegacoes: number): Promise<void> {
+      await ambiente.storage.set(CHAVE_QTD_NAVEGACOES, navegacoes);
+      await prompts.verificarAvaliacaoLoja();
+    }
+
+    beforeEach(() => guardarParametros(ambiente.storage, { habilitarAvaliacaoLoja: 'true' }));
+
+    it('prompts at 30 departures with the defaults, again at 30, then waits for 60', async () => {
+      await prompts.lerConfiguracaoAvaliacaoLoja();
+      await mostrarHome(29);
+      expect(nomesAbertos()).toEqual([]);
+      await mostrarHome(30);
+      expect(await ambiente.storage.get(CHAVE_QTD_EXIBICAO_AVALIACAO)).toBe(2);
+      await mostrarHome(30);
+      expect(await ambiente.storage.get(CHAVE_QTD_EXIBICAO_AVALIACAO)).toBe(3);
+      await mostrarHome(59);
+      await mostrarHome(60);
+      expect(nomesAbertos()).toEqual(['ModalBasicoZyl', 'ModalBasicoZyl', 'ModalBasicoZyl']);
+      expect(ambiente.modais.abertos[0].parametros).toMatchObject({
+        titulo: 'Gostando do nosso App?',
+        exibirBotaoConfirmacao: true,
+        exibirBotaoConfirmacaoUmPorLinha: true,
+        exibirBotaoFecharModal: false,
+      });
+    });
+
+    it('uses the configured thresholds', async () => {
+      await guardarParametros(ambiente.storage, { habilitarAvaliacaoLoja: 'true', qtdNavegacaoPrimeiraAvaliacaoLoja: '10', qtdProximasAvaliacoesLoja: '30' });
+      await prompts.lerConfiguracaoAvaliacaoLoja();
+      await mostrarHome(10);
+      await mostrarHome(29);
+      await mostrarHome(30);
+      expect(nomesAbertos()).toHaveLength(2);
+    });
+
+    it('skips the check once when a fresh start left its mark, and removes the mark', async () => {
+      await prompts.lerConfiguracaoAvaliacaoLoja();
+      await ambiente.storage.set(CHAVE_FIX_AVALIACAO, CHAVE_FIX_AVALIACAO);
+      await mostrarHome(30);
+      expect(nomesAbertos()).toEqual([]);
+      expect(await ambiente.storage.get(CHAVE_FIX_AVALIACAO)).toBeNull();
+      await mostrarHome(30);
+      expect(nomesAbertos()).toEqual(['ModalBasicoZyl']);
+    });
+
+    it('shows no prompt while it is switched off', async () => {
+      await guardarParametros(ambiente.storage, {});
+      await prompts.lerConfiguracaoAvaliacaoLoja();
+      await mostrarHome(100);
+      expect(nomesAbertos()).toEqual([]);
+    });
+
+    it('counts each departure in the store', async () => {
+      await prompts.contarNavegacao();
+      await prompts.contarNavegacao();
+      expect(await ambiente.storage.get(CHAVE_QTD_NAVEGACOES)).toBe(2);
+    });
+
+    it('"Avaliar agora" asks the store with the Android address and, on iOS, the in-app review', async () => {
+      (TestBed.inject(Dispositivo) as DispositivoFalso).so = 'ios';
+      await guardarParametros(ambiente.storage, { idLojaIos: '123', idLojaAndroid: 'br.coop.app', usarNavigateToAppIos: 'true' });
+      await prompts.avaliarNaLoja();
+      expect((TestBed.inject(LojaAplicativos) as LojaAplicativosFalsa).avaliacoes).toEqual([
+        { idIos: '123', enderecoAndroid: 'market://details?id=br.coop.app', avaliacaoNoApp: true },
+      ]);
+    });
+  });
+
+  describe('text zoom', () => {
+    it.each([
+      ['no stored level, up', null, 'mais', 105],
+      ['130, up', 130, 'mais', 130],
+      ['100, down', 100, 'menos', 100],
+      ['120, down', 120, 'menos', 115],
+    ])('%s stores and applies %p', async (_caso, armazenado, direcao, esperado) => {
+      if (armazenado !== null) {
+        await ambiente.storage.set(CHAVE_ZOOM, armazenado);
+      }
+      await (direcao === 'mais' ? prompts.zoomMais() : prompts.zoomMenos());
+      expect((await ambiente.storage.get(CHAVE_ZOOM)) ?? 100).toBe(esperado);
+      const aplicado = (TestBed.inject(ZoomTexto) as ZoomTextoFalso).percentual;
+      expect(aplicado).toBe(esperado === (armazenado ?? 100) ? null : esperado);
+    });
+  });
+
+  describe('version alert on Android', () => {
+    beforeEach(() => {
+      (TestBed.inject(Dispositivo) as DispositivoFalso).so = 'android';
+    });
+
+    it.each([
+      ['one above the build', String(Parametros.versaoAppLocal + 1), true],
+      ['equal to the build', String(Parametros.versaoAppLocal), false],
+      ['not a number', 'nova', false],
+    ])('shows the alert for a latest version %s: %p', async (_caso, valor, esperado) => {
+      await guardarParametros(ambiente.storage, { habilitarAlertaVersao: 'true' });
+      await prompts.verificarAlertaVersao();
+      ambiente.http.expectOne(URL_VERSAO_ANDROID).flush({ Chave: 'ultimaVersaoAppAndroid', Valor: valor });
+      expect(prompts.alertaVersaoDesatualizada()).toBe(esperado);
+    });
+
+    it.each([
+      ['before', 500],
+      ['after', 3000],
+    ])('is mandatory when the answer comes %s the 1500 ms mark', async (_caso, esperaMs) => {
+      await guardarParametros(ambiente.storage, {
+        habilitarAlertaVersao: 'true',
+        atualizacaoObrigatoria: 'true',
+        tituloAtualizacaoObrigatoria: 'Nova versão',
+      });
+      vi.useFakeTimers();
+      await prompts.verificarAlertaVersao();
+      vi.advanceTimersByTime(esperaMs);
+      ambiente.http.expectOne(URL_VERSAO_ANDROID).flush({ Valor: String(Parametros.versaoAppLocal + 1) });
+      vi.advanceTimersByTime(3000);
+      expect(prompts.alertaVersaoDesatualizada()).toBe(true);
+      expect(prompts.ehObrigatorio()).toBe(true);
+      expect(prompts.tituloAtualizacao()).toBe('Nova versão');
+    });
+
+    it('is optional when the update is not mandatory, and stays closed once closed', async () => {
+      await guardarParametros(ambiente.storage, { habilitarAlertaVersao: 'true', atualizacaoObrigatoria: 'false' });
+      await prompts.verificarAlertaVersao();
+      ambiente.http.expectOne(URL_VERSAO_ANDROID).flush({ Valor: String(Parametros.versaoAppLocal + 1) });
+      expect(prompts.ehObrigatorio()).toBe(false);
+      await prompts.fecharAlertaVersao();
+      expect(prompts.alertaVersaoDesatualizada()).toBe(false);
+      expect(await ambiente.storage.get('primeiroAcessoAtualizacao')).toBe(0);
+    });
+
+    it('asks nothing while the alert is switched off', async () => {
+      await guardarParametros(ambiente.storage, { habilitarAlertaVersao: 'false' });
+      await prompts.verificarAlertaVersao();
+      ambiente.http.expectNone(URL_VERSAO_ANDROID);
+    });
+
+    it('opens the store page of the remote package id, else of the build', async () => {
+      const loja = TestBed.inject(LojaAplicativos) as LojaAplicativosFalsa;
+      await guardarParametros(ambiente.storage, { idPacoteAndroid: 'br.coop.remoto' });
+      await prompts.lerPacotesLoja();
+      await prompts.atualizarApp();
+      await guardarParametros(ambiente.storage, {});
+      await prompts.lerPacotesLoja();
+      await prompts.atualizarApp();
+      expect(loja.paginasAbertas).toEqual(['br.coop.remoto', Parametros.pacoteAndroid]);
+    });
+  });
+
+  it('asks no latest version in a browser, which has no store version', async () => {
+    await guardarParametros(ambiente.storage, { habilitarAlertaVersao: 'true' });
+    await prompts.verificarAlertaVersao();
+    ambiente.http.expectNone(() => true);
+    expect(prompts.alertaVersaoDesatualizada()).toBe(false);
+  });
+
+  describe('multi-device lock', () => {
+    let sairam: number;
+
+    beforeEach(async () => {
+      await entrar(ambiente.storage);
+      await guardarParametros(ambiente.storage, { bloqueioMultiplosDevices: 'true' });
+      sairam = 0;
+      TestBed.inject(Events).subscribe('UNAUTHORIZED', () => sairam++);
+    });
+
+    it.each([
+      ['Valido false', { Valido: false }, 1],
+      ['an answer without Valido', { Mensagem: 'x' }, 1],
+      ['Valido true', { Valido: true }, 0],
+      ['no body', null, 0],
+    ])('with %s signs out %p times', async (_caso, resposta, esperado) => {
+      const verificacao = prompts.verificarBloqueioDevice();
+      await esperarTarefas();
+      const pedido = ambiente.http.expectOne(URL_BLOQUEIO);
+      expect(pedido.request.body).toMatchObject({ cpf: '03816425771', uuidDevice: 'aparelho-1' });
+      pedido.flush(resposta);
+      await verificacao;
+      expect(sairam).toBe(esperado);
+    });
+
+    it('keeps the person signed in when the check fails, and asks again at the next showing', async () => {
+      const primeira = prompts.verificarBloqueioDevice();
+      await esperarTarefas();
+      ambiente.http.expectOne(URL_BLOQUEIO).flush({ Message: 'Erro' }, { status: 500, statusText: 'Erro' });
+      await primeira;
+      const segunda = prompts.verificarBloqueioDevice();
+      await esperarTarefas();
+      ambiente.http.expectOne(URL_BLOQUEIO).flush({ Valido: false });
+      await segunda;
+      expect(sairam).toBe(1);
+    });
+  });
+
+  describe('notice', () => {
+    it('shows the sanitized-HTML notice 2000 ms after it is scheduled, with one "Ok" button', async () => {
+      await guardarParametros(ambiente.storage, {
+        exibirModalComunicacaoHome: 'true',
+        tituloModalComunicacaoHome: 'Aviso',
+        msgModalComunicacaoHome: '<p>Atendimento em novo endereço</p>',
+      });
+      vi.useFakeTimers();
+      prompts.agendarComunicado();
+      vi.advanceTimersByTime(1999);
+      expect(nomesAbertos()).toEqual([]);
+      vi.advanceTimersByTime(1);
+      vi.useRealTimers();
+      await esperarTarefas();
+      expect(ambiente.modais.abertos[0]).toMatchObject({
+        nome: 'ModalBasicoZyl',
+        parametros: { titulo: 'Aviso', mensagem: '<p>Atendimento em novo endereço</p>', exibirBotaoUnicoNavegacao: true, exibirMaisInformacoes: true },
+      });
+    });
+
+    it('shows nothing when the message is empty', async () => {
+      await guardarParametros(ambiente.storage, { exibirModalComunicacaoHome: 'true', msgModalComunicacaoHome: '' });
+      await prompts.exibirComunicado();
+      expect(nomesAbertos()).toEqual([]);
+    });
+
+    it('waits while another screen is over the home and shows once the home is back', async () => {
+      await guardarParametros(ambiente.storage, { exibirModalComunicacaoHome: 'true', msgModalComunicacaoHome: 'Olá' });
+      vi.useFakeTimers();
+      prompts.agendarComunicado();
+      vi.advanceTimersByTime(1500);
+      prompts.agenda.pausar();
+      vi.advanceTimersByTime(10000);
+      vi.useRealTimers();
+      await esperarTarefas();
+      expect(nomesAbertos()).toEqual([]);
+      vi.useFakeTimers();
+      prompts.agenda.retomar();
+      vi.advanceTimersByTime(2000);
+      vi.useRealTimers();
+      await esperarTarefas();
+      expect(nomesAbertos()).toEqual(['ModalBasicoZyl']);
+    });
+  });
+
+  describe('last partner consultation', () => {
+    const URL_CONSULTAS = `${Parametros.url}/api/telemedicina/obterUltimasConsultas`;
+
+    it.each([
+      ['not yet rated', [{ Id: 7, ConsultaAvaliada: false }], ['ModalAvaliarConsultaZyl']],
+      ['already rated', [{ Id: 7, ConsultaAvaliada: true }], []],
+      ['absent', [], []],
+    ])('asks for the rating of a consultation %s', async (_caso, consultas, esperado) => {
+      await entrar(ambiente.storage);
+      const verificacao = prompts.verificarAvaliacaoUltimaConsulta();
+      const pedido = ambiente.http.expectOne(URL_CONSULTAS);
+      expect(pedido.request.body).toBe('"03816425771"');
+      pedido.flush(consultas);
+      await verificacao;
+      expect(nomesAbertos()).toEqual(esperado);
+    });
+  });
+});

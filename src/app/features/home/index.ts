@@ -1,0 +1,14 @@
+import { EntradasDeTelas } from '../../navegacao/registro/registro-de-telas';
+
+/** The start pages, by registered name; the root opens the one the server's home type selects. */
+export const TELAS_HOME: EntradasDeTelas = {
+  HomeZylPage: () => import('./home-zyl/home-zyl.page').then((m) => m.HomeZylPage),
+  InicioPage: () => import('./inicio/inicio.page').then((m) => m.InicioPage),
+  InicioCartaoPage: () => import('./inicio-cartao/inicio-cartao.page').then((m) => m.InicioCartaoPage),
+  HomeQebPage: () => import('./home-qeb/home-qeb.page').then((m) => m.HomeQebPage),
+};
+
+export { VERIFICADOR_TERMO_CONSENTIMENTO } from './home.tokens';
+export type { VerificadorTermoConsentimento } from './home.tokens';
+export { OrmelaZylService, RequestOrmela } from './home-zyl/ormela-zyl.service';
+export type { RequestInscricaoOrmela, RespostaOrmela } from './home-zyl/ormela-zyl.service';
