@@ -13,11 +13,13 @@ import { ContextoDemo } from './estado';
 import { respostaDaFalha, tomarFalha } from './falhas';
 import { PREFIXOS } from './prefixos';
 import { mascararCodigos, registrarRequisicao, type RegistroRequisicao } from './requisicoes';
+import { rotasAcesso } from './rotas/acesso';
 import { rotasArquivos } from './rotas/arquivos';
 import { rotasContrato } from './rotas/contrato';
 import { rotasControle } from './rotas/controle';
 import { rotasEdicoes } from './rotas/edicoes';
 import { rotasFuncoes } from './rotas/funcoes';
+import { rotasHome } from './rotas/home';
 import { rotasLogin } from './rotas/login';
 import { rotasNavegacao } from './rotas/navegacao';
 import { rotasParametros } from './rotas/parametros';
@@ -146,6 +148,8 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasShared, { prefix: PREFIXOS.api });
   app.register(rotasEdicoes, { prefix: PREFIXOS.api });
   app.register(rotasSessao, { prefix: PREFIXOS.api });
+  app.register(rotasAcesso, { prefix: PREFIXOS.api });
+  app.register(rotasHome, { prefix: PREFIXOS.api });
   app.register(rotasFuncoes, { prefix: PREFIXOS.funcoes });
   app.register(rotasArquivos, { prefix: PREFIXOS.arquivos });
   if (controleDemo) {

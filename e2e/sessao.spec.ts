@@ -44,6 +44,22 @@ async function receberNotificacao(page: Page, notificacao: Record<string, unknow
 
 const seletor = (page: Page) => page.locator('app-selecionar-usuario-zyl-v3');
 
+/**
+ * The acting-card picker: the app opens it by itself after a sign-in that offers several
+ * cards; otherwise the user header of the side menu opens it.
+ */
+async function abrirSeletor(page: Page): Promise<void> {
+  const aberto = await seletor(page)
+    .waitFor({ state: 'visible', timeout: 5000 })
+    .then(() => true)
+    .catch(() => false);
+  if (!aberto) {
+    await page.locator('ion-menu').evaluate((menu: HTMLElement & { open(): Promise<boolean> }) => menu.open());
+    await page.locator('ion-menu').getByRole('button', { name: /Ana Beatriz Cardoso/ }).click();
+  }
+  await expect(seletor(page)).toBeVisible();
+}
+
 test.beforeEach(async ({ page }) => {
   await reiniciarDemo(page);
   await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false' } } });
@@ -63,7 +79,7 @@ test('a CPF sign-in makes the requests carry the new card and keeps no password 
 
 test('switching the acting card signs in again as that card and the headers follow', async ({ page }) => {
   await entrarComoAna(page);
-  await expect(seletor(page)).toBeVisible();
+  await abrirSeletor(page);
   const antes = (await requisicoesVistas(page)).length;
   await seletor(page).locator('ion-item', { hasText: CARLOS.nome }).click();
 
@@ -76,7 +92,7 @@ test('switching the acting card signs in again as that card and the headers foll
 
 test('a failed switch keeps the person signed in on the current card and says so', async ({ page }) => {
   await entrarComoAna(page);
-  await expect(seletor(page)).toBeVisible();
+  await abrirSeletor(page);
   await falharRota(page, '/api/login/LoginClienteCpf/TrocarUsuario', 500);
   await seletor(page).locator('ion-item', { hasText: CARLOS.nome }).click();
 

@@ -13,10 +13,13 @@ test('depuração', async ({ page }) => {
   await login.locator('#login-senha').fill('demo1234');
   await login.getByRole('button', { name: 'Entrar' }).click();
   await expect.poll(async () => (await lerTabelaKv(page))['autenticado']).toBe('true');
+  await page.waitForTimeout(2000);
+  await page.evaluate(() => { const c = new BroadcastChannel('notificacoes-push'); c.postMessage({ message: 'x', title: 'Responsáveis', additionalData: { idSecao: 14, tipo: 'GerenciarUsuariosZyl', titulo: 'Responsáveis', id: 1 } }); c.close(); });
+  await page.getByRole('alertdialog', { name: 'Responsáveis' }).getByRole('button', { name: 'Visualizar' }).click();
   await page.waitForTimeout(3000);
   const kv = await lerTabelaKv(page);
   console.log('LISTA', kv['listaVigencia']);
   console.log('PAGINA', kv['paginaSelecaoUsuario']);
-  for (const r of await requisicoesVistas(page)) console.log('REQ', r.metodo, r.caminho, (r as any).status);
+  for (const r of (await requisicoesVistas(page)).slice(-15)) console.log('REQ', r.metodo, r.caminho, (r as any).status);
   console.log(await page.locator('ion-nav').innerHTML().then((h) => h.slice(0, 500)));
 });

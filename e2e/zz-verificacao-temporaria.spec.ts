@@ -9,6 +9,7 @@ const SERVICOS = 6;
 const SITUACAO_FINANCEIRA = 13;
 
 type Registro = Record<string, unknown>;
+test.use({ baseURL: 'http://localhost:4311' });
 
 /** What the previous run of the app left on the device: the parameter list, sections and menu rows. */
 async function dadosDoServidor(page: Page): Promise<Registro> {
@@ -44,6 +45,7 @@ async function abrirComoAna(page: Page, parametrosExtras: Record<string, string>
     { ...dados, parametrosCLI: parametros, autenticado: true, usuario, parametros: { usuario, device: { deviceId: 'e2e' } }, numeroCarteira: ANA.carteira },
     { token: resposta.Token },
   );
+  await page.route('http://localhost:3334/**', (route) => route.continue({ url: route.request().url().replace('localhost:3334', 'localhost:3335') }));
   await page.goto('/');
 }
 
@@ -58,14 +60,23 @@ async function abrirDoMenu(page: Page, titulo: string): Promise<void> {
 const tabbar = (page: Page) => page.locator('nav.tabbar-menu');
 const subMenu = (page: Page) => page.locator('app-sub-menu').last();
 
+test.afterEach(async ({ page }, info) => {
+  if (info.status !== 'passed') {
+    const nav = await page.locator('ion-nav').evaluate((el) => Array.from(el.children).map((c) => c.tagName + (c.classList.contains('ion-page-hidden') ? '(hidden)' : '')).join(', '));
+    console.log('NAV:', nav);
+    console.log('ALERTS:', await page.locator('ion-alert, ion-modal').allInnerTexts());
+  }
+});
+
 test.beforeEach(async ({ page }) => {
-  await page.route('http://localhost:3334/**', (route) => route.continue({ url: route.request().url().replace('localhost:3334', 'localhost:3335') }));
+  page.on('console', (m) => { if (m.type() === 'error' || m.type() === 'warning') console.log('CONSOLE', m.type(), m.text().slice(0, 300)); });
   await reiniciarDemo(page);
 });
 
 test('a signed-out user who taps a members-only section is offered the sign-in page', async ({ page }) => {
   await configurarDemo(page, { loginWall: false });
   await semearArmazenamento(page, await dadosDoServidor(page));
+  await page.route('http://localhost:3334/**', (route) => route.continue({ url: route.request().url().replace('localhost:3334', 'localhost:3335') }));
   await page.goto('/');
   await abrirDoMenu(page, 'Carteirinha digital');
   const aviso = page.getByRole('alertdialog', { name: 'Aviso' });

@@ -1,4 +1,5 @@
 import { ANA, CARLOS, CARTEIRAS, JULIANA, LUCAS, MARTA, RAFAEL } from './pessoas';
+import { CONTRATOS_ACESSO } from './acesso';
 import type { ContratoDemo } from './tipos';
 
 const VALIDADE = '2027-12-31T00:00:00';
@@ -161,4 +162,5 @@ export const CONTRATOS: readonly ContratoDemo[] = [
       },
     ],
   },
+  ...CONTRATOS_ACESSO,
 ];

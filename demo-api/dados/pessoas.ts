@@ -1,3 +1,4 @@
+import { PESSOAS_ACESSO } from './acesso';
 import type { PessoaDemo } from './tipos';
 
 /**
@@ -159,4 +160,4 @@ export const MARTA: PessoaDemo = {
   primeiroAcesso: false,
 };
 
-export const PESSOAS: readonly PessoaDemo[] = [ANA, CARLOS, LUCAS, RAFAEL, JULIANA, MARTA];
+export const PESSOAS: readonly PessoaDemo[] = [ANA, CARLOS, LUCAS, RAFAEL, JULIANA, MARTA, ...PESSOAS_ACESSO];

@@ -1,3 +1,4 @@
+import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController, LoadingController } from '@ionic/angular';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
@@ -12,6 +13,9 @@ import { AvaliacaoServicoZylService } from './avaliacao/avaliacao-servico-zyl.se
 import { PageBaseZyl } from './page-base-zyl';
 
 class TelaZyl extends PageBaseZyl {}
+
+@Component({ template: '' })
+class TelaZylComponente extends PageBaseZyl {}
 
 describe('PageBaseZyl', () => {
   let tela: TelaZyl;
@@ -144,6 +148,15 @@ describe('PageBaseZyl', () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       await tela.habilitarAvaliacaoServicoPorTimeout('Guia Médico', 30);
       ParametrosService.parametros = {};
+      vi.advanceTimersByTime(30000);
+      expect(abertos()).toEqual([]);
+    });
+
+    it('opens nothing once the screen is gone', async () => {
+      const fixture = TestBed.createComponent(TelaZylComponente);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+      await fixture.componentInstance.habilitarAvaliacaoServicoPorTimeout('Guia Médico', 30);
+      fixture.destroy();
       vi.advanceTimersByTime(30000);
       expect(abertos()).toEqual([]);
     });

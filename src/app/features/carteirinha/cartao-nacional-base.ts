@@ -1,5 +1,5 @@
 import { DestroyRef, Directive, OnInit, computed, inject, input, signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { lastValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../core/eventos/events';
 import { LogService } from '../../core/log/log.service';
@@ -208,7 +208,7 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
       const contrato$ = this.ehAreaCooperado
         ? this.contratos.obterPorCarteira(tempo, this.carteiraSelecionada())
         : this.contratos.obter(tempo);
-      return await firstValueFrom(contrato$, { defaultValue: null });
+      return await lastValueFrom(contrato$, { defaultValue: null });
     } catch (erro) {
       this.log.aviso('Contrato do cartão não obtido', erro);
       return null;
@@ -258,7 +258,7 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
   /** One card record through the card service, with the cache time. */
   async recuperarDadosCartaoZelmar(carteira: string): Promise<DadosCartao | null> {
     const tempo = await this.obterTempoCache();
-    return firstValueFrom(this.cartaoService.recuperarDados(carteira, tempo), { defaultValue: null });
+    return lastValueFrom(this.cartaoService.recuperarDados(carteira, tempo), { defaultValue: null });
   }
 
   /** Fills the faces from a record and lets the token and QR follow the card. */

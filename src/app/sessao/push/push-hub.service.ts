@@ -1,4 +1,4 @@
-import { HttpClient } from '@angular/common/http';
+import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Parametros } from '../../core/config/parametros';
@@ -61,9 +61,11 @@ export class PushHubService {
   limparBadgeCount(): Observable<unknown> {
     const id = ParametrosService.parametros.usuario?.userID;
     const usuario = encodeURIComponent(String(id ?? 'null'));
+    // No body: "auto" tells the common headers to send no JSON content type for it.
     return this.http.put(
       `${Parametros.url_push}limpaBadgeCount/tenant/${encodeURIComponent(Parametros.tenant)}/usuario/${usuario}${Parametros.limparBadgeCountAuth}`,
       null,
+      { headers: new HttpHeaders({ 'Content-Type': 'auto' }) },
     );
   }
 }

@@ -4,6 +4,7 @@ import { lastValueFrom } from 'rxjs';
 import { Events } from '../../core/eventos/events';
 import { LogService } from '../../core/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
+import { PilhaNavegacao } from '../../navegacao/registro/pilha-navegacao';
 import { ArmazenamentoProtegido } from '../../plataforma/armazenamento-protegido';
 import { CHAVE_SENHA, LoginService } from '../login/login.service';
 import { RespostaLogin } from '../modelos/login.model';
@@ -57,6 +58,21 @@ export class TrocaCarteiraService {
       await carregando.dismiss();
     }
     return (await this.trataLoginSuccess(resposta, opcoes)) ? 'trocado' : 'sem-usuario';
+  }
+
+  /**
+   * Leaves the picker for `raiz` as the new root when the picker is not itself the root. The
+   * switch is already done, so a navigation failure is only logged.
+   */
+  async voltarParaRaiz(pilha: PilhaNavegacao, raiz: string): Promise<void> {
+    try {
+      if ((await pilha.tamanho()) > 1) {
+        await pilha.popToRoot();
+        await pilha.setRoot(raiz);
+      }
+    } catch (erro) {
+      this.log.erro('Erro ao voltar para o início após a troca de usuário', erro);
+    }
   }
 
   /**

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
+import { lastValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { Parametros } from '../../../core/config/parametros';
 import { LogService } from '../../../core/log/log.service';
@@ -250,7 +250,7 @@ export class CartaoZelmarV2 implements OnInit {
     } catch {
       tempo = undefined;
     }
-    return firstValueFrom(this.cartaoService.recuperarDados(carteira, tempo), { defaultValue: null });
+    return lastValueFrom(this.cartaoService.recuperarDados(carteira, tempo), { defaultValue: null });
   }
 
   /** After a choice in the selection modal: the chosen card, with the error alert on failure. */
@@ -331,11 +331,11 @@ export class CartaoZelmarV2 implements OnInit {
     } catch {
       tempo = undefined;
     }
-    return firstValueFrom(this.contratos.obter(tempo), { defaultValue: null });
+    return lastValueFrom(this.contratos.obter(tempo), { defaultValue: null });
   }
 
   obterCarencias(): Promise<Carencia[]> {
-    return firstValueFrom(this.carenciaService.obterCarencias(), { defaultValue: [] });
+    return lastValueFrom(this.carenciaService.obterCarencias(), { defaultValue: [] });
   }
 
   /** The coverage, as the card record's ready text. */
@@ -376,7 +376,7 @@ export class CartaoZelmarV2 implements OnInit {
         this.log.aviso('Posição não obtida para o token; segue sem ela', erro);
       }
     }
-    return firstValueFrom(this.cartaoService.gerarToken(this.carteira(), latitude, longitude));
+    return lastValueFrom(this.cartaoService.gerarToken(this.carteira(), latitude, longitude));
   }
 
   /** The cards the section lets the person see, for the family list. */

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { AlertController, IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
+import { lastValueFrom } from 'rxjs';
 import { LogService } from '../../../core/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
@@ -141,7 +141,7 @@ export class CartaoZelmar implements OnInit {
   /** Empties the card while its record is read, without a cache time. */
   async recuperarDadosCartaoZelmar(carteira: string): Promise<DadosCartao | null> {
     this.face.update((face) => ({ ...face, cartao: null }));
-    return firstValueFrom(this.cartaoService.recuperarDados(carteira), { defaultValue: null });
+    return lastValueFrom(this.cartaoService.recuperarDados(carteira), { defaultValue: null });
   }
 
   /** The record's dates as "DD/MM/YYYY"; a new token with every fill when the section shows one. */

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { lastValueFrom } from 'rxjs';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
 import { EnderecoBeneficiario } from '../../../sessao/modelos/contrato.model';
@@ -15,7 +15,7 @@ export class EnderecoCartaoService {
    * a list; null when there is none. A failed contract request fails.
    */
   async getEnderecos(): Promise<EnderecoBeneficiario[] | null> {
-    const contrato = await firstValueFrom(this.contratos.obter(), { defaultValue: null });
+    const contrato = await lastValueFrom(this.contratos.obter(), { defaultValue: null });
     const carteira = ParametrosService.parametros.usuario?.socialNumber;
     for (const familia of contrato?.Familias ?? []) {
       for (const beneficiario of familia?.Beneficiarios ?? []) {

@@ -1,5 +1,5 @@
 import { signal } from '@angular/core';
-import { Observable, firstValueFrom, isObservable } from 'rxjs';
+import { Observable, lastValueFrom, isObservable } from 'rxjs';
 import { LogService } from '../../../core/log/log.service';
 import { TokenCartao } from '../../../sessao/modelos/cartao.model';
 
@@ -88,7 +88,7 @@ export class ContadorToken {
     let resposta: TokenCartao | null | undefined;
     try {
       const pedido = this.buscar();
-      resposta = isObservable(pedido) ? await firstValueFrom(pedido, { defaultValue: null }) : await pedido;
+      resposta = isObservable(pedido) ? await lastValueFrom(pedido, { defaultValue: null }) : await pedido;
     } catch (erro) {
       if (minha === this.geracao) {
         this.log.erro('Erro ao gerar Token!', erro);

@@ -1,6 +1,6 @@
 import { Directive, OnInit, inject, input, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
+import { lastValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { LogService } from '../../../core/log/log.service';
 import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
@@ -153,7 +153,7 @@ export abstract class CartaoZylBase implements OnInit {
   async recuperarDadosCartao(carteira: string): Promise<void> {
     this.semCopiaOffline.set(false);
     try {
-      const registro = await firstValueFrom(this.cartaoService.recuperarDados(carteira, await this.obterTempoCache()), { defaultValue: null });
+      const registro = await lastValueFrom(this.cartaoService.recuperarDados(carteira, await this.obterTempoCache()), { defaultValue: null });
       if (registro) {
         await this.setarDadosCartao(registro);
         return;
@@ -238,7 +238,7 @@ export abstract class CartaoZylBase implements OnInit {
 
   /** The signed-in user's contract, with the card cache time. */
   async obterDadosContrato(): Promise<DadosContrato | null> {
-    return firstValueFrom(this.contratos.obter(await this.obterTempoCache()), { defaultValue: null });
+    return lastValueFrom(this.contratos.obter(await this.obterTempoCache()), { defaultValue: null });
   }
 
   /** Shows the dependant's card picked from the list. */

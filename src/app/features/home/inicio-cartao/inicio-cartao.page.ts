@@ -5,15 +5,15 @@ import { Parametros } from '../../../core/config/parametros';
 import { Events, ManipuladorDeEvento } from '../../../core/eventos/events';
 import { LogService } from '../../../core/log/log.service';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
-import { RegistroDeTelas } from '../../../navegacao/registro/registro-de-telas';
 import { Secao } from '../../../navegacao/secoes/secao.model';
 import { TabbarMenuService } from '../../../navegacao/tabbar/tabbar-menu.service';
 import { Analytics } from '../../../plataforma/analytics';
 import { Dispositivo } from '../../../plataforma/dispositivo';
 import { PushService } from '../../../sessao/push/push.service';
+import { carregarCartaoZelmarV2 } from '../../carteirinha';
 import { InicioPage } from '../inicio/inicio.page';
 
-/** Section type of the digital card, and the registered name of its component. */
+/** Section type of the digital card whose configuration asks for the card on the start page. */
 export const TIPO_CARTAO_INICIO = 'CartaoZelmarV2';
 
 /** Whether the card slide shows: signed in, in `area`, with the first section of `tipo` asking for it on the start page. */
@@ -55,7 +55,6 @@ export function exibirCartaoNoInicio(secoes: unknown, autenticado: unknown, tipo
 export class InicioCartaoPage implements OnInit, OnDestroy {
   private readonly storage = inject(SqliteStorageService);
   private readonly events = inject(Events);
-  private readonly registro = inject(RegistroDeTelas);
   private readonly push = inject(PushService);
   private readonly tabbar = inject(TabbarMenuService);
   private readonly analytics = inject(Analytics);
@@ -66,7 +65,7 @@ export class InicioCartaoPage implements OnInit, OnDestroy {
   readonly exibirCartaoCliV2 = signal(false);
   /** Swiping to the card is locked. */
   readonly swipeTravado = signal(true);
-  /** The card component, loaded by its registered name the first time the card shows. */
+  /** The card component, loaded on demand the first time the card shows. */
   protected readonly componenteCartao = signal<Type<unknown> | null>(null);
   protected readonly entradasCartao = { exibirVoltar: false, permitirFlip: false };
 
@@ -119,12 +118,8 @@ export class InicioCartaoPage implements OnInit, OnDestroy {
   }
 
   private async carregarComponenteCartao(): Promise<void> {
-    if (!this.registro.existe(TIPO_CARTAO_INICIO)) {
-      this.log.aviso('O cartão digital não está disponível nesta versão do aplicativo');
-      return;
-    }
     try {
-      this.componenteCartao.set(await this.registro.carregar(TIPO_CARTAO_INICIO));
+      this.componenteCartao.set(await carregarCartaoZelmarV2());
       this.verificarExibirSwipe();
     } catch (erro) {
       this.log.erro('Não foi possível carregar o cartão digital', erro);

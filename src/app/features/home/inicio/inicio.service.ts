@@ -9,6 +9,8 @@ export interface Destaque extends DestaqueComSecao {
   Id?: number | string;
   Titulo?: string | null;
   /** Image address. */
+  UrlImagem?: string | null;
+  /** Image address, as older back ends name it. */
   Imagem?: string | null;
   [campo: string]: unknown;
 }

@@ -60,3 +60,45 @@ export async function guardarParametros(storage: SqliteStorageService, valores: 
     Object.entries(valores).map(([Chave, Valor]) => ({ Chave, Valor })),
   );
 }
+
+/** Answers the onboarding list the shell asks for before it opens a section (none due). */
+export async function responderOnboarding(http: HttpTestingController): Promise<void> {
+  for (let i = 0; i < 5; i++) {
+    await esperarTarefas();
+    http.match(`${Parametros.url}/api/onboarding/buscarOnboardings`).forEach((pedido) => pedido.flush([]));
+  }
+}
+
+/** How a fake back end answers one request: a body, or an error status. */
+export type RespostaFalsa = { corpo: unknown } | { status: number };
+
+/**
+ * Answers every pending request, round after round (so requests sent after an answer are
+ * answered too), from a table of address fragments; an address not in the table gets a 404.
+ * Returns the addresses answered, in order.
+ */
+export async function atenderPedidos(
+  http: HttpTestingController,
+  rotas: Array<[string | RegExp, RespostaFalsa | (() => RespostaFalsa)]>,
+  rodadas = 8,
+): Promise<string[]> {
+  const atendidos: string[] = [];
+  for (let rodada = 0; rodada < rodadas; rodada++) {
+    await esperarTarefas(5);
+    for (const pedido of http.match(() => true)) {
+      if (pedido.cancelled) {
+        continue;
+      }
+      const url = pedido.request.urlWithParams;
+      const rota = rotas.find(([padrao]) => (typeof padrao === 'string' ? url.includes(padrao) : padrao.test(url)));
+      const resposta = rota ? (typeof rota[1] === 'function' ? rota[1]() : rota[1]) : { status: 404 };
+      atendidos.push(`${pedido.request.method} ${url}`);
+      if ('corpo' in resposta) {
+        pedido.flush(resposta.corpo as never);
+      } else {
+        pedido.flush({ Message: 'falha' }, { status: resposta.status, statusText: 'Erro' });
+      }
+    }
+  }
+  return atendidos;
+}

@@ -128,9 +128,8 @@ export class SelecionarUsuario implements OnInit {
         );
         return;
       }
-      if (resultado === 'trocado' && (await this.pilha.tamanho()) > 1) {
-        await this.pilha.popToRoot();
-        await this.pilha.setRoot('InicioPage');
+      if (resultado === 'trocado') {
+        await this.troca.voltarParaRaiz(this.pilha, 'InicioPage');
       }
     } finally {
       this.trocando = false;

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
+import { lastValueFrom } from 'rxjs';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { DependenteServiceV2 } from '../../../../sessao/dependentes/dependente.service';
 import { CartaoNacionalBase } from '../../cartao-nacional-base';
@@ -126,7 +126,7 @@ export class CartaoZelmarBrasilQebV2Page extends CartaoNacionalBase {
   /** The plan's logo of the card on display, onto the back face; a failure keeps what it had. */
   protected override async carregarLogo(): Promise<void> {
     try {
-      const logotipo = await firstValueFrom(this.logotipos.getLogotipoPlano(this.carteira()), { defaultValue: null });
+      const logotipo = await lastValueFrom(this.logotipos.getLogotipoPlano(this.carteira()), { defaultValue: null });
       const imagem = imagemDoLogotipo(logotipo?.Anexo);
       if (imagem) {
         this.face.update((face) => ({ ...face, logomarcaCartao: imagem }));

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, LoadingController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
+import { lastValueFrom } from 'rxjs';
 import { LogService } from '../../../../core/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { Usuario } from '../../../../core/parametros/usuario.model';
@@ -118,7 +118,7 @@ export class SegundaViaCartaoCliV2 extends BaseFormComponent implements OnInit {
   async selecionarMotivoSolicitacao(): Promise<void> {
     if (this.motivosSolicitacao.length === 0) {
       try {
-        this.motivosSolicitacao = (await firstValueFrom(this.servico.obterMotivos(), { defaultValue: [] })) ?? [];
+        this.motivosSolicitacao = (await lastValueFrom(this.servico.obterMotivos(), { defaultValue: [] })) ?? [];
       } catch (erro) {
         this.log.erro('Motivos da segunda via não obtidos', erro);
         await this.exibirModalError('Erro', 'Não foi possível obter os dados no momento!');
@@ -177,7 +177,7 @@ export class SegundaViaCartaoCliV2 extends BaseFormComponent implements OnInit {
         valores.telefone,
         Number(this.motivoSelecionado.Codigo),
       );
-      const resposta = await firstValueFrom(this.servico.enviarSolicitacao(corpo), { defaultValue: null });
+      const resposta = await lastValueFrom(this.servico.enviarSolicitacao(corpo), { defaultValue: null });
       await loading.dismiss();
       if (resposta?.Sucesso === true) {
         await this.sucessoEnviarDados(resposta);

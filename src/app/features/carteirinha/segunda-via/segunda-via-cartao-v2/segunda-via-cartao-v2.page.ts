@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { AlertController, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar, LoadingController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
+import { lastValueFrom } from 'rxjs';
 import { LogService } from '../../../../core/log/log.service';
 import { RespostaSolicitacao } from '../../../../core/modelos/resposta-solicitacao';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
@@ -120,7 +120,7 @@ export class SegundaViaCartaoV2Page implements OnInit {
     };
     let resposta: RespostaSolicitacao | null;
     try {
-      resposta = await firstValueFrom(this.servico.enviarSolicitacao(corpo), { defaultValue: null });
+      resposta = await lastValueFrom(this.servico.enviarSolicitacao(corpo), { defaultValue: null });
     } catch (erro) {
       this.log.erro('Segunda via não enviada', erro);
       resposta = new RespostaSolicitacao(false, ERRO_ENVIO);

@@ -2,7 +2,7 @@ import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { AlertController, IonButtons, IonContent, IonHeader, IonMenuButton, IonTitle, IonToolbar, LoadingController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
+import { lastValueFrom } from 'rxjs';
 import { LogService } from '../../../../core/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../../navegacao/registro/modais-por-nome';
@@ -132,7 +132,7 @@ export class SegundaViaCartao implements OnInit {
       Motivo: valores.motivoSolicitacao,
     };
     try {
-      const protocolo = await firstValueFrom(this.servico.enviarSolicitacao(corpo), { defaultValue: null });
+      const protocolo = await lastValueFrom(this.servico.enviarSolicitacao(corpo), { defaultValue: null });
       await loading.dismiss();
       if (protocolo === null || protocolo === undefined || String(protocolo).trim() === '') {
         await this.alerta(ERRO_ENVIO);

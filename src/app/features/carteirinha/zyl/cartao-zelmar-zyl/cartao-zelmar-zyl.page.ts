@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
+import { lastValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { LogService } from '../../../../core/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
@@ -75,7 +75,7 @@ export class CartaoZelmarZyl implements OnInit {
       const lista = await this.storage.get<Vigencia[] | null>('listaVigencia');
       nomePlano = (Array.isArray(lista) ? lista : []).find((vigencia) => somenteDigitosDe(vigencia.Carteira) === carteira)?.TipoPlano;
       if (!nomePlano && carteira) {
-        const registros = await firstValueFrom(this.dependentes.obterTodosPorCarteira(carteira), { defaultValue: [] });
+        const registros = await lastValueFrom(this.dependentes.obterTodosPorCarteira(carteira), { defaultValue: [] });
         nomePlano = (registros ?? []).find((registro) => somenteDigitosDe(registro.Carteira) === carteira)?.NomePlano;
       }
     } catch (erro) {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
+import { lastValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { LogService } from '../../../../core/log/log.service';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
@@ -253,7 +253,7 @@ export class GerarTokenComponent implements OnInit {
     }
     this.token.parar();
     try {
-      const resposta = await firstValueFrom(this.cartaoService.gerarToken(String(this.carteira() ?? ''), latitude, longitude));
+      const resposta = await lastValueFrom(this.cartaoService.gerarToken(String(this.carteira() ?? ''), latitude, longitude));
       this.tokenCarregado.set(true);
       void loader.dismiss();
       this.token.aplicar(resposta);

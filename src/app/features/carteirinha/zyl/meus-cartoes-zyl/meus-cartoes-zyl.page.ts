@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
-import { firstValueFrom } from 'rxjs';
+import { lastValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { LogService } from '../../../../core/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
@@ -124,7 +124,7 @@ export class MeusCartoesZyl implements OnInit {
     const registros: Dependente[] = [];
     try {
       for (const vigencia of this.vigencias()) {
-        registros.push(...((await firstValueFrom(this.dependentesService.obterTodosPorCarteira(vigencia.Carteira), { defaultValue: [] })) ?? []));
+        registros.push(...((await lastValueFrom(this.dependentesService.obterTodosPorCarteira(vigencia.Carteira), { defaultValue: [] })) ?? []));
       }
     } catch (erro) {
       this.log.aviso('Cartões da família não obtidos', erro);

@@ -1,3 +1,4 @@
+import { TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Type } from '@angular/core';
 import { Parametros } from '../../../../core/config/parametros';
@@ -67,13 +68,12 @@ describe('simple areas of the tenant home', () => {
     });
 
     it.each([
-      ['an empty answer', (flush: (c: unknown, o?: object) => void) => flush([])],
-      ['a failed request', (flush: (c: unknown, o?: object) => void) => flush({ Message: 'x' }, { status: 500, statusText: 'Erro' })],
+      ['an empty answer', (pedido: TestRequest) => pedido.flush([])],
+      ['a failed request', (pedido: TestRequest) => pedido.flush({ Message: 'x' }, { status: 500, statusText: 'Erro' })],
     ])('hides itself and holds no items after %s', async (_caso, responder) => {
       const area = montar(AreaEstaNaHoraDe);
       await carregar(area);
-      const pedido = ambiente.http.expectOne(URL_NOTICIAS);
-      responder((corpo, opcoes) => pedido.flush(corpo as never, opcoes));
+      responder(ambiente.http.expectOne(URL_NOTICIAS));
       expect(area.exibir()).toBe(false);
       expect(area.itens()).toEqual([]);
     });

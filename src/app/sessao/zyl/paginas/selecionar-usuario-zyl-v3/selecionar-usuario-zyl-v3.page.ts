@@ -163,20 +163,25 @@ export class SelecionarUsuarioZylV3 implements OnInit {
     return this.troca.trataLoginSuccess(resposta, { manterTokenZyl: true });
   }
 
+  /** Back to the tenant home; the switch is done, so a navigation failure is only logged. */
   private async aposTroca(): Promise<void> {
-    if ((await this.pilha.tamanho()) <= 1) {
-      return;
-    }
-    await this.pilha.popToRoot();
-    await this.pilha.setRoot('HomeZylPage');
-    const tipo = this.redirecionarParaSecaoAposAlterarVigencia();
-    if (!tipo) {
-      return;
-    }
-    await new Promise((resolve) => setTimeout(resolve, ESPERA_SECAO_APOS_TROCA_MS));
-    const secao = this.secoes.getSecaoPorTipo(tipo);
-    if (secao) {
-      await this.navegacao.navegar(secao);
+    try {
+      if ((await this.pilha.tamanho()) <= 1) {
+        return;
+      }
+      await this.pilha.popToRoot();
+      await this.pilha.setRoot('HomeZylPage');
+      const tipo = this.redirecionarParaSecaoAposAlterarVigencia();
+      if (!tipo) {
+        return;
+      }
+      await new Promise((resolve) => setTimeout(resolve, ESPERA_SECAO_APOS_TROCA_MS));
+      const secao = this.secoes.getSecaoPorTipo(tipo);
+      if (secao) {
+        await this.navegacao.navegar(secao);
+      }
+    } catch (erro) {
+      this.log.erro('Erro ao voltar para o início após a troca de usuário', erro);
     }
   }
 

@@ -163,9 +163,8 @@ export class SelecionarUsuarioZyl implements OnInit {
       const resultado = await this.troca.trocar(carteira, this.senha, { manterTokenZyl: true });
       if (resultado === 'falhou') {
         await abrirErroTrocaZyl(this.modais);
-      } else if (resultado === 'trocado' && (await this.pilha.tamanho()) > 1) {
-        await this.pilha.popToRoot();
-        await this.pilha.setRoot('HomeZylPage');
+      } else if (resultado === 'trocado') {
+        await this.troca.voltarParaRaiz(this.pilha, 'HomeZylPage');
       }
     } finally {
       this.trocando = false;

@@ -1,0 +1,190 @@
+import { expect, test, type Page } from '@playwright/test';
+import { configurarDemo, falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas, semearArmazenamento } from './apoio/armazenamento';
+
+const JULIANA = { cpf: '18462937078', cpfMascarado: '184.629.370-78', senha: 'demo5678' };
+const ANA = { cpf: '03816425771', cpfMascarado: '038.164.257-71', senha: 'demo1234' };
+const TIAGO = { cpf: '41827365919', senhaProvisoria: 'Temp1234' };
+const BRUNA = { cpf: '73615028490', senha: 'demo4321' };
+
+const login = (page: Page) => page.locator('app-login-cli');
+
+/** Types the CPF and goes to the password stage, as a person would. */
+async function informarCpf(page: Page, cpf: string): Promise<void> {
+  await expect(login(page)).toBeVisible();
+  await login(page).locator('#login-cpf').pressSequentially(cpf);
+  await login(page).getByRole('button', { name: 'Continuar' }).click();
+}
+
+async function entrar(page: Page, cpf: string, senha: string): Promise<void> {
+  await informarCpf(page, cpf);
+  await login(page).locator('#login-senha').fill(senha);
+  await login(page).getByRole('button', { name: 'Entrar' }).click();
+}
+
+/** The signed-in start: the home the server selects, or its registry notice while that screen is missing. */
+async function esperarInicio(page: Page): Promise<void> {
+  await expect.poll(async () => (await lerTabelaKv(page))['autenticado']).toBe('true');
+  await expect(page.locator('app-home-zyl').or(page.getByRole('alertdialog', { name: 'Tela indisponível' })).first()).toBeVisible();
+  await expect(login(page)).toHaveCount(0);
+}
+
+/** Ends the session on this device while keeping what a person's phone keeps (the remembered CPF, the parameters). */
+async function sairMantendoAparelho(page: Page, extras: Record<string, unknown> = {}): Promise<void> {
+  const kv = await lerTabelaKv(page);
+  const manter = Object.fromEntries(
+    ['parametrosCLI', 'parametrosVUZ', 'cpfGuardado'].filter((chave) => kv[chave] !== undefined).map((chave) => [chave, JSON.parse(kv[chave])]),
+  );
+  await semearArmazenamento(page, { ...manter, ...extras });
+  await page.goto('/');
+}
+
+const dialogo = (page: Page, titulo: string | RegExp) => page.getByRole('alertdialog', { name: titulo });
+
+test.beforeEach(async ({ page }) => {
+  await reiniciarDemo(page);
+  await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false' } } });
+});
+
+test('signs in with the masked CPF and the password and lands on the home', async ({ page }) => {
+  await page.goto('/');
+  await informarCpf(page, JULIANA.cpf);
+  await expect(login(page).locator('#login-cpf')).toHaveValue(JULIANA.cpfMascarado);
+  await login(page).locator('#login-senha').fill(JULIANA.senha);
+  await login(page).getByRole('button', { name: 'Entrar' }).click();
+
+  await esperarInicio(page);
+  const kv = await lerTabelaKv(page);
+  expect(kv['cpfGuardado']).toBe(JSON.stringify(JULIANA.cpfMascarado));
+  expect(kv['homeSelecionada']).toBe('"HomeZylPage"');
+  const pedido = (await requisicoesVistas(page)).find((r) => /loginclientecpf/i.test(r.caminho));
+  expect(pedido?.status).toBe(200);
+});
+
+test('a wrong password gets the wrong-data dialog and keeps the CPF', async ({ page }) => {
+  await page.goto('/');
+  await entrar(page, JULIANA.cpf, 'errada');
+
+  const aviso = dialogo(page, /Algo deu errado/);
+  await expect(aviso).toBeVisible();
+  await expect(aviso).toContainText('Verifique os dados inseridos e tente novamente.');
+  await expect(aviso).toContainText('0800 015 0015.');
+  await aviso.getByRole('button', { name: 'Ok' }).click();
+  await expect(login(page).locator('#login-cpf')).toHaveValue(JULIANA.cpfMascarado);
+  await expect(login(page).getByRole('button', { name: 'Entrar' })).toBeEnabled();
+  expect((await lerTabelaKv(page))['autenticado']).toBeUndefined();
+});
+
+test('a service failure gets the unavailable dialog', async ({ page }) => {
+  await falharRota(page, '/api/login/LoginClienteCpf', 500);
+  await page.goto('/');
+  await entrar(page, JULIANA.cpf, JULIANA.senha);
+  await expect(dialogo(page, /Algo deu errado/)).toContainText('Serviço temporariamente indisponível');
+});
+
+test('a forgotten password is recovered by e-mail to the end', async ({ page }) => {
+  await page.goto('/');
+  await expect(login(page)).toBeVisible();
+  await login(page).locator('#login-cpf').pressSequentially(ANA.cpf);
+  await login(page).getByRole('button', { name: 'Esqueci minha senha' }).click();
+
+  const escolha = page.locator('app-modal-recuperar-senha-escolha-contato-zyl');
+  await expect(escolha).toBeVisible();
+  await escolha.getByRole('radio', { name: /E-mail/ }).click();
+  await escolha.getByRole('button', { name: 'Continuar' }).click();
+
+  const recuperar = page.locator('app-recuperar-senha-zyl');
+  await expect(recuperar.getByRole('heading', { name: 'Recuperar senha por E-mail' })).toBeVisible();
+  await expect(recuperar).toContainText('a*********o@demo.zelmar.example');
+  await recuperar.getByRole('button', { name: 'Enviar' }).click();
+  await expect(recuperar.getByRole('heading', { name: 'Mensagem enviada!' })).toBeVisible();
+  const envio = (await requisicoesVistas(page)).find((r) => /resetarsenhazyl/i.test(r.caminho));
+  expect(envio?.status).toBe(200);
+});
+
+test('the security questions lead to a new password and a sign-in with it', async ({ page }) => {
+  await page.goto('/');
+  await expect(login(page)).toBeVisible();
+  await login(page).locator('#login-cpf').pressSequentially(ANA.cpf);
+  await login(page).getByRole('button', { name: 'Esqueci minha senha' }).click();
+  await page.locator('app-modal-recuperar-senha-escolha-contato-zyl').getByRole('button', { name: 'Continuar' }).click();
+
+  const recuperar = page.locator('app-recuperar-senha-zyl');
+  await recuperar.getByRole('button', { name: 'Não tenho mais acesso a este contato' }).click();
+  await recuperar.getByLabel('Qual é a sua data de nascimento?').pressSequentially('12031984');
+  await recuperar.getByLabel('Qual é o primeiro nome da sua mãe?').fill('Helena');
+  await recuperar.getByRole('button', { name: 'Confirmar respostas' }).click();
+
+  await recuperar.getByLabel('E-mail').fill('ana.nova@demo.example');
+  await recuperar.getByLabel('Celular com DDD').pressSequentially('27991112222');
+  await recuperar.getByRole('button', { name: 'Confirmar contatos' }).click();
+  await recuperar.getByLabel('Nova senha').fill('NovaSenha1');
+  await recuperar.getByLabel('Repita a nova senha').fill('NovaSenha1');
+  await recuperar.getByRole('button', { name: 'Alterar senha' }).click();
+
+  const sucesso = dialogo(page, 'Sucesso');
+  await expect(sucesso).toContainText('Sua senha foi alterada com sucesso!');
+  await sucesso.getByRole('button', { name: 'Ok!' }).click();
+  await expect.poll(async () => (await lerTabelaKv(page))['autenticado']).toBe('true');
+});
+
+test('a temporary password leads to the password change and then the home', async ({ page }) => {
+  await page.goto('/');
+  await entrar(page, TIAGO.cpf, TIAGO.senhaProvisoria);
+
+  const troca = page.locator('app-recuperar-senha-alterar-zyl');
+  await expect(troca).toBeVisible();
+  expect((await lerTabelaKv(page))['acessoTemporario']).toBe('true');
+  await troca.getByLabel('Senha atual').fill(TIAGO.senhaProvisoria);
+  await troca.getByLabel('Nova senha').fill('MinhaSenha9');
+  await troca.getByLabel('Repita a nova senha').fill('MinhaSenha9');
+  await troca.getByRole('button', { name: 'Alterar senha' }).click();
+
+  await expect(dialogo(page, 'Sucesso')).toBeVisible();
+  await dialogo(page, 'Sucesso').getByRole('button', { name: 'Ok!' }).click();
+  await esperarInicio(page);
+  expect((await lerTabelaKv(page))['acessoTemporario']).toBeUndefined();
+  await expect(troca).toHaveCount(0);
+});
+
+test('the consent term is answered once and then shows as accepted', async ({ page }) => {
+  await page.goto('/');
+  await entrar(page, BRUNA.cpf, BRUNA.senha);
+
+  const termo = page.locator('app-termo-consentimento-zyl');
+  await expect(termo.getByText('Autorizar todos os canais').first()).toBeVisible();
+  await termo.getByText('Autorizar todos os canais').first().click();
+  await termo.getByRole('button', { name: 'Autorizar', exact: true }).click();
+  const sucesso = page.getByRole('alertdialog').filter({ hasText: 'Processo realizado com sucesso em' });
+  await expect(sucesso).toContainText('Protocolo:');
+  await sucesso.getByRole('button', { name: 'Ok!' }).click();
+  await esperarInicio(page);
+
+  await sairMantendoAparelho(page);
+  await entrar(page, BRUNA.cpf, BRUNA.senha);
+  await expect(termo).toContainText(/Termo aceito no dia \d{2}\/\d{2}\/\d{4} - \d{2}h(\d{2})?\./);
+  await termo.getByRole('button', { name: 'Continuar' }).click();
+  await esperarInicio(page);
+});
+
+test('the biometric offer accepted, the next sign-in goes by the biometric stand-in', async ({ page }) => {
+  await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'true' } } });
+  await page.goto('/');
+  await entrar(page, JULIANA.cpf, JULIANA.senha);
+
+  const oferta = page.locator('app-habilitar-biometria-zyl');
+  await oferta.getByRole('button', { name: 'Habilitar agora' }).click();
+  const leitor = page.getByRole('alertdialog', { name: 'Autenticação' });
+  await leitor.getByRole('button', { name: 'Confirmar' }).click();
+  await esperarInicio(page);
+
+  await sairMantendoAparelho(page);
+  await expect(login(page).locator('#login-cpf')).toHaveValue(JULIANA.cpfMascarado);
+  const antes = (await requisicoesVistas(page)).filter((r) => /loginclientecpf/i.test(r.caminho)).length;
+  await login(page).getByRole('button', { name: 'Continuar' }).click();
+  await page.getByRole('alertdialog', { name: 'Autenticação' }).getByRole('button', { name: 'Confirmar' }).click();
+  await esperarInicio(page);
+  const depois = (await requisicoesVistas(page)).filter((r) => /loginclientecpf/i.test(r.caminho));
+  expect(depois.length).toBe(antes + 1);
+  expect(depois.at(-1)?.status).toBe(200);
+  expect(JSON.stringify(await lerTabelaKv(page))).not.toContain(JULIANA.senha);
+});

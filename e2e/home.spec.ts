@@ -1,0 +1,218 @@
+import { expect, test, type Browser, type Page } from '@playwright/test';
+import { configurarDemo, falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+
+const API = 'http://localhost:3334';
+const ANA = { cpf: '03816425771', senha: 'demo1234', carteira: '00150012300001065' };
+const REEMBOLSO = 4;
+
+const login = (page: Page) => page.locator('app-login-cli');
+const homeZyl = (page: Page) => page.locator('app-home-zyl');
+
+/** Signs in through the sign-in page, as a person does, and waits for the signed-in start. */
+async function entrar(page: Page, cpf = ANA.cpf, senha = ANA.senha): Promise<void> {
+  await page.goto('/');
+  await expect(login(page)).toBeVisible();
+  await login(page).locator('#login-cpf').pressSequentially(cpf);
+  await login(page).getByRole('button', { name: 'Continuar' }).click();
+  await login(page).locator('#login-senha').fill(senha);
+  await login(page).getByRole('button', { name: 'Entrar' }).click();
+  await expect.poll(async () => (await lerTabelaKv(page))['autenticado']).toBe('true');
+}
+
+/** Pulls the start page down, as a finger would, until the refresher starts. */
+async function puxarParaAtualizar(page: Page, pagina: string): Promise<void> {
+  const conteudo = page.locator(`${pagina} ion-content`).first();
+  const caixa = await conteudo.boundingBox();
+  if (!caixa) {
+    throw new Error('Página sem conteúdo rolável');
+  }
+  const x = caixa.x + caixa.width / 2;
+  await page.mouse.move(x, caixa.y + 40);
+  await page.mouse.down();
+  for (let passo = 1; passo <= 12; passo++) {
+    await page.mouse.move(x, caixa.y + 40 + passo * 30);
+  }
+  await page.mouse.up();
+}
+
+const pedidosA = async (page: Page, padrao: RegExp) => (await requisicoesVistas(page)).filter((r) => padrao.test(r.caminho)).length;
+
+test.beforeEach(async ({ page }) => {
+  await reiniciarDemo(page);
+});
+
+test.describe('tenant home (type 2)', () => {
+  test('a signed-in beneficiary lands on it and a quick-access item opens its section', async ({ page }) => {
+    await entrar(page);
+    await expect(homeZyl(page)).toBeVisible();
+    await expect(homeZyl(page).locator('.home-zyl__saudacao')).toHaveText('Olá, Ana!');
+    const atalhos = homeZyl(page).locator('.home-zyl__atalho');
+    await expect(atalhos).toHaveText(['Guia médico', 'Autorizações', 'Reembolso', 'Situação financeira', 'Telefones úteis', 'Dúvidas']);
+    await homeZyl(page).getByRole('button', { name: 'Minha carteirinha' }).click();
+    await expect(page.locator('app-cartao-zelmar-v2-page')).toBeVisible();
+  });
+
+  test('hides the quick-access items of the sections blocked for the card', async ({ page }) => {
+    await page.request.post(`${API}/__demo/bloqueios`, { data: { v11: { [ANA.carteira]: [REEMBOLSO] } } });
+    await configurarDemo(page, { parametros: { CLI: { habilitarBloqueioComponentesV11: 'true' } } });
+    await entrar(page);
+    await expect.poll(async () => (await lerTabelaKv(page))['componentesBloqueadosCLI']).toBe(`[${REEMBOLSO}]`);
+    await page.reload();
+    await expect(homeZyl(page).locator('.home-zyl__atalho').first()).toBeVisible();
+    await expect(homeZyl(page).locator('.home-zyl__atalho')).not.toContainText(['Reembolso']);
+    await expect(homeZyl(page).locator('.home-zyl__atalho')).toHaveCount(5);
+  });
+
+  test('a section without a screen of its own says so clearly instead of a dead tap', async ({ page }) => {
+    await entrar(page);
+    await homeZyl(page).locator('.home-zyl__atalho', { hasText: 'Reembolso' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'Tela indisponível' })).toBeVisible();
+  });
+
+  test('a pull reloads the home and its sections; offline it shows the no-connection notice once', async ({ page, context }) => {
+    await entrar(page);
+    await expect(homeZyl(page).locator('.home-zyl__atalho').first()).toBeVisible();
+    const antes = await pedidosA(page, /\/api\/home\/2$/i);
+    const secoesAntes = await pedidosA(page, /\/api\/conteudos\/secoes\/CLI$/i);
+    await puxarParaAtualizar(page, 'app-home-zyl');
+    await expect.poll(() => pedidosA(page, /\/api\/home\/2$/i)).toBe(antes + 1);
+    await expect.poll(() => pedidosA(page, /\/api\/conteudos\/secoes\/CLI$/i)).toBeGreaterThan(secoesAntes);
+
+    await context.setOffline(true);
+    await puxarParaAtualizar(page, 'app-home-zyl');
+    const aviso = page.getByRole('alertdialog', { name: 'Sem conexão' });
+    await expect(aviso).toBeVisible();
+    await puxarParaAtualizar(page, 'app-home-zyl');
+    await expect(aviso).toHaveCount(1);
+    await aviso.getByRole('button', { name: 'OK!' }).click();
+    await expect(aviso).toHaveCount(0);
+    await context.setOffline(false);
+  });
+
+  test('asks for a store rating once the home has been left the configured number of times', async ({ page }) => {
+    await configurarDemo(page, { parametros: { CLI: { habilitarAvaliacaoLoja: 'true', qtdNavegacaoPrimeiraAvaliacaoLoja: '2' } } });
+    await entrar(page);
+    await expect(homeZyl(page)).toBeVisible();
+    const prompt = page.getByText('Gostando do nosso App?');
+    for (let saida = 1; saida <= 2; saida++) {
+      await homeZyl(page).getByRole('button', { name: 'Minha carteirinha' }).click();
+      await expect(page.locator('app-cartao-zelmar-v2-page')).toBeVisible();
+      await page.locator('app-cartao-zelmar-v2-page ion-back-button').click();
+      await expect(page.locator('app-cartao-zelmar-v2-page')).toHaveCount(0);
+      if (saida === 1) {
+        await expect(prompt).toHaveCount(0);
+      }
+    }
+    await expect(prompt).toBeVisible();
+    await expect.poll(async () => (await lerTabelaKv(page))['qtdExibicaoAvaliacao']).toBe('2');
+    await page.getByRole('button', { name: 'Agora não' }).click();
+    await expect(prompt).toHaveCount(0);
+  });
+
+  test('signs the person out when another device took over the account', async ({ page, browser }) => {
+    await configurarDemo(page, { parametros: { CLI: { bloqueioMultiplosDevices: 'true' } } });
+    await entrar(page);
+    await expect(homeZyl(page)).toBeVisible();
+    await entrarEmOutroAparelho(browser);
+    await homeZyl(page).getByRole('button', { name: 'Minha carteirinha' }).click();
+    await page.locator('app-cartao-zelmar-v2-page ion-back-button').click();
+    await expect(login(page)).toBeVisible();
+    await expect.poll(async () => (await lerTabelaKv(page))['autenticado']).toBeUndefined();
+  });
+
+  test('keeps the person signed in when the device check fails', async ({ page }) => {
+    await configurarDemo(page, { parametros: { CLI: { bloqueioMultiplosDevices: 'true' } } });
+    await falharRota(page, '/api/bloqueiomultiplosdevices/buscarbloqueiomultiplosdevices', 500);
+    await entrar(page);
+    await expect(homeZyl(page)).toBeVisible();
+    await expect.poll(() => pedidosA(page, /buscarbloqueiomultiplosdevices/i)).toBeGreaterThan(0);
+    await expect(homeZyl(page)).toBeVisible();
+    expect((await lerTabelaKv(page))['autenticado']).toBe('true');
+  });
+
+  // The browser build reports the platform "web", which publishes no store version, so these
+  // two run only where the app reports a phone platform.
+  test.fixme('shows a mandatory version alert without a close action for an outdated build', async ({ page }) => {
+    await configurarDemo(page, { parametros: { CLI: { habilitarAlertaVersao: 'true', atualizacaoObrigatoria: 'true', ultimaVersaoAppAndroid: '2099010101' } } });
+    await entrar(page);
+    const alerta = page.getByRole('alertdialog', { name: 'Atenção' });
+    await expect(alerta).toBeVisible();
+    await expect(alerta.getByRole('button', { name: 'Agora não' })).toHaveCount(0);
+  });
+
+  test.fixme('shows an optional version alert that closes for good', async ({ page }) => {
+    await configurarDemo(page, { parametros: { CLI: { habilitarAlertaVersao: 'true', atualizacaoObrigatoria: 'false', ultimaVersaoAppAndroid: '2099010101' } } });
+    await entrar(page);
+    const alerta = page.getByRole('alertdialog', { name: 'Atenção' });
+    await alerta.getByRole('button', { name: 'Agora não' }).click();
+    await expect(alerta).toHaveCount(0);
+    await page.reload();
+    await expect(homeZyl(page)).toBeVisible();
+    await expect(alerta).toHaveCount(0);
+  });
+});
+
+/** Signs Ana in on a second device (another browser profile, so another device id). */
+async function entrarEmOutroAparelho(browser: Browser): Promise<void> {
+  const outro = await browser.newContext({ baseURL: 'http://localhost:4310', viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
+  try {
+    const pagina = await outro.newPage();
+    await entrar(pagina);
+    await expect(homeZyl(pagina)).toBeVisible();
+  } finally {
+    await outro.close();
+  }
+}
+
+test.describe('card-grid start page of the unified build (type 1)', () => {
+  test.beforeEach(async ({ page }) => {
+    await configurarDemo(page, { tipoHome: 1 });
+  });
+
+  test('a signed-in beneficiary lands on the grid and a card opens its section', async ({ page }) => {
+    await entrar(page);
+    const inicio = page.locator('app-inicio-cartao app-inicio');
+    await expect(inicio).toBeVisible();
+    await expect(inicio.locator('.grade__destaque').first()).toBeVisible();
+    await expect(inicio.locator('.grade__card', { hasText: 'Carteirinha digital' })).toBeVisible();
+    await inicio.locator('.grade__card', { hasText: 'Carteirinha digital' }).click();
+    await expect(page.locator('app-cartao-zelmar-v2-page')).toBeVisible();
+    await expect.poll(async () => (await lerTabelaKv(page))['cards']).toContain('Carteirinha digital');
+  });
+
+  test('a pull reloads the sections and the highlights', async ({ page }) => {
+    await entrar(page);
+    const inicio = page.locator('app-inicio-cartao app-inicio');
+    await expect(inicio.locator('.grade__card').first()).toBeVisible();
+    const destaques = await pedidosA(page, /\/api\/conteudos\/destaques$/i);
+    await puxarParaAtualizar(page, 'app-inicio');
+    await expect.poll(() => pedidosA(page, /\/api\/conteudos\/destaques$/i)).toBeGreaterThan(destaques);
+    await expect(inicio.locator('.grade__card').first()).toBeVisible();
+  });
+});
+
+test.describe('themed start page (type 3)', () => {
+  test.beforeEach(async ({ page }) => {
+    await configurarDemo(page, { tipoHome: 3 });
+  });
+
+  test('a signed-in beneficiary lands on the themed grid and a card opens its section', async ({ page }) => {
+    await entrar(page);
+    const home = page.locator('app-home-qeb');
+    await expect(home).toBeVisible();
+    await expect(home.locator('.home-qeb__logo img')).toHaveAttribute('src', /logo-zelmar\.svg$/);
+    await home.locator('.grade__card', { hasText: 'Carteirinha digital' }).click();
+    await expect(page.locator('app-cartao-zelmar-v2-page')).toBeVisible();
+  });
+
+  test('a pull reloads the theme code from the contract, then the themed sections', async ({ page }) => {
+    await entrar(page);
+    const home = page.locator('app-home-qeb');
+    await expect(home.locator('.grade__card').first()).toBeVisible();
+    const temas = await pedidosA(page, /\/api\/homeqeb\/3\//i);
+    await puxarParaAtualizar(page, 'app-home-qeb');
+    await expect.poll(() => pedidosA(page, /\/api\/homeqeb\/3\//i)).toBeGreaterThan(temas);
+    const caminhos = (await requisicoesVistas(page)).map((r) => r.caminho);
+    expect(caminhos.some((caminho) => /\/api\/contrato\/v1\/\?carteira=/i.test(caminho))).toBe(true);
+  });
+});

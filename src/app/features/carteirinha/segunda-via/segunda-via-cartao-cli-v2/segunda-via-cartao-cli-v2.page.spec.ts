@@ -1,0 +1,158 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Parametros } from '../../../../core/config/parametros';
+import { ParametrosService } from '../../../../core/parametros/parametros.service';
+import { Usuario } from '../../../../core/parametros/usuario.model';
+import { ModaisPorNome } from '../../../../navegacao/registro/modais-por-nome';
+import { PilhaNavegacao } from '../../../../navegacao/registro/pilha-navegacao';
+import { providePlataformaFalsa } from '../../../../plataforma/testing/plataforma-falsa';
+import type { BotaoModalAlerta } from '../../../../shared/modais/modal-alerta/modal-alerta';
+import { LoadingControllerFalso, provideControladoresFalsos } from '../../../../shared/testing/controladores-falsos';
+import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../../shared/testing/modais-por-nome-falso';
+import { PilhaNavegacaoFalsa, providePilhaNavegacaoFalsa } from '../../../../shared/testing/pilha-navegacao-falsa';
+import { LoadingController } from '@ionic/angular';
+import { CARTEIRA_ANA, esperarPedido, esvaziar } from '../../testing/apoio-cartao';
+import { SegundaViaCartaoCliV2 } from './segunda-via-cartao-cli-v2.page';
+
+const BASE = `${Parametros.url}/api/cartoes/v2`;
+const MOTIVOS = [
+  { Codigo: 1, Motivo: 'Perda', Taxado: true, Custo: 10 },
+  { Codigo: 2, Motivo: 'Dados incorretos', Taxado: false, Custo: 0 },
+];
+
+describe('second copy of the card (common edition)', () => {
+  let http: HttpTestingController;
+  let modais: ModaisPorNomeFalso;
+  let pilha: PilhaNavegacaoFalsa;
+  let fixture: ComponentFixture<SegundaViaCartaoCliV2>;
+
+  function abrir(usuario: Usuario, configuracao?: string): SegundaViaCartaoCliV2 {
+    ParametrosService.parametros.usuario = usuario;
+    TestBed.configureTestingModule({
+      providers: [
+        ...providePlataformaFalsa(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        ...provideControladoresFalsos(),
+        provideModaisPorNomeFalso(),
+        providePilhaNavegacaoFalsa(),
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
+    pilha.telas.push({ nome: 'SegundaViaCartaoCliV2', parametros: {} });
+    fixture = TestBed.createComponent(SegundaViaCartaoCliV2);
+    if (configuracao) {
+      fixture.componentRef.setInput('configuracao', configuracao);
+    }
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  const ANA: Usuario = { socialNumber: CARTEIRA_ANA, email: 'ana@demo.example', tel: '27998123401', tipoUsuarioContrato: 'PARTICULAR' };
+
+  afterEach(() => {
+    ParametrosService.parametros.usuario = null;
+    http.verify();
+  });
+
+  async function escolherMotivo(tela: SegundaViaCartaoCliV2, indice: number): Promise<void> {
+    modais.responderCom('ModalSelecionarItem', { selecionado: MOTIVOS[indice] });
+    const escolha = tela.selecionarMotivoSolicitacao();
+    (await esperarPedido(http, `${BASE}/motivos`)).flush(MOTIVOS);
+    await escolha;
+  }
+
+  function tocarBotao(nome: string): void {
+    const botoes = modais.ultimo('ModalAlerta')!.parametros['botoes'] as BotaoModalAlerta[];
+    botoes.find((botao) => botao.nome === nome)!.callback?.();
+  }
+
+  it('prefills the form from the signed-in user, the phone in the mobile mask', () => {
+    const tela = abrir(ANA);
+    expect(tela.formulario.getRawValue()).toEqual({
+      numeroCarteira: CARTEIRA_ANA,
+      email: 'ana@demo.example',
+      telefone: '(27)99812-3401',
+      motivoSolicitacao: '',
+    });
+    expect(tela.formulario.valid).toBe(false);
+  });
+
+  it('asks to confirm a fee and sends the signed-in card, whatever the card field holds', async () => {
+    const tela = abrir(ANA);
+    await escolherMotivo(tela, 0);
+    tela.formulario.controls.numeroCarteira.setValue('99999999999999999');
+    tela.onSubmit();
+    await esvaziar();
+    expect(modais.ultimo('ModalAlerta')!.parametros['mensagem']).toBe('A solicitação da segunda via deste cartão terá um custo adicional de R$ 10,00');
+    tocarBotao('Confirmar');
+    const pedido = await esperarPedido(http, `${BASE}/segundaVia`);
+    expect(pedido.request.body).toEqual({ Carteira: CARTEIRA_ANA, EmailRetorno: 'ana@demo.example', TelefoneRetorno: '(27)99812-3401', CodigoMotivo: 1 });
+    pedido.flush({ Sucesso: true, ProtocoloGerado: '2026000123' });
+    await esvaziar();
+    expect(modais.ultimo('ModalFeedback')!.parametros).toEqual({ protocolo: '2026000123' });
+    expect(pilha.nomes).toEqual(['Raiz']);
+  });
+
+  it('sends nothing when the fee is cancelled, and keeps the form', async () => {
+    const tela = abrir(ANA);
+    await escolherMotivo(tela, 0);
+    tela.onSubmit();
+    await esvaziar();
+    tocarBotao('Cancelar');
+    await esvaziar();
+    http.expectNone(`${BASE}/segundaVia`);
+    expect(tela.formulario.controls.motivoSolicitacao.value).toBe('Perda');
+  });
+
+  it.each([
+    ['a like request already open (409)', 409, '"Já existe uma solicitação em aberto"', 'Erro ao enviar solicitação!', 'Já existe uma solicitação em aberto'],
+    ['any other failure', 500, 'x', '', 'Erro ao enviar solicitação!'],
+  ])('reports %s and closes the loading dialog', async (_caso, status, corpo, titulo, mensagem) => {
+    const tela = abrir(ANA);
+    await escolherMotivo(tela, 1);
+    tela.onSubmit();
+    (await esperarPedido(http, `${BASE}/segundaVia`)).flush(corpo, { status, statusText: 'Falha' });
+    await esvaziar();
+    expect(modais.ultimo('ModalError')!.parametros).toEqual({ titulo, mensagemError: mensagem });
+    expect((TestBed.inject(LoadingController) as unknown as LoadingControllerFalso).abertos).toHaveLength(0);
+    expect(pilha.nomes).toContain('SegundaViaCartaoCliV2');
+  });
+
+  it('shows the refusal of the back end', async () => {
+    const tela = abrir(ANA);
+    await escolherMotivo(tela, 1);
+    tela.onSubmit();
+    (await esperarPedido(http, `${BASE}/segundaVia`)).flush({ Sucesso: false, Mensagem: 'Carteira bloqueada' });
+    await esvaziar();
+    expect(modais.ultimo('ModalError')!.parametros).toEqual({ titulo: 'Erro', mensagemError: 'Carteira bloqueada' });
+  });
+
+  it('tells a failed reason list and asks again at the next tap', async () => {
+    const tela = abrir(ANA);
+    const primeira = tela.selecionarMotivoSolicitacao();
+    (await esperarPedido(http, `${BASE}/motivos`)).flush('x', { status: 500, statusText: 'Erro' });
+    await primeira;
+    expect(modais.ultimo('ModalError')!.parametros).toEqual({ titulo: 'Erro', mensagemError: 'Não foi possível obter os dados no momento!' });
+    await escolherMotivo(tela, 1);
+    expect(tela.formulario.controls.motivoSolicitacao.value).toBe('Dados incorretos');
+  });
+
+  it.each([
+    ['turns away a company contract without the section allowing it', undefined, true],
+    ['lets a company contract in when the section allows it', JSON.stringify({ permitirParaPJ: true }), false],
+  ])('%s', async (_caso, configuracao, recusa) => {
+    abrir({ ...ANA, tipoUsuarioContrato: 'EMPRESARIAL' }, configuracao);
+    await esvaziar();
+    if (recusa) {
+      expect(modais.ultimo('ModalAlerta')!.parametros['mensagem']).toBe('Você não pode solicitar a segunda via do cartão. Procure o RH da sua empresa.');
+      expect(pilha.nomes).toEqual(['Raiz']);
+    } else {
+      expect(modais.abertos).toHaveLength(0);
+      expect(pilha.nomes).toContain('SegundaViaCartaoCliV2');
+    }
+  });
+});

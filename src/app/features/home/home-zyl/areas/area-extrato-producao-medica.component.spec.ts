@@ -1,0 +1,95 @@
+import { TestRequest } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Parametros } from '../../../../core/config/parametros';
+import { ParametrosService } from '../../../../core/parametros/parametros.service';
+import { AmbienteHome, encerrarHome, prepararHome } from '../../testing/preparar-home';
+import { AreaExtratoProducaoMedicaComponent, mesAnterior, numberToReal } from './area-extrato-producao-medica.component';
+
+describe('doctor-production area', () => {
+  it.each([
+    ['31 May', new Date(2024, 4, 31), { mes: '04', ano: '2024' }],
+    ['1 January', new Date(2024, 0, 1), { mes: '12', ano: '2023' }],
+    ['31 January', new Date(2024, 0, 31), { mes: '12', ano: '2023' }],
+    ['31 March', new Date(2023, 2, 31), { mes: '02', ano: '2023' }],
+  ])('on %s asks for the previous calendar month', (_caso, hoje, esperado) => {
+    expect(mesAnterior(hoje)).toEqual(esperado);
+  });
+
+  it.each([
+    [1234.5, '1.234,50'],
+    ['1234.5', '1.234,50'],
+    ['1.234,50', '1.234,50'],
+    [0, '0,00'],
+    [1000000, '1.000.000,00'],
+    ['abc', '-'],
+  ])('writes the total %p as money with two decimals: %p', (total, esperado) => {
+    expect(numberToReal(total)).toBe(esperado);
+  });
+
+  describe('AreaExtratoProducaoMedicaComponent', () => {
+    let ambiente: AmbienteHome;
+    let fixture: ComponentFixture<AreaExtratoProducaoMedicaComponent>;
+    let url: string;
+
+    beforeEach(async () => {
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(new Date(2024, 4, 31, 10));
+      ambiente = await prepararHome();
+      ParametrosService.parametros = { usuario: { dados: { CRM: '12345' } } };
+      url = `${Parametros.url}/api/extratos/v1.0/RecuperaRelatorioSinteticoV1/12345/202404`;
+      fixture = TestBed.createComponent(AreaExtratoProducaoMedicaComponent);
+      fixture.detectChanges();
+    });
+
+    afterEach(() => {
+      fixture.destroy();
+      vi.useRealTimers();
+      encerrarHome();
+    });
+
+    const texto = () => {
+      fixture.detectChanges();
+      return (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ') ?? '';
+    };
+
+    it('shows the two first category totals of the previous month', () => {
+      ambiente.http.expectOne(url).flush([
+        { categoriaEvento: 'Consultas', total: 1234.5 },
+        { categoriaEvento: 'Exames', total: '980' },
+        { categoriaEvento: 'Outros', total: 1 },
+      ]);
+      expect(texto()).toContain('PRODUÇÃO MÉDICA EM 04/2024');
+      expect(texto()).toContain('Consultas: R$ 1.234,50');
+      expect(texto()).toContain('Exames: R$ 980,00');
+      expect(texto()).not.toContain('Outros');
+    });
+
+    it('fills only the first column for one category', () => {
+      ambiente.http.expectOne(url).flush([{ categoriaEvento: 'Consultas', total: 10 }]);
+      expect(fixture.componentInstance.colunas()).toEqual([
+        { nome: 'Consultas', total: '10,00' },
+        { nome: '', total: '' },
+      ]);
+    });
+
+    it('says there is no data for an empty list, with its "Ver mais" button', () => {
+      ambiente.http.expectOne(url).flush([]);
+      expect(texto()).toContain('Não há dados disponíveis');
+      expect(texto()).toContain('Ver mais');
+    });
+
+    it.each([
+      ['an answer without a body', (p: TestRequest) => p.flush(null)],
+      ['a failure', (p: TestRequest) => p.flush({}, { status: 500, statusText: 'Erro' })],
+    ])('stays hidden after %s', (_caso, responder) => {
+      responder(ambiente.http.expectOne(url));
+      expect(fixture.componentInstance.exibir()).toBe(false);
+    });
+
+    it('opens the full statement from "Ver mais"', () => {
+      ambiente.http.expectOne(url).flush([]);
+      fixture.componentInstance.onAbrirComponenteExtratoProducaoMedica();
+      expect(ambiente.pilha.nomes).toEqual(['ExtratoProducaoMedicaV1']);
+    });
+  });
+});

@@ -1,0 +1,67 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Parametros } from '../../../../core/config/parametros';
+import { SecaoService } from '../../../../navegacao/secoes/secao.service';
+import { AmbienteHome, USUARIO_TESTE, encerrarHome, entrar, prepararHome } from '../../testing/preparar-home';
+import { AreaHistoricoUtilizacaoService } from '../area-historico-utilizacao.service';
+import { AreaHistoricoUtilizacaoComponent } from './area-historico-utilizacao.component';
+
+const urlDoAno = (ano: number, carteira = USUARIO_TESTE.socialNumber) =>
+  `${Parametros.url}/Api/ServicosMedicos/extratocompletoperiodo?periodoInicial=${ano}-01-01&periodoFinal=${ano}-12-31&carteira=${carteira}`;
+
+describe('usage history', () => {
+  let ambiente: AmbienteHome;
+
+  beforeEach(async () => {
+    ambiente = await prepararHome();
+    await entrar(ambiente.storage);
+  });
+
+  afterEach(() => encerrarHome());
+
+  it('asks 1 January to 31 December of the year for the card, once within 30 minutes', () => {
+    const servico = TestBed.inject(AreaHistoricoUtilizacaoService);
+    servico.obterExtrato('00150012300001065', 2024).subscribe();
+    ambiente.http.expectOne(urlDoAno(2024)).flush([]);
+    servico.obterExtrato('00150012300001065', 2024).subscribe();
+    ambiente.http.expectNone(urlDoAno(2024));
+  });
+
+  describe('AreaHistoricoUtilizacaoComponent', () => {
+    let fixture: ComponentFixture<AreaHistoricoUtilizacaoComponent>;
+    const ano = new Date().getFullYear();
+
+    beforeEach(() => {
+      SecaoService.secoes = [{ Id: 40, Tipo: 'ExtratoUtilizacao', Titulo: 'Extrato' }];
+      fixture = TestBed.createComponent(AreaHistoricoUtilizacaoComponent);
+      fixture.detectChanges();
+    });
+
+    afterEach(() => fixture.destroy());
+
+    it('lists the most recent entries up to the configured count, with the dates in dd/MM/yyyy', () => {
+      fixture.componentInstance.atualizarDados({
+        exibirExtratoUtilizacao: true,
+        tituloExtratoUtilizacao: 'HISTÓRICO DE UTILIZAÇÃO',
+        quantidadeItensExtratoUtilizacao: 2,
+        idSecaoExtratoUtilizacao: 40,
+      });
+      ambiente.http.expectOne(urlDoAno(ano)).flush([
+        { NomeServico: 'Consulta', DataDigitacao: `${ano}-01-10T00:00:00` },
+        { NomeServico: 'Hemograma', DataDigitacao: `${ano}-03-05T00:00:00` },
+        { NomeServico: 'Raio X', DataDigitacao: `${ano}-02-01T00:00:00` },
+      ]);
+      fixture.detectChanges();
+      const texto = (fixture.nativeElement as HTMLElement).textContent ?? '';
+      expect(fixture.componentInstance.itens().map((item) => item.nomeServico)).toEqual(['Hemograma', 'Raio X']);
+      expect(texto).toContain(`05/03/${ano}`);
+      expect(texto).toContain('Ver extrato completo');
+    });
+
+    it('tells when the year has no usage', () => {
+      fixture.componentInstance.atualizarDados({ exibirExtratoUtilizacao: true, quantidadeItensExtratoUtilizacao: 3 });
+      ambiente.http.expectOne(urlDoAno(ano)).flush([]);
+      fixture.detectChanges();
+      expect((fixture.nativeElement as HTMLElement).textContent).toContain(`Nenhuma utilização registrada em ${ano}.`);
+    });
+  });
+});

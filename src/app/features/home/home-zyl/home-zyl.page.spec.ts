@@ -1,0 +1,215 @@
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { Parametros } from '../../../core/config/parametros';
+import { Events } from '../../../core/eventos/events';
+import { ModaisPorNome } from '../../../navegacao/registro/modais-por-nome';
+import { SecaoService } from '../../../navegacao/secoes/secao.service';
+import { Rede } from '../../../plataforma/rede';
+import { RedeFalsa } from '../../../plataforma/testing/plataforma-falsa';
+import { AmbienteHome, USUARIO_TESTE, encerrarHome, entrar, esperarTarefas, prepararHome, responderOnboarding } from '../testing/preparar-home';
+import { HomeZylPage } from './home-zyl.page';
+
+const URL_HOME = `${Parametros.url}/api/home/2`;
+const URL_SECOES = `${Parametros.url}/api/conteudos/secoes/CLI`;
+const URL_CARDS = `${Parametros.url}/api/conteudos/cardsativos/CLI`;
+const URL_PASSIVOS = `${Parametros.url}/api/gerenciarUsuario/zyl/BuscarBeneficiariosPassivosGerenciamento/${USUARIO_TESTE.socialNumber}`;
+
+const SECOES = [
+  { Id: 4, Tipo: 'GuiaMedicoV2Zyl', Titulo: 'Guia médico' },
+  { Id: 7, Tipo: 'Reembolso', Titulo: 'Reembolso' },
+  { Id: 9, Tipo: 'ListaConteudos', Titulo: 'Notícias' },
+];
+
+const CONFIGURACAO = {
+  exibirAreaAcessoRapido: true,
+  tituloAcessoRapido: 'Acesso rápido',
+  itensAcessoRapido: [
+    { idSecao: 4, texto: 'Guia' },
+    { idSecao: 7, texto: 'Reembolso' },
+    { idSecao: 9, texto: 'Notícias' },
+  ],
+};
+
+/** A refresher that counts its completions. */
+function indicador() {
+  return { completos: 0, complete() { this.completos++; } };
+}
+
+describe('HomeZylPage', () => {
+  let ambiente: AmbienteHome;
+  let fixture: ComponentFixture<HomeZylPage>;
+  let pagina: HomeZylPage;
+
+  beforeEach(async () => {
+    ambiente = await prepararHome();
+    await entrar(ambiente.storage);
+  });
+
+  afterEach(() => {
+    fixture?.destroy();
+    encerrarHome();
+  });
+
+  async function montar(): Promise<void> {
+    fixture = TestBed.createComponent(HomeZylPage);
+    pagina = fixture.componentInstance;
+    fixture.detectChanges();
+    await esperarTarefas();
+  }
+
+  function responderSecoes(): void {
+    ambiente.http.match(URL_SECOES).forEach((pedido) => pedido.flush(SECOES));
+  }
+
+  function responderHome(configuracao: unknown = CONFIGURACAO): void {
+    ambiente.http.expectOne(URL_HOME).flush({ Tipo: 2, Configuracao: JSON.stringify(configuracao) });
+  }
+
+  const botoes = () => Array.from((fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('.home-zyl__atalho'));
+
+  it('shows the quick-access items without the blocked section, in their order, and opens one through the shell', async () => {
+    await ambiente.storage.set('componentesBloqueadosCLI', [7]);
+    await montar();
+    responderSecoes();
+    responderHome();
+    await esperarTarefas();
+    fixture.detectChanges();
+    expect(botoes().map((botao) => botao.textContent?.trim())).toEqual(['Guia', 'Notícias']);
+    botoes()[0].click();
+    await responderOnboarding(ambiente.http);
+    expect(ambiente.pilha.nomes).toEqual(['GuiaMedicoV2ZylPage']);
+  });
+
+  it.each([
+    ['"0"', { idSecao: '0' }],
+    ['0', { idSecao: 0 }],
+    ['no id', {}],
+    ['a section the user does not have', { idSecao: 99 }],
+  ])('opens nothing for a button with %s', async (_caso, botao) => {
+    await montar();
+    responderSecoes();
+    pagina.onClickBotao(botao);
+    await responderOnboarding(ambiente.http);
+    expect(ambiente.pilha.telas).toEqual([]);
+  });
+
+  it('keeps the default configuration when the home answer is not valid JSON', async () => {
+    await montar();
+    ambiente.http.expectOne(URL_HOME).flush({ Configuracao: '{quebrado' });
+    expect(pagina.homeZyl().itemsConfiguracao['exibirSaudacao']).toBe(true);
+  });
+
+  it('stores the sections, refreshes the card layout and then announces them', async () => {
+    let anuncios = 0;
+    TestBed.inject(Events).subscribe('onPullToRefresh', () => anuncios++);
+    await montar();
+    responderSecoes();
+    await esperarTarefas();
+    ambiente.http.expectOne(URL_CARDS).flush([[4], [7, 9]]);
+    await esperarTarefas();
+    expect(await ambiente.storage.get('secoesCLI')).toEqual(SECOES);
+    expect(SecaoService.secoes).toEqual(SECOES);
+    expect(anuncios).toBe(1);
+  });
+
+  it('opens the section asked for at start-up once, and forgets the request', async () => {
+    await ambiente.storage.set('redirecionarParaSecaoAposIniciarApp', 'ListaConteudos');
+    await montar();
+    responderSecoes();
+    await responderOnboarding(ambiente.http);
+    expect(ambiente.pilha.nomes).toEqual(['ListaConteudos']);
+    expect(await ambiente.storage.get('redirecionarParaSecaoAposIniciarApp')).toBeNull();
+  });
+
+  describe('pull to refresh', () => {
+    it('offline opens the no-connection notice once and closes the indicator', async () => {
+      await montar();
+      (TestBed.inject(Rede) as RedeFalsa).definirOnline(false);
+      let fechar!: () => void;
+      const modais = TestBed.inject(ModaisPorNome);
+      const abertos: string[] = [];
+      vi.spyOn(modais, 'abrir').mockImplementation(async (nome: string) => {
+        abertos.push(nome);
+        return { onDidDismiss: () => new Promise<void>((resolve) => (fechar = resolve)) } as unknown as HTMLIonModalElement;
+      });
+      const primeiro = indicador();
+      const segundo = indicador();
+      void pagina.doRefresh(primeiro);
+      await esperarTarefas();
+      void pagina.doRefresh(segundo);
+      await esperarTarefas();
+      expect(abertos).toEqual(['ModalAvisoSemRedeZyl']);
+      expect(primeiro.completos + segundo.completos).toBe(2);
+      fechar();
+      await esperarTarefas();
+      void pagina.doRefresh(indicador());
+      await esperarTarefas();
+      expect(abertos).toEqual(['ModalAvisoSemRedeZyl', 'ModalAvisoSemRedeZyl']);
+    });
+
+    it('completes the indicator and keeps the configuration when the home request fails', async () => {
+      await montar();
+      responderSecoes();
+      responderHome();
+      await esperarTarefas();
+      const puxada = indicador();
+      await pagina.doRefresh(puxada);
+      ambiente.http.expectOne(URL_HOME).flush({ Message: 'Erro' }, { status: 500, statusText: 'Erro' });
+      expect(puxada.completos).toBe(1);
+      expect(pagina.homeZyl().itemsConfiguracao['tituloAcessoRapido']).toBe('Acesso rápido');
+    });
+
+    it('fetches the parameter lists of both areas of the unified build', async () => {
+      await montar();
+      await pagina.doRefresh(indicador());
+      expect(ambiente.http.match(`${Parametros.url}/api/parametros/v1.0/app/CLI`)).toHaveLength(1);
+      expect(ambiente.http.match(`${Parametros.url}/api/parametros/v1.0/app/VUZ`)).toHaveLength(1);
+    });
+  });
+
+  describe('acting-card switch', () => {
+    it.each([
+      ['one active card with two people', [{ Carteira: '1', Nome: 'A', Ativo: true, Usuarios: [{ Nome: 'A', Carteiras: ['1'] }, { Nome: 'B', Carteiras: ['2'] }] }], true],
+      ['two cards', [{ Carteira: '1', Nome: 'A', Ativo: true }, { Carteira: '2', Nome: 'A', Ativo: false }], true],
+      ['one card with one person', [{ Carteira: '1', Nome: 'A', Ativo: true, Usuarios: [{ Nome: 'A', Carteiras: ['1'] }] }], false],
+    ])('is offered for %s', async (_caso, vigencias, esperado) => {
+      await ambiente.storage.set('listaVigencia', vigencias);
+      await montar();
+      expect(pagina.exibirAlterarUsuario()).toBe(esperado);
+    });
+
+    it('is offered to a dependant acting for another CPF (compared by digits)', async () => {
+      await entrar(ambiente.storage, { ...USUARIO_TESTE, ehTitular: false });
+      await ambiente.storage.set('loginCpf', '245.917.063-70');
+      await montar();
+      expect(pagina.exibirAlterarUsuario()).toBe(true);
+    });
+
+    it.each([
+      ['manages passive beneficiaries', [{ Carteira: '2' }], true],
+      ['manages nobody', [], false],
+    ])('is offered to a dependant who %s', async (_caso, dependentes, esperado) => {
+      await entrar(ambiente.storage, { ...USUARIO_TESTE, ehTitular: false });
+      await ambiente.storage.set('loginCpf', '038.164.257-71');
+      await montar();
+      ambiente.http.expectOne(URL_PASSIVOS).flush({ Dependentes: dependentes });
+      await esperarTarefas();
+      expect(pagina.exibirAlterarUsuario()).toBe(esperado);
+    });
+
+    it('never comes from the passive-beneficiary rule for a plan holder', async () => {
+      await ambiente.storage.set('loginCpf', '03816425771');
+      await montar();
+      ambiente.http.expectNone(URL_PASSIVOS);
+      expect(pagina.exibirAlterarUsuario()).toBe(false);
+    });
+  });
+
+  it('pauses its prompts while another screen is over it and counts the departure', async () => {
+    await montar();
+    pagina.ionViewWillLeave();
+    pagina.ionViewDidLeave();
+    await esperarTarefas();
+    expect(await ambiente.storage.get('qtdNavegacoes')).toBe(1);
+    expect(pagina.prompts.agenda.pendente('comunicado')).toBe(true);
+  });
+});
