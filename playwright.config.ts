@@ -28,13 +28,13 @@ export default defineConfig({
     {
       command: `npx tsx demo-api/server.ts --port ${PORTA_API}`,
       url: `http://localhost:${PORTA_API}/__demo/requisicoes`,
-      reuseExistingServer: !process.env['CI'],
+      reuseExistingServer: false,
       timeout: 60_000,
     },
     {
       command: `node scripts/servir-estatico.mjs dist/e2e/browser ${PORTA_APP}`,
       url: `http://localhost:${PORTA_APP}/`,
-      reuseExistingServer: !process.env['CI'],
+      reuseExistingServer: false,
       timeout: 30_000,
     },
   ],

@@ -1,5 +1,5 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
-import { configurarDemo, falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { expect, test, type Page } from '@playwright/test';
+import { configurarDemo, falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas, semearArmazenamento } from './apoio/armazenamento';
 
 const API = 'http://localhost:3334';
 const ANA = { cpf: '03816425771', senha: 'demo1234', carteira: '00150012300001065' };
@@ -17,6 +17,47 @@ async function entrar(page: Page, cpf = ANA.cpf, senha = ANA.senha): Promise<voi
   await login(page).locator('#login-senha').fill(senha);
   await login(page).getByRole('button', { name: 'Entrar' }).click();
   await expect.poll(async () => (await lerTabelaKv(page))['autenticado']).toBe('true');
+}
+
+/** Signs Ana in at the back end; returns the sign-in answer. */
+async function loginNaApi(page: Page): Promise<Record<string, any>> {
+  const resposta = await page.request.post(`${API}/api/login/LoginClienteCpf/unificado/v1`, {
+    data: { Usuario: ANA.cpf, Senha: ANA.senha, TipoLogin: 'Beneficiario', NomeDispositivo: 'e2e' },
+  });
+  return resposta.json();
+}
+
+/**
+ * Starts the app already signed in as Ana, as an earlier sign-in on this device leaves it
+ * (user, token, cards), so a journey starts on the home the server selects.
+ */
+async function abrirComoAna(page: Page): Promise<void> {
+  const resposta = await loginNaApi(page);
+  const basico = resposta['DadosBasicosContratoApiModel'];
+  const usuario = {
+    userID: resposta['Id'],
+    name: basico.Nome,
+    socialNumber: basico.NumeroCarteira,
+    cpf: basico.Cpf,
+    ehTitular: resposta['EhTitular'],
+    plano: resposta['Plano'],
+    token: resposta['Token'],
+    tokenResponse: resposta['Token'],
+    codigoReferenciaDoTema: resposta['CodigoReferenciaDoTema'],
+  };
+  await semearArmazenamento(
+    page,
+    {
+      autenticado: true,
+      usuario,
+      parametros: { usuario, device: { deviceId: 'aparelho-e2e' } },
+      numeroCarteira: ANA.carteira,
+      loginCpf: ANA.cpf,
+      listaVigencia: resposta['ListaVigencia'],
+    },
+    { token: resposta['Token'] },
+  );
+  await page.goto('/');
 }
 
 /** Pulls the start page down, as a finger would, until the refresher starts. */
@@ -42,12 +83,16 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('tenant home (type 2)', () => {
-  test('a signed-in beneficiary lands on it and a quick-access item opens its section', async ({ page }) => {
+  test('a beneficiary signs in and lands on it', async ({ page }) => {
     await entrar(page);
     await expect(homeZyl(page)).toBeVisible();
     await expect(homeZyl(page).locator('.home-zyl__saudacao')).toHaveText('Olá, Ana!');
-    const atalhos = homeZyl(page).locator('.home-zyl__atalho');
-    await expect(atalhos).toHaveText(['Guia médico', 'Autorizações', 'Reembolso', 'Situação financeira', 'Telefones úteis', 'Dúvidas']);
+  });
+
+  test('shows the configured quick access and its header button opens the card section', async ({ page }) => {
+    await abrirComoAna(page);
+    await expect(homeZyl(page).locator('.home-zyl__saudacao')).toHaveText('Olá, Ana!');
+    await expect(homeZyl(page).locator('.home-zyl__atalho')).toHaveText(['Guia médico', 'Autorizações', 'Reembolso', 'Situação financeira', 'Telefones úteis', 'Dúvidas']);
     await homeZyl(page).getByRole('button', { name: 'Minha carteirinha' }).click();
     await expect(page.locator('app-cartao-zelmar-v2-page')).toBeVisible();
   });
@@ -55,22 +100,20 @@ test.describe('tenant home (type 2)', () => {
   test('hides the quick-access items of the sections blocked for the card', async ({ page }) => {
     await page.request.post(`${API}/__demo/bloqueios`, { data: { v11: { [ANA.carteira]: [REEMBOLSO] } } });
     await configurarDemo(page, { parametros: { CLI: { habilitarBloqueioComponentesV11: 'true' } } });
-    await entrar(page);
+    await abrirComoAna(page);
     await expect.poll(async () => (await lerTabelaKv(page))['componentesBloqueadosCLI']).toBe(`[${REEMBOLSO}]`);
     await page.reload();
-    await expect(homeZyl(page).locator('.home-zyl__atalho').first()).toBeVisible();
-    await expect(homeZyl(page).locator('.home-zyl__atalho')).not.toContainText(['Reembolso']);
-    await expect(homeZyl(page).locator('.home-zyl__atalho')).toHaveCount(5);
+    await expect(homeZyl(page).locator('.home-zyl__atalho')).toHaveText(['Guia médico', 'Autorizações', 'Situação financeira', 'Telefones úteis', 'Dúvidas']);
   });
 
   test('a section without a screen of its own says so clearly instead of a dead tap', async ({ page }) => {
-    await entrar(page);
+    await abrirComoAna(page);
     await homeZyl(page).locator('.home-zyl__atalho', { hasText: 'Reembolso' }).click();
     await expect(page.getByRole('alertdialog', { name: 'Tela indisponível' })).toBeVisible();
   });
 
   test('a pull reloads the home and its sections; offline it shows the no-connection notice once', async ({ page, context }) => {
-    await entrar(page);
+    await abrirComoAna(page);
     await expect(homeZyl(page).locator('.home-zyl__atalho').first()).toBeVisible();
     const antes = await pedidosA(page, /\/api\/home\/2$/i);
     const secoesAntes = await pedidosA(page, /\/api\/conteudos\/secoes\/CLI$/i);
@@ -91,14 +134,11 @@ test.describe('tenant home (type 2)', () => {
 
   test('asks for a store rating once the home has been left the configured number of times', async ({ page }) => {
     await configurarDemo(page, { parametros: { CLI: { habilitarAvaliacaoLoja: 'true', qtdNavegacaoPrimeiraAvaliacaoLoja: '2' } } });
-    await entrar(page);
+    await abrirComoAna(page);
     await expect(homeZyl(page)).toBeVisible();
     const prompt = page.getByText('Gostando do nosso App?');
     for (let saida = 1; saida <= 2; saida++) {
-      await homeZyl(page).getByRole('button', { name: 'Minha carteirinha' }).click();
-      await expect(page.locator('app-cartao-zelmar-v2-page')).toBeVisible();
-      await page.locator('app-cartao-zelmar-v2-page ion-back-button').click();
-      await expect(page.locator('app-cartao-zelmar-v2-page')).toHaveCount(0);
+      await sairEVoltar(page);
       if (saida === 1) {
         await expect(prompt).toHaveCount(0);
       }
@@ -109,13 +149,12 @@ test.describe('tenant home (type 2)', () => {
     await expect(prompt).toHaveCount(0);
   });
 
-  test('signs the person out when another device took over the account', async ({ page, browser }) => {
+  test('signs the person out when another device took over the account', async ({ page }) => {
     await configurarDemo(page, { parametros: { CLI: { bloqueioMultiplosDevices: 'true' } } });
-    await entrar(page);
+    await abrirComoAna(page);
     await expect(homeZyl(page)).toBeVisible();
-    await entrarEmOutroAparelho(browser);
-    await homeZyl(page).getByRole('button', { name: 'Minha carteirinha' }).click();
-    await page.locator('app-cartao-zelmar-v2-page ion-back-button').click();
+    await entrarEmOutroAparelho(page);
+    await sairEVoltar(page, false);
     await expect(login(page)).toBeVisible();
     await expect.poll(async () => (await lerTabelaKv(page))['autenticado']).toBeUndefined();
   });
@@ -123,18 +162,19 @@ test.describe('tenant home (type 2)', () => {
   test('keeps the person signed in when the device check fails', async ({ page }) => {
     await configurarDemo(page, { parametros: { CLI: { bloqueioMultiplosDevices: 'true' } } });
     await falharRota(page, '/api/bloqueiomultiplosdevices/buscarbloqueiomultiplosdevices', 500);
-    await entrar(page);
+    await abrirComoAna(page);
     await expect(homeZyl(page)).toBeVisible();
     await expect.poll(() => pedidosA(page, /buscarbloqueiomultiplosdevices/i)).toBeGreaterThan(0);
+    await sairEVoltar(page);
     await expect(homeZyl(page)).toBeVisible();
     expect((await lerTabelaKv(page))['autenticado']).toBe('true');
   });
 
-  // The browser build reports the platform "web", which publishes no store version, so these
-  // two run only where the app reports a phone platform.
+  // The browser build reports the platform "web", which publishes no store version to compare
+  // with, so the version alert cannot show here; these run where the app reports a phone.
   test.fixme('shows a mandatory version alert without a close action for an outdated build', async ({ page }) => {
     await configurarDemo(page, { parametros: { CLI: { habilitarAlertaVersao: 'true', atualizacaoObrigatoria: 'true', ultimaVersaoAppAndroid: '2099010101' } } });
-    await entrar(page);
+    await abrirComoAna(page);
     const alerta = page.getByRole('alertdialog', { name: 'Atenção' });
     await expect(alerta).toBeVisible();
     await expect(alerta.getByRole('button', { name: 'Agora não' })).toHaveCount(0);
@@ -142,7 +182,7 @@ test.describe('tenant home (type 2)', () => {
 
   test.fixme('shows an optional version alert that closes for good', async ({ page }) => {
     await configurarDemo(page, { parametros: { CLI: { habilitarAlertaVersao: 'true', atualizacaoObrigatoria: 'false', ultimaVersaoAppAndroid: '2099010101' } } });
-    await entrar(page);
+    await abrirComoAna(page);
     const alerta = page.getByRole('alertdialog', { name: 'Atenção' });
     await alerta.getByRole('button', { name: 'Agora não' }).click();
     await expect(alerta).toHaveCount(0);
@@ -150,18 +190,35 @@ test.describe('tenant home (type 2)', () => {
     await expect(homeZyl(page)).toBeVisible();
     await expect(alerta).toHaveCount(0);
   });
+
+  test('shows no version alert in the browser even when a newer build is published', async ({ page }) => {
+    await configurarDemo(page, { parametros: { CLI: { habilitarAlertaVersao: 'true', atualizacaoObrigatoria: 'true', ultimaVersaoAppAndroid: '2099010101', ultimaVersaoAppIos: '2099010101' } } });
+    await abrirComoAna(page);
+    await expect(homeZyl(page).locator('.home-zyl__atalho').first()).toBeVisible();
+    await page.waitForTimeout(2000);
+    await expect(page.getByRole('alertdialog', { name: 'Atenção' })).toHaveCount(0);
+  });
 });
 
-/** Signs Ana in on a second device (another browser profile, so another device id). */
-async function entrarEmOutroAparelho(browser: Browser): Promise<void> {
-  const outro = await browser.newContext({ baseURL: 'http://localhost:4310', viewport: { width: 390, height: 844 }, locale: 'pt-BR' });
-  try {
-    const pagina = await outro.newPage();
-    await entrar(pagina);
-    await expect(homeZyl(pagina)).toBeVisible();
-  } finally {
-    await outro.close();
+/** Leaves the home for the card screen and comes back with its back button. */
+async function sairEVoltar(page: Page, esperarHome = true): Promise<void> {
+  await homeZyl(page).getByRole('button', { name: 'Minha carteirinha' }).click();
+  await expect(page.locator('app-cartao-zelmar-v2-page')).toBeVisible();
+  await page.locator('app-cartao-zelmar-v2-page ion-back-button').click();
+  await expect(page.locator('app-cartao-zelmar-v2-page')).toHaveCount(0);
+  if (esperarHome) {
+    await expect(homeZyl(page)).toBeVisible();
   }
+}
+
+/** Ana signs in on another phone, which reports itself as her device. */
+async function entrarEmOutroAparelho(page: Page): Promise<void> {
+  const resposta = await loginNaApi(page);
+  const relato = await page.request.post(`${API}/api/bloqueiomultiplosdevices/enviarinformacoesdevicelogado`, {
+    headers: { AuthenticationToken: resposta['Token'] },
+    data: { cpf: ANA.cpf, modeloDevice: 'Outro', fabricanteDevice: 'Outro', uuidDevice: 'outro-aparelho' },
+  });
+  expect(relato.ok()).toBe(true);
 }
 
 test.describe('card-grid start page of the unified build (type 1)', () => {
@@ -169,24 +226,29 @@ test.describe('card-grid start page of the unified build (type 1)', () => {
     await configurarDemo(page, { tipoHome: 1 });
   });
 
-  test('a signed-in beneficiary lands on the grid and a card opens its section', async ({ page }) => {
+  test('a beneficiary signs in and lands on the grid', async ({ page }) => {
     await entrar(page);
+    await expect(page.locator('app-inicio-cartao app-inicio .grade__card').first()).toBeVisible();
+  });
+
+  test('shows the highlights and the cards, and a card opens its section', async ({ page }) => {
+    await abrirComoAna(page);
     const inicio = page.locator('app-inicio-cartao app-inicio');
-    await expect(inicio).toBeVisible();
     await expect(inicio.locator('.grade__destaque').first()).toBeVisible();
-    await expect(inicio.locator('.grade__card', { hasText: 'Carteirinha digital' })).toBeVisible();
     await inicio.locator('.grade__card', { hasText: 'Carteirinha digital' }).click();
     await expect(page.locator('app-cartao-zelmar-v2-page')).toBeVisible();
     await expect.poll(async () => (await lerTabelaKv(page))['cards']).toContain('Carteirinha digital');
   });
 
   test('a pull reloads the sections and the highlights', async ({ page }) => {
-    await entrar(page);
+    await abrirComoAna(page);
     const inicio = page.locator('app-inicio-cartao app-inicio');
     await expect(inicio.locator('.grade__card').first()).toBeVisible();
     const destaques = await pedidosA(page, /\/api\/conteudos\/destaques$/i);
+    const secoes = await pedidosA(page, /\/api\/conteudos\/secoes\/CLI$/i);
     await puxarParaAtualizar(page, 'app-inicio');
     await expect.poll(() => pedidosA(page, /\/api\/conteudos\/destaques$/i)).toBeGreaterThan(destaques);
+    await expect.poll(() => pedidosA(page, /\/api\/conteudos\/secoes\/CLI$/i)).toBeGreaterThan(secoes);
     await expect(inicio.locator('.grade__card').first()).toBeVisible();
   });
 });
@@ -196,17 +258,21 @@ test.describe('themed start page (type 3)', () => {
     await configurarDemo(page, { tipoHome: 3 });
   });
 
-  test('a signed-in beneficiary lands on the themed grid and a card opens its section', async ({ page }) => {
+  test('a beneficiary signs in and lands on the themed grid', async ({ page }) => {
     await entrar(page);
+    await expect(page.locator('app-home-qeb .grade__card').first()).toBeVisible();
+  });
+
+  test('wears the theme of the beneficiary code and a card opens its section', async ({ page }) => {
+    await abrirComoAna(page);
     const home = page.locator('app-home-qeb');
-    await expect(home).toBeVisible();
     await expect(home.locator('.home-qeb__logo img')).toHaveAttribute('src', /logo-zelmar\.svg$/);
     await home.locator('.grade__card', { hasText: 'Carteirinha digital' }).click();
     await expect(page.locator('app-cartao-zelmar-v2-page')).toBeVisible();
   });
 
-  test('a pull reloads the theme code from the contract, then the themed sections', async ({ page }) => {
-    await entrar(page);
+  test('a pull reloads the theme code from the contract, then the themed sections and theme', async ({ page }) => {
+    await abrirComoAna(page);
     const home = page.locator('app-home-qeb');
     await expect(home.locator('.grade__card').first()).toBeVisible();
     const temas = await pedidosA(page, /\/api\/homeqeb\/3\//i);

@@ -45,10 +45,12 @@ async function abrirComoAna(page: Page, parametrosExtras: Record<string, string>
   await page.goto('/');
 }
 
-/** Opens the side menu and taps one of its rows. */
+/** Opens the side menu (once any closing has ended) and taps one of its rows. */
 async function abrirDoMenu(page: Page, titulo: string): Promise<void> {
-  await page.locator('ion-menu').evaluate((menu: HTMLElement & { open(): Promise<boolean> }) => menu.open());
-  await page.locator('ion-menu').getByText(titulo, { exact: true }).click();
+  const menu = page.locator('ion-menu');
+  type Menu = HTMLElement & { open(): Promise<boolean>; isOpen(): Promise<boolean> };
+  await expect.poll(() => menu.evaluate(async (elemento: Menu) => (await elemento.open()) || elemento.isOpen())).toBe(true);
+  await menu.getByText(titulo, { exact: true }).click();
 }
 
 const tabbar = (page: Page) => page.locator('nav.tabbar-menu');
@@ -135,7 +137,9 @@ test('an onboarding shows once, and again only after it changed', async ({ page 
   await expect(carrossel).toHaveCount(0);
   await expect.poll(async () => (await lerTabelaKv(page))[`onboarding_${SERVICOS}`]).toMatch(/^"\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}Z"$/);
 
+  const linhasDeNovo = page.waitForResponse((resposta) => resposta.url().includes(`/submenus/${SERVICOS}/itens`));
   await abrirDoMenu(page, 'Serviços');
+  await linhasDeNovo;
   await expect(subMenu(page).locator('.linha').first()).toBeVisible();
   await expect(carrossel).toHaveCount(0);
 

@@ -26,11 +26,17 @@ async function carteiraGuardada(page: Page): Promise<string | undefined> {
   return holder ? JSON.parse(holder)?.usuario?.socialNumber : undefined;
 }
 
+/** The headers the demo back end logged for a request (it keeps them as "cabecalhos"). */
+function cabecalhos(requisicao: object): Record<string, string> {
+  const registro = requisicao as { cabecalhos?: Record<string, string>; headers?: Record<string, string> };
+  return registro.cabecalhos ?? registro.headers ?? {};
+}
+
 /** Requests the demo back end received with this card in the "carteira" header and a sign-in token. */
 async function pedidosComCarteira(page: Page, carteira: string, aPartirDe = 0) {
   return (await requisicoesVistas(page))
     .slice(aPartirDe)
-    .filter((r) => r.headers['carteira'] === carteira && r.headers['authenticationtoken'] === 'presente');
+    .filter((r) => cabecalhos(r)['carteira'] === carteira && cabecalhos(r)['authenticationtoken'] === 'presente');
 }
 
 /** Delivers a push notification to the open app the way a relayed push reaches a web page. */
@@ -87,7 +93,7 @@ test('switching the acting card signs in again as that card and the headers foll
   await expect(seletor(page)).toHaveCount(0);
   await expect.poll(async () => (await pedidosComCarteira(page, CARLOS.carteira, antes)).length).toBeGreaterThan(0);
   const troca = (await requisicoesVistas(page)).slice(antes).find((r) => /trocarusuario/i.test(r.caminho));
-  expect(troca?.headers['carteira']).toBe(ANA.carteira);
+  expect(cabecalhos(troca ?? {})['carteira']).toBe(ANA.carteira);
 });
 
 test('a failed switch keeps the person signed in on the current card and says so', async ({ page }) => {
@@ -117,9 +123,9 @@ test('a foreground notification opens its screen, where the plan holder names a 
   const tela = page.locator('app-gerenciar-usuarios-zyl');
   await expect(tela.getByText('Adicionar responsável')).toBeVisible();
   await tela.locator('ion-select').nth(0).click();
-  await page.getByRole('button', { name: LUCAS.nome }).click();
+  await page.getByRole('radio', { name: LUCAS.nome }).click();
   await tela.locator('ion-select').nth(1).click();
-  await page.getByRole('button', { name: CARLOS.nome }).click();
+  await page.getByRole('radio', { name: CARLOS.nome }).click();
   await tela.locator('ion-checkbox').click();
   await tela.getByRole('button', { name: 'Adicionar' }).click();
   await expect(page.getByText('Alteração realizada com sucesso!')).toBeVisible();

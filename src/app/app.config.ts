@@ -2,10 +2,11 @@ import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChang
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular';
 import { httpInterceptorProviders } from './core/http/http-interceptor';
-import { TIPOS_DE_SECAO_CARTEIRINHA } from './features/carteirinha';
-import { provideTiposDeSecao } from './navegacao/lista-de-paginas/lista-de-paginas';
+import { GeradorTokenCartao } from './navegacao/abertura/gerador-token-cartao';
 import { ENTRADAS_DE_TELAS } from './navegacao/registro/registro-de-telas';
+import { CABECALHOS_SUB_MENU } from './navegacao/sub-menu/cabecalhos-sub-menu';
 import { providePlataforma } from './plataforma';
+import { CartaoZelmarBrasilService } from './sessao/cartao/cartao-zelmar-brasil.service';
 import { TELAS_DO_APP } from './telas';
 
 export const appConfig: ApplicationConfig = {
@@ -16,6 +17,14 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptors(httpInterceptorProviders)),
     providePlataforma(),
     { provide: ENTRADAS_DE_TELAS, useValue: TELAS_DO_APP },
-    provideTiposDeSecao(TIPOS_DE_SECAO_CARTEIRINHA),
+    // The card service issues the token that section links put in "@token".
+    { provide: GeradorTokenCartao, useExisting: CartaoZelmarBrasilService },
+    {
+      provide: CABECALHOS_SUB_MENU,
+      useValue: {
+        1: () => import('./sessao/componentes/dados-usuario/dados-usuario.component').then((m) => m.DadosUsuario),
+        2: () => import('./edicoes/qeb/componentes/header-qeb-v2/header-qeb-v2.component').then((m) => m.HeaderQebV2Component),
+      },
+    },
   ],
 };

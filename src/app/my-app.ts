@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, Injector, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Injector, ViewChild, inject } from '@angular/core';
 import { IonApp, IonMenu, IonNav, MenuController } from '@ionic/angular';
 import { MenuPadraoComponent, MenuQebPage, MenuZylPage, TabbarMenu } from './navegacao';
 import { AppInjector } from './core/app-injector';
@@ -17,7 +17,7 @@ export class MyApp implements AfterViewInit {
   private readonly pilha = inject(PilhaNavegacao);
   private readonly menus = inject(MenuController);
   protected readonly raiz = inject(RaizAppService);
-  @ViewChild('nav', { static: true }) nav!: IonNav;
+  @ViewChild('nav', { static: true, read: ElementRef }) nav!: ElementRef<HTMLIonNavElement>;
 
   constructor() {
     AppInjector.definir(inject(Injector));
@@ -29,7 +29,7 @@ export class MyApp implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.pilha.anexar(this.nav);
+    this.pilha.anexar(this.nav.nativeElement);
     this.raiz.iniciarApp();
   }
 }

@@ -1,7 +1,3 @@
-import { Provider } from '@angular/core';
-import { GeradorTokenCartao } from '../navegacao/abertura/gerador-token-cartao';
-import { CartaoZelmarBrasilService } from './cartao/cartao-zelmar-brasil.service';
-
 export { CartaoZelmarBrasilService, CHAVE_DADOS_CARTAO } from './cartao/cartao-zelmar-brasil.service';
 export { DadosUsuario } from './componentes/dados-usuario/dados-usuario.component';
 export type { EntradaDadosUsuario, SelecaoDadosUsuario } from './componentes/dados-usuario/dados-usuario.component';
@@ -43,5 +39,3 @@ export { PerfilBeneficiarioZylService } from './zyl/perfil-beneficiario-zyl.serv
 
 export { TELAS_SESSAO } from './telas-sessao';
 
-/** App-wide bindings of this layer: the navigation shell's "@token" links use the card service. */
-export const PROVEDORES_SESSAO: Provider[] = [{ provide: GeradorTokenCartao, useExisting: CartaoZelmarBrasilService }];

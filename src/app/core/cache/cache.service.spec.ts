@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject, defer, of, throwError } from 'rxjs';
+import { Observable, Subject, defer, firstValueFrom, of, throwError } from 'rxjs';
 import { CacheService } from './cache.service';
 
 /** A request that counts how often it really runs and answers when the test says so. */
@@ -240,5 +240,23 @@ describe('CacheService', () => {
       expect(fonte.execucoes).toBe(2);
     });
 
+  });
+});
+
+describe('CacheService read by a first-value reader', () => {
+  it('keeps the answer when the reader unsubscribes after the first value', async () => {
+    const cache = new CacheService();
+    let pedidos = 0;
+    const resposta = new Subject<string>();
+    const requisicao = new Observable<string>((assinante) => {
+      pedidos++;
+      const sub = resposta.subscribe(assinante);
+      return () => sub.unsubscribe();
+    });
+    const primeiro = firstValueFrom(cache.obterOuBuscar('k', requisicao));
+    resposta.next('valor');
+    expect(await primeiro).toBe('valor');
+    expect(await firstValueFrom(cache.obterOuBuscar('k', requisicao))).toBe('valor');
+    expect(pedidos).toBe(1);
   });
 });

@@ -86,17 +86,15 @@ export class CacheService {
   }
 
   private buscar<T>(chave: string, requisicao: Observable<T>, ttlSegundos?: number): Observable<T> {
-    let ultimo: { valor: T } | undefined;
     const compartilhada: Observable<T> = requisicao.pipe(
-      tap({
-        next: (valor) => (ultimo = { valor }),
-        complete: () => {
-          // Only the request still registered for the key may store: one started before a
-          // `remover` or `limpar` belongs to a state the app has left.
-          if (ultimo && this.emCurso.get(chave) === compartilhada) {
-            this.guardar(chave, ultimo.valor, ttlSegundos);
-          }
-        },
+      tap((valor) => {
+        // Stored on the answer itself, not on completion: a reader that takes the first value
+        // and unsubscribes (firstValueFrom) must still leave the answer cached. Only the request
+        // still registered for the key may store: one started before a `remover` or `limpar`
+        // belongs to a state the app has left.
+        if (this.emCurso.get(chave) === compartilhada) {
+          this.guardar(chave, valor, ttlSegundos);
+        }
       }),
       finalize(() => {
         if (this.emCurso.get(chave) === compartilhada) {

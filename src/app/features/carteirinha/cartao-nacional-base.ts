@@ -22,15 +22,14 @@ import {
 } from './formatacao-cartao';
 import { CartaoDaFamilia, FaceCartao, faceVazia, textoAreasAbrangencia } from './modelos';
 import { CarenciaService } from './servicos/carencia.service';
+import { CopiaOfflineCartaoService } from './servicos/copia-offline-cartao.service';
+import { MENSAGEM_SEM_COPIA_OFFLINE } from './textos-cartao';
 import { GerarTokenBase, SEM_DADOS_DO_CARTAO } from './token/gerar-token-base';
 
 /** Store key of the last card section configuration a card page brought. */
 export const CHAVE_CONFIGURACAO_CARTAO_NACIONAL = 'configuracaoCartaoNacional';
 /** The doctor area's code. */
 export const AREA_COOPERADO = 'VUZ';
-/** What the page says when the device is offline and holds no copy of the card asked for. */
-export const MENSAGEM_SEM_COPIA_OFFLINE =
-  'Os dados deste cartão não estão disponíveis sem conexão. Conecte-se à internet para ver este cartão.';
 const ALERTA_FALLBACK_DEPENDENTE = 'Titular não possui dados do cartão, será exibido os dados de um dos dependentes!';
 
 /** The active area record. */
@@ -55,6 +54,7 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
   protected readonly rede = inject(NetworkAvaliableService);
   protected readonly compartilhamento = inject(Compartilhamento);
   protected readonly log = inject(LogService);
+  private readonly copiaOffline = inject(CopiaOfflineCartaoService);
   protected readonly destroyRef = inject(DestroyRef);
 
   /** Page title; "Cartão Nacional" when absent or empty. */
@@ -258,7 +258,12 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
   /** One card record through the card service, with the cache time. */
   async recuperarDadosCartaoZelmar(carteira: string): Promise<DadosCartao | null> {
     const tempo = await this.obterTempoCache();
-    return lastValueFrom(this.cartaoService.recuperarDados(carteira, tempo), { defaultValue: null });
+    const online = this.rede.checarSeOnline();
+    const registro = await lastValueFrom(this.cartaoService.recuperarDados(carteira, tempo), { defaultValue: null });
+    if (online) {
+      await this.copiaOffline.guardar(registro);
+    }
+    return registro;
   }
 
   /** Fills the faces from a record and lets the token and QR follow the card. */
@@ -385,5 +390,7 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
   }
 
   /** The message shown while the page is offline without a copy of the card. */
-  readonly mensagemSemCopiaOffline = MENSAGEM_SEM_COPIA_OFFLINE;
+  get mensagemSemCopiaOffline(): string {
+    return MENSAGEM_SEM_COPIA_OFFLINE;
+  }
 }

@@ -1,6 +1,6 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, from, switchMap } from 'rxjs';
+import { Observable, defer, from, switchMap, tap } from 'rxjs';
 import { Parametros } from '../../core/config/parametros';
 import { LogService } from '../../core/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
@@ -9,6 +9,7 @@ import { Dispositivo } from '../../plataforma/dispositivo';
 import { CartaoZelmarBrasilService } from '../../sessao/cartao/cartao-zelmar-brasil.service';
 import { DadosCartao, TokenCartao } from '../../sessao/modelos/cartao.model';
 import { GeradorTokenService, GeradorTokenServiceV2, segundosRestantesDoPasso } from './gerador-token.service';
+import { CopiaOfflineCartaoService } from './servicos/copia-offline-cartao.service';
 
 /** Remote parameter that lets the card show the token computed on the device while offline. */
 export const PARAMETRO_TOKEN_OFFLINE = 'tokenOffline';
@@ -34,6 +35,7 @@ export class CartaoZelmarServiceV2 {
   private readonly dispositivo = inject(Dispositivo);
   private readonly dados = inject(CartaoZelmarBrasilService);
   private readonly log = inject(LogService);
+  private readonly copia = inject(CopiaOfflineCartaoService);
   protected readonly gerador: GeradorTokenServiceV2 | GeradorTokenService = inject(GeradorTokenServiceV2);
 
   readonly apiBaseUrl = Parametros.url;
@@ -43,10 +45,12 @@ export class CartaoZelmarServiceV2 {
   /**
    * The card record of `carteira` (through the response cache, `tempo` minutes when given), or of
    * the signed-in card without one. Offline: the stored copy when it is of that card, else
-   * nothing, so another card's data never stands in for the one asked.
+   * nothing, so another card's data never stands in for the one asked. A record of the
+   * signed-in card received online becomes the offline copy.
    */
   recuperarDados(carteira?: string | null, tempo?: number | null): Observable<DadosCartao | null> {
-    return this.dados.recuperarDados(carteira, tempo);
+    const online = this.rede.checarSeOnline();
+    return this.dados.recuperarDados(carteira, tempo).pipe(tap((registro) => online && void this.copia.guardar(registro)));
   }
 
   /**

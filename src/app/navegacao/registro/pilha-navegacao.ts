@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, IonNav } from '@ionic/angular';
+import { AlertController } from '@ionic/angular';
 import { LogService } from '../../core/log/log.service';
 import { RegistroDeTelas, TelaNaoRegistradaError, parametrosDeclarados } from './registro-de-telas';
 
@@ -15,18 +15,18 @@ export class PilhaNavegacao {
   private readonly registro = inject(RegistroDeTelas);
   private readonly alertas = inject(AlertController);
   private readonly log = inject(LogService);
-  private nav?: IonNav;
-  private aguardandoNav: Array<(nav: IonNav) => void> = [];
+  private nav?: HTMLIonNavElement;
+  private aguardandoNav: Array<(nav: HTMLIonNavElement) => void> = [];
 
-  /** Attaches the root's `ion-nav`; calls made before this wait for it. */
-  anexar(nav: IonNav): void {
+  /** Attaches the root's `ion-nav` element; calls made before this wait for it. */
+  anexar(nav: HTMLIonNavElement): void {
     this.nav = nav;
     const pendentes = this.aguardandoNav;
     this.aguardandoNav = [];
     pendentes.forEach((continuar) => continuar(nav));
   }
 
-  private obterNav(): Promise<IonNav> {
+  private obterNav(): Promise<HTMLIonNavElement> {
     if (this.nav) {
       return Promise.resolve(this.nav);
     }

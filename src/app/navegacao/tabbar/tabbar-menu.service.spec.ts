@@ -91,6 +91,12 @@ describe('TabbarMenuService', () => {
       expect(await exibicao()).toBe(exibe);
     });
 
+    it('stays hidden over a hidden section when the configuration is reloaded', async () => {
+      servico.verificarExibicaoTabbar({ id: 10 });
+      await carregar({ Ativo: true, IdSecoesOcultarTabbar: '[10, 20]' });
+      expect(await exibicao()).toBe(false);
+    });
+
     it('keeps the configuration when a reload fails', async () => {
       const carga = servico.getTabbar();
       http.expectOne(`${Parametros.url}/api/tabbar`).flush('erro', { status: 500, statusText: 'Erro' });

@@ -145,8 +145,6 @@ describe('common virtual card', () => {
     it('says the card is not available offline when the stored copy is of another card', async () => {
       await storage.set('dadosCartao', registroCartao({ Carteira: CARTEIRA_LUCAS, NomeBeneficiario: 'LUCAS MARTINS CARDOSO' }));
       abrir();
-      await esvaziar(30);
-      console.log('DEPURACAO', (fixture.nativeElement as HTMLElement).innerHTML, fixture.componentInstance.semCopiaOffline(), JSON.stringify(http.match(() => true).map((r) => r.request.url)));
       await esperarAte(() => texto().includes('não estão disponíveis sem conexão'));
       expect(texto()).not.toContain('LUCAS');
       http.match(() => true).forEach((pedido) => pedido.error(new ProgressEvent('offline')));

@@ -21,7 +21,7 @@ import { FrenteCartaoComponent } from '../componentes/faces/frente-cartao.compon
 import { VersoCartaoComponent } from '../componentes/faces/verso-cartao.component';
 import { TokenCartaoComponent } from '../componentes/token-cartao/token-cartao.component';
 import { seguirVisibilidadeDaPagina } from '../componentes/visibilidade-pagina';
-import { MENSAGEM_SEM_COPIA_OFFLINE } from '../cartao-nacional-base';
+import { MENSAGEM_SEM_COPIA_OFFLINE } from '../textos-cartao';
 import {
   CODIGO_ANS_PADRAO,
   CODIGO_CNS_PADRAO,
@@ -141,7 +141,9 @@ export class CartaoZelmarV2 implements OnInit {
   );
   /** The switch is offered when the section lets anyone see other cards. */
   readonly podeTrocarCartao = signal(false);
-  readonly mensagemSemCopiaOffline = MENSAGEM_SEM_COPIA_OFFLINE;
+  get mensagemSemCopiaOffline(): string {
+    return MENSAGEM_SEM_COPIA_OFFLINE;
+  }
 
   private configuracaoLida: Record<string, unknown> | null = null;
 
@@ -452,7 +454,9 @@ export class CartaoZelmarV2 implements OnInit {
     return usuario?.ehTitular === true;
   }
 
-  readonly obterIconeDependente = obterIconeDependente;
+  obterIconeDependente(dependente: { sexo?: unknown; idade?: unknown } | null | undefined): string {
+    return obterIconeDependente(dependente);
+  }
 
   /** Turns the card. */
   rotate(): void {

@@ -11,7 +11,7 @@ import { Analytics, Dispositivo } from '../../../plataforma';
 import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
 import { DadosCartao } from '../../../sessao/modelos/cartao.model';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
-import { MENSAGEM_SEM_COPIA_OFFLINE } from '../cartao-nacional-base';
+import { MENSAGEM_SEM_COPIA_OFFLINE } from '../textos-cartao';
 import { CartaoZelmarService } from '../cartao-zelmar-v2.service';
 import { FrenteCartaoComponent } from '../componentes/faces/frente-cartao.component';
 import { VersoCartaoComponent } from '../componentes/faces/verso-cartao.component';
@@ -66,7 +66,9 @@ export class CartaoZelmar implements OnInit {
   readonly carregou = signal(false);
   readonly semCopiaOffline = signal(false);
   ocorreuErro = false;
-  readonly mensagemSemCopiaOffline = MENSAGEM_SEM_COPIA_OFFLINE;
+  get mensagemSemCopiaOffline(): string {
+    return MENSAGEM_SEM_COPIA_OFFLINE;
+  }
 
   readonly token = new ContadorToken({ buscar: () => this.cartaoService.gerarToken(this.carteira()), log: this.log });
   readonly textoQr = computed(

@@ -1,6 +1,6 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, from, switchMap } from 'rxjs';
+import { Observable, defer, from, switchMap, tap } from 'rxjs';
 import { CacheService } from '../../../core/cache/cache.service';
 import { Parametros } from '../../../core/config/parametros';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
@@ -9,6 +9,7 @@ import { ttlDeMinutos } from '../../../sessao/contrato/dados-contrato.service';
 import { Dispositivo } from '../../../plataforma/dispositivo';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
 import { DadosCartao, TokenCartao } from '../../../sessao/modelos/cartao.model';
+import { CopiaOfflineCartaoService } from '../servicos/copia-offline-cartao.service';
 
 /**
  * The tenant card's service: the card record of one card of the signed-in family, cached per
@@ -24,6 +25,7 @@ export class CartaoZelmarZylService {
   private readonly rede = inject(NetworkAvaliableService);
   private readonly dispositivo = inject(Dispositivo);
   private readonly copia = inject(CartaoZelmarBrasilService);
+  private readonly copiaOffline = inject(CopiaOfflineCartaoService);
 
   /**
    * The card record of `carteira` (the signed-in card without one), cached under the path and
@@ -36,7 +38,9 @@ export class CartaoZelmarZylService {
       }
       const caminho = `/api/cartaozelmar/dados/${carteira ? encodeURIComponent(String(carteira)) : ''}`;
       const chave = `${caminho}/${ParametrosService.parametros.usuario?.socialNumber ?? ''}`;
-      return this.cache.obterOuBuscar(chave, this.http.get<DadosCartao>(Parametros.url + caminho), ttlDeMinutos(tempo));
+      return this.cache
+        .obterOuBuscar(chave, this.http.get<DadosCartao>(Parametros.url + caminho), ttlDeMinutos(tempo))
+        .pipe(tap((registro) => void this.copiaOffline.guardar(registro)));
     });
   }
 

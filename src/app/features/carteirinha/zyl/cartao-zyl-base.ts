@@ -18,7 +18,7 @@ import { DadosContrato } from '../../../sessao/modelos/contrato.model';
 import { Vigencia, vigenciaEstaAtiva } from '../../../sessao/modelos/vigencia.model';
 import { DependenteServiceV2Zyl } from '../../../sessao/zyl/dependente-zyl.service';
 import { escaparHtml } from '../../../shared/seguranca/sanitizador-html';
-import { MENSAGEM_SEM_COPIA_OFFLINE } from '../cartao-nacional-base';
+import { MENSAGEM_SEM_COPIA_OFFLINE } from '../textos-cartao';
 import {
   CODIGO_ANS_PADRAO,
   CODIGO_CNS_PADRAO,
@@ -75,7 +75,9 @@ export abstract class CartaoZylBase implements OnInit {
   readonly carregou = signal(false);
   readonly semCopiaOffline = signal(false);
   readonly virado = signal(false);
-  readonly mensagemSemCopiaOffline = MENSAGEM_SEM_COPIA_OFFLINE;
+  get mensagemSemCopiaOffline(): string {
+    return MENSAGEM_SEM_COPIA_OFFLINE;
+  }
   private readonly carregamento = new CarregamentoPagina(this.loadingCtrl, 30000);
 
   /** The section configuration, parsed; an empty object without one. */

@@ -51,6 +51,54 @@ const MAPA_ICONES: Record<string, string> = {
   'fa-angle-left': 'chevron-back',
   'fa-chevron-down': 'chevron-down',
   'fa-chevron-up': 'chevron-up',
+  'fa-th-large': 'grid-outline',
+  'fa-th': 'grid-outline',
+  'fa-user-md': 'medkit-outline',
+  'fa-stethoscope': 'medkit-outline',
+  'fa-hospital-o': 'business-outline',
+  'fa-heartbeat': 'pulse-outline',
+  'fa-ambulance': 'medical-outline',
+  'fa-medkit': 'medkit-outline',
+  'fa-flask': 'flask-outline',
+  'fa-newspaper-o': 'newspaper-outline',
+  'fa-money': 'cash-outline',
+  'fa-dollar': 'cash-outline',
+  'fa-usd': 'cash-outline',
+  'fa-id-card': 'id-card-outline',
+  'fa-id-card-o': 'id-card-outline',
+  'fa-credit-card': 'card-outline',
+  'fa-file-text-o': 'document-text-outline',
+  'fa-file-text': 'document-text-outline',
+  'fa-file-pdf-o': 'document-outline',
+  'fa-file-o': 'document-outline',
+  'fa-external-link': 'open-outline',
+  'fa-circle': 'ellipse',
+  'fa-check-square-o': 'checkbox-outline',
+  'fa-barcode': 'barcode-outline',
+  'fa-user': 'person-outline',
+  'fa-user-circle': 'person-circle-outline',
+  'fa-users': 'people-outline',
+  'fa-home': 'home-outline',
+  'fa-bell': 'notifications-outline',
+  'fa-search': 'search-outline',
+  'fa-comments': 'chatbubbles-outline',
+  'fa-comment': 'chatbubble-outline',
+  'fa-whatsapp': 'logo-whatsapp',
+  'fa-download': 'download-outline',
+  'fa-star': 'star',
+  'fa-cog': 'settings-outline',
+  'fa-sign-out': 'exit-outline',
+  'fa-lock': 'lock-closed-outline',
+  'fa-video-camera': 'videocam-outline',
+  'fa-clipboard': 'clipboard-outline',
+  'fa-list': 'list-outline',
+  'fa-gift': 'gift-outline',
+  'fa-trophy': 'trophy-outline',
+  'fa-bullhorn': 'megaphone-outline',
+  'fa-camera': 'camera-outline',
+  'fa-image': 'image-outline',
+  'fa-clock-o': 'time-outline',
+  'fa-share-alt': 'share-social-outline',
 };
 
 addIcons({
@@ -96,6 +144,12 @@ export class IconeComponent {
         return MAPA_ICONES[classe];
       }
     }
-    return classes.find((classe) => classe !== 'fa') ?? 'help-circle';
+    const propria = classes.find((classe) => classe !== 'fa');
+    // A server icon of the old icon font that has no counterpart here gets a neutral mark
+    // instead of a request for a file that does not exist.
+    if (!propria || propria.startsWith('fa-')) {
+      return 'ellipse-outline';
+    }
+    return propria;
   });
 }

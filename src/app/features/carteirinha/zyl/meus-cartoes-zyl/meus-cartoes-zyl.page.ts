@@ -99,8 +99,13 @@ export class MeusCartoesZyl implements OnInit {
     return this.beneficiarios().filter((grupo) => !selecionado || grupo.NomeDependente.toLowerCase() !== selecionado);
   });
 
-  readonly planoEhOdonto = planoEhOdonto;
-  readonly tituloCapitalizado = tituloCapitalizado;
+  planoEhOdonto(nomePlano: unknown): boolean {
+    return planoEhOdonto(nomePlano);
+  }
+
+  tituloCapitalizado(texto: unknown): string {
+    return tituloCapitalizado(texto);
+  }
 
   async ngOnInit(): Promise<void> {
     const nome = String(ParametrosService.parametros.usuario?.name ?? '');

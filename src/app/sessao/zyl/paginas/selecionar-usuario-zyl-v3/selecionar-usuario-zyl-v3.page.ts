@@ -26,7 +26,7 @@ import { Vigencia, vigenciaEstaAtiva } from '../../../modelos/vigencia.model';
 import { TrocaCarteiraService } from '../../../troca/troca-carteira.service';
 import { GerenciarUsuariosZylService } from '../../gerenciar-usuarios-zyl.service';
 import { abrirErroTrocaZyl } from '../dialogos-zyl';
-import { ehOdonto, ordenarVigenciasV3 } from '../ordem-vigencias';
+import { ordenarVigenciasV3 } from '../ordem-vigencias';
 
 /** Wait between the home becoming the root and the section named by the opener opening. */
 export const ESPERA_SECAO_APOS_TROCA_MS = 700;
@@ -93,10 +93,6 @@ export class SelecionarUsuarioZylV3 implements OnInit {
   /** Takes the stored list; the shown order is in force first (non-dental first), then by date. */
   setarVigencias(lista: Vigencia[]): void {
     this.vigencias.set(lista);
-  }
-
-  protected ehOdonto(vigencia: Vigencia): boolean {
-    return ehOdonto(vigencia);
   }
 
   protected ativa(vigencia: Vigencia): boolean {
