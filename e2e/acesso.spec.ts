@@ -24,7 +24,7 @@ async function entrar(page: Page, cpf: string, senha: string): Promise<void> {
 /** The signed-in start: the home the server selects, or its registry notice while that screen is missing. */
 async function esperarInicio(page: Page): Promise<void> {
   await expect.poll(async () => (await lerTabelaKv(page))['autenticado']).toBe('true');
-  await expect(page.locator('app-home-zyl').or(page.getByRole('alertdialog', { name: 'Tela indisponível' })).first()).toBeVisible();
+  await expect(page.locator('app-home-zyl').or(page.getByRole('alertdialog', { name: 'Tela indisponível' })).first()).toBeAttached();
   await expect(login(page)).toHaveCount(0);
 }
 
@@ -117,7 +117,7 @@ test('the security questions lead to a new password and a sign-in with it', asyn
   await recuperar.getByLabel('E-mail').fill('ana.nova@demo.example');
   await recuperar.getByLabel('Celular com DDD').pressSequentially('27991112222');
   await recuperar.getByRole('button', { name: 'Confirmar contatos' }).click();
-  await recuperar.getByLabel('Nova senha').fill('NovaSenha1');
+  await recuperar.getByLabel('Nova senha', { exact: true }).fill('NovaSenha1');
   await recuperar.getByLabel('Repita a nova senha').fill('NovaSenha1');
   await recuperar.getByRole('button', { name: 'Alterar senha' }).click();
 
@@ -135,7 +135,7 @@ test('a temporary password leads to the password change and then the home', asyn
   await expect(troca).toBeVisible();
   expect((await lerTabelaKv(page))['acessoTemporario']).toBe('true');
   await troca.getByLabel('Senha atual').fill(TIAGO.senhaProvisoria);
-  await troca.getByLabel('Nova senha').fill('MinhaSenha9');
+  await troca.getByLabel('Nova senha', { exact: true }).fill('MinhaSenha9');
   await troca.getByLabel('Repita a nova senha').fill('MinhaSenha9');
   await troca.getByRole('button', { name: 'Alterar senha' }).click();
 

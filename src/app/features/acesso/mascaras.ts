@@ -64,12 +64,14 @@ export function formatarTelefone(numero: string | null | undefined): string {
 
 /**
  * The date mask DD/MM/YYYY of the security answers, on what was typed so far. Bare digits get
- * their slashes; a person who types the slashes themself keeps them ("1/2/2020" stays).
+ * their slashes; a person who types a one-digit day or month with its slash keeps it ("1/2/2020" stays).
  */
 export function mascararData(texto: string | null | undefined): string {
-  const valor = texto ?? '';
-  if (valor.includes('/')) {
-    return valor.replace(/[^\d/]/g, '').slice(0, 10);
+  const valor = (texto ?? '').replace(/[^\d/]/g, '');
+  // A day or month of one digit followed by a slash was typed so on purpose; the mask's own
+  // slashes always follow two digits.
+  if (valor.split('/').slice(0, -1).some((parte) => parte.length === 1)) {
+    return valor.slice(0, 10);
   }
   const d = somenteDigitos(valor).slice(0, 8);
   if (d.length <= 2) {

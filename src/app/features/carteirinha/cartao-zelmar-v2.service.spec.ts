@@ -50,6 +50,19 @@ describe('V2 card service', () => {
       http.expectNone(`${API}/api/cartaozelmar/dados/${TITULAR}`);
     });
 
+    it("keeps the signed-in card's record as the offline copy, never a dependant's", async () => {
+      const menor = lastValueFrom(servico.recuperarDados(MENOR));
+      http.expectOne(`${API}/api/cartaozelmar/dados/${MENOR}`).flush({ Carteira: MENOR });
+      await menor;
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(await storage.get('dadosCartao')).toBeNull();
+      const titular = lastValueFrom(servico.recuperarDados(TITULAR));
+      http.expectOne(`${API}/api/cartaozelmar/dados/${TITULAR}`).flush({ Carteira: TITULAR, NomeBeneficiario: 'ANA' });
+      await titular;
+      await new Promise((resolve) => setTimeout(resolve));
+      expect(await storage.get('dadosCartao')).toEqual({ Carteira: TITULAR, NomeBeneficiario: 'ANA' });
+    });
+
     it.each([
       ['a card and no position', [TITULAR], `${API}/api/cartaozelmar/${TITULAR}`],
       ['no card', [undefined], `${API}/api/cartaozelmar`],

@@ -1,0 +1,167 @@
+import { expect, test, type Page } from '@playwright/test';
+import { configurarDemo, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+
+const API = 'http://localhost:3334';
+const ANA = { cpf: '03816425771', senha: 'demo1234', carteira: '00150012300001065' };
+
+const login = (page: Page) => page.locator('app-login-cli');
+const cartaoV2 = (page: Page) => page.locator('app-cartao-zelmar-v2-page');
+const codigoToken = (page: Page) => page.locator('[data-testid="token-codigo"]').last();
+const validadeToken = (page: Page) => page.locator('[data-testid="token-validade"]').last();
+const qrCode = (page: Page) => page.getByRole('img', { name: 'QR Code da carteirinha' }).last();
+
+/** Signs in through the sign-in page, as a person does, and waits for the signed-in start. */
+async function entrar(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(login(page)).toBeVisible();
+  await login(page).locator('#login-cpf').pressSequentially(ANA.cpf);
+  await login(page).getByRole('button', { name: 'Continuar' }).click();
+  await login(page).locator('#login-senha').fill(ANA.senha);
+  await login(page).getByRole('button', { name: 'Entrar' }).click();
+  await expect.poll(async () => (await lerTabelaKv(page))['autenticado']).toBe('true');
+}
+
+/** Opens the card from the start page's card button. */
+async function abrirCarteirinha(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Minha carteirinha' }).click();
+  await expect(cartaoV2(page)).toBeVisible();
+}
+
+/** Opens a section from the side menu by its title. */
+async function abrirDoMenu(page: Page, titulo: string): Promise<void> {
+  const menu = page.locator('ion-menu');
+  type Menu = HTMLElement & { open(): Promise<boolean>; isOpen(): Promise<boolean> };
+  await expect.poll(() => menu.evaluate(async (elemento: Menu) => (await elemento.open()) || elemento.isOpen())).toBe(true);
+  await menu.getByText(titulo, { exact: true }).click();
+}
+
+const pedidosDeToken = async (page: Page, carteira: string) =>
+  (await requisicoesVistas(page)).filter((r) => r.caminho.toLowerCase() === `/api/cartaozelmar/${carteira}`).length;
+
+test.beforeEach(async ({ page }) => {
+  await reiniciarDemo(page);
+});
+
+test('the card shows the server token counting down and renews it when it runs out', async ({ page }) => {
+  await configurarDemo(page, { parametros: { CLI: { demoValidadeTokenSegundos: '3' } } });
+  await entrar(page);
+  await abrirCarteirinha(page);
+  await expect(cartaoV2(page).getByTestId('cartao-nome')).toHaveText('Ana Beatriz Cardoso');
+  await expect(cartaoV2(page).getByTestId('cartao-validade')).toHaveText('31/12/2027');
+  await expect(codigoToken(page)).toHaveText(/^\d{6}$/);
+  await expect(validadeToken(page)).toHaveText('Válido por 3 segundos');
+  await expect(validadeToken(page)).toHaveText('Válido por 1 segundo');
+  const primeiro = await pedidosDeToken(page, ANA.carteira);
+  await expect.poll(() => pedidosDeToken(page, ANA.carteira), { timeout: 8000 }).toBeGreaterThan(primeiro);
+  await expect(validadeToken(page)).toHaveText('Válido por 3 segundos');
+  const codigo = (await codigoToken(page).textContent())?.trim();
+  await expect(qrCode(page)).toHaveAttribute('data-texto', new RegExp(`^2=01=${ANA.carteira}=Ana Beatriz Cardoso=12/03/1984=F=.*=${codigo}$`));
+});
+
+test("switching to a dependant's card shows their data and their own token", async ({ page }) => {
+  await entrar(page);
+  await abrirCarteirinha(page);
+  await expect(codigoToken(page)).toHaveText(/^\d{6}$/);
+  await cartaoV2(page).getByRole('button', { name: 'Trocar cartão' }).click();
+  const selecao = page.locator('app-modal-selecionar-item');
+  await expect(selecao).toContainText('Selecionar Cartão');
+  await selecao.getByRole('listitem').filter({ hasText: 'Lucas Martins Cardoso' }).click();
+  await expect(cartaoV2(page).getByTestId('cartao-nome')).toHaveText('Lucas Martins Cardoso');
+  await expect(cartaoV2(page).getByTestId('cartao-carteira')).toHaveText('00150012300001259');
+  await expect(cartaoV2(page)).toContainText('20/05/2016');
+  await expect.poll(() => pedidosDeToken(page, '00150012300001259')).toBe(1);
+  await expect(qrCode(page)).toHaveAttribute('data-texto', /^2=01=00150012300001259=Lucas Martins Cardoso=20\/05\/2016=M=/);
+});
+
+test('the token is shared with the phone the sheet proposes', async ({ page }) => {
+  await page.addInitScript(() => {
+    const janela = window as unknown as { compartilhados: unknown[] };
+    janela.compartilhados = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (dados: unknown) => {
+        janela.compartilhados.push(dados);
+      },
+    });
+  });
+  await entrar(page);
+  await abrirDoMenu(page, 'Cartão nacional');
+  const pagina = page.locator('app-cartao-zelmar-brasil');
+  await expect(pagina.getByTestId('token-codigo')).toHaveText(/^\d{6}$/);
+  const token = (await pagina.getByTestId('token-codigo').textContent())?.trim();
+  await pagina.getByRole('button', { name: 'Compartilhar token' }).click();
+  const folha = pagina.getByRole('dialog', { name: 'Compartilhar Token' });
+  const telefone = folha.getByRole('textbox', { name: 'Telefone' });
+  await expect(telefone).toHaveValue('(27) 99812-3401');
+  await telefone.fill('');
+  await telefone.pressSequentially('27988887777');
+  await expect(telefone).toHaveValue('(27) 98888-7777');
+  await folha.getByRole('button', { name: 'COMPARTILHAR' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { compartilhados: unknown[] }).compartilhados))
+    .toEqual([{ title: 'Dados Cartão', text: `Nome: Ana Beatriz Cardoso\nCarteira: ${ANA.carteira}\nToken: ${token}\nTelefone: (27) 98888-7777\n` }]);
+});
+
+test('a phone of five digits is refused and nothing is shared', async ({ page }) => {
+  await entrar(page);
+  await abrirDoMenu(page, 'Cartão nacional');
+  const pagina = page.locator('app-cartao-zelmar-brasil');
+  await expect(pagina.getByTestId('token-codigo')).toHaveText(/^\d{6}$/);
+  await pagina.getByRole('button', { name: 'Compartilhar token' }).click();
+  const telefone = pagina.getByRole('textbox', { name: 'Telefone' });
+  await expect(telefone).toHaveValue('(27) 99812-3401');
+  await telefone.fill('');
+  await telefone.pressSequentially('27999');
+  await pagina.getByRole('button', { name: 'COMPARTILHAR' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Telefone Inválido' })).toContainText('Digite corretamente o telefone');
+});
+
+test('a second copy of the card is asked and its protocol shown; a like request is refused', async ({ page }) => {
+  await entrar(page);
+  const pedir = async () => {
+    await abrirDoMenu(page, '2ª via do cartão');
+    const tela = page.locator('app-segunda-via-cartao-cli-v2');
+    await expect(tela.locator('input[formcontrolname="numeroCarteira"]')).toHaveValue(ANA.carteira);
+    await tela.locator('input[formcontrolname="motivoSolicitacao"]').click();
+    const selecao = page.locator('app-modal-selecionar-item');
+    await expect(selecao).toContainText('MOTIVO DA SOLICITAÇÃO');
+    await selecao.getByRole('listitem').filter({ hasText: 'Dados incorretos no cartão' }).click();
+    await expect(tela.locator('input[formcontrolname="motivoSolicitacao"]')).toHaveValue('Dados incorretos no cartão');
+    await tela.getByRole('button', { name: 'SOLICITAR' }).click();
+    return tela;
+  };
+  const tela = await pedir();
+  const protocolo = page.locator('app-modal-feedback');
+  await expect(protocolo).toContainText('Protocolo de Atendimento');
+  await expect(protocolo).toContainText(/2026\d{6}/);
+  await protocolo.getByRole('button', { name: 'Fechar' }).click();
+  await expect(tela).toHaveCount(0);
+
+  const segunda = await pedir();
+  await expect(page.getByRole('alertdialog', { name: 'Erro ao enviar solicitação!' })).toContainText('Já existe uma solicitação de segunda via em aberto');
+  await expect(segunda.locator('input[formcontrolname="motivoSolicitacao"]')).toHaveValue('Dados incorretos no cartão');
+});
+
+test('started offline after a signed-in session, the card shows its copy, the device token and the QR', async ({ page, context }) => {
+  await configurarDemo(page, { parametros: { CLI: { tokenOffline: 'true' } } });
+  await entrar(page);
+  await abrirCarteirinha(page);
+  await expect(codigoToken(page)).toHaveText(/^\d{6}$/);
+  await expect.poll(async () => (await lerTabelaKv(page))['dadosCartao'] ?? '').toContain(ANA.carteira);
+  await page.close();
+
+  // A phone without network: the installed app starts, the back end cannot be reached.
+  const offline = await context.newPage();
+  await offline.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }));
+  await offline.route(`${API}/**`, (rota) => rota.abort('internetdisconnected'));
+  // The tenant's no-connection notice may come over the start page; it is dismissed as a person would.
+  const semConexao = offline.getByRole('alertdialog', { name: 'Sem conexão' });
+  await offline.addLocatorHandler(semConexao, async () => semConexao.getByRole('button', { name: 'OK!' }).click());
+  await offline.goto('/');
+  await abrirCarteirinha(offline);
+  await expect(cartaoV2(offline).getByTestId('cartao-nome')).toHaveText('Ana Beatriz Cardoso');
+  await expect(codigoToken(offline)).toHaveText(/^\d{6}$/);
+  const codigo = (await codigoToken(offline).textContent())?.trim();
+  await expect(qrCode(offline)).toHaveAttribute('data-texto', new RegExp(`^2=01=${ANA.carteira}=Ana Beatriz Cardoso=.*=${codigo}$`));
+  await expect(offline.getByRole('alertdialog', { name: 'Não foi possível recuperar os dados do cartão no momento!' })).toHaveCount(0);
+});
