@@ -114,7 +114,7 @@ test('the security questions lead to a new password and a sign-in with it', asyn
   await recuperar.getByLabel('Qual é o primeiro nome da sua mãe?').fill('Helena');
   await recuperar.getByRole('button', { name: 'Confirmar respostas' }).click();
 
-  await recuperar.getByLabel('E-mail').fill('ana.nova@demo.example');
+  await recuperar.getByLabel('E-mail').fill('ana.nova@demo.com.br');
   await recuperar.getByLabel('Celular com DDD').pressSequentially('27991112222');
   await recuperar.getByRole('button', { name: 'Confirmar contatos' }).click();
   await recuperar.getByLabel('Nova senha', { exact: true }).fill('NovaSenha1');

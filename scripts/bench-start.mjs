@@ -4,6 +4,7 @@
 import { spawn, execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { caminhoChromium } from './chromium.mjs';
+import { medirCarteirinha } from './bench-carteirinha.mjs';
 
 const RODADAS = Number(process.env.RODADAS ?? 7);
 const PORTA_APP = 4320;
@@ -61,6 +62,7 @@ try {
     bytesJs.push(transferido);
     await contexto.close();
   }
+  await medirCarteirinha(navegador, { app: `http://localhost:${PORTA_APP}/`, api: 'http://localhost:3334', rodadas: Math.min(RODADAS, 5) });
   await navegador.close();
   console.log(`rodadas: ${RODADAS}`);
   console.log(`primeira tela (mediana): ${mediana(tempos)} ms  [${tempos.join(', ')}]`);

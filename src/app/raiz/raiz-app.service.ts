@@ -2,6 +2,7 @@ import { Injectable, inject, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
 import { SqliteStorageService } from '../core/armazenamento/sqlite-storage.service';
+import { AREAS_APP, AreaApp } from '../core/config/areas';
 import { Parametros } from '../core/config/parametros';
 import { Events } from '../core/eventos/events';
 import { LogService } from '../core/log/log.service';
@@ -40,13 +41,6 @@ import { AgendamentoConsultaService } from '../features/agendamento/agendamento-
 import { KeyboardTroubleshootHelper } from './keyboard-troubleshoot.helper';
 import { ThreeDeeTouchService } from './three-dee-touch.service';
 
-/** An area of the unified app. */
-export interface AreaApp {
-  nome: string;
-  _id: number;
-  cod: string;
-}
-
 /** What a sign-in page sends with "logado" to decide the root page. */
 export interface DadosLogin {
   AcessoTemporario?: boolean;
@@ -56,11 +50,7 @@ export interface DadosLogin {
   login?: unknown;
 }
 
-/** The beneficiary and the doctor area, in this order. */
-export const AREAS: readonly AreaApp[] = [
-  { nome: 'CLIENTE', _id: 1, cod: 'CLI' },
-  { nome: 'COOPERADO', _id: 2, cod: 'VUZ' },
-];
+const AREAS = AREAS_APP;
 
 const PAGINA_LOGIN = 'LoginCliPage';
 const PAGINA_TROCA_SENHA = 'RecuperarSenhaAlterarZylPage';

@@ -1,12 +1,26 @@
 import { Injectable, inject } from '@angular/core';
+import { SqliteStorageService } from '../core/armazenamento/sqlite-storage.service';
+import { Parametros } from '../core/config/parametros';
 import { LogService } from '../core/log/log.service';
-import { AcoesRapidas } from '../plataforma/acoes-rapidas';
+import { NavegacaoService } from '../navegacao/abertura/navegacao.service';
 import { PilhaNavegacao } from '../navegacao/registro/pilha-navegacao';
+import { Secao } from '../navegacao/secoes/secao.model';
+import { SecaoService } from '../navegacao/secoes/secao.service';
+import { AcoesRapidas } from '../plataforma/acoes-rapidas';
 
-/** Home-screen quick actions: the card and the provider directory, opened by their screens. */
+/** How many menu sections the app icon offers. */
+const MAXIMO_ACOES = 4;
+
+/**
+ * Home-screen quick actions: the first sections of the side menu, opened through the section
+ * navigation (so the login wall and the blocked sections apply) when the user picks one.
+ */
 @Injectable({ providedIn: 'root' })
 export class ThreeDeeTouchService {
   private readonly acoes = inject(AcoesRapidas);
+  private readonly storage = inject(SqliteStorageService);
+  private readonly secoes = inject(SecaoService);
+  private readonly navegacao = inject(NavegacaoService);
   private readonly pilha = inject(PilhaNavegacao);
   private readonly log = inject(LogService);
   private iniciado = false;
@@ -21,11 +35,16 @@ export class ThreeDeeTouchService {
         if (!(await this.acoes.disponivel())) {
           return;
         }
-        await this.acoes.definir([
-          { tipo: 'Carteirinha', titulo: 'Carteirinha', icone: 'card' },
-          { tipo: 'GuiaMedico', titulo: 'Guia médico', icone: 'search' },
-        ]);
-        this.acoes.escolhidas$.subscribe((acao) => void this.pilha.push(acao.tipo));
+        const itens = (await this.storage.get<Secao[] | null>('itensMenu' + Parametros.app)) ?? [];
+        await this.acoes.definir(
+          itens.slice(0, MAXIMO_ACOES).map((secao) => ({ tipo: String(secao.Id), titulo: String(secao.Titulo ?? '') })),
+        );
+        this.acoes.escolhidas$.subscribe((acao) => {
+          const secao = this.secoes.getSecao(acao.tipo) ?? itens.find((item) => String(item.Id) === acao.tipo);
+          if (secao) {
+            void this.navegacao.navegar({ secao, nav: this.pilha });
+          }
+        });
       } catch (erro) {
         this.log.erro('Falha ao preparar as ações rápidas', erro);
       }

@@ -2,8 +2,4 @@
 export class Menu {}
 
 /** An area the user can switch to ({nome, _id, cod}). */
-export interface AreaApp {
-  nome: string;
-  _id: number;
-  cod: string;
-}
+export type { AreaApp } from '../../core/config/areas';

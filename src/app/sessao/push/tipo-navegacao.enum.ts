@@ -1,3 +1,5 @@
+import { AREAS_APP, AreaApp } from '../../core/config/areas';
+
 /** Notification types that open a screen of their own; values equal their names. */
 export enum TipoNavegacaoEnum {
   Eventos = 'Eventos',
@@ -21,16 +23,8 @@ export function possuiTipoNavegacao(tipo: unknown): boolean {
 }
 
 /** An area of the app, as kept under "appAtivo". */
-export interface AreaApp {
-  nome: string;
-  _id: number;
-  cod: string;
-}
-
-export const AREAS_APP: readonly AreaApp[] = [
-  { nome: 'CLIENTE', _id: 1, cod: 'CLI' },
-  { nome: 'COOPERADO', _id: 2, cod: 'VUZ' },
-];
+export { AREAS_APP };
+export type { AreaApp };
 
 /** Other names senders use for an area. */
 const APELIDOS_AREA: Readonly<Record<string, string>> = { COP: 'VUZ', COOPERADO: 'VUZ', CLIENTE: 'CLI' };
