@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import initSqlJs from 'sql.js';
 import type { Database } from 'sql.js';
 import { ConexaoSqlite, MotorSqlite } from './motor-sqlite';
 import { ConexaoSqlJs } from './sqljs-conexao';
@@ -40,6 +39,8 @@ function gravarArquivo(idb: IDBDatabase, nome: string, bytes: Uint8Array): Promi
 @Injectable()
 export class MotorSqliteNavegador extends MotorSqlite {
   async abrir(nomeBanco: string): Promise<ConexaoSqlite> {
+    // Loaded on demand so the engine does not weigh on the first bundle.
+    const { default: initSqlJs } = await import('sql.js');
     const SQL = await initSqlJs({ locateFile: () => 'assets/sqljs/sql-wasm-browser.wasm' });
     const idb = await abrirIndexedDb();
     const salvo = await lerArquivo(idb, nomeBanco);
