@@ -7,6 +7,8 @@ import { ENTRADAS_DE_TELAS } from './navegacao/registro/registro-de-telas';
 import { CABECALHOS_SUB_MENU } from './navegacao/sub-menu/cabecalhos-sub-menu';
 import { providePlataforma } from './plataforma';
 import { CartaoZelmarBrasilService } from './sessao/cartao/cartao-zelmar-brasil.service';
+import { TermoConsentimentoZylController } from './features/acesso/termo-consentimento-zyl.controller';
+import { VERIFICADOR_TERMO_CONSENTIMENTO } from './features/home/home.tokens';
 import { TELAS_DO_APP } from './telas';
 
 export const appConfig: ApplicationConfig = {
@@ -19,6 +21,8 @@ export const appConfig: ApplicationConfig = {
     { provide: ENTRADAS_DE_TELAS, useValue: TELAS_DO_APP },
     // The card service issues the token that section links put in "@token".
     { provide: GeradorTokenCartao, useExisting: CartaoZelmarBrasilService },
+    // The tenant home asks the access feature whether the consent term is due.
+    { provide: VERIFICADOR_TERMO_CONSENTIMENTO, useExisting: TermoConsentimentoZylController },
     {
       provide: CABECALHOS_SUB_MENU,
       useValue: {

@@ -4,8 +4,9 @@ import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ArmazenamentoProtegido } from '../../../plataforma/armazenamento-protegido';
 import { Biometria } from '../../../plataforma/biometria';
 import { BiometriaFalsa } from '../../../plataforma/testing/biometria-falso';
-import { ArmazenamentoLocalFalso } from '../../../plataforma/testing/plataforma-falsa';
-import { ArmazenamentoLocal } from '../../../plataforma/armazenamento';
+import { ArmazenamentoLocalFalso, ArmazenamentoNativoFalso, DispositivoFalso } from '../../../plataforma/testing/plataforma-falsa';
+import { ArmazenamentoLocal, ArmazenamentoNativo } from '../../../plataforma/armazenamento';
+import { Dispositivo } from '../../../plataforma/dispositivo';
 import { AmbienteAcesso, aguardarTarefas, configurarAcesso, encerrarAcesso, esperarRequisicao, guardarParametros, respostaLoginBeneficiario } from '../testing/acesso-teste';
 import { LoginCliPage } from './login-cli.page';
 
@@ -244,6 +245,20 @@ describe('LoginCliPage', () => {
       const metodo = amb.pilha.telas[0].parametros['metodo'] as () => Promise<unknown>;
       await metodo();
       expect(amb.pilha.telas).toEqual([{ nome: 'LoginCliPage', parametros: { onboardingExibido: true } }]);
+    });
+
+    it('copies the native keys into the key-value table on a device, never a password or biometric credential', async () => {
+      (TestBed.inject(Dispositivo) as DispositivoFalso).nativo = true;
+      const nativo = TestBed.inject(ArmazenamentoNativo) as ArmazenamentoNativoFalso & { keys?: () => Promise<string[]> };
+      nativo.keys = () => Promise.resolve([...nativo.itens.keys()]);
+      await nativo.setItem('numeroCarteira', '00150012300001065');
+      await nativo.setItem('senha', 'demo1234');
+      await nativo.setItem('biometria_03816425771', '{"senha":"demo1234"}');
+      await abrir();
+
+      expect(await amb.storage.get('numeroCarteira')).toBe('00150012300001065');
+      expect(await amb.storage.get('senha')).toBeNull();
+      expect(await amb.storage.get('biometria_03816425771')).toBeNull();
     });
 
     it('clears what a previous session left in the web view', async () => {

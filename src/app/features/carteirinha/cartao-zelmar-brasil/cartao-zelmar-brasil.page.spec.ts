@@ -1,0 +1,114 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular';
+import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
+import { Parametros } from '../../../core/config/parametros';
+import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
+import { AlertControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { provideModaisPorNomeFalso } from '../../../shared/testing/modais-por-nome-falso';
+import { providePilhaNavegacaoFalsa } from '../../../shared/testing/pilha-navegacao-falsa';
+import { CARTEIRA_ANA, CARTEIRA_LUCAS, contratoCardoso, esperarAte, esperarPedido, registroCartao } from '../testing/apoio-cartao';
+import { CartaoZelmarBrasilPage } from './cartao-zelmar-brasil.page';
+
+const API = Parametros.url;
+const CARTEIRA_BIA = '00150012300001358';
+
+/** The Cardoso contract with a second dependant, Bia, after Lucas. */
+function contratoComDoisDependentes() {
+  const contrato = contratoCardoso();
+  contrato.Familias![0].Beneficiarios!.push({
+    Carteira: CARTEIRA_BIA,
+    Nome: 'Beatriz Cardoso',
+    Tipo: 'DEPENDENTE',
+    Sexo: 'Feminino',
+    Situacao: 'Ativo',
+    DataNascimento: '2018-01-10T00:00:00',
+  });
+  return contrato;
+}
+
+describe('common card page', () => {
+  let http: HttpTestingController;
+  let storage: SqliteStorageService;
+  let fixture: ComponentFixture<CartaoZelmarBrasilPage>;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({
+      providers: [
+        ...providePlataformaFalsa(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        ...provideControladoresFalsos(),
+        provideModaisPorNomeFalso(),
+        providePilhaNavegacaoFalsa(),
+      ],
+    });
+    storage = TestBed.inject(SqliteStorageService);
+    await storage.iniciar();
+    http = TestBed.inject(HttpTestingController);
+    ParametrosService.parametros.usuario = { socialNumber: CARTEIRA_ANA, name: 'Ana Beatriz Cardoso', ehTitular: true };
+  });
+
+  afterEach(() => {
+    fixture?.destroy();
+    ParametrosService.parametros.usuario = null;
+    SqliteStorageService.fecharParaTestes();
+  });
+
+  function abrir(configuracao?: string): CartaoZelmarBrasilPage {
+    fixture = TestBed.createComponent(CartaoZelmarBrasilPage);
+    if (configuracao) {
+      fixture.componentRef.setInput('configuracao', configuracao);
+    }
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  /** The contract, by the signed-in card and by card number, answered as often as it is asked. */
+  async function responderContratos(contrato: object): Promise<void> {
+    for (let i = 0; i < 40; i++) {
+      http.match((r) => r.url.startsWith(`${API}/api/Contrato/v1`)).forEach((pedido) => pedido.flush(contrato));
+      await new Promise((resolve) => setTimeout(resolve));
+    }
+  }
+
+  it("shows the first dependant's card, once, when the holder's card cannot be read", async () => {
+    const pagina = abrir(JSON.stringify({ exibirTodosDependentes: true, exibirToken: false }));
+    await responderContratos(contratoComDoisDependentes());
+    (await esperarPedido(http, `${API}/api/cartaozelmar/dados/${CARTEIRA_ANA}`)).flush('x', { status: 500, statusText: 'Erro' });
+    (await esperarPedido(http, `${API}/api/cartaozelmar/dados/${CARTEIRA_LUCAS}`)).flush(
+      registroCartao({ Carteira: CARTEIRA_LUCAS, NomeBeneficiario: 'LUCAS MARTINS CARDOSO' }),
+    );
+    await esperarAte(() => pagina.face().cartao?.NomeBeneficiario === 'LUCAS MARTINS CARDOSO');
+    const alertas = (TestBed.inject(AlertController) as unknown as AlertControllerFalso).alertas;
+    expect(alertas.map((a) => a.opcoes.header)).toEqual(['Titular não possui dados do cartão, será exibido os dados de um dos dependentes!']);
+    expect(pagina.carteira()).toBe(CARTEIRA_LUCAS);
+    expect(pagina.dependentesListagem()?.map((d) => d.nome)).toEqual(['Beatriz Cardoso', 'Ana Beatriz Cardoso']);
+  });
+
+  it('follows the stored configuration for the family switch, while the token stays off', async () => {
+    await storage.set('configuracaoCartaoNacional', { exibirTodosDependentes: true, exibirToken: true });
+    const pagina = abrir();
+    await responderContratos(contratoCardoso());
+    (await esperarPedido(http, `${API}/api/cartaozelmar/dados/${CARTEIRA_ANA}`)).flush(registroCartao());
+    await esperarAte(() => pagina.carregou());
+    expect(pagina.exibirToken()).toBe(false);
+    expect(pagina.dependentesListagem()?.map((d) => d.carteira)).toEqual([CARTEIRA_ANA, CARTEIRA_LUCAS]);
+    expect(await storage.get('nomeTipoUsuarioCartao')).toBe('TITULAR');
+  });
+
+  it('keeps the contract codes as zeros when the contract fails, and still shows the card', async () => {
+    const pagina = abrir(JSON.stringify({ exibirToken: false }));
+    for (let i = 0; i < 40; i++) {
+      http.match((r) => r.url.startsWith(`${API}/api/Contrato/v1`)).forEach((pedido) => pedido.flush('x', { status: 500, statusText: 'Erro' }));
+      http.match(`${API}/api/cartaozelmar/dados/${CARTEIRA_ANA}`).forEach((pedido) => pedido.flush(registroCartao()));
+      await new Promise((resolve) => setTimeout(resolve));
+    }
+    await esperarAte(() => pagina.carregou());
+    expect(pagina.face().cartao?.DataNascimento).toBe('12/03/1984');
+    expect(pagina.face().campos).toMatchObject({ codigoAns: '00000000000000000000', codigoCns: '000000000000000' });
+    expect(pagina.face().coberturaParcialTemporaria).toBe('NÃO HÁ');
+  });
+});
