@@ -62,8 +62,13 @@ async function abrirComoAna(page: Page): Promise<void> {
 
 /** Pulls the start page down, as a finger would, until the refresher starts. */
 async function puxarParaAtualizar(page: Page, pagina: string): Promise<void> {
-  const conteudo = page.locator(`${pagina} ion-content`).first();
-  const caixa = await conteudo.boundingBox();
+  let caixa: { x: number; y: number; width: number; height: number } | null = null;
+  for (const conteudo of await page.locator(`${pagina} ion-content`).all()) {
+    caixa = (await conteudo.isVisible()) ? await conteudo.boundingBox() : null;
+    if (caixa) {
+      break;
+    }
+  }
   if (!caixa) {
     throw new Error('Página sem conteúdo rolável');
   }
