@@ -1,8 +1,6 @@
 import { defineConfig } from '@playwright/test';
+import { PORTA_API, PORTA_APP } from './e2e/apoio/portas';
 import { caminhoChromium } from './scripts/chromium.mjs';
-
-const PORTA_APP = 4310;
-const PORTA_API = 3334;
 
 export default defineConfig({
   testDir: 'e2e',

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { configurarDemo, falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas, semearArmazenamento } from './apoio/armazenamento';
+import { API } from './apoio/portas';
 
-const API = 'http://localhost:3334';
 const ANA = { cpf: '03816425771', senha: 'demo1234', carteira: '00150012300001065' };
 const REEMBOLSO = 4;
 
@@ -205,12 +205,23 @@ test.describe('tenant home (type 2)', () => {
   });
 });
 
-/** Leaves the home for the card screen and comes back with its back button. */
+/**
+ * Leaves the home for the card screen and comes back: with the screen's back button, or with
+ * the Ok of the card's own failure notice, which also leaves the screen.
+ */
 async function sairEVoltar(page: Page, esperarHome = true): Promise<void> {
+  const cartao = page.locator('app-cartao-zelmar-v2-page');
   await homeZyl(page).getByRole('button', { name: 'Minha carteirinha' }).click();
-  await expect(page.locator('app-cartao-zelmar-v2-page')).toBeVisible();
-  await page.locator('app-cartao-zelmar-v2-page ion-back-button').click();
-  await expect(page.locator('app-cartao-zelmar-v2-page')).toHaveCount(0);
+  await expect(cartao).toBeVisible();
+  await expect(async () => {
+    const aviso = page.getByRole('alertdialog');
+    if (await aviso.isVisible()) {
+      await aviso.getByRole('button', { name: 'Ok' }).click({ timeout: 1000 });
+    } else if (await cartao.count()) {
+      await cartao.locator('ion-back-button').click({ timeout: 1000 });
+    }
+    await expect(cartao).toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 15000 });
   if (esperarHome) {
     await expect(homeZyl(page)).toBeVisible();
   }

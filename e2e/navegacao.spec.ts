@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { configurarDemo, lerTabelaKv, reiniciarDemo, semearArmazenamento } from './apoio/armazenamento';
+import { API } from './apoio/portas';
 
-const API = 'http://localhost:3334';
 const ANA = { cpf: '03816425771', senha: 'demo1234', carteira: '00150012300001065' };
 const SERVICOS = 6;
 const SITUACAO_FINANCEIRA = 13;

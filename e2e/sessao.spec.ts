@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { configurarDemo, falharRota, lerLocalStorage, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { API } from './apoio/portas';
 
-const API = 'http://localhost:3334';
 const ANA = { cpf: '03816425771', senha: 'demo1234', carteira: '00150012300001065' };
 const CARLOS = { nome: 'Carlos Eduardo Cardoso', cpf: '24591706370', senha: 'demo2345', carteira: '00150012300001162' };
 const LUCAS = { nome: 'Lucas Martins Cardoso', carteira: '00150012300001259' };

@@ -1,9 +1,9 @@
 import { Page } from '@playwright/test';
 import initSqlJs from 'sql.js';
+import { API } from './portas';
 
 /** Name of the app's database file in the e2e build. */
 const NOME_BANCO = 'zelmar.db';
-const API = 'http://localhost:3334';
 
 /** Any page of the app's origin that does not start the app, so storage can be prepared first. */
 async function abrirOrigemSemApp(page: Page): Promise<void> {

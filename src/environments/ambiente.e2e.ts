@@ -1,10 +1,16 @@
 import { Ambiente } from './ambiente.model';
 
-/** Build used by the browser journeys: the demo back end on its test port. */
+/**
+ * The demo back end of a browser-journey run listens 976 ports below the port the app is
+ * served from (4310 → 3334), so parallel runs on one machine each reach their own.
+ */
+const API_DEMO = `http://localhost:${Number(globalThis.location?.port || 4310) - 976}`;
+
+/** Build used by the browser journeys. */
 export const AMBIENTE: Ambiente = {
   producao: false,
-  url: 'http://localhost:3334',
-  url_push: 'http://localhost:3334/funcoes/api/',
+  url: API_DEMO,
+  url_push: `${API_DEMO}/funcoes/api/`,
   registarUsuarioHubAuth: '?code=ZGVtb1JlZ2lzdHJhVXN1YXJpb0h1YkNoYXZlRGVtb25zdHJhY2FvMDE==',
   limparBadgeCountAuth: '?code=ZGVtb0xpbXBhQmFkZ2VDb3VudENoYXZlRGVtb25zdHJhY2FvMDAwMDE==',
   cancelarRegistroUsuarioHubAuth: '?code=ZGVtb0NhbmNlbGFSZWdpc3Ryb0h1YkNoYXZlRGVtb25zdHJhY2FvMDE==',

@@ -16,6 +16,7 @@ import { NavegacaoService } from '../../../navegacao/abertura/navegacao.service'
 import { chaveComponentesBloqueados } from '../../../navegacao/bloqueio/bloqueio-componente.service';
 import { corSegura } from '../../../navegacao/comum/estilo-seguro';
 import { ModaisPorNome } from '../../../navegacao/registro/modais-por-nome';
+import { RegistroDeTelas } from '../../../navegacao/registro/registro-de-telas';
 import { PilhaNavegacao } from '../../../navegacao/registro/pilha-navegacao';
 import { SecaoService } from '../../../navegacao/secoes/secao.service';
 import { TabbarMenuService } from '../../../navegacao/tabbar/tabbar-menu.service';
@@ -57,6 +58,8 @@ import { PromptsHomeZyl } from './prompts/prompts-home-zyl';
 
 /** Store key of a section type to open once the home has its sections (written elsewhere). */
 export const CHAVE_REDIRECIONAR_SECAO = 'redirecionarParaSecaoAposIniciarApp';
+/** The tenant's no-connection notice. */
+export const MODAL_SEM_REDE = 'ModalAvisoSemRedeZyl';
 /** The tenant's acting-card chooser. */
 export const PAGINA_SELECAO_USUARIO_ZYL = 'SelecionarUsuarioZylV3';
 
@@ -115,6 +118,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly contrato = inject(DadosContratoServiceV2Zyl);
   private readonly modais = inject(ModaisPorNome);
   private readonly pilha = inject(PilhaNavegacao);
+  private readonly registro = inject(RegistroDeTelas);
   private readonly analytics = inject(Analytics);
   private readonly dispositivo = inject(Dispositivo);
   private readonly log = inject(LogService);
@@ -168,6 +172,8 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
     this.nomeUsuario.set(String(ParametrosService.parametros.usuario?.name ?? ''));
     void this.verificarAlterarUsuario();
     this.prompts.agendarComunicado();
+    // The no-connection notice is needed exactly when nothing can be fetched: load it while online.
+    this.registro.carregar(MODAL_SEM_REDE).catch((erro: unknown) => this.log.aviso('Aviso de falta de conexão não pré-carregado', erro));
   }
 
   ngAfterViewInit(): void {
@@ -474,7 +480,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
     }
     this.avisoSemRedeAberto = true;
     try {
-      const modal = await this.modais.abrir('ModalAvisoSemRedeZyl', {}, { cssClass: 'modal-cartao' });
+      const modal = await this.modais.abrir(MODAL_SEM_REDE, {}, { cssClass: 'modal-cartao' });
       if (modal) {
         await modal.onDidDismiss();
       }
