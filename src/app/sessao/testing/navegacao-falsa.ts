@@ -2,58 +2,10 @@ import { Provider } from '@angular/core';
 import { AlertController, LoadingController } from '@ionic/angular';
 import type { AlertOptions, LoadingOptions } from '@ionic/angular';
 import { ModaisPorNome, OpcoesDeModal } from '../../navegacao/registro/modais-por-nome';
-import { ParametrosDeTela, PilhaNavegacao } from '../../navegacao/registro/pilha-navegacao';
+import { PilhaNavegacao } from '../../navegacao/registro/pilha-navegacao';
+import { PilhaNavegacaoFalsa } from '../../shared/testing/pilha-navegacao-falsa';
 
-/** One screen of the fake stack. */
-export interface TelaNaPilha {
-  nome: string;
-  parametros: ParametrosDeTela;
-}
-
-/** The navigation stack as a list a test reads; names in `indisponiveis` fail to open. */
-export class PilhaNavegacaoFalsa {
-  telas: TelaNaPilha[] = [{ nome: 'Raiz', parametros: {} }];
-  readonly indisponiveis = new Set<string>();
-
-  get nomes(): string[] {
-    return this.telas.map((tela) => tela.nome);
-  }
-
-  push(nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
-    if (this.indisponiveis.has(nome)) {
-      return Promise.resolve(false);
-    }
-    this.telas.push({ nome, parametros });
-    return Promise.resolve(true);
-  }
-  setRoot(nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
-    this.telas = [{ nome, parametros }];
-    return Promise.resolve(true);
-  }
-  pop(): Promise<void> {
-    if (this.telas.length > 1) {
-      this.telas.pop();
-    }
-    return Promise.resolve();
-  }
-  popToRoot(): Promise<void> {
-    this.telas = this.telas.slice(0, 1);
-    return Promise.resolve();
-  }
-  tamanho(): Promise<number> {
-    return Promise.resolve(this.telas.length);
-  }
-  removerIndice(indice: number, quantidade = 1): Promise<void> {
-    this.telas.splice(indice, quantidade);
-    return Promise.resolve();
-  }
-  manterSomenteRaizEAtual(): Promise<void> {
-    if (this.telas.length > 2) {
-      this.telas = [this.telas[0], this.telas[this.telas.length - 1]];
-    }
-    return Promise.resolve();
-  }
-}
+export { PilhaNavegacaoFalsa } from '../../shared/testing/pilha-navegacao-falsa';
 
 /** A modal the fake opened. */
 export interface ModalAberto {

@@ -27,11 +27,21 @@ export class PilhaNavegacaoFalsa {
     }
     return Promise.resolve();
   }
+  popToRoot(): Promise<void> {
+    this.telas = this.telas.slice(0, 1);
+    return Promise.resolve();
+  }
   tamanho(): Promise<number> {
     return Promise.resolve(this.telas.length);
   }
   removerIndice(indice: number, quantidade = 1): Promise<void> {
     this.telas.splice(indice, quantidade);
+    return Promise.resolve();
+  }
+  manterSomenteRaizEAtual(): Promise<void> {
+    if (this.telas.length > 2) {
+      this.telas = [this.telas[0], this.telas[this.telas.length - 1]];
+    }
     return Promise.resolve();
   }
 }
