@@ -72,6 +72,8 @@ async function puxarParaAtualizar(page: Page, pagina: string): Promise<void> {
   if (!caixa) {
     throw new Error('Página sem conteúdo rolável');
   }
+  // A refresher still closing from the last pull ignores a new one.
+  await expect(page.locator(`${pagina} ion-refresher`).first()).not.toHaveClass(/refresher-(active|refreshing|completing|cancelling|pulling)/);
   const x = caixa.x + caixa.width / 2;
   await page.mouse.move(x, caixa.y + 40);
   await page.mouse.down();
@@ -138,15 +140,15 @@ test.describe('tenant home (type 2)', () => {
   });
 
   test('asks for a store rating once the home has been left the configured number of times', async ({ page }) => {
-    await configurarDemo(page, { parametros: { CLI: { habilitarAvaliacaoLoja: 'true', qtdNavegacaoPrimeiraAvaliacaoLoja: '2' } } });
+    const limite = 3;
+    await configurarDemo(page, { parametros: { CLI: { habilitarAvaliacaoLoja: 'true', qtdNavegacaoPrimeiraAvaliacaoLoja: String(limite) } } });
     await abrirComoAna(page);
-    await expect(homeZyl(page)).toBeVisible();
+    await expect(homeZyl(page).locator('.home-zyl__atalho').first()).toBeVisible();
     const prompt = page.getByText('Gostando do nosso App?');
-    for (let saida = 1; saida <= 2; saida++) {
+    const navegacoes = async () => Number((await lerTabelaKv(page))['qtdNavegacoes'] ?? 0);
+    while ((await navegacoes()) < limite) {
+      await expect(prompt).toHaveCount(0);
       await sairEVoltar(page);
-      if (saida === 1) {
-        await expect(prompt).toHaveCount(0);
-      }
     }
     await expect(prompt).toBeVisible();
     await expect.poll(async () => (await lerTabelaKv(page))['qtdExibicaoAvaliacao']).toBe('2');
@@ -158,8 +160,11 @@ test.describe('tenant home (type 2)', () => {
     await configurarDemo(page, { parametros: { CLI: { bloqueioMultiplosDevices: 'true' } } });
     await abrirComoAna(page);
     await expect(homeZyl(page)).toBeVisible();
+    await expect.poll(() => pedidosA(page, /buscarbloqueiomultiplosdevices/i)).toBeGreaterThan(0);
+    expect((await lerTabelaKv(page))['autenticado']).toBe('true');
     await entrarEmOutroAparelho(page);
-    await sairEVoltar(page, false);
+    // The next start of the app asks again, and this device is no longer the account's.
+    await page.reload();
     await expect(login(page)).toBeVisible();
     await expect.poll(async () => (await lerTabelaKv(page))['autenticado']).toBeUndefined();
   });

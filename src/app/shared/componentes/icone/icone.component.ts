@@ -101,7 +101,8 @@ const MAPA_ICONES: Record<string, string> = {
   'fa-share-alt': 'share-social-outline',
 };
 
-addIcons({
+/** Icons bundled with the app; any other icon is fetched on demand from the build's "svg/" folder. */
+const ICONES_EMBUTIDOS = {
   'close-circle': closeCircle,
   close,
   'checkmark-circle': checkmarkCircle,
@@ -121,14 +122,21 @@ addIcons({
   'chevron-back': chevronBack,
   'chevron-down': chevronDown,
   'chevron-up': chevronUp,
-});
+};
+addIcons(ICONES_EMBUTIDOS);
 
 /** Shows an icon given by its class text ("fa fa-times-circle") or by its own name. */
 @Component({
   selector: 'app-icone',
   imports: [IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<ion-icon [name]="nome()" [style.color]="cor() ?? null" aria-hidden="true"></ion-icon>`,
+  template: `
+    @if (embutido()) {
+      <ion-icon [name]="nome()" [style.color]="cor() ?? null" aria-hidden="true"></ion-icon>
+    } @else {
+      <ion-icon [src]="'svg/' + nome() + '.svg'" [style.color]="cor() ?? null" aria-hidden="true"></ion-icon>
+    }
+  `,
   styles: `:host { display: inline-flex; } ion-icon { font-size: inherit; }`,
 })
 export class IconeComponent {
@@ -136,6 +144,8 @@ export class IconeComponent {
   readonly icone = input<string | null | undefined>();
   /** Icon colour. */
   readonly cor = input<string | null | undefined>();
+
+  protected readonly embutido = computed(() => Object.prototype.hasOwnProperty.call(ICONES_EMBUTIDOS, this.nome()));
 
   protected readonly nome = computed(() => {
     const classes = (this.icone() ?? '').split(/\s+/).filter(Boolean);
