@@ -12,6 +12,9 @@ const qrCode = (page: Page) => page.getByRole('img', { name: 'QR Code da carteir
 
 /** Signs in through the sign-in page, as a person does, and waits for the signed-in start. */
 async function entrar(page: Page): Promise<void> {
+  // The offer of the biometric sign-in may follow a sign-in; it is declined as a person would.
+  const oferta = page.locator('app-habilitar-biometria-zyl');
+  await page.addLocatorHandler(oferta.getByRole('button', { name: 'Agora não' }), async (botao) => botao.click());
   await page.goto('/');
   await expect(login(page)).toBeVisible();
   await login(page).locator('#login-cpf').pressSequentially(ANA.cpf);

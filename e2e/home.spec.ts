@@ -58,6 +58,9 @@ async function abrirComoAna(page: Page): Promise<void> {
     { token: resposta['Token'] },
   );
   await page.goto('/');
+  // The start may set the home as root more than once; journeys begin once it has settled.
+  await page.waitForLoadState('networkidle');
+  await expect(page.locator('app-home-zyl, app-inicio-cartao, app-home-qeb')).toHaveCount(1);
 }
 
 /** Pulls the start page down, as a finger would, until the refresher starts. */

@@ -1,25 +1,14 @@
 import { expect, test } from '@playwright/test';
-import { reiniciarDemo } from './apoio/armazenamento';
-test('debug', async ({ page, context }) => {
+import { reiniciarDemo, semearArmazenamento } from './apoio/armazenamento';
+test('debug', async ({ page }) => {
   await reiniciarDemo(page);
   const API = 'http://localhost:3334';
   const r = await (await page.request.post(`${API}/api/login/LoginClienteCpf/unificado/v1`, { data: { Usuario: '03816425771', Senha: 'demo1234', TipoLogin: 'Beneficiario', NomeDispositivo: 'e2e' } })).json();
-  const { semearArmazenamento } = await import('./apoio/armazenamento');
   const b = r.DadosBasicosContratoApiModel;
   const usuario = { userID: r.Id, name: b.Nome, socialNumber: b.NumeroCarteira, cpf: b.Cpf, token: r.Token, tokenResponse: r.Token };
   await semearArmazenamento(page, { autenticado: true, usuario, parametros: { usuario } }, { token: r.Token });
   await page.goto('/');
   await expect(page.locator('app-home-zyl .home-zyl__atalho').first()).toBeVisible();
-  page.on('console', (m) => console.log('CONSOLE', m.type(), m.text().slice(0, 200)));
-  await context.setOffline(true);
-  console.log('online?', await page.evaluate(() => navigator.onLine));
-  await page.locator('app-home-zyl ion-refresher').evaluate((el) => console.log('classes', el.className));
-  const caixa = (await page.locator('app-home-zyl ion-content').boundingBox())!;
-  const x = caixa.x + caixa.width / 2;
-  await page.mouse.move(x, caixa.y + 40);
-  await page.mouse.down();
-  for (let p = 1; p <= 12; p++) await page.mouse.move(x, caixa.y + 40 + p * 30);
-  await page.mouse.up();
   await page.waitForTimeout(3000);
-  console.log(await page.locator('ion-modal').count(), await page.locator('ion-alert').count());
+  console.log('REFR', await page.locator('app-home-zyl ion-refresher').evaluateAll((els) => els.map((e) => e.parentElement?.tagName + ' ' + e.parentElement?.className + ' / ' + e.className)));
 });
