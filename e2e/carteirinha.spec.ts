@@ -12,9 +12,6 @@ const qrCode = (page: Page) => page.getByRole('img', { name: 'QR Code da carteir
 
 /** Signs in through the sign-in page, as a person does, and waits for the signed-in start. */
 async function entrar(page: Page): Promise<void> {
-  // The offer of the biometric sign-in may follow a sign-in; it is declined as a person would.
-  const oferta = page.locator('app-habilitar-biometria-zyl');
-  await page.addLocatorHandler(oferta.getByRole('button', { name: 'Agora não' }), async (botao) => botao.click());
   await page.goto('/');
   await expect(login(page)).toBeVisible();
   await login(page).locator('#login-cpf').pressSequentially(ANA.cpf);
@@ -22,11 +19,19 @@ async function entrar(page: Page): Promise<void> {
   await login(page).locator('#login-senha').fill(ANA.senha);
   await login(page).getByRole('button', { name: 'Entrar' }).click();
   await expect.poll(async () => (await lerTabelaKv(page))['autenticado']).toBe('true');
+  // The offer of the biometric sign-in may follow a sign-in; it is declined as a person would.
+  const recusar = page.locator('app-habilitar-biometria-zyl').getByRole('button', { name: 'Agora não' });
+  await recusar.click({ timeout: 5000 }).catch(() => undefined);
+  await expect(page.locator('app-habilitar-biometria-zyl')).toHaveCount(0);
+  await expect(botaoCarteirinha(page)).toBeVisible();
 }
 
-/** Opens the card from the start page's card button. */
+/** The tab bar's card button, on every start page. */
+const botaoCarteirinha = (page: Page) => page.getByRole('navigation', { name: 'Navegação principal' }).getByRole('button', { name: 'Carteirinha' });
+
+/** Opens the card from the tab bar. */
 async function abrirCarteirinha(page: Page): Promise<void> {
-  await page.getByRole('button', { name: 'Minha carteirinha' }).click();
+  await botaoCarteirinha(page).click();
   await expect(cartaoV2(page)).toBeVisible();
 }
 
@@ -160,6 +165,8 @@ test('started offline after a signed-in session, the card shows its copy, the de
   // The tenant's no-connection notice may come over the start page; it is dismissed as a person would.
   const semConexao = offline.getByRole('alertdialog', { name: 'Sem conexão' });
   await offline.addLocatorHandler(semConexao, async () => semConexao.getByRole('button', { name: 'OK!' }).click());
+  const semInternet = offline.getByRole('alertdialog', { name: 'Não há conexão com a internet' });
+  await offline.addLocatorHandler(semInternet, async () => semInternet.getByRole('button', { name: 'Fechar' }).click());
   await offline.goto('/');
   await abrirCarteirinha(offline);
   await expect(cartaoV2(offline).getByTestId('cartao-nome')).toHaveText('Ana Beatriz Cardoso');

@@ -4,6 +4,7 @@ import { API } from './apoio/portas';
 
 const ANA = { cpf: '03816425771', senha: 'demo1234', carteira: '00150012300001065' };
 const REEMBOLSO = 4;
+const SLIDES_BOAS_VINDAS = 9;
 
 const login = (page: Page) => page.locator('app-login-cli');
 const homeZyl = (page: Page) => page.locator('app-home-zyl');
@@ -54,6 +55,9 @@ async function abrirComoAna(page: Page): Promise<void> {
       numeroCarteira: ANA.carteira,
       loginCpf: ANA.cpf,
       listaVigencia: resposta['ListaVigencia'],
+      // This device has already seen the welcome slides.
+      primeiroAcessoApp: false,
+      slidesVisualizados: String(SLIDES_BOAS_VINDAS),
     },
     { token: resposta['Token'] },
   );

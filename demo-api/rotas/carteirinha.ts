@@ -3,15 +3,15 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { corpoComoRegistro } from '../apoio';
 import { buscarParametro } from '../catalogo';
 import { requisicaoInvalida } from '../erros';
-import type { EstadoDemo, SessaoDemo } from '../estado';
-import { normalizarCarteira } from '../familias';
+import { dataLocal, type EstadoDemo, type SessaoDemo } from '../estado';
+import { localizarCarteira, normalizarCarteira } from '../familias';
 import { carteiraDaRequisicao, exigirCarteiraDaFamilia, exigirLogin } from '../sessao';
 
 /**
  * Routes of the digital card (below "/api") that the signed-in user's routes do not answer:
  * the token of the common card's service ("/cartaozelmar/{card}", "/cartaozelmar/token" with the
  * position) and of the tenant card ("/cartaozelmar/token/v21/" with the card in the query), the
- * plan logo and the second-copy requests of the three editions. A token or a second copy is
+ * plan logo, the card's waiting periods and the second-copy requests of the three editions. A token or a second copy is
  * answered only for a card of the signed-in person's own families.
  *
  * Demo switch: the remote parameter "demoValidadeTokenSegundos" of the beneficiary area (set
@@ -25,6 +25,16 @@ const CHAVE_VALIDADE_DEMO = 'demoValidadeTokenSegundos';
 /** A 1x1 PNG in Base64: the plan logo of every demo card. */
 const LOGOTIPO_PNG =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAFhgJ+J8fBNAAAAABJRU5ErkJggg==';
+
+const DIA_MS = 24 * 60 * 60 * 1000;
+
+/** Waiting periods of every demo card, in days after the card's inclusion. */
+const CARENCIAS = [
+  { categoria: 'Consultas e exames simples', dias: 30 },
+  { categoria: 'Exames complexos', dias: 180 },
+  { categoria: 'Internações', dias: 180 },
+  { categoria: 'Parto a termo', dias: 300 },
+];
 
 /** Reasons of the common edition's second copy. */
 const MOTIVOS_CLI_V2 = [
@@ -134,6 +144,18 @@ export async function rotasCarteirinha(app: FastifyInstance): Promise<void> {
     const sessao = exigirLogin(request);
     exigirCarteiraDaFamilia(sessao, request.params.carteira);
     return { Anexo: LOGOTIPO_PNG };
+  });
+
+  /** The waiting periods of the request's card (the card header, else the acting card). */
+  app.get('/carencias', async (request) => {
+    const sessao = exigirLogin(request);
+    const carteira = carteiraDaRequisicao(request, sessao);
+    const local = localizarCarteira(app.demo.estado, carteira);
+    const inclusao = local ? new Date(local.beneficiario.dataInclusao) : new Date();
+    return CARENCIAS.map(({ categoria, dias }) => ({
+      DescricaoCategoria: categoria,
+      DataVencimentoCarencia: dataLocal(new Date(inclusao.getTime() + dias * DIA_MS)),
+    }));
   });
 
   // ---- second copy, common edition -------------------------------------------------------

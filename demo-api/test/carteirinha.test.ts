@@ -45,6 +45,13 @@ describe('card routes', () => {
     await app.inject({ method: 'POST', url: '/__demo/config', payload: { parametros: { CLI: { demoValidadeTokenSegundos: null } } } });
   });
 
+  it("lists the waiting periods of the request's card", async () => {
+    const resposta = await app.inject(comToken(token, { method: 'GET', url: '/Api/Carencias', headers: { carteira: CARTEIRAS.lucas } }));
+    assert.equal(resposta.statusCode, 200);
+    assert.equal(resposta.json()[0].DescricaoCategoria, 'Consultas e exames simples');
+    assert.equal(resposta.json()[0].DataVencimentoCarencia, '2016-07-01T00:00:00');
+  });
+
   it('serves the plan logo as Base64', async () => {
     const resposta = await app.inject(comToken(token, { method: 'GET', url: `/api/cartaozelmar/logotipo/${CARTEIRAS.ana}` }));
     assert.match(resposta.json().Anexo, /^iVBOR/);

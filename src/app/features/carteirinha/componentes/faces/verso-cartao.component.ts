@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { formatarDataCartao } from '../../formatacao-cartao';
 import { FaceCartao } from '../../modelos';
 import { TemaCartao } from './frente-cartao.component';
 
@@ -17,6 +18,11 @@ export class VersoCartaoComponent {
 
   protected readonly logo = computed(() => this.logomarcaCartao() || this.dados().logomarcaCartao || null);
   protected readonly operadora = computed(() => this.dados().dadosZelmar ?? null);
+
+  /** A waiting period's end in the member's calendar. */
+  protected data(valor: unknown): string {
+    return formatarDataCartao(valor);
+  }
 }
 
 /** The Qeb card's back. */

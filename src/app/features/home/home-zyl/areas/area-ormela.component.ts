@@ -31,7 +31,7 @@ export interface PostOrmela {
         @if (exibirLinkExterno()) {
           @if (banner()) {
             <button type="button" class="area-home__banner" (click)="acessarLinkExterno()">
-              <img [src]="banner()" alt="Ormela" />
+              <img draggable="false" [src]="banner()" alt="Ormela" />
             </button>
           }
           <button type="button" class="area-home__botao" (click)="acessarLinkExterno()">Acessar o Ormela</button>
@@ -44,7 +44,7 @@ export interface PostOrmela {
                 <small>{{ data(post.data) }}</small>
               </span>
               @if (imagem(post.imagemThumb)) {
-                <img class="area-ormela__thumb" [src]="imagem(post.imagemThumb)" alt="Imagem" />
+                <img draggable="false" class="area-ormela__thumb" [src]="imagem(post.imagemThumb)" alt="Imagem" />
               }
             </button>
           }

@@ -14,7 +14,7 @@ import { AreaHomeZylBase } from './area-home-zyl';
         <h2 class="area-home__titulo">{{ titulo() }}</h2>
         @if (banner()) {
           <button type="button" class="area-home__banner" (click)="acessarLinkExterno()">
-            <img [src]="banner()" [alt]="titulo() || 'Produtos odontológicos'" />
+            <img draggable="false" [src]="banner()" [alt]="titulo() || 'Produtos odontológicos'" />
           </button>
         }
         <button type="button" class="area-home__botao" (click)="acessarLinkExterno()">Escolha o plano certo para você</button>

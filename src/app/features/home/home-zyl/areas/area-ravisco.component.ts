@@ -13,7 +13,7 @@ import { AreaHomeZylBase } from './area-home-zyl';
         <h2 class="area-home__titulo">{{ titulo() }}</h2>
         @if (banner()) {
           <button type="button" class="area-home__banner" (click)="abrirRavisco()">
-            <img [src]="banner()" [alt]="titulo() || 'Clube de vantagens'" />
+            <img draggable="false" [src]="banner()" [alt]="titulo() || 'Clube de vantagens'" />
           </button>
         }
         @if (textoBotao()) {
