@@ -120,7 +120,7 @@ test('a phone of five digits is refused and nothing is shared', async ({ page })
   await expect(telefone).toHaveValue('(27) 99812-3401');
   await telefone.fill('');
   await telefone.pressSequentially('27999');
-  await pagina.getByRole('button', { name: 'COMPARTILHAR' }).click();
+  await pagina.getByRole('dialog', { name: 'Compartilhar Token' }).getByRole('button', { name: 'COMPARTILHAR' }).click();
   await expect(page.getByRole('alertdialog', { name: 'Telefone Inválido' })).toContainText('Digite corretamente o telefone');
 });
 
@@ -162,13 +162,15 @@ test('started offline after a signed-in session, the card shows its copy, the de
   const offline = await context.newPage();
   await offline.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }));
   await offline.route(`${API}/**`, (rota) => rota.abort('internetdisconnected'));
-  // The tenant's no-connection notice may come over the start page; it is dismissed as a person would.
-  const semConexao = offline.getByRole('alertdialog', { name: 'Sem conexão' });
-  await offline.addLocatorHandler(semConexao, async () => semConexao.getByRole('button', { name: 'OK!' }).click());
-  const semInternet = offline.getByRole('alertdialog', { name: 'Não há conexão com a internet' });
-  await offline.addLocatorHandler(semInternet, async () => semInternet.getByRole('button', { name: 'Fechar' }).click());
   await offline.goto('/');
-  await abrirCarteirinha(offline);
+  // The no-connection notices come over the start page; they are closed as a person would.
+  const semInternet = offline.getByRole('alertdialog', { name: 'Não há conexão com a internet' });
+  await semInternet.getByRole('button', { name: 'Fechar' }).click({ timeout: 5000 }).catch(() => undefined);
+  const semConexao = offline.getByRole('alertdialog', { name: 'Sem conexão' });
+  await semConexao.getByRole('button', { name: 'OK!' }).click({ timeout: 5000 }).catch(() => undefined);
+  // Whichever start page the offline start chose: its card, or the tab bar's.
+  await offline.getByRole('button', { name: 'Carteirinha digital' }).or(botaoCarteirinha(offline)).first().click();
+  await expect(cartaoV2(offline)).toBeVisible();
   await expect(cartaoV2(offline).getByTestId('cartao-nome')).toHaveText('Ana Beatriz Cardoso');
   await expect(codigoToken(offline)).toHaveText(/^\d{6}$/);
   const codigo = (await codigoToken(offline).textContent())?.trim();

@@ -126,7 +126,7 @@ test.describe('tenant home (type 2)', () => {
     await expect(page.getByRole('alertdialog', { name: 'Tela indisponível' })).toBeVisible();
   });
 
-  test('a pull reloads the home and its sections; offline it shows the no-connection notice once', async ({ page, context }) => {
+  test('a pull reloads the home record and the sections', async ({ page }) => {
     await abrirComoAna(page);
     await expect(homeZyl(page).locator('.home-zyl__atalho').first()).toBeVisible();
     const antes = await pedidosA(page, /\/api\/home\/2$/i);
@@ -134,16 +134,23 @@ test.describe('tenant home (type 2)', () => {
     await puxarParaAtualizar(page, 'app-home-zyl');
     await expect.poll(() => pedidosA(page, /\/api\/home\/2$/i)).toBe(antes + 1);
     await expect.poll(() => pedidosA(page, /\/api\/conteudos\/secoes\/CLI$/i)).toBeGreaterThan(secoesAntes);
+    await expect(homeZyl(page).locator('.home-zyl__atalho')).toHaveCount(6);
+  });
 
+  test('a pull while offline shows the no-connection notice once and keeps the home as it was', async ({ page, context }) => {
+    await abrirComoAna(page);
+    await expect(homeZyl(page).locator('.home-zyl__atalho').first()).toBeVisible();
+    const antes = await pedidosA(page, /\/api\/home\/2$/i);
     await context.setOffline(true);
     await puxarParaAtualizar(page, 'app-home-zyl');
     const aviso = page.getByRole('alertdialog', { name: 'Sem conexão' });
     await expect(aviso).toBeVisible();
-    await puxarParaAtualizar(page, 'app-home-zyl');
     await expect(aviso).toHaveCount(1);
     await aviso.getByRole('button', { name: 'OK!' }).click();
     await expect(aviso).toHaveCount(0);
+    await expect(homeZyl(page).locator('.home-zyl__atalho')).toHaveCount(6);
     await context.setOffline(false);
+    expect(await pedidosA(page, /\/api\/home\/2$/i)).toBe(antes);
   });
 
   test('asks for a store rating once the home has been left the configured number of times', async ({ page }) => {

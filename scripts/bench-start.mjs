@@ -8,6 +8,8 @@ import { medirCarteirinha } from './bench-carteirinha.mjs';
 
 const RODADAS = Number(process.env.RODADAS ?? 7);
 const PORTA_APP = 4320;
+// The e2e build finds its demo back end 976 ports below the port it is served from.
+const PORTA_API = PORTA_APP - 976;
 
 function iniciar(comando, argumentos) {
   return spawn(comando, argumentos, { stdio: 'ignore', env: process.env });
@@ -35,10 +37,10 @@ if (!process.argv.includes('--sem-build')) {
   execSync('npx ng build --configuration e2e --output-path dist/bench', { stdio: 'inherit' });
 }
 // The bench build talks to the demo API on the e2e port; run it there.
-const api = iniciar('npx', ['tsx', 'demo-api/server.ts', '--port', '3334']);
+const api = iniciar('npx', ['tsx', 'demo-api/server.ts', '--port', String(PORTA_API)]);
 const app = iniciar('node', ['scripts/servir-estatico.mjs', 'dist/bench/browser', String(PORTA_APP)]);
 try {
-  await esperar(`http://localhost:3334/__demo/requisicoes`);
+  await esperar(`http://localhost:${PORTA_API}/__demo/requisicoes`);
   await esperar(`http://localhost:${PORTA_APP}/`);
   const navegador = await chromium.launch({ executablePath: caminhoChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
   const tempos = [];
@@ -62,7 +64,7 @@ try {
     bytesJs.push(transferido);
     await contexto.close();
   }
-  await medirCarteirinha(navegador, { app: `http://localhost:${PORTA_APP}/`, api: 'http://localhost:3334', rodadas: Math.min(RODADAS, 5) });
+  await medirCarteirinha(navegador, { app: `http://localhost:${PORTA_APP}/`, api: `http://localhost:${PORTA_API}`, rodadas: Math.min(RODADAS, 5) });
   await navegador.close();
   console.log(`rodadas: ${RODADAS}`);
   console.log(`primeira tela (mediana): ${mediana(tempos)} ms  [${tempos.join(', ')}]`);

@@ -2,6 +2,8 @@ import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChang
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular';
 import { httpInterceptorProviders } from './core/http/http-interceptor';
+import { TIPOS_DE_SECAO_CARTEIRINHA } from './features/carteirinha';
+import { provideTiposDeSecao } from './navegacao/lista-de-paginas/lista-de-paginas';
 import { GeradorTokenCartao } from './navegacao/abertura/gerador-token-cartao';
 import { ENTRADAS_DE_TELAS } from './navegacao/registro/registro-de-telas';
 import { CABECALHOS_SUB_MENU } from './navegacao/sub-menu/cabecalhos-sub-menu';
@@ -19,6 +21,8 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptors(httpInterceptorProviders)),
     providePlataforma(),
     { provide: ENTRADAS_DE_TELAS, useValue: TELAS_DO_APP },
+    // The card screens' section types that the shell's own table does not name.
+    provideTiposDeSecao(TIPOS_DE_SECAO_CARTEIRINHA),
     // The card service issues the token that section links put in "@token".
     { provide: GeradorTokenCartao, useExisting: CartaoZelmarBrasilService },
     // The tenant home asks the access feature whether the consent term is due.

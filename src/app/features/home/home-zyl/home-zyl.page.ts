@@ -1,4 +1,5 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
@@ -122,6 +123,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly analytics = inject(Analytics);
   private readonly dispositivo = inject(Dispositivo);
   private readonly log = inject(LogService);
+  private readonly destroyRef = inject(DestroyRef);
   /** The start-up checks and prompts of this page. */
   readonly prompts = inject(PromptsHomeZyl);
 
@@ -229,7 +231,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Asks the home record; a non-empty answer is applied. The indicator, if any, completes at the end. */
   carregarHome(indicador?: Indicador | null): void {
-    this.homeService.obter().subscribe({
+    this.homeService.obter().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (resposta) => this.aplicarResposta(resposta),
       error: (erro: unknown) => {
         this.log.aviso('Não foi possível carregar a configuração da home', erro);
@@ -317,7 +319,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   // ---- sections and start-up redirect ----------------------------------------------------
 
   private atualizarSecoes(): void {
-    this.secaoService.getData().subscribe({
+    this.secaoService.getData().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (secoes) => {
         this.secaoService.secoes = secoes;
         void this.abrirSecaoPedida();
@@ -431,7 +433,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
     if (!ParametrosService.parametros.usuario) {
       return;
     }
-    this.notificacoes.getTotalNotificacoesNaoVisualizadas().subscribe({
+    this.notificacoes.getTotalNotificacoesNaoVisualizadas().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (quantidade) => this.quantidadeNaoLidas.set(Number(quantidade) > 0 ? Number(quantidade) : 0),
       error: (erro: unknown) => this.log.aviso('Não foi possível contar as notificações não lidas', erro),
     });
