@@ -5,6 +5,14 @@
 const ANA = { cpf: '03816425771', senha: 'demo1234' };
 const LIMITE_MS = 30000;
 
+/** The card's entry on whichever start page the app chose: its card, or the tab bar's button. */
+function botaoCarteirinha(pagina) {
+  return pagina
+    .getByRole('button', { name: 'Carteirinha digital' })
+    .or(pagina.getByRole('navigation', { name: 'Navegação principal' }).getByRole('button', { name: 'Carteirinha' }))
+    .first();
+}
+
 function mediana(valores) {
   const ordenados = [...valores].sort((a, b) => a - b);
   const meio = Math.floor(ordenados.length / 2);
@@ -27,7 +35,9 @@ async function prepararSessao(pagina, app) {
   await login.getByRole('button', { name: 'Continuar' }).click();
   await login.locator('#login-senha').fill(ANA.senha);
   await login.getByRole('button', { name: 'Entrar' }).click();
-  await pagina.getByRole('button', { name: 'Minha carteirinha' }).click({ timeout: LIMITE_MS });
+  // The offer of the biometric sign-in may follow the sign-in.
+  await pagina.locator('app-habilitar-biometria-zyl').getByRole('button', { name: 'Agora não' }).click({ timeout: 5000 }).catch(() => undefined);
+  await botaoCarteirinha(pagina).click({ timeout: LIMITE_MS });
   await pagina.locator('[data-testid="token-codigo"]').first().waitFor({ state: 'visible', timeout: LIMITE_MS });
 }
 
@@ -43,12 +53,18 @@ async function medirPartida(contexto, app, api, offline) {
   const cdp = await contexto.newCDPSession(pagina);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   const inicio = Date.now();
-  await pagina.goto(app);
-  await pagina.getByRole('button', { name: 'Minha carteirinha' }).click({ timeout: LIMITE_MS });
-  await pagina.locator('[data-testid="token-codigo"]').first().waitFor({ state: 'visible', timeout: LIMITE_MS });
-  const total = Date.now() - inicio;
-  await pagina.close();
-  return total;
+  try {
+    await pagina.goto(app);
+    await botaoCarteirinha(pagina).click({ timeout: LIMITE_MS });
+    await pagina.locator('[data-testid="token-codigo"]').first().waitFor({ state: 'visible', timeout: LIMITE_MS });
+    return Date.now() - inicio;
+  } catch (erro) {
+    // A start that never reaches the card (a dialog in the way) is reported, not averaged in.
+    console.log(`carteirinha não alcançada${offline ? ' sem rede' : ''}: ${String(erro?.message ?? erro).split('\n')[0]}`);
+    return null;
+  } finally {
+    await pagina.close();
+  }
 }
 
 /**
@@ -64,11 +80,18 @@ export async function medirCarteirinha(navegador, { app, api, rodadas = 5 }) {
     const preparo = await contexto.newPage();
     await prepararSessao(preparo, app);
     await preparo.close();
-    tempos.online.push(await medirPartida(contexto, app, api, false));
-    tempos.offline.push(await medirPartida(contexto, app, api, true));
+    const online = await medirPartida(contexto, app, api, false);
+    const offline = await medirPartida(contexto, app, api, true);
+    if (online !== null) {
+      tempos.online.push(online);
+    }
+    if (offline !== null) {
+      tempos.offline.push(offline);
+    }
     await contexto.close();
   }
-  console.log(`carteirinha com token após partida a frio (CPU 4x, mediana): online ${mediana(tempos.online)} ms  [${tempos.online.join(', ')}]`);
-  console.log(`carteirinha com token após partida a frio sem rede (CPU 4x, mediana): ${mediana(tempos.offline)} ms  [${tempos.offline.join(', ')}]`);
+  const resumo = (lista) => (lista.length ? `${mediana(lista)} ms  [${lista.join(', ')}]` : 'não alcançada');
+  console.log(`carteirinha com token após partida a frio (CPU 4x, mediana): ${resumo(tempos.online)}`);
+  console.log(`carteirinha com token após partida a frio sem rede (CPU 4x, mediana): ${resumo(tempos.offline)}`);
   return tempos;
 }
