@@ -146,6 +146,9 @@ export class CartaoZelmarV2 implements OnInit {
   }
 
   private configuracaoLida: Record<string, unknown> | null = null;
+  private tempoCache: Promise<number | undefined> | undefined;
+  /** The card the running token was asked for. */
+  private cartaoDoToken: string | null = null;
 
   ngOnInit(): void {
     seguirVisibilidadeDaPagina(this.elemento, this.destroyRef, {
@@ -167,12 +170,19 @@ export class CartaoZelmarV2 implements OnInit {
     try {
       this.configuracaoLida = lerConfiguracao(this.configuracao());
       this.checarVisualizacaoOutrosBeneficiarios();
-      await this.carregarOperadora();
+      // The operator's data only fills the faces: it is read while the card is asked, so the
+      // card (what members open the app for) is not kept waiting behind it.
+      const operadora = this.carregarOperadora();
       await this.verificarExibirToken();
       this.verificarExibirVerso();
       this.verificarUtilizarGeolocalizacao();
       this.alimentarNumeroCarteira(usuario);
+      if (this.exibirToken()) {
+        // The token depends on the card number only: it is asked beside the card's data.
+        void this.gerarToken();
+      }
       await this.recuperarDadosCartao();
+      await operadora;
       await this.buscarDependentes();
       this.flip.set(false);
       if (this.exibirVerso()) {
@@ -246,13 +256,7 @@ export class CartaoZelmarV2 implements OnInit {
   async recuperarDadosCartaoZelmar(carteira: string): Promise<DadosCartao | null> {
     this.face.update((face) => ({ ...face, cartao: null }));
     this.semCopiaOffline.set(false);
-    let tempo: number | undefined;
-    try {
-      tempo = minutosDeCache(await this.parametrosService.getValorParametro('tempoCache'));
-    } catch {
-      tempo = undefined;
-    }
-    return lastValueFrom(this.cartaoService.recuperarDados(carteira, tempo), { defaultValue: null });
+    return lastValueFrom(this.cartaoService.recuperarDados(carteira, await this.obterTempoCache()), { defaultValue: null });
   }
 
   /** After a choice in the selection modal: the chosen card, with the error alert on failure. */
@@ -273,7 +277,7 @@ export class CartaoZelmarV2 implements OnInit {
       tipoContratacao: registro.TipoContratacao,
       areasAbrangencia: textoAreasAbrangencia(registro.AreasAbrangencia) || face.areasAbrangencia,
     }));
-    if (this.exibirToken()) {
+    if (this.exibirToken() && this.cartaoDoToken !== this.carteira()) {
       void this.gerarToken();
     }
   }
@@ -327,13 +331,16 @@ export class CartaoZelmarV2 implements OnInit {
 
   /** The signed-in user's contract, with the card cache time. */
   async obterDadosContrato(): Promise<DadosContrato | null> {
-    let tempo: number | undefined;
-    try {
-      tempo = minutosDeCache(await this.parametrosService.getValorParametro('tempoCache'));
-    } catch {
-      tempo = undefined;
-    }
-    return lastValueFrom(this.contratos.obter(tempo), { defaultValue: null });
+    return lastValueFrom(this.contratos.obter(await this.obterTempoCache()), { defaultValue: null });
+  }
+
+  /** The remote parameter "tempoCache" as whole minutes, read once for the card's requests. */
+  obterTempoCache(): Promise<number | undefined> {
+    this.tempoCache ??= this.parametrosService
+      .getValorParametro('tempoCache')
+      .then((valor) => minutosDeCache(valor))
+      .catch(() => undefined);
+    return this.tempoCache;
   }
 
   obterCarencias(): Promise<Carencia[]> {
@@ -363,6 +370,7 @@ export class CartaoZelmarV2 implements OnInit {
 
   /** A new token for the card shown; its countdown starts with the answer. */
   gerarToken(): Promise<void> {
+    this.cartaoDoToken = this.carteira();
     return this.token.gerar();
   }
 
@@ -493,7 +501,8 @@ export class CartaoZelmarV2 implements OnInit {
 
   private async carregarOperadora(): Promise<void> {
     const dadosZelmar = await this.parametrosService.getDadosZelmar();
-    const zelmarCodigo = (await this.parametrosService.getValorParametro('codigoZelmar')) ?? '';
+    // "codigoZelmar" is read into the operator record already.
+    const zelmarCodigo = dadosZelmar.codigo ?? '';
     this.face.update((face) => ({ ...face, dadosZelmar, zelmarCodigo, siteZelmar: dadosZelmar.siteZelmar, telefoneZelmar: dadosZelmar.telefoneZelmar }));
   }
 }
