@@ -263,6 +263,13 @@ describe('RaizAppService', () => {
       expect(await storage.get('autenticado')).toBe(true);
     });
 
+    it('stays closed offline, where the stored lists serve and a retry cannot succeed', () => {
+      (TestBed.inject(Rede) as RedeFalsa).definirOnline(false);
+      raiz.observarEventos();
+      TestBed.inject(Events).publish('buscouParametrosError');
+      expect(modais).toEqual([]);
+    });
+
     it('closes the app from its second button', () => {
       raiz.observarEventos();
       TestBed.inject(Events).publish('buscouParametrosError');

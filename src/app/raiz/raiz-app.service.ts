@@ -652,6 +652,12 @@ export class RaizAppService {
     if (this.jaTemModalErroAberto) {
       return;
     }
+    // Offline the stored lists serve and a retry could not succeed; the offline notice already
+    // tells the user, and the card and the other stored screens must stay usable.
+    if (!this.rede.checarSeOnline()) {
+      this.log.aviso('Parâmetros não atualizados: aparelho sem conexão');
+      return;
+    }
     this.jaTemModalErroAberto = true;
     this.mostrarErroInstabilidade(
       () => void this.verificarPlataformaPronta(),
