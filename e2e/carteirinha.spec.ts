@@ -43,6 +43,19 @@ async function abrirDoMenu(page: Page, titulo: string): Promise<void> {
   await menu.getByText(titulo, { exact: true }).click();
 }
 
+/** Closes the no-connection notices on screen, as a person would (the offline start opens them). */
+async function fecharAvisosSemConexao(page: Page): Promise<void> {
+  for (const [nome, botao] of [
+    ['Sem conexão', 'OK!'],
+    ['Não há conexão com a internet', 'Fechar'],
+  ] as const) {
+    const aviso = page.getByRole('alertdialog', { name: nome });
+    if (await aviso.count()) {
+      await aviso.last().getByRole('button', { name: botao, exact: true }).click({ timeout: 1000 }).catch(() => undefined);
+    }
+  }
+}
+
 const pedidosDeToken = async (page: Page, carteira: string) =>
   (await requisicoesVistas(page)).filter((r) => r.caminho.toLowerCase() === `/api/cartaozelmar/${carteira}`).length;
 
@@ -164,12 +177,12 @@ test('started offline after a signed-in session, the card shows its copy, the de
   await offline.route(`${API}/**`, (rota) => rota.abort('internetdisconnected'));
   await offline.goto('/');
   // The no-connection notices come over the start page; they are closed as a person would.
-  const semInternet = offline.getByRole('alertdialog', { name: 'Não há conexão com a internet' });
-  await semInternet.getByRole('button', { name: 'Fechar' }).click({ timeout: 5000 }).catch(() => undefined);
-  const semConexao = offline.getByRole('alertdialog', { name: 'Sem conexão' });
-  await semConexao.getByRole('button', { name: 'OK!' }).click({ timeout: 5000 }).catch(() => undefined);
   // Whichever start page the offline start chose: its card, or the tab bar's.
-  await offline.getByRole('button', { name: 'Carteirinha digital' }).or(botaoCarteirinha(offline)).first().click();
+  const abrirCartao = offline.getByRole('button', { name: 'Carteirinha digital' }).or(botaoCarteirinha(offline)).first();
+  await expect(async () => {
+    await fecharAvisosSemConexao(offline);
+    await abrirCartao.click({ timeout: 1000 });
+  }).toPass({ timeout: 30000 });
   await expect(cartaoV2(offline)).toBeVisible();
   await expect(cartaoV2(offline).getByTestId('cartao-nome')).toHaveText('Ana Beatriz Cardoso');
   await expect(codigoToken(offline)).toHaveText(/^\d{6}$/);
