@@ -49,6 +49,9 @@ async function medirPartida(contexto, app, api, offline) {
     await pagina.route(`${api}/**`, (rota) => rota.abort('internetdisconnected'));
     const aviso = pagina.getByRole('alertdialog', { name: 'Sem conexão' });
     await pagina.addLocatorHandler(aviso, () => aviso.getByRole('button', { name: 'OK!' }).click());
+    // The start page's own offline warning: its close control keeps the stored data on screen.
+    const semInternet = pagina.getByRole('alertdialog', { name: 'Não há conexão com a internet' });
+    await pagina.addLocatorHandler(semInternet, () => semInternet.getByRole('button', { name: 'Fechar', exact: true }).click());
   }
   const cdp = await contexto.newCDPSession(pagina);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
