@@ -12,7 +12,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, MenuController } from '@ionic/angular';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   exitOutline,
@@ -38,7 +38,7 @@ import { ModaisPorNome } from '../../registro/modais-por-nome';
 import { Secao } from '../../secoes/secao.model';
 import { HomeQEB, ItemConfiguracaoHomeQeb, RespostaTema } from '../../tema-qeb/home-qeb.model';
 import { HomeQebService } from '../../tema-qeb/home-qeb.service';
-import { AreaApp } from '../menu.model';
+import { MenuLateralBase } from '../menu-lateral-base';
 import { CorItemMenu, ItemConfiguracaoMenuQeb, MenuQEB } from './menu-qeb.model';
 import { MenuQebService } from './menu-qeb.service';
 
@@ -77,7 +77,7 @@ const LINHA = {
   templateUrl: './menu-qeb.page.html',
   styleUrl: './menu-qeb.page.scss',
 })
-export class MenuQebPage implements OnInit, OnChanges {
+export class MenuQebPage extends MenuLateralBase implements OnInit, OnChanges {
   private readonly menuQebService = inject(MenuQebService);
   private readonly homeQebService = inject(HomeQebService);
   private readonly parametrosService = inject(ParametrosService);
@@ -86,26 +86,13 @@ export class MenuQebPage implements OnInit, OnChanges {
   private readonly barraStatus = inject(BarraStatus);
   private readonly dispositivo = inject(Dispositivo);
   private readonly modais = inject(ModaisPorNome);
-  private readonly menu = inject(MenuController);
   private readonly log = inject(LogService);
   private readonly pedidos = new Subscription();
 
-  /** The menu rows: sections with at least `Id` and `Titulo`. */
-  readonly listaItemMenu = input<Secao[] | null>();
   /** Ids of the sections blocked for the user. */
   readonly componentesBloqueados = input<ReadonlyArray<number | string> | null>();
-  /** True while a user is signed in. */
-  readonly autenticado = input<boolean>(false);
-  readonly nome = input<string | null>();
-  readonly plano = input<string | null>();
   readonly carteira = input<string | null>();
   readonly cpf = input<string | null>();
-  /** True when a biometric sign-in is stored for the user. */
-  readonly removerBiometria = input<boolean>(false);
-  /** True when the switch between the beneficiary and the doctor area is offered. */
-  readonly exibirAlterarArea = input<boolean>(false);
-  /** The area the switch leads to. */
-  readonly appInativo = input<AreaApp | null>();
   /** True while the side menu is open. */
   readonly menuOpen = input<boolean>(false);
   /** Theme code of the user's contract. */
@@ -113,14 +100,6 @@ export class MenuQebPage implements OnInit, OnChanges {
   /** Refresh stamp: every new value reloads the themes. */
   readonly menuQebDataAtualizacao = input<unknown>();
 
-  readonly onSelecaoUsuario = output<void>();
-  readonly onTrocarUsuario = output<void>();
-  readonly onIrParaLogin = output<void>();
-  readonly onOpenInicio = output<void>();
-  readonly onAbrirNotificacoes = output<void>();
-  readonly onRemoverBiometriaUsuario = output<void>();
-  readonly onLogout = output<void>();
-  readonly onAbrirItem = output<Secao>();
 
   /** The menu theme in force. */
   readonly configuracao = signal<MenuQEB>(MenuQEB.iniciarConfiguracaoDefault());
@@ -144,6 +123,7 @@ export class MenuQebPage implements OnInit, OnChanges {
   protected readonly corBarraSuperior = computed(() => corSegura(this.configuracao().itemConfiguracao.corBarraSuperior));
 
   constructor() {
+    super();
     inject(DestroyRef).onDestroy(() => this.pedidos.unsubscribe());
   }
 
@@ -381,36 +361,6 @@ export class MenuQebPage implements OnInit, OnChanges {
     } catch {
       // the content element is not ready yet (first render); nothing to scroll
     }
-  }
-
-  protected async escolher(acao: () => void): Promise<void> {
-    await this.fecharMenu();
-    acao();
-  }
-
-  protected selecionarUsuario(): Promise<void> {
-    return this.escolher(() => this.onSelecaoUsuario.emit());
-  }
-  protected irParaLogin(): Promise<void> {
-    return this.escolher(() => this.onIrParaLogin.emit());
-  }
-  protected trocarUsuario(): Promise<void> {
-    return this.escolher(() => this.onTrocarUsuario.emit());
-  }
-  protected abrirInicio(): Promise<void> {
-    return this.escolher(() => this.onOpenInicio.emit());
-  }
-  protected abrirNotificacoes(): Promise<void> {
-    return this.escolher(() => this.onAbrirNotificacoes.emit());
-  }
-  protected abrirItem(secao: Secao): Promise<void> {
-    return this.escolher(() => this.onAbrirItem.emit(secao));
-  }
-  protected removerBiometriaUsuario(): Promise<void> {
-    return this.escolher(() => this.onRemoverBiometriaUsuario.emit());
-  }
-  protected sair(): Promise<void> {
-    return this.escolher(() => this.onLogout.emit());
   }
 
   private async fecharMenu(): Promise<void> {

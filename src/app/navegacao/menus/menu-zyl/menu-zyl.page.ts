@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonSearchbar, MenuController } from '@ionic/angular';
+import { IonContent, IonIcon, IonItem, IonLabel, IonList, IonSearchbar } from '@ionic/angular';
 import { addIcons } from 'ionicons';
 import {
   exitOutline,
@@ -17,7 +17,7 @@ import { AccentFold } from '../../../core/utils/accent-fold';
 import { BuscarTermosPesquisaService } from '../../busca-termos/buscar-termos-pesquisa.service';
 import { idNaLista } from '../../comum/comparacao';
 import { Secao } from '../../secoes/secao.model';
-import { AreaApp } from '../menu.model';
+import { MenuLateralBase } from '../menu-lateral-base';
 
 addIcons({
   'person-circle-outline': personCircleOutline,
@@ -44,36 +44,15 @@ export const ESPERA_TERMO_MS = 1500;
   templateUrl: './menu-zyl.page.html',
   styleUrl: './menu-zyl.page.scss',
 })
-export class MenuZylPage implements OnInit {
+export class MenuZylPage extends MenuLateralBase implements OnInit {
   private readonly buscarTermos = inject(BuscarTermosPesquisaService);
-  private readonly menu = inject(MenuController);
   private readonly destroyRef = inject(DestroyRef);
   private readonly dobrador = new AccentFold();
 
-  /** The menu rows: sections with at least `Id` and `Titulo`. */
-  readonly listaItemMenu = input<Secao[] | null>();
   /** Ids of the sections blocked for the user. */
   readonly componentesBloqueados = input<ReadonlyArray<number | string> | null>();
-  /** True while a user is signed in. */
-  readonly autenticado = input<boolean>(false);
-  readonly nome = input<string | null>();
-  readonly plano = input<string | null>();
   readonly carteira = input<string | null>();
-  /** True when a biometric sign-in is stored for the user. */
-  readonly removerBiometria = input<boolean>(false);
-  /** True when the switch between the beneficiary and the doctor area is offered. */
-  readonly exibirAlterarArea = input<boolean>(false);
-  /** The area the switch leads to. */
-  readonly appInativo = input<AreaApp | null>();
 
-  readonly onSelecaoUsuario = output<void>();
-  readonly onTrocarUsuario = output<void>();
-  readonly onIrParaLogin = output<void>();
-  readonly onOpenInicio = output<void>();
-  readonly onAbrirNotificacoes = output<void>();
-  readonly onRemoverBiometriaUsuario = output<void>();
-  readonly onLogout = output<void>();
-  readonly onAbrirItem = output<Secao>();
 
   /** The filter text as typed. */
   protected readonly filtro = signal('');
@@ -124,37 +103,4 @@ export class MenuZylPage implements OnInit {
     this.registrarTermoFiltroPesquisado$.next(termo);
   }
 
-  protected async escolher(acao: () => void): Promise<void> {
-    try {
-      await this.menu.close();
-    } catch {
-      // no side menu on screen; nothing to close
-    }
-    acao();
-  }
-
-  protected selecionarUsuario(): Promise<void> {
-    return this.escolher(() => this.onSelecaoUsuario.emit());
-  }
-  protected irParaLogin(): Promise<void> {
-    return this.escolher(() => this.onIrParaLogin.emit());
-  }
-  protected trocarUsuario(): Promise<void> {
-    return this.escolher(() => this.onTrocarUsuario.emit());
-  }
-  protected abrirInicio(): Promise<void> {
-    return this.escolher(() => this.onOpenInicio.emit());
-  }
-  protected abrirNotificacoes(): Promise<void> {
-    return this.escolher(() => this.onAbrirNotificacoes.emit());
-  }
-  protected abrirItem(secao: Secao): Promise<void> {
-    return this.escolher(() => this.onAbrirItem.emit(secao));
-  }
-  protected removerBiometriaUsuario(): Promise<void> {
-    return this.escolher(() => this.onRemoverBiometriaUsuario.emit());
-  }
-  protected sair(): Promise<void> {
-    return this.escolher(() => this.onLogout.emit());
-  }
 }
