@@ -1,6 +1,6 @@
 import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
-import { provideIonicAngular } from '@ionic/angular';
+import { provideIonicAngular } from '@ionic/angular/provide';
 import { httpInterceptorProviders } from './core/http/http-interceptor';
 import { TIPOS_DE_SECAO_CARTEIRINHA } from './features/carteirinha';
 import { provideTiposDeSecao } from './navegacao/lista-de-paginas/lista-de-paginas';

@@ -1,5 +1,8 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Injector, ViewChild, inject } from '@angular/core';
-import { IonApp, IonMenu, IonNav, MenuController } from '@ionic/angular';
+import { IonApp } from '@ionic/angular/ion-app';
+import { IonMenu } from '@ionic/angular/ion-menu';
+import { IonNav } from '@ionic/angular/ion-nav';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { MenuPadraoComponent, MenuQebPage, MenuZylPage, TabbarMenu } from './navegacao';
 import { AppInjector } from './core/app-injector';
 import { PilhaNavegacao } from './navegacao/registro/pilha-navegacao';

@@ -1,5 +1,5 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, firstValueFrom, isObservable } from 'rxjs';
 import { SqliteStorageService } from '../core/armazenamento/sqlite-storage.service';
 import { AREAS_APP, AreaApp } from '../core/config/areas';

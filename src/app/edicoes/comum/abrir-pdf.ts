@@ -1,4 +1,4 @@
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { LogService } from '../../core/log/log.service';
 
 /** Shows the framework's alert with one "OK"; the PDF services tell the person this way. */

@@ -1,4 +1,4 @@
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 
 /** Text of every loading dialog of the edition page bases. */
 export const TEXTO_AGUARDE = 'Aguarde...';

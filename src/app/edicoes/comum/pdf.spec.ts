@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { Events } from '../../core/eventos/events';
 import { AbridorArquivos, ArquivosDispositivo, CompartilhamentoArquivos, NavegadorExterno, SistemaArquivos } from '../../plataforma';
 import { AbridorArquivosFalso, SistemaArquivosFalso } from '../../plataforma/testing/arquivos-falso';

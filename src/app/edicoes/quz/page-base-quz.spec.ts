@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { PilhaNavegacao } from '../../navegacao/registro/pilha-navegacao';
 import { AlertControllerFalso, LoadingControllerFalso, PilhaFalsa } from '../testing/controladores-falsos';
 import { PageBaseQuz } from './page-base-quz';

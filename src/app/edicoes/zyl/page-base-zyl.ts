@@ -1,5 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subscription } from 'rxjs';
 import { LogService } from '../../core/log/log.service';
 import { ButtonModalZyl } from '../../core/modelos/button-modal-zyl';

@@ -1,5 +1,5 @@
 import { Directive, inject, input, output } from '@angular/core';
-import { MenuController } from '@ionic/angular';
+import { MenuController } from '@ionic/angular/menu-controller';
 import { Secao } from '../secoes/secao.model';
 import { AreaApp } from './menu.model';
 

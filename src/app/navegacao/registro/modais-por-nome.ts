@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalOptions } from '@ionic/angular';
 import { PilhaNavegacao } from './pilha-navegacao';
 import { RegistroDeTelas, parametrosDeclarados } from './registro-de-telas';

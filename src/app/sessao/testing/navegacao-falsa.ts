@@ -1,5 +1,6 @@
 import { Provider } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import type { AlertOptions, LoadingOptions } from '@ionic/angular';
 import { ModaisPorNome, OpcoesDeModal } from '../../navegacao/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../navegacao/registro/pilha-navegacao';

@@ -1,5 +1,6 @@
 import { Directive, ElementRef, NgZone, OnDestroy, OnInit, inject, output } from '@angular/core';
-import { Gesture, GestureDetail, createGesture } from '@ionic/angular';
+import { createGesture } from '@ionic/core/components';
+import type { Gesture, GestureDetail } from '@ionic/angular';
 
 /** Least vertical travel, in pixels, and speed, in pixels per millisecond, of a swipe. */
 const DISTANCIA_MINIMA = 10;

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { provideHttpClient } from '@angular/common/http';
 import { ENTRADAS_DE_TELAS, RegistroDeTelas } from '../../navegacao/registro/registro-de-telas';
 import { PilhaNavegacao } from '../../navegacao/registro/pilha-navegacao';

@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { AlertControllerFalso, provideControladoresFalsos } from '../testing/controladores-falsos';
 import { ModalFalso, criarModalFalso, provideModalFalso } from '../testing/modal-falso';
 import { ItemMultiplo, ModalSelecionarMultItem } from './modal-selecionar-mult-item/modal-selecionar-mult-item';

@@ -1,5 +1,6 @@
 import { Directive, inject } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import type { AlertButton } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { ModaisPorNome } from '../../navegacao/registro/modais-por-nome';

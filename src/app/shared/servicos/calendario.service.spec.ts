@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { Calendario } from '../../plataforma/calendario';
 import { CalendarioFalso } from '../../plataforma/testing/calendario-falso';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController, LoadingController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { LogService } from '../../core/log/log.service';
 import { Calendario, EventoCalendario } from '../../plataforma/calendario';
 import '../pipes/datas';

@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import type { Dispensa } from './controladores-falsos';
 
 /** The modal element a modal component sees, as a spec drives it. */

@@ -1,5 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { LoadingController, Platform } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Platform } from '@ionic/angular/platform';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { Dispositivo } from '../../../plataforma';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { LogService } from '../../../core/log/log.service';
 import { AbridorArquivos, CompartilhamentoArquivos, NavegadorExterno } from '../../../plataforma';
 import { AVISO_FALHA_GRAVACAO, AVISO_SEM_COMPARTILHAMENTO, AVISO_SEM_VISUALIZADOR, avisarPdf } from '../../comum/abrir-pdf';

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { IonModalToken, LoadingController } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { LogService } from '../../../core/log/log.service';
 import { ModaisPorNome } from '../../../navegacao/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../navegacao/registro/pilha-navegacao';

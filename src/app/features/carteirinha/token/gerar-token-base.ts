@@ -1,5 +1,5 @@
 import { DestroyRef, Directive, ElementRef, OnInit, computed, inject, input } from '@angular/core';
-import { AlertController } from '@ionic/angular';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable } from 'rxjs';
 import { LogService } from '../../../core/log/log.service';
 import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';

@@ -1,5 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { Observable, Subscription, firstValueFrom } from 'rxjs';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { somenteDigitos } from '../../../core/utils/somente-digitos';

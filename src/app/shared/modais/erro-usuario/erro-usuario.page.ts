@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, InjectionToken, OnInit, inject, signal } from '@angular/core';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { PilhaNavegacao } from '../../../navegacao/registro/pilha-navegacao';
 import { fecharAoTocarFora } from '../comum';

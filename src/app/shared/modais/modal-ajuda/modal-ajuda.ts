@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IconeComponent } from '../../componentes/icone/icone.component';
 import { SanitizadorHtml } from '../../seguranca/sanitizador-html';
 

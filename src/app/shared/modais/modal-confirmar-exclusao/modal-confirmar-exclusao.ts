@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IconeComponent } from '../../componentes/icone/icone.component';
 
 /** The deletion question: closes with true for "SIM" and false for "NÃO", and only through them. */

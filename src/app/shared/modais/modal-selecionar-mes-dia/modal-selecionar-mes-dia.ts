@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonContent, IonModalToken } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { MesPeriodo } from '../../../core/modelos/mes-periodo';
 import { dayjs } from '../../pipes/datas';
 import { IconeComponent } from '../../componentes/icone/icone.component';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { SafeHtml } from '@angular/platform-browser';
-import { Platform } from '@ionic/angular';
+import { Platform } from '@ionic/angular/platform';
 import { Dispositivo } from '../../../../plataforma';
 import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalProprioFalso, botaoPorTexto, criarModalProprioFalso, esvaziarPromessas } from '../../../testing/controladores-falsos';
 import { ButtonModalQeb } from './button-modal-qeb';
 import { ModalAlertaQeb } from './modal-alerta-qeb';

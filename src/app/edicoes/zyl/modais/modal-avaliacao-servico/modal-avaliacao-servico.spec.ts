@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { Parametros } from '../../../../core/config/parametros';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';

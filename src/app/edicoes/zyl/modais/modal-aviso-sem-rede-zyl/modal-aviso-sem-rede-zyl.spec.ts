@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalProprioFalso, botaoPorTexto, criarModalProprioFalso } from '../../../testing/controladores-falsos';
 import { ModalAvisoSemRedeZyl } from './modal-aviso-sem-rede-zyl';
 

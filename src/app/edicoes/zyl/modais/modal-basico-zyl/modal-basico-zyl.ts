@@ -1,6 +1,6 @@
 import { NgStyle } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalProprioFalso, botaoPorTexto, criarModalProprioFalso } from '../../../testing/controladores-falsos';
 import { ModalFiltroZyl, periodoDosMeses } from './modal-filtro-zyl';
 import { ModalFiltroZylModel, PERIODO_KEY, PERIODO_OPTION } from './modal-filtro-zyl.model';

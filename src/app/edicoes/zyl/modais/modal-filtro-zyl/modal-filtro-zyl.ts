@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { MesPeriodo } from '../../../../core/modelos/mes-periodo';
 import { OpcaoFiltroZyl, PERIODO_KEY, PERIODO_OPTION, PeriodoFiltroZyl, ResultadoFiltroZyl } from './modal-filtro-zyl.model';
 

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { NavegacaoService } from '../../../../navegacao/abertura/navegacao.service';
 import { SecaoService } from '../../../../navegacao/secoes/secao.service';
 import type { NotificacaoPushZyl } from '../../../../sessao/push/push.service';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { MesPeriodo } from '../../../../core/modelos/mes-periodo';
 import { ModalProprioFalso, criarModalProprioFalso } from '../../../testing/controladores-falsos';
 import { ModalSelecionarAnoMesZyl } from './modal-selecionar-ano-mes-zyl';

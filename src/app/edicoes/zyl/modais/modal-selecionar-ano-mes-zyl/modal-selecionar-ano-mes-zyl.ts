@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { MesPeriodo } from '../../../../core/modelos/mes-periodo';
 
 /** What the modal closes with; `mes` is one of the shared records of `MesPeriodo.listaMeses`. */

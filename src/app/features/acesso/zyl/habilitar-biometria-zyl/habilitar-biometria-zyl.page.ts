@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Events } from '../../../../core/eventos/events';
 import { LogService } from '../../../../core/log/log.service';
 import { ArmazenamentoProtegido } from '../../../../plataforma/armazenamento-protegido';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonModalToken } from '@ionic/angular';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { firstValueFrom } from 'rxjs';
 import { LogService } from '../../../../core/log/log.service';
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';

@@ -1,5 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Events } from '../../../../core/eventos/events';
 import { TermoConsentimentoConsentidoZylV2Component } from '../termo-consentimento-zyl-v2/termo-consentimento-consentido-zyl-v2.component';
 import { TermoConsentimentoConsentirZylV2Component } from '../termo-consentimento-zyl-v2/termo-consentimento-consentir-zyl-v2.component';

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { LogService } from '../../../../core/log/log.service';
 import { ModaisPorNome } from '../../../../navegacao/registro/modais-por-nome';
 import { Compartilhamento, Dispositivo, InformacoesSim } from '../../../../plataforma';

@@ -11,7 +11,7 @@ import type { BotaoModalAlerta } from '../../../../shared/modais/modal-alerta/mo
 import { LoadingControllerFalso, provideControladoresFalsos } from '../../../../shared/testing/controladores-falsos';
 import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../../shared/testing/modais-por-nome-falso';
 import { PilhaNavegacaoFalsa, providePilhaNavegacaoFalsa } from '../../../../shared/testing/pilha-navegacao-falsa';
-import { LoadingController } from '@ionic/angular';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { CARTEIRA_ANA, esperarPedido, esvaziar } from '../../testing/apoio-cartao';
 import { SegundaViaCartaoCliV2 } from './segunda-via-cartao-cli-v2.page';
 
