@@ -5,7 +5,7 @@ import { httpInterceptorProviders } from './core/http/http-interceptor';
 import { TIPOS_DE_SECAO_CARTEIRINHA } from './features/carteirinha';
 import { provideTiposDeSecao } from './navegacao/lista-de-paginas/lista-de-paginas';
 import { GeradorTokenCartao } from './navegacao/abertura/gerador-token-cartao';
-import { ENTRADAS_DE_TELAS } from './navegacao/registro/registro-de-telas';
+import { ENTRADAS_DE_TELAS } from './core/registro/registro-de-telas';
 import { CABECALHOS_SUB_MENU } from './navegacao/sub-menu/cabecalhos-sub-menu';
 import { providePlataforma } from './plataforma';
 import { CartaoZelmarBrasilService } from './sessao/cartao/cartao-zelmar-brasil.service';

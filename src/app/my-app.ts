@@ -5,7 +5,7 @@ import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { MenuPadraoComponent, MenuQebPage, MenuZylPage, TabbarMenu } from './navegacao';
 import { AppInjector } from './core/app-injector';
-import { PilhaNavegacao } from './navegacao/registro/pilha-navegacao';
+import { PilhaNavegacao } from './core/registro/pilha-navegacao';
 import { RaizAppService } from './raiz/raiz-app.service';
 
 /** The root: one navigation stack, the side menu and the tab bar, around the start-up of `RaizAppService`. */

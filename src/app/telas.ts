@@ -3,7 +3,7 @@ import { TELAS_ACESSO } from './features/acesso';
 import { TELAS_CARTEIRINHA } from './features/carteirinha';
 import { TELAS_HOME } from './features/home';
 import { TELAS_NAVEGACAO } from './navegacao';
-import { EntradasDeTelas } from './navegacao/registro/registro-de-telas';
+import { EntradasDeTelas } from './core/registro/registro-de-telas';
 import { TELAS_SESSAO } from './sessao/telas-sessao';
 import { TELAS_SHARED } from './shared/telas-shared';
 

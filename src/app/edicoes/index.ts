@@ -1,4 +1,4 @@
-import { EntradasDeTelas } from '../navegacao/registro/registro-de-telas';
+import { EntradasDeTelas } from '../core/registro/registro-de-telas';
 
 /**
  * Screens and modals of the tenant editions, by registered name. This file stays free of other

@@ -1,4 +1,4 @@
-import { EntradasDeTelas } from './registro/registro-de-telas';
+import { EntradasDeTelas } from '../core/registro/registro-de-telas';
 
 /** Screens of the navigation shell, by registered name. */
 export const TELAS_NAVEGACAO: EntradasDeTelas = {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LogService } from '../core/log/log.service';
+import { LogService } from './log/log.service';
 import { ArquivoLocal } from './sistema-arquivos';
 
 /** Opens a file the app saved with the phone's viewer for its type. */

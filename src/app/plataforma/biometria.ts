@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LogService } from '../core/log/log.service';
+import { LogService } from './log/log.service';
 
 /** Options of the biometric prompt, as the phone's fingerprint and face plugins take them. */
 export interface OpcoesBiometria {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LogService } from '../core/log/log.service';
+import { LogService } from './log/log.service';
 import { ArmazenamentoLocal } from './armazenamento';
 
 /** An event of the device calendar, identified by all five of its values. */

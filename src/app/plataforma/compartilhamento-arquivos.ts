@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LogService } from '../core/log/log.service';
+import { LogService } from './log/log.service';
 import { CompartilhamentoIndisponivelError } from './compartilhamento';
 
 /** A file handed to the share sheet. */

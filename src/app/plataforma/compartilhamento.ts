@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LogService } from '../core/log/log.service';
+import { LogService } from './log/log.service';
 
 /** What is handed to the phone's share sheet. */
 export interface ConteudoCompartilhado {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LogService } from '../core/log/log.service';
+import { LogService } from './log/log.service';
 
 /** The person's answer to the location permission. */
 export type StatusAutorizacaoLocalizacao = 'concedida' | 'negada' | 'negadaSempre' | 'naoSolicitada';

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LogService } from '../core/log/log.service';
+import { LogService } from './log/log.service';
 
 /**
  * The camera and storage permissions of the app and the way to its page in the system

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LogService } from '../core/log/log.service';
+import { LogService } from './log/log.service';
 
 /** What a store-rating request needs: the store addresses of each platform and the review mode. */
 export interface PedidoAvaliacaoLoja {

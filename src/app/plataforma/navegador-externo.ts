@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LogService } from '../core/log/log.service';
+import { LogService } from './log/log.service';
 
 /** Where a link opens: the system browser, the in-app browser, or in place of the app. */
 export type AlvoLink = '_system' | '_blank' | '_self';

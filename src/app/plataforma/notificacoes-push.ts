@@ -1,6 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { Observable, ReplaySubject, Subject } from 'rxjs';
-import { LogService } from '../core/log/log.service';
+import { LogService } from './log/log.service';
 
 /** Set-up options of the push client, per platform. */
 export interface OpcoesPush {

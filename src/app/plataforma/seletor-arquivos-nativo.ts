@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LogService } from '../core/log/log.service';
+import { LogService } from './log/log.service';
 
 /** The app's own native document picker of the Android build. */
 export abstract class SeletorArquivosNativo {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { LogService } from '../core/log/log.service';
+import { LogService } from './log/log.service';
 
 /** A file written by the app, and the address its viewer opens. */
 export interface ArquivoLocal {

@@ -7,8 +7,8 @@ import { SqliteStorageService } from '../core/armazenamento/sqlite-storage.servi
 import { Parametros } from '../core/config/parametros';
 import { Events } from '../core/eventos/events';
 import { ParametrosService } from '../core/parametros/parametros.service';
-import { ModaisPorNome } from '../navegacao/registro/modais-por-nome';
-import { PilhaNavegacao } from '../navegacao/registro/pilha-navegacao';
+import { ModaisPorNome } from '../core/registro/modais-por-nome';
+import { PilhaNavegacao } from '../core/registro/pilha-navegacao';
 import { BloqueioComponenteService, NavegacaoService, OnboardingService, SecaoService, TabbarMenuService } from '../navegacao';
 import { ArmazenamentoLocal, EncerramentoApp, Rede, ZoomTexto } from '../plataforma';
 import {

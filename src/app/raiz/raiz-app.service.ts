@@ -5,13 +5,13 @@ import { SqliteStorageService } from '../core/armazenamento/sqlite-storage.servi
 import { AREAS_APP, AreaApp } from '../core/config/areas';
 import { Parametros } from '../core/config/parametros';
 import { Events } from '../core/eventos/events';
-import { LogService } from '../core/log/log.service';
+import { LogService } from '../plataforma/log/log.service';
 import { ParametrosService } from '../core/parametros/parametros.service';
 import { Usuario } from '../core/parametros/usuario.model';
 import { NetworkAvaliableService } from '../core/rede/network-avaliable.service';
 import { HomeStore, TipoHome } from '../core/store';
-import { ModaisPorNome } from '../navegacao/registro/modais-por-nome';
-import { PilhaNavegacao } from '../navegacao/registro/pilha-navegacao';
+import { ModaisPorNome } from '../core/registro/modais-por-nome';
+import { PilhaNavegacao } from '../core/registro/pilha-navegacao';
 import {
   BloqueioComponenteService,
   LinkMenu,

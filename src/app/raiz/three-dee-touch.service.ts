@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { SqliteStorageService } from '../core/armazenamento/sqlite-storage.service';
 import { Parametros } from '../core/config/parametros';
-import { LogService } from '../core/log/log.service';
+import { LogService } from '../plataforma/log/log.service';
 import { NavegacaoService } from '../navegacao/abertura/navegacao.service';
-import { PilhaNavegacao } from '../navegacao/registro/pilha-navegacao';
+import { PilhaNavegacao } from '../core/registro/pilha-navegacao';
 import { Secao } from '../navegacao/secoes/secao.model';
 import { SecaoService } from '../navegacao/secoes/secao.service';
 import { AcoesRapidas } from '../plataforma/acoes-rapidas';

@@ -1,4 +1,4 @@
-import { EntradasDeTelas } from '../navegacao/registro/registro-de-telas';
+import { EntradasDeTelas } from '../core/registro/registro-de-telas';
 
 /** Screens of the signed-in user and acting card, by registered name. */
 export const TELAS_SESSAO: EntradasDeTelas = {

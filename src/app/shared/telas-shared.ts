@@ -1,4 +1,4 @@
-import { EntradasDeTelas } from '../navegacao/registro/registro-de-telas';
+import { EntradasDeTelas } from '../core/registro/registro-de-telas';
 
 /** Modals of the shared UI kit, by registered name. */
 export const TELAS_SHARED: EntradasDeTelas = {

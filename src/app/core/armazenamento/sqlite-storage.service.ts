@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { AMBIENTE } from '../../../environments/ambiente';
 import { ConexaoSqlite, MotorSqlite, ResultadoSql } from '../../plataforma/sqlite/motor-sqlite';
-import { LogService } from '../log/log.service';
+import { LogService } from '../../plataforma/log/log.service';
 
 /** Outcome of `query`: the result set, or the failure as `err`. */
 export interface ResultadoQuery {

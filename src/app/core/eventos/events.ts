@@ -1,5 +1,5 @@
 import { Injectable, NgZone, inject } from '@angular/core';
-import { LogService } from '../log/log.service';
+import { LogService } from '../../plataforma/log/log.service';
 
 /** A handler of an app-wide event; the payload is a list of positional arguments. */
 export type ManipuladorDeEvento = (...argumentos: any[]) => unknown;

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { ArmazenamentoLocal, Rede } from '../../plataforma';
 import { ArmazenamentoLocalFalso, RedeFalsa, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
-import { ModaisPorNome } from '../../navegacao/registro/modais-por-nome';
+import { ModaisPorNome } from '../registro/modais-por-nome';
 import { Parametros } from '../config/parametros';
 import { Events } from '../eventos/events';
 import { ParametrosService } from '../parametros/parametros.service';

@@ -8,11 +8,11 @@ import {
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, throwError } from 'rxjs';
-import { ModaisPorNome } from '../../navegacao/registro/modais-por-nome';
+import { ModaisPorNome } from '../registro/modais-por-nome';
 import { ArmazenamentoLocal } from '../../plataforma/armazenamento';
 import { Parametros } from '../config/parametros';
 import { Events } from '../eventos/events';
-import { LogService } from '../log/log.service';
+import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../parametros/parametros.service';
 import { NetworkAvaliableService } from '../rede/network-avaliable.service';
 

@@ -6,7 +6,7 @@ import { Dispositivo } from '../../plataforma/dispositivo';
 import { SqliteStorageService } from '../armazenamento/sqlite-storage.service';
 import { Parametros } from '../config/parametros';
 import { Events } from '../eventos/events';
-import { LogService } from '../log/log.service';
+import { LogService } from '../../plataforma/log/log.service';
 import { DadosZelmar, HolderParametros, ParametroRemoto } from './usuario.model';
 
 /** Store key of the signed-in holder. */

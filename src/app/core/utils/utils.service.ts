@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Dispositivo } from '../../plataforma/dispositivo';
-import { LogService } from '../log/log.service';
+import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../parametros/parametros.service';
 
 /** Remote parameter that turns on the tablet layouts of the tenant edition's screens. */

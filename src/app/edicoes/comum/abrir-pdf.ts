@@ -1,5 +1,5 @@
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LogService } from '../../core/log/log.service';
+import { LogService } from '../../plataforma/log/log.service';
 
 /** Shows the framework's alert with one "OK"; the PDF services tell the person this way. */
 export async function avisarPdf(alertas: AlertController, log: LogService, titulo: string, mensagem: string, erro?: unknown): Promise<void> {

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Events } from '../../core/eventos/events';
-import { LogService } from '../../core/log/log.service';
+import { LogService } from '../../plataforma/log/log.service';
 import { ArquivoLocal, ArquivosDispositivo, SistemaArquivos } from '../../plataforma';
 
 /** Longest base name kept for a saved document. */

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { LogService } from '../../core/log/log.service';
+import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { DadosContratoServiceV2 } from '../../sessao/contrato/dados-contrato.service';
 import { DependenteServiceV2 } from '../../sessao/dependentes/dependente.service';

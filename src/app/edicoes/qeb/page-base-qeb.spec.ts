@@ -1,8 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModaisPorNome } from '../../navegacao/registro/modais-por-nome';
-import { PilhaNavegacao } from '../../navegacao/registro/pilha-navegacao';
+import { ModaisPorNome } from '../../core/registro/modais-por-nome';
+import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { Analytics, Dispositivo } from '../../plataforma';
 import { AnalyticsFalso, DispositivoFalso, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { PilhaNavegacao } from '../../navegacao/registro/pilha-navegacao';
+import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { AlertControllerFalso, LoadingControllerFalso, PilhaFalsa } from '../testing/controladores-falsos';
 import { PageBaseQuz } from './page-base-quz';
 

@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { PilhaNavegacao } from '../../navegacao/registro/pilha-navegacao';
+import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { CarregamentoPagina } from '../comum/carregamento-pagina';
 
 /** Time limit of the edition's loading dialogs. */

@@ -3,7 +3,7 @@ import { Observable, of, throwError } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../core/eventos/events';
 import { ParametrosService } from '../../core/parametros/parametros.service';
-import { ModaisPorNome } from '../../navegacao/registro/modais-por-nome';
+import { ModaisPorNome } from '../../core/registro/modais-por-nome';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { PerfilBeneficiarioZylService } from '../../sessao/zyl/perfil-beneficiario-zyl.service';
 import { ModaisPorNomeFalso } from '../testing/controladores-falsos';

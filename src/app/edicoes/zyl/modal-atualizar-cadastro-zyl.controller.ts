@@ -2,9 +2,9 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../core/eventos/events';
-import { LogService } from '../../core/log/log.service';
+import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
-import { ModaisPorNome } from '../../navegacao/registro/modais-por-nome';
+import { ModaisPorNome } from '../../core/registro/modais-por-nome';
 import { PerfilBeneficiarioZylService } from '../../sessao/zyl/perfil-beneficiario-zyl.service';
 
 /** Registered name of the registration-update dialog. */

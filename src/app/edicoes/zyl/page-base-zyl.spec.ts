@@ -6,8 +6,8 @@ import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.se
 import { Events } from '../../core/eventos/events';
 import { ButtonModalZyl } from '../../core/modelos/button-modal-zyl';
 import { ParametrosService } from '../../core/parametros/parametros.service';
-import { ModaisPorNome } from '../../navegacao/registro/modais-por-nome';
-import { PilhaNavegacao } from '../../navegacao/registro/pilha-navegacao';
+import { ModaisPorNome } from '../../core/registro/modais-por-nome';
+import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { AlertControllerFalso, LoadingControllerFalso, ModaisPorNomeFalso, PilhaFalsa, esvaziarPromessas } from '../testing/controladores-falsos';
 import { AvaliacaoServicoZylService } from './avaliacao/avaliacao-servico-zyl.service';

@@ -1,4 +1,4 @@
-import { EntradasDeTelas } from '../../navegacao/registro/registro-de-telas';
+import { EntradasDeTelas } from '../../core/registro/registro-de-telas';
 
 export { AlterarSenhaZylService, RecuperarSenhaAlterarZylService } from './alterar-senha.service';
 export type { AlteracaoSenha, RespostaAlteracaoSenha } from './alterar-senha.service';

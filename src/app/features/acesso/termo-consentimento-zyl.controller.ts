@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { firstValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../core/eventos/events';
-import { LogService } from '../../core/log/log.service';
+import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { UtilsService } from '../../core/utils/utils.service';
 import { NavegacaoService } from '../../navegacao/abertura/navegacao.service';

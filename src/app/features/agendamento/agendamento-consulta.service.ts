@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { LogService } from '../../core/log/log.service';
-import { PilhaNavegacao } from '../../navegacao/registro/pilha-navegacao';
+import { LogService } from '../../plataforma/log/log.service';
+import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { Dispositivo } from '../../plataforma/dispositivo';
 import { NotificacoesLocais } from '../../plataforma/notificacoes-locais';
 

@@ -2,7 +2,7 @@ import { DestroyRef, Directive, OnInit, computed, inject, input, signal } from '
 import { lastValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../core/eventos/events';
-import { LogService } from '../../core/log/log.service';
+import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { NetworkAvaliableService } from '../../core/rede/network-avaliable.service';
 import { lerConfiguracao } from '../../navegacao/comum/configuracao-secao';

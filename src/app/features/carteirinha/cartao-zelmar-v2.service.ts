@@ -2,7 +2,7 @@ import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, from, switchMap, tap } from 'rxjs';
 import { Parametros } from '../../core/config/parametros';
-import { LogService } from '../../core/log/log.service';
+import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { NetworkAvaliableService } from '../../core/rede/network-avaliable.service';
 import { Dispositivo } from '../../plataforma/dispositivo';

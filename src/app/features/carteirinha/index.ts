@@ -1,5 +1,5 @@
 import type { TabelaTiposDeSecao } from '../../navegacao/lista-de-paginas/lista-de-paginas';
-import type { EntradasDeTelas } from '../../navegacao/registro/registro-de-telas';
+import type { EntradasDeTelas } from '../../core/registro/registro-de-telas';
 
 /** Screens of the digital card, by registered name. */
 export const TELAS_CARTEIRINHA: EntradasDeTelas = {

@@ -1,5 +1,5 @@
 import { InjectionToken, inject } from '@angular/core';
-import { LogService } from '../../core/log/log.service';
+import { LogService } from '../../plataforma/log/log.service';
 
 /** The consent-term check the tenant home starts at its first load (the access feature supplies it). */
 export interface VerificadorTermoConsentimento {

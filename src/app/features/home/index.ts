@@ -1,4 +1,4 @@
-import { EntradasDeTelas } from '../../navegacao/registro/registro-de-telas';
+import { EntradasDeTelas } from '../../core/registro/registro-de-telas';
 
 /** The start pages, by registered name; the root opens the one the server's home type selects. */
 export const TELAS_HOME: EntradasDeTelas = {

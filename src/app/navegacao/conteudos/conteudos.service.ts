@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer, from, of, tap } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { Parametros } from '../../core/config/parametros';
-import { LogService } from '../../core/log/log.service';
+import { LogService } from '../../plataforma/log/log.service';
 import { NetworkAvaliableService } from '../../core/rede/network-avaliable.service';
 import { FilaPorChave } from '../comum/fila-por-chave';
 import { mesmoId } from '../comum/comparacao';

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../core/eventos/events';
-import { ModaisPorNome } from '../registro/modais-por-nome';
+import { ModaisPorNome } from '../../core/registro/modais-por-nome';
 import { ModaisFalsos } from '../testing/navegacao-falsa';
 import { encerrarNavegacao, prepararNavegacao } from '../testing/preparar-testes';
 import { LoginWallService, MENSAGEM_LOGIN_WALL } from './login-wall.service';

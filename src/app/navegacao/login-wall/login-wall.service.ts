@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../core/eventos/events';
-import { LogService } from '../../core/log/log.service';
-import { ModaisPorNome } from '../registro/modais-por-nome';
+import { LogService } from '../../plataforma/log/log.service';
+import { ModaisPorNome } from '../../core/registro/modais-por-nome';
 import { ehVerdadeiro } from '../comum/comparacao';
 import { lerConfiguracao } from '../comum/configuracao-secao';
 

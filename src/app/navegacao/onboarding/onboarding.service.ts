@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { Observable, firstValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { Parametros } from '../../core/config/parametros';
-import { LogService } from '../../core/log/log.service';
+import { LogService } from '../../plataforma/log/log.service';
 import { mesmoId } from '../comum/comparacao';
 import { Onboarding, chaveOnboarding } from './onboarding.model';
 

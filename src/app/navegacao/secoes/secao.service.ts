@@ -4,7 +4,7 @@ import dayjs from 'dayjs';
 import { Observable, defer, firstValueFrom, from, take } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { Parametros } from '../../core/config/parametros';
-import { LogService } from '../../core/log/log.service';
+import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { NetworkAvaliableService } from '../../core/rede/network-avaliable.service';
 import { mesmoId } from '../comum/comparacao';

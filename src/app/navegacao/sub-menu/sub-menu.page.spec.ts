@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { Parametros } from '../../core/config/parametros';
-import { PilhaNavegacao } from '../registro/pilha-navegacao';
+import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { SecaoService } from '../secoes/secao.service';
 import { PilhaFalsa } from '../testing/navegacao-falsa';
 import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../testing/preparar-testes';

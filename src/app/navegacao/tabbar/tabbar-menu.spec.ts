@@ -5,7 +5,7 @@ import { Parametros } from '../../core/config/parametros';
 import { Events } from '../../core/eventos/events';
 import { Dispositivo } from '../../plataforma/dispositivo';
 import { DispositivoFalso } from '../../plataforma/testing/plataforma-falsa';
-import { PilhaNavegacao } from '../registro/pilha-navegacao';
+import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { PilhaFalsa } from '../testing/navegacao-falsa';
 import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../testing/preparar-testes';
 import { TabbarMenu } from './tabbar-menu';

@@ -21,7 +21,7 @@ import { Subscription, filter } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { Parametros } from '../../core/config/parametros';
 import { Events } from '../../core/eventos/events';
-import { LogService } from '../../core/log/log.service';
+import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { ArmazenamentoNativo } from '../../plataforma/armazenamento';
 import { Dispositivo } from '../../plataforma/dispositivo';

@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
-import { ModaisPorNome, OpcoesDeModal } from '../registro/modais-por-nome';
-import { ParametrosDeTela, PilhaNavegacao } from '../registro/pilha-navegacao';
+import { ModaisPorNome, OpcoesDeModal } from '../../core/registro/modais-por-nome';
+import { ParametrosDeTela, PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 
 /** A screen on the fake stack. */
 export interface TelaNaPilha {

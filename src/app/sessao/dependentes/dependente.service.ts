@@ -4,7 +4,7 @@ import { Observable, lastValueFrom, throwError } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CacheService } from '../../core/cache/cache.service';
 import { Parametros } from '../../core/config/parametros';
-import { LogService } from '../../core/log/log.service';
+import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { Usuario } from '../../core/parametros/usuario.model';
 import { somenteDigitos } from '../../core/utils/somente-digitos';

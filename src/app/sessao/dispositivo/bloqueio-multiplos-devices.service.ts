@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, lastValueFrom } from 'rxjs';
 import { Parametros } from '../../core/config/parametros';
 import { Events } from '../../core/eventos/events';
-import { LogService } from '../../core/log/log.service';
+import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../core/utils/camelize-keys';
 import { Dispositivo } from '../../plataforma/dispositivo';

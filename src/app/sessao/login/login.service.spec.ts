@@ -5,7 +5,7 @@ import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.se
 import { Parametros } from '../../core/config/parametros';
 import { Events } from '../../core/eventos/events';
 import { ParametrosService } from '../../core/parametros/parametros.service';
-import { ModaisPorNome } from '../../navegacao/registro/modais-por-nome';
+import { ModaisPorNome } from '../../core/registro/modais-por-nome';
 import { ArmazenamentoLocal, ArmazenamentoNativo } from '../../plataforma/armazenamento';
 import { ArmazenamentoProtegido } from '../../plataforma/armazenamento-protegido';
 import { Biometria } from '../../plataforma/biometria';

@@ -5,8 +5,8 @@ import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.se
 import { Parametros } from '../../core/config/parametros';
 import { Events } from '../../core/eventos/events';
 import { ParametrosService } from '../../core/parametros/parametros.service';
-import { ModaisPorNome } from '../../navegacao/registro/modais-por-nome';
-import { PilhaNavegacao } from '../../navegacao/registro/pilha-navegacao';
+import { ModaisPorNome } from '../../core/registro/modais-por-nome';
+import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { Dispositivo } from '../../plataforma/dispositivo';
 import { NotificacoesPush } from '../../plataforma/notificacoes-push';
 import { NotificacoesPushFalsas } from '../../plataforma/testing/notificacoes-push-falso';

@@ -2,8 +2,8 @@ import { Provider } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import type { AlertOptions, LoadingOptions } from '@ionic/angular';
-import { ModaisPorNome, OpcoesDeModal } from '../../navegacao/registro/modais-por-nome';
-import { PilhaNavegacao } from '../../navegacao/registro/pilha-navegacao';
+import { ModaisPorNome, OpcoesDeModal } from '../../core/registro/modais-por-nome';
+import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { PilhaNavegacaoFalsa } from '../../shared/testing/pilha-navegacao-falsa';
 
 export { PilhaNavegacaoFalsa } from '../../shared/testing/pilha-navegacao-falsa';

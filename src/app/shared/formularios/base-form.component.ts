@@ -1,6 +1,6 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import { AbstractControl, FormArray, FormGroup } from '@angular/forms';
-import { LogService } from '../../core/log/log.service';
+import { LogService } from '../../plataforma/log/log.service';
 
 /**
  * Base of components built on a reactive form: a valid form is submitted; an invalid one gets

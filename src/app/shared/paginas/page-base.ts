@@ -3,8 +3,8 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import type { AlertButton } from '@ionic/angular';
 import { Subscription } from 'rxjs';
-import { ModaisPorNome } from '../../navegacao/registro/modais-por-nome';
-import { ParametrosDeTela, PilhaNavegacao } from '../../navegacao/registro/pilha-navegacao';
+import { ModaisPorNome } from '../../core/registro/modais-por-nome';
+import { ParametrosDeTela, PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import {
   ButtonModalCopVideoConsulta,
   ModalBasicoCopVideoConsultaModel,

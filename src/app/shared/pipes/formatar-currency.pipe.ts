@@ -1,5 +1,5 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import { LogService } from '../../core/log/log.service';
+import { LogService } from '../../plataforma/log/log.service';
 
 /** An amount with two decimals, a decimal comma and dot thousands: 1234.5 → 1.234,50. */
 export function formatarMoeda(valor: number | string): string {

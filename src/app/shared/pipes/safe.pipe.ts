@@ -1,7 +1,7 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml, SafeResourceUrl, SafeStyle, SafeUrl } from '@angular/platform-browser';
 import { Parametros } from '../../core/config/parametros';
-import { LogService } from '../../core/log/log.service';
+import { LogService } from '../../plataforma/log/log.service';
 import { linkPodeSerAberto } from '../../plataforma/navegador-externo';
 import { SanitizadorHtml } from '../seguranca/sanitizador-html';
 

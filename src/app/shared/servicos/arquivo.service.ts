@@ -4,7 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 import { Parametros } from '../../core/config/parametros';
-import { LogService } from '../../core/log/log.service';
+import { LogService } from '../../plataforma/log/log.service';
 import { Arquivo } from '../../core/modelos/arquivo';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { AbridorArquivos } from '../../plataforma/abridor-arquivos';

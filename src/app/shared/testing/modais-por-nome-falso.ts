@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { ModaisPorNome, OpcoesDeModal } from '../../navegacao/registro/modais-por-nome';
+import { ModaisPorNome, OpcoesDeModal } from '../../core/registro/modais-por-nome';
 
 /** One modal opened through the fake. */
 export interface ModalAberto {

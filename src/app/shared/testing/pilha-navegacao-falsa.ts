@@ -1,5 +1,5 @@
 import { Provider } from '@angular/core';
-import { PilhaNavegacao, ParametrosDeTela } from '../../navegacao/registro/pilha-navegacao';
+import { PilhaNavegacao, ParametrosDeTela } from '../../core/registro/pilha-navegacao';
 
 /** The navigation stack as names; the first entry is the root. */
 export class PilhaNavegacaoFalsa {

@@ -5,8 +5,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LogService } from '../../../core/log/log.service';
-import { PilhaNavegacao } from '../../../navegacao/registro/pilha-navegacao';
+import { LogService } from '../../../plataforma/log/log.service';
+import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 
 /** What the year picker hands to `evento`. */
 export interface AnoEscolhidoQeb {

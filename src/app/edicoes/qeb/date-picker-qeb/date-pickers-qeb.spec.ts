@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { PilhaNavegacao } from '../../../navegacao/registro/pilha-navegacao';
+import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { ModalProprioFalso, PilhaFalsa, criarModalProprioFalso, esvaziarPromessas } from '../../testing/controladores-falsos';
 import { DatePickerAnoQeb } from '../date-picker-ano-qeb/date-picker-ano-qeb.page';
 import { DatePickerQeb } from './date-picker-qeb';

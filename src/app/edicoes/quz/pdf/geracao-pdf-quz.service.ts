@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LogService } from '../../../core/log/log.service';
+import { LogService } from '../../../plataforma/log/log.service';
 import { AbridorArquivos, CompartilhamentoArquivos, NavegadorExterno } from '../../../plataforma';
 import { AVISO_FALHA_GRAVACAO, AVISO_SEM_COMPARTILHAMENTO, AVISO_SEM_VISUALIZADOR, avisarPdf } from '../../comum/abrir-pdf';
 import { DocumentosSalvosService, base64ParaConteudo, nomeSeguroDeArquivo } from '../../comum/documentos-salvos.service';

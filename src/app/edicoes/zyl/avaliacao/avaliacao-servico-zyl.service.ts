@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../../core/eventos/events';
-import { LogService } from '../../../core/log/log.service';
+import { LogService } from '../../../plataforma/log/log.service';
 
 /** Store key of the signed-in CPF. */
 const CHAVE_LOGIN_CPF = 'loginCpf';

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModaisPorNome } from '../../../navegacao/registro/modais-por-nome';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { Calendario } from '../../../plataforma';
 import { CalendarioFalso } from '../../../plataforma/testing/calendario-falso';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';

@@ -1,8 +1,8 @@
 import { Injectable, inject } from '@angular/core';
-import { LogService } from '../../../core/log/log.service';
+import { LogService } from '../../../plataforma/log/log.service';
 import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../core/modelos/modal-basico-zyl.model';
-import { ModaisPorNome } from '../../../navegacao/registro/modais-por-nome';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { Calendario, EventoCalendario } from '../../../plataforma';
 import { abrirModalBasicoZyl } from '../modais/modal-basico-zyl/abrir-modal-basico-zyl';
 

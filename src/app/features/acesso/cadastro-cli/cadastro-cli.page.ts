@@ -10,12 +10,12 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 import { Parametros } from '../../../core/config/parametros';
 import { Events } from '../../../core/eventos/events';
-import { LogService } from '../../../core/log/log.service';
+import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
 import { CarregamentoPagina } from '../../../edicoes/comum/carregamento-pagina';
-import { ModaisPorNome } from '../../../navegacao/registro/modais-por-nome';
-import { PilhaNavegacao } from '../../../navegacao/registro/pilha-navegacao';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { LoginService } from '../../../sessao/login/login.service';
 
 /** Message of a sign-up that was not accepted and gave no words of its own. */

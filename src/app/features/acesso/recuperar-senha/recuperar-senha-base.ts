@@ -1,7 +1,7 @@
 import { Directive, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { Parametros } from '../../../core/config/parametros';
-import { LogService } from '../../../core/log/log.service';
+import { LogService } from '../../../plataforma/log/log.service';
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
 import { PageBase } from '../../../shared/paginas/page-base';
 import { ehDataValida } from '../datas';

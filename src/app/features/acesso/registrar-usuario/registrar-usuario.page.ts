@@ -12,7 +12,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../../core/eventos/events';
-import { LogService } from '../../../core/log/log.service';
+import { LogService } from '../../../plataforma/log/log.service';
 import { CarregamentoPagina } from '../../../edicoes/comum/carregamento-pagina';
 import { LoginService } from '../../../sessao/login/login.service';
 import { ContaPendente } from '../../../sessao/modelos/login.model';

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { LogService } from '../../../core/log/log.service';
-import { ModaisPorNome } from '../../../navegacao/registro/modais-por-nome';
-import { PilhaNavegacao } from '../../../navegacao/registro/pilha-navegacao';
+import { LogService } from '../../../plataforma/log/log.service';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { LoginService } from '../../../sessao/login/login.service';
 import { DadosLogin, ResultadoLoginCpf } from '../../../sessao/modelos/login.model';

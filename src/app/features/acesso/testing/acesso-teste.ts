@@ -9,8 +9,8 @@ import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage
 import { Parametros } from '../../../core/config/parametros';
 import { Events } from '../../../core/eventos/events';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
-import { ModaisPorNome } from '../../../navegacao/registro/modais-por-nome';
-import { PilhaNavegacao } from '../../../navegacao/registro/pilha-navegacao';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { AlertControllerFalso, LoadingControllerFalso } from '../../../shared/testing/controladores-falsos';
 import { ModaisPorNomeFalso } from '../../../shared/testing/modais-por-nome-falso';

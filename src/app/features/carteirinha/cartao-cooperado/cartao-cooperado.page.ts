@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LogService } from '../../../core/log/log.service';
+import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { Analytics, Dispositivo } from '../../../plataforma';
 import { formatarDataCartao } from '../formatacao-cartao';

@@ -1,6 +1,6 @@
 import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
 import { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.model';
-import { LogService } from '../../../core/log/log.service';
+import { LogService } from '../../../plataforma/log/log.service';
 import { flagLigada } from '../formatacao-cartao';
 
 function porTipoDepoisNome(a: CarteiraBeneficiario, b: CarteiraBeneficiario): number {

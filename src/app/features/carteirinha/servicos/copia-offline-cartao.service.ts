@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
-import { LogService } from '../../../core/log/log.service';
+import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { CHAVE_DADOS_CARTAO } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
 import { DadosCartao } from '../../../sessao/modelos/cartao.model';

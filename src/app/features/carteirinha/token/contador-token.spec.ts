@@ -1,5 +1,5 @@
 import { Subject } from 'rxjs';
-import { LogService } from '../../../core/log/log.service';
+import { LogService } from '../../../plataforma/log/log.service';
 import { TokenCartao } from '../../../sessao/modelos/cartao.model';
 import { ContadorToken } from './contador-token';
 

@@ -1,6 +1,6 @@
 import { signal } from '@angular/core';
 import { Observable, lastValueFrom, isObservable } from 'rxjs';
-import { LogService } from '../../../core/log/log.service';
+import { LogService } from '../../../plataforma/log/log.service';
 import { TokenCartao } from '../../../sessao/modelos/cartao.model';
 
 /**

@@ -1,7 +1,7 @@
 import { DestroyRef, Directive, ElementRef, OnInit, computed, inject, input } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable } from 'rxjs';
-import { LogService } from '../../../core/log/log.service';
+import { LogService } from '../../../plataforma/log/log.service';
 import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
 import { DadosCartao, TokenCartao } from '../../../sessao/modelos/cartao.model';

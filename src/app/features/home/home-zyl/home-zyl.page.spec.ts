@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Parametros } from '../../../core/config/parametros';
 import { Events } from '../../../core/eventos/events';
-import { ModaisPorNome } from '../../../navegacao/registro/modais-por-nome';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { SecaoService } from '../../../navegacao/secoes/secao.service';
 import { Rede } from '../../../plataforma/rede';
 import { RedeFalsa } from '../../../plataforma/testing/plataforma-falsa';

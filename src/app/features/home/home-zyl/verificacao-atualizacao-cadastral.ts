@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../../core/eventos/events';
-import { LogService } from '../../../core/log/log.service';
+import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { PerfilBeneficiarioZylService } from '../../../sessao/zyl/perfil-beneficiario-zyl.service';
 

@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, Type, inject, si
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { Parametros } from '../../../core/config/parametros';
 import { Events, ManipuladorDeEvento } from '../../../core/eventos/events';
-import { LogService } from '../../../core/log/log.service';
+import { LogService } from '../../../plataforma/log/log.service';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
 import { Secao } from '../../../navegacao/secoes/secao.model';
 import { TabbarMenuService } from '../../../navegacao/tabbar/tabbar-menu.service';

@@ -3,7 +3,7 @@ import { Observable, Subscription, firstValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { Parametros } from '../../../core/config/parametros';
 import { Events, ManipuladorDeEvento } from '../../../core/eventos/events';
-import { LogService } from '../../../core/log/log.service';
+import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { Usuario } from '../../../core/parametros/usuario.model';
 import { NavegacaoService } from '../../../navegacao/abertura/navegacao.service';

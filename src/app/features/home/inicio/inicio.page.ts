@@ -5,7 +5,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { Observable } from 'rxjs';
 import { Parametros } from '../../../core/config/parametros';
 import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
-import { ModaisPorNome } from '../../../navegacao/registro/modais-por-nome';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { Secao } from '../../../navegacao/secoes/secao.model';
 import { Analytics } from '../../../plataforma/analytics';
 import { EncerramentoApp } from '../../../plataforma/encerramento-app';

@@ -5,8 +5,8 @@ import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage
 import { Parametros } from '../../../core/config/parametros';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { Usuario } from '../../../core/parametros/usuario.model';
-import { ModaisPorNome } from '../../../navegacao/registro/modais-por-nome';
-import { PilhaNavegacao } from '../../../navegacao/registro/pilha-navegacao';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { ModaisFalsos, PilhaFalsa } from '../../../navegacao/testing/navegacao-falsa';
 import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../../../navegacao/testing/preparar-testes';
 import { esqueletoDaGrade } from '../inicio/grade-cards-base';

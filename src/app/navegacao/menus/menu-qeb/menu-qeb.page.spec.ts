@@ -2,7 +2,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { Parametros } from '../../../core/config/parametros';
-import { ModaisPorNome } from '../../registro/modais-por-nome';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { ModaisFalsos } from '../../testing/navegacao-falsa';
 import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../../testing/preparar-testes';
 import { MenuQebPage } from './menu-qeb.page';

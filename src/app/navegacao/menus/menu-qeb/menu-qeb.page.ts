@@ -31,14 +31,14 @@ import {
 import { Subscription } from 'rxjs';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { Parametros } from '../../../core/config/parametros';
-import { LogService } from '../../../core/log/log.service';
+import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
 import { BarraStatus } from '../../../plataforma/barra-status';
 import { Dispositivo } from '../../../plataforma/dispositivo';
 import { idNaLista } from '../../comum/comparacao';
 import { corSegura, urlImagemSegura } from '../../comum/estilo-seguro';
-import { ModaisPorNome } from '../../registro/modais-por-nome';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { Secao } from '../../secoes/secao.model';
 import { HomeQEB, ItemConfiguracaoHomeQeb, RespostaTema } from '../../tema-qeb/home-qeb.model';
 import { HomeQebService } from '../../tema-qeb/home-qeb.service';

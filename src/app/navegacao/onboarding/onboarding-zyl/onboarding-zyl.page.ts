@@ -2,12 +2,12 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, OnInit, c
 import { IonContent } from '@ionic/angular/ion-content';
 import { SafeHtml } from '@angular/platform-browser';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
-import { LogService } from '../../../core/log/log.service';
+import { LogService } from '../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
 import { CarrosselComponent } from '../../carrossel/carrossel.component';
 import { corSegura, urlImagemSegura } from '../../comum/estilo-seguro';
-import { PilhaNavegacao } from '../../registro/pilha-navegacao';
+import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { TabbarMenuService } from '../../tabbar/tabbar-menu.service';
 import { Onboarding, OnboardingImagem, OnboardingImagemTipoMidiaEnum, chaveOnboarding } from '../onboarding.model';
 

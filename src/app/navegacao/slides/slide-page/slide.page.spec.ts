@@ -4,8 +4,8 @@ import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage
 import { Parametros } from '../../../core/config/parametros';
 import { NavegadorExterno } from '../../../plataforma/navegador-externo';
 import { NavegadorExternoFalso } from '../../../plataforma/testing/navegador-externo-falso';
-import { ModaisPorNome } from '../../registro/modais-por-nome';
-import { PilhaNavegacao } from '../../registro/pilha-navegacao';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { SecaoService } from '../../secoes/secao.service';
 import { ModaisFalsos, PilhaFalsa } from '../../testing/navegacao-falsa';
 import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../../testing/preparar-testes';

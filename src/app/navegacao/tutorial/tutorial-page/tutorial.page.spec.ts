@@ -5,7 +5,7 @@ import { Parametros } from '../../../core/config/parametros';
 import { Analytics } from '../../../plataforma/analytics';
 import { Dispositivo } from '../../../plataforma/dispositivo';
 import { AnalyticsFalso, DispositivoFalso } from '../../../plataforma/testing/plataforma-falsa';
-import { PilhaNavegacao } from '../../registro/pilha-navegacao';
+import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { PilhaFalsa } from '../../testing/navegacao-falsa';
 import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../../testing/preparar-testes';
 import { codigoPlataformaTutorial } from '../tutorial.model';

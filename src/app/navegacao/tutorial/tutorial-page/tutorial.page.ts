@@ -6,12 +6,12 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { LogService } from '../../../core/log/log.service';
+import { LogService } from '../../../plataforma/log/log.service';
 import { Analytics } from '../../../plataforma/analytics';
 import { Dispositivo } from '../../../plataforma/dispositivo';
 import { CarrosselComponent } from '../../carrossel/carrossel.component';
 import { corSegura, urlImagemSegura } from '../../comum/estilo-seguro';
-import { PilhaNavegacao } from '../../registro/pilha-navegacao';
+import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { Tutorial } from '../tutorial.model';
 import { TutorialService } from '../tutorial.service';
 

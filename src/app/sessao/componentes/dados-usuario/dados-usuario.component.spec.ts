@@ -4,7 +4,7 @@ import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Parametros } from '../../../core/config/parametros';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
-import { ModaisPorNome } from '../../../navegacao/registro/modais-por-nome';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { ModaisPorNomeFalso, provideNavegacaoFalsa } from '../../testing/navegacao-falsa';
 import { CARTEIRA_MENOR, CARTEIRA_TITULAR, usuarioTitular } from '../../testing/respostas';

@@ -11,9 +11,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../../core/eventos/events';
-import { LogService } from '../../../core/log/log.service';
+import { LogService } from '../../../plataforma/log/log.service';
 import { AccentFold } from '../../../core/utils/accent-fold';
-import { PilhaNavegacao } from '../../../navegacao/registro/pilha-navegacao';
+import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { filtrarVigencias, retornarDataVigencia } from '../../comum/vigencias';
 import { Vigencia, vigenciaEstaAtiva } from '../../modelos/vigencia.model';
 

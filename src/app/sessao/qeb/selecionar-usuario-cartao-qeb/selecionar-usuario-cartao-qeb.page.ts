@@ -14,8 +14,8 @@ import { addIcons } from 'ionicons';
 import { calendarOutline, card, chevronForward, person } from 'ionicons/icons';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../../core/eventos/events';
-import { LogService } from '../../../core/log/log.service';
-import { PilhaNavegacao } from '../../../navegacao/registro/pilha-navegacao';
+import { LogService } from '../../../plataforma/log/log.service';
+import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { ehNivelTitular, filtrarVigencias, retornarDataVigencia } from '../../comum/vigencias';
 import { Vigencia, vigenciaEstaAtiva } from '../../modelos/vigencia.model';
 

@@ -1,6 +1,6 @@
 import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../core/modelos/modal-basico-zyl.model';
-import { ModaisPorNome } from '../../../navegacao/registro/modais-por-nome';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 
 /** A notice of the tenant's basic dialog with one button that only closes it. */
 export function modeloAvisoZyl(titulo: string | null, mensagem: string, textoBotao: string): ModalBasicoZylModel {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, output } from '@angular/core';
 import { MesPeriodo } from '../../../core/modelos/mes-periodo';
-import { ModaisPorNome } from '../../../navegacao/registro/modais-por-nome';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { IconeComponent } from '../icone/icone.component';
 import { ResultadoAnoMes } from './resultados-periodo';
 

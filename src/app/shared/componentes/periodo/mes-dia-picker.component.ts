@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, linkedSignal, output, signal } from '@angular/core';
 import { MesPeriodo } from '../../../core/modelos/mes-periodo';
-import { ModaisPorNome } from '../../../navegacao/registro/modais-por-nome';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { dayjs } from '../../pipes/datas';
 import { IconeComponent } from '../icone/icone.component';
 import { ResultadoMesDia } from './resultados-periodo';

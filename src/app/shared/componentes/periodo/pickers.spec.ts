@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MesPeriodo } from '../../../core/modelos/mes-periodo';
-import { ModaisPorNome } from '../../../navegacao/registro/modais-por-nome';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../testing/modais-por-nome-falso';
 import { AnoMesPicker, PeriodoAnoMes } from './ano-mes-picker.component';
 import { AnoPicker } from './ano-picker.component';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, InjectionToken, OnInit, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
-import { PilhaNavegacao } from '../../../navegacao/registro/pilha-navegacao';
+import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { fecharAoTocarFora } from '../comum';
 
 /** The operator's service phone of this build; empty means the one in the operator's remote data. */

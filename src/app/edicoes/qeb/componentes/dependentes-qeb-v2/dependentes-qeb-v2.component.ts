@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, input, output, signal } fro
 import { addIcons } from 'ionicons';
 import { person } from 'ionicons/icons';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
-import { LogService } from '../../../../core/log/log.service';
+import { LogService } from '../../../../plataforma/log/log.service';
 import { CardBottomSheetComponent } from '../../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import type { CarteiraBeneficiario } from '../../../../sessao/modelos/dependente.model';

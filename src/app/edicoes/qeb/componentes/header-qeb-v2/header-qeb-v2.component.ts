@@ -3,7 +3,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { personCircle } from 'ionicons/icons';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
-import { LogService } from '../../../../core/log/log.service';
+import { LogService } from '../../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { DependenteServiceV2 } from '../../../../sessao/dependentes/dependente.service';

@@ -6,7 +6,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { Parametros } from '../../../../core/config/parametros';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
-import { ModaisPorNome } from '../../../../navegacao/registro/modais-por-nome';
+import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { providePlataformaFalsa } from '../../../../plataforma/testing/plataforma-falsa';
 import { ModaisPorNomeFalso, ModalProprioFalso, botaoPorTexto, criarModalProprioFalso, esvaziarPromessas } from '../../../testing/controladores-falsos';
 import { AvaliacaoServicoZylService } from '../../avaliacao/avaliacao-servico-zyl.service';

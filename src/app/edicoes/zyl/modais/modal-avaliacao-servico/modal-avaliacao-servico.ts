@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { LogService } from '../../../../core/log/log.service';
+import { LogService } from '../../../../plataforma/log/log.service';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
-import { ModaisPorNome } from '../../../../navegacao/registro/modais-por-nome';
+import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { InputMasks, Mascara } from '../../../../shared/validadores/input-masks';
 import { AvaliacaoServicoZylService } from '../../avaliacao/avaliacao-servico-zyl.service';
 import { AvaliarServicoRequest } from '../../avaliacao/avaliar-servico.request';

@@ -1,5 +1,5 @@
 import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
-import { ModaisPorNome } from '../../../../navegacao/registro/modais-por-nome';
+import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 
 /** Registered name of the Zyl edition's generic dialog. */
 export const MODAL_BASICO_ZYL = 'ModalBasicoZyl';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { LogService } from '../../../../core/log/log.service';
+import { LogService } from '../../../../plataforma/log/log.service';
 import { NavegacaoService } from '../../../../navegacao/abertura/navegacao.service';
 import { SecaoService } from '../../../../navegacao/secoes/secao.service';
 import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';

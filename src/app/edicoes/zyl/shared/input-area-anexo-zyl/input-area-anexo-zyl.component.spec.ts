@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModaisPorNome } from '../../../../navegacao/registro/modais-por-nome';
+import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { AbridorArquivos, ArquivosDispositivo, Camera, DiagnosticoPermissoes, Dispositivo, SeletorArquivosNativo } from '../../../../plataforma';
 import { AbridorArquivosFalso, SeletorArquivosNativoFalso } from '../../../../plataforma/testing/arquivos-falso';
 import { ArquivosDispositivoFalso } from '../../../../plataforma/testing/arquivos-dispositivo-falso';

@@ -1,10 +1,10 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, input, output, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { LogService } from '../../../../core/log/log.service';
+import { LogService } from '../../../../plataforma/log/log.service';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
-import { ModaisPorNome } from '../../../../navegacao/registro/modais-por-nome';
+import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { ArquivosDispositivo, Camera, DiagnosticoPermissoes, Dispositivo } from '../../../../plataforma';
 import { escaparHtml } from '../../../../shared/seguranca/sanitizador-html';
 import { FileMetadata, FileUtilityZylService } from '../../arquivos/file-utility-zyl.service';

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
-import { LogService } from '../../../../core/log/log.service';
+import { LogService } from '../../../../plataforma/log/log.service';
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';
-import { ModaisPorNome } from '../../../../navegacao/registro/modais-por-nome';
+import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { ArmazenamentoProtegido } from '../../../../plataforma/armazenamento-protegido';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { LoginService, chaveBiometria } from '../../../../sessao/login/login.service';

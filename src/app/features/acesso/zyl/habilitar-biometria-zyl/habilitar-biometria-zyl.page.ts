@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Events } from '../../../../core/eventos/events';
-import { LogService } from '../../../../core/log/log.service';
+import { LogService } from '../../../../plataforma/log/log.service';
 import { ArmazenamentoProtegido } from '../../../../plataforma/armazenamento-protegido';
 import { Biometria, BiometriaCanceladaError } from '../../../../plataforma/biometria';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';

@@ -1,9 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { firstValueFrom } from 'rxjs';
-import { LogService } from '../../../../core/log/log.service';
+import { LogService } from '../../../../plataforma/log/log.service';
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';
-import { PilhaNavegacao } from '../../../../navegacao/registro/pilha-navegacao';
+import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { formatarTelefone, mascararCpf } from '../../mascaras';
 import { ContatoRecuperacao, contatoConta, ehContatoEmail } from '../../recuperar-senha-zyl.model';
 import { RecuperarSenhaZylService } from '../../recuperar-senha-zyl.service';

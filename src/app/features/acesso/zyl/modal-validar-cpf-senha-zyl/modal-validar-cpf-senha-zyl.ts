@@ -6,13 +6,13 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
-import { LogService } from '../../../../core/log/log.service';
+import { LogService } from '../../../../plataforma/log/log.service';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
 import { CarregamentoPagina } from '../../../../edicoes/comum/carregamento-pagina';
 import { abrirModalBasicoZyl } from '../../../../edicoes/zyl/modais/modal-basico-zyl/abrir-modal-basico-zyl';
 import { DURACAO_LOADING_ZYL_MS } from '../../../../edicoes/zyl/page-base-zyl';
-import { ModaisPorNome } from '../../../../navegacao/registro/modais-por-nome';
+import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { LoginService } from '../../../../sessao/login/login.service';
 import { mascararCpf } from '../../mascaras';
 

@@ -10,7 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../../../core/eventos/events';
-import { LogService } from '../../../../core/log/log.service';
+import { LogService } from '../../../../plataforma/log/log.service';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';

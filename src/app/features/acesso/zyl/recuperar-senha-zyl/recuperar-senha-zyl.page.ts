@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { Events } from '../../../../core/eventos/events';
-import { LogService } from '../../../../core/log/log.service';
+import { LogService } from '../../../../plataforma/log/log.service';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';

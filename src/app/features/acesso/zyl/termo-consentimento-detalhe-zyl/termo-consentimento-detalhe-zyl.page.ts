@@ -4,7 +4,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { PilhaNavegacao } from '../../../../navegacao/registro/pilha-navegacao';
+import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';
 
 /** The text of the consent term or of the privacy policy. */

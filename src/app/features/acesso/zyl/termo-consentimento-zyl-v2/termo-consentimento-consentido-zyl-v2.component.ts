@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { PilhaNavegacao } from '../../../../navegacao/registro/pilha-navegacao';
+import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { formatarDataHoraTermo } from '../../datas';
 import { ConfiguracaoTermoConsentimento, ConsultarTermoResponse } from '../../termo-consentimento-zyl.model';
 

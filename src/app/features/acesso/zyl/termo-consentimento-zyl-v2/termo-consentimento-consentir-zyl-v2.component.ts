@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, input, output, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { LogService } from '../../../../core/log/log.service';
+import { LogService } from '../../../../plataforma/log/log.service';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';

@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
-import { LogService } from '../../../../core/log/log.service';
+import { LogService } from '../../../../plataforma/log/log.service';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { UtilsService } from '../../../../core/utils/utils.service';

@@ -4,7 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { Parametros } from '../../../../core/config/parametros';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
-import { ModaisPorNome } from '../../../../navegacao/registro/modais-por-nome';
+import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { Compartilhamento, Dispositivo, InformacoesSim } from '../../../../plataforma';
 import { CompartilhamentoFalso } from '../../../../plataforma/testing/compartilhamento-falso';
 import { InformacoesSimFalso } from '../../../../plataforma/testing/informacoes-sim-falso';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { LogService } from '../../../../core/log/log.service';
-import { ModaisPorNome } from '../../../../navegacao/registro/modais-por-nome';
+import { LogService } from '../../../../plataforma/log/log.service';
+import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { Compartilhamento, Dispositivo, InformacoesSim } from '../../../../plataforma';
 import { EnderecoBeneficiario } from '../../../../sessao/modelos/contrato.model';
 import { CardBottomSheetComponent } from '../../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { create } from 'qrcode';
-import { LogService } from '../../../../core/log/log.service';
+import { LogService } from '../../../../plataforma/log/log.service';
 
 /** Quiet zone around the code, in modules, as QR readers expect. */
 const MARGEM = 2;

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { Parametros } from '../../../../core/config/parametros';
-import { ModaisPorNome } from '../../../../navegacao/registro/modais-por-nome';
+import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { ArmazenamentoProtegido, Biometria, DiagnosticoLocalizacao, Dispositivo } from '../../../../plataforma';
 import { BiometriaFalsa } from '../../../../plataforma/testing/biometria-falso';
 import { DiagnosticoLocalizacaoFalso } from '../../../../plataforma/testing/diagnostico-localizacao-falso';

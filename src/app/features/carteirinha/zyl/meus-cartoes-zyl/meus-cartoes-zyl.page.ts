@@ -7,7 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { lastValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
-import { LogService } from '../../../../core/log/log.service';
+import { LogService } from '../../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { NavegacaoService } from '../../../../navegacao/abertura/navegacao.service';
 import { SecaoService } from '../../../../navegacao/secoes/secao.service';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { ConteudoItem, ConteudosService } from '../../../../navegacao/conteudos/conteudos.service';
-import { PilhaNavegacao } from '../../../../navegacao/registro/pilha-navegacao';
+import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { Secao } from '../../../../navegacao/secoes/secao.model';
 import { CarrosselComponent } from '../../../../navegacao/carrossel/carrossel.component';
 import { ItemsConfiguracaoHomeZyl, idSecaoInteiro, ligado, quantidade, texto } from '../home-zyl.model';

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { LogService } from '../../../../core/log/log.service';
-import { PilhaNavegacao } from '../../../../navegacao/registro/pilha-navegacao';
+import { LogService } from '../../../../plataforma/log/log.service';
+import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { formatarMoeda } from '../../../../shared/pipes/formatar-currency.pipe';
 import { CategoriaProducao, ExtratoProducaoHomeService } from '../extrato-producao-home.service';
 

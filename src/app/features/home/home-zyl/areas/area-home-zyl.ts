@@ -1,6 +1,6 @@
 import { Directive, OnDestroy, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
-import { LogService } from '../../../../core/log/log.service';
+import { LogService } from '../../../../plataforma/log/log.service';
 import { NavegacaoService } from '../../../../navegacao/abertura/navegacao.service';
 import { Secao } from '../../../../navegacao/secoes/secao.model';
 import { SecaoService } from '../../../../navegacao/secoes/secao.service';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@a
 import dayjs from 'dayjs';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import { urlImagemSegura } from '../../../../navegacao/comum/estilo-seguro';
-import { PilhaNavegacao } from '../../../../navegacao/registro/pilha-navegacao';
+import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { NavegadorExterno } from '../../../../plataforma/navegador-externo';
 import { ItemsConfiguracaoHomeZyl, botao, ligado, quantidade, texto, urlBanner } from '../home-zyl.model';
 import { OrmelaZylService, RequestOrmela } from '../ormela-zyl.service';

@@ -5,7 +5,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { Subject, debounceTime } from 'rxjs';
 import { corSegura } from '../../../../navegacao/comum/estilo-seguro';
 import { ConteudoItem, ConteudosService } from '../../../../navegacao/conteudos/conteudos.service';
-import { PilhaNavegacao } from '../../../../navegacao/registro/pilha-navegacao';
+import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { BotaoZYL, ItemsConfiguracaoHomeZyl, idSecaoInteiro, ligado, texto } from '../home-zyl.model';
 import { AreaHomeZylBase } from './area-home-zyl';

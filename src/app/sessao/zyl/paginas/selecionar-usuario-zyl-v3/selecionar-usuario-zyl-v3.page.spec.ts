@@ -6,7 +6,7 @@ import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-stor
 import { Parametros } from '../../../../core/config/parametros';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { NavegacaoService } from '../../../../navegacao/abertura/navegacao.service';
-import { PilhaNavegacao } from '../../../../navegacao/registro/pilha-navegacao';
+import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { Secao } from '../../../../navegacao/secoes/secao.model';
 import { SecaoService } from '../../../../navegacao/secoes/secao.service';
 import { providePlataformaFalsa } from '../../../../plataforma/testing/plataforma-falsa';

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { LogService } from '../../core/log/log.service';
+import { LogService } from '../../plataforma/log/log.service';
 import { RegistroDeTelas, TelaNaoRegistradaError, parametrosDeclarados } from './registro-de-telas';
 
 /** Parameters handed to a screen; the screen declares each one it reads as an `input()`. */
