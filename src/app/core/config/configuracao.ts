@@ -1,0 +1,47 @@
+import { InjectionToken } from '@angular/core';
+import { AMBIENTE } from '../../../environments/ambiente';
+import { Ambiente } from '../../../environments/ambiente.model';
+
+/**
+ * What one build of the app is: its settings file (addresses, access keys, store ids) plus the
+ * constants of the tenant it is built for. Read-only: nothing changes it while the app runs.
+ */
+export interface ConfiguracaoApp extends Readonly<Ambiente> {
+  readonly operadora: string;
+  readonly tenant: string;
+  readonly tenantNome: string;
+  /** One app for the beneficiary and the doctor areas. */
+  readonly appUnificado: boolean;
+  readonly usaJwt: boolean;
+  readonly analyticsTrackId: string;
+  /** Build version, yyyymmddNN. */
+  readonly versaoAppLocal: number;
+}
+
+/** The configuration of this build, from src/environments (replaced per build configuration). */
+export const CONFIGURACAO_PADRAO: ConfiguracaoApp = Object.freeze({
+  ...AMBIENTE,
+  operadora: 'ZelmarSerraKyvane',
+  tenant: '15',
+  tenantNome: 'Zelmar Serra Kyvane',
+  appUnificado: true,
+  usaJwt: true,
+  analyticsTrackId: '',
+  versaoAppLocal: 2022102511,
+});
+
+/** The build's configuration; a spec overrides it with `{ provide: CONFIGURACAO_APP, useValue }`. */
+export const CONFIGURACAO_APP = new InjectionToken<ConfiguracaoApp>('CONFIGURACAO_APP', {
+  providedIn: 'root',
+  factory: () => CONFIGURACAO_PADRAO,
+});
+
+/**
+ * True when a remote latest-version value is strictly newer than this build.
+ * Only the value's leading digits count; a value that starts with anything else is never newer.
+ */
+export function versaoRemotaEhMaisNova(valorRemoto: unknown, versaoLocal: number): boolean {
+  const texto = valorRemoto == null ? '' : String(valorRemoto).trim();
+  const digitos = /^\d+/.exec(texto);
+  return !!digitos && Number.parseInt(digitos[0], 10) > versaoLocal;
+}
