@@ -1,4 +1,4 @@
-import { EnvironmentProviders, Provider, makeEnvironmentProviders } from '@angular/core';
+import { EnvironmentProviders, Provider, inject, makeEnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
 import { AbridorArquivos, AbridorArquivosNavegador } from './abridor-arquivos';
 import { ArquivosDispositivo, ArquivosDispositivoNavegador } from './arquivos-dispositivo';
 import { CompartilhamentoArquivos, CompartilhamentoArquivosNavegador } from './compartilhamento-arquivos';
@@ -105,5 +105,9 @@ export const PROVEDORES_PLATAFORMA_NAVEGADOR: Provider[] = [
 
 /** Provides the platform layer of the browser build. */
 export function providePlataforma(): EnvironmentProviders {
-  return makeEnvironmentProviders(PROVEDORES_PLATAFORMA_NAVEGADOR);
+  return makeEnvironmentProviders([
+    ...PROVEDORES_PLATAFORMA_NAVEGADOR,
+    // The database engine loads while the app bootstraps, not after it.
+    provideEnvironmentInitializer(() => inject(MotorSqlite).preparar()),
+  ]);
 }

@@ -1,50 +1,145 @@
-import { Injectable } from '@angular/core';
-import type { Database } from 'sql.js';
-import { ConexaoSqlite, MotorSqlite } from './motor-sqlite';
-import { ConexaoSqlJs } from './sqljs-conexao';
+import { Injectable, inject } from '@angular/core';
+import { LogService } from '../log/log.service';
+import { ConexaoEmLotes } from './conexao-em-lotes';
+import { ConexaoSqlite, MotorSqlite, OpcoesAbertura } from './motor-sqlite';
+import { ModoBanco, PedidoTrabalhador, Registrar, RespostaSql, RespostaTrabalhador, erroSql } from './protocolo';
 
-const BANCO_ARQUIVOS = 'sqlite-arquivos';
-const LOJA = 'bancos';
+type Abrir = (nome: string, opcoes: OpcoesAbertura) => Promise<ConexaoSqlite>;
 
-function abrirIndexedDb(): Promise<IDBDatabase> {
-  return new Promise((resolve, reject) => {
-    const pedido = indexedDB.open(BANCO_ARQUIVOS, 1);
-    pedido.onupgradeneeded = () => pedido.result.createObjectStore(LOJA);
-    pedido.onsuccess = () => resolve(pedido.result);
-    pedido.onerror = () => reject(pedido.error);
-  });
+/** The worker could not run at all (no module workers here): the page runs SQLite instead. */
+class TrabalhadorIndisponivel extends Error {}
+
+type SemId<T> = T extends unknown ? Omit<T, 'id'> : never;
+
+/** The page's side of the database worker: requests by id, answers as promises. */
+class ClienteTrabalhador {
+  private proximo = 1;
+  private readonly pendentes = new Map<number, { resolver: (valor: unknown) => void; rejeitar: (erro: unknown) => void }>();
+  private quebra: unknown = null;
+
+  constructor(
+    private readonly worker: Worker,
+    private readonly registrar: Registrar,
+  ) {
+    worker.onmessage = ({ data }: MessageEvent<RespostaTrabalhador>) => this.receber(data);
+    worker.onerror = (evento) => {
+      evento.preventDefault();
+      this.quebrar(new TrabalhadorIndisponivel(evento.message || 'O worker do banco parou'));
+    };
+  }
+
+  pedir<T>(mensagem: SemId<PedidoTrabalhador>): Promise<T> {
+    if (this.quebra) {
+      return Promise.reject(this.quebra);
+    }
+    const id = this.proximo++;
+    return new Promise<T>((resolver, rejeitar) => {
+      this.pendentes.set(id, { resolver: resolver as (valor: unknown) => void, rejeitar });
+      this.worker.postMessage({ ...mensagem, id });
+    });
+  }
+
+  encerrar(): void {
+    this.quebrar(new Error('Banco encerrado'));
+    this.worker.terminate();
+  }
+
+  private receber(resposta: RespostaTrabalhador): void {
+    if ('tipo' in resposta) {
+      this.registrar(resposta.nivel, resposta.mensagem, resposta.detalhe);
+      return;
+    }
+    const pendente = this.pendentes.get(resposta.id);
+    this.pendentes.delete(resposta.id);
+    if (resposta.ok) {
+      pendente?.resolver(resposta.valor);
+    } else {
+      pendente?.rejeitar(erroSql(resposta));
+    }
+  }
+
+  private quebrar(erro: unknown): void {
+    this.quebra = erro;
+    for (const pendente of this.pendentes.values()) {
+      pendente.rejeitar(erro);
+    }
+    this.pendentes.clear();
+  }
 }
 
-function lerArquivo(idb: IDBDatabase, nome: string): Promise<Uint8Array | undefined> {
-  return new Promise((resolve, reject) => {
-    const pedido = idb.transaction(LOJA, 'readonly').objectStore(LOJA).get(nome);
-    pedido.onsuccess = () => resolve(pedido.result as Uint8Array | undefined);
-    pedido.onerror = () => reject(pedido.error);
-  });
-}
-
-function gravarArquivo(idb: IDBDatabase, nome: string, bytes: Uint8Array): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const transacao = idb.transaction(LOJA, 'readwrite');
-    transacao.objectStore(LOJA).put(bytes, nome);
-    transacao.oncomplete = () => resolve();
-    transacao.onerror = () => reject(transacao.error);
-  });
+function urlWasm(): string {
+  return new URL('assets/sqlite/sqlite3.wasm', document.baseURI).href;
 }
 
 /**
- * SQLite compiled to WebAssembly (sql.js). The database file is kept in IndexedDB and written
- * back after every change, so a write that has resolved survives a reload.
+ * The official SQLite WebAssembly build in a worker, with its database in the origin's private
+ * file system (OPFS) through the pool of sync access handles: each commit writes the pages it
+ * changed, in place, and a write answers only after that. Where this browser has no such file
+ * system the worker keeps the rows in IndexedDB, one record per row; where it cannot start a
+ * module worker, the page runs the same engine (loaded only then).
+ *
+ * `preparar` starts the worker, the WebAssembly download and the pool at once, so they overlap
+ * the app's own start instead of following it.
  */
 @Injectable()
 export class MotorSqliteNavegador extends MotorSqlite {
-  async abrir(nomeBanco: string): Promise<ConexaoSqlite> {
-    // Loaded on demand so the engine does not weigh on the first bundle.
-    const { default: initSqlJs } = await import('sql.js');
-    const SQL = await initSqlJs({ locateFile: () => 'assets/sqljs/sql-wasm-browser.wasm' });
-    const idb = await abrirIndexedDb();
-    const salvo = await lerArquivo(idb, nomeBanco);
-    const banco = new SQL.Database(salvo);
-    return new ConexaoSqlJs(banco, (atual: Database) => gravarArquivo(idb, nomeBanco, atual.export()));
+  private readonly log = inject(LogService);
+  private motor: Promise<Abrir> | null = null;
+  private trabalhador: ClienteTrabalhador | null = null;
+  private readonly abertos = new Map<string, Promise<ConexaoSqlite>>();
+
+  private readonly registrar: Registrar = (nivel, mensagem, detalhe) =>
+    nivel === 'erro' ? this.log.erro(mensagem, ...(detalhe === undefined ? [] : [detalhe])) : this.log.aviso(mensagem, ...(detalhe === undefined ? [] : [detalhe]));
+
+  override preparar(): void {
+    this.carregar().catch(() => undefined);
+  }
+
+  abrir(nomeBanco: string, opcoes: OpcoesAbertura = {}): Promise<ConexaoSqlite> {
+    let aberto = this.abertos.get(nomeBanco);
+    if (!aberto) {
+      aberto = this.carregar().then((abrir) => abrir(nomeBanco, opcoes));
+      this.abertos.set(nomeBanco, aberto);
+      aberto.catch(() => {
+        // The next attempt starts from a fresh engine.
+        this.abertos.delete(nomeBanco);
+        this.trabalhador?.encerrar();
+        this.trabalhador = null;
+        this.motor = null;
+      });
+    }
+    return aberto;
+  }
+
+  private carregar(): Promise<Abrir> {
+    this.motor ??= this.carregarTrabalhador().catch((erro: unknown) => {
+      if (!(erro instanceof TrabalhadorIndisponivel)) {
+        throw erro;
+      }
+      this.trabalhador?.encerrar();
+      this.trabalhador = null;
+      this.log.aviso('Armazenamento: sem worker para o banco; o SQLite roda na página', erro.message);
+      return import('./banco-na-pagina').then(({ abrirNaPagina }) => abrirNaPagina(urlWasm(), this.registrar));
+    });
+    return this.motor;
+  }
+
+  private async carregarTrabalhador(): Promise<Abrir> {
+    let worker: Worker;
+    try {
+      worker = new Worker(new URL('./motor-sqlite.worker', import.meta.url), { type: 'module', name: 'sqlite' });
+    } catch (erro) {
+      throw new TrabalhadorIndisponivel(String(erro));
+    }
+    const cliente = new ClienteTrabalhador(worker, this.registrar);
+    this.trabalhador = cliente;
+    await cliente.pedir({ tipo: 'carregar', wasm: urlWasm() });
+    return async (nome, opcoes) => {
+      const { modo } = await cliente.pedir<{ modo: ModoBanco }>({ tipo: 'abrir', nome, inspecionavel: !!opcoes.inspecionavel });
+      if (modo !== 'opfs') {
+        this.log.aviso(`Armazenamento: este navegador não tem OPFS; as linhas ficam no ${modo}`);
+      }
+      return new ConexaoEmLotes((pedidos) => cliente.pedir<RespostaSql[]>({ tipo: 'lote', nome, pedidos }));
+    };
   }
 }

@@ -8,11 +8,36 @@ export interface ResultadoSql {
 
 /** An open SQLite database. */
 export interface ConexaoSqlite {
-  /** Runs one statement with positional parameters in a transaction of its own. */
+  /**
+   * Runs one statement with positional parameters in a transaction of its own. Statements run
+   * in the order of the calls; a write resolves once it is stored on the device.
+   */
   executar(sql: string, parametros?: unknown[]): Promise<ResultadoSql>;
+}
+
+export interface OpcoesAbertura {
+  /**
+   * Answers other pages of the origin that ask for a copy of the key-value table (see
+   * `CANAL_INSPECAO`). Development and browser-journey builds only: while the app runs, its
+   * database files are held by the engine and nothing else can open them.
+   */
+  inspecionavel?: boolean;
+}
+
+/**
+ * Name of the broadcast channel on which an inspectable database answers
+ * `{ tipo: 'ler', id }` with `{ tipo: 'linhas', id, linhas: [key, value][] }`, the rows as stored.
+ */
+export function canalInspecao(nomeBanco: string): string {
+  return `sqlite-kv:${nomeBanco}`;
 }
 
 /** Opens the app's SQLite database; the engine behind it depends on where the app runs. */
 export abstract class MotorSqlite {
-  abstract abrir(nomeBanco: string): Promise<ConexaoSqlite>;
+  /** Starts loading the engine ahead of the first `abrir`, so the start need not wait for it. */
+  preparar(): void {
+    // Engines that load at once have nothing to prepare.
+  }
+
+  abstract abrir(nomeBanco: string, opcoes?: OpcoesAbertura): Promise<ConexaoSqlite>;
 }
