@@ -1,44 +1,84 @@
 import { Page } from '@playwright/test';
-import initSqlJs from 'sql.js';
+import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
 import { API } from './portas';
 
 /** Name of the app's database file in the e2e build. */
 const NOME_BANCO = 'zelmar.db';
+
+/** Where the app keeps the database: its OPFS pool, or rows in IndexedDB where there is none. */
+const DIRETORIO_POOL = '.sqlite-kv';
+const BANCO_LINHAS = `sqlite-kv/${NOME_BANCO}`;
+
+/** Where earlier versions kept the whole database file; the app takes it over at its next start. */
+const BANCO_LEGADO = 'sqlite-arquivos';
+const LOJA_LEGADA = 'bancos';
+
+/** The channel on which the app's store (in development and e2e builds) answers a copy of its table. */
+const CANAL_INSPECAO = `sqlite-kv:${NOME_BANCO}`;
 
 /** Any page of the app's origin that does not start the app, so storage can be prepared first. */
 async function abrirOrigemSemApp(page: Page): Promise<void> {
   await page.goto('/favicon.ico');
 }
 
+/** A whole SQLite file with `registros` in its key-value table (values as the app writes them: JSON text). */
+async function arquivoDoBanco(registros: Record<string, unknown>): Promise<number[]> {
+  const sqlite3 = await sqlite3InitModule();
+  const banco = new sqlite3.oo1.DB(':memory:');
+  banco.exec('CREATE TABLE IF NOT EXISTS kv (key TEXT PRIMARY KEY, value TEXT)');
+  for (const [chave, valor] of Object.entries(registros)) {
+    banco.exec({ sql: 'INSERT OR REPLACE INTO kv (key, value) VALUES (?, ?)', bind: [chave, JSON.stringify(valor)] });
+  }
+  const bytes = Array.from(sqlite3.capi.sqlite3_js_db_export(banco));
+  banco.close();
+  return bytes;
+}
+
 /**
- * Writes `registros` into the app's key-value table before the app starts (values as the app
- * writes them: JSON text), and `local` into localStorage. Call before `page.goto('/')`.
+ * Leaves the device with exactly `registros` in the app's key-value table, as an earlier version
+ * of the app would have left them (the app takes them over at its next start), and `local` in
+ * localStorage. Call before `page.goto('/')`; it leaves the app if it is running.
  */
 export async function semearArmazenamento(
   page: Page,
   registros: Record<string, unknown>,
   local: Record<string, string> = {},
 ): Promise<void> {
-  const SQL = await initSqlJs();
-  const banco = new SQL.Database();
-  banco.run('CREATE TABLE IF NOT EXISTS kv (key TEXT PRIMARY KEY, value TEXT)');
-  for (const [chave, valor] of Object.entries(registros)) {
-    banco.run('INSERT OR REPLACE INTO kv (key, value) VALUES (?, ?)', [chave, JSON.stringify(valor)]);
-  }
-  const bytes = Array.from(banco.export());
+  const bytes = await arquivoDoBanco(registros);
   await abrirOrigemSemApp(page);
   await page.evaluate(
-    async ({ bytes, nome, local }) => {
+    async ({ bytes, nome, local, diretorio, bancoLinhas, bancoLegado, lojaLegada }) => {
       for (const [chave, valor] of Object.entries(local)) {
         localStorage.setItem(chave, valor);
       }
+      // What the app stored so far goes; the worker of a page just left may still hold the files a moment.
+      const raiz = await navigator.storage.getDirectory();
+      for (let tentativa = 0; ; tentativa++) {
+        try {
+          await raiz.removeEntry(diretorio, { recursive: true });
+          break;
+        } catch (erro) {
+          if ((erro as DOMException).name === 'NotFoundError') {
+            break;
+          }
+          if (tentativa >= 100) {
+            throw erro;
+          }
+          await new Promise((pronto) => setTimeout(pronto, 50));
+        }
+      }
       await new Promise<void>((resolve, reject) => {
-        const pedido = indexedDB.open('sqlite-arquivos', 1);
-        pedido.onupgradeneeded = () => pedido.result.createObjectStore('bancos');
+        const apagar = indexedDB.deleteDatabase(bancoLinhas);
+        apagar.onsuccess = () => resolve();
+        apagar.onerror = () => reject(apagar.error);
+      });
+      await new Promise<void>((resolve, reject) => {
+        const pedido = indexedDB.open(bancoLegado, 1);
+        pedido.onupgradeneeded = () => pedido.result.createObjectStore(lojaLegada);
         pedido.onerror = () => reject(pedido.error);
         pedido.onsuccess = () => {
-          const transacao = pedido.result.transaction('bancos', 'readwrite');
-          transacao.objectStore('bancos').put(new Uint8Array(bytes), nome);
+          const transacao = pedido.result.transaction(lojaLegada, 'readwrite');
+          transacao.objectStore(lojaLegada).put(new Uint8Array(bytes), nome);
           transacao.oncomplete = () => {
             pedido.result.close();
             resolve();
@@ -47,40 +87,39 @@ export async function semearArmazenamento(
         };
       });
     },
-    { bytes, nome: NOME_BANCO, local },
+    { bytes, nome: NOME_BANCO, local, diretorio: DIRETORIO_POOL, bancoLinhas: BANCO_LINHAS, bancoLegado: BANCO_LEGADO, lojaLegada: LOJA_LEGADA },
   );
 }
 
-/** The app's key-value table as the device holds it now (raw stored texts). */
+/**
+ * The app's key-value table as the device holds it now (raw stored texts), asked of the running
+ * app's store; empty while no store answers (the app not started, or not open yet).
+ */
 export async function lerTabelaKv(page: Page): Promise<Record<string, string>> {
-  const bytes = await page.evaluate(
-    (nome) =>
-      new Promise<number[] | null>((resolve, reject) => {
-        const pedido = indexedDB.open('sqlite-arquivos', 1);
-        pedido.onupgradeneeded = () => pedido.result.createObjectStore('bancos');
-        pedido.onerror = () => reject(pedido.error);
-        pedido.onsuccess = () => {
-          const leitura = pedido.result.transaction('bancos', 'readonly').objectStore('bancos').get(nome);
-          leitura.onsuccess = () => {
-            pedido.result.close();
-            resolve(leitura.result ? Array.from(leitura.result as Uint8Array) : null);
-          };
-          leitura.onerror = () => reject(leitura.error);
+  const linhas = await page.evaluate(
+    (canal) =>
+      new Promise<Array<[string, unknown]> | null>((resolve) => {
+        const id = `${Date.now()}-${Math.random()}`;
+        const conversa = new BroadcastChannel(canal);
+        // Asked again until the store answers: it may be opening still.
+        const perguntar = setInterval(() => conversa.postMessage({ tipo: 'ler', id }), 100);
+        const terminar = (resposta: Array<[string, unknown]> | null) => {
+          clearInterval(perguntar);
+          clearTimeout(desistir);
+          conversa.close();
+          resolve(resposta);
         };
+        const desistir = setTimeout(() => terminar(null), 3000);
+        conversa.onmessage = ({ data }) => {
+          if (data?.tipo === 'linhas' && data.id === id) {
+            terminar(data.linhas);
+          }
+        };
+        conversa.postMessage({ tipo: 'ler', id });
       }),
-    NOME_BANCO,
+    CANAL_INSPECAO,
   );
-  if (!bytes) {
-    return {};
-  }
-  const SQL = await initSqlJs();
-  const banco = new SQL.Database(new Uint8Array(bytes));
-  const linhas: Record<string, string> = {};
-  const resultado = banco.exec('SELECT key, value FROM kv');
-  for (const [chave, valor] of resultado[0]?.values ?? []) {
-    linhas[String(chave)] = String(valor);
-  }
-  return linhas;
+  return Object.fromEntries((linhas ?? []).map(([chave, valor]) => [String(chave), String(valor)]));
 }
 
 /** Everything the page keeps in localStorage. */

@@ -1,6 +1,56 @@
 import { TestBed } from '@angular/core/testing';
+import { ConexaoSqlite, MotorSqlite, ResultadoSql } from '../../plataforma/sqlite/motor-sqlite';
+import { abrirBancoDeTeste } from '../../plataforma/testing/motor-sqlite-memoria';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { SqliteStorageService } from './sqlite-storage.service';
+
+/**
+ * The in-memory engine behind a hand: its opening, and every write, wait until the test lets
+ * them through (as a slow device would), while what it answers is the real engine's.
+ */
+class MotorRetido extends MotorSqlite {
+  aberturas = 0;
+  falhasDeAbertura = 0;
+  private soltarAbertura!: () => void;
+  private readonly abertura = new Promise<void>((soltar) => (this.soltarAbertura = soltar));
+  private escritasSoltas = Promise.resolve();
+  private soltarEscritas: () => void = () => undefined;
+
+  abrir(nomeBanco: string): Promise<ConexaoSqlite> {
+    this.aberturas++;
+    if (this.falhasDeAbertura > 0) {
+      this.falhasDeAbertura--;
+      return Promise.reject(new Error('OPFS ocupado'));
+    }
+    return this.abertura.then(() => abrirBancoDeTeste(nomeBanco)).then((conexao) => ({
+      executar: (sql: string, parametros?: unknown[]): Promise<ResultadoSql> =>
+        /^\s*select/i.test(sql) ? conexao.executar(sql, parametros) : this.escritasSoltas.then(() => conexao.executar(sql, parametros)),
+    }));
+  }
+
+  abrirBanco(): void {
+    this.soltarAbertura();
+  }
+
+  reterEscritas(): void {
+    this.escritasSoltas = new Promise((soltar) => (this.soltarEscritas = soltar));
+  }
+
+  soltar(): void {
+    this.soltarEscritas();
+  }
+}
+
+/** Whether `promessa` has settled by now. */
+async function assentou(promessa: Promise<unknown>): Promise<boolean> {
+  let assentada = false;
+  promessa.then(
+    () => (assentada = true),
+    () => (assentada = true),
+  );
+  await new Promise((pronto) => setTimeout(pronto));
+  return assentada;
+}
 
 describe('SqliteStorageService', () => {
   let store: SqliteStorageService;
@@ -18,10 +68,27 @@ describe('SqliteStorageService', () => {
       await expect(store.get('usuario')).rejects.toHaveProperty('err');
     });
 
-    it('fails a write at once and stores nothing', async () => {
-      await expect(store.set('deviceId', '123abc')).rejects.toHaveProperty('err');
-      await store.iniciar();
-      expect(await store.get('deviceId')).toBeNull();
+    it('fails a query at once', async () => {
+      await expect(store.query('SELECT key FROM kv')).rejects.toHaveProperty('err');
+    });
+
+    it('keeps the writes made before it opens and stores them, in call order, once it opens', async () => {
+      const escritas = [
+        store.set('deviceId', '1234abc'),
+        store.set('secoesCLI', [{ Tipo: 'Slides' }]),
+        store.set('efemera', 1),
+        store.remove('efemera'),
+        store.set('contador', 1),
+        store.set('contador', 2),
+      ];
+      expect(await store.iniciar()).toBe(true);
+      await expect(Promise.all(escritas)).resolves.toHaveLength(escritas.length);
+      expect(await store.get('deviceId')).toBe('1234abc');
+      expect(await store.get('secoesCLI')).toEqual([{ Tipo: 'Slides' }]);
+      expect(await store.get('efemera')).toBeNull();
+      expect(await store.get('contador')).toBe(2);
+      const { res } = await store.query('SELECT key FROM kv ORDER BY key');
+      expect(res.rows.map((linha) => linha['key'])).toEqual(['contador', 'deviceId', 'secoesCLI']);
     });
   });
 
@@ -91,8 +158,90 @@ describe('SqliteStorageService', () => {
       expect(await store.get('ordem')).toBe(2);
     });
 
+    it.each([
+      ['an update', "UPDATE kv SET value = '7' WHERE key = 'k'", 7],
+      ['a delete', "DELETE FROM kv WHERE key = 'k'", null],
+      ['an insert', "INSERT OR REPLACE INTO kv (key, value) VALUES ('k', 'texto cru')", 'texto cru'],
+    ])('reads what %s of the caller’s own SQL left, even when nobody waits for it', async (_caso, sql, esperado) => {
+      await store.set('k', 1);
+      void store.query(sql);
+      expect(await store.get('k')).toEqual(esperado);
+      void store.set('k', 8);
+      expect(await store.get('k')).toBe(8);
+    });
+
+    it('reads the stored value again when the engine refuses a write', async () => {
+      await store.set('proibida', 'antes');
+      await store.query("CREATE TRIGGER recusa BEFORE INSERT ON kv WHEN new.key = 'proibida' BEGIN SELECT RAISE(ABORT, 'recusada'); END");
+      await expect(store.set('proibida', 'depois')).rejects.toMatchObject({ err: expect.objectContaining({ message: expect.stringContaining('recusada') }) });
+      expect(await store.get('proibida')).toBe('antes');
+      await store.set('livre', 1);
+      expect(await store.get('livre')).toBe(1);
+    });
+
     it('fails a bad statement with its transaction and error', async () => {
       await expect(store.query('SELECT * FROM tabela_inexistente')).rejects.toMatchObject({ err: expect.anything() });
     });
+  });
+});
+
+describe('SqliteStorageService on a slow device', () => {
+  let motor: MotorRetido;
+  let store: SqliteStorageService;
+
+  beforeEach(() => {
+    SqliteStorageService.fecharParaTestes();
+    motor = new MotorRetido();
+    TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), { provide: MotorSqlite, useValue: motor }] });
+    store = TestBed.inject(SqliteStorageService);
+  });
+
+  afterEach(() => SqliteStorageService.fecharParaTestes());
+
+  it('starts opening the engine as soon as the store exists, before iniciar, and only once', async () => {
+    expect(motor.aberturas).toBe(1);
+    motor.abrirBanco();
+    expect(await store.iniciar()).toBe(true);
+    expect(motor.aberturas).toBe(1);
+  });
+
+  it('makes a read issued while opening wait for the open table instead of failing', async () => {
+    const abertura = store.iniciar();
+    void store.set('autenticado', true);
+    const leitura = store.get('autenticado');
+    expect(await assentou(leitura)).toBe(false);
+    motor.abrirBanco();
+    await abertura;
+    await expect(leitura).resolves.toBe(true);
+  });
+
+  it('answers reads at once while earlier writes are still being stored, and with what they wrote', async () => {
+    motor.abrirBanco();
+    await store.iniciar();
+    await store.set('secoesCLI', ['antigas']);
+    motor.reterEscritas();
+
+    const gravacao = store.set('secoesCLI', ['novas']);
+
+    await expect(store.get('secoesCLI')).resolves.toEqual(['novas']);
+    await expect(store.get('tabbarCLI')).resolves.toBeNull();
+    expect(await assentou(gravacao)).toBe(false);
+    motor.soltar();
+    await expect(gravacao).resolves.toMatchObject({ res: { rowsAffected: 1 } });
+  });
+
+  it('fails the waiting writes when opening fails, and opens on a later iniciar', async () => {
+    SqliteStorageService.fecharParaTestes();
+    motor.falhasDeAbertura = 1;
+    store = TestBed.runInInjectionContext(() => new SqliteStorageService());
+    const perdida = store.set('deviceId', 'x');
+    await expect(store.iniciar()).rejects.toThrow('OPFS ocupado');
+    await expect(perdida).rejects.toHaveProperty('err');
+
+    motor.abrirBanco();
+    const guardada = store.set('deviceId', 'y');
+    expect(await store.iniciar()).toBe(true);
+    await guardada;
+    expect(await store.get('deviceId')).toBe('y');
   });
 });

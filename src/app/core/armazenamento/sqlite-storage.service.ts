@@ -14,65 +14,139 @@ export interface FalhaQuery {
   err: unknown;
 }
 
+const CRIAR_TABELA = 'CREATE TABLE IF NOT EXISTS kv (key TEXT PRIMARY KEY, value TEXT)';
+const TODAS_AS_LINHAS = 'SELECT key, value FROM kv';
+
+type Estado = 'fechado' | 'abrindo' | 'aberto';
+type Espelho = Map<string, unknown>;
+
+const nada = (): void => undefined;
+
+function naoAberto<T>(): Promise<T> {
+  return Promise.reject<T>({ err: new Error('Banco de dados não inicializado') } satisfies FalhaQuery);
+}
+
+/** Runs `passo`, turning a synchronous throw into a rejection. */
+function chamar<T>(passo: () => Promise<T>): Promise<T> {
+  try {
+    return passo();
+  } catch (erro) {
+    return Promise.reject<T>(erro);
+  }
+}
+
 /**
  * The on-device key-value table "kv" in SQLite.
  *
  * Values are written as JSON, texts included, so everything reads back as it was written
  * (a CPF "01234567890" stays a text). Rows written as raw text by older versions still read:
  * a stored text that is not JSON comes back as that text.
+ *
+ * Reads answer at once from a copy of the table that every call updates in the order it is made,
+ * so a read never waits for a write still being stored, and still sees it. Writes go to the
+ * engine in the same order and resolve once stored on the device. Writes made before the store
+ * is open wait for it (the device id and the first answers of the start arrive that early);
+ * reads made before `iniciar` fail at once, as there is nothing to read yet.
  */
 @Injectable({ providedIn: 'root' })
 export class SqliteStorageService {
   /** One database for the whole app, whichever instance opened it. */
+  private static estado: Estado = 'fechado';
   private static conexao: ConexaoSqlite | null = null;
-  private static abrindo: Promise<boolean> | null = null;
+  /** The engine's opening, started as soon as the store exists. */
+  private static preabertura: Promise<ConexaoSqlite> | null = null;
+  /** The table as the calls made so far leave it. */
+  private static espelho: Espelho = new Map();
+  /** What later calls wait for: the opening, and SQL of a caller's own that may change any row. */
+  private static cauda: Promise<void> | null = null;
+  /** Released once the store is open (or has failed to open). */
+  private static portao: (() => void) | null = null;
 
   private readonly motor = inject(MotorSqlite);
   private readonly log = inject(LogService);
 
-  /** Opens the database once per run; false when it is already open (or being opened). */
-  iniciar(): Promise<boolean> {
-    if (SqliteStorageService.conexao || SqliteStorageService.abrindo) {
-      return Promise.resolve(false);
-    }
-    SqliteStorageService.abrindo = this.abrir().finally(() => {
-      SqliteStorageService.abrindo = null;
-    });
-    return SqliteStorageService.abrindo;
+  constructor() {
+    // The engine opens alongside the app's own start; `iniciar` then finds it ready.
+    this.preabrir().catch(nada);
   }
 
-  private async abrir(): Promise<boolean> {
-    const conexao = await this.motor.abrir(AMBIENTE.nomeBanco);
-    SqliteStorageService.conexao = conexao;
-    try {
-      await conexao.executar('CREATE TABLE IF NOT EXISTS kv (key TEXT PRIMARY KEY, value TEXT)');
-    } catch (erro) {
-      this.log.erro('Storage: Unable to create initial storage tables', erro);
+  /** Opens the database once per run; false when it is already open (or being opened). */
+  iniciar(): Promise<boolean> {
+    if (SqliteStorageService.estado !== 'fechado') {
+      return Promise.resolve(false);
     }
-    return true;
+    SqliteStorageService.estado = 'abrindo';
+    SqliteStorageService.fecharPortao();
+    return this.abrir().then(
+      () => true,
+      (erro: unknown) => {
+        SqliteStorageService.estado = 'fechado';
+        // Whatever waited finds the store closed and fails; a later `iniciar` tries again.
+        SqliteStorageService.abrirPortao();
+        throw erro;
+      },
+    );
+  }
+
+  private async abrir(): Promise<void> {
+    const conexao = await this.preabrir();
+    // Sent together: one round trip to the engine.
+    const criada = conexao.executar(CRIAR_TABELA).catch((erro: unknown) => this.log.erro('Storage: Unable to create initial storage tables', erro));
+    const tabela = this.lerTabela(conexao).catch((erro: unknown) => {
+      this.log.erro('Storage: não foi possível ler a tabela kv', erro);
+      return new Map<string, unknown>();
+    });
+    await criada;
+    SqliteStorageService.espelho = await tabela;
+    SqliteStorageService.conexao = conexao;
+    SqliteStorageService.estado = 'aberto';
+    SqliteStorageService.abrirPortao();
+  }
+
+  private preabrir(): Promise<ConexaoSqlite> {
+    if (!SqliteStorageService.preabertura) {
+      const abertura = this.motor.abrir(AMBIENTE.nomeBanco, { inspecionavel: !AMBIENTE.producao });
+      SqliteStorageService.preabertura = abertura;
+      abertura.catch(() => {
+        if (SqliteStorageService.preabertura === abertura) {
+          SqliteStorageService.preabertura = null;
+        }
+      });
+    }
+    return SqliteStorageService.preabertura;
   }
 
   /** True once the database is open. */
   get aberto(): boolean {
-    return SqliteStorageService.conexao !== null;
+    return SqliteStorageService.estado === 'aberto';
   }
 
-  /** Runs one statement in a transaction of its own. */
+  /**
+   * Runs one statement in a transaction of its own. A statement other than a SELECT may change
+   * any row, so the calls after it wait until the copy of the table has been read again.
+   */
   query(sql: string, parametros: unknown[] = []): Promise<ResultadoQuery> {
-    const conexao = SqliteStorageService.conexao;
-    if (!conexao) {
-      return Promise.reject<ResultadoQuery>({ err: new Error('Banco de dados não inicializado') } satisfies FalhaQuery);
+    const leitura = /^\s*select\b/i.test(sql);
+    if (leitura && SqliteStorageService.estado === 'fechado') {
+      return naoAberto();
     }
-    return conexao.executar(sql, parametros).then(
-      (res) => ({ tx: conexao, res }),
-      (err: unknown) => Promise.reject<ResultadoQuery>({ tx: conexao, err } satisfies FalhaQuery),
-    );
+    return this.quandoAberto((conexao) => {
+      const feito = this.enviar(conexao, sql, parametros);
+      return leitura ? feito : this.reler().then(() => feito);
+    }, !leitura);
   }
 
   /** The value of `chave`, or null when there is none. */
-  async get<T = any>(chave: string): Promise<T> {
-    const { res } = await this.query('SELECT key, value FROM kv WHERE key = ? LIMIT 1', [chave]);
-    const texto = res.rows[0]?.['value'];
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- callers read stored records by field without naming their type
+  get<T = any>(chave: string): Promise<T> {
+    if (SqliteStorageService.estado === 'fechado') {
+      return naoAberto();
+    }
+    return this.quandoAberto(() => Promise.resolve(this.valor<T>(chave)));
+  }
+
+  private valor<T>(chave: string): T {
+    const texto = SqliteStorageService.espelho.get(chave);
     if (texto === undefined || texto === null) {
       return null as T;
     }
@@ -86,27 +160,128 @@ export class SqliteStorageService {
 
   /** Writes `valor` under `chave`, replacing what was there. */
   set(chave: string, valor: unknown): Promise<ResultadoQuery> {
-    const texto = valor === undefined ? 'null' : JSON.stringify(valor);
-    return this.query('INSERT OR REPLACE INTO kv (key, value) VALUES (?, ?)', [chave, texto]);
+    let texto: string | undefined;
+    try {
+      texto = valor === undefined ? 'null' : JSON.stringify(valor);
+    } catch (err) {
+      return Promise.reject<ResultadoQuery>({ err } satisfies FalhaQuery);
+    }
+    return this.escrever('INSERT OR REPLACE INTO kv (key, value) VALUES (?, ?)', [chave, texto], (espelho) => espelho.set(chave, texto));
   }
 
   /** Deletes `chave`; a missing key is no error. */
   remove(chave: string): Promise<ResultadoQuery> {
-    return this.query('DELETE FROM kv WHERE key = ?', [chave]);
+    return this.escrever('DELETE FROM kv WHERE key = ?', [chave], (espelho) => espelho.delete(chave));
   }
 
   /** Deletes every row; the table stays. */
   clear(): Promise<ResultadoQuery> {
-    return this.query('DELETE FROM kv');
+    return this.escrever('DELETE FROM kv', [], (espelho) => espelho.clear());
   }
 
   removeAll(): Promise<ResultadoQuery> {
     return this.clear();
   }
 
+  /** A write of the store's own: the copy changes at once, the engine stores it in order. */
+  private escrever(sql: string, parametros: unknown[], aplicar: (espelho: Espelho) => void): Promise<ResultadoQuery> {
+    return this.quandoAberto((conexao) => {
+      aplicar(SqliteStorageService.espelho);
+      return this.enviar(conexao, sql, parametros).catch((falha: unknown) => {
+        // The copy took the write as done; the table says what was really kept.
+        void SqliteStorageService.emOrdem(() => this.reler(), true);
+        throw falha;
+      });
+    });
+  }
+
+  /**
+   * Runs `passo` with the open connection, in the order of the calls. Before the store is open
+   * the call waits for it; if opening fails, it fails with the store closed.
+   */
+  private quandoAberto<T>(passo: (conexao: ConexaoSqlite) => Promise<T>, prende = false): Promise<T> {
+    if (SqliteStorageService.estado !== 'aberto') {
+      SqliteStorageService.fecharPortao();
+    }
+    return SqliteStorageService.emOrdem(() => {
+      const conexao = SqliteStorageService.conexao;
+      return SqliteStorageService.estado === 'aberto' && conexao ? passo(conexao) : naoAberto<T>();
+    }, prende);
+  }
+
+  private enviar(conexao: ConexaoSqlite, sql: string, parametros: unknown[]): Promise<ResultadoQuery> {
+    return conexao.executar(sql, parametros).then(
+      (res) => ({ tx: conexao, res }),
+      (err: unknown) => Promise.reject<ResultadoQuery>({ tx: conexao, err } satisfies FalhaQuery),
+    );
+  }
+
+  private async lerTabela(conexao: ConexaoSqlite): Promise<Espelho> {
+    const { rows } = await conexao.executar(TODAS_AS_LINHAS);
+    return new Map(rows.map((linha) => [String(linha['key']), linha['value']]));
+  }
+
+  /** Reads the copy of the table again from the engine. */
+  private reler(): Promise<void> {
+    const conexao = SqliteStorageService.conexao;
+    if (!conexao) {
+      return Promise.resolve();
+    }
+    return this.lerTabela(conexao).then(
+      (espelho) => {
+        SqliteStorageService.espelho = espelho;
+      },
+      (erro: unknown) => this.log.erro('Storage: não foi possível reler a tabela kv', erro),
+    );
+  }
+
+  /**
+   * Runs `passo` at once when nothing is waiting before it, else right after what waits. A step
+   * that `prende` holds every later call until it has settled; any other only until it has gone
+   * out, so a burst of calls still reaches the engine together.
+   */
+  private static emOrdem<T>(passo: () => Promise<T>, prende = false): Promise<T> {
+    const antes = SqliteStorageService.cauda;
+    if (!antes && !prende) {
+      return chamar(passo);
+    }
+    let saida!: Promise<T>;
+    const saiu = (antes ?? Promise.resolve()).then(() => {
+      saida = chamar(passo);
+    });
+    const resultado = saiu.then(() => saida);
+    const marca = prende ? resultado.then(nada, nada) : saiu;
+    SqliteStorageService.cauda = marca;
+    void marca.then(() => {
+      if (SqliteStorageService.cauda === marca) {
+        SqliteStorageService.cauda = null;
+      }
+    });
+    return resultado;
+  }
+
+  /** Makes later calls wait until the store opens. */
+  private static fecharPortao(): void {
+    if (SqliteStorageService.portao) {
+      return;
+    }
+    const aberto = new Promise<void>((abrir) => (SqliteStorageService.portao = abrir));
+    void SqliteStorageService.emOrdem(() => aberto, true);
+  }
+
+  private static abrirPortao(): void {
+    const abrir = SqliteStorageService.portao;
+    SqliteStorageService.portao = null;
+    abrir?.();
+  }
+
   /** Forgets the open database; tests use it to start each case from a closed store. */
   static fecharParaTestes(): void {
+    SqliteStorageService.estado = 'fechado';
     SqliteStorageService.conexao = null;
-    SqliteStorageService.abrindo = null;
+    SqliteStorageService.preabertura = null;
+    SqliteStorageService.espelho = new Map();
+    SqliteStorageService.cauda = null;
+    SqliteStorageService.portao = null;
   }
 }

@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+import { configurarDemo, lerTabelaKv, reiniciarDemo, semearArmazenamento } from './apoio/armazenamento';
+
+const ANA = { cpf: '03816425771', senha: 'demo1234' };
+
+/** The console lines of the page (and of its workers), kept for the checks at the end. */
+function registrarConsole(page: Page): string[] {
+  const linhas: string[] = [];
+  page.on('console', (mensagem) => linhas.push(`${mensagem.type()}: ${mensagem.text()}`));
+  return linhas;
+}
+
+test.beforeEach(async ({ page }) => {
+  await reiniciarDemo(page);
+  await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false' } } });
+});
+
+test('what the start writes before the store is open is kept: the device id and the sections', async ({ page }) => {
+  const consoleDaPagina = registrarConsole(page);
+  await page.goto('/');
+  await expect.poll(async () => Object.keys(await lerTabelaKv(page))).toEqual(expect.arrayContaining(['deviceId', 'secoesCLI', 'parametrosCLI']));
+  const kv = await lerTabelaKv(page);
+  expect(JSON.parse(kv['deviceId'])).toMatch(/\S/);
+  expect(JSON.parse(kv['secoesCLI'])).toEqual(expect.arrayContaining([expect.objectContaining({ Tipo: expect.any(String) })]));
+  expect(consoleDaPagina.filter((linha) => /deviceId não gravado|guardar as seções|não inicializado/.test(linha))).toEqual([]);
+});
+
+test('a sign-in stored before a reload made at once is there after it', async ({ page }) => {
+  await page.goto('/');
+  const login = page.locator('app-login-cli');
+  await login.locator('#login-cpf').pressSequentially(ANA.cpf);
+  await login.getByRole('button', { name: 'Continuar' }).click();
+  await login.locator('#login-senha').fill(ANA.senha);
+  await login.getByRole('button', { name: 'Entrar' }).click();
+  // Stored once the store answers with it; the reload comes right after, with nothing awaited.
+  await expect.poll(async () => (await lerTabelaKv(page))['autenticado']).toBe('true');
+  await page.reload();
+
+  await expect.poll(async () => Object.keys(await lerTabelaKv(page))).toContain('usuario');
+  const kv = await lerTabelaKv(page);
+  expect(kv['autenticado']).toBe('true');
+  expect(JSON.parse(kv['usuario'])).toMatchObject({ cpf: ANA.cpf });
+  await expect(page.locator('app-home-zyl').or(page.getByRole('alertdialog', { name: 'Tela indisponível' })).first()).toBeAttached();
+  await expect(login).toHaveCount(0);
+});
+
+test('the table an earlier version kept is taken over once, and its old file dropped', async ({ page }) => {
+  await semearArmazenamento(page, { zoomAcessibilidade: 115, loginCpf: '01234567890', cpfGuardado: true });
+  await page.goto('/');
+  await expect.poll(async () => (await lerTabelaKv(page))['loginCpf']).toBe('"01234567890"');
+  const antigo = await page.evaluate(
+    () =>
+      new Promise<unknown>((resolve, reject) => {
+        const pedido = indexedDB.open('sqlite-arquivos');
+        pedido.onerror = () => reject(pedido.error);
+        pedido.onsuccess = () => {
+          const leitura = pedido.result.transaction('bancos', 'readonly').objectStore('bancos').get('zelmar.db');
+          leitura.onsuccess = () => {
+            pedido.result.close();
+            resolve(leitura.result ?? null);
+          };
+          leitura.onerror = () => reject(leitura.error);
+        };
+      }),
+  );
+  expect(antigo).toBeNull();
+
+  await page.reload();
+  await expect.poll(async () => (await lerTabelaKv(page))['zoomAcessibilidade']).toBe('115');
+  expect((await lerTabelaKv(page))['cpfGuardado']).toBe('true');
+});
