@@ -57,6 +57,10 @@ async function atender(pedido: PedidoTrabalhador): Promise<unknown> {
   switch (pedido.tipo) {
     case 'carregar': {
       motor ??= carregar(pedido.wasm);
+      if (pedido.abrir) {
+        // Opened as soon as the engine is up; the store's own `abrir` then finds it ready.
+        abrir(pedido.abrir.nome, pedido.abrir.inspecionavel).catch(() => undefined);
+      }
       return { modo: (await motor).pool ? 'opfs' : 'indexeddb' };
     }
     case 'abrir':

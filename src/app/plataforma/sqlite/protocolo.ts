@@ -32,7 +32,7 @@ export function erroSql({ falha }: FalhaSql): Error {
 
 /** What the page asks the database worker. */
 export type PedidoTrabalhador =
-  | { id: number; tipo: 'carregar'; wasm: string }
+  | { id: number; tipo: 'carregar'; wasm: string; abrir?: { nome: string; inspecionavel: boolean } }
   | { id: number; tipo: 'abrir'; nome: string; inspecionavel: boolean }
   | { id: number; tipo: 'lote'; nome: string; pedidos: PedidoSql[] };
 

@@ -1,0 +1,132 @@
+import { PedidoTrabalhador, Registrar, RespostaTrabalhador, erroSql } from './protocolo';
+import { ID_CARREGAR_CEDO, TrabalhadorCedo, criarTrabalhadorSqlite, tomarTrabalhadorCedo, urlWasm } from './trabalhador-cedo';
+
+export { urlWasm };
+
+/** The worker could not run at all (no module workers here): the page runs SQLite instead. */
+export class TrabalhadorIndisponivel extends Error {}
+
+type SemId<T> = T extends unknown ? Omit<T, 'id'> : never;
+
+/**
+ * The page's side of the database worker: requests by id, answers as promises. Log lines the
+ * worker sends before anyone reads them wait for `registrar`.
+ */
+export class ClienteTrabalhador {
+  private proximo = 1;
+  private readonly pendentes = new Map<number, { resolver: (valor: unknown) => void; rejeitar: (erro: unknown) => void }>();
+  private quebra: unknown = null;
+  private registros: Parameters<Registrar>[] = [];
+  private registrarAgora: Registrar | null = null;
+
+  constructor(private readonly worker: Worker) {
+    worker.onmessage = ({ data }: MessageEvent<RespostaTrabalhador>) => this.receber(data);
+    worker.onerror = (evento) => {
+      evento.preventDefault();
+      this.quebrar(new TrabalhadorIndisponivel(evento.message || 'O worker do banco parou'));
+    };
+  }
+
+  set registrar(registrar: Registrar) {
+    this.registrarAgora = registrar;
+    for (const registro of this.registros.splice(0)) {
+      registrar(...registro);
+    }
+  }
+
+  /** Takes over what an early worker said before this client listened; resolves with its `carregar`. */
+  retomar(cedo: TrabalhadorCedo): Promise<unknown> {
+    const carregado = new Promise<unknown>((resolver, rejeitar) => this.pendentes.set(ID_CARREGAR_CEDO, { resolver, rejeitar }));
+    for (const { data } of cedo.mensagens) {
+      this.receber(data as RespostaTrabalhador);
+    }
+    for (const erro of cedo.erros) {
+      this.quebrar(new TrabalhadorIndisponivel(erro.message || 'O worker do banco parou'));
+    }
+    return carregado;
+  }
+
+  pedir<T>(mensagem: SemId<PedidoTrabalhador>): Promise<T> {
+    if (this.quebra) {
+      return Promise.reject(this.quebra);
+    }
+    const id = this.proximo++;
+    return new Promise<T>((resolver, rejeitar) => {
+      this.pendentes.set(id, { resolver: resolver as (valor: unknown) => void, rejeitar });
+      this.worker.postMessage({ ...mensagem, id });
+    });
+  }
+
+  encerrar(): void {
+    this.quebrar(new Error('Banco encerrado'));
+    this.worker.terminate();
+  }
+
+  private receber(resposta: RespostaTrabalhador): void {
+    if ('tipo' in resposta) {
+      const registro: Parameters<Registrar> = [resposta.nivel, resposta.mensagem, resposta.detalhe];
+      if (this.registrarAgora) {
+        this.registrarAgora(...registro);
+      } else {
+        this.registros.push(registro);
+      }
+      return;
+    }
+    const pendente = this.pendentes.get(resposta.id);
+    this.pendentes.delete(resposta.id);
+    if (resposta.ok) {
+      pendente?.resolver(resposta.valor);
+    } else {
+      pendente?.rejeitar(erroSql(resposta));
+    }
+  }
+
+  private quebrar(erro: unknown): void {
+    this.quebra = erro;
+    for (const pendente of this.pendentes.values()) {
+      pendente.rejeitar(erro);
+    }
+    this.pendentes.clear();
+  }
+}
+
+export interface Trabalhador {
+  cliente: ClienteTrabalhador;
+  /** Settles once the engine has loaded in the worker (and its OPFS pool, where there is one). */
+  carregado: Promise<void>;
+}
+
+let atual: Trabalhador | null = null;
+
+/**
+ * The database worker, started (and told to load the engine) on the first call; later calls get
+ * the same one. Fails with `TrabalhadorIndisponivel` where no module worker can start.
+ */
+export function trabalhadorSqlite(): Trabalhador {
+  if (!atual) {
+    const cedo = tomarTrabalhadorCedo();
+    if (cedo?.erro) {
+      throw new TrabalhadorIndisponivel(String(cedo.erro));
+    }
+    let worker = cedo?.worker ?? null;
+    if (!worker) {
+      try {
+        worker = criarTrabalhadorSqlite();
+      } catch (erro) {
+        throw new TrabalhadorIndisponivel(String(erro));
+      }
+    }
+    const cliente = new ClienteTrabalhador(worker);
+    const carregado = cedo?.worker ? cliente.retomar(cedo) : cliente.pedir<unknown>({ tipo: 'carregar', wasm: urlWasm() });
+    atual = { cliente, carregado: carregado.then(() => undefined) };
+    // Whoever opens a database reads the outcome; until then a failure is no unhandled error.
+    atual.carregado.catch(() => undefined);
+  }
+  return atual;
+}
+
+/** Ends the worker, so the next `trabalhadorSqlite` starts a fresh one. */
+export function descartarTrabalhadorSqlite(): void {
+  atual?.cliente.encerrar();
+  atual = null;
+}

@@ -1,0 +1,63 @@
+/**
+ * The database worker started before the app's code (see src/abrir-banco.ts), with what it said
+ * before the page's client took it over. Kept on the global object: the early bundle and the
+ * app's bundle each have their own copy of this module.
+ */
+export interface TrabalhadorCedo {
+  worker: Worker | null;
+  /** Why no worker could be created here. */
+  erro: unknown;
+  mensagens: MessageEvent[];
+  erros: ErrorEvent[];
+}
+
+const CHAVE = '__trabalhadorSqliteCedo';
+
+/** The request id of the early `carregar`. */
+export const ID_CARREGAR_CEDO = 0;
+
+/** Where the build puts the engine's WebAssembly file. */
+export function urlWasm(): string {
+  return new URL('assets/sqlite/sqlite3.wasm', document.baseURI).href;
+}
+
+/** Starts the database worker module and asks it to load the engine. */
+export function criarTrabalhadorSqlite(): Worker {
+  return new Worker(new URL('./motor-sqlite.worker', import.meta.url), { type: 'module', name: 'sqlite' });
+}
+
+/** The database to open as soon as the engine is up (the app's, with the store's options). */
+export interface BancoCedo {
+  nome: string;
+  inspecionavel: boolean;
+}
+
+export function iniciarTrabalhadorCedo(banco?: BancoCedo): void {
+  const global = globalThis as Record<string, unknown>;
+  if (global[CHAVE]) {
+    return;
+  }
+  const cedo: TrabalhadorCedo = { worker: null, erro: null, mensagens: [], erros: [] };
+  global[CHAVE] = cedo;
+  try {
+    const worker = criarTrabalhadorSqlite();
+    worker.onmessage = (mensagem) => cedo.mensagens.push(mensagem);
+    worker.onerror = (erro) => {
+      erro.preventDefault();
+      cedo.erros.push(erro);
+    };
+    worker.postMessage({ id: ID_CARREGAR_CEDO, tipo: 'carregar', wasm: urlWasm(), abrir: banco });
+    cedo.worker = worker;
+  } catch (erro) {
+    cedo.erro = erro;
+  }
+}
+
+/** The early worker, once: whoever takes it owns it. */
+export function tomarTrabalhadorCedo(): TrabalhadorCedo | null {
+  const global = globalThis as Record<string, unknown>;
+  const cedo = (global[CHAVE] as TrabalhadorCedo | undefined) ?? null;
+  // Taken: a later start of the engine (after a failure) creates its own.
+  delete global[CHAVE];
+  return cedo;
+}
