@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
 import { configurarDemo, lerTabelaKv, reiniciarDemo, semearArmazenamento } from './apoio/armazenamento';
+import { entrarNaApi } from './apoio/entrar';
+import { expect, test, type Page } from './apoio/jornada';
+import { ANA } from './apoio/pessoas';
 import { API } from './apoio/portas';
 
-const ANA = { cpf: '03816425771', senha: 'demo1234', carteira: '00150012300001065' };
 const SERVICOS = 6;
 const SITUACAO_FINANCEIRA = 13;
 
@@ -18,10 +19,7 @@ async function dadosDoServidor(page: Page): Promise<Registro> {
 
 /** Starts the app with a signed-in user, as a sign-in on this device would have left it. */
 async function abrirComoAna(page: Page, parametrosExtras: Record<string, string> = {}): Promise<void> {
-  const login = await page.request.post(`${API}/api/login/LoginClienteCpf/unificado/v1`, {
-    data: { Usuario: ANA.cpf, Senha: ANA.senha, TipoLogin: 'Beneficiario', NomeDispositivo: 'e2e' },
-  });
-  const resposta = await login.json();
+  const resposta = await entrarNaApi(page, ANA);
   const usuario = {
     userID: resposta.Id,
     name: resposta.DadosBasicosContratoApiModel.Nome,
