@@ -63,11 +63,28 @@ function encerrarTodos(sinal = 'SIGTERM') {
   return Promise.all([...grupos].map((filho) => encerrarGrupo(filho, sinal)));
 }
 
+let sinalRecebido = false;
+
+/** True once this process was asked to end by a signal (its children are being ended). */
+function encerrando() {
+  return sinalRecebido;
+}
+
 /**
  * Ends every child group when this process ends: on SIGINT, SIGTERM and SIGHUP (then exits with
- * the signal's code) and on a normal exit.
+ * the signal's code), on a normal exit, and when the process that started this one has gone
+ * (npm, ended by SIGTERM, exits without passing the signal on to its script).
  */
 function encerrarFilhosAoSair() {
+  const pai = process.ppid;
+  const vigia = setInterval(() => {
+    if (process.ppid !== pai) {
+      clearInterval(vigia);
+      sinalRecebido = true;
+      void encerrarTodos('SIGTERM').then(() => process.exit(143));
+    }
+  }, 500);
+  vigia.unref();
   process.once('exit', () => {
     for (const filho of grupos) {
       matarGrupo(filho, 'SIGKILL');
@@ -79,6 +96,7 @@ function encerrarFilhosAoSair() {
     ['SIGHUP', 129],
   ]) {
     process.once(sinal, () => {
+      sinalRecebido = true;
       void encerrarTodos('SIGTERM').then(() => process.exit(codigo));
     });
   }
@@ -100,4 +118,4 @@ async function esperarResposta(url, prazoMs = 60000) {
   }
 }
 
-module.exports = { comandoDemoApi, iniciarGrupo, encerrarGrupo, encerrarTodos, encerrarFilhosAoSair, esperarResposta };
+module.exports = { comandoDemoApi, iniciarGrupo, encerrarGrupo, encerrarTodos, encerrarFilhosAoSair, encerrando, esperarResposta };
