@@ -1,11 +1,14 @@
 import { expect, type Page } from '@playwright/test';
 
+/** The no-connection notices of an offline start, each with the button that closes it. */
+export const AVISOS_SEM_CONEXAO = [
+  { nome: 'Sem conexão', botao: 'OK!' },
+  { nome: 'Não há conexão com a internet', botao: 'Fechar' },
+] as const;
+
 /** Closes the no-connection notices on screen, as a person would (an offline start opens them). */
 export async function fecharAvisosSemConexao(page: Page): Promise<void> {
-  for (const [nome, botao] of [
-    ['Sem conexão', 'OK!'],
-    ['Não há conexão com a internet', 'Fechar'],
-  ] as const) {
+  for (const { nome, botao } of AVISOS_SEM_CONEXAO) {
     const aviso = page.getByRole('alertdialog', { name: nome });
     if (await aviso.count()) {
       await aviso.last().getByRole('button', { name: botao, exact: true }).click({ timeout: 1000 }).catch(() => undefined);
