@@ -1,5 +1,5 @@
-import { configurarDemo, falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas, semearArmazenamento } from './apoio/armazenamento';
-import { entrar, entrarNaApi, paginaDeLogin as login } from './apoio/entrar';
+import { configurarDemo, falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { abrirConectado, entrar, entrarNaApi, paginaDeLogin as login } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA } from './apoio/pessoas';
 import { API } from './apoio/portas';
@@ -9,44 +9,9 @@ const SLIDES_BOAS_VINDAS = 9;
 
 const homeZyl = (page: Page) => page.locator('app-home-zyl');
 
-/**
- * Starts the app already signed in as Ana, as an earlier sign-in on this device leaves it
- * (user, token, cards), so a journey starts on the home the server selects.
- */
+/** Ana's signed-in start on a device that has already seen the welcome slides, on the home the server selects. */
 async function abrirComoAna(page: Page): Promise<void> {
-  const resposta = await entrarNaApi(page);
-  const basico = resposta['DadosBasicosContratoApiModel'];
-  const usuario = {
-    userID: resposta['Id'],
-    name: basico.Nome,
-    socialNumber: basico.NumeroCarteira,
-    cpf: basico.Cpf,
-    ehTitular: resposta['EhTitular'],
-    plano: resposta['Plano'],
-    token: resposta['Token'],
-    tokenResponse: resposta['Token'],
-    codigoReferenciaDoTema: resposta['CodigoReferenciaDoTema'],
-  };
-  await semearArmazenamento(
-    page,
-    {
-      autenticado: true,
-      usuario,
-      parametros: { usuario, device: { deviceId: 'aparelho-e2e' } },
-      numeroCarteira: ANA.carteira,
-      loginCpf: ANA.cpf,
-      listaVigencia: resposta['ListaVigencia'],
-      // This device has already seen the welcome slides.
-      primeiroAcessoApp: false,
-      slidesVisualizados: String(SLIDES_BOAS_VINDAS),
-    },
-    { token: resposta['Token'] },
-  );
-  await page.goto('/');
-  // Temporary, until the start decides its root once: a signed-in start still shows the sign-in
-  // page and then sets the home as root twice (raiz-app.service.ts, aposTipoHome), and a journey
-  // that acts on the first home loses it to the second; journeys begin once the start is quiet.
-  await page.waitForLoadState('networkidle');
+  await abrirConectado(page, ANA, { primeiroAcessoApp: false, slidesVisualizados: String(SLIDES_BOAS_VINDAS) });
   await expect(page.locator('app-home-zyl, app-inicio-cartao, app-home-qeb')).toHaveCount(1);
 }
 

@@ -1,5 +1,5 @@
 import { configurarDemo, lerTabelaKv, reiniciarDemo, semearArmazenamento } from './apoio/armazenamento';
-import { entrarNaApi } from './apoio/entrar';
+import { abrirConectado } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA } from './apoio/pessoas';
 import { API } from './apoio/portas';
@@ -17,30 +17,14 @@ async function dadosDoServidor(page: Page): Promise<Registro> {
   return { parametrosCLI: parametros, secoesCLI: secoes, itensMenuCLI: itensMenu };
 }
 
-/** Starts the app with a signed-in user, as a sign-in on this device would have left it. */
+/** Starts the app with Ana signed in and what the previous run left on the device, plus `parametrosExtras`. */
 async function abrirComoAna(page: Page, parametrosExtras: Record<string, string> = {}): Promise<void> {
-  const resposta = await entrarNaApi(page, ANA);
-  const usuario = {
-    userID: resposta.Id,
-    name: resposta.DadosBasicosContratoApiModel.Nome,
-    socialNumber: resposta.DadosBasicosContratoApiModel.NumeroCarteira,
-    cpf: resposta.DadosBasicosContratoApiModel.Cpf,
-    plano: resposta.Plano,
-    token: resposta.Token,
-    tokenResponse: resposta.Token,
-    codigoReferenciaDoTema: resposta.CodigoReferenciaDoTema,
-  };
   const dados = await dadosDoServidor(page);
   const parametros = [...(dados['parametrosCLI'] as Registro[])];
   for (const [Chave, Valor] of Object.entries(parametrosExtras)) {
     parametros.push({ Chave, Valor });
   }
-  await semearArmazenamento(
-    page,
-    { ...dados, parametrosCLI: parametros, autenticado: true, usuario, parametros: { usuario, device: { deviceId: 'e2e' } }, numeroCarteira: ANA.carteira },
-    { token: resposta.Token },
-  );
-  await page.goto('/');
+  await abrirConectado(page, ANA, { ...dados, parametrosCLI: parametros });
 }
 
 /** Opens the side menu (once any closing has ended) and taps one of its rows. */

@@ -1,5 +1,5 @@
 import { expect, type Page } from '@playwright/test';
-import { lerTabelaKv } from './armazenamento';
+import { lerTabelaKv, semearArmazenamento } from './armazenamento';
 import { ANA, type Pessoa } from './pessoas';
 import { API } from './portas';
 
@@ -51,4 +51,42 @@ export async function entrarNaApi(page: Page, pessoa: Pick<Pessoa, 'cpf' | 'senh
   });
   expect(resposta.ok(), `login de ${pessoa.cpf} na demo`).toBe(true);
   return resposta.json();
+}
+
+/**
+ * Opens the app already signed in as `pessoa`, as an earlier sign-in on this device leaves it
+ * (the user with its token, the cards); `guardados` adds or replaces stored entries.
+ */
+export async function abrirConectado(page: Page, pessoa: Pick<Pessoa, 'cpf' | 'senha'> = ANA, guardados: Record<string, unknown> = {}): Promise<void> {
+  const resposta = await entrarNaApi(page, pessoa);
+  const basico = resposta['DadosBasicosContratoApiModel'];
+  const usuario = {
+    userID: resposta['Id'],
+    name: basico.Nome,
+    socialNumber: basico.NumeroCarteira,
+    cpf: basico.Cpf,
+    ehTitular: resposta['EhTitular'],
+    plano: resposta['Plano'],
+    token: resposta['Token'],
+    tokenResponse: resposta['Token'],
+    codigoReferenciaDoTema: resposta['CodigoReferenciaDoTema'],
+  };
+  await semearArmazenamento(
+    page,
+    {
+      autenticado: true,
+      usuario,
+      parametros: { usuario, device: { deviceId: 'aparelho-e2e' } },
+      numeroCarteira: basico.NumeroCarteira,
+      loginCpf: pessoa.cpf,
+      listaVigencia: resposta['ListaVigencia'],
+      ...guardados,
+    },
+    { token: resposta['Token'] },
+  );
+  await page.goto('/');
+  // Temporary, until the start decides its root once: a signed-in start still shows the sign-in
+  // page and then sets the home as root twice (raiz-app.service.ts, aposTipoHome), and a journey
+  // that acts on the first home loses it to the second; journeys begin once the start is quiet.
+  await page.waitForLoadState('networkidle');
 }
