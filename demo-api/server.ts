@@ -1,7 +1,7 @@
 /**
  * Demo back end of the beneficiary app: answers like the operator's back end (app API,
  * function host) from in-memory fixture data, so the app runs on a fresh machine and its
- * browser tests have a server. Run with `npx tsx demo-api/server.ts [--port N]`.
+ * browser tests have a server. Run with `npx tsx demo-api/server.ts [--port N] [--log linhas|erros|json]`.
  */
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { ErroHttp } from './erros';
 import { ContextoDemo } from './estado';
 import { respostaDaFalha, tomarFalha } from './falhas';
+import { modoLogDaLinhaDeComando, opcoesLogger, registrarLinhasDeRequisicao } from './log';
 import { PREFIXOS } from './prefixos';
 import { mascararCodigos, registrarRequisicao, type RegistroRequisicao } from './requisicoes';
 import { rotasAcesso } from './rotas/acesso';
@@ -173,16 +174,12 @@ export function portaDaLinhaDeComando(argumentos: string[], ambiente: NodeJS.Pro
 
 async function iniciar(): Promise<void> {
   const porta = portaDaLinhaDeComando(process.argv.slice(2), process.env);
+  const modoLog = modoLogDaLinhaDeComando(process.argv.slice(2), process.env);
   const app = construirServidor({
     controleDemo: !process.argv.includes('--sem-controle'),
-    logger: {
-      level: process.env['LOG_LEVEL'] ?? 'info',
-      // Only method and path, with the function keys masked: never headers (tokens) or bodies (passwords).
-      serializers: {
-        req: (req) => ({ method: req.method, url: mascararCodigos(req.url ?? '') }),
-      },
-    },
+    logger: opcoesLogger(modoLog, process.env),
   });
+  registrarLinhasDeRequisicao(app, modoLog, (linha) => process.stdout.write(`demo-api ${linha}\n`));
   const encerrar = () => {
     app.close().then(
       () => process.exit(0),

@@ -1,25 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
 import { configurarDemo, falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas, semearArmazenamento } from './apoio/armazenamento';
-
-const JULIANA = { cpf: '18462937078', cpfMascarado: '184.629.370-78', senha: 'demo5678' };
-const ANA = { cpf: '03816425771', cpfMascarado: '038.164.257-71', senha: 'demo1234' };
-const TIAGO = { cpf: '41827365919', senhaProvisoria: 'Temp1234' };
-const BRUNA = { cpf: '73615028490', senha: 'demo4321' };
-
-const login = (page: Page) => page.locator('app-login-cli');
-
-/** Types the CPF and goes to the password stage, as a person would. */
-async function informarCpf(page: Page, cpf: string): Promise<void> {
-  await expect(login(page)).toBeVisible();
-  await login(page).locator('#login-cpf').pressSequentially(cpf);
-  await login(page).getByRole('button', { name: 'Continuar' }).click();
-}
-
-async function entrar(page: Page, cpf: string, senha: string): Promise<void> {
-  await informarCpf(page, cpf);
-  await login(page).locator('#login-senha').fill(senha);
-  await login(page).getByRole('button', { name: 'Entrar' }).click();
-}
+import { informarCpf, paginaDeLogin as login, preencherLogin } from './apoio/entrar';
+import { expect, test, type Page } from './apoio/jornada';
+import { ANA, BRUNA, JULIANA, TIAGO } from './apoio/pessoas';
 
 /** The signed-in start: the home the server selects, or its registry notice while that screen is missing. */
 async function esperarInicio(page: Page): Promise<void> {
@@ -62,7 +44,7 @@ test('signs in with the masked CPF and the password and lands on the home', asyn
 
 test('a wrong password gets the wrong-data dialog and keeps the CPF', async ({ page }) => {
   await page.goto('/');
-  await entrar(page, JULIANA.cpf, 'errada');
+  await preencherLogin(page, JULIANA.cpf, 'errada');
 
   const aviso = dialogo(page, /Algo deu errado/);
   await expect(aviso).toBeVisible();
@@ -77,7 +59,7 @@ test('a wrong password gets the wrong-data dialog and keeps the CPF', async ({ p
 test('a service failure gets the unavailable dialog', async ({ page }) => {
   await falharRota(page, '/api/login/LoginClienteCpf', 500);
   await page.goto('/');
-  await entrar(page, JULIANA.cpf, JULIANA.senha);
+  await preencherLogin(page, JULIANA.cpf, JULIANA.senha);
   await expect(dialogo(page, /Algo deu errado/)).toContainText('Serviço temporariamente indisponível');
 });
 
@@ -114,6 +96,10 @@ test('the security questions lead to a new password and a sign-in with it', asyn
   await recuperar.getByLabel('Qual é o primeiro nome da sua mãe?').fill('Helena');
   await recuperar.getByRole('button', { name: 'Confirmar respostas' }).click();
 
+  // The "Aguarde..." dialog of the check holds the keyboard while it is on screen: a person types
+  // once it has gone.
+  await expect(recuperar.getByLabel('Celular com DDD')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await recuperar.getByLabel('E-mail').fill('ana.nova@demo.com.br');
   await recuperar.getByLabel('Celular com DDD').pressSequentially('27991112222');
   await recuperar.getByRole('button', { name: 'Confirmar contatos' }).click();
@@ -129,12 +115,12 @@ test('the security questions lead to a new password and a sign-in with it', asyn
 
 test('a temporary password leads to the password change and then the home', async ({ page }) => {
   await page.goto('/');
-  await entrar(page, TIAGO.cpf, TIAGO.senhaProvisoria);
+  await preencherLogin(page, TIAGO.cpf, TIAGO.senha);
 
   const troca = page.locator('app-recuperar-senha-alterar-zyl');
   await expect(troca).toBeVisible();
   expect((await lerTabelaKv(page))['acessoTemporario']).toBe('true');
-  await troca.getByLabel('Senha atual').fill(TIAGO.senhaProvisoria);
+  await troca.getByLabel('Senha atual').fill(TIAGO.senha);
   await troca.getByLabel('Nova senha', { exact: true }).fill('MinhaSenha9');
   await troca.getByLabel('Repita a nova senha').fill('MinhaSenha9');
   await troca.getByRole('button', { name: 'Alterar senha' }).click();
@@ -148,7 +134,7 @@ test('a temporary password leads to the password change and then the home', asyn
 
 test('the consent term is answered once and then shows as accepted', async ({ page }) => {
   await page.goto('/');
-  await entrar(page, BRUNA.cpf, BRUNA.senha);
+  await preencherLogin(page, BRUNA.cpf, BRUNA.senha);
 
   const termo = page.locator('app-termo-consentimento-zyl');
   await expect(termo.getByText('Autorizar todos os canais').first()).toBeVisible();
@@ -160,7 +146,7 @@ test('the consent term is answered once and then shows as accepted', async ({ pa
   await esperarInicio(page);
 
   await sairMantendoAparelho(page);
-  await entrar(page, BRUNA.cpf, BRUNA.senha);
+  await preencherLogin(page, BRUNA.cpf, BRUNA.senha);
   await expect(termo).toContainText(/Termo aceito no dia \d{2}\/\d{2}\/\d{4} - \d{2}h(\d{2})?\./);
   await termo.getByRole('button', { name: 'Continuar' }).click();
   await esperarInicio(page);
@@ -169,7 +155,7 @@ test('the consent term is answered once and then shows as accepted', async ({ pa
 test('the biometric offer accepted, the next sign-in goes by the biometric stand-in', async ({ page }) => {
   await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'true' } } });
   await page.goto('/');
-  await entrar(page, JULIANA.cpf, JULIANA.senha);
+  await preencherLogin(page, JULIANA.cpf, JULIANA.senha);
 
   const oferta = page.locator('app-habilitar-biometria-zyl');
   await oferta.getByRole('button', { name: 'Habilitar agora' }).click();

@@ -1,30 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
 import { configurarDemo, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { entrar } from './apoio/entrar';
+import { expect, test, type Page } from './apoio/jornada';
+import { ANA } from './apoio/pessoas';
 import { API } from './apoio/portas';
+import { fecharAvisosSemConexao } from './apoio/sem-rede';
 
-const ANA = { cpf: '03816425771', senha: 'demo1234', carteira: '00150012300001065' };
-
-const login = (page: Page) => page.locator('app-login-cli');
 const cartaoV2 = (page: Page) => page.locator('app-cartao-zelmar-v2-page');
 const codigoToken = (page: Page) => page.locator('[data-testid="token-codigo"]').last();
 const validadeToken = (page: Page) => page.locator('[data-testid="token-validade"]').last();
 const qrCode = (page: Page) => page.getByRole('img', { name: 'QR Code da carteirinha' }).last();
-
-/** Signs in through the sign-in page, as a person does, and waits for the signed-in start. */
-async function entrar(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(login(page)).toBeVisible();
-  await login(page).locator('#login-cpf').pressSequentially(ANA.cpf);
-  await login(page).getByRole('button', { name: 'Continuar' }).click();
-  await login(page).locator('#login-senha').fill(ANA.senha);
-  await login(page).getByRole('button', { name: 'Entrar' }).click();
-  await expect.poll(async () => (await lerTabelaKv(page))['autenticado']).toBe('true');
-  // The offer of the biometric sign-in may follow a sign-in; it is declined as a person would.
-  const recusar = page.locator('app-habilitar-biometria-zyl').getByRole('button', { name: 'Agora não' });
-  await recusar.click({ timeout: 5000 }).catch(() => undefined);
-  await expect(page.locator('app-habilitar-biometria-zyl')).toHaveCount(0);
-  await expect(botaoCarteirinha(page)).toBeVisible();
-}
 
 /** The tab bar's card button, on every start page. */
 const botaoCarteirinha = (page: Page) => page.getByRole('navigation', { name: 'Navegação principal' }).getByRole('button', { name: 'Carteirinha' });
@@ -43,24 +27,13 @@ async function abrirDoMenu(page: Page, titulo: string): Promise<void> {
   await menu.getByText(titulo, { exact: true }).click();
 }
 
-/** Closes the no-connection notices on screen, as a person would (the offline start opens them). */
-async function fecharAvisosSemConexao(page: Page): Promise<void> {
-  for (const [nome, botao] of [
-    ['Sem conexão', 'OK!'],
-    ['Não há conexão com a internet', 'Fechar'],
-  ] as const) {
-    const aviso = page.getByRole('alertdialog', { name: nome });
-    if (await aviso.count()) {
-      await aviso.last().getByRole('button', { name: botao, exact: true }).click({ timeout: 1000 }).catch(() => undefined);
-    }
-  }
-}
-
 const pedidosDeToken = async (page: Page, carteira: string) =>
   (await requisicoesVistas(page)).filter((r) => r.caminho.toLowerCase() === `/api/cartaozelmar/${carteira}`).length;
 
 test.beforeEach(async ({ page }) => {
   await reiniciarDemo(page);
+  // The offer of the biometric sign-in has its own journey (acesso.spec.ts).
+  await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false' } } });
 });
 
 test('the card shows the server token counting down and renews it when it runs out', async ({ page }) => {

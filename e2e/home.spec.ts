@@ -1,69 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
-import { configurarDemo, falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas, semearArmazenamento } from './apoio/armazenamento';
+import { configurarDemo, falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { abrirConectado, entrar, entrarNaApi, paginaDeLogin as login } from './apoio/entrar';
+import { expect, test, type Page } from './apoio/jornada';
+import { ANA } from './apoio/pessoas';
 import { API } from './apoio/portas';
 
-const ANA = { cpf: '03816425771', senha: 'demo1234', carteira: '00150012300001065' };
 const REEMBOLSO = 4;
 const SLIDES_BOAS_VINDAS = 9;
 
-const login = (page: Page) => page.locator('app-login-cli');
 const homeZyl = (page: Page) => page.locator('app-home-zyl');
 
-/** Signs in through the sign-in page, as a person does, and waits for the signed-in start. */
-async function entrar(page: Page, cpf = ANA.cpf, senha = ANA.senha): Promise<void> {
-  await page.goto('/');
-  await expect(login(page)).toBeVisible();
-  await login(page).locator('#login-cpf').pressSequentially(cpf);
-  await login(page).getByRole('button', { name: 'Continuar' }).click();
-  await login(page).locator('#login-senha').fill(senha);
-  await login(page).getByRole('button', { name: 'Entrar' }).click();
-  await expect.poll(async () => (await lerTabelaKv(page))['autenticado']).toBe('true');
-}
-
-/** Signs Ana in at the back end; returns the sign-in answer. */
-async function loginNaApi(page: Page): Promise<Record<string, any>> {
-  const resposta = await page.request.post(`${API}/api/login/LoginClienteCpf/unificado/v1`, {
-    data: { Usuario: ANA.cpf, Senha: ANA.senha, TipoLogin: 'Beneficiario', NomeDispositivo: 'e2e' },
-  });
-  return resposta.json();
-}
-
-/**
- * Starts the app already signed in as Ana, as an earlier sign-in on this device leaves it
- * (user, token, cards), so a journey starts on the home the server selects.
- */
+/** Ana's signed-in start on a device that has already seen the welcome slides, on the home the server selects. */
 async function abrirComoAna(page: Page): Promise<void> {
-  const resposta = await loginNaApi(page);
-  const basico = resposta['DadosBasicosContratoApiModel'];
-  const usuario = {
-    userID: resposta['Id'],
-    name: basico.Nome,
-    socialNumber: basico.NumeroCarteira,
-    cpf: basico.Cpf,
-    ehTitular: resposta['EhTitular'],
-    plano: resposta['Plano'],
-    token: resposta['Token'],
-    tokenResponse: resposta['Token'],
-    codigoReferenciaDoTema: resposta['CodigoReferenciaDoTema'],
-  };
-  await semearArmazenamento(
-    page,
-    {
-      autenticado: true,
-      usuario,
-      parametros: { usuario, device: { deviceId: 'aparelho-e2e' } },
-      numeroCarteira: ANA.carteira,
-      loginCpf: ANA.cpf,
-      listaVigencia: resposta['ListaVigencia'],
-      // This device has already seen the welcome slides.
-      primeiroAcessoApp: false,
-      slidesVisualizados: String(SLIDES_BOAS_VINDAS),
-    },
-    { token: resposta['Token'] },
-  );
-  await page.goto('/');
-  // The start may set the home as root more than once; journeys begin once it has settled.
-  await page.waitForLoadState('networkidle');
+  await abrirConectado(page, ANA, { primeiroAcessoApp: false, slidesVisualizados: String(SLIDES_BOAS_VINDAS) });
   await expect(page.locator('app-home-zyl, app-inicio-cartao, app-home-qeb')).toHaveCount(1);
 }
 
@@ -90,15 +38,36 @@ async function puxarParaAtualizar(page: Page, pagina: string): Promise<void> {
   await page.mouse.up();
 }
 
+/**
+ * What follows Ana's sign-in before her start page: the welcome slides of a first access (on the
+ * grid start pages) over the picker of the acting card (she holds several), which she leaves
+ * keeping her own card.
+ */
+async function passarPelasTelasDoLogin(page: Page, { slides }: { slides: boolean }): Promise<void> {
+  if (slides) {
+    const boasVindas = page.locator('app-slide');
+    await expect(boasVindas).toBeVisible();
+    await boasVindas.getByRole('button', { name: 'Fechar' }).first().click();
+    await expect(boasVindas).toHaveCount(0);
+  }
+  const seletor = page.locator('app-selecionar-usuario-zyl-v3, app-selecionar-usuario');
+  await expect(seletor).toBeVisible();
+  await seletor.locator('ion-back-button').click();
+  await expect(seletor).toHaveCount(0);
+}
+
 const pedidosA = async (page: Page, padrao: RegExp) => (await requisicoesVistas(page)).filter((r) => padrao.test(r.caminho)).length;
 
 test.beforeEach(async ({ page }) => {
   await reiniciarDemo(page);
+  // The offer of the biometric sign-in has its own journey (acesso.spec.ts).
+  await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false' } } });
 });
 
 test.describe('tenant home (type 2)', () => {
   test('a beneficiary signs in and lands on it', async ({ page }) => {
     await entrar(page);
+    await passarPelasTelasDoLogin(page, { slides: false });
     await expect(homeZyl(page)).toBeVisible();
     await expect(homeZyl(page).locator('.home-zyl__saudacao')).toHaveText('Olá, Ana!');
   });
@@ -219,7 +188,9 @@ test.describe('tenant home (type 2)', () => {
     await configurarDemo(page, { parametros: { CLI: { habilitarAlertaVersao: 'true', atualizacaoObrigatoria: 'true', ultimaVersaoAppAndroid: '2099010101', ultimaVersaoAppIos: '2099010101' } } });
     await abrirComoAna(page);
     await expect(homeZyl(page).locator('.home-zyl__atalho').first()).toBeVisible();
-    await page.waitForTimeout(2000);
+    // The alert needs the latest version of the phone's store, which a browser never asks for;
+    // the home asks for it (or not) as it opens, before its quick access shows.
+    expect(await pedidosA(page, /ultimaversaoapp/i)).toBe(0);
     await expect(page.getByRole('alertdialog', { name: 'Atenção' })).toHaveCount(0);
   });
 });
@@ -248,7 +219,7 @@ async function sairEVoltar(page: Page, esperarHome = true): Promise<void> {
 
 /** Ana signs in on another phone, which reports itself as her device. */
 async function entrarEmOutroAparelho(page: Page): Promise<void> {
-  const resposta = await loginNaApi(page);
+  const resposta = await entrarNaApi(page);
   const relato = await page.request.post(`${API}/api/bloqueiomultiplosdevices/enviarinformacoesdevicelogado`, {
     headers: { AuthenticationToken: resposta['Token'] },
     data: { cpf: ANA.cpf, modeloDevice: 'Outro', fabricanteDevice: 'Outro', uuidDevice: 'outro-aparelho' },
@@ -263,6 +234,7 @@ test.describe('card-grid start page of the unified build (type 1)', () => {
 
   test('a beneficiary signs in and lands on the grid', async ({ page }) => {
     await entrar(page);
+    await passarPelasTelasDoLogin(page, { slides: true });
     await expect(page.locator('app-inicio-cartao app-inicio .grade__card').first()).toBeVisible();
   });
 
@@ -295,6 +267,7 @@ test.describe('themed start page (type 3)', () => {
 
   test('a beneficiary signs in and lands on the themed grid', async ({ page }) => {
     await entrar(page);
+    await passarPelasTelasDoLogin(page, { slides: true });
     await expect(page.locator('app-home-qeb .grade__card').first()).toBeVisible();
   });
 

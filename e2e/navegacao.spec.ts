@@ -1,8 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
 import { configurarDemo, lerTabelaKv, reiniciarDemo, semearArmazenamento } from './apoio/armazenamento';
+import { abrirConectado } from './apoio/entrar';
+import { expect, test, type Page } from './apoio/jornada';
+import { ANA } from './apoio/pessoas';
 import { API } from './apoio/portas';
 
-const ANA = { cpf: '03816425771', senha: 'demo1234', carteira: '00150012300001065' };
 const SERVICOS = 6;
 const SITUACAO_FINANCEIRA = 13;
 
@@ -16,33 +17,14 @@ async function dadosDoServidor(page: Page): Promise<Registro> {
   return { parametrosCLI: parametros, secoesCLI: secoes, itensMenuCLI: itensMenu };
 }
 
-/** Starts the app with a signed-in user, as a sign-in on this device would have left it. */
+/** Starts the app with Ana signed in and what the previous run left on the device, plus `parametrosExtras`. */
 async function abrirComoAna(page: Page, parametrosExtras: Record<string, string> = {}): Promise<void> {
-  const login = await page.request.post(`${API}/api/login/LoginClienteCpf/unificado/v1`, {
-    data: { Usuario: ANA.cpf, Senha: ANA.senha, TipoLogin: 'Beneficiario', NomeDispositivo: 'e2e' },
-  });
-  const resposta = await login.json();
-  const usuario = {
-    userID: resposta.Id,
-    name: resposta.DadosBasicosContratoApiModel.Nome,
-    socialNumber: resposta.DadosBasicosContratoApiModel.NumeroCarteira,
-    cpf: resposta.DadosBasicosContratoApiModel.Cpf,
-    plano: resposta.Plano,
-    token: resposta.Token,
-    tokenResponse: resposta.Token,
-    codigoReferenciaDoTema: resposta.CodigoReferenciaDoTema,
-  };
   const dados = await dadosDoServidor(page);
   const parametros = [...(dados['parametrosCLI'] as Registro[])];
   for (const [Chave, Valor] of Object.entries(parametrosExtras)) {
     parametros.push({ Chave, Valor });
   }
-  await semearArmazenamento(
-    page,
-    { ...dados, parametrosCLI: parametros, autenticado: true, usuario, parametros: { usuario, device: { deviceId: 'e2e' } }, numeroCarteira: ANA.carteira },
-    { token: resposta.Token },
-  );
-  await page.goto('/');
+  await abrirConectado(page, ANA, { ...dados, parametrosCLI: parametros });
 }
 
 /** Opens the side menu (once any closing has ended) and taps one of its rows. */

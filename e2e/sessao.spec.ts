@@ -1,24 +1,12 @@
-import { expect, test, type Page } from '@playwright/test';
 import { configurarDemo, falharRota, lerLocalStorage, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { entrar, entrarNaApi } from './apoio/entrar';
+import { expect, test, type Page } from './apoio/jornada';
+import { ANA, CARLOS } from './apoio/pessoas';
 import { API } from './apoio/portas';
 
-const ANA = { cpf: '03816425771', senha: 'demo1234', carteira: '00150012300001065' };
-const CARLOS = { nome: 'Carlos Eduardo Cardoso', cpf: '24591706370', senha: 'demo2345', carteira: '00150012300001162' };
 const LUCAS = { nome: 'Lucas Martins Cardoso', carteira: '00150012300001259' };
 /** A section of the fixtures that exists in the menu; its configuration is what the guardians page receives. */
 const SECAO_EXISTENTE = 14;
-
-/** Signs Ana in through the sign-in page, as a person would. */
-async function entrarComoAna(page: Page): Promise<void> {
-  await page.goto('/');
-  const login = page.locator('app-login-cli');
-  await expect(login).toBeVisible();
-  await login.locator('#login-cpf').pressSequentially(ANA.cpf);
-  await login.getByRole('button', { name: 'Continuar' }).click();
-  await login.locator('#login-senha').fill(ANA.senha);
-  await login.getByRole('button', { name: 'Entrar' }).click();
-  await expect.poll(async () => (await lerTabelaKv(page))['autenticado']).toBe('true');
-}
 
 /** The card the held user acts as, from the holder the app stored. */
 async function carteiraGuardada(page: Page): Promise<string | undefined> {
@@ -50,19 +38,8 @@ async function receberNotificacao(page: Page, notificacao: Record<string, unknow
 
 const seletor = (page: Page) => page.locator('app-selecionar-usuario-zyl-v3');
 
-/**
- * The acting-card picker: the app opens it by itself after a sign-in that offers several
- * cards; otherwise the user header of the side menu opens it.
- */
+/** The acting-card picker, which the app opens by itself after a sign-in that offers several cards (Ana's). */
 async function abrirSeletor(page: Page): Promise<void> {
-  const aberto = await seletor(page)
-    .waitFor({ state: 'visible', timeout: 5000 })
-    .then(() => true)
-    .catch(() => false);
-  if (!aberto) {
-    await page.locator('ion-menu').evaluate((menu: HTMLElement & { open(): Promise<boolean> }) => menu.open());
-    await page.locator('ion-menu').getByRole('button', { name: /Ana Beatriz Cardoso/ }).click();
-  }
   await expect(seletor(page)).toBeVisible();
 }
 
@@ -72,7 +49,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a CPF sign-in makes the requests carry the new card and keeps no password in plain storage', async ({ page }) => {
-  await entrarComoAna(page);
+  await entrar(page, ANA);
   expect(await carteiraGuardada(page)).toBe(ANA.carteira);
   await expect.poll(async () => (await pedidosComCarteira(page, ANA.carteira)).length).toBeGreaterThan(0);
 
@@ -84,7 +61,7 @@ test('a CPF sign-in makes the requests carry the new card and keeps no password 
 });
 
 test('switching the acting card signs in again as that card and the headers follow', async ({ page }) => {
-  await entrarComoAna(page);
+  await entrar(page, ANA);
   await abrirSeletor(page);
   const antes = (await requisicoesVistas(page)).length;
   await seletor(page).locator('ion-item', { hasText: CARLOS.nome }).click();
@@ -97,7 +74,7 @@ test('switching the acting card signs in again as that card and the headers foll
 });
 
 test('a failed switch keeps the person signed in on the current card and says so', async ({ page }) => {
-  await entrarComoAna(page);
+  await entrar(page, ANA);
   await abrirSeletor(page);
   await falharRota(page, '/api/login/LoginClienteCpf/TrocarUsuario', 500);
   await seletor(page).locator('ion-item', { hasText: CARLOS.nome }).click();
@@ -110,7 +87,7 @@ test('a failed switch keeps the person signed in on the current card and says so
 });
 
 test('a foreground notification opens its screen, where the plan holder names a guardian for a minor', async ({ page }) => {
-  await entrarComoAna(page);
+  await entrar(page, ANA);
   await receberNotificacao(page, {
     message: 'Escolha quem pode acompanhar seus dependentes.',
     title: 'Responsáveis',
@@ -131,10 +108,7 @@ test('a foreground notification opens its screen, where the plan holder names a 
   await expect(page.getByText('Alteração realizada com sucesso!')).toBeVisible();
 
   // The adult named can now act for the minor, as the back end tells him.
-  const login = await page.request.post(`${API}/api/login/LoginClienteCpf/unificado/v1`, {
-    data: { Usuario: CARLOS.cpf, Senha: CARLOS.senha, TipoLogin: 'Beneficiario', NomeDispositivo: 'e2e' },
-  });
-  const { Token } = await login.json();
+  const { Token } = await entrarNaApi(page, CARLOS);
   const permitidos = await page.request.get(`${API}/api/gerenciarUsuario/zyl/BuscarDependentesPermitidosDoResponsavel/${CARLOS.cpf}`, {
     headers: { AuthenticationToken: Token },
   });

@@ -1,75 +1,399 @@
-// Start-up benchmark: builds the optimised app (the build that talks to the demo back end),
-// opens it in headless Chromium several times and prints the median time from navigation to
-// the first page on screen and the initial JavaScript transferred. A benchmark, not a test.
-import { spawn, execSync } from 'node:child_process';
+// Start-up benchmark (`npm run bench:start`): the app's optimised build beside the blank app of
+// the same stack (Angular + Ionic, one page with a title), started in headless Chromium on a
+// phone-sized window with the CPU slowed 4x, a fresh browser context and an empty HTTP cache per
+// start, the two apps' starts interleaved. Every figure is printed with its ratio to the blank
+// app's first page, and a start that never reaches its page is printed and counted as a failure.
+// A benchmark, not a test: it reports, and exits with 1 when a start failed.
+//
+//   npm run bench:start                       # builds, then RODADAS=9 rounds
+//   npm run bench:start -- --sem-build        # measures the build already in dist/bench
+//   BENCH_PORTA_APP=4460 npm run bench:start  # app on 4460 (blank app on 4461, demo back end 976 below)
+//   BENCH_APP_VAZIO=/path/to/blank-app        # where the blank app's build is (default: shared/bench/blank-app
+//                                             # in a folder above this project)
+//   BENCH_DETALHE=1                           # prints the whole error of a start that failed
+//
+// Every process it starts (the build, the demo back end) runs in a process group that ends with it.
 import { chromium } from '@playwright/test';
+import { existsSync, readFileSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { entrar } from '../e2e/apoio/entrar.ts';
+import { ANA } from '../e2e/apoio/pessoas.ts';
+import { AVISOS_SEM_CONEXAO } from '../e2e/apoio/sem-rede.ts';
 import { caminhoChromium } from './chromium.mjs';
-import { medirCarteirinha } from './bench-carteirinha.mjs';
+import { comandoDemoApi, encerrarFilhosAoSair, encerrarTodos, esperarResposta, iniciarGrupo } from './processos.cjs';
+import { fecharServidor, servirEstatico } from './servir-estatico.cjs';
 
-const RODADAS = Number(process.env.RODADAS ?? 7);
-const PORTA_APP = 4320;
-// The e2e build finds its demo back end 976 ports below the port it is served from.
+const RAIZ = resolve(import.meta.dirname, '..');
+const RODADAS = Number(process.env.RODADAS ?? 9);
+const PORTA_APP = Number(process.env.BENCH_PORTA_APP ?? 4320);
+const PORTA_VAZIO = PORTA_APP + 1;
+// The e2e build (the optimised build that talks to the demo back end) finds it 976 ports below.
 const PORTA_API = PORTA_APP - 976;
+const APP = `http://localhost:${PORTA_APP}`;
+const VAZIO = `http://localhost:${PORTA_VAZIO}`;
+const API = `http://localhost:${PORTA_API}`;
+const PASTA_APP = join(RAIZ, 'dist/bench/browser');
+const LIMITE_MS = 30_000;
+/** How long a reached page is watched for a late step of the start taking it away. */
+const OBSERVACAO_MS = 3_000;
+const CPU = 4;
+const JANELA = { width: 390, height: 844 };
 
-function iniciar(comando, argumentos) {
-  return spawn(comando, argumentos, { stdio: 'ignore', env: process.env });
-}
+/** What each start waits for: the selector of the element that shows it and the text it must hold. */
+const ALVOS = {
+  vazio: { seletor: 'ion-title', texto: '\\S' },
+  login: { seletor: 'app-login-cli #login-cpf', texto: '' },
+  home: { seletor: 'app-home-zyl .home-zyl__saudacao', texto: '\\S' },
+  // The card screens show their token in the shared token component.
+  cartao: { seletor: '[data-testid="token-codigo"]', texto: '^\\d{6}$' },
+};
 
-async function esperar(url) {
-  for (let tentativa = 0; tentativa < 100; tentativa++) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((resolve) => setTimeout(resolve, 200));
+function pastaDoAppVazio() {
+  if (process.env.BENCH_APP_VAZIO) {
+    return resolve(process.env.BENCH_APP_VAZIO);
+  }
+  for (let pasta = RAIZ; ; pasta = dirname(pasta)) {
+    const candidata = join(pasta, 'shared/bench/blank-app');
+    if (existsSync(join(candidata, 'index.html'))) {
+      return candidata;
+    }
+    if (dirname(pasta) === pasta) {
+      throw new Error('App vazio não encontrado: defina BENCH_APP_VAZIO com a pasta do seu build (index.html)');
     }
   }
-  throw new Error(`Sem resposta de ${url}`);
+}
+
+async function executar(comando, argumentos) {
+  const filho = iniciarGrupo(comando, argumentos);
+  const codigo = await new Promise((aceitar) => filho.once('exit', (c) => aceitar(c ?? 1)));
+  if (codigo !== 0) {
+    throw new Error(`${argumentos.join(' ')} terminou com ${codigo}`);
+  }
+}
+
+/**
+ * Initial JavaScript of a build: the scripts index.html loads and everything they import
+ * statically (not the lazily loaded chunks), raw and gzip-compressed.
+ */
+function javascriptInicial(pasta) {
+  const indice = readFileSync(join(pasta, 'index.html'), 'utf8');
+  const fila = [...indice.matchAll(/<script[^>]*\ssrc="([^"]+\.js)"/g)].map((m) => m[1]);
+  const vistos = new Set();
+  while (fila.length) {
+    const arquivo = fila.shift();
+    if (vistos.has(arquivo)) {
+      continue;
+    }
+    vistos.add(arquivo);
+    const texto = readFileSync(join(pasta, arquivo), 'utf8');
+    for (const m of texto.matchAll(/(?:import|export)\s*(?:[\w$*{}\s,]*from\s*)?["']\.\/([^"']+\.js)["']/g)) {
+      fila.push(m[1]);
+    }
+  }
+  return somarArquivos(pasta, vistos);
+}
+
+function somarArquivos(pasta, arquivos) {
+  let bruto = 0;
+  let gzip = 0;
+  for (const arquivo of arquivos) {
+    if (!existsSync(join(pasta, arquivo))) {
+      continue;
+    }
+    const conteudo = readFileSync(join(pasta, arquivo));
+    bruto += conteudo.length;
+    gzip += gzipSync(conteudo).length;
+  }
+  return { bruto, gzip, arquivos: arquivos.size ?? arquivos.length };
+}
+
+/**
+ * In the page: the time (ms since navigation started) at which an element of `seletor` whose
+ * text matches `texto` is on screen: inside the window, on a page that is neither hidden nor
+ * still fading in, and (unless `sobAvisos`) under no open alert or loading dialog. False while
+ * there is none.
+ */
+function mostradoEm({ seletor, texto, sobAvisos = false }) {
+  const coberta = [...document.querySelectorAll('ion-alert, ion-loading')].some((o) => !o.classList.contains('overlay-hidden'));
+  if (coberta && !sobAvisos) {
+    return false;
+  }
+  const padrao = new RegExp(texto);
+  for (const elemento of document.querySelectorAll(seletor)) {
+    if (!padrao.test((elemento.textContent ?? '').trim())) {
+      continue;
+    }
+    const caixa = elemento.getBoundingClientRect();
+    if (caixa.width === 0 || caixa.height === 0 || caixa.bottom <= 0 || caixa.top >= innerHeight || caixa.right <= 0 || caixa.left >= innerWidth) {
+      continue;
+    }
+    let visivel = true;
+    for (let no = elemento; no && no.nodeType === 1; no = no.parentElement ?? no.getRootNode().host) {
+      const estilo = getComputedStyle(no);
+      if (no.classList.contains('ion-page-hidden') || no.classList.contains('ion-page-invisible') || estilo.display === 'none' || estilo.visibility === 'hidden' || Number(estilo.opacity) < 0.5) {
+        visivel = false;
+        break;
+      }
+    }
+    if (visivel) {
+      return performance.now();
+    }
+  }
+  return false;
+}
+
+async function novoContexto(navegador, base) {
+  return navegador.newContext({ viewport: JANELA, baseURL: base, serviceWorkers: 'block', locale: 'pt-BR' });
+}
+
+/** A page whose CPU runs 4x slower and whose browser HTTP cache is empty. */
+async function paginaLenta(contexto) {
+  const pagina = await contexto.newPage();
+  const cdp = await contexto.newCDPSession(pagina);
+  await cdp.send('Network.clearBrowserCache');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
+  return pagina;
+}
+
+/** Waits until `alvo` is on screen; returns the time since navigation started. */
+async function esperarAlvo(pagina, alvo) {
+  const resposta = await pagina.waitForFunction(mostradoEm, alvo, { polling: 'raf', timeout: LIMITE_MS });
+  return Math.round(await resposta.jsonValue());
+}
+
+/**
+ * After a page is reached: did a late step of the start take it away within the watch time? A
+ * notice that comes over it does not count; the page leaving the screen does.
+ */
+async function levadaEmbora(pagina, alvo) {
+  const fora = `!(${mostradoEm.toString()})(${JSON.stringify({ ...alvo, sobAvisos: true })})`;
+  try {
+    await pagina.waitForFunction(fora, undefined, { polling: 'raf', timeout: OBSERVACAO_MS });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** Waits for `alvo`, then watches it; a page taken away again counts as a failure. */
+async function chegar(pagina, alvo) {
+  const ms = await esperarAlvo(pagina, alvo);
+  if (await levadaEmbora(pagina, alvo)) {
+    return { falha: `a tela chegou em ${ms} ms e foi tirada da frente em seguida` };
+  }
+  return { ms };
+}
+
+async function demo(caminho, corpo) {
+  const resposta = await fetch(`${API}/__demo/${caminho}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(corpo ?? {}),
+  });
+  if (!resposta.ok) {
+    throw new Error(`demo ${caminho}: ${resposta.status}`);
+  }
+}
+
+/** The tab bar's card button, on every start page of a signed-in member with network. */
+function botaoCarteirinha(pagina) {
+  return pagina.getByRole('navigation', { name: 'Navegação principal' }).getByRole('button', { name: 'Carteirinha' });
+}
+
+/**
+ * A context in which Ana signed in (and opened her card, so the device keeps its copy), without
+ * throttling: what a phone holds when the member opens the app again.
+ */
+async function contextoComSessao(navegador) {
+  await demo('reset');
+  await demo('config', { parametros: { CLI: { habilitarLoginDigital: 'false', tokenOffline: 'true' } } });
+  const contexto = await novoContexto(navegador, APP);
+  const pagina = await contexto.newPage();
+  await entrar(pagina, ANA);
+  await botaoCarteirinha(pagina).click({ timeout: LIMITE_MS });
+  await esperarAlvo(pagina, ALVOS.cartao);
+  await pagina.close();
+  return contexto;
+}
+
+/** A phone without network: the app's files are on the device, the back end is out of reach. */
+async function semRede(pagina) {
+  await pagina.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }));
+  await pagina.route(`${API}/**`, (rota) => rota.abort('internetdisconnected'));
+}
+
+/**
+ * Taps the card's entry as soon as the start page offers one (the tab bar's button, or the card
+ * tile of the start page chosen offline), closing the no-connection notices in the way as the
+ * member would.
+ */
+async function tocarCarteirinha(pagina) {
+  for (const { nome, botao } of AVISOS_SEM_CONEXAO) {
+    const aviso = pagina.getByRole('alertdialog', { name: nome });
+    // Several notices of a kind can be stacked: the handler runs again while one is on screen.
+    await pagina.addLocatorHandler(
+      aviso,
+      async () => {
+        await aviso.last().getByRole('button', { name: botao, exact: true }).click({ timeout: 2000 }).catch(() => undefined);
+      },
+      { noWaitAfter: true },
+    );
+  }
+  await botaoCarteirinha(pagina).or(pagina.getByRole('button', { name: 'Carteirinha digital' })).first().click({ timeout: LIMITE_MS });
+}
+
+const MEDIDAS = [
+  { chave: 'vazio', nome: 'app vazio: primeira tela' },
+  { chave: 'deslogado', nome: 'primeira tela, deslogado', meta: '≤ 1.2x' },
+  { chave: 'home', nome: 'logado, partida a frio até a home', meta: '≤ 1.5x' },
+  { chave: 'cartao', nome: 'logado, até a carteirinha com token', meta: '≤ 1500 ms' },
+  { chave: 'cartaoSemRede', nome: 'logado, sem rede, até a carteirinha com token' },
+];
+
+/** One start of each kind, each in a fresh context; returns {chave: {ms} | {falha}} and notes what it saw. */
+async function rodada(navegador, numero, notas) {
+  const resultado = {};
+  const medir = async (chave, preparar, partir) => {
+    let contexto;
+    let etapa = 'preparo';
+    try {
+      contexto = await preparar();
+      etapa = 'partida';
+      resultado[chave] = await partir(await paginaLenta(contexto));
+    } catch (erro) {
+      resultado[chave] = { falha: `${etapa}: ${String(erro?.message ?? erro).split('\n')[0]}` };
+      if (process.env.BENCH_DETALHE) {
+        console.log(String(erro?.stack ?? erro));
+      }
+    } finally {
+      await contexto?.close();
+    }
+    if (resultado[chave].falha) {
+      notas.falhas.push(`rodada ${numero}, ${MEDIDAS.find((m) => m.chave === chave).nome}: ${resultado[chave].falha}`);
+    }
+  };
+  await medir('vazio', () => novoContexto(navegador, VAZIO), async (pagina) => {
+    await pagina.goto('/', { waitUntil: 'commit' });
+    return chegar(pagina, ALVOS.vazio);
+  });
+  await medir('deslogado', () => novoContexto(navegador, APP), async (pagina) => {
+    const scripts = new Set();
+    pagina.on('request', (pedido) => {
+      if (pedido.resourceType() === 'script' && pedido.url().startsWith(APP)) {
+        scripts.add(new URL(pedido.url()).pathname.slice(1));
+      }
+    });
+    await pagina.goto('/', { waitUntil: 'commit' });
+    const medida = await chegar(pagina, ALVOS.login);
+    notas.scripts.push(somarArquivos(PASTA_APP, [...scripts]).gzip);
+    return medida;
+  });
+  await medir('home', () => contextoComSessao(navegador), async (pagina) => {
+    // Whether the sign-in page showed before the home of a member who is signed in.
+    await pagina.addInitScript(`(${(seletor) => {
+      const observador = new MutationObserver(() => {
+        if (document.querySelector(seletor)) {
+          window.loginAntesDaHome = true;
+          observador.disconnect();
+        }
+      });
+      observador.observe(document, { childList: true, subtree: true });
+    }})('app-login-cli')`);
+    await pagina.goto('/', { waitUntil: 'commit' });
+    const medida = await chegar(pagina, ALVOS.home);
+    if (await pagina.evaluate(() => window.loginAntesDaHome === true)) {
+      notas.loginAntesDaHome++;
+    }
+    return medida;
+  });
+  await medir('cartao', () => contextoComSessao(navegador), async (pagina) => {
+    await pagina.goto('/', { waitUntil: 'commit' });
+    await tocarCarteirinha(pagina);
+    return chegar(pagina, ALVOS.cartao);
+  });
+  await medir('cartaoSemRede', () => contextoComSessao(navegador), async (pagina) => {
+    await semRede(pagina);
+    await pagina.goto('/', { waitUntil: 'commit' });
+    await tocarCarteirinha(pagina);
+    return chegar(pagina, ALVOS.cartao);
+  });
+  return resultado;
 }
 
 function mediana(valores) {
   const ordenados = [...valores].sort((a, b) => a - b);
   const meio = Math.floor(ordenados.length / 2);
-  return ordenados.length % 2 ? ordenados[meio] : (ordenados[meio - 1] + ordenados[meio]) / 2;
+  return ordenados.length % 2 ? ordenados[meio] : Math.round((ordenados[meio - 1] + ordenados[meio]) / 2);
 }
 
-if (!process.argv.includes('--sem-build')) {
-  execSync('npx ng build --configuration e2e --output-path dist/bench', { stdio: 'inherit' });
-}
-// The bench build talks to the demo API on the e2e port; run it there.
-const api = iniciar('npx', ['tsx', 'demo-api/server.ts', '--port', String(PORTA_API)]);
-const app = iniciar('node', ['scripts/servir-estatico.mjs', 'dist/bench/browser', String(PORTA_APP)]);
-try {
-  await esperar(`http://localhost:${PORTA_API}/__demo/requisicoes`);
-  await esperar(`http://localhost:${PORTA_APP}/`);
-  const navegador = await chromium.launch({ executablePath: caminhoChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
-  const tempos = [];
-  const bytesJs = [];
-  for (let rodada = 0; rodada < RODADAS; rodada++) {
-    const contexto = await navegador.newContext({ viewport: { width: 390, height: 844 } });
-    const pagina = await contexto.newPage();
-    let transferido = 0;
-    let primeiraPagina = false;
-    pagina.on('response', async (resposta) => {
-      if (!primeiraPagina && resposta.request().resourceType() === 'script') {
-        const corpo = await resposta.body().catch(() => Buffer.alloc(0));
-        transferido += corpo.length;
-      }
-    });
-    const inicio = Date.now();
-    await pagina.goto(`http://localhost:${PORTA_APP}/`);
-    await pagina.waitForSelector('ion-nav > .ion-page, ion-modal, ion-alert', { state: 'visible', timeout: 30000 });
-    primeiraPagina = true;
-    tempos.push(Date.now() - inicio);
-    bytesJs.push(transferido);
-    await contexto.close();
+const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+const razao = (valor, base) => `${(valor / base).toFixed(2)}x`;
+
+async function principal() {
+  encerrarFilhosAoSair();
+  const pastaVazio = pastaDoAppVazio();
+  if (!process.argv.includes('--sem-build')) {
+    await executar(process.execPath, [join(RAIZ, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--configuration', 'e2e', '--output-path', 'dist/bench']);
   }
-  await medirCarteirinha(navegador, { app: `http://localhost:${PORTA_APP}/`, api: `http://localhost:${PORTA_API}`, rodadas: Math.min(RODADAS, 5) });
-  await navegador.close();
-  console.log(`rodadas: ${RODADAS}`);
-  console.log(`primeira tela (mediana): ${mediana(tempos)} ms  [${tempos.join(', ')}]`);
-  console.log(`JavaScript inicial transferido (mediana): ${(mediana(bytesJs) / 1024).toFixed(1)} KiB`);
-} finally {
-  api.kill();
-  app.kill();
+  const [comando, argumentos] = comandoDemoApi(PORTA_API, 'erros');
+  iniciarGrupo(comando, argumentos);
+  const servidores = [await servirEstatico(PASTA_APP, PORTA_APP), await servirEstatico(pastaVazio, PORTA_VAZIO)];
+  const navegador = await chromium.launch({ executablePath: caminhoChromium(), args: ['--disable-gpu', '--disable-background-networking', '--disable-quic'] });
+  try {
+    await esperarResposta(`${API}/__demo/requisicoes`);
+    const notas = { falhas: [], scripts: [], loginAntesDaHome: 0 };
+    const tempos = Object.fromEntries(MEDIDAS.map((m) => [m.chave, []]));
+    const falhas = Object.fromEntries(MEDIDAS.map((m) => [m.chave, 0]));
+    for (let numero = 1; numero <= RODADAS; numero++) {
+      const resultado = await rodada(navegador, numero, notas);
+      for (const { chave } of MEDIDAS) {
+        if (resultado[chave].falha) {
+          falhas[chave]++;
+        } else {
+          tempos[chave].push(resultado[chave].ms);
+        }
+      }
+      process.stdout.write(`rodada ${numero}/${RODADAS}: ${MEDIDAS.map((m) => resultado[m.chave].ms ?? 'falha').join(' | ')}\n`);
+    }
+    const base = tempos.vazio.length ? mediana(tempos.vazio) : NaN;
+    console.log('');
+    console.log(`Partida do app, ${RODADAS} rodadas intercaladas (app vazio, deslogado, logado → home, logado → carteirinha, sem rede → carteirinha)`);
+    console.log(`CPU ${CPU}x, ${JANELA.width}x${JANELA.height}, contexto novo e cache HTTP vazio a cada partida, service worker bloqueado`);
+    console.log(`app vazio: ${pastaVazio}`);
+    console.log('');
+    console.log(`${'medida'.padEnd(46)}${'mediana'.padStart(9)}  ${'mín–máx'.padEnd(13)}${'÷ vazio'.padStart(8)}  ${'meta'.padEnd(10)}falhas`);
+    for (const medida of MEDIDAS) {
+      const lista = tempos[medida.chave];
+      const valor = lista.length ? mediana(lista) : null;
+      console.log(
+        `${medida.nome.padEnd(46)}${(valor === null ? '—' : `${valor} ms`).padStart(9)}  ${(lista.length ? `${Math.min(...lista)}–${Math.max(...lista)}` : '').padEnd(13)}` +
+          `${(valor === null ? '—' : razao(valor, base)).padStart(8)}  ${(medida.meta ?? '').padEnd(10)}${falhas[medida.chave]} de ${RODADAS}`,
+      );
+    }
+    const inicialApp = javascriptInicial(PASTA_APP);
+    const inicialVazio = javascriptInicial(pastaVazio);
+    console.log(
+      `${'JavaScript inicial (gzip)'.padEnd(46)}${kB(inicialApp.gzip).padStart(9)}  ${`vazio ${kB(inicialVazio.gzip)}`.padEnd(13)}${razao(inicialApp.gzip, inicialVazio.gzip).padStart(8)}  ${'≤ 1.3x'.padEnd(10)}` +
+        `(${inicialApp.arquivos} arquivos, ${kB(inicialApp.bruto)} sem compressão; vazio ${kB(inicialVazio.bruto)})`,
+    );
+    if (notas.scripts.length) {
+      console.log(`${'JavaScript baixado até a primeira tela (gzip)'.padEnd(46)}${kB(mediana(notas.scripts)).padStart(9)}  ${''.padEnd(13)}${razao(mediana(notas.scripts), inicialVazio.gzip).padStart(8)}`);
+    }
+    console.log(`login mostrado antes da home a quem já entrou: ${notas.loginAntesDaHome} de ${RODADAS - falhas.home} partidas`);
+    if (notas.falhas.length) {
+      console.log('');
+      console.log(`Partidas que não chegaram (${notas.falhas.length}):`);
+      for (const nota of notas.falhas) {
+        console.log(`  ${nota}`);
+      }
+      process.exitCode = 1;
+    }
+  } finally {
+    await navegador.close();
+    await Promise.all(servidores.map((servidor) => fecharServidor(servidor)));
+    await encerrarTodos();
+  }
 }
+
+await principal();

@@ -76,7 +76,7 @@ let pastaHarness;
 let servidor;
 if (!process.env.BENCH_URL) {
   pastaHarness = construirHarness();
-  servidor = spawn('node', [join(RAIZ, 'scripts/servir-estatico.mjs'), join(pastaHarness, 'dist/browser'), String(PORTA)], { stdio: 'ignore' });
+  servidor = spawn('node', [join(RAIZ, 'scripts/servir-estatico.cjs'), join(pastaHarness, 'dist/browser'), String(PORTA)], { stdio: 'ignore' });
   await esperar(`http://localhost:${PORTA}/`);
 }
 const URL_HARNESS = process.env.BENCH_URL ?? `http://localhost:${PORTA}/`;

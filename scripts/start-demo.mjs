@@ -1,18 +1,24 @@
-// Starts the demo back end and the app's dev server configured to talk to it.
-import { spawn } from 'node:child_process';
+// `npm start`: the demo back end on 3333 and the app's dev server on 4200, configured to talk to
+// it. Each runs in a process group of its own: when this script ends (Ctrl-C, SIGTERM, or one of
+// them stopping) both end with everything they started, and leave their ports free.
+// The demo back end logs one short line per request; DEMO_API_LOG=erros or =json changes that.
+import { createRequire } from 'node:module';
+import { comandoDemoApi, encerrando, encerrarFilhosAoSair, encerrarTodos, iniciarGrupo } from './processos.cjs';
 
-const filhos = [];
+const ng = createRequire(import.meta.url).resolve('@angular/cli/bin/ng.js');
+encerrarFilhosAoSair();
+
 function iniciar(nome, comando, argumentos) {
-  const filho = spawn(comando, argumentos, { stdio: 'inherit', env: process.env });
-  filho.on('exit', (codigo) => {
-    console.log(`${nome} terminou (${codigo ?? 'sinal'})`);
-    filhos.forEach((outro) => outro !== filho && outro.kill());
-    process.exit(codigo ?? 0);
+  const filho = iniciarGrupo(comando, argumentos);
+  filho.once('exit', (codigo, sinal) => {
+    if (encerrando()) {
+      return;
+    }
+    // One of them stopped by itself: the other goes too.
+    console.log(`${nome} terminou (${sinal ?? codigo})`);
+    void encerrarTodos().then(() => process.exit(codigo || 1));
   });
-  filhos.push(filho);
 }
 
-iniciar('demo-api', 'npx', ['tsx', 'demo-api/server.ts', '--port', '3333']);
-iniciar('app', 'npx', ['ng', 'serve', '--host', '127.0.0.1', '--port', '4200']);
-process.on('SIGINT', () => filhos.forEach((filho) => filho.kill('SIGINT')));
-process.on('SIGTERM', () => filhos.forEach((filho) => filho.kill('SIGTERM')));
+iniciar('demo-api', ...comandoDemoApi(3333));
+iniciar('app', process.execPath, [ng, 'serve', '--host', '127.0.0.1', '--port', '4200']);

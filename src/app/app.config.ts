@@ -1,6 +1,7 @@
-import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, isDevMode, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideServiceWorker } from '@angular/service-worker';
 import { httpInterceptorProviders } from './core/http/http-interceptor';
 import { TIPOS_DE_SECAO_CARTEIRINHA } from './features/carteirinha';
 import { provideTiposDeSecao } from './navegacao/lista-de-paginas/lista-de-paginas';
@@ -19,6 +20,9 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
     provideHttpClient(withInterceptors(httpInterceptorProviders)),
+    // The browser build keeps its own files (never API answers) so it also starts without network;
+    // the worker installs once the start has settled.
+    provideServiceWorker('ngsw-worker.js', { enabled: !isDevMode(), registrationStrategy: 'registerWhenStable:5000' }),
     providePlataforma(),
     { provide: ENTRADAS_DE_TELAS, useValue: TELAS_DO_APP },
     // The card screens' section types that the shell's own table does not name.

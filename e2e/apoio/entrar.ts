@@ -1,0 +1,92 @@
+import { expect, type Page } from '@playwright/test';
+import { lerTabelaKv, semearArmazenamento } from './armazenamento';
+import { ANA, type Pessoa } from './pessoas';
+import { API } from './portas';
+
+/** The sign-in page. */
+export const paginaDeLogin = (page: Page) => page.locator('app-login-cli');
+
+/** Types the CPF and goes on to the password stage, as a person would. */
+export async function informarCpf(page: Page, cpf: string): Promise<void> {
+  await expect(paginaDeLogin(page)).toBeVisible();
+  await paginaDeLogin(page).locator('#login-cpf').pressSequentially(cpf);
+  await paginaDeLogin(page).getByRole('button', { name: 'Continuar' }).click();
+}
+
+/** Types the CPF and the password on the sign-in page on screen and taps "Entrar"; waits for nothing after. */
+export async function preencherLogin(page: Page, cpf: string, senha: string): Promise<void> {
+  await informarCpf(page, cpf);
+  await paginaDeLogin(page).locator('#login-senha').fill(senha);
+  await paginaDeLogin(page).getByRole('button', { name: 'Entrar' }).click();
+}
+
+export interface OpcoesEntrar {
+  /** Opens the app first (default true); false signs in on the sign-in page already on screen. */
+  abrir?: boolean;
+}
+
+/**
+ * Signs `pessoa` in through the sign-in page, as a person does, and waits for the signed-in
+ * start: the sign-in page has gone and the device keeps the session. The offer of the biometric
+ * sign-in, wherever it comes up afterwards, is declined as a person who does not want it would.
+ */
+export async function entrar(page: Page, pessoa: Pick<Pessoa, 'cpf' | 'senha'> = ANA, opcoes: OpcoesEntrar = {}): Promise<void> {
+  const oferta = page.locator('app-habilitar-biometria-zyl');
+  await page.addLocatorHandler(oferta.getByRole('button', { name: 'Agora não' }), async (recusar) => {
+    await recusar.click();
+  });
+  if (opcoes.abrir ?? true) {
+    await page.goto('/');
+  }
+  await preencherLogin(page, pessoa.cpf, pessoa.senha);
+  await expect(paginaDeLogin(page)).toHaveCount(0);
+  await expect.poll(async () => (await lerTabelaKv(page))['autenticado']).toBe('true');
+}
+
+/** Signs `pessoa` in at the demo back end, as another device would; returns the sign-in answer. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export async function entrarNaApi(page: Page, pessoa: Pick<Pessoa, 'cpf' | 'senha'> = ANA): Promise<any> {
+  const resposta = await page.request.post(`${API}/api/login/LoginClienteCpf/unificado/v1`, {
+    data: { Usuario: pessoa.cpf, Senha: pessoa.senha, TipoLogin: 'Beneficiario', NomeDispositivo: 'e2e' },
+  });
+  expect(resposta.ok(), `login de ${pessoa.cpf} na demo`).toBe(true);
+  return resposta.json();
+}
+
+/**
+ * Opens the app already signed in as `pessoa`, as an earlier sign-in on this device leaves it
+ * (the user with its token, the cards); `guardados` adds or replaces stored entries.
+ */
+export async function abrirConectado(page: Page, pessoa: Pick<Pessoa, 'cpf' | 'senha'> = ANA, guardados: Record<string, unknown> = {}): Promise<void> {
+  const resposta = await entrarNaApi(page, pessoa);
+  const basico = resposta['DadosBasicosContratoApiModel'];
+  const usuario = {
+    userID: resposta['Id'],
+    name: basico.Nome,
+    socialNumber: basico.NumeroCarteira,
+    cpf: basico.Cpf,
+    ehTitular: resposta['EhTitular'],
+    plano: resposta['Plano'],
+    token: resposta['Token'],
+    tokenResponse: resposta['Token'],
+    codigoReferenciaDoTema: resposta['CodigoReferenciaDoTema'],
+  };
+  await semearArmazenamento(
+    page,
+    {
+      autenticado: true,
+      usuario,
+      parametros: { usuario, device: { deviceId: 'aparelho-e2e' } },
+      numeroCarteira: basico.NumeroCarteira,
+      loginCpf: pessoa.cpf,
+      listaVigencia: resposta['ListaVigencia'],
+      ...guardados,
+    },
+    { token: resposta['Token'] },
+  );
+  await page.goto('/');
+  // Temporary, until the start decides its root once: a signed-in start still shows the sign-in
+  // page and then sets the home as root twice (raiz-app.service.ts, aposTipoHome), and a journey
+  // that acts on the first home loses it to the second; journeys begin once the start is quiet.
+  await page.waitForLoadState('networkidle');
+}

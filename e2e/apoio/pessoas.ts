@@ -1,0 +1,44 @@
+/** A demo login as the README lists it: what a person types on the sign-in page. */
+export interface Pessoa {
+  nome: string;
+  cpf: string;
+  cpfMascarado: string;
+  senha: string;
+  carteira: string;
+}
+
+export const ANA: Pessoa = {
+  nome: 'Ana Beatriz Cardoso',
+  cpf: '03816425771',
+  cpfMascarado: '038.164.257-71',
+  senha: 'demo1234',
+  carteira: '00150012300001065',
+};
+export const CARLOS: Pessoa = {
+  nome: 'Carlos Eduardo Cardoso',
+  cpf: '24591706370',
+  cpfMascarado: '245.917.063-70',
+  senha: 'demo2345',
+  carteira: '00150012300001162',
+};
+export const JULIANA: Pessoa = {
+  nome: 'Juliana Prado Alves',
+  cpf: '18462937078',
+  cpfMascarado: '184.629.370-78',
+  senha: 'demo5678',
+  carteira: '00150089000008002',
+};
+export const TIAGO: Pessoa = {
+  nome: 'Tiago Ferreira Nunes',
+  cpf: '41827365919',
+  cpfMascarado: '418.273.659-19',
+  senha: 'Temp1234',
+  carteira: '00150065400001014',
+};
+export const BRUNA: Pessoa = {
+  nome: 'Bruna Costa Mendes',
+  cpf: '73615028490',
+  cpfMascarado: '736.150.284-90',
+  senha: 'demo4321',
+  carteira: '00150065400002010',
+};

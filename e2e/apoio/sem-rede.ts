@@ -1,0 +1,46 @@
+import { expect, type Page } from '@playwright/test';
+
+/** The no-connection notices of an offline start, each with the button that closes it. */
+export const AVISOS_SEM_CONEXAO = [
+  { nome: 'Sem conexão', botao: 'OK!' },
+  { nome: 'Não há conexão com a internet', botao: 'Fechar' },
+] as const;
+
+/** Closes the no-connection notices on screen, as a person would (an offline start opens them). */
+export async function fecharAvisosSemConexao(page: Page): Promise<void> {
+  for (const { nome, botao } of AVISOS_SEM_CONEXAO) {
+    const aviso = page.getByRole('alertdialog', { name: nome });
+    if (await aviso.count()) {
+      await aviso.last().getByRole('button', { name: botao, exact: true }).click({ timeout: 1000 }).catch(() => undefined);
+    }
+  }
+}
+
+/**
+ * Waits until the app's service worker is active and keeps every file of the app on the device
+ * (each file its manifest lists in the "app" group is in its cache), so the app can start
+ * without network. Needs a test that allows service workers.
+ */
+export async function esperarAppGuardadoNoAparelho(page: Page): Promise<void> {
+  await expect
+    .poll(
+      () =>
+        page.evaluate(async () => {
+          const registro = await navigator.serviceWorker?.getRegistration();
+          if (registro?.active?.state !== 'activated') {
+            return 'service worker ainda não ativo';
+          }
+          const manifesto: { assetGroups: Array<{ name: string; urls: string[] }> } = await (await fetch('/ngsw.json', { cache: 'no-store' })).json();
+          const arquivos = manifesto.assetGroups.find((grupo) => grupo.name === 'app')?.urls ?? [];
+          const nome = (await caches.keys()).find((chave) => chave.endsWith(':assets:app:cache'));
+          if (!nome || arquivos.length === 0) {
+            return 'arquivos do app ainda não guardados';
+          }
+          const cache = await caches.open(nome);
+          const faltam = (await Promise.all(arquivos.map(async (url) => ((await cache.match(url)) ? null : url)))).filter(Boolean);
+          return faltam.length ? `faltam ${faltam.length} de ${arquivos.length} arquivos` : 'guardado';
+        }),
+      { timeout: 30_000, message: 'o service worker guarda os arquivos do app' },
+    )
+    .toBe('guardado');
+}
