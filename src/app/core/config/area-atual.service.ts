@@ -19,8 +19,26 @@ export class AreaAtualService {
   readonly ehCliente = computed(() => this.codigo() === 'CLI');
   readonly ehCooperado = computed(() => this.codigo() === 'VUZ');
 
+  constructor() {
+    // TODO(raiz): remove once the root injects AreaAtualService instead of writing `Parametros.app`.
+    instanciaDoApp = this;
+  }
+
   /** Makes `cod` the acting area. */
   definir(cod: CodigoArea): void {
     this.codigo.set(cod);
   }
+}
+
+// TODO(raiz): remove once the root injects AreaAtualService instead of writing `Parametros.app`.
+let instanciaDoApp: AreaAtualService | null = null;
+
+/**
+ * The app's owner of the acting area, for the static `Parametros.app` that the root still uses.
+ * Before any injector made one, a detached owner stands in (it holds no injected state).
+ * TODO(raiz): remove once the root injects AreaAtualService.
+ */
+export function areaAtualDoApp(): AreaAtualService {
+  instanciaDoApp ??= new AreaAtualService();
+  return instanciaDoApp;
 }

@@ -4,7 +4,8 @@ import { Observable } from 'rxjs';
 import { ArmazenamentoNativo } from '../../plataforma/armazenamento';
 import { Dispositivo } from '../../plataforma/dispositivo';
 import { SqliteStorageService } from '../armazenamento/sqlite-storage.service';
-import { Parametros } from '../config/parametros';
+import { CONFIGURACAO_APP } from '../config/configuracao';
+import { AreaAtualService } from '../config/area-atual.service';
 import { Events } from '../eventos/events';
 import { LogService } from '../../plataforma/log/log.service';
 import { DadosZelmar, HolderParametros, ParametroRemoto } from './usuario.model';
@@ -20,6 +21,8 @@ export const CHAVE_HOLDER = 'parametros';
  */
 @Injectable({ providedIn: 'root' })
 export class ParametrosService {
+  private readonly config = inject(CONFIGURACAO_APP);
+  private readonly areaAtual = inject(AreaAtualService);
   /** The signed-in holder, one for the whole app. */
   static parametros: HolderParametros = {};
 
@@ -44,11 +47,11 @@ export class ParametrosService {
       }
       await this.salvarParametrosNativeStorage();
     }
-    if (Parametros.appUnificado) {
+    if (this.config.appUnificado) {
       void this.buscarParametrosExternos('CLI');
       void this.buscarParametrosExternos('VUZ');
     } else {
-      void this.buscarParametrosExternos(Parametros.app);
+      void this.buscarParametrosExternos(this.areaAtual.area());
     }
   }
 
@@ -76,7 +79,7 @@ export class ParametrosService {
 
   /** A stored value of the area's list: "" with no list stored, null when the key is absent. */
   async getValorParametro(chave: string, app?: string): Promise<any> {
-    const area = app ? app : Parametros.app;
+    const area = app ? app : this.areaAtual.area();
     const lista = await this.storage.get<ParametroRemoto[] | null>('parametros' + area);
     if (!lista) {
       return '';
@@ -110,7 +113,7 @@ export class ParametrosService {
 
   /** Requests the area's list, stores it and announces it; settles once the request is sent. */
   buscarParametrosExternos(app: string): Promise<void> {
-    this.http.get<ParametroRemoto[]>(`${Parametros.url}/api/parametros/v1.0/app/${app}`).subscribe({
+    this.http.get<ParametroRemoto[]>(`${this.config.url}/api/parametros/v1.0/app/${app}`).subscribe({
       next: async (lista) => {
         try {
           await this.storage.set('parametros' + app, lista);
@@ -130,24 +133,24 @@ export class ParametrosService {
 
   /** One parameter of the current area from the back end (`modulo` is accepted and not used). */
   getValorParametroPorModulo(chave: string, _modulo?: string): Observable<ParametroRemoto> {
-    return this.http.get<ParametroRemoto>(`${Parametros.url}/api/parametros/v1.0/${chave}/modulo/${Parametros.app}`);
+    return this.http.get<ParametroRemoto>(`${this.config.url}/api/parametros/v1.0/${chave}/modulo/${this.areaAtual.area()}`);
   }
 
   /** The parameters of an area from the function host. */
   getParametros(modulo: string): Observable<ParametroRemoto[]> {
-    return this.http.get<ParametroRemoto[]>(`${Parametros.url_push}Parametros/${Parametros.tenant}/${modulo}${Parametros.parametrosAuth}`);
+    return this.http.get<ParametroRemoto[]>(`${this.config.url_push}Parametros/${this.config.tenant}/${modulo}${this.config.parametrosAuth}`);
   }
 
   /** One parameter of an area from the function host. */
   getParametroPorChave(chave: string, modulo: string): Observable<ParametroRemoto> {
     return this.http.get<ParametroRemoto>(
-      `${Parametros.url_push}Parametros/${Parametros.tenant}/${modulo}${Parametros.parametrosAuth}&chave=${chave}`,
+      `${this.config.url_push}Parametros/${this.config.tenant}/${modulo}${this.config.parametrosAuth}&chave=${chave}`,
     );
   }
 
   /** The operator record from the current area's stored list; empty with no list. */
   async getDadosZelmar(): Promise<DadosZelmar> {
-    const lista = await this.storage.get<ParametroRemoto[] | null>('parametros' + Parametros.app);
+    const lista = await this.storage.get<ParametroRemoto[] | null>('parametros' + this.areaAtual.area());
     if (!lista) {
       return {};
     }
@@ -172,7 +175,7 @@ export class ParametrosService {
     if (!usuario) {
       return null;
     }
-    if (Parametros.appUnificado && Parametros.app === 'VUZ') {
+    if (this.config.appUnificado && this.areaAtual.area() === 'VUZ') {
       return usuario.idCooperado ?? null;
     }
     return usuario.userID ?? null;

@@ -1,7 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { DadosContratoServiceV2 } from '../../sessao/contrato/dados-contrato.service';
@@ -58,7 +57,6 @@ describe('DependenteQebService', () => {
   beforeEach(async () => {
     dependentes = new DependentesFalso();
     contratos = new ContratosFalso();
-    Parametros.app = 'CLI';
     TestBed.configureTestingModule({
       providers: [
         ...providePlataformaFalsa(),

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
+import { AreaAtualService } from '../../core/config/area-atual.service';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { AlvoLink, NavegadorExterno, linkPodeSerAberto } from '../../plataforma/navegador-externo';
@@ -42,6 +42,7 @@ export const PAGINA_ONBOARDING = 'OnboardingZylPage';
  */
 @Injectable({ providedIn: 'root' })
 export class NavegacaoService {
+  private readonly areaAtual = inject(AreaAtualService);
   private readonly pilhaRaiz = inject(PilhaNavegacao);
   private readonly paginas = inject(ListaDePaginas);
   private readonly loginWall = inject(LoginWallService);
@@ -187,7 +188,7 @@ export class NavegacaoService {
       return endereco;
     }
     const cpf = usuario.cpf ?? '';
-    switch (Parametros.app) {
+    switch (this.areaAtual.area()) {
       case 'CLI':
         if (usuario.socialNumber) {
           endereco = substituirPrimeiro(endereco, '@carteira', usuario.socialNumber);
@@ -230,7 +231,7 @@ export class NavegacaoService {
       return true;
     }
     try {
-      const guardados = await this.storage.get<unknown>(chaveComponentesBloqueados());
+      const guardados = await this.storage.get<unknown>(chaveComponentesBloqueados(this.areaAtual.area()));
       return Array.isArray(guardados) && idNaLista(secao.Id, guardados);
     } catch {
       return false;

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import dayjs from 'dayjs';
 import { Observable, firstValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { LogService } from '../../plataforma/log/log.service';
 import { mesmoId } from '../comum/comparacao';
 import { Onboarding, chaveOnboarding } from './onboarding.model';
@@ -11,13 +11,14 @@ import { Onboarding, chaveOnboarding } from './onboarding.model';
 /** Decides whether a place of the app must first show its onboarding carousel. */
 @Injectable({ providedIn: 'root' })
 export class OnboardingService {
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly storage = inject(SqliteStorageService);
   private readonly log = inject(LogService);
 
   /** The operator's onboarding list; never cached, so a change shows at the next check. */
   buscarOnboarding(): Observable<Onboarding[]> {
-    return this.http.get<Onboarding[]>(`${Parametros.url}/api/onboarding/buscarOnboardings`);
+    return this.http.get<Onboarding[]>(`${this.config.url}/api/onboarding/buscarOnboardings`);
   }
 
   /** The first entry of `id` ("12" finds 12), or null; a list that cannot be fetched has none. */

@@ -3,7 +3,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import dayjs from 'dayjs';
 import { firstValueFrom, toArray } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { Rede } from '../../plataforma/rede';
 import { RedeFalsa } from '../../plataforma/testing/plataforma-falsa';
@@ -11,7 +11,7 @@ import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../testing
 import { Secao, SecaoItensDisponiveis } from './secao.model';
 import { SecaoService } from './secao.service';
 
-const URL_CARDS = `${Parametros.url}/api/conteudos/cardsativos/CLI`;
+const URL_CARDS = `${CONFIGURACAO_PADRAO.url}/api/conteudos/cardsativos/CLI`;
 
 function card(Id: number, ativo = true): Secao {
   return { Id, Tipo: 'ListaConteudos', Titulo: `Seção ${Id}`, Card: { Ativo: ativo } };
@@ -70,7 +70,7 @@ describe('SecaoService', () => {
 
     it('rejects the refresh with an empty list when the server answers no section list', async () => {
       const refresco = servico.pullToRefreshCards();
-      http.expectOne(`${Parametros.url}/api/conteudos/secoes/CLI`).flush(null);
+      http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/conteudos/secoes/CLI`).flush(null);
       await expect(refresco).rejects.toEqual([]);
     });
   });
@@ -79,7 +79,7 @@ describe('SecaoService', () => {
     SecaoService.secoes = [card(10)];
     const link = { NrOrdem: 1, LinkExterno: true, Url: 'https://x.example', Nome: 'Site' };
     const itens = servico.getItensSubMenu(3);
-    http.expectOne(`${Parametros.url}/api/conteudos/submenus/3/itens`).flush([{ NrOrdem: 2, IdItemMenu: 10 }, link, { NrOrdem: 3, IdItemMenu: 404 }]);
+    http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/conteudos/submenus/3/itens`).flush([{ NrOrdem: 2, IdItemMenu: 10 }, link, { NrOrdem: 3, IdItemMenu: 404 }]);
     expect(await itens).toEqual([link, card(10)]);
   });
 
@@ -91,11 +91,11 @@ describe('SecaoService', () => {
   });
 
   describe('new-item badges', () => {
-    const badges = `${Parametros.url_push}ConteudosDisponiveis/Tenant/15/Modulo/1/Usuario/`;
+    const badges = `${CONFIGURACAO_PADRAO.url_push}ConteudosDisponiveis/Tenant/15/Modulo/1/Usuario/`;
 
     it('sends a never-seen section with a last visit 7 days ago, with "null" for a signed-out user, and stores the answer', async () => {
       const resposta = servico.atualizarSecoesConteudosDisponiveis([card(4), { Id: 9, Tipo: 'CartaoZelmarV2' }]);
-      const pedido = await vi.waitFor(() => http.expectOne(`${badges}null${Parametros.conteudosDisponiveisAuth}`));
+      const pedido = await vi.waitFor(() => http.expectOne(`${badges}null${CONFIGURACAO_PADRAO.conteudosDisponiveisAuth}`));
       const [entrada] = pedido.request.body as SecaoItensDisponiveis[];
       expect((pedido.request.body as unknown[]).length).toBe(1);
       expect(entrada.IdSecao).toBe(4);
@@ -110,7 +110,7 @@ describe('SecaoService', () => {
       ParametrosService.parametros.usuario = { userID: 77 };
       await storage.set('secoesItensDisponiveisCLI', [{ IdSecao: 4, UltimoAcesso: '2024-05-01T10:00:00-03:00', PossuiNovosItens: false }]);
       void servico.atualizarSecoesConteudosDisponiveis([card(4)]).catch(() => undefined);
-      const pedido = await vi.waitFor(() => http.expectOne(`${badges}77${Parametros.conteudosDisponiveisAuth}`));
+      const pedido = await vi.waitFor(() => http.expectOne(`${badges}77${CONFIGURACAO_PADRAO.conteudosDisponiveisAuth}`));
       expect(pedido.request.body).toEqual([{ IdSecao: 4, UltimoAcesso: '2024-05-01T10:00:00-03:00', PossuiNovosItens: false }]);
     });
 

@@ -3,7 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import dayjs from 'dayjs';
 import { Observable, defer, firstValueFrom, from, take } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
+import { AreaAtualService } from '../../core/config/area-atual.service';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { NetworkAvaliableService } from '../../core/rede/network-avaliable.service';
@@ -32,6 +33,8 @@ const TIPOS_FORA_DO_MENU = new Set(['Slides', 'AtualizacaoCadastralModalZyl']);
  */
 @Injectable({ providedIn: 'root' })
 export class SecaoService {
+  private readonly config = inject(CONFIGURACAO_APP);
+  private readonly areaAtual = inject(AreaAtualService);
   /** Sections of the active area, as last loaded. */
   static secoes: Secao[] = [];
   /** Home-card layout (rows of section ids); empty while none is loaded. */
@@ -65,7 +68,7 @@ export class SecaoService {
   getSecoes(): Observable<Secao[]> {
     return defer(() =>
       this.rede.checarSeOnline()
-        ? this.http.get<Secao[]>(`${Parametros.url}/api/conteudos/secoes/${Parametros.app}`)
+        ? this.http.get<Secao[]>(`${this.config.url}/api/conteudos/secoes/${this.areaAtual.area()}`)
         : from(this.lerSecoesGuardadas()),
     );
   }
@@ -75,7 +78,7 @@ export class SecaoService {
     return defer(() =>
       this.rede.checarSeOnline()
         ? this.http.get<Secao[]>(
-            `${Parametros.url}/api/conteudos/secoesQeb/${Parametros.app}?codigoRef=${encodeURIComponent(codigoRef ?? '')}`,
+            `${this.config.url}/api/conteudos/secoesQeb/${this.areaAtual.area()}?codigoRef=${encodeURIComponent(codigoRef ?? '')}`,
           )
         : from(this.lerSecoesGuardadas()),
     );
@@ -105,7 +108,7 @@ export class SecaoService {
    * still leaves something to show; it never replaces a fresh answer that came first.
    */
   async getIdsCardsAtivos(): Promise<LayoutCards | null> {
-    const chave = 'idsCardsAtivos' + Parametros.app;
+    const chave = 'idsCardsAtivos' + this.areaAtual.area();
     let frescoAplicado = false;
     void this.storage
       .get<LayoutCards | null>(chave)
@@ -116,7 +119,7 @@ export class SecaoService {
       })
       .catch(() => undefined);
     const resposta = await firstValueFrom(
-      this.http.get<LayoutCards | null>(`${Parametros.url}/api/conteudos/cardsativos/${Parametros.app}`),
+      this.http.get<LayoutCards | null>(`${this.config.url}/api/conteudos/cardsativos/${this.areaAtual.area()}`),
     );
     if (Array.isArray(resposta)) {
       frescoAplicado = true;
@@ -185,7 +188,7 @@ export class SecaoService {
   /** The rows of a sub-menu section in display order: link rows as they are, section rows as held sections. */
   async getItensSubMenu(idPai: number | string): Promise<ItemSubMenu[]> {
     const resposta = await firstValueFrom(
-      this.http.get<ItemSubMenuApi[] | null>(`${Parametros.url}/api/conteudos/submenus/${encodeURIComponent(String(idPai))}/itens`),
+      this.http.get<ItemSubMenuApi[] | null>(`${this.config.url}/api/conteudos/submenus/${encodeURIComponent(String(idPai))}/itens`),
     );
     const linhas = Array.isArray(resposta) ? resposta.filter((linha) => !!linha && typeof linha === 'object') : [];
     const ordem = (linha: ItemSubMenuApi) => (typeof linha.NrOrdem === 'number' ? linha.NrOrdem : Number.POSITIVE_INFINITY);
@@ -220,7 +223,7 @@ export class SecaoService {
 
   /** Asks the function host which content sections have news since the user's last visit, and keeps the answer. */
   async atualizarSecoesConteudosDisponiveis(secoes: readonly Secao[] | null | undefined): Promise<SecaoItensDisponiveis[]> {
-    const chave = 'secoesItensDisponiveis' + Parametros.app;
+    const chave = 'secoesItensDisponiveis' + this.areaAtual.area();
     const comBadge = (secoes ?? []).filter((secao) => !!secao && TIPOS_COM_BADGE.includes(secao.Tipo ?? ''));
     let guardadas: SecaoItensDisponiveis[] = [];
     try {
@@ -249,11 +252,11 @@ export class SecaoService {
 
   /** The function-host request of the new-content check. */
   getSecoesConteudosDisponiveis(entradas: SecaoItensDisponiveis[]): Observable<SecaoItensDisponiveis[]> {
-    const tenant = Number(Parametros.tenant);
-    const modulo = Parametros.app === 'CLI' ? 1 : 2;
+    const tenant = Number(this.config.tenant);
+    const modulo = this.areaAtual.area() === 'CLI' ? 1 : 2;
     const usuario = encodeURIComponent(String(this.getIdUsuario()));
     return this.http.post<SecaoItensDisponiveis[]>(
-      `${Parametros.url_push}ConteudosDisponiveis/Tenant/${tenant}/Modulo/${modulo}/Usuario/${usuario}${Parametros.conteudosDisponiveisAuth}`,
+      `${this.config.url_push}ConteudosDisponiveis/Tenant/${tenant}/Modulo/${modulo}/Usuario/${usuario}${this.config.conteudosDisponiveisAuth}`,
       entradas,
     );
   }
@@ -263,7 +266,7 @@ export class SecaoService {
     if (!TIPOS_COM_BADGE.includes(tipo ?? '')) {
       return;
     }
-    const chave = 'secoesItensDisponiveis' + Parametros.app;
+    const chave = 'secoesItensDisponiveis' + this.areaAtual.area();
     void this.fila
       .executar(chave, async () => {
         const lista = await this.storage.get<SecaoItensDisponiveis[] | null>(chave);
@@ -302,12 +305,12 @@ export class SecaoService {
 
   private guardarSecoes(secoes: Secao[]): void {
     SecaoService.secoes = secoes;
-    this.storage.set('secoes' + Parametros.app, secoes).catch((erro: unknown) => this.log.aviso('Não foi possível guardar as seções', erro));
+    this.storage.set('secoes' + this.areaAtual.area(), secoes).catch((erro: unknown) => this.log.aviso('Não foi possível guardar as seções', erro));
   }
 
   private async lerSecoesGuardadas(): Promise<Secao[]> {
     try {
-      const guardadas = await this.storage.get<Secao[] | null>('secoes' + Parametros.app);
+      const guardadas = await this.storage.get<Secao[] | null>('secoes' + this.areaAtual.area());
       if (Array.isArray(guardadas)) {
         SecaoService.secoes = guardadas;
       }

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, throwError } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { LogService } from '../../plataforma/log/log.service';
 import { idNaLista } from '../comum/comparacao';
 import { lerConfiguracao } from '../comum/configuracao-secao';
@@ -19,6 +19,7 @@ import { CHAVE_PRIMEIRO_ACESSO, CHAVE_SLIDES_VISUALIZADOS, GrupoSlides, lerIdsVi
  */
 @Injectable({ providedIn: 'root' })
 export class SlideService {
+  private readonly config = inject(CONFIGURACAO_APP);
   /** The check was started in this run. */
   static instance = false;
   /** Cleared once the check has chosen a section; while clear, the check opens nothing. */
@@ -50,7 +51,7 @@ export class SlideService {
   /** The slide groups of a section. */
   obterSlides(idSecao: number | string): Observable<GrupoSlides[]> {
     return this.http
-      .get<GrupoSlides[]>(`${Parametros.url}/Api/Slides/${encodeURIComponent(String(idSecao))}`)
+      .get<GrupoSlides[]>(`${this.config.url}/Api/Slides/${encodeURIComponent(String(idSecao))}`)
       .pipe(catchError((erro: unknown) => this.handleError(erro)));
   }
 

@@ -19,7 +19,8 @@ import { addIcons } from 'ionicons';
 import { homeOutline, menuOutline, swapHorizontalOutline } from 'ionicons/icons';
 import { Subscription, filter } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_APP, versaoRemotaEhMaisNova } from '../../core/config/configuracao';
+import { AreaAtualService } from '../../core/config/area-atual.service';
 import { Events } from '../../core/eventos/events';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
@@ -55,6 +56,8 @@ const EVENTOS_DE_RECARGA = ['trocarUsuarioApp', 'logado', 'alterarArea'];
   styleUrl: './tabbar-menu.scss',
 })
 export class TabbarMenu implements OnInit, OnChanges {
+  private readonly config = inject(CONFIGURACAO_APP);
+  private readonly areaAtual = inject(AreaAtualService);
   private readonly servico = inject(TabbarMenuService);
   private readonly secoes = inject(SecaoService);
   private readonly navegacao = inject(NavegacaoService);
@@ -187,9 +190,9 @@ export class TabbarMenu implements OnInit, OnChanges {
     }
     const chave = sistema === 'ios' ? 'ultimaVersaoAppIos' : 'ultimaVersaoAppAndroid';
     this.versao?.unsubscribe();
-    this.versao = this.parametros.getValorParametroPorModulo(chave, Parametros.app).subscribe({
+    this.versao = this.parametros.getValorParametroPorModulo(chave, this.areaAtual.area()).subscribe({
       next: (resposta) => {
-        if (Parametros.versaoRemotaEhMaisNova(resposta?.Valor)) {
+        if (versaoRemotaEhMaisNova(resposta?.Valor, this.config.versaoAppLocal)) {
           this.alertaVersaoDesatualizada.set(true);
           this.ehObrigatorio.set(ehObrigatoria);
         }

@@ -4,7 +4,6 @@ import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { SecaoService } from '../secoes/secao.service';
@@ -18,7 +17,6 @@ import { provideNavegacaoFalsa } from './navegacao-falsa';
 export async function prepararNavegacao(extras: Provider[] = []): Promise<{ storage: SqliteStorageService; http: HttpTestingController }> {
   SqliteStorageService.fecharParaTestes();
   ParametrosService.parametros = {};
-  Parametros.app = 'CLI';
   SecaoService.secoes = [];
   SecaoService.idsCardsAtivos = [];
   SecaoService.listaCards = [];
@@ -36,7 +34,6 @@ export async function prepararNavegacao(extras: Provider[] = []): Promise<{ stor
 export function encerrarNavegacao(): void {
   SqliteStorageService.fecharParaTestes();
   ParametrosService.parametros = {};
-  Parametros.app = 'CLI';
   SecaoService.secoes = [];
 }
 

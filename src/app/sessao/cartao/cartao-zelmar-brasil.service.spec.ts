@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { Dispositivo } from '../../plataforma/dispositivo';
 import { Rede } from '../../plataforma/rede';
@@ -11,7 +11,7 @@ import { DispositivoFalso, RedeFalsa, providePlataformaFalsa } from '../../plata
 import { CARTEIRA_CONJUGE, CARTEIRA_TITULAR, usuarioTitular } from '../testing/respostas';
 import { CartaoZelmarBrasilService } from './cartao-zelmar-brasil.service';
 
-const API = `${Parametros.url}/api/cartaozelmar`;
+const API = `${CONFIGURACAO_PADRAO.url}/api/cartaozelmar`;
 
 describe('CartaoZelmarBrasilService', () => {
   let servico: CartaoZelmarBrasilService;

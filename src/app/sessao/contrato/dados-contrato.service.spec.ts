@@ -2,13 +2,13 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { CacheService } from '../../core/cache/cache.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { CARTEIRA_CONJUGE, CARTEIRA_TITULAR, usuarioTitular } from '../testing/respostas';
 import { DadosContratoServiceV2 } from './dados-contrato.service';
 
-const URL = `${Parametros.url}/api/Contrato/v1`;
+const URL = `${CONFIGURACAO_PADRAO.url}/api/Contrato/v1`;
 
 describe('DadosContratoServiceV2', () => {
   let servico: DadosContratoServiceV2;

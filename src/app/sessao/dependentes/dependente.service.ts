@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, lastValueFrom, throwError } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CacheService } from '../../core/cache/cache.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { Usuario } from '../../core/parametros/usuario.model';
@@ -38,6 +38,7 @@ function ordenarPorIdade(lista: CarteiraBeneficiario[]): CarteiraBeneficiario[] 
  */
 @Injectable({ providedIn: 'root' })
 export class DependenteServiceV2 {
+  private readonly config = inject(CONFIGURACAO_APP);
   protected readonly http = inject(HttpClient);
   protected readonly cache = inject(CacheService);
   protected readonly storage = inject(SqliteStorageService);
@@ -45,7 +46,7 @@ export class DependenteServiceV2 {
   protected readonly utils = inject(UtilsService);
   protected readonly log = inject(LogService);
 
-  readonly apiBaseUrl = Parametros.url;
+  readonly apiBaseUrl = this.config.url;
   /** The contract last read by `obterCarteirasTodosUsuariosPlano`. */
   dadosContrato: DadosContrato | null = null;
 

@@ -2,10 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { Events } from '../../core/eventos/events';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../core/registro/modais-por-nome';
+import { ConfiguracaoEditavel, configuracaoDeTeste } from '../../core/testing/configuracao-teste';
 import { ArmazenamentoLocal, ArmazenamentoNativo } from '../../plataforma/armazenamento';
 import { ArmazenamentoProtegido } from '../../plataforma/armazenamento-protegido';
 import { Biometria } from '../../plataforma/biometria';
@@ -24,13 +25,18 @@ import { ModaisPorNomeFalso, provideNavegacaoFalsa } from '../testing/navegacao-
 import { CARTEIRA_CONJUGE, CARTEIRA_TITULAR, respostaLogin } from '../testing/respostas';
 import { LoginService, SUFIXO_DEVICE_ID } from './login.service';
 
-const API = Parametros.url;
+const API = CONFIGURACAO_PADRAO.url;
 const SENHA = 'Segredo#2024';
 const CPF = '03816425771';
 
+/** The configuration of the build under test; a test may change it before the request. */
+let configuracao: ConfiguracaoEditavel;
+
 async function configurar(idDispositivo: string | null = 'aparelho-123'): Promise<LoginService> {
+  const teste = configuracaoDeTeste();
+  configuracao = teste.configuracao;
   TestBed.configureTestingModule({
-    providers: [...providePlataformaFalsa(), ...provideNavegacaoFalsa(), provideHttpClient(), provideHttpClientTesting()],
+    providers: [teste.provider, ...providePlataformaFalsa(), ...provideNavegacaoFalsa(), provideHttpClient(), provideHttpClientTesting()],
   });
   await TestBed.inject(SqliteStorageService).iniciar();
   (TestBed.inject(Dispositivo) as DispositivoFalso).id = idDispositivo;
@@ -55,8 +61,6 @@ async function esperar(): Promise<void> {
 
 describe('LoginService', () => {
   let http: HttpTestingController;
-  const unificadoOriginal = Parametros.appUnificado;
-  const tenantOriginal = Parametros.tenant;
 
   beforeEach(() => {
     SqliteStorageService.fecharParaTestes();
@@ -64,8 +68,6 @@ describe('LoginService', () => {
   });
 
   afterEach(() => {
-    Parametros.appUnificado = unificadoOriginal;
-    Parametros.tenant = tenantOriginal;
     SqliteStorageService.fecharParaTestes();
   });
 
@@ -102,15 +104,15 @@ describe('LoginService', () => {
       ['login for tenant "3"', false, '3', `${API}/api/login/credenciais/unificado/v1`],
       ['login otherwise', false, '15', `${API}/api/login/credenciais/`],
     ])('addresses %s', (_caso, unificado, tenant, endereco) => {
-      Parametros.appUnificado = unificado;
-      Parametros.tenant = tenant;
+      configuracao.appUnificado = unificado;
+      configuracao.tenant = tenant;
       servico.login({ login: CARTEIRA_TITULAR, senha: SENHA, tipoLogin: 'Beneficiario' }).subscribe();
       http.expectOne(endereco);
     });
 
     it('sends loginV2 to the plain path outside a unified build', () => {
-      Parametros.appUnificado = false;
-      Parametros.tenant = '3';
+      configuracao.appUnificado = false;
+      configuracao.tenant = '3';
       servico.loginV2({ login: CARTEIRA_TITULAR, senha: SENHA }).subscribe();
       http.expectOne(`${API}/api/login/credenciais/`);
     });
@@ -221,8 +223,8 @@ describe('LoginService', () => {
       await storage.set('registrationId', 'reg-1');
       await entrar(respostaLogin());
       await esperar();
-      const hub = http.expectOne((r) => r.url.startsWith(`${Parametros.url_push}RegistraUsuarioHub`));
-      expect(hub.request.body).toEqual({ operadora: Parametros.operadora, deviceId: 'aparelho-123', pushChannel: 'reg-1', platform: 'gcm', tags: [1001] });
+      const hub = http.expectOne((r) => r.url.startsWith(`${CONFIGURACAO_PADRAO.url_push}RegistraUsuarioHub`));
+      expect(hub.request.body).toEqual({ operadora: CONFIGURACAO_PADRAO.operadora, deviceId: 'aparelho-123', pushChannel: 'reg-1', platform: 'gcm', tags: [1001] });
     });
 
     it.each<[string, number, object, string]>([

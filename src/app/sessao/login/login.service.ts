@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, lastValueFrom, from, switchMap } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { Events } from '../../core/eventos/events';
 import { LogService } from '../../plataforma/log/log.service';
 import { ButtonModalZyl } from '../../core/modelos/button-modal-zyl';
@@ -96,6 +96,7 @@ function mensagemDoServidor(erro: unknown): string | null {
  */
 @Injectable({ providedIn: 'root' })
 export class LoginService {
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly dispositivo = inject(Dispositivo);
   private readonly storage = inject(SqliteStorageService);
@@ -112,8 +113,8 @@ export class LoginService {
   private readonly hub = inject(PushHubService);
   private readonly log = inject(LogService);
 
-  private readonly urlLogin = `${Parametros.url}/api/login`;
-  private readonly urlVinculo = `${Parametros.url}/api/login/credenciais/vinculo/`;
+  private readonly urlLogin = `${this.config.url}/api/login`;
+  private readonly urlVinculo = `${this.config.url}/api/login/credenciais/vinculo/`;
   private dispositivoPreparado = false;
 
   /** Settles once the holder's device id is set; requests that carry it wait for it. */
@@ -161,18 +162,18 @@ export class LoginService {
 
   /** Sign-in by card number and password. */
   login(usuario: DadosLogin): Observable<RespostaLogin> {
-    const sufixo = Parametros.appUnificado || Parametros.tenant === '3' ? 'unificado/v1' : '';
+    const sufixo = this.config.appUnificado || this.config.tenant === '3' ? 'unificado/v1' : '';
     return this.postCredencial(`${this.urlLogin}/credenciais/${sufixo}`, usuario);
   }
 
   /** Version 2 of the card sign-in. */
   loginV2(usuario: DadosLogin): Observable<RespostaLogin> {
-    return this.postCredencial(`${this.urlLogin}/credenciais/${Parametros.appUnificado ? 'unificado/v2' : ''}`, usuario);
+    return this.postCredencial(`${this.urlLogin}/credenciais/${this.config.appUnificado ? 'unificado/v2' : ''}`, usuario);
   }
 
   /** Account registration; the record goes unchanged. */
   registrarUsuario(registro: unknown): Observable<unknown> {
-    return this.http.post(`${this.urlLogin}/credenciais/${Parametros.appUnificado ? 'registro' : ''}`, registro);
+    return this.http.post(`${this.urlLogin}/credenciais/${this.config.appUnificado ? 'registro' : ''}`, registro);
   }
 
   /**
@@ -197,7 +198,7 @@ export class LoginService {
           Senha: conta.senha,
           TipoLogin: conta.tipo,
           NomeDispositivo: this.deviceId,
-          Tenant: Parametros.tenant,
+          Tenant: this.config.tenant,
         },
       }),
     );
@@ -206,7 +207,7 @@ export class LoginService {
   /** The CPF sign-in request. */
   loginCpf(usuario: DadosLogin): Observable<LoginCpfResponse> {
     return this.postCredencial(
-      `${this.urlLogin}/LoginClienteCpf/${Parametros.appUnificado ? 'unificado/v1' : ''}`,
+      `${this.urlLogin}/LoginClienteCpf/${this.config.appUnificado ? 'unificado/v1' : ''}`,
       usuario,
       'Beneficiario',
     );
@@ -214,7 +215,7 @@ export class LoginService {
 
   /** Signs in again as another card of the family (the acting-card switch). */
   trocarUsuarioLogin(usuario: DadosLogin): Observable<RespostaLogin> {
-    return this.postCredencial(`${this.urlLogin}/LoginClienteCpf/TrocarUsuario${Parametros.appUnificado ? '/unificado/v1' : ''}`, usuario);
+    return this.postCredencial(`${this.urlLogin}/LoginClienteCpf/TrocarUsuario${this.config.appUnificado ? '/unificado/v1' : ''}`, usuario);
   }
 
   /** The token a social provider gave; Twitter joins its secret with a colon. */
@@ -543,7 +544,7 @@ export class LoginService {
     try {
       const foto = await this.camera.tirarFoto({ origem: 'camera', qualidade: 80, largura: 800, altura: 800 });
       const resposta = await lastValueFrom(
-        this.http.post<PrintTextRecognitionResponse>(`${Parametros.url}/Api/CognitiveServices/AnalisarTextoImpressoFoto`, {
+        this.http.post<PrintTextRecognitionResponse>(`${this.config.url}/Api/CognitiveServices/AnalisarTextoImpressoFoto`, {
           Arquivo: 'data:image/jpeg;base64,' + foto,
         }),
       );

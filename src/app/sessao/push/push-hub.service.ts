@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { Usuario } from '../../core/parametros/usuario.model';
 import { NotificacoesPush } from '../../plataforma/notificacoes-push';
@@ -14,6 +14,7 @@ import { Registration } from '../modelos/registro-hub.model';
  */
 @Injectable({ providedIn: 'root' })
 export class PushHubService {
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly push = inject(NotificacoesPush);
 
@@ -35,11 +36,11 @@ export class PushHubService {
     }
     const tags: Array<string | number> = [idUsuario];
     const idCooperado = usuario?.idCooperado;
-    if (Parametros.appUnificado && idCooperado !== null && idCooperado !== undefined && idCooperado !== '') {
+    if (this.config.appUnificado && idCooperado !== null && idCooperado !== undefined && idCooperado !== '') {
       tags.push(idCooperado);
     }
     return {
-      operadora: Parametros.operadora,
+      operadora: this.config.operadora,
       deviceId: ParametrosService.parametros.device?.deviceId ?? deviceIdReserva ?? '',
       pushChannel: registrationId ?? null,
       platform,
@@ -49,12 +50,12 @@ export class PushHubService {
 
   /** POST of the registration to "RegistraUsuarioHub". */
   solicitarRegistro(registro: Registration): Observable<unknown> {
-    return this.http.post(`${Parametros.url_push}RegistraUsuarioHub${Parametros.registarUsuarioHubAuth}`, registro);
+    return this.http.post(`${this.config.url_push}RegistraUsuarioHub${this.config.registarUsuarioHubAuth}`, registro);
   }
 
   /** POST of the registration to "CancelaRegistroUsuarioHub". */
   cancelarRegistro(registro: Registration): Observable<unknown> {
-    return this.http.post(`${Parametros.url_push}CancelaRegistroUsuarioHub${Parametros.cancelarRegistroUsuarioHubAuth}`, registro);
+    return this.http.post(`${this.config.url_push}CancelaRegistroUsuarioHub${this.config.cancelarRegistroUsuarioHubAuth}`, registro);
   }
 
   /** Resets the signed-in person's unread counter ("null" in the path when nobody is signed in). */
@@ -63,7 +64,7 @@ export class PushHubService {
     const usuario = encodeURIComponent(String(id ?? 'null'));
     // No body: "auto" tells the common headers to send no JSON content type for it.
     return this.http.put(
-      `${Parametros.url_push}limpaBadgeCount/tenant/${encodeURIComponent(Parametros.tenant)}/usuario/${usuario}${Parametros.limparBadgeCountAuth}`,
+      `${this.config.url_push}limpaBadgeCount/tenant/${encodeURIComponent(this.config.tenant)}/usuario/${usuario}${this.config.limparBadgeCountAuth}`,
       null,
       { headers: new HttpHeaders({ 'Content-Type': 'auto' }) },
     );

@@ -2,7 +2,8 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subscription, lastValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
+import { AreaAtualService } from '../../core/config/area-atual.service';
 import { Events } from '../../core/eventos/events';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
@@ -62,9 +63,9 @@ const DESTINOS_COM_CONFIGURACAO: Readonly<Record<string, DestinoComConfiguracao>
 };
 
 /** Push client options of the build. */
-function opcoesPush(): OpcoesPush {
+function opcoesPush(senderId: string): OpcoesPush {
   return {
-    android: { senderID: String(Parametros.getAll()['sender_id'] ?? ''), sound: false, icon: 'notification', clearBadge: true },
+    android: { senderID: senderId, sound: false, icon: 'notification', clearBadge: true },
     ios: { alert: 'true', badge: true, sound: 'false', clearBadge: true },
     windows: {},
   };
@@ -110,6 +111,8 @@ function lerRoteamento(dados: Record<string, unknown>): DadosRoteamento {
  */
 @Injectable({ providedIn: 'root' })
 export class PushService {
+  private readonly config = inject(CONFIGURACAO_APP);
+  private readonly areaAtual = inject(AreaAtualService);
   private readonly http = inject(HttpClient);
   private readonly storage = inject(SqliteStorageService);
   private readonly dispositivo = inject(Dispositivo);
@@ -138,7 +141,7 @@ export class PushService {
     }
     this.assinaturas?.unsubscribe();
     this.encerrarCliente?.();
-    const cliente = this.push.iniciar(opcoesPush());
+    const cliente = this.push.iniciar(opcoesPush(this.config.sender_id));
     this.encerrarCliente = () => cliente.encerrar();
     const assinaturas = new Subscription();
     assinaturas.add(cliente.registro$.subscribe((registro) => void this.aoRegistrar(registro.registrationId)));
@@ -223,7 +226,7 @@ export class PushService {
     if (dados['coldstart'] === false) {
       this.limparBadgeRegistrando();
       if (dados['foreground'] === true) {
-        if (Parametros.tenant === '15') {
+        if (this.config.tenant === '15') {
           await this.abrirModalPushZyl({
             Id: id,
             IdSecao: idSecao,
@@ -267,7 +270,7 @@ export class PushService {
 
   /** In a unified build, a notification of the other area switches the app to that area first. */
   private async trocarAreaSeNecessario(perfil: unknown, { idSecao, id }: DadosRoteamento): Promise<void> {
-    if (!Parametros.appUnificado || typeof perfil !== 'string' || !perfil || !idSecao || !id) {
+    if (!this.config.appUnificado || typeof perfil !== 'string' || !perfil || !idSecao || !id) {
       return;
     }
     try {
@@ -277,7 +280,7 @@ export class PushService {
         return;
       }
       await this.storage.set('appAtivo', destino);
-      Parametros.app = destino.cod;
+      this.areaAtual.definir(destino.cod);
       this.events.publish('alterarArea');
     } catch (erro) {
       this.log.erro('Erro ao trocar a área da notificação', erro);
@@ -287,7 +290,7 @@ export class PushService {
   /** The section's configuration; `Valor` is its JSON text. */
   obterConfiguracao(idSecao: number | string): Observable<{ Valor?: string | null } | null> {
     return this.http.get<{ Valor?: string | null } | null>(
-      `${Parametros.url}/api/parametros/v1.0/configuracao/${encodeURIComponent(String(idSecao))}`,
+      `${this.config.url}/api/parametros/v1.0/configuracao/${encodeURIComponent(String(idSecao))}`,
     );
   }
 

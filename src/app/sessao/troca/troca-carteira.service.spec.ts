@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { Events } from '../../core/eventos/events';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { ArmazenamentoLocal } from '../../plataforma/armazenamento';
@@ -13,7 +13,7 @@ import { LoadingFalso, provideNavegacaoFalsa } from '../testing/navegacao-falsa'
 import { CARTEIRA_CONJUGE, respostaLogin, usuarioTitular } from '../testing/respostas';
 import { TrocaCarteiraService } from './troca-carteira.service';
 
-const TROCA = `${Parametros.url}/api/login/LoginClienteCpf/TrocarUsuario/unificado/v1`;
+const TROCA = `${CONFIGURACAO_PADRAO.url}/api/login/LoginClienteCpf/TrocarUsuario/unificado/v1`;
 
 async function esperar(): Promise<void> {
   for (let i = 0; i < 20; i++) {

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, throwError } from 'rxjs';
 import { CacheService } from '../../core/cache/cache.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { somenteDigitos } from '../../core/utils/somente-digitos';
 import { BeneficiarioContrato, DadosContrato, RespostaCartaPermanencia } from '../modelos/contrato.model';
@@ -17,9 +17,10 @@ const TTL_CARTA_PERMANENCIA_SEGUNDOS = 240;
  */
 @Injectable({ providedIn: 'root' })
 export class DadosContratoServiceV2Zyl {
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly cache = inject(CacheService);
-  private readonly base = Parametros.url;
+  private readonly base = this.config.url;
 
   private chave(url: string): string | null {
     const carteira = ParametrosService.parametros.usuario?.socialNumber;

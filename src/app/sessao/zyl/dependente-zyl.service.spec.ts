@@ -2,14 +2,14 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { CARTEIRA_CONJUGE, CARTEIRA_MENOR, CARTEIRA_TITULAR, usuarioTitular } from '../testing/respostas';
 import { DependenteServiceV2Zyl } from './dependente-zyl.service';
 
-const TODOS = `${Parametros.url}/Api/Dependentes/v1/todosBeneficiarios`;
-const DEPENDENTES = `${Parametros.url}/Api/Dependentes/v1`;
+const TODOS = `${CONFIGURACAO_PADRAO.url}/Api/Dependentes/v1/todosBeneficiarios`;
+const DEPENDENTES = `${CONFIGURACAO_PADRAO.url}/Api/Dependentes/v1`;
 
 /** A date text of someone who is `anos` years old today, give or take `dias`. */
 function nascido(anos: number, dias = 0): string {

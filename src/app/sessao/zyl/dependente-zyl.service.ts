@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, lastValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CacheService } from '../../core/cache/cache.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { Usuario } from '../../core/parametros/usuario.model';
@@ -42,12 +42,13 @@ interface FonteBeneficiarios {
  */
 @Injectable({ providedIn: 'root' })
 export class DependenteServiceV2Zyl {
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly cache = inject(CacheService);
   private readonly storage = inject(SqliteStorageService);
   private readonly utils = inject(UtilsService);
   private readonly log = inject(LogService);
-  private readonly base = `${Parametros.url}/Api/Dependentes`;
+  private readonly base = `${this.config.url}/Api/Dependentes`;
 
   private get carteiraLogada(): string {
     return String(ParametrosService.parametros.usuario?.socialNumber ?? '');

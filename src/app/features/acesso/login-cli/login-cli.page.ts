@@ -18,7 +18,7 @@ import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../../core/config/parametros';
+import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { Events } from '../../../core/eventos/events';
 import { LogService } from '../../../plataforma/log/log.service';
 import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
@@ -73,6 +73,7 @@ const AVISO = '\u26A0';
   styleUrl: './login-cli.page.scss',
 })
 export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly areaAtual = inject(AreaAtualService);
   private readonly storage = inject(SqliteStorageService);
   private readonly parametrosService = inject(ParametrosService);
   private readonly events = inject(Events);
@@ -381,7 +382,7 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
       }
       return;
     }
-    Parametros.app = 'CLI';
+    this.areaAtual.definir('CLI');
     if (this.loginBeneficiario.invalid) {
       await this.abrirModalError('Atenção', 'É necessário preencher os campos!');
       return;

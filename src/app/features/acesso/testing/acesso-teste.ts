@@ -6,7 +6,6 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../../core/config/parametros';
 import { Events } from '../../../core/eventos/events';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
@@ -47,7 +46,6 @@ const TOPICOS = ['logado', 'logout', 'irParaLogin', 'irParaHome'];
 export async function configurarAcesso(extras: Provider[] = []): Promise<AmbienteAcesso> {
   SqliteStorageService.fecharParaTestes();
   ParametrosService.parametros = {};
-  Parametros.app = 'CLI';
   TestBed.configureTestingModule({
     providers: [
       ...providePlataformaFalsa(),
@@ -84,7 +82,6 @@ export async function configurarAcesso(extras: Provider[] = []): Promise<Ambient
 export function encerrarAcesso(): void {
   SqliteStorageService.fecharParaTestes();
   ParametrosService.parametros = {};
-  Parametros.app = 'CLI';
 }
 
 /** Stores the remote parameters of an area as the app keeps them. */

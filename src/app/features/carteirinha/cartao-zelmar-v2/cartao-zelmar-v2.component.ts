@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, com
 import { AlertController } from '@ionic/angular/alert-controller';
 import { lastValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../../core/config/parametros';
+import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { Usuario } from '../../../core/parametros/usuario.model';
@@ -71,6 +71,7 @@ export function obterIconeDependente(dependente: { sexo?: unknown; idade?: unkno
   styleUrl: './cartao-zelmar-v2.component.scss',
 })
 export class CartaoZelmarV2 implements OnInit {
+  private readonly areaAtual = inject(AreaAtualService);
   private readonly cartaoService = inject(CartaoZelmarServiceV2);
   private readonly contratos = inject(DadosContratoServiceV2);
   private readonly carenciaService = inject(CarenciaService);
@@ -163,7 +164,7 @@ export class CartaoZelmarV2 implements OnInit {
   /** The start, each step done before the next; false in the doctor area or without a user. */
   async iniciarComponente(): Promise<boolean> {
     const usuario = ParametrosService.parametros.usuario;
-    if (Parametros.app === 'VUZ' || !usuario) {
+    if (this.areaAtual.area() === 'VUZ' || !usuario) {
       return false;
     }
     this.carregando.set(true);
@@ -213,7 +214,7 @@ export class CartaoZelmarV2 implements OnInit {
       return;
     }
     try {
-      const secoes = await this.storage.get<Array<{ Tipo?: string; Configuracao?: unknown }> | null>('secoes' + Parametros.app);
+      const secoes = await this.storage.get<Array<{ Tipo?: string; Configuracao?: unknown }> | null>('secoes' + this.areaAtual.area());
       const secao = Array.isArray(secoes) ? secoes.find((item) => item?.Tipo === TIPO_SECAO_CARTAO_V2) : undefined;
       this.exibirToken.set(flagLigada(lerConfiguracao(secao?.Configuracao)?.['exibirToken']));
     } catch (erro) {

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { lastValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { CacheService } from '../../../core/cache/cache.service';
-import { Parametros } from '../../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { CARTEIRA_ANA, CARTEIRA_LUCAS } from '../testing/apoio-cartao';
@@ -28,7 +28,7 @@ describe('tenant card service', () => {
   });
 
   it('keeps one entry per card and per signed-in user: two people on one phone never share it', async () => {
-    const url = `${Parametros.url}/api/cartaozelmar/dados/${CARTEIRA_LUCAS}`;
+    const url = `${CONFIGURACAO_PADRAO.url}/api/cartaozelmar/dados/${CARTEIRA_LUCAS}`;
     ParametrosService.parametros.usuario = { socialNumber: CARTEIRA_ANA };
     const daAna = lastValueFrom(servico.recuperarDados(CARTEIRA_LUCAS));
     http.expectOne(url).flush({ Carteira: CARTEIRA_LUCAS, NomeBeneficiario: 'visto pela Ana' });
@@ -44,7 +44,7 @@ describe('tenant card service', () => {
     const cache = TestBed.inject(CacheService);
     const antes = cache.ttlPadrao;
     const registro = lastValueFrom(servico.recuperarDados(undefined, 15));
-    http.expectOne(`${Parametros.url}/api/cartaozelmar/dados/`).flush({ Carteira: CARTEIRA_ANA });
+    http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/cartaozelmar/dados/`).flush({ Carteira: CARTEIRA_ANA });
     await registro;
     expect(cache.ttlPadrao).toBe(antes);
   });

@@ -7,7 +7,8 @@ import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
+import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { Events } from '../../../core/eventos/events';
 import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
@@ -106,6 +107,8 @@ const carteirasAtualizadas = new Set<string>();
   styleUrl: './home-zyl.page.scss',
 })
 export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly configApp = inject(CONFIGURACAO_APP);
+  private readonly areaAtual = inject(AreaAtualService);
   private readonly homeService = inject(HomeZylService);
   private readonly secaoService = inject(SecaoService);
   private readonly navegacao = inject(NavegacaoService);
@@ -288,7 +291,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   private async filtrarItensAcessoRapido(itens: ItemAcessoRapido[]): Promise<void> {
     let bloqueados: unknown = null;
     try {
-      bloqueados = await this.storage.get<unknown>(chaveComponentesBloqueados(Parametros.app));
+      bloqueados = await this.storage.get<unknown>(chaveComponentesBloqueados(this.areaAtual.area()));
     } catch (erro) {
       this.log.aviso('Não foi possível ler os componentes bloqueados', erro);
     }
@@ -326,7 +329,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
         this.secaoService.secoes = secoes;
         void this.abrirSecaoPedida();
         this.storage
-          .set('secoes' + Parametros.app, secoes)
+          .set('secoes' + this.areaAtual.area(), secoes)
           .then(() => this.secaoService.getIdsCardsAtivos())
           .then(
             () => this.events.publish('onPullToRefresh'),
@@ -467,11 +470,11 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
       }
     }
     this.atualizarSecoes();
-    if (Parametros.appUnificado) {
+    if (this.configApp.appUnificado) {
       void this.parametros.buscarParametrosExternos('CLI');
       void this.parametros.buscarParametrosExternos('VUZ');
     } else {
-      void this.parametros.buscarParametrosExternos(Parametros.app);
+      void this.parametros.buscarParametrosExternos(this.areaAtual.area());
     }
     this.carregarNaoLidas();
   }

@@ -1,7 +1,7 @@
 import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, Type, inject, signal } from '@angular/core';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../../core/config/parametros';
+import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { Events, ManipuladorDeEvento } from '../../../core/eventos/events';
 import { LogService } from '../../../plataforma/log/log.service';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
@@ -16,9 +16,12 @@ import { InicioPage } from '../inicio/inicio.page';
 /** Section type of the digital card whose configuration asks for the card on the start page. */
 export const TIPO_CARTAO_INICIO = 'CartaoZelmarV2';
 
-/** Whether the card slide shows: signed in, in `area`, with the first section of `tipo` asking for it on the start page. */
-export function exibirCartaoNoInicio(secoes: unknown, autenticado: unknown, tipo: string, area: string): boolean {
-  if (!Array.isArray(secoes) || autenticado !== true || Parametros.app !== area) {
+/**
+ * Whether the card slide shows: signed in, acting in `area` (`areaAtual` is the acting area), with
+ * the first section of `tipo` asking for it on the start page.
+ */
+export function exibirCartaoNoInicio(secoes: unknown, autenticado: unknown, tipo: string, area: string, areaAtual: string): boolean {
+  if (!Array.isArray(secoes) || autenticado !== true || areaAtual !== area) {
     return false;
   }
   const secao = (secoes as Secao[]).find((item) => item?.Tipo === tipo);
@@ -53,6 +56,7 @@ export function exibirCartaoNoInicio(secoes: unknown, autenticado: unknown, tipo
   `,
 })
 export class InicioCartaoPage implements OnInit, OnDestroy {
+  private readonly areaAtual = inject(AreaAtualService);
   private readonly storage = inject(SqliteStorageService);
   private readonly events = inject(Events);
   private readonly push = inject(PushService);
@@ -94,7 +98,7 @@ export class InicioCartaoPage implements OnInit, OnDestroy {
   /** Reads the stored sections and sign-in flag afresh and decides the card slide and the lock. */
   async iniciarComponente(): Promise<void> {
     try {
-      this._secoes = await this.storage.get<unknown>('secoes' + Parametros.app);
+      this._secoes = await this.storage.get<unknown>('secoes' + this.areaAtual.area());
       this._usuarioAutenticado = await this.storage.get<unknown>('autenticado');
     } catch (erro) {
       this.log.aviso('Não foi possível ler as seções do início', erro);
@@ -105,7 +109,7 @@ export class InicioCartaoPage implements OnInit, OnDestroy {
   }
 
   verificarExibirCartaoCliV2(): void {
-    const exibir = exibirCartaoNoInicio(this._secoes, this._usuarioAutenticado, TIPO_CARTAO_INICIO, 'CLI');
+    const exibir = exibirCartaoNoInicio(this._secoes, this._usuarioAutenticado, TIPO_CARTAO_INICIO, 'CLI', this.areaAtual.area());
     this.exibirCartaoCliV2.set(exibir);
     if (exibir && !this.componenteCartao()) {
       void this.carregarComponenteCartao();
@@ -114,7 +118,7 @@ export class InicioCartaoPage implements OnInit, OnDestroy {
 
   /** Unlocked only while the card is present in the beneficiary area; locking does not move the view. */
   verificarExibirSwipe(): void {
-    this.swipeTravado.set(!(this.exibirCartaoCliV2() && !!this.componenteCartao() && Parametros.app === 'CLI'));
+    this.swipeTravado.set(!(this.exibirCartaoCliV2() && !!this.componenteCartao() && this.areaAtual.area() === 'CLI'));
   }
 
   private async carregarComponenteCartao(): Promise<void> {

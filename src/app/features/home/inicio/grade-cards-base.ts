@@ -1,7 +1,8 @@
 import { Directive, OnDestroy, inject, signal } from '@angular/core';
 import { Observable, Subscription, firstValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../../core/config/parametros';
+import { CONFIGURACAO_APP, versaoRemotaEhMaisNova } from '../../../core/config/configuracao';
+import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { Events, ManipuladorDeEvento } from '../../../core/eventos/events';
 import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
@@ -41,6 +42,8 @@ export const esqueletoDaGrade = { primeiroAcessoStatic: true };
  */
 @Directive()
 export abstract class GradeCardsBase implements OnDestroy {
+  protected readonly config = inject(CONFIGURACAO_APP);
+  protected readonly areaAtual = inject(AreaAtualService);
   protected readonly storage = inject(SqliteStorageService);
   protected readonly parametros = inject(ParametrosService);
   protected readonly secaoService = inject(SecaoService);
@@ -55,7 +58,7 @@ export abstract class GradeCardsBase implements OnDestroy {
   protected readonly events = inject(Events);
   protected readonly log = inject(LogService);
 
-  readonly app = signal(Parametros.app);
+  readonly app = signal(this.areaAtual.area());
   readonly listaDestaque = signal<Destaque[]>([]);
   readonly listaCard = signal<Secao[][]>([]);
   readonly listaCardSkeleton = signal<LayoutCards | null>(
@@ -64,7 +67,7 @@ export abstract class GradeCardsBase implements OnDestroy {
   readonly primeiroAcesso = signal(esqueletoDaGrade.primeiroAcessoStatic);
   readonly componentesBloqueados = signal<Array<number | string>>([]);
   readonly bloquearComponentesV11 = signal(false);
-  readonly corFundoHome = signal(corFundoPadrao(Parametros.app));
+  readonly corFundoHome = signal(corFundoPadrao(this.areaAtual.area()));
   readonly alertaVersaoDesatualizada = signal(false);
   readonly habilitarAlertaAtualizacao = signal(false);
   readonly primeiroAcessoAtualizacao = signal(false);
@@ -122,7 +125,7 @@ export abstract class GradeCardsBase implements OnDestroy {
   }
 
   protected async carregarCodigoZelmar(): Promise<void> {
-    this.app.set(Parametros.app);
+    this.app.set(this.areaAtual.area());
     try {
       const codigo = await this.parametros.getValorParametro('codigoZelmar');
       this.zelmarCodigo.set(codigo === null || codigo === undefined ? '' : String(codigo));
@@ -175,7 +178,7 @@ export abstract class GradeCardsBase implements OnDestroy {
       this.secoes$().subscribe({
         next: (secoes) => {
           this.secaoService.secoes = Array.isArray(secoes) ? secoes : [];
-          this.storage.set('secoes' + Parametros.app, secoes).catch((erro: unknown) => this.log.aviso('Seções não guardadas', erro));
+          this.storage.set('secoes' + this.areaAtual.area(), secoes).catch((erro: unknown) => this.log.aviso('Seções não guardadas', erro));
           this.secaoService.getIdsCardsAtivos().catch((erro: unknown) => this.log.aviso('Cards ativos não atualizados', erro));
           void this.obterCardStorage();
           this.events.publish('onPullToRefresh');
@@ -249,7 +252,7 @@ export abstract class GradeCardsBase implements OnDestroy {
   /** Copies the stored "new items" flags onto the cards. */
   protected async atualizarBadgeInterno(): Promise<void> {
     try {
-      const entradas = await this.storage.get<SecaoItensDisponiveis[] | null>('secoesItensDisponiveis' + Parametros.app);
+      const entradas = await this.storage.get<SecaoItensDisponiveis[] | null>('secoesItensDisponiveis' + this.areaAtual.area());
       if (!Array.isArray(entradas) || !entradas.length) {
         return;
       }
@@ -269,7 +272,7 @@ export abstract class GradeCardsBase implements OnDestroy {
   // ---- highlights -------------------------------------------------------------------------
 
   protected obterListaDestaque(): void {
-    const chave = 'listaDestaque' + Parametros.app;
+    const chave = 'listaDestaque' + this.areaAtual.area();
     this.assinaturas.add(
       this.destaques$().subscribe({
         next: (lista) => {
@@ -300,16 +303,16 @@ export abstract class GradeCardsBase implements OnDestroy {
 
   protected async carregarFundoHome(): Promise<void> {
     try {
-      const cor = corSegura(await this.parametros.getValorParametro('corFundoHome')) ?? corFundoPadrao(Parametros.app);
+      const cor = corSegura(await this.parametros.getValorParametro('corFundoHome')) ?? corFundoPadrao(this.areaAtual.area());
       this.corFundoHome.set(cor);
-      await this.storage.set('corFundoHome' + Parametros.app, cor);
+      await this.storage.set('corFundoHome' + this.areaAtual.area(), cor);
     } catch (erro) {
       this.log.aviso('Não foi possível carregar a cor de fundo', erro);
     }
   }
 
   protected atualizarFundoHome(): void {
-    const chave = 'corFundoHome' + Parametros.app;
+    const chave = 'corFundoHome' + this.areaAtual.area();
     this.assinaturas.add(
       this.parametros.getValorParametroPorModulo('corFundoHome').subscribe({
         next: (resposta) => {
@@ -359,7 +362,7 @@ export abstract class GradeCardsBase implements OnDestroy {
           .getValorParametroPorModulo(sistema === 'ios' ? 'ultimaVersaoAppIos' : 'ultimaVersaoAppAndroid')
           .subscribe({
             next: (resposta) => {
-              if (Parametros.versaoRemotaEhMaisNova(resposta?.Valor)) {
+              if (versaoRemotaEhMaisNova(resposta?.Valor, this.config.versaoAppLocal)) {
                 this.alertaVersaoDesatualizada.set(true);
               }
             },
@@ -397,7 +400,7 @@ export abstract class GradeCardsBase implements OnDestroy {
   async atualizarApp(): Promise<void> {
     const sistema = this.dispositivo.sistema();
     const pacote =
-      sistema === 'ios' ? this.pacoteIosDb || Parametros.pacoteIos : sistema === 'android' ? this.pacoteAndroidDb || Parametros.pacoteAndroid : '';
+      sistema === 'ios' ? this.pacoteIosDb || this.config.pacoteIos : sistema === 'android' ? this.pacoteAndroidDb || this.config.pacoteAndroid : '';
     if (pacote) {
       await this.loja.abrirPagina(pacote).catch((erro: unknown) => this.log.erro('Não foi possível abrir a loja', erro));
     }
@@ -440,7 +443,7 @@ export abstract class GradeCardsBase implements OnDestroy {
   // ---- area change ------------------------------------------------------------------------
 
   protected aoAlterarArea(): void {
-    this.app.set(Parametros.app);
+    this.app.set(this.areaAtual.area());
     this.definirFormatoEsqueleto();
     this.listaDestaque.set([]);
     this.obterListaDestaque();
@@ -448,7 +451,7 @@ export abstract class GradeCardsBase implements OnDestroy {
     this.primeiroAcesso.set(true);
     this.obterSecoes();
     this.atualizarFundoHome();
-    if (Parametros.app === 'CLI') {
+    if (this.areaAtual.area() === 'CLI') {
       void this.obterDadosCartao();
     }
   }
@@ -499,11 +502,11 @@ export abstract class GradeCardsBase implements OnDestroy {
 
   /** The parameter lists of both areas in a unified build, else of the current one. */
   protected atualizarParametrosExternos(): void {
-    if (Parametros.appUnificado) {
+    if (this.config.appUnificado) {
       void this.parametros.buscarParametrosExternos('CLI');
       void this.parametros.buscarParametrosExternos('VUZ');
     } else {
-      void this.parametros.buscarParametrosExternos(Parametros.app);
+      void this.parametros.buscarParametrosExternos(this.areaAtual.area());
     }
   }
 

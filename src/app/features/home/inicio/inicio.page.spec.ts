@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Parametros } from '../../../core/config/parametros';
+import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { Events } from '../../../core/eventos/events';
 import { Secao } from '../../../navegacao/secoes/secao.model';
 import { SecaoService } from '../../../navegacao/secoes/secao.service';
@@ -109,7 +109,7 @@ describe('InicioPage', () => {
     ['CLI', '#006b41'],
     ['VUZ', '#F8F8F8'],
   ])('uses the default background of %s when neither the parameters nor the server give one', async (area, cor) => {
-    Parametros.app = area;
+    TestBed.inject(AreaAtualService).definir(area);
     await montar(rotasPadrao([[/corFundoHome/, { status: 500 }]]));
     expect(pagina.corFundoHome()).toBe(cor);
   });
@@ -133,7 +133,7 @@ describe('InicioPage', () => {
 
     it('leaves the card copy alone in the doctor area', async () => {
       await montar();
-      Parametros.app = 'VUZ';
+      TestBed.inject(AreaAtualService).definir('VUZ');
       TestBed.inject(Events).publish('alterarArea');
       const atendidos = await atenderPedidos(ambiente.http, rotasPadrao());
       expect(atendidos.some((url) => url.includes('/api/cartaozelmar/dados/'))).toBe(false);

@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { Observable } from 'rxjs';
-import { Parametros } from '../../../core/config/parametros';
 import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { Secao } from '../../../navegacao/secoes/secao.model';
@@ -55,7 +54,7 @@ export class InicioPage extends GradeCardsBase implements OnInit {
   protected readonly exibirAlertaVersao = computed(
     () => this.alertaVersaoDesatualizada() && (this.ehObrigatorio() || this.primeiroAcessoAtualizacao()),
   );
-  protected readonly tenantNome = Parametros.tenantNome;
+  protected readonly tenantNome = this.config.tenantNome;
   /** The page has loaded as a screen once (never when embedded in the unified start page). */
   private carregouComoTela = false;
 
@@ -75,7 +74,7 @@ export class InicioPage extends GradeCardsBase implements OnInit {
 
   /** The start: version check first, then operator code and blocking, then the loads side by side. */
   async iniciarComponente(): Promise<void> {
-    this.app.set(Parametros.app);
+    this.app.set(this.areaAtual.area());
     await this.verificarVersao(true, (obrigatoria) => this.ehObrigatorio.set(obrigatoria));
     await this.carregarCodigoZelmar();
     await this.carregarComponentesBloqueados();

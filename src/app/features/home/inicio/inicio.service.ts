@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { Parametros } from '../../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 import { DestaqueComSecao } from '../../../navegacao/bloqueio/bloqueio-componente.service';
 
 /** A highlight of the start page's carousel. */
@@ -18,9 +18,10 @@ export interface Destaque extends DestaqueComSecao {
 /** The card-grid start page's highlights. The area travels in the request headers. */
 @Injectable({ providedIn: 'root' })
 export class InicioService {
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
 
   getListaDestaque(): Observable<Destaque[]> {
-    return this.http.get<Destaque[]>(`${Parametros.url}/api/conteudos/destaques`);
+    return this.http.get<Destaque[]>(`${this.config.url}/api/conteudos/destaques`);
   }
 }

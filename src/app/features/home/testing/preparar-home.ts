@@ -2,7 +2,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../../core/config/parametros';
+import { AreaAtualService } from '../../../core/config/area-atual.service';
+import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { Usuario } from '../../../core/parametros/usuario.model';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
@@ -54,7 +55,7 @@ export async function entrar(storage: SqliteStorageService, usuario: Usuario = U
 }
 
 /** Stores the remote parameter list of the area, as the parameter request leaves it. */
-export async function guardarParametros(storage: SqliteStorageService, valores: Record<string, string>, area = Parametros.app): Promise<void> {
+export async function guardarParametros(storage: SqliteStorageService, valores: Record<string, string>, area = TestBed.inject(AreaAtualService).area()): Promise<void> {
   await storage.set(
     'parametros' + area,
     Object.entries(valores).map(([Chave, Valor]) => ({ Chave, Valor })),
@@ -65,7 +66,7 @@ export async function guardarParametros(storage: SqliteStorageService, valores: 
 export async function responderOnboarding(http: HttpTestingController): Promise<void> {
   for (let i = 0; i < 5; i++) {
     await esperarTarefas();
-    http.match(`${Parametros.url}/api/onboarding/buscarOnboardings`).forEach((pedido) => pedido.flush([]));
+    http.match(`${CONFIGURACAO_PADRAO.url}/api/onboarding/buscarOnboardings`).forEach((pedido) => pedido.flush([]));
   }
 }
 

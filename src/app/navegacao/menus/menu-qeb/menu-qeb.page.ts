@@ -30,7 +30,7 @@ import {
 } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../../core/config/parametros';
+import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
@@ -82,6 +82,7 @@ const LINHA = {
   styleUrl: './menu-qeb.page.scss',
 })
 export class MenuQebPage extends MenuLateralBase implements OnInit, OnChanges {
+  private readonly areaAtual = inject(AreaAtualService);
   private readonly menuQebService = inject(MenuQebService);
   private readonly homeQebService = inject(HomeQebService);
   private readonly parametrosService = inject(ParametrosService);
@@ -173,8 +174,8 @@ export class MenuQebPage extends MenuLateralBase implements OnInit, OnChanges {
     } catch (erro) {
       this.log.aviso('Não foi possível ler corFundoHome', erro);
     }
-    this.corFundoHome = corSegura(cor) ?? (Parametros.app === 'CLI' ? '#006b41' : '#F8F8F8');
-    this.storage.set('corFundoHome' + Parametros.app, this.corFundoHome).catch(() => undefined);
+    this.corFundoHome = corSegura(cor) ?? (this.areaAtual.area() === 'CLI' ? '#006b41' : '#F8F8F8');
+    this.storage.set('corFundoHome' + this.areaAtual.area(), this.corFundoHome).catch(() => undefined);
   }
 
   /** Loads the home theme and the menu theme of the code side by side. */

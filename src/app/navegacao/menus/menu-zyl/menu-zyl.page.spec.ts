@@ -1,11 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Parametros } from '../../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { encerrarNavegacao, prepararNavegacao } from '../../testing/preparar-testes';
 import { MenuZylPage } from './menu-zyl.page';
 
-const URL_TERMO = `${Parametros.url}/api/searchstring/registrarTextoPesquisaMenuZyl`;
+const URL_TERMO = `${CONFIGURACAO_PADRAO.url}/api/searchstring/registrarTextoPesquisaMenuZyl`;
 
 describe('MenuZylPage', () => {
   let fixture: ComponentFixture<MenuZylPage>;

@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { Events } from '../../../core/eventos/events';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
@@ -17,7 +17,7 @@ import { AlertasFalsos, LoadingFalso, ModaisPorNomeFalso, PilhaNavegacaoFalsa, p
 import { CARTEIRA_CONJUGE, CARTEIRA_MENOR, CARTEIRA_TITULAR, usuarioTitular } from '../../testing/respostas';
 import { SelecionarUsuario } from './selecionar-usuario.page';
 
-const TROCA = `${Parametros.url}/api/login/LoginClienteCpf/TrocarUsuario/unificado/v1`;
+const TROCA = `${CONFIGURACAO_PADRAO.url}/api/login/LoginClienteCpf/TrocarUsuario/unificado/v1`;
 
 async function esperar(): Promise<void> {
   for (let i = 0; i < 20; i++) {

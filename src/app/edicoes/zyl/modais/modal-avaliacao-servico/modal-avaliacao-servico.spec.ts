@@ -4,7 +4,7 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { providePlataformaFalsa } from '../../../../plataforma/testing/plataforma-falsa';
@@ -12,7 +12,7 @@ import { ModaisPorNomeFalso, ModalProprioFalso, botaoPorTexto, criarModalProprio
 import { AvaliacaoServicoZylService } from '../../avaliacao/avaliacao-servico-zyl.service';
 import { ModalAvaliacaoServico, ModalAvaliacaoServicoZylV2 } from './modal-avaliacao-servico';
 
-const URL_AVALIAR = `${Parametros.url}/api/avaliarServico/avaliar`;
+const URL_AVALIAR = `${CONFIGURACAO_PADRAO.url}/api/avaliarServico/avaliar`;
 
 describe('ModalAvaliacaoServico', () => {
   let modal: ModalProprioFalso;

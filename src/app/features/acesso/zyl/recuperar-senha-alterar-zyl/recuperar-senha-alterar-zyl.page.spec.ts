@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { AreaAtualService } from '../../../../core/config/area-atual.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
-import { Parametros } from '../../../../core/config/parametros';
 import { ArmazenamentoNativo } from '../../../../plataforma/armazenamento';
 import { ArmazenamentoProtegido } from '../../../../plataforma/armazenamento-protegido';
 import { ArmazenamentoNativoFalso } from '../../../../plataforma/testing/plataforma-falsa';
@@ -63,7 +63,7 @@ describe('RecuperarSenhaAlterarZylPage', () => {
     });
 
     it('addresses the doctor area when it is the current one', async () => {
-      Parametros.app = 'VUZ';
+      TestBed.inject(AreaAtualService).definir('VUZ');
       preencher('Provisoria1', 'MinhaSenha9');
       const envio = pagina.alterarSenha();
       (await esperarRequisicao(amb.http, 'POST', '/api/login/v1.0/Cooperado/AlterarSenha')).flush({ Sucesso: true });

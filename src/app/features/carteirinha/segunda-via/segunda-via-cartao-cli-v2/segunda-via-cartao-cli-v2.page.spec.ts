@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Parametros } from '../../../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { Usuario } from '../../../../core/parametros/usuario.model';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
@@ -15,7 +15,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { CARTEIRA_ANA, esperarPedido, esvaziar } from '../../testing/apoio-cartao';
 import { SegundaViaCartaoCliV2 } from './segunda-via-cartao-cli-v2.page';
 
-const BASE = `${Parametros.url}/api/cartoes/v2`;
+const BASE = `${CONFIGURACAO_PADRAO.url}/api/cartoes/v2`;
 const MOTIVOS = [
   { Codigo: 1, Motivo: 'Perda', Taxado: true, Custo: 10 },
   { Codigo: 2, Motivo: 'Dados incorretos', Taxado: false, Custo: 0 },

@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../../../core/config/parametros';
+import { CONFIGURACAO_APP, versaoRemotaEhMaisNova } from '../../../../core/config/configuracao';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
@@ -53,6 +53,7 @@ function ehTextoNaoVazio(valor: unknown): valor is string {
  */
 @Injectable()
 export class PromptsHomeZyl {
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly parametros = inject(ParametrosService);
   private readonly storage = inject(SqliteStorageService);
   private readonly dispositivo = inject(Dispositivo);
@@ -138,7 +139,7 @@ export class PromptsHomeZyl {
       this.assinaturaVersao?.unsubscribe();
       this.assinaturaVersao = this.parametros.getValorParametroPorModulo(chave).subscribe({
         next: (resposta) => {
-          if (Parametros.versaoRemotaEhMaisNova(resposta?.Valor)) {
+          if (versaoRemotaEhMaisNova(resposta?.Valor, this.config.versaoAppLocal)) {
             this.ehObrigatorio.set(obrigatoria);
             this.alertaVersaoDesatualizada.set(true);
           }
@@ -171,7 +172,7 @@ export class PromptsHomeZyl {
   async atualizarApp(): Promise<void> {
     const sistema = this.dispositivo.sistema();
     const pacote =
-      sistema === 'ios' ? this.pacoteIosDb || Parametros.pacoteIos : sistema === 'android' ? this.pacoteAndroidDb || Parametros.pacoteAndroid : '';
+      sistema === 'ios' ? this.pacoteIosDb || this.config.pacoteIos : sistema === 'android' ? this.pacoteAndroidDb || this.config.pacoteAndroid : '';
     if (pacote) {
       await this.loja.abrirPagina(pacote).catch((erro: unknown) => this.log.erro('Não foi possível abrir a loja', erro));
     }

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ComponentRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
@@ -12,8 +12,8 @@ import { ModaisPorNomeFalso, PilhaNavegacaoFalsa, provideNavegacaoFalsa } from '
 import { CARTEIRA_CONJUGE, CARTEIRA_MENOR, CARTEIRA_TITULAR, usuarioTitular } from '../../../testing/respostas';
 import { GerenciarUsuariosZylPage } from './gerenciar-usuarios-zyl.page';
 
-const BASE = `${Parametros.url}/api/gerenciarUsuario/zyl`;
-const CONTRATO = `${Parametros.url}/api/Contrato/v1`;
+const BASE = `${CONFIGURACAO_PADRAO.url}/api/gerenciarUsuario/zyl`;
+const CONTRATO = `${CONFIGURACAO_PADRAO.url}/api/Contrato/v1`;
 
 const contrato = {
   Familias: [

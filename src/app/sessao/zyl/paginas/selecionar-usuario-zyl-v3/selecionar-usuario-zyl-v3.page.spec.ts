@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ComponentRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { NavegacaoService } from '../../../../navegacao/abertura/navegacao.service';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
@@ -25,8 +25,8 @@ class NavegacaoFalsa {
   }
 }
 
-const TROCA = `${Parametros.url}/api/login/LoginClienteCpf/TrocarUsuario/unificado/v1`;
-const RESPONSAVEIS = `${Parametros.url}/api/gerenciarUsuario/zyl/BuscarResponsaveis`;
+const TROCA = `${CONFIGURACAO_PADRAO.url}/api/login/LoginClienteCpf/TrocarUsuario/unificado/v1`;
+const RESPONSAVEIS = `${CONFIGURACAO_PADRAO.url}/api/gerenciarUsuario/zyl/BuscarResponsaveis`;
 
 async function esperar(): Promise<void> {
   for (let i = 0; i < 20; i++) {
