@@ -21,7 +21,6 @@ describe('HttpInterceptorImpl', () => {
   let configuracao: ConfiguracaoEditavel;
 
   beforeEach(() => {
-    ParametrosService.parametros = {};
     modaisAbertos = [];
     const teste = configuracaoDeTeste();
     configuracao = teste.configuracao;
@@ -84,7 +83,7 @@ describe('HttpInterceptorImpl', () => {
       ['the employee area sends neither card nor CRM', 'COLAB', { idUsuario: '10' }, ['carteira', 'crm']],
     ])('%s', (_caso, area, esperados, ausentes) => {
       TestBed.inject(AreaAtualService).definir(area);
-      ParametrosService.parametros.usuario = { userID: 10, idCooperado: 99, socialNumber: '00150000000000017', dados: { CRM: '12345' } };
+      TestBed.inject(ParametrosService).definirUsuario({ userID: 10, idCooperado: 99, socialNumber: '00150000000000017', dados: { CRM: '12345' } });
       local.setItem('token', 'tok-1');
       const headers = headersDe(`${CONFIGURACAO_PADRAO.url}/api/x`);
       for (const [nome, valor] of Object.entries(esperados)) {
@@ -98,7 +97,7 @@ describe('HttpInterceptorImpl', () => {
 
     it.each([['undefined'], ['']])('takes the held tokenResponse when the stored token is %j', (armazenado) => {
       local.setItem('token', armazenado);
-      ParametrosService.parametros.usuario = { tokenResponse: 'do-holder' };
+      TestBed.inject(ParametrosService).definirUsuario({ tokenResponse: 'do-holder' });
       expect(headersDe(`${CONFIGURACAO_PADRAO.url}/api/x`).get('AuthenticationToken')).toBe('do-holder');
     });
 
@@ -108,7 +107,7 @@ describe('HttpInterceptorImpl', () => {
     });
 
     it('leaves out a zero user id', () => {
-      ParametrosService.parametros.usuario = { userID: 0 };
+      TestBed.inject(ParametrosService).definirUsuario({ userID: 0 });
       expect(headersDe(`${CONFIGURACAO_PADRAO.url}/api/x`).has('idUsuario')).toBe(false);
     });
 

@@ -92,7 +92,7 @@ export class HttpInterceptorImpl {
     if (incentivador) {
       headers['incentivadorOauth'] = incentivador;
     }
-    const usuario = ParametrosService.parametros.usuario;
+    const usuario = this.parametrosService.usuario();
     let token = this.local.getItem('token');
     if (!token || token === 'undefined') {
       token = usuario?.tokenResponse ?? null;

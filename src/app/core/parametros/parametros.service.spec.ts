@@ -8,6 +8,7 @@ import { SqliteStorageService } from '../armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_PADRAO } from '../config/configuracao';
 import { Events } from '../eventos/events';
 import { ParametrosService } from './parametros.service';
+import { definirHolder } from '../testing/holder-teste';
 
 describe('ParametrosService', () => {
   let servico: ParametrosService;
@@ -17,7 +18,6 @@ describe('ParametrosService', () => {
 
   beforeEach(async () => {
     SqliteStorageService.fecharParaTestes();
-    ParametrosService.parametros = {};
     TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), provideHttpClient(), provideHttpClientTesting()] });
     servico = TestBed.inject(ParametrosService);
     storage = TestBed.inject(SqliteStorageService);
@@ -85,7 +85,7 @@ describe('ParametrosService', () => {
     it('asks both areas in a unified build and restores the stored user', async () => {
       await storage.set('parametros', { usuario: { userID: 7, name: 'Maria' }, device: { deviceId: 'x' } });
       await servico.getData();
-      expect(ParametrosService.parametros.usuario).toEqual({ userID: 7, name: 'Maria' });
+      expect(TestBed.inject(ParametrosService).usuario()).toEqual({ userID: 7, name: 'Maria' });
       http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/parametros/v1.0/app/CLI`).flush([]);
       http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/parametros/v1.0/app/VUZ`).flush([]);
       await vi.waitFor(() => expect(eventos).toEqual(['buscouParametros', 'buscouParametros']));
@@ -93,7 +93,7 @@ describe('ParametrosService', () => {
 
     it('writes the holder to native storage on a phone with a fresh installation', async () => {
       (TestBed.inject(Dispositivo) as DispositivoFalso).nativo = true;
-      ParametrosService.parametros.device = { deviceId: '42abc' };
+      TestBed.inject(ParametrosService).definirDispositivo('42abc');
       await servico.getData();
       http.match(() => true).forEach((pedido) => pedido.flush([]));
       const nativo = TestBed.inject(ArmazenamentoNativo) as ArmazenamentoNativoFalso;
@@ -113,12 +113,12 @@ describe('ParametrosService', () => {
       ['the doctor area of a unified build', 'VUZ', 99],
     ])('gives the id of %s', (_caso, area, esperado) => {
       TestBed.inject(AreaAtualService).definir(area);
-      ParametrosService.parametros.usuario = { userID: 10, idCooperado: 99 };
+      TestBed.inject(ParametrosService).definirUsuario({ userID: 10, idCooperado: 99 });
       expect(servico.getIdUsuarioAtual()).toBe(esperado);
     });
 
     it('removes the user and keeps the device id', async () => {
-      ParametrosService.parametros = { usuario: { userID: 1 }, device: { deviceId: 'd1' } };
+      definirHolder({ usuario: { userID: 1 }, device: { deviceId: 'd1' } });
       await servico.removerDadosUsuario();
       expect(await storage.get('parametros')).toEqual({ usuario: null, device: { deviceId: 'd1' } });
     });

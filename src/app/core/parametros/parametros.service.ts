@@ -1,5 +1,5 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ArmazenamentoNativo } from '../../plataforma/armazenamento';
 import { Dispositivo } from '../../plataforma/dispositivo';
@@ -8,10 +8,18 @@ import { CONFIGURACAO_APP } from '../config/configuracao';
 import { AreaAtualService } from '../config/area-atual.service';
 import { Events } from '../eventos/events';
 import { LogService } from '../../plataforma/log/log.service';
-import { DadosZelmar, HolderParametros, ParametroRemoto } from './usuario.model';
+import { DadosZelmar, HolderParametros, ParametroRemoto, Usuario } from './usuario.model';
 
-/** Store key of the signed-in holder. */
+/** Key (key-value table and native storage) of the signed-in holder: a `HolderParametros`. */
 export const CHAVE_HOLDER = 'parametros';
+
+/** Key-value key of an area's remote parameter list: a `ParametroRemoto[]`. */
+export function chaveParametrosDaArea(area: string): string {
+  return 'parametros' + area;
+}
+
+// TODO(raiz): remove once the root injects ParametrosService instead of using `ParametrosService.parametros`.
+let instanciaDoApp: ParametrosService | null = null;
 
 /**
  * The signed-in holder and the tenant's remote parameters.
@@ -21,11 +29,39 @@ export const CHAVE_HOLDER = 'parametros';
  */
 @Injectable({ providedIn: 'root' })
 export class ParametrosService {
+  /**
+   * The holder as the root still reaches it statically: reads and writes of `usuario` and `device`
+   * go to the app's instance. TODO(raiz): remove once the root injects ParametrosService.
+   */
+  static get parametros(): HolderParametros {
+    const dono = instanciaDoApp;
+    if (!dono) {
+      return {};
+    }
+    return {
+      get usuario() {
+        return dono.holder().usuario;
+      },
+      set usuario(usuario) {
+        dono.definirUsuario(usuario);
+      },
+      get device() {
+        return dono.holder().device;
+      },
+      set device(device) {
+        dono.holder.update((holder) => ({ ...holder, device }));
+      },
+    };
+  }
+  static set parametros(holder: HolderParametros) {
+    instanciaDoApp?.holder.set({ ...holder });
+  }
+
+  /** The signed-in holder: the user and the device id, saved whole under "parametros". */
+  private readonly holder = signal<HolderParametros>({});
+
   private readonly config = inject(CONFIGURACAO_APP);
   private readonly areaAtual = inject(AreaAtualService);
-  /** The signed-in holder, one for the whole app. */
-  static parametros: HolderParametros = {};
-
   private readonly http = inject(HttpClient);
   private readonly storage = inject(SqliteStorageService);
   private readonly nativo = inject(ArmazenamentoNativo);
@@ -33,16 +69,43 @@ export class ParametrosService {
   private readonly events = inject(Events);
   private readonly log = inject(LogService);
 
-  /** Instance access to the class-level holder. */
-  get parametros(): HolderParametros {
-    return ParametrosService.parametros;
+  /** The holder as it stands. */
+  readonly parametros = this.holder.asReadonly();
+  /** The signed-in user, absent before a sign-in and null after a sign-out. */
+  readonly usuario = computed<Usuario | null | undefined>(() => this.holder().usuario);
+  /** The device id sent with sign-ins and push registrations; null before the first sign-in. */
+  readonly idDispositivo = computed<string | null>(() => this.holder().device?.deviceId ?? null);
+
+  constructor() {
+    // TODO(raiz): remove once the root injects ParametrosService.
+    instanciaDoApp = this;
+  }
+
+  /** Makes `usuario` the signed-in user (in memory; `salvarHolder` stores it). */
+  definirUsuario(usuario: Usuario | null | undefined): void {
+    this.holder.update((holder) => ({ ...holder, usuario }));
+  }
+
+  /** Changes fields of the signed-in user and stores the holder; nothing happens with nobody signed in. */
+  async atualizarUsuario(mudancas: Partial<Usuario>): Promise<void> {
+    const usuario = this.holder().usuario;
+    if (!usuario) {
+      return;
+    }
+    this.definirUsuario({ ...usuario, ...mudancas });
+    await this.salvarHolder();
+  }
+
+  /** Keeps the device id of this installation in the holder. */
+  definirDispositivo(deviceId: string): void {
+    this.holder.update((holder) => ({ ...holder, device: { deviceId } }));
   }
 
   /** Restores the holder and asks fresh parameter lists without waiting for them. */
   async getData(): Promise<void> {
     await this.recuperaParametrosStorage();
     if (this.dispositivo.ehNativo()) {
-      if (!ParametrosService.parametros.usuario) {
+      if (!this.holder().usuario) {
         await this.recuperaParametrosNativeStorage();
       }
       await this.salvarParametrosNativeStorage();
@@ -57,8 +120,8 @@ export class ParametrosService {
 
   async recuperaParametrosStorage(): Promise<void> {
     const salvo = await this.storage.get<HolderParametros | null>(CHAVE_HOLDER);
-    if (salvo && typeof salvo === 'object' && salvo.usuario && !ParametrosService.parametros.usuario) {
-      ParametrosService.parametros.usuario = salvo.usuario;
+    if (salvo && typeof salvo === 'object' && salvo.usuario && !this.holder().usuario) {
+      this.definirUsuario(salvo.usuario);
     }
   }
 
@@ -66,7 +129,7 @@ export class ParametrosService {
     try {
       const copia = await this.nativo.getItem<HolderParametros | null>(CHAVE_HOLDER);
       if (copia && typeof copia === 'object') {
-        ParametrosService.parametros.usuario = copia.usuario ?? null;
+        this.definirUsuario(copia.usuario ?? null);
       }
     } catch {
       // no native copy yet: the holder stays without a user
@@ -74,13 +137,13 @@ export class ParametrosService {
   }
 
   async salvarParametrosNativeStorage(): Promise<void> {
-    await this.nativo.setItem(CHAVE_HOLDER, ParametrosService.parametros);
+    await this.nativo.setItem(CHAVE_HOLDER, this.holder());
   }
 
   /** A stored value of the area's list: "" with no list stored, null when the key is absent. */
   async getValorParametro(chave: string, app?: string): Promise<any> {
     const area = app ? app : this.areaAtual.area();
-    const lista = await this.storage.get<ParametroRemoto[] | null>('parametros' + area);
+    const lista = await this.storage.get<ParametroRemoto[] | null>(chaveParametrosDaArea(area));
     if (!lista) {
       return '';
     }
@@ -116,7 +179,7 @@ export class ParametrosService {
     this.http.get<ParametroRemoto[]>(`${this.config.url}/api/parametros/v1.0/app/${app}`).subscribe({
       next: async (lista) => {
         try {
-          await this.storage.set('parametros' + app, lista);
+          await this.storage.set(chaveParametrosDaArea(app), lista);
           this.events.publish('buscouParametros');
         } catch (erro) {
           this.log.erro('Erro ao buscar parametros', erro);
@@ -150,7 +213,7 @@ export class ParametrosService {
 
   /** The operator record from the current area's stored list; empty with no list. */
   async getDadosZelmar(): Promise<DadosZelmar> {
-    const lista = await this.storage.get<ParametroRemoto[] | null>('parametros' + this.areaAtual.area());
+    const lista = await this.storage.get<ParametroRemoto[] | null>(chaveParametrosDaArea(this.areaAtual.area()));
     if (!lista) {
       return {};
     }
@@ -171,7 +234,7 @@ export class ParametrosService {
 
   /** The current user's id: `idCooperado` in the doctor area of a unified build, else `userID`. */
   getIdUsuarioAtual(): number | string | null {
-    const usuario = ParametrosService.parametros.usuario;
+    const usuario = this.holder().usuario;
     if (!usuario) {
       return null;
     }
@@ -183,21 +246,18 @@ export class ParametrosService {
 
   /** Clears the holder's user and saves the holder (native copy first on a phone). */
   async removerDadosUsuario(): Promise<void> {
-    if (!ParametrosService.parametros.usuario) {
+    if (!this.holder().usuario) {
       return;
     }
-    ParametrosService.parametros.usuario = null;
-    if (this.dispositivo.ehNativo()) {
-      await this.nativo.setItem(CHAVE_HOLDER, ParametrosService.parametros);
-    }
-    await this.storage.set(CHAVE_HOLDER, ParametrosService.parametros);
+    this.definirUsuario(null);
+    await this.salvarHolder();
   }
 
   /** Writes the holder to the store and, on a phone, to native storage. */
   async salvarHolder(): Promise<void> {
     if (this.dispositivo.ehNativo()) {
-      await this.nativo.setItem(CHAVE_HOLDER, ParametrosService.parametros);
+      await this.nativo.setItem(CHAVE_HOLDER, this.holder());
     }
-    await this.storage.set(CHAVE_HOLDER, ParametrosService.parametros);
+    await this.storage.set(CHAVE_HOLDER, this.holder());
   }
 }

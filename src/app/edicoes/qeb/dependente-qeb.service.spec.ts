@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { ParametrosService } from '../../core/parametros/parametros.service';
+import { definirHolder } from '../../core/testing/holder-teste';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { DadosContratoServiceV2 } from '../../sessao/contrato/dados-contrato.service';
 import { DependenteServiceV2 } from '../../sessao/dependentes/dependente.service';
@@ -50,7 +50,7 @@ describe('DependenteQebService', () => {
   let storage: SqliteStorageService;
 
   function entrarComo(carteira: string): void {
-    ParametrosService.parametros = { usuario: { name: 'x', socialNumber: carteira } };
+    definirHolder({ usuario: { name: 'x', socialNumber: carteira } });
   }
   const cartoes = (lista: CarteiraBeneficiario[] | null) => lista?.map((e) => e.carteira) ?? null;
 
@@ -72,7 +72,6 @@ describe('DependenteQebService', () => {
 
   afterEach(() => {
     SqliteStorageService.fecharParaTestes();
-    ParametrosService.parametros = {};
   });
 
   describe('given the section switches', () => {

@@ -49,7 +49,7 @@ export class DependenteQebService {
    * answer for the previous card after an acting-card switch.
    */
   get carteiraSelecionada(): string {
-    return String(ParametrosService.parametros.usuario?.socialNumber ?? '');
+    return String(this.parametros.usuario()?.socialNumber ?? '');
   }
 
   /** The contract of the signed-in card, kept in the cache for the minutes of `tempoCache`. */

@@ -17,6 +17,7 @@ export const MODAL_ATUALIZAR_CADASTRO_ZYL = 'ModalAtualizarCadastroZyl';
  */
 @Injectable({ providedIn: 'root' })
 export class ModalAtualizarCadastroZylController {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly storage = inject(SqliteStorageService);
   private readonly perfil = inject(PerfilBeneficiarioZylService);
   private readonly modais = inject(ModaisPorNome);
@@ -32,7 +33,7 @@ export class ModalAtualizarCadastroZylController {
     if (!(await this.autenticado())) {
       return;
     }
-    const carteira = ParametrosService.parametros.usuario?.socialNumber;
+    const carteira = this.parametrosService.usuario()?.socialNumber;
     if (!carteira || this.cartoesVerificados.has(String(carteira))) {
       return;
     }

@@ -88,7 +88,7 @@ export class TermoConsentimentoZylController {
       if ((await this.storage.get<unknown>('autenticado')) !== true) {
         return;
       }
-      const usuario = ParametrosService.parametros.usuario;
+      const usuario = this.parametros.usuario();
       const carteira = usuario?.socialNumber;
       if (!usuario || !carteira || this.carteirasVerificadas.has(carteira)) {
         return;
@@ -99,7 +99,7 @@ export class TermoConsentimentoZylController {
       }
       this.carteirasVerificadas.add(carteira);
       const status = await firstValueFrom(this.servico.consultarTermoV2(usuario.cpf, carteira), { defaultValue: null });
-      if (ParametrosService.parametros.usuario?.socialNumber !== carteira) {
+      if (this.parametros.usuario()?.socialNumber !== carteira) {
         // Signed out or switched card while the status was on its way.
         return;
       }

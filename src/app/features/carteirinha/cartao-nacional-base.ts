@@ -132,7 +132,7 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
 
   /** The signed-in card number, or "" without one. */
   alimentarNumeroCarteira(): string {
-    const carteira = String(ParametrosService.parametros.usuario?.socialNumber ?? '');
+    const carteira = String(this.parametrosService.usuario()?.socialNumber ?? '');
     this.carteira.set(carteira);
     return carteira;
   }
@@ -143,7 +143,7 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
    * page waits for the picker or left.
    */
   protected async entrarComoCooperado(carregar: () => Promise<void>, primeiraEntrada: boolean): Promise<boolean> {
-    const dados = ParametrosService.parametros.usuario?.dados;
+    const dados = this.parametrosService.usuario()?.dados;
     if (!dados) {
       this.fecharLoading();
       const alerta = await this.alertCtrl.create({ header: 'Titular não possui dados do cartão!', buttons: ['OK'] });

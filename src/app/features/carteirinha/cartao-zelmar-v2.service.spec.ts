@@ -30,13 +30,12 @@ describe('V2 card service', () => {
     http = TestBed.inject(HttpTestingController);
     rede = TestBed.inject(Rede) as RedeFalsa;
     servico = TestBed.inject(CartaoZelmarServiceV2);
-    ParametrosService.parametros.usuario = { socialNumber: TITULAR, name: 'ANA' };
+    TestBed.inject(ParametrosService).definirUsuario({ socialNumber: TITULAR, name: 'ANA' });
     // 1000 ms after the epoch: step 0, 239 seconds left in it.
     TestBed.inject(GeradorTokenServiceV2).agora = () => 1000;
   });
 
   afterEach(() => {
-    ParametrosService.parametros.usuario = null;
     SqliteStorageService.fecharParaTestes();
     http.verify();
   });

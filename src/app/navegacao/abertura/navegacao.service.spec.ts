@@ -48,7 +48,7 @@ describe('NavegacaoService', () => {
   afterEach(() => encerrarNavegacao());
 
   function entrar(usuario: Record<string, unknown>): void {
-    ParametrosService.parametros.usuario = usuario;
+    TestBed.inject(ParametrosService).definirUsuario(usuario);
   }
 
   describe('filling the placeholders of a link', () => {

@@ -42,6 +42,7 @@ export const PAGINA_ONBOARDING = 'OnboardingZylPage';
  */
 @Injectable({ providedIn: 'root' })
 export class NavegacaoService {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly areaAtual = inject(AreaAtualService);
   private readonly pilhaRaiz = inject(PilhaNavegacao);
   private readonly paginas = inject(ListaDePaginas);
@@ -158,7 +159,7 @@ export class NavegacaoService {
   async gerarToken(): Promise<TokenPlaceholder> {
     const token: TokenPlaceholder = { codigo: '', validade: 0 };
     try {
-      const carteira = ParametrosService.parametros.usuario?.socialNumber;
+      const carteira = this.parametrosService.usuario()?.socialNumber;
       if (!carteira) {
         throw new Error('sem usuário logado');
       }
@@ -183,7 +184,7 @@ export class NavegacaoService {
       const { codigo } = await this.gerarToken();
       endereco = substituirPrimeiro(endereco, '@token', codigo);
     }
-    const usuario = ParametrosService.parametros.usuario;
+    const usuario = this.parametrosService.usuario();
     if (!usuario) {
       return endereco;
     }

@@ -107,7 +107,7 @@ describe('SecaoService', () => {
     });
 
     it('sends the stored visit of a section the user saw, under the user id', async () => {
-      ParametrosService.parametros.usuario = { userID: 77 };
+      TestBed.inject(ParametrosService).definirUsuario({ userID: 77 });
       await storage.set('secoesItensDisponiveisCLI', [{ IdSecao: 4, UltimoAcesso: '2024-05-01T10:00:00-03:00', PossuiNovosItens: false }]);
       void servico.atualizarSecoesConteudosDisponiveis([card(4)]).catch(() => undefined);
       const pedido = await vi.waitFor(() => http.expectOne(`${badges}77${CONFIGURACAO_PADRAO.conteudosDisponiveisAuth}`));

@@ -122,7 +122,7 @@ export class SubMenuPage implements OnInit, AfterViewInit, OnDestroy {
     } catch {
       this.tipoHeaderSubMenu.set(1);
     }
-    this.temUsuario.set(!!ParametrosService.parametros.usuario);
+    this.temUsuario.set(!!this.parametros.usuario());
     void this.carregarCabecalho();
     void this.carregarItens();
     void this.registrarAnalytics();

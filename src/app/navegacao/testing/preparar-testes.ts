@@ -4,7 +4,6 @@ import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { ParametrosService } from '../../core/parametros/parametros.service';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { SecaoService } from '../secoes/secao.service';
 import { SlideService } from '../slides/slide.service';
@@ -16,7 +15,6 @@ import { provideNavegacaoFalsa } from './navegacao-falsa';
  */
 export async function prepararNavegacao(extras: Provider[] = []): Promise<{ storage: SqliteStorageService; http: HttpTestingController }> {
   SqliteStorageService.fecharParaTestes();
-  ParametrosService.parametros = {};
   SecaoService.secoes = [];
   SecaoService.idsCardsAtivos = [];
   SecaoService.listaCards = [];
@@ -33,7 +31,6 @@ export async function prepararNavegacao(extras: Provider[] = []): Promise<{ stor
 /** Undoes what `prepararNavegacao` changed outside the TestBed. */
 export function encerrarNavegacao(): void {
   SqliteStorageService.fecharParaTestes();
-  ParametrosService.parametros = {};
   SecaoService.secoes = [];
 }
 

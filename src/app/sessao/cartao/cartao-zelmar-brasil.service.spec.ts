@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
-import { ParametrosService } from '../../core/parametros/parametros.service';
+import { definirHolder } from '../../core/testing/holder-teste';
 import { Dispositivo } from '../../plataforma/dispositivo';
 import { Rede } from '../../plataforma/rede';
 import { DispositivoFalso, RedeFalsa, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
@@ -20,8 +20,8 @@ describe('CartaoZelmarBrasilService', () => {
 
   beforeEach(async () => {
     SqliteStorageService.fecharParaTestes();
-    ParametrosService.parametros = { usuario: usuarioTitular() };
     TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), provideHttpClient(), provideHttpClientTesting()] });
+    definirHolder({ usuario: usuarioTitular() });
     storage = TestBed.inject(SqliteStorageService);
     await storage.iniciar();
     (TestBed.inject(Dispositivo) as DispositivoFalso).id = 'uuid 1&2';

@@ -23,6 +23,7 @@ function coordenada(valor: number | null | undefined): valor is number {
 /** The data printed on a member's card and the card's presence token. */
 @Injectable({ providedIn: 'root' })
 export class CartaoZelmarBrasilService {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly cache = inject(CacheService);
@@ -65,7 +66,7 @@ export class CartaoZelmarBrasilService {
     if (!copia || typeof copia !== 'object') {
       return null;
     }
-    const pedida = carteira ?? ParametrosService.parametros.usuario?.socialNumber;
+    const pedida = carteira ?? this.parametrosService.usuario()?.socialNumber;
     const daCopia = somenteDigitos(copia.Carteira);
     return daCopia !== '' && daCopia === somenteDigitos(pedida) ? copia : null;
   }

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { CacheService } from '../../core/cache/cache.service';
 import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
-import { ParametrosService } from '../../core/parametros/parametros.service';
+import { definirHolder } from '../../core/testing/holder-teste';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { CARTEIRA_CONJUGE, CARTEIRA_TITULAR, usuarioTitular } from '../testing/respostas';
 import { DadosContratoServiceV2 } from './dados-contrato.service';
@@ -15,8 +15,8 @@ describe('DadosContratoServiceV2', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    ParametrosService.parametros = { usuario: usuarioTitular() };
     TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), provideHttpClient(), provideHttpClientTesting()] });
+    definirHolder({ usuario: usuarioTitular() });
     servico = TestBed.inject(DadosContratoServiceV2);
     http = TestBed.inject(HttpTestingController);
   });
@@ -63,7 +63,7 @@ describe('DadosContratoServiceV2', () => {
   });
 
   it('fails without sending anything when there is neither a card nor a signed-in user', () => {
-    ParametrosService.parametros = {};
+    definirHolder({});
     const erros: unknown[] = [];
     servico.obterPorCarteira().subscribe({ error: (e) => erros.push(e) });
     servico.obter().subscribe({ error: (e) => erros.push(e) });

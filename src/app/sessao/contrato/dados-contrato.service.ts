@@ -24,6 +24,7 @@ export function ttlDeMinutos(tempo: number | string | null | undefined): number 
  */
 @Injectable({ providedIn: 'root' })
 export class DadosContratoServiceV2 {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly cache = inject(CacheService);
@@ -36,7 +37,7 @@ export class DadosContratoServiceV2 {
   cacheKey = '';
 
   private get carteiraLogada(): string | null {
-    const carteira = ParametrosService.parametros.usuario?.socialNumber;
+    const carteira = this.parametrosService.usuario()?.socialNumber;
     return carteira ? String(carteira) : null;
   }
 

@@ -38,6 +38,7 @@ function ordenarPorIdade(lista: CarteiraBeneficiario[]): CarteiraBeneficiario[] 
  */
 @Injectable({ providedIn: 'root' })
 export class DependenteServiceV2 {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly config = inject(CONFIGURACAO_APP);
   protected readonly http = inject(HttpClient);
   protected readonly cache = inject(CacheService);
@@ -51,7 +52,7 @@ export class DependenteServiceV2 {
   dadosContrato: DadosContrato | null = null;
 
   private get usuarioLogado(): Usuario | null {
-    return ParametrosService.parametros.usuario ?? null;
+    return this.parametrosService.usuario() ?? null;
   }
 
   /** The back end's dependants of the signed-in card; not cached. */

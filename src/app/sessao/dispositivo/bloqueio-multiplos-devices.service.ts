@@ -44,7 +44,7 @@ export class BloqueioMultiplosDevicesService {
       cpf: cpf ?? '',
       modeloDevice: modelo ? modelo : NAO_IDENTIFICADO,
       fabricanteDevice: fabricante ? fabricante : NAO_IDENTIFICADO,
-      uuidDevice: ParametrosService.parametros.device?.deviceId ?? '',
+      uuidDevice: this.parametros.idDispositivo() ?? '',
     };
   }
 
@@ -63,7 +63,7 @@ export class BloqueioMultiplosDevicesService {
       if (!(await this.bloqueioAtivo())) {
         return;
       }
-      const requisicao = this.montarRequisicao(ParametrosService.parametros.usuario?.cpf ?? '');
+      const requisicao = this.montarRequisicao(this.parametros.usuario()?.cpf ?? '');
       const resposta = await lastValueFrom(this.buscarBloqueioMultiplosDevices(requisicao), { defaultValue: null });
       if (resposta === null || resposta === undefined || resposta === '') {
         return;

@@ -12,6 +12,7 @@ import { LoginService as LoginBeneficiarioService } from './login.service';
  */
 @Injectable({ providedIn: 'root' })
 export class LoginService {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   // The beneficiary service prepares the device id that this sign-in also carries.
@@ -26,7 +27,7 @@ export class LoginService {
           Usuario: usuario.crm,
           Senha: usuario.senha,
           TipoLogin: 'Cooperado',
-          NomeDispositivo: ParametrosService.parametros.device?.deviceId ?? '',
+          NomeDispositivo: this.parametrosService.idDispositivo() ?? '',
         }),
       ),
     );

@@ -64,7 +64,6 @@ describe('LoginService', () => {
 
   beforeEach(() => {
     SqliteStorageService.fecharParaTestes();
-    ParametrosService.parametros = {};
   });
 
   afterEach(() => {
@@ -74,14 +73,14 @@ describe('LoginService', () => {
   describe('device id', () => {
     it.each(['unknown', 'undefined', '', null])('draws a number and the fixed suffix when the platform gives %j', async (id) => {
       await configurar(id);
-      const deviceId = ParametrosService.parametros.device?.deviceId ?? '';
+      const deviceId = TestBed.inject(ParametrosService).parametros().device?.deviceId ?? '';
       expect(deviceId).toMatch(new RegExp(`^\\d{1,4}${SUFIXO_DEVICE_ID}$`));
       expect(await TestBed.inject(SqliteStorageService).get('deviceId')).toBe(deviceId);
     });
 
     it('keeps the platform id when it gives one', async () => {
       await configurar('aparelho-123');
-      expect(ParametrosService.parametros.device).toEqual({ deviceId: 'aparelho-123' });
+      expect(TestBed.inject(ParametrosService).parametros().device).toEqual({ deviceId: 'aparelho-123' });
     });
   });
 
@@ -120,8 +119,8 @@ describe('LoginService', () => {
     it('puts no password into the holder when the account link signs in nobody held yet', () => {
       servico.loginVinculo({ login: CPF, senha: SENHA, tipoLogin: 'Beneficiario' }).subscribe();
       http.expectOne(`${API}/api/login/credenciais/vinculo/`);
-      expect(JSON.stringify(ParametrosService.parametros)).not.toContain(SENHA);
-      expect(ParametrosService.parametros.usuario?.dados).toEqual({ login: CPF, tipoLogin: 'Beneficiario' });
+      expect(JSON.stringify(TestBed.inject(ParametrosService).parametros())).not.toContain(SENHA);
+      expect(TestBed.inject(ParametrosService).usuario()?.dados).toEqual({ login: CPF, tipoLogin: 'Beneficiario' });
     });
 
     it('joins a Twitter token and its secret for the account query but not for the account creation', () => {
@@ -181,7 +180,7 @@ describe('LoginService', () => {
 
     it('announces "logado" last, after the sign-in is stored, asking for the acting-card choice', async () => {
       let holderNoAnuncio: unknown;
-      TestBed.inject(Events).subscribe('logado', () => (holderNoAnuncio = structuredClone(ParametrosService.parametros.usuario?.socialNumber)));
+      TestBed.inject(Events).subscribe('logado', () => (holderNoAnuncio = structuredClone(TestBed.inject(ParametrosService).usuario()?.socialNumber)));
       await entrar(respostaLogin({ ListaVigencia: vigencias, PrimeiroAcesso: true }));
       expect(logados).toEqual([[{ AcessoTemporario: false, PrimeiroAcesso: true, podeHabilitarBiometria: false, carregarSelecionarUsuario: true }]]);
       expect(holderNoAnuncio).toBe(CARTEIRA_TITULAR);
@@ -236,7 +235,7 @@ describe('LoginService', () => {
       http.expectOne(`${API}/api/login/LoginClienteCpf/unificado/v1`).flush(corpo, { status, statusText: 'Erro' });
       expect(await resultado).toEqual({ Valido: false, mensagemError: mensagem, status });
       expect(await storage.get('usuario')).toBeNull();
-      expect(ParametrosService.parametros.usuario).toBeUndefined();
+      expect(TestBed.inject(ParametrosService).usuario()).toBeUndefined();
       expect(logados).toEqual([]);
     });
 

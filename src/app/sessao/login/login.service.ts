@@ -136,13 +136,13 @@ export class LoginService {
       this.log.aviso('Dispositivo sem id', erro);
     }
     const deviceId = idValido(id) ? id : `${Math.floor(Math.random() * 10000)}${SUFIXO_DEVICE_ID}`;
-    ParametrosService.parametros.device = { deviceId };
+    this.parametrosService.definirDispositivo(deviceId);
     // The store may not be open yet this early; the holder keeps the id either way.
     this.storage.set('deviceId', deviceId).catch((erro: unknown) => this.log.aviso('deviceId não gravado', erro));
   }
 
   private get deviceId(): string {
-    return ParametrosService.parametros.device?.deviceId ?? '';
+    return this.parametrosService.idDispositivo() ?? '';
   }
 
   /** Runs `fazer` once the device id is known. */
@@ -181,8 +181,8 @@ export class LoginService {
    * and its type only: the holder is saved whole, so the password must never go into it.
    */
   loginVinculo(usuario: DadosLogin): Observable<RespostaLogin> {
-    if (!ParametrosService.parametros.usuario) {
-      ParametrosService.parametros.usuario = { dados: { login: usuario.login, tipoLogin: usuario.tipoLogin } };
+    if (!this.parametrosService.usuario()) {
+      this.parametrosService.definirUsuario({ dados: { login: usuario.login, tipoLogin: usuario.tipoLogin } });
     }
     return this.postCredencial(this.urlVinculo, usuario);
   }
@@ -357,7 +357,7 @@ export class LoginService {
    */
   async salvarUsuarioLogado(usuario: Usuario): Promise<void> {
     await this.storage.set('usuario', usuario);
-    ParametrosService.parametros.usuario = usuario;
+    this.parametrosService.definirUsuario(usuario);
     usuario.carteira = this.obterDadosCarteira(usuario.socialNumber);
     usuario.tokenResponse = usuario.token ?? null;
     this.local.setItem('token', String(usuario.token ?? ''));
@@ -601,7 +601,7 @@ export class LoginService {
   async registrarPushNotification(): Promise<void> {
     try {
       const registrationId = await this.storage.get<string | null>('registrationId');
-      const registro = this.hub.montarRegistro(ParametrosService.parametros.usuario, registrationId);
+      const registro = this.hub.montarRegistro(this.parametrosService.usuario(), registrationId);
       if (!registro) {
         return;
       }

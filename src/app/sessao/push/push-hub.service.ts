@@ -14,6 +14,7 @@ import { Registration } from '../modelos/registro-hub.model';
  */
 @Injectable({ providedIn: 'root' })
 export class PushHubService {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly push = inject(NotificacoesPush);
@@ -41,7 +42,7 @@ export class PushHubService {
     }
     return {
       operadora: this.config.operadora,
-      deviceId: ParametrosService.parametros.device?.deviceId ?? deviceIdReserva ?? '',
+      deviceId: this.parametrosService.idDispositivo() ?? deviceIdReserva ?? '',
       pushChannel: registrationId ?? null,
       platform,
       tags,
@@ -60,7 +61,7 @@ export class PushHubService {
 
   /** Resets the signed-in person's unread counter ("null" in the path when nobody is signed in). */
   limparBadgeCount(): Observable<unknown> {
-    const id = ParametrosService.parametros.usuario?.userID;
+    const id = this.parametrosService.usuario()?.userID;
     const usuario = encodeURIComponent(String(id ?? 'null'));
     // No body: "auto" tells the common headers to send no JSON content type for it.
     return this.http.put(

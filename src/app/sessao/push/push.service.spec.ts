@@ -5,7 +5,7 @@ import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.se
 import { AreaAtualService } from '../../core/config/area-atual.service';
 import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { Events } from '../../core/eventos/events';
-import { ParametrosService } from '../../core/parametros/parametros.service';
+import { definirHolder } from '../../core/testing/holder-teste';
 import { ModaisPorNome } from '../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { ConfiguracaoEditavel, configuracaoDeTeste } from '../../core/testing/configuracao-teste';
@@ -37,12 +37,12 @@ describe('PushService', () => {
 
   beforeEach(async () => {
     SqliteStorageService.fecharParaTestes();
-    ParametrosService.parametros = { usuario: usuarioTitular(), device: { deviceId: 'aparelho-123' } };
     const teste = configuracaoDeTeste();
     configuracao = teste.configuracao;
     TestBed.configureTestingModule({
       providers: [teste.provider, ...providePlataformaFalsa(), ...provideNavegacaoFalsa(), provideHttpClient(), provideHttpClientTesting()],
     });
+    definirHolder({ usuario: usuarioTitular(), device: { deviceId: 'aparelho-123' } });
     storage = TestBed.inject(SqliteStorageService);
     await storage.iniciar();
     servico = TestBed.inject(PushService);
@@ -193,7 +193,7 @@ describe('PushService', () => {
 
     it('registers and removes a doctor who is also a beneficiary with the same device and tags', async () => {
       TestBed.inject(AreaAtualService).definir('VUZ');
-      ParametrosService.parametros = { usuario: medicoBeneficiario, device: { deviceId: 'aparelho-123' } };
+      definirHolder({ usuario: medicoBeneficiario, device: { deviceId: 'aparelho-123' } });
       await storage.set('usuario', medicoBeneficiario);
       await storage.set('deviceId', 'outro-id-antigo');
       await storage.set('registrationId', 'reg-9');
@@ -244,7 +244,7 @@ describe('PushService', () => {
     });
 
     it('resets the badge of nobody as the user "null"', () => {
-      ParametrosService.parametros = {};
+      definirHolder({});
       servico.limparBadgeCount().subscribe();
       http.expectOne(`${CONFIGURACAO_PADRAO.url_push}limpaBadgeCount/tenant/15/usuario/null${CONFIGURACAO_PADRAO.limparBadgeCountAuth}`);
     });

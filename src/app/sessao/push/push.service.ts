@@ -111,6 +111,7 @@ function lerRoteamento(dados: Record<string, unknown>): DadosRoteamento {
  */
 @Injectable({ providedIn: 'root' })
 export class PushService {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly config = inject(CONFIGURACAO_APP);
   private readonly areaAtual = inject(AreaAtualService);
   private readonly http = inject(HttpClient);
@@ -165,7 +166,7 @@ export class PushService {
   async registrarHub(): Promise<void> {
     try {
       const deviceId = await this.storage.get<string | null>('deviceId');
-      const usuario = ParametrosService.parametros.usuario ?? (await this.storage.get<Usuario | null>('usuario'));
+      const usuario = this.parametrosService.usuario() ?? (await this.storage.get<Usuario | null>('usuario'));
       const registrationId = await this.storage.get<string | null>('registrationId');
       const registro = this.hub.montarRegistro(usuario, registrationId, deviceId);
       if (!registro) {
@@ -186,7 +187,7 @@ export class PushService {
   async cancelarRegistroHub(): Promise<unknown> {
     const registrationId = await this.storage.get<string | null>('registrationId');
     const deviceId = await this.storage.get<string | null>('deviceId').catch(() => null);
-    const registro = this.hub.montarRegistro(ParametrosService.parametros.usuario, registrationId, deviceId);
+    const registro = this.hub.montarRegistro(this.parametrosService.usuario(), registrationId, deviceId);
     if (!registro) {
       return null;
     }

@@ -25,6 +25,7 @@ export interface OpcoesTroca {
  */
 @Injectable({ providedIn: 'root' })
 export class TrocaCarteiraService {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly login = inject(LoginService);
   private readonly protegido = inject(ArmazenamentoProtegido);
   private readonly loading = inject(LoadingController);
@@ -88,7 +89,7 @@ export class TrocaCarteiraService {
       return false;
     }
     if (opcoes.manterTokenZyl) {
-      usuario.tokenZyl = ParametrosService.parametros.usuario?.tokenZyl ?? '';
+      usuario.tokenZyl = this.parametrosService.usuario()?.tokenZyl ?? '';
     }
     await this.login.salvarUsuarioLogado(usuario);
     await this.login.registrarPushNotification();

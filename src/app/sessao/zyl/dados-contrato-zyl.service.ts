@@ -17,13 +17,14 @@ const TTL_CARTA_PERMANENCIA_SEGUNDOS = 240;
  */
 @Injectable({ providedIn: 'root' })
 export class DadosContratoServiceV2Zyl {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly cache = inject(CacheService);
   private readonly base = this.config.url;
 
   private chave(url: string): string | null {
-    const carteira = ParametrosService.parametros.usuario?.socialNumber;
+    const carteira = this.parametrosService.usuario()?.socialNumber;
     return carteira ? `${url}/${carteira}` : null;
   }
 
@@ -45,7 +46,7 @@ export class DadosContratoServiceV2Zyl {
 
   /** Every family's beneficiaries in contract order, without the signed-in card unless asked. */
   obterBeneficiarios(ocultarUsuarioLogado = true): Observable<BeneficiarioContrato[]> {
-    const carteira = ParametrosService.parametros.usuario?.socialNumber;
+    const carteira = this.parametrosService.usuario()?.socialNumber;
     return this.obter().pipe(
       map((contrato) => {
         const todos = (Array.isArray(contrato?.Familias) ? contrato.Familias : []).flatMap((familia) =>

@@ -42,6 +42,7 @@ interface FonteBeneficiarios {
  */
 @Injectable({ providedIn: 'root' })
 export class DependenteServiceV2Zyl {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly cache = inject(CacheService);
@@ -51,7 +52,7 @@ export class DependenteServiceV2Zyl {
   private readonly base = `${this.config.url}/Api/Dependentes`;
 
   private get carteiraLogada(): string {
-    return String(ParametrosService.parametros.usuario?.socialNumber ?? '');
+    return String(this.parametrosService.usuario()?.socialNumber ?? '');
   }
 
   /** The dependants of the signed-in card; cached under the address followed by the card. */
@@ -132,7 +133,7 @@ export class DependenteServiceV2Zyl {
   }
 
   private async escolher(fonte: FonteBeneficiarios, todosDependentes: unknown, todosBeneficiarios: unknown, maioresIdade: unknown): Promise<BeneficiarioZyl[]> {
-    const usuario = ParametrosService.parametros.usuario;
+    const usuario = this.parametrosService.usuario();
     if (!usuario) {
       throw new Error('Nenhum usuário logado');
     }
@@ -154,7 +155,7 @@ export class DependenteServiceV2Zyl {
   }
 
   private async usuarioAtual(): Promise<Usuario> {
-    const usuario = ParametrosService.parametros.usuario ?? (await this.storage.get<Usuario | null>('usuario'));
+    const usuario = this.parametrosService.usuario() ?? (await this.storage.get<Usuario | null>('usuario'));
     if (!usuario) {
       throw new Error('Nenhum usuário logado');
     }

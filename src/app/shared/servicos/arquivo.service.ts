@@ -135,7 +135,7 @@ export class ArquivoService {
 
   /** The signed-in user's headers of a download; none while nobody is signed in. */
   criarOptions(): OpcoesDownload {
-    const usuario = ParametrosService.parametros.usuario;
+    const usuario = this.parametrosService.usuario();
     if (!usuario) {
       return { headers: {} };
     }

@@ -17,6 +17,7 @@ export class EmailInvalidoError extends Error {
 /** E-mails that the back end sends: free ones (two endpoint versions) and the doctor's statement links. */
 @Injectable({ providedIn: 'root' })
 export class EmailService {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
 
@@ -43,7 +44,7 @@ export class EmailService {
     if (!emailIsValid(endereco.toLowerCase())) {
       return throwError(() => new EmailInvalidoError());
     }
-    const crm = ParametrosService.parametros.usuario?.dados?.CRM ?? '';
+    const crm = this.parametrosService.usuario()?.dados?.CRM ?? '';
     const segmento = (valor: unknown) => encodeURIComponent(String(valor ?? ''));
     return this.http.get(`${this.config.url}/api/extratos/v1.1/${segmento(link)}/${segmento(endereco)}/${segmento(crm)}`);
   }

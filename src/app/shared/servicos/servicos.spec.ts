@@ -65,7 +65,6 @@ describe('EmailService', () => {
   beforeEach(() => (http = configurar()));
   afterEach(() => {
     http.verify();
-    ParametrosService.parametros.usuario = null;
   });
 
   it.each([
@@ -81,7 +80,7 @@ describe('EmailService', () => {
   });
 
   it('puts the address into the statement path as one encoded segment, before the CRM', () => {
-    ParametrosService.parametros.usuario = { dados: { CRM: '12345' } };
+    TestBed.inject(ParametrosService).definirUsuario({ dados: { CRM: '12345' } });
     TestBed.inject(EmailService).enviarEmail(' dr.ana+extratos@zelmar.coop ', 'EnviarImpostoRendaCooperado').subscribe();
     http.expectOne(`${API}/api/extratos/v1.1/EnviarImpostoRendaCooperado/dr.ana%2Bextratos%40zelmar.coop/12345`).flush({ Arquivo: 'x' });
   });
@@ -106,11 +105,10 @@ describe('ArquivoService', () => {
     servico = TestBed.inject(ArquivoService);
     arquivos = TestBed.inject(SistemaArquivos) as SistemaArquivosFalso;
     abridor = TestBed.inject(AbridorArquivos) as AbridorArquivosFalso;
-    ParametrosService.parametros.usuario = { userID: 77, token: 'tok-123', socialNumber: '00150001000012345', dados: { CRM: '9876' }, idCooperado: 5 };
+    TestBed.inject(ParametrosService).definirUsuario({ userID: 77, token: 'tok-123', socialNumber: '00150001000012345', dados: { CRM: '9876' }, idCooperado: 5 });
   });
   afterEach(() => {
     http.verify();
-    ParametrosService.parametros.usuario = null;
   });
 
   async function baixar(url: string, corpo: Blob | null, ...args: [string, string, string?]): Promise<void> {
@@ -188,7 +186,7 @@ describe('ArquivoService', () => {
   });
 
   it('builds no headers while nobody is signed in', () => {
-    ParametrosService.parametros.usuario = null;
+    TestBed.inject(ParametrosService).definirUsuario(null);
     expect(servico.criarOptions()).toEqual({ headers: {} });
   });
 

@@ -3,6 +3,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { definirHolder } from '../../../core/testing/holder-teste';
 import { Dispositivo } from '../../../plataforma';
 import { DispositivoFalso, providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
@@ -59,13 +60,12 @@ describe('Qeb components', () => {
     loadings = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
     storage = TestBed.inject(SqliteStorageService);
     await storage.iniciar();
-    ParametrosService.parametros = { usuario: { name: 'Teresa Lima', socialNumber: PROPRIA, plano: { Nome: 'Nacional Plus' } } };
+    definirHolder({ usuario: { name: 'Teresa Lima', socialNumber: PROPRIA, plano: { Nome: 'Nacional Plus' } } });
   });
 
   afterEach(() => {
     vi.useRealTimers();
     SqliteStorageService.fecharParaTestes();
-    ParametrosService.parametros = {};
   });
 
   describe('HeaderQebV2Component', () => {
@@ -102,13 +102,13 @@ describe('Qeb components', () => {
 
       expect(texto(el, '.nome')).toBe('Teresa Lima');
       expect(texto(el, '.linha')).toBe('Ativo - Nacional Plus');
-      expect(ParametrosService.parametros.usuario?.situacao).toBe('Ativo');
+      expect(TestBed.inject(ParametrosService).usuario()?.situacao).toBe('Ativo');
       expect(await storage.get('usuario')).toMatchObject({ socialNumber: PROPRIA, situacao: 'Ativo' });
       expect(loadings.abertos).toEqual([]);
     });
 
     it('does not look the situation up again when the user record holds one', async () => {
-      ParametrosService.parametros.usuario!.situacao = 'Suspenso';
+      TestBed.inject(ParametrosService).usuario()!.situacao = 'Suspenso';
       v2.resposta = new Error('não deveria perguntar');
       const el = criar();
       await esvaziarPromessas(20);
@@ -141,7 +141,7 @@ describe('Qeb components', () => {
       vi.advanceTimersByTime(20000);
       await esvaziarPromessas();
       expect(loadings.abertos).toEqual([]);
-      expect(ParametrosService.parametros.usuario?.situacao).toBeUndefined();
+      expect(TestBed.inject(ParametrosService).usuario()?.situacao).toBeUndefined();
     });
 
     it.each([

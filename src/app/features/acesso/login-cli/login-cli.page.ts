@@ -178,7 +178,7 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private temSessaoNoHolder(): boolean {
-    return !!ParametrosService.parametros.usuario?.tokenResponse;
+    return !!this.parametrosService.usuario()?.tokenResponse;
   }
 
   /**

@@ -7,7 +7,6 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../../core/eventos/events';
-import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
@@ -45,7 +44,6 @@ const TOPICOS = ['logado', 'logout', 'irParaLogin', 'irParaHome'];
  */
 export async function configurarAcesso(extras: Provider[] = []): Promise<AmbienteAcesso> {
   SqliteStorageService.fecharParaTestes();
-  ParametrosService.parametros = {};
   TestBed.configureTestingModule({
     providers: [
       ...providePlataformaFalsa(),
@@ -81,7 +79,6 @@ export async function configurarAcesso(extras: Provider[] = []): Promise<Ambient
 /** Ends the test bed of `configurarAcesso`. */
 export function encerrarAcesso(): void {
   SqliteStorageService.fecharParaTestes();
-  ParametrosService.parametros = {};
 }
 
 /** Stores the remote parameters of an area as the app keeps them. */

@@ -38,12 +38,11 @@ describe('common virtual card', () => {
     storage = TestBed.inject(SqliteStorageService);
     await storage.iniciar();
     http = TestBed.inject(HttpTestingController);
-    ParametrosService.parametros.usuario = { socialNumber: CARTEIRA_ANA, name: 'Ana Beatriz Cardoso', ehTitular: true };
+    TestBed.inject(ParametrosService).definirUsuario({ socialNumber: CARTEIRA_ANA, name: 'Ana Beatriz Cardoso', ehTitular: true });
   });
 
   afterEach(() => {
     fixture?.destroy();
-    ParametrosService.parametros.usuario = null;
     SqliteStorageService.fecharParaTestes();
   });
 

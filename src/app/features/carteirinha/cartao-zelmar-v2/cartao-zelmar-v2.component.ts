@@ -163,7 +163,7 @@ export class CartaoZelmarV2 implements OnInit {
 
   /** The start, each step done before the next; false in the doctor area or without a user. */
   async iniciarComponente(): Promise<boolean> {
-    const usuario = ParametrosService.parametros.usuario;
+    const usuario = this.parametrosService.usuario();
     if (this.areaAtual.area() === 'VUZ' || !usuario) {
       return false;
     }
@@ -234,7 +234,7 @@ export class CartaoZelmarV2 implements OnInit {
     this.utilizarGeolocalizacao = flagLigada(this.configuracaoLida?.['enviarGeolocalizacao']);
   }
 
-  alimentarNumeroCarteira(usuario: Usuario | null | undefined = ParametrosService.parametros.usuario): void {
+  alimentarNumeroCarteira(usuario: Usuario | null | undefined = this.parametrosService.usuario()): void {
     this.carteira.set(String(usuario?.socialNumber ?? ''));
   }
 
@@ -459,7 +459,7 @@ export class CartaoZelmarV2 implements OnInit {
 
   /** Whether the signed-in person is the plan holder. */
   async verificaSeTitular(): Promise<boolean> {
-    const usuario = ParametrosService.parametros.usuario ?? (await this.storage.get<Usuario | null>('usuario').catch(() => null));
+    const usuario = this.parametrosService.usuario() ?? (await this.storage.get<Usuario | null>('usuario').catch(() => null));
     return usuario?.ehTitular === true;
   }
 

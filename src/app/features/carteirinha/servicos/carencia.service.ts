@@ -19,13 +19,14 @@ export interface Carencia {
  */
 @Injectable({ providedIn: 'root' })
 export class CarenciaService {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly cache = inject(CacheService);
 
   obterCarencias(): Observable<Carencia[]> {
     const url = `${this.config.url}/Api/Carencias`;
-    const carteira = ParametrosService.parametros.usuario?.socialNumber ?? '';
+    const carteira = this.parametrosService.usuario()?.socialNumber ?? '';
     return this.cache.obterOuBuscar(`${url}/${carteira}`, this.http.get<Carencia[]>(url));
   }
 }

@@ -22,25 +22,24 @@ describe('tenant card service', () => {
   });
 
   afterEach(() => {
-    ParametrosService.parametros.usuario = null;
     SqliteStorageService.fecharParaTestes();
     http.verify();
   });
 
   it('keeps one entry per card and per signed-in user: two people on one phone never share it', async () => {
     const url = `${CONFIGURACAO_PADRAO.url}/api/cartaozelmar/dados/${CARTEIRA_LUCAS}`;
-    ParametrosService.parametros.usuario = { socialNumber: CARTEIRA_ANA };
+    TestBed.inject(ParametrosService).definirUsuario({ socialNumber: CARTEIRA_ANA });
     const daAna = lastValueFrom(servico.recuperarDados(CARTEIRA_LUCAS));
     http.expectOne(url).flush({ Carteira: CARTEIRA_LUCAS, NomeBeneficiario: 'visto pela Ana' });
     await daAna;
-    ParametrosService.parametros.usuario = { socialNumber: '00150012300001162' };
+    TestBed.inject(ParametrosService).definirUsuario({ socialNumber: '00150012300001162' });
     const doCarlos = lastValueFrom(servico.recuperarDados(CARTEIRA_LUCAS));
     http.expectOne(url).flush({ Carteira: CARTEIRA_LUCAS, NomeBeneficiario: 'visto pelo Carlos' });
     expect((await doCarlos)?.NomeBeneficiario).toBe('visto pelo Carlos');
   });
 
   it('asks the bare path without a card, and a cache time changes only its own entry', async () => {
-    ParametrosService.parametros.usuario = { socialNumber: CARTEIRA_ANA };
+    TestBed.inject(ParametrosService).definirUsuario({ socialNumber: CARTEIRA_ANA });
     const cache = TestBed.inject(CacheService);
     const antes = cache.ttlPadrao;
     const registro = lastValueFrom(servico.recuperarDados(undefined, 15));

@@ -20,6 +20,7 @@ import { CopiaOfflineCartaoService } from '../servicos/copia-offline-cartao.serv
  */
 @Injectable({ providedIn: 'root' })
 export class CartaoZelmarZylService {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly cache = inject(CacheService);
@@ -35,10 +36,10 @@ export class CartaoZelmarZylService {
   recuperarDados(carteira?: string | null, tempo?: number | null): Observable<DadosCartao | null> {
     return defer(() => {
       if (!this.rede.checarSeOnline()) {
-        return this.copia.recuperarDados(carteira ?? ParametrosService.parametros.usuario?.socialNumber ?? '');
+        return this.copia.recuperarDados(carteira ?? this.parametrosService.usuario()?.socialNumber ?? '');
       }
       const caminho = `/api/cartaozelmar/dados/${carteira ? encodeURIComponent(String(carteira)) : ''}`;
-      const chave = `${caminho}/${ParametrosService.parametros.usuario?.socialNumber ?? ''}`;
+      const chave = `${caminho}/${this.parametrosService.usuario()?.socialNumber ?? ''}`;
       return this.cache
         .obterOuBuscar(chave, this.http.get<DadosCartao>(this.config.url + caminho), ttlDeMinutos(tempo))
         .pipe(tap((registro) => void this.copiaOffline.guardar(registro)));

@@ -16,12 +16,13 @@ export interface CategoriaProducao {
 /** The signed-in doctor's synthetic production statement of a month, for the home's production area. */
 @Injectable({ providedIn: 'root' })
 export class ExtratoProducaoHomeService {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
 
   /** The statement of `periodo` ("YYYYMM"); never cached. Fails when no doctor is signed in. */
   getExtratoSintetico(_tipo: string, periodo: string): Observable<CategoriaProducao[] | null> {
-    const crm = ParametrosService.parametros.usuario?.dados?.CRM;
+    const crm = this.parametrosService.usuario()?.dados?.CRM;
     if (!crm) {
       return throwError(() => new Error('Nenhum cooperado logado'));
     }

@@ -176,7 +176,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   ngOnInit(): void {
     this.atualizarSecoes();
     this.carregarHome();
-    this.nomeUsuario.set(String(ParametrosService.parametros.usuario?.name ?? ''));
+    this.nomeUsuario.set(String(this.parametros.usuario()?.name ?? ''));
     void this.verificarAlterarUsuario();
     this.prompts.agendarComunicado();
     // The no-connection notice is needed exactly when nothing can be fetched: load it while online.
@@ -381,7 +381,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   private async verificarGerenciamento(): Promise<void> {
     try {
       const loginCpf = await this.storage.get<unknown>('loginCpf');
-      const usuario = ParametrosService.parametros.usuario;
+      const usuario = this.parametros.usuario();
       if (loginCpf === null || loginCpf === undefined || this.exibirAlterarUsuario() || !usuario || usuario.ehTitular) {
         return;
       }
@@ -407,7 +407,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Reports the signed-in card's data once per run; it never holds the page up. */
   private async atualizarDadosUsuario(): Promise<void> {
-    const usuario = ParametrosService.parametros.usuario;
+    const usuario = this.parametros.usuario();
     const carteira = somenteDigitos(usuario?.socialNumber);
     if (!usuario || !carteira || carteirasAtualizadas.has(carteira)) {
       return;
@@ -435,7 +435,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private carregarNaoLidas(): void {
-    if (!ParametrosService.parametros.usuario) {
+    if (!this.parametros.usuario()) {
       return;
     }
     this.notificacoes.getTotalNotificacoesNaoVisualizadas().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({

@@ -12,6 +12,7 @@ import { PerfilBeneficiarioZylService } from '../../../sessao/zyl/perfil-benefic
  */
 @Injectable({ providedIn: 'root' })
 export class VerificacaoAtualizacaoCadastral {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly storage = inject(SqliteStorageService);
   private readonly perfil = inject(PerfilBeneficiarioZylService);
   private readonly log = inject(LogService);
@@ -27,13 +28,13 @@ export class VerificacaoAtualizacaoCadastral {
       if ((await this.storage.get<unknown>('autenticado')) !== true) {
         return false;
       }
-      const carteira = ParametrosService.parametros.usuario?.socialNumber;
+      const carteira = this.parametrosService.usuario()?.socialNumber;
       if (!carteira || this.carteirasVerificadas.has(carteira)) {
         return false;
       }
       this.carteirasVerificadas.add(carteira);
       const precisa = await firstValueFrom(this.perfil.checarSePrecisaAtualizacao(), { defaultValue: false });
-      return precisa === true && !!ParametrosService.parametros.usuario;
+      return precisa === true && !!this.parametrosService.usuario();
     } catch (erro) {
       this.log.erro('Não foi possível verificar a atualização cadastral', erro);
       return false;

@@ -96,7 +96,7 @@ export abstract class GradeCardsBase implements OnDestroy {
 
   /** Takes the signed-in user and follows area changes. */
   protected observarEventos(): void {
-    this.usuario = ParametrosService.parametros.usuario ?? null;
+    this.usuario = this.parametros.usuario() ?? null;
     this.events.subscribe('alterarArea', this.ouvirAlterarArea);
   }
 
@@ -458,7 +458,7 @@ export abstract class GradeCardsBase implements OnDestroy {
 
   /** Rewrites the offline copy of the signed-in card. */
   protected async obterDadosCartao(): Promise<void> {
-    const carteira = ParametrosService.parametros.usuario?.socialNumber;
+    const carteira = this.parametros.usuario()?.socialNumber;
     if (!carteira) {
       return;
     }

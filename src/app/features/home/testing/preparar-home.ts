@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
-import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { definirHolder } from '../../../core/testing/holder-teste';
 import { Usuario } from '../../../core/parametros/usuario.model';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
@@ -50,7 +50,7 @@ export function encerrarHome(): void {
 
 /** Signs `usuario` in, in memory and in the store, as the sign-in leaves it. */
 export async function entrar(storage: SqliteStorageService, usuario: Usuario = USUARIO_TESTE): Promise<void> {
-  ParametrosService.parametros = { usuario: { ...usuario }, device: { deviceId: 'aparelho-1' } };
+  definirHolder({ usuario: { ...usuario }, device: { deviceId: 'aparelho-1' } });
   await storage.set('autenticado', true);
 }
 

@@ -42,7 +42,7 @@ describe('MenuZylPage', () => {
 
   describe('given a signed-in user', () => {
     beforeEach(() => {
-      ParametrosService.parametros.usuario = { cpf: '01234567890' };
+      TestBed.inject(ParametrosService).definirUsuario({ cpf: '01234567890' });
     });
 
     it('reports one term per pause: the text before the pause, not a letter added and deleted', () => {

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
-import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { definirHolder } from '../../../core/testing/holder-teste';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { ModaisPorNomeFalso, provideNavegacaoFalsa } from '../../testing/navegacao-falsa';
@@ -32,8 +32,8 @@ describe('DadosUsuario', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    ParametrosService.parametros = { usuario: usuarioTitular({ plano: { Nome: 'Zelmar Essencial' }, rede: { Nome: 'Essencial' } }) };
     TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), ...provideNavegacaoFalsa(), provideHttpClient(), provideHttpClientTesting()] });
+    definirHolder({ usuario: usuarioTitular({ plano: { Nome: 'Zelmar Essencial' }, rede: { Nome: 'Essencial' } }) });
     http = TestBed.inject(HttpTestingController);
   });
 

@@ -70,6 +70,7 @@ function nomeDe(valor: unknown): string {
   `,
 })
 export class DadosUsuario implements OnInit {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly dependentesService = inject(DependenteServiceV2);
   private readonly modais = inject(ModaisPorNome);
   private readonly contratoService = inject(DadosContratoServiceV2);
@@ -87,18 +88,18 @@ export class DadosUsuario implements OnInit {
   readonly selecionar = output<SelecaoDadosUsuario>();
 
   /** The record shown: the signed-in user, then the chosen member. */
-  readonly usuario = signal<EntradaDadosUsuario | null>((ParametrosService.parametros.usuario as EntradaDadosUsuario | null) ?? null);
+  readonly usuario = signal<EntradaDadosUsuario | null>((this.parametrosService.usuario() as EntradaDadosUsuario | null) ?? null);
   /** The members the chip offers. */
   readonly dependentes = signal<EntradaDadosUsuario[]>([]);
   dadosContrato: DadosContrato | null = null;
-  private readonly logado = signal<Usuario | null>(ParametrosService.parametros.usuario ?? null);
+  private readonly logado = signal<Usuario | null>(this.parametrosService.usuario() ?? null);
 
   protected readonly nomeExibido = computed(() => this.nomeUsuario() || String(this.logado()?.name ?? ''));
   protected readonly nomePlano = computed(() => nomeDe(this.usuario()?.['plano']));
   protected readonly nomeRede = computed(() => nomeDe(this.usuario()?.['rede']));
 
   constructor() {
-    if (!ParametrosService.parametros.usuario) {
+    if (!this.parametrosService.usuario()) {
       void this.recuperarUsuarioGuardado();
     }
   }

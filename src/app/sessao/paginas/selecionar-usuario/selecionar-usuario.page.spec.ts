@@ -7,6 +7,7 @@ import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { Events } from '../../../core/eventos/events';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { definirHolder } from '../../../core/testing/holder-teste';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { ArmazenamentoProtegido } from '../../../plataforma/armazenamento-protegido';
@@ -49,8 +50,8 @@ describe('SelecionarUsuario', () => {
 
   beforeEach(async () => {
     SqliteStorageService.fecharParaTestes();
-    ParametrosService.parametros = { usuario: usuarioTitular(), device: { deviceId: 'aparelho-123' } };
     TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), ...provideNavegacaoFalsa(), provideHttpClient(), provideHttpClientTesting()] });
+    definirHolder({ usuario: usuarioTitular(), device: { deviceId: 'aparelho-123' } });
     storage = TestBed.inject(SqliteStorageService);
     await storage.iniciar();
     await TestBed.inject(LoginService).pronto;
@@ -117,7 +118,7 @@ describe('SelecionarUsuario', () => {
     expect(modais.abertos).toEqual([
       expect.objectContaining({ nome: 'ModalAlerta', parametros: expect.objectContaining({ titulo: 'Não foi possível realizar login!', mensagem: 'Tente novamente mais tarde.' }) }),
     ]);
-    expect(ParametrosService.parametros.usuario?.socialNumber).toBe(CARTEIRA_TITULAR);
+    expect(TestBed.inject(ParametrosService).usuario()?.socialNumber).toBe(CARTEIRA_TITULAR);
     expect(pilha.nomes).toEqual(['Raiz', 'SelecionarUsuario']);
   });
 });

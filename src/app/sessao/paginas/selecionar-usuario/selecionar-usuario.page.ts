@@ -33,6 +33,7 @@ import { TrocaCarteiraService } from '../../troca/troca-carteira.service';
   styleUrl: './selecionar-usuario.page.scss',
 })
 export class SelecionarUsuario implements OnInit {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly storage = inject(SqliteStorageService);
   private readonly troca = inject(TrocaCarteiraService);
   private readonly alertas = inject(AlertController);
@@ -106,7 +107,7 @@ export class SelecionarUsuario implements OnInit {
       await alerta.present();
       return;
     }
-    if (carteira === ParametrosService.parametros.usuario?.socialNumber) {
+    if (carteira === this.parametrosService.usuario()?.socialNumber) {
       await this.pilha.pop();
       return;
     }

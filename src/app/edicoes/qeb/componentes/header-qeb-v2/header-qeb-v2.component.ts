@@ -59,6 +59,7 @@ function comLimite<T>(promessa: Promise<T>, ms: number): Promise<T> {
   `,
 })
 export class HeaderQebV2Component implements OnInit {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly dependenteQeb = inject(DependenteQebService);
   private readonly dependentes = inject(DependenteServiceV2);
   private readonly loadingCtrl = inject(LoadingController);
@@ -113,7 +114,7 @@ export class HeaderQebV2Component implements OnInit {
 
   /** Copies name, plan and situation of the signed-in user into the header. */
   loadUsuario(): void {
-    const usuario = ParametrosService.parametros.usuario;
+    const usuario = this.parametrosService.usuario();
     this.nome.set(usuario?.name ?? '');
     this.planoExibido.set(nomeDoPlanoDoUsuario(usuario));
     this.situacaoExibida.set(usuario?.situacao ?? '');
@@ -137,7 +138,7 @@ export class HeaderQebV2Component implements OnInit {
 
   private async carregarSituacao(): Promise<void> {
     this.exibirLoading();
-    const usuario = ParametrosService.parametros.usuario;
+    const usuario = this.parametrosService.usuario();
     if (usuario && usuario.situacao !== null && usuario.situacao !== undefined) {
       this.loadUsuario();
       this.fecharLoading();
@@ -145,7 +146,7 @@ export class HeaderQebV2Component implements OnInit {
     }
     try {
       const entrada = await comLimite(this.dependentes.obterCarteiraUsuarioAutenticado(), LIMITE_SITUACAO_MS);
-      const atual = ParametrosService.parametros.usuario;
+      const atual = this.parametrosService.usuario();
       if (entrada && atual) {
         atual.situacao = entrada.Situacao;
         await this.storage.set('usuario', atual);

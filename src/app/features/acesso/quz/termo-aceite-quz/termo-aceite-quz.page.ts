@@ -53,6 +53,7 @@ export const TEMPO_LOCALIZACAO_MS = 1000;
   `,
 })
 export class TermoAceiteQuzPage extends PageBaseQuz implements OnDestroy {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly servico = inject(TermoAceiteQuzService);
   private readonly loginService = inject(LoginService);
   private readonly storage = inject(SqliteStorageService);
@@ -82,7 +83,7 @@ export class TermoAceiteQuzPage extends PageBaseQuz implements OnDestroy {
     this.exibirLoading();
     const modelo: InserirTermoDeAceiteModel = {
       CarteiraDoUsuario: usuario.socialNumber ?? null,
-      DispositivoUsado: ParametrosService.parametros.device?.deviceId ?? null,
+      DispositivoUsado: this.parametrosService.idDispositivo() ?? null,
       TermoAceito: (usuario['termoAtual'] as string | undefined) ?? null,
       VersaoTermoAceito: (usuario['versaoTermoAtual'] as string | undefined) ?? null,
     };

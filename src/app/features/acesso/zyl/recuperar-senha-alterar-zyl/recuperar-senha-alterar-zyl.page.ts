@@ -47,6 +47,7 @@ function mensagemDoErro(erro: unknown): string | null {
   styleUrl: '../recuperar-senha-zyl/recuperar-senha-zyl.page.scss',
 })
 export class RecuperarSenhaAlterarZylPage extends PageBaseZyl implements OnDestroy {
+  private readonly holder = inject(ParametrosService);
   private readonly servico = inject(RecuperarSenhaAlterarZylService);
   private readonly storage = inject(SqliteStorageService);
   private readonly nativo = inject(ArmazenamentoNativo);
@@ -55,12 +56,12 @@ export class RecuperarSenhaAlterarZylPage extends PageBaseZyl implements OnDestr
   private readonly log = inject(LogService);
 
   /** True when a person is signed in: the change is theirs. */
-  readonly logado = !!ParametrosService.parametros.usuario;
+  readonly logado = !!this.holder.usuario();
   readonly senhaAtual = signal('');
   readonly novaSenha = signal('');
   readonly repitaNovaSenha = signal('');
   readonly regras = signal<RegrasSenha>(verificarRegrasSenha(''));
-  readonly cpf = signal(mascararCpf(ParametrosService.parametros.usuario?.cpf ?? ''));
+  readonly cpf = signal(mascararCpf(this.holder.usuario()?.cpf ?? ''));
   readonly enviando = signal(false);
 
   ngOnDestroy(): void {
@@ -140,7 +141,7 @@ export class RecuperarSenhaAlterarZylPage extends PageBaseZyl implements OnDestr
       if (await this.protegido.existe(CHAVE_SENHA)) {
         await this.protegido.guardar(CHAVE_SENHA, novaSenha);
       }
-      const cpf = somenteDigitos(ParametrosService.parametros.usuario?.cpf);
+      const cpf = somenteDigitos(this.holder.usuario()?.cpf);
       const chave = chaveBiometria(cpf);
       const guardada = cpf ? await this.protegido.obter(chave) : null;
       if (guardada) {

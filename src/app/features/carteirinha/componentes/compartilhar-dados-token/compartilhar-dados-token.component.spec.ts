@@ -31,14 +31,13 @@ describe('token sharing sheet', () => {
     http = TestBed.inject(HttpTestingController);
     sim = TestBed.inject(InformacoesSim) as InformacoesSimFalso;
     compartilhamento = TestBed.inject(Compartilhamento) as CompartilhamentoFalso;
-    ParametrosService.parametros.usuario = { socialNumber: CARTEIRA_ANA, name: 'Ana' };
+    TestBed.inject(ParametrosService).definirUsuario({ socialNumber: CARTEIRA_ANA, name: 'Ana' });
     fixture = TestBed.createComponent(CompartilharDadosTokenComponent);
     folha = fixture.componentInstance;
     fixture.detectChanges();
   });
 
   afterEach(() => {
-    ParametrosService.parametros.usuario = null;
     SqliteStorageService.fecharParaTestes();
   });
 

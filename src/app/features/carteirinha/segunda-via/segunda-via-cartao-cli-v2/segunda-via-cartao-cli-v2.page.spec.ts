@@ -28,7 +28,6 @@ describe('second copy of the card (common edition)', () => {
   let fixture: ComponentFixture<SegundaViaCartaoCliV2>;
 
   function abrir(usuario: Usuario, configuracao?: string): SegundaViaCartaoCliV2 {
-    ParametrosService.parametros.usuario = usuario;
     TestBed.configureTestingModule({
       providers: [
         ...providePlataformaFalsa(),
@@ -39,6 +38,7 @@ describe('second copy of the card (common edition)', () => {
         providePilhaNavegacaoFalsa(),
       ],
     });
+    TestBed.inject(ParametrosService).definirUsuario(usuario);
     http = TestBed.inject(HttpTestingController);
     modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
     pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
@@ -54,7 +54,6 @@ describe('second copy of the card (common edition)', () => {
   const ANA: Usuario = { socialNumber: CARTEIRA_ANA, email: 'ana@demo.example', tel: '27998123401', tipoUsuarioContrato: 'PARTICULAR' };
 
   afterEach(() => {
-    ParametrosService.parametros.usuario = null;
     http.verify();
   });
 

@@ -39,12 +39,11 @@ describe('tenant standard card', () => {
     modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
     pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
     pilha.telas.push({ nome: 'CartaoZelmarZyl', parametros: {} });
-    ParametrosService.parametros.usuario = { socialNumber: CARTEIRA_ANA, name: 'Ana', tipo: 'TITULAR' };
+    TestBed.inject(ParametrosService).definirUsuario({ socialNumber: CARTEIRA_ANA, name: 'Ana', tipo: 'TITULAR' });
   });
 
   afterEach(() => {
     fixture?.destroy();
-    ParametrosService.parametros.usuario = null;
     SqliteStorageService.fecharParaTestes();
   });
 

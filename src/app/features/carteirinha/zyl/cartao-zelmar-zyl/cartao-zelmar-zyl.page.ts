@@ -53,6 +53,7 @@ export function planoEhOdonto(nomePlano: unknown): boolean {
   styleUrl: '../../cartao-pagina.scss',
 })
 export class CartaoZelmarZyl implements OnInit {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly storage = inject(SqliteStorageService);
   private readonly dependentes = inject(DependenteServiceV2Zyl);
   private readonly log = inject(LogService);
@@ -64,7 +65,7 @@ export class CartaoZelmarZyl implements OnInit {
   /** The card chosen in the family card list. */
   readonly numeroCarteira = input<string | null | undefined>();
 
-  readonly carteiraExibida = computed(() => somenteDigitosDe(this.numeroCarteira() || ParametrosService.parametros.usuario?.socialNumber));
+  readonly carteiraExibida = computed(() => somenteDigitosDe(this.numeroCarteira() || this.parametrosService.usuario()?.socialNumber));
   readonly tipo = signal<'padrao' | 'odonto' | null>(null);
   readonly tituloTela = computed(() => this.titulo() || (this.tipo() === 'odonto' ? 'Cartão Odonto' : 'Cartão Virtual'));
 

@@ -79,6 +79,7 @@ export function agruparBeneficiarios(registros: readonly Dependente[]): GrupoBen
   styleUrl: './meus-cartoes-zyl.page.scss',
 })
 export class MeusCartoesZyl implements OnInit {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly storage = inject(SqliteStorageService);
   private readonly dependentesService = inject(DependenteServiceV2Zyl);
   private readonly secoes = inject(SecaoService);
@@ -95,7 +96,7 @@ export class MeusCartoesZyl implements OnInit {
   readonly exibirListaDependentes = signal(false);
 
   get ehTitular(): boolean {
-    return ParametrosService.parametros.usuario?.ehTitular === true;
+    return this.parametrosService.usuario()?.ehTitular === true;
   }
 
   /** People the picker offers: everyone but the one whose cards are shown. */
@@ -113,7 +114,7 @@ export class MeusCartoesZyl implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const nome = String(ParametrosService.parametros.usuario?.name ?? '');
+    const nome = String(this.parametrosService.usuario()?.name ?? '');
     let lista: Vigencia[] = [];
     try {
       const guardada = await this.storage.get<Vigencia[] | null>('listaVigencia');

@@ -363,7 +363,7 @@ export class PromptsHomeZyl {
   private async verificarAtualizacaoCadastral(): Promise<void> {
     if (await this.atualizacaoCadastral.precisaAtualizar()) {
       this.agenda.quandoVisivel(() => {
-        if (ParametrosService.parametros.usuario) {
+        if (this.parametros.usuario()) {
           void this.modais.abrir('ModalAtualizarCadastroZyl', {}, { cssClass: 'modal-cartao' });
         }
       });
@@ -373,7 +373,7 @@ export class PromptsHomeZyl {
   // ---- last partner consultation --------------------------------------------------------
 
   async verificarAvaliacaoUltimaConsulta(): Promise<void> {
-    const usuario = ParametrosService.parametros.usuario;
+    const usuario = this.parametros.usuario();
     if (!usuario || this.avaliarServico.houveConsultaAvaliada) {
       return;
     }
@@ -382,7 +382,7 @@ export class PromptsHomeZyl {
       const consulta = Array.isArray(consultas) ? consultas[0] : undefined;
       if (consulta && consulta.ConsultaAvaliada === false) {
         this.agenda.quandoVisivel(() => {
-          if (ParametrosService.parametros.usuario) {
+          if (this.parametros.usuario()) {
             void this.modais.abrir('ModalAvaliarConsultaZyl', { consulta }, { cssClass: 'modal-cartao' });
           }
         });

@@ -73,6 +73,7 @@ function lerConfiguracao(texto: string | null | undefined): ConfiguracaoGerencia
   styleUrl: './gerenciar-usuarios-zyl.page.scss',
 })
 export class GerenciarUsuariosZylPage implements OnInit {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly contrato = inject(DadosContratoServiceV2Zyl);
   private readonly gerenciar = inject(GerenciarUsuariosZylService);
   private readonly storage = inject(SqliteStorageService);
@@ -109,7 +110,7 @@ export class GerenciarUsuariosZylPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.configuracoes = lerConfiguracao(this.configuracao());
-    if (ParametrosService.parametros.usuario?.ehTitular !== true) {
+    if (this.parametrosService.usuario()?.ehTitular !== true) {
       const mensagem = this.configuracoes.msgBloqueioAcessoComponenteUsuarioNaoTitular;
       this.todosBeneficiariosCarregados.set(true);
       if (this.configuracoes.bloquearAcessoComponenteUsuarioNaoTitular === true && mensagem) {

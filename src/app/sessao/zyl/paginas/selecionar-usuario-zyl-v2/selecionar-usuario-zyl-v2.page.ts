@@ -56,6 +56,7 @@ interface BeneficiarioPassivo {
   styleUrl: './selecionar-usuario-zyl-v2.page.scss',
 })
 export class SelecionarUsuarioZylV2 implements OnInit {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly storage = inject(SqliteStorageService);
   private readonly troca = inject(TrocaCarteiraService);
   private readonly gerenciar = inject(GerenciarUsuariosZylService);
@@ -69,7 +70,7 @@ export class SelecionarUsuarioZylV2 implements OnInit {
   protected readonly layoutTablet = signal(false);
   /** The cards of the page: the stored list plus the minors the adult may act for. */
   readonly vigencias = signal<Vigencia[]>([]);
-  private readonly ordenadas = computed(() => ordenarVigenciasV2(this.vigencias(), ParametrosService.parametros.usuario?.name));
+  private readonly ordenadas = computed(() => ordenarVigenciasV2(this.vigencias(), this.parametrosService.usuario()?.name));
   readonly vigenciasAtivas = computed(() => this.ordenadas().ativas);
   readonly vigenciasInativas = computed(() => this.ordenadas().inativas);
   /** Beneficiaries awaiting the plan holder's permission. */
@@ -126,7 +127,7 @@ export class SelecionarUsuarioZylV2 implements OnInit {
     if (!vigencia) {
       return;
     }
-    const usuario = ParametrosService.parametros.usuario;
+    const usuario = this.parametrosService.usuario();
     if (usuario && usuario.socialNumber === vigencia.Carteira) {
       await this.pilha.popToRoot();
       return;
@@ -158,7 +159,7 @@ export class SelecionarUsuarioZylV2 implements OnInit {
 
   /** Marks the dependants' cards that have a guardian; only while the acting card is the holder's. */
   async carregarCarteirasDependentesComPermissoesHabilitadas(): Promise<void> {
-    if (ParametrosService.parametros.usuario?.ehTitular !== true) {
+    if (this.parametrosService.usuario()?.ehTitular !== true) {
       return;
     }
     const carteiras = [

@@ -5,6 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
+import { definirHolder } from '../../../../core/testing/holder-teste';
 import { NavegacaoService } from '../../../../navegacao/abertura/navegacao.service';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { Secao } from '../../../../navegacao/secoes/secao.model';
@@ -46,7 +47,6 @@ describe('SelecionarUsuarioZylV3', () => {
 
   beforeEach(async () => {
     SqliteStorageService.fecharParaTestes();
-    ParametrosService.parametros = { usuario: usuarioTitular(), device: { deviceId: 'aparelho-123' } };
     SecaoService.secoes = [{ Id: 31, Tipo: 'ResultadoExamesZyl', Titulo: 'Exames' } as Secao];
     TestBed.configureTestingModule({
       providers: [
@@ -57,6 +57,7 @@ describe('SelecionarUsuarioZylV3', () => {
         { provide: NavegacaoService, useClass: NavegacaoFalsa },
       ],
     });
+    definirHolder({ usuario: usuarioTitular(), device: { deviceId: 'aparelho-123' } });
     const storage = TestBed.inject(SqliteStorageService);
     await storage.iniciar();
     await storage.set('listaVigencia', lista);
@@ -129,7 +130,7 @@ describe('SelecionarUsuarioZylV3', () => {
   });
 
   it('asks no guardian marks while the acting card is not the plan holder\'s', async () => {
-    ParametrosService.parametros.usuario = usuarioTitular({ ehTitular: false, socialNumber: CARTEIRA_CONJUGE });
+    TestBed.inject(ParametrosService).definirUsuario(usuarioTitular({ ehTitular: false, socialNumber: CARTEIRA_CONJUGE }));
     await abrir();
     http.expectNone(RESPONSAVEIS);
   });
@@ -156,6 +157,6 @@ describe('SelecionarUsuarioZylV3', () => {
     await vi.advanceTimersByTimeAsync(ESPERA_SECAO_APOS_TROCA_MS);
     await troca;
     expect(navegacao.abertas).toEqual([expect.objectContaining({ Id: 31 })]);
-    expect(ParametrosService.parametros.usuario?.socialNumber).toBe(CARTEIRA_MENOR);
+    expect(TestBed.inject(ParametrosService).usuario()?.socialNumber).toBe(CARTEIRA_MENOR);
   });
 });

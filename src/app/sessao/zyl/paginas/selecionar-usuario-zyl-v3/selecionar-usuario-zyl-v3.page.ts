@@ -42,6 +42,7 @@ export const ESPERA_SECAO_APOS_TROCA_MS = 700;
   styleUrl: './selecionar-usuario-zyl-v3.page.scss',
 })
 export class SelecionarUsuarioZylV3 implements OnInit {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly storage = inject(SqliteStorageService);
   private readonly troca = inject(TrocaCarteiraService);
   private readonly gerenciar = inject(GerenciarUsuariosZylService);
@@ -81,7 +82,7 @@ export class SelecionarUsuarioZylV3 implements OnInit {
     }
     if (Array.isArray(lista)) {
       this.setarVigencias(lista);
-      const acting = ParametrosService.parametros.usuario?.socialNumber;
+      const acting = this.parametrosService.usuario()?.socialNumber;
       const indice = this.linhas().findIndex((linha) => linha.carteira === acting);
       this.vigenciaSelecionada.set(indice >= 0 ? indice : null);
       void this.carregarCarteirasDependentesComPermissoesHabilitadas();
@@ -125,7 +126,7 @@ export class SelecionarUsuarioZylV3 implements OnInit {
     if (!vigencia) {
       return;
     }
-    const usuario = ParametrosService.parametros.usuario;
+    const usuario = this.parametrosService.usuario();
     if (usuario && usuario.socialNumber === vigencia.Carteira) {
       await this.pilha.popToRoot();
       return;
@@ -181,7 +182,7 @@ export class SelecionarUsuarioZylV3 implements OnInit {
 
   /** Marks the dependants' cards that have a guardian; only while the acting card is the holder's. */
   async carregarCarteirasDependentesComPermissoesHabilitadas(): Promise<void> {
-    if (ParametrosService.parametros.usuario?.ehTitular !== true) {
+    if (this.parametrosService.usuario()?.ehTitular !== true) {
       return;
     }
     const carteiras = [...new Set(this.linhas().filter((linha) => nivelDaLinha(linha) !== 'Titular').map((linha) => linha.carteira))];

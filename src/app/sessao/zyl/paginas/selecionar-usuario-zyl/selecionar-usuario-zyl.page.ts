@@ -78,6 +78,7 @@ const MAIORIDADE = 18;
   `,
 })
 export class SelecionarUsuarioZyl implements OnInit {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly storage = inject(SqliteStorageService);
   private readonly troca = inject(TrocaCarteiraService);
   private readonly gerenciar = inject(GerenciarUsuariosZylService);
@@ -144,7 +145,7 @@ export class SelecionarUsuarioZyl implements OnInit {
 
   /** The acting card goes back to the root page; another card is switched to. */
   async selecionarUsuario(_nome: string, carteira: string): Promise<void> {
-    const usuario = ParametrosService.parametros.usuario;
+    const usuario = this.parametrosService.usuario();
     if (usuario && usuario.socialNumber === carteira) {
       await this.pilha.popToRoot();
       return;
