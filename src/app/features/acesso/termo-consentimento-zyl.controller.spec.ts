@@ -18,7 +18,6 @@ describe('TermoConsentimentoZylController', () => {
 
   afterEach(() => {
     encerrarAcesso();
-    SecaoService.secoes = [];
   });
 
   describe('given the date rule', () => {
@@ -46,7 +45,7 @@ describe('TermoConsentimentoZylController', () => {
       await guardarParametros(amb.storage, { verificarAceiteTermoLgpdAposUsuarioLogar: 'true' });
       await amb.storage.set('autenticado', true);
       definirHolder({ usuario: { cpf: '03816425771', socialNumber: '00150012300001065', birthday: nascimento } });
-      SecaoService.secoes = [secaoTermo] as unknown as typeof SecaoService.secoes;
+      await TestBed.inject(SecaoService).guardarSecoes([secaoTermo]);
     }
 
     it('opens the term section for an adult who never answered, and closes the side menu', async () => {

@@ -20,11 +20,6 @@ import { CHAVE_PRIMEIRO_ACESSO, CHAVE_SLIDES_VISUALIZADOS, GrupoSlides, lerIdsVi
 @Injectable({ providedIn: 'root' })
 export class SlideService {
   private readonly config = inject(CONFIGURACAO_APP);
-  /** The check was started in this run. */
-  static instance = false;
-  /** Cleared once the check has chosen a section; while clear, the check opens nothing. */
-  static primeiroAcessoPaginaInicio = true;
-
   private readonly http = inject(HttpClient);
   private readonly storage = inject(SqliteStorageService);
   private readonly secaoService = inject(SecaoService);
@@ -34,13 +29,17 @@ export class SlideService {
   /** The "Slides" sections of the current check, in list order. */
   secoes: Secao[] = [];
   secaoParaExibicao: Secao | null = null;
+  /** The check was started in this run. */
+  private iniciado = false;
+  /** Cleared once the check has chosen a section; while clear, the check opens nothing. */
+  private primeiroAcessoPaginaInicio = true;
 
   /** Starts the check unless it already ran in this run; returns at once. */
   instanciar(): void {
-    if (SlideService.instance) {
+    if (this.iniciado) {
       return;
     }
-    SlideService.instance = true;
+    this.iniciado = true;
     this.obterSecaoSlides();
   }
 
@@ -67,7 +66,7 @@ export class SlideService {
   }
 
   async checarExibirSlides(): Promise<void> {
-    if (!SlideService.primeiroAcessoPaginaInicio) {
+    if (!this.primeiroAcessoPaginaInicio) {
       return;
     }
     let primeiroAcesso: unknown = null;
@@ -99,7 +98,7 @@ export class SlideService {
     for (const secao of this.secoes) {
       if (lerConfiguracao(secao.Configuracao)?.['slidePrimeiroAcesso'] === true) {
         this.secaoParaExibicao = secao;
-        SlideService.primeiroAcessoPaginaInicio = false;
+        this.primeiroAcessoPaginaInicio = false;
       }
     }
   }
@@ -116,7 +115,7 @@ export class SlideService {
     const ultima = this.secoes[this.secoes.length - 1];
     if (ultima) {
       this.secaoParaExibicao = ultima;
-      SlideService.primeiroAcessoPaginaInicio = false;
+      this.primeiroAcessoPaginaInicio = false;
     }
   }
 

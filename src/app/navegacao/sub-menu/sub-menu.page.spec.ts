@@ -17,11 +17,11 @@ describe('SubMenuPage', () => {
 
   beforeEach(async () => {
     ({ http, storage } = await prepararNavegacao());
-    SecaoService.secoes = [
+    await TestBed.inject(SecaoService).guardarSecoes([
       { Id: 10, Tipo: 'ListaConteudos', Titulo: 'Notícias', Configuracao: '{"exigeLogin":false}' },
       { Id: 11, Tipo: 'Faq', Titulo: 'Dúvidas' },
       { Id: 12, Tipo: 'SubMenu', Titulo: 'Mais serviços' },
-    ];
+    ]);
   });
 
   afterEach(() => {

@@ -8,6 +8,7 @@ import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { Usuario } from '../../../core/parametros/usuario.model';
 import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
+import { SecaoService } from '../../../navegacao/secoes/secao.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { Analytics, Dispositivo, Localizacao } from '../../../plataforma';
@@ -78,6 +79,7 @@ export class CartaoZelmarV2 implements OnInit {
   private readonly dependentesService = inject(DependenteServiceV2);
   private readonly parametrosService = inject(ParametrosService);
   private readonly storage = inject(SqliteStorageService);
+  private readonly secaoService = inject(SecaoService);
   private readonly rede = inject(NetworkAvaliableService);
   private readonly localizacao = inject(Localizacao);
   private readonly analytics = inject(Analytics);
@@ -214,8 +216,8 @@ export class CartaoZelmarV2 implements OnInit {
       return;
     }
     try {
-      const secoes = await this.storage.get<Array<{ Tipo?: string; Configuracao?: unknown }> | null>('secoes' + this.areaAtual.area());
-      const secao = Array.isArray(secoes) ? secoes.find((item) => item?.Tipo === TIPO_SECAO_CARTAO_V2) : undefined;
+      const secoes = await this.secaoService.secoesGuardadas();
+      const secao = secoes ? secoes.find((item) => item?.Tipo === TIPO_SECAO_CARTAO_V2) : undefined;
       this.exibirToken.set(flagLigada(lerConfiguracao(secao?.Configuracao)?.['exibirToken']));
     } catch (erro) {
       this.log.aviso('Seções guardadas não lidas', erro);

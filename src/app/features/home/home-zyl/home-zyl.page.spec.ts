@@ -107,7 +107,7 @@ describe('HomeZylPage', () => {
     ambiente.http.expectOne(URL_CARDS).flush([[4], [7, 9]]);
     await esperarTarefas();
     expect(await ambiente.storage.get('secoesCLI')).toEqual(SECOES);
-    expect(SecaoService.secoes).toEqual(SECOES);
+    expect(TestBed.inject(SecaoService).secoesAtuais()).toEqual(SECOES);
     expect(anuncios).toBe(1);
   });
 

@@ -326,10 +326,9 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   private atualizarSecoes(): void {
     this.secaoService.getData().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (secoes) => {
-        this.secaoService.secoes = secoes;
+        const guardando = this.secaoService.guardarSecoes(secoes);
         void this.abrirSecaoPedida();
-        this.storage
-          .set('secoes' + this.areaAtual.area(), secoes)
+        guardando
           .then(() => this.secaoService.getIdsCardsAtivos())
           .then(
             () => this.events.publish('onPullToRefresh'),

@@ -6,6 +6,7 @@ import { Events, ManipuladorDeEvento } from '../../../core/eventos/events';
 import { LogService } from '../../../plataforma/log/log.service';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
 import { Secao } from '../../../navegacao/secoes/secao.model';
+import { SecaoService } from '../../../navegacao/secoes/secao.service';
 import { TabbarMenuService } from '../../../navegacao/tabbar/tabbar-menu.service';
 import { Analytics } from '../../../plataforma/analytics';
 import { Dispositivo } from '../../../plataforma/dispositivo';
@@ -58,6 +59,7 @@ export function exibirCartaoNoInicio(secoes: unknown, autenticado: unknown, tipo
 export class InicioCartaoPage implements OnInit, OnDestroy {
   private readonly areaAtual = inject(AreaAtualService);
   private readonly storage = inject(SqliteStorageService);
+  private readonly secaoService = inject(SecaoService);
   private readonly events = inject(Events);
   private readonly push = inject(PushService);
   private readonly tabbar = inject(TabbarMenuService);
@@ -98,7 +100,7 @@ export class InicioCartaoPage implements OnInit, OnDestroy {
   /** Reads the stored sections and sign-in flag afresh and decides the card slide and the lock. */
   async iniciarComponente(): Promise<void> {
     try {
-      this._secoes = await this.storage.get<unknown>('secoes' + this.areaAtual.area());
+      this._secoes = await this.secaoService.secoesGuardadas();
       this._usuarioAutenticado = await this.storage.get<unknown>('autenticado');
     } catch (erro) {
       this.log.aviso('Não foi possível ler as seções do início', erro);

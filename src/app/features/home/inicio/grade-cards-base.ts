@@ -20,6 +20,7 @@ import { LojaAplicativos } from '../../../plataforma/loja-aplicativos';
 import { CartaoZelmarBrasilService, CHAVE_DADOS_CARTAO } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
 import { PushService } from '../../../sessao/push/push.service';
 import { idNaLista, mesmoId } from '../../../navegacao/comum/comparacao';
+import { EsqueletoGradeService } from './esqueleto-grade.service';
 import { Destaque } from './inicio.service';
 import { ESQUELETO_PADRAO, MS_POR_LINHA_ESQUELETO, corFundoPadrao, getEstiloCard, getEstiloTitulo } from './regras-grade';
 
@@ -27,12 +28,6 @@ import { ESQUELETO_PADRAO, MS_POR_LINHA_ESQUELETO, corFundoPadrao, getEstiloCard
 export const TITULO_ATUALIZACAO_GRADE = 'Atenção';
 export const DESCRICAO_ATUALIZACAO_GRADE =
   'Uma nova versão do app está disponível para download. Atualize seu app e obtenha os recursos mais recentes.';
-
-/**
- * Whether a newly built start page shows its skeleton at once. One flag for the whole run,
- * shared by the card-grid start pages; the first skeleton timer to fire clears it.
- */
-export const esqueletoDaGrade = { primeiroAcessoStatic: true };
 
 /**
  * What the card-grid start pages share: the highlights carousel, the grid of the server's card
@@ -57,14 +52,13 @@ export abstract class GradeCardsBase implements OnDestroy {
   protected readonly loja = inject(LojaAplicativos);
   protected readonly events = inject(Events);
   protected readonly log = inject(LogService);
+  private readonly esqueleto = inject(EsqueletoGradeService);
 
   readonly app = signal(this.areaAtual.area());
   readonly listaDestaque = signal<Destaque[]>([]);
   readonly listaCard = signal<Secao[][]>([]);
-  readonly listaCardSkeleton = signal<LayoutCards | null>(
-    Array.isArray(SecaoService.idsCardsAtivos) && SecaoService.idsCardsAtivos.length ? SecaoService.idsCardsAtivos : ESQUELETO_PADRAO,
-  );
-  readonly primeiroAcesso = signal(esqueletoDaGrade.primeiroAcessoStatic);
+  readonly listaCardSkeleton = signal<LayoutCards | null>(this.secaoService.layoutCards().length ? this.secaoService.layoutCards() : ESQUELETO_PADRAO);
+  readonly primeiroAcesso = signal(this.esqueleto.exibirAoAbrir());
   readonly componentesBloqueados = signal<Array<number | string>>([]);
   readonly bloquearComponentesV11 = signal(false);
   readonly corFundoHome = signal(corFundoPadrao(this.areaAtual.area()));
@@ -156,8 +150,8 @@ export abstract class GradeCardsBase implements OnDestroy {
 
   /** The skeleton takes the shape of the shell's card layout, or of the layout the shell fetches. */
   protected definirFormatoEsqueleto(): void {
-    const atual = SecaoService.idsCardsAtivos;
-    if (Array.isArray(atual) && atual.length) {
+    const atual = this.secaoService.layoutCards();
+    if (atual.length) {
       this.listaCardSkeleton.set(atual);
       return;
     }
@@ -177,8 +171,7 @@ export abstract class GradeCardsBase implements OnDestroy {
     this.assinaturas.add(
       this.secoes$().subscribe({
         next: (secoes) => {
-          this.secaoService.secoes = Array.isArray(secoes) ? secoes : [];
-          this.storage.set('secoes' + this.areaAtual.area(), secoes).catch((erro: unknown) => this.log.aviso('Seções não guardadas', erro));
+          this.secaoService.guardarSecoes(Array.isArray(secoes) ? secoes : []).catch((erro: unknown) => this.log.aviso('Seções não guardadas', erro));
           this.secaoService.getIdsCardsAtivos().catch((erro: unknown) => this.log.aviso('Cards ativos não atualizados', erro));
           void this.obterCardStorage();
           this.events.publish('onPullToRefresh');
@@ -233,7 +226,7 @@ export abstract class GradeCardsBase implements OnDestroy {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       this.primeiroAcesso.set(false);
-      esqueletoDaGrade.primeiroAcessoStatic = false;
+      this.esqueleto.concluir();
     }, formato.length * MS_POR_LINHA_ESQUELETO);
     this.timers.add(timer);
   }
@@ -252,8 +245,8 @@ export abstract class GradeCardsBase implements OnDestroy {
   /** Copies the stored "new items" flags onto the cards. */
   protected async atualizarBadgeInterno(): Promise<void> {
     try {
-      const entradas = await this.storage.get<SecaoItensDisponiveis[] | null>('secoesItensDisponiveis' + this.areaAtual.area());
-      if (!Array.isArray(entradas) || !entradas.length) {
+      const entradas = await this.secaoService.novidadesGuardadas();
+      if (!entradas?.length) {
         return;
       }
       this.listaCard.update((linhas) =>

@@ -7,7 +7,7 @@ import { EncerramentoApp } from '../../../plataforma/encerramento-app';
 import { Rede } from '../../../plataforma/rede';
 import { EncerramentoAppFalso, RedeFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { AmbienteHome, RespostaFalsa, atenderPedidos, encerrarHome, entrar, esperarTarefas, guardarParametros, prepararHome } from '../testing/preparar-home';
-import { esqueletoDaGrade } from './grade-cards-base';
+import { EsqueletoGradeService } from './esqueleto-grade.service';
 import { InicioPage } from './inicio.page';
 import { ESQUELETO_PADRAO, getEstiloCard, getEstiloTitulo, proximoSlide } from './regras-grade';
 
@@ -102,7 +102,7 @@ describe('InicioPage', () => {
     expect(pagina.primeiroAcesso()).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 7 * 300 + 50));
     expect(pagina.primeiroAcesso()).toBe(false);
-    expect(esqueletoDaGrade.primeiroAcessoStatic).toBe(false);
+    expect(TestBed.inject(EsqueletoGradeService).exibirAoAbrir()).toBe(false);
   });
 
   it.each([
@@ -167,7 +167,7 @@ describe('InicioPage', () => {
     pagina.abrirCard(SECOES[0]);
     await atenderPedidos(ambiente.http, [['/api/onboarding', { corpo: [] }]]);
     expect(ambiente.pilha.nomes).toEqual(['ListaConteudos']);
-    expect(SecaoService.secoes).toEqual(SECOES);
+    expect(TestBed.inject(SecaoService).secoesAtuais()).toEqual(SECOES);
   });
 });
 

@@ -9,7 +9,7 @@ import { Secao } from '../../../navegacao/secoes/secao.model';
 import { Analytics } from '../../../plataforma/analytics';
 import { EncerramentoApp } from '../../../plataforma/encerramento-app';
 import { AlertaVersaoComponent } from '../comum/alerta-versao.component';
-import { GradeCardsBase, esqueletoDaGrade } from './grade-cards-base';
+import { GradeCardsBase } from './grade-cards-base';
 import { GradeCardsComponent } from './grade-cards.component';
 import { Destaque, InicioService } from './inicio.service';
 
@@ -37,14 +37,6 @@ export class InicioPage extends GradeCardsBase implements OnInit {
   private readonly modais = inject(ModaisPorNome);
   private readonly analytics = inject(Analytics);
   private readonly encerramento = inject(EncerramentoApp);
-
-  /** The run-wide skeleton flag, shared with the themed start page. */
-  static get primeiroAcessoStatic(): boolean {
-    return esqueletoDaGrade.primeiroAcessoStatic;
-  }
-  static set primeiroAcessoStatic(valor: boolean) {
-    esqueletoDaGrade.primeiroAcessoStatic = valor;
-  }
 
   /** The update is mandatory: the alert cannot be closed. */
   readonly ehObrigatorio = signal(false);

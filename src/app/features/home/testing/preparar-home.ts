@@ -10,7 +10,6 @@ import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { ModaisFalsos, PilhaFalsa } from '../../../navegacao/testing/navegacao-falsa';
 import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../../../navegacao/testing/preparar-testes';
-import { esqueletoDaGrade } from '../inicio/grade-cards-base';
 
 export { esperarTarefas };
 
@@ -34,7 +33,6 @@ export interface AmbienteHome {
 
 /** TestBed for the home screens: platform and navigation fakes, HTTP testing and the real SQLite table. */
 export async function prepararHome(extras: Provider[] = []): Promise<AmbienteHome> {
-  esqueletoDaGrade.primeiroAcessoStatic = true;
   const { storage, http } = await prepararNavegacao(extras);
   return {
     storage,

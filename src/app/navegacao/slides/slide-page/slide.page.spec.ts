@@ -70,7 +70,7 @@ describe('SlidePage', () => {
   });
 
   it('opens the button section through the login wall: a signed-out user gets the notice, not the screen', async () => {
-    SecaoService.secoes = [{ Id: 40, Tipo: 'Eventos', Titulo: 'Eventos', Configuracao: '{}' }];
+    await TestBed.inject(SecaoService).guardarSecoes([{ Id: 40, Tipo: 'Eventos', Titulo: 'Eventos', Configuracao: '{}' }]);
     await abrir({});
     (fixture.nativeElement.querySelector('.botao') as HTMLButtonElement).click();
     const modais = TestBed.inject(ModaisPorNome) as ModaisFalsos;

@@ -30,8 +30,8 @@ describe('usage history', () => {
     let fixture: ComponentFixture<AreaHistoricoUtilizacaoComponent>;
     const ano = new Date().getFullYear();
 
-    beforeEach(() => {
-      SecaoService.secoes = [{ Id: 40, Tipo: 'ExtratoUtilizacao', Titulo: 'Extrato' }];
+    beforeEach(async () => {
+      await TestBed.inject(SecaoService).guardarSecoes([{ Id: 40, Tipo: 'ExtratoUtilizacao', Titulo: 'Extrato' }]);
       fixture = TestBed.createComponent(AreaHistoricoUtilizacaoComponent);
       fixture.detectChanges();
     });

@@ -90,7 +90,7 @@ describe('health programme', () => {
       ['section 0', 0, []],
       ['a section the user does not have', 99, []],
     ])('opens nothing from its button with %s', async (_caso, idSecao, esperado) => {
-      SecaoService.secoes = [{ Id: 4, Tipo: 'OrmelaZyl', Titulo: 'Ormela' }];
+      await TestBed.inject(SecaoService).guardarSecoes([{ Id: 4, Tipo: 'OrmelaZyl', Titulo: 'Ormela' }]);
       fixture.componentInstance.atualizarDados({ exibirAreaOrmela: true, exibirBotaoOrmela: true, botaoOrmela: { texto: 'Programas', idSecao } });
       ambiente.http.expectOne(URL_POSTS).flush({ Result: 1, Retorno: { Posts: [] } });
       fixture.componentInstance.onClickBotao();

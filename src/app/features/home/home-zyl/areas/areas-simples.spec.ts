@@ -27,7 +27,10 @@ describe('simple areas of the tenant home', () => {
 
   beforeEach(async () => {
     ambiente = await prepararHome();
-    SecaoService.secoes = [{ Id: 12, Tipo: 'ListaConteudos', Titulo: 'Saúde', EstiloDetalhe: 'imgFim' }, { Id: 30, Tipo: 'LinkExterno', Titulo: 'Clube' }];
+    await TestBed.inject(SecaoService).guardarSecoes([
+      { Id: 12, Tipo: 'ListaConteudos', Titulo: 'Saúde', EstiloDetalhe: 'imgFim' },
+      { Id: 30, Tipo: 'LinkExterno', Titulo: 'Clube' },
+    ]);
   });
 
   afterEach(() => {

@@ -47,7 +47,6 @@ describe('SelecionarUsuarioZylV3', () => {
 
   beforeEach(async () => {
     SqliteStorageService.fecharParaTestes();
-    SecaoService.secoes = [{ Id: 31, Tipo: 'ResultadoExamesZyl', Titulo: 'Exames' } as Secao];
     TestBed.configureTestingModule({
       providers: [
         ...providePlataformaFalsa(),
@@ -62,6 +61,7 @@ describe('SelecionarUsuarioZylV3', () => {
     await storage.iniciar();
     await storage.set('listaVigencia', lista);
     await TestBed.inject(LoginService).pronto;
+    await TestBed.inject(SecaoService).guardarSecoes([{ Id: 31, Tipo: 'ResultadoExamesZyl', Titulo: 'Exames' } as Secao]);
     http = TestBed.inject(HttpTestingController);
     pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
     pilha.telas.push({ nome: 'SelecionarUsuarioZylV3', parametros: {} });
@@ -69,7 +69,6 @@ describe('SelecionarUsuarioZylV3', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    SecaoService.secoes = [];
     SqliteStorageService.fecharParaTestes();
   });
 
