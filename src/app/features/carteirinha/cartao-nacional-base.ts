@@ -1,7 +1,7 @@
 import { DestroyRef, Directive, OnInit, computed, inject, input, signal } from '@angular/core';
 import { lastValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Events } from '../../core/eventos/events';
+import { Events, ManipuladorDeEvento } from '../../core/eventos/events';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { NetworkAvaliableService } from '../../core/rede/network-avaliable.service';
@@ -90,7 +90,7 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
 
   /** Runs once the opening's reads are done. */
   protected aberto: Promise<void> = Promise.resolve();
-  private ouvinteCarteira: ((carteira: unknown) => void) | null = null;
+  private ouvinteCarteira: ManipuladorDeEvento<'carteira'> | null = null;
   private ultimaCarteiraPreenchida: string | null = null;
 
   ngOnInit(): void {
@@ -156,7 +156,7 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
       if (primeiraEntrada) {
         await this.storage.set('listaVigencia', cartoes);
         this.fecharLoading();
-        this.ouvinteCarteira = (numero: unknown) => void this.aoEscolherCarteira(String(numero ?? ''), carregar);
+        this.ouvinteCarteira = (numero) => void this.aoEscolherCarteira(String(numero ?? ''), carregar);
         this.events.subscribe('carteira', this.ouvinteCarteira);
         await this.navCtrl.push('SelecionarUsuarioCartao');
       }

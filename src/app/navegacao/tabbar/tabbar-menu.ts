@@ -21,7 +21,7 @@ import { Subscription, filter } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_APP, versaoRemotaEhMaisNova } from '../../core/config/configuracao';
 import { AreaAtualService } from '../../core/config/area-atual.service';
-import { Events } from '../../core/eventos/events';
+import { Events, NomeEvento } from '../../core/eventos/events';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { ArmazenamentoNativo } from '../../plataforma/armazenamento';
@@ -40,7 +40,7 @@ addIcons({ 'home-outline': homeOutline, 'swap-horizontal-outline': swapHorizonta
 const CLASSE_COM_TABBAR = 'com-tabbar';
 
 /** Events after which the configuration is loaded again (it depends on area and card). */
-const EVENTOS_DE_RECARGA = ['trocarUsuarioApp', 'logado', 'alterarArea'];
+const EVENTOS_DE_RECARGA: readonly NomeEvento[] = ['trocarUsuarioApp', 'logado', 'alterarArea'];
 
 /**
  * The bottom tab bar: "Home", "Trocar perfil", the server's buttons and "Menu" for a

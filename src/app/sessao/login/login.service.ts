@@ -4,7 +4,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, lastValueFrom, from, switchMap } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
-import { Events } from '../../core/eventos/events';
+import { DadosLogado, Events } from '../../core/eventos/events';
 import { LogService } from '../../plataforma/log/log.service';
 import { ButtonModalZyl } from '../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../core/modelos/modal-basico-zyl.model';
@@ -28,7 +28,6 @@ import {
   CorpoCredencial,
   DadosLogin,
   LoginCpfResponse,
-  PayloadLogado,
   PrintTextRecognitionResponse,
   RespostaCadastroCliente,
   RespostaLogin,
@@ -409,7 +408,7 @@ export class LoginService {
       void this.registrarPushNotification();
       void this.registrarLoginDevice(cpf);
       const podeHabilitarBiometria = habilitarBiometria === true ? await this.verificarBiometria(usuario) : false;
-      const payload: PayloadLogado = {
+      const payload: DadosLogado = {
         AcessoTemporario: dados.AcessoTemporario === true,
         PrimeiroAcesso: dados.PrimeiroAcesso === true,
         podeHabilitarBiometria,

@@ -6,7 +6,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
-import { Events } from '../../../core/eventos/events';
+import { Events, NomeEvento } from '../../../core/eventos/events';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
@@ -33,10 +33,10 @@ export interface AmbienteAcesso {
   alertas: AlertControllerFalso;
   menu: MenuControllerFalso;
   /** Every app-wide event published, with its arguments. */
-  eventos: Array<{ topico: string; args: unknown[] }>;
+  eventos: Array<{ topico: NomeEvento; args: unknown[] }>;
 }
 
-const TOPICOS = ['logado', 'logout', 'irParaLogin', 'irParaHome'];
+const TOPICOS: readonly NomeEvento[] = ['logado', 'logout', 'irParaLogin', 'irParaHome'];
 
 /**
  * The test bed of the access screens: the platform fakes, HTTP testing, the real key-value

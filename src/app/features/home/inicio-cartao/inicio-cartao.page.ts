@@ -2,7 +2,7 @@ import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, Type, inject, signal } from '@angular/core';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { AreaAtualService } from '../../../core/config/area-atual.service';
-import { Events, ManipuladorDeEvento } from '../../../core/eventos/events';
+import { Events, ManipuladorDeEvento, NomeEvento } from '../../../core/eventos/events';
 import { LogService } from '../../../plataforma/log/log.service';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
 import { Secao } from '../../../navegacao/secoes/secao.model';
@@ -79,7 +79,7 @@ export class InicioCartaoPage implements OnInit, OnDestroy {
   private _usuarioAutenticado: unknown = null;
   private carregouComoTela = false;
   private readonly reavaliar: ManipuladorDeEvento = () => void this.iniciarComponente();
-  private static readonly EVENTOS = ['logado', 'alterarArea', 'irParaLogin', 'onPullToRefresh'];
+  private static readonly EVENTOS: readonly NomeEvento[] = ['logado', 'alterarArea', 'irParaLogin', 'onPullToRefresh'];
 
   ngOnInit(): void {
     this.swipeTravado.set(true);

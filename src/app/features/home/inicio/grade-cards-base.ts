@@ -77,7 +77,7 @@ export abstract class GradeCardsBase implements OnDestroy {
 
   protected readonly assinaturas = new Subscription();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly ouvirAlterarArea: ManipuladorDeEvento = () => this.aoAlterarArea();
+  private readonly ouvirAlterarArea: ManipuladorDeEvento<'alterarArea'> = () => this.aoAlterarArea();
   private assinaturaVersao?: Subscription;
 
   /** The area's section list for this page (the themed page asks with its theme code). */

@@ -61,7 +61,7 @@ describe('SelecionarUsuario', () => {
     pilha.telas.push({ nome: 'SelecionarUsuario', parametros: {} });
     eventos = [];
     const bus = TestBed.inject(Events);
-    ['logado', 'trocarUsuarioApp'].forEach((topico) => bus.subscribe(topico, () => eventos.push(topico)));
+    (['logado', 'trocarUsuarioApp'] as const).forEach((topico) => bus.subscribe(topico, () => eventos.push(topico)));
   });
 
   afterEach(() => SqliteStorageService.fecharParaTestes());

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Events } from '../../../../core/eventos/events';
+import { DadosLogado, Events } from '../../../../core/eventos/events';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ArmazenamentoProtegido } from '../../../../plataforma/armazenamento-protegido';
 import { Biometria, BiometriaCanceladaError } from '../../../../plataforma/biometria';
@@ -10,7 +10,7 @@ import { DadosLogin } from '../../../../sessao/modelos/login.model';
 import { LogoAcessoComponent } from '../../componentes/logo-acesso/logo-acesso.component';
 
 /** What the root receives once the offer is answered: nothing more to offer after it. */
-export const LOGADO_APOS_OFERTA_BIOMETRIA = { carregarSelecionarUsuario: false, PrimeiroAcesso: false, podeHabilitarBiometria: false };
+export const LOGADO_APOS_OFERTA_BIOMETRIA: Readonly<DadosLogado> = { carregarSelecionarUsuario: false, PrimeiroAcesso: false, podeHabilitarBiometria: false };
 
 /**
  * The offer of biometric sign-in right after a password sign-in. The sign-in left its
