@@ -1,15 +1,21 @@
-import { Injectable, computed, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { SqliteStorageService } from '../armazenamento/sqlite-storage.service';
 import { AREAS_APP, AreaApp } from './areas';
 
 /** Area codes of the app: "CLI" beneficiary, "VUZ" doctor, "COLAB" employee. */
 export type CodigoArea = 'CLI' | 'VUZ' | 'COLAB' | (string & {});
 
+/** Key-value key of the area the app last acted in, restored at start: an `AreaApp`. */
+export const CHAVE_AREA_ATIVA = 'appAtivo';
+
 /**
- * Owner of the area the app is acting in (beneficiary or doctor). The only writer: the start,
- * the sign-in and the area switch call `definir`; everyone else reads the signal.
+ * Owner of the area the app is acting in (beneficiary or doctor), and the only writer of its
+ * stored copy. The start, the sign-in and the area switch call `definir`; everyone else reads
+ * the signal.
  */
 @Injectable({ providedIn: 'root' })
 export class AreaAtualService {
+  private readonly storage = inject(SqliteStorageService);
   private readonly codigo = signal<CodigoArea>('CLI');
 
   /** The acting area's code. */
@@ -28,17 +34,25 @@ export class AreaAtualService {
   definir(cod: CodigoArea): void {
     this.codigo.set(cod);
   }
+
+  /** The area stored by the last switch, null when none. */
+  areaGuardada(): Promise<AreaApp | null> {
+    return this.storage.get<AreaApp | null>(CHAVE_AREA_ATIVA);
+  }
+
+  /** Stores `area` as the one to act in at the next start. */
+  async guardarArea(area: AreaApp): Promise<void> {
+    await this.storage.set(CHAVE_AREA_ATIVA, area);
+  }
 }
 
 // TODO(raiz): remove once the root injects AreaAtualService instead of writing `Parametros.app`.
 let instanciaDoApp: AreaAtualService | null = null;
 
 /**
- * The app's owner of the acting area, for the static `Parametros.app` that the root still uses.
- * Before any injector made one, a detached owner stands in (it holds no injected state).
- * TODO(raiz): remove once the root injects AreaAtualService.
+ * The app's owner of the acting area, for the static `Parametros.app` that the root still uses;
+ * null before an injector made one. TODO(raiz): remove once the root injects AreaAtualService.
  */
-export function areaAtualDoApp(): AreaAtualService {
-  instanciaDoApp ??= new AreaAtualService();
+export function areaAtualDoApp(): AreaAtualService | null {
   return instanciaDoApp;
 }

@@ -10,13 +10,16 @@ export class Parametros {
   static readonly tenant: string = CONFIGURACAO_PADRAO.tenant;
   static readonly appUnificado: boolean = CONFIGURACAO_PADRAO.appUnificado;
 
-  /** The acting area, as `AreaAtualService.area()`. */
+  /** The acting area, as `AreaAtualService.area()`; "CLI" before the app has its owner. */
   static get app(): CodigoArea {
-    return areaAtualDoApp().area();
+    return areaAtualDoApp()?.area() ?? 'CLI';
   }
-  /** Makes `cod` the acting area, as `AreaAtualService.definir`. */
+  /**
+   * Makes `cod` the acting area, as `AreaAtualService.definir`. Before the app has its owner
+   * there is nothing to change: the owner starts in "CLI".
+   */
   static set app(cod: CodigoArea) {
-    areaAtualDoApp().definir(cod);
+    areaAtualDoApp()?.definir(cod);
   }
 }
 

@@ -9,13 +9,13 @@ import {
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, throwError } from 'rxjs';
 import { ModaisPorNome } from '../registro/modais-por-nome';
-import { ArmazenamentoLocal } from '../../plataforma/armazenamento';
 import { CONFIGURACAO_APP } from '../config/configuracao';
 import { AreaAtualService } from '../config/area-atual.service';
 import { Events } from '../eventos/events';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../parametros/parametros.service';
 import { NetworkAvaliableService } from '../rede/network-avaliable.service';
+import { SessaoArmazenadaService } from '../parametros/sessao-armazenada.service';
 
 /** Least time between two offline notices. */
 const INTERVALO_AVISO_SEM_REDE_MS = 3000;
@@ -28,8 +28,8 @@ const INTERVALO_AVISO_SEM_REDE_MS = 3000;
 @Injectable({ providedIn: 'root' })
 export class HttpInterceptorImpl {
   private readonly config = inject(CONFIGURACAO_APP);
+  private readonly sessao = inject(SessaoArmazenadaService);
   private readonly areaAtual = inject(AreaAtualService);
-  private readonly local = inject(ArmazenamentoLocal);
   private readonly parametrosService = inject(ParametrosService);
   private readonly rede = inject(NetworkAvaliableService);
   private readonly events = inject(Events);
@@ -88,12 +88,12 @@ export class HttpInterceptorImpl {
   /** Read anew for each request: the token, the referral token and the holder are never cached. */
   private headersComuns(): Record<string, string> {
     const headers: Record<string, string> = {};
-    const incentivador = this.local.getItem('incentivadorOauth');
+    const incentivador = this.sessao.tokenIncentivador();
     if (incentivador) {
       headers['incentivadorOauth'] = incentivador;
     }
     const usuario = this.parametrosService.usuario();
-    let token = this.local.getItem('token');
+    let token = this.sessao.token();
     if (!token || token === 'undefined') {
       token = usuario?.tokenResponse ?? null;
     }

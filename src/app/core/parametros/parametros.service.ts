@@ -13,6 +13,12 @@ import { DadosZelmar, HolderParametros, ParametroRemoto, Usuario } from './usuar
 /** Key (key-value table and native storage) of the signed-in holder: a `HolderParametros`. */
 export const CHAVE_HOLDER = 'parametros';
 
+/** Key-value key (and native-storage key) of the signed-in user as the sign-in parsed it: a `Usuario`. */
+export const CHAVE_USUARIO = 'usuario';
+
+/** Key-value key of this installation's device id: a text. */
+export const CHAVE_ID_DISPOSITIVO = 'deviceId';
+
 /** Key-value key of an area's remote parameter list: a `ParametroRemoto[]`. */
 export function chaveParametrosDaArea(area: string): string {
   return 'parametros' + area;
@@ -99,6 +105,40 @@ export class ParametrosService {
   /** Keeps the device id of this installation in the holder. */
   definirDispositivo(deviceId: string): void {
     this.holder.update((holder) => ({ ...holder, device: { deviceId } }));
+  }
+
+  /** Stores this installation's device id on its own, for the push registration. */
+  async guardarIdDispositivo(deviceId: string): Promise<void> {
+    await this.storage.set(CHAVE_ID_DISPOSITIVO, deviceId);
+  }
+
+  /** The stored device id, null when none. */
+  idDispositivoGuardado(): Promise<string | null> {
+    return this.storage.get<string | null>(CHAVE_ID_DISPOSITIVO);
+  }
+
+  /** The holder stored in the key-value table, as stored (null when none). */
+  holderGuardado(): Promise<HolderParametros | null> {
+    return this.storage.get<HolderParametros | null>(CHAVE_HOLDER);
+  }
+
+  /** The holder's copy in native storage; null when there is none. */
+  async holderNoNativo(): Promise<HolderParametros | null> {
+    try {
+      return await this.nativo.getItem<HolderParametros | null>(CHAVE_HOLDER);
+    } catch {
+      return null;
+    }
+  }
+
+  /** Stores the signed-in user as a sign-in parsed it (the copy read where the holder is empty). */
+  async guardarUsuario(usuario: Usuario): Promise<void> {
+    await this.storage.set(CHAVE_USUARIO, usuario);
+  }
+
+  /** The stored copy of the signed-in user, null when none. */
+  usuarioGuardado(): Promise<Usuario | null> {
+    return this.storage.get<Usuario | null>(CHAVE_USUARIO);
   }
 
   /** Restores the holder and asks fresh parameter lists without waiting for them. */

@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { AreaAtualService } from '../../core/config/area-atual.service';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { AlvoLink, NavegadorExterno, linkPodeSerAberto } from '../../plataforma/navegador-externo';
-import { chaveComponentesBloqueados } from '../bloqueio/bloqueio-componente.service';
+import { BloqueioComponenteService } from '../bloqueio/bloqueio-componente.service';
 import { idNaLista } from '../comum/comparacao';
 import { ListaDePaginas, PaginaSecao } from '../lista-de-paginas/lista-de-paginas';
 import { LoginWallService } from '../login-wall/login-wall.service';
@@ -44,12 +43,12 @@ export const PAGINA_ONBOARDING = 'OnboardingZylPage';
 export class NavegacaoService {
   private readonly parametrosService = inject(ParametrosService);
   private readonly areaAtual = inject(AreaAtualService);
+  private readonly bloqueio = inject(BloqueioComponenteService);
   private readonly pilhaRaiz = inject(PilhaNavegacao);
   private readonly paginas = inject(ListaDePaginas);
   private readonly loginWall = inject(LoginWallService);
   private readonly onboarding = inject(OnboardingService);
   private readonly tabbar = inject(TabbarMenuService);
-  private readonly storage = inject(SqliteStorageService);
   private readonly navegador = inject(NavegadorExterno);
   private readonly modais = inject(ModaisPorNome);
   private readonly tokens = inject(GeradorTokenCartao);
@@ -232,7 +231,7 @@ export class NavegacaoService {
       return true;
     }
     try {
-      const guardados = await this.storage.get<unknown>(chaveComponentesBloqueados(this.areaAtual.area()));
+      const guardados = await this.bloqueio.componentesBloqueadosGuardados();
       return Array.isArray(guardados) && idNaLista(secao.Id, guardados);
     } catch {
       return false;

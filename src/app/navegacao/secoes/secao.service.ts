@@ -31,6 +31,14 @@ export function chaveSecoes(area: string): string {
   return 'secoes' + area;
 }
 
+/** Key-value key of an area's side-menu entries, as the root last showed them: a `Secao[]`. */
+export function chaveItensMenu(area: string): string {
+  return 'itensMenu' + area;
+}
+
+/** Key-value key of the card rows the start page last showed, blocked ones left out: a `Secao[][]`. */
+export const CHAVE_CARDS = 'cards';
+
 /** Key-value key of an area's home-card layout: a `LayoutCards`. */
 export function chaveIdsCardsAtivos(area: string): string {
   return 'idsCardsAtivos' + area;
@@ -324,6 +332,17 @@ export class SecaoService {
   async secoesGuardadas(): Promise<Secao[] | null> {
     const guardadas = await this.storage.get<Secao[] | null>(chaveSecoes(this.areaAtual.area()));
     return Array.isArray(guardadas) ? guardadas : null;
+  }
+
+  /** The card rows the start page last showed, null when none. */
+  async cardsGuardados(): Promise<Secao[][] | null> {
+    const linhas = await this.storage.get<Secao[][] | null>(CHAVE_CARDS);
+    return Array.isArray(linhas) ? linhas : null;
+  }
+
+  /** Stores the card rows the start page shows, for its next opening. */
+  async guardarCards(linhas: Secao[][]): Promise<void> {
+    await this.storage.set(CHAVE_CARDS, linhas);
   }
 
   /** The stored "new items" entries of the active area's content sections; null when there are none. */

@@ -10,12 +10,20 @@ import { mensagemDeErro } from '../comum/erro-requisicao';
 import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { Secao } from '../secoes/secao.model';
 import { SecaoService } from '../secoes/secao.service';
-import { CHAVE_PRIMEIRO_ACESSO, CHAVE_SLIDES_VISUALIZADOS, GrupoSlides, lerIdsVisualizados } from './slide.model';
+import { GrupoSlides, lerIdsVisualizados } from './slide.model';
+
+/**
+ * Key-value key of the device's first-access mark of the start-up slides: `true` until a slide
+ * screen of the first access was shown, then `false`. It belongs to the device, not to a user.
+ */
+export const CHAVE_PRIMEIRO_ACESSO = 'primeiroAcessoApp';
+/** Key-value key of the slide sections this device was shown: a text of ids, ",12,15". */
+export const CHAVE_SLIDES_VISUALIZADOS = 'slidesVisualizados';
 
 /**
  * The start-up check that puts one "Slides" section over the start page: the first-access
  * welcome on the device's first access, else the last section this device has not seen.
- * It runs at most once per run of the app.
+ * It runs at most once per run of the app. The only writer of the slides' marks.
  */
 @Injectable({ providedIn: 'root' })
 export class SlideService {
@@ -41,6 +49,26 @@ export class SlideService {
     }
     this.iniciado = true;
     this.obterSecaoSlides();
+  }
+
+  /** The first-access mark as stored, null on a device that never had one. */
+  marcaPrimeiroAcesso(): Promise<unknown> {
+    return this.storage.get<unknown>(CHAVE_PRIMEIRO_ACESSO);
+  }
+
+  /** Sets the first-access mark: `true` on a device's first start, `false` once its slides showed. */
+  async marcarPrimeiroAcesso(primeiroAcesso: boolean): Promise<void> {
+    await this.storage.set(CHAVE_PRIMEIRO_ACESSO, primeiroAcesso);
+  }
+
+  /** The ids text of the slide sections this device was shown, as stored. */
+  slidesVisualizados(): Promise<unknown> {
+    return this.storage.get<unknown>(CHAVE_SLIDES_VISUALIZADOS);
+  }
+
+  /** Stores the ids text of the slide sections this device was shown. */
+  async guardarSlidesVisualizados(texto: string): Promise<void> {
+    await this.storage.set(CHAVE_SLIDES_VISUALIZADOS, texto);
   }
 
   obterSecoes(): Observable<Secao[]> {
@@ -71,7 +99,7 @@ export class SlideService {
     }
     let primeiroAcesso: unknown = null;
     try {
-      primeiroAcesso = await this.storage.get(CHAVE_PRIMEIRO_ACESSO);
+      primeiroAcesso = await this.marcaPrimeiroAcesso();
     } catch (erro) {
       this.log.aviso('Não foi possível ler o primeiro acesso', erro);
     }
@@ -107,7 +135,7 @@ export class SlideService {
   async buscarSlidesProximoAcesso(): Promise<void> {
     let vistos: number[] = [];
     try {
-      vistos = lerIdsVisualizados(await this.storage.get(CHAVE_SLIDES_VISUALIZADOS));
+      vistos = lerIdsVisualizados(await this.slidesVisualizados());
     } catch (erro) {
       this.log.aviso('Não foi possível ler os slides visualizados', erro);
     }

@@ -18,13 +18,11 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { homeOutline, menuOutline, swapHorizontalOutline } from 'ionicons/icons';
 import { Subscription, filter } from 'rxjs';
-import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_APP, versaoRemotaEhMaisNova } from '../../core/config/configuracao';
 import { AreaAtualService } from '../../core/config/area-atual.service';
 import { Events, NomeEvento } from '../../core/eventos/events';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
-import { ArmazenamentoNativo } from '../../plataforma/armazenamento';
 import { Dispositivo } from '../../plataforma/dispositivo';
 import { IconeComponent } from '../../shared/componentes/icone/icone.component';
 import { NavegacaoService } from '../abertura/navegacao.service';
@@ -33,6 +31,7 @@ import { AreaApp } from '../menus/menu.model';
 import { SecaoService } from '../secoes/secao.service';
 import { BotaoTabbar, Tabbar } from './tabbar.model';
 import { TabbarMenuService } from './tabbar-menu.service';
+import { SessaoArmazenadaService } from '../../core/parametros/sessao-armazenada.service';
 
 addIcons({ 'home-outline': homeOutline, 'swap-horizontal-outline': swapHorizontalOutline, 'menu-outline': menuOutline });
 
@@ -57,13 +56,12 @@ const EVENTOS_DE_RECARGA: readonly NomeEvento[] = ['trocarUsuarioApp', 'logado',
 })
 export class TabbarMenu implements OnInit, OnChanges {
   private readonly config = inject(CONFIGURACAO_APP);
+  private readonly sessao = inject(SessaoArmazenadaService);
   private readonly areaAtual = inject(AreaAtualService);
   private readonly servico = inject(TabbarMenuService);
   private readonly secoes = inject(SecaoService);
   private readonly navegacao = inject(NavegacaoService);
   private readonly parametros = inject(ParametrosService);
-  private readonly storage = inject(SqliteStorageService);
-  private readonly nativo = inject(ArmazenamentoNativo);
   private readonly dispositivo = inject(Dispositivo);
   private readonly events = inject(Events);
   private readonly menu = inject(MenuController);
@@ -155,12 +153,12 @@ export class TabbarMenu implements OnInit, OnChanges {
   /** The stored sign-in state; on a device the native copy answers when the table has none. */
   async verificarUsuarioAutenticado(): Promise<boolean> {
     try {
-      const valor = await this.storage.get('autenticado');
+      const valor = await this.sessao.marcaAutenticado();
       if (valor !== null && valor !== undefined) {
         return ehVerdadeiro(valor);
       }
       if (this.dispositivo.ehNativo()) {
-        return ehVerdadeiro(await this.nativo.getItem('autenticado'));
+        return await this.sessao.autenticadoNoNativo();
       }
       return false;
     } catch {

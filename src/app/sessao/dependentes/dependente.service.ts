@@ -13,7 +13,7 @@ import { DadosContratoServiceV2 } from '../contrato/dados-contrato.service';
 import { BeneficiarioContrato, DadosContrato } from '../modelos/contrato.model';
 import { CarteiraBeneficiario, Dependente } from '../modelos/dependente.model';
 
-/** Store key of the last card list built. */
+/** Key-value key of the plan's cards last built for the signed-in card: a `CarteiraBeneficiario[]`. */
 export const CHAVE_CARTEIRAS = 'carteiras';
 
 /** Age under which a member counts as a minor. */
@@ -126,6 +126,11 @@ export class DependenteServiceV2 {
     };
   }
 
+  /** Forgets the cards built for the previous acting card (a new one signed in). */
+  async esquecerCarteiras(): Promise<void> {
+    await this.storage.remove(CHAVE_CARTEIRAS);
+  }
+
   private async guardarCarteiras(lista: CarteiraBeneficiario[]): Promise<void> {
     try {
       await this.storage.set(CHAVE_CARTEIRAS, lista);
@@ -141,7 +146,7 @@ export class DependenteServiceV2 {
     }
     let usuario = this.usuarioLogado;
     if (!usuario) {
-      usuario = await this.storage.get<Usuario | null>('usuario').catch(() => null);
+      usuario = await this.parametrosService.usuarioGuardado().catch(() => null);
     }
     if (!usuario || usuario.ehTitular !== true) {
       return null;

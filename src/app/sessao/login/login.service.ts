@@ -2,7 +2,6 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, lastValueFrom, from, switchMap } from 'rxjs';
-import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { DadosLogado, Events } from '../../core/eventos/events';
 import { LogService } from '../../plataforma/log/log.service';
@@ -13,7 +12,6 @@ import { Usuario } from '../../core/parametros/usuario.model';
 import { camelizeKeys } from '../../core/utils/camelize-keys';
 import { somenteDigitos } from '../../core/utils/somente-digitos';
 import { ModaisPorNome } from '../../core/registro/modais-por-nome';
-import { ArmazenamentoLocal, ArmazenamentoNativo } from '../../plataforma/armazenamento';
 import { ArmazenamentoProtegido } from '../../plataforma/armazenamento-protegido';
 import { Biometria, OpcoesBiometria } from '../../plataforma/biometria';
 import { Camera } from '../../plataforma/camera';
@@ -35,17 +33,20 @@ import {
   ResultadoLoginCpf,
 } from '../modelos/login.model';
 import { Vigencia, listaVigenciaPedeEscolha } from '../modelos/vigencia.model';
+import { DependenteServiceV2 } from '../dependentes/dependente.service';
 import { PushHubService } from '../push/push-hub.service';
 import { gerarQueryString, parseUsuario, parseUsuarioV2, tratarData } from './usuario-parser';
+import { VigenciasService } from '../comum/vigencias.service';
+import { SessaoArmazenadaService } from '../../core/parametros/sessao-armazenada.service';
 
 /** Suffix of a device id drawn when the platform gives none. */
 export const SUFIXO_DEVICE_ID = 'asdhkajhdaksndi';
 
-/** Protected-storage name of the password kept for the acting-card switch. */
+/** Protected-storage key of the password kept for the acting-card switch: the password text. */
 export const CHAVE_SENHA = 'senha';
-/** Protected-storage name of the sign-in data waiting for the biometric enrolment screen. */
+/** Protected-storage key of the sign-in data waiting for the biometric enrolment screen: a `DadosLogin` as JSON text. */
 export const CHAVE_BIOMETRIA_PENDENTE = 'autBiometria';
-/** Protected-storage name of a CPF's biometric credential. */
+/** Protected-storage key of a CPF's biometric credential: a `DadosLogin` (login, senha, tipoLogin) as JSON text. */
 export function chaveBiometria(cpf: string | null | undefined): string {
   return 'biometria_' + somenteDigitos(cpf);
 }
@@ -96,11 +97,10 @@ function mensagemDoServidor(erro: unknown): string | null {
 @Injectable({ providedIn: 'root' })
 export class LoginService {
   private readonly config = inject(CONFIGURACAO_APP);
+  private readonly sessao = inject(SessaoArmazenadaService);
+  private readonly vigencias = inject(VigenciasService);
   private readonly http = inject(HttpClient);
   private readonly dispositivo = inject(Dispositivo);
-  private readonly storage = inject(SqliteStorageService);
-  private readonly nativo = inject(ArmazenamentoNativo);
-  private readonly local = inject(ArmazenamentoLocal);
   private readonly protegido = inject(ArmazenamentoProtegido);
   private readonly loading = inject(LoadingController);
   private readonly modais = inject(ModaisPorNome);
@@ -110,6 +110,7 @@ export class LoginService {
   private readonly biometria = inject(Biometria);
   private readonly camera = inject(Camera);
   private readonly hub = inject(PushHubService);
+  private readonly dependentes = inject(DependenteServiceV2);
   private readonly log = inject(LogService);
 
   private readonly urlLogin = `${this.config.url}/api/login`;
@@ -137,7 +138,7 @@ export class LoginService {
     const deviceId = idValido(id) ? id : `${Math.floor(Math.random() * 10000)}${SUFIXO_DEVICE_ID}`;
     this.parametrosService.definirDispositivo(deviceId);
     // The store may not be open yet this early; the holder keeps the id either way.
-    this.storage.set('deviceId', deviceId).catch((erro: unknown) => this.log.aviso('deviceId não gravado', erro));
+    this.parametrosService.guardarIdDispositivo(deviceId).catch((erro: unknown) => this.log.aviso('deviceId não gravado', erro));
   }
 
   private get deviceId(): string {
@@ -355,15 +356,15 @@ export class LoginService {
    * and the doctor's switch mark ("trocaCooperado") are dropped too.
    */
   async salvarUsuarioLogado(usuario: Usuario): Promise<void> {
-    await this.storage.set('usuario', usuario);
+    await this.parametrosService.guardarUsuario(usuario);
     this.parametrosService.definirUsuario(usuario);
     usuario.carteira = this.obterDadosCarteira(usuario.socialNumber);
     usuario.tokenResponse = usuario.token ?? null;
-    this.local.setItem('token', String(usuario.token ?? ''));
+    this.sessao.guardarToken(String(usuario.token ?? ''));
     await this.parametrosService.salvarHolder();
-    await this.storage.set('autenticado', true);
-    await this.storage.remove('carteiras');
-    await this.storage.set('trocaCooperado', false);
+    await this.sessao.marcarAutenticado();
+    await this.dependentes.esquecerCarteiras();
+    await this.sessao.marcarTrocaCooperado(false);
   }
 
   /**
@@ -394,17 +395,16 @@ export class LoginService {
       const vigencias: Vigencia[] = Array.isArray(dados.ListaVigencia) ? dados.ListaVigencia : [];
       registro.tokenZyl = typeof dados.TokenZyl === 'string' ? dados.TokenZyl : '';
       await this.salvarUsuarioLogado(registro);
-      await this.storage.set('loginCpf', cpf);
+      await this.sessao.guardarLoginCpf(cpf);
       await this.protegido.guardar(CHAVE_SENHA, usuario.senha ?? '');
-      await this.storage.set('listaVigencia', vigencias);
+      await this.vigencias.guardar(vigencias);
       if (dados.AcessoTemporario) {
-        await this.storage.set('acessoTemporario', true);
-        await this.nativo.setItem('acessoTemporario', true);
+        await this.sessao.marcarAcessoTemporario();
       } else {
         // A mark left by an earlier sign-in would keep this one on the password change.
-        await this.storage.remove('acessoTemporario');
+        await this.sessao.esquecerAcessoTemporario();
       }
-      await this.storage.set('primeiroAcessoTermo', dados.PrimeiroAcesso === true);
+      await this.sessao.guardarPrimeiroAcessoTermo(dados.PrimeiroAcesso === true);
       void this.registrarPushNotification();
       void this.registrarLoginDevice(cpf);
       const podeHabilitarBiometria = habilitarBiometria === true ? await this.verificarBiometria(usuario) : false;
@@ -463,6 +463,61 @@ export class LoginService {
       this.log.aviso('Biometria não oferecida', erro);
       return false;
     }
+  }
+
+  // ---- protected storage: the biometric credentials and the kept password -------------------
+
+  /** True when `cpf` has a biometric credential kept. */
+  temCredencialBiometrica(cpf: string | null | undefined): Promise<boolean> {
+    return this.protegido.existe(chaveBiometria(cpf));
+  }
+
+  /** Keeps `credencial` as the biometric sign-in of its CPF. */
+  async guardarCredencialBiometrica(credencial: DadosLogin): Promise<void> {
+    await this.protegido.guardar(chaveBiometria(credencial.login), JSON.stringify(credencial));
+  }
+
+  /** The sign-in data waiting for the biometric enrolment screen; null when none or unreadable. */
+  async credencialPendente(): Promise<DadosLogin | null> {
+    const texto = await this.protegido.obter(CHAVE_BIOMETRIA_PENDENTE);
+    if (!texto) {
+      return null;
+    }
+    try {
+      const dados = JSON.parse(texto) as DadosLogin;
+      return dados && typeof dados.login === 'string' ? { login: dados.login, senha: dados.senha, tipoLogin: dados.tipoLogin ?? 'Beneficiario' } : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Forgets the sign-in data waiting for the biometric enrolment screen. */
+  async descartarCredencialPendente(): Promise<void> {
+    await this.protegido.remover(CHAVE_BIOMETRIA_PENDENTE);
+  }
+
+  /** The password kept for the acting-card switch; null when none. */
+  senhaGuardada(): Promise<string | null> {
+    return this.protegido.obter(CHAVE_SENHA);
+  }
+
+  /**
+   * After a password change: the password kept for the card switch and the biometric credential
+   * of `cpf` take `novaSenha`, so neither replays a password that no longer works, and a waiting
+   * biometric offer (which would enrol the old password) is dropped.
+   */
+  async substituirSenhaGuardada(cpf: string | null | undefined, novaSenha: string): Promise<void> {
+    if (await this.protegido.existe(CHAVE_SENHA)) {
+      await this.protegido.guardar(CHAVE_SENHA, novaSenha);
+    }
+    const digitos = somenteDigitos(cpf);
+    const chave = chaveBiometria(digitos);
+    const guardada = digitos ? await this.protegido.obter(chave) : null;
+    if (guardada) {
+      const credencial = JSON.parse(guardada) as Record<string, unknown>;
+      await this.protegido.guardar(chave, JSON.stringify({ ...credencial, senha: novaSenha }));
+    }
+    await this.descartarCredencialPendente();
   }
 
   /** Signs in by biometrics when the CPF has a credential; a cancelled prompt changes nothing. */
@@ -599,7 +654,7 @@ export class LoginService {
   /** Registers this device with the push hub under the signed-in user; failures are only logged. */
   async registrarPushNotification(): Promise<void> {
     try {
-      const registrationId = await this.storage.get<string | null>('registrationId');
+      const registrationId = await this.hub.registrationIdGuardado();
       const registro = this.hub.montarRegistro(this.parametrosService.usuario(), registrationId);
       if (!registro) {
         return;

@@ -1,23 +1,39 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
+import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { Usuario } from '../../core/parametros/usuario.model';
 import { NotificacoesPush } from '../../plataforma/notificacoes-push';
 import { Registration } from '../modelos/registro-hub.model';
 
+/** Key-value key of the push service's address of this device: a text. */
+export const CHAVE_REGISTRATION_ID = 'registrationId';
+
 /**
  * The push hub's requests on the function host, and the one way a registration is built.
  * Registration after a sign-in, registration at a push-service event and removal at sign-out
  * all build it here, so the removal names exactly the device and tags that were registered.
+ * The only writer of the device's push address.
  */
 @Injectable({ providedIn: 'root' })
 export class PushHubService {
   private readonly parametrosService = inject(ParametrosService);
   private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
+  private readonly storage = inject(SqliteStorageService);
   private readonly push = inject(NotificacoesPush);
+
+  /** The push address of this device, null before the push service gave one. */
+  registrationIdGuardado(): Promise<string | null> {
+    return this.storage.get<string | null>(CHAVE_REGISTRATION_ID);
+  }
+
+  /** Keeps the push address the push service gave this device. */
+  async guardarRegistrationId(registrationId: string): Promise<void> {
+    await this.storage.set(CHAVE_REGISTRATION_ID, registrationId);
+  }
 
   /**
    * The registration of this device for `usuario`, or null when the hub cannot address this

@@ -7,7 +7,6 @@ import { AreaAtualService } from '../../core/config/area-atual.service';
 import { Events } from '../../core/eventos/events';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
-import { Usuario } from '../../core/parametros/usuario.model';
 import { ModaisPorNome } from '../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { Dispositivo } from '../../plataforma/dispositivo';
@@ -16,6 +15,7 @@ import { Registration } from '../modelos/registro-hub.model';
 import { SorteiosService } from '../sorteios/sorteios.service';
 import { PushHubService } from './push-hub.service';
 import { AREAS_APP, AreaApp, TipoNavegacaoEnum, areaDoPerfil, possuiTipoNavegacao } from './tipo-navegacao.enum';
+import { SessaoArmazenadaService } from '../../core/parametros/sessao-armazenada.service';
 
 /** Store key of a notification kept for the start page to open. */
 export const CHAVE_NOTIFICACAO_BACKGROUND = 'notificacoesBackground';
@@ -112,6 +112,7 @@ function lerRoteamento(dados: Record<string, unknown>): DadosRoteamento {
 @Injectable({ providedIn: 'root' })
 export class PushService {
   private readonly parametrosService = inject(ParametrosService);
+  private readonly sessao = inject(SessaoArmazenadaService);
   private readonly config = inject(CONFIGURACAO_APP);
   private readonly areaAtual = inject(AreaAtualService);
   private readonly http = inject(HttpClient);
@@ -153,8 +154,8 @@ export class PushService {
 
   private async aoRegistrar(registrationId: string): Promise<void> {
     try {
-      await this.storage.set('registrationId', registrationId);
-      if ((await this.storage.get('autenticado')) === true) {
+      await this.hub.guardarRegistrationId(registrationId);
+      if (await this.sessao.autenticado()) {
         await this.registrarHub();
       }
     } catch (erro) {
@@ -165,9 +166,9 @@ export class PushService {
   /** Registers this device with the hub for the stored user; nothing is sent without one. */
   async registrarHub(): Promise<void> {
     try {
-      const deviceId = await this.storage.get<string | null>('deviceId');
-      const usuario = this.parametrosService.usuario() ?? (await this.storage.get<Usuario | null>('usuario'));
-      const registrationId = await this.storage.get<string | null>('registrationId');
+      const deviceId = await this.parametrosService.idDispositivoGuardado();
+      const usuario = this.parametrosService.usuario() ?? (await this.parametrosService.usuarioGuardado());
+      const registrationId = await this.hub.registrationIdGuardado();
       const registro = this.hub.montarRegistro(usuario, registrationId, deviceId);
       if (!registro) {
         return;
@@ -185,8 +186,8 @@ export class PushService {
    * address the device or nobody is held; rejects with the request's failure.
    */
   async cancelarRegistroHub(): Promise<unknown> {
-    const registrationId = await this.storage.get<string | null>('registrationId');
-    const deviceId = await this.storage.get<string | null>('deviceId').catch(() => null);
+    const registrationId = await this.hub.registrationIdGuardado();
+    const deviceId = await this.parametrosService.idDispositivoGuardado().catch(() => null);
     const registro = this.hub.montarRegistro(this.parametrosService.usuario(), registrationId, deviceId);
     if (!registro) {
       return null;
@@ -275,12 +276,12 @@ export class PushService {
       return;
     }
     try {
-      const ativo = await this.storage.get<AreaApp | null>('appAtivo');
+      const ativo = await this.areaAtual.areaGuardada();
       const destino = areaDoPerfil(perfil);
       if (!ativo?.cod || !destino || ativo.cod.toUpperCase() === destino.cod) {
         return;
       }
-      await this.storage.set('appAtivo', destino);
+      await this.areaAtual.guardarArea(destino);
       this.areaAtual.definir(destino.cod);
       this.events.publish('alterarArea');
     } catch (erro) {

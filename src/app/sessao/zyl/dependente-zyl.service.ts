@@ -1,7 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, lastValueFrom } from 'rxjs';
-import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CacheService } from '../../core/cache/cache.service';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { LogService } from '../../plataforma/log/log.service';
@@ -46,7 +45,6 @@ export class DependenteServiceV2Zyl {
   private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly cache = inject(CacheService);
-  private readonly storage = inject(SqliteStorageService);
   private readonly utils = inject(UtilsService);
   private readonly log = inject(LogService);
   private readonly base = `${this.config.url}/Api/Dependentes`;
@@ -155,7 +153,7 @@ export class DependenteServiceV2Zyl {
   }
 
   private async usuarioAtual(): Promise<Usuario> {
-    const usuario = this.parametrosService.usuario() ?? (await this.storage.get<Usuario | null>('usuario'));
+    const usuario = this.parametrosService.usuario() ?? (await this.parametrosService.usuarioGuardado());
     if (!usuario) {
       throw new Error('Nenhum usuário logado');
     }

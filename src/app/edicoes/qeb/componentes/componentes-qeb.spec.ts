@@ -9,7 +9,7 @@ import { DispositivoFalso, providePlataformaFalsa } from '../../../plataforma/te
 import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
 import type { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.model';
 import { LoadingControllerFalso, esvaziarPromessas } from '../../testing/controladores-falsos';
-import { DependenteQebService } from '../dependente-qeb.service';
+import { CHAVE_CARTEIRA_SELECIONADA, DependenteQebService } from '../dependente-qeb.service';
 import { DependentesQebV2Component, EscolhaDependenteQeb } from './dependentes-qeb-v2/dependentes-qeb-v2.component';
 import { HeaderQebV2Component } from './header-qeb-v2/header-qeb-v2.component';
 import { HeaderWizardQebComponent } from './header-wizard-qeb/header-wizard-qeb.component';
@@ -21,11 +21,14 @@ function cartao(carteira: string, nome: string, NomeTipoUsuario: string, Situaca
   return { carteira, nome, NomeTipoUsuario, Situacao, isChecked: false, NomePlano: 'Nacional Plus', Email: `${nome}@x.com`, Celular: '11987654321' };
 }
 
-/** Answers the section's cards as a test sets them (null: the lookup failed). */
+/** Answers the section's cards as a test sets them (null: the lookup failed); keeps the chosen card as the service does. */
 class DependenteQebFalso {
   lista: CarteiraBeneficiario[] | null = [];
   buscarDependentes(): Promise<CarteiraBeneficiario[] | null> {
     return Promise.resolve(this.lista);
+  }
+  async guardarCarteiraSelecionada(carteira: string): Promise<void> {
+    await TestBed.inject(SqliteStorageService).set(CHAVE_CARTEIRA_SELECIONADA, carteira);
   }
 }
 

@@ -6,6 +6,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
+import { chaveParametrosDaArea } from '../../../core/parametros/parametros.service';
 import { Events, NomeEvento } from '../../../core/eventos/events';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
@@ -84,7 +85,7 @@ export function encerrarAcesso(): void {
 /** Stores the remote parameters of an area as the app keeps them. */
 export async function guardarParametros(storage: SqliteStorageService, valores: Record<string, string>, area = 'CLI'): Promise<void> {
   await storage.set(
-    'parametros' + area,
+    chaveParametrosDaArea(area),
     Object.entries(valores).map(([Chave, Valor]) => ({ Chave, Valor })),
   );
 }

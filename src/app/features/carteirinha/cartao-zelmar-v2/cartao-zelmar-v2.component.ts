@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { lastValueFrom } from 'rxjs';
-import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
@@ -78,7 +77,6 @@ export class CartaoZelmarV2 implements OnInit {
   private readonly carenciaService = inject(CarenciaService);
   private readonly dependentesService = inject(DependenteServiceV2);
   private readonly parametrosService = inject(ParametrosService);
-  private readonly storage = inject(SqliteStorageService);
   private readonly secaoService = inject(SecaoService);
   private readonly rede = inject(NetworkAvaliableService);
   private readonly localizacao = inject(Localizacao);
@@ -461,7 +459,7 @@ export class CartaoZelmarV2 implements OnInit {
 
   /** Whether the signed-in person is the plan holder. */
   async verificaSeTitular(): Promise<boolean> {
-    const usuario = this.parametrosService.usuario() ?? (await this.storage.get<Usuario | null>('usuario').catch(() => null));
+    const usuario = this.parametrosService.usuario() ?? (await this.parametrosService.usuarioGuardado().catch(() => null));
     return usuario?.ehTitular === true;
   }
 

@@ -17,7 +17,7 @@ import { UtilsService } from '../../../core/utils/utils.service';
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
 import { AvaliarServicoService } from '../../../edicoes/zyl/avaliacao/avaliar-servico.service';
 import { NavegacaoService } from '../../../navegacao/abertura/navegacao.service';
-import { chaveComponentesBloqueados } from '../../../navegacao/bloqueio/bloqueio-componente.service';
+import { BloqueioComponenteService } from '../../../navegacao/bloqueio/bloqueio-componente.service';
 import { corSegura } from '../../../navegacao/comum/estilo-seguro';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { RegistroDeTelas } from '../../../core/registro/registro-de-telas';
@@ -26,7 +26,7 @@ import { SecaoService } from '../../../navegacao/secoes/secao.service';
 import { TabbarMenuService } from '../../../navegacao/tabbar/tabbar-menu.service';
 import { Analytics } from '../../../plataforma/analytics';
 import { Dispositivo } from '../../../plataforma/dispositivo';
-import { Vigencia, vigenciaEstaAtiva } from '../../../sessao/modelos/vigencia.model';
+import { vigenciaEstaAtiva } from '../../../sessao/modelos/vigencia.model';
 import { PushService } from '../../../sessao/push/push.service';
 import { DadosContratoServiceV2Zyl } from '../../../sessao/zyl/dados-contrato-zyl.service';
 import { GerenciarUsuariosZylService } from '../../../sessao/zyl/gerenciar-usuarios-zyl.service';
@@ -59,6 +59,8 @@ import {
 } from './home-zyl.model';
 import { HomeZylService } from './home-zyl.service';
 import { PromptsHomeZyl } from './prompts/prompts-home-zyl';
+import { VigenciasService } from '../../../sessao/comum/vigencias.service';
+import { SessaoArmazenadaService } from '../../../core/parametros/sessao-armazenada.service';
 
 /** Store key of a section type to open once the home has its sections (written elsewhere). */
 export const CHAVE_REDIRECIONAR_SECAO = 'redirecionarParaSecaoAposIniciarApp';
@@ -108,7 +110,10 @@ const carteirasAtualizadas = new Set<string>();
 })
 export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly configApp = inject(CONFIGURACAO_APP);
+  private readonly sessao = inject(SessaoArmazenadaService);
+  private readonly vigencias = inject(VigenciasService);
   private readonly areaAtual = inject(AreaAtualService);
+  private readonly bloqueio = inject(BloqueioComponenteService);
   private readonly homeService = inject(HomeZylService);
   private readonly secaoService = inject(SecaoService);
   private readonly navegacao = inject(NavegacaoService);
@@ -291,7 +296,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   private async filtrarItensAcessoRapido(itens: ItemAcessoRapido[]): Promise<void> {
     let bloqueados: unknown = null;
     try {
-      bloqueados = await this.storage.get<unknown>(chaveComponentesBloqueados(this.areaAtual.area()));
+      bloqueados = await this.bloqueio.componentesBloqueadosGuardados();
     } catch (erro) {
       this.log.aviso('Não foi possível ler os componentes bloqueados', erro);
     }
@@ -360,7 +365,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   private async verificarAlterarUsuario(): Promise<void> {
     this.exibirAlterarUsuario.set(false);
     try {
-      const lista = await this.storage.get<Vigencia[] | null>('listaVigencia');
+      const lista = await this.vigencias.listar();
       if (Array.isArray(lista)) {
         const ativa = lista.find((vigencia) => vigenciaEstaAtiva(vigencia));
         if (ativa) {
@@ -379,7 +384,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
 
   private async verificarGerenciamento(): Promise<void> {
     try {
-      const loginCpf = await this.storage.get<unknown>('loginCpf');
+      const loginCpf = await this.sessao.loginCpf();
       const usuario = this.parametros.usuario();
       if (loginCpf === null || loginCpf === undefined || this.exibirAlterarUsuario() || !usuario || usuario.ehTitular) {
         return;

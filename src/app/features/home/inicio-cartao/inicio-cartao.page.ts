@@ -1,6 +1,5 @@
 import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, Type, inject, signal } from '@angular/core';
-import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { Events, ManipuladorDeEvento, NomeEvento } from '../../../core/eventos/events';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -13,6 +12,7 @@ import { Dispositivo } from '../../../plataforma/dispositivo';
 import { PushService } from '../../../sessao/push/push.service';
 import { carregarCartaoZelmarV2 } from '../../carteirinha';
 import { InicioPage } from '../inicio/inicio.page';
+import { SessaoArmazenadaService } from '../../../core/parametros/sessao-armazenada.service';
 
 /** Section type of the digital card whose configuration asks for the card on the start page. */
 export const TIPO_CARTAO_INICIO = 'CartaoZelmarV2';
@@ -58,7 +58,7 @@ export function exibirCartaoNoInicio(secoes: unknown, autenticado: unknown, tipo
 })
 export class InicioCartaoPage implements OnInit, OnDestroy {
   private readonly areaAtual = inject(AreaAtualService);
-  private readonly storage = inject(SqliteStorageService);
+  private readonly sessao = inject(SessaoArmazenadaService);
   private readonly secaoService = inject(SecaoService);
   private readonly events = inject(Events);
   private readonly push = inject(PushService);
@@ -101,7 +101,7 @@ export class InicioCartaoPage implements OnInit, OnDestroy {
   async iniciarComponente(): Promise<void> {
     try {
       this._secoes = await this.secaoService.secoesGuardadas();
-      this._usuarioAutenticado = await this.storage.get<unknown>('autenticado');
+      this._usuarioAutenticado = await this.sessao.marcaAutenticado();
     } catch (erro) {
       this.log.aviso('Não foi possível ler as seções do início', erro);
       return;

@@ -6,22 +6,25 @@ import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { Events, ManipuladorDeEvento } from '../../../core/eventos/events';
 import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { SessaoArmazenadaService } from '../../../core/parametros/sessao-armazenada.service';
 import { Usuario } from '../../../core/parametros/usuario.model';
 import { NavegacaoService } from '../../../navegacao/abertura/navegacao.service';
 import { BloqueioComponenteService } from '../../../navegacao/bloqueio/bloqueio-componente.service';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
 import { corSegura } from '../../../navegacao/comum/estilo-seguro';
-import { LayoutCards, Secao, SecaoItensDisponiveis } from '../../../navegacao/secoes/secao.model';
+import { LayoutCards, Secao } from '../../../navegacao/secoes/secao.model';
 import { SecaoService } from '../../../navegacao/secoes/secao.service';
 import { SlideService } from '../../../navegacao/slides/slide.service';
 import { TabbarMenuService } from '../../../navegacao/tabbar/tabbar-menu.service';
+import { HomeQebService } from '../../../navegacao/tema-qeb/home-qeb.service';
 import { Dispositivo } from '../../../plataforma/dispositivo';
 import { LojaAplicativos } from '../../../plataforma/loja-aplicativos';
 import { CartaoZelmarBrasilService, CHAVE_DADOS_CARTAO } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
 import { PushService } from '../../../sessao/push/push.service';
 import { idNaLista, mesmoId } from '../../../navegacao/comum/comparacao';
 import { EsqueletoGradeService } from './esqueleto-grade.service';
-import { Destaque } from './inicio.service';
+import { Destaque, InicioService } from './inicio.service';
+import { CHAVE_PRIMEIRO_ACESSO_ATUALIZACAO } from '../chaves-home';
 import { ESQUELETO_PADRAO, MS_POR_LINHA_ESQUELETO, corFundoPadrao, getEstiloCard, getEstiloTitulo } from './regras-grade';
 
 /** Texts of the version alert when the remote parameters give none. */
@@ -53,6 +56,9 @@ export abstract class GradeCardsBase implements OnDestroy {
   protected readonly events = inject(Events);
   protected readonly log = inject(LogService);
   private readonly esqueleto = inject(EsqueletoGradeService);
+  private readonly inicio = inject(InicioService);
+  private readonly temaHome = inject(HomeQebService);
+  private readonly sessao = inject(SessaoArmazenadaService);
 
   readonly app = signal(this.areaAtual.area());
   readonly listaDestaque = signal<Destaque[]>([]);
@@ -97,7 +103,7 @@ export abstract class GradeCardsBase implements OnDestroy {
   /** True when the version alert was never closed on this device. */
   protected async primeiroAcessoUsuario(): Promise<void> {
     try {
-      const marca = await this.storage.get<unknown>('primeiroAcessoAtualizacao');
+      const marca = await this.storage.get<unknown>(CHAVE_PRIMEIRO_ACESSO_ATUALIZACAO);
       this.primeiroAcessoAtualizacao.set(marca === null || marca === undefined);
     } catch (erro) {
       this.log.aviso('Não foi possível ler o aviso de atualização', erro);
@@ -183,8 +189,8 @@ export abstract class GradeCardsBase implements OnDestroy {
 
   protected async obterCardStorage(): Promise<void> {
     try {
-      const guardados = await this.storage.get<Secao[][] | null>('cards');
-      if (Array.isArray(guardados) && guardados.length) {
+      const guardados = await this.secaoService.cardsGuardados();
+      if (guardados?.length) {
         this.listaCard.set(this.semBloqueados(guardados));
       }
     } catch (erro) {
@@ -205,7 +211,7 @@ export abstract class GradeCardsBase implements OnDestroy {
       void this.solicitarAtualizacaoNovidades(linhas);
       const visiveis = this.semBloqueados(linhas);
       this.listaCard.set(visiveis);
-      this.storage.set('cards', visiveis).catch((erro: unknown) => this.log.aviso('Cards não guardados', erro));
+      this.secaoService.guardarCards(visiveis).catch((erro: unknown) => this.log.aviso('Cards não guardados', erro));
     }
     this.events.publish('onPullToRefresh');
     this.iniciarTimerEsqueleto();
@@ -265,19 +271,19 @@ export abstract class GradeCardsBase implements OnDestroy {
   // ---- highlights -------------------------------------------------------------------------
 
   protected obterListaDestaque(): void {
-    const chave = 'listaDestaque' + this.areaAtual.area();
+    const area = this.areaAtual.area();
     this.assinaturas.add(
       this.destaques$().subscribe({
         next: (lista) => {
           const destaques = Array.isArray(lista) ? lista : [];
           this.listaDestaque.set(this.destaquesSemBloqueados(destaques));
-          this.storage.set(chave, destaques).catch((erro: unknown) => this.log.aviso('Destaques não guardados', erro));
+          this.inicio.guardarDestaques(destaques, area).catch((erro: unknown) => this.log.aviso('Destaques não guardados', erro));
         },
         error: async (erro: unknown) => {
           this.log.aviso('Não foi possível obter os destaques', erro);
           try {
-            const guardados = await this.storage.get<Destaque[] | null>(chave);
-            if (Array.isArray(guardados)) {
+            const guardados = await this.inicio.destaquesGuardados(area);
+            if (guardados) {
               this.listaDestaque.set(this.destaquesSemBloqueados(guardados));
             }
           } catch (erroLeitura) {
@@ -298,26 +304,26 @@ export abstract class GradeCardsBase implements OnDestroy {
     try {
       const cor = corSegura(await this.parametros.getValorParametro('corFundoHome')) ?? corFundoPadrao(this.areaAtual.area());
       this.corFundoHome.set(cor);
-      await this.storage.set('corFundoHome' + this.areaAtual.area(), cor);
+      await this.temaHome.guardarCorFundo(cor);
     } catch (erro) {
       this.log.aviso('Não foi possível carregar a cor de fundo', erro);
     }
   }
 
   protected atualizarFundoHome(): void {
-    const chave = 'corFundoHome' + this.areaAtual.area();
+    const area = this.areaAtual.area();
     this.assinaturas.add(
       this.parametros.getValorParametroPorModulo('corFundoHome').subscribe({
         next: (resposta) => {
           const cor = corSegura(resposta?.Valor);
           if (cor) {
             this.corFundoHome.set(cor);
-            this.storage.set(chave, cor).catch((erro: unknown) => this.log.aviso('Cor de fundo não guardada', erro));
+            this.temaHome.guardarCorFundo(cor, area).catch((erro: unknown) => this.log.aviso('Cor de fundo não guardada', erro));
           }
         },
         error: async (erro: unknown) => {
           this.log.aviso('Não foi possível atualizar a cor de fundo', erro);
-          const guardada = corSegura(await this.storage.get<unknown>(chave).catch(() => null));
+          const guardada = corSegura(await this.temaHome.corFundoGuardada(area).catch(() => null));
           if (guardada) {
             this.corFundoHome.set(guardada);
           }
@@ -381,7 +387,7 @@ export abstract class GradeCardsBase implements OnDestroy {
   /** The alert's close action: stored, so the next pages do not show it again. */
   async fecharAtualizarApp(): Promise<void> {
     try {
-      await this.storage.set('primeiroAcessoAtualizacao', 0);
+      await this.storage.set(CHAVE_PRIMEIRO_ACESSO_ATUALIZACAO, 0);
     } catch (erro) {
       this.log.aviso('Aviso de versão não gravado', erro);
     }
@@ -403,7 +409,7 @@ export abstract class GradeCardsBase implements OnDestroy {
 
   protected async verificarExibirSlides(): Promise<void> {
     try {
-      const autenticado = (await this.storage.get<unknown>('autenticado')) === true;
+      const autenticado = await this.sessao.autenticado();
       const secoes = await firstValueFrom(this.slides.obterSecoes());
       const comSlides = (Array.isArray(secoes) ? secoes : []).filter((secao) => secao?.Tipo === 'Slides');
       this.secoesSlides.set(comSlides);
@@ -425,9 +431,9 @@ export abstract class GradeCardsBase implements OnDestroy {
   }
 
   protected async verificarPrimeiroAcessoApp(): Promise<void> {
-    const valor = await this.storage.get<unknown>('primeiroAcessoApp');
+    const valor = await this.slides.marcaPrimeiroAcesso();
     if (valor === null || valor === undefined) {
-      this.storage.set('primeiroAcessoApp', true).catch((erro: unknown) => this.log.aviso('Primeiro acesso não guardado', erro));
+      this.slides.marcarPrimeiroAcesso(true).catch((erro: unknown) => this.log.aviso('Primeiro acesso não guardado', erro));
     } else {
       this.primeiroAcessoApp.set(valor);
     }

@@ -2,9 +2,11 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
+import { chaveParametrosDaArea } from '../../../core/parametros/parametros.service';
 import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { definirHolder } from '../../../core/testing/holder-teste';
+import { SessaoArmazenadaService } from '../../../core/parametros/sessao-armazenada.service';
 import { Usuario } from '../../../core/parametros/usuario.model';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
@@ -49,13 +51,13 @@ export function encerrarHome(): void {
 /** Signs `usuario` in, in memory and in the store, as the sign-in leaves it. */
 export async function entrar(storage: SqliteStorageService, usuario: Usuario = USUARIO_TESTE): Promise<void> {
   definirHolder({ usuario: { ...usuario }, device: { deviceId: 'aparelho-1' } });
-  await storage.set('autenticado', true);
+  await TestBed.inject(SessaoArmazenadaService).marcarAutenticado();
 }
 
 /** Stores the remote parameter list of the area, as the parameter request leaves it. */
 export async function guardarParametros(storage: SqliteStorageService, valores: Record<string, string>, area = TestBed.inject(AreaAtualService).area()): Promise<void> {
   await storage.set(
-    'parametros' + area,
+    chaveParametrosDaArea(area),
     Object.entries(valores).map(([Chave, Valor]) => ({ Chave, Valor })),
   );
 }

@@ -5,12 +5,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { personCircleOutline } from 'ionicons/icons';
 import { lastValueFrom } from 'rxjs';
-import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { LogService } from '../../../plataforma/log/log.service';
-import { CHAVE_HOLDER, ParametrosService } from '../../../core/parametros/parametros.service';
-import { HolderParametros, Usuario } from '../../../core/parametros/usuario.model';
+import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { Usuario } from '../../../core/parametros/usuario.model';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
-import { ArmazenamentoNativo } from '../../../plataforma/armazenamento';
 import { DadosContratoServiceV2 } from '../../contrato/dados-contrato.service';
 import { DependenteServiceV2 } from '../../dependentes/dependente.service';
 import { DadosContrato } from '../../modelos/contrato.model';
@@ -74,8 +72,6 @@ export class DadosUsuario implements OnInit {
   private readonly dependentesService = inject(DependenteServiceV2);
   private readonly modais = inject(ModaisPorNome);
   private readonly contratoService = inject(DadosContratoServiceV2);
-  private readonly storage = inject(SqliteStorageService);
-  private readonly nativo = inject(ArmazenamentoNativo);
   private readonly log = inject(LogService);
 
   /** Shows the "Alterar" chip. */
@@ -106,8 +102,8 @@ export class DadosUsuario implements OnInit {
 
   private async recuperarUsuarioGuardado(): Promise<void> {
     const leituras = [
-      this.storage.get<HolderParametros | null>(CHAVE_HOLDER),
-      this.nativo.getItem<HolderParametros | null>(CHAVE_HOLDER),
+      this.parametrosService.holderGuardado(),
+      this.parametrosService.holderNoNativo(),
     ];
     for (const leitura of leituras) {
       const holder = await leitura.catch(() => null);

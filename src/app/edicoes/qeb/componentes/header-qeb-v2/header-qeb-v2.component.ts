@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, li
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { personCircle } from 'ionicons/icons';
-import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
@@ -63,7 +62,6 @@ export class HeaderQebV2Component implements OnInit {
   private readonly dependenteQeb = inject(DependenteQebService);
   private readonly dependentes = inject(DependenteServiceV2);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly storage = inject(SqliteStorageService);
   private readonly log = inject(LogService);
   private readonly carregamento = new CarregamentoPagina(this.loadingCtrl, DURACAO_LOADING_QEB_MS);
 
@@ -148,8 +146,9 @@ export class HeaderQebV2Component implements OnInit {
       const entrada = await comLimite(this.dependentes.obterCarteiraUsuarioAutenticado(), LIMITE_SITUACAO_MS);
       const atual = this.parametrosService.usuario();
       if (entrada && atual) {
-        atual.situacao = entrada.Situacao;
-        await this.storage.set('usuario', atual);
+        const comSituacao = { ...atual, situacao: entrada.Situacao };
+        this.parametrosService.definirUsuario(comSituacao);
+        await this.parametrosService.guardarUsuario(comSituacao);
         this.loadUsuario();
       }
     } catch (erro) {

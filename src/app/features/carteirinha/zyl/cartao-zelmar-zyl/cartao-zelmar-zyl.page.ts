@@ -6,14 +6,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { lastValueFrom } from 'rxjs';
-import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
-import { Vigencia } from '../../../../sessao/modelos/vigencia.model';
 import { DependenteServiceV2Zyl } from '../../../../sessao/zyl/dependente-zyl.service';
 import { somenteDigitosDe } from '../../mascaras';
 import { CartaoOdontoZelmarZyl } from '../cartao-odonto-zelmar-zyl/cartao-odonto-zelmar-zyl.component';
 import { CartaoPadraoZelmarZyl } from '../cartao-padrao-zelmar-zyl/cartao-padrao-zelmar-zyl.component';
+import { VigenciasService } from '../../../../sessao/comum/vigencias.service';
 
 /** True when a plan name is a dental plan's: it holds "odonto" in any letter case. */
 export function planoEhOdonto(nomePlano: unknown): boolean {
@@ -54,7 +53,7 @@ export function planoEhOdonto(nomePlano: unknown): boolean {
 })
 export class CartaoZelmarZyl implements OnInit {
   private readonly parametrosService = inject(ParametrosService);
-  private readonly storage = inject(SqliteStorageService);
+  private readonly vigencias = inject(VigenciasService);
   private readonly dependentes = inject(DependenteServiceV2Zyl);
   private readonly log = inject(LogService);
 
@@ -78,7 +77,7 @@ export class CartaoZelmarZyl implements OnInit {
     const carteira = this.carteiraExibida();
     let nomePlano: unknown;
     try {
-      const lista = await this.storage.get<Vigencia[] | null>('listaVigencia');
+      const lista = await this.vigencias.listar();
       nomePlano = (Array.isArray(lista) ? lista : []).find((vigencia) => somenteDigitosDe(vigencia.Carteira) === carteira)?.TipoPlano;
       if (!nomePlano && carteira) {
         const registros = await lastValueFrom(this.dependentes.obterTodosPorCarteira(carteira), { defaultValue: [] });

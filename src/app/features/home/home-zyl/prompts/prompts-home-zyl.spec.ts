@@ -8,7 +8,8 @@ import { LojaAplicativosFalsa } from '../../../../plataforma/testing/loja-aplica
 import { ZoomTexto } from '../../../../plataforma/zoom-texto';
 import { ConsultasParceiroService } from '../consultas-parceiro.service';
 import { AmbienteHome, encerrarHome, entrar, esperarTarefas, guardarParametros, prepararHome } from '../../testing/preparar-home';
-import { CHAVE_FIX_AVALIACAO, CHAVE_QTD_EXIBICAO_AVALIACAO, CHAVE_QTD_NAVEGACOES, CHAVE_ZOOM, PromptsHomeZyl } from './prompts-home-zyl';
+import { CHAVE_FIX_AVALIACAO, CHAVE_ZOOM } from '../../chaves-home';
+import { CHAVE_QTD_EXIBICAO_AVALIACAO, CHAVE_QTD_NAVEGACOES, PromptsHomeZyl } from './prompts-home-zyl';
 
 const URL_BLOQUEIO = `${CONFIGURACAO_PADRAO.url}/api/bloqueiomultiplosdevices/buscarbloqueiomultiplosdevices`;
 const URL_VERSAO_ANDROID = `${CONFIGURACAO_PADRAO.url}/api/parametros/v1.0/ultimaVersaoAppAndroid/modulo/CLI`;

@@ -16,17 +16,16 @@ import { LojaAplicativos } from '../../../../plataforma/loja-aplicativos';
 import { ZoomTexto } from '../../../../plataforma/zoom-texto';
 import { BloqueioMultiplosDevicesService } from '../../../../sessao/dispositivo/bloqueio-multiplos-devices.service';
 import { AgendaDaTela } from '../../comum/agenda-da-tela';
+import { CHAVE_FIX_AVALIACAO, CHAVE_PRIMEIRO_ACESSO_ATUALIZACAO, CHAVE_ZOOM } from '../../chaves-home';
 import { VERIFICADOR_TERMO_CONSENTIMENTO } from '../../home.tokens';
 import { ConsultasParceiroService } from '../consultas-parceiro.service';
 import { VerificacaoAtualizacaoCadastral } from '../verificacao-atualizacao-cadastral';
 import { LIMIAR_PADRAO_AVALIACAO, avaliacaoLojaDevida, lerLimiar, proximaNavegacao, proximoZoom } from './regras-prompts';
 
-/** Store keys of the prompts. */
+/** Key-value key of how many times the home was left, counted for the store rating: a number. */
 export const CHAVE_QTD_NAVEGACOES = 'qtdNavegacoes';
+/** Key-value key of how many times the store rating was offered: a number. */
 export const CHAVE_QTD_EXIBICAO_AVALIACAO = 'qtdExibicaoAvaliacao';
-export const CHAVE_ZOOM = 'zoomAcessibilidade';
-export const CHAVE_FIX_AVALIACAO = 'fixModalAvaliacaoZyl';
-export const CHAVE_PRIMEIRO_ACESSO_ATUALIZACAO = 'primeiroAcessoAtualizacao';
 
 /** Waits of the prompts. */
 export const ESPERA_OBRIGATORIEDADE_MS = 1500;

@@ -15,7 +15,6 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { lastValueFrom } from 'rxjs';
-import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
@@ -29,6 +28,8 @@ import { GerenciarUsuariosZylService } from '../../gerenciar-usuarios-zyl.servic
 import { abrirErroTrocaZyl, abrirModalBasicoZyl, modeloAvisoZyl, modeloPerguntaZyl } from '../dialogos-zyl';
 import { ordenarVigenciasV2 } from '../ordem-vigencias';
 import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
+import { VigenciasService } from '../../../comum/vigencias.service';
+import { SessaoArmazenadaService } from '../../../../core/parametros/sessao-armazenada.service';
 
 addIcons({ 'information-circle-outline': informationCircleOutline });
 
@@ -57,7 +58,8 @@ interface BeneficiarioPassivo {
 })
 export class SelecionarUsuarioZylV2 implements OnInit {
   private readonly parametrosService = inject(ParametrosService);
-  private readonly storage = inject(SqliteStorageService);
+  private readonly sessao = inject(SessaoArmazenadaService);
+  private readonly listaVigencia = inject(VigenciasService);
   private readonly troca = inject(TrocaCarteiraService);
   private readonly gerenciar = inject(GerenciarUsuariosZylService);
   private readonly contrato = inject(DadosContratoServiceV2Zyl);
@@ -84,7 +86,7 @@ export class SelecionarUsuarioZylV2 implements OnInit {
   async ngOnInit(): Promise<void> {
     let lista: Vigencia[] | null = null;
     try {
-      lista = await this.storage.get<Vigencia[] | null>('listaVigencia');
+      lista = await this.listaVigencia.listar();
     } catch (erro) {
       this.log.erro('Error', erro);
     }
@@ -189,7 +191,7 @@ export class SelecionarUsuarioZylV2 implements OnInit {
    * for and lists the beneficiaries still awaiting the holder's permission.
    */
   async verificarEObterDependentesPermitidos(): Promise<void> {
-    const cpf = await this.storage.get<string | null>('loginCpf').catch(() => null);
+    const cpf = await this.sessao.loginCpf().catch(() => null);
     if (!cpf) {
       return;
     }

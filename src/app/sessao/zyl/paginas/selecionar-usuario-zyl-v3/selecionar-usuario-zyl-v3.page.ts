@@ -12,7 +12,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { lastValueFrom } from 'rxjs';
-import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { NavegacaoService } from '../../../../navegacao/abertura/navegacao.service';
@@ -25,6 +24,7 @@ import { TrocaCarteiraService } from '../../../troca/troca-carteira.service';
 import { GerenciarUsuariosZylService } from '../../gerenciar-usuarios-zyl.service';
 import { abrirErroTrocaZyl } from '../dialogos-zyl';
 import { ordenarVigenciasV3 } from '../ordem-vigencias';
+import { VigenciasService } from '../../../comum/vigencias.service';
 
 /** Wait between the home becoming the root and the section named by the opener opening. */
 export const ESPERA_SECAO_APOS_TROCA_MS = 700;
@@ -43,7 +43,7 @@ export const ESPERA_SECAO_APOS_TROCA_MS = 700;
 })
 export class SelecionarUsuarioZylV3 implements OnInit {
   private readonly parametrosService = inject(ParametrosService);
-  private readonly storage = inject(SqliteStorageService);
+  private readonly listaVigencia = inject(VigenciasService);
   private readonly troca = inject(TrocaCarteiraService);
   private readonly gerenciar = inject(GerenciarUsuariosZylService);
   private readonly loading = inject(LoadingController);
@@ -76,7 +76,7 @@ export class SelecionarUsuarioZylV3 implements OnInit {
   async ngOnInit(): Promise<void> {
     let lista: Vigencia[] | null = null;
     try {
-      lista = await this.storage.get<Vigencia[] | null>('listaVigencia');
+      lista = await this.listaVigencia.listar();
     } catch (erro) {
       this.log.erro('Error', erro);
     }
