@@ -1,8 +1,8 @@
 import { Injector } from '@angular/core';
 
 /**
- * The app's root injector, for plain classes that are not created by injection
- * (the tenant page base fetches its rating service through it).
+ * The app's root injector, set by the root component. Only the static section lookup that the
+ * root still calls reaches it. TODO(raiz): remove once the root injects ListaDePaginas.
  */
 export class AppInjector {
   private static raiz: Injector | null = null;

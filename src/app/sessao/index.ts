@@ -3,6 +3,7 @@ export { DadosUsuario } from './componentes/dados-usuario/dados-usuario.componen
 export type { EntradaDadosUsuario, SelecaoDadosUsuario } from './componentes/dados-usuario/dados-usuario.component';
 export { CliUtilsModule } from './componentes/dados-usuario/cli-utils.module';
 export { retornarDataVigencia } from './comum/vigencias';
+export { CHAVE_LISTA_VIGENCIA, VigenciasService } from './comum/vigencias.service';
 export { DadosContratoServiceV2 } from './contrato/dados-contrato.service';
 export { CHAVE_CARTEIRAS, DependenteService, DependenteServiceV2 } from './dependentes/dependente.service';
 export { BloqueioMultiplosDevicesService } from './dispositivo/bloqueio-multiplos-devices.service';

@@ -1,15 +1,21 @@
-import { Injectable, computed, signal } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
+import { SqliteStorageService } from '../armazenamento/sqlite-storage.service';
 import { AREAS_APP, AreaApp } from './areas';
 
 /** Area codes of the app: "CLI" beneficiary, "VUZ" doctor, "COLAB" employee. */
 export type CodigoArea = 'CLI' | 'VUZ' | 'COLAB' | (string & {});
 
+/** Key-value key of the area the app last acted in, restored at start: an `AreaApp`. */
+export const CHAVE_AREA_ATIVA = 'appAtivo';
+
 /**
- * Owner of the area the app is acting in (beneficiary or doctor). The only writer: the start,
- * the sign-in and the area switch call `definir`; everyone else reads the signal.
+ * Owner of the area the app is acting in (beneficiary or doctor), and the only writer of its
+ * stored copy. The start, the sign-in and the area switch call `definir`; everyone else reads
+ * the signal.
  */
 @Injectable({ providedIn: 'root' })
 export class AreaAtualService {
+  private readonly storage = inject(SqliteStorageService);
   private readonly codigo = signal<CodigoArea>('CLI');
 
   /** The acting area's code. */
@@ -19,8 +25,34 @@ export class AreaAtualService {
   readonly ehCliente = computed(() => this.codigo() === 'CLI');
   readonly ehCooperado = computed(() => this.codigo() === 'VUZ');
 
+  constructor() {
+    // TODO(raiz): remove once the root injects AreaAtualService instead of writing `Parametros.app`.
+    instanciaDoApp = this;
+  }
+
   /** Makes `cod` the acting area. */
   definir(cod: CodigoArea): void {
     this.codigo.set(cod);
   }
+
+  /** The area stored by the last switch, null when none. */
+  areaGuardada(): Promise<AreaApp | null> {
+    return this.storage.get<AreaApp | null>(CHAVE_AREA_ATIVA);
+  }
+
+  /** Stores `area` as the one to act in at the next start. */
+  async guardarArea(area: AreaApp): Promise<void> {
+    await this.storage.set(CHAVE_AREA_ATIVA, area);
+  }
+}
+
+// TODO(raiz): remove once the root injects AreaAtualService instead of writing `Parametros.app`.
+let instanciaDoApp: AreaAtualService | null = null;
+
+/**
+ * The app's owner of the acting area, for the static `Parametros.app` that the root still uses;
+ * null before an injector made one. TODO(raiz): remove once the root injects AreaAtualService.
+ */
+export function areaAtualDoApp(): AreaAtualService | null {
+  return instanciaDoApp;
 }

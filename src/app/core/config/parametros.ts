@@ -1,66 +1,26 @@
-import { AMBIENTE } from '../../../environments/ambiente';
-
-/** Area codes of the app. */
-export type CodigoArea = 'CLI' | 'VUZ' | 'COLAB' | string;
+import { AreaAtualService, CodigoArea, areaAtualDoApp } from './area-atual.service';
+import { CONFIGURACAO_PADRAO } from './configuracao';
 
 /**
- * Constants of this tenant build. Addresses and keys come from the build's settings
- * (src/environments); only `app`, the current area, changes while the app runs.
+ * What the root still reads statically: the acting area (delegated to `AreaAtualService`) and
+ * two settings of the build (from `CONFIGURACAO_APP`'s default).
+ * TODO(raiz): remove once the root uses `inject(CONFIGURACAO_APP)` and `inject(AreaAtualService)`.
  */
 export class Parametros {
-  static url: string = AMBIENTE.url;
-  static sender_id: string = AMBIENTE.sender_id;
-  static url_push: string = AMBIENTE.url_push;
-  static registarUsuarioHubAuth: string = AMBIENTE.registarUsuarioHubAuth;
-  static limparBadgeCountAuth: string = AMBIENTE.limparBadgeCountAuth;
-  static cancelarRegistroUsuarioHubAuth: string = AMBIENTE.cancelarRegistroUsuarioHubAuth;
-  static parametrosAuth: string = AMBIENTE.parametrosAuth;
-  static conteudosDisponiveisAuth: string = AMBIENTE.conteudosDisponiveisAuth;
-  static operadora = 'ZelmarSerraKyvane';
-  static tenant = '15';
-  /** Current area: "CLI" beneficiary, "VUZ" doctor, "COLAB" employee. */
-  static app: CodigoArea = 'CLI';
-  static analyticsTrackId = '';
-  static facebookAppId: number = AMBIENTE.facebookAppId;
-  /** Build version, yyyymmddNN. */
-  static versaoAppLocal = 2022102511;
-  static pacoteAndroid: string = AMBIENTE.pacoteAndroid;
-  static pacoteIos: string = AMBIENTE.pacoteIos;
-  static tenantNome = 'Zelmar Serra Kyvane';
-  static appUnificado = true;
-  static usaJwt = true;
-  static apiKeyAZ: string = AMBIENTE.apiKeyAZ;
+  static readonly tenant: string = CONFIGURACAO_PADRAO.tenant;
+  static readonly appUnificado: boolean = CONFIGURACAO_PADRAO.appUnificado;
 
-  /** The public constants as a fresh record; access keys and `usaJwt` are left out on purpose. */
-  static getAll(): Record<string, unknown> {
-    return {
-      url: Parametros.url,
-      sender_id: Parametros.sender_id,
-      url_push: Parametros.url_push,
-      operadora: Parametros.operadora,
-      tenant: Parametros.tenant,
-      app: Parametros.app,
-      analytics_trackid: Parametros.analyticsTrackId,
-      facebookAppId: Parametros.facebookAppId,
-      versao: Parametros.versaoAppLocal,
-      pacoteAndroid: Parametros.pacoteAndroid,
-      pacoteIos: Parametros.pacoteIos,
-      tenantNome: Parametros.tenantNome,
-      appUnificado: Parametros.appUnificado,
-      apiKeyAZ: Parametros.apiKeyAZ,
-    };
+  /** The acting area, as `AreaAtualService.area()`; "CLI" before the app has its owner. */
+  static get app(): CodigoArea {
+    return areaAtualDoApp()?.area() ?? 'CLI';
   }
-
   /**
-   * True when a remote latest-version value is strictly newer than this build.
-   * Only the value's leading digits count; a value that starts with anything else is never newer.
+   * Makes `cod` the acting area, as `AreaAtualService.definir`. Before the app has its owner
+   * there is nothing to change: the owner starts in "CLI".
    */
-  static versaoRemotaEhMaisNova(valorRemoto: unknown): boolean {
-    const texto = valorRemoto == null ? '' : String(valorRemoto).trim();
-    const digitos = /^\d+/.exec(texto);
-    if (!digitos) {
-      return false;
-    }
-    return Number.parseInt(digitos[0], 10) > Parametros.versaoAppLocal;
+  static set app(cod: CodigoArea) {
+    areaAtualDoApp()?.definir(cod);
   }
 }
+
+export type { AreaAtualService, CodigoArea };

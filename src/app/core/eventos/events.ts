@@ -1,28 +1,100 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { LogService } from '../../plataforma/log/log.service';
 
-/** A handler of an app-wide event; the payload is a list of positional arguments. */
-export type ManipuladorDeEvento = (...argumentos: any[]) => unknown;
+/** What a sign-in announces with "logado" so that the root chooses the page after it. */
+export interface DadosLogado {
+  AcessoTemporario?: boolean;
+  PrimeiroAcesso?: boolean;
+  podeHabilitarBiometria?: boolean;
+  carregarSelecionarUsuario?: boolean;
+  login?: unknown;
+}
+
+/** A wait dialog that the root closes once it has handled "logado". */
+export interface EsperaLogado {
+  dismiss?: () => unknown;
+}
+
+/** The arguments of a notification announced for its screen: its section, type, title, id and extra data. */
+export type ArgumentosNotificacao = [idSecao: number, tipo?: string, titulo?: string, id?: number, extraData?: unknown];
+
+/**
+ * The app-wide events and the arguments each one carries, in order. The names are the system's
+ * own texts (misspellings included): they stay as they are.
+ */
+export interface EventosApp {
+  /** A sign-in ended well; the root chooses the page after it. */
+  logado: [dados?: DadosLogado | null, espera?: EsperaLogado | null, extra?: { valido?: boolean } | null];
+  /** The session ended on this device. */
+  logout: [];
+  /** Something asks for the sign-in page. */
+  irParaLogin: [];
+  /** Something asks for the start page of the area. */
+  irParaHome: [];
+  /** The back end refused the sign-in token. */
+  UNAUTHORIZED: [];
+  /** A remote parameter list was stored. */
+  buscouParametros: [];
+  /** A remote parameter list could not be fetched or stored. */
+  buscouParametrosError: [];
+  /** A start page reloaded its sections. */
+  onPullToRefresh: [];
+  /** The acting area changed. */
+  alterarArea: [];
+  /** The doctor's switch between the areas or the acting cards was asked for. */
+  trocarUsuario: [];
+  /** A doctor chose a beneficiary card: the beneficiary area follows. */
+  trocarUsuarioApp: [];
+  /** The dependants of the plan must be checked again. */
+  verificarDependentes: [];
+  /** The stored biometric sign-in was removed. */
+  noficarRemocaoBiometria: [];
+  /** A card was chosen on a card picker: its number. */
+  carteira: [carteira: string];
+  /** A notification tapped or received while the app runs: its screen opens. */
+  notificacoesBackground: ArgumentosNotificacao;
+  /** A notification that started the app, kept for the start page. */
+  notificacoesBackgroundStorage: ArgumentosNotificacao;
+}
+
+/** The name of an app-wide event. */
+export type NomeEvento = keyof EventosApp;
+
+/** A handler of the event `K`, called with that event's arguments. */
+export type ManipuladorDeEvento<K extends NomeEvento = NomeEvento> = (...argumentos: EventosApp[K]) => unknown;
+
+/**
+ * A handler of an event whose name is not known where it subscribes (the root's listener table).
+ * TODO(raiz): remove once the root subscribes with the names of `EventosApp`.
+ */
+type ManipuladorSemTipo = (...argumentos: any[]) => unknown;
 
 /**
  * The app-wide event bus ("logado", "logout", "UNAUTHORIZED", "buscouParametros", ...).
- * Handlers run in subscription order; one failing handler does not stop the others.
+ * Each event's arguments are given by `EventosApp`. Handlers run in subscription order; one
+ * failing handler does not stop the others.
  */
 @Injectable({ providedIn: 'root' })
 export class Events {
   private readonly zona = inject(NgZone);
   private readonly log = inject(LogService);
-  private readonly canais = new Map<string, ManipuladorDeEvento[]>();
+  private readonly canais = new Map<string, ManipuladorSemTipo[]>();
 
   /** Follows `topico` until `unsubscribe`. */
-  subscribe(topico: string, ...manipuladores: ManipuladorDeEvento[]): void {
+  subscribe<K extends NomeEvento>(topico: K, ...manipuladores: ManipuladorDeEvento<K>[]): void;
+  /**
+   * Follows an event named by a text only known as `string` (a literal name must be one of
+   * `EventosApp`). TODO(raiz): remove once the root subscribes with the names of `EventosApp`.
+   */
+  subscribe<T extends string>(topico: string extends T ? T : never, ...manipuladores: ManipuladorSemTipo[]): void;
+  subscribe(topico: string, ...manipuladores: ManipuladorSemTipo[]): void {
     const lista = this.canais.get(topico) ?? [];
     lista.push(...manipuladores);
     this.canais.set(topico, lista);
   }
 
   /** Stops one handler, or every handler of `topico` when none is given. */
-  unsubscribe(topico: string, manipulador?: ManipuladorDeEvento): boolean {
+  unsubscribe<K extends NomeEvento>(topico: K, manipulador?: ManipuladorDeEvento<K>): boolean {
     const lista = this.canais.get(topico);
     if (!lista) {
       return false;
@@ -31,7 +103,7 @@ export class Events {
       this.canais.delete(topico);
       return true;
     }
-    const indice = lista.indexOf(manipulador);
+    const indice = lista.indexOf(manipulador as ManipuladorSemTipo);
     if (indice >= 0) {
       lista.splice(indice, 1);
     }
@@ -39,7 +111,7 @@ export class Events {
   }
 
   /** Publishes `topico` with its arguments; returns what each handler returned. */
-  publish(topico: string, ...argumentos: unknown[]): unknown[] {
+  publish<K extends NomeEvento>(topico: K, ...argumentos: EventosApp[K]): unknown[] {
     const lista = [...(this.canais.get(topico) ?? [])];
     return this.zona.run(() =>
       lista.map((manipulador) => {

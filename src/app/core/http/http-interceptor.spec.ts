@@ -4,7 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { ArmazenamentoLocal, Rede } from '../../plataforma';
 import { ArmazenamentoLocalFalso, RedeFalsa, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { ModaisPorNome } from '../registro/modais-por-nome';
-import { Parametros } from '../config/parametros';
+import { AreaAtualService } from '../config/area-atual.service';
+import { CONFIGURACAO_PADRAO } from '../config/configuracao';
+import { ConfiguracaoEditavel, configuracaoDeTeste } from '../testing/configuracao-teste';
 import { Events } from '../eventos/events';
 import { ParametrosService } from '../parametros/parametros.service';
 import { HttpInterceptorImpl, httpInterceptorProviders } from './http-interceptor';
@@ -16,15 +18,15 @@ describe('HttpInterceptorImpl', () => {
   let sairam: number;
   let modaisAbertos: string[];
   let fecharModal: () => void;
+  let configuracao: ConfiguracaoEditavel;
 
   beforeEach(() => {
-    ParametrosService.parametros = {};
-    Parametros.app = 'CLI';
-    Parametros.usaJwt = true;
-    Parametros.tenant = '15';
     modaisAbertos = [];
+    const teste = configuracaoDeTeste();
+    configuracao = teste.configuracao;
     TestBed.configureTestingModule({
       providers: [
+        teste.provider,
         ...providePlataformaFalsa(),
         provideHttpClient(withInterceptors(httpInterceptorProviders)),
         provideHttpClientTesting(),
@@ -50,7 +52,6 @@ describe('HttpInterceptorImpl', () => {
   });
 
   afterEach(() => {
-    Parametros.app = 'CLI';
     vi.useRealTimers();
   });
 
@@ -67,11 +68,11 @@ describe('HttpInterceptorImpl', () => {
 
   describe('the header table', () => {
     it('sends only the area, tenant, operator, api-key and JSON type when nobody is signed in', () => {
-      expect(comoRegistro(headersDe(`${Parametros.url}/api/x`))).toEqual({
+      expect(comoRegistro(headersDe(`${CONFIGURACAO_PADRAO.url}/api/x`))).toEqual({
         app: 'CLI',
         tenant: '15',
         operadora: 'ZelmarSerraKyvane',
-        'api-key': Parametros.apiKeyAZ,
+        'api-key': CONFIGURACAO_PADRAO.apiKeyAZ,
         'Content-Type': 'application/json',
       });
     });
@@ -81,10 +82,10 @@ describe('HttpInterceptorImpl', () => {
       ['the doctor area sends the CRM and the doctor id', 'VUZ', { crm: '12345', idUsuario: '99' }, ['carteira']],
       ['the employee area sends neither card nor CRM', 'COLAB', { idUsuario: '10' }, ['carteira', 'crm']],
     ])('%s', (_caso, area, esperados, ausentes) => {
-      Parametros.app = area;
-      ParametrosService.parametros.usuario = { userID: 10, idCooperado: 99, socialNumber: '00150000000000017', dados: { CRM: '12345' } };
+      TestBed.inject(AreaAtualService).definir(area);
+      TestBed.inject(ParametrosService).definirUsuario({ userID: 10, idCooperado: 99, socialNumber: '00150000000000017', dados: { CRM: '12345' } });
       local.setItem('token', 'tok-1');
-      const headers = headersDe(`${Parametros.url}/api/x`);
+      const headers = headersDe(`${CONFIGURACAO_PADRAO.url}/api/x`);
       for (const [nome, valor] of Object.entries(esperados)) {
         expect(headers.get(nome)).toBe(valor);
       }
@@ -96,39 +97,39 @@ describe('HttpInterceptorImpl', () => {
 
     it.each([['undefined'], ['']])('takes the held tokenResponse when the stored token is %j', (armazenado) => {
       local.setItem('token', armazenado);
-      ParametrosService.parametros.usuario = { tokenResponse: 'do-holder' };
-      expect(headersDe(`${Parametros.url}/api/x`).get('AuthenticationToken')).toBe('do-holder');
+      TestBed.inject(ParametrosService).definirUsuario({ tokenResponse: 'do-holder' });
+      expect(headersDe(`${CONFIGURACAO_PADRAO.url}/api/x`).get('AuthenticationToken')).toBe('do-holder');
     });
 
     it('sends the referral token when one is stored', () => {
       local.setItem('incentivadorOauth', 'Bearer abc');
-      expect(headersDe(`${Parametros.url}/api/x`).get('incentivadorOauth')).toBe('Bearer abc');
+      expect(headersDe(`${CONFIGURACAO_PADRAO.url}/api/x`).get('incentivadorOauth')).toBe('Bearer abc');
     });
 
     it('leaves out a zero user id', () => {
-      ParametrosService.parametros.usuario = { userID: 0 };
-      expect(headersDe(`${Parametros.url}/api/x`).has('idUsuario')).toBe(false);
+      TestBed.inject(ParametrosService).definirUsuario({ userID: 0 });
+      expect(headersDe(`${CONFIGURACAO_PADRAO.url}/api/x`).has('idUsuario')).toBe(false);
     });
 
     it('lets the caller\'s value win and keeps the caller\'s own headers', () => {
-      const headers = headersDe(`${Parametros.url}/api/x`, new HttpHeaders({ app: 'OUTRO', assinatura: 's1', 'content-type': 'text/plain' }));
+      const headers = headersDe(`${CONFIGURACAO_PADRAO.url}/api/x`, new HttpHeaders({ app: 'OUTRO', assinatura: 's1', 'content-type': 'text/plain' }));
       expect(headers.get('app')).toBe('OUTRO');
       expect(headers.get('assinatura')).toBe('s1');
       expect(headers.getAll('Content-Type')).toEqual(['text/plain']);
     });
 
     it('drops the Content-Type when the caller asks for "auto", so the multipart boundary is set by the client', () => {
-      const headers = headersDe(`${Parametros.url}/api/upload`, new HttpHeaders({ 'Content-Type': 'auto' }));
+      const headers = headersDe(`${CONFIGURACAO_PADRAO.url}/api/upload`, new HttpHeaders({ 'Content-Type': 'auto' }));
       expect(headers.has('Content-Type')).toBe(false);
     });
 
     it('adds the common headers to the function host too', () => {
-      expect(headersDe(`${Parametros.url_push}Parametros/15/CLI`).get('tenant')).toBe('15');
+      expect(headersDe(`${CONFIGURACAO_PADRAO.url_push}Parametros/15/CLI`).get('tenant')).toBe('15');
     });
 
     it.each([
       ['the search index', 'https://busca.example.net/indexes/cidades'],
-      ['a host whose name starts like the API', `${Parametros.url}.evil.example/api/x`],
+      ['a host whose name starts like the API', `${CONFIGURACAO_PADRAO.url}.evil.example/api/x`],
     ])('sends nothing of its own to %s', (_caso, url) => {
       local.setItem('token', 'segredo');
       const headers = headersDe(url, new HttpHeaders({ 'api-key': 'chave-do-indice' }));
@@ -143,8 +144,8 @@ describe('HttpInterceptorImpl', () => {
   describe('an expired sign-in', () => {
     function responder(status: number, corpo: object): unknown {
       let falha: unknown;
-      http.get(`${Parametros.url}/api/x`).subscribe({ error: (erro) => (falha = erro) });
-      controle.expectOne(`${Parametros.url}/api/x`).flush(corpo, { status, statusText: 'x' });
+      http.get(`${CONFIGURACAO_PADRAO.url}/api/x`).subscribe({ error: (erro) => (falha = erro) });
+      controle.expectOne(`${CONFIGURACAO_PADRAO.url}/api/x`).flush(corpo, { status, statusText: 'x' });
       return falha;
     }
 
@@ -160,15 +161,15 @@ describe('HttpInterceptorImpl', () => {
     });
 
     it('publishes nothing when the build does not use the token rule', () => {
-      Parametros.usaJwt = false;
+      configuracao.usaJwt = false;
       responder(401, {});
       expect(sairam).toBe(0);
     });
 
     it('lets a successful answer that carries TK_401 pass untouched', () => {
       let corpo: unknown;
-      http.get(`${Parametros.url}/api/x`).subscribe((valor) => (corpo = valor));
-      controle.expectOne(`${Parametros.url}/api/x`).flush({ ExceptionMessage: 'TK_401' });
+      http.get(`${CONFIGURACAO_PADRAO.url}/api/x`).subscribe((valor) => (corpo = valor));
+      controle.expectOne(`${CONFIGURACAO_PADRAO.url}/api/x`).flush({ ExceptionMessage: 'TK_401' });
       expect(sairam).toBe(0);
       expect(corpo).toEqual({ ExceptionMessage: 'TK_401' });
     });
@@ -181,7 +182,7 @@ describe('HttpInterceptorImpl', () => {
     });
 
     function pedir(): void {
-      http.get(`${Parametros.url}/api/x`).subscribe({ error: () => undefined });
+      http.get(`${CONFIGURACAO_PADRAO.url}/api/x`).subscribe({ error: () => undefined });
     }
 
     it('opens one notice for requests close together and a new one only after 3000 ms', async () => {
@@ -204,13 +205,12 @@ describe('HttpInterceptorImpl', () => {
 
     it('still sends the request', () => {
       pedir();
-      expect(controle.match(`${Parametros.url}/api/x`)).toHaveLength(1);
+      expect(controle.match(`${CONFIGURACAO_PADRAO.url}/api/x`)).toHaveLength(1);
     });
 
     it('shows no notice for another tenant', () => {
-      Parametros.tenant = '3';
+      configuracao.tenant = '3';
       pedir();
-      Parametros.tenant = '15';
       expect(modaisAbertos).toEqual([]);
       controle.match(() => true).forEach((p) => p.flush({}));
     });

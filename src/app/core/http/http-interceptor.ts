@@ -9,12 +9,13 @@ import {
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, throwError } from 'rxjs';
 import { ModaisPorNome } from '../registro/modais-por-nome';
-import { ArmazenamentoLocal } from '../../plataforma/armazenamento';
-import { Parametros } from '../config/parametros';
+import { CONFIGURACAO_APP } from '../config/configuracao';
+import { AreaAtualService } from '../config/area-atual.service';
 import { Events } from '../eventos/events';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../parametros/parametros.service';
 import { NetworkAvaliableService } from '../rede/network-avaliable.service';
+import { SessaoArmazenadaService } from '../parametros/sessao-armazenada.service';
 
 /** Least time between two offline notices. */
 const INTERVALO_AVISO_SEM_REDE_MS = 3000;
@@ -26,7 +27,9 @@ const INTERVALO_AVISO_SEM_REDE_MS = 3000;
  */
 @Injectable({ providedIn: 'root' })
 export class HttpInterceptorImpl {
-  private readonly local = inject(ArmazenamentoLocal);
+  private readonly config = inject(CONFIGURACAO_APP);
+  private readonly sessao = inject(SessaoArmazenadaService);
+  private readonly areaAtual = inject(AreaAtualService);
   private readonly parametrosService = inject(ParametrosService);
   private readonly rede = inject(NetworkAvaliableService);
   private readonly events = inject(Events);
@@ -44,7 +47,7 @@ export class HttpInterceptorImpl {
 
   /** True for addresses of the API (`url` + "/") and of the function host. */
   ehBackEnd(endereco: string): boolean {
-    return endereco.startsWith(Parametros.url + '/') || endereco.startsWith(Parametros.url_push);
+    return endereco.startsWith(this.config.url + '/') || endereco.startsWith(this.config.url_push);
   }
 
   /** The caller's headers plus the common headers; the caller's value wins on a shared name. */
@@ -85,12 +88,12 @@ export class HttpInterceptorImpl {
   /** Read anew for each request: the token, the referral token and the holder are never cached. */
   private headersComuns(): Record<string, string> {
     const headers: Record<string, string> = {};
-    const incentivador = this.local.getItem('incentivadorOauth');
+    const incentivador = this.sessao.tokenIncentivador();
     if (incentivador) {
       headers['incentivadorOauth'] = incentivador;
     }
-    const usuario = ParametrosService.parametros.usuario;
-    let token = this.local.getItem('token');
+    const usuario = this.parametrosService.usuario();
+    let token = this.sessao.token();
     if (!token || token === 'undefined') {
       token = usuario?.tokenResponse ?? null;
     }
@@ -101,22 +104,22 @@ export class HttpInterceptorImpl {
     if (id !== null && id !== undefined && id !== '' && id !== 0 && id !== '0') {
       headers['idUsuario'] = String(id);
     }
-    if (Parametros.app === 'VUZ' && usuario?.dados?.CRM) {
+    if (this.areaAtual.area() === 'VUZ' && usuario?.dados?.CRM) {
       headers['crm'] = String(usuario.dados.CRM);
     }
-    if (Parametros.app === 'CLI' && usuario?.socialNumber) {
+    if (this.areaAtual.area() === 'CLI' && usuario?.socialNumber) {
       headers['carteira'] = String(usuario.socialNumber);
     }
-    headers['app'] = String(Parametros.app);
-    headers['tenant'] = Parametros.tenant;
-    headers['operadora'] = Parametros.operadora;
-    headers['api-key'] = Parametros.apiKeyAZ;
+    headers['app'] = String(this.areaAtual.area());
+    headers['tenant'] = this.config.tenant;
+    headers['operadora'] = this.config.operadora;
+    headers['api-key'] = this.config.apiKeyAZ;
     return headers;
   }
 
   /** Passes the request on and publishes "UNAUTHORIZED" on 401 or a "TK_401" body. */
   nextHandler(next: HttpHandlerFn, requisicao: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
-    if (!Parametros.usaJwt) {
+    if (!this.config.usaJwt) {
       return next(requisicao);
     }
     return next(requisicao).pipe(
@@ -144,7 +147,7 @@ export class HttpInterceptorImpl {
 
   /** The tenant's offline notice: one at a time, at most every 3000 ms; the request goes on. */
   private avisarSemRede(): void {
-    if (Parametros.tenant !== '15' || this.modalAvisoSemRedeEstaAberta || this.rede.checarSeOnline()) {
+    if (this.config.tenant !== '15' || this.modalAvisoSemRedeEstaAberta || this.rede.checarSeOnline()) {
       return;
     }
     const agora = Date.now();

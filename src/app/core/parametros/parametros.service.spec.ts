@@ -1,12 +1,14 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { AreaAtualService } from '../config/area-atual.service';
 import { TestBed } from '@angular/core/testing';
 import { ArmazenamentoNativo, Dispositivo } from '../../plataforma';
 import { ArmazenamentoNativoFalso, DispositivoFalso, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { SqliteStorageService } from '../armazenamento/sqlite-storage.service';
-import { Parametros } from '../config/parametros';
+import { CONFIGURACAO_PADRAO } from '../config/configuracao';
 import { Events } from '../eventos/events';
 import { ParametrosService } from './parametros.service';
+import { definirHolder } from '../testing/holder-teste';
 
 describe('ParametrosService', () => {
   let servico: ParametrosService;
@@ -16,8 +18,6 @@ describe('ParametrosService', () => {
 
   beforeEach(async () => {
     SqliteStorageService.fecharParaTestes();
-    ParametrosService.parametros = {};
-    Parametros.app = 'CLI';
     TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), provideHttpClient(), provideHttpClientTesting()] });
     servico = TestBed.inject(ParametrosService);
     storage = TestBed.inject(SqliteStorageService);
@@ -31,7 +31,6 @@ describe('ParametrosService', () => {
 
   afterEach(() => {
     SqliteStorageService.fecharParaTestes();
-    Parametros.app = 'CLI';
   });
 
   describe('reading a stored parameter', () => {
@@ -70,7 +69,7 @@ describe('ParametrosService', () => {
   describe('fetching the lists', () => {
     it('stores the answer of the area and then announces it', async () => {
       await servico.buscarParametrosExternos('CLI');
-      http.expectOne(`${Parametros.url}/api/parametros/v1.0/app/CLI`).flush([{ Chave: 'a', Valor: 'b' }]);
+      http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/parametros/v1.0/app/CLI`).flush([{ Chave: 'a', Valor: 'b' }]);
       await vi.waitFor(() => expect(eventos).toEqual(['buscouParametros']));
       expect(await storage.get('parametrosCLI')).toEqual([{ Chave: 'a', Valor: 'b' }]);
     });
@@ -78,7 +77,7 @@ describe('ParametrosService', () => {
     it('keeps the stored list and announces the failure when the request fails', async () => {
       await storage.set('parametrosCLI', [{ Chave: 'a', Valor: 'antigo' }]);
       await servico.buscarParametrosExternos('CLI');
-      http.expectOne(`${Parametros.url}/api/parametros/v1.0/app/CLI`).flush('x', { status: 500, statusText: 'Erro' });
+      http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/parametros/v1.0/app/CLI`).flush('x', { status: 500, statusText: 'Erro' });
       expect(eventos).toEqual(['buscouParametrosError']);
       expect(await storage.get('parametrosCLI')).toEqual([{ Chave: 'a', Valor: 'antigo' }]);
     });
@@ -86,15 +85,15 @@ describe('ParametrosService', () => {
     it('asks both areas in a unified build and restores the stored user', async () => {
       await storage.set('parametros', { usuario: { userID: 7, name: 'Maria' }, device: { deviceId: 'x' } });
       await servico.getData();
-      expect(ParametrosService.parametros.usuario).toEqual({ userID: 7, name: 'Maria' });
-      http.expectOne(`${Parametros.url}/api/parametros/v1.0/app/CLI`).flush([]);
-      http.expectOne(`${Parametros.url}/api/parametros/v1.0/app/VUZ`).flush([]);
+      expect(TestBed.inject(ParametrosService).usuario()).toEqual({ userID: 7, name: 'Maria' });
+      http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/parametros/v1.0/app/CLI`).flush([]);
+      http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/parametros/v1.0/app/VUZ`).flush([]);
       await vi.waitFor(() => expect(eventos).toEqual(['buscouParametros', 'buscouParametros']));
     });
 
     it('writes the holder to native storage on a phone with a fresh installation', async () => {
       (TestBed.inject(Dispositivo) as DispositivoFalso).nativo = true;
-      ParametrosService.parametros.device = { deviceId: '42abc' };
+      TestBed.inject(ParametrosService).definirDispositivo('42abc');
       await servico.getData();
       http.match(() => true).forEach((pedido) => pedido.flush([]));
       const nativo = TestBed.inject(ArmazenamentoNativo) as ArmazenamentoNativoFalso;
@@ -104,7 +103,7 @@ describe('ParametrosService', () => {
     it('asks one parameter of the function host with its access key and the key as second query value', () => {
       servico.getParametroPorChave('habilitarLoginWall', 'CLI').subscribe();
       const pedido = http.expectOne(() => true);
-      expect(pedido.request.url).toBe(`${Parametros.url_push}Parametros/15/CLI${Parametros.parametrosAuth}&chave=habilitarLoginWall`);
+      expect(pedido.request.url).toBe(`${CONFIGURACAO_PADRAO.url_push}Parametros/15/CLI${CONFIGURACAO_PADRAO.parametrosAuth}&chave=habilitarLoginWall`);
     });
   });
 
@@ -113,13 +112,13 @@ describe('ParametrosService', () => {
       ['the beneficiary area', 'CLI', 10],
       ['the doctor area of a unified build', 'VUZ', 99],
     ])('gives the id of %s', (_caso, area, esperado) => {
-      Parametros.app = area;
-      ParametrosService.parametros.usuario = { userID: 10, idCooperado: 99 };
+      TestBed.inject(AreaAtualService).definir(area);
+      TestBed.inject(ParametrosService).definirUsuario({ userID: 10, idCooperado: 99 });
       expect(servico.getIdUsuarioAtual()).toBe(esperado);
     });
 
     it('removes the user and keeps the device id', async () => {
-      ParametrosService.parametros = { usuario: { userID: 1 }, device: { deviceId: 'd1' } };
+      definirHolder({ usuario: { userID: 1 }, device: { deviceId: 'd1' } });
       await servico.removerDadosUsuario();
       expect(await storage.get('parametros')).toEqual({ usuario: null, device: { deviceId: 'd1' } });
     });

@@ -1,16 +1,31 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, computed, inject, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ArmazenamentoNativo } from '../../plataforma/armazenamento';
 import { Dispositivo } from '../../plataforma/dispositivo';
 import { SqliteStorageService } from '../armazenamento/sqlite-storage.service';
-import { Parametros } from '../config/parametros';
+import { CONFIGURACAO_APP } from '../config/configuracao';
+import { AreaAtualService } from '../config/area-atual.service';
 import { Events } from '../eventos/events';
 import { LogService } from '../../plataforma/log/log.service';
-import { DadosZelmar, HolderParametros, ParametroRemoto } from './usuario.model';
+import { DadosZelmar, HolderParametros, ParametroRemoto, Usuario } from './usuario.model';
 
-/** Store key of the signed-in holder. */
+/** Key (key-value table and native storage) of the signed-in holder: a `HolderParametros`. */
 export const CHAVE_HOLDER = 'parametros';
+
+/** Key-value key (and native-storage key) of the signed-in user as the sign-in parsed it: a `Usuario`. */
+export const CHAVE_USUARIO = 'usuario';
+
+/** Key-value key of this installation's device id: a text. */
+export const CHAVE_ID_DISPOSITIVO = 'deviceId';
+
+/** Key-value key of an area's remote parameter list: a `ParametroRemoto[]`. */
+export function chaveParametrosDaArea(area: string): string {
+  return 'parametros' + area;
+}
+
+// TODO(raiz): remove once the root injects ParametrosService instead of using `ParametrosService.parametros`.
+let instanciaDoApp: ParametrosService | null = null;
 
 /**
  * The signed-in holder and the tenant's remote parameters.
@@ -20,9 +35,39 @@ export const CHAVE_HOLDER = 'parametros';
  */
 @Injectable({ providedIn: 'root' })
 export class ParametrosService {
-  /** The signed-in holder, one for the whole app. */
-  static parametros: HolderParametros = {};
+  /**
+   * The holder as the root still reaches it statically: reads and writes of `usuario` and `device`
+   * go to the app's instance. TODO(raiz): remove once the root injects ParametrosService.
+   */
+  static get parametros(): HolderParametros {
+    const dono = instanciaDoApp;
+    if (!dono) {
+      return {};
+    }
+    return {
+      get usuario() {
+        return dono.holder().usuario;
+      },
+      set usuario(usuario) {
+        dono.definirUsuario(usuario);
+      },
+      get device() {
+        return dono.holder().device;
+      },
+      set device(device) {
+        dono.holder.update((holder) => ({ ...holder, device }));
+      },
+    };
+  }
+  static set parametros(holder: HolderParametros) {
+    instanciaDoApp?.holder.set({ ...holder });
+  }
 
+  /** The signed-in holder: the user and the device id, saved whole under "parametros". */
+  private readonly holder = signal<HolderParametros>({});
+
+  private readonly config = inject(CONFIGURACAO_APP);
+  private readonly areaAtual = inject(AreaAtualService);
   private readonly http = inject(HttpClient);
   private readonly storage = inject(SqliteStorageService);
   private readonly nativo = inject(ArmazenamentoNativo);
@@ -30,32 +75,93 @@ export class ParametrosService {
   private readonly events = inject(Events);
   private readonly log = inject(LogService);
 
-  /** Instance access to the class-level holder. */
-  get parametros(): HolderParametros {
-    return ParametrosService.parametros;
+  /** The holder as it stands. */
+  readonly parametros = this.holder.asReadonly();
+  /** The signed-in user, absent before a sign-in and null after a sign-out. */
+  readonly usuario = computed<Usuario | null | undefined>(() => this.holder().usuario);
+  /** The device id sent with sign-ins and push registrations; null before the first sign-in. */
+  readonly idDispositivo = computed<string | null>(() => this.holder().device?.deviceId ?? null);
+
+  constructor() {
+    // TODO(raiz): remove once the root injects ParametrosService.
+    instanciaDoApp = this;
+  }
+
+  /** Makes `usuario` the signed-in user (in memory; `salvarHolder` stores it). */
+  definirUsuario(usuario: Usuario | null | undefined): void {
+    this.holder.update((holder) => ({ ...holder, usuario }));
+  }
+
+  /** Changes fields of the signed-in user and stores the holder; nothing happens with nobody signed in. */
+  async atualizarUsuario(mudancas: Partial<Usuario>): Promise<void> {
+    const usuario = this.holder().usuario;
+    if (!usuario) {
+      return;
+    }
+    this.definirUsuario({ ...usuario, ...mudancas });
+    await this.salvarHolder();
+  }
+
+  /** Keeps the device id of this installation in the holder. */
+  definirDispositivo(deviceId: string): void {
+    this.holder.update((holder) => ({ ...holder, device: { deviceId } }));
+  }
+
+  /** Stores this installation's device id on its own, for the push registration. */
+  async guardarIdDispositivo(deviceId: string): Promise<void> {
+    await this.storage.set(CHAVE_ID_DISPOSITIVO, deviceId);
+  }
+
+  /** The stored device id, null when none. */
+  idDispositivoGuardado(): Promise<string | null> {
+    return this.storage.get<string | null>(CHAVE_ID_DISPOSITIVO);
+  }
+
+  /** The holder stored in the key-value table, as stored (null when none). */
+  holderGuardado(): Promise<HolderParametros | null> {
+    return this.storage.get<HolderParametros | null>(CHAVE_HOLDER);
+  }
+
+  /** The holder's copy in native storage; null when there is none. */
+  async holderNoNativo(): Promise<HolderParametros | null> {
+    try {
+      return await this.nativo.getItem<HolderParametros | null>(CHAVE_HOLDER);
+    } catch {
+      return null;
+    }
+  }
+
+  /** Stores the signed-in user as a sign-in parsed it (the copy read where the holder is empty). */
+  async guardarUsuario(usuario: Usuario): Promise<void> {
+    await this.storage.set(CHAVE_USUARIO, usuario);
+  }
+
+  /** The stored copy of the signed-in user, null when none. */
+  usuarioGuardado(): Promise<Usuario | null> {
+    return this.storage.get<Usuario | null>(CHAVE_USUARIO);
   }
 
   /** Restores the holder and asks fresh parameter lists without waiting for them. */
   async getData(): Promise<void> {
     await this.recuperaParametrosStorage();
     if (this.dispositivo.ehNativo()) {
-      if (!ParametrosService.parametros.usuario) {
+      if (!this.holder().usuario) {
         await this.recuperaParametrosNativeStorage();
       }
       await this.salvarParametrosNativeStorage();
     }
-    if (Parametros.appUnificado) {
+    if (this.config.appUnificado) {
       void this.buscarParametrosExternos('CLI');
       void this.buscarParametrosExternos('VUZ');
     } else {
-      void this.buscarParametrosExternos(Parametros.app);
+      void this.buscarParametrosExternos(this.areaAtual.area());
     }
   }
 
   async recuperaParametrosStorage(): Promise<void> {
     const salvo = await this.storage.get<HolderParametros | null>(CHAVE_HOLDER);
-    if (salvo && typeof salvo === 'object' && salvo.usuario && !ParametrosService.parametros.usuario) {
-      ParametrosService.parametros.usuario = salvo.usuario;
+    if (salvo && typeof salvo === 'object' && salvo.usuario && !this.holder().usuario) {
+      this.definirUsuario(salvo.usuario);
     }
   }
 
@@ -63,7 +169,7 @@ export class ParametrosService {
     try {
       const copia = await this.nativo.getItem<HolderParametros | null>(CHAVE_HOLDER);
       if (copia && typeof copia === 'object') {
-        ParametrosService.parametros.usuario = copia.usuario ?? null;
+        this.definirUsuario(copia.usuario ?? null);
       }
     } catch {
       // no native copy yet: the holder stays without a user
@@ -71,13 +177,13 @@ export class ParametrosService {
   }
 
   async salvarParametrosNativeStorage(): Promise<void> {
-    await this.nativo.setItem(CHAVE_HOLDER, ParametrosService.parametros);
+    await this.nativo.setItem(CHAVE_HOLDER, this.holder());
   }
 
   /** A stored value of the area's list: "" with no list stored, null when the key is absent. */
   async getValorParametro(chave: string, app?: string): Promise<any> {
-    const area = app ? app : Parametros.app;
-    const lista = await this.storage.get<ParametroRemoto[] | null>('parametros' + area);
+    const area = app ? app : this.areaAtual.area();
+    const lista = await this.storage.get<ParametroRemoto[] | null>(chaveParametrosDaArea(area));
     if (!lista) {
       return '';
     }
@@ -110,10 +216,10 @@ export class ParametrosService {
 
   /** Requests the area's list, stores it and announces it; settles once the request is sent. */
   buscarParametrosExternos(app: string): Promise<void> {
-    this.http.get<ParametroRemoto[]>(`${Parametros.url}/api/parametros/v1.0/app/${app}`).subscribe({
+    this.http.get<ParametroRemoto[]>(`${this.config.url}/api/parametros/v1.0/app/${app}`).subscribe({
       next: async (lista) => {
         try {
-          await this.storage.set('parametros' + app, lista);
+          await this.storage.set(chaveParametrosDaArea(app), lista);
           this.events.publish('buscouParametros');
         } catch (erro) {
           this.log.erro('Erro ao buscar parametros', erro);
@@ -130,24 +236,24 @@ export class ParametrosService {
 
   /** One parameter of the current area from the back end (`modulo` is accepted and not used). */
   getValorParametroPorModulo(chave: string, _modulo?: string): Observable<ParametroRemoto> {
-    return this.http.get<ParametroRemoto>(`${Parametros.url}/api/parametros/v1.0/${chave}/modulo/${Parametros.app}`);
+    return this.http.get<ParametroRemoto>(`${this.config.url}/api/parametros/v1.0/${chave}/modulo/${this.areaAtual.area()}`);
   }
 
   /** The parameters of an area from the function host. */
   getParametros(modulo: string): Observable<ParametroRemoto[]> {
-    return this.http.get<ParametroRemoto[]>(`${Parametros.url_push}Parametros/${Parametros.tenant}/${modulo}${Parametros.parametrosAuth}`);
+    return this.http.get<ParametroRemoto[]>(`${this.config.url_push}Parametros/${this.config.tenant}/${modulo}${this.config.parametrosAuth}`);
   }
 
   /** One parameter of an area from the function host. */
   getParametroPorChave(chave: string, modulo: string): Observable<ParametroRemoto> {
     return this.http.get<ParametroRemoto>(
-      `${Parametros.url_push}Parametros/${Parametros.tenant}/${modulo}${Parametros.parametrosAuth}&chave=${chave}`,
+      `${this.config.url_push}Parametros/${this.config.tenant}/${modulo}${this.config.parametrosAuth}&chave=${chave}`,
     );
   }
 
   /** The operator record from the current area's stored list; empty with no list. */
   async getDadosZelmar(): Promise<DadosZelmar> {
-    const lista = await this.storage.get<ParametroRemoto[] | null>('parametros' + Parametros.app);
+    const lista = await this.storage.get<ParametroRemoto[] | null>(chaveParametrosDaArea(this.areaAtual.area()));
     if (!lista) {
       return {};
     }
@@ -168,11 +274,11 @@ export class ParametrosService {
 
   /** The current user's id: `idCooperado` in the doctor area of a unified build, else `userID`. */
   getIdUsuarioAtual(): number | string | null {
-    const usuario = ParametrosService.parametros.usuario;
+    const usuario = this.holder().usuario;
     if (!usuario) {
       return null;
     }
-    if (Parametros.appUnificado && Parametros.app === 'VUZ') {
+    if (this.config.appUnificado && this.areaAtual.area() === 'VUZ') {
       return usuario.idCooperado ?? null;
     }
     return usuario.userID ?? null;
@@ -180,21 +286,18 @@ export class ParametrosService {
 
   /** Clears the holder's user and saves the holder (native copy first on a phone). */
   async removerDadosUsuario(): Promise<void> {
-    if (!ParametrosService.parametros.usuario) {
+    if (!this.holder().usuario) {
       return;
     }
-    ParametrosService.parametros.usuario = null;
-    if (this.dispositivo.ehNativo()) {
-      await this.nativo.setItem(CHAVE_HOLDER, ParametrosService.parametros);
-    }
-    await this.storage.set(CHAVE_HOLDER, ParametrosService.parametros);
+    this.definirUsuario(null);
+    await this.salvarHolder();
   }
 
   /** Writes the holder to the store and, on a phone, to native storage. */
   async salvarHolder(): Promise<void> {
     if (this.dispositivo.ehNativo()) {
-      await this.nativo.setItem(CHAVE_HOLDER, ParametrosService.parametros);
+      await this.nativo.setItem(CHAVE_HOLDER, this.holder());
     }
-    await this.storage.set(CHAVE_HOLDER, ParametrosService.parametros);
+    await this.storage.set(CHAVE_HOLDER, this.holder());
   }
 }

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Parametros } from '../config/parametros';
+import { CONFIGURACAO_PADRAO } from '../config/configuracao';
 import { ServicoMedico, ServicosMedicosService } from './servicos-medicos.service';
 
 describe('ServicosMedicosService', () => {
@@ -27,7 +27,7 @@ describe('ServicosMedicosService', () => {
       ['neither page nor year', 'opmes', null, null, `opmes?pagina=1&carteira=${carteira}`],
     ])('asks with GET for %s', (_caso, tipo, pagina, ano, caminho) => {
       servico.obterServicos(tipo, pagina, ano, carteira).subscribe();
-      const pedido = http.expectOne(`${Parametros.url}/Api/ServicosMedicos/${caminho}`);
+      const pedido = http.expectOne(`${CONFIGURACAO_PADRAO.url}/Api/ServicosMedicos/${caminho}`);
       expect(pedido.request.method).toBe('GET');
       pedido.flush([]);
     });
@@ -57,7 +57,7 @@ describe('ServicosMedicosService', () => {
     it('asks with GET for the services of the guide and delivers them', () => {
       let recebido: unknown[] | undefined;
       servico.obterDetalheServico('2024000123', carteira).subscribe((lista) => (recebido = lista));
-      const pedido = http.expectOne(`${Parametros.url}/api/solicitacao/detalhes/2024000123?carteira=${carteira}`);
+      const pedido = http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/solicitacao/detalhes/2024000123?carteira=${carteira}`);
       expect(pedido.request.method).toBe('GET');
       pedido.flush([{ Codigo: '10101012', Quantidade: 1 }]);
       expect(recebido).toEqual([{ Codigo: '10101012', Quantidade: 1 }]);

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { Parametros } from '../config/parametros';
+import { CONFIGURACAO_APP } from '../config/configuracao';
 
 /** Kinds of medical-service history that the authorization screens list. */
 export type TipoServicoMedico =
@@ -32,6 +32,7 @@ export interface ServicoMedico {
  */
 @Injectable({ providedIn: 'root' })
 export class ServicosMedicosService {
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
 
   /**
@@ -47,7 +48,7 @@ export class ServicosMedicosService {
     // The back end routes this path with a capital A; the other addresses use "/api/".
     const paginaPedida = pagina ? pagina : 1;
     const filtroAno = ano ? `&ano=${ano}` : '';
-    const endereco = `${Parametros.url}/Api/ServicosMedicos/${tipo}?pagina=${paginaPedida}${filtroAno}&carteira=${carteira}`;
+    const endereco = `${this.config.url}/Api/ServicosMedicos/${tipo}?pagina=${paginaPedida}${filtroAno}&carteira=${carteira}`;
     return this.http.get<T[]>(endereco);
   }
 
@@ -56,6 +57,6 @@ export class ServicosMedicosService {
    * it has one, else its `Guia`, and keep the answer in the record's `Servicos`.
    */
   obterDetalheServico<T = unknown>(numero: string | number, carteira: string): Observable<T[]> {
-    return this.http.get<T[]>(`${Parametros.url}/api/solicitacao/detalhes/${numero}?carteira=${carteira}`);
+    return this.http.get<T[]>(`${this.config.url}/api/solicitacao/detalhes/${numero}?carteira=${carteira}`);
   }
 }

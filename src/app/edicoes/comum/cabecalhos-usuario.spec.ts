@@ -1,12 +1,17 @@
+import { provideHttpClient } from '@angular/common/http';
+import { provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { ParametrosService } from '../../core/parametros/parametros.service';
+import { definirHolder } from '../../core/testing/holder-teste';
+import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { DadosUsuarioQuz } from '../quz/componentes/dados-usuario-quz/dados-usuario-quz.component';
 import { SearchComponentQuz } from '../quz/componentes/search-component-quz/search-component-quz.component';
 import { DadosUsuarioZyl } from '../zyl/componentes/dados-usuario-zyl/dados-usuario-zyl.component';
 
 describe('user headers of the Zyl and Quz editions', () => {
-  beforeEach(() => (ParametrosService.parametros = { usuario: { name: 'Ana Souza', plano: { Nome: 'Quz Essencial' } } }));
-  afterEach(() => (ParametrosService.parametros = {}));
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), provideHttpClient(), provideHttpClientTesting()] });
+    definirHolder({ usuario: { name: 'Ana Souza', plano: { Nome: 'Quz Essencial' } } });
+  });
 
   it('the Quz header takes the signed-in person for inputs left out, in capitals, and follows later inputs', () => {
     const fixture = TestBed.createComponent(DadosUsuarioQuz);

@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Observable, of } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
-import { ParametrosService } from '../../core/parametros/parametros.service';
+import { definirHolder } from '../../core/testing/holder-teste';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { DadosContratoServiceV2 } from '../../sessao/contrato/dados-contrato.service';
 import { DependenteServiceV2 } from '../../sessao/dependentes/dependente.service';
@@ -51,14 +50,13 @@ describe('DependenteQebService', () => {
   let storage: SqliteStorageService;
 
   function entrarComo(carteira: string): void {
-    ParametrosService.parametros = { usuario: { name: 'x', socialNumber: carteira } };
+    definirHolder({ usuario: { name: 'x', socialNumber: carteira } });
   }
   const cartoes = (lista: CarteiraBeneficiario[] | null) => lista?.map((e) => e.carteira) ?? null;
 
   beforeEach(async () => {
     dependentes = new DependentesFalso();
     contratos = new ContratosFalso();
-    Parametros.app = 'CLI';
     TestBed.configureTestingModule({
       providers: [
         ...providePlataformaFalsa(),
@@ -74,7 +72,6 @@ describe('DependenteQebService', () => {
 
   afterEach(() => {
     SqliteStorageService.fecharParaTestes();
-    ParametrosService.parametros = {};
   });
 
   describe('given the section switches', () => {
@@ -117,6 +114,12 @@ describe('DependenteQebService', () => {
       }
       expect(await servico.buscarDependentes(configuracao)).toBeNull();
     });
+  });
+
+  it('remembers the card chosen on a picker under "carteiraSelecionada", replacing the earlier one', async () => {
+    await servico.guardarCarteiraSelecionada('00150012300001065');
+    await servico.guardarCarteiraSelecionada('00150012300001162');
+    expect(await storage.get('carteiraSelecionada')).toBe('00150012300001162');
   });
 
   it('orders types descending by their codes and names ascending within a type', async () => {

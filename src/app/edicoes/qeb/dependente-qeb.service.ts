@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { DadosContratoServiceV2 } from '../../sessao/contrato/dados-contrato.service';
@@ -32,24 +33,34 @@ export function ordenarDependentesQeb(lista: CarteiraBeneficiario[]): CarteiraBe
   return [...lista].sort((a, b) => compararCodigos(b.NomeTipoUsuario, a.NomeTipoUsuario) || compararCodigos(a.nome, b.nome));
 }
 
+/** Key-value key of the beneficiary's card last chosen on a Qeb dependant picker: the card number text. */
+export const CHAVE_CARTEIRA_SELECIONADA = 'carteiraSelecionada';
+
 /**
  * Which beneficiaries of the signed-in contract a Qeb screen offers, from the section's
  * switches and from whether the signed-in card is the plan holder's; also finds the holder's,
- * the sponsor's or a given card's entry. It sends no request of its own.
+ * the sponsor's or a given card's entry, and keeps the card last chosen on a picker. It sends no
+ * request of its own.
  */
 @Injectable({ providedIn: 'root' })
 export class DependenteQebService {
+  private readonly storage = inject(SqliteStorageService);
   private readonly dependentes = inject(DependenteServiceV2);
   private readonly contratos = inject(DadosContratoServiceV2);
   private readonly parametros = inject(ParametrosService);
   private readonly log = inject(LogService);
+
+  /** Keeps `carteira` as the card last chosen on a dependant picker. */
+  async guardarCarteiraSelecionada(carteira: string): Promise<void> {
+    await this.storage.set(CHAVE_CARTEIRA_SELECIONADA, carteira);
+  }
 
   /**
    * The signed-in card, read when asked: a singleton that kept the card of its creation would
    * answer for the previous card after an acting-card switch.
    */
   get carteiraSelecionada(): string {
-    return String(ParametrosService.parametros.usuario?.socialNumber ?? '');
+    return String(this.parametros.usuario()?.socialNumber ?? '');
   }
 
   /** The contract of the signed-in card, kept in the cache for the minutes of `tempoCache`. */

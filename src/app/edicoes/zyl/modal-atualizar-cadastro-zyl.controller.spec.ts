@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../core/eventos/events';
-import { ParametrosService } from '../../core/parametros/parametros.service';
+import { definirHolder } from '../../core/testing/holder-teste';
 import { ModaisPorNome } from '../../core/registro/modais-por-nome';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { PerfilBeneficiarioZylService } from '../../sessao/zyl/perfil-beneficiario-zyl.service';
@@ -30,13 +30,12 @@ describe('ModalAtualizarCadastroZylController', () => {
     storage = TestBed.inject(SqliteStorageService);
     await storage.iniciar();
     await storage.set('autenticado', true);
-    ParametrosService.parametros = { usuario: { name: 'Ana', socialNumber: '00010000000000000' } };
+    definirHolder({ usuario: { name: 'Ana', socialNumber: '00010000000000000' } });
     controller = TestBed.inject(ModalAtualizarCadastroZylController);
   });
 
   afterEach(() => {
     SqliteStorageService.fecharParaTestes();
-    ParametrosService.parametros = {};
   });
 
   const abertos = () => modais.abertos.map((m) => m.nome);

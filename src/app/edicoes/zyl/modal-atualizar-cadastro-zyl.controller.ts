@@ -1,11 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../core/eventos/events';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../core/registro/modais-por-nome';
 import { PerfilBeneficiarioZylService } from '../../sessao/zyl/perfil-beneficiario-zyl.service';
+import { SessaoArmazenadaService } from '../../core/parametros/sessao-armazenada.service';
 
 /** Registered name of the registration-update dialog. */
 export const MODAL_ATUALIZAR_CADASTRO_ZYL = 'ModalAtualizarCadastroZyl';
@@ -17,7 +17,8 @@ export const MODAL_ATUALIZAR_CADASTRO_ZYL = 'ModalAtualizarCadastroZyl';
  */
 @Injectable({ providedIn: 'root' })
 export class ModalAtualizarCadastroZylController {
-  private readonly storage = inject(SqliteStorageService);
+  private readonly parametrosService = inject(ParametrosService);
+  private readonly sessao = inject(SessaoArmazenadaService);
   private readonly perfil = inject(PerfilBeneficiarioZylService);
   private readonly modais = inject(ModaisPorNome);
   private readonly log = inject(LogService);
@@ -32,7 +33,7 @@ export class ModalAtualizarCadastroZylController {
     if (!(await this.autenticado())) {
       return;
     }
-    const carteira = ParametrosService.parametros.usuario?.socialNumber;
+    const carteira = this.parametrosService.usuario()?.socialNumber;
     if (!carteira || this.cartoesVerificados.has(String(carteira))) {
       return;
     }
@@ -50,7 +51,7 @@ export class ModalAtualizarCadastroZylController {
 
   private async autenticado(): Promise<boolean> {
     try {
-      return !!(await this.storage.get('autenticado'));
+      return await this.sessao.autenticado();
     } catch {
       return false;
     }

@@ -5,7 +5,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../core/eventos/events';
 import { ButtonModalZyl } from '../../core/modelos/button-modal-zyl';
-import { ParametrosService } from '../../core/parametros/parametros.service';
+import { definirHolder } from '../../core/testing/holder-teste';
 import { ModaisPorNome } from '../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
@@ -39,14 +39,13 @@ describe('PageBaseZyl', () => {
     storage = TestBed.inject(SqliteStorageService);
     await storage.iniciar();
     await storage.set('loginCpf', '12345678901');
-    ParametrosService.parametros = { usuario: { name: 'Ana', cpf: '12345678901' } };
+    definirHolder({ usuario: { name: 'Ana', cpf: '12345678901' } });
     tela = TestBed.runInInjectionContext(() => new TelaZyl());
   });
 
   afterEach(() => {
     vi.useRealTimers();
     SqliteStorageService.fecharParaTestes();
-    ParametrosService.parametros = {};
   });
 
   describe('given the dialogs', () => {
@@ -130,7 +129,7 @@ describe('PageBaseZyl', () => {
     });
 
     it('opens nothing when nobody is signed in', async () => {
-      ParametrosService.parametros = {};
+      definirHolder({});
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       await tela.habilitarAvaliacaoServicoPorTimeout('Guia Médico', 30);
       vi.advanceTimersByTime(60000);
@@ -148,7 +147,7 @@ describe('PageBaseZyl', () => {
     it('opens nothing when the person signed out while the screen waited', async () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       await tela.habilitarAvaliacaoServicoPorTimeout('Guia Médico', 30);
-      ParametrosService.parametros = {};
+      definirHolder({});
       vi.advanceTimersByTime(30000);
       expect(abertos()).toEqual([]);
     });

@@ -32,6 +32,7 @@ export interface OpcoesModalDoisBotoes {
  * when it is left.
  */
 export abstract class PageBaseZyl {
+  private readonly parametrosService = inject(ParametrosService);
   protected readonly navCtrl = inject(PilhaNavegacao);
   protected readonly loadingCtrl = inject(LoadingController);
   protected readonly modalCtrl = inject(ModaisPorNome);
@@ -155,7 +156,7 @@ export abstract class PageBaseZyl {
   }
 
   private async agendarAvaliacao(servico: string, segundos: number, modal: string, parametros: Record<string, unknown>): Promise<void> {
-    if (!ParametrosService.parametros.usuario) {
+    if (!this.parametrosService.usuario()) {
       return;
     }
     let avaliado: boolean;
@@ -173,7 +174,7 @@ export abstract class PageBaseZyl {
     this.timerAvaliacao = setTimeout(() => {
       this.timerAvaliacao = null;
       // The person may have signed out while the screen waited.
-      if (ParametrosService.parametros.usuario) {
+      if (this.parametrosService.usuario()) {
         void this.modalCtrl.abrir(modal, parametros, { cssClass: 'modal-cartao' });
       }
     }, Math.max(0, Number(segundos) || 0) * 1000);

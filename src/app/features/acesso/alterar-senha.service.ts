@@ -1,7 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
+import { AreaAtualService } from '../../core/config/area-atual.service';
 
 /** A signed-in person's password change. */
 export interface AlteracaoSenha {
@@ -24,11 +25,13 @@ const CONTA_POR_AREA: Readonly<Record<string, string>> = { VUZ: 'Cooperado', CLI
  */
 @Injectable({ providedIn: 'root' })
 export class RecuperarSenhaAlterarZylService {
+  private readonly config = inject(CONFIGURACAO_APP);
+  private readonly areaAtual = inject(AreaAtualService);
   private readonly http = inject(HttpClient);
 
   alterarSenha(alteracao: AlteracaoSenha): Observable<RespostaAlteracaoSenha> {
-    const conta = CONTA_POR_AREA[Parametros.app] ?? 'Cliente';
-    return this.http.post<RespostaAlteracaoSenha>(`${Parametros.url}/api/login/v1.0/${conta}/AlterarSenha`, {
+    const conta = CONTA_POR_AREA[this.areaAtual.area()] ?? 'Cliente';
+    return this.http.post<RespostaAlteracaoSenha>(`${this.config.url}/api/login/v1.0/${conta}/AlterarSenha`, {
       SenhaAtual: alteracao.senhaAtual,
       NovaSenha: alteracao.novaSenha,
     });

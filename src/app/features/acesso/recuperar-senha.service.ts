@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 
 /** Kinds of account whose password the common and Qeb reset screens reset. */
 export type TipoLoginReset = 'Beneficiario' | 'EmpresaLotacao';
@@ -30,9 +30,10 @@ export interface RespostaRedefinicaoSenha {
 /** The common and Qeb editions' password reset. */
 @Injectable({ providedIn: 'root' })
 export class RecuperarSenhaService {
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
 
   redefinirSenha(pedido: PedidoRedefinicaoSenha): Observable<RespostaRedefinicaoSenha> {
-    return this.http.post<RespostaRedefinicaoSenha>(`${Parametros.url}/api/login/credenciais/RecuperarSenha/Redefinir`, pedido);
+    return this.http.post<RespostaRedefinicaoSenha>(`${this.config.url}/api/login/credenciais/RecuperarSenha/Redefinir`, pedido);
   }
 }

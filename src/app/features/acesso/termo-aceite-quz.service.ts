@@ -1,7 +1,7 @@
 import { HttpClient, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 
 /** The acceptance of the Quz edition's term of use. */
 export interface InserirTermoDeAceiteModel {
@@ -29,6 +29,7 @@ export interface RespostaTermoAceiteQuz {
 /** The Quz edition's acceptance-term request. */
 @Injectable({ providedIn: 'root' })
 export class TermoAceiteQuzService {
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
 
   /**
@@ -47,6 +48,6 @@ export class TermoAceiteQuzService {
     if (sessao?.carteira) {
       headers = headers.set('carteira', sessao.carteira);
     }
-    return this.http.post<RespostaTermoAceiteQuz>(`${Parametros.url}/api/TermoAceiteQuz/InserirTermoDeAceiteQuz`, modelo, { headers });
+    return this.http.post<RespostaTermoAceiteQuz>(`${this.config.url}/api/TermoAceiteQuz/InserirTermoDeAceiteQuz`, modelo, { headers });
   }
 }

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { Events } from '../../core/eventos/events';
-import { ParametrosService } from '../../core/parametros/parametros.service';
+import { definirHolder } from '../../core/testing/holder-teste';
 import { SecaoService } from '../../navegacao/secoes/secao.service';
 import { AmbienteAcesso, aguardarTarefas, configurarAcesso, encerrarAcesso, esperarRequisicao, guardarParametros } from './testing/acesso-teste';
 import { TermoConsentimentoZylController } from './termo-consentimento-zyl.controller';
@@ -18,7 +18,6 @@ describe('TermoConsentimentoZylController', () => {
 
   afterEach(() => {
     encerrarAcesso();
-    SecaoService.secoes = [];
   });
 
   describe('given the date rule', () => {
@@ -45,8 +44,8 @@ describe('TermoConsentimentoZylController', () => {
     async function entrar(nascimento: string): Promise<void> {
       await guardarParametros(amb.storage, { verificarAceiteTermoLgpdAposUsuarioLogar: 'true' });
       await amb.storage.set('autenticado', true);
-      ParametrosService.parametros = { usuario: { cpf: '03816425771', socialNumber: '00150012300001065', birthday: nascimento } };
-      SecaoService.secoes = [secaoTermo] as unknown as typeof SecaoService.secoes;
+      definirHolder({ usuario: { cpf: '03816425771', socialNumber: '00150012300001065', birthday: nascimento } });
+      await TestBed.inject(SecaoService).guardarSecoes([secaoTermo]);
     }
 
     it('opens the term section for an adult who never answered, and closes the side menu', async () => {
@@ -88,7 +87,7 @@ describe('TermoConsentimentoZylController', () => {
       await entrar('1984-03-12T00:00:00');
       const pedido = controller.solicitarAceiteTermoCasoPreciso();
       const consulta = await esperarRequisicao(amb.http, 'GET', 'consultartermo');
-      ParametrosService.parametros = {};
+      definirHolder({});
       consulta.flush({});
       await pedido;
       await aguardarTarefas();

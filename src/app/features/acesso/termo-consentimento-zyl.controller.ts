@@ -2,7 +2,6 @@ import { Injectable, inject } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import dayjs from 'dayjs';
 import { firstValueFrom } from 'rxjs';
-import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../core/eventos/events';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
@@ -11,6 +10,7 @@ import { NavegacaoService } from '../../navegacao/abertura/navegacao.service';
 import { SecaoService } from '../../navegacao/secoes/secao.service';
 import { ConsultarTermoResponse } from './termo-consentimento-zyl.model';
 import { TermoConsentimentoZylService } from './termo-consentimento-zyl.service';
+import { SessaoArmazenadaService } from '../../core/parametros/sessao-armazenada.service';
 
 /** Section type of the consent term screen. */
 export const TIPO_SECAO_TERMO_CONSENTIMENTO_V2 = 'TermoConsentimentoV2Zyl';
@@ -43,7 +43,7 @@ function lerDataParametro(valor: unknown): Date | null {
 @Injectable({ providedIn: 'root' })
 export class TermoConsentimentoZylController {
   private readonly parametros = inject(ParametrosService);
-  private readonly storage = inject(SqliteStorageService);
+  private readonly sessao = inject(SessaoArmazenadaService);
   private readonly servico = inject(TermoConsentimentoZylService);
   private readonly secoes = inject(SecaoService);
   private readonly navegacao = inject(NavegacaoService);
@@ -85,10 +85,10 @@ export class TermoConsentimentoZylController {
       if ((await this.parametros.getValorParametro('verificarAceiteTermoLgpdAposUsuarioLogar')) !== 'true') {
         return;
       }
-      if ((await this.storage.get<unknown>('autenticado')) !== true) {
+      if (!(await this.sessao.autenticado())) {
         return;
       }
-      const usuario = ParametrosService.parametros.usuario;
+      const usuario = this.parametros.usuario();
       const carteira = usuario?.socialNumber;
       if (!usuario || !carteira || this.carteirasVerificadas.has(carteira)) {
         return;
@@ -99,7 +99,7 @@ export class TermoConsentimentoZylController {
       }
       this.carteirasVerificadas.add(carteira);
       const status = await firstValueFrom(this.servico.consultarTermoV2(usuario.cpf, carteira), { defaultValue: null });
-      if (ParametrosService.parametros.usuario?.socialNumber !== carteira) {
+      if (this.parametros.usuario()?.socialNumber !== carteira) {
         // Signed out or switched card while the status was on its way.
         return;
       }

@@ -1,7 +1,9 @@
 import { DestroyRef, Directive, OnInit, computed, inject, input, signal } from '@angular/core';
 import { lastValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Events } from '../../core/eventos/events';
+import { AreaAtualService } from '../../core/config/area-atual.service';
+import { AreaApp } from '../../core/config/areas';
+import { Events, ManipuladorDeEvento } from '../../core/eventos/events';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { NetworkAvaliableService } from '../../core/rede/network-avaliable.service';
@@ -25,18 +27,13 @@ import { CarenciaService } from './servicos/carencia.service';
 import { CopiaOfflineCartaoService } from './servicos/copia-offline-cartao.service';
 import { MENSAGEM_SEM_COPIA_OFFLINE } from './textos-cartao';
 import { GerarTokenBase, SEM_DADOS_DO_CARTAO } from './token/gerar-token-base';
+import { VigenciasService } from '../../sessao/comum/vigencias.service';
 
 /** Store key of the last card section configuration a card page brought. */
 export const CHAVE_CONFIGURACAO_CARTAO_NACIONAL = 'configuracaoCartaoNacional';
 /** The doctor area's code. */
 export const AREA_COOPERADO = 'VUZ';
 const ALERTA_FALLBACK_DEPENDENTE = 'Titular não possui dados do cartão, será exibido os dados de um dos dependentes!';
-
-/** The active area record. */
-interface AreaAtiva {
-  cod?: string;
-  [campo: string]: unknown;
-}
 
 /**
  * What the common and the Qeb card pages share: the section configuration, the doctor's card
@@ -46,6 +43,8 @@ interface AreaAtiva {
 @Directive()
 export abstract class CartaoNacionalBase extends PageBase implements OnInit {
   protected readonly storage = inject(SqliteStorageService);
+  private readonly areaAtual = inject(AreaAtualService);
+  private readonly vigencias = inject(VigenciasService);
   protected readonly parametrosService = inject(ParametrosService);
   protected readonly cartaoService = inject(CartaoZelmarBrasilService);
   protected readonly contratos = inject(DadosContratoServiceV2);
@@ -66,7 +65,7 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
   readonly aba = signal<'cartao' | 'token'>('cartao');
   /** The configuration this opening brought, parsed. */
   configuracaoAbertura: Record<string, unknown> | null = null;
-  appAtivo: AreaAtiva | null = null;
+  appAtivo: AreaApp | null = null;
 
   readonly carteira = signal('');
   readonly carteiraSelecionada = signal('');
@@ -90,7 +89,7 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
 
   /** Runs once the opening's reads are done. */
   protected aberto: Promise<void> = Promise.resolve();
-  private ouvinteCarteira: ((carteira: unknown) => void) | null = null;
+  private ouvinteCarteira: ManipuladorDeEvento<'carteira'> | null = null;
   private ultimaCarteiraPreenchida: string | null = null;
 
   ngOnInit(): void {
@@ -110,7 +109,7 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
       if (this.configuracaoAbertura) {
         await this.storage.set(CHAVE_CONFIGURACAO_CARTAO_NACIONAL, this.configuracaoAbertura);
       }
-      this.appAtivo = await this.storage.get<AreaAtiva | null>('appAtivo');
+      this.appAtivo = await this.areaAtual.areaGuardada();
     } catch (erro) {
       this.log.erro('Configuração do cartão não guardada', erro);
     }
@@ -132,7 +131,7 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
 
   /** The signed-in card number, or "" without one. */
   alimentarNumeroCarteira(): string {
-    const carteira = String(ParametrosService.parametros.usuario?.socialNumber ?? '');
+    const carteira = String(this.parametrosService.usuario()?.socialNumber ?? '');
     this.carteira.set(carteira);
     return carteira;
   }
@@ -143,7 +142,7 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
    * page waits for the picker or left.
    */
   protected async entrarComoCooperado(carregar: () => Promise<void>, primeiraEntrada: boolean): Promise<boolean> {
-    const dados = ParametrosService.parametros.usuario?.dados;
+    const dados = this.parametrosService.usuario()?.dados;
     if (!dados) {
       this.fecharLoading();
       const alerta = await this.alertCtrl.create({ header: 'Titular não possui dados do cartão!', buttons: ['OK'] });
@@ -154,9 +153,9 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
     const cartoes = Array.isArray(dados.Carteiras) ? dados.Carteiras : [];
     if (cartoes.length > 0) {
       if (primeiraEntrada) {
-        await this.storage.set('listaVigencia', cartoes);
+        await this.vigencias.guardar(cartoes);
         this.fecharLoading();
-        this.ouvinteCarteira = (numero: unknown) => void this.aoEscolherCarteira(String(numero ?? ''), carregar);
+        this.ouvinteCarteira = (numero) => void this.aoEscolherCarteira(String(numero ?? ''), carregar);
         this.events.subscribe('carteira', this.ouvinteCarteira);
         await this.navCtrl.push('SelecionarUsuarioCartao');
       }

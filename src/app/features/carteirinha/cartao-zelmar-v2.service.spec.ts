@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { lastValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { Dispositivo, Rede } from '../../plataforma';
 import { DispositivoFalso, RedeFalsa, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
@@ -13,7 +13,7 @@ import { CHAVE_TOKEN_OFFLINE, GeradorTokenServiceV2 } from './gerador-token.serv
 const TITULAR = '00150012300001065';
 const MENOR = '00150012300001259';
 const CHAVE = 'GE3TAMJSMFRDCMJRGQ4DSNBVHA2TSNJUGA';
-const API = Parametros.url;
+const API = CONFIGURACAO_PADRAO.url;
 
 describe('V2 card service', () => {
   let http: HttpTestingController;
@@ -30,13 +30,12 @@ describe('V2 card service', () => {
     http = TestBed.inject(HttpTestingController);
     rede = TestBed.inject(Rede) as RedeFalsa;
     servico = TestBed.inject(CartaoZelmarServiceV2);
-    ParametrosService.parametros.usuario = { socialNumber: TITULAR, name: 'ANA' };
+    TestBed.inject(ParametrosService).definirUsuario({ socialNumber: TITULAR, name: 'ANA' });
     // 1000 ms after the epoch: step 0, 239 seconds left in it.
     TestBed.inject(GeradorTokenServiceV2).agora = () => 1000;
   });
 
   afterEach(() => {
-    ParametrosService.parametros.usuario = null;
     SqliteStorageService.fecharParaTestes();
     http.verify();
   });

@@ -1,7 +1,7 @@
 import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, from, switchMap, tap } from 'rxjs';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { NetworkAvaliableService } from '../../core/rede/network-avaliable.service';
@@ -29,6 +29,7 @@ function coordenada(valor: number | null | undefined): valor is number {
  */
 @Injectable({ providedIn: 'root' })
 export class CartaoZelmarServiceV2 {
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly rede = inject(NetworkAvaliableService);
   private readonly parametros = inject(ParametrosService);
@@ -38,7 +39,7 @@ export class CartaoZelmarServiceV2 {
   private readonly copia = inject(CopiaOfflineCartaoService);
   protected readonly gerador: GeradorTokenServiceV2 | GeradorTokenService = inject(GeradorTokenServiceV2);
 
-  readonly apiBaseUrl = Parametros.url;
+  readonly apiBaseUrl = this.config.url;
   /** Lifetime of cached card records when the caller names none, in minutes. */
   readonly tempoCache = 30;
 

@@ -8,6 +8,7 @@ export const TELAS_HOME: EntradasDeTelas = {
   HomeQebPage: () => import('./home-qeb/home-qeb.page').then((m) => m.HomeQebPage),
 };
 
+export { CHAVE_FIX_AVALIACAO, CHAVE_PRIMEIRO_ACESSO_ATUALIZACAO, CHAVE_ZOOM } from './chaves-home';
 export { VERIFICADOR_TERMO_CONSENTIMENTO } from './home.tokens';
 export type { VerificadorTermoConsentimento } from './home.tokens';
 export { OrmelaZylService, RequestOrmela } from './home-zyl/ormela-zyl.service';

@@ -1,8 +1,9 @@
+import { AreaAtualService } from '../../core/config/area-atual.service';
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { NavegadorExterno } from '../../plataforma/navegador-externo';
 import { NavegadorExternoFalso } from '../../plataforma/testing/navegador-externo-falso';
@@ -15,7 +16,7 @@ import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../testing
 import { GeradorTokenCartao, RespostaTokenCartao } from './gerador-token-cartao';
 import { NavegacaoService } from './navegacao.service';
 
-const URL_ONBOARDINGS = `${Parametros.url}/api/onboarding/buscarOnboardings`;
+const URL_ONBOARDINGS = `${CONFIGURACAO_PADRAO.url}/api/onboarding/buscarOnboardings`;
 
 class GeradorTokenFalso extends GeradorTokenCartao {
   resposta: Observable<RespostaTokenCartao | null> = of({ NumeroToken: '4 8/1', ValidadeSegundos: 30 });
@@ -47,7 +48,7 @@ describe('NavegacaoService', () => {
   afterEach(() => encerrarNavegacao());
 
   function entrar(usuario: Record<string, unknown>): void {
-    ParametrosService.parametros.usuario = usuario;
+    TestBed.inject(ParametrosService).definirUsuario(usuario);
   }
 
   describe('filling the placeholders of a link', () => {
@@ -85,7 +86,7 @@ describe('NavegacaoService', () => {
       ['the employee area fills @matricula', 'COLAB', { cpf: '2', dados: { Matricula: 'M 1' } }, 'https://x.example/@matricula/@cpf', 'https://x.example/M%201/2'],
       ['a doctor without CRM fills nothing', 'VUZ', { cpf: '2', dados: {} }, 'https://x.example/@crm/@cpf', 'https://x.example/@crm/@cpf'],
     ])('%s', async (_caso, area, usuario, url, esperado) => {
-      Parametros.app = area;
+      TestBed.inject(AreaAtualService).definir(area);
       entrar(usuario);
       expect(await servico.substituirParametros(url)).toBe(esperado);
     });
@@ -166,7 +167,7 @@ describe('NavegacaoService', () => {
     it('hides the tab bar on a section of its hidden list and shows it on any other', async () => {
       const tabbar = TestBed.inject(TabbarMenuService);
       const carga = tabbar.getTabbar();
-      http.expectOne(`${Parametros.url}/api/tabbar`).flush({ Ativo: true, IdSecoesOcultarTabbar: '[12]' });
+      http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/tabbar`).flush({ Ativo: true, IdSecoesOcultarTabbar: '[12]' });
       await carga;
       const exibicoes: boolean[] = [];
       tabbar.exibirTabbar$.subscribe((exibe) => exibicoes.push(exibe));

@@ -1,11 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
+import { AreaAtualService } from '../../core/config/area-atual.service';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { AlvoLink, NavegadorExterno, linkPodeSerAberto } from '../../plataforma/navegador-externo';
-import { chaveComponentesBloqueados } from '../bloqueio/bloqueio-componente.service';
+import { BloqueioComponenteService } from '../bloqueio/bloqueio-componente.service';
 import { idNaLista } from '../comum/comparacao';
 import { ListaDePaginas, PaginaSecao } from '../lista-de-paginas/lista-de-paginas';
 import { LoginWallService } from '../login-wall/login-wall.service';
@@ -42,12 +41,14 @@ export const PAGINA_ONBOARDING = 'OnboardingZylPage';
  */
 @Injectable({ providedIn: 'root' })
 export class NavegacaoService {
+  private readonly parametrosService = inject(ParametrosService);
+  private readonly areaAtual = inject(AreaAtualService);
+  private readonly bloqueio = inject(BloqueioComponenteService);
   private readonly pilhaRaiz = inject(PilhaNavegacao);
   private readonly paginas = inject(ListaDePaginas);
   private readonly loginWall = inject(LoginWallService);
   private readonly onboarding = inject(OnboardingService);
   private readonly tabbar = inject(TabbarMenuService);
-  private readonly storage = inject(SqliteStorageService);
   private readonly navegador = inject(NavegadorExterno);
   private readonly modais = inject(ModaisPorNome);
   private readonly tokens = inject(GeradorTokenCartao);
@@ -157,7 +158,7 @@ export class NavegacaoService {
   async gerarToken(): Promise<TokenPlaceholder> {
     const token: TokenPlaceholder = { codigo: '', validade: 0 };
     try {
-      const carteira = ParametrosService.parametros.usuario?.socialNumber;
+      const carteira = this.parametrosService.usuario()?.socialNumber;
       if (!carteira) {
         throw new Error('sem usuário logado');
       }
@@ -182,12 +183,12 @@ export class NavegacaoService {
       const { codigo } = await this.gerarToken();
       endereco = substituirPrimeiro(endereco, '@token', codigo);
     }
-    const usuario = ParametrosService.parametros.usuario;
+    const usuario = this.parametrosService.usuario();
     if (!usuario) {
       return endereco;
     }
     const cpf = usuario.cpf ?? '';
-    switch (Parametros.app) {
+    switch (this.areaAtual.area()) {
       case 'CLI':
         if (usuario.socialNumber) {
           endereco = substituirPrimeiro(endereco, '@carteira', usuario.socialNumber);
@@ -230,7 +231,7 @@ export class NavegacaoService {
       return true;
     }
     try {
-      const guardados = await this.storage.get<unknown>(chaveComponentesBloqueados());
+      const guardados = await this.bloqueio.componentesBloqueadosGuardados();
       return Array.isArray(guardados) && idNaLista(secao.Id, guardados);
     } catch {
       return false;

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { encerrarNavegacao, prepararNavegacao } from '../testing/preparar-testes';
 import { BloqueioComponenteService } from './bloqueio-componente.service';
 
@@ -44,10 +44,10 @@ describe('BloqueioComponenteService', () => {
 
   it('asks the V1 list by CPF and card, and the V11 list by card, with their values encoded', async () => {
     const v1 = firstValueFrom(servico.buscarComponentesBloqueados('123.456', '0001 2'));
-    http.expectOne(`${Parametros.url}/api/bloqueiocomponente/123.456?carteira=0001%202`).flush([7]);
+    http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/bloqueiocomponente/123.456?carteira=0001%202`).flush([7]);
     expect(await v1).toEqual([7]);
     const v11 = firstValueFrom(servico.buscarComponentesBloqueadosV11('00012'));
-    http.expectOne(`${Parametros.url}/api/bloqueiocomponenteV11?carteira=00012`).flush(['8']);
+    http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/bloqueiocomponenteV11?carteira=00012`).flush(['8']);
     expect(await v11).toEqual(['8']);
   });
 });

@@ -1,7 +1,9 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { Parametros } from '../../core/config/parametros';
+import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
+import { AreaAtualService } from '../../core/config/area-atual.service';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { LogService } from '../../plataforma/log/log.service';
 import { idNaLista } from '../comum/comparacao';
 import { Secao } from '../secoes/secao.model';
@@ -15,8 +17,8 @@ export interface DestaqueComSecao {
   [campo: string]: unknown;
 }
 
-/** Store key of the blocked list loaded by the root for the active area. */
-export function chaveComponentesBloqueados(area: string = Parametros.app): string {
+/** Key-value key of the blocked list the root loads for an area: `Array<number | string>` of section ids. */
+export function chaveComponentesBloqueados(area: string): string {
   return 'componentesBloqueados' + area;
 }
 
@@ -27,20 +29,28 @@ export function chaveComponentesBloqueados(area: string = Parametros.app): strin
  */
 @Injectable({ providedIn: 'root' })
 export class BloqueioComponenteService {
+  private readonly config = inject(CONFIGURACAO_APP);
+  private readonly areaAtual = inject(AreaAtualService);
   private readonly http = inject(HttpClient);
+  private readonly storage = inject(SqliteStorageService);
   private readonly log = inject(LogService);
+
+  /** The blocked list stored for the acting area, as stored (null when none). */
+  componentesBloqueadosGuardados(): Promise<unknown> {
+    return this.storage.get<unknown>(chaveComponentesBloqueados(this.areaAtual.area()));
+  }
 
   /** V1 list of a user, by CPF and card. */
   buscarComponentesBloqueados(cpf: string | null | undefined, carteira: string | null | undefined): Observable<Array<number | string>> {
     return this.http.get<Array<number | string>>(
-      `${Parametros.url}/api/bloqueiocomponente/${encodeURIComponent(cpf ?? '')}?carteira=${encodeURIComponent(carteira ?? '')}`,
+      `${this.config.url}/api/bloqueiocomponente/${encodeURIComponent(cpf ?? '')}?carteira=${encodeURIComponent(carteira ?? '')}`,
     );
   }
 
   /** V11 list of a card. */
   buscarComponentesBloqueadosV11(carteira: string | null | undefined): Observable<Array<number | string>> {
     return this.http.get<Array<number | string>>(
-      `${Parametros.url}/api/bloqueiocomponenteV11?carteira=${encodeURIComponent(carteira ?? '')}`,
+      `${this.config.url}/api/bloqueiocomponenteV11?carteira=${encodeURIComponent(carteira ?? '')}`,
     );
   }
 

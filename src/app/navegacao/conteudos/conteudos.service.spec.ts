@@ -2,13 +2,13 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { Rede } from '../../plataforma/rede';
 import { RedeFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { encerrarNavegacao, prepararNavegacao } from '../testing/preparar-testes';
 import { ConteudosService, PaginaConteudo } from './conteudos.service';
 
-const url = (pagina: number) => `${Parametros.url}/api/conteudos/12?idPagina=${pagina}&quantidade=2`;
+const url = (pagina: number) => `${CONFIGURACAO_PADRAO.url}/api/conteudos/12?idPagina=${pagina}&quantidade=2`;
 
 describe('ConteudosService', () => {
   let servico: ConteudosService;
@@ -75,7 +75,7 @@ describe('ConteudosService', () => {
 
     it('answers a search with no results and sends nothing', async () => {
       expect(await firstValueFrom(servico.getListaConteudoZylTermo(1, [12], 3, 'cardio'))).toEqual({ Key: 0, Value: [] });
-      http.expectNone(`${Parametros.url}/api/conteudos/conteudoshomezylsearch`);
+      http.expectNone(`${CONFIGURACAO_PADRAO.url}/api/conteudos/conteudoshomezylsearch`);
     });
   });
 });

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, from, of, tap } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { LogService } from '../../plataforma/log/log.service';
 import { NetworkAvaliableService } from '../../core/rede/network-avaliable.service';
 import { FilaPorChave } from '../comum/fila-por-chave';
@@ -40,6 +40,7 @@ const filaDeConteudos = new FilaPorChave();
  */
 @Injectable({ providedIn: 'root' })
 export class ConteudosService {
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly storage = inject(SqliteStorageService);
   private readonly rede = inject(NetworkAvaliableService);
@@ -92,7 +93,7 @@ export class ConteudosService {
     quantidade: number,
     filtro: string,
   ): Observable<RespostaBuscaConteudo> {
-    return this.http.post<RespostaBuscaConteudo>(`${Parametros.url}/api/conteudos/conteudoshomezylsearch`, {
+    return this.http.post<RespostaBuscaConteudo>(`${this.config.url}/api/conteudos/conteudoshomezylsearch`, {
       idSecoes,
       quantidade,
       filtro,
@@ -102,7 +103,7 @@ export class ConteudosService {
 
   obterConteudoOnline(idSecao: number | string, idConteudo: number | string): Observable<ConteudoItem | null> {
     return this.http.get<ConteudoItem | null>(
-      `${Parametros.url}/api/conteudos/${encodeURIComponent(String(idSecao))}/${encodeURIComponent(String(idConteudo))}`,
+      `${this.config.url}/api/conteudos/${encodeURIComponent(String(idSecao))}/${encodeURIComponent(String(idConteudo))}`,
     );
   }
 
@@ -146,7 +147,7 @@ export class ConteudosService {
 
   private pedirLista(idPagina: number | string, idSecao: number | string, quantidade: number): Observable<ConteudoItem[]> {
     const endereco =
-      `${Parametros.url}/api/conteudos/${encodeURIComponent(String(idSecao))}` +
+      `${this.config.url}/api/conteudos/${encodeURIComponent(String(idSecao))}` +
       `?idPagina=${encodeURIComponent(String(idPagina))}&quantidade=${encodeURIComponent(String(quantidade))}`;
     return this.http.get<ConteudoItem[]>(endereco).pipe(
       tap((dados) => {

@@ -106,36 +106,32 @@ class TabelaDePaginas {
   }
 }
 
-/**
- * The one place where a section type becomes a screen. It is used injected or through its
- * static `buscarPage` (callers without an injection context); both read the same table.
- */
+// TODO(raiz): remove once the root injects ListaDePaginas instead of calling the static `buscarPage`.
+let tabelaDoApp: TabelaDePaginas | null = null;
+
+/** The one place where a section type becomes a screen. */
 @Injectable({ providedIn: 'root' })
 export class ListaDePaginas {
-  /** The app's table, once created; the static lookup reads it. */
-  private static tabelaAtual: TabelaDePaginas | null = null;
-
   private readonly tabela = new TabelaDePaginas(inject(TIPOS_DE_SECAO));
 
   constructor() {
-    ListaDePaginas.tabelaAtual = this.tabela;
+    // TODO(raiz): remove once the root injects ListaDePaginas.
+    tabelaDoApp = this.tabela;
   }
 
-  /** The screen and parameters that open `secao`, from the app's table. */
+  /**
+   * The screen and parameters that open `secao`, from the app's table, for the root that still
+   * calls it statically. TODO(raiz): remove once the root injects ListaDePaginas.
+   */
   static buscarPage(secao: Secao): PaginaSecao {
-    return ListaDePaginas.tabelaDoApp().buscarPage(secao);
-  }
-
-  private static tabelaDoApp(): TabelaDePaginas {
-    if (ListaDePaginas.tabelaAtual) {
-      return ListaDePaginas.tabelaAtual;
+    if (!tabelaDoApp) {
+      try {
+        AppInjector.injector.get(ListaDePaginas);
+      } catch {
+        // Before the app has an injector only the shell's own rows are known.
+      }
     }
-    try {
-      AppInjector.injector.get(ListaDePaginas);
-    } catch {
-      // Before the app has an injector only the shell's own rows are known.
-    }
-    return ListaDePaginas.tabelaAtual ?? new TabelaDePaginas([]);
+    return (tabelaDoApp ?? new TabelaDePaginas([])).buscarPage(secao);
   }
 
   /** Registered screen name of a section type; "ComponenteDefault" for a type without a screen. */

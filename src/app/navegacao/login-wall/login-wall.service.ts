@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../core/eventos/events';
 import { LogService } from '../../plataforma/log/log.service';
 import { ModaisPorNome } from '../../core/registro/modais-por-nome';
-import { ehVerdadeiro } from '../comum/comparacao';
 import { lerConfiguracao } from '../comum/configuracao-secao';
+import { SessaoArmazenadaService } from '../../core/parametros/sessao-armazenada.service';
 
 /** What the wall needs of a section. */
 export interface SecaoDoLoginWall {
@@ -18,7 +17,7 @@ export const MENSAGEM_LOGIN_WALL = 'Para acessar o conteúdo desejado é necess�
 /** Decides whether a signed-out user may open a section, and offers the sign-in page when not. */
 @Injectable({ providedIn: 'root' })
 export class LoginWallService {
-  private readonly storage = inject(SqliteStorageService);
+  private readonly sessao = inject(SessaoArmazenadaService);
   private readonly events = inject(Events);
   private readonly modais = inject(ModaisPorNome);
   private readonly log = inject(LogService);
@@ -44,7 +43,7 @@ export class LoginWallService {
 
   private async estaAutenticado(): Promise<boolean> {
     try {
-      return ehVerdadeiro(await this.storage.get('autenticado'));
+      return await this.sessao.autenticado();
     } catch {
       return false;
     }

@@ -29,7 +29,3 @@ export interface Onboarding {
   Imagens?: OnboardingImagem[] | null;
 }
 
-/** Store key of the last time the onboarding of `secao` was left. */
-export function chaveOnboarding(secao: number | string): string {
-  return 'onboarding_' + String(secao);
-}

@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../testing/preparar-testes';
 import { Onboarding } from './onboarding.model';
 import { OnboardingService } from './onboarding.service';
 
-const URL_ONBOARDINGS = `${Parametros.url}/api/onboarding/buscarOnboardings`;
+const URL_ONBOARDINGS = `${CONFIGURACAO_PADRAO.url}/api/onboarding/buscarOnboardings`;
 
 describe('OnboardingService', () => {
   let servico: OnboardingService;

@@ -3,21 +3,35 @@ import { Injectable, inject } from '@angular/core';
 import dayjs from 'dayjs';
 import { Observable, firstValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { LogService } from '../../plataforma/log/log.service';
 import { mesmoId } from '../comum/comparacao';
-import { Onboarding, chaveOnboarding } from './onboarding.model';
+import { Onboarding } from './onboarding.model';
 
-/** Decides whether a place of the app must first show its onboarding carousel. */
+/** Key-value key of the last time the onboarding of `secao` was left: a UTC date-time text, "2024-05-01T13:45:10Z". */
+export function chaveOnboarding(secao: number | string): string {
+  return 'onboarding_' + String(secao);
+}
+
+/** Now, in UTC, to the second: 2024-05-01T13:45:10Z. */
+function agoraUtc(): string {
+  return new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
+}
+
+/**
+ * Decides whether a place of the app must first show its onboarding carousel, and is the only
+ * writer of when each carousel was last left.
+ */
 @Injectable({ providedIn: 'root' })
 export class OnboardingService {
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly storage = inject(SqliteStorageService);
   private readonly log = inject(LogService);
 
   /** The operator's onboarding list; never cached, so a change shows at the next check. */
   buscarOnboarding(): Observable<Onboarding[]> {
-    return this.http.get<Onboarding[]>(`${Parametros.url}/api/onboarding/buscarOnboardings`);
+    return this.http.get<Onboarding[]>(`${this.config.url}/api/onboarding/buscarOnboardings`);
   }
 
   /** The first entry of `id` ("12" finds 12), or null; a list that cannot be fetched has none. */
@@ -54,6 +68,11 @@ export class OnboardingService {
     // dayjs reads a date-time without an offset as device-local time.
     const alteradoEm = dayjs(entrada.DataAtualizacao);
     return alteradoEm.isValid() && alteradoEm.isAfter(exibidoEm);
+  }
+
+  /** Records that the onboarding of `secao` was left now. */
+  async registrarExibicao(secao: number | string): Promise<void> {
+    await this.storage.set(chaveOnboarding(secao), agoraUtc());
   }
 
   /** When the carousel was last left; a missing or unreadable date counts as never shown. */

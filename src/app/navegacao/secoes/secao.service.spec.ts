@@ -3,7 +3,8 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import dayjs from 'dayjs';
 import { firstValueFrom, toArray } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
+import { AreaAtualService } from '../../core/config/area-atual.service';
+import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { Rede } from '../../plataforma/rede';
 import { RedeFalsa } from '../../plataforma/testing/plataforma-falsa';
@@ -11,7 +12,7 @@ import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../testing
 import { Secao, SecaoItensDisponiveis } from './secao.model';
 import { SecaoService } from './secao.service';
 
-const URL_CARDS = `${Parametros.url}/api/conteudos/cardsativos/CLI`;
+const URL_CARDS = `${CONFIGURACAO_PADRAO.url}/api/conteudos/cardsativos/CLI`;
 
 function card(Id: number, ativo = true): Secao {
   return { Id, Tipo: 'ListaConteudos', Titulo: `Seção ${Id}`, Card: { Ativo: ativo } };
@@ -29,33 +30,36 @@ describe('SecaoService', () => {
 
   afterEach(() => encerrarNavegacao());
 
-  it('finds a held section by its id given as a number or as text, and nothing for an unknown id', () => {
-    SecaoService.secoes = [card(5), card(123)];
-    expect(servico.getSecao('123')).toBe(SecaoService.secoes[1]);
-    expect(servico.getSecao(123)).toBe(SecaoService.secoes[1]);
+  it('finds a held section by its id given as a number or as text, and nothing for an unknown id', async () => {
+    await servico.guardarSecoes([card(5), card(123)]);
+    expect(servico.getSecao('123')).toBe(servico.secoesAtuais()[1]);
+    expect(servico.getSecao(123)).toBe(servico.secoesAtuais()[1]);
     expect(servico.getSecao(404)).toBeUndefined();
   });
 
-  it('offers as side-menu rows every held section but slides and those kept out of the menu', () => {
-    SecaoService.secoes = [card(1), { Id: 2, Tipo: 'Slides' }, { ...card(3), ExibirMenu: false }, { ...card(4), ExibirMenu: true }];
+  it('offers as side-menu rows every held section but slides and those kept out of the menu', async () => {
+    await servico.guardarSecoes([card(1), { Id: 2, Tipo: 'Slides' }, { ...card(3), ExibirMenu: false }, { ...card(4), ExibirMenu: true }]);
     expect(servico.getItensMenu().map((secao) => secao.Id)).toEqual([1, 4]);
   });
 
   describe('building the home cards', () => {
     it('keeps layout order, skips missing and inactive cards and drops empty rows', async () => {
-      SecaoService.secoes = [card(5), card(7), card(8, false)];
+      await servico.guardarSecoes([card(5), card(7), card(8, false)]);
       const linhas = servico.filtraCards(true);
       await vi.waitFor(() => http.expectOne(URL_CARDS).flush([[5, 99], [8], [7]]));
       expect((await linhas).map((linha) => linha.map((secao) => secao.Id))).toEqual([[5], [7]]);
-      expect(SecaoService.listaCards.map((linha) => linha.map((secao) => secao.Id))).toEqual([[5], [7]]);
+      expect(servico.linhasCards().map((linha) => linha.map((secao) => secao.Id))).toEqual([[5], [7]]);
     });
 
     it('resolves the rows built so far and keeps the last rows when the layout request fails', async () => {
-      SecaoService.listaCards = [[card(1)]];
+      await servico.guardarSecoes([card(1)]);
+      const anteriores = servico.filtraCards(true);
+      await vi.waitFor(() => http.expectOne(URL_CARDS).flush([[1]]));
+      await anteriores;
       const linhas = servico.filtraCards(true);
       await vi.waitFor(() => http.expectOne(URL_CARDS).flush('erro', { status: 500, statusText: 'Erro' }));
       expect(await linhas).toEqual([]);
-      expect(SecaoService.listaCards).toEqual([[card(1)]]);
+      expect(servico.linhasCards()).toEqual([[card(1)]]);
     });
 
     it('never lets the stored layout overwrite a fresh answer that arrived first', async () => {
@@ -64,38 +68,46 @@ describe('SecaoService', () => {
       http.expectOne(URL_CARDS).flush([[2]]);
       expect(await layout).toEqual([[2]]);
       await esperarTarefas();
-      expect(SecaoService.idsCardsAtivos).toEqual([[2]]);
+      expect(servico.layoutCards()).toEqual([[2]]);
       expect(await storage.get('idsCardsAtivosCLI')).toEqual([[2]]);
     });
 
     it('rejects the refresh with an empty list when the server answers no section list', async () => {
       const refresco = servico.pullToRefreshCards();
-      http.expectOne(`${Parametros.url}/api/conteudos/secoes/CLI`).flush(null);
+      http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/conteudos/secoes/CLI`).flush(null);
       await expect(refresco).rejects.toEqual([]);
     });
   });
 
   it('resolves a sub-menu in display order, links as they are and unknown sections dropped', async () => {
-    SecaoService.secoes = [card(10)];
+    await servico.guardarSecoes([card(10)]);
     const link = { NrOrdem: 1, LinkExterno: true, Url: 'https://x.example', Nome: 'Site' };
     const itens = servico.getItensSubMenu(3);
-    http.expectOne(`${Parametros.url}/api/conteudos/submenus/3/itens`).flush([{ NrOrdem: 2, IdItemMenu: 10 }, link, { NrOrdem: 3, IdItemMenu: 404 }]);
+    http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/conteudos/submenus/3/itens`).flush([{ NrOrdem: 2, IdItemMenu: 10 }, link, { NrOrdem: 3, IdItemMenu: 404 }]);
     expect(await itens).toEqual([link, card(10)]);
+  });
+
+  it.each(['CLI', 'VUZ'])('holds the sections it is given and stores them as the copy read offline in the area %s', async (area) => {
+    TestBed.inject(AreaAtualService).definir(area);
+    await servico.guardarSecoes([card(3)]);
+    expect(servico.secoesAtuais()).toEqual([card(3)]);
+    expect(await storage.get(`secoes${area}`)).toEqual([card(3)]);
+    expect(await servico.secoesGuardadas()).toEqual([card(3)]);
   });
 
   it('delivers the stored list once and completes while offline', async () => {
     (TestBed.inject(Rede) as RedeFalsa).definirOnline(false);
     await storage.set('secoesCLI', [card(1)]);
     expect(await firstValueFrom(servico.getSecoes().pipe(toArray()))).toEqual([[card(1)]]);
-    expect(SecaoService.secoes).toEqual([card(1)]);
+    expect(servico.secoesAtuais()).toEqual([card(1)]);
   });
 
   describe('new-item badges', () => {
-    const badges = `${Parametros.url_push}ConteudosDisponiveis/Tenant/15/Modulo/1/Usuario/`;
+    const badges = `${CONFIGURACAO_PADRAO.url_push}ConteudosDisponiveis/Tenant/15/Modulo/1/Usuario/`;
 
     it('sends a never-seen section with a last visit 7 days ago, with "null" for a signed-out user, and stores the answer', async () => {
       const resposta = servico.atualizarSecoesConteudosDisponiveis([card(4), { Id: 9, Tipo: 'CartaoZelmarV2' }]);
-      const pedido = await vi.waitFor(() => http.expectOne(`${badges}null${Parametros.conteudosDisponiveisAuth}`));
+      const pedido = await vi.waitFor(() => http.expectOne(`${badges}null${CONFIGURACAO_PADRAO.conteudosDisponiveisAuth}`));
       const [entrada] = pedido.request.body as SecaoItensDisponiveis[];
       expect((pedido.request.body as unknown[]).length).toBe(1);
       expect(entrada.IdSecao).toBe(4);
@@ -107,10 +119,10 @@ describe('SecaoService', () => {
     });
 
     it('sends the stored visit of a section the user saw, under the user id', async () => {
-      ParametrosService.parametros.usuario = { userID: 77 };
+      TestBed.inject(ParametrosService).definirUsuario({ userID: 77 });
       await storage.set('secoesItensDisponiveisCLI', [{ IdSecao: 4, UltimoAcesso: '2024-05-01T10:00:00-03:00', PossuiNovosItens: false }]);
       void servico.atualizarSecoesConteudosDisponiveis([card(4)]).catch(() => undefined);
-      const pedido = await vi.waitFor(() => http.expectOne(`${badges}77${Parametros.conteudosDisponiveisAuth}`));
+      const pedido = await vi.waitFor(() => http.expectOne(`${badges}77${CONFIGURACAO_PADRAO.conteudosDisponiveisAuth}`));
       expect(pedido.request.body).toEqual([{ IdSecao: 4, UltimoAcesso: '2024-05-01T10:00:00-03:00', PossuiNovosItens: false }]);
     });
 

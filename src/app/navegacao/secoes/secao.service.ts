@@ -1,9 +1,10 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import dayjs from 'dayjs';
 import { Observable, defer, firstValueFrom, from, take } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
+import { AreaAtualService } from '../../core/config/area-atual.service';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { NetworkAvaliableService } from '../../core/rede/network-avaliable.service';
@@ -25,19 +26,37 @@ const FORMATO_ULTIMO_ACESSO = 'YYYY-MM-DDTHH:mm:ssZ';
 /** Section types that configure something but are never a side-menu entry. */
 const TIPOS_FORA_DO_MENU = new Set(['Slides', 'AtualizacaoCadastralModalZyl']);
 
+/** Key-value key of an area's sections, read offline: a `Secao[]`. */
+export function chaveSecoes(area: string): string {
+  return 'secoes' + area;
+}
+
+/** Key-value key of an area's side-menu entries, as the root last showed them: a `Secao[]`. */
+export function chaveItensMenu(area: string): string {
+  return 'itensMenu' + area;
+}
+
+/** Key-value key of the card rows the start page last showed, blocked ones left out: a `Secao[][]`. */
+export const CHAVE_CARDS = 'cards';
+
+/** Key-value key of an area's home-card layout: a `LayoutCards`. */
+export function chaveIdsCardsAtivos(area: string): string {
+  return 'idsCardsAtivos' + area;
+}
+
+/** Key-value key of an area's "new items" entries of the content sections: a `SecaoItensDisponiveis[]`. */
+export function chaveSecoesItensDisponiveis(area: string): string {
+  return 'secoesItensDisponiveis' + area;
+}
+
 /**
  * The app's one holder of the server-defined sections of the active area, their home-card
- * rows and their "new items" badges. The lists are class-level so code that holds no instance
- * (the root, contact screens) reads the same copy.
+ * rows and their "new items" badges, and the only writer of their stored copies.
  */
 @Injectable({ providedIn: 'root' })
 export class SecaoService {
-  /** Sections of the active area, as last loaded. */
-  static secoes: Secao[] = [];
-  /** Home-card layout (rows of section ids); empty while none is loaded. */
-  static idsCardsAtivos: LayoutCards = [];
-  /** Card rows of the last forced refresh. */
-  static listaCards: Secao[][] = [];
+  private readonly config = inject(CONFIGURACAO_APP);
+  private readonly areaAtual = inject(AreaAtualService);
 
   private readonly http = inject(HttpClient);
   private readonly storage = inject(SqliteStorageService);
@@ -45,27 +64,27 @@ export class SecaoService {
   private readonly parametros = inject(ParametrosService);
   private readonly log = inject(LogService);
   private readonly fila = new FilaPorChave();
+  private readonly estadoSecoes = signal<Secao[]>([]);
+  private readonly estadoLayout = signal<LayoutCards>([]);
+  private readonly estadoLinhas = signal<Secao[][]>([]);
 
+  /** Sections of the active area, as last loaded. */
+  readonly secoesAtuais = this.estadoSecoes.asReadonly();
+  /** Home-card layout (rows of section ids); empty while none is loaded. */
+  readonly layoutCards = this.estadoLayout.asReadonly();
+  /** Card rows of the last forced refresh. */
+  readonly linhasCards = this.estadoLinhas.asReadonly();
+
+  /** The sections as they stand. TODO(raiz): remove once the root reads `secoesAtuais()`. */
   get secoes(): Secao[] {
-    return SecaoService.secoes;
-  }
-  set secoes(secoes: Secao[]) {
-    SecaoService.secoes = secoes;
-  }
-
-  get idsCardsAtivos(): LayoutCards {
-    return SecaoService.idsCardsAtivos;
-  }
-
-  get listaCards(): Secao[][] {
-    return SecaoService.listaCards;
+    return this.estadoSecoes();
   }
 
   /** The section list of the active area: from the server online, from the stored copy offline. Emits once. */
   getSecoes(): Observable<Secao[]> {
     return defer(() =>
       this.rede.checarSeOnline()
-        ? this.http.get<Secao[]>(`${Parametros.url}/api/conteudos/secoes/${Parametros.app}`)
+        ? this.http.get<Secao[]>(`${this.config.url}/api/conteudos/secoes/${this.areaAtual.area()}`)
         : from(this.lerSecoesGuardadas()),
     );
   }
@@ -75,7 +94,7 @@ export class SecaoService {
     return defer(() =>
       this.rede.checarSeOnline()
         ? this.http.get<Secao[]>(
-            `${Parametros.url}/api/conteudos/secoesQeb/${Parametros.app}?codigoRef=${encodeURIComponent(codigoRef ?? '')}`,
+            `${this.config.url}/api/conteudos/secoesQeb/${this.areaAtual.area()}?codigoRef=${encodeURIComponent(codigoRef ?? '')}`,
           )
         : from(this.lerSecoesGuardadas()),
     );
@@ -92,12 +111,12 @@ export class SecaoService {
 
   /** The held section with that id ("123" finds 123); undefined when none. */
   getSecao(id: unknown): Secao | undefined {
-    return SecaoService.secoes.find((secao) => mesmoId(secao?.Id, id));
+    return this.estadoSecoes().find((secao) => mesmoId(secao?.Id, id));
   }
 
   /** The first held section of exactly that type; undefined when the tenant has none. */
   getSecaoPorTipo(tipo: string): Secao | undefined {
-    return SecaoService.secoes.find((secao) => secao?.Tipo === tipo);
+    return this.estadoSecoes().find((secao) => secao?.Tipo === tipo);
   }
 
   /**
@@ -105,22 +124,22 @@ export class SecaoService {
    * still leaves something to show; it never replaces a fresh answer that came first.
    */
   async getIdsCardsAtivos(): Promise<LayoutCards | null> {
-    const chave = 'idsCardsAtivos' + Parametros.app;
+    const chave = chaveIdsCardsAtivos(this.areaAtual.area());
     let frescoAplicado = false;
     void this.storage
       .get<LayoutCards | null>(chave)
       .then((guardado) => {
         if (!frescoAplicado && Array.isArray(guardado)) {
-          SecaoService.idsCardsAtivos = guardado;
+          this.estadoLayout.set(guardado);
         }
       })
       .catch(() => undefined);
     const resposta = await firstValueFrom(
-      this.http.get<LayoutCards | null>(`${Parametros.url}/api/conteudos/cardsativos/${Parametros.app}`),
+      this.http.get<LayoutCards | null>(`${this.config.url}/api/conteudos/cardsativos/${this.areaAtual.area()}`),
     );
     if (Array.isArray(resposta)) {
       frescoAplicado = true;
-      SecaoService.idsCardsAtivos = resposta;
+      this.estadoLayout.set(resposta);
       this.storage.set(chave, resposta).catch((erro: unknown) => this.log.aviso('Não foi possível guardar os cards', erro));
     }
     return resposta;
@@ -131,10 +150,10 @@ export class SecaoService {
    * active card; empty rows drop out. Never rejects.
    */
   async filtraCards(force = false): Promise<Secao[][]> {
-    const buscar = force || SecaoService.idsCardsAtivos.length === 0;
+    const buscar = force || this.estadoLayout().length === 0;
     const linhas: Secao[][] = [];
     try {
-      const layout = buscar ? ((await this.getIdsCardsAtivos()) ?? SecaoService.idsCardsAtivos) : SecaoService.idsCardsAtivos;
+      const layout = buscar ? ((await this.getIdsCardsAtivos()) ?? this.estadoLayout()) : this.estadoLayout();
       if (!Array.isArray(layout)) {
         throw new Error('layout de cards inválido');
       }
@@ -143,7 +162,7 @@ export class SecaoService {
           throw new Error('linha de cards inválida');
         }
         const secoes = linha
-          .map((id) => SecaoService.secoes.find((secao) => mesmoId(secao?.Id, id) && secao.Card?.Ativo === true))
+          .map((id) => this.estadoSecoes().find((secao) => mesmoId(secao?.Id, id) && secao.Card?.Ativo === true))
           .filter((secao): secao is Secao => !!secao);
         if (secoes.length) {
           linhas.push(secoes);
@@ -154,7 +173,7 @@ export class SecaoService {
       return linhas;
     }
     if (buscar) {
-      SecaoService.listaCards = linhas;
+      this.estadoLinhas.set(linhas);
     }
     return linhas;
   }
@@ -177,15 +196,15 @@ export class SecaoService {
     if (!Array.isArray(secoes)) {
       return Promise.reject<Secao[][]>([]);
     }
-    this.guardarSecoes(secoes);
+    this.guardarSecoes(secoes).catch((erro: unknown) => this.log.aviso('Não foi possível guardar as seções', erro));
     await this.filtraCards(true);
-    return SecaoService.listaCards;
+    return this.estadoLinhas();
   }
 
   /** The rows of a sub-menu section in display order: link rows as they are, section rows as held sections. */
   async getItensSubMenu(idPai: number | string): Promise<ItemSubMenu[]> {
     const resposta = await firstValueFrom(
-      this.http.get<ItemSubMenuApi[] | null>(`${Parametros.url}/api/conteudos/submenus/${encodeURIComponent(String(idPai))}/itens`),
+      this.http.get<ItemSubMenuApi[] | null>(`${this.config.url}/api/conteudos/submenus/${encodeURIComponent(String(idPai))}/itens`),
     );
     const linhas = Array.isArray(resposta) ? resposta.filter((linha) => !!linha && typeof linha === 'object') : [];
     const ordem = (linha: ItemSubMenuApi) => (typeof linha.NrOrdem === 'number' ? linha.NrOrdem : Number.POSITIVE_INFINITY);
@@ -212,7 +231,7 @@ export class SecaoService {
    * configure something ("Slides") and those the server keeps out of the menu (`ExibirMenu` false).
    */
   getItensMenu(): Secao[] {
-    return SecaoService.secoes.filter(
+    return this.estadoSecoes().filter(
       (secao) =>
         !!secao && secao.Id !== undefined && secao.Id !== null && !TIPOS_FORA_DO_MENU.has(secao.Tipo ?? '') && secao.ExibirMenu !== false,
     );
@@ -220,7 +239,7 @@ export class SecaoService {
 
   /** Asks the function host which content sections have news since the user's last visit, and keeps the answer. */
   async atualizarSecoesConteudosDisponiveis(secoes: readonly Secao[] | null | undefined): Promise<SecaoItensDisponiveis[]> {
-    const chave = 'secoesItensDisponiveis' + Parametros.app;
+    const chave = chaveSecoesItensDisponiveis(this.areaAtual.area());
     const comBadge = (secoes ?? []).filter((secao) => !!secao && TIPOS_COM_BADGE.includes(secao.Tipo ?? ''));
     let guardadas: SecaoItensDisponiveis[] = [];
     try {
@@ -249,11 +268,11 @@ export class SecaoService {
 
   /** The function-host request of the new-content check. */
   getSecoesConteudosDisponiveis(entradas: SecaoItensDisponiveis[]): Observable<SecaoItensDisponiveis[]> {
-    const tenant = Number(Parametros.tenant);
-    const modulo = Parametros.app === 'CLI' ? 1 : 2;
+    const tenant = Number(this.config.tenant);
+    const modulo = this.areaAtual.area() === 'CLI' ? 1 : 2;
     const usuario = encodeURIComponent(String(this.getIdUsuario()));
     return this.http.post<SecaoItensDisponiveis[]>(
-      `${Parametros.url_push}ConteudosDisponiveis/Tenant/${tenant}/Modulo/${modulo}/Usuario/${usuario}${Parametros.conteudosDisponiveisAuth}`,
+      `${this.config.url_push}ConteudosDisponiveis/Tenant/${tenant}/Modulo/${modulo}/Usuario/${usuario}${this.config.conteudosDisponiveisAuth}`,
       entradas,
     );
   }
@@ -263,7 +282,7 @@ export class SecaoService {
     if (!TIPOS_COM_BADGE.includes(tipo ?? '')) {
       return;
     }
-    const chave = 'secoesItensDisponiveis' + Parametros.app;
+    const chave = chaveSecoesItensDisponiveis(this.areaAtual.area());
     void this.fila
       .executar(chave, async () => {
         const lista = await this.storage.get<SecaoItensDisponiveis[] | null>(chave);
@@ -293,27 +312,54 @@ export class SecaoService {
     this.getData().subscribe({
       next: (secoes) => {
         if (Array.isArray(secoes)) {
-          this.guardarSecoes(secoes);
+          this.guardarSecoes(secoes).catch((erro: unknown) => this.log.aviso('Não foi possível guardar as seções', erro));
         }
       },
       error: (erro: unknown) => this.log.erro('Error ao obter seções!', erro),
     });
   }
 
-  private guardarSecoes(secoes: Secao[]): void {
-    SecaoService.secoes = secoes;
-    this.storage.set('secoes' + Parametros.app, secoes).catch((erro: unknown) => this.log.aviso('Não foi possível guardar as seções', erro));
+  /**
+   * Makes `secoes` the active area's sections and stores the copy read offline. The sections are
+   * held at once; the promise rejects when the copy could not be stored.
+   */
+  async guardarSecoes(secoes: Secao[]): Promise<void> {
+    this.estadoSecoes.set(secoes);
+    await this.storage.set(chaveSecoes(this.areaAtual.area()), secoes);
+  }
+
+  /** The stored copy of the active area's sections, as the last load left it; null when there is none. */
+  async secoesGuardadas(): Promise<Secao[] | null> {
+    const guardadas = await this.storage.get<Secao[] | null>(chaveSecoes(this.areaAtual.area()));
+    return Array.isArray(guardadas) ? guardadas : null;
+  }
+
+  /** The card rows the start page last showed, null when none. */
+  async cardsGuardados(): Promise<Secao[][] | null> {
+    const linhas = await this.storage.get<Secao[][] | null>(CHAVE_CARDS);
+    return Array.isArray(linhas) ? linhas : null;
+  }
+
+  /** Stores the card rows the start page shows, for its next opening. */
+  async guardarCards(linhas: Secao[][]): Promise<void> {
+    await this.storage.set(CHAVE_CARDS, linhas);
+  }
+
+  /** The stored "new items" entries of the active area's content sections; null when there are none. */
+  async novidadesGuardadas(): Promise<SecaoItensDisponiveis[] | null> {
+    const entradas = await this.storage.get<SecaoItensDisponiveis[] | null>(chaveSecoesItensDisponiveis(this.areaAtual.area()));
+    return Array.isArray(entradas) ? entradas : null;
   }
 
   private async lerSecoesGuardadas(): Promise<Secao[]> {
     try {
-      const guardadas = await this.storage.get<Secao[] | null>('secoes' + Parametros.app);
-      if (Array.isArray(guardadas)) {
-        SecaoService.secoes = guardadas;
+      const guardadas = await this.secoesGuardadas();
+      if (guardadas) {
+        this.estadoSecoes.set(guardadas);
       }
     } catch (erro) {
       this.log.aviso('Não foi possível ler as seções guardadas', erro);
     }
-    return SecaoService.secoes;
+    return this.estadoSecoes();
   }
 }

@@ -25,10 +25,6 @@ export interface GrupoSlides {
   Slides?: Slide[] | null;
 }
 
-/** Store keys of the start-up slides; they belong to the device, not to a user. */
-export const CHAVE_PRIMEIRO_ACESSO = 'primeiroAcessoApp';
-export const CHAVE_SLIDES_VISUALIZADOS = 'slidesVisualizados';
-
 /** The ids of a ",12,15" text; empty pieces and pieces that are no number are skipped. */
 export function lerIdsVisualizados(texto: unknown): number[] {
   if (typeof texto !== 'string' && typeof texto !== 'number') {

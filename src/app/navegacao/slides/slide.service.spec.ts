@@ -1,14 +1,14 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { Secao } from '../secoes/secao.model';
 import { PilhaFalsa } from '../testing/navegacao-falsa';
 import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../testing/preparar-testes';
 import { SlideService } from './slide.service';
 
-const URL_SECOES = `${Parametros.url}/api/conteudos/secoes/CLI`;
+const URL_SECOES = `${CONFIGURACAO_PADRAO.url}/api/conteudos/secoes/CLI`;
 
 function slides(Id: number, configuracao: Record<string, unknown> | string = {}): Secao {
   return { Id, Tipo: 'Slides', Titulo: `Slides ${Id}`, Configuracao: typeof configuracao === 'string' ? configuracao : JSON.stringify(configuracao) };

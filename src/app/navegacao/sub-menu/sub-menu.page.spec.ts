@@ -1,14 +1,14 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { SecaoService } from '../secoes/secao.service';
 import { PilhaFalsa } from '../testing/navegacao-falsa';
 import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../testing/preparar-testes';
 import { ERRO_ITENS_SUB_MENU, SubMenuPage } from './sub-menu.page';
 
-const URL_ITENS = `${Parametros.url}/api/conteudos/submenus/5/itens`;
+const URL_ITENS = `${CONFIGURACAO_PADRAO.url}/api/conteudos/submenus/5/itens`;
 
 describe('SubMenuPage', () => {
   let fixture: ComponentFixture<SubMenuPage>;
@@ -17,11 +17,11 @@ describe('SubMenuPage', () => {
 
   beforeEach(async () => {
     ({ http, storage } = await prepararNavegacao());
-    SecaoService.secoes = [
+    await TestBed.inject(SecaoService).guardarSecoes([
       { Id: 10, Tipo: 'ListaConteudos', Titulo: 'Notícias', Configuracao: '{"exigeLogin":false}' },
       { Id: 11, Tipo: 'Faq', Titulo: 'Dúvidas' },
       { Id: 12, Tipo: 'SubMenu', Titulo: 'Mais serviços' },
-    ];
+    ]);
   });
 
   afterEach(() => {
@@ -77,7 +77,7 @@ describe('SubMenuPage', () => {
     await abrir({ componentesBloqueados: [11] }, ITENS);
     const linhas = fixture.nativeElement.querySelectorAll('.linha') as NodeListOf<HTMLElement>;
     linhas[1].click();
-    await vi.waitFor(() => http.expectOne(`${Parametros.url}/api/onboarding/buscarOnboardings`).flush([]));
+    await vi.waitFor(() => http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/onboarding/buscarOnboardings`).flush([]));
     const pilha = TestBed.inject(PilhaNavegacao) as PilhaFalsa;
     await vi.waitFor(() => expect(pilha.topo?.nome).toBe('SubMenu'));
     expect(pilha.topo?.parametros).toMatchObject({ id: 12, componentesBloqueados: [11] });

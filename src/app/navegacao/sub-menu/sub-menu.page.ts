@@ -26,7 +26,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
-import { Parametros } from '../../core/config/parametros';
+import { AreaAtualService } from '../../core/config/area-atual.service';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { UtilsService } from '../../core/utils/utils.service';
@@ -69,6 +69,7 @@ export const ERRO_ITENS_SUB_MENU = 'Não foi possível carregar os itens, tente 
   styleUrl: './sub-menu.page.scss',
 })
 export class SubMenuPage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly areaAtual = inject(AreaAtualService);
   private readonly secoes = inject(SecaoService);
   private readonly navegacao = inject(NavegacaoService);
   private readonly parametros = inject(ParametrosService);
@@ -92,7 +93,7 @@ export class SubMenuPage implements OnInit, AfterViewInit, OnDestroy {
   readonly componentesBloqueados = input<ReadonlyArray<number | string> | null>();
 
   /** Area code at opening. */
-  protected app = Parametros.app;
+  protected app = this.areaAtual.area();
   readonly lista = signal<ItemSubMenu[]>([]);
   readonly error = signal<string | null>(null);
   readonly tipoHeaderSubMenu = signal<unknown>(1);
@@ -106,7 +107,7 @@ export class SubMenuPage implements OnInit, AfterViewInit, OnDestroy {
 
   async ngOnInit(): Promise<void> {
     void this.abrirCarregamento();
-    this.app = Parametros.app;
+    this.app = this.areaAtual.area();
     this.exibirMenu.set(true);
     if (this.temTabbar()) {
       this.exibirMenu.set(false);
@@ -121,7 +122,7 @@ export class SubMenuPage implements OnInit, AfterViewInit, OnDestroy {
     } catch {
       this.tipoHeaderSubMenu.set(1);
     }
-    this.temUsuario.set(!!ParametrosService.parametros.usuario);
+    this.temUsuario.set(!!this.parametros.usuario());
     void this.carregarCabecalho();
     void this.carregarItens();
     void this.registrarAnalytics();

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { encerrarNavegacao, prepararNavegacao } from '../testing/preparar-testes';
 import { Tabbar } from './tabbar.model';
 import { TabbarMenuService } from './tabbar-menu.service';
@@ -57,7 +57,7 @@ describe('TabbarMenuService', () => {
 
   async function carregar(resposta: Record<string, unknown>): Promise<void> {
     const carga = servico.getTabbar();
-    http.expectOne(`${Parametros.url}/api/tabbar`).flush(resposta);
+    http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/tabbar`).flush(resposta);
     await carga;
   }
 
@@ -99,7 +99,7 @@ describe('TabbarMenuService', () => {
 
     it('keeps the configuration when a reload fails', async () => {
       const carga = servico.getTabbar();
-      http.expectOne(`${Parametros.url}/api/tabbar`).flush('erro', { status: 500, statusText: 'Erro' });
+      http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/tabbar`).flush('erro', { status: 500, statusText: 'Erro' });
       await carga;
       expect(servico.verificarTabbarAtiva()).toBe(true);
       expect(servico.tabbar?.ListaIdSecoesOcultarTabbar).toEqual([10, 20]);

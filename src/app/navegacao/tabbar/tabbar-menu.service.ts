@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { LogService } from '../../plataforma/log/log.service';
 import { idNaLista } from '../comum/comparacao';
 import { Tabbar } from './tabbar.model';
@@ -15,6 +15,7 @@ export interface ParametrosComId {
 /** The tab-bar configuration and whether the bar is shown now. */
 @Injectable({ providedIn: 'root' })
 export class TabbarMenuService {
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly log = inject(LogService);
 
@@ -36,7 +37,7 @@ export class TabbarMenuService {
   /** Loads the configuration; a failure keeps the previous one. Never rejects. */
   async getTabbar(): Promise<void> {
     try {
-      const resposta = await firstValueFrom(this.http.get<Partial<Tabbar> | null>(`${Parametros.url}/api/tabbar`));
+      const resposta = await firstValueFrom(this.http.get<Partial<Tabbar> | null>(`${this.config.url}/api/tabbar`));
       const tabbar = new Tabbar(resposta);
       tabbar.converterListasStringToArrayObject();
       this.configuracao.next(tabbar);

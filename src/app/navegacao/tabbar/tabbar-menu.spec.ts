@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { Events } from '../../core/eventos/events';
 import { Dispositivo } from '../../plataforma/dispositivo';
 import { DispositivoFalso } from '../../plataforma/testing/plataforma-falsa';
@@ -10,8 +10,8 @@ import { PilhaFalsa } from '../testing/navegacao-falsa';
 import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../testing/preparar-testes';
 import { TabbarMenu } from './tabbar-menu';
 
-const URL_TABBAR = `${Parametros.url}/api/tabbar`;
-const URL_SECOES = `${Parametros.url}/api/conteudos/secoes/CLI`;
+const URL_TABBAR = `${CONFIGURACAO_PADRAO.url}/api/tabbar`;
+const URL_SECOES = `${CONFIGURACAO_PADRAO.url}/api/conteudos/secoes/CLI`;
 
 const CONFIGURACAO = {
   Ativo: true,
@@ -91,7 +91,7 @@ describe('TabbarMenu', () => {
       await storage.set('autenticado', true);
       await montar(CONFIGURACAO);
       botao('Carteira').click();
-      await vi.waitFor(() => http.expectOne(`${Parametros.url}/api/onboarding/buscarOnboardings`).flush([]));
+      await vi.waitFor(() => http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/onboarding/buscarOnboardings`).flush([]));
       await vi.waitFor(() => expect(pilha.nomes).toEqual(['InicioPage', 'CartaoZelmarV2']));
       expect(pilha.topo?.parametros).toMatchObject({ id: 7, titulo: 'Carteira', temTabbar: true });
     });
@@ -117,13 +117,13 @@ describe('TabbarMenu', () => {
       ]);
     });
 
-    const urlVersao = `${Parametros.url}/api/parametros/v1.0/ultimaVersaoAppAndroid/modulo/CLI`;
+    const urlVersao = `${CONFIGURACAO_PADRAO.url}/api/parametros/v1.0/ultimaVersaoAppAndroid/modulo/CLI`;
 
     it('locks every button once a newer version is published, and a locked button does nothing', async () => {
       const publicados: string[] = [];
       TestBed.inject(Events).subscribe('irParaHome', () => publicados.push('irParaHome'));
       await montar(CONFIGURACAO);
-      http.expectOne(urlVersao).flush({ Chave: 'ultimaVersaoAppAndroid', Valor: String(Parametros.versaoAppLocal + 1) });
+      http.expectOne(urlVersao).flush({ Chave: 'ultimaVersaoAppAndroid', Valor: String(CONFIGURACAO_PADRAO.versaoAppLocal + 1) });
       fixture.detectChanges();
       expect(fixture.nativeElement.querySelector('.tabbar-menu--bloqueada')).not.toBeNull();
       botao('Home').click();
@@ -132,7 +132,7 @@ describe('TabbarMenu', () => {
 
     it('leaves the buttons working while the published version is not newer', async () => {
       await montar(CONFIGURACAO);
-      http.expectOne(urlVersao).flush({ Chave: 'ultimaVersaoAppAndroid', Valor: String(Parametros.versaoAppLocal) });
+      http.expectOne(urlVersao).flush({ Chave: 'ultimaVersaoAppAndroid', Valor: String(CONFIGURACAO_PADRAO.versaoAppLocal) });
       fixture.detectChanges();
       expect(fixture.nativeElement.querySelector('.tabbar-menu--bloqueada')).toBeNull();
     });

@@ -18,12 +18,11 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { homeOutline, menuOutline, swapHorizontalOutline } from 'ionicons/icons';
 import { Subscription, filter } from 'rxjs';
-import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
-import { Events } from '../../core/eventos/events';
+import { CONFIGURACAO_APP, versaoRemotaEhMaisNova } from '../../core/config/configuracao';
+import { AreaAtualService } from '../../core/config/area-atual.service';
+import { Events, NomeEvento } from '../../core/eventos/events';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
-import { ArmazenamentoNativo } from '../../plataforma/armazenamento';
 import { Dispositivo } from '../../plataforma/dispositivo';
 import { IconeComponent } from '../../shared/componentes/icone/icone.component';
 import { NavegacaoService } from '../abertura/navegacao.service';
@@ -32,6 +31,7 @@ import { AreaApp } from '../menus/menu.model';
 import { SecaoService } from '../secoes/secao.service';
 import { BotaoTabbar, Tabbar } from './tabbar.model';
 import { TabbarMenuService } from './tabbar-menu.service';
+import { SessaoArmazenadaService } from '../../core/parametros/sessao-armazenada.service';
 
 addIcons({ 'home-outline': homeOutline, 'swap-horizontal-outline': swapHorizontalOutline, 'menu-outline': menuOutline });
 
@@ -39,7 +39,7 @@ addIcons({ 'home-outline': homeOutline, 'swap-horizontal-outline': swapHorizonta
 const CLASSE_COM_TABBAR = 'com-tabbar';
 
 /** Events after which the configuration is loaded again (it depends on area and card). */
-const EVENTOS_DE_RECARGA = ['trocarUsuarioApp', 'logado', 'alterarArea'];
+const EVENTOS_DE_RECARGA: readonly NomeEvento[] = ['trocarUsuarioApp', 'logado', 'alterarArea'];
 
 /**
  * The bottom tab bar: "Home", "Trocar perfil", the server's buttons and "Menu" for a
@@ -55,12 +55,13 @@ const EVENTOS_DE_RECARGA = ['trocarUsuarioApp', 'logado', 'alterarArea'];
   styleUrl: './tabbar-menu.scss',
 })
 export class TabbarMenu implements OnInit, OnChanges {
+  private readonly config = inject(CONFIGURACAO_APP);
+  private readonly sessao = inject(SessaoArmazenadaService);
+  private readonly areaAtual = inject(AreaAtualService);
   private readonly servico = inject(TabbarMenuService);
   private readonly secoes = inject(SecaoService);
   private readonly navegacao = inject(NavegacaoService);
   private readonly parametros = inject(ParametrosService);
-  private readonly storage = inject(SqliteStorageService);
-  private readonly nativo = inject(ArmazenamentoNativo);
   private readonly dispositivo = inject(Dispositivo);
   private readonly events = inject(Events);
   private readonly menu = inject(MenuController);
@@ -152,12 +153,12 @@ export class TabbarMenu implements OnInit, OnChanges {
   /** The stored sign-in state; on a device the native copy answers when the table has none. */
   async verificarUsuarioAutenticado(): Promise<boolean> {
     try {
-      const valor = await this.storage.get('autenticado');
+      const valor = await this.sessao.marcaAutenticado();
       if (valor !== null && valor !== undefined) {
         return ehVerdadeiro(valor);
       }
       if (this.dispositivo.ehNativo()) {
-        return ehVerdadeiro(await this.nativo.getItem('autenticado'));
+        return await this.sessao.autenticadoNoNativo();
       }
       return false;
     } catch {
@@ -187,9 +188,9 @@ export class TabbarMenu implements OnInit, OnChanges {
     }
     const chave = sistema === 'ios' ? 'ultimaVersaoAppIos' : 'ultimaVersaoAppAndroid';
     this.versao?.unsubscribe();
-    this.versao = this.parametros.getValorParametroPorModulo(chave, Parametros.app).subscribe({
+    this.versao = this.parametros.getValorParametroPorModulo(chave, this.areaAtual.area()).subscribe({
       next: (resposta) => {
-        if (Parametros.versaoRemotaEhMaisNova(resposta?.Valor)) {
+        if (versaoRemotaEhMaisNova(resposta?.Valor, this.config.versaoAppLocal)) {
           this.alertaVersaoDesatualizada.set(true);
           this.ehObrigatorio.set(ehObrigatoria);
         }

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, throwError } from 'rxjs';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { LogService } from '../../plataforma/log/log.service';
 import { mensagemDeErro } from '../comum/erro-requisicao';
 import { Tutorial } from './tutorial.model';
@@ -9,13 +9,14 @@ import { Tutorial } from './tutorial.model';
 /** The two requests for a tutorial; neither is cached. */
 @Injectable({ providedIn: 'root' })
 export class TutorialService {
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly log = inject(LogService);
 
   /** A tutorial by its id. */
   get(idTutorial: number | string): Observable<Tutorial> {
     return this.http
-      .get<Tutorial>(`${Parametros.url}/api/tutorial/${encodeURIComponent(String(idTutorial))}`)
+      .get<Tutorial>(`${this.config.url}/api/tutorial/${encodeURIComponent(String(idTutorial))}`)
       .pipe(catchError((erro: unknown) => this.handleError(erro)));
   }
 
@@ -23,7 +24,7 @@ export class TutorialService {
   getPorTipo(tipo: number, plataforma: number): Observable<Tutorial> {
     return this.http
       .get<Tutorial>(
-        `${Parametros.url}/api/tutorial/tipo/${encodeURIComponent(String(tipo))}/plataforma/${encodeURIComponent(String(plataforma))}`,
+        `${this.config.url}/api/tutorial/tipo/${encodeURIComponent(String(tipo))}/plataforma/${encodeURIComponent(String(plataforma))}`,
       )
       .pipe(catchError((erro: unknown) => this.handleError(erro)));
   }

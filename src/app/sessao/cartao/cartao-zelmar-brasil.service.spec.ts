@@ -3,15 +3,15 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
-import { ParametrosService } from '../../core/parametros/parametros.service';
+import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
+import { definirHolder } from '../../core/testing/holder-teste';
 import { Dispositivo } from '../../plataforma/dispositivo';
 import { Rede } from '../../plataforma/rede';
 import { DispositivoFalso, RedeFalsa, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { CARTEIRA_CONJUGE, CARTEIRA_TITULAR, usuarioTitular } from '../testing/respostas';
 import { CartaoZelmarBrasilService } from './cartao-zelmar-brasil.service';
 
-const API = `${Parametros.url}/api/cartaozelmar`;
+const API = `${CONFIGURACAO_PADRAO.url}/api/cartaozelmar`;
 
 describe('CartaoZelmarBrasilService', () => {
   let servico: CartaoZelmarBrasilService;
@@ -20,8 +20,8 @@ describe('CartaoZelmarBrasilService', () => {
 
   beforeEach(async () => {
     SqliteStorageService.fecharParaTestes();
-    ParametrosService.parametros = { usuario: usuarioTitular() };
     TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), provideHttpClient(), provideHttpClientTesting()] });
+    definirHolder({ usuario: usuarioTitular() });
     storage = TestBed.inject(SqliteStorageService);
     await storage.iniciar();
     (TestBed.inject(Dispositivo) as DispositivoFalso).id = 'uuid 1&2';

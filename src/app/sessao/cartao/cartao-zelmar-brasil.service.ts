@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer, from, switchMap } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CacheService } from '../../core/cache/cache.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { NetworkAvaliableService } from '../../core/rede/network-avaliable.service';
@@ -23,6 +23,8 @@ function coordenada(valor: number | null | undefined): valor is number {
 /** The data printed on a member's card and the card's presence token. */
 @Injectable({ providedIn: 'root' })
 export class CartaoZelmarBrasilService {
+  private readonly parametrosService = inject(ParametrosService);
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly cache = inject(CacheService);
   private readonly storage = inject(SqliteStorageService);
@@ -30,7 +32,7 @@ export class CartaoZelmarBrasilService {
   private readonly dispositivo = inject(Dispositivo);
   private readonly log = inject(LogService);
 
-  readonly apiBaseUrl = Parametros.url;
+  readonly apiBaseUrl = this.config.url;
   /** Default lifetime of cached card records, in minutes. */
   readonly tempoCache = 30;
 
@@ -64,7 +66,7 @@ export class CartaoZelmarBrasilService {
     if (!copia || typeof copia !== 'object') {
       return null;
     }
-    const pedida = carteira ?? ParametrosService.parametros.usuario?.socialNumber;
+    const pedida = carteira ?? this.parametrosService.usuario()?.socialNumber;
     const daCopia = somenteDigitos(copia.Carteira);
     return daCopia !== '' && daCopia === somenteDigitos(pedida) ? copia : null;
   }

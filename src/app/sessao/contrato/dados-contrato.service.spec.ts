@@ -2,21 +2,21 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { CacheService } from '../../core/cache/cache.service';
-import { Parametros } from '../../core/config/parametros';
-import { ParametrosService } from '../../core/parametros/parametros.service';
+import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
+import { definirHolder } from '../../core/testing/holder-teste';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { CARTEIRA_CONJUGE, CARTEIRA_TITULAR, usuarioTitular } from '../testing/respostas';
 import { DadosContratoServiceV2 } from './dados-contrato.service';
 
-const URL = `${Parametros.url}/api/Contrato/v1`;
+const URL = `${CONFIGURACAO_PADRAO.url}/api/Contrato/v1`;
 
 describe('DadosContratoServiceV2', () => {
   let servico: DadosContratoServiceV2;
   let http: HttpTestingController;
 
   beforeEach(() => {
-    ParametrosService.parametros = { usuario: usuarioTitular() };
     TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), provideHttpClient(), provideHttpClientTesting()] });
+    definirHolder({ usuario: usuarioTitular() });
     servico = TestBed.inject(DadosContratoServiceV2);
     http = TestBed.inject(HttpTestingController);
   });
@@ -63,7 +63,7 @@ describe('DadosContratoServiceV2', () => {
   });
 
   it('fails without sending anything when there is neither a card nor a signed-in user', () => {
-    ParametrosService.parametros = {};
+    definirHolder({});
     const erros: unknown[] = [];
     servico.obterPorCarteira().subscribe({ error: (e) => erros.push(e) });
     servico.obter().subscribe({ error: (e) => erros.push(e) });

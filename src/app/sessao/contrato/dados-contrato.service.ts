@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
 import { CacheService } from '../../core/cache/cache.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { DadosContrato } from '../modelos/contrato.model';
 
@@ -24,10 +24,12 @@ export function ttlDeMinutos(tempo: number | string | null | undefined): number 
  */
 @Injectable({ providedIn: 'root' })
 export class DadosContratoServiceV2 {
+  private readonly parametrosService = inject(ParametrosService);
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly cache = inject(CacheService);
 
-  readonly apiBaseUrl = Parametros.url;
+  readonly apiBaseUrl = this.config.url;
   readonly uri = '/api/Contrato/v1';
   /** Default lifetime of this service's entries, in minutes. */
   readonly tempoCache = 30;
@@ -35,7 +37,7 @@ export class DadosContratoServiceV2 {
   cacheKey = '';
 
   private get carteiraLogada(): string | null {
-    const carteira = ParametrosService.parametros.usuario?.socialNumber;
+    const carteira = this.parametrosService.usuario()?.socialNumber;
     return carteira ? String(carteira) : null;
   }
 

@@ -2,13 +2,13 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
-import { ParametrosService } from '../../core/parametros/parametros.service';
+import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
+import { definirHolder } from '../../core/testing/holder-teste';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { CARTEIRA_CONJUGE, CARTEIRA_MENOR, CARTEIRA_TITULAR, usuarioTitular } from '../testing/respostas';
 import { DependenteServiceV2 } from './dependente.service';
 
-const API = Parametros.url;
+const API = CONFIGURACAO_PADRAO.url;
 const CONTRATO = `${API}/api/Contrato/v1/?carteira=`;
 
 function pontuada(carteira: string): string {
@@ -42,8 +42,8 @@ describe('DependenteServiceV2', () => {
 
   beforeEach(async () => {
     SqliteStorageService.fecharParaTestes();
-    ParametrosService.parametros = { usuario: usuarioTitular() };
     TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), provideHttpClient(), provideHttpClientTesting()] });
+    definirHolder({ usuario: usuarioTitular() });
     storage = TestBed.inject(SqliteStorageService);
     await storage.iniciar();
     servico = TestBed.inject(DependenteServiceV2);
@@ -71,7 +71,7 @@ describe('DependenteServiceV2', () => {
   });
 
   it('offers a dependant with only "exibirTodosBeneficiarios" every beneficiary, active or not, oldest first, and keeps them', async () => {
-    ParametrosService.parametros = { usuario: usuarioTitular({ socialNumber: CARTEIRA_CONJUGE, ehTitular: false }) };
+    definirHolder({ usuario: usuarioTitular({ socialNumber: CARTEIRA_CONJUGE, ehTitular: false }) });
     const resultado = servico.buscarDependentes(CARTEIRA_CONJUGE, false, true, false);
     http.expectOne(CONTRATO + CARTEIRA_CONJUGE).flush(contrato);
     const lista = await resultado;

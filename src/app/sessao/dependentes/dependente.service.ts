@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, lastValueFrom, throwError } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CacheService } from '../../core/cache/cache.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { Usuario } from '../../core/parametros/usuario.model';
@@ -13,7 +13,7 @@ import { DadosContratoServiceV2 } from '../contrato/dados-contrato.service';
 import { BeneficiarioContrato, DadosContrato } from '../modelos/contrato.model';
 import { CarteiraBeneficiario, Dependente } from '../modelos/dependente.model';
 
-/** Store key of the last card list built. */
+/** Key-value key of the plan's cards last built for the signed-in card: a `CarteiraBeneficiario[]`. */
 export const CHAVE_CARTEIRAS = 'carteiras';
 
 /** Age under which a member counts as a minor. */
@@ -38,6 +38,8 @@ function ordenarPorIdade(lista: CarteiraBeneficiario[]): CarteiraBeneficiario[] 
  */
 @Injectable({ providedIn: 'root' })
 export class DependenteServiceV2 {
+  private readonly parametrosService = inject(ParametrosService);
+  private readonly config = inject(CONFIGURACAO_APP);
   protected readonly http = inject(HttpClient);
   protected readonly cache = inject(CacheService);
   protected readonly storage = inject(SqliteStorageService);
@@ -45,12 +47,12 @@ export class DependenteServiceV2 {
   protected readonly utils = inject(UtilsService);
   protected readonly log = inject(LogService);
 
-  readonly apiBaseUrl = Parametros.url;
+  readonly apiBaseUrl = this.config.url;
   /** The contract last read by `obterCarteirasTodosUsuariosPlano`. */
   dadosContrato: DadosContrato | null = null;
 
   private get usuarioLogado(): Usuario | null {
-    return ParametrosService.parametros.usuario ?? null;
+    return this.parametrosService.usuario() ?? null;
   }
 
   /** The back end's dependants of the signed-in card; not cached. */
@@ -124,6 +126,11 @@ export class DependenteServiceV2 {
     };
   }
 
+  /** Forgets the cards built for the previous acting card (a new one signed in). */
+  async esquecerCarteiras(): Promise<void> {
+    await this.storage.remove(CHAVE_CARTEIRAS);
+  }
+
   private async guardarCarteiras(lista: CarteiraBeneficiario[]): Promise<void> {
     try {
       await this.storage.set(CHAVE_CARTEIRAS, lista);
@@ -139,7 +146,7 @@ export class DependenteServiceV2 {
     }
     let usuario = this.usuarioLogado;
     if (!usuario) {
-      usuario = await this.storage.get<Usuario | null>('usuario').catch(() => null);
+      usuario = await this.parametrosService.usuarioGuardado().catch(() => null);
     }
     if (!usuario || usuario.ehTitular !== true) {
       return null;

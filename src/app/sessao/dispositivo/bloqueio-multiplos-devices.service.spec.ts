@@ -2,14 +2,14 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { Events } from '../../core/eventos/events';
-import { ParametrosService } from '../../core/parametros/parametros.service';
+import { definirHolder } from '../../core/testing/holder-teste';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { usuarioTitular } from '../testing/respostas';
 import { BloqueioMultiplosDevicesService } from './bloqueio-multiplos-devices.service';
 
-const BUSCA = `${Parametros.url}/api/bloqueiomultiplosdevices/buscarbloqueiomultiplosdevices`;
+const BUSCA = `${CONFIGURACAO_PADRAO.url}/api/bloqueiomultiplosdevices/buscarbloqueiomultiplosdevices`;
 
 async function esperar(): Promise<void> {
   for (let i = 0; i < 20; i++) {
@@ -24,8 +24,8 @@ describe('BloqueioMultiplosDevicesService', () => {
 
   beforeEach(async () => {
     SqliteStorageService.fecharParaTestes();
-    ParametrosService.parametros = { usuario: usuarioTitular(), device: { deviceId: 'aparelho-123' } };
     TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), provideHttpClient(), provideHttpClientTesting()] });
+    definirHolder({ usuario: usuarioTitular(), device: { deviceId: 'aparelho-123' } });
     const storage = TestBed.inject(SqliteStorageService);
     await storage.iniciar();
     await storage.set('parametrosCLI', [{ Chave: 'bloqueioMultiplosDevices', Valor: 'true' }]);

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, lastValueFrom } from 'rxjs';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { Events } from '../../core/eventos/events';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
@@ -20,12 +20,13 @@ export const PARAMETRO_BLOQUEIO_MULTIPLOS_DEVICES = 'bloqueioMultiplosDevices';
  */
 @Injectable({ providedIn: 'root' })
 export class BloqueioMultiplosDevicesService {
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly dispositivo = inject(Dispositivo);
   private readonly parametros = inject(ParametrosService);
   private readonly events = inject(Events);
   private readonly log = inject(LogService);
-  private readonly base = `${Parametros.url}/api/bloqueiomultiplosdevices`;
+  private readonly base = `${this.config.url}/api/bloqueiomultiplosdevices`;
 
   enviarInformacoesDeviceLogado(requisicao: RequestMultiplosDevices): Observable<unknown> {
     return this.http.post(`${this.base}/enviarinformacoesdevicelogado`, requisicao);
@@ -43,7 +44,7 @@ export class BloqueioMultiplosDevicesService {
       cpf: cpf ?? '',
       modeloDevice: modelo ? modelo : NAO_IDENTIFICADO,
       fabricanteDevice: fabricante ? fabricante : NAO_IDENTIFICADO,
-      uuidDevice: ParametrosService.parametros.device?.deviceId ?? '',
+      uuidDevice: this.parametros.idDispositivo() ?? '',
     };
   }
 
@@ -62,7 +63,7 @@ export class BloqueioMultiplosDevicesService {
       if (!(await this.bloqueioAtivo())) {
         return;
       }
-      const requisicao = this.montarRequisicao(ParametrosService.parametros.usuario?.cpf ?? '');
+      const requisicao = this.montarRequisicao(this.parametros.usuario()?.cpf ?? '');
       const resposta = await lastValueFrom(this.buscarBloqueioMultiplosDevices(requisicao), { defaultValue: null });
       if (resposta === null || resposta === undefined || resposta === '') {
         return;

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, from, switchMap } from 'rxjs';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { DadosCooperado, DadosLoginCooperado, RespostaLoginUnificado } from '../modelos/login.model';
 import { LoginService as LoginBeneficiarioService } from './login.service';
@@ -12,10 +12,12 @@ import { LoginService as LoginBeneficiarioService } from './login.service';
  */
 @Injectable({ providedIn: 'root' })
 export class LoginService {
+  private readonly parametrosService = inject(ParametrosService);
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   // The beneficiary service prepares the device id that this sign-in also carries.
   private readonly beneficiario = inject(LoginBeneficiarioService);
-  private readonly base = `${Parametros.url}/api/login/cooperado`;
+  private readonly base = `${this.config.url}/api/login/cooperado`;
 
   /** Signs a doctor in; HTTP 412 means the doctor may not use the app. */
   loginUnificado(usuario: DadosLoginCooperado): Observable<RespostaLoginUnificado> {
@@ -25,7 +27,7 @@ export class LoginService {
           Usuario: usuario.crm,
           Senha: usuario.senha,
           TipoLogin: 'Cooperado',
-          NomeDispositivo: ParametrosService.parametros.device?.deviceId ?? '',
+          NomeDispositivo: this.parametrosService.idDispositivo() ?? '',
         }),
       ),
     );

@@ -2,10 +2,11 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { Events } from '../../core/eventos/events';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../core/registro/modais-por-nome';
+import { ConfiguracaoEditavel, configuracaoDeTeste } from '../../core/testing/configuracao-teste';
 import { ArmazenamentoLocal, ArmazenamentoNativo } from '../../plataforma/armazenamento';
 import { ArmazenamentoProtegido } from '../../plataforma/armazenamento-protegido';
 import { Biometria } from '../../plataforma/biometria';
@@ -24,13 +25,18 @@ import { ModaisPorNomeFalso, provideNavegacaoFalsa } from '../testing/navegacao-
 import { CARTEIRA_CONJUGE, CARTEIRA_TITULAR, respostaLogin } from '../testing/respostas';
 import { LoginService, SUFIXO_DEVICE_ID } from './login.service';
 
-const API = Parametros.url;
+const API = CONFIGURACAO_PADRAO.url;
 const SENHA = 'Segredo#2024';
 const CPF = '03816425771';
 
+/** The configuration of the build under test; a test may change it before the request. */
+let configuracao: ConfiguracaoEditavel;
+
 async function configurar(idDispositivo: string | null = 'aparelho-123'): Promise<LoginService> {
+  const teste = configuracaoDeTeste();
+  configuracao = teste.configuracao;
   TestBed.configureTestingModule({
-    providers: [...providePlataformaFalsa(), ...provideNavegacaoFalsa(), provideHttpClient(), provideHttpClientTesting()],
+    providers: [teste.provider, ...providePlataformaFalsa(), ...provideNavegacaoFalsa(), provideHttpClient(), provideHttpClientTesting()],
   });
   await TestBed.inject(SqliteStorageService).iniciar();
   (TestBed.inject(Dispositivo) as DispositivoFalso).id = idDispositivo;
@@ -55,31 +61,26 @@ async function esperar(): Promise<void> {
 
 describe('LoginService', () => {
   let http: HttpTestingController;
-  const unificadoOriginal = Parametros.appUnificado;
-  const tenantOriginal = Parametros.tenant;
 
   beforeEach(() => {
     SqliteStorageService.fecharParaTestes();
-    ParametrosService.parametros = {};
   });
 
   afterEach(() => {
-    Parametros.appUnificado = unificadoOriginal;
-    Parametros.tenant = tenantOriginal;
     SqliteStorageService.fecharParaTestes();
   });
 
   describe('device id', () => {
     it.each(['unknown', 'undefined', '', null])('draws a number and the fixed suffix when the platform gives %j', async (id) => {
       await configurar(id);
-      const deviceId = ParametrosService.parametros.device?.deviceId ?? '';
+      const deviceId = TestBed.inject(ParametrosService).parametros().device?.deviceId ?? '';
       expect(deviceId).toMatch(new RegExp(`^\\d{1,4}${SUFIXO_DEVICE_ID}$`));
       expect(await TestBed.inject(SqliteStorageService).get('deviceId')).toBe(deviceId);
     });
 
     it('keeps the platform id when it gives one', async () => {
       await configurar('aparelho-123');
-      expect(ParametrosService.parametros.device).toEqual({ deviceId: 'aparelho-123' });
+      expect(TestBed.inject(ParametrosService).parametros().device).toEqual({ deviceId: 'aparelho-123' });
     });
   });
 
@@ -102,15 +103,15 @@ describe('LoginService', () => {
       ['login for tenant "3"', false, '3', `${API}/api/login/credenciais/unificado/v1`],
       ['login otherwise', false, '15', `${API}/api/login/credenciais/`],
     ])('addresses %s', (_caso, unificado, tenant, endereco) => {
-      Parametros.appUnificado = unificado;
-      Parametros.tenant = tenant;
+      configuracao.appUnificado = unificado;
+      configuracao.tenant = tenant;
       servico.login({ login: CARTEIRA_TITULAR, senha: SENHA, tipoLogin: 'Beneficiario' }).subscribe();
       http.expectOne(endereco);
     });
 
     it('sends loginV2 to the plain path outside a unified build', () => {
-      Parametros.appUnificado = false;
-      Parametros.tenant = '3';
+      configuracao.appUnificado = false;
+      configuracao.tenant = '3';
       servico.loginV2({ login: CARTEIRA_TITULAR, senha: SENHA }).subscribe();
       http.expectOne(`${API}/api/login/credenciais/`);
     });
@@ -118,8 +119,8 @@ describe('LoginService', () => {
     it('puts no password into the holder when the account link signs in nobody held yet', () => {
       servico.loginVinculo({ login: CPF, senha: SENHA, tipoLogin: 'Beneficiario' }).subscribe();
       http.expectOne(`${API}/api/login/credenciais/vinculo/`);
-      expect(JSON.stringify(ParametrosService.parametros)).not.toContain(SENHA);
-      expect(ParametrosService.parametros.usuario?.dados).toEqual({ login: CPF, tipoLogin: 'Beneficiario' });
+      expect(JSON.stringify(TestBed.inject(ParametrosService).parametros())).not.toContain(SENHA);
+      expect(TestBed.inject(ParametrosService).usuario()?.dados).toEqual({ login: CPF, tipoLogin: 'Beneficiario' });
     });
 
     it('joins a Twitter token and its secret for the account query but not for the account creation', () => {
@@ -179,7 +180,7 @@ describe('LoginService', () => {
 
     it('announces "logado" last, after the sign-in is stored, asking for the acting-card choice', async () => {
       let holderNoAnuncio: unknown;
-      TestBed.inject(Events).subscribe('logado', () => (holderNoAnuncio = structuredClone(ParametrosService.parametros.usuario?.socialNumber)));
+      TestBed.inject(Events).subscribe('logado', () => (holderNoAnuncio = structuredClone(TestBed.inject(ParametrosService).usuario()?.socialNumber)));
       await entrar(respostaLogin({ ListaVigencia: vigencias, PrimeiroAcesso: true }));
       expect(logados).toEqual([[{ AcessoTemporario: false, PrimeiroAcesso: true, podeHabilitarBiometria: false, carregarSelecionarUsuario: true }]]);
       expect(holderNoAnuncio).toBe(CARTEIRA_TITULAR);
@@ -221,8 +222,8 @@ describe('LoginService', () => {
       await storage.set('registrationId', 'reg-1');
       await entrar(respostaLogin());
       await esperar();
-      const hub = http.expectOne((r) => r.url.startsWith(`${Parametros.url_push}RegistraUsuarioHub`));
-      expect(hub.request.body).toEqual({ operadora: Parametros.operadora, deviceId: 'aparelho-123', pushChannel: 'reg-1', platform: 'gcm', tags: [1001] });
+      const hub = http.expectOne((r) => r.url.startsWith(`${CONFIGURACAO_PADRAO.url_push}RegistraUsuarioHub`));
+      expect(hub.request.body).toEqual({ operadora: CONFIGURACAO_PADRAO.operadora, deviceId: 'aparelho-123', pushChannel: 'reg-1', platform: 'gcm', tags: [1001] });
     });
 
     it.each<[string, number, object, string]>([
@@ -234,7 +235,7 @@ describe('LoginService', () => {
       http.expectOne(`${API}/api/login/LoginClienteCpf/unificado/v1`).flush(corpo, { status, statusText: 'Erro' });
       expect(await resultado).toEqual({ Valido: false, mensagemError: mensagem, status });
       expect(await storage.get('usuario')).toBeNull();
-      expect(ParametrosService.parametros.usuario).toBeUndefined();
+      expect(TestBed.inject(ParametrosService).usuario()).toBeUndefined();
       expect(logados).toEqual([]);
     });
 

@@ -2,9 +2,8 @@ import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http
 import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, lastValueFrom, from, switchMap } from 'rxjs';
-import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
-import { Events } from '../../core/eventos/events';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
+import { DadosLogado, Events } from '../../core/eventos/events';
 import { LogService } from '../../plataforma/log/log.service';
 import { ButtonModalZyl } from '../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../core/modelos/modal-basico-zyl.model';
@@ -13,7 +12,6 @@ import { Usuario } from '../../core/parametros/usuario.model';
 import { camelizeKeys } from '../../core/utils/camelize-keys';
 import { somenteDigitos } from '../../core/utils/somente-digitos';
 import { ModaisPorNome } from '../../core/registro/modais-por-nome';
-import { ArmazenamentoLocal, ArmazenamentoNativo } from '../../plataforma/armazenamento';
 import { ArmazenamentoProtegido } from '../../plataforma/armazenamento-protegido';
 import { Biometria, OpcoesBiometria } from '../../plataforma/biometria';
 import { Camera } from '../../plataforma/camera';
@@ -28,7 +26,6 @@ import {
   CorpoCredencial,
   DadosLogin,
   LoginCpfResponse,
-  PayloadLogado,
   PrintTextRecognitionResponse,
   RespostaCadastroCliente,
   RespostaLogin,
@@ -36,17 +33,20 @@ import {
   ResultadoLoginCpf,
 } from '../modelos/login.model';
 import { Vigencia, listaVigenciaPedeEscolha } from '../modelos/vigencia.model';
+import { DependenteServiceV2 } from '../dependentes/dependente.service';
 import { PushHubService } from '../push/push-hub.service';
 import { gerarQueryString, parseUsuario, parseUsuarioV2, tratarData } from './usuario-parser';
+import { VigenciasService } from '../comum/vigencias.service';
+import { SessaoArmazenadaService } from '../../core/parametros/sessao-armazenada.service';
 
 /** Suffix of a device id drawn when the platform gives none. */
 export const SUFIXO_DEVICE_ID = 'asdhkajhdaksndi';
 
-/** Protected-storage name of the password kept for the acting-card switch. */
+/** Protected-storage key of the password kept for the acting-card switch: the password text. */
 export const CHAVE_SENHA = 'senha';
-/** Protected-storage name of the sign-in data waiting for the biometric enrolment screen. */
+/** Protected-storage key of the sign-in data waiting for the biometric enrolment screen: a `DadosLogin` as JSON text. */
 export const CHAVE_BIOMETRIA_PENDENTE = 'autBiometria';
-/** Protected-storage name of a CPF's biometric credential. */
+/** Protected-storage key of a CPF's biometric credential: a `DadosLogin` (login, senha, tipoLogin) as JSON text. */
 export function chaveBiometria(cpf: string | null | undefined): string {
   return 'biometria_' + somenteDigitos(cpf);
 }
@@ -96,11 +96,11 @@ function mensagemDoServidor(erro: unknown): string | null {
  */
 @Injectable({ providedIn: 'root' })
 export class LoginService {
+  private readonly config = inject(CONFIGURACAO_APP);
+  private readonly sessao = inject(SessaoArmazenadaService);
+  private readonly vigencias = inject(VigenciasService);
   private readonly http = inject(HttpClient);
   private readonly dispositivo = inject(Dispositivo);
-  private readonly storage = inject(SqliteStorageService);
-  private readonly nativo = inject(ArmazenamentoNativo);
-  private readonly local = inject(ArmazenamentoLocal);
   private readonly protegido = inject(ArmazenamentoProtegido);
   private readonly loading = inject(LoadingController);
   private readonly modais = inject(ModaisPorNome);
@@ -110,10 +110,11 @@ export class LoginService {
   private readonly biometria = inject(Biometria);
   private readonly camera = inject(Camera);
   private readonly hub = inject(PushHubService);
+  private readonly dependentes = inject(DependenteServiceV2);
   private readonly log = inject(LogService);
 
-  private readonly urlLogin = `${Parametros.url}/api/login`;
-  private readonly urlVinculo = `${Parametros.url}/api/login/credenciais/vinculo/`;
+  private readonly urlLogin = `${this.config.url}/api/login`;
+  private readonly urlVinculo = `${this.config.url}/api/login/credenciais/vinculo/`;
   private dispositivoPreparado = false;
 
   /** Settles once the holder's device id is set; requests that carry it wait for it. */
@@ -135,13 +136,13 @@ export class LoginService {
       this.log.aviso('Dispositivo sem id', erro);
     }
     const deviceId = idValido(id) ? id : `${Math.floor(Math.random() * 10000)}${SUFIXO_DEVICE_ID}`;
-    ParametrosService.parametros.device = { deviceId };
+    this.parametrosService.definirDispositivo(deviceId);
     // The store may not be open yet this early; the holder keeps the id either way.
-    this.storage.set('deviceId', deviceId).catch((erro: unknown) => this.log.aviso('deviceId não gravado', erro));
+    this.parametrosService.guardarIdDispositivo(deviceId).catch((erro: unknown) => this.log.aviso('deviceId não gravado', erro));
   }
 
   private get deviceId(): string {
-    return ParametrosService.parametros.device?.deviceId ?? '';
+    return this.parametrosService.idDispositivo() ?? '';
   }
 
   /** Runs `fazer` once the device id is known. */
@@ -161,18 +162,18 @@ export class LoginService {
 
   /** Sign-in by card number and password. */
   login(usuario: DadosLogin): Observable<RespostaLogin> {
-    const sufixo = Parametros.appUnificado || Parametros.tenant === '3' ? 'unificado/v1' : '';
+    const sufixo = this.config.appUnificado || this.config.tenant === '3' ? 'unificado/v1' : '';
     return this.postCredencial(`${this.urlLogin}/credenciais/${sufixo}`, usuario);
   }
 
   /** Version 2 of the card sign-in. */
   loginV2(usuario: DadosLogin): Observable<RespostaLogin> {
-    return this.postCredencial(`${this.urlLogin}/credenciais/${Parametros.appUnificado ? 'unificado/v2' : ''}`, usuario);
+    return this.postCredencial(`${this.urlLogin}/credenciais/${this.config.appUnificado ? 'unificado/v2' : ''}`, usuario);
   }
 
   /** Account registration; the record goes unchanged. */
   registrarUsuario(registro: unknown): Observable<unknown> {
-    return this.http.post(`${this.urlLogin}/credenciais/${Parametros.appUnificado ? 'registro' : ''}`, registro);
+    return this.http.post(`${this.urlLogin}/credenciais/${this.config.appUnificado ? 'registro' : ''}`, registro);
   }
 
   /**
@@ -180,8 +181,8 @@ export class LoginService {
    * and its type only: the holder is saved whole, so the password must never go into it.
    */
   loginVinculo(usuario: DadosLogin): Observable<RespostaLogin> {
-    if (!ParametrosService.parametros.usuario) {
-      ParametrosService.parametros.usuario = { dados: { login: usuario.login, tipoLogin: usuario.tipoLogin } };
+    if (!this.parametrosService.usuario()) {
+      this.parametrosService.definirUsuario({ dados: { login: usuario.login, tipoLogin: usuario.tipoLogin } });
     }
     return this.postCredencial(this.urlVinculo, usuario);
   }
@@ -197,7 +198,7 @@ export class LoginService {
           Senha: conta.senha,
           TipoLogin: conta.tipo,
           NomeDispositivo: this.deviceId,
-          Tenant: Parametros.tenant,
+          Tenant: this.config.tenant,
         },
       }),
     );
@@ -206,7 +207,7 @@ export class LoginService {
   /** The CPF sign-in request. */
   loginCpf(usuario: DadosLogin): Observable<LoginCpfResponse> {
     return this.postCredencial(
-      `${this.urlLogin}/LoginClienteCpf/${Parametros.appUnificado ? 'unificado/v1' : ''}`,
+      `${this.urlLogin}/LoginClienteCpf/${this.config.appUnificado ? 'unificado/v1' : ''}`,
       usuario,
       'Beneficiario',
     );
@@ -214,7 +215,7 @@ export class LoginService {
 
   /** Signs in again as another card of the family (the acting-card switch). */
   trocarUsuarioLogin(usuario: DadosLogin): Observable<RespostaLogin> {
-    return this.postCredencial(`${this.urlLogin}/LoginClienteCpf/TrocarUsuario${Parametros.appUnificado ? '/unificado/v1' : ''}`, usuario);
+    return this.postCredencial(`${this.urlLogin}/LoginClienteCpf/TrocarUsuario${this.config.appUnificado ? '/unificado/v1' : ''}`, usuario);
   }
 
   /** The token a social provider gave; Twitter joins its secret with a colon. */
@@ -355,15 +356,15 @@ export class LoginService {
    * and the doctor's switch mark ("trocaCooperado") are dropped too.
    */
   async salvarUsuarioLogado(usuario: Usuario): Promise<void> {
-    await this.storage.set('usuario', usuario);
-    ParametrosService.parametros.usuario = usuario;
+    await this.parametrosService.guardarUsuario(usuario);
+    this.parametrosService.definirUsuario(usuario);
     usuario.carteira = this.obterDadosCarteira(usuario.socialNumber);
     usuario.tokenResponse = usuario.token ?? null;
-    this.local.setItem('token', String(usuario.token ?? ''));
+    this.sessao.guardarToken(String(usuario.token ?? ''));
     await this.parametrosService.salvarHolder();
-    await this.storage.set('autenticado', true);
-    await this.storage.remove('carteiras');
-    await this.storage.set('trocaCooperado', false);
+    await this.sessao.marcarAutenticado();
+    await this.dependentes.esquecerCarteiras();
+    await this.sessao.marcarTrocaCooperado(false);
   }
 
   /**
@@ -394,21 +395,20 @@ export class LoginService {
       const vigencias: Vigencia[] = Array.isArray(dados.ListaVigencia) ? dados.ListaVigencia : [];
       registro.tokenZyl = typeof dados.TokenZyl === 'string' ? dados.TokenZyl : '';
       await this.salvarUsuarioLogado(registro);
-      await this.storage.set('loginCpf', cpf);
+      await this.sessao.guardarLoginCpf(cpf);
       await this.protegido.guardar(CHAVE_SENHA, usuario.senha ?? '');
-      await this.storage.set('listaVigencia', vigencias);
+      await this.vigencias.guardar(vigencias);
       if (dados.AcessoTemporario) {
-        await this.storage.set('acessoTemporario', true);
-        await this.nativo.setItem('acessoTemporario', true);
+        await this.sessao.marcarAcessoTemporario();
       } else {
         // A mark left by an earlier sign-in would keep this one on the password change.
-        await this.storage.remove('acessoTemporario');
+        await this.sessao.esquecerAcessoTemporario();
       }
-      await this.storage.set('primeiroAcessoTermo', dados.PrimeiroAcesso === true);
+      await this.sessao.guardarPrimeiroAcessoTermo(dados.PrimeiroAcesso === true);
       void this.registrarPushNotification();
       void this.registrarLoginDevice(cpf);
       const podeHabilitarBiometria = habilitarBiometria === true ? await this.verificarBiometria(usuario) : false;
-      const payload: PayloadLogado = {
+      const payload: DadosLogado = {
         AcessoTemporario: dados.AcessoTemporario === true,
         PrimeiroAcesso: dados.PrimeiroAcesso === true,
         podeHabilitarBiometria,
@@ -463,6 +463,61 @@ export class LoginService {
       this.log.aviso('Biometria não oferecida', erro);
       return false;
     }
+  }
+
+  // ---- protected storage: the biometric credentials and the kept password -------------------
+
+  /** True when `cpf` has a biometric credential kept. */
+  temCredencialBiometrica(cpf: string | null | undefined): Promise<boolean> {
+    return this.protegido.existe(chaveBiometria(cpf));
+  }
+
+  /** Keeps `credencial` as the biometric sign-in of its CPF. */
+  async guardarCredencialBiometrica(credencial: DadosLogin): Promise<void> {
+    await this.protegido.guardar(chaveBiometria(credencial.login), JSON.stringify(credencial));
+  }
+
+  /** The sign-in data waiting for the biometric enrolment screen; null when none or unreadable. */
+  async credencialPendente(): Promise<DadosLogin | null> {
+    const texto = await this.protegido.obter(CHAVE_BIOMETRIA_PENDENTE);
+    if (!texto) {
+      return null;
+    }
+    try {
+      const dados = JSON.parse(texto) as DadosLogin;
+      return dados && typeof dados.login === 'string' ? { login: dados.login, senha: dados.senha, tipoLogin: dados.tipoLogin ?? 'Beneficiario' } : null;
+    } catch {
+      return null;
+    }
+  }
+
+  /** Forgets the sign-in data waiting for the biometric enrolment screen. */
+  async descartarCredencialPendente(): Promise<void> {
+    await this.protegido.remover(CHAVE_BIOMETRIA_PENDENTE);
+  }
+
+  /** The password kept for the acting-card switch; null when none. */
+  senhaGuardada(): Promise<string | null> {
+    return this.protegido.obter(CHAVE_SENHA);
+  }
+
+  /**
+   * After a password change: the password kept for the card switch and the biometric credential
+   * of `cpf` take `novaSenha`, so neither replays a password that no longer works, and a waiting
+   * biometric offer (which would enrol the old password) is dropped.
+   */
+  async substituirSenhaGuardada(cpf: string | null | undefined, novaSenha: string): Promise<void> {
+    if (await this.protegido.existe(CHAVE_SENHA)) {
+      await this.protegido.guardar(CHAVE_SENHA, novaSenha);
+    }
+    const digitos = somenteDigitos(cpf);
+    const chave = chaveBiometria(digitos);
+    const guardada = digitos ? await this.protegido.obter(chave) : null;
+    if (guardada) {
+      const credencial = JSON.parse(guardada) as Record<string, unknown>;
+      await this.protegido.guardar(chave, JSON.stringify({ ...credencial, senha: novaSenha }));
+    }
+    await this.descartarCredencialPendente();
   }
 
   /** Signs in by biometrics when the CPF has a credential; a cancelled prompt changes nothing. */
@@ -543,7 +598,7 @@ export class LoginService {
     try {
       const foto = await this.camera.tirarFoto({ origem: 'camera', qualidade: 80, largura: 800, altura: 800 });
       const resposta = await lastValueFrom(
-        this.http.post<PrintTextRecognitionResponse>(`${Parametros.url}/Api/CognitiveServices/AnalisarTextoImpressoFoto`, {
+        this.http.post<PrintTextRecognitionResponse>(`${this.config.url}/Api/CognitiveServices/AnalisarTextoImpressoFoto`, {
           Arquivo: 'data:image/jpeg;base64,' + foto,
         }),
       );
@@ -599,8 +654,8 @@ export class LoginService {
   /** Registers this device with the push hub under the signed-in user; failures are only logged. */
   async registrarPushNotification(): Promise<void> {
     try {
-      const registrationId = await this.storage.get<string | null>('registrationId');
-      const registro = this.hub.montarRegistro(ParametrosService.parametros.usuario, registrationId);
+      const registrationId = await this.hub.registrationIdGuardado();
+      const registro = this.hub.montarRegistro(this.parametrosService.usuario(), registrationId);
       if (!registro) {
         return;
       }

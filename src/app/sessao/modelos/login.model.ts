@@ -26,14 +26,6 @@ export interface ResultadoLoginCpf {
   status?: number;
 }
 
-/** The payload of "logado" after a CPF sign-in. */
-export interface PayloadLogado {
-  AcessoTemporario?: boolean;
-  PrimeiroAcesso?: boolean;
-  podeHabilitarBiometria?: boolean;
-  carregarSelecionarUsuario?: boolean;
-}
-
 /** The basic contract block of a sign-in answer. */
 export interface DadosBasicosContratoApiModel {
   Nome?: string;

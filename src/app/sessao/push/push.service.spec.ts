@@ -2,11 +2,13 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
+import { AreaAtualService } from '../../core/config/area-atual.service';
+import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { Events } from '../../core/eventos/events';
-import { ParametrosService } from '../../core/parametros/parametros.service';
+import { definirHolder } from '../../core/testing/holder-teste';
 import { ModaisPorNome } from '../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
+import { ConfiguracaoEditavel, configuracaoDeTeste } from '../../core/testing/configuracao-teste';
 import { Dispositivo } from '../../plataforma/dispositivo';
 import { NotificacoesPush } from '../../plataforma/notificacoes-push';
 import { NotificacoesPushFalsas } from '../../plataforma/testing/notificacoes-push-falso';
@@ -15,7 +17,7 @@ import { ModaisPorNomeFalso, PilhaNavegacaoFalsa, provideNavegacaoFalsa } from '
 import { usuarioTitular } from '../testing/respostas';
 import { PushService } from './push.service';
 
-const API = Parametros.url;
+const API = CONFIGURACAO_PADRAO.url;
 const CONFIGURACAO = `${API}/api/parametros/v1.0/configuracao/`;
 
 async function esperar(): Promise<void> {
@@ -31,15 +33,16 @@ describe('PushService', () => {
   let modais: ModaisPorNomeFalso;
   let storage: SqliteStorageService;
   let push: NotificacoesPushFalsas;
-  const tenantOriginal = Parametros.tenant;
-  const appOriginal = Parametros.app;
+  let configuracao: ConfiguracaoEditavel;
 
   beforeEach(async () => {
     SqliteStorageService.fecharParaTestes();
-    ParametrosService.parametros = { usuario: usuarioTitular(), device: { deviceId: 'aparelho-123' } };
+    const teste = configuracaoDeTeste();
+    configuracao = teste.configuracao;
     TestBed.configureTestingModule({
-      providers: [...providePlataformaFalsa(), ...provideNavegacaoFalsa(), provideHttpClient(), provideHttpClientTesting()],
+      providers: [teste.provider, ...providePlataformaFalsa(), ...provideNavegacaoFalsa(), provideHttpClient(), provideHttpClientTesting()],
     });
+    definirHolder({ usuario: usuarioTitular(), device: { deviceId: 'aparelho-123' } });
     storage = TestBed.inject(SqliteStorageService);
     await storage.iniciar();
     servico = TestBed.inject(PushService);
@@ -50,8 +53,6 @@ describe('PushService', () => {
   });
 
   afterEach(() => {
-    Parametros.tenant = tenantOriginal;
-    Parametros.app = appOriginal;
     SqliteStorageService.fecharParaTestes();
   });
 
@@ -125,7 +126,7 @@ describe('PushService', () => {
     }
 
     it('in the foreground of the tenant opens its dialog with the message', async () => {
-      Parametros.tenant = '15';
+      configuracao.tenant = '15';
       await servico.tratarNotificacao(dados({ coldstart: false, foreground: true, extraData: { idSolicitacao: 3 } }));
       expect(modais.abertos).toEqual([
         {
@@ -139,7 +140,7 @@ describe('PushService', () => {
     });
 
     it('in the foreground of another tenant opens the generic dialog with title and section only', async () => {
-      Parametros.tenant = '3';
+      configuracao.tenant = '3';
       modais.resultados.set('ModalPush', { visualizar: false });
       await servico.tratarNotificacao(dados({ coldstart: false, foreground: true }));
       expect(modais.abertos).toEqual([{ nome: 'ModalPush', parametros: { titulo: 'Fatura', idSecao: 12 } }]);
@@ -179,7 +180,7 @@ describe('PushService', () => {
     it('of the doctor area received in the beneficiary area switches the area first', async () => {
       await storage.set('appAtivo', { nome: 'CLIENTE', _id: 1, cod: 'CLI' });
       const areas: string[] = [];
-      TestBed.inject(Events).subscribe('alterarArea', () => areas.push(Parametros.app));
+      TestBed.inject(Events).subscribe('alterarArea', () => areas.push(TestBed.inject(AreaAtualService).area()));
       await servico.tratarNotificacao(dados({ coldstart: false, foreground: false, perfil: 'cop' }));
       await esperar();
       expect(areas).toEqual(['VUZ']);
@@ -191,21 +192,21 @@ describe('PushService', () => {
     const medicoBeneficiario = { userID: 2001, UserID: 5004, idCooperado: 5004, socialNumber: '00150045700001074', dados: { CRM: '12345' } };
 
     it('registers and removes a doctor who is also a beneficiary with the same device and tags', async () => {
-      Parametros.app = 'VUZ';
-      ParametrosService.parametros = { usuario: medicoBeneficiario, device: { deviceId: 'aparelho-123' } };
+      TestBed.inject(AreaAtualService).definir('VUZ');
+      definirHolder({ usuario: medicoBeneficiario, device: { deviceId: 'aparelho-123' } });
       await storage.set('usuario', medicoBeneficiario);
       await storage.set('deviceId', 'outro-id-antigo');
       await storage.set('registrationId', 'reg-9');
       const registro = servico.registrarHub();
       await esperar();
-      const enviado = http.expectOne((r) => r.url.startsWith(`${Parametros.url_push}RegistraUsuarioHub`));
+      const enviado = http.expectOne((r) => r.url.startsWith(`${CONFIGURACAO_PADRAO.url_push}RegistraUsuarioHub`));
       enviado.flush({});
       await registro;
       const remocao = servico.cancelarRegistroHub();
       await esperar();
-      const removido = http.expectOne((r) => r.url.startsWith(`${Parametros.url_push}CancelaRegistroUsuarioHub`));
+      const removido = http.expectOne((r) => r.url.startsWith(`${CONFIGURACAO_PADRAO.url_push}CancelaRegistroUsuarioHub`));
       expect(removido.request.body).toEqual(enviado.request.body);
-      expect(removido.request.body).toEqual({ operadora: Parametros.operadora, deviceId: 'aparelho-123', pushChannel: 'reg-9', platform: 'gcm', tags: [2001, 5004] });
+      expect(removido.request.body).toEqual({ operadora: CONFIGURACAO_PADRAO.operadora, deviceId: 'aparelho-123', pushChannel: 'reg-9', platform: 'gcm', tags: [2001, 5004] });
       removido.flush({ ok: true });
       await expect(remocao).resolves.toEqual({ ok: true });
     });
@@ -225,7 +226,7 @@ describe('PushService', () => {
 
     it('stores a registration id while signed out and registers it once signed in', async () => {
       servico.iniciarPush();
-      expect(push.inicios[0].android).toEqual({ senderID: Parametros.sender_id, sound: false, icon: 'notification', clearBadge: true });
+      expect(push.inicios[0].android).toEqual({ senderID: CONFIGURACAO_PADRAO.sender_id, sound: false, icon: 'notification', clearBadge: true });
       push.registrar('reg-1');
       await esperar();
       expect(await storage.get('registrationId')).toBe('reg-1');
@@ -243,9 +244,9 @@ describe('PushService', () => {
     });
 
     it('resets the badge of nobody as the user "null"', () => {
-      ParametrosService.parametros = {};
+      definirHolder({});
       servico.limparBadgeCount().subscribe();
-      http.expectOne(`${Parametros.url_push}limpaBadgeCount/tenant/15/usuario/null${Parametros.limparBadgeCountAuth}`);
+      http.expectOne(`${CONFIGURACAO_PADRAO.url_push}limpaBadgeCount/tenant/15/usuario/null${CONFIGURACAO_PADRAO.limparBadgeCountAuth}`);
     });
   });
 });

@@ -2,11 +2,11 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subscription, lastValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
+import { AreaAtualService } from '../../core/config/area-atual.service';
 import { Events } from '../../core/eventos/events';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
-import { Usuario } from '../../core/parametros/usuario.model';
 import { ModaisPorNome } from '../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { Dispositivo } from '../../plataforma/dispositivo';
@@ -15,6 +15,7 @@ import { Registration } from '../modelos/registro-hub.model';
 import { SorteiosService } from '../sorteios/sorteios.service';
 import { PushHubService } from './push-hub.service';
 import { AREAS_APP, AreaApp, TipoNavegacaoEnum, areaDoPerfil, possuiTipoNavegacao } from './tipo-navegacao.enum';
+import { SessaoArmazenadaService } from '../../core/parametros/sessao-armazenada.service';
 
 /** Store key of a notification kept for the start page to open. */
 export const CHAVE_NOTIFICACAO_BACKGROUND = 'notificacoesBackground';
@@ -62,9 +63,9 @@ const DESTINOS_COM_CONFIGURACAO: Readonly<Record<string, DestinoComConfiguracao>
 };
 
 /** Push client options of the build. */
-function opcoesPush(): OpcoesPush {
+function opcoesPush(senderId: string): OpcoesPush {
   return {
-    android: { senderID: String(Parametros.getAll()['sender_id'] ?? ''), sound: false, icon: 'notification', clearBadge: true },
+    android: { senderID: senderId, sound: false, icon: 'notification', clearBadge: true },
     ios: { alert: 'true', badge: true, sound: 'false', clearBadge: true },
     windows: {},
   };
@@ -110,6 +111,10 @@ function lerRoteamento(dados: Record<string, unknown>): DadosRoteamento {
  */
 @Injectable({ providedIn: 'root' })
 export class PushService {
+  private readonly parametrosService = inject(ParametrosService);
+  private readonly sessao = inject(SessaoArmazenadaService);
+  private readonly config = inject(CONFIGURACAO_APP);
+  private readonly areaAtual = inject(AreaAtualService);
   private readonly http = inject(HttpClient);
   private readonly storage = inject(SqliteStorageService);
   private readonly dispositivo = inject(Dispositivo);
@@ -138,7 +143,7 @@ export class PushService {
     }
     this.assinaturas?.unsubscribe();
     this.encerrarCliente?.();
-    const cliente = this.push.iniciar(opcoesPush());
+    const cliente = this.push.iniciar(opcoesPush(this.config.sender_id));
     this.encerrarCliente = () => cliente.encerrar();
     const assinaturas = new Subscription();
     assinaturas.add(cliente.registro$.subscribe((registro) => void this.aoRegistrar(registro.registrationId)));
@@ -149,8 +154,8 @@ export class PushService {
 
   private async aoRegistrar(registrationId: string): Promise<void> {
     try {
-      await this.storage.set('registrationId', registrationId);
-      if ((await this.storage.get('autenticado')) === true) {
+      await this.hub.guardarRegistrationId(registrationId);
+      if (await this.sessao.autenticado()) {
         await this.registrarHub();
       }
     } catch (erro) {
@@ -161,9 +166,9 @@ export class PushService {
   /** Registers this device with the hub for the stored user; nothing is sent without one. */
   async registrarHub(): Promise<void> {
     try {
-      const deviceId = await this.storage.get<string | null>('deviceId');
-      const usuario = ParametrosService.parametros.usuario ?? (await this.storage.get<Usuario | null>('usuario'));
-      const registrationId = await this.storage.get<string | null>('registrationId');
+      const deviceId = await this.parametrosService.idDispositivoGuardado();
+      const usuario = this.parametrosService.usuario() ?? (await this.parametrosService.usuarioGuardado());
+      const registrationId = await this.hub.registrationIdGuardado();
       const registro = this.hub.montarRegistro(usuario, registrationId, deviceId);
       if (!registro) {
         return;
@@ -181,9 +186,9 @@ export class PushService {
    * address the device or nobody is held; rejects with the request's failure.
    */
   async cancelarRegistroHub(): Promise<unknown> {
-    const registrationId = await this.storage.get<string | null>('registrationId');
-    const deviceId = await this.storage.get<string | null>('deviceId').catch(() => null);
-    const registro = this.hub.montarRegistro(ParametrosService.parametros.usuario, registrationId, deviceId);
+    const registrationId = await this.hub.registrationIdGuardado();
+    const deviceId = await this.parametrosService.idDispositivoGuardado().catch(() => null);
+    const registro = this.hub.montarRegistro(this.parametrosService.usuario(), registrationId, deviceId);
     if (!registro) {
       return null;
     }
@@ -223,7 +228,7 @@ export class PushService {
     if (dados['coldstart'] === false) {
       this.limparBadgeRegistrando();
       if (dados['foreground'] === true) {
-        if (Parametros.tenant === '15') {
+        if (this.config.tenant === '15') {
           await this.abrirModalPushZyl({
             Id: id,
             IdSecao: idSecao,
@@ -267,17 +272,17 @@ export class PushService {
 
   /** In a unified build, a notification of the other area switches the app to that area first. */
   private async trocarAreaSeNecessario(perfil: unknown, { idSecao, id }: DadosRoteamento): Promise<void> {
-    if (!Parametros.appUnificado || typeof perfil !== 'string' || !perfil || !idSecao || !id) {
+    if (!this.config.appUnificado || typeof perfil !== 'string' || !perfil || !idSecao || !id) {
       return;
     }
     try {
-      const ativo = await this.storage.get<AreaApp | null>('appAtivo');
+      const ativo = await this.areaAtual.areaGuardada();
       const destino = areaDoPerfil(perfil);
       if (!ativo?.cod || !destino || ativo.cod.toUpperCase() === destino.cod) {
         return;
       }
-      await this.storage.set('appAtivo', destino);
-      Parametros.app = destino.cod;
+      await this.areaAtual.guardarArea(destino);
+      this.areaAtual.definir(destino.cod);
       this.events.publish('alterarArea');
     } catch (erro) {
       this.log.erro('Erro ao trocar a área da notificação', erro);
@@ -287,7 +292,7 @@ export class PushService {
   /** The section's configuration; `Valor` is its JSON text. */
   obterConfiguracao(idSecao: number | string): Observable<{ Valor?: string | null } | null> {
     return this.http.get<{ Valor?: string | null } | null>(
-      `${Parametros.url}/api/parametros/v1.0/configuracao/${encodeURIComponent(String(idSecao))}`,
+      `${this.config.url}/api/parametros/v1.0/configuracao/${encodeURIComponent(String(idSecao))}`,
     );
   }
 

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { RespostaInscricaoSorteio, SorteioInscricao } from '../modelos/sorteio.model';
 import { SorteiosService } from './sorteios.service';
 
@@ -17,12 +17,12 @@ describe('SorteiosService', () => {
 
   it('asks a page of finished raffles of a section', () => {
     servico.listarSorteios(12, true, 3).subscribe();
-    http.expectOne(`${Parametros.url}/api/Sorteios/12?finalizados=true&pagina=3`);
+    http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/Sorteios/12?finalizados=true&pagina=3`);
   });
 
   it('posts a sign-up to its raffle with the fields in order', () => {
     servico.enviarInscricao(new SorteioInscricao(7, 'ana@demo.example', '(27) 99999-0000')).subscribe();
-    const pedido = http.expectOne(`${Parametros.url}/api/Sorteios/7/Inscricoes`);
+    const pedido = http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/Sorteios/7/Inscricoes`);
     expect(pedido.request.method).toBe('POST');
     expect(JSON.stringify(pedido.request.body)).toBe('{"IdSorteio":7,"EmailUsuario":"ana@demo.example","TelefoneUsuario":"(27) 99999-0000"}');
   });

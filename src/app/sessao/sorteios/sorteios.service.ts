@@ -1,14 +1,15 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { GanhadorSorteio, RespostaInscricaoSorteio, Sorteio, SorteioInscricao } from '../modelos/sorteio.model';
 
 /** The back end's raffles; nothing is cached and each caller shows its own failure. */
 @Injectable({ providedIn: 'root' })
 export class SorteiosService {
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
-  private readonly base = `${Parametros.url}/api/Sorteios`;
+  private readonly base = `${this.config.url}/api/Sorteios`;
 
   obterPorId(idSorteio: number | string): Observable<Sorteio> {
     return this.http.get<Sorteio>(`${this.base}/${encodeURIComponent(String(idSorteio))}`);

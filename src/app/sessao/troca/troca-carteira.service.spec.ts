@@ -3,9 +3,10 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { Events } from '../../core/eventos/events';
 import { ParametrosService } from '../../core/parametros/parametros.service';
+import { definirHolder } from '../../core/testing/holder-teste';
 import { ArmazenamentoLocal } from '../../plataforma/armazenamento';
 import { ArmazenamentoLocalFalso, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { LoginService } from '../login/login.service';
@@ -13,7 +14,7 @@ import { LoadingFalso, provideNavegacaoFalsa } from '../testing/navegacao-falsa'
 import { CARTEIRA_CONJUGE, respostaLogin, usuarioTitular } from '../testing/respostas';
 import { TrocaCarteiraService } from './troca-carteira.service';
 
-const TROCA = `${Parametros.url}/api/login/LoginClienteCpf/TrocarUsuario/unificado/v1`;
+const TROCA = `${CONFIGURACAO_PADRAO.url}/api/login/LoginClienteCpf/TrocarUsuario/unificado/v1`;
 
 async function esperar(): Promise<void> {
   for (let i = 0; i < 20; i++) {
@@ -30,14 +31,14 @@ describe('TrocaCarteiraService', () => {
 
   beforeEach(async () => {
     SqliteStorageService.fecharParaTestes();
-    ParametrosService.parametros = { usuario: anterior, device: { deviceId: 'aparelho-123' } };
     TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), ...provideNavegacaoFalsa(), provideHttpClient(), provideHttpClientTesting()] });
+    definirHolder({ usuario: anterior, device: { deviceId: 'aparelho-123' } });
     storage = TestBed.inject(SqliteStorageService);
     await storage.iniciar();
     await TestBed.inject(LoginService).pronto;
-    ParametrosService.parametros.device = { deviceId: 'aparelho-123' };
+    TestBed.inject(ParametrosService).definirDispositivo('aparelho-123');
     await storage.set('usuario', anterior);
-    await storage.set('parametros', ParametrosService.parametros);
+    await storage.set('parametros', TestBed.inject(ParametrosService).parametros());
     await storage.set('trocaCooperado', true);
     await storage.set('carteiras', [{ carteira: 'x' }]);
     servico = TestBed.inject(TrocaCarteiraService);
@@ -73,7 +74,7 @@ describe('TrocaCarteiraService', () => {
     await esperar();
     http.expectOne(TROCA).flush({ Message: 'Senha inválida' }, { status: 400, statusText: 'Erro' });
     expect(await resultado).toBe('falhou');
-    expect(ParametrosService.parametros.usuario).toBe(anterior);
+    expect(TestBed.inject(ParametrosService).usuario()).toBe(anterior);
     expect(await storage.get('usuario')).toEqual(JSON.parse(JSON.stringify(anterior)));
     expect(await storage.get('trocaCooperado')).toBe(true);
     expect(eventos).toEqual([]);
@@ -85,7 +86,7 @@ describe('TrocaCarteiraService', () => {
     await esperar();
     http.expectOne(TROCA).flush({ Id: 1 });
     expect(await resultado).toBe('sem-usuario');
-    expect(ParametrosService.parametros.usuario).toBe(anterior);
+    expect(TestBed.inject(ParametrosService).usuario()).toBe(anterior);
     expect(eventos).toEqual([]);
   });
 });

@@ -5,8 +5,7 @@ import { Events } from '../../core/eventos/events';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
-import { ArmazenamentoProtegido } from '../../plataforma/armazenamento-protegido';
-import { CHAVE_SENHA, LoginService } from '../login/login.service';
+import { LoginService } from '../login/login.service';
 import { RespostaLogin } from '../modelos/login.model';
 
 /** Outcome of an acting-card switch. */
@@ -25,8 +24,8 @@ export interface OpcoesTroca {
  */
 @Injectable({ providedIn: 'root' })
 export class TrocaCarteiraService {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly login = inject(LoginService);
-  private readonly protegido = inject(ArmazenamentoProtegido);
   private readonly loading = inject(LoadingController);
   private readonly events = inject(Events);
   private readonly log = inject(LogService);
@@ -34,7 +33,7 @@ export class TrocaCarteiraService {
   /** The password kept for the switch; null when there is none or it cannot be read. */
   async lerSenha(): Promise<string | null> {
     try {
-      return await this.protegido.obter(CHAVE_SENHA);
+      return await this.login.senhaGuardada();
     } catch (erro) {
       this.log.erro('Error', erro);
       return null;
@@ -88,7 +87,7 @@ export class TrocaCarteiraService {
       return false;
     }
     if (opcoes.manterTokenZyl) {
-      usuario.tokenZyl = ParametrosService.parametros.usuario?.tokenZyl ?? '';
+      usuario.tokenZyl = this.parametrosService.usuario()?.tokenZyl ?? '';
     }
     await this.login.salvarUsuarioLogado(usuario);
     await this.login.registrarPushNotification();

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, map, throwError } from 'rxjs';
 import { CacheService } from '../../core/cache/cache.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { somenteDigitos } from '../../core/utils/somente-digitos';
 import { BeneficiarioContrato, DadosContrato, RespostaCartaPermanencia } from '../modelos/contrato.model';
@@ -17,12 +17,14 @@ const TTL_CARTA_PERMANENCIA_SEGUNDOS = 240;
  */
 @Injectable({ providedIn: 'root' })
 export class DadosContratoServiceV2Zyl {
+  private readonly parametrosService = inject(ParametrosService);
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly cache = inject(CacheService);
-  private readonly base = Parametros.url;
+  private readonly base = this.config.url;
 
   private chave(url: string): string | null {
-    const carteira = ParametrosService.parametros.usuario?.socialNumber;
+    const carteira = this.parametrosService.usuario()?.socialNumber;
     return carteira ? `${url}/${carteira}` : null;
   }
 
@@ -44,7 +46,7 @@ export class DadosContratoServiceV2Zyl {
 
   /** Every family's beneficiaries in contract order, without the signed-in card unless asked. */
   obterBeneficiarios(ocultarUsuarioLogado = true): Observable<BeneficiarioContrato[]> {
-    const carteira = ParametrosService.parametros.usuario?.socialNumber;
+    const carteira = this.parametrosService.usuario()?.socialNumber;
     return this.obter().pipe(
       map((contrato) => {
         const todos = (Array.isArray(contrato?.Familias) ? contrato.Familias : []).flatMap((familia) =>

@@ -2,14 +2,14 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
-import { ParametrosService } from '../../core/parametros/parametros.service';
+import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
+import { definirHolder } from '../../core/testing/holder-teste';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { CARTEIRA_CONJUGE, CARTEIRA_MENOR, CARTEIRA_TITULAR, usuarioTitular } from '../testing/respostas';
 import { DependenteServiceV2Zyl } from './dependente-zyl.service';
 
-const TODOS = `${Parametros.url}/Api/Dependentes/v1/todosBeneficiarios`;
-const DEPENDENTES = `${Parametros.url}/Api/Dependentes/v1`;
+const TODOS = `${CONFIGURACAO_PADRAO.url}/Api/Dependentes/v1/todosBeneficiarios`;
+const DEPENDENTES = `${CONFIGURACAO_PADRAO.url}/Api/Dependentes/v1`;
 
 /** A date text of someone who is `anos` years old today, give or take `dias`. */
 function nascido(anos: number, dias = 0): string {
@@ -57,7 +57,7 @@ describe('DependenteServiceV2Zyl', () => {
 
   /** Runs a choice for a user and answers whichever list it asks for. */
   async function escolher(usuario: ReturnType<typeof usuarioTitular>, flags: [unknown, unknown, unknown]) {
-    ParametrosService.parametros = { usuario };
+    definirHolder({ usuario });
     const resultado = servico.buscarDependentes(...flags);
     await esperar();
     const pedidas = http.match(() => true);
@@ -99,7 +99,7 @@ describe('DependenteServiceV2Zyl', () => {
   });
 
   it('gives an empty list, never a failure, when the request fails', async () => {
-    ParametrosService.parametros = { usuario: titular };
+    definirHolder({ usuario: titular });
     const resultado = servico.buscarDependentes(true, true, true);
     await esperar();
     http.expectOne(TODOS).flush('x', { status: 500, statusText: 'Erro' });
@@ -107,12 +107,12 @@ describe('DependenteServiceV2Zyl', () => {
   });
 
   it('fails the choice when nobody is held', async () => {
-    ParametrosService.parametros = {};
+    definirHolder({});
     await expect(servico.buscarDependentes(true, true, true)).rejects.toBeTruthy();
   });
 
   it('answers the same card again from the cache without a request', async () => {
-    ParametrosService.parametros = { usuario: titular };
+    definirHolder({ usuario: titular });
     servico.obterTodos().subscribe();
     http.expectOne(TODOS).flush(todos);
     const segunda = servico.obterCarteirasTodosUsuariosPlano(true);

@@ -1,9 +1,8 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, lastValueFrom } from 'rxjs';
-import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CacheService } from '../../core/cache/cache.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { Usuario } from '../../core/parametros/usuario.model';
@@ -42,15 +41,16 @@ interface FonteBeneficiarios {
  */
 @Injectable({ providedIn: 'root' })
 export class DependenteServiceV2Zyl {
+  private readonly parametrosService = inject(ParametrosService);
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly cache = inject(CacheService);
-  private readonly storage = inject(SqliteStorageService);
   private readonly utils = inject(UtilsService);
   private readonly log = inject(LogService);
-  private readonly base = `${Parametros.url}/Api/Dependentes`;
+  private readonly base = `${this.config.url}/Api/Dependentes`;
 
   private get carteiraLogada(): string {
-    return String(ParametrosService.parametros.usuario?.socialNumber ?? '');
+    return String(this.parametrosService.usuario()?.socialNumber ?? '');
   }
 
   /** The dependants of the signed-in card; cached under the address followed by the card. */
@@ -131,7 +131,7 @@ export class DependenteServiceV2Zyl {
   }
 
   private async escolher(fonte: FonteBeneficiarios, todosDependentes: unknown, todosBeneficiarios: unknown, maioresIdade: unknown): Promise<BeneficiarioZyl[]> {
-    const usuario = ParametrosService.parametros.usuario;
+    const usuario = this.parametrosService.usuario();
     if (!usuario) {
       throw new Error('Nenhum usuário logado');
     }
@@ -153,7 +153,7 @@ export class DependenteServiceV2Zyl {
   }
 
   private async usuarioAtual(): Promise<Usuario> {
-    const usuario = ParametrosService.parametros.usuario ?? (await this.storage.get<Usuario | null>('usuario'));
+    const usuario = this.parametrosService.usuario() ?? (await this.parametrosService.usuarioGuardado());
     if (!usuario) {
       throw new Error('Nenhum usuário logado');
     }

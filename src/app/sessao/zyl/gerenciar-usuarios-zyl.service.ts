@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { CacheService } from '../../core/cache/cache.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { BeneficiarioContrato } from '../modelos/contrato.model';
 
 /** The guardians of one minor. */
@@ -22,9 +22,10 @@ export interface BeneficiariosPassivosGerenciamento {
 /** The guardians of minors, kept at the back end and named by the plan holder. */
 @Injectable({ providedIn: 'root' })
 export class GerenciarUsuariosZylService {
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly cache = inject(CacheService);
-  private readonly base = `${Parametros.url}/api/gerenciarUsuario/zyl`;
+  private readonly base = `${this.config.url}/api/gerenciarUsuario/zyl`;
 
   /** Asks the plan holder to let the signed-in adult act for the card; true when asked. */
   solicitarPermissaoGerenciarUsuarioAoTitular(carteira: string): Observable<boolean> {

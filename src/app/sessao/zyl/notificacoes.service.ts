@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 
 /** A notification of the inbox, as the back end keeps it. */
@@ -29,9 +29,10 @@ export interface Notificacao {
  */
 @Injectable({ providedIn: 'root' })
 export class NotificacoesService {
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly parametros = inject(ParametrosService);
-  private readonly base = `${Parametros.url}/api/notificacoes`;
+  private readonly base = `${this.config.url}/api/notificacoes`;
 
   private idUsuario(): string {
     return encodeURIComponent(String(this.parametros.getIdUsuarioAtual() ?? ''));

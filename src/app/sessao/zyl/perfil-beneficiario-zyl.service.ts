@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { CacheService } from '../../core/cache/cache.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 
 /** A sex option of the profile. */
 export interface OpcaoSexo {
@@ -27,9 +27,10 @@ export interface AtualizacaoDadosTitular {
 /** The Zyl edition's registration profile of the signed-in beneficiary. */
 @Injectable({ providedIn: 'root' })
 export class PerfilBeneficiarioZylService {
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly cache = inject(CacheService);
-  private readonly base = `${Parametros.url}/api/perfil`;
+  private readonly base = `${this.config.url}/api/perfil`;
 
   obterDadosTitular(): Observable<Record<string, unknown>> {
     return this.http.get<Record<string, unknown>>(`${this.base}/v3`);

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
 import { DomSanitizer, SafeHtml, SafeResourceUrl, SafeStyle, SafeUrl } from '@angular/platform-browser';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { LogService } from '../../plataforma/log/log.service';
 import { linkPodeSerAberto } from '../../plataforma/navegador-externo';
 import { SanitizadorHtml } from '../seguranca/sanitizador-html';
@@ -15,7 +15,7 @@ const ESTILO_PERIGOSO = /url\s*\(|expression\s*\(|javascript:|behavior\s*:|-moz-
  * True for an address a frame or media element may load: https anywhere, plain http only from
  * the app's own back end or this machine (the demo and development builds).
  */
-export function enderecoDeRecursoPermitido(valor: unknown): valor is string {
+export function enderecoDeRecursoPermitido(valor: unknown, urlApi: string): valor is string {
   if (typeof valor !== 'string' || valor.trim() === '') {
     return false;
   }
@@ -33,7 +33,7 @@ export function enderecoDeRecursoPermitido(valor: unknown): valor is string {
   }
   let backEnd: string | null = null;
   try {
-    backEnd = new URL(Parametros.url).origin;
+    backEnd = new URL(urlApi).origin;
   } catch {
     backEnd = null;
   }
@@ -51,6 +51,7 @@ export class SafePipe implements PipeTransform {
   private readonly sanitizador = inject(SanitizadorHtml);
   private readonly dom = inject(DomSanitizer);
   private readonly log = inject(LogService);
+  private readonly config = inject(CONFIGURACAO_APP);
 
   transform(valor: unknown, tipo: TipoConteudoSeguro | string): SafeHtml | SafeStyle | SafeUrl | SafeResourceUrl | string | null {
     switch (tipo) {
@@ -74,7 +75,7 @@ export class SafePipe implements PipeTransform {
         }
         return valor === null || valor === undefined ? '' : String(valor);
       case 'resourceUrl':
-        if (enderecoDeRecursoPermitido(valor)) {
+        if (enderecoDeRecursoPermitido(valor, this.config.url)) {
           return this.dom.bypassSecurityTrustResourceUrl(valor.trim());
         }
         this.log.aviso('Endereço de conteúdo incorporado recusado', valor);

@@ -3,7 +3,8 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
+import { AreaAtualService } from '../../core/config/area-atual.service';
 import { LogService } from '../../plataforma/log/log.service';
 import { Arquivo } from '../../core/modelos/arquivo';
 import { ParametrosService } from '../../core/parametros/parametros.service';
@@ -39,6 +40,8 @@ export function nomeSeguroDeArquivo(nome: string, padrao = 'arquivo'): string {
  */
 @Injectable({ providedIn: 'root' })
 export class ArquivoService {
+  private readonly config = inject(CONFIGURACAO_APP);
+  private readonly areaAtual = inject(AreaAtualService);
   private readonly http = inject(HttpClient);
   private readonly sistemaArquivos = inject(SistemaArquivos);
   private readonly abridor = inject(AbridorArquivos);
@@ -132,7 +135,7 @@ export class ArquivoService {
 
   /** The signed-in user's headers of a download; none while nobody is signed in. */
   criarOptions(): OpcoesDownload {
-    const usuario = ParametrosService.parametros.usuario;
+    const usuario = this.parametrosService.usuario();
     if (!usuario) {
       return { headers: {} };
     }
@@ -143,11 +146,11 @@ export class ArquivoService {
       }
     };
     definir('AuthenticationToken', usuario.token);
-    definir('app', Parametros.app);
-    definir('tenant', Parametros.tenant);
-    definir('operadora', Parametros.operadora);
+    definir('app', this.areaAtual.area());
+    definir('tenant', this.config.tenant);
+    definir('operadora', this.config.operadora);
     definir('idUsuario', this.parametrosService.getIdUsuarioAtual());
-    if (Parametros.app === 'VUZ') {
+    if (this.areaAtual.area() === 'VUZ') {
       definir('crm', usuario.dados?.CRM);
     } else {
       definir('carteira', usuario.socialNumber);
@@ -157,7 +160,7 @@ export class ArquivoService {
 
   /** The sign-in headers go only to the app's own back end; other hosts get a plain request. */
   private headersPara(url: string): HttpHeaders {
-    const proprio = url.startsWith(Parametros.url + '/') || (!!Parametros.url_push && url.startsWith(Parametros.url_push));
+    const proprio = url.startsWith(this.config.url + '/') || (!!this.config.url_push && url.startsWith(this.config.url_push));
     return new HttpHeaders(proprio ? this.criarOptions().headers : {});
   }
 

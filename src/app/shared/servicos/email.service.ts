@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { emailIsValid } from '../validadores/validadores';
 import { DadosEmail } from './dados-email.model';
@@ -17,14 +17,16 @@ export class EmailInvalidoError extends Error {
 /** E-mails that the back end sends: free ones (two endpoint versions) and the doctor's statement links. */
 @Injectable({ providedIn: 'root' })
 export class EmailService {
+  private readonly parametrosService = inject(ParametrosService);
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
 
   enviarEmailComRemetente(dados: DadosEmail): Observable<unknown> {
-    return this.http.post(`${Parametros.url}/api/email/enviar/`, dados);
+    return this.http.post(`${this.config.url}/api/email/enviar/`, dados);
   }
 
   enviarEmailComRemetenteV2(dados: DadosEmail): Observable<unknown> {
-    return this.http.post(`${Parametros.url}/api/email/v2/enviar/`, dados);
+    return this.http.post(`${this.config.url}/api/email/v2/enviar/`, dados);
   }
 
   /** The endpoint version a section's configuration asks for: `versaoApi` 2 (number or text) is V2. */
@@ -42,9 +44,9 @@ export class EmailService {
     if (!emailIsValid(endereco.toLowerCase())) {
       return throwError(() => new EmailInvalidoError());
     }
-    const crm = ParametrosService.parametros.usuario?.dados?.CRM ?? '';
+    const crm = this.parametrosService.usuario()?.dados?.CRM ?? '';
     const segmento = (valor: unknown) => encodeURIComponent(String(valor ?? ''));
-    return this.http.get(`${Parametros.url}/api/extratos/v1.1/${segmento(link)}/${segmento(endereco)}/${segmento(crm)}`);
+    return this.http.get(`${this.config.url}/api/extratos/v1.1/${segmento(link)}/${segmento(endereco)}/${segmento(crm)}`);
   }
 }
 

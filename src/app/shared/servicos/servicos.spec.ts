@@ -1,8 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { AreaAtualService } from '../../core/config/area-atual.service';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { AbridorArquivos } from '../../plataforma/abridor-arquivos';
 import { NavegadorExterno } from '../../plataforma/navegador-externo';
@@ -18,7 +19,7 @@ import { DadosEmail } from './dados-email.model';
 import { EmailInvalidoError, EmailService } from './email.service';
 import { UfService, encontrarEstadoPorUf } from './uf.service';
 
-const API = Parametros.url;
+const API = CONFIGURACAO_PADRAO.url;
 const esperarPendencias = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 function configurar(): HttpTestingController {
@@ -64,7 +65,6 @@ describe('EmailService', () => {
   beforeEach(() => (http = configurar()));
   afterEach(() => {
     http.verify();
-    ParametrosService.parametros.usuario = null;
   });
 
   it.each([
@@ -80,7 +80,7 @@ describe('EmailService', () => {
   });
 
   it('puts the address into the statement path as one encoded segment, before the CRM', () => {
-    ParametrosService.parametros.usuario = { dados: { CRM: '12345' } };
+    TestBed.inject(ParametrosService).definirUsuario({ dados: { CRM: '12345' } });
     TestBed.inject(EmailService).enviarEmail(' dr.ana+extratos@zelmar.coop ', 'EnviarImpostoRendaCooperado').subscribe();
     http.expectOne(`${API}/api/extratos/v1.1/EnviarImpostoRendaCooperado/dr.ana%2Bextratos%40zelmar.coop/12345`).flush({ Arquivo: 'x' });
   });
@@ -99,19 +99,16 @@ describe('ArquivoService', () => {
   let servico: ArquivoService;
   let arquivos: SistemaArquivosFalso;
   let abridor: AbridorArquivosFalso;
-  const appOriginal = Parametros.app;
 
   beforeEach(() => {
     http = configurar();
     servico = TestBed.inject(ArquivoService);
     arquivos = TestBed.inject(SistemaArquivos) as SistemaArquivosFalso;
     abridor = TestBed.inject(AbridorArquivos) as AbridorArquivosFalso;
-    ParametrosService.parametros.usuario = { userID: 77, token: 'tok-123', socialNumber: '00150001000012345', dados: { CRM: '9876' }, idCooperado: 5 };
+    TestBed.inject(ParametrosService).definirUsuario({ userID: 77, token: 'tok-123', socialNumber: '00150001000012345', dados: { CRM: '9876' }, idCooperado: 5 });
   });
   afterEach(() => {
     http.verify();
-    ParametrosService.parametros.usuario = null;
-    Parametros.app = appOriginal;
   });
 
   async function baixar(url: string, corpo: Blob | null, ...args: [string, string, string?]): Promise<void> {
@@ -181,15 +178,15 @@ describe('ArquivoService', () => {
   });
 
   it.each([
-    ['the beneficiary area', 'CLI', { AuthenticationToken: 'tok-123', app: 'CLI', tenant: '15', operadora: Parametros.operadora, idUsuario: '77', carteira: '00150001000012345' }],
-    ['the doctor area', 'VUZ', { AuthenticationToken: 'tok-123', app: 'VUZ', tenant: '15', operadora: Parametros.operadora, idUsuario: '5', crm: '9876' }],
+    ['the beneficiary area', 'CLI', { AuthenticationToken: 'tok-123', app: 'CLI', tenant: '15', operadora: CONFIGURACAO_PADRAO.operadora, idUsuario: '77', carteira: '00150001000012345' }],
+    ['the doctor area', 'VUZ', { AuthenticationToken: 'tok-123', app: 'VUZ', tenant: '15', operadora: CONFIGURACAO_PADRAO.operadora, idUsuario: '5', crm: '9876' }],
   ])('builds the download headers of %s', (_caso, area, esperado) => {
-    Parametros.app = area;
+    TestBed.inject(AreaAtualService).definir(area);
     expect(servico.criarOptions()).toEqual({ headers: esperado });
   });
 
   it('builds no headers while nobody is signed in', () => {
-    ParametrosService.parametros.usuario = null;
+    TestBed.inject(ParametrosService).definirUsuario(null);
     expect(servico.criarOptions()).toEqual({ headers: {} });
   });
 

@@ -3,12 +3,13 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Platform } from '@ionic/angular/platform';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { definirHolder } from '../../../core/testing/holder-teste';
 import { Dispositivo } from '../../../plataforma';
 import { DispositivoFalso, providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
 import type { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.model';
 import { LoadingControllerFalso, esvaziarPromessas } from '../../testing/controladores-falsos';
-import { DependenteQebService } from '../dependente-qeb.service';
+import { CHAVE_CARTEIRA_SELECIONADA, DependenteQebService } from '../dependente-qeb.service';
 import { DependentesQebV2Component, EscolhaDependenteQeb } from './dependentes-qeb-v2/dependentes-qeb-v2.component';
 import { HeaderQebV2Component } from './header-qeb-v2/header-qeb-v2.component';
 import { HeaderWizardQebComponent } from './header-wizard-qeb/header-wizard-qeb.component';
@@ -20,11 +21,14 @@ function cartao(carteira: string, nome: string, NomeTipoUsuario: string, Situaca
   return { carteira, nome, NomeTipoUsuario, Situacao, isChecked: false, NomePlano: 'Nacional Plus', Email: `${nome}@x.com`, Celular: '11987654321' };
 }
 
-/** Answers the section's cards as a test sets them (null: the lookup failed). */
+/** Answers the section's cards as a test sets them (null: the lookup failed); keeps the chosen card as the service does. */
 class DependenteQebFalso {
   lista: CarteiraBeneficiario[] | null = [];
   buscarDependentes(): Promise<CarteiraBeneficiario[] | null> {
     return Promise.resolve(this.lista);
+  }
+  async guardarCarteiraSelecionada(carteira: string): Promise<void> {
+    await TestBed.inject(SqliteStorageService).set(CHAVE_CARTEIRA_SELECIONADA, carteira);
   }
 }
 
@@ -59,13 +63,12 @@ describe('Qeb components', () => {
     loadings = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
     storage = TestBed.inject(SqliteStorageService);
     await storage.iniciar();
-    ParametrosService.parametros = { usuario: { name: 'Teresa Lima', socialNumber: PROPRIA, plano: { Nome: 'Nacional Plus' } } };
+    definirHolder({ usuario: { name: 'Teresa Lima', socialNumber: PROPRIA, plano: { Nome: 'Nacional Plus' } } });
   });
 
   afterEach(() => {
     vi.useRealTimers();
     SqliteStorageService.fecharParaTestes();
-    ParametrosService.parametros = {};
   });
 
   describe('HeaderQebV2Component', () => {
@@ -102,13 +105,13 @@ describe('Qeb components', () => {
 
       expect(texto(el, '.nome')).toBe('Teresa Lima');
       expect(texto(el, '.linha')).toBe('Ativo - Nacional Plus');
-      expect(ParametrosService.parametros.usuario?.situacao).toBe('Ativo');
+      expect(TestBed.inject(ParametrosService).usuario()?.situacao).toBe('Ativo');
       expect(await storage.get('usuario')).toMatchObject({ socialNumber: PROPRIA, situacao: 'Ativo' });
       expect(loadings.abertos).toEqual([]);
     });
 
     it('does not look the situation up again when the user record holds one', async () => {
-      ParametrosService.parametros.usuario!.situacao = 'Suspenso';
+      TestBed.inject(ParametrosService).usuario()!.situacao = 'Suspenso';
       v2.resposta = new Error('não deveria perguntar');
       const el = criar();
       await esvaziarPromessas(20);
@@ -141,7 +144,7 @@ describe('Qeb components', () => {
       vi.advanceTimersByTime(20000);
       await esvaziarPromessas();
       expect(loadings.abertos).toEqual([]);
-      expect(ParametrosService.parametros.usuario?.situacao).toBeUndefined();
+      expect(TestBed.inject(ParametrosService).usuario()?.situacao).toBeUndefined();
     });
 
     it.each([

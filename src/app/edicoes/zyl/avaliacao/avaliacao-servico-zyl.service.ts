@@ -2,9 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../../core/eventos/events';
 import { LogService } from '../../../plataforma/log/log.service';
-
-/** Store key of the signed-in CPF. */
-const CHAVE_LOGIN_CPF = 'loginCpf';
+import { SessaoArmazenadaService } from '../../../core/parametros/sessao-armazenada.service';
 
 /**
  * Remembers which services the signed-in person has rated or declined to rate, so that the
@@ -14,6 +12,7 @@ const CHAVE_LOGIN_CPF = 'loginCpf';
 @Injectable({ providedIn: 'root' })
 export class AvaliacaoServicoZylService {
   private readonly storage = inject(SqliteStorageService);
+  private readonly sessao = inject(SessaoArmazenadaService);
   private readonly log = inject(LogService);
   private readonly nestaExecucao = new Set<string>();
 
@@ -49,7 +48,7 @@ export class AvaliacaoServicoZylService {
   private async chave(servico: string): Promise<string> {
     let cpf: unknown = '';
     try {
-      cpf = (await this.storage.get(CHAVE_LOGIN_CPF)) ?? '';
+      cpf = (await this.sessao.loginCpf()) ?? '';
     } catch {
       cpf = '';
     }

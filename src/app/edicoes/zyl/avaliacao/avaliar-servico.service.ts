@@ -1,12 +1,13 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { Parametros } from '../../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 import { AvaliarServicoRequest } from './avaliar-servico.request';
 
 /** Sends service and consultation ratings to the back end. */
 @Injectable({ providedIn: 'root' })
 export class AvaliarServicoService {
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
 
   /** True once a consultation rating has been sent in this run of the app. */
@@ -14,7 +15,7 @@ export class AvaliarServicoService {
 
   /** Posts the rating; callers do not read the answer. */
   avaliar(request: AvaliarServicoRequest): Observable<unknown> {
-    return this.http.post(`${Parametros.url}/api/avaliarServico/avaliar`, request);
+    return this.http.post(`${this.config.url}/api/avaliarServico/avaliar`, request);
   }
 
   /** Posts a consultation rating and remembers that one was sent. */

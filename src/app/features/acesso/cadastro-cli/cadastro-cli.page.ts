@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
-import { Parametros } from '../../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 import { Events } from '../../../core/eventos/events';
 import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
@@ -35,6 +35,7 @@ export const ATRASO_AJUDA_CARTAO_MS = 2000;
   styleUrl: './cadastro-cli.page.scss',
 })
 export class CadastroCliPage implements OnInit, OnDestroy {
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly loginService = inject(LoginService);
   private readonly parametros = inject(ParametrosService);
   private readonly modais = inject(ModaisPorNome);
@@ -43,7 +44,7 @@ export class CadastroCliPage implements OnInit, OnDestroy {
   private readonly log = inject(LogService);
   private readonly carregamento = new CarregamentoPagina(inject(LoadingController), 60000);
 
-  readonly tenantNome = Parametros.tenantNome;
+  readonly tenantNome = this.config.tenantNome;
   readonly cadastroBeneficiarioForm = new FormGroup({
     email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
     carteira: new FormControl('', { nonNullable: true, validators: [Validators.required] }),

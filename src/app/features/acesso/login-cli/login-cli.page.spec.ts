@@ -1,6 +1,6 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { definirHolder } from '../../../core/testing/holder-teste';
 import { ArmazenamentoProtegido } from '../../../plataforma/armazenamento-protegido';
 import { Biometria } from '../../../plataforma/biometria';
 import { BiometriaFalsa } from '../../../plataforma/testing/biometria-falso';
@@ -224,7 +224,7 @@ describe('LoginCliPage', () => {
   describe('given the opening', () => {
     it('announces a stored sign-in at once and looks for no onboarding', async () => {
       await amb.storage.set('autenticado', true);
-      ParametrosService.parametros = { usuario: { tokenResponse: 't' } };
+      definirHolder({ usuario: { tokenResponse: 't' } });
       fixture = TestBed.createComponent(LoginCliPage);
       fixture.detectChanges();
       await aguardarTarefas();

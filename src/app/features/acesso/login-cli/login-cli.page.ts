@@ -18,7 +18,7 @@ import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../../core/config/parametros';
+import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { Events } from '../../../core/eventos/events';
 import { LogService } from '../../../plataforma/log/log.service';
 import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
@@ -32,7 +32,7 @@ import { OnboardingService } from '../../../navegacao/onboarding/onboarding.serv
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { Analytics } from '../../../plataforma/analytics';
-import { ArmazenamentoLocal, ArmazenamentoNativo } from '../../../plataforma/armazenamento';
+import { ArmazenamentoNativo } from '../../../plataforma/armazenamento';
 import { Dispositivo } from '../../../plataforma/dispositivo';
 import { VersaoApp } from '../../../plataforma/versao-app';
 import { LoginService } from '../../../sessao/login/login.service';
@@ -43,14 +43,12 @@ import { classificarFalhaLogin } from '../falha-login';
 import { TAMANHO_CPF_MASCARADO, mascararCpf } from '../mascaras';
 import { ContatoRecuperacao, contatoConta } from '../recuperar-senha-zyl.model';
 import { RecuperarSenhaZylService } from '../recuperar-senha-zyl.service';
+import { SessaoArmazenadaService } from '../../../core/parametros/sessao-armazenada.service';
 
 addIcons({ 'eye-outline': eyeOutline, 'eye-off-outline': eyeOffOutline });
 
 /** Section id of the sign-in page's onboarding carousel. */
 export const SECAO_ONBOARDING_LOGIN = -1;
-
-/** Keys of the web view's local storage that belong to a previous session. */
-const CHAVES_LOCAIS_DA_SESSAO = ['token', 'incentivadorOauth', 'notifications'];
 
 /**
  * Native keys that hold a password or biometric credential. Those live in protected storage;
@@ -73,6 +71,8 @@ const AVISO = '\u26A0';
   styleUrl: './login-cli.page.scss',
 })
 export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly areaAtual = inject(AreaAtualService);
+  private readonly sessao = inject(SessaoArmazenadaService);
   private readonly storage = inject(SqliteStorageService);
   private readonly parametrosService = inject(ParametrosService);
   private readonly events = inject(Events);
@@ -85,7 +85,6 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly pilha = inject(PilhaNavegacao);
   private readonly dispositivo = inject(Dispositivo);
   private readonly nativo = inject(ArmazenamentoNativo);
-  private readonly local = inject(ArmazenamentoLocal);
   private readonly analytics = inject(Analytics);
   private readonly versaoApp = inject(VersaoApp);
   private readonly telefonePadrao = inject(TELEFONE_ATENDIMENTO_PADRAO);
@@ -154,7 +153,7 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
   async verificarLoginGuardado(): Promise<void> {
     let leituraFalhou = false;
     try {
-      if ((await this.storage.get<unknown>('autenticado')) && this.temSessaoNoHolder()) {
+      if ((await this.sessao.autenticado()) && this.temSessaoNoHolder()) {
         this.events.publish('logado');
         return;
       }
@@ -165,7 +164,7 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
     if (this.dispositivo.ehNativo() && !leituraFalhou) {
       void this.copiarArmazenamentoNativo();
       try {
-        if ((await this.nativo.getItem<unknown>('autenticado')) && this.temSessaoNoHolder()) {
+        if ((await this.sessao.autenticadoNoNativo()) && this.temSessaoNoHolder()) {
           this.events.publish('logado');
           return;
         }
@@ -177,7 +176,7 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private temSessaoNoHolder(): boolean {
-    return !!ParametrosService.parametros.usuario?.tokenResponse;
+    return !!this.parametrosService.usuario()?.tokenResponse;
   }
 
   /**
@@ -229,9 +228,7 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
 
   private async inicializar(): Promise<void> {
     // What a previous session left in the web view (its token, a referral token, reminders) goes.
-    for (const chave of CHAVES_LOCAIS_DA_SESSAO) {
-      this.local.removeItem(chave);
-    }
+    this.sessao.limparSessaoLocal();
     let avisoExibido = false;
     try {
       avisoExibido = await this.abrirAvisoLogin();
@@ -305,7 +302,7 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
       this.loginDigital.set(false);
     }
     try {
-      const guardado = await this.storage.get<unknown>('cpfGuardado');
+      const guardado = await this.sessao.cpfGuardado();
       if (typeof guardado === 'string' && guardado) {
         this.definirCpf(guardado);
       }
@@ -381,7 +378,7 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
       }
       return;
     }
-    Parametros.app = 'CLI';
+    this.areaAtual.definir('CLI');
     if (this.loginBeneficiario.invalid) {
       await this.abrirModalError('Atenção', 'É necessário preencher os campos!');
       return;
@@ -395,7 +392,7 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
       return;
     }
     try {
-      await this.storage.set('cpfGuardado', cpf);
+      await this.sessao.guardarCpf(cpf);
     } catch (erro) {
       this.log.aviso('CPF não guardado', erro);
     }

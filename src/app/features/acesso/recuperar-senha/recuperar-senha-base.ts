@@ -1,6 +1,6 @@
 import { Directive, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { Parametros } from '../../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 import { LogService } from '../../../plataforma/log/log.service';
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
 import { PageBase } from '../../../shared/paginas/page-base';
@@ -51,6 +51,7 @@ function dataIso(texto: string): string {
  */
 @Directive()
 export abstract class RecuperarSenhaBase extends PageBase {
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly servico = inject(RecuperarSenhaService);
   private readonly log = inject(LogService);
 
@@ -135,7 +136,7 @@ export abstract class RecuperarSenhaBase extends PageBase {
   }
 
   private async aposRedefinir(pedido: PedidoRedefinicaoSenha, tipoLogin: string): Promise<void> {
-    if (Parametros.tenant === '3') {
+    if (this.config.tenant === '3') {
       await this.navCtrl.push('SucessoRecuperarSenha', { tipoLogin });
       return;
     }

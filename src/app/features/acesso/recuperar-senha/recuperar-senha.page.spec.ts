@@ -1,6 +1,6 @@
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Parametros } from '../../../core/config/parametros';
+import { ConfiguracaoEditavel, configuracaoDeTeste } from '../../../core/testing/configuracao-teste';
 import { RecuperarSenhaQeb } from '../qeb/recuperar-senha-qeb/recuperar-senha-qeb.page';
 import { AmbienteAcesso, configurarAcesso, encerrarAcesso, esperarRequisicao } from '../testing/acesso-teste';
 import { FormularioRedefinicao, RecuperarSenhaBase, problemaRedefinicao } from './recuperar-senha-base';
@@ -18,11 +18,14 @@ describe('the password reset of the common and Qeb editions', () => {
     repitaNovaSenha: 'NovaSenha1',
   };
 
-  beforeEach(async () => (amb = await configurarAcesso()));
-  afterEach(() => {
-    Parametros.tenant = '15';
-    encerrarAcesso();
+  let configuracao: ConfiguracaoEditavel;
+
+  beforeEach(async () => {
+    const teste = configuracaoDeTeste();
+    configuracao = teste.configuracao;
+    amb = await configurarAcesso([teste.provider]);
   });
+  afterEach(() => encerrarAcesso());
 
   async function redefinir(componente: Type<RecuperarSenhaBase>, form = beneficiario, resposta: object = { Sucesso: true }) {
     const fixture: ComponentFixture<RecuperarSenhaBase> = TestBed.createComponent(componente);
@@ -52,7 +55,7 @@ describe('the password reset of the common and Qeb editions', () => {
   });
 
   it('opens the confirmation page with the kind of account when the tenant is "3"', async () => {
-    Parametros.tenant = '3';
+    configuracao.tenant = '3';
     await redefinir(RecuperarSenha, { ...beneficiario, tipoLogin: 'EmpresaLotacao', empresa: '12345678000195' }, { Sucesso: true, TipoLogin: 'EmpresaLotacao' });
     expect(amb.pilha.telas.at(-1)).toEqual({ nome: 'SucessoRecuperarSenha', parametros: { tipoLogin: 'EmpresaLotacao' } });
   });

@@ -10,7 +10,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
-import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../../core/eventos/events';
 import { LogService } from '../../../plataforma/log/log.service';
 import { CarregamentoPagina } from '../../../edicoes/comum/carregamento-pagina';
@@ -18,6 +17,7 @@ import { LoginService } from '../../../sessao/login/login.service';
 import { ContaPendente } from '../../../sessao/modelos/login.model';
 import { LogoAcessoComponent } from '../componentes/logo-acesso/logo-acesso.component';
 import { mascararTelefone } from '../mascaras';
+import { SessaoArmazenadaService } from '../../../core/parametros/sessao-armazenada.service';
 
 /** Title of the error alert when the server gave no words of its own (no connection, say). */
 export const ERRO_VINCULO_SEM_MENSAGEM = 'Não foi possível enviar o cadastro. Verifique sua conexão e tente novamente.';
@@ -36,7 +36,7 @@ export const ERRO_VINCULO_SEM_MENSAGEM = 'Não foi possível enviar o cadastro. 
 })
 export class RegistrarUsuario implements OnInit, OnDestroy {
   private readonly loginService = inject(LoginService);
-  private readonly storage = inject(SqliteStorageService);
+  private readonly sessao = inject(SessaoArmazenadaService);
   private readonly events = inject(Events);
   private readonly alertas = inject(AlertController);
   private readonly log = inject(LogService);
@@ -89,7 +89,7 @@ export class RegistrarUsuario implements OnInit, OnDestroy {
         return;
       }
       await this.loginService.salvarUsuarioLogado(usuario);
-      await this.storage.set('token', usuario.token ?? '');
+      await this.sessao.guardarTokenNaTabela(usuario.token ?? '');
       void this.loginService.registrarPushNotification();
       this.conta = {};
       this.events.publish('logado');

@@ -6,9 +6,8 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../../core/config/parametros';
-import { Events } from '../../../core/eventos/events';
-import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { chaveParametrosDaArea } from '../../../core/parametros/parametros.service';
+import { Events, NomeEvento } from '../../../core/eventos/events';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
@@ -35,10 +34,10 @@ export interface AmbienteAcesso {
   alertas: AlertControllerFalso;
   menu: MenuControllerFalso;
   /** Every app-wide event published, with its arguments. */
-  eventos: Array<{ topico: string; args: unknown[] }>;
+  eventos: Array<{ topico: NomeEvento; args: unknown[] }>;
 }
 
-const TOPICOS = ['logado', 'logout', 'irParaLogin', 'irParaHome'];
+const TOPICOS: readonly NomeEvento[] = ['logado', 'logout', 'irParaLogin', 'irParaHome'];
 
 /**
  * The test bed of the access screens: the platform fakes, HTTP testing, the real key-value
@@ -46,8 +45,6 @@ const TOPICOS = ['logado', 'logout', 'irParaLogin', 'irParaHome'];
  */
 export async function configurarAcesso(extras: Provider[] = []): Promise<AmbienteAcesso> {
   SqliteStorageService.fecharParaTestes();
-  ParametrosService.parametros = {};
-  Parametros.app = 'CLI';
   TestBed.configureTestingModule({
     providers: [
       ...providePlataformaFalsa(),
@@ -83,14 +80,12 @@ export async function configurarAcesso(extras: Provider[] = []): Promise<Ambient
 /** Ends the test bed of `configurarAcesso`. */
 export function encerrarAcesso(): void {
   SqliteStorageService.fecharParaTestes();
-  ParametrosService.parametros = {};
-  Parametros.app = 'CLI';
 }
 
 /** Stores the remote parameters of an area as the app keeps them. */
 export async function guardarParametros(storage: SqliteStorageService, valores: Record<string, string>, area = 'CLI'): Promise<void> {
   await storage.set(
-    'parametros' + area,
+    chaveParametrosDaArea(area),
     Object.entries(valores).map(([Chave, Valor]) => ({ Chave, Valor })),
   );
 }

@@ -57,6 +57,7 @@ import { formatarDataCartao } from '../formatacao-cartao';
   `,
 })
 export class CartaoCooperadoPage implements OnInit {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly analytics = inject(Analytics);
   private readonly dispositivo = inject(Dispositivo);
   private readonly log = inject(LogService);
@@ -65,7 +66,7 @@ export class CartaoCooperadoPage implements OnInit {
   readonly titulo = input<string | null | undefined>();
 
   protected readonly cooperado = computed(() => {
-    const usuario = ParametrosService.parametros.usuario;
+    const usuario = this.parametrosService.usuario();
     const dados = usuario?.dados;
     if (!dados?.CRM) {
       return null;

@@ -3,7 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { AlertControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
@@ -12,7 +12,7 @@ import { providePilhaNavegacaoFalsa } from '../../../shared/testing/pilha-navega
 import { CARTEIRA_ANA, CARTEIRA_LUCAS, contratoCardoso, esperarAte, esperarPedido, registroCartao } from '../testing/apoio-cartao';
 import { CartaoZelmarBrasilPage } from './cartao-zelmar-brasil.page';
 
-const API = Parametros.url;
+const API = CONFIGURACAO_PADRAO.url;
 const CARTEIRA_BIA = '00150012300001358';
 
 /** The Cardoso contract with a second dependant, Bia, after Lucas. */
@@ -48,12 +48,11 @@ describe('common card page', () => {
     storage = TestBed.inject(SqliteStorageService);
     await storage.iniciar();
     http = TestBed.inject(HttpTestingController);
-    ParametrosService.parametros.usuario = { socialNumber: CARTEIRA_ANA, name: 'Ana Beatriz Cardoso', ehTitular: true };
+    TestBed.inject(ParametrosService).definirUsuario({ socialNumber: CARTEIRA_ANA, name: 'Ana Beatriz Cardoso', ehTitular: true });
   });
 
   afterEach(() => {
     fixture?.destroy();
-    ParametrosService.parametros.usuario = null;
     SqliteStorageService.fecharParaTestes();
   });
 

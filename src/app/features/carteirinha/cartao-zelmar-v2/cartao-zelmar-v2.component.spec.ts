@@ -1,8 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { Rede } from '../../../plataforma';
@@ -14,7 +15,7 @@ import { CHAVE_TOKEN_OFFLINE } from '../gerador-token.service';
 import { CARTEIRA_ANA, CARTEIRA_LUCAS, contratoCardoso, esperarAte, esperarPedido, esvaziar, registroCartao } from '../testing/apoio-cartao';
 import { CartaoZelmarV2 } from './cartao-zelmar-v2.component';
 
-const API = Parametros.url;
+const API = CONFIGURACAO_PADRAO.url;
 const CONFIGURACAO = JSON.stringify({ exibirToken: true, exibirTodosDependentes: true });
 
 describe('common virtual card', () => {
@@ -37,14 +38,11 @@ describe('common virtual card', () => {
     storage = TestBed.inject(SqliteStorageService);
     await storage.iniciar();
     http = TestBed.inject(HttpTestingController);
-    ParametrosService.parametros.usuario = { socialNumber: CARTEIRA_ANA, name: 'Ana Beatriz Cardoso', ehTitular: true };
-    Parametros.app = 'CLI';
+    TestBed.inject(ParametrosService).definirUsuario({ socialNumber: CARTEIRA_ANA, name: 'Ana Beatriz Cardoso', ehTitular: true });
   });
 
   afterEach(() => {
     fixture?.destroy();
-    ParametrosService.parametros.usuario = null;
-    Parametros.app = 'CLI';
     SqliteStorageService.fecharParaTestes();
   });
 
@@ -152,7 +150,7 @@ describe('common virtual card', () => {
   });
 
   it('asks nothing in the doctor area', async () => {
-    Parametros.app = 'VUZ';
+    TestBed.inject(AreaAtualService).definir('VUZ');
     abrir();
     await esvaziar(10);
     expect(http.match(() => true)).toHaveLength(0);

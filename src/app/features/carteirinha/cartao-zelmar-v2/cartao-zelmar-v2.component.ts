@@ -1,13 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { lastValueFrom } from 'rxjs';
-import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../../core/config/parametros';
+import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { Usuario } from '../../../core/parametros/usuario.model';
 import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
+import { SecaoService } from '../../../navegacao/secoes/secao.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { Analytics, Dispositivo, Localizacao } from '../../../plataforma';
@@ -71,12 +71,13 @@ export function obterIconeDependente(dependente: { sexo?: unknown; idade?: unkno
   styleUrl: './cartao-zelmar-v2.component.scss',
 })
 export class CartaoZelmarV2 implements OnInit {
+  private readonly areaAtual = inject(AreaAtualService);
   private readonly cartaoService = inject(CartaoZelmarServiceV2);
   private readonly contratos = inject(DadosContratoServiceV2);
   private readonly carenciaService = inject(CarenciaService);
   private readonly dependentesService = inject(DependenteServiceV2);
   private readonly parametrosService = inject(ParametrosService);
-  private readonly storage = inject(SqliteStorageService);
+  private readonly secaoService = inject(SecaoService);
   private readonly rede = inject(NetworkAvaliableService);
   private readonly localizacao = inject(Localizacao);
   private readonly analytics = inject(Analytics);
@@ -162,8 +163,8 @@ export class CartaoZelmarV2 implements OnInit {
 
   /** The start, each step done before the next; false in the doctor area or without a user. */
   async iniciarComponente(): Promise<boolean> {
-    const usuario = ParametrosService.parametros.usuario;
-    if (Parametros.app === 'VUZ' || !usuario) {
+    const usuario = this.parametrosService.usuario();
+    if (this.areaAtual.area() === 'VUZ' || !usuario) {
       return false;
     }
     this.carregando.set(true);
@@ -213,8 +214,8 @@ export class CartaoZelmarV2 implements OnInit {
       return;
     }
     try {
-      const secoes = await this.storage.get<Array<{ Tipo?: string; Configuracao?: unknown }> | null>('secoes' + Parametros.app);
-      const secao = Array.isArray(secoes) ? secoes.find((item) => item?.Tipo === TIPO_SECAO_CARTAO_V2) : undefined;
+      const secoes = await this.secaoService.secoesGuardadas();
+      const secao = secoes ? secoes.find((item) => item?.Tipo === TIPO_SECAO_CARTAO_V2) : undefined;
       this.exibirToken.set(flagLigada(lerConfiguracao(secao?.Configuracao)?.['exibirToken']));
     } catch (erro) {
       this.log.aviso('Seções guardadas não lidas', erro);
@@ -233,7 +234,7 @@ export class CartaoZelmarV2 implements OnInit {
     this.utilizarGeolocalizacao = flagLigada(this.configuracaoLida?.['enviarGeolocalizacao']);
   }
 
-  alimentarNumeroCarteira(usuario: Usuario | null | undefined = ParametrosService.parametros.usuario): void {
+  alimentarNumeroCarteira(usuario: Usuario | null | undefined = this.parametrosService.usuario()): void {
     this.carteira.set(String(usuario?.socialNumber ?? ''));
   }
 
@@ -458,7 +459,7 @@ export class CartaoZelmarV2 implements OnInit {
 
   /** Whether the signed-in person is the plan holder. */
   async verificaSeTitular(): Promise<boolean> {
-    const usuario = ParametrosService.parametros.usuario ?? (await this.storage.get<Usuario | null>('usuario').catch(() => null));
+    const usuario = this.parametrosService.usuario() ?? (await this.parametrosService.usuarioGuardado().catch(() => null));
     return usuario?.ehTitular === true;
   }
 

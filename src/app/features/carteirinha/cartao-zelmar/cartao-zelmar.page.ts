@@ -43,6 +43,7 @@ import { ContadorToken } from '../token/contador-token';
   styleUrl: '../cartao-pagina.scss',
 })
 export class CartaoZelmar implements OnInit {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly cartaoService = inject(CartaoZelmarService);
   private readonly carenciaService = inject(CarenciaService);
   private readonly dependentesService = inject(DependenteServiceV2);
@@ -109,7 +110,7 @@ export class CartaoZelmar implements OnInit {
   }
 
   private async iniciar(): Promise<void> {
-    this.carteira.set(String(ParametrosService.parametros.usuario?.socialNumber ?? ''));
+    this.carteira.set(String(this.parametrosService.usuario()?.socialNumber ?? ''));
     try {
       await this.recuperarDadosCartaoZelmarDependente();
       if (this.exibirVerso()) {

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { Parametros } from '../../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 import { RespostaSolicitacao } from '../../../core/modelos/resposta-solicitacao';
 import {
   CartaoSegundaVia,
@@ -16,8 +16,9 @@ import {
 /** The common edition's second-copy request: its reasons and the request; nothing cached. */
 @Injectable({ providedIn: 'root' })
 export class SegundaViaCartaoCliV2Service {
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
-  private readonly base = `${Parametros.url}/api/cartoes/v2`;
+  private readonly base = `${this.config.url}/api/cartoes/v2`;
 
   obterMotivos(): Observable<MotivoSolicitacaoSegundaViaCartaoCliV2[]> {
     return this.http.get<MotivoSolicitacaoSegundaViaCartaoCliV2[]>(`${this.base}/motivos`);
@@ -31,31 +32,33 @@ export class SegundaViaCartaoCliV2Service {
 /** The basic edition's second-copy request, by registration number; nothing cached. */
 @Injectable({ providedIn: 'root' })
 export class SegundaViaCartaoV2Service {
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
 
   obterCartoes(): Observable<CartaoSegundaVia[]> {
-    return this.http.get<CartaoSegundaVia[]>(`${Parametros.url}/api/cartoes/segunda-via`);
+    return this.http.get<CartaoSegundaVia[]>(`${this.config.url}/api/cartoes/segunda-via`);
   }
 
   obterMotivos(): Observable<MotivoSegundaVia[]> {
-    return this.http.get<MotivoSegundaVia[]>(`${Parametros.url}/api/cartoes/segunda-via/motivos`);
+    return this.http.get<MotivoSegundaVia[]>(`${this.config.url}/api/cartoes/segunda-via/motivos`);
   }
 
   enviarSolicitacao(solicitacao: SolicitacaoSegundaVia): Observable<RespostaSolicitacao> {
-    return this.http.post<RespostaSolicitacao>(`${Parametros.url}/api/cartoes/v2/solicitar`, solicitacao);
+    return this.http.post<RespostaSolicitacao>(`${this.config.url}/api/cartoes/v2/solicitar`, solicitacao);
   }
 }
 
 /** The older second-copy request, by card number, answered with a protocol; nothing cached. */
 @Injectable({ providedIn: 'root' })
 export class SegundaViaCartaoService {
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
 
   obterMotivos(): Observable<MotivoSegundaViaV1[]> {
-    return this.http.get<MotivoSegundaViaV1[]>(`${Parametros.url}/api/cartoes`);
+    return this.http.get<MotivoSegundaViaV1[]>(`${this.config.url}/api/cartoes`);
   }
 
   enviarSolicitacao(solicitacao: SolicitacaoSegundaVia): Observable<string | number | null> {
-    return this.http.post<string | number | null>(`${Parametros.url}/api/cartoes`, solicitacao);
+    return this.http.post<string | number | null>(`${this.config.url}/api/cartoes`, solicitacao);
   }
 }

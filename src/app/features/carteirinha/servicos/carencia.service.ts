@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { CacheService } from '../../../core/cache/cache.service';
-import { Parametros } from '../../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 
 /** One waiting period of a card. */
@@ -19,12 +19,14 @@ export interface Carencia {
  */
 @Injectable({ providedIn: 'root' })
 export class CarenciaService {
+  private readonly parametrosService = inject(ParametrosService);
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly cache = inject(CacheService);
 
   obterCarencias(): Observable<Carencia[]> {
-    const url = `${Parametros.url}/Api/Carencias`;
-    const carteira = ParametrosService.parametros.usuario?.socialNumber ?? '';
+    const url = `${this.config.url}/Api/Carencias`;
+    const carteira = this.parametrosService.usuario()?.socialNumber ?? '';
     return this.cache.obterOuBuscar(`${url}/${carteira}`, this.http.get<Carencia[]>(url));
   }
 }

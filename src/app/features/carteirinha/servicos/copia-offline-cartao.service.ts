@@ -16,11 +16,12 @@ import { somenteDigitosDe } from '../mascaras';
  */
 @Injectable({ providedIn: 'root' })
 export class CopiaOfflineCartaoService {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly storage = inject(SqliteStorageService);
   private readonly log = inject(LogService);
 
   async guardar(registro: DadosCartao | null | undefined): Promise<void> {
-    const logada = somenteDigitosDe(ParametrosService.parametros.usuario?.socialNumber);
+    const logada = somenteDigitosDe(this.parametrosService.usuario()?.socialNumber);
     if (!registro || typeof registro !== 'object' || !logada || somenteDigitosDe(registro.Carteira) !== logada) {
       return;
     }

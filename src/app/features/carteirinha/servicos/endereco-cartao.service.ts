@@ -8,6 +8,7 @@ import { carteiraSemSeparadores } from '../formatacao-cartao';
 /** The signed-in beneficiary's registered addresses, as the token sharing sheet reads them. */
 @Injectable({ providedIn: 'root' })
 export class EnderecoCartaoService {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly contratos = inject(DadosContratoServiceV2);
 
   /**
@@ -16,7 +17,7 @@ export class EnderecoCartaoService {
    */
   async getEnderecos(): Promise<EnderecoBeneficiario[] | null> {
     const contrato = await lastValueFrom(this.contratos.obter(), { defaultValue: null });
-    const carteira = ParametrosService.parametros.usuario?.socialNumber;
+    const carteira = this.parametrosService.usuario()?.socialNumber;
     for (const familia of contrato?.Familias ?? []) {
       for (const beneficiario of familia?.Beneficiarios ?? []) {
         if (carteira && carteiraSemSeparadores(beneficiario?.Carteira) === carteiraSemSeparadores(carteira) && Array.isArray(beneficiario.EnderecosBeneficiario)) {

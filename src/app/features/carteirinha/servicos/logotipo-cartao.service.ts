@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { CacheService } from '../../../core/cache/cache.service';
-import { Parametros } from '../../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 
 /** The plan's logo of a card, as the back end sends it. */
 export interface LogotipoPlano {
@@ -13,11 +13,12 @@ export interface LogotipoPlano {
 /** The plan logo printed on the back of a card, cached under its address. */
 @Injectable({ providedIn: 'root' })
 export class LogotipoCartaoService {
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly cache = inject(CacheService);
 
   getLogotipoPlano(carteira: string): Observable<LogotipoPlano> {
-    const url = `${Parametros.url}/api/cartaozelmar/logotipo/${encodeURIComponent(carteira)}`;
+    const url = `${this.config.url}/api/cartaozelmar/logotipo/${encodeURIComponent(carteira)}`;
     return this.cache.obterOuBuscar(url, this.http.get<LogotipoPlano>(url));
   }
 }

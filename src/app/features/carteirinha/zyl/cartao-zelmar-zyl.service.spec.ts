@@ -4,7 +4,7 @@ import { TestBed } from '@angular/core/testing';
 import { lastValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { CacheService } from '../../../core/cache/cache.service';
-import { Parametros } from '../../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { CARTEIRA_ANA, CARTEIRA_LUCAS } from '../testing/apoio-cartao';
@@ -22,29 +22,28 @@ describe('tenant card service', () => {
   });
 
   afterEach(() => {
-    ParametrosService.parametros.usuario = null;
     SqliteStorageService.fecharParaTestes();
     http.verify();
   });
 
   it('keeps one entry per card and per signed-in user: two people on one phone never share it', async () => {
-    const url = `${Parametros.url}/api/cartaozelmar/dados/${CARTEIRA_LUCAS}`;
-    ParametrosService.parametros.usuario = { socialNumber: CARTEIRA_ANA };
+    const url = `${CONFIGURACAO_PADRAO.url}/api/cartaozelmar/dados/${CARTEIRA_LUCAS}`;
+    TestBed.inject(ParametrosService).definirUsuario({ socialNumber: CARTEIRA_ANA });
     const daAna = lastValueFrom(servico.recuperarDados(CARTEIRA_LUCAS));
     http.expectOne(url).flush({ Carteira: CARTEIRA_LUCAS, NomeBeneficiario: 'visto pela Ana' });
     await daAna;
-    ParametrosService.parametros.usuario = { socialNumber: '00150012300001162' };
+    TestBed.inject(ParametrosService).definirUsuario({ socialNumber: '00150012300001162' });
     const doCarlos = lastValueFrom(servico.recuperarDados(CARTEIRA_LUCAS));
     http.expectOne(url).flush({ Carteira: CARTEIRA_LUCAS, NomeBeneficiario: 'visto pelo Carlos' });
     expect((await doCarlos)?.NomeBeneficiario).toBe('visto pelo Carlos');
   });
 
   it('asks the bare path without a card, and a cache time changes only its own entry', async () => {
-    ParametrosService.parametros.usuario = { socialNumber: CARTEIRA_ANA };
+    TestBed.inject(ParametrosService).definirUsuario({ socialNumber: CARTEIRA_ANA });
     const cache = TestBed.inject(CacheService);
     const antes = cache.ttlPadrao;
     const registro = lastValueFrom(servico.recuperarDados(undefined, 15));
-    http.expectOne(`${Parametros.url}/api/cartaozelmar/dados/`).flush({ Carteira: CARTEIRA_ANA });
+    http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/cartaozelmar/dados/`).flush({ Carteira: CARTEIRA_ANA });
     await registro;
     expect(cache.ttlPadrao).toBe(antes);
   });

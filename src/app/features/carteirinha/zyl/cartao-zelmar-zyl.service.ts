@@ -2,7 +2,7 @@ import { HttpClient, HttpParams } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, defer, from, switchMap, tap } from 'rxjs';
 import { CacheService } from '../../../core/cache/cache.service';
-import { Parametros } from '../../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
 import { ttlDeMinutos } from '../../../sessao/contrato/dados-contrato.service';
@@ -20,6 +20,8 @@ import { CopiaOfflineCartaoService } from '../servicos/copia-offline-cartao.serv
  */
 @Injectable({ providedIn: 'root' })
 export class CartaoZelmarZylService {
+  private readonly parametrosService = inject(ParametrosService);
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly cache = inject(CacheService);
   private readonly rede = inject(NetworkAvaliableService);
@@ -34,12 +36,12 @@ export class CartaoZelmarZylService {
   recuperarDados(carteira?: string | null, tempo?: number | null): Observable<DadosCartao | null> {
     return defer(() => {
       if (!this.rede.checarSeOnline()) {
-        return this.copia.recuperarDados(carteira ?? ParametrosService.parametros.usuario?.socialNumber ?? '');
+        return this.copia.recuperarDados(carteira ?? this.parametrosService.usuario()?.socialNumber ?? '');
       }
       const caminho = `/api/cartaozelmar/dados/${carteira ? encodeURIComponent(String(carteira)) : ''}`;
-      const chave = `${caminho}/${ParametrosService.parametros.usuario?.socialNumber ?? ''}`;
+      const chave = `${caminho}/${this.parametrosService.usuario()?.socialNumber ?? ''}`;
       return this.cache
-        .obterOuBuscar(chave, this.http.get<DadosCartao>(Parametros.url + caminho), ttlDeMinutos(tempo))
+        .obterOuBuscar(chave, this.http.get<DadosCartao>(this.config.url + caminho), ttlDeMinutos(tempo))
         .pipe(tap((registro) => void this.copiaOffline.guardar(registro)));
     });
   }
@@ -57,7 +59,7 @@ export class CartaoZelmarZylService {
           .append('model', this.dispositivo.modelo() ?? '')
           .append('latitude', latitude === null || latitude === undefined ? 'null' : String(latitude))
           .append('longitude', longitude === null || longitude === undefined ? 'null' : String(longitude));
-        return this.http.get<TokenCartao>(`${Parametros.url}/api/cartaozelmar/token/v21/`, { params });
+        return this.http.get<TokenCartao>(`${this.config.url}/api/cartaozelmar/token/v21/`, { params });
       }),
     );
   }

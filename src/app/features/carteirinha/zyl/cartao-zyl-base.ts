@@ -15,7 +15,7 @@ import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
 import { DadosCartao } from '../../../sessao/modelos/cartao.model';
 import { DadosContrato } from '../../../sessao/modelos/contrato.model';
-import { Vigencia, vigenciaEstaAtiva } from '../../../sessao/modelos/vigencia.model';
+import { vigenciaEstaAtiva } from '../../../sessao/modelos/vigencia.model';
 import { DependenteServiceV2Zyl } from '../../../sessao/zyl/dependente-zyl.service';
 import { escaparHtml } from '../../../shared/seguranca/sanitizador-html';
 import { MENSAGEM_SEM_COPIA_OFFLINE } from '../textos-cartao';
@@ -32,6 +32,7 @@ import {
 import { CartaoDaFamilia, FaceCartao, faceVazia, textoAreasAbrangencia } from '../modelos';
 import { CarenciaService } from '../servicos/carencia.service';
 import { CartaoZelmarZylService } from './cartao-zelmar-zyl.service';
+import { VigenciasService } from '../../../sessao/comum/vigencias.service';
 
 /** The acting-card chooser of this tenant. */
 export const SELECIONAR_USUARIO_ZYL = 'SelecionarUsuarioZylV3';
@@ -44,6 +45,7 @@ export const SELECIONAR_USUARIO_ZYL = 'SelecionarUsuarioZylV3';
 @Directive()
 export abstract class CartaoZylBase implements OnInit {
   protected readonly cartaoService = inject(CartaoZelmarZylService);
+  private readonly vigencias = inject(VigenciasService);
   protected readonly contratos = inject(DadosContratoServiceV2);
   protected readonly carenciaService = inject(CarenciaService);
   protected readonly dependentesService = inject(DependenteServiceV2Zyl);
@@ -101,7 +103,7 @@ export abstract class CartaoZylBase implements OnInit {
 
   /** Undefined without a stored card list; otherwise whether one stored card is active. */
   async possuiCarteiraAtiva(): Promise<boolean | undefined> {
-    const lista = await this.storage.get<Vigencia[] | null>('listaVigencia').catch(() => null);
+    const lista = await this.vigencias.listar().catch(() => null);
     if (!Array.isArray(lista) || lista.length === 0) {
       return undefined;
     }

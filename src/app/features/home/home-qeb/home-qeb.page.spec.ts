@@ -110,7 +110,7 @@ describe('HomeQebPage', () => {
       await puxada;
       expect(pagina.codigoRef()).toBe(USUARIO_TESTE.codigoReferenciaDoTema);
       expect(atendidos).toEqual(expect.arrayContaining([expect.stringContaining('secoesQeb/CLI?codigoRef=TEMA1')]));
-      expect(ParametrosService.parametros.usuario?.codigoReferenciaDoTema).toBe('TEMA1');
+      expect(TestBed.inject(ParametrosService).usuario()?.codigoReferenciaDoTema).toBe('TEMA1');
     });
   });
 });

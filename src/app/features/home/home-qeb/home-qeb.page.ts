@@ -3,7 +3,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { Observable, Subscription, firstValueFrom } from 'rxjs';
-import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
 import { corSegura } from '../../../navegacao/comum/estilo-seguro';
 import { Secao } from '../../../navegacao/secoes/secao.model';
@@ -58,7 +57,7 @@ export class HomeQebPage extends GradeCardsBase implements OnInit {
     void this.primeiroAcessoUsuario();
     this.tabbar.verificarExibicaoTabbar();
     void this.verificarVersao(false);
-    this.codigoRef.set(ParametrosService.parametros.usuario?.codigoReferenciaDoTema ?? null);
+    this.codigoRef.set(this.parametros.usuario()?.codigoReferenciaDoTema ?? null);
   }
 
   async ngOnInit(): Promise<void> {
@@ -145,7 +144,7 @@ export class HomeQebPage extends GradeCardsBase implements OnInit {
    * digits) gives it, and the holder is stored again. A contract that cannot be read keeps the code.
    */
   async carregarParametrosDoContrato(): Promise<void> {
-    const usuario = ParametrosService.parametros.usuario;
+    const usuario = this.parametros.usuario();
     const carteira = somenteDigitos(usuario?.socialNumber);
     if (!usuario || !carteira) {
       return;
@@ -157,8 +156,7 @@ export class HomeQebPage extends GradeCardsBase implements OnInit {
         .find((b) => somenteDigitos(b?.Carteira) === carteira);
       if (beneficiario && beneficiario.CodigoReferenciaDoTema !== undefined) {
         this.codigoRef.set(beneficiario.CodigoReferenciaDoTema ?? null);
-        usuario.codigoReferenciaDoTema = beneficiario.CodigoReferenciaDoTema ?? null;
-        await this.storage.set('parametros', ParametrosService.parametros);
+        await this.parametros.atualizarUsuario({ codigoReferenciaDoTema: beneficiario.CodigoReferenciaDoTema ?? null });
       }
     } catch (erro) {
       this.log.aviso('Não foi possível atualizar o tema do contrato', erro);
@@ -204,7 +202,7 @@ export class HomeQebPage extends GradeCardsBase implements OnInit {
 
   /** The theme code, for the view. */
   getCodigoRsef(): string | null | undefined {
-    return ParametrosService.parametros.usuario?.codigoReferenciaDoTema;
+    return this.parametros.usuario()?.codigoReferenciaDoTema;
   }
 
   protected esconderLogo(evento: Event): void {

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { CacheService } from '../../../core/cache/cache.service';
-import { Parametros } from '../../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 
 /** Lifetime of a cached year of usage: 30 minutes. */
 export const TTL_HISTORICO_SEGUNDOS = 1800;
@@ -19,13 +19,14 @@ export interface ItemUtilizacao {
 /** One card's usage of the plan in a calendar year, for the home's usage-history area. */
 @Injectable({ providedIn: 'root' })
 export class AreaHistoricoUtilizacaoService {
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly cache = inject(CacheService);
 
   /** The usage of `carteira` from 1 January to 31 December of `ano`, cached per card and year. */
   obterExtrato(carteira: string, ano: number | string): Observable<unknown> {
     const url =
-      `${Parametros.url}/Api/ServicosMedicos/extratocompletoperiodo?periodoInicial=${encodeURIComponent(`${ano}-01-01`)}` +
+      `${this.config.url}/Api/ServicosMedicos/extratocompletoperiodo?periodoInicial=${encodeURIComponent(`${ano}-01-01`)}` +
       `&periodoFinal=${encodeURIComponent(`${ano}-12-31`)}&carteira=${encodeURIComponent(carteira)}`;
     return this.cache.obterOuBuscar(url, this.http.get<unknown>(url), TTL_HISTORICO_SEGUNDOS);
   }

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
-import { Parametros } from '../../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 
 /** A category of the doctor's synthetic production statement. */
@@ -16,16 +16,18 @@ export interface CategoriaProducao {
 /** The signed-in doctor's synthetic production statement of a month, for the home's production area. */
 @Injectable({ providedIn: 'root' })
 export class ExtratoProducaoHomeService {
+  private readonly parametrosService = inject(ParametrosService);
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
 
   /** The statement of `periodo` ("YYYYMM"); never cached. Fails when no doctor is signed in. */
   getExtratoSintetico(_tipo: string, periodo: string): Observable<CategoriaProducao[] | null> {
-    const crm = ParametrosService.parametros.usuario?.dados?.CRM;
+    const crm = this.parametrosService.usuario()?.dados?.CRM;
     if (!crm) {
       return throwError(() => new Error('Nenhum cooperado logado'));
     }
     return this.http.get<CategoriaProducao[] | null>(
-      `${Parametros.url}/api/extratos/v1.0/RecuperaRelatorioSinteticoV1/${encodeURIComponent(String(crm))}/${encodeURIComponent(periodo)}`,
+      `${this.config.url}/api/extratos/v1.0/RecuperaRelatorioSinteticoV1/${encodeURIComponent(String(crm))}/${encodeURIComponent(periodo)}`,
     );
   }
 }

@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Parametros } from '../../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { Events } from '../../../core/eventos/events';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { SecaoService } from '../../../navegacao/secoes/secao.service';
@@ -8,10 +8,10 @@ import { RedeFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { AmbienteHome, USUARIO_TESTE, encerrarHome, entrar, esperarTarefas, prepararHome, responderOnboarding } from '../testing/preparar-home';
 import { HomeZylPage } from './home-zyl.page';
 
-const URL_HOME = `${Parametros.url}/api/home/2`;
-const URL_SECOES = `${Parametros.url}/api/conteudos/secoes/CLI`;
-const URL_CARDS = `${Parametros.url}/api/conteudos/cardsativos/CLI`;
-const URL_PASSIVOS = `${Parametros.url}/api/gerenciarUsuario/zyl/BuscarBeneficiariosPassivosGerenciamento/${USUARIO_TESTE.socialNumber}`;
+const URL_HOME = `${CONFIGURACAO_PADRAO.url}/api/home/2`;
+const URL_SECOES = `${CONFIGURACAO_PADRAO.url}/api/conteudos/secoes/CLI`;
+const URL_CARDS = `${CONFIGURACAO_PADRAO.url}/api/conteudos/cardsativos/CLI`;
+const URL_PASSIVOS = `${CONFIGURACAO_PADRAO.url}/api/gerenciarUsuario/zyl/BuscarBeneficiariosPassivosGerenciamento/${USUARIO_TESTE.socialNumber}`;
 
 const SECOES = [
   { Id: 4, Tipo: 'GuiaMedicoV2Zyl', Titulo: 'Guia médico' },
@@ -107,7 +107,7 @@ describe('HomeZylPage', () => {
     ambiente.http.expectOne(URL_CARDS).flush([[4], [7, 9]]);
     await esperarTarefas();
     expect(await ambiente.storage.get('secoesCLI')).toEqual(SECOES);
-    expect(SecaoService.secoes).toEqual(SECOES);
+    expect(TestBed.inject(SecaoService).secoesAtuais()).toEqual(SECOES);
     expect(anuncios).toBe(1);
   });
 
@@ -161,8 +161,8 @@ describe('HomeZylPage', () => {
     it('fetches the parameter lists of both areas of the unified build', async () => {
       await montar();
       await pagina.doRefresh(indicador());
-      expect(ambiente.http.match(`${Parametros.url}/api/parametros/v1.0/app/CLI`)).toHaveLength(1);
-      expect(ambiente.http.match(`${Parametros.url}/api/parametros/v1.0/app/VUZ`)).toHaveLength(1);
+      expect(ambiente.http.match(`${CONFIGURACAO_PADRAO.url}/api/parametros/v1.0/app/CLI`)).toHaveLength(1);
+      expect(ambiente.http.match(`${CONFIGURACAO_PADRAO.url}/api/parametros/v1.0/app/VUZ`)).toHaveLength(1);
     });
   });
 

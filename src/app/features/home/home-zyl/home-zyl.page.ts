@@ -7,7 +7,8 @@ import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
+import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { Events } from '../../../core/eventos/events';
 import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
@@ -16,7 +17,7 @@ import { UtilsService } from '../../../core/utils/utils.service';
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
 import { AvaliarServicoService } from '../../../edicoes/zyl/avaliacao/avaliar-servico.service';
 import { NavegacaoService } from '../../../navegacao/abertura/navegacao.service';
-import { chaveComponentesBloqueados } from '../../../navegacao/bloqueio/bloqueio-componente.service';
+import { BloqueioComponenteService } from '../../../navegacao/bloqueio/bloqueio-componente.service';
 import { corSegura } from '../../../navegacao/comum/estilo-seguro';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { RegistroDeTelas } from '../../../core/registro/registro-de-telas';
@@ -25,7 +26,7 @@ import { SecaoService } from '../../../navegacao/secoes/secao.service';
 import { TabbarMenuService } from '../../../navegacao/tabbar/tabbar-menu.service';
 import { Analytics } from '../../../plataforma/analytics';
 import { Dispositivo } from '../../../plataforma/dispositivo';
-import { Vigencia, vigenciaEstaAtiva } from '../../../sessao/modelos/vigencia.model';
+import { vigenciaEstaAtiva } from '../../../sessao/modelos/vigencia.model';
 import { PushService } from '../../../sessao/push/push.service';
 import { DadosContratoServiceV2Zyl } from '../../../sessao/zyl/dados-contrato-zyl.service';
 import { GerenciarUsuariosZylService } from '../../../sessao/zyl/gerenciar-usuarios-zyl.service';
@@ -58,6 +59,8 @@ import {
 } from './home-zyl.model';
 import { HomeZylService } from './home-zyl.service';
 import { PromptsHomeZyl } from './prompts/prompts-home-zyl';
+import { VigenciasService } from '../../../sessao/comum/vigencias.service';
+import { SessaoArmazenadaService } from '../../../core/parametros/sessao-armazenada.service';
 
 /** Store key of a section type to open once the home has its sections (written elsewhere). */
 export const CHAVE_REDIRECIONAR_SECAO = 'redirecionarParaSecaoAposIniciarApp';
@@ -106,6 +109,11 @@ const carteirasAtualizadas = new Set<string>();
   styleUrl: './home-zyl.page.scss',
 })
 export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
+  private readonly configApp = inject(CONFIGURACAO_APP);
+  private readonly sessao = inject(SessaoArmazenadaService);
+  private readonly vigencias = inject(VigenciasService);
+  private readonly areaAtual = inject(AreaAtualService);
+  private readonly bloqueio = inject(BloqueioComponenteService);
   private readonly homeService = inject(HomeZylService);
   private readonly secaoService = inject(SecaoService);
   private readonly navegacao = inject(NavegacaoService);
@@ -173,7 +181,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   ngOnInit(): void {
     this.atualizarSecoes();
     this.carregarHome();
-    this.nomeUsuario.set(String(ParametrosService.parametros.usuario?.name ?? ''));
+    this.nomeUsuario.set(String(this.parametros.usuario()?.name ?? ''));
     void this.verificarAlterarUsuario();
     this.prompts.agendarComunicado();
     // The no-connection notice is needed exactly when nothing can be fetched: load it while online.
@@ -288,7 +296,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   private async filtrarItensAcessoRapido(itens: ItemAcessoRapido[]): Promise<void> {
     let bloqueados: unknown = null;
     try {
-      bloqueados = await this.storage.get<unknown>(chaveComponentesBloqueados(Parametros.app));
+      bloqueados = await this.bloqueio.componentesBloqueadosGuardados();
     } catch (erro) {
       this.log.aviso('Não foi possível ler os componentes bloqueados', erro);
     }
@@ -323,10 +331,9 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   private atualizarSecoes(): void {
     this.secaoService.getData().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (secoes) => {
-        this.secaoService.secoes = secoes;
+        const guardando = this.secaoService.guardarSecoes(secoes);
         void this.abrirSecaoPedida();
-        this.storage
-          .set('secoes' + Parametros.app, secoes)
+        guardando
           .then(() => this.secaoService.getIdsCardsAtivos())
           .then(
             () => this.events.publish('onPullToRefresh'),
@@ -358,7 +365,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   private async verificarAlterarUsuario(): Promise<void> {
     this.exibirAlterarUsuario.set(false);
     try {
-      const lista = await this.storage.get<Vigencia[] | null>('listaVigencia');
+      const lista = await this.vigencias.listar();
       if (Array.isArray(lista)) {
         const ativa = lista.find((vigencia) => vigenciaEstaAtiva(vigencia));
         if (ativa) {
@@ -377,8 +384,8 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
 
   private async verificarGerenciamento(): Promise<void> {
     try {
-      const loginCpf = await this.storage.get<unknown>('loginCpf');
-      const usuario = ParametrosService.parametros.usuario;
+      const loginCpf = await this.sessao.loginCpf();
+      const usuario = this.parametros.usuario();
       if (loginCpf === null || loginCpf === undefined || this.exibirAlterarUsuario() || !usuario || usuario.ehTitular) {
         return;
       }
@@ -404,7 +411,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
 
   /** Reports the signed-in card's data once per run; it never holds the page up. */
   private async atualizarDadosUsuario(): Promise<void> {
-    const usuario = ParametrosService.parametros.usuario;
+    const usuario = this.parametros.usuario();
     const carteira = somenteDigitos(usuario?.socialNumber);
     if (!usuario || !carteira || carteirasAtualizadas.has(carteira)) {
       return;
@@ -432,7 +439,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   private carregarNaoLidas(): void {
-    if (!ParametrosService.parametros.usuario) {
+    if (!this.parametros.usuario()) {
       return;
     }
     this.notificacoes.getTotalNotificacoesNaoVisualizadas().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
@@ -467,11 +474,11 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
       }
     }
     this.atualizarSecoes();
-    if (Parametros.appUnificado) {
+    if (this.configApp.appUnificado) {
       void this.parametros.buscarParametrosExternos('CLI');
       void this.parametros.buscarParametrosExternos('VUZ');
     } else {
-      void this.parametros.buscarParametrosExternos(Parametros.app);
+      void this.parametros.buscarParametrosExternos(this.areaAtual.area());
     }
     this.carregarNaoLidas();
   }

@@ -2,7 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { CacheService } from '../../../core/cache/cache.service';
-import { Parametros } from '../../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 
 /** Lifetime of the programme's cached answers: 30 minutes. */
 export const TTL_ORMELA_SEGUNDOS = 1800;
@@ -47,9 +47,10 @@ export interface RespostaOrmela {
  */
 @Injectable({ providedIn: 'root' })
 export class OrmelaZylService {
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly cache = inject(CacheService);
-  private readonly base = `${Parametros.url}/api/ormela`;
+  private readonly base = `${this.config.url}/api/ormela`;
 
   obterCidades(): Observable<RespostaOrmela> {
     const url = `${this.base}/cidades`;

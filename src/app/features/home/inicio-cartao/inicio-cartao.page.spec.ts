@@ -1,13 +1,8 @@
-import { Parametros } from '../../../core/config/parametros';
 import { exibirCartaoNoInicio } from './inicio-cartao.page';
 
 const secao = (configuracao: string | null, Id = 2) => ({ Id, Tipo: 'CartaoZelmarV2', Configuracao: configuracao });
 
 describe('card slide of the unified start page', () => {
-  afterEach(() => {
-    Parametros.app = 'CLI';
-  });
-
   it.each([
     ['signed in, beneficiary area, card asked on the start page', [secao('{"exibirNoInicio":true}')], true, 'CLI', true],
     ['not signed in', [secao('{"exibirNoInicio":true}')], null, 'CLI', false],
@@ -19,7 +14,6 @@ describe('card slide of the unified start page', () => {
     ['no stored sections', null, true, 'CLI', false],
     ['two card sections, the first not on the start page', [secao('{"exibirNoInicio":false}', 2), secao('{"exibirNoInicio":true}', 3)], true, 'CLI', false],
   ])('%s: %p', (_caso, secoes, autenticado, area, esperado) => {
-    Parametros.app = area as string;
-    expect(exibirCartaoNoInicio(secoes, autenticado, 'CartaoZelmarV2', 'CLI')).toBe(esperado);
+    expect(exibirCartaoNoInicio(secoes, autenticado, 'CartaoZelmarV2', 'CLI', area)).toBe(esperado);
   });
 });

@@ -1,24 +1,28 @@
 import { NgComponentOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, Type, inject, signal } from '@angular/core';
-import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../../core/config/parametros';
-import { Events, ManipuladorDeEvento } from '../../../core/eventos/events';
+import { AreaAtualService } from '../../../core/config/area-atual.service';
+import { Events, ManipuladorDeEvento, NomeEvento } from '../../../core/eventos/events';
 import { LogService } from '../../../plataforma/log/log.service';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
 import { Secao } from '../../../navegacao/secoes/secao.model';
+import { SecaoService } from '../../../navegacao/secoes/secao.service';
 import { TabbarMenuService } from '../../../navegacao/tabbar/tabbar-menu.service';
 import { Analytics } from '../../../plataforma/analytics';
 import { Dispositivo } from '../../../plataforma/dispositivo';
 import { PushService } from '../../../sessao/push/push.service';
 import { carregarCartaoZelmarV2 } from '../../carteirinha';
 import { InicioPage } from '../inicio/inicio.page';
+import { SessaoArmazenadaService } from '../../../core/parametros/sessao-armazenada.service';
 
 /** Section type of the digital card whose configuration asks for the card on the start page. */
 export const TIPO_CARTAO_INICIO = 'CartaoZelmarV2';
 
-/** Whether the card slide shows: signed in, in `area`, with the first section of `tipo` asking for it on the start page. */
-export function exibirCartaoNoInicio(secoes: unknown, autenticado: unknown, tipo: string, area: string): boolean {
-  if (!Array.isArray(secoes) || autenticado !== true || Parametros.app !== area) {
+/**
+ * Whether the card slide shows: signed in, acting in `area` (`areaAtual` is the acting area), with
+ * the first section of `tipo` asking for it on the start page.
+ */
+export function exibirCartaoNoInicio(secoes: unknown, autenticado: unknown, tipo: string, area: string, areaAtual: string): boolean {
+  if (!Array.isArray(secoes) || autenticado !== true || areaAtual !== area) {
     return false;
   }
   const secao = (secoes as Secao[]).find((item) => item?.Tipo === tipo);
@@ -53,7 +57,9 @@ export function exibirCartaoNoInicio(secoes: unknown, autenticado: unknown, tipo
   `,
 })
 export class InicioCartaoPage implements OnInit, OnDestroy {
-  private readonly storage = inject(SqliteStorageService);
+  private readonly areaAtual = inject(AreaAtualService);
+  private readonly sessao = inject(SessaoArmazenadaService);
+  private readonly secaoService = inject(SecaoService);
   private readonly events = inject(Events);
   private readonly push = inject(PushService);
   private readonly tabbar = inject(TabbarMenuService);
@@ -73,7 +79,7 @@ export class InicioCartaoPage implements OnInit, OnDestroy {
   private _usuarioAutenticado: unknown = null;
   private carregouComoTela = false;
   private readonly reavaliar: ManipuladorDeEvento = () => void this.iniciarComponente();
-  private static readonly EVENTOS = ['logado', 'alterarArea', 'irParaLogin', 'onPullToRefresh'];
+  private static readonly EVENTOS: readonly NomeEvento[] = ['logado', 'alterarArea', 'irParaLogin', 'onPullToRefresh'];
 
   ngOnInit(): void {
     this.swipeTravado.set(true);
@@ -94,8 +100,8 @@ export class InicioCartaoPage implements OnInit, OnDestroy {
   /** Reads the stored sections and sign-in flag afresh and decides the card slide and the lock. */
   async iniciarComponente(): Promise<void> {
     try {
-      this._secoes = await this.storage.get<unknown>('secoes' + Parametros.app);
-      this._usuarioAutenticado = await this.storage.get<unknown>('autenticado');
+      this._secoes = await this.secaoService.secoesGuardadas();
+      this._usuarioAutenticado = await this.sessao.marcaAutenticado();
     } catch (erro) {
       this.log.aviso('Não foi possível ler as seções do início', erro);
       return;
@@ -105,7 +111,7 @@ export class InicioCartaoPage implements OnInit, OnDestroy {
   }
 
   verificarExibirCartaoCliV2(): void {
-    const exibir = exibirCartaoNoInicio(this._secoes, this._usuarioAutenticado, TIPO_CARTAO_INICIO, 'CLI');
+    const exibir = exibirCartaoNoInicio(this._secoes, this._usuarioAutenticado, TIPO_CARTAO_INICIO, 'CLI', this.areaAtual.area());
     this.exibirCartaoCliV2.set(exibir);
     if (exibir && !this.componenteCartao()) {
       void this.carregarComponenteCartao();
@@ -114,7 +120,7 @@ export class InicioCartaoPage implements OnInit, OnDestroy {
 
   /** Unlocked only while the card is present in the beneficiary area; locking does not move the view. */
   verificarExibirSwipe(): void {
-    this.swipeTravado.set(!(this.exibirCartaoCliV2() && !!this.componenteCartao() && Parametros.app === 'CLI'));
+    this.swipeTravado.set(!(this.exibirCartaoCliV2() && !!this.componenteCartao() && this.areaAtual.area() === 'CLI'));
   }
 
   private async carregarComponenteCartao(): Promise<void> {

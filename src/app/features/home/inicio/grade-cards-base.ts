@@ -1,37 +1,36 @@
 import { Directive, OnDestroy, inject, signal } from '@angular/core';
 import { Observable, Subscription, firstValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../../core/config/parametros';
+import { CONFIGURACAO_APP, versaoRemotaEhMaisNova } from '../../../core/config/configuracao';
+import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { Events, ManipuladorDeEvento } from '../../../core/eventos/events';
 import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { SessaoArmazenadaService } from '../../../core/parametros/sessao-armazenada.service';
 import { Usuario } from '../../../core/parametros/usuario.model';
 import { NavegacaoService } from '../../../navegacao/abertura/navegacao.service';
 import { BloqueioComponenteService } from '../../../navegacao/bloqueio/bloqueio-componente.service';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
 import { corSegura } from '../../../navegacao/comum/estilo-seguro';
-import { LayoutCards, Secao, SecaoItensDisponiveis } from '../../../navegacao/secoes/secao.model';
+import { LayoutCards, Secao } from '../../../navegacao/secoes/secao.model';
 import { SecaoService } from '../../../navegacao/secoes/secao.service';
 import { SlideService } from '../../../navegacao/slides/slide.service';
 import { TabbarMenuService } from '../../../navegacao/tabbar/tabbar-menu.service';
+import { HomeQebService } from '../../../navegacao/tema-qeb/home-qeb.service';
 import { Dispositivo } from '../../../plataforma/dispositivo';
 import { LojaAplicativos } from '../../../plataforma/loja-aplicativos';
 import { CartaoZelmarBrasilService, CHAVE_DADOS_CARTAO } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
 import { PushService } from '../../../sessao/push/push.service';
 import { idNaLista, mesmoId } from '../../../navegacao/comum/comparacao';
-import { Destaque } from './inicio.service';
+import { EsqueletoGradeService } from './esqueleto-grade.service';
+import { Destaque, InicioService } from './inicio.service';
+import { CHAVE_PRIMEIRO_ACESSO_ATUALIZACAO } from '../chaves-home';
 import { ESQUELETO_PADRAO, MS_POR_LINHA_ESQUELETO, corFundoPadrao, getEstiloCard, getEstiloTitulo } from './regras-grade';
 
 /** Texts of the version alert when the remote parameters give none. */
 export const TITULO_ATUALIZACAO_GRADE = 'Atenção';
 export const DESCRICAO_ATUALIZACAO_GRADE =
   'Uma nova versão do app está disponível para download. Atualize seu app e obtenha os recursos mais recentes.';
-
-/**
- * Whether a newly built start page shows its skeleton at once. One flag for the whole run,
- * shared by the card-grid start pages; the first skeleton timer to fire clears it.
- */
-export const esqueletoDaGrade = { primeiroAcessoStatic: true };
 
 /**
  * What the card-grid start pages share: the highlights carousel, the grid of the server's card
@@ -41,6 +40,8 @@ export const esqueletoDaGrade = { primeiroAcessoStatic: true };
  */
 @Directive()
 export abstract class GradeCardsBase implements OnDestroy {
+  protected readonly config = inject(CONFIGURACAO_APP);
+  protected readonly areaAtual = inject(AreaAtualService);
   protected readonly storage = inject(SqliteStorageService);
   protected readonly parametros = inject(ParametrosService);
   protected readonly secaoService = inject(SecaoService);
@@ -54,17 +55,19 @@ export abstract class GradeCardsBase implements OnDestroy {
   protected readonly loja = inject(LojaAplicativos);
   protected readonly events = inject(Events);
   protected readonly log = inject(LogService);
+  private readonly esqueleto = inject(EsqueletoGradeService);
+  private readonly inicio = inject(InicioService);
+  private readonly temaHome = inject(HomeQebService);
+  private readonly sessao = inject(SessaoArmazenadaService);
 
-  readonly app = signal(Parametros.app);
+  readonly app = signal(this.areaAtual.area());
   readonly listaDestaque = signal<Destaque[]>([]);
   readonly listaCard = signal<Secao[][]>([]);
-  readonly listaCardSkeleton = signal<LayoutCards | null>(
-    Array.isArray(SecaoService.idsCardsAtivos) && SecaoService.idsCardsAtivos.length ? SecaoService.idsCardsAtivos : ESQUELETO_PADRAO,
-  );
-  readonly primeiroAcesso = signal(esqueletoDaGrade.primeiroAcessoStatic);
+  readonly listaCardSkeleton = signal<LayoutCards | null>(this.secaoService.layoutCards().length ? this.secaoService.layoutCards() : ESQUELETO_PADRAO);
+  readonly primeiroAcesso = signal(this.esqueleto.exibirAoAbrir());
   readonly componentesBloqueados = signal<Array<number | string>>([]);
   readonly bloquearComponentesV11 = signal(false);
-  readonly corFundoHome = signal(corFundoPadrao(Parametros.app));
+  readonly corFundoHome = signal(corFundoPadrao(this.areaAtual.area()));
   readonly alertaVersaoDesatualizada = signal(false);
   readonly habilitarAlertaAtualizacao = signal(false);
   readonly primeiroAcessoAtualizacao = signal(false);
@@ -80,7 +83,7 @@ export abstract class GradeCardsBase implements OnDestroy {
 
   protected readonly assinaturas = new Subscription();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly ouvirAlterarArea: ManipuladorDeEvento = () => this.aoAlterarArea();
+  private readonly ouvirAlterarArea: ManipuladorDeEvento<'alterarArea'> = () => this.aoAlterarArea();
   private assinaturaVersao?: Subscription;
 
   /** The area's section list for this page (the themed page asks with its theme code). */
@@ -93,14 +96,14 @@ export abstract class GradeCardsBase implements OnDestroy {
 
   /** Takes the signed-in user and follows area changes. */
   protected observarEventos(): void {
-    this.usuario = ParametrosService.parametros.usuario ?? null;
+    this.usuario = this.parametros.usuario() ?? null;
     this.events.subscribe('alterarArea', this.ouvirAlterarArea);
   }
 
   /** True when the version alert was never closed on this device. */
   protected async primeiroAcessoUsuario(): Promise<void> {
     try {
-      const marca = await this.storage.get<unknown>('primeiroAcessoAtualizacao');
+      const marca = await this.storage.get<unknown>(CHAVE_PRIMEIRO_ACESSO_ATUALIZACAO);
       this.primeiroAcessoAtualizacao.set(marca === null || marca === undefined);
     } catch (erro) {
       this.log.aviso('Não foi possível ler o aviso de atualização', erro);
@@ -122,7 +125,7 @@ export abstract class GradeCardsBase implements OnDestroy {
   }
 
   protected async carregarCodigoZelmar(): Promise<void> {
-    this.app.set(Parametros.app);
+    this.app.set(this.areaAtual.area());
     try {
       const codigo = await this.parametros.getValorParametro('codigoZelmar');
       this.zelmarCodigo.set(codigo === null || codigo === undefined ? '' : String(codigo));
@@ -153,8 +156,8 @@ export abstract class GradeCardsBase implements OnDestroy {
 
   /** The skeleton takes the shape of the shell's card layout, or of the layout the shell fetches. */
   protected definirFormatoEsqueleto(): void {
-    const atual = SecaoService.idsCardsAtivos;
-    if (Array.isArray(atual) && atual.length) {
+    const atual = this.secaoService.layoutCards();
+    if (atual.length) {
       this.listaCardSkeleton.set(atual);
       return;
     }
@@ -174,8 +177,7 @@ export abstract class GradeCardsBase implements OnDestroy {
     this.assinaturas.add(
       this.secoes$().subscribe({
         next: (secoes) => {
-          this.secaoService.secoes = Array.isArray(secoes) ? secoes : [];
-          this.storage.set('secoes' + Parametros.app, secoes).catch((erro: unknown) => this.log.aviso('Seções não guardadas', erro));
+          this.secaoService.guardarSecoes(Array.isArray(secoes) ? secoes : []).catch((erro: unknown) => this.log.aviso('Seções não guardadas', erro));
           this.secaoService.getIdsCardsAtivos().catch((erro: unknown) => this.log.aviso('Cards ativos não atualizados', erro));
           void this.obterCardStorage();
           this.events.publish('onPullToRefresh');
@@ -187,8 +189,8 @@ export abstract class GradeCardsBase implements OnDestroy {
 
   protected async obterCardStorage(): Promise<void> {
     try {
-      const guardados = await this.storage.get<Secao[][] | null>('cards');
-      if (Array.isArray(guardados) && guardados.length) {
+      const guardados = await this.secaoService.cardsGuardados();
+      if (guardados?.length) {
         this.listaCard.set(this.semBloqueados(guardados));
       }
     } catch (erro) {
@@ -209,7 +211,7 @@ export abstract class GradeCardsBase implements OnDestroy {
       void this.solicitarAtualizacaoNovidades(linhas);
       const visiveis = this.semBloqueados(linhas);
       this.listaCard.set(visiveis);
-      this.storage.set('cards', visiveis).catch((erro: unknown) => this.log.aviso('Cards não guardados', erro));
+      this.secaoService.guardarCards(visiveis).catch((erro: unknown) => this.log.aviso('Cards não guardados', erro));
     }
     this.events.publish('onPullToRefresh');
     this.iniciarTimerEsqueleto();
@@ -230,7 +232,7 @@ export abstract class GradeCardsBase implements OnDestroy {
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       this.primeiroAcesso.set(false);
-      esqueletoDaGrade.primeiroAcessoStatic = false;
+      this.esqueleto.concluir();
     }, formato.length * MS_POR_LINHA_ESQUELETO);
     this.timers.add(timer);
   }
@@ -249,8 +251,8 @@ export abstract class GradeCardsBase implements OnDestroy {
   /** Copies the stored "new items" flags onto the cards. */
   protected async atualizarBadgeInterno(): Promise<void> {
     try {
-      const entradas = await this.storage.get<SecaoItensDisponiveis[] | null>('secoesItensDisponiveis' + Parametros.app);
-      if (!Array.isArray(entradas) || !entradas.length) {
+      const entradas = await this.secaoService.novidadesGuardadas();
+      if (!entradas?.length) {
         return;
       }
       this.listaCard.update((linhas) =>
@@ -269,19 +271,19 @@ export abstract class GradeCardsBase implements OnDestroy {
   // ---- highlights -------------------------------------------------------------------------
 
   protected obterListaDestaque(): void {
-    const chave = 'listaDestaque' + Parametros.app;
+    const area = this.areaAtual.area();
     this.assinaturas.add(
       this.destaques$().subscribe({
         next: (lista) => {
           const destaques = Array.isArray(lista) ? lista : [];
           this.listaDestaque.set(this.destaquesSemBloqueados(destaques));
-          this.storage.set(chave, destaques).catch((erro: unknown) => this.log.aviso('Destaques não guardados', erro));
+          this.inicio.guardarDestaques(destaques, area).catch((erro: unknown) => this.log.aviso('Destaques não guardados', erro));
         },
         error: async (erro: unknown) => {
           this.log.aviso('Não foi possível obter os destaques', erro);
           try {
-            const guardados = await this.storage.get<Destaque[] | null>(chave);
-            if (Array.isArray(guardados)) {
+            const guardados = await this.inicio.destaquesGuardados(area);
+            if (guardados) {
               this.listaDestaque.set(this.destaquesSemBloqueados(guardados));
             }
           } catch (erroLeitura) {
@@ -300,28 +302,28 @@ export abstract class GradeCardsBase implements OnDestroy {
 
   protected async carregarFundoHome(): Promise<void> {
     try {
-      const cor = corSegura(await this.parametros.getValorParametro('corFundoHome')) ?? corFundoPadrao(Parametros.app);
+      const cor = corSegura(await this.parametros.getValorParametro('corFundoHome')) ?? corFundoPadrao(this.areaAtual.area());
       this.corFundoHome.set(cor);
-      await this.storage.set('corFundoHome' + Parametros.app, cor);
+      await this.temaHome.guardarCorFundo(cor);
     } catch (erro) {
       this.log.aviso('Não foi possível carregar a cor de fundo', erro);
     }
   }
 
   protected atualizarFundoHome(): void {
-    const chave = 'corFundoHome' + Parametros.app;
+    const area = this.areaAtual.area();
     this.assinaturas.add(
       this.parametros.getValorParametroPorModulo('corFundoHome').subscribe({
         next: (resposta) => {
           const cor = corSegura(resposta?.Valor);
           if (cor) {
             this.corFundoHome.set(cor);
-            this.storage.set(chave, cor).catch((erro: unknown) => this.log.aviso('Cor de fundo não guardada', erro));
+            this.temaHome.guardarCorFundo(cor, area).catch((erro: unknown) => this.log.aviso('Cor de fundo não guardada', erro));
           }
         },
         error: async (erro: unknown) => {
           this.log.aviso('Não foi possível atualizar a cor de fundo', erro);
-          const guardada = corSegura(await this.storage.get<unknown>(chave).catch(() => null));
+          const guardada = corSegura(await this.temaHome.corFundoGuardada(area).catch(() => null));
           if (guardada) {
             this.corFundoHome.set(guardada);
           }
@@ -359,7 +361,7 @@ export abstract class GradeCardsBase implements OnDestroy {
           .getValorParametroPorModulo(sistema === 'ios' ? 'ultimaVersaoAppIos' : 'ultimaVersaoAppAndroid')
           .subscribe({
             next: (resposta) => {
-              if (Parametros.versaoRemotaEhMaisNova(resposta?.Valor)) {
+              if (versaoRemotaEhMaisNova(resposta?.Valor, this.config.versaoAppLocal)) {
                 this.alertaVersaoDesatualizada.set(true);
               }
             },
@@ -385,7 +387,7 @@ export abstract class GradeCardsBase implements OnDestroy {
   /** The alert's close action: stored, so the next pages do not show it again. */
   async fecharAtualizarApp(): Promise<void> {
     try {
-      await this.storage.set('primeiroAcessoAtualizacao', 0);
+      await this.storage.set(CHAVE_PRIMEIRO_ACESSO_ATUALIZACAO, 0);
     } catch (erro) {
       this.log.aviso('Aviso de versão não gravado', erro);
     }
@@ -397,7 +399,7 @@ export abstract class GradeCardsBase implements OnDestroy {
   async atualizarApp(): Promise<void> {
     const sistema = this.dispositivo.sistema();
     const pacote =
-      sistema === 'ios' ? this.pacoteIosDb || Parametros.pacoteIos : sistema === 'android' ? this.pacoteAndroidDb || Parametros.pacoteAndroid : '';
+      sistema === 'ios' ? this.pacoteIosDb || this.config.pacoteIos : sistema === 'android' ? this.pacoteAndroidDb || this.config.pacoteAndroid : '';
     if (pacote) {
       await this.loja.abrirPagina(pacote).catch((erro: unknown) => this.log.erro('Não foi possível abrir a loja', erro));
     }
@@ -407,7 +409,7 @@ export abstract class GradeCardsBase implements OnDestroy {
 
   protected async verificarExibirSlides(): Promise<void> {
     try {
-      const autenticado = (await this.storage.get<unknown>('autenticado')) === true;
+      const autenticado = await this.sessao.autenticado();
       const secoes = await firstValueFrom(this.slides.obterSecoes());
       const comSlides = (Array.isArray(secoes) ? secoes : []).filter((secao) => secao?.Tipo === 'Slides');
       this.secoesSlides.set(comSlides);
@@ -429,9 +431,9 @@ export abstract class GradeCardsBase implements OnDestroy {
   }
 
   protected async verificarPrimeiroAcessoApp(): Promise<void> {
-    const valor = await this.storage.get<unknown>('primeiroAcessoApp');
+    const valor = await this.slides.marcaPrimeiroAcesso();
     if (valor === null || valor === undefined) {
-      this.storage.set('primeiroAcessoApp', true).catch((erro: unknown) => this.log.aviso('Primeiro acesso não guardado', erro));
+      this.slides.marcarPrimeiroAcesso(true).catch((erro: unknown) => this.log.aviso('Primeiro acesso não guardado', erro));
     } else {
       this.primeiroAcessoApp.set(valor);
     }
@@ -440,7 +442,7 @@ export abstract class GradeCardsBase implements OnDestroy {
   // ---- area change ------------------------------------------------------------------------
 
   protected aoAlterarArea(): void {
-    this.app.set(Parametros.app);
+    this.app.set(this.areaAtual.area());
     this.definirFormatoEsqueleto();
     this.listaDestaque.set([]);
     this.obterListaDestaque();
@@ -448,14 +450,14 @@ export abstract class GradeCardsBase implements OnDestroy {
     this.primeiroAcesso.set(true);
     this.obterSecoes();
     this.atualizarFundoHome();
-    if (Parametros.app === 'CLI') {
+    if (this.areaAtual.area() === 'CLI') {
       void this.obterDadosCartao();
     }
   }
 
   /** Rewrites the offline copy of the signed-in card. */
   protected async obterDadosCartao(): Promise<void> {
-    const carteira = ParametrosService.parametros.usuario?.socialNumber;
+    const carteira = this.parametros.usuario()?.socialNumber;
     if (!carteira) {
       return;
     }
@@ -499,11 +501,11 @@ export abstract class GradeCardsBase implements OnDestroy {
 
   /** The parameter lists of both areas in a unified build, else of the current one. */
   protected atualizarParametrosExternos(): void {
-    if (Parametros.appUnificado) {
+    if (this.config.appUnificado) {
       void this.parametros.buscarParametrosExternos('CLI');
       void this.parametros.buscarParametrosExternos('VUZ');
     } else {
-      void this.parametros.buscarParametrosExternos(Parametros.app);
+      void this.parametros.buscarParametrosExternos(this.areaAtual.area());
     }
   }
 

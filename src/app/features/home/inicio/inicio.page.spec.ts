@@ -1,5 +1,5 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Parametros } from '../../../core/config/parametros';
+import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { Events } from '../../../core/eventos/events';
 import { Secao } from '../../../navegacao/secoes/secao.model';
 import { SecaoService } from '../../../navegacao/secoes/secao.service';
@@ -7,7 +7,7 @@ import { EncerramentoApp } from '../../../plataforma/encerramento-app';
 import { Rede } from '../../../plataforma/rede';
 import { EncerramentoAppFalso, RedeFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { AmbienteHome, RespostaFalsa, atenderPedidos, encerrarHome, entrar, esperarTarefas, guardarParametros, prepararHome } from '../testing/preparar-home';
-import { esqueletoDaGrade } from './grade-cards-base';
+import { EsqueletoGradeService } from './esqueleto-grade.service';
 import { InicioPage } from './inicio.page';
 import { ESQUELETO_PADRAO, getEstiloCard, getEstiloTitulo, proximoSlide } from './regras-grade';
 
@@ -102,14 +102,14 @@ describe('InicioPage', () => {
     expect(pagina.primeiroAcesso()).toBe(true);
     await new Promise((resolve) => setTimeout(resolve, 7 * 300 + 50));
     expect(pagina.primeiroAcesso()).toBe(false);
-    expect(esqueletoDaGrade.primeiroAcessoStatic).toBe(false);
+    expect(TestBed.inject(EsqueletoGradeService).exibirAoAbrir()).toBe(false);
   });
 
   it.each([
     ['CLI', '#006b41'],
     ['VUZ', '#F8F8F8'],
   ])('uses the default background of %s when neither the parameters nor the server give one', async (area, cor) => {
-    Parametros.app = area;
+    TestBed.inject(AreaAtualService).definir(area);
     await montar(rotasPadrao([[/corFundoHome/, { status: 500 }]]));
     expect(pagina.corFundoHome()).toBe(cor);
   });
@@ -133,7 +133,7 @@ describe('InicioPage', () => {
 
     it('leaves the card copy alone in the doctor area', async () => {
       await montar();
-      Parametros.app = 'VUZ';
+      TestBed.inject(AreaAtualService).definir('VUZ');
       TestBed.inject(Events).publish('alterarArea');
       const atendidos = await atenderPedidos(ambiente.http, rotasPadrao());
       expect(atendidos.some((url) => url.includes('/api/cartaozelmar/dados/'))).toBe(false);
@@ -167,7 +167,7 @@ describe('InicioPage', () => {
     pagina.abrirCard(SECOES[0]);
     await atenderPedidos(ambiente.http, [['/api/onboarding', { corpo: [] }]]);
     expect(ambiente.pilha.nomes).toEqual(['ListaConteudos']);
-    expect(SecaoService.secoes).toEqual(SECOES);
+    expect(TestBed.inject(SecaoService).secoesAtuais()).toEqual(SECOES);
   });
 });
 

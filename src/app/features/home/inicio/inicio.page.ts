@@ -3,14 +3,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { Observable } from 'rxjs';
-import { Parametros } from '../../../core/config/parametros';
 import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { Secao } from '../../../navegacao/secoes/secao.model';
 import { Analytics } from '../../../plataforma/analytics';
 import { EncerramentoApp } from '../../../plataforma/encerramento-app';
 import { AlertaVersaoComponent } from '../comum/alerta-versao.component';
-import { GradeCardsBase, esqueletoDaGrade } from './grade-cards-base';
+import { GradeCardsBase } from './grade-cards-base';
 import { GradeCardsComponent } from './grade-cards.component';
 import { Destaque, InicioService } from './inicio.service';
 
@@ -39,14 +38,6 @@ export class InicioPage extends GradeCardsBase implements OnInit {
   private readonly analytics = inject(Analytics);
   private readonly encerramento = inject(EncerramentoApp);
 
-  /** The run-wide skeleton flag, shared with the themed start page. */
-  static get primeiroAcessoStatic(): boolean {
-    return esqueletoDaGrade.primeiroAcessoStatic;
-  }
-  static set primeiroAcessoStatic(valor: boolean) {
-    esqueletoDaGrade.primeiroAcessoStatic = valor;
-  }
-
   /** The update is mandatory: the alert cannot be closed. */
   readonly ehObrigatorio = signal(false);
   /** The page is the one shown: the carousel may move on by itself. */
@@ -55,7 +46,7 @@ export class InicioPage extends GradeCardsBase implements OnInit {
   protected readonly exibirAlertaVersao = computed(
     () => this.alertaVersaoDesatualizada() && (this.ehObrigatorio() || this.primeiroAcessoAtualizacao()),
   );
-  protected readonly tenantNome = Parametros.tenantNome;
+  protected readonly tenantNome = this.config.tenantNome;
   /** The page has loaded as a screen once (never when embedded in the unified start page). */
   private carregouComoTela = false;
 
@@ -75,7 +66,7 @@ export class InicioPage extends GradeCardsBase implements OnInit {
 
   /** The start: version check first, then operator code and blocking, then the loads side by side. */
   async iniciarComponente(): Promise<void> {
-    this.app.set(Parametros.app);
+    this.app.set(this.areaAtual.area());
     await this.verificarVersao(true, (obrigatoria) => this.ehObrigatorio.set(obrigatoria));
     await this.carregarCodigoZelmar();
     await this.carregarComponentesBloqueados();

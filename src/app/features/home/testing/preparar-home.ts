@@ -2,14 +2,16 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../../core/config/parametros';
-import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { chaveParametrosDaArea } from '../../../core/parametros/parametros.service';
+import { AreaAtualService } from '../../../core/config/area-atual.service';
+import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
+import { definirHolder } from '../../../core/testing/holder-teste';
+import { SessaoArmazenadaService } from '../../../core/parametros/sessao-armazenada.service';
 import { Usuario } from '../../../core/parametros/usuario.model';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { ModaisFalsos, PilhaFalsa } from '../../../navegacao/testing/navegacao-falsa';
 import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../../../navegacao/testing/preparar-testes';
-import { esqueletoDaGrade } from '../inicio/grade-cards-base';
 
 export { esperarTarefas };
 
@@ -33,7 +35,6 @@ export interface AmbienteHome {
 
 /** TestBed for the home screens: platform and navigation fakes, HTTP testing and the real SQLite table. */
 export async function prepararHome(extras: Provider[] = []): Promise<AmbienteHome> {
-  esqueletoDaGrade.primeiroAcessoStatic = true;
   const { storage, http } = await prepararNavegacao(extras);
   return {
     storage,
@@ -49,14 +50,14 @@ export function encerrarHome(): void {
 
 /** Signs `usuario` in, in memory and in the store, as the sign-in leaves it. */
 export async function entrar(storage: SqliteStorageService, usuario: Usuario = USUARIO_TESTE): Promise<void> {
-  ParametrosService.parametros = { usuario: { ...usuario }, device: { deviceId: 'aparelho-1' } };
-  await storage.set('autenticado', true);
+  definirHolder({ usuario: { ...usuario }, device: { deviceId: 'aparelho-1' } });
+  await TestBed.inject(SessaoArmazenadaService).marcarAutenticado();
 }
 
 /** Stores the remote parameter list of the area, as the parameter request leaves it. */
-export async function guardarParametros(storage: SqliteStorageService, valores: Record<string, string>, area = Parametros.app): Promise<void> {
+export async function guardarParametros(storage: SqliteStorageService, valores: Record<string, string>, area = TestBed.inject(AreaAtualService).area()): Promise<void> {
   await storage.set(
-    'parametros' + area,
+    chaveParametrosDaArea(area),
     Object.entries(valores).map(([Chave, Valor]) => ({ Chave, Valor })),
   );
 }
@@ -65,7 +66,7 @@ export async function guardarParametros(storage: SqliteStorageService, valores: 
 export async function responderOnboarding(http: HttpTestingController): Promise<void> {
   for (let i = 0; i < 5; i++) {
     await esperarTarefas();
-    http.match(`${Parametros.url}/api/onboarding/buscarOnboardings`).forEach((pedido) => pedido.flush([]));
+    http.match(`${CONFIGURACAO_PADRAO.url}/api/onboarding/buscarOnboardings`).forEach((pedido) => pedido.flush([]));
   }
 }
 

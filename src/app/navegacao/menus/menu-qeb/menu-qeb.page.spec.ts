@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { ModaisFalsos } from '../../testing/navegacao-falsa';
 import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../../testing/preparar-testes';
@@ -56,8 +56,8 @@ describe('MenuQebPage', () => {
   describe('given a theme code', () => {
     async function carregarTemas(menu: string | null, home: string | null): Promise<MenuQebPage> {
       const pagina = await montar({ menuQebCodigoRef: 'T1' });
-      await vi.waitFor(() => http.expectOne(`${Parametros.url}/api/homeQeb/3/T1`).flush(home === null ? null : { Configuracao: home }));
-      await vi.waitFor(() => http.expectOne(`${Parametros.url}/api/menuQeb/3/T1`).flush(menu === null ? null : { Configuracao: menu }));
+      await vi.waitFor(() => http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/homeQeb/3/T1`).flush(home === null ? null : { Configuracao: home }));
+      await vi.waitFor(() => http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/menuQeb/3/T1`).flush(menu === null ? null : { Configuracao: menu }));
       await esperarTarefas();
       return pagina;
     }
@@ -103,13 +103,13 @@ describe('MenuQebPage', () => {
 
     it('signs the user out after any successful answer', async () => {
       const { saidas } = await confirmarDelecao();
-      http.expectOne(`${Parametros.url}/api/login/excluirCadastro/0015/123`).flush(null);
+      http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/login/excluirCadastro/0015/123`).flush(null);
       expect(saidas).toEqual([1]);
     });
 
     it('shows the error dialog and keeps the user signed in when it fails', async () => {
       const { saidas, modais } = await confirmarDelecao();
-      http.expectOne(`${Parametros.url}/api/login/excluirCadastro/0015/123`).flush('x', { status: 500, statusText: 'Erro' });
+      http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/login/excluirCadastro/0015/123`).flush('x', { status: 500, statusText: 'Erro' });
       await vi.waitFor(() => expect(modais.abertos.map((modal) => modal.nome)).toEqual(['ModalAlerta', 'ModalError']));
       expect(modais.abertos[1].parametros).toEqual({ titulo: 'Erro inesperado', mensagemError: 'Ocorreu um erro inesperado, tente novamente mais tarde.' });
       expect(saidas).toEqual([]);

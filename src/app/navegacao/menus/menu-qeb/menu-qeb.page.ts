@@ -29,8 +29,7 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../../core/config/parametros';
+import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
@@ -82,10 +81,10 @@ const LINHA = {
   styleUrl: './menu-qeb.page.scss',
 })
 export class MenuQebPage extends MenuLateralBase implements OnInit, OnChanges {
+  private readonly areaAtual = inject(AreaAtualService);
   private readonly menuQebService = inject(MenuQebService);
   private readonly homeQebService = inject(HomeQebService);
   private readonly parametrosService = inject(ParametrosService);
-  private readonly storage = inject(SqliteStorageService);
   private readonly rede = inject(NetworkAvaliableService);
   private readonly barraStatus = inject(BarraStatus);
   private readonly dispositivo = inject(Dispositivo);
@@ -173,8 +172,8 @@ export class MenuQebPage extends MenuLateralBase implements OnInit, OnChanges {
     } catch (erro) {
       this.log.aviso('Não foi possível ler corFundoHome', erro);
     }
-    this.corFundoHome = corSegura(cor) ?? (Parametros.app === 'CLI' ? '#006b41' : '#F8F8F8');
-    this.storage.set('corFundoHome' + Parametros.app, this.corFundoHome).catch(() => undefined);
+    this.corFundoHome = corSegura(cor) ?? (this.areaAtual.area() === 'CLI' ? '#006b41' : '#F8F8F8');
+    this.homeQebService.guardarCorFundo(this.corFundoHome).catch(() => undefined);
   }
 
   /** Loads the home theme and the menu theme of the code side by side. */
@@ -185,7 +184,7 @@ export class MenuQebPage extends MenuLateralBase implements OnInit, OnChanges {
 
   async carregarConfiguracaoHome(codigoRef: string): Promise<void> {
     if (!this.rede.checarSeOnline()) {
-      const guardado = await this.lerGuardado('configuracaoHome');
+      const guardado = await this.lerGuardado(() => this.homeQebService.configuracaoGuardada());
       const item = ItemConfiguracaoHomeQeb.deConfiguracao(guardado);
       this.configuracaoHome.set(item ? new HomeQEB(item) : HomeQEB.iniciarConfiguracaoDefaultHome(this.corFundoHome));
       return;
@@ -197,7 +196,7 @@ export class MenuQebPage extends MenuLateralBase implements OnInit, OnChanges {
             const item = this.lerResposta(resposta, ItemConfiguracaoHomeQeb.deConfiguracao);
             if (item) {
               this.configuracaoHome.set(new HomeQEB(item));
-              this.storage.set('configuracaoHome', item).catch(() => undefined);
+              this.homeQebService.guardarConfiguracao(item).catch(() => undefined);
             } else {
               this.configuracaoHome.set(HomeQEB.iniciarConfiguracaoDefaultHome(this.corFundoHome));
             }
@@ -214,7 +213,7 @@ export class MenuQebPage extends MenuLateralBase implements OnInit, OnChanges {
 
   async carregarConfiguracaoMenu(codigoRef: string): Promise<void> {
     if (!this.rede.checarSeOnline()) {
-      const guardado = await this.lerGuardado('configuracaoMenu');
+      const guardado = await this.lerGuardado(() => this.menuQebService.configuracaoGuardada());
       const item = ItemConfiguracaoMenuQeb.deConfiguracao(guardado);
       this.configuracao.set(item ? new MenuQEB(item) : MenuQEB.iniciarConfiguracaoDefault());
       return;
@@ -250,7 +249,7 @@ export class MenuQebPage extends MenuLateralBase implements OnInit, OnChanges {
       item.imagem = home.imagem;
     }
     this.configuracao.set(new MenuQEB(item));
-    this.storage.set('configuracaoMenu', item).catch(() => undefined);
+    this.menuQebService.guardarConfiguracao(item).catch(() => undefined);
     this.processarListaCores();
     this.scrollar();
     if (this.dispositivo.sistema() === 'ios' && item.corBarraSuperior) {
@@ -382,9 +381,9 @@ export class MenuQebPage extends MenuLateralBase implements OnInit, OnChanges {
     return ler(resposta.Configuracao);
   }
 
-  private async lerGuardado(chave: string): Promise<unknown> {
+  private async lerGuardado(ler: () => Promise<unknown>): Promise<unknown> {
     try {
-      return await this.storage.get(chave);
+      return await ler();
     } catch {
       return null;
     }

@@ -1,11 +1,11 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
-import { Parametros } from '../../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { encerrarNavegacao, prepararNavegacao } from '../../testing/preparar-testes';
 import { MenuZylPage } from './menu-zyl.page';
 
-const URL_TERMO = `${Parametros.url}/api/searchstring/registrarTextoPesquisaMenuZyl`;
+const URL_TERMO = `${CONFIGURACAO_PADRAO.url}/api/searchstring/registrarTextoPesquisaMenuZyl`;
 
 describe('MenuZylPage', () => {
   let fixture: ComponentFixture<MenuZylPage>;
@@ -42,7 +42,7 @@ describe('MenuZylPage', () => {
 
   describe('given a signed-in user', () => {
     beforeEach(() => {
-      ParametrosService.parametros.usuario = { cpf: '01234567890' };
+      TestBed.inject(ParametrosService).definirUsuario({ cpf: '01234567890' });
     });
 
     it('reports one term per pause: the text before the pause, not a letter added and deleted', () => {

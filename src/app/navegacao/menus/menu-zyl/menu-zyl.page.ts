@@ -50,6 +50,7 @@ export const ESPERA_TERMO_MS = 1500;
   styleUrl: './menu-zyl.page.scss',
 })
 export class MenuZylPage extends MenuLateralBase implements OnInit {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly buscarTermos = inject(BuscarTermosPesquisaService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly dobrador = new AccentFold();
@@ -89,7 +90,7 @@ export class MenuZylPage extends MenuLateralBase implements OnInit {
         debounceTime(ESPERA_TERMO_MS),
         distinctUntilChanged(),
         switchMap((termo) => {
-          const usuario = ParametrosService.parametros.usuario;
+          const usuario = this.parametrosService.usuario();
           if (!usuario || !termo) {
             return EMPTY;
           }

@@ -1,7 +1,6 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { SafeHtml } from '@angular/platform-browser';
-import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { LogService } from '../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
@@ -9,17 +8,13 @@ import { CarrosselComponent } from '../../carrossel/carrossel.component';
 import { corSegura, urlImagemSegura } from '../../comum/estilo-seguro';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { TabbarMenuService } from '../../tabbar/tabbar-menu.service';
-import { Onboarding, OnboardingImagem, OnboardingImagemTipoMidiaEnum, chaveOnboarding } from '../onboarding.model';
+import { Onboarding, OnboardingImagem, OnboardingImagemTipoMidiaEnum } from '../onboarding.model';
+import { OnboardingService } from '../onboarding.service';
 
 /** Wait before the carousel starts to move by itself. */
 export const ATRASO_INICIO_MS = 1000;
 /** Time each slide shows before the next: twice the news display time (5000 ms). */
 export const INTERVALO_SLIDE_MS = 2 * 5000;
-
-/** Now, in UTC, to the second: 2024-05-01T13:45:10Z. */
-function agoraUtc(): string {
-  return new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
-}
 
 /**
  * The onboarding carousel of a place in the app. It runs with the tab bar hidden, moves on
@@ -35,7 +30,7 @@ function agoraUtc(): string {
 })
 export class OnboardingZylPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly tabbar = inject(TabbarMenuService);
-  private readonly storage = inject(SqliteStorageService);
+  private readonly onboardingService = inject(OnboardingService);
   private readonly sanitizador = inject(SanitizadorHtml);
   private readonly pilha = inject(PilhaNavegacao);
   private readonly log = inject(LogService);
@@ -104,7 +99,7 @@ export class OnboardingZylPage implements OnInit, AfterViewInit, OnDestroy {
     const entrada = this.onboarding();
     if (entrada) {
       try {
-        await this.storage.set(chaveOnboarding(entrada.Secao), agoraUtc());
+        await this.onboardingService.registrarExibicao(entrada.Secao);
       } catch (erro) {
         this.log.aviso('Não foi possível registrar o onboarding', erro);
       }

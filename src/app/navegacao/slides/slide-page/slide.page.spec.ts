@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { NavegadorExterno } from '../../../plataforma/navegador-externo';
 import { NavegadorExternoFalso } from '../../../plataforma/testing/navegador-externo-falso';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
@@ -42,7 +42,7 @@ describe('SlidePage', () => {
       fixture.componentRef.setInput(nome, valor);
     }
     fixture.detectChanges();
-    await vi.waitFor(() => http.expectOne(`${Parametros.url}/Api/Slides/3`).flush(grupos));
+    await vi.waitFor(() => http.expectOne(`${CONFIGURACAO_PADRAO.url}/Api/Slides/3`).flush(grupos));
     await esperarTarefas();
     fixture.detectChanges();
   }
@@ -70,7 +70,7 @@ describe('SlidePage', () => {
   });
 
   it('opens the button section through the login wall: a signed-out user gets the notice, not the screen', async () => {
-    SecaoService.secoes = [{ Id: 40, Tipo: 'Eventos', Titulo: 'Eventos', Configuracao: '{}' }];
+    await TestBed.inject(SecaoService).guardarSecoes([{ Id: 40, Tipo: 'Eventos', Titulo: 'Eventos', Configuracao: '{}' }]);
     await abrir({});
     (fixture.nativeElement.querySelector('.botao') as HTMLButtonElement).click();
     const modais = TestBed.inject(ModaisPorNome) as ModaisFalsos;

@@ -6,7 +6,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
-import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
+import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { LogService } from '../../../plataforma/log/log.service';
 import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
 import { Usuario } from '../../../core/parametros/usuario.model';
@@ -18,7 +18,7 @@ import { corSegura, urlImagemSegura } from '../../comum/estilo-seguro';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { SecaoService } from '../../secoes/secao.service';
-import { CHAVE_PRIMEIRO_ACESSO, CHAVE_SLIDES_VISUALIZADOS, GrupoSlides, Slide, lerIdsVisualizados } from '../slide.model';
+import { GrupoSlides, Slide, lerIdsVisualizados } from '../slide.model';
 import { SlideService } from '../slide.service';
 import { ENDERECO_EMBED_VIDEO, enderecoDoVideo } from '../video-embed';
 
@@ -39,7 +39,7 @@ export class SlidePage implements OnInit {
   private readonly slideService = inject(SlideService);
   private readonly secoes = inject(SecaoService);
   private readonly navegacao = inject(NavegacaoService);
-  private readonly storage = inject(SqliteStorageService);
+  private readonly parametrosService = inject(ParametrosService);
   private readonly rede = inject(NetworkAvaliableService);
   private readonly pilha = inject(PilhaNavegacao);
   private readonly modais = inject(ModaisPorNome);
@@ -86,7 +86,7 @@ export class SlidePage implements OnInit {
     this.extrairConfiguracoes();
     let vistos: unknown;
     try {
-      vistos = await this.storage.get(CHAVE_SLIDES_VISUALIZADOS);
+      vistos = await this.slideService.slidesVisualizados();
     } catch (erro) {
       this.log.erro('Não foi possível ler os slides visualizados', erro);
       await this.fecharCarregamento();
@@ -120,7 +120,7 @@ export class SlidePage implements OnInit {
           this.slidesConfiguracao.set(lista);
           this.slides.set(this.slidesDo(lista[lista.length - 1]));
           if (this.primeiroAcesso || this.proximoAcesso) {
-            this.storage.set(CHAVE_PRIMEIRO_ACESSO, false).catch(() => undefined);
+            this.slideService.marcarPrimeiroAcesso(false).catch(() => undefined);
             this.obterProximoSlide(lista, vistos);
           }
         },
@@ -143,7 +143,7 @@ export class SlidePage implements OnInit {
     this.slides.set(this.slidesDo(grupo));
     if (this.abriuApp()) {
       const texto = (vistos || '') + ',' + String(grupo.IdSecao);
-      this.storage.set(CHAVE_SLIDES_VISUALIZADOS, texto).catch((erro: unknown) => this.log.aviso('Não foi possível registrar os slides', erro));
+      this.slideService.guardarSlidesVisualizados(texto).catch((erro: unknown) => this.log.aviso('Não foi possível registrar os slides', erro));
     }
   }
 
@@ -163,7 +163,7 @@ export class SlidePage implements OnInit {
     if (slide.CarteiraComoParametro) {
       let usuario: Usuario | null = null;
       try {
-        usuario = await this.storage.get<Usuario | null>('usuario');
+        usuario = await this.parametrosService.usuarioGuardado();
       } catch {
         usuario = null;
       }

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
-import { Parametros } from '../../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { Analytics } from '../../../plataforma/analytics';
 import { Dispositivo } from '../../../plataforma/dispositivo';
 import { AnalyticsFalso, DispositivoFalso } from '../../../plataforma/testing/plataforma-falsa';
@@ -55,7 +55,7 @@ describe('TutorialPage', () => {
 
   it('loads the tutorial of an id and logs the analytics event on the phone', async () => {
     abrir({ idTutorial: 8 });
-    await vi.waitFor(() => http.expectOne(`${Parametros.url}/api/tutorial/8`).flush({ Slides: [{ Titulo: 'Carregado' }] }));
+    await vi.waitFor(() => http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/tutorial/8`).flush({ Slides: [{ Titulo: 'Carregado' }] }));
     await esperarTarefas();
     fixture.detectChanges();
     expect(titulos()).toEqual(['Carregado']);
@@ -73,14 +73,14 @@ describe('TutorialService', () => {
   ] as const)('asks the tutorial of a type for %s with platform code %s', async (sistema, codigo) => {
     const http = TestBed.inject(HttpTestingController);
     const pedido = firstValueFrom(TestBed.inject(TutorialService).getPorTipo(2, codigoPlataformaTutorial(sistema)));
-    http.expectOne(`${Parametros.url}/api/tutorial/tipo/2/plataforma/${codigo}`).flush({ Slides: [] });
+    http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/tutorial/tipo/2/plataforma/${codigo}`).flush({ Slides: [] });
     expect(await pedido).toEqual({ Slides: [] });
   });
 
   it('fails with the error message when the request fails', async () => {
     const http = TestBed.inject(HttpTestingController);
     const pedido = firstValueFrom(TestBed.inject(TutorialService).get(1));
-    http.expectOne(`${Parametros.url}/api/tutorial/1`).flush('x', { status: 404, statusText: 'Not Found' });
+    http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/tutorial/1`).flush('x', { status: 404, statusText: 'Not Found' });
     await expect(pedido).rejects.toContain('404 Not Found');
   });
 });

@@ -2,8 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { Parametros } from '../../../core/config/parametros';
-import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
+import { definirHolder } from '../../../core/testing/holder-teste';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { ModaisPorNomeFalso, provideNavegacaoFalsa } from '../../testing/navegacao-falsa';
@@ -20,7 +20,7 @@ class TelaComCabecalho {
   readonly escolhas: SelecaoDadosUsuario[] = [];
 }
 
-const CONTRATO = `${Parametros.url}/api/Contrato/v1`;
+const CONTRATO = `${CONFIGURACAO_PADRAO.url}/api/Contrato/v1`;
 
 async function esperar(): Promise<void> {
   for (let i = 0; i < 20; i++) {
@@ -32,8 +32,8 @@ describe('DadosUsuario', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    ParametrosService.parametros = { usuario: usuarioTitular({ plano: { Nome: 'Zelmar Essencial' }, rede: { Nome: 'Essencial' } }) };
     TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), ...provideNavegacaoFalsa(), provideHttpClient(), provideHttpClientTesting()] });
+    definirHolder({ usuario: usuarioTitular({ plano: { Nome: 'Zelmar Essencial' }, rede: { Nome: 'Essencial' } }) });
     http = TestBed.inject(HttpTestingController);
   });
 

@@ -5,12 +5,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { personCircleOutline } from 'ionicons/icons';
 import { lastValueFrom } from 'rxjs';
-import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { LogService } from '../../../plataforma/log/log.service';
-import { CHAVE_HOLDER, ParametrosService } from '../../../core/parametros/parametros.service';
-import { HolderParametros, Usuario } from '../../../core/parametros/usuario.model';
+import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { Usuario } from '../../../core/parametros/usuario.model';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
-import { ArmazenamentoNativo } from '../../../plataforma/armazenamento';
 import { DadosContratoServiceV2 } from '../../contrato/dados-contrato.service';
 import { DependenteServiceV2 } from '../../dependentes/dependente.service';
 import { DadosContrato } from '../../modelos/contrato.model';
@@ -70,11 +68,10 @@ function nomeDe(valor: unknown): string {
   `,
 })
 export class DadosUsuario implements OnInit {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly dependentesService = inject(DependenteServiceV2);
   private readonly modais = inject(ModaisPorNome);
   private readonly contratoService = inject(DadosContratoServiceV2);
-  private readonly storage = inject(SqliteStorageService);
-  private readonly nativo = inject(ArmazenamentoNativo);
   private readonly log = inject(LogService);
 
   /** Shows the "Alterar" chip. */
@@ -87,26 +84,26 @@ export class DadosUsuario implements OnInit {
   readonly selecionar = output<SelecaoDadosUsuario>();
 
   /** The record shown: the signed-in user, then the chosen member. */
-  readonly usuario = signal<EntradaDadosUsuario | null>((ParametrosService.parametros.usuario as EntradaDadosUsuario | null) ?? null);
+  readonly usuario = signal<EntradaDadosUsuario | null>((this.parametrosService.usuario() as EntradaDadosUsuario | null) ?? null);
   /** The members the chip offers. */
   readonly dependentes = signal<EntradaDadosUsuario[]>([]);
   dadosContrato: DadosContrato | null = null;
-  private readonly logado = signal<Usuario | null>(ParametrosService.parametros.usuario ?? null);
+  private readonly logado = signal<Usuario | null>(this.parametrosService.usuario() ?? null);
 
   protected readonly nomeExibido = computed(() => this.nomeUsuario() || String(this.logado()?.name ?? ''));
   protected readonly nomePlano = computed(() => nomeDe(this.usuario()?.['plano']));
   protected readonly nomeRede = computed(() => nomeDe(this.usuario()?.['rede']));
 
   constructor() {
-    if (!ParametrosService.parametros.usuario) {
+    if (!this.parametrosService.usuario()) {
       void this.recuperarUsuarioGuardado();
     }
   }
 
   private async recuperarUsuarioGuardado(): Promise<void> {
     const leituras = [
-      this.storage.get<HolderParametros | null>(CHAVE_HOLDER),
-      this.nativo.getItem<HolderParametros | null>(CHAVE_HOLDER),
+      this.parametrosService.holderGuardado(),
+      this.parametrosService.holderNoNativo(),
     ];
     for (const leitura of leituras) {
       const holder = await leitura.catch(() => null);

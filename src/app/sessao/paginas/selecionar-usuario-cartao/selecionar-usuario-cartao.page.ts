@@ -9,13 +9,13 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../../core/eventos/events';
 import { LogService } from '../../../plataforma/log/log.service';
 import { AccentFold } from '../../../core/utils/accent-fold';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { filtrarVigencias, retornarDataVigencia } from '../../comum/vigencias';
 import { Vigencia, vigenciaEstaAtiva } from '../../modelos/vigencia.model';
+import { VigenciasService } from '../../comum/vigencias.service';
 
 /**
  * Lets a doctor who holds several member cards choose which one the card screen shows. It
@@ -53,7 +53,7 @@ import { Vigencia, vigenciaEstaAtiva } from '../../modelos/vigencia.model';
   `,
 })
 export class SelecionarUsuarioCartao implements OnInit {
-  private readonly storage = inject(SqliteStorageService);
+  private readonly vigencias = inject(VigenciasService);
   private readonly events = inject(Events);
   private readonly pilha = inject(PilhaNavegacao);
   private readonly log = inject(LogService);
@@ -68,7 +68,7 @@ export class SelecionarUsuarioCartao implements OnInit {
 
   async ngOnInit(): Promise<void> {
     try {
-      const lista = await this.storage.get<Vigencia[] | null>('listaVigencia');
+      const lista = await this.vigencias.listar();
       this.listaVigenciaCopy.set(Array.isArray(lista) ? lista : []);
     } catch (erro) {
       this.log.erro('Error', erro);

@@ -4,9 +4,10 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { Events } from '../../../core/eventos/events';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { definirHolder } from '../../../core/testing/holder-teste';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { ArmazenamentoProtegido } from '../../../plataforma/armazenamento-protegido';
@@ -17,7 +18,7 @@ import { AlertasFalsos, LoadingFalso, ModaisPorNomeFalso, PilhaNavegacaoFalsa, p
 import { CARTEIRA_CONJUGE, CARTEIRA_MENOR, CARTEIRA_TITULAR, usuarioTitular } from '../../testing/respostas';
 import { SelecionarUsuario } from './selecionar-usuario.page';
 
-const TROCA = `${Parametros.url}/api/login/LoginClienteCpf/TrocarUsuario/unificado/v1`;
+const TROCA = `${CONFIGURACAO_PADRAO.url}/api/login/LoginClienteCpf/TrocarUsuario/unificado/v1`;
 
 async function esperar(): Promise<void> {
   for (let i = 0; i < 20; i++) {
@@ -49,8 +50,8 @@ describe('SelecionarUsuario', () => {
 
   beforeEach(async () => {
     SqliteStorageService.fecharParaTestes();
-    ParametrosService.parametros = { usuario: usuarioTitular(), device: { deviceId: 'aparelho-123' } };
     TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), ...provideNavegacaoFalsa(), provideHttpClient(), provideHttpClientTesting()] });
+    definirHolder({ usuario: usuarioTitular(), device: { deviceId: 'aparelho-123' } });
     storage = TestBed.inject(SqliteStorageService);
     await storage.iniciar();
     await TestBed.inject(LoginService).pronto;
@@ -60,7 +61,7 @@ describe('SelecionarUsuario', () => {
     pilha.telas.push({ nome: 'SelecionarUsuario', parametros: {} });
     eventos = [];
     const bus = TestBed.inject(Events);
-    ['logado', 'trocarUsuarioApp'].forEach((topico) => bus.subscribe(topico, () => eventos.push(topico)));
+    (['logado', 'trocarUsuarioApp'] as const).forEach((topico) => bus.subscribe(topico, () => eventos.push(topico)));
   });
 
   afterEach(() => SqliteStorageService.fecharParaTestes());
@@ -117,7 +118,7 @@ describe('SelecionarUsuario', () => {
     expect(modais.abertos).toEqual([
       expect.objectContaining({ nome: 'ModalAlerta', parametros: expect.objectContaining({ titulo: 'Não foi possível realizar login!', mensagem: 'Tente novamente mais tarde.' }) }),
     ]);
-    expect(ParametrosService.parametros.usuario?.socialNumber).toBe(CARTEIRA_TITULAR);
+    expect(TestBed.inject(ParametrosService).usuario()?.socialNumber).toBe(CARTEIRA_TITULAR);
     expect(pilha.nomes).toEqual(['Raiz', 'SelecionarUsuario']);
   });
 });

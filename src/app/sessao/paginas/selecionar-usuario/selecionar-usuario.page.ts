@@ -10,7 +10,6 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../../core/eventos/events';
 import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
@@ -20,6 +19,8 @@ import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { LinhaVigencia, ehNivelTitular, filtrarVigencias, linhasDaVigencia, retornarDataVigencia } from '../../comum/vigencias';
 import { Vigencia, vigenciaEstaAtiva } from '../../modelos/vigencia.model';
 import { TrocaCarteiraService } from '../../troca/troca-carteira.service';
+import { VigenciasService } from '../../comum/vigencias.service';
+import { SessaoArmazenadaService } from '../../../core/parametros/sessao-armazenada.service';
 
 /**
  * The common edition's acting-card screen: lists the cards the signed-in person may act as
@@ -33,7 +34,9 @@ import { TrocaCarteiraService } from '../../troca/troca-carteira.service';
   styleUrl: './selecionar-usuario.page.scss',
 })
 export class SelecionarUsuario implements OnInit {
-  private readonly storage = inject(SqliteStorageService);
+  private readonly parametrosService = inject(ParametrosService);
+  private readonly sessao = inject(SessaoArmazenadaService);
+  private readonly vigencias = inject(VigenciasService);
   private readonly troca = inject(TrocaCarteiraService);
   private readonly alertas = inject(AlertController);
   private readonly modais = inject(ModaisPorNome);
@@ -56,7 +59,7 @@ export class SelecionarUsuario implements OnInit {
 
   async ngOnInit(): Promise<void> {
     try {
-      const lista = await this.storage.get<Vigencia[] | null>('listaVigencia');
+      const lista = await this.vigencias.listar();
       if (Array.isArray(lista)) {
         this.listaVigenciaCopy.set(lista);
         const ativa = lista.find((vigencia) => vigenciaEstaAtiva(vigencia));
@@ -93,7 +96,7 @@ export class SelecionarUsuario implements OnInit {
 
   /** A tapped entry: a doctor's card switch is confirmed first; the acting card itself just goes back. */
   async selecionarUsuario(nome: string, carteira: string): Promise<void> {
-    const trocaCooperado = (await this.storage.get<boolean | null>('trocaCooperado').catch(() => null)) === true;
+    const trocaCooperado = (await this.sessao.trocaCooperado().catch(() => null)) === true;
     if (trocaCooperado) {
       const alerta = await this.alertas.create({
         header: 'Deseja utilizar este usuário?',
@@ -106,7 +109,7 @@ export class SelecionarUsuario implements OnInit {
       await alerta.present();
       return;
     }
-    if (carteira === ParametrosService.parametros.usuario?.socialNumber) {
+    if (carteira === this.parametrosService.usuario()?.socialNumber) {
       await this.pilha.pop();
       return;
     }
@@ -120,7 +123,7 @@ export class SelecionarUsuario implements OnInit {
     }
     this.trocando = true;
     try {
-      if ((await this.storage.get<boolean | null>('trocaCooperado').catch(() => null)) === true) {
+      if ((await this.sessao.trocaCooperado().catch(() => null)) === true) {
         this.events.publish('trocarUsuarioApp');
       }
       const resultado = await this.troca.trocar(carteira, this.senha);

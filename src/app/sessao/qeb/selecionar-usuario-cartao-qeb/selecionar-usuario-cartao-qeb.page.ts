@@ -12,12 +12,12 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline, card, chevronForward, person } from 'ionicons/icons';
-import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../../core/eventos/events';
 import { LogService } from '../../../plataforma/log/log.service';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { ehNivelTitular, filtrarVigencias, retornarDataVigencia } from '../../comum/vigencias';
 import { Vigencia, vigenciaEstaAtiva } from '../../modelos/vigencia.model';
+import { VigenciasService } from '../../comum/vigencias.service';
 
 addIcons({ 'calendar-outline': calendarOutline, card, 'chevron-forward': chevronForward, person });
 
@@ -86,7 +86,7 @@ export function textoNivelQeb(nivel: string | null | undefined): string {
   `,
 })
 export class SelecionarUsuarioCartaoQeb implements OnInit {
-  private readonly storage = inject(SqliteStorageService);
+  private readonly vigencias = inject(VigenciasService);
   private readonly alertas = inject(AlertController);
   private readonly events = inject(Events);
   private readonly pilha = inject(PilhaNavegacao);
@@ -102,7 +102,7 @@ export class SelecionarUsuarioCartaoQeb implements OnInit {
 
   async ngOnInit(): Promise<void> {
     try {
-      const lista = await this.storage.get<Vigencia[] | null>('listaVigencia');
+      const lista = await this.vigencias.listar();
       if (Array.isArray(lista)) {
         this.listaVigenciaCopy = lista;
         this.listaVigencia.set(lista);

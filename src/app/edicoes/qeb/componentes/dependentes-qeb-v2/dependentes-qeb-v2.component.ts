@@ -1,7 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { addIcons } from 'ionicons';
 import { person } from 'ionicons/icons';
-import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { CardBottomSheetComponent } from '../../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
@@ -10,9 +9,6 @@ import { ConfiguracaoDependentesQeb, DependenteQebService } from '../../dependen
 import { FormatadoresQeb } from '../../formatadores-qeb';
 
 addIcons({ person });
-
-/** Store key of the card last chosen in a dependant picker. */
-export const CHAVE_CARTEIRA_SELECIONADA = 'carteiraSelecionada';
 
 /** What the picker hands back when a card is chosen. */
 export interface EscolhaDependenteQeb {
@@ -82,7 +78,6 @@ function iniciaisMaiusculas(texto: string | null | undefined): string {
   `,
 })
 export class DependentesQebV2Component {
-  private readonly storage = inject(SqliteStorageService);
   private readonly dependenteQeb = inject(DependenteQebService);
   private readonly log = inject(LogService);
 
@@ -109,7 +104,7 @@ export class DependentesQebV2Component {
   /** The choice: remembered, the sheet closed, handed back. */
   selecionarDependente(dependente: CarteiraBeneficiario): void {
     this.carteiraSelecionada.set(dependente.carteira);
-    this.storage.set(CHAVE_CARTEIRA_SELECIONADA, dependente.carteira).catch((erro: unknown) => this.log.erro('Não foi possível guardar a carteira escolhida', erro));
+    this.dependenteQeb.guardarCarteiraSelecionada(dependente.carteira).catch((erro: unknown) => this.log.erro('Não foi possível guardar a carteira escolhida', erro));
     this.show.set(false);
     this.fechar.emit({
       plano: dependente.NomePlano,

@@ -2,7 +2,6 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, li
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { personCircle } from 'ionicons/icons';
-import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
@@ -59,10 +58,10 @@ function comLimite<T>(promessa: Promise<T>, ms: number): Promise<T> {
   `,
 })
 export class HeaderQebV2Component implements OnInit {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly dependenteQeb = inject(DependenteQebService);
   private readonly dependentes = inject(DependenteServiceV2);
   private readonly loadingCtrl = inject(LoadingController);
-  private readonly storage = inject(SqliteStorageService);
   private readonly log = inject(LogService);
   private readonly carregamento = new CarregamentoPagina(this.loadingCtrl, DURACAO_LOADING_QEB_MS);
 
@@ -113,7 +112,7 @@ export class HeaderQebV2Component implements OnInit {
 
   /** Copies name, plan and situation of the signed-in user into the header. */
   loadUsuario(): void {
-    const usuario = ParametrosService.parametros.usuario;
+    const usuario = this.parametrosService.usuario();
     this.nome.set(usuario?.name ?? '');
     this.planoExibido.set(nomeDoPlanoDoUsuario(usuario));
     this.situacaoExibida.set(usuario?.situacao ?? '');
@@ -137,7 +136,7 @@ export class HeaderQebV2Component implements OnInit {
 
   private async carregarSituacao(): Promise<void> {
     this.exibirLoading();
-    const usuario = ParametrosService.parametros.usuario;
+    const usuario = this.parametrosService.usuario();
     if (usuario && usuario.situacao !== null && usuario.situacao !== undefined) {
       this.loadUsuario();
       this.fecharLoading();
@@ -145,10 +144,11 @@ export class HeaderQebV2Component implements OnInit {
     }
     try {
       const entrada = await comLimite(this.dependentes.obterCarteiraUsuarioAutenticado(), LIMITE_SITUACAO_MS);
-      const atual = ParametrosService.parametros.usuario;
+      const atual = this.parametrosService.usuario();
       if (entrada && atual) {
-        atual.situacao = entrada.Situacao;
-        await this.storage.set('usuario', atual);
+        const comSituacao = { ...atual, situacao: entrada.Situacao };
+        this.parametrosService.definirUsuario(comSituacao);
+        await this.parametrosService.guardarUsuario(comSituacao);
         this.loadUsuario();
       }
     } catch (erro) {

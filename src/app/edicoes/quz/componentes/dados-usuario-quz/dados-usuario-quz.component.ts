@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { person } from 'ionicons/icons';
@@ -33,11 +33,12 @@ addIcons({ person });
   `,
 })
 export class DadosUsuarioQuz {
+  private readonly parametrosService = inject(ParametrosService);
   /** The name shown; the signed-in person's when absent. */
   readonly nomeUsuario = input<string | null>();
   /** The plan shown; the signed-in person's plan name when absent. */
   readonly planoUsuario = input<string | null>();
 
-  protected readonly nome = computed(() => this.nomeUsuario() ?? ParametrosService.parametros.usuario?.name ?? '');
-  protected readonly plano = computed(() => this.planoUsuario() ?? nomeDoPlanoDoUsuario(ParametrosService.parametros.usuario));
+  protected readonly nome = computed(() => this.nomeUsuario() ?? this.parametrosService.usuario()?.name ?? '');
+  protected readonly plano = computed(() => this.planoUsuario() ?? nomeDoPlanoDoUsuario(this.parametrosService.usuario()));
 }

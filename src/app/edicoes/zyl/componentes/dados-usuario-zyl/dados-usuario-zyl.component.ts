@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, input, inject } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { personCircleOutline } from 'ionicons/icons';
@@ -32,11 +32,12 @@ addIcons({ 'person-circle-outline': personCircleOutline });
   `,
 })
 export class DadosUsuarioZyl {
+  private readonly parametrosService = inject(ParametrosService);
   /** A name to show instead of the signed-in person's. */
   readonly nomeUsuario = input<string | null>();
   /** A plan name to show instead of the signed-in person's. */
   readonly planoUsuario = input<string | null>();
 
-  protected readonly nome = computed(() => this.nomeUsuario() || ParametrosService.parametros.usuario?.name || '');
-  protected readonly plano = computed(() => this.planoUsuario() || nomeDoPlanoDoUsuario(ParametrosService.parametros.usuario));
+  protected readonly nome = computed(() => this.nomeUsuario() || this.parametrosService.usuario()?.name || '');
+  protected readonly plano = computed(() => this.planoUsuario() || nomeDoPlanoDoUsuario(this.parametrosService.usuario()));
 }

@@ -4,15 +4,15 @@ import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../../../core/config/parametros';
-import { ParametrosService } from '../../../../core/parametros/parametros.service';
+import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
+import { definirHolder } from '../../../../core/testing/holder-teste';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { providePlataformaFalsa } from '../../../../plataforma/testing/plataforma-falsa';
 import { ModaisPorNomeFalso, ModalProprioFalso, botaoPorTexto, criarModalProprioFalso, esvaziarPromessas } from '../../../testing/controladores-falsos';
 import { AvaliacaoServicoZylService } from '../../avaliacao/avaliacao-servico-zyl.service';
 import { ModalAvaliacaoServico, ModalAvaliacaoServicoZylV2 } from './modal-avaliacao-servico';
 
-const URL_AVALIAR = `${Parametros.url}/api/avaliarServico/avaliar`;
+const URL_AVALIAR = `${CONFIGURACAO_PADRAO.url}/api/avaliarServico/avaliar`;
 
 describe('ModalAvaliacaoServico', () => {
   let modal: ModalProprioFalso;
@@ -53,7 +53,7 @@ describe('ModalAvaliacaoServico', () => {
       ],
     });
     await TestBed.inject(SqliteStorageService).iniciar();
-    ParametrosService.parametros = { usuario: { name: 'Ana', cpf: '12345678901', tel: '11987654321' } };
+    definirHolder({ usuario: { name: 'Ana', cpf: '12345678901', tel: '11987654321' } });
     http = TestBed.inject(HttpTestingController);
   });
 
@@ -61,7 +61,6 @@ describe('ModalAvaliacaoServico', () => {
     vi.useRealTimers();
     http.verify();
     SqliteStorageService.fecharParaTestes();
-    ParametrosService.parametros = {};
   });
 
   it('refuses to send without a score, after the same star was tapped twice', async () => {

@@ -51,6 +51,7 @@ function aplicarMascara(texto: string, mascara: Mascara): string {
   styleUrl: './modal-avaliacao-servico.scss',
 })
 export class ModalAvaliacaoServico implements OnInit {
+  private readonly parametrosService = inject(ParametrosService);
   protected readonly modal = inject(IonModalToken);
   private readonly avaliarServico = inject(AvaliarServicoService);
   private readonly marcas = inject(AvaliacaoServicoZylService);
@@ -63,7 +64,7 @@ export class ModalAvaliacaoServico implements OnInit {
   protected readonly estrelas = [1, 2, 3, 4, 5];
   protected readonly avaliacao = signal(0);
   protected readonly comentario = signal('');
-  private readonly telefoneOriginal = String(ParametrosService.parametros.usuario?.tel ?? '');
+  private readonly telefoneOriginal = String(this.parametrosService.usuario()?.tel ?? '');
   protected readonly telefone = signal(aplicarMascara(this.telefoneOriginal, InputMasks.obterMascaraCelularComCodigo(this.telefoneOriginal)));
   private enviado = false;
 
@@ -104,7 +105,7 @@ export class ModalAvaliacaoServico implements OnInit {
         this.servico(),
         this.avaliacao(),
         this.comentario() || undefined,
-        ParametrosService.parametros.usuario?.cpf ?? null,
+        this.parametrosService.usuario()?.cpf ?? null,
         telefone || undefined,
         somenteDigitos(telefone) !== somenteDigitos(this.telefoneOriginal),
       ),
@@ -118,7 +119,7 @@ export class ModalAvaliacaoServico implements OnInit {
       return;
     }
     this.enviado = true;
-    this.enviar(new AvaliarServicoRequest(this.servico(), 0, '', ParametrosService.parametros.usuario?.cpf ?? null, '', false));
+    this.enviar(new AvaliarServicoRequest(this.servico(), 0, '', this.parametrosService.usuario()?.cpf ?? null, '', false));
     await this.modal.dismiss();
   }
 

@@ -1,5 +1,5 @@
-import { ChangeDetectionStrategy, Component, input, signal } from '@angular/core';
-import { Parametros } from '../../../../core/config/parametros';
+import { ChangeDetectionStrategy, Component, input, signal, inject } from '@angular/core';
+import { CONFIGURACAO_APP } from '../../../../core/config/configuracao';
 
 /** The operator's logo on the access screens; the operator's name stands in when the picture cannot load. */
 @Component({
@@ -19,8 +19,9 @@ import { Parametros } from '../../../../core/config/parametros';
   `,
 })
 export class LogoAcessoComponent {
+  private readonly config = inject(CONFIGURACAO_APP);
   /** Address of the logo picture. */
   readonly src = input('assets/imgs/logo.png');
   protected readonly falhou = signal(false);
-  protected readonly nome = Parametros.tenantNome;
+  protected readonly nome = this.config.tenantNome;
 }

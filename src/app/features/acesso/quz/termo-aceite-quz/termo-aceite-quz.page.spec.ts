@@ -65,7 +65,7 @@ describe('TermoAceiteQuzPage', () => {
     expect(localizacao.leituras).toEqual([{ tempoLimiteMs: 1000, altaPrecisao: false }]);
     expect(await amb.storage.get('autenticado')).toBe(true);
     expect(await amb.storage.get('token')).toBe('token-pendente');
-    expect(ParametrosService.parametros.usuario).toMatchObject({ tokenResponse: 'token-pendente', carteira: { Carteira: '00150012300001065' } });
+    expect(TestBed.inject(ParametrosService).usuario()).toMatchObject({ tokenResponse: 'token-pendente', carteira: { Carteira: '00150012300001065' } });
     expect(amb.eventos).toEqual([{ topico: 'logado', args: [] }]);
     expect(pagina.botaoDesabiltiado()).toBe(true);
   });
@@ -84,7 +84,7 @@ describe('TermoAceiteQuzPage', () => {
 
     expect(await amb.storage.get('autenticado')).toBeNull();
     expect(await amb.storage.get('usuario')).toBeNull();
-    expect(ParametrosService.parametros.usuario).toBeUndefined();
+    expect(TestBed.inject(ParametrosService).usuario()).toBeUndefined();
     amb.http.expectNone((req) => req.url.includes('RegistraUsuarioHub'));
     expect(amb.eventos.map((e) => e.topico)).toEqual(['logout']);
     expect(amb.modais.ultimo('ModalAlerta')?.parametros).toEqual({

@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
-import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../../../core/eventos/events';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
@@ -18,6 +17,7 @@ import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';
 import { LoginService } from '../../../../sessao/login/login.service';
 import { LogoAcessoComponent } from '../../componentes/logo-acesso/logo-acesso.component';
 import { InserirTermoDeAceiteModel, TermoAceiteQuzService } from '../../termo-aceite-quz.service';
+import { SessaoArmazenadaService } from '../../../../core/parametros/sessao-armazenada.service';
 
 /** How long the one position reading of an acceptance may take. */
 export const TEMPO_LOCALIZACAO_MS = 1000;
@@ -53,9 +53,10 @@ export const TEMPO_LOCALIZACAO_MS = 1000;
   `,
 })
 export class TermoAceiteQuzPage extends PageBaseQuz implements OnDestroy {
+  private readonly parametrosService = inject(ParametrosService);
+  private readonly sessao = inject(SessaoArmazenadaService);
   private readonly servico = inject(TermoAceiteQuzService);
   private readonly loginService = inject(LoginService);
-  private readonly storage = inject(SqliteStorageService);
   private readonly localizacao = inject(Localizacao);
   private readonly events = inject(Events);
   private readonly modais = inject(ModaisPorNome);
@@ -82,7 +83,7 @@ export class TermoAceiteQuzPage extends PageBaseQuz implements OnDestroy {
     this.exibirLoading();
     const modelo: InserirTermoDeAceiteModel = {
       CarteiraDoUsuario: usuario.socialNumber ?? null,
-      DispositivoUsado: ParametrosService.parametros.device?.deviceId ?? null,
+      DispositivoUsado: this.parametrosService.idDispositivo() ?? null,
       TermoAceito: (usuario['termoAtual'] as string | undefined) ?? null,
       VersaoTermoAceito: (usuario['versaoTermoAtual'] as string | undefined) ?? null,
     };
@@ -109,7 +110,7 @@ export class TermoAceiteQuzPage extends PageBaseQuz implements OnDestroy {
     }
     try {
       await this.loginService.salvarUsuarioLogado(usuario);
-      await this.storage.set('token', usuario.token ?? '');
+      await this.sessao.guardarTokenNaTabela(usuario.token ?? '');
     } catch (erro) {
       this.log.erro('Login após o aceite não gravado', erro);
     }

@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
-import { ArmazenamentoProtegido } from '../../../../plataforma/armazenamento-protegido';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
-import { LoginService, chaveBiometria } from '../../../../sessao/login/login.service';
+import { LoginService } from '../../../../sessao/login/login.service';
 import { ResultadoValidarCpfSenha } from '../modal-validar-cpf-senha-zyl/modal-validar-cpf-senha-zyl';
+import { SessaoArmazenadaService } from '../../../../core/parametros/sessao-armazenada.service';
 
 /** What the offer hands back. */
 export interface ResultadoHabilitarBiometria {
@@ -41,10 +40,9 @@ export interface ResultadoHabilitarBiometria {
 })
 export class HabilitarBiometriaModalZylPage implements OnInit {
   private readonly modal = inject(IonModalToken);
+  private readonly sessao = inject(SessaoArmazenadaService);
   private readonly modais = inject(ModaisPorNome);
   private readonly loginService = inject(LoginService);
-  private readonly storage = inject(SqliteStorageService);
-  private readonly protegido = inject(ArmazenamentoProtegido);
   private readonly log = inject(LogService);
 
   readonly ocupado = signal(false);
@@ -63,14 +61,14 @@ export class HabilitarBiometriaModalZylPage implements OnInit {
     }
     this.ocupado.set(true);
     try {
-      const cpf = await this.storage.get<string | null>('loginCpf');
+      const cpf = await this.sessao.loginCpf();
       const resultado = await this.modais.abrirEAguardar<ResultadoValidarCpfSenha>('ModalValidarCpfSenhaZyl', { cpf }, { cssClass: 'modal-cartao' });
       if (!resultado?.confirmado || !resultado.senha || !cpf) {
         await this.fechar(false);
         return;
       }
       const login = somenteDigitos(cpf);
-      await this.protegido.guardar(chaveBiometria(login), JSON.stringify({ login, senha: resultado.senha, tipoLogin: 'Beneficiario' }));
+      await this.loginService.guardarCredencialBiometrica({ login, senha: resultado.senha, tipoLogin: 'Beneficiario' });
       await this.fechar(true);
     } catch (erro) {
       this.log.erro('Biometria não habilitada', erro);

@@ -1,16 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Events } from '../../../../core/eventos/events';
+import { DadosLogado, Events } from '../../../../core/eventos/events';
 import { LogService } from '../../../../plataforma/log/log.service';
-import { ArmazenamentoProtegido } from '../../../../plataforma/armazenamento-protegido';
 import { Biometria, BiometriaCanceladaError } from '../../../../plataforma/biometria';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
-import { CHAVE_BIOMETRIA_PENDENTE, OPCOES_BIOMETRIA, chaveBiometria } from '../../../../sessao/login/login.service';
-import { DadosLogin } from '../../../../sessao/modelos/login.model';
+import { OPCOES_BIOMETRIA, LoginService } from '../../../../sessao/login/login.service';
 import { LogoAcessoComponent } from '../../componentes/logo-acesso/logo-acesso.component';
 
 /** What the root receives once the offer is answered: nothing more to offer after it. */
-export const LOGADO_APOS_OFERTA_BIOMETRIA = { carregarSelecionarUsuario: false, PrimeiroAcesso: false, podeHabilitarBiometria: false };
+export const LOGADO_APOS_OFERTA_BIOMETRIA: Readonly<DadosLogado> = { carregarSelecionarUsuario: false, PrimeiroAcesso: false, podeHabilitarBiometria: false };
 
 /**
  * The offer of biometric sign-in right after a password sign-in. The sign-in left its
@@ -46,7 +44,7 @@ export const LOGADO_APOS_OFERTA_BIOMETRIA = { carregarSelecionarUsuario: false, 
   `,
 })
 export class HabilitarBiometriaZylPage {
-  private readonly protegido = inject(ArmazenamentoProtegido);
+  private readonly loginService = inject(LoginService);
   private readonly biometria = inject(Biometria);
   private readonly events = inject(Events);
   private readonly log = inject(LogService);
@@ -61,7 +59,7 @@ export class HabilitarBiometriaZylPage {
     this.ocupado.set(true);
     this.mensagem.set('');
     try {
-      const pendente = await this.lerPendente();
+      const pendente = await this.loginService.credencialPendente();
       if (!pendente?.login) {
         this.mensagem.set('Não foi possível habilitar a biometria agora. Tente novamente mais tarde.');
         return;
@@ -76,8 +74,8 @@ export class HabilitarBiometriaZylPage {
         this.mensagem.set('A biometria não foi confirmada. Tente novamente ou escolha "Agora não".');
         return;
       }
-      await this.protegido.guardar(chaveBiometria(pendente.login), JSON.stringify(pendente));
-      await this.protegido.remover(CHAVE_BIOMETRIA_PENDENTE);
+      await this.loginService.guardarCredencialBiometrica(pendente);
+      await this.loginService.descartarCredencialPendente();
       this.events.publish('logado', { ...LOGADO_APOS_OFERTA_BIOMETRIA });
     } catch (erro) {
       this.log.erro('Biometria não habilitada', erro);
@@ -94,25 +92,12 @@ export class HabilitarBiometriaZylPage {
     this.ocupado.set(true);
     try {
       // The waiting credential holds a password; nothing keeps it once the offer is declined.
-      await this.protegido.remover(CHAVE_BIOMETRIA_PENDENTE);
+      await this.loginService.descartarCredencialPendente();
     } catch (erro) {
       this.log.aviso('Credencial pendente não removida', erro);
     } finally {
       this.ocupado.set(false);
     }
     this.events.publish('logado', { ...LOGADO_APOS_OFERTA_BIOMETRIA });
-  }
-
-  private async lerPendente(): Promise<DadosLogin | null> {
-    const texto = await this.protegido.obter(CHAVE_BIOMETRIA_PENDENTE);
-    if (!texto) {
-      return null;
-    }
-    try {
-      const dados = JSON.parse(texto) as DadosLogin;
-      return dados && typeof dados.login === 'string' ? { login: dados.login, senha: dados.senha, tipoLogin: dados.tipoLogin ?? 'Beneficiario' } : null;
-    } catch {
-      return null;
-    }
   }
 }

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ParametrosService } from '../../../../core/parametros/parametros.service';
-import { Parametros } from '../../../../core/config/parametros';
+import { AreaAtualService } from '../../../../core/config/area-atual.service';
+import { definirHolder } from '../../../../core/testing/holder-teste';
 import { ArmazenamentoNativo } from '../../../../plataforma/armazenamento';
 import { ArmazenamentoProtegido } from '../../../../plataforma/armazenamento-protegido';
 import { ArmazenamentoNativoFalso } from '../../../../plataforma/testing/plataforma-falsa';
@@ -34,7 +34,7 @@ describe('RecuperarSenhaAlterarZylPage', () => {
 
   describe('given a person signed in with a temporary password', () => {
     beforeEach(async () => {
-      ParametrosService.parametros = { usuario: { cpf: '03816425771', socialNumber: '00150012300001065', tokenResponse: 't' } };
+      definirHolder({ usuario: { cpf: '03816425771', socialNumber: '00150012300001065', tokenResponse: 't' } });
       await amb.storage.set('acessoTemporario', true);
       await TestBed.inject(ArmazenamentoNativo).setItem('acessoTemporario', true);
       await amb.storage.set('listaVigencia', []);
@@ -63,7 +63,7 @@ describe('RecuperarSenhaAlterarZylPage', () => {
     });
 
     it('addresses the doctor area when it is the current one', async () => {
-      Parametros.app = 'VUZ';
+      TestBed.inject(AreaAtualService).definir('VUZ');
       preencher('Provisoria1', 'MinhaSenha9');
       const envio = pagina.alterarSenha();
       (await esperarRequisicao(amb.http, 'POST', '/api/login/v1.0/Cooperado/AlterarSenha')).flush({ Sucesso: true });
@@ -90,7 +90,7 @@ describe('RecuperarSenhaAlterarZylPage', () => {
   });
 
   it('announces the sign-in without a payload when the card list cannot be read', async () => {
-    ParametrosService.parametros = { usuario: { cpf: '03816425771' } };
+    definirHolder({ usuario: { cpf: '03816425771' } });
     abrir();
     preencher('Provisoria1', 'MinhaSenha9');
     const envio = pagina.alterarSenha();

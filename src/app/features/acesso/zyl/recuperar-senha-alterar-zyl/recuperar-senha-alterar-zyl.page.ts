@@ -8,19 +8,18 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
-import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../../../core/eventos/events';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 import { PageBaseZyl } from '../../../../edicoes/zyl/page-base-zyl';
-import { ArmazenamentoNativo } from '../../../../plataforma/armazenamento';
-import { ArmazenamentoProtegido } from '../../../../plataforma/armazenamento-protegido';
-import { CHAVE_BIOMETRIA_PENDENTE, CHAVE_SENHA, chaveBiometria } from '../../../../sessao/login/login.service';
+import { LoginService } from '../../../../sessao/login/login.service';
 import { RecuperarSenhaAlterarZylService } from '../../alterar-senha.service';
 import { mascararCpf } from '../../mascaras';
 import { RegrasSenha, problemaNovaSenha, verificarRegrasSenha } from '../../senhas';
+import { VigenciasService } from '../../../../sessao/comum/vigencias.service';
+import { SessaoArmazenadaService } from '../../../../core/parametros/sessao-armazenada.service';
 
 const COR_SUCESSO = '#B1D34B';
 
@@ -47,20 +46,21 @@ function mensagemDoErro(erro: unknown): string | null {
   styleUrl: '../recuperar-senha-zyl/recuperar-senha-zyl.page.scss',
 })
 export class RecuperarSenhaAlterarZylPage extends PageBaseZyl implements OnDestroy {
+  private readonly holder = inject(ParametrosService);
+  private readonly loginService = inject(LoginService);
+  private readonly sessao = inject(SessaoArmazenadaService);
+  private readonly vigencias = inject(VigenciasService);
   private readonly servico = inject(RecuperarSenhaAlterarZylService);
-  private readonly storage = inject(SqliteStorageService);
-  private readonly nativo = inject(ArmazenamentoNativo);
-  private readonly protegido = inject(ArmazenamentoProtegido);
   private readonly events = inject(Events);
   private readonly log = inject(LogService);
 
   /** True when a person is signed in: the change is theirs. */
-  readonly logado = !!ParametrosService.parametros.usuario;
+  readonly logado = !!this.holder.usuario();
   readonly senhaAtual = signal('');
   readonly novaSenha = signal('');
   readonly repitaNovaSenha = signal('');
   readonly regras = signal<RegrasSenha>(verificarRegrasSenha(''));
-  readonly cpf = signal(mascararCpf(ParametrosService.parametros.usuario?.cpf ?? ''));
+  readonly cpf = signal(mascararCpf(this.holder.usuario()?.cpf ?? ''));
   readonly enviando = signal(false);
 
   ngOnDestroy(): void {
@@ -113,13 +113,12 @@ export class RecuperarSenhaAlterarZylPage extends PageBaseZyl implements OnDestr
   private async aposAlterar(novaSenha: string): Promise<void> {
     this.limpar();
     await this.atualizarCredenciais(novaSenha);
-    await this.storage.remove('acessoTemporario').catch((erro: unknown) => this.log.aviso('Marca de senha provisória não removida', erro));
-    await this.nativo.remove('acessoTemporario').catch(() => undefined);
+    await this.sessao.esquecerAcessoTemporario().catch((erro: unknown) => this.log.aviso('Marca de senha provisória não removida', erro));
     let vigencias: unknown;
     let primeiroAcesso: unknown = false;
     try {
-      vigencias = await this.storage.get<unknown>('listaVigencia');
-      primeiroAcesso = await this.storage.get<unknown>('primeiroAcessoTermo');
+      vigencias = await this.vigencias.listar();
+      primeiroAcesso = await this.sessao.primeiroAcessoTermo();
     } catch (erro) {
       this.log.aviso('Cartões do login não lidos', erro);
       vigencias = null;
@@ -137,18 +136,7 @@ export class RecuperarSenhaAlterarZylPage extends PageBaseZyl implements OnDestr
    */
   private async atualizarCredenciais(novaSenha: string): Promise<void> {
     try {
-      if (await this.protegido.existe(CHAVE_SENHA)) {
-        await this.protegido.guardar(CHAVE_SENHA, novaSenha);
-      }
-      const cpf = somenteDigitos(ParametrosService.parametros.usuario?.cpf);
-      const chave = chaveBiometria(cpf);
-      const guardada = cpf ? await this.protegido.obter(chave) : null;
-      if (guardada) {
-        const credencial = JSON.parse(guardada) as Record<string, unknown>;
-        await this.protegido.guardar(chave, JSON.stringify({ ...credencial, senha: novaSenha }));
-      }
-      // A biometric offer waiting from the sign-in would enrol the temporary password; no offer follows this change.
-      await this.protegido.remover(CHAVE_BIOMETRIA_PENDENTE);
+      await this.loginService.substituirSenhaGuardada(this.holder.usuario()?.cpf, novaSenha);
     } catch (erro) {
       this.log.aviso('Credenciais guardadas não atualizadas', erro);
     }

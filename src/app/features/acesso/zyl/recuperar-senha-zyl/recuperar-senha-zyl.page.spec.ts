@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
-import { ParametrosService } from '../../../../core/parametros/parametros.service';
+import { definirHolder } from '../../../../core/testing/holder-teste';
 import { AmbienteAcesso, aguardarTarefas, configurarAcesso, encerrarAcesso, esperarRequisicao, respostaLoginBeneficiario } from '../../testing/acesso-teste';
 import { RecuperarSenhaZyl } from './recuperar-senha-zyl.page';
 
@@ -227,7 +227,7 @@ describe('RecuperarSenhaZyl', () => {
     });
 
     it('goes back instead when somebody is signed in', async () => {
-      ParametrosService.parametros = { usuario: { cpf: '03816425771' } };
+      definirHolder({ usuario: { cpf: '03816425771' } });
       await amb.pilha.push('RecuperarSenhaZyl');
       await chegarAoPasso4();
       const envio = pagina.alterarSenha();

@@ -53,6 +53,7 @@ const COR_SUCESSO = '#B1D34B';
   styleUrl: './recuperar-senha-zyl.page.scss',
 })
 export class RecuperarSenhaZyl extends PageBaseZyl implements OnInit, AfterViewInit, OnDestroy {
+  private readonly holder = inject(ParametrosService);
   private readonly servico = inject(RecuperarSenhaZylService);
   private readonly loginService = inject(LoginService);
   private readonly utils = inject(UtilsService);
@@ -303,7 +304,7 @@ export class RecuperarSenhaZyl extends PageBaseZyl implements OnInit, AfterViewI
 
   /** Signs in with the new password when nobody is signed in; otherwise goes back. */
   async aposAlterarSenha(): Promise<void> {
-    if (ParametrosService.parametros.usuario) {
+    if (this.holder.usuario()) {
       await this.navigationPop();
       return;
     }

@@ -56,6 +56,7 @@ function momentoDoServidor(data: string | null | undefined): string {
   styleUrl: './termo-consentimento-zyl-v2.scss',
 })
 export class TermoConsentimentoConsentirZylV2Component extends PageBaseZyl implements OnDestroy {
+  private readonly holder = inject(ParametrosService);
   private readonly servico = inject(TermoConsentimentoZylService);
   private readonly log = inject(LogService);
 
@@ -100,7 +101,7 @@ export class TermoConsentimentoConsentirZylV2Component extends PageBaseZyl imple
     if (this.enviando()) {
       return;
     }
-    const usuario = ParametrosService.parametros.usuario;
+    const usuario = this.holder.usuario();
     const corpo = montarRespostaConsentimento(respostas, usuario?.cpf, usuario?.socialNumber, this.configuracao() as Record<string, unknown>);
     this.enviando.set(true);
     this.exibirLoading();

@@ -1,6 +1,6 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
-import { ParametrosService } from '../../../../core/parametros/parametros.service';
+import { definirHolder } from '../../../../core/testing/holder-teste';
 import { AmbienteAcesso, aguardarTarefas, configurarAcesso, encerrarAcesso, esperarRequisicao, guardarParametros } from '../../testing/acesso-teste';
 import { TermoConsentimentoZylPage } from '../termo-consentimento-zyl/termo-consentimento-zyl.page';
 import { TermoConsentimentoConsentirZylV2Component } from './termo-consentimento-consentir-zyl-v2.component';
@@ -25,7 +25,7 @@ describe('the consent term', () => {
 
   beforeEach(async () => {
     amb = await configurarAcesso();
-    ParametrosService.parametros = { usuario: { cpf: '03816425771', socialNumber: '00150012300001065' } };
+    definirHolder({ usuario: { cpf: '03816425771', socialNumber: '00150012300001065' } });
     await amb.pilha.push('TermoConsentimentoZylV2Page');
   });
 

@@ -32,6 +32,7 @@ export const TITULO_TERMO_PADRAO = 'Termo de consentimento';
   styleUrl: './termo-consentimento-zyl-v2.scss',
 })
 export class TermoConsentimentoZylV2Page extends PageBaseZyl implements OnInit, AfterViewInit, OnDestroy {
+  private readonly holder = inject(ParametrosService);
   private readonly servico = inject(TermoConsentimentoZylService);
   private readonly controller = inject(TermoConsentimentoZylController);
   private readonly utils = inject(UtilsService);
@@ -74,7 +75,7 @@ export class TermoConsentimentoZylV2Page extends PageBaseZyl implements OnInit, 
   }
 
   private async carregarStatus(): Promise<void> {
-    const usuario = ParametrosService.parametros.usuario;
+    const usuario = this.holder.usuario();
     this.exibirLoading();
     let status: ConsultarTermoResponse | null;
     try {

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { Compartilhamento, Dispositivo, InformacoesSim } from '../../../../plataforma';
@@ -14,7 +14,7 @@ import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../../share
 import { CARTEIRA_ANA, contratoCardoso, esperarPedido, esvaziar } from '../../testing/apoio-cartao';
 import { CompartilharDadosTokenComponent } from './compartilhar-dados-token.component';
 
-const CONTRATO = `${Parametros.url}/api/Contrato/v1`;
+const CONTRATO = `${CONFIGURACAO_PADRAO.url}/api/Contrato/v1`;
 
 describe('token sharing sheet', () => {
   let http: HttpTestingController;
@@ -31,14 +31,13 @@ describe('token sharing sheet', () => {
     http = TestBed.inject(HttpTestingController);
     sim = TestBed.inject(InformacoesSim) as InformacoesSimFalso;
     compartilhamento = TestBed.inject(Compartilhamento) as CompartilhamentoFalso;
-    ParametrosService.parametros.usuario = { socialNumber: CARTEIRA_ANA, name: 'Ana' };
+    TestBed.inject(ParametrosService).definirUsuario({ socialNumber: CARTEIRA_ANA, name: 'Ana' });
     fixture = TestBed.createComponent(CompartilharDadosTokenComponent);
     folha = fixture.componentInstance;
     fixture.detectChanges();
   });
 
   afterEach(() => {
-    ParametrosService.parametros.usuario = null;
     SqliteStorageService.fecharParaTestes();
   });
 

@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { lastValueFrom } from 'rxjs';
-import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { DependenteServiceV2 } from '../../../../sessao/dependentes/dependente.service';
 import { CartaoNacionalBase } from '../../cartao-nacional-base';
 import { BotaoInfoQebComponent } from '../../componentes/botao-info/botao-info.component';
@@ -123,7 +122,7 @@ export class CartaoZelmarBrasilQebV2Page extends CartaoNacionalBase {
       this.dependentesService,
       this.log,
       configuracao,
-      String(ParametrosService.parametros.usuario?.socialNumber ?? ''),
+      String(this.parametrosService.usuario()?.socialNumber ?? ''),
     );
     this.oferecerDependentes((lista ?? []).filter((item) => item.Situacao === 'Ativo') as CartaoDaFamilia[]);
   }

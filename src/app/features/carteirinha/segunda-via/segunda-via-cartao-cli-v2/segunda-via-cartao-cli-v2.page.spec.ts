@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Parametros } from '../../../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { Usuario } from '../../../../core/parametros/usuario.model';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
@@ -15,7 +15,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { CARTEIRA_ANA, esperarPedido, esvaziar } from '../../testing/apoio-cartao';
 import { SegundaViaCartaoCliV2 } from './segunda-via-cartao-cli-v2.page';
 
-const BASE = `${Parametros.url}/api/cartoes/v2`;
+const BASE = `${CONFIGURACAO_PADRAO.url}/api/cartoes/v2`;
 const MOTIVOS = [
   { Codigo: 1, Motivo: 'Perda', Taxado: true, Custo: 10 },
   { Codigo: 2, Motivo: 'Dados incorretos', Taxado: false, Custo: 0 },
@@ -28,7 +28,6 @@ describe('second copy of the card (common edition)', () => {
   let fixture: ComponentFixture<SegundaViaCartaoCliV2>;
 
   function abrir(usuario: Usuario, configuracao?: string): SegundaViaCartaoCliV2 {
-    ParametrosService.parametros.usuario = usuario;
     TestBed.configureTestingModule({
       providers: [
         ...providePlataformaFalsa(),
@@ -39,6 +38,7 @@ describe('second copy of the card (common edition)', () => {
         providePilhaNavegacaoFalsa(),
       ],
     });
+    TestBed.inject(ParametrosService).definirUsuario(usuario);
     http = TestBed.inject(HttpTestingController);
     modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
     pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
@@ -54,7 +54,6 @@ describe('second copy of the card (common edition)', () => {
   const ANA: Usuario = { socialNumber: CARTEIRA_ANA, email: 'ana@demo.example', tel: '27998123401', tipoUsuarioContrato: 'PARTICULAR' };
 
   afterEach(() => {
-    ParametrosService.parametros.usuario = null;
     http.verify();
   });
 

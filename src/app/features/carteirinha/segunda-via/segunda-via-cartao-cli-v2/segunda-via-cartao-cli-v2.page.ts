@@ -53,6 +53,7 @@ export function ehContratoEmpresa(usuario: Usuario | null | undefined): boolean 
   styleUrl: '../segunda-via.scss',
 })
 export class SegundaViaCartaoCliV2 extends BaseFormComponent implements OnInit {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly servico = inject(SegundaViaCartaoCliV2Service);
   private readonly modais = inject(ModaisPorNome);
   private readonly pilha = inject(PilhaNavegacao);
@@ -67,7 +68,7 @@ export class SegundaViaCartaoCliV2 extends BaseFormComponent implements OnInit {
   readonly configuracao = input<string | null | undefined>();
 
   readonly tituloTela = computed(() => this.titulo() || 'Solicitar 2ª Via do Cartão');
-  readonly usuario: Usuario | null = ParametrosService.parametros.usuario ?? null;
+  readonly usuario: Usuario | null = this.parametrosService.usuario() ?? null;
   motivosSolicitacao: MotivoSolicitacaoSegundaViaCartaoCliV2[] = [];
   motivoSelecionado: Partial<MotivoSolicitacaoSegundaViaCartaoCliV2> = {};
   tipoUsuario: 'particular' | 'empresa' = ehContratoEmpresa(this.usuario) ? 'empresa' : 'particular';

@@ -32,6 +32,7 @@ const ERRO_ENVIO = 'Erro ao enviar solicitação! Tente novamente mais tarde.';
   styleUrl: '../segunda-via.scss',
 })
 export class SegundaViaCartaoV2Page implements OnInit {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly servico = inject(SegundaViaCartaoV2Service);
   private readonly modais = inject(ModaisPorNome);
   private readonly pilha = inject(PilhaNavegacao);
@@ -46,7 +47,7 @@ export class SegundaViaCartaoV2Page implements OnInit {
 
   readonly tituloTela = computed(() => this.titulo() || 'Solicitar 2ª Via do Cartão');
   readonly labelIdentificadorUsuario = 'Matrícula';
-  usuario = ParametrosService.parametros.usuario ?? null;
+  usuario = this.parametrosService.usuario() ?? null;
   cartoes: CartaoSegundaVia[] | undefined;
   motivosSolicitacao: MotivoSegundaVia[] | undefined;
   readonly motivoSelecionado = signal<Partial<MotivoSegundaVia>>({});
@@ -60,7 +61,7 @@ export class SegundaViaCartaoV2Page implements OnInit {
   });
 
   ngOnInit(): void {
-    this.usuario = ParametrosService.parametros.usuario ?? null;
+    this.usuario = this.parametrosService.usuario() ?? null;
     const matricula = this.usuario?.['Matricula'] ?? this.usuario?.dados?.Matricula;
     this.segundaViaCartaoForm.controls.numeroCarteira.setValue(matricula === null || matricula === undefined ? '' : String(matricula));
     this.obterCartoes();

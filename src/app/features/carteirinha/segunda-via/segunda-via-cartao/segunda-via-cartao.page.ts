@@ -51,6 +51,7 @@ export function formartarTelefone(texto: string | null | undefined): string {
   styleUrl: '../segunda-via.scss',
 })
 export class SegundaViaCartao implements OnInit {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly servico = inject(SegundaViaCartaoService);
   private readonly modais = inject(ModaisPorNome);
   private readonly pilha = inject(PilhaNavegacao);
@@ -64,7 +65,7 @@ export class SegundaViaCartao implements OnInit {
   readonly titulo = input<string | null | undefined>();
 
   readonly tituloTela = computed(() => this.titulo() || 'Solicitar 2ª Via do Cartão');
-  usuario = ParametrosService.parametros.usuario ?? null;
+  usuario = this.parametrosService.usuario() ?? null;
   motivosSolicitacao: MotivoSegundaViaV1[] | undefined;
   readonly motivoSelecionado = signal<Partial<MotivoSegundaViaV1>>({});
   readonly enviando = signal(false);
@@ -81,7 +82,7 @@ export class SegundaViaCartao implements OnInit {
   });
 
   ngOnInit(): void {
-    this.usuario = ParametrosService.parametros.usuario ?? null;
+    this.usuario = this.parametrosService.usuario() ?? null;
     this.segundaViaCartaoForm.setValue({
       numeroCarteira: String(this.usuario?.socialNumber ?? ''),
       email: String(this.usuario?.email ?? ''),

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
@@ -13,7 +13,7 @@ import { PilhaNavegacaoFalsa, providePilhaNavegacaoFalsa } from '../../../../sha
 import { CARTEIRA_ANA, esperarAte, esperarPedido, esvaziar, registroCartao } from '../../testing/apoio-cartao';
 import { CartaoPadraoZelmarZyl } from './cartao-padrao-zelmar-zyl.component';
 
-const DADOS = `${Parametros.url}/api/cartaozelmar/dados/${CARTEIRA_ANA}`;
+const DADOS = `${CONFIGURACAO_PADRAO.url}/api/cartaozelmar/dados/${CARTEIRA_ANA}`;
 
 describe('tenant standard card', () => {
   let http: HttpTestingController;
@@ -39,12 +39,11 @@ describe('tenant standard card', () => {
     modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
     pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
     pilha.telas.push({ nome: 'CartaoZelmarZyl', parametros: {} });
-    ParametrosService.parametros.usuario = { socialNumber: CARTEIRA_ANA, name: 'Ana', tipo: 'TITULAR' };
+    TestBed.inject(ParametrosService).definirUsuario({ socialNumber: CARTEIRA_ANA, name: 'Ana', tipo: 'TITULAR' });
   });
 
   afterEach(() => {
     fixture?.destroy();
-    ParametrosService.parametros.usuario = null;
     SqliteStorageService.fecharParaTestes();
   });
 

@@ -6,14 +6,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { lastValueFrom } from 'rxjs';
-import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
-import { Vigencia } from '../../../../sessao/modelos/vigencia.model';
 import { DependenteServiceV2Zyl } from '../../../../sessao/zyl/dependente-zyl.service';
 import { somenteDigitosDe } from '../../mascaras';
 import { CartaoOdontoZelmarZyl } from '../cartao-odonto-zelmar-zyl/cartao-odonto-zelmar-zyl.component';
 import { CartaoPadraoZelmarZyl } from '../cartao-padrao-zelmar-zyl/cartao-padrao-zelmar-zyl.component';
+import { VigenciasService } from '../../../../sessao/comum/vigencias.service';
 
 /** True when a plan name is a dental plan's: it holds "odonto" in any letter case. */
 export function planoEhOdonto(nomePlano: unknown): boolean {
@@ -53,7 +52,8 @@ export function planoEhOdonto(nomePlano: unknown): boolean {
   styleUrl: '../../cartao-pagina.scss',
 })
 export class CartaoZelmarZyl implements OnInit {
-  private readonly storage = inject(SqliteStorageService);
+  private readonly parametrosService = inject(ParametrosService);
+  private readonly vigencias = inject(VigenciasService);
   private readonly dependentes = inject(DependenteServiceV2Zyl);
   private readonly log = inject(LogService);
 
@@ -64,7 +64,7 @@ export class CartaoZelmarZyl implements OnInit {
   /** The card chosen in the family card list. */
   readonly numeroCarteira = input<string | null | undefined>();
 
-  readonly carteiraExibida = computed(() => somenteDigitosDe(this.numeroCarteira() || ParametrosService.parametros.usuario?.socialNumber));
+  readonly carteiraExibida = computed(() => somenteDigitosDe(this.numeroCarteira() || this.parametrosService.usuario()?.socialNumber));
   readonly tipo = signal<'padrao' | 'odonto' | null>(null);
   readonly tituloTela = computed(() => this.titulo() || (this.tipo() === 'odonto' ? 'Cartão Odonto' : 'Cartão Virtual'));
 
@@ -77,7 +77,7 @@ export class CartaoZelmarZyl implements OnInit {
     const carteira = this.carteiraExibida();
     let nomePlano: unknown;
     try {
-      const lista = await this.storage.get<Vigencia[] | null>('listaVigencia');
+      const lista = await this.vigencias.listar();
       nomePlano = (Array.isArray(lista) ? lista : []).find((vigencia) => somenteDigitosDe(vigencia.Carteira) === carteira)?.TipoPlano;
       if (!nomePlano && carteira) {
         const registros = await lastValueFrom(this.dependentes.obterTodosPorCarteira(carteira), { defaultValue: [] });

@@ -2,7 +2,7 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { ArmazenamentoProtegido, Biometria, DiagnosticoLocalizacao, Dispositivo } from '../../../../plataforma';
 import { BiometriaFalsa } from '../../../../plataforma/testing/biometria-falso';
@@ -14,7 +14,7 @@ import { CARTEIRA_ANA, esvaziar, registroCartao } from '../../testing/apoio-cart
 import { comDatasFormatadas } from '../../formatacao-cartao';
 import { GerarTokenComponent } from './gerar-token-zyl.component';
 
-const TOKEN_V21 = `${Parametros.url}/api/cartaozelmar/token/v21/`;
+const TOKEN_V21 = `${CONFIGURACAO_PADRAO.url}/api/cartaozelmar/token/v21/`;
 const CPF = '03816425771';
 
 describe('tenant token tab', () => {

@@ -1,13 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { lastValueFrom } from 'rxjs';
-import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
 import { abrirModalBasicoZyl } from '../../../../edicoes/zyl/modais/modal-basico-zyl/abrir-modal-basico-zyl';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
-import { ArmazenamentoProtegido, Biometria, DiagnosticoLocalizacao, Dispositivo, Localizacao } from '../../../../plataforma';
+import { Biometria, DiagnosticoLocalizacao, Dispositivo, Localizacao } from '../../../../plataforma';
 import { DadosCartao } from '../../../../sessao/modelos/cartao.model';
 import { TokenCartaoComponent } from '../../componentes/token-cartao/token-cartao.component';
 import { seguirVisibilidadeDaPagina } from '../../componentes/visibilidade-pagina';
@@ -15,6 +14,8 @@ import { CODIGO_ANS_PADRAO, CODIGO_CNS_PADRAO, flagLigada } from '../../formatac
 import { montarTextoQrCode } from '../../texto-qr-code';
 import { ContadorToken } from '../../token/contador-token';
 import { CartaoZelmarZylService } from '../cartao-zelmar-zyl.service';
+import { SessaoArmazenadaService } from '../../../../core/parametros/sessao-armazenada.service';
+import { LoginService } from '../../../../sessao/login/login.service';
 
 /** Sensor names that mean the device reads fingerprints or faces. */
 const SENSORES = ['face', 'finger', 'biometric'];
@@ -40,8 +41,8 @@ interface LocalizacaoAtual {
 })
 export class GerarTokenComponent implements OnInit {
   private readonly cartaoService = inject(CartaoZelmarZylService);
-  private readonly storage = inject(SqliteStorageService);
-  private readonly protegido = inject(ArmazenamentoProtegido);
+  private readonly loginService = inject(LoginService);
+  private readonly sessao = inject(SessaoArmazenadaService);
   private readonly biometria = inject(Biometria);
   private readonly diagnostico = inject(DiagnosticoLocalizacao);
   private readonly localizacao = inject(Localizacao);
@@ -188,12 +189,12 @@ export class GerarTokenComponent implements OnInit {
       void this.obter();
       return;
     }
-    const cpf = String((await this.storage.get<string | null>('loginCpf').catch(() => null)) ?? '');
+    const cpf = String((await this.sessao.loginCpf().catch(() => null)) ?? '');
     if (!(await this.temLeitorBiometrico())) {
       await this.checarSenha(cpf);
       return;
     }
-    if (await this.protegido.existe('biometria_' + cpf).catch(() => false)) {
+    if (await this.loginService.temCredencialBiometrica(cpf).catch(() => false)) {
       await this.checarBiometria(cpf);
       return;
     }

@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { lastValueFrom } from 'rxjs';
-import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { NavegacaoService } from '../../../../navegacao/abertura/navegacao.service';
@@ -17,6 +16,7 @@ import { DependenteServiceV2Zyl } from '../../../../sessao/zyl/dependente-zyl.se
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import '../../icones-cartao';
 import { planoEhOdonto } from '../cartao-zelmar-zyl/cartao-zelmar-zyl.page';
+import { VigenciasService } from '../../../../sessao/comum/vigencias.service';
 
 /** One person of the family and their cards. */
 export interface GrupoBeneficiario {
@@ -79,7 +79,8 @@ export function agruparBeneficiarios(registros: readonly Dependente[]): GrupoBen
   styleUrl: './meus-cartoes-zyl.page.scss',
 })
 export class MeusCartoesZyl implements OnInit {
-  private readonly storage = inject(SqliteStorageService);
+  private readonly parametrosService = inject(ParametrosService);
+  private readonly listaVigencia = inject(VigenciasService);
   private readonly dependentesService = inject(DependenteServiceV2Zyl);
   private readonly secoes = inject(SecaoService);
   private readonly navegacao = inject(NavegacaoService);
@@ -95,7 +96,7 @@ export class MeusCartoesZyl implements OnInit {
   readonly exibirListaDependentes = signal(false);
 
   get ehTitular(): boolean {
-    return ParametrosService.parametros.usuario?.ehTitular === true;
+    return this.parametrosService.usuario()?.ehTitular === true;
   }
 
   /** People the picker offers: everyone but the one whose cards are shown. */
@@ -113,10 +114,10 @@ export class MeusCartoesZyl implements OnInit {
   }
 
   async ngOnInit(): Promise<void> {
-    const nome = String(ParametrosService.parametros.usuario?.name ?? '');
+    const nome = String(this.parametrosService.usuario()?.name ?? '');
     let lista: Vigencia[] = [];
     try {
-      const guardada = await this.storage.get<Vigencia[] | null>('listaVigencia');
+      const guardada = await this.listaVigencia.listar();
       lista = Array.isArray(guardada) ? guardada : [];
     } catch (erro) {
       this.log.aviso('Cartões guardados não lidos', erro);

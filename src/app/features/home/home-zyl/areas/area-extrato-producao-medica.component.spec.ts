@@ -1,7 +1,7 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Parametros } from '../../../../core/config/parametros';
-import { ParametrosService } from '../../../../core/parametros/parametros.service';
+import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
+import { definirHolder } from '../../../../core/testing/holder-teste';
 import { AmbienteHome, encerrarHome, prepararHome } from '../../testing/preparar-home';
 import { AreaExtratoProducaoMedicaComponent, mesAnterior, numberToReal } from './area-extrato-producao-medica.component';
 
@@ -35,8 +35,8 @@ describe('doctor-production area', () => {
       vi.useFakeTimers({ toFake: ['Date'] });
       vi.setSystemTime(new Date(2024, 4, 31, 10));
       ambiente = await prepararHome();
-      ParametrosService.parametros = { usuario: { dados: { CRM: '12345' } } };
-      url = `${Parametros.url}/api/extratos/v1.0/RecuperaRelatorioSinteticoV1/12345/202404`;
+      definirHolder({ usuario: { dados: { CRM: '12345' } } });
+      url = `${CONFIGURACAO_PADRAO.url}/api/extratos/v1.0/RecuperaRelatorioSinteticoV1/12345/202404`;
       fixture = TestBed.createComponent(AreaExtratoProducaoMedicaComponent);
       fixture.detectChanges();
     });

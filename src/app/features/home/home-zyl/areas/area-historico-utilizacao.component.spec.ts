@@ -1,12 +1,12 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Parametros } from '../../../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { SecaoService } from '../../../../navegacao/secoes/secao.service';
 import { AmbienteHome, USUARIO_TESTE, encerrarHome, entrar, prepararHome } from '../../testing/preparar-home';
 import { AreaHistoricoUtilizacaoService } from '../area-historico-utilizacao.service';
 import { AreaHistoricoUtilizacaoComponent } from './area-historico-utilizacao.component';
 
 const urlDoAno = (ano: number, carteira = USUARIO_TESTE.socialNumber) =>
-  `${Parametros.url}/Api/ServicosMedicos/extratocompletoperiodo?periodoInicial=${ano}-01-01&periodoFinal=${ano}-12-31&carteira=${carteira}`;
+  `${CONFIGURACAO_PADRAO.url}/Api/ServicosMedicos/extratocompletoperiodo?periodoInicial=${ano}-01-01&periodoFinal=${ano}-12-31&carteira=${carteira}`;
 
 describe('usage history', () => {
   let ambiente: AmbienteHome;
@@ -30,8 +30,8 @@ describe('usage history', () => {
     let fixture: ComponentFixture<AreaHistoricoUtilizacaoComponent>;
     const ano = new Date().getFullYear();
 
-    beforeEach(() => {
-      SecaoService.secoes = [{ Id: 40, Tipo: 'ExtratoUtilizacao', Titulo: 'Extrato' }];
+    beforeEach(async () => {
+      await TestBed.inject(SecaoService).guardarSecoes([{ Id: 40, Tipo: 'ExtratoUtilizacao', Titulo: 'Extrato' }]);
       fixture = TestBed.createComponent(AreaHistoricoUtilizacaoComponent);
       fixture.detectChanges();
     });

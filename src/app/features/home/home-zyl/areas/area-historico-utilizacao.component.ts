@@ -62,6 +62,7 @@ export function itensRecentes(itens: readonly ItemUtilizacao[], limite: number):
   styleUrl: './areas.scss',
 })
 export class AreaHistoricoUtilizacaoComponent extends AreaHomeZylBase {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly servico = inject(AreaHistoricoUtilizacaoService);
 
   /** The calendar year the area shows. */
@@ -76,11 +77,11 @@ export class AreaHistoricoUtilizacaoComponent extends AreaHomeZylBase {
   private geracao = 0;
 
   protected ligada(configuracao: ItemsConfiguracaoHomeZyl): boolean {
-    return ligado(configuracao.exibirExtratoUtilizacao) && !!ParametrosService.parametros.usuario?.socialNumber;
+    return ligado(configuracao.exibirExtratoUtilizacao) && !!this.parametrosService.usuario()?.socialNumber;
   }
 
   protected override carregar(configuracao: ItemsConfiguracaoHomeZyl): void {
-    const carteira = ParametrosService.parametros.usuario?.socialNumber;
+    const carteira = this.parametrosService.usuario()?.socialNumber;
     if (!carteira) {
       return;
     }

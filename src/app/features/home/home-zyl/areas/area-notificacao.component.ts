@@ -48,6 +48,7 @@ export const QUANTIDADE_NOTIFICACOES_HOME = 3;
   styleUrl: './areas.scss',
 })
 export class AreaNotificacaoComponent extends AreaHomeZylBase implements OnInit {
+  private readonly parametrosService = inject(ParametrosService);
   private readonly servico = inject(NotificacoesService);
   private readonly modais = inject(ModaisPorNome);
   private readonly pilha = inject(PilhaNavegacao);
@@ -69,7 +70,7 @@ export class AreaNotificacaoComponent extends AreaHomeZylBase implements OnInit 
   }
 
   private carregarNotificacoes(): void {
-    if (!ParametrosService.parametros.usuario) {
+    if (!this.parametrosService.usuario()) {
       this.exibir.set(false);
       return;
     }

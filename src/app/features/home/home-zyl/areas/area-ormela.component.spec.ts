@@ -1,13 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { Parametros } from '../../../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { CacheService } from '../../../../core/cache/cache.service';
 import { SecaoService } from '../../../../navegacao/secoes/secao.service';
 import { AmbienteHome, encerrarHome, esperarTarefas, prepararHome } from '../../testing/preparar-home';
 import { OrmelaZylService, RequestOrmela } from '../ormela-zyl.service';
 import { AreaOrmelaComponent } from './area-ormela.component';
 
-const URL_POSTS = `${Parametros.url}/api/ormela/posts`;
-const URL_EVENTOS = `${Parametros.url}/api/ormela/eventos`;
+const URL_POSTS = `${CONFIGURACAO_PADRAO.url}/api/ormela/posts`;
+const URL_EVENTOS = `${CONFIGURACAO_PADRAO.url}/api/ormela/eventos`;
 const posts = (n: number) => Array.from({ length: n }, (_, i) => ({ Title: `Post ${i + 1}`, Data: '2024-03-10T10:00:00', ImagemThumb: 'https://img.example/p.png' }));
 
 describe('health programme', () => {
@@ -90,7 +90,7 @@ describe('health programme', () => {
       ['section 0', 0, []],
       ['a section the user does not have', 99, []],
     ])('opens nothing from its button with %s', async (_caso, idSecao, esperado) => {
-      SecaoService.secoes = [{ Id: 4, Tipo: 'OrmelaZyl', Titulo: 'Ormela' }];
+      await TestBed.inject(SecaoService).guardarSecoes([{ Id: 4, Tipo: 'OrmelaZyl', Titulo: 'Ormela' }]);
       fixture.componentInstance.atualizarDados({ exibirAreaOrmela: true, exibirBotaoOrmela: true, botaoOrmela: { texto: 'Programas', idSecao } });
       ambiente.http.expectOne(URL_POSTS).flush({ Result: 1, Retorno: { Posts: [] } });
       fixture.componentInstance.onClickBotao();

@@ -1,13 +1,13 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { TestRequest } from '@angular/common/http/testing';
-import { Parametros } from '../../../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { Rede } from '../../../../plataforma/rede';
 import { RedeFalsa } from '../../../../plataforma/testing/plataforma-falsa';
 import { AmbienteHome, encerrarHome, prepararHome } from '../../testing/preparar-home';
 import { ItemsConfiguracaoHomeZyl } from '../home-zyl.model';
 import { AreaServicosProprios, estiloCelulaRede } from './area-servicos-proprios.component';
 
-const URL_BUSCA = `${Parametros.url}/api/conteudos/conteudoshomezylsearch`;
+const URL_BUSCA = `${CONFIGURACAO_PADRAO.url}/api/conteudos/conteudoshomezylsearch`;
 
 const CONFIGURACAO: ItemsConfiguracaoHomeZyl = {
   exibirRedeServicosProprios: true,

@@ -1,7 +1,7 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { Type } from '@angular/core';
-import { Parametros } from '../../../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { SecaoService } from '../../../../navegacao/secoes/secao.service';
 import { NavegadorExterno } from '../../../../plataforma/navegador-externo';
 import { NavegadorExternoFalso } from '../../../../plataforma/testing/navegador-externo-falso';
@@ -13,7 +13,7 @@ import { AreaEstaNaHoraDe } from './area-esta-na-hora-de.component';
 import { AreaProdutosOdontologicosComponent } from './area-produtos-odontologicos.component';
 import { AreaRaviscoComponent } from './area-ravisco.component';
 
-const URL_NOTICIAS = `${Parametros.url}/api/conteudos/12?idPagina=1&quantidade=5`;
+const URL_NOTICIAS = `${CONFIGURACAO_PADRAO.url}/api/conteudos/12?idPagina=1&quantidade=5`;
 const NOTICIAS: ItemsConfiguracaoHomeZyl = {
   exibirEstaNaHoraDe: true,
   tituloEstaNaHoraDe: 'Está na hora de',
@@ -27,7 +27,10 @@ describe('simple areas of the tenant home', () => {
 
   beforeEach(async () => {
     ambiente = await prepararHome();
-    SecaoService.secoes = [{ Id: 12, Tipo: 'ListaConteudos', Titulo: 'Saúde', EstiloDetalhe: 'imgFim' }, { Id: 30, Tipo: 'LinkExterno', Titulo: 'Clube' }];
+    await TestBed.inject(SecaoService).guardarSecoes([
+      { Id: 12, Tipo: 'ListaConteudos', Titulo: 'Saúde', EstiloDetalhe: 'imgFim' },
+      { Id: 30, Tipo: 'LinkExterno', Titulo: 'Clube' },
+    ]);
   });
 
   afterEach(() => {
@@ -100,7 +103,7 @@ describe('simple areas of the tenant home', () => {
     it('opens nothing for a section that is not among the user sections', async () => {
       const area = montar(AreaEstaNaHoraDe);
       await carregar(area, { ...NOTICIAS, idSecaoEstaNaHoraDe: 99 });
-      ambiente.http.expectOne(`${Parametros.url}/api/conteudos/99?idPagina=1&quantidade=5`).flush([{ Id: 1, Titulo: 'x' }]);
+      ambiente.http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/conteudos/99?idPagina=1&quantidade=5`).flush([{ Id: 1, Titulo: 'x' }]);
       area.abrirNoticia(area.itens()[0]);
       expect(ambiente.pilha.telas).toEqual([]);
     });

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Parametros } from '../../../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { Events } from '../../../../core/eventos/events';
 import { Dispositivo } from '../../../../plataforma/dispositivo';
 import { DispositivoFalso, ZoomTextoFalso } from '../../../../plataforma/testing/plataforma-falsa';
@@ -8,10 +8,11 @@ import { LojaAplicativosFalsa } from '../../../../plataforma/testing/loja-aplica
 import { ZoomTexto } from '../../../../plataforma/zoom-texto';
 import { ConsultasParceiroService } from '../consultas-parceiro.service';
 import { AmbienteHome, encerrarHome, entrar, esperarTarefas, guardarParametros, prepararHome } from '../../testing/preparar-home';
-import { CHAVE_FIX_AVALIACAO, CHAVE_QTD_EXIBICAO_AVALIACAO, CHAVE_QTD_NAVEGACOES, CHAVE_ZOOM, PromptsHomeZyl } from './prompts-home-zyl';
+import { CHAVE_FIX_AVALIACAO, CHAVE_ZOOM } from '../../chaves-home';
+import { CHAVE_QTD_EXIBICAO_AVALIACAO, CHAVE_QTD_NAVEGACOES, PromptsHomeZyl } from './prompts-home-zyl';
 
-const URL_BLOQUEIO = `${Parametros.url}/api/bloqueiomultiplosdevices/buscarbloqueiomultiplosdevices`;
-const URL_VERSAO_ANDROID = `${Parametros.url}/api/parametros/v1.0/ultimaVersaoAppAndroid/modulo/CLI`;
+const URL_BLOQUEIO = `${CONFIGURACAO_PADRAO.url}/api/bloqueiomultiplosdevices/buscarbloqueiomultiplosdevices`;
+const URL_VERSAO_ANDROID = `${CONFIGURACAO_PADRAO.url}/api/parametros/v1.0/ultimaVersaoAppAndroid/modulo/CLI`;
 
 describe('PromptsHomeZyl', () => {
   let ambiente: AmbienteHome;
@@ -122,8 +123,8 @@ describe('PromptsHomeZyl', () => {
     });
 
     it.each([
-      ['one above the build', String(Parametros.versaoAppLocal + 1), true],
-      ['equal to the build', String(Parametros.versaoAppLocal), false],
+      ['one above the build', String(CONFIGURACAO_PADRAO.versaoAppLocal + 1), true],
+      ['equal to the build', String(CONFIGURACAO_PADRAO.versaoAppLocal), false],
       ['not a number', 'nova', false],
     ])('shows the alert for a latest version %s: %p', async (_caso, valor, esperado) => {
       await guardarParametros(ambiente.storage, { habilitarAlertaVersao: 'true' });
@@ -144,7 +145,7 @@ describe('PromptsHomeZyl', () => {
       vi.useFakeTimers();
       await prompts.verificarAlertaVersao();
       vi.advanceTimersByTime(esperaMs);
-      ambiente.http.expectOne(URL_VERSAO_ANDROID).flush({ Valor: String(Parametros.versaoAppLocal + 1) });
+      ambiente.http.expectOne(URL_VERSAO_ANDROID).flush({ Valor: String(CONFIGURACAO_PADRAO.versaoAppLocal + 1) });
       vi.advanceTimersByTime(3000);
       expect(prompts.alertaVersaoDesatualizada()).toBe(true);
       expect(prompts.ehObrigatorio()).toBe(true);
@@ -154,7 +155,7 @@ describe('PromptsHomeZyl', () => {
     it('is optional when the update is not mandatory, and stays closed once closed', async () => {
       await guardarParametros(ambiente.storage, { habilitarAlertaVersao: 'true', atualizacaoObrigatoria: 'false' });
       await prompts.verificarAlertaVersao();
-      ambiente.http.expectOne(URL_VERSAO_ANDROID).flush({ Valor: String(Parametros.versaoAppLocal + 1) });
+      ambiente.http.expectOne(URL_VERSAO_ANDROID).flush({ Valor: String(CONFIGURACAO_PADRAO.versaoAppLocal + 1) });
       expect(prompts.ehObrigatorio()).toBe(false);
       await prompts.fecharAlertaVersao();
       expect(prompts.alertaVersaoDesatualizada()).toBe(false);
@@ -175,7 +176,7 @@ describe('PromptsHomeZyl', () => {
       await guardarParametros(ambiente.storage, {});
       await prompts.lerPacotesLoja();
       await prompts.atualizarApp();
-      expect(loja.paginasAbertas).toEqual(['br.coop.remoto', Parametros.pacoteAndroid]);
+      expect(loja.paginasAbertas).toEqual(['br.coop.remoto', CONFIGURACAO_PADRAO.pacoteAndroid]);
     });
   });
 
@@ -270,7 +271,7 @@ describe('PromptsHomeZyl', () => {
   });
 
   describe('last partner consultation', () => {
-    const URL_CONSULTAS = `${Parametros.url}/api/telemedicina/obterUltimasConsultas`;
+    const URL_CONSULTAS = `${CONFIGURACAO_PADRAO.url}/api/telemedicina/obterUltimasConsultas`;
 
     it.each([
       ['not yet rated', [{ Id: 7, ConsultaAvaliada: false }], ['ModalAvaliarConsultaZyl']],

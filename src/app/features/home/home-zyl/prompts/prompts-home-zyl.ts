@@ -1,7 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Subscription, firstValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../../../core/config/parametros';
+import { CONFIGURACAO_APP, versaoRemotaEhMaisNova } from '../../../../core/config/configuracao';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
@@ -16,17 +16,16 @@ import { LojaAplicativos } from '../../../../plataforma/loja-aplicativos';
 import { ZoomTexto } from '../../../../plataforma/zoom-texto';
 import { BloqueioMultiplosDevicesService } from '../../../../sessao/dispositivo/bloqueio-multiplos-devices.service';
 import { AgendaDaTela } from '../../comum/agenda-da-tela';
+import { CHAVE_FIX_AVALIACAO, CHAVE_PRIMEIRO_ACESSO_ATUALIZACAO, CHAVE_ZOOM } from '../../chaves-home';
 import { VERIFICADOR_TERMO_CONSENTIMENTO } from '../../home.tokens';
 import { ConsultasParceiroService } from '../consultas-parceiro.service';
 import { VerificacaoAtualizacaoCadastral } from '../verificacao-atualizacao-cadastral';
 import { LIMIAR_PADRAO_AVALIACAO, avaliacaoLojaDevida, lerLimiar, proximaNavegacao, proximoZoom } from './regras-prompts';
 
-/** Store keys of the prompts. */
+/** Key-value key of how many times the home was left, counted for the store rating: a number. */
 export const CHAVE_QTD_NAVEGACOES = 'qtdNavegacoes';
+/** Key-value key of how many times the store rating was offered: a number. */
 export const CHAVE_QTD_EXIBICAO_AVALIACAO = 'qtdExibicaoAvaliacao';
-export const CHAVE_ZOOM = 'zoomAcessibilidade';
-export const CHAVE_FIX_AVALIACAO = 'fixModalAvaliacaoZyl';
-export const CHAVE_PRIMEIRO_ACESSO_ATUALIZACAO = 'primeiroAcessoAtualizacao';
 
 /** Waits of the prompts. */
 export const ESPERA_OBRIGATORIEDADE_MS = 1500;
@@ -53,6 +52,7 @@ function ehTextoNaoVazio(valor: unknown): valor is string {
  */
 @Injectable()
 export class PromptsHomeZyl {
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly parametros = inject(ParametrosService);
   private readonly storage = inject(SqliteStorageService);
   private readonly dispositivo = inject(Dispositivo);
@@ -138,7 +138,7 @@ export class PromptsHomeZyl {
       this.assinaturaVersao?.unsubscribe();
       this.assinaturaVersao = this.parametros.getValorParametroPorModulo(chave).subscribe({
         next: (resposta) => {
-          if (Parametros.versaoRemotaEhMaisNova(resposta?.Valor)) {
+          if (versaoRemotaEhMaisNova(resposta?.Valor, this.config.versaoAppLocal)) {
             this.ehObrigatorio.set(obrigatoria);
             this.alertaVersaoDesatualizada.set(true);
           }
@@ -171,7 +171,7 @@ export class PromptsHomeZyl {
   async atualizarApp(): Promise<void> {
     const sistema = this.dispositivo.sistema();
     const pacote =
-      sistema === 'ios' ? this.pacoteIosDb || Parametros.pacoteIos : sistema === 'android' ? this.pacoteAndroidDb || Parametros.pacoteAndroid : '';
+      sistema === 'ios' ? this.pacoteIosDb || this.config.pacoteIos : sistema === 'android' ? this.pacoteAndroidDb || this.config.pacoteAndroid : '';
     if (pacote) {
       await this.loja.abrirPagina(pacote).catch((erro: unknown) => this.log.erro('Não foi possível abrir a loja', erro));
     }
@@ -362,7 +362,7 @@ export class PromptsHomeZyl {
   private async verificarAtualizacaoCadastral(): Promise<void> {
     if (await this.atualizacaoCadastral.precisaAtualizar()) {
       this.agenda.quandoVisivel(() => {
-        if (ParametrosService.parametros.usuario) {
+        if (this.parametros.usuario()) {
           void this.modais.abrir('ModalAtualizarCadastroZyl', {}, { cssClass: 'modal-cartao' });
         }
       });
@@ -372,7 +372,7 @@ export class PromptsHomeZyl {
   // ---- last partner consultation --------------------------------------------------------
 
   async verificarAvaliacaoUltimaConsulta(): Promise<void> {
-    const usuario = ParametrosService.parametros.usuario;
+    const usuario = this.parametros.usuario();
     if (!usuario || this.avaliarServico.houveConsultaAvaliada) {
       return;
     }
@@ -381,7 +381,7 @@ export class PromptsHomeZyl {
       const consulta = Array.isArray(consultas) ? consultas[0] : undefined;
       if (consulta && consulta.ConsultaAvaliada === false) {
         this.agenda.quandoVisivel(() => {
-          if (ParametrosService.parametros.usuario) {
+          if (this.parametros.usuario()) {
             void this.modais.abrir('ModalAvaliarConsultaZyl', { consulta }, { cssClass: 'modal-cartao' });
           }
         });

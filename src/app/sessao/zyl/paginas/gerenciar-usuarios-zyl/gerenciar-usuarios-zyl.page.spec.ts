@@ -3,8 +3,8 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ComponentRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../../../core/config/parametros';
-import { ParametrosService } from '../../../../core/parametros/parametros.service';
+import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
+import { definirHolder } from '../../../../core/testing/holder-teste';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { providePlataformaFalsa } from '../../../../plataforma/testing/plataforma-falsa';
@@ -12,8 +12,8 @@ import { ModaisPorNomeFalso, PilhaNavegacaoFalsa, provideNavegacaoFalsa } from '
 import { CARTEIRA_CONJUGE, CARTEIRA_MENOR, CARTEIRA_TITULAR, usuarioTitular } from '../../../testing/respostas';
 import { GerenciarUsuariosZylPage } from './gerenciar-usuarios-zyl.page';
 
-const BASE = `${Parametros.url}/api/gerenciarUsuario/zyl`;
-const CONTRATO = `${Parametros.url}/api/Contrato/v1`;
+const BASE = `${CONFIGURACAO_PADRAO.url}/api/gerenciarUsuario/zyl`;
+const CONTRATO = `${CONFIGURACAO_PADRAO.url}/api/Contrato/v1`;
 
 const contrato = {
   Familias: [
@@ -40,8 +40,8 @@ describe('GerenciarUsuariosZylPage', () => {
 
   beforeEach(async () => {
     SqliteStorageService.fecharParaTestes();
-    ParametrosService.parametros = { usuario: usuarioTitular() };
     TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), ...provideNavegacaoFalsa(), provideHttpClient(), provideHttpClientTesting()] });
+    definirHolder({ usuario: usuarioTitular() });
     const storage = TestBed.inject(SqliteStorageService);
     await storage.iniciar();
     await storage.set('listaVigencia', [CARTEIRA_TITULAR, CARTEIRA_CONJUGE, CARTEIRA_MENOR].map((Carteira) => ({ Carteira, Nome: Carteira, Ativo: 'true' })));
@@ -74,7 +74,7 @@ describe('GerenciarUsuariosZylPage', () => {
   }
 
   it('turns away someone who is not the plan holder with the configured message, asking nothing', async () => {
-    ParametrosService.parametros = { usuario: usuarioTitular({ ehTitular: false }) };
+    definirHolder({ usuario: usuarioTitular({ ehTitular: false }) });
     await criar({ bloquearAcessoComponenteUsuarioNaoTitular: true, msgBloqueioAcessoComponenteUsuarioNaoTitular: 'Só o titular.' }).ngOnInit();
     expect(modais.abertos[0].parametros).toMatchObject({ titulo: 'Atençao', mensagem: 'Só o titular.' });
     expect(pilha.nomes).toEqual(['Raiz']);
@@ -82,7 +82,7 @@ describe('GerenciarUsuariosZylPage', () => {
   });
 
   it('shows an empty screen, without a dialog, when the turn-away has no message', async () => {
-    ParametrosService.parametros = { usuario: usuarioTitular({ ehTitular: false }) };
+    definirHolder({ usuario: usuarioTitular({ ehTitular: false }) });
     const tela = criar({ bloquearAcessoComponenteUsuarioNaoTitular: true });
     await tela.ngOnInit();
     expect(modais.abertos).toEqual([]);

@@ -15,18 +15,17 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { lastValueFrom } from 'rxjs';
-import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { UtilsService } from '../../../../core/utils/utils.service';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { BeneficiarioContrato } from '../../../modelos/contrato.model';
-import { Vigencia } from '../../../modelos/vigencia.model';
 import { DadosContratoServiceV2Zyl } from '../../dados-contrato-zyl.service';
 import { GerenciarUsuariosZylService, ResponsaveisCarteira } from '../../gerenciar-usuarios-zyl.service';
 import { abrirModalBasicoZyl, modeloAvisoZyl } from '../dialogos-zyl';
 import { candidatosResponsaveis, ehResponsavelDoDependente, marcarResponsavel, menoresGerenciaveis } from './regras-responsaveis';
+import { VigenciasService } from '../../../comum/vigencias.service';
 
 /** The section configuration keys this screen reads. */
 interface ConfiguracaoGerenciarUsuarios {
@@ -73,9 +72,10 @@ function lerConfiguracao(texto: string | null | undefined): ConfiguracaoGerencia
   styleUrl: './gerenciar-usuarios-zyl.page.scss',
 })
 export class GerenciarUsuariosZylPage implements OnInit {
+  private readonly parametrosService = inject(ParametrosService);
+  private readonly vigencias = inject(VigenciasService);
   private readonly contrato = inject(DadosContratoServiceV2Zyl);
   private readonly gerenciar = inject(GerenciarUsuariosZylService);
-  private readonly storage = inject(SqliteStorageService);
   private readonly utils = inject(UtilsService);
   private readonly loading = inject(LoadingController);
   private readonly modais = inject(ModaisPorNome);
@@ -109,7 +109,7 @@ export class GerenciarUsuariosZylPage implements OnInit {
 
   async ngOnInit(): Promise<void> {
     this.configuracoes = lerConfiguracao(this.configuracao());
-    if (ParametrosService.parametros.usuario?.ehTitular !== true) {
+    if (this.parametrosService.usuario()?.ehTitular !== true) {
       const mensagem = this.configuracoes.msgBloqueioAcessoComponenteUsuarioNaoTitular;
       this.todosBeneficiariosCarregados.set(true);
       if (this.configuracoes.bloquearAcessoComponenteUsuarioNaoTitular === true && mensagem) {
@@ -135,7 +135,7 @@ export class GerenciarUsuariosZylPage implements OnInit {
   }
 
   private async montarListas(beneficiarios: BeneficiarioContrato[]): Promise<void> {
-    const cartoes = await this.storage.get<Vigencia[] | null>('listaVigencia').catch(() => null);
+    const cartoes = await this.vigencias.listar().catch(() => null);
     if (!Array.isArray(cartoes)) {
       return;
     }

@@ -15,7 +15,6 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { lastValueFrom } from 'rxjs';
-import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
@@ -29,6 +28,8 @@ import { GerenciarUsuariosZylService } from '../../gerenciar-usuarios-zyl.servic
 import { abrirErroTrocaZyl, abrirModalBasicoZyl, modeloAvisoZyl, modeloPerguntaZyl } from '../dialogos-zyl';
 import { ordenarVigenciasV2 } from '../ordem-vigencias';
 import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
+import { VigenciasService } from '../../../comum/vigencias.service';
+import { SessaoArmazenadaService } from '../../../../core/parametros/sessao-armazenada.service';
 
 addIcons({ 'information-circle-outline': informationCircleOutline });
 
@@ -56,7 +57,9 @@ interface BeneficiarioPassivo {
   styleUrl: './selecionar-usuario-zyl-v2.page.scss',
 })
 export class SelecionarUsuarioZylV2 implements OnInit {
-  private readonly storage = inject(SqliteStorageService);
+  private readonly parametrosService = inject(ParametrosService);
+  private readonly sessao = inject(SessaoArmazenadaService);
+  private readonly listaVigencia = inject(VigenciasService);
   private readonly troca = inject(TrocaCarteiraService);
   private readonly gerenciar = inject(GerenciarUsuariosZylService);
   private readonly contrato = inject(DadosContratoServiceV2Zyl);
@@ -69,7 +72,7 @@ export class SelecionarUsuarioZylV2 implements OnInit {
   protected readonly layoutTablet = signal(false);
   /** The cards of the page: the stored list plus the minors the adult may act for. */
   readonly vigencias = signal<Vigencia[]>([]);
-  private readonly ordenadas = computed(() => ordenarVigenciasV2(this.vigencias(), ParametrosService.parametros.usuario?.name));
+  private readonly ordenadas = computed(() => ordenarVigenciasV2(this.vigencias(), this.parametrosService.usuario()?.name));
   readonly vigenciasAtivas = computed(() => this.ordenadas().ativas);
   readonly vigenciasInativas = computed(() => this.ordenadas().inativas);
   /** Beneficiaries awaiting the plan holder's permission. */
@@ -83,7 +86,7 @@ export class SelecionarUsuarioZylV2 implements OnInit {
   async ngOnInit(): Promise<void> {
     let lista: Vigencia[] | null = null;
     try {
-      lista = await this.storage.get<Vigencia[] | null>('listaVigencia');
+      lista = await this.listaVigencia.listar();
     } catch (erro) {
       this.log.erro('Error', erro);
     }
@@ -126,7 +129,7 @@ export class SelecionarUsuarioZylV2 implements OnInit {
     if (!vigencia) {
       return;
     }
-    const usuario = ParametrosService.parametros.usuario;
+    const usuario = this.parametrosService.usuario();
     if (usuario && usuario.socialNumber === vigencia.Carteira) {
       await this.pilha.popToRoot();
       return;
@@ -158,7 +161,7 @@ export class SelecionarUsuarioZylV2 implements OnInit {
 
   /** Marks the dependants' cards that have a guardian; only while the acting card is the holder's. */
   async carregarCarteirasDependentesComPermissoesHabilitadas(): Promise<void> {
-    if (ParametrosService.parametros.usuario?.ehTitular !== true) {
+    if (this.parametrosService.usuario()?.ehTitular !== true) {
       return;
     }
     const carteiras = [
@@ -188,7 +191,7 @@ export class SelecionarUsuarioZylV2 implements OnInit {
    * for and lists the beneficiaries still awaiting the holder's permission.
    */
   async verificarEObterDependentesPermitidos(): Promise<void> {
-    const cpf = await this.storage.get<string | null>('loginCpf').catch(() => null);
+    const cpf = await this.sessao.loginCpf().catch(() => null);
     if (!cpf) {
       return;
     }

@@ -3,8 +3,9 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { ComponentRef } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../../../core/config/parametros';
+import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
+import { definirHolder } from '../../../../core/testing/holder-teste';
 import { NavegacaoService } from '../../../../navegacao/abertura/navegacao.service';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { Secao } from '../../../../navegacao/secoes/secao.model';
@@ -25,8 +26,8 @@ class NavegacaoFalsa {
   }
 }
 
-const TROCA = `${Parametros.url}/api/login/LoginClienteCpf/TrocarUsuario/unificado/v1`;
-const RESPONSAVEIS = `${Parametros.url}/api/gerenciarUsuario/zyl/BuscarResponsaveis`;
+const TROCA = `${CONFIGURACAO_PADRAO.url}/api/login/LoginClienteCpf/TrocarUsuario/unificado/v1`;
+const RESPONSAVEIS = `${CONFIGURACAO_PADRAO.url}/api/gerenciarUsuario/zyl/BuscarResponsaveis`;
 
 async function esperar(): Promise<void> {
   for (let i = 0; i < 20; i++) {
@@ -46,8 +47,6 @@ describe('SelecionarUsuarioZylV3', () => {
 
   beforeEach(async () => {
     SqliteStorageService.fecharParaTestes();
-    ParametrosService.parametros = { usuario: usuarioTitular(), device: { deviceId: 'aparelho-123' } };
-    SecaoService.secoes = [{ Id: 31, Tipo: 'ResultadoExamesZyl', Titulo: 'Exames' } as Secao];
     TestBed.configureTestingModule({
       providers: [
         ...providePlataformaFalsa(),
@@ -57,10 +56,12 @@ describe('SelecionarUsuarioZylV3', () => {
         { provide: NavegacaoService, useClass: NavegacaoFalsa },
       ],
     });
+    definirHolder({ usuario: usuarioTitular(), device: { deviceId: 'aparelho-123' } });
     const storage = TestBed.inject(SqliteStorageService);
     await storage.iniciar();
     await storage.set('listaVigencia', lista);
     await TestBed.inject(LoginService).pronto;
+    await TestBed.inject(SecaoService).guardarSecoes([{ Id: 31, Tipo: 'ResultadoExamesZyl', Titulo: 'Exames' } as Secao]);
     http = TestBed.inject(HttpTestingController);
     pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
     pilha.telas.push({ nome: 'SelecionarUsuarioZylV3', parametros: {} });
@@ -68,7 +69,6 @@ describe('SelecionarUsuarioZylV3', () => {
 
   afterEach(() => {
     vi.useRealTimers();
-    SecaoService.secoes = [];
     SqliteStorageService.fecharParaTestes();
   });
 
@@ -129,7 +129,7 @@ describe('SelecionarUsuarioZylV3', () => {
   });
 
   it('asks no guardian marks while the acting card is not the plan holder\'s', async () => {
-    ParametrosService.parametros.usuario = usuarioTitular({ ehTitular: false, socialNumber: CARTEIRA_CONJUGE });
+    TestBed.inject(ParametrosService).definirUsuario(usuarioTitular({ ehTitular: false, socialNumber: CARTEIRA_CONJUGE }));
     await abrir();
     http.expectNone(RESPONSAVEIS);
   });
@@ -156,6 +156,6 @@ describe('SelecionarUsuarioZylV3', () => {
     await vi.advanceTimersByTimeAsync(ESPERA_SECAO_APOS_TROCA_MS);
     await troca;
     expect(navegacao.abertas).toEqual([expect.objectContaining({ Id: 31 })]);
-    expect(ParametrosService.parametros.usuario?.socialNumber).toBe(CARTEIRA_MENOR);
+    expect(TestBed.inject(ParametrosService).usuario()?.socialNumber).toBe(CARTEIRA_MENOR);
   });
 });

@@ -12,7 +12,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { lastValueFrom } from 'rxjs';
-import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { NavegacaoService } from '../../../../navegacao/abertura/navegacao.service';
@@ -25,6 +24,7 @@ import { TrocaCarteiraService } from '../../../troca/troca-carteira.service';
 import { GerenciarUsuariosZylService } from '../../gerenciar-usuarios-zyl.service';
 import { abrirErroTrocaZyl } from '../dialogos-zyl';
 import { ordenarVigenciasV3 } from '../ordem-vigencias';
+import { VigenciasService } from '../../../comum/vigencias.service';
 
 /** Wait between the home becoming the root and the section named by the opener opening. */
 export const ESPERA_SECAO_APOS_TROCA_MS = 700;
@@ -42,7 +42,8 @@ export const ESPERA_SECAO_APOS_TROCA_MS = 700;
   styleUrl: './selecionar-usuario-zyl-v3.page.scss',
 })
 export class SelecionarUsuarioZylV3 implements OnInit {
-  private readonly storage = inject(SqliteStorageService);
+  private readonly parametrosService = inject(ParametrosService);
+  private readonly listaVigencia = inject(VigenciasService);
   private readonly troca = inject(TrocaCarteiraService);
   private readonly gerenciar = inject(GerenciarUsuariosZylService);
   private readonly loading = inject(LoadingController);
@@ -75,13 +76,13 @@ export class SelecionarUsuarioZylV3 implements OnInit {
   async ngOnInit(): Promise<void> {
     let lista: Vigencia[] | null = null;
     try {
-      lista = await this.storage.get<Vigencia[] | null>('listaVigencia');
+      lista = await this.listaVigencia.listar();
     } catch (erro) {
       this.log.erro('Error', erro);
     }
     if (Array.isArray(lista)) {
       this.setarVigencias(lista);
-      const acting = ParametrosService.parametros.usuario?.socialNumber;
+      const acting = this.parametrosService.usuario()?.socialNumber;
       const indice = this.linhas().findIndex((linha) => linha.carteira === acting);
       this.vigenciaSelecionada.set(indice >= 0 ? indice : null);
       void this.carregarCarteirasDependentesComPermissoesHabilitadas();
@@ -125,7 +126,7 @@ export class SelecionarUsuarioZylV3 implements OnInit {
     if (!vigencia) {
       return;
     }
-    const usuario = ParametrosService.parametros.usuario;
+    const usuario = this.parametrosService.usuario();
     if (usuario && usuario.socialNumber === vigencia.Carteira) {
       await this.pilha.popToRoot();
       return;
@@ -181,7 +182,7 @@ export class SelecionarUsuarioZylV3 implements OnInit {
 
   /** Marks the dependants' cards that have a guardian; only while the acting card is the holder's. */
   async carregarCarteirasDependentesComPermissoesHabilitadas(): Promise<void> {
-    if (ParametrosService.parametros.usuario?.ehTitular !== true) {
+    if (this.parametrosService.usuario()?.ehTitular !== true) {
       return;
     }
     const carteiras = [...new Set(this.linhas().filter((linha) => nivelDaLinha(linha) !== 'Titular').map((linha) => linha.carteira))];

@@ -11,7 +11,6 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { lastValueFrom } from 'rxjs';
-import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../../../core/eventos/events';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
@@ -29,6 +28,8 @@ import { DadosContratoServiceV2Zyl } from '../../dados-contrato-zyl.service';
 import { GerenciarUsuariosZylService } from '../../gerenciar-usuarios-zyl.service';
 import { abrirErroTrocaZyl } from '../dialogos-zyl';
 import { ordenarVigenciasV1 } from '../ordem-vigencias';
+import { VigenciasService } from '../../../comum/vigencias.service';
+import { SessaoArmazenadaService } from '../../../../core/parametros/sessao-armazenada.service';
 
 const ESPERA_MAXIMA_MS = 20000;
 const MAIORIDADE = 18;
@@ -78,7 +79,9 @@ const MAIORIDADE = 18;
   `,
 })
 export class SelecionarUsuarioZyl implements OnInit {
-  private readonly storage = inject(SqliteStorageService);
+  private readonly parametrosService = inject(ParametrosService);
+  private readonly sessao = inject(SessaoArmazenadaService);
+  private readonly vigencias = inject(VigenciasService);
   private readonly troca = inject(TrocaCarteiraService);
   private readonly gerenciar = inject(GerenciarUsuariosZylService);
   private readonly contrato = inject(DadosContratoServiceV2Zyl);
@@ -110,7 +113,7 @@ export class SelecionarUsuarioZyl implements OnInit {
     }
     let lista: Vigencia[] | null = null;
     try {
-      lista = await this.storage.get<Vigencia[] | null>('listaVigencia');
+      lista = await this.vigencias.listar();
     } catch (erro) {
       this.log.erro('Error', erro);
     }
@@ -144,7 +147,7 @@ export class SelecionarUsuarioZyl implements OnInit {
 
   /** The acting card goes back to the root page; another card is switched to. */
   async selecionarUsuario(_nome: string, carteira: string): Promise<void> {
-    const usuario = ParametrosService.parametros.usuario;
+    const usuario = this.parametrosService.usuario();
     if (usuario && usuario.socialNumber === carteira) {
       await this.pilha.popToRoot();
       return;
@@ -181,7 +184,7 @@ export class SelecionarUsuarioZyl implements OnInit {
     if (!this.secoes.getSecaoPorTipo('GerenciarUsuariosZyl')) {
       return;
     }
-    const cpf = await this.storage.get<string | null>('loginCpf').catch(() => null);
+    const cpf = await this.sessao.loginCpf().catch(() => null);
     if (!cpf) {
       return;
     }

@@ -1,0 +1,157 @@
+import { Injectable, inject } from '@angular/core';
+import { ArmazenamentoLocal, ArmazenamentoNativo } from '../../plataforma/armazenamento';
+import { SqliteStorageService } from '../armazenamento/sqlite-storage.service';
+
+/** Key-value key (and native-storage key) of the signed-in mark: `true` while a session is kept. */
+export const CHAVE_AUTENTICADO = 'autenticado';
+/**
+ * Local-storage key of the sign-in token that the requests carry: a text. The account pages
+ * also write it to the key-value table under the same key.
+ */
+export const CHAVE_TOKEN = 'token';
+/** Local-storage key of the referral programme's token: a text. */
+export const CHAVE_INCENTIVADOR_OAUTH = 'incentivadorOauth';
+/** Local-storage key of the reminders a previous session left: a text. */
+export const CHAVE_NOTIFICACOES_LOCAIS = 'notifications';
+/** Key-value key (and native-storage key) of the temporary-password mark: `true`. */
+export const CHAVE_ACESSO_TEMPORARIO = 'acessoTemporario';
+/** Key-value key of whether the last sign-in was the person's first access: a boolean. */
+export const CHAVE_PRIMEIRO_ACESSO_TERMO = 'primeiroAcessoTermo';
+/** Key-value key of the CPF of the last CPF sign-in, digits only: a text. */
+export const CHAVE_LOGIN_CPF = 'loginCpf';
+/** Key-value key of the doctor's acting-card switch mark: a boolean. */
+export const CHAVE_TROCA_COOPERADO = 'trocaCooperado';
+/** Key-value key of the CPF the sign-in page remembers, as typed: a text. */
+export const CHAVE_CPF_GUARDADO = 'cpfGuardado';
+/** Key-value key of the card number that survives a sign-out: a text. */
+export const CHAVE_NUMERO_CARTEIRA = 'numeroCarteira';
+
+/** Local-storage keys that belong to a session: what a new sign-in page clears. */
+const CHAVES_LOCAIS_DA_SESSAO = [CHAVE_TOKEN, CHAVE_INCENTIVADOR_OAUTH, CHAVE_NOTIFICACOES_LOCAIS];
+
+/** A stored mark that says yes: `true`, or the text "true" an older copy may hold. */
+function marcaLigada(valor: unknown): boolean {
+  return valor === true || valor === 'true';
+}
+
+/**
+ * What a sign-in leaves on the device besides the holder: the signed-in mark, the token the
+ * requests carry, the temporary-password and first-access marks, the CPF of the sign-in and the
+ * one the sign-in page remembers. The only writer of these keys.
+ */
+@Injectable({ providedIn: 'root' })
+export class SessaoArmazenadaService {
+  private readonly storage = inject(SqliteStorageService);
+  private readonly nativo = inject(ArmazenamentoNativo);
+  private readonly local = inject(ArmazenamentoLocal);
+
+  // ---- the signed-in mark ----------------------------------------------------------------
+
+  /** True when the key-value table keeps a session. */
+  async autenticado(): Promise<boolean> {
+    return marcaLigada(await this.storage.get<unknown>(CHAVE_AUTENTICADO));
+  }
+
+  /** The key-value table's mark as stored, null when there is none. */
+  marcaAutenticado(): Promise<unknown> {
+    return this.storage.get<unknown>(CHAVE_AUTENTICADO);
+  }
+
+  /** True when native storage keeps a session; false when it has no mark. */
+  async autenticadoNoNativo(): Promise<boolean> {
+    try {
+      return marcaLigada(await this.nativo.getItem<unknown>(CHAVE_AUTENTICADO));
+    } catch {
+      return false;
+    }
+  }
+
+  /** Marks the session as kept. */
+  async marcarAutenticado(): Promise<void> {
+    await this.storage.set(CHAVE_AUTENTICADO, true);
+  }
+
+  // ---- tokens in the web view's local storage ----------------------------------------------
+
+  /** The sign-in token the requests carry, null when none. */
+  token(): string | null {
+    return this.local.getItem(CHAVE_TOKEN);
+  }
+
+  /** Makes `token` the one the requests carry. */
+  guardarToken(token: string): void {
+    this.local.setItem(CHAVE_TOKEN, token);
+  }
+
+  /** The account pages also keep the token in the key-value table. */
+  async guardarTokenNaTabela(token: string): Promise<void> {
+    await this.storage.set(CHAVE_TOKEN, token);
+  }
+
+  /** The referral programme's token, null when none. */
+  tokenIncentivador(): string | null {
+    return this.local.getItem(CHAVE_INCENTIVADOR_OAUTH);
+  }
+
+  /** Forgets what a previous session left in local storage: its token, the referral token, the reminders. */
+  limparSessaoLocal(): void {
+    for (const chave of CHAVES_LOCAIS_DA_SESSAO) {
+      this.local.removeItem(chave);
+    }
+  }
+
+  // ---- marks of the last sign-in ------------------------------------------------------------
+
+  /** Marks the password of the last sign-in as temporary, in the table and in native storage. */
+  async marcarAcessoTemporario(): Promise<void> {
+    await this.storage.set(CHAVE_ACESSO_TEMPORARIO, true);
+    await this.nativo.setItem(CHAVE_ACESSO_TEMPORARIO, true);
+  }
+
+  /**
+   * Forgets the temporary-password mark in the table and in native storage, so that neither
+   * copy sends a later start to the password change.
+   */
+  async esquecerAcessoTemporario(): Promise<void> {
+    await this.storage.remove(CHAVE_ACESSO_TEMPORARIO);
+    await this.nativo.remove(CHAVE_ACESSO_TEMPORARIO).catch(() => undefined);
+  }
+
+  /** Whether the last sign-in was the person's first access; null when unknown. */
+  primeiroAcessoTermo(): Promise<unknown> {
+    return this.storage.get<unknown>(CHAVE_PRIMEIRO_ACESSO_TERMO);
+  }
+
+  async guardarPrimeiroAcessoTermo(primeiroAcesso: boolean): Promise<void> {
+    await this.storage.set(CHAVE_PRIMEIRO_ACESSO_TERMO, primeiroAcesso);
+  }
+
+  /** The CPF of the last CPF sign-in (digits), null when none. */
+  loginCpf(): Promise<string | null> {
+    return this.storage.get<string | null>(CHAVE_LOGIN_CPF);
+  }
+
+  async guardarLoginCpf(cpf: string): Promise<void> {
+    await this.storage.set(CHAVE_LOGIN_CPF, cpf);
+  }
+
+  /** The doctor's acting-card switch mark, null when none. */
+  trocaCooperado(): Promise<unknown> {
+    return this.storage.get<unknown>(CHAVE_TROCA_COOPERADO);
+  }
+
+  async marcarTrocaCooperado(troca: boolean): Promise<void> {
+    await this.storage.set(CHAVE_TROCA_COOPERADO, troca);
+  }
+
+  // ---- the sign-in page ------------------------------------------------------------------
+
+  /** The CPF the sign-in page remembers, as typed; null when none. */
+  cpfGuardado(): Promise<unknown> {
+    return this.storage.get<unknown>(CHAVE_CPF_GUARDADO);
+  }
+
+  async guardarCpf(cpf: string): Promise<void> {
+    await this.storage.set(CHAVE_CPF_GUARDADO, cpf);
+  }
+}
