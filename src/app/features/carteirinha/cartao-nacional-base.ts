@@ -1,5 +1,6 @@
 import { DestroyRef, Directive, OnInit, computed, inject, input, signal } from '@angular/core';
 import { lastValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../core/eventos/events';
 import { LogService } from '../../plataforma/log/log.service';
@@ -329,6 +330,7 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
   }
 
   /** Shows the chosen family card; the waiting periods stay the signed-in card's. */
+  @UmaPorVez()
   async exibirDependente(item: CartaoDaFamilia): Promise<void> {
     this.exibirLoading(false);
     try {
@@ -341,6 +343,7 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
   }
 
   /** Shares name, card number and the current token through the phone's share sheet. */
+  @UmaPorVez()
   async compartilharDadosToken(): Promise<void> {
     const token = this.tokenView()?.obterTokenGerado() ?? '';
     if (!token) {

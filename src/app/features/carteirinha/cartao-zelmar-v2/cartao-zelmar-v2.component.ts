@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { lastValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { Parametros } from '../../../core/config/parametros';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -368,6 +369,12 @@ export class CartaoZelmarV2 implements OnInit {
     return this.face().areasAbrangencia ?? '';
   }
 
+  /** "Tentar novamente" of the token: one request per tap. */
+  @UmaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.gerarToken();
+  }
+
   /** A new token for the card shown; its countdown starts with the answer. */
   gerarToken(): Promise<void> {
     this.cartaoDoToken = this.carteira();
@@ -430,6 +437,7 @@ export class CartaoZelmarV2 implements OnInit {
   }
 
   /** The card selection modal; choosing another card shows it, with its own token. */
+  @UmaPorVez()
   async exibirModalListaDependentes(): Promise<void> {
     let lista: CartaoDaFamilia[];
     try {

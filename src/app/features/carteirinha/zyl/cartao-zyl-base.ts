@@ -1,6 +1,7 @@
 import { Directive, OnInit, inject, input, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { lastValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { LogService } from '../../../plataforma/log/log.service';
 import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
@@ -244,6 +245,7 @@ export abstract class CartaoZylBase implements OnInit {
   }
 
   /** Shows the dependant's card picked from the list. */
+  @UmaPorVez()
   async exibirDependente(dependente: CartaoDaFamilia): Promise<void> {
     this.exibirListaDependentes.set(false);
     this.carteiraAtual.set(dependente.carteira);

@@ -6,6 +6,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { Parametros } from '../../../core/config/parametros';
 import { Events } from '../../../core/eventos/events';
@@ -298,24 +299,27 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   // ---- buttons ----------------------------------------------------------------------------
 
   /** A configured button or quick-access item: its section, when it has one among the user's sections. */
-  onClickBotao(item: BotaoZYL | null | undefined): void {
+  @UmaPorVez()
+  async onClickBotao(item: BotaoZYL | null | undefined): Promise<void> {
     const id = idSecaoInteiro(item?.idSecao);
     if (id === null) {
       return;
     }
     const secao = this.secaoService.getSecao(id);
     if (secao) {
-      this.navegacao.navegar(secao).catch((erro: unknown) => this.log.erro('Não foi possível abrir a seção', erro));
+      await this.navegacao.navegar(secao).catch((erro: unknown) => this.log.erro('Não foi possível abrir a seção', erro));
     }
   }
 
   /** The acting-card switch. */
-  alterarUsuario(): void {
-    void this.pilha.push(PAGINA_SELECAO_USUARIO_ZYL);
+  @UmaPorVez()
+  async alterarUsuario(): Promise<void> {
+    await this.pilha.push(PAGINA_SELECAO_USUARIO_ZYL);
   }
 
-  abrirNotificacoes(): void {
-    void this.pilha.push('NotificacoesZyl');
+  @UmaPorVez()
+  async abrirNotificacoes(): Promise<void> {
+    await this.pilha.push('NotificacoesZyl');
   }
 
   // ---- sections and start-up redirect ----------------------------------------------------
