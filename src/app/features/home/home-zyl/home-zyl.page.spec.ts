@@ -87,7 +87,7 @@ describe('HomeZylPage', () => {
   ])('opens nothing for a button with %s', async (_caso, botao) => {
     await montar();
     responderSecoes();
-    pagina.onClickBotao(botao);
+    void pagina.onClickBotao(botao);
     await responderOnboarding(ambiente.http);
     expect(ambiente.pilha.telas).toEqual([]);
   });
