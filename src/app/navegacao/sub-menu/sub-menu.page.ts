@@ -26,6 +26,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
+import { UmaPorVez } from '../../core/acao-unica/acao-unica';
 import { Parametros } from '../../core/config/parametros';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
@@ -140,6 +141,7 @@ export class SubMenuPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   /** Opens a row as a menu entry would; the blocked list goes along to a nested sub-menu. */
+  @UmaPorVez()
   async abrir(item: ItemSubMenu): Promise<void> {
     const bloqueados = this.componentesBloqueados();
     await this.navegacao.navegar(item, bloqueados ? { componentesBloqueados: bloqueados } : null);

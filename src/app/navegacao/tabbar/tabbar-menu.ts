@@ -18,6 +18,7 @@ import { MenuController } from '@ionic/angular/menu-controller';
 import { addIcons } from 'ionicons';
 import { homeOutline, menuOutline, swapHorizontalOutline } from 'ionicons/icons';
 import { Subscription, filter } from 'rxjs';
+import { UmaPorVez } from '../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { Parametros } from '../../core/config/parametros';
 import { Events } from '../../core/eventos/events';
@@ -199,6 +200,7 @@ export class TabbarMenu implements OnInit, OnChanges {
   }
 
   /** Opens the button's section as a menu navigation (only the root stays below it). */
+  @UmaPorVez()
   async onClickBotaoTabbar(botao: BotaoTabbar): Promise<void> {
     if (this.ehObrigatorio()) {
       return;
@@ -225,6 +227,7 @@ export class TabbarMenu implements OnInit, OnChanges {
     }
   }
 
+  @UmaPorVez()
   async alternarMenu(): Promise<void> {
     if (this.ehObrigatorio()) {
       return;

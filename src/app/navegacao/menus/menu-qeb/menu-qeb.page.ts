@@ -8,7 +8,6 @@ import {
   computed,
   inject,
   input,
-  output,
   signal,
   viewChild,
 } from '@angular/core';
@@ -29,6 +28,7 @@ import {
   trashOutline,
 } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { Parametros } from '../../../core/config/parametros';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -316,6 +316,7 @@ export class MenuQebPage extends MenuLateralBase implements OnInit, OnChanges {
   }
 
   /** Asks for confirmation, then deletes the registration; a success signs the user out. */
+  @UmaPorVez()
   async deletarCadastro(): Promise<void> {
     await this.fecharMenu();
     await this.modais.abrir(

@@ -1,6 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { SafeHtml } from '@angular/platform-browser';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { LogService } from '../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
@@ -53,7 +54,6 @@ export class OnboardingZylPage implements OnInit, AfterViewInit, OnDestroy {
   /** The one pending step of the auto-advance; a tap cancels it. */
   private passo: ReturnType<typeof setTimeout> | null = null;
   private tocado = false;
-  private saindo = false;
 
   ngOnInit(): void {
     this.tabbar.setExibicaoTabbar(false);
@@ -96,11 +96,8 @@ export class OnboardingZylPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   /** "Pular" and "Ok, entendi!": records the time and hands over to the caller. */
+  @UmaPorVez()
   async verMais(): Promise<void> {
-    if (this.saindo) {
-      return;
-    }
-    this.saindo = true;
     const entrada = this.onboarding();
     if (entrada) {
       try {
@@ -110,14 +107,10 @@ export class OnboardingZylPage implements OnInit, AfterViewInit, OnDestroy {
       }
     }
     const metodo = this.metodo();
-    try {
-      if (typeof metodo === 'function') {
-        await metodo();
-      } else {
-        await this.pilha.pop();
-      }
-    } finally {
-      this.saindo = false;
+    if (typeof metodo === 'function') {
+      await metodo();
+    } else {
+      await this.pilha.pop();
     }
   }
 
