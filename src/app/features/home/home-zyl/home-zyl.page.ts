@@ -480,20 +480,12 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
     this.carregarNaoLidas();
   }
 
-  private avisoSemRedeAberto = false;
-
+  /** The no-connection notice holds the page's slot while it is open, so a second pull opens no second one. */
+  @UmaPorVez()
   private async avisarSemRede(): Promise<void> {
-    if (this.avisoSemRedeAberto) {
-      return;
-    }
-    this.avisoSemRedeAberto = true;
-    try {
-      const modal = await this.modais.abrir(MODAL_SEM_REDE, {}, { cssClass: 'modal-cartao' });
-      if (modal) {
-        await modal.onDidDismiss();
-      }
-    } finally {
-      this.avisoSemRedeAberto = false;
+    const modal = await this.modais.abrir(MODAL_SEM_REDE, {}, { cssClass: 'modal-cartao' });
+    if (modal) {
+      await modal.onDidDismiss();
     }
   }
 
