@@ -55,6 +55,8 @@ test('a double tap on "Esqueci minha senha" looks the contacts up once and opens
   await tocarDuasVezes(page, 'Esqueci minha senha');
 
   await expect(page.getByRole('heading', { name: 'Como deseja recuperar sua senha?' })).toBeVisible();
+  // A second lookup would still be on its way: count once nothing is.
+  await page.waitForLoadState('networkidle');
   expect(await page.getByRole('heading', { name: 'Como deseja recuperar sua senha?' }).count()).toBe(1);
   expect(await contar(page, /BuscarContatosZylV2/i)).toBe(1);
 });
