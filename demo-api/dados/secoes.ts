@@ -48,6 +48,9 @@ export const ID_SECAO = {
   queroConsulta: 14,
   cartaoNacional: 15,
   segundaViaCartao: 16,
+  cartaoZyl: 17,
+  meusCartoesZyl: 18,
+  cartaoBrasilQeb: 19,
   noticiasCooperado: 101,
   servicosCooperado: 102,
   portalCooperado: 103,
@@ -178,6 +181,32 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Icone: 'fa fa-clone',
       Card: SEM_CARD,
       configuracao: { exigeLogin: true },
+    }),
+    // The tenant's own card screens: its card with the token tab, the family's card list that
+    // opens it for one card, and the national operator's card.
+    secao({
+      Id: ID_SECAO.cartaoZyl,
+      Tipo: 'CartaoZelmarZyl',
+      Titulo: 'Cartão virtual',
+      Icone: 'fa fa-id-card',
+      Card: SEM_CARD,
+      configuracao: { exigeLogin: true, exibirToken: true, exibirTodosBeneficiarios: true },
+    }),
+    secao({
+      Id: ID_SECAO.meusCartoesZyl,
+      Tipo: 'MeusCartoesZyl',
+      Titulo: 'Meus cartões',
+      Icone: 'fa fa-id-badge',
+      Card: SEM_CARD,
+      configuracao: { exigeLogin: true },
+    }),
+    secao({
+      Id: ID_SECAO.cartaoBrasilQeb,
+      Tipo: 'CartaoZelmarBrasilQebV2Page',
+      Titulo: 'Cartão Zelmar Brasil',
+      Icone: 'fa fa-id-card-o',
+      Card: SEM_CARD,
+      configuracao: { exigeLogin: true, exibirToken: true, exibirTodosDependentes: true },
     }),
   ],
   VUZ: [

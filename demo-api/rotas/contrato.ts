@@ -141,6 +141,14 @@ export async function rotasContrato(app: FastifyInstance): Promise<void> {
     return familia.beneficiarios.map((b) => dependente(contrato, b, pessoaDe(app.demo.estado, b)));
   });
 
+  /** Every beneficiary of the family of a card in the signed-in person's families (the tenant card's family list). */
+  app.get<{ Params: { carteira: string } }>('/dependentes/v1/todosbeneficiariosporcarteirazyl/:carteira', async (request) => {
+    const sessao = exigirLogin(request);
+    const alvo = exigirCarteiraDaFamilia(sessao, request.params.carteira);
+    const { contrato, familia } = localDaRequisicao(app.demo.estado, alvo);
+    return familia.beneficiarios.map((b) => dependente(contrato, b, pessoaDe(app.demo.estado, b)));
+  });
+
   /** The dependants listed for the card: the whole family for the plan holder, else the card's own record. */
   app.get('/dependentes/v1', async (request) => {
     const sessao = exigirLogin(request);

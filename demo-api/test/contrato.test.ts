@@ -80,6 +80,15 @@ describe('other people', () => {
     assert.equal(todos.json().length, 3);
   });
 
+  it("lists the family of a card of the person's own families, and refuses another family's card", async () => {
+    const { token } = await entrar(app, CARLOS.cpf, 'demo2345');
+    const familia = await app.inject(comToken(token, { url: `/api/Dependentes/v1/todosBeneficiariosPorCarteiraZYL/${CARTEIRAS.ana}` }));
+    assert.equal(familia.statusCode, 200);
+    assert.deepEqual(familia.json().map((d: Json) => d.Carteira).sort(), [CARTEIRAS.ana, CARTEIRAS.carlos, CARTEIRAS.lucas].sort());
+    const alheia = await app.inject(comToken(token, { url: `/api/Dependentes/v1/todosBeneficiariosPorCarteiraZYL/${CARTEIRAS.juliana}` }));
+    assert.equal(alheia.statusCode, 403);
+  });
+
   it('the doctor sees his own family of the company contract, not his colleague\'s', async () => {
     const { token } = await entrar(app, RAFAEL.cpf, 'medico1234');
     const resposta = await app.inject(comToken(token, { url: `/api/Contrato/v1/?carteira=${CARTEIRAS.rafaelEmpresa}` }));

@@ -56,5 +56,7 @@ export { TabbarMenuService } from './tabbar/tabbar-menu.service';
 export { HomeQEB, ItemConfiguracaoHomeQeb, LOGO_PADRAO } from './tema-qeb/home-qeb.model';
 export { HomeQebService } from './tema-qeb/home-qeb.service';
 export { SafeStylePipe, SafeStylePipeModule } from './tema-qeb/safe-style.pipe';
+export { AcoesHtmlServidorDirective, pedidoDoToque } from './acoes-html/acoes-html-servidor.directive';
+export type { PedidoHtmlServidor } from './acoes-html/acoes-html-servidor.directive';
 export { TutorialService } from './tutorial/tutorial.service';
 export type { Tutorial, TutorialSlide } from './tutorial/tutorial.model';

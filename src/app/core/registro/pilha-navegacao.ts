@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LogService } from '../../plataforma/log/log.service';
+import { MENSAGEM_FALHA_CARREGAMENTO, MENSAGEM_SERVICO_INDISPONIVEL } from './mensagens-registro';
 import { RegistroDeTelas, TelaNaoRegistradaError, parametrosDeclarados } from './registro-de-telas';
+import { TelaNaoAbertaPage } from './tela-nao-aberta.page';
 
 /** Parameters handed to a screen; the screen declares each one it reads as an `input()`. */
 export type ParametrosDeTela = Record<string, unknown>;
@@ -35,7 +37,7 @@ export class PilhaNavegacao {
 
   /** Pushes the screen `nome` over the current one. Resolves false when it could not be opened. */
   async push(nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
-    const tela = await this.resolver(nome);
+    const tela = await this.resolver(nome, () => this.setRoot(nome, parametros));
     if (!tela) {
       return false;
     }
@@ -43,9 +45,12 @@ export class PilhaNavegacao {
     return true;
   }
 
-  /** Makes `nome` the only screen of the stack. */
+  /**
+   * Makes `nome` the only screen of the stack. When it cannot be loaded the stack stays as it
+   * was; an empty stack gets the stand-in screen with "Tentar novamente" instead.
+   */
   async setRoot(nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
-    const tela = await this.resolver(nome);
+    const tela = await this.resolver(nome, () => this.setRoot(nome, parametros));
     if (!tela) {
       return false;
     }
@@ -115,25 +120,39 @@ export class PilhaNavegacao {
     return componente?.name ?? null;
   }
 
-  private async resolver(nome: string) {
+  /**
+   * The screen's component, or null once the person was told why it could not be had. With
+   * nothing on the stack (the first screen of a start) the stand-in screen takes its place, so
+   * the app never shows a blank page; `tentar` is its "Tentar novamente".
+   */
+  private async resolver(nome: string, tentar: () => Promise<boolean>) {
     try {
       return await this.registro.carregar(nome);
     } catch (erro) {
-      await this.mostrarTelaIndisponivel(nome, erro);
+      const nav = await this.obterNav();
+      if ((await nav.getLength()) === 0) {
+        this.log.erro(`Tela "${nome}" não pôde ser aberta como primeira tela`, erro);
+        await nav.setRoot(
+          TelaNaoAbertaPage,
+          erro instanceof TelaNaoRegistradaError ? { mensagem: MENSAGEM_SERVICO_INDISPONIVEL, tentar: null } : { tentar },
+        );
+      } else {
+        await this.mostrarTelaIndisponivel(nome, erro);
+      }
       return null;
     }
   }
 
-  /** An unknown or failed screen is told to the user, never left as a blank page. */
+  /**
+   * An unknown or failed screen is told to the person in the app's words, never left as a blank
+   * page: nothing was pushed, so the screen they were on stays. The screen's name goes to the
+   * log only.
+   */
   async mostrarTelaIndisponivel(nome: string, erro: unknown): Promise<void> {
     this.log.erro(`Tela "${nome}" não pôde ser aberta`, erro);
-    const mensagem =
-      erro instanceof TelaNaoRegistradaError
-        ? erro.message
-        : 'Não foi possível abrir esta tela agora. Verifique sua conexão e tente novamente.';
     const alerta = await this.alertas.create({
       header: 'Tela indisponível',
-      message: mensagem,
+      message: erro instanceof TelaNaoRegistradaError ? MENSAGEM_SERVICO_INDISPONIVEL : MENSAGEM_FALHA_CARREGAMENTO,
       buttons: ['OK'],
     });
     await alerta.present();

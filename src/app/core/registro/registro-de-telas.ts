@@ -1,4 +1,5 @@
 import { Injectable, InjectionToken, Type, inject, reflectComponentType } from '@angular/core';
+import { LogService } from '../../plataforma/log/log.service';
 
 /** Loads one screen or modal on demand. */
 export type CarregadorDeTela = () => Promise<Type<unknown>>;
@@ -12,17 +13,65 @@ export const ENTRADAS_DE_TELAS = new InjectionToken<readonly EntradasDeTelas[]>(
   factory: () => [],
 });
 
+/** Imports a module by its address; the second try of a failed screen goes through it. */
+export type ImportadorDeModulo = (endereco: string) => Promise<Record<string, unknown>>;
+
+/**
+ * How the second try of a failed screen imports its code again. Browsers remember a failed
+ * dynamic import of an address and answer every later import of it with the same failure, so
+ * the second try asks for the same file under a new address (a query that changes nothing on
+ * the server); the file's own imports still resolve to the modules already loaded.
+ */
+export const IMPORTAR_MODULO = new InjectionToken<ImportadorDeModulo>('IMPORTAR_MODULO', {
+  providedIn: 'root',
+  factory: () => (endereco: string) => import(/* @vite-ignore */ endereco) as Promise<Record<string, unknown>>,
+});
+
+/** The address of the file a failed dynamic import names in its message (Chromium and Firefox say it). */
+export function enderecoDoModuloQueFalhou(erro: unknown): string | null {
+  const mensagem = erro instanceof Error ? erro.message : String(erro ?? '');
+  const achado = /\b(https?:\/\/[^\s'"]+?\.m?js)\b/.exec(mensagem);
+  return achado ? achado[1] : null;
+}
+
+/**
+ * The screen a module holds: its only component, or the one exported under the registered
+ * name (or that name with "Page"), as the registry's loaders pick it.
+ */
+export function componenteDoModulo(modulo: Record<string, unknown>, nome: string): Type<unknown> | null {
+  const componentes = Object.entries(modulo).filter(
+    (entrada): entrada is [string, Type<unknown>] => typeof entrada[1] === 'function' && !!reflectComponentType(entrada[1] as Type<unknown>),
+  );
+  if (componentes.length === 1) {
+    return componentes[0][1];
+  }
+  return componentes.find(([chave]) => chave === nome || chave === `${nome}Page`)?.[1] ?? null;
+}
+
 /** Thrown when a screen or modal is asked for by a name that no feature registered. */
 export class TelaNaoRegistradaError extends Error {
   constructor(readonly nome: string) {
-    super(`A tela "${nome}" não está disponível nesta versão do aplicativo.`);
+    super(`Tela "${nome}" não registrada`);
     this.name = 'TelaNaoRegistradaError';
+  }
+}
+
+/** Thrown when a registered screen's code could not be loaded, even on the second try. */
+export class TelaNaoCarregadaError extends Error {
+  constructor(
+    readonly nome: string,
+    readonly causa: unknown,
+  ) {
+    super(`Tela "${nome}" não carregada`);
+    this.name = 'TelaNaoCarregadaError';
   }
 }
 
 /** Resolves registered names to their lazily loaded components. */
 @Injectable({ providedIn: 'root' })
 export class RegistroDeTelas {
+  private readonly log = inject(LogService);
+  private readonly importar = inject(IMPORTAR_MODULO);
   private readonly entradas = new Map<string, CarregadorDeTela>();
 
   constructor() {
@@ -38,13 +87,43 @@ export class RegistroDeTelas {
     return !!nome && this.entradas.has(nome);
   }
 
-  /** The component registered under `nome`; fails with `TelaNaoRegistradaError` for an unknown name. */
+  /**
+   * The component registered under `nome`; fails with `TelaNaoRegistradaError` for an unknown
+   * name. A screen's code comes over the network the first time it opens, so a failed load
+   * (a dropped connection, a server hiccup) is tried once more before it fails with
+   * `TelaNaoCarregadaError`.
+   */
   async carregar(nome: string): Promise<Type<unknown>> {
     const carregar = this.entradas.get(nome);
     if (!carregar) {
       throw new TelaNaoRegistradaError(nome);
     }
-    return carregar();
+    let primeira: unknown;
+    try {
+      return await carregar();
+    } catch (erro) {
+      primeira = erro;
+      this.log.aviso(`Tela "${nome}" não carregada; nova tentativa`, erro);
+    }
+    try {
+      return await this.carregarDeNovo(nome, carregar, primeira);
+    } catch (segunda) {
+      throw new TelaNaoCarregadaError(nome, segunda);
+    }
+  }
+
+  /** The second try: the failed file under a new address when the failure names it, else the loader again. */
+  private async carregarDeNovo(nome: string, carregar: CarregadorDeTela, falha: unknown): Promise<Type<unknown>> {
+    const endereco = enderecoDoModuloQueFalhou(falha);
+    if (!endereco) {
+      return carregar();
+    }
+    const separador = endereco.includes('?') ? '&' : '?';
+    const componente = componenteDoModulo(await this.importar(`${endereco}${separador}tentativa=${Date.now()}`), nome);
+    if (!componente) {
+      throw new Error(`O módulo de "${nome}" não tem a tela`);
+    }
+    return componente;
   }
 
   /** Adds entries at run time (tests register their own screens this way). */

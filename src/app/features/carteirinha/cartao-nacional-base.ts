@@ -1,5 +1,6 @@
 import { DestroyRef, Directive, OnInit, computed, inject, input, signal } from '@angular/core';
 import { lastValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { AreaAtualService } from '../../core/config/area-atual.service';
 import { AreaApp } from '../../core/config/areas';
@@ -23,7 +24,7 @@ import {
   minutosDeCache,
 } from './formatacao-cartao';
 import { CartaoDaFamilia, FaceCartao, faceVazia, textoAreasAbrangencia } from './modelos';
-import { CarenciaService } from './servicos/carencia.service';
+import { Carencia, CarenciaService } from './servicos/carencia.service';
 import { CopiaOfflineCartaoService } from './servicos/copia-offline-cartao.service';
 import { MENSAGEM_SEM_COPIA_OFFLINE } from './textos-cartao';
 import { GerarTokenBase, SEM_DADOS_DO_CARTAO } from './token/gerar-token-base';
@@ -53,7 +54,7 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
   protected readonly rede = inject(NetworkAvaliableService);
   protected readonly compartilhamento = inject(Compartilhamento);
   protected readonly log = inject(LogService);
-  private readonly copiaOffline = inject(CopiaOfflineCartaoService);
+  protected readonly copiaOffline = inject(CopiaOfflineCartaoService);
   protected readonly destroyRef = inject(DestroyRef);
 
   /** Page title; "Cartão Nacional" when absent or empty. */
@@ -292,23 +293,34 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
     }
   }
 
-  /** The contract fields of the card on display; a failed contract leaves the defaults. */
+  /**
+   * The contract fields of the card on display; when the contract cannot be had (offline), the
+   * ones kept from the last time it could, else the defaults.
+   */
   async setDadosContrato(): Promise<void> {
     this.face.update((face) => ({ ...face, campos: camposContratoPadrao() }));
+    const carteira = this.carteira();
     const contrato = await this.obterDadosContrato();
-    if (!contrato) {
-      return;
+    if (contrato) {
+      this.dadosContrato = contrato;
     }
-    this.dadosContrato = contrato;
-    const campos = extrairCamposContrato(contrato, this.carteira(), this.face().cartao?.NomeBeneficiario);
-    this.face.update((face) => ({ ...face, campos, logomarcaCartao: campos.logomarcaCartao ?? face.logomarcaCartao }));
+    const lidos = contrato ? extrairCamposContrato(contrato, carteira, this.face().cartao?.NomeBeneficiario) : null;
+    const campos = await this.copiaOffline.camposDoContrato(carteira, lidos);
+    if (campos && carteira === this.carteira()) {
+      this.face.update((face) => ({ ...face, campos, logomarcaCartao: campos.logomarcaCartao ?? face.logomarcaCartao }));
+    }
   }
 
-  /** The waiting periods of the signed-in card; a failure leaves the list as it was. */
+  /** The waiting periods of the signed-in card; a failure shows the ones kept, else leaves the list as it was. */
   obterCarencias(): void {
+    const logada = ParametrosService.parametros.usuario?.socialNumber;
+    const aplicar = (carencias: Carencia[] | null) => carencias && this.face.update((face) => ({ ...face, carencias }));
     this.carenciaService.obterCarencias().subscribe({
-      next: (carencias) => this.face.update((face) => ({ ...face, carencias: Array.isArray(carencias) ? carencias : face.carencias })),
-      error: (erro: unknown) => this.log.aviso('Carências não obtidas', erro),
+      next: (carencias) => void this.copiaOffline.carenciasDoCartao(logada, Array.isArray(carencias) ? carencias : null).then(aplicar),
+      error: (erro: unknown) => {
+        this.log.aviso('Carências não obtidas', erro);
+        void this.copiaOffline.carenciasDoCartao(logada, null).then(aplicar);
+      },
     });
   }
 
@@ -328,6 +340,7 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
   }
 
   /** Shows the chosen family card; the waiting periods stay the signed-in card's. */
+  @UmaPorVez()
   async exibirDependente(item: CartaoDaFamilia): Promise<void> {
     this.exibirLoading(false);
     try {
@@ -340,6 +353,7 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
   }
 
   /** Shares name, card number and the current token through the phone's share sheet. */
+  @UmaPorVez()
   async compartilharDadosToken(): Promise<void> {
     const token = this.tokenView()?.obterTokenGerado() ?? '';
     if (!token) {

@@ -1,5 +1,6 @@
 import { Directive, inject, input, output } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
+import { UmaPorVez } from '../../core/acao-unica/acao-unica';
 import { Secao } from '../secoes/secao.model';
 import { AreaApp } from './menu.model';
 
@@ -33,7 +34,8 @@ export abstract class MenuLateralBase {
   readonly onLogout = output<void>();
   readonly onAbrirItem = output<Secao>();
 
-  /** Closes the side menu, then runs the choice. */
+  /** Closes the side menu, then runs the choice; a second tap while it closes does nothing. */
+  @UmaPorVez()
   protected async escolher(acao: () => void): Promise<void> {
     try {
       await this.menu.close();

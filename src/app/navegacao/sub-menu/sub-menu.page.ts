@@ -27,6 +27,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { chevronForward } from 'ionicons/icons';
 import { AreaAtualService } from '../../core/config/area-atual.service';
+import { UmaPorVez } from '../../core/acao-unica/acao-unica';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { UtilsService } from '../../core/utils/utils.service';
@@ -141,6 +142,7 @@ export class SubMenuPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   /** Opens a row as a menu entry would; the blocked list goes along to a nested sub-menu. */
+  @UmaPorVez()
   async abrir(item: ItemSubMenu): Promise<void> {
     const bloqueados = this.componentesBloqueados();
     await this.navegacao.navegar(item, bloqueados ? { componentesBloqueados: bloqueados } : null);

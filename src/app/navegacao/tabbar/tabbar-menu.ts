@@ -21,6 +21,7 @@ import { Subscription, filter } from 'rxjs';
 import { CONFIGURACAO_APP, versaoRemotaEhMaisNova } from '../../core/config/configuracao';
 import { AreaAtualService } from '../../core/config/area-atual.service';
 import { Events, NomeEvento } from '../../core/eventos/events';
+import { UmaPorVez } from '../../core/acao-unica/acao-unica';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { Dispositivo } from '../../plataforma/dispositivo';
@@ -200,6 +201,7 @@ export class TabbarMenu implements OnInit, OnChanges {
   }
 
   /** Opens the button's section as a menu navigation (only the root stays below it). */
+  @UmaPorVez()
   async onClickBotaoTabbar(botao: BotaoTabbar): Promise<void> {
     if (this.ehObrigatorio()) {
       return;
@@ -226,6 +228,7 @@ export class TabbarMenu implements OnInit, OnChanges {
     }
   }
 
+  @UmaPorVez()
   async alternarMenu(): Promise<void> {
     if (this.ehObrigatorio()) {
       return;

@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
+import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
 import { Events } from '../../../core/eventos/events';
 import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
@@ -54,7 +55,8 @@ export class CadastroCliPage implements OnInit, OnDestroy {
   readonly exibirModalError = signal(false);
   readonly mensagemError = signal('');
   readonly exibirAjudaCartao = signal(false);
-  readonly enviando = signal(false);
+  /** The screen's one action at a time: the sign-up goes once per tap. */
+  protected readonly acao = acaoUnicaDe(this);
 
   private temporizadorAjuda: ReturnType<typeof setTimeout> | null = null;
   private readonly aoBuscarParametros = () => void this.trataExibirAjudaCartao();
@@ -90,11 +92,8 @@ export class CadastroCliPage implements OnInit, OnDestroy {
     this.cadastroBeneficiarioForm.controls.carteira.setValue(campo.value);
   }
 
+  @UmaPorVez()
   async cadastrarBeneficiario(): Promise<void> {
-    if (this.enviando()) {
-      return;
-    }
-    this.enviando.set(true);
     await this.carregamento.exibir(false, 'Realizando Cadastro...');
     try {
       if (this.cadastroBeneficiarioForm.invalid) {
@@ -124,7 +123,6 @@ export class CadastroCliPage implements OnInit, OnDestroy {
       }
     } finally {
       this.carregamento.fechar();
-      this.enviando.set(false);
     }
   }
 

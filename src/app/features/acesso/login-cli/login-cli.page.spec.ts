@@ -8,7 +8,7 @@ import { ArmazenamentoLocalFalso, ArmazenamentoNativoFalso, DispositivoFalso } f
 import { ArmazenamentoLocal, ArmazenamentoNativo } from '../../../plataforma/armazenamento';
 import { Dispositivo } from '../../../plataforma/dispositivo';
 import { AmbienteAcesso, aguardarTarefas, configurarAcesso, encerrarAcesso, esperarRequisicao, guardarParametros, respostaLoginBeneficiario } from '../testing/acesso-teste';
-import { LoginCliPage } from './login-cli.page';
+import { JANELA_TOQUE_DUPLO_MS, LoginCliPage } from './login-cli.page';
 
 describe('LoginCliPage', () => {
   let amb: AmbienteAcesso;
@@ -51,7 +51,10 @@ describe('LoginCliPage', () => {
     await guardarParametros(amb.storage, { telefoneZelmar: '0800 111 2222', habilitarLoginDigital: 'false' });
   });
 
-  afterEach(() => encerrarAcesso());
+  afterEach(() => {
+    vi.useRealTimers();
+    encerrarAcesso();
+  });
 
   describe('given the CPF stage', () => {
     it('does nothing with a CPF shorter than 14 characters', async () => {
@@ -102,10 +105,40 @@ describe('LoginCliPage', () => {
 
     it('asks for the fields when the password is empty', async () => {
       await irParaSenha();
+      vi.useFakeTimers({ toFake: ['Date'] });
+      vi.setSystemTime(Date.now() + JANELA_TOQUE_DUPLO_MS);
       await pagina.beneficiarioLogin();
 
       expect(dialogos()).toEqual([expect.objectContaining({ titulo: 'Atenção', mensagem: 'É necessário preencher os campos!' })]);
       amb.http.expectNone((req) => req.url.includes('LoginClienteCpf'));
+    });
+
+    it('takes a double tap on "Continuar" as one tap: the password stage shows, with no message', async () => {
+      await abrir();
+      digitarCpf('038.164.257-71');
+      await Promise.all([pagina.beneficiarioLogin(), pagina.beneficiarioLogin()]);
+      await pagina.beneficiarioLogin();
+
+      expect(pagina.etapaCpf()).toBe(false);
+      expect(dialogos()).toEqual([]);
+    });
+
+    it('sends one sign-in for a double tap on "Entrar", and marks the button busy until it ends', async () => {
+      await irParaSenha();
+      digitarSenha('demo1234');
+      const primeira = pagina.beneficiarioLogin();
+      const segunda = pagina.beneficiarioLogin();
+      const pedido = await esperarRequisicao(amb.http, 'POST', 'LoginClienteCpf');
+      fixture.detectChanges();
+      const botao = fixture.nativeElement.querySelector('button.entrar') as HTMLButtonElement;
+      expect(botao.disabled).toBe(true);
+      expect(botao.textContent?.trim()).toBe('Entrando...');
+      amb.http.expectNone((req) => req.url.includes('LoginClienteCpf'));
+      pedido.flush(respostaLoginBeneficiario());
+      await Promise.all([primeira, segunda]);
+
+      expect(amb.eventos.filter((e) => e.topico === 'logado')).toHaveLength(1);
+      expect(pagina.entrando()).toBe(false);
     });
 
     it('signs in with the CPF digits, remembers the masked CPF and announces the sign-in', async () => {
@@ -188,6 +221,18 @@ describe('LoginCliPage', () => {
         parametros: { dadosContatoNaoLocalizado: true, cpf: '123.4', habilitarBiometria: true },
       });
       expect(amb.carregamentos.abertos).toEqual([]);
+    });
+
+    it('looks the contacts up once and opens one choice for a double tap', async () => {
+      await abrir();
+      digitarCpf('03816425771');
+      const primeira = pagina.recuperarLoginSenhaBeneficiario();
+      const segunda = pagina.recuperarLoginSenhaBeneficiario();
+      (await esperarRequisicao(amb.http, 'POST', 'BuscarContatosZylV2')).flush({ Contatos: [{ Contato: 'ana@demo.example' }] });
+      await Promise.all([primeira, segunda]);
+
+      amb.http.expectNone((req) => req.url.includes('BuscarContatosZylV2'));
+      expect(amb.modais.abertos.filter((m) => m.nome === 'ModalRecuperarSenhaEscolhaContatoZyl')).toHaveLength(1);
     });
 
     it('opens the channel choice with the whole list when a contact is on file', async () => {

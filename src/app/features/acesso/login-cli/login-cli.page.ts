@@ -5,6 +5,7 @@ import {
   OnDestroy,
   OnInit,
   ViewContainerRef,
+  computed,
   inject,
   input,
   signal,
@@ -17,6 +18,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { Events } from '../../../core/eventos/events';
@@ -38,7 +40,7 @@ import { VersaoApp } from '../../../plataforma/versao-app';
 import { LoginService } from '../../../sessao/login/login.service';
 import { DadosLogin } from '../../../sessao/modelos/login.model';
 import { LogoAcessoComponent } from '../componentes/logo-acesso/logo-acesso.component';
-import { FORMULARIO_COOPERADO, FormularioCooperadoHospedado, TELEFONE_ATENDIMENTO_PADRAO } from '../configuracao';
+import { FORMULARIO_COOPERADO, TELEFONE_ATENDIMENTO_PADRAO } from '../configuracao';
 import { classificarFalhaLogin } from '../falha-login';
 import { TAMANHO_CPF_MASCARADO, mascararCpf } from '../mascaras';
 import { ContatoRecuperacao, contatoConta } from '../recuperar-senha-zyl.model';
@@ -58,6 +60,12 @@ const CHAVE_SECRETA = /senha|biometria/i;
 
 /** Warning sign at the start of the failure titles. */
 const AVISO = '\u26A0';
+
+/**
+ * After "Continuar" the same button reads "Entrar": a second tap this soon is the rest of a
+ * double tap on "Continuar", not a sign-in with the password still empty.
+ */
+export const JANELA_TOQUE_DUPLO_MS = 600;
 
 /**
  * The beneficiary sign-in: the CPF first, then the password (or the stored biometric
@@ -123,8 +131,10 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
   readonly exibirVersaoApp = signal(false);
   readonly passwordTypeSenha = signal<'password' | 'text'>('password');
   readonly passwordIconSenha = signal<'eye-off-outline' | 'eye-outline'>('eye-off-outline');
-  /** True while a sign-in (password or biometric) runs: a second one cannot start. */
-  readonly entrando = signal(false);
+  /** The page's one action at a time: sign-in, recovery and sign-up never run side by side. */
+  protected readonly acao = acaoUnicaDe(this);
+  /** True while a sign-in (password or biometric) runs. */
+  readonly entrando = computed(() => this.acao.executando() === 'beneficiarioLogin');
   /** The doctor form asks the page to hide its logo while it is open. */
   readonly exibirLogo = signal(true);
   /** Length of the CPF field, for the sign-in button. */
@@ -340,6 +350,11 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
     this.definirCpf(mascarado);
   }
 
+  /** Typing the password shows the next tap on the button is a new one, not the rest of a double tap. */
+  aoDigitarSenha(): void {
+    this.acao.encerrarRetencao();
+  }
+
   private definirCpf(valor: string): void {
     this.loginBeneficiario.controls.numeroCarteira.setValue(valor);
     this.tamanhoCpf.set(valor.length);
@@ -360,21 +375,18 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
   // ---- sign-in --------------------------------------------------------------------------
 
   /** The sign-in button: completes the CPF stage, then signs in. */
+  @UmaPorVez()
   async beneficiarioLogin(): Promise<void> {
     const cpf = this.loginBeneficiario.controls.numeroCarteira.value;
-    if (cpf.length !== TAMANHO_CPF_MASCARADO || this.entrando()) {
+    if (cpf.length !== TAMANHO_CPF_MASCARADO) {
       return;
     }
     if (this.etapaCpf()) {
       this.etapaCpf.set(false);
+      this.acao.reterPor(JANELA_TOQUE_DUPLO_MS);
       if (this.loginDigital()) {
         await this.guardarCpfSeEscolhido(cpf);
-        this.entrando.set(true);
-        try {
-          await this.loginService.autenticarBiometriaCpf(somenteDigitos(cpf));
-        } finally {
-          this.entrando.set(false);
-        }
+        await this.loginService.autenticarBiometriaCpf(somenteDigitos(cpf));
       }
       return;
     }
@@ -401,25 +413,21 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
   private async loginSenha(): Promise<void> {
     const valores = this.loginBeneficiario.getRawValue();
     const usuario: DadosLogin = { login: somenteDigitos(valores.numeroCarteira), senha: valores.senha, tipoLogin: valores.tipoLogin };
-    this.entrando.set(true);
-    try {
-      const resultado = await this.loginService.loginComCpf(usuario, this.habilitarBiometria);
-      if (resultado.Valido) {
-        return;
-      }
-      if (classificarFalhaLogin(resultado.mensagemError) === 'credenciais') {
-        await this.abrirModalFalha('Verifique os dados inseridos e tente novamente. Para mais informações, entre em contato conosco pelo telefone ');
-      } else {
-        await this.abrirModalFalha('Serviço temporariamente indisponível, tente novamente mais tarde. Para mais informações, contate-nos no ');
-      }
-    } finally {
-      this.entrando.set(false);
+    const resultado = await this.loginService.loginComCpf(usuario, this.habilitarBiometria);
+    if (resultado.Valido) {
+      return;
+    }
+    if (classificarFalhaLogin(resultado.mensagemError) === 'credenciais') {
+      await this.abrirModalFalha('Verifique os dados inseridos e tente novamente. Para mais informações, entre em contato conosco pelo telefone ');
+    } else {
+      await this.abrirModalFalha('Serviço temporariamente indisponível, tente novamente mais tarde. Para mais informações, contate-nos no ');
     }
   }
 
   // ---- forgotten password ---------------------------------------------------------------
 
   /** Finds the person's contacts and opens the channel choice, or the recovery without contacts. */
+  @UmaPorVez()
   async recuperarLoginSenhaBeneficiario(): Promise<void> {
     const cpf = this.loginBeneficiario.controls.numeroCarteira.value;
     if (!cpf) {
@@ -448,7 +456,8 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
       await this.pilha.push('RecuperarSenhaZyl', { dadosContatoNaoLocalizado: true, cpf: cpfMascarado, habilitarBiometria: this.habilitarBiometria });
       return;
     }
-    await this.modais.abrir(
+    // Held until the choice closes, so a second tap never stacks a second choice.
+    await this.modais.abrirEAguardar(
       'ModalRecuperarSenhaEscolhaContatoZyl',
       { contatos: this.contatos, habilitarBiometria: this.habilitarBiometria, cpf: cpfMascarado },
       { cssClass: 'modal-cartao' },
@@ -460,8 +469,9 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   /** The one-page sign-up. */
-  abrirCadastro(): Promise<boolean> {
-    return this.pilha.push('CadastroCliPage');
+  @UmaPorVez()
+  async abrirCadastro(): Promise<void> {
+    await this.pilha.push('CadastroCliPage');
   }
 
   // ---- dialogs --------------------------------------------------------------------------

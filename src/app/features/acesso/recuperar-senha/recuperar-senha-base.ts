@@ -1,6 +1,7 @@
 import { Directive, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
+import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../plataforma/log/log.service';
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
 import { PageBase } from '../../../shared/paginas/page-base';
@@ -68,7 +69,8 @@ export abstract class RecuperarSenhaBase extends PageBase {
     repitaNovaSenha: '',
   });
   readonly regras = signal<RegrasSenha>(verificarRegrasSenha(''));
-  readonly enviando = signal(false);
+  /** The screen's one action at a time: the reset goes once per tap. */
+  protected readonly acao = acaoUnicaDe(this);
   readonly erro = signal('');
 
   alterar<K extends keyof FormularioRedefinicao>(campo: K, valor: FormularioRedefinicao[K]): void {
@@ -96,10 +98,8 @@ export abstract class RecuperarSenhaBase extends PageBase {
     this.alterar(campo, alvo.value);
   }
 
+  @UmaPorVez()
   async redefinir(): Promise<void> {
-    if (this.enviando()) {
-      return;
-    }
     const form = this.form();
     const problema = problemaRedefinicao(form);
     this.erro.set(problema ?? '');
@@ -116,7 +116,6 @@ export abstract class RecuperarSenhaBase extends PageBase {
             DataNascimento: dataIso(form.dataNascimento),
             NovaSenha: form.novaSenha,
           };
-    this.enviando.set(true);
     this.exibirLoading();
     try {
       const resposta = await firstValueFrom(this.servico.redefinirSenha(pedido));
@@ -130,8 +129,6 @@ export abstract class RecuperarSenhaBase extends PageBase {
       this.log.erro('Senha não redefinida', erro);
       this.fecharLoading();
       this.erro.set('Não foi possível redefinir a senha agora. Tente novamente mais tarde.');
-    } finally {
-      this.enviando.set(false);
     }
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input } from '@angular/core';
 import { HttpErrorResponse } from '@angular/common/http';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
+import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
 import { Events } from '../../../core/eventos/events';
 import { LogService } from '../../../plataforma/log/log.service';
 import { CarregamentoPagina } from '../../../edicoes/comum/carregamento-pagina';
@@ -49,7 +50,8 @@ export class RegistrarUsuario implements OnInit, OnDestroy {
     email: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     tel: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
-  readonly enviando = signal(false);
+  /** The screen's one action at a time: the account goes once per tap. */
+  protected readonly acao = acaoUnicaDe(this);
   private conta: Partial<ContaPendente> = {};
 
   ngOnInit(): void {
@@ -68,16 +70,13 @@ export class RegistrarUsuario implements OnInit, OnDestroy {
     controle.setValue(mascararTelefone(controle.value));
   }
 
+  @UmaPorVez()
   async enviarCadastro(): Promise<void> {
-    if (this.enviando()) {
-      return;
-    }
     const { email, tel } = this.registrar.getRawValue();
     if (!email || !tel) {
       await this.alertar('Necessário preencher os campos!');
       return;
     }
-    this.enviando.set(true);
     await this.carregamento.exibir(false, 'Enviando...');
     this.conta.email = email;
     this.conta.tel = tel;
@@ -97,8 +96,6 @@ export class RegistrarUsuario implements OnInit, OnDestroy {
       this.log.erro('Cadastro do vínculo não enviado', erro instanceof HttpErrorResponse ? erro.status : erro);
       this.carregamento.fechar();
       await this.alertar(this.mensagemDoErro(erro));
-    } finally {
-      this.enviando.set(false);
     }
   }
 

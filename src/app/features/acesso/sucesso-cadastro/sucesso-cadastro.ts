@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../plataforma/log/log.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
@@ -56,18 +57,13 @@ export class SucessoCadastro implements OnInit {
   /** True when the server lets the new user sign in at once. */
   readonly permitir = input(false);
 
-  private fechando = false;
-
   ngOnInit(): void {
     this.modal.backdropDismiss = false;
     this.modal.addEventListener('ionBackdropTap', () => void this.fecharModal());
   }
 
+  @UmaPorVez()
   async fecharModal(): Promise<void> {
-    if (this.fechando) {
-      return;
-    }
-    this.fechando = true;
     const credenciais = this.loginCpf();
     const entrar = !!credenciais && this.permitir() === true;
     await this.modal.dismiss({ visualizar: false });

@@ -4,6 +4,7 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
+import { CacheService } from '../../../core/cache/cache.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { Rede } from '../../../plataforma';
@@ -114,7 +115,9 @@ describe('common virtual card', () => {
       (await esperarPedido(http, `${API}/api/cartaozelmar/${CARTEIRA_ANA}`)).flush('x', { status: 500, statusText: 'Erro' });
       await esvaziar();
       expect(texto()).toContain('Não foi possível gerar o token.');
-      expect(textoQr()).toMatch(/^3=01=/);
+      // No token, no QR code: the view says why instead of drawing the card without one.
+      expect(textoQr()).toBeNull();
+      expect(texto()).toContain('Sem um token válido, o QR Code não é exibido.');
       fixture.detectChanges();
       const tentar = [...(fixture.nativeElement as HTMLElement).querySelectorAll('button')].find((b) => b.textContent?.includes('Tentar novamente'));
       tentar!.click();
@@ -138,6 +141,29 @@ describe('common virtual card', () => {
       expect(codigo).toMatch(/^\d{6}$/);
       expect(textoQr()).toMatch(new RegExp(`^2=01=${CARTEIRA_ANA}=.*=${codigo}$`));
       http.match(() => true).forEach((pedido) => pedido.error(new ProgressEvent('offline')));
+    });
+
+    it('shows the contract fields kept from the last online visit, not placeholder numbers', async () => {
+      (TestBed.inject(Rede) as RedeFalsa).definirOnline(true);
+      abrir();
+      (await esperarPedido(http, `${API}/api/cartaozelmar/dados/${CARTEIRA_ANA}`)).flush(registroCartao());
+      (await esperarPedido(http, `${API}/api/Contrato/v1`)).flush(contratoCardoso());
+      (await esperarPedido(http, `${API}/api/cartaozelmar/${CARTEIRA_ANA}`)).flush({ NumeroToken: '654321', ValidadeSegundos: 240 });
+      await esvaziar();
+      http.match(() => true).forEach((pedido) => pedido.flush([]));
+      fixture.destroy();
+
+      (TestBed.inject(Rede) as RedeFalsa).definirOnline(false);
+      TestBed.inject(CacheService).limpar();
+      await storage.set('parametrosCLI', [{ Chave: 'tokenOffline', Valor: 'true' }]);
+      abrir();
+      await esperarAte(() => texto().includes('Válido por'));
+      http.match(() => true).forEach((pedido) => pedido.error(new ProgressEvent('offline')));
+      await esvaziar();
+      expect(texto()).toContain('700102345678015');
+      expect(texto()).toContain('478123001');
+      expect(texto()).not.toContain('000000000000000');
+      expect(textoQr()).toMatch(/^2=01=00150012300001065=ANA BEATRIZ CARDOSO=12\/03\/1984=F=700102345678015=31\/12\/2026=R015=478123001==\d{6}$/);
     });
 
     it('says the card is not available offline when the stored copy is of another card', async () => {

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, com
 import { AlertController } from '@ionic/angular/alert-controller';
 import { lastValueFrom } from 'rxjs';
 import { AreaAtualService } from '../../../core/config/area-atual.service';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { Usuario } from '../../../core/parametros/usuario.model';
@@ -25,6 +26,7 @@ import { MENSAGEM_SEM_COPIA_OFFLINE } from '../textos-cartao';
 import {
   CODIGO_ANS_PADRAO,
   CODIGO_CNS_PADRAO,
+  CamposContrato,
   carteiraSemSeparadores,
   comDatasFormatadas,
   flagLigada,
@@ -33,6 +35,7 @@ import {
 import '../icones-cartao';
 import { CartaoDaFamilia, FaceCartao, faceVazia, textoAreasAbrangencia } from '../modelos';
 import { Carencia, CarenciaService } from '../servicos/carencia.service';
+import { CopiaOfflineCartaoService } from '../servicos/copia-offline-cartao.service';
 import { montarTextoQrCode } from '../texto-qr-code';
 import { ContadorToken } from '../token/contador-token';
 
@@ -75,6 +78,7 @@ export class CartaoZelmarV2 implements OnInit {
   private readonly cartaoService = inject(CartaoZelmarServiceV2);
   private readonly contratos = inject(DadosContratoServiceV2);
   private readonly carenciaService = inject(CarenciaService);
+  private readonly copia = inject(CopiaOfflineCartaoService);
   private readonly dependentesService = inject(DependenteServiceV2);
   private readonly parametrosService = inject(ParametrosService);
   private readonly secaoService = inject(SecaoService);
@@ -283,30 +287,43 @@ export class CartaoZelmarV2 implements OnInit {
     }
   }
 
-  /** The plan's ANS code and the card's national health card number, from the contract. */
+  /**
+   * The plan's ANS code and the card's national health card number, from the contract; when
+   * the contract cannot be had (offline), the ones kept from the last time it could.
+   */
   async setDadosContrato(): Promise<void> {
     this.face.update((face) => ({ ...face, campos: { ...face.campos, codigoAns: CODIGO_ANS_PADRAO, codigoCns: CODIGO_CNS_PADRAO } }));
+    const carteira = this.carteira();
     try {
       const contrato = this.dadosContrato ?? (await this.obterDadosContrato());
       this.dadosContrato = contrato;
-      const ans = contrato?.Produtos?.[0]?.CodigoProdutoAns;
-      let cns: string | undefined;
-      let sexo: 'M' | 'F' | undefined;
-      for (const familia of contrato?.Familias ?? []) {
-        for (const beneficiario of familia?.Beneficiarios ?? []) {
-          if (carteiraSemSeparadores(beneficiario?.Carteira) === this.carteira()) {
-            cns = beneficiario.CartaoNacionalSaude ? String(beneficiario.CartaoNacionalSaude) : cns;
-            sexo = beneficiario.Sexo === 'Masculino' ? 'M' : 'F';
+      let lidos: CamposContrato | null = null;
+      if (contrato) {
+        const ans = contrato.Produtos?.[0]?.CodigoProdutoAns;
+        let cns: string | undefined;
+        let sexo: 'M' | 'F' | undefined;
+        for (const familia of contrato.Familias ?? []) {
+          for (const beneficiario of familia?.Beneficiarios ?? []) {
+            if (carteiraSemSeparadores(beneficiario?.Carteira) === carteira) {
+              cns = beneficiario.CartaoNacionalSaude ? String(beneficiario.CartaoNacionalSaude) : cns;
+              sexo = beneficiario.Sexo === 'Masculino' ? 'M' : 'F';
+            }
           }
         }
+        lidos = { ...this.face().campos, codigoAns: ans ? String(ans) : CODIGO_ANS_PADRAO, codigoCns: cns ?? CODIGO_CNS_PADRAO, sexo };
       }
-      this.face.update((face) => ({
-        ...face,
-        campos: { ...face.campos, codigoAns: ans ? String(ans) : CODIGO_ANS_PADRAO, codigoCns: cns ?? CODIGO_CNS_PADRAO, sexo },
-      }));
+      this.aplicarCampos(carteira, await this.copia.camposDoContrato(carteira, lidos));
     } catch (erro) {
       this.log.erro('Contrato do cartão não obtido', erro);
+      this.aplicarCampos(carteira, await this.copia.camposDoContrato(carteira, null));
       await this.exibirAlertaErrorTenteNovamente();
+    }
+  }
+
+  /** Puts contract fields on the face, unless the person switched to another card meanwhile. */
+  private aplicarCampos(carteira: string, campos: CamposContrato | null): void {
+    if (campos && carteira === this.carteira()) {
+      this.face.update((face) => ({ ...face, campos: { ...face.campos, ...campos } }));
     }
   }
 
@@ -318,13 +335,17 @@ export class CartaoZelmarV2 implements OnInit {
     }
     try {
       this.dadosContrato = this.dadosContrato ?? (await this.obterDadosContrato());
-      const carencias = await this.obterCarencias();
+      const carencias = await this.copia.carenciasDoCartao(this.carteira(), await this.obterCarencias());
       const areas = this.obterAbrangencias();
       this.exibirAreaAtuacao = true;
       this.areasAtuacao = this.exibirAtuacao();
       this.face.update((face) => ({ ...face, carencias, areasAbrangencia: areas }));
     } catch (erro) {
       this.log.erro('Verso do cartão não preparado', erro);
+      const carencias = await this.copia.carenciasDoCartao(this.carteira(), null);
+      if (carencias) {
+        this.face.update((face) => ({ ...face, carencias, areasAbrangencia: this.obterAbrangencias() }));
+      }
       await this.exibirAlertaErrorTenteNovamente();
     }
     this.ativarTutorial();
@@ -367,6 +388,12 @@ export class CartaoZelmarV2 implements OnInit {
   /** The coverage text of the back. */
   get textoAreasAbrangencia(): string {
     return this.face().areasAbrangencia ?? '';
+  }
+
+  /** "Tentar novamente" of the token: one request per tap. */
+  @UmaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.gerarToken();
   }
 
   /** A new token for the card shown; its countdown starts with the answer. */
@@ -431,6 +458,7 @@ export class CartaoZelmarV2 implements OnInit {
   }
 
   /** The card selection modal; choosing another card shows it, with its own token. */
+  @UmaPorVez()
   async exibirModalListaDependentes(): Promise<void> {
     let lista: CartaoDaFamilia[];
     try {

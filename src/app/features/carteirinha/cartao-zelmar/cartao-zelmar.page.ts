@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { lastValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
@@ -184,7 +185,14 @@ export class CartaoZelmar implements OnInit {
     }
   }
 
+  /** "Tentar novamente" of the token: one request per tap. */
+  @UmaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.token.gerar();
+  }
+
   /** The minors' cards to choose from; the chosen one is shown with its own token. */
+  @UmaPorVez()
   async trocarCartao(): Promise<void> {
     const lista = this.dependentes();
     const resultado = await this.modais.abrirEAguardar<{ selecionado?: CartaoDaFamilia | null }>('ModalSelecionarItem', {

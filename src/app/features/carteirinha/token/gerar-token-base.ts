@@ -1,6 +1,7 @@
 import { DestroyRef, Directive, ElementRef, OnInit, computed, inject, input } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable } from 'rxjs';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../plataforma/log/log.service';
 import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
@@ -99,6 +100,7 @@ export abstract class GerarTokenBase implements OnInit {
   }
 
   /** Opens the sharing sheet with the card's name and number and the token, when there is one. */
+  @UmaPorVez()
   async compartilharDadosToken(): Promise<void> {
     const token = this.obterTokenGerado();
     if (!token) {
@@ -109,9 +111,10 @@ export abstract class GerarTokenBase implements OnInit {
     this.folhaCompartilhar()?.abrir(String(this.dadosContrato()?.NomeBeneficiario ?? ''), String(this.carteira() ?? ''), token);
   }
 
-  /** Asks again after a failure, from the view's own control. */
-  tentarNovamente(): void {
-    void this.gerarToken();
+  /** Asks again after a failure, from the view's own control; one request per tap. */
+  @UmaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.gerarToken();
   }
 
   private pedirToken(): Observable<TokenCartao> {

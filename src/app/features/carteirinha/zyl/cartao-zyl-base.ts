@@ -1,6 +1,7 @@
 import { Directive, OnInit, inject, input, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { lastValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { LogService } from '../../../plataforma/log/log.service';
 import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
@@ -30,7 +31,10 @@ import {
   sexoDoContrato,
 } from '../formatacao-cartao';
 import { CartaoDaFamilia, FaceCartao, faceVazia, textoAreasAbrangencia } from '../modelos';
+import { camposContratoPadrao, type CamposContrato } from '../formatacao-cartao';
+import type { Carencia } from '../servicos/carencia.service';
 import { CarenciaService } from '../servicos/carencia.service';
+import { CopiaOfflineCartaoService } from '../servicos/copia-offline-cartao.service';
 import { CartaoZelmarZylService } from './cartao-zelmar-zyl.service';
 import { VigenciasService } from '../../../sessao/comum/vigencias.service';
 
@@ -48,6 +52,7 @@ export abstract class CartaoZylBase implements OnInit {
   private readonly vigencias = inject(VigenciasService);
   protected readonly contratos = inject(DadosContratoServiceV2);
   protected readonly carenciaService = inject(CarenciaService);
+  protected readonly copia = inject(CopiaOfflineCartaoService);
   protected readonly dependentesService = inject(DependenteServiceV2Zyl);
   protected readonly parametrosService = inject(ParametrosService);
   protected readonly storage = inject(SqliteStorageService);
@@ -74,6 +79,8 @@ export abstract class CartaoZylBase implements OnInit {
   readonly exibirListaDependentes = signal(false);
   readonly exibirCartao = signal(false);
   readonly houveFalha = signal(false);
+  /** The back end marks the card on display as not valid: none of its data is shown. */
+  readonly cartaoInvalido = signal(false);
   readonly carregou = signal(false);
   readonly semCopiaOffline = signal(false);
   readonly virado = signal(false);
@@ -127,10 +134,16 @@ export abstract class CartaoZylBase implements OnInit {
     }
   }
 
+  /** The waiting periods of the signed-in card; offline, the ones kept from the last time. */
   obterCarencias(): void {
+    const logada = ParametrosService.parametros.usuario?.socialNumber;
+    const aplicar = (carencias: Carencia[] | null) => carencias && this.face.update((face) => ({ ...face, carencias }));
     this.carenciaService.obterCarencias().subscribe({
-      next: (carencias) => this.face.update((face) => ({ ...face, carencias })),
-      error: (erro: unknown) => this.log.aviso('Carências não obtidas', erro),
+      next: (carencias) => void this.copia.carenciasDoCartao(logada, carencias).then(aplicar),
+      error: (erro: unknown) => {
+        this.log.aviso('Carências não obtidas', erro);
+        void this.copia.carenciasDoCartao(logada, null).then(aplicar);
+      },
     });
   }
 
@@ -170,15 +183,45 @@ export abstract class CartaoZylBase implements OnInit {
     this.houveFalha.set(true);
   }
 
-  /** A valid record is filled and shown; another one gets the not-valid message. */
+  /** A valid record is filled and shown; another one shows nothing of any card and gets the not-valid message. */
   async setarDadosCartao(registro: DadosCartao): Promise<void> {
     if (registro.EstaValido) {
       this.preencherDadosCartaoZelmar(registro);
       this.exibirCartao.set(true);
       this.houveFalha.set(false);
+      this.cartaoInvalido.set(false);
       return;
     }
+    this.limparCartaoExibido();
+    this.cartaoInvalido.set(true);
     await this.exibirModalCartaoInvalido(registro);
+  }
+
+  /**
+   * Takes the card on display off the screen: its record, the contract fields and what the
+   * card shows of its plan. The operator's data and the waiting periods stay (they are not the
+   * card's). Runs at every switch, so the face never joins one person's data with another's.
+   */
+  protected limparCartaoExibido(): void {
+    this.exibirCartao.set(false);
+    this.houveFalha.set(false);
+    this.cartaoInvalido.set(false);
+    this.carteiraSelecionada.set('');
+    this.face.update((face) => ({
+      ...face,
+      cartao: null,
+      nomeProduto: undefined,
+      tipoContratacao: undefined,
+      coberturaParcialTemporaria: undefined,
+      areasAbrangencia: undefined,
+      campos: camposContratoPadrao(),
+      logomarcaCartao: null,
+    }));
+  }
+
+  /** A card switch began; a card with a token tab drops that card's token here. */
+  protected aoTrocarCartao(): void {
+    // The dental card has no token.
   }
 
   preencherDadosCartaoZelmar(registro: DadosCartao): void {
@@ -194,13 +237,18 @@ export abstract class CartaoZylBase implements OnInit {
     }));
   }
 
-  /** The contract's codes, social name, sex, logo and risk-sharing data for the card on display. */
+  /**
+   * The contract's codes, social name, sex, logo and risk-sharing data for the card on display;
+   * when the contract cannot be had (offline), the ones kept from the last time it could.
+   */
   async setDadosContrato(): Promise<void> {
     this.face.update((face) => ({ ...face, campos: { ...face.campos, codigoAns: CODIGO_ANS_PADRAO, codigoCns: CODIGO_CNS_PADRAO } }));
     const dado = this.dadosContrato;
+    const carteira = this.carteiraAtual();
     try {
       const contrato = dado ?? (await this.obterDadosContrato());
       if (!contrato) {
+        this.aplicarCamposGuardados(carteira, await this.copia.camposDoContrato(carteira, null));
         return;
       }
       const campos = { ...this.face().campos };
@@ -234,9 +282,21 @@ export abstract class CartaoZylBase implements OnInit {
       campos.operadoraDetentoraContrato = risco?.['OperadoraDetentoraContrato'];
       campos.operadoraDetentoraContratoANS = risco?.['OperadoraDetentoraContratoANS'];
       campos.modalidadePrePagamento = risco?.['ModalidadePrePagamento'];
+      if (carteira !== this.carteiraAtual()) {
+        return;
+      }
       this.face.update((face) => ({ ...face, campos, logomarcaCartao: campos.logomarcaCartao ?? face.logomarcaCartao }));
+      void this.copia.camposDoContrato(carteira, campos);
     } catch (erro) {
       this.log.aviso('Contrato do cartão não obtido', erro);
+      this.aplicarCamposGuardados(carteira, await this.copia.camposDoContrato(carteira, null));
+    }
+  }
+
+  /** Kept contract fields on the face, unless the person switched to another card meanwhile. */
+  private aplicarCamposGuardados(carteira: string, campos: CamposContrato | null): void {
+    if (campos && carteira === this.carteiraAtual()) {
+      this.face.update((face) => ({ ...face, campos: { ...face.campos, ...campos }, logomarcaCartao: campos.logomarcaCartao ?? face.logomarcaCartao }));
     }
   }
 
@@ -246,9 +306,12 @@ export abstract class CartaoZylBase implements OnInit {
   }
 
   /** Shows the dependant's card picked from the list. */
+  @UmaPorVez()
   async exibirDependente(dependente: CartaoDaFamilia): Promise<void> {
     this.exibirListaDependentes.set(false);
     this.carteiraAtual.set(dependente.carteira);
+    this.aoTrocarCartao();
+    this.limparCartaoExibido();
     void this.exibirLoading();
     try {
       await this.recuperarDadosCartao(dependente.carteira);

@@ -87,9 +87,68 @@ describe('HomeZylPage', () => {
   ])('opens nothing for a button with %s', async (_caso, botao) => {
     await montar();
     responderSecoes();
-    pagina.onClickBotao(botao);
+    void pagina.onClickBotao(botao);
     await responderOnboarding(ambiente.http);
     expect(ambiente.pilha.telas).toEqual([]);
+  });
+
+  describe('given a home request that gives no usable configuration', () => {
+    const aviso = () => (fixture.nativeElement as HTMLElement).querySelector('.home-zyl__sem-configuracao');
+    const falhas: Array<[string, () => void]> = [
+      ['a server error', () => ambiente.http.expectOne(URL_HOME).flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' })],
+      ['a gateway error', () => ambiente.http.expectOne(URL_HOME).flush('<html><body>Bad gateway</body></html>', { status: 502, statusText: 'Bad Gateway' })],
+      ['an HTML page instead of JSON', () => ambiente.http.expectOne(URL_HOME).error(new ProgressEvent('error'), { status: 200, statusText: 'OK' })],
+      ['a configuration that is not JSON', () => ambiente.http.expectOne(URL_HOME).flush({ Tipo: 2, Configuracao: '{quebrado' })],
+      ['an empty answer', () => ambiente.http.expectOne(URL_HOME).flush(null)],
+    ];
+
+    it.each(falhas)('lays out the configuration kept from the last visit after %s', async (_caso, falhar) => {
+      await montar();
+      responderHome();
+      await esperarTarefas();
+      fixture.destroy();
+
+      await montar();
+      falhar();
+      await esperarTarefas();
+      fixture.detectChanges();
+      expect(botoes().map((botao) => botao.textContent?.trim())).toEqual(['Guia', 'Reembolso', 'Notícias']);
+      expect(aviso()).toBeNull();
+    });
+
+    it.each(falhas)('says the home could not be loaded after %s with nothing kept, and "Tentar novamente" loads it', async (_caso, falhar) => {
+      await montar();
+      falhar();
+      await esperarTarefas();
+      fixture.detectChanges();
+      expect(aviso()?.textContent).toContain('Não foi possível carregar a tela inicial');
+      expect(botoes()).toEqual([]);
+
+      const tentar = aviso()?.querySelector('button') as HTMLButtonElement;
+      tentar.click();
+      tentar.click();
+      responderHome();
+      await esperarTarefas();
+      fixture.detectChanges();
+      ambiente.http.expectNone(URL_HOME);
+      expect(aviso()).toBeNull();
+      expect(botoes().map((botao) => botao.textContent?.trim())).toEqual(['Guia', 'Reembolso', 'Notícias']);
+    });
+
+    it('keeps what is on screen when a pull fails after a good answer', async () => {
+      await montar();
+      responderHome();
+      await esperarTarefas();
+      ambiente.http.match(URL_SECOES).forEach((pedido) => pedido.flush(SECOES));
+      const puxada = indicador();
+      await pagina.doRefresh(puxada);
+      ambiente.http.expectOne(URL_HOME).flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' });
+      await esperarTarefas();
+      fixture.detectChanges();
+      expect(puxada.completos).toBe(1);
+      expect(aviso()).toBeNull();
+      expect(botoes()).toHaveLength(3);
+    });
   });
 
   it('keeps the default configuration when the home answer is not valid JSON', async () => {

@@ -6,6 +6,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 import { AreaAtualService } from '../../../core/config/area-atual.service';
@@ -50,6 +51,7 @@ import {
   HomeZYL,
   ItemAcessoRapido,
   ItemsConfiguracaoHomeZyl,
+  RespostaHomeZyl,
   botao,
   filtrarAcessoRapido,
   idSecaoInteiro,
@@ -153,6 +155,10 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   readonly layoutTablet = signal(false);
   readonly nomeUsuario = signal('');
   readonly quantidadeNaoLidas = signal(0);
+  /** No configuration could be had, from the server or the device: the page says so and offers a retry. */
+  readonly semConfiguracao = signal(false);
+  /** The page's one action at a time: the taps that open or send. */
+  protected readonly acao = acaoUnicaDe(this);
 
   protected readonly config = computed(() => this.homeZyl().itemsConfiguracao);
   protected readonly conteudoRolavel = computed(() => this.conteudo() ?? null);
@@ -172,6 +178,8 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
 
   private vistaPronta = false;
   private configuracaoPendente: ItemsConfiguracaoHomeZyl | null = null;
+  /** A configuration (the server's or the one kept on the device) is laid out. */
+  private configuracaoAplicada = false;
 
   constructor() {
     this.tabbar.verificarExibicaoTabbar();
@@ -239,27 +247,66 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
 
   // ---- home record ------------------------------------------------------------------------
 
-  /** Asks the home record; a non-empty answer is applied. The indicator, if any, completes at the end. */
+  /**
+   * Asks the home record; an answer with a readable configuration is applied and kept on the
+   * device. A failed request or an answer that cannot be read (an error page, broken JSON)
+   * leaves a configuration already on screen as it is; before any, the one kept from an
+   * earlier visit is laid out, and without one the page says it could not be loaded. The
+   * indicator, if any, completes at the end.
+   */
   carregarHome(indicador?: Indicador | null): void {
     this.homeService.obter().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
-      next: (resposta) => this.aplicarResposta(resposta),
+      next: (resposta) => {
+        if (!this.aplicarResposta(resposta)) {
+          void this.semRespostaUtil();
+        }
+      },
       error: (erro: unknown) => {
         this.log.aviso('Não foi possível carregar a configuração da home', erro);
+        void this.semRespostaUtil();
         indicador?.complete();
       },
       complete: () => indicador?.complete(),
     });
   }
 
-  private aplicarResposta(resposta: unknown): void {
+  /** "Tentar novamente" of the page without configuration: one request per tap. */
+  @UmaPorVez()
+  async tentarCarregarHome(): Promise<void> {
+    await new Promise<void>((terminou) => this.carregarHome({ complete: terminou }));
+  }
+
+  /** The server gave nothing usable: the last configuration kept on the device, or the notice. */
+  private async semRespostaUtil(): Promise<void> {
+    if (this.configuracaoAplicada) {
+      return;
+    }
+    let guardada: unknown = null;
+    try {
+      guardada = await this.homeService.ultima();
+    } catch (erro) {
+      this.log.aviso('Configuração guardada da home não lida', erro);
+    }
+    if (!this.configuracaoAplicada && !this.aplicarResposta(guardada, false)) {
+      this.semConfiguracao.set(true);
+    }
+  }
+
+  /** Applies an answer whose configuration can be read; false when it has none. */
+  private aplicarResposta(resposta: unknown, guardar = true): boolean {
     const lida = lerConfiguracaoHomeZyl(resposta as Parameters<typeof lerConfiguracaoHomeZyl>[0]);
     if (!lida.configuracao) {
       if ('erro' in lida && lida.erro) {
         this.log.erro('Configuração da home inválida', lida.erro);
       }
-      return;
+      return false;
     }
     const { configuracao, itensAcessoRapido } = lida as { configuracao: ItemsConfiguracaoHomeZyl; itensAcessoRapido: ItemAcessoRapido[] };
+    this.configuracaoAplicada = true;
+    this.semConfiguracao.set(false);
+    if (guardar) {
+      this.homeService.guardarUltima(resposta as RespostaHomeZyl).catch((erro: unknown) => this.log.aviso('Configuração da home não guardada', erro));
+    }
     this.homeZyl.set(new HomeZYL(configuracao, (resposta as { Configuracao?: string }).Configuracao));
     void this.filtrarItensAcessoRapido(itensAcessoRapido);
     if (this.vistaPronta) {
@@ -267,6 +314,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
     } else {
       this.configuracaoPendente = configuracao;
     }
+    return true;
   }
 
   /** Hands the configuration to the areas it switches on, then the last-consultation check. */
@@ -306,24 +354,27 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   // ---- buttons ----------------------------------------------------------------------------
 
   /** A configured button or quick-access item: its section, when it has one among the user's sections. */
-  onClickBotao(item: BotaoZYL | null | undefined): void {
+  @UmaPorVez()
+  async onClickBotao(item: BotaoZYL | null | undefined): Promise<void> {
     const id = idSecaoInteiro(item?.idSecao);
     if (id === null) {
       return;
     }
     const secao = this.secaoService.getSecao(id);
     if (secao) {
-      this.navegacao.navegar(secao).catch((erro: unknown) => this.log.erro('Não foi possível abrir a seção', erro));
+      await this.navegacao.navegar(secao).catch((erro: unknown) => this.log.erro('Não foi possível abrir a seção', erro));
     }
   }
 
   /** The acting-card switch. */
-  alterarUsuario(): void {
-    void this.pilha.push(PAGINA_SELECAO_USUARIO_ZYL);
+  @UmaPorVez()
+  async alterarUsuario(): Promise<void> {
+    await this.pilha.push(PAGINA_SELECAO_USUARIO_ZYL);
   }
 
-  abrirNotificacoes(): void {
-    void this.pilha.push('NotificacoesZyl');
+  @UmaPorVez()
+  async abrirNotificacoes(): Promise<void> {
+    await this.pilha.push('NotificacoesZyl');
   }
 
   // ---- sections and start-up redirect ----------------------------------------------------
@@ -483,20 +534,12 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
     this.carregarNaoLidas();
   }
 
-  private avisoSemRedeAberto = false;
-
+  /** The no-connection notice holds the page's slot while it is open, so a second pull opens no second one. */
+  @UmaPorVez()
   private async avisarSemRede(): Promise<void> {
-    if (this.avisoSemRedeAberto) {
-      return;
-    }
-    this.avisoSemRedeAberto = true;
-    try {
-      const modal = await this.modais.abrir(MODAL_SEM_REDE, {}, { cssClass: 'modal-cartao' });
-      if (modal) {
-        await modal.onDidDismiss();
-      }
-    } finally {
-      this.avisoSemRedeAberto = false;
+    const modal = await this.modais.abrir(MODAL_SEM_REDE, {}, { cssClass: 'modal-cartao' });
+    if (modal) {
+      await modal.onDidDismiss();
     }
   }
 

@@ -1,5 +1,6 @@
 import { Directive, OnDestroy, inject, signal } from '@angular/core';
 import { Observable, Subscription, firstValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_APP, versaoRemotaEhMaisNova } from '../../../core/config/configuracao';
 import { AreaAtualService } from '../../../core/config/area-atual.service';
@@ -396,6 +397,7 @@ export abstract class GradeCardsBase implements OnDestroy {
   }
 
   /** The alert's update action: the app's store page of this platform. */
+  @UmaPorVez()
   async atualizarApp(): Promise<void> {
     const sistema = this.dispositivo.sistema();
     const pacote =
@@ -475,18 +477,20 @@ export abstract class GradeCardsBase implements OnDestroy {
   // ---- taps and badges --------------------------------------------------------------------
 
   /** A card: its section, through the navigation shell (login wall, blocking, onboarding). */
-  abrirCard(secao: Secao): void {
-    this.navegacao.navegar(secao).catch((erro: unknown) => this.log.erro('Não foi possível abrir o card', erro));
+  @UmaPorVez()
+  async abrirCard(secao: Secao): Promise<void> {
+    await this.navegacao.navegar(secao).catch((erro: unknown) => this.log.erro('Não foi possível abrir o card', erro));
   }
 
   /** A highlight: the section it belongs to, when the user has it. */
-  abrirDestaque(destaque: Destaque): void {
+  @UmaPorVez()
+  async abrirDestaque(destaque: Destaque): Promise<void> {
     if (idNaLista(destaque?.IdSecao, this.bloquearComponentesV11() ? this.componentesBloqueados() : [])) {
       return;
     }
     const secao = destaque?.IdSecao === null || destaque?.IdSecao === undefined ? undefined : this.secaoService.getSecao(destaque.IdSecao);
     if (secao) {
-      this.navegacao.navegar(secao).catch((erro: unknown) => this.log.erro('Não foi possível abrir o destaque', erro));
+      await this.navegacao.navegar(secao).catch((erro: unknown) => this.log.erro('Não foi possível abrir o destaque', erro));
     }
   }
 

@@ -164,7 +164,7 @@ describe('InicioPage', () => {
 
   it('opens a card through the navigation shell', async () => {
     await montar();
-    pagina.abrirCard(SECOES[0]);
+    void pagina.abrirCard(SECOES[0]);
     await atenderPedidos(ambiente.http, [['/api/onboarding', { corpo: [] }]]);
     expect(ambiente.pilha.nomes).toEqual(['ListaConteudos']);
     expect(TestBed.inject(SecaoService).secoesAtuais()).toEqual(SECOES);

@@ -8,7 +8,6 @@ import {
   computed,
   inject,
   input,
-  output,
   signal,
   viewChild,
 } from '@angular/core';
@@ -30,6 +29,7 @@ import {
 } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { AreaAtualService } from '../../../core/config/area-atual.service';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
@@ -315,6 +315,7 @@ export class MenuQebPage extends MenuLateralBase implements OnInit, OnChanges {
   }
 
   /** Asks for confirmation, then deletes the registration; a success signs the user out. */
+  @UmaPorVez()
   async deletarCadastro(): Promise<void> {
     await this.fecharMenu();
     await this.modais.abrir(

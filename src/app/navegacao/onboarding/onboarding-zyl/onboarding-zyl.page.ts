@@ -1,6 +1,7 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { SafeHtml } from '@angular/platform-browser';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
@@ -48,7 +49,6 @@ export class OnboardingZylPage implements OnInit, AfterViewInit, OnDestroy {
   /** The one pending step of the auto-advance; a tap cancels it. */
   private passo: ReturnType<typeof setTimeout> | null = null;
   private tocado = false;
-  private saindo = false;
 
   ngOnInit(): void {
     this.tabbar.setExibicaoTabbar(false);
@@ -91,11 +91,8 @@ export class OnboardingZylPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   /** "Pular" and "Ok, entendi!": records the time and hands over to the caller. */
+  @UmaPorVez()
   async verMais(): Promise<void> {
-    if (this.saindo) {
-      return;
-    }
-    this.saindo = true;
     const entrada = this.onboarding();
     if (entrada) {
       try {
@@ -105,14 +102,10 @@ export class OnboardingZylPage implements OnInit, AfterViewInit, OnDestroy {
       }
     }
     const metodo = this.metodo();
-    try {
-      if (typeof metodo === 'function') {
-        await metodo();
-      } else {
-        await this.pilha.pop();
-      }
-    } finally {
-      this.saindo = false;
+    if (typeof metodo === 'function') {
+      await metodo();
+    } else {
+      await this.pilha.pop();
     }
   }
 

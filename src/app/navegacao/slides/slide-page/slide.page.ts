@@ -7,6 +7,7 @@ import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { Subscription } from 'rxjs';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../plataforma/log/log.service';
 import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
 import { Usuario } from '../../../core/parametros/usuario.model';
@@ -49,7 +50,6 @@ export class SlidePage implements OnInit {
   private readonly log = inject(LogService);
   private readonly pedidos = new Subscription();
   private loading: HTMLIonLoadingElement | null = null;
-  private fechando = false;
   /** One trusted address per video, so change detection never reloads a playing frame. */
   private readonly videos = new Map<string, SafeResourceUrl | null>();
 
@@ -148,13 +148,14 @@ export class SlidePage implements OnInit {
   }
 
   /** The slide's button: its web address, or else its section. Then the slide screen closes. */
+  @UmaPorVez()
   async executarBotao(slide: Slide): Promise<void> {
     if (slide.Link) {
-      await this.fechar();
+      await this.fecharTela();
       await this.navegarParaLink(slide);
       return;
     }
-    await this.fechar();
+    await this.fecharTela();
     await this.navegarParaSecao(slide);
   }
 
@@ -219,11 +220,12 @@ export class SlidePage implements OnInit {
   }
 
   /** Closes the slide screen; the start page beneath shows again. */
+  @UmaPorVez()
   async fechar(): Promise<void> {
-    if (this.fechando) {
-      return;
-    }
-    this.fechando = true;
+    await this.fecharTela();
+  }
+
+  private async fecharTela(): Promise<void> {
     await this.fecharCarregamento();
     await this.pilha.pop();
   }

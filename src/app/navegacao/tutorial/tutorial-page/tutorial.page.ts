@@ -6,6 +6,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../plataforma/log/log.service';
 import { Analytics } from '../../../plataforma/analytics';
 import { Dispositivo } from '../../../plataforma/dispositivo';
@@ -114,8 +115,9 @@ export class TutorialPage implements OnInit {
     }
   }
 
-  chamarSuporte(): Promise<boolean> {
-    return this.pilha.push('SuporteTecnicoPage');
+  @UmaPorVez()
+  async chamarSuporte(): Promise<void> {
+    await this.pilha.push('SuporteTecnicoPage');
   }
 
   fechar(): Promise<void> {

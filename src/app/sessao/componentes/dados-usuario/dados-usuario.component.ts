@@ -5,6 +5,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { addIcons } from 'ionicons';
 import { personCircleOutline } from 'ionicons/icons';
 import { lastValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { Usuario } from '../../../core/parametros/usuario.model';
@@ -138,6 +139,7 @@ export class DadosUsuario implements OnInit {
   }
 
   /** Opens the card choice; a choice becomes the shown record and is handed to the screen. */
+  @UmaPorVez()
   async alterarUsuario(): Promise<void> {
     const itens = this.dependentes().map((registro) => ({
       nome: String(registro['NomeDependente'] ?? registro['name'] ?? ''),

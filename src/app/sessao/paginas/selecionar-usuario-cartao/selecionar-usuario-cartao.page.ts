@@ -9,6 +9,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { Events } from '../../../core/eventos/events';
 import { LogService } from '../../../plataforma/log/log.service';
 import { AccentFold } from '../../../core/utils/accent-fold';
@@ -64,7 +65,6 @@ export class SelecionarUsuarioCartao implements OnInit {
   readonly listaVigenciaCopy = signal<Vigencia[]>([]);
   readonly search = signal('');
   readonly listaVigencia = computed(() => filtrarVigencias(this.listaVigenciaCopy(), this.search()));
-  private escolheu = false;
 
   async ngOnInit(): Promise<void> {
     try {
@@ -88,11 +88,8 @@ export class SelecionarUsuarioCartao implements OnInit {
   }
 
   /** Announces the chosen card once ("carteira") and returns to the card screen. */
+  @UmaPorVez()
   async selecionar(vigencia: Vigencia): Promise<void> {
-    if (this.escolheu) {
-      return;
-    }
-    this.escolheu = true;
     this.events.publish('carteira', String(vigencia.Carteira));
     await this.pilha.pop();
   }

@@ -10,6 +10,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { Events } from '../../../core/eventos/events';
 import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
@@ -55,7 +56,6 @@ export class SelecionarUsuario implements OnInit {
   /** The entries shown. */
   readonly listaVigencia = computed(() => filtrarVigencias(this.listaVigenciaCopy(), this.search()));
   private senha: string | null = null;
-  private trocando = false;
 
   async ngOnInit(): Promise<void> {
     try {
@@ -117,35 +117,28 @@ export class SelecionarUsuario implements OnInit {
   }
 
   /** Signs in again as `carteira`; a failure keeps the signed-in card and tells the person. */
+  @UmaPorVez()
   async trocarUsuarioLogin(carteira: string): Promise<void> {
-    if (this.trocando) {
+    if ((await this.sessao.trocaCooperado().catch(() => null)) === true) {
+      this.events.publish('trocarUsuarioApp');
+    }
+    const resultado = await this.troca.trocar(carteira, this.senha);
+    if (resultado === 'falhou') {
+      await this.modais.abrir(
+        'ModalAlerta',
+        {
+          icone: 'fa fa-times-circle',
+          cor: '#C62828',
+          titulo: 'Não foi possível realizar login!',
+          mensagem: 'Tente novamente mais tarde.',
+          botoes: [{ nome: 'OK' }],
+        },
+        { cssClass: 'modal-cartao' },
+      );
       return;
     }
-    this.trocando = true;
-    try {
-      if ((await this.sessao.trocaCooperado().catch(() => null)) === true) {
-        this.events.publish('trocarUsuarioApp');
-      }
-      const resultado = await this.troca.trocar(carteira, this.senha);
-      if (resultado === 'falhou') {
-        await this.modais.abrir(
-          'ModalAlerta',
-          {
-            icone: 'fa fa-times-circle',
-            cor: '#C62828',
-            titulo: 'Não foi possível realizar login!',
-            mensagem: 'Tente novamente mais tarde.',
-            botoes: [{ nome: 'OK' }],
-          },
-          { cssClass: 'modal-cartao' },
-        );
-        return;
-      }
-      if (resultado === 'trocado') {
-        await this.troca.voltarParaRaiz(this.pilha, 'InicioPage');
-      }
-    } finally {
-      this.trocando = false;
+    if (resultado === 'trocado') {
+      await this.troca.voltarParaRaiz(this.pilha, 'InicioPage');
     }
   }
 }

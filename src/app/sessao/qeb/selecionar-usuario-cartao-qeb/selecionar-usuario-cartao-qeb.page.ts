@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { calendarOutline, card, chevronForward, person } from 'ionicons/icons';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { Events } from '../../../core/eventos/events';
 import { LogService } from '../../../plataforma/log/log.service';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
@@ -140,6 +141,7 @@ export class SelecionarUsuarioCartaoQeb implements OnInit {
   }
 
   /** Confirms the card, then announces it and closes; "NÃO" leaves the picker as it is. */
+  @UmaPorVez()
   async selecionarUsuario(nome: string, carteira: string): Promise<void> {
     const alerta = await this.alertas.create({
       header: 'Deseja utilizar este usuário?',

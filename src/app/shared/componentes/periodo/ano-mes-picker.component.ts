@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input, linkedSignal, output } from '@angular/core';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { MesPeriodo } from '../../../core/modelos/mes-periodo';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { IconeComponent } from '../icone/icone.component';
@@ -63,6 +64,7 @@ export class AnoMesPicker {
     }
   }
 
+  @UmaPorVez()
   async openSelecaoAnoMes(): Promise<void> {
     this.criarPeriodos();
     const atual = this.periodoAtual();

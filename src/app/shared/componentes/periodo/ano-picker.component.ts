@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, linkedSignal, output } from '@angular/core';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { IconeComponent } from '../icone/icone.component';
 import { ResultadoAno } from './resultados-periodo';
@@ -36,6 +37,7 @@ export class AnoPicker {
 
   protected readonly anoAtual = linkedSignal<number | string | null | undefined>(() => this.ano());
 
+  @UmaPorVez()
   async openSelecaoAno(): Promise<void> {
     if (this.isDisabled()) {
       return;

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, linkedSignal, output, signal } from '@angular/core';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { MesPeriodo } from '../../../core/modelos/mes-periodo';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { dayjs } from '../../pipes/datas';
@@ -43,6 +44,7 @@ export class MesDiaPicker implements OnInit {
     this.anoMostrado.set(data.year());
   }
 
+  @UmaPorVez()
   async openSelecaoMesDia(): Promise<void> {
     const resultado = await this.modais.abrirEAguardar<ResultadoMesDia>('ModalSelecionarMesDia', { dataSelecionada: this.dataAtual() });
     if (resultado?.dataSelecionada) {

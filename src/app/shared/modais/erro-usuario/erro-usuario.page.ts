@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, InjectionToken, OnInit, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { fecharAoTocarFora } from '../comum';
@@ -51,6 +52,7 @@ export class ErroUsuarioPage implements OnInit {
     void this.modal.dismiss({ visualizar: false });
   }
 
+  @UmaPorVez()
   protected async esqueciSenha(): Promise<void> {
     await this.modal.dismiss({ visualizar: false });
     await this.pilha.push('RecuperarSenhaAlterarZylPage');

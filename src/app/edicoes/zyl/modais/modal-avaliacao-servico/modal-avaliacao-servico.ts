@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
@@ -66,7 +67,6 @@ export class ModalAvaliacaoServico implements OnInit {
   protected readonly comentario = signal('');
   private readonly telefoneOriginal = String(this.parametrosService.usuario()?.tel ?? '');
   protected readonly telefone = signal(aplicarMascara(this.telefoneOriginal, InputMasks.obterMascaraCelularComCodigo(this.telefoneOriginal)));
-  private enviado = false;
 
   /** The title line under "Pesquisa de satisfação". */
   protected readonly tituloServico = computed(() => this.nomeServico() ?? '');
@@ -90,15 +90,12 @@ export class ModalAvaliacaoServico implements OnInit {
     this.telefone.set(aplicarMascara(valor, InputMasks.obterMascaraCelularComCodigo(valor)));
   }
 
+  @UmaPorVez()
   protected async enviarAvaliacao(): Promise<void> {
-    if (this.enviado) {
-      return;
-    }
     if (this.avaliacao() <= 0) {
       await this.aviso('Atenção', 'Você deve dar uma nota entre 1 a 5 para o serviço.');
       return;
     }
-    this.enviado = true;
     const telefone = this.telefone();
     this.enviar(
       new AvaliarServicoRequest(
@@ -114,11 +111,8 @@ export class ModalAvaliacaoServico implements OnInit {
     await this.agradecer();
   }
 
+  @UmaPorVez()
   protected async enviarAvaliacaoSemNota(): Promise<void> {
-    if (this.enviado) {
-      return;
-    }
-    this.enviado = true;
     this.enviar(new AvaliarServicoRequest(this.servico(), 0, '', this.parametrosService.usuario()?.cpf ?? null, '', false));
     await this.modal.dismiss();
   }

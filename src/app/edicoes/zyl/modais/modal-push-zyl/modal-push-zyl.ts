@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { NavegacaoService } from '../../../../navegacao/abertura/navegacao.service';
 import { SecaoService } from '../../../../navegacao/secoes/secao.service';
@@ -69,7 +70,8 @@ export class ModalPushZyl implements OnInit {
     void this.modal.dismiss();
   }
 
-  protected visualizar(): void {
+  @UmaPorVez()
+  protected async visualizar(): Promise<void> {
     const notificacao = this.notificacao();
     const secao = this.secaoDestino();
     if (!notificacao || !secao) {
@@ -78,7 +80,7 @@ export class ModalPushZyl implements OnInit {
     const navegacao = possuiTipoNavegacao(notificacao.Tipo)
       ? this.push.navegar(notificacao.IdSecao, notificacao.Tipo, notificacao.Titulo, notificacao.Id, notificacao.ExtraData)
       : this.navegacao.navegar(secao);
-    navegacao.catch((erro: unknown) => this.log.erro('Erro ao abrir o conteúdo da notificação', erro));
     void this.modal.dismiss();
+    await navegacao.catch((erro: unknown) => this.log.erro('Erro ao abrir o conteúdo da notificação', erro));
   }
 }

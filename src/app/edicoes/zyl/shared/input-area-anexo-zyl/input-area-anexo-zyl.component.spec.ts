@@ -227,7 +227,7 @@ describe('InputAreaAnexoZylComponent', () => {
   it('says so under "Erro" when the device cannot open an attached file', async () => {
     (TestBed.inject(AbridorArquivos) as AbridorArquivosFalso).falhar = true;
     criar({ arquivos: [] });
-    area.visualizarArquivo(arquivo('a.pdf', 'pdf', 10));
+    void area.visualizarArquivo(arquivo('a.pdf', 'pdf', 10));
     await esvaziarPromessas(20);
 
     expect(modais.ultimo!.parametros).toMatchObject({ titulo: 'Erro', mensagem: 'Não foi possível abrir o arquivo!' });

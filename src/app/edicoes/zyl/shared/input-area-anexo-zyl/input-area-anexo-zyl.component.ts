@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, effect, inject, input, output, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
@@ -75,6 +76,7 @@ export class InputAreaAnexoZylComponent {
   }
 
   /** Opens the choice sheet unless the list is full. */
+  @UmaPorVez()
   async showSheet(): Promise<void> {
     if (this.atingiuQuantidadeMaximaArquivos()) {
       return;
@@ -183,8 +185,9 @@ export class InputAreaAnexoZylComponent {
   }
 
   /** Opens an attached file in the device's viewer. */
-  visualizarArquivo(arquivo: FileMetadata): void {
-    void this.comLoader(async (loader) => {
+  @UmaPorVez()
+  async visualizarArquivo(arquivo: FileMetadata): Promise<void> {
+    await this.comLoader(async (loader) => {
       try {
         await this.fileUtility.openFileOnDeviceFileViewApplication(arquivo);
         void loader.dismiss();

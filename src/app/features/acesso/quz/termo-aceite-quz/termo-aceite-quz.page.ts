@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
+import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { Events } from '../../../../core/eventos/events';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
@@ -66,20 +67,23 @@ export class TermoAceiteQuzPage extends PageBaseQuz implements OnDestroy {
   /** The user record of the sign-in that waits for this acceptance. */
   readonly usuario = input<Usuario | null>();
 
+  /** The page's one action at a time: the acceptance goes once per tap. */
+  protected readonly acao = acaoUnicaDe(this);
+  private readonly aceiteGravado = signal(false);
   /** True while an acceptance runs, and for good after a recorded one. */
-  readonly botaoDesabiltiado = signal(false);
+  readonly botaoDesabiltiado = computed(() => this.acao.emCurso() || this.aceiteGravado());
   protected readonly termoHtml = computed(() => this.sanitizador.paraBinding(this.usuario()?.['termoAtual']));
 
   ngOnDestroy(): void {
     this.fecharLoading();
   }
 
+  @UmaPorVez()
   async aceitar(): Promise<void> {
     const usuario = this.usuario();
-    if (this.botaoDesabiltiado() || !usuario) {
+    if (this.aceiteGravado() || !usuario) {
       return;
     }
-    this.botaoDesabiltiado.set(true);
     this.exibirLoading();
     const modelo: InserirTermoDeAceiteModel = {
       CarteiraDoUsuario: usuario.socialNumber ?? null,
@@ -98,7 +102,6 @@ export class TermoAceiteQuzPage extends PageBaseQuz implements OnDestroy {
       this.log.erro('Aceite do termo não registrado', erro);
     }
     if (!aceito) {
-      this.botaoDesabiltiado.set(false);
       this.fecharLoading();
       this.events.publish('logout');
       await this.modais.abrir(
@@ -108,6 +111,7 @@ export class TermoAceiteQuzPage extends PageBaseQuz implements OnDestroy {
       );
       return;
     }
+    this.aceiteGravado.set(true);
     try {
       await this.loginService.salvarUsuarioLogado(usuario);
       await this.sessao.guardarTokenNaTabela(usuario.token ?? '');

@@ -1,5 +1,6 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
@@ -26,8 +27,8 @@ export interface ResultadoHabilitarBiometria {
       <app-icone class="icone" icone="fa fa-check-circle" cor="#00995d" />
       <h2 id="titulo-biometria">Entre com a sua biometria</h2>
       <p>Use a digital ou o reconhecimento facial do seu aparelho para entrar no aplicativo sem digitar a senha.</p>
-      <button type="button" class="botao" [disabled]="ocupado()" (click)="habilitar()">Habilitar agora</button>
-      <button type="button" class="botao secundario" [disabled]="ocupado()" (click)="agoraNao()">Agora não</button>
+      <button type="button" class="botao" [disabled]="acao.emCurso()" (click)="habilitar()">Habilitar agora</button>
+      <button type="button" class="botao secundario" [disabled]="acao.emCurso()" (click)="agoraNao()">Agora não</button>
     </div>
   `,
   styles: `
@@ -45,7 +46,8 @@ export class HabilitarBiometriaModalZylPage implements OnInit {
   private readonly loginService = inject(LoginService);
   private readonly log = inject(LogService);
 
-  readonly ocupado = signal(false);
+  /** The modal's one action at a time. */
+  protected readonly acao = acaoUnicaDe(this);
 
   ngOnInit(): void {
     void this.loginService.verificarDispositivoTemLeitorBiometrico().then((temLeitor) => {
@@ -55,11 +57,8 @@ export class HabilitarBiometriaModalZylPage implements OnInit {
     });
   }
 
+  @UmaPorVez()
   async habilitar(): Promise<void> {
-    if (this.ocupado()) {
-      return;
-    }
-    this.ocupado.set(true);
     try {
       const cpf = await this.sessao.loginCpf();
       const resultado = await this.modais.abrirEAguardar<ResultadoValidarCpfSenha>('ModalValidarCpfSenhaZyl', { cpf }, { cssClass: 'modal-cartao' });
@@ -73,13 +72,12 @@ export class HabilitarBiometriaModalZylPage implements OnInit {
     } catch (erro) {
       this.log.erro('Biometria não habilitada', erro);
       await this.fechar(false);
-    } finally {
-      this.ocupado.set(false);
     }
   }
 
-  agoraNao(): Promise<boolean> {
-    return this.fechar(false);
+  @UmaPorVez()
+  async agoraNao(): Promise<void> {
+    await this.fechar(false);
   }
 
   private fechar(habilitada: boolean): Promise<boolean> {

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { DadosLogado, Events } from '../../../../core/eventos/events';
+import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { Biometria, BiometriaCanceladaError } from '../../../../plataforma/biometria';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
@@ -29,8 +30,8 @@ export const LOGADO_APOS_OFERTA_BIOMETRIA: Readonly<DadosLogado> = { carregarSel
         @if (mensagem()) {
           <p class="aviso" role="alert">{{ mensagem() }}</p>
         }
-        <button type="button" class="botao" [disabled]="ocupado()" (click)="habilitar()">Habilitar agora</button>
-        <button type="button" class="botao secundario" [disabled]="ocupado()" (click)="agoraNao()">Agora não</button>
+        <button type="button" class="botao" [disabled]="acao.emCurso()" (click)="habilitar()">Habilitar agora</button>
+        <button type="button" class="botao secundario" [disabled]="acao.emCurso()" (click)="agoraNao()">Agora não</button>
       </div>
     </ion-content>
   `,
@@ -49,14 +50,12 @@ export class HabilitarBiometriaZylPage {
   private readonly events = inject(Events);
   private readonly log = inject(LogService);
 
-  readonly ocupado = signal(false);
+  /** The screen's one action at a time. */
+  protected readonly acao = acaoUnicaDe(this);
   readonly mensagem = signal('');
 
+  @UmaPorVez()
   async habilitar(): Promise<void> {
-    if (this.ocupado()) {
-      return;
-    }
-    this.ocupado.set(true);
     this.mensagem.set('');
     try {
       const pendente = await this.loginService.credencialPendente();
@@ -80,23 +79,16 @@ export class HabilitarBiometriaZylPage {
     } catch (erro) {
       this.log.erro('Biometria não habilitada', erro);
       this.mensagem.set('Não foi possível habilitar a biometria agora. Tente novamente mais tarde.');
-    } finally {
-      this.ocupado.set(false);
     }
   }
 
+  @UmaPorVez()
   async agoraNao(): Promise<void> {
-    if (this.ocupado()) {
-      return;
-    }
-    this.ocupado.set(true);
     try {
       // The waiting credential holds a password; nothing keeps it once the offer is declined.
       await this.loginService.descartarCredencialPendente();
     } catch (erro) {
       this.log.aviso('Credencial pendente não removida', erro);
-    } finally {
-      this.ocupado.set(false);
     }
     this.events.publish('logado', { ...LOGADO_APOS_OFERTA_BIOMETRIA });
   }

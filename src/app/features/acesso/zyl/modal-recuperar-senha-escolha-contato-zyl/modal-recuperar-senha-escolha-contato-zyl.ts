@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { firstValueFrom } from 'rxjs';
+import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
@@ -57,6 +58,8 @@ export class ModalRecuperarSenhaEscolhaContatoZyl implements OnInit {
   protected readonly escolhida = signal<OpcaoContato | null>(null);
   protected readonly erro = signal('');
   protected readonly carregando = signal(false);
+  /** The modal's one action at a time: "Continuar" opens the recovery once. */
+  protected readonly acao = acaoUnicaDe(this);
 
   ngOnInit(): void {
     const recebidos = this.contatos();
@@ -95,6 +98,7 @@ export class ModalRecuperarSenhaEscolhaContatoZyl implements OnInit {
   }
 
   /** Goes on to the recovery with the chosen channel. */
+  @UmaPorVez()
   async continuar(): Promise<void> {
     const opcao = this.escolhida();
     if (!opcao) {

@@ -6,6 +6,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
@@ -61,7 +62,9 @@ export class ModalValidarCpfSenhaZyl implements OnDestroy {
 
   protected readonly cpfFormatado = computed(() => mascararCpf(this.cpf()));
   readonly senha = signal('');
-  readonly validando = signal(false);
+  /** The modal's one action at a time: the password is checked once per tap. */
+  protected readonly acao = acaoUnicaDe(this);
+  readonly validando = computed(() => this.acao.emCurso());
   protected readonly tipoSenha = signal<'password' | 'text'>('password');
 
   ngOnDestroy(): void {
@@ -73,12 +76,12 @@ export class ModalValidarCpfSenhaZyl implements OnDestroy {
     this.tipoSenha.update((tipo) => (tipo === 'password' ? 'text' : 'password'));
   }
 
+  @UmaPorVez()
   async confirmar(): Promise<void> {
     const senha = this.senha();
-    if (!senha || this.validando()) {
+    if (!senha) {
       return;
     }
-    this.validando.set(true);
     await this.carregamento.exibir();
     let mensagem: string | null = null;
     try {
@@ -94,7 +97,6 @@ export class ModalValidarCpfSenhaZyl implements OnDestroy {
       mensagem = mensagemDoServidor(erro);
     } finally {
       this.carregamento.fechar();
-      this.validando.set(false);
     }
     await abrirModalBasicoZyl(
       this.modais,
@@ -106,6 +108,7 @@ export class ModalValidarCpfSenhaZyl implements OnDestroy {
   }
 
   /** Closes without confirming and opens the password recovery. */
+  @UmaPorVez()
   async esqueceuSenha(): Promise<void> {
     await this.modal.dismiss({ confirmado: false } satisfies ResultadoValidarCpfSenha);
     await this.modais.abrir('ModalRecuperarSenhaEscolhaContatoZyl', { cpf: this.cpf() }, { cssClass: 'modal-cartao' });

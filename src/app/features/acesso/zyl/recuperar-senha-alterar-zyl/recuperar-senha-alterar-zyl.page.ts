@@ -8,6 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
+import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { Events } from '../../../../core/eventos/events';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
@@ -61,7 +62,8 @@ export class RecuperarSenhaAlterarZylPage extends PageBaseZyl implements OnDestr
   readonly repitaNovaSenha = signal('');
   readonly regras = signal<RegrasSenha>(verificarRegrasSenha(''));
   readonly cpf = signal(mascararCpf(this.holder.usuario()?.cpf ?? ''));
-  readonly enviando = signal(false);
+  /** The screen's one action at a time: each request goes once per tap. */
+  protected readonly acao = acaoUnicaDe(this);
 
   ngOnDestroy(): void {
     this.fecharLoading();
@@ -79,17 +81,14 @@ export class RecuperarSenhaAlterarZylPage extends PageBaseZyl implements OnDestr
     this.cpf.set(campo.value);
   }
 
+  @UmaPorVez()
   async alterarSenha(): Promise<void> {
-    if (this.enviando()) {
-      return;
-    }
     const problema = !this.senhaAtual() ? 'Informe a sua senha atual.' : problemaNovaSenha(this.novaSenha(), this.repitaNovaSenha());
     if (problema) {
       await this.mensagem('Atenção', problema);
       return;
     }
     const novaSenha = this.novaSenha();
-    this.enviando.set(true);
     this.exibirLoading();
     try {
       const resposta = await firstValueFrom(this.servico.alterarSenha({ senhaAtual: this.senhaAtual(), novaSenha }));
@@ -104,8 +103,6 @@ export class RecuperarSenhaAlterarZylPage extends PageBaseZyl implements OnDestr
       this.log.erro('Senha não alterada', erro instanceof HttpErrorResponse ? erro.status : erro);
       this.fecharLoading();
       await this.mensagem('Falha ao alterar a senha!', mensagemDoErro(erro) ?? 'Houve um erro inesperado. Tente novamente mais tarde!');
-    } finally {
-      this.enviando.set(false);
     }
   }
 
@@ -143,12 +140,13 @@ export class RecuperarSenhaAlterarZylPage extends PageBaseZyl implements OnDestr
   }
 
   /** Nobody signed in: the recovery by the contacts on file. */
+  @UmaPorVez()
   async recuperarSenha(): Promise<void> {
     if (somenteDigitos(this.cpf()).length !== 11) {
       await this.mensagem('Atenção', 'Informe o seu CPF.');
       return;
     }
-    await this.modalCtrl.abrir('ModalRecuperarSenhaEscolhaContatoZyl', { cpf: this.cpf() }, { cssClass: 'modal-cartao' });
+    await this.modalCtrl.abrirEAguardar('ModalRecuperarSenhaEscolhaContatoZyl', { cpf: this.cpf() }, { cssClass: 'modal-cartao' });
   }
 
   private mensagem(titulo: string, mensagem: string): Promise<HTMLIonModalElement | null> {

@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
+import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { Events } from '../../../../core/eventos/events';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
@@ -84,7 +85,10 @@ export class RecuperarSenhaZyl extends PageBaseZyl implements OnInit, AfterViewI
   readonly regras = signal<RegrasSenha>(verificarRegrasSenha(''));
   readonly passwordType = signal<'password' | 'text'>('password');
   readonly passwordTypeRepita = signal<'password' | 'text'>('password');
-  readonly sending = signal(false);
+  /** The screen's one action at a time: each request goes once per tap. */
+  protected readonly acao = acaoUnicaDe(this);
+  /** True while a request of the screen runs. */
+  readonly sending = computed(() => this.acao.emCurso());
   readonly telefonePendente = signal(false);
   readonly emailPendente = signal(false);
   readonly exibirListaContatos = signal(false);
@@ -94,8 +98,6 @@ export class RecuperarSenhaZyl extends PageBaseZyl implements OnInit, AfterViewI
 
   /** The answer to the security answers, sent back once with the password change. */
   private token: unknown = '';
-  private enviandoRespostas = false;
-  private alterandoSenha = false;
 
   ngOnInit(): void {
     if (this.dispositivo.ehNativo()) {
@@ -142,11 +144,8 @@ export class RecuperarSenhaZyl extends PageBaseZyl implements OnInit, AfterViewI
 
   // ---- step 1: the reset message ---------------------------------------------------------
 
+  @UmaPorVez()
   async resetarSenha(): Promise<void> {
-    if (this.sending()) {
-      return;
-    }
-    this.sending.set(true);
     this.exibirLoading();
     try {
       const resposta = await firstValueFrom(
@@ -161,7 +160,6 @@ export class RecuperarSenhaZyl extends PageBaseZyl implements OnInit, AfterViewI
       this.log.erro('Mensagem de recuperação não enviada', erro);
       await this.mensagem('Erro', ERRO_INESPERADO);
     } finally {
-      this.sending.set(false);
       this.fecharLoading();
     }
   }
@@ -190,38 +188,31 @@ export class RecuperarSenhaZyl extends PageBaseZyl implements OnInit, AfterViewI
     this.listaPerguntas.update((lista) => lista.map((item, i) => (i === indice ? { ...item, resposta: valor } : item)));
   }
 
+  @UmaPorVez()
   async confirmarAlteracaoContato(): Promise<void> {
-    if (this.enviandoRespostas) {
+    this.exibirLoading();
+    const perguntas = this.listaPerguntas();
+    if (perguntas.some((pergunta) => this.ehPerguntaData(pergunta) && !ehDataValida(pergunta.resposta))) {
+      this.fecharLoading();
+      await this.mensagem('Erro', 'Data inválida!');
       return;
     }
-    this.enviandoRespostas = true;
-    this.exibirLoading();
+    const corpo = {
+      cpf: this.cpfDigitos,
+      senha: this.novaSenha(),
+      email: this.email(),
+      telefone: this.telefone(),
+      respostas: perguntas.map((pergunta) => ({ ...pergunta, resposta: pergunta.resposta ?? '' })),
+    };
+    this.token = '';
     try {
-      const perguntas = this.listaPerguntas();
-      if (perguntas.some((pergunta) => this.ehPerguntaData(pergunta) && !ehDataValida(pergunta.resposta))) {
-        this.fecharLoading();
-        await this.mensagem('Erro', 'Data inválida!');
-        return;
-      }
-      const corpo = {
-        cpf: this.cpfDigitos,
-        senha: this.novaSenha(),
-        email: this.email(),
-        telefone: this.telefone(),
-        respostas: perguntas.map((pergunta) => ({ ...pergunta, resposta: pergunta.resposta ?? '' })),
-      };
-      this.token = '';
-      try {
-        this.token = await firstValueFrom(this.servico.respostasResetSenha(corpo), { defaultValue: null });
-        this.step.set(4);
-        this.fecharLoading();
-      } catch (erro) {
-        this.log.aviso('Respostas de segurança recusadas', erro);
-        this.fecharLoading();
-        await this.mensagem('Erro', RESPOSTAS_INCORRETAS, 'Ok!');
-      }
-    } finally {
-      this.enviandoRespostas = false;
+      this.token = await firstValueFrom(this.servico.respostasResetSenha(corpo), { defaultValue: null });
+      this.step.set(4);
+      this.fecharLoading();
+    } catch (erro) {
+      this.log.aviso('Respostas de segurança recusadas', erro);
+      this.fecharLoading();
+      await this.mensagem('Erro', RESPOSTAS_INCORRETAS, 'Ok!');
     }
   }
 
@@ -248,6 +239,7 @@ export class RecuperarSenhaZyl extends PageBaseZyl implements OnInit, AfterViewI
   }
 
   /** The stricter check of the new contacts before the password fields show. */
+  @UmaPorVez()
   async checarExibirListaContatos(): Promise<void> {
     const mensagens: string[] = [];
     const telefoneOk = celularEhValido(this.telefone());
@@ -267,10 +259,8 @@ export class RecuperarSenhaZyl extends PageBaseZyl implements OnInit, AfterViewI
     this.exibirListaContatos.set(true);
   }
 
+  @UmaPorVez()
   async alterarSenha(): Promise<void> {
-    if (this.alterandoSenha) {
-      return;
-    }
     const problema = problemaAlteracaoSenha({
       email: this.email(),
       telefone: this.telefone(),
@@ -281,7 +271,6 @@ export class RecuperarSenhaZyl extends PageBaseZyl implements OnInit, AfterViewI
       await this.showModal(problema);
       return;
     }
-    this.alterandoSenha = true;
     this.exibirLoading();
     try {
       const resposta = await firstValueFrom(
@@ -297,8 +286,6 @@ export class RecuperarSenhaZyl extends PageBaseZyl implements OnInit, AfterViewI
       this.log.erro('Senha não alterada', erro);
       this.fecharLoading();
       await this.mensagem('Falha ao alterar a senha!', 'Houve um erro inesperado. Tente novamente mais tarde!', 'Ok!');
-    } finally {
-      this.alterandoSenha = false;
     }
   }
 

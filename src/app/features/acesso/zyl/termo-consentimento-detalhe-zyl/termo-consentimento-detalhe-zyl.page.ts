@@ -5,19 +5,20 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
+import { AcoesHtmlServidorDirective } from '../../../../navegacao/acoes-html/acoes-html-servidor.directive';
 import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';
 
 /** The text of the consent term or of the privacy policy. */
 @Component({
   selector: 'app-termo-consentimento-detalhe-zyl',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonFooter, AcoesHtmlServidorDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar color="primary"><ion-title>{{ tituloPagina() }}</ion-title></ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <div class="texto" [innerHTML]="textoHtml()"></div>
+      <div class="texto" acoesHtmlServidor [innerHTML]="textoHtml()"></div>
     </ion-content>
     <ion-footer>
       <button type="button" class="botao" (click)="voltar()">Voltar</button>

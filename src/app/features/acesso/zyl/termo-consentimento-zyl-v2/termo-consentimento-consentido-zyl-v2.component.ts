@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { formatarDataHoraTermo } from '../../datas';
 import { ConfiguracaoTermoConsentimento, ConsultarTermoResponse } from '../../termo-consentimento-zyl.model';
@@ -37,11 +38,13 @@ export class TermoConsentimentoConsentidoZylV2Component {
     return segundos ? formatarDataHoraTermo(segundos * 1000) : null;
   });
 
-  abrirTermo(): Promise<boolean> {
-    return this.pilha.push('TermoConsentimentoDetalheZylPage', { tituloPagina: this.tituloPagina(), texto: this.configuracao().termoConsentimento });
+  @UmaPorVez()
+  async abrirTermo(): Promise<void> {
+    await this.pilha.push('TermoConsentimentoDetalheZylPage', { tituloPagina: this.tituloPagina(), texto: this.configuracao().termoConsentimento });
   }
 
-  abrirPolitica(): Promise<boolean> {
-    return this.pilha.push('TermoConsentimentoDetalheZylPage', { tituloPagina: 'Política de privacidade', texto: this.configuracao().politicaPrivacidade });
+  @UmaPorVez()
+  async abrirPolitica(): Promise<void> {
+    await this.pilha.push('TermoConsentimentoDetalheZylPage', { tituloPagina: 'Política de privacidade', texto: this.configuracao().politicaPrivacidade });
   }
 }

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, input, output, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
@@ -67,7 +68,8 @@ export class TermoConsentimentoConsentirZylV2Component extends PageBaseZyl imple
 
   protected readonly finalidades = FINALIDADES.map((finalidade) => ({ ...finalidade, textos: TEXTOS[finalidade.processamento] }));
   readonly respostas = signal<Record<number, boolean>>(Object.fromEntries(FINALIDADES.flatMap((f) => f.itens).map((item) => [item, false])));
-  readonly enviando = signal(false);
+  /** The form's one action at a time: an answer is sent once per tap. */
+  protected readonly acao = acaoUnicaDe(this);
   protected readonly algumMarcado = computed(() => Object.values(this.respostas()).some(Boolean));
 
   ngOnDestroy(): void {
@@ -97,13 +99,10 @@ export class TermoConsentimentoConsentirZylV2Component extends PageBaseZyl imple
     return this.consentir({});
   }
 
+  @UmaPorVez()
   async consentir(respostas: RespostasConsentimento): Promise<void> {
-    if (this.enviando()) {
-      return;
-    }
     const usuario = this.holder.usuario();
     const corpo = montarRespostaConsentimento(respostas, usuario?.cpf, usuario?.socialNumber, this.configuracao() as Record<string, unknown>);
-    this.enviando.set(true);
     this.exibirLoading();
     try {
       const resposta = await firstValueFrom(this.servico.consentirTermo(corpo));
@@ -119,8 +118,6 @@ export class TermoConsentimentoConsentirZylV2Component extends PageBaseZyl imple
       this.log.erro('Consentimento não registrado', erro);
       this.fecharLoading();
       await this.abrirModal('Erro', 'Tente novamente mais tarde!', 'OK!');
-    } finally {
-      this.enviando.set(false);
     }
   }
 
@@ -130,8 +127,9 @@ export class TermoConsentimentoConsentirZylV2Component extends PageBaseZyl imple
   }
 
   /** The information dialog of a purpose: the title in the tenant's green and the text justified. */
-  exibirModalInformativa(titulo: string, mensagem: string): Promise<HTMLIonModalElement | null> {
-    return abrirModalBasicoZyl(
+  @UmaPorVez()
+  async exibirModalInformativa(titulo: string, mensagem: string): Promise<void> {
+    await abrirModalBasicoZyl(
       this.modalCtrl,
       new ModalBasicoZylModel(titulo, COR_SUCESSO, null, null, mensagem, null, '1.5rem', null, false, null, false, null, null, false, false, true, 'center', 'justify'),
     );

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { Compartilhamento, Dispositivo, InformacoesSim } from '../../../../plataforma';
@@ -142,6 +143,7 @@ export class CompartilharDadosTokenComponent {
   }
 
   /** Shares with a phone of more than five digits; otherwise says the phone is invalid. */
+  @UmaPorVez()
   async compartilhar(): Promise<void> {
     const telefone = this.telefone();
     if (somenteDigitosDe(telefone).length < MINIMO_DIGITOS_TELEFONE) {

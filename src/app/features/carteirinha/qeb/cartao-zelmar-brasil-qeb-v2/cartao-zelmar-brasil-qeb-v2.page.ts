@@ -95,12 +95,17 @@ export class CartaoZelmarBrasilQebV2Page extends CartaoNacionalBase {
     this.obterCarencias();
   }
 
-  /** The contract held by the page, matched again for the card on display: no new request. */
+  /**
+   * The contract held by the page, matched again for the card on display: no new request.
+   * Without one (offline), the fields kept from the last time, else the defaults.
+   */
   override async setDadosContrato(): Promise<void> {
-    const campos = this.dadosContrato
-      ? extrairCamposContrato(this.dadosContrato, this.carteira(), this.face().cartao?.NomeBeneficiario)
-      : camposContratoPadrao();
-    this.face.update((face) => ({ ...face, campos, logomarcaCartao: campos.logomarcaCartao ?? face.logomarcaCartao }));
+    const carteira = this.carteira();
+    const lidos = this.dadosContrato ? extrairCamposContrato(this.dadosContrato, carteira, this.face().cartao?.NomeBeneficiario) : null;
+    const campos = (await this.copiaOffline.camposDoContrato(carteira, lidos)) ?? camposContratoPadrao();
+    if (carteira === this.carteira()) {
+      this.face.update((face) => ({ ...face, campos, logomarcaCartao: campos.logomarcaCartao ?? face.logomarcaCartao }));
+    }
   }
 
   /** The family cards of the stored configuration, active ones only; one card gives no switch. */

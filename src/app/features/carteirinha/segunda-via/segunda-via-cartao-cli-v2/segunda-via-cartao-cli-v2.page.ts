@@ -1,5 +1,5 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { lastValueFrom } from 'rxjs';
+import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { Usuario } from '../../../../core/parametros/usuario.model';
@@ -74,7 +75,8 @@ export class SegundaViaCartaoCliV2 extends BaseFormComponent implements OnInit {
   tipoUsuario: 'particular' | 'empresa' = ehContratoEmpresa(this.usuario) ? 'empresa' : 'particular';
   permitirParaPJ = false;
   /** True while a request runs: the send button cannot send twice. */
-  readonly enviando = signal(false);
+  /** The screen's one action at a time: pickers and the request open or go once per tap. */
+  protected readonly acao = acaoUnicaDe(this);
 
   override formulario = new FormGroup({
     numeroCarteira: new FormControl(String(this.usuario?.socialNumber ?? ''), { nonNullable: true, validators: [Validators.required] }),
@@ -122,6 +124,7 @@ export class SegundaViaCartaoCliV2 extends BaseFormComponent implements OnInit {
   }
 
   /** The reason picker; the list is asked on first use and again while it is empty. */
+  @UmaPorVez()
   async selecionarMotivoSolicitacao(): Promise<void> {
     if (this.motivosSolicitacao.length === 0) {
       try {
@@ -145,12 +148,10 @@ export class SegundaViaCartaoCliV2 extends BaseFormComponent implements OnInit {
   }
 
   /** A valid form: a fee is confirmed first; otherwise the request goes at once. */
-  submit(): void {
-    if (this.enviando()) {
-      return;
-    }
+  @UmaPorVez()
+  async submit(): Promise<void> {
     if (this.motivoSelecionado.Taxado === true) {
-      void this.exibirModalAlerta(
+      await this.exibirModalAlerta(
         'Atenção',
         `A solicitação da segunda via deste cartão terá um custo adicional de R$ ${formatarCusto(this.motivoSelecionado.Custo)}`,
         [
@@ -160,7 +161,7 @@ export class SegundaViaCartaoCliV2 extends BaseFormComponent implements OnInit {
       );
       return;
     }
-    void this.solicitarSegundaVia();
+    await this.enviarSegundaVia();
   }
 
   /** An invalid form: each field already shows what is missing. */
@@ -169,11 +170,12 @@ export class SegundaViaCartaoCliV2 extends BaseFormComponent implements OnInit {
   }
 
   /** Sends the request under the loading dialog; the card is always the signed-in one. */
+  @UmaPorVez()
   async solicitarSegundaVia(): Promise<void> {
-    if (this.enviando()) {
-      return;
-    }
-    this.enviando.set(true);
+    await this.enviarSegundaVia();
+  }
+
+  private async enviarSegundaVia(): Promise<void> {
     const valores = this.formulario.getRawValue();
     const loading = await this.loadingCtrl.create({ message: 'Aguarde...' });
     await loading.present();
@@ -199,8 +201,6 @@ export class SegundaViaCartaoCliV2 extends BaseFormComponent implements OnInit {
       } else {
         await this.exibirModalError('', 'Erro ao enviar solicitação!');
       }
-    } finally {
-      this.enviando.set(false);
     }
   }
 

@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { lastValueFrom } from 'rxjs';
+import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { RespostaSolicitacao } from '../../../../core/modelos/resposta-solicitacao';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
@@ -51,7 +52,8 @@ export class SegundaViaCartaoV2Page implements OnInit {
   cartoes: CartaoSegundaVia[] | undefined;
   motivosSolicitacao: MotivoSegundaVia[] | undefined;
   readonly motivoSelecionado = signal<Partial<MotivoSegundaVia>>({});
-  readonly enviando = signal(false);
+  /** The screen's one action at a time: pickers and the request open or go once per tap. */
+  protected readonly acao = acaoUnicaDe(this);
 
   segundaViaCartaoForm = new FormGroup({
     numeroCarteira: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -83,6 +85,7 @@ export class SegundaViaCartaoV2Page implements OnInit {
     });
   }
 
+  @UmaPorVez()
   async selecionarCartao(): Promise<void> {
     const resultado = await this.modais.abrirEAguardar<{ selecionado?: CartaoSegundaVia | null }>('ModalSelecionarItem', {
       titulo: 'CARTÃO',
@@ -94,6 +97,7 @@ export class SegundaViaCartaoV2Page implements OnInit {
     }
   }
 
+  @UmaPorVez()
   async selecionarMotivoSolicitacao(): Promise<void> {
     const resultado = await this.modais.abrirEAguardar<{ selecionado?: MotivoSegundaVia | null }>('ModalSelecionarItem', {
       titulo: 'MOTIVO DA SOLICITAÇÃO',
@@ -107,16 +111,13 @@ export class SegundaViaCartaoV2Page implements OnInit {
   }
 
   /** The send button: an incomplete form is refused; a request runs once at a time. */
+  @UmaPorVez()
   async enviar(): Promise<void> {
-    if (this.enviando()) {
-      return;
-    }
     if (this.segundaViaCartaoForm.invalid) {
       const alerta = await this.alertas.create({ header: 'Necessário preencher todos os campos!', buttons: ['OK'] });
       await alerta.present();
       return;
     }
-    this.enviando.set(true);
     const loading = await this.loadingCtrl.create({ message: 'Aguarde...' });
     await loading.present();
     const valores = this.segundaViaCartaoForm.getRawValue();
@@ -134,7 +135,6 @@ export class SegundaViaCartaoV2Page implements OnInit {
       resposta = new RespostaSolicitacao(false, ERRO_ENVIO);
     }
     await loading.dismiss();
-    this.enviando.set(false);
     if (resposta?.Retorno === true) {
       await this.sucessoEnviarDados(resposta);
     } else {

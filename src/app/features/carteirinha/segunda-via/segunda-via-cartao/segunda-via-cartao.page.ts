@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { lastValueFrom } from 'rxjs';
+import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
@@ -68,7 +69,8 @@ export class SegundaViaCartao implements OnInit {
   usuario = this.parametrosService.usuario() ?? null;
   motivosSolicitacao: MotivoSegundaViaV1[] | undefined;
   readonly motivoSelecionado = signal<Partial<MotivoSegundaViaV1>>({});
-  readonly enviando = signal(false);
+  /** The screen's one action at a time: pickers and the request open or go once per tap. */
+  protected readonly acao = acaoUnicaDe(this);
   readonly nomePlano = computed(() => {
     const plano = this.usuario?.plano;
     return String((typeof plano === 'object' && plano ? plano.Nome : plano) ?? '').toUpperCase();
@@ -108,6 +110,7 @@ export class SegundaViaCartao implements OnInit {
     this.segundaViaCartaoForm.controls.telefone.setValue(formatado);
   }
 
+  @UmaPorVez()
   async selecionarMotivoSolicitacao(): Promise<void> {
     const resultado = await this.modais.abrirEAguardar<{ selecionado?: MotivoSegundaViaV1 | null }>('ModalSelecionarItem', {
       titulo: 'MOTIVO DA SOLICITAÇÃO',
@@ -121,15 +124,12 @@ export class SegundaViaCartao implements OnInit {
   }
 
   /** The send button: an incomplete form is refused; a request runs once at a time. */
+  @UmaPorVez()
   async enviar(): Promise<void> {
-    if (this.enviando()) {
-      return;
-    }
     if (this.segundaViaCartaoForm.invalid) {
       await this.alerta('Necessário preencher todos os campos!');
       return;
     }
-    this.enviando.set(true);
     const loading = await this.loadingCtrl.create({ message: 'Aguarde...' });
     await loading.present();
     const valores = this.segundaViaCartaoForm.getRawValue();
@@ -151,8 +151,6 @@ export class SegundaViaCartao implements OnInit {
       await loading.dismiss();
       this.log.erro('Segunda via não enviada', erro);
       await this.alerta(erro instanceof HttpErrorResponse && erro.status === 409 ? textoDoConflito(erro.error) : ERRO_ENVIO);
-    } finally {
-      this.enviando.set(false);
     }
   }
 

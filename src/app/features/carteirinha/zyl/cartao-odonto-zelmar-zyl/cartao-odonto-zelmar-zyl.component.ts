@@ -31,6 +31,8 @@ const SEM_CARTAO_ODONTO = 'Olá, Não localizamos uma carteira ativa em seu nome
       </botao-info-cartao-odonto-zyl>
     } @else if (semCopiaOffline()) {
       <p class="aviso-offline" role="status">{{ mensagemSemCopiaOffline }}</p>
+    } @else if (cartaoInvalido()) {
+      <p class="aviso-offline" role="status">Este cartão não está válido no momento.</p>
     } @else if (houveFalha()) {
       <p class="aviso-offline" role="status">Não foi possível carregar os dados do cartão.</p>
     }

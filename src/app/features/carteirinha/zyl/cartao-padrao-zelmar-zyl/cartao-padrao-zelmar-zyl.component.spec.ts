@@ -10,7 +10,8 @@ import { providePlataformaFalsa } from '../../../../plataforma/testing/plataform
 import { provideControladoresFalsos } from '../../../../shared/testing/controladores-falsos';
 import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../../shared/testing/modais-por-nome-falso';
 import { PilhaNavegacaoFalsa, providePilhaNavegacaoFalsa } from '../../../../shared/testing/pilha-navegacao-falsa';
-import { CARTEIRA_ANA, esperarAte, esperarPedido, esvaziar, registroCartao } from '../../testing/apoio-cartao';
+import { CARTEIRA_ANA, CARTEIRA_LUCAS, esperarAte, esperarPedido, esvaziar, registroCartao } from '../../testing/apoio-cartao';
+import { GerarTokenComponent } from '../gerar-token-zyl/gerar-token-zyl.component';
 import { CartaoPadraoZelmarZyl } from './cartao-padrao-zelmar-zyl.component';
 
 const DADOS = `${CONFIGURACAO_PADRAO.url}/api/cartaozelmar/dados/${CARTEIRA_ANA}`;
@@ -96,6 +97,61 @@ describe('tenant standard card', () => {
     await esvaziar();
     expect(pilha.nomes).toEqual(['Raiz']);
     expect(http.match(DADOS)).toHaveLength(0);
+  });
+
+  describe('given the card of the signed-in person with its token on screen', () => {
+    const DADOS_LUCAS = `${CONFIGURACAO_PADRAO.url}/api/cartaozelmar/dados/${CARTEIRA_LUCAS}`;
+    const LUCAS = { carteira: CARTEIRA_LUCAS, nome: 'Lucas Martins Cardoso' };
+
+    async function abrirComToken(): Promise<CartaoPadraoZelmarZyl> {
+      const cartao = abrir({ exibirToken: true, exibirTodosBeneficiarios: true });
+      (await esperarPedido(http, (r) => r.url.includes('/todosBeneficiariosPorCarteiraZYL/'))).flush([
+        { Carteira: CARTEIRA_ANA, NomeDependente: 'Ana', Situacao: 'Ativo', DataNascimento: '1984-03-12T00:00:00' },
+        { Carteira: CARTEIRA_LUCAS, NomeDependente: 'Lucas', Situacao: 'Ativo', DataNascimento: '2016-05-20T00:00:00' },
+      ]);
+      (await esperarPedido(http, DADOS)).flush(registroCartao());
+      await esperarAte(() => cartao.exibirCartao());
+      fixture.detectChanges();
+      const aba = fixture.debugElement.query((no) => no.componentInstance instanceof GerarTokenComponent).componentInstance as GerarTokenComponent;
+      void aba.iniciarComponente();
+      (await esperarPedido(http, (r) => r.url.includes('/api/cartaozelmar/token/v21/'))).flush({ NumeroToken: '246810', ValidadeSegundos: 120 });
+      await esperarAte(() => aba.token.obterTokenGerado() === '246810');
+      return cartao;
+    }
+
+    function abaDoToken(): GerarTokenComponent {
+      return fixture.debugElement.query((no) => no.componentInstance instanceof GerarTokenComponent).componentInstance as GerarTokenComponent;
+    }
+
+    it("drops the token and the face at a switch, until the dependant's record arrives", async () => {
+      const cartao = await abrirComToken();
+      const aba = abaDoToken();
+      void cartao.exibirDependente(LUCAS);
+      expect(cartao.face().cartao).toBeNull();
+      expect(cartao.exibirCartao()).toBe(false);
+      expect(aba.token.obterTokenGerado()).toBe('');
+      expect(aba.token.estado()).toBe('inativo');
+
+      (await esperarPedido(http, DADOS_LUCAS)).flush(registroCartao({ Carteira: CARTEIRA_LUCAS, NomeBeneficiario: 'LUCAS MARTINS CARDOSO' }));
+      await esperarAte(() => cartao.exibirCartao());
+      fixture.detectChanges();
+      expect(cartao.face().cartao?.NomeBeneficiario).toBe('LUCAS MARTINS CARDOSO');
+      expect(abaDoToken().qrcodeValue()).not.toContain('246810');
+      http.match(() => true).forEach((pedido) => pedido.flush([]));
+    });
+
+    it("leaves no card on screen when the dependant's record is not valid and no message is configured", async () => {
+      const cartao = await abrirComToken();
+      void cartao.exibirDependente(LUCAS);
+      (await esperarPedido(http, DADOS_LUCAS)).flush(registroCartao({ Carteira: CARTEIRA_LUCAS, NomeBeneficiario: 'LUCAS MARTINS CARDOSO', EstaValido: false }));
+      await esvaziar(10);
+      fixture.detectChanges();
+      const texto = (fixture.nativeElement as HTMLElement).textContent ?? '';
+      expect(cartao.face().cartao).toBeNull();
+      expect(texto).not.toContain('ANA BEATRIZ');
+      expect(texto).toContain('Este cartão não está válido no momento.');
+      http.match(() => true).forEach((pedido) => pedido.flush([]));
+    });
   });
 
   it('shows a valid card with its dates in the member calendar', async () => {

@@ -96,4 +96,9 @@ export class CartaoPadraoZelmarZyl extends CartaoZylBase {
     this.aba.set('cartao');
     void this.exibirDependente(dependente);
   }
+
+  /** The token belongs to the card it was issued for: a switch drops it, so the QR never mixes two people. */
+  protected override aoTrocarCartao(): void {
+    this.gerarToken()?.reiniciar();
+  }
 }

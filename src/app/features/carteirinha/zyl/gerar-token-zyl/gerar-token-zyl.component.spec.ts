@@ -118,6 +118,34 @@ describe('tenant token tab', () => {
       expect(pedidosDeToken()).toHaveLength(0);
     });
 
+    it('asks again after an answer without a usable token, with growing pauses, without asking the password again', async () => {
+      biometria.sensor = '';
+      modais.responderCom('ModalValidarCpfSenhaZyl', { confirmado: true, cpf: CPF, senha: 'x' });
+      configurar(CHECAR);
+      void aba.iniciarComponente();
+      await esvaziar(10);
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
+      try {
+        pedidosDeToken()[0].flush({ NumeroToken: '', ValidadeSegundos: 0 });
+        await vi.advanceTimersByTimeAsync(0);
+        expect(aba.token.estado()).toBe('indisponivel');
+        await vi.advanceTimersByTimeAsync(4999);
+        expect(pedidosDeToken()).toHaveLength(0);
+        await vi.advanceTimersByTimeAsync(1);
+        const [segundo] = pedidosDeToken();
+        segundo.flush({ NumeroToken: '', ValidadeSegundos: 0 });
+        await vi.advanceTimersByTimeAsync(9999);
+        expect(pedidosDeToken()).toHaveLength(0);
+        await vi.advanceTimersByTimeAsync(1);
+        pedidosDeToken()[0].flush({ NumeroToken: '975310', ValidadeSegundos: 60 });
+        await vi.advanceTimersByTimeAsync(0);
+      } finally {
+        vi.useRealTimers();
+      }
+      expect(aba.token.obterTokenGerado()).toBe('975310');
+      expect(modais.abertos.filter((m) => m.nome === 'ModalValidarCpfSenhaZyl')).toHaveLength(1);
+    });
+
     it('asks the token after a recognised fingerprint with a stored credential', async () => {
       await (TestBed.inject(ArmazenamentoProtegido) as ArmazenamentoProtegidoFalso).guardar(`biometria_${CPF}`, '{}');
       configurar(CHECAR);
@@ -169,6 +197,37 @@ describe('tenant token tab', () => {
     expect(voltas).toBe(voltasEsperadas);
     expect(aba.token.estado()).toBe(estado);
     expect(aba.token.obterTokenGerado()).toBe('');
+  });
+
+  it('asks again when the tab is shown again after a failed request, and "Tentar novamente" stays on offer', async () => {
+    configurar({});
+    void aba.iniciarComponente();
+    await esvaziar();
+    pedidosDeToken()[0].flush('x', { status: 500, statusText: 'Erro' });
+    await esvaziar();
+    expect(aba.token.estado()).toBe('falhou');
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).textContent).toContain('Tentar novamente');
+
+    aba.token.retomar();
+    await esvaziar();
+    const [novo] = pedidosDeToken();
+    expect(novo).toBeDefined();
+    novo.flush({ NumeroToken: '112233', ValidadeSegundos: 60 });
+    await esvaziar();
+    expect(aba.token.obterTokenGerado()).toBe('112233');
+  });
+
+  it('drops an answer for the card shown before a switch', async () => {
+    configurar({});
+    void aba.iniciarComponente();
+    await esvaziar();
+    const [pedido] = pedidosDeToken();
+    aba.reiniciar();
+    pedido.flush({ NumeroToken: '445566', ValidadeSegundos: 60 });
+    await esvaziar();
+    expect(aba.token.obterTokenGerado()).toBe('');
+    expect(aba.token.estado()).toBe('inativo');
   });
 
   it('asks nothing when the tab is shown again while the token has seconds left', async () => {

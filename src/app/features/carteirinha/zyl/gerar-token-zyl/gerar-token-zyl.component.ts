@@ -1,13 +1,15 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { lastValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
 import { abrirModalBasicoZyl } from '../../../../edicoes/zyl/modais/modal-basico-zyl/abrir-modal-basico-zyl';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { Biometria, DiagnosticoLocalizacao, Dispositivo, Localizacao } from '../../../../plataforma';
-import { DadosCartao } from '../../../../sessao/modelos/cartao.model';
+import { DadosCartao, TokenCartao } from '../../../../sessao/modelos/cartao.model';
 import { TokenCartaoComponent } from '../../componentes/token-cartao/token-cartao.component';
 import { seguirVisibilidadeDaPagina } from '../../componentes/visibilidade-pagina';
 import { CODIGO_ANS_PADRAO, CODIGO_CNS_PADRAO, flagLigada } from '../../formatacao-cartao';
@@ -32,12 +34,18 @@ interface LocalizacaoAtual {
  * for (the device position, and the fingerprint or face, or the password), then shows the
  * server's token with its countdown and the QR text. Every refusal or failure sends the host
  * back to its card tab.
+ *
+ * Once the checks have passed, the request is the token engine's own: an answer without a
+ * usable token is asked again with the engine's growing pauses, and a failed or unavailable
+ * token is asked again when the tab is shown again, as on the other cards; neither runs the
+ * checks a second time. A card switch (`reiniciar`) drops the token, its position and any
+ * answer still on its way.
  */
 @Component({
   selector: 'gerar-token-zyl',
   imports: [TokenCartaoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<app-token-cartao [contador]="token" [textoQr]="qrcodeValue()" [exibirToken]="exibirToken()" (tentarNovamente)="gerarToken()" />`,
+  template: `<app-token-cartao [contador]="token" [textoQr]="qrcodeValue()" [exibirToken]="exibirToken()" (tentarNovamente)="tentarNovamente()" />`,
 })
 export class GerarTokenComponent implements OnInit {
   private readonly cartaoService = inject(CartaoZelmarZylService);
@@ -74,11 +82,9 @@ export class GerarTokenComponent implements OnInit {
   readonly voltarParaAbaCartao = output<void>();
 
   readonly token = new ContadorToken({
-    buscar: () => Promise.resolve(null),
+    buscar: () => this.pedirToken(),
     log: this.log,
     validadeMinima: 2,
-    // An answer without a token is said, not asked again on its own: each request runs the checks.
-    esperasMs: [],
     aoExpirar: () => void this.gerarToken(),
   });
   localizacaoAtual: LocalizacaoAtual | undefined;
@@ -119,6 +125,19 @@ export class GerarTokenComponent implements OnInit {
     if (this.exibirToken() && this.token.validade() === 0 && this.token.estado() !== 'gerando') {
       await this.gerarToken();
     }
+  }
+
+  /** "Tentar novamente": the whole flow again, checks included; one per tap. */
+  @UmaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.gerarToken();
+  }
+
+  /** Another card is on display: no token, no position and no answer of the previous card. */
+  reiniciar(): void {
+    this.token.limpar();
+    this.localizacaoAtual = undefined;
+    this.tokenCarregado.set(false);
   }
 
   /** A token flow: the location path (not awaited) or the identity check. */
@@ -252,18 +271,20 @@ export class GerarTokenComponent implements OnInit {
       this.falharComGps();
       return;
     }
-    this.token.parar();
     try {
-      const resposta = await lastValueFrom(this.cartaoService.gerarToken(String(this.carteira() ?? ''), latitude, longitude));
+      await this.token.gerar();
+    } finally {
       this.tokenCarregado.set(true);
       void loader.dismiss();
-      this.token.aplicar(resposta);
-    } catch (erro) {
-      this.tokenCarregado.set(true);
-      void loader.dismiss();
-      this.token.falhar(erro);
+    }
+    if (this.token.estado() === 'falhou') {
       this.voltarParaAbaCartao.emit();
     }
+  }
+
+  /** The server request for the card on display, with the position of this flow. */
+  private pedirToken(): Observable<TokenCartao> {
+    return this.cartaoService.gerarToken(String(this.carteira() ?? ''), this.localizacaoAtual?.latLng.lat, this.localizacaoAtual?.latLng.lng);
   }
 
   /** A loading dialog that closes itself after `duracaoMs` at the latest. */

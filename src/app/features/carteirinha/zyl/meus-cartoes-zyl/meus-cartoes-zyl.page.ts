@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { lastValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { NavegacaoService } from '../../../../navegacao/abertura/navegacao.service';
@@ -156,6 +157,7 @@ export class MeusCartoesZyl implements OnInit {
   }
 
   /** Opens the tenant card section for this card; without that section nothing happens. */
+  @UmaPorVez()
   async abrirCartao(vigencia: VigenciaZyl): Promise<void> {
     const secao = this.secoes.getSecaoPorTipo('CartaoZelmarZyl');
     if (!secao) {

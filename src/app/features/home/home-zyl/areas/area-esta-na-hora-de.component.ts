@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { ConteudoItem, ConteudosService } from '../../../../navegacao/conteudos/conteudos.service';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { Secao } from '../../../../navegacao/secoes/secao.model';
@@ -85,12 +86,13 @@ export class AreaEstaNaHoraDe extends AreaHomeZylBase implements OnDestroy {
   }
 
   /** A slide: the article's screen, when the slider's section is among the user's sections. */
-  abrirNoticia(item: ConteudoItem): void {
+  @UmaPorVez()
+  async abrirNoticia(item: ConteudoItem): Promise<void> {
     const secao = this.secao;
     if (!secao) {
       return;
     }
-    void this.pilha.push('DetalheConteudos', {
+    await this.pilha.push('DetalheConteudos', {
       id: item.Id,
       idSecao: secao.Id,
       estiloDetalhe: secao.EstiloDetalhe,

@@ -88,7 +88,7 @@ describe('doctor-production area', () => {
 
     it('opens the full statement from "Ver mais"', () => {
       ambiente.http.expectOne(url).flush([]);
-      fixture.componentInstance.onAbrirComponenteExtratoProducaoMedica();
+      void fixture.componentInstance.onAbrirComponenteExtratoProducaoMedica();
       expect(ambiente.pilha.nomes).toEqual(['ExtratoProducaoMedicaV1']);
     });
   });

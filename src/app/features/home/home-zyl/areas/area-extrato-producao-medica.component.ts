@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
 import { Subscription } from 'rxjs';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { formatarMoeda } from '../../../../shared/pipes/formatar-currency.pipe';
@@ -102,8 +103,9 @@ export class AreaExtratoProducaoMedicaComponent implements OnInit, OnDestroy {
     });
   }
 
-  onAbrirComponenteExtratoProducaoMedica(): void {
-    void this.pilha.push('ExtratoProducaoMedicaV1');
+  @UmaPorVez()
+  async onAbrirComponenteExtratoProducaoMedica(): Promise<void> {
+    await this.pilha.push('ExtratoProducaoMedicaV1');
   }
 
   ngOnDestroy(): void {

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import dayjs from 'dayjs';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import { AreaHistoricoUtilizacaoService, ItemUtilizacao } from '../area-historico-utilizacao.service';
@@ -116,7 +117,8 @@ export class AreaHistoricoUtilizacaoComponent extends AreaHomeZylBase {
     return lida?.isValid() ? lida.format('DD/MM/YYYY') : '';
   }
 
-  abrirExtrato(): void {
-    this.abrirSecao(this.configuracoes()?.idSecaoExtratoUtilizacao);
+  @UmaPorVez()
+  async abrirExtrato(): Promise<void> {
+    await this.abrirSecao(this.configuracoes()?.idSecaoExtratoUtilizacao);
   }
 }

@@ -60,8 +60,11 @@ export abstract class AreaHomeZylBase implements AreaHomeZyl, OnDestroy {
     }
   }
 
-  /** Opens the section of a configured id; an id that is not among the user's sections opens nothing. */
-  protected abrirSecao(id: unknown, avisoSemSecao?: string): Secao | undefined {
+  /**
+   * Opens the section of a configured id; an id that is not among the user's sections opens
+   * nothing. Resolves once the screen is open, so the tap that asked holds its slot until then.
+   */
+  protected async abrirSecao(id: unknown, avisoSemSecao?: string): Promise<Secao | undefined> {
     const numero = idSecaoInteiro(id);
     if (numero === null) {
       return undefined;
@@ -73,7 +76,7 @@ export abstract class AreaHomeZylBase implements AreaHomeZyl, OnDestroy {
       }
       return undefined;
     }
-    this.navegacao.navegar(secao).catch((erro: unknown) => this.log.erro('Não foi possível abrir a seção', erro));
+    await this.navegacao.navegar(secao).catch((erro: unknown) => this.log.erro('Não foi possível abrir a seção', erro));
     return secao;
   }
 

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import dayjs from 'dayjs';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
@@ -95,12 +96,13 @@ export class AreaNotificacaoComponent extends AreaHomeZylBase implements OnInit 
   }
 
   /** Shows the message in the tenant's dialog and marks the notification read. */
-  abrir(notificacao: Notificacao): void {
+  @UmaPorVez()
+  async abrir(notificacao: Notificacao): Promise<void> {
     const modelo = new ModalBasicoZylModel(
       notificacao.Titulo ?? '', null, null, null, notificacao.Mensagem ?? '', null, null, null,
       true, new ButtonModalZyl('Ok', () => undefined), false, null, null, false,
     );
-    void abrirModalBasicoZyl(this.modais, modelo);
+    const aberto = abrirModalBasicoZyl(this.modais, modelo);
     if (!notificacao.Visualizada) {
       this.assinaturas.add(
         this.servico.marcarNotificacoesVisualizadas([notificacao]).subscribe({
@@ -109,9 +111,11 @@ export class AreaNotificacaoComponent extends AreaHomeZylBase implements OnInit 
         }),
       );
     }
+    await aberto;
   }
 
-  verTodas(): void {
-    void this.pilha.push('NotificacoesZyl');
+  @UmaPorVez()
+  async verTodas(): Promise<void> {
+    await this.pilha.push('NotificacoesZyl');
   }
 }

@@ -82,7 +82,7 @@ describe('health programme', () => {
     it('opens a post as a news screen from the home', () => {
       fixture.componentInstance.atualizarDados({ exibirAreaOrmela: true, exibirNoticiasOrmela: true, quantidadeNoticiasOrmela: 1 });
       ambiente.http.expectOne(URL_POSTS).flush({ Result: 1, Retorno: { Posts: posts(1) } });
-      fixture.componentInstance.abrirNoticia(fixture.componentInstance.posts()[0]);
+      void fixture.componentInstance.abrirNoticia(fixture.componentInstance.posts()[0]);
       expect(ambiente.pilha.topo).toMatchObject({ nome: 'NoticiaZylPage', parametros: { titulo: 'Notícias', veioDaHome: true, noticia: { title: 'Post 1' } } });
     });
 
@@ -93,7 +93,7 @@ describe('health programme', () => {
       await TestBed.inject(SecaoService).guardarSecoes([{ Id: 4, Tipo: 'OrmelaZyl', Titulo: 'Ormela' }]);
       fixture.componentInstance.atualizarDados({ exibirAreaOrmela: true, exibirBotaoOrmela: true, botaoOrmela: { texto: 'Programas', idSecao } });
       ambiente.http.expectOne(URL_POSTS).flush({ Result: 1, Retorno: { Posts: [] } });
-      fixture.componentInstance.onClickBotao();
+      void fixture.componentInstance.onClickBotao();
       await esperarTarefas();
       expect(ambiente.pilha.nomes).toEqual(esperado);
     });

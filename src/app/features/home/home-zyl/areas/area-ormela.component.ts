@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import dayjs from 'dayjs';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import { urlImagemSegura } from '../../../../navegacao/comum/estilo-seguro';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
@@ -112,18 +113,21 @@ export class AreaOrmelaComponent extends AreaHomeZylBase {
     return urlImagemSegura(url);
   }
 
-  acessarLinkExterno(): void {
+  @UmaPorVez()
+  async acessarLinkExterno(): Promise<void> {
     const link = texto(this.configuracoes()?.linkExternoOrmela);
     if (link) {
-      this.navegador.abrir(link, '_system').catch((erro: unknown) => this.log.erro('Não foi possível abrir o link', erro));
+      await this.navegador.abrir(link, '_system').catch((erro: unknown) => this.log.erro('Não foi possível abrir o link', erro));
     }
   }
 
-  abrirNoticia(noticia: PostOrmela): void {
-    void this.pilha.push('NoticiaZylPage', { noticia, titulo: 'Notícias', veioDaHome: true });
+  @UmaPorVez()
+  async abrirNoticia(noticia: PostOrmela): Promise<void> {
+    await this.pilha.push('NoticiaZylPage', { noticia, titulo: 'Notícias', veioDaHome: true });
   }
 
-  onClickBotao(): void {
-    this.abrirSecao(botao(this.configuracoes()?.botaoOrmela)?.idSecao, 'Não foi possível obter o conteúdo referente ao botão da tabbar!');
+  @UmaPorVez()
+  async onClickBotao(): Promise<void> {
+    await this.abrirSecao(botao(this.configuracoes()?.botaoOrmela)?.idSecao, 'Não foi possível obter o conteúdo referente ao botão da tabbar!');
   }
 }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { urlImagemSegura } from '../../../../navegacao/comum/estilo-seguro';
 import { NavegadorExterno } from '../../../../plataforma/navegador-externo';
 import { ItemsConfiguracaoHomeZyl, ligado, texto, urlBanner } from '../home-zyl.model';
@@ -34,10 +35,11 @@ export class AreaProdutosOdontologicosComponent extends AreaHomeZylBase {
   }
 
   /** Opens the outside page in the system browser; an address the app may not open is refused there. */
-  acessarLinkExterno(): void {
+  @UmaPorVez()
+  async acessarLinkExterno(): Promise<void> {
     const link = texto(this.configuracoes()?.linkExternoProdutosOdontologicos);
     if (link) {
-      this.navegador.abrir(link, '_system').catch((erro: unknown) => this.log.erro('Não foi possível abrir o link', erro));
+      await this.navegador.abrir(link, '_system').catch((erro: unknown) => this.log.erro('Não foi possível abrir o link', erro));
     }
   }
 }

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed } from '@angular/core';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { urlImagemSegura } from '../../../../navegacao/comum/estilo-seguro';
 import { ItemsConfiguracaoHomeZyl, idSecaoInteiro, ligado, texto, urlBanner } from '../home-zyl.model';
 import { AreaHomeZylBase } from './area-home-zyl';
@@ -35,7 +36,8 @@ export class AreaRaviscoComponent extends AreaHomeZylBase {
   }
 
   /** The banner or the button: the club's section, when it is among the user's sections. */
-  abrirRavisco(): void {
-    this.abrirSecao(this.configuracoes()?.clubeVantagensIdSecao);
+  @UmaPorVez()
+  async abrirRavisco(): Promise<void> {
+    await this.abrirSecao(this.configuracoes()?.clubeVantagensIdSecao);
   }
 }

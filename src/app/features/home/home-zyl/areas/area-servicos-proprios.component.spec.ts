@@ -65,20 +65,32 @@ describe('AreaServicosProprios', () => {
     expect(area.conteudos()).toEqual([]);
   });
 
-  it('pages through 7 matches: 3 with see-more, then 6, then 7 without it', () => {
+  it('pages through 7 matches: 3 with see-more, then 6, then 7 without it', async () => {
     area.buscarPorTermo('exame', [21, 22]);
     pedidos()[0].flush({ Key: 7, Value: itens(1, 3) });
     expect(area.habilitarVerMais()).toBe(true);
-    area.carregarMais();
+    const mais = area.carregarMais();
     const [segunda] = pedidos();
     expect(segunda.request.body).toMatchObject({ idPagina: 2, filtro: 'exame', idSecoes: [21, 22] });
     segunda.flush({ Key: 7, Value: itens(4, 3) });
+    await mais;
     expect(area.conteudos()).toHaveLength(6);
     expect(area.habilitarVerMais()).toBe(true);
-    area.carregarMais();
+    void area.carregarMais();
     pedidos()[0].flush({ Key: 7, Value: itens(7, 1) });
     expect(titulos()).toEqual(itens(1, 7).map((item) => item.Titulo));
     expect(area.habilitarVerMais()).toBe(false);
+  });
+
+  it('asks the next page once for a double tap on "Ver mais"', () => {
+    area.buscarPorTermo('exame', [21]);
+    pedidos()[0].flush({ Key: 9, Value: itens(1, 3) });
+    void area.carregarMais();
+    void area.carregarMais();
+    const paginas = pedidos();
+    expect(paginas.map((pedido) => pedido.request.body.idPagina)).toEqual([2]);
+    paginas[0].flush({ Key: 9, Value: itens(4, 3) });
+    expect(area.page()).toBe(2);
   });
 
   it('offers no see-more for exactly 3 matches', () => {
@@ -87,13 +99,14 @@ describe('AreaServicosProprios', () => {
     expect(area.habilitarVerMais()).toBe(false);
   });
 
-  it('asks the failed page again after a failed see-more', () => {
+  it('asks the failed page again after a failed see-more', async () => {
     area.buscarPorTermo('exame', [21]);
     pedidos()[0].flush({ Key: 9, Value: itens(1, 3) });
-    area.carregarMais();
+    const mais = area.carregarMais();
     pedidos()[0].flush({ Message: 'Erro' }, { status: 500, statusText: 'Erro' });
+    await mais;
     expect(area.conteudos()).toHaveLength(3);
-    area.carregarMais();
+    void area.carregarMais();
     const [repetida] = pedidos();
     expect(repetida.request.body.idPagina).toBe(2);
     repetida.flush({ Key: 9, Value: itens(4, 3) });
@@ -126,7 +139,7 @@ describe('AreaServicosProprios', () => {
 
   it('clears the highlighted network button at the next debounced search', () => {
     vi.useFakeTimers();
-    area.tocarBotao(area.botoesRede()[0]);
+    void area.tocarBotao(area.botoesRede()[0]);
     expect(area.botaoClicadoZyl()).toBe(area.botoesRede()[0]);
     area.aoDigitar('x');
     vi.advanceTimersByTime(1000);

@@ -2,7 +2,8 @@ import { NgStyle } from '@angular/common';
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { Subject, debounceTime } from 'rxjs';
+import { Subject, debounceTime, finalize } from 'rxjs';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { corSegura } from '../../../../navegacao/comum/estilo-seguro';
 import { ConteudoItem, ConteudosService } from '../../../../navegacao/conteudos/conteudos.service';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
@@ -191,34 +192,41 @@ export class AreaServicosProprios extends AreaHomeZylBase implements OnInit, OnD
   }
 
   /** "Ver mais": the next page of the current search; a failed page is asked again next time. */
-  carregarMais(): void {
+  @UmaPorVez()
+  async carregarMais(): Promise<void> {
     const geracao = this.geracao;
     const pagina = this.page() + 1;
     this.page.set(pagina);
-    this.assinaturas.add(
-      this.conteudosService.getListaConteudoZylTermo(pagina, this.buscaAtual(), QUANTIDADE_POR_PAGINA, this.termoBuscado()).subscribe({
-        next: (resposta) => {
-          if (geracao !== this.geracao) {
-            return;
-          }
-          const itens = Array.isArray(resposta?.Value) ? resposta.Value : [];
-          // Offline the request answers no page at all: the same page is asked again next time.
-          if (!itens.length && !(Number(resposta?.Key) > 0)) {
-            this.page.update((atual) => Math.max(1, atual - 1));
-            return;
-          }
-          this.conteudos.update((lista) => [...lista, ...itens]);
-          this.habilitarVerMais.set(this.conteudos().length < (Number(resposta?.Key) || 0));
-        },
-        error: (erro: unknown) => {
-          if (geracao !== this.geracao) {
-            return;
-          }
-          this.log.aviso('Não foi possível carregar mais resultados', erro);
-          this.page.update((atual) => Math.max(1, atual - 1));
-        },
-      }),
-    );
+    // The next page is asked once per tap: the slot stays taken until this answer is in.
+    await new Promise<void>((terminou) => {
+      this.assinaturas.add(
+        this.conteudosService
+          .getListaConteudoZylTermo(pagina, this.buscaAtual(), QUANTIDADE_POR_PAGINA, this.termoBuscado())
+          .pipe(finalize(terminou))
+          .subscribe({
+            next: (resposta) => {
+              if (geracao !== this.geracao) {
+                return;
+              }
+              const itens = Array.isArray(resposta?.Value) ? resposta.Value : [];
+              // Offline the request answers no page at all: the same page is asked again next time.
+              if (!itens.length && !(Number(resposta?.Key) > 0)) {
+                this.page.update((atual) => Math.max(1, atual - 1));
+                return;
+              }
+              this.conteudos.update((lista) => [...lista, ...itens]);
+              this.habilitarVerMais.set(this.conteudos().length < (Number(resposta?.Key) || 0));
+            },
+            error: (erro: unknown) => {
+              if (geracao !== this.geracao) {
+                return;
+              }
+              this.log.aviso('Não foi possível carregar mais resultados', erro);
+              this.page.update((atual) => Math.max(1, atual - 1));
+            },
+          }),
+      );
+    });
   }
 
   getStyleBotaoZyl(botao: BotaoZYL | null, ultimaCelula: boolean): Record<string, string> {
@@ -230,16 +238,18 @@ export class AreaServicosProprios extends AreaHomeZylBase implements OnInit, OnD
   }
 
   /** A network button: highlighted, and its section opens. */
-  tocarBotao(botao: BotaoZYL): void {
+  @UmaPorVez()
+  async tocarBotao(botao: BotaoZYL): Promise<void> {
     this.botaoClicadoZyl.set(botao);
-    this.abrirSecao(botao.idSecao);
+    await this.abrirSecao(botao.idSecao);
   }
 
   /** A result: the article's screen. */
-  abrirResultado(item: ConteudoItem): void {
+  @UmaPorVez()
+  async abrirResultado(item: ConteudoItem): Promise<void> {
     const idSecao = item['IdSecao'] ?? null;
     const secao = idSecao === null ? undefined : this.secaoService.getSecao(idSecao);
-    void this.pilha.push('DetalheConteudos', {
+    await this.pilha.push('DetalheConteudos', {
       id: item.Id,
       idSecao,
       estiloDetalhe: secao?.EstiloDetalhe ?? item['EstiloDetalhe'],

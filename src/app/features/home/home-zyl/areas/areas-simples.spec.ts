@@ -63,7 +63,7 @@ describe('simple areas of the tenant home', () => {
       await carregar(area);
       ambiente.http.expectOne(URL_NOTICIAS).flush([{ Id: 5, Titulo: 'Vacina da gripe' }]);
       expect(texto()).toContain('Vacina da gripe');
-      area.abrirNoticia(area.itens()[0]);
+      void area.abrirNoticia(area.itens()[0]);
       expect(ambiente.pilha.topo).toEqual({
         nome: 'DetalheConteudos',
         parametros: { id: 5, idSecao: 12, estiloDetalhe: 'imgFim', titulo: 'Está na hora de', temTabbar: true },
@@ -104,7 +104,7 @@ describe('simple areas of the tenant home', () => {
       const area = montar(AreaEstaNaHoraDe);
       await carregar(area, { ...NOTICIAS, idSecaoEstaNaHoraDe: 99 });
       ambiente.http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/conteudos/99?idPagina=1&quantidade=5`).flush([{ Id: 1, Titulo: 'x' }]);
-      area.abrirNoticia(area.itens()[0]);
+      void area.abrirNoticia(area.itens()[0]);
       expect(ambiente.pilha.telas).toEqual([]);
     });
   });
@@ -143,7 +143,7 @@ describe('simple areas of the tenant home', () => {
     it('refuses an outside address that could run code', () => {
       const area = montar(AreaProdutosOdontologicosComponent);
       area.atualizarDados({ exibirAreaProdutosOdontologicos: true, linkExternoProdutosOdontologicos: 'javascript:alert(1)' });
-      area.acessarLinkExterno();
+      void area.acessarLinkExterno();
       expect((TestBed.inject(NavegadorExterno) as NavegadorExternoFalso).abertos).toEqual([]);
     });
   });

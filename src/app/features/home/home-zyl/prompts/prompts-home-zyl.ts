@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Subscription, firstValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_APP, versaoRemotaEhMaisNova } from '../../../../core/config/configuracao';
 import { LogService } from '../../../../plataforma/log/log.service';
@@ -168,6 +169,7 @@ export class PromptsHomeZyl {
   }
 
   /** The update button: the app's store page of this platform. */
+  @UmaPorVez()
   async atualizarApp(): Promise<void> {
     const sistema = this.dispositivo.sistema();
     const pacote =

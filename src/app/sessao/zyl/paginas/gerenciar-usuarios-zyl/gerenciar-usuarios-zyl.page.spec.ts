@@ -123,6 +123,22 @@ describe('GerenciarUsuariosZylPage', () => {
     expect(modais.abertos.at(-1)?.parametros['mensagem']).toContain('Alteração realizada com sucesso!');
   });
 
+  it('sends one request and shows one success for a double tap on "Adicionar"', async () => {
+    const tela = await abrirComoTitular([{ Carteira: CARTEIRA_MENOR, CpfsReponsaveis: [] }]);
+    tela.dependenteSelecionado.set(tela.dependentes()[0]);
+    tela.responsavelSelecionado.set(tela.responsaveis()[0]);
+    tela.chboxLiberarAcesso.set(true);
+    const primeira = tela.adicionarReponsavel();
+    const segunda = tela.adicionarReponsavel();
+    await esperar();
+    http.expectOne(`${BASE}/AdicionarResponsavelZyl`).flush(null);
+    await esperar();
+    http.expectOne(`${BASE}/BuscarResponsaveis`).flush([{ Carteira: CARTEIRA_MENOR, CpfsReponsaveis: ['24591706370'] }]);
+    await Promise.all([primeira, segunda]);
+    http.expectNone(`${BASE}/AdicionarResponsavelZyl`);
+    expect(modais.abertos.filter((m) => String(m.parametros['mensagem']).includes('Alteração realizada com sucesso!'))).toHaveLength(1);
+  });
+
   it('saves the guardians as edited on the screen', async () => {
     const tela = await abrirComoTitular([{ Carteira: CARTEIRA_MENOR, CpfsReponsaveis: ['24591706370'] }]);
     tela.verPermissoesAtivas.set(true);

@@ -15,6 +15,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { lastValueFrom } from 'rxjs';
+import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { UtilsService } from '../../../../core/utils/utils.service';
@@ -101,10 +102,11 @@ export class GerenciarUsuariosZylPage implements OnInit {
   readonly responsavelSelecionado = signal<BeneficiarioContrato | null>(null);
   readonly chboxLiberarAcesso = signal(false);
   readonly verPermissoesAtivas = signal(false);
-  readonly saving = signal(false);
+  /** The screen's one action at a time: adding and saving never run twice or side by side. */
+  protected readonly acao = acaoUnicaDe(this);
   readonly todosBeneficiariosCarregados = signal(false);
   protected readonly podeAdicionar = computed(
-    () => !!this.dependenteSelecionado() && !!this.responsavelSelecionado() && this.chboxLiberarAcesso() && !this.saving(),
+    () => !!this.dependenteSelecionado() && !!this.responsavelSelecionado() && this.chboxLiberarAcesso() && !this.acao.emCurso(),
   );
 
   async ngOnInit(): Promise<void> {
@@ -220,10 +222,11 @@ export class GerenciarUsuariosZylPage implements OnInit {
   }
 
   /** Names the chosen adult guardian of the chosen minor. */
+  @UmaPorVez()
   async adicionarReponsavel(): Promise<void> {
     const dependente = this.dependenteSelecionado();
     const responsavel = this.responsavelSelecionado();
-    if (!dependente || !responsavel || this.saving()) {
+    if (!dependente || !responsavel) {
       return;
     }
     if (this.ehResponsavelDoDependente(responsavel, dependente)) {
@@ -235,7 +238,6 @@ export class GerenciarUsuariosZylPage implements OnInit {
     }
     const carregando = await this.loading.create({ message: 'Aguarde...' });
     await carregando.present();
-    this.saving.set(true);
     let sucesso = false;
     try {
       await lastValueFrom(this.gerenciar.adicionarReponsavel(String(dependente.Carteira ?? ''), String(responsavel.CPF ?? '')), { defaultValue: null });
@@ -244,7 +246,6 @@ export class GerenciarUsuariosZylPage implements OnInit {
       this.log.erro('Erro ao adicionar o responsável', erro);
     } finally {
       await carregando.dismiss();
-      this.saving.set(false);
     }
     if (!sucesso) {
       await this.avisarErro();
@@ -259,13 +260,10 @@ export class GerenciarUsuariosZylPage implements OnInit {
   }
 
   /** Sends the guardians as edited on the screen. */
+  @UmaPorVez()
   async setarReponsaveis(): Promise<void> {
-    if (this.saving()) {
-      return;
-    }
     const carregando = await this.loading.create({ message: 'Aguarde...' });
     await carregando.present();
-    this.saving.set(true);
     let sucesso = false;
     try {
       await lastValueFrom(this.gerenciar.setarReponsaveis(this.dependentesComResponsaveisAtuais()), { defaultValue: null });
@@ -274,7 +272,6 @@ export class GerenciarUsuariosZylPage implements OnInit {
       this.log.erro('Erro ao salvar os responsáveis', erro);
     } finally {
       await carregando.dismiss();
-      this.saving.set(false);
     }
     if (sucesso) {
       this.verPermissoesAtivas.set(false);

@@ -15,6 +15,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { addIcons } from 'ionicons';
 import { informationCircleOutline } from 'ionicons/icons';
 import { lastValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
@@ -81,7 +82,6 @@ export class SelecionarUsuarioZylV2 implements OnInit {
   protected readonly exibirTooltipAtivas = signal(false);
   protected readonly exibirTooltipInativas = signal(false);
   private senha: string | null = null;
-  private trocando = false;
 
   async ngOnInit(): Promise<void> {
     let lista: Vigencia[] | null = null;
@@ -138,20 +138,13 @@ export class SelecionarUsuarioZylV2 implements OnInit {
   }
 
   /** Signs in again as `carteira` with the password read when the page opened. */
+  @UmaPorVez()
   async trocarUsuarioLogin(carteira: string): Promise<void> {
-    if (this.trocando) {
-      return;
-    }
-    this.trocando = true;
-    try {
-      const resultado = await this.troca.trocar(carteira, this.senha, { manterTokenZyl: true });
-      if (resultado === 'falhou') {
-        await abrirErroTrocaZyl(this.modais);
-      } else if (resultado === 'trocado') {
-        await this.troca.voltarParaRaiz(this.pilha, 'HomeZylPage');
-      }
-    } finally {
-      this.trocando = false;
+    const resultado = await this.troca.trocar(carteira, this.senha, { manterTokenZyl: true });
+    if (resultado === 'falhou') {
+      await abrirErroTrocaZyl(this.modais);
+    } else if (resultado === 'trocado') {
+      await this.troca.voltarParaRaiz(this.pilha, 'HomeZylPage');
     }
   }
 
@@ -232,6 +225,7 @@ export class SelecionarUsuarioZylV2 implements OnInit {
   }
 
   /** Asks the plan holder, after a confirmation, to let this adult act for `carteira`. */
+  @UmaPorVez()
   async solicitarPermissaoGerenciarUsuario(carteira: string): Promise<void> {
     const carregando = await this.loading.create({ message: 'Aguarde...' });
     await carregando.present();
@@ -252,6 +246,7 @@ export class SelecionarUsuarioZylV2 implements OnInit {
     await abrirModalBasicoZyl(this.modais, pergunta);
   }
 
+  @UmaPorVez()
   private async enviarPedidoDePermissao(carteira: string, nomeTitular: string): Promise<void> {
     const carregando = await this.loading.create({ message: 'Aguarde...' });
     await carregando.present();

@@ -12,6 +12,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { lastValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { NavegacaoService } from '../../../../navegacao/abertura/navegacao.service';
@@ -71,7 +72,6 @@ export class SelecionarUsuarioZylV3 implements OnInit {
   readonly vigenciaSelecionada = signal<number | null>(null);
   /** Dependants' cards with at least one guardian. */
   readonly carteirasComPermissoesHabilitadas = signal<string[]>([]);
-  private trocando = false;
 
   async ngOnInit(): Promise<void> {
     let lista: Vigencia[] | null = null;
@@ -135,21 +135,14 @@ export class SelecionarUsuarioZylV3 implements OnInit {
   }
 
   /** Signs in again as `carteira`, with the password read now. */
+  @UmaPorVez()
   async trocarUsuarioLogin(carteira: string): Promise<void> {
-    if (this.trocando) {
-      return;
-    }
-    this.trocando = true;
-    try {
-      const senha = await this.troca.lerSenha();
-      const resultado = await this.troca.trocar(carteira, senha, { manterTokenZyl: true });
-      if (resultado === 'falhou') {
-        await abrirErroTrocaZyl(this.modais);
-      } else if (resultado === 'trocado') {
-        await this.aposTroca();
-      }
-    } finally {
-      this.trocando = false;
+    const senha = await this.troca.lerSenha();
+    const resultado = await this.troca.trocar(carteira, senha, { manterTokenZyl: true });
+    if (resultado === 'falhou') {
+      await abrirErroTrocaZyl(this.modais);
+    } else if (resultado === 'trocado') {
+      await this.aposTroca();
     }
   }
 

@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { lastValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { Events } from '../../../../core/eventos/events';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
@@ -105,7 +106,6 @@ export class SelecionarUsuarioZyl implements OnInit {
   /** The list shown. */
   readonly listaVigencia = computed(() => filtrarVigencias(this.listaVigenciaCopy(), this.search()));
   private senha: string | null = null;
-  private trocando = false;
 
   async ngOnInit(): Promise<void> {
     if (this.dispositivo.ehNativo()) {
@@ -155,20 +155,13 @@ export class SelecionarUsuarioZyl implements OnInit {
     await this.trocarUsuarioLogin(carteira);
   }
 
+  @UmaPorVez()
   async trocarUsuarioLogin(carteira: string): Promise<void> {
-    if (this.trocando) {
-      return;
-    }
-    this.trocando = true;
-    try {
-      const resultado = await this.troca.trocar(carteira, this.senha, { manterTokenZyl: true });
-      if (resultado === 'falhou') {
-        await abrirErroTrocaZyl(this.modais);
-      } else if (resultado === 'trocado') {
-        await this.troca.voltarParaRaiz(this.pilha, 'HomeZylPage');
-      }
-    } finally {
-      this.trocando = false;
+    const resultado = await this.troca.trocar(carteira, this.senha, { manterTokenZyl: true });
+    if (resultado === 'falhou') {
+      await abrirErroTrocaZyl(this.modais);
+    } else if (resultado === 'trocado') {
+      await this.troca.voltarParaRaiz(this.pilha, 'HomeZylPage');
     }
   }
 

@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+import { configurarDemo, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+
+const ANA = { cpf: '03816425771', senha: 'demo1234', carteira: '00150012300001065' };
+const LUCAS = { nome: 'Lucas Martins Cardoso', carteira: '00150012300001259' };
+
+const login = (page: Page) => page.locator('app-login-cli');
+const cartaoZyl = (page: Page) => page.locator('app-cartao-zelmar-zyl');
+const codigoToken = (page: Page) => page.locator('[data-testid="token-codigo"]').last();
+const qrCode = (page: Page) => page.getByRole('img', { name: 'QR Code da carteirinha' }).last();
+
+/** Signs Ana in through the sign-in page and keeps her own card when the picker offers the family's. */
+async function entrar(page: Page): Promise<void> {
+  await page.goto('/');
+  await expect(login(page)).toBeVisible();
+  await login(page).locator('#login-cpf').pressSequentially(ANA.cpf);
+  await login(page).getByRole('button', { name: 'Continuar' }).click();
+  await login(page).locator('#login-senha').fill(ANA.senha);
+  await login(page).getByRole('button', { name: 'Entrar' }).click();
+  await expect.poll(async () => (await lerTabelaKv(page))['autenticado']).toBe('true');
+  const seletor = page.locator('app-selecionar-usuario-zyl-v3');
+  await seletor.getByRole('button', { name: 'back' }).click({ timeout: 5000 }).catch(() => undefined);
+  await expect(seletor).toHaveCount(0);
+  await expect(page.locator('app-home-zyl')).toBeVisible();
+}
+
+/** Opens a section from the side menu by its title. */
+async function abrirDoMenu(page: Page, titulo: string): Promise<void> {
+  const menu = page.locator('ion-menu');
+  type Menu = HTMLElement & { open(): Promise<boolean>; isOpen(): Promise<boolean> };
+  await expect.poll(() => menu.evaluate(async (elemento: Menu) => (await elemento.open()) || elemento.isOpen())).toBe(true);
+  await menu.getByText(titulo, { exact: true }).click();
+}
+
+const pedidosDeToken = async (page: Page) => (await requisicoesVistas(page)).filter((r) => /\/api\/cartaozelmar\/token\/v21/i.test(r.caminho)).length;
+
+test.beforeEach(async ({ page }) => {
+  await reiniciarDemo(page);
+  await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false' } } });
+});
+
+test("the tenant card shows the member's card and token, and a switch drops the token until the dependant's card is in", async ({ page }) => {
+  await entrar(page);
+  await abrirDoMenu(page, 'Cartão virtual');
+  await expect(cartaoZyl(page).getByTestId('cartao-nome')).toHaveText('Ana Beatriz Cardoso');
+
+  await cartaoZyl(page).getByRole('button', { name: 'Token' }).click();
+  await expect(codigoToken(page)).toHaveText(/^\d{6}$/);
+  const token = (await codigoToken(page).textContent())?.trim() ?? '';
+  await expect(qrCode(page)).toHaveAttribute('data-texto', new RegExp(`^2=01=${ANA.carteira}=.*=${token}$`));
+
+  await cartaoZyl(page).getByRole('button', { name: 'Trocar de cartão' }).click();
+  await cartaoZyl(page).getByRole('button', { name: LUCAS.nome }).click();
+  await expect(cartaoZyl(page).getByTestId('cartao-nome')).toHaveText(LUCAS.nome);
+
+  const antes = await pedidosDeToken(page);
+  await cartaoZyl(page).getByRole('button', { name: 'Token' }).click();
+  await expect.poll(() => pedidosDeToken(page)).toBe(antes + 1);
+  await expect(codigoToken(page)).toHaveText(/^\d{6}$/);
+  await expect(qrCode(page)).toHaveAttribute('data-texto', new RegExp(`^2=01=${LUCAS.carteira}=${LUCAS.nome}=`));
+});
+
+test("the family's card list opens the tenant card of the card chosen", async ({ page }) => {
+  await entrar(page);
+  await abrirDoMenu(page, 'Meus cartões');
+  const lista = page.locator('app-meus-cartoes-zyl');
+  await expect(lista.getByRole('heading', { name: 'MEUS CARTÕES' })).toBeVisible();
+  await lista.locator('button.linha').first().click();
+  await expect(cartaoZyl(page).getByTestId('cartao-carteira')).toHaveText(ANA.carteira);
+});
+
+test("the national operator's card shows the member's card", async ({ page }) => {
+  await entrar(page);
+  await abrirDoMenu(page, 'Cartão Zelmar Brasil');
+  const pagina = page.locator('app-cartao-zelmar-brasil-qeb-v2');
+  await expect(pagina.getByTestId('cartao-nome')).toHaveText('Ana Beatriz Cardoso');
+  await pagina.getByRole('button', { name: 'Token' }).click();
+  await expect(pagina.getByTestId('token-codigo')).toHaveText(/^\d{6}$/);
+});

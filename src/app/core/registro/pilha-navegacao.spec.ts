@@ -1,0 +1,177 @@
+import { Component, Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import type { AlertOptions } from '@ionic/angular';
+import { MENSAGEM_FALHA_CARREGAMENTO, MENSAGEM_SERVICO_INDISPONIVEL } from './mensagens-registro';
+import { PilhaNavegacao } from './pilha-navegacao';
+import { ENTRADAS_DE_TELAS, IMPORTAR_MODULO, RegistroDeTelas, TelaNaoCarregadaError, TelaNaoRegistradaError } from './registro-de-telas';
+import { TelaNaoAbertaPage } from './tela-nao-aberta.page';
+
+@Component({ template: 'destino' })
+class TelaDestino {}
+
+/** The root's `ion-nav` as far as the stack uses it: the components it holds, root first. */
+class NavFalso {
+  readonly telas: Array<{ componente: Type<unknown>; parametros: Record<string, unknown> }> = [];
+  async push(componente: Type<unknown>, parametros: Record<string, unknown> = {}): Promise<boolean> {
+    this.telas.push({ componente, parametros });
+    return true;
+  }
+  async setRoot(componente: Type<unknown>, parametros: Record<string, unknown> = {}): Promise<boolean> {
+    this.telas.splice(0, this.telas.length, { componente, parametros });
+    return true;
+  }
+  async getLength(): Promise<number> {
+    return this.telas.length;
+  }
+}
+
+/** The alerts the stack presents. */
+class AlertasFalsos {
+  readonly apresentados: AlertOptions[] = [];
+  async create(opcoes: AlertOptions) {
+    return { present: async () => void this.apresentados.push(opcoes) };
+  }
+}
+
+/** A loader that fails its first `falhas` calls, as a dropped connection would. */
+function carregadorQueFalha(falhas: number) {
+  const carregador = Object.assign(
+    async (): Promise<Type<unknown>> => {
+      carregador.chamadas++;
+      if (carregador.chamadas <= falhas) {
+        throw new TypeError('Failed to fetch dynamically imported module: chunk-TELA.js');
+      }
+      return TelaDestino;
+    },
+    { chamadas: 0 },
+  );
+  return carregador;
+}
+
+describe('RegistroDeTelas', () => {
+  function registro(carregar: () => Promise<Type<unknown>>): RegistroDeTelas {
+    TestBed.configureTestingModule({ providers: [{ provide: ENTRADAS_DE_TELAS, useValue: [{ TelaDestino: carregar }] }] });
+    return TestBed.inject(RegistroDeTelas);
+  }
+
+  it('tries a failed load once more and gives the screen when the second try works', async () => {
+    const carregar = carregadorQueFalha(1);
+    expect(await registro(carregar).carregar('TelaDestino')).toBe(TelaDestino);
+    expect(carregar.chamadas).toBe(2);
+  });
+
+  it('fails with a load error, keeping the cause, when the second try fails too', async () => {
+    const carregar = carregadorQueFalha(2);
+    const falha = await registro(carregar).carregar('TelaDestino').catch((erro: unknown) => erro);
+    expect(falha).toBeInstanceOf(TelaNaoCarregadaError);
+    expect((falha as TelaNaoCarregadaError).causa).toBeInstanceOf(TypeError);
+    expect(carregar.chamadas).toBe(2);
+  });
+
+  describe('given a browser that remembers the failed file (its message names the address)', () => {
+    const ENDERECO = 'http://localhost:4310/chunk-TELA.js';
+    const falhaDoNavegador = async (): Promise<Type<unknown>> => {
+      throw new TypeError(`Failed to fetch dynamically imported module: ${ENDERECO}`);
+    };
+
+    function comImportador(modulo: Record<string, unknown> | Error): { registro: RegistroDeTelas; pedidos: string[] } {
+      const pedidos: string[] = [];
+      TestBed.configureTestingModule({
+        providers: [
+          { provide: ENTRADAS_DE_TELAS, useValue: [{ TelaDestino: falhaDoNavegador }] },
+          {
+            provide: IMPORTAR_MODULO,
+            useValue: async (endereco: string) => {
+              pedidos.push(endereco);
+              if (modulo instanceof Error) {
+                throw modulo;
+              }
+              return modulo;
+            },
+          },
+        ],
+      });
+      return { registro: TestBed.inject(RegistroDeTelas), pedidos };
+    }
+
+    it('asks for the same file under a new address and takes the screen it exports', async () => {
+      const { registro, pedidos } = comImportador({ TelaDestino, FORMATO: 'dd/mm', ajudante: () => 1 });
+      expect(await registro.carregar('TelaDestino')).toBe(TelaDestino);
+      expect(pedidos).toEqual([expect.stringMatching(/^http:\/\/localhost:4310\/chunk-TELA\.js\?tentativa=\d+$/)]);
+    });
+
+    it('fails with a load error when the new address fails too', async () => {
+      const { registro } = comImportador(new TypeError('Failed to fetch'));
+      await expect(registro.carregar('TelaDestino')).rejects.toBeInstanceOf(TelaNaoCarregadaError);
+    });
+  });
+
+  it('fails at once, without loading anything, for a name no feature registered', async () => {
+    const carregar = carregadorQueFalha(0);
+    await expect(registro(carregar).carregar('GuiaMedicoV2ZylPage')).rejects.toBeInstanceOf(TelaNaoRegistradaError);
+    expect(carregar.chamadas).toBe(0);
+  });
+});
+
+describe('PilhaNavegacao', () => {
+  let nav: NavFalso;
+  let alertas: AlertasFalsos;
+  let pilha: PilhaNavegacao;
+
+  function preparar(carregar: () => Promise<Type<unknown>>): void {
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ENTRADAS_DE_TELAS, useValue: [{ TelaDestino: carregar }] },
+        { provide: AlertController, useClass: AlertasFalsos },
+      ],
+    });
+    nav = new NavFalso();
+    alertas = TestBed.inject(AlertController) as unknown as AlertasFalsos;
+    pilha = TestBed.inject(PilhaNavegacao);
+    pilha.anexar(nav as unknown as HTMLIonNavElement);
+  }
+
+  @Component({ template: 'atual' })
+  class TelaAtual {}
+
+  it('opens the screen when its code loads on the second try', async () => {
+    preparar(carregadorQueFalha(1));
+    await nav.setRoot(TelaAtual);
+    expect(await pilha.push('TelaDestino')).toBe(true);
+    expect(nav.telas.map((tela) => tela.componente)).toEqual([TelaAtual, TelaDestino]);
+    expect(alertas.apresentados).toEqual([]);
+  });
+
+  it('keeps the screen the person is on and says the screen could not be opened when its code never loads', async () => {
+    preparar(carregadorQueFalha(Number.POSITIVE_INFINITY));
+    await nav.setRoot(TelaAtual);
+    expect(await pilha.push('TelaDestino')).toBe(false);
+    expect(await pilha.setRoot('TelaDestino')).toBe(false);
+
+    expect(nav.telas.map((tela) => tela.componente)).toEqual([TelaAtual]);
+    expect(alertas.apresentados.map((alerta) => [alerta.header, alerta.message])).toEqual([
+      ['Tela indisponível', MENSAGEM_FALHA_CARREGAMENTO],
+      ['Tela indisponível', MENSAGEM_FALHA_CARREGAMENTO],
+    ]);
+  });
+
+  it('says in the app\'s words that a service is not in this version, never the screen\'s name', async () => {
+    preparar(carregadorQueFalha(0));
+    await nav.setRoot(TelaAtual);
+    expect(await pilha.push('GuiaMedicoV2ZylPage')).toBe(false);
+    expect(alertas.apresentados).toEqual([expect.objectContaining({ header: 'Tela indisponível', message: MENSAGEM_SERVICO_INDISPONIVEL })]);
+    expect(JSON.stringify(alertas.apresentados)).not.toContain('GuiaMedicoV2ZylPage');
+  });
+
+  it('puts the stand-in screen in an empty stack, whose retry opens the screen once its code loads', async () => {
+    preparar(carregadorQueFalha(2));
+    expect(await pilha.setRoot('TelaDestino')).toBe(false);
+    expect(nav.telas.map((tela) => tela.componente)).toEqual([TelaNaoAbertaPage]);
+    expect(alertas.apresentados).toEqual([]);
+
+    const tentar = nav.telas[0].parametros['tentar'] as () => Promise<boolean>;
+    expect(await tentar()).toBe(true);
+    expect(nav.telas.map((tela) => tela.componente)).toEqual([TelaDestino]);
+  });
+});
