@@ -110,6 +110,25 @@ describe('common virtual card', () => {
       expect(textoQr()).toMatch(/^2=01=00150012300001259=LUCAS MARTINS CARDOSO=.*=111222$/);
     });
 
+    it.each([
+      ['has a minor to act for', '2016-05-20T00:00:00', true],
+      ['holds no other card the modal could list', '1990-05-20T00:00:00', false],
+    ])('offers "Trocar cartão" when the plan %s: %s', async (_caso, nascimentoLucas, oferece) => {
+      const contrato = contratoCardoso();
+      contrato.Familias![0].Beneficiarios![1].DataNascimento = nascimentoLucas;
+      abrir();
+      (await esperarPedido(http, `${API}/api/cartaozelmar/dados/${CARTEIRA_ANA}`)).flush(registroCartao());
+      (await esperarPedido(http, `${API}/api/Contrato/v1`)).flush(contrato);
+      (await esperarPedido(http, `${API}/api/cartaozelmar/${CARTEIRA_ANA}`)).flush({ NumeroToken: '654321', ValidadeSegundos: 240 });
+      // The contract by card (the family's cards) and the back's waiting periods.
+      await esperarAte(() => {
+        http.match((r) => r.url.startsWith(`${API}/api/Contrato/v1/?carteira=`)).forEach((pedido) => pedido.flush(contrato));
+        http.match(() => true).forEach((pedido) => pedido.flush([]));
+        return fixture.componentInstance.carregou();
+      });
+      expect(texto().includes('Trocar cartão')).toBe(oferece);
+    });
+
     it('says the token is unavailable and offers a retry after a failed token request', async () => {
       abrir();
       (await esperarPedido(http, `${API}/api/cartaozelmar/dados/${CARTEIRA_ANA}`)).flush(registroCartao());

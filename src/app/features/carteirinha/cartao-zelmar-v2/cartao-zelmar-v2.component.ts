@@ -139,7 +139,10 @@ export class CartaoZelmarV2 implements OnInit {
         'completo',
       ) ?? '',
   );
-  /** The switch is offered when the section lets anyone see other cards. */
+  /**
+   * The switch is offered when the section lets the person see other cards and the selection
+   * modal would list more than the card shown: a control that opens nothing is not drawn.
+   */
   readonly podeTrocarCartao = signal(false);
   get mensagemSemCopiaOffline(): string {
     return MENSAGEM_SEM_COPIA_OFFLINE;
@@ -184,6 +187,7 @@ export class CartaoZelmarV2 implements OnInit {
       await this.recuperarDadosCartao();
       await operadora;
       await this.buscarDependentes();
+      await this.verificarTrocaDeCartao();
       this.flip.set(false);
       if (this.exibirVerso()) {
         await this.tratarExibirVerso();
@@ -203,7 +207,30 @@ export class CartaoZelmarV2 implements OnInit {
       this.dependenteMaiorVeMenor = flagLigada(configuracao?.['exibirDependentesMaioresIdade']) || this.dependenteMaiorVeMenor;
       this.TitularVeTodosDependentes = flagLigada(configuracao?.['exibirTodosDependentes']) || this.TitularVeTodosDependentes;
     }
-    this.podeTrocarCartao.set(this.beneficiarioVisualizaTodosNoPlano || this.dependenteMaiorVeMenor || this.TitularVeTodosDependentes);
+  }
+
+  /** Whether the section lets this person switch to another card at all. */
+  private trocaPermitida(): boolean {
+    return this.beneficiarioVisualizaTodosNoPlano || this.dependenteMaiorVeMenor || this.TitularVeTodosDependentes;
+  }
+
+  /** The cards the selection modal offers; its own list is asked again when it opens. */
+  private cartoesDaSelecao(): Promise<CartaoDaFamilia[]> {
+    return this.dependentesService.obterCarteirasDependentesMenorDeIdade(this.beneficiarioVisualizaTodosNoPlano ? true : this.dependenteMaiorVeMenor);
+  }
+
+  /** Offers "Trocar cartão" only when the modal would have another card to choose. */
+  async verificarTrocaDeCartao(): Promise<void> {
+    if (!this.trocaPermitida()) {
+      this.podeTrocarCartao.set(false);
+      return;
+    }
+    try {
+      this.podeTrocarCartao.set((await this.cartoesDaSelecao()).length > 1);
+    } catch (erro) {
+      this.log.aviso('Cartões para troca não obtidos', erro);
+      this.podeTrocarCartao.set(false);
+    }
   }
 
   /** `exibirToken` of the section: this screen's configuration, else the stored card section's. */
@@ -433,9 +460,7 @@ export class CartaoZelmarV2 implements OnInit {
   async exibirModalListaDependentes(): Promise<void> {
     let lista: CartaoDaFamilia[];
     try {
-      lista = await this.dependentesService.obterCarteirasDependentesMenorDeIdade(
-        this.beneficiarioVisualizaTodosNoPlano ? true : this.dependenteMaiorVeMenor,
-      );
+      lista = await this.cartoesDaSelecao();
     } catch (erro) {
       this.log.erro('Erro ao descar dependentes menores de idade.', erro);
       return;
