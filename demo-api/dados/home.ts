@@ -42,6 +42,7 @@ export const CONFIGURACAO_HOME_ZYL: Readonly<Record<CodigoArea, Record<string, u
     exibirExtratoUtilizacao: 'true',
     tituloExtratoUtilizacao: 'HISTÓRICO DE UTILIZAÇÃO',
     quantidadeItensExtratoUtilizacao: '3',
+    idSecaoExtratoUtilizacao: String(ID_SECAO.extratoUtilizacao),
     exibirAreaOrmela: 'true',
     tituloOrmela: 'PROGRAMA ORMELA',
     exibirNoticiasOrmela: true,

@@ -48,6 +48,7 @@ export const ID_SECAO = {
   queroConsulta: 14,
   cartaoNacional: 15,
   segundaViaCartao: 16,
+  extratoUtilizacao: 17,
   noticiasCooperado: 101,
   servicosCooperado: 102,
   portalCooperado: 103,
@@ -170,6 +171,15 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Icone: 'fa fa-id-card-o',
       Card: SEM_CARD,
       configuracao: { exigeLogin: true, exibirToken: true, exibirBotaoCompartilharToken: true, exibirTodosDependentes: true },
+    }),
+    secao({
+      Id: ID_SECAO.extratoUtilizacao,
+      Tipo: 'ExtratoUtilizacaoZyl',
+      Titulo: 'Extrato de utilização',
+      Icone: 'fa fa-list-alt',
+      Card: SEM_CARD,
+      ExibirMenu: false,
+      configuracao: { exigeLogin: true },
     }),
     secao({
       Id: ID_SECAO.segundaViaCartao,

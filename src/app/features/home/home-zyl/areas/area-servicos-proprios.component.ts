@@ -6,6 +6,7 @@ import { Subject, debounceTime } from 'rxjs';
 import { corSegura } from '../../../../navegacao/comum/estilo-seguro';
 import { ConteudoItem, ConteudosService } from '../../../../navegacao/conteudos/conteudos.service';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
+import { NetworkAvaliableService } from '../../../../core/rede/network-avaliable.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { BotaoZYL, ItemsConfiguracaoHomeZyl, idSecaoInteiro, ligado, texto } from '../home-zyl.model';
 import { AreaHomeZylBase } from './area-home-zyl';
@@ -61,12 +62,16 @@ export function estiloCelulaRede(botao: BotaoZYL | null, ultimaCelula: boolean, 
         <ion-searchbar
           class="area-servicos-proprios__busca"
           placeholder="Buscar na rede própria"
+          aria-label="Buscar na rede própria"
+          inputmode="search"
+          enterkeyhint="search"
           [value]="search()"
           [debounce]="0"
           (ionInput)="aoDigitar($any($event).detail?.value ?? '')"
+          (keyup.enter)="buscarNaHora()"
         />
         @if (exibirBotaoBuscar()) {
-          <button type="button" class="area-home__botao" (click)="buscarAgora()">Buscar</button>
+          <button type="button" class="area-home__botao" (click)="buscarNaHora()">Buscar</button>
         }
         @if (conteudos().length) {
           <ul class="area-servicos-proprios__resultados" aria-label="Resultados da busca">
@@ -79,6 +84,8 @@ export function estiloCelulaRede(botao: BotaoZYL | null, ultimaCelula: boolean, 
           @if (habilitarVerMais()) {
             <button type="button" class="area-home__link" (click)="carregarMais()">Ver mais</button>
           }
+        } @else if (semResultados()) {
+          <p class="area-home__vazio" role="status">Nenhum conteúdo encontrado para "{{ termoBuscado() }}".</p>
         }
         <div class="area-servicos-proprios__grade">
           @for (botao of botoesRede(); track $index) {
@@ -99,6 +106,7 @@ export function estiloCelulaRede(botao: BotaoZYL | null, ultimaCelula: boolean, 
 export class AreaServicosProprios extends AreaHomeZylBase implements OnInit, OnDestroy {
   private readonly conteudosService = inject(ConteudosService);
   private readonly pilha = inject(PilhaNavegacao);
+  private readonly rede = inject(NetworkAvaliableService);
   private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The home's scrolling content, scrolled to this area after a search. */
@@ -112,6 +120,8 @@ export class AreaServicosProprios extends AreaHomeZylBase implements OnInit, OnD
   readonly habilitarVerMais = signal(false);
   readonly botaoClicadoZyl = signal<BotaoZYL | null>(null);
   readonly botoesRede = signal<BotaoZYL[]>([]);
+  /** The last search answered with no content: the area says so instead of showing nothing. */
+  readonly semResultados = signal(false);
 
   protected readonly titulo = computed(() => texto(this.configuracoes()?.tituloRedeServicosProprios));
   protected readonly exibirBotaoBuscar = computed(() => ligado(this.configuracoes()?.exibirBotaoBuscarRedeServicosProprios));
@@ -120,9 +130,19 @@ export class AreaServicosProprios extends AreaHomeZylBase implements OnInit, OnD
   /** Number of the latest search; answers of older ones are dropped. */
   private geracao = 0;
   private rolagem: ReturnType<typeof setTimeout> | null = null;
+  /** The text the search key searched at once, so the quiet-time step does not search it again. */
+  private buscadoNaHora: string | null = null;
 
   ngOnInit(): void {
-    this.assinaturas.add(this.textos.pipe(debounceTime(ESPERA_BUSCA_MS)).subscribe(() => this.buscarAgora()));
+    this.assinaturas.add(
+      this.textos.pipe(debounceTime(ESPERA_BUSCA_MS)).subscribe(() => {
+        const jaBuscado = this.buscadoNaHora !== null && this.buscadoNaHora === this.search();
+        this.buscadoNaHora = null;
+        if (!jaBuscado) {
+          this.buscarAgora();
+        }
+      }),
+    );
   }
 
   protected ligada(configuracao: ItemsConfiguracaoHomeZyl): boolean {
@@ -147,7 +167,13 @@ export class AreaServicosProprios extends AreaHomeZylBase implements OnInit, OnD
     this.textos.next(this.search());
   }
 
-  /** The debounced step (also the search button). */
+  /** The search key and the search button: the text is searched now, without the quiet time. */
+  buscarNaHora(): void {
+    this.buscadoNaHora = this.search();
+    this.buscarAgora();
+  }
+
+  /** The debounced step. */
   buscarAgora(): void {
     this.botaoClicadoZyl.set(null);
     if (this.search().trim() === '') {
@@ -155,6 +181,7 @@ export class AreaServicosProprios extends AreaHomeZylBase implements OnInit, OnD
       this.geracao++;
       this.habilitarVerMais.set(false);
       this.conteudos.set([]);
+      this.semResultados.set(false);
       this.termoBuscado.set('');
       return;
     }
@@ -174,6 +201,8 @@ export class AreaServicosProprios extends AreaHomeZylBase implements OnInit, OnD
           }
           const itens = Array.isArray(resposta?.Value) ? resposta.Value : [];
           this.conteudos.set(itens);
+          // Off line nothing is searched at all, which is not the same as finding nothing.
+          this.semResultados.set(itens.length === 0 && this.rede.checarSeOnline());
           this.habilitarVerMais.set(itens.length < (Number(resposta?.Key) || 0));
           this.buscaAtual.set(idSecoes);
           this.rolarParaArea();
@@ -184,6 +213,7 @@ export class AreaServicosProprios extends AreaHomeZylBase implements OnInit, OnD
           }
           this.log.aviso('Não foi possível buscar na rede própria', erro);
           this.conteudos.set([]);
+          this.semResultados.set(false);
           this.habilitarVerMais.set(false);
         },
       }),
