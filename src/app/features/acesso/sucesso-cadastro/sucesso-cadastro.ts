@@ -44,7 +44,7 @@ export function mensagemFalhaLogin(resultado: ResultadoLoginCpf): string {
   `,
 })
 export class SucessoCadastro implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly elementoModal = inject(IonModalToken);
   private readonly pilha = inject(PilhaNavegacao);
   private readonly loginService = inject(LoginService);
   private readonly carregamentos = inject(LoadingController);
@@ -59,8 +59,8 @@ export class SucessoCadastro implements OnInit {
   private fechando = false;
 
   ngOnInit(): void {
-    this.modal.backdropDismiss = false;
-    this.modal.addEventListener('ionBackdropTap', () => void this.fecharModal());
+    this.elementoModal.backdropDismiss = false;
+    this.elementoModal.addEventListener('ionBackdropTap', () => void this.fecharModal());
   }
 
   async fecharModal(): Promise<void> {
@@ -70,7 +70,7 @@ export class SucessoCadastro implements OnInit {
     this.fechando = true;
     const credenciais = this.loginCpf();
     const entrar = !!credenciais && this.permitir() === true;
-    await this.modal.dismiss({ visualizar: false });
+    await this.elementoModal.dismiss({ visualizar: false });
     if (entrar && credenciais) {
       await this.realizarLogin(credenciais);
     } else {

@@ -51,7 +51,7 @@ function aplicarMascara(texto: string, mascara: Mascara): string {
   styleUrl: './modal-avaliacao-servico.scss',
 })
 export class ModalAvaliacaoServico implements OnInit {
-  protected readonly modal = inject(IonModalToken);
+  protected readonly elementoModal = inject(IonModalToken);
   private readonly avaliarServico = inject(AvaliarServicoService);
   private readonly marcas = inject(AvaliacaoServicoZylService);
   private readonly modais = inject(ModaisPorNome);
@@ -72,7 +72,7 @@ export class ModalAvaliacaoServico implements OnInit {
 
   ngOnInit(): void {
     // Leaving the prompt counts as declining, which only the close control sends.
-    this.modal.backdropDismiss = false;
+    this.elementoModal.backdropDismiss = false;
   }
 
   /** The key the rating is recorded and sent under. */
@@ -109,7 +109,7 @@ export class ModalAvaliacaoServico implements OnInit {
         somenteDigitos(telefone) !== somenteDigitos(this.telefoneOriginal),
       ),
     );
-    await this.modal.dismiss();
+    await this.elementoModal.dismiss();
     await this.agradecer();
   }
 
@@ -119,7 +119,7 @@ export class ModalAvaliacaoServico implements OnInit {
     }
     this.enviado = true;
     this.enviar(new AvaliarServicoRequest(this.servico(), 0, '', ParametrosService.parametros.usuario?.cpf ?? null, '', false));
-    await this.modal.dismiss();
+    await this.elementoModal.dismiss();
   }
 
   private enviar(request: AvaliarServicoRequest): void {

@@ -40,7 +40,7 @@ export interface ResultadoHabilitarBiometria {
   `,
 })
 export class HabilitarBiometriaModalZylPage implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly elementoModal = inject(IonModalToken);
   private readonly modais = inject(ModaisPorNome);
   private readonly loginService = inject(LoginService);
   private readonly storage = inject(SqliteStorageService);
@@ -85,6 +85,6 @@ export class HabilitarBiometriaModalZylPage implements OnInit {
   }
 
   private fechar(habilitada: boolean): Promise<boolean> {
-    return this.modal.dismiss({ habilitada } satisfies ResultadoHabilitarBiometria);
+    return this.elementoModal.dismiss({ habilitada } satisfies ResultadoHabilitarBiometria);
   }
 }
