@@ -73,7 +73,13 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Titulo: 'Carteirinha digital',
       Icone: 'fa fa-id-card',
       Card: { Ativo: true, EstiloCard: { Cor: BRANCO, CorDeFundo: '#006b41', Tamanho: 2, Posicao: '' } },
-      configuracao: { exigeLogin: true, exibirToken: true, exibirDependentes: true, exibirTodosDependentes: true },
+      configuracao: {
+        exigeLogin: true,
+        exibirToken: true,
+        exibirDependentes: true,
+        exibirTodosDependentes: true,
+        msgCartaoVirtualInvalido: 'Sua carteirinha digital venceu em @DATAVALIDADE. Fale com a Zelmar para regularizar o seu plano.',
+      },
     }),
     secao({
       Id: ID_SECAO.guiaMedico,

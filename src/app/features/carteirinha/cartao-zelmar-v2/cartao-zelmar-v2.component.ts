@@ -16,12 +16,14 @@ import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.serv
 import { DadosCartao, TokenCartao } from '../../../sessao/modelos/cartao.model';
 import { DadosContrato } from '../../../sessao/modelos/contrato.model';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
 import { CartaoZelmarServiceV2 } from '../cartao-zelmar-v2.service';
 import { FrenteCartaoComponent } from '../componentes/faces/frente-cartao.component';
 import { VersoCartaoComponent } from '../componentes/faces/verso-cartao.component';
 import { TokenCartaoComponent } from '../componentes/token-cartao/token-cartao.component';
 import { seguirVisibilidadeDaPagina } from '../componentes/visibilidade-pagina';
-import { MENSAGEM_SEM_COPIA_OFFLINE } from '../textos-cartao';
+import { MENSAGEM_CARTAO_INVALIDO, MENSAGEM_SEM_COPIA_OFFLINE } from '../textos-cartao';
+import { abrirAvisoCartao, mensagemCartaoInvalido, mensagemNenhumCartaoAtivo, possuiCarteiraAtiva } from '../validade-cartao';
 import {
   CODIGO_ANS_PADRAO,
   CODIGO_CNS_PADRAO,
@@ -85,6 +87,7 @@ export class CartaoZelmarV2 implements OnInit {
   private readonly modais = inject(ModaisPorNome);
   private readonly pilha = inject(PilhaNavegacao);
   private readonly log = inject(LogService);
+  private readonly sanitizador = inject(SanitizadorHtml);
   private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -117,6 +120,13 @@ export class CartaoZelmarV2 implements OnInit {
   readonly carregou = signal(false);
   /** Offline with no stored copy of the card asked for. */
   readonly semCopiaOffline = signal(false);
+  /**
+   * Why no card is shown although one was read: none of the person's cards is active, or the
+   * back end marks the card not valid. A card that is not valid shows no token and no QR code.
+   */
+  readonly avisoCartao = signal<string | null>(null);
+  /** The notice as HTML (a configured message may hold markup), sanitized. */
+  protected readonly avisoSeguro = computed(() => this.sanitizador.paraBinding(this.avisoCartao() ?? ''));
   ocorreuErro = false;
   retornoApiAreasAbrangencia = false;
   exibirAreaAtuacao = false;
@@ -172,6 +182,10 @@ export class CartaoZelmarV2 implements OnInit {
     this.carregando.set(true);
     try {
       this.configuracaoLida = lerConfiguracao(this.configuracao());
+      if ((await possuiCarteiraAtiva(this.storage)) === false) {
+        await this.exibirAviso(mensagemNenhumCartaoAtivo(this.configuracaoLida));
+        return true;
+      }
       this.checarVisualizacaoOutrosBeneficiarios();
       // The operator's data only fills the faces: it is read while the card is asked, so the
       // card (what members open the app for) is not kept waiting behind it.
@@ -268,7 +282,10 @@ export class CartaoZelmarV2 implements OnInit {
   async recuperarDadosCartao(): Promise<void> {
     try {
       const registro = await this.recuperarDadosCartaoZelmar(this.carteira());
-      if (registro) {
+      if (registro?.EstaValido === false) {
+        this.token.parar();
+        await this.exibirAviso(mensagemCartaoInvalido(this.configuracaoLida, registro) ?? MENSAGEM_CARTAO_INVALIDO);
+      } else if (registro) {
         this.preencherDadosCartaoZelmar(registro);
       } else {
         this.semCopiaOffline.set(!this.rede.checarSeOnline());
@@ -283,6 +300,7 @@ export class CartaoZelmarV2 implements OnInit {
   async recuperarDadosCartaoZelmar(carteira: string): Promise<DadosCartao | null> {
     this.face.update((face) => ({ ...face, cartao: null }));
     this.semCopiaOffline.set(false);
+    this.avisoCartao.set(null);
     return lastValueFrom(this.cartaoService.recuperarDados(carteira, await this.obterTempoCache()), { defaultValue: null });
   }
 
@@ -496,6 +514,15 @@ export class CartaoZelmarV2 implements OnInit {
     if (this.permitirFlip()) {
       this.flip.update((virado) => !virado);
     }
+  }
+
+  /**
+   * Says why the card is not shown, on the card and in the cards' "Atenção" message; closing
+   * the message leaves the card screen (on the start page the notice stays on the card's slide).
+   */
+  private async exibirAviso(mensagem: string): Promise<void> {
+    this.avisoCartao.set(mensagem);
+    await abrirAvisoCartao(this.modais, mensagem, () => (this.exibirVoltar() ? this.pilha.pop() : undefined));
   }
 
   /** The error alert, at most once in the card's life. */
