@@ -1,7 +1,7 @@
 import { CARTEIRAS } from './pessoas';
 import type { CodigoArea, ItemSubMenuDemo, SecaoDemo, TabbarDemo } from './tipos';
 
-const VERDE = '#00995D';
+const VERDE = '#007A4A';
 const BRANCO = '#FFFFFF';
 
 type SecaoBase = Pick<SecaoDemo, 'Id' | 'Tipo' | 'Titulo'> & { configuracao: Record<string, unknown> } & Partial<SecaoDemo>;
@@ -72,6 +72,7 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Tipo: 'CartaoZelmarV2',
       Titulo: 'Carteirinha digital',
       Icone: 'fa fa-id-card',
+      ImagemCard: 'carteirinha-digital.svg',
       Card: { Ativo: true, EstiloCard: { Cor: BRANCO, CorDeFundo: '#006b41', Tamanho: 2, Posicao: '' } },
       configuracao: {
         exigeLogin: true,
