@@ -1,6 +1,6 @@
 import { Directive, inject, input, output } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { Secao } from '../secoes/secao.model';
+import { Secao, iconeDaSecao } from '../secoes/secao.model';
 import { AreaApp } from './menu.model';
 
 /**
@@ -32,6 +32,11 @@ export abstract class MenuLateralBase {
   readonly onRemoverBiometriaUsuario = output<void>();
   readonly onLogout = output<void>();
   readonly onAbrirItem = output<Secao>();
+
+  /** The icon of a section row: the section's own, or a neutral mark so every row has one. */
+  protected iconeDaSecao(secao: Secao): string {
+    return iconeDaSecao(secao) ?? 'fa fa-circle';
+  }
 
   /** Closes the side menu, then runs the choice. */
   protected async escolher(acao: () => void): Promise<void> {

@@ -39,6 +39,8 @@ export function estiloCelulaRede(botao: BotaoZYL | null, ultimaCelula: boolean, 
   }
   if (String(botao.tamanhoHorizontal ?? '') === '2') {
     estilo['width'] = '91%';
+    // A widened cell takes a row of its own; centred, it sits square under the pairs above it.
+    estilo['margin-inline'] = 'auto';
   }
   if (String(botao.tamanhoVertical ?? '') === '2') {
     estilo['height'] = '100px';
