@@ -5,7 +5,8 @@ import type { CodigoArea } from './tipos';
 /**
  * The tenant home's configuration per area, as the back end keeps it. Values mix plain JSON and
  * JSON written as text ("true", "3"), as the operator's back office saves them; `banner`
- * fields name files of "/arquivos/imagens" and become addresses in the answer.
+ * fields name files of "/arquivos/imagens" and the outside links files of "/arquivos", both
+ * becoming addresses of this server in the answer.
  */
 export const CONFIGURACAO_HOME_ZYL: Readonly<Record<CodigoArea, Record<string, unknown>>> = {
   CLI: {
@@ -13,7 +14,7 @@ export const CONFIGURACAO_HOME_ZYL: Readonly<Record<CodigoArea, Record<string, u
     corTextoSaudacao: '#FFFFFF',
     exibirBotaoTrocaCarteira: true,
     exibirBotaoHeader: 'true',
-    botaoHeader: { texto: 'Minha carteirinha', icone: 'fa fa-id-card', idSecao: ID_SECAO.carteirinha, corFundo: '#FFFFFF', corTexto: '#00995D' },
+    botaoHeader: { texto: 'Minha carteirinha', icone: 'fa fa-id-card', idSecao: ID_SECAO.carteirinha, corFundo: '#FFFFFF', corTexto: '#007A4A' },
     exibirBotaoBody: true,
     botaoBody: { texto: 'Quero uma consulta', icone: 'fa fa-calendar', idSecao: String(ID_SECAO.queroConsulta), corFundo: '#B1D34B', corTexto: '#1F1F1F' },
     exibirAreaAcessoRapido: true,
@@ -35,25 +36,27 @@ export const CONFIGURACAO_HOME_ZYL: Readonly<Record<CodigoArea, Record<string, u
     tituloRedeServicosProprios: 'REDE DE SERVIÇOS PRÓPRIOS',
     exibirBotaoBuscarRedeServicosProprios: 'false',
     itensRedeServicoProprio: [
-      { texto: 'Notícias', idSecao: ID_SECAO.noticias, corFundo: '#E8F5EE', corTexto: '#00995D', corBorda: '#00995D' },
-      { texto: 'Informativos', idSecao: ID_SECAO.informativos, corFundo: '#E8F5EE', corTexto: '#00995D', corBorda: '#00995D' },
-      { texto: 'Perguntas frequentes', idSecao: ID_SECAO.faq, corFundo: '#FFFFFF', corTexto: '#006B41', corBorda: '#006B41', tamanhoHorizontal: '2' },
+      { texto: 'Notícias', idSecao: ID_SECAO.noticias, corFundo: '#E8F5EE', corTexto: '#006B41', corBorda: '#006B41' },
+      { texto: 'Informativos', idSecao: ID_SECAO.informativos, corFundo: '#E8F5EE', corTexto: '#006B41', corBorda: '#006B41' },
+      { texto: 'Perguntas frequentes', idSecao: ID_SECAO.faq, corFundo: '#FFFFFF', corTexto: '#006B41', corBorda: '#006B41' },
+      { texto: 'Telefones úteis', idSecao: ID_SECAO.telefonesUteis, corFundo: '#FFFFFF', corTexto: '#006B41', corBorda: '#006B41' },
     ],
     exibirExtratoUtilizacao: 'true',
     tituloExtratoUtilizacao: 'HISTÓRICO DE UTILIZAÇÃO',
     quantidadeItensExtratoUtilizacao: '3',
+    idSecaoExtratoUtilizacao: String(ID_SECAO.extratoUtilizacao),
     exibirAreaOrmela: 'true',
     tituloOrmela: 'PROGRAMA ORMELA',
     exibirNoticiasOrmela: true,
     quantidadeNoticiasOrmela: '2',
     exibirSecaoAcessoLinkExternoOrmela: true,
-    linkExternoOrmela: 'https://ormela.zelmar-serrakyvane.example',
+    linkExternoOrmela: 'paginas/ormela.html',
     bannerOrmela: { url: 'ormela.svg' },
     exibirBotaoOrmela: false,
     exibirClubeVantagens: false,
     exibirAreaProdutosOdontologicos: 'true',
     tituloProdutosOdontologicos: 'PLANOS ODONTOLÓGICOS',
-    linkExternoProdutosOdontologicos: 'https://odonto.zelmar-serrakyvane.example/planos',
+    linkExternoProdutosOdontologicos: 'paginas/planos-odontologicos.html',
     bannerProdutosOdontologicos: { url: 'planos-odontologicos.svg' },
     exibirExtratoProducaoMedica: false,
     exibirModalAvaliacaoUltimaConsulta: 'true',

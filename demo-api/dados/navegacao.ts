@@ -86,9 +86,9 @@ export const ONBOARDINGS_DEMO = [
     ExibirQuandoHouverAlteracoes: true,
     DataAtualizacao: '2024-05-01T09:00:00',
     Imagens: [
-      { TipoMidia: 2, Icone: 'fa fa-question-circle', CorIcone: '#00995D', Texto: '<p><b>Tire suas dúvidas</b> sobre o plano.</p>', CorTexto: '#00995D', CorFundo: '#FFFFFF' },
-      { TipoMidia: 1, Texto: '<p>Busque por palavra-chave e encontre a resposta.</p>', CorTexto: '#00995D', CorFundo: '#F2F2F2' },
-      { TipoMidia: 1, Texto: '<p>Não achou? Fale com a gente pelos canais de atendimento.</p>', CorTexto: '#00995D', CorFundo: '#FFFFFF' },
+      { TipoMidia: 2, Icone: 'fa fa-question-circle', CorIcone: '#00995D', Texto: '<p><b>Tire suas dúvidas</b> sobre o plano.</p>', CorTexto: '#006B41', CorFundo: '#FFFFFF' },
+      { TipoMidia: 1, Texto: '<p>Busque por palavra-chave e encontre a resposta.</p>', CorTexto: '#006B41', CorFundo: '#F2F2F2' },
+      { TipoMidia: 1, Texto: '<p>Não achou? Fale com a gente pelos canais de atendimento.</p>', CorTexto: '#006B41', CorFundo: '#FFFFFF' },
     ],
   },
 ];

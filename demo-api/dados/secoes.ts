@@ -1,7 +1,7 @@
 import { CARTEIRAS } from './pessoas';
 import type { CodigoArea, ItemSubMenuDemo, SecaoDemo, TabbarDemo } from './tipos';
 
-const VERDE = '#00995D';
+const VERDE = '#007A4A';
 const BRANCO = '#FFFFFF';
 
 type SecaoBase = Pick<SecaoDemo, 'Id' | 'Tipo' | 'Titulo'> & { configuracao: Record<string, unknown> } & Partial<SecaoDemo>;
@@ -51,6 +51,7 @@ export const ID_SECAO = {
   cartaoZyl: 17,
   meusCartoesZyl: 18,
   cartaoBrasilQeb: 19,
+  extratoUtilizacao: 20,
   noticiasCooperado: 101,
   servicosCooperado: 102,
   portalCooperado: 103,
@@ -74,8 +75,15 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Tipo: 'CartaoZelmarV2',
       Titulo: 'Carteirinha digital',
       Icone: 'fa fa-id-card',
+      ImagemCard: 'carteirinha-digital.svg',
       Card: { Ativo: true, EstiloCard: { Cor: BRANCO, CorDeFundo: '#006b41', Tamanho: 2, Posicao: '' } },
-      configuracao: { exigeLogin: true, exibirToken: true, exibirDependentes: true, exibirTodosDependentes: true },
+      configuracao: {
+        exigeLogin: true,
+        exibirToken: true,
+        exibirDependentes: true,
+        exibirTodosDependentes: true,
+        msgCartaoVirtualInvalido: 'Sua carteirinha digital venceu em @DATAVALIDADE. Fale com a Zelmar para regularizar o seu plano.',
+      },
     }),
     secao({
       Id: ID_SECAO.guiaMedico,
@@ -173,6 +181,15 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Icone: 'fa fa-id-card-o',
       Card: SEM_CARD,
       configuracao: { exigeLogin: true, exibirToken: true, exibirBotaoCompartilharToken: true, exibirTodosDependentes: true },
+    }),
+    secao({
+      Id: ID_SECAO.extratoUtilizacao,
+      Tipo: 'ExtratoUtilizacaoZyl',
+      Titulo: 'Extrato de utilização',
+      Icone: 'fa fa-list-alt',
+      Card: SEM_CARD,
+      ExibirMenu: false,
+      configuracao: { exigeLogin: true },
     }),
     secao({
       Id: ID_SECAO.segundaViaCartao,

@@ -103,8 +103,10 @@ export interface SecaoDemo {
   /** The section is a side-menu entry, in `Ordem` order. */
   ExibirMenu: boolean;
   Ordem: number;
-  /** Icon class of the section in menus. */
+  /** Icon class of the section in menus and on its home card. */
   Icone: string;
+  /** File name of the picture that fills the section's home card, served below "/arquivos/imagens". */
+  ImagemCard?: string;
 }
 
 /** A row of a sub-menu as the server sends it. */

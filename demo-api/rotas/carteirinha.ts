@@ -4,7 +4,7 @@ import { corpoComoRegistro } from '../apoio';
 import { buscarParametro } from '../catalogo';
 import { requisicaoInvalida } from '../erros';
 import { dataLocal, type EstadoDemo, type SessaoDemo } from '../estado';
-import { localizarCarteira, normalizarCarteira } from '../familias';
+import { estaAtiva, localizarCarteira, normalizarCarteira } from '../familias';
 import { carteiraDaRequisicao, exigirCarteiraDaFamilia, exigirLogin } from '../sessao';
 
 /**
@@ -20,6 +20,8 @@ import { carteiraDaRequisicao, exigirCarteiraDaFamilia, exigirLogin } from '../s
  */
 
 const VALIDADE_PADRAO_SEGUNDOS = 240;
+/** Answer to a token asked for a card that is not in force. */
+export const MENSAGEM_CARTEIRA_INATIVA = 'Carteira inativa: não é possível gerar o token.';
 const CHAVE_VALIDADE_DEMO = 'demoValidadeTokenSegundos';
 
 /** A 1x1 PNG in Base64: the plan logo of every demo card. */
@@ -131,7 +133,11 @@ export async function rotasCarteirinha(app: FastifyInstance): Promise<void> {
 
   const token = async (request: FastifyRequest<{ Params: { carteira?: string }; Querystring: { carteira?: string } }>) => {
     const sessao = exigirLogin(request);
-    carteiraDoToken(request, sessao);
+    const local = localizarCarteira(app.demo.estado, carteiraDoToken(request, sessao));
+    // A presence token stands for a card in force: none is issued for an inactive one.
+    if (local && !estaAtiva(local)) {
+      throw requisicaoInvalida(MENSAGEM_CARTEIRA_INATIVA);
+    }
     return novoToken(app);
   };
   app.get('/cartaozelmar', token);

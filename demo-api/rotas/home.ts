@@ -49,13 +49,19 @@ function corpoJson(corpo: unknown): unknown {
   }
 }
 
-/** The home configuration with its banner file names turned into addresses of this server. */
+/** The home configuration with its banner and page file names turned into addresses of this server. */
 function configuracaoComEnderecos(request: FastifyRequest, configuracao: Record<string, unknown>): Record<string, unknown> {
   const copia = structuredClone(configuracao);
   for (const campo of ['bannerOrmela', 'bannerRavisco', 'bannerProdutosOdontologicos']) {
     const banner = copia[campo] as { url?: string } | undefined;
     if (banner?.url && !/^https?:/.test(banner.url)) {
       banner.url = urlArquivo(request, `imagens/${banner.url}`);
+    }
+  }
+  for (const campo of ['linkExternoOrmela', 'linkExternoProdutosOdontologicos']) {
+    const link = copia[campo];
+    if (typeof link === 'string' && link && !/^https?:/.test(link)) {
+      copia[campo] = urlArquivo(request, link);
     }
   }
   return copia;

@@ -40,7 +40,9 @@ function secaoOuNaoEncontrada(request: FastifyRequest, id: string): SecaoDemo {
 export async function rotasSecoes(app: FastifyInstance): Promise<void> {
   const secoesDaArea = async (request: FastifyRequest<{ Params: { area: string } }>) => {
     const area = lerArea(request.params.area);
-    return area ? app.demo.estado.secoes[area] : [];
+    return (area ? app.demo.estado.secoes[area] : []).map(({ ImagemCard, ...secao }) =>
+      ImagemCard ? { ...secao, ImagemCard: urlArquivo(request, `imagens/${ImagemCard}`) } : secao,
+    );
   };
   app.get('/conteudos/secoes/:area', secoesDaArea);
   // The themed edition asks with its theme code; every theme sees the same sections here.

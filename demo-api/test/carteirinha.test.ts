@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { before, describe, it } from 'node:test';
-import { ANA, CARTEIRAS } from '../dados/pessoas';
+import { ANA, CARTEIRAS, MARTA } from '../dados/pessoas';
+import { MENSAGEM_CARTEIRA_INATIVA } from '../rotas/carteirinha';
 import { comToken, entrar, novoServidor } from './apoio';
 
 const app = novoServidor();
@@ -31,6 +32,13 @@ describe('card routes', () => {
       const resposta = await app.inject(comToken(token, { method: 'GET', url }));
       assert.equal(resposta.statusCode, 403, url);
     }
+  });
+
+  it('issues no token for the card of an inactive contract', async () => {
+    const marta = await entrar(app, MARTA.cpf, 'inativo1234');
+    const resposta = await app.inject(comToken(marta.token, { method: 'GET', url: `/api/cartaozelmar/${CARTEIRAS.marta}` }));
+    assert.equal(resposta.statusCode, 400);
+    assert.equal(resposta.json().Message, MENSAGEM_CARTEIRA_INATIVA);
   });
 
   it('asks for a sign-in', async () => {

@@ -31,6 +31,9 @@ describe('LoginWallService', () => {
       ['a sub-menu that asks for login', 'SubMenu', '{"exigeLogin":true}', true],
       ['a sub-menu in lower case', 'submenu', '{}', true],
       ['an entry without a type (a link)', undefined, '{}', true],
+      ['an entry whose type is null (a link)', null, '{}', true],
+      ['a section whose type is empty', '', '{}', false],
+      ['a section whose type is blank', '  ', undefined, false],
     ])('with %s the section opens: %s', async (_caso, tipo, configuracao, abre) => {
       const resposta = await servico.acessoPermitido({ Tipo: tipo, Configuracao: configuracao });
       expect(!!resposta).toBe(abre);

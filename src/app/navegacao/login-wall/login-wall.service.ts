@@ -31,9 +31,12 @@ export class LoginWallService {
     const autenticado = await this.estaAutenticado();
     // Only an explicit false opens a section to everyone; true, null or no key keeps the wall.
     const exigeLogin = !configuracao || !(configuracao['exigeLogin'] === false || configuracao['exigeLogin'] === 'false');
-    const tipo = typeof secao?.Tipo === 'string' ? secao.Tipo : '';
+    // Only an entry without a type at all (a bare link) goes around the wall: a section whose
+    // type is empty still opens a screen, and that screen is behind the wall like any other.
+    const temTipo = typeof secao?.Tipo === 'string';
     // A sub-menu always opens: the wall applies to each of its rows when that row is opened.
-    const recusa = !autenticado && exigeLogin && tipo !== '' && tipo.toLowerCase() !== 'submenu';
+    const subMenu = temTipo && String(secao?.Tipo).trim().toLowerCase() === 'submenu';
+    const recusa = !autenticado && exigeLogin && temTipo && !subMenu;
     if (!recusa) {
       return true;
     }

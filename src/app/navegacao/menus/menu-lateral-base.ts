@@ -1,7 +1,7 @@
 import { Directive, inject, input, output } from '@angular/core';
 import { MenuController } from '@ionic/angular/menu-controller';
 import { UmaPorVez } from '../../core/acao-unica/acao-unica';
-import { Secao } from '../secoes/secao.model';
+import { Secao, iconeDaSecao } from '../secoes/secao.model';
 import { AreaApp } from './menu.model';
 
 /**
@@ -33,6 +33,11 @@ export abstract class MenuLateralBase {
   readonly onRemoverBiometriaUsuario = output<void>();
   readonly onLogout = output<void>();
   readonly onAbrirItem = output<Secao>();
+
+  /** The icon of a section row: the section's own, or a neutral mark so every row has one. */
+  protected iconeDaSecao(secao: Secao): string {
+    return iconeDaSecao(secao) ?? 'fa fa-circle';
+  }
 
   /** Closes the side menu, then runs the choice; a second tap while it closes does nothing. */
   @UmaPorVez()

@@ -52,6 +52,12 @@ export interface Secao {
   [campo: string]: unknown;
 }
 
+/** The section's icon class ("fa fa-id-card"), as menus and home cards draw it; null without one. */
+export function iconeDaSecao(secao: Secao): string | null {
+  const icone = secao['Icone'];
+  return typeof icone === 'string' && icone.trim() ? icone.trim() : null;
+}
+
 /** A row of a sub-menu as the server sends it. */
 export interface ItemSubMenuApi {
   /** Section shown by the row. */

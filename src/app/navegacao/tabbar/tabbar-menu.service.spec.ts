@@ -91,10 +91,11 @@ describe('TabbarMenuService', () => {
       expect(await exibicao()).toBe(exibe);
     });
 
-    it('stays hidden over a hidden section when the configuration is reloaded', async () => {
+    it('evaluates a reloaded configuration for no screen, not with the last screen\'s section', async () => {
       servico.verificarExibicaoTabbar({ id: 10 });
-      await carregar({ Ativo: true, IdSecoesOcultarTabbar: '[10, 20]' });
       expect(await exibicao()).toBe(false);
+      await carregar({ Ativo: true, IdSecoesOcultarTabbar: '[10, 20]' });
+      expect(await exibicao()).toBe(true);
     });
 
     it('keeps the configuration when a reload fails', async () => {

@@ -21,8 +21,6 @@ export class TabbarMenuService {
 
   private readonly configuracao = new BehaviorSubject<Tabbar | null>(null);
   private readonly exibicao = new BehaviorSubject<boolean>(false);
-  /** Parameters of the screen the bar was last evaluated for. */
-  private parametrosDaTela: ParametrosComId | null = null;
 
   /** The last configuration loaded (null until one is). */
   readonly tabbar$: Observable<Tabbar | null> = this.configuracao.asObservable();
@@ -41,9 +39,9 @@ export class TabbarMenuService {
       const tabbar = new Tabbar(resposta);
       tabbar.converterListasStringToArrayObject();
       this.configuracao.next(tabbar);
-      // A reload (sign-in, area or card switch) must not bring the bar back over a screen that
-      // hides it: the screen on top is evaluated again with the new configuration.
-      this.verificarExibicaoTabbar(this.parametrosDaTela);
+      // A new configuration is evaluated for no screen in particular, as at start: the screen
+      // that is opened next (a home, a section) evaluates the bar for itself.
+      this.verificarExibicaoTabbar();
     } catch (erro) {
       this.log.aviso('Não foi possível carregar a tabbar', erro);
     }
@@ -55,7 +53,6 @@ export class TabbarMenuService {
 
   /** Shows the bar unless it is inactive or the screen's section is in the hidden list. */
   verificarExibicaoTabbar(parametros?: ParametrosComId | null): void {
-    this.parametrosDaTela = parametros ?? null;
     this.exibicao.next(this.exibeTabbarPara(parametros?.id));
   }
 

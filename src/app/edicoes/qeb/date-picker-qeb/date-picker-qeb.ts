@@ -87,7 +87,7 @@ interface DiaCalendario {
   `,
 })
 export class DatePickerQeb implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly elementoModal = inject(IonModalToken);
   private readonly log = inject(LogService);
 
   /** The day it opens on, "DD/MM/YYYY"; today when absent or empty. */
@@ -133,11 +133,11 @@ export class DatePickerQeb implements OnInit {
   }
 
   protected fechar(): void {
-    void this.modal.dismiss();
+    void this.elementoModal.dismiss();
   }
 
   protected async escolher(dia: Dayjs): Promise<void> {
-    await this.modal.dismiss();
+    await this.elementoModal.dismiss();
     try {
       this.evento()?.({ dataSelecionada: dia.format('DD/MM/YYYY') });
     } catch (erro) {

@@ -45,7 +45,7 @@ export function mensagemFalhaLogin(resultado: ResultadoLoginCpf): string {
   `,
 })
 export class SucessoCadastro implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly elementoModal = inject(IonModalToken);
   private readonly pilha = inject(PilhaNavegacao);
   private readonly loginService = inject(LoginService);
   private readonly carregamentos = inject(LoadingController);
@@ -58,15 +58,15 @@ export class SucessoCadastro implements OnInit {
   readonly permitir = input(false);
 
   ngOnInit(): void {
-    this.modal.backdropDismiss = false;
-    this.modal.addEventListener('ionBackdropTap', () => void this.fecharModal());
+    this.elementoModal.backdropDismiss = false;
+    this.elementoModal.addEventListener('ionBackdropTap', () => void this.fecharModal());
   }
 
   @UmaPorVez()
   async fecharModal(): Promise<void> {
     const credenciais = this.loginCpf();
     const entrar = !!credenciais && this.permitir() === true;
-    await this.modal.dismiss({ visualizar: false });
+    await this.elementoModal.dismiss({ visualizar: false });
     if (entrar && credenciais) {
       await this.realizarLogin(credenciais);
     } else {

@@ -11,7 +11,8 @@ import { Rede } from '../../../plataforma';
 import { RedeFalsa, providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
 import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../shared/testing/modais-por-nome-falso';
-import { providePilhaNavegacaoFalsa } from '../../../shared/testing/pilha-navegacao-falsa';
+import { PilhaNavegacaoFalsa, providePilhaNavegacaoFalsa } from '../../../shared/testing/pilha-navegacao-falsa';
+import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { CHAVE_TOKEN_OFFLINE } from '../gerador-token.service';
 import { CARTEIRA_ANA, CARTEIRA_LUCAS, contratoCardoso, esperarAte, esperarPedido, esvaziar, registroCartao } from '../testing/apoio-cartao';
 import { CartaoZelmarV2 } from './cartao-zelmar-v2.component';
@@ -109,6 +110,25 @@ describe('common virtual card', () => {
       expect(textoQr()).toMatch(/^2=01=00150012300001259=LUCAS MARTINS CARDOSO=.*=111222$/);
     });
 
+    it.each([
+      ['has a minor to act for', '2016-05-20T00:00:00', true],
+      ['holds no other card the modal could list', '1990-05-20T00:00:00', false],
+    ])('offers "Trocar cartão" when the plan %s: %s', async (_caso, nascimentoLucas, oferece) => {
+      const contrato = contratoCardoso();
+      contrato.Familias![0].Beneficiarios![1].DataNascimento = nascimentoLucas;
+      abrir();
+      (await esperarPedido(http, `${API}/api/cartaozelmar/dados/${CARTEIRA_ANA}`)).flush(registroCartao());
+      (await esperarPedido(http, `${API}/api/Contrato/v1`)).flush(contrato);
+      (await esperarPedido(http, `${API}/api/cartaozelmar/${CARTEIRA_ANA}`)).flush({ NumeroToken: '654321', ValidadeSegundos: 240 });
+      // The contract by card (the family's cards) and the back's waiting periods.
+      await esperarAte(() => {
+        http.match((r) => r.url.startsWith(`${API}/api/Contrato/v1/?carteira=`)).forEach((pedido) => pedido.flush(contrato));
+        http.match(() => true).forEach((pedido) => pedido.flush([]));
+        return fixture.componentInstance.carregou();
+      });
+      expect(texto().includes('Trocar cartão')).toBe(oferece);
+    });
+
     it('says the token is unavailable and offers a retry after a failed token request', async () => {
       abrir();
       (await esperarPedido(http, `${API}/api/cartaozelmar/dados/${CARTEIRA_ANA}`)).flush(registroCartao());
@@ -124,6 +144,54 @@ describe('common virtual card', () => {
       (await esperarPedido(http, `${API}/api/cartaozelmar/${CARTEIRA_ANA}`)).flush({ NumeroToken: '909090', ValidadeSegundos: 60 });
       await esvaziar();
       expect(texto()).toContain('909090');
+    });
+  });
+
+  describe('given a card that is not in force', () => {
+    let modais: ModaisPorNomeFalso;
+    let pilha: PilhaNavegacaoFalsa;
+
+    beforeEach(() => {
+      modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+      pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
+      pilha.telas.push({ nome: 'CartaoZelmarV2', parametros: {} });
+    });
+
+    const mensagemAtencao = () => {
+      const aberto = modais.ultimo('ModalBasicoZyl');
+      return aberto ? { titulo: aberto.parametros['titulo'], mensagem: aberto.parametros['mensagem'] } : null;
+    };
+
+    it('says that no card is active, asks nothing and leaves the card when none of the stored cards is', async () => {
+      await storage.set('listaVigencia', [{ Carteira: CARTEIRA_ANA, Nome: 'Ana', NivelDependencia: 'Titular', Ativo: false, Data: '2024-06-30' }]);
+      abrir();
+      await esperarAte(() => fixture.componentInstance.carregou());
+      await esvaziar();
+      expect(mensagemAtencao()).toEqual({ titulo: 'Atenção', mensagem: 'Você não possui uma carteira ativa' });
+      expect(http.match(() => true)).toHaveLength(0);
+      expect(texto()).not.toContain('TOKEN');
+      expect(pilha.nomes).toEqual(['Raiz']);
+    });
+
+    it.each([
+      ['the configured message with the validity date', { msgCartaoVirtualInvalido: 'Sua carteirinha venceu em @DATAVALIDADE.' }, 'Sua carteirinha venceu em 30/06/2024.'],
+      ['the card\'s own text without a configured message', {}, 'Esta carteirinha não está válida no momento.'],
+    ])('shows %s, and no token or QR code, for a card the back end marks not valid', async (_caso, extra, esperado) => {
+      abrir(JSON.stringify({ exibirToken: true, ...extra }));
+      (await esperarPedido(http, `${API}/api/cartaozelmar/dados/${CARTEIRA_ANA}`)).flush(
+        registroCartao({ EstaValido: false, ValidadeCarteira: '2024-06-30T00:00:00' }),
+      );
+      http.match(`${API}/api/cartaozelmar/${CARTEIRA_ANA}`).forEach((pedido) => pedido.flush({ NumeroToken: '654321', ValidadeSegundos: 240 }));
+      await esperarAte(() => {
+        http.match(() => true).forEach((pedido) => pedido.flush([]));
+        return fixture.componentInstance.carregou();
+      });
+      await esvaziar();
+      expect(String(mensagemAtencao()?.mensagem)).toContain(esperado);
+      expect(texto()).toContain(esperado);
+      expect(texto()).not.toContain('654321');
+      expect(textoQr()).toBeNull();
+      expect(pilha.nomes).toEqual(['Raiz']);
     });
   });
 

@@ -12,17 +12,20 @@ import { SecaoService } from '../../../navegacao/secoes/secao.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { Analytics, Dispositivo, Localizacao } from '../../../plataforma';
+import { VigenciasService } from '../../../sessao/comum/vigencias.service';
 import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
 import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
 import { DadosCartao, TokenCartao } from '../../../sessao/modelos/cartao.model';
 import { DadosContrato } from '../../../sessao/modelos/contrato.model';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
 import { CartaoZelmarServiceV2 } from '../cartao-zelmar-v2.service';
 import { FrenteCartaoComponent } from '../componentes/faces/frente-cartao.component';
 import { VersoCartaoComponent } from '../componentes/faces/verso-cartao.component';
 import { TokenCartaoComponent } from '../componentes/token-cartao/token-cartao.component';
 import { seguirVisibilidadeDaPagina } from '../componentes/visibilidade-pagina';
-import { MENSAGEM_SEM_COPIA_OFFLINE } from '../textos-cartao';
+import { MENSAGEM_CARTAO_INVALIDO, MENSAGEM_SEM_COPIA_OFFLINE } from '../textos-cartao';
+import { abrirAvisoCartao, mensagemCartaoInvalido, mensagemNenhumCartaoAtivo, possuiCarteiraAtiva } from '../validade-cartao';
 import {
   CODIGO_ANS_PADRAO,
   CODIGO_CNS_PADRAO,
@@ -75,6 +78,7 @@ export function obterIconeDependente(dependente: { sexo?: unknown; idade?: unkno
 })
 export class CartaoZelmarV2 implements OnInit {
   private readonly areaAtual = inject(AreaAtualService);
+  private readonly vigencias = inject(VigenciasService);
   private readonly cartaoService = inject(CartaoZelmarServiceV2);
   private readonly contratos = inject(DadosContratoServiceV2);
   private readonly carenciaService = inject(CarenciaService);
@@ -90,6 +94,7 @@ export class CartaoZelmarV2 implements OnInit {
   private readonly modais = inject(ModaisPorNome);
   private readonly pilha = inject(PilhaNavegacao);
   private readonly log = inject(LogService);
+  private readonly sanitizador = inject(SanitizadorHtml);
   private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -122,6 +127,13 @@ export class CartaoZelmarV2 implements OnInit {
   readonly carregou = signal(false);
   /** Offline with no stored copy of the card asked for. */
   readonly semCopiaOffline = signal(false);
+  /**
+   * Why no card is shown although one was read: none of the person's cards is active, or the
+   * back end marks the card not valid. A card that is not valid shows no token and no QR code.
+   */
+  readonly avisoCartao = signal<string | null>(null);
+  /** The notice as HTML (a configured message may hold markup), sanitized. */
+  protected readonly avisoSeguro = computed(() => this.sanitizador.paraBinding(this.avisoCartao() ?? ''));
   ocorreuErro = false;
   retornoApiAreasAbrangencia = false;
   exibirAreaAtuacao = false;
@@ -144,7 +156,10 @@ export class CartaoZelmarV2 implements OnInit {
         'completo',
       ) ?? '',
   );
-  /** The switch is offered when the section lets anyone see other cards. */
+  /**
+   * The switch is offered when the section lets the person see other cards and the selection
+   * modal would list more than the card shown: a control that opens nothing is not drawn.
+   */
   readonly podeTrocarCartao = signal(false);
   get mensagemSemCopiaOffline(): string {
     return MENSAGEM_SEM_COPIA_OFFLINE;
@@ -174,6 +189,10 @@ export class CartaoZelmarV2 implements OnInit {
     this.carregando.set(true);
     try {
       this.configuracaoLida = lerConfiguracao(this.configuracao());
+      if ((await possuiCarteiraAtiva(this.vigencias)) === false) {
+        await this.exibirAviso(mensagemNenhumCartaoAtivo(this.configuracaoLida));
+        return true;
+      }
       this.checarVisualizacaoOutrosBeneficiarios();
       // The operator's data only fills the faces: it is read while the card is asked, so the
       // card (what members open the app for) is not kept waiting behind it.
@@ -189,6 +208,7 @@ export class CartaoZelmarV2 implements OnInit {
       await this.recuperarDadosCartao();
       await operadora;
       await this.buscarDependentes();
+      await this.verificarTrocaDeCartao();
       this.flip.set(false);
       if (this.exibirVerso()) {
         await this.tratarExibirVerso();
@@ -208,7 +228,30 @@ export class CartaoZelmarV2 implements OnInit {
       this.dependenteMaiorVeMenor = flagLigada(configuracao?.['exibirDependentesMaioresIdade']) || this.dependenteMaiorVeMenor;
       this.TitularVeTodosDependentes = flagLigada(configuracao?.['exibirTodosDependentes']) || this.TitularVeTodosDependentes;
     }
-    this.podeTrocarCartao.set(this.beneficiarioVisualizaTodosNoPlano || this.dependenteMaiorVeMenor || this.TitularVeTodosDependentes);
+  }
+
+  /** Whether the section lets this person switch to another card at all. */
+  private trocaPermitida(): boolean {
+    return this.beneficiarioVisualizaTodosNoPlano || this.dependenteMaiorVeMenor || this.TitularVeTodosDependentes;
+  }
+
+  /** The cards the selection modal offers; its own list is asked again when it opens. */
+  private cartoesDaSelecao(): Promise<CartaoDaFamilia[]> {
+    return this.dependentesService.obterCarteirasDependentesMenorDeIdade(this.beneficiarioVisualizaTodosNoPlano ? true : this.dependenteMaiorVeMenor);
+  }
+
+  /** Offers "Trocar cartão" only when the modal would have another card to choose. */
+  async verificarTrocaDeCartao(): Promise<void> {
+    if (!this.trocaPermitida()) {
+      this.podeTrocarCartao.set(false);
+      return;
+    }
+    try {
+      this.podeTrocarCartao.set((await this.cartoesDaSelecao()).length > 1);
+    } catch (erro) {
+      this.log.aviso('Cartões para troca não obtidos', erro);
+      this.podeTrocarCartao.set(false);
+    }
   }
 
   /** `exibirToken` of the section: this screen's configuration, else the stored card section's. */
@@ -246,7 +289,10 @@ export class CartaoZelmarV2 implements OnInit {
   async recuperarDadosCartao(): Promise<void> {
     try {
       const registro = await this.recuperarDadosCartaoZelmar(this.carteira());
-      if (registro) {
+      if (registro?.EstaValido === false) {
+        this.token.parar();
+        await this.exibirAviso(mensagemCartaoInvalido(this.configuracaoLida, registro) ?? MENSAGEM_CARTAO_INVALIDO);
+      } else if (registro) {
         this.preencherDadosCartaoZelmar(registro);
       } else {
         this.semCopiaOffline.set(!this.rede.checarSeOnline());
@@ -261,6 +307,7 @@ export class CartaoZelmarV2 implements OnInit {
   async recuperarDadosCartaoZelmar(carteira: string): Promise<DadosCartao | null> {
     this.face.update((face) => ({ ...face, cartao: null }));
     this.semCopiaOffline.set(false);
+    this.avisoCartao.set(null);
     return lastValueFrom(this.cartaoService.recuperarDados(carteira, await this.obterTempoCache()), { defaultValue: null });
   }
 
@@ -462,9 +509,7 @@ export class CartaoZelmarV2 implements OnInit {
   async exibirModalListaDependentes(): Promise<void> {
     let lista: CartaoDaFamilia[];
     try {
-      lista = await this.dependentesService.obterCarteirasDependentesMenorDeIdade(
-        this.beneficiarioVisualizaTodosNoPlano ? true : this.dependenteMaiorVeMenor,
-      );
+      lista = await this.cartoesDaSelecao();
     } catch (erro) {
       this.log.erro('Erro ao descar dependentes menores de idade.', erro);
       return;
@@ -500,6 +545,15 @@ export class CartaoZelmarV2 implements OnInit {
     if (this.permitirFlip()) {
       this.flip.update((virado) => !virado);
     }
+  }
+
+  /**
+   * Says why the card is not shown, on the card and in the cards' "Atenção" message; closing
+   * the message leaves the card screen (on the start page the notice stays on the card's slide).
+   */
+  private async exibirAviso(mensagem: string): Promise<void> {
+    this.avisoCartao.set(mensagem);
+    await abrirAvisoCartao(this.modais, mensagem, () => (this.exibirVoltar() ? this.pilha.pop() : undefined));
   }
 
   /** The error alert, at most once in the card's life. */

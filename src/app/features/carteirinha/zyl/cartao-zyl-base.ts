@@ -4,12 +4,9 @@ import { lastValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { LogService } from '../../../plataforma/log/log.service';
-import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
-import { ModalBasicoZylModel } from '../../../core/modelos/modal-basico-zyl.model';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
 import { CarregamentoPagina } from '../../../edicoes/comum/carregamento-pagina';
-import { abrirModalBasicoZyl } from '../../../edicoes/zyl/modais/modal-basico-zyl/abrir-modal-basico-zyl';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
@@ -18,15 +15,14 @@ import { DadosCartao } from '../../../sessao/modelos/cartao.model';
 import { DadosContrato } from '../../../sessao/modelos/contrato.model';
 import { vigenciaEstaAtiva } from '../../../sessao/modelos/vigencia.model';
 import { DependenteServiceV2Zyl } from '../../../sessao/zyl/dependente-zyl.service';
-import { escaparHtml } from '../../../shared/seguranca/sanitizador-html';
 import { MENSAGEM_SEM_COPIA_OFFLINE } from '../textos-cartao';
+import { abrirAvisoCartao, possuiCarteiraAtiva } from '../validade-cartao';
 import {
   CODIGO_ANS_PADRAO,
   CODIGO_CNS_PADRAO,
   carteiraSemSeparadores,
   comDatasFormatadas,
   formatarCoberturaParcialTemporaria,
-  formatarDataCartao,
   minutosDeCache,
   sexoDoContrato,
 } from '../formatacao-cartao';
@@ -109,12 +105,8 @@ export abstract class CartaoZylBase implements OnInit {
   protected abstract nomeProdutoDe(registro: DadosCartao): string | undefined;
 
   /** Undefined without a stored card list; otherwise whether one stored card is active. */
-  async possuiCarteiraAtiva(): Promise<boolean | undefined> {
-    const lista = await this.vigencias.listar().catch(() => null);
-    if (!Array.isArray(lista) || lista.length === 0) {
-      return undefined;
-    }
-    return lista.some((vigencia) => vigenciaEstaAtiva(vigencia));
+  possuiCarteiraAtiva(): Promise<boolean | undefined> {
+    return possuiCarteiraAtiva(this.vigencias);
   }
 
   /** Operator data, then the waiting periods without waiting for them. */
@@ -321,30 +313,14 @@ export abstract class CartaoZylBase implements OnInit {
   }
 
   /** "Atenção" with one "OK!" that only closes, no close control, centred; `aoFechar` runs after it closed. */
-  async criarModalAtencao(mensagem: string, aoFechar: () => unknown): Promise<void> {
-    const modelo = new ModalBasicoZylModel(
-      'Atenção', null, null, null, mensagem, null, null, null,
-      true, new ButtonModalZyl('OK!', () => undefined), false, null, null, false,
-      false, false, 'center', 'center', false, null,
-    );
-    const modal = await abrirModalBasicoZyl(this.modais, modelo);
-    if (modal) {
-      void modal.onDidDismiss().then(() => aoFechar());
-    } else {
-      aoFechar();
-    }
+  criarModalAtencao(mensagem: string, aoFechar: () => unknown): Promise<void> {
+    return abrirAvisoCartao(this.modais, mensagem, aoFechar);
   }
 
   /** Back, then the acting-card chooser, so the person can pick another card. */
   protected async voltarESelecionarOutroCartao(): Promise<void> {
     await this.pilha.pop();
     await this.pilha.push(SELECIONAR_USUARIO_ZYL);
-  }
-
-  /** The validity date put into a configured message, escaped for its HTML. */
-  protected dataValidadeParaMensagem(registro: DadosCartao): string {
-    const data = formatarDataCartao(registro.ValidadeCarteira);
-    return data ? escaparHtml(data) : 'XX/XX/XXXX';
   }
 
   /** The card's loading dialog, at most 30000 ms; one at a time. */

@@ -23,9 +23,9 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
     :host { position: absolute; inset: 0; z-index: 20; }
     .alerta-versao { display: flex; align-items: center; justify-content: center; height: 100%; padding: 24px; background: rgba(0, 0, 0, 0.6); }
     .alerta-versao__cartao { width: 100%; max-width: 360px; padding: 24px; border-radius: 12px; background: #fff; color: #1f1f1f; text-align: center; }
-    .alerta-versao__cartao h2 { margin-top: 0; color: #00995d; }
-    .alerta-versao__atualizar { width: 100%; min-height: 44px; border: 0; border-radius: 22px; background: #00995d; color: #fff; font-weight: 700; cursor: pointer; }
-    .alerta-versao__fechar { width: 100%; min-height: 44px; margin-top: 8px; border: 0; background: none; color: #00995d; font-weight: 600; cursor: pointer; }
+    .alerta-versao__cartao h2 { margin-top: 0; color: var(--zelmar-verde); }
+    .alerta-versao__atualizar { width: 100%; min-height: 44px; border: 0; border-radius: 22px; background: var(--zelmar-verde); color: #fff; font-weight: 700; cursor: pointer; }
+    .alerta-versao__fechar { width: 100%; min-height: 44px; margin-top: 8px; border: 0; background: none; color: var(--zelmar-verde); font-weight: 600; cursor: pointer; }
   `,
 })
 export class AlertaVersaoComponent {

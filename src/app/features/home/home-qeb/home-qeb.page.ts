@@ -14,6 +14,7 @@ import { AlertaVersaoComponent } from '../comum/alerta-versao.component';
 import { GradeCardsBase } from '../inicio/grade-cards-base';
 import { GradeCardsComponent } from '../inicio/grade-cards.component';
 import { Destaque } from '../inicio/inicio.service';
+import { BotaoMenuComponent } from '../../../navegacao/tabbar/botao-menu/botao-menu.component';
 
 /** A pull-to-refresh indicator, as much of it as the page completes. */
 interface IndicadorRefresh {
@@ -27,7 +28,7 @@ interface IndicadorRefresh {
  */
 @Component({
   selector: 'app-home-qeb',
-  imports: [IonContent, IonRefresher, IonRefresherContent, GradeCardsComponent, AlertaVersaoComponent],
+  imports: [IonContent, IonRefresher, IonRefresherContent, GradeCardsComponent, AlertaVersaoComponent, BotaoMenuComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home-qeb.page.html',
   styleUrl: './home-qeb.page.scss',

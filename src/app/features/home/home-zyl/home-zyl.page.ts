@@ -24,6 +24,7 @@ import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { RegistroDeTelas } from '../../../core/registro/registro-de-telas';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { SecaoService } from '../../../navegacao/secoes/secao.service';
+import { BotaoMenuComponent } from '../../../navegacao/tabbar/botao-menu/botao-menu.component';
 import { TabbarMenuService } from '../../../navegacao/tabbar/tabbar-menu.service';
 import { Analytics } from '../../../plataforma/analytics';
 import { Dispositivo } from '../../../plataforma/dispositivo';
@@ -104,6 +105,7 @@ const carteirasAtualizadas = new Set<string>();
     AreaProdutosOdontologicosComponent,
     AreaExtratoProducaoMedicaComponent,
     AlertaVersaoComponent,
+    BotaoMenuComponent,
   ],
   providers: [HomeZylService, PromptsHomeZyl, ConsultasParceiroService, AvaliarServicoService],
   changeDetection: ChangeDetectionStrategy.OnPush,

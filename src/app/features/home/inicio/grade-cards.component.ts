@@ -1,8 +1,9 @@
 import { NgStyle } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnDestroy, effect, input, output, viewChild } from '@angular/core';
 import { CarrosselComponent } from '../../../navegacao/carrossel/carrossel.component';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { urlImagemSegura } from '../../../navegacao/comum/estilo-seguro';
-import { LayoutCards, Secao } from '../../../navegacao/secoes/secao.model';
+import { LayoutCards, Secao, iconeDaSecao } from '../../../navegacao/secoes/secao.model';
 import { Destaque } from './inicio.service';
 import { INTERVALO_AUTOPLAY_MS, getEstiloCard, getEstiloTitulo, proximoSlide } from './regras-grade';
 
@@ -12,7 +13,7 @@ import { INTERVALO_AUTOPLAY_MS, getEstiloCard, getEstiloTitulo, proximoSlide } f
  */
 @Component({
   selector: 'app-grade-cards',
-  imports: [NgStyle, CarrosselComponent],
+  imports: [NgStyle, CarrosselComponent, IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './grade-cards.component.html',
   styleUrl: './grade-cards.component.scss',
@@ -37,6 +38,8 @@ export class GradeCardsComponent implements OnDestroy {
   protected readonly getEstiloCard = getEstiloCard;
   protected readonly getEstiloTitulo = getEstiloTitulo;
   protected readonly urlImagem = urlImagemSegura;
+  /** The section's icon, drawn on its card beside the title. */
+  protected readonly icone = iconeDaSecao;
   private timer: ReturnType<typeof setInterval> | null = null;
 
   constructor() {

@@ -12,6 +12,7 @@ import { AlertaVersaoComponent } from '../comum/alerta-versao.component';
 import { GradeCardsBase } from './grade-cards-base';
 import { GradeCardsComponent } from './grade-cards.component';
 import { Destaque, InicioService } from './inicio.service';
+import { BotaoMenuComponent } from '../../../navegacao/tabbar/botao-menu/botao-menu.component';
 
 /** A pull-to-refresh indicator, as much of it as the page completes. */
 export interface IndicadorRefresh {
@@ -26,7 +27,7 @@ export interface IndicadorRefresh {
  */
 @Component({
   selector: 'app-inicio',
-  imports: [IonContent, IonRefresher, IonRefresherContent, GradeCardsComponent, AlertaVersaoComponent],
+  imports: [IonContent, IonRefresher, IonRefresherContent, GradeCardsComponent, AlertaVersaoComponent, BotaoMenuComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './inicio.page.html',
   styleUrl: './inicio.page.scss',

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -15,8 +15,8 @@ import {
   personCircleOutline,
   swapHorizontalOutline,
 } from 'ionicons/icons';
-import { Secao } from '../../secoes/secao.model';
 import { MenuLateralBase } from '../menu-lateral-base';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 
 addIcons({
   'person-circle-outline': personCircleOutline,
@@ -36,7 +36,7 @@ addIcons({
  */
 @Component({
   selector: 'app-menu-padrao',
-  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon],
+  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './menu-padrao.component.html',
   styleUrl: './menu-padrao.component.scss',

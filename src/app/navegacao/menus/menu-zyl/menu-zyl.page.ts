@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -21,8 +21,8 @@ import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { AccentFold } from '../../../core/utils/accent-fold';
 import { BuscarTermosPesquisaService } from '../../busca-termos/buscar-termos-pesquisa.service';
 import { idNaLista } from '../../comum/comparacao';
-import { Secao } from '../../secoes/secao.model';
 import { MenuLateralBase } from '../menu-lateral-base';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 
 addIcons({
   'person-circle-outline': personCircleOutline,
@@ -43,7 +43,7 @@ export const ESPERA_TERMO_MS = 1500;
  */
 @Component({
   selector: 'app-menu-zyl',
-  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, IonSearchbar],
+  imports: [IonContent, IonList, IonItem, IonLabel, IonIcon, IconeComponent, IonSearchbar],
   providers: [BuscarTermosPesquisaService],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './menu-zyl.page.html',

@@ -92,6 +92,8 @@ const MAPA_ICONES: Record<string, string> = {
   'fa-video-camera': 'videocam-outline',
   'fa-clipboard': 'clipboard-outline',
   'fa-list': 'list-outline',
+  'fa-list-alt': 'list-outline',
+  'fa-clone': 'copy-outline',
   'fa-gift': 'gift-outline',
   'fa-trophy': 'trophy-outline',
   'fa-bullhorn': 'megaphone-outline',

@@ -31,7 +31,7 @@ export const TELEFONE_ATENDIMENTO_OPERADORA = new InjectionToken<string>('TELEFO
   styles: `.circulo { border: 1px solid #7c7c83; border-radius: 50%; width: 30px; height: 30px; font-size: 20px; } .texto { color: #444; } hr { margin: 16px 0; border: 0; border-top: 1px solid #ddd; }`,
 })
 export class ErroUsuarioPage implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly elementoModal = inject(IonModalToken);
   private readonly pilha = inject(PilhaNavegacao);
   private readonly parametrosService = inject(ParametrosService);
   private readonly telefoneConfigurado = inject(TELEFONE_ATENDIMENTO_OPERADORA);
@@ -39,7 +39,7 @@ export class ErroUsuarioPage implements OnInit {
   protected readonly telefone = signal(this.telefoneConfigurado);
 
   ngOnInit(): void {
-    fecharAoTocarFora(this.modal, { visualizar: false });
+    fecharAoTocarFora(this.elementoModal, { visualizar: false });
     if (!this.telefoneConfigurado) {
       void this.parametrosService
         .getDadosZelmar()
@@ -49,12 +49,12 @@ export class ErroUsuarioPage implements OnInit {
   }
 
   protected fechar(): void {
-    void this.modal.dismiss({ visualizar: false });
+    void this.elementoModal.dismiss({ visualizar: false });
   }
 
   @UmaPorVez()
   protected async esqueciSenha(): Promise<void> {
-    await this.modal.dismiss({ visualizar: false });
+    await this.elementoModal.dismiss({ visualizar: false });
     await this.pilha.push('RecuperarSenhaAlterarZylPage');
   }
 }

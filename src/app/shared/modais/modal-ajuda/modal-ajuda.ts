@@ -28,7 +28,7 @@ import { SanitizadorHtml } from '../../seguranca/sanitizador-html';
   styleUrl: '../cartao-modal.scss',
 })
 export class ModalAjuda implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly elementoModal = inject(IonModalToken);
   private readonly sanitizador = inject(SanitizadorHtml);
 
   readonly icone = input<string | null>();
@@ -40,10 +40,10 @@ export class ModalAjuda implements OnInit {
   protected readonly mensagemHtml = computed(() => this.sanitizador.paraBinding(this.mensagem()));
 
   ngOnInit(): void {
-    this.modal.backdropDismiss = false;
+    this.elementoModal.backdropDismiss = false;
   }
 
   protected fechar(): void {
-    void this.modal.dismiss();
+    void this.elementoModal.dismiss();
   }
 }

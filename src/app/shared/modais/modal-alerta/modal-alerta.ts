@@ -22,7 +22,7 @@ export interface BotaoModalAlerta {
   styleUrl: './modal-alerta.scss',
 })
 export class ModalAlerta implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly elementoModal = inject(IonModalToken);
   private readonly sanitizador = inject(SanitizadorHtml);
 
   /** Icon class text, coloured with `cor`. */
@@ -48,15 +48,15 @@ export class ModalAlerta implements OnInit {
 
   ngOnInit(): void {
     // The tap outside closes only when the close control is offered.
-    this.modal.backdropDismiss = this.podeFechar();
+    this.elementoModal.backdropDismiss = this.podeFechar();
   }
 
   protected fechar(): void {
-    void this.modal.dismiss();
+    void this.elementoModal.dismiss();
   }
 
   protected async escolher(botao: BotaoModalAlerta): Promise<void> {
-    await this.modal.dismiss();
+    await this.elementoModal.dismiss();
     botao.callback?.();
   }
 }

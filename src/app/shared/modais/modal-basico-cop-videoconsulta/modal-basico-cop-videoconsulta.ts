@@ -72,7 +72,7 @@ import { ButtonModalCopVideoConsulta, ICONE_PADRAO_MENSAGEM } from './modal-basi
   `,
 })
 export class ModalBasicoCopVideoconsulta implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly elementoModal = inject(IonModalToken);
   private readonly sanitizador = inject(SanitizadorHtml);
 
   readonly titulo = input<string | null>();
@@ -103,8 +103,8 @@ export class ModalBasicoCopVideoconsulta implements OnInit {
   protected readonly mensagemHtml = computed(() => this.sanitizador.paraBinding(this.mensagem()));
 
   ngOnInit(): void {
-    fecharAoTocarFora(this.modal);
-    void this.modal.onDidDismiss().then(({ role }) => {
+    fecharAoTocarFora(this.elementoModal);
+    void this.elementoModal.onDidDismiss().then(({ role }) => {
       if (role !== PAPEL_BOTAO) {
         this.callbackDefault()?.();
       }
@@ -112,7 +112,7 @@ export class ModalBasicoCopVideoconsulta implements OnInit {
   }
 
   protected async tocar(botao: ButtonModalCopVideoConsulta): Promise<void> {
-    await this.modal.dismiss(undefined, PAPEL_BOTAO);
+    await this.elementoModal.dismiss(undefined, PAPEL_BOTAO);
     botao.callback?.();
   }
 }

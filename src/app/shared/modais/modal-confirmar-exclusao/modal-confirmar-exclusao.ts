@@ -23,7 +23,7 @@ import { IconeComponent } from '../../componentes/icone/icone.component';
   styleUrl: '../cartao-modal.scss',
 })
 export class ModalConfirmarExclusao implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly elementoModal = inject(IonModalToken);
 
   /** The question. */
   readonly msg = input<string | null>('');
@@ -35,10 +35,10 @@ export class ModalConfirmarExclusao implements OnInit {
   protected readonly cor = computed(() => (this.exclusaoTotal() ? '#f53d3d' : '#00995D'));
 
   ngOnInit(): void {
-    this.modal.backdropDismiss = false;
+    this.elementoModal.backdropDismiss = false;
   }
 
   protected responder(sim: boolean): void {
-    void this.modal.dismiss(sim);
+    void this.elementoModal.dismiss(sim);
   }
 }

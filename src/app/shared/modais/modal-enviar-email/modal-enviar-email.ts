@@ -42,7 +42,7 @@ import { emailIsValid } from '../../validadores/validadores';
   `,
 })
 export class ModalEnviarEmail {
-  private readonly modal = inject(IonModalToken);
+  private readonly elementoModal = inject(IonModalToken);
   private readonly alertCtrl = inject(AlertController);
 
   readonly titulo = input<string | null>();
@@ -57,10 +57,10 @@ export class ModalEnviarEmail {
       await alerta.present();
       return;
     }
-    await this.modal.dismiss({ email: endereco });
+    await this.elementoModal.dismiss({ email: endereco });
   }
 
   protected fechar(): void {
-    void this.modal.dismiss({ email: null });
+    void this.elementoModal.dismiss({ email: null });
   }
 }

@@ -24,7 +24,7 @@ import { fecharAoTocarFora } from '../comum';
   styleUrl: '../cartao-modal.scss',
 })
 export class ModalError implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly elementoModal = inject(IonModalToken);
   private readonly sanitizador = inject(SanitizadorHtml);
 
   readonly titulo = input<string | null>();
@@ -34,10 +34,10 @@ export class ModalError implements OnInit {
   protected readonly mensagemHtml = computed(() => this.sanitizador.paraBinding(this.mensagemError()));
 
   ngOnInit(): void {
-    fecharAoTocarFora(this.modal, { visualizar: false });
+    fecharAoTocarFora(this.elementoModal, { visualizar: false });
   }
 
   protected fechar(): void {
-    void this.modal.dismiss({ visualizar: false });
+    void this.elementoModal.dismiss({ visualizar: false });
   }
 }

@@ -41,7 +41,7 @@ import { IconeComponent } from '../../componentes/icone/icone.component';
   `,
 })
 export class ModalFeedback {
-  private readonly modal = inject(IonModalToken);
+  private readonly elementoModal = inject(IonModalToken);
 
   /** The request's protocol number. */
   readonly protocolo = input<string | number | null>();
@@ -52,6 +52,6 @@ export class ModalFeedback {
   });
 
   protected fechar(): void {
-    void this.modal.dismiss();
+    void this.elementoModal.dismiss();
   }
 }

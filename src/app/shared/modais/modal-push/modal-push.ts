@@ -24,7 +24,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
   styleUrl: '../cartao-modal.scss',
 })
 export class ModalPush {
-  private readonly modal = inject(IonModalToken);
+  private readonly elementoModal = inject(IonModalToken);
 
   readonly titulo = input<string | null>();
   /** 0 or absent: no section. */
@@ -35,6 +35,6 @@ export class ModalPush {
   protected readonly podeVisualizar = computed(() => !!this.idSecao() || !!this.id());
 
   protected responder(visualizar: boolean): void {
-    void this.modal.dismiss({ visualizar });
+    void this.elementoModal.dismiss({ visualizar });
   }
 }

@@ -54,7 +54,7 @@ export const MENSAGEM_INICIO_DEPOIS_DO_FIM =
   styleUrl: '../periodo-modal.scss',
 })
 export class ModalSelecionarAnoMesPeriodo implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly elementoModal = inject(IonModalToken);
 
   readonly anoInicialInformado = input<number | string | null>(undefined, { alias: 'anoInicial' });
   readonly mesInicialInformado = input<MesPeriodo | null>(undefined, { alias: 'mesInicial' });
@@ -115,7 +115,7 @@ export class ModalSelecionarAnoMesPeriodo implements OnInit {
       this.mensagem.set(MENSAGEM_INICIO_DEPOIS_DO_FIM);
       return;
     }
-    void this.modal.dismiss({
+    void this.elementoModal.dismiss({
       anoInicial: this.anoInicial(),
       mesInicial: this.mesInicial(),
       anoFinal: this.anoFinal(),

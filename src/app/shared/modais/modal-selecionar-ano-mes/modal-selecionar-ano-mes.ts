@@ -35,7 +35,7 @@ import { lerAno, lerMes } from '../periodo-comum';
   styleUrl: '../periodo-modal.scss',
 })
 export class ModalSelecionarAnoMes implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly elementoModal = inject(IonModalToken);
 
   /** The year handed in; the current year when absent. */
   readonly ano = input<number | string | null>();
@@ -60,10 +60,10 @@ export class ModalSelecionarAnoMes implements OnInit {
   }
 
   selecionarMes(mes: MesPeriodo): void {
-    void this.modal.dismiss({ ano: this.anoMostrado(), mes });
+    void this.elementoModal.dismiss({ ano: this.anoMostrado(), mes });
   }
 
   fecharModal(): void {
-    void this.modal.dismiss({ ano: this.anoMostrado(), mes: this.mesInicial });
+    void this.elementoModal.dismiss({ ano: this.anoMostrado(), mes: this.mesInicial });
   }
 }

@@ -38,7 +38,7 @@ const POR_PAGINA = 12;
   styleUrl: '../periodo-modal.scss',
 })
 export class ModalSelecionarAno implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly elementoModal = inject(IonModalToken);
 
   /** The year handed in; the current year when absent. */
   readonly ano = input<number | string | null>();
@@ -105,11 +105,11 @@ export class ModalSelecionarAno implements OnInit {
   }
 
   selecionarAno(ano: number | string): void {
-    void this.modal.dismiss({ ano });
+    void this.elementoModal.dismiss({ ano });
   }
 
   fecharModal(): void {
-    void this.modal.dismiss({ ano: this.anoInicial });
+    void this.elementoModal.dismiss({ ano: this.anoInicial });
   }
 
   /** B, B-1, ... B-11, without years below 1 or above the maximum. */

@@ -55,7 +55,7 @@ export function normalizarBusca(texto: string): string {
   styleUrl: '../selecao-modal.scss',
 })
 export class ModalSelecionarItem implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly elementoModal = inject(IonModalToken);
 
   readonly titulo = input<string | null>();
   /** Field shown and searched; absent: each item is its own text. */
@@ -88,11 +88,11 @@ export class ModalSelecionarItem implements OnInit {
   }
 
   selecionar(item: unknown): void {
-    void this.modal.dismiss({ selecionado: item });
+    void this.elementoModal.dismiss({ selecionado: item });
   }
 
   fecharModal(): void {
-    void this.modal.dismiss({ selecionado: null });
+    void this.elementoModal.dismiss({ selecionado: null });
   }
 
   protected texto(item: unknown): string {

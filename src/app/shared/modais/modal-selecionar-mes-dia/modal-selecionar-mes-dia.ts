@@ -75,7 +75,7 @@ export function semanasDoMes(ano: number, mes: number): SemanaCalendario[] {
   styleUrl: '../periodo-modal.scss',
 })
 export class ModalSelecionarMesDia implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly elementoModal = inject(IonModalToken);
 
   /** A date, or its ISO 8601 text; today when absent. */
   readonly dataSelecionada = input<Date | string | null>();
@@ -128,11 +128,11 @@ export class ModalSelecionarMesDia implements OnInit {
     if (!dia.doMes) {
       return;
     }
-    void this.modal.dismiss({ dataSelecionada: dayjs(dia.data).startOf('day').format('YYYY-MM-DDTHH:mm:ssZ') });
+    void this.elementoModal.dismiss({ dataSelecionada: dayjs(dia.data).startOf('day').format('YYYY-MM-DDTHH:mm:ssZ') });
   }
 
   /** Closes with the value handed in, unchanged. */
   fecharModal(): void {
-    void this.modal.dismiss({ dataSelecionada: this.dataSelecionada() ?? undefined });
+    void this.elementoModal.dismiss({ dataSelecionada: this.dataSelecionada() ?? undefined });
   }
 }

@@ -69,7 +69,7 @@ export interface LinhaSelecao {
   styleUrl: '../selecao-modal.scss',
 })
 export class ModalSelecionarMultItem implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly elementoModal = inject(IonModalToken);
   private readonly alertCtrl = inject(AlertController);
 
   readonly titulo = input<string | null>();
@@ -142,15 +142,15 @@ export class ModalSelecionarMultItem implements OnInit {
         linha.item.Selecionado = true;
         return linha.item;
       });
-    void this.modal.dismiss({ selecionados });
+    void this.elementoModal.dismiss({ selecionados });
   }
 
   protected limpar(): void {
-    void this.modal.dismiss({ acao: 'limpar' });
+    void this.elementoModal.dismiss({ acao: 'limpar' });
   }
 
   protected fechar(): void {
-    void this.modal.dismiss();
+    void this.elementoModal.dismiss();
   }
 
   protected texto(item: unknown): string {

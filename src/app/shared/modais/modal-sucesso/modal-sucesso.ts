@@ -27,7 +27,7 @@ import { fecharAoTocarFora } from '../comum';
   styleUrl: '../cartao-modal.scss',
 })
 export class ModalSucesso implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly elementoModal = inject(IonModalToken);
 
   /** "Sucesso" when absent or empty. */
   readonly titulo = input<string | null>();
@@ -38,15 +38,15 @@ export class ModalSucesso implements OnInit {
   protected readonly tituloEfetivo = computed(() => this.titulo() || 'Sucesso');
 
   ngOnInit(): void {
-    fecharAoTocarFora(this.modal, { visualizar: false });
+    fecharAoTocarFora(this.elementoModal, { visualizar: false });
   }
 
   protected fechar(): void {
-    void this.modal.dismiss({ visualizar: false });
+    void this.elementoModal.dismiss({ visualizar: false });
   }
 
   protected async escolher(botao: BotaoModalAlerta): Promise<void> {
-    await this.modal.dismiss({ visualizar: false });
+    await this.elementoModal.dismiss({ visualizar: false });
     botao.callback?.();
   }
 }

@@ -44,7 +44,7 @@ type Texto = string | null | undefined;
   styleUrl: './modal-alerta-qeb.scss',
 })
 export class ModalAlertaQeb implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly elementoModal = inject(IonModalToken);
   private readonly sanitizador = inject(SanitizadorHtml);
 
   /** Icon class text ("fa fa-times-circle"). */
@@ -97,20 +97,20 @@ export class ModalAlertaQeb implements OnInit {
 
   ngOnInit(): void {
     // Only the alert's own controls close it: a tap beside it would skip the caller's next step.
-    this.modal.backdropDismiss = false;
+    this.elementoModal.backdropDismiss = false;
     const largura = this.tamanhoJanela();
     if (largura) {
-      this.modal.style.setProperty('--width', largura);
+      this.elementoModal.style.setProperty('--width', largura);
     }
   }
 
   protected async escolher(botao: ButtonModalQeb, indice: number): Promise<void> {
-    await this.modal.dismiss(indice === 0 ? ACEITE_MODAL_ALERTA_QEB : false);
+    await this.elementoModal.dismiss(indice === 0 ? ACEITE_MODAL_ALERTA_QEB : false);
     botao.callback?.();
   }
 
   protected async fechar(): Promise<void> {
-    await this.modal.dismiss(false);
+    await this.elementoModal.dismiss(false);
     this.handlerCancelar()?.();
   }
 }

@@ -53,7 +53,7 @@ function aplicarMascara(texto: string, mascara: Mascara): string {
 })
 export class ModalAvaliacaoServico implements OnInit {
   private readonly parametrosService = inject(ParametrosService);
-  protected readonly modal = inject(IonModalToken);
+  protected readonly elementoModal = inject(IonModalToken);
   private readonly avaliarServico = inject(AvaliarServicoService);
   private readonly marcas = inject(AvaliacaoServicoZylService);
   private readonly modais = inject(ModaisPorNome);
@@ -73,7 +73,7 @@ export class ModalAvaliacaoServico implements OnInit {
 
   ngOnInit(): void {
     // Leaving the prompt counts as declining, which only the close control sends.
-    this.modal.backdropDismiss = false;
+    this.elementoModal.backdropDismiss = false;
   }
 
   /** The key the rating is recorded and sent under. */
@@ -107,14 +107,14 @@ export class ModalAvaliacaoServico implements OnInit {
         somenteDigitos(telefone) !== somenteDigitos(this.telefoneOriginal),
       ),
     );
-    await this.modal.dismiss();
+    await this.elementoModal.dismiss();
     await this.agradecer();
   }
 
   @UmaPorVez()
   protected async enviarAvaliacaoSemNota(): Promise<void> {
     this.enviar(new AvaliarServicoRequest(this.servico(), 0, '', this.parametrosService.usuario()?.cpf ?? null, '', false));
-    await this.modal.dismiss();
+    await this.elementoModal.dismiss();
   }
 
   private enviar(request: AvaliarServicoRequest): void {

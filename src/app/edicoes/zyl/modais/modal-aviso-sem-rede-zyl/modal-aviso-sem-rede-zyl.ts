@@ -17,14 +17,15 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
     .cartao { position: relative; padding: 28px 20px 20px; text-align: center; background: #fff; }
     .fechar { position: absolute; top: 6px; right: 10px; border: 0; background: none; font-size: 28px; color: #7c7c83; cursor: pointer; }
     .icone { width: 56px; height: 56px; margin: 0 auto 8px; border-radius: 50%; background: #b1d34b; color: #fff; font-size: 34px; font-weight: 700; line-height: 56px; }
-    .mensagem { color: #411564; font-size: 1.05rem; margin: 8px 0 18px; }
-    .ok { padding: 10px 60px; border: 0; border-radius: 22px; background: #00995d; color: #fff; font-weight: 600; font-size: 1rem; cursor: pointer; }
+    .mensagem { color: #1f1f1f; font-size: 1.05rem; margin: 8px 0 18px; }
+    .ok { padding: 10px 60px; border: 0; border-radius: 22px; background: var(--zelmar-verde); color: #fff; font-weight: 600; font-size: 1rem; cursor: pointer; }
   `,
 })
 export class ModalAvisoSemRedeZyl {
-  private readonly modal = inject(IonModalToken);
+  // Ionic reserves the instance's `modal` for the overlay element it hands its component.
+  private readonly elementoModal = inject(IonModalToken);
 
   protected fechar(): void {
-    void this.modal.dismiss();
+    void this.elementoModal.dismiss();
   }
 }

@@ -23,7 +23,8 @@ type Flag = boolean | null | undefined;
   styleUrl: './modal-basico-zyl.scss',
 })
 export class ModalBasicoZyl implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  // Ionic reserves the instance's `modal` for the overlay element it hands its component.
+  private readonly elementoModal = inject(IonModalToken);
   private readonly sanitizador = inject(SanitizadorHtml);
 
   readonly titulo = input<Texto>();
@@ -61,7 +62,7 @@ export class ModalBasicoZyl implements OnInit {
 
   ngOnInit(): void {
     // Callers follow the dismissal to their next step; only the dialog's own controls close it.
-    this.modal.backdropDismiss = false;
+    this.elementoModal.backdropDismiss = false;
   }
 
   protected estiloUnico(botao: ButtonModalZyl): Record<string, string> {
@@ -77,12 +78,12 @@ export class ModalBasicoZyl implements OnInit {
   }
 
   protected async tocar(botao: ButtonModalZyl): Promise<void> {
-    await this.modal.dismiss();
+    await this.elementoModal.dismiss();
     botao.callback?.();
   }
 
   protected async fechar(): Promise<void> {
-    await this.modal.dismiss();
+    await this.elementoModal.dismiss();
     this.callbackBotaoFechar()?.();
   }
 }

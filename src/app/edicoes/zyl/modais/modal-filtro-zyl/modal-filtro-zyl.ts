@@ -50,7 +50,7 @@ export class ModalFiltroZyl implements OnInit {
   /** The period option. */
   static readonly PERIODO_OPTION = PERIODO_OPTION;
 
-  private readonly modal = inject(IonModalToken);
+  private readonly elementoModal = inject(IonModalToken);
 
   readonly opcoesFiltro = input<OpcaoFiltroZyl[] | null>();
   /** The option chosen last time (the option or its key). */
@@ -75,7 +75,7 @@ export class ModalFiltroZyl implements OnInit {
   });
 
   ngOnInit(): void {
-    this.modal.backdropDismiss = false;
+    this.elementoModal.backdropDismiss = false;
     const opcoes = this.opcoes();
     const dada = this.opcaoSelecionada();
     const chave = typeof dada === 'string' ? dada : (dada?.key ?? null);
@@ -106,7 +106,7 @@ export class ModalFiltroZyl implements OnInit {
   }
 
   protected fechar(): void {
-    void this.modal.dismiss();
+    void this.elementoModal.dismiss();
   }
 
   protected aplicar(): void {
@@ -126,7 +126,7 @@ export class ModalFiltroZyl implements OnInit {
         return;
       }
     }
-    void this.modal.dismiss({ aplicarFiltro: true, opcaoSelecionada: opcao, periodo } satisfies ResultadoFiltroZyl);
+    void this.elementoModal.dismiss({ aplicarFiltro: true, opcaoSelecionada: opcao, periodo } satisfies ResultadoFiltroZyl);
   }
 
   private periodoEscolhido(): PeriodoFiltroZyl | null {

@@ -40,7 +40,7 @@ import { possuiTipoNavegacao } from '../../../../sessao/push/tipo-navegacao.enum
   `,
 })
 export class ModalPushZyl implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly elementoModal = inject(IonModalToken);
   private readonly sanitizador = inject(SanitizadorHtml);
   private readonly secoes = inject(SecaoService);
   private readonly navegacao = inject(NavegacaoService);
@@ -63,11 +63,11 @@ export class ModalPushZyl implements OnInit {
   protected readonly textoBotao = computed(() => this.notificacao()?.TituloBotaoConfirmarAcaoModal || 'Visualizar');
 
   ngOnInit(): void {
-    this.modal.backdropDismiss = false;
+    this.elementoModal.backdropDismiss = false;
   }
 
   protected fechar(): void {
-    void this.modal.dismiss();
+    void this.elementoModal.dismiss();
   }
 
   @UmaPorVez()
@@ -80,7 +80,7 @@ export class ModalPushZyl implements OnInit {
     const navegacao = possuiTipoNavegacao(notificacao.Tipo)
       ? this.push.navegar(notificacao.IdSecao, notificacao.Tipo, notificacao.Titulo, notificacao.Id, notificacao.ExtraData)
       : this.navegacao.navegar(secao);
-    void this.modal.dismiss();
+    void this.elementoModal.dismiss();
     await navegacao.catch((erro: unknown) => this.log.erro('Erro ao abrir o conteúdo da notificação', erro));
   }
 }

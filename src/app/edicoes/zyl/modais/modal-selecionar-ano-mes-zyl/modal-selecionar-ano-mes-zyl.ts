@@ -63,7 +63,7 @@ function lerMes(valor: MesPeriodo | null | undefined): MesPeriodo {
   `,
 })
 export class ModalSelecionarAnoMesZyl implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly elementoModal = inject(IonModalToken);
 
   /** The year it opens on, as a number or as text; the current year when absent. */
   readonly ano = input<number | string | null>();
@@ -78,7 +78,7 @@ export class ModalSelecionarAnoMesZyl implements OnInit {
 
   ngOnInit(): void {
     // The close control hands the period back; a tap outside would hand back nothing.
-    this.modal.backdropDismiss = false;
+    this.elementoModal.backdropDismiss = false;
   }
 
   protected ehSelecionado(mes: MesPeriodo): boolean {
@@ -94,10 +94,10 @@ export class ModalSelecionarAnoMesZyl implements OnInit {
   }
 
   protected selecionarMes(mes: MesPeriodo): void {
-    void this.modal.dismiss({ ano: this.anoExibido(), mes } satisfies ResultadoAnoMesZyl);
+    void this.elementoModal.dismiss({ ano: this.anoExibido(), mes } satisfies ResultadoAnoMesZyl);
   }
 
   protected fecharModal(): void {
-    void this.modal.dismiss({ ano: this.anoExibido(), mes: this.mesInicial() } satisfies ResultadoAnoMesZyl);
+    void this.elementoModal.dismiss({ ano: this.anoExibido(), mes: this.mesInicial() } satisfies ResultadoAnoMesZyl);
   }
 }

@@ -40,7 +40,7 @@ export interface ResultadoHabilitarBiometria {
   `,
 })
 export class HabilitarBiometriaModalZylPage implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly elementoModal = inject(IonModalToken);
   private readonly sessao = inject(SessaoArmazenadaService);
   private readonly modais = inject(ModaisPorNome);
   private readonly loginService = inject(LoginService);
@@ -81,6 +81,6 @@ export class HabilitarBiometriaModalZylPage implements OnInit {
   }
 
   private fechar(habilitada: boolean): Promise<boolean> {
-    return this.modal.dismiss({ habilitada } satisfies ResultadoHabilitarBiometria);
+    return this.elementoModal.dismiss({ habilitada } satisfies ResultadoHabilitarBiometria);
   }
 }

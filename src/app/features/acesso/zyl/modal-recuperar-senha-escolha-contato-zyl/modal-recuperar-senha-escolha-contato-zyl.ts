@@ -41,7 +41,7 @@ export function opcoesDeContato(contatos: ContatoRecuperacao[] | null | undefine
   styleUrl: './modal-recuperar-senha-escolha-contato-zyl.scss',
 })
 export class ModalRecuperarSenhaEscolhaContatoZyl implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly elementoModal = inject(IonModalToken);
   private readonly pilha = inject(PilhaNavegacao);
   private readonly servico = inject(RecuperarSenhaZylService);
   private readonly log = inject(LogService);
@@ -108,7 +108,7 @@ export class ModalRecuperarSenhaEscolhaContatoZyl implements OnInit {
   }
 
   private async seguir(parametros: Record<string, unknown>): Promise<void> {
-    await this.modal.dismiss();
+    await this.elementoModal.dismiss();
     await this.pilha.push('RecuperarSenhaZyl', {
       ...parametros,
       cpf: mascararCpf(this.cpf()),
@@ -117,6 +117,6 @@ export class ModalRecuperarSenhaEscolhaContatoZyl implements OnInit {
   }
 
   protected fechar(): void {
-    void this.modal.dismiss();
+    void this.elementoModal.dismiss();
   }
 }

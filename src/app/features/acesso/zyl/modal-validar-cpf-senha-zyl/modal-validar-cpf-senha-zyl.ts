@@ -51,7 +51,7 @@ export interface ResultadoValidarCpfSenha {
   styleUrl: './modal-validar-cpf-senha-zyl.scss',
 })
 export class ModalValidarCpfSenhaZyl implements OnDestroy {
-  private readonly modal = inject(IonModalToken);
+  private readonly elementoModal = inject(IonModalToken);
   private readonly loginService = inject(LoginService);
   private readonly modais = inject(ModaisPorNome);
   private readonly log = inject(LogService);
@@ -88,7 +88,7 @@ export class ModalValidarCpfSenhaZyl implements OnDestroy {
       const resposta = await firstValueFrom(this.loginService.validarUsuarioZyl(this.cpf() ?? '', senha));
       if (resposta?.Sucesso === true) {
         this.carregamento.fechar();
-        await this.modal.dismiss({ confirmado: true, cpf: this.cpf(), senha } satisfies ResultadoValidarCpfSenha);
+        await this.elementoModal.dismiss({ confirmado: true, cpf: this.cpf(), senha } satisfies ResultadoValidarCpfSenha);
         return;
       }
       mensagem = resposta?.Mensagem || null;
@@ -110,12 +110,12 @@ export class ModalValidarCpfSenhaZyl implements OnDestroy {
   /** Closes without confirming and opens the password recovery. */
   @UmaPorVez()
   async esqueceuSenha(): Promise<void> {
-    await this.modal.dismiss({ confirmado: false } satisfies ResultadoValidarCpfSenha);
+    await this.elementoModal.dismiss({ confirmado: false } satisfies ResultadoValidarCpfSenha);
     await this.modais.abrir('ModalRecuperarSenhaEscolhaContatoZyl', { cpf: this.cpf() }, { cssClass: 'modal-cartao' });
   }
 
   fechar(): void {
-    void this.modal.dismiss({ confirmado: false } satisfies ResultadoValidarCpfSenha);
+    void this.elementoModal.dismiss({ confirmado: false } satisfies ResultadoValidarCpfSenha);
   }
 }
 

@@ -36,7 +36,7 @@ import { CartaoDaFamilia } from '../../modelos';
   `,
   styles: `
     :host { position: fixed; right: 16px; bottom: 24px; z-index: 20; display: flex; flex-direction: column; align-items: flex-end; gap: 10px; }
-    .fab { width: 56px; height: 56px; border-radius: 50%; border: 0; background: #00995d; color: #fff; font-size: 1.6rem; box-shadow: 0 4px 12px rgba(0,0,0,.25); }
+    .fab { width: 56px; height: 56px; border-radius: 50%; border: 0; background: var(--zelmar-verde); color: #fff; font-size: 1.6rem; box-shadow: 0 4px 12px rgba(0,0,0,.25); }
     .lista { list-style: none; margin: 0; padding: 6px; background: #fff; border-radius: 12px; box-shadow: 0 4px 16px rgba(0,0,0,.2); max-height: 50vh; overflow: auto; }
     .item { display: flex; align-items: center; gap: 8px; width: 100%; padding: 10px 12px; border: 0; background: transparent; text-align: left; font-size: 1rem; }
   `,

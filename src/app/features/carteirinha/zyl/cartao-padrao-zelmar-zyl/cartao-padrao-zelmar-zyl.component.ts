@@ -6,10 +6,9 @@ import { VersoCartaoComponent } from '../../componentes/faces/verso-cartao.compo
 import { ListaDependentesComponent } from '../../componentes/lista-dependentes/lista-dependentes.component';
 import { flagLigada } from '../../formatacao-cartao';
 import { CartaoDaFamilia } from '../../modelos';
+import { mensagemCartaoInvalido, mensagemNenhumCartaoAtivo } from '../../validade-cartao';
 import { CartaoZylBase } from '../cartao-zyl-base';
 import { GerarTokenComponent } from '../gerar-token-zyl/gerar-token-zyl.component';
-
-const NENHUM_CARTAO_ATIVO = 'Você não possui uma carteira ativa';
 
 /** The tenant's standard card: the card itself and its token tab. */
 @Component({
@@ -66,19 +65,15 @@ export class CartaoPadraoZelmarZyl extends CartaoZylBase {
   }
 
   async exibirModalNenhumaCarteiraAtiva(): Promise<void> {
-    const configurada = this.configuracaoLida()['msgNenhumCartaoAtivo'];
-    const mensagem = typeof configurada === 'string' && configurada ? configurada : NENHUM_CARTAO_ATIVO;
-    await this.criarModalAtencao(mensagem, () => this.pilha.pop());
+    await this.criarModalAtencao(mensagemNenhumCartaoAtivo(this.configuracaoLida()), () => this.pilha.pop());
   }
 
   /** Only a configured message is shown, with the card's validity in place of "@DATAVALIDADE". */
   async exibirModalCartaoInvalido(registro: DadosCartao): Promise<void> {
-    const configurada = this.configuracaoLida()['msgCartaoVirtualInvalido'];
-    if (typeof configurada !== 'string' || !configurada) {
-      return;
+    const mensagem = mensagemCartaoInvalido(this.configuracaoLida(), registro);
+    if (mensagem) {
+      await this.criarModalAtencao(mensagem, () => this.voltarESelecionarOutroCartao());
     }
-    const mensagem = configurada.replace('@DATAVALIDADE', this.dataValidadeParaMensagem(registro));
-    await this.criarModalAtencao(mensagem, () => this.voltarESelecionarOutroCartao());
   }
 
   protected mostrarAba(aba: 'cartao' | 'token'): void {

@@ -46,7 +46,7 @@ export function numberToReal(total: unknown): string {
             @for (coluna of colunas(); track $index) {
               <p class="area-producao__coluna">
                 @if (coluna.nome) {
-                  <span>{{ coluna.nome }}: R$ {{ coluna.total }}</span>
+                  <span>{{ coluna.nome }}: <span class="area-home__valor">R$ {{ coluna.total }}</span></span>
                 }
               </p>
             }

@@ -1,7 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { SecaoService } from '../../../../navegacao/secoes/secao.service';
-import { AmbienteHome, USUARIO_TESTE, encerrarHome, entrar, prepararHome } from '../../testing/preparar-home';
+import { AmbienteHome, USUARIO_TESTE, encerrarHome, entrar, prepararHome, responderOnboarding } from '../../testing/preparar-home';
 import { AreaHistoricoUtilizacaoService } from '../area-historico-utilizacao.service';
 import { AreaHistoricoUtilizacaoComponent } from './area-historico-utilizacao.component';
 
@@ -55,6 +55,22 @@ describe('usage history', () => {
       expect(fixture.componentInstance.itens().map((item) => item.nomeServico)).toEqual(['Hemograma', 'Raio X']);
       expect(texto).toContain(`05/03/${ano}`);
       expect(texto).toContain('Ver extrato completo');
+    });
+
+    it.each([
+      ['opens the full statement from an entry when the statement section is configured', 40, ['ComponenteDefault']],
+      ['leaves the entries as plain text without a statement section', undefined, []],
+    ])('%s', async (_caso, idSecao, telas) => {
+      fixture.componentInstance.atualizarDados({ exibirExtratoUtilizacao: true, quantidadeItensExtratoUtilizacao: 3, idSecaoExtratoUtilizacao: idSecao });
+      ambiente.http.expectOne(urlDoAno(ano)).flush([{ NomeServico: 'Consulta', DataDigitacao: `${ano}-01-10T00:00:00` }]);
+      fixture.detectChanges();
+      const entrada = [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLButtonElement>('button')].find((botao) =>
+        botao.textContent?.includes('Consulta'),
+      );
+      expect(!!entrada).toBe(telas.length > 0);
+      entrada?.click();
+      await responderOnboarding(ambiente.http);
+      expect(ambiente.pilha.nomes).toEqual(telas);
     });
 
     it('tells when the year has no usage', () => {

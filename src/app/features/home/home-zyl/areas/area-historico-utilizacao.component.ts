@@ -1,3 +1,4 @@
+import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import dayjs from 'dayjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
@@ -24,6 +25,7 @@ export function itensRecentes(itens: readonly ItemUtilizacao[], limite: number):
  */
 @Component({
   selector: 'app-area-historico-utilizacao',
+  imports: [NgTemplateOutlet],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (exibir()) {
@@ -42,15 +44,27 @@ export function itensRecentes(itens: readonly ItemUtilizacao[], limite: number):
             } @else {
               <ul class="area-historico__lista">
                 @for (item of itens(); track $index) {
-                  <li class="area-historico__item">
-                    <strong>{{ item.nomeServico }}</strong>
-                    <span>{{ data(item.dataDigitacao) }}</span>
-                    @if (item.nomeSolicitante) {
-                      <small>{{ item.nomeSolicitante }}</small>
+                  <li>
+                    @if (temSecao()) {
+                      <!-- Each entry leads to the full statement, where it is shown in detail. -->
+                      <button type="button" class="area-historico__item area-historico__item--botao" (click)="abrirExtrato()">
+                        <ng-container *ngTemplateOutlet="conteudoItem; context: { $implicit: item }" />
+                      </button>
+                    } @else {
+                      <div class="area-historico__item">
+                        <ng-container *ngTemplateOutlet="conteudoItem; context: { $implicit: item }" />
+                      </div>
                     }
                   </li>
                 }
               </ul>
+              <ng-template #conteudoItem let-item>
+                <strong>{{ item.nomeServico }}</strong>
+                <span>{{ data(item.dataDigitacao) }}</span>
+                @if (item.nomeSolicitante) {
+                  <small>{{ item.nomeSolicitante }}</small>
+                }
+              </ng-template>
             }
           }
         }

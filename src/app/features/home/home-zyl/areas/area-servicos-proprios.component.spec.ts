@@ -137,6 +137,40 @@ describe('AreaServicosProprios', () => {
     expect(pedidos()).toHaveLength(1);
   });
 
+  it('searches at once on the search key, and not again when the quiet time ends', () => {
+    vi.useFakeTimers();
+    area.aoDigitar('exame');
+    area.buscarNaHora();
+    const enviados = pedidos();
+    expect(enviados).toHaveLength(1);
+    enviados[0].flush({ Key: 1, Value: itens(1, 1) });
+    vi.advanceTimersByTime(2000);
+    expect(pedidos()).toHaveLength(0);
+    expect(titulos()).toEqual(['Resultado 1']);
+  });
+
+  it('says that nothing was found for a search without matches, and forgets it when the field is emptied', () => {
+    area.aoDigitar('ortodontia');
+    area.buscarNaHora();
+    pedidos()[0].flush({ Key: 0, Value: [] });
+    fixture.detectChanges();
+    const texto = () => (fixture.nativeElement as HTMLElement).textContent ?? '';
+    expect(texto()).toContain('Nenhum conteúdo encontrado para "ortodontia".');
+    area.aoDigitar('');
+    area.buscarNaHora();
+    fixture.detectChanges();
+    expect(texto()).not.toContain('Nenhum conteúdo encontrado');
+  });
+
+  it('does not claim that nothing was found while offline', () => {
+    (TestBed.inject(Rede) as RedeFalsa).definirOnline(false);
+    area.aoDigitar('exame');
+    area.buscarNaHora();
+    fixture.detectChanges();
+    expect(area.semResultados()).toBe(false);
+    expect((fixture.nativeElement as HTMLElement).textContent).not.toContain('Nenhum conteúdo encontrado');
+  });
+
   it('clears the highlighted network button at the next debounced search', () => {
     vi.useFakeTimers();
     void area.tocarBotao(area.botoesRede()[0]);

@@ -7,6 +7,7 @@ import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { corSegura } from '../../../../navegacao/comum/estilo-seguro';
 import { ConteudoItem, ConteudosService } from '../../../../navegacao/conteudos/conteudos.service';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
+import { NetworkAvaliableService } from '../../../../core/rede/network-avaliable.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { BotaoZYL, ItemsConfiguracaoHomeZyl, idSecaoInteiro, ligado, texto } from '../home-zyl.model';
 import { AreaHomeZylBase } from './area-home-zyl';
@@ -39,6 +40,8 @@ export function estiloCelulaRede(botao: BotaoZYL | null, ultimaCelula: boolean, 
   }
   if (String(botao.tamanhoHorizontal ?? '') === '2') {
     estilo['width'] = '91%';
+    // A widened cell takes a row of its own; centred, it sits square under the pairs above it.
+    estilo['margin-inline'] = 'auto';
   }
   if (String(botao.tamanhoVertical ?? '') === '2') {
     estilo['height'] = '100px';
@@ -62,12 +65,16 @@ export function estiloCelulaRede(botao: BotaoZYL | null, ultimaCelula: boolean, 
         <ion-searchbar
           class="area-servicos-proprios__busca"
           placeholder="Buscar na rede própria"
+          aria-label="Buscar na rede própria"
+          inputmode="search"
+          enterkeyhint="search"
           [value]="search()"
           [debounce]="0"
           (ionInput)="aoDigitar($any($event).detail?.value ?? '')"
+          (keyup.enter)="buscarNaHora()"
         />
         @if (exibirBotaoBuscar()) {
-          <button type="button" class="area-home__botao" (click)="buscarAgora()">Buscar</button>
+          <button type="button" class="area-home__botao" (click)="buscarNaHora()">Buscar</button>
         }
         @if (conteudos().length) {
           <ul class="area-servicos-proprios__resultados" aria-label="Resultados da busca">
@@ -80,6 +87,8 @@ export function estiloCelulaRede(botao: BotaoZYL | null, ultimaCelula: boolean, 
           @if (habilitarVerMais()) {
             <button type="button" class="area-home__link" (click)="carregarMais()">Ver mais</button>
           }
+        } @else if (semResultados()) {
+          <p class="area-home__vazio" role="status">Nenhum conteúdo encontrado para "{{ termoBuscado() }}".</p>
         }
         <div class="area-servicos-proprios__grade">
           @for (botao of botoesRede(); track $index) {
@@ -100,6 +109,7 @@ export function estiloCelulaRede(botao: BotaoZYL | null, ultimaCelula: boolean, 
 export class AreaServicosProprios extends AreaHomeZylBase implements OnInit, OnDestroy {
   private readonly conteudosService = inject(ConteudosService);
   private readonly pilha = inject(PilhaNavegacao);
+  private readonly rede = inject(NetworkAvaliableService);
   private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The home's scrolling content, scrolled to this area after a search. */
@@ -113,6 +123,8 @@ export class AreaServicosProprios extends AreaHomeZylBase implements OnInit, OnD
   readonly habilitarVerMais = signal(false);
   readonly botaoClicadoZyl = signal<BotaoZYL | null>(null);
   readonly botoesRede = signal<BotaoZYL[]>([]);
+  /** The last search answered with no content: the area says so instead of showing nothing. */
+  readonly semResultados = signal(false);
 
   protected readonly titulo = computed(() => texto(this.configuracoes()?.tituloRedeServicosProprios));
   protected readonly exibirBotaoBuscar = computed(() => ligado(this.configuracoes()?.exibirBotaoBuscarRedeServicosProprios));
@@ -121,9 +133,19 @@ export class AreaServicosProprios extends AreaHomeZylBase implements OnInit, OnD
   /** Number of the latest search; answers of older ones are dropped. */
   private geracao = 0;
   private rolagem: ReturnType<typeof setTimeout> | null = null;
+  /** The text the search key searched at once, so the quiet-time step does not search it again. */
+  private buscadoNaHora: string | null = null;
 
   ngOnInit(): void {
-    this.assinaturas.add(this.textos.pipe(debounceTime(ESPERA_BUSCA_MS)).subscribe(() => this.buscarAgora()));
+    this.assinaturas.add(
+      this.textos.pipe(debounceTime(ESPERA_BUSCA_MS)).subscribe(() => {
+        const jaBuscado = this.buscadoNaHora !== null && this.buscadoNaHora === this.search();
+        this.buscadoNaHora = null;
+        if (!jaBuscado) {
+          this.buscarAgora();
+        }
+      }),
+    );
   }
 
   protected ligada(configuracao: ItemsConfiguracaoHomeZyl): boolean {
@@ -148,7 +170,13 @@ export class AreaServicosProprios extends AreaHomeZylBase implements OnInit, OnD
     this.textos.next(this.search());
   }
 
-  /** The debounced step (also the search button). */
+  /** The search key and the search button: the text is searched now, without the quiet time. */
+  buscarNaHora(): void {
+    this.buscadoNaHora = this.search();
+    this.buscarAgora();
+  }
+
+  /** The debounced step. */
   buscarAgora(): void {
     this.botaoClicadoZyl.set(null);
     if (this.search().trim() === '') {
@@ -156,6 +184,7 @@ export class AreaServicosProprios extends AreaHomeZylBase implements OnInit, OnD
       this.geracao++;
       this.habilitarVerMais.set(false);
       this.conteudos.set([]);
+      this.semResultados.set(false);
       this.termoBuscado.set('');
       return;
     }
@@ -175,6 +204,8 @@ export class AreaServicosProprios extends AreaHomeZylBase implements OnInit, OnD
           }
           const itens = Array.isArray(resposta?.Value) ? resposta.Value : [];
           this.conteudos.set(itens);
+          // Off line nothing is searched at all, which is not the same as finding nothing.
+          this.semResultados.set(itens.length === 0 && this.rede.checarSeOnline());
           this.habilitarVerMais.set(itens.length < (Number(resposta?.Key) || 0));
           this.buscaAtual.set(idSecoes);
           this.rolarParaArea();
@@ -185,6 +216,7 @@ export class AreaServicosProprios extends AreaHomeZylBase implements OnInit, OnD
           }
           this.log.aviso('Não foi possível buscar na rede própria', erro);
           this.conteudos.set([]);
+          this.semResultados.set(false);
           this.habilitarVerMais.set(false);
         },
       }),

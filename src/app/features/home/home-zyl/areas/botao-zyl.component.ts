@@ -18,7 +18,7 @@ import { corIconeBotaoZyl, estiloBotaoZyl } from './estilo-botao-zyl';
     </button>
   `,
   styles: `
-    .botao-zyl { display: inline-flex; align-items: center; justify-content: center; gap: 8px; min-height: 44px; padding: 8px 20px; border: 1px solid transparent; border-radius: 24px; background: #00995d; color: #fff; font-size: 0.95rem; font-weight: 600; cursor: pointer; width: 100%; }
+    .botao-zyl { display: inline-flex; align-items: center; justify-content: center; gap: 8px; min-height: 44px; padding: 8px 20px; border: 1px solid transparent; border-radius: 24px; background: var(--zelmar-verde); color: #fff; font-size: 0.95rem; font-weight: 600; cursor: pointer; width: 100%; }
     .botao-zyl__icone { font-size: 1.2rem; }
   `,
 })
