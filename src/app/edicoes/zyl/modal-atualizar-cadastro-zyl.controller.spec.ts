@@ -6,8 +6,8 @@ import { ParametrosService } from '../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../core/registro/modais-por-nome';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { PerfilBeneficiarioZylService } from '../../sessao/zyl/perfil-beneficiario-zyl.service';
-import { ModaisPorNomeFalso } from '../testing/controladores-falsos';
 import { ModalAtualizarCadastroZylController } from './modal-atualizar-cadastro-zyl.controller';
+import { ModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
 
 describe('ModalAtualizarCadastroZylController', () => {
   let controller: ModalAtualizarCadastroZylController;

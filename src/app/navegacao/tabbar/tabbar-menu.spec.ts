@@ -6,9 +6,9 @@ import { Events } from '../../core/eventos/events';
 import { Dispositivo } from '../../plataforma/dispositivo';
 import { DispositivoFalso } from '../../plataforma/testing/plataforma-falsa';
 import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
-import { PilhaFalsa } from '../testing/navegacao-falsa';
 import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../testing/preparar-testes';
 import { TabbarMenu } from './tabbar-menu';
+import { PilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
 
 const URL_TABBAR = `${Parametros.url}/api/tabbar`;
 const URL_SECOES = `${Parametros.url}/api/conteudos/secoes/CLI`;
@@ -85,8 +85,8 @@ describe('TabbarMenu', () => {
     });
 
     it('opens the button section so that only the root stays below it', async () => {
-      const pilha = TestBed.inject(PilhaNavegacao) as PilhaFalsa;
-      await pilha.push('InicioPage');
+      const pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
+      await pilha.setRoot('InicioPage');
       await pilha.push('OutraPage');
       await storage.set('autenticado', true);
       await montar(CONFIGURACAO);

@@ -9,7 +9,7 @@ import { ParametrosService } from '../../core/parametros/parametros.service';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { SecaoService } from '../secoes/secao.service';
 import { SlideService } from '../slides/slide.service';
-import { provideNavegacaoFalsa } from './navegacao-falsa';
+import { provideNavegacaoFalsa } from '../../core/testing/navegacao-falsa';
 
 /**
  * TestBed with the platform fakes, HTTP testing, the fake stack and modals and the real SQLite

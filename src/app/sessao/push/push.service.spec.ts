@@ -11,9 +11,12 @@ import { Dispositivo } from '../../plataforma/dispositivo';
 import { NotificacoesPush } from '../../plataforma/notificacoes-push';
 import { NotificacoesPushFalsas } from '../../plataforma/testing/notificacoes-push-falso';
 import { DispositivoFalso, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
-import { ModaisPorNomeFalso, PilhaNavegacaoFalsa, provideNavegacaoFalsa } from '../testing/navegacao-falsa';
 import { usuarioTitular } from '../testing/respostas';
 import { PushService } from './push.service';
+import { ModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
+import { PilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
+import { provideNavegacaoFalsa } from '../../core/testing/navegacao-falsa';
+import { provideControladoresFalsos } from '../../shared/testing/controladores-falsos';
 
 const API = Parametros.url;
 const CONFIGURACAO = `${API}/api/parametros/v1.0/configuracao/`;
@@ -38,7 +41,7 @@ describe('PushService', () => {
     SqliteStorageService.fecharParaTestes();
     ParametrosService.parametros = { usuario: usuarioTitular(), device: { deviceId: 'aparelho-123' } };
     TestBed.configureTestingModule({
-      providers: [...providePlataformaFalsa(), ...provideNavegacaoFalsa(), provideHttpClient(), provideHttpClientTesting()],
+      providers: [...providePlataformaFalsa(), ...provideNavegacaoFalsa(), ...provideControladoresFalsos(), provideHttpClient(), provideHttpClientTesting()],
     });
     storage = TestBed.inject(SqliteStorageService);
     await storage.iniciar();
@@ -127,7 +130,7 @@ describe('PushService', () => {
     it('in the foreground of the tenant opens its dialog with the message', async () => {
       Parametros.tenant = '15';
       await servico.tratarNotificacao(dados({ coldstart: false, foreground: true, extraData: { idSolicitacao: 3 } }));
-      expect(modais.abertos).toEqual([
+      expect(modais.abertos.map(({ nome, parametros }) => ({ nome, parametros }))).toEqual([
         {
           nome: 'ModalPushZyl',
           parametros: {
@@ -140,9 +143,9 @@ describe('PushService', () => {
 
     it('in the foreground of another tenant opens the generic dialog with title and section only', async () => {
       Parametros.tenant = '3';
-      modais.resultados.set('ModalPush', { visualizar: false });
+      modais.responderCom('ModalPush', { visualizar: false });
       await servico.tratarNotificacao(dados({ coldstart: false, foreground: true }));
-      expect(modais.abertos).toEqual([{ nome: 'ModalPush', parametros: { titulo: 'Fatura', idSecao: 12 } }]);
+      expect(modais.abertos.map(({ nome, parametros }) => ({ nome, parametros }))).toEqual([{ nome: 'ModalPush', parametros: { titulo: 'Fatura', idSecao: 12 } }]);
       expect(pilha.nomes).toEqual(['Raiz']);
     });
 
@@ -152,7 +155,7 @@ describe('PushService', () => {
       await servico.tratarNotificacao(dados({ coldstart: false, foreground: false, idSecao: undefined }));
       expect(badge().length).toBe(1);
       expect(eventos).toEqual([]);
-      expect(modais.abertos).toEqual([]);
+      expect(modais.abertos.map(({ nome, parametros }) => ({ nome, parametros }))).toEqual([]);
     });
 
     it.each(['android', 'ios', 'web'] as const)('that started the app on %s is routed like one tapped while it runs', async (so) => {

@@ -9,9 +9,10 @@ import { ParametrosService } from '../../core/parametros/parametros.service';
 import { ArmazenamentoLocal } from '../../plataforma/armazenamento';
 import { ArmazenamentoLocalFalso, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { LoginService } from '../login/login.service';
-import { LoadingFalso, provideNavegacaoFalsa } from '../testing/navegacao-falsa';
 import { CARTEIRA_CONJUGE, respostaLogin, usuarioTitular } from '../testing/respostas';
 import { TrocaCarteiraService } from './troca-carteira.service';
+import { LoadingControllerFalso, provideControladoresFalsos } from '../../shared/testing/controladores-falsos';
+import { provideNavegacaoFalsa } from '../../core/testing/navegacao-falsa';
 
 const TROCA = `${Parametros.url}/api/login/LoginClienteCpf/TrocarUsuario/unificado/v1`;
 
@@ -31,7 +32,7 @@ describe('TrocaCarteiraService', () => {
   beforeEach(async () => {
     SqliteStorageService.fecharParaTestes();
     ParametrosService.parametros = { usuario: anterior, device: { deviceId: 'aparelho-123' } };
-    TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), ...provideNavegacaoFalsa(), provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), ...provideNavegacaoFalsa(), ...provideControladoresFalsos(), provideHttpClient(), provideHttpClientTesting()] });
     storage = TestBed.inject(SqliteStorageService);
     await storage.iniciar();
     await TestBed.inject(LoginService).pronto;
@@ -77,7 +78,7 @@ describe('TrocaCarteiraService', () => {
     expect(await storage.get('usuario')).toEqual(JSON.parse(JSON.stringify(anterior)));
     expect(await storage.get('trocaCooperado')).toBe(true);
     expect(eventos).toEqual([]);
-    expect((TestBed.inject(LoadingController) as unknown as LoadingFalso).abertos).toBe(0);
+    expect((TestBed.inject(LoadingController) as unknown as LoadingControllerFalso).abertos).toEqual([]);
   });
 
   it('changes nothing for an answer that gives no user', async () => {

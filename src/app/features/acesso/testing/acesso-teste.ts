@@ -13,8 +13,8 @@ import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { AlertControllerFalso, LoadingControllerFalso } from '../../../shared/testing/controladores-falsos';
-import { ModaisPorNomeFalso } from '../../../shared/testing/modais-por-nome-falso';
-import { PilhaNavegacaoFalsa } from '../../../shared/testing/pilha-navegacao-falsa';
+import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
 
 /** The side menu of the specs: remembers whether it was asked to close. */
 export class MenuControllerFalso {

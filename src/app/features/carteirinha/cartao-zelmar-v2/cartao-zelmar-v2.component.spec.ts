@@ -8,11 +8,11 @@ import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { Rede } from '../../../plataforma';
 import { RedeFalsa, providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
-import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../shared/testing/modais-por-nome-falso';
-import { providePilhaNavegacaoFalsa } from '../../../shared/testing/pilha-navegacao-falsa';
 import { CHAVE_TOKEN_OFFLINE } from '../gerador-token.service';
 import { CARTEIRA_ANA, CARTEIRA_LUCAS, contratoCardoso, esperarAte, esperarPedido, esvaziar, registroCartao } from '../testing/apoio-cartao';
 import { CartaoZelmarV2 } from './cartao-zelmar-v2.component';
+import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { providePilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
 
 const API = Parametros.url;
 const CONFIGURACAO = JSON.stringify({ exibirToken: true, exibirTodosDependentes: true });

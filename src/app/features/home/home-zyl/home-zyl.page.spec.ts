@@ -76,7 +76,7 @@ describe('HomeZylPage', () => {
     expect(botoes().map((botao) => botao.textContent?.trim())).toEqual(['Guia', 'Notícias']);
     botoes()[0].click();
     await responderOnboarding(ambiente.http);
-    expect(ambiente.pilha.nomes).toEqual(['GuiaMedicoV2ZylPage']);
+    expect(ambiente.pilha.nomes).toEqual(['Raiz', 'GuiaMedicoV2ZylPage']);
   });
 
   it.each([
@@ -89,7 +89,7 @@ describe('HomeZylPage', () => {
     responderSecoes();
     pagina.onClickBotao(botao);
     await responderOnboarding(ambiente.http);
-    expect(ambiente.pilha.telas).toEqual([]);
+    expect(ambiente.pilha.nomes).toEqual(['Raiz']);
   });
 
   it('keeps the default configuration when the home answer is not valid JSON', async () => {
@@ -116,7 +116,7 @@ describe('HomeZylPage', () => {
     await montar();
     responderSecoes();
     await responderOnboarding(ambiente.http);
-    expect(ambiente.pilha.nomes).toEqual(['ListaConteudos']);
+    expect(ambiente.pilha.nomes).toEqual(['Raiz', 'ListaConteudos']);
     expect(await ambiente.storage.get('redirecionarParaSecaoAposIniciarApp')).toBeNull();
   });
 

@@ -166,7 +166,7 @@ describe('InicioPage', () => {
     await montar();
     pagina.abrirCard(SECOES[0]);
     await atenderPedidos(ambiente.http, [['/api/onboarding', { corpo: [] }]]);
-    expect(ambiente.pilha.nomes).toEqual(['ListaConteudos']);
+    expect(ambiente.pilha.nomes).toEqual(['Raiz', 'ListaConteudos']);
     expect(SecaoService.secoes).toEqual(SECOES);
   });
 });

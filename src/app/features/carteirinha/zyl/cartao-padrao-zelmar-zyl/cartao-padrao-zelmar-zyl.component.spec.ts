@@ -8,10 +8,10 @@ import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { providePlataformaFalsa } from '../../../../plataforma/testing/plataforma-falsa';
 import { provideControladoresFalsos } from '../../../../shared/testing/controladores-falsos';
-import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../../shared/testing/modais-por-nome-falso';
-import { PilhaNavegacaoFalsa, providePilhaNavegacaoFalsa } from '../../../../shared/testing/pilha-navegacao-falsa';
 import { CARTEIRA_ANA, esperarAte, esperarPedido, esvaziar, registroCartao } from '../../testing/apoio-cartao';
 import { CartaoPadraoZelmarZyl } from './cartao-padrao-zelmar-zyl.component';
+import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-falso';
+import { PilhaNavegacaoFalsa, providePilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
 
 const DADOS = `${Parametros.url}/api/cartaozelmar/dados/${CARTEIRA_ANA}`;
 

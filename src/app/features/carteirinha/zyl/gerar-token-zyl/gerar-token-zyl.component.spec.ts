@@ -9,10 +9,10 @@ import { BiometriaFalsa } from '../../../../plataforma/testing/biometria-falso';
 import { DiagnosticoLocalizacaoFalso } from '../../../../plataforma/testing/diagnostico-localizacao-falso';
 import { ArmazenamentoProtegidoFalso, DispositivoFalso, providePlataformaFalsa } from '../../../../plataforma/testing/plataforma-falsa';
 import { provideControladoresFalsos } from '../../../../shared/testing/controladores-falsos';
-import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../../shared/testing/modais-por-nome-falso';
 import { CARTEIRA_ANA, esvaziar, registroCartao } from '../../testing/apoio-cartao';
 import { comDatasFormatadas } from '../../formatacao-cartao';
 import { GerarTokenComponent } from './gerar-token-zyl.component';
+import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-falso';
 
 const TOKEN_V21 = `${Parametros.url}/api/cartaozelmar/token/v21/`;
 const CPF = '03816425771';

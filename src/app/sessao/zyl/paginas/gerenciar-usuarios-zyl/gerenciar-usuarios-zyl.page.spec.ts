@@ -8,9 +8,12 @@ import { ParametrosService } from '../../../../core/parametros/parametros.servic
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { providePlataformaFalsa } from '../../../../plataforma/testing/plataforma-falsa';
-import { ModaisPorNomeFalso, PilhaNavegacaoFalsa, provideNavegacaoFalsa } from '../../../testing/navegacao-falsa';
 import { CARTEIRA_CONJUGE, CARTEIRA_MENOR, CARTEIRA_TITULAR, usuarioTitular } from '../../../testing/respostas';
 import { GerenciarUsuariosZylPage } from './gerenciar-usuarios-zyl.page';
+import { ModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-falso';
+import { PilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
+import { provideNavegacaoFalsa } from '../../../../core/testing/navegacao-falsa';
+import { provideControladoresFalsos } from '../../../../shared/testing/controladores-falsos';
 
 const BASE = `${Parametros.url}/api/gerenciarUsuario/zyl`;
 const CONTRATO = `${Parametros.url}/api/Contrato/v1`;
@@ -41,7 +44,7 @@ describe('GerenciarUsuariosZylPage', () => {
   beforeEach(async () => {
     SqliteStorageService.fecharParaTestes();
     ParametrosService.parametros = { usuario: usuarioTitular() };
-    TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), ...provideNavegacaoFalsa(), provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), ...provideNavegacaoFalsa(), ...provideControladoresFalsos(), provideHttpClient(), provideHttpClientTesting()] });
     const storage = TestBed.inject(SqliteStorageService);
     await storage.iniciar();
     await storage.set('listaVigencia', [CARTEIRA_TITULAR, CARTEIRA_CONJUGE, CARTEIRA_MENOR].map((Carteira) => ({ Carteira, Nome: Carteira, Ativo: 'true' })));

@@ -12,9 +12,11 @@ import { SecaoService } from '../../../../navegacao/secoes/secao.service';
 import { providePlataformaFalsa } from '../../../../plataforma/testing/plataforma-falsa';
 import { LoginService } from '../../../login/login.service';
 import { Vigencia } from '../../../modelos/vigencia.model';
-import { PilhaNavegacaoFalsa, provideNavegacaoFalsa } from '../../../testing/navegacao-falsa';
 import { CARTEIRA_CONJUGE, CARTEIRA_MENOR, CARTEIRA_TITULAR, respostaLogin, usuarioTitular } from '../../../testing/respostas';
 import { ESPERA_SECAO_APOS_TROCA_MS, SelecionarUsuarioZylV3 } from './selecionar-usuario-zyl-v3.page';
+import { PilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
+import { provideNavegacaoFalsa } from '../../../../core/testing/navegacao-falsa';
+import { provideControladoresFalsos } from '../../../../shared/testing/controladores-falsos';
 
 /** Records the sections the picker opens. */
 class NavegacaoFalsa {
@@ -51,7 +53,7 @@ describe('SelecionarUsuarioZylV3', () => {
     TestBed.configureTestingModule({
       providers: [
         ...providePlataformaFalsa(),
-        ...provideNavegacaoFalsa(),
+        ...provideNavegacaoFalsa(), ...provideControladoresFalsos(),
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: NavegacaoService, useClass: NavegacaoFalsa },
