@@ -10,7 +10,7 @@ import { ArmazenamentoLocal } from '../../plataforma/armazenamento';
 import { ArmazenamentoLocalFalso, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { LoginService } from '../login/login.service';
 import { CARTEIRA_CONJUGE, respostaLogin, usuarioTitular } from '../testing/respostas';
-import { TrocaCarteiraService } from './troca-carteira.service';
+import { EscolhaDeCarteira, TrocaCarteiraService } from './troca-carteira.service';
 import { LoadingControllerFalso, provideControladoresFalsos } from '../../shared/testing/controladores-falsos';
 import { provideNavegacaoFalsa } from '../../core/testing/navegacao-falsa';
 
@@ -88,5 +88,45 @@ describe('TrocaCarteiraService', () => {
     expect(await resultado).toBe('sem-usuario');
     expect(ParametrosService.parametros.usuario).toBe(anterior);
     expect(eventos).toEqual([]);
+  });
+
+  describe('given a card chosen in a picker', () => {
+    let passos: string[];
+    const escolha = (): EscolhaDeCarteira => ({
+      voltar: async () => void passos.push('voltou'),
+      lerSenha: async () => 'segredo',
+      aoFalhar: async () => void passos.push('falhou'),
+      aposTroca: async () => void passos.push('trocou'),
+    });
+
+    beforeEach(() => (passos = []));
+
+    it('only leaves the picker, sending nothing, for the acting card', async () => {
+      await servico.escolher(anterior.socialNumber, escolha());
+      expect(passos).toEqual(['voltou']);
+      http.expectNone(TROCA);
+    });
+
+    it('sends one switch for taps that come while one runs, and goes on once it is done', async () => {
+      const primeira = servico.escolher(CARTEIRA_CONJUGE, escolha());
+      const segunda = servico.escolher(CARTEIRA_CONJUGE, escolha());
+      await esperar();
+      http.expectOne(TROCA).flush(respostaConjuge());
+      await Promise.all([primeira, segunda]);
+      expect(passos).toEqual(['trocou']);
+    });
+
+    it('tells the person when the switch fails, and lets the next tap try again', async () => {
+      const primeira = servico.escolher(CARTEIRA_CONJUGE, escolha());
+      await esperar();
+      http.expectOne(TROCA).flush({ Message: 'x' }, { status: 500, statusText: 'Erro' });
+      await primeira;
+      expect(passos).toEqual(['falhou']);
+      const segunda = servico.escolher(CARTEIRA_CONJUGE, escolha());
+      await esperar();
+      http.expectOne(TROCA).flush(respostaConjuge());
+      await segunda;
+      expect(passos).toEqual(['falhou', 'trocou']);
+    });
   });
 });

@@ -18,6 +18,20 @@ export interface OpcoesTroca {
   manterTokenZyl?: boolean;
 }
 
+/** What a picker does around the switch; each picker differs only in these steps. */
+export interface EscolhaDeCarteira extends OpcoesTroca {
+  /** Leaves the picker when the acting card itself is chosen; no request is sent then. */
+  voltar: () => Promise<void>;
+  /** The password of the switch; absent, it is read from the protected storage at each switch. */
+  lerSenha?: () => Promise<string | null>;
+  /** Runs once the switch is under way, before its request. */
+  aoIniciar?: () => Promise<void> | void;
+  /** Tells the person that the switch failed; the signed-in card stays. */
+  aoFalhar: () => Promise<void>;
+  /** Where the picker goes after a switch that gave a user. */
+  aposTroca: () => Promise<void>;
+}
+
 /**
  * The acting-card switch shared by the pickers: sign in again as the chosen card with the
  * password kept at the CPF sign-in, and take the answer over like a sign-in. A failure leaves
@@ -30,6 +44,41 @@ export class TrocaCarteiraService {
   private readonly loading = inject(LoadingController);
   private readonly events = inject(Events);
   private readonly log = inject(LogService);
+  /** True while a switch runs: a second tap, on this picker or another, starts none. */
+  private trocando = false;
+
+  /** A card chosen in a picker: the acting card only leaves the picker, another card is switched to. */
+  async escolher(carteira: string | null | undefined, escolha: EscolhaDeCarteira): Promise<void> {
+    if (!carteira) {
+      return;
+    }
+    const usuario = ParametrosService.parametros.usuario;
+    if (usuario && usuario.socialNumber === carteira) {
+      await escolha.voltar();
+      return;
+    }
+    await this.trocarUmaVez(carteira, escolha);
+  }
+
+  /** Switches to `carteira` with the picker's steps; taps while a switch runs are ignored. */
+  async trocarUmaVez(carteira: string, escolha: EscolhaDeCarteira): Promise<void> {
+    if (this.trocando) {
+      return;
+    }
+    this.trocando = true;
+    try {
+      await escolha.aoIniciar?.();
+      const senha = await (escolha.lerSenha ?? (() => this.lerSenha()))();
+      const resultado = await this.trocar(carteira, senha, escolha);
+      if (resultado === 'falhou') {
+        await escolha.aoFalhar();
+      } else if (resultado === 'trocado') {
+        await escolha.aposTroca();
+      }
+    } finally {
+      this.trocando = false;
+    }
+  }
 
   /** The password kept for the switch; null when there is none or it cannot be read. */
   async lerSenha(): Promise<string | null> {

@@ -130,6 +130,42 @@ describe('SelecionarUsuarioZylV3', () => {
     await troca;
   });
 
+  describe('given a card period that lists its people', () => {
+    /** A second card of Ana's own, of another contract she holds: its dependency code is "0". */
+    const OUTRA_CARTEIRA_TITULAR = '00150099900001019';
+    const periodoDaAna: Vigencia = {
+      Carteira: CARTEIRA_TITULAR,
+      Nome: 'Ana',
+      NivelDependencia: 'Titular',
+      Ativo: true,
+      Data: '2027-12-31',
+      Usuarios: [
+        { Nome: 'Ana', Carteiras: [CARTEIRA_TITULAR, OUTRA_CARTEIRA_TITULAR] },
+        { Nome: 'Carlos', Carteiras: [CARTEIRA_CONJUGE] },
+        { Nome: 'Lucas', Carteiras: [CARTEIRA_MENOR] },
+      ],
+    };
+
+    it('labels each person\'s card by its own relation and asks the guardians of the dependants\' cards only', async () => {
+      await TestBed.inject(SqliteStorageService).set('listaVigencia', [periodoDaAna]);
+      const fixture = await abrir();
+      const pedido = http.expectOne(RESPONSAVEIS);
+      expect(pedido.request.body).toEqual([CARTEIRA_CONJUGE, CARTEIRA_MENOR]);
+      pedido.flush([]);
+      fixture.detectChanges();
+      const rotulos = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-item')).map((item) => [
+        item.querySelector('.carteira')?.textContent?.trim(),
+        item.querySelector('p:not(.carteira)')?.textContent?.trim(),
+      ]);
+      expect(rotulos).toEqual([
+        [CARTEIRA_TITULAR, 'Titular'],
+        [OUTRA_CARTEIRA_TITULAR, 'Titular'],
+        [CARTEIRA_CONJUGE, 'Dependente'],
+        [CARTEIRA_MENOR, 'Dependente'],
+      ]);
+    });
+  });
+
   it('asks no guardian marks while the acting card is not the plan holder\'s', async () => {
     ParametrosService.parametros.usuario = usuarioTitular({ ehTitular: false, socialNumber: CARTEIRA_CONJUGE });
     await abrir();
