@@ -7,7 +7,7 @@ import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../core/modelos/modal-basico-zyl.model';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
-import { CarregamentoPagina } from '../../../edicoes/comum/carregamento-pagina';
+import { CarregamentoPagina } from '../../../shared/paginas/carregamento-pagina';
 import { abrirModalBasicoZyl } from '../../../edicoes/zyl/modais/modal-basico-zyl/abrir-modal-basico-zyl';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
