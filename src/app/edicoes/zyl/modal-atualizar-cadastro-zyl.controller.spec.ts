@@ -77,4 +77,18 @@ describe('ModalAtualizarCadastroZylController', () => {
     await controller.abrirCasoPreciseAtualizacao();
     expect(abertos()).toEqual([]);
   });
+
+  it('holds the dialog until its screen lets it open, and then opens it only for a person still signed in', async () => {
+    const esperando: Array<() => void> = [];
+    await controller.abrirCasoPreciseAtualizacao((abrir) => esperando.push(abrir));
+    expect(abertos()).toEqual([]);
+    esperando[0]();
+    expect(modais.ultimo()).toMatchObject({ nome: 'ModalAtualizarCadastroZyl', opcoes: { cssClass: 'modal-cartao' } });
+
+    TestBed.inject(Events).publish('logout');
+    await controller.abrirCasoPreciseAtualizacao((abrir) => esperando.push(abrir));
+    ParametrosService.parametros = {};
+    esperando[1]();
+    expect(abertos()).toEqual(['ModalAtualizarCadastroZyl']);
+  });
 });

@@ -7,6 +7,7 @@ import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.m
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { AvaliarServicoService } from '../../../../edicoes/zyl/avaliacao/avaliar-servico.service';
 import { abrirModalBasicoZyl } from '../../../../edicoes/zyl/modais/modal-basico-zyl/abrir-modal-basico-zyl';
+import { ModalAtualizarCadastroZylController } from '../../../../edicoes/zyl/modal-atualizar-cadastro-zyl.controller';
 import { lerConfiguracao } from '../../../../navegacao/comum/configuracao-secao';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { SecaoService } from '../../../../navegacao/secoes/secao.service';
@@ -18,7 +19,6 @@ import { AgendaDaTela } from '../../comum/agenda-da-tela';
 import { VerificacaoVersao } from '../../comum/verificacao-versao';
 import { VERIFICADOR_TERMO_CONSENTIMENTO } from '../../home.tokens';
 import { ConsultasParceiroService } from '../consultas-parceiro.service';
-import { VerificacaoAtualizacaoCadastral } from '../verificacao-atualizacao-cadastral';
 import { LIMIAR_PADRAO_AVALIACAO, avaliacaoLojaDevida, lerLimiar, proximaNavegacao, proximoZoom } from './regras-prompts';
 
 /** Store keys of the prompts. */
@@ -55,7 +55,7 @@ export class PromptsHomeZyl {
   private readonly modais = inject(ModaisPorNome);
   private readonly secoes = inject(SecaoService);
   private readonly termo = inject(VERIFICADOR_TERMO_CONSENTIMENTO);
-  private readonly atualizacaoCadastral = inject(VerificacaoAtualizacaoCadastral);
+  private readonly atualizacaoCadastral = inject(ModalAtualizarCadastroZylController);
   private readonly consultas = inject(ConsultasParceiroService);
   private readonly avaliarServico = inject(AvaliarServicoService);
   private readonly log = inject(LogService);
@@ -270,19 +270,11 @@ export class PromptsHomeZyl {
       if (!secao || lerConfiguracao(secao.Configuracao)?.['atualizacaoCadastralModal'] !== true) {
         return;
       }
-      this.agenda.agendar('atualizacaoCadastral', ESPERA_ATUALIZACAO_CADASTRAL_MS, () => void this.verificarAtualizacaoCadastral());
+      this.agenda.agendar('atualizacaoCadastral', ESPERA_ATUALIZACAO_CADASTRAL_MS, () =>
+        void this.atualizacaoCadastral.abrirCasoPreciseAtualizacao((abrir) => this.agenda.quandoVisivel(abrir)),
+      );
     } catch (erro) {
       this.log.aviso('Não foi possível agendar a atualização cadastral', erro);
-    }
-  }
-
-  private async verificarAtualizacaoCadastral(): Promise<void> {
-    if (await this.atualizacaoCadastral.precisaAtualizar()) {
-      this.agenda.quandoVisivel(() => {
-        if (ParametrosService.parametros.usuario) {
-          void this.modais.abrir('ModalAtualizarCadastroZyl', {}, { cssClass: 'modal-cartao' });
-        }
-      });
     }
   }
 
