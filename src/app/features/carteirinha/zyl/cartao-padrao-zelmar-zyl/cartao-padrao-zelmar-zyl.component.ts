@@ -7,20 +7,20 @@ import { ListaDependentesComponent } from '../../componentes/lista-dependentes/l
 import { flagLigada } from '../../formatacao-cartao';
 import { CartaoDaFamilia } from '../../modelos';
 import { CartaoZylBase } from '../cartao-zyl-base';
-import { GerarTokenComponent } from '../gerar-token-zyl/gerar-token-zyl.component';
+import { GerarTokenZylComponent } from '../gerar-token-zyl/gerar-token-zyl.component';
 
 const NENHUM_CARTAO_ATIVO = 'Você não possui uma carteira ativa';
 
 /** The tenant's standard card: the card itself and its token tab. */
 @Component({
   selector: 'cartao-padrao-zelmar-zyl',
-  imports: [FrenteCartaoComponent, VersoCartaoComponent, BotaoInfoComponent, GerarTokenComponent, ListaDependentesComponent],
+  imports: [FrenteCartaoComponent, VersoCartaoComponent, BotaoInfoComponent, GerarTokenZylComponent, ListaDependentesComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cartao-padrao-zelmar-zyl.component.html',
   styleUrl: '../../cartao-pagina.scss',
 })
 export class CartaoPadraoZelmarZyl extends CartaoZylBase {
-  private readonly gerarToken = viewChild(GerarTokenComponent);
+  private readonly gerarToken = viewChild(GerarTokenZylComponent);
 
   configuracao: Record<string, unknown> = {};
   readonly exibirToken = signal(false);

@@ -38,7 +38,7 @@ interface LocalizacaoAtual {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<app-token-cartao [contador]="token" [textoQr]="qrcodeValue()" [exibirToken]="exibirToken()" (tentarNovamente)="gerarToken()" />`,
 })
-export class GerarTokenComponent implements OnInit {
+export class GerarTokenZylComponent implements OnInit {
   private readonly cartaoService = inject(CartaoZelmarZylService);
   private readonly storage = inject(SqliteStorageService);
   private readonly protegido = inject(ArmazenamentoProtegido);
