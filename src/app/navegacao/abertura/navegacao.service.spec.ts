@@ -15,6 +15,7 @@ import { GeradorTokenCartao, RespostaTokenCartao } from './gerador-token-cartao'
 import { NavegacaoService } from './navegacao.service';
 import { ModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
 import { PilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
+import { provideTiposDeSecao } from '../lista-de-paginas/lista-de-paginas';
 
 const URL_ONBOARDINGS = `${Parametros.url}/api/onboarding/buscarOnboardings`;
 
@@ -37,7 +38,11 @@ describe('NavegacaoService', () => {
   let modais: ModaisPorNomeFalso;
 
   beforeEach(async () => {
-    ({ storage, http } = await prepararNavegacao([{ provide: GeradorTokenCartao, useValue: new GeradorTokenFalso() }]));
+    ({ storage, http } = await prepararNavegacao([
+      { provide: GeradorTokenCartao, useValue: new GeradorTokenFalso() },
+      // A feature's row, as the root provides the features' rows.
+      provideTiposDeSecao({ ListaConteudos: 'ListaConteudos' }),
+    ]));
     servico = TestBed.inject(NavegacaoService);
     pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
     navegador = TestBed.inject(NavegadorExterno) as NavegadorExternoFalso;

@@ -9,6 +9,7 @@ import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../testing/preparar-testes';
 import { TabbarMenu } from './tabbar-menu';
 import { PilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
+import { provideTiposDeSecao } from '../lista-de-paginas/lista-de-paginas';
 
 const URL_TABBAR = `${Parametros.url}/api/tabbar`;
 const URL_SECOES = `${Parametros.url}/api/conteudos/secoes/CLI`;
@@ -30,7 +31,7 @@ describe('TabbarMenu', () => {
   let http: HttpTestingController;
 
   beforeEach(async () => {
-    ({ storage, http } = await prepararNavegacao());
+    ({ storage, http } = await prepararNavegacao([provideTiposDeSecao({ CartaoZelmarV2: 'CartaoZelmarV2' })]));
   });
 
   afterEach(() => {

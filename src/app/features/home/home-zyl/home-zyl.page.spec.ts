@@ -7,6 +7,7 @@ import { Rede } from '../../../plataforma/rede';
 import { RedeFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { AmbienteHome, USUARIO_TESTE, encerrarHome, entrar, esperarTarefas, prepararHome, responderOnboarding } from '../testing/preparar-home';
 import { HomeZylPage } from './home-zyl.page';
+import { provideTiposDeSecao } from '../../../navegacao/lista-de-paginas/lista-de-paginas';
 
 const URL_HOME = `${Parametros.url}/api/home/2`;
 const URL_SECOES = `${Parametros.url}/api/conteudos/secoes/CLI`;
@@ -40,7 +41,8 @@ describe('HomeZylPage', () => {
   let pagina: HomeZylPage;
 
   beforeEach(async () => {
-    ambiente = await prepararHome();
+    // The rows of the sections these cards open, as their features will register them.
+    ambiente = await prepararHome([provideTiposDeSecao({ GuiaMedicoV2Zyl: 'GuiaMedicoV2ZylPage', ListaConteudos: 'ListaConteudos' })]);
     await entrar(ambiente.storage);
   });
 

@@ -10,6 +10,7 @@ import { AmbienteHome, RespostaFalsa, atenderPedidos, encerrarHome, entrar, espe
 import { esqueletoDaGrade } from './grade-cards-base';
 import { InicioPage } from './inicio.page';
 import { ESQUELETO_PADRAO, getEstiloCard, getEstiloTitulo, proximoSlide } from './regras-grade';
+import { provideTiposDeSecao } from '../../../navegacao/lista-de-paginas/lista-de-paginas';
 
 const card = (Id: number, Tipo = 'ListaConteudos'): Secao => ({ Id, Tipo, Titulo: `Seção ${Id}`, Card: { Ativo: true, EstiloCard: {} } });
 const SECOES = [card(1), card(2), card(3), card(4, 'Reembolso')];
@@ -41,7 +42,8 @@ describe('InicioPage', () => {
   let anuncios: number;
 
   beforeEach(async () => {
-    ambiente = await prepararHome();
+    // The rows of the sections these cards open, as their features will register them.
+    ambiente = await prepararHome([provideTiposDeSecao({ ListaConteudos: 'ListaConteudos' })]);
     await entrar(ambiente.storage);
     await guardarParametros(ambiente.storage, { habilitarBloqueioComponentesV11: 'true' });
     anuncios = 0;
