@@ -2,7 +2,6 @@ import { ApplicationConfig, provideBrowserGlobalErrorListeners, provideZoneChang
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { httpInterceptorProviders } from './core/http/http-interceptor';
-import { provideTiposDeSecao } from './navegacao/lista-de-paginas/lista-de-paginas';
 import { GeradorTokenCartao } from './navegacao/abertura/gerador-token-cartao';
 import { ENTRADAS_DE_TELAS } from './core/registro/registro-de-telas';
 import { CABECALHOS_SUB_MENU } from './navegacao/sub-menu/cabecalhos-sub-menu';
@@ -10,7 +9,7 @@ import { providePlataforma } from './plataforma';
 import { CartaoZelmarBrasilService } from './sessao/cartao/cartao-zelmar-brasil.service';
 import { TermoConsentimentoZylController } from './features/acesso/termo-consentimento-zyl.controller';
 import { VERIFICADOR_TERMO_CONSENTIMENTO } from './features/home/home.tokens';
-import { TELAS_DO_APP, TIPOS_DE_SECAO_DO_APP } from './telas';
+import { TELAS_DO_APP, provideTelas } from './telas';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -20,8 +19,8 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(withInterceptors(httpInterceptorProviders)),
     providePlataforma(),
     { provide: ENTRADAS_DE_TELAS, useValue: TELAS_DO_APP },
-    // Each layer's and feature's section types, beside their screens.
-    ...TIPOS_DE_SECAO_DO_APP.map(provideTiposDeSecao),
+    // Each layer's and feature's section types, and what one feature hands another.
+    ...provideTelas(),
     // The card service issues the token that section links put in "@token".
     { provide: GeradorTokenCartao, useExisting: CartaoZelmarBrasilService },
     // The tenant home asks the access feature whether the consent term is due.

@@ -1,9 +1,10 @@
+import { Provider } from '@angular/core';
 import { TELAS_EDICOES } from './edicoes';
 import { TELAS_ACESSO, TIPOS_DE_SECAO_ACESSO } from './features/acesso';
-import { TELAS_CARTEIRINHA, TIPOS_DE_SECAO_CARTEIRINHA } from './features/carteirinha';
-import { TELAS_HOME } from './features/home';
+import { TELAS_CARTEIRINHA, TIPOS_DE_SECAO_CARTEIRINHA, carregarCartaoZelmarV2 } from './features/carteirinha';
+import { CARTAO_NO_INICIO, TELAS_HOME } from './features/home';
 import { TELAS_NAVEGACAO } from './navegacao';
-import type { TabelaTiposDeSecao } from './navegacao/lista-de-paginas/lista-de-paginas';
+import { TabelaTiposDeSecao, provideTiposDeSecao } from './navegacao/lista-de-paginas/lista-de-paginas';
 import { EntradasDeTelas } from './core/registro/registro-de-telas';
 import { TELAS_SESSAO, TIPOS_DE_SECAO_SESSAO } from './sessao/telas-sessao';
 import { TELAS_SHARED } from './shared/telas-shared';
@@ -40,3 +41,15 @@ export const TIPOS_DE_SECAO_DO_APP: readonly TabelaTiposDeSecao[] = [
   TIPOS_DE_SECAO_ACESSO,
   TIPOS_DE_SECAO_CARTEIRINHA,
 ];
+
+/**
+ * What the features contribute to the app besides their screens, for the root's providers:
+ * every section row, and the pieces one feature hands another through a token.
+ */
+export function provideTelas(): Provider[] {
+  return [
+    ...TIPOS_DE_SECAO_DO_APP.map(provideTiposDeSecao),
+    // The unified start page (home) shows the common card (card feature) beside its grid.
+    { provide: CARTAO_NO_INICIO, useValue: carregarCartaoZelmarV2 },
+  ];
+}

@@ -8,7 +8,7 @@ export const TELAS_HOME: EntradasDeTelas = {
   HomeQebPage: () => import('./home-qeb/home-qeb.page').then((m) => m.HomeQebPage),
 };
 
-export { VERIFICADOR_TERMO_CONSENTIMENTO } from './home.tokens';
-export type { VerificadorTermoConsentimento } from './home.tokens';
+export { CARTAO_NO_INICIO, VERIFICADOR_TERMO_CONSENTIMENTO } from './home.tokens';
+export type { CarregadorCartaoInicio, VerificadorTermoConsentimento } from './home.tokens';
 export { OrmelaZylService, RequestOrmela } from './home-zyl/ormela-zyl.service';
 export type { RequestInscricaoOrmela, RespostaOrmela } from './home-zyl/ormela-zyl.service';
