@@ -70,7 +70,7 @@ export class SqliteStorageService {
   }
 
   /** The value of `chave`, or null when there is none. */
-  async get<T = any>(chave: string): Promise<T> {
+  async get<T = unknown>(chave: string): Promise<T> {
     const { res } = await this.query('SELECT key, value FROM kv WHERE key = ? LIMIT 1', [chave]);
     const texto = res.rows[0]?.['value'];
     if (texto === undefined || texto === null) {

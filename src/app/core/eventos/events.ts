@@ -1,8 +1,14 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import { LogService } from '../../plataforma/log/log.service';
 
-/** A handler of an app-wide event; the payload is a list of positional arguments. */
-export type ManipuladorDeEvento = (...argumentos: any[]) => unknown;
+/**
+ * A handler of an app-wide event; the payload is a list of positional arguments. A handler
+ * declares the payload types of its event, so any parameter list fits here.
+ */
+export type ManipuladorDeEvento = (...argumentos: never[]) => unknown;
+
+/** How the bus calls a handler: with the arguments as published. */
+type Chamada = (...argumentos: unknown[]) => unknown;
 
 /**
  * The app-wide event bus ("logado", "logout", "UNAUTHORIZED", "buscouParametros", ...).
@@ -44,7 +50,7 @@ export class Events {
     return this.zona.run(() =>
       lista.map((manipulador) => {
         try {
-          return manipulador(...argumentos);
+          return (manipulador as Chamada)(...argumentos);
         } catch (erro) {
           this.log.erro(`Falha num ouvinte do evento "${topico}"`, erro);
           return undefined;

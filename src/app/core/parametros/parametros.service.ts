@@ -75,7 +75,7 @@ export class ParametrosService {
   }
 
   /** A stored value of the area's list: "" with no list stored, null when the key is absent. */
-  async getValorParametro(chave: string, app?: string): Promise<any> {
+  async getValorParametro(chave: string, app?: string): Promise<unknown> {
     const area = app ? app : Parametros.app;
     const lista = await this.storage.get<ParametroRemoto[] | null>('parametros' + area);
     if (!lista) {
@@ -88,7 +88,7 @@ export class ParametrosService {
    * Looks `parametro` up in `lista`: the first record wins. A value holding "{" or "[" is
    * handed out parsed; when it is not valid JSON it is handed out as its text.
    */
-  buscaValorParametro(parametro: string, lista: ParametroRemoto[] | null | undefined): any {
+  buscaValorParametro(parametro: string, lista: ParametroRemoto[] | null | undefined): unknown {
     if (!Array.isArray(lista)) {
       return null;
     }

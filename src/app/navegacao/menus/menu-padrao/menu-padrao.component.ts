@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -15,7 +15,6 @@ import {
   personCircleOutline,
   swapHorizontalOutline,
 } from 'ionicons/icons';
-import { Secao } from '../../secoes/secao.model';
 import { MenuLateralBase } from '../menu-lateral-base';
 
 addIcons({
