@@ -3,8 +3,6 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideServiceWorker } from '@angular/service-worker';
 import { httpInterceptorProviders } from './core/http/http-interceptor';
-import { TIPOS_DE_SECAO_CARTEIRINHA } from './features/carteirinha';
-import { provideTiposDeSecao } from './navegacao/lista-de-paginas/lista-de-paginas';
 import { GeradorTokenCartao } from './navegacao/abertura/gerador-token-cartao';
 import { ENTRADAS_DE_TELAS } from './core/registro/registro-de-telas';
 import { CABECALHOS_SUB_MENU } from './navegacao/sub-menu/cabecalhos-sub-menu';
@@ -12,7 +10,7 @@ import { providePlataforma } from './plataforma';
 import { CartaoZelmarBrasilService } from './sessao/cartao/cartao-zelmar-brasil.service';
 import { TermoConsentimentoZylController } from './features/acesso/termo-consentimento-zyl.controller';
 import { VERIFICADOR_TERMO_CONSENTIMENTO } from './features/home/home.tokens';
-import { TELAS_DO_APP } from './telas';
+import { TELAS_DO_APP, provideTelas } from './telas';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -25,8 +23,8 @@ export const appConfig: ApplicationConfig = {
     provideServiceWorker('ngsw-worker.js', { enabled: !isDevMode(), registrationStrategy: 'registerWhenStable:5000' }),
     providePlataforma(),
     { provide: ENTRADAS_DE_TELAS, useValue: TELAS_DO_APP },
-    // The card screens' section types that the shell's own table does not name.
-    provideTiposDeSecao(TIPOS_DE_SECAO_CARTEIRINHA),
+    // Each layer's and feature's section types, and what one feature hands another.
+    ...provideTelas(),
     // The card service issues the token that section links put in "@token".
     { provide: GeradorTokenCartao, useExisting: CartaoZelmarBrasilService },
     // The tenant home asks the access feature whether the consent term is due.

@@ -1,4 +1,5 @@
 import { EntradasDeTelas } from '../core/registro/registro-de-telas';
+import type { TabelaTiposDeSecao } from '../navegacao/lista-de-paginas/lista-de-paginas';
 
 /** Screens of the signed-in user and acting card, by registered name. */
 export const TELAS_SESSAO: EntradasDeTelas = {
@@ -14,4 +15,9 @@ export const TELAS_SESSAO: EntradasDeTelas = {
   SelecionarUsuarioZyl: () => import('./zyl/paginas/selecionar-usuario-zyl/selecionar-usuario-zyl.page').then((m) => m.SelecionarUsuarioZyl),
   GerenciarUsuariosZylPage: () =>
     import('./zyl/paginas/gerenciar-usuarios-zyl/gerenciar-usuarios-zyl.page').then((m) => m.GerenciarUsuariosZylPage),
+};
+
+/** Section types whose screen is one of the signed-in user's. */
+export const TIPOS_DE_SECAO_SESSAO: TabelaTiposDeSecao = {
+  GerenciarUsuariosZyl: 'GerenciarUsuariosZylPage',
 };

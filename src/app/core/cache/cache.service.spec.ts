@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { Observable, Subject, defer, firstValueFrom, of, throwError } from 'rxjs';
+import { Observable, Subject, defer, firstValueFrom, of } from 'rxjs';
 import { CacheService } from './cache.service';
 
 /** A request that counts how often it really runs and answers when the test says so. */

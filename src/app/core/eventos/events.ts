@@ -116,7 +116,7 @@ export class Events {
     return this.zona.run(() =>
       lista.map((manipulador) => {
         try {
-          return manipulador(...argumentos);
+          return (manipulador as ManipuladorSemTipo)(...argumentos);
         } catch (erro) {
           this.log.erro(`Falha num ouvinte do evento "${topico}"`, erro);
           return undefined;

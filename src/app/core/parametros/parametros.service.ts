@@ -194,7 +194,7 @@ export class ParametrosService {
    * Looks `parametro` up in `lista`: the first record wins. A value holding "{" or "[" is
    * handed out parsed; when it is not valid JSON it is handed out as its text.
    */
-  buscaValorParametro(parametro: string, lista: ParametroRemoto[] | null | undefined): any {
+  buscaValorParametro(parametro: string, lista: ParametroRemoto[] | null | undefined): unknown {
     if (!Array.isArray(lista)) {
       return null;
     }

@@ -62,6 +62,9 @@ function escaparHtml(caractere: string): string {
   }
 }
 
+/** The character that stands for "<" and ">" of a text in a search: no query holds it. */
+const SEM_CORRESPONDENCIA = '\u0000';
+
 /**
  * Accent- and case-insensitive search support for lists.
  *
@@ -97,11 +100,11 @@ export class AccentFold {
     let dobrado = '';
     for (let i = 0; i < original.length; i++) {
       const caractere = original.charAt(i);
-      dobrado += caractere === '<' || caractere === '>' ? '\u0000' : minusculaDeUm(dobrarCaractere(caractere));
+      dobrado += caractere === '<' || caractere === '>' ? SEM_CORRESPONDENCIA : minusculaDeUm(dobrarCaractere(caractere));
     }
     const procurado = Array.from(this.accent_fold(consulta ?? ''), minusculaDeUm)
-      .join('')
-      .replace(/[<>\u0000]/g, '');
+      .filter((caractere) => caractere !== '<' && caractere !== '>' && caractere !== SEM_CORRESPONDENCIA)
+      .join('');
 
     const inicios = new Set<number>();
     const fins = new Set<number>();

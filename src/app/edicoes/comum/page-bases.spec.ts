@@ -7,8 +7,11 @@ import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { PageBaseQeb } from '../qeb/page-base-qeb';
 import { PageBaseQuz } from '../quz/page-base-quz';
-import { AlertControllerFalso, LoadingControllerFalso, ModaisPorNomeFalso, PilhaFalsa, esvaziarPromessas } from '../testing/controladores-falsos';
 import { PageBaseZyl } from '../zyl/page-base-zyl';
+import { AlertControllerFalso, LoadingControllerFalso } from '../../shared/testing/controladores-falsos';
+import { ModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
+import { PilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
+import { esvaziarPromessas } from '../testing/apoio-testes';
 
 class TelaZyl extends PageBaseZyl {}
 class TelaQeb extends PageBaseQeb {}
@@ -36,7 +39,7 @@ describe.each([
         { provide: LoadingController, useClass: LoadingControllerFalso },
         { provide: AlertController, useClass: AlertControllerFalso },
         { provide: ModaisPorNome, useValue: new ModaisPorNomeFalso() },
-        { provide: PilhaNavegacao, useValue: new PilhaFalsa() },
+        { provide: PilhaNavegacao, useValue: new PilhaNavegacaoFalsa() },
       ],
     });
     loadings = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
@@ -53,8 +56,8 @@ describe.each([
     tela.exibirLoading();
     await esvaziarPromessas();
 
-    expect(loadings.criados).toHaveLength(1);
-    expect(loadings.criados[0].opcoes).toMatchObject({ message: 'Aguarde...', duration: limiteMs });
+    expect(loadings.dialogos).toHaveLength(1);
+    expect(loadings.dialogos[0].opcoes).toMatchObject({ message: 'Aguarde...', duration: limiteMs });
 
     tela.fecharLoading();
     await esvaziarPromessas();
@@ -62,13 +65,13 @@ describe.each([
     expect(tela.loadingActivate).toBe(false);
 
     tela.fecharLoading();
-    expect(loadings.criados).toHaveLength(1);
+    expect(loadings.dialogos).toHaveLength(1);
   });
 
   it('does nothing when closed with no dialog up', async () => {
     tela.fecharLoading();
     await esvaziarPromessas();
-    expect(loadings.criados).toEqual([]);
+    expect(loadings.dialogos).toEqual([]);
     expect(tela.loadingActivate).toBe(false);
   });
 
@@ -78,7 +81,7 @@ describe.each([
     vi.advanceTimersByTime(limiteMs * 10);
     await esvaziarPromessas();
 
-    expect(loadings.criados[0].opcoes.duration).toBeUndefined();
+    expect(loadings.dialogos[0].opcoes.duration).toBeUndefined();
     expect(loadings.abertos).toHaveLength(1);
 
     tela.fecharLoading();
@@ -101,7 +104,7 @@ describe.each([
     tela.exibirLoading();
     await esvaziarPromessas();
     expect(loadings.abertos).toHaveLength(1);
-    expect(loadings.criados).toHaveLength(2);
+    expect(loadings.dialogos).toHaveLength(2);
   });
 
   it('leaves no dialog behind when closed before the dialog was created', async () => {

@@ -8,9 +8,9 @@ import { CompartilhamentoArquivosFalso } from '../../plataforma/testing/comparti
 import { NavegadorExternoFalso } from '../../plataforma/testing/navegador-externo-falso';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { GeracaoPdfQuzService } from '../quz/pdf/geracao-pdf-quz.service';
-import { AlertControllerFalso } from '../testing/controladores-falsos';
 import { GeracaoPdfZylService } from '../zyl/pdf/geracao-pdf-zyl.service';
 import { nomeSeguroDeArquivo } from './documentos-salvos.service';
+import { AlertControllerFalso } from '../../shared/testing/controladores-falsos';
 
 /** "%PDF-1.4" in base64, as the back end sends it inside a data URL with line breaks. */
 const PDF_BASE64 = 'data:application/pdf;base64,JVBE\nRi0x LjQ=';
@@ -45,7 +45,7 @@ describe('PDF save-and-open of the editions', () => {
       expect([...sistema.arquivos.keys()]).toEqual([caminho]);
       expect(await sistema.arquivos.get(caminho)!.text()).toBe('%PDF-1.4');
       expect(abridor.abertos).toEqual([{ arquivo: expect.objectContaining({ caminho }), tipoMime: 'application/pdf' }]);
-      expect(alertas.criados).toEqual([]);
+      expect(alertas.alertas).toEqual([]);
     });
 
     it('shares the file with its subject instead of opening it', async () => {

@@ -23,6 +23,8 @@ const MENORES = [entrada(DEP_A, 'Ana', 'DEPENDENTE')];
 class DependentesFalso {
   plano: CarteiraBeneficiario[] | null | Error = PLANO;
   readonly pedidosMenores: unknown[] = [];
+  /** The contract lookup is the real one: it only reads the contract it is given. */
+  readonly buscarTipoUsuario = DependenteServiceV2.prototype.buscarTipoUsuario;
   obterCarteirasTodosUsuariosPlano(veTodos: boolean): Promise<CarteiraBeneficiario[] | null> {
     if (this.plano instanceof Error) {
       return Promise.reject(this.plano);

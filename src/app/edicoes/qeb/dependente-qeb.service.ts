@@ -113,15 +113,7 @@ export class DependenteQebService {
 
   /** The contract type of the signed-in card's beneficiary, or null. */
   buscarTipoUsuario(dadosContrato: DadosContrato | null | undefined): string | null {
-    const carteira = this.carteiraSelecionada;
-    for (const familia of dadosContrato?.Familias ?? []) {
-      for (const beneficiario of familia?.Beneficiarios ?? []) {
-        if (beneficiario?.Carteira && beneficiario.Carteira.replace(/[.-]/g, '') === carteira) {
-          return beneficiario.Tipo ?? null;
-        }
-      }
-    }
-    return null;
+    return this.dependentes.buscarTipoUsuario(dadosContrato, this.carteiraSelecionada) ?? null;
   }
 
   private async escolherLista(configuracao: ConfiguracaoDependentesQeb, ehTitular: boolean): Promise<CarteiraBeneficiario[] | null> {

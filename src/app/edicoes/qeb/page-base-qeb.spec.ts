@@ -5,26 +5,24 @@ import { ModaisPorNome } from '../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { Analytics, Dispositivo } from '../../plataforma';
 import { AnalyticsFalso, DispositivoFalso, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
-import {
-  AlertControllerFalso,
-  LoadingControllerFalso,
-  ModaisPorNomeFalso,
-  PilhaFalsa,
-  esvaziarPromessas,
-} from '../testing/controladores-falsos';
 import { ButtonModalQeb } from './modais/modal-alerta-qeb/button-modal-qeb';
 import { PageBaseQeb } from './page-base-qeb';
+import { AlertControllerFalso, LoadingControllerFalso } from '../../shared/testing/controladores-falsos';
+import { ModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
+import { PilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
+import { esvaziarPromessas } from '../testing/apoio-testes';
 
 class TelaQeb extends PageBaseQeb {}
 
 describe('PageBaseQeb', () => {
   let tela: TelaQeb;
   let modais: ModaisPorNomeFalso;
-  let pilha: PilhaFalsa;
+  let pilha: PilhaNavegacaoFalsa;
 
   beforeEach(() => {
     modais = new ModaisPorNomeFalso();
-    pilha = new PilhaFalsa();
+    modais.manterAbertos = true;
+    pilha = new PilhaNavegacaoFalsa();
     TestBed.configureTestingModule({
       providers: [
         ...providePlataformaFalsa(),
@@ -48,33 +46,33 @@ describe('PageBaseQeb', () => {
       const segunda = () => 'segunda';
       await alertaBase(false, '80%', undefined, segunda);
 
-      const parametros = modais.ultimo!.parametros;
-      expect(modais.ultimo!.nome).toBe('ModalAlertaQeb');
+      const parametros = modais.ultimo()!.parametros;
+      expect(modais.ultimo()!.nome).toBe('ModalAlertaQeb');
       expect(parametros['botoes']).toHaveLength(1);
-      expect(parametros['botoes'][0]).toMatchObject({ texto: 'Confirmar', cor: '', background: '' });
+      expect((parametros['botoes'] as ButtonModalQeb[])[0]).toMatchObject({ texto: 'Confirmar', cor: '', background: '' });
     });
 
     it('adds a transparent second button in the plain-button colour when asked for', async () => {
       const segunda = () => 'segunda';
       await alertaBase(true, '80%', undefined, segunda, undefined, '#ABCDEF');
 
-      const [, botao2] = modais.ultimo!.parametros['botoes'] as ButtonModalQeb[];
+      const [, botao2] = modais.ultimo()!.parametros['botoes'] as ButtonModalQeb[];
       expect(botao2).toEqual(new ButtonModalQeb('Cancelar', segunda, '#ABCDEF', 'transparent'));
     });
 
     it('gives the first button an action that does nothing when none is given, and uses it as the cancel action', async () => {
       await alertaBase(false, '80%');
 
-      const parametros = modais.ultimo!.parametros;
-      const acao = parametros['botoes'][0].callback;
-      expect(acao()).toBeUndefined();
+      const parametros = modais.ultimo()!.parametros;
+      const acao = (parametros['botoes'] as ButtonModalQeb[])[0].callback;
+      expect(acao?.()).toBeUndefined();
       expect(parametros['handlerCancelar']).toBe(acao);
     });
 
     it('passes content and style values under their own names, and the button values only inside the buttons', async () => {
       await alertaBase(true, '80%');
 
-      const parametros = modais.ultimo!.parametros;
+      const parametros = modais.ultimo()!.parametros;
       expect(parametros).toMatchObject({ icone: 'fa fa-check-circle', titulo: 'Título', tamanhoJanela: '80%', mostrarBotaoFechar: true, fontMargemTitulo: '0px', fontLineClampTitulo: '2', tamanhoIcone: '', campoLivre1: null });
       for (const chave of ['botao1', 'botao2', 'handler2', 'mostrarBotaoCancelar', 'corBotaoTransparente']) {
         expect(parametros).not.toHaveProperty(chave);
@@ -83,7 +81,7 @@ describe('PageBaseQeb', () => {
 
     it('resolves with the alert once it is on screen', async () => {
       const aberto = await alertaBase(false, '80%');
-      expect(aberto).toBe(modais.ultimo);
+      expect(aberto).toBe(modais.ultimo());
     });
   });
 
@@ -96,17 +94,17 @@ describe('PageBaseQeb', () => {
       tela.showModal({ titulo: 'T', botao1: 'Ok', botao2: 'Voltar', mostrarBotaoCancelar: true, fontMargemTitulo: valor, corBotaoTransparente: valor, fontLineClampTitulo: valor });
       await esvaziarPromessas();
 
-      const parametros = modais.ultimo!.parametros;
+      const parametros = modais.ultimo()!.parametros;
       expect(parametros['fontMargemTitulo']).toBe('0px');
       expect(parametros['fontLineClampTitulo']).toBe('2');
-      expect(parametros['botoes'][1].cor).toBe('#7C7C83');
+      expect((parametros['botoes'] as ButtonModalQeb[])[1].cor).toBe('#7C7C83');
     });
 
     it('keeps the values it is given', async () => {
       tela.showModal({ fontMargemTitulo: '8px', fontLineClampTitulo: '3', subtitulo: 'Sub', campoLivre1: { descricao: 'Protocolo', valor: '123' } });
       await esvaziarPromessas();
 
-      expect(modais.ultimo!.parametros).toMatchObject({ fontMargemTitulo: '8px', fontLineClampTitulo: '3', subtitulo: 'Sub', campoLivre1: { descricao: 'Protocolo', valor: '123' } });
+      expect(modais.ultimo()!.parametros).toMatchObject({ fontMargemTitulo: '8px', fontLineClampTitulo: '3', subtitulo: 'Sub', campoLivre1: { descricao: 'Protocolo', valor: '123' } });
     });
   });
 
@@ -115,14 +113,14 @@ describe('PageBaseQeb', () => {
       const acao = () => 'feito';
       await tela.showModalAlerta('fa fa-times-circle', 'Falhou', 'Tente de novo', '#f53d3d', acao);
 
-      const parametros = modais.ultimo!.parametros;
+      const parametros = modais.ultimo()!.parametros;
       expect(parametros).toMatchObject({ corTitulo: '#f53d3d', corMensagem: '#f53d3d', corIcone: '#f53d3d', mostrarBotaoFechar: false, textAlignMensagem: 'center', tamanhoJanela: '80%' });
       expect(parametros['botoes']).toEqual([new ButtonModalQeb('OK', acao, '', '')]);
     });
 
     it('uses the caption it is given', async () => {
       await tela.showModalAlerta('fa fa-calendar-check-o', 'Agendado', 'Tudo certo', null, undefined, 'Entendi');
-      expect(modais.ultimo!.parametros['botoes'][0].texto).toBe('Entendi');
+      expect((modais.ultimo()!.parametros['botoes'] as ButtonModalQeb[])[0].texto).toBe('Entendi');
     });
 
     it.each([
@@ -132,9 +130,9 @@ describe('PageBaseQeb', () => {
     ])('shows the error alert with %s, a red cross, a justified message and one "Ok" button', async (_caso, titulo, esperado) => {
       await tela.showModalErro({ titulo, mensagem: 'Falha' });
 
-      const parametros = modais.ultimo!.parametros;
+      const parametros = modais.ultimo()!.parametros;
       expect(parametros).toMatchObject({ titulo: esperado, icone: 'fa fa-times-circle', corIcone: '#F53D3D', corTitulo: '#F53D3D', corMensagem: '#5B5C65', textAlignMensagem: 'justify', mostrarBotaoFechar: true, mensagem: 'Falha' });
-      expect(parametros['botoes'].map((b: ButtonModalQeb) => b.texto)).toEqual(['Ok']);
+      expect((parametros['botoes'] as ButtonModalQeb[]).map((b) => b.texto)).toEqual(['Ok']);
     });
   });
 
@@ -147,7 +145,7 @@ describe('PageBaseQeb', () => {
 
     it('passes the note and its size to the alert', async () => {
       await abrirAutorizacao();
-      expect(modais.ultimo!.parametros).toMatchObject({ obs: 'Leve o pedido', fontSizeObs: '12px', fontMargemTitulo: '0px' });
+      expect(modais.ultimo()!.parametros).toMatchObject({ obs: 'Leve o pedido', fontSizeObs: '12px', fontMargemTitulo: '0px' });
     });
 
     it.each([
@@ -157,7 +155,7 @@ describe('PageBaseQeb', () => {
       ['the text "true"', 'true', ['Raiz']],
     ])('when the alert closes with %s the stack becomes %j', async (_caso, resultado, pilhaEsperada) => {
       await abrirAutorizacao();
-      modais.ultimo!.dispensar(resultado);
+      modais.ultimo()!.dispensar(resultado);
       await esvaziarPromessas();
 
       expect(pilha.nomes).toEqual(pilhaEsperada);

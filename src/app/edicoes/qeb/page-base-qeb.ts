@@ -1,13 +1,10 @@
-import { inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { Directive, inject } from '@angular/core';
 import type { AlertButton } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { LogService } from '../../plataforma/log/log.service';
 import { ModaisPorNome } from '../../core/registro/modais-por-nome';
-import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { Analytics, Dispositivo } from '../../plataforma';
-import { CarregamentoPagina } from '../comum/carregamento-pagina';
+import { PaginaComCarregamento } from '../../shared/paginas/pagina-com-carregamento';
 import { FormatadoresQeb } from './formatadores-qeb';
 import { ButtonModalQeb } from './modais/modal-alerta-qeb/button-modal-qeb';
 import { ACEITE_MODAL_ALERTA_QEB, CampoLivreQeb } from './modais/modal-alerta-qeb/modal-alerta-qeb';
@@ -67,52 +64,30 @@ function vazio(valor: unknown): boolean {
 const nenhumaAcao = (): void => undefined;
 
 /**
- * Base of the national operator's screens and screen components: one loading dialog per
- * screen, navigation shortcuts, the framework's plain alert, the edition's styled alert
+ * Base of the national operator's screens and screen components: one loading dialog of 60000 ms
+ * per screen, navigation shortcuts, the framework's plain alert, the edition's styled alert
  * ("ModalAlertaQeb") in its several forms, analytics of screen views and the edition's
  * formatters for templates. The common edition and the Quz edition have bases of their own.
  */
-export abstract class PageBaseQeb {
-  protected readonly navCtrl = inject(PilhaNavegacao);
-  protected readonly loadingCtrl = inject(LoadingController);
+@Directive()
+export abstract class PageBaseQeb extends PaginaComCarregamento {
   protected readonly modalCtrl = inject(ModaisPorNome);
-  protected readonly alertCtrl = inject(AlertController);
   protected readonly fba = inject(Analytics);
   private readonly plataforma = inject(Dispositivo);
   private readonly logBase = inject(LogService);
-  private readonly carregamento = new CarregamentoPagina(this.loadingCtrl, DURACAO_LOADING_QEB_MS);
 
   /** Request subscriptions of the screen; the screen ends them when it is left. */
   subscriptions: Subscription[] = [];
   /** The edition's formatters, for templates and code of derived screens. */
   readonly Formatadores = FormatadoresQeb;
 
-  /** Whether this screen holds a loading dialog as open. */
-  get loadingActivate(): boolean {
-    return this.carregamento.ativo;
-  }
-  set loadingActivate(valor: boolean) {
-    this.carregamento.ativo = valor;
-  }
-
-  /** The dialog this screen created last. */
-  get loading(): HTMLIonLoadingElement | undefined {
-    return this.carregamento.dialogo;
-  }
-
-  /** Shows "Aguarde..." for at most 60000 ms (no limit when `loadingInfinito`), unless one is up. */
-  exibirLoading(loadingInfinito = false): void {
-    void this.carregamento.exibir(loadingInfinito);
+  constructor() {
+    super(DURACAO_LOADING_QEB_MS);
   }
 
   /** As `exibirLoading`, resolving once the dialog is on screen. */
   exibirLoadingV2(loadingInfinito = false): Promise<void> {
-    return this.carregamento.exibir(loadingInfinito);
-  }
-
-  /** Closes this screen's dialog; does nothing when none is up. */
-  fecharLoading(): void {
-    this.carregamento.fechar();
+    return this.exibirLoadingAteAparecer(loadingInfinito);
   }
 
   /** Pushes the screen registered as `page` with `params`. */

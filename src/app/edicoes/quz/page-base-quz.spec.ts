@@ -2,8 +2,9 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
-import { AlertControllerFalso, LoadingControllerFalso, PilhaFalsa } from '../testing/controladores-falsos';
 import { PageBaseQuz } from './page-base-quz';
+import { AlertControllerFalso, LoadingControllerFalso } from '../../shared/testing/controladores-falsos';
+import { PilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
 
 class TelaQuz extends PageBaseQuz {}
 
@@ -18,7 +19,7 @@ describe('PageBaseQuz message alert', () => {
       providers: [
         { provide: LoadingController, useClass: LoadingControllerFalso },
         { provide: AlertController, useClass: AlertControllerFalso },
-        { provide: PilhaNavegacao, useValue: new PilhaFalsa() },
+        { provide: PilhaNavegacao, useValue: new PilhaNavegacaoFalsa() },
       ],
     });
     alertas = TestBed.inject(AlertController) as unknown as AlertControllerFalso;
@@ -39,11 +40,11 @@ describe('PageBaseQuz message alert', () => {
     await tela.exibirMensagemErro('Erro', 'Falhou', 'OK', () => acoes.push('pop'));
     const alerta = alertas.ultimo!;
 
-    alerta.tocarFora();
-    expect(alerta.fechado).toBe(false);
+    await alerta.tocarFora();
+    expect(alerta.dispensado).toBe(false);
 
     await alerta.tocar('OK');
-    expect(alerta.fechado).toBe(true);
+    expect(alerta.dispensado).toBe(true);
     expect(acoes).toEqual(['pop']);
   });
 });

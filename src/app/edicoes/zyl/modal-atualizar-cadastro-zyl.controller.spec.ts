@@ -6,8 +6,8 @@ import { definirHolder } from '../../core/testing/holder-teste';
 import { ModaisPorNome } from '../../core/registro/modais-por-nome';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { PerfilBeneficiarioZylService } from '../../sessao/zyl/perfil-beneficiario-zyl.service';
-import { ModaisPorNomeFalso } from '../testing/controladores-falsos';
 import { ModalAtualizarCadastroZylController } from './modal-atualizar-cadastro-zyl.controller';
+import { ModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
 
 describe('ModalAtualizarCadastroZylController', () => {
   let controller: ModalAtualizarCadastroZylController;
@@ -75,5 +75,19 @@ describe('ModalAtualizarCadastroZylController', () => {
     };
     await controller.abrirCasoPreciseAtualizacao();
     expect(abertos()).toEqual([]);
+  });
+
+  it('holds the dialog until its screen lets it open, and then opens it only for a person still signed in', async () => {
+    const esperando: Array<() => void> = [];
+    await controller.abrirCasoPreciseAtualizacao((abrir) => esperando.push(abrir));
+    expect(abertos()).toEqual([]);
+    esperando[0]();
+    expect(modais.ultimo()).toMatchObject({ nome: 'ModalAtualizarCadastroZyl', opcoes: { cssClass: 'modal-cartao' } });
+
+    TestBed.inject(Events).publish('logout');
+    await controller.abrirCasoPreciseAtualizacao((abrir) => esperando.push(abrir));
+    definirHolder({});
+    esperando[1]();
+    expect(abertos()).toEqual(['ModalAtualizarCadastroZyl']);
   });
 });

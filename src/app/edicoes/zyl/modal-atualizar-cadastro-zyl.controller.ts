@@ -28,8 +28,12 @@ export class ModalAtualizarCadastroZylController {
     inject(Events).subscribe('logout', () => this.cartoesVerificados.clear());
   }
 
-  /** Opens "ModalAtualizarCadastroZyl" when the back end says the signed-in card needs an update. */
-  async abrirCasoPreciseAtualizacao(): Promise<void> {
+  /**
+   * Opens "ModalAtualizarCadastroZyl" when the back end says the signed-in card needs an update.
+   * `quandoPuderAbrir` lets the caller hold the dialog back until its screen is the one shown;
+   * the person must still be signed in when it opens.
+   */
+  async abrirCasoPreciseAtualizacao(quandoPuderAbrir: (abrir: () => void) => void = (abrir) => abrir()): Promise<void> {
     if (!(await this.autenticado())) {
       return;
     }
@@ -42,7 +46,11 @@ export class ModalAtualizarCadastroZylController {
       const precisa = await firstValueFrom(this.perfil.checarSePrecisaAtualizacao());
       // The person may have signed out while the question was on its way.
       if (precisa === true && (await this.autenticado())) {
-        await this.modais.abrir(MODAL_ATUALIZAR_CADASTRO_ZYL, {});
+        quandoPuderAbrir(() => {
+          if (ParametrosService.parametros.usuario) {
+            void this.modais.abrir(MODAL_ATUALIZAR_CADASTRO_ZYL, {}, { cssClass: 'modal-cartao' });
+          }
+        });
       }
     } catch (erro) {
       this.log.erro('Não foi possível verificar a atualização cadastral', erro);

@@ -9,9 +9,12 @@ import { definirHolder } from '../../core/testing/holder-teste';
 import { ModaisPorNome } from '../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
-import { AlertControllerFalso, LoadingControllerFalso, ModaisPorNomeFalso, PilhaFalsa, esvaziarPromessas } from '../testing/controladores-falsos';
 import { AvaliacaoServicoZylService } from './avaliacao/avaliacao-servico-zyl.service';
 import { PageBaseZyl } from './page-base-zyl';
+import { AlertControllerFalso, LoadingControllerFalso } from '../../shared/testing/controladores-falsos';
+import { ModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
+import { PilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
+import { esvaziarPromessas } from '../testing/apoio-testes';
 
 class TelaZyl extends PageBaseZyl {}
 
@@ -21,12 +24,12 @@ class TelaZylComponente extends PageBaseZyl {}
 describe('PageBaseZyl', () => {
   let tela: TelaZyl;
   let modais: ModaisPorNomeFalso;
-  let pilha: PilhaFalsa;
+  let pilha: PilhaNavegacaoFalsa;
   let storage: SqliteStorageService;
 
   beforeEach(async () => {
     modais = new ModaisPorNomeFalso();
-    pilha = new PilhaFalsa();
+    pilha = new PilhaNavegacaoFalsa();
     TestBed.configureTestingModule({
       providers: [
         ...providePlataformaFalsa(),
@@ -54,7 +57,7 @@ describe('PageBaseZyl', () => {
       const aoFechar = () => 'fechou';
       await tela.exibirModal('Erro', 'Tente de novo', botao, '#B1D34B', aoFechar);
 
-      const { nome, parametros, opcoes } = modais.ultimo!;
+      const { nome, parametros, opcoes } = modais.ultimo()!;
       expect(nome).toBe('ModalBasicoZyl');
       expect(opcoes).toEqual({ cssClass: 'modal-cartao' });
       expect(parametros).toMatchObject({
@@ -75,7 +78,7 @@ describe('PageBaseZyl', () => {
       const sim = new ButtonModalZyl('Sim');
       await tela.exibirModalDoisBotoes('Excluir?', '', nao, sim, null, { callbackBotaoFechar: null });
 
-      expect(modais.ultimo!.parametros).toMatchObject({ exibirBotaoUnicoNavegacao: false, exibirBotaoConfirmacao: true, botaoSim: sim, botaoNao: nao });
+      expect(modais.ultimo()!.parametros).toMatchObject({ exibirBotaoUnicoNavegacao: false, exibirBotaoConfirmacao: true, botaoSim: sim, botaoNao: nao });
     });
   });
 
@@ -116,7 +119,7 @@ describe('PageBaseZyl', () => {
       vi.advanceTimersByTime(1);
       await esvaziarPromessas();
       expect(abertos()).toEqual(['ModalAvaliacaoServico']);
-      expect(modais.ultimo!.parametros).toEqual({ nomeServico: 'Guia Médico' });
+      expect(modais.ultimo()!.parametros).toEqual({ nomeServico: 'Guia Médico' });
     });
 
     it('opens nothing when the person already rated or declined the service', async () => {
@@ -173,7 +176,7 @@ describe('PageBaseZyl', () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       await tela.habilitarAvaliacaoServicoPorTimeoutV2('Autorizações', 'autorizacoes', 5);
       vi.advanceTimersByTime(5000);
-      expect(modais.ultimo).toMatchObject({ nome: 'ModalAvaliacaoServicoZylV2', parametros: { tituloServico: 'Autorizações', identificadorServico: 'autorizacoes' } });
+      expect(modais.ultimo()).toMatchObject({ nome: 'ModalAvaliacaoServicoZylV2', parametros: { tituloServico: 'Autorizações', identificadorServico: 'autorizacoes' } });
     });
 
     it('stores the mark under the service without blanks and the CPF, so it outlives a sign-out for that CPF only', async () => {

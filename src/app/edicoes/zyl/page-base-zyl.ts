@@ -1,14 +1,11 @@
-import { DestroyRef, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
+import { DestroyRef, Directive, inject } from '@angular/core';
 import { Subscription } from 'rxjs';
 import { LogService } from '../../plataforma/log/log.service';
 import { ButtonModalZyl } from '../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../core/modelos/modal-basico-zyl.model';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../core/registro/modais-por-nome';
-import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
-import { CarregamentoPagina } from '../comum/carregamento-pagina';
+import { PaginaComCarregamento } from '../../shared/paginas/pagina-com-carregamento';
 import { AvaliacaoServicoZylService } from './avaliacao/avaliacao-servico-zyl.service';
 import { abrirModalBasicoZyl } from './modais/modal-basico-zyl/abrir-modal-basico-zyl';
 
@@ -24,53 +21,28 @@ export interface OpcoesModalDoisBotoes {
 }
 
 /**
- * Base of the Zyl edition's screens: one loading dialog per screen, navigation shortcuts
+ * Base of the Zyl edition's screens: one loading dialog of 120000 ms per screen, navigation shortcuts
  * (also removing several screens under the current one), the one- and two-button Zyl
  * dialogs and the service-rating prompt that opens after some seconds on a screen.
  *
  * A screen that enables the rating prompt ends it with `removerAvaliacaoServicoPorTimeout`
  * when it is left.
  */
-export abstract class PageBaseZyl {
-  private readonly parametrosService = inject(ParametrosService);
-  protected readonly navCtrl = inject(PilhaNavegacao);
-  protected readonly loadingCtrl = inject(LoadingController);
+@Directive()
+export abstract class PageBaseZyl extends PaginaComCarregamento {
   protected readonly modalCtrl = inject(ModaisPorNome);
-  protected readonly alertCtrl = inject(AlertController);
+  private readonly parametrosService = inject(ParametrosService);
   private readonly avaliacaoServico = inject(AvaliacaoServicoZylService);
   private readonly logBase = inject(LogService);
-  private readonly carregamento = new CarregamentoPagina(this.loadingCtrl, DURACAO_LOADING_ZYL_MS);
   private timerAvaliacao: ReturnType<typeof setTimeout> | null = null;
 
   /** Request subscriptions of the screen; the screen ends them when it is left. */
   subscriptions: Subscription[] = [];
 
   constructor() {
+    super(DURACAO_LOADING_ZYL_MS);
     // A screen that is gone must not prompt for a rating afterwards.
     inject(DestroyRef).onDestroy(() => this.removerAvaliacaoServicoPorTimeout());
-  }
-
-  /** Whether this screen's loading dialog is up. */
-  get loadingActivate(): boolean {
-    return this.carregamento.ativo;
-  }
-  set loadingActivate(valor: boolean) {
-    this.carregamento.ativo = valor;
-  }
-
-  /** The dialog this screen created last. */
-  get loading(): HTMLIonLoadingElement | undefined {
-    return this.carregamento.dialogo;
-  }
-
-  /** Shows "Aguarde..." for at most 120000 ms (no limit when `loadingInfinito`), unless one is up. */
-  exibirLoading(loadingInfinito = false): void {
-    void this.carregamento.exibir(loadingInfinito);
-  }
-
-  /** Closes this screen's dialog; does nothing when none is up. */
-  fecharLoading(): void {
-    this.carregamento.fechar();
   }
 
   /** Pushes the screen registered as `page` with `params`. */

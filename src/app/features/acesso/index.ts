@@ -1,4 +1,5 @@
 import { EntradasDeTelas } from '../../core/registro/registro-de-telas';
+import type { TabelaTiposDeSecao } from '../../navegacao/lista-de-paginas/lista-de-paginas';
 
 export { AlterarSenhaZylService, RecuperarSenhaAlterarZylService } from './alterar-senha.service';
 export type { AlteracaoSenha, RespostaAlteracaoSenha } from './alterar-senha.service';
@@ -34,4 +35,10 @@ export const TELAS_ACESSO: EntradasDeTelas = {
   RecuperarSenhaAlterarZylPage: () =>
     import('./zyl/recuperar-senha-alterar-zyl/recuperar-senha-alterar-zyl.page').then((m) => m.RecuperarSenhaAlterarZylPage),
   HabilitarBiometriaZylPage: () => import('./zyl/habilitar-biometria-zyl/habilitar-biometria-zyl.page').then((m) => m.HabilitarBiometriaZylPage),
+};
+
+/** Section types of the access screens: the consent terms of the build tenant. */
+export const TIPOS_DE_SECAO_ACESSO: TabelaTiposDeSecao = {
+  TermoConsentimentoZyl: 'TermoConsentimentoZylPage',
+  TermoConsentimentoV2Zyl: 'TermoConsentimentoZylV2Page',
 };

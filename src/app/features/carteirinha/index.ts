@@ -17,11 +17,10 @@ export const TELAS_CARTEIRINHA: EntradasDeTelas = {
   SegundaViaCartao: () => import('./segunda-via/segunda-via-cartao/segunda-via-cartao.page').then((m) => m.SegundaViaCartao),
 };
 
-/**
- * Section types of the card screens the shell does not name itself: each opens the screen of
- * the same name ("CartaoZelmarV2" and "CartaoZelmarZyl" are rows of the shell's own table).
- */
+/** Section types of the card screens: each opens the screen of the same name. */
 export const TIPOS_DE_SECAO_CARTEIRINHA: TabelaTiposDeSecao = {
+  CartaoZelmarV2: 'CartaoZelmarV2',
+  CartaoZelmarZyl: 'CartaoZelmarZyl',
   CartaoZelmarBrasilPage: 'CartaoZelmarBrasilPage',
   CartaoZelmar: 'CartaoZelmar',
   CartaoCooperadoPage: 'CartaoCooperadoPage',

@@ -1,4 +1,4 @@
-import { InjectionToken, inject } from '@angular/core';
+import { InjectionToken, Type, inject } from '@angular/core';
 import { LogService } from '../../plataforma/log/log.service';
 
 /** The consent-term check the tenant home starts at its first load (the access feature supplies it). */
@@ -20,4 +20,16 @@ export const VERIFICADOR_TERMO_CONSENTIMENTO = new InjectionToken<VerificadorTer
       solicitarAceiteTermoCasoPreciso: () => log.aviso('Verificação do termo de consentimento indisponível nesta versão'),
     };
   },
+});
+
+/** Loads the digital card view that the unified start page shows beside its grid. */
+export type CarregadorCartaoInicio = () => Promise<Type<unknown>>;
+
+/**
+ * The card view of the unified start page. The root binds the card feature's embeddable card
+ * to it; unbound, the start page has no card slide and stays on its grid.
+ */
+export const CARTAO_NO_INICIO = new InjectionToken<CarregadorCartaoInicio | null>('CARTAO_NO_INICIO', {
+  providedIn: 'root',
+  factory: () => null,
 });

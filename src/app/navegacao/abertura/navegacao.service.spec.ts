@@ -11,10 +11,12 @@ import { ModaisPorNome } from '../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { Secao } from '../secoes/secao.model';
 import { TabbarMenuService } from '../tabbar/tabbar-menu.service';
-import { ModaisFalsos, PilhaFalsa } from '../testing/navegacao-falsa';
 import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../testing/preparar-testes';
 import { GeradorTokenCartao, RespostaTokenCartao } from './gerador-token-cartao';
 import { NavegacaoService } from './navegacao.service';
+import { ModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
+import { PilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
+import { provideTiposDeSecao } from '../lista-de-paginas/lista-de-paginas';
 
 const URL_ONBOARDINGS = `${CONFIGURACAO_PADRAO.url}/api/onboarding/buscarOnboardings`;
 
@@ -31,18 +33,22 @@ describe('NavegacaoService', () => {
   let servico: NavegacaoService;
   let storage: SqliteStorageService;
   let http: HttpTestingController;
-  let pilha: PilhaFalsa;
+  let pilha: PilhaNavegacaoFalsa;
   let navegador: NavegadorExternoFalso;
   let tokens: GeradorTokenFalso;
-  let modais: ModaisFalsos;
+  let modais: ModaisPorNomeFalso;
 
   beforeEach(async () => {
-    ({ storage, http } = await prepararNavegacao([{ provide: GeradorTokenCartao, useValue: new GeradorTokenFalso() }]));
+    ({ storage, http } = await prepararNavegacao([
+      { provide: GeradorTokenCartao, useValue: new GeradorTokenFalso() },
+      // A feature's row, as the root provides the features' rows.
+      provideTiposDeSecao({ ListaConteudos: 'ListaConteudos' }),
+    ]));
     servico = TestBed.inject(NavegacaoService);
-    pilha = TestBed.inject(PilhaNavegacao) as PilhaFalsa;
+    pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
     navegador = TestBed.inject(NavegadorExterno) as NavegadorExternoFalso;
     tokens = TestBed.inject(GeradorTokenCartao) as GeradorTokenFalso;
-    modais = TestBed.inject(ModaisPorNome) as ModaisFalsos;
+    modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
   });
 
   afterEach(() => encerrarNavegacao());
@@ -97,7 +103,7 @@ describe('NavegacaoService', () => {
       entrar({ socialNumber: '42', cpf: '1' });
       await servico.navegar({ Url: 'https://x.example/?c=@carteira', Nome: 'Parceiro', LinkExterno: true });
       expect(navegador.abertos).toEqual([{ url: 'https://x.example/?c=42', alvo: '_system' }]);
-      expect(pilha.nomes).toEqual([]);
+      expect(pilha.nomes).toEqual(['Raiz']);
     });
 
     it.each(['javascript:alert(1)', 'file:///etc/passwd', 'data:text/html,x', '/relativo'])('refuses %s with a notice', async (url) => {
@@ -153,7 +159,7 @@ describe('NavegacaoService', () => {
 
     it('accepts its arguments as one record', async () => {
       await pilha.push('A');
-      await abrir(servico.navegar({ secao: secao(), parametros: { componentesBloqueados: [] }, menuHome: true, removerPage: true, nav: pilha }));
+      await abrir(servico.navegar({ secao: secao(), parametros: { componentesBloqueados: [] }, menuHome: true, removerPage: true, nav: TestBed.inject(PilhaNavegacao) }));
       expect(pilha.nomes).toEqual(['InicioPage', 'ListaConteudos']);
     });
 

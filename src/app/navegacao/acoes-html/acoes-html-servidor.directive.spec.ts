@@ -8,7 +8,7 @@ import { NavegadorExterno } from '../../plataforma/navegador-externo';
 import { NavegadorExternoFalso } from '../../plataforma/testing/navegador-externo-falso';
 import { SanitizadorHtml } from '../../shared/seguranca/sanitizador-html';
 import { SecaoService } from '../secoes/secao.service';
-import { PilhaFalsa } from '../testing/navegacao-falsa';
+import { PilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
 import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../testing/preparar-testes';
 import { AcoesHtmlServidorDirective } from './acoes-html-servidor.directive';
 
@@ -31,14 +31,14 @@ describe('AcoesHtmlServidorDirective', () => {
   let fixture: ComponentFixture<TelaComHtml>;
   let http: HttpTestingController;
   let storage: SqliteStorageService;
-  let pilha: PilhaFalsa;
+  let pilha: PilhaNavegacaoFalsa;
   let navegador: NavegadorExternoFalso;
 
   beforeEach(async () => {
     ({ http, storage } = await prepararNavegacao());
     await storage.set('autenticado', true);
     await TestBed.inject(SecaoService).guardarSecoes([{ Id: 12, Tipo: 'ListaConteudos', Titulo: 'Notícias', Configuracao: '{}' }]);
-    pilha = TestBed.inject(PilhaNavegacao) as PilhaFalsa;
+    pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
     navegador = TestBed.inject(NavegadorExterno) as NavegadorExternoFalso;
     fixture = TestBed.createComponent(TelaComHtml);
   });

@@ -7,25 +7,25 @@ function secao(campos: Partial<Secao>): Secao {
 }
 
 describe('ListaDePaginas', () => {
-  describe('given the shell rows and one feature table', () => {
+  describe('given the shell rows and two feature tables', () => {
     let lista: ListaDePaginas;
 
     beforeEach(() => {
       TestBed.configureTestingModule({
-        providers: [provideTiposDeSecao({ GuiaMedicoQuzeria: 'GuiaMedicoQuzeriaPage', Faq: 'FaqV2Page' })],
+        providers: [
+          provideTiposDeSecao({ TelefonesUteis: 'TelefonesUteis', TermoConsentimentoZyl: 'TermoConsentimentoZylPage', Faq: 'Faq' }),
+          provideTiposDeSecao({ GuiaMedicoQuzeria: 'GuiaMedicoQuzeriaPage', Faq: 'FaqV2Page', SubMenu: 'SubMenuV2' }),
+        ],
       });
       lista = TestBed.inject(ListaDePaginas);
     });
 
     it.each([
-      ['a badge type', 'Quiz', 'QuizPage'],
-      ['the raffles type', 'Sorteios', 'SorteiosPage'],
-      ['a sub-menu in lower case', 'submenu', 'SubMenu'],
-      ['a sub-menu as the server writes it', 'SubMenu', 'SubMenu'],
+      ['a sub-menu in lower case', 'submenu', 'SubMenuV2'],
       ['useful phones in lower case', 'telefonesuteis', 'TelefonesUteis'],
       ['the consent term in lower case', 'termoconsentimentozyl', 'TermoConsentimentoZylPage'],
       ['a type a feature added', 'GuiaMedicoQuzeria', 'GuiaMedicoQuzeriaPage'],
-      ['a shell type a feature took over', 'Faq', 'FaqV2Page'],
+      ['a type the later table took over', 'Faq', 'FaqV2Page'],
       ['a type no feature has a screen for', 'TipoQueNaoExiste', PAGINA_PADRAO],
       ['a section without a type', undefined, PAGINA_PADRAO],
     ])('opens %s on its screen', (_caso, tipo, pagina) => {
@@ -50,5 +50,13 @@ describe('ListaDePaginas', () => {
     it('answers the static lookup from the same table as the injected one', () => {
       expect(ListaDePaginas.buscarPage(secao({ Tipo: 'GuiaMedicoQuzeria' })).pagina).toBe('GuiaMedicoQuzeriaPage');
     });
+  });
+
+  it.each([
+    ['a sub-menu in lower case', 'submenu', 'SubMenu'],
+    ['a sub-menu as the server writes it', 'SubMenu', 'SubMenu'],
+    ['a feature screen, which only its feature names', 'CartaoZelmarV2', PAGINA_PADRAO],
+  ])('opens %s with the shell rows alone', (_caso, tipo, pagina) => {
+    expect(TestBed.inject(ListaDePaginas).paginaDoTipo(tipo)).toBe(pagina);
   });
 });

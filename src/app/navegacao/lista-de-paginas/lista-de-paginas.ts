@@ -26,8 +26,8 @@ export interface PaginaSecao {
 }
 
 /**
- * Rows the features add to the table, beside their screens:
- * `provideTiposDeSecao({ MeuTipo: 'MinhaTelaPage' })` in the app's providers.
+ * Rows the layers above the shell and the features add to the table, each beside its screens
+ * (`TIPOS_DE_SECAO_...` of its index); the root provides them with `provideTiposDeSecao`.
  */
 export const TIPOS_DE_SECAO = new InjectionToken<readonly TabelaTiposDeSecao[]>('TIPOS_DE_SECAO', {
   providedIn: 'root',
@@ -40,31 +40,12 @@ export function provideTiposDeSecao(tabela: TabelaTiposDeSecao): Provider {
 }
 
 /**
- * The rows of the section types the shell and its neighbours name. A type that the server
- * sends but no feature has a screen for opens "ComponenteDefault".
+ * The rows of the shell's own screens. Every other section type comes from the table of the
+ * layer or feature that has its screen; a type that the server sends but no one has a screen
+ * for opens "ComponenteDefault".
  */
 export const TIPOS_DE_SECAO_DO_SHELL: TabelaTiposDeSecao = {
-  ListaConteudos: 'ListaConteudos',
-  Eventos: 'Eventos',
-  Quiz: 'QuizPage',
-  Faq: 'Faq',
-  Enquetes: 'EnquetesPage',
-  Sorteios: 'SorteiosPage',
   SubMenu: 'SubMenu',
-  TelefonesUteis: 'TelefonesUteis',
-  TermoConsentimentoZyl: 'TermoConsentimentoZylPage',
-  TermoConsentimentoV2Zyl: 'TermoConsentimentoZylV2Page',
-  CartaoZelmarV2: 'CartaoZelmarV2',
-  CartaoZelmarZyl: 'CartaoZelmarZyl',
-  GuiaMedicoV2Zyl: 'GuiaMedicoV2ZylPage',
-  ConsultaAutorizacoesZylV2: 'AutorizacoesZylV2Page',
-  OrmelaZyl: 'OrmelaZylPage',
-  QueroConsultaZyl: 'QueroConsultaZylPage',
-  GerenciarUsuariosZyl: 'GerenciarUsuariosZylPage',
-  ColetaDomiciliarZyl: 'ColetaDomiciliarZylPage',
-  SituacaoFinanceira: 'SituacaoFinanceira',
-  SituacaoFinanceiraZyl: 'SituacaoFinanceiraZylPage',
-  ResultadoExamesZyl: 'ResultadoExamesZylPage',
 };
 
 const ESTILOS_DA_LISTA: readonly string[] = ['imgInicio', 'imgFim', 'semImagem'];

@@ -2,19 +2,19 @@ import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../core/eventos/events';
 import { ModaisPorNome } from '../../core/registro/modais-por-nome';
-import { ModaisFalsos } from '../testing/navegacao-falsa';
 import { encerrarNavegacao, prepararNavegacao } from '../testing/preparar-testes';
 import { LoginWallService, MENSAGEM_LOGIN_WALL } from './login-wall.service';
+import { ModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
 
 describe('LoginWallService', () => {
   let servico: LoginWallService;
   let storage: SqliteStorageService;
-  let modais: ModaisFalsos;
+  let modais: ModaisPorNomeFalso;
 
   beforeEach(async () => {
     ({ storage } = await prepararNavegacao());
     servico = TestBed.inject(LoginWallService);
-    modais = TestBed.inject(ModaisPorNome) as ModaisFalsos;
+    modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
   });
 
   afterEach(() => encerrarNavegacao());

@@ -4,9 +4,9 @@ import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.se
 import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { Secao } from '../secoes/secao.model';
-import { PilhaFalsa } from '../testing/navegacao-falsa';
 import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../testing/preparar-testes';
 import { SlideService } from './slide.service';
+import { PilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
 
 const URL_SECOES = `${CONFIGURACAO_PADRAO.url}/api/conteudos/secoes/CLI`;
 
@@ -17,11 +17,11 @@ function slides(Id: number, configuracao: Record<string, unknown> | string = {})
 describe('SlideService', () => {
   let storage: SqliteStorageService;
   let http: HttpTestingController;
-  let pilha: PilhaFalsa;
+  let pilha: PilhaNavegacaoFalsa;
 
   beforeEach(async () => {
     ({ storage, http } = await prepararNavegacao());
-    pilha = TestBed.inject(PilhaNavegacao) as PilhaFalsa;
+    pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
     await pilha.setRoot('InicioPage');
   });
 

@@ -4,9 +4,9 @@ import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.se
 import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { SecaoService } from '../secoes/secao.service';
-import { PilhaFalsa } from '../testing/navegacao-falsa';
 import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../testing/preparar-testes';
 import { ERRO_ITENS_SUB_MENU, SubMenuPage } from './sub-menu.page';
+import { PilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
 
 const URL_ITENS = `${CONFIGURACAO_PADRAO.url}/api/conteudos/submenus/5/itens`;
 
@@ -78,7 +78,7 @@ describe('SubMenuPage', () => {
     const linhas = fixture.nativeElement.querySelectorAll('.linha') as NodeListOf<HTMLElement>;
     linhas[1].click();
     await vi.waitFor(() => http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/onboarding/buscarOnboardings`).flush([]));
-    const pilha = TestBed.inject(PilhaNavegacao) as PilhaFalsa;
+    const pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
     await vi.waitFor(() => expect(pilha.topo?.nome).toBe('SubMenu'));
     expect(pilha.topo?.parametros).toMatchObject({ id: 12, componentesBloqueados: [11] });
   });

@@ -6,9 +6,10 @@ import { Events } from '../../core/eventos/events';
 import { Dispositivo } from '../../plataforma/dispositivo';
 import { DispositivoFalso } from '../../plataforma/testing/plataforma-falsa';
 import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
-import { PilhaFalsa } from '../testing/navegacao-falsa';
 import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../testing/preparar-testes';
 import { TabbarMenu } from './tabbar-menu';
+import { PilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
+import { provideTiposDeSecao } from '../lista-de-paginas/lista-de-paginas';
 
 const URL_TABBAR = `${CONFIGURACAO_PADRAO.url}/api/tabbar`;
 const URL_SECOES = `${CONFIGURACAO_PADRAO.url}/api/conteudos/secoes/CLI`;
@@ -30,7 +31,7 @@ describe('TabbarMenu', () => {
   let http: HttpTestingController;
 
   beforeEach(async () => {
-    ({ storage, http } = await prepararNavegacao());
+    ({ storage, http } = await prepararNavegacao([provideTiposDeSecao({ CartaoZelmarV2: 'CartaoZelmarV2' })]));
   });
 
   afterEach(() => {
@@ -85,8 +86,8 @@ describe('TabbarMenu', () => {
     });
 
     it('opens the button section so that only the root stays below it', async () => {
-      const pilha = TestBed.inject(PilhaNavegacao) as PilhaFalsa;
-      await pilha.push('InicioPage');
+      const pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
+      await pilha.setRoot('InicioPage');
       await pilha.push('OutraPage');
       await storage.set('autenticado', true);
       await montar(CONFIGURACAO);

@@ -5,7 +5,7 @@ import { TestBed } from '@angular/core/testing';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
-import { provideNavegacaoFalsa } from './navegacao-falsa';
+import { provideNavegacaoFalsa } from '../../core/testing/navegacao-falsa';
 
 /**
  * TestBed with the platform fakes, HTTP testing, the fake stack and modals and the real SQLite

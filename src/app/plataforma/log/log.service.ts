@@ -8,17 +8,14 @@ import { redigir } from './redigir';
 @Injectable({ providedIn: 'root' })
 export class LogService {
   info(mensagem: string, ...detalhes: unknown[]): void {
-    // eslint-disable-next-line no-console
     console.log(redigir(mensagem), ...detalhes.map((d) => redigir(d)));
   }
 
   aviso(mensagem: string, ...detalhes: unknown[]): void {
-    // eslint-disable-next-line no-console
     console.warn(redigir(mensagem), ...detalhes.map((d) => redigir(d)));
   }
 
   erro(mensagem: string, ...detalhes: unknown[]): void {
-    // eslint-disable-next-line no-console
     console.error(redigir(mensagem), ...detalhes.map((d) => redigir(d)));
   }
 }

@@ -2,6 +2,7 @@ import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import { AccentFold } from '../../core/utils/accent-fold';
 import { Vigencia } from '../modelos/vigencia.model';
+import { ehCarteiraDeTitular } from './carteira-titular';
 
 const dobra = new AccentFold();
 
@@ -79,10 +80,14 @@ export function vigenciaDaLinha(linha: LinhaVigencia): Vigencia {
   return { ...linha.vigencia, Carteira: linha.carteira, Nome: linha.nome };
 }
 
-/** The dependency level a row shows: its record's for the record's own card, else a dependant. */
+/**
+ * The dependency level a row shows: its record's for the record's own card; for another card of
+ * the record's people, the one that card's dependency code gives, since a person of the period
+ * may be a plan holder too (another of their own cards, or a holder of the same contract).
+ */
 export function nivelDaLinha(linha: LinhaVigencia): string {
   if (linha.carteira !== String(linha.vigencia.Carteira ?? '')) {
-    return 'Dependente';
+    return ehCarteiraDeTitular(linha.carteira) ? 'Titular' : 'Dependente';
   }
   return ehNivelTitular(linha.vigencia.NivelDependencia) ? 'Titular' : String(linha.vigencia.NivelDependencia || 'Dependente');
 }

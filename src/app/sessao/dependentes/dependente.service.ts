@@ -9,6 +9,7 @@ import { ParametrosService } from '../../core/parametros/parametros.service';
 import { Usuario } from '../../core/parametros/usuario.model';
 import { somenteDigitos } from '../../core/utils/somente-digitos';
 import { UtilsService } from '../../core/utils/utils.service';
+import { ehCarteiraDeTitular } from '../comum/carteira-titular';
 import { DadosContratoServiceV2 } from '../contrato/dados-contrato.service';
 import { BeneficiarioContrato, DadosContrato } from '../modelos/contrato.model';
 import { CarteiraBeneficiario, Dependente } from '../modelos/dependente.model';
@@ -159,7 +160,7 @@ export class DependenteServiceV2 {
     try {
       const registros = (await lastValueFrom(this.obterDependentes(), { defaultValue: [] })) ?? [];
       lista = registros
-        .filter((registro) => String(registro?.Carteira ?? '').charAt(14) !== '0')
+        .filter((registro) => !ehCarteiraDeTitular(registro?.Carteira))
         .map((registro) => this.paraCarteira(registro, String(registro.Carteira ?? '')));
       if (registros.length > 0) {
         lista.push({ carteira: String(usuario.socialNumber ?? ''), nome: usuario.name, isChecked: false });
@@ -184,7 +185,7 @@ export class DependenteServiceV2 {
       return [];
     }
     const carteiraLogada = somenteDigitos(usuario.socialNumber);
-    const titular = carteiraLogada.charAt(14) === '0';
+    const titular = ehCarteiraDeTitular(carteiraLogada);
     const registros = await this.montarRegistrosDoPlano();
     const todas = registros.map((registro) => ({ ...this.paraCarteira(registro, somenteDigitos(registro.Carteira)), sexo: registro.Sexo }));
     const propria = todas.find((item) => item.carteira === carteiraLogada) ?? { carteira: carteiraLogada, nome: usuario.name, isChecked: false };

@@ -13,9 +13,12 @@ import { Dispositivo } from '../../plataforma/dispositivo';
 import { NotificacoesPush } from '../../plataforma/notificacoes-push';
 import { NotificacoesPushFalsas } from '../../plataforma/testing/notificacoes-push-falso';
 import { DispositivoFalso, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
-import { ModaisPorNomeFalso, PilhaNavegacaoFalsa, provideNavegacaoFalsa } from '../testing/navegacao-falsa';
 import { usuarioTitular } from '../testing/respostas';
 import { PushService } from './push.service';
+import { ModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
+import { PilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
+import { provideNavegacaoFalsa } from '../../core/testing/navegacao-falsa';
+import { provideControladoresFalsos } from '../../shared/testing/controladores-falsos';
 
 const API = CONFIGURACAO_PADRAO.url;
 const CONFIGURACAO = `${API}/api/parametros/v1.0/configuracao/`;
@@ -40,7 +43,7 @@ describe('PushService', () => {
     const teste = configuracaoDeTeste();
     configuracao = teste.configuracao;
     TestBed.configureTestingModule({
-      providers: [teste.provider, ...providePlataformaFalsa(), ...provideNavegacaoFalsa(), provideHttpClient(), provideHttpClientTesting()],
+      providers: [teste.provider, ...providePlataformaFalsa(), ...provideNavegacaoFalsa(), ...provideControladoresFalsos(), provideHttpClient(), provideHttpClientTesting()],
     });
     definirHolder({ usuario: usuarioTitular(), device: { deviceId: 'aparelho-123' } });
     storage = TestBed.inject(SqliteStorageService);
@@ -128,7 +131,7 @@ describe('PushService', () => {
     it('in the foreground of the tenant opens its dialog with the message', async () => {
       configuracao.tenant = '15';
       await servico.tratarNotificacao(dados({ coldstart: false, foreground: true, extraData: { idSolicitacao: 3 } }));
-      expect(modais.abertos).toEqual([
+      expect(modais.abertos.map(({ nome, parametros }) => ({ nome, parametros }))).toEqual([
         {
           nome: 'ModalPushZyl',
           parametros: {
@@ -141,9 +144,9 @@ describe('PushService', () => {
 
     it('in the foreground of another tenant opens the generic dialog with title and section only', async () => {
       configuracao.tenant = '3';
-      modais.resultados.set('ModalPush', { visualizar: false });
+      modais.responderCom('ModalPush', { visualizar: false });
       await servico.tratarNotificacao(dados({ coldstart: false, foreground: true }));
-      expect(modais.abertos).toEqual([{ nome: 'ModalPush', parametros: { titulo: 'Fatura', idSecao: 12 } }]);
+      expect(modais.abertos.map(({ nome, parametros }) => ({ nome, parametros }))).toEqual([{ nome: 'ModalPush', parametros: { titulo: 'Fatura', idSecao: 12 } }]);
       expect(pilha.nomes).toEqual(['Raiz']);
     });
 
@@ -153,7 +156,7 @@ describe('PushService', () => {
       await servico.tratarNotificacao(dados({ coldstart: false, foreground: false, idSecao: undefined }));
       expect(badge().length).toBe(1);
       expect(eventos).toEqual([]);
-      expect(modais.abertos).toEqual([]);
+      expect(modais.abertos.map(({ nome, parametros }) => ({ nome, parametros }))).toEqual([]);
     });
 
     it.each(['android', 'ios', 'web'] as const)('that started the app on %s is routed like one tapped while it runs', async (so) => {

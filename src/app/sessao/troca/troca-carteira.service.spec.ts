@@ -10,9 +10,10 @@ import { definirHolder } from '../../core/testing/holder-teste';
 import { ArmazenamentoLocal } from '../../plataforma/armazenamento';
 import { ArmazenamentoLocalFalso, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { LoginService } from '../login/login.service';
-import { LoadingFalso, provideNavegacaoFalsa } from '../testing/navegacao-falsa';
 import { CARTEIRA_CONJUGE, respostaLogin, usuarioTitular } from '../testing/respostas';
-import { TrocaCarteiraService } from './troca-carteira.service';
+import { EscolhaDeCarteira, TrocaCarteiraService } from './troca-carteira.service';
+import { LoadingControllerFalso, provideControladoresFalsos } from '../../shared/testing/controladores-falsos';
+import { provideNavegacaoFalsa } from '../../core/testing/navegacao-falsa';
 
 const TROCA = `${CONFIGURACAO_PADRAO.url}/api/login/LoginClienteCpf/TrocarUsuario/unificado/v1`;
 
@@ -31,7 +32,7 @@ describe('TrocaCarteiraService', () => {
 
   beforeEach(async () => {
     SqliteStorageService.fecharParaTestes();
-    TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), ...provideNavegacaoFalsa(), provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), ...provideNavegacaoFalsa(), ...provideControladoresFalsos(), provideHttpClient(), provideHttpClientTesting()] });
     definirHolder({ usuario: anterior, device: { deviceId: 'aparelho-123' } });
     storage = TestBed.inject(SqliteStorageService);
     await storage.iniciar();
@@ -78,7 +79,7 @@ describe('TrocaCarteiraService', () => {
     expect(await storage.get('usuario')).toEqual(JSON.parse(JSON.stringify(anterior)));
     expect(await storage.get('trocaCooperado')).toBe(true);
     expect(eventos).toEqual([]);
-    expect((TestBed.inject(LoadingController) as unknown as LoadingFalso).abertos).toBe(0);
+    expect((TestBed.inject(LoadingController) as unknown as LoadingControllerFalso).abertos).toEqual([]);
   });
 
   it('changes nothing for an answer that gives no user', async () => {
@@ -88,5 +89,45 @@ describe('TrocaCarteiraService', () => {
     expect(await resultado).toBe('sem-usuario');
     expect(TestBed.inject(ParametrosService).usuario()).toBe(anterior);
     expect(eventos).toEqual([]);
+  });
+
+  describe('given a card chosen in a picker', () => {
+    let passos: string[];
+    const escolha = (): EscolhaDeCarteira => ({
+      voltar: async () => void passos.push('voltou'),
+      lerSenha: async () => 'segredo',
+      aoFalhar: async () => void passos.push('falhou'),
+      aposTroca: async () => void passos.push('trocou'),
+    });
+
+    beforeEach(() => (passos = []));
+
+    it('only leaves the picker, sending nothing, for the acting card', async () => {
+      await servico.escolher(anterior.socialNumber, escolha());
+      expect(passos).toEqual(['voltou']);
+      http.expectNone(TROCA);
+    });
+
+    it('sends one switch for taps that come while one runs, and goes on once it is done', async () => {
+      const primeira = servico.escolher(CARTEIRA_CONJUGE, escolha());
+      const segunda = servico.escolher(CARTEIRA_CONJUGE, escolha());
+      await esperar();
+      http.expectOne(TROCA).flush(respostaConjuge());
+      await Promise.all([primeira, segunda]);
+      expect(passos).toEqual(['trocou']);
+    });
+
+    it('tells the person when the switch fails, and lets the next tap try again', async () => {
+      const primeira = servico.escolher(CARTEIRA_CONJUGE, escolha());
+      await esperar();
+      http.expectOne(TROCA).flush({ Message: 'x' }, { status: 500, statusText: 'Erro' });
+      await primeira;
+      expect(passos).toEqual(['falhou']);
+      const segunda = servico.escolher(CARTEIRA_CONJUGE, escolha());
+      await esperar();
+      http.expectOne(TROCA).flush(respostaConjuge());
+      await segunda;
+      expect(passos).toEqual(['falhou', 'trocou']);
+    });
   });
 });

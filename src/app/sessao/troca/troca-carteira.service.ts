@@ -7,6 +7,7 @@ import { ParametrosService } from '../../core/parametros/parametros.service';
 import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { LoginService } from '../login/login.service';
 import { RespostaLogin } from '../modelos/login.model';
+import { AcaoUnica } from '../../core/acao-unica/acao-unica';
 
 /** Outcome of an acting-card switch. */
 export type ResultadoTroca = 'trocado' | 'sem-usuario' | 'falhou';
@@ -15,6 +16,20 @@ export type ResultadoTroca = 'trocado' | 'sem-usuario' | 'falhou';
 export interface OpcoesTroca {
   /** The tenant's pickers carry the tenant integration token over from the previous record. */
   manterTokenZyl?: boolean;
+}
+
+/** What a picker does around the switch; each picker differs only in these steps. */
+export interface EscolhaDeCarteira extends OpcoesTroca {
+  /** Leaves the picker when the acting card itself is chosen; no request is sent then. */
+  voltar: () => Promise<void>;
+  /** The password of the switch; absent, it is read from the protected storage at each switch. */
+  lerSenha?: () => Promise<string | null>;
+  /** Runs once the switch is under way, before its request. */
+  aoIniciar?: () => Promise<void> | void;
+  /** Tells the person that the switch failed; the signed-in card stays. */
+  aoFalhar: () => Promise<void>;
+  /** Where the picker goes after a switch that gave a user. */
+  aposTroca: () => Promise<void>;
 }
 
 /**
@@ -29,6 +44,36 @@ export class TrocaCarteiraService {
   private readonly loading = inject(LoadingController);
   private readonly events = inject(Events);
   private readonly log = inject(LogService);
+  /** True while a switch runs: a second tap, on this picker or another, starts none. */
+  /** One switch at a time, whichever picker asks for it. */
+  private readonly acao = new AcaoUnica();
+
+  /** A card chosen in a picker: the acting card only leaves the picker, another card is switched to. */
+  async escolher(carteira: string | null | undefined, escolha: EscolhaDeCarteira): Promise<void> {
+    if (!carteira) {
+      return;
+    }
+    const usuario = ParametrosService.parametros.usuario;
+    if (usuario && usuario.socialNumber === carteira) {
+      await escolha.voltar();
+      return;
+    }
+    await this.trocarUmaVez(carteira, escolha);
+  }
+
+  /** Switches to `carteira` with the picker's steps; taps while a switch runs are ignored. */
+  async trocarUmaVez(carteira: string, escolha: EscolhaDeCarteira): Promise<void> {
+    await this.acao.executar(async () => {
+      await escolha.aoIniciar?.();
+      const senha = await (escolha.lerSenha ?? (() => this.lerSenha()))();
+      const resultado = await this.trocar(carteira, senha, escolha);
+      if (resultado === 'falhou') {
+        await escolha.aoFalhar();
+      } else if (resultado === 'trocado') {
+        await escolha.aposTroca();
+      }
+    });
+  }
 
   /** The password kept for the switch; null when there is none or it cannot be read. */
   async lerSenha(): Promise<string | null> {

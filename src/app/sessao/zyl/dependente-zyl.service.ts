@@ -7,6 +7,7 @@ import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { Usuario } from '../../core/parametros/usuario.model';
 import { UtilsService } from '../../core/utils/utils.service';
+import { ehCarteiraDeTitular } from '../comum/carteira-titular';
 import { BeneficiarioZyl, Dependente } from '../modelos/dependente.model';
 
 const MAIORIDADE = 18;
@@ -201,8 +202,8 @@ export class DependenteServiceV2Zyl {
 
   private async linhasMenores(fonte: FonteBeneficiarios, depMaiorVeMenor: unknown): Promise<BeneficiarioZyl[]> {
     const usuario = await this.usuarioAtual();
-    const titular = String(usuario.socialNumber ?? '').charAt(14) === '0';
-    let linhas: BeneficiarioZyl[] = [];
+    const titular = ehCarteiraDeTitular(usuario.socialNumber);
+    const linhas: BeneficiarioZyl[] = [];
     try {
       const resposta = await lastValueFrom(fonte.dependentes(), { defaultValue: null });
       if (!resposta || typeof resposta !== 'object') {

@@ -238,7 +238,7 @@ export class LazyForDirective<T> implements OnInit, DoCheck, OnDestroy {
     this.container.clear();
   }
 
-  static ngTemplateContextGuard<T>(_diretiva: LazyForDirective<T>, contexto: unknown): contexto is LazyForContext<T> {
+  static ngTemplateContextGuard<T>(_diretiva: LazyForDirective<T>, _contexto: unknown): _contexto is LazyForContext<T> {
     return true;
   }
 }

@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject } from '@angular/core';
+import { Directive, inject } from '@angular/core';
 import { AbstractControl, FormArray, FormGroup } from '@angular/forms';
 import { LogService } from '../../plataforma/log/log.service';
 
@@ -7,20 +7,16 @@ import { LogService } from '../../plataforma/log/log.service';
  * every field marked touched and changed, so each shows its error, and the subclass reacts.
  */
 @Directive()
-export abstract class BaseFormComponent implements OnInit {
+export abstract class BaseFormComponent {
   private readonly logFormulario = inject(LogService);
 
-  /** The screen's form; the subclass builds it. */
+  /** The screen's form; the subclass builds it, in its constructor or `ngOnInit`. */
   formulario!: FormGroup;
 
   /** The action for a valid form. */
   abstract submit(): void;
   /** The reaction to an invalid submit. */
   abstract onError(): void;
-
-  ngOnInit(): void {
-    // Subclasses build their form here.
-  }
 
   /** The submit button's handler. */
   onSubmit(): void {

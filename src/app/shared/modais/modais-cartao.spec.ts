@@ -8,7 +8,6 @@ import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-fals
 import { TELAS_SHARED } from '../index';
 import { AlertControllerFalso, provideControladoresFalsos } from '../testing/controladores-falsos';
 import { ModalFalso, criarModalFalso, provideModalFalso } from '../testing/modal-falso';
-import { PilhaNavegacaoFalsa, providePilhaNavegacaoFalsa } from '../testing/pilha-navegacao-falsa';
 import { ErroUsuarioPage, TELEFONE_ATENDIMENTO_OPERADORA } from './erro-usuario/erro-usuario.page';
 import { ModalAjuda } from './modal-ajuda/modal-ajuda';
 import { ModalAlerta } from './modal-alerta/modal-alerta';
@@ -20,6 +19,7 @@ import { ModalError } from './modal-error/modal-error';
 import { ModalFeedback } from './modal-feedback/modal-feedback';
 import { ModalPush } from './modal-push/modal-push';
 import { ModalSucesso } from './modal-sucesso/modal-sucesso';
+import { PilhaNavegacaoFalsa, providePilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
 
 let modal: ModalFalso;
 

@@ -5,9 +5,9 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModaisPorNome } from '../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { AlertControllerFalso, LoadingControllerFalso, provideControladoresFalsos } from '../testing/controladores-falsos';
-import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../testing/modais-por-nome-falso';
-import { PilhaNavegacaoFalsa, providePilhaNavegacaoFalsa } from '../testing/pilha-navegacao-falsa';
 import { PageBase } from './page-base';
+import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
+import { PilhaNavegacaoFalsa, providePilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
 
 @Component({ selector: 'app-tela-consulta', template: '' })
 class TelaConsulta extends PageBase {}

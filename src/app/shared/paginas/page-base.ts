@@ -1,77 +1,34 @@
 import { Directive, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import type { AlertButton } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { ModaisPorNome } from '../../core/registro/modais-por-nome';
-import { ParametrosDeTela, PilhaNavegacao } from '../../core/registro/pilha-navegacao';
+import { ParametrosDeTela } from '../../core/registro/pilha-navegacao';
 import {
   ButtonModalCopVideoConsulta,
   ModalBasicoCopVideoConsultaModel,
 } from '../modais/modal-basico-cop-videoconsulta/modal-basico-cop-video-consulta.model';
+import { PaginaComCarregamento } from './pagina-com-carregamento';
+
+/** Time limit of the common edition's loading dialogs. */
+export const DURACAO_LOADING_MS = 60000;
 
 /** What a screen passes to do nothing. */
 const NADA = (): void => undefined;
 
 /**
- * Base of the common edition's screens: one loading dialog per screen, navigation shortcuts and
- * the shared message modal. Services come from `inject()` here, so subclasses need no
+ * Base of the common edition's screens: one loading dialog of 60000 ms per screen (from
+ * `PaginaComCarregamento`), navigation shortcuts and the shared message modal. Services come from `inject()` here, so subclasses need no
  * constructor of their own.
  */
 @Directive()
-export abstract class PageBase {
-  protected readonly navCtrl = inject(PilhaNavegacao);
-  protected readonly loadingCtrl = inject(LoadingController);
+export abstract class PageBase extends PaginaComCarregamento {
   protected readonly modalCtrl = inject(ModaisPorNome);
-  protected readonly alertCtrl = inject(AlertController);
 
   /** Request subscriptions the screen ends when it is left; the base never ends them itself. */
   subscriptions: Subscription[] = [];
-  /** True from `exibirLoading` until the screen's dialog closes. */
-  loadingActivate = false;
-  /** The dialog `exibirLoading` created last. */
-  loading?: HTMLIonLoadingElement;
 
-  /** Counts the dialogs asked for, so a dialog still being created knows it was closed meanwhile. */
-  private pedidoLoading = 0;
-
-  /**
-   * Shows the screen's loading dialog unless one is up; nested steps never stack two. A timed
-   * dialog that closes itself clears the mark, so the screen's next dialog shows.
-   */
-  exibirLoading(loadingInfinito = false, mensagem = 'Aguarde...', duration = 60000): void {
-    if (!this.loadingActivate) {
-      const pedido = ++this.pedidoLoading;
-      void this.loadingCtrl
-        .create(loadingInfinito ? { message: mensagem } : { message: mensagem, duration })
-        .then(async (loading) => {
-          if (pedido !== this.pedidoLoading || !this.loadingActivate) {
-            // Closed before it could be shown.
-            return;
-          }
-          this.loading = loading;
-          void loading.onDidDismiss().then(() => {
-            if (this.loading === loading) {
-              this.loading = undefined;
-              this.loadingActivate = false;
-            }
-          });
-          await loading.present();
-        });
-    }
-    this.loadingActivate = true;
-  }
-
-  /** Closes the screen's dialog, whoever opened it; nothing when none is up. */
-  fecharLoading(): void {
-    if (!this.loadingActivate) {
-      return;
-    }
-    this.loadingActivate = false;
-    this.pedidoLoading++;
-    const loading = this.loading;
-    this.loading = undefined;
-    void loading?.dismiss();
+  constructor() {
+    super(DURACAO_LOADING_MS);
   }
 
   navigationPush(page: string, params: ParametrosDeTela = {}): void {

@@ -1,7 +1,13 @@
-import { Provider } from '@angular/core';
+import { Injectable, Provider } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import type { AlertButton, AlertOptions, LoadingOptions } from '@ionic/angular';
+import type { ActionSheetButton, ActionSheetOptions, AlertButton, AlertOptions, LoadingOptions } from '@ionic/angular';
+
+/**
+ * Test doubles of Ionic's overlay controllers (alert, loading dialog, action sheet). Each
+ * records what was shown and lets a spec close it the way a person, or a time limit, would.
+ */
 
 /** Result of a dismissal, as Ionic's overlays give it. */
 export interface Dispensa<T = unknown> {
@@ -9,7 +15,10 @@ export interface Dispensa<T = unknown> {
   role?: string;
 }
 
-/** An overlay of the fakes: presented, dismissed once, with its dismissal promise. */
+/**
+ * An overlay of the fakes. Like Ionic's, it ignores a dismissal before it is presented and
+ * closes once.
+ */
 class OverlayFalso<O> {
   apresentado = false;
   dispensado = false;
@@ -25,7 +34,7 @@ class OverlayFalso<O> {
   }
 
   dismiss(data?: unknown, role?: string): Promise<boolean> {
-    if (this.dispensado) {
+    if (!this.apresentado || this.dispensado) {
       return Promise.resolve(false);
     }
     this.dispensado = true;
@@ -43,15 +52,20 @@ class OverlayFalso<O> {
   }
 }
 
+/** The text of an alert or action-sheet button. */
+function textoDoBotao(botao: AlertButton | ActionSheetButton | string): string {
+  return typeof botao === 'string' ? botao : (botao.text ?? '');
+}
+
 /** An alert of the fake controller; `tocar` presses one of its buttons by its text. */
 export class AlertaFalso extends OverlayFalso<AlertOptions> {
   get textosBotoes(): string[] {
-    return (this.opcoes.buttons ?? []).map((botao) => (typeof botao === 'string' ? botao : botao.text ?? ''));
+    return (this.opcoes.buttons ?? []).map(textoDoBotao);
   }
 
   /** Presses the button `texto`: runs its handler and closes unless the handler answers false. */
   async tocar(texto: string): Promise<void> {
-    const botao = (this.opcoes.buttons ?? []).find((b) => (typeof b === 'string' ? b : b.text) === texto) as AlertButton | string | undefined;
+    const botao = (this.opcoes.buttons ?? []).find((b) => textoDoBotao(b) === texto);
     if (botao === undefined) {
       throw new Error(`O alerta não tem o botão "${texto}"; tem: ${this.textosBotoes.join(', ')}`);
     }
@@ -61,53 +75,115 @@ export class AlertaFalso extends OverlayFalso<AlertOptions> {
       await this.dismiss(undefined, typeof botao === 'string' ? undefined : botao.role);
     }
   }
+
+  /** A tap outside the alert: it closes only when the alert allows it. */
+  async tocarFora(): Promise<void> {
+    if (this.opcoes.backdropDismiss !== false) {
+      await this.dismiss(undefined, 'backdrop');
+    }
+  }
 }
 
 /** The alert controller of the specs: keeps every alert created. */
+@Injectable()
 export class AlertControllerFalso {
   readonly alertas: AlertaFalso[] = [];
+
   create(opcoes: AlertOptions = {}): Promise<HTMLIonAlertElement> {
     const alerta = new AlertaFalso(opcoes);
     this.alertas.push(alerta);
     return Promise.resolve(alerta as unknown as HTMLIonAlertElement);
   }
+
   /** The last alert created. */
   get ultimo(): AlertaFalso | undefined {
     return this.alertas[this.alertas.length - 1];
   }
+
   dismiss(): Promise<boolean> {
     return this.ultimo?.dismiss() ?? Promise.resolve(false);
   }
 }
 
-/** A loading dialog of the fake controller; `expirar` stands for its time limit passing. */
+/** A loading dialog of the fake controller: it closes itself when its duration passes, as Ionic's does. */
 export class LoadingFalso extends OverlayFalso<LoadingOptions> {
+  override present(): Promise<void> {
+    if (this.opcoes.duration) {
+      setTimeout(() => void this.expirar(), this.opcoes.duration);
+    }
+    return super.present();
+  }
+
+  /** The dialog's time limit passing. */
   expirar(): Promise<boolean> {
     return this.dismiss(undefined, 'timeout');
   }
 }
 
 /** The loading controller of the specs: keeps every dialog created. */
+@Injectable()
 export class LoadingControllerFalso {
   readonly dialogos: LoadingFalso[] = [];
+
   create(opcoes: LoadingOptions = {}): Promise<HTMLIonLoadingElement> {
     const dialogo = new LoadingFalso(opcoes);
     this.dialogos.push(dialogo);
     return Promise.resolve(dialogo as unknown as HTMLIonLoadingElement);
   }
+
   /** Dialogs presented and not dismissed. */
   get abertos(): LoadingFalso[] {
     return this.dialogos.filter((d) => d.apresentado && !d.dispensado);
   }
+
+  /** The messages of the dialogs created, in order. */
+  get mensagens(): string[] {
+    return this.dialogos.map((d) => String(d.opcoes.message ?? ''));
+  }
+
   dismiss(): Promise<boolean> {
     return Promise.resolve(false);
   }
 }
 
-/** Replaces Ionic's alert and loading controllers with the fakes. */
+/** An action sheet of the fake controller; `tocar` presses a button by its text. */
+export class FolhaAcoesFalsa extends OverlayFalso<ActionSheetOptions> {
+  get textos(): string[] {
+    return (this.opcoes.buttons ?? []).map(textoDoBotao);
+  }
+
+  /** Presses the button `texto`: runs its handler and answers what it answered. */
+  tocar(texto: string): unknown {
+    const botao = (this.opcoes.buttons ?? []).find((b) => textoDoBotao(b) === texto);
+    if (botao === undefined) {
+      throw new Error(`A folha não tem o botão "${texto}"; tem: ${this.textos.join(', ')}`);
+    }
+    return typeof botao === 'string' ? undefined : botao.handler?.();
+  }
+}
+
+/** The action-sheet controller of the specs: keeps every sheet created. */
+@Injectable()
+export class ActionSheetControllerFalso {
+  readonly folhas: FolhaAcoesFalsa[] = [];
+
+  create(opcoes: ActionSheetOptions): Promise<HTMLIonActionSheetElement> {
+    const folha = new FolhaAcoesFalsa(opcoes);
+    this.folhas.push(folha);
+    return Promise.resolve(folha as unknown as HTMLIonActionSheetElement);
+  }
+
+  /** The last sheet created. */
+  get ultima(): FolhaAcoesFalsa | undefined {
+    return this.folhas[this.folhas.length - 1];
+  }
+}
+
+/** Replaces Ionic's alert, loading and action-sheet controllers with the fakes. */
 export function provideControladoresFalsos(): Provider[] {
   return [
     { provide: AlertController, useClass: AlertControllerFalso },
     { provide: LoadingController, useClass: LoadingControllerFalso },
+    { provide: ActionSheetController, useClass: ActionSheetControllerFalso },
   ];
 }

@@ -5,7 +5,12 @@ import type { Dispensa } from './controladores-falsos';
 /** The modal element a modal component sees, as a spec drives it. */
 export interface ModalFalso extends HTMLElement {
   backdropDismiss: boolean;
+  /** The dismissal that closed the modal (a modal closes once). */
   dispensas: Dispensa[];
+  /** The modal was dismissed. */
+  readonly dispensado: boolean;
+  /** The data the modal was dismissed with. */
+  readonly dadosDispensa: unknown;
   dismiss(data?: unknown, role?: string): Promise<boolean>;
   onDidDismiss<T>(): Promise<Dispensa<T>>;
   /** A tap on the darkened area around the modal. */
@@ -19,6 +24,10 @@ export function criarModalFalso(): ModalFalso {
   const aoDispensar = new Promise<Dispensa>((resolve) => (resolver = resolve));
   elemento.backdropDismiss = true;
   elemento.dispensas = [];
+  Object.defineProperties(elemento, {
+    dispensado: { get: () => elemento.dispensas.length > 0 },
+    dadosDispensa: { get: () => elemento.dispensas[0]?.data },
+  });
   elemento.dismiss = (data?: unknown, role?: string) => {
     if (elemento.dispensas.length > 0) {
       return Promise.resolve(false);

@@ -8,11 +8,12 @@ import { Dispositivo } from '../../../plataforma';
 import { DispositivoFalso, providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
 import type { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.model';
-import { LoadingControllerFalso, esvaziarPromessas } from '../../testing/controladores-falsos';
 import { CHAVE_CARTEIRA_SELECIONADA, DependenteQebService } from '../dependente-qeb.service';
 import { DependentesQebV2Component, EscolhaDependenteQeb } from './dependentes-qeb-v2/dependentes-qeb-v2.component';
 import { HeaderQebV2Component } from './header-qeb-v2/header-qeb-v2.component';
 import { HeaderWizardQebComponent } from './header-wizard-qeb/header-wizard-qeb.component';
+import { LoadingControllerFalso } from '../../../shared/testing/controladores-falsos';
+import { esvaziarPromessas } from '../../testing/apoio-testes';
 
 const PROPRIA = '00010000000000000';
 const OUTRA = '00010000000000101';
@@ -95,7 +96,7 @@ describe('Qeb components', () => {
 
       expect(texto(el, '.nome')).toBe('Ana');
       expect(texto(el, '.linha')).toBe('Suspenso - Básico');
-      expect(loadings.criados).toEqual([]);
+      expect(loadings.dialogos).toEqual([]);
     });
 
     it('looks the situation up once, keeps it in the stored user and shows it', async () => {

@@ -1,17 +1,19 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
-import { ModalProprioFalso, PilhaFalsa, criarModalProprioFalso, esvaziarPromessas } from '../../testing/controladores-falsos';
 import { DatePickerAnoQeb } from '../date-picker-ano-qeb/date-picker-ano-qeb.page';
 import { DatePickerQeb } from './date-picker-qeb';
+import { ModalFalso, criarModalFalso } from '../../../shared/testing/modal-falso';
+import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
+import { esvaziarPromessas } from '../../testing/apoio-testes';
 
 describe('DatePickerQeb', () => {
-  let modal: ModalProprioFalso;
+  let modal: ModalFalso;
   let escolhas: unknown[];
   let tela: HTMLElement;
 
   function abrir(parametros: Record<string, unknown>): void {
-    modal = criarModalProprioFalso();
+    modal = criarModalFalso();
     escolhas = [];
     TestBed.configureTestingModule({ providers: [{ provide: IonModalToken, useValue: modal }] });
     const fixture = TestBed.createComponent(DatePickerQeb);
@@ -83,13 +85,13 @@ describe('DatePickerQeb', () => {
 });
 
 describe('DatePickerAnoQeb', () => {
-  let pilha: PilhaFalsa;
+  let pilha: PilhaNavegacaoFalsa;
   let escolhas: unknown[];
   let tela: HTMLElement;
   const anoAtual = new Date().getFullYear();
 
   function abrir(parametros: Record<string, unknown>): void {
-    pilha = new PilhaFalsa();
+    pilha = new PilhaNavegacaoFalsa();
     pilha.telas.push({ nome: 'AutorizacoesQebPage', parametros: {} }, { nome: 'DatePickerAnoQeb', parametros: {} });
     escolhas = [];
     TestBed.configureTestingModule({ providers: [{ provide: PilhaNavegacao, useValue: pilha }] });

@@ -1,53 +1,26 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LogService } from '../../../plataforma/log/log.service';
-import { AbridorArquivos, CompartilhamentoArquivos, NavegadorExterno } from '../../../plataforma';
-import { AVISO_FALHA_GRAVACAO, AVISO_SEM_COMPARTILHAMENTO, AVISO_SEM_VISUALIZADOR, avisarPdf } from '../../comum/abrir-pdf';
-import { DocumentosSalvosService, base64ParaConteudo, nomeSeguroDeArquivo } from '../../comum/documentos-salvos.service';
+import { ArquivoLocal, NavegadorExterno } from '../../../plataforma';
+import { AVISO_SEM_VISUALIZADOR, GeracaoPdfBase } from '../../comum/geracao-pdf-base';
 
-/** Saves a PDF the back end sent as base64 and opens or shares it (Quz edition). */
+/**
+ * Saves a PDF the back end sent as base64 and opens or shares it (Quz edition). The file is
+ * `nomeArquivo` + ".pdf", replacing an earlier one; when no viewer opens it, the system
+ * browser is tried before the person is told.
+ */
 @Injectable({ providedIn: 'root' })
-export class GeracaoPdfQuzService {
-  private readonly documentos = inject(DocumentosSalvosService);
-  private readonly abridor = inject(AbridorArquivos);
+export class GeracaoPdfQuzService extends GeracaoPdfBase {
   private readonly navegador = inject(NavegadorExterno);
-  private readonly compartilhamento = inject(CompartilhamentoArquivos);
-  private readonly alertas = inject(AlertController);
-  private readonly log = inject(LogService);
 
-  /**
-   * Writes the PDF as `nomeArquivo` + ".pdf" in the app's own folder (replacing an earlier one),
-   * then shares it or opens it; when no viewer opens it, the system browser is tried, and the
-   * person is told when nothing can show it.
-   */
-  async abrirPdf(base64: string, nomeArquivo: string, compartilhar = false, assunto = ''): Promise<void> {
-    const nome = `${nomeSeguroDeArquivo(nomeArquivo)}.pdf`;
-    let conteudo: Blob;
-    let arquivo;
-    try {
-      conteudo = base64ParaConteudo(base64 ?? '', 'application/pdf');
-      arquivo = await this.documentos.gravar(nome, conteudo);
-    } catch (erro) {
-      return avisarPdf(this.alertas, this.log, AVISO_FALHA_GRAVACAO.titulo, AVISO_FALHA_GRAVACAO.mensagem, erro);
-    }
-    if (compartilhar) {
-      try {
-        await this.compartilhamento.compartilhar({ nome, conteudo, mensagem: '', assunto });
-      } catch (erro) {
-        await avisarPdf(this.alertas, this.log, AVISO_SEM_COMPARTILHAMENTO.titulo, AVISO_SEM_COMPARTILHAMENTO.mensagem, erro);
-      }
-      return;
-    }
-    try {
-      await this.abridor.abrir(arquivo, 'application/pdf');
-      return;
-    } catch (erro) {
-      this.log.aviso('Nenhum visualizador abriu o PDF; tentando o navegador', erro);
-    }
+  protected nomeDoArquivo(nomeSeguro: string): string {
+    return `${nomeSeguro}.pdf`;
+  }
+
+  protected async semVisualizador(arquivo: ArquivoLocal, erro: unknown): Promise<void> {
+    this.log.aviso('Nenhum visualizador abriu o PDF; tentando o navegador', erro);
     // The browser only takes addresses it may open; a local file is usually not one of them.
     const abriu = await this.navegador.abrir(arquivo.url, '_system').catch(() => false);
     if (!abriu) {
-      await avisarPdf(this.alertas, this.log, AVISO_SEM_VISUALIZADOR.titulo, AVISO_SEM_VISUALIZADOR.mensagem);
+      await this.avisar(AVISO_SEM_VISUALIZADOR);
     }
   }
 }

@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
+import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { Calendario } from '../../../plataforma';
 import { CalendarioFalso } from '../../../plataforma/testing/calendario-falso';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
-import { ModaisPorNomeFalso, esvaziarPromessas } from '../../testing/controladores-falsos';
 import { CalendarZylService, EventoCalendarioZyl } from './calendar-zyl.service';
+import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { esvaziarPromessas } from '../../testing/apoio-testes';
 
 const CONSULTA: EventoCalendarioZyl = {
   title: 'Consulta - Cardiologia',
@@ -31,9 +33,9 @@ describe('CalendarZylService', () => {
 
   async function responder(texto: 'Sim' | 'Não'): Promise<void> {
     await servico.requestAddEventCalendar(CONSULTA, prosseguir);
-    const pergunta = modais.ultimo!.parametros;
+    const pergunta = modais.ultimo()!.parametros;
     expect(pergunta).toMatchObject({ titulo: 'Deseja adicionar o evento ao calendário?', corTitulo: '#B1D34B', exibirBotaoConfirmacao: true });
-    (texto === 'Sim' ? pergunta['botaoSim'] : pergunta['botaoNao']).callback();
+    (pergunta[texto === 'Sim' ? 'botaoSim' : 'botaoNao'] as ButtonModalZyl).callback?.();
     await esvaziarPromessas(20);
   }
 
@@ -58,11 +60,11 @@ describe('CalendarZylService', () => {
     await responder('Sim');
 
     expect(calendario.pedidos).toBe(1);
-    const aviso = modais.ultimo!.parametros;
+    const aviso = modais.ultimo()!.parametros;
     expect(aviso).toMatchObject({ titulo: 'Não foi possível incluir o evento!', exibirBotaoUnicoNavegacao: true });
     expect(continuacoes).toBe(0);
-    expect(aviso['botaoUnicoNavegacao'].texto).toBe('Ok, entendi!');
-    aviso['botaoUnicoNavegacao'].callback();
+    expect((aviso['botaoUnicoNavegacao'] as ButtonModalZyl).texto).toBe('Ok, entendi!');
+    (aviso['botaoUnicoNavegacao'] as ButtonModalZyl).callback?.();
     expect(continuacoes).toBe(1);
   });
 

@@ -14,7 +14,7 @@ import { Events } from '../../../core/eventos/events';
 import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
-import { CarregamentoPagina } from '../../../edicoes/comum/carregamento-pagina';
+import { CarregamentoPagina } from '../../../shared/paginas/carregamento-pagina';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { LoginService } from '../../../sessao/login/login.service';

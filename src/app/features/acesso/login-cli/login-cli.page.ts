@@ -28,7 +28,7 @@ import { ModalBasicoZylModel } from '../../../core/modelos/modal-basico-zyl.mode
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
-import { CarregamentoPagina } from '../../../edicoes/comum/carregamento-pagina';
+import { CarregamentoPagina } from '../../../shared/paginas/carregamento-pagina';
 import { abrirModalBasicoZyl } from '../../../edicoes/zyl/modais/modal-basico-zyl/abrir-modal-basico-zyl';
 import { OnboardingService } from '../../../navegacao/onboarding/onboarding.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';

@@ -1,7 +1,6 @@
 import { Dispositivo } from '../../../plataforma/dispositivo';
 import { DispositivoFalso } from '../../../plataforma/testing/plataforma-falsa';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
-import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ArmazenamentoLocal } from '../../../plataforma/armazenamento';
 import { ArmazenamentoLocalFalso } from '../../../plataforma/testing/plataforma-falsa';
 import { AmbienteAcesso, configurarAcesso, encerrarAcesso, esperarRequisicao, respostaLoginBeneficiario } from '../testing/acesso-teste';

@@ -13,7 +13,7 @@ import { firstValueFrom } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
 import { Events } from '../../../core/eventos/events';
 import { LogService } from '../../../plataforma/log/log.service';
-import { CarregamentoPagina } from '../../../edicoes/comum/carregamento-pagina';
+import { CarregamentoPagina } from '../../../shared/paginas/carregamento-pagina';
 import { LoginService } from '../../../sessao/login/login.service';
 import { ContaPendente } from '../../../sessao/modelos/login.model';
 import { LogoAcessoComponent } from '../componentes/logo-acesso/logo-acesso.component';

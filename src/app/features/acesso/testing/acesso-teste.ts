@@ -12,8 +12,10 @@ import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { AlertControllerFalso, LoadingControllerFalso } from '../../../shared/testing/controladores-falsos';
-import { ModaisPorNomeFalso } from '../../../shared/testing/modais-por-nome-falso';
-import { PilhaNavegacaoFalsa } from '../../../shared/testing/pilha-navegacao-falsa';
+import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
+import { provideTiposDeSecao } from '../../../navegacao/lista-de-paginas/lista-de-paginas';
+import { TIPOS_DE_SECAO_ACESSO } from '../index';
 
 /** The side menu of the specs: remembers whether it was asked to close. */
 export class MenuControllerFalso {
@@ -55,6 +57,7 @@ export async function configurarAcesso(extras: Provider[] = []): Promise<Ambient
       { provide: LoadingController, useClass: LoadingControllerFalso },
       { provide: AlertController, useClass: AlertControllerFalso },
       { provide: MenuController, useClass: MenuControllerFalso },
+      provideTiposDeSecao(TIPOS_DE_SECAO_ACESSO),
       ...extras,
     ],
   });

@@ -7,10 +7,10 @@ import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { AlertControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
-import { provideModaisPorNomeFalso } from '../../../shared/testing/modais-por-nome-falso';
-import { providePilhaNavegacaoFalsa } from '../../../shared/testing/pilha-navegacao-falsa';
 import { CARTEIRA_ANA, CARTEIRA_LUCAS, contratoCardoso, esperarAte, esperarPedido, registroCartao } from '../testing/apoio-cartao';
 import { CartaoZelmarBrasilPage } from './cartao-zelmar-brasil.page';
+import { provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { providePilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
 
 const API = CONFIGURACAO_PADRAO.url;
 const CARTEIRA_BIA = '00150012300001358';

@@ -10,12 +10,12 @@ import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { Rede } from '../../../plataforma';
 import { RedeFalsa, providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
-import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../shared/testing/modais-por-nome-falso';
-import { PilhaNavegacaoFalsa, providePilhaNavegacaoFalsa } from '../../../shared/testing/pilha-navegacao-falsa';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { CHAVE_TOKEN_OFFLINE } from '../gerador-token.service';
 import { CARTEIRA_ANA, CARTEIRA_LUCAS, contratoCardoso, esperarAte, esperarPedido, esvaziar, registroCartao } from '../testing/apoio-cartao';
 import { CartaoZelmarV2 } from './cartao-zelmar-v2.component';
+import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { PilhaNavegacaoFalsa, providePilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
 
 const API = CONFIGURACAO_PADRAO.url;
 const CONFIGURACAO = JSON.stringify({ exibirToken: true, exibirTodosDependentes: true });

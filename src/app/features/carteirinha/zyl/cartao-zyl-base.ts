@@ -6,7 +6,7 @@ import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage
 import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
-import { CarregamentoPagina } from '../../../edicoes/comum/carregamento-pagina';
+import { CarregamentoPagina } from '../../../shared/paginas/carregamento-pagina';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';

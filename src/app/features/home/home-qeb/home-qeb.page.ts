@@ -47,7 +47,6 @@ export class HomeQebPage extends GradeCardsBase implements OnInit {
   protected readonly logo = computed(() => this.configuracaoHome()?.itemConfiguracao.imagemLogo?.url ?? null);
   protected readonly corFundo = computed(() => this.configuracaoHome()?.itemConfiguracao.corFundo ?? corSegura(this.corFundoHome()) ?? null);
   protected readonly imagemTema = computed(() => this.configuracaoHome()?.itemConfiguracao.imagem?.url ?? null);
-  protected readonly exibirAlertaVersao = computed(() => this.alertaVersaoDesatualizada() && this.primeiroAcessoAtualizacao());
   protected readonly logoPadrao = LOGO_PADRAO;
   private assinaturaTema?: Subscription;
 
@@ -55,9 +54,9 @@ export class HomeQebPage extends GradeCardsBase implements OnInit {
     super();
     this.observarEventos();
     void this.verificarExibirAlertaAtualizacao();
-    void this.primeiroAcessoUsuario();
+    void this.versao.lerPrimeiroAcesso();
     this.tabbar.verificarExibicaoTabbar();
-    void this.verificarVersao(false);
+    void this.versao.verificar({ textos: 'nenhum', obrigatorioNaResposta: false, agendar: (ms, passo) => this.agendar(ms, passo) });
     this.codigoRef.set(this.parametros.usuario()?.codigoReferenciaDoTema ?? null);
   }
 
@@ -73,7 +72,7 @@ export class HomeQebPage extends GradeCardsBase implements OnInit {
     this.atualizarFundoHome();
     void this.verificarExibirSlides();
     this.tabbar.verificarExibicaoTabbar();
-    await this.lerPacoteLoja();
+    await this.versao.lerPacoteLoja();
   }
 
   ionViewDidEnter(): void {
@@ -195,7 +194,7 @@ export class HomeQebPage extends GradeCardsBase implements OnInit {
   /** `habilitarAlertaAtualizacao`: the remote flag alone. */
   private async verificarExibirAlertaAtualizacao(): Promise<void> {
     try {
-      this.habilitarAlertaAtualizacao.set((await this.parametros.getValorParametro('habilitarAlertaAtualizacao')) === 'true');
+      this.versao.habilitarAlertaAtualizacao.set((await this.parametros.getValorParametro('habilitarAlertaAtualizacao')) === 'true');
     } catch (erro) {
       this.log.aviso('Não foi possível ler o aviso de atualização', erro);
     }

@@ -7,6 +7,7 @@ import { Rede } from '../../../plataforma/rede';
 import { RedeFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { AmbienteHome, USUARIO_TESTE, encerrarHome, entrar, esperarTarefas, prepararHome, responderOnboarding } from '../testing/preparar-home';
 import { HomeZylPage } from './home-zyl.page';
+import { provideTiposDeSecao } from '../../../navegacao/lista-de-paginas/lista-de-paginas';
 
 const URL_HOME = `${CONFIGURACAO_PADRAO.url}/api/home/2`;
 const URL_SECOES = `${CONFIGURACAO_PADRAO.url}/api/conteudos/secoes/CLI`;
@@ -40,7 +41,8 @@ describe('HomeZylPage', () => {
   let pagina: HomeZylPage;
 
   beforeEach(async () => {
-    ambiente = await prepararHome();
+    // The rows of the sections these cards open, as their features will register them.
+    ambiente = await prepararHome([provideTiposDeSecao({ GuiaMedicoV2Zyl: 'GuiaMedicoV2ZylPage', ListaConteudos: 'ListaConteudos' })]);
     await entrar(ambiente.storage);
   });
 
@@ -76,7 +78,7 @@ describe('HomeZylPage', () => {
     expect(botoes().map((botao) => botao.textContent?.trim())).toEqual(['Guia', 'Notícias']);
     botoes()[0].click();
     await responderOnboarding(ambiente.http);
-    expect(ambiente.pilha.nomes).toEqual(['GuiaMedicoV2ZylPage']);
+    expect(ambiente.pilha.nomes).toEqual(['Raiz', 'GuiaMedicoV2ZylPage']);
   });
 
   it.each([
@@ -89,7 +91,7 @@ describe('HomeZylPage', () => {
     responderSecoes();
     void pagina.onClickBotao(botao);
     await responderOnboarding(ambiente.http);
-    expect(ambiente.pilha.telas).toEqual([]);
+    expect(ambiente.pilha.nomes).toEqual(['Raiz']);
   });
 
   describe('given a home request that gives no usable configuration', () => {
@@ -175,7 +177,7 @@ describe('HomeZylPage', () => {
     await montar();
     responderSecoes();
     await responderOnboarding(ambiente.http);
-    expect(ambiente.pilha.nomes).toEqual(['ListaConteudos']);
+    expect(ambiente.pilha.nomes).toEqual(['Raiz', 'ListaConteudos']);
     expect(await ambiente.storage.get('redirecionarParaSecaoAposIniciarApp')).toBeNull();
   });
 

@@ -173,10 +173,6 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   protected readonly botaoBody = computed(() => (ligado(this.config().exibirBotaoBody) ? this.comTexto(this.config().botaoBody) : null));
   protected readonly tituloAcessoRapido = computed(() => texto(this.config().tituloAcessoRapido));
   protected readonly ligado = ligado;
-  /** The alert shows while the build is outdated: always when mandatory, else until closed once on this device. */
-  protected readonly exibirAlertaVersao = computed(
-    () => this.prompts.alertaVersaoDesatualizada() && (this.prompts.ehObrigatorio() || this.prompts.primeiroAcessoAtualizacao()),
-  );
 
   private vistaPronta = false;
   private configuracaoPendente: ItemsConfiguracaoHomeZyl | null = null;
@@ -216,7 +212,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
     this.push.notificacoesBackgroundEvent();
     this.tabbar.verificarExibicaoTabbar();
     void this.atualizarDadosUsuario();
-    await this.prompts.lerPacotesLoja();
+    await this.prompts.versao.lerPacoteLoja();
     this.layoutTablet.set(await this.utils.verificarUsaLayoutTablet().catch(() => false));
     await this.prompts.lerFlagZoom();
     await this.prompts.lerConfiguracaoAvaliacaoLoja();

@@ -10,7 +10,7 @@ import { TabbarMenuService } from '../../../navegacao/tabbar/tabbar-menu.service
 import { Analytics } from '../../../plataforma/analytics';
 import { Dispositivo } from '../../../plataforma/dispositivo';
 import { PushService } from '../../../sessao/push/push.service';
-import { carregarCartaoZelmarV2 } from '../../carteirinha';
+import { CARTAO_NO_INICIO } from '../home.tokens';
 import { InicioPage } from '../inicio/inicio.page';
 import { SessaoArmazenadaService } from '../../../core/parametros/sessao-armazenada.service';
 
@@ -66,6 +66,7 @@ export class InicioCartaoPage implements OnInit, OnDestroy {
   private readonly analytics = inject(Analytics);
   private readonly dispositivo = inject(Dispositivo);
   private readonly log = inject(LogService);
+  private readonly carregarCartao = inject(CARTAO_NO_INICIO);
 
   /** The card slide is present. */
   readonly exibirCartaoCliV2 = signal(false);
@@ -124,8 +125,12 @@ export class InicioCartaoPage implements OnInit, OnDestroy {
   }
 
   private async carregarComponenteCartao(): Promise<void> {
+    if (!this.carregarCartao) {
+      this.log.aviso('O cartão digital não está disponível nesta versão do início');
+      return;
+    }
     try {
-      this.componenteCartao.set(await carregarCartaoZelmarV2());
+      this.componenteCartao.set(await this.carregarCartao());
       this.verificarExibirSwipe();
     } catch (erro) {
       this.log.erro('Não foi possível carregar o cartão digital', erro);

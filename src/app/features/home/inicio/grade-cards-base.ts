@@ -19,19 +19,14 @@ import { SlideService } from '../../../navegacao/slides/slide.service';
 import { TabbarMenuService } from '../../../navegacao/tabbar/tabbar-menu.service';
 import { HomeQebService } from '../../../navegacao/tema-qeb/home-qeb.service';
 import { Dispositivo } from '../../../plataforma/dispositivo';
-import { LojaAplicativos } from '../../../plataforma/loja-aplicativos';
 import { CartaoZelmarBrasilService, CHAVE_DADOS_CARTAO } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
 import { PushService } from '../../../sessao/push/push.service';
 import { idNaLista, mesmoId } from '../../../navegacao/comum/comparacao';
 import { EsqueletoGradeService } from './esqueleto-grade.service';
 import { Destaque, InicioService } from './inicio.service';
 import { CHAVE_PRIMEIRO_ACESSO_ATUALIZACAO } from '../chaves-home';
+import { VerificacaoVersao } from '../comum/verificacao-versao';
 import { ESQUELETO_PADRAO, MS_POR_LINHA_ESQUELETO, corFundoPadrao, getEstiloCard, getEstiloTitulo } from './regras-grade';
-
-/** Texts of the version alert when the remote parameters give none. */
-export const TITULO_ATUALIZACAO_GRADE = 'Atenção';
-export const DESCRICAO_ATUALIZACAO_GRADE =
-  'Uma nova versão do app está disponível para download. Atualize seu app e obtenha os recursos mais recentes.';
 
 /**
  * What the card-grid start pages share: the highlights carousel, the grid of the server's card
@@ -53,7 +48,6 @@ export abstract class GradeCardsBase implements OnDestroy {
   protected readonly push = inject(PushService);
   protected readonly cartao = inject(CartaoZelmarBrasilService);
   protected readonly dispositivo = inject(Dispositivo);
-  protected readonly loja = inject(LojaAplicativos);
   protected readonly events = inject(Events);
   protected readonly log = inject(LogService);
   private readonly esqueleto = inject(EsqueletoGradeService);
@@ -69,23 +63,17 @@ export abstract class GradeCardsBase implements OnDestroy {
   readonly componentesBloqueados = signal<Array<number | string>>([]);
   readonly bloquearComponentesV11 = signal(false);
   readonly corFundoHome = signal(corFundoPadrao(this.areaAtual.area()));
-  readonly alertaVersaoDesatualizada = signal(false);
-  readonly habilitarAlertaAtualizacao = signal(false);
-  readonly primeiroAcessoAtualizacao = signal(false);
-  readonly tituloAtualizacao = signal(TITULO_ATUALIZACAO_GRADE);
-  readonly descricaoAtualizacao = signal(DESCRICAO_ATUALIZACAO_GRADE);
+  /** The outdated-version alert of the page. */
+  readonly versao = new VerificacaoVersao();
   readonly plataformaIos = signal(false);
   readonly zelmarCodigo = signal('');
   readonly primeiroAcessoApp = signal<unknown>(true);
   readonly secoesSlides = signal<Secao[]>([]);
   protected usuario: Usuario | null = null;
-  protected pacoteIosDb = '';
-  protected pacoteAndroidDb = '';
 
   protected readonly assinaturas = new Subscription();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly ouvirAlterarArea: ManipuladorDeEvento<'alterarArea'> = () => this.aoAlterarArea();
-  private assinaturaVersao?: Subscription;
 
   /** The area's section list for this page (the themed page asks with its theme code). */
   protected abstract secoes$(): Observable<Secao[]>;
@@ -99,30 +87,6 @@ export abstract class GradeCardsBase implements OnDestroy {
   protected observarEventos(): void {
     this.usuario = this.parametros.usuario() ?? null;
     this.events.subscribe('alterarArea', this.ouvirAlterarArea);
-  }
-
-  /** True when the version alert was never closed on this device. */
-  protected async primeiroAcessoUsuario(): Promise<void> {
-    try {
-      const marca = await this.storage.get<unknown>(CHAVE_PRIMEIRO_ACESSO_ATUALIZACAO);
-      this.primeiroAcessoAtualizacao.set(marca === null || marca === undefined);
-    } catch (erro) {
-      this.log.aviso('Não foi possível ler o aviso de atualização', erro);
-    }
-  }
-
-  /** The store package id of this platform, from the remote parameters. */
-  protected async lerPacoteLoja(): Promise<void> {
-    try {
-      const sistema = this.dispositivo.sistema();
-      if (sistema === 'ios') {
-        this.pacoteIosDb = String((await this.parametros.getValorParametro('idPacoteIos')) ?? '');
-      } else if (sistema === 'android') {
-        this.pacoteAndroidDb = String((await this.parametros.getValorParametro('idPacoteAndroid')) ?? '');
-      }
-    } catch (erro) {
-      this.log.aviso('Não foi possível ler o pacote da loja', erro);
-    }
   }
 
   protected async carregarCodigoZelmar(): Promise<void> {
@@ -230,11 +194,18 @@ export abstract class GradeCardsBase implements OnDestroy {
       return;
     }
     this.primeiroAcesso.set(true);
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.agendar(formato.length * MS_POR_LINHA_ESQUELETO, () => {
       this.primeiroAcesso.set(false);
       this.esqueleto.concluir();
-    }, formato.length * MS_POR_LINHA_ESQUELETO);
+    });
+  }
+
+  /** Runs `passo` after `ms`, unless the page is destroyed first. */
+  protected agendar(ms: number, passo: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      passo();
+    }, ms);
     this.timers.add(timer);
   }
 
@@ -331,80 +302,6 @@ export abstract class GradeCardsBase implements OnDestroy {
         },
       }),
     );
-  }
-
-  // ---- version alert ----------------------------------------------------------------------
-
-  /**
-   * Asks the latest published version of this platform; `comTextos` lets the remote parameters
-   * replace the alert's texts and `comObrigatoriedade` decides, 1500 ms after asking, whether it is mandatory.
-   */
-  protected async verificarVersao(comTextos: boolean, aoDecidirObrigatoriedade?: (obrigatoria: boolean) => void): Promise<void> {
-    try {
-      const habilitar = await this.parametros.getValorParametro('habilitarAlertaVersao');
-      const obrigatoria = comTextos ? (await this.parametros.getValorParametro('atualizacaoObrigatoria')) === 'true' : false;
-      const titulo = comTextos ? await this.parametros.getValorParametro('tituloAtualizacaoObrigatoria') : null;
-      const descricao = comTextos ? await this.parametros.getValorParametro('descricaoAtualizacaoObrigatoria') : null;
-      if (habilitar !== 'true') {
-        if (aoDecidirObrigatoriedade) {
-          this.agendarObrigatoriedade(false, aoDecidirObrigatoriedade);
-        }
-        return;
-      }
-      if (typeof titulo === 'string' && titulo.trim() && typeof descricao === 'string' && descricao.trim()) {
-        this.tituloAtualizacao.set(titulo);
-        this.descricaoAtualizacao.set(descricao);
-      }
-      const sistema = this.dispositivo.sistema();
-      if (sistema === 'ios' || sistema === 'android') {
-        this.assinaturaVersao?.unsubscribe();
-        this.assinaturaVersao = this.parametros
-          .getValorParametroPorModulo(sistema === 'ios' ? 'ultimaVersaoAppIos' : 'ultimaVersaoAppAndroid')
-          .subscribe({
-            next: (resposta) => {
-              if (versaoRemotaEhMaisNova(resposta?.Valor, this.config.versaoAppLocal)) {
-                this.alertaVersaoDesatualizada.set(true);
-              }
-            },
-            error: (erro: unknown) => this.log.aviso('Não foi possível consultar a última versão do app', erro),
-          });
-      }
-      if (aoDecidirObrigatoriedade) {
-        this.agendarObrigatoriedade(obrigatoria, aoDecidirObrigatoriedade);
-      }
-    } catch (erro) {
-      this.log.aviso('Não foi possível verificar a versão do app', erro);
-    }
-  }
-
-  private agendarObrigatoriedade(obrigatoria: boolean, decidir: (obrigatoria: boolean) => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      decidir(obrigatoria && this.alertaVersaoDesatualizada());
-    }, 1500);
-    this.timers.add(timer);
-  }
-
-  /** The alert's close action: stored, so the next pages do not show it again. */
-  async fecharAtualizarApp(): Promise<void> {
-    try {
-      await this.storage.set(CHAVE_PRIMEIRO_ACESSO_ATUALIZACAO, 0);
-    } catch (erro) {
-      this.log.aviso('Aviso de versão não gravado', erro);
-    }
-    this.alertaVersaoDesatualizada.set(false);
-    this.habilitarAlertaAtualizacao.set(false);
-  }
-
-  /** The alert's update action: the app's store page of this platform. */
-  @UmaPorVez()
-  async atualizarApp(): Promise<void> {
-    const sistema = this.dispositivo.sistema();
-    const pacote =
-      sistema === 'ios' ? this.pacoteIosDb || this.config.pacoteIos : sistema === 'android' ? this.pacoteAndroidDb || this.config.pacoteAndroid : '';
-    if (pacote) {
-      await this.loja.abrirPagina(pacote).catch((erro: unknown) => this.log.erro('Não foi possível abrir a loja', erro));
-    }
   }
 
   // ---- start-up slides --------------------------------------------------------------------
@@ -516,7 +413,7 @@ export abstract class GradeCardsBase implements OnDestroy {
   ngOnDestroy(): void {
     this.events.unsubscribe('alterarArea', this.ouvirAlterarArea);
     this.assinaturas.unsubscribe();
-    this.assinaturaVersao?.unsubscribe();
+    this.versao.encerrar();
     this.timers.forEach((timer) => clearTimeout(timer));
     this.timers.clear();
   }

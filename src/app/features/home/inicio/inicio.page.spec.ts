@@ -10,6 +10,7 @@ import { AmbienteHome, RespostaFalsa, atenderPedidos, encerrarHome, entrar, espe
 import { EsqueletoGradeService } from './esqueleto-grade.service';
 import { InicioPage } from './inicio.page';
 import { ESQUELETO_PADRAO, getEstiloCard, getEstiloTitulo, proximoSlide } from './regras-grade';
+import { provideTiposDeSecao } from '../../../navegacao/lista-de-paginas/lista-de-paginas';
 
 const card = (Id: number, Tipo = 'ListaConteudos'): Secao => ({ Id, Tipo, Titulo: `Seção ${Id}`, Card: { Ativo: true, EstiloCard: {} } });
 const SECOES = [card(1), card(2), card(3), card(4, 'Reembolso')];
@@ -41,7 +42,8 @@ describe('InicioPage', () => {
   let anuncios: number;
 
   beforeEach(async () => {
-    ambiente = await prepararHome();
+    // The rows of the sections these cards open, as their features will register them.
+    ambiente = await prepararHome([provideTiposDeSecao({ ListaConteudos: 'ListaConteudos' })]);
     await entrar(ambiente.storage);
     await guardarParametros(ambiente.storage, { habilitarBloqueioComponentesV11: 'true' });
     anuncios = 0;
@@ -166,7 +168,7 @@ describe('InicioPage', () => {
     await montar();
     void pagina.abrirCard(SECOES[0]);
     await atenderPedidos(ambiente.http, [['/api/onboarding', { corpo: [] }]]);
-    expect(ambiente.pilha.nomes).toEqual(['ListaConteudos']);
+    expect(ambiente.pilha.nomes).toEqual(['Raiz', 'ListaConteudos']);
     expect(TestBed.inject(SecaoService).secoesAtuais()).toEqual(SECOES);
   });
 });

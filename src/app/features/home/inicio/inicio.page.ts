@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -39,14 +39,9 @@ export class InicioPage extends GradeCardsBase implements OnInit {
   private readonly analytics = inject(Analytics);
   private readonly encerramento = inject(EncerramentoApp);
 
-  /** The update is mandatory: the alert cannot be closed. */
-  readonly ehObrigatorio = signal(false);
+
   /** The page is the one shown: the carousel may move on by itself. */
   readonly visivel = signal(true);
-  /** The alert shows while the build is outdated: always when mandatory, else until closed once on this device. */
-  protected readonly exibirAlertaVersao = computed(
-    () => this.alertaVersaoDesatualizada() && (this.ehObrigatorio() || this.primeiroAcessoAtualizacao()),
-  );
   protected readonly tenantNome = this.config.tenantNome;
   /** The page has loaded as a screen once (never when embedded in the unified start page). */
   private carregouComoTela = false;
@@ -56,19 +51,19 @@ export class InicioPage extends GradeCardsBase implements OnInit {
     this.registrarAnalytics('screen_view', 'INICIO');
     this.observarEventos();
     void this.verificarExibirAlertaAtualizacao();
-    void this.primeiroAcessoUsuario();
+    void this.versao.lerPrimeiroAcesso();
     this.tabbar.verificarExibicaoTabbar();
   }
 
   ngOnInit(): void {
     void this.iniciarComponente();
-    void this.lerPacoteLoja();
+    void this.versao.lerPacoteLoja();
   }
 
   /** The start: version check first, then operator code and blocking, then the loads side by side. */
   async iniciarComponente(): Promise<void> {
     this.app.set(this.areaAtual.area());
-    await this.verificarVersao(true, (obrigatoria) => this.ehObrigatorio.set(obrigatoria));
+    await this.versao.verificar({ textos: 'juntos', obrigatorioNaResposta: false, agendar: (ms, passo) => this.agendar(ms, passo) });
     await this.carregarCodigoZelmar();
     await this.carregarComponentesBloqueados();
     this.definirFormatoEsqueleto();
@@ -157,7 +152,7 @@ export class InicioPage extends GradeCardsBase implements OnInit {
   private async verificarExibirAlertaAtualizacao(): Promise<void> {
     try {
       const valor = await this.parametros.getValorParametro('habilitarAlertaAtualizacao');
-      this.habilitarAlertaAtualizacao.set(valor === 'true' && this.alertaVersaoDesatualizada());
+      this.versao.habilitarAlertaAtualizacao.set(valor === 'true' && this.versao.desatualizada());
     } catch (erro) {
       this.log.aviso('Não foi possível ler o aviso de atualização', erro);
     }

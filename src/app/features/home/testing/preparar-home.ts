@@ -10,8 +10,9 @@ import { SessaoArmazenadaService } from '../../../core/parametros/sessao-armazen
 import { Usuario } from '../../../core/parametros/usuario.model';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
-import { ModaisFalsos, PilhaFalsa } from '../../../navegacao/testing/navegacao-falsa';
 import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../../../navegacao/testing/preparar-testes';
+import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
 
 export { esperarTarefas };
 
@@ -29,8 +30,8 @@ export const USUARIO_TESTE: Usuario = {
 export interface AmbienteHome {
   storage: SqliteStorageService;
   http: HttpTestingController;
-  pilha: PilhaFalsa;
-  modais: ModaisFalsos;
+  pilha: PilhaNavegacaoFalsa;
+  modais: ModaisPorNomeFalso;
 }
 
 /** TestBed for the home screens: platform and navigation fakes, HTTP testing and the real SQLite table. */
@@ -39,8 +40,8 @@ export async function prepararHome(extras: Provider[] = []): Promise<AmbienteHom
   return {
     storage,
     http,
-    pilha: TestBed.inject(PilhaNavegacao) as PilhaFalsa,
-    modais: TestBed.inject(ModaisPorNome) as ModaisFalsos,
+    pilha: TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa,
+    modais: TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso,
   };
 }
 

@@ -3,9 +3,9 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
-import { ModaisFalsos } from '../../testing/navegacao-falsa';
 import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../../testing/preparar-testes';
 import { MenuQebPage } from './menu-qeb.page';
+import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
 
 const ITENS = [
   { Id: 1, Titulo: 'Guia' },
@@ -90,11 +90,11 @@ describe('MenuQebPage', () => {
   });
 
   describe('deleting the registration', () => {
-    async function confirmarDelecao(): Promise<{ menu: MenuQebPage; modais: ModaisFalsos; saidas: number[] }> {
+    async function confirmarDelecao(): Promise<{ menu: MenuQebPage; modais: ModaisPorNomeFalso; saidas: number[] }> {
       const menu = await montar({ autenticado: true, nome: 'Ana', carteira: '0015', cpf: '123' });
       const saidas: number[] = [];
       menu.onLogout.subscribe(() => saidas.push(1));
-      const modais = TestBed.inject(ModaisPorNome) as ModaisFalsos;
+      const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
       await menu.deletarCadastro();
       expect(modais.abertos[0].parametros).toMatchObject({ titulo: 'Alerta', mensagem: 'Tem certeza que deseja realizar essa ação, ela não tem volta.' });
       modais.tocarBotao('Deletar cadastro');

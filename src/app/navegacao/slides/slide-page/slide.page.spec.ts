@@ -7,10 +7,11 @@ import { NavegadorExternoFalso } from '../../../plataforma/testing/navegador-ext
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { SecaoService } from '../../secoes/secao.service';
-import { ModaisFalsos, PilhaFalsa } from '../../testing/navegacao-falsa';
 import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../../testing/preparar-testes';
 import { GrupoSlides } from '../slide.model';
 import { SlidePage } from './slide.page';
+import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
 
 const GRUPOS: GrupoSlides[] = [
   { IdSecao: 2, Slides: [{ Titulo: 'Dois' }] },
@@ -21,11 +22,11 @@ describe('SlidePage', () => {
   let fixture: ComponentFixture<SlidePage>;
   let storage: SqliteStorageService;
   let http: HttpTestingController;
-  let pilha: PilhaFalsa;
+  let pilha: PilhaNavegacaoFalsa;
 
   beforeEach(async () => {
     ({ storage, http } = await prepararNavegacao());
-    pilha = TestBed.inject(PilhaNavegacao) as PilhaFalsa;
+    pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
     await pilha.setRoot('InicioPage');
     await pilha.push('SlidePage');
   });
@@ -73,7 +74,7 @@ describe('SlidePage', () => {
     await TestBed.inject(SecaoService).guardarSecoes([{ Id: 40, Tipo: 'Eventos', Titulo: 'Eventos', Configuracao: '{}' }]);
     await abrir({});
     (fixture.nativeElement.querySelector('.botao') as HTMLButtonElement).click();
-    const modais = TestBed.inject(ModaisPorNome) as ModaisFalsos;
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
     await vi.waitFor(() => expect(modais.abertos.map((modal) => modal.nome)).toEqual(['ModalAlerta']));
     expect(pilha.nomes).toEqual(['InicioPage']);
   });

@@ -6,11 +6,11 @@ import { Analytics } from '../../../plataforma/analytics';
 import { Dispositivo } from '../../../plataforma/dispositivo';
 import { AnalyticsFalso, DispositivoFalso } from '../../../plataforma/testing/plataforma-falsa';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
-import { PilhaFalsa } from '../../testing/navegacao-falsa';
 import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../../testing/preparar-testes';
 import { codigoPlataformaTutorial } from '../tutorial.model';
 import { TutorialService } from '../tutorial.service';
 import { TutorialPage } from './tutorial.page';
+import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
 
 describe('TutorialPage', () => {
   let fixture: ComponentFixture<TutorialPage>;
@@ -50,7 +50,7 @@ describe('TutorialPage', () => {
     fixture.detectChanges();
     expect(titulos()).toEqual(['Contate o suporte']);
     (fixture.nativeElement.querySelector('.botao') as HTMLButtonElement).click();
-    await vi.waitFor(() => expect((TestBed.inject(PilhaNavegacao) as PilhaFalsa).nomes).toEqual(['SuporteTecnicoPage']));
+    await vi.waitFor(() => expect((TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa).nomes).toEqual(['Raiz', 'SuporteTecnicoPage']));
   });
 
   it('loads the tutorial of an id and logs the analytics event on the phone', async () => {

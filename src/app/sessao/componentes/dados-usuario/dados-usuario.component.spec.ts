@@ -6,9 +6,11 @@ import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { definirHolder } from '../../../core/testing/holder-teste';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
-import { ModaisPorNomeFalso, provideNavegacaoFalsa } from '../../testing/navegacao-falsa';
 import { CARTEIRA_MENOR, CARTEIRA_TITULAR, usuarioTitular } from '../../testing/respostas';
 import { DadosUsuario, SelecaoDadosUsuario } from './dados-usuario.component';
+import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { provideNavegacaoFalsa } from '../../../core/testing/navegacao-falsa';
+import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
 
 @Component({
   imports: [DadosUsuario],
@@ -32,7 +34,7 @@ describe('DadosUsuario', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), ...provideNavegacaoFalsa(), provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), ...provideNavegacaoFalsa(), ...provideControladoresFalsos(), provideHttpClient(), provideHttpClientTesting()] });
     definirHolder({ usuario: usuarioTitular({ plano: { Nome: 'Zelmar Essencial' }, rede: { Nome: 'Essencial' } }) });
     http = TestBed.inject(HttpTestingController);
   });
@@ -84,7 +86,7 @@ describe('DadosUsuario', () => {
     const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
     const cabecalho = fixture.debugElement.children[0].componentInstance as DadosUsuario;
     expect(cabecalho.dependentes().length).toBe(3);
-    modais.resultados.set('ModalSelecionarItem', { selecionado: { registro: cabecalho.dependentes()[1] } });
+    modais.responderCom('ModalSelecionarItem', { selecionado: { registro: cabecalho.dependentes()[1] } });
     await cabecalho.alterarUsuario();
     fixture.detectChanges();
     expect(modais.abertos[0].parametros).toMatchObject({ titulo: 'Selecionar Cartão', label: 'nome' });

@@ -14,9 +14,12 @@ import { ArmazenamentoProtegido } from '../../../plataforma/armazenamento-proteg
 import { ArmazenamentoProtegidoFalso, providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { LoginService } from '../../login/login.service';
 import { Vigencia } from '../../modelos/vigencia.model';
-import { AlertasFalsos, LoadingFalso, ModaisPorNomeFalso, PilhaNavegacaoFalsa, provideNavegacaoFalsa } from '../../testing/navegacao-falsa';
 import { CARTEIRA_CONJUGE, CARTEIRA_MENOR, CARTEIRA_TITULAR, usuarioTitular } from '../../testing/respostas';
 import { SelecionarUsuario } from './selecionar-usuario.page';
+import { AlertControllerFalso, LoadingControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
+import { provideNavegacaoFalsa } from '../../../core/testing/navegacao-falsa';
 
 const TROCA = `${CONFIGURACAO_PADRAO.url}/api/login/LoginClienteCpf/TrocarUsuario/unificado/v1`;
 
@@ -50,7 +53,7 @@ describe('SelecionarUsuario', () => {
 
   beforeEach(async () => {
     SqliteStorageService.fecharParaTestes();
-    TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), ...provideNavegacaoFalsa(), provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), ...provideNavegacaoFalsa(), ...provideControladoresFalsos(), provideHttpClient(), provideHttpClientTesting()] });
     definirHolder({ usuario: usuarioTitular(), device: { deviceId: 'aparelho-123' } });
     storage = TestBed.inject(SqliteStorageService);
     await storage.iniciar();
@@ -90,14 +93,14 @@ describe('SelecionarUsuario', () => {
 
   it('asks a doctor to confirm, and announces "trocarUsuarioApp" before signing in again', async () => {
     const fixture = await abrir(familia, true);
-    const loading = TestBed.inject(LoadingController) as unknown as LoadingFalso;
+    const loading = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
     let dialogosNoAnuncio = -1;
     TestBed.inject(Events).subscribe('trocarUsuarioApp', () => (dialogosNoAnuncio = loading.mensagens.length));
     await fixture.componentInstance.selecionarUsuario('Ana Beatriz Cardoso', CARTEIRA_TITULAR);
-    const alertas = TestBed.inject(AlertController) as unknown as AlertasFalsos;
-    expect(alertas.alertas[0]).toMatchObject({ header: 'Deseja utilizar este usuário?', subHeader: `ANA BEATRIZ CARDOSO - ${CARTEIRA_TITULAR}` });
+    const alertas = TestBed.inject(AlertController) as unknown as AlertControllerFalso;
+    expect(alertas.alertas[0].opcoes).toMatchObject({ header: 'Deseja utilizar este usuário?', subHeader: `ANA BEATRIZ CARDOSO - ${CARTEIRA_TITULAR}` });
     http.expectNone(() => true);
-    alertas.tocar('SIM');
+    await alertas.ultimo!.tocar('SIM');
     await esperar();
     expect(dialogosNoAnuncio).toBe(0);
     expect(loading.mensagens).toEqual(['Realizando Login...']);

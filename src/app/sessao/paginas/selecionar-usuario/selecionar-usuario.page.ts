@@ -13,15 +13,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { Events } from '../../../core/eventos/events';
 import { LogService } from '../../../plataforma/log/log.service';
-import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { AccentFold } from '../../../core/utils/accent-fold';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { LinhaVigencia, ehNivelTitular, filtrarVigencias, linhasDaVigencia, retornarDataVigencia } from '../../comum/vigencias';
 import { Vigencia, vigenciaEstaAtiva } from '../../modelos/vigencia.model';
-import { TrocaCarteiraService } from '../../troca/troca-carteira.service';
 import { VigenciasService } from '../../comum/vigencias.service';
 import { SessaoArmazenadaService } from '../../../core/parametros/sessao-armazenada.service';
+import { EscolhaDeCarteira, TrocaCarteiraService } from '../../troca/troca-carteira.service';
 
 /**
  * The common edition's acting-card screen: lists the cards the signed-in person may act as
@@ -35,7 +34,6 @@ import { SessaoArmazenadaService } from '../../../core/parametros/sessao-armazen
   styleUrl: './selecionar-usuario.page.scss',
 })
 export class SelecionarUsuario implements OnInit {
-  private readonly parametrosService = inject(ParametrosService);
   private readonly sessao = inject(SessaoArmazenadaService);
   private readonly vigencias = inject(VigenciasService);
   private readonly troca = inject(TrocaCarteiraService);
@@ -56,6 +54,29 @@ export class SelecionarUsuario implements OnInit {
   /** The entries shown. */
   readonly listaVigencia = computed(() => filtrarVigencias(this.listaVigenciaCopy(), this.search()));
   private senha: string | null = null;
+  private readonly escolha: EscolhaDeCarteira = {
+    voltar: () => this.pilha.pop(),
+    lerSenha: async () => this.senha,
+    aoIniciar: async () => {
+      if ((await this.sessao.trocaCooperado().catch(() => null)) === true) {
+        this.events.publish('trocarUsuarioApp');
+      }
+    },
+    aoFalhar: async () => {
+      await this.modais.abrir(
+        'ModalAlerta',
+        {
+          icone: 'fa fa-times-circle',
+          cor: '#C62828',
+          titulo: 'Não foi possível realizar login!',
+          mensagem: 'Tente novamente mais tarde.',
+          botoes: [{ nome: 'OK' }],
+        },
+        { cssClass: 'modal-cartao' },
+      );
+    },
+    aposTroca: () => this.troca.voltarParaRaiz(this.pilha, 'InicioPage'),
+  };
 
   async ngOnInit(): Promise<void> {
     try {
@@ -109,36 +130,11 @@ export class SelecionarUsuario implements OnInit {
       await alerta.present();
       return;
     }
-    if (carteira === this.parametrosService.usuario()?.socialNumber) {
-      await this.pilha.pop();
-      return;
-    }
-    await this.trocarUsuarioLogin(carteira);
+    await this.troca.escolher(carteira, this.escolha);
   }
 
   /** Signs in again as `carteira`; a failure keeps the signed-in card and tells the person. */
-  @UmaPorVez()
-  async trocarUsuarioLogin(carteira: string): Promise<void> {
-    if ((await this.sessao.trocaCooperado().catch(() => null)) === true) {
-      this.events.publish('trocarUsuarioApp');
-    }
-    const resultado = await this.troca.trocar(carteira, this.senha);
-    if (resultado === 'falhou') {
-      await this.modais.abrir(
-        'ModalAlerta',
-        {
-          icone: 'fa fa-times-circle',
-          cor: '#C62828',
-          titulo: 'Não foi possível realizar login!',
-          mensagem: 'Tente novamente mais tarde.',
-          botoes: [{ nome: 'OK' }],
-        },
-        { cssClass: 'modal-cartao' },
-      );
-      return;
-    }
-    if (resultado === 'trocado') {
-      await this.troca.voltarParaRaiz(this.pilha, 'InicioPage');
-    }
+  trocarUsuarioLogin(carteira: string): Promise<void> {
+    return this.troca.trocarUmaVez(carteira, this.escolha);
   }
 }

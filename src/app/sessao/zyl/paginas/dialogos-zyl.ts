@@ -37,3 +37,4 @@ export async function abrirModalBasicoZyl(modais: ModaisPorNome, modelo: ModalBa
 export function abrirErroTrocaZyl(modais: ModaisPorNome): Promise<void> {
   return abrirModalBasicoZyl(modais, modeloAvisoZyl('Não foi possível realizar login!', 'Tente novamente mais tarde.', 'OK!'));
 }
+

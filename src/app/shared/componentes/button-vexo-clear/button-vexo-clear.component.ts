@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
 import { IconeComponent } from '../icone/icone.component';
 
 /** One button of the row: a "button" runs `callback`, a "link" opens `href` (a "tel:" starts a call). */
@@ -44,13 +44,9 @@ export interface ConfigButtonVexoClear {
     .rotulo { font-size: 0.85rem; font-weight: 600; text-decoration: none; }
   `,
 })
-export class ButtonVexoClearComponent implements OnInit {
+export class ButtonVexoClearComponent {
   /** The buttons, in row order. */
   readonly botoes = input<ConfigButtonVexoClear[] | null>();
-
-  ngOnInit(): void {
-    // Nothing to prepare: the row is drawn from `botoes` alone.
-  }
 
   onClick(botao: ConfigButtonVexoClear): void {
     botao.callback?.();

@@ -10,7 +10,8 @@ import { ClassesCss } from '../input-outline-md/input-outline-md.component';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <container-sheet [show]="show()" [classes]="classes()">
-      <div class="card-bottom-sheet-cover" (click)="onFechar()"></div>
+      <!-- A tap beside the card; keyboards and screen readers use the close control instead. -->
+      <button type="button" class="card-bottom-sheet-cover" tabindex="-1" aria-hidden="true" (click)="onFechar()"></button>
       <div class="conteudo zyl" role="dialog" aria-modal="true" [attr.aria-label]="titulo() || null">
         @if (icone()) {
           <div class="container-icone"><span class="badge" [style.background]="cor()"><app-icone [icone]="icone()" /></span></div>

@@ -14,7 +14,8 @@ import { ContainerSheetComponent } from '../container-sheet/container-sheet.comp
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <container-sheet [show]="show()" [classes]="classes()">
-      <div class="card-bottom-sheet-cover" (click)="onCoverClick()"></div>
+      <!-- A tap beside the card; keyboards and screen readers use the close control instead. -->
+      <button type="button" class="card-bottom-sheet-cover" tabindex="-1" aria-hidden="true" (click)="onCoverClick()"></button>
       <div class="conteudo" role="dialog" aria-modal="true" [attr.aria-label]="titulo() || null">
         @if (icone()) {
           <div class="container-icone"><span class="badge" [style.background]="cor()"><app-icone [icone]="icone()" /></span></div>

@@ -2,10 +2,10 @@ import { Component } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MesPeriodo } from '../../../core/modelos/mes-periodo';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
-import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../testing/modais-por-nome-falso';
 import { AnoMesPicker, PeriodoAnoMes } from './ano-mes-picker.component';
 import { AnoPicker } from './ano-picker.component';
 import { MesDiaPicker } from './mes-dia-picker.component';
+import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
 
 @Component({
   imports: [AnoMesPicker, AnoPicker, MesDiaPicker],

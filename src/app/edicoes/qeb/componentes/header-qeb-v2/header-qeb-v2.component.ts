@@ -6,7 +6,7 @@ import { LogService } from '../../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { DependenteServiceV2 } from '../../../../sessao/dependentes/dependente.service';
-import { CarregamentoPagina } from '../../../comum/carregamento-pagina';
+import { CarregamentoPagina } from '../../../../shared/paginas/carregamento-pagina';
 import { nomeDoPlanoDoUsuario } from '../../../comum/usuario-exibido';
 import { ConfiguracaoDependentesQeb, DependenteQebService } from '../../dependente-qeb.service';
 import { DURACAO_LOADING_QEB_MS } from '../../page-base-qeb';

@@ -1,15 +1,16 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalProprioFalso, botaoPorTexto, criarModalProprioFalso, esvaziarPromessas } from '../../../testing/controladores-falsos';
 import { ButtonModalQeb } from './button-modal-qeb';
 import { ModalAlertaQeb } from './modal-alerta-qeb';
+import { ModalFalso, criarModalFalso } from '../../../../shared/testing/modal-falso';
+import { botaoPorTexto, esvaziarPromessas } from '../../../testing/apoio-testes';
 
 describe('ModalAlertaQeb', () => {
-  let modal: ModalProprioFalso;
+  let modal: ModalFalso;
   let acoes: string[];
 
   function abrir(parametros: Record<string, unknown>): HTMLElement {
-    modal = criarModalProprioFalso();
+    modal = criarModalFalso();
     TestBed.configureTestingModule({ providers: [{ provide: IonModalToken, useValue: modal }] });
     const fixture = TestBed.createComponent(ModalAlertaQeb);
     for (const [chave, valor] of Object.entries(parametros)) {

@@ -8,14 +8,16 @@ import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { definirHolder } from '../../../../core/testing/holder-teste';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { providePlataformaFalsa } from '../../../../plataforma/testing/plataforma-falsa';
-import { ModaisPorNomeFalso, ModalProprioFalso, botaoPorTexto, criarModalProprioFalso, esvaziarPromessas } from '../../../testing/controladores-falsos';
 import { AvaliacaoServicoZylService } from '../../avaliacao/avaliacao-servico-zyl.service';
 import { ModalAvaliacaoServico, ModalAvaliacaoServicoZylV2 } from './modal-avaliacao-servico';
+import { ModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-falso';
+import { ModalFalso, criarModalFalso } from '../../../../shared/testing/modal-falso';
+import { botaoPorTexto, esvaziarPromessas } from '../../../testing/apoio-testes';
 
 const URL_AVALIAR = `${CONFIGURACAO_PADRAO.url}/api/avaliarServico/avaliar`;
 
 describe('ModalAvaliacaoServico', () => {
-  let modal: ModalProprioFalso;
+  let modal: ModalFalso;
   let modais: ModaisPorNomeFalso;
   let http: HttpTestingController;
   let tela: HTMLElement;
@@ -41,8 +43,9 @@ describe('ModalAvaliacaoServico', () => {
   }
 
   beforeEach(async () => {
-    modal = criarModalProprioFalso();
+    modal = criarModalFalso();
     modais = new ModaisPorNomeFalso();
+    modais.manterAbertos = true;
     TestBed.configureTestingModule({
       providers: [
         ...providePlataformaFalsa(),
@@ -72,7 +75,7 @@ describe('ModalAvaliacaoServico', () => {
 
     http.expectNone(URL_AVALIAR);
     expect(modal.dispensado).toBe(false);
-    expect(modais.ultimo!.parametros).toMatchObject({ titulo: 'Atenção', mensagem: 'Você deve dar uma nota entre 1 a 5 para o serviço.' });
+    expect(modais.ultimo()!.parametros).toMatchObject({ titulo: 'Atenção', mensagem: 'Você deve dar uma nota entre 1 a 5 para o serviço.' });
   });
 
   it('takes the last star tapped as the score', async () => {
@@ -107,12 +110,12 @@ describe('ModalAvaliacaoServico', () => {
     pedido.flush({});
 
     expect(modal.dispensado).toBe(true);
-    const agradecimento = modais.ultimo!;
+    const agradecimento = modais.ultimo()!;
     expect(agradecimento.parametros).toMatchObject({ titulo: 'Obrigado', mensagem: 'Sua opinião é muito importante para nós!' });
     vi.advanceTimersByTime(2999);
-    expect(agradecimento.fechado).toBe(false);
+    expect(agradecimento.dispensado).toBe(false);
     vi.advanceTimersByTime(1);
-    expect(agradecimento.fechado).toBe(true);
+    expect(agradecimento.dispensado).toBe(true);
     expect(await TestBed.inject(AvaliacaoServicoZylService).servicoFoiAvaliadoOuRecusadoDeAvaliacao('Guia Médico')).toBe(true);
   });
 

@@ -1,14 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalProprioFalso, botaoPorTexto, criarModalProprioFalso } from '../../../testing/controladores-falsos';
 import { ModalAvisoSemRedeZyl } from './modal-aviso-sem-rede-zyl';
+import { ModalFalso, criarModalFalso } from '../../../../shared/testing/modal-falso';
+import { botaoPorTexto } from '../../../testing/apoio-testes';
 
 describe('ModalAvisoSemRedeZyl', () => {
-  let modal: ModalProprioFalso;
+  let modal: ModalFalso;
   let tela: HTMLElement;
 
   beforeEach(() => {
-    modal = criarModalProprioFalso();
+    modal = criarModalFalso();
     TestBed.configureTestingModule({ providers: [{ provide: IonModalToken, useValue: modal }] });
     const fixture = TestBed.createComponent(ModalAvisoSemRedeZyl);
     fixture.detectChanges();

@@ -2,16 +2,17 @@ import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
-import { ModalProprioFalso, botaoPorTexto, criarModalProprioFalso, esvaziarPromessas } from '../../../testing/controladores-falsos';
 import { ModalBasicoZyl } from './modal-basico-zyl';
+import { ModalFalso, criarModalFalso } from '../../../../shared/testing/modal-falso';
+import { botaoPorTexto, esvaziarPromessas } from '../../../testing/apoio-testes';
 
 describe('ModalBasicoZyl', () => {
-  let modal: ModalProprioFalso;
+  let modal: ModalFalso;
   let acoes: string[];
 
   /** Opens the dialog the way the by-name opener does: the model's fields as inputs. */
   function abrir(modelo: ModalBasicoZylModel): HTMLElement {
-    modal = criarModalProprioFalso();
+    modal = criarModalFalso();
     TestBed.configureTestingModule({ providers: [{ provide: IonModalToken, useValue: modal }] });
     const fixture = TestBed.createComponent(ModalBasicoZyl);
     for (const [chave, valor] of Object.entries({ ...modelo })) {

@@ -1,17 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalProprioFalso, botaoPorTexto, criarModalProprioFalso } from '../../../testing/controladores-falsos';
 import { ModalFiltroZyl, periodoDosMeses } from './modal-filtro-zyl';
 import { ModalFiltroZylModel, PERIODO_KEY, PERIODO_OPTION } from './modal-filtro-zyl.model';
+import { ModalFalso, criarModalFalso } from '../../../../shared/testing/modal-falso';
+import { botaoPorTexto } from '../../../testing/apoio-testes';
 
 const PENDENTES = { key: 'PENDENTES', value: 'Pendentes' };
 
 describe('ModalFiltroZyl', () => {
-  let modal: ModalProprioFalso;
+  let modal: ModalFalso;
   let tela: HTMLElement;
 
   function abrir(modelo: ModalFiltroZylModel): void {
-    modal = criarModalProprioFalso();
+    modal = criarModalFalso();
     TestBed.configureTestingModule({ providers: [{ provide: IonModalToken, useValue: modal }] });
     const fixture = TestBed.createComponent(ModalFiltroZyl);
     for (const [chave, valor] of Object.entries({ ...modelo })) {

@@ -4,8 +4,9 @@ import { NavegacaoService } from '../../../../navegacao/abertura/navegacao.servi
 import { SecaoService } from '../../../../navegacao/secoes/secao.service';
 import type { NotificacaoPushZyl } from '../../../../sessao/push/push.service';
 import { PushService } from '../../../../sessao/push/push.service';
-import { ModalProprioFalso, botaoPorTexto, criarModalProprioFalso, esvaziarPromessas } from '../../../testing/controladores-falsos';
 import { ModalPushZyl } from './modal-push-zyl';
+import { ModalFalso, criarModalFalso } from '../../../../shared/testing/modal-falso';
+import { botaoPorTexto, esvaziarPromessas } from '../../../testing/apoio-testes';
 
 const SECOES: Record<number, { Id: number; Tipo?: string; Titulo: string }> = {
   10: { Id: 10, Tipo: 'situacaofinanceirazyl', Titulo: 'Financeiro' },
@@ -14,11 +15,11 @@ const SECOES: Record<number, { Id: number; Tipo?: string; Titulo: string }> = {
 };
 
 describe('ModalPushZyl', () => {
-  let modal: ModalProprioFalso;
+  let modal: ModalFalso;
   let navegacoes: unknown[][];
 
   function abrir(notificacao: Partial<NotificacaoPushZyl>): HTMLElement {
-    modal = criarModalProprioFalso();
+    modal = criarModalFalso();
     navegacoes = [];
     TestBed.configureTestingModule({
       providers: [

@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { MesPeriodo } from '../../../../core/modelos/mes-periodo';
-import { ModalProprioFalso, criarModalProprioFalso } from '../../../testing/controladores-falsos';
 import { ModalSelecionarAnoMesZyl } from './modal-selecionar-ano-mes-zyl';
+import { ModalFalso, criarModalFalso } from '../../../../shared/testing/modal-falso';
 
 describe('ModalSelecionarAnoMesZyl', () => {
-  let modal: ModalProprioFalso;
+  let modal: ModalFalso;
   let tela: HTMLElement;
 
   function abrir(parametros: Record<string, unknown>): void {
-    modal = criarModalProprioFalso();
+    modal = criarModalFalso();
     TestBed.configureTestingModule({ providers: [{ provide: IonModalToken, useValue: modal }] });
     const fixture = TestBed.createComponent(ModalSelecionarAnoMesZyl);
     for (const [chave, valor] of Object.entries(parametros)) {

@@ -1,3 +1,4 @@
+import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -9,10 +10,12 @@ import { CameraFalsa } from '../../../../plataforma/testing/camera-falso';
 import { DiagnosticoPermissoesFalso } from '../../../../plataforma/testing/diagnostico-permissoes-falso';
 import { DispositivoFalso, providePlataformaFalsa } from '../../../../plataforma/testing/plataforma-falsa';
 import { ConversorImagemFalso } from '../../../testing/conversor-imagem-falso';
-import { ActionSheetControllerFalso, LoadingControllerFalso, ModaisPorNomeFalso, esvaziarPromessas } from '../../../testing/controladores-falsos';
 import { ConversorImagemPng } from '../../arquivos/conversor-imagem-png';
 import { FileMetadata } from '../../arquivos/file-utility-zyl.service';
 import { InputAreaAnexoZylComponent } from './input-area-anexo-zyl.component';
+import { ActionSheetControllerFalso, LoadingControllerFalso } from '../../../../shared/testing/controladores-falsos';
+import { ModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-falso';
+import { esvaziarPromessas } from '../../../testing/apoio-testes';
 
 const MB = 1024 * 1024;
 
@@ -42,7 +45,7 @@ describe('InputAreaAnexoZylComponent', () => {
   }
 
   function avisos(): string[] {
-    return modais.abertos.map((m) => m.parametros['mensagem']);
+    return modais.abertos.map((m) => String(m.parametros['mensagem']));
   }
 
   beforeEach(() => {
@@ -76,8 +79,8 @@ describe('InputAreaAnexoZylComponent', () => {
       area.checarArquivoEAnexar(recusado);
 
       expect(avisos()).toEqual([mensagem]);
-      expect(modais.ultimo!.parametros).toMatchObject({ titulo: 'Atenção', exibirBotaoUnicoNavegacao: true, tamanhoFonteMensagem: '1.4rem' });
-      expect(modais.ultimo!.parametros['botaoUnicoNavegacao'].texto).toBe('OK');
+      expect(modais.ultimo()!.parametros).toMatchObject({ titulo: 'Atenção', exibirBotaoUnicoNavegacao: true, tamanhoFonteMensagem: '1.4rem' });
+      expect((modais.ultimo()!.parametros['botaoUnicoNavegacao'] as ButtonModalZyl).texto).toBe('OK');
       expect(emitidas).toEqual([]);
     });
 
@@ -149,7 +152,7 @@ describe('InputAreaAnexoZylComponent', () => {
       await area.showSheet();
       area.checarArquivoEAnexar(arquivo('tarde.pdf', 'pdf', 10));
 
-      expect(folhas.criadas).toEqual([]);
+      expect(folhas.folhas).toEqual([]);
       expect(emitidas).toEqual([]);
     });
   });
@@ -163,14 +166,14 @@ describe('InputAreaAnexoZylComponent', () => {
       criar({ tituloAnexar: 'Anexar pedido médico' });
       await area.showSheet();
 
-      expect(folhas.criadas[0].opcoes.header).toBe('Anexar pedido médico');
-      expect(folhas.criadas[0].textos).toEqual(botoes);
+      expect(folhas.folhas[0].opcoes.header).toBe('Anexar pedido médico');
+      expect(folhas.folhas[0].textos).toEqual(botoes);
     });
 
     it('attaches a photo taken with the camera, with its preview', async () => {
       criar({ arquivos: [] });
       await area.showSheet();
-      folhas.criadas[0].tocar('Tirar uma foto');
+      folhas.folhas[0].tocar('Tirar uma foto');
       await esvaziarPromessas(40);
 
       expect((TestBed.inject(Camera) as CameraFalsa).pedidos).toEqual([{ origem: 'camera', qualidade: 80, largura: 2000, altura: 2000 }]);
@@ -210,10 +213,10 @@ describe('InputAreaAnexoZylComponent', () => {
       await area.obterFotoCamera();
       await esvaziarPromessas();
 
-      const pergunta = modais.ultimo!.parametros;
+      const pergunta = modais.ultimo()!.parametros;
       expect(pergunta).toMatchObject({ titulo: 'Atenção', exibirBotaoConfirmacao: true, exibirBotaoUnicoNavegacao: false });
       expect(pergunta['mensagem']).toBe('É necessário habilitar manualmente nas configurações do aplicativo as permissões de acesso à Câmera e Memória.<br/>Deseja checar e habilitar as permissões agora?');
-      pergunta['botaoSim'].callback();
+      (pergunta['botaoSim'] as ButtonModalZyl).callback?.();
       expect(diagnostico.configuracoesAbertas).toBe(1);
     });
 
@@ -230,6 +233,6 @@ describe('InputAreaAnexoZylComponent', () => {
     void area.visualizarArquivo(arquivo('a.pdf', 'pdf', 10));
     await esvaziarPromessas(20);
 
-    expect(modais.ultimo!.parametros).toMatchObject({ titulo: 'Erro', mensagem: 'Não foi possível abrir o arquivo!' });
+    expect(modais.ultimo()!.parametros).toMatchObject({ titulo: 'Erro', mensagem: 'Não foi possível abrir o arquivo!' });
   });
 });

@@ -2,11 +2,11 @@ import { TestBed } from '@angular/core/testing';
 import { ArmazenamentoProtegido } from '../../../../plataforma/armazenamento-protegido';
 import { Biometria } from '../../../../plataforma/biometria';
 import { BiometriaFalsa } from '../../../../plataforma/testing/biometria-falso';
-import { ModaisPorNomeFalso } from '../../../../shared/testing/modais-por-nome-falso';
 import { ModalFalso, criarModalFalso, provideModalFalso } from '../../../../shared/testing/modal-falso';
 import { AmbienteAcesso, aguardarTarefas, configurarAcesso, encerrarAcesso, esperarRequisicao } from '../../testing/acesso-teste';
 import { ModalValidarCpfSenhaZyl } from '../modal-validar-cpf-senha-zyl/modal-validar-cpf-senha-zyl';
 import { HabilitarBiometriaModalZylPage } from './habilitar-biometria-modal-zyl.page';
+import { ModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-falso';
 
 describe('the biometric enabling modals', () => {
   let amb: AmbienteAcesso;

@@ -10,7 +10,7 @@ import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
-import { CarregamentoPagina } from '../../../../edicoes/comum/carregamento-pagina';
+import { CarregamentoPagina } from '../../../../shared/paginas/carregamento-pagina';
 import { abrirModalBasicoZyl } from '../../../../edicoes/zyl/modais/modal-basico-zyl/abrir-modal-basico-zyl';
 import { DURACAO_LOADING_ZYL_MS } from '../../../../edicoes/zyl/page-base-zyl';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';

@@ -10,9 +10,9 @@ import { CompartilhamentoFalso } from '../../../../plataforma/testing/compartilh
 import { InformacoesSimFalso } from '../../../../plataforma/testing/informacoes-sim-falso';
 import { DispositivoFalso, providePlataformaFalsa } from '../../../../plataforma/testing/plataforma-falsa';
 import { provideControladoresFalsos } from '../../../../shared/testing/controladores-falsos';
-import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../../shared/testing/modais-por-nome-falso';
 import { CARTEIRA_ANA, contratoCardoso, esperarPedido, esvaziar } from '../../testing/apoio-cartao';
 import { CompartilharDadosTokenComponent } from './compartilhar-dados-token.component';
+import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-falso';
 
 const CONTRATO = `${CONFIGURACAO_PADRAO.url}/api/Contrato/v1`;
 

@@ -9,11 +9,11 @@ import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { providePlataformaFalsa } from '../../../../plataforma/testing/plataforma-falsa';
 import type { BotaoModalAlerta } from '../../../../shared/modais/modal-alerta/modal-alerta';
 import { LoadingControllerFalso, provideControladoresFalsos } from '../../../../shared/testing/controladores-falsos';
-import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../../shared/testing/modais-por-nome-falso';
-import { PilhaNavegacaoFalsa, providePilhaNavegacaoFalsa } from '../../../../shared/testing/pilha-navegacao-falsa';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { CARTEIRA_ANA, esperarPedido, esvaziar } from '../../testing/apoio-cartao';
 import { SegundaViaCartaoCliV2 } from './segunda-via-cartao-cli-v2.page';
+import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-falso';
+import { PilhaNavegacaoFalsa, providePilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
 
 const BASE = `${CONFIGURACAO_PADRAO.url}/api/cartoes/v2`;
 const MOTIVOS = [

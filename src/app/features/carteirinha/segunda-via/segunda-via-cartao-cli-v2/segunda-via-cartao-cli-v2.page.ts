@@ -88,7 +88,7 @@ export class SegundaViaCartaoCliV2 extends BaseFormComponent implements OnInit {
     motivoSolicitacao: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
 
-  override ngOnInit(): void {
+  ngOnInit(): void {
     this.rastrearEvento();
     this.verificaPermissaoEnvioParaEmpresa();
     void this.verificaPermissaoAcesso();

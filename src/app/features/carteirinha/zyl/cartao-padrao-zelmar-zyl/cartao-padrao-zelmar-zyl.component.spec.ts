@@ -8,11 +8,11 @@ import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { providePlataformaFalsa } from '../../../../plataforma/testing/plataforma-falsa';
 import { provideControladoresFalsos } from '../../../../shared/testing/controladores-falsos';
-import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../../shared/testing/modais-por-nome-falso';
-import { PilhaNavegacaoFalsa, providePilhaNavegacaoFalsa } from '../../../../shared/testing/pilha-navegacao-falsa';
 import { CARTEIRA_ANA, CARTEIRA_LUCAS, esperarAte, esperarPedido, esvaziar, registroCartao } from '../../testing/apoio-cartao';
-import { GerarTokenComponent } from '../gerar-token-zyl/gerar-token-zyl.component';
+import { GerarTokenZylComponent } from '../gerar-token-zyl/gerar-token-zyl.component';
 import { CartaoPadraoZelmarZyl } from './cartao-padrao-zelmar-zyl.component';
+import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-falso';
+import { PilhaNavegacaoFalsa, providePilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
 
 const DADOS = `${CONFIGURACAO_PADRAO.url}/api/cartaozelmar/dados/${CARTEIRA_ANA}`;
 
@@ -112,15 +112,15 @@ describe('tenant standard card', () => {
       (await esperarPedido(http, DADOS)).flush(registroCartao());
       await esperarAte(() => cartao.exibirCartao());
       fixture.detectChanges();
-      const aba = fixture.debugElement.query((no) => no.componentInstance instanceof GerarTokenComponent).componentInstance as GerarTokenComponent;
+      const aba = fixture.debugElement.query((no) => no.componentInstance instanceof GerarTokenZylComponent).componentInstance as GerarTokenZylComponent;
       void aba.iniciarComponente();
       (await esperarPedido(http, (r) => r.url.includes('/api/cartaozelmar/token/v21/'))).flush({ NumeroToken: '246810', ValidadeSegundos: 120 });
       await esperarAte(() => aba.token.obterTokenGerado() === '246810');
       return cartao;
     }
 
-    function abaDoToken(): GerarTokenComponent {
-      return fixture.debugElement.query((no) => no.componentInstance instanceof GerarTokenComponent).componentInstance as GerarTokenComponent;
+    function abaDoToken(): GerarTokenZylComponent {
+      return fixture.debugElement.query((no) => no.componentInstance instanceof GerarTokenZylComponent).componentInstance as GerarTokenZylComponent;
     }
 
     it("drops the token and the face at a switch, until the dependant's record arrives", async () => {

@@ -8,18 +8,18 @@ import { flagLigada } from '../../formatacao-cartao';
 import { CartaoDaFamilia } from '../../modelos';
 import { mensagemCartaoInvalido, mensagemNenhumCartaoAtivo } from '../../validade-cartao';
 import { CartaoZylBase } from '../cartao-zyl-base';
-import { GerarTokenComponent } from '../gerar-token-zyl/gerar-token-zyl.component';
+import { GerarTokenZylComponent } from '../gerar-token-zyl/gerar-token-zyl.component';
 
 /** The tenant's standard card: the card itself and its token tab. */
 @Component({
   selector: 'cartao-padrao-zelmar-zyl',
-  imports: [FrenteCartaoComponent, VersoCartaoComponent, BotaoInfoComponent, GerarTokenComponent, ListaDependentesComponent],
+  imports: [FrenteCartaoComponent, VersoCartaoComponent, BotaoInfoComponent, GerarTokenZylComponent, ListaDependentesComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cartao-padrao-zelmar-zyl.component.html',
   styleUrl: '../../cartao-pagina.scss',
 })
 export class CartaoPadraoZelmarZyl extends CartaoZylBase {
-  private readonly gerarToken = viewChild(GerarTokenComponent);
+  private readonly gerarToken = viewChild(GerarTokenZylComponent);
 
   configuracao: Record<string, unknown> = {};
   readonly exibirToken = signal(false);

@@ -9,10 +9,10 @@ import { BiometriaFalsa } from '../../../../plataforma/testing/biometria-falso';
 import { DiagnosticoLocalizacaoFalso } from '../../../../plataforma/testing/diagnostico-localizacao-falso';
 import { ArmazenamentoProtegidoFalso, DispositivoFalso, providePlataformaFalsa } from '../../../../plataforma/testing/plataforma-falsa';
 import { provideControladoresFalsos } from '../../../../shared/testing/controladores-falsos';
-import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../../shared/testing/modais-por-nome-falso';
 import { CARTEIRA_ANA, esvaziar, registroCartao } from '../../testing/apoio-cartao';
 import { comDatasFormatadas } from '../../formatacao-cartao';
-import { GerarTokenComponent } from './gerar-token-zyl.component';
+import { GerarTokenZylComponent } from './gerar-token-zyl.component';
+import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-falso';
 
 const TOKEN_V21 = `${CONFIGURACAO_PADRAO.url}/api/cartaozelmar/token/v21/`;
 const CPF = '03816425771';
@@ -21,8 +21,8 @@ describe('tenant token tab', () => {
   let http: HttpTestingController;
   let modais: ModaisPorNomeFalso;
   let biometria: BiometriaFalsa;
-  let fixture: ComponentFixture<GerarTokenComponent>;
-  let aba: GerarTokenComponent;
+  let fixture: ComponentFixture<GerarTokenZylComponent>;
+  let aba: GerarTokenZylComponent;
   let voltas: number;
 
   beforeEach(async () => {
@@ -36,7 +36,7 @@ describe('tenant token tab', () => {
     modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
     biometria = TestBed.inject(Biometria) as BiometriaFalsa;
     (TestBed.inject(Dispositivo) as DispositivoFalso).id = 'aparelho-1';
-    fixture = TestBed.createComponent(GerarTokenComponent);
+    fixture = TestBed.createComponent(GerarTokenZylComponent);
     aba = fixture.componentInstance;
     voltas = 0;
     aba.voltarParaAbaCartao.subscribe(() => voltas++);

@@ -47,7 +47,7 @@ interface LocalizacaoAtual {
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<app-token-cartao [contador]="token" [textoQr]="qrcodeValue()" [exibirToken]="exibirToken()" (tentarNovamente)="tentarNovamente()" />`,
 })
-export class GerarTokenComponent implements OnInit {
+export class GerarTokenZylComponent implements OnInit {
   private readonly cartaoService = inject(CartaoZelmarZylService);
   private readonly loginService = inject(LoginService);
   private readonly sessao = inject(SessaoArmazenadaService);

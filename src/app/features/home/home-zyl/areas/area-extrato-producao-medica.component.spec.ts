@@ -89,7 +89,7 @@ describe('doctor-production area', () => {
     it('opens the full statement from "Ver mais"', () => {
       ambiente.http.expectOne(url).flush([]);
       void fixture.componentInstance.onAbrirComponenteExtratoProducaoMedica();
-      expect(ambiente.pilha.nomes).toEqual(['ExtratoProducaoMedicaV1']);
+      expect(ambiente.pilha.nomes).toEqual(['Raiz', 'ExtratoProducaoMedicaV1']);
     });
   });
 });

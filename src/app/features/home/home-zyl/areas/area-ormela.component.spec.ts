@@ -87,8 +87,8 @@ describe('health programme', () => {
     });
 
     it.each([
-      ['section 0', 0, []],
-      ['a section the user does not have', 99, []],
+      ['section 0', 0, ['Raiz']],
+      ['a section the user does not have', 99, ['Raiz']],
     ])('opens nothing from its button with %s', async (_caso, idSecao, esperado) => {
       await TestBed.inject(SecaoService).guardarSecoes([{ Id: 4, Tipo: 'OrmelaZyl', Titulo: 'Ormela' }]);
       fixture.componentInstance.atualizarDados({ exibirAreaOrmela: true, exibirBotaoOrmela: true, botaoOrmela: { texto: 'Programas', idSecao } });

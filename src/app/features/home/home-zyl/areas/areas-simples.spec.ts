@@ -105,7 +105,7 @@ describe('simple areas of the tenant home', () => {
       await carregar(area, { ...NOTICIAS, idSecaoEstaNaHoraDe: 99 });
       ambiente.http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/conteudos/99?idPagina=1&quantidade=5`).flush([{ Id: 1, Titulo: 'x' }]);
       void area.abrirNoticia(area.itens()[0]);
-      expect(ambiente.pilha.telas).toEqual([]);
+      expect(ambiente.pilha.nomes).toEqual(['Raiz']);
     });
   });
 

@@ -130,7 +130,7 @@ describe('PromptsHomeZyl', () => {
       await guardarParametros(ambiente.storage, { habilitarAlertaVersao: 'true' });
       await prompts.verificarAlertaVersao();
       ambiente.http.expectOne(URL_VERSAO_ANDROID).flush({ Chave: 'ultimaVersaoAppAndroid', Valor: valor });
-      expect(prompts.alertaVersaoDesatualizada()).toBe(esperado);
+      expect(prompts.versao.desatualizada()).toBe(esperado);
     });
 
     it.each([
@@ -147,18 +147,18 @@ describe('PromptsHomeZyl', () => {
       vi.advanceTimersByTime(esperaMs);
       ambiente.http.expectOne(URL_VERSAO_ANDROID).flush({ Valor: String(CONFIGURACAO_PADRAO.versaoAppLocal + 1) });
       vi.advanceTimersByTime(3000);
-      expect(prompts.alertaVersaoDesatualizada()).toBe(true);
-      expect(prompts.ehObrigatorio()).toBe(true);
-      expect(prompts.tituloAtualizacao()).toBe('Nova versão');
+      expect(prompts.versao.desatualizada()).toBe(true);
+      expect(prompts.versao.obrigatorio()).toBe(true);
+      expect(prompts.versao.titulo()).toBe('Nova versão');
     });
 
     it('is optional when the update is not mandatory, and stays closed once closed', async () => {
       await guardarParametros(ambiente.storage, { habilitarAlertaVersao: 'true', atualizacaoObrigatoria: 'false' });
       await prompts.verificarAlertaVersao();
       ambiente.http.expectOne(URL_VERSAO_ANDROID).flush({ Valor: String(CONFIGURACAO_PADRAO.versaoAppLocal + 1) });
-      expect(prompts.ehObrigatorio()).toBe(false);
-      await prompts.fecharAlertaVersao();
-      expect(prompts.alertaVersaoDesatualizada()).toBe(false);
+      expect(prompts.versao.obrigatorio()).toBe(false);
+      await prompts.versao.fechar();
+      expect(prompts.versao.desatualizada()).toBe(false);
       expect(await ambiente.storage.get('primeiroAcessoAtualizacao')).toBe(0);
     });
 
@@ -171,11 +171,11 @@ describe('PromptsHomeZyl', () => {
     it('opens the store page of the remote package id, else of the build', async () => {
       const loja = TestBed.inject(LojaAplicativos) as LojaAplicativosFalsa;
       await guardarParametros(ambiente.storage, { idPacoteAndroid: 'br.coop.remoto' });
-      await prompts.lerPacotesLoja();
-      await prompts.atualizarApp();
+      await prompts.versao.lerPacoteLoja();
+      await prompts.versao.atualizarApp();
       await guardarParametros(ambiente.storage, {});
-      await prompts.lerPacotesLoja();
-      await prompts.atualizarApp();
+      await prompts.versao.lerPacoteLoja();
+      await prompts.versao.atualizarApp();
       expect(loja.paginasAbertas).toEqual(['br.coop.remoto', CONFIGURACAO_PADRAO.pacoteAndroid]);
     });
   });
@@ -184,7 +184,7 @@ describe('PromptsHomeZyl', () => {
     await guardarParametros(ambiente.storage, { habilitarAlertaVersao: 'true' });
     await prompts.verificarAlertaVersao();
     ambiente.http.expectNone(() => true);
-    expect(prompts.alertaVersaoDesatualizada()).toBe(false);
+    expect(prompts.versao.desatualizada()).toBe(false);
   });
 
   describe('multi-device lock', () => {

@@ -1,6 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { Subscription, firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { firstValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_APP, versaoRemotaEhMaisNova } from '../../../../core/config/configuracao';
 import { LogService } from '../../../../plataforma/log/log.service';
@@ -9,6 +9,7 @@ import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.m
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { AvaliarServicoService } from '../../../../edicoes/zyl/avaliacao/avaliar-servico.service';
 import { abrirModalBasicoZyl } from '../../../../edicoes/zyl/modais/modal-basico-zyl/abrir-modal-basico-zyl';
+import { ModalAtualizarCadastroZylController } from '../../../../edicoes/zyl/modal-atualizar-cadastro-zyl.controller';
 import { lerConfiguracao } from '../../../../navegacao/comum/configuracao-secao';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { SecaoService } from '../../../../navegacao/secoes/secao.service';
@@ -18,9 +19,9 @@ import { ZoomTexto } from '../../../../plataforma/zoom-texto';
 import { BloqueioMultiplosDevicesService } from '../../../../sessao/dispositivo/bloqueio-multiplos-devices.service';
 import { AgendaDaTela } from '../../comum/agenda-da-tela';
 import { CHAVE_FIX_AVALIACAO, CHAVE_PRIMEIRO_ACESSO_ATUALIZACAO, CHAVE_ZOOM } from '../../chaves-home';
+import { VerificacaoVersao } from '../../comum/verificacao-versao';
 import { VERIFICADOR_TERMO_CONSENTIMENTO } from '../../home.tokens';
 import { ConsultasParceiroService } from '../consultas-parceiro.service';
-import { VerificacaoAtualizacaoCadastral } from '../verificacao-atualizacao-cadastral';
 import { LIMIAR_PADRAO_AVALIACAO, avaliacaoLojaDevida, lerLimiar, proximaNavegacao, proximoZoom } from './regras-prompts';
 
 /** Key-value key of how many times the home was left, counted for the store rating: a number. */
@@ -29,14 +30,8 @@ export const CHAVE_QTD_NAVEGACOES = 'qtdNavegacoes';
 export const CHAVE_QTD_EXIBICAO_AVALIACAO = 'qtdExibicaoAvaliacao';
 
 /** Waits of the prompts. */
-export const ESPERA_OBRIGATORIEDADE_MS = 1500;
 export const ESPERA_COMUNICADO_MS = 2000;
 export const ESPERA_ATUALIZACAO_CADASTRAL_MS = 2 * 60000;
-
-/** Texts of the version alert when the remote parameters give none. */
-export const TITULO_PADRAO_ATUALIZACAO = 'Atenção';
-export const DESCRICAO_PADRAO_ATUALIZACAO =
-  'Uma nova versão do app está disponível para download. Atualize seu app e obtenha os recursos mais recentes.';
 
 /** Section type whose configuration turns on the registration-data prompt. */
 export const TIPO_SECAO_ATUALIZACAO_CADASTRAL = 'AtualizacaoCadastralModalZyl';
@@ -63,7 +58,7 @@ export class PromptsHomeZyl {
   private readonly modais = inject(ModaisPorNome);
   private readonly secoes = inject(SecaoService);
   private readonly termo = inject(VERIFICADOR_TERMO_CONSENTIMENTO);
-  private readonly atualizacaoCadastral = inject(VerificacaoAtualizacaoCadastral);
+  private readonly atualizacaoCadastral = inject(ModalAtualizarCadastroZylController);
   private readonly consultas = inject(ConsultasParceiroService);
   private readonly avaliarServico = inject(AvaliarServicoService);
   private readonly log = inject(LogService);
@@ -71,24 +66,14 @@ export class PromptsHomeZyl {
   /** The page's delayed steps; the page pauses and resumes it as it is left and shown. */
   readonly agenda = new AgendaDaTela();
 
-  /** The installed build is older than the latest published one. */
-  readonly alertaVersaoDesatualizada = signal(false);
-  /** The update is mandatory: the alert cannot be closed. */
-  readonly ehObrigatorio = signal(true);
-  readonly tituloAtualizacao = signal(TITULO_PADRAO_ATUALIZACAO);
-  readonly descricaoAtualizacao = signal(DESCRICAO_PADRAO_ATUALIZACAO);
-  readonly habilitarAlertaAtualizacao = signal(false);
-  /** The version alert was never closed on this device. */
-  readonly primeiroAcessoAtualizacao = signal(false);
+  /** The outdated-version alert of the page. */
+  readonly versao = new VerificacaoVersao();
   /** The zoom controls are offered. */
   readonly acessibilidadeZoom = signal(false);
   readonly habilitarAvaliacaoLoja = signal(false);
   readonly qtdNavegacaoPrimeiraAvaliacao = signal(LIMIAR_PADRAO_AVALIACAO);
   readonly qtdProximasAvaliacoes = signal(LIMIAR_PADRAO_AVALIACAO);
 
-  private pacoteIosDb = '';
-  private pacoteAndroidDb = '';
-  private assinaturaVersao?: Subscription;
   private verificandoAvaliacao = false;
 
   // ---- creation -------------------------------------------------------------------------
@@ -96,9 +81,8 @@ export class PromptsHomeZyl {
   /** The update-notice flags, read at the page's creation. */
   async lerFlagsAtualizacao(): Promise<void> {
     try {
-      this.habilitarAlertaAtualizacao.set((await this.parametros.getValorParametro('habilitarAlertaAtualizacao')) === 'true');
-      const marca = await this.storage.get<unknown>(CHAVE_PRIMEIRO_ACESSO_ATUALIZACAO);
-      this.primeiroAcessoAtualizacao.set(marca === null || marca === undefined);
+      this.versao.habilitarAlertaAtualizacao.set((await this.parametros.getValorParametro('habilitarAlertaAtualizacao')) === 'true');
+      await this.versao.lerPrimeiroAcesso();
     } catch (erro) {
       this.log.aviso('Não foi possível ler os avisos de atualização', erro);
     }
@@ -115,78 +99,12 @@ export class PromptsHomeZyl {
   // ---- version alert --------------------------------------------------------------------
 
   /** Checks the latest published version of this platform; the alert shows while the build is older. */
-  async verificarAlertaVersao(): Promise<void> {
-    try {
-      const habilitar = await this.parametros.getValorParametro('habilitarAlertaVersao');
-      const obrigatoria = (await this.parametros.getValorParametro('atualizacaoObrigatoria')) === 'true';
-      const titulo = await this.parametros.getValorParametro('tituloAtualizacaoObrigatoria');
-      const descricao = await this.parametros.getValorParametro('descricaoAtualizacaoObrigatoria');
-      if (habilitar !== 'true') {
-        return;
-      }
-      if (ehTextoNaoVazio(titulo)) {
-        this.tituloAtualizacao.set(titulo);
-      }
-      if (ehTextoNaoVazio(descricao)) {
-        this.descricaoAtualizacao.set(descricao);
-      }
-      const sistema = this.dispositivo.sistema();
-      // A browser publishes no store version to compare with.
-      if (sistema !== 'ios' && sistema !== 'android') {
-        return;
-      }
-      const chave = sistema === 'ios' ? 'ultimaVersaoAppIos' : 'ultimaVersaoAppAndroid';
-      this.assinaturaVersao?.unsubscribe();
-      this.assinaturaVersao = this.parametros.getValorParametroPorModulo(chave).subscribe({
-        next: (resposta) => {
-          if (versaoRemotaEhMaisNova(resposta?.Valor, this.config.versaoAppLocal)) {
-            this.ehObrigatorio.set(obrigatoria);
-            this.alertaVersaoDesatualizada.set(true);
-          }
-        },
-        error: (erro: unknown) => this.log.aviso('Não foi possível consultar a última versão do app', erro),
-      });
-      this.agenda.agendar('obrigatoriedade', ESPERA_OBRIGATORIEDADE_MS, () =>
-        this.ehObrigatorio.set(obrigatoria && this.alertaVersaoDesatualizada()),
-      );
-    } catch (erro) {
-      this.log.aviso('Não foi possível verificar a versão do app', erro);
-    }
-  }
-
-  /** The store package ids of this platform, from the remote parameters. */
-  async lerPacotesLoja(): Promise<void> {
-    try {
-      const sistema = this.dispositivo.sistema();
-      if (sistema === 'ios') {
-        this.pacoteIosDb = String((await this.parametros.getValorParametro('idPacoteIos')) ?? '');
-      } else if (sistema === 'android') {
-        this.pacoteAndroidDb = String((await this.parametros.getValorParametro('idPacoteAndroid')) ?? '');
-      }
-    } catch (erro) {
-      this.log.aviso('Não foi possível ler o pacote da loja', erro);
-    }
-  }
-
-  /** The update button: the app's store page of this platform. */
-  @UmaPorVez()
-  async atualizarApp(): Promise<void> {
-    const sistema = this.dispositivo.sistema();
-    const pacote =
-      sistema === 'ios' ? this.pacoteIosDb || this.config.pacoteIos : sistema === 'android' ? this.pacoteAndroidDb || this.config.pacoteAndroid : '';
-    if (pacote) {
-      await this.loja.abrirPagina(pacote).catch((erro: unknown) => this.log.erro('Não foi possível abrir a loja', erro));
-    }
-  }
-
-  /** Closes an optional version alert; it stays closed on this device's later starts. */
-  async fecharAlertaVersao(): Promise<void> {
-    if (this.ehObrigatorio()) {
-      return;
-    }
-    await this.storage.set(CHAVE_PRIMEIRO_ACESSO_ATUALIZACAO, 0).catch((erro: unknown) => this.log.aviso('Aviso de versão não gravado', erro));
-    this.alertaVersaoDesatualizada.set(false);
-    this.habilitarAlertaAtualizacao.set(false);
+  verificarAlertaVersao(): Promise<void> {
+    return this.versao.verificar({
+      textos: 'cada-um',
+      obrigatorioNaResposta: true,
+      agendar: (ms, passo) => this.agenda.agendar('obrigatoriedade', ms, passo),
+    });
   }
 
   // ---- store rating ---------------------------------------------------------------------
@@ -355,19 +273,11 @@ export class PromptsHomeZyl {
       if (!secao || lerConfiguracao(secao.Configuracao)?.['atualizacaoCadastralModal'] !== true) {
         return;
       }
-      this.agenda.agendar('atualizacaoCadastral', ESPERA_ATUALIZACAO_CADASTRAL_MS, () => void this.verificarAtualizacaoCadastral());
+      this.agenda.agendar('atualizacaoCadastral', ESPERA_ATUALIZACAO_CADASTRAL_MS, () =>
+        void this.atualizacaoCadastral.abrirCasoPreciseAtualizacao((abrir) => this.agenda.quandoVisivel(abrir)),
+      );
     } catch (erro) {
       this.log.aviso('Não foi possível agendar a atualização cadastral', erro);
-    }
-  }
-
-  private async verificarAtualizacaoCadastral(): Promise<void> {
-    if (await this.atualizacaoCadastral.precisaAtualizar()) {
-      this.agenda.quandoVisivel(() => {
-        if (this.parametros.usuario()) {
-          void this.modais.abrir('ModalAtualizarCadastroZyl', {}, { cssClass: 'modal-cartao' });
-        }
-      });
     }
   }
 
@@ -396,6 +306,6 @@ export class PromptsHomeZyl {
   /** The home is gone: its prompts never open and its requests stop. */
   encerrar(): void {
     this.agenda.encerrar();
-    this.assinaturaVersao?.unsubscribe();
+    this.versao.encerrar();
   }
 }

@@ -8,9 +8,12 @@ import { definirHolder } from '../../../../core/testing/holder-teste';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { providePlataformaFalsa } from '../../../../plataforma/testing/plataforma-falsa';
-import { ModaisPorNomeFalso, PilhaNavegacaoFalsa, provideNavegacaoFalsa } from '../../../testing/navegacao-falsa';
 import { CARTEIRA_CONJUGE, CARTEIRA_MENOR, CARTEIRA_TITULAR, usuarioTitular } from '../../../testing/respostas';
 import { GerenciarUsuariosZylPage } from './gerenciar-usuarios-zyl.page';
+import { ModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-falso';
+import { PilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
+import { provideNavegacaoFalsa } from '../../../../core/testing/navegacao-falsa';
+import { provideControladoresFalsos } from '../../../../shared/testing/controladores-falsos';
 
 const BASE = `${CONFIGURACAO_PADRAO.url}/api/gerenciarUsuario/zyl`;
 const CONTRATO = `${CONFIGURACAO_PADRAO.url}/api/Contrato/v1`;
@@ -40,7 +43,7 @@ describe('GerenciarUsuariosZylPage', () => {
 
   beforeEach(async () => {
     SqliteStorageService.fecharParaTestes();
-    TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), ...provideNavegacaoFalsa(), provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), ...provideNavegacaoFalsa(), ...provideControladoresFalsos(), provideHttpClient(), provideHttpClientTesting()] });
     definirHolder({ usuario: usuarioTitular() });
     const storage = TestBed.inject(SqliteStorageService);
     await storage.iniciar();

@@ -26,7 +26,8 @@ import { Vigencia, VigenciaZyl } from '../../../modelos/vigencia.model';
 import { TrocaCarteiraService } from '../../../troca/troca-carteira.service';
 import { DadosContratoServiceV2Zyl } from '../../dados-contrato-zyl.service';
 import { GerenciarUsuariosZylService } from '../../gerenciar-usuarios-zyl.service';
-import { abrirErroTrocaZyl, abrirModalBasicoZyl, modeloAvisoZyl, modeloPerguntaZyl } from '../dialogos-zyl';
+import { abrirModalBasicoZyl, modeloAvisoZyl, modeloPerguntaZyl } from '../dialogos-zyl';
+import { SeletorCarteiraZylService } from '../seletor-carteira-zyl.service';
 import { ordenarVigenciasV2 } from '../ordem-vigencias';
 import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
 import { VigenciasService } from '../../../comum/vigencias.service';
@@ -64,6 +65,7 @@ export class SelecionarUsuarioZylV2 implements OnInit {
   private readonly troca = inject(TrocaCarteiraService);
   private readonly gerenciar = inject(GerenciarUsuariosZylService);
   private readonly contrato = inject(DadosContratoServiceV2Zyl);
+  private readonly seletor = inject(SeletorCarteiraZylService);
   private readonly loading = inject(LoadingController);
   private readonly modais = inject(ModaisPorNome);
   private readonly pilha = inject(PilhaNavegacao);
@@ -82,6 +84,10 @@ export class SelecionarUsuarioZylV2 implements OnInit {
   protected readonly exibirTooltipAtivas = signal(false);
   protected readonly exibirTooltipInativas = signal(false);
   private senha: string | null = null;
+  private readonly escolha = this.seletor.escolha(this.modais, this.pilha, {
+    lerSenha: async () => this.senha,
+    aposTroca: () => this.troca.voltarParaRaiz(this.pilha, 'HomeZylPage'),
+  });
 
   async ngOnInit(): Promise<void> {
     let lista: Vigencia[] | null = null;
@@ -125,27 +131,13 @@ export class SelecionarUsuarioZylV2 implements OnInit {
   }
 
   /** The acting card goes back to the root page; another card is switched to. */
-  async alterarParaVigencia(vigencia: Vigencia | null | undefined): Promise<void> {
-    if (!vigencia) {
-      return;
-    }
-    const usuario = this.parametrosService.usuario();
-    if (usuario && usuario.socialNumber === vigencia.Carteira) {
-      await this.pilha.popToRoot();
-      return;
-    }
-    await this.trocarUsuarioLogin(vigencia.Carteira);
+  alterarParaVigencia(vigencia: Vigencia | null | undefined): Promise<void> {
+    return this.troca.escolher(vigencia?.Carteira, this.escolha);
   }
 
   /** Signs in again as `carteira` with the password read when the page opened. */
-  @UmaPorVez()
-  async trocarUsuarioLogin(carteira: string): Promise<void> {
-    const resultado = await this.troca.trocar(carteira, this.senha, { manterTokenZyl: true });
-    if (resultado === 'falhou') {
-      await abrirErroTrocaZyl(this.modais);
-    } else if (resultado === 'trocado') {
-      await this.troca.voltarParaRaiz(this.pilha, 'HomeZylPage');
-    }
+  trocarUsuarioLogin(carteira: string): Promise<void> {
+    return this.troca.trocarUmaVez(carteira, this.escolha);
   }
 
   trataLoginSuccess(resposta: unknown): Promise<boolean> {
@@ -154,29 +146,8 @@ export class SelecionarUsuarioZylV2 implements OnInit {
 
   /** Marks the dependants' cards that have a guardian; only while the acting card is the holder's. */
   async carregarCarteirasDependentesComPermissoesHabilitadas(): Promise<void> {
-    if (this.parametrosService.usuario()?.ehTitular !== true) {
-      return;
-    }
-    const carteiras = [
-      ...new Set(
-        this.vigencias()
-          .flatMap((vigencia) => linhasDaVigencia(vigencia))
-          .filter((linha) => nivelDaLinha(linha) !== 'Titular')
-          .map((linha) => linha.carteira),
-      ),
-    ];
-    const carregando = await this.loading.create({ message: 'Aguarde...' });
-    await carregando.present();
-    try {
-      const resposta = await lastValueFrom(this.gerenciar.buscarResponsaveisCarteiras(carteiras), { defaultValue: [] });
-      this.carteirasComPermissoesHabilitadas.set(
-        (Array.isArray(resposta) ? resposta : []).filter((item) => (item?.CpfsReponsaveis ?? []).length > 0).map((item) => item.Carteira),
-      );
-    } catch (erro) {
-      this.log.erro('Erro ao buscar os responsáveis', erro);
-    } finally {
-      await carregando.dismiss();
-    }
+    const linhas = this.vigencias().flatMap((vigencia) => linhasDaVigencia(vigencia));
+    this.carteirasComPermissoesHabilitadas.set(await this.seletor.carteirasComResponsavel(linhas));
   }
 
   /**
@@ -184,20 +155,11 @@ export class SelecionarUsuarioZylV2 implements OnInit {
    * for and lists the beneficiaries still awaiting the holder's permission.
    */
   async verificarEObterDependentesPermitidos(): Promise<void> {
-    const cpf = await this.sessao.loginCpf().catch(() => null);
-    if (!cpf) {
+    const quem = await this.seletor.quemEntrouSemSerTitular();
+    if (!quem) {
       return;
     }
-    let beneficiario;
-    try {
-      beneficiario = await lastValueFrom(this.contrato.obterBeneficiarioAtivoPorCPF(String(cpf)), { defaultValue: undefined });
-    } catch (erro) {
-      this.log.erro('Erro ao buscar o beneficiário do login', erro);
-      return;
-    }
-    if (!beneficiario || String(beneficiario.Tipo ?? '').toLowerCase() === 'titular') {
-      return;
-    }
+    const { cpf, beneficiario } = quem;
     const carregando = await this.loading.create({ message: 'Aguarde...', duration: ESPERA_MAXIMA_MS });
     await carregando.present();
     try {

@@ -13,9 +13,11 @@ import { SecaoService } from '../../../../navegacao/secoes/secao.service';
 import { providePlataformaFalsa } from '../../../../plataforma/testing/plataforma-falsa';
 import { LoginService } from '../../../login/login.service';
 import { Vigencia } from '../../../modelos/vigencia.model';
-import { PilhaNavegacaoFalsa, provideNavegacaoFalsa } from '../../../testing/navegacao-falsa';
 import { CARTEIRA_CONJUGE, CARTEIRA_MENOR, CARTEIRA_TITULAR, respostaLogin, usuarioTitular } from '../../../testing/respostas';
 import { ESPERA_SECAO_APOS_TROCA_MS, SelecionarUsuarioZylV3 } from './selecionar-usuario-zyl-v3.page';
+import { PilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
+import { provideNavegacaoFalsa } from '../../../../core/testing/navegacao-falsa';
+import { provideControladoresFalsos } from '../../../../shared/testing/controladores-falsos';
 
 /** Records the sections the picker opens. */
 class NavegacaoFalsa {
@@ -50,7 +52,7 @@ describe('SelecionarUsuarioZylV3', () => {
     TestBed.configureTestingModule({
       providers: [
         ...providePlataformaFalsa(),
-        ...provideNavegacaoFalsa(),
+        ...provideNavegacaoFalsa(), ...provideControladoresFalsos(),
         provideHttpClient(),
         provideHttpClientTesting(),
         { provide: NavegacaoService, useClass: NavegacaoFalsa },
@@ -126,6 +128,42 @@ describe('SelecionarUsuarioZylV3', () => {
     expect(pedido.request.body).toMatchObject({ Usuario: CARTEIRA_CONJUGE });
     pedido.flush({ Message: 'x' }, { status: 400, statusText: 'Erro' });
     await troca;
+  });
+
+  describe('given a card period that lists its people', () => {
+    /** A second card of Ana's own, of another contract she holds: its dependency code is "0". */
+    const OUTRA_CARTEIRA_TITULAR = '00150099900001019';
+    const periodoDaAna: Vigencia = {
+      Carteira: CARTEIRA_TITULAR,
+      Nome: 'Ana',
+      NivelDependencia: 'Titular',
+      Ativo: true,
+      Data: '2027-12-31',
+      Usuarios: [
+        { Nome: 'Ana', Carteiras: [CARTEIRA_TITULAR, OUTRA_CARTEIRA_TITULAR] },
+        { Nome: 'Carlos', Carteiras: [CARTEIRA_CONJUGE] },
+        { Nome: 'Lucas', Carteiras: [CARTEIRA_MENOR] },
+      ],
+    };
+
+    it('labels each person\'s card by its own relation and asks the guardians of the dependants\' cards only', async () => {
+      await TestBed.inject(SqliteStorageService).set('listaVigencia', [periodoDaAna]);
+      const fixture = await abrir();
+      const pedido = http.expectOne(RESPONSAVEIS);
+      expect(pedido.request.body).toEqual([CARTEIRA_CONJUGE, CARTEIRA_MENOR]);
+      pedido.flush([]);
+      fixture.detectChanges();
+      const rotulos = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('ion-item')).map((item) => [
+        item.querySelector('.carteira')?.textContent?.trim(),
+        item.querySelector('p:not(.carteira)')?.textContent?.trim(),
+      ]);
+      expect(rotulos).toEqual([
+        [CARTEIRA_TITULAR, 'Titular'],
+        [OUTRA_CARTEIRA_TITULAR, 'Titular'],
+        [CARTEIRA_CONJUGE, 'Dependente'],
+        [CARTEIRA_MENOR, 'Dependente'],
+      ]);
+    });
   });
 
   it('asks no guardian marks while the acting card is not the plan holder\'s', async () => {

@@ -10,8 +10,6 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { lastValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
@@ -22,8 +20,7 @@ import { SecaoService } from '../../../../navegacao/secoes/secao.service';
 import { LinhaVigencia, linhasDaVigencia, nivelDaLinha, retornarDataVigencia, vigenciaDaLinha } from '../../../comum/vigencias';
 import { Vigencia, vigenciaEstaAtiva } from '../../../modelos/vigencia.model';
 import { TrocaCarteiraService } from '../../../troca/troca-carteira.service';
-import { GerenciarUsuariosZylService } from '../../gerenciar-usuarios-zyl.service';
-import { abrirErroTrocaZyl } from '../dialogos-zyl';
+import { SeletorCarteiraZylService } from '../seletor-carteira-zyl.service';
 import { ordenarVigenciasV3 } from '../ordem-vigencias';
 import { VigenciasService } from '../../../comum/vigencias.service';
 
@@ -46,8 +43,7 @@ export class SelecionarUsuarioZylV3 implements OnInit {
   private readonly parametrosService = inject(ParametrosService);
   private readonly listaVigencia = inject(VigenciasService);
   private readonly troca = inject(TrocaCarteiraService);
-  private readonly gerenciar = inject(GerenciarUsuariosZylService);
-  private readonly loading = inject(LoadingController);
+  private readonly seletor = inject(SeletorCarteiraZylService);
   private readonly modais = inject(ModaisPorNome);
   private readonly pilha = inject(PilhaNavegacao);
   private readonly secoes = inject(SecaoService);
@@ -72,6 +68,8 @@ export class SelecionarUsuarioZylV3 implements OnInit {
   readonly vigenciaSelecionada = signal<number | null>(null);
   /** Dependants' cards with at least one guardian. */
   readonly carteirasComPermissoesHabilitadas = signal<string[]>([]);
+  /** The password is read at every switch; after it the tenant home becomes the root. */
+  private readonly escolha = this.seletor.escolha(this.modais, this.pilha, { aposTroca: () => this.aposTroca() });
 
   async ngOnInit(): Promise<void> {
     let lista: Vigencia[] | null = null;
@@ -122,28 +120,13 @@ export class SelecionarUsuarioZylV3 implements OnInit {
   }
 
   /** The acting card goes back to the root page; another card is switched to. */
-  async alterarParaVigencia(vigencia: Vigencia | null | undefined): Promise<void> {
-    if (!vigencia) {
-      return;
-    }
-    const usuario = this.parametrosService.usuario();
-    if (usuario && usuario.socialNumber === vigencia.Carteira) {
-      await this.pilha.popToRoot();
-      return;
-    }
-    await this.trocarUsuarioLogin(vigencia.Carteira);
+  alterarParaVigencia(vigencia: Vigencia | null | undefined): Promise<void> {
+    return this.troca.escolher(vigencia?.Carteira, this.escolha);
   }
 
   /** Signs in again as `carteira`, with the password read now. */
-  @UmaPorVez()
-  async trocarUsuarioLogin(carteira: string): Promise<void> {
-    const senha = await this.troca.lerSenha();
-    const resultado = await this.troca.trocar(carteira, senha, { manterTokenZyl: true });
-    if (resultado === 'falhou') {
-      await abrirErroTrocaZyl(this.modais);
-    } else if (resultado === 'trocado') {
-      await this.aposTroca();
-    }
+  trocarUsuarioLogin(carteira: string): Promise<void> {
+    return this.troca.trocarUmaVez(carteira, this.escolha);
   }
 
   /** Applies a switch's answer; false when it gives no user. */
@@ -175,22 +158,6 @@ export class SelecionarUsuarioZylV3 implements OnInit {
 
   /** Marks the dependants' cards that have a guardian; only while the acting card is the holder's. */
   async carregarCarteirasDependentesComPermissoesHabilitadas(): Promise<void> {
-    if (this.parametrosService.usuario()?.ehTitular !== true) {
-      return;
-    }
-    const carteiras = [...new Set(this.linhas().filter((linha) => nivelDaLinha(linha) !== 'Titular').map((linha) => linha.carteira))];
-    const carregando = await this.loading.create({ message: 'Aguarde...' });
-    await carregando.present();
-    try {
-      const resposta = await lastValueFrom(this.gerenciar.buscarResponsaveisCarteiras(carteiras), { defaultValue: [] });
-      this.carteirasComPermissoesHabilitadas.set(
-        (Array.isArray(resposta) ? resposta : []).filter((item) => (item?.CpfsReponsaveis ?? []).length > 0).map((item) => item.Carteira),
-      );
-    } catch (erro) {
-      this.log.erro('Erro ao buscar os responsáveis', erro);
-      this.carteirasComPermissoesHabilitadas.set([]);
-    } finally {
-      await carregando.dismiss();
-    }
+    this.carteirasComPermissoesHabilitadas.set(await this.seletor.carteirasComResponsavel(this.linhas()));
   }
 }

@@ -14,7 +14,6 @@ import { lastValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { Events } from '../../../../core/eventos/events';
 import { LogService } from '../../../../plataforma/log/log.service';
-import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { AccentFold } from '../../../../core/utils/accent-fold';
 import { UtilsService } from '../../../../core/utils/utils.service';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
@@ -25,9 +24,8 @@ import { Dispositivo } from '../../../../plataforma/dispositivo';
 import { LinhaVigencia, filtrarVigencias, linhasDaVigencia, retornarDataVigencia } from '../../../comum/vigencias';
 import { Vigencia, VigenciaZyl, vigenciaEstaAtiva } from '../../../modelos/vigencia.model';
 import { TrocaCarteiraService } from '../../../troca/troca-carteira.service';
-import { DadosContratoServiceV2Zyl } from '../../dados-contrato-zyl.service';
 import { GerenciarUsuariosZylService } from '../../gerenciar-usuarios-zyl.service';
-import { abrirErroTrocaZyl } from '../dialogos-zyl';
+import { SeletorCarteiraZylService } from '../seletor-carteira-zyl.service';
 import { ordenarVigenciasV1 } from '../ordem-vigencias';
 import { VigenciasService } from '../../../comum/vigencias.service';
 import { SessaoArmazenadaService } from '../../../../core/parametros/sessao-armazenada.service';
@@ -80,12 +78,11 @@ const MAIORIDADE = 18;
   `,
 })
 export class SelecionarUsuarioZyl implements OnInit {
-  private readonly parametrosService = inject(ParametrosService);
   private readonly sessao = inject(SessaoArmazenadaService);
   private readonly vigencias = inject(VigenciasService);
   private readonly troca = inject(TrocaCarteiraService);
   private readonly gerenciar = inject(GerenciarUsuariosZylService);
-  private readonly contrato = inject(DadosContratoServiceV2Zyl);
+  private readonly seletor = inject(SeletorCarteiraZylService);
   private readonly secoes = inject(SecaoService);
   private readonly utils = inject(UtilsService);
   private readonly loading = inject(LoadingController);
@@ -106,6 +103,10 @@ export class SelecionarUsuarioZyl implements OnInit {
   /** The list shown. */
   readonly listaVigencia = computed(() => filtrarVigencias(this.listaVigenciaCopy(), this.search()));
   private senha: string | null = null;
+  private readonly escolha = this.seletor.escolha(this.modais, this.pilha, {
+    lerSenha: async () => this.senha,
+    aposTroca: () => this.troca.voltarParaRaiz(this.pilha, 'HomeZylPage'),
+  });
 
   async ngOnInit(): Promise<void> {
     if (this.dispositivo.ehNativo()) {
@@ -146,23 +147,13 @@ export class SelecionarUsuarioZyl implements OnInit {
   }
 
   /** The acting card goes back to the root page; another card is switched to. */
-  async selecionarUsuario(_nome: string, carteira: string): Promise<void> {
-    const usuario = this.parametrosService.usuario();
-    if (usuario && usuario.socialNumber === carteira) {
-      await this.pilha.popToRoot();
-      return;
-    }
-    await this.trocarUsuarioLogin(carteira);
+  selecionarUsuario(_nome: string, carteira: string): Promise<void> {
+    return this.troca.escolher(carteira, this.escolha);
   }
 
-  @UmaPorVez()
-  async trocarUsuarioLogin(carteira: string): Promise<void> {
-    const resultado = await this.troca.trocar(carteira, this.senha, { manterTokenZyl: true });
-    if (resultado === 'falhou') {
-      await abrirErroTrocaZyl(this.modais);
-    } else if (resultado === 'trocado') {
-      await this.troca.voltarParaRaiz(this.pilha, 'HomeZylPage');
-    }
+  /** Signs in again as `carteira` with the password read when the page opened. */
+  trocarUsuarioLogin(carteira: string): Promise<void> {
+    return this.troca.trocarUmaVez(carteira, this.escolha);
   }
 
   trataLoginSuccess(resposta: unknown): Promise<boolean> {
@@ -177,23 +168,11 @@ export class SelecionarUsuarioZyl implements OnInit {
     if (!this.secoes.getSecaoPorTipo('GerenciarUsuariosZyl')) {
       return;
     }
-    const cpf = await this.sessao.loginCpf().catch(() => null);
-    if (!cpf) {
+    const quem = await this.seletor.quemEntrouSemSerTitular();
+    if (!quem || !(this.utils.obterIdade(quem.beneficiario.DataNascimento) >= MAIORIDADE)) {
       return;
     }
-    let beneficiario;
-    try {
-      beneficiario = await lastValueFrom(this.contrato.obterBeneficiarioAtivoPorCPF(String(cpf)), { defaultValue: undefined });
-    } catch (erro) {
-      this.log.erro('Erro ao buscar o beneficiário do login', erro);
-      return;
-    }
-    if (!beneficiario || String(beneficiario.Tipo ?? '').toLowerCase() === 'titular') {
-      return;
-    }
-    if (!(this.utils.obterIdade(beneficiario.DataNascimento) >= MAIORIDADE)) {
-      return;
-    }
+    const cpf = quem.cpf;
     const carregando = await this.loading.create({ message: 'Aguarde...', duration: ESPERA_MAXIMA_MS });
     await carregando.present();
     try {

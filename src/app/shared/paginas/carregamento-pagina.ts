@@ -1,6 +1,6 @@
 import { LoadingController } from '@ionic/angular/loading-controller';
 
-/** Text of every loading dialog of the edition page bases. */
+/** Text of every loading dialog of the page bases. */
 export const TEXTO_AGUARDE = 'Aguarde...';
 
 /**

@@ -1,0 +1,94 @@
+import { Injectable, Provider } from '@angular/core';
+import { ParametrosDeTela, PilhaNavegacao } from '../registro/pilha-navegacao';
+
+/** A screen on the fake stack. */
+export interface TelaNaPilha {
+  nome: string;
+  parametros: ParametrosDeTela;
+}
+
+/**
+ * The navigation stack as a list of registered names, root first. It starts with the root
+ * screen "Raiz", as the app's stack always has one. Names in `indisponiveis` fail to open, as
+ * an unregistered screen does in the app. It needs no `ion-nav` and nothing to inject, so a
+ * spec may also create it with `new`.
+ */
+@Injectable()
+export class PilhaNavegacaoFalsa {
+  telas: TelaNaPilha[] = [{ nome: 'Raiz', parametros: {} }];
+  readonly indisponiveis = new Set<string>();
+
+  /** Names on the stack, root first. */
+  get nomes(): string[] {
+    return this.telas.map((tela) => tela.nome);
+  }
+
+  /** The screen on top. */
+  get topo(): TelaNaPilha | undefined {
+    return this.telas[this.telas.length - 1];
+  }
+
+  async push(nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
+    if (this.indisponiveis.has(nome)) {
+      return false;
+    }
+    this.telas.push({ nome, parametros });
+    return true;
+  }
+
+  async setRoot(nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
+    if (this.indisponiveis.has(nome)) {
+      return false;
+    }
+    this.telas = [{ nome, parametros }];
+    return true;
+  }
+
+  async substituir(nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
+    const total = this.telas.length;
+    const abriu = await this.push(nome, parametros);
+    if (abriu && total > 0) {
+      this.telas.splice(total - 1, 1);
+    }
+    return abriu;
+  }
+
+  async pop(): Promise<void> {
+    if (this.telas.length > 1) {
+      this.telas.pop();
+    }
+  }
+
+  async popVarias(quantidade: number): Promise<void> {
+    this.telas.splice(Math.max(1, this.telas.length - Math.max(0, quantidade)));
+  }
+
+  async popToRoot(): Promise<void> {
+    this.telas.splice(1);
+  }
+
+  async tamanho(): Promise<number> {
+    return this.telas.length;
+  }
+
+  async removerIndice(indice: number, quantidade = 1): Promise<void> {
+    if (quantidade > 0) {
+      this.telas.splice(indice, quantidade);
+    }
+  }
+
+  async manterSomenteRaizEAtual(): Promise<void> {
+    if (this.telas.length > 2) {
+      this.telas.splice(1, this.telas.length - 2);
+    }
+  }
+
+  async nomeDaTelaAtiva(): Promise<string | null> {
+    return this.topo?.nome ?? null;
+  }
+}
+
+/** Replaces the navigation stack with the fake. */
+export function providePilhaNavegacaoFalsa(): Provider {
+  return { provide: PilhaNavegacao, useClass: PilhaNavegacaoFalsa };
+}

@@ -1,0 +1,16 @@
+import { TELAS_DO_APP, TIPOS_DE_SECAO_A_CONSTRUIR, TIPOS_DE_SECAO_DO_APP } from './telas';
+
+describe('the section rows of the app', () => {
+  const registradas = new Set(TELAS_DO_APP.flatMap((entradas) => Object.keys(entradas)));
+
+  it('opens a registered screen for every row of a built layer or feature', () => {
+    const semTela = TIPOS_DE_SECAO_DO_APP.filter((tabela) => tabela !== TIPOS_DE_SECAO_A_CONSTRUIR)
+      .flatMap((tabela) => Object.entries(tabela))
+      .filter(([, pagina]) => !registradas.has(pagina));
+    expect(semTela).toEqual([]);
+  });
+
+  it('keeps among the rows still to come only screens that are not built yet', () => {
+    expect(Object.values(TIPOS_DE_SECAO_A_CONSTRUIR).filter((pagina) => registradas.has(pagina))).toEqual([]);
+  });
+});
