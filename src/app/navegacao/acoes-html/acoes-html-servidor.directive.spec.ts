@@ -63,7 +63,7 @@ describe('AcoesHtmlServidorDirective', () => {
     expect(tocar('#s')).toBe(true);
     await vi.waitFor(() => http.expectOne(URL_ONBOARDINGS).flush([]));
     await esperarTarefas();
-    expect(pilha.nomes).toEqual(['ListaConteudos']);
+    expect(pilha.nomes).toEqual(['Raiz', 'ComponenteDefault']);
   });
 
   it('opens the section only, when the element also names an address', async () => {
@@ -71,7 +71,7 @@ describe('AcoesHtmlServidorDirective', () => {
     tocar('#s');
     await vi.waitFor(() => http.expectOne(URL_ONBOARDINGS).flush([]));
     await esperarTarefas();
-    expect(pilha.nomes).toEqual(['ListaConteudos']);
+    expect(pilha.nomes).toEqual(['Raiz', 'ComponenteDefault']);
     expect(navegador.abertos).toEqual([]);
   });
 
@@ -84,7 +84,7 @@ describe('AcoesHtmlServidorDirective', () => {
     expect(tocar('#alvo')).toBe(true);
     await esperarTarefas();
     expect(navegador.abertos).toEqual(abertos);
-    expect(pilha.nomes).toEqual([]);
+    expect(pilha.nomes).toEqual(['Raiz']);
   });
 
   it('hands a named action to the screen and runs nothing itself', async () => {
@@ -99,7 +99,7 @@ describe('AcoesHtmlServidorDirective', () => {
     expect(tocar('#filho')).toBe(false);
     expect(tocar('#ancora')).toBe(false);
     await esperarTarefas();
-    expect(pilha.nomes).toEqual([]);
+    expect(pilha.nomes).toEqual(['Raiz']);
     http.expectNone(URL_ONBOARDINGS);
   });
 
@@ -109,6 +109,6 @@ describe('AcoesHtmlServidorDirective', () => {
     tocar('#s');
     await vi.waitFor(() => http.expectOne(URL_ONBOARDINGS).flush([]));
     await esperarTarefas();
-    expect(pilha.nomes).toEqual(['ListaConteudos']);
+    expect(pilha.nomes).toEqual(['Raiz', 'ComponenteDefault']);
   });
 });

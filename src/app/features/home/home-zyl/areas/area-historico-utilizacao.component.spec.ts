@@ -70,7 +70,7 @@ describe('usage history', () => {
       expect(!!entrada).toBe(telas.length > 0);
       entrada?.click();
       await responderOnboarding(ambiente.http);
-      expect(ambiente.pilha.nomes).toEqual(telas);
+      expect(ambiente.pilha.nomes).toEqual(['Raiz', ...telas]);
     });
 
     it('tells when the year has no usage', () => {
