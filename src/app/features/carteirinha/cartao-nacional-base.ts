@@ -24,7 +24,6 @@ import {
 } from './formatacao-cartao';
 import { CartaoDaFamilia, FaceCartao, faceVazia, textoAreasAbrangencia } from './modelos';
 import { CarenciaService } from './servicos/carencia.service';
-import { CopiaOfflineCartaoService } from './servicos/copia-offline-cartao.service';
 import { MENSAGEM_SEM_COPIA_OFFLINE } from './textos-cartao';
 import { GerarTokenBase, SEM_DADOS_DO_CARTAO } from './token/gerar-token-base';
 import { VigenciasService } from '../../sessao/comum/vigencias.service';
@@ -53,7 +52,6 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
   protected readonly rede = inject(NetworkAvaliableService);
   protected readonly compartilhamento = inject(Compartilhamento);
   protected readonly log = inject(LogService);
-  private readonly copiaOffline = inject(CopiaOfflineCartaoService);
   protected readonly destroyRef = inject(DestroyRef);
 
   /** Page title; "Cartão Nacional" when absent or empty. */
@@ -257,12 +255,7 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
   /** One card record through the card service, with the cache time. */
   async recuperarDadosCartaoZelmar(carteira: string): Promise<DadosCartao | null> {
     const tempo = await this.obterTempoCache();
-    const online = this.rede.checarSeOnline();
-    const registro = await lastValueFrom(this.cartaoService.recuperarDados(carteira, tempo), { defaultValue: null });
-    if (online) {
-      await this.copiaOffline.guardar(registro);
-    }
-    return registro;
+    return lastValueFrom(this.cartaoService.recuperarDados(carteira, tempo), { defaultValue: null });
   }
 
   /** Fills the faces from a record and lets the token and QR follow the card. */

@@ -25,7 +25,6 @@ import { MENSAGEM_SEM_COPIA_OFFLINE } from '../textos-cartao';
 import {
   CODIGO_ANS_PADRAO,
   CODIGO_CNS_PADRAO,
-  carteiraSemSeparadores,
   comDatasFormatadas,
   flagLigada,
   minutosDeCache,
@@ -35,6 +34,8 @@ import { CartaoDaFamilia, FaceCartao, faceVazia, textoAreasAbrangencia } from '.
 import { Carencia, CarenciaService } from '../servicos/carencia.service';
 import { montarTextoQrCode } from '../texto-qr-code';
 import { ContadorToken } from '../token/contador-token';
+import { somenteDigitos } from '../../../core/utils/somente-digitos';
+import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
 
 /** Type of the section whose configuration the embedded card reads. */
 export const TIPO_SECAO_CARTAO_V2 = 'CartaoZelmarV2';
@@ -73,6 +74,7 @@ export function obterIconeDependente(dependente: { sexo?: unknown; idade?: unkno
 export class CartaoZelmarV2 implements OnInit {
   private readonly areaAtual = inject(AreaAtualService);
   private readonly cartaoService = inject(CartaoZelmarServiceV2);
+  private readonly dadosCartao = inject(CartaoZelmarBrasilService);
   private readonly contratos = inject(DadosContratoServiceV2);
   private readonly carenciaService = inject(CarenciaService);
   private readonly dependentesService = inject(DependenteServiceV2);
@@ -257,7 +259,7 @@ export class CartaoZelmarV2 implements OnInit {
   async recuperarDadosCartaoZelmar(carteira: string): Promise<DadosCartao | null> {
     this.face.update((face) => ({ ...face, cartao: null }));
     this.semCopiaOffline.set(false);
-    return lastValueFrom(this.cartaoService.recuperarDados(carteira, await this.obterTempoCache()), { defaultValue: null });
+    return lastValueFrom(this.dadosCartao.recuperarDados(carteira, await this.obterTempoCache()), { defaultValue: null });
   }
 
   /** After a choice in the selection modal: the chosen card, with the error alert on failure. */
@@ -294,7 +296,7 @@ export class CartaoZelmarV2 implements OnInit {
       let sexo: 'M' | 'F' | undefined;
       for (const familia of contrato?.Familias ?? []) {
         for (const beneficiario of familia?.Beneficiarios ?? []) {
-          if (carteiraSemSeparadores(beneficiario?.Carteira) === this.carteira()) {
+          if (somenteDigitos(beneficiario?.Carteira) === this.carteira()) {
             cns = beneficiario.CartaoNacionalSaude ? String(beneficiario.CartaoNacionalSaude) : cns;
             sexo = beneficiario.Sexo === 'Masculino' ? 'M' : 'F';
           }
@@ -422,7 +424,7 @@ export class CartaoZelmarV2 implements OnInit {
   buscarTipoUsuario(contrato: DadosContrato | null | undefined): string | undefined {
     for (const familia of contrato?.Familias ?? []) {
       for (const beneficiario of familia?.Beneficiarios ?? []) {
-        if (carteiraSemSeparadores(beneficiario?.Carteira) === this.carteira()) {
+        if (somenteDigitos(beneficiario?.Carteira) === this.carteira()) {
           return beneficiario.Tipo;
         }
       }

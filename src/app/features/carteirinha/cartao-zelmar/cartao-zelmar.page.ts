@@ -29,6 +29,7 @@ import { CartaoDaFamilia, FaceCartao, faceVazia } from '../modelos';
 import { CarenciaService } from '../servicos/carencia.service';
 import { montarTextoQrCode } from '../texto-qr-code';
 import { ContadorToken } from '../token/contador-token';
+import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
 
 /**
  * The first version of the member's card page: the card record of the older card service, with
@@ -45,6 +46,7 @@ import { ContadorToken } from '../token/contador-token';
 export class CartaoZelmar implements OnInit {
   private readonly parametrosService = inject(ParametrosService);
   private readonly cartaoService = inject(CartaoZelmarService);
+  private readonly dadosCartao = inject(CartaoZelmarBrasilService);
   private readonly carenciaService = inject(CarenciaService);
   private readonly dependentesService = inject(DependenteServiceV2);
   private readonly rede = inject(NetworkAvaliableService);
@@ -150,7 +152,7 @@ export class CartaoZelmar implements OnInit {
   /** Empties the card while its record is read, without a cache time. */
   async recuperarDadosCartaoZelmar(carteira: string): Promise<DadosCartao | null> {
     this.face.update((face) => ({ ...face, cartao: null }));
-    return lastValueFrom(this.cartaoService.recuperarDados(carteira), { defaultValue: null });
+    return lastValueFrom(this.dadosCartao.recuperarDados(carteira), { defaultValue: null });
   }
 
   /** The record's dates as "DD/MM/YYYY"; a new token with every fill when the section shows one. */

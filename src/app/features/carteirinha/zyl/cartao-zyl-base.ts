@@ -22,7 +22,6 @@ import { MENSAGEM_SEM_COPIA_OFFLINE } from '../textos-cartao';
 import {
   CODIGO_ANS_PADRAO,
   CODIGO_CNS_PADRAO,
-  carteiraSemSeparadores,
   comDatasFormatadas,
   formatarCoberturaParcialTemporaria,
   formatarDataCartao,
@@ -33,6 +32,7 @@ import { CartaoDaFamilia, FaceCartao, faceVazia, textoAreasAbrangencia } from '.
 import { CarenciaService } from '../servicos/carencia.service';
 import { CartaoZelmarZylService } from './cartao-zelmar-zyl.service';
 import { VigenciasService } from '../../../sessao/comum/vigencias.service';
+import { somenteDigitos } from '../../../core/utils/somente-digitos';
 
 /** The acting-card chooser of this tenant. */
 export const SELECIONAR_USUARIO_ZYL = 'SelecionarUsuarioZylV3';
@@ -210,7 +210,7 @@ export abstract class CartaoZylBase implements OnInit {
       }
       if (!dado) {
         for (const familia of contrato.Familias ?? []) {
-          const membro = (familia?.Beneficiarios ?? []).find((b) => carteiraSemSeparadores(b?.Carteira) === this.carteiraAtual());
+          const membro = (familia?.Beneficiarios ?? []).find((b) => somenteDigitos(b?.Carteira) === this.carteiraAtual());
           if (!membro) {
             continue;
           }
@@ -224,7 +224,7 @@ export abstract class CartaoZylBase implements OnInit {
         campos.logomarcaCartao = contrato.LogomarcaCartao;
       } else {
         for (const familia of contrato.Familias ?? []) {
-          const membro = (familia?.Beneficiarios ?? []).find((b) => carteiraSemSeparadores(b?.Carteira) === this.carteiraAtual());
+          const membro = (familia?.Beneficiarios ?? []).find((b) => somenteDigitos(b?.Carteira) === this.carteiraAtual());
           if (membro?.CartaoNacionalSaude) {
             campos.codigoCns = String(membro.CartaoNacionalSaude);
           }
