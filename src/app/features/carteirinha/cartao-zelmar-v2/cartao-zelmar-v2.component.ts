@@ -5,7 +5,7 @@ import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { Usuario } from '../../../core/parametros/usuario.model';
-import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
+import { NetworkAvailableService } from '../../../core/rede/network-available.service';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
 import { SecaoService } from '../../../navegacao/secoes/secao.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
@@ -80,7 +80,7 @@ export class CartaoZelmarV2 implements OnInit {
   private readonly dependentesService = inject(DependenteServiceV2);
   private readonly parametrosService = inject(ParametrosService);
   private readonly secaoService = inject(SecaoService);
-  private readonly rede = inject(NetworkAvaliableService);
+  private readonly rede = inject(NetworkAvailableService);
   private readonly localizacao = inject(Localizacao);
   private readonly analytics = inject(Analytics);
   private readonly dispositivo = inject(Dispositivo);

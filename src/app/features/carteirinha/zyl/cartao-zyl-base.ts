@@ -6,7 +6,7 @@ import { LogService } from '../../../plataforma/log/log.service';
 import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../core/modelos/modal-basico-zyl.model';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
-import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
+import { NetworkAvailableService } from '../../../core/rede/network-available.service';
 import { CarregamentoPagina } from '../../../edicoes/comum/carregamento-pagina';
 import { abrirModalBasicoZyl } from '../../../edicoes/zyl/modais/modal-basico-zyl/abrir-modal-basico-zyl';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
@@ -51,7 +51,7 @@ export abstract class CartaoZylBase implements OnInit {
   protected readonly dependentesService = inject(DependenteServiceV2Zyl);
   protected readonly parametrosService = inject(ParametrosService);
   protected readonly storage = inject(SqliteStorageService);
-  protected readonly rede = inject(NetworkAvaliableService);
+  protected readonly rede = inject(NetworkAvailableService);
   protected readonly loadingCtrl = inject(LoadingController);
   protected readonly modais = inject(ModaisPorNome);
   protected readonly pilha = inject(PilhaNavegacao);
