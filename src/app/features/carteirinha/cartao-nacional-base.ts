@@ -7,7 +7,7 @@ import { AreaApp } from '../../core/config/areas';
 import { Events, ManipuladorDeEvento } from '../../core/eventos/events';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
-import { NetworkAvaliableService } from '../../core/rede/network-avaliable.service';
+import { NetworkAvailableService } from '../../core/rede/network-available.service';
 import { lerConfiguracao } from '../../navegacao/comum/configuracao-secao';
 import { Compartilhamento } from '../../plataforma';
 import { CartaoZelmarBrasilService } from '../../sessao/cartao/cartao-zelmar-brasil.service';
@@ -51,7 +51,7 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
   protected readonly contratos = inject(DadosContratoServiceV2);
   protected readonly carenciaService = inject(CarenciaService);
   protected readonly events = inject(Events);
-  protected readonly rede = inject(NetworkAvaliableService);
+  protected readonly rede = inject(NetworkAvailableService);
   protected readonly compartilhamento = inject(Compartilhamento);
   protected readonly log = inject(LogService);
   protected readonly copiaOffline = inject(CopiaOfflineCartaoService);
@@ -258,12 +258,7 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
   /** One card record through the card service, with the cache time. */
   async recuperarDadosCartaoZelmar(carteira: string): Promise<DadosCartao | null> {
     const tempo = await this.obterTempoCache();
-    const online = this.rede.checarSeOnline();
-    const registro = await lastValueFrom(this.cartaoService.recuperarDados(carteira, tempo), { defaultValue: null });
-    if (online) {
-      await this.copiaOffline.guardar(registro);
-    }
-    return registro;
+    return lastValueFrom(this.cartaoService.recuperarDados(carteira, tempo), { defaultValue: null });
   }
 
   /** Fills the faces from a record and lets the token and QR follow the card. */

@@ -15,7 +15,7 @@ const MENOR = '00150012300001259';
 const CHAVE = 'GE3TAMJSMFRDCMJRGQ4DSNBVHA2TSNJUGA';
 const API = CONFIGURACAO_PADRAO.url;
 
-describe('V2 card service', () => {
+describe('V2 card token service', () => {
   let http: HttpTestingController;
   let storage: SqliteStorageService;
   let rede: RedeFalsa;
@@ -41,27 +41,6 @@ describe('V2 card service', () => {
   });
 
   describe('given the phone is online', () => {
-    it('asks a card once within its lifetime', async () => {
-      const primeiro = lastValueFrom(servico.recuperarDados(TITULAR, 15));
-      http.expectOne(`${API}/api/cartaozelmar/dados/${TITULAR}`).flush({ Carteira: TITULAR });
-      expect(await primeiro).toEqual({ Carteira: TITULAR });
-      expect(await lastValueFrom(servico.recuperarDados(TITULAR))).toEqual({ Carteira: TITULAR });
-      http.expectNone(`${API}/api/cartaozelmar/dados/${TITULAR}`);
-    });
-
-    it("keeps the signed-in card's record as the offline copy, never a dependant's", async () => {
-      const menor = lastValueFrom(servico.recuperarDados(MENOR));
-      http.expectOne(`${API}/api/cartaozelmar/dados/${MENOR}`).flush({ Carteira: MENOR });
-      await menor;
-      await new Promise((resolve) => setTimeout(resolve));
-      expect(await storage.get('dadosCartao')).toBeNull();
-      const titular = lastValueFrom(servico.recuperarDados(TITULAR));
-      http.expectOne(`${API}/api/cartaozelmar/dados/${TITULAR}`).flush({ Carteira: TITULAR, NomeBeneficiario: 'ANA' });
-      await titular;
-      await new Promise((resolve) => setTimeout(resolve));
-      expect(await storage.get('dadosCartao')).toEqual({ Carteira: TITULAR, NomeBeneficiario: 'ANA' });
-    });
-
     it.each([
       ['a card and no position', [TITULAR], `${API}/api/cartaozelmar/${TITULAR}`],
       ['no card', [undefined], `${API}/api/cartaozelmar`],
@@ -94,21 +73,6 @@ describe('V2 card service', () => {
 
   describe('given the phone is offline', () => {
     beforeEach(() => rede.definirOnline(false));
-
-    it('shows the stored copy of the card asked for', async () => {
-      await storage.set('dadosCartao', { Carteira: TITULAR, NomeBeneficiario: 'ANA' });
-      expect(await lastValueFrom(servico.recuperarDados(TITULAR, 10), { defaultValue: null })).toEqual({ Carteira: TITULAR, NomeBeneficiario: 'ANA' });
-    });
-
-    it.each([
-      ["a dependant's card, while the copy is the holder's", MENOR, { Carteira: TITULAR }],
-      ['a card on a device that never stored one', TITULAR, null],
-    ])('answers nothing for %s', async (_caso, carteira, copia) => {
-      if (copia) {
-        await storage.set('dadosCartao', copia);
-      }
-      expect(await lastValueFrom(servico.recuperarDados(carteira), { defaultValue: null })).toBeNull();
-    });
 
     it('computes the token on the device, valid until its step ends, when "tokenOffline" is "true"', async () => {
       await storage.set('parametrosCLI', [{ Chave: 'tokenOffline', Valor: 'true' }]);

@@ -1,4 +1,5 @@
 import { DadosContrato } from '../../sessao/modelos/contrato.model';
+import { somenteDigitos } from '../../core/utils/somente-digitos';
 
 /** The ANS product code the card shows until the contract gives one. */
 export const CODIGO_ANS_PADRAO = '00000000000000000000';
@@ -76,11 +77,6 @@ export function comDatasFormatadas<T extends { DataNascimento?: unknown; Validad
   };
 }
 
-/** A card number without the "." and "-" that contract records write. */
-export function carteiraSemSeparadores(carteira: unknown): string {
-  return String(carteira ?? '').replace(/[.-]/g, '');
-}
-
 /** A social name counts when it holds a letter (Portuguese accents included) or a blank. */
 const CARACTERE_DE_NOME = /[A-Za-z áàâãéèêíïóôõöúçÁÀÂÃÉÈÍÏÓÔÕÖÚÇ]/;
 
@@ -141,7 +137,7 @@ export function extrairCamposContrato(
   }
   const alvo = String(carteira ?? '');
   for (const familia of contrato.Familias ?? []) {
-    const beneficiario = (familia?.Beneficiarios ?? []).find((b) => carteiraSemSeparadores(b?.Carteira) === alvo);
+    const beneficiario = (familia?.Beneficiarios ?? []).find((b) => somenteDigitos(b?.Carteira) === alvo);
     if (!beneficiario) {
       continue;
     }

@@ -1,16 +1,12 @@
+import { somenteDigitos } from '../../core/utils/somente-digitos';
 import type { Mascara } from '../../shared/validadores';
-
-/** The digits of a text, in order. */
-export function somenteDigitosDe(texto: unknown): string {
-  return String(texto ?? '').replace(/\D/g, '');
-}
 
 /**
  * A Brazilian phone as typed so far: "(DD) DDDD-DDDD" up to ten digits, "(DD) DDDDD-DDDD" with
  * eleven; digits past the eleventh are dropped.
  */
 export function mascararTelefone(texto: unknown): string {
-  const digitos = somenteDigitosDe(texto).slice(0, 11);
+  const digitos = somenteDigitos(texto).slice(0, 11);
   if (digitos.length === 0) {
     return '';
   }
@@ -28,7 +24,7 @@ export function mascararTelefone(texto: unknown): string {
  * between, and stops where the digits end (or the mask does).
  */
 export function aplicarMascara(texto: unknown, mascara: Mascara): string {
-  const digitos = somenteDigitosDe(texto);
+  const digitos = somenteDigitos(texto);
   let saida = '';
   let usados = 0;
   for (const posicao of mascara) {

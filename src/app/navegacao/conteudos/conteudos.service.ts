@@ -4,7 +4,7 @@ import { Observable, defer, from, of, tap } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { LogService } from '../../plataforma/log/log.service';
-import { NetworkAvaliableService } from '../../core/rede/network-avaliable.service';
+import { NetworkAvailableService } from '../../core/rede/network-available.service';
 import { FilaPorChave } from '../comum/fila-por-chave';
 import { mesmoId } from '../comum/comparacao';
 
@@ -43,7 +43,7 @@ export class ConteudosService {
   private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly storage = inject(SqliteStorageService);
-  private readonly rede = inject(NetworkAvaliableService);
+  private readonly rede = inject(NetworkAvailableService);
   private readonly log = inject(LogService);
 
   /** A page (from 1) of a section's list: on line from the server (and kept), off line from the kept pages. */

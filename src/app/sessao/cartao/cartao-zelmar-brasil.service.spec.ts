@@ -51,6 +51,35 @@ describe('CartaoZelmarBrasilService', () => {
     });
   });
 
+  it('asks a card once within the lifetime its caller gives', async () => {
+    const primeiro = firstValueFrom(servico.recuperarDados(CARTEIRA_TITULAR, 15));
+    http.expectOne(`${API}/dados/${CARTEIRA_TITULAR}`).flush({ Carteira: CARTEIRA_TITULAR });
+    expect(await primeiro).toEqual({ Carteira: CARTEIRA_TITULAR });
+    expect(await firstValueFrom(servico.recuperarDados(CARTEIRA_TITULAR))).toEqual({ Carteira: CARTEIRA_TITULAR });
+    http.expectNone(`${API}/dados/${CARTEIRA_TITULAR}`);
+  });
+
+  it("keeps the signed-in card's record as the offline copy, never a dependant's", async () => {
+    const conjuge = firstValueFrom(servico.recuperarDados(CARTEIRA_CONJUGE));
+    http.expectOne(`${API}/dados/${CARTEIRA_CONJUGE}`).flush({ Carteira: CARTEIRA_CONJUGE });
+    await conjuge;
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(await storage.get('dadosCartao')).toBeNull();
+    const titular = firstValueFrom(servico.recuperarDados(CARTEIRA_TITULAR));
+    http.expectOne(`${API}/dados/${CARTEIRA_TITULAR}`).flush({ Carteira: CARTEIRA_TITULAR, NomeBeneficiario: 'Ana' });
+    await titular;
+    await new Promise((resolve) => setTimeout(resolve));
+    expect(await storage.get('dadosCartao')).toEqual({ Carteira: CARTEIRA_TITULAR, NomeBeneficiario: 'Ana' });
+  });
+
+  it('rewrites the offline copy from a fresh record of the signed-in card, and resolves once it is stored', async () => {
+    await storage.set('dadosCartao', { Carteira: CARTEIRA_TITULAR, NomeBeneficiario: 'antigo' });
+    const atualizando = servico.atualizarCopiaOffline();
+    await vi.waitFor(() => http.expectOne(`${API}/dados/${CARTEIRA_TITULAR}`).flush({ Carteira: CARTEIRA_TITULAR, NomeBeneficiario: 'Ana' }));
+    await atualizando;
+    expect(await storage.get('dadosCartao')).toEqual({ Carteira: CARTEIRA_TITULAR, NomeBeneficiario: 'Ana' });
+  });
+
   it('caches a card record by its address, never the record asked without a card', () => {
     servico.recuperarDados(CARTEIRA_TITULAR).subscribe();
     http.expectOne(`${API}/dados/${CARTEIRA_TITULAR}`).flush({ Carteira: CARTEIRA_TITULAR });

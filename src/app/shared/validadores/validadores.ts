@@ -1,7 +1,4 @@
-/** Digits only; masked and bare documents are checked alike. */
-function digitos(texto: string): string {
-  return texto.replace(/\D/g, '');
-}
+import { somenteDigitos } from '../../core/utils/somente-digitos';
 
 function todosIguais(d: string): boolean {
   return /^(\d)\1*$/.test(d);
@@ -42,7 +39,7 @@ export function cpfIsValid(cpf: string | null | undefined): boolean | null {
   if (!cpf) {
     return null;
   }
-  return cpfDigitosValidos(digitos(String(cpf)));
+  return cpfDigitosValidos(somenteDigitos(cpf));
 }
 
 /** True for a valid CPF or a valid CNPJ; null for an empty text. */
@@ -50,7 +47,7 @@ export function cpfOuCnpjIsValid(cpf_cnpj: string | null | undefined): boolean |
   if (!cpf_cnpj) {
     return null;
   }
-  const d = digitos(String(cpf_cnpj));
+  const d = somenteDigitos(cpf_cnpj);
   return cpfDigitosValidos(d) || cnpjDigitosValidos(d);
 }
 

@@ -16,6 +16,7 @@ import { flagLigada } from '../formatacao-cartao';
 import { CartaoDaFamilia } from '../modelos';
 import { GerarTokenBase } from '../token/gerar-token-base';
 import { GerarTokenComponent } from './gerar-token/gerar-token.component';
+import { somenteDigitos } from '../../../core/utils/somente-digitos';
 
 /** Store key of the last beneficiary type found in the contract. */
 export const CHAVE_TIPO_USUARIO_CARTAO = 'nomeTipoUsuarioCartao';
@@ -145,7 +146,7 @@ export class CartaoZelmarBrasilPage extends CartaoNacionalBase {
   buscarTipoUsuario(contrato: { Familias?: Array<{ Beneficiarios?: Array<{ Carteira?: string; Tipo?: string }> | null }> | null } | null): string | null {
     for (const familia of contrato?.Familias ?? []) {
       for (const beneficiario of familia?.Beneficiarios ?? []) {
-        if (String(beneficiario?.Carteira ?? '').replace(/[.-]/g, '') === this.carteira()) {
+        if (somenteDigitos(beneficiario?.Carteira) === somenteDigitos(this.carteira())) {
           return beneficiario.Tipo ?? null;
         }
       }

@@ -6,7 +6,7 @@ import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { Usuario } from '../../../core/parametros/usuario.model';
-import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
+import { NetworkAvailableService } from '../../../core/rede/network-available.service';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
 import { SecaoService } from '../../../navegacao/secoes/secao.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
@@ -30,7 +30,6 @@ import {
   CODIGO_ANS_PADRAO,
   CODIGO_CNS_PADRAO,
   CamposContrato,
-  carteiraSemSeparadores,
   comDatasFormatadas,
   flagLigada,
   minutosDeCache,
@@ -41,6 +40,8 @@ import { Carencia, CarenciaService } from '../servicos/carencia.service';
 import { CopiaOfflineCartaoService } from '../servicos/copia-offline-cartao.service';
 import { montarTextoQrCode } from '../texto-qr-code';
 import { ContadorToken } from '../token/contador-token';
+import { somenteDigitos } from '../../../core/utils/somente-digitos';
+import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
 
 /** Type of the section whose configuration the embedded card reads. */
 export const TIPO_SECAO_CARTAO_V2 = 'CartaoZelmarV2';
@@ -80,13 +81,14 @@ export class CartaoZelmarV2 implements OnInit {
   private readonly areaAtual = inject(AreaAtualService);
   private readonly vigencias = inject(VigenciasService);
   private readonly cartaoService = inject(CartaoZelmarServiceV2);
+  private readonly dadosCartao = inject(CartaoZelmarBrasilService);
   private readonly contratos = inject(DadosContratoServiceV2);
   private readonly carenciaService = inject(CarenciaService);
   private readonly copia = inject(CopiaOfflineCartaoService);
   private readonly dependentesService = inject(DependenteServiceV2);
   private readonly parametrosService = inject(ParametrosService);
   private readonly secaoService = inject(SecaoService);
-  private readonly rede = inject(NetworkAvaliableService);
+  private readonly rede = inject(NetworkAvailableService);
   private readonly localizacao = inject(Localizacao);
   private readonly analytics = inject(Analytics);
   private readonly dispositivo = inject(Dispositivo);
@@ -308,7 +310,7 @@ export class CartaoZelmarV2 implements OnInit {
     this.face.update((face) => ({ ...face, cartao: null }));
     this.semCopiaOffline.set(false);
     this.avisoCartao.set(null);
-    return lastValueFrom(this.cartaoService.recuperarDados(carteira, await this.obterTempoCache()), { defaultValue: null });
+    return lastValueFrom(this.dadosCartao.recuperarDados(carteira, await this.obterTempoCache()), { defaultValue: null });
   }
 
   /** After a choice in the selection modal: the chosen card, with the error alert on failure. */
@@ -351,7 +353,7 @@ export class CartaoZelmarV2 implements OnInit {
         let sexo: 'M' | 'F' | undefined;
         for (const familia of contrato.Familias ?? []) {
           for (const beneficiario of familia?.Beneficiarios ?? []) {
-            if (carteiraSemSeparadores(beneficiario?.Carteira) === carteira) {
+            if (somenteDigitos(beneficiario?.Carteira) === carteira) {
               cns = beneficiario.CartaoNacionalSaude ? String(beneficiario.CartaoNacionalSaude) : cns;
               sexo = beneficiario.Sexo === 'Masculino' ? 'M' : 'F';
             }
@@ -496,7 +498,7 @@ export class CartaoZelmarV2 implements OnInit {
   buscarTipoUsuario(contrato: DadosContrato | null | undefined): string | undefined {
     for (const familia of contrato?.Familias ?? []) {
       for (const beneficiario of familia?.Beneficiarios ?? []) {
-        if (carteiraSemSeparadores(beneficiario?.Carteira) === this.carteira()) {
+        if (somenteDigitos(beneficiario?.Carteira) === this.carteira()) {
           return beneficiario.Tipo;
         }
       }

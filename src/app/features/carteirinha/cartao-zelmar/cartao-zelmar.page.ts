@@ -10,7 +10,7 @@ import { lastValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
-import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
+import { NetworkAvailableService } from '../../../core/rede/network-available.service';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
@@ -30,6 +30,7 @@ import { CartaoDaFamilia, FaceCartao, faceVazia } from '../modelos';
 import { CarenciaService } from '../servicos/carencia.service';
 import { montarTextoQrCode } from '../texto-qr-code';
 import { ContadorToken } from '../token/contador-token';
+import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
 
 /**
  * The first version of the member's card page: the card record of the older card service, with
@@ -46,9 +47,10 @@ import { ContadorToken } from '../token/contador-token';
 export class CartaoZelmar implements OnInit {
   private readonly parametrosService = inject(ParametrosService);
   private readonly cartaoService = inject(CartaoZelmarService);
+  private readonly dadosCartao = inject(CartaoZelmarBrasilService);
   private readonly carenciaService = inject(CarenciaService);
   private readonly dependentesService = inject(DependenteServiceV2);
-  private readonly rede = inject(NetworkAvaliableService);
+  private readonly rede = inject(NetworkAvailableService);
   private readonly alertas = inject(AlertController);
   private readonly modais = inject(ModaisPorNome);
   private readonly pilha = inject(PilhaNavegacao);
@@ -151,7 +153,7 @@ export class CartaoZelmar implements OnInit {
   /** Empties the card while its record is read, without a cache time. */
   async recuperarDadosCartaoZelmar(carteira: string): Promise<DadosCartao | null> {
     this.face.update((face) => ({ ...face, cartao: null }));
-    return lastValueFrom(this.cartaoService.recuperarDados(carteira), { defaultValue: null });
+    return lastValueFrom(this.dadosCartao.recuperarDados(carteira), { defaultValue: null });
   }
 
   /** The record's dates as "DD/MM/YYYY"; a new token with every fill when the section shows one. */

@@ -5,7 +5,7 @@ import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { CHAVE_DADOS_CARTAO } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
 import { DadosCartao } from '../../../sessao/modelos/cartao.model';
 import { CamposContrato } from '../formatacao-cartao';
-import { somenteDigitosDe } from '../mascaras';
+import { somenteDigitos } from '../../../core/utils/somente-digitos';
 import { Carencia } from './carencia.service';
 
 /**
@@ -71,7 +71,7 @@ export class CopiaOfflineCartaoService {
   }
 
   private async guardarFace(carteira: string | null | undefined, parte: Omit<FaceCartaoOffline, 'carteira'>): Promise<void> {
-    const numero = somenteDigitosDe(carteira);
+    const numero = somenteDigitos(carteira);
     if (!this.ehCartaoLogado(numero)) {
       return;
     }
@@ -84,13 +84,13 @@ export class CopiaOfflineCartaoService {
   }
 
   private async lerFace(carteira: string | null | undefined): Promise<FaceCartaoOffline | null> {
-    const numero = somenteDigitosDe(carteira);
+    const numero = somenteDigitos(carteira);
     if (!this.ehCartaoLogado(numero)) {
       return null;
     }
     try {
       const guardada = await this.storage.get<FaceCartaoOffline | null>(CHAVE_FACE_CARTAO_OFFLINE);
-      return guardada && typeof guardada === 'object' && somenteDigitosDe(guardada.carteira) === numero ? guardada : null;
+      return guardada && typeof guardada === 'object' && somenteDigitos(guardada.carteira) === numero ? guardada : null;
     } catch (erro) {
       this.log.aviso('Cópia offline da face da carteirinha não lida', erro);
       return null;
@@ -99,7 +99,7 @@ export class CopiaOfflineCartaoService {
 
   /** Only the signed-in person's own card is kept, so a dependant's data never stands in for it. */
   private ehCartaoLogado(carteira: unknown): boolean {
-    const logada = somenteDigitosDe(this.parametrosService.usuario()?.socialNumber);
-    return !!logada && somenteDigitosDe(carteira) === logada;
+    const logada = somenteDigitos(this.parametrosService.usuario()?.socialNumber);
+    return !!logada && somenteDigitos(carteira) === logada;
   }
 }

@@ -3,7 +3,8 @@ import { lastValueFrom } from 'rxjs';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
 import { EnderecoBeneficiario } from '../../../sessao/modelos/contrato.model';
-import { carteiraSemSeparadores } from '../formatacao-cartao';
+import { } from '../formatacao-cartao';
+import { somenteDigitos } from '../../../core/utils/somente-digitos';
 
 /** The signed-in beneficiary's registered addresses, as the token sharing sheet reads them. */
 @Injectable({ providedIn: 'root' })
@@ -20,7 +21,7 @@ export class EnderecoCartaoService {
     const carteira = this.parametrosService.usuario()?.socialNumber;
     for (const familia of contrato?.Familias ?? []) {
       for (const beneficiario of familia?.Beneficiarios ?? []) {
-        if (carteira && carteiraSemSeparadores(beneficiario?.Carteira) === carteiraSemSeparadores(carteira) && Array.isArray(beneficiario.EnderecosBeneficiario)) {
+        if (carteira && somenteDigitos(beneficiario?.Carteira) === somenteDigitos(carteira) && Array.isArray(beneficiario.EnderecosBeneficiario)) {
           return beneficiario.EnderecosBeneficiario;
         }
       }

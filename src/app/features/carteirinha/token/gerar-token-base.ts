@@ -3,7 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { Observable } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../plataforma/log/log.service';
-import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
+import { NetworkAvailableService } from '../../../core/rede/network-available.service';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
 import { DadosCartao, TokenCartao } from '../../../sessao/modelos/cartao.model';
 import { CartaoZelmarServiceV2 } from '../cartao-zelmar-v2.service';
@@ -25,7 +25,7 @@ export const SEM_DADOS_DO_CARTAO = 'Não foi possível recuperar os dados do car
 export abstract class GerarTokenBase implements OnInit {
   private readonly cartaoZelmarBrasil = inject(CartaoZelmarBrasilService);
   private readonly cartaoV2 = inject(CartaoZelmarServiceV2);
-  private readonly rede = inject(NetworkAvaliableService);
+  private readonly rede = inject(NetworkAvailableService);
   private readonly alertas = inject(AlertController);
   private readonly log = inject(LogService);
   private readonly elemento = inject(ElementRef<HTMLElement>);

@@ -4,12 +4,11 @@ import { Observable, defer, from, switchMap, tap } from 'rxjs';
 import { CacheService } from '../../../core/cache/cache.service';
 import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
-import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
+import { NetworkAvailableService } from '../../../core/rede/network-available.service';
 import { ttlDeMinutos } from '../../../sessao/contrato/dados-contrato.service';
 import { Dispositivo } from '../../../plataforma/dispositivo';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
 import { DadosCartao, TokenCartao } from '../../../sessao/modelos/cartao.model';
-import { CopiaOfflineCartaoService } from '../servicos/copia-offline-cartao.service';
 
 /**
  * The tenant card's service: the card record of one card of the signed-in family, cached per
@@ -24,10 +23,9 @@ export class CartaoZelmarZylService {
   private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly cache = inject(CacheService);
-  private readonly rede = inject(NetworkAvaliableService);
+  private readonly rede = inject(NetworkAvailableService);
   private readonly dispositivo = inject(Dispositivo);
   private readonly copia = inject(CartaoZelmarBrasilService);
-  private readonly copiaOffline = inject(CopiaOfflineCartaoService);
 
   /**
    * The card record of `carteira` (the signed-in card without one), cached under the path and
@@ -42,7 +40,7 @@ export class CartaoZelmarZylService {
       const chave = `${caminho}/${this.parametrosService.usuario()?.socialNumber ?? ''}`;
       return this.cache
         .obterOuBuscar(chave, this.http.get<DadosCartao>(this.config.url + caminho), ttlDeMinutos(tempo))
-        .pipe(tap((registro) => void this.copiaOffline.guardar(registro)));
+        .pipe(tap((registro) => void this.copia.guardarCopiaOffline(registro)));
     });
   }
 

@@ -7,6 +7,7 @@ import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
 import { CarregamentoPagina } from '../../../shared/paginas/carregamento-pagina';
+import { NetworkAvailableService } from '../../../core/rede/network-available.service';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
@@ -20,7 +21,6 @@ import { abrirAvisoCartao, possuiCarteiraAtiva } from '../validade-cartao';
 import {
   CODIGO_ANS_PADRAO,
   CODIGO_CNS_PADRAO,
-  carteiraSemSeparadores,
   comDatasFormatadas,
   formatarCoberturaParcialTemporaria,
   minutosDeCache,
@@ -33,6 +33,7 @@ import { CarenciaService } from '../servicos/carencia.service';
 import { CopiaOfflineCartaoService } from '../servicos/copia-offline-cartao.service';
 import { CartaoZelmarZylService } from './cartao-zelmar-zyl.service';
 import { VigenciasService } from '../../../sessao/comum/vigencias.service';
+import { somenteDigitos } from '../../../core/utils/somente-digitos';
 
 /** The acting-card chooser of this tenant. */
 export const SELECIONAR_USUARIO_ZYL = 'SelecionarUsuarioZylV3';
@@ -52,7 +53,7 @@ export abstract class CartaoZylBase implements OnInit {
   protected readonly dependentesService = inject(DependenteServiceV2Zyl);
   protected readonly parametrosService = inject(ParametrosService);
   protected readonly storage = inject(SqliteStorageService);
-  protected readonly rede = inject(NetworkAvaliableService);
+  protected readonly rede = inject(NetworkAvailableService);
   protected readonly loadingCtrl = inject(LoadingController);
   protected readonly modais = inject(ModaisPorNome);
   protected readonly pilha = inject(PilhaNavegacao);
@@ -250,7 +251,7 @@ export abstract class CartaoZylBase implements OnInit {
       }
       if (!dado) {
         for (const familia of contrato.Familias ?? []) {
-          const membro = (familia?.Beneficiarios ?? []).find((b) => carteiraSemSeparadores(b?.Carteira) === this.carteiraAtual());
+          const membro = (familia?.Beneficiarios ?? []).find((b) => somenteDigitos(b?.Carteira) === this.carteiraAtual());
           if (!membro) {
             continue;
           }
@@ -264,7 +265,7 @@ export abstract class CartaoZylBase implements OnInit {
         campos.logomarcaCartao = contrato.LogomarcaCartao;
       } else {
         for (const familia of contrato.Familias ?? []) {
-          const membro = (familia?.Beneficiarios ?? []).find((b) => carteiraSemSeparadores(b?.Carteira) === this.carteiraAtual());
+          const membro = (familia?.Beneficiarios ?? []).find((b) => somenteDigitos(b?.Carteira) === this.carteiraAtual());
           if (membro?.CartaoNacionalSaude) {
             campos.codigoCns = String(membro.CartaoNacionalSaude);
           }

@@ -19,7 +19,7 @@ import { SlideService } from '../../../navegacao/slides/slide.service';
 import { TabbarMenuService } from '../../../navegacao/tabbar/tabbar-menu.service';
 import { HomeQebService } from '../../../navegacao/tema-qeb/home-qeb.service';
 import { Dispositivo } from '../../../plataforma/dispositivo';
-import { CartaoZelmarBrasilService, CHAVE_DADOS_CARTAO } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
+import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
 import { PushService } from '../../../sessao/push/push.service';
 import { idNaLista, mesmoId } from '../../../navegacao/comum/comparacao';
 import { EsqueletoGradeService } from './esqueleto-grade.service';
@@ -356,16 +356,8 @@ export abstract class GradeCardsBase implements OnDestroy {
 
   /** Rewrites the offline copy of the signed-in card. */
   protected async obterDadosCartao(): Promise<void> {
-    const carteira = this.parametros.usuario()?.socialNumber;
-    if (!carteira) {
-      return;
-    }
     try {
-      const dados = await firstValueFrom(this.cartao.recuperarDados(carteira), { defaultValue: null });
-      if (dados && typeof dados === 'object' && Object.keys(dados).length) {
-        this.log.info('Salvando dados cartao');
-        await this.storage.set(CHAVE_DADOS_CARTAO, dados);
-      }
+      await this.cartao.atualizarCopiaOffline();
     } catch (erro) {
       this.log.aviso('Não foi possível guardar os dados do cartão', erro);
     }

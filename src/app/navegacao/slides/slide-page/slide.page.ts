@@ -9,7 +9,7 @@ import { Subscription } from 'rxjs';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../plataforma/log/log.service';
-import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
+import { NetworkAvailableService } from '../../../core/rede/network-available.service';
 import { Usuario } from '../../../core/parametros/usuario.model';
 import { NavegacaoService } from '../../abertura/navegacao.service';
 import { CarrosselComponent } from '../../carrossel/carrossel.component';
@@ -41,7 +41,7 @@ export class SlidePage implements OnInit {
   private readonly secoes = inject(SecaoService);
   private readonly navegacao = inject(NavegacaoService);
   private readonly parametrosService = inject(ParametrosService);
-  private readonly rede = inject(NetworkAvaliableService);
+  private readonly rede = inject(NetworkAvailableService);
   private readonly pilha = inject(PilhaNavegacao);
   private readonly modais = inject(ModaisPorNome);
   private readonly carregamento = inject(LoadingController);

@@ -11,13 +11,10 @@ import { AvaliacaoServicoZylService } from '../../avaliacao/avaliacao-servico-zy
 import { AvaliarServicoRequest } from '../../avaliacao/avaliar-servico.request';
 import { AvaliarServicoService } from '../../avaliacao/avaliar-servico.service';
 import { abrirModalBasicoZyl } from '../modal-basico-zyl/abrir-modal-basico-zyl';
+import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 
 /** How long the thanks dialog stays after a rating. */
 export const DURACAO_AGRADECIMENTO_MS = 3000;
-
-function somenteDigitos(texto: string | null | undefined): string {
-  return (texto ?? '').replace(/\D/g, '');
-}
 
 /** Writes the digits of `texto` into the slots of `mascara`, adding its fixed characters. */
 function aplicarMascara(texto: string, mascara: Mascara): string {

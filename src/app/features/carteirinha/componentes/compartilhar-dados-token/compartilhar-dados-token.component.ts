@@ -7,9 +7,10 @@ import { Compartilhamento, Dispositivo, InformacoesSim } from '../../../../plata
 import { EnderecoBeneficiario } from '../../../../sessao/modelos/contrato.model';
 import { CardBottomSheetComponent } from '../../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
-import { mascararTelefone, somenteDigitosDe } from '../../mascaras';
+import { mascararTelefone, } from '../../mascaras';
 import { EnderecoCartaoService } from '../../servicos/endereco-cartao.service';
 import '../../icones-cartao';
+import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 
 /** Digits a phone needs, at least, before the token is shared with it. */
 const MINIMO_DIGITOS_TELEFONE = 6;
@@ -127,7 +128,7 @@ export class CompartilharDadosTokenComponent {
 
   /** What the field does with typed text: the phone mask, or digits only (at most 14). */
   brMaskerConfig(texto: string): string {
-    return this.exibirTelefoneComMascara() ? mascararTelefone(texto) : somenteDigitosDe(texto).slice(0, MAXIMO_DIGITOS_SEM_MASCARA);
+    return this.exibirTelefoneComMascara() ? mascararTelefone(texto) : somenteDigitos(texto).slice(0, MAXIMO_DIGITOS_SEM_MASCARA);
   }
 
   /** A change of the field: an emptied field goes back to the phone mask. */
@@ -146,7 +147,7 @@ export class CompartilharDadosTokenComponent {
   @UmaPorVez()
   async compartilhar(): Promise<void> {
     const telefone = this.telefone();
-    if (somenteDigitosDe(telefone).length < MINIMO_DIGITOS_TELEFONE) {
+    if (somenteDigitos(telefone).length < MINIMO_DIGITOS_TELEFONE) {
       await this.modais.abrir(
         'ModalError',
         { titulo: 'Telefone Inválido', mensagemError: 'Digite corretamente o telefone' },

@@ -12,12 +12,13 @@ import { BotaoInfoQebComponent } from '../../componentes/botao-info/botao-info.c
 import { FrenteCartaoQebComponent } from '../../componentes/faces/frente-cartao.component';
 import { VersoCartaoQebComponent } from '../../componentes/faces/verso-cartao.component';
 import { ListaDependentesComponent } from '../../componentes/lista-dependentes/lista-dependentes.component';
-import { camposContratoPadrao, carteiraSemSeparadores, extrairCamposContrato } from '../../formatacao-cartao';
+import { camposContratoPadrao, extrairCamposContrato } from '../../formatacao-cartao';
 import { CartaoDaFamilia } from '../../modelos';
 import { LogotipoCartaoService, imagemDoLogotipo } from '../../servicos/logotipo-cartao.service';
 import { GerarTokenBase } from '../../token/gerar-token-base';
 import { buscarDependentesQeb } from '../dependente-qeb';
 import { GerarTokenQebComponent } from '../gerar-token-qeb/gerar-token-qeb.component';
+import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 
 /**
  * The national operator's card: the signed-in beneficiary's card with the contract's fields,
@@ -118,7 +119,7 @@ export class CartaoZelmarBrasilQebV2Page extends CartaoNacionalBase {
     this.nomeTipoUsuario = undefined;
     for (const familia of this.dadosContrato?.Familias ?? []) {
       for (const beneficiario of familia?.Beneficiarios ?? []) {
-        if (carteiraSemSeparadores(beneficiario?.Carteira) === this.carteira()) {
+        if (somenteDigitos(beneficiario?.Carteira) === this.carteira()) {
           this.nomeTipoUsuario = beneficiario.Tipo;
         }
       }

@@ -16,9 +16,10 @@ import { ParametrosService } from '../../../../core/parametros/parametros.servic
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { Analytics, Dispositivo } from '../../../../plataforma';
-import { somenteDigitosDe } from '../../mascaras';
+import { } from '../../mascaras';
 import { MotivoSegundaViaV1, SolicitacaoSegundaVia, textoDoConflito } from '../segunda-via.model';
 import { SegundaViaCartaoService } from '../segunda-via.service';
+import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 
 const ERRO_ENVIO = 'Erro ao enviar solicitação! Tente novamente mais tarde.';
 
@@ -30,7 +31,7 @@ export function formartarTelefone(texto: string | null | undefined): string {
   if (!texto) {
     return '';
   }
-  const digitos = somenteDigitosDe(texto);
+  const digitos = somenteDigitos(texto);
   if (digitos.length === 10) {
     return `(${digitos.slice(0, 2)})${digitos.slice(2, 6)}-${digitos.slice(6, 10)}`;
   }

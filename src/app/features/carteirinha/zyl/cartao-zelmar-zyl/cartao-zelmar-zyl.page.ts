@@ -9,10 +9,11 @@ import { lastValueFrom } from 'rxjs';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { DependenteServiceV2Zyl } from '../../../../sessao/zyl/dependente-zyl.service';
-import { somenteDigitosDe } from '../../mascaras';
+import { } from '../../mascaras';
 import { CartaoOdontoZelmarZyl } from '../cartao-odonto-zelmar-zyl/cartao-odonto-zelmar-zyl.component';
 import { CartaoPadraoZelmarZyl } from '../cartao-padrao-zelmar-zyl/cartao-padrao-zelmar-zyl.component';
 import { VigenciasService } from '../../../../sessao/comum/vigencias.service';
+import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 
 /** True when a plan name is a dental plan's: it holds "odonto" in any letter case. */
 export function planoEhOdonto(nomePlano: unknown): boolean {
@@ -64,7 +65,7 @@ export class CartaoZelmarZyl implements OnInit {
   /** The card chosen in the family card list. */
   readonly numeroCarteira = input<string | null | undefined>();
 
-  readonly carteiraExibida = computed(() => somenteDigitosDe(this.numeroCarteira() || this.parametrosService.usuario()?.socialNumber));
+  readonly carteiraExibida = computed(() => somenteDigitos(this.numeroCarteira() || this.parametrosService.usuario()?.socialNumber));
   readonly tipo = signal<'padrao' | 'odonto' | null>(null);
   readonly tituloTela = computed(() => this.titulo() || (this.tipo() === 'odonto' ? 'Cartão Odonto' : 'Cartão Virtual'));
 
@@ -78,10 +79,10 @@ export class CartaoZelmarZyl implements OnInit {
     let nomePlano: unknown;
     try {
       const lista = await this.vigencias.listar();
-      nomePlano = (Array.isArray(lista) ? lista : []).find((vigencia) => somenteDigitosDe(vigencia.Carteira) === carteira)?.TipoPlano;
+      nomePlano = (Array.isArray(lista) ? lista : []).find((vigencia) => somenteDigitos(vigencia.Carteira) === carteira)?.TipoPlano;
       if (!nomePlano && carteira) {
         const registros = await lastValueFrom(this.dependentes.obterTodosPorCarteira(carteira), { defaultValue: [] });
-        nomePlano = (registros ?? []).find((registro) => somenteDigitosDe(registro.Carteira) === carteira)?.NomePlano;
+        nomePlano = (registros ?? []).find((registro) => somenteDigitos(registro.Carteira) === carteira)?.NomePlano;
       }
     } catch (erro) {
       this.log.aviso('Plano do cartão não identificado; exibido o cartão padrão', erro);

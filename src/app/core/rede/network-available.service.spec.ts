@@ -1,15 +1,15 @@
 import { TestBed } from '@angular/core/testing';
 import { Rede } from '../../plataforma';
 import { RedeFalsa, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
-import { NetworkAvaliableService } from './network-avaliable.service';
+import { NetworkAvailableService } from './network-available.service';
 
-describe('NetworkAvaliableService', () => {
-  let servico: NetworkAvaliableService;
+describe('NetworkAvailableService', () => {
+  let servico: NetworkAvailableService;
   let rede: RedeFalsa;
 
   beforeEach(() => {
     TestBed.configureTestingModule({ providers: providePlataformaFalsa() });
-    servico = TestBed.inject(NetworkAvaliableService);
+    servico = TestBed.inject(NetworkAvailableService);
     rede = TestBed.inject(Rede) as RedeFalsa;
   });
 
