@@ -158,6 +158,10 @@ test('started offline after a signed-in session, the card shows its copy, the de
   }).toPass({ timeout: 30000 });
   await expect(cartaoV2(offline)).toBeVisible();
   await expect(cartaoV2(offline).getByTestId('cartao-nome')).toHaveText('Ana Beatriz Cardoso');
+  // Every field of the face is the one it showed online, none a placeholder.
+  await expect(cartaoV2(offline)).toContainText('700102345678015');
+  await expect(cartaoV2(offline)).toContainText('478123991');
+  await expect(cartaoV2(offline)).not.toContainText('000000000000000');
   await expect(codigoToken(offline)).toHaveText(/^\d{6}$/);
   const codigo = (await codigoToken(offline).textContent())?.trim();
   await expect(qrCode(offline)).toHaveAttribute('data-texto', new RegExp(`^2=01=${ANA.carteira}=Ana Beatriz Cardoso=.*=${codigo}$`));

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { SanitizadorHtml } from '../../seguranca/sanitizador-html';
 import { IconeComponent } from '../../componentes/icone/icone.component';
 
@@ -55,6 +56,7 @@ export class ModalAlerta implements OnInit {
     void this.elementoModal.dismiss();
   }
 
+  @UmaPorVez()
   protected async escolher(botao: BotaoModalAlerta): Promise<void> {
     await this.elementoModal.dismiss();
     botao.callback?.();

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { IconeComponent } from '../../componentes/icone/icone.component';
 import { SanitizadorHtml } from '../../seguranca/sanitizador-html';
 import { PAPEL_BOTAO, fecharAoTocarFora } from '../comum';
@@ -111,6 +112,7 @@ export class ModalBasicoCopVideoconsulta implements OnInit {
     });
   }
 
+  @UmaPorVez()
   protected async tocar(botao: ButtonModalCopVideoConsulta): Promise<void> {
     await this.elementoModal.dismiss(undefined, PAPEL_BOTAO);
     botao.callback?.();

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { IconeComponent } from '../../componentes/icone/icone.component';
 import { BotaoModalAlerta } from '../modal-alerta/modal-alerta';
 import { fecharAoTocarFora } from '../comum';
@@ -45,6 +46,7 @@ export class ModalSucesso implements OnInit {
     void this.elementoModal.dismiss({ visualizar: false });
   }
 
+  @UmaPorVez()
   protected async escolher(botao: BotaoModalAlerta): Promise<void> {
     await this.elementoModal.dismiss({ visualizar: false });
     botao.callback?.();

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';
 import { ButtonModalQeb } from './button-modal-qeb';
@@ -104,11 +105,13 @@ export class ModalAlertaQeb implements OnInit {
     }
   }
 
+  @UmaPorVez()
   protected async escolher(botao: ButtonModalQeb, indice: number): Promise<void> {
     await this.elementoModal.dismiss(indice === 0 ? ACEITE_MODAL_ALERTA_QEB : false);
     botao.callback?.();
   }
 
+  @UmaPorVez()
   protected async fechar(): Promise<void> {
     await this.elementoModal.dismiss(false);
     this.handlerCancelar()?.();

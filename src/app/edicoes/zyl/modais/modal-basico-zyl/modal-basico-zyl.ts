@@ -1,6 +1,7 @@
 import { NgStyle } from '@angular/common';
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';
@@ -77,11 +78,13 @@ export class ModalBasicoZyl implements OnInit {
     return botao.botaoDuploNaoStyles(this.umPorLinha() ? this.botaoSim() : null);
   }
 
+  @UmaPorVez()
   protected async tocar(botao: ButtonModalZyl): Promise<void> {
     await this.elementoModal.dismiss();
     botao.callback?.();
   }
 
+  @UmaPorVez()
   protected async fechar(): Promise<void> {
     await this.elementoModal.dismiss();
     this.callbackBotaoFechar()?.();
