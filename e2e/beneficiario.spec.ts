@@ -247,12 +247,12 @@ test.describe('the tenant home', () => {
     await escolherNoSeletor(page, ANA.nome);
     const conteudo = homeZyl(page).locator('ion-content');
     const topoDoCartao = () => homeZyl(page).locator('.home-zyl__acesso-rapido').evaluate((no) => no.getBoundingClientRect().top);
-    const corNoTopo = () =>
+    const fixacaoDoFundo = () =>
       conteudo.evaluate((no) => {
         const rolagem = no.shadowRoot!.querySelector<HTMLElement>('[part="scroll"]')!;
         return getComputedStyle(rolagem).backgroundAttachment;
       });
-    expect(await corNoTopo()).toContain('local');
+    expect(await fixacaoDoFundo()).toContain('local');
     const antes = await topoDoCartao();
     await conteudo.evaluate((no: HTMLIonContentElement) => no.scrollToPoint(0, 300, 0));
     await expect.poll(topoDoCartao).toBeLessThan(antes - 250);
