@@ -7,6 +7,18 @@ import { RegistroDeTelas, parametrosDeclarados } from './registro-de-telas';
 /** Options of a modal besides its component and parameters. */
 export type OpcoesDeModal = Omit<ModalOptions, 'component' | 'componentProps'>;
 
+/**
+ * The overlay's own dialog frame takes the modal's title as its accessible name (a screen
+ * reader announces the frame before the content), unless the caller named it already.
+ */
+function comNomeAcessivel(atributos: OpcoesDeModal['htmlAttributes'], titulo: unknown): OpcoesDeModal['htmlAttributes'] {
+  const nome = typeof titulo === 'string' ? titulo.replace(/<[^>]*>/g, '').trim() : '';
+  if (!nome || atributos?.['aria-label']) {
+    return atributos;
+  }
+  return { ...atributos, 'aria-label': nome };
+}
+
 /** Opens modals by registered name and hands their result back on dismissal. */
 @Injectable({ providedIn: 'root' })
 export class ModaisPorNome {
@@ -29,6 +41,7 @@ export class ModaisPorNome {
     }
     const modal = await this.modais.create({
       ...opcoes,
+      htmlAttributes: comNomeAcessivel(opcoes.htmlAttributes, parametros['titulo']),
       component: componente,
       componentProps: parametrosDeclarados(componente, parametros),
     });

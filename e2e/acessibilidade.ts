@@ -1,0 +1,35 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+/** The rule sets the screens are held to: WCAG 2.1 A and AA, and axe's good practices. */
+const REGRAS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+
+/** Rules that count whatever impact axe gives them: a skipped heading level misleads a screen reader. */
+const SEMPRE_CONTAM = new Set(['heading-order']);
+
+export interface OpcoesAcessibilidade {
+  /** What is checked: the whole page by default, or the part a selector names (the side menu, the tab bar). */
+  incluir?: string;
+  /** Parts left out, each with the reason in a comment at the caller (another screen's markup, for instance). */
+  excluir?: string[];
+}
+
+/**
+ * Checks what the person sees now with axe and fails on every serious or critical violation
+ * (and on headings out of order), listing each with the elements it was found on. Every screen
+ * that a journey opens joins this check once it is on screen.
+ */
+export async function verificarAcessibilidade(page: Page, opcoes: OpcoesAcessibilidade = {}): Promise<void> {
+  let verificacao = new AxeBuilder({ page }).withTags(REGRAS);
+  if (opcoes.incluir) {
+    verificacao = verificacao.include(opcoes.incluir);
+  }
+  for (const parte of opcoes.excluir ?? []) {
+    verificacao = verificacao.exclude(parte);
+  }
+  const { violations } = await verificacao.analyze();
+  const graves = violations
+    .filter((violacao) => violacao.impact === 'serious' || violacao.impact === 'critical' || SEMPRE_CONTAM.has(violacao.id))
+    .map((violacao) => `${violacao.id} (${violacao.impact}): ${violacao.help} → ${violacao.nodes.map((no) => no.target.join(' ')).join(' | ')}`);
+  expect(graves, 'violações de acessibilidade').toEqual([]);
+}
