@@ -7,7 +7,6 @@ import { DadosContratoServiceV2 } from '../../sessao/contrato/dados-contrato.ser
 import { DependenteServiceV2 } from '../../sessao/dependentes/dependente.service';
 import type { DadosContrato } from '../../sessao/modelos/contrato.model';
 import type { CarteiraBeneficiario } from '../../sessao/modelos/dependente.model';
-import { somenteDigitos } from '../../core/utils/somente-digitos';
 
 /** The switches of a section's configuration that decide whom a Qeb screen offers. */
 export interface ConfiguracaoDependentesQeb {

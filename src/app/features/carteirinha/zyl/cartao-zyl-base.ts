@@ -5,7 +5,6 @@ import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { LogService } from '../../../plataforma/log/log.service';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
-import { NetworkAvaliableService } from '../../../core/rede/network-avaliable.service';
 import { CarregamentoPagina } from '../../../shared/paginas/carregamento-pagina';
 import { NetworkAvailableService } from '../../../core/rede/network-available.service';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
@@ -14,18 +13,10 @@ import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
 import { DadosCartao } from '../../../sessao/modelos/cartao.model';
 import { DadosContrato } from '../../../sessao/modelos/contrato.model';
-import { vigenciaEstaAtiva } from '../../../sessao/modelos/vigencia.model';
 import { DependenteServiceV2Zyl } from '../../../sessao/zyl/dependente-zyl.service';
 import { MENSAGEM_SEM_COPIA_OFFLINE } from '../textos-cartao';
 import { abrirAvisoCartao, possuiCarteiraAtiva } from '../validade-cartao';
-import {
-  CODIGO_ANS_PADRAO,
-  CODIGO_CNS_PADRAO,
-  comDatasFormatadas,
-  formatarCoberturaParcialTemporaria,
-  minutosDeCache,
-  sexoDoContrato,
-} from '../formatacao-cartao';
+import { CODIGO_ANS_PADRAO, CODIGO_CNS_PADRAO, comDatasFormatadas, formatarCoberturaParcialTemporaria, minutosDeCache, sexoDoContrato } from '../formatacao-cartao';
 import { CartaoDaFamilia, FaceCartao, faceVazia, textoAreasAbrangencia } from '../modelos';
 import { camposContratoPadrao, type CamposContrato } from '../formatacao-cartao';
 import type { Carencia } from '../servicos/carencia.service';

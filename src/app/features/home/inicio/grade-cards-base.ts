@@ -2,7 +2,7 @@ import { Directive, OnDestroy, inject, signal } from '@angular/core';
 import { Observable, Subscription, firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
-import { CONFIGURACAO_APP, versaoRemotaEhMaisNova } from '../../../core/config/configuracao';
+import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { Events, ManipuladorDeEvento } from '../../../core/eventos/events';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -24,7 +24,6 @@ import { PushService } from '../../../sessao/push/push.service';
 import { idNaLista, mesmoId } from '../../../navegacao/comum/comparacao';
 import { EsqueletoGradeService } from './esqueleto-grade.service';
 import { Destaque, InicioService } from './inicio.service';
-import { CHAVE_PRIMEIRO_ACESSO_ATUALIZACAO } from '../chaves-home';
 import { VerificacaoVersao } from '../comum/verificacao-versao';
 import { ESQUELETO_PADRAO, MS_POR_LINHA_ESQUELETO, corFundoPadrao, getEstiloCard, getEstiloTitulo } from './regras-grade';
 

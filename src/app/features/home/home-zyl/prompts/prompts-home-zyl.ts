@@ -1,8 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { firstValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
-import { CONFIGURACAO_APP, versaoRemotaEhMaisNova } from '../../../../core/config/configuracao';
+import { CONFIGURACAO_APP } from '../../../../core/config/configuracao';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
@@ -18,7 +17,7 @@ import { LojaAplicativos } from '../../../../plataforma/loja-aplicativos';
 import { ZoomTexto } from '../../../../plataforma/zoom-texto';
 import { BloqueioMultiplosDevicesService } from '../../../../sessao/dispositivo/bloqueio-multiplos-devices.service';
 import { AgendaDaTela } from '../../comum/agenda-da-tela';
-import { CHAVE_FIX_AVALIACAO, CHAVE_PRIMEIRO_ACESSO_ATUALIZACAO, CHAVE_ZOOM } from '../../chaves-home';
+import { CHAVE_FIX_AVALIACAO, CHAVE_ZOOM } from '../../chaves-home';
 import { VerificacaoVersao } from '../../comum/verificacao-versao';
 import { VERIFICADOR_TERMO_CONSENTIMENTO } from '../../home.tokens';
 import { ConsultasParceiroService } from '../consultas-parceiro.service';
