@@ -52,8 +52,9 @@ export async function semearArmazenamento(
         localStorage.setItem(chave, valor);
       }
       // What the app stored so far goes; the worker of a page just left may still hold the files a moment.
-      const raiz = await navigator.storage.getDirectory();
-      for (let tentativa = 0; ; tentativa++) {
+      // (A page served without a secure context has no OPFS at all.)
+      const raiz = navigator.storage?.getDirectory ? await navigator.storage.getDirectory() : null;
+      for (let tentativa = 0; raiz; tentativa++) {
         try {
           await raiz.removeEntry(diretorio, { recursive: true });
           break;

@@ -61,6 +61,8 @@ export class SqliteStorageService {
   private static cauda: Promise<void> | null = null;
   /** Released once the store is open (or has failed to open). */
   private static portao: (() => void) | null = null;
+  /** Changes when tests forget the store, so work still under way from before lands nowhere. */
+  private static geracao = 0;
 
   private readonly motor = inject(MotorSqlite);
   private readonly log = inject(LogService);
@@ -77,18 +79,21 @@ export class SqliteStorageService {
     }
     SqliteStorageService.estado = 'abrindo';
     SqliteStorageService.fecharPortao();
-    return this.abrir().then(
+    const geracao = SqliteStorageService.geracao;
+    return this.abrir(geracao).then(
       () => true,
       (erro: unknown) => {
-        SqliteStorageService.estado = 'fechado';
-        // Whatever waited finds the store closed and fails; a later `iniciar` tries again.
-        SqliteStorageService.abrirPortao();
+        if (geracao === SqliteStorageService.geracao) {
+          SqliteStorageService.estado = 'fechado';
+          // Whatever waited finds the store closed and fails; a later `iniciar` tries again.
+          SqliteStorageService.abrirPortao();
+        }
         throw erro;
       },
     );
   }
 
-  private async abrir(): Promise<void> {
+  private async abrir(geracao: number): Promise<void> {
     const conexao = await this.preabrir();
     // Sent together: one round trip to the engine.
     const criada = conexao.executar(CRIAR_TABELA).catch((erro: unknown) => this.log.erro('Storage: Unable to create initial storage tables', erro));
@@ -97,7 +102,11 @@ export class SqliteStorageService {
       return new Map<string, unknown>();
     });
     await criada;
-    SqliteStorageService.espelho = await tabela;
+    const espelho = await tabela;
+    if (geracao !== SqliteStorageService.geracao) {
+      return;
+    }
+    SqliteStorageService.espelho = espelho;
     SqliteStorageService.conexao = conexao;
     SqliteStorageService.estado = 'aberto';
     SqliteStorageService.abrirPortao();
@@ -229,7 +238,9 @@ export class SqliteStorageService {
     }
     return this.lerTabela(conexao).then(
       (espelho) => {
-        SqliteStorageService.espelho = espelho;
+        if (SqliteStorageService.conexao === conexao) {
+          SqliteStorageService.espelho = espelho;
+        }
       },
       (erro: unknown) => this.log.erro('Storage: não foi possível reler a tabela kv', erro),
     );
@@ -277,6 +288,7 @@ export class SqliteStorageService {
 
   /** Forgets the open database; tests use it to start each case from a closed store. */
   static fecharParaTestes(): void {
+    SqliteStorageService.geracao++;
     SqliteStorageService.estado = 'fechado';
     SqliteStorageService.conexao = null;
     SqliteStorageService.preabertura = null;

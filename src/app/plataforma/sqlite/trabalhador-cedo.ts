@@ -21,7 +21,7 @@ export function urlWasm(): string {
   return new URL('assets/sqlite/sqlite3.wasm', document.baseURI).href;
 }
 
-/** Starts the database worker module and asks it to load the engine. */
+/** Starts the database worker module (it loads nothing until asked). */
 export function criarTrabalhadorSqlite(): Worker {
   return new Worker(new URL('./motor-sqlite.worker', import.meta.url), { type: 'module', name: 'sqlite' });
 }
