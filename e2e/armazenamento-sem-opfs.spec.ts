@@ -1,6 +1,6 @@
-import { expect, test } from '@playwright/test';
 import { caminhoChromium } from '../scripts/chromium.mjs';
 import { lerTabelaKv, reiniciarDemo, semearArmazenamento } from './apoio/armazenamento';
+import { expect, test } from './apoio/jornada';
 import { PORTA_APP } from './apoio/portas';
 
 // Served under a name of its own over plain HTTP the page is no secure context, so it has no

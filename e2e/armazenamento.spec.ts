@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
 import { configurarDemo, lerTabelaKv, reiniciarDemo, semearArmazenamento } from './apoio/armazenamento';
-
-const ANA = { cpf: '03816425771', senha: 'demo1234' };
+import { paginaDeLogin as login, preencherLogin } from './apoio/entrar';
+import { expect, test, type Page } from './apoio/jornada';
+import { ANA } from './apoio/pessoas';
 
 /** The console lines of the page (and of its workers), kept for the checks at the end. */
 function registrarConsole(page: Page): string[] {
@@ -27,11 +27,7 @@ test('what the start writes before the store is open is kept: the device id and 
 
 test('a sign-in stored before a reload made at once is there after it', async ({ page }) => {
   await page.goto('/');
-  const login = page.locator('app-login-cli');
-  await login.locator('#login-cpf').pressSequentially(ANA.cpf);
-  await login.getByRole('button', { name: 'Continuar' }).click();
-  await login.locator('#login-senha').fill(ANA.senha);
-  await login.getByRole('button', { name: 'Entrar' }).click();
+  await preencherLogin(page, ANA.cpf, ANA.senha);
   // Stored once the store answers with it; the reload comes right after, with nothing awaited.
   await expect.poll(async () => (await lerTabelaKv(page))['autenticado']).toBe('true');
   await page.reload();
@@ -41,7 +37,7 @@ test('a sign-in stored before a reload made at once is there after it', async ({
   expect(kv['autenticado']).toBe('true');
   expect(JSON.parse(kv['usuario'])).toMatchObject({ cpf: ANA.cpf });
   await expect(page.locator('app-home-zyl').or(page.getByRole('alertdialog', { name: 'Tela indisponível' })).first()).toBeAttached();
-  await expect(login).toHaveCount(0);
+  await expect(login(page)).toHaveCount(0);
 });
 
 test('the table an earlier version kept is taken over once, and its old file dropped', async ({ page }) => {

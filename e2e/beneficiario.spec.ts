@@ -1,22 +1,9 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-import { verificarAcessibilidade } from './acessibilidade';
+import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { configurarDemo, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { entrar as entrarPeloLogin, paginaDeLogin as login } from './apoio/entrar';
+import { expect, test, type Locator, type Page } from './apoio/jornada';
+import { ANA, CARLOS, JULIANA, LUCAS, MARTA, RAFAEL, type Pessoa } from './apoio/pessoas';
 
-interface Pessoa {
-  nome: string;
-  cpf: string;
-  senha: string;
-  carteira: string;
-}
-
-const ANA: Pessoa = { nome: 'Ana Beatriz Cardoso', cpf: '03816425771', senha: 'demo1234', carteira: '00150012300001065' };
-const CARLOS: Pessoa = { nome: 'Carlos Eduardo Cardoso', cpf: '24591706370', senha: 'demo2345', carteira: '00150012300001162' };
-const RAFAEL: Pessoa = { nome: 'Rafael Monteiro Lima', cpf: '37154082607', senha: 'medico1234', carteira: '00150045700001074' };
-const JULIANA: Pessoa = { nome: 'Juliana Prado Alves', cpf: '18462937078', senha: 'demo5678', carteira: '00150089000008002' };
-const MARTA: Pessoa = { nome: 'Marta Souza Ribeiro', cpf: '62908351498', senha: 'inativo1234', carteira: '00150032100001032' };
-const LUCAS = { nome: 'Lucas Martins Cardoso', carteira: '00150012300001259' };
-
-const login = (page: Page) => page.locator('app-login-cli');
 const inicio = (page: Page) => page.locator('app-home-zyl, app-inicio-cartao, app-home-qeb');
 const homeZyl = (page: Page) => page.locator('app-home-zyl');
 const tabbar = (page: Page) => page.getByRole('navigation', { name: 'Navegação principal' });
@@ -39,14 +26,7 @@ function errosDoConsole(page: Page): string[] {
 
 /** Signs in through the sign-in page as the person does, and waits for the start page. */
 async function entrar(page: Page, pessoa: Pessoa): Promise<void> {
-  await page.goto('/');
-  await expect(login(page)).toBeVisible();
-  await login(page).locator('#login-cpf').pressSequentially(pessoa.cpf);
-  await login(page).getByRole('button', { name: 'Continuar' }).click();
-  await login(page).locator('#login-senha').fill(pessoa.senha);
-  await login(page).getByRole('button', { name: 'Entrar' }).click();
-  await expect.poll(async () => (await lerTabelaKv(page))['autenticado']).toBe('true');
-  await expect(login(page)).toHaveCount(0);
+  await entrarPeloLogin(page, pessoa);
   await expect(inicio(page)).toHaveCount(1);
 }
 

@@ -1,25 +1,18 @@
-import { expect, test, type Page } from '@playwright/test';
-import { configurarDemo, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { configurarDemo, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { entrar as entrarPeloLogin } from './apoio/entrar';
+import { expect, test, type Page } from './apoio/jornada';
+import { ANA, LUCAS } from './apoio/pessoas';
 
-const ANA = { cpf: '03816425771', senha: 'demo1234', carteira: '00150012300001065' };
-const LUCAS = { nome: 'Lucas Martins Cardoso', carteira: '00150012300001259' };
-
-const login = (page: Page) => page.locator('app-login-cli');
 const cartaoZyl = (page: Page) => page.locator('app-cartao-zelmar-zyl');
 const codigoToken = (page: Page) => page.locator('[data-testid="token-codigo"]').last();
 const qrCode = (page: Page) => page.getByRole('img', { name: 'QR Code da carteirinha' }).last();
 
-/** Signs Ana in through the sign-in page and keeps her own card when the picker offers the family's. */
+/** Signs Ana in through the sign-in page and keeps her own card at the picker that offers the family's. */
 async function entrar(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(login(page)).toBeVisible();
-  await login(page).locator('#login-cpf').pressSequentially(ANA.cpf);
-  await login(page).getByRole('button', { name: 'Continuar' }).click();
-  await login(page).locator('#login-senha').fill(ANA.senha);
-  await login(page).getByRole('button', { name: 'Entrar' }).click();
-  await expect.poll(async () => (await lerTabelaKv(page))['autenticado']).toBe('true');
+  await entrarPeloLogin(page, ANA);
   const seletor = page.locator('app-selecionar-usuario-zyl-v3');
-  await seletor.getByRole('button', { name: 'back' }).click({ timeout: 5000 }).catch(() => undefined);
+  await expect(seletor).toBeVisible();
+  await seletor.getByRole('button', { name: 'back' }).click();
   await expect(seletor).toHaveCount(0);
   await expect(page.locator('app-home-zyl')).toBeVisible();
 }

@@ -1,24 +1,18 @@
-import { expect, test, type Page } from '@playwright/test';
 import { configurarDemo, falharRota, lerTabelaKv, reiniciarDemo } from './apoio/armazenamento';
+import { entrar as entrarPeloLogin } from './apoio/entrar';
+import { expect, test, type Page } from './apoio/jornada';
+import { JULIANA } from './apoio/pessoas';
 
-/** Juliana has one card, so her sign-in lands straight on the home. */
-const JULIANA = { cpf: '18462937078', senha: 'demo5678' };
 const ROTA_HOME = '/api/home/2';
 const ATALHOS = ['Guia médico', 'Autorizações', 'Reembolso', 'Situação financeira', 'Telefones úteis', 'Dúvidas'];
 
-const login = (page: Page) => page.locator('app-login-cli');
 const homeZyl = (page: Page) => page.locator('app-home-zyl');
 const aviso = (page: Page) => homeZyl(page).locator('.home-zyl__sem-configuracao');
 const atalhos = (page: Page) => homeZyl(page).locator('.home-zyl__atalho');
 
+/** Juliana has one card, so her sign-in lands straight on the home. */
 async function entrar(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(login(page)).toBeVisible();
-  await login(page).locator('#login-cpf').pressSequentially(JULIANA.cpf);
-  await login(page).getByRole('button', { name: 'Continuar' }).click();
-  await login(page).locator('#login-senha').fill(JULIANA.senha);
-  await login(page).getByRole('button', { name: 'Entrar' }).click();
-  await expect.poll(async () => (await lerTabelaKv(page))['autenticado']).toBe('true');
+  await entrarPeloLogin(page, JULIANA);
   await expect(homeZyl(page)).toBeVisible();
 }
 

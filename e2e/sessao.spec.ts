@@ -1,10 +1,9 @@
 import { configurarDemo, falharRota, lerLocalStorage, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { entrar, entrarNaApi } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
-import { ANA, CARLOS } from './apoio/pessoas';
+import { ANA, CARLOS, LUCAS } from './apoio/pessoas';
 import { API } from './apoio/portas';
 
-const LUCAS = { nome: 'Lucas Martins Cardoso', carteira: '00150012300001259' };
 /** A section of the fixtures that exists in the menu; its configuration is what the guardians page receives. */
 const SECAO_EXISTENTE = 14;
 

@@ -1,23 +1,17 @@
-import { expect, test, type Page } from '@playwright/test';
-import { configurarDemo, lerTabelaKv, reiniciarDemo } from './apoio/armazenamento';
+import { configurarDemo, reiniciarDemo } from './apoio/armazenamento';
+import { entrar as entrarPeloLogin } from './apoio/entrar';
+import { expect, test, type Page } from './apoio/jornada';
+import { JULIANA } from './apoio/pessoas';
 
-/** Juliana has one card, so her sign-in lands straight on the home. */
-const JULIANA = { cpf: '18462937078', senha: 'demo5678' };
 /** The code of the screens not loaded yet: the lazily loaded chunks of the build. */
 const CODIGO_DE_TELA = /\/chunk-[A-Z0-9]+\.js(\?|$)/;
 
-const login = (page: Page) => page.locator('app-login-cli');
 const homeZyl = (page: Page) => page.locator('app-home-zyl');
 const aviso = (page: Page) => page.getByRole('alertdialog', { name: 'Tela indisponível' });
 
+/** Juliana has one card, so her sign-in lands straight on the home. */
 async function entrar(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(login(page)).toBeVisible();
-  await login(page).locator('#login-cpf').pressSequentially(JULIANA.cpf);
-  await login(page).getByRole('button', { name: 'Continuar' }).click();
-  await login(page).locator('#login-senha').fill(JULIANA.senha);
-  await login(page).getByRole('button', { name: 'Entrar' }).click();
-  await expect.poll(async () => (await lerTabelaKv(page))['autenticado']).toBe('true');
+  await entrarPeloLogin(page, JULIANA);
   await expect(homeZyl(page)).toBeVisible();
   // Whatever the home loads by itself has arrived; from here on a chunk is a screen being opened.
   await page.waitForLoadState('networkidle');

@@ -1,9 +1,8 @@
-import { expect, test, type Page } from '@playwright/test';
 import { configurarDemo, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { paginaDeLogin as login } from './apoio/entrar';
+import { expect, test, type Page } from './apoio/jornada';
+import { ANA } from './apoio/pessoas';
 
-const ANA = { cpf: '03816425771', senha: 'demo1234' };
-
-const login = (page: Page) => page.locator('app-login-cli');
 const botaoPrincipal = (page: Page) => login(page).locator('button.entrar');
 
 /** Two taps that land before the first one's work has begun to show: the fastest double tap a finger makes. */

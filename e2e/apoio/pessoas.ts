@@ -21,6 +21,27 @@ export const CARLOS: Pessoa = {
   senha: 'demo2345',
   carteira: '00150012300001162',
 };
+export const RAFAEL: Pessoa = {
+  nome: 'Rafael Monteiro Lima',
+  cpf: '37154082607',
+  cpfMascarado: '371.540.826-07',
+  senha: 'medico1234',
+  carteira: '00150045700001074',
+};
+export const MARTA: Pessoa = {
+  nome: 'Marta Souza Ribeiro',
+  cpf: '62908351498',
+  cpfMascarado: '629.083.514-98',
+  senha: 'inativo1234',
+  carteira: '00150032100001032',
+};
+/** Ana's minor son: no login of his own; Ana and Carlos act for him. */
+export const LUCAS: Omit<Pessoa, 'senha'> = {
+  nome: 'Lucas Martins Cardoso',
+  cpf: '51280634960',
+  cpfMascarado: '512.806.349-60',
+  carteira: '00150012300001259',
+};
 export const JULIANA: Pessoa = {
   nome: 'Juliana Prado Alves',
   cpf: '18462937078',
