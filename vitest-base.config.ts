@@ -1,9 +1,9 @@
 import { defineConfig } from 'vitest/config';
 
-// Each spec file runs in a fresh environment, so module-level state (class-level holders,
-// locale settings, registered fakes) cannot leak from one file into another.
+// The spec files of a worker share one environment: no app state lives in modules or class
+// fields, so nothing has to be reset between files.
 export default defineConfig({
   test: {
-    isolate: true,
+    isolate: false,
   },
 });

@@ -13,7 +13,7 @@ import { MesDiaPicker } from './mes-dia-picker.component';
     <ano-mes-picker class="am" [periodo]="periodo" [modeloZyl]="zyl" [reduzirFonte]="true" (selecionar)="emitidos.push($event)" />
     <ano-mes-picker class="am-padrao" />
     <ano-picker class="a" [ano]="ano" [maxAno]="2025" [listaPeriodos]="anos" [isDisabled]="desabilitado" (selecionar)="emitidos.push($event)" />
-    <mes-dia-picker class="md" [data]="data" (selecionar)="emitidos.push($event)" />
+    <mes-dia-picker class="mes-dia" [data]="data" (selecionar)="emitidos.push($event)" />
   `,
 })
 class TelaExtrato {
@@ -113,20 +113,20 @@ describe('period picker cards', () => {
 
   describe('MesDiaPicker', () => {
     it('shows the month and year of the bound day', () => {
-      expect(texto('.md')).toBe('MARÇO - 2024');
+      expect(texto('.mes-dia')).toBe('MARÇO - 2024');
     });
 
     it('emits the bare chosen date and shows its month', async () => {
       modais.responderCom('ModalSelecionarMesDia', { dataSelecionada: '2024-07-05T00:00:00-03:00' });
-      await tocar('.md');
+      await tocar('.mes-dia');
       expect(modais.ultimo()!.parametros).toEqual({ dataSelecionada: tela.data });
-      expect([texto('.md'), tela.emitidos]).toEqual(['JULHO - 2024', ['2024-07-05T00:00:00-03:00']]);
+      expect([texto('.mes-dia'), tela.emitidos]).toEqual(['JULHO - 2024', ['2024-07-05T00:00:00-03:00']]);
     });
 
     it('changes nothing when the modal closes without a date', async () => {
       modais.responderCom('ModalSelecionarMesDia', {});
-      await tocar('.md');
-      expect([texto('.md'), tela.emitidos]).toEqual(['MARÇO - 2024', []]);
+      await tocar('.mes-dia');
+      expect([texto('.mes-dia'), tela.emitidos]).toEqual(['MARÇO - 2024', []]);
     });
   });
 });
