@@ -44,7 +44,7 @@ export type { Onboarding, OnboardingImagem } from './onboarding/onboarding.model
 export { OnboardingService, chaveOnboarding } from './onboarding/onboarding.service';
 export { SecaoItensDisponiveis, TIPOS_COM_BADGE, ehLinkMenu } from './secoes/secao.model';
 export type { CardSecao, EstiloCard, ItemSubMenu, LayoutCards, LinkMenu, Secao } from './secoes/secao.model';
-export { SecaoService } from './secoes/secao.service';
+export { CHAVE_CARDS, SecaoService, chaveItensMenu, chaveSecoes } from './secoes/secao.service';
 export { SlideService } from './slides/slide.service';
 export type { GrupoSlides, Slide } from './slides/slide.model';
 export { ENDERECO_EMBED_VIDEO } from './slides/video-embed';

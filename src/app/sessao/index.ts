@@ -4,7 +4,7 @@ export type { EntradaDadosUsuario, SelecaoDadosUsuario } from './componentes/dad
 export { CliUtilsModule } from './componentes/dados-usuario/cli-utils.module';
 export { retornarDataVigencia } from './comum/vigencias';
 export { CHAVE_LISTA_VIGENCIA, VigenciasService } from './comum/vigencias.service';
-export { DadosContratoServiceV2 } from './contrato/dados-contrato.service';
+export { CHAVE_DATA_VALIDACAO_SITUACAO, DadosContratoServiceV2 } from './contrato/dados-contrato.service';
 export { CHAVE_CARTEIRAS, DependenteService, DependenteServiceV2 } from './dependentes/dependente.service';
 export { BloqueioMultiplosDevicesService } from './dispositivo/bloqueio-multiplos-devices.service';
 export { LoginService as LoginCopService } from './login/login-cop.service';

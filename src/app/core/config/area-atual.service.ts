@@ -27,7 +27,7 @@ export class AreaAtualService {
 
   constructor() {
     // TODO(raiz): remove once the root injects AreaAtualService instead of writing `Parametros.app`.
-    instanciaDoApp = this;
+    registrarInstanciaDoApp(this);
   }
 
   /** Makes `cod` the acting area. */
@@ -48,6 +48,10 @@ export class AreaAtualService {
 
 // TODO(raiz): remove once the root injects AreaAtualService instead of writing `Parametros.app`.
 let instanciaDoApp: AreaAtualService | null = null;
+
+function registrarInstanciaDoApp(dono: AreaAtualService): void {
+  instanciaDoApp = dono;
+}
 
 /**
  * The app's owner of the acting area, for the static `Parametros.app` that the root still uses;

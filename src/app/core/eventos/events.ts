@@ -67,7 +67,7 @@ export type ManipuladorDeEvento<K extends NomeEvento = NomeEvento> = (...argumen
  * A handler of an event whose name is not known where it subscribes (the root's listener table).
  * TODO(raiz): remove once the root subscribes with the names of `EventosApp`.
  */
-type ManipuladorSemTipo = (...argumentos: any[]) => unknown;
+type ManipuladorSemTipo = (...argumentos: unknown[]) => unknown;
 
 /**
  * The app-wide event bus ("logado", "logout", "UNAUTHORIZED", "buscouParametros", ...).

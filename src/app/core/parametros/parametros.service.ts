@@ -16,6 +16,9 @@ export const CHAVE_HOLDER = 'parametros';
 /** Key-value key (and native-storage key) of the signed-in user as the sign-in parsed it: a `Usuario`. */
 export const CHAVE_USUARIO = 'usuario';
 
+/** Key-value key of an older build's copy of the signed-in user, which sign-out removes: a `Usuario`. */
+export const CHAVE_USUARIO_ANTIGO = 'user';
+
 /** Key-value key of this installation's device id: a text. */
 export const CHAVE_ID_DISPOSITIVO = 'deviceId';
 
@@ -26,6 +29,10 @@ export function chaveParametrosDaArea(area: string): string {
 
 // TODO(raiz): remove once the root injects ParametrosService instead of using `ParametrosService.parametros`.
 let instanciaDoApp: ParametrosService | null = null;
+
+function registrarInstanciaDoApp(dono: ParametrosService): void {
+  instanciaDoApp = dono;
+}
 
 /**
  * The signed-in holder and the tenant's remote parameters.
@@ -84,7 +91,7 @@ export class ParametrosService {
 
   constructor() {
     // TODO(raiz): remove once the root injects ParametrosService.
-    instanciaDoApp = this;
+    registrarInstanciaDoApp(this);
   }
 
   /** Makes `usuario` the signed-in user (in memory; `salvarHolder` stores it). */
@@ -181,7 +188,7 @@ export class ParametrosService {
   }
 
   /** A stored value of the area's list: "" with no list stored, null when the key is absent. */
-  async getValorParametro(chave: string, app?: string): Promise<any> {
+  async getValorParametro(chave: string, app?: string): Promise<unknown> {
     const area = app ? app : this.areaAtual.area();
     const lista = await this.storage.get<ParametroRemoto[] | null>(chaveParametrosDaArea(area));
     if (!lista) {
@@ -194,7 +201,7 @@ export class ParametrosService {
    * Looks `parametro` up in `lista`: the first record wins. A value holding "{" or "[" is
    * handed out parsed; when it is not valid JSON it is handed out as its text.
    */
-  buscaValorParametro(parametro: string, lista: ParametroRemoto[] | null | undefined): any {
+  buscaValorParametro(parametro: string, lista: ParametroRemoto[] | null | undefined): unknown {
     if (!Array.isArray(lista)) {
       return null;
     }

@@ -22,6 +22,12 @@ export function ttlDeMinutos(tempo: number | string | null | undefined): number 
  * A caller's `tempo` sets the lifetime of the entry it stores, never the cache's default:
  * the default belongs to every service of the app.
  */
+/**
+ * Key-value key of when the start next validates the signed-in contract's situation: a local
+ * date-time text with its offset, "YYYY-MM-DDTHH:mm:ss+hh:mm".
+ */
+export const CHAVE_DATA_VALIDACAO_SITUACAO = 'dataValidacaoSituacao';
+
 @Injectable({ providedIn: 'root' })
 export class DadosContratoServiceV2 {
   private readonly parametrosService = inject(ParametrosService);

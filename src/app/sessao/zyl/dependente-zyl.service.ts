@@ -202,7 +202,7 @@ export class DependenteServiceV2Zyl {
   private async linhasMenores(fonte: FonteBeneficiarios, depMaiorVeMenor: unknown): Promise<BeneficiarioZyl[]> {
     const usuario = await this.usuarioAtual();
     const titular = String(usuario.socialNumber ?? '').charAt(14) === '0';
-    let linhas: BeneficiarioZyl[] = [];
+    const linhas: BeneficiarioZyl[] = [];
     try {
       const resposta = await lastValueFrom(fonte.dependentes(), { defaultValue: null });
       if (!resposta || typeof resposta !== 'object') {

@@ -38,7 +38,7 @@ import { VersaoApp } from '../../../plataforma/versao-app';
 import { LoginService } from '../../../sessao/login/login.service';
 import { DadosLogin } from '../../../sessao/modelos/login.model';
 import { LogoAcessoComponent } from '../componentes/logo-acesso/logo-acesso.component';
-import { FORMULARIO_COOPERADO, FormularioCooperadoHospedado, TELEFONE_ATENDIMENTO_PADRAO } from '../configuracao';
+import { FORMULARIO_COOPERADO, TELEFONE_ATENDIMENTO_PADRAO } from '../configuracao';
 import { classificarFalhaLogin } from '../falha-login';
 import { TAMANHO_CPF_MASCARADO, mascararCpf } from '../mascaras';
 import { ContatoRecuperacao, contatoConta } from '../recuperar-senha-zyl.model';

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, output, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
@@ -21,7 +21,6 @@ import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { AccentFold } from '../../../core/utils/accent-fold';
 import { BuscarTermosPesquisaService } from '../../busca-termos/buscar-termos-pesquisa.service';
 import { idNaLista } from '../../comum/comparacao';
-import { Secao } from '../../secoes/secao.model';
 import { MenuLateralBase } from '../menu-lateral-base';
 
 addIcons({
