@@ -120,7 +120,7 @@ export class GuiaMedicoAzureSearchService extends ClienteIndiceBusca {
 
   /** Up to fifty providers within ten km of the point, nearest first. */
   pesquisarPorLocalizacao(latitude: number, longitude: number): Observable<RespostaPesquisaIndice> {
-    const corpo = this.corpo('*', ordemPorDistancia(latitude, longitude), `geo.distance(localizacao, geography'POINT(${latitude} ${longitude})') le ${RAIO_PROXIMIDADE_KM}`);
+    const corpo = this.corpo('', ordemPorDistancia(latitude, longitude), `geo.distance(localizacao, geography'POINT(${latitude} ${longitude})') le ${RAIO_PROXIMIDADE_KM}`);
     corpo.top = QUANTIDADE_PROXIMIDADE;
     return this.postar(`${this.documentos(INDICE_CREDENCIADOS)}${PARTE_PESQUISA}`, corpo);
   }
