@@ -3,6 +3,7 @@ import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { httpInterceptorProviders } from './core/http/http-interceptor';
 import { TIPOS_DE_SECAO_CARTEIRINHA } from './features/carteirinha';
+import { TIPOS_DE_SECAO_GUIA_MEDICO } from './features/guia-medico';
 import { provideTiposDeSecao } from './navegacao/lista-de-paginas/lista-de-paginas';
 import { GeradorTokenCartao } from './navegacao/abertura/gerador-token-cartao';
 import { ENTRADAS_DE_TELAS } from './core/registro/registro-de-telas';
@@ -23,6 +24,8 @@ export const appConfig: ApplicationConfig = {
     { provide: ENTRADAS_DE_TELAS, useValue: TELAS_DO_APP },
     // The card screens' section types that the shell's own table does not name.
     provideTiposDeSecao(TIPOS_DE_SECAO_CARTEIRINHA),
+    // The directory screens' section types.
+    provideTiposDeSecao(TIPOS_DE_SECAO_GUIA_MEDICO),
     // The card service issues the token that section links put in "@token".
     { provide: GeradorTokenCartao, useExisting: CartaoZelmarBrasilService },
     // The tenant home asks the access feature whether the consent term is due.
