@@ -267,7 +267,8 @@ class MapaLeaflet extends MapaNativo {
   }
 
   async minhaPosicao(): Promise<PontoMapa> {
-    const posicao = await this.localizacao.obterPosicao({ tempoLimiteMs: 10000, altaPrecisao: true });
+    // A reading of the last half minute serves: the screen asks the position from several places at once.
+    const posicao = await this.localizacao.obterPosicao({ tempoLimiteMs: 10000, altaPrecisao: true, idadeMaximaMs: 30000 });
     const ponto = { lat: posicao.latitude, lng: posicao.longitude };
     if (this.mostrarPontoProprio) {
       this.pontoProprio?.remove();

@@ -39,12 +39,12 @@ interface Previa {
       @if (mostrarPrevia() && previa(); as p) {
         <div class="previa" role="listbox" aria-label="Sugestões da busca">
           @for (s of p.sugestoes; track $index) {
-            <button type="button" role="option" class="linha sugestao" (click)="escolherTermo(s.texto)">
+            <button type="button" role="option" aria-selected="false" class="linha sugestao" (click)="escolherTermo(s.texto)">
               {{ s.trecho.antes }}<b>{{ s.trecho.destaque }}</b>{{ s.trecho.depois }}
             </button>
           }
           @for (item of p.prestadores; track $index) {
-            <button type="button" role="option" class="linha prestador" (click)="escolherPrestador(item.credenciado)">
+            <button type="button" role="option" aria-selected="false" class="linha prestador" (click)="escolherPrestador(item.credenciado)">
               <span class="nome">{{ item.nome.antes }}<b>{{ item.nome.destaque }}</b>{{ item.nome.depois }}</span>
               <small>{{ item.endereco.antes }}<b>{{ item.endereco.destaque }}</b>{{ item.endereco.depois }}</small>
             </button>
@@ -138,7 +138,7 @@ export class BuscaInputComponent implements OnInit {
         }
       }),
     );
-    return new Observable((assinante) => {
+    return new Observable(() => {
       const a = sugestoes$.subscribe();
       const b = prestadores$.subscribe();
       return () => {

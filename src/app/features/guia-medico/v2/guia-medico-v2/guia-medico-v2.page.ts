@@ -32,6 +32,11 @@ export const ALVO_INICIAL_V2: PontoMapa = { lat: -18.8874421, lng: -55.5761502 }
 export const ESPERA_BUSCA_MS = 500;
 /** Time limit of one position reading. */
 export const LIMITE_POSICAO_MS = 10000;
+/**
+ * A reading of the last half minute serves: the home asks its position from the map and the
+ * location service at once, and again for the nearby search, so one fix feeds them all.
+ */
+export const IDADE_MAXIMA_POSICAO_MS = 30000;
 
 /** A point the home centres on. */
 export interface Local {
@@ -423,7 +428,7 @@ export class GuiaMedicoV2Page implements AfterViewInit {
   }
 
   private async lerPosicao(): Promise<PontoMapa> {
-    const posicao = await this.localizacao.obterPosicao({ tempoLimiteMs: LIMITE_POSICAO_MS, altaPrecisao: true });
+    const posicao = await this.localizacao.obterPosicao({ tempoLimiteMs: LIMITE_POSICAO_MS, altaPrecisao: true, idadeMaximaMs: IDADE_MAXIMA_POSICAO_MS });
     return { lat: posicao.latitude, lng: posicao.longitude };
   }
 

@@ -174,7 +174,7 @@ export class ResultadoBuscaGuiaMedicoV2Page implements OnInit {
       return;
     }
     this.servicoLocalizacao
-      .obterPosicao({ tempoLimiteMs: 10000, altaPrecisao: true })
+      .obterPosicao({ tempoLimiteMs: 10000, altaPrecisao: true, idadeMaximaMs: 30000 })
       .then((fix) => {
         if (this.destruida || this.localizacaoAtual()) {
           return;
