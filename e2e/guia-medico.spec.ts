@@ -193,3 +193,104 @@ test.describe('V2 map directory', () => {
     await expect(mapaV2(page)).toHaveCount(0);
   });
 });
+
+const formularioV1 = (page: Page) => page.locator('app-guia-medico');
+const resultadoV1 = (page: Page) => page.locator('app-resultado-guia-medico');
+const alerta = (page: Page, nome: string | RegExp) => page.getByRole('alertdialog', { name: nome });
+
+/** The V1 form with the member's defaults applied (the member's city chosen). */
+async function abrirFormularioV1(page: Page): Promise<void> {
+  await abrirDoMenu(page, 'Busca por filtros');
+  await expect(formularioV1(page).getByTestId('cidades-escolhidas')).toHaveText('Serra Kyvane');
+}
+
+test.describe('V1 filter directory', () => {
+  test('network, cities and specialty find providers with distances and phones, page by page; a favourite and its map', async ({ page, context }) => {
+    await localizar(context);
+    await entrar(page);
+    await abrirFormularioV1(page);
+    await expect(formularioV1(page).getByRole('button', { name: /Rede/ })).toContainText('Rede Essencial');
+    await formularioV1(page).getByRole('button', { name: /Cidades/ }).click();
+    await selecaoMultipla(page).getByText('Vitória', { exact: true }).click();
+    await selecaoMultipla(page).getByRole('button', { name: 'Confirmar' }).click();
+    await expect(formularioV1(page).getByTestId('cidades-escolhidas')).toHaveText('Vitória, Serra Kyvane');
+    await formularioV1(page).getByRole('button', { name: /Especialidade/ }).click();
+    await selecao(page).getByRole('listitem').filter({ hasText: /^Cardiologia$/ }).click();
+    await expect(formularioV1(page).getByRole('button', { name: /Especialidade/ })).toContainText('Cardiologia');
+    await formularioV1(page).getByRole('button', { name: 'Buscar', exact: true }).click();
+
+    const cartoes = resultadoV1(page).getByTestId('credenciado-v1');
+    await expect(cartoes.first()).toBeVisible();
+    await expect(cartoes.first()).toContainText(/Distância: \d+,\d km/);
+    await expect(cartoes.first()).toContainText(/Telefone: \(27\) 3\d{3}-\d{4}/);
+    const consulta = (await pedidos(page, /^\/api\/guiamedico\?/i)).at(-1)!.caminho;
+    expect(consulta).toContain('especialidadeCodigo=10');
+    expect(consulta).toContain('cidades=Vit%C3%B3ria,Serra+Kyvane');
+    expect(consulta).toMatch(/latitude=-20\.29/);
+    await expect
+      .poll(async () => {
+        await resultadoV1(page).locator('ion-content').evaluate((e: HTMLElement & { scrollToBottom(): Promise<void> }) => e.scrollToBottom());
+        return cartoes.count();
+      })
+      .toBeGreaterThan(10);
+    expect((await pedidos(page, /^\/api\/guiamedico\?.*pagina=2/i)).length).toBe(1);
+
+    const primeiro = cartoes.first();
+    const nome = (await primeiro.locator('h2').textContent())?.trim() ?? '';
+    await primeiro.getByRole('button', { name: 'Adicionar aos favoritos' }).click();
+    await expect(primeiro.getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+    await primeiro.getByRole('button', { name: 'Mapa' }).first().click();
+    const mapa = page.locator('app-mapa-guia-medico');
+    await expect(mapa.getByRole('img', { name: 'Mapa do endereço' })).toHaveAttribute('data-imagem', /\/mapas\/maps\/api\/staticmap\?autoscale=1&size=600x600.*%7C-20\.\d+,-40\.\d+&key=demo-chave-mapa$/);
+    await expect(mapa.getByRole('button', { name: 'Navegar' })).toBeVisible();
+    await expect(mapa.getByRole('link', { name: 'Telefonar' })).toHaveAttribute('href', /^tel:\d+$/);
+
+    await abrirDoMenu(page, 'Prestadores favoritos');
+    const favoritos = page.locator('app-favoritos-guia-medico').getByTestId('favorito-v1');
+    await expect(favoritos).toHaveCount(1);
+    await expect(favoritos.first().locator('h2')).toHaveText(nome);
+  });
+
+  test('saved places are created, edited and deleted, and a search runs around one', async ({ page, context }) => {
+    await localizar(context);
+    await entrar(page);
+    await abrirDoMenu(page, 'Meus Locais');
+    const lista = page.locator('app-local-favorito');
+    await expect(lista.getByTestId('local-favorito')).toHaveCount(1);
+    await lista.getByRole('button', { name: 'Cadastrar Localização' }).click();
+    const form = page.locator('app-manter-local-favorito');
+    await form.getByRole('textbox', { name: 'Nome*' }).fill('Casa da praia');
+    await form.getByRole('textbox', { name: 'Logradouro*' }).fill('Rua da Costa');
+    await form.getByRole('textbox', { name: 'Bairro*' }).fill('Praia do Canto');
+    await form.getByRole('button', { name: 'Finalizar cadastro' }).click();
+    await alerta(page, 'Atenção!').getByRole('button', { name: 'OK' }).click();
+    await expect(form.getByRole('textbox', { name: 'Nome*' })).toHaveValue('Casa da praia');
+    await form.getByRole('textbox', { name: 'Estado*' }).click();
+    await selecao(page).getByRole('listitem').filter({ hasText: 'Espírito Santo' }).click();
+    await form.getByRole('textbox', { name: 'Cidade*' }).click();
+    await selecao(page).getByRole('listitem').filter({ hasText: /^Vitória$/ }).click();
+    await form.getByRole('button', { name: 'Finalizar cadastro' }).click();
+    await alerta(page, 'Seu local foi cadastro com sucesso!').getByRole('button', { name: 'OK' }).click();
+    await expect(lista.getByTestId('local-favorito')).toHaveCount(2);
+    const nova = lista.getByTestId('local-favorito').filter({ hasText: 'Casa da praia' });
+    await nova.getByRole('button', { name: 'ATUALIZAR' }).click();
+    await expect(form.getByRole('textbox', { name: 'Cidade*' })).toHaveValue('Vitória');
+    await form.getByRole('textbox', { name: 'Nome*' }).fill('Casa');
+    await form.getByRole('button', { name: 'Finalizar cadastro' }).click();
+    await alerta(page, 'Seu local foi cadastro com sucesso!').getByRole('button', { name: 'OK' }).click();
+    const editada = lista.getByTestId('local-favorito').filter({ has: page.getByRole('heading', { name: 'Casa', exact: true }) });
+    await expect(editada).toHaveCount(1);
+    await editada.getByRole('button', { name: 'EXCLUIR' }).click();
+    await alerta(page, 'Tem certeza que deseja apagar este local?').getByRole('button', { name: 'Confirmar' }).click();
+    await alerta(page, 'Seu local foi excluído com sucesso!').getByRole('button', { name: 'Fechar' }).click();
+    await expect(lista.getByTestId('local-favorito')).toHaveCount(1);
+
+    await abrirFormularioV1(page);
+    await formularioV1(page).getByRole('button', { name: /Buscar a partir de/ }).click();
+    await selecao(page).getByRole('listitem').filter({ hasText: 'Trabalho' }).click();
+    await formularioV1(page).getByRole('button', { name: 'Buscar', exact: true }).click();
+    await expect(resultadoV1(page).getByTestId('credenciado-v1').first()).toBeVisible();
+    const consulta = (await pedidos(page, /^\/api\/guiamedico\?/i)).at(-1)!.caminho;
+    expect(consulta).toContain('latitude=-20.3341&longitude=-40.2871');
+  });
+});

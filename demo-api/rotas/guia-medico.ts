@@ -447,6 +447,19 @@ function geocodificar(cidade: string, logradouro: string, numero: string): { Lat
 }
 
 async function rotasApi(app: FastifyInstance): Promise<void> {
+  // The app sends "Content-Type: application/json" on every request, a body-less DELETE included.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_request, corpo, pronto) => {
+    const texto = String(corpo ?? '');
+    if (texto.trim() === '') {
+      pronto(null, undefined);
+      return;
+    }
+    try {
+      pronto(null, JSON.parse(texto));
+    } catch (erro) {
+      pronto(Object.assign(erro as Error, { statusCode: 400 }), undefined);
+    }
+  });
   // Favourites of the common V2 directory: one provider at one address.
   app.get<{ Querystring: Record<string, string> }>('/guiamedico/v2/favoritos', async (request) => {
     const sessao = exigirLogin(request);

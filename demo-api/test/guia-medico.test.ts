@@ -177,7 +177,9 @@ describe('the directory routes of the app API', () => {
     await app.inject(comToken(token, { method: 'POST', url: '/api/locaisFavoritos', payload: { ...corpo, id: salvo.Id, nome: 'Casa' } }));
     let lista = (await app.inject(comToken(token, { url: '/api/locaisFavoritos' }))).json();
     assert.deepEqual(lista.map((l: Json) => l.Nome), ['Trabalho', 'Casa']);
-    assert.equal((await app.inject(comToken(token, { method: 'DELETE', url: `/api/locaisFavoritos/delete/${salvo.Id}` }))).statusCode, 200);
+    const exclusao = comToken(token, { method: 'DELETE', url: `/api/locaisFavoritos/delete/${salvo.Id}` });
+    // The app's DELETE carries the JSON content type without a body.
+    assert.equal((await app.inject({ ...exclusao, headers: { ...exclusao.headers, 'content-type': 'application/json' } })).statusCode, 200);
     lista = (await app.inject(comToken(token, { url: '/api/locaisFavoritos' }))).json();
     assert.deepEqual(lista.map((l: Json) => l.Nome), ['Trabalho']);
   });

@@ -170,6 +170,8 @@ export class ManterLocalFavorito implements OnInit {
       }
       return;
     }
+    // The waiting dialog must not stay over the confirmation.
+    this.espera.fechar();
     const alerta = await this.alertCtrl.create({
       header: 'Seu local foi cadastro com sucesso!',
       message: 'Este endereço ficará armazenado na lista Meus Locais, sempre à sua disposição.',
