@@ -5,6 +5,7 @@ import { spawn, execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { caminhoChromium } from './chromium.mjs';
 import { medirCarteirinha } from './bench-carteirinha.mjs';
+import { medirGuiaMedico } from './bench-guia-medico.mjs';
 
 const RODADAS = Number(process.env.RODADAS ?? 7);
 const PORTA_APP = 4320;
@@ -65,6 +66,7 @@ try {
     await contexto.close();
   }
   await medirCarteirinha(navegador, { app: `http://localhost:${PORTA_APP}/`, api: `http://localhost:${PORTA_API}`, rodadas: Math.min(RODADAS, 5) });
+  await medirGuiaMedico(navegador, { app: `http://localhost:${PORTA_APP}/`, api: `http://localhost:${PORTA_API}`, rodadas: Math.min(RODADAS, 5) });
   await navegador.close();
   console.log(`rodadas: ${RODADAS}`);
   console.log(`primeira tela (mediana): ${mediana(tempos)} ms  [${tempos.join(', ')}]`);
