@@ -117,10 +117,17 @@ test.describe('V2 map directory', () => {
       return notas.length > 0 && notas.every((n, i) => i === 0 || notas[i - 1] >= n);
     }).toBe(true);
 
-    // Reaching the end of the list brings the next page (the person scrolls down again until it comes).
+    // Reaching the end of the list brings the next page: the person scrolls up a little and down
+    // again until it comes (a scroll to where the list already is moves nothing).
     await expect
       .poll(async () => {
-        await listaV2(page).locator('#wrapper-lista').evaluate((e) => e.scrollTo(0, e.scrollHeight));
+        await listaV2(page)
+          .locator('#wrapper-lista')
+          .evaluate(async (e) => {
+            e.scrollTo(0, Math.max(0, e.scrollTop - 80));
+            await new Promise((resolve) => requestAnimationFrame(resolve));
+            e.scrollTo(0, e.scrollHeight);
+          });
         return linhas.count();
       })
       .toBeGreaterThan(10);
