@@ -1,3 +1,5 @@
+import { Compartilhamento } from '../../plataforma';
+import { LogService } from '../../plataforma/log/log.service';
 import { Credenciado } from '../../shared/guia-medico/credenciado.model';
 import { titulo } from './texto-guia';
 
@@ -19,4 +21,16 @@ export function primeiroContato(credenciado: Credenciado): string {
 /** The text shared for a V2 provider: name, a blank line, the address and the first phone. */
 export function textoCompartilhamento(credenciado: Credenciado): string {
   return `${credenciado.nome ?? ''}\n\nEndereço: ${enderecoCompletoV2(credenciado)} - Telefone: ${primeiroContato(credenciado)}`;
+}
+
+/** Opens the share sheet with a V2 provider; a browser without one only logs it. */
+export async function compartilharCredenciado(compartilhamento: Compartilhamento, log: LogService, credenciado: Credenciado | null | undefined): Promise<void> {
+  if (!credenciado) {
+    return;
+  }
+  try {
+    await compartilhamento.compartilhar({ mensagem: textoCompartilhamento(credenciado), assunto: 'Guia Médico' });
+  } catch (erro) {
+    log.aviso('Compartilhamento não aberto', erro);
+  }
 }

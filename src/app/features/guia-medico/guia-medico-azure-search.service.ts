@@ -140,23 +140,35 @@ export interface CidadeIndice {
   [campo: string]: unknown;
 }
 
+/** Where a tenant's indexes live: their names and which search service holds them. */
+interface IndicesTenant {
+  especialidades: string;
+  cidades: string;
+  /** The production service with its key, or the staging one with the second key. */
+  servico: 'producao' | 'homologacao';
+}
+
 /** The tenant clients: one design over an index of specialties and one of cities each. */
 abstract class ClienteIndiceTenant extends ClienteIndiceBusca {
-  protected abstract readonly indiceEspecialidades: string;
-  protected abstract readonly indiceCidades: string;
+  protected abstract readonly indices: IndicesTenant;
+
+  protected get servico(): ServicoBusca {
+    const busca = this.configuracao.buscaGuiaMedico;
+    return this.indices.servico === 'producao' ? { base: busca.urlProducao, chave: busca.chaveProducao } : { base: busca.urlHomologacao, chave: busca.chaveSecundaria };
+  }
 
   /** Specialties (`especialidade` true) or cities matching `termo`. */
   pesquisar(termo: string, especialidade: boolean, ordenacao = ''): Observable<RespostaPesquisaIndice<EspecialidadeIndice & CidadeIndice>> {
-    const indice = especialidade ? this.indiceEspecialidades : this.indiceCidades;
+    const indice = especialidade ? this.indices.especialidades : this.indices.cidades;
     return this.postar(`${this.documentos(indice)}${PARTE_PESQUISA}`, this.corpo(termo, ordenacao));
   }
 
   obterSugestaoEspecialidade(termo: string, campo = 'especialidade'): Observable<RespostaSugestaoIndice> {
-    return this.sugerir(this.indiceEspecialidades, termo, campo);
+    return this.sugerir(this.indices.especialidades, termo, campo);
   }
 
   obterSugestaoCidade(termo: string, campo = 'cidade'): Observable<RespostaSugestaoIndice> {
-    return this.sugerir(this.indiceCidades, termo, campo);
+    return this.sugerir(this.indices.cidades, termo, campo);
   }
 
   removerDuplicados<T>(lista: readonly T[], campo: string): T[] {
@@ -167,29 +179,25 @@ abstract class ClienteIndiceTenant extends ClienteIndiceBusca {
 /** The Quzeria tenant's indexes, on the production service. */
 @Injectable({ providedIn: 'root' })
 export class GuiaMedicoQuzeriaAzureSearchService extends ClienteIndiceTenant {
-  protected readonly indiceEspecialidades = 'guia-medico-zelmarquzeria-especialidade';
-  protected readonly indiceCidades = 'guia-medico-zelmarquzeria-cidade';
-  protected get servico(): ServicoBusca {
-    return { base: this.configuracao.buscaGuiaMedico.urlProducao, chave: this.configuracao.buscaGuiaMedico.chaveProducao };
-  }
+  protected readonly indices: IndicesTenant = {
+    especialidades: 'guia-medico-zelmarquzeria-especialidade',
+    cidades: 'guia-medico-zelmarquzeria-cidade',
+    servico: 'producao',
+  };
 }
 
 /** The national operator's indexes, on the staging service with the second key. */
 @Injectable({ providedIn: 'root' })
 export class GuiaMedicoQebAzureSearchService extends ClienteIndiceTenant {
-  protected readonly indiceEspecialidades = 'guia-medico-qeb-especialidade';
-  protected readonly indiceCidades = 'guia-medico-qeb-cidade';
-  protected get servico(): ServicoBusca {
-    return { base: this.configuracao.buscaGuiaMedico.urlHomologacao, chave: this.configuracao.buscaGuiaMedico.chaveSecundaria };
-  }
+  protected readonly indices: IndicesTenant = { especialidades: 'guia-medico-qeb-especialidade', cidades: 'guia-medico-qeb-cidade', servico: 'homologacao' };
 }
 
 /** The build tenant's indexes, on the production service. */
 @Injectable({ providedIn: 'root' })
 export class GuiaMedicoZylAzureSearchService extends ClienteIndiceTenant {
-  protected readonly indiceEspecialidades = 'guia-medico-zelmarserrakyvane-especialidade';
-  protected readonly indiceCidades = 'guia-medico-zelmarserrakyvane-cidade';
-  protected get servico(): ServicoBusca {
-    return { base: this.configuracao.buscaGuiaMedico.urlProducao, chave: this.configuracao.buscaGuiaMedico.chaveProducao };
-  }
+  protected readonly indices: IndicesTenant = {
+    especialidades: 'guia-medico-zelmarserrakyvane-especialidade',
+    cidades: 'guia-medico-zelmarserrakyvane-cidade',
+    servico: 'producao',
+  };
 }

@@ -11,7 +11,7 @@ import { IconeComponent } from '../../../../shared/componentes/icone/icone.compo
 import { Credenciado, PosicaoMembro, coordenadasDoCredenciado, distanciaAte } from '../../../../shared/guia-medico/credenciado.model';
 import { GuiaMedicoFavoritosService } from '../../../../shared/guia-medico/guia-medico-favoritos.service';
 import { AcaoEmCurso } from '../../acao-em-curso';
-import { enderecoCompletoV2, primeiroContato, textoCompartilhamento } from '../../compartilhar-credenciado';
+import { compartilharCredenciado, enderecoCompletoV2, primeiroContato } from '../../compartilhar-credenciado';
 import { Espera } from '../../espera';
 import { FavoritoCredenciadoService } from '../../favorito-credenciado.service';
 import { titulo } from '../../texto-guia';
@@ -137,16 +137,8 @@ export class CredenciadoDetalheComponent implements OnDestroy {
     return navegarAte(this.lancador, this.log, this.credenciado());
   }
 
-  async compartilhar(): Promise<void> {
-    const c = this.credenciado();
-    if (!c) {
-      return;
-    }
-    try {
-      await this.compartilhamento.compartilhar({ mensagem: textoCompartilhamento(c), assunto: 'Guia Médico' });
-    } catch (erro) {
-      this.log.aviso('Compartilhamento não aberto', erro);
-    }
+  compartilhar(): Promise<void> {
+    return compartilharCredenciado(this.compartilhamento, this.log, this.credenciado());
   }
 
   ngOnDestroy(): void {

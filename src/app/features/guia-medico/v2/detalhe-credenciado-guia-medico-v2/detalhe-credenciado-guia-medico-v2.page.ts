@@ -11,7 +11,7 @@ import { IconeComponent } from '../../../../shared/componentes/icone/icone.compo
 import { Credenciado, PosicaoMembro, coordenadasDoCredenciado, distanciaAte } from '../../../../shared/guia-medico/credenciado.model';
 import { GuiaMedicoFavoritosService } from '../../../../shared/guia-medico/guia-medico-favoritos.service';
 import { AcaoEmCurso } from '../../acao-em-curso';
-import { enderecoCompletoV2, primeiroContato, textoCompartilhamento } from '../../compartilhar-credenciado';
+import { compartilharCredenciado, enderecoCompletoV2, primeiroContato } from '../../compartilhar-credenciado';
 import { FavoritoCredenciadoService } from '../../favorito-credenciado.service';
 import { titulo } from '../../texto-guia';
 import { navegarAte } from '../credenciado-detalhe/credenciado-detalhe.component';
@@ -157,15 +157,7 @@ export class DetalheCredenciadoGuiaMedicoV2Page implements OnInit, AfterViewInit
     return navegarAte(this.lancador, this.log, this.credenciado());
   }
 
-  async compartilharMedico(): Promise<void> {
-    const c = this.credenciado();
-    if (!c) {
-      return;
-    }
-    try {
-      await this.compartilhamento.compartilhar({ mensagem: textoCompartilhamento(c), assunto: 'Guia Médico' });
-    } catch (erro) {
-      this.log.aviso('Compartilhamento não aberto', erro);
-    }
+  compartilharMedico(): Promise<void> {
+    return compartilharCredenciado(this.compartilhamento, this.log, this.credenciado());
   }
 }
