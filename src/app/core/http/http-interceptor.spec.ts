@@ -130,6 +130,7 @@ describe('HttpInterceptorImpl', () => {
     it.each([
       ['the search index', 'https://busca.example.net/indexes/cidades'],
       ['a host whose name starts like the API', `${CONFIGURACAO_PADRAO.url}.evil.example/api/x`],
+      ['a search index served beside the API on its host', `${CONFIGURACAO_PADRAO.url}/busca/indexes/credenciados/docs/search`],
     ])('sends nothing of its own to %s', (_caso, url) => {
       local.setItem('token', 'segredo');
       const headers = headersDe(url, new HttpHeaders({ 'api-key': 'chave-do-indice' }));
