@@ -1,11 +1,10 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
-import { falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { entrar as entrarComo, paginaDeLogin as login } from './apoio/entrar';
+import { expect, test, type BrowserContext, type Page } from './apoio/jornada';
 
-const ANA = { cpf: '03816425771', senha: 'demo1234' };
 /** Praia do Canto, Vitória: the demo providers are around it. */
 const POSICAO = { latitude: -20.2976, longitude: -40.2958 };
 
-const login = (page: Page) => page.locator('app-login-cli');
 const mapaV2 = (page: Page) => page.locator('app-guia-medico-v2');
 /** The providers' pins (the member's own position is a dot, not a picture). */
 const pins = (page: Page) => mapaV2(page).locator('img.leaflet-marker-icon');
@@ -20,18 +19,9 @@ async function localizar(context: BrowserContext): Promise<void> {
   await context.grantPermissions(['geolocation']);
 }
 
-/** Signs in through the sign-in page, as a person does, and waits for the signed-in start. */
+/** Signs Ana in and waits for the home's quick accesses. */
 async function entrar(page: Page): Promise<void> {
-  await page.goto('/');
-  await expect(login(page)).toBeVisible();
-  await login(page).locator('#login-cpf').pressSequentially(ANA.cpf);
-  await login(page).getByRole('button', { name: 'Continuar' }).click();
-  await login(page).locator('#login-senha').fill(ANA.senha);
-  await login(page).getByRole('button', { name: 'Entrar' }).click();
-  await expect.poll(async () => (await lerTabelaKv(page))['autenticado']).toBe('true');
-  const recusar = page.locator('app-habilitar-biometria-zyl').getByRole('button', { name: 'Agora não' });
-  await recusar.click({ timeout: 5000 }).catch(() => undefined);
-  await expect(page.locator('app-habilitar-biometria-zyl')).toHaveCount(0);
+  await entrarComo(page);
   await expect(page.locator('app-home-zyl .home-zyl__atalho').first()).toBeVisible();
 }
 

@@ -27,6 +27,7 @@ export class AreaAtualService {
 
   constructor() {
     // TODO(raiz): remove once the root injects AreaAtualService instead of writing `Parametros.app`.
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the static shim above reads the app's one instance until TODO(raiz) above.
     instanciaDoApp = this;
   }
 

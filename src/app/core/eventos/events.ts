@@ -67,6 +67,7 @@ export type ManipuladorDeEvento<K extends NomeEvento = NomeEvento> = (...argumen
  * A handler of an event whose name is not known where it subscribes (the root's listener table).
  * TODO(raiz): remove once the root subscribes with the names of `EventosApp`.
  */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- any typed handler must fit, until the TODO above.
 type ManipuladorSemTipo = (...argumentos: any[]) => unknown;
 
 /**

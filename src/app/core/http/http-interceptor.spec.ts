@@ -123,6 +123,10 @@ describe('HttpInterceptorImpl', () => {
       expect(headers.has('Content-Type')).toBe(false);
     });
 
+    it.each(['/api/x', '/Api/GuiaMedico/v2/favoritos', '/API/x'])('adds the common headers under the API path %s, in any letter case', (caminho) => {
+      expect(headersDe(`${CONFIGURACAO_PADRAO.url}${caminho}`).get('tenant')).toBe('15');
+    });
+
     it('adds the common headers to the function host too', () => {
       expect(headersDe(`${CONFIGURACAO_PADRAO.url_push}Parametros/15/CLI`).get('tenant')).toBe('15');
     });

@@ -84,6 +84,7 @@ export class ParametrosService {
 
   constructor() {
     // TODO(raiz): remove once the root injects ParametrosService.
+    // eslint-disable-next-line @typescript-eslint/no-this-alias -- the static shim above reads the app's one instance until TODO(raiz) above.
     instanciaDoApp = this;
   }
 
@@ -181,7 +182,7 @@ export class ParametrosService {
   }
 
   /** A stored value of the area's list: "" with no list stored, null when the key is absent. */
-  async getValorParametro(chave: string, app?: string): Promise<any> {
+  async getValorParametro(chave: string, app?: string): Promise<unknown> {
     const area = app ? app : this.areaAtual.area();
     const lista = await this.storage.get<ParametroRemoto[] | null>(chaveParametrosDaArea(area));
     if (!lista) {
