@@ -9,6 +9,10 @@ export const PREFIXOS = {
   funcoes: '/funcoes/api',
   /** Images and files the fixtures point at. */
   arquivos: '/arquivos',
+  /** Hosted search index of the provider directory (the app's search base URLs). */
+  busca: '/busca',
+  /** Maps services: tiles, the static map image and the navigation route page. */
+  mapas: '/mapas',
   /** Control route of the tests. */
   controle: '/__demo',
 } as const;

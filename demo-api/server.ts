@@ -21,6 +21,7 @@ import { rotasContrato } from './rotas/contrato';
 import { rotasControle } from './rotas/controle';
 import { rotasEdicoes } from './rotas/edicoes';
 import { rotasFuncoes } from './rotas/funcoes';
+import { rotasGuiaMedico } from './rotas/guia-medico';
 import { rotasHome } from './rotas/home';
 import { rotasLogin } from './rotas/login';
 import { rotasNavegacao } from './rotas/navegacao';
@@ -153,6 +154,7 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasAcesso, { prefix: PREFIXOS.api });
   app.register(rotasHome, { prefix: PREFIXOS.api });
   app.register(rotasCarteirinha, { prefix: PREFIXOS.api });
+  app.register(rotasGuiaMedico, { prefixos: PREFIXOS });
   app.register(rotasFuncoes, { prefix: PREFIXOS.funcoes });
   app.register(rotasArquivos, { prefix: PREFIXOS.arquivos });
   if (controleDemo) {

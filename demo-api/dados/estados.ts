@@ -15,4 +15,5 @@ export const ESTADOS: readonly EstadoFixture[] = [
   { Id: 4, Codigo: '35', Uf: 'SP', Nome: 'São Paulo', AreaAbrangencia: 'Nacional', cidades: ['Campinas', 'Santos', 'São Paulo'] },
   { Id: 5, Codigo: '33', Uf: 'RJ', Nome: 'Rio de Janeiro', AreaAbrangencia: 'Nacional', cidades: ['Niterói', 'Rio de Janeiro'] },
   { Id: 6, Codigo: '31', Uf: 'MG', Nome: 'Minas Gerais', AreaAbrangencia: 'Nacional', cidades: ['Belo Horizonte', 'Uberlândia'] },
+  { Id: 7, Codigo: '32', Uf: 'ES', Nome: 'Espírito Santo', AreaAbrangencia: 'Estadual', cidades: ['Linhares', 'Serra Kyvane', 'Vila Velha', 'Vitória'] },
 ];

@@ -49,6 +49,9 @@ const CLIENTE: Record<string, string> = {
   habilitarLoginDigital: 'true',
   bloqueioMultiplosDevices: 'false',
   corFundoHome: '#006b41',
+  // The provider directory: the metropolitan region's name and the static map service's key.
+  nomeRegiaoMetropolitana: 'Grande Vitória',
+  apiKeyMap: 'demo-chave-mapa',
 };
 
 const COOPERADO: Record<string, string> = {

@@ -1,6 +1,8 @@
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { corpoComoRegistro } from '../apoio';
+import { ESTADOS } from '../dados/estados';
+import { idDoPlano, redeDoContrato } from '../dados/guia-medico';
 import type { PessoaDemo } from '../dados/tipos';
 import { ErroHttp, proibido, requisicaoInvalida } from '../erros';
 import type { EstadoDemo, SessaoDemo } from '../estado';
@@ -18,6 +20,13 @@ import { abrirSessao, exigirLogin } from '../sessao';
 
 /** Message of a refused sign-in; the app shows its wrong-data dialog when it mentions "senha". */
 export const MENSAGEM_LOGIN_INVALIDO = 'Usuário ou senha inválidos.';
+
+/** The person's state as the directory reads it: id, name and the person's city first. */
+function estadoDaPessoa(pessoa: PessoaDemo): { Id: number; Uf: string; Nome: string; Cidades: Array<{ Nome: string }> } {
+  const uf = pessoa.endereco.estado;
+  const estado = ESTADOS.find((e) => e.Uf === uf);
+  return { Id: estado?.Id ?? 0, Uf: uf, Nome: estado?.Nome ?? uf, Cidades: [{ Nome: pessoa.endereco.cidade }] };
+}
 
 const TERMO_ATUAL = '<p>Termo de aceite do aplicativo Zelmar Serra Kyvane, versão 3.</p>';
 
@@ -100,8 +109,8 @@ export function respostaLogin(estado: EstadoDemo, sessao: SessaoDemo) {
   return {
     Id: pessoa.id,
     Token: sessao.token,
-    Plano: { Codigo: contrato.produto.CodigoProduto, Nome: contrato.nomePlano },
-    Rede: contrato.rede,
+    Plano: { Codigo: contrato.produto.CodigoProduto, Nome: contrato.nomePlano, IdPlano: idDoPlano(contrato.nomePlano) },
+    Rede: redeDoContrato(contrato.rede),
     EhTitular: beneficiario.tipo === 'TITULAR',
     Tipo: beneficiario.tipo,
     tipoUsuario: beneficiario.tipo,
@@ -118,7 +127,7 @@ export function respostaLogin(estado: EstadoDemo, sessao: SessaoDemo) {
       DataNascimento: pessoa.dataNascimento,
       Telefone: pessoa.celular || pessoa.telefone,
       Email: pessoa.email,
-      Estado: pessoa.endereco.estado,
+      Estado: estadoDaPessoa(pessoa),
       DataFimContrato: contrato.dataFimContrato,
       DataValidadeCarteira: beneficiario.dataValidadeCarteira,
       DataExclusaoContrato: contrato.dataExclusaoContrato,

@@ -8,8 +8,6 @@ import { ENTRADAS_DE_TELAS } from './core/registro/registro-de-telas';
 import { CABECALHOS_SUB_MENU } from './navegacao/sub-menu/cabecalhos-sub-menu';
 import { providePlataforma } from './plataforma';
 import { CartaoZelmarBrasilService } from './sessao/cartao/cartao-zelmar-brasil.service';
-import { TermoConsentimentoZylController } from './features/acesso/termo-consentimento-zyl.controller';
-import { VERIFICADOR_TERMO_CONSENTIMENTO } from './features/home/home.tokens';
 import { TELAS_DO_APP, provideTelas } from './telas';
 
 export const appConfig: ApplicationConfig = {
@@ -27,8 +25,6 @@ export const appConfig: ApplicationConfig = {
     ...provideTelas(),
     // The card service issues the token that section links put in "@token".
     { provide: GeradorTokenCartao, useExisting: CartaoZelmarBrasilService },
-    // The tenant home asks the access feature whether the consent term is due.
-    { provide: VERIFICADOR_TERMO_CONSENTIMENTO, useExisting: TermoConsentimentoZylController },
     {
       provide: CABECALHOS_SUB_MENU,
       useValue: {

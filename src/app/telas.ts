@@ -1,8 +1,9 @@
 import { Provider } from '@angular/core';
 import { TELAS_EDICOES } from './edicoes';
-import { TELAS_ACESSO, TIPOS_DE_SECAO_ACESSO } from './features/acesso';
+import { TELAS_ACESSO, TIPOS_DE_SECAO_ACESSO, TermoConsentimentoZylController } from './features/acesso';
 import { TELAS_CARTEIRINHA, TIPOS_DE_SECAO_CARTEIRINHA, carregarCartaoZelmarV2 } from './features/carteirinha';
-import { CARTAO_NO_INICIO, TELAS_HOME } from './features/home';
+import { TELAS_GUIA_MEDICO, TIPOS_DE_SECAO_GUIA_MEDICO } from './features/guia-medico';
+import { CARTAO_NO_INICIO, TELAS_HOME, VERIFICADOR_TERMO_CONSENTIMENTO } from './features/home';
 import { TELAS_NAVEGACAO } from './navegacao';
 import { TabelaTiposDeSecao, provideTiposDeSecao } from './navegacao/lista-de-paginas/lista-de-paginas';
 import { EntradasDeTelas } from './core/registro/registro-de-telas';
@@ -10,7 +11,7 @@ import { TELAS_SESSAO, TIPOS_DE_SECAO_SESSAO } from './sessao/telas-sessao';
 import { TELAS_SHARED } from './shared/telas-shared';
 
 /** Every layer's and feature's screens and modals, joined in one registry. */
-export const TELAS_DO_APP: readonly EntradasDeTelas[] = [TELAS_SHARED, TELAS_EDICOES, TELAS_NAVEGACAO, TELAS_SESSAO, TELAS_ACESSO, TELAS_HOME, TELAS_CARTEIRINHA];
+export const TELAS_DO_APP: readonly EntradasDeTelas[] = [TELAS_SHARED, TELAS_EDICOES, TELAS_NAVEGACAO, TELAS_SESSAO, TELAS_ACESSO, TELAS_HOME, TELAS_CARTEIRINHA, TELAS_GUIA_MEDICO];
 
 /**
  * Section types whose screens come with features not built yet. They open a notice that the
@@ -40,6 +41,7 @@ export const TIPOS_DE_SECAO_DO_APP: readonly TabelaTiposDeSecao[] = [
   TIPOS_DE_SECAO_SESSAO,
   TIPOS_DE_SECAO_ACESSO,
   TIPOS_DE_SECAO_CARTEIRINHA,
+  TIPOS_DE_SECAO_GUIA_MEDICO,
 ];
 
 /**
@@ -51,5 +53,7 @@ export function provideTelas(): Provider[] {
     ...TIPOS_DE_SECAO_DO_APP.map(provideTiposDeSecao),
     // The unified start page (home) shows the common card (card feature) beside its grid.
     { provide: CARTAO_NO_INICIO, useValue: carregarCartaoZelmarV2 },
+    // The tenant home asks the access feature whether the consent term is due.
+    { provide: VERIFICADOR_TERMO_CONSENTIMENTO, useExisting: TermoConsentimentoZylController },
   ];
 }

@@ -23,4 +23,17 @@ export const AMBIENTE: Ambiente = {
   pacoteIos: '1234567890',
   nomeBanco: 'zelmar.db',
   chaveTokenOffline: 'GE3TAMJSMFRDCMJRGQ4DSNBVHA2TSNJUGA',
+  buscaGuiaMedico: {
+    urlProducao: `${API_DEMO}/busca`,
+    urlHomologacao: `${API_DEMO}/busca`,
+    chaveProducao: '0A1B2C3D4E5F60718293A4B5C6D7E8F9',
+    chaveSecundaria: 'F9E8D7C6B5A4938271605F4E3D2C1B0A',
+  },
+  mapas: {
+    urlTiles: `${API_DEMO}/mapas/tiles/{z}/{x}/{y}.png`,
+    urlMapaEstatico: `${API_DEMO}/mapas`,
+    urlRota: `${API_DEMO}/mapas/rota?destino={latitude},{longitude}`,
+    latitudePadrao: -20.3155,
+    longitudePadrao: -40.3128,
+  },
 };

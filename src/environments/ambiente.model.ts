@@ -25,4 +25,25 @@ export interface Ambiente {
   nomeBanco: string;
   /** Base32 key (34 characters) of the card token computed on the device while offline; a secret. */
   chaveTokenOffline: string;
+  /** Hosted search index of the provider directory: base addresses (no trailing "/") and query keys. */
+  buscaGuiaMedico: {
+    urlProducao: string;
+    urlHomologacao: string;
+    /** Query key of the production service. */
+    chaveProducao: string;
+    /** Second query key (the staging service's). */
+    chaveSecundaria: string;
+  };
+  /** Maps of the provider directory. */
+  mapas: {
+    /** Tile address template with {z}, {x} and {y}. */
+    urlTiles: string;
+    /** Base address of the static map image service (its path "/maps/api/staticmap" follows). */
+    urlMapaEstatico: string;
+    /** Route address of the navigation launcher, with {latitude} and {longitude}. */
+    urlRota: string;
+    /** The point shown for an address without a position of its own. */
+    latitudePadrao: number;
+    longitudePadrao: number;
+  };
 }

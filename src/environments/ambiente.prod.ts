@@ -20,4 +20,17 @@ export const AMBIENTE: Ambiente = {
   pacoteIos: '0000000000',
   nomeBanco: 'zelmar.db',
   chaveTokenOffline: 'CONFIGURAR',
+  buscaGuiaMedico: {
+    urlProducao: 'https://busca.operadora.invalid',
+    urlHomologacao: 'https://busca-homologacao.operadora.invalid',
+    chaveProducao: 'CONFIGURAR',
+    chaveSecundaria: 'CONFIGURAR',
+  },
+  mapas: {
+    urlTiles: 'https://mapas.operadora.invalid/tiles/{z}/{x}/{y}.png',
+    urlMapaEstatico: 'https://maps.googleapis.com',
+    urlRota: 'https://www.google.com/maps/dir/?api=1&destination={latitude},{longitude}',
+    latitudePadrao: -20.3155,
+    longitudePadrao: -40.3128,
+  },
 };

@@ -17,4 +17,17 @@ export const AMBIENTE: Ambiente = {
   pacoteIos: '1234567890',
   nomeBanco: 'zelmar.db',
   chaveTokenOffline: 'GE3TAMJSMFRDCMJRGQ4DSNBVHA2TSNJUGA',
+  buscaGuiaMedico: {
+    urlProducao: 'http://localhost:3333/busca',
+    urlHomologacao: 'http://localhost:3333/busca',
+    chaveProducao: '0A1B2C3D4E5F60718293A4B5C6D7E8F9',
+    chaveSecundaria: 'F9E8D7C6B5A4938271605F4E3D2C1B0A',
+  },
+  mapas: {
+    urlTiles: 'http://localhost:3333/mapas/tiles/{z}/{x}/{y}.png',
+    urlMapaEstatico: 'http://localhost:3333/mapas',
+    urlRota: 'http://localhost:3333/mapas/rota?destino={latitude},{longitude}',
+    latitudePadrao: -20.3155,
+    longitudePadrao: -40.3128,
+  },
 };

@@ -1,6 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { LogService } from './log/log.service';
 
+/** How long the browser's permission request and its reading may take. */
+const TEMPO_PEDIDO_PRECISAO_MS = 30000;
+
 /** The person's answer to the location permission. */
 export type StatusAutorizacaoLocalizacao = 'concedida' | 'negada' | 'negadaSempre' | 'naoSolicitada';
 
@@ -16,7 +19,8 @@ export abstract class DiagnosticoLocalizacao {
 
 /**
  * The browser's Permissions API. A browser has no high-accuracy prompt and no settings page of
- * the app: the first goes on (the reading itself asks for precision), the second only says so.
+ * the app: the accuracy prompt becomes the browser's own location permission request (one
+ * precise reading), and the settings page only says so.
  */
 @Injectable()
 export class DiagnosticoLocalizacaoNavegador extends DiagnosticoLocalizacao {
@@ -39,8 +43,19 @@ export class DiagnosticoLocalizacaoNavegador extends DiagnosticoLocalizacao {
   }
 
   solicitarAltaPrecisao(): Promise<void> {
-    this.log.info('Localização: o navegador não tem o pedido de alta precisão; a leitura segue');
-    return Promise.resolve();
+    if (typeof navigator === 'undefined' || !navigator.geolocation) {
+      return Promise.reject(new Error('Localização indisponível neste navegador'));
+    }
+    return new Promise((resolve, reject) => {
+      navigator.geolocation.getCurrentPosition(
+        () => resolve(),
+        (erro) => {
+          this.log.aviso(`Localização: permissão ou leitura recusada (${erro.code})`);
+          reject(new Error('Localização recusada'));
+        },
+        { enableHighAccuracy: true, timeout: TEMPO_PEDIDO_PRECISAO_MS, maximumAge: 60000 },
+      );
+    });
   }
 
   abrirConfiguracoesApp(): Promise<void> {

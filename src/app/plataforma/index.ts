@@ -19,6 +19,8 @@ import { DiagnosticoLocalizacao, DiagnosticoLocalizacaoNavegador } from './diagn
 import { InformacoesSim, InformacoesSimNavegador } from './informacoes-sim';
 import { Localizacao, LocalizacaoNavegador } from './localizacao';
 import { LojaAplicativos, LojaAplicativosNavegador } from './loja-aplicativos';
+import { LancadorNavegacao, LancadorNavegacaoNavegador } from './lancador-navegacao';
+import { Mapa, MapaNavegador } from './mapa';
 import { Dispositivo, DispositivoNavegador } from './dispositivo';
 import { EncerramentoApp, EncerramentoAppNavegador } from './encerramento-app';
 import { GravacaoTela, GravacaoTelaNavegador } from './gravacao-tela';
@@ -56,6 +58,8 @@ export * from './encerramento-app';
 export * from './gravacao-tela';
 export * from './localizacao';
 export * from './loja-aplicativos';
+export * from './lancador-navegacao';
+export * from './mapa';
 export * from './navegador-externo';
 export * from './notificacoes-locais';
 export * from './notificacoes-push';
@@ -101,6 +105,8 @@ export const PROVEDORES_PLATAFORMA_NAVEGADOR: Provider[] = [
   { provide: DiagnosticoLocalizacao, useClass: DiagnosticoLocalizacaoNavegador },
   { provide: Localizacao, useClass: LocalizacaoNavegador },
   { provide: LojaAplicativos, useClass: LojaAplicativosNavegador },
+  { provide: Mapa, useClass: MapaNavegador },
+  { provide: LancadorNavegacao, useClass: LancadorNavegacaoNavegador },
 ];
 
 /** Provides the platform layer of the browser build. */

@@ -7,6 +7,8 @@ export interface OpcoesPosicao {
   tempoLimiteMs: number;
   /** Asks the satellite fix instead of the quicker network estimate. */
   altaPrecisao: boolean;
+  /** Accepts a reading up to this many milliseconds old; 0 (the default) asks a fresh one. */
+  idadeMaximaMs?: number;
 }
 
 /** A device position in decimal degrees. */
@@ -35,7 +37,7 @@ export class LocalizacaoNavegador extends Localizacao {
       navigator.geolocation.getCurrentPosition(
         (posicao) => resolve({ latitude: posicao.coords.latitude, longitude: posicao.coords.longitude }),
         (erro) => reject(new Error(`Localização não obtida (${erro.code})`)),
-        { timeout: opcoes.tempoLimiteMs, enableHighAccuracy: opcoes.altaPrecisao, maximumAge: 0 },
+        { timeout: opcoes.tempoLimiteMs, enableHighAccuracy: opcoes.altaPrecisao, maximumAge: opcoes.idadeMaximaMs ?? 0 },
       );
     });
   }

@@ -123,6 +123,10 @@ describe('HttpInterceptorImpl', () => {
       expect(headers.has('Content-Type')).toBe(false);
     });
 
+    it.each(['/api/x', '/Api/GuiaMedico/v2/favoritos', '/API/x'])('adds the common headers under the API path %s, in any letter case', (caminho) => {
+      expect(headersDe(`${CONFIGURACAO_PADRAO.url}${caminho}`).get('tenant')).toBe('15');
+    });
+
     it('adds the common headers to the function host too', () => {
       expect(headersDe(`${CONFIGURACAO_PADRAO.url_push}Parametros/15/CLI`).get('tenant')).toBe('15');
     });
@@ -130,6 +134,7 @@ describe('HttpInterceptorImpl', () => {
     it.each([
       ['the search index', 'https://busca.example.net/indexes/cidades'],
       ['a host whose name starts like the API', `${CONFIGURACAO_PADRAO.url}.evil.example/api/x`],
+      ['a search index served beside the API on its host', `${CONFIGURACAO_PADRAO.url}/busca/indexes/credenciados/docs/search`],
     ])('sends nothing of its own to %s', (_caso, url) => {
       local.setItem('token', 'segredo');
       const headers = headersDe(url, new HttpHeaders({ 'api-key': 'chave-do-indice' }));

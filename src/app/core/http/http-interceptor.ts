@@ -45,9 +45,14 @@ export class HttpInterceptorImpl {
     return this.nextHandler(next, destino);
   }
 
-  /** True for addresses of the API (`url` + "/") and of the function host. */
+  /**
+   * True for addresses of the API (`url` + "/api/", in any letter case, as paths mix "/Api/")
+   * and of the function host. Other services on the API's host (a search index, maps) are
+   * other hosts as far as the sign-in headers go.
+   */
   ehBackEnd(endereco: string): boolean {
-    return endereco.startsWith(this.config.url + '/') || endereco.startsWith(this.config.url_push);
+    const api = this.config.url + '/api/';
+    return endereco.slice(0, api.length).toLowerCase() === api.toLowerCase() || endereco.startsWith(this.config.url_push);
   }
 
   /** The caller's headers plus the common headers; the caller's value wins on a shared name. */

@@ -47,6 +47,10 @@ import { LojaAplicativosFalsa } from './loja-aplicativos-falso';
 import { MotorSqliteMemoria } from './motor-sqlite-memoria';
 import { NavegadorExternoFalso } from './navegador-externo-falso';
 import { NotificacoesPushFalsas } from './notificacoes-push-falso';
+import { LancadorNavegacao } from '../lancador-navegacao';
+import { LancadorNavegacaoFalso } from './lancador-navegacao-falso';
+import { Mapa } from '../mapa';
+import { MapaFalso } from './mapa-falso';
 
 export class DispositivoFalso extends Dispositivo {
   nativo = false;
@@ -299,5 +303,7 @@ export function providePlataformaFalsa(): Provider[] {
     { provide: DiagnosticoLocalizacao, useClass: DiagnosticoLocalizacaoFalso },
     { provide: Localizacao, useClass: LocalizacaoFalsa },
     { provide: LojaAplicativos, useClass: LojaAplicativosFalsa },
+    { provide: Mapa, useClass: MapaFalso },
+    { provide: LancadorNavegacao, useClass: LancadorNavegacaoFalso },
   ];
 }

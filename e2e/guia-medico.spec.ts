@@ -1,0 +1,293 @@
+import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { entrar as entrarComo, paginaDeLogin as login } from './apoio/entrar';
+import { expect, test, type BrowserContext, type Page } from './apoio/jornada';
+
+/** Praia do Canto, Vitória: the demo providers are around it. */
+const POSICAO = { latitude: -20.2976, longitude: -40.2958 };
+
+const mapaV2 = (page: Page) => page.locator('app-guia-medico-v2');
+/** The providers' pins (the member's own position is a dot, not a picture). */
+const pins = (page: Page) => mapaV2(page).locator('img.leaflet-marker-icon');
+const listaV2 = (page: Page) => page.locator('app-resultado-busca-guia-medico-v2');
+const detalhe = (page: Page) => page.locator('[data-testid="detalhe-credenciado"]').locator('visible=true');
+const modalAlerta = (page: Page) => page.locator('app-modal-alerta').last();
+const selecao = (page: Page) => page.locator('app-modal-selecionar-item').last();
+const selecaoMultipla = (page: Page) => page.locator('app-modal-selecionar-mult-item').last();
+
+async function localizar(context: BrowserContext): Promise<void> {
+  await context.setGeolocation(POSICAO);
+  await context.grantPermissions(['geolocation']);
+}
+
+/** Signs Ana in and waits for the home's quick accesses. */
+async function entrar(page: Page): Promise<void> {
+  await entrarComo(page);
+  await expect(page.locator('app-home-zyl .home-zyl__atalho').first()).toBeVisible();
+}
+
+/** Opens a section from the side menu by its title. */
+async function abrirDoMenu(page: Page, titulo: string): Promise<void> {
+  const menu = page.locator('ion-menu');
+  type Menu = HTMLElement & { open(): Promise<boolean>; isOpen(): Promise<boolean> };
+  await expect.poll(() => menu.evaluate(async (elemento: Menu) => (await elemento.open()) || elemento.isOpen())).toBe(true);
+  await menu.getByText(titulo, { exact: true }).click();
+}
+
+/** Opens the map home from the home's quick access. */
+async function abrirMapaDaHome(page: Page): Promise<void> {
+  await page.locator('app-home-zyl .home-zyl__atalho', { hasText: 'Guia médico' }).click();
+  await expect(mapaV2(page)).toBeVisible();
+}
+
+const pedidos = async (page: Page, padrao: RegExp) => (await requisicoesVistas(page)).filter((r) => padrao.test(r.caminho));
+
+test.beforeEach(async ({ page }) => {
+  await reiniciarDemo(page);
+});
+
+test.describe('V2 map directory', () => {
+  test('flies to the member with pins; a pin opens the detail, which navigates and keeps a favourite', async ({ page, context }) => {
+    await localizar(context);
+    await entrar(page);
+    await abrirMapaDaHome(page);
+    await expect.poll(() => pins(page).count()).toBeGreaterThan(3);
+    // No search-index request carries the sign-in token, the user id or the card.
+    for (const pedido of await pedidos(page, /^\/busca\//i)) {
+      expect(Object.keys(pedido.headers).map((h) => h.toLowerCase())).not.toEqual(expect.arrayContaining(['authenticationtoken']));
+      expect(pedido.headers['idusuario']).toBeUndefined();
+      expect(pedido.headers['carteira']).toBeUndefined();
+    }
+    await pins(page).first().click();
+    await expect(detalhe(page)).toBeVisible();
+    const nome = (await page.locator('card-bottom-sheet .title').locator('visible=true').first().textContent())?.trim() ?? '';
+    expect(nome.length).toBeGreaterThan(3);
+    const [rota] = await Promise.all([page.waitForEvent('popup'), detalhe(page).getByRole('button', { name: 'Navegar' }).click()]);
+    await expect(rota.getByRole('heading', { name: /^Rota até -20\.\d+,-40\.\d+$/ })).toBeVisible();
+    await rota.close();
+    await detalhe(page).getByRole('button', { name: 'Adicionar aos favoritos' }).click();
+    await expect(detalhe(page).getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+    await page.locator('guia-medico-credenciado-detalhe').getByRole('button', { name: 'Fechar' }).click();
+    await mapaV2(page).getByRole('button', { name: 'Favoritos' }).click();
+    const favoritos = page.locator('guia-medico-favoritos [data-testid="credenciado-item"]');
+    await expect(favoritos).toHaveCount(1);
+    await expect(favoritos.first()).toContainText(nome);
+  });
+
+  test('"cardio" asks the index once, previews it highlighted, and Enter lists by distance, rating and name', async ({ page, context }) => {
+    await localizar(context);
+    await entrar(page);
+    await abrirMapaDaHome(page);
+    await expect(pins(page).first()).toBeVisible();
+    const sugestoesAntes = (await pedidos(page, /\/docs\/suggest\?/i)).length;
+    const buscasAntes = (await pedidos(page, /\/docs\/search\?/i)).length;
+    const campo = mapaV2(page).getByRole('searchbox', { name: 'Buscar no guia médico' });
+    await campo.pressSequentially('cardio', { delay: 40 });
+    const previa = mapaV2(page).getByRole('listbox', { name: 'Sugestões da busca' });
+    await expect(previa.locator('b', { hasText: /^cardio$/i }).first()).toBeVisible();
+    expect((await pedidos(page, /\/docs\/suggest\?/i)).length - sugestoesAntes).toBe(1);
+    expect((await pedidos(page, /\/docs\/search\?/i)).length - buscasAntes).toBe(1);
+    await campo.press('Enter');
+    await expect(listaV2(page)).toBeVisible();
+    const linhas = listaV2(page).locator('[data-testid="credenciado-item"]');
+    await expect(linhas.first()).toBeVisible();
+    const distancias = (await linhas.locator('.distancia').allTextContents()).map((t) => Number(t.replace(/[^\d.]/g, '')));
+    expect(distancias.length).toBe(10);
+    expect(distancias).toEqual([...distancias].sort((a, b) => a - b));
+
+    await listaV2(page).getByRole('radio', { name: 'Nome' }).click();
+    await expect(listaV2(page).getByRole('radio', { name: 'Nome' })).toHaveAttribute('aria-checked', 'true');
+    await expect(linhas.first()).toBeVisible();
+    const nomes = await linhas.locator('.nome').allTextContents();
+    expect(nomes).toEqual([...nomes].sort((a, b) => a.localeCompare(b, 'pt-BR')));
+
+    await listaV2(page).getByRole('radio', { name: 'Avaliação' }).click();
+    await expect(linhas.first()).toBeVisible();
+    await expect.poll(async () => {
+      const notas = (await linhas.locator('.avaliacao').allTextContents()).map((t) => Number(t.trim()));
+      return notas.length > 0 && notas.every((n, i) => i === 0 || notas[i - 1] >= n);
+    }).toBe(true);
+
+    // Reaching the end of the list brings the next page: the person scrolls up a little and down
+    // again until it comes (a scroll to where the list already is moves nothing).
+    await expect
+      .poll(async () => {
+        await listaV2(page)
+          .locator('#wrapper-lista')
+          .evaluate(async (e) => {
+            e.scrollTo(0, Math.max(0, e.scrollTop - 80));
+            await new Promise((resolve) => requestAnimationFrame(resolve));
+            e.scrollTo(0, e.scrollHeight);
+          });
+        return linhas.count();
+      })
+      .toBeGreaterThan(10);
+  });
+
+  test('the advanced form narrows the list by a specialty and two cities', async ({ page, context }) => {
+    await localizar(context);
+    await entrar(page);
+    await abrirMapaDaHome(page);
+    const campo = mapaV2(page).getByRole('searchbox', { name: 'Buscar no guia médico' });
+    await campo.fill('pedi');
+    await campo.press('Enter');
+    await expect(listaV2(page).locator('[data-testid="credenciado-item"]').first()).toBeVisible();
+    await listaV2(page).getByRole('button', { name: 'Busca avançada' }).click();
+    const form = page.locator('guia-medico-busca-avancada-form');
+    await form.getByRole('textbox', { name: 'Especialidade' }).click();
+    await selecao(page).getByRole('listitem').filter({ hasText: /^Pediatria$/ }).click();
+    await expect(form.getByRole('textbox', { name: 'Especialidade' })).toHaveValue('Pediatria');
+    await form.getByRole('textbox', { name: 'Cidades' }).click();
+    await selecaoMultipla(page).getByText('Vitória', { exact: true }).click();
+    await selecaoMultipla(page).getByText('Vila Velha', { exact: true }).click();
+    await selecaoMultipla(page).getByRole('button', { name: 'Confirmar' }).click();
+    await expect(form.getByRole('textbox', { name: 'Cidades' })).toHaveValue('Vitória, Vila Velha');
+    await form.getByRole('button', { name: 'Buscar' }).click();
+    const enderecos = listaV2(page).locator('[data-testid="credenciado-item"] .endereco');
+    await expect(enderecos.first()).toBeVisible();
+    const textos = await enderecos.allTextContents();
+    expect(textos.every((t) => /Vitória|Vila Velha/.test(t))).toBe(true);
+  });
+
+  test('the index failing says the search failed, and the typed term stays', async ({ page, context }) => {
+    await localizar(context);
+    await entrar(page);
+    await abrirMapaDaHome(page);
+    await expect(pins(page).first()).toBeVisible();
+    await falharRota(page, '/busca/', 500);
+    const campo = mapaV2(page).getByRole('searchbox', { name: 'Buscar no guia médico' });
+    await campo.fill('cardio');
+    await campo.press('Enter');
+    await expect(listaV2(page).getByRole('status')).toHaveText('Não foi possível realizar a busca no momento. Tente novamente.');
+    await listaV2(page).locator('ion-back-button').click();
+    await expect(campo).toHaveValue('cardio');
+  });
+
+  test('location refused shows the GPS notice; granted from it, the pins come', async ({ page, context }) => {
+    await context.setGeolocation(POSICAO);
+    await entrar(page);
+    await abrirMapaDaHome(page);
+    const aviso = mapaV2(page).getByRole('alert');
+    await expect(aviso).toContainText('Ative a localização');
+    await expect(pins(page)).toHaveCount(0);
+    // The person switches location on: the browser is allowed and the device reports its position.
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation(POSICAO);
+    await aviso.getByRole('button', { name: 'Ativar localização' }).click();
+    await expect(aviso).toHaveCount(0);
+    await expect(pins(page).first()).toBeVisible();
+  });
+
+  test('signed out, "Meus Locais" leads by "Ir Para Página de Login" to the sign-in page', async ({ page, context }) => {
+    await localizar(context);
+    await page.goto('/');
+    await expect(login(page)).toBeVisible();
+    await page.getByRole('navigation', { name: 'Navegação principal' }).getByRole('button', { name: 'Guia médico' }).click();
+    await expect(mapaV2(page)).toBeVisible();
+    await mapaV2(page).getByRole('button', { name: 'Meus Locais' }).click();
+    await expect(modalAlerta(page)).toContainText('Você precisa estar logado para visualizar os seus locais!');
+    await modalAlerta(page).getByRole('button', { name: 'Ir Para Página de Login' }).click();
+    await expect(login(page)).toBeVisible();
+    await expect(mapaV2(page)).toHaveCount(0);
+  });
+});
+
+const formularioV1 = (page: Page) => page.locator('app-guia-medico');
+const resultadoV1 = (page: Page) => page.locator('app-resultado-guia-medico');
+const alerta = (page: Page, nome: string | RegExp) => page.getByRole('alertdialog', { name: nome });
+
+/** The V1 form with the member's defaults applied (the member's city chosen). */
+async function abrirFormularioV1(page: Page): Promise<void> {
+  await abrirDoMenu(page, 'Busca por filtros');
+  await expect(formularioV1(page).getByTestId('cidades-escolhidas')).toHaveText('Serra Kyvane');
+}
+
+test.describe('V1 filter directory', () => {
+  test('network, cities and specialty find providers with distances and phones, page by page; a favourite and its map', async ({ page, context }) => {
+    await localizar(context);
+    await entrar(page);
+    await abrirFormularioV1(page);
+    await expect(formularioV1(page).getByRole('button', { name: /Rede/ })).toContainText('Rede Essencial');
+    await formularioV1(page).getByRole('button', { name: /Cidades/ }).click();
+    await selecaoMultipla(page).getByText('Vitória', { exact: true }).click();
+    await selecaoMultipla(page).getByRole('button', { name: 'Confirmar' }).click();
+    await expect(formularioV1(page).getByTestId('cidades-escolhidas')).toHaveText('Vitória, Serra Kyvane');
+    await formularioV1(page).getByRole('button', { name: /Especialidade/ }).click();
+    await selecao(page).getByRole('listitem').filter({ hasText: /^Cardiologia$/ }).click();
+    await expect(formularioV1(page).getByRole('button', { name: /Especialidade/ })).toContainText('Cardiologia');
+    await formularioV1(page).getByRole('button', { name: 'Buscar', exact: true }).click();
+
+    const cartoes = resultadoV1(page).getByTestId('credenciado-v1');
+    await expect(cartoes.first()).toBeVisible();
+    await expect(cartoes.first()).toContainText(/Distância: \d+,\d km/);
+    await expect(cartoes.first()).toContainText(/Telefone: \(27\) 3\d{3}-\d{4}/);
+    const consulta = (await pedidos(page, /^\/api\/guiamedico\?/i)).at(-1)!.caminho;
+    expect(consulta).toContain('especialidadeCodigo=10');
+    expect(consulta).toContain('cidades=Vit%C3%B3ria,Serra+Kyvane');
+    expect(consulta).toMatch(/latitude=-20\.29/);
+    await expect
+      .poll(async () => {
+        await resultadoV1(page).locator('ion-content').evaluate((e: HTMLElement & { scrollToBottom(): Promise<void> }) => e.scrollToBottom());
+        return cartoes.count();
+      })
+      .toBeGreaterThan(10);
+    expect((await pedidos(page, /^\/api\/guiamedico\?.*pagina=2/i)).length).toBe(1);
+
+    const primeiro = cartoes.first();
+    const nome = (await primeiro.locator('h2').textContent())?.trim() ?? '';
+    await primeiro.getByRole('button', { name: 'Adicionar aos favoritos' }).click();
+    await expect(primeiro.getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+    await primeiro.getByRole('button', { name: 'Mapa' }).first().click();
+    const mapa = page.locator('app-mapa-guia-medico');
+    await expect(mapa.getByRole('img', { name: 'Mapa do endereço' })).toHaveAttribute('data-imagem', /\/mapas\/maps\/api\/staticmap\?autoscale=1&size=600x600.*%7C-20\.\d+,-40\.\d+&key=demo-chave-mapa$/);
+    await expect(mapa.getByRole('button', { name: 'Navegar' })).toBeVisible();
+    await expect(mapa.getByRole('link', { name: 'Telefonar' })).toHaveAttribute('href', /^tel:\d+$/);
+
+    await abrirDoMenu(page, 'Prestadores favoritos');
+    const favoritos = page.locator('app-favoritos-guia-medico').getByTestId('favorito-v1');
+    await expect(favoritos).toHaveCount(1);
+    await expect(favoritos.first().locator('h2')).toHaveText(nome);
+  });
+
+  test('saved places are created, edited and deleted, and a search runs around one', async ({ page, context }) => {
+    await localizar(context);
+    await entrar(page);
+    await abrirDoMenu(page, 'Meus Locais');
+    const lista = page.locator('app-local-favorito');
+    await expect(lista.getByTestId('local-favorito')).toHaveCount(1);
+    await lista.getByRole('button', { name: 'Cadastrar Localização' }).click();
+    const form = page.locator('app-manter-local-favorito');
+    await form.getByRole('textbox', { name: 'Nome*' }).fill('Casa da praia');
+    await form.getByRole('textbox', { name: 'Logradouro*' }).fill('Rua da Costa');
+    await form.getByRole('textbox', { name: 'Bairro*' }).fill('Praia do Canto');
+    await form.getByRole('button', { name: 'Finalizar cadastro' }).click();
+    await alerta(page, 'Atenção!').getByRole('button', { name: 'OK' }).click();
+    await expect(form.getByRole('textbox', { name: 'Nome*' })).toHaveValue('Casa da praia');
+    await form.getByRole('textbox', { name: 'Estado*' }).click();
+    await selecao(page).getByRole('listitem').filter({ hasText: 'Espírito Santo' }).click();
+    await form.getByRole('textbox', { name: 'Cidade*' }).click();
+    await selecao(page).getByRole('listitem').filter({ hasText: /^Vitória$/ }).click();
+    await form.getByRole('button', { name: 'Finalizar cadastro' }).click();
+    await alerta(page, 'Seu local foi cadastro com sucesso!').getByRole('button', { name: 'OK' }).click();
+    await expect(lista.getByTestId('local-favorito')).toHaveCount(2);
+    const nova = lista.getByTestId('local-favorito').filter({ hasText: 'Casa da praia' });
+    await nova.getByRole('button', { name: 'ATUALIZAR' }).click();
+    await expect(form.getByRole('textbox', { name: 'Cidade*' })).toHaveValue('Vitória');
+    await form.getByRole('textbox', { name: 'Nome*' }).fill('Casa');
+    await form.getByRole('button', { name: 'Finalizar cadastro' }).click();
+    await alerta(page, 'Seu local foi cadastro com sucesso!').getByRole('button', { name: 'OK' }).click();
+    const editada = lista.getByTestId('local-favorito').filter({ has: page.getByRole('heading', { name: 'Casa', exact: true }) });
+    await expect(editada).toHaveCount(1);
+    await editada.getByRole('button', { name: 'EXCLUIR' }).click();
+    await alerta(page, 'Tem certeza que deseja apagar este local?').getByRole('button', { name: 'Confirmar' }).click();
+    await alerta(page, 'Seu local foi excluído com sucesso!').getByRole('button', { name: 'Fechar' }).click();
+    await expect(lista.getByTestId('local-favorito')).toHaveCount(1);
+
+    await abrirFormularioV1(page);
+    await formularioV1(page).getByRole('button', { name: /Buscar a partir de/ }).click();
+    await selecao(page).getByRole('listitem').filter({ hasText: 'Trabalho' }).click();
+    await formularioV1(page).getByRole('button', { name: 'Buscar', exact: true }).click();
+    await expect(resultadoV1(page).getByTestId('credenciado-v1').first()).toBeVisible();
+    const consulta = (await pedidos(page, /^\/api\/guiamedico\?/i)).at(-1)!.caminho;
+    expect(consulta).toContain('latitude=-20.3341&longitude=-40.2871');
+  });
+});

@@ -1,0 +1,36 @@
+import { Compartilhamento } from '../../plataforma';
+import { LogService } from '../../plataforma/log/log.service';
+import { Credenciado } from '../../shared/guia-medico/credenciado.model';
+import { titulo } from './texto-guia';
+
+/** The one-line address of a V2 provider: street, number, district, city and state. */
+export function enderecoCompletoV2(credenciado: Credenciado): string {
+  const partes = [credenciado.logradouro, credenciado.numero, credenciado.bairro, credenciado.cidade]
+    .filter((p) => p !== undefined && p !== null && p !== '')
+    .map((p) => titulo(p));
+  const estado = credenciado.estado ? ` - ${String(credenciado.estado).toUpperCase()}` : '';
+  return `${partes.join(', ')}${estado}`;
+}
+
+/** The first phone of a V2 provider, or the empty text. */
+export function primeiroContato(credenciado: Credenciado): string {
+  const contato = credenciado.contatos?.[0];
+  return typeof contato === 'string' || typeof contato === 'number' ? String(contato) : '';
+}
+
+/** The text shared for a V2 provider: name, a blank line, the address and the first phone. */
+export function textoCompartilhamento(credenciado: Credenciado): string {
+  return `${credenciado.nome ?? ''}\n\nEndereço: ${enderecoCompletoV2(credenciado)} - Telefone: ${primeiroContato(credenciado)}`;
+}
+
+/** Opens the share sheet with a V2 provider; a browser without one only logs it. */
+export async function compartilharCredenciado(compartilhamento: Compartilhamento, log: LogService, credenciado: Credenciado | null | undefined): Promise<void> {
+  if (!credenciado) {
+    return;
+  }
+  try {
+    await compartilhamento.compartilhar({ mensagem: textoCompartilhamento(credenciado), assunto: 'Guia Médico' });
+  } catch (erro) {
+    log.aviso('Compartilhamento não aberto', erro);
+  }
+}

@@ -1,0 +1,31 @@
+import { LoadingController } from '@ionic/angular/loading-controller';
+
+/**
+ * One waiting dialog of a screen or sheet. `fechar` may come before the dialog is on screen
+ * (a fast answer): the dialog then never shows.
+ */
+export class Espera {
+  private dialogo?: HTMLIonLoadingElement;
+  private pedido = 0;
+
+  constructor(private readonly loadingCtrl: LoadingController) {}
+
+  /** Shows `mensagem`; the dialog closes by itself after `duracaoMs` when one is given. */
+  async abrir(mensagem = 'Aguarde...', duracaoMs?: number): Promise<void> {
+    this.fechar();
+    const pedido = ++this.pedido;
+    const dialogo = await this.loadingCtrl.create(duracaoMs ? { message: mensagem, duration: duracaoMs } : { message: mensagem });
+    if (pedido !== this.pedido) {
+      return;
+    }
+    this.dialogo = dialogo;
+    await dialogo.present();
+  }
+
+  fechar(): void {
+    this.pedido++;
+    const dialogo = this.dialogo;
+    this.dialogo = undefined;
+    void dialogo?.dismiss();
+  }
+}

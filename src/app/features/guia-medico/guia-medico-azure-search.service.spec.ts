@@ -1,0 +1,116 @@
+import { CHAVE_TOKEN } from '../../core/parametros/sessao-armazenada.service';
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { CONFIGURACAO_APP, CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
+import { httpInterceptorProviders } from '../../core/http/http-interceptor';
+import { ArmazenamentoLocal } from '../../plataforma';
+import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
+import { provideModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
+import { filtroDoIndice, ordemPorDistancia, termoDaConsulta } from './busca-indice.model';
+import { GuiaMedicoAzureSearchService, GuiaMedicoQebAzureSearchService, GuiaMedicoZylAzureSearchService } from './guia-medico-azure-search.service';
+
+const BUSCA = {
+  urlProducao: 'https://busca.example.net',
+  urlHomologacao: 'https://busca-hml.example.net/servico',
+  chaveProducao: 'CHAVE-PRODUCAO',
+  chaveSecundaria: 'CHAVE-SEGUNDA',
+};
+const VERSAO = 'api-version=2019-05-06-Preview';
+const GENERICO = `${BUSCA.urlHomologacao}/indexes/guia-medico-credenciados/docs`;
+
+describe('the search-index clients', () => {
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        ...providePlataformaFalsa(),
+        provideModaisPorNomeFalso(),
+        provideHttpClient(withInterceptors(httpInterceptorProviders)),
+        provideHttpClientTesting(),
+        { provide: CONFIGURACAO_APP, useValue: { ...CONFIGURACAO_PADRAO, buscaGuiaMedico: BUSCA } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    TestBed.inject(ArmazenamentoLocal).setItem(CHAVE_TOKEN, 'token-de-login');
+  });
+  afterEach(() => http.verify());
+
+  it.each([
+    ['cardio', 'cardio~'],
+    ['sao paulo', 'sao paulo~'],
+    ['  ', '*'],
+    ['a"b(c)[d]:e/f', 'a\\"b\\(c\\)\\[d\\]\\:e\\/f~'],
+    ['c++ & -x!', 'c\\+\\+ \\& \\-x\\!~'],
+  ])('writes the typed term %j as %j', (termo, esperado) => {
+    expect(termoDaConsulta(termo)).toBe(esperado);
+  });
+
+  it('posts the specialties search body in its order, with its own key and no sign-in headers', () => {
+    TestBed.inject(GuiaMedicoZylAzureSearchService).pesquisar('cardio', true).subscribe();
+    const pedido = http.expectOne(`${BUSCA.urlProducao}/indexes/guia-medico-zelmarserrakyvane-especialidade/docs/search?${VERSAO}`);
+    expect(JSON.stringify(pedido.request.body)).toBe(
+      '{"search":"cardio~","queryType":"full","searchMode":"all","facets":["especialidades,count:3,sort:count"],"orderby":""}',
+    );
+    expect(pedido.request.headers.keys().sort()).toEqual(['Content-Type', 'api-key']);
+    expect(pedido.request.headers.get('api-key')).toBe('CHAVE-PRODUCAO');
+    pedido.flush({ value: [] });
+  });
+
+  it('asks the city suggestions with the fixed part and the encoded term, without repeated texts', async () => {
+    const resposta = firstValueFrom(TestBed.inject(GuiaMedicoQebAzureSearchService).obterSugestaoCidade('santa & rosa'));
+    const pedido = http.expectOne(
+      `${BUSCA.urlHomologacao}/indexes/guia-medico-qeb-cidade/docs/suggest?${VERSAO}&q=%QUERY&type=name&suggesterName=sugestaoPadrao&fuzzy=true&searchFields=cidade&search=santa%20%26%20rosa`,
+    );
+    expect(pedido.request.headers.get('api-key')).toBe('CHAVE-SEGUNDA');
+    pedido.flush({ value: [{ '@search.text': 'Cardiologia' }, { '@search.text': 'Cardiologia' }, { '@search.text': 'Cardiologia Pediátrica' }, { '@search.text': 'cardiologia' }], extra: 1 });
+    expect(await resposta).toEqual({ value: [{ '@search.text': 'Cardiologia' }, { '@search.text': 'Cardiologia Pediátrica' }, { '@search.text': 'cardiologia' }], extra: 1 });
+  });
+
+  it('sends the order and the advanced filter of the common directory', () => {
+    const ordem = ordemPorDistancia(-12.5, -45.5);
+    expect(ordem).toBe("geo.distance(localizacao, geography'POINT(-12.5 -45.5)') asc");
+    TestBed.inject(GuiaMedicoAzureSearchService).pesquisar('cardio', ordem, { especialidade: "D'Ávila", cidades: 'Vitória, Vila Velha' }).subscribe();
+    const corpo = http.expectOne(`${GENERICO}/search?${VERSAO}`).request.body as Record<string, unknown>;
+    expect(corpo['orderby']).toBe(ordem);
+    expect(corpo['filter']).toBe("especialidades/any(e: e eq 'D''Ávila') and search.in(cidade, 'Vitória|Vila Velha', '|')");
+    http.match(() => true).forEach((p) => p.flush({ value: [] }));
+  });
+
+  it.each([
+    [{}, ''],
+    [{ urgenciaEmergencia: false, especialidade: '', tipoRecurso: '', area: '', rede: '', cidades: '' }, ''],
+    [{ urgenciaEmergencia: true, tipoRecurso: 'Hospital', area: 'Emergência', rede: 'Rede X' }, "urgenciaEmergencia eq true and tipoRecurso eq 'Hospital' and areasAtuacao/any(a: a eq 'Emergência') and redes/any(r: r eq 'Rede X')"],
+  ])('turns the form value %j into the filter %j', (valor, esperado) => {
+    expect(filtroDoIndice(valor)).toBe(esperado);
+  });
+
+  it('asks the providers within the radius of the point, nearest first', () => {
+    TestBed.inject(GuiaMedicoAzureSearchService).pesquisarPorLocalizacao(-20.3, -40.3).subscribe();
+    const corpo = http.expectOne(`${GENERICO}/search?${VERSAO}`).request.body as Record<string, unknown>;
+    expect(corpo).toMatchObject({ search: '*', top: 50, filter: "geo.distance(localizacao, geography'POINT(-20.3 -40.3)') le 10", orderby: ordemPorDistancia(-20.3, -40.3) });
+    http.match(() => true).forEach((p) => p.flush({ value: [] }));
+  });
+
+  it('follows a next link of the configured service with its parameters', () => {
+    const servico = TestBed.inject(GuiaMedicoAzureSearchService);
+    const link = `${GENERICO}/search?${VERSAO}`;
+    const parametros = { search: 'a~', queryType: 'full', searchMode: 'all', facets: [], orderby: '', skip: 10 } as const;
+    servico.pesquisarProximo({ value: [], '@odata.nextLink': link, '@search.nextPageParameters': { ...parametros, facets: [] } }).subscribe();
+    expect(http.expectOne(link).request.body).toEqual(parametros);
+  });
+
+  it.each([
+    ['another host', 'https://outro.example.net/servico/indexes/x/docs/search'],
+    ['another path of the host', 'https://busca-hml.example.net/outro/indexes/x/docs/search'],
+    ['a look-alike host', 'https://busca-hml.example.net.evil.example/servico/x'],
+  ])('refuses a next link to %s and sends nothing', async (_caso, link) => {
+    const servico = TestBed.inject(GuiaMedicoAzureSearchService);
+    await expect(
+      firstValueFrom(servico.pesquisarProximo({ value: [], '@odata.nextLink': link, '@search.nextPageParameters': { search: '*', queryType: 'full', searchMode: 'all', facets: [], orderby: '' } })),
+    ).rejects.toThrow();
+    http.expectNone(() => true);
+  });
+});

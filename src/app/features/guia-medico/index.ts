@@ -1,0 +1,29 @@
+import type { EntradasDeTelas } from '../../core/registro/registro-de-telas';
+import type { TabelaTiposDeSecao } from '../../navegacao/lista-de-paginas/lista-de-paginas';
+
+/** Screens of the common edition's provider directory (V1 filters, V2 map), by registered name. */
+export const TELAS_GUIA_MEDICO: EntradasDeTelas = {
+  GuiaMedicoV2Page: () => import('./v2/guia-medico-v2/guia-medico-v2.page').then((m) => m.GuiaMedicoV2Page),
+  ResultadoBuscaGuiaMedicoV2Page: () =>
+    import('./v2/resultado-busca-guia-medico-v2/resultado-busca-guia-medico-v2.page').then((m) => m.ResultadoBuscaGuiaMedicoV2Page),
+  DetalheCredenciadoGuiaMedicoV2Page: () =>
+    import('./v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page').then((m) => m.DetalheCredenciadoGuiaMedicoV2Page),
+  GuiaMedico: () => import('./v1/guia-medico/guia-medico.page').then((m) => m.GuiaMedico),
+  ResultadoGuiaMedico: () => import('./v1/resultado-guia-medico/resultado-guia-medico.page').then((m) => m.ResultadoGuiaMedico),
+  MapaGuiaMedico: () => import('./v1/mapa-guia-medico/mapa-guia-medico.page').then((m) => m.MapaGuiaMedico),
+  LocalFavorito: () => import('./v1/local-favorito/local-favorito.page').then((m) => m.LocalFavorito),
+  ManterLocalFavorito: () => import('./v1/manter-local-favorito/manter-local-favorito.page').then((m) => m.ManterLocalFavorito),
+  FavoritosGuiaMedico: () => import('./v1/favoritos-guia-medico/favoritos-guia-medico.page').then((m) => m.FavoritosGuiaMedico),
+};
+
+/**
+ * Section types of the common directory: "GuiaMedicoV2" (the map home), "GuiaMedico" (the V1
+ * filter form), the V1 favourites and the saved places; each screen's own name works as a type too.
+ */
+export const TIPOS_DE_SECAO_GUIA_MEDICO: TabelaTiposDeSecao = {
+  GuiaMedicoV2: 'GuiaMedicoV2Page',
+  GuiaMedicoV2Page: 'GuiaMedicoV2Page',
+  GuiaMedico: 'GuiaMedico',
+  FavoritosGuiaMedico: 'FavoritosGuiaMedico',
+  LocalFavorito: 'LocalFavorito',
+};

@@ -1,0 +1,208 @@
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { lastValueFrom } from 'rxjs';
+import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
+import { calcularDistancia } from '../../../../core/utils/calcular-distancia';
+import { Analytics, Dispositivo, Localizacao } from '../../../../plataforma';
+import { LogService } from '../../../../plataforma/log/log.service';
+import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { CredenciadoV1, EnderecoV1, GuiaMedicoService } from '../../../../shared/guia-medico/guia-medico.service';
+import { acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
+import { registrarTelaGuia } from '../../analytics-guia';
+import { Espera } from '../../espera';
+import { titulo } from '../../texto-guia';
+import { tratarEndereco } from '../resultado-guia-medico/resultado-guia-medico.page';
+
+/** The page's part of an infinite scroll event. */
+interface EventoRolagem {
+  target: { complete(): Promise<void> | void; disabled: boolean };
+}
+
+/** The V1 favourites: page by page, narrowed by name, each provider's addresses nearest first. */
+@Component({
+  selector: 'app-favoritos-guia-medico',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IconeComponent, FormsModule],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-title>Favoritos</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <form class="filtro" (ngSubmit)="filtrarFavoritos()">
+        <input name="filtro" aria-label="Filtrar por nome" placeholder="Filtrar por nome" [(ngModel)]="filtro" />
+        <button type="submit" class="botao-secundario">Filtrar</button>
+      </form>
+      @if (naoEncontrado()) {
+        <p class="aviso" role="status">Não foi possível obter a sua localização ou parte da lista; as distâncias podem faltar.</p>
+      }
+      <div data-testid="favoritos-guia-medico">
+        @for (credenciado of favoritos(); track $index) {
+          <article class="cartao" data-testid="favorito-v1">
+            <h2>{{ nome(credenciado) }}</h2>
+            @for (endereco of credenciado.Enderecos ?? []; track $index) {
+              <div class="endereco">
+                <p>{{ endereco.DadosEndereco }}</p>
+                @if (endereco.TelefoneFormatado) {
+                  <p>Telefone: ({{ endereco.Ddd }}) {{ endereco.TelefoneFormatado }}</p>
+                }
+                <p class="distancia">Distância: {{ distanciaDe(endereco) }} km</p>
+                <div class="acoes">
+                  <button type="button" (click)="abrirMapa(credenciado, endereco)"><app-icone icone="fa fa-map-marker" /> Mapa</button>
+                </div>
+              </div>
+            }
+            <div class="acoes">
+              <button type="button" aria-label="Remover dos favoritos" (click)="removerMedicoFavorito(credenciado)"><app-icone icone="fa fa-heart" /> Remover</button>
+            </div>
+          </article>
+        } @empty {
+          <p class="vazio">Nenhum favorito encontrado.</p>
+        }
+      </div>
+      <ion-infinite-scroll (ionInfinite)="proximaPagina($event)">
+        <ion-infinite-scroll-content loadingText="Carregando..." />
+      </ion-infinite-scroll>
+    </ion-content>
+  `,
+  styleUrl: '../v1.scss',
+})
+export class FavoritosGuiaMedico implements OnInit {
+  private readonly guiaMedico = inject(GuiaMedicoService);
+  private readonly localizacao = inject(Localizacao);
+  private readonly pilha = inject(PilhaNavegacao);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly log = inject(LogService);
+  private readonly espera = new Espera(inject(LoadingController));
+  private readonly analytics = inject(Analytics);
+  private readonly dispositivo = inject(Dispositivo);
+  private readonly remocao = acaoUnicaDe(this);
+
+  readonly favoritos = signal<CredenciadoV1[]>([]);
+  pagina = 1;
+  filtro = '';
+  latitude: number | null = null;
+  longitude: number | null = null;
+  readonly naoEncontrado = signal(false);
+  infinite?: EventoRolagem['target'];
+  /** Counts the filters applied: a page of an earlier filter is dropped. */
+  private geracao = 0;
+  private destruida = false;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.destruida = true;
+      this.espera.fechar();
+    });
+  }
+
+  ngOnInit(): void {
+    this.naoEncontrado.set(false);
+    void this.espera.abrir('Aguarde...', 15000);
+    this.pagina = 1;
+    this.favoritos.set([]);
+    void this.obterFavoritos();
+    registrarTelaGuia(this.dispositivo, this.analytics, this.log, 'GuiaMedicoV1-Favoritos', 'Guia Medico V1 Favoritos');
+  }
+
+  protected nome(credenciado: CredenciadoV1): string {
+    return titulo(credenciado.Nome);
+  }
+
+  /** The back end's distance, or the straight line from the device when it sent none. */
+  protected distanciaDe(endereco: EnderecoV1): string {
+    if (endereco.DistanciaFormatada && Number(endereco.Distancia) > 0) {
+      return endereco.DistanciaFormatada;
+    }
+    if (this.latitude !== null && this.longitude !== null && endereco.Latitude && endereco.Longitude) {
+      return calcularDistancia(this.latitude, this.longitude, Number(endereco.Latitude), Number(endereco.Longitude)).replace('.', ',');
+    }
+    return endereco.DistanciaFormatada ?? '';
+  }
+
+  filtrarFavoritos(): void {
+    void this.espera.abrir('Aguarde...', 15000);
+    this.geracao++;
+    this.pagina = 1;
+    if (this.infinite) {
+      this.infinite.disabled = false;
+    }
+    this.favoritos.set([]);
+    void this.obterFavoritos();
+  }
+
+  async proximaPagina(evento: Event): Promise<void> {
+    this.pagina++;
+    await this.obterFavoritos(evento as unknown as EventoRolagem);
+  }
+
+  async obterFavoritos(evento?: EventoRolagem): Promise<void> {
+    const geracao = this.geracao;
+    try {
+      const posicao = await this.localizacao.obterPosicao({ tempoLimiteMs: 10000, altaPrecisao: false });
+      this.latitude = posicao.latitude;
+      this.longitude = posicao.longitude;
+    } catch (erro) {
+      this.log.aviso('Posição não obtida', erro);
+      this.latitude = this.longitude = null;
+      this.naoEncontrado.set(true);
+    }
+    await this.buscarFavoritos(evento, geracao);
+  }
+
+  async buscarFavoritos(evento: EventoRolagem | undefined, geracao = this.geracao): Promise<void> {
+    try {
+      const resposta = await lastValueFrom(this.guiaMedico.obterFavoritos(this.filtro, this.pagina));
+      if (this.destruida || geracao !== this.geracao) {
+        return;
+      }
+      const novos = resposta?.Credenciados;
+      if (novos?.length) {
+        this.favoritos.update((lista) => [...lista, ...tratarEndereco(novos, true)]);
+      }
+      this.espera.fechar();
+      if (evento) {
+        await evento.target.complete();
+        if (Array.isArray(novos) && novos.length === 0) {
+          this.infinite = evento.target;
+          evento.target.disabled = true;
+        }
+      }
+    } catch (erro) {
+      this.log.aviso('Favoritos não obtidos', erro);
+      this.espera.fechar();
+      this.naoEncontrado.set(true);
+      await evento?.target.complete();
+      const alerta = await this.alertCtrl.create({ header: 'Erro ao carregar dados', buttons: ['OK'] });
+      await alerta.present();
+    }
+  }
+
+  async removerMedicoFavorito(credenciado: CredenciadoV1): Promise<void> {
+    await this.remocao.executar(async () => {
+      try {
+        await lastValueFrom(this.guiaMedico.removerFavorito(credenciado), { defaultValue: null });
+        this.favoritos.update((lista) => lista.filter((c) => c.Codigo !== credenciado.Codigo));
+      } catch (erro) {
+        this.log.aviso('Favorito não removido', erro);
+        const alerta = await this.alertCtrl.create({ header: 'Erro ao remover favorito', buttons: ['OK'] });
+        await alerta.present();
+      }
+    });
+  }
+
+  abrirMapa(credenciado: CredenciadoV1, endereco: EnderecoV1): void {
+    void this.pilha.push('MapaGuiaMedico', { credenciado: { ...credenciado, EnderecoSelecionado: endereco } });
+  }
+}

@@ -1,0 +1,185 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Component, OnInit, inject, input } from '@angular/core';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { lastValueFrom } from 'rxjs';
+import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
+import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
+import { LogService } from '../../../../plataforma/log/log.service';
+import { Cidade, Estado } from '../../../../shared/servicos/estado.model';
+import { UfService } from '../../../../shared/servicos/uf.service';
+import { acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
+import { Espera } from '../../espera';
+import { DadosLocalFavorito, LocalFavoritoService, LocalSalvo } from '../../locais-favoritos.service';
+
+/** The text of a 400 answer: a text body as it is, or the message a body object carries. */
+export function textoDaResposta400(erro: HttpErrorResponse): string {
+  const corpo: unknown = erro.error;
+  if (typeof corpo === 'string') {
+    return corpo;
+  }
+  if (corpo && typeof corpo === 'object') {
+    const registro = corpo as Record<string, unknown>;
+    return String(registro['ExceptionMessage'] ?? registro['Message'] ?? registro['Mensagem'] ?? '');
+  }
+  return '';
+}
+
+/** Creates or edits one saved place; the back end assigns its coordinates. */
+@Component({
+  selector: 'app-manter-local-favorito',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonFooter, ReactiveFormsModule],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-title>CADASTRAR LOCALIZAÇÃO</ion-title>
+        <ion-buttons slot="end"><ion-menu-button aria-label="Abrir menu" /></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <form class="formulario-guia" [formGroup]="formulario" novalidate (ngSubmit)="salvar()">
+        <label class="campo-texto"><span class="rotulo">Nome*</span><input formControlName="nome" /></label>
+        <label class="campo-texto"><span class="rotulo">Logradouro*</span><input formControlName="logradouro" /></label>
+        <label class="campo-texto"><span class="rotulo">Número</span><input formControlName="numero" inputmode="numeric" /></label>
+        <label class="campo-texto"><span class="rotulo">Bairro*</span><input formControlName="bairro" /></label>
+        <label class="campo-texto"><span class="rotulo">Estado*</span><input readonly formControlName="estado" placeholder="SELECIONE" (click)="selecionarEstado()" /></label>
+        <label class="campo-texto"><span class="rotulo">Cidade*</span><input readonly formControlName="cidade" placeholder="--" (click)="selecionarCidade()" /></label>
+      </form>
+    </ion-content>
+    <ion-footer>
+      <button type="button" class="botao-principal rodape" (click)="salvar()">Finalizar cadastro</button>
+    </ion-footer>
+  `,
+  styleUrl: '../v1.scss',
+  styles: `.rodape { width: calc(100% - 32px); margin: 8px 16px 16px; }`,
+})
+export class ManterLocalFavorito implements OnInit {
+  private readonly servico = inject(LocalFavoritoService);
+  private readonly uf = inject(UfService);
+  private readonly modais = inject(ModaisPorNome);
+  private readonly pilha = inject(PilhaNavegacao);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly log = inject(LogService);
+  private readonly espera = new Espera(inject(LoadingController));
+  private readonly salvando = acaoUnicaDe(this);
+
+  /** The place to edit, as the list gave it; without it a new place is created. */
+  readonly localFavorito = input<LocalSalvo | null | undefined>();
+
+  estados: Estado[] = [];
+  cidades: Cidade[] = [];
+  readonly formulario = new FormGroup({
+    id: new FormControl<string | number>('', { nonNullable: true }),
+    nome: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    logradouro: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    numero: new FormControl('', { nonNullable: true }),
+    bairro: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    estado: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+    cidade: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
+  });
+
+  async ngOnInit(): Promise<void> {
+    const local = this.localFavorito();
+    if (local) {
+      this.formulario.patchValue({
+        id: local.Id ?? '',
+        nome: local.Nome ?? '',
+        logradouro: local.Logradouro ?? '',
+        numero: local.Numero ?? '',
+        bairro: local.Bairro ?? '',
+        estado: local.Estado ?? '',
+        cidade: local.Cidade ?? '',
+      });
+    }
+    void this.espera.abrir('Carregando estados...');
+    try {
+      this.estados = (await lastValueFrom(this.uf.obter(), { defaultValue: [] })) ?? [];
+    } catch (erro) {
+      this.log.aviso('Estados não obtidos', erro);
+    } finally {
+      this.espera.fechar();
+    }
+    const doLocal = local ? this.estados.find((e) => e.Nome === local.Estado) : undefined;
+    if (doLocal) {
+      this.uf.obterMunicipios(doLocal.Id).subscribe({
+        next: (cidades) => (this.cidades = cidades ?? []),
+        error: (erro: unknown) => this.log.aviso('Cidades do local não obtidas', erro),
+      });
+    }
+  }
+
+  async selecionarEstado(): Promise<void> {
+    const resultado = await this.modais.abrirEAguardar<{ selecionado?: Estado | null }>('ModalSelecionarItem', { titulo: 'SELECIONAR ESTADO', label: 'Nome', lista: this.estados });
+    const estado = resultado?.selecionado;
+    if (!estado) {
+      return;
+    }
+    this.formulario.patchValue({ estado: estado.Nome, cidade: '' });
+    void this.espera.abrir('Carregando cidades...');
+    try {
+      this.cidades = (await lastValueFrom(this.uf.obterMunicipios(estado.Id), { defaultValue: [] })) ?? [];
+      this.espera.fechar();
+    } catch (erro) {
+      this.log.aviso('Cidades não obtidas', erro);
+      this.espera.fechar();
+      const alerta = await this.alertCtrl.create({ header: 'Erro ao carregar dados', buttons: ['OK'] });
+      await alerta.present();
+    }
+  }
+
+  async selecionarCidade(): Promise<void> {
+    const resultado = await this.modais.abrirEAguardar<{ selecionado?: Cidade | null }>('ModalSelecionarItem', { titulo: 'SELECIONAR CIDADE', label: 'NomeCidade', lista: this.cidades });
+    if (resultado?.selecionado) {
+      this.formulario.controls.cidade.setValue(resultado.selecionado.NomeCidade);
+    }
+  }
+
+  /** Validates on the tap; a valid form is sent once, and the typed values stay after a failure. */
+  salvar(): Promise<void> {
+    return this.salvando.executar(() => this.enviar()).then(() => undefined);
+  }
+
+  private async enviar(): Promise<void> {
+    if (this.formulario.invalid) {
+      const alerta = await this.alertCtrl.create({ header: 'Atenção!', message: 'Preencha todos os campos marcados com (*)', buttons: ['OK'] });
+      await alerta.present();
+      return;
+    }
+    const valor = this.formulario.getRawValue();
+    const dados: DadosLocalFavorito = { id: valor.id, nome: valor.nome, logradouro: valor.logradouro, numero: valor.numero, bairro: valor.bairro, estado: valor.estado, cidade: valor.cidade };
+    void this.espera.abrir('Aguarde...');
+    try {
+      await lastValueFrom(this.servico.salvar(dados), { defaultValue: null });
+    } catch (erro) {
+      this.espera.fechar();
+      if (erro instanceof HttpErrorResponse && erro.status === 400) {
+        const alerta = await this.alertCtrl.create({ header: 'Erro', message: `${textoDaResposta400(erro)} Tente novamente mais tarde.`, buttons: ['OK'] });
+        await alerta.present();
+      } else {
+        this.log.aviso('Local não salvo', erro);
+      }
+      return;
+    }
+    // The waiting dialog must not stay over the confirmation.
+    this.espera.fechar();
+    const alerta = await this.alertCtrl.create({
+      header: 'Seu local foi cadastro com sucesso!',
+      message: 'Este endereço ficará armazenado na lista Meus Locais, sempre à sua disposição.',
+      buttons: [{ text: 'OK', handler: () => this.espera.fechar() }],
+    });
+    await alerta.present();
+    await alerta.onDidDismiss();
+    this.espera.fechar();
+    await this.pilha.pop();
+  }
+}

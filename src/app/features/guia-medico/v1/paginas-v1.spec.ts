@@ -1,0 +1,128 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
+import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
+import { AlertControllerFalso } from '../../../shared/testing/controladores-falsos';
+import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
+import { esperarAte, provideGuiaMedicoTeste } from '../testing/apoio-guia';
+import { FavoritosGuiaMedico } from './favoritos-guia-medico/favoritos-guia-medico.page';
+import { ManterLocalFavorito } from './manter-local-favorito/manter-local-favorito.page';
+import { MapaGuiaMedico } from './mapa-guia-medico/mapa-guia-medico.page';
+
+const API = `${CONFIGURACAO_PADRAO.url}/api`;
+
+describe('the V1 pages', () => {
+  let http: HttpTestingController;
+  let alertas: AlertControllerFalso;
+
+  function configurar(): void {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    http = TestBed.inject(HttpTestingController);
+    alertas = TestBed.inject(AlertController) as unknown as AlertControllerFalso;
+  }
+
+  async function responder(url: string | ((u: string) => boolean), corpo: object | string | null, status = 200): Promise<void> {
+    await esperarAte(() => {
+      const pedidos = http.match((p) => (typeof url === 'string' ? p.urlWithParams === url : url(p.urlWithParams)));
+      pedidos.forEach((p) => p.flush(corpo, { status, statusText: status === 200 ? 'OK' : 'Erro' }));
+      return pedidos.length > 0;
+    });
+  }
+
+  afterEach(() => http.verify());
+
+  describe('given the saved-place form', () => {
+    async function abrir(local?: Record<string, unknown>): Promise<ManterLocalFavorito> {
+      configurar();
+      const fixture = TestBed.createComponent(ManterLocalFavorito);
+      if (local) {
+        fixture.componentRef.setInput('localFavorito', local);
+      }
+      fixture.detectChanges();
+      await responder(`${API}/estados`, [{ Id: 7, Nome: 'Espírito Santo', Uf: 'ES' }]);
+      return fixture.componentInstance;
+    }
+
+    it('refuses a missing required field and sends nothing, keeping what was typed', async () => {
+      const pagina = await abrir();
+      pagina.formulario.patchValue({ nome: 'Casa', logradouro: 'Rua' });
+      await pagina.salvar();
+      expect(alertas.ultimo?.opcoes.message).toBe('Preencha todos os campos marcados com (*)');
+      http.expectNone(`${API}/locaisFavoritos`);
+      expect(pagina.formulario.controls.nome.value).toBe('Casa');
+    });
+
+    it('accepts an empty number and sends a new place with an empty id', async () => {
+      const pagina = await abrir();
+      pagina.formulario.patchValue({ nome: 'Casa', logradouro: 'Rua', bairro: 'Centro', estado: 'Espírito Santo', cidade: 'Vitória' });
+      void pagina.salvar();
+      await esperarAte(() => {
+        const pedidos = http.match(`${API}/locaisFavoritos`);
+        pedidos.forEach((p) => {
+          expect(p.request.body).toEqual({ id: '', nome: 'Casa', logradouro: 'Rua', numero: '', bairro: 'Centro', estado: 'Espírito Santo', cidade: 'Vitória' });
+          p.flush({ Id: 9 });
+        });
+        return pedidos.length > 0;
+      });
+      await esperarAte(() => alertas.ultimo?.opcoes.header === 'Seu local foi cadastro com sucesso!');
+    });
+
+    it('shows the text of a 400 answer and stays', async () => {
+      const pagina = await abrir({ Id: 3, Nome: 'Casa', Logradouro: 'Rua', Bairro: 'Centro', Estado: 'Espírito Santo', Cidade: 'Vitória' });
+      await responder(`${API}/estados/7/cidades`, [{ NomeCidade: 'Vitória' }]);
+      void pagina.salvar();
+      await responder(`${API}/locaisFavoritos`, 'Endereço inválido.', 400);
+      await esperarAte(() => alertas.ultimo?.opcoes.header === 'Erro');
+      expect(alertas.ultimo?.opcoes.message).toBe('Endereço inválido. Tente novamente mais tarde.');
+      expect((TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa).telas).toHaveLength(1);
+    });
+  });
+
+  describe('given the favourites page', () => {
+    it('drops a page that belongs to an earlier filter', async () => {
+      configurar();
+      const fixture = TestBed.createComponent(FavoritosGuiaMedico);
+      fixture.detectChanges();
+      const pagina = fixture.componentInstance;
+      let antiga: ReturnType<HttpTestingController['match']> = [];
+      await esperarAte(() => (antiga = http.match(`${API}/guiamedico/favoritos?pagina=1`)).length > 0);
+      pagina.filtro = 'ana';
+      pagina.filtrarFavoritos();
+      await responder(`${API}/guiamedico/favoritos?pagina=1&nome=ana`, { Credenciados: [{ Codigo: 2, Nome: 'ANA', Enderecos: [] }] });
+      antiga[0].flush({ Credenciados: [{ Codigo: 1, Nome: 'OUTRO', Enderecos: [] }] });
+      await esperarAte(() => pagina.favoritos().length > 0);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(pagina.favoritos().map((c) => c.Codigo)).toEqual([2]);
+    });
+  });
+
+  describe('given the address map page', () => {
+    async function abrirMapa(endereco: Record<string, unknown>, chave: object | null = { Chave: 'apiKeyMap', Valor: 'k1' }): Promise<MapaGuiaMedico> {
+      configurar();
+      const fixture = TestBed.createComponent(MapaGuiaMedico);
+      fixture.componentRef.setInput('credenciado', { Nome: 'Clínica', EnderecoSelecionado: { Logradouro: 'Rua', Numero: '1', Cidade: 'X', Estado: 'ES', Cep: '29000123', Telefone: '33334444', ...endereco } });
+      fixture.detectChanges();
+      await responder((u) => u.includes('/api/parametros/v1.0/apiKeyMap/modulo/'), chave);
+      const pagina = fixture.componentInstance;
+      await esperarAte(() => pagina.mostrarMapa() || !!(pagina as unknown as { endereco: () => unknown }).endereco());
+      return pagina;
+    }
+
+    it.each([
+      [{ Latitude: -20.3, Longitude: -40.3 }, true, /markers=size:mid%7Ccolor:0x2a995a%7Clabel:A%7C-20.3,-40.3&key=k1$/],
+      [{ Latitude: 0, Longitude: -40.3, Localizacao: 'https://mapas.example/imagem.png' }, true, /^https:\/\/mapas\.example\/imagem\.png$/],
+      [{ Latitude: 0, Longitude: -40.3 }, false, /^$/],
+      [{}, false, /^$/],
+    ])('shows the address %j with a map %s', async (endereco, comMapa, url) => {
+      const pagina = await abrirMapa(endereco);
+      expect(pagina.mostrarMapa()).toBe(comMapa);
+      expect(pagina.mapaUrl()).toMatch(url);
+    });
+
+    it('asks the image without a key when the key cannot be read', async () => {
+      const pagina = await abrirMapa({ Latitude: -20.3, Longitude: -40.3 }, null);
+      expect(pagina.mapaUrl()).toMatch(/-20\.3,-40\.3$/);
+    });
+  });
+});

@@ -1,0 +1,275 @@
+import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { lastValueFrom } from 'rxjs';
+import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
+import { Analytics, Compartilhamento, Dispositivo, Localizacao } from '../../../../plataforma';
+import { LogService } from '../../../../plataforma/log/log.service';
+import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { Favorito } from '../../../../shared/guia-medico/favorito.model';
+import { CredenciadoV1, EnderecoV1, GuiaMedicoService } from '../../../../shared/guia-medico/guia-medico.service';
+import { AcaoUnica } from '../../../../core/acao-unica/acao-unica';
+import { registrarTelaGuia } from '../../analytics-guia';
+import { Espera } from '../../espera';
+import { formatarDistanciaV1, formatarTelefoneV1, montarEnderecoCompleto, titulo } from '../../texto-guia';
+import { FiltroGuiaMedico, construirListaCidades } from '../filtro-guia-medico';
+
+/** The page's part of an infinite scroll event. */
+interface EventoRolagem {
+  target: { complete(): Promise<void> | void; disabled?: boolean };
+}
+
+/**
+ * The phones, address lines and distances of every address of a V1 list (formatting twice gives
+ * the same result); `ordenar` puts each provider's nearest address first.
+ */
+export function tratarEndereco<T extends CredenciadoV1>(lista: T[], ordenar = false): T[] {
+  for (const credenciado of lista) {
+    const enderecos = credenciado.Enderecos ?? [];
+    if (enderecos.length > 1) {
+      credenciado.exibirEndereco = false;
+    }
+    for (const endereco of enderecos) {
+      if (endereco.Telefone) {
+        endereco.TelefoneFormatado = formatarTelefoneV1(endereco.Telefone);
+      }
+      endereco.DadosEndereco = montarEnderecoCompleto(endereco);
+      if (endereco.Ddd !== undefined && endereco.Ddd !== null && endereco.Ddd !== '') {
+        endereco.Ddd = parseInt(String(endereco.Ddd), 10);
+      }
+      endereco.DistanciaFormatada = formatarDistanciaV1(endereco.Distancia);
+    }
+    if (ordenar) {
+      enderecos.sort((a, b) => Number(a.Distancia ?? 0) - Number(b.Distancia ?? 0));
+    }
+  }
+  return lista;
+}
+
+/** The shared text of a V1 provider: its name, then one block per address. */
+export function textoCompartilhamentoV1(credenciado: CredenciadoV1): string {
+  let texto = String(credenciado.Nome ?? '');
+  for (const endereco of credenciado.Enderecos ?? []) {
+    endereco.EnderecoCompleto = montarEnderecoCompleto(endereco);
+    const telefone = endereco.Telefone ? ` - Telefone: (${endereco.Ddd ?? ''}) ${endereco.TelefoneFormatado ?? endereco.Telefone}` : '';
+    texto += `\n\nEndereço: ${endereco.EnderecoCompleto}${telefone}`;
+  }
+  return texto;
+}
+
+/** The search query of the V1 result list, its keys in the order the API reads them. */
+export function consultaDoFiltro(filtro: FiltroGuiaMedico, pagina: number, latitude: unknown, longitude: unknown): Record<string, unknown> {
+  return {
+    IdPlano: filtro.plano?.IdPlano,
+    IdRede: filtro.rede?.IdRede,
+    planoNome: filtro.plano?.Nome,
+    redeNome: filtro.rede?.Nome,
+    RedeCodigo: filtro.rede?.Codigo,
+    tipoRecursoCodigo: filtro.tipoRecurso?.Codigo,
+    especialidadeCodigo: filtro.especialidade?.Codigo,
+    areaAtuacaoCodigo: filtro.areaAtuacao?.Codigo,
+    nome: filtro.nomeCredenciado,
+    cidades: construirListaCidades(filtro),
+    bairro: filtro.bairroCredenciado,
+    nomeBeneficiario: filtro.nomeBeneficiario,
+    latitude,
+    longitude,
+    qualificacaoCodigo: filtro.qualificacao?.Codigo,
+    pagina,
+    idEstado: filtro.idEstado,
+    idEstadoPadrao: filtro.idEstadoPadrao,
+    nomeEstado: filtro.nomeEstado,
+    nomeEstadoPadrao: filtro.nomeEstadoPadrao,
+  };
+}
+
+/** The V1 result list: the filtered providers page by page, with addresses, phones and distances. */
+@Component({
+  selector: 'app-resultado-guia-medico',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IconeComponent],
+  templateUrl: './resultado-guia-medico.page.html',
+  styleUrl: '../v1.scss',
+})
+export class ResultadoGuiaMedico implements OnInit {
+  private readonly guiaMedico = inject(GuiaMedicoService);
+  private readonly localizacao = inject(Localizacao);
+  private readonly compartilhamento = inject(Compartilhamento);
+  private readonly pilha = inject(PilhaNavegacao);
+  private readonly analytics = inject(Analytics);
+  private readonly dispositivo = inject(Dispositivo);
+  private readonly log = inject(LogService);
+  private readonly espera = new Espera(inject(LoadingController));
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The form's filter (the same record): the page writes the search position into it. */
+  readonly filtro = input<FiltroGuiaMedico | null | undefined>();
+  readonly usarGmNacional = input<boolean | null | undefined>(false);
+
+  pagina = 1;
+  readonly resultados = signal<CredenciadoV1[]>([]);
+  especialidade = 'Todas';
+  readonly infiniteScrollAtivo = signal(false);
+  /** Why the list is empty: still searching, a failed search or nothing found. */
+  readonly mensagemVazia = signal('Buscando prestadores...');
+  latitude: number | string | null = null;
+  longitude: number | string | null = null;
+  private readonly acoesFavorito = new Map<unknown, AcaoUnica>();
+  private destruida = false;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => {
+      this.destruida = true;
+      this.espera.fechar();
+    });
+  }
+
+  ngOnInit(): void {
+    void this.espera.abrir('Aguarde...', 30000);
+    const filtro = this.filtro();
+    if (!filtro) {
+      this.espera.fechar();
+      void this.pilha.pop();
+      return;
+    }
+    void this.obterGuiaMedico();
+    registrarTelaGuia(this.dispositivo, this.analytics, this.log, 'GuiaMedicoV1-Resultado', 'Guia Medico V1 Resultado');
+  }
+
+  protected nome(credenciado: CredenciadoV1): string {
+    return titulo(credenciado.Nome);
+  }
+
+  /** Settles the search position, then asks the page `pagina`. */
+  async obterGuiaMedico(evento?: EventoRolagem): Promise<void> {
+    const filtro = this.filtro()!;
+    await this.definirPosicao(filtro);
+    this.especialidade = filtro.especialidade?.Nome || 'Todas';
+    try {
+      const resposta = await lastValueFrom(this.guiaMedico.getResultado(consultaDoFiltro(filtro, this.pagina, this.latitude, this.longitude)));
+      if (this.destruida) {
+        return;
+      }
+      const novos = resposta?.Credenciados;
+      if (novos) {
+        this.resultados.update((lista) => tratarEndereco([...lista, ...novos]));
+      }
+      if (evento) {
+        await evento.target.complete();
+        if (Array.isArray(novos) && novos.length === 0) {
+          this.infiniteScrollAtivo.set(false);
+        }
+      } else {
+        this.infiniteScrollAtivo.set(true);
+      }
+      this.mensagemVazia.set('Nenhum prestador encontrado para os filtros escolhidos.');
+    } catch (erro) {
+      this.log.erro('Busca do guia médico V1 falhou', erro);
+      await evento?.target.complete();
+      if (this.resultados().length === 0) {
+        // A failed search never reads as "nothing found".
+        this.mensagemVazia.set('Não foi possível realizar a busca no momento. Tente novamente.');
+      }
+    } finally {
+      this.espera.fechar();
+    }
+  }
+
+  /** Next page at the end of the list. */
+  async proximaPagina(evento: Event): Promise<void> {
+    this.pagina++;
+    await this.obterGuiaMedico(evento as unknown as EventoRolagem);
+  }
+
+  private async definirPosicao(filtro: FiltroGuiaMedico): Promise<void> {
+    if (!filtro.meuLocal.Codigo) {
+      try {
+        const posicao = await this.localizacao.obterPosicao({ tempoLimiteMs: 10000, altaPrecisao: false });
+        filtro.meuLocal.Codigo = `${posicao.latitude};${posicao.longitude}`;
+        filtro.latitude = this.latitude = posicao.latitude;
+        filtro.longitude = this.longitude = posicao.longitude;
+      } catch (erro) {
+        this.log.aviso('Posição não obtida: a busca segue sem distâncias', erro);
+        filtro.latitude = this.latitude = null;
+        filtro.longitude = this.longitude = null;
+      }
+      return;
+    }
+    const [lat, lng] = filtro.meuLocal.Codigo.split(';');
+    filtro.latitude = this.latitude = lat ?? null;
+    filtro.longitude = this.longitude = lng ?? null;
+  }
+
+  private favoritoDe(credenciado: CredenciadoV1): Favorito {
+    return new Favorito(credenciado.Codigo, credenciado.GuiaMedicoNacional, null, credenciado.IdCredenciado);
+  }
+
+  private acaoDe(credenciado: CredenciadoV1): AcaoUnica {
+    let acao = this.acoesFavorito.get(credenciado.Codigo);
+    if (!acao) {
+      acao = new AcaoUnica();
+      this.acoesFavorito.set(credenciado.Codigo, acao);
+    }
+    return acao;
+  }
+
+  async adicionarMedicoFavorito(credenciado: CredenciadoV1, posicao: number): Promise<void> {
+    if (credenciado.Favorito) {
+      return;
+    }
+    await this.acaoDe(credenciado).executar(async () => {
+      try {
+        await lastValueFrom(this.guiaMedico.adicionarFavorito(this.favoritoDe(credenciado)), { defaultValue: null });
+        this.marcar(posicao, true);
+      } catch (erro) {
+        this.log.aviso('Favorito não adicionado', erro);
+      }
+    });
+  }
+
+  async removerMedicoFavorito(credenciado: CredenciadoV1, posicao: number): Promise<void> {
+    if (!credenciado.Favorito) {
+      return;
+    }
+    await this.acaoDe(credenciado).executar(async () => {
+      try {
+        await lastValueFrom(this.guiaMedico.removerFavorito(this.favoritoDe(credenciado)), { defaultValue: null });
+        this.marcar(posicao, false);
+      } catch (erro) {
+        this.log.aviso('Favorito não removido', erro);
+      }
+    });
+  }
+
+  private marcar(posicao: number, favorito: boolean): void {
+    this.resultados.update((lista) => lista.map((c, i) => (i === posicao ? Object.assign(c, { Favorito: favorito }) : c)));
+  }
+
+  async compartilhar(credenciado: CredenciadoV1): Promise<void> {
+    try {
+      await this.compartilhamento.compartilhar({ mensagem: textoCompartilhamentoV1(credenciado), assunto: 'Guia Médico' });
+    } catch (erro) {
+      this.log.aviso('Compartilhamento não aberto', erro);
+    }
+  }
+
+  toggleCard(credenciado: CredenciadoV1): void {
+    credenciado.selecionado = !credenciado.selecionado;
+    this.resultados.update((lista) => [...lista]);
+  }
+
+  /** One address on the static map page. */
+  abrirMapa(credenciado: CredenciadoV1, endereco: EnderecoV1): void {
+    void this.pilha.push('MapaGuiaMedico', { credenciado: { ...credenciado, EnderecoSelecionado: endereco } });
+  }
+
+  protected telefone(endereco: EnderecoV1): string {
+    return `${endereco.Ddd ?? ''}${endereco.Telefone ?? ''}`.replace(/\D/g, '');
+  }
+}

@@ -1,0 +1,159 @@
+import { Component, OnDestroy, computed, inject, input, signal } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Subject } from 'rxjs';
+import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
+import { Compartilhamento, LancadorNavegacao } from '../../../../plataforma';
+import { LogService } from '../../../../plataforma/log/log.service';
+import { OPCOES_MODAL_CARTAO } from '../../../../shared';
+import { ButtonVexoClearComponent, ConfigButtonVexoClear } from '../../../../shared/componentes/button-vexo-clear/button-vexo-clear.component';
+import { CardBottomSheetComponent } from '../../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
+import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { Credenciado, PosicaoMembro, coordenadasDoCredenciado, distanciaAte } from '../../../../shared/guia-medico/credenciado.model';
+import { GuiaMedicoFavoritosService } from '../../../../shared/guia-medico/guia-medico-favoritos.service';
+import { acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
+import { compartilharCredenciado, enderecoCompletoV2, primeiroContato } from '../../compartilhar-credenciado';
+import { Espera } from '../../espera';
+import { FavoritoCredenciadoService } from '../../favorito-credenciado.service';
+import { titulo } from '../../texto-guia';
+
+/** Navigation to a provider: only with two non-zero coordinates. */
+export async function navegarAte(lancador: LancadorNavegacao, log: LogService, credenciado: Credenciado | null | undefined): Promise<void> {
+  const ponto = coordenadasDoCredenciado(credenciado);
+  if (!ponto || ponto[0] === 0 || ponto[1] === 0) {
+    return;
+  }
+  try {
+    await lancador.navegar(ponto);
+  } catch (erro) {
+    log.aviso('Navegação não iniciada', erro);
+  }
+}
+
+/** The provider's detail over the V2 map: call, navigation, share and favourite. */
+@Component({
+  selector: 'guia-medico-credenciado-detalhe',
+  imports: [CardBottomSheetComponent, ButtonVexoClearComponent, IconeComponent],
+  template: `
+    <card-bottom-sheet [show]="show()" [titulo]="nome()" [foto]="credenciado()?.foto ?? null" (fechar)="fechar()">
+      @if (credenciado(); as c) {
+        <div class="itens detalhe" data-testid="detalhe-credenciado">
+          <p class="endereco">{{ endereco() }}</p>
+          @if (distancia()) {
+            <p class="distancia">Distância: {{ distancia() }} km</p>
+          }
+          @if (exibirAvaliacao() && c.rating) {
+            <p class="avaliacao"><app-icone icone="fa fa-star" /> {{ c.rating }}</p>
+          }
+          <button-vexo-clear [botoes]="botoesAcao()" />
+          <div class="acoes">
+            <button type="button" class="compartilhar" (click)="compartilhar()"><app-icone icone="fa fa-share-alt" /> Compartilhar</button>
+            <button
+              type="button"
+              class="coracao"
+              [attr.aria-label]="c.Favorito ? 'Remover dos favoritos' : 'Adicionar aos favoritos'"
+              [attr.aria-pressed]="!!c.Favorito"
+              (click)="c.Favorito ? removerMedicoFavorito() : adicionarMedicoFavorito()"
+            >
+              <app-icone [icone]="c.Favorito ? 'fa fa-heart' : 'fa fa-heart-o'" /> {{ c.Favorito ? 'Favorito' : 'Favoritar' }}
+            </button>
+          </div>
+        </div>
+      }
+    </card-bottom-sheet>
+  `,
+  styles: `
+    .detalhe { padding: 0 16px 12px; }
+    .endereco, .distancia, .avaliacao { margin: 4px 0; color: #555; }
+    .acoes { display: flex; justify-content: space-around; margin-top: 8px; }
+    .acoes button { border: 0; background: none; font: inherit; color: #00995d; font-weight: 600; padding: 8px; }
+    .coracao { color: #f53d3d !important; }
+  `,
+})
+export class CredenciadoDetalheComponent implements OnDestroy {
+  private readonly favoritos = inject(GuiaMedicoFavoritosService);
+  private readonly favorito = inject(FavoritoCredenciadoService);
+  private readonly lancador = inject(LancadorNavegacao);
+  private readonly compartilhamento = inject(Compartilhamento);
+  private readonly modais = inject(ModaisPorNome);
+  private readonly log = inject(LogService);
+  private readonly espera = new Espera(inject(LoadingController));
+  private readonly fecharOrigem = new Subject<boolean>();
+  private readonly acao = acaoUnicaDe(this);
+
+  /** Shows the rating. */
+  readonly exibirAvaliacao = input<boolean | null | undefined>(false);
+  /** The member's position, for the distance. */
+  readonly localizacaoAtual = input<PosicaoMembro | null | undefined>();
+
+  /** Emits once per closing. */
+  readonly fechar$ = this.fecharOrigem.asObservable();
+  readonly show = signal(false);
+  /** The provider shown, kept between openings. */
+  readonly credenciado = signal<Credenciado | null>(null, { equal: () => false });
+  readonly botoesAcao = signal<ConfigButtonVexoClear[]>([]);
+
+  protected readonly nome = computed(() => titulo(this.credenciado()?.nome));
+  protected readonly endereco = computed(() => {
+    const c = this.credenciado();
+    return c ? enderecoCompletoV2(c) : '';
+  });
+  protected readonly distancia = computed(() => distanciaAte(this.localizacaoAtual(), this.credenciado()));
+
+  /** Shows the given provider, or the one kept from the last opening. */
+  async abrir(credenciado?: Credenciado | null): Promise<void> {
+    void this.espera.abrir('Aguarde...', 15000);
+    try {
+      if (credenciado) {
+        this.credenciado.set(credenciado);
+      }
+      const atual = this.credenciado();
+      if (!atual) {
+        await this.modais.abrir('ModalError', { titulo: 'Error', mensagemError: 'Ocorreu um erro ao tentar acessar o prestador' }, OPCOES_MODAL_CARTAO);
+        return;
+      }
+      this.favoritos.tratarCamposObjetoFavoritos(atual);
+      this.credenciado.set(atual);
+      this.botoesAcao.set(this.montarBotoes(atual));
+      this.show.set(true);
+    } finally {
+      this.espera.fechar();
+    }
+  }
+
+  fechar(): void {
+    this.show.set(false);
+    this.fecharOrigem.next(true);
+  }
+
+  adicionarMedicoFavorito(): Promise<unknown> {
+    return this.acao.executar(() => this.favorito.adicionar(this.credenciado()!));
+  }
+
+  removerMedicoFavorito(): Promise<unknown> {
+    return this.acao.executar(() => this.favorito.remover(this.credenciado()!));
+  }
+
+  navegar(): Promise<void> {
+    return navegarAte(this.lancador, this.log, this.credenciado());
+  }
+
+  compartilhar(): Promise<void> {
+    return compartilharCredenciado(this.compartilhamento, this.log, this.credenciado());
+  }
+
+  ngOnDestroy(): void {
+    this.espera.fechar();
+  }
+
+  private montarBotoes(credenciado: Credenciado): ConfigButtonVexoClear[] {
+    const botoes: ConfigButtonVexoClear[] = [];
+    const telefone = primeiroContato(credenciado);
+    if (telefone) {
+      botoes.push({ tipo: 'link', icone: 'fa fa-phone', label: 'Telefonar', href: `tel:${telefone.replace(/[^\d+]/g, '')}`, corIcone: '#00995D', corLabel: '#00995D' });
+    }
+    if (coordenadasDoCredenciado(credenciado)) {
+      botoes.push({ tipo: 'button', icone: 'fa fa-map-marker', label: 'Navegar', callback: () => void this.navegar(), corIcone: '#00995D', corLabel: '#00995D' });
+    }
+    return botoes;
+  }
+}

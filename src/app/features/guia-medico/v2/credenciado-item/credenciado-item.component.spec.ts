@@ -1,0 +1,68 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
+import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
+import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
+import { ModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-falso';
+import { documento, provideGuiaMedicoTeste } from '../../testing/apoio-guia';
+import { CredenciadoItemComponent } from './credenciado-item.component';
+
+const FAVORITOS = `${CONFIGURACAO_PADRAO.url}/api/guiamedico/v2/favoritos`;
+
+describe('a provider row of the V2 lists', () => {
+  let http: HttpTestingController;
+  let modais: ModaisPorNomeFalso;
+
+  function linha(credenciado: Credenciado, posicao: unknown = { latLng: { lat: -20.31, lng: -40.31 } }) {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    http = TestBed.inject(HttpTestingController);
+    modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    const fixture = TestBed.createComponent(CredenciadoItemComponent);
+    fixture.componentRef.setInput('credenciado', credenciado);
+    fixture.componentRef.setInput('localizacaoAtual', posicao);
+    fixture.componentRef.setInput('exibirAvaliacao', true);
+    fixture.detectChanges();
+    return { componente: fixture.componentInstance, elemento: fixture.nativeElement as HTMLElement };
+  }
+
+  afterEach(() => http.verify());
+
+  it('shows the distance to the member and the rating, but no star for a rating of 0', () => {
+    expect(linha(documento()).elemento.textContent).toContain('Distancia: 0.0km');
+    TestBed.resetTestingModule();
+    expect(linha(documento({ rating: 0 })).elemento.querySelector('.avaliacao')).toBeNull();
+  });
+
+  it('shows no distance for coordinates of one or three numbers', () => {
+    expect(linha(documento({ localizacao: { coordinates: [-20.31] } })).componente.distancia()).toBe('');
+  });
+
+  it('refuses a favourite without an address code and sends nothing', async () => {
+    const { componente } = linha(documento({ codigoEndereco: null, nome: 'Clínica <b>X</b>' }));
+    await componente.adicionarMedicoFavorito();
+    http.expectNone(FAVORITOS);
+    expect(modais.ultimo('ModalError')?.parametros['mensagemError']).toBe('Ocorreu um erro ao tentar adicionar o prestador Clínica &lt;b&gt;X&lt;/b&gt; nos seus favoritos');
+  });
+
+  it('sends the favourite once however often the heart is tapped, and fills it on success', async () => {
+    const credenciado = documento();
+    const { componente } = linha(credenciado);
+    const primeiro = componente.adicionarMedicoFavorito();
+    void componente.adicionarMedicoFavorito();
+    await new Promise((resolve) => setTimeout(resolve));
+    http.expectOne(FAVORITOS).flush({});
+    await primeiro;
+    expect(credenciado.Favorito).toBe(true);
+  });
+
+  it('keeps the heart empty when the request fails', async () => {
+    const credenciado = documento();
+    const { componente } = linha(credenciado);
+    const envio = componente.adicionarMedicoFavorito();
+    await new Promise((resolve) => setTimeout(resolve));
+    http.expectOne(FAVORITOS).flush('x', { status: 500, statusText: 'Erro' });
+    await envio;
+    expect(credenciado.Favorito).toBeFalsy();
+    expect(modais.ultimo('ModalError')).toBeDefined();
+  });
+});

@@ -1,0 +1,79 @@
+import { Component, OnDestroy, inject, input, output, signal } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Subject, lastValueFrom } from 'rxjs';
+import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
+import { LogService } from '../../../../plataforma/log/log.service';
+import { OPCOES_MODAL_CARTAO } from '../../../../shared';
+import { CardBottomSheetComponent } from '../../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
+import { Credenciado, PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
+import { GuiaMedicoFavoritosService } from '../../../../shared/guia-medico/guia-medico-favoritos.service';
+import { Espera } from '../../espera';
+import { CredenciadoItemComponent } from '../credenciado-item/credenciado-item.component';
+
+/** The member's favourite providers, in a sheet over the V2 map. */
+@Component({
+  selector: 'guia-medico-favoritos',
+  imports: [CardBottomSheetComponent, CredenciadoItemComponent],
+  template: `
+    <card-bottom-sheet [show]="show()" titulo="Favoritos" icone="fa fa-heart" cor-icone="#f53d3d" (fechar)="fechar()">
+      <div class="itens">
+        @for (credenciado of favoritos(); track $index) {
+          <guia-medico-credenciado-item
+            [credenciado]="credenciado"
+            [exibirAvaliacao]="exibirAvaliacaoFavoritos()"
+            [localizacaoAtual]="localizacaoAtual()"
+            (selecionar)="selecionar.emit($event)"
+          />
+        } @empty {
+          <p class="vazio">Não foram encontrados favoritos!</p>
+        }
+      </div>
+    </card-bottom-sheet>
+  `,
+  styles: `.vazio { padding: 16px; color: #666; }`,
+})
+export class FavoritosComponent implements OnDestroy {
+  private readonly servico = inject(GuiaMedicoFavoritosService);
+  private readonly modais = inject(ModaisPorNome);
+  private readonly log = inject(LogService);
+  private readonly espera = new Espera(inject(LoadingController));
+  private readonly fecharOrigem = new Subject<boolean>();
+
+  /** Shows the providers' ratings. */
+  readonly exibirAvaliacaoFavoritos = input<boolean | null | undefined>(false);
+  /** The member's position, for the distances. */
+  readonly localizacaoAtual = input<PosicaoMembro | null | undefined>();
+  /** A favourite tapped. */
+  readonly selecionar = output<Credenciado>();
+  /** Emits each time the sheet closes. */
+  readonly fechar$ = this.fecharOrigem.asObservable();
+  readonly show = signal(false);
+  readonly favoritos = signal<Credenciado[]>([]);
+
+  /** Loads a fresh list (first page), every entry a favourite, and shows the sheet, also after a failure. */
+  async abrir(): Promise<boolean> {
+    void this.espera.abrir('Aguarde...', 15000);
+    this.favoritos.set([]);
+    try {
+      const pagina = await lastValueFrom(this.servico.obterFavoritos('', 1), { defaultValue: null });
+      this.favoritos.set((pagina?.Credenciados ?? []).map((c) => ({ ...c, Favorito: true })));
+    } catch (erro) {
+      this.log.aviso('Favoritos não obtidos', erro);
+      this.espera.fechar();
+      await this.modais.abrir('ModalError', { titulo: 'Error', mensagemError: 'Não foi possível recuperar os favoritos no momento!' }, OPCOES_MODAL_CARTAO);
+    } finally {
+      this.espera.fechar();
+    }
+    this.show.set(true);
+    return true;
+  }
+
+  fechar(): void {
+    this.show.set(false);
+    this.fecharOrigem.next(true);
+  }
+
+  ngOnDestroy(): void {
+    this.espera.fechar();
+  }
+}

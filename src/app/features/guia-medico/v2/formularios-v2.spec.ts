@@ -1,0 +1,144 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { FiltroBuscaAvancada } from '../busca-indice.model';
+import { esperarAte, provideGuiaMedicoTeste } from '../testing/apoio-guia';
+import { BuscaAvancadaFormComponent } from './busca-avancada-form/busca-avancada-form.component';
+import { NovoLocalComponent } from './novo-local/novo-local.component';
+
+const V2 = `${CONFIGURACAO_PADRAO.url}/api/guiamedico/v2`;
+
+describe('the V2 forms', () => {
+  let http: HttpTestingController;
+  let modais: ModaisPorNomeFalso;
+
+  function criar<T>(tipo: new (...args: never[]) => T): T {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    http = TestBed.inject(HttpTestingController);
+    modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    const fixture = TestBed.createComponent(tipo as never);
+    fixture.detectChanges();
+    return fixture.componentInstance as T;
+  }
+
+  afterEach(() => http.verify());
+
+  describe('given the advanced form', () => {
+    it('fetches the networks on the first tap only', async () => {
+      const form = criar(BuscaAvancadaFormComponent);
+      modais.responderCom('ModalSelecionarItem', { selecionado: { nome: 'Rede Pleno' } });
+      const primeira = form.selecionarRede();
+      await esperarAte(() => {
+        const pedidos = http.match(`${V2}/redes`);
+        pedidos.forEach((p) => p.flush([{ nome: 'Rede Pleno' }]));
+        return pedidos.length > 0;
+      });
+      await primeira;
+      await form.selecionarRede();
+      http.expectNone(`${V2}/redes`);
+      expect(modais.abertos.filter((m) => m.nome === 'ModalSelecionarItem')).toHaveLength(2);
+      expect(form.formulario.controls.rede.value).toBe('Rede Pleno');
+    });
+
+    it('says so when a list fails, opens no picker, and asks again at the next tap', async () => {
+      const form = criar(BuscaAvancadaFormComponent);
+      const tentativa = form.selecionarTiposRecurso();
+      await esperarAte(() => {
+        const pedidos = http.match(`${V2}/tiposrecurso`);
+        pedidos.forEach((p) => p.flush('x', { status: 500, statusText: 'Erro' }));
+        return pedidos.length > 0;
+      });
+      await tentativa;
+      expect(modais.ultimo('ModalAlerta')?.parametros['mensagem']).toBe('Não foi possível obter os tipos de recurso no momento.');
+      expect(modais.ultimo('ModalSelecionarItem')).toBeUndefined();
+      void form.selecionarTiposRecurso();
+      await esperarAte(() => {
+        const pedidos = http.match(`${V2}/tiposrecurso`);
+        pedidos.forEach((p) => p.flush([]));
+        return pedidos.length > 0;
+      });
+    });
+
+    it('asks the areas of a chosen specialty by its code and empties the area field', async () => {
+      const form = criar(BuscaAvancadaFormComponent);
+      form.formulario.controls.area.setValue('Antiga');
+      form.especialidades = [{ nome: 'Cardiologia', codigo: '10' }];
+      modais.responderCom('ModalSelecionarItem', { selecionado: { nome: 'Cardiologia', codigo: '10' } });
+      await form.selecionarEspecialidades();
+      expect(form.formulario.controls.area.value).toBe('');
+      void form.selecionarAreaAtuacao();
+      await esperarAte(() => {
+        const pedidos = http.match(`${V2}/especialidades/10/areasatuacao`);
+        pedidos.forEach((p) => p.flush([]));
+        return pedidos.length > 0;
+      });
+    });
+
+    it('hands over a copy of an untouched form and closes', () => {
+      const form = criar(BuscaAvancadaFormComponent);
+      const confirmados: FiltroBuscaAvancada[] = [];
+      form.confirma.subscribe((v) => confirmados.push(v));
+      let fechou = false;
+      form.fechar$.subscribe(() => (fechou = true));
+      form.onSubmit();
+      expect(confirmados).toEqual([{ urgenciaEmergencia: false, especialidade: '', tipoRecurso: '', area: '', rede: '', cidades: '' }]);
+      expect(fechou).toBe(true);
+    });
+
+    it('joins two chosen cities and opens no picker for an empty city list', async () => {
+      const form = criar(BuscaAvancadaFormComponent);
+      form.cidades = [{ nome: 'Vitória' }, { nome: 'Vila Velha' }];
+      modais.responderCom('ModalSelecionarMultItem', { selecionados: [{ nome: 'Vitória' }, { nome: 'Vila Velha' }] });
+      await form.selecionarCidade();
+      expect(form.formulario.controls.cidades.value).toBe('Vitória, Vila Velha');
+      form.cidades = [];
+      const nova = form.selecionarCidade();
+      await esperarAte(() => {
+        const pedidos = http.match(`${V2}/tenant/cidades`);
+        pedidos.forEach((p) => p.flush([]));
+        return pedidos.length > 0;
+      });
+      await nova;
+      expect(modais.abertos.filter((m) => m.nome === 'ModalSelecionarMultItem')).toHaveLength(1);
+    });
+  });
+
+  describe('given the new-place sheet', () => {
+    it('refuses an empty number and sends nothing', () => {
+      const sheet = criar(NovoLocalComponent);
+      sheet.formulario.setValue({ nome: 'Casa', logradouro: 'Rua', numero: '', bairro: 'Centro', estado: 'Espírito Santo', cidade: 'Vitória' });
+      sheet.onSubmit();
+      http.expectNone(`${CONFIGURACAO_PADRAO.url}/api/locaisFavoritos`);
+      expect(sheet.formulario.controls.numero.touched).toBe(true);
+    });
+
+    it('refuses the city picker before a state is chosen', async () => {
+      const sheet = criar(NovoLocalComponent);
+      await sheet.selecionarCidade();
+      expect(modais.ultimo('ModalAlerta')?.parametros['mensagem']).toBe('Necesário selecionar um estado primeiro!');
+      expect(modais.ultimo('ModalSelecionarItem')).toBeUndefined();
+    });
+
+    it.each([
+      [{ ExceptionMessage: 'Endereço não localizado.' }, 'Endereço não localizado.'],
+      [null, 'Não foi possível salvar o local no momento!'],
+    ])('shows the failure %j as %j and keeps what was typed', async (corpo, mensagem) => {
+      const sheet = criar(NovoLocalComponent);
+      sheet.formulario.setValue({ nome: 'Casa', logradouro: 'Rua', numero: '1', bairro: 'Centro', estado: 'Espírito Santo', cidade: 'Vitória' });
+      sheet.onSubmit();
+      await esperarAte(() => {
+        const pedidos = http.match(`${CONFIGURACAO_PADRAO.url}/api/locaisFavoritos`);
+        pedidos.forEach((p) => {
+          expect(p.request.body).toEqual({ nome: 'Casa', logradouro: 'Rua', numero: '1', bairro: 'Centro', estado: 'Espírito Santo', cidade: 'Vitória' });
+          p.flush(corpo, { status: 400, statusText: 'Erro' });
+        });
+        return pedidos.length > 0;
+      });
+      await esperarAte(() => !!modais.ultimo('ModalAlerta'));
+      expect(modais.ultimo('ModalAlerta')?.parametros['mensagem']).toBe(mensagem);
+      expect(sheet.formulario.controls.nome.value).toBe('Casa');
+    });
+  });
+});

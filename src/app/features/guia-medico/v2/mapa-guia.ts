@@ -1,0 +1,44 @@
+import { OpcoesMapa, PontoMapa } from '../../../plataforma';
+import { Credenciado, coordenadasDoCredenciado } from '../../../shared/guia-medico/credenciado.model';
+
+/**
+ * Style rules of the directory's native maps: points of interest and transit hidden, so the
+ * providers' pins stand out. A flat browser map ignores them.
+ */
+export const MAPSTYLES: readonly unknown[] = [
+  { featureType: 'poi', elementType: 'labels', stylers: [{ visibility: 'off' }] },
+  { featureType: 'poi.business', stylers: [{ visibility: 'off' }] },
+  { featureType: 'transit', elementType: 'labels.icon', stylers: [{ visibility: 'off' }] },
+  { featureType: 'water', elementType: 'geometry', stylers: [{ color: '#c9e7f2' }] },
+  { featureType: 'landscape', elementType: 'geometry', stylers: [{ color: '#eef3ef' }] },
+];
+
+export const PIN_PROPRIO = 'assets/img/pin-zelmar-guia-medico.png';
+export const PIN_MEDICO = 'assets/img/pin-medico-guia-medico.png';
+export const PIN_HOSPITAL = 'assets/img/pin-hospital-guia-medico.png';
+
+/** The options of a directory map at `alvo`: only the position dot, no controls. */
+export function opcoesMapaGuia(alvo: PontoMapa, zoom: number): OpcoesMapa {
+  return {
+    camera: { alvo, zoom, inclinacao: 30 },
+    controles: { bussola: false, botaoMinhaLocalizacao: false, minhaLocalizacao: true, seletorAndares: false, zoom: false, barraFerramentas: false },
+    estilos: MAPSTYLES,
+  };
+}
+
+/** The pin picture of a provider: own units, doctors ("Médico" exactly), every other kind. */
+export function iconeDoPin(credenciado: Credenciado): string {
+  if (credenciado.recursoProprio === true) {
+    return PIN_PROPRIO;
+  }
+  return credenciado.tipoRecurso === 'Médico' ? PIN_MEDICO : PIN_HOSPITAL;
+}
+
+/** The pin point of a provider, or null when a coordinate is missing or zero. */
+export function pontoDoPin(credenciado: Credenciado): PontoMapa | null {
+  const coordenadas = coordenadasDoCredenciado(credenciado);
+  if (!coordenadas || !coordenadas[0] || !coordenadas[1]) {
+    return null;
+  }
+  return { lat: coordenadas[0], lng: coordenadas[1] };
+}

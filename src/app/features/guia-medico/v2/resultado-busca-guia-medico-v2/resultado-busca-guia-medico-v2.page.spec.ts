@@ -1,0 +1,104 @@
+import { HttpRequest } from '@angular/common/http';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
+import { Localizacao } from '../../../../plataforma';
+import { LocalizacaoFalsa } from '../../../../plataforma/testing/localizacao-falso';
+import { documento, esperarAte, provideGuiaMedicoTeste } from '../../testing/apoio-guia';
+import { ResultadoBuscaGuiaMedicoV2Page, expressaoDeOrdem } from './resultado-busca-guia-medico-v2.page';
+
+const busca = (p: HttpRequest<unknown>) => p.url.includes('/docs/search');
+const POSICAO = { latLng: { lat: -12.5, lng: -45.5 } };
+const PROXIMA = `${CONFIGURACAO_PADRAO.buscaGuiaMedico.urlHomologacao}/indexes/guia-medico-credenciados/docs/search?pagina=2`;
+
+describe('the V2 sort options', () => {
+  it.each([
+    ['Distância', POSICAO, "geo.distance(localizacao, geography'POINT(-12.5 -45.5)') asc"],
+    ['Distância', null, ''],
+    ['Avaliação', POSICAO, 'rating desc'],
+    ['Nome', POSICAO, 'nome asc'],
+  ] as const)('orders %s with the position %j as %j', (ordem, posicao, esperado) => {
+    expect(expressaoDeOrdem(ordem, posicao)).toBe(esperado);
+  });
+
+});
+
+describe('the V2 result list', () => {
+  let http: HttpTestingController;
+
+  function abrir(localizacao: unknown = POSICAO): ResultadoBuscaGuiaMedicoV2Page {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    http = TestBed.inject(HttpTestingController);
+    return criar(localizacao);
+  }
+
+  function criar(localizacao: unknown): ResultadoBuscaGuiaMedicoV2Page {
+    const fixture = TestBed.createComponent(ResultadoBuscaGuiaMedicoV2Page);
+    fixture.componentRef.setInput('termo', 'cardio');
+    fixture.componentRef.setInput('localizacao', localizacao);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  afterEach(() => http.verify());
+
+  it('searches at once by distance from the position it was opened with', () => {
+    abrir();
+    const pedido = http.expectOne(busca);
+    expect((pedido.request.body as Record<string, unknown>)['orderby']).toBe("geo.distance(localizacao, geography'POINT(-12.5 -45.5)') asc");
+    pedido.flush({ value: [] });
+  });
+
+  it('sends nothing without a position and says why the list is empty', async () => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    (TestBed.inject(Localizacao) as unknown as LocalizacaoFalsa).posicao = null;
+    http = TestBed.inject(HttpTestingController);
+    const pagina = criar(undefined);
+    await esperarAte(() => pagina.mensagemVazia() !== 'Buscando prestadores...');
+    http.expectNone(busca);
+    expect(pagina.mensagemVazia()).toContain('localização');
+  });
+
+  it('drops the answer of an overtaken search', async () => {
+    const pagina = abrir();
+    const primeira = http.expectOne(busca);
+    pagina.ordenar('Nome');
+    const segunda = http.expectOne(busca);
+    segunda.flush({ value: [documento({ nome: 'NOVA' })] });
+    primeira.flush({ value: [documento({ nome: 'VELHA' })] });
+    await esperarAte(() => pagina.listaCredenciado().length > 0);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(pagina.listaCredenciado().map((c) => c.nome)).toEqual(['NOVA']);
+  });
+
+  it('drops a next page that arrives after a new search started', async () => {
+    const pagina = abrir();
+    http.expectOne(busca).flush({ value: [documento()], '@odata.nextLink': PROXIMA, '@search.nextPageParameters': { search: 'a' } });
+    await esperarAte(() => pagina.listaCredenciado().length === 1);
+    const seguinte = pagina.pesquisarProximaPagina();
+    await new Promise((resolve) => setTimeout(resolve));
+    void pagina.pesquisarTermo('outro');
+    const pedidos = http.match(busca);
+    pedidos.find((p) => p.request.url === PROXIMA)?.flush({ value: [documento({ nome: 'PAGINA 2' })] });
+    pedidos.find((p) => p.request.url !== PROXIMA)?.flush({ value: [documento({ nome: 'NOVA' })] });
+    expect(pedidos).toHaveLength(2);
+    await seguinte;
+    await esperarAte(() => pagina.listaCredenciado().length > 0);
+    expect(pagina.listaCredenciado().map((c) => c.nome)).toEqual(['NOVA']);
+  });
+
+  it('says that a failed search failed, never that nothing was found', async () => {
+    const pagina = abrir();
+    http.expectOne(busca).flush('erro', { status: 500, statusText: 'Erro' });
+    await esperarAte(() => pagina.mensagemVazia() !== 'Buscando prestadores...');
+    expect(pagina.mensagemVazia()).toBe('Não foi possível realizar a busca no momento. Tente novamente.');
+  });
+
+  it('asks no next page without a next link', async () => {
+    const pagina = abrir();
+    http.expectOne(busca).flush({ value: [documento()] });
+    await esperarAte(() => pagina.listaCredenciado().length === 1);
+    await pagina.pesquisarProximaPagina();
+    http.expectNone(() => true);
+  });
+});

@@ -1,0 +1,271 @@
+import { Component, DestroyRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { lastValueFrom } from 'rxjs';
+import { Localizacao } from '../../../../plataforma';
+import { LogService } from '../../../../plataforma/log/log.service';
+import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { Credenciado, PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
+import { FiltroBuscaAvancada, RespostaPesquisaIndice, ordemPorDistancia } from '../../busca-indice.model';
+import { Espera } from '../../espera';
+import { GuiaMedicoAzureSearchService } from '../../guia-medico-azure-search.service';
+import { BuscaAvancadaFormComponent } from '../busca-avancada-form/busca-avancada-form.component';
+import { CredenciadoDetalheComponent } from '../credenciado-detalhe/credenciado-detalhe.component';
+import { CredenciadoItemComponent } from '../credenciado-item/credenciado-item.component';
+
+/** The sort options of the list. */
+export type Ordenacao = 'Distância' | 'Avaliação' | 'Nome';
+export const ORDENACOES: readonly Ordenacao[] = ['Distância', 'Avaliação', 'Nome'];
+/** Margin, in px, before the end of the list at which the next page is asked. */
+export const MARGEM_FIM_LISTA_PX = 100;
+/** Wait after the first successful search before the scroll watcher is attached. */
+export const ESPERA_OBSERVADOR_MS = 1500;
+
+/** The order expression of a sort option; by distance only with a position. */
+export function expressaoDeOrdem(ordenacao: Ordenacao, posicao: PosicaoMembro | null | undefined): string {
+  if (ordenacao === 'Avaliação') {
+    return 'rating desc';
+  }
+  if (ordenacao === 'Nome') {
+    return 'nome asc';
+  }
+  return posicao ? ordemPorDistancia(posicao.latLng.lat, posicao.latLng.lng) : '';
+}
+
+/** A plain scroll listener on a wrapper that calls back while the end of its content is near. */
+export class InifinityScrollJS {
+  private callback?: () => void;
+  private readonly ouvir = () => {
+    if (this.wrapper.scrollTop + this.wrapper.clientHeight + MARGEM_FIM_LISTA_PX > this.conteudo.offsetHeight) {
+      this.callback?.();
+    }
+  };
+
+  constructor(
+    private readonly wrapper: HTMLElement,
+    private readonly conteudo: HTMLElement,
+  ) {
+    wrapper.addEventListener('scroll', this.ouvir, { passive: true });
+  }
+
+  /** Sets the callback; returns the watcher. */
+  onScroll(callback: () => void): this {
+    this.callback = callback;
+    return this;
+  }
+
+  desligar(): void {
+    this.wrapper.removeEventListener('scroll', this.ouvir);
+  }
+}
+
+/**
+ * The V2 result list: the index's providers for a term, by distance, rating or name, narrowed
+ * by the advanced form, one more page each time the end of the list is reached.
+ */
+@Component({
+  selector: 'app-resultado-busca-guia-medico-v2',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, CredenciadoItemComponent, CredenciadoDetalheComponent, BuscaAvancadaFormComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-title>{{ titulo() }}</ion-title>
+      </ion-toolbar>
+      <ion-toolbar class="barra">
+        <div class="ordens" role="radiogroup" aria-label="Ordenar por">
+          @for (opcao of ordenacoes; track opcao) {
+            <button type="button" role="radio" [attr.aria-checked]="ordernacao() === opcao" [class.ativa]="ordernacao() === opcao" (click)="ordenar(opcao)">
+              {{ opcao }}
+            </button>
+          }
+          <button type="button" class="filtros" aria-label="Busca avançada" (click)="buscaAvancada().abrir()"><app-icone icone="fa fa-sliders" /> Filtros</button>
+        </div>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content [scrollY]="false">
+      <div id="wrapper-lista" class="wrapper">
+        <div id="lista-resultados" data-testid="lista-resultados">
+          @for (credenciado of listaCredenciado(); track credenciado.idCredenciadoEndereco ?? $index) {
+            <guia-medico-credenciado-item
+              [credenciado]="credenciado"
+              [exibirAvaliacao]="exibirAvaliacaoBusca()"
+              [localizacaoAtual]="localizacaoAtual()"
+              (selecionar)="abrirDetalhe($event)"
+            />
+          } @empty {
+            <p class="vazio" role="status">{{ mensagemVazia() }}</p>
+          }
+        </div>
+      </div>
+      <guia-medico-credenciado-detalhe [exibirAvaliacao]="exibirAvaliacaoBusca()" [localizacaoAtual]="localizacaoAtual()" />
+      <guia-medico-busca-avancada-form (confirma)="aplicarFiltros($event)" />
+    </ion-content>
+  `,
+  styles: `
+    .wrapper { position: absolute; inset: 0; overflow-y: auto; }
+    .barra { --background: #fff; }
+    .ordens { display: flex; gap: 6px; padding: 6px 10px; overflow-x: auto; }
+    .ordens button { border: 1px solid #00995d; border-radius: 16px; background: #fff; color: #00995d; padding: 6px 12px; font: inherit; white-space: nowrap; }
+    .ordens button.ativa { background: #00995d; color: #fff; }
+    .vazio { padding: 24px 16px; color: #666; text-align: center; }
+  `,
+})
+export class ResultadoBuscaGuiaMedicoV2Page implements OnInit {
+  private readonly indice = inject(GuiaMedicoAzureSearchService);
+  private readonly servicoLocalizacao = inject(Localizacao);
+  private readonly log = inject(LogService);
+  private readonly espera = new Espera(inject(LoadingController));
+  private readonly destroyRef = inject(DestroyRef);
+
+  /** The term searched; also the title. */
+  readonly termo = input<string | null | undefined>();
+  /** The member's position. */
+  readonly localizacao = input<PosicaoMembro | null | undefined>();
+  /** Shows the providers' ratings. */
+  readonly exibirAvaliacao = input<boolean | null | undefined>(false);
+
+  protected readonly ordenacoes = ORDENACOES;
+  protected readonly buscaAvancada = viewChild.required(BuscaAvancadaFormComponent);
+  private readonly detalhe = viewChild.required(CredenciadoDetalheComponent);
+
+  termoPesquisa = '';
+  readonly titulo = signal('');
+  readonly localizacaoAtual = signal<PosicaoMembro | null>(null);
+  readonly exibirAvaliacaoBusca = signal(false);
+  readonly ordernacao = signal<Ordenacao>('Distância');
+  filtros: FiltroBuscaAvancada = {};
+  readonly listaCredenciado = signal<Credenciado[]>([]);
+  azureSearchModel: RespostaPesquisaIndice | null = null;
+  pesquisou = false;
+  pesquisando = false;
+  /** Why the list is empty: searching, no position, a failed search or nothing found. */
+  readonly mensagemVazia = signal('Buscando prestadores...');
+  infinityScrollLista?: InifinityScrollJS;
+
+  /** Counts searches: an answer of an overtaken search, or of its next page, is dropped. */
+  private busca = 0;
+  private destruida = false;
+  private timerObservador?: ReturnType<typeof setTimeout>;
+
+  constructor() {
+    this.destroyRef.onDestroy(() => {
+      this.destruida = true;
+      clearTimeout(this.timerObservador);
+      this.infinityScrollLista?.desligar();
+      this.espera.fechar();
+    });
+  }
+
+  ngOnInit(): void {
+    this.termoPesquisa = this.termo() ?? '';
+    this.titulo.set(this.termoPesquisa);
+    this.exibirAvaliacaoBusca.set(!!this.exibirAvaliacao());
+    this.ordernacao.set('Distância');
+    const posicao = this.localizacao();
+    if (posicao?.latLng) {
+      this.localizacaoAtual.set(posicao);
+      void this.pesquisarTermo(this.termoPesquisa);
+      return;
+    }
+    this.servicoLocalizacao
+      .obterPosicao({ tempoLimiteMs: 10000, altaPrecisao: true, idadeMaximaMs: 30000 })
+      .then((fix) => {
+        if (this.destruida || this.localizacaoAtual()) {
+          return;
+        }
+        this.localizacaoAtual.set({ latLng: { lat: fix.latitude, lng: fix.longitude } });
+        void this.pesquisarTermo(this.termoPesquisa);
+      })
+      .catch((erro: unknown) => {
+        this.log.aviso('Posição não obtida: a busca por distância espera uma posição', erro);
+        this.mensagemVazia.set('Não foi possível obter a sua localização para buscar os prestadores mais próximos.');
+      });
+  }
+
+  /** A new search: the list empties at once and the answer, unless overtaken, becomes the list. */
+  async pesquisarTermo(termo: string): Promise<void> {
+    const busca = ++this.busca;
+    this.titulo.set(termo);
+    const ordem = expressaoDeOrdem(this.ordernacao(), this.localizacaoAtual());
+    this.listaCredenciado.set([]);
+    this.azureSearchModel = null;
+    this.mensagemVazia.set('Buscando prestadores...');
+    try {
+      const resposta = await lastValueFrom(this.indice.pesquisar(termo, ordem, this.filtros));
+      if (this.destruida || busca !== this.busca) {
+        return;
+      }
+      this.listaCredenciado.set(resposta?.value ?? []);
+      this.azureSearchModel = resposta ?? null;
+      this.mensagemVazia.set('Nenhum prestador encontrado para esta busca.');
+      if (!this.pesquisou) {
+        this.timerObservador = setTimeout(() => this.adicionarEventListenerInfinityScroll(), ESPERA_OBSERVADOR_MS);
+      }
+      this.pesquisou = true;
+    } catch (erro) {
+      if (busca !== this.busca) {
+        return;
+      }
+      this.log.erro('Busca do guia médico falhou', erro);
+      this.mensagemVazia.set('Não foi possível realizar a busca no momento. Tente novamente.');
+    }
+  }
+
+  /** The next page of the kept answer, one at a time; an answer for an overtaken search is dropped. */
+  async pesquisarProximaPagina(): Promise<void> {
+    const atual = this.azureSearchModel;
+    if (!atual?.['@odata.nextLink'] || this.pesquisando) {
+      return;
+    }
+    const busca = this.busca;
+    this.pesquisando = true;
+    void this.espera.abrir('Aguarde...', 15000);
+    try {
+      const resposta = await lastValueFrom(this.indice.pesquisarProximo(atual));
+      if (!this.destruida && busca === this.busca && this.azureSearchModel === atual) {
+        if (resposta?.value) {
+          this.listaCredenciado.update((lista) => [...lista, ...resposta.value]);
+        }
+        this.azureSearchModel = resposta;
+      }
+    } catch (erro) {
+      this.log.aviso('Próxima página do guia médico não obtida', erro);
+    } finally {
+      this.pesquisando = false;
+      this.espera.fechar();
+    }
+  }
+
+  adicionarEventListenerInfinityScroll(): void {
+    if (this.infinityScrollLista || this.destruida) {
+      return;
+    }
+    const wrapper = document.getElementById('wrapper-lista');
+    const conteudo = document.getElementById('lista-resultados');
+    if (wrapper && conteudo) {
+      this.infinityScrollLista = new InifinityScrollJS(wrapper, conteudo).onScroll(() => void this.pesquisarProximaPagina());
+    }
+  }
+
+  /** A new sort option searches again. */
+  ordenar(opcao: Ordenacao): void {
+    this.ordernacao.set(opcao);
+    void this.pesquisarTermo(this.termoPesquisa);
+  }
+
+  /** Newly confirmed filters search again. */
+  aplicarFiltros(filtros: FiltroBuscaAvancada): void {
+    this.filtros = { ...filtros };
+    void this.pesquisarTermo(this.termoPesquisa);
+  }
+
+  abrirDetalhe(credenciado: Credenciado): void {
+    void this.detalhe().abrir(credenciado);
+  }
+}

@@ -1,0 +1,6 @@
+export * from './credenciado.model';
+export * from './favorito.model';
+export * from './guia-medico-favoritos.service';
+export * from './guia-medico.service';
+export * from './guia-medico-edicoes.service';
+export * from './buscar-termos-pesquisa-guia.service';
