@@ -11,6 +11,8 @@ const homeZyl = (page: Page) => page.locator('app-home-zyl');
 
 /** Signs in through the sign-in page, as a person does, and waits for the signed-in start. */
 async function entrar(page: Page, cpf = ANA.cpf, senha = ANA.senha): Promise<void> {
+  // No biometric offer comes between the sign-in and the home in these journeys.
+  await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false' } } });
   await page.goto('/');
   await expect(login(page)).toBeVisible();
   await login(page).locator('#login-cpf').pressSequentially(cpf);

@@ -1,5 +1,6 @@
 import { Injectable, computed, signal } from '@angular/core';
 import { AREAS_APP, AreaApp } from './areas';
+import { Parametros } from './parametros';
 
 /** Area codes of the app: "CLI" beneficiary, "VUZ" doctor, "COLAB" employee. */
 export type CodigoArea = 'CLI' | 'VUZ' | 'COLAB' | (string & {});
@@ -22,5 +23,8 @@ export class AreaAtualService {
   /** Makes `cod` the acting area. */
   definir(cod: CodigoArea): void {
     this.codigo.set(cod);
+    // Readers that still take the area from the build constants (the interceptor's "app"
+    // header, the parameter reads) follow until each of them reads this service.
+    Parametros.app = cod;
   }
 }

@@ -9,6 +9,7 @@ import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { PilhaFalsa } from '../testing/navegacao-falsa';
 import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../testing/preparar-testes';
 import { TabbarMenu } from './tabbar-menu';
+import { TabbarMenuService } from './tabbar-menu.service';
 
 const URL_TABBAR = `${Parametros.url}/api/tabbar`;
 const URL_SECOES = `${Parametros.url}/api/conteudos/secoes/CLI`;
@@ -44,6 +45,8 @@ describe('TabbarMenu', () => {
       fixture.componentRef.setInput(nome, valor);
     }
     fixture.detectChanges();
+    // The root loads the configuration once the start knows the area and the card.
+    void TestBed.inject(TabbarMenuService).getTabbar();
     http.expectOne(URL_TABBAR).flush(configuracao);
     await esperarTarefas();
     http.match(URL_SECOES).forEach((pedido) => pedido.flush([{ Id: 7, Tipo: 'CartaoZelmarV2', Titulo: 'Carteira' }]));

@@ -1,24 +1,14 @@
 import { HttpClient, HttpErrorResponse, HttpHeaders } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, lastValueFrom, from, switchMap } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../core/config/parametros';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { Events } from '../../core/eventos/events';
 import { LogService } from '../../plataforma/log/log.service';
-import { ButtonModalZyl } from '../../core/modelos/button-modal-zyl';
-import { ModalBasicoZylModel } from '../../core/modelos/modal-basico-zyl.model';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { Usuario } from '../../core/parametros/usuario.model';
-import { camelizeKeys } from '../../core/utils/camelize-keys';
 import { somenteDigitos } from '../../core/utils/somente-digitos';
-import { ModaisPorNome } from '../../core/registro/modais-por-nome';
-import { ArmazenamentoLocal, ArmazenamentoNativo } from '../../plataforma/armazenamento';
-import { ArmazenamentoProtegido } from '../../plataforma/armazenamento-protegido';
-import { Biometria, OpcoesBiometria } from '../../plataforma/biometria';
-import { Camera } from '../../plataforma/camera';
-import { Dispositivo } from '../../plataforma/dispositivo';
-import { BloqueioMultiplosDevicesService } from '../dispositivo/bloqueio-multiplos-devices.service';
+import { ArmazenamentoNativo } from '../../plataforma/armazenamento';
 import {
   CadastroCliente,
   CadastroClienteV2,
@@ -29,49 +19,20 @@ import {
   DadosLogin,
   LoginCpfResponse,
   PayloadLogado,
-  PrintTextRecognitionResponse,
   RespostaCadastroCliente,
   RespostaLogin,
   RespostaSucesso,
   ResultadoLoginCpf,
 } from '../modelos/login.model';
 import { Vigencia, listaVigenciaPedeEscolha } from '../modelos/vigencia.model';
-import { PushHubService } from '../push/push-hub.service';
+import { CredencialBiometricaService } from './credencial-biometrica.service';
+import { IdDispositivoService } from './id-dispositivo.service';
+import { RegistroDispositivoLoginService } from './registro-dispositivo-login.service';
+import { SessaoUsuarioService } from './sessao-usuario.service';
 import { gerarQueryString, parseUsuario, parseUsuarioV2, tratarData } from './usuario-parser';
-
-/** Suffix of a device id drawn when the platform gives none. */
-export const SUFIXO_DEVICE_ID = 'asdhkajhdaksndi';
-
-/** Protected-storage name of the password kept for the acting-card switch. */
-export const CHAVE_SENHA = 'senha';
-/** Protected-storage name of the sign-in data waiting for the biometric enrolment screen. */
-export const CHAVE_BIOMETRIA_PENDENTE = 'autBiometria';
-/** Protected-storage name of a CPF's biometric credential. */
-export function chaveBiometria(cpf: string | null | undefined): string {
-  return 'biometria_' + somenteDigitos(cpf);
-}
-
-/** Options of every biometric prompt of the app. */
-export const OPCOES_BIOMETRIA: OpcoesBiometria = {
-  clientId: 'Fingerprint-ZelmarVexo',
-  title: 'Autenticação',
-  description: 'Realize sua autenticação através da biometria.',
-  disableBackup: true,
-  fallbackButtonTitle: 'Cancelar',
-  cancelButtonTitle: 'Cancelar',
-};
-
-/** Remote flag of biometric sign-in. */
-export const PARAMETRO_LOGIN_DIGITAL = 'habilitarLoginDigital';
 
 const MENSAGEM_LOGIN_RECUSADO = 'Não foi possível realizar login!';
 const MENSAGEM_TENTE_MAIS_TARDE = 'Tente novamente mais tarde.';
-const SENSORES = ['face', 'finger', 'biometric'];
-
-/** A device id the platform gave, or none when it gave a placeholder. */
-function idValido(id: string | null | undefined): id is string {
-  return !!id && id !== 'unknown' && id !== 'undefined';
-}
 
 /** The server's own words of a failed request, when it sent any. */
 function mensagemDoServidor(erro: unknown): string | null {
@@ -87,92 +48,60 @@ function mensagemDoServidor(erro: unknown): string | null {
 }
 
 /**
- * The beneficiary sign-in: the sign-in requests, the signed-in user record and where a
- * sign-in stores it, the biometric credential, the card photo reading, the device report and
- * the push registration after a sign-in.
- *
- * Secrets go to protected storage only. The password is kept there for the acting-card switch,
- * and nothing that holds a password is ever put into the holder, which is saved whole.
+ * The beneficiary sign-in: its requests and the CPF sign-in that leaves the app signed in.
+ * The session is written by `SessaoUsuarioService`, the biometric credential and the password
+ * are kept by `CredencialBiometricaService`, and the device reports go through
+ * `RegistroDispositivoLoginService`.
  */
 @Injectable({ providedIn: 'root' })
 export class LoginService {
   private readonly http = inject(HttpClient);
-  private readonly dispositivo = inject(Dispositivo);
+  private readonly config = inject(CONFIGURACAO_APP);
   private readonly storage = inject(SqliteStorageService);
   private readonly nativo = inject(ArmazenamentoNativo);
-  private readonly local = inject(ArmazenamentoLocal);
-  private readonly protegido = inject(ArmazenamentoProtegido);
-  private readonly loading = inject(LoadingController);
-  private readonly modais = inject(ModaisPorNome);
   private readonly events = inject(Events);
-  private readonly parametrosService = inject(ParametrosService);
-  private readonly bloqueio = inject(BloqueioMultiplosDevicesService);
-  private readonly biometria = inject(Biometria);
-  private readonly camera = inject(Camera);
-  private readonly hub = inject(PushHubService);
+  private readonly idDispositivo = inject(IdDispositivoService);
+  private readonly sessao = inject(SessaoUsuarioService);
+  private readonly credencial = inject(CredencialBiometricaService);
+  private readonly registroDispositivo = inject(RegistroDispositivoLoginService);
   private readonly log = inject(LogService);
 
-  private readonly urlLogin = `${Parametros.url}/api/login`;
-  private readonly urlVinculo = `${Parametros.url}/api/login/credenciais/vinculo/`;
-  private dispositivoPreparado = false;
-
-  /** Settles once the holder's device id is set; requests that carry it wait for it. */
-  readonly pronto: Promise<void> = this.dispositivo
-    .pronto()
-    .then(() => this.prepararDispositivo())
-    .catch((erro: unknown) => this.log.erro('Erro ao preparar o dispositivo', erro))
-    .finally(() => (this.dispositivoPreparado = true));
-
-  /**
-   * The device's own id or, when it gives none, a number from 0 to 9999 followed by a fixed
-   * suffix; kept in the holder and under "deviceId".
-   */
-  private async prepararDispositivo(): Promise<void> {
-    let id: string | null = null;
-    try {
-      id = await this.dispositivo.obterId();
-    } catch (erro) {
-      this.log.aviso('Dispositivo sem id', erro);
-    }
-    const deviceId = idValido(id) ? id : `${Math.floor(Math.random() * 10000)}${SUFIXO_DEVICE_ID}`;
-    ParametrosService.parametros.device = { deviceId };
-    // The store may not be open yet this early; the holder keeps the id either way.
-    this.storage.set('deviceId', deviceId).catch((erro: unknown) => this.log.aviso('deviceId não gravado', erro));
-  }
+  private readonly urlLogin = `${this.config.url}/api/login`;
+  private readonly urlVinculo = `${this.config.url}/api/login/credenciais/vinculo/`;
 
   private get deviceId(): string {
-    return ParametrosService.parametros.device?.deviceId ?? '';
+    return this.idDispositivo.deviceId;
   }
 
   /** Runs `fazer` once the device id is known. */
   private comDispositivo<T>(fazer: () => Observable<T>): Observable<T> {
-    return this.dispositivoPreparado ? fazer() : from(this.pronto).pipe(switchMap(fazer));
+    return this.idDispositivo.preparado ? fazer() : from(this.idDispositivo.preparar()).pipe(switchMap(fazer));
   }
 
-  private credencial(usuario: DadosLogin, tipoLogin = usuario.tipoLogin): CorpoCredencial {
+  private credencialDe(usuario: DadosLogin, tipoLogin = usuario.tipoLogin): CorpoCredencial {
     return { Usuario: usuario.login, Senha: usuario.senha, TipoLogin: tipoLogin, NomeDispositivo: this.deviceId };
   }
 
   private postCredencial<T>(endereco: string, usuario: DadosLogin, tipoLogin?: string): Observable<T> {
-    return this.comDispositivo(() => this.http.post<T>(endereco, this.credencial(usuario, tipoLogin ?? usuario.tipoLogin)));
+    return this.comDispositivo(() => this.http.post<T>(endereco, this.credencialDe(usuario, tipoLogin ?? usuario.tipoLogin)));
   }
 
   // ---- sign-in requests ------------------------------------------------------------------
 
   /** Sign-in by card number and password. */
   login(usuario: DadosLogin): Observable<RespostaLogin> {
-    const sufixo = Parametros.appUnificado || Parametros.tenant === '3' ? 'unificado/v1' : '';
+    const sufixo = this.config.appUnificado || this.config.tenant === '3' ? 'unificado/v1' : '';
     return this.postCredencial(`${this.urlLogin}/credenciais/${sufixo}`, usuario);
   }
 
   /** Version 2 of the card sign-in. */
   loginV2(usuario: DadosLogin): Observable<RespostaLogin> {
-    return this.postCredencial(`${this.urlLogin}/credenciais/${Parametros.appUnificado ? 'unificado/v2' : ''}`, usuario);
+    return this.postCredencial(`${this.urlLogin}/credenciais/${this.config.appUnificado ? 'unificado/v2' : ''}`, usuario);
   }
 
   /** Account registration; the record goes unchanged. */
   registrarUsuario(registro: unknown): Observable<unknown> {
-    return this.http.post(`${this.urlLogin}/credenciais/${Parametros.appUnificado ? 'registro' : ''}`, registro);
+    return this.http.post(`${this.urlLogin}/credenciais/${this.config.appUnificado ? 'registro' : ''}`, registro);
   }
 
   /**
@@ -197,7 +126,7 @@ export class LoginService {
           Senha: conta.senha,
           TipoLogin: conta.tipo,
           NomeDispositivo: this.deviceId,
-          Tenant: Parametros.tenant,
+          Tenant: this.config.tenant,
         },
       }),
     );
@@ -206,7 +135,7 @@ export class LoginService {
   /** The CPF sign-in request. */
   loginCpf(usuario: DadosLogin): Observable<LoginCpfResponse> {
     return this.postCredencial(
-      `${this.urlLogin}/LoginClienteCpf/${Parametros.appUnificado ? 'unificado/v1' : ''}`,
+      `${this.urlLogin}/LoginClienteCpf/${this.config.appUnificado ? 'unificado/v1' : ''}`,
       usuario,
       'Beneficiario',
     );
@@ -214,7 +143,7 @@ export class LoginService {
 
   /** Signs in again as another card of the family (the acting-card switch). */
   trocarUsuarioLogin(usuario: DadosLogin): Observable<RespostaLogin> {
-    return this.postCredencial(`${this.urlLogin}/LoginClienteCpf/TrocarUsuario${Parametros.appUnificado ? '/unificado/v1' : ''}`, usuario);
+    return this.postCredencial(`${this.urlLogin}/LoginClienteCpf/TrocarUsuario${this.config.appUnificado ? '/unificado/v1' : ''}`, usuario);
   }
 
   /** The token a social provider gave; Twitter joins its secret with a colon. */
@@ -293,8 +222,8 @@ export class LoginService {
   /** The common one-page sign-up; the card is left-padded with "0" to 17 digits. */
   cadastrarCliente(cadastro: CadastroCliente): Observable<RespostaCadastroCliente> {
     return this.http.post<RespostaCadastroCliente>(`${this.urlLogin}/cadastro`, {
-      Email: cadastro.email,
-      Carteira: String(cadastro.carteira ?? '').padStart(17, '0'),
+      email: cadastro.email,
+      carteira: String(cadastro.carteira ?? '').padStart(17, '0'),
     });
   }
 
@@ -342,30 +271,6 @@ export class LoginService {
     return tratarData(data);
   }
 
-  /** The card data kept as the record's `carteira`. */
-  obterDadosCarteira(carteira: string | null | undefined): { Carteira: string } {
-    return { Carteira: String(carteira ?? '') };
-  }
-
-  /**
-   * Stores a new signed-in user the way every sign-in and card switch does, in this order:
-   * "usuario" as parsed; the holder's user, with `carteira` and `tokenResponse`; the local
-   * "token"; the whole holder in native storage (on the phone) and under "parametros";
-   * "autenticado". The acting card changed, so the card list of the previous one ("carteiras")
-   * and the doctor's switch mark ("trocaCooperado") are dropped too.
-   */
-  async salvarUsuarioLogado(usuario: Usuario): Promise<void> {
-    await this.storage.set('usuario', usuario);
-    ParametrosService.parametros.usuario = usuario;
-    usuario.carteira = this.obterDadosCarteira(usuario.socialNumber);
-    usuario.tokenResponse = usuario.token ?? null;
-    this.local.setItem('token', String(usuario.token ?? ''));
-    await this.parametrosService.salvarHolder();
-    await this.storage.set('autenticado', true);
-    await this.storage.remove('carteiras');
-    await this.storage.set('trocaCooperado', false);
-  }
-
   /**
    * The CPF sign-in. On a valid answer it leaves the app signed in and announces "logado"
    * last; callers do nothing more. It never fails: a refusal or a failed request comes back
@@ -393,9 +298,9 @@ export class LoginService {
       const cpf = somenteDigitos(usuario.login);
       const vigencias: Vigencia[] = Array.isArray(dados.ListaVigencia) ? dados.ListaVigencia : [];
       registro.tokenZyl = typeof dados.TokenZyl === 'string' ? dados.TokenZyl : '';
-      await this.salvarUsuarioLogado(registro);
+      await this.sessao.salvarUsuarioLogado(registro);
       await this.storage.set('loginCpf', cpf);
-      await this.protegido.guardar(CHAVE_SENHA, usuario.senha ?? '');
+      await this.credencial.guardarSenhaDoLogin(cpf, usuario.senha);
       await this.storage.set('listaVigencia', vigencias);
       if (dados.AcessoTemporario) {
         await this.storage.set('acessoTemporario', true);
@@ -405,9 +310,9 @@ export class LoginService {
         await this.storage.remove('acessoTemporario');
       }
       await this.storage.set('primeiroAcessoTermo', dados.PrimeiroAcesso === true);
-      void this.registrarPushNotification();
-      void this.registrarLoginDevice(cpf);
-      const podeHabilitarBiometria = habilitarBiometria === true ? await this.verificarBiometria(usuario) : false;
+      void this.registroDispositivo.registrarPushNotification();
+      void this.registroDispositivo.registrarLoginDevice(cpf);
+      const podeHabilitarBiometria = habilitarBiometria === true ? await this.credencial.verificarBiometria(usuario) : false;
       const payload: PayloadLogado = {
         AcessoTemporario: dados.AcessoTemporario === true,
         PrimeiroAcesso: dados.PrimeiroAcesso === true,
@@ -422,194 +327,21 @@ export class LoginService {
     }
   }
 
-  // ---- biometric credential --------------------------------------------------------------
-
-  private async loginDigitalLigado(): Promise<boolean> {
-    return (await this.parametrosService.getValorParametro(PARAMETRO_LOGIN_DIGITAL)) === 'true';
-  }
-
-  /** True when the platform names a face, finger or biometric sensor. */
-  async verificarDispositivoTemLeitorBiometrico(): Promise<boolean> {
-    try {
-      const sensor = String((await this.biometria.sensorDisponivel()) ?? '').toLowerCase();
-      return SENSORES.some((nome) => sensor.includes(nome));
-    } catch {
-      return false;
-    }
-  }
-
-  /**
-   * True when biometric sign-in may be offered after this sign-in: the flag is on, the CPF has
-   * no credential yet and a sensor exists. The sign-in data then wait in protected storage for
-   * the enrolment screen.
-   */
-  async verificarBiometria(usuario: DadosLogin): Promise<boolean> {
-    try {
-      if (!(await this.loginDigitalLigado())) {
-        return false;
-      }
-      if (await this.protegido.existe(chaveBiometria(usuario.login))) {
-        return false;
-      }
-      if (!(await this.verificarDispositivoTemLeitorBiometrico())) {
-        return false;
-      }
-      await this.protegido.guardar(
-        CHAVE_BIOMETRIA_PENDENTE,
-        JSON.stringify({ login: usuario.login, senha: usuario.senha, tipoLogin: usuario.tipoLogin }),
-      );
-      return true;
-    } catch (erro) {
-      this.log.aviso('Biometria não oferecida', erro);
-      return false;
-    }
-  }
-
   /** Signs in by biometrics when the CPF has a credential; a cancelled prompt changes nothing. */
   async autenticarBiometriaCpf(cpf: string): Promise<void> {
     try {
-      if (!(await this.loginDigitalLigado())) {
+      if (!(await this.credencial.loginDigitalLigado()) || !(await this.credencial.temCredencial(cpf))) {
         return;
       }
-      const chave = chaveBiometria(cpf);
-      if (!(await this.protegido.existe(chave))) {
-        return;
-      }
-      await this.biometria.autenticar(OPCOES_BIOMETRIA);
+      await this.credencial.autenticar();
       // The password is read only once the person has been recognised.
-      const guardada = await this.protegido.obter(chave);
-      const credencial = guardada ? (JSON.parse(guardada) as DadosLogin) : null;
-      if (!credencial?.login) {
+      const credencial = await this.credencial.lerCredencial(cpf);
+      if (!credencial) {
         return;
       }
       await this.loginComCpf({ login: credencial.login, senha: credencial.senha, tipoLogin: credencial.tipoLogin ?? 'Beneficiario' });
     } catch (erro) {
       this.log.aviso('Login por biometria não realizado', erro);
-    }
-  }
-
-  /**
-   * Forgets the CPF's biometric credential. Success is told only once the credential is
-   * really gone; otherwise the person is told it is still there.
-   */
-  async removerBiometria(cpf: string | null | undefined): Promise<void> {
-    if (!cpf) {
-      return;
-    }
-    const chave = chaveBiometria(cpf);
-    try {
-      await this.protegido.remover(chave);
-      if (await this.protegido.existe(chave)) {
-        throw new Error('credencial ainda presente');
-      }
-    } catch (erro) {
-      this.log.erro('Erro ao remover a biometria', erro);
-      await this.abrirModalBasico('Erro', 'Não foi possível remover sua biometria. Tente novamente.', 'OK!');
-      return;
-    }
-    await this.abrirModalBasico('Sucesso', 'Sua Biometria foi removida com sucesso!', 'Ok, entendi!');
-    this.events.publish('noficarRemocaoBiometria');
-  }
-
-  private async abrirModalBasico(titulo: string, mensagem: string, botao: string): Promise<void> {
-    const modelo = new ModalBasicoZylModel(
-      titulo,
-      null,
-      null,
-      null,
-      mensagem,
-      null,
-      null,
-      null,
-      true,
-      new ButtonModalZyl(botao, () => undefined),
-      false,
-      null,
-      null,
-      true,
-    );
-    await this.modais.abrir('ModalBasicoZyl', { ...modelo }, { cssClass: 'modal-cartao' });
-  }
-
-  // ---- card photo reading ----------------------------------------------------------------
-
-  /**
-   * Reads a card number from a photo of the card; null when the camera is cancelled, the
-   * request fails or no card number is found. Never fails.
-   */
-  async analisarNumeroFotoCarteira(): Promise<string | null> {
-    const carregando = await this.loading.create({ message: 'Analisando carteira...' });
-    await carregando.present();
-    try {
-      const foto = await this.camera.tirarFoto({ origem: 'camera', qualidade: 80, largura: 800, altura: 800 });
-      const resposta = await lastValueFrom(
-        this.http.post<PrintTextRecognitionResponse>(`${Parametros.url}/Api/CognitiveServices/AnalisarTextoImpressoFoto`, {
-          Arquivo: 'data:image/jpeg;base64,' + foto,
-        }),
-      );
-      const digitos = this.extrairNumeroCartao(resposta);
-      return digitos ? digitos.padStart(17, '0') : null;
-    } catch (erro) {
-      this.log.aviso('Carteira não lida da foto', erro);
-      return null;
-    } finally {
-      await carregando.dismiss();
-    }
-  }
-
-  /**
-   * The digits of the first recognised line of exactly 17 characters made of digits and
-   * blanks, kept as text; null when none, or when its digits are all zeros.
-   */
-  extrairNumeroCartao(resposta: PrintTextRecognitionResponse | null | undefined): string | null {
-    const regioes = resposta?.regions;
-    if (!Array.isArray(regioes)) {
-      return null;
-    }
-    for (const regiao of regioes) {
-      for (const linha of Array.isArray(regiao?.lines) ? regiao.lines : []) {
-        const texto = (Array.isArray(linha?.words) ? linha.words : []).map((palavra) => String(palavra?.text ?? '')).join('');
-        if (texto.length !== 17 || !/^[\d ]+$/.test(texto)) {
-          continue;
-        }
-        const digitos = texto.replace(/ /g, '');
-        return digitos && /[1-9]/.test(digitos) ? digitos : null;
-      }
-    }
-    return null;
-  }
-
-  // ---- device report and push ------------------------------------------------------------
-
-  /** Tells the back end which device the CPF signed in on, when the multi-device lock is on. */
-  async registrarLoginDevice(cpf: string): Promise<void> {
-    try {
-      if (!(await this.bloqueio.bloqueioAtivo())) {
-        return;
-      }
-      const resposta = await lastValueFrom(this.bloqueio.enviarInformacoesDeviceLogado(this.bloqueio.montarRequisicao(cpf)), {
-        defaultValue: null,
-      });
-      camelizeKeys(resposta);
-    } catch (erro) {
-      this.log.erro('Erro ao registrar o dispositivo do login', erro);
-    }
-  }
-
-  /** Registers this device with the push hub under the signed-in user; failures are only logged. */
-  async registrarPushNotification(): Promise<void> {
-    try {
-      const registrationId = await this.storage.get<string | null>('registrationId');
-      const registro = this.hub.montarRegistro(ParametrosService.parametros.usuario, registrationId);
-      if (!registro) {
-        return;
-      }
-      this.hub.solicitarRegistro(registro).subscribe({
-        next: () => this.log.info('Dispositivo registrado para notificações'),
-        error: (erro: unknown) => this.log.erro('Erro ao registrar o dispositivo para notificações', erro),
-      });
-    } catch (erro) {
-      this.log.erro('Erro ao registrar o dispositivo para notificações', erro);
     }
   }
 }

@@ -2,6 +2,7 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, Subscription, lastValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
+import { AreaAtualService } from '../../core/config/area-atual.service';
 import { Parametros } from '../../core/config/parametros';
 import { Events } from '../../core/eventos/events';
 import { LogService } from '../../plataforma/log/log.service';
@@ -110,6 +111,7 @@ function lerRoteamento(dados: Record<string, unknown>): DadosRoteamento {
  */
 @Injectable({ providedIn: 'root' })
 export class PushService {
+  private readonly areaAtual = inject(AreaAtualService);
   private readonly http = inject(HttpClient);
   private readonly storage = inject(SqliteStorageService);
   private readonly dispositivo = inject(Dispositivo);
@@ -277,7 +279,7 @@ export class PushService {
         return;
       }
       await this.storage.set('appAtivo', destino);
-      Parametros.app = destino.cod;
+      this.areaAtual.definir(destino.cod);
       this.events.publish('alterarArea');
     } catch (erro) {
       this.log.erro('Erro ao trocar a área da notificação', erro);

@@ -8,7 +8,7 @@ import { Events } from '../../core/eventos/events';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { ArmazenamentoLocal } from '../../plataforma/armazenamento';
 import { ArmazenamentoLocalFalso, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
-import { LoginService } from '../login/login.service';
+import { IdDispositivoService } from '../login/id-dispositivo.service';
 import { LoadingFalso, provideNavegacaoFalsa } from '../testing/navegacao-falsa';
 import { CARTEIRA_CONJUGE, respostaLogin, usuarioTitular } from '../testing/respostas';
 import { TrocaCarteiraService } from './troca-carteira.service';
@@ -34,7 +34,7 @@ describe('TrocaCarteiraService', () => {
     TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), ...provideNavegacaoFalsa(), provideHttpClient(), provideHttpClientTesting()] });
     storage = TestBed.inject(SqliteStorageService);
     await storage.iniciar();
-    await TestBed.inject(LoginService).pronto;
+    await TestBed.inject(IdDispositivoService).preparar();
     ParametrosService.parametros.device = { deviceId: 'aparelho-123' };
     await storage.set('usuario', anterior);
     await storage.set('parametros', ParametrosService.parametros);

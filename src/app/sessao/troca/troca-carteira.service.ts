@@ -5,8 +5,10 @@ import { Events } from '../../core/eventos/events';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
-import { ArmazenamentoProtegido } from '../../plataforma/armazenamento-protegido';
-import { CHAVE_SENHA, LoginService } from '../login/login.service';
+import { CredencialBiometricaService } from '../login/credencial-biometrica.service';
+import { LoginService } from '../login/login.service';
+import { RegistroDispositivoLoginService } from '../login/registro-dispositivo-login.service';
+import { SessaoUsuarioService } from '../login/sessao-usuario.service';
 import { RespostaLogin } from '../modelos/login.model';
 
 /** Outcome of an acting-card switch. */
@@ -26,19 +28,16 @@ export interface OpcoesTroca {
 @Injectable({ providedIn: 'root' })
 export class TrocaCarteiraService {
   private readonly login = inject(LoginService);
-  private readonly protegido = inject(ArmazenamentoProtegido);
+  private readonly sessao = inject(SessaoUsuarioService);
+  private readonly credencial = inject(CredencialBiometricaService);
+  private readonly registroDispositivo = inject(RegistroDispositivoLoginService);
   private readonly loading = inject(LoadingController);
   private readonly events = inject(Events);
   private readonly log = inject(LogService);
 
   /** The password kept for the switch; null when there is none or it cannot be read. */
-  async lerSenha(): Promise<string | null> {
-    try {
-      return await this.protegido.obter(CHAVE_SENHA);
-    } catch (erro) {
-      this.log.erro('Error', erro);
-      return null;
-    }
+  lerSenha(): Promise<string | null> {
+    return this.credencial.lerSenha();
   }
 
   /** Sends the switch to `carteira` under the loading dialog "Realizando Login..." and applies the answer. */
@@ -90,8 +89,8 @@ export class TrocaCarteiraService {
     if (opcoes.manterTokenZyl) {
       usuario.tokenZyl = ParametrosService.parametros.usuario?.tokenZyl ?? '';
     }
-    await this.login.salvarUsuarioLogado(usuario);
-    await this.login.registrarPushNotification();
+    await this.sessao.salvarUsuarioLogado(usuario);
+    await this.registroDispositivo.registrarPushNotification();
     this.events.publish('logado');
     return true;
   }

@@ -18,7 +18,7 @@ import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../../../core/config/parametros';
+import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { Events } from '../../../core/eventos/events';
 import { LogService } from '../../../plataforma/log/log.service';
 import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
@@ -35,10 +35,11 @@ import { Analytics } from '../../../plataforma/analytics';
 import { ArmazenamentoLocal, ArmazenamentoNativo } from '../../../plataforma/armazenamento';
 import { Dispositivo } from '../../../plataforma/dispositivo';
 import { VersaoApp } from '../../../plataforma/versao-app';
+import { CredencialBiometricaService } from '../../../sessao/login/credencial-biometrica.service';
 import { LoginService } from '../../../sessao/login/login.service';
 import { DadosLogin } from '../../../sessao/modelos/login.model';
 import { LogoAcessoComponent } from '../componentes/logo-acesso/logo-acesso.component';
-import { FORMULARIO_COOPERADO, FormularioCooperadoHospedado, TELEFONE_ATENDIMENTO_PADRAO } from '../configuracao';
+import { FORMULARIO_COOPERADO, TELEFONE_ATENDIMENTO_PADRAO } from '../configuracao';
 import { classificarFalhaLogin } from '../falha-login';
 import { TAMANHO_CPF_MASCARADO, mascararCpf } from '../mascaras';
 import { ContatoRecuperacao, contatoConta } from '../recuperar-senha-zyl.model';
@@ -79,6 +80,8 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly log = inject(LogService);
   private readonly utils = inject(UtilsService);
   private readonly loginService = inject(LoginService);
+  private readonly credencial = inject(CredencialBiometricaService);
+  private readonly areaAtual = inject(AreaAtualService);
   private readonly recuperarSenha = inject(RecuperarSenhaZylService);
   private readonly onboarding = inject(OnboardingService);
   private readonly modais = inject(ModaisPorNome);
@@ -299,7 +302,7 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
     }
     try {
       if ((await this.parametrosService.getValorParametro('habilitarLoginDigital', 'CLI')) === 'true') {
-        this.loginDigital.set(await this.loginService.verificarDispositivoTemLeitorBiometrico());
+        this.loginDigital.set(await this.credencial.verificarDispositivoTemLeitorBiometrico());
       }
     } catch {
       this.loginDigital.set(false);
@@ -381,7 +384,7 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
       }
       return;
     }
-    Parametros.app = 'CLI';
+    this.areaAtual.definir('CLI');
     if (this.loginBeneficiario.invalid) {
       await this.abrirModalError('Atenção', 'É necessário preencher os campos!');
       return;

@@ -9,13 +9,14 @@ import { firstValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../../../core/eventos/events';
 import { LogService } from '../../../../plataforma/log/log.service';
-import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { Usuario } from '../../../../core/parametros/usuario.model';
 import { PageBaseQuz } from '../../../../edicoes/quz/page-base-quz';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { Localizacao } from '../../../../plataforma/localizacao';
 import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';
-import { LoginService } from '../../../../sessao/login/login.service';
+import { RegistroDispositivoLoginService } from '../../../../sessao/login/registro-dispositivo-login.service';
+import { SessaoUsuarioService } from '../../../../sessao/login/sessao-usuario.service';
+import { IdDispositivoService } from '../../../../sessao/login/id-dispositivo.service';
 import { LogoAcessoComponent } from '../../componentes/logo-acesso/logo-acesso.component';
 import { InserirTermoDeAceiteModel, TermoAceiteQuzService } from '../../termo-aceite-quz.service';
 
@@ -54,7 +55,9 @@ export const TEMPO_LOCALIZACAO_MS = 1000;
 })
 export class TermoAceiteQuzPage extends PageBaseQuz implements OnDestroy {
   private readonly servico = inject(TermoAceiteQuzService);
-  private readonly loginService = inject(LoginService);
+  private readonly sessao = inject(SessaoUsuarioService);
+  private readonly idDispositivo = inject(IdDispositivoService);
+  private readonly registroDispositivo = inject(RegistroDispositivoLoginService);
   private readonly storage = inject(SqliteStorageService);
   private readonly localizacao = inject(Localizacao);
   private readonly events = inject(Events);
@@ -82,7 +85,7 @@ export class TermoAceiteQuzPage extends PageBaseQuz implements OnDestroy {
     this.exibirLoading();
     const modelo: InserirTermoDeAceiteModel = {
       CarteiraDoUsuario: usuario.socialNumber ?? null,
-      DispositivoUsado: ParametrosService.parametros.device?.deviceId ?? null,
+      DispositivoUsado: (await this.idDispositivo.preparar()) || null,
       TermoAceito: (usuario['termoAtual'] as string | undefined) ?? null,
       VersaoTermoAceito: (usuario['versaoTermoAtual'] as string | undefined) ?? null,
     };
@@ -108,13 +111,13 @@ export class TermoAceiteQuzPage extends PageBaseQuz implements OnDestroy {
       return;
     }
     try {
-      await this.loginService.salvarUsuarioLogado(usuario);
+      await this.sessao.salvarUsuarioLogado(usuario);
       await this.storage.set('token', usuario.token ?? '');
     } catch (erro) {
       this.log.erro('Login após o aceite não gravado', erro);
     }
     this.fecharLoading();
-    void this.loginService.registrarPushNotification();
+    void this.registroDispositivo.registrarPushNotification();
     this.events.publish('logado');
   }
 

@@ -4,9 +4,8 @@ import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-stor
 import { LogService } from '../../../../plataforma/log/log.service';
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
-import { ArmazenamentoProtegido } from '../../../../plataforma/armazenamento-protegido';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
-import { LoginService, chaveBiometria } from '../../../../sessao/login/login.service';
+import { CredencialBiometricaService } from '../../../../sessao/login/credencial-biometrica.service';
 import { ResultadoValidarCpfSenha } from '../modal-validar-cpf-senha-zyl/modal-validar-cpf-senha-zyl';
 
 /** What the offer hands back. */
@@ -42,15 +41,14 @@ export interface ResultadoHabilitarBiometria {
 export class HabilitarBiometriaModalZylPage implements OnInit {
   private readonly modal = inject(IonModalToken);
   private readonly modais = inject(ModaisPorNome);
-  private readonly loginService = inject(LoginService);
+  private readonly credencial = inject(CredencialBiometricaService);
   private readonly storage = inject(SqliteStorageService);
-  private readonly protegido = inject(ArmazenamentoProtegido);
   private readonly log = inject(LogService);
 
   readonly ocupado = signal(false);
 
   ngOnInit(): void {
-    void this.loginService.verificarDispositivoTemLeitorBiometrico().then((temLeitor) => {
+    void this.credencial.verificarDispositivoTemLeitorBiometrico().then((temLeitor) => {
       if (!temLeitor) {
         void this.fechar(false);
       }
@@ -70,7 +68,7 @@ export class HabilitarBiometriaModalZylPage implements OnInit {
         return;
       }
       const login = somenteDigitos(cpf);
-      await this.protegido.guardar(chaveBiometria(login), JSON.stringify({ login, senha: resultado.senha, tipoLogin: 'Beneficiario' }));
+      await this.credencial.ativar({ login, senha: resultado.senha, tipoLogin: 'Beneficiario' });
       await this.fechar(true);
     } catch (erro) {
       this.log.erro('Biometria não habilitada', erro);

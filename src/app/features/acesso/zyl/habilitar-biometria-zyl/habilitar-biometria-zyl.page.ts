@@ -5,7 +5,7 @@ import { LogService } from '../../../../plataforma/log/log.service';
 import { ArmazenamentoProtegido } from '../../../../plataforma/armazenamento-protegido';
 import { Biometria, BiometriaCanceladaError } from '../../../../plataforma/biometria';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
-import { CHAVE_BIOMETRIA_PENDENTE, OPCOES_BIOMETRIA, chaveBiometria } from '../../../../sessao/login/login.service';
+import { CHAVE_BIOMETRIA_PENDENTE, CredencialBiometricaService, OPCOES_BIOMETRIA } from '../../../../sessao/login/credencial-biometrica.service';
 import { DadosLogin } from '../../../../sessao/modelos/login.model';
 import { LogoAcessoComponent } from '../../componentes/logo-acesso/logo-acesso.component';
 
@@ -47,6 +47,7 @@ export const LOGADO_APOS_OFERTA_BIOMETRIA = { carregarSelecionarUsuario: false, 
 })
 export class HabilitarBiometriaZylPage {
   private readonly protegido = inject(ArmazenamentoProtegido);
+  private readonly credencial = inject(CredencialBiometricaService);
   private readonly biometria = inject(Biometria);
   private readonly events = inject(Events);
   private readonly log = inject(LogService);
@@ -76,8 +77,7 @@ export class HabilitarBiometriaZylPage {
         this.mensagem.set('A biometria não foi confirmada. Tente novamente ou escolha "Agora não".');
         return;
       }
-      await this.protegido.guardar(chaveBiometria(pendente.login), JSON.stringify(pendente));
-      await this.protegido.remover(CHAVE_BIOMETRIA_PENDENTE);
+      await this.credencial.ativar(pendente);
       this.events.publish('logado', { ...LOGADO_APOS_OFERTA_BIOMETRIA });
     } catch (erro) {
       this.log.erro('Biometria não habilitada', erro);
@@ -94,7 +94,7 @@ export class HabilitarBiometriaZylPage {
     this.ocupado.set(true);
     try {
       // The waiting credential holds a password; nothing keeps it once the offer is declined.
-      await this.protegido.remover(CHAVE_BIOMETRIA_PENDENTE);
+      await this.credencial.recusar();
     } catch (erro) {
       this.log.aviso('Credencial pendente não removida', erro);
     } finally {

@@ -16,8 +16,7 @@ import { ParametrosService } from '../../../../core/parametros/parametros.servic
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 import { PageBaseZyl } from '../../../../edicoes/zyl/page-base-zyl';
 import { ArmazenamentoNativo } from '../../../../plataforma/armazenamento';
-import { ArmazenamentoProtegido } from '../../../../plataforma/armazenamento-protegido';
-import { CHAVE_BIOMETRIA_PENDENTE, CHAVE_SENHA, chaveBiometria } from '../../../../sessao/login/login.service';
+import { CredencialBiometricaService } from '../../../../sessao/login/credencial-biometrica.service';
 import { RecuperarSenhaAlterarZylService } from '../../alterar-senha.service';
 import { mascararCpf } from '../../mascaras';
 import { RegrasSenha, problemaNovaSenha, verificarRegrasSenha } from '../../senhas';
@@ -50,7 +49,7 @@ export class RecuperarSenhaAlterarZylPage extends PageBaseZyl implements OnDestr
   private readonly servico = inject(RecuperarSenhaAlterarZylService);
   private readonly storage = inject(SqliteStorageService);
   private readonly nativo = inject(ArmazenamentoNativo);
-  private readonly protegido = inject(ArmazenamentoProtegido);
+  private readonly credencial = inject(CredencialBiometricaService);
   private readonly events = inject(Events);
   private readonly log = inject(LogService);
 
@@ -131,24 +130,10 @@ export class RecuperarSenhaAlterarZylPage extends PageBaseZyl implements OnDestr
     }
   }
 
-  /**
-   * The password kept for the card switch and a biometric credential of this CPF still held the
-   * temporary password; they take the new one, so neither replays a password that no longer works.
-   */
+  /** The kept password and a biometric credential of this CPF take the new password. */
   private async atualizarCredenciais(novaSenha: string): Promise<void> {
     try {
-      if (await this.protegido.existe(CHAVE_SENHA)) {
-        await this.protegido.guardar(CHAVE_SENHA, novaSenha);
-      }
-      const cpf = somenteDigitos(ParametrosService.parametros.usuario?.cpf);
-      const chave = chaveBiometria(cpf);
-      const guardada = cpf ? await this.protegido.obter(chave) : null;
-      if (guardada) {
-        const credencial = JSON.parse(guardada) as Record<string, unknown>;
-        await this.protegido.guardar(chave, JSON.stringify({ ...credencial, senha: novaSenha }));
-      }
-      // A biometric offer waiting from the sign-in would enrol the temporary password; no offer follows this change.
-      await this.protegido.remover(CHAVE_BIOMETRIA_PENDENTE);
+      await this.credencial.atualizarSenha(somenteDigitos(ParametrosService.parametros.usuario?.cpf), novaSenha);
     } catch (erro) {
       this.log.aviso('Credenciais guardadas não atualizadas', erro);
     }

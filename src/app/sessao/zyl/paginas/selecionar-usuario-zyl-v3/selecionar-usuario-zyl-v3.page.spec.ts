@@ -10,7 +10,7 @@ import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { Secao } from '../../../../navegacao/secoes/secao.model';
 import { SecaoService } from '../../../../navegacao/secoes/secao.service';
 import { providePlataformaFalsa } from '../../../../plataforma/testing/plataforma-falsa';
-import { LoginService } from '../../../login/login.service';
+import { IdDispositivoService } from '../../../login/id-dispositivo.service';
 import { Vigencia } from '../../../modelos/vigencia.model';
 import { PilhaNavegacaoFalsa, provideNavegacaoFalsa } from '../../../testing/navegacao-falsa';
 import { CARTEIRA_CONJUGE, CARTEIRA_MENOR, CARTEIRA_TITULAR, respostaLogin, usuarioTitular } from '../../../testing/respostas';
@@ -60,7 +60,7 @@ describe('SelecionarUsuarioZylV3', () => {
     const storage = TestBed.inject(SqliteStorageService);
     await storage.iniciar();
     await storage.set('listaVigencia', lista);
-    await TestBed.inject(LoginService).pronto;
+    await TestBed.inject(IdDispositivoService).preparar();
     http = TestBed.inject(HttpTestingController);
     pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
     pilha.telas.push({ nome: 'SelecionarUsuarioZylV3', parametros: {} });

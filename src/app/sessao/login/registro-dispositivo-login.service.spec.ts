@@ -1,0 +1,84 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
+import { Parametros } from '../../core/config/parametros';
+import { ParametrosService } from '../../core/parametros/parametros.service';
+import { Dispositivo } from '../../plataforma/dispositivo';
+import { DispositivoFalso, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
+import { provideNavegacaoFalsa } from '../testing/navegacao-falsa';
+import { usuarioTitular } from '../testing/respostas';
+import { IdDispositivoService } from './id-dispositivo.service';
+import { RegistroDispositivoLoginService } from './registro-dispositivo-login.service';
+
+const API = Parametros.url;
+const CPF = '03816425771';
+
+async function configurar(): Promise<RegistroDispositivoLoginService> {
+  TestBed.configureTestingModule({
+    providers: [...providePlataformaFalsa(), ...provideNavegacaoFalsa(), provideHttpClient(), provideHttpClientTesting()],
+  });
+  await TestBed.inject(SqliteStorageService).iniciar();
+  (TestBed.inject(Dispositivo) as DispositivoFalso).id = 'aparelho-123';
+  await TestBed.inject(IdDispositivoService).preparar();
+  return TestBed.inject(RegistroDispositivoLoginService);
+}
+
+async function definirParametros(parametros: Record<string, string>): Promise<void> {
+  await TestBed.inject(SqliteStorageService).set(
+    'parametrosCLI',
+    Object.entries(parametros).map(([Chave, Valor]) => ({ Chave, Valor })),
+  );
+}
+
+async function esperar(): Promise<void> {
+  for (let i = 0; i < 20; i++) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  }
+}
+
+describe('RegistroDispositivoLoginService', () => {
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    SqliteStorageService.fecharParaTestes();
+    ParametrosService.parametros = {};
+  });
+
+  afterEach(() => SqliteStorageService.fecharParaTestes());
+
+  describe('device report', () => {
+    let servico: RegistroDispositivoLoginService;
+    beforeEach(async () => {
+      servico = await configurar();
+      http = TestBed.inject(HttpTestingController);
+    });
+
+    it('sends nothing while the multi-device lock is off', async () => {
+      await definirParametros({ bloqueioMultiplosDevices: 'false' });
+      await servico.registrarLoginDevice(CPF);
+      http.expectNone(() => true);
+    });
+
+    it('reports the CPF with "não identificado" for what the platform does not tell', async () => {
+      await definirParametros({ bloqueioMultiplosDevices: 'true' });
+      (TestBed.inject(Dispositivo) as DispositivoFalso).modelo = () => '';
+      const fim = servico.registrarLoginDevice(CPF);
+      await esperar();
+      const requisicao = http.expectOne(`${API}/api/bloqueiomultiplosdevices/enviarinformacoesdevicelogado`);
+      expect(requisicao.request.body).toEqual({ cpf: CPF, modeloDevice: 'não identificado', fabricanteDevice: 'não identificado', uuidDevice: 'aparelho-123' });
+      requisicao.flush(null, { status: 500, statusText: 'Erro' });
+      await expect(fim).resolves.toBeUndefined();
+    });
+  });
+
+  it('registers the device with the push hub under the signed-in user', async () => {
+    const servico = await configurar();
+    http = TestBed.inject(HttpTestingController);
+    ParametrosService.parametros.usuario = usuarioTitular();
+    await TestBed.inject(SqliteStorageService).set('registrationId', 'reg-1');
+    await servico.registrarPushNotification();
+    const hub = http.expectOne((r) => r.url.startsWith(`${Parametros.url_push}RegistraUsuarioHub`));
+    expect(hub.request.body).toMatchObject({ operadora: Parametros.operadora, deviceId: 'aparelho-123', pushChannel: 'reg-1' });
+  });
+});
