@@ -7,6 +7,7 @@ import { ArmazenamentoProtegido } from '../../plataforma/armazenamento-protegido
 import { Biometria } from '../../plataforma/biometria';
 import { BiometriaFalsa } from '../../plataforma/testing/biometria-falso';
 import { ArmazenamentoProtegidoFalso, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
+import { definirParametros } from '../testing/login-teste';
 import { ModaisPorNomeFalso, provideNavegacaoFalsa } from '../testing/navegacao-falsa';
 import { CredencialBiometricaService } from './credencial-biometrica.service';
 
@@ -31,13 +32,6 @@ describe('CredencialBiometricaService', () => {
   });
 
   afterEach(() => SqliteStorageService.fecharParaTestes());
-
-  async function definirParametros(parametros: Record<string, string>): Promise<void> {
-    await TestBed.inject(SqliteStorageService).set(
-      'parametrosCLI',
-      Object.entries(parametros).map(([Chave, Valor]) => ({ Chave, Valor })),
-    );
-  }
 
   /** Every secret protected storage holds, as text, to look for the password in. */
   const guardado = () => JSON.stringify([...protegido.segredos]);

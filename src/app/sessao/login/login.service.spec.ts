@@ -1,5 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { Provider } from '@angular/core';
@@ -17,11 +16,9 @@ import {
   ArmazenamentoNativoFalso,
   ArmazenamentoProtegidoFalso,
   DispositivoFalso,
-  providePlataformaFalsa,
 } from '../../plataforma/testing/plataforma-falsa';
-import { provideNavegacaoFalsa } from '../testing/navegacao-falsa';
+import { configurarLogin, definirParametros, esperar } from '../testing/login-teste';
 import { CARTEIRA_CONJUGE, CARTEIRA_TITULAR, respostaLogin } from '../testing/respostas';
-import { IdDispositivoService } from './id-dispositivo.service';
 import { LoginService } from './login.service';
 
 const API = Parametros.url;
@@ -34,27 +31,8 @@ function configuracao(campos: Partial<ConfiguracaoApp>): Provider {
 }
 
 async function configurar(idDispositivo: string | null = 'aparelho-123', extras: Provider[] = []): Promise<LoginService> {
-  TestBed.configureTestingModule({
-    providers: [...providePlataformaFalsa(), ...provideNavegacaoFalsa(), provideHttpClient(), provideHttpClientTesting(), ...extras],
-  });
-  await TestBed.inject(SqliteStorageService).iniciar();
-  (TestBed.inject(Dispositivo) as DispositivoFalso).id = idDispositivo;
-  await TestBed.inject(IdDispositivoService).preparar();
+  await configurarLogin(idDispositivo, extras);
   return TestBed.inject(LoginService);
-}
-
-async function definirParametros(parametros: Record<string, string>): Promise<void> {
-  await TestBed.inject(SqliteStorageService).set(
-    'parametrosCLI',
-    Object.entries(parametros).map(([Chave, Valor]) => ({ Chave, Valor })),
-  );
-}
-
-/** Lets the awaited store writes and follow-up requests of a sign-in run. */
-async function esperar(): Promise<void> {
-  for (let i = 0; i < 20; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
 }
 
 describe('LoginService', () => {

@@ -1,40 +1,20 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { Parametros } from '../../core/config/parametros';
 import { ParametrosService } from '../../core/parametros/parametros.service';
+import { DispositivoFalso } from '../../plataforma/testing/plataforma-falsa';
 import { Dispositivo } from '../../plataforma/dispositivo';
-import { DispositivoFalso, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
-import { provideNavegacaoFalsa } from '../testing/navegacao-falsa';
+import { configurarLogin, definirParametros, esperar } from '../testing/login-teste';
 import { usuarioTitular } from '../testing/respostas';
-import { IdDispositivoService } from './id-dispositivo.service';
 import { RegistroDispositivoLoginService } from './registro-dispositivo-login.service';
 
 const API = Parametros.url;
 const CPF = '03816425771';
 
 async function configurar(): Promise<RegistroDispositivoLoginService> {
-  TestBed.configureTestingModule({
-    providers: [...providePlataformaFalsa(), ...provideNavegacaoFalsa(), provideHttpClient(), provideHttpClientTesting()],
-  });
-  await TestBed.inject(SqliteStorageService).iniciar();
-  (TestBed.inject(Dispositivo) as DispositivoFalso).id = 'aparelho-123';
-  await TestBed.inject(IdDispositivoService).preparar();
+  await configurarLogin();
   return TestBed.inject(RegistroDispositivoLoginService);
-}
-
-async function definirParametros(parametros: Record<string, string>): Promise<void> {
-  await TestBed.inject(SqliteStorageService).set(
-    'parametrosCLI',
-    Object.entries(parametros).map(([Chave, Valor]) => ({ Chave, Valor })),
-  );
-}
-
-async function esperar(): Promise<void> {
-  for (let i = 0; i < 20; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
 }
 
 describe('RegistroDispositivoLoginService', () => {
