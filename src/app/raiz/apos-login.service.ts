@@ -68,10 +68,16 @@ export class AposLoginService {
     }
   }
 
-  /** The root page after a sign-in: the onboarding of the signed-in home when it is due, else the home. Returns at once. */
+  /**
+   * The root page after a sign-in: the onboarding of the signed-in home when it is due, else the
+   * home. Returns at once. A session that ended meanwhile keeps the sign-in page its sign-out left.
+   */
   configurarHomeScreenAposLogin(dadosLogin?: DadosLogin | null): void {
     void (async () => {
       const devido = await this.onboarding.verificarExibicaoOnboarding(ONBOARDING_APOS_LOGIN).catch(() => false);
+      if (!this.estado.autenticado()) {
+        return;
+      }
       if (devido) {
         try {
           const onboarding = await this.onboarding.retornarOnboarding(ONBOARDING_APOS_LOGIN);
@@ -90,11 +96,17 @@ export class AposLoginService {
     })();
   }
 
-  /** The home as the root, then what the sign-in asks to follow it. */
+  /** The home as the root, then what the sign-in asks to follow it, unless the session ended meanwhile. */
   async navegarParaRoot(dadosLogin?: DadosLogin | null): Promise<void> {
+    if (!this.estado.autenticado()) {
+      return;
+    }
     await this.pagina.openInicio();
     const exibirTermo = (await this.parametrosService.getValorParametro('exibirTermoConsentimentoZylPrimeiroAcesso')) === 'true';
     const secoesTermo = (this.secaoService.secoes ?? []).filter((secao) => String(secao?.Tipo ?? '').toLowerCase() === 'termoconsentimentozyl');
+    if (!this.estado.autenticado()) {
+      return;
+    }
     if (dadosLogin?.AcessoTemporario) {
       await this.pagina.definirRaiz(PAGINA_TROCA_SENHA);
     } else if (secoesTermo.length === 1 && exibirTermo && dadosLogin?.PrimeiroAcesso) {

@@ -72,6 +72,7 @@ describe('RaizAppService', () => {
       ParametrosService.parametros.usuario = { userID: 1, socialNumber: '00150000000000017', dados: { CRM: '123', Carteira: '00150000000000017' } };
       await guardarParametros(amb.storage, { irParaHomeCoop: 'true' });
       await TestBed.inject(PaginaRaizService).selecionarHome(2);
+      TestBed.inject(EstadoRaizService).autenticado.set(true);
     });
 
     it('without arguments makes the home the root once and does not switch area', async () => {
@@ -93,6 +94,13 @@ describe('RaizAppService', () => {
     it('opens the acting-card page over the home when the card must be chosen', async () => {
       await TestBed.inject(AposLoginService).navegarParaRoot({ carregarSelecionarUsuario: true });
       expect(amb.pilha.nomes).toEqual(['HomeZylPage', 'SelecionarUsuarioZylV3']);
+    });
+
+    it('leaves the sign-in page alone when the session ended before the follow-up of the sign-in', async () => {
+      eventos.publish('logado', { carregarSelecionarUsuario: true });
+      eventos.publish('UNAUTHORIZED');
+      await responderAteAcabar(amb.http);
+      expect(amb.pilha.nomes).toEqual(['LoginCliPage']);
     });
 
     it('shows the onboarding of the signed-in home first when one is due, then the home', async () => {
