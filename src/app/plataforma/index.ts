@@ -25,6 +25,7 @@ import { GravacaoTela, GravacaoTelaNavegador } from './gravacao-tela';
 import { NavegadorExterno, NavegadorExternoNavegador } from './navegador-externo';
 import { NotificacoesLocais, NotificacoesLocaisNavegador } from './notificacoes-locais';
 import { NotificacoesPush, NotificacoesPushNavegador } from './notificacoes-push';
+import { Ocio, OcioNavegador } from './ocio';
 import { Rede, RedeNavegador } from './rede';
 import { MotorSqlite } from './sqlite/motor-sqlite';
 import { MotorSqliteNavegador } from './sqlite/motor-sqlite-navegador';
@@ -59,6 +60,7 @@ export * from './loja-aplicativos';
 export * from './navegador-externo';
 export * from './notificacoes-locais';
 export * from './notificacoes-push';
+export * from './ocio';
 export * from './rede';
 export * from './sqlite/motor-sqlite';
 export * from './teclado';
@@ -78,6 +80,7 @@ export const PROVEDORES_PLATAFORMA_NAVEGADOR: Provider[] = [
   { provide: Dispositivo, useClass: DispositivoNavegador },
   { provide: ArmazenamentoNativo, useClass: ArmazenamentoNativoNavegador },
   { provide: ArmazenamentoLocal, useClass: ArmazenamentoLocalNavegador },
+  { provide: Ocio, useClass: OcioNavegador },
   { provide: ArmazenamentoProtegido, useClass: ArmazenamentoProtegidoNavegador },
   { provide: Rede, useClass: RedeNavegador },
   { provide: BarraStatus, useClass: BarraStatusNavegador },

@@ -24,9 +24,6 @@ export function chaveParametrosDaArea(area: string): string {
   return 'parametros' + area;
 }
 
-// TODO(raiz): remove once the root injects ParametrosService instead of using `ParametrosService.parametros`.
-let instanciaDoApp: ParametrosService | null = null;
-
 /**
  * The signed-in holder and the tenant's remote parameters.
  *
@@ -35,34 +32,6 @@ let instanciaDoApp: ParametrosService | null = null;
  */
 @Injectable({ providedIn: 'root' })
 export class ParametrosService {
-  /**
-   * The holder as the root still reaches it statically: reads and writes of `usuario` and `device`
-   * go to the app's instance. TODO(raiz): remove once the root injects ParametrosService.
-   */
-  static get parametros(): HolderParametros {
-    const dono = instanciaDoApp;
-    if (!dono) {
-      return {};
-    }
-    return {
-      get usuario() {
-        return dono.holder().usuario;
-      },
-      set usuario(usuario) {
-        dono.definirUsuario(usuario);
-      },
-      get device() {
-        return dono.holder().device;
-      },
-      set device(device) {
-        dono.holder.update((holder) => ({ ...holder, device }));
-      },
-    };
-  }
-  static set parametros(holder: HolderParametros) {
-    instanciaDoApp?.holder.set({ ...holder });
-  }
-
   /** The signed-in holder: the user and the device id, saved whole under "parametros". */
   private readonly holder = signal<HolderParametros>({});
 
@@ -81,11 +50,6 @@ export class ParametrosService {
   readonly usuario = computed<Usuario | null | undefined>(() => this.holder().usuario);
   /** The device id sent with sign-ins and push registrations; null before the first sign-in. */
   readonly idDispositivo = computed<string | null>(() => this.holder().device?.deviceId ?? null);
-
-  constructor() {
-    // TODO(raiz): remove once the root injects ParametrosService.
-    instanciaDoApp = this;
-  }
 
   /** Makes `usuario` the signed-in user (in memory; `salvarHolder` stores it). */
   definirUsuario(usuario: Usuario | null | undefined): void {
@@ -181,7 +145,7 @@ export class ParametrosService {
   }
 
   /** A stored value of the area's list: "" with no list stored, null when the key is absent. */
-  async getValorParametro(chave: string, app?: string): Promise<any> {
+  async getValorParametro(chave: string, app?: string): Promise<unknown> {
     const area = app ? app : this.areaAtual.area();
     const lista = await this.storage.get<ParametroRemoto[] | null>(chaveParametrosDaArea(area));
     if (!lista) {
