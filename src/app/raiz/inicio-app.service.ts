@@ -9,6 +9,7 @@ import { ParametroRemoto, Usuario } from '../core/parametros/usuario.model';
 import { ModaisPorNome } from '../core/registro/modais-por-nome';
 import { NetworkAvailableService } from '../core/rede/network-available.service';
 import { AgendamentoConsultaService } from '../features/agendamento';
+import { CHAVE_FIX_AVALIACAO } from '../features/home';
 import { TabbarMenuService } from '../navegacao';
 import { ArmazenamentoNativo, BarraStatus, Dispositivo, EncerramentoApp } from '../plataforma';
 import { LogService } from '../plataforma/log/log.service';
@@ -203,7 +204,7 @@ export class InicioAppService {
       const resposta = await parede;
       this.estado.habilitarLoginWall.set(resposta !== false);
     }
-    void this.storage.set('fixModalAvaliacaoZyl', 'fixModalAvaliacaoZyl').catch(() => undefined);
+    void this.storage.set(CHAVE_FIX_AVALIACAO, CHAVE_FIX_AVALIACAO).catch(() => undefined);
     await this.iniciar(guardado);
   }
 

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../core/armazenamento/sqlite-storage.service';
+import { CHAVE_ZOOM } from '../features/home';
 import { ParametrosService } from '../core/parametros/parametros.service';
 import { Dispositivo, GravacaoTela, VersaoApp, ZoomTexto } from '../plataforma';
 import { LogService } from '../plataforma/log/log.service';
@@ -10,8 +11,6 @@ import { SaidaService } from './saida.service';
 
 /** Store key of the moment from which the next contract validation is due; it belongs to the device. */
 export const CHAVE_VALIDACAO_SITUACAO = 'dataValidacaoSituacao';
-/** Store key of the text zoom the person chose on the tenant home. */
-export const CHAVE_ZOOM = 'zoomAcessibilidade';
 
 const UM_DIA_MS = 24 * 60 * 60 * 1000;
 
