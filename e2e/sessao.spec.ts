@@ -138,7 +138,7 @@ test('a foreground notification opens its screen, where the plan holder names a 
 });
 
 test('with every request refused, one tap on the card ends the session once: one sign-in page, the CPF filled, one notice, no storm', async ({ page }) => {
-  await entrarComoAna(page);
+  await entrar(page);
   // Her sign-in offers her cards first; she keeps her own and goes back to the home.
   await expect(seletor(page)).toBeVisible();
   await seletor(page).getByRole('button', { name: 'back' }).click();
