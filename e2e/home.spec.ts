@@ -163,27 +163,8 @@ test.describe('tenant home (type 2)', () => {
     expect((await lerTabelaKv(page))['autenticado']).toBe('true');
   });
 
-  // The browser build reports the platform "web", which publishes no store version to compare
-  // with, so the version alert cannot show here; these run where the app reports a phone.
-  test.fixme('shows a mandatory version alert without a close action for an outdated build', async ({ page }) => {
-    await configurarDemo(page, { parametros: { CLI: { habilitarAlertaVersao: 'true', atualizacaoObrigatoria: 'true', ultimaVersaoAppAndroid: '2099010101' } } });
-    await abrirComoAna(page);
-    const alerta = page.getByRole('alertdialog', { name: 'Atenção' });
-    await expect(alerta).toBeVisible();
-    await expect(alerta.getByRole('button', { name: 'Agora não' })).toHaveCount(0);
-  });
-
-  test.fixme('shows an optional version alert that closes for good', async ({ page }) => {
-    await configurarDemo(page, { parametros: { CLI: { habilitarAlertaVersao: 'true', atualizacaoObrigatoria: 'false', ultimaVersaoAppAndroid: '2099010101' } } });
-    await abrirComoAna(page);
-    const alerta = page.getByRole('alertdialog', { name: 'Atenção' });
-    await alerta.getByRole('button', { name: 'Agora não' }).click();
-    await expect(alerta).toHaveCount(0);
-    await page.reload();
-    await expect(homeZyl(page)).toBeVisible();
-    await expect(alerta).toHaveCount(0);
-  });
-
+  // The version alert itself (mandatory, or optional and closed for good) needs a phone's store
+  // version: the home's unit tests show it with a fake Android device.
   test('shows no version alert in the browser even when a newer build is published', async ({ page }) => {
     await configurarDemo(page, { parametros: { CLI: { habilitarAlertaVersao: 'true', atualizacaoObrigatoria: 'true', ultimaVersaoAppAndroid: '2099010101', ultimaVersaoAppIos: '2099010101' } } });
     await abrirComoAna(page);

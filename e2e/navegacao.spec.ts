@@ -125,7 +125,9 @@ test('an onboarding shows once, and again only after it changed', async ({ page 
   await expect(subMenu(page).locator('.linha').first()).toBeVisible();
   await expect(carrossel).toHaveCount(0);
 
+  // The list is kept for the response cache's lifetime: the change shows from the next start.
   await page.request.post(`${API}/__demo/onboarding`, { data: { atualizar: SERVICOS } });
+  await page.reload();
   await abrirDoMenu(page, 'Serviços');
   await expect(carrossel).toContainText('Todos os serviços num só lugar');
 });

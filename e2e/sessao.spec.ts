@@ -1,4 +1,4 @@
-import { configurarDemo, falharRota, lerLocalStorage, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { configurarDemo, falharRota, lerLocalStorage, lerTabelaKv, reiniciarDemo, requisicoesVistas, segredosDecifrados } from './apoio/armazenamento';
 import { entrar, entrarNaApi } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA, CARLOS, LUCAS } from './apoio/pessoas';
@@ -36,6 +36,21 @@ async function receberNotificacao(page: Page, notificacao: Record<string, unknow
 }
 
 const seletor = (page: Page) => page.locator('app-selecionar-usuario-zyl-v3');
+const menuLateral = (page: Page) => page.locator('ion-menu');
+
+/** Opens the side menu and taps one of its rows. */
+async function tocarNoMenu(page: Page, texto: string | RegExp): Promise<void> {
+  type Menu = HTMLElement & { open(): Promise<boolean>; isOpen(): Promise<boolean> };
+  await expect.poll(() => menuLateral(page).evaluate(async (menu: Menu) => (await menu.open()) || menu.isOpen())).toBe(true);
+  await menuLateral(page).getByText(texto).click();
+}
+
+/** "Sair" in the side menu, until the sign-in page is back. */
+async function sair(page: Page): Promise<void> {
+  await tocarNoMenu(page, 'Sair');
+  await expect(page.locator('app-login-cli')).toBeVisible();
+  await expect.poll(async () => (await lerTabelaKv(page))['autenticado']).toBeUndefined();
+}
 
 /** The acting-card picker, which the app opens by itself after a sign-in that offers several cards (Ana's). */
 async function abrirSeletor(page: Page): Promise<void> {
@@ -57,6 +72,13 @@ test('a CPF sign-in makes the requests carry the new card and keeps no password 
   expect(Object.keys(kv)).toEqual(expect.arrayContaining(['usuario', 'parametros', 'loginCpf', 'listaVigencia']));
   expect(JSON.stringify(kv)).not.toContain(ANA.senha);
   expect(JSON.stringify(local)).not.toContain(ANA.senha);
+  // Biometric sign-in is off: not even the protected storage keeps the password.
+  expect(JSON.stringify(await segredosDecifrados(page))).not.toContain(ANA.senha);
+
+  await sair(page);
+  expect(JSON.stringify(await lerTabelaKv(page))).not.toContain(ANA.senha);
+  expect(JSON.stringify(await lerLocalStorage(page))).not.toContain(ANA.senha);
+  expect(JSON.stringify(await segredosDecifrados(page))).not.toContain(ANA.senha);
 });
 
 test('switching the acting card signs in again as that card and the headers follow', async ({ page }) => {
@@ -112,4 +134,70 @@ test('a foreground notification opens its screen, where the plan holder names a 
     headers: { AuthenticationToken: Token },
   });
   expect((await permitidos.json()).map((b: { Carteira: string }) => b.Carteira)).toEqual([LUCAS.carteira]);
+});
+
+test('with every request refused, one tap on the card ends the session once: one sign-in page, the CPF filled, one notice, no storm', async ({ page }) => {
+  await entrar(page);
+  // Her sign-in offers her cards first; she keeps her own and goes back to the home.
+  await expect(seletor(page)).toBeVisible();
+  await seletor(page).getByRole('button', { name: 'back' }).click();
+  const cartao = page.locator('app-home-zyl').getByRole('button', { name: 'Minha carteirinha' });
+  await expect(cartao).toBeVisible();
+  const antes = (await requisicoesVistas(page)).length;
+  await falharRota(page, '/api/', 401);
+
+  // A request the home still had under way may end the session before the tap; then the
+  // sign-in page is already there and there is no card to tap.
+  await cartao.click({ timeout: 2000 }).catch(() => undefined);
+
+  const aviso = page.getByRole('alertdialog', { name: 'Login expirado.' });
+  await expect(aviso).toContainText('Por favor faça o login novamente');
+  await expect(page.locator('app-login-cli')).toHaveCount(1);
+  await expect(page.locator('app-login-cli #login-cpf')).toHaveValue('038.164.257-71');
+  await page.waitForLoadState('networkidle');
+  await expect(aviso).toHaveCount(1);
+  await expect(page.getByRole('alertdialog', { name: 'Erro' })).toHaveCount(0);
+  await aviso.getByRole('button', { name: 'Ok' }).click();
+  await expect(aviso).toHaveCount(0);
+  await expect(page.locator('app-login-cli')).toBeVisible();
+
+  const depois = (await requisicoesVistas(page)).slice(antes);
+  expect(antes + depois.length).toBeLessThan(200);
+  expect(depois.length).toBeLessThan(30);
+  expect(depois.filter((r) => /\/api\/parametros\/v1\.0\/app\//i.test(r.caminho))).toHaveLength(2);
+  expect((await lerTabelaKv(page))['autenticado']).toBeUndefined();
+});
+
+test.describe('a doctor who is also a member', () => {
+  const RAFAEL = { cpf: '37154082607', senha: 'medico1234', carteiraEmpresa: '00150089000007032' };
+
+  const areaGuardada = async (page: Page) => JSON.parse((await lerTabelaKv(page))['appAtivo'] ?? 'null')?.cod;
+
+  test('moves to the doctor area and back through the card chosen, both ways, and a reload keeps the area', async ({ page }) => {
+    await page.goto('/');
+    const login = page.locator('app-login-cli');
+    await login.locator('#login-cpf').pressSequentially(RAFAEL.cpf);
+    await login.getByRole('button', { name: 'Continuar' }).click();
+    await login.locator('#login-senha').fill(RAFAEL.senha);
+    await login.getByRole('button', { name: 'Entrar' }).click();
+    const home = page.locator('app-home-zyl');
+    await expect(home.getByRole('button', { name: 'Minha carteirinha' })).toBeVisible();
+
+    await tocarNoMenu(page, 'Acessar área COOPERADO');
+    await expect(home.getByText('SERVIÇOS DO COOPERADO')).toBeVisible();
+    await expect.poll(() => areaGuardada(page)).toBe('VUZ');
+
+    await tocarNoMenu(page, 'Acessar área CLIENTE');
+    await seletor(page).locator('ion-item', { hasText: RAFAEL.carteiraEmpresa }).click();
+    await expect(home.getByRole('button', { name: 'Minha carteirinha' })).toBeVisible();
+    await expect(home.getByText('SERVIÇOS DO COOPERADO')).toHaveCount(0);
+    await expect.poll(() => areaGuardada(page)).toBe('CLI');
+    expect(await carteiraGuardada(page)).toBe(RAFAEL.carteiraEmpresa);
+
+    await page.reload();
+    await expect(home.getByRole('button', { name: 'Minha carteirinha' })).toBeVisible();
+    await tocarNoMenu(page, 'Acessar área COOPERADO');
+    await expect(home.getByText('SERVIÇOS DO COOPERADO')).toBeVisible();
+    await expect.poll(() => areaGuardada(page)).toBe('VUZ');
+  });
 });

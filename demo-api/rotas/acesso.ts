@@ -262,8 +262,8 @@ export async function rotasAcesso(app: FastifyInstance): Promise<void> {
   /** The one-page sign-up: the sign-up e-mail goes to the address on file of the card. */
   app.post('/login/cadastro', async (request) => {
     const corpo = corpoComoRegistro(request.body);
-    const local = localizarCarteira(estado(), normalizarCarteira(corpo['Carteira']));
-    if (!local || typeof corpo['Email'] !== 'string' || !corpo['Email'].includes('@')) {
+    const local = localizarCarteira(estado(), normalizarCarteira(corpo['carteira']));
+    if (!local || typeof corpo['email'] !== 'string' || !corpo['email'].includes('@')) {
       return { EmailEnviado: false, Mensagem: 'Não encontramos um beneficiário com os dados informados.' };
     }
     return { EmailEnviado: true, Mensagem: 'Enviamos para o seu e-mail as instruções para concluir o cadastro.' };

@@ -143,7 +143,7 @@ describe('acceptance and checks', () => {
   });
 
   it('accepts the one-page sign-up of a known card only', async () => {
-    assert.equal((await post('/api/login/cadastro', { Email: 'a@b.example', Carteira: CARTEIRAS.ana })).json().EmailEnviado, true);
-    assert.equal((await post('/api/login/cadastro', { Email: 'a@b.example', Carteira: '1' })).json().EmailEnviado, false);
+    assert.equal((await post('/api/login/cadastro', { email: 'a@b.example', carteira: CARTEIRAS.ana })).json().EmailEnviado, true);
+    assert.equal((await post('/api/login/cadastro', { email: 'a@b.example', carteira: '1' })).json().EmailEnviado, false);
   });
 });

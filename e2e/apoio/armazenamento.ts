@@ -156,3 +156,43 @@ export async function requisicoesVistas(
   const lista: Array<{ metodo: string; caminho: string; status: number; cabecalhos: Record<string, string> }> = await resposta.json();
   return lista.map((r) => ({ metodo: r.metodo, caminho: r.caminho, status: r.status, headers: r.cabecalhos }));
 }
+
+/**
+ * Every secret the app keeps in its protected storage, decrypted the way code running in the
+ * page could (the key is in the same IndexedDB); by name.
+ */
+export function segredosDecifrados(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(
+    () =>
+      new Promise<Record<string, string>>((resolve, reject) => {
+        const pedido = indexedDB.open('armazenamento-protegido', 1);
+        pedido.onupgradeneeded = () => {
+          pedido.result.createObjectStore('chaves');
+          pedido.result.createObjectStore('segredos');
+        };
+        pedido.onerror = () => reject(pedido.error);
+        pedido.onsuccess = () => {
+          const banco = pedido.result;
+          const ler = <T>(loja: string, acao: (l: IDBObjectStore) => IDBRequest) =>
+            new Promise<T>((ok, falha) => {
+              const leitura = acao(banco.transaction(loja, 'readonly').objectStore(loja));
+              leitura.onsuccess = () => ok(leitura.result as T);
+              leitura.onerror = () => falha(leitura.error);
+            });
+          void (async () => {
+            const chave = await ler<CryptoKey | undefined>('chaves', (l) => l.get('chave-mestra'));
+            const nomes = await ler<IDBValidKey[]>('segredos', (l) => l.getAllKeys());
+            const claros: Record<string, string> = {};
+            for (const nome of nomes) {
+              const segredo = await ler<{ iv: Uint8Array; dados: ArrayBuffer }>('segredos', (l) => l.get(nome));
+              claros[String(nome)] = chave
+                ? new TextDecoder().decode(await crypto.subtle.decrypt({ name: 'AES-GCM', iv: segredo.iv as Uint8Array<ArrayBuffer> }, chave, segredo.dados))
+                : '(sem chave)';
+            }
+            banco.close();
+            resolve(claros);
+          })().catch(reject);
+        };
+      }),
+  );
+}

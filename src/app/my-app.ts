@@ -1,14 +1,20 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, Injector, ViewChild, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, ViewChild, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonMenu } from '@ionic/angular/ion-menu';
 import { IonNav } from '@ionic/angular/ion-nav';
 import { MenuController } from '@ionic/angular/menu-controller';
-import { MenuPadraoComponent, MenuQebPage, MenuZylPage, TabbarMenu } from './navegacao';
-import { AppInjector } from './core/app-injector';
 import { PilhaNavegacao } from './core/registro/pilha-navegacao';
+import { MenuPadraoComponent } from './navegacao/menus/menu-padrao/menu-padrao.component';
+import { MenuQebPage } from './navegacao/menus/menu-qeb/menu-qeb.page';
+import { MenuZylPage } from './navegacao/menus/menu-zyl/menu-zyl.page';
+import { TabbarMenu } from './navegacao/tabbar/tabbar-menu';
 import { RaizAppService } from './raiz/raiz-app.service';
 
-/** The root: one navigation stack, the side menu and the tab bar, around the start-up of `RaizAppService`. */
+/**
+ * The root: one navigation stack, the side menu and the tab bar, around the start-up of
+ * `RaizAppService`. The side menu's code loads when the menu first opens (fetched ahead once
+ * the app is idle), so the first page does not wait for it.
+ */
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonNav, IonMenu, MenuPadraoComponent, MenuZylPage, MenuQebPage, TabbarMenu],
@@ -20,11 +26,10 @@ export class MyApp implements AfterViewInit {
   private readonly pilha = inject(PilhaNavegacao);
   private readonly menus = inject(MenuController);
   protected readonly raiz = inject(RaizAppService);
+  protected readonly estado = this.raiz.estado;
+  /** The side menu was asked for: its content is shown from then on. */
+  protected readonly menuPedido = signal(false);
   @ViewChild('nav', { static: true, read: ElementRef }) nav!: ElementRef<HTMLIonNavElement>;
-
-  constructor() {
-    AppInjector.definir(inject(Injector));
-  }
 
   /** Closes the side menu, then runs what the user chose in it. */
   protected menu(acao: () => unknown): void {

@@ -15,7 +15,6 @@ export type { RespostaTokenCartao } from './abertura/gerador-token-cartao';
 export { BloqueioComponenteService, chaveComponentesBloqueados } from './bloqueio/bloqueio-componente.service';
 export type { ComponentesBloqueados, DestaqueComSecao } from './bloqueio/bloqueio-componente.service';
 export { BuscarTermosPesquisaService } from './busca-termos/buscar-termos-pesquisa.service';
-export { CarrosselComponent } from './carrossel/carrossel.component';
 export { ehVerdadeiro, idNaLista, mesmoId } from './comum/comparacao';
 export { lerConfiguracao } from './comum/configuracao-secao';
 export type { ConfiguracaoSecao } from './comum/configuracao-secao';
@@ -31,12 +30,8 @@ export {
 } from './lista-de-paginas/lista-de-paginas';
 export type { PaginaSecao, ParametrosSecao, TabelaTiposDeSecao } from './lista-de-paginas/lista-de-paginas';
 export { LoginWallService, MENSAGEM_LOGIN_WALL } from './login-wall/login-wall.service';
-export { MenuPadraoComponent } from './menus/menu-padrao/menu-padrao.component';
-export { MenuQebPage } from './menus/menu-qeb/menu-qeb.page';
-export { ItemConfiguracaoMenuQeb, MenuQEB } from './menus/menu-qeb/menu-qeb.model';
-export type { CorItemMenu } from './menus/menu-qeb/menu-qeb.model';
-export { MenuQebService } from './menus/menu-qeb/menu-qeb.service';
-export { MenuZylPage } from './menus/menu-zyl/menu-zyl.page';
+// The side menus are left out on purpose: the root loads each one from its own file when the
+// menu first opens, and a re-export here would put them into the first download.
 export { Menu } from './menus/menu.model';
 export type { AreaApp } from './menus/menu.model';
 export { OnboardingImagemTipoMidiaEnum } from './onboarding/onboarding.model';

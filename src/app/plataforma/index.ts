@@ -27,6 +27,7 @@ import { GravacaoTela, GravacaoTelaNavegador } from './gravacao-tela';
 import { NavegadorExterno, NavegadorExternoNavegador } from './navegador-externo';
 import { NotificacoesLocais, NotificacoesLocaisNavegador } from './notificacoes-locais';
 import { NotificacoesPush, NotificacoesPushNavegador } from './notificacoes-push';
+import { Ocio, OcioNavegador } from './ocio';
 import { Rede, RedeNavegador } from './rede';
 import { MotorSqlite } from './sqlite/motor-sqlite';
 import { MotorSqliteNavegador } from './sqlite/motor-sqlite-navegador';
@@ -63,6 +64,7 @@ export * from './mapa';
 export * from './navegador-externo';
 export * from './notificacoes-locais';
 export * from './notificacoes-push';
+export * from './ocio';
 export * from './rede';
 export * from './sqlite/motor-sqlite';
 export * from './teclado';
@@ -82,6 +84,7 @@ export const PROVEDORES_PLATAFORMA_NAVEGADOR: Provider[] = [
   { provide: Dispositivo, useClass: DispositivoNavegador },
   { provide: ArmazenamentoNativo, useClass: ArmazenamentoNativoNavegador },
   { provide: ArmazenamentoLocal, useClass: ArmazenamentoLocalNavegador },
+  { provide: Ocio, useClass: OcioNavegador },
   { provide: ArmazenamentoProtegido, useClass: ArmazenamentoProtegidoNavegador },
   { provide: Rede, useClass: RedeNavegador },
   { provide: BarraStatus, useClass: BarraStatusNavegador },

@@ -1,12 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { SqliteStorageService } from '../core/armazenamento/sqlite-storage.service';
-import { Parametros } from '../core/config/parametros';
-import { LogService } from '../plataforma/log/log.service';
-import { NavegacaoService } from '../navegacao/abertura/navegacao.service';
+import { AreaAtualService } from '../core/config/area-atual.service';
 import { PilhaNavegacao } from '../core/registro/pilha-navegacao';
-import { Secao } from '../navegacao/secoes/secao.model';
-import { SecaoService } from '../navegacao/secoes/secao.service';
-import { AcoesRapidas } from '../plataforma/acoes-rapidas';
+import { NavegacaoService, Secao, SecaoService } from '../navegacao';
+import { AcoesRapidas } from '../plataforma';
+import { LogService } from '../plataforma/log/log.service';
+import { chaveItensMenu } from './menu-raiz.service';
 
 /** How many menu sections the app icon offers. */
 const MAXIMO_ACOES = 4;
@@ -18,6 +17,7 @@ const MAXIMO_ACOES = 4;
 @Injectable({ providedIn: 'root' })
 export class ThreeDeeTouchService {
   private readonly acoes = inject(AcoesRapidas);
+  private readonly areaAtual = inject(AreaAtualService);
   private readonly storage = inject(SqliteStorageService);
   private readonly secoes = inject(SecaoService);
   private readonly navegacao = inject(NavegacaoService);
@@ -35,7 +35,7 @@ export class ThreeDeeTouchService {
         if (!(await this.acoes.disponivel())) {
           return;
         }
-        const itens = (await this.storage.get<Secao[] | null>('itensMenu' + Parametros.app)) ?? [];
+        const itens = (await this.storage.get<Secao[] | null>(chaveItensMenu(this.areaAtual.area()))) ?? [];
         await this.acoes.definir(
           itens.slice(0, MAXIMO_ACOES).map((secao) => ({ tipo: String(secao.Id), titulo: String(secao.Titulo ?? '') })),
         );

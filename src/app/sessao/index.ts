@@ -1,20 +1,23 @@
 export { CartaoZelmarBrasilService, CHAVE_DADOS_CARTAO } from './cartao/cartao-zelmar-brasil.service';
-export { DadosUsuario } from './componentes/dados-usuario/dados-usuario.component';
-export type { EntradaDadosUsuario, SelecaoDadosUsuario } from './componentes/dados-usuario/dados-usuario.component';
-export { CliUtilsModule } from './componentes/dados-usuario/cli-utils.module';
+// The user header (`DadosUsuario`, `CliUtilsModule`) is imported from its own files by the
+// screens that show it: a re-export here would put it into the first download of the root.
 export { retornarDataVigencia } from './comum/vigencias';
 export { CHAVE_LISTA_VIGENCIA, VigenciasService } from './comum/vigencias.service';
 export { CHAVE_DATA_VALIDACAO_SITUACAO, DadosContratoServiceV2 } from './contrato/dados-contrato.service';
 export { CHAVE_CARTEIRAS, DependenteService, DependenteServiceV2 } from './dependentes/dependente.service';
 export { BloqueioMultiplosDevicesService } from './dispositivo/bloqueio-multiplos-devices.service';
-export { LoginService as LoginCopService } from './login/login-cop.service';
+export { LoginCooperadoService } from './login/login-cooperado.service';
 export {
   CHAVE_BIOMETRIA_PENDENTE,
   CHAVE_SENHA,
-  LoginService,
+  CredencialBiometricaService,
   OPCOES_BIOMETRIA,
   chaveBiometria,
-} from './login/login.service';
+} from './login/credencial-biometrica.service';
+export { IdDispositivoService } from './login/id-dispositivo.service';
+export { LoginService } from './login/login.service';
+export { RegistroDispositivoLoginService } from './login/registro-dispositivo-login.service';
+export { SessaoUsuarioService } from './login/sessao-usuario.service';
 export { gerarQueryString, parseUsuario, parseUsuarioV2, tratarData } from './login/usuario-parser';
 export * from './modelos/cartao.model';
 export * from './modelos/contrato.model';

@@ -25,11 +25,6 @@ export class AreaAtualService {
   readonly ehCliente = computed(() => this.codigo() === 'CLI');
   readonly ehCooperado = computed(() => this.codigo() === 'VUZ');
 
-  constructor() {
-    // TODO(raiz): remove once the root injects AreaAtualService instead of writing `Parametros.app`.
-    registrarInstanciaDoApp(this);
-  }
-
   /** Makes `cod` the acting area. */
   definir(cod: CodigoArea): void {
     this.codigo.set(cod);
@@ -44,19 +39,4 @@ export class AreaAtualService {
   async guardarArea(area: AreaApp): Promise<void> {
     await this.storage.set(CHAVE_AREA_ATIVA, area);
   }
-}
-
-// TODO(raiz): remove once the root injects AreaAtualService instead of writing `Parametros.app`.
-let instanciaDoApp: AreaAtualService | null = null;
-
-function registrarInstanciaDoApp(dono: AreaAtualService): void {
-  instanciaDoApp = dono;
-}
-
-/**
- * The app's owner of the acting area, for the static `Parametros.app` that the root still uses;
- * null before an injector made one. TODO(raiz): remove once the root injects AreaAtualService.
- */
-export function areaAtualDoApp(): AreaAtualService | null {
-  return instanciaDoApp;
 }

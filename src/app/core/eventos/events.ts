@@ -63,11 +63,8 @@ export type NomeEvento = keyof EventosApp;
 /** A handler of the event `K`, called with that event's arguments. */
 export type ManipuladorDeEvento<K extends NomeEvento = NomeEvento> = (...argumentos: EventosApp[K]) => unknown;
 
-/**
- * A handler of an event whose name is not known where it subscribes (the root's listener table).
- * TODO(raiz): remove once the root subscribes with the names of `EventosApp`.
- */
-type ManipuladorSemTipo = (...argumentos: unknown[]) => unknown;
+/** A handler as the bus keeps it: each channel's handlers take that event's arguments. */
+type ManipuladorGuardado = (...argumentos: never[]) => unknown;
 
 /**
  * The app-wide event bus ("logado", "logout", "UNAUTHORIZED", "buscouParametros", ...).
@@ -78,16 +75,10 @@ type ManipuladorSemTipo = (...argumentos: unknown[]) => unknown;
 export class Events {
   private readonly zona = inject(NgZone);
   private readonly log = inject(LogService);
-  private readonly canais = new Map<string, ManipuladorSemTipo[]>();
+  private readonly canais = new Map<string, ManipuladorGuardado[]>();
 
   /** Follows `topico` until `unsubscribe`. */
-  subscribe<K extends NomeEvento>(topico: K, ...manipuladores: ManipuladorDeEvento<K>[]): void;
-  /**
-   * Follows an event named by a text only known as `string` (a literal name must be one of
-   * `EventosApp`). TODO(raiz): remove once the root subscribes with the names of `EventosApp`.
-   */
-  subscribe<T extends string>(topico: string extends T ? T : never, ...manipuladores: ManipuladorSemTipo[]): void;
-  subscribe(topico: string, ...manipuladores: ManipuladorSemTipo[]): void {
+  subscribe<K extends NomeEvento>(topico: K, ...manipuladores: ManipuladorDeEvento<K>[]): void {
     const lista = this.canais.get(topico) ?? [];
     lista.push(...manipuladores);
     this.canais.set(topico, lista);
@@ -103,7 +94,7 @@ export class Events {
       this.canais.delete(topico);
       return true;
     }
-    const indice = lista.indexOf(manipulador as ManipuladorSemTipo);
+    const indice = lista.indexOf(manipulador as ManipuladorGuardado);
     if (indice >= 0) {
       lista.splice(indice, 1);
     }
@@ -116,7 +107,7 @@ export class Events {
     return this.zona.run(() =>
       lista.map((manipulador) => {
         try {
-          return (manipulador as ManipuladorSemTipo)(...argumentos);
+          return (manipulador as ManipuladorDeEvento<K>)(...argumentos);
         } catch (erro) {
           this.log.erro(`Falha num ouvinte do evento "${topico}"`, erro);
           return undefined;

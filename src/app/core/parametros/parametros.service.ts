@@ -27,13 +27,6 @@ export function chaveParametrosDaArea(area: string): string {
   return 'parametros' + area;
 }
 
-// TODO(raiz): remove once the root injects ParametrosService instead of using `ParametrosService.parametros`.
-let instanciaDoApp: ParametrosService | null = null;
-
-function registrarInstanciaDoApp(dono: ParametrosService): void {
-  instanciaDoApp = dono;
-}
-
 /**
  * The signed-in holder and the tenant's remote parameters.
  *
@@ -42,34 +35,6 @@ function registrarInstanciaDoApp(dono: ParametrosService): void {
  */
 @Injectable({ providedIn: 'root' })
 export class ParametrosService {
-  /**
-   * The holder as the root still reaches it statically: reads and writes of `usuario` and `device`
-   * go to the app's instance. TODO(raiz): remove once the root injects ParametrosService.
-   */
-  static get parametros(): HolderParametros {
-    const dono = instanciaDoApp;
-    if (!dono) {
-      return {};
-    }
-    return {
-      get usuario() {
-        return dono.holder().usuario;
-      },
-      set usuario(usuario) {
-        dono.definirUsuario(usuario);
-      },
-      get device() {
-        return dono.holder().device;
-      },
-      set device(device) {
-        dono.holder.update((holder) => ({ ...holder, device }));
-      },
-    };
-  }
-  static set parametros(holder: HolderParametros) {
-    instanciaDoApp?.holder.set({ ...holder });
-  }
-
   /** The signed-in holder: the user and the device id, saved whole under "parametros". */
   private readonly holder = signal<HolderParametros>({});
 
@@ -88,11 +53,6 @@ export class ParametrosService {
   readonly usuario = computed<Usuario | null | undefined>(() => this.holder().usuario);
   /** The device id sent with sign-ins and push registrations; null before the first sign-in. */
   readonly idDispositivo = computed<string | null>(() => this.holder().device?.deviceId ?? null);
-
-  constructor() {
-    // TODO(raiz): remove once the root injects ParametrosService.
-    registrarInstanciaDoApp(this);
-  }
 
   /** Makes `usuario` the signed-in user (in memory; `salvarHolder` stores it). */
   definirUsuario(usuario: Usuario | null | undefined): void {

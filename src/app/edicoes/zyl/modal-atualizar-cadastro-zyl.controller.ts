@@ -47,7 +47,7 @@ export class ModalAtualizarCadastroZylController {
       // The person may have signed out while the question was on its way.
       if (precisa === true && (await this.autenticado())) {
         quandoPuderAbrir(() => {
-          if (ParametrosService.parametros.usuario) {
+          if (this.parametrosService.usuario()) {
             void this.modais.abrir(MODAL_ATUALIZAR_CADASTRO_ZYL, {}, { cssClass: 'modal-cartao' });
           }
         });

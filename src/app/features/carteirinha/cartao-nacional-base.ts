@@ -308,7 +308,7 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
 
   /** The waiting periods of the signed-in card; a failure shows the ones kept, else leaves the list as it was. */
   obterCarencias(): void {
-    const logada = ParametrosService.parametros.usuario?.socialNumber;
+    const logada = this.parametrosService.usuario()?.socialNumber;
     const aplicar = (carencias: Carencia[] | null) => carencias && this.face.update((face) => ({ ...face, carencias }));
     this.carenciaService.obterCarencias().subscribe({
       next: (carencias) => void this.copiaOffline.carenciasDoCartao(logada, Array.isArray(carencias) ? carencias : null).then(aplicar),

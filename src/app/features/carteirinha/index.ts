@@ -36,3 +36,11 @@ export const TIPOS_DE_SECAO_CARTEIRINHA: TabelaTiposDeSecao = {
  * pages render it with `NgComponentOutlet` and its inputs `exibirVoltar` and `permitirFlip`.
  */
 export const carregarCartaoZelmarV2 = () => import('./cartao-zelmar-v2/cartao-zelmar-v2.component').then((m) => m.CartaoZelmarV2);
+
+/**
+ * Fetches the code of the card screens the start pages open, so that a tap on the card finds
+ * it already on the device; the root calls it once the home is idle.
+ */
+export function precarregarCarteirinha(): Promise<unknown> {
+  return Promise.all([TELAS_CARTEIRINHA['CartaoZelmarV2'](), carregarCartaoZelmarV2()]);
+}

@@ -126,8 +126,17 @@ describe('NavegacaoService', () => {
       await pilha.setRoot('InicioPage');
     });
 
+    /** Answers the onboarding list when the opening asks for it (it is kept once answered). */
     async function abrir(promessa: Promise<void>, onboardings: unknown[] = []): Promise<void> {
-      await vi.waitFor(() => http.expectOne(URL_ONBOARDINGS).flush(onboardings));
+      let terminou = false;
+      void promessa.finally(() => (terminou = true));
+      await vi.waitFor(() => {
+        const pedidos = http.match(URL_ONBOARDINGS);
+        pedidos.forEach((pedido) => pedido.flush(onboardings));
+        if (!pedidos.length && !terminou) {
+          throw new Error('a abertura ainda não pediu a lista');
+        }
+      });
       await promessa;
     }
 
@@ -186,9 +195,8 @@ describe('NavegacaoService', () => {
 
     it('shows a due onboarding first, and leaving it puts the section screen in its place', async () => {
       const entrada = { Secao: 12, SempreExibir: true, Imagens: [{ Texto: 'Oi' }] };
-      const abertura = servico.navegar(secao());
-      await vi.waitFor(() => http.expectOne(URL_ONBOARDINGS).flush([entrada]));
-      await abrir(abertura, [entrada]);
+      await abrir(servico.navegar(secao()), [entrada]);
+      http.expectNone(URL_ONBOARDINGS);
       expect(pilha.topo?.nome).toBe('OnboardingZylPage');
       expect(pilha.topo?.parametros['onboarding']).toMatchObject({ Secao: 12 });
       await (pilha.topo?.parametros['metodo'] as () => Promise<void>)();

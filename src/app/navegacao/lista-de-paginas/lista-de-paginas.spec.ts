@@ -46,10 +46,6 @@ describe('ListaDePaginas', () => {
     it('leaves the list style empty when the section names one that does not exist', () => {
       expect(lista.buscarPage(secao({ Tipo: 'ListaConteudos', EstiloLista: 'javascript:x' })).parametros.estiloDaLista).toBe('');
     });
-
-    it('answers the static lookup from the same table as the injected one', () => {
-      expect(ListaDePaginas.buscarPage(secao({ Tipo: 'GuiaMedicoQuzeria' })).pagina).toBe('GuiaMedicoQuzeriaPage');
-    });
   });
 
   it.each([

@@ -1,5 +1,4 @@
 import { Injectable, InjectionToken, Provider, inject } from '@angular/core';
-import { AppInjector } from '../../core/app-injector';
 import { EstiloDaLista, Secao } from '../secoes/secao.model';
 
 /** Section type → registered name of the screen that opens it. */
@@ -87,33 +86,10 @@ class TabelaDePaginas {
   }
 }
 
-// TODO(raiz): remove once the root injects ListaDePaginas instead of calling the static `buscarPage`.
-let tabelaDoApp: TabelaDePaginas | null = null;
-
 /** The one place where a section type becomes a screen. */
 @Injectable({ providedIn: 'root' })
 export class ListaDePaginas {
   private readonly tabela = new TabelaDePaginas(inject(TIPOS_DE_SECAO));
-
-  constructor() {
-    // TODO(raiz): remove once the root injects ListaDePaginas.
-    tabelaDoApp = this.tabela;
-  }
-
-  /**
-   * The screen and parameters that open `secao`, from the app's table, for the root that still
-   * calls it statically. TODO(raiz): remove once the root injects ListaDePaginas.
-   */
-  static buscarPage(secao: Secao): PaginaSecao {
-    if (!tabelaDoApp) {
-      try {
-        AppInjector.injector.get(ListaDePaginas);
-      } catch {
-        // Before the app has an injector only the shell's own rows are known.
-      }
-    }
-    return (tabelaDoApp ?? new TabelaDePaginas([])).buscarPage(secao);
-  }
 
   /** Registered screen name of a section type; "ComponenteDefault" for a type without a screen. */
   paginaDoTipo(tipo: string | null | undefined): string {

@@ -67,4 +67,23 @@ describe('OnboardingService', () => {
     http.expectOne(URL_ONBOARDINGS).flush([{ Secao: -1 }, { Secao: -2, SempreExibir: true }]);
     expect(await entrada).toEqual({ Secao: -2, SempreExibir: true });
   });
+
+  it('asks the list once for the checks and entries within its cache time, and again after it', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    try {
+      expect(await verificar(12, [{ Secao: 12, SempreExibir: true }])).toBe(true);
+      expect(await servico.retornarOnboarding(12)).toEqual({ Secao: 12, SempreExibir: true });
+      expect(await servico.verificarExibicaoOnboarding(7)).toBe(false);
+      http.expectNone(URL_ONBOARDINGS);
+      vi.setSystemTime(Date.now() + 31 * 60 * 1000);
+      expect(await verificar(12, [])).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('asks again after a failed request', async () => {
+    expect(await verificar(12, null, true)).toBe(false);
+    expect(await verificar(12, [{ Secao: 12, SempreExibir: true }])).toBe(true);
+  });
 });

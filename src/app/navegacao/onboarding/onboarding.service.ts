@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import dayjs from 'dayjs';
 import { Observable, firstValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
+import { CacheService, TTL_PADRAO_SEGUNDOS } from '../../core/cache';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { LogService } from '../../plataforma/log/log.service';
 import { mesmoId } from '../comum/comparacao';
@@ -18,6 +19,9 @@ function agoraUtc(): string {
   return new Date().toISOString().replace(/\.\d{3}Z$/, 'Z');
 }
 
+/** Response-cache key of the onboarding list. */
+const CHAVE_CACHE_ONBOARDINGS = 'onboarding/buscarOnboardings';
+
 /**
  * Decides whether a place of the app must first show its onboarding carousel, and is the only
  * writer of when each carousel was last left.
@@ -27,11 +31,20 @@ export class OnboardingService {
   private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly storage = inject(SqliteStorageService);
+  private readonly cache = inject(CacheService);
   private readonly log = inject(LogService);
 
-  /** The operator's onboarding list; never cached, so a change shows at the next check. */
+  /**
+   * The operator's onboarding list, kept for the response cache's lifetime: every tap on a
+   * section asks whether its carousel is due, and the list changes far more seldom than that.
+   * A change shows once the entry expires, or at the next start.
+   */
   buscarOnboarding(): Observable<Onboarding[]> {
-    return this.http.get<Onboarding[]>(`${this.config.url}/api/onboarding/buscarOnboardings`);
+    return this.cache.obterOuBuscar(
+      CHAVE_CACHE_ONBOARDINGS,
+      this.http.get<Onboarding[]>(`${this.config.url}/api/onboarding/buscarOnboardings`),
+      TTL_PADRAO_SEGUNDOS,
+    );
   }
 
   /** The first entry of `id` ("12" finds 12), or null; a list that cannot be fetched has none. */

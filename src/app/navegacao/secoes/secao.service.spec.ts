@@ -95,6 +95,31 @@ describe('SecaoService', () => {
     expect(await servico.secoesGuardadas()).toEqual([card(3)]);
   });
 
+  describe('the section list of a run', () => {
+    const URL_SECOES = `${CONFIGURACAO_PADRAO.url}/api/conteudos/secoes/CLI`;
+
+    it('asks the server once for callers at once and for later ones, and again on a refresh', async () => {
+      const primeiros = Promise.all([firstValueFrom(servico.getData()), firstValueFrom(servico.getData())]);
+      http.expectOne(URL_SECOES).flush([card(1)]);
+      expect(await primeiros).toEqual([[card(1)], [card(1)]]);
+      expect(await firstValueFrom(servico.getData())).toEqual([card(1)]);
+      http.expectNone(URL_SECOES);
+      const fresca = firstValueFrom(servico.getSecoes());
+      http.expectOne(URL_SECOES).flush([card(2)]);
+      expect(await fresca).toEqual([card(2)]);
+      expect(await firstValueFrom(servico.getData())).toEqual([card(2)]);
+    });
+
+    it('asks again after a failed request', async () => {
+      const falha = firstValueFrom(servico.getData());
+      http.expectOne(URL_SECOES).flush('erro', { status: 500, statusText: 'Erro' });
+      await expect(falha).rejects.toBeTruthy();
+      const nova = firstValueFrom(servico.getData());
+      http.expectOne(URL_SECOES).flush([card(3)]);
+      expect(await nova).toEqual([card(3)]);
+    });
+  });
+
   it('delivers the stored list once and completes while offline', async () => {
     (TestBed.inject(Rede) as RedeFalsa).definirOnline(false);
     await storage.set('secoesCLI', [card(1)]);

@@ -1,7 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject, signal } from '@angular/core';
 import dayjs from 'dayjs';
-import { Observable, defer, firstValueFrom, from, take } from 'rxjs';
+import { Observable, ReplaySubject, defer, finalize, firstValueFrom, from, of, share, take, tap } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { AreaAtualService } from '../../core/config/area-atual.service';
@@ -67,6 +67,10 @@ export class SecaoService {
   private readonly estadoSecoes = signal<Secao[]>([]);
   private readonly estadoLayout = signal<LayoutCards>([]);
   private readonly estadoLinhas = signal<Secao[][]>([]);
+  /** The list each area's server answered in this run; `getData` serves it without asking again. */
+  private readonly respondidasNestaExecucao = new Map<string, Secao[]>();
+  /** Requests under way, by area, so that callers asking at once share one. */
+  private readonly emCurso = new Map<string, Observable<Secao[]>>();
 
   /** Sections of the active area, as last loaded. */
   readonly secoesAtuais = this.estadoSecoes.asReadonly();
@@ -75,18 +79,30 @@ export class SecaoService {
   /** Card rows of the last forced refresh. */
   readonly linhasCards = this.estadoLinhas.asReadonly();
 
-  /** The sections as they stand. TODO(raiz): remove once the root reads `secoesAtuais()`. */
-  get secoes(): Secao[] {
-    return this.estadoSecoes();
+  /**
+   * The section list of the active area, fresh: from the server online (one request shared by
+   * whoever asks while it runs), from the stored copy offline. Emits once.
+   */
+  getSecoes(): Observable<Secao[]> {
+    return defer(() => (this.rede.checarSeOnline() ? this.pedirSecoes(this.areaAtual.area()) : from(this.lerSecoesGuardadas())));
   }
 
-  /** The section list of the active area: from the server online, from the stored copy offline. Emits once. */
-  getSecoes(): Observable<Secao[]> {
-    return defer(() =>
-      this.rede.checarSeOnline()
-        ? this.http.get<Secao[]>(`${this.config.url}/api/conteudos/secoes/${this.areaAtual.area()}`)
-        : from(this.lerSecoesGuardadas()),
+  private pedirSecoes(area: string): Observable<Secao[]> {
+    const existente = this.emCurso.get(area);
+    if (existente) {
+      return existente;
+    }
+    const pedido = this.http.get<Secao[]>(`${this.config.url}/api/conteudos/secoes/${area}`).pipe(
+      tap((secoes) => {
+        if (Array.isArray(secoes)) {
+          this.respondidasNestaExecucao.set(area, secoes);
+        }
+      }),
+      finalize(() => this.emCurso.delete(area)),
+      share({ connector: () => new ReplaySubject<Secao[]>(1), resetOnError: true, resetOnComplete: true, resetOnRefCountZero: true }),
     );
+    this.emCurso.set(area, pedido);
+    return pedido;
   }
 
   /** The themed edition's section list for a theme code; offline the same stored copy. */
@@ -100,9 +116,16 @@ export class SecaoService {
     );
   }
 
-  /** The section stream screens subscribe to: one answer, then complete. */
+  /**
+   * The section stream screens subscribe to: one answer, then complete. The sections change only
+   * with the area, so once the server answered in this run its list serves every later caller;
+   * a pull to refresh and an area switch ask again (`getSecoes`, `pullToRefreshCards`).
+   */
   getData(): Observable<Secao[]> {
-    return this.getSecoes().pipe(take(1));
+    return defer(() => {
+      const respondidas = this.rede.checarSeOnline() ? this.respondidasNestaExecucao.get(this.areaAtual.area()) : undefined;
+      return respondidas ? of(respondidas) : this.getSecoes();
+    }).pipe(take(1));
   }
 
   getDataQeb(codigoRef: string | null | undefined): Observable<Secao[]> {

@@ -10,6 +10,7 @@ import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../testing
 import { TabbarMenu } from './tabbar-menu';
 import { PilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
 import { provideTiposDeSecao } from '../lista-de-paginas/lista-de-paginas';
+import { TabbarMenuService } from './tabbar-menu.service';
 
 const URL_TABBAR = `${CONFIGURACAO_PADRAO.url}/api/tabbar`;
 const URL_SECOES = `${CONFIGURACAO_PADRAO.url}/api/conteudos/secoes/CLI`;
@@ -45,6 +46,8 @@ describe('TabbarMenu', () => {
       fixture.componentRef.setInput(nome, valor);
     }
     fixture.detectChanges();
+    // The root loads the configuration once the start knows the area and the card.
+    void TestBed.inject(TabbarMenuService).getTabbar();
     http.expectOne(URL_TABBAR).flush(configuracao);
     await esperarTarefas();
     http.match(URL_SECOES).forEach((pedido) => pedido.flush([{ Id: 7, Tipo: 'CartaoZelmarV2', Titulo: 'Carteira' }]));

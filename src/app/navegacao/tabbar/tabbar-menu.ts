@@ -103,7 +103,8 @@ export class TabbarMenu implements OnInit, OnChanges {
   }
 
   ngOnInit(): void {
-    void this.servico.getTabbar();
+    // The configuration depends on the area and the card: the root loads it once the start knows
+    // them, and the events below load it again whenever they change.
     this.servico.tabbar$
       .pipe(
         filter((tabbar): tabbar is Tabbar => !!tabbar),

@@ -26,6 +26,7 @@ import { GravacaoTela } from '../gravacao-tela';
 import { NavegadorExterno } from '../navegador-externo';
 import { NotificacaoLocal, NotificacoesLocais } from '../notificacoes-locais';
 import { NotificacoesPush } from '../notificacoes-push';
+import { Ocio } from '../ocio';
 import { Rede } from '../rede';
 import { MotorSqlite } from '../sqlite/motor-sqlite';
 import { Teclado } from '../teclado';
@@ -191,6 +192,18 @@ export class VersaoAppFalsa extends VersaoApp {
   }
 }
 
+/** Keeps the idle work until a test runs it with `executar`. */
+export class OcioFalso extends Ocio {
+  readonly pendentes: Array<() => void> = [];
+  quandoOcioso(acao: () => void): void {
+    this.pendentes.push(acao);
+  }
+  /** Runs the work waiting for an idle moment. */
+  executar(): void {
+    this.pendentes.splice(0).forEach((acao) => acao());
+  }
+}
+
 export class ZoomTextoFalso extends ZoomTexto {
   percentual: number | null = null;
   definir(percentual: number): Promise<void> {
@@ -280,6 +293,7 @@ export function providePlataformaFalsa(): Provider[] {
     { provide: Dispositivo, useClass: DispositivoFalso },
     { provide: ArmazenamentoNativo, useClass: ArmazenamentoNativoFalso },
     { provide: ArmazenamentoLocal, useClass: ArmazenamentoLocalFalso },
+    { provide: Ocio, useClass: OcioFalso },
     { provide: ArmazenamentoProtegido, useClass: ArmazenamentoProtegidoFalso },
     { provide: Rede, useClass: RedeFalsa },
     { provide: BarraStatus, useClass: BarraStatusFalsa },

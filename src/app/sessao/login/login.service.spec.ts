@@ -1,62 +1,37 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
+import { Provider } from '@angular/core';
+import { CONFIGURACAO_APP, CONFIGURACAO_PADRAO, ConfiguracaoApp } from '../../core/config/configuracao';
 import { Events } from '../../core/eventos/events';
 import { ParametrosService } from '../../core/parametros/parametros.service';
-import { ModaisPorNome } from '../../core/registro/modais-por-nome';
-import { ConfiguracaoEditavel, configuracaoDeTeste } from '../../core/testing/configuracao-teste';
 import { ArmazenamentoLocal, ArmazenamentoNativo } from '../../plataforma/armazenamento';
 import { ArmazenamentoProtegido } from '../../plataforma/armazenamento-protegido';
 import { Biometria } from '../../plataforma/biometria';
-import { Camera } from '../../plataforma/camera';
 import { Dispositivo } from '../../plataforma/dispositivo';
 import { BiometriaFalsa } from '../../plataforma/testing/biometria-falso';
-import { CameraFalsa } from '../../plataforma/testing/camera-falso';
 import {
   ArmazenamentoLocalFalso,
   ArmazenamentoNativoFalso,
   ArmazenamentoProtegidoFalso,
   DispositivoFalso,
-  providePlataformaFalsa,
 } from '../../plataforma/testing/plataforma-falsa';
-import { ModaisPorNomeFalso, provideNavegacaoFalsa } from '../testing/navegacao-falsa';
+import { configurarLogin, definirParametros, esperar } from '../testing/login-teste';
 import { CARTEIRA_CONJUGE, CARTEIRA_TITULAR, respostaLogin } from '../testing/respostas';
-import { LoginService, SUFIXO_DEVICE_ID } from './login.service';
+import { LoginService } from './login.service';
 
 const API = CONFIGURACAO_PADRAO.url;
 const SENHA = 'Segredo#2024';
 const CPF = '03816425771';
 
-/** The configuration of the build under test; a test may change it before the request. */
-let configuracao: ConfiguracaoEditavel;
-
-async function configurar(idDispositivo: string | null = 'aparelho-123'): Promise<LoginService> {
-  const teste = configuracaoDeTeste();
-  configuracao = teste.configuracao;
-  TestBed.configureTestingModule({
-    providers: [teste.provider, ...providePlataformaFalsa(), ...provideNavegacaoFalsa(), provideHttpClient(), provideHttpClientTesting()],
-  });
-  await TestBed.inject(SqliteStorageService).iniciar();
-  (TestBed.inject(Dispositivo) as DispositivoFalso).id = idDispositivo;
-  const servico = TestBed.inject(LoginService);
-  await servico.pronto;
-  return servico;
+/** The build settings with some fields changed. */
+function configuracao(campos: Partial<ConfiguracaoApp>): Provider {
+  return { provide: CONFIGURACAO_APP, useValue: { ...CONFIGURACAO_PADRAO, ...campos } };
 }
 
-async function definirParametros(parametros: Record<string, string>): Promise<void> {
-  await TestBed.inject(SqliteStorageService).set(
-    'parametrosCLI',
-    Object.entries(parametros).map(([Chave, Valor]) => ({ Chave, Valor })),
-  );
-}
-
-/** Lets the awaited store writes and follow-up requests of a sign-in run. */
-async function esperar(): Promise<void> {
-  for (let i = 0; i < 20; i++) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
-  }
+async function configurar(idDispositivo: string | null = 'aparelho-123', extras: Provider[] = []): Promise<LoginService> {
+  await configurarLogin(idDispositivo, extras);
+  return TestBed.inject(LoginService);
 }
 
 describe('LoginService', () => {
@@ -68,20 +43,6 @@ describe('LoginService', () => {
 
   afterEach(() => {
     SqliteStorageService.fecharParaTestes();
-  });
-
-  describe('device id', () => {
-    it.each(['unknown', 'undefined', '', null])('draws a number and the fixed suffix when the platform gives %j', async (id) => {
-      await configurar(id);
-      const deviceId = TestBed.inject(ParametrosService).parametros().device?.deviceId ?? '';
-      expect(deviceId).toMatch(new RegExp(`^\\d{1,4}${SUFIXO_DEVICE_ID}$`));
-      expect(await TestBed.inject(SqliteStorageService).get('deviceId')).toBe(deviceId);
-    });
-
-    it('keeps the platform id when it gives one', async () => {
-      await configurar('aparelho-123');
-      expect(TestBed.inject(ParametrosService).parametros().device).toEqual({ deviceId: 'aparelho-123' });
-    });
   });
 
   describe('sign-in requests', () => {
@@ -98,22 +59,35 @@ describe('LoginService', () => {
       expect(requisicao.request.body).toEqual({ Usuario: CARTEIRA_CONJUGE, Senha: SENHA, TipoLogin: 'Beneficiario', NomeDispositivo: 'aparelho-123' });
     });
 
+    it('sends the one-page sign-up as {email, carteira} with the card left-padded to 17 digits', () => {
+      servico.cadastrarCliente({ email: 'ana@demo.example', carteira: '12300001065' }).subscribe();
+      expect(http.expectOne(`${API}/api/login/cadastro`).request.body).toEqual({ email: 'ana@demo.example', carteira: '00000012300001065' });
+    });
+  });
+
+  describe('sign-in addresses of other builds', () => {
     it.each<[string, boolean, string, string]>([
       ['login in a unified build', true, '15', `${API}/api/login/credenciais/unificado/v1`],
       ['login for tenant "3"', false, '3', `${API}/api/login/credenciais/unificado/v1`],
       ['login otherwise', false, '15', `${API}/api/login/credenciais/`],
-    ])('addresses %s', (_caso, unificado, tenant, endereco) => {
-      configuracao.appUnificado = unificado;
-      configuracao.tenant = tenant;
+    ])('addresses %s', async (_caso, appUnificado, tenant, endereco) => {
+      const servico = await configurar('aparelho-123', [configuracao({ appUnificado, tenant })]);
       servico.login({ login: CARTEIRA_TITULAR, senha: SENHA, tipoLogin: 'Beneficiario' }).subscribe();
-      http.expectOne(endereco);
+      TestBed.inject(HttpTestingController).expectOne(endereco);
     });
 
-    it('sends loginV2 to the plain path outside a unified build', () => {
-      configuracao.appUnificado = false;
-      configuracao.tenant = '3';
+    it('sends loginV2 to the plain path outside a unified build', async () => {
+      const servico = await configurar('aparelho-123', [configuracao({ appUnificado: false, tenant: '3' })]);
       servico.loginV2({ login: CARTEIRA_TITULAR, senha: SENHA }).subscribe();
-      http.expectOne(`${API}/api/login/credenciais/`);
+      TestBed.inject(HttpTestingController).expectOne(`${API}/api/login/credenciais/`);
+    });
+  });
+
+  describe('the account link', () => {
+    let servico: LoginService;
+    beforeEach(async () => {
+      servico = await configurar();
+      http = TestBed.inject(HttpTestingController);
     });
 
     it('puts no password into the holder when the account link signs in nobody held yet', () => {
@@ -199,8 +173,10 @@ describe('LoginService', () => {
       expect(JSON.stringify(res.rows)).not.toContain(SENHA);
       expect(nativo).not.toContain(SENHA);
       expect(local).not.toContain(SENHA);
+      // No biometric sign-in is on yet: the password waits only for the enrolment screen.
       const protegido = TestBed.inject(ArmazenamentoProtegido) as ArmazenamentoProtegidoFalso;
-      expect(protegido.segredos.get('senha')).toBe(SENHA);
+      expect(protegido.segredos.has('senha')).toBe(false);
+      expect(JSON.parse(protegido.segredos.get('autBiometria') ?? '{}')).toMatchObject({ senha: SENHA });
     });
 
     it('drops the previous card list and the doctor switch mark', async () => {
@@ -245,7 +221,7 @@ describe('LoginService', () => {
     });
   });
 
-  describe('biometric credential', () => {
+  describe('biometric sign-in', () => {
     let servico: LoginService;
     let biometria: BiometriaFalsa;
     let protegido: ArmazenamentoProtegidoFalso;
@@ -256,35 +232,6 @@ describe('LoginService', () => {
       http = TestBed.inject(HttpTestingController);
       biometria = TestBed.inject(Biometria) as BiometriaFalsa;
       protegido = TestBed.inject(ArmazenamentoProtegido) as ArmazenamentoProtegidoFalso;
-    });
-
-    it.each<[string, string, boolean, boolean]>([
-      ['a face sensor in capitals', 'FACE', false, true],
-      ['a finger sensor', 'Finger', false, true],
-      ['a generic biometric sensor', 'biometric', false, true],
-      ['an empty answer', '', false, false],
-      ['an unknown sensor', 'iris', false, false],
-      ['a failed query', 'face', true, false],
-    ])('counts %s as a sensor: %s', async (_caso, sensor, falhar, esperado) => {
-      biometria.sensor = sensor;
-      biometria.falharSensor = falhar;
-      expect(await servico.verificarDispositivoTemLeitorBiometrico()).toBe(esperado);
-    });
-
-    it.each<[string, string | null, boolean, string, boolean]>([
-      ['the flag is off', 'false', false, 'finger', false],
-      ['the flag is missing', null, false, 'finger', false],
-      ['the CPF already has a credential', 'true', true, 'finger', false],
-      ['there is no sensor', 'true', false, '', false],
-      ['everything allows it', 'true', false, 'finger', true],
-    ])('offers enrolment only when allowed: %s', async (_caso, flag, credencial, sensor, esperado) => {
-      await definirParametros(flag === null ? {} : { habilitarLoginDigital: flag });
-      if (credencial) {
-        protegido.segredos.set(`biometria_${CPF}`, JSON.stringify(dados));
-      }
-      biometria.sensor = sensor;
-      expect(await servico.verificarBiometria(dados)).toBe(esperado);
-      expect(protegido.segredos.has('autBiometria')).toBe(esperado);
     });
 
     it('replays the CPF sign-in with the stored credential after a recognised prompt', async () => {
@@ -310,99 +257,6 @@ describe('LoginService', () => {
       http.expectNone(() => true);
       expect(biometria.prompts.length).toBe(flag === 'true' ? 1 : 0);
       expect(await TestBed.inject(SqliteStorageService).get('usuario')).toBeNull();
-    });
-
-    it('removes the credential of a formatted CPF and only then tells success', async () => {
-      protegido.segredos.set(`biometria_${CPF}`, '{}');
-      const eventos: string[] = [];
-      TestBed.inject(Events).subscribe('noficarRemocaoBiometria', () => eventos.push('removida'));
-      await servico.removerBiometria('038.164.257-71');
-      expect(protegido.segredos.has(`biometria_${CPF}`)).toBe(false);
-      const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
-      expect(modais.abertos).toEqual([expect.objectContaining({ nome: 'ModalBasicoZyl', parametros: expect.objectContaining({ titulo: 'Sucesso', mensagem: 'Sua Biometria foi removida com sucesso!' }) })]);
-      expect(eventos).toEqual(['removida']);
-    });
-
-    it('tells no success when the credential is still there after the removal', async () => {
-      protegido.segredos.set(`biometria_${CPF}`, '{}');
-      protegido.remover = () => Promise.resolve();
-      const eventos: string[] = [];
-      TestBed.inject(Events).subscribe('noficarRemocaoBiometria', () => eventos.push('removida'));
-      await servico.removerBiometria(CPF);
-      const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
-      expect(modais.abertos[0].parametros).toMatchObject({ titulo: 'Erro' });
-      expect(eventos).toEqual([]);
-    });
-
-    it('does nothing without a CPF', async () => {
-      await servico.removerBiometria('');
-      expect((TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso).abertos).toEqual([]);
-    });
-  });
-
-  describe('card photo reading', () => {
-    let servico: LoginService;
-    const linha = (...palavras: string[]) => ({ words: palavras.map((text) => ({ text })) });
-
-    beforeEach(async () => {
-      servico = await configurar();
-      http = TestBed.inject(HttpTestingController);
-    });
-
-    it.each<[string, unknown, string | null]>([
-      ['a card split over several words', { regions: [{ lines: [linha('0015', '0012300001065')] }] }, '00150012300001065'],
-      ['a line with blanks', { regions: [{ lines: [linha('123 4567', '8901234', '  ')] }] }, '12345678901234'],
-      ['a line of 16 or 18 characters never', { regions: [{ lines: [linha('1234567890123456'), linha('123456789012345678')] }] }, null],
-      ['the next line after one holding a letter', { regions: [{ lines: [linha('1234567890123456A'), linha('98765432109876543')] }] }, '98765432109876543'],
-      ['no card from a line of zeros', { regions: [{ lines: [linha('00000000000000000'), linha('98765432109876543')] }] }, null],
-      ['no card from an answer without regions', { resultado: [] }, null],
-    ])('reads %s', (_caso, resposta, esperado) => {
-      expect(servico.extrairNumeroCartao(resposta as never)).toBe(esperado);
-    });
-
-    it('keeps a 17-digit number larger than 2^53 exactly as read', () => {
-      expect(servico.extrairNumeroCartao({ regions: [{ lines: [linha('90071992547409931')] }] })).toBe('90071992547409931');
-    });
-
-    it('left-pads a shorter number found in the photo to 17 digits', async () => {
-      const resultado = servico.analisarNumeroFotoCarteira();
-      await esperar();
-      const requisicao = http.expectOne(`${API}/Api/CognitiveServices/AnalisarTextoImpressoFoto`);
-      expect(requisicao.request.body).toEqual({ Arquivo: 'data:image/jpeg;base64,/9j/4AAQSkZJRg==' });
-      expect((TestBed.inject(Camera) as CameraFalsa).pedidos[0]).toEqual({ origem: 'camera', qualidade: 80, largura: 800, altura: 800 });
-      requisicao.flush({ regions: [{ lines: [linha('   12345678901234')] }] });
-      expect(await resultado).toBe('00012345678901234');
-    });
-
-    it('gives null and sends nothing when the camera is cancelled', async () => {
-      (TestBed.inject(Camera) as CameraFalsa).foto = null;
-      expect(await servico.analisarNumeroFotoCarteira()).toBeNull();
-      http.expectNone(() => true);
-    });
-  });
-
-  describe('device report', () => {
-    let servico: LoginService;
-    beforeEach(async () => {
-      servico = await configurar();
-      http = TestBed.inject(HttpTestingController);
-    });
-
-    it('sends nothing while the multi-device lock is off', async () => {
-      await definirParametros({ bloqueioMultiplosDevices: 'false' });
-      await servico.registrarLoginDevice(CPF);
-      http.expectNone(() => true);
-    });
-
-    it('reports the CPF with "não identificado" for what the platform does not tell', async () => {
-      await definirParametros({ bloqueioMultiplosDevices: 'true' });
-      (TestBed.inject(Dispositivo) as DispositivoFalso).modelo = () => '';
-      const fim = servico.registrarLoginDevice(CPF);
-      await esperar();
-      const requisicao = http.expectOne(`${API}/api/bloqueiomultiplosdevices/enviarinformacoesdevicelogado`);
-      expect(requisicao.request.body).toEqual({ cpf: CPF, modeloDevice: 'não identificado', fabricanteDevice: 'não identificado', uuidDevice: 'aparelho-123' });
-      requisicao.flush(null, { status: 500, statusText: 'Erro' });
-      await expect(fim).resolves.toBeUndefined();
     });
   });
 });

@@ -193,8 +193,3 @@ export interface RespostaCadastroCliente {
   EmailEnviado: boolean;
   Mensagem?: string;
 }
-
-/** The printed-text recognition answer of a card photo. */
-export interface PrintTextRecognitionResponse {
-  regions?: Array<{ lines?: Array<{ words?: Array<{ text?: string }> }> }>;
-}

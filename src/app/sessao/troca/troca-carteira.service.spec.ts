@@ -9,7 +9,7 @@ import { ParametrosService } from '../../core/parametros/parametros.service';
 import { definirHolder } from '../../core/testing/holder-teste';
 import { ArmazenamentoLocal } from '../../plataforma/armazenamento';
 import { ArmazenamentoLocalFalso, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
-import { LoginService } from '../login/login.service';
+import { IdDispositivoService } from '../login/id-dispositivo.service';
 import { CARTEIRA_CONJUGE, respostaLogin, usuarioTitular } from '../testing/respostas';
 import { EscolhaDeCarteira, TrocaCarteiraService } from './troca-carteira.service';
 import { LoadingControllerFalso, provideControladoresFalsos } from '../../shared/testing/controladores-falsos';
@@ -36,7 +36,7 @@ describe('TrocaCarteiraService', () => {
     definirHolder({ usuario: anterior, device: { deviceId: 'aparelho-123' } });
     storage = TestBed.inject(SqliteStorageService);
     await storage.iniciar();
-    await TestBed.inject(LoginService).pronto;
+    await TestBed.inject(IdDispositivoService).preparar();
     TestBed.inject(ParametrosService).definirDispositivo('aparelho-123');
     await storage.set('usuario', anterior);
     await storage.set('parametros', TestBed.inject(ParametrosService).parametros());

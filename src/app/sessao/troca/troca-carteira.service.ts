@@ -5,7 +5,10 @@ import { Events } from '../../core/eventos/events';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
+import { CredencialBiometricaService } from '../login/credencial-biometrica.service';
 import { LoginService } from '../login/login.service';
+import { RegistroDispositivoLoginService } from '../login/registro-dispositivo-login.service';
+import { SessaoUsuarioService } from '../login/sessao-usuario.service';
 import { RespostaLogin } from '../modelos/login.model';
 import { AcaoUnica } from '../../core/acao-unica/acao-unica';
 
@@ -41,10 +44,12 @@ export interface EscolhaDeCarteira extends OpcoesTroca {
 export class TrocaCarteiraService {
   private readonly parametrosService = inject(ParametrosService);
   private readonly login = inject(LoginService);
+  private readonly sessao = inject(SessaoUsuarioService);
+  private readonly credencial = inject(CredencialBiometricaService);
+  private readonly registroDispositivo = inject(RegistroDispositivoLoginService);
   private readonly loading = inject(LoadingController);
   private readonly events = inject(Events);
   private readonly log = inject(LogService);
-  /** True while a switch runs: a second tap, on this picker or another, starts none. */
   /** One switch at a time, whichever picker asks for it. */
   private readonly acao = new AcaoUnica();
 
@@ -53,7 +58,7 @@ export class TrocaCarteiraService {
     if (!carteira) {
       return;
     }
-    const usuario = ParametrosService.parametros.usuario;
+    const usuario = this.parametrosService.usuario();
     if (usuario && usuario.socialNumber === carteira) {
       await escolha.voltar();
       return;
@@ -76,13 +81,8 @@ export class TrocaCarteiraService {
   }
 
   /** The password kept for the switch; null when there is none or it cannot be read. */
-  async lerSenha(): Promise<string | null> {
-    try {
-      return await this.login.senhaGuardada();
-    } catch (erro) {
-      this.log.erro('Error', erro);
-      return null;
-    }
+  lerSenha(): Promise<string | null> {
+    return this.credencial.lerSenha();
   }
 
   /** Sends the switch to `carteira` under the loading dialog "Realizando Login..." and applies the answer. */
@@ -134,8 +134,8 @@ export class TrocaCarteiraService {
     if (opcoes.manterTokenZyl) {
       usuario.tokenZyl = this.parametrosService.usuario()?.tokenZyl ?? '';
     }
-    await this.login.salvarUsuarioLogado(usuario);
-    await this.login.registrarPushNotification();
+    await this.sessao.salvarUsuarioLogado(usuario);
+    await this.registroDispositivo.registrarPushNotification();
     this.events.publish('logado');
     return true;
   }

@@ -35,7 +35,7 @@ describe('CadastroCliPage', () => {
     ['17 digits go unchanged', '00150012300001065', '00150012300001065'],
   ])('sends the card: %s', async (_caso, carteira, enviada) => {
     const corpo = await cadastrar('ana@demo.example', carteira, { EmailEnviado: true, Mensagem: 'Enviamos um e-mail.' });
-    expect(corpo).toEqual({ Email: 'ana@demo.example', Carteira: enviada });
+    expect(corpo).toEqual({ email: 'ana@demo.example', carteira: enviada });
     expect(pagina.exibirModalSucesso()).toBe(true);
     expect(pagina.mensagemSucesso()).toBe('Enviamos um e-mail.');
     expect(amb.carregamentos.abertos).toEqual([]);

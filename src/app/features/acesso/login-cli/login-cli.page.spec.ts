@@ -282,10 +282,11 @@ describe('LoginCliPage', () => {
       fixture = TestBed.createComponent(LoginCliPage);
       fixture.detectChanges();
       const entrada = { Secao: -1, SempreExibir: true, Imagens: [] };
-      (await esperarRequisicao(amb.http, 'GET', '/api/onboarding')).flush([entrada]);
+      // The check and the entry it opens come from one request of the list.
       (await esperarRequisicao(amb.http, 'GET', '/api/onboarding')).flush([entrada]);
       await aguardarTarefas();
 
+      amb.http.expectNone((req) => req.url.includes('/api/onboarding'));
       expect(amb.pilha.nomes).toEqual(['OnboardingZylPage']);
       const metodo = amb.pilha.telas[0].parametros['metodo'] as () => Promise<unknown>;
       await metodo();

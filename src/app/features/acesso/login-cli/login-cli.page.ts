@@ -37,6 +37,7 @@ import { Analytics } from '../../../plataforma/analytics';
 import { ArmazenamentoNativo } from '../../../plataforma/armazenamento';
 import { Dispositivo } from '../../../plataforma/dispositivo';
 import { VersaoApp } from '../../../plataforma/versao-app';
+import { CredencialBiometricaService } from '../../../sessao/login/credencial-biometrica.service';
 import { LoginService } from '../../../sessao/login/login.service';
 import { DadosLogin } from '../../../sessao/modelos/login.model';
 import { LogoAcessoComponent } from '../componentes/logo-acesso/logo-acesso.component';
@@ -87,6 +88,7 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly log = inject(LogService);
   private readonly utils = inject(UtilsService);
   private readonly loginService = inject(LoginService);
+  private readonly credencial = inject(CredencialBiometricaService);
   private readonly recuperarSenha = inject(RecuperarSenhaZylService);
   private readonly onboarding = inject(OnboardingService);
   private readonly modais = inject(ModaisPorNome);
@@ -306,7 +308,7 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
     }
     try {
       if ((await this.parametrosService.getValorParametro('habilitarLoginDigital', 'CLI')) === 'true') {
-        this.loginDigital.set(await this.loginService.verificarDispositivoTemLeitorBiometrico());
+        this.loginDigital.set(await this.credencial.verificarDispositivoTemLeitorBiometrico());
       }
     } catch {
       this.loginDigital.set(false);

@@ -15,6 +15,8 @@ import { Events } from '../../../core/eventos/events';
 import { LogService } from '../../../plataforma/log/log.service';
 import { CarregamentoPagina } from '../../../shared/paginas/carregamento-pagina';
 import { LoginService } from '../../../sessao/login/login.service';
+import { RegistroDispositivoLoginService } from '../../../sessao/login/registro-dispositivo-login.service';
+import { SessaoUsuarioService } from '../../../sessao/login/sessao-usuario.service';
 import { ContaPendente } from '../../../sessao/modelos/login.model';
 import { LogoAcessoComponent } from '../componentes/logo-acesso/logo-acesso.component';
 import { mascararTelefone } from '../mascaras';
@@ -38,6 +40,8 @@ export const ERRO_VINCULO_SEM_MENSAGEM = 'Não foi possível enviar o cadastro. 
 export class RegistrarUsuario implements OnInit, OnDestroy {
   private readonly loginService = inject(LoginService);
   private readonly sessao = inject(SessaoArmazenadaService);
+  private readonly sessaoUsuario = inject(SessaoUsuarioService);
+  private readonly registroDispositivo = inject(RegistroDispositivoLoginService);
   private readonly events = inject(Events);
   private readonly alertas = inject(AlertController);
   private readonly log = inject(LogService);
@@ -87,9 +91,9 @@ export class RegistrarUsuario implements OnInit, OnDestroy {
       if (!usuario) {
         return;
       }
-      await this.loginService.salvarUsuarioLogado(usuario);
+      await this.sessaoUsuario.salvarUsuarioLogado(usuario);
       await this.sessao.guardarTokenNaTabela(usuario.token ?? '');
-      void this.loginService.registrarPushNotification();
+      void this.registroDispositivo.registrarPushNotification();
       this.conta = {};
       this.events.publish('logado');
     } catch (erro) {

@@ -120,7 +120,7 @@ export abstract class CartaoZylBase implements OnInit {
 
   /** The waiting periods of the signed-in card; offline, the ones kept from the last time. */
   obterCarencias(): void {
-    const logada = ParametrosService.parametros.usuario?.socialNumber;
+    const logada = this.parametrosService.usuario()?.socialNumber;
     const aplicar = (carencias: Carencia[] | null) => carencias && this.face.update((face) => ({ ...face, carencias }));
     this.carenciaService.obterCarencias().subscribe({
       next: (carencias) => void this.copia.carenciasDoCartao(logada, carencias).then(aplicar),

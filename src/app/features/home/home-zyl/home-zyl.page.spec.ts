@@ -3,9 +3,21 @@ import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { Events } from '../../../core/eventos/events';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { SecaoService } from '../../../navegacao/secoes/secao.service';
+import { Dispositivo } from '../../../plataforma/dispositivo';
+import { LojaAplicativos } from '../../../plataforma/loja-aplicativos';
 import { Rede } from '../../../plataforma/rede';
-import { RedeFalsa } from '../../../plataforma/testing/plataforma-falsa';
-import { AmbienteHome, USUARIO_TESTE, encerrarHome, entrar, esperarTarefas, prepararHome, responderOnboarding } from '../testing/preparar-home';
+import { LojaAplicativosFalsa } from '../../../plataforma/testing/loja-aplicativos-falso';
+import { DispositivoFalso, RedeFalsa } from '../../../plataforma/testing/plataforma-falsa';
+import {
+  AmbienteHome,
+  USUARIO_TESTE,
+  encerrarHome,
+  entrar,
+  esperarTarefas,
+  guardarParametros,
+  prepararHome,
+  responderOnboarding,
+} from '../testing/preparar-home';
 import { HomeZylPage } from './home-zyl.page';
 import { provideTiposDeSecao } from '../../../navegacao/lista-de-paginas/lista-de-paginas';
 
@@ -272,5 +284,50 @@ describe('HomeZylPage', () => {
     await esperarTarefas();
     expect(await ambiente.storage.get('qtdNavegacoes')).toBe(1);
     expect(pagina.prompts.agenda.pendente('comunicado')).toBe(true);
+  });
+
+  describe('given a phone whose build is older than the one published', () => {
+    const URL_VERSAO_ANDROID = `${CONFIGURACAO_PADRAO.url}/api/parametros/v1.0/ultimaVersaoAppAndroid/modulo/CLI`;
+    const alerta = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('[role="alertdialog"]');
+    const botaoDoAlerta = (texto: string) => Array.from(alerta()?.querySelectorAll('button') ?? []).find((botao) => botao.textContent?.trim() === texto);
+
+    beforeEach(async () => {
+      (TestBed.inject(Dispositivo) as DispositivoFalso).so = 'android';
+    });
+
+    /** Opens the home and answers the latest published version of the phone's store. */
+    async function abrirComVersaoPublicada(obrigatoria: boolean): Promise<void> {
+      await guardarParametros(ambiente.storage, {
+        habilitarAlertaVersao: 'true',
+        atualizacaoObrigatoria: String(obrigatoria),
+        idPacoteAndroid: 'br.coop.zelmar.beneficiario',
+      });
+      await montar();
+      await vi.waitFor(() => ambiente.http.expectOne(URL_VERSAO_ANDROID).flush({ Chave: 'ultimaVersaoAppAndroid', Valor: '2099010101' }));
+      await esperarTarefas();
+      fixture.detectChanges();
+    }
+
+    it('shows a mandatory alert with no way to close it, whose update opens the store page', async () => {
+      await abrirComVersaoPublicada(true);
+      expect(alerta()?.querySelector('h2')?.textContent).toBe('Atenção');
+      expect(botaoDoAlerta('Agora não')).toBeUndefined();
+      botaoDoAlerta('Atualizar agora')?.click();
+      await esperarTarefas();
+      expect((TestBed.inject(LojaAplicativos) as LojaAplicativosFalsa).paginasAbertas).toEqual(['br.coop.zelmar.beneficiario']);
+      expect(alerta()).not.toBeNull();
+    });
+
+    it('shows an optional alert that closes for good: the next start does not show it again', async () => {
+      await abrirComVersaoPublicada(false);
+      botaoDoAlerta('Agora não')?.click();
+      await esperarTarefas();
+      fixture.detectChanges();
+      expect(alerta()).toBeNull();
+
+      fixture.destroy();
+      await abrirComVersaoPublicada(false);
+      expect(alerta()).toBeNull();
+    });
   });
 });

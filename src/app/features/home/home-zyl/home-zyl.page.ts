@@ -5,7 +5,7 @@ import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, take } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
@@ -377,8 +377,9 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
 
   // ---- sections and start-up redirect ----------------------------------------------------
 
-  private atualizarSecoes(): void {
-    this.secaoService.getData().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+  /** The sections for the quick access: those of this run at creation, fresh ones on a pull. */
+  private atualizarSecoes(fresco = false): void {
+    (fresco ? this.secaoService.getSecoes() : this.secaoService.getData()).pipe(take(1), takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (secoes) => {
         const guardando = this.secaoService.guardarSecoes(secoes);
         void this.abrirSecaoPedida();
@@ -522,7 +523,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
         area?.doRefresh();
       }
     }
-    this.atualizarSecoes();
+    this.atualizarSecoes(true);
     if (this.configApp.appUnificado) {
       void this.parametros.buscarParametrosExternos('CLI');
       void this.parametros.buscarParametrosExternos('VUZ');

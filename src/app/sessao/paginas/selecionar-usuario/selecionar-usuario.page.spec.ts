@@ -12,7 +12,7 @@ import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { ArmazenamentoProtegido } from '../../../plataforma/armazenamento-protegido';
 import { ArmazenamentoProtegidoFalso, providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
-import { LoginService } from '../../login/login.service';
+import { IdDispositivoService } from '../../login/id-dispositivo.service';
 import { Vigencia } from '../../modelos/vigencia.model';
 import { CARTEIRA_CONJUGE, CARTEIRA_MENOR, CARTEIRA_TITULAR, usuarioTitular } from '../../testing/respostas';
 import { SelecionarUsuario } from './selecionar-usuario.page';
@@ -57,7 +57,7 @@ describe('SelecionarUsuario', () => {
     definirHolder({ usuario: usuarioTitular(), device: { deviceId: 'aparelho-123' } });
     storage = TestBed.inject(SqliteStorageService);
     await storage.iniciar();
-    await TestBed.inject(LoginService).pronto;
+    await TestBed.inject(IdDispositivoService).preparar();
     (TestBed.inject(ArmazenamentoProtegido) as ArmazenamentoProtegidoFalso).segredos.set('senha', 'segredo');
     http = TestBed.inject(HttpTestingController);
     pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;

@@ -27,6 +27,7 @@ export interface QuemEntrou {
 export class SeletorCarteiraZylService {
   private readonly storage = inject(SqliteStorageService);
   private readonly contrato = inject(DadosContratoServiceV2Zyl);
+  private readonly parametrosService = inject(ParametrosService);
   private readonly gerenciar = inject(GerenciarUsuariosZylService);
   private readonly loading = inject(LoadingController);
   private readonly log = inject(LogService);
@@ -44,7 +45,7 @@ export class SeletorCarteiraZylService {
    * under "Aguarde..."; nothing unless the acting card is the plan holder's, nothing on a failure.
    */
   async carteirasComResponsavel(linhas: readonly LinhaVigencia[]): Promise<string[]> {
-    if (ParametrosService.parametros.usuario?.ehTitular !== true) {
+    if (this.parametrosService.usuario()?.ehTitular !== true) {
       return [];
     }
     const carteiras = [...new Set(linhas.filter((linha) => nivelDaLinha(linha) !== 'Titular').map((linha) => linha.carteira))];

@@ -9,13 +9,14 @@ import { firstValueFrom } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { Events } from '../../../../core/eventos/events';
 import { LogService } from '../../../../plataforma/log/log.service';
-import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { Usuario } from '../../../../core/parametros/usuario.model';
 import { PageBaseQuz } from '../../../../edicoes/quz/page-base-quz';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { Localizacao } from '../../../../plataforma/localizacao';
 import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';
-import { LoginService } from '../../../../sessao/login/login.service';
+import { RegistroDispositivoLoginService } from '../../../../sessao/login/registro-dispositivo-login.service';
+import { SessaoUsuarioService } from '../../../../sessao/login/sessao-usuario.service';
+import { IdDispositivoService } from '../../../../sessao/login/id-dispositivo.service';
 import { LogoAcessoComponent } from '../../componentes/logo-acesso/logo-acesso.component';
 import { InserirTermoDeAceiteModel, TermoAceiteQuzService } from '../../termo-aceite-quz.service';
 import { SessaoArmazenadaService } from '../../../../core/parametros/sessao-armazenada.service';
@@ -54,10 +55,11 @@ export const TEMPO_LOCALIZACAO_MS = 1000;
   `,
 })
 export class TermoAceiteQuzPage extends PageBaseQuz implements OnDestroy {
-  private readonly parametrosService = inject(ParametrosService);
   private readonly sessao = inject(SessaoArmazenadaService);
   private readonly servico = inject(TermoAceiteQuzService);
-  private readonly loginService = inject(LoginService);
+  private readonly sessaoUsuario = inject(SessaoUsuarioService);
+  private readonly idDispositivo = inject(IdDispositivoService);
+  private readonly registroDispositivo = inject(RegistroDispositivoLoginService);
   private readonly localizacao = inject(Localizacao);
   private readonly events = inject(Events);
   private readonly modais = inject(ModaisPorNome);
@@ -87,7 +89,7 @@ export class TermoAceiteQuzPage extends PageBaseQuz implements OnDestroy {
     this.exibirLoading();
     const modelo: InserirTermoDeAceiteModel = {
       CarteiraDoUsuario: usuario.socialNumber ?? null,
-      DispositivoUsado: this.parametrosService.idDispositivo() ?? null,
+      DispositivoUsado: (await this.idDispositivo.preparar()) || null,
       TermoAceito: (usuario['termoAtual'] as string | undefined) ?? null,
       VersaoTermoAceito: (usuario['versaoTermoAtual'] as string | undefined) ?? null,
     };
@@ -113,13 +115,13 @@ export class TermoAceiteQuzPage extends PageBaseQuz implements OnDestroy {
     }
     this.aceiteGravado.set(true);
     try {
-      await this.loginService.salvarUsuarioLogado(usuario);
+      await this.sessaoUsuario.salvarUsuarioLogado(usuario);
       await this.sessao.guardarTokenNaTabela(usuario.token ?? '');
     } catch (erro) {
       this.log.erro('Login após o aceite não gravado', erro);
     }
     this.fecharLoading();
-    void this.loginService.registrarPushNotification();
+    void this.registroDispositivo.registrarPushNotification();
     this.events.publish('logado');
   }
 

@@ -5,7 +5,7 @@ import { LogService } from '../../../../plataforma/log/log.service';
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
-import { LoginService } from '../../../../sessao/login/login.service';
+import { CredencialBiometricaService } from '../../../../sessao/login/credencial-biometrica.service';
 import { ResultadoValidarCpfSenha } from '../modal-validar-cpf-senha-zyl/modal-validar-cpf-senha-zyl';
 import { SessaoArmazenadaService } from '../../../../core/parametros/sessao-armazenada.service';
 
@@ -43,14 +43,14 @@ export class HabilitarBiometriaModalZylPage implements OnInit {
   private readonly elementoModal = inject(IonModalToken);
   private readonly sessao = inject(SessaoArmazenadaService);
   private readonly modais = inject(ModaisPorNome);
-  private readonly loginService = inject(LoginService);
+  private readonly credencial = inject(CredencialBiometricaService);
   private readonly log = inject(LogService);
 
   /** The modal's one action at a time. */
   protected readonly acao = acaoUnicaDe(this);
 
   ngOnInit(): void {
-    void this.loginService.verificarDispositivoTemLeitorBiometrico().then((temLeitor) => {
+    void this.credencial.verificarDispositivoTemLeitorBiometrico().then((temLeitor) => {
       if (!temLeitor) {
         void this.fechar(false);
       }
@@ -67,7 +67,7 @@ export class HabilitarBiometriaModalZylPage implements OnInit {
         return;
       }
       const login = somenteDigitos(cpf);
-      await this.loginService.guardarCredencialBiometrica({ login, senha: resultado.senha, tipoLogin: 'Beneficiario' });
+      await this.credencial.ativar({ login, senha: resultado.senha, tipoLogin: 'Beneficiario' });
       await this.fechar(true);
     } catch (erro) {
       this.log.erro('Biometria não habilitada', erro);

@@ -5,7 +5,7 @@ import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { Biometria, BiometriaCanceladaError } from '../../../../plataforma/biometria';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
-import { OPCOES_BIOMETRIA, LoginService } from '../../../../sessao/login/login.service';
+import { CredencialBiometricaService, OPCOES_BIOMETRIA } from '../../../../sessao/login/credencial-biometrica.service';
 import { LogoAcessoComponent } from '../../componentes/logo-acesso/logo-acesso.component';
 
 /** What the root receives once the offer is answered: nothing more to offer after it. */
@@ -45,7 +45,7 @@ export const LOGADO_APOS_OFERTA_BIOMETRIA: Readonly<DadosLogado> = { carregarSel
   `,
 })
 export class HabilitarBiometriaZylPage {
-  private readonly loginService = inject(LoginService);
+  private readonly credencial = inject(CredencialBiometricaService);
   private readonly biometria = inject(Biometria);
   private readonly events = inject(Events);
   private readonly log = inject(LogService);
@@ -58,7 +58,7 @@ export class HabilitarBiometriaZylPage {
   async habilitar(): Promise<void> {
     this.mensagem.set('');
     try {
-      const pendente = await this.loginService.credencialPendente();
+      const pendente = await this.credencial.credencialPendente();
       if (!pendente?.login) {
         this.mensagem.set('Não foi possível habilitar a biometria agora. Tente novamente mais tarde.');
         return;
@@ -73,8 +73,7 @@ export class HabilitarBiometriaZylPage {
         this.mensagem.set('A biometria não foi confirmada. Tente novamente ou escolha "Agora não".');
         return;
       }
-      await this.loginService.guardarCredencialBiometrica(pendente);
-      await this.loginService.descartarCredencialPendente();
+      await this.credencial.ativar(pendente);
       this.events.publish('logado', { ...LOGADO_APOS_OFERTA_BIOMETRIA });
     } catch (erro) {
       this.log.erro('Biometria não habilitada', erro);
@@ -86,7 +85,7 @@ export class HabilitarBiometriaZylPage {
   async agoraNao(): Promise<void> {
     try {
       // The waiting credential holds a password; nothing keeps it once the offer is declined.
-      await this.loginService.descartarCredencialPendente();
+      await this.credencial.recusar();
     } catch (erro) {
       this.log.aviso('Credencial pendente não removida', erro);
     }

@@ -15,7 +15,7 @@ import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 import { PageBaseZyl } from '../../../../edicoes/zyl/page-base-zyl';
-import { LoginService } from '../../../../sessao/login/login.service';
+import { CredencialBiometricaService } from '../../../../sessao/login/credencial-biometrica.service';
 import { RecuperarSenhaAlterarZylService } from '../../alterar-senha.service';
 import { mascararCpf } from '../../mascaras';
 import { RegrasSenha, problemaNovaSenha, verificarRegrasSenha } from '../../senhas';
@@ -48,10 +48,10 @@ function mensagemDoErro(erro: unknown): string | null {
 })
 export class RecuperarSenhaAlterarZylPage extends PageBaseZyl implements OnDestroy {
   private readonly holder = inject(ParametrosService);
-  private readonly loginService = inject(LoginService);
   private readonly sessao = inject(SessaoArmazenadaService);
   private readonly vigencias = inject(VigenciasService);
   private readonly servico = inject(RecuperarSenhaAlterarZylService);
+  private readonly credencial = inject(CredencialBiometricaService);
   private readonly events = inject(Events);
   private readonly log = inject(LogService);
 
@@ -127,13 +127,10 @@ export class RecuperarSenhaAlterarZylPage extends PageBaseZyl implements OnDestr
     }
   }
 
-  /**
-   * The password kept for the card switch and a biometric credential of this CPF still held the
-   * temporary password; they take the new one, so neither replays a password that no longer works.
-   */
+  /** The kept password and a biometric credential of this CPF take the new password. */
   private async atualizarCredenciais(novaSenha: string): Promise<void> {
     try {
-      await this.loginService.substituirSenhaGuardada(this.holder.usuario()?.cpf, novaSenha);
+      await this.credencial.atualizarSenha(somenteDigitos(this.holder.usuario()?.cpf), novaSenha);
     } catch (erro) {
       this.log.aviso('Credenciais guardadas não atualizadas', erro);
     }

@@ -16,7 +16,7 @@ import { montarTextoQrCode } from '../../texto-qr-code';
 import { ContadorToken } from '../../token/contador-token';
 import { CartaoZelmarZylService } from '../cartao-zelmar-zyl.service';
 import { SessaoArmazenadaService } from '../../../../core/parametros/sessao-armazenada.service';
-import { LoginService } from '../../../../sessao/login/login.service';
+import { CredencialBiometricaService } from '../../../../sessao/login/credencial-biometrica.service';
 
 /** Sensor names that mean the device reads fingerprints or faces. */
 const SENSORES = ['face', 'finger', 'biometric'];
@@ -48,7 +48,7 @@ interface LocalizacaoAtual {
 })
 export class GerarTokenZylComponent implements OnInit {
   private readonly cartaoService = inject(CartaoZelmarZylService);
-  private readonly loginService = inject(LoginService);
+  private readonly credencial = inject(CredencialBiometricaService);
   private readonly sessao = inject(SessaoArmazenadaService);
   private readonly biometria = inject(Biometria);
   private readonly diagnostico = inject(DiagnosticoLocalizacao);
@@ -212,7 +212,7 @@ export class GerarTokenZylComponent implements OnInit {
       await this.checarSenha(cpf);
       return;
     }
-    if (await this.loginService.temCredencialBiometrica(cpf).catch(() => false)) {
+    if (await this.credencial.temCredencial(cpf).catch(() => false)) {
       await this.checarBiometria(cpf);
       return;
     }

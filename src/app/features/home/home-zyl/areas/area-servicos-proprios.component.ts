@@ -7,7 +7,7 @@ import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { corSegura } from '../../../../navegacao/comum/estilo-seguro';
 import { ConteudoItem, ConteudosService } from '../../../../navegacao/conteudos/conteudos.service';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
-import { NetworkAvaliableService } from '../../../../core/rede/network-avaliable.service';
+import { NetworkAvailableService } from '../../../../core/rede/network-available.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { BotaoZYL, ItemsConfiguracaoHomeZyl, idSecaoInteiro, ligado, texto } from '../home-zyl.model';
 import { AreaHomeZylBase } from './area-home-zyl';
@@ -109,7 +109,7 @@ export function estiloCelulaRede(botao: BotaoZYL | null, ultimaCelula: boolean, 
 export class AreaServicosProprios extends AreaHomeZylBase implements OnInit, OnDestroy {
   private readonly conteudosService = inject(ConteudosService);
   private readonly pilha = inject(PilhaNavegacao);
-  private readonly rede = inject(NetworkAvaliableService);
+  private readonly rede = inject(NetworkAvailableService);
   private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
 
   /** The home's scrolling content, scrolled to this area after a search. */

@@ -11,7 +11,7 @@ import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { Secao } from '../../../../navegacao/secoes/secao.model';
 import { SecaoService } from '../../../../navegacao/secoes/secao.service';
 import { providePlataformaFalsa } from '../../../../plataforma/testing/plataforma-falsa';
-import { LoginService } from '../../../login/login.service';
+import { IdDispositivoService } from '../../../login/id-dispositivo.service';
 import { Vigencia } from '../../../modelos/vigencia.model';
 import { CARTEIRA_CONJUGE, CARTEIRA_MENOR, CARTEIRA_TITULAR, respostaLogin, usuarioTitular } from '../../../testing/respostas';
 import { ESPERA_SECAO_APOS_TROCA_MS, SelecionarUsuarioZylV3 } from './selecionar-usuario-zyl-v3.page';
@@ -62,7 +62,7 @@ describe('SelecionarUsuarioZylV3', () => {
     const storage = TestBed.inject(SqliteStorageService);
     await storage.iniciar();
     await storage.set('listaVigencia', lista);
-    await TestBed.inject(LoginService).pronto;
+    await TestBed.inject(IdDispositivoService).preparar();
     await TestBed.inject(SecaoService).guardarSecoes([{ Id: 31, Tipo: 'ResultadoExamesZyl', Titulo: 'Exames' } as Secao]);
     http = TestBed.inject(HttpTestingController);
     pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;

@@ -2,32 +2,25 @@ import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, from, switchMap } from 'rxjs';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
-import { ParametrosService } from '../../core/parametros/parametros.service';
 import { DadosCooperado, DadosLoginCooperado, RespostaLoginUnificado } from '../modelos/login.model';
-import { LoginService as LoginBeneficiarioService } from './login.service';
+import { IdDispositivoService } from './id-dispositivo.service';
 
-/**
- * The doctor sign-in: by CRM and password, and the doctor's record. Named like the
- * beneficiary service, as the doctor screens know it; import it as `LoginCopService`.
- */
+/** The doctor sign-in: by CRM and password, and the doctor's record. */
 @Injectable({ providedIn: 'root' })
-export class LoginService {
-  private readonly parametrosService = inject(ParametrosService);
-  private readonly config = inject(CONFIGURACAO_APP);
+export class LoginCooperadoService {
   private readonly http = inject(HttpClient);
-  // The beneficiary service prepares the device id that this sign-in also carries.
-  private readonly beneficiario = inject(LoginBeneficiarioService);
-  private readonly base = `${this.config.url}/api/login/cooperado`;
+  private readonly idDispositivo = inject(IdDispositivoService);
+  private readonly base = `${inject(CONFIGURACAO_APP).url}/api/login/cooperado`;
 
   /** Signs a doctor in; HTTP 412 means the doctor may not use the app. */
   loginUnificado(usuario: DadosLoginCooperado): Observable<RespostaLoginUnificado> {
-    return from(this.beneficiario.pronto).pipe(
-      switchMap(() =>
+    return from(this.idDispositivo.preparar()).pipe(
+      switchMap((deviceId) =>
         this.http.post<RespostaLoginUnificado>(`${this.base}/unificado/v1`, {
           Usuario: usuario.crm,
           Senha: usuario.senha,
           TipoLogin: 'Cooperado',
-          NomeDispositivo: this.parametrosService.idDispositivo() ?? '',
+          NomeDispositivo: deviceId,
         }),
       ),
     );

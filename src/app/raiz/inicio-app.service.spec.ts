@@ -1,0 +1,154 @@
+import { TestBed } from '@angular/core/testing';
+import { SqliteStorageService } from '../core/armazenamento/sqlite-storage.service';
+import { AreaAtualService } from '../core/config/area-atual.service';
+import { CONFIGURACAO_PADRAO } from '../core/config/configuracao';
+import { ArmazenamentoLocal, Dispositivo, Rede } from '../plataforma';
+import { ArmazenamentoLocalFalso, DispositivoFalso, RedeFalsa } from '../plataforma/testing/plataforma-falsa';
+import { PaginaRaizService } from './pagina-raiz.service';
+import { RaizAppService } from './raiz-app.service';
+import { AmbienteRaiz, encerrarRaiz, esperarTarefas, guardarParametros, prepararRaiz, responderAteAcabar } from './testing/raiz-teste';
+
+const USUARIO = { userID: 5, name: 'Ana', socialNumber: '00150000000000017', cpf: '01234567890', token: 't-1', plano: { Nome: 'Ouro' } };
+
+describe('the start of the app', () => {
+  let amb: AmbienteRaiz;
+  let raiz: RaizAppService;
+
+  beforeEach(async () => {
+    amb = await prepararRaiz();
+    raiz = TestBed.inject(RaizAppService);
+  });
+
+  afterEach(() => encerrarRaiz());
+
+  /** What an earlier sign-in on this device left behind. */
+  async function guardarSessao(extras: Record<string, unknown> = {}): Promise<void> {
+    await amb.storage.set('autenticado', true);
+    await amb.storage.set('usuario', USUARIO);
+    await amb.storage.set('parametros', { usuario: USUARIO, device: { deviceId: 'd' } });
+    await amb.storage.set('homeSelecionada', 'HomeZylPage');
+    await amb.storage.set('paginaSelecaoUsuario', 'SelecionarUsuarioZylV3');
+    for (const [chave, valor] of Object.entries(extras)) {
+      await amb.storage.set(chave, valor);
+    }
+  }
+
+  describe('given nothing stored (a first run)', () => {
+    it.each<[string, string, string]>([
+      ['shows the sign-in page while the login wall is on', 'true', 'LoginCliPage'],
+      ['shows the home when the function host turns the login wall off', 'false', 'HomeZylPage'],
+    ])('%s', async (_caso, loginWall, raizEsperada) => {
+      raiz.iniciarApp();
+      await responderAteAcabar(amb.http, { tipoHome: '2', loginWall });
+      expect(amb.pilha.raizes).toEqual([raizEsperada]);
+      expect(raiz.estado.menuZyl()).toBe(false);
+    });
+
+    it('opens the error dialog with a retry, and no page, when the home type cannot be obtained', async () => {
+      raiz.iniciarApp();
+      await responderAteAcabar(amb.http, { tipoHome: '' });
+      expect(amb.pilha.raizes).toEqual([]);
+      const dialogo = amb.modais.ultimo('ModalAlerta')?.parametros as { mensagem: string; botoes: Array<{ nome: string; callback: () => void }> };
+      expect(dialogo.mensagem).toBe('Ocorreu uma instabilidade em nossos serviços.');
+      expect(dialogo.botoes.map((botao) => botao.nome)).toEqual(['Tentar novamente', 'Fechar aplicativo']);
+      dialogo.botoes[0].callback();
+      await responderAteAcabar(amb.http, { tipoHome: '2' });
+      expect(amb.pilha.raizes).toEqual(['LoginCliPage']);
+    });
+
+    it('asks each remote list once, the lists of both areas, the login wall and the home type together', async () => {
+      raiz.iniciarApp();
+      const pedidos = (await responderAteAcabar(amb.http)).map((pedido) => pedido.request.url.replace(CONFIGURACAO_PADRAO.url, '').replace(CONFIGURACAO_PADRAO.url_push, 'funcoes/'));
+      const contagem = (padrao: RegExp) => pedidos.filter((url) => padrao.test(url)).length;
+      expect(contagem(/\/api\/parametros\/v1\.0\/app\/CLI$/)).toBe(1);
+      expect(contagem(/\/api\/parametros\/v1\.0\/app\/VUZ$/)).toBe(1);
+      expect(contagem(/tipoHomeSelecionada/)).toBe(1);
+      expect(contagem(/chave=habilitarLoginWall/)).toBe(1);
+      expect(contagem(/\/api\/tabbar$/)).toBe(1);
+    });
+
+    it('writes nothing before the store is open, and the device id once it is', async () => {
+      SqliteStorageService.fecharParaTestes();
+      (TestBed.inject(Dispositivo) as DispositivoFalso).id = 'aparelho-1';
+      const storage = TestBed.inject(SqliteStorageService);
+      const escritasComBancoFechado: string[] = [];
+      const gravar = storage.set.bind(storage);
+      vi.spyOn(storage, 'set').mockImplementation((chave, valor) => {
+        if (!storage.aberto) {
+          escritasComBancoFechado.push(chave);
+        }
+        return gravar(chave, valor);
+      });
+      raiz.iniciarApp();
+      await responderAteAcabar(amb.http);
+      expect(escritasComBancoFechado).toEqual([]);
+      expect(await storage.get('deviceId')).toBe('aparelho-1');
+    });
+  });
+
+  describe('given a signed-in session stored by an earlier run', () => {
+    it('shows the stored home at once, before any answer, and writes the token for the requests', async () => {
+      await guardarSessao();
+      raiz.iniciarApp();
+      await vi.waitFor(() => expect(amb.pilha.raizes).toEqual(['HomeZylPage']));
+      expect((TestBed.inject(ArmazenamentoLocal) as ArmazenamentoLocalFalso).getItem('token')).toBe('t-1');
+      await responderAteAcabar(amb.http, { tipoHome: '2' });
+      expect(amb.pilha.raizes).toEqual(['HomeZylPage']);
+    });
+
+    it('goes straight to the password change while a temporary password is pending', async () => {
+      await guardarSessao({ acessoTemporario: true });
+      raiz.iniciarApp();
+      await responderAteAcabar(amb.http);
+      expect(amb.pilha.raizes).toEqual(['RecuperarSenhaAlterarZylPage']);
+    });
+
+    it('lets a late answer for another home replace the home the person has not left', async () => {
+      await guardarSessao();
+      raiz.iniciarApp();
+      await vi.waitFor(() => expect(amb.pilha.raizes).toEqual(['HomeZylPage']));
+      await responderAteAcabar(amb.http, { tipoHome: '3' });
+      expect(amb.pilha.raizes).toEqual(['HomeZylPage', 'HomeQebPage']);
+    });
+
+    it('never takes away a page the person opened: the other home waits for the next opening of the home', async () => {
+      await guardarSessao();
+      raiz.iniciarApp();
+      await vi.waitFor(() => expect(amb.pilha.raizes).toEqual(['HomeZylPage']));
+      await amb.pilha.push('CartaoZelmarV2');
+      await responderAteAcabar(amb.http, { tipoHome: '3' });
+      expect(amb.pilha.nomes).toEqual(['HomeZylPage', 'CartaoZelmarV2']);
+      expect(TestBed.inject(PaginaRaizService).homeSelecionada()).toBe('HomeQebPage');
+    });
+
+    it('goes to the build home offline, asking nothing and showing no dialog', async () => {
+      await guardarSessao();
+      (TestBed.inject(Rede) as RedeFalsa).definirOnline(false);
+      raiz.iniciarApp();
+      const pedidos = await responderAteAcabar(amb.http);
+      expect(amb.pilha.raizes).toEqual(['InicioCartaoPage']);
+      expect(pedidos.some((pedido) => /tipoHomeSelecionada|habilitarLoginWall/.test(pedido.request.url))).toBe(false);
+      expect(amb.modais.abertos).toEqual([]);
+    });
+
+    it('takes back the doctor area before anything is read for it, and chooses the root once', async () => {
+      await guardarSessao({ appAtivo: { nome: 'COOPERADO', _id: 2, cod: 'VUZ' } });
+      await guardarParametros(amb.storage, { listaAppAtivo: '["CLI","VUZ"]' }, 'VUZ');
+      raiz.iniciarApp();
+      const pedidos = await responderAteAcabar(amb.http);
+      expect(TestBed.inject(AreaAtualService).area()).toBe('VUZ');
+      expect(raiz.estado.appAtivo().cod).toBe('VUZ');
+      expect(pedidos.some((pedido) => /tipoHomeSelecionada\/modulo\/VUZ$/.test(pedido.request.url))).toBe(true);
+      expect(amb.pilha.raizes).toEqual(['HomeZylPage']);
+    });
+
+    it('starts on the sign-in page when the session names no user anywhere', async () => {
+      await amb.storage.set('autenticado', true);
+      await amb.storage.set('homeSelecionada', 'HomeZylPage');
+      raiz.iniciarApp();
+      await responderAteAcabar(amb.http);
+      expect(amb.pilha.raizes).toEqual(['LoginCliPage']);
+      await esperarTarefas();
+    });
+  });
+});

@@ -1,0 +1,315 @@
+import { Injectable, inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { SqliteStorageService } from '../core/armazenamento/sqlite-storage.service';
+import { AreaApp } from '../core/config/areas';
+import { AreaAtualService } from '../core/config/area-atual.service';
+import { CHAVE_USUARIO, ParametrosService, chaveParametrosDaArea } from '../core/parametros/parametros.service';
+import { CHAVE_ACESSO_TEMPORARIO, SessaoArmazenadaService } from '../core/parametros/sessao-armazenada.service';
+import { ParametroRemoto, Usuario } from '../core/parametros/usuario.model';
+import { ModaisPorNome } from '../core/registro/modais-por-nome';
+import { NetworkAvailableService } from '../core/rede/network-available.service';
+import { AgendamentoConsultaService } from '../features/agendamento';
+import { CHAVE_FIX_AVALIACAO } from '../features/home';
+import { TabbarMenuService } from '../navegacao';
+import { ArmazenamentoNativo, BarraStatus, Dispositivo, EncerramentoApp } from '../plataforma';
+import { LogService } from '../plataforma/log/log.service';
+import { IdDispositivoService, PushService } from '../sessao';
+import { EstadoRaizService } from './estado-raiz.service';
+import { KeyboardTroubleshootHelper } from './keyboard-troubleshoot.helper';
+import { MenuRaizService } from './menu-raiz.service';
+import { OfertasUsuarioService } from './ofertas-usuario.service';
+import { PAGINA_LOGIN, PAGINA_TROCA_SENHA, PaginaRaizService } from './pagina-raiz.service';
+import { SaidaService } from './saida.service';
+import { ThreeDeeTouchService } from './three-dee-touch.service';
+import { TrocaAreaService } from './troca-area.service';
+import { VerificacoesInicioService } from './verificacoes-inicio.service';
+
+/** Store key of the function host's last answer for the login wall; the next start decides by it. */
+export const CHAVE_LOGIN_WALL = 'habilitarLoginWall';
+
+const ERRO_INSTABILIDADE = 'Ocorreu uma instabilidade em nossos serviços.';
+
+/** What the previous run left on the device for this start to decide by. */
+interface SessaoGuardada {
+  autenticado: boolean;
+  area: AreaApp | null;
+  /** The page names of a home type selection are stored. */
+  temHome: boolean;
+  /** The login wall as last known: null when nothing tells it. */
+  loginWall: boolean | null;
+  acessoTemporario: boolean;
+}
+
+/**
+ * The start of the app. The root page is chosen once, from what the device holds (the session,
+ * the area, the home of the last home type selection, the stored parameter lists), and the
+ * remote answers (parameters, login wall, home type, sections, tab bar) refresh them behind it;
+ * only a first run, which holds nothing, waits for the home type and the login wall.
+ */
+@Injectable({ providedIn: 'root' })
+export class InicioAppService {
+  private readonly storage = inject(SqliteStorageService);
+  private readonly parametrosService = inject(ParametrosService);
+  private readonly areaAtual = inject(AreaAtualService);
+  private readonly rede = inject(NetworkAvailableService);
+  private readonly modais = inject(ModaisPorNome);
+  private readonly tabbar = inject(TabbarMenuService);
+  private readonly push = inject(PushService);
+  private readonly idDispositivo = inject(IdDispositivoService);
+  private readonly agendamento = inject(AgendamentoConsultaService);
+  private readonly acoesRapidas = inject(ThreeDeeTouchService);
+  private readonly teclado = inject(KeyboardTroubleshootHelper);
+  private readonly dispositivo = inject(Dispositivo);
+  private readonly nativo = inject(ArmazenamentoNativo);
+  private readonly sessaoArmazenada = inject(SessaoArmazenadaService);
+  private readonly barraStatus = inject(BarraStatus);
+  private readonly encerramento = inject(EncerramentoApp);
+  private readonly estado = inject(EstadoRaizService);
+  private readonly pagina = inject(PaginaRaizService);
+  private readonly menu = inject(MenuRaizService);
+  private readonly ofertas = inject(OfertasUsuarioService);
+  private readonly trocaArea = inject(TrocaAreaService);
+  private readonly verificacoes = inject(VerificacoesInicioService);
+  private readonly saida = inject(SaidaService);
+  private readonly log = inject(LogService);
+
+  private jaTemModalErroAberto = false;
+
+  /** The start chain, run once per start of the app. */
+  async verificarPlataformaPronta(): Promise<void> {
+    await this.dispositivo.pronto();
+    try {
+      // false means it was already open, which counts as opened.
+      await this.storage.iniciar();
+    } catch (erro) {
+      this.log.erro('Não foi possível abrir o armazenamento do aparelho', erro);
+      this.saida.removerDadosStorage();
+      await this.pagina.irParaLogin();
+      return;
+    }
+    // Only now can anything be written: the device id first.
+    void this.idDispositivo.gravar();
+    this.agendamento.addEventListeners();
+    void this.configurarPlataforma();
+    const [guardado] = await Promise.all([this.lerSessaoGuardada(), this.obterParametros()]);
+    this.restaurarArea(guardado);
+    try {
+      await this.menu.carregarUsuarioLogado();
+      void this.menu.carregarComponentesBloqueados().catch((erro: unknown) => this.log.info('App-Falha-Componentes-Bloqueados', erro));
+      this.estado.atualizarMenu();
+    } catch (erro) {
+      this.log.info('App-Falha-Componentes-Bloqueados', erro);
+    }
+    await this.passo('menu', () => this.menu.obterItensMenu());
+    await this.passo('login', () => this.verificarUsuarioAutenticado(guardado));
+    await this.passo('zoom', () => this.verificacoes.verificarAcessibilidadeZoom());
+    await this.passo('versão', () => this.verificacoes.verificarExibirVersaoApp());
+    await this.passo('situação', () => this.verificacoes.validarSituacaoUsuario());
+    void this.passo('push', () => this.push.iniciarPush());
+    void this.passo('gravação', () => this.verificacoes.initSmartlookPlugin());
+  }
+
+  /** One step of the chain: a failure is logged and the chain goes on. */
+  private async passo(nome: string, acao: () => unknown): Promise<void> {
+    try {
+      await acao();
+    } catch (erro) {
+      this.log.erro(`Falha na etapa de início: ${nome}`, erro);
+    }
+  }
+
+  private async configurarPlataforma(): Promise<void> {
+    await this.barraStatus.estiloClaro();
+    if (this.dispositivo.sistema() === 'ios') {
+      await this.barraStatus.sobreporWebView(false);
+      await this.barraStatus.definirCorDeFundo('#00995D');
+      this.acoesRapidas.init();
+      this.teclado.initIosSolution1ToNotHideAnEntryWhenOpeningKeyboard();
+    }
+  }
+
+  /** Restores the holder and sends the requests of the remote parameter lists, each once. */
+  async obterParametros(): Promise<void> {
+    try {
+      await this.parametrosService.getData();
+    } catch (erro) {
+      this.log.erro('Falha ao restaurar os parâmetros', erro);
+    }
+  }
+
+  private async lerSessaoGuardada(): Promise<SessaoGuardada> {
+    const ler = <T>(chave: string) => this.storage.get<T | null>(chave).catch(() => null);
+    const [autenticado, area, temHome, parede, listaCli, temporario] = await Promise.all([
+      this.sessaoArmazenada.marcaAutenticado().catch(() => null),
+      this.areaAtual.areaGuardada().catch(() => null),
+      // Offline no home type is asked: the build's own home stands, as the card is what a member
+      // opens the app for then.
+      this.rede.checarSeOnline() ? this.pagina.restaurarPaginasGuardadas() : Promise.resolve(false),
+      ler<ParametroRemoto>(CHAVE_LOGIN_WALL),
+      ler<ParametroRemoto[]>(chaveParametrosDaArea('CLI')),
+      this.dispositivo.ehNativo() ? this.nativo.getItem<unknown>(CHAVE_ACESSO_TEMPORARIO).catch(() => null) : ler<unknown>(CHAVE_ACESSO_TEMPORARIO),
+    ]);
+    let sessao = autenticado === true;
+    if (!sessao && this.dispositivo.ehNativo()) {
+      sessao = await this.sessaoArmazenada.autenticadoNoNativo().catch(() => false);
+    }
+    const valorParede = parede?.Valor ?? (Array.isArray(listaCli) ? this.parametrosService.buscaValorParametro(CHAVE_LOGIN_WALL, listaCli) : undefined);
+    return {
+      autenticado: sessao,
+      area: area && typeof area === 'object' && area.cod ? area : null,
+      temHome,
+      loginWall: valorParede === undefined || valorParede === null ? null : valorParede !== 'false',
+      acessoTemporario: !!temporario,
+    };
+  }
+
+  /** The area the signed-in person was in is the acting one before anything is read for it. */
+  private restaurarArea(guardado: SessaoGuardada): void {
+    const cod = guardado.autenticado && guardado.area ? guardado.area.cod : this.areaAtual.area();
+    this.areaAtual.definir(cod);
+    this.estado.definirAreaAtiva(cod);
+  }
+
+  /**
+   * The login wall and the signed-in state decide the root page. The function host's login
+   * wall (beneficiary area only) and the home type are asked together; they are waited for
+   * only when the device holds nothing to decide by, and otherwise refresh what the next
+   * opening of the home or the next start uses.
+   */
+  async verificarUsuarioAutenticado(guardado: SessaoGuardada): Promise<void> {
+    this.estado.autenticado.set(guardado.autenticado);
+    this.estado.habilitarLoginWall.set(guardado.loginWall ?? true);
+    if (!this.rede.checarSeOnline()) {
+      await this.iniciar(guardado);
+      return;
+    }
+    const parede = this.estado.area.toUpperCase() === 'CLI' ? this.pedirLoginWall() : Promise.resolve(null);
+    const homeAntes = this.pagina.homeSelecionada();
+    const tipoHome = this.pagina.obterParametroTipoHomeSelecionada();
+    if (!guardado.temHome) {
+      try {
+        await tipoHome;
+      } catch (erro) {
+        this.log.erro('Tipo de home indisponível', erro);
+        this.mostrarErroInstabilidade(() => void this.verificarUsuarioAutenticado(guardado));
+        return;
+      }
+    } else {
+      void tipoHome.then(
+        () => this.pagina.aplicarHomeSeIntocada(homeAntes),
+        (erro: unknown) => this.log.aviso('Tipo de home não atualizado; vale o guardado', erro),
+      );
+    }
+    if (!guardado.autenticado && guardado.loginWall === null) {
+      const resposta = await parede;
+      this.estado.habilitarLoginWall.set(resposta !== false);
+    }
+    void this.storage.set(CHAVE_FIX_AVALIACAO, CHAVE_FIX_AVALIACAO).catch(() => undefined);
+    await this.iniciar(guardado);
+  }
+
+  /** The function host's login wall, stored for the next start; null when it cannot be asked. */
+  private async pedirLoginWall(): Promise<boolean | null> {
+    try {
+      const registro = await firstValueFrom(this.parametrosService.getParametroPorChave(CHAVE_LOGIN_WALL, this.estado.area));
+      if (registro) {
+        void this.storage.set(CHAVE_LOGIN_WALL, registro).catch(() => undefined);
+      }
+      return registro?.Valor !== 'false';
+    } catch {
+      return null;
+    }
+  }
+
+  /**
+   * Chooses the root page, once: the home for a signed-in user (the password change when a
+   * temporary password is pending), the sign-in page or, with the login wall off, the home.
+   */
+  async iniciar(guardado: Pick<SessaoGuardada, 'acessoTemporario'>): Promise<void> {
+    if (this.estado.autenticado()) {
+      const usuario = await this.usuarioGuardado();
+      if (usuario) {
+        this.estado.definirUsuario(usuario);
+        const token = usuario.token ?? usuario.TokenResponse;
+        if (token) {
+          this.sessaoArmazenada.guardarToken(String(token));
+        }
+      } else {
+        // Signed in with no user record anywhere: nobody to act as.
+        this.estado.autenticado.set(false);
+      }
+    }
+    if (this.estado.autenticado()) {
+      await this.pagina.definirRaiz(guardado.acessoTemporario ? PAGINA_TROCA_SENHA : this.pagina.homeSelecionada());
+      void this.ofertas.verificarListaUsuarios();
+    } else {
+      await this.pagina.definirRaiz(this.estado.habilitarLoginWall() ? PAGINA_LOGIN : this.pagina.homeSelecionada());
+    }
+    void this.tabbar.getTabbar();
+    await this.pagina.esconderSplashScreen();
+    void this.trocaArea.verificaApps();
+  }
+
+  private async usuarioGuardado(): Promise<Usuario | null> {
+    const doHolder = this.parametrosService.usuario() ?? null;
+    if (doHolder) {
+      return doHolder;
+    }
+    const guardado = await this.parametrosService.usuarioGuardado().catch(() => null);
+    if (guardado || !this.dispositivo.ehNativo()) {
+      return guardado;
+    }
+    return this.nativo.getItem<Usuario>(CHAVE_USUARIO).catch(() => null);
+  }
+
+  /**
+   * A parameter list could not be fetched: one dialog at a time, whose retry asks the lists
+   * again. Offline the stored lists serve, and after the back end ended the session the person
+   * was already told; both only log.
+   */
+  mostrarErroParametros(): void {
+    if (this.jaTemModalErroAberto) {
+      return;
+    }
+    if (!this.rede.checarSeOnline() || this.saida.sessaoEncerradaPeloServidor()) {
+      this.log.aviso('Parâmetros não atualizados; valem os guardados');
+      return;
+    }
+    this.jaTemModalErroAberto = true;
+    this.mostrarErroInstabilidade(
+      () => this.saida.atualizarParametrosExternos(),
+      () => (this.jaTemModalErroAberto = false),
+    );
+  }
+
+  /** The error dialog with "Tentar novamente" and "Fechar aplicativo". */
+  private mostrarErroInstabilidade(tentarNovamente: () => void, aoEscolher: () => void = () => undefined): void {
+    void this.modais.abrir(
+      'ModalAlerta',
+      {
+        icone: 'fa fa-times-circle',
+        titulo: 'Erro',
+        mensagem: ERRO_INSTABILIDADE,
+        cor: '#F53D3D',
+        mostrarBotaoFechar: false,
+        botoes: [
+          {
+            nome: 'Tentar novamente',
+            callback: () => {
+              aoEscolher();
+              tentarNovamente();
+            },
+          },
+          {
+            nome: 'Fechar aplicativo',
+            callback: () => {
+              aoEscolher();
+              this.encerramento.fechar();
+            },
+          },
+        ],
+      },
+      { cssClass: 'modal-cartao', backdropDismiss: false },
+    );
+  }
+}

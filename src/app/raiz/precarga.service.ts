@@ -1,0 +1,48 @@
+import { Injectable, inject } from '@angular/core';
+import { RegistroDeTelas } from '../core/registro/registro-de-telas';
+import { ArmazenamentoLocal, Ocio } from '../plataforma';
+import { LogService } from '../plataforma/log/log.service';
+import { precarregarCarteirinha } from '../features/carteirinha';
+
+/** Local-storage key of the page the last start or sign-in put at the root. */
+export const CHAVE_PRIMEIRA_PAGINA = 'primeiraPagina';
+
+/**
+ * Fetches screen code before it is asked for: the page the next start will most likely show,
+ * while the store opens, and the card once the home is idle.
+ */
+@Injectable({ providedIn: 'root' })
+export class PrecargaService {
+  private readonly registro = inject(RegistroDeTelas);
+  private readonly local = inject(ArmazenamentoLocal);
+  private readonly ocio = inject(Ocio);
+  private readonly log = inject(LogService);
+  private carteirinhaPedida = false;
+
+  /**
+   * Starts loading the page the previous run put at the root (the local storage answers at
+   * once, before the key-value store is open). A name no longer registered is ignored.
+   */
+  precarregarPrimeiraPagina(): void {
+    const nome = this.local.getItem(CHAVE_PRIMEIRA_PAGINA);
+    if (nome && this.registro.existe(nome)) {
+      this.registro.carregar(nome).catch((erro: unknown) => this.log.aviso('Pré-carga da primeira página falhou', erro));
+    }
+  }
+
+  /** Remembers the page at the root for the next start. */
+  lembrarPrimeiraPagina(nome: string): void {
+    this.local.setItem(CHAVE_PRIMEIRA_PAGINA, nome);
+  }
+
+  /** The home is on screen: once it is idle, the card's code is fetched (once per run). */
+  aoMostrarHome(): void {
+    if (this.carteirinhaPedida) {
+      return;
+    }
+    this.carteirinhaPedida = true;
+    this.ocio.quandoOcioso(() => {
+      precarregarCarteirinha().catch((erro: unknown) => this.log.aviso('Pré-carga da carteirinha falhou', erro));
+    });
+  }
+}

@@ -1,0 +1,141 @@
+import { TestBed } from '@angular/core/testing';
+import { AreaAtualService } from '../core/config/area-atual.service';
+import { Events } from '../core/eventos/events';
+import { ParametrosService } from '../core/parametros/parametros.service';
+import { definirHolder } from '../core/testing/holder-teste';
+import { ArmazenamentoLocal, ArmazenamentoProtegido } from '../plataforma';
+import { ArmazenamentoLocalFalso, ArmazenamentoProtegidoFalso } from '../plataforma/testing/plataforma-falsa';
+import { CredencialBiometricaService } from '../sessao';
+import { EstadoRaizService } from './estado-raiz.service';
+import { RaizAppService } from './raiz-app.service';
+import { SaidaService } from './saida.service';
+import { AmbienteRaiz, encerrarRaiz, esperarTarefas, prepararRaiz, responderAteAcabar } from './testing/raiz-teste';
+
+const CPF = '01234567890';
+
+describe('SaidaService', () => {
+  let amb: AmbienteRaiz;
+  let saida: SaidaService;
+  let estado: EstadoRaizService;
+
+  beforeEach(async () => {
+    amb = await prepararRaiz();
+    saida = TestBed.inject(SaidaService);
+    estado = TestBed.inject(EstadoRaizService);
+    definirHolder({ usuario: { userID: 1, socialNumber: '00150000000000017', cpf: CPF }, device: { deviceId: 'd' } });
+    await TestBed.inject(ParametrosService).salvarHolder();
+    await amb.storage.set('numeroCarteira', '00150000000000017');
+    await amb.storage.set('autenticado', true);
+    await amb.storage.set('usuario', { userID: 1 });
+    await amb.storage.set('parametrosCLI', [{ Chave: 'x', Valor: 'y' }]);
+    const local = TestBed.inject(ArmazenamentoLocal) as ArmazenamentoLocalFalso;
+    local.setItem('token', 't');
+    local.setItem('incentivadorOauth', 'Bearer i');
+    TestBed.inject(AreaAtualService).definir('VUZ');
+    estado.definirAreaAtiva('VUZ');
+    estado.autenticado.set(true);
+  });
+
+  afterEach(() => encerrarRaiz());
+
+  it.each([
+    ['the hub removal succeeds', false],
+    ['the hub removal fails', true],
+  ])('ends the session when %s, keeping the last card and the parameter lists', async (_caso, falha) => {
+    amb.respostas.cancelamentoHubFalha = falha;
+    await saida.logout();
+    expect(TestBed.inject(AreaAtualService).area()).toBe('CLI');
+    expect(estado.appAtivo().cod).toBe('CLI');
+    expect(amb.pilha.raizes).toEqual(['LoginCliPage']);
+    expect(estado.autenticado()).toBe(false);
+    await vi.waitFor(async () => expect(await amb.storage.get('parametros')).toEqual({ usuario: null, device: { deviceId: 'd' } }));
+    expect(await amb.storage.get('autenticado')).toBeNull();
+    expect(await amb.storage.get('usuario')).toBeNull();
+    expect(await amb.storage.get('numeroCarteira')).toBe('00150000000000017');
+    expect(await amb.storage.get('parametrosCLI')).toEqual([{ Chave: 'x', Valor: 'y' }]);
+    const local = TestBed.inject(ArmazenamentoLocal) as ArmazenamentoLocalFalso;
+    expect(local.getItem('token')).toBeNull();
+    expect(local.getItem('incentivadorOauth')).toBeNull();
+    expect(amb.carregamentos.dialogos.map((dialogo) => dialogo.opcoes.message)).toEqual(['Saindo...']);
+    // The wait dialog closes once the hub removal ends, after the holder is stored.
+    await vi.waitFor(() => expect(amb.carregamentos.abertos.length).toBe(falha ? 1 : 0));
+  });
+
+  it('publishes "logout" at its end', async () => {
+    const eventos: string[] = [];
+    TestBed.inject(Events).subscribe('logout', () => eventos.push('logout'));
+    await saida.logout();
+    expect(eventos).toEqual(['logout']);
+  });
+
+  it.each<[string, boolean]>([
+    ['with biometric sign-in off, no password stays on the device', false],
+    ['with biometric sign-in on, only its credential stays for the next start', true],
+  ])('%s', async (_caso, biometria) => {
+    const protegido = TestBed.inject(ArmazenamentoProtegido) as ArmazenamentoProtegidoFalso;
+    if (biometria) {
+      protegido.segredos.set(`biometria_${CPF}`, JSON.stringify({ login: CPF, senha: 'Segredo#1' }));
+    }
+    await TestBed.inject(CredencialBiometricaService).guardarSenhaDoLogin(CPF, 'Segredo#1');
+    await saida.logout();
+    await esperarTarefas();
+    expect([...protegido.segredos.keys()]).toEqual(biometria ? [`biometria_${CPF}`] : []);
+    expect(await TestBed.inject(CredencialBiometricaService).lerSenha()).toBeNull();
+  });
+
+  describe('when the back end refuses the sign-in token', () => {
+    beforeEach(() => TestBed.inject(RaizAppService).observarEventos());
+
+    /** Many refused requests at once, and more once the first sign-out ended. */
+    async function recusarEmRajada(): Promise<string[]> {
+      const eventos = TestBed.inject(Events);
+      for (let i = 0; i < 5; i++) {
+        eventos.publish('UNAUTHORIZED');
+      }
+      await vi.waitFor(() => expect(amb.pilha.raizes).toContain('LoginCliPage'));
+      for (let i = 0; i < 5; i++) {
+        eventos.publish('UNAUTHORIZED');
+      }
+      return (await responderAteAcabar(amb.http, { parametros: {} })).map((pedido) => pedido.request.url);
+    }
+
+    it('signs out once, whatever number of refusals arrive together or after', async () => {
+      const logouts: string[] = [];
+      TestBed.inject(Events).subscribe('logout', () => logouts.push('logout'));
+      await recusarEmRajada();
+      expect(logouts).toEqual(['logout']);
+      expect(amb.pilha.raizes).toEqual(['LoginCliPage']);
+      expect(amb.carregamentos.dialogos).toHaveLength(1);
+    });
+
+    it('tells the person once that the session ended and asks the parameter lists once', async () => {
+      const pedidos = await recusarEmRajada();
+      expect(amb.modais.abertos.map((modal) => modal.parametros['titulo'])).toEqual(['Login expirado.']);
+      expect(amb.modais.abertos[0].parametros['mensagem']).toBe('Por favor faça o login novamente');
+      expect(pedidos.filter((url) => /\/api\/parametros\/v1\.0\/app\//.test(url)).map((url) => url.slice(-3))).toEqual(['CLI', 'VUZ']);
+      expect(pedidos.filter((url) => url.endsWith('/api/tabbar'))).toHaveLength(1);
+    });
+
+    it('keeps the lists failing after it to the log: the person was already told', async () => {
+      await recusarEmRajada();
+      TestBed.inject(Events).publish('buscouParametrosError');
+      expect(amb.modais.abertos.map((modal) => modal.parametros['titulo'])).toEqual(['Login expirado.']);
+    });
+
+    it('changes nothing while nobody is signed in', async () => {
+      estado.autenticado.set(false);
+      TestBed.inject(Events).publish('UNAUTHORIZED');
+      await esperarTarefas();
+      expect(amb.pilha.raizes).toEqual([]);
+      expect(await amb.storage.get('autenticado')).toBe(true);
+    });
+
+    it('ends the next session again after a new sign-in', async () => {
+      await recusarEmRajada();
+      saida.aoEntrar();
+      estado.autenticado.set(true);
+      TestBed.inject(Events).publish('UNAUTHORIZED');
+      await vi.waitFor(() => expect(amb.pilha.raizes).toEqual(['LoginCliPage', 'LoginCliPage']));
+    });
+  });
+});

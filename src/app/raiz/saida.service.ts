@@ -1,0 +1,178 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { SqliteStorageService } from '../core/armazenamento/sqlite-storage.service';
+import { AreaAtualService, CHAVE_AREA_ATIVA } from '../core/config/area-atual.service';
+import { CONFIGURACAO_APP } from '../core/config/configuracao';
+import { Events } from '../core/eventos/events';
+import { CHAVE_USUARIO, ParametrosService } from '../core/parametros/parametros.service';
+import { CHAVE_AUTENTICADO, CHAVE_NUMERO_CARTEIRA, SessaoArmazenadaService } from '../core/parametros/sessao-armazenada.service';
+import { ModaisPorNome } from '../core/registro/modais-por-nome';
+import { TabbarMenuService } from '../navegacao';
+import { ArmazenamentoNativo, CacheImagens, Dispositivo } from '../plataforma';
+import { LogService } from '../plataforma/log/log.service';
+import { CHAVE_CARTEIRA_SELECIONADA } from '../edicoes/qeb';
+import { CHAVE_CARTEIRAS, CHAVE_LISTA_VIGENCIA, CHAVE_NOTIFICACAO_BACKGROUND, CredencialBiometricaService, PushService } from '../sessao';
+import { EstadoRaizService } from './estado-raiz.service';
+import { PaginaRaizService } from './pagina-raiz.service';
+
+/**
+ * Key-value entries of the signed-in person that a sign-out removes ("user" is a record of
+ * earlier versions of the app, which nothing writes any more). The last card number survives.
+ */
+const CHAVES_DA_SESSAO = [
+  CHAVE_NOTIFICACAO_BACKGROUND,
+  CHAVE_AREA_ATIVA,
+  CHAVE_AUTENTICADO,
+  CHAVE_USUARIO,
+  'user',
+  CHAVE_CARTEIRAS,
+  CHAVE_CARTEIRA_SELECIONADA,
+  CHAVE_LISTA_VIGENCIA,
+];
+/** The holder's user goes even when the push hub never answers. */
+const ESPERA_CANCELAMENTO_HUB_MS = 10000;
+
+/** Why the session ends: the person chose "Sair", or the back end refused the sign-in token. */
+export interface OpcoesSaida {
+  /** The back end ended the session: the person is told once, on the sign-in page. */
+  sessaoExpirada?: boolean;
+}
+
+/**
+ * Sign-out. One session ends once: whatever number of refused requests arrive together or
+ * after, while a sign-out runs or once nobody is signed in, they change nothing more.
+ */
+@Injectable({ providedIn: 'root' })
+export class SaidaService {
+  private readonly storage = inject(SqliteStorageService);
+  private readonly parametrosService = inject(ParametrosService);
+  private readonly config = inject(CONFIGURACAO_APP);
+  private readonly areaAtual = inject(AreaAtualService);
+  private readonly events = inject(Events);
+  private readonly carregamentos = inject(LoadingController);
+  private readonly modais = inject(ModaisPorNome);
+  private readonly tabbar = inject(TabbarMenuService);
+  private readonly push = inject(PushService);
+  private readonly credencial = inject(CredencialBiometricaService);
+  private readonly dispositivo = inject(Dispositivo);
+  private readonly nativo = inject(ArmazenamentoNativo);
+  private readonly sessaoArmazenada = inject(SessaoArmazenadaService);
+  private readonly cacheImagens = inject(CacheImagens);
+  private readonly estado = inject(EstadoRaizService);
+  private readonly pagina = inject(PaginaRaizService);
+  private readonly log = inject(LogService);
+
+  private emCurso: Promise<void> | null = null;
+  private readonly encerradaPeloServidor = signal(false);
+
+  /**
+   * True from a sign-out the back end caused until the next sign-in: the person was told, and
+   * failures of the signed-out requests that follow need no dialog of their own.
+   */
+  readonly sessaoEncerradaPeloServidor = this.encerradaPeloServidor.asReadonly();
+
+  /** The back end refused the sign-in token ("UNAUTHORIZED"): the session ends once. */
+  encerrarSessaoExpirada(): Promise<void> {
+    if (this.emCurso) {
+      return this.emCurso;
+    }
+    if (!this.estado.autenticado()) {
+      this.log.info('Sessão já encerrada: nada a sair');
+      return Promise.resolve();
+    }
+    return this.logout({ sessaoExpirada: true });
+  }
+
+  /** Sign-out; a second call while one runs joins it. */
+  logout(opcoes: OpcoesSaida = {}): Promise<void> {
+    this.emCurso ??= this.sair(opcoes).finally(() => (this.emCurso = null));
+    return this.emCurso;
+  }
+
+  /** A new sign-in: the next end of session is told again. */
+  aoEntrar(): void {
+    this.encerradaPeloServidor.set(false);
+  }
+
+  private async sair(opcoes: OpcoesSaida): Promise<void> {
+    if (opcoes.sessaoExpirada) {
+      this.encerradaPeloServidor.set(true);
+    }
+    const espera = await this.carregamentos.create({ message: 'Saindo...', duration: 10000 });
+    void espera.present();
+    const numeroCarteira = await this.storage.get<unknown>(CHAVE_NUMERO_CARTEIRA).catch(() => null);
+    this.removerDadosStorage();
+    this.areaAtual.definir('CLI');
+    this.estado.definirAreaAtiva('CLI');
+    if (numeroCarteira !== null && numeroCarteira !== undefined) {
+      await this.storage.set(CHAVE_NUMERO_CARTEIRA, numeroCarteira).catch(() => undefined);
+    }
+    this.atualizarParametrosExternos();
+    void this.cancelarRegistroHub().then(
+      () => espera.dismiss(),
+      () => undefined,
+    );
+    void this.credencial.encerrarSessao();
+    void this.tabbar.getTabbar();
+    this.estado.definirUsuario(null);
+    await this.pagina.irParaLogin();
+    this.events.publish('logout');
+    if (opcoes.sessaoExpirada) {
+      this.abrirAvisoLoginExpirado().catch((erro: unknown) => this.log.erro('Aviso de sessão encerrada não exibido', erro));
+    }
+  }
+
+  /** Cancels the push-hub registration; the holder's user goes however it ends. */
+  private async cancelarRegistroHub(): Promise<void> {
+    try {
+      await Promise.race([
+        Promise.resolve().then(() => this.push.cancelarRegistroHub()),
+        new Promise((_, rejeitar) => setTimeout(() => rejeitar(new Error('Cancelamento do registro sem resposta')), ESPERA_CANCELAMENTO_HUB_MS)),
+      ]);
+    } catch (erro) {
+      this.log.erro('Falha ao cancelar o registro de notificações', erro);
+      await this.parametrosService.removerDadosUsuario();
+      // The wait dialog stays until its own limit.
+      throw erro;
+    }
+    await this.parametrosService.removerDadosUsuario();
+  }
+
+  /** The dialog "Login expirado.": the person must sign in again. Resolves once it is on screen. */
+  abrirAvisoLoginExpirado(): Promise<HTMLIonModalElement | null> {
+    return this.modais.abrir(
+      'ModalAlerta',
+      {
+        icone: 'fa fa-times-circle',
+        titulo: 'Login expirado.',
+        mensagem: 'Por favor faça o login novamente',
+        cor: '#F53D3D',
+        mostrarBotaoFechar: true,
+        botoes: [{ nome: 'Ok' }],
+      },
+      { cssClass: 'modal-cartao' },
+    );
+  }
+
+  /** Clears the sign-in data; returns at once. The parameter lists and the last card number stay. */
+  removerDadosStorage(): void {
+    this.log.info('App-RemoverDadosStorage');
+    if (this.dispositivo.ehNativo()) {
+      void this.nativo.clear().catch(() => undefined);
+    }
+    void this.cacheImagens.limpar().catch(() => undefined);
+    for (const chave of CHAVES_DA_SESSAO) {
+      void this.storage.remove(chave).catch(() => undefined);
+    }
+    // The token, the referral token and the reminders belong to the user who signed in; they go with them.
+    this.sessaoArmazenada.limparSessaoLocal();
+  }
+
+  /** Fresh parameter lists of both areas in a unified build, else of the acting one; nothing waits for them. */
+  atualizarParametrosExternos(): void {
+    const areas = this.config.appUnificado ? ['CLI', 'VUZ'] : [this.areaAtual.area()];
+    for (const area of areas) {
+      void this.parametrosService.buscarParametrosExternos(area);
+    }
+  }
+}
