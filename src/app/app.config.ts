@@ -8,8 +8,6 @@ import { ENTRADAS_DE_TELAS } from './core/registro/registro-de-telas';
 import { CABECALHOS_SUB_MENU } from './navegacao/sub-menu/cabecalhos-sub-menu';
 import { providePlataforma } from './plataforma';
 import { CartaoZelmarBrasilService } from './sessao/cartao/cartao-zelmar-brasil.service';
-import { TermoConsentimentoZylController } from './features/acesso';
-import { VERIFICADOR_TERMO_CONSENTIMENTO } from './features/home';
 import { TELAS_DO_APP, provideTelas } from './telas';
 
 export const appConfig: ApplicationConfig = {
