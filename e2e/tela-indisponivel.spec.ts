@@ -7,13 +7,19 @@ import { JULIANA } from './apoio/pessoas';
 const CODIGO_DE_TELA = /\/chunk-[A-Z0-9]+\.js(\?|$)/;
 
 const homeZyl = (page: Page) => page.locator('app-home-zyl');
+/** The provider directory: a screen the home does not fetch ahead. */
+const abrirGuia = (page: Page) => homeZyl(page).locator('.home-zyl__atalho', { hasText: 'Guia médico' }).click();
+const guia = (page: Page) => page.locator('app-guia-medico-v2');
 const aviso = (page: Page) => page.getByRole('alertdialog', { name: 'Tela indisponível' });
 
 /** Juliana has one card, so her sign-in lands straight on the home. */
 async function entrar(page: Page): Promise<void> {
   await entrarPeloLogin(page, JULIANA);
   await expect(homeZyl(page)).toBeVisible();
-  // Whatever the home loads by itself has arrived; from here on a chunk is a screen being opened.
+  await page.waitForLoadState('networkidle');
+  // The home fetches the card's code once the page is idle: let that happen first, so that from
+  // here on a chunk is a screen being opened.
+  await page.evaluate(() => new Promise<void>((pronto) => requestIdleCallback(() => pronto(), { timeout: 5000 })));
   await page.waitForLoadState('networkidle');
 }
 
@@ -26,9 +32,9 @@ test('a screen whose code fails to load once opens on the second try', async ({ 
   await entrar(page);
   let recusados = 0;
   await page.route(CODIGO_DE_TELA, (rota) => (recusados++ === 0 ? rota.abort() : rota.continue()));
-  await homeZyl(page).getByRole('button', { name: 'Minha carteirinha' }).click();
+  await abrirGuia(page);
 
-  await expect(page.locator('app-cartao-zelmar-v2-page')).toBeVisible();
+  await expect(guia(page)).toBeVisible();
   expect(recusados).toBeGreaterThan(1);
   await expect(aviso(page)).toHaveCount(0);
 });
@@ -36,7 +42,7 @@ test('a screen whose code fails to load once opens on the second try', async ({ 
 test('a screen whose code never loads leaves the person on the home, told why, never on a blank page', async ({ page }) => {
   await entrar(page);
   await page.route(CODIGO_DE_TELA, (rota) => rota.abort());
-  await homeZyl(page).getByRole('button', { name: 'Minha carteirinha' }).click();
+  await abrirGuia(page);
 
   await expect(aviso(page)).toContainText('Não foi possível abrir esta tela agora. Verifique sua conexão e tente novamente');
   await aviso(page).getByRole('button', { name: 'OK' }).click();
@@ -45,8 +51,8 @@ test('a screen whose code never loads leaves the person on the home, told why, n
   await expect(homeZyl(page).locator('.home-zyl__saudacao')).toHaveText('Olá, Juliana!');
 
   await page.unroute(CODIGO_DE_TELA);
-  await homeZyl(page).getByRole('button', { name: 'Minha carteirinha' }).click();
-  await expect(page.locator('app-cartao-zelmar-v2-page')).toBeVisible();
+  await abrirGuia(page);
+  await expect(guia(page)).toBeVisible();
 });
 
 test('a service this version does not have is named in the app\'s words, not by its screen', async ({ page }) => {
