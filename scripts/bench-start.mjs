@@ -144,7 +144,11 @@ function mostradoEm({ seletor, texto, sobAvisos = false }) {
 }
 
 async function novoContexto(navegador, base) {
-  return navegador.newContext({ viewport: JANELA, baseURL: base, serviceWorkers: 'block', locale: 'pt-BR' });
+  const contexto = await navegador.newContext({ viewport: JANELA, baseURL: base, serviceWorkers: 'block', locale: 'pt-BR' });
+  // The journey helpers are loaded through tsx, which keeps function names with a `__name` helper
+  // that a function sent to the page would call: the page gets a stand-in that does nothing.
+  await contexto.addInitScript({ content: 'globalThis.__name ??= (alvo) => alvo;' });
+  return contexto;
 }
 
 /** A page whose CPU runs 4x slower and whose browser HTTP cache is empty. */
