@@ -116,3 +116,55 @@ describe.each([
     expect(tela.loadingActivate).toBe(false);
   });
 });
+
+describe('a Zyl screen waiting for its loading dialog to be gone', () => {
+  let tela: TelaZyl;
+  let loadings: LoadingControllerFalso;
+  let terminarApresentacao: () => void;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        ...providePlataformaFalsa(),
+        { provide: LoadingController, useClass: LoadingControllerFalso },
+        { provide: AlertController, useClass: AlertControllerFalso },
+        { provide: ModaisPorNome, useValue: new ModaisPorNomeFalso() },
+        { provide: PilhaNavegacao, useValue: new PilhaFalsa() },
+      ],
+    });
+    loadings = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
+    // The framework takes a moment to present a dialog; the test decides when it has.
+    const criar = loadings.create.bind(loadings);
+    loadings.create = async (opcoes) => {
+      const dialogo = await criar(opcoes);
+      const apresentar = dialogo.present.bind(dialogo);
+      dialogo.present = () => new Promise<void>((pronto) => (terminarApresentacao = () => void apresentar().then(pronto)));
+      return dialogo;
+    };
+    tela = TestBed.runInInjectionContext(() => new TelaZyl());
+  });
+
+  afterEach(() => SqliteStorageService.fecharParaTestes());
+
+  it('waits for a dialog closed while it was still appearing until it is gone', async () => {
+    tela.exibirLoading();
+    await esvaziarPromessas();
+    tela.fecharLoading();
+    let fechado = false;
+    void tela.aguardarLoadingFechado().then(() => (fechado = true));
+    await esvaziarPromessas();
+    expect(fechado).toBe(false);
+
+    terminarApresentacao();
+    await esvaziarPromessas();
+    expect(fechado).toBe(true);
+    expect(loadings.abertos).toEqual([]);
+  });
+
+  it('does not wait when the dialog was closed before it was created', async () => {
+    tela.exibirLoading();
+    tela.fecharLoading();
+    await expect(tela.aguardarLoadingFechado()).resolves.toBeUndefined();
+    expect(loadings.abertos).toEqual([]);
+  });
+});

@@ -20,6 +20,8 @@ export class CarregamentoPagina {
   dialogo: HTMLIonLoadingElement | undefined;
   /** Changes at every `fechar`, so a creation under way knows it is no longer wanted. */
   private geracao = 0;
+  /** Settles once the last dialog put on screen is gone. */
+  private saida: Promise<unknown> = Promise.resolve();
 
   constructor(
     private readonly controlador: LoadingController,
@@ -54,7 +56,8 @@ export class CarregamentoPagina {
       return;
     }
     this.dialogo = dialogo;
-    void dialogo.onDidDismiss().then(() => {
+    this.saida = dialogo.onDidDismiss();
+    void this.saida.then(() => {
       if (this.dialogo === dialogo) {
         this.dialogo = undefined;
         this.ativo = false;
@@ -77,5 +80,17 @@ export class CarregamentoPagina {
     const dialogo = this.dialogo;
     this.dialogo = undefined;
     void dialogo?.dismiss();
+  }
+
+  /**
+   * Resolves once this screen's dialog is gone, the one still appearing included. A dialog
+   * closed while it appears stays on screen until its presentation ends and keeps the focus
+   * meanwhile: a screen that shows new fields after a fast answer waits for this first.
+   */
+  aguardarFechamento(): Promise<void> {
+    return this.saida.then(
+      () => undefined,
+      () => undefined,
+    );
   }
 }

@@ -50,4 +50,9 @@ export abstract class PaginaComCarregamento {
   fecharLoading(): void {
     this.carregamento.fechar();
   }
+
+  /** Resolves once this screen's dialog is gone, one that was still appearing included. */
+  aguardarLoadingFechado(): Promise<void> {
+    return this.carregamento.aguardarFechamento();
+  }
 }

@@ -207,8 +207,11 @@ export class RecuperarSenhaZyl extends PageBaseZyl implements OnInit, AfterViewI
     this.token = '';
     try {
       this.token = await firstValueFrom(this.servico.respostasResetSenha(corpo), { defaultValue: null });
-      this.step.set(4);
       this.fecharLoading();
+      // The new fields appear once the dialog is gone: a dialog still appearing would take
+      // the focus from the field the person starts typing in.
+      await this.aguardarLoadingFechado();
+      this.step.set(4);
     } catch (erro) {
       this.log.aviso('Respostas de segurança recusadas', erro);
       this.fecharLoading();
