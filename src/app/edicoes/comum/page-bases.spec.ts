@@ -129,7 +129,7 @@ describe('a Zyl screen waiting for its loading dialog to be gone', () => {
         { provide: LoadingController, useClass: LoadingControllerFalso },
         { provide: AlertController, useClass: AlertControllerFalso },
         { provide: ModaisPorNome, useValue: new ModaisPorNomeFalso() },
-        { provide: PilhaNavegacao, useValue: new PilhaFalsa() },
+        { provide: PilhaNavegacao, useValue: new PilhaNavegacaoFalsa() },
       ],
     });
     loadings = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
