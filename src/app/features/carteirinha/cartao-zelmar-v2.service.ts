@@ -37,6 +37,14 @@ export class CartaoZelmarServiceV2 {
   }
 
   private async tokenOffline(carteira: string | null | undefined): Promise<TokenCartao> {
+    return (await this.tokenDoDispositivo(carteira)) ?? { ...TOKEN_OFFLINE_DESLIGADO };
+  }
+
+  /**
+   * The token computed on the device, valid until its step ends, when "tokenOffline" lets the
+   * device compute one; null otherwise. Needs no network, so the card can show it at once.
+   */
+  async tokenDoDispositivo(carteira: string | null | undefined): Promise<TokenCartao | null> {
     let permitido: unknown = null;
     try {
       permitido = await this.parametros.getValorParametro(PARAMETRO_TOKEN_OFFLINE);
@@ -44,7 +52,7 @@ export class CartaoZelmarServiceV2 {
       this.log.aviso('Parâmetro do token offline não lido', erro);
     }
     if (permitido !== 'true') {
-      return { ...TOKEN_OFFLINE_DESLIGADO };
+      return null;
     }
     // The generator ignores its argument; it gets what the back end's cards always gave it.
     const agora = this.gerador.agora();

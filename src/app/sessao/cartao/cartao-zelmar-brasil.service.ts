@@ -52,7 +52,7 @@ export class CartaoZelmarBrasilService {
     return defer(() =>
       this.rede.checarSeOnline()
         ? this.buscarDados(carteira, tempo).pipe(tap((registro) => void this.guardarCopiaOffline(registro)))
-        : from(this.copiaOffline(carteira)),
+        : from(this.copiaGuardada(carteira)),
     );
   }
 
@@ -90,7 +90,8 @@ export class CartaoZelmarBrasilService {
     }
   }
 
-  private async copiaOffline(carteira: string | null | undefined): Promise<DadosCartao | null> {
+  /** The stored copy of the card, only when it is of `carteira` (the signed-in card when none is given). */
+  async copiaGuardada(carteira?: string | null): Promise<DadosCartao | null> {
     let copia: DadosCartao | null = null;
     try {
       copia = await this.storage.get<DadosCartao | null>(CHAVE_DADOS_CARTAO);

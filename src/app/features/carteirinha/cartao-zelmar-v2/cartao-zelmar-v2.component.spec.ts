@@ -9,7 +9,8 @@ import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { Rede } from '../../../plataforma';
 import { RedeFalsa, providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
-import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { CHAVE_TOKEN_OFFLINE } from '../gerador-token.service';
 import { CARTEIRA_ANA, CARTEIRA_LUCAS, contratoCardoso, esperarAte, esperarPedido, esvaziar, registroCartao } from '../testing/apoio-cartao';
@@ -85,6 +86,38 @@ describe('common virtual card', () => {
       expect(textoQr()).toBe(
         '2=01=00150012300001065=ANA BEATRIZ CARDOSO=12/03/1984=F=700102345678015=31/12/2026=R015=478123001==654321',
       );
+    });
+
+    it('shows the stored card and the device token at once, then the back end refreshes both', async () => {
+      await storage.set('dadosCartao', registroCartao({ NomeBeneficiario: 'ANA B CARDOSO' }));
+      await storage.set('parametrosCLI', [{ Chave: 'tokenOffline', Valor: 'true' }]);
+      abrir();
+      const dados = await esperarPedido(http, `${API}/api/cartaozelmar/dados/${CARTEIRA_ANA}`);
+      const codigo = () => {
+        fixture.detectChanges();
+        return (fixture.nativeElement as HTMLElement).querySelector('[data-testid="token-codigo"]')?.textContent?.trim() ?? '';
+      };
+      await esperarAte(() => /^\d{6}$/.test(codigo()));
+      expect(texto()).toContain('ANA B CARDOSO');
+      const doDispositivo = codigo();
+      dados.flush(registroCartao());
+      (await esperarPedido(http, `${API}/api/Contrato/v1`)).flush(contratoCardoso());
+      (await esperarPedido(http, `${API}/api/cartaozelmar/${CARTEIRA_ANA}`)).flush({ NumeroToken: '654321', ValidadeSegundos: 240 });
+      await esvaziar();
+      expect(texto()).toContain('ANA BEATRIZ CARDOSO');
+      expect(codigo()).toBe('654321');
+      expect(doDispositivo).not.toBe('');
+    });
+
+    it('keeps the stored card without an alert when the refresh fails', async () => {
+      await storage.set('dadosCartao', registroCartao());
+      abrir();
+      const dados = await esperarPedido(http, `${API}/api/cartaozelmar/dados/${CARTEIRA_ANA}`);
+      await esperarAte(() => texto().includes('ANA BEATRIZ CARDOSO'));
+      dados.flush('falhou', { status: 500, statusText: 'Erro' });
+      await esvaziar();
+      expect(texto()).toContain('ANA BEATRIZ CARDOSO');
+      expect((TestBed.inject(AlertController) as unknown as AlertControllerFalso).alertas).toHaveLength(0);
     });
 
     it("switches to a dependant's card and asks the token for that card", async () => {

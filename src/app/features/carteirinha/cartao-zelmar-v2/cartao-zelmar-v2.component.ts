@@ -141,7 +141,12 @@ export class CartaoZelmarV2 implements OnInit {
   exibirAreaAtuacao = false;
   areasAtuacao: unknown[] = [];
 
-  readonly token = new ContadorToken({ buscar: () => this.pedirToken(), log: this.log });
+  readonly token = new ContadorToken({
+    buscar: () => this.pedirToken(),
+    log: this.log,
+    // Online, the token computed on the device shows at once and the back end's replaces it.
+    provisorio: () => (this.rede.checarSeOnline() ? this.cartaoService.tokenDoDispositivo(this.carteira()) : Promise.resolve(null)),
+  });
 
   /** The QR text of the card on display and the current token. */
   readonly textoQr = computed(
@@ -287,27 +292,51 @@ export class CartaoZelmarV2 implements OnInit {
     this.carteira.set(String(usuario?.socialNumber ?? ''));
   }
 
-  /** Reads and fills the card of `carteira`; a failure shows the error alert. */
+  /**
+   * Reads and fills the card of `carteira`. Online, the stored copy of the card (when it is this
+   * card's) shows at once and the back end's record replaces it; a failure shows the error alert
+   * only when no card is on screen.
+   */
   async recuperarDadosCartao(): Promise<void> {
+    const mostrouCopia = await this.mostrarCopiaGuardada(this.carteira());
     try {
-      const registro = await this.recuperarDadosCartaoZelmar(this.carteira());
+      const registro = await this.recuperarDadosCartaoZelmar(this.carteira(), mostrouCopia);
       if (registro?.EstaValido === false) {
         this.token.parar();
+        this.face.update((face) => ({ ...face, cartao: null }));
         await this.exibirAviso(mensagemCartaoInvalido(this.configuracaoLida, registro) ?? MENSAGEM_CARTAO_INVALIDO);
       } else if (registro) {
         this.preencherDadosCartaoZelmar(registro);
-      } else {
+      } else if (!mostrouCopia) {
         this.semCopiaOffline.set(!this.rede.checarSeOnline());
       }
     } catch (erro) {
       this.log.erro('Dados do cartão não obtidos', erro);
-      await this.exibirAlertaErrorTenteNovamente();
+      if (!mostrouCopia) {
+        await this.exibirAlertaErrorTenteNovamente();
+      }
     }
   }
 
-  /** Empties the card, then asks the V2 service for the card of `carteira`. */
-  async recuperarDadosCartaoZelmar(carteira: string): Promise<DadosCartao | null> {
-    this.face.update((face) => ({ ...face, cartao: null }));
+  /** Online: fills the faces from the stored copy of `carteira`, if there is a valid one. */
+  private async mostrarCopiaGuardada(carteira: string): Promise<boolean> {
+    if (!this.rede.checarSeOnline()) {
+      // Offline the card's request itself answers with the stored copy.
+      return false;
+    }
+    const copia = await this.dadosCartao.copiaGuardada(carteira);
+    if (!copia || copia.EstaValido === false || carteira !== this.carteira()) {
+      return false;
+    }
+    this.preencherDadosCartaoZelmar(copia);
+    return true;
+  }
+
+  /** Empties the card (unless `manterFace`: a copy is on screen), then asks the V2 service for the card of `carteira`. */
+  async recuperarDadosCartaoZelmar(carteira: string, manterFace = false): Promise<DadosCartao | null> {
+    if (!manterFace) {
+      this.face.update((face) => ({ ...face, cartao: null }));
+    }
     this.semCopiaOffline.set(false);
     this.avisoCartao.set(null);
     return lastValueFrom(this.dadosCartao.recuperarDados(carteira, await this.obterTempoCache()), { defaultValue: null });

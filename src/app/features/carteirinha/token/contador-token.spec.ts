@@ -134,4 +134,42 @@ describe('token countdown', () => {
     expect(f.pedidos).toHaveLength(1);
     expect(contador.validade()).toBe(2);
   });
+
+  describe('with a token the device gives at once', () => {
+    const doDispositivo = () => Promise.resolve<TokenCartao>({ NumeroToken: '111111', ValidadeSegundos: 20 });
+
+    it.each([
+      ['the answer replaces it', { NumeroToken: '999999', ValidadeSegundos: 60 } as TokenCartao | Error, '999999', 'valido'],
+      ['a failed request leaves it counting', new Error('sem rede'), '111111', 'valido'],
+    ])('shows it while the request runs; %s', async (_caso, resposta, codigo, estado) => {
+      const f = fonte();
+      const contador = new ContadorToken({ buscar: f.buscar, log, provisorio: doDispositivo });
+      void contador.gerar();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(contador.obterTokenGerado()).toBe('111111');
+      f.responder(resposta);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(contador.obterTokenGerado()).toBe(codigo);
+      expect(contador.estado()).toBe(estado);
+    });
+
+    it('never replaces an answer that came first, and fails as before when the device has none', async () => {
+      const f = fonte();
+      let soltar: (token: TokenCartao | null) => void = () => undefined;
+      const lento = () => new Promise<TokenCartao | null>((resolver) => (soltar = resolver));
+      const contador = new ContadorToken({ buscar: f.buscar, log, provisorio: lento });
+      void contador.gerar();
+      f.responder({ NumeroToken: '222222', ValidadeSegundos: 60 });
+      await vi.advanceTimersByTimeAsync(0);
+      soltar({ NumeroToken: '111111', ValidadeSegundos: 20 });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(contador.obterTokenGerado()).toBe('222222');
+
+      const semToken = new ContadorToken({ buscar: f.buscar, log, provisorio: () => Promise.resolve(null) });
+      void semToken.gerar();
+      f.responder(new Error('sem rede'));
+      await vi.advanceTimersByTimeAsync(0);
+      expect(semToken.estado()).toBe('falhou');
+    });
+  });
 });

@@ -29,6 +29,11 @@ export interface OpcoesContadorToken {
   esperasMs?: readonly number[];
   /** Runs at expiry instead of a plain new request (a view whose token flow has checks of its own). */
   aoExpirar?: () => void;
+  /**
+   * A token the device can give at once (computed on it), shown while the request runs: the
+   * request's answer replaces it, and a failed request leaves it counting. Null: none to give.
+   */
+  provisorio?: () => Promise<TokenCartao | null>;
 }
 
 /** Waits between attempts after an answer with no usable token: never once a second. */
@@ -56,6 +61,7 @@ export class ContadorToken {
   private readonly validadeMinima: number;
   private readonly esperasMs: readonly number[];
   private readonly aoExpirar?: () => void;
+  private readonly provisorio?: () => Promise<TokenCartao | null>;
 
   private intervalo: ReturnType<typeof setInterval> | null = null;
   private espera: ReturnType<typeof setTimeout> | null = null;
@@ -71,6 +77,7 @@ export class ContadorToken {
     this.validadeMinima = opcoes.validadeMinima ?? 1;
     this.esperasMs = opcoes.esperasMs ?? ESPERAS_TOKEN_INDISPONIVEL_MS;
     this.aoExpirar = opcoes.aoExpirar;
+    this.provisorio = opcoes.provisorio;
   }
 
   /** The current token text, "" when there is none. */
@@ -85,17 +92,34 @@ export class ContadorToken {
     this.codigo.set('');
     this.validade.set(0);
     this.estado.set('gerando');
+    let respondeu = false;
+    let provisorioAplicado = false;
+    // The device's token shows while the request is on its way, unless the answer came first.
+    void this.provisorio?.()
+      .then((token) => {
+        if (token && !respondeu && minha === this.geracao) {
+          provisorioAplicado = true;
+          this.aplicar(token);
+        }
+      })
+      .catch((erro: unknown) => this.log.aviso('Token do dispositivo não calculado', erro));
     let resposta: TokenCartao | null | undefined;
     try {
       const pedido = this.buscar();
       resposta = isObservable(pedido) ? await lastValueFrom(pedido, { defaultValue: null }) : await pedido;
     } catch (erro) {
+      respondeu = true;
       if (minha === this.geracao) {
         this.log.erro('Erro ao gerar Token!', erro);
-        this.estado.set('falhou');
+        // The device's token stays valid for its step: the card keeps showing it.
+        if (!(provisorioAplicado && this.estado() === 'valido')) {
+          this.pararTimers();
+          this.estado.set('falhou');
+        }
       }
       return;
     }
+    respondeu = true;
     if (minha === this.geracao) {
       this.aplicar(resposta);
     }
