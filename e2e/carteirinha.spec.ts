@@ -167,3 +167,28 @@ test('started offline after a signed-in session, the card shows its copy, the de
   await expect(qrCode(offline)).toHaveAttribute('data-texto', new RegExp(`^2=01=${ANA.carteira}=Ana Beatriz Cardoso=.*=${codigo}$`));
   await expect(offline.getByRole('alertdialog', { name: 'Não foi possível recuperar os dados do cartão no momento!' })).toHaveCount(0);
 });
+
+test('on a slow network the card shows its stored copy and the device token before the back end answers', async ({ page, context }) => {
+  await configurarDemo(page, { parametros: { CLI: { tokenOffline: 'true' } } });
+  await entrar(page);
+  await abrirCarteirinha(page);
+  await expect(codigoToken(page)).toHaveText(/^\d{6}$/);
+  await expect.poll(async () => (await lerTabelaKv(page))['dadosCartao'] ?? '').toContain(ANA.carteira);
+  await page.close();
+
+  // The card's own requests hang until the member has seen the card.
+  const retidos: Array<() => Promise<void>> = [];
+  const lenta = await context.newPage();
+  await lenta.route(/\/api\/cartaozelmar\//i, (rota) => void retidos.push(() => rota.continue()));
+  await lenta.goto('/');
+  await abrirCarteirinha(lenta);
+  await expect(cartaoV2(lenta).getByTestId('cartao-nome')).toHaveText('Ana Beatriz Cardoso');
+  await expect(codigoToken(lenta)).toHaveText(/^\d{6}$/);
+  expect(retidos.length).toBeGreaterThan(0);
+  await lenta.route(/\/api\/cartaozelmar\//i, (rota) => rota.continue());
+  await Promise.all(retidos.splice(0).map((soltar) => soltar()));
+  // The back end's token replaces the device's; the card stays on screen all along.
+  await expect.poll(() => pedidosDeToken(lenta, ANA.carteira)).toBeGreaterThan(0);
+  await expect(codigoToken(lenta)).toHaveText(/^\d{6}$/);
+  await expect(lenta.getByRole('alertdialog')).toHaveCount(0);
+});
