@@ -89,6 +89,26 @@ export default tseslint.config(
     },
   },
   {
+    // The root's files are in the first download: a layer's index would bring every screen piece
+    // it re-exports along (the bundler keeps what a barrel reaches), so they import each piece
+    // from its own file.
+    files: ['src/app/raiz/**/*.ts', 'src/app/my-app.ts', 'src/app/app.config.ts', 'src/app/telas.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\.?/(navegacao|sessao|shared|core/store|edicoes/(zyl|qeb|quz|comum))(/index)?$',
+              message: "The root imports a layer's pieces from their own files, not from the layer's index.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['src/app/plataforma/log/**/*.ts'],
     rules: { 'no-console': 'off' },
   },

@@ -4,7 +4,7 @@ import { TELAS_ACESSO, TIPOS_DE_SECAO_ACESSO, TermoConsentimentoZylController } 
 import { TELAS_CARTEIRINHA, TIPOS_DE_SECAO_CARTEIRINHA, carregarCartaoZelmarV2 } from './features/carteirinha';
 import { TELAS_GUIA_MEDICO, TIPOS_DE_SECAO_GUIA_MEDICO } from './features/guia-medico';
 import { CARTAO_NO_INICIO, TELAS_HOME, VERIFICADOR_TERMO_CONSENTIMENTO } from './features/home';
-import { TELAS_NAVEGACAO } from './navegacao';
+import { TELAS_NAVEGACAO } from './navegacao/telas-navegacao';
 import { TabelaTiposDeSecao, provideTiposDeSecao } from './navegacao/lista-de-paginas/lista-de-paginas';
 import { EntradasDeTelas } from './core/registro/registro-de-telas';
 import { TELAS_SESSAO, TIPOS_DE_SECAO_SESSAO } from './sessao/telas-sessao';

@@ -1,12 +1,4 @@
-import { EntradasDeTelas } from '../core/registro/registro-de-telas';
-
-/** Screens of the navigation shell, by registered name. */
-export const TELAS_NAVEGACAO: EntradasDeTelas = {
-  SubMenu: () => import('./sub-menu/sub-menu.page').then((m) => m.SubMenuPage),
-  OnboardingZylPage: () => import('./onboarding/onboarding-zyl/onboarding-zyl.page').then((m) => m.OnboardingZylPage),
-  SlidePage: () => import('./slides/slide-page/slide.page').then((m) => m.SlidePage),
-  TutorialPage: () => import('./tutorial/tutorial-page/tutorial.page').then((m) => m.TutorialPage),
-};
+export { TELAS_NAVEGACAO } from './telas-navegacao';
 
 export { NavegacaoService, PAGINA_ONBOARDING } from './abertura/navegacao.service';
 export type { OpcoesNavegar, TokenPlaceholder } from './abertura/navegacao.service';

@@ -1,7 +1,9 @@
 import { Injectable, inject } from '@angular/core';
 import { ParametrosService } from '../core/parametros/parametros.service';
 import { PilhaNavegacao } from '../core/registro/pilha-navegacao';
-import { ListaDePaginas, OnboardingService, SecaoService } from '../navegacao';
+import { ListaDePaginas } from '../navegacao/lista-de-paginas/lista-de-paginas';
+import { OnboardingService } from '../navegacao/onboarding/onboarding.service';
+import { SecaoService } from '../navegacao/secoes/secao.service';
 import { LogService } from '../plataforma/log/log.service';
 import { EstadoRaizService } from './estado-raiz.service';
 import { MenuRaizService } from './menu-raiz.service';

@@ -3,7 +3,7 @@ import { AREAS_APP, AreaApp } from '../core/config/areas';
 import { AreaAtualService } from '../core/config/area-atual.service';
 import { ParametrosService } from '../core/parametros/parametros.service';
 import { Usuario } from '../core/parametros/usuario.model';
-import { Secao } from '../navegacao';
+import { Secao } from '../navegacao/secoes/secao.model';
 
 /** The area record of `cod`, the beneficiary area when the code is none of the app's. */
 export function areaDoCodigo(cod: string | null | undefined): AreaApp {

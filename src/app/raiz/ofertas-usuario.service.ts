@@ -2,7 +2,12 @@ import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { ParametrosService } from '../core/parametros/parametros.service';
 import { PilhaNavegacao } from '../core/registro/pilha-navegacao';
-import { CredencialBiometricaService, DadosContrato, DadosContratoServiceV2, DependenteServiceV2, Vigencia, VigenciasService } from '../sessao';
+import { CredencialBiometricaService } from '../sessao/login/credencial-biometrica.service';
+import { DadosContrato } from '../sessao/modelos/contrato.model';
+import { DadosContratoServiceV2 } from '../sessao/contrato/dados-contrato.service';
+import { DependenteServiceV2 } from '../sessao/dependentes/dependente.service';
+import { Vigencia } from '../sessao/modelos/vigencia.model';
+import { VigenciasService } from '../sessao/comum/vigencias.service';
 import { EstadoRaizService } from './estado-raiz.service';
 import { PaginaRaizService } from './pagina-raiz.service';
 

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
-import { HomeStore, TipoHome } from '../core/store';
+import { HomeStore } from '../core/store/home.store';
+import { TipoHome } from '../core/store/tipo-home.enum';
 import { PaginaRaizService } from './pagina-raiz.service';
 import { AmbienteRaiz, encerrarRaiz, prepararRaiz } from './testing/raiz-teste';
 

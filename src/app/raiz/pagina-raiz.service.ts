@@ -4,10 +4,11 @@ import { SqliteStorageService } from '../core/armazenamento/sqlite-storage.servi
 import { CONFIGURACAO_APP } from '../core/config/configuracao';
 import { ParametrosService } from '../core/parametros/parametros.service';
 import { PilhaNavegacao, ParametrosDeTela } from '../core/registro/pilha-navegacao';
-import { HomeStore, TipoHome } from '../core/store';
+import { HomeStore } from '../core/store/home.store';
+import { TipoHome } from '../core/store/tipo-home.enum';
 import { LogService } from '../plataforma/log/log.service';
 import { TelaAbertura } from '../plataforma';
-import { DadosContratoServiceV2 } from '../sessao';
+import { DadosContratoServiceV2 } from '../sessao/contrato/dados-contrato.service';
 import { EstadoRaizService } from './estado-raiz.service';
 import { PrecargaService } from './precarga.service';
 

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AreaAtualService } from '../core/config/area-atual.service';
 import { Events, EventosApp, ManipuladorDeEvento, NomeEvento } from '../core/eventos/events';
 import { PilhaNavegacao } from '../core/registro/pilha-navegacao';
-import { LinkMenu, Secao } from '../navegacao';
+import { LinkMenu, Secao } from '../navegacao/secoes/secao.model';
 import { LogService } from '../plataforma/log/log.service';
 import { AposLoginService } from './apos-login.service';
 import { EstadoRaizService } from './estado-raiz.service';

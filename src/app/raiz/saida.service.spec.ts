@@ -5,7 +5,7 @@ import { ParametrosService } from '../core/parametros/parametros.service';
 import { definirHolder } from '../core/testing/holder-teste';
 import { ArmazenamentoLocal, ArmazenamentoProtegido } from '../plataforma';
 import { ArmazenamentoLocalFalso, ArmazenamentoProtegidoFalso } from '../plataforma/testing/plataforma-falsa';
-import { CredencialBiometricaService } from '../sessao';
+import { CredencialBiometricaService } from '../sessao/login/credencial-biometrica.service';
 import { EstadoRaizService } from './estado-raiz.service';
 import { RaizAppService } from './raiz-app.service';
 import { SaidaService } from './saida.service';

@@ -7,11 +7,14 @@ import { Events } from '../core/eventos/events';
 import { CHAVE_USUARIO, ParametrosService } from '../core/parametros/parametros.service';
 import { CHAVE_AUTENTICADO, CHAVE_NUMERO_CARTEIRA, SessaoArmazenadaService } from '../core/parametros/sessao-armazenada.service';
 import { ModaisPorNome } from '../core/registro/modais-por-nome';
-import { TabbarMenuService } from '../navegacao';
+import { TabbarMenuService } from '../navegacao/tabbar/tabbar-menu.service';
 import { ArmazenamentoNativo, CacheImagens, Dispositivo } from '../plataforma';
 import { LogService } from '../plataforma/log/log.service';
-import { CHAVE_CARTEIRA_SELECIONADA } from '../edicoes/qeb';
-import { CHAVE_CARTEIRAS, CHAVE_LISTA_VIGENCIA, CHAVE_NOTIFICACAO_BACKGROUND, CredencialBiometricaService, PushService } from '../sessao';
+import { CHAVE_CARTEIRA_SELECIONADA } from '../edicoes/qeb/dependente-qeb.service';
+import { CHAVE_CARTEIRAS } from '../sessao/dependentes/dependente.service';
+import { CHAVE_LISTA_VIGENCIA } from '../sessao/comum/vigencias.service';
+import { CHAVE_NOTIFICACAO_BACKGROUND, PushService } from '../sessao/push/push.service';
+import { CredencialBiometricaService } from '../sessao/login/credencial-biometrica.service';
 import { EstadoRaizService } from './estado-raiz.service';
 import { PaginaRaizService } from './pagina-raiz.service';
 

@@ -5,7 +5,7 @@ import { CHAVE_ZOOM } from '../features/home';
 import { ParametrosService } from '../core/parametros/parametros.service';
 import { Dispositivo, GravacaoTela, VersaoApp, ZoomTexto } from '../plataforma';
 import { LogService } from '../plataforma/log/log.service';
-import { DadosContratoServiceV2 } from '../sessao';
+import { DadosContratoServiceV2 } from '../sessao/contrato/dados-contrato.service';
 import { EstadoRaizService } from './estado-raiz.service';
 import { SaidaService } from './saida.service';
 
