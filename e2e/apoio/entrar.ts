@@ -85,8 +85,4 @@ export async function abrirConectado(page: Page, pessoa: Pick<Pessoa, 'cpf' | 's
     { token: resposta['Token'] },
   );
   await page.goto('/');
-  // Temporary, until the start decides its root once: a signed-in start still shows the sign-in
-  // page and then sets the home as root twice (raiz-app.service.ts, aposTipoHome), and a journey
-  // that acts on the first home loses it to the second; journeys begin once the start is quiet.
-  await page.waitForLoadState('networkidle');
 }
