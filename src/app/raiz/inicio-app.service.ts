@@ -240,13 +240,14 @@ export class InicioAppService {
         this.estado.autenticado.set(false);
       }
     }
+    // The tab bar (the card's button) shows from its stored copy while the root page builds.
+    void this.tabbar.getTabbar();
     if (this.estado.autenticado()) {
       await this.pagina.definirRaiz(guardado.acessoTemporario ? PAGINA_TROCA_SENHA : this.pagina.homeSelecionada());
       void this.ofertas.verificarListaUsuarios();
     } else {
       await this.pagina.definirRaiz(this.estado.habilitarLoginWall() ? PAGINA_LOGIN : this.pagina.homeSelecionada());
     }
-    void this.tabbar.getTabbar();
     await this.pagina.esconderSplashScreen();
     void this.trocaArea.verificaApps();
   }

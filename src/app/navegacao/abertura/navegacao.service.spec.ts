@@ -3,6 +3,7 @@ import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { Observable, of, throwError } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
+import { esperarPedido } from '../../core/testing/pedidos-teste';
 import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { NavegadorExterno } from '../../plataforma/navegador-externo';
@@ -182,7 +183,7 @@ describe('NavegacaoService', () => {
     it('hides the tab bar on a section of its hidden list and shows it on any other', async () => {
       const tabbar = TestBed.inject(TabbarMenuService);
       const carga = tabbar.getTabbar();
-      http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/tabbar`).flush({ Ativo: true, IdSecoesOcultarTabbar: '[12]' });
+      (await esperarPedido(http, `${CONFIGURACAO_PADRAO.url}/api/tabbar`)).flush({ Ativo: true, IdSecoesOcultarTabbar: '[12]' });
       await carga;
       const exibicoes: boolean[] = [];
       tabbar.exibirTabbar$.subscribe((exibe) => exibicoes.push(exibe));

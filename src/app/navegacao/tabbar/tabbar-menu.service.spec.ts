@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
+import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
+import { esperarPedido, esvaziar } from '../../core/testing/pedidos-teste';
 import { encerrarNavegacao, prepararNavegacao } from '../testing/preparar-testes';
 import { Tabbar } from './tabbar.model';
-import { TabbarMenuService } from './tabbar-menu.service';
+import { CHAVE_TABBAR, TabbarMenuService } from './tabbar-menu.service';
 
 const BOTAO = { idSecao: 1, icone: 'fa fa-home', nome: 'Guia' };
 
@@ -57,7 +59,7 @@ describe('TabbarMenuService', () => {
 
   async function carregar(resposta: Record<string, unknown>): Promise<void> {
     const carga = servico.getTabbar();
-    http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/tabbar`).flush(resposta);
+    (await esperarPedido(http, `${CONFIGURACAO_PADRAO.url}/api/tabbar`)).flush(resposta);
     await carga;
   }
 
@@ -100,10 +102,34 @@ describe('TabbarMenuService', () => {
 
     it('keeps the configuration when a reload fails', async () => {
       const carga = servico.getTabbar();
-      http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/tabbar`).flush('erro', { status: 500, statusText: 'Erro' });
+      (await esperarPedido(http, `${CONFIGURACAO_PADRAO.url}/api/tabbar`)).flush('erro', { status: 500, statusText: 'Erro' });
       await carga;
       expect(servico.verificarTabbarAtiva()).toBe(true);
       expect(servico.tabbar?.ListaIdSecoesOcultarTabbar).toEqual([10, 20]);
+    });
+  });
+
+  describe('at a new start', () => {
+    it('shows the stored configuration while the back end is asked, then applies and stores its answer', async () => {
+      const storage = TestBed.inject(SqliteStorageService);
+      await storage.set(CHAVE_TABBAR, { Ativo: true, IdSecoesOcultarTabbar: '[10]' });
+      const carga = servico.getTabbar();
+      const pedido = await esperarPedido(http, `${CONFIGURACAO_PADRAO.url}/api/tabbar`);
+      expect(servico.verificarTabbarAtiva()).toBe(true);
+      expect(servico.tabbar?.ListaIdSecoesOcultarTabbar).toEqual([10]);
+      pedido.flush({ Ativo: true, IdSecoesOcultarTabbar: '[30]' });
+      await carga;
+      await esvaziar();
+      expect(servico.tabbar?.ListaIdSecoesOcultarTabbar).toEqual([30]);
+      expect(await storage.get(CHAVE_TABBAR)).toEqual({ Ativo: true, IdSecoesOcultarTabbar: '[30]' });
+    });
+
+    it('keeps the stored configuration when the back end cannot be reached', async () => {
+      await TestBed.inject(SqliteStorageService).set(CHAVE_TABBAR, { Ativo: true });
+      const carga = servico.getTabbar();
+      (await esperarPedido(http, `${CONFIGURACAO_PADRAO.url}/api/tabbar`)).error(new ProgressEvent('offline'));
+      await carga;
+      expect(servico.verificarTabbarAtiva()).toBe(true);
     });
   });
 });

@@ -6,6 +6,7 @@ import { Events } from '../../core/eventos/events';
 import { Dispositivo } from '../../plataforma/dispositivo';
 import { DispositivoFalso } from '../../plataforma/testing/plataforma-falsa';
 import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
+import { esperarPedido } from '../../core/testing/pedidos-teste';
 import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../testing/preparar-testes';
 import { TabbarMenu } from './tabbar-menu';
 import { PilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
@@ -48,7 +49,7 @@ describe('TabbarMenu', () => {
     fixture.detectChanges();
     // The root loads the configuration once the start knows the area and the card.
     void TestBed.inject(TabbarMenuService).getTabbar();
-    http.expectOne(URL_TABBAR).flush(configuracao);
+    (await esperarPedido(http, URL_TABBAR)).flush(configuracao);
     await esperarTarefas();
     http.match(URL_SECOES).forEach((pedido) => pedido.flush([{ Id: 7, Tipo: 'CartaoZelmarV2', Titulo: 'Carteira' }]));
     await esperarTarefas();

@@ -1,33 +1,11 @@
-import { HttpRequest } from '@angular/common/http';
-import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { DadosCartao } from '../../../sessao/modelos/cartao.model';
 import { DadosContrato } from '../../../sessao/modelos/contrato.model';
 
+// The request helpers of the specs, shared by every layer.
+export { esperarPedido, esvaziar } from '../../../core/testing/pedidos-teste';
+
 export const CARTEIRA_ANA = '00150012300001065';
 export const CARTEIRA_LUCAS = '00150012300001259';
-
-/** Lets promises and timers queued now run (the store answers in later turns). */
-export async function esvaziar(vezes = 5): Promise<void> {
-  for (let i = 0; i < vezes; i++) {
-    await new Promise((resolve) => setTimeout(resolve));
-  }
-}
-
-/** Waits until a request matching `criterio` was sent, then hands it over. */
-export async function esperarPedido(
-  http: HttpTestingController,
-  criterio: string | ((pedido: HttpRequest<unknown>) => boolean),
-  tentativas = 40,
-): Promise<TestRequest> {
-  for (let i = 0; i < tentativas; i++) {
-    const achados = typeof criterio === 'string' ? http.match(criterio) : http.match(criterio);
-    if (achados.length > 0) {
-      return achados[0];
-    }
-    await new Promise((resolve) => setTimeout(resolve));
-  }
-  throw new Error(`Pedido não enviado: ${String(criterio)}`);
-}
 
 /** A card record as the back end sends it. */
 export function registroCartao(campos: Partial<DadosCartao> = {}): DadosCartao {

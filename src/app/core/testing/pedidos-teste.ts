@@ -1,0 +1,25 @@
+import { HttpRequest } from '@angular/common/http';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+
+/** Lets promises and timers queued now run (the store answers in later turns). */
+export async function esvaziar(vezes = 5): Promise<void> {
+  for (let i = 0; i < vezes; i++) {
+    await new Promise((resolve) => setTimeout(resolve));
+  }
+}
+
+/** Waits until a request matching `criterio` was sent, then hands it over. */
+export async function esperarPedido(
+  http: HttpTestingController,
+  criterio: string | ((pedido: HttpRequest<unknown>) => boolean),
+  tentativas = 40,
+): Promise<TestRequest> {
+  for (let i = 0; i < tentativas; i++) {
+    const achados = typeof criterio === 'string' ? http.match(criterio) : http.match(criterio);
+    if (achados.length > 0) {
+      return achados[0];
+    }
+    await new Promise((resolve) => setTimeout(resolve));
+  }
+  throw new Error(`Pedido não enviado: ${String(criterio)}`);
+}
