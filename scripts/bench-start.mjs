@@ -200,9 +200,13 @@ async function demo(caminho, corpo) {
   }
 }
 
-/** The tab bar's card button, on every start page of a signed-in member with network. */
+/**
+ * The tab bar's card button, on every start page of a signed-in member with network. Found by
+ * CSS and text, not by role: the role engine computes accessible names over the whole page in the
+ * page's own thread while it polls, which at 4x CPU would slow the very start being timed.
+ */
 function botaoCarteirinha(pagina) {
-  return pagina.getByRole('navigation', { name: 'Navegação principal' }).getByRole('button', { name: 'Carteirinha' });
+  return pagina.locator('nav[aria-label="Navegação principal"] button', { hasText: /^\s*Carteirinha\s*$/ });
 }
 
 /**
@@ -244,7 +248,7 @@ async function tocarCarteirinha(pagina) {
       { noWaitAfter: true },
     );
   }
-  await botaoCarteirinha(pagina).or(pagina.getByRole('button', { name: 'Carteirinha digital' })).first().click({ timeout: LIMITE_MS });
+  await botaoCarteirinha(pagina).or(pagina.locator('button', { hasText: 'Carteirinha digital' })).first().click({ timeout: LIMITE_MS });
 }
 
 const MEDIDAS = [

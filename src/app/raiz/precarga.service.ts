@@ -21,10 +21,11 @@ export class PrecargaService {
 
   /**
    * Starts loading the page the previous run put at the root (the local storage answers at
-   * once, before the key-value store is open). A name no longer registered is ignored.
+   * once, before the key-value store is open), or `padrao` on a device that never ran the app
+   * (a first start most likely shows it). A name no longer registered is ignored.
    */
-  precarregarPrimeiraPagina(): void {
-    const nome = this.local.getItem(CHAVE_PRIMEIRA_PAGINA);
+  precarregarPrimeiraPagina(padrao?: string): void {
+    const nome = this.local.getItem(CHAVE_PRIMEIRA_PAGINA) || padrao;
     if (nome && this.registro.existe(nome)) {
       this.registro.carregar(nome).catch((erro: unknown) => this.log.aviso('Pré-carga da primeira página falhou', erro));
     }

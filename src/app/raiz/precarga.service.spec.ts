@@ -1,0 +1,35 @@
+import { TestBed } from '@angular/core/testing';
+import { ENTRADAS_DE_TELAS } from '../core/registro/registro-de-telas';
+import { ArmazenamentoLocal } from '../plataforma';
+import { providePlataformaFalsa } from '../plataforma/testing/plataforma-falsa';
+import { CHAVE_PRIMEIRA_PAGINA, PrecargaService } from './precarga.service';
+
+class Login {}
+class Home {}
+
+describe('PrecargaService', () => {
+  const carregadas: string[] = [];
+
+  beforeEach(() => {
+    carregadas.length = 0;
+    const entrada = (nome: string, tipo: unknown) => () => {
+      carregadas.push(nome);
+      return Promise.resolve(tipo as never);
+    };
+    TestBed.configureTestingModule({
+      providers: [...providePlataformaFalsa(), { provide: ENTRADAS_DE_TELAS, useValue: [{ LoginCliPage: entrada('LoginCliPage', Login), InicioPage: entrada('InicioPage', Home) }] }],
+    });
+  });
+
+  it.each([
+    ['the page the last run put at the root', 'InicioPage', ['InicioPage']],
+    ['the default page on a device that never ran the app', null, ['LoginCliPage']],
+    ['nothing for a stored name no longer registered', 'PaginaRemovida', []],
+  ])('loads %s', (_caso, guardada, esperadas) => {
+    if (guardada) {
+      TestBed.inject(ArmazenamentoLocal).setItem(CHAVE_PRIMEIRA_PAGINA, guardada);
+    }
+    TestBed.inject(PrecargaService).precarregarPrimeiraPagina('LoginCliPage');
+    expect(carregadas).toEqual(esperadas);
+  });
+});
