@@ -17,6 +17,7 @@ import { chromium } from '@playwright/test';
 import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { lerTabelaKv } from '../e2e/apoio/armazenamento.ts';
 import { entrar } from '../e2e/apoio/entrar.ts';
 import { ANA } from '../e2e/apoio/pessoas.ts';
 import { AVISOS_SEM_CONEXAO } from '../e2e/apoio/sem-rede.ts';
@@ -221,6 +222,14 @@ async function contextoComSessao(navegador) {
   await entrar(pagina, ANA);
   await botaoCarteirinha(pagina).click({ timeout: LIMITE_MS });
   await esperarAlvo(pagina, ALVOS.cartao);
+  // The card's copy is written behind what the card shows: the phone keeps it once it is stored.
+  const limite = Date.now() + LIMITE_MS;
+  while (!((await lerTabelaKv(pagina))['dadosCartao'] ?? '').includes(ANA.carteira)) {
+    if (Date.now() > limite) {
+      throw new Error('a cópia da carteirinha não foi guardada');
+    }
+    await pagina.waitForTimeout(100);
+  }
   await pagina.close();
   return contexto;
 }
