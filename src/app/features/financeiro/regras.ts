@@ -1,5 +1,5 @@
 import { somenteDigitos } from '../../core/utils/somente-digitos';
-import { emailIsValid } from '../../shared/validadores/validadores';
+import { FormControl, Validators } from '@angular/forms';
 import { formatarMoeda, retornarMesAbreviado } from '../../shared/pipes';
 import { ItemFaturaComum, ItemFaturaZyl, SituacaoFatura } from './modelos';
 
@@ -134,9 +134,13 @@ export interface ResultadoValidacaoAdesao {
   telefoneNaoConfere: boolean;
 }
 
-function emailValido(email: string): boolean {
-  // Letter case does not make an address malformed; the two copies are still compared exactly.
-  return !!email && emailIsValid(email.trim().toLowerCase()) === true;
+/**
+ * A well-formed address by the framework's own rule, which takes any top-level domain (the
+ * contract's addresses include long ones); letter case never makes an address malformed.
+ */
+export function emailValido(email: string | null | undefined): boolean {
+  const texto = String(email ?? '').trim();
+  return texto !== '' && Validators.email(new FormControl(texto)) === null;
 }
 
 /** The adhesion form's checks, all at once, so the member sees every problem in one dialog. */

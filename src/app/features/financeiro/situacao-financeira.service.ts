@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { Observable, lastValueFrom } from 'rxjs';
+import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { DocumentosSalvosService, nomeSeguroDeArquivo } from '../../edicoes/comum/documentos-salvos.service';
 import { AbridorArquivos, NavegadorExterno } from '../../plataforma';
@@ -79,5 +80,26 @@ export class SituacaoFinanceiraService {
       this.log.erro('Erro ao abrir o pdf:', erro);
       await this.navegador.abrir(endereco, '_system');
     }
+  }
+}
+
+/** Key-value key of whether the PDF tutorial is still due: a boolean (absent counts as true). */
+export const CHAVE_PRIMEIRO_ACESSO_FATURA_PDF = 'primeiroAcessoFaturaPdf';
+
+/** The one owner of the PDF tutorial flag: shown on the first PDF tap of an installation. */
+@Injectable({ providedIn: 'root' })
+export class TutorialFaturaPdfService {
+  private readonly storage = inject(SqliteStorageService);
+
+  /** True while the tutorial is still due; an absent entry counts as due. */
+  async pendente(): Promise<boolean> {
+    await this.storage.iniciar();
+    const valor = await this.storage.get<unknown>(CHAVE_PRIMEIRO_ACESSO_FATURA_PDF);
+    return valor === null || valor === undefined ? true : valor === true || valor === 'true';
+  }
+
+  /** The tutorial was offered: never again on this installation. */
+  async marcarExibido(): Promise<void> {
+    await this.storage.set(CHAVE_PRIMEIRO_ACESSO_FATURA_PDF, false);
   }
 }
