@@ -228,9 +228,12 @@ export class SituacaoFinanceiraZylPage extends PageBaseZyl implements OnInit, On
       return;
     }
     const contexto = canvas.getContext('2d');
-    const preenchimento = contexto?.createLinearGradient(0, 0, 0, canvas.height / 2);
-    preenchimento?.addColorStop(0, `rgba(${VERDE_EDICAO}, 0.6)`);
-    preenchimento?.addColorStop(1, `rgba(${VERDE_EDICAO}, 0)`);
+    if (!contexto) {
+      return;
+    }
+    const preenchimento = contexto.createLinearGradient(0, 0, 0, canvas.height / 2);
+    preenchimento.addColorStop(0, `rgba(${VERDE_EDICAO}, 0.6)`);
+    preenchimento.addColorStop(1, `rgba(${VERDE_EDICAO}, 0)`);
     this.grafico = new Chart(canvas, {
       type: 'line',
       data: {
@@ -240,7 +243,7 @@ export class SituacaoFinanceiraZylPage extends PageBaseZyl implements OnInit, On
             data: valores,
             fill: true,
             tension: 0.1,
-            backgroundColor: preenchimento ?? `rgba(${VERDE_EDICAO}, 0.3)`,
+            backgroundColor: preenchimento,
             borderColor: `rgb(${VERDE_EDICAO})`,
             pointRadius: 4,
             pointHoverRadius: 6,
