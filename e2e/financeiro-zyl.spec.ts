@@ -114,6 +114,39 @@ test('joining the invoice by e-mail reports every error at once, then succeeds a
   await expect(tela(page).getByRole('button', { name: /Fatura por e-mail/ })).toContainText('Aderir');
 });
 
+test('the digital invoice is joined after its confirmation and cancelled with its own question', async ({ page }) => {
+  await abrirSituacao(page);
+  const controle = tela(page).getByRole('button', { name: /Fatura digital/ });
+  await controle.click();
+  await expect(dialogo(page, 'Confirmação')).toContainText('O serviço fatura digital, não envia sua fatura do plano de saúde via e-mail');
+  await tocarNoDialogo(page, 'Confirmação', 'Sim');
+  await expect(adesao(page).locator('ion-title')).toHaveText('Fatura Digital');
+  await adesao(page).getByLabel('E-mail', { exact: true }).fill('ana@exemplo.com');
+  await adesao(page).getByLabel('Confirme o e-mail').fill('ana@exemplo.com');
+  await adesao(page).getByRole('button', { name: 'Aderir' }).click();
+  await expect(dialogo(page, 'Sucesso')).toContainText('Sua fatura ficará disponível apenas no site e no aplicativo.');
+  await tocarNoDialogo(page, 'Sucesso', 'OK!');
+  await expect(controle).toContainText('Ativa · cancelar');
+  await expect(tela(page).getByRole('button', { name: /Fatura por e-mail/ })).toContainText('Aderir');
+
+  await controle.click();
+  await expect(dialogo(page, 'Confirmação')).toContainText('Gostaria de cancelar o serviço de Fatura Digital?');
+  await tocarNoDialogo(page, 'Confirmação', 'Sim');
+  await tocarNoDialogo(page, 'Sucesso', 'OK!');
+  await expect(controle).toContainText('Aderir');
+});
+
+test('a refused adhesion shows the server\'s message and keeps the form', async ({ page }) => {
+  await abrirSituacao(page);
+  await tela(page).getByRole('button', { name: /Fatura por e-mail/ }).click();
+  await adesao(page).getByLabel('E-mail', { exact: true }).fill('ana@recusado.example');
+  await adesao(page).getByLabel('Confirme o e-mail').fill('ana@recusado.example');
+  await adesao(page).getByRole('button', { name: 'Aderir' }).click();
+  await expect(dialogo(page, 'Erro')).toContainText('Não foi possível cadastrar este e-mail.');
+  await tocarNoDialogo(page, 'Erro', 'OK!');
+  await expect(adesao(page).getByLabel('E-mail', { exact: true })).toHaveValue('ana@recusado.example');
+});
+
 test('the direct debit comes prefilled from the saved bank data and is sent', async ({ page }) => {
   await abrirSituacao(page);
   await tela(page).getByRole('button', { name: /Débito automático/ }).click();
