@@ -1,4 +1,4 @@
-import { falharRota, reiniciarDemo } from './apoio/armazenamento';
+import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { entrar } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { abrirDoMenu } from './apoio/menu';
@@ -61,6 +61,23 @@ test('the list with its badges, an invoice by e-mail, the tutorial on the first 
   await expect(alerta(page)).toContainText('Você voltará a receber a fatura impressa em seu endereço.');
   await alerta(page).getByRole('button', { name: 'OK' }).click();
   await expect(chave).not.toBeChecked();
+});
+
+test('scrolling to the end loads the next pages until an empty one', async ({ page }) => {
+  await abrirFaturas(page);
+  const conteudo = tela(page).locator('ion-content');
+  type Conteudo = HTMLElement & { scrollToBottom(duracao: number): Promise<void> };
+  await conteudo.evaluate((elemento: Conteudo) => elemento.scrollToBottom(0));
+  await expect(tela(page).locator('.fatura')).toHaveCount(10);
+  await conteudo.evaluate((elemento: Conteudo) => elemento.scrollToBottom(0));
+  await expect(tela(page).locator('.fatura')).toHaveCount(12);
+  await conteudo.evaluate((elemento: Conteudo) => elemento.scrollToBottom(0));
+  // The fourth page is empty: the scroll stops asking.
+  const paginas = async () =>
+    (await requisicoesVistas(page)).filter((r) => /^\/Api\/SituacaoFinanceira\?pagina=/i.test(r.caminho)).map((r) => r.caminho.split('=')[1]);
+  await expect.poll(paginas).toEqual(['1', '2', '3', '4']);
+  await expect(tela(page).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
+  await expect(tela(page).locator('.fatura')).toHaveCount(12);
 });
 
 test('closing the digital-invoice dialog turns the switch back off and sends nothing', async ({ page }) => {

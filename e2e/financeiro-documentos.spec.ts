@@ -96,6 +96,31 @@ test.describe('yearly documents', () => {
     await tela.getByRole('region', { name: `Período ${anoAnterior}` }).getByRole('button', { name: 'Visualizar PDF' }).click();
     expect((await aba).url()).toMatch(/^blob:/);
   });
+
+  test('the Qeb statements show the Qeb header without its card change', async ({ page }) => {
+    await abrir(page, 'Demonstrativo IRPF (Qeb)', 'app-demonstrativo-irpf-qeb');
+    const tela = page.locator('app-demonstrativo-irpf-qeb');
+    await expect(tela.getByRole('region')).toHaveCount(3);
+    await expect(tela.locator('guia-medico-qeb-header-v2')).toContainText('Ana Beatriz Cardoso', { ignoreCase: true });
+    await expect(tela.getByRole('button', { name: 'Alterar' })).toHaveCount(0);
+  });
+
+  test('a failed statement list says so, not that there is none', async ({ page }) => {
+    await falharRota(page, '^/api/DemonstrativoIRPF$', 500);
+    await abrir(page, 'Demonstrativo IRPF', 'app-demonstrativo-irpf');
+    const tela = page.locator('app-demonstrativo-irpf');
+    await expect(tela.locator('.falha')).toHaveText('Não foi possível carregar os demonstrativos. Tente novamente mais tarde.');
+    await expect(tela.getByText('Não foi encontrado nenhum demonstrativo.')).toHaveCount(0);
+  });
+
+  test('the Quz letter of the card opens as PDF', async ({ page }) => {
+    await abrir(page, 'Carta de quitação', 'app-quitacao-de-debitos-quz');
+    const tela = page.locator('app-quitacao-de-debitos-quz');
+    await expect(tela.locator('dados-usuario-quz')).toContainText('Ana Beatriz Cardoso', { ignoreCase: true });
+    const aba = page.waitForEvent('popup');
+    await tela.getByRole('region', { name: `Período ${anoAnterior}` }).getByRole('button', { name: 'Visualizar PDF' }).click();
+    expect((await aba).url()).toMatch(/^blob:/);
+  });
 });
 
 test.describe('Quz digital invoice', () => {
