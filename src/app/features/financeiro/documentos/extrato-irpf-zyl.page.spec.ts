@@ -1,14 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ApoioFinanceiro, assentar, configurarFinanceiro, encerrarFinanceiro } from '../testing/apoio-financeiro';
 import { TestBed } from '@angular/core/testing';
-import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
-import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
-import { configuracaoDeTeste } from '../../../core/testing/configuracao-teste';
-import { definirHolder } from '../../../core/testing/holder-teste';
-import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
-import { providePilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
-import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
-import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
 import { ExtratoIrpfZylPage } from './extrato-irpf-zyl.page';
 
 const API = 'https://api.teste';
@@ -16,36 +7,16 @@ const CPF = '03816425771';
 const CONTRATO = `${API}/api/Contrato/v1`;
 const extrato = (ano: number) => `${API}/api/DemonstrativoIRPF/zyl?cpf=${CPF}&anoBase=${ano}`;
 
-const assentar = async () => {
-  for (let i = 0; i < 5; i++) {
-    await new Promise((pronto) => setTimeout(pronto, 0));
-  }
-};
-
 describe('ExtratoIrpfZylPage', () => {
-  let http: HttpTestingController;
-  let modais: ModaisPorNomeFalso;
+
+  let http: ApoioFinanceiro['http'];
+  let modais: ApoioFinanceiro['modais'];
 
   beforeEach(async () => {
-    SqliteStorageService.fecharParaTestes();
-    TestBed.configureTestingModule({
-      providers: [
-        ...providePlataformaFalsa(),
-        ...provideControladoresFalsos(),
-        provideModaisPorNomeFalso(),
-        providePilhaNavegacaoFalsa(),
-        configuracaoDeTeste({ url: API }).provider,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-      ],
-    });
-    await TestBed.inject(SqliteStorageService).iniciar();
-    definirHolder({ usuario: { cpf: CPF, socialNumber: '00150012300001065' } });
-    http = TestBed.inject(HttpTestingController);
-    modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    ({ http, modais } = await configurarFinanceiro({ cpf: CPF, socialNumber: '00150012300001065' }));
   });
 
-  afterEach(() => SqliteStorageService.fecharParaTestes());
+  afterEach(encerrarFinanceiro);
 
   async function abrir(configuracao: object, contrato: object | null) {
     const fixture = TestBed.createComponent(ExtratoIrpfZylPage);

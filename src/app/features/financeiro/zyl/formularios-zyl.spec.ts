@@ -1,53 +1,24 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ApoioFinanceiro, assentar, configurarFinanceiro, encerrarFinanceiro } from '../testing/apoio-financeiro';
 import { TestBed } from '@angular/core/testing';
-import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../../core/eventos/events';
 import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
-import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
-import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
-import { configuracaoDeTeste } from '../../../core/testing/configuracao-teste';
-import { definirHolder } from '../../../core/testing/holder-teste';
-import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
-import { PilhaNavegacaoFalsa, providePilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
-import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
-import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
 import { AdesaoFaturaZylPage } from './adesao-fatura-zyl/adesao-fatura-zyl.page';
 import { DebitoContaZylPage, partesDaSugestao } from './debito-conta-zyl/debito-conta-zyl.page';
 
 const API = 'https://api.teste';
 const CPF = '03816425771';
 
-const assentar = async () => {
-  for (let i = 0; i < 5; i++) {
-    await new Promise((pronto) => setTimeout(pronto, 0));
-  }
-};
-
 describe('Zyl adhesion forms', () => {
-  let http: HttpTestingController;
-  let modais: ModaisPorNomeFalso;
+
+  let http: ApoioFinanceiro['http'];
+  let modais: ApoioFinanceiro['modais'];
+  let pilha: ApoioFinanceiro['pilha'];
 
   beforeEach(async () => {
-    SqliteStorageService.fecharParaTestes();
-    TestBed.configureTestingModule({
-      providers: [
-        ...providePlataformaFalsa(),
-        ...provideControladoresFalsos(),
-        provideModaisPorNomeFalso(),
-        providePilhaNavegacaoFalsa(),
-        configuracaoDeTeste({ url: API }).provider,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-      ],
-    });
-    await TestBed.inject(SqliteStorageService).iniciar();
-    definirHolder({ usuario: { cpf: CPF, socialNumber: '00150012300001065' } });
-    http = TestBed.inject(HttpTestingController);
-    modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    ({ http, modais, pilha } = await configurarFinanceiro({ cpf: CPF, socialNumber: '00150012300001065' }));
   });
 
-  afterEach(() => SqliteStorageService.fecharParaTestes());
+  afterEach(encerrarFinanceiro);
 
   describe('AdesaoFaturaZylPage', () => {
     function preencher(campos: Record<string, string | boolean>) {
@@ -82,7 +53,6 @@ describe('Zyl adhesion forms', () => {
     });
 
     it('publishes the kind only when "OK!" of the success is tapped, then goes back', async () => {
-      const pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
       await pilha.push('AdesaoFaturaZylPage');
       const anuncios: unknown[] = [];
       TestBed.inject(Events).subscribe('adesao-faturadigital-zyl', (valor) => anuncios.push(valor));
@@ -156,7 +126,7 @@ describe('Zyl adhesion forms', () => {
       });
       pedido.flush({ Retorno: true, Mensagem: 'Protocolo 1' });
       await assentar();
-      expect((TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa).topo).toMatchObject({ nome: 'SucessoAdesaoZylPage' });
+      expect(pilha.topo).toMatchObject({ nome: 'SucessoAdesaoZylPage' });
     });
 
     it.each([

@@ -1,51 +1,24 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ApoioFinanceiro, assentar, configurarFinanceiro, encerrarFinanceiro } from '../../testing/apoio-financeiro';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
-import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
-import { configuracaoDeTeste } from '../../../../core/testing/configuracao-teste';
-import { definirHolder } from '../../../../core/testing/holder-teste';
-import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-falso';
-import { PilhaNavegacaoFalsa, providePilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
-import { providePlataformaFalsa } from '../../../../plataforma/testing/plataforma-falsa';
-import { provideControladoresFalsos } from '../../../../shared/testing/controladores-falsos';
+import { PilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
 import { SituacaoFinanceira } from './situacao-financeira.page';
 
 const API = 'https://api.teste';
 const PARTICIPA = `${API}/Api/SituacaoFinanceira/fatura-digital`;
 const ITEM = { Fatura: '2024/01-1', Status: 'PAGO', PermiteBoleto: true, LinhaDigitavelBoleto: '123' };
 
-const assentar = async () => {
-  for (let i = 0; i < 5; i++) {
-    await new Promise((pronto) => setTimeout(pronto, 0));
-  }
-};
-
 describe('SituacaoFinanceira', () => {
-  let http: HttpTestingController;
-  let modais: ModaisPorNomeFalso;
+
+  let http: ApoioFinanceiro['http'];
+  let modais: ApoioFinanceiro['modais'];
 
   beforeEach(async () => {
-    SqliteStorageService.fecharParaTestes();
-    TestBed.configureTestingModule({
-      providers: [
-        ...providePlataformaFalsa(),
-        ...provideControladoresFalsos(),
-        provideModaisPorNomeFalso(),
-        providePilhaNavegacaoFalsa(),
-        configuracaoDeTeste({ url: API }).provider,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-      ],
-    });
-    await TestBed.inject(SqliteStorageService).iniciar();
-    definirHolder({ usuario: { socialNumber: '00150012300001065' } });
-    http = TestBed.inject(HttpTestingController);
-    modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    ({ http, modais } = await configurarFinanceiro({ socialNumber: '00150012300001065' }));
   });
 
-  afterEach(() => SqliteStorageService.fecharParaTestes());
+  afterEach(encerrarFinanceiro);
 
   async function abrir(participa = false) {
     const fixture = TestBed.createComponent(SituacaoFinanceira);

@@ -1,49 +1,25 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ApoioFinanceiro, assentar, configurarFinanceiro, encerrarFinanceiro } from '../../testing/apoio-financeiro';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
-import { configuracaoDeTeste } from '../../../../core/testing/configuracao-teste';
-import { definirHolder } from '../../../../core/testing/holder-teste';
-import { PilhaNavegacaoFalsa, providePilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
-import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
-import { providePlataformaFalsa } from '../../../../plataforma/testing/plataforma-falsa';
-import { AlertControllerFalso, provideControladoresFalsos } from '../../../../shared/testing/controladores-falsos';
+import { AlertControllerFalso } from '../../../../shared/testing/controladores-falsos';
 import { FaturaDigitalQuzPage } from './fatura-digital-quz.page';
 
 const API = 'https://api.teste';
 const BASE = `${API}/Api/faturadigital/`;
 const CONFIG = JSON.stringify({ termoAdesao: '<p>adesão</p>', termoCancelamento: '<p>cancelamento</p>' });
 
-const assentar = async () => {
-  for (let i = 0; i < 5; i++) {
-    await new Promise((pronto) => setTimeout(pronto, 0));
-  }
-};
-
 describe('FaturaDigitalQuzPage', () => {
-  let http: HttpTestingController;
   let alertas: AlertControllerFalso;
 
+  let http: ApoioFinanceiro['http'];
+  let pilha: ApoioFinanceiro['pilha'];
+
   beforeEach(async () => {
-    SqliteStorageService.fecharParaTestes();
-    TestBed.configureTestingModule({
-      providers: [
-        ...providePlataformaFalsa(),
-        ...provideControladoresFalsos(),
-        providePilhaNavegacaoFalsa(),
-        configuracaoDeTeste({ url: API }).provider,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-      ],
-    });
-    await TestBed.inject(SqliteStorageService).iniciar();
-    definirHolder({ usuario: { socialNumber: '00150012300001065' } });
-    http = TestBed.inject(HttpTestingController);
+    ({ http, pilha } = await configurarFinanceiro({ socialNumber: '00150012300001065' }));
     alertas = TestBed.inject(AlertController) as unknown as AlertControllerFalso;
   });
 
-  afterEach(() => SqliteStorageService.fecharParaTestes());
+  afterEach(encerrarFinanceiro);
 
   /** Opens the screen; the contract, the permission, the state and the e-mail answer as given. */
   async function abrir(podeAderir: unknown, estado: object | null, email: string | null) {
@@ -75,7 +51,6 @@ describe('FaturaDigitalQuzPage', () => {
   });
 
   it('refuses a member who may not adhere, asks for nothing more and leaves', async () => {
-    const pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
     await pilha.push('FaturaDigitalQuzPage');
     await abrir(false, null, null);
     http.expectNone(() => true);

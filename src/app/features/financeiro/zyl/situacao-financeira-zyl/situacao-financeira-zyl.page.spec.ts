@@ -1,16 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { ApoioFinanceiro, assentar, configurarFinanceiro, encerrarFinanceiro } from '../../testing/apoio-financeiro';
 import { TestBed } from '@angular/core/testing';
-import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../../../core/eventos/events';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
-import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-falso';
-import { configuracaoDeTeste } from '../../../../core/testing/configuracao-teste';
-import { definirHolder } from '../../../../core/testing/holder-teste';
-import { providePilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
-import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
-import { providePlataformaFalsa } from '../../../../plataforma/testing/plataforma-falsa';
-import { provideControladoresFalsos } from '../../../../shared/testing/controladores-falsos';
 import { SituacaoFinanceiraZylPage } from './situacao-financeira-zyl.page';
 
 const API = 'https://api.teste';
@@ -18,39 +9,18 @@ const CPF = '03816425771';
 const LISTA = `${API}/Api/SituacaoFinanceira/v1?cpf=${CPF}`;
 const ADESOES = `${API}/Api/SituacaoFinanceira/email-fatura-digital?cpf=${CPF}`;
 
-/** Lets the answers just given reach the screen (promises and zero timers). */
-const assentar = async () => {
-  for (let i = 0; i < 5; i++) {
-    await new Promise((pronto) => setTimeout(pronto, 0));
-  }
-};
-
 const fatura = (periodo: string, valor: number, numero: string) => ({ Tipo: 'fatura', Periodo: periodo, Valor: valor, Fatura: numero });
 
 describe('SituacaoFinanceiraZylPage', () => {
-  let http: HttpTestingController;
-  let modais: ModaisPorNomeFalso;
+
+  let http: ApoioFinanceiro['http'];
+  let modais: ApoioFinanceiro['modais'];
 
   beforeEach(async () => {
-    SqliteStorageService.fecharParaTestes();
-    TestBed.configureTestingModule({
-      providers: [
-        ...providePlataformaFalsa(),
-        ...provideControladoresFalsos(),
-        provideModaisPorNomeFalso(),
-        providePilhaNavegacaoFalsa(),
-        configuracaoDeTeste({ url: API }).provider,
-        provideHttpClient(),
-        provideHttpClientTesting(),
-      ],
-    });
-    await TestBed.inject(SqliteStorageService).iniciar();
-    definirHolder({ usuario: { cpf: CPF, socialNumber: '00150012300001065' } });
-    http = TestBed.inject(HttpTestingController);
-    modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    ({ http, modais } = await configurarFinanceiro({ cpf: CPF, socialNumber: '00150012300001065' }));
   });
 
-  afterEach(() => SqliteStorageService.fecharParaTestes());
+  afterEach(encerrarFinanceiro);
 
   /** Opens the screen and answers its list with `lista` (or fails it with `falha`). */
   async function abrir(lista: object[] | null, falha = false) {
