@@ -20,6 +20,7 @@ import { rotasCarteirinha } from './rotas/carteirinha';
 import { rotasContrato } from './rotas/contrato';
 import { rotasControle } from './rotas/controle';
 import { rotasEdicoes } from './rotas/edicoes';
+import { rotasFinanceiro } from './rotas/financeiro';
 import { rotasFuncoes } from './rotas/funcoes';
 import { rotasGuiaMedico } from './rotas/guia-medico';
 import { rotasHome } from './rotas/home';
@@ -154,6 +155,7 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasAcesso, { prefix: PREFIXOS.api });
   app.register(rotasHome, { prefix: PREFIXOS.api });
   app.register(rotasCarteirinha, { prefix: PREFIXOS.api });
+  app.register(rotasFinanceiro, { prefix: PREFIXOS.api });
   app.register(rotasGuiaMedico, { prefixos: PREFIXOS });
   app.register(rotasFuncoes, { prefix: PREFIXOS.funcoes });
   app.register(rotasArquivos, { prefix: PREFIXOS.arquivos });

@@ -70,6 +70,15 @@ export const CONTEUDOS: Readonly<Record<number, readonly ConteudoDemo[]>> = {
       diasAtras: 15,
       Arquivo: null,
     },
+    {
+      Id: 603,
+      Titulo: 'Cuidado com boletos falsos',
+      Subtitulo: 'Confira o beneficiário antes de pagar',
+      imagem: 'coberturas.svg',
+      Conteudo: '<p>Antes de pagar, confira se o beneficiário do boleto é a Zelmar Serra Kyvane e se o código de barras é o mesmo do aplicativo.</p>',
+      diasAtras: 30,
+      Arquivo: null,
+    },
   ],
   [ID_SECAO.noticiasCooperado]: [
     {

@@ -19,7 +19,10 @@ export abstract class CompartilhamentoArquivos {
   abstract compartilhar(arquivo: ArquivoCompartilhado): Promise<void>;
 }
 
-/** The Web Share API with files; a browser that cannot share files says so and fails. */
+/**
+ * The Web Share API with files; a browser that cannot share files saves the file as a download
+ * under its own name instead, which is what a plain browser offers for a file.
+ */
 @Injectable()
 export class CompartilhamentoArquivosNavegador extends CompartilhamentoArquivos {
   private readonly log = inject(LogService);
@@ -28,8 +31,12 @@ export class CompartilhamentoArquivosNavegador extends CompartilhamentoArquivos 
     const file = new File([arquivo.conteudo], arquivo.nome, { type: arquivo.conteudo.type });
     const dados: ShareData = { files: [file], title: arquivo.assunto ?? undefined, text: arquivo.mensagem || undefined };
     if (typeof navigator === 'undefined' || typeof navigator.share !== 'function' || !navigator.canShare?.(dados)) {
-      this.log.aviso('Compartilhamento: este navegador não compartilha arquivos');
-      throw new CompartilhamentoIndisponivelError();
+      this.log.aviso('Compartilhamento: este navegador não compartilha arquivos; o arquivo é baixado');
+      if (typeof document === 'undefined') {
+        throw new CompartilhamentoIndisponivelError();
+      }
+      baixar(file);
+      return;
     }
     try {
       await navigator.share(dados);
@@ -41,4 +48,16 @@ export class CompartilhamentoArquivosNavegador extends CompartilhamentoArquivos 
       throw erro;
     }
   }
+}
+
+/** Saves `arquivo` through the browser's download, revoking its address afterwards. */
+function baixar(arquivo: File): void {
+  const url = URL.createObjectURL(arquivo);
+  const link = document.createElement('a');
+  link.href = url;
+  link.download = arquivo.name;
+  document.body.appendChild(link);
+  link.click();
+  link.remove();
+  setTimeout(() => URL.revokeObjectURL(url), 60_000);
 }

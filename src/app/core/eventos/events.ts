@@ -55,6 +55,8 @@ export interface EventosApp {
   notificacoesBackground: ArgumentosNotificacao;
   /** A notification that started the app, kept for the start page. */
   notificacoesBackgroundStorage: ArgumentosNotificacao;
+  /** An invoice delivery changed: 1 invoice by e-mail, 2 digital invoice, anything else none. */
+  'adesao-faturadigital-zyl': [adesao: number | string];
 }
 
 /** The name of an app-wide event. */

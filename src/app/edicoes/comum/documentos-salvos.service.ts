@@ -21,13 +21,14 @@ export function nomeSeguroDeArquivo(nome: unknown): string {
   return limpo || 'documento';
 }
 
-/** Turns base64 text (a data URL prefix and blanks allowed) into a typed content, 512 bytes at a time. */
-export function base64ParaConteudo(base64: string, tipo: string): Blob {
+/** Turns base64 text (a data URL prefix and blanks allowed) into a typed content, `fatia` bytes at a time. */
+export function base64ParaConteudo(base64: string, tipo: string, fatia = 512): Blob {
   const semPrefixo = base64.includes(',') ? base64.slice(base64.indexOf(',') + 1) : base64;
   const binario = atob(semPrefixo.replace(/\s/g, ''));
   const fatias: Uint8Array<ArrayBuffer>[] = [];
-  for (let inicio = 0; inicio < binario.length; inicio += 512) {
-    const trecho = binario.slice(inicio, inicio + 512);
+  const tamanho = fatia > 0 ? fatia : 512;
+  for (let inicio = 0; inicio < binario.length; inicio += tamanho) {
+    const trecho = binario.slice(inicio, inicio + tamanho);
     const bytes = new Uint8Array(trecho.length);
     for (let i = 0; i < trecho.length; i++) {
       bytes[i] = trecho.charCodeAt(i);

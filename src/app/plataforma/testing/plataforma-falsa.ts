@@ -1,5 +1,7 @@
 import { Provider } from '@angular/core';
 import { AbridorArquivos } from '../abridor-arquivos';
+import { AreaTransferencia } from '../area-transferencia';
+import { AreaTransferenciaFalsa } from './area-transferencia-falsa';
 import { Calendario } from '../calendario';
 import { SeletorArquivosNativo } from '../seletor-arquivos-nativo';
 import { SistemaArquivos } from '../sistema-arquivos';
@@ -319,5 +321,6 @@ export function providePlataformaFalsa(): Provider[] {
     { provide: LojaAplicativos, useClass: LojaAplicativosFalsa },
     { provide: Mapa, useClass: MapaFalso },
     { provide: LancadorNavegacao, useClass: LancadorNavegacaoFalso },
+    { provide: AreaTransferencia, useClass: AreaTransferenciaFalsa },
   ];
 }

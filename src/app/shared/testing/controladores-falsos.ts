@@ -2,7 +2,8 @@ import { Injectable, Provider } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import type { ActionSheetButton, ActionSheetOptions, AlertButton, AlertOptions, LoadingOptions } from '@ionic/angular';
+import { ToastController } from '@ionic/angular/toast-controller';
+import type { ActionSheetButton, ActionSheetOptions, AlertButton, AlertOptions, LoadingOptions, ToastOptions } from '@ionic/angular';
 
 /**
  * Test doubles of Ionic's overlay controllers (alert, loading dialog, action sheet). Each
@@ -179,11 +180,32 @@ export class ActionSheetControllerFalso {
   }
 }
 
-/** Replaces Ionic's alert, loading and action-sheet controllers with the fakes. */
+/** A toast of the fake controller. */
+export class ToastFalso extends OverlayFalso<ToastOptions> {}
+
+/** The toast controller of the specs: keeps every toast created. */
+@Injectable()
+export class ToastControllerFalso {
+  readonly toasts: ToastFalso[] = [];
+
+  create(opcoes: ToastOptions = {}): Promise<HTMLIonToastElement> {
+    const toast = new ToastFalso(opcoes);
+    this.toasts.push(toast);
+    return Promise.resolve(toast as unknown as HTMLIonToastElement);
+  }
+
+  /** Messages of the toasts presented, in order. */
+  get mensagens(): string[] {
+    return this.toasts.filter((t) => t.apresentado).map((t) => String(t.opcoes.message ?? ''));
+  }
+}
+
+/** Replaces Ionic's alert, loading, action-sheet and toast controllers with the fakes. */
 export function provideControladoresFalsos(): Provider[] {
   return [
     { provide: AlertController, useClass: AlertControllerFalso },
     { provide: LoadingController, useClass: LoadingControllerFalso },
     { provide: ActionSheetController, useClass: ActionSheetControllerFalso },
+    { provide: ToastController, useClass: ToastControllerFalso },
   ];
 }

@@ -1,0 +1,101 @@
+import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { entrar } from './apoio/entrar';
+import { expect, test, type Page } from './apoio/jornada';
+import { abrirDoMenu } from './apoio/menu';
+
+const tela = (page: Page) => page.locator('app-situacao-financeira');
+const alerta = (page: Page) => page.locator('app-modal-alerta');
+
+async function abrirFaturas(page: Page): Promise<void> {
+  await entrar(page);
+  await expect(page.locator('app-home-zyl .home-zyl__atalho').first()).toBeVisible();
+  await abrirDoMenu(page, 'Faturas');
+  await expect(tela(page).locator('.fatura')).toHaveCount(5);
+}
+
+test.beforeEach(async ({ page }) => {
+  await reiniciarDemo(page);
+});
+
+test('the list with its badges, an invoice by e-mail, the tutorial on the first PDF tap and the PDF on the next, the barcode copy and the switch', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await abrirFaturas(page);
+  await expect(tela(page).locator('.badge')).toHaveText(['EM ABERTO', 'EM ATRASO', 'PAGO', 'PAGO', 'PAGO']);
+  await expect(tela(page).locator('.fatura').nth(2)).toContainText('Fatura em negociação: procure a operadora.');
+
+  const primeira = tela(page).locator('.fatura').first();
+  await primeira.getByRole('button', { name: 'E-mail' }).click();
+  await page.locator('app-modal-enviar-email').getByLabel('Informe seu email').fill('ana@exemplo.com');
+  await page.locator('app-modal-enviar-email').getByRole('button', { name: 'Enviar por email' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Email enviado com sucesso' })).toBeVisible();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+
+  await primeira.getByRole('button', { name: 'PDF' }).click();
+  await expect(page.locator('app-tutorial')).toContainText('Abra a fatura');
+  await page.locator('app-tutorial').getByRole('button', { name: 'Fechar' }).click();
+  await expect(page.locator('app-tutorial')).toHaveCount(0);
+  const aba = page.waitForEvent('popup');
+  await primeira.getByRole('button', { name: 'PDF' }).click();
+  expect((await aba).url()).toMatch(/^blob:/);
+
+  await primeira.getByRole('button', { name: 'Copiar código' }).click();
+  await expect(page.locator('ion-toast')).toContainText('Copiado com sucesso!');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toMatch(/^75691\.31407/);
+
+  const chave = tela(page).getByRole('switch');
+  await expect(chave).not.toBeChecked();
+  await chave.check();
+  const modal = page.locator('app-modal-fatura-digital');
+  await expect(modal).toContainText('A fatura impressa deixará de ser enviada.');
+  await modal.getByLabel('Email').fill('ana@exemplo.com');
+  await modal.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(alerta(page)).toContainText('Você passará a receber a fatura somente por e-mail.');
+  await alerta(page).getByRole('button', { name: 'OK' }).click();
+  await expect(chave).toBeChecked();
+
+  await chave.uncheck();
+  await page.locator('app-modal-confirmar-exclusao').getByRole('button', { name: 'NÃO' }).click();
+  await expect(chave).toBeChecked();
+  await chave.uncheck();
+  await page.locator('app-modal-confirmar-exclusao').getByRole('button', { name: 'SIM' }).click();
+  await expect(alerta(page)).toContainText('Você voltará a receber a fatura impressa em seu endereço.');
+  await alerta(page).getByRole('button', { name: 'OK' }).click();
+  await expect(chave).not.toBeChecked();
+});
+
+test('scrolling to the end loads the next pages until an empty one', async ({ page }) => {
+  await abrirFaturas(page);
+  const conteudo = tela(page).locator('ion-content');
+  type Conteudo = HTMLElement & { scrollToBottom(duracao: number): Promise<void> };
+  await conteudo.evaluate((elemento: Conteudo) => elemento.scrollToBottom(0));
+  await expect(tela(page).locator('.fatura')).toHaveCount(10);
+  await conteudo.evaluate((elemento: Conteudo) => elemento.scrollToBottom(0));
+  await expect(tela(page).locator('.fatura')).toHaveCount(12);
+  await conteudo.evaluate((elemento: Conteudo) => elemento.scrollToBottom(0));
+  // The fourth page is empty: the scroll stops asking.
+  const paginas = async () =>
+    (await requisicoesVistas(page)).filter((r) => /^\/Api\/SituacaoFinanceira\?pagina=/i.test(r.caminho)).map((r) => r.caminho.split('=')[1]);
+  await expect.poll(paginas).toEqual(['1', '2', '3', '4']);
+  await expect(tela(page).locator('ion-infinite-scroll')).toHaveJSProperty('disabled', true);
+  await expect(tela(page).locator('.fatura')).toHaveCount(12);
+});
+
+test('closing the digital-invoice dialog turns the switch back off and sends nothing', async ({ page }) => {
+  await abrirFaturas(page);
+  const chave = tela(page).getByRole('switch');
+  await chave.check();
+  await page.locator('app-modal-fatura-digital').getByRole('button', { name: 'Fechar' }).click();
+  await expect(chave).not.toBeChecked();
+});
+
+test('a failed list says it failed, and its OK leaves the screen', async ({ page }) => {
+  await falharRota(page, '/api/SituacaoFinanceira?', 500);
+  await entrar(page);
+  await expect(page.locator('app-home-zyl .home-zyl__atalho').first()).toBeVisible();
+  await abrirDoMenu(page, 'Faturas');
+  await expect(alerta(page)).toContainText('Erro ao carregar dados');
+  await expect(tela(page).getByText('Nenhuma fatura encontrada.')).toHaveCount(0);
+  await expect(tela(page).locator('.falha')).toHaveText('Não foi possível carregar suas faturas. Tente novamente mais tarde.');
+  await alerta(page).getByRole('button', { name: 'OK' }).click();
+  await expect(tela(page)).toHaveCount(0);
+});

@@ -1,0 +1,85 @@
+import { ApoioFinanceiro, assentar, configurarFinanceiro, encerrarFinanceiro } from '../../testing/apoio-financeiro';
+import { TestBed } from '@angular/core/testing';
+import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
+import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
+import { PilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
+import { SituacaoFinanceira } from './situacao-financeira.page';
+
+const API = 'https://api.teste';
+const PARTICIPA = `${API}/Api/SituacaoFinanceira/fatura-digital`;
+const ITEM = { Fatura: '2024/01-1', Status: 'PAGO', PermiteBoleto: true, LinhaDigitavelBoleto: '123' };
+
+describe('SituacaoFinanceira', () => {
+
+  let http: ApoioFinanceiro['http'];
+  let modais: ApoioFinanceiro['modais'];
+
+  beforeEach(async () => {
+    ({ http, modais } = await configurarFinanceiro({ socialNumber: '00150012300001065' }));
+  });
+
+  afterEach(encerrarFinanceiro);
+
+  async function abrir(participa = false) {
+    const fixture = TestBed.createComponent(SituacaoFinanceira);
+    fixture.componentRef.setInput('configuracao', JSON.stringify({ exibirFaturaDigital: 'true', tituloFaturaDigital: 'Fatura digital' }));
+    fixture.detectChanges();
+    (await vi.waitFor(() => http.expectOne(`${API}/Api/SituacaoFinanceira?pagina=1`))).flush([ITEM]);
+    (await vi.waitFor(() => http.expectOne(PARTICIPA))).flush({ Participa: participa });
+    await assentar();
+    fixture.detectChanges();
+    return fixture;
+  }
+
+  const chave = (fixture: { nativeElement: HTMLElement }) => fixture.nativeElement.querySelector<HTMLInputElement>('input[role="switch"]')!;
+
+  function mover(fixture: { nativeElement: HTMLElement; detectChanges(): void }, ligar: boolean): void {
+    const caixa = chave(fixture);
+    caixa.checked = ligar;
+    caixa.dispatchEvent(new Event('change'));
+  }
+
+  it('shows the first PDF tap the tutorial and opens nothing, and the next tap asks for the link', async () => {
+    const fixture = await abrir();
+    const tela = fixture.componentInstance;
+    const primeiro = tela.visualizarPdf(ITEM);
+    (await vi.waitFor(() => http.expectOne(`${API}/api/tutorial/tipo/2/plataforma/2`))).flush({ Slides: [] });
+    await primeiro;
+    expect((TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa).nomes).toContain('TutorialPage');
+    expect(await TestBed.inject(SqliteStorageService).get('primeiroAcessoFaturaPdf')).toBe(false);
+    http.expectNone(`${API}/Api/SituacaoFinanceira/link?fatura=2024%2F01-1`);
+    void tela.visualizarPdf(ITEM);
+    await vi.waitFor(() => http.expectOne(`${API}/Api/SituacaoFinanceira/link?fatura=2024%2F01-1`));
+  });
+
+  it('turns the switch back off when the e-mail dialog closes without an address, sending nothing', async () => {
+    const fixture = await abrir();
+    modais.responderCom('ModalFaturaDigital', { email: null });
+    mover(fixture, true);
+    await assentar();
+    http.expectNone(PARTICIPA);
+    expect(chave(fixture).checked).toBe(false);
+  });
+
+  it('turns the switch back on when the server refuses the removal, and shows its message', async () => {
+    const fixture = await abrir(true);
+    modais.responderCom('ModalConfirmarExclusao', true);
+    mover(fixture, false);
+    const pedido = await vi.waitFor(() => http.expectOne({ method: 'POST', url: PARTICIPA }));
+    expect(pedido.request.body).toEqual({ Participar: false });
+    pedido.flush({ Retorno: false, Mensagem: 'Não permitido' });
+    await assentar();
+    fixture.detectChanges();
+    expect(chave(fixture).checked).toBe(true);
+    expect(modais.ultimo('ModalAlerta')!.parametros).toMatchObject({ titulo: 'Erro', mensagem: 'Não permitido' });
+  });
+
+  it('keeps the switch on when the member declines the removal', async () => {
+    const fixture = await abrir(true);
+    modais.responderCom('ModalConfirmarExclusao', false);
+    mover(fixture, false);
+    await assentar();
+    http.expectNone({ method: 'POST', url: PARTICIPA });
+    expect(chave(fixture).checked).toBe(true);
+  });
+});

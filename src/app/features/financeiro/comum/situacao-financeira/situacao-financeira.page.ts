@@ -1,0 +1,326 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { lastValueFrom } from 'rxjs';
+import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
+import { AreaTransferencia, Analytics, Dispositivo } from '../../../../plataforma';
+import { LogService } from '../../../../plataforma/log/log.service';
+import { TutorialService } from '../../../../navegacao/tutorial/tutorial.service';
+import { PageBase } from '../../../../shared/paginas/page-base';
+import { formatarData, formatarMoeda } from '../../../../shared/pipes';
+import { ItemFaturaComum } from '../../modelos';
+import { comSituacao, lerConfiguracao } from '../../regras';
+import { MudancaFaturaDigital, SituacaoFinanceiraService, TutorialFaturaPdfService } from '../../situacao-financeira.service';
+
+const FALHA_GENERICA = 'Ocorreu um erro, tente novamente mais tarde';
+
+/**
+ * The common financial situation: the invoices page by page with their status, an invoice by
+ * e-mail, its PDF (the tutorial on the first tap), its barcode line, and the digital invoice.
+ */
+@Component({
+  selector: 'app-situacao-financeira',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './situacao-financeira.page.html',
+  styleUrl: './situacao-financeira.page.scss',
+})
+export class SituacaoFinanceira extends PageBase implements OnInit {
+  private readonly servico = inject(SituacaoFinanceiraService);
+  private readonly tutorialPdf = inject(TutorialFaturaPdfService);
+  private readonly tutoriais = inject(TutorialService);
+  private readonly areaTransferencia = inject(AreaTransferencia);
+  private readonly toasts = inject(ToastController);
+  private readonly analytics = inject(Analytics);
+  private readonly dispositivo = inject(Dispositivo);
+  private readonly log = inject(LogService);
+
+  /** Screen title. */
+  readonly titulo = input<string | null>();
+  /** Section configuration (JSON text); absent when opened from the timeline. */
+  readonly configuracao = input<unknown>();
+
+  protected readonly acao = acaoUnicaDe(this);
+  protected readonly tituloTela = computed(() => this.titulo() ?? 'Situação Financeira');
+  protected readonly titulos = signal<ItemFaturaComum[]>([]);
+  protected readonly naoEncontrado = signal(false);
+  /** The last load failed: the screen says so rather than showing an empty history. */
+  protected readonly falhou = signal(false);
+  protected readonly rolagemAtiva = signal(true);
+  protected readonly faturaDigital = signal(false);
+  protected readonly exibirFaturaDigital = signal(false);
+  private pagina = 1;
+  private config: Record<string, unknown> = {};
+  private primeiroAcessoFaturaPdf = true;
+  email = '';
+  tituloSelecionado: ItemFaturaComum | null = null;
+
+  ngOnInit(): void {
+    this.obterConfiguracoes();
+    void this.obterSituacaoFinanceira();
+    void this.carregarPrimeiroAcessoPdf();
+    if (this.dispositivo.ehNativo()) {
+      this.analytics
+        .registrarEvento('SituacaoFinanceira', { page: 'SituacaoFinanceira' })
+        .then(() => this.analytics.registrarTela(this.tituloTela()))
+        .catch((erro: unknown) => this.log.aviso('Analytics da situação financeira falhou', erro));
+    }
+  }
+
+  private obterConfiguracoes(): void {
+    this.config = lerConfiguracao(this.configuracao());
+    const exibir = this.config['exibirFaturaDigital'];
+    this.exibirFaturaDigital.set(exibir === true || exibir === 'true');
+  }
+
+  private async carregarPrimeiroAcessoPdf(): Promise<void> {
+    try {
+      this.primeiroAcessoFaturaPdf = await this.tutorialPdf.pendente();
+    } catch (erro) {
+      this.log.erro('Não foi possível ler o aviso do tutorial do PDF', erro);
+    }
+  }
+
+  // ---- list
+
+  /** Loads page `pagina` and appends it; `rolagem` is the infinite scroll that asked for it. */
+  async obterSituacaoFinanceira(rolagem?: HTMLIonInfiniteScrollElement): Promise<void> {
+    this.exibirLoading(true);
+    try {
+      const itens = await lastValueFrom(this.servico.obterSituacaoFinanceira(this.pagina), { defaultValue: [] });
+      const lista = (Array.isArray(itens) ? itens : []).map(comSituacao);
+      this.falhou.set(false);
+      this.titulos.update((atuais) => [...atuais, ...lista]);
+      if (rolagem && lista.length === 0) {
+        this.rolagemAtiva.set(false);
+      }
+      void this.obterParticipaFaturaDigital();
+    } catch (erro) {
+      this.log.erro('Falha ao carregar a situação financeira', erro);
+      this.falhou.set(true);
+      this.naoEncontrado.set(true);
+      await this.abrirModalError();
+    } finally {
+      await rolagem?.complete();
+      if (this.titulos().length === 0) {
+        this.naoEncontrado.set(true);
+      }
+      this.fecharLoading();
+    }
+  }
+
+  protected async carregarMais(evento: Event): Promise<void> {
+    this.pagina++;
+    await this.obterSituacaoFinanceira(evento.target as HTMLIonInfiniteScrollElement);
+  }
+
+  private async abrirModalError(): Promise<void> {
+    await this.modalCtrl.abrir(
+      'ModalAlerta',
+      {
+        titulo: 'Erro',
+        mensagem: 'Erro ao carregar dados',
+        cor: '#F71E2D',
+        botoes: [{ nome: 'OK', background: '#007A4A', cor: '#FFFFFF', callback: () => this.navigationPop() }],
+      },
+      { cssClass: 'modal-cartao' },
+    );
+  }
+
+  private async obterParticipaFaturaDigital(): Promise<void> {
+    try {
+      const resposta = await lastValueFrom(this.servico.obterParticipaFaturaDigital(), { defaultValue: null });
+      this.faturaDigital.set(typeof resposta === 'boolean' ? resposta : resposta?.Participa === true);
+    } catch (erro) {
+      this.log.aviso('Participação na fatura digital não obtida', erro);
+    }
+  }
+
+  // ---- texts of the template
+
+  protected valor(item: ItemFaturaComum): string {
+    return typeof item.Valor === 'number' ? formatarMoeda(item.Valor) : '';
+  }
+
+  protected vencimento(item: ItemFaturaComum): string {
+    return String(formatarData(item.DataVencimento ?? '') ?? '');
+  }
+
+  // ---- actions of an invoice
+
+  private async alertaSimples(titulo: string): Promise<void> {
+    const alerta = await this.alertCtrl.create({ header: titulo, buttons: ['OK'] });
+    await alerta.present();
+  }
+
+  @UmaPorVez()
+  async selecionarEmail(item: ItemFaturaComum): Promise<void> {
+    if (item.PermiteBoleto === false) {
+      await this.alertaSimples(item.MensagemBoleto ?? '');
+      return;
+    }
+    const resultado = await this.modalCtrl.abrirEAguardar<{ email?: string | null }>('ModalEnviarEmail', { titulo: this.tituloTela() });
+    if (resultado?.email) {
+      this.email = resultado.email;
+      await this.enviarEmail(item);
+    }
+  }
+
+  private async enviarEmail(item: ItemFaturaComum): Promise<void> {
+    this.exibirLoading(true);
+    try {
+      await lastValueFrom(this.servico.enviarEmail({ fatura: item.Fatura, email: this.email }), { defaultValue: null });
+      this.fecharLoading();
+      await this.alertaSimples('Email enviado com sucesso');
+    } catch (erro) {
+      this.log.erro('Falha ao enviar a fatura por e-mail', erro);
+      this.fecharLoading();
+      await this.alertaSimples('Erro ao enviar email');
+    }
+  }
+
+  @UmaPorVez()
+  async visualizarPdf(item: ItemFaturaComum): Promise<void> {
+    this.exibirLoading(true);
+    if (item.PermiteBoleto === false) {
+      this.fecharLoading();
+      await this.alertaSimples(item.MensagemBoleto ?? '');
+      return;
+    }
+    this.tituloSelecionado = item;
+    if (this.primeiroAcessoFaturaPdf) {
+      this.fecharLoading();
+      await this.exibirTutorial();
+      return;
+    }
+    await this.processarPdf(item);
+  }
+
+  private async processarPdf(item: ItemFaturaComum): Promise<void> {
+    let endereco: string;
+    try {
+      endereco = await lastValueFrom(this.servico.obterPdf(item.Fatura));
+    } catch (erro) {
+      this.log.erro('Falha ao obter o link da fatura', erro);
+      this.fecharLoading();
+      await this.alertaSimples('Erro ao carregar fatura');
+      return;
+    }
+    this.fecharLoading();
+    await this.servico.abrirPdf(String(endereco ?? ''), item.Fatura);
+  }
+
+  private async exibirTutorial(): Promise<void> {
+    // Marked first, so the tutorial is offered once even when it fails to load.
+    this.primeiroAcessoFaturaPdf = false;
+    try {
+      await this.tutorialPdf.marcarExibido();
+    } catch (erro) {
+      this.log.erro('Não foi possível guardar o aviso do tutorial do PDF', erro);
+    }
+    const plataforma = this.dispositivo.sistema() === 'android' ? 1 : 2;
+    try {
+      const tutorial = await lastValueFrom(this.tutoriais.getPorTipo(2, plataforma));
+      await this.navCtrl.push('TutorialPage', { tutorial, idTutorial: null, exibirDescricaoTopo: true });
+    } catch (erro) {
+      this.log.aviso('Tutorial do PDF não obtido', erro);
+    }
+  }
+
+  @UmaPorVez()
+  async copiarLinhaDigitavel(item: ItemFaturaComum): Promise<void> {
+    if (item.PermiteBoleto === false) {
+      await this.alertaSimples(item.MensagemBoleto ?? '');
+      return;
+    }
+    try {
+      await this.areaTransferencia.copiar(String(item.LinhaDigitavelBoleto ?? ''));
+    } catch (erro) {
+      this.log.aviso('Não foi possível copiar a linha digitável', erro);
+      return;
+    }
+    const toast = await this.toasts.create({ message: 'Copiado com sucesso!', duration: 3000, position: 'bottom' });
+    await toast.present();
+  }
+
+  // ---- digital invoice
+
+  /** The member moved the switch; changes made by the screen itself never come here. */
+  @UmaPorVez()
+  async alternarFaturaDigital(evento: Event): Promise<void> {
+    const caixa = evento.target as HTMLInputElement;
+    const ligar = caixa.checked;
+    this.faturaDigital.set(ligar);
+    await (ligar ? this.informarEmailFaturaDigital() : this.removerFaturaDigital());
+    // The box follows the state, also when the screen put the switch back.
+    caixa.checked = this.faturaDigital();
+  }
+
+  private async informarEmailFaturaDigital(): Promise<void> {
+    const resultado = await this.modalCtrl.abrirEAguardar<{ email?: string | null }>('ModalFaturaDigital', {
+      titulo: this.config['tituloFaturaDigital'],
+      msg: this.config['msgFaturaDigital'],
+    });
+    if (!resultado?.email) {
+      this.faturaDigital.set(false);
+      return;
+    }
+    await this.alterarParticipacao({ Participar: true, Email: resultado.email }, false);
+  }
+
+  private async removerFaturaDigital(): Promise<void> {
+    const sim = await this.modalCtrl.abrirEAguardar<boolean>('ModalConfirmarExclusao', {
+      icone: 'fa fa-envelope',
+      msg: 'Gostaria de cancelar o recebimento da fatura somente por email e receber a fatura impressa em seu endereço?',
+    });
+    if (sim !== true) {
+      this.faturaDigital.set(true);
+      return;
+    }
+    await this.alterarParticipacao({ Participar: false }, true);
+  }
+
+  /** Sends the change; a refusal puts the switch back to `anterior`, a failure leaves it as it is. */
+  private async alterarParticipacao(mudanca: MudancaFaturaDigital, anterior: boolean): Promise<void> {
+    this.exibirLoading(true);
+    let resposta: { Retorno?: boolean; Mensagem?: string } | null;
+    try {
+      resposta = await lastValueFrom(this.servico.alterarParticipacaoFaturaDigital(mudanca), { defaultValue: null });
+    } catch (erro) {
+      this.log.erro('Falha ao alterar a fatura digital', erro);
+      this.fecharLoading();
+      await this.modalErro({ Mensagem: FALHA_GENERICA });
+      return;
+    }
+    this.fecharLoading();
+    if (resposta?.Retorno === true) {
+      await this.modalSucesso(resposta);
+    } else {
+      this.faturaDigital.set(anterior);
+      await this.modalErro({ Mensagem: resposta?.Mensagem || FALHA_GENERICA });
+    }
+  }
+
+  private async modalSucesso(resposta: { Mensagem?: string }): Promise<void> {
+    await this.modalCtrl.abrir(
+      'ModalAlerta',
+      { icone: 'fa fa-check-circle', titulo: 'Sucesso', mensagem: resposta.Mensagem, cor: '#00995D', botoes: [{ nome: 'OK', background: '#007A4A' }] },
+      { cssClass: 'modal-cartao' },
+    );
+  }
+
+  private async modalErro(resposta: { Mensagem?: string }): Promise<void> {
+    await this.modalCtrl.abrir(
+      'ModalAlerta',
+      { icone: 'fa fa-times-circle', titulo: 'Erro', mensagem: resposta.Mensagem, cor: '#F53D3D', botoes: [{ nome: 'OK', background: '#007A4A' }] },
+      { cssClass: 'modal-cartao' },
+    );
+  }
+}
