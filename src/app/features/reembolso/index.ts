@@ -5,12 +5,20 @@ import type { TabelaTiposDeSecao } from '../../navegacao/lista-de-paginas/lista-
 export const TELAS_REEMBOLSO: EntradasDeTelas = {
   ReembolsoQebV2Page: () => import('./reembolso-qeb-v2/reembolso-qeb-v2.page').then((m) => m.ReembolsoQebV2Page),
   NovaSolicitacaoReembolsoQeb1Page: () => import('./etapa1/nova-solicitacao-reembolso-qeb1.page').then((m) => m.NovaSolicitacaoReembolsoQeb1Page),
+  NovaSolicitacaoReembolsoQeb1OrigemPreviaPage: () =>
+    import('./etapa1-origem-previa/nova-solicitacao-reembolso-qeb1-origem-previa.page').then((m) => m.NovaSolicitacaoReembolsoQeb1OrigemPreviaPage),
   NovaSolicitacaoReembolsoQeb2Page: () => import('./etapa2/nova-solicitacao-reembolso-qeb2.page').then((m) => m.NovaSolicitacaoReembolsoQeb2Page),
   NovaSolicitacaoReembolsoQebTermoAceitePage: () =>
     import('./termo-aceite/nova-solicitacao-reembolso-qeb-termo-aceite.page').then((m) => m.NovaSolicitacaoReembolsoQebTermoAceitePage),
   NovaSolicitacaoReembolsoQeb3Page: () => import('./etapa3/nova-solicitacao-reembolso-qeb3.page').then((m) => m.NovaSolicitacaoReembolsoQeb3Page),
   NovaSolicitacaoReembolsoQeb3EspecialidadePage: () =>
     import('./etapa3-especialidade/nova-solicitacao-reembolso-qeb3-especialidade.page').then((m) => m.NovaSolicitacaoReembolsoQeb3EspecialidadePage),
+  NovaSolicitacaoReembolsoQeb3CirurgiaPartoPage: () =>
+    import('./etapa3-cirurgia-parto/nova-solicitacao-reembolso-qeb3-cirurgia-parto.page').then((m) => m.NovaSolicitacaoReembolsoQeb3CirurgiaPartoPage),
+  NovaSolicitacaoReembolsoQeb4AvaliacaoTerapiaPage: () =>
+    import('./etapa4-terapia/nova-solicitacao-reembolso-qeb4-avaliacao-terapia.page').then((m) => m.NovaSolicitacaoReembolsoQeb4AvaliacaoTerapiaPage),
+  NovaSolicitacaoReembolsoQeb5AvaliacaoTerapiaPage: () =>
+    import('./etapa5-terapia/nova-solicitacao-reembolso-qeb5-avaliacao-terapia.page').then((m) => m.NovaSolicitacaoReembolsoQeb5AvaliacaoTerapiaPage),
   NovaSolicitacaoReembolsoQeb4ConsultaMedicaPage: () =>
     import('./etapa4-consulta/nova-solicitacao-reembolso-qeb4-consulta-medica.page').then((m) => m.NovaSolicitacaoReembolsoQeb4ConsultaMedicaPage),
   NovaSolicitacaoReembolsoQeb5ConsultaMedicaPage: () =>

@@ -5,6 +5,7 @@ import {
   RotinaAvanco,
   RotinaVolta,
   etapaAPreencher,
+  etapasAPreencher,
   etapaAnteriorACompletar,
   rotaAvanco,
   rotaVolta,
@@ -166,6 +167,15 @@ describe('wizard routing', () => {
       ['a childbirth with team and date', { ...de(PARTO), ...completo, listaSecaoMembroEquipe: [{ membro: null, valor: '1,00', index: 0 }] }, P.Etapa6],
     ])('forward on %s opens %i', (_, solicitacao, esperado) => {
       expect(etapaAPreencher(solicitacao)).toBe(esperado);
+    });
+
+    it.each<[string, SolicitacaoReembolsoQebModel, number[]]>([
+      ['a consultation with only its procedure', de(CONSULTA), [P.Etapa3, P.Etapa4ConsultaMedica, P.Etapa5ConsultaMedica]],
+      ['a surgery with its date', { ...de(CIRURGIA), dataConsulta: '2024-01-01' }, [P.Etapa3CirurgiaParto]],
+      ['a therapy with its specialty', { ...de(TERAPIA), especialidade: { codigo: 1, especialidade: 'x' } }, [P.Etapa4AvaliacaoTerapia]],
+      ['exams lacking nothing', { ...de(EXAMES), dataConsulta: '2024-01-01', valorConsulta: '10,00' }, []],
+    ])('the steps still to complete of %s are %j', (_, solicitacao, esperado) => {
+      expect(etapasAPreencher(solicitacao)).toEqual(esperado);
     });
 
     it.each<[number[], number, number]>([

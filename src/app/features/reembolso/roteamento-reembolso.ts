@@ -190,6 +190,25 @@ export function etapaAPreencher(solicitacao: SolicitacaoReembolsoQebModel | null
   return P.Etapa6;
 }
 
+/** Every step whose data the draft lacks, in rising order: the list of the completion route. */
+export function etapasAPreencher(solicitacao: SolicitacaoReembolsoQebModel | null | undefined): PageNavigation[] {
+  const faltam: PageNavigation[] = [];
+  let rascunho: SolicitacaoReembolsoQebModel = { ...(solicitacao ?? {}) };
+  // Each missing step is filled in a copy, so the next test looks at the following one.
+  const preenchimentos: Partial<Record<PageNavigation, Partial<SolicitacaoReembolsoQebModel>>> = {
+    [P.Etapa3]: { especialidade: { codigo: '-', especialidade: '-' } },
+    [P.Etapa3CirurgiaParto]: { listaSecaoMembroEquipe: [{ membro: null, valor: null, index: 0 }] },
+    [P.Etapa4ConsultaMedica]: { dataConsulta: '-' },
+    [P.Etapa4AvaliacaoTerapia]: { listaSecaoAvaliacaoTerapia: [{ data: null, valor: null, index: 0 }] },
+    [P.Etapa5ConsultaMedica]: { valorConsulta: '-' },
+  };
+  for (let etapa = etapaAPreencher(rascunho); etapa !== P.Etapa6 && faltam.length < 5; etapa = etapaAPreencher(rascunho)) {
+    faltam.push(etapa);
+    rascunho = { ...rascunho, ...preenchimentos[etapa] };
+  }
+  return faltam.sort((a, b) => a - b);
+}
+
 /** Completion route, back: the last listed step below `etapa`, else step 1 from a prior estimate. */
 export function etapaAnteriorACompletar(lista: readonly number[] | null | undefined, etapa: PageNavigation): PageNavigation {
   const anteriores = (lista ?? []).filter((codigo) => codigo < etapa);
