@@ -188,3 +188,148 @@ test('a failed send keeps the draft and says so; the next send goes', async ({ p
   await resumo(page).getByRole('button', { name: 'Enviar solicitação' }).click();
   await expect(alerta(page)).toContainText('Solicitação de reembolso enviada!');
 });
+
+/** Picks today in the calendar a step opened. */
+async function escolherHoje(page: Page, botao: ReturnType<Page['locator']>): Promise<void> {
+  await botao.click();
+  await page.locator('app-date-picker-qeb').getByRole('button', { name: hoje() }).click();
+  await expect(page.locator('app-date-picker-qeb')).toHaveCount(0);
+}
+
+test('a surgery with two team members sums their amounts before the date', async ({ page }) => {
+  await abrirReembolso(page);
+  await ateProcedimento(page, 'Cirurgia');
+  const equipe = tela(page, 'app-nova-solicitacao-reembolso-qeb3-cirurgia-parto');
+  await equipe.getByRole('button', { name: 'Adicionar profissional' }).click();
+  for (const [indice, funcao, valor] of [
+    [1, 'Cirurgião', '150000'],
+    [2, 'Anestesista', '25050'],
+  ] as const) {
+    const secao = equipe.getByRole('region', { name: `Profissional ${indice}` });
+    await secao.getByRole('button', { name: /Função/ }).click();
+    await page.locator('membro-equipe-qeb').getByRole('radio', { name: funcao }).click();
+    await expect(secao.getByRole('button', { name: /Função/ })).toContainText(funcao.toUpperCase());
+    await secao.getByRole('textbox').pressSequentially(valor);
+  }
+  await continuar(page, 'app-nova-solicitacao-reembolso-qeb3-cirurgia-parto');
+  await expect(tela(page, 'app-nova-solicitacao-reembolso-qeb5-avaliacao-terapia').locator('.resumo__valor')).toHaveText('R$ 1.750,50');
+  await continuar(page, 'app-nova-solicitacao-reembolso-qeb5-avaliacao-terapia');
+  await escolherHoje(page, tela(page, 'app-nova-solicitacao-reembolso-qeb4-consulta-medica').getByRole('button', { name: /Data do atendimento/ }));
+  await continuar(page, 'app-nova-solicitacao-reembolso-qeb4-consulta-medica');
+  await expect(tela(page, 'app-nova-solicitacao-reembolso-qeb6').getByRole('region', { name: 'Pedido ou relatório médico' })).toContainText('obrigatório');
+  const kv = await lerTabelaKv(page);
+  expect(JSON.parse(kv[`solicitacaoReembolso${ANA.carteira}`]).valorConsulta).toBe(1750.5);
+});
+
+test('a therapy with two sessions sums them', async ({ page }) => {
+  await abrirReembolso(page);
+  await ateProcedimento(page, 'Avaliação ou sessões de terapia');
+  const etapa3 = tela(page, 'app-nova-solicitacao-reembolso-qeb3');
+  await etapa3.getByRole('button', { name: 'Ver todas as especialidades' }).click();
+  await tela(page, 'app-nova-solicitacao-reembolso-qeb3-especialidade').getByRole('radio', { name: 'Fisioterapia' }).click();
+  await expect(etapa3.locator('.selecionada')).toContainText('Fisioterapia');
+  await continuar(page, 'app-nova-solicitacao-reembolso-qeb3');
+  const sessoes = tela(page, 'app-nova-solicitacao-reembolso-qeb4-avaliacao-terapia');
+  await sessoes.getByRole('button', { name: 'Adicionar sessão' }).click();
+  for (const [indice, valor] of [
+    [1, '15000'],
+    [2, '123456'],
+  ] as const) {
+    const secao = sessoes.getByRole('region', { name: `Sessão ${indice}` });
+    await escolherHoje(page, secao.getByRole('button', { name: /Data da sessão/ }));
+    await secao.getByRole('textbox').pressSequentially(valor);
+  }
+  await continuar(page, 'app-nova-solicitacao-reembolso-qeb4-avaliacao-terapia');
+  await expect(tela(page, 'app-nova-solicitacao-reembolso-qeb5-avaliacao-terapia').locator('.resumo__valor')).toHaveText('R$ 1.384,56');
+  await continuar(page, 'app-nova-solicitacao-reembolso-qeb5-avaliacao-terapia');
+  await expect(tela(page, 'app-nova-solicitacao-reembolso-qeb6')).toBeVisible();
+});
+
+test('the summary edits the procedure type through its steps, and an edit left by back restores the draft', async ({ page }) => {
+  await abrirReembolso(page);
+  await ateProcedimento(page, 'Consulta médica');
+  await consultaAteDocumentos(page);
+  await documentosAteResumo(page);
+
+  // An edit of the amount left backwards puts the amount of before back.
+  await resumo(page).getByRole('button', { name: 'Editar valor' }).click();
+  const etapa5 = tela(page, 'app-nova-solicitacao-reembolso-qeb5-consulta-medica');
+  await etapa5.getByRole('textbox').fill('');
+  await etapa5.getByRole('textbox').pressSequentially('99900');
+  await etapa5.getByRole('button', { name: 'Voltar' }).click();
+  // The hardware back button leaves the step the same way.
+  await expect(tela(page, 'app-nova-solicitacao-reembolso-qeb4-consulta-medica')).toBeVisible();
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(resumo(page).locator('.resumo__valor')).toHaveText('R$ 150,50');
+
+  // The procedure type runs on through the new route's steps and back to the summary.
+  await resumo(page).getByRole('button', { name: 'Editar procedimento' }).click();
+  await tela(page, 'app-nova-solicitacao-reembolso-qeb2').getByRole('button', { name: 'Exames' }).click();
+  await expect(tela(page, 'app-nova-solicitacao-reembolso-qeb4-consulta-medica').locator('.data-escolhida')).toHaveText(hoje());
+  await continuar(page, 'app-nova-solicitacao-reembolso-qeb4-consulta-medica');
+  await expect(tela(page, 'app-nova-solicitacao-reembolso-qeb5-consulta-medica').getByRole('textbox')).toHaveValue('150,50');
+  await continuar(page, 'app-nova-solicitacao-reembolso-qeb5-consulta-medica');
+  const etapa6 = tela(page, 'app-nova-solicitacao-reembolso-qeb6');
+  await expect(etapa6.getByRole('button', { name: 'Continuar' })).toBeDisabled();
+  const escolha = page.waitForEvent('filechooser');
+  await etapa6.getByRole('button', { name: /Anexar Pedido ou relatório médico/ }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Selecionar um arquivo' }).click();
+  await (await escolha).setFiles({ name: 'pedido.png', mimeType: 'image/png', buffer: FOTO_PNG });
+  await continuar(page, 'app-nova-solicitacao-reembolso-qeb6');
+  await expect(resumo(page).getByRole('region', { name: 'Procedimento' })).toContainText('Exames');
+  await expect(resumo(page).getByRole('region', { name: 'Especialidade' })).toHaveCount(0);
+  const kv = await lerTabelaKv(page);
+  expect([kv[`editar${ANA.carteira}`], kv[`editarEtapa3AteEtapa6${ANA.carteira}`]]).toEqual(['null', 'null']);
+});
+
+test.describe('error paths', () => {
+  test('a contract without reimbursement shows the server message and lets the member proceed', async ({ page }) => {
+    await abrirReembolso(page, JULIANA);
+    await home(page).getByRole('button', { name: 'Nova Solicitação de Reembolso' }).click();
+    await expect(alerta(page)).toContainText('O seu contrato não prevê reembolso');
+    await fecharAlerta(page, 'Desejo Prosseguir');
+    await expect(tela(page, 'app-nova-solicitacao-reembolso-qeb1').getByRole('button', { name: new RegExp(JULIANA.nome) })).toBeVisible();
+  });
+
+  test('a failed contract check says so, and the next tap asks again', async ({ page }) => {
+    await abrirReembolso(page);
+    await falharRota(page, '/api/reembolsoQeb/reembolsoContrato', 500, { vezes: 1 });
+    await home(page).getByRole('button', { name: 'Nova Solicitação de Reembolso' }).click();
+    await expect(alerta(page)).toContainText('Houve uma falha ao obter os dados do contrato!');
+    await expect(alerta(page)).toContainText('Informações do Contrato');
+    await fecharAlerta(page, 'Ok');
+    await home(page).getByRole('button', { name: 'Nova Solicitação de Reembolso' }).click();
+    await expect(tela(page, 'app-nova-solicitacao-reembolso-qeb1')).toBeVisible();
+  });
+
+  test('an account in a bank the reimbursement does not pay into is refused and the step stays', async ({ page }) => {
+    await abrirReembolso(page);
+    await ateProcedimento(page, 'Consulta médica');
+    await consultaAteDocumentos(page);
+    await anexarRecibo(page);
+    await continuar(page, 'app-nova-solicitacao-reembolso-qeb6');
+    const etapa7 = tela(page, 'app-nova-solicitacao-reembolso-qeb7');
+    await etapa7.getByRole('textbox').pressSequentially('52998224725');
+    await continuar(page, 'app-nova-solicitacao-reembolso-qeb7');
+    // An unknown provider: its name on step 8, its board on step 9.
+    const etapa8 = tela(page, 'app-nova-solicitacao-reembolso-qeb8');
+    await etapa8.getByRole('textbox').fill('Dr. Paulo Serra');
+    await continuar(page, 'app-nova-solicitacao-reembolso-qeb8');
+    const etapa9 = tela(page, 'app-nova-solicitacao-reembolso-qeb9');
+    await etapa9.getByRole('button', { name: /Conselho/ }).click();
+    await page.locator('conselho-qeb').getByRole('radio', { name: 'Crm' }).click();
+    await etapa9.getByRole('textbox').fill('4321');
+    await etapa9.getByRole('combobox').selectOption('ES');
+    await continuar(page, 'app-nova-solicitacao-reembolso-qeb9');
+    await expect(tela(page, 'app-nova-solicitacao-reembolso-qeb10')).toContainText('Dr. Paulo Serra');
+    await continuar(page, 'app-nova-solicitacao-reembolso-qeb10');
+    const etapa11 = tela(page, 'app-nova-solicitacao-reembolso-qeb11');
+    await etapa11.getByRole('radio', { name: /SEM CONVÊNIO/ }).click();
+    await etapa11.getByRole('button', { name: 'Continuar' }).click();
+    await expect(alerta(page)).toContainText('Não é possível realizar reembolso para este Banco!');
+    await fecharAlerta(page, 'OK');
+    await etapa11.getByRole('radio', { name: /BANCO DO BRASIL/ }).click();
+    await continuar(page, 'app-nova-solicitacao-reembolso-qeb11');
+    await expect(resumo(page).locator('.resumo__prestador')).toHaveText('Dr. Paulo Serra');
+  });
+});
