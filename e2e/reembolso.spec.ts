@@ -1,3 +1,4 @@
+import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { configurarDemo, falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { entrar } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
@@ -132,6 +133,7 @@ test('a consultation from the home to its protocol, with a refused date, and the
 
   await documentosAteResumo(page);
   await expect(resumo(page).locator('.resumo__valor')).toHaveText('R$ 150,50');
+  await verificarAcessibilidade(page, { incluir: 'app-nova-solicitacao-reembolso-qeb12' });
   await expect(resumo(page).getByRole('region', { name: 'Especialidade' })).toContainText('Cardiologia');
   await resumo(page).getByRole('button', { name: 'Enviar solicitação' }).click();
   await expect(alerta(page)).toContainText('Solicitação de reembolso enviada!');
@@ -142,6 +144,8 @@ test('a consultation from the home to its protocol, with a refused date, and the
 
   await resumo(page).getByRole('button', { name: 'Ir para Meus Reembolsos' }).click();
   const meses = home(page).getByRole('list', { name: 'Meses com reembolsos' });
+  await expect(meses).toBeVisible();
+  await verificarAcessibilidade(page, { incluir: 'app-reembolso-qeb-v2' });
   await expect(meses.locator('.reembolso__quantidade')).toHaveText('1');
   await expect(meses.locator('.reembolso__rascunho')).toHaveCount(0);
   const kv = await lerTabelaKv(page);

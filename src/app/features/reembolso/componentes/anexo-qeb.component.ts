@@ -70,8 +70,8 @@ export function criarAnexo(base64: string, codTipo: string | number | null, agor
     .anexos { list-style: none; margin: 4px 0; padding: 0; display: flex; flex-wrap: wrap; gap: 8px; }
     .anexos__item { display: flex; flex-direction: column; align-items: center; }
     .anexos__item img { object-fit: cover; border-radius: 4px; }
-    .anexos__adicionar { padding: 10px 12px; border: 1px dashed #00995d; border-radius: 6px; background: #fff; color: #00995d; font-weight: 600; }
-    .link { border: 0; background: none; color: #00995d; padding: 2px; }
+    .anexos__adicionar { padding: 10px 12px; border: 1px dashed #007a4a; border-radius: 6px; background: #fff; color: #007a4a; font-weight: 600; }
+    .link { border: 0; background: none; color: #007a4a; padding: 2px; }
   `,
 })
 export class AnexoQebComponent extends PageBaseQeb implements OnDestroy {

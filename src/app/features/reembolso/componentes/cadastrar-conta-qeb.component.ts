@@ -39,7 +39,7 @@ const MENSAGEM_FALHA = 'Houve uma falha ao cadastrar conta. Tente novamente mais
     .campo { display: block; margin: 8px 0; flex: 1; border: 0; background: none; text-align: left; padding: 0; }
     .campo span { display: block; color: #5b5c65; font-size: 0.9rem; }
     .campo input { width: 100%; padding: 10px; border: 1px solid #c4c4c4; border-radius: 6px; }
-    .conta-form__salvar { width: 100%; padding: 12px; border: 0; border-radius: 6px; background: #00995d; color: #fff; font-weight: 600; }
+    .conta-form__salvar { width: 100%; padding: 12px; border: 0; border-radius: 6px; background: #007a4a; color: #fff; font-weight: 600; }
   `,
 })
 export class CadastrarContaQebComponent extends PageBaseQeb {

@@ -35,7 +35,7 @@ export type RespostaConselho = { modo: 1; conselho: ConselhoReembolsoQeb } | tru
   styles: `
     .itens button { display: block; width: 100%; padding: 12px; border: 0; background: none; text-align: left; }
     .item-com-linha { border-top: 1px solid #e5e5e5 !important; }
-    [aria-checked='true'] { font-weight: 700; color: #00995d; }
+    [aria-checked='true'] { font-weight: 700; color: #007a4a; }
   `,
 })
 export class ConselhoQebComponent extends PageBaseQeb {

@@ -30,7 +30,7 @@ export type RespostaMembro = { modo: 1; index: number; membro: MembroEquipeReemb
   styles: `
     .itens button { display: block; width: 100%; padding: 12px; border: 0; background: none; text-align: left; }
     .item-com-linha { border-top: 1px solid #e5e5e5 !important; }
-    [aria-checked='true'] { font-weight: 700; color: #00995d; }
+    [aria-checked='true'] { font-weight: 700; color: #007a4a; }
   `,
 })
 export class MembroEquipeQebComponent extends PageBaseQeb {
