@@ -332,8 +332,24 @@ test.describe('error paths', () => {
     await etapa11.getByRole('button', { name: 'Continuar' }).click();
     await expect(alerta(page)).toContainText('Não é possível realizar reembolso para este Banco!');
     await fecharAlerta(page, 'OK');
-    await etapa11.getByRole('radio', { name: /BANCO DO BRASIL/ }).click();
+
+    // A new account in an accepted bank, its bank picked in the bank list.
+    await etapa11.getByRole('button', { name: 'Cadastrar nova conta' }).click();
+    await etapa11.getByRole('button', { name: /Selecionar banco/ }).click();
+    const bancos = tela(page, 'app-nova-solicitacao-reembolso-qeb11-bancos');
+    await bancos.getByRole('searchbox').fill('banco b');
+    await bancos.getByRole('radio', { name: 'Banco Bradesco' }).click();
+    const formulario = etapa11.getByRole('region', { name: 'Cadastrar conta' });
+    await expect(formulario).toContainText('BANCO BRADESCO');
+    await formulario.getByRole('textbox', { name: 'Agência', exact: true }).fill('3344');
+    await formulario.getByRole('textbox', { name: 'Conta corrente' }).fill('556677');
+    await formulario.getByRole('textbox', { name: 'Dígito da conta' }).fill('8');
+    await formulario.getByRole('button', { name: 'Salvar conta' }).click();
+    await expect(alerta(page)).toContainText('Conta cadastrada com sucesso!');
+    await fecharAlerta(page, 'Ok, entendi');
+    await etapa11.getByRole('radio', { name: /BANCO BRADESCO/ }).click();
     await continuar(page, 'app-nova-solicitacao-reembolso-qeb11');
     await expect(resumo(page).locator('.resumo__prestador')).toHaveText('Dr. Paulo Serra');
+    await expect(resumo(page).getByRole('region', { name: 'Conta bancária' })).toContainText('BANCO BRADESCO');
   });
 });

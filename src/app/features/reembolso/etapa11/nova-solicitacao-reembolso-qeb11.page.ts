@@ -4,6 +4,7 @@ import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { CadastrarContaQebComponent } from '../componentes/cadastrar-conta-qeb.component';
 import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
+import { GerenciarContasQebComponent } from '../componentes/gerenciar-contas-qeb.component';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { BancoReembolsoQeb, ContaReembolsoQebResponseModel, PageNavigation, mesmoCodigo } from '../reembolso-qeb.model';
 
@@ -13,7 +14,7 @@ export const MENSAGEM_BANCO_RECUSADO = 'Não é possível realizar reembolso par
 /** Step 11: the bank account of the refund, saved before or registered here; its bank must be accepted. */
 @Component({
   selector: 'app-nova-solicitacao-reembolso-qeb11',
-  imports: [EtapaReembolsoQebComponent, CadastrarContaQebComponent],
+  imports: [EtapaReembolsoQebComponent, CadastrarContaQebComponent, GerenciarContasQebComponent],
   template: `
     <etapa-reembolso-qeb [progresso]="11" titulo="11. Conta bancária" etapa="Onde você quer receber o reembolso?" [desabilitado]="!editar && validarFormulario()" (voltar)="onClickVoltar()" (avancar)="continuar()">
       @if (exibirLoadingContas) {
@@ -35,7 +36,11 @@ export const MENSAGEM_BANCO_RECUSADO = 'Não é possível realizar reembolso par
           }
         </ul>
         <button type="button" class="link" (click)="cadastrar().abrirNovo(solicitacaoReembolso)">Cadastrar nova conta</button>
+        @if (contas?.length) {
+          <button type="button" class="link" (click)="gerenciar().setShow(!gerenciar().isShow())">Gerenciar contas</button>
+        }
       }
+      <gerenciar-contas-qeb [contas]="contas ?? []" [carteira]="solicitacaoReembolso?.carteira ?? carteiraLogada" (excluida)="aoExcluirConta($event)" />
       <cadastrar-conta-qeb (fechar)="preencherListagem()" (pedirBanco)="abrirListaBancos($event)" />
     </etapa-reembolso-qeb>
   `,
@@ -43,6 +48,7 @@ export const MENSAGEM_BANCO_RECUSADO = 'Não é possível realizar reembolso par
 })
 export class NovaSolicitacaoReembolsoQeb11Page extends NovaSolicitacaoReembolsoQebPageBase implements OnInit {
   readonly cadastrar = viewChild.required(CadastrarContaQebComponent);
+  readonly gerenciar = viewChild.required(GerenciarContasQebComponent);
   contaSelecionada: ContaReembolsoQebResponseModel | null = null;
   contas: ContaReembolsoQebResponseModel[] | null = null;
   carregou = false;
@@ -90,6 +96,14 @@ export class NovaSolicitacaoReembolsoQeb11Page extends NovaSolicitacaoReembolsoQ
     } finally {
       this.exibirLoadingContas = false;
     }
+  }
+
+  /** A deleted account may have been the chosen one: the list is loaded again. */
+  async aoExcluirConta(conta: ContaReembolsoQebResponseModel): Promise<void> {
+    if (mesmoCodigo(conta.idConta, this.contaSelecionada?.idConta)) {
+      this.contaSelecionada = null;
+    }
+    await this.preencherListagem();
   }
 
   /** The account of the registration form goes to the bank list through the hand-over key. */
@@ -160,6 +174,10 @@ export class NovaSolicitacaoReembolsoQeb11Page extends NovaSolicitacaoReembolsoQ
   async onClickVoltar(): Promise<void> {
     if (this.cadastrar().isShow()) {
       this.cadastrar().setShow(false);
+      return;
+    }
+    if (this.gerenciar().isShow()) {
+      this.gerenciar().setShow(false);
       return;
     }
     await this.carregado;

@@ -1,15 +1,16 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, viewChild } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
+import { GerenciarPrestadoresQebComponent } from '../componentes/gerenciar-prestadores-qeb.component';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { PageNavigation, PrestadorReembolsoQebResponseModel } from '../reembolso-qeb.model';
 
 /** Step 8: the provider's name, or one of the providers saved for the request's card. */
 @Component({
   selector: 'app-nova-solicitacao-reembolso-qeb8',
-  imports: [EtapaReembolsoQebComponent],
+  imports: [EtapaReembolsoQebComponent, GerenciarPrestadoresQebComponent],
   template: `
     <etapa-reembolso-qeb [progresso]="8" titulo="8. Nome do prestador" etapa="Quem realizou o atendimento?" [desabilitado]="!nomePrestador.trim()" (voltar)="onClickVoltar()" (avancar)="avancar()">
       <label class="campo">
@@ -33,12 +34,17 @@ import { PageNavigation, PrestadorReembolsoQebResponseModel } from '../reembolso
             <li class="aviso">Nenhum prestador salvo.</li>
           }
         </ul>
+        @if (prestadores.length) {
+          <button type="button" class="link" (click)="gerenciar().setShow(!gerenciar().isShow())">Gerenciar prestadores</button>
+        }
       }
+      <gerenciar-prestadores-qeb [prestadores]="prestadores" [carteira]="solicitacaoReembolso?.carteira ?? carteiraLogada" (excluido)="preencherListagem()" />
     </etapa-reembolso-qeb>
   `,
   styleUrl: '../reembolso-qeb.scss',
 })
 export class NovaSolicitacaoReembolsoQeb8Page extends NovaSolicitacaoReembolsoQebPageBase implements OnInit {
+  readonly gerenciar = viewChild.required(GerenciarPrestadoresQebComponent);
   prestadores: PrestadorReembolsoQebResponseModel[] = [];
   exibirLoadingPrestadores = false;
   exibirFalhaConsultaPrestadores = false;
@@ -97,6 +103,10 @@ export class NovaSolicitacaoReembolsoQeb8Page extends NovaSolicitacaoReembolsoQe
 
   @UmaPorVez()
   async onClickVoltar(): Promise<void> {
+    if (this.gerenciar().isShow()) {
+      this.gerenciar().setShow(false);
+      return;
+    }
     await this.carregado;
     await (this.editar === true ? this.voltaEtapa12(PageNavigation.Etapa8) : this.onClickNavigate(null, PageNavigation.Etapa7, {}));
   }
