@@ -150,6 +150,18 @@ test('a consultation from the home to its protocol, with a refused date, and the
   await expect(meses.locator('.reembolso__rascunho')).toHaveCount(0);
   const kv = await lerTabelaKv(page);
   expect(JSON.parse(kv[`solicitacaoReembolso${ANA.carteira}`]).etapa).toBe(300);
+
+  // The year picker offers this year, which has the request, and shows it again.
+  await home(page).getByRole('button', { name: /^Ano \d{4}, alterar$/ }).click();
+  const anos = page.locator('app-date-picker-ano-qeb');
+  await anos.getByRole('button', { name: String(new Date().getFullYear()) }).click();
+  await expect(anos).toHaveCount(0);
+  await expect(meses.locator('.reembolso__quantidade')).toHaveText('1');
+
+  // Another beneficiary of the family has no request this year.
+  await home(page).getByRole('button', { name: 'Alterar', exact: true }).click();
+  await page.locator('guia-medico-qeb-dependentes-v2').getByText('Lucas Martins Cardoso').click();
+  await expect(home(page).getByText('Nenhum reembolso neste ano.')).toBeVisible();
 });
 
 test('an unfinished request is offered after a reload: continuing reopens its step, declining starts at step 1', async ({ page }) => {

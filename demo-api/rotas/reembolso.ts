@@ -283,6 +283,15 @@ export async function rotasReembolso(app: FastifyInstance): Promise<void> {
     return [...porMes.entries()].sort(([a], [b]) => b - a).map(([mes, quantidade]) => ({ Ano: ano, Mes: MESES[mes], Quantidade: quantidade }));
   };
   app.post(`${base}/buscarMesesComReembolsos`, async (request) => meses(request));
+  app.get(`${base}/buscarAnosComReembolsos`, async (request: Consulta) => {
+    const carteira = cartaoDaFamilia(request, request.query.carteira);
+    const anos = new Set(estadoDoReembolso(app.demo.estado).enviadas.filter((e) => e.carteira === carteira).map((e) => e.enviadaEm.getFullYear()));
+    return [...anos].sort((a, b) => b - a).map((Ano) => ({ Ano }));
+  });
+  app.get(`${base}/buscarAnosComPreviasReembolsos`, async (request: Consulta) => {
+    cartaoDaFamilia(request, request.query.carteira);
+    return [];
+  });
   app.post(`${base}/buscarMesesComPreviasReembolsos`, async (request) => {
     cartaoDaFamilia(request, corpoComoRegistro(request.body)['carteira']);
     return [];

@@ -111,6 +111,15 @@ export class ReembolsoQebService {
     return this.http.post(this.url('buscarMesesComPreviasReembolsos'), pedido);
   }
 
+  /** The years with requests of the card, as the year picker takes them ({Ano}). */
+  buscarAnosComReembolsos(carteira: string): Observable<unknown> {
+    return this.http.get(this.url('buscarAnosComReembolsos'), { params: { carteira } });
+  }
+
+  buscarAnosComPreviasReembolsos(carteira: string): Observable<unknown> {
+    return this.http.get(this.url('buscarAnosComPreviasReembolsos'), { params: { carteira } });
+  }
+
   private listaEmCache(url: string): Observable<unknown> {
     return this.cache.obterOuBuscar<unknown>(url, this.http.get(url)).pipe(
       tap((resposta) => {

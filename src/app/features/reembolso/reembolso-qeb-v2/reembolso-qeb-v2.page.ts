@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, input } from '@angular/core';
+import { Component, OnInit, inject, input, viewChild } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,6 +12,10 @@ import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
+import { DependentesQebV2Component, EscolhaDependenteQeb } from '../../../edicoes/qeb/componentes/dependentes-qeb-v2/dependentes-qeb-v2.component';
+import { HeaderQebV2Component } from '../../../edicoes/qeb/componentes/header-qeb-v2/header-qeb-v2.component';
+import type { AnoEscolhidoQeb } from '../../../edicoes/qeb/date-picker-ano-qeb/date-picker-ano-qeb.page';
+import { DependenteQebService } from '../../../edicoes/qeb/dependente-qeb.service';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { PageNavigation } from '../reembolso-qeb.model';
 
@@ -49,12 +53,15 @@ export function isRascunhoDoMes(solicitacao: { etapa?: number } | null | undefin
  */
 @Component({
   selector: 'app-reembolso-qeb-v2',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton, HeaderQebV2Component, DependentesQebV2Component],
   templateUrl: './reembolso-qeb-v2.page.html',
   styleUrl: '../reembolso-qeb.scss',
 })
 export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase implements OnInit {
   private readonly parametros = inject(ParametrosService);
+  private readonly dependenteQeb = inject(DependenteQebService);
+  private readonly cabecalho = viewChild.required(HeaderQebV2Component);
+  private readonly seletorDependentes = viewChild.required(DependentesQebV2Component);
 
   /** The tab to show first: "1" requests, "2" prior estimates. */
   readonly tipoSelecionadoInicial = input<string | null>(null, { alias: 'tipoSelecionado' });
@@ -65,6 +72,8 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
   ano = String(new Date().getFullYear());
   carteiraSelecionada = '';
   beneficiario = '';
+  plano = '';
+  situacao = '';
   listaMesesReembolso: MesReembolsoQeb[] = [];
   listaMesesPrevia: MesReembolsoQeb[] = [];
   exibirLoadingReembolso = true;
@@ -80,7 +89,9 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
     this.carregarTipoChanged();
     this.carteiraSelecionada = this.carteiraLogada;
     this.beneficiario = this.parametros.usuario()?.name ?? '';
-    await Promise.all([this.buscarAnoReembolso(this.ano), this.buscarAnoPrevia(this.ano)]);
+    await this.cabecalho().abrir(this.configuracaoPage, this.carteiraSelecionada);
+    await this.dependenteQeb.guardarCarteiraSelecionada(this.carteiraSelecionada).catch((erro: unknown) => this.log.erro('Falha ao guardar a carteira', erro));
+    await this.buscarMeses();
     this.registrarAnalytics('Reembolsov2', 'Reembolso - v2');
   }
 
@@ -129,6 +140,58 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
       this.exibirFalhaConsultaPrevia = true;
     } finally {
       this.exibirLoadingPrevia = false;
+    }
+  }
+
+  private buscarMeses(): Promise<unknown> {
+    return Promise.all([this.buscarAnoReembolso(this.ano), this.buscarAnoPrevia(this.ano)]);
+  }
+
+  /** The beneficiary picker, opened by the header's "Alterar". */
+  async alterarBeneficiario(): Promise<void> {
+    await this.seletorDependentes().abrir(this.configuracaoPage, this.carteiraSelecionada);
+  }
+
+  /** A beneficiary chosen: the header, the current year and both tabs follow it. */
+  async onFecharDependentes(escolha: EscolhaDependenteQeb | true): Promise<void> {
+    if (escolha === true || !escolha.carteiraSelecionada || !escolha.beneficiario) {
+      return;
+    }
+    this.beneficiario = escolha.beneficiario;
+    this.plano = escolha.plano ?? '';
+    this.situacao = escolha.situacao ?? '';
+    this.carteiraSelecionada = escolha.carteiraSelecionada;
+    this.ano = String(new Date().getFullYear());
+    await this.buscarMeses();
+  }
+
+  /** The years with data of the tab, in the year picker; a year chosen shows both tabs for it. */
+  @UmaPorVez()
+  async filtrarAno(): Promise<void> {
+    const reembolso = this.tipoSelecionado === '1';
+    this.exibirLoading();
+    try {
+      const anos = await firstValueFrom(
+        reembolso ? this.reembolsoService.buscarAnosComReembolsos(this.carteiraSelecionada) : this.reembolsoService.buscarAnosComPreviasReembolsos(this.carteiraSelecionada),
+      );
+      this.fecharLoading();
+      if (anos === null || anos === undefined) {
+        return;
+      }
+      await this.navCtrl.push('DatePickerAnoQeb', {
+        titulo: this.tituloPage,
+        tipo: reembolso ? 'os seus reembolsos' : 'as suas prévia',
+        mensagem: reembolso ? 'reembolso(s) registrados' : 'prévia(s) registradas',
+        anosComDados: anos,
+        anoSelecionado: this.ano,
+        evento: (escolha: AnoEscolhidoQeb) => {
+          this.ano = escolha.texto;
+          void this.buscarMeses();
+        },
+      });
+    } catch (erro) {
+      this.log.erro('Falha ao buscar os anos', erro);
+      this.fecharLoading();
     }
   }
 
