@@ -112,11 +112,25 @@ export class AnexoQebComponent extends PageBaseQeb implements OnDestroy {
         await this.showSheet();
         return;
       }
+      await this.showModalAlertaBase(
+        'custom-file-edit', 'Atenção', 'Bold', '2.2rem', 'ZelmarSlabBold',
+        'Para anexar um pedido médico é necessário que você conceda permissões ao aplicativo para acessar fotos da galeria e da camera para tirar fotos.',
+        'Regular', '1.6rem', 'ZelmarSansRegular', 'center', '#411564', '#5B5C65', '#FFCB08', '20px', '10px', '1.6rem',
+        'Ok', true, '45px', '7px', 'Cancelar', true, '80%',
+        () => this.pedirPermissao(),
+      );
+    } catch (erro) {
+      this.logAnexo.erro('Falha ao verificar a permissão da câmera', erro);
+    }
+  }
+
+  private async pedirPermissao(): Promise<void> {
+    try {
       if ((await this.permissoes.solicitarCamera()) === DiagnosticoPermissoes.CONCEDIDO) {
         await this.showSheet();
       }
     } catch (erro) {
-      this.logAnexo.erro('Falha ao verificar a permissão da câmera', erro);
+      this.logAnexo.erro('Falha ao pedir a permissão da câmera', erro);
     }
   }
 
