@@ -177,7 +177,14 @@ test('an unfinished request is offered after a reload: continuing reopens its st
   await fecharAlerta(page, 'Sim, quero continuar');
   await expect(tela(page, 'app-nova-solicitacao-reembolso-qeb6').getByRole('heading', { name: 'Documentos obrigatórios' })).toBeVisible();
 
-  await tela(page, 'app-nova-solicitacao-reembolso-qeb6').getByRole('button', { name: 'Voltar' }).click();
+  // The hardware back button first closes the open sheet, and only then leaves the step.
+  await tela(page, 'app-nova-solicitacao-reembolso-qeb6').getByRole('button', { name: /Anexar Recibo ou nota fiscal/ }).click();
+  await expect(page.locator('ion-action-sheet')).toBeVisible();
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(page.locator('ion-action-sheet')).toHaveCount(0);
+  await expect(tela(page, 'app-nova-solicitacao-reembolso-qeb6')).toBeVisible();
+  await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
+  await expect(tela(page, 'app-nova-solicitacao-reembolso-qeb5-consulta-medica').getByRole('textbox')).toHaveValue('150,50');
   await tela(page, 'app-nova-solicitacao-reembolso-qeb5-consulta-medica').getByRole('button', { name: 'Voltar' }).click();
   await tela(page, 'app-nova-solicitacao-reembolso-qeb4-consulta-medica').getByRole('button', { name: 'Voltar' }).click();
   await tela(page, 'app-nova-solicitacao-reembolso-qeb3').getByRole('button', { name: 'Voltar' }).click();

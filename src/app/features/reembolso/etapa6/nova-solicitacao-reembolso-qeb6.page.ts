@@ -154,8 +154,10 @@ export class NovaSolicitacaoReembolsoQeb6Page extends NovaSolicitacaoReembolsoQe
     if (this.actionSheet) {
       const folha = this.actionSheet;
       this.actionSheet = null;
-      await folha.dismiss();
-      return;
+      // A sheet already closed by a tap beside it does not hold the press back.
+      if (await folha.dismiss()) {
+        return;
+      }
     }
     await this.carregado;
     if (this.naRotaDeCompletar) {
