@@ -1,4 +1,4 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, ElementRef, OnInit, viewChild } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
@@ -17,7 +17,7 @@ export const MENSAGEM_FALHA_PRESTADOR = 'Houve uma falha ao recuperar informa√ß√
     <etapa-reembolso-qeb [progresso]="7" titulo="7. Prestador" etapa="Qual o CPF ou CNPJ de quem atendeu?" [desabilitado]="validarFormulario()" (voltar)="onClickVoltar()" (avancar)="avancar()">
       <label class="campo">
         <span>CPF ou CNPJ do prestador</span>
-        <input type="text" inputmode="numeric" autocomplete="off" [value]="cpfCnpj" (input)="onChange($any($event.target))" />
+        <input #campoDocumento type="text" inputmode="numeric" autocomplete="off" [value]="cpfCnpj" (input)="onChange($any($event.target))" />
       </label>
       @if (exibirCpfCnpjInvalido) {
         <p class="erro" role="alert">CPF ou CNPJ inv√°lido.</p>
@@ -27,6 +27,8 @@ export const MENSAGEM_FALHA_PRESTADOR = 'Houve uma falha ao recuperar informa√ß√
   styleUrl: '../reembolso-qeb.scss',
 })
 export class NovaSolicitacaoReembolsoQeb7Page extends NovaSolicitacaoReembolsoQebPageBase implements OnInit {
+  private readonly input = viewChild<ElementRef<HTMLInputElement>>('campoDocumento');
+  private foco: ReturnType<typeof setTimeout> | null = null;
   cpfCnpj = '';
   exibirCpfCnpjInvalido = false;
 
@@ -38,6 +40,19 @@ export class NovaSolicitacaoReembolsoQeb7Page extends NovaSolicitacaoReembolsoQe
 
   protected override acaoBotaoVoltar(): () => void {
     return () => void this.onClickVoltar();
+  }
+
+  /** The document field takes the focus once the screen has settled. */
+  ionViewDidEnter(): void {
+    this.foco = setTimeout(() => this.input()?.nativeElement.focus(), 150);
+  }
+
+  override ionViewWillLeave(): void {
+    if (this.foco) {
+      clearTimeout(this.foco);
+      this.foco = null;
+    }
+    super.ionViewWillLeave();
   }
 
   onChange(campo: HTMLInputElement): void {
