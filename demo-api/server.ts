@@ -27,6 +27,7 @@ import { rotasHome } from './rotas/home';
 import { rotasLogin } from './rotas/login';
 import { rotasNavegacao } from './rotas/navegacao';
 import { rotasParametros } from './rotas/parametros';
+import { rotasReembolso } from './rotas/reembolso';
 import { rotasSecoes } from './rotas/secoes';
 import { rotasSessao } from './rotas/sessao';
 import { rotasShared } from './rotas/shared';
@@ -151,6 +152,7 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasNavegacao, { controle: controleDemo });
   app.register(rotasShared, { prefix: PREFIXOS.api });
   app.register(rotasEdicoes, { prefix: PREFIXOS.api });
+  app.register(rotasReembolso, { prefix: PREFIXOS.api });
   app.register(rotasSessao, { prefix: PREFIXOS.api });
   app.register(rotasAcesso, { prefix: PREFIXOS.api });
   app.register(rotasHome, { prefix: PREFIXOS.api });

@@ -8,74 +8,19 @@
 // The harness (scripts/bench/lista-virtual-bench.ts) is built with the Angular builder in a
 // throw-away workspace under the system's temporary folder, so the app's own angular.json and
 // bundle stay untouched.
-import { execSync, spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { spawn } from 'node:child_process';
+import { rmSync } from 'node:fs';
+import { join } from 'node:path';
 import { chromium } from '@playwright/test';
 import { caminhoChromium } from './chromium.mjs';
+import { RAIZ, construirHarness, esperar } from './bench/construir-harness.mjs';
 
-const RAIZ = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const PORTA = Number(process.env.PORTA_BENCH ?? 4330);
-
-function construirHarness() {
-  const pasta = mkdtempSync(join(tmpdir(), 'bench-lista-'));
-  symlinkSync(join(RAIZ, 'node_modules'), join(pasta, 'node_modules'));
-  mkdirSync(join(pasta, 'scripts'));
-  symlinkSync(join(RAIZ, 'scripts', 'bench'), join(pasta, 'scripts', 'bench'));
-  writeFileSync(
-    join(pasta, 'angular.json'),
-    JSON.stringify({
-      version: 1,
-      projects: {
-        bench: {
-          projectType: 'application',
-          root: '',
-          architect: {
-            build: {
-              builder: '@angular/build:application',
-              options: {
-                browser: 'scripts/bench/lista-virtual-bench.ts',
-                index: 'scripts/bench/index.html',
-                tsConfig: 'tsconfig.json',
-                polyfills: ['zone.js'],
-                outputPath: 'dist',
-                optimization: true,
-                sourceMap: false,
-                outputHashing: 'none',
-                allowedCommonJsDependencies: ['dompurify', 'dayjs', 'sql.js'],
-              },
-            },
-          },
-        },
-      },
-    }),
-  );
-  writeFileSync(
-    join(pasta, 'tsconfig.json'),
-    JSON.stringify({ extends: join(RAIZ, 'tsconfig.json'), compilerOptions: { outDir: './out-tsc', types: [] }, files: [join(RAIZ, 'scripts/bench/lista-virtual-bench.ts')] }),
-  );
-  execSync('npx ng build', { cwd: pasta, stdio: ['ignore', 'ignore', 'inherit'] });
-  return pasta;
-}
-
-async function esperar(url) {
-  for (let tentativa = 0; tentativa < 100; tentativa++) {
-    try {
-      await fetch(url);
-      return;
-    } catch {
-      await new Promise((r) => setTimeout(r, 200));
-    }
-  }
-  throw new Error(`Sem resposta de ${url}`);
-}
 
 let pastaHarness;
 let servidor;
 if (!process.env.BENCH_URL) {
-  pastaHarness = construirHarness();
+  pastaHarness = construirHarness('lista-virtual-bench.ts', 'index.html', 'bench-lista-');
   servidor = spawn('node', [join(RAIZ, 'scripts/servir-estatico.cjs'), join(pastaHarness, 'dist/browser'), String(PORTA)], { stdio: 'ignore' });
   await esperar(`http://localhost:${PORTA}/`);
 }

@@ -63,6 +63,7 @@ export const ID_SECAO = {
   faturaDigitalQuz: 264,
   demonstrativoIrpf: 265,
   demonstrativoIrpfQeb: 266,
+  reembolsoQeb: 200,
   noticiasCooperado: 101,
   servicosCooperado: 102,
   portalCooperado: 103,
@@ -338,6 +339,21 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Icone: 'fa fa-file-text-o',
       Card: SEM_CARD,
       configuracao: { exigeLogin: true },
+    }),
+    // The national operator's reimbursement home, whose new-request button starts the wizard.
+    secao({
+      Id: ID_SECAO.reembolsoQeb,
+      Tipo: 'ReembolsoQebV2',
+      Titulo: 'Reembolso Zelmar Brasil',
+      Icone: 'fa fa-money',
+      Card: SEM_CARD,
+      configuracao: {
+        exigeLogin: true,
+        exibirTodosBeneficiarios: true,
+        termodeaceite:
+          '<p>Declaro que as informações prestadas são verdadeiras e que os documentos anexados são cópias fiéis dos originais.</p>' +
+          '<p>Estou ciente de que o reembolso segue os limites da tabela do meu plano e de que <strong>documentos ilegíveis</strong> atrasam a análise.</p>',
+      },
     }),
     // The tenant edition of the directory: its screen belongs to the tenant directories, not built yet.
     secao({

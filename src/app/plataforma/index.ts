@@ -13,6 +13,7 @@ import { ArmazenamentoLocal, ArmazenamentoLocalNavegador, ArmazenamentoNativo, A
 import { ArmazenamentoProtegido, ArmazenamentoProtegidoNavegador } from './armazenamento-protegido';
 import { BarraStatus, BarraStatusNavegador } from './barra-status';
 import { Biometria, BiometriaNavegador } from './biometria';
+import { BotaoVoltar, BotaoVoltarNavegador } from './botao-voltar';
 import { CacheImagens, CacheImagensNavegador } from './cache-imagens';
 import { Camera, CameraNavegador } from './camera';
 import { Compartilhamento, CompartilhamentoNavegador } from './compartilhamento';
@@ -51,6 +52,7 @@ export * from './armazenamento';
 export * from './armazenamento-protegido';
 export * from './barra-status';
 export * from './biometria';
+export * from './botao-voltar';
 export * from './cache-imagens';
 export * from './camera';
 export * from './compartilhamento';
@@ -103,6 +105,7 @@ export const PROVEDORES_PLATAFORMA_NAVEGADOR: Provider[] = [
   { provide: MotorSqlite, useClass: MotorSqliteNavegador },
   { provide: NavegadorExterno, useClass: NavegadorExternoNavegador },
   { provide: Biometria, useClass: BiometriaNavegador },
+  { provide: BotaoVoltar, useClass: BotaoVoltarNavegador },
   { provide: NotificacoesPush, useClass: NotificacoesPushNavegador },
   { provide: Camera, useClass: CameraNavegador },
   { provide: Compartilhamento, useClass: CompartilhamentoNavegador },

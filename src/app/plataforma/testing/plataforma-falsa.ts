@@ -36,6 +36,8 @@ import { TelaAbertura } from '../tela-abertura';
 import { VersaoApp } from '../versao-app';
 import { ZoomTexto } from '../zoom-texto';
 import { BiometriaFalsa } from './biometria-falso';
+import { BotaoVoltar } from '../botao-voltar';
+import { BotaoVoltarFalso } from './botao-voltar-falso';
 import { CameraFalsa } from './camera-falso';
 import { Compartilhamento } from '../compartilhamento';
 import { CompartilhamentoFalso } from './compartilhamento-falso';
@@ -312,6 +314,8 @@ export function providePlataformaFalsa(): Provider[] {
     { provide: MotorSqlite, useClass: MotorSqliteMemoria },
     { provide: NavegadorExterno, useClass: NavegadorExternoFalso },
     { provide: Biometria, useClass: BiometriaFalsa },
+    BotaoVoltarFalso,
+    { provide: BotaoVoltar, useExisting: BotaoVoltarFalso },
     { provide: NotificacoesPush, useClass: NotificacoesPushFalsas },
     { provide: Camera, useClass: CameraFalsa },
     { provide: Compartilhamento, useClass: CompartilhamentoFalso },

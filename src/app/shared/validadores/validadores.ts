@@ -42,6 +42,14 @@ export function cpfIsValid(cpf: string | null | undefined): boolean | null {
   return cpfDigitosValidos(somenteDigitos(cpf));
 }
 
+/** True for a valid CNPJ (with or without its mask); null for an empty text. */
+export function cnpjIsValid(cnpj: string | null | undefined): boolean | null {
+  if (!cnpj) {
+    return null;
+  }
+  return cnpjDigitosValidos(somenteDigitos(cnpj));
+}
+
 /** True for a valid CPF or a valid CNPJ; null for an empty text. */
 export function cpfOuCnpjIsValid(cpf_cnpj: string | null | undefined): boolean | null {
   if (!cpf_cnpj) {

@@ -54,7 +54,7 @@ function comLimite<T>(promessa: Promise<T>, ms: number): Promise<T> {
     .dados.clicavel { cursor: pointer; }
     .nome { font-weight: 700; color: #411564; text-transform: capitalize; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; max-width: 100%; }
     .linha { font-size: 0.85rem; }
-    .alterar { border: 0; background: none; color: #00995d; font-weight: 700; cursor: pointer; }
+    .alterar { border: 0; background: none; color: #007a4a; font-weight: 700; cursor: pointer; }
   `,
 })
 export class HeaderQebV2Component implements OnInit {

@@ -16,7 +16,7 @@ const ETAPAS = 12;
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="wizard">
-      <div [class]="plataformaWizard()" role="progressbar" aria-valuemin="0" [attr.aria-valuemax]="12" [attr.aria-valuenow]="progresso() ?? 0">
+      <div [class]="plataformaWizard()" role="progressbar" aria-label="Progresso da solicitação" aria-valuemin="0" [attr.aria-valuemax]="12" [attr.aria-valuenow]="progresso() ?? 0">
         <div class="barra" [style.width.px]="larguraBarra()"></div>
       </div>
       @if (titulo()) {
@@ -36,7 +36,7 @@ const ETAPAS = 12;
     .barra { height: 100%; background: #00995d; transition: width 0.3s ease; }
     .wizard { padding-bottom: 8px; }
     .titulo { margin: 16px 16px 4px; font-size: 1.4rem; color: #411564; }
-    .etapa { margin: 0 16px; font-size: 0.9rem; font-weight: 600; color: #7c7c83; }
+    .etapa { margin: 0 16px; font-size: 0.9rem; font-weight: 600; color: #5b5c65; }
     .mensagem, .submensagem { margin: 8px 16px 0; color: #5b5c65; }
     .submensagem:empty, .mensagem:empty { display: none; }
   `,

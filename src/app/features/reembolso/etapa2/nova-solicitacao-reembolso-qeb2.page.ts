@@ -1,0 +1,88 @@
+import { Component, OnInit } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { camelizeKeys } from '../../../core/utils/camelize-keys';
+import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
+import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
+import { PageNavigation, ProcedimentoReembolsoQeb } from '../reembolso-qeb.model';
+
+/** Step 2: the procedure type, which decides the rest of the route and the documents asked for. */
+@Component({
+  selector: 'app-nova-solicitacao-reembolso-qeb2',
+  imports: [EtapaReembolsoQebComponent],
+  template: `
+    <etapa-reembolso-qeb [progresso]="2" titulo="2. Procedimento" etapa="Qual foi o tipo de atendimento?" [textoBotao]="null" (voltar)="onClickVoltar()">
+      @if (exibirLoadingProcedimentos) {
+        <p class="aviso">Carregando procedimentos...</p>
+      } @else if (exibirFalhaConsultaProcedimentos) {
+        <p class="aviso">Não foi possível carregar os tipos de procedimento.</p>
+        <button type="button" class="link" (click)="carregarProcedimentos()">Tentar novamente</button>
+      }
+      <ul class="lista" aria-label="Tipos de procedimento">
+        @for (procedimento of procedimentos; track procedimento.codigo) {
+          <li>
+            <button type="button" class="lista__item" [attr.aria-pressed]="procedimento.codigo === solicitacaoReembolso?.procedimento?.codigo" (click)="selecionarProcedimento(procedimento)">
+              {{ procedimento['descricao'] }}
+            </button>
+          </li>
+        }
+      </ul>
+    </etapa-reembolso-qeb>
+  `,
+  styleUrl: '../reembolso-qeb.scss',
+})
+export class NovaSolicitacaoReembolsoQeb2Page extends NovaSolicitacaoReembolsoQebPageBase implements OnInit {
+  procedimentos: ProcedimentoReembolsoQeb[] = [];
+  exibirLoadingProcedimentos = false;
+  exibirFalhaConsultaProcedimentos = false;
+
+  override async ngOnInit(): Promise<void> {
+    await super.ngOnInit();
+    this.registrarAnalytics('novaSolicitacaoReembolso2-v2', 'Nova Solicitacao Reembolso 2 - v2');
+  }
+
+  protected override acaoBotaoVoltar(): () => void {
+    return () => void this.onClickVoltar();
+  }
+
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    void this.carregarProcedimentos();
+  }
+
+  async carregarProcedimentos(): Promise<void> {
+    this.exibirFalhaConsultaProcedimentos = false;
+    this.exibirLoadingProcedimentos = true;
+    try {
+      const resposta = camelizeKeys<ProcedimentoReembolsoQeb[] | null>(await firstValueFrom(this.reembolsoService.buscarTipoProcedimentoReembolso('1')));
+      if (resposta) {
+        this.procedimentos = resposta;
+      }
+    } catch (erro) {
+      this.log.erro('Falha ao carregar os tipos de procedimento', erro);
+      this.exibirFalhaConsultaProcedimentos = true;
+    } finally {
+      this.exibirLoadingProcedimentos = false;
+    }
+  }
+
+  /** The whole record goes into the draft; its route follows (an unknown code makes no move). */
+  @UmaPorVez()
+  async selecionarProcedimento(procedimento: ProcedimentoReembolsoQeb): Promise<void> {
+    await this.carregado;
+    const solicitacao = this.solicitacaoReembolso ?? {};
+    solicitacao.procedimento = procedimento;
+    this.solicitacaoReembolso = solicitacao;
+    await this.avancarReembolso('Etapa2');
+  }
+
+  @UmaPorVez()
+  async onClickVoltar(): Promise<void> {
+    await this.carregado;
+    if (this.naRotaDeCompletar) {
+      await this.voltarVerificarEtapasPreenchidasPrevia(null, PageNavigation.Etapa2);
+    } else {
+      await this.voltarReembolso('Etapa2');
+    }
+  }
+}

@@ -1,0 +1,125 @@
+import { Component, OnInit } from '@angular/core';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import type { DataEscolhidaQeb } from '../../../edicoes/qeb/date-picker-qeb/date-picker-qeb';
+import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
+import { MENSAGEM_DATA_365 } from '../etapa4-consulta/nova-solicitacao-reembolso-qeb4-consulta-medica.page';
+import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
+import { PageNavigation, SecaoAvaliacaoTerapia } from '../reembolso-qeb.model';
+import { dataAnteriorA365Dias, formatarData, lerDiaTexto, lerValorDuasCasas, mascararDinheiro, somarValores } from '../reembolso-qeb-utils';
+
+/** Step 4 of a therapy: the sessions, each with its day and amount; their total is the request's amount. */
+@Component({
+  selector: 'app-nova-solicitacao-reembolso-qeb4-avaliacao-terapia',
+  imports: [EtapaReembolsoQebComponent],
+  template: `
+    <etapa-reembolso-qeb [progresso]="4" titulo="4. Sessões" etapa="Informe as sessões realizadas" [desabilitado]="incompleta()" (voltar)="onClickVoltar()" (avancar)="avancar()">
+      @for (secao of listaSecao; track secao.index) {
+        <section class="resumo__parte" [attr.aria-label]="'Sessão ' + (secao.index + 1)">
+          <button type="button" class="campo campo--data" (click)="abrirCalendario(secao)">
+            <span>Data da sessão</span>
+            <strong class="data-escolhida">{{ formatarData(secao.data) || 'Selecionar data' }}</strong>
+          </button>
+          <label class="campo">
+            <span>Valor da sessão (R$)</span>
+            <input type="text" inputmode="numeric" placeholder="0,00" [value]="secao.valor ?? ''" (input)="digitar(secao, $any($event.target))" />
+          </label>
+          @if (listaSecao.length > 1) {
+            <button type="button" class="link" (click)="remover(secao)">Remover sessão</button>
+          }
+        </section>
+      }
+      <button type="button" class="link" (click)="adicionarSessao()">Adicionar sessão</button>
+    </etapa-reembolso-qeb>
+  `,
+  styleUrl: '../reembolso-qeb.scss',
+})
+export class NovaSolicitacaoReembolsoQeb4AvaliacaoTerapiaPage extends NovaSolicitacaoReembolsoQebPageBase implements OnInit {
+  listaSecao: SecaoAvaliacaoTerapia[] = [];
+
+  override async ngOnInit(): Promise<void> {
+    await super.ngOnInit();
+    this.adicionarSessao();
+    const doRascunho = this.solicitacaoReembolso?.listaSecaoAvaliacaoTerapia;
+    if (doRascunho?.length) {
+      this.listaSecao = doRascunho.map((s, index) => ({ ...s, index }));
+    }
+    this.registrarAnalytics('novaSolicitacaoReembolso4Avaliacao-v2', 'Nova Solicitacao Reembolso 4 Avaliacao - v2');
+  }
+
+  protected override acaoBotaoVoltar(): () => void {
+    return () => void this.onClickVoltar();
+  }
+
+  adicionarSessao(): void {
+    this.listaSecao.push({ data: null, valor: null, index: this.listaSecao.length });
+  }
+
+  remover(secao: SecaoAvaliacaoTerapia): void {
+    this.listaSecao = this.listaSecao.filter((s) => s !== secao).map((s, index) => ({ ...s, index }));
+  }
+
+  digitar(secao: SecaoAvaliacaoTerapia, campo: HTMLInputElement): void {
+    secao.valor = mascararDinheiro(campo.value);
+    campo.value = secao.valor;
+  }
+
+  /** True while the session lacks its day or an amount above zero. */
+  validarValorConsulta(secao: SecaoAvaliacaoTerapia): boolean {
+    return !secao.valor || !secao.data || !(lerValorDuasCasas(secao.valor) > 0);
+  }
+
+  incompleta(): boolean {
+    return this.listaSecao.some((secao) => this.validarValorConsulta(secao));
+  }
+
+  @UmaPorVez()
+  async abrirCalendario(secao: SecaoAvaliacaoTerapia): Promise<void> {
+    const modal = await this.modalCtrl.abrir('DatePickerQeb', {
+      dataSelecionada: formatarData(secao.data),
+      evento: (escolha: DataEscolhidaQeb) => this.selecionarData(escolha, secao),
+    });
+    if (!modal) {
+      return;
+    }
+    this.podeVoltarModal = false;
+    void modal.onDidDismiss().then(() => (this.podeVoltarModal = true));
+  }
+
+  selecionarData(escolha: DataEscolhidaQeb, secao: SecaoAvaliacaoTerapia): void {
+    const alvo = this.listaSecao[secao.index];
+    const dia = lerDiaTexto(escolha.dataSelecionada);
+    if (!alvo) {
+      return;
+    }
+    if (!dia || dataAnteriorA365Dias(dia)) {
+      alvo.data = null;
+      void this.mostrarAtencao(MENSAGEM_DATA_365, 'left');
+      return;
+    }
+    this.podeVoltarModal = true;
+    alvo.data = dia;
+  }
+
+  @UmaPorVez()
+  async avancar(): Promise<void> {
+    await this.carregado;
+    if (this.incompleta()) {
+      return;
+    }
+    const solicitacao = this.solicitacaoReembolso ?? {};
+    solicitacao.listaSecaoAvaliacaoTerapia = this.listaSecao;
+    solicitacao.valorConsulta = somarValores(this.listaSecao.map((s) => s.valor));
+    this.solicitacaoReembolso = solicitacao;
+    await this.avancarReembolso('Etapa4AvaliacaoTerapia');
+  }
+
+  @UmaPorVez()
+  async onClickVoltar(): Promise<void> {
+    await this.carregado;
+    if (this.naRotaDeCompletar) {
+      await this.voltarVerificarEtapasPreenchidasPrevia(null, PageNavigation.Etapa4AvaliacaoTerapia);
+    } else {
+      await this.voltarReembolso('Etapa4AvaliacaoTerapia');
+    }
+  }
+}

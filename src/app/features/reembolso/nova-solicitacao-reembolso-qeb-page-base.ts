@@ -1,0 +1,452 @@
+import { Directive, OnInit, inject, input } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { ParametrosService } from '../../core/parametros/parametros.service';
+import { camelizeKeys } from '../../core/utils/camelize-keys';
+import { PageBaseQeb } from '../../edicoes/qeb/page-base-qeb';
+import { BotaoVoltar } from '../../plataforma/botao-voltar';
+import { LogService } from '../../plataforma/log/log.service';
+import { RascunhoReembolsoQebService, listasVazias } from './rascunho-reembolso-qeb.service';
+import {
+  AnexoCodTipo,
+  AnexoQeb,
+  AnexoReembolsoQebResponseModel,
+  ContratoReembolsoQeb,
+  ListasAnexosReembolso,
+  PageNavigation,
+  SolicitacaoReembolsoQebModel,
+  TipoProcedimento,
+  mesmoCodigo,
+  tipoDoCodigoProcedimento,
+} from './reembolso-qeb.model';
+import { ReembolsoQebService } from './reembolso-qeb.service';
+import { formatarData, formatarDataLonga, textoMoeda } from './reembolso-qeb-utils';
+import {
+  Movimento,
+  RotinaAvanco,
+  RotinaVolta,
+  etapaAPreencher,
+  etapaAnteriorACompletar,
+  rotaAvanco,
+  rotaVolta,
+  telaDaEtapa,
+  telaDaEtapaPrevia,
+} from './roteamento-reembolso';
+
+/** Colour of the wizard's error alert. */
+export const COR_ERRO = '#f53d3d';
+/** Said when the device could not keep the draft; the screen stays so nothing typed is lost. */
+export const MENSAGEM_FALHA_GRAVACAO = 'Não foi possível guardar a solicitação neste aparelho. Tente novamente.';
+
+/** The attachment kinds of a request: the code, its list and the field of its record. */
+export const TIPOS_ANEXO = [
+  { codigo: AnexoCodTipo.ReciboNota, lista: 'listaAnexosReciboNota', registro: 'anexoReciboNota' },
+  { codigo: AnexoCodTipo.PedidoRelatorioMedico, lista: 'listaAnexosPedidoRelatorio', registro: 'anexoPedidoRelatorio' },
+  { codigo: AnexoCodTipo.ResultadoExame, lista: 'listaAnexosResultadoExame', registro: 'anexoResultadoExame' },
+  { codigo: AnexoCodTipo.Previa, lista: 'listaAnexosPrevia', registro: 'anexoPrevia' },
+  { codigo: AnexoCodTipo.Protocolo, lista: 'listaAnexosProtocolo', registro: 'anexoProtocolo' },
+  { codigo: AnexoCodTipo.Outros, lista: 'listaAnexosOutrosDocumento', registro: 'anexoOutrosDocumento' },
+] as const;
+export type RegistroAnexo = (typeof TIPOS_ANEXO)[number]['registro'];
+
+/**
+ * Base of every screen of the reimbursement wizard and of the reimbursement home: what a screen
+ * knows when it opens (section configuration and title, the signed-in card, the stored draft
+ * and edit flags), the start of a request, the moves between steps and the attachment kinds.
+ * Nothing of the wizard lives in memory beyond the screen on display: each screen reads the
+ * store when it opens, and every move stores the draft before it opens the next screen.
+ */
+@Directive()
+export abstract class NovaSolicitacaoReembolsoQebPageBase extends PageBaseQeb implements OnInit {
+  protected readonly reembolsoService = inject(ReembolsoQebService);
+  protected readonly rascunho = inject(RascunhoReembolsoQebService);
+  protected readonly log = inject(LogService);
+  private readonly botaoVoltar = inject(BotaoVoltar);
+
+  /** The section's configuration, as its JSON text, when a section opened the screen. */
+  readonly configuracao = input<string | Record<string, unknown> | null>();
+  /** The section's title, when a section opened the screen. */
+  readonly titulo = input<string | null>();
+
+  /** The signed-in card: every per-card key of the wizard ends with it. */
+  readonly carteiraLogada: string = String(inject(ParametrosService).usuario()?.socialNumber ?? '');
+  solicitacaoReembolso: SolicitacaoReembolsoQebModel | null = {};
+  solicitacaoPrevia: Record<string, unknown> | null = {};
+  configuracaoPage: Record<string, unknown> | null = null;
+  tituloPage: string | null = null;
+  homeSelecionada: string | null = null;
+  editar: boolean | null = null;
+  editarEtapa3AteEtapa6: boolean | null = null;
+  listaEtapasCompletar: number[] | null = null;
+  reembolsoCarteira: ContratoReembolsoQeb | null = null;
+  podeVoltarModal = true;
+
+  listaAnexosReciboNota: AnexoQeb[] = [];
+  listaAnexosPedidoRelatorio: AnexoQeb[] = [];
+  listaAnexosResultadoExame: AnexoQeb[] = [];
+  listaAnexosPrevia: AnexoQeb[] = [];
+  listaAnexosProtocolo: AnexoQeb[] = [];
+  listaAnexosOutrosDocumento: AnexoQeb[] = [];
+
+  anexoReciboNota: AnexoReembolsoQebResponseModel | null = null;
+  anexoPedidoRelatorio: AnexoReembolsoQebResponseModel | null = null;
+  anexoResultadoExame: AnexoReembolsoQebResponseModel | null = null;
+  anexoPrevia: AnexoReembolsoQebResponseModel | null = null;
+  anexoProtocolo: AnexoReembolsoQebResponseModel | null = null;
+  anexoOutrosDocumento: AnexoReembolsoQebResponseModel | null = null;
+
+  readonly TipoProcedimento = TipoProcedimento;
+  readonly PageNavigation = PageNavigation;
+
+  /** Resolves once the base's entry has read the configuration and the draft. */
+  protected carregado!: Promise<void>;
+  private liberarVoltar: (() => void) | null = null;
+
+  /** The entry of every screen: the section's configuration and title, then the stored state. */
+  ngOnInit(): Promise<void> {
+    this.carregado = this.lerPage().then(() => this.ler());
+    return this.carregado;
+  }
+
+  /** Keeps the section's configuration for the wizard's screens, which open without it. */
+  async lerPage(): Promise<void> {
+    const { configuracao, titulo } = await this.rascunho.configuracaoDaSecao(this.configuracao(), this.titulo());
+    this.configuracaoPage = configuracao;
+    this.tituloPage = titulo;
+  }
+
+  /** Reads the draft, its edit flags and steps to complete, and the prior-estimate draft of the card. */
+  async ler(): Promise<void> {
+    this.homeSelecionada = await this.rascunho.lerHomeSelecionada();
+    this.solicitacaoReembolso = await this.rascunho.lerSolicitacao(this.carteiraLogada);
+    const flags = await this.rascunho.lerFlags(this.carteiraLogada);
+    this.editar = flags.editar;
+    this.editarEtapa3AteEtapa6 = flags.editarEtapa3AteEtapa6;
+    this.listaEtapasCompletar = await this.rascunho.lerListaEtapasCompletar(this.carteiraLogada);
+    this.solicitacaoPrevia = await this.rascunho.lerSolicitacaoPrevia(this.carteiraLogada);
+  }
+
+  /** The screen's back action for the hardware button; a screen without one leaves it alone. */
+  protected acaoBotaoVoltar(): (() => void) | null {
+    return null;
+  }
+
+  ionViewWillEnter(): void {
+    const acao = this.acaoBotaoVoltar();
+    this.liberarVoltar?.();
+    this.liberarVoltar = acao ? this.botaoVoltar.registrar(1, acao) : null;
+  }
+
+  ionViewWillLeave(): void {
+    this.liberarVoltar?.();
+    this.liberarVoltar = null;
+    this.fecharLoading();
+  }
+
+  /** True while the request is being completed after a prior estimate. */
+  get naRotaDeCompletar(): boolean {
+    return (this.listaEtapasCompletar?.length ?? 0) > 0;
+  }
+
+  selecionarEtapa(etapa: PageNavigation): void {
+    const solicitacao = this.solicitacaoReembolso ?? {};
+    solicitacao.ultimaEtapa = solicitacao.etapa;
+    solicitacao.etapa = etapa;
+    this.solicitacaoReembolso = solicitacao;
+  }
+
+  /** Opens the step's screen as the only one on the stack. */
+  async onClickNavigate(_evento: unknown, opcao: number, params?: Record<string, unknown>): Promise<void> {
+    await this.navCtrl.setRoot(telaDaEtapa(opcao), params ?? {});
+  }
+
+  async onClickNavigatePrevia(_evento: unknown, opcao: number, params?: Record<string, unknown>): Promise<void> {
+    await this.navCtrl.setRoot(telaDaEtapaPrevia(opcao), params ?? {});
+  }
+
+  adicionarEtapaCompletar(etapa: number | undefined): void {
+    if (etapa !== undefined && this.listaEtapasCompletar?.length && !this.listaEtapasCompletar.includes(etapa)) {
+      this.listaEtapasCompletar.push(etapa);
+    }
+  }
+
+  /** Stores the draft; fails with the store's error. */
+  async salvar(): Promise<void> {
+    this.adicionarEtapaCompletar(this.solicitacaoReembolso?.etapa);
+    await this.rascunho.salvarSolicitacao(this.carteiraLogada, this.solicitacaoReembolso);
+  }
+
+  /**
+   * Stores the draft and reports a failure in the error alert: the caller then stays on its
+   * screen, with what the person typed.
+   */
+  protected async salvarOuAvisar(): Promise<boolean> {
+    try {
+      await this.salvar();
+      return true;
+    } catch (erro) {
+      this.log.erro('Falha ao guardar a solicitação de reembolso', erro);
+      this.fecharLoading();
+      await this.mostrarErro(MENSAGEM_FALHA_GRAVACAO);
+      return false;
+    }
+  }
+
+  /** The wizard's error alert. */
+  mostrarErro(mensagem: string | null | undefined): Promise<HTMLIonModalElement | null> {
+    return this.showModalAlerta('fa fa-times-circle', null, mensagem ?? '', COR_ERRO, undefined, 'OK');
+  }
+
+  /** The wizard's attention alert. */
+  mostrarAtencao(mensagem: string, alinhamento = 'justify'): Promise<HTMLIonModalElement | null> {
+    return this.showModalAlertaBase(
+      'fa zyl-icon-mais-informacoes', 'Atenção!', 'Bold', '2.2rem', 'ZelmarSlabBold',
+      mensagem, 'Regular', '1.6rem', 'ZelmarSansRegular', alinhamento,
+      '#411564', '#5B5C65', '#FFCB08', '20px', '10px', '1.6rem',
+      'Ok, entendi', true, '45px', '7px', '', false, '80%',
+    );
+  }
+
+  /** The success alert after a back-end save: the server's text as its title. */
+  mostrarSucesso(titulo: string | null | undefined): Promise<HTMLIonModalElement | null> {
+    return this.showModalAlertaBase(
+      'fa fa-check', titulo ?? '', 'Bold', '2.2rem', 'ZelmarSlabBold',
+      null, '', '1.6rem', 'ZelmarSansRegular', 'center',
+      '#00995D', '#5B5C65', '#00995D', '20px', '10px', '1.6rem',
+      'Ok, entendi', false, '45px', '7px', '', false, '80%',
+    );
+  }
+
+  /** A forward move: select the step, store the draft, open it; a failed write stays put. */
+  async avancarPara(etapa: PageNavigation): Promise<void> {
+    this.selecionarEtapa(etapa);
+    if (await this.salvarOuAvisar()) {
+      await this.onClickNavigate(null, etapa, {});
+    }
+  }
+
+  /** Ends an edit and keeps it: flags off, the summary selected, the draft stored, the summary opened. */
+  async avancarEtapa12(): Promise<void> {
+    try {
+      await this.rascunho.salvarEditar(this.carteiraLogada, false, false);
+    } catch (erro) {
+      this.log.erro('Falha ao guardar a edição', erro);
+      await this.mostrarErro(MENSAGEM_FALHA_GRAVACAO);
+      return;
+    }
+    await this.avancarPara(PageNavigation.Etapa12);
+  }
+
+  /** Leaves an edit without keeping it: the snapshot back, the flags cleared, the summary opened. */
+  async voltaEtapa12(etapa: PageNavigation): Promise<void> {
+    try {
+      await this.rascunho.resgatarOld(this.carteiraLogada, etapa);
+      await this.rascunho.resetEditar(this.carteiraLogada);
+    } catch (erro) {
+      this.log.erro('Falha ao desfazer a edição', erro);
+      await this.mostrarErro(MENSAGEM_FALHA_GRAVACAO);
+      return;
+    }
+    await this.onClickNavigate(null, PageNavigation.Etapa12, {});
+  }
+
+  /** Carries out a routing decision. */
+  protected async mover(movimento: Movimento | null): Promise<void> {
+    if (!movimento) {
+      return;
+    }
+    switch (movimento.tipo) {
+      case 'avancar':
+        return this.avancarPara(movimento.etapa);
+      case 'resumo':
+        return this.avancarEtapa12();
+      case 'abrir':
+        return this.onClickNavigate(null, movimento.etapa, {});
+      case 'restaurar':
+        return this.voltaEtapa12(movimento.etapa);
+    }
+  }
+
+  private estadoRoteamento() {
+    return { solicitacao: this.solicitacaoReembolso, editar: this.editar, editarEtapa3AteEtapa6: this.editarEtapa3AteEtapa6, podeVoltarModal: this.podeVoltarModal };
+  }
+
+  /** The forward routine of a step screen. */
+  avancarReembolso(rotina: RotinaAvanco): Promise<void> {
+    return this.mover(rotaAvanco(rotina, this.estadoRoteamento()));
+  }
+
+  /** The back routine of a step screen; stores nothing. */
+  voltarReembolso(rotina: RotinaVolta): Promise<void> {
+    return this.mover(rotaVolta(rotina, this.estadoRoteamento()));
+  }
+
+  /** Completion route, forward: the first step still lacking data. */
+  async avancarEtapasPreenchidaPrevia(): Promise<void> {
+    this.selecionarEtapa(etapaAPreencher(this.solicitacaoReembolso));
+    if (await this.salvarOuAvisar()) {
+      await this.onClickNavigate(null, this.solicitacaoReembolso?.etapa ?? PageNavigation.Etapa6, {});
+    }
+  }
+
+  /** Completion route, back: the last listed step before `etapa`. */
+  voltarVerificarEtapasPreenchidasPrevia(_evento: unknown, etapa: PageNavigation): Promise<void> {
+    const anterior = etapaAnteriorACompletar(this.listaEtapasCompletar, etapa);
+    return this.onClickNavigate(null, anterior, anterior === PageNavigation.Etapa1OrigemPrevia ? undefined : {});
+  }
+
+  isTipoProcedimento(opcao: TipoProcedimento): boolean {
+    const procedimento = this.solicitacaoReembolso?.procedimento;
+    return !!procedimento && tipoDoCodigoProcedimento(procedimento.codigo) === opcao;
+  }
+
+  /**
+   * The contract check, then the start of a request (1) or a prior estimate (2). The answer
+   * is kept for the life of the screen; a failure keeps nothing, so the next tap asks again.
+   */
+  async podeInciar(carteira: string, tipo: number | string): Promise<void> {
+    if (this.reembolsoCarteira === null) {
+      this.exibirLoading();
+      try {
+        const resposta = await firstValueFrom(this.reembolsoService.reembolsoContrato(carteira));
+        this.reembolsoCarteira = camelizeKeys<ContratoReembolsoQeb | null>(resposta) ?? {};
+      } catch (erro) {
+        this.log.erro('Falha ao obter o contrato de reembolso', erro);
+        this.fecharLoading();
+        await this.showModalErro({ titulo: 'Informações do Contrato', mensagem: 'Houve uma falha ao obter os dados do contrato!' });
+        return;
+      }
+      this.fecharLoading();
+    }
+    await this.verificarSePodeIniciar(Number(tipo));
+  }
+
+  async verificarSePodeIniciar(tipo: number): Promise<void> {
+    const contrato = this.reembolsoCarteira ?? {};
+    if (tipo === 1) {
+      if (contrato.reembolso === true) {
+        await this.novoReembolso();
+      } else {
+        await this.showModalAlerta('fa fa-times-circle', null, contrato.mensagem ?? '', COR_ERRO, () => this.novoReembolso(), 'Desejo Prosseguir');
+      }
+    } else if (tipo === 2) {
+      if (contrato.previa === true) {
+        await this.novaPrevia();
+      } else {
+        await this.showModalAlerta('fa fa-times-circle', null, contrato.mensagem ?? '', COR_ERRO, () => this.novaPrevia(), 'Desejo Prosseguir');
+      }
+    }
+  }
+
+  /** Offers to continue an unfinished draft, else starts a new one. */
+  async novoReembolso(): Promise<void> {
+    const solicitacao = this.solicitacaoReembolso;
+    const inacabada = !!solicitacao && (solicitacao.etapa !== PageNavigation.Etapa1 || solicitacao.ultimaEtapa === PageNavigation.Etapa12);
+    if (!inacabada) {
+      await this.iniciarReembolso();
+      return;
+    }
+    if (solicitacao.ultimaEtapa === PageNavigation.Etapa12) {
+      await this.rascunho.resetEditar(this.carteiraLogada);
+    }
+    await this.showModalAlertaBase(
+      'custom-file-edit', 'Solicitação de Reembolso em Andamento', 'Bold', '2.2rem', 'ZelmarSlabBold',
+      'Você possui uma solicitação de reembolso incompleta, gostaria de continuar com o preenchimento das informações?',
+      'Regular', '1.6rem', 'ZelmarSansRegular', 'left',
+      '#411564', '#5B5C65', '#00995D', '20px', '10px', '1.6rem',
+      'Sim, quero continuar', true, '45px', '7px', 'Não, criar nova Solicitação de Reembolso', true, '80%',
+      () => this.continuarReembolso(),
+      () => this.iniciarReembolso(),
+    );
+  }
+
+  async iniciarReembolso(): Promise<void> {
+    try {
+      this.solicitacaoReembolso = await this.rascunho.resetStorage(this.carteiraLogada);
+    } catch (erro) {
+      this.log.erro('Falha ao iniciar a solicitação de reembolso', erro);
+      await this.mostrarErro(MENSAGEM_FALHA_GRAVACAO);
+      return;
+    }
+    await this.onClickNavigate(null, PageNavigation.Etapa1);
+  }
+
+  /** Reopens the stored draft at its step; an edit left open returns to the summary. */
+  async continuarReembolso(): Promise<void> {
+    const solicitacao = (await this.rascunho.lerSolicitacao(this.carteiraLogada)) ?? {};
+    if (solicitacao.ultimaEtapa === PageNavigation.Etapa12) {
+      solicitacao.etapa = PageNavigation.Etapa12;
+    }
+    this.solicitacaoReembolso = solicitacao;
+    await this.avancarPara(solicitacao.etapa ?? PageNavigation.Etapa1);
+  }
+
+  async novaPrevia(): Promise<void> {
+    await this.iniciarPrevia();
+  }
+
+  async iniciarPrevia(): Promise<void> {
+    this.solicitacaoPrevia = { etapa: PageNavigation.Etapa1, ultimaEtapa: PageNavigation.Etapa1, dataInclusao: new Date() };
+    await this.rascunho.salvarSolicitacaoPrevia(this.carteiraLogada, this.solicitacaoPrevia);
+    await this.onClickNavigatePrevia(null, PageNavigation.Etapa1);
+  }
+
+  /** Starts a request whose draft the caller filled from a prior estimate. */
+  async iniciarReembolsoApartirPrevia(): Promise<void> {
+    await this.rascunho.salvarContaSelecionada(this.carteiraLogada, null);
+    await this.rascunho.salvarListaEtapasCompletar(this.carteiraLogada, null);
+    this.listaEtapasCompletar = null;
+    this.selecionarEtapa(PageNavigation.Etapa1OrigemPrevia);
+    if (this.solicitacaoReembolso) {
+      this.solicitacaoReembolso.dataInclusao = new Date();
+    }
+    await this.avancarPara(PageNavigation.Etapa1OrigemPrevia);
+  }
+
+  /** The attachment-type record of a kind in the draft's procedure, compared by value. */
+  buscaAnexo(codigo: string | number): AnexoReembolsoQebResponseModel | null {
+    return this.solicitacaoReembolso?.procedimento?.anexos?.find((anexo) => mesmoCodigo(anexo.codigo, codigo)) ?? null;
+  }
+
+  carregarAnexosObrigatorio(): void {
+    for (const tipo of TIPOS_ANEXO) {
+      this[tipo.registro] = this.buscaAnexo(tipo.codigo);
+    }
+  }
+
+  /** Reads the six stored lists of the card. */
+  async carregaAnexosStorage(): Promise<void> {
+    this.definirListas(await this.rascunho.lerAnexos(this.carteiraLogada));
+  }
+
+  protected definirListas(listas: ListasAnexosReembolso): void {
+    const completas = { ...listasVazias(), ...listas };
+    for (const tipo of TIPOS_ANEXO) {
+      this[tipo.lista] = completas[tipo.lista] ?? [];
+    }
+  }
+
+  /** The six lists as they stand on the screen. */
+  protected listasAtuais(): ListasAnexosReembolso {
+    return {
+      listaAnexosReciboNota: this.listaAnexosReciboNota,
+      listaAnexosPedidoRelatorio: this.listaAnexosPedidoRelatorio,
+      listaAnexosResultadoExame: this.listaAnexosResultadoExame,
+      listaAnexosPrevia: this.listaAnexosPrevia,
+      listaAnexosProtocolo: this.listaAnexosProtocolo,
+      listaAnexosOutrosDocumento: this.listaAnexosOutrosDocumento,
+    };
+  }
+
+  formatarData(data: Date | string | null | undefined): string {
+    return formatarData(data);
+  }
+
+  formatarDataLonga(data: Date | string | null | undefined): string {
+    return formatarDataLonga(data);
+  }
+
+  /** The field's text when it has one, else the stored amount as money, two decimals for a sum. */
+  onValueFormatReal(campo: { value?: string | null } | null, valorConsulta: string | number | null | undefined): string {
+    return campo?.value ? campo.value : textoMoeda(valorConsulta);
+  }
+}

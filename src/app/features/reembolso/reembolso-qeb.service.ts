@@ -1,0 +1,132 @@
+import { HttpClient, HttpParams } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable, tap } from 'rxjs';
+import { CacheService } from '../../core/cache/cache.service';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
+import {
+  ContaReembolsoQebResponseModel,
+  EnvioReembolsoQebRequestModel,
+  ExcluirContaReembolsoQebRequestModel,
+  ExcluirPrestadorReembolsoQebRequestModel,
+  PrestadorReembolsoQebResponseModel,
+  PreviaAnoQebRequestModel,
+  ReembolsoAnoQebRequestModel,
+} from './reembolso-qeb.model';
+
+/**
+ * Client of the national operator's reimbursement back end, under "/api/reembolsoQeb/" and the
+ * operation's name. Answers come back as sent; callers camel-case them. Document numbers and
+ * typed texts go as encoded query values or in the body, never raw in a path.
+ */
+@Injectable({ providedIn: 'root' })
+export class ReembolsoQebService {
+  private readonly http = inject(HttpClient);
+  private readonly cache = inject(CacheService);
+  private readonly config = inject(CONFIGURACAO_APP);
+
+  /** The address of an operation. */
+  url(operacao: string): string {
+    return `${this.config.url}/api/reembolsoQeb/${operacao}`;
+  }
+
+  /** Boards, through the shared cache; an empty answer is dropped from it at once. */
+  buscarConselhosReembolso(): Observable<unknown> {
+    return this.listaEmCache(this.url('buscarConselhosReembolso'));
+  }
+
+  /** States, through the shared cache; an empty answer is dropped from it at once. */
+  buscarEstadosReembolso(): Observable<unknown> {
+    return this.listaEmCache(this.url('buscarEstadosReembolso'));
+  }
+
+  reembolsoContrato(carteira: string): Observable<unknown> {
+    return this.http.get(this.url('reembolsoContrato'), { params: { carteira } });
+  }
+
+  /** The procedure types: "1" for reimbursements, "2" for prior estimates. */
+  buscarTipoProcedimentoReembolso(tipo: string): Observable<unknown> {
+    return this.http.get(this.url('buscarTipoProcedimentoReembolso'), { params: { tipo } });
+  }
+
+  buscarEspecialidadesReembolso(codigoProcedimento: string | number): Observable<unknown> {
+    return this.http.get(this.url('buscarEspecialidadesReembolso'), { params: { codigoProcedimento: String(codigoProcedimento) } });
+  }
+
+  buscarEspecialidadesReembolsoSearchString(codigoProcedimento: string | number, texto: string): Observable<unknown> {
+    const params = new HttpParams().set('codigoProcedimento', String(codigoProcedimento)).set('texto', texto);
+    return this.http.get(this.url('buscarEspecialidadesReembolsoSearchString'), { params });
+  }
+
+  buscarMembrosEquipe(): Observable<unknown> {
+    return this.http.get(this.url('buscarMembrosEquipe'));
+  }
+
+  /** The provider known for a CPF or CNPJ as typed (a masked CNPJ holds "/", so it goes in the body). */
+  buscarDadosPrestadorReembolso(cpfCnpj: string): Observable<unknown> {
+    return this.http.post(this.url('buscarDadosPrestadorReembolso'), { cpfCnpj });
+  }
+
+  buscarPrestadoresReembolso(carteira: string): Observable<unknown> {
+    return this.http.get(this.url('buscarPrestadoresReembolso'), { params: { carteira } });
+  }
+
+  salvarPrestadorReembolso(prestador: PrestadorReembolsoQebResponseModel): Observable<unknown> {
+    return this.http.post(this.url('salvarPrestadorReembolso'), prestador);
+  }
+
+  excluirPrestadorReembolso(pedido: ExcluirPrestadorReembolsoQebRequestModel): Observable<unknown> {
+    return this.http.post(this.url('excluirPrestadorReembolso'), pedido);
+  }
+
+  buscarContaReembolso(carteira: string): Observable<unknown> {
+    return this.http.get(this.url('buscarContaReembolso'), { params: { carteira } });
+  }
+
+  salvarContaReembolso(conta: ContaReembolsoQebResponseModel & { numAssociado: string }): Observable<unknown> {
+    return this.http.post(this.url('salvarContaReembolso'), conta);
+  }
+
+  excluirContaReembolso(pedido: ExcluirContaReembolsoQebRequestModel): Observable<unknown> {
+    return this.http.post(this.url('excluirContaReembolso'), pedido);
+  }
+
+  validarContaReembolso(conta: ContaReembolsoQebResponseModel): Observable<unknown> {
+    return this.http.post(this.url('validarContaReembolso'), conta);
+  }
+
+  buscarBancosReembolso(): Observable<unknown> {
+    return this.http.get(this.url('buscarBancosReembolso'));
+  }
+
+  /** Sends a completed request with its six attachment lists; answers `codRetorno`, `msgRetorno` and `protocolo`. */
+  enviarSolicitacaoReembolso(solicitacao: EnvioReembolsoQebRequestModel): Observable<unknown> {
+    return this.http.post(this.url('enviarSolicitacaoReembolso'), solicitacao);
+  }
+
+  buscarMesesComReembolsos(pedido: ReembolsoAnoQebRequestModel): Observable<unknown> {
+    return this.http.post(this.url('buscarMesesComReembolsos'), pedido);
+  }
+
+  buscarMesesComPreviasReembolsos(pedido: PreviaAnoQebRequestModel): Observable<unknown> {
+    return this.http.post(this.url('buscarMesesComPreviasReembolsos'), pedido);
+  }
+
+  /** The years with requests of the card, as the year picker takes them ({Ano}). */
+  buscarAnosComReembolsos(carteira: string): Observable<unknown> {
+    return this.http.get(this.url('buscarAnosComReembolsos'), { params: { carteira } });
+  }
+
+  buscarAnosComPreviasReembolsos(carteira: string): Observable<unknown> {
+    return this.http.get(this.url('buscarAnosComPreviasReembolsos'), { params: { carteira } });
+  }
+
+  private listaEmCache(url: string): Observable<unknown> {
+    return this.cache.obterOuBuscar<unknown>(url, this.http.get(url)).pipe(
+      tap((resposta) => {
+        if (resposta === null || resposta === undefined || (Array.isArray(resposta) && resposta.length === 0)) {
+          this.cache.remover(url);
+        }
+      }),
+    );
+  }
+}
