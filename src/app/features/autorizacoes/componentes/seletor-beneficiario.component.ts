@@ -26,7 +26,7 @@ import { IconeComponent } from '../../../shared/componentes/icone/icone.componen
     </div>
   `,
   styles: `
-    .seletor { position: sticky; bottom: 0; display: flex; flex-direction: column; align-items: flex-end; gap: 6px; padding: 8px 0; }
+    .seletor { display: flex; flex-direction: column; align-items: flex-start; gap: 6px; padding: 4px 0 8px; }
     .lista { margin: 0; padding: 6px; list-style: none; background: #fff; border-radius: 10px; box-shadow: 0 1px 8px rgba(0, 0, 0, 0.2); }
     .lista button { width: 100%; min-height: 44px; padding: 6px 12px; border: 0; background: none; font: inherit; text-align: left; cursor: pointer; }
     .lista button[aria-current='true'] { font-weight: 700; color: #006b41; }

@@ -63,6 +63,15 @@ export function numeroDoDetalhe(registro: ServicoMedico): string | number | null
     <ion-content class="ion-padding">
       <p class="rotulo">Beneficiário(a)</p>
       <p class="valor" data-testid="beneficiario-lista">{{ nomeUsuario }}</p>
+      @if (tipoLista().comSeletor && dependentesListagem(); as dependentes) {
+        <app-seletor-beneficiario
+          [dependentes]="dependentes"
+          [selecionada]="carteiraSelecionada"
+          [aberto]="exibirListaDependentes()"
+          (abertoChange)="exibirListaDependentes.set($event)"
+          (escolher)="exibirDependente($event)"
+        />
+      }
       @if (exibirFiltroAno) {
         <div class="filtros">
           <label>
@@ -107,15 +116,6 @@ export function numeroDoDetalhe(registro: ServicoMedico): string | number | null
       <ion-infinite-scroll [disabled]="!paginacaoAtiva()" (ionInfinite)="proximaPagina($event)">
         <ion-infinite-scroll-content loadingText="Carregando..." />
       </ion-infinite-scroll>
-      @if (tipoLista().comSeletor && dependentesListagem(); as dependentes) {
-        <app-seletor-beneficiario
-          [dependentes]="dependentes"
-          [selecionada]="carteiraSelecionada"
-          [aberto]="exibirListaDependentes()"
-          (abertoChange)="exibirListaDependentes.set($event)"
-          (escolher)="exibirDependente($event)"
-        />
-      }
     </ion-content>
   `,
   styleUrl: '../autorizacoes.scss',

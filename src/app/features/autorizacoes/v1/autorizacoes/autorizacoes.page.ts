@@ -48,6 +48,9 @@ import { TITULO_AUTORIZACOES } from '../../v2/autorizacoes-v2/autorizacoes-v2.pa
     <ion-content class="ion-padding">
       <p class="rotulo">Beneficiário(a)</p>
       <p class="valor" data-testid="beneficiario-lista">{{ nomeUsuario }}</p>
+      @if (dependentesListagem(); as dependentes) {
+        <app-seletor-beneficiario [dependentes]="dependentes" [selecionada]="carteiraSelecionada" [aberto]="exibirListaDependentes()" (abertoChange)="exibirListaDependentes.set($event)" (escolher)="exibirDependente($event)" />
+      }
       @if (exibirFiltroAno) {
         <div class="filtros">
           <label>
@@ -112,9 +115,6 @@ import { TITULO_AUTORIZACOES } from '../../v2/autorizacoes-v2/autorizacoes-v2.pa
       <ion-infinite-scroll [disabled]="!paginacaoAtiva()" (ionInfinite)="proximaPagina($event)">
         <ion-infinite-scroll-content loadingText="Carregando..." />
       </ion-infinite-scroll>
-      @if (dependentesListagem(); as dependentes) {
-        <app-seletor-beneficiario [dependentes]="dependentes" [selecionada]="carteiraSelecionada" [aberto]="exibirListaDependentes()" (abertoChange)="exibirListaDependentes.set($event)" (escolher)="exibirDependente($event)" />
-      }
     </ion-content>
   `,
   styleUrl: '../../autorizacoes.scss',

@@ -63,6 +63,13 @@ export class AutorizacoesV2Page extends PageBase implements OnInit {
   protected readonly selecionado = signal(-1);
   private config: ConfiguracaoAutorizacoes = {};
   private beneficiario: CarteiraBeneficiario | null = null;
+  private marcarEntrada: () => void = () => undefined;
+  /** Settles once this screen is on the stack: replacing it before would take another screen off. */
+  private readonly entrou = new Promise<void>((resolve) => (this.marcarEntrada = resolve));
+
+  ionViewDidEnter(): void {
+    this.marcarEntrada();
+  }
 
   ngOnInit(): void {
     this.config = lerConfiguracao(this.configuracao()) ?? {};
@@ -95,6 +102,7 @@ export class AutorizacoesV2Page extends PageBase implements OnInit {
     this.dependentes.set(lista);
     if (lista.length === 1) {
       this.selecionar(0);
+      await this.entrou;
       await this.navigationReplace('AutorizacoesFiltroPage', { ...this.parametrosDaLista(), temDependentes: false });
     }
   }

@@ -9,8 +9,12 @@ import { CarregamentoPagina } from '../../../../shared/paginas/carregamento-pagi
 import { AutorizacoesV2Service } from '../../autorizacoes-v2.service';
 import { AnexoAdicionado, DocumentoPendente } from '../../modelos';
 
-/** Largest picture accepted, in bytes. */
-export const TAMANHO_MAXIMO_IMAGEM = 5000000;
+/**
+ * Largest picture accepted, in bytes. Pictures travel as base64 inside one JSON body (a third
+ * larger than the file), and a photo fitted to 2000 by 2000 pixels at quality 95 stays well
+ * below it, so only an unusual picture is refused.
+ */
+export const TAMANHO_MAXIMO_IMAGEM = 3000000;
 /** Picture extensions accepted. */
 export const FORMATOS_IMAGEM = ['jpg', 'jpeg'];
 /** Extensions of picked files accepted. */
