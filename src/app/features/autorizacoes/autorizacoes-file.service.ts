@@ -26,7 +26,7 @@ export function ehImagem(documento: DocumentoEmitido): boolean {
 export function nomeLocalDoDocumento(documento: DocumentoEmitido): string {
   const nome = documento.nomePersonalizado || documento.nomeArquivo || 'documento';
   const extensao = nomeSeguroDeArquivo(documento.extensaoArquivo || 'bin');
-  return `${nomeSeguroDeArquivo(`${documento.id}_${nome}`)}.${extensao}`;
+  return `${nomeSeguroDeArquivo(documento.id)}_${nomeSeguroDeArquivo(nome)}.${extensao}`;
 }
 
 /**

@@ -18,15 +18,16 @@ export class BeneficiariosDaLista {
   private readonly log = inject(LogService);
 
   async paraTroca(configuracao: ConfiguracaoAutorizacoes | null): Promise<CarteiraBeneficiario[] | null> {
+    // Opened without a section (the member timeline's way in): no switching, and nothing to ask.
+    if (!configuracao) {
+      return null;
+    }
     try {
       const contrato = await lastValueFrom(this.contratos.obterPorCarteira());
       const carteira = String(this.parametros.usuario()?.socialNumber ?? '');
       const tipo = this.dependentes.buscarTipoUsuario(contrato, carteira);
       if (tipo === undefined) {
         throw new Error('Carteira não encontrada no contrato');
-      }
-      if (!configuracao) {
-        throw new Error('Seção sem configuração');
       }
       let lista: CarteiraBeneficiario[] | null;
       if (tipo.toUpperCase() === 'TITULAR') {

@@ -61,12 +61,12 @@ export abstract class ListaPorCarteira<T> extends PageBase {
   /** What the member reads when a page fails. */
   protected abstract abrirModalError(): Promise<void>;
 
-  /** Reads the section, then lists the signed-in card and loads the beneficiaries offered for switching. */
-  protected iniciarLista(configuracao: ConfiguracaoAutorizacoes, carteira: string, nome: string, oferecerTroca: boolean, evento: string | null, titulo: string): void {
-    this.config = configuracao;
+  /** Reads the section (null: opened without one), then lists the signed-in card and loads the beneficiaries offered for switching. */
+  protected iniciarLista(configuracao: ConfiguracaoAutorizacoes | null, carteira: string, nome: string, oferecerTroca: boolean, evento: string | null, titulo: string): void {
+    this.config = configuracao ?? {};
     this.carteiraSelecionada = this.carteiraListada = carteira;
     this.nomeUsuario = nome;
-    this.exibirFiltroAno = configuracao.exibirFiltroAno === true;
+    this.exibirFiltroAno = this.config.exibirFiltroAno === true;
     if (this.exibirFiltroAno) {
       this.ano = new Date().getFullYear();
       this.anos = Array.from({ length: ANOS_OFERECIDOS }, (_, i) => (this.ano as number) - i);

@@ -138,7 +138,7 @@ export class ListaServicosMedicosComponent extends ListaPorCarteira<ServicoMedic
     const tipo = this.tipoLista();
     this.tituloTela = this.titulo() || tipo.tituloPadrao;
     const usuario = this.parametros.usuario();
-    this.iniciarLista(lerConfiguracao(this.configuracao()) ?? {}, String(usuario?.socialNumber ?? ''), usuario?.name ?? '', tipo.comSeletor, tipo.evento, this.tituloTela);
+    this.iniciarLista(lerConfiguracao(this.configuracao()), String(usuario?.socialNumber ?? ''), usuario?.name ?? '', tipo.comSeletor, tipo.evento, this.tituloTela);
   }
 
   protected campo(servico: unknown, nome: string): unknown {

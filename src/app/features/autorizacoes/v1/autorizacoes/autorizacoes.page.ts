@@ -134,7 +134,7 @@ export class Autorizacoes extends ListaPorCarteira<AutorizacaoV1> implements OnI
   ngOnInit(): void {
     this.tituloTela = this.titulo() || TITULO_AUTORIZACOES;
     const usuario = this.parametros.usuario();
-    this.iniciarLista(lerConfiguracao(this.configuracao()) ?? {}, String(usuario?.socialNumber ?? ''), usuario?.name ?? '', true, 'ConsultaAutorizacoes', this.tituloTela);
+    this.iniciarLista(lerConfiguracao(this.configuracao()), String(usuario?.socialNumber ?? ''), usuario?.name ?? '', true, 'ConsultaAutorizacoes', this.tituloTela);
   }
 
   protected aparencia(autorizacao: AutorizacaoV1) {
