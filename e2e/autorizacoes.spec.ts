@@ -1,6 +1,7 @@
 import { randomFillSync } from 'node:crypto';
 import { crc32, deflateSync } from 'node:zlib';
-import { JPEG_DOCUMENTO, pdfDocumento } from '../demo-api/dados/autorizacoes';
+import { JPEG_DOCUMENTO } from '../demo-api/dados/autorizacoes';
+import { pdfDeExemplo } from '../demo-api/pdf';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { configurarDemo, falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { entrar as entrarPeloLogin } from './apoio/entrar';
@@ -110,7 +111,7 @@ function pngDeRuido(largura: number, altura: number): Buffer {
 }
 
 const FOTO = { name: 'pedido.jpg', mimeType: 'image/jpeg', buffer: JPEG_DOCUMENTO };
-const PDF = { name: 'laudo.pdf', mimeType: 'application/pdf', buffer: pdfDocumento('Laudo anterior') };
+const PDF = { name: 'laudo.pdf', mimeType: 'application/pdf', buffer: pdfDeExemplo('Laudo anterior') };
 
 test.beforeEach(async ({ page }) => {
   await reiniciarDemo(page);

@@ -9,13 +9,13 @@ import {
   documentosDemo,
   historicoDemo,
   linhaDoTempoDemo,
-  pdfDocumento,
   solicitacoesDemo,
   type RegistroServicoMedicoDemo,
   type ServicoDemo,
   type SolicitacaoDemo,
 } from '../dados/autorizacoes';
 import { ErroHttp, naoEncontrado, requisicaoInvalida } from '../erros';
+import { pdfDeExemplo } from '../pdf';
 import type { EstadoDemo, SessaoDemo } from '../estado';
 import { localizarCarteira } from '../familias';
 import { exigirCarteiraDaFamilia, exigirLogin } from '../sessao';
@@ -261,7 +261,7 @@ export async function rotasAutorizacoes(app: FastifyInstance): Promise<void> {
       }
       const s = solicitacaoDaFamilia(request, sessao, numero);
       if (extensao.toLowerCase() === 'pdf' && nomeArquivo.startsWith('guia-')) {
-        return reply.type('application/pdf').send(pdfDocumento(`Guia de autorizacao ${s.numero} - senha ${s.senha}`));
+        return reply.type('application/pdf').send(pdfDeExemplo(`Guia de autorizacao ${s.numero} - senha ${s.senha}`));
       }
       if (extensao.toLowerCase() === 'jpg' && nomeArquivo.startsWith('pedido-')) {
         return reply.type('image/jpeg').send(JPEG_DOCUMENTO);
