@@ -1,5 +1,4 @@
 import { Component, OnInit, inject, input } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,7 +13,7 @@ import { ServicoMedico, ServicosMedicosService, TipoServicoMedico } from '../../
 import { lerConfiguracao } from '../../../navegacao';
 import { AdvancedCard, EstadoFooter } from '../../../shared/componentes/advanced-card/advanced-card.component';
 import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
-import { SeletorBeneficiarioComponent } from '../componentes/seletor-beneficiario.component';
+import { CabecalhoListaCarteiraComponent } from '../componentes/cabecalho-lista-carteira.component';
 import { ListaPorCarteira } from '../lista-por-carteira';
 
 /** What sets one list of the family apart. */
@@ -48,10 +47,9 @@ export function numeroDoDetalhe(registro: ServicoMedico): string | number | null
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    FormsModule,
     AdvancedCard,
     FormatarDataPipe,
-    SeletorBeneficiarioComponent,
+    CabecalhoListaCarteiraComponent,
   ],
   template: `
     <ion-header>
@@ -61,29 +59,7 @@ export function numeroDoDetalhe(registro: ServicoMedico): string | number | null
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <p class="rotulo">Beneficiário(a)</p>
-      <p class="valor" data-testid="beneficiario-lista">{{ nomeUsuario }}</p>
-      @if (tipoLista().comSeletor && dependentesListagem(); as dependentes) {
-        <app-seletor-beneficiario
-          [dependentes]="dependentes"
-          [selecionada]="carteiraSelecionada"
-          [aberto]="exibirListaDependentes()"
-          (abertoChange)="exibirListaDependentes.set($event)"
-          (escolher)="exibirDependente($event)"
-        />
-      }
-      @if (exibirFiltroAno) {
-        <div class="filtros">
-          <label>
-            Ano
-            <select aria-label="Ano" [ngModel]="ano" (ngModelChange)="escolherAno($event)">
-              @for (opcao of anos; track opcao) {
-                <option [ngValue]="opcao">{{ opcao }}</option>
-              }
-            </select>
-          </label>
-        </div>
-      }
+      <app-cabecalho-lista-carteira [lista]="this" [comSeletor]="tipoLista().comSeletor" />
       <div data-testid="servicos-medicos">
         @for (registro of registros(); track $index) {
           <advanced-card data-testid="servico-medico" [titulo]="tipoLista().tituloPadrao" titulo-footer="Serviços" (footer-status-change)="buscarDetalhe($event, registro)">

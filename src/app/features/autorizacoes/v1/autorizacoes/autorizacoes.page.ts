@@ -1,5 +1,4 @@
 import { Component, OnInit, inject, input } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,7 +14,7 @@ import { AdvancedCard, EstadoFooter } from '../../../../shared/componentes/advan
 import { FormatarDataPipe } from '../../../../shared/pipes/formatar-data.pipe';
 import { aparenciaDoTipo } from '../../apresentacao';
 import { AutorizacoesService } from '../../autorizacoes.service';
-import { SeletorBeneficiarioComponent } from '../../componentes/seletor-beneficiario.component';
+import { CabecalhoListaCarteiraComponent } from '../../componentes/cabecalho-lista-carteira.component';
 import { ListaPorCarteira } from '../../lista-por-carteira';
 import { AutorizacaoV1 } from '../../modelos';
 import { TITULO_AUTORIZACOES } from '../../v2/autorizacoes-v2/autorizacoes-v2.page';
@@ -32,10 +31,9 @@ import { TITULO_AUTORIZACOES } from '../../v2/autorizacoes-v2/autorizacoes-v2.pa
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    FormsModule,
     AdvancedCard,
     FormatarDataPipe,
-    SeletorBeneficiarioComponent,
+    CabecalhoListaCarteiraComponent,
   ],
   providers: [AutorizacoesService],
   template: `
@@ -46,23 +44,7 @@ import { TITULO_AUTORIZACOES } from '../../v2/autorizacoes-v2/autorizacoes-v2.pa
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <p class="rotulo">Beneficiário(a)</p>
-      <p class="valor" data-testid="beneficiario-lista">{{ nomeUsuario }}</p>
-      @if (dependentesListagem(); as dependentes) {
-        <app-seletor-beneficiario [dependentes]="dependentes" [selecionada]="carteiraSelecionada" [aberto]="exibirListaDependentes()" (abertoChange)="exibirListaDependentes.set($event)" (escolher)="exibirDependente($event)" />
-      }
-      @if (exibirFiltroAno) {
-        <div class="filtros">
-          <label>
-            Ano
-            <select aria-label="Ano" [ngModel]="ano" (ngModelChange)="escolherAno($event)">
-              @for (opcao of anos; track opcao) {
-                <option [ngValue]="opcao">{{ opcao }}</option>
-              }
-            </select>
-          </label>
-        </div>
-      }
+      <app-cabecalho-lista-carteira [lista]="this" />
       <div data-testid="autorizacoes-v1">
         @for (autorizacao of registros(); track autorizacao.NRREQUISICAO) {
           <advanced-card
