@@ -3,6 +3,7 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { EnvironmentInjector, Type, createEnvironmentInjector } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { provideModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
@@ -20,6 +21,13 @@ import { FimDaLista } from './lista-por-carteira';
 import { DocumentoPendente, SolicitacaoBeneficiarioV2 } from './modelos';
 import { ListaServicosMedicosComponent, numeroDoDetalhe } from './servicos-medicos/lista-servicos-medicos.component';
 import { AutorizacoesDocumento, copiaComAnexo } from './v2/autorizacoes-documento/autorizacoes-documento.page';
+import { AutorizacoesDetalhe } from './v2/autorizacoes-detalhe/autorizacoes-detalhe.page';
+import { AutorizacoesV2Page } from './v2/autorizacoes-v2/autorizacoes-v2.page';
+import { Autorizacoes } from './v1/autorizacoes/autorizacoes.page';
+import { Consulta, Exames, Internacoes } from './servicos-medicos/servicos-medicos.pages';
+import { MiniaturaDocumento } from './autorizacoes-file.service';
+import { AbridorArquivos } from '../../plataforma';
+import { AbridorArquivosFalso } from '../../plataforma/testing/arquivos-falso';
 import { AutorizacoesFiltroPage } from './v2/autorizacoes-filtro/autorizacoes-filtro.page';
 import { AutorizacoesLinhaDoTempo } from './v2/autorizacoes-linha-do-tempo/autorizacoes-linha-do-tempo.page';
 
@@ -238,6 +246,111 @@ describe('the authorization screens', () => {
       await alertas.ultimo?.tocar('OK');
       expect(titulos()).toEqual(['Erro ao buscar os detalhes da solicitação']);
       expect(pilha.nomes).toEqual(['Raiz', 'AutorizacoesDetalhe']);
+    });
+  });
+
+  describe('opened by the member timeline without parameters', () => {
+    it.each<[string, Type<unknown>, string, string]>([
+      ['Autorizacoes', Autorizacoes, 'Consulta Autorização de Serviços', `${API}/api/solicitacao/solicitacoes/1/${ANA}`],
+      ['Consulta', Consulta, 'Consultas', `${API}/Api/ServicosMedicos/consultas?pagina=1&ano=null&carteira=${ANA}`],
+      ['Exames', Exames, 'Exames', `${API}/Api/ServicosMedicos/exames?pagina=1&ano=null&carteira=${ANA}`],
+      ['Internacoes', Internacoes, 'Internações', `${API}/Api/ServicosMedicos/internacoes?pagina=1&ano=null&carteira=${ANA}`],
+    ])('%s shows its default title, lists the signed-in card and offers no switching', async (_nome, tela, titulo, endereco) => {
+      const fixture = TestBed.createComponent(tela);
+      fixtures.push(fixture);
+      fixture.detectChanges();
+      await esperar();
+      http.expectOne(endereco).flush([]);
+      await esperar();
+      fixture.detectChanges();
+      http.expectNone(() => true);
+      const elemento = fixture.nativeElement as HTMLElement;
+      expect(elemento.querySelector('ion-title')?.textContent?.trim()).toBe(titulo);
+      expect(elemento.querySelector('app-seletor-beneficiario')).toBeNull();
+    });
+  });
+
+  describe('the entry', () => {
+    const contrato = (beneficiarios: Array<[string, string, string]>) => ({
+      Numero: '1',
+      Familias: [{ Beneficiarios: beneficiarios.map(([Carteira, Nome, Tipo]) => ({ Carteira, Nome, Tipo, Situacao: 'Ativo', DataNascimento: '1990-01-01T00:00:00' })) }],
+    });
+
+    beforeEach(async () => {
+      await TestBed.inject(SqliteStorageService).iniciar();
+      pilha.telas.push({ nome: 'AutorizacoesV2Page', parametros: {} });
+    });
+
+    afterEach(() => SqliteStorageService.fecharParaTestes());
+
+    async function abrirEntrada(beneficiarios: Array<[string, string, string]>) {
+      const tela = abrir(AutorizacoesV2Page, { configuracao: JSON.stringify({ exibirTodosDependentes: true }) });
+      await esperar();
+      for (const pedido of http.match(() => true)) {
+        pedido.flush(contrato(beneficiarios));
+      }
+      await esperar(20);
+      return tela;
+    }
+
+    it('with one card replaces itself by the list of that card, saying the choice was skipped', async () => {
+      const tela = await abrirEntrada([[ANA, 'Ana Beatriz Cardoso', 'TITULAR']]);
+      tela.ionViewDidEnter();
+      await esperar();
+      expect(pilha.nomes).toEqual(['Raiz', 'AutorizacoesFiltroPage']);
+      expect(pilha.topo?.parametros).toMatchObject({ temDependentes: false, beneficiario: { carteira: ANA }, configuracao: { exibirTodosDependentes: true } });
+    });
+
+    it('with several cards goes on with the chosen one and comes back with nothing chosen', async () => {
+      const tela = await abrirEntrada([
+        [ANA, 'Ana Beatriz Cardoso', 'TITULAR'],
+        [LUCAS, 'Lucas Martins Cardoso', 'DEPENDENTE'],
+      ]);
+      await tela.proximo();
+      expect(titulos()).toEqual(['Selecione um beneficiário para prosseguir']);
+      tela.selecionar(1);
+      await tela.proximo();
+      expect(pilha.topo).toMatchObject({ nome: 'AutorizacoesFiltroPage', parametros: { beneficiario: { carteira: LUCAS } } });
+      expect(pilha.topo?.parametros['temDependentes']).toBeUndefined();
+      expect((tela as unknown as { selecionado(): number }).selecionado()).toBe(-1);
+    });
+  });
+
+  describe('the detail', () => {
+    it('lists the named documents, keeps a copy of each and draws a thumbnail of the picture only', async () => {
+      // The test DOM draws no pictures: the thumbnail stands for the content it was made from.
+      vi.spyOn(TestBed.inject(MiniaturaDocumento), 'gerar').mockImplementation((conteudo: Blob) => Promise.resolve(`data:image/jpeg;base64,MINI${conteudo.size}`));
+      const tela = abrir(AutorizacoesDetalhe, { solicitacao: new SolicitacaoBeneficiarioV2({ numeroRequisicao: '77', tipoRequisicao: 'SADT' }) });
+      http.expectOne(`${API}/api/solicitacao-v2/documentosAutorizacao/77`).flush([
+        { Id: 1, NomeArquivo: 'g', NomePersonalizado: 'Guia', ExtensaoArquivo: 'pdf' },
+        { Id: 2, NomeArquivo: 'p', NomePersonalizado: 'Pedido', ExtensaoArquivo: 'jpg' },
+        { Id: 3, NomeArquivo: '', NomePersonalizado: '', ExtensaoArquivo: 'pdf' },
+      ]);
+      await esperar();
+      http.expectOne(`${API}/api/solicitacao-v2/DownloadArquivo/g/Guia/pdf`).flush(new Blob(['%PDF']));
+      http.expectOne(`${API}/api/solicitacao-v2/DownloadArquivo/p/Pedido/jpg`).flush(new Blob(['jpg']));
+      await esperar();
+      expect(tela.documentos().map((d) => d.id)).toEqual([1, 2]);
+      expect(tela.anexosBase64()).toEqual({ 2: 'data:image/jpeg;base64,MINI3' });
+      expect([...(TestBed.inject(SistemaArquivos) as SistemaArquivosFalso).arquivos.keys()]).toHaveLength(2);
+      expect(tela.configurarAdvancedCardIcone()).toBe('vexo-exames');
+    });
+
+    it('opens the downloaded copy of a tapped document, and says so when the download fails', async () => {
+      const tela = abrir(AutorizacoesDetalhe, { solicitacao: new SolicitacaoBeneficiarioV2({ numeroRequisicao: '77' }) });
+      http.expectOne(() => true).flush([]);
+      await esperar();
+      const documento = { id: 1, nomeArquivo: 'g', nomePersonalizado: 'Guia', extensaoArquivo: 'pdf' };
+      const abrindo = tela.verAnexoOk(documento);
+      http.expectOne(`${API}/api/solicitacao-v2/DownloadArquivo/g/Guia/pdf`).flush(new Blob(['%PDF']));
+      await abrindo;
+      const abridor = TestBed.inject(AbridorArquivos) as AbridorArquivosFalso;
+      expect(abridor.abertos.map((a) => [a.arquivo.caminho.split('/').pop(), a.tipoMime])).toEqual([['1_Guia.pdf', 'application/pdf']]);
+      const falhando = tela.verAnexoOk(documento);
+      http.expectOne(() => true).flush(new Blob(['erro']), { status: 500, statusText: 'Erro' });
+      await falhando;
+      expect(titulos()).toEqual(['Não é possível acessar o conteúdo no momento!']);
+      expect(alertas.ultimo?.opcoes.message).toBe('Verifique sua conexão e tente novamente.');
     });
   });
 
