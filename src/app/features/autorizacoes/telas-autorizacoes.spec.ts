@@ -143,6 +143,44 @@ describe('the authorization screens', () => {
     });
   });
 
+  describe('the older list', () => {
+    const ano = new Date().getFullYear();
+    it.each([
+      ['every year without the year filter', '{}', [`/1/${ANA}`, `/2/${ANA}`]],
+      ['the current year with it', '{"exibirFiltroAno": true}', [`/1/${ano}/${ANA}`, `/2/${ano}/${ANA}`]],
+    ])('asks %s on every page', async (_caso, configuracao, caminhos) => {
+      const tela = abrir(Autorizacoes, { configuracao });
+      await esperar();
+      const base = `${API}/api/solicitacao/solicitacoes`;
+      http.expectOne(`${base}${caminhos[0]}`).flush([{ NRREQUISICAO: '1', TPREQUISICAO: 'INTERNACAO' }]);
+      await esperar();
+      void tela.proximaPagina({ target: fimDaLista() } as unknown as Event);
+      http.expectOne(`${base}${caminhos[1]}`).flush([]);
+      await esperar();
+      for (const pedido of http.match(() => true)) {
+        pedido.flush(null);
+      }
+      expect(tela.registros()).toHaveLength(1);
+      expect(tela.paginacaoAtiva()).toBe(false);
+    });
+
+    it('attaches the services to the request of that number, and keeps the list on a failed read', async () => {
+      const tela = abrir(Autorizacoes, {});
+      await esperar();
+      http.expectOne(() => true).flush([{ NRREQUISICAO: '1' }, { NRREQUISICAO: '2' }]);
+      await esperar();
+      void tela.expandir({ footerAberto: true }, tela.registros()[1]);
+      http.expectOne(`${API}/api/solicitacao/detalhes/2?carteira=${ANA}`).flush([{ CDSERVICO: 'S' }]);
+      await esperar();
+      void tela.expandir({ footerAberto: false }, tela.registros()[0]);
+      void tela.expandir({ footerAberto: true }, tela.registros()[0]);
+      http.expectOne(`${API}/api/solicitacao/detalhes/1?carteira=${ANA}`).flush('erro', { status: 500, statusText: 'Erro' });
+      await esperar();
+      expect(tela.registros().map((a) => a.Servicos)).toEqual([undefined, [{ CDSERVICO: 'S' }]]);
+      expect(titulos()).toEqual(['Erro ao carregar dados']);
+    });
+  });
+
   describe('the status list', () => {
     const solicitacao = (n: string, status = 'AUT') => ({ NumeroRequisicao: n, CodigoStatusExibicao: status });
     const base = `${API}/api/solicitacao-v2/solicitacoes`;
