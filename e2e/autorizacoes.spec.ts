@@ -246,14 +246,16 @@ test('a medical-service list pages to its end and switches to a dependant', asyn
   await page.locator('app-sub-menu').getByText('Consultas', { exact: true }).click();
   const tela = page.locator('app-lista-servicos-medicos');
   await expect(tela.getByTestId('servico-medico')).toHaveCount(3);
-  await rolarAteOFim(page, 'app-lista-servicos-medicos');
-  await expect(tela.getByTestId('servico-medico')).toHaveCount(6);
-  await rolarAteOFim(page, 'app-lista-servicos-medicos');
-  await expect(tela.getByTestId('servico-medico')).toHaveCount(7);
   const paginasPedidas = async () => (await requisicoesVistas(page)).filter((r) => /servicosmedicos\/consultas/i.test(r.caminho)).map((r) => r.caminho);
-  // The fourth page comes back empty and ends the scrolling: a further scroll asks for nothing.
-  await rolarAteOFim(page, 'app-lista-servicos-medicos');
-  await expect.poll(async () => (await paginasPedidas()).length).toBe(4);
+  // The person keeps scrolling: pages of 3 join until the fourth comes back empty and ends the scrolling.
+  await expect
+    .poll(async () => {
+      await rolarAteOFim(page, 'app-lista-servicos-medicos');
+      return (await paginasPedidas()).length;
+    })
+    .toBe(4);
+  await expect(tela.getByTestId('servico-medico')).toHaveCount(7);
+  await expect.poll(() => tela.locator('ion-infinite-scroll').evaluate((fim: HTMLElement & { disabled: boolean }) => fim.disabled)).toBe(true);
   await rolarAteOFim(page, 'app-lista-servicos-medicos');
   await expect(tela.getByTestId('servico-medico')).toHaveCount(7);
   const pedidas = await paginasPedidas();
