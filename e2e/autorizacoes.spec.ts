@@ -120,7 +120,7 @@ test.beforeEach(async ({ page }) => {
 
 test('a holder picks a card, filters, pages, opens a request and its documents, and sends the pending documents', async ({ page, context }) => {
   await abrirListaDaAna(page);
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
   await verificarAcessibilidade(page);
   const primeira = lista(page).getByTestId('solicitacao').first();
   await expect(primeira.getByTestId('status-solicitacao')).toHaveText('Pendente de documentos');
@@ -144,6 +144,8 @@ test('a holder picks a card, filters, pages, opens a request and its documents, 
   await detalhe(page).getByRole('button', { name: 'Ver serviços' }).click();
   await expect(detalhe(page).getByTestId('servico')).toHaveCount(2);
   await expect(detalhe(page).getByTestId('servico').first()).toContainText('Quantidade solicitada: 1');
+  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+  await verificarAcessibilidade(page);
   const aba = context.waitForEvent('page');
   await detalhe(page).getByTestId('documento').filter({ hasText: 'Guia de autorização' }).click();
   expect((await aba).url()).toMatch(/^blob:/);
@@ -157,6 +159,8 @@ test('a holder picks a card, filters, pages, opens a request and its documents, 
 
   await anexar(page, 0, 'Tirar uma foto', FOTO);
   await anexar(page, 1, 'Selecionar um documento', PDF);
+  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+  await verificarAcessibilidade(page);
   await envio(page).getByRole('button', { name: 'Enviar documentos' }).click();
   await fecharAlerta(page, 'Documentos enviados com sucesso!');
 

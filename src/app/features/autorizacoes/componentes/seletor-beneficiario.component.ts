@@ -30,7 +30,7 @@ import { IconeComponent } from '../../../shared/componentes/icone/icone.componen
     .lista { margin: 0; padding: 6px; list-style: none; background: #fff; border-radius: 10px; box-shadow: 0 1px 8px rgba(0, 0, 0, 0.2); }
     .lista button { width: 100%; min-height: 44px; padding: 6px 12px; border: 0; background: none; font: inherit; text-align: left; cursor: pointer; }
     .lista button[aria-current='true'] { font-weight: 700; color: #006b41; }
-    .botao { min-height: 44px; padding: 8px 16px; border: 0; border-radius: 22px; background: #00995d; color: #fff; font: inherit; font-weight: 600; cursor: pointer; }
+    .botao { min-height: 44px; padding: 8px 16px; border: 0; border-radius: 22px; background: #006b41; color: #fff; font: inherit; font-weight: 600; cursor: pointer; }
   `,
 })
 export class SeletorBeneficiarioComponent {
