@@ -48,11 +48,15 @@ async function rolarAteOFim(page: Page, seletor: string): Promise<void> {
 }
 
 /** From the entry with several cards to Ana's list of requests. */
-async function abrirListaDaAna(page: Page): Promise<void> {
+async function abrirListaDaAna(page: Page, verificarEntrada = false): Promise<void> {
   await entrar(page, ANA, true);
   await abrirDoMenu(page, 'Minhas autorizações');
   await expect(entrada(page).getByTestId('beneficiario')).toHaveCount(3);
   await expect(entrada(page).getByRole('button', { name: 'Próximo' })).toBeDisabled();
+  if (verificarEntrada) {
+    await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+    await verificarAcessibilidade(page);
+  }
   await entrada(page).getByTestId('beneficiario').filter({ hasText: ANA.nome }).click();
   await entrada(page).getByRole('button', { name: 'Próximo' }).click();
   await expect(lista(page).getByTestId('beneficiario-lista')).toHaveText(ANA.nome);
@@ -119,7 +123,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('a holder picks a card, filters, pages, opens a request and its documents, and sends the pending documents', async ({ page, context }) => {
-  await abrirListaDaAna(page);
+  await abrirListaDaAna(page, true);
   await expect(page.locator('ion-loading:visible')).toHaveCount(0);
   await verificarAcessibilidade(page);
   const primeira = lista(page).getByTestId('solicitacao').first();
