@@ -16,6 +16,7 @@ import { PREFIXOS } from './prefixos';
 import { mascararCodigos, registrarRequisicao, type RegistroRequisicao } from './requisicoes';
 import { rotasAcesso } from './rotas/acesso';
 import { rotasArquivos } from './rotas/arquivos';
+import { rotasAutorizacoes } from './rotas/autorizacoes';
 import { rotasCarteirinha } from './rotas/carteirinha';
 import { rotasContrato } from './rotas/contrato';
 import { rotasControle } from './rotas/controle';
@@ -158,6 +159,7 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasHome, { prefix: PREFIXOS.api });
   app.register(rotasCarteirinha, { prefix: PREFIXOS.api });
   app.register(rotasFinanceiro, { prefix: PREFIXOS.api });
+  app.register(rotasAutorizacoes, { prefix: PREFIXOS.api });
   app.register(rotasGuiaMedico, { prefixos: PREFIXOS });
   app.register(rotasFuncoes, { prefix: PREFIXOS.funcoes });
   app.register(rotasArquivos, { prefix: PREFIXOS.arquivos });

@@ -64,6 +64,17 @@ export const ID_SECAO = {
   demonstrativoIrpf: 265,
   demonstrativoIrpfQeb: 266,
   reembolsoQeb: 200,
+  autorizacoesV2: 220,
+  autorizacoesV1: 221,
+  historicoServicos: 222,
+  consultas: 223,
+  exames: 224,
+  internacoes: 225,
+  opmes: 226,
+  prorrogacoes: 227,
+  quimioterapias: 228,
+  radioterapias: 229,
+  outrasDespesas: 230,
   noticiasCooperado: 101,
   servicosCooperado: 102,
   portalCooperado: 103,
@@ -365,6 +376,63 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       ExibirMenu: false,
       configuracao: { exigeLogin: false, raioBuscaKm: 30 },
     }),
+    // The common edition's authorization screens: the status list (V2) with its whole road, the
+    // older list (V1), and the medical-service history by kind under a sub-menu.
+    secao({
+      Id: ID_SECAO.autorizacoesV2,
+      Tipo: 'ConsultaAutorizacoesV2',
+      Titulo: 'Minhas autorizações',
+      Icone: 'fa fa-file-text-o',
+      Card: SEM_CARD,
+      configuracao: {
+        exigeLogin: true,
+        exibirTodosDependentes: true,
+        exibirFiltroAno: true,
+        exibirSenhaAutorizacao: true,
+        exibirQntSolicitada: true,
+        exibirQntExecutada: true,
+        exibirQntAprovada: true,
+        exibirSaldo: true,
+      },
+    }),
+    secao({
+      Id: ID_SECAO.autorizacoesV1,
+      Tipo: 'ConsultaAutorizacoes',
+      Titulo: 'Consulta de autorizações',
+      Icone: 'fa fa-files-o',
+      Card: SEM_CARD,
+      configuracao: {
+        exigeLogin: true,
+        exibirTodosDependentes: true,
+        exibirFiltroAno: true,
+        exibirSenhaAutorizacao: true,
+        exibirQntSolicitada: true,
+        exibirQntAprovada: true,
+        exibirSaldo: true,
+      },
+    }),
+    secao({
+      Id: ID_SECAO.historicoServicos,
+      Tipo: 'SubMenu',
+      Titulo: 'Histórico de serviços',
+      Icone: 'fa fa-history',
+      Card: SEM_CARD,
+      configuracao: { exigeLogin: true, tipoHeaderSubMenu: 1 },
+    }),
+    ...(
+      [
+        [ID_SECAO.consultas, 'Consulta', 'Consultas', 'fa fa-user-md'],
+        [ID_SECAO.exames, 'Exames', 'Exames', 'fa fa-flask'],
+        [ID_SECAO.internacoes, 'Internacoes', 'Internações', 'fa fa-h-square'],
+        [ID_SECAO.opmes, 'OPMEs', 'OPME', 'fa fa-wheelchair'],
+        [ID_SECAO.prorrogacoes, 'Prorrogacoes', 'Prorrogações', 'fa fa-calendar-plus-o'],
+        [ID_SECAO.quimioterapias, 'Quimioterapias', 'Quimioterapias', 'fa fa-medkit'],
+        [ID_SECAO.radioterapias, 'Radioterapias', 'Radioterapias', 'fa fa-sun-o'],
+        [ID_SECAO.outrasDespesas, 'OutrasDespesas', 'Outras despesas', 'fa fa-money'],
+      ] as const
+    ).map(([Id, Tipo, Titulo, Icone]) =>
+      secao({ Id, Tipo, Titulo, Icone, Card: SEM_CARD, ExibirMenu: false, configuracao: { exigeLogin: true, exibirTodosDependentes: true } }),
+    ),
   ],
   VUZ: [
     secao({
@@ -424,6 +492,16 @@ export const SUBMENUS: Readonly<Record<number, readonly ItemSubMenuDemo[]>> = {
     { IdItemMenu: ID_SECAO.queroConsulta, NrOrdem: 3, LinkExterno: false, Url: null, Nome: null },
     { IdItemMenu: ID_SECAO.telefonesUteis, NrOrdem: 4, LinkExterno: false, Url: null, Nome: null },
   ],
+  [ID_SECAO.historicoServicos]: [
+    ID_SECAO.consultas,
+    ID_SECAO.exames,
+    ID_SECAO.internacoes,
+    ID_SECAO.opmes,
+    ID_SECAO.prorrogacoes,
+    ID_SECAO.quimioterapias,
+    ID_SECAO.radioterapias,
+    ID_SECAO.outrasDespesas,
+  ].map((IdItemMenu, i) => ({ IdItemMenu, NrOrdem: i + 1, LinkExterno: false, Url: null, Nome: null })),
   [ID_SECAO.servicosCooperado]: [
     { IdItemMenu: ID_SECAO.telefonesCooperado, NrOrdem: 1, LinkExterno: false, Url: null, Nome: null },
     {

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { ESTADOS } from '../dados/estados';
 import { naoEncontrado, requisicaoInvalida } from '../erros';
+import { pdfDeExemplo } from '../pdf';
 import { exigirLogin } from '../sessao';
 
 /** The same address rule as the app's own check: lower-case, a final part of 2 to 4 letters. */
@@ -8,29 +9,6 @@ const EMAIL = /^[a-z0-9._%+-]+@[a-z0-9.-]+\.[a-z]{2,4}$/;
 
 function emailValido(valor: unknown): boolean {
   return typeof valor === 'string' && EMAIL.test(valor.trim().toLowerCase());
-}
-
-/** A one-page PDF with a line of text, for the download and viewer journeys. */
-function pdfDeExemplo(texto: string): Buffer {
-  const conteudo = `BT /F1 18 Tf 72 720 Td (${texto.replace(/[()\\]/g, '')}) Tj ET`;
-  const objetos = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${conteudo.length} >>\nstream\n${conteudo}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let pdf = '%PDF-1.4\n';
-  const posicoes: number[] = [];
-  objetos.forEach((objeto, i) => {
-    posicoes.push(pdf.length);
-    pdf += `${i + 1} 0 obj\n${objeto}\nendobj\n`;
-  });
-  const xref = pdf.length;
-  pdf += `xref\n0 ${objetos.length + 1}\n0000000000 65535 f \n`;
-  pdf += posicoes.map((p) => `${String(p).padStart(10, '0')} 00000 n \n`).join('');
-  pdf += `trailer\n<< /Size ${objetos.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(pdf, 'latin1');
 }
 
 /**

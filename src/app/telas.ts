@@ -1,6 +1,7 @@
 import { Provider } from '@angular/core';
 import { TELAS_EDICOES } from './edicoes';
 import { TELAS_ACESSO, TIPOS_DE_SECAO_ACESSO, TermoConsentimentoZylController } from './features/acesso';
+import { TELAS_AUTORIZACOES, TIPOS_DE_SECAO_AUTORIZACOES } from './features/autorizacoes';
 import { TELAS_CARTEIRINHA, TIPOS_DE_SECAO_CARTEIRINHA, carregarCartaoZelmarV2 } from './features/carteirinha';
 import { TELAS_FINANCEIRO, TIPOS_DE_SECAO_FINANCEIRO } from './features/financeiro';
 import { TELAS_GUIA_MEDICO, TIPOS_DE_SECAO_GUIA_MEDICO } from './features/guia-medico';
@@ -24,6 +25,7 @@ export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
   TELAS_GUIA_MEDICO,
   TELAS_FINANCEIRO,
   TELAS_REEMBOLSO,
+  TELAS_AUTORIZACOES,
 ];
 
 /**
@@ -55,6 +57,7 @@ export const TIPOS_DE_SECAO_DO_APP: readonly TabelaTiposDeSecao[] = [
   TIPOS_DE_SECAO_GUIA_MEDICO,
   TIPOS_DE_SECAO_FINANCEIRO,
   TIPOS_DE_SECAO_REEMBOLSO,
+  TIPOS_DE_SECAO_AUTORIZACOES,
 ];
 
 /**

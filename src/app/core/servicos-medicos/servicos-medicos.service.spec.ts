@@ -22,14 +22,21 @@ describe('ServicosMedicosService', () => {
       ['page 2 of 2023', 'exames', 2, '2023', `exames?pagina=2&ano=2023&carteira=${carteira}`],
       ['no page but 2023', 'exames', null, '2023', `exames?pagina=1&ano=2023&carteira=${carteira}`],
       ['page 0 and 2023', 'consultas', 0, '2023', `consultas?pagina=1&ano=2023&carteira=${carteira}`],
-      ['page 1 and no year', 'internacoes', 1, null, `internacoes?pagina=1&carteira=${carteira}`],
-      ['page 3 and an empty year', 'OutrasDespesas', 3, '', `OutrasDespesas?pagina=3&carteira=${carteira}`],
+      ['page 1 and no year', 'internacoes', 1, null, `internacoes?pagina=1&ano=null&carteira=${carteira}`],
+      ['page 3 and an empty year', 'OutrasDespesas', 3, '', `OutrasDespesas?pagina=3&ano=null&carteira=${carteira}`],
       ['neither page nor year', 'opmes', null, null, `opmes?pagina=1&carteira=${carteira}`],
     ])('asks with GET for %s', (_caso, tipo, pagina, ano, caminho) => {
       servico.obterServicos(tipo, pagina, ano, carteira).subscribe();
       const pedido = http.expectOne(`${CONFIGURACAO_PADRAO.url}/Api/ServicosMedicos/${caminho}`);
       expect(pedido.request.method).toBe('GET');
       pedido.flush([]);
+    });
+
+    it('puts a card or guide that is not digits only into the address as one encoded value', () => {
+      servico.obterServicos('exames', 1, '2023', '0015&x=1').subscribe();
+      http.expectOne(`${CONFIGURACAO_PADRAO.url}/Api/ServicosMedicos/exames?pagina=1&ano=2023&carteira=0015%26x%3D1`).flush([]);
+      servico.obterDetalheServico('12/../34', carteira).subscribe();
+      http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/solicitacao/detalhes/12%2F..%2F34?carteira=${carteira}`).flush([]);
     });
 
     it('delivers the list of the page', () => {

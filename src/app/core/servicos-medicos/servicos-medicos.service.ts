@@ -37,7 +37,8 @@ export class ServicosMedicosService {
 
   /**
    * One page of the history of `tipo`, optionally of one year. A page of 0 or none asks for
-   * page 1. Callers append pages and stop when one comes back empty.
+   * page 1; with a page number and no year the year goes as "null". Callers append pages and
+   * stop when one comes back empty.
    */
   obterServicos<T = ServicoMedico>(
     tipo: TipoServicoMedico | string,
@@ -47,8 +48,10 @@ export class ServicosMedicosService {
   ): Observable<T[]> {
     // The back end routes this path with a capital A; the other addresses use "/api/".
     const paginaPedida = pagina ? pagina : 1;
-    const filtroAno = ano ? `&ano=${ano}` : '';
-    const endereco = `${this.config.url}/Api/ServicosMedicos/${tipo}?pagina=${paginaPedida}${filtroAno}&carteira=${carteira}`;
+    const temAno = ano !== null && ano !== undefined && ano !== '';
+    // With a page the back end expects the year key always, the text "null" meaning every year.
+    const filtroAno = temAno ? `&ano=${encodeURIComponent(String(ano))}` : pagina !== null && pagina !== undefined ? '&ano=null' : '';
+    const endereco = `${this.config.url}/Api/ServicosMedicos/${encodeURIComponent(tipo)}?pagina=${paginaPedida}${filtroAno}&carteira=${encodeURIComponent(carteira)}`;
     return this.http.get<T[]>(endereco);
   }
 
@@ -57,6 +60,6 @@ export class ServicosMedicosService {
    * it has one, else its `Guia`, and keep the answer in the record's `Servicos`.
    */
   obterDetalheServico<T = unknown>(numero: string | number, carteira: string): Observable<T[]> {
-    return this.http.get<T[]>(`${this.config.url}/api/solicitacao/detalhes/${numero}?carteira=${carteira}`);
+    return this.http.get<T[]>(`${this.config.url}/api/solicitacao/detalhes/${encodeURIComponent(String(numero))}?carteira=${encodeURIComponent(carteira)}`);
   }
 }

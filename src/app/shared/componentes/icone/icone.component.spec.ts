@@ -16,6 +16,7 @@ describe('IconeComponent', () => {
     ['a mapped icon fetched on demand', 'fa fa-user-md', { src: 'svg/medkit-outline.svg' }],
     ['an old-font icon without counterpart, as a neutral mark', 'fa fa-inexistente', { src: 'svg/ellipse-outline.svg' }],
     ['an icon given by its own name', 'star-outline', { src: 'svg/star-outline.svg' }],
+    ["an operator icon-font class that is not an ionicon", 'vexo-exames', { src: 'svg/flask-outline.svg' }],
     ['no icon at all', null, { src: 'svg/ellipse-outline.svg' }],
   ])('shows %s', (_caso, icone, esperado) => {
     const fixture = TestBed.createComponent(Hospedeiro);

@@ -101,6 +101,15 @@ const MAPA_ICONES: Record<string, string> = {
   'fa-image': 'image-outline',
   'fa-clock-o': 'time-outline',
   'fa-share-alt': 'share-social-outline',
+  'fa-files-o': 'documents-outline',
+  'fa-history': 'time-outline',
+  'fa-h-square': 'business-outline',
+  'fa-wheelchair': 'accessibility-outline',
+  'fa-sun-o': 'sunny-outline',
+  'fa-calendar-plus-o': 'calendar-outline',
+  // The request-kind icons of the authorization cards, named after the operator's icon font.
+  'vexo-exames': 'flask-outline',
+  'custom-teleatendimento-icon-light': 'videocam-outline',
 };
 
 /** Icons bundled with the app; any other icon is fetched on demand from the build's "svg/" folder. */

@@ -1,0 +1,108 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { DocumentosSalvosService, base64ParaConteudo, nomeSeguroDeArquivo } from '../../edicoes/comum/documentos-salvos.service';
+import { AbridorArquivos, ArquivoLocal } from '../../plataforma';
+import { LogService } from '../../plataforma/log/log.service';
+import { AutorizacoesV2Service } from './autorizacoes-v2.service';
+import { DocumentoEmitido } from './modelos';
+
+/** MIME types of the documents the app opens, by extension in lower case. */
+const TIPOS: Readonly<Record<string, string>> = { pdf: 'application/pdf', jpg: 'image/jpeg', jpeg: 'image/jpeg' };
+
+/** The MIME type of an extension; null for one the app does not open. */
+export function tipoDoArquivo(extensao: unknown): string | null {
+  return typeof extensao === 'string' ? (TIPOS[extensao.toLowerCase()] ?? null) : null;
+}
+
+/** Whether the document is a picture that gets a thumbnail. */
+export function ehImagem(documento: DocumentoEmitido): boolean {
+  return tipoDoArquivo(documento.extensaoArquivo)?.startsWith('image/') ?? false;
+}
+
+/**
+ * The local file name of a document: a safe base name that carries the document's id, so two
+ * documents with one display name never overwrite each other.
+ */
+export function nomeLocalDoDocumento(documento: DocumentoEmitido): string {
+  const nome = documento.nomePersonalizado || documento.nomeArquivo || 'documento';
+  const extensao = nomeSeguroDeArquivo(documento.extensaoArquivo || 'bin');
+  return `${nomeSeguroDeArquivo(documento.id)}_${nomeSeguroDeArquivo(nome)}.${extensao}`;
+}
+
+/**
+ * Fetches an issued document and keeps a local copy of it among the app's own documents, which
+ * are deleted at sign-out; opens the copy with the phone's viewer.
+ */
+@Injectable()
+export class AutorizacoesFileService {
+  private readonly autorizacoes = inject(AutorizacoesV2Service);
+  private readonly documentos = inject(DocumentosSalvosService);
+  private readonly abridor = inject(AbridorArquivos);
+  private readonly log = inject(LogService);
+
+  /** The document's file; undefined (and a log line) when its request cannot be built. */
+  baixarArquivo(documento: DocumentoEmitido | null | undefined): Observable<Blob> | undefined {
+    if (!documento?.nomeArquivo && !documento?.nomePersonalizado) {
+      this.log.erro('Erro ao realizar o download do arquivo');
+      return undefined;
+    }
+    return this.autorizacoes.downloadArquivo(documento.nomeArquivo ?? '', documento.extensaoArquivo ?? '', documento.nomePersonalizado ?? '');
+  }
+
+  /** Writes the content (the file, or base64 text with or without a data-URL header); undefined when the write failed. */
+  async salvarArquivo(conteudo: Blob | string, documento: DocumentoEmitido): Promise<ArquivoLocal | undefined> {
+    const tipo = tipoDoArquivo(documento.extensaoArquivo) ?? '';
+    try {
+      const bytes = typeof conteudo === 'string' ? base64ParaConteudo(conteudo, tipo) : new Blob([conteudo], { type: tipo || conteudo.type });
+      return await this.documentos.gravar(nomeLocalDoDocumento(documento), bytes);
+    } catch (erro) {
+      this.log.erro('Documento da autorização não gravado', erro);
+      return undefined;
+    }
+  }
+
+  /** As `salvarArquivo`, then opens the copy; when no viewer takes its type it is opened as a plain file. */
+  async abrirArquivo(conteudo: Blob | string, documento: DocumentoEmitido): Promise<ArquivoLocal | undefined> {
+    const arquivo = await this.salvarArquivo(conteudo, documento);
+    if (!arquivo) {
+      return undefined;
+    }
+    try {
+      await this.abridor.abrir(arquivo, tipoDoArquivo(documento.extensaoArquivo));
+    } catch (erro) {
+      this.log.aviso('Nenhum visualizador para o documento: aberto como arquivo', erro);
+      await this.abridor.abrir(arquivo, null);
+    }
+    return arquivo;
+  }
+}
+
+/** Draws a downloaded picture as a JPEG data URL of its natural size, for a document's thumbnail. */
+@Injectable({ providedIn: 'root' })
+export class MiniaturaDocumento {
+  gerar(conteudo: Blob): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const endereco = URL.createObjectURL(conteudo);
+      const imagem = new Image();
+      imagem.crossOrigin = 'anonymous';
+      imagem.onload = () => {
+        URL.revokeObjectURL(endereco);
+        const canvas = document.createElement('canvas');
+        canvas.width = imagem.naturalWidth;
+        canvas.height = imagem.naturalHeight;
+        const contexto = canvas.getContext('2d');
+        if (!contexto) {
+          reject(new Error('Miniatura indisponível neste aparelho'));
+          return;
+        }
+        contexto.drawImage(imagem, 0, 0);
+        resolve(canvas.toDataURL('image/jpeg', 1));
+      };
+      imagem.onerror = () => {
+        URL.revokeObjectURL(endereco);
+        reject(new Error('A imagem do documento não pôde ser lida'));
+      };
+      imagem.src = endereco;
+    });
+  }
+}

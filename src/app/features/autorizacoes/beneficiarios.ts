@@ -1,0 +1,47 @@
+import { Injectable, inject } from '@angular/core';
+import { lastValueFrom } from 'rxjs';
+import { ParametrosService } from '../../core/parametros/parametros.service';
+import { LogService } from '../../plataforma/log/log.service';
+import { CarteiraBeneficiario, DadosContratoServiceV2, DependenteServiceV2 } from '../../sessao';
+import { ConfiguracaoAutorizacoes } from './modelos';
+
+/**
+ * The beneficiaries a list screen offers for switching, from the signed-in card's type in the
+ * contract and the section's switches. Nothing (no picker) when the rule gives nobody, a
+ * single card, or when anything fails: the list of the signed-in card is never affected.
+ */
+@Injectable({ providedIn: 'root' })
+export class BeneficiariosDaLista {
+  private readonly dependentes = inject(DependenteServiceV2);
+  private readonly contratos = inject(DadosContratoServiceV2);
+  private readonly parametros = inject(ParametrosService);
+  private readonly log = inject(LogService);
+
+  async paraTroca(configuracao: ConfiguracaoAutorizacoes | null): Promise<CarteiraBeneficiario[] | null> {
+    // Opened without a section (the member timeline's way in): no switching, and nothing to ask.
+    if (!configuracao) {
+      return null;
+    }
+    try {
+      const contrato = await lastValueFrom(this.contratos.obterPorCarteira());
+      const carteira = String(this.parametros.usuario()?.socialNumber ?? '');
+      const tipo = this.dependentes.buscarTipoUsuario(contrato, carteira);
+      if (tipo === undefined) {
+        throw new Error('Carteira não encontrada no contrato');
+      }
+      let lista: CarteiraBeneficiario[] | null;
+      if (tipo.toUpperCase() === 'TITULAR') {
+        const flag = configuracao.exibirTodosDependentes || configuracao.exibirTodosBeneficiarios;
+        lista = flag ? await this.dependentes.obterCarteirasTodosUsuariosPlano(true) : null;
+      } else if (configuracao.exibirDependentesMaioresIdade) {
+        lista = await this.dependentes.obterCarteirasDependentesMenorDeIdade(true);
+      } else {
+        lista = await this.dependentes.obterCarteirasTodosUsuariosPlano(configuracao.exibirTodosBeneficiarios);
+      }
+      return lista && lista.length > 1 ? structuredClone(lista) : null;
+    } catch (erro) {
+      this.log.erro('Erro ao descar dependentes.', erro);
+      return null;
+    }
+  }
+}

@@ -1,0 +1,42 @@
+import type { EntradasDeTelas } from '../../core/registro/registro-de-telas';
+import type { TabelaTiposDeSecao } from '../../navegacao/lista-de-paginas/lista-de-paginas';
+
+const servicosMedicos = () => import('./servicos-medicos/servicos-medicos.pages');
+
+/** Screens of the common edition's authorizations and medical-service history, by registered name. */
+export const TELAS_AUTORIZACOES: EntradasDeTelas = {
+  AutorizacoesV2Page: () => import('./v2/autorizacoes-v2/autorizacoes-v2.page').then((m) => m.AutorizacoesV2Page),
+  AutorizacoesFiltroPage: () => import('./v2/autorizacoes-filtro/autorizacoes-filtro.page').then((m) => m.AutorizacoesFiltroPage),
+  AutorizacoesDetalhe: () => import('./v2/autorizacoes-detalhe/autorizacoes-detalhe.page').then((m) => m.AutorizacoesDetalhe),
+  AutorizacoesLinhaDoTempo: () => import('./v2/autorizacoes-linha-do-tempo/autorizacoes-linha-do-tempo.page').then((m) => m.AutorizacoesLinhaDoTempo),
+  AutorizacoesDocumento: () => import('./v2/autorizacoes-documento/autorizacoes-documento.page').then((m) => m.AutorizacoesDocumento),
+  Autorizacoes: () => import('./v1/autorizacoes/autorizacoes.page').then((m) => m.Autorizacoes),
+  Consulta: () => servicosMedicos().then((m) => m.Consulta),
+  Exames: () => servicosMedicos().then((m) => m.Exames),
+  Internacoes: () => servicosMedicos().then((m) => m.Internacoes),
+  OPMEs: () => servicosMedicos().then((m) => m.OPMEs),
+  Prorrogacoes: () => servicosMedicos().then((m) => m.Prorrogacoes),
+  Quimioterapias: () => servicosMedicos().then((m) => m.Quimioterapias),
+  Radioterapias: () => servicosMedicos().then((m) => m.Radioterapias),
+  OutrasDespesas: () => servicosMedicos().then((m) => m.OutrasDespesas),
+};
+
+/**
+ * Section types: "ConsultaAutorizacoesV2" (the status list with its road), "ConsultaAutorizacoes"
+ * (the older list) and each list of the medical-service history by its screen's name; the
+ * screens' own names work as types too.
+ */
+export const TIPOS_DE_SECAO_AUTORIZACOES: TabelaTiposDeSecao = {
+  ConsultaAutorizacoesV2: 'AutorizacoesV2Page',
+  AutorizacoesV2Page: 'AutorizacoesV2Page',
+  ConsultaAutorizacoes: 'Autorizacoes',
+  Autorizacoes: 'Autorizacoes',
+  Consulta: 'Consulta',
+  Exames: 'Exames',
+  Internacoes: 'Internacoes',
+  OPMEs: 'OPMEs',
+  Prorrogacoes: 'Prorrogacoes',
+  Quimioterapias: 'Quimioterapias',
+  Radioterapias: 'Radioterapias',
+  OutrasDespesas: 'OutrasDespesas',
+};

@@ -1,0 +1,167 @@
+import { Directive, DestroyRef, inject, signal } from '@angular/core';
+import { Observable, lastValueFrom } from 'rxjs';
+import { Analytics, Dispositivo } from '../../plataforma';
+import { LogService } from '../../plataforma/log/log.service';
+import { CarteiraBeneficiario } from '../../sessao';
+import { PageBase } from '../../shared/paginas/page-base';
+import { BeneficiariosDaLista } from './beneficiarios';
+import { ConfiguracaoAutorizacoes } from './modelos';
+
+/** The part of an infinite-scroll event the lists use. */
+export interface FimDaLista {
+  complete(): Promise<void> | void;
+  disabled: boolean;
+}
+
+/** Years the year choices offer, back from the current one. */
+export const ANOS_OFERECIDOS = 5;
+
+/**
+ * A list of one card's records, page by page, that the member may switch to another
+ * beneficiary's card. A switch is told by the card number (two members may share a name), and a
+ * page that answers for a card or a year no longer chosen is dropped, never appended.
+ */
+@Directive()
+export abstract class ListaPorCarteira<T> extends PageBase {
+  protected readonly log = inject(LogService);
+  private readonly beneficiarios = inject(BeneficiariosDaLista);
+  private readonly analytics = inject(Analytics);
+  private readonly dispositivo = inject(Dispositivo);
+
+  readonly registros = signal<T[]>([]);
+  readonly dependentesListagem = signal<CarteiraBeneficiario[] | null>(null);
+  readonly exibirListaDependentes = signal(false);
+  readonly naoEncontrado = signal(false);
+  readonly carregouSolicitacao = signal(false);
+  readonly paginacaoAtiva = signal(true);
+  config: ConfiguracaoAutorizacoes = {};
+  /** The card chosen to be listed. */
+  carteiraSelecionada = '';
+  /** The card whose records the list holds. */
+  carteiraListada = '';
+  nomeUsuario = '';
+  pagina = 1;
+  ano: number | null = null;
+  exibirFiltroAno = false;
+  anos: number[] = [];
+  /** Changes with each restart of the list (a switch, a year): answers asked before it are dropped. */
+  private geracao = 0;
+  private fimDaLista?: FimDaLista;
+  protected destruida = false;
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => (this.destruida = true));
+  }
+
+  /** One page of `carteira`. */
+  protected abstract pedirPagina(pagina: number, ano: number | null, carteira: string): Observable<T[]>;
+  /** Time limit of the list's loading dialog (none: until the answer). */
+  protected abstract readonly duracaoLoadingMs: number | null;
+  /** What the member reads when a page fails. */
+  protected abstract abrirModalError(): Promise<void>;
+
+  /** Reads the section (null: opened without one), then lists the signed-in card and loads the beneficiaries offered for switching. */
+  protected iniciarLista(configuracao: ConfiguracaoAutorizacoes | null, carteira: string, nome: string, oferecerTroca: boolean, evento: string | null, titulo: string): void {
+    this.config = configuracao ?? {};
+    this.carteiraSelecionada = this.carteiraListada = carteira;
+    this.nomeUsuario = nome;
+    this.exibirFiltroAno = this.config.exibirFiltroAno === true;
+    if (this.exibirFiltroAno) {
+      this.ano = new Date().getFullYear();
+      this.anos = Array.from({ length: ANOS_OFERECIDOS }, (_, i) => (this.ano as number) - i);
+    }
+    void this.carregar();
+    if (oferecerTroca) {
+      void this.beneficiarios.paraTroca(configuracao).then((lista) => this.dependentesListagem.set(lista));
+    }
+    if (evento && this.dispositivo.ehNativo()) {
+      this.analytics.registrarEvento(evento, { page: evento }).then(
+        () => this.analytics.registrarTela(titulo),
+        (erro: unknown) => this.log.aviso('Analytics não registrou a tela', erro),
+      );
+    }
+  }
+
+  private exibirLoadingDaLista(): void {
+    const duracao = this.duracaoLoadingMs;
+    this.exibirLoading(duracao === null, 'Aguarde...', duracao ?? undefined);
+  }
+
+  /** The page in `pagina`; `fim` when it comes from scrolling to the end. */
+  async carregar(fim?: FimDaLista): Promise<void> {
+    if (fim) {
+      this.fimDaLista = fim;
+    }
+    this.naoEncontrado.set(false);
+    const troca = this.carteiraSelecionada !== this.carteiraListada;
+    if (this.pagina === 1 || troca) {
+      this.exibirLoadingDaLista();
+      this.carregouSolicitacao.set(false);
+    }
+    if (troca) {
+      this.carteiraListada = this.carteiraSelecionada;
+      this.pagina = 1;
+      this.registros.set([]);
+      this.paginacaoAtiva.set(true);
+    }
+    const geracao = this.geracao;
+    const carteira = this.carteiraListada;
+    try {
+      const pagina = await lastValueFrom(this.pedirPagina(this.pagina, this.ano, carteira), { defaultValue: null });
+      if (this.destruida || geracao !== this.geracao || carteira !== this.carteiraSelecionada) {
+        return;
+      }
+      if (!Array.isArray(pagina)) {
+        throw new Error('Resposta sem lista');
+      }
+      this.registros.update((lista) => [...lista, ...pagina]);
+      if (pagina.length === 0) {
+        this.paginacaoAtiva.set(false);
+      }
+      this.carregouSolicitacao.set(true);
+      this.fecharLoading();
+    } catch (erro) {
+      if (this.destruida || geracao !== this.geracao || carteira !== this.carteiraSelecionada) {
+        return;
+      }
+      this.log.aviso('Página da lista não obtida', erro);
+      this.fecharLoading();
+      await this.abrirModalError();
+    }
+    await this.fimDaLista?.complete();
+    this.naoEncontrado.set(this.registros().length === 0);
+  }
+
+  async proximaPagina(evento: Event): Promise<void> {
+    this.pagina++;
+    await this.carregar(evento.target as unknown as FimDaLista);
+  }
+
+  /** Another card: the list restarts at its page 1 with the current year; the same card changes nothing. */
+  async exibirDependente(dependente: CarteiraBeneficiario): Promise<void> {
+    if (dependente.carteira === this.carteiraSelecionada) {
+      return;
+    }
+    this.geracao++;
+    this.carteiraSelecionada = dependente.carteira;
+    this.nomeUsuario = dependente.nome ?? '';
+    this.exibirListaDependentes.set(false);
+    await this.carregar();
+  }
+
+  /** A year: the list restarts at page 1. */
+  async escolherAno(ano: number | string): Promise<void> {
+    this.geracao++;
+    this.ano = Number(ano);
+    this.pagina = 1;
+    this.registros.set([]);
+    this.paginacaoAtiva.set(true);
+    await this.carregar();
+  }
+
+  /** Redraws a record whose services arrived, if it is still listed. */
+  protected redesenhar(): void {
+    this.registros.update((lista) => [...lista]);
+  }
+}

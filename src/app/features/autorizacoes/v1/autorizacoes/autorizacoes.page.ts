@@ -1,0 +1,156 @@
+import { Component, OnInit, inject, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Observable, lastValueFrom } from 'rxjs';
+import { ParametrosService } from '../../../../core/parametros/parametros.service';
+import { lerConfiguracao } from '../../../../navegacao';
+import { AdvancedCard, EstadoFooter } from '../../../../shared/componentes/advanced-card/advanced-card.component';
+import { FormatarDataPipe } from '../../../../shared/pipes/formatar-data.pipe';
+import { aparenciaDoTipo } from '../../apresentacao';
+import { AutorizacoesService } from '../../autorizacoes.service';
+import { CabecalhoListaCarteiraComponent } from '../../componentes/cabecalho-lista-carteira.component';
+import { ListaPorCarteira } from '../../lista-por-carteira';
+import { AutorizacaoV1 } from '../../modelos';
+import { TITULO_AUTORIZACOES } from '../../v2/autorizacoes-v2/autorizacoes-v2.page';
+
+/** The older authorization list: a card's requests by page (all years or one), each opened to its services. */
+@Component({
+  selector: 'app-autorizacoes',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    AdvancedCard,
+    FormatarDataPipe,
+    CabecalhoListaCarteiraComponent,
+  ],
+  providers: [AutorizacoesService],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-title>{{ tituloTela }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <app-cabecalho-lista-carteira [lista]="this" />
+      <div data-testid="autorizacoes-v1">
+        @for (autorizacao of registros(); track autorizacao.NRREQUISICAO) {
+          <advanced-card
+            data-testid="autorizacao-v1"
+            [cor]="aparencia(autorizacao)?.cor"
+            [titulo]="aparencia(autorizacao)?.titulo ?? ''"
+            [icone]="aparencia(autorizacao)?.icone"
+            titulo-footer="Serviços"
+            (footer-status-change)="expandir($event, autorizacao)"
+          >
+            <span class="app-card-header">nº {{ autorizacao.NRREQUISICAO }}</span>
+            <div class="app-card-body">
+              <span class="rotulo">Data</span>
+              <span class="valor">{{ autorizacao.DTREQUISICAO | formatarData }}</span>
+              @if (autorizacao['NMPRESTADOR']) {
+                <span class="rotulo">Prestador</span>
+                <span class="valor">{{ autorizacao['NMPRESTADOR'] }}</span>
+              }
+              @if (config.exibirSenhaAutorizacao && autorizacao.SENHA) {
+                <span class="rotulo">Senha</span>
+                <span class="valor">{{ autorizacao.SENHA }}</span>
+              }
+            </div>
+            <ul class="app-card-footer servicos">
+              @for (servico of autorizacao.Servicos ?? []; track $index) {
+                <li data-testid="servico">
+                  <span class="valor">{{ servico['CDSERVICO'] }} - {{ servico['DSSERVICO'] }}</span>
+                  @if (config.exibirQntSolicitada) {
+                    <span class="rotulo">Quantidade solicitada: {{ servico['QTSOLICITADA'] }}</span>
+                  }
+                  @if (config.exibirQntExecutada) {
+                    <span class="rotulo">Quantidade executada: {{ servico['QTEXECUTADA'] }}</span>
+                  }
+                  @if (config.exibirQntAprovada) {
+                    <span class="rotulo">Quantidade aprovada: {{ servico['QTAPROVADA'] }}</span>
+                  }
+                  @if (config.exibirSaldo) {
+                    <span class="rotulo">Saldo: {{ servico['SALDO'] }}</span>
+                  }
+                </li>
+              }
+            </ul>
+          </advanced-card>
+        } @empty {
+          @if (naoEncontrado()) {
+            <p class="vazio">Nenhuma autorização encontrada.</p>
+          }
+        }
+      </div>
+      <ion-infinite-scroll [disabled]="!paginacaoAtiva()" (ionInfinite)="proximaPagina($event)">
+        <ion-infinite-scroll-content loadingText="Carregando..." />
+      </ion-infinite-scroll>
+    </ion-content>
+  `,
+  styleUrl: '../../autorizacoes.scss',
+})
+export class Autorizacoes extends ListaPorCarteira<AutorizacaoV1> implements OnInit {
+  private readonly autorizacoesService = inject(AutorizacoesService);
+  private readonly parametros = inject(ParametrosService);
+
+  /** Section title. */
+  readonly titulo = input<string | null>();
+  /** Section configuration, JSON text. */
+  readonly configuracao = input<unknown>();
+
+  protected readonly duracaoLoadingMs = 15000;
+  tituloTela = TITULO_AUTORIZACOES;
+
+  ngOnInit(): void {
+    this.tituloTela = this.titulo() || TITULO_AUTORIZACOES;
+    const usuario = this.parametros.usuario();
+    this.iniciarLista(lerConfiguracao(this.configuracao()), String(usuario?.socialNumber ?? ''), usuario?.name ?? '', true, 'ConsultaAutorizacoes', this.tituloTela);
+  }
+
+  protected aparencia(autorizacao: AutorizacaoV1) {
+    return aparenciaDoTipo(autorizacao.TPREQUISICAO);
+  }
+
+  protected pedirPagina(pagina: number, ano: number | null, carteira: string): Observable<AutorizacaoV1[]> {
+    return this.exibirFiltroAno && ano !== null
+      ? this.autorizacoesService.obterAutorizacoesAno(pagina, ano, carteira)
+      : this.autorizacoesService.obterAutorizacoes(pagina, carteira);
+  }
+
+  protected async abrirModalError(): Promise<void> {
+    await this.showAlertControl('Erro ao carregar dados', '', ['OK']);
+  }
+
+  /** Opening a card fetches its services; they join the request of that number if it is still listed. */
+  async expandir(evento: EstadoFooter, autorizacao: AutorizacaoV1): Promise<void> {
+    if (!evento.footerAberto) {
+      return;
+    }
+    this.exibirLoading(false, 'Aguarde...', 15000);
+    try {
+      const servicos = await lastValueFrom(this.autorizacoesService.obterDetalhesAutorizacao(autorizacao.NRREQUISICAO, this.carteiraListada));
+      const listada = this.registros().find((a) => a.NRREQUISICAO === autorizacao.NRREQUISICAO);
+      if (listada) {
+        listada.Servicos = Array.isArray(servicos) ? servicos : [];
+        this.redesenhar();
+      }
+      this.fecharLoading();
+    } catch (erro) {
+      this.log.aviso('Serviços da autorização não obtidos', erro);
+      this.fecharLoading();
+      await this.abrirModalError();
+    }
+  }
+}

@@ -1,0 +1,256 @@
+import { Component, DestroyRef, ElementRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { lastValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { camelizeKeys } from '../../../../core/utils/camelize-keys';
+import { LogService } from '../../../../plataforma/log/log.service';
+import { CarteiraBeneficiario } from '../../../../sessao';
+import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { FormatarDataPipe } from '../../../../shared/pipes/formatar-data.pipe';
+import { PageBase } from '../../../../shared/paginas/page-base';
+import { aparenciaDoTipo, novasSolicitacoes } from '../../apresentacao';
+import { AutorizacoesV2Service } from '../../autorizacoes-v2.service';
+import { ConfiguracaoAutorizacoes, SolicitacaoBeneficiarioV2, StatusExibicaoAutorizacaoV2 } from '../../modelos';
+import { TITULO_AUTORIZACOES } from '../autorizacoes-v2/autorizacoes-v2.page';
+
+/** The part of an infinite-scroll event the list uses. */
+interface FimDaLista {
+  complete(): Promise<void> | void;
+  disabled: boolean;
+}
+
+export const MENSAGEM_SEM_SOLICITACOES = 'Não encontramos nenhuma solicitação com a situação informada.';
+
+/** Years the year choice offers, back from the current one. */
+const ANOS_OFERECIDOS = 5;
+
+/** A card's requests, page by page, filtered by display status and (when the section asks) by year. */
+@Component({
+  selector: 'app-autorizacoes-filtro',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FormsModule, IconeComponent, FormatarDataPipe],
+  providers: [AutorizacoesV2Service],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-title>{{ titulo() || tituloPadrao }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <p class="rotulo">Beneficiário(a)</p>
+      <p class="valor" data-testid="beneficiario-lista">{{ nomeUsuario }}</p>
+      <div class="filtros">
+        <label>
+          Situação
+          <select aria-label="Situação" [ngModel]="statusSelecionado().codigo" (ngModelChange)="escolherStatus($event)">
+            <option [value]="statusTodas.codigo">Todas</option>
+            @for (status of statusExibicao(); track status.codigo) {
+              <option [value]="status.codigo">{{ status.nome }}</option>
+            }
+          </select>
+        </label>
+        @if (exibirFiltroAno) {
+          <label>
+            Ano
+            <select aria-label="Ano" [ngModel]="ano" (ngModelChange)="escolherAno($event)">
+              @for (opcao of anos; track opcao) {
+                <option [value]="opcao">{{ opcao }}</option>
+              }
+            </select>
+          </label>
+        }
+      </div>
+      <div #resultado id="resultado-pesquisa" data-testid="solicitacoes">
+        @for (solicitacao of autorizacoes(); track solicitacao.numeroRequisicao) {
+          <button type="button" class="cartao" data-testid="solicitacao" [style.--cor-status]="solicitacao.corStatus" (click)="abrir(solicitacao)">
+            <span class="linha">
+              <span class="valor">
+                @if (aparencia(solicitacao); as tipo) {
+                  <app-icone [icone]="tipo.icone" /> {{ tipo.titulo }}
+                }
+                nº {{ solicitacao.numeroRequisicao }}
+              </span>
+              <span class="status" data-testid="status-solicitacao" [style.--cor-status]="solicitacao.corStatus">{{ solicitacao.descricaoStatusExibicao }}</span>
+            </span>
+            <span class="rotulo">Data</span>
+            <span class="valor">{{ solicitacao.dataRequisicao | formatarData }}</span>
+            @if (solicitacao['nomePrestador']) {
+              <span class="rotulo">Prestador</span>
+              <span class="valor">{{ solicitacao['nomePrestador'] }}</span>
+            }
+          </button>
+        }
+      </div>
+      <ion-infinite-scroll [disabled]="!paginacaoAtiva()" (ionInfinite)="proximaPagina($event)">
+        <ion-infinite-scroll-content loadingText="Carregando..." />
+      </ion-infinite-scroll>
+    </ion-content>
+  `,
+  styleUrl: '../../autorizacoes.scss',
+})
+export class AutorizacoesFiltroPage extends PageBase implements OnInit {
+  private readonly autorizacoesService = inject(AutorizacoesV2Service);
+  private readonly log = inject(LogService);
+  private readonly resultado = viewChild<ElementRef<HTMLElement>>('resultado');
+
+  /** Section title. */
+  readonly titulo = input<string | null>();
+  /** Section configuration, as the entry parsed it. */
+  readonly configuracao = input<ConfiguracaoAutorizacoes | null>();
+  /** The card whose requests are listed. */
+  readonly beneficiario = input<CarteiraBeneficiario | null>();
+  /** False when the entry went straight on with the member's only card. */
+  readonly temDependentes = input<boolean | null>();
+
+  protected readonly tituloPadrao = TITULO_AUTORIZACOES;
+  readonly autorizacoes = signal<SolicitacaoBeneficiarioV2[]>([]);
+  readonly statusExibicao = signal<StatusExibicaoAutorizacaoV2[]>([]);
+  readonly statusTodas = new StatusExibicaoAutorizacaoV2({ codigo: '' });
+  readonly statusSelecionado = signal<StatusExibicaoAutorizacaoV2>(this.statusTodas);
+  readonly paginacaoAtiva = signal(true);
+  readonly statusCor = new Map<string, string>();
+  config: ConfiguracaoAutorizacoes = {};
+  nomeUsuario = '';
+  carteiraSelecionada = '';
+  pagina = 1;
+  exibirFiltroAno = false;
+  ano: string | null = null;
+  maxAno = 0;
+  anos: number[] = [];
+  private fimDaLista?: FimDaLista;
+  /** Changes with every change of filter: a page asked under an earlier one is dropped. */
+  private geracao = 0;
+  private destruida = false;
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => (this.destruida = true));
+  }
+
+  ngOnInit(): void {
+    this.config = this.configuracao() ?? {};
+    const beneficiario = this.beneficiario();
+    this.nomeUsuario = beneficiario?.nome ?? '';
+    this.carteiraSelecionada = beneficiario?.carteira ?? '';
+    this.exibirFiltroAno = this.config.exibirFiltroAno === true;
+    if (this.exibirFiltroAno) {
+      this.maxAno = new Date().getFullYear();
+      this.ano = String(this.maxAno);
+      this.anos = Array.from({ length: ANOS_OFERECIDOS }, (_, i) => this.maxAno - i);
+    }
+    void this.iniciar();
+  }
+
+  /** The statuses first, so the first page takes its colours; after a failed read it comes in the default colour. */
+  private async iniciar(): Promise<void> {
+    this.exibirLoading(false, 'Aguarde...', 15000);
+    try {
+      const resposta = await lastValueFrom(this.autorizacoesService.obterStatus(), { defaultValue: null });
+      const lista = Array.isArray(resposta) ? camelizeKeys<object[]>(resposta).map((s) => new StatusExibicaoAutorizacaoV2(s)) : [];
+      this.statusExibicao.set(lista);
+      lista.forEach((s) => this.statusCor.set(String(s.codigo), String(s.cor ?? '')));
+    } catch (erro) {
+      this.log.erro('Situações das autorizações não obtidas', erro);
+      this.fecharLoading();
+      await this.showAlertControl('Erro ao carregar as situações das solicitações', '', ['OK']);
+    }
+    if (!this.destruida) {
+      await this.obterAutorizacoes();
+    }
+  }
+
+  protected aparencia(solicitacao: SolicitacaoBeneficiarioV2) {
+    return aparenciaDoTipo(solicitacao.tipoRequisicao);
+  }
+
+  escolherStatus(codigo: string): void {
+    this.statusSelecionado.set(this.statusExibicao().find((s) => s.codigo === codigo) ?? this.statusTodas);
+    this.reiniciar();
+  }
+
+  escolherAno(ano: string): void {
+    if (Number(ano) > this.maxAno) {
+      return;
+    }
+    this.ano = String(ano);
+    this.reiniciar();
+  }
+
+  private reiniciar(): void {
+    this.geracao++;
+    this.pagina = 1;
+    this.autorizacoes.set([]);
+    this.paginacaoAtiva.set(true);
+    this.exibirLoading(false, 'Aguarde...', 15000);
+    void this.obterAutorizacoes();
+  }
+
+  async proximaPagina(evento: Event): Promise<void> {
+    this.pagina++;
+    await this.obterAutorizacoes(evento.target as unknown as FimDaLista);
+  }
+
+  /** One page under the current filters; a page that arrives after a change of filter is dropped. */
+  async obterAutorizacoes(fim?: FimDaLista): Promise<void> {
+    const geracao = this.geracao;
+    this.paginacaoAtiva.set(true);
+    if (fim) {
+      this.fimDaLista = fim;
+    }
+    let resposta: SolicitacaoBeneficiarioV2[] | null;
+    try {
+      resposta = await lastValueFrom(
+        this.autorizacoesService.obterAutorizacoes({
+          pagina: this.pagina,
+          carteira: this.carteiraSelecionada,
+          codigoStatusExibicao: this.statusSelecionado().codigo,
+          ano: this.ano,
+        }),
+        { defaultValue: null },
+      );
+      if (resposta === null || !Array.isArray(resposta)) {
+        throw new Error('Resposta vazia');
+      }
+    } catch (erro) {
+      if (this.destruida || geracao !== this.geracao) {
+        return;
+      }
+      this.log.erro('Solicitações não obtidas', erro);
+      this.fecharLoading();
+      await this.fimDaLista?.complete();
+      await this.showAlertControl('Erro ao carregar dados', '', ['OK']);
+      return;
+    }
+    if (this.destruida || geracao !== this.geracao) {
+      return;
+    }
+    const novas = novasSolicitacoes(this.autorizacoes(), camelizeKeys<SolicitacaoBeneficiarioV2[]>(resposta), this.statusCor);
+    if (novas.length > 0) {
+      this.autorizacoes.update((lista) => [...lista, ...novas]);
+    }
+    this.fecharLoading();
+    await this.fimDaLista?.complete();
+    if (resposta.length === 0 || novas.length === 0) {
+      // An empty page, or one made only of requests already shown, ends the paging until the filters change.
+      this.paginacaoAtiva.set(false);
+    }
+    if (!fim && resposta.length === 0 && this.autorizacoes().length === 0) {
+      await this.showAlertControl(MENSAGEM_SEM_SOLICITACOES, '', ['OK']);
+    } else if (!fim && novas.length > 0) {
+      this.resultado()?.nativeElement.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
+    }
+  }
+
+  @UmaPorVez()
+  async abrir(solicitacao: SolicitacaoBeneficiarioV2): Promise<void> {
+    await this.navCtrl.push('AutorizacoesDetalhe', { solicitacao, configuracao: this.config });
+  }
+}

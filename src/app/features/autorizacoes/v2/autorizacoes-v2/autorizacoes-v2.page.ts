@@ -1,0 +1,131 @@
+import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { ParametrosService } from '../../../../core/parametros/parametros.service';
+import { lerConfiguracao } from '../../../../navegacao';
+import { LogService } from '../../../../plataforma/log/log.service';
+import { CarteiraBeneficiario, DependenteServiceV2 } from '../../../../sessao';
+import { PageBase } from '../../../../shared/paginas/page-base';
+import { AutorizacoesV2Service } from '../../autorizacoes-v2.service';
+import { ConfiguracaoAutorizacoes } from '../../modelos';
+
+/** Title of the authorization screens when the section gives none. */
+export const TITULO_AUTORIZACOES = 'Consulta Autorização de Serviços';
+
+/** The newer authorization chain's entry: the member picks whose requests to see. */
+@Component({
+  selector: 'app-autorizacoes-v2',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonFooter],
+  providers: [AutorizacoesV2Service],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
+        <ion-title>{{ tituloTela() }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <div role="group" aria-label="Beneficiários">
+        @for (dependente of dependentes(); track dependente.carteira; let i = $index) {
+          <button type="button" class="cartao" data-testid="beneficiario" [attr.aria-pressed]="selecionado() === i" (click)="selecionar(i)">
+            <span class="rotulo">Beneficiário(a)</span>
+            <span class="valor">{{ dependente.nome }}</span>
+            <span class="rotulo">Número do Cartão</span>
+            <span class="valor">{{ dependente.carteira }}</span>
+          </button>
+        }
+      </div>
+    </ion-content>
+    <ion-footer class="ion-padding">
+      <button type="button" class="botao" style="width: 100%" [disabled]="selecionado() < 0" (click)="proximo()">Próximo</button>
+    </ion-footer>
+  `,
+  styleUrl: '../../autorizacoes.scss',
+})
+export class AutorizacoesV2Page extends PageBase implements OnInit {
+  private readonly dependenteService = inject(DependenteServiceV2);
+  private readonly parametros = inject(ParametrosService);
+  private readonly log = inject(LogService);
+
+  /** Section title. */
+  readonly titulo = input<string | null>();
+  /** Section configuration, JSON text. */
+  readonly configuracao = input<unknown>();
+
+  protected readonly tituloTela = signal(TITULO_AUTORIZACOES);
+  protected readonly dependentes = signal<CarteiraBeneficiario[]>([]);
+  protected readonly selecionado = signal(-1);
+  private config: ConfiguracaoAutorizacoes = {};
+  private beneficiario: CarteiraBeneficiario | null = null;
+  private marcarEntrada: () => void = () => undefined;
+  /** Settles once this screen is on the stack: replacing it before would take another screen off. */
+  private readonly entrou = new Promise<void>((resolve) => (this.marcarEntrada = resolve));
+
+  ionViewDidEnter(): void {
+    this.marcarEntrada();
+  }
+
+  ngOnInit(): void {
+    this.config = lerConfiguracao(this.configuracao()) ?? {};
+    this.tituloTela.set(this.titulo() || TITULO_AUTORIZACOES);
+    void this.carregarDependentes();
+  }
+
+  /**
+   * Without a list (the dependants service failed) the dialog closes at its own time limit and
+   * no card shows, so "Próximo" stays disabled and the member can only go back.
+   */
+  async carregarDependentes(): Promise<void> {
+    this.exibirLoading(false, 'Aguarde...', 15000);
+    let lista: CarteiraBeneficiario[] | undefined;
+    try {
+      lista = await this.dependenteService.buscarDependentes(
+        String(this.parametros.usuario()?.socialNumber ?? ''),
+        this.config.exibirTodosDependentes,
+        this.config.exibirTodosBeneficiarios,
+        this.config.exibirDependentesMaioresIdade,
+      );
+    } catch (erro) {
+      this.log.erro('Beneficiários das autorizações não obtidos', erro);
+      return;
+    }
+    if (!lista) {
+      return;
+    }
+    this.fecharLoading();
+    this.dependentes.set(lista);
+    if (lista.length === 1) {
+      this.selecionar(0);
+      await this.entrou;
+      await this.navigationReplace('AutorizacoesFiltroPage', { ...this.parametrosDaLista(), temDependentes: false });
+    }
+  }
+
+  selecionar(indice: number): void {
+    this.selecionado.set(indice);
+    this.beneficiario = { ...this.dependentes()[indice] };
+  }
+
+  @UmaPorVez()
+  async proximo(): Promise<void> {
+    if (this.selecionado() < 0 || !this.beneficiario) {
+      await this.showAlertControl('Selecione um beneficiário para prosseguir', '', ['OK']);
+      return;
+    }
+    const parametros = this.parametrosDaLista();
+    // Back on this screen, nothing is selected and "Próximo" is disabled again.
+    this.selecionado.set(-1);
+    this.beneficiario = null;
+    await this.navCtrl.push('AutorizacoesFiltroPage', parametros);
+  }
+
+  private parametrosDaLista() {
+    return { titulo: this.tituloTela(), configuracao: this.config, beneficiario: this.beneficiario ? { ...this.beneficiario } : null };
+  }
+}
