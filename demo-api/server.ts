@@ -18,6 +18,7 @@ import { rotasAcesso } from './rotas/acesso';
 import { rotasArquivos } from './rotas/arquivos';
 import { rotasCarteirinha } from './rotas/carteirinha';
 import { rotasContrato } from './rotas/contrato';
+import { rotasConteudo } from './rotas/conteudo';
 import { rotasControle } from './rotas/controle';
 import { rotasEdicoes } from './rotas/edicoes';
 import { rotasFuncoes } from './rotas/funcoes';
@@ -154,6 +155,7 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasAcesso, { prefix: PREFIXOS.api });
   app.register(rotasHome, { prefix: PREFIXOS.api });
   app.register(rotasCarteirinha, { prefix: PREFIXOS.api });
+  app.register(rotasConteudo, { prefix: PREFIXOS.api });
   app.register(rotasGuiaMedico, { prefixos: PREFIXOS });
   app.register(rotasFuncoes, { prefix: PREFIXOS.funcoes });
   app.register(rotasArquivos, { prefix: PREFIXOS.arquivos });
