@@ -21,6 +21,7 @@ export const ID_SECAO_CONTEUDO = {
   clube: 316,
   pad: 317,
   maisConteudos: 318,
+  caixaNotificacoes: 319,
 } as const;
 
 /** Stands for this server's "/arquivos" address in configurations; the sections route fills it in. */
@@ -42,6 +43,7 @@ export const CONTEUDOS_SAUDE_EM_DIA: readonly ConteudoDemo[] = [
       '<script>window.__scriptRodou = true;</script>' +
       '<p onclick="window.__scriptRodou = true">Texto com evento que não roda.</p>',
     diasAtras: 0,
+    ExibirDataPublicacao: true,
     Arquivo: { Nome: 'Calendário em PDF', Url: 'https://www.zelmar-serrakyvane.example/calendario-vacinacao.pdf' },
   },
   ...[
@@ -58,6 +60,7 @@ export const CONTEUDOS_SAUDE_EM_DIA: readonly ConteudoDemo[] = [
     imagem: String(imagem),
     Conteudo: `<p>${Subtitulo}. Converse com o seu médico de família.</p>`,
     diasAtras: Number(dias),
+    ExibirDataPublicacao: true,
     Arquivo: null,
   })),
 ];

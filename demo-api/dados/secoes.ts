@@ -114,6 +114,7 @@ const SECOES_DE_CONTEUDO: readonly SecaoDemo[] = ([
       corTextoBotao: '#FFFFFF',
     },
   }),
+  secao({ Id: C.caixaNotificacoes, Tipo: 'Notificacoes', Titulo: 'Caixa de notificações', configuracao: { exigeLogin: true } }),
   secao({ Id: C.telemedicina3d, Tipo: 'Telemedicina3DZyl', Titulo: 'Telemedicina 3D', configuracao: { exigeLogin: false } }),
   secao({
     Id: C.ormela,
