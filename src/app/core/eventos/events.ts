@@ -55,6 +55,8 @@ export interface EventosApp {
   notificacoesBackground: ArgumentosNotificacao;
   /** A notification that started the app, kept for the start page. */
   notificacoesBackgroundStorage: ArgumentosNotificacao;
+  /** The health-programme portal shows this tab ("noticias", "programas" or "agenda"). */
+  'ormelazyl:navegartab': [tab: string];
 }
 
 /** The name of an app-wide event. */
