@@ -1,4 +1,5 @@
-import { falharRota, reiniciarDemo, configurarDemo } from './apoio/armazenamento';
+import { configurarDemo, falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { API } from './apoio/portas';
 import { entrar } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { JULIANA } from './apoio/pessoas';
@@ -89,4 +90,148 @@ test('a section of a type this version does not know opens the unavailable scree
   expect(page.context().pages()).toHaveLength(abas);
   await tela.getByRole('button', { name: 'Fechar' }).click();
   await expect(tela).toHaveCount(0);
+});
+
+const telaLink = (page: Page, seletor: string) => page.locator(seletor).last();
+
+test('an outside link opens in a new tab and goes by e-mail', async ({ page, context }) => {
+  await entrarComoJuliana(page);
+  await abrirConteudo(page, 'Portal da transparência');
+  const tela = telaLink(page, 'app-link-externo');
+  const novaAba = context.waitForEvent('page');
+  await tela.getByRole('button', { name: 'Visualizar' }).click();
+  expect((await novaAba).url()).toBe('https://transparencia.zelmar-serrakyvane.example/relatorios');
+
+  await tela.getByRole('button', { name: 'E-mail' }).click();
+  const modal = page.locator('app-modal-enviar-email');
+  await modal.locator('input').fill('juliana@exemplo.com.br');
+  await modal.getByRole('button', { name: 'Enviar por email' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Email enviado com sucesso!' })).toBeVisible();
+});
+
+test('a resolved link opens the address the back end built for the card, and a refused one shows the error card', async ({ page, context }) => {
+  await entrarComoJuliana(page);
+  await abrirConteudo(page, 'Boleto do mês');
+  const tela = telaLink(page, 'app-link-interno');
+  await expect(tela.locator('.cartao h2')).toHaveText('Boleto do mês');
+  const novaAba = context.waitForEvent('page');
+  await tela.getByRole('button', { name: 'Visualizar' }).click();
+  expect((await novaAba).url()).toBe(`https://boletos.zelmar-serrakyvane.example/segunda-via?carteira=${JULIANA.carteira}`);
+
+  await abrirDoMenu(page, 'Mais conteúdos');
+  await abrirConteudo(page, 'Extrato para o imposto de renda');
+  await expect(telaLink(page, 'app-link-interno').getByRole('alert')).toHaveText('Não foi possível recuperar o link no momento, tente mais tarde!');
+});
+
+test('a file section downloads its file with the sign-in and opens it', async ({ page, context }) => {
+  await entrarComoJuliana(page);
+  await abrirConteudo(page, 'Extrato anual');
+  const tela = telaLink(page, 'app-arquivo-externo');
+  await expect(tela.locator('.subtitulo')).toContainText('extrato anual das mensalidades');
+  const novaAba = context.waitForEvent('page');
+  await tela.getByRole('button', { name: 'Visualizar' }).click();
+  expect((await novaAba).url()).toMatch(/^blob:/);
+  const vistas = await requisicoesVistas(page);
+  const download = vistas.find((r) => r.caminho.endsWith('/api/arquivo/304/documento'));
+  expect(download?.status).toBe(200);
+});
+
+test('the link directory hands each address to the shell, which fills its placeholders', async ({ page, context }) => {
+  await entrarComoJuliana(page);
+  await abrirConteudo(page, 'Links úteis');
+  const tela = telaLink(page, 'app-direcionador-de-links');
+  await expect(tela.getByText('A rede do seu plano')).toBeVisible();
+  const novaAba = context.waitForEvent('page');
+  await tela.getByRole('button', { name: 'Rede credenciada do seu plano' }).click();
+  expect((await novaAba).url()).toBe(`https://www.zelmar-serrakyvane.example/rede?carteira=${JULIANA.carteira}`);
+});
+
+test('an edition opens as a PDF downloaded with the sign-in', async ({ page, context }) => {
+  await entrarComoJuliana(page);
+  await abrirConteudo(page, 'Revista Zelmar');
+  const tela = telaLink(page, 'app-editorial');
+  await expect(tela.locator('h2')).toHaveText(['2026', '2025']);
+  const novaAba = context.waitForEvent('page');
+  await tela.getByRole('button', { name: 'Edição 12' }).click();
+  expect((await novaAba).url()).toMatch(/^blob:/);
+  const vistas = await requisicoesVistas(page);
+  expect(vistas.find((r) => r.caminho.endsWith('/api/editoriais/pdf/revista-12.pdf'))?.status).toBe(200);
+});
+
+test("an informative section's call button hands the number to the dialler", async ({ page }) => {
+  await page.addInitScript(() => {
+    const abertos: string[] = [];
+    (window as { __abertos?: string[] }).__abertos = abertos;
+    // The browser has no dialler: the address handed to it is what a phone would dial.
+    window.open = ((url?: string | URL) => {
+      abertos.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  await entrarComoJuliana(page);
+  await abrirConteudo(page, 'Central de atendimento');
+  const tela = telaLink(page, 'app-informativo');
+  await expect(tela.getByText('Atendimento 24 horas')).toBeVisible();
+  await tela.getByRole('button', { name: 'Ligar para a central' }).click();
+  await expect.poll(() => page.evaluate(() => (window as { __abertos?: string[] }).__abertos)).toEqual(['tel:02733334444']);
+});
+
+test('the inbox selects every notification and deletes them', async ({ page }) => {
+  await entrarComoJuliana(page);
+  await abrirConteudo(page, 'Caixa de notificações');
+  const tela = telaLink(page, 'app-notificacoes');
+  await expect(tela.locator('.grupo h2')).toHaveText(['dezembro de 2026', 'novembro de 2026']);
+  await tela.locator('ion-searchbar input').fill('manutencao');
+  await expect(tela.locator('.notificacao')).toHaveCount(1);
+  await tela.locator('ion-searchbar input').fill('');
+  await expect(tela.locator('.notificacao')).toHaveCount(3);
+
+  await tela.getByRole('button', { name: 'Excluir notificações' }).click();
+  await page.getByRole('button', { name: 'Selecionar todas' }).click();
+  await page.getByRole('button', { name: 'Excluir (3)' }).click();
+  const confirmacao = page.locator('app-modal-confirmar-exclusao');
+  await expect(confirmacao).toContainText('Todas as notificações serão excluídas. Deseja confirmar a exclusão?');
+  await confirmacao.getByRole('button', { name: 'SIM' }).click();
+  await expect(tela.getByText('Não há notificações a ser exibidas')).toBeVisible();
+  const restantes = await (await page.request.get(`${API}/__demo/requisicoes`)).json();
+  expect(restantes.some((r: { caminho: string; status: number }) => r.caminho.endsWith('/api/notificacoes/excluir') && r.status === 200)).toBe(true);
+});
+
+test('the portal switches tabs and signs the member up for an event', async ({ page }) => {
+  await entrarComoJuliana(page);
+  await abrirConteudo(page, 'Programa Ormela');
+  const portal = telaLink(page, 'app-ormela-zyl');
+  await expect(portal.locator('.cartao .titulo').first()).toBeVisible();
+  await portal.getByRole('tab', { name: 'Programas' }).click();
+  await expect(portal.getByRole('tab', { name: 'Programas' })).toHaveAttribute('aria-selected', 'true');
+  await portal.getByRole('tab', { name: 'Agenda' }).click();
+  const eventos = portal.locator('.cartao.evento');
+  await expect(eventos).toHaveCount(2);
+  await eventos.first().getByRole('button', { name: 'Inscrever-se' }).click();
+
+  const inscricao = telaLink(page, 'app-inscrever-evento-zyl');
+  await expect(inscricao.getByLabel('Carteira')).toHaveValue(JULIANA.carteira);
+  await inscricao.getByRole('button', { name: 'Confirmar inscrição' }).click();
+  const erro = page.locator('app-modal-basico-zyl');
+  await expect(erro).toContainText('É necessário informar um telefone!');
+  await erro.getByRole('button', { name: 'OK!' }).click();
+  await inscricao.getByLabel('E-mail').fill('juliana@exemplo.com.br');
+  await inscricao.getByLabel('Telefone').fill('(27) 99999-8888');
+  await inscricao.getByRole('button', { name: 'Confirmar inscrição' }).click();
+  const sucesso = page.locator('app-modal-basico-zyl');
+  await expect(sucesso).toContainText('Inscrição realizada com sucesso!');
+  await sucesso.getByRole('button', { name: 'OK!' }).click();
+  await expect(inscricao).toHaveCount(0);
+  await expect(portal.getByRole('tab', { name: 'Agenda' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a refused check-in token closes the loading dialog with the failure message', async ({ page }) => {
+  await entrarComoJuliana(page);
+  await falharRota(page, '/api/checkin', 500);
+  await abrirConteudo(page, 'Check-in');
+  const modal = page.locator('app-modal-basico-zyl');
+  await expect(modal).toContainText('Não foi possível carregar');
+  await expect(modal).toContainText('tente novamente mais tarde!');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('app-check-in iframe')).toHaveCount(0);
 });

@@ -103,26 +103,3 @@ export const EDITORIAIS = {
     { Ano: '2025', ItensEditorial: [{ Imagem: 'relatorio.svg', Edicao: '10', Arquivo: 'revista-10.pdf' }] },
   ],
 };
-
-/** A one-page PDF with a line of text, as the file and edition downloads hand out. */
-export function pdfDemo(texto: string): Buffer {
-  const conteudo = `BT /F1 18 Tf 50 750 Td (${texto.replace(/[()\\]/g, '')}) Tj ET`;
-  const objetos = [
-    '<< /Type /Catalog /Pages 2 0 R >>',
-    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
-    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
-    `<< /Length ${conteudo.length} >>\nstream\n${conteudo}\nendstream`,
-    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
-  ];
-  let corpo = '%PDF-1.4\n';
-  const posicoes: number[] = [];
-  objetos.forEach((objeto, indice) => {
-    posicoes.push(corpo.length);
-    corpo += `${indice + 1} 0 obj\n${objeto}\nendobj\n`;
-  });
-  const xref = corpo.length;
-  corpo += `xref\n0 ${objetos.length + 1}\n0000000000 65535 f \n`;
-  corpo += posicoes.map((p) => `${String(p).padStart(10, '0')} 00000 n \n`).join('');
-  corpo += `trailer\n<< /Size ${objetos.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return Buffer.from(corpo, 'latin1');
-}

@@ -1,9 +1,10 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { urlArquivo } from '../apoio';
-import { DIRECIONADOR_DE_LINKS, EDITORIAIS, ID_SECAO_CONTEUDO, PROMOCAO, pdfDemo } from '../dados/conteudo';
+import { DIRECIONADOR_DE_LINKS, EDITORIAIS, ID_SECAO_CONTEUDO, PROMOCAO } from '../dados/conteudo';
 import { naoEncontrado, proibido, requisicaoInvalida } from '../erros';
 import { somenteDigitos } from '../familias';
+import { pdfDeExemplo } from './shared';
 import { carteiraDaRequisicao, exigirCarteiraDaFamilia, exigirLogin } from '../sessao';
 
 /** Address of this server's API, as the caller sees it. */
@@ -44,7 +45,7 @@ export async function rotasConteudo(app: FastifyInstance): Promise<void> {
   });
   app.get<{ Params: { idSecao: string } }>('/arquivo/:idSecao/documento', async (request, reply) => {
     const sessao = exigirLogin(request);
-    return reply.type('application/pdf').send(pdfDemo(`Extrato anual - ${sessao.pessoa.nome}`));
+    return reply.type('application/pdf').send(pdfDeExemplo(`Extrato anual - ${sessao.pessoa.nome}`));
   });
 
   // ---- link directory ---------------------------------------------------------------------
@@ -91,7 +92,7 @@ export async function rotasConteudo(app: FastifyInstance): Promise<void> {
     if (!edicao) {
       throw naoEncontrado('Edição não encontrada.');
     }
-    return reply.type('application/pdf').send(pdfDemo(`Revista Zelmar - edicao ${edicao}`));
+    return reply.type('application/pdf').send(pdfDeExemplo(`Revista Zelmar - edicao ${edicao}`));
   });
 
   // ---- check-in and health map ------------------------------------------------------------

@@ -11,7 +11,7 @@ function emailValido(valor: unknown): boolean {
 }
 
 /** A one-page PDF with a line of text, for the download and viewer journeys. */
-function pdfDeExemplo(texto: string): Buffer {
+export function pdfDeExemplo(texto: string): Buffer {
   const conteudo = `BT /F1 18 Tf 72 720 Td (${texto.replace(/[()\\]/g, '')}) Tj ET`;
   const objetos = [
     '<< /Type /Catalog /Pages 2 0 R >>',
