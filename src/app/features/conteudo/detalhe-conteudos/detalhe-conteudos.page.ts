@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, HostListener, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -93,11 +93,18 @@ export class DetalheConteudos extends PageBase implements OnInit {
       .catch(() => this.layoutTablet.set(false));
   }
 
-  /** Any tap inside the body: a link opens outside the app, a picture in the photo viewer. */
-  protected aoTocarNoCorpo(evento: MouseEvent): void {
+  /**
+   * Any tap inside the body (listened for on the screen, so a body that arrives later is covered
+   * too): a link opens outside the app, a picture in the photo viewer.
+   */
+  @HostListener('click', ['$event'])
+  aoTocarNoCorpo(evento: MouseEvent): void {
     const alvo = evento.target instanceof Element ? evento.target : null;
-    const link = alvo?.closest('a');
-    if (link && evento.currentTarget instanceof Element && evento.currentTarget.contains(link)) {
+    if (!alvo?.closest('.corpo')) {
+      return;
+    }
+    const link = alvo.closest('a');
+    if (link) {
       // The web view never follows a body link by itself.
       evento.preventDefault();
       const href = link.getAttribute('href');
