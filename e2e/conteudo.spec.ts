@@ -16,12 +16,16 @@ async function abrirDoMenu(page: Page, titulo: string): Promise<void> {
 
 const subMenu = (page: Page) => page.locator('app-sub-menu').last();
 
-/** Opens one row of the "Mais conteúdos" sub-menu. */
-async function abrirConteudo(page: Page, titulo: string): Promise<void> {
-  if ((await subMenu(page).count()) === 0 || !(await subMenu(page).isVisible())) {
-    await abrirDoMenu(page, 'Mais conteúdos');
-  }
+/** Taps one row of the sub-menu on screen. */
+async function tocarLinha(page: Page, titulo: string): Promise<void> {
   await subMenu(page).locator('.linha', { hasText: titulo }).first().click();
+}
+
+/** Opens the "Mais conteúdos" sub-menu from the side menu (the stack keeps only the home below it) and taps one row. */
+async function abrirConteudo(page: Page, titulo: string): Promise<void> {
+  await abrirDoMenu(page, 'Mais conteúdos');
+  await expect(page.locator('app-sub-menu')).toHaveCount(1);
+  await tocarLinha(page, titulo);
 }
 
 /** Juliana has one card: her sign-in lands straight on the home. */
@@ -66,7 +70,7 @@ test('a content list pages on scrolling, its article opens links in a new tab wi
   await lista(page).locator('ion-back-button').click();
   await expect(lista(page)).toHaveCount(0);
   await semRede();
-  await abrirConteudo(page, 'Saúde em dia');
+  await tocarLinha(page, 'Saúde em dia');
   await expect(lista(page).locator('article.cartao')).toHaveCount(3);
   await expect(lista(page).locator('article.cartao').first()).toContainText('Vacinação em dia');
 });
@@ -118,7 +122,6 @@ test('a resolved link opens the address the back end built for the card, and a r
   await tela.getByRole('button', { name: 'Visualizar' }).click();
   expect((await novaAba).url()).toBe(`https://boletos.zelmar-serrakyvane.example/segunda-via?carteira=${JULIANA.carteira}`);
 
-  await abrirDoMenu(page, 'Mais conteúdos');
   await abrirConteudo(page, 'Extrato para o imposto de renda');
   await expect(telaLink(page, 'app-link-interno').getByRole('alert')).toHaveText('Não foi possível recuperar o link no momento, tente mais tarde!');
 });

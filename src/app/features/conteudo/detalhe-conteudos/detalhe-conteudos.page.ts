@@ -11,13 +11,13 @@ import { LogService } from '../../../plataforma/log/log.service';
 import { VisualizadorFotos } from '../../../plataforma/visualizador-fotos';
 import { NavegacaoService } from '../../../navegacao/abertura/navegacao.service';
 import { ConteudoItem, ConteudosService } from '../../../navegacao/conteudos/conteudos.service';
-import { UtilsService } from '../../../core/utils/utils.service';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { dayjs } from '../../../shared/pipes/datas';
 import { PageBase } from '../../../shared/paginas/page-base';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
 import { AnalyticsConteudo } from '../analytics-conteudo';
 import { DURACAO_LOADING_CONTEUDO_MS } from '../lista-conteudos/lista-conteudos.page';
+import { layoutTablet } from '../layout-tablet';
 
 /**
  * Where a link of an article's body opens: a new tab ("_blank") stays one; every other target,
@@ -45,7 +45,6 @@ export class DetalheConteudos extends PageBase implements OnInit {
   private readonly navegacao = inject(NavegacaoService);
   private readonly visualizador = inject(VisualizadorFotos);
   private readonly sanitizador = inject(SanitizadorHtml);
-  private readonly utils = inject(UtilsService);
   private readonly analytics = inject(AnalyticsConteudo);
   private readonly log = inject(LogService);
 
@@ -64,7 +63,7 @@ export class DetalheConteudos extends PageBase implements OnInit {
   protected readonly exibirMenu = computed(() => this.temTabbar() !== true);
   protected readonly conteudo = signal<ConteudoItem | null>(null);
   protected readonly corpo = computed(() => this.sanitizador.paraBinding(this.conteudo()?.['Conteudo'] ?? ''));
-  protected readonly layoutTablet = signal(false);
+  protected readonly layoutTablet = layoutTablet();
   protected readonly dataPublicacao = computed(() => {
     const item = this.conteudo();
     if (!item || item['ExibirDataPublicacao'] !== true || !item['DataPublicacao']) {
@@ -87,10 +86,6 @@ export class DetalheConteudos extends PageBase implements OnInit {
       },
     });
     this.analytics.registrar('Detalhe-Conteudo', 'Detalhe-Conteudo', this.titulo());
-    this.utils
-      .verificarUsaLayoutTablet()
-      .then((tablet) => this.layoutTablet.set(tablet))
-      .catch(() => this.layoutTablet.set(false));
   }
 
   /**

@@ -14,7 +14,6 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { Subject, firstValueFrom, takeUntil } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
-import { UtilsService } from '../../../core/utils/utils.service';
 import { LogService } from '../../../plataforma/log/log.service';
 import { NavegacaoService } from '../../../navegacao/abertura/navegacao.service';
 import { Secao } from '../../../navegacao/secoes/secao.model';
@@ -24,6 +23,7 @@ import { possuiTipoNavegacao } from '../../../sessao/push/tipo-navegacao.enum';
 import { Notificacao, NotificacoesService } from '../../../sessao/zyl/notificacoes.service';
 import { PageBaseZyl } from '../../../edicoes/zyl/page-base-zyl';
 import { formatarData } from '../../../shared/pipes/formatar-data.pipe';
+import { layoutTablet } from '../layout-tablet';
 
 /** How long the dialog that covers the start of a notification's navigation stays. */
 const ESPERA_REDIRECIONAMENTO_MS = 1100;
@@ -44,14 +44,13 @@ export class NotificacoesZyl extends PageBaseZyl implements OnInit {
   private readonly secoes = inject(SecaoService);
   private readonly navegacao = inject(NavegacaoService);
   private readonly push = inject(PushService);
-  private readonly utils = inject(UtilsService);
   private readonly toasts = inject(ToastController);
   private readonly log = inject(LogService);
   /** Abandons the screen's pending requests when it closes. */
   private readonly fechamento = new Subject<void>();
 
   protected readonly notificacoes = signal<Notificacao[] | null>(null);
-  protected readonly layoutTablet = signal(false);
+  protected readonly layoutTablet = layoutTablet();
   protected readonly formatarData = formatarData;
 
   ngOnInit(): void {
@@ -74,10 +73,6 @@ export class NotificacoesZyl extends PageBaseZyl implements OnInit {
           this.fecharLoading();
         },
       });
-    this.utils
-      .verificarUsaLayoutTablet()
-      .then((tablet) => this.layoutTablet.set(tablet))
-      .catch(() => this.layoutTablet.set(false));
   }
 
   ionViewWillLeave(): void {

@@ -11,7 +11,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
-import { UtilsService } from '../../../core/utils/utils.service';
 import { LogService } from '../../../plataforma/log/log.service';
 import { Notificacao, NotificacoesService } from '../../../sessao/zyl/notificacoes.service';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
@@ -20,6 +19,7 @@ import { formatarData } from '../../../shared/pipes/formatar-data.pipe';
 import { AnalyticsConteudo } from '../analytics-conteudo';
 import { DURACAO_LOADING_CONTEUDO_MS } from '../lista-conteudos/lista-conteudos.page';
 import { NotificacaoExibida, PeriodosNotificacao, agruparNotificacoes, filtrarNotificacoes } from '../regras';
+import { layoutTablet } from '../layout-tablet';
 
 /** Text of the inbox without notifications. */
 export const SEM_NOTIFICACOES = 'Não há notificações a ser exibidas';
@@ -38,7 +38,6 @@ export const SEM_NOTIFICACOES = 'Não há notificações a ser exibidas';
 export class Notificacoes extends PageBase implements OnInit {
   private readonly notificacoesService = inject(NotificacoesService);
   private readonly config = inject(CONFIGURACAO_APP);
-  private readonly utils = inject(UtilsService);
   private readonly analytics = inject(AnalyticsConteudo);
   private readonly log = inject(LogService);
 
@@ -51,7 +50,7 @@ export class Notificacoes extends PageBase implements OnInit {
   protected readonly modoExclusao = signal(false);
   protected readonly todasSelecionadas = signal(false);
   protected readonly listaExclusao = signal<NotificacaoExibida[]>([]);
-  protected readonly layoutTablet = signal(false);
+  protected readonly layoutTablet = layoutTablet();
   protected readonly producao = this.config.url.includes('prd');
   protected readonly formatarData = formatarData;
   private recebidas: Notificacao[] = [];
@@ -61,10 +60,6 @@ export class Notificacoes extends PageBase implements OnInit {
   async ngOnInit(): Promise<void> {
     this.exibirLoading(false, undefined, DURACAO_LOADING_CONTEUDO_MS);
     this.analytics.registrar('screen_view', 'NOTIFICAÇÕES', 'NOTIFICAÇÕES');
-    this.utils
-      .verificarUsaLayoutTablet()
-      .then((tablet) => this.layoutTablet.set(tablet))
-      .catch(() => this.layoutTablet.set(false));
     try {
       const lista = await firstValueFrom(this.notificacoesService.getNotificacoes());
       if (Array.isArray(lista)) {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,11 +7,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Events } from '../../../core/eventos/events';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
-import { UtilsService } from '../../../core/utils/utils.service';
 import { NavegacaoService } from '../../../navegacao/abertura/navegacao.service';
 import { SecaoService } from '../../../navegacao/secoes/secao.service';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
 import { EVENTO_NAVEGAR_TAB, PostModel, TabOrmela } from './ormela.model';
+import { layoutTablet } from '../layout-tablet';
 
 /** One news post of the health programme; from the home it opens the portal on the chosen tab. */
 @Component({
@@ -41,12 +41,11 @@ import { EVENTO_NAVEGAR_TAB, PostModel, TabOrmela } from './ormela.model';
   `,
   styleUrls: ['../cabecalho.scss', './ormela-telas.scss'],
 })
-export class NoticiaZylPage implements OnInit {
+export class NoticiaZylPage {
   private readonly eventos = inject(Events);
   private readonly pilha = inject(PilhaNavegacao);
   private readonly secoes = inject(SecaoService);
   private readonly navegacao = inject(NavegacaoService);
-  private readonly utils = inject(UtilsService);
   private readonly sanitizador = inject(SanitizadorHtml);
 
   /** The post to show. */
@@ -58,14 +57,7 @@ export class NoticiaZylPage implements OnInit {
 
   protected readonly tituloTela = computed(() => this.titulo() || 'Notícia');
   protected readonly conteudo = computed(() => this.sanitizador.paraBinding(this.noticia()?.conteudo ?? ''));
-  protected readonly layoutTablet = signal(false);
-
-  ngOnInit(): void {
-    this.utils
-      .verificarUsaLayoutTablet()
-      .then((tablet) => this.layoutTablet.set(tablet))
-      .catch(() => this.layoutTablet.set(false));
-  }
+  protected readonly layoutTablet = layoutTablet();
 
   protected async voltar(tab: TabOrmela): Promise<void> {
     if (this.veioDaHome()) {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,9 +7,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Events } from '../../../core/eventos/events';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
-import { UtilsService } from '../../../core/utils/utils.service';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
 import { EVENTO_NAVEGAR_TAB, ProgramaModel, TabOrmela } from './ormela.model';
+import { layoutTablet } from '../layout-tablet';
 
 /** One programme of the health programme, with the way back to the portal's news or agenda. */
 @Component({
@@ -39,10 +39,9 @@ import { EVENTO_NAVEGAR_TAB, ProgramaModel, TabOrmela } from './ormela.model';
   `,
   styleUrls: ['../cabecalho.scss', './ormela-telas.scss'],
 })
-export class ProgramaZylPage implements OnInit {
+export class ProgramaZylPage {
   private readonly eventos = inject(Events);
   private readonly pilha = inject(PilhaNavegacao);
-  private readonly utils = inject(UtilsService);
   private readonly sanitizador = inject(SanitizadorHtml);
 
   /** The programme to show. */
@@ -52,14 +51,7 @@ export class ProgramaZylPage implements OnInit {
 
   protected readonly tituloTela = computed(() => this.titulo() || 'Programa');
   protected readonly conteudo = computed(() => this.sanitizador.paraBinding(this.programa()?.conteudo ?? ''));
-  protected readonly layoutTablet = signal(false);
-
-  ngOnInit(): void {
-    this.utils
-      .verificarUsaLayoutTablet()
-      .then((tablet) => this.layoutTablet.set(tablet))
-      .catch(() => this.layoutTablet.set(false));
-  }
+  protected readonly layoutTablet = layoutTablet();
 
   protected async voltar(tab: TabOrmela): Promise<void> {
     this.eventos.publish(EVENTO_NAVEGAR_TAB, tab);

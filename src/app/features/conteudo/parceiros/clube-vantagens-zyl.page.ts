@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Directive, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, computed, inject, input} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,11 +7,11 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
-import { UtilsService } from '../../../core/utils/utils.service';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
 import { NavegacaoService } from '../../../navegacao/abertura/navegacao.service';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
+import { layoutTablet } from '../layout-tablet';
 
 /** What one page of the club and redirect family shows and opens. */
 export interface PaginaRedirecionamento {
@@ -21,10 +21,9 @@ export interface PaginaRedirecionamento {
 
 /** Base of the club and redirect screens: a configured text and one button to an outside address. */
 @Directive()
-export abstract class PaginaRedirecionamentoBase implements OnInit {
+export abstract class PaginaRedirecionamentoBase {
   protected readonly navegacao = inject(NavegacaoService);
   protected readonly parametros = inject(ParametrosService);
-  private readonly utils = inject(UtilsService);
   private readonly sanitizador = inject(SanitizadorHtml);
 
   /** Title bar text. */
@@ -37,14 +36,7 @@ export abstract class PaginaRedirecionamentoBase implements OnInit {
   protected readonly tituloTela = computed(() => this.titulo() || this.pagina.tituloPadrao);
   protected readonly texto = computed(() => this.sanitizador.paraBinding(this.config()[this.pagina.chaveTexto] ?? ''));
   protected readonly temTexto = computed(() => !!this.config()[this.pagina.chaveTexto]);
-  protected readonly layoutTablet = signal(false);
-
-  ngOnInit(): void {
-    this.utils
-      .verificarUsaLayoutTablet()
-      .then((tablet) => this.layoutTablet.set(tablet))
-      .catch(() => this.layoutTablet.set(false));
-  }
+  protected readonly layoutTablet = layoutTablet();
 }
 
 export const TEMPLATE_REDIRECIONAMENTO = `

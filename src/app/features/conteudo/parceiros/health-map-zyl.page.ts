@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, input} from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,13 +8,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
-import { UtilsService } from '../../../core/utils/utils.service';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
 import { LogService } from '../../../plataforma/log/log.service';
 import { PageBase } from '../../../shared/paginas/page-base';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
 import { HealthMapZylService, RespostaTokenHealthMap } from '../servicos';
 import { AppParceiroService } from './app-parceiro.service';
+import { layoutTablet } from '../layout-tablet';
 
 /** Message of a token request that failed or came back without a token. */
 export const FALHA_HEALTHMAP = 'Houve uma falha ao realizar a solicitação. Tente novamente mais tarde!';
@@ -43,11 +43,10 @@ export const FALHA_HEALTHMAP = 'Houve uma falha ao realizar a solicitação. Ten
   styleUrls: ['../cabecalho.scss'],
   styles: `.ir { width: 100%; margin-top: 1rem; padding: 0.8rem; border: 0; border-radius: 8px; color: #fff; background: #00995d; } .tablet { max-width: 720px; margin: 0 auto; }`,
 })
-export class HealthMapZylPage extends PageBase implements OnInit {
+export class HealthMapZylPage extends PageBase {
   private readonly servico = inject(HealthMapZylService);
   private readonly parametros = inject(ParametrosService);
   private readonly parceiro = inject(AppParceiroService);
-  private readonly utils = inject(UtilsService);
   private readonly sanitizador = inject(SanitizadorHtml);
   private readonly log = inject(LogService);
 
@@ -59,14 +58,7 @@ export class HealthMapZylPage extends PageBase implements OnInit {
   protected readonly tituloTela = computed(() => this.titulo() || 'Health Map');
   protected readonly config = computed(() => lerConfiguracao(this.configuracao()));
   protected readonly mensagem = computed(() => this.sanitizador.paraBinding(this.config()?.['mensagem'] ?? ''));
-  protected readonly layoutTablet = signal(false);
-
-  ngOnInit(): void {
-    this.utils
-      .verificarUsaLayoutTablet()
-      .then((tablet) => this.layoutTablet.set(tablet))
-      .catch(() => this.layoutTablet.set(false));
-  }
+  protected readonly layoutTablet = layoutTablet();
 
   /** Asks for a token for the member and starts the partner app with it. */
   @UmaPorVez()
