@@ -1,6 +1,7 @@
 import { configurarDemo, falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { API } from './apoio/portas';
 import { entrar } from './apoio/entrar';
+import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { expect, test, type Page } from './apoio/jornada';
 import { JULIANA } from './apoio/pessoas';
 
@@ -50,6 +51,7 @@ test('a content list pages on scrolling, its article opens links in a new tab wi
   const cartoes = lista(page).locator('article.cartao');
   await expect(cartoes).toHaveCount(3);
   await expect(cartoes.first()).toContainText('Publicado Hoje');
+  await verificarAcessibilidade(page);
 
   await lista(page).locator('ion-content').evaluate((conteudo: HTMLIonContentElement) => conteudo.scrollToBottom(0));
   await expect(cartoes).toHaveCount(6);
@@ -58,6 +60,7 @@ test('a content list pages on scrolling, its article opens links in a new tab wi
   await expect(detalhe(page).locator('h1')).toHaveText('Vacinação em dia: o calendário do adulto');
   await expect(detalhe(page).locator('.corpo script')).toHaveCount(0);
   expect(await page.evaluate(() => (window as { __scriptRodou?: boolean }).__scriptRodou)).toBeUndefined();
+  await verificarAcessibilidade(page);
 
   const novaAba = context.waitForEvent('page');
   await detalhe(page).locator('.corpo a', { hasText: 'calendário nacional de vacinação' }).click();
@@ -88,6 +91,7 @@ test('a section of a type this version does not know opens the unavailable scree
   const tela = page.locator('app-componente-default');
   await expect(tela.locator('h2')).toHaveText('Telemedicina 3D está indisponível no momento!');
   await expect(tela.getByText('Verifique se existe uma atualização para o aplicativo na loja.')).toBeVisible();
+  await verificarAcessibilidade(page);
   const abas = page.context().pages().length;
   await tela.getByRole('button', { name: 'IR PARA LOJA' }).click();
   await expect(tela).toBeVisible();
@@ -184,6 +188,7 @@ test('the inbox selects every notification and deletes them', async ({ page }) =
   await abrirConteudo(page, 'Caixa de notificações');
   const tela = telaLink(page, 'app-notificacoes');
   await expect(tela.locator('.grupo h2')).toHaveText(['dezembro de 2026', 'novembro de 2026']);
+  await verificarAcessibilidade(page);
   await tela.locator('ion-searchbar input').fill('manutencao');
   await expect(tela.locator('.notificacao')).toHaveCount(1);
   await tela.locator('ion-searchbar input').fill('');
@@ -210,10 +215,12 @@ test('the portal switches tabs and signs the member up for an event', async ({ p
   await portal.getByRole('tab', { name: 'Agenda' }).click();
   const eventos = portal.locator('.cartao.evento');
   await expect(eventos).toHaveCount(2);
+  await verificarAcessibilidade(page);
   await eventos.first().getByRole('button', { name: 'Inscrever-se' }).click();
 
   const inscricao = telaLink(page, 'app-inscrever-evento-zyl');
   await expect(inscricao.getByLabel('Carteira')).toHaveValue(JULIANA.carteira);
+  await verificarAcessibilidade(page);
   await inscricao.getByRole('button', { name: 'Confirmar inscrição' }).click();
   const erro = page.locator('app-modal-basico-zyl');
   await expect(erro).toContainText('É necessário informar um telefone!');
@@ -237,4 +244,37 @@ test('a refused check-in token closes the loading dialog with the failure messag
   await expect(modal).toContainText('tente novamente mais tarde!');
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect(page.locator('app-check-in iframe')).toHaveCount(0);
+});
+
+test.describe('every other content section opens its screen from the sub-menu', () => {
+  const casos: Array<[string, string, string]> = [
+    ['Promoção do mês', 'app-promocao', 'SORRISO25'],
+    ['Sobre o aplicativo', 'app-sobre', 'Clientes'],
+    ['Health Map', 'app-health-map-zyl', 'Ir para HealthMap'],
+    ['Clube de vantagens', 'app-clube-vantagens-zyl', 'Acessar o Ravisco!'],
+    ['Atendimento domiciliar', 'app-pad-zyl', 'Abrir o portal do PAD'],
+    ['Portal do parceiro', 'app-link-externo-zyl', ''],
+  ];
+  for (const [titulo, seletor, texto] of casos) {
+    test(`"${titulo}" opens its screen`, async ({ page }) => {
+      await entrarComoJuliana(page);
+      await abrirConteudo(page, titulo);
+      const tela = page.locator(seletor).last();
+      await expect(tela).toBeVisible();
+      if (texto) {
+        await expect(tela.getByText(texto)).toBeVisible();
+      } else {
+        await expect(tela.locator('iframe')).toHaveAttribute('src', /\/arquivos\/paginas\/ormela\.html\?carteira=00150089000008002&secao=315$/);
+      }
+      await verificarAcessibilidade(page);
+    });
+  }
+
+  test('the health-map token opens the partner store page where the app cannot start', async ({ page, context }) => {
+    await entrarComoJuliana(page);
+    await abrirConteudo(page, 'Health Map');
+    const novaAba = context.waitForEvent('page');
+    await page.locator('app-health-map-zyl').getByRole('button', { name: 'Ir para HealthMap' }).click();
+    expect((await novaAba).url()).toBe('https://play.google.com/store/apps/details?id=com.healthmap.app');
+  });
 });

@@ -32,9 +32,9 @@ import { MENSAGEM_COMPONENTE_DEFAULT, TITULO_COMPONENTE_DEFAULT, textoParametriz
   styles: `
     .fechar { float: right; background: none; border: 0; font-size: 1.6rem; color: var(--ion-color-medium, #555); }
     .cartao { clear: both; margin-top: 4rem; padding: 1.5rem; border-radius: 12px; background: #fff; box-shadow: 0 2px 8px rgb(0 0 0 / 12%); text-align: center; }
-    .icone { font-size: 3rem; color: var(--ion-color-primary, #00995d); }
+    .icone { font-size: 3rem; color: #006b41; }
     h2 { font-size: 1.2rem; font-weight: 700; }
-    .loja { width: 100%; padding: 0.9rem; border: 0; border-radius: 8px; font-weight: 700; color: #fff; background: var(--ion-color-primary, #00995d); }
+    .loja { width: 100%; padding: 0.9rem; border: 0; border-radius: 8px; font-weight: 700; color: #fff; background: #006b41; }
   `,
 })
 export class ComponenteDefault implements OnInit {

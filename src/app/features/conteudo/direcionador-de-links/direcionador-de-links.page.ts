@@ -70,7 +70,7 @@ export interface RespostaDirecionador {
     </ion-content>
   `,
   styles: `
-    .botao { width: 100%; margin: 0.4rem 0 1rem; padding: 0.8rem; border: 0; border-radius: 8px; font-weight: 700; color: #fff; background: var(--ion-color-primary, #00995d); }
+    .botao { width: 100%; margin: 0.4rem 0 1rem; padding: 0.8rem; border: 0; border-radius: 8px; font-weight: 700; color: #fff; background: #006b41; }
     .vazio { padding: 2rem 0; text-align: center; }
   `,
 })

@@ -66,7 +66,7 @@ export function retornarDataEmFormato(data: string | null | undefined, formato: 
     .data { display: flex; flex-direction: column; align-items: center; font-weight: 700; text-transform: uppercase; }
     .foto { display: block; width: 100%; padding: 0; border: 0; background: none; }
     .foto img { width: 100%; }
-    .legenda { margin: 0.3rem 1rem 1rem; color: #777; }
+    .legenda { margin: 0.3rem 1rem 1rem; color: #595959; }
   `,
 })
 export class Galeria implements OnInit {

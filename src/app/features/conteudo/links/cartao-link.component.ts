@@ -26,7 +26,7 @@ import { IconeComponent } from '../../../shared/componentes/icone/icone.componen
     h2 { margin: 0 0 0.6rem; font-size: 1.1rem; }
     .subtitulo { text-align: justify; }
     .acoes { display: flex; gap: 0.6rem; }
-    .acoes button { display: flex; flex: 1; gap: 0.4rem; align-items: center; justify-content: center; padding: 0.7rem; border: 1px solid #00995d; border-radius: 8px; color: #00995d; background: #fff; }
+    .acoes button { display: flex; flex: 1; gap: 0.4rem; align-items: center; justify-content: center; padding: 0.7rem; border: 1px solid #006b41; border-radius: 8px; color: #006b41; background: #fff; }
     .cartao-erro { margin: 1rem 1rem 0; padding: 0.8rem 1rem; border-radius: 8px; color: #8a1c1c; background: #fdecec; }
   `,
 })

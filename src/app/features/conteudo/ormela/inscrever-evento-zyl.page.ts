@@ -99,7 +99,7 @@ interface RespostaInscricao {
     .evento { margin-bottom: 1rem; padding: 0.8rem; border-radius: 10px; background: #fff; }
     label { display: flex; flex-direction: column; gap: 0.2rem; margin-bottom: 0.7rem; }
     input { padding: 0.6rem; border: 1px solid #bbb; border-radius: 6px; }
-    .enviar { width: 100%; padding: 0.8rem; border: 0; border-radius: 8px; color: #fff; background: #00995d; }
+    .enviar { width: 100%; padding: 0.8rem; border: 0; border-radius: 8px; color: #fff; background: #006b41; }
   `,
 })
 export class InscreverEventoZylPage extends PageBaseZyl {

@@ -57,7 +57,7 @@ export const TEMPLATE_REDIRECIONAMENTO = `
     </div>
   </ion-content>
 `;
-export const ESTILOS_REDIRECIONAMENTO = `.abrir { display: flex; gap: 0.4rem; align-items: center; justify-content: center; width: 100%; margin-top: 1rem; padding: 0.8rem; border: 0; border-radius: 8px; color: #fff; background: #00995d; } .tablet { max-width: 720px; margin: 0 auto; }`;
+export const ESTILOS_REDIRECIONAMENTO = `.abrir { display: flex; gap: 0.4rem; align-items: center; justify-content: center; width: 100%; margin-top: 1rem; padding: 0.8rem; border: 0; border-radius: 8px; color: #fff; background: #006b41; } .tablet { max-width: 720px; margin: 0 auto; }`;
 export const IMPORTS_REDIRECIONAMENTO = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent];
 
 /** The tenant's advantages club: its text and a button to the club's site. */

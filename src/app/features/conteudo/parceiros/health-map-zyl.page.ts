@@ -41,7 +41,7 @@ export const FALHA_HEALTHMAP = 'Houve uma falha ao realizar a solicitação. Ten
     </ion-content>
   `,
   styleUrls: ['../cabecalho.scss'],
-  styles: `.ir { width: 100%; margin-top: 1rem; padding: 0.8rem; border: 0; border-radius: 8px; color: #fff; background: #00995d; } .tablet { max-width: 720px; margin: 0 auto; }`,
+  styles: `.ir { width: 100%; margin-top: 1rem; padding: 0.8rem; border: 0; border-radius: 8px; color: #fff; background: #006b41; } .tablet { max-width: 720px; margin: 0 auto; }`,
 })
 export class HealthMapZylPage extends PageBase {
   private readonly servico = inject(HealthMapZylService);

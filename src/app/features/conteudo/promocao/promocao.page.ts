@@ -51,10 +51,10 @@ import { Promocao, PromocaoService } from '../servicos';
     .imagem { display: block; width: 100%; }
     h1 { text-align: center; font-size: 1.6rem; }
     .texto { padding: 0 1rem; }
-    .cupom { margin: 1rem auto; width: fit-content; padding: 0.6rem 1.4rem; border: 2px dashed #00995d; font-size: 1.3rem; font-weight: 700; letter-spacing: 0.1em; }
-    .compartilhar { display: block; width: calc(100% - 2rem); margin: 0 1rem; padding: 0.8rem; border: 0; border-radius: 8px; color: #fff; background: var(--ion-color-primary, #00995d); }
+    .cupom { margin: 1rem auto; width: fit-content; padding: 0.6rem 1.4rem; border: 2px dashed #006b41; font-size: 1.3rem; font-weight: 700; letter-spacing: 0.1em; }
+    .compartilhar { display: block; width: calc(100% - 2rem); margin: 0 1rem; padding: 0.8rem; border: 0; border-radius: 8px; color: #fff; background: #006b41; }
     .selo { text-align: center; font-size: 0.75rem; }
-    .selo span { display: inline-block; padding: 0.2rem 0.6rem; border: 1px solid #999; border-radius: 4px; }
+    .selo span { display: inline-block; padding: 0.2rem 0.6rem; border: 1px solid #595959; border-radius: 4px; }
     .vazio { padding: 2rem 1rem; text-align: center; }
   `,
 })

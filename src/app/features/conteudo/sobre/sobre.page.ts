@@ -34,7 +34,7 @@ export const PRODUTORA_DO_APP = 'Zelmar Serra Kyvane Tecnologia';
       </div>
     </ion-content>
   `,
-  styles: `.sobre { text-align: center; } img { width: 50%; } .direitos { font-size: 0.8rem; color: #666; }`,
+  styles: `.sobre { text-align: center; } img { width: 50%; } .direitos { font-size: 0.8rem; color: #595959; }`,
 })
 export class Sobre implements OnInit {
   private readonly analytics = inject(AnalyticsConteudo);
