@@ -278,3 +278,48 @@ test.describe('every other content section opens its screen from the sub-menu', 
     expect((await novaAba).url()).toBe('https://play.google.com/store/apps/details?id=com.healthmap.app');
   });
 });
+
+test("the tenant inbox deletes a slid row once the server did, keeps it when the delete fails, and opens a notice's section", async ({ page }) => {
+  await entrarComoJuliana(page);
+  await abrirDoMenu(page, 'Notificações');
+  const caixa = page.locator('app-notificacoes-zyl');
+  const linhas = caixa.locator('ion-item-sliding');
+  await expect(linhas).toHaveCount(3);
+  await verificarAcessibilidade(page);
+
+  type Deslizante = HTMLElement & { open(lado: string): Promise<void> };
+  const excluir = async (id: number) => {
+    const linha = caixa.locator(`ion-item-sliding[data-id="${id}"]`);
+    await linha.evaluate((elemento: Deslizante) => elemento.open('end'));
+    await linha.getByText('Excluir', { exact: true }).click();
+  };
+
+  await excluir(513);
+  await expect(page.locator('ion-toast')).toContainText('Notificação excluída');
+  await expect(linhas).toHaveCount(2);
+
+  await falharRota(page, '/api/notificacoes/excluir', 500);
+  await excluir(512);
+  await expect(page.locator('ion-toast').last()).toContainText('Não foi possível excluir a notificação. Tente novamente.');
+  await expect(linhas).toHaveCount(2);
+
+  await caixa.locator('ion-item-sliding[data-id="511"] ion-item').click();
+  await expect(page.locator('app-editorial')).toBeVisible();
+});
+
+test('the check-in shows its page with the fresh token in a frame that cannot navigate the app', async ({ page }) => {
+  await entrarComoJuliana(page);
+  await abrirConteudo(page, 'Check-in');
+  const quadro = page.locator('app-check-in iframe');
+  await expect(quadro).toHaveAttribute('src', /\/arquivos\/paginas\/ormela\.html\?token=[0-9a-f]{32}$/);
+  expect(await quadro.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+});
+
+test('the common health-map section starts nothing in the browser, opens the store page and closes itself', async ({ page, context }) => {
+  await entrarComoJuliana(page);
+  const novaAba = context.waitForEvent('page');
+  await abrirConteudo(page, 'HealthMap');
+  expect((await novaAba).url()).toBe('https://play.google.com/store/apps/details?id=com.healthmap.app');
+  await expect(page.locator('app-healthmap')).toHaveCount(0);
+  await expect(subMenu(page)).toBeVisible();
+});

@@ -92,7 +92,8 @@ export class NotificacoesZyl extends PageBaseZyl implements OnInit {
     if (excluiu) {
       this.notificacoes.update((lista) => (lista ?? []).filter((n) => n.Id !== notificacao.Id));
     }
-    await this.avisar(excluiu ? 'Notificação excluída' : 'Não foi possível excluir a notificação. Tente novamente.');
+    // The toast only reports: the next tap need not wait for it to finish appearing.
+    void this.avisar(excluiu ? 'Notificação excluída' : 'Não foi possível excluir a notificação. Tente novamente.');
   }
 
   /** Deletes every notification of the user, after a confirmation. */
