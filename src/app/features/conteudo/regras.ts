@@ -35,37 +35,6 @@ export function escolherToque(secao: SecaoDoToque | null | undefined, item: Item
   return { acao: 'detalhe' };
 }
 
-/** A section's link description: a path below the API base URL and user fields appended to it. */
-export interface LinkInternoDescricao {
-  Url?: string | null;
-  Parametros?: readonly string[] | null;
-}
-
-/**
- * The address of a resolved link: the API base URL, "/", the link's path, then one encoded
- * segment per named user field that has a value. Null when the result would leave the API host
- * (a path such as "@outro.host" would otherwise turn the base into a user name).
- */
-export function enderecoDoLinkInterno(
-  base: string,
-  link: LinkInternoDescricao | null | undefined,
-  dados: Readonly<Record<string, unknown>> | null | undefined,
-): string | null {
-  const caminho = String(link?.Url ?? '').replace(/^\/+/, '');
-  let endereco = `${base.replace(/\/+$/, '')}/${caminho}`;
-  for (const nome of link?.Parametros ?? []) {
-    const valor = dados?.[String(nome).toUpperCase()];
-    if (valor !== undefined && valor !== null && valor !== '' && valor !== 0 && valor !== false) {
-      endereco += '/' + encodeURIComponent(String(valor));
-    }
-  }
-  try {
-    return new URL(endereco).origin === new URL(base).origin ? endereco : null;
-  } catch {
-    return null;
-  }
-}
-
 /**
  * Digits to dial for a configured number: toll-free (0800), national (4004) and three-digit
  * numbers as they are, a number already starting with 0 as it is, any other with a 0 in front.

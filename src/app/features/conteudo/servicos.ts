@@ -1,41 +1,14 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, throwError } from 'rxjs';
+import { Observable } from 'rxjs';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
-import { ParametrosService } from '../../core/parametros/parametros.service';
 import { ArquivoService } from '../../shared/servicos/arquivo.service';
-import { LinkInternoDescricao, enderecoDoLinkInterno } from './regras';
-
-/** Answer of a resolved link. */
-export interface RespostaLinkInterno {
-  Sucesso?: boolean;
-  Url?: string | null;
-  Mensagem?: string | null;
-}
 
 /** Answer of a section's file. */
 export interface RespostaExtrato {
   Arquivo?: string | null;
   Extensao?: string | null;
   MimeType?: string | null;
-}
-
-/** Resolves a section's link description into an address for the signed-in user. */
-@Injectable({ providedIn: 'root' })
-export class LinkInternoService {
-  private readonly config = inject(CONFIGURACAO_APP);
-  private readonly http = inject(HttpClient);
-  private readonly parametros = inject(ParametrosService);
-
-  /** One answer of the back end for the link; fails without asking when the path would leave the API host. */
-  getLinkExterno(link: LinkInternoDescricao | null | undefined): Observable<RespostaLinkInterno> {
-    const dados = this.parametros.usuario()?.dados as Record<string, unknown> | null | undefined;
-    const endereco = enderecoDoLinkInterno(this.config.url, link, dados);
-    if (!endereco) {
-      return throwError(() => new Error('Link interno fora da API'));
-    }
-    return this.http.get<RespostaLinkInterno>(endereco);
-  }
 }
 
 /** The file the back end hands out for a section. */

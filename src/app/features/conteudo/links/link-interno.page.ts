@@ -11,7 +11,7 @@ import { NavegacaoService } from '../../../navegacao/abertura/navegacao.service'
 import { Secao } from '../../../navegacao/secoes/secao.model';
 import { SecaoService } from '../../../navegacao/secoes/secao.service';
 import { AnalyticsConteudo } from '../analytics-conteudo';
-import { LinkInternoService } from '../servicos';
+import { LinkInternoService } from '../../../shared/servicos/link-interno.service';
 import { CartaoLinkComponent } from './cartao-link.component';
 import { EnvioEmailLinkService } from './envio-email-link.service';
 
