@@ -1,4 +1,3 @@
-import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { encerrarNavegacao } from '../../../navegacao/testing/preparar-testes';
@@ -41,7 +40,7 @@ describe('DetalheConteudos', () => {
     const corpo = (fixture.nativeElement as HTMLElement).querySelector('.corpo') as HTMLElement;
     expect(corpo.querySelector('script')).toBeNull();
     const links = Array.from(corpo.querySelectorAll('a'));
-    const eventos = links.map((link) => new MouseEvent('click', { bubbles: true, cancelable: true }));
+    const eventos = links.map(() => new MouseEvent('click', { bubbles: true, cancelable: true }));
     links.forEach((link, i) => link.dispatchEvent(eventos[i]));
     (corpo.querySelector('img') as HTMLImageElement).click();
 

@@ -1,19 +1,10 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Platform } from '@ionic/angular/platform';
-import { Subscription } from 'rxjs';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
-import { PageBaseZyl } from '../../../edicoes/zyl/page-base-zyl';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
-import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { AnalyticsConteudo } from '../analytics-conteudo';
-import { QuadroExternoComponent } from '../quadro/quadro-externo.component';
+import { ESTILOS_PAGINA_COM_QUADRO, IMPORTS_PAGINA_COM_QUADRO, PaginaComQuadro, TEMPLATE_PAGINA_COM_QUADRO } from '../quadro/pagina-com-quadro';
 import { construirParametrosLink } from '../regras';
 
 /**
@@ -36,42 +27,17 @@ export function planoBloqueado(config: Record<string, unknown>, nomePlano: strin
  */
 @Component({
   selector: 'app-link-externo-zyl',
-  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IconeComponent, QuadroExternoComponent],
+  imports: IMPORTS_PAGINA_COM_QUADRO,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start">
-          <button type="button" class="voltar" aria-label="Voltar" (click)="voltar()"><app-icone icone="fa fa-chevron-left" /></button>
-        </ion-buttons>
-        <ion-title class="titulo-tabbar">{{ titulo() }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="com-fundo" [scrollY]="false">
-      @if (exibir()) {
-        <app-quadro-externo [url]="url()" />
-      }
-    </ion-content>
-  `,
+  template: TEMPLATE_PAGINA_COM_QUADRO,
   styleUrls: ['../cabecalho.scss'],
-  styles: `.voltar { padding: 0 0.8rem; border: 0; font-size: 1.2rem; color: inherit; background: none; }`,
+  styles: ESTILOS_PAGINA_COM_QUADRO,
 })
-export class LinkExternoZylPage extends PageBaseZyl implements OnInit, OnDestroy {
+export class LinkExternoZylPage extends PaginaComQuadro implements OnInit, OnDestroy {
   private readonly parametros = inject(ParametrosService);
-  private readonly plataforma = inject(Platform);
   private readonly analytics = inject(AnalyticsConteudo);
-  private readonly quadro = viewChild(QuadroExternoComponent);
-  private botaoVoltar?: Subscription;
 
-  /** Title bar text. */
-  readonly titulo = input<string | null | undefined>();
-  /** Section id. */
-  readonly id = input<number | string | null | undefined>();
-  /** The section's configuration (JSON text). */
-  readonly configuracao = input<string | null | undefined>();
 
-  protected readonly url = signal<string | null>(null);
-  protected readonly exibir = signal(false);
   private config: Record<string, unknown> | null = null;
 
   async ngOnInit(): Promise<void> {
@@ -90,14 +56,6 @@ export class LinkExternoZylPage extends PageBaseZyl implements OnInit, OnDestroy
     }
     await this.construirLink();
     this.analytics.registrar('screen_view', 'LINK EXTERNO', 'LINK EXTERNO');
-  }
-
-  ionViewDidEnter(): void {
-    this.botaoVoltar = this.plataforma.backButton.subscribeWithPriority(1, () => this.voltar());
-  }
-
-  ionViewWillLeave(): void {
-    this.botaoVoltar?.unsubscribe();
   }
 
   ngOnDestroy(): void {
@@ -121,8 +79,7 @@ export class LinkExternoZylPage extends PageBaseZyl implements OnInit, OnDestroy
       const valor = Object.entries(valores).reduce((texto, [marca, real]) => texto.replace(marca, () => real), String(entrada.valor ?? ''));
       consulta = this.construirParametrosLink(consulta, `${encodeURIComponent(entrada.chave)}=${encodeURIComponent(valor)}`);
     }
-    this.url.set(String(config['url'] ?? '') + consulta);
-    this.exibir.set(true);
+    this.mostrarNoQuadro(String(config['url'] ?? '') + consulta);
   }
 
   construirParametrosLink(content: string, chave: string): string {
@@ -132,12 +89,5 @@ export class LinkExternoZylPage extends PageBaseZyl implements OnInit, OnDestroy
   /** The tenant's one-button dialog with "OK!". */
   abrirModal(titulo: string, mensagem: string): Promise<HTMLIonModalElement | null> {
     return this.exibirModal(titulo, mensagem, new ButtonModalZyl('OK!', null, 60, 60));
-  }
-
-  /** Back walks the frame's own pages first, then leaves the screen. */
-  protected voltar(): void {
-    if (!this.quadro()?.voltar()) {
-      void this.navigationPop();
-    }
   }
 }
