@@ -1,19 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../plataforma/log/log.service';
-import { NavegacaoService } from '../../../navegacao/abertura/navegacao.service';
-import { Secao } from '../../../navegacao/secoes/secao.model';
-import { SecaoService } from '../../../navegacao/secoes/secao.service';
-import { AnalyticsConteudo } from '../analytics-conteudo';
 import { LinkInternoService } from '../../../shared/servicos/link-interno.service';
-import { CartaoLinkComponent } from './cartao-link.component';
-import { EnvioEmailLinkService } from './envio-email-link.service';
+import { IMPORTS_PAGINA_DE_LINK, PaginaDeLink, TEMPLATE_PAGINA_DE_LINK } from './pagina-de-link';
 
 /** Error card of a link the back end did not resolve. */
 export const ERRO_LINK_INTERNO = 'Não foi possível recuperar o link no momento, tente mais tarde!';
@@ -25,35 +14,14 @@ export const ERRO_LINK_INTERNO = 'Não foi possível recuperar o link no momento
  */
 @Component({
   selector: 'app-link-interno',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, CartaoLinkComponent],
+  imports: IMPORTS_PAGINA_DE_LINK,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-title>{{ titulo() }}</ion-title>
-        <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <app-cartao-link [titulo]="secao()?.Titulo" [erro]="error()" (email)="enviarEmail()" (visualizar)="visualizar()" />
-    </ion-content>
-  `,
+  template: TEMPLATE_PAGINA_DE_LINK,
 })
-export class LinkInterno implements OnInit {
-  private readonly secoes = inject(SecaoService);
+export class LinkInterno extends PaginaDeLink implements OnInit {
   private readonly servico = inject(LinkInternoService);
-  private readonly navegacao = inject(NavegacaoService);
-  private readonly email = inject(EnvioEmailLinkService);
-  private readonly analytics = inject(AnalyticsConteudo);
   private readonly log = inject(LogService);
 
-  /** Section id. */
-  readonly id = input<number | string>();
-  /** Title bar text. */
-  readonly titulo = input<string | null | undefined>();
-
-  protected readonly secao = signal<Secao | undefined>(undefined);
-  protected readonly error = signal('');
   /** The resolved address; none until the back end answered. */
   protected readonly endereco = signal<string | null>(null);
 
