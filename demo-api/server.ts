@@ -19,6 +19,7 @@ import { rotasArquivos } from './rotas/arquivos';
 import { rotasAutorizacoes } from './rotas/autorizacoes';
 import { rotasCarteirinha } from './rotas/carteirinha';
 import { rotasContrato } from './rotas/contrato';
+import { rotasConteudo } from './rotas/conteudo';
 import { rotasControle } from './rotas/controle';
 import { rotasEdicoes } from './rotas/edicoes';
 import { rotasFinanceiro } from './rotas/financeiro';
@@ -160,6 +161,7 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasCarteirinha, { prefix: PREFIXOS.api });
   app.register(rotasFinanceiro, { prefix: PREFIXOS.api });
   app.register(rotasAutorizacoes, { prefix: PREFIXOS.api });
+  app.register(rotasConteudo, { prefix: PREFIXOS.api });
   app.register(rotasGuiaMedico, { prefixos: PREFIXOS });
   app.register(rotasFuncoes, { prefix: PREFIXOS.funcoes });
   app.register(rotasArquivos, { prefix: PREFIXOS.arquivos });

@@ -1,8 +1,10 @@
+import { CONTEUDOS_SAUDE_EM_DIA, ID_SECAO_CONTEUDO } from './conteudo';
 import { ID_SECAO } from './secoes';
 import type { ConteudoDemo, SlideDemo } from './tipos';
 
 /** Articles of the content sections, newest first. */
 export const CONTEUDOS: Readonly<Record<number, readonly ConteudoDemo[]>> = {
+  [ID_SECAO_CONTEUDO.saudeEmDia]: CONTEUDOS_SAUDE_EM_DIA,
   [ID_SECAO.noticias]: [
     {
       Id: 501,

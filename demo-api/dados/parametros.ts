@@ -16,6 +16,8 @@ const OPERADORA: Record<string, string> = {
   informacoesZelmar: 'ANS nº 478123 - Atendimento 24 horas',
   siteZelmar: 'https://www.zelmar-serrakyvane.example',
   telefoneZelmar: '0800 015 0015',
+  // Sender of the e-mails the app has the back end send (links, statements).
+  remetente: 'aplicativo@zelmar.com.br',
 };
 
 /** Store, cache and version keys, the same in both areas. */

@@ -1,4 +1,5 @@
 import { CARTEIRAS } from './pessoas';
+import { ID_SECAO_CONTEUDO as C, MARCA_ARQUIVOS } from './conteudo';
 import type { CodigoArea, ItemSubMenuDemo, SecaoDemo, TabbarDemo } from './tipos';
 
 const VERDE = '#007A4A';
@@ -38,7 +39,6 @@ export const ID_SECAO = {
   reembolso: 4,
   autorizacoes: 5,
   servicos: 6,
-  boletos: 7,
   termoConsentimento: 8,
   slidesBoasVindas: 9,
   telefonesUteis: 10,
@@ -80,6 +80,148 @@ export const ID_SECAO = {
   portalCooperado: 103,
   telefonesCooperado: 104,
 } as const;
+
+/** The sections of the content screens; only the sub-menu shows them. */
+const SECOES_DE_CONTEUDO: readonly SecaoDemo[] = ([
+  secao({ Id: C.saudeEmDia, Tipo: 'ListaConteudos', Titulo: 'Saúde em dia', QuantidadeArtigo: 3, configuracao: { exigeLogin: true } }),
+  secao({
+    Id: C.transparencia,
+    Tipo: 'LinkExterno',
+    Titulo: 'Portal da transparência',
+    LinkExterno: 'https://transparencia.zelmar-serrakyvane.example/relatorios',
+    configuracao: { exigeLogin: true },
+  }),
+  secao({
+    Id: C.boletoDoMes,
+    Tipo: 'LinkInterno',
+    Titulo: 'Boleto do mês',
+    LinkInterno: { Url: '/api/linkinterno/boleto', Parametros: ['crm'] },
+    configuracao: { exigeLogin: true },
+  }),
+  secao({
+    Id: C.extratoIr,
+    Tipo: 'LinkInterno',
+    Titulo: 'Extrato para o imposto de renda',
+    LinkInterno: { Url: '/api/linkinterno/indisponivel', Parametros: [] },
+    configuracao: { exigeLogin: true },
+  }),
+  secao({
+    Id: C.extratoAnual,
+    Tipo: 'ArquivoExterno',
+    Titulo: 'Extrato anual',
+    SubTitulo: 'O extrato anual das mensalidades pagas, para a sua declaração.',
+    configuracao: { exigeLogin: true },
+  }),
+  secao({ Id: C.linksUteis, Tipo: 'DirecionadorDeLinks', Titulo: 'Links úteis', configuracao: { exigeLogin: true } }),
+  secao({ Id: C.promocao, Tipo: 'PromocaoPage', Titulo: 'Promoção do mês', configuracao: { exigeLogin: true } }),
+  secao({ Id: C.sobre, Tipo: 'Sobre', Titulo: 'Sobre o aplicativo', configuracao: { exigeLogin: false } }),
+  secao({ Id: C.revista, Tipo: 'Editorial', Titulo: 'Revista Zelmar', configuracao: { exigeLogin: true } }),
+  secao({
+    Id: C.centralAtendimento,
+    Tipo: 'InformativoPage',
+    Titulo: 'Central de atendimento',
+    configuracao: {
+      exigeLogin: false,
+      imagemFundo: `${MARCA_ARQUIVOS}/imagens/atendimento.svg`,
+      mensagem: '<h2>Atendimento 24 horas</h2><p>Fale com a central para dúvidas sobre o seu plano.</p>',
+      exibirBotaoLigacao: true,
+      telefone: '(27) 3333-4444',
+      labelBotao: 'Ligar para a central',
+      iconeBotao: 'fa fa-phone',
+      posicaoBotao: 'bottom-center',
+      corBotao: '#00995D',
+      corTextoBotao: '#FFFFFF',
+    },
+  }),
+  secao({ Id: C.caixaNotificacoes, Tipo: 'Notificacoes', Titulo: 'Caixa de notificações', configuracao: { exigeLogin: true } }),
+  secao({ Id: C.telemedicina3d, Tipo: 'Telemedicina3DZyl', Titulo: 'Telemedicina 3D', configuracao: { exigeLogin: false } }),
+  secao({
+    Id: C.ormela,
+    Tipo: 'OrmelaZyl',
+    Titulo: 'Programa Ormela',
+    configuracao: {
+      exigeLogin: true,
+      androidId: 'br.coop.zelmar.ormela',
+      androidUrl: 'https://play.google.com/store/apps/details?id=br.coop.zelmar.ormela',
+      iosId: 'ormela://',
+      iosUrl: 'https://apps.apple.com/app/id1234567890',
+    },
+  }),
+  secao({
+    Id: C.checkIn,
+    Tipo: 'CheckInPage',
+    Titulo: 'Check-in',
+    configuracao: { exigeLogin: true, linkExterno: `${MARCA_ARQUIVOS}/paginas/ormela.html?token=`, usaInAppBrowser: false },
+  }),
+  secao({
+    Id: C.healthMapZyl,
+    Tipo: 'HealthMapZylPage',
+    Titulo: 'Health Map',
+    configuracao: {
+      exigeLogin: true,
+      androidId: 'com.healthmap.app',
+      androidUrl: 'https://play.google.com/store/apps/details?id=com.healthmap.app',
+      iosId: 'healthmap://login',
+      iosUrl: 'https://apps.apple.com/app/id1111111111',
+      token: 'parceiro-zelmar',
+      mensagem: '<p>Acompanhe a sua saúde no aplicativo parceiro <strong>HealthMap</strong>.</p>',
+      exibirMensagemPadrao: false,
+      mensagemErroPadrao: 'Acesso ao HealthMap indisponível.',
+    },
+  }),
+  secao({
+    Id: C.healthMap,
+    Tipo: 'HealthmapPage',
+    Titulo: 'HealthMap',
+    configuracao: {
+      exigeLogin: true,
+      androidId: 'com.healthmap.app',
+      androidUrl: 'https://play.google.com/store/apps/details?id=com.healthmap.app',
+      iosId: 'healthmap://login',
+      iosUrl: 'https://apps.apple.com/app/id1111111111',
+      extras: JSON.stringify({ carteira: '@carteira', origem: 'zelmar' }),
+    },
+  }),
+  secao({
+    Id: C.portalParceiro,
+    Tipo: 'LinkExternoZylPage',
+    Titulo: 'Portal do parceiro',
+    configuracao: {
+      exigeLogin: true,
+      url: `${MARCA_ARQUIVOS}/paginas/ormela.html`,
+      parametros: [
+        { chave: 'carteira', valor: '@carteira' },
+        { chave: 'secao', valor: '@idSecao' },
+      ],
+      bloquearFluxoClientePlano: true,
+      planosBloqueados: [{ valor: 'Pelvaro APS' }],
+      mensagemPlanoBloqueado: 'Seu plano não dá acesso a este portal.',
+      mensagemPlanoBloqueadoPelvaroAps: 'No plano Pelvaro APS, fale com a sua equipe de atenção primária.',
+    },
+  }),
+  secao({
+    Id: C.clube,
+    Tipo: 'ClubeVantagensZylPage',
+    Titulo: 'Clube de vantagens',
+    configuracao: {
+      exigeLogin: true,
+      descricaoClube: '<p>Descontos em farmácias, academias e lojas parceiras.</p>',
+      urlParcerias: 'https://ravisco.zelmar-serrakyvane.example/',
+    },
+  }),
+  secao({
+    Id: C.pad,
+    Tipo: 'PadZylPage',
+    Titulo: 'Atendimento domiciliar',
+    configuracao: {
+      exigeLogin: true,
+      descricaoComponente: '<p>Acompanhe o atendimento domiciliar no portal do programa.</p>',
+      urlRedirecionamento: 'https://pad.zelmar-serrakyvane.example/entrar?origem=app',
+      txtBtnRedirecionamento: 'Abrir o portal do PAD',
+      chaveToken: 'token',
+    },
+  }),
+] as SecaoDemo[]).map((secaoDeConteudo) => ({ ...secaoDeConteudo, Card: SEM_CARD, ExibirMenu: false }));
 
 /** Sections of each area. `exigeLogin` is always explicit, so the wall never guesses. */
 export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
@@ -135,14 +277,6 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Titulo: 'Serviços',
       Icone: 'fa fa-th-large',
       configuracao: { exigeLogin: true, tipoHeaderSubMenu: 1 },
-    }),
-    secao({
-      Id: ID_SECAO.boletos,
-      Tipo: 'LinkExterno',
-      Titulo: 'Segunda via de boleto',
-      Icone: 'fa fa-barcode',
-      LinkExterno: 'https://boletos.zelmar-serrakyvane.example/segunda-via?carteira=@carteira&cpf=@cpf&token=@token',
-      configuracao: { exigeLogin: true },
     }),
     secao({
       Id: ID_SECAO.termoConsentimento,
@@ -433,6 +567,17 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
     ).map(([Id, Tipo, Titulo, Icone]) =>
       secao({ Id, Tipo, Titulo, Icone, Card: SEM_CARD, ExibirMenu: false, configuracao: { exigeLogin: true, exibirTodosDependentes: true } }),
     ),
+    // Content sections, reached from the "Mais conteúdos" sub-menu: every screen of the
+    // content subsystem once, and one type this version has no screen for.
+    secao({
+      Id: C.maisConteudos,
+      Tipo: 'SubMenu',
+      Titulo: 'Mais conteúdos',
+      Icone: 'fa fa-th',
+      Card: SEM_CARD,
+      configuracao: { exigeLogin: true, tipoHeaderSubMenu: 1 },
+    }),
+    ...SECOES_DE_CONTEUDO,
   ],
   VUZ: [
     secao({
@@ -502,6 +647,18 @@ export const SUBMENUS: Readonly<Record<number, readonly ItemSubMenuDemo[]>> = {
     ID_SECAO.radioterapias,
     ID_SECAO.outrasDespesas,
   ].map((IdItemMenu, i) => ({ IdItemMenu, NrOrdem: i + 1, LinkExterno: false, Url: null, Nome: null })),
+  [C.maisConteudos]: [
+    ...Object.values(C)
+      .filter((id) => id !== C.maisConteudos)
+      .map((id, indice) => ({ IdItemMenu: id, NrOrdem: indice + 1, LinkExterno: false, Url: null, Nome: null })),
+    {
+      IdItemMenu: null,
+      NrOrdem: 99,
+      LinkExterno: true,
+      Url: 'https://boletos.zelmar-serrakyvane.example/segunda-via?carteira=@carteira&cpf=@cpf&token=@token',
+      Nome: 'Segunda via de boleto',
+    },
+  ],
   [ID_SECAO.servicosCooperado]: [
     { IdItemMenu: ID_SECAO.telefonesCooperado, NrOrdem: 1, LinkExterno: false, Url: null, Nome: null },
     {

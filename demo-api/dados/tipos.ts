@@ -142,6 +142,8 @@ export interface ConteudoDemo {
   Conteudo: string;
   diasAtras: number;
   Arquivo: { Nome: string; Url: string } | null;
+  /** Shows the publication line on the list card. */
+  ExibirDataPublicacao?: boolean;
 }
 
 export interface SlideDemo {

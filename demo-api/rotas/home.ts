@@ -126,13 +126,16 @@ export async function rotasHome(app: FastifyInstance): Promise<void> {
     const filtro = corpoComoRegistro(corpoJson(request.body));
     const programa = typeof filtro['programa'] === 'string' ? filtro['programa'] : '';
     const cidade = typeof filtro['cidade'] === 'string' ? filtro['cidade'] : '';
+    // The period's days, DD/MM/YYYY, compared as YYYY-MM-DD.
+    const dia = (valor: unknown) => /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(String(valor ?? ''))?.slice(1).reverse().join('-') ?? '';
+    const [primeiro, ultimo] = [dia(filtro['dataInicio']), dia(filtro['dataFim'])];
     return envelope({
-      Eventos: EVENTOS_ORMELA.filter((evento) => (!programa || evento.Programa === programa) && (!cidade || String(evento.IdCidade) === cidade)).map(
-        ({ diasAdiante, horas, ...evento }) => {
+      Eventos: EVENTOS_ORMELA.filter((evento) => (!programa || evento.Programa === programa) && (!cidade || String(evento.IdCidade) === cidade))
+        .map(({ diasAdiante, horas, ...evento }) => {
           const inicio = new Date(Date.now() + diasAdiante * DIA_MS);
           return { ...evento, DataInicial: dataLocal(inicio), DataFinal: dataLocal(new Date(inicio.getTime() + horas * 3600 * 1000)) };
-        },
-      ),
+        })
+        .filter((evento) => (!primeiro || evento.DataInicial.slice(0, 10) >= primeiro) && (!ultimo || evento.DataInicial.slice(0, 10) <= ultimo)),
     });
   });
 

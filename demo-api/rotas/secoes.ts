@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { areaDoCabecalho, lerArea, urlArquivo } from '../apoio';
 import { exigirLoginSeSecaoPede, localizarSecao } from '../catalogo';
+import { MARCA_ARQUIVOS } from '../dados/conteudo';
 import type { SecaoDemo } from '../dados/tipos';
 import { naoEncontrado, proibido } from '../erros';
 import type { ConteudoPublicado } from '../estado';
@@ -20,6 +21,7 @@ function itemDeConteudo(request: FastifyRequest, secao: SecaoDemo, item: Conteud
   const { imagem, diasAtras: _diasAtras, ...campos } = item;
   return {
     ...campos,
+    Conteudo: campos.Conteudo.replaceAll('{{imagens}}', urlArquivo(request, 'imagens')),
     IdSecao: secao.Id,
     DiasPublicado: Math.max(0, Math.floor((Date.now() - Date.parse(item.DataPublicacao)) / DIA_MS)),
     LinkImagemLista: urlArquivo(request, `imagens/${imagem}`),
@@ -40,9 +42,12 @@ function secaoOuNaoEncontrada(request: FastifyRequest, id: string): SecaoDemo {
 export async function rotasSecoes(app: FastifyInstance): Promise<void> {
   const secoesDaArea = async (request: FastifyRequest<{ Params: { area: string } }>) => {
     const area = lerArea(request.params.area);
-    return (area ? app.demo.estado.secoes[area] : []).map(({ ImagemCard, ...secao }) =>
-      ImagemCard ? { ...secao, ImagemCard: urlArquivo(request, `imagens/${ImagemCard}`) } : secao,
-    );
+    const arquivos = urlArquivo(request, '').replace(/\/$/, '');
+    return (area ? app.demo.estado.secoes[area] : []).map(({ ImagemCard, ...secao }) => {
+      // Configurations name this server's files with a mark, as the address differs per run.
+      const comArquivos = { ...secao, Configuracao: secao.Configuracao.replaceAll(MARCA_ARQUIVOS, arquivos) };
+      return ImagemCard ? { ...comArquivos, ImagemCard: urlArquivo(request, `imagens/${ImagemCard}`) } : comArquivos;
+    });
   };
   app.get('/conteudos/secoes/:area', secoesDaArea);
   // The themed edition asks with its theme code; every theme sees the same sections here.

@@ -2,6 +2,7 @@ import { Provider } from '@angular/core';
 import { TELAS_EDICOES } from './edicoes';
 import { TELAS_ACESSO, TIPOS_DE_SECAO_ACESSO, TermoConsentimentoZylController } from './features/acesso';
 import { TELAS_AUTORIZACOES, TIPOS_DE_SECAO_AUTORIZACOES } from './features/autorizacoes';
+import { TELAS_CONTEUDO, TIPOS_DE_SECAO_CONTEUDO } from './features/conteudo';
 import { TELAS_CARTEIRINHA, TIPOS_DE_SECAO_CARTEIRINHA, carregarCartaoZelmarV2 } from './features/carteirinha';
 import { TELAS_FINANCEIRO, TIPOS_DE_SECAO_FINANCEIRO } from './features/financeiro';
 import { TELAS_GUIA_MEDICO, TIPOS_DE_SECAO_GUIA_MEDICO } from './features/guia-medico';
@@ -26,6 +27,7 @@ export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
   TELAS_FINANCEIRO,
   TELAS_REEMBOLSO,
   TELAS_AUTORIZACOES,
+  TELAS_CONTEUDO,
 ];
 
 /**
@@ -33,7 +35,6 @@ export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
  * screen is unavailable until then; each row moves to its feature's index.ts with the screen.
  */
 export const TIPOS_DE_SECAO_A_CONSTRUIR: TabelaTiposDeSecao = {
-  ListaConteudos: 'ListaConteudos',
   Eventos: 'Eventos',
   Quiz: 'QuizPage',
   Faq: 'Faq',
@@ -42,7 +43,6 @@ export const TIPOS_DE_SECAO_A_CONSTRUIR: TabelaTiposDeSecao = {
   TelefonesUteis: 'TelefonesUteis',
   GuiaMedicoV2Zyl: 'GuiaMedicoV2ZylPage',
   ConsultaAutorizacoesZylV2: 'AutorizacoesZylV2Page',
-  OrmelaZyl: 'OrmelaZylPage',
   QueroConsultaZyl: 'QueroConsultaZylPage',
   ColetaDomiciliarZyl: 'ColetaDomiciliarZylPage',
   ResultadoExamesZyl: 'ResultadoExamesZylPage',
@@ -58,6 +58,7 @@ export const TIPOS_DE_SECAO_DO_APP: readonly TabelaTiposDeSecao[] = [
   TIPOS_DE_SECAO_FINANCEIRO,
   TIPOS_DE_SECAO_REEMBOLSO,
   TIPOS_DE_SECAO_AUTORIZACOES,
+  TIPOS_DE_SECAO_CONTEUDO,
 ];
 
 /**

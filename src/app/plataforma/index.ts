@@ -37,6 +37,9 @@ import { Teclado, TecladoNavegador } from './teclado';
 import { TelaAbertura, TelaAberturaNavegador } from './tela-abertura';
 import { VersaoApp, VersaoAppNavegador } from './versao-app';
 import { ZoomTexto, ZoomTextoNavegador } from './zoom-texto';
+import { LancadorApps, LancadorAppsNavegador } from './lancador-apps';
+import { OpenLinkNavegador, OpenLinkProvider } from './open-link';
+import { VisualizadorFotos, VisualizadorFotosNavegador } from './visualizador-fotos';
 
 export * from './acoes-rapidas';
 export * from './abridor-arquivos';
@@ -75,6 +78,9 @@ export * from './teclado';
 export * from './tela-abertura';
 export * from './versao-app';
 export * from './zoom-texto';
+export * from './lancador-apps';
+export * from './open-link';
+export * from './visualizador-fotos';
 
 /** Browser implementations of every native capability; swapping to native ones is this one list. */
 export const PROVEDORES_PLATAFORMA_NAVEGADOR: Provider[] = [
@@ -116,6 +122,9 @@ export const PROVEDORES_PLATAFORMA_NAVEGADOR: Provider[] = [
   { provide: Mapa, useClass: MapaNavegador },
   { provide: LancadorNavegacao, useClass: LancadorNavegacaoNavegador },
   { provide: AreaTransferencia, useClass: AreaTransferenciaNavegador },
+  { provide: LancadorApps, useClass: LancadorAppsNavegador },
+  { provide: OpenLinkProvider, useClass: OpenLinkNavegador },
+  { provide: VisualizadorFotos, useClass: VisualizadorFotosNavegador },
 ];
 
 /** Provides the platform layer of the browser build. */

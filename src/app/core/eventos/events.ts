@@ -57,6 +57,8 @@ export interface EventosApp {
   notificacoesBackgroundStorage: ArgumentosNotificacao;
   /** An invoice delivery changed: 1 invoice by e-mail, 2 digital invoice, anything else none. */
   'adesao-faturadigital-zyl': [adesao: number | string];
+  /** The health-programme portal shows this tab ("noticias", "programas" or "agenda"). */
+  'ormelazyl:navegartab': [tab: string];
 }
 
 /** The name of an app-wide event. */

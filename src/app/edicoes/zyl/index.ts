@@ -23,3 +23,5 @@ export { AlertZylComponent } from './shared/alert-zyl/alert-zyl.component';
 export { InputEmailZylComponent } from './shared/input-email-zyl/input-email-zyl.component';
 export { InputAreaAnexoZylComponent } from './shared/input-area-anexo-zyl/input-area-anexo-zyl.component';
 export { SharedZylModule } from './shared/shared-zyl.module';
+export { OrmelaZylService, PREFIXO_CACHE_ORMELA, RequestOrmela, TTL_ORMELA_SEGUNDOS } from './ormela-zyl.service';
+export type { RequestInscricaoOrmela, RespostaOrmela } from './ormela-zyl.service';

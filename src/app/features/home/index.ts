@@ -11,5 +11,3 @@ export const TELAS_HOME: EntradasDeTelas = {
 export { CHAVE_FIX_AVALIACAO, CHAVE_PRIMEIRO_ACESSO_ATUALIZACAO, CHAVE_ZOOM } from './chaves-home';
 export { CARTAO_NO_INICIO, VERIFICADOR_TERMO_CONSENTIMENTO } from './home.tokens';
 export type { CarregadorCartaoInicio, VerificadorTermoConsentimento } from './home.tokens';
-export { OrmelaZylService, RequestOrmela } from './home-zyl/ormela-zyl.service';
-export type { RequestInscricaoOrmela, RespostaOrmela } from './home-zyl/ormela-zyl.service';

@@ -56,6 +56,12 @@ import { LancadorNavegacao } from '../lancador-navegacao';
 import { LancadorNavegacaoFalso } from './lancador-navegacao-falso';
 import { Mapa } from '../mapa';
 import { MapaFalso } from './mapa-falso';
+import { LancadorApps } from '../lancador-apps';
+import { LancadorAppsFalso } from './lancador-apps-falso';
+import { OpenLinkProvider } from '../open-link';
+import { OpenLinkFalso } from './open-link-falso';
+import { VisualizadorFotos } from '../visualizador-fotos';
+import { VisualizadorFotosFalso } from './visualizador-fotos-falso';
 
 export class DispositivoFalso extends Dispositivo {
   nativo = false;
@@ -326,5 +332,8 @@ export function providePlataformaFalsa(): Provider[] {
     { provide: Mapa, useClass: MapaFalso },
     { provide: LancadorNavegacao, useClass: LancadorNavegacaoFalso },
     { provide: AreaTransferencia, useClass: AreaTransferenciaFalsa },
+    { provide: LancadorApps, useClass: LancadorAppsFalso },
+    { provide: OpenLinkProvider, useClass: OpenLinkFalso },
+    { provide: VisualizadorFotos, useClass: VisualizadorFotosFalso },
   ];
 }

@@ -7,3 +7,5 @@ export { Estado } from './estado.model';
 export type { Cidade } from './estado.model';
 export { FilePickerV2Provider, TIPOS_DOCUMENTO_PADRAO } from './file-picker-v2.provider';
 export { UfService, encontrarEstadoPorUf } from './uf.service';
+export { LinkInternoService, enderecoDoLinkInterno } from './link-interno.service';
+export type { LinkInternoDescricao, RespostaLinkInterno } from './link-interno.service';

@@ -3,7 +3,7 @@ import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { CacheService } from '../../../../core/cache/cache.service';
 import { SecaoService } from '../../../../navegacao/secoes/secao.service';
 import { AmbienteHome, encerrarHome, esperarTarefas, prepararHome } from '../../testing/preparar-home';
-import { OrmelaZylService, RequestOrmela } from '../ormela-zyl.service';
+import { OrmelaZylService, RequestOrmela } from '../../../../edicoes/zyl/ormela-zyl.service';
 import { AreaOrmelaComponent } from './area-ormela.component';
 
 const URL_POSTS = `${CONFIGURACAO_PADRAO.url}/api/ormela/posts`;

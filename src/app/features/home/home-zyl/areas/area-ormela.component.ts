@@ -6,7 +6,7 @@ import { urlImagemSegura } from '../../../../navegacao/comum/estilo-seguro';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { NavegadorExterno } from '../../../../plataforma/navegador-externo';
 import { ItemsConfiguracaoHomeZyl, botao, ligado, quantidade, texto, urlBanner } from '../home-zyl.model';
-import { OrmelaZylService, RequestOrmela } from '../ormela-zyl.service';
+import { OrmelaZylService, RequestOrmela } from '../../../../edicoes/zyl/ormela-zyl.service';
 import { AreaHomeZylBase } from './area-home-zyl';
 import { BotaoZylComponent } from './botao-zyl.component';
 

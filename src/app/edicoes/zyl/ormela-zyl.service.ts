@@ -1,8 +1,8 @@
 import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { CacheService } from '../../../core/cache/cache.service';
-import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
+import { CacheService } from '../../core/cache/cache.service';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 
 /** Lifetime of the programme's cached answers: 30 minutes. */
 export const TTL_ORMELA_SEGUNDOS = 1800;
@@ -42,6 +42,12 @@ export interface RespostaOrmela {
 }
 
 /**
+ * Text in front of this client's cache keys. The portal gives its own client "cache-ormela",
+ * so its entries never share keys with the home's.
+ */
+export const PREFIXO_CACHE_ORMELA = new InjectionToken<string>('PREFIXO_CACHE_ORMELA', { providedIn: 'root', factory: () => '' });
+
+/**
  * Client of the tenant's health programme (posts, programmes, cities, events and sign-up).
  * Answers come as the server sends them; callers convert the keys.
  */
@@ -50,11 +56,12 @@ export class OrmelaZylService {
   private readonly config = inject(CONFIGURACAO_APP);
   private readonly http = inject(HttpClient);
   private readonly cache = inject(CacheService);
+  private readonly prefixo = inject(PREFIXO_CACHE_ORMELA);
   private readonly base = `${this.config.url}/api/ormela`;
 
   obterCidades(): Observable<RespostaOrmela> {
     const url = `${this.base}/cidades`;
-    return this.cache.obterOuBuscar(url, this.http.get<RespostaOrmela>(url), TTL_ORMELA_SEGUNDOS);
+    return this.cache.obterOuBuscar(this.prefixo + url, this.http.get<RespostaOrmela>(url), TTL_ORMELA_SEGUNDOS);
   }
 
   /**
@@ -63,12 +70,12 @@ export class OrmelaZylService {
    */
   obterPosts(filtro: RequestOrmela): Observable<RespostaOrmela> {
     const url = `${this.base}/posts`;
-    return this.cache.obterOuBuscar(url, this.http.post<RespostaOrmela>(url, JSON.stringify(filtro)), TTL_ORMELA_SEGUNDOS);
+    return this.cache.obterOuBuscar(this.prefixo + url, this.http.post<RespostaOrmela>(url, JSON.stringify(filtro)), TTL_ORMELA_SEGUNDOS);
   }
 
   obterProgramas(): Observable<RespostaOrmela> {
     const url = `${this.base}/programas`;
-    return this.cache.obterOuBuscar(url, this.http.get<RespostaOrmela>(url), TTL_ORMELA_SEGUNDOS);
+    return this.cache.obterOuBuscar(this.prefixo + url, this.http.get<RespostaOrmela>(url), TTL_ORMELA_SEGUNDOS);
   }
 
   /** The events of a filter; never cached. */

@@ -1,0 +1,325 @@
+import { configurarDemo, falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { API } from './apoio/portas';
+import { entrar } from './apoio/entrar';
+import { verificarAcessibilidade } from './apoio/acessibilidade';
+import { expect, test, type Page } from './apoio/jornada';
+import { JULIANA } from './apoio/pessoas';
+
+const SAUDE_EM_DIA = 300;
+
+/** Opens the side menu (once any closing has ended) and taps one of its rows. */
+async function abrirDoMenu(page: Page, titulo: string): Promise<void> {
+  const menu = page.locator('ion-menu');
+  type Menu = HTMLElement & { open(): Promise<boolean>; isOpen(): Promise<boolean> };
+  await expect.poll(() => menu.evaluate(async (elemento: Menu) => (await elemento.open()) || elemento.isOpen())).toBe(true);
+  await menu.getByText(titulo, { exact: true }).click();
+}
+
+const subMenu = (page: Page) => page.locator('app-sub-menu').last();
+
+/** Taps one row of the sub-menu on screen. */
+async function tocarLinha(page: Page, titulo: string): Promise<void> {
+  await subMenu(page).locator('.linha', { hasText: titulo }).first().click();
+}
+
+/** Opens the "Mais conteúdos" sub-menu from the side menu (the stack keeps only the home below it) and taps one row. */
+async function abrirConteudo(page: Page, titulo: string): Promise<void> {
+  await abrirDoMenu(page, 'Mais conteúdos');
+  await expect(page.locator('app-sub-menu')).toHaveCount(1);
+  await tocarLinha(page, titulo);
+}
+
+/** Juliana has one card: her sign-in lands straight on the home. */
+async function entrarComoJuliana(page: Page): Promise<void> {
+  await entrar(page, JULIANA);
+  await expect(page.locator('app-home-zyl')).toBeVisible();
+}
+
+const lista = (page: Page) => page.locator('app-lista-conteudos').last();
+const detalhe = (page: Page) => page.locator('app-detalhe-conteudos').last();
+
+test.beforeEach(async ({ page, context }) => {
+  await reiniciarDemo(page);
+  await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false' } } });
+  // Outside pages never reach the internet: every outside address answers a blank page.
+  await context.route(/^https:\/\/(?!localhost)/, (rota) => rota.fulfill({ status: 200, contentType: 'text/html', body: '<title>fora</title>' }));
+});
+
+test('a content list pages on scrolling, its article opens links in a new tab without running scripts, and it reads off line', async ({ page, context, semRede }) => {
+  await entrarComoJuliana(page);
+  await abrirConteudo(page, 'Saúde em dia');
+  const cartoes = lista(page).locator('article.cartao');
+  await expect(cartoes).toHaveCount(3);
+  await expect(cartoes.first()).toContainText('Publicado Hoje');
+  await verificarAcessibilidade(page);
+
+  await lista(page).locator('ion-content').evaluate((conteudo: HTMLIonContentElement) => conteudo.scrollToBottom(0));
+  await expect(cartoes).toHaveCount(6);
+
+  await cartoes.first().locator('button.texto').click();
+  await expect(detalhe(page).locator('h1')).toHaveText('Vacinação em dia: o calendário do adulto');
+  await expect(detalhe(page).locator('.corpo script')).toHaveCount(0);
+  expect(await page.evaluate(() => (window as { __scriptRodou?: boolean }).__scriptRodou)).toBeUndefined();
+  await verificarAcessibilidade(page);
+
+  const novaAba = context.waitForEvent('page');
+  await detalhe(page).locator('.corpo a', { hasText: 'calendário nacional de vacinação' }).click();
+  expect((await novaAba).url()).toBe('https://www.gov.br/saude/calendario');
+  await expect(detalhe(page)).toBeVisible();
+  expect(page.url()).not.toContain('gov.br');
+
+  await detalhe(page).locator('ion-back-button').click();
+  await expect(detalhe(page)).toHaveCount(0);
+  await lista(page).locator('ion-back-button').click();
+  await expect(lista(page)).toHaveCount(0);
+  await semRede();
+  await tocarLinha(page, 'Saúde em dia');
+  await expect(lista(page).locator('article.cartao')).toHaveCount(3);
+  await expect(lista(page).locator('article.cartao').first()).toContainText('Vacinação em dia');
+});
+
+test('a content list whose route fails says there is no content', async ({ page }) => {
+  await entrarComoJuliana(page);
+  await falharRota(page, `/api/conteudos/${SAUDE_EM_DIA}`, 500);
+  await abrirConteudo(page, 'Saúde em dia');
+  await expect(lista(page).locator('article.vazio')).toHaveText('Nenhum conteúdo no momento');
+});
+
+test('a section of a type this version does not know opens the unavailable screen', async ({ page }) => {
+  await entrarComoJuliana(page);
+  await abrirConteudo(page, 'Telemedicina 3D');
+  const tela = page.locator('app-componente-default');
+  await expect(tela.locator('h2')).toHaveText('Telemedicina 3D está indisponível no momento!');
+  await expect(tela.getByText('Verifique se existe uma atualização para o aplicativo na loja.')).toBeVisible();
+  await verificarAcessibilidade(page);
+  const abas = page.context().pages().length;
+  await tela.getByRole('button', { name: 'IR PARA LOJA' }).click();
+  await expect(tela).toBeVisible();
+  expect(page.context().pages()).toHaveLength(abas);
+  await tela.getByRole('button', { name: 'Fechar' }).click();
+  await expect(tela).toHaveCount(0);
+});
+
+const telaLink = (page: Page, seletor: string) => page.locator(seletor).last();
+
+test('an outside link opens in a new tab and goes by e-mail', async ({ page, context }) => {
+  await entrarComoJuliana(page);
+  await abrirConteudo(page, 'Portal da transparência');
+  const tela = telaLink(page, 'app-link-externo');
+  const novaAba = context.waitForEvent('page');
+  await tela.getByRole('button', { name: 'Visualizar' }).click();
+  expect((await novaAba).url()).toBe('https://transparencia.zelmar-serrakyvane.example/relatorios');
+
+  await tela.getByRole('button', { name: 'E-mail' }).click();
+  const modal = page.locator('app-modal-enviar-email');
+  await modal.locator('input').fill('juliana@exemplo.com.br');
+  await modal.getByRole('button', { name: 'Enviar por email' }).click();
+  await expect(page.getByRole('alertdialog', { name: 'Email enviado com sucesso!' })).toBeVisible();
+});
+
+test('a resolved link opens the address the back end built for the card, and a refused one shows the error card', async ({ page, context }) => {
+  await entrarComoJuliana(page);
+  await abrirConteudo(page, 'Boleto do mês');
+  const tela = telaLink(page, 'app-link-interno');
+  await expect(tela.locator('.cartao h2')).toHaveText('Boleto do mês');
+  const novaAba = context.waitForEvent('page');
+  await tela.getByRole('button', { name: 'Visualizar' }).click();
+  expect((await novaAba).url()).toBe(`https://boletos.zelmar-serrakyvane.example/segunda-via?carteira=${JULIANA.carteira}`);
+
+  await abrirConteudo(page, 'Extrato para o imposto de renda');
+  await expect(telaLink(page, 'app-link-interno').getByRole('alert')).toHaveText('Não foi possível recuperar o link no momento, tente mais tarde!');
+});
+
+test('a file section downloads its file with the sign-in and opens it', async ({ page, context }) => {
+  await entrarComoJuliana(page);
+  await abrirConteudo(page, 'Extrato anual');
+  const tela = telaLink(page, 'app-arquivo-externo');
+  await expect(tela.locator('.subtitulo')).toContainText('extrato anual das mensalidades');
+  const novaAba = context.waitForEvent('page');
+  await tela.getByRole('button', { name: 'Visualizar' }).click();
+  expect((await novaAba).url()).toMatch(/^blob:/);
+  const vistas = await requisicoesVistas(page);
+  const download = vistas.find((r) => r.caminho.endsWith('/api/arquivo/304/documento'));
+  expect(download?.status).toBe(200);
+});
+
+test('the link directory hands each address to the shell, which fills its placeholders', async ({ page, context }) => {
+  await entrarComoJuliana(page);
+  await abrirConteudo(page, 'Links úteis');
+  const tela = telaLink(page, 'app-direcionador-de-links');
+  await expect(tela.getByText('A rede do seu plano')).toBeVisible();
+  const novaAba = context.waitForEvent('page');
+  await tela.getByRole('button', { name: 'Rede credenciada do seu plano' }).click();
+  expect((await novaAba).url()).toBe(`https://www.zelmar-serrakyvane.example/rede?carteira=${JULIANA.carteira}`);
+});
+
+test('an edition opens as a PDF downloaded with the sign-in', async ({ page, context }) => {
+  await entrarComoJuliana(page);
+  await abrirConteudo(page, 'Revista Zelmar');
+  const tela = telaLink(page, 'app-editorial');
+  await expect(tela.locator('h2')).toHaveText(['2026', '2025']);
+  const novaAba = context.waitForEvent('page');
+  await tela.getByRole('button', { name: 'Edição 12' }).click();
+  expect((await novaAba).url()).toMatch(/^blob:/);
+  const vistas = await requisicoesVistas(page);
+  expect(vistas.find((r) => r.caminho.endsWith('/api/editoriais/pdf/revista-12.pdf'))?.status).toBe(200);
+});
+
+test("an informative section's call button hands the number to the dialler", async ({ page }) => {
+  await page.addInitScript(() => {
+    const abertos: string[] = [];
+    (window as { __abertos?: string[] }).__abertos = abertos;
+    // The browser has no dialler: the address handed to it is what a phone would dial.
+    window.open = ((url?: string | URL) => {
+      abertos.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  await entrarComoJuliana(page);
+  await abrirConteudo(page, 'Central de atendimento');
+  const tela = telaLink(page, 'app-informativo');
+  await expect(tela.getByText('Atendimento 24 horas')).toBeVisible();
+  await tela.getByRole('button', { name: 'Ligar para a central' }).click();
+  await expect.poll(() => page.evaluate(() => (window as { __abertos?: string[] }).__abertos)).toEqual(['tel:02733334444']);
+});
+
+test('the inbox selects every notification and deletes them', async ({ page }) => {
+  await entrarComoJuliana(page);
+  await abrirConteudo(page, 'Caixa de notificações');
+  const tela = telaLink(page, 'app-notificacoes');
+  await expect(tela.locator('.grupo h2')).toHaveText(['dezembro de 2026', 'novembro de 2026']);
+  await verificarAcessibilidade(page);
+  await tela.locator('ion-searchbar input').fill('manutencao');
+  await expect(tela.locator('.notificacao')).toHaveCount(1);
+  await tela.locator('ion-searchbar input').fill('');
+  await expect(tela.locator('.notificacao')).toHaveCount(3);
+
+  await tela.getByRole('button', { name: 'Excluir notificações' }).click();
+  await page.getByRole('button', { name: 'Selecionar todas' }).click();
+  await page.getByRole('button', { name: 'Excluir (3)' }).click();
+  const confirmacao = page.locator('app-modal-confirmar-exclusao');
+  await expect(confirmacao).toContainText('Todas as notificações serão excluídas. Deseja confirmar a exclusão?');
+  await confirmacao.getByRole('button', { name: 'SIM' }).click();
+  await expect(tela.getByText('Não há notificações a ser exibidas')).toBeVisible();
+  const restantes = await (await page.request.get(`${API}/__demo/requisicoes`)).json();
+  expect(restantes.some((r: { caminho: string; status: number }) => r.caminho.endsWith('/api/notificacoes/excluir') && r.status === 200)).toBe(true);
+});
+
+test('the portal switches tabs and signs the member up for an event', async ({ page }) => {
+  await entrarComoJuliana(page);
+  await abrirConteudo(page, 'Programa Ormela');
+  const portal = telaLink(page, 'app-ormela-zyl');
+  await expect(portal.locator('.cartao .titulo').first()).toBeVisible();
+  await portal.getByRole('tab', { name: 'Programas' }).click();
+  await expect(portal.getByRole('tab', { name: 'Programas' })).toHaveAttribute('aria-selected', 'true');
+  await portal.getByRole('tab', { name: 'Agenda' }).click();
+  const eventos = portal.locator('.cartao.evento');
+  await expect(eventos).toHaveCount(2);
+  await verificarAcessibilidade(page);
+  await eventos.first().getByRole('button', { name: 'Inscrever-se' }).click();
+
+  const inscricao = telaLink(page, 'app-inscrever-evento-zyl');
+  await expect(inscricao.getByLabel('Carteira')).toHaveValue(JULIANA.carteira);
+  await verificarAcessibilidade(page);
+  await inscricao.getByRole('button', { name: 'Confirmar inscrição' }).click();
+  const erro = page.locator('app-modal-basico-zyl');
+  await expect(erro).toContainText('É necessário informar um telefone!');
+  await erro.getByRole('button', { name: 'OK!' }).click();
+  await inscricao.getByLabel('E-mail').fill('juliana@exemplo.com.br');
+  await inscricao.getByLabel('Telefone').fill('(27) 99999-8888');
+  await inscricao.getByRole('button', { name: 'Confirmar inscrição' }).click();
+  const sucesso = page.locator('app-modal-basico-zyl');
+  await expect(sucesso).toContainText('Inscrição realizada com sucesso!');
+  await sucesso.getByRole('button', { name: 'OK!' }).click();
+  await expect(inscricao).toHaveCount(0);
+  await expect(portal.getByRole('tab', { name: 'Agenda' })).toHaveAttribute('aria-selected', 'true');
+});
+
+test('a refused check-in token closes the loading dialog with the failure message', async ({ page }) => {
+  await entrarComoJuliana(page);
+  await falharRota(page, '/api/checkin', 500);
+  await abrirConteudo(page, 'Check-in');
+  const modal = page.locator('app-modal-basico-zyl');
+  await expect(modal).toContainText('Não foi possível carregar');
+  await expect(modal).toContainText('tente novamente mais tarde!');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('app-check-in iframe')).toHaveCount(0);
+});
+
+test.describe('every other content section opens its screen from the sub-menu', () => {
+  const casos: Array<[string, string, string]> = [
+    ['Promoção do mês', 'app-promocao', 'SORRISO25'],
+    ['Sobre o aplicativo', 'app-sobre', 'Clientes'],
+    ['Health Map', 'app-health-map-zyl', 'Ir para HealthMap'],
+    ['Clube de vantagens', 'app-clube-vantagens-zyl', 'Acessar o Ravisco!'],
+    ['Atendimento domiciliar', 'app-pad-zyl', 'Abrir o portal do PAD'],
+    ['Portal do parceiro', 'app-link-externo-zyl', ''],
+  ];
+  for (const [titulo, seletor, texto] of casos) {
+    test(`"${titulo}" opens its screen`, async ({ page }) => {
+      await entrarComoJuliana(page);
+      await abrirConteudo(page, titulo);
+      const tela = page.locator(seletor).last();
+      await expect(tela).toBeVisible();
+      if (texto) {
+        await expect(tela.getByText(texto)).toBeVisible();
+      } else {
+        await expect(tela.locator('iframe')).toHaveAttribute('src', /\/arquivos\/paginas\/ormela\.html\?carteira=00150089000008002&secao=315$/);
+      }
+      await verificarAcessibilidade(page);
+    });
+  }
+
+  test('the health-map token opens the partner store page where the app cannot start', async ({ page, context }) => {
+    await entrarComoJuliana(page);
+    await abrirConteudo(page, 'Health Map');
+    const novaAba = context.waitForEvent('page');
+    await page.locator('app-health-map-zyl').getByRole('button', { name: 'Ir para HealthMap' }).click();
+    expect((await novaAba).url()).toBe('https://play.google.com/store/apps/details?id=com.healthmap.app');
+  });
+});
+
+test("the tenant inbox deletes a slid row once the server did, keeps it when the delete fails, and opens a notice's section", async ({ page }) => {
+  await entrarComoJuliana(page);
+  await abrirDoMenu(page, 'Notificações');
+  const caixa = page.locator('app-notificacoes-zyl');
+  const linhas = caixa.locator('ion-item-sliding');
+  await expect(linhas).toHaveCount(3);
+  await verificarAcessibilidade(page);
+
+  type Deslizante = HTMLElement & { open(lado: string): Promise<void> };
+  const excluir = async (id: number) => {
+    const linha = caixa.locator(`ion-item-sliding[data-id="${id}"]`);
+    await linha.evaluate((elemento: Deslizante) => elemento.open('end'));
+    await linha.getByText('Excluir', { exact: true }).click();
+  };
+
+  await excluir(513);
+  await expect(page.locator('ion-toast')).toContainText('Notificação excluída');
+  await expect(linhas).toHaveCount(2);
+
+  await falharRota(page, '/api/notificacoes/excluir', 500);
+  await excluir(512);
+  await expect(page.locator('ion-toast').last()).toContainText('Não foi possível excluir a notificação. Tente novamente.');
+  await expect(linhas).toHaveCount(2);
+
+  await caixa.locator('ion-item-sliding[data-id="511"] ion-item').click();
+  await expect(page.locator('app-editorial')).toBeVisible();
+});
+
+test('the check-in shows its page with the fresh token in a frame that cannot navigate the app', async ({ page }) => {
+  await entrarComoJuliana(page);
+  await abrirConteudo(page, 'Check-in');
+  const quadro = page.locator('app-check-in iframe');
+  await expect(quadro).toHaveAttribute('src', /\/arquivos\/paginas\/ormela\.html\?token=[0-9a-f]{32}$/);
+  expect(await quadro.getAttribute('sandbox')).not.toContain('allow-top-navigation');
+});
+
+test('the common health-map section starts nothing in the browser, opens the store page and closes itself', async ({ page, context }) => {
+  await entrarComoJuliana(page);
+  const novaAba = context.waitForEvent('page');
+  await abrirConteudo(page, 'HealthMap');
+  expect((await novaAba).url()).toBe('https://play.google.com/store/apps/details?id=com.healthmap.app');
+  await expect(page.locator('app-healthmap')).toHaveCount(0);
+  await expect(subMenu(page)).toBeVisible();
+});

@@ -1,0 +1,57 @@
+import { TestBed } from '@angular/core/testing';
+import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
+import { encerrarNavegacao } from '../../../navegacao/testing/preparar-testes';
+import { NavegadorExterno } from '../../../plataforma/navegador-externo';
+import { NavegadorExternoFalso } from '../../../plataforma/testing/navegador-externo-falso';
+import { VisualizadorFotos } from '../../../plataforma/visualizador-fotos';
+import { VisualizadorFotosFalso } from '../../../plataforma/testing/visualizador-fotos-falso';
+import { esperarAte, prepararConteudo } from '../testing/apoio-conteudo';
+import { DetalheConteudos, alvoDoLinkDoCorpo } from './detalhe-conteudos.page';
+
+const CORPO =
+  '<p><a href="https://site.example/a" target="_self">mesma janela</a> <a href="https://site.example/b" target="_blank">nova aba</a> ' +
+  '<a href="javascript:alert(1)">script</a> <img src="https://site.example/foto.png" alt=""></p><script>window.rodou = true</script>';
+
+describe('DetalheConteudos', () => {
+  afterEach(() => encerrarNavegacao());
+
+  it.each([
+    ['_blank', '_blank'],
+    ['_self', '_system'],
+    ['_top', '_system'],
+    [null, '_system'],
+  ])('opens a body link with target %s in %s', (target, alvo) => {
+    expect(alvoDoLinkDoCorpo(target)).toBe(alvo);
+  });
+
+  it('handles every tap of a body that arrived late: links go outside the app, pictures to the viewer, scripts never run', async () => {
+    const { http } = await prepararConteudo();
+    const fixture = TestBed.createComponent(DetalheConteudos);
+    fixture.componentRef.setInput('id', 3001);
+    fixture.componentRef.setInput('idSecao', 300);
+    fixture.detectChanges();
+    // The answer comes well after the screen was set up.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    await esperarAte(() => http.match(`${CONFIGURACAO_PADRAO.url}/api/conteudos/300/3001`).map((p) => p.flush({ Id: 3001, Titulo: 'T', Conteudo: CORPO })).length > 0);
+    await esperarAte(() => {
+      fixture.detectChanges();
+      return !!(fixture.nativeElement as HTMLElement).querySelector('.corpo a');
+    });
+    const corpo = (fixture.nativeElement as HTMLElement).querySelector('.corpo') as HTMLElement;
+    expect(corpo.querySelector('script')).toBeNull();
+    const links = Array.from(corpo.querySelectorAll('a'));
+    const eventos = links.map(() => new MouseEvent('click', { bubbles: true, cancelable: true }));
+    links.forEach((link, i) => link.dispatchEvent(eventos[i]));
+    (corpo.querySelector('img') as HTMLImageElement).click();
+
+    expect(eventos.every((evento) => evento.defaultPrevented)).toBe(true);
+    const navegador = TestBed.inject(NavegadorExterno) as NavegadorExternoFalso;
+    await esperarAte(() => navegador.abertos.length === 2);
+    expect(navegador.abertos).toEqual([
+      { url: 'https://site.example/a', alvo: '_system' },
+      { url: 'https://site.example/b', alvo: '_blank' },
+    ]);
+    expect((TestBed.inject(VisualizadorFotos) as VisualizadorFotosFalso).exibidas).toEqual(['https://site.example/foto.png']);
+    expect((window as { rodou?: boolean }).rodou).toBeUndefined();
+  });
+});

@@ -1,0 +1,46 @@
+import { Injectable, inject } from '@angular/core';
+import { NavegacaoService } from '../../../navegacao/abertura/navegacao.service';
+import { Dispositivo } from '../../../plataforma/dispositivo';
+import { LancadorApps } from '../../../plataforma/lancador-apps';
+import { LogService } from '../../../plataforma/log/log.service';
+import { textoDeConsulta } from '../regras';
+
+/** Where a partner app lives on each platform and its store pages. */
+export interface AppParceiro {
+  androidId?: unknown;
+  androidUrl?: unknown;
+  iosId?: unknown;
+  iosUrl?: unknown;
+}
+
+/**
+ * Starts a partner app with the member's data: on iOS its address with the data as query text,
+ * elsewhere its package with the data as the extra "hmauth". Where it cannot start (not
+ * installed, or a browser, which starts no app), the platform's store page opens instead. The
+ * data may hold access tokens: it is never logged.
+ */
+@Injectable({ providedIn: 'root' })
+export class AppParceiroService {
+  private readonly lancador = inject(LancadorApps);
+  private readonly dispositivo = inject(Dispositivo);
+  private readonly navegacao = inject(NavegacaoService);
+  private readonly log = inject(LogService);
+
+  async iniciar(app: AppParceiro, dados: Record<string, unknown>): Promise<void> {
+    if (!this.lancador.disponivel()) {
+      this.log.info('Nenhum lançador de aplicativos disponível');
+      return;
+    }
+    const ios = this.dispositivo.sistema() === 'ios';
+    try {
+      if (ios) {
+        const consulta = textoDeConsulta(dados);
+        await this.lancador.iniciar({ enderecoIos: `${String(app.iosId ?? '')}${consulta ? '?' + consulta : ''}` });
+      } else {
+        await this.lancador.iniciar({ pacoteAndroid: String(app.androidId ?? ''), extras: { hmauth: JSON.stringify(dados) } });
+      }
+    } catch {
+      await this.navegacao.abrirLinkExterno(String((ios ? app.iosUrl : app.androidUrl) ?? ''), '_system');
+    }
+  }
+}
