@@ -16,6 +16,7 @@ import { PREFIXOS } from './prefixos';
 import { mascararCodigos, registrarRequisicao, type RegistroRequisicao } from './requisicoes';
 import { rotasAcesso } from './rotas/acesso';
 import { rotasArquivos } from './rotas/arquivos';
+import { rotasCadastro } from './rotas/cadastro';
 import { rotasCarteirinha } from './rotas/carteirinha';
 import { rotasContrato } from './rotas/contrato';
 import { rotasControle } from './rotas/controle';
@@ -154,6 +155,7 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasAcesso, { prefix: PREFIXOS.api });
   app.register(rotasHome, { prefix: PREFIXOS.api });
   app.register(rotasCarteirinha, { prefix: PREFIXOS.api });
+  app.register(rotasCadastro, { prefix: PREFIXOS.api });
   app.register(rotasGuiaMedico, { prefixos: PREFIXOS });
   app.register(rotasFuncoes, { prefix: PREFIXOS.funcoes });
   app.register(rotasArquivos, { prefix: PREFIXOS.arquivos });

@@ -1,3 +1,4 @@
+import { SECOES_CADASTRO } from './cadastro';
 import { CARTEIRAS } from './pessoas';
 import type { CodigoArea, ItemSubMenuDemo, SecaoDemo, TabbarDemo } from './tipos';
 
@@ -263,6 +264,8 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       ExibirMenu: false,
       configuracao: { exigeLogin: false, raioBuscaKm: 30 },
     }),
+    // The registration-data requests: addresses of each edition, inclusions, exclusion, face photo.
+    ...SECOES_CADASTRO.map(({ ExibirMenu, ...campos }) => secao({ ...campos, Card: SEM_CARD, ExibirMenu: ExibirMenu ?? true })),
   ],
   VUZ: [
     secao({
