@@ -30,8 +30,8 @@ export class AnexoProtocoloService {
   /**
    * Sends every attachment of `documentos` with `protocolo`, one after the other under one
    * loading dialog whose text follows the file in flight. A failure does not stop the others;
-   * the failed names are told in one alert at the end. Call it only once the request's
-   * protocol is known.
+   * the failed names are told in one alert at the end, and this resolves once it is closed. Call
+   * it only once the request's protocol is known.
    */
   async enviarAnexos(protocolo: string | number, documentos: readonly DocumentoComprovante[] | null | undefined): Promise<ResultadoEnvioAnexos> {
     const anexos = anexosDosDocumentos(documentos);
@@ -57,6 +57,8 @@ export class AnexoProtocoloService {
         buttons: ['OK'],
       });
       await alerta.present();
+      // The protocol is shown next: it must not cover the names of the files that failed.
+      await alerta.onDidDismiss();
     }
     return resultado;
   }

@@ -209,6 +209,13 @@ describe('AnexoProtocoloService', () => {
       mensagens.push((dialogos.dialogos[0] as unknown as { message?: string }).message);
       requisicao.flush(corpo, { status, statusText: status === 200 ? 'OK' : 'Erro' });
     }
+    // The send ends only once the member has closed the alert that names the failures.
+    await vi.waitFor(() => expect(alertas.alertas).toHaveLength(1));
+    let terminou = false;
+    void envio.then(() => (terminou = true));
+    await new Promise((resolver) => setTimeout(resolver));
+    expect(terminou).toBe(false);
+    await alertas.ultimo!.tocar('OK');
     const resultado = await envio;
     expect([resultado.enviados.map((a) => a.Nome), resultado.falhas.map((a) => a.Nome)]).toEqual([['frente.jpg'], ['verso.jpg', 'cpf.pdf']]);
     expect([alertas.alertas.length, alertas.ultimo?.opcoes.header, alertas.ultimo?.opcoes.message]).toEqual([

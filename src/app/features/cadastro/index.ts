@@ -1,0 +1,28 @@
+import type { EntradasDeTelas } from '../../core/registro/registro-de-telas';
+import type { TabelaTiposDeSecao } from '../../navegacao/lista-de-paginas/lista-de-paginas';
+
+const listas = () => import('./enderecos/lista-enderecos/enderecos.pages');
+const atualizacoes = () => import('./enderecos/atualizar-endereco/atualizar-endereco.pages');
+
+/** Screens and modals of the registration-data requests, by registered name. */
+export const TELAS_CADASTRO: EntradasDeTelas = {
+  Enderecos: () => listas().then((m) => m.Enderecos),
+  EnderecosV2: () => listas().then((m) => m.EnderecosV2),
+  EnderecosZyl: () => listas().then((m) => m.EnderecosZyl),
+  EnderecosQebV2Page: () => listas().then((m) => m.EnderecosQebV2Page),
+  AtualizarEndereco: () => atualizacoes().then((m) => m.AtualizarEndereco),
+  AtualizarEnderecoV2: () => atualizacoes().then((m) => m.AtualizarEnderecoV2),
+  AtualizarEnderecoQebV2: () => atualizacoes().then((m) => m.AtualizarEnderecoQebV2),
+};
+
+/**
+ * Section types of the registration-data requests: each screen's own name, and the short names
+ * the demo's sections use ("EnderecosQebV2", "InclusaoDependenteZyl", ...).
+ */
+export const TIPOS_DE_SECAO_CADASTRO: TabelaTiposDeSecao = {
+  Enderecos: 'Enderecos',
+  EnderecosV2: 'EnderecosV2',
+  EnderecosZyl: 'EnderecosZyl',
+  EnderecosQebV2: 'EnderecosQebV2Page',
+  EnderecosQebV2Page: 'EnderecosQebV2Page',
+};
