@@ -58,13 +58,17 @@ interface EstadoCadastro {
 
 const estados = new WeakMap<EstadoDemo, EstadoCadastro>();
 
-function estadoCadastro(app: FastifyInstance): EstadoCadastro {
-  let proprio = estados.get(app.demo.estado);
+function estadoDo(estado: EstadoDemo): EstadoCadastro {
+  let proprio = estados.get(estado);
   if (!proprio) {
     proprio = { enderecos: new Map(), protocolos: new Map(), fotos: new Map() };
-    estados.set(app.demo.estado, proprio);
+    estados.set(estado, proprio);
   }
   return proprio;
+}
+
+function estadoCadastro(app: FastifyInstance): EstadoCadastro {
+  return estadoDo(app.demo.estado);
 }
 
 /** The card's two addresses: the person's home (mailing) and a billing one whose type is stored in another case. */
@@ -118,7 +122,12 @@ function localDaSessao(app: FastifyInstance, request: FastifyRequest, sessao: Se
 }
 
 function enderecosDoCartao(app: FastifyInstance, local: LocalCarteira): EnderecoDemo[] {
-  const proprio = estadoCadastro(app);
+  return enderecosDaCarteira(app.demo.estado, local);
+}
+
+/** The card's addresses, the same ones the contract lists (with the keys the updates send back). */
+export function enderecosDaCarteira(estado: EstadoDemo, local: LocalCarteira): EnderecoDemo[] {
+  const proprio = estadoDo(estado);
   let lista = proprio.enderecos.get(local.beneficiario.carteira);
   if (!lista) {
     lista = enderecosIniciais(local);

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import type { BeneficiarioDemo, ContratoDemo, PessoaDemo } from '../dados/tipos';
+import type { BeneficiarioDemo, ContratoDemo, FamiliaDemo, PessoaDemo } from '../dados/tipos';
 import type { EstadoDemo } from '../estado';
 import { localizarCarteira, type LocalCarteira } from '../familias';
+import { enderecosDaCarteira } from './cadastro';
 import { carteiraDaRequisicao, exigirCarteiraDaFamilia, exigirLogin } from '../sessao';
 
 function formatarCpf(cpf: string): string {
@@ -16,7 +17,7 @@ function pessoaDe(estado: EstadoDemo, beneficiario: BeneficiarioDemo): PessoaDem
   return pessoa;
 }
 
-function beneficiarioDoContrato(contrato: ContratoDemo, beneficiario: BeneficiarioDemo, pessoa: PessoaDemo) {
+function beneficiarioDoContrato(estado: EstadoDemo, contrato: ContratoDemo, familia: FamiliaDemo, beneficiario: BeneficiarioDemo, pessoa: PessoaDemo) {
   return {
     Carteira: beneficiario.carteira,
     Nome: pessoa.nome,
@@ -37,22 +38,7 @@ function beneficiarioDoContrato(contrato: ContratoDemo, beneficiario: Beneficiar
     CdContratante: contrato.cdContratante,
     CdModalidade: contrato.cdModalidade,
     NrTermo: beneficiario.nrTermo,
-    EnderecosBeneficiario: [
-      {
-        TipoEndereco: 'RESIDENCIAL',
-        EnderecoCorrespondencia: true,
-        Logradouro: pessoa.endereco.logradouro,
-        Numero: pessoa.endereco.numero,
-        Complemento: pessoa.endereco.complemento,
-        Bairro: pessoa.endereco.bairro,
-        Cidade: pessoa.endereco.cidade,
-        Estado: pessoa.endereco.estado,
-        Cep: pessoa.endereco.cep,
-        Email: pessoa.email,
-        Celular: pessoa.celular,
-        Telefone: pessoa.telefone,
-      },
-    ],
+    EnderecosBeneficiario: enderecosDaCarteira(estado, { contrato, familia, beneficiario, pessoa }),
   };
 }
 
@@ -72,7 +58,7 @@ function contratoDaCarteira(estado: EstadoDemo, local: LocalCarteira) {
     Familias: [
       {
         numeroContrato: contrato.numero,
-        Beneficiarios: familia.beneficiarios.map((b) => beneficiarioDoContrato(contrato, b, pessoaDe(estado, b))),
+        Beneficiarios: familia.beneficiarios.map((b) => beneficiarioDoContrato(estado, contrato, familia, b, pessoaDe(estado, b))),
       },
     ],
     CompartilhamentoRiscos: [

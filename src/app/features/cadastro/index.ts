@@ -13,6 +13,7 @@ export const TELAS_CADASTRO: EntradasDeTelas = {
   AtualizarEndereco: () => atualizacoes().then((m) => m.AtualizarEndereco),
   AtualizarEnderecoV2: () => atualizacoes().then((m) => m.AtualizarEnderecoV2),
   AtualizarEnderecoQebV2: () => atualizacoes().then((m) => m.AtualizarEnderecoQebV2),
+  AtualizarEnderecoZyl: () => import('./enderecos/atualizar-endereco-zyl/atualizar-endereco-zyl.page').then((m) => m.AtualizarEnderecoZyl),
 };
 
 /**
