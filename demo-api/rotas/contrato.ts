@@ -42,6 +42,12 @@ function beneficiarioDoContrato(estado: EstadoDemo, contrato: ContratoDemo, fami
   };
 }
 
+/** The contracting party: the family's plan holder for a private contract, the company's name otherwise. */
+function nomeDoContratante(estado: EstadoDemo, local: LocalCarteira): string {
+  const titular = local.familia.beneficiarios.find((b) => b.tipo === 'TITULAR');
+  return local.contrato.tipoPessoa === 'pf' && titular ? pessoaDe(estado, titular).nome : local.contrato.nomePlano;
+}
+
 /** The contract record of a card, with the card's own family only: other families are not shown. */
 function contratoDaCarteira(estado: EstadoDemo, local: LocalCarteira) {
   const { contrato, familia } = local;
@@ -50,6 +56,7 @@ function contratoDaCarteira(estado: EstadoDemo, local: LocalCarteira) {
     Situacao: contrato.situacao,
     DataValidadeCarteira: local.beneficiario.dataValidadeCarteira,
     NomeTipoUsuario: contrato.tipoPessoa,
+    NomeContratante: nomeDoContratante(estado, local),
     TipoUsuarioContrato: contrato.tipoUsuarioContrato,
     Demap: false,
     ContratOrigem: false,

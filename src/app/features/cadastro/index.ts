@@ -13,6 +13,12 @@ export const TELAS_CADASTRO: EntradasDeTelas = {
   AtualizarEndereco: () => atualizacoes().then((m) => m.AtualizarEndereco),
   AtualizarEnderecoV2: () => atualizacoes().then((m) => m.AtualizarEnderecoV2),
   AtualizarEnderecoQebV2: () => atualizacoes().then((m) => m.AtualizarEnderecoQebV2),
+  InclusaoDependenteZylPage: () =>
+    import('./inclusao-dependente/inclusao-dependente-zyl/inclusao-dependente-zyl.page').then((m) => m.InclusaoDependenteZylPage),
+  IncluirRecemNascidoZylPage: () =>
+    import('./recem-nascido/incluir-recem-nascido-zyl/incluir-recem-nascido-zyl.page').then((m) => m.IncluirRecemNascidoZylPage),
+  IncluirRecemNascidoSucessoZylPage: () =>
+    import('./recem-nascido/incluir-recem-nascido-sucesso-zyl/incluir-recem-nascido-sucesso-zyl.page').then((m) => m.IncluirRecemNascidoSucessoZylPage),
   AtualizarEnderecoZyl: () => import('./enderecos/atualizar-endereco-zyl/atualizar-endereco-zyl.page').then((m) => m.AtualizarEnderecoZyl),
 };
 
@@ -26,4 +32,8 @@ export const TIPOS_DE_SECAO_CADASTRO: TabelaTiposDeSecao = {
   EnderecosZyl: 'EnderecosZyl',
   EnderecosQebV2: 'EnderecosQebV2Page',
   EnderecosQebV2Page: 'EnderecosQebV2Page',
+  InclusaoDependenteZyl: 'InclusaoDependenteZylPage',
+  InclusaoDependenteZylPage: 'InclusaoDependenteZylPage',
+  IncluirRecemNascidoZyl: 'IncluirRecemNascidoZylPage',
+  IncluirRecemNascidoZylPage: 'IncluirRecemNascidoZylPage',
 };
