@@ -7,11 +7,14 @@ import { ANA, type Pessoa } from './apoio/pessoas';
 export async function entrarNaHome(page: Page, pessoa: Pessoa = ANA): Promise<void> {
   await entrarPeloLogin(page, pessoa);
   const seletor = page.locator('app-selecionar-usuario-zyl-v3');
+  const home = page.locator('app-home-zyl');
+  // A family's member first sees the card picker; a person with one card goes straight home.
+  await expect(seletor.or(home).first()).toBeVisible();
   if (await seletor.isVisible()) {
     await seletor.getByRole('button', { name: 'back' }).click();
     await expect(seletor).toHaveCount(0);
   }
-  await expect(page.locator('app-home-zyl')).toBeVisible();
+  await expect(home).toBeVisible();
 }
 
 /** Opens a section from the side menu by its title. */

@@ -19,6 +19,10 @@ export const TELAS_CADASTRO: EntradasDeTelas = {
     import('./recem-nascido/incluir-recem-nascido-zyl/incluir-recem-nascido-zyl.page').then((m) => m.IncluirRecemNascidoZylPage),
   IncluirRecemNascidoSucessoZylPage: () =>
     import('./recem-nascido/incluir-recem-nascido-sucesso-zyl/incluir-recem-nascido-sucesso-zyl.page').then((m) => m.IncluirRecemNascidoSucessoZylPage),
+  ExclusaoBeneficiarioZylPage: () =>
+    import('./exclusao/exclusao-beneficiario-zyl/exclusao-beneficiario-zyl.page').then((m) => m.ExclusaoBeneficiarioZylPage),
+  ExclusaoBeneficiarioSucessoZylPage: () =>
+    import('./exclusao/exclusao-beneficiario-sucesso-zyl/exclusao-beneficiario-sucesso-zyl.page').then((m) => m.ExclusaoBeneficiarioSucessoZylPage),
   AtualizarEnderecoZyl: () => import('./enderecos/atualizar-endereco-zyl/atualizar-endereco-zyl.page').then((m) => m.AtualizarEnderecoZyl),
 };
 
@@ -36,4 +40,6 @@ export const TIPOS_DE_SECAO_CADASTRO: TabelaTiposDeSecao = {
   InclusaoDependenteZylPage: 'InclusaoDependenteZylPage',
   IncluirRecemNascidoZyl: 'IncluirRecemNascidoZylPage',
   IncluirRecemNascidoZylPage: 'IncluirRecemNascidoZylPage',
+  ExclusaoBeneficiarioZyl: 'ExclusaoBeneficiarioZylPage',
+  ExclusaoBeneficiarioZylPage: 'ExclusaoBeneficiarioZylPage',
 };
