@@ -23,6 +23,7 @@ export const TELAS_CADASTRO: EntradasDeTelas = {
     import('./exclusao/exclusao-beneficiario-zyl/exclusao-beneficiario-zyl.page').then((m) => m.ExclusaoBeneficiarioZylPage),
   ExclusaoBeneficiarioSucessoZylPage: () =>
     import('./exclusao/exclusao-beneficiario-sucesso-zyl/exclusao-beneficiario-sucesso-zyl.page').then((m) => m.ExclusaoBeneficiarioSucessoZylPage),
+  ModalAtualizarCadastroZyl: () => import('./atualizacao-cadastral/modal-atualizar-cadastro-zyl').then((m) => m.ModalAtualizarCadastroZyl),
   AtualizarEnderecoZyl: () => import('./enderecos/atualizar-endereco-zyl/atualizar-endereco-zyl.page').then((m) => m.AtualizarEnderecoZyl),
 };
 
