@@ -14,6 +14,7 @@ import { BarraStatus, BarraStatusNavegador } from './barra-status';
 import { Biometria, BiometriaNavegador } from './biometria';
 import { CacheImagens, CacheImagensNavegador } from './cache-imagens';
 import { Camera, CameraNavegador } from './camera';
+import { PreviaCamera, PreviaCameraNavegador } from './previa-camera';
 import { Compartilhamento, CompartilhamentoNavegador } from './compartilhamento';
 import { DiagnosticoLocalizacao, DiagnosticoLocalizacaoNavegador } from './diagnostico-localizacao';
 import { InformacoesSim, InformacoesSimNavegador } from './informacoes-sim';
@@ -51,6 +52,7 @@ export * from './barra-status';
 export * from './biometria';
 export * from './cache-imagens';
 export * from './camera';
+export * from './previa-camera';
 export * from './compartilhamento';
 export * from './diagnostico-localizacao';
 export * from './informacoes-sim';
@@ -103,6 +105,7 @@ export const PROVEDORES_PLATAFORMA_NAVEGADOR: Provider[] = [
   { provide: Biometria, useClass: BiometriaNavegador },
   { provide: NotificacoesPush, useClass: NotificacoesPushNavegador },
   { provide: Camera, useClass: CameraNavegador },
+  { provide: PreviaCamera, useClass: PreviaCameraNavegador },
   { provide: Compartilhamento, useClass: CompartilhamentoNavegador },
   { provide: InformacoesSim, useClass: InformacoesSimNavegador },
   { provide: DiagnosticoLocalizacao, useClass: DiagnosticoLocalizacaoNavegador },

@@ -24,6 +24,8 @@ export const TELAS_CADASTRO: EntradasDeTelas = {
   ExclusaoBeneficiarioSucessoZylPage: () =>
     import('./exclusao/exclusao-beneficiario-sucesso-zyl/exclusao-beneficiario-sucesso-zyl.page').then((m) => m.ExclusaoBeneficiarioSucessoZylPage),
   ModalAtualizarCadastroZyl: () => import('./atualizacao-cadastral/modal-atualizar-cadastro-zyl').then((m) => m.ModalAtualizarCadastroZyl),
+  DeteccaoFacialPage: () => import('./deteccao-facial/deteccao-facial-page/deteccao-facial.page').then((m) => m.DeteccaoFacialPage),
+  EnviarFotoPage: () => import('./deteccao-facial/enviar-foto/enviar-foto.page').then((m) => m.EnviarFotoPage),
   AtualizarEnderecoZyl: () => import('./enderecos/atualizar-endereco-zyl/atualizar-endereco-zyl.page').then((m) => m.AtualizarEnderecoZyl),
 };
 
@@ -43,4 +45,6 @@ export const TIPOS_DE_SECAO_CADASTRO: TabelaTiposDeSecao = {
   IncluirRecemNascidoZylPage: 'IncluirRecemNascidoZylPage',
   ExclusaoBeneficiarioZyl: 'ExclusaoBeneficiarioZylPage',
   ExclusaoBeneficiarioZylPage: 'ExclusaoBeneficiarioZylPage',
+  DeteccaoFacial: 'DeteccaoFacialPage',
+  DeteccaoFacialPage: 'DeteccaoFacialPage',
 };

@@ -1,3 +1,4 @@
+import { contornoDoRosto } from './deteccao-facial/enviar-foto/enviar-foto.page';
 import { resultadoDaDeteccao, resultadoDoRegistro } from './deteccao-facial/deteccao-facial.service';
 import { validarDependente } from './inclusao-dependente/regras-inclusao-dependente';
 import { CertidaoAnexo } from './recem-nascido/recem-nascido.model';
@@ -67,5 +68,15 @@ describe('the face check', () => {
     ['an empty answer', null, { sucesso: false, mensagem: 'Ocorreu um erro, tente novamente mais tarde' }],
   ])('the registration answer %s', (_caso, resposta, esperado) => {
     expect(resultadoDoRegistro(resposta)).toEqual(esperado);
+  });
+});
+
+describe('the face outline', () => {
+  it.each([
+    ['a picture shown at half its size', { top: 100, left: 200, width: 300, height: 400 }, { w: 1080, h: 1080 }, { w: 540, h: 540 }, { top: 50, left: 100, width: 150, height: 200 }],
+    ['no box', null, { w: 1080, h: 1080 }, { w: 540, h: 540 }, null],
+    ['a picture not yet laid out', { top: 1, left: 1, width: 1, height: 1 }, { w: 1080, h: 1080 }, { w: 0, h: 0 }, null],
+  ])('%s', (_caso, rosto, natural, exibido, esperado) => {
+    expect(contornoDoRosto(rosto, natural, exibido)).toEqual(esperado);
   });
 });

@@ -20,6 +20,7 @@ import { BarraStatus } from '../barra-status';
 import { Biometria } from '../biometria';
 import { CacheImagens } from '../cache-imagens';
 import { Camera } from '../camera';
+import { PreviaCamera } from '../previa-camera';
 import { Dispositivo, TipoDispositivo } from '../dispositivo';
 import { EncerramentoApp } from '../encerramento-app';
 import { GravacaoTela } from '../gravacao-tela';
@@ -35,6 +36,7 @@ import { VersaoApp } from '../versao-app';
 import { ZoomTexto } from '../zoom-texto';
 import { BiometriaFalsa } from './biometria-falso';
 import { CameraFalsa } from './camera-falso';
+import { PreviaCameraFalsa } from './previa-camera-falsa';
 import { Compartilhamento } from '../compartilhamento';
 import { CompartilhamentoFalso } from './compartilhamento-falso';
 import { DiagnosticoLocalizacao } from '../diagnostico-localizacao';
@@ -312,6 +314,7 @@ export function providePlataformaFalsa(): Provider[] {
     { provide: Biometria, useClass: BiometriaFalsa },
     { provide: NotificacoesPush, useClass: NotificacoesPushFalsas },
     { provide: Camera, useClass: CameraFalsa },
+    { provide: PreviaCamera, useClass: PreviaCameraFalsa },
     { provide: Compartilhamento, useClass: CompartilhamentoFalso },
     { provide: InformacoesSim, useClass: InformacoesSimFalso },
     { provide: DiagnosticoLocalizacao, useClass: DiagnosticoLocalizacaoFalso },
