@@ -1,3 +1,4 @@
+import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { falharRota, requisicoesVistas } from './apoio/armazenamento';
 import { expect, test, type Page } from './apoio/jornada';
 import { ARQUIVOS, abrirDoMenu, confirmarAlerta, entrarNaHome, prepararDemo } from './cadastro-apoio';
@@ -29,6 +30,7 @@ async function trocarRua(page: Page, rua: string): Promise<void> {
 
 test('the common address update sends a changed street, then its two attachments with the protocol, which the feedback shows', async ({ page }) => {
   await abrirAtualizacao(page);
+  await verificarAcessibilidade(page, { incluir: 'cli-atualizar-endereco' });
   await trocarRua(page, 'Rua das Acácias');
 
   await formulario(page).getByRole('button', { name: 'ENVIO DE DOCUMENTOS' }).click();
