@@ -3,17 +3,15 @@ import { entrar as entrarPeloLogin } from './apoio/entrar';
 import { expect, type Page } from './apoio/jornada';
 import { ANA, type Pessoa } from './apoio/pessoas';
 
-/** Signs `pessoa` in and keeps their own card at the picker that offers the family's. */
+/** Signs `pessoa` (Ana or Carlos) in and keeps their own card at the picker that offers the family's. */
 export async function entrarNaHome(page: Page, pessoa: Pessoa = ANA): Promise<void> {
   await entrarPeloLogin(page, pessoa);
+  // Both demo people of the family act for the minor, so the card picker comes first.
   const seletor = page.locator('app-selecionar-usuario-zyl-v3');
   const home = page.locator('app-home-zyl');
-  // A family's member first sees the card picker; a person with one card goes straight home.
-  await expect(seletor.or(home).first()).toBeVisible();
-  if (await seletor.isVisible()) {
-    await seletor.getByRole('button', { name: 'back' }).click();
-    await expect(seletor).toHaveCount(0);
-  }
+  await expect(seletor).toBeVisible();
+  await seletor.getByRole('button', { name: 'back' }).click();
+  await expect(seletor).toHaveCount(0);
   await expect(home).toBeVisible();
 }
 
