@@ -1,6 +1,6 @@
 import { contornoDoRosto } from './deteccao-facial/enviar-foto/enviar-foto.page';
 import { resultadoDaDeteccao, resultadoDoRegistro } from './deteccao-facial/deteccao-facial.service';
-import { validarDependente } from './inclusao-dependente/regras-inclusao-dependente';
+import { corpoInclusaoDependente, validarDependente } from './inclusao-dependente/regras-inclusao-dependente';
 import { CertidaoAnexo } from './recem-nascido/recem-nascido.model';
 import { dataNascimentoValida, validarRecemNascido } from './recem-nascido/regras-recem-nascido';
 
@@ -37,6 +37,14 @@ describe('the dependant form', () => {
 
   it('passes dashes in the date, a future date, five digits of phone and a negative previous-plan answer', () => {
     expect(validarDependente(valido).mensagens).toEqual([]);
+  });
+
+  it('builds the body in the documented order, with only the routing keys it carries and no motivo', () => {
+    const corpo = corpoInclusaoDependente({ canal: 3, motivo: 'M', areaInteresse: 12, assunto: 'A' }, 'Ana', valido, []);
+    expect(Object.keys(corpo)).toEqual([
+      'canal', 'assunto', 'areaInteresse', 'nomeContratantePlano', 'nomeDependente', 'email', 'dataNascimento', 'telefone', 'telefone2', 'grauParentesco', 'temPlanoAnterior', 'comprovantesParentesco',
+    ]);
+    expect(corpo).toMatchObject({ telefone: '9-9999', telefone2: null, temPlanoAnterior: false, comprovantesParentesco: [] });
   });
 
   it.each([

@@ -45,3 +45,36 @@ export function validarDependente(f: FormularioDependente): { mensagens: string[
   }
   return { mensagens, pendencias };
 }
+
+/** The routing fields the inclusion copies from its section, in the body's order. */
+const CAMPOS_ROTEAMENTO = ['canal', 'origemOcorrencia', 'perfil', 'desejo', 'assunto', 'subAssunto', 'areaInteresse'] as const;
+
+/**
+ * The inclusion's body: the section's routing fields it carries (a key the section lacks stays
+ * out), the contracting party, the form's values as typed (an untouched second phone as null)
+ * and the proofs of kinship.
+ */
+export function corpoInclusaoDependente(
+  configuracao: Record<string, unknown> | null,
+  nomeContratantePlano: string,
+  f: FormularioDependente,
+  comprovantes: readonly unknown[],
+): Record<string, unknown> {
+  const corpo: Record<string, unknown> = {};
+  for (const campo of CAMPOS_ROTEAMENTO) {
+    if (configuracao && campo in configuracao) {
+      corpo[campo] = configuracao[campo];
+    }
+  }
+  return Object.assign(corpo, {
+    nomeContratantePlano,
+    nomeDependente: f.nomeDependente,
+    email: f.email,
+    dataNascimento: f.dataNascimento,
+    telefone: f.telefone,
+    telefone2: f.telefone2 ?? null,
+    grauParentesco: f.grauParentesco,
+    temPlanoAnterior: f.temPlanoAnterior,
+    comprovantesParentesco: [...comprovantes],
+  });
+}

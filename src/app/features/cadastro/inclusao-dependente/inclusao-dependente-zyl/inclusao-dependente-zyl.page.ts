@@ -17,11 +17,9 @@ import { lerConfiguracao } from '../../../../navegacao/comum/configuracao-secao'
 import { LogService } from '../../../../plataforma/log/log.service';
 import { DadosContratoServiceV2Zyl } from '../../../../sessao/zyl/dados-contrato-zyl.service';
 import { DependenteServiceV2Zyl } from '../../../../sessao/zyl/dependente-zyl.service';
+import { corpoJsonEmPartes } from '../../comum/corpo-json';
 import { FotoAnexada, FotoAnexoService, TAMANHO_MAXIMO_FOTO } from '../../comum/foto-anexo';
-import { PendenciasDependente, validarDependente } from '../regras-inclusao-dependente';
-
-/** The routing fields this request copies from its section, in the body's order. */
-const CAMPOS_ROTEAMENTO = ['canal', 'origemOcorrencia', 'perfil', 'desejo', 'assunto', 'subAssunto', 'areaInteresse'] as const;
+import { PendenciasDependente, corpoInclusaoDependente, validarDependente } from '../regras-inclusao-dependente';
 
 /** Proofs of kinship a request takes (of the two limits the section kit names, this one holds). */
 export const MAXIMO_COMPROVANTES = 5;
@@ -140,28 +138,13 @@ export class InclusaoDependenteZylPage extends PageBaseZyl implements OnInit {
       await this.exibirModalMultiplosErros(mensagens);
       return;
     }
-    const configuracao = lerConfiguracao(this.configuracao()) ?? {};
-    const corpo: Record<string, unknown> = {};
-    for (const campo of CAMPOS_ROTEAMENTO) {
-      if (campo in configuracao) {
-        corpo[campo] = configuracao[campo];
-      }
-    }
-    Object.assign(corpo, {
-      nomeContratantePlano: this.nomeContratantePlano(),
-      nomeDependente: valores.nomeDependente,
-      email: valores.email,
-      dataNascimento: valores.dataNascimento,
-      telefone: valores.telefone,
-      telefone2: valores.telefone2 ?? null,
-      grauParentesco: valores.grauParentesco,
-      temPlanoAnterior: valores.temPlanoAnterior,
-      comprovantesParentesco: this.anexos(),
-    });
+    const corpo = corpoInclusaoDependente(lerConfiguracao(this.configuracao()), this.nomeContratantePlano(), valores, this.anexos());
     this.exibirLoading(true);
     let protocolo: unknown;
     try {
-      const resposta = (await lastValueFrom(this.dependentes.incluirDependente(corpo), { defaultValue: null })) as { ProtocoloGerado?: unknown } | null;
+      // Up to five pictures of 25 MB go inline: the body is built in parts so the screen keeps drawing.
+      const envio = await corpoJsonEmPartes(corpo);
+      const resposta = (await lastValueFrom(this.dependentes.incluirDependente(envio), { defaultValue: null })) as { ProtocoloGerado?: unknown } | null;
       protocolo = resposta?.ProtocoloGerado;
     } catch (erro) {
       this.log.erro('Inclusão de dependente não enviada', erro);
