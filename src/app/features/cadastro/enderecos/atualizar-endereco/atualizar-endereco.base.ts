@@ -181,18 +181,23 @@ export abstract class AtualizarEnderecoBase extends PageBase implements OnInit {
     }
   }
 
-  /** Rewrites the named phone field as "(DD)DDDD-DDDD" or "(DD)DDDDD-DDDD". */
-  formatarTelefone(controle: 'telefone' | 'fax'): void {
+  /**
+   * Rewrites the named phone field as "(DD)DDDD-DDDD" or "(DD)DDDDD-DDDD". `digitado` is the
+   * field's own text: the handler may run before the form control has it.
+   */
+  formatarTelefone(controle: 'telefone' | 'fax', digitado?: string | null): void {
     const campo = this.form.controls[controle];
-    if (campo.value !== null) {
-      campo.setValue(formatarTelefone(campo.value), { emitEvent: false });
+    const valor = digitado === undefined ? campo.value : digitado;
+    if (valor !== null) {
+      campo.setValue(formatarTelefone(valor));
     }
   }
 
-  formatarCep(): void {
+  formatarCep(digitado?: string | null): void {
     const campo = this.form.controls.cep;
-    if (campo.value !== null) {
-      campo.setValue(formatarCep(campo.value), { emitEvent: false });
+    const valor = digitado === undefined ? campo.value : digitado;
+    if (valor !== null) {
+      campo.setValue(formatarCep(valor));
     }
   }
 

@@ -92,14 +92,14 @@ export class InclusaoDependenteZylPage extends PageBaseZyl implements OnInit {
   }
 
   /** The date as typed, with the slashes a mask would put: "DD/MM/YYYY". */
-  mascararData(): void {
+  mascararData(evento: Event): void {
+    // The typed text comes from the field itself: this handler may run before the form control has it.
     const campo = this.form.controls.dataNascimento;
-    const d = String(campo.value ?? '').replace(/\D/g, '').slice(0, 8);
+    const d = (evento.target as HTMLInputElement).value.replace(/\D/g, '').slice(0, 8);
     const texto = [d.slice(0, 2), d.slice(2, 4), d.slice(4, 8)].filter(Boolean).join('/');
-    if (texto !== campo.value) {
-      campo.setValue(texto, { emitEvent: false });
-    }
+    campo.setValue(texto);
   }
+
 
   /** The attach control: the sheet while fewer than five pictures are held. */
   @UmaPorVez()

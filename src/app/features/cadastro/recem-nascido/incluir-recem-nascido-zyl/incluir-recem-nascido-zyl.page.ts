@@ -95,14 +95,14 @@ export class IncluirRecemNascidoZylPage extends PageBaseZyl implements OnInit {
   }
 
   /** The date as typed, with the slashes of the mask "00/00/0000". */
-  mascararData(): void {
+  mascararData(evento: Event): void {
+    // The typed text comes from the field itself: this handler may run before the form control has it.
     const campo = this.cadastroRecemNascido.controls.dataNascimento;
-    const d = campo.value.replace(/\D/g, '').slice(0, 8);
+    const d = (evento.target as HTMLInputElement).value.replace(/\D/g, '').slice(0, 8);
     const texto = [d.slice(0, 2), d.slice(2, 4), d.slice(4, 8)].filter(Boolean).join('/');
-    if (texto !== campo.value) {
-      campo.setValue(texto, { emitEvent: false });
-    }
+    campo.setValue(texto);
   }
+
 
   certidaoAnexada(certidao: CertidaoAnexo): void {
     this.cadastro.update((atual) => Object.assign(new RecemNascidoModel(), atual, { certidao }));
