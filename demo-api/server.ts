@@ -17,6 +17,7 @@ import { mascararCodigos, registrarRequisicao, type RegistroRequisicao } from '.
 import { rotasAcesso } from './rotas/acesso';
 import { rotasArquivos } from './rotas/arquivos';
 import { rotasAutorizacoes } from './rotas/autorizacoes';
+import { rotasCadastro } from './rotas/cadastro';
 import { rotasCarteirinha } from './rotas/carteirinha';
 import { rotasContrato } from './rotas/contrato';
 import { rotasConteudo } from './rotas/conteudo';
@@ -162,6 +163,7 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasFinanceiro, { prefix: PREFIXOS.api });
   app.register(rotasAutorizacoes, { prefix: PREFIXOS.api });
   app.register(rotasConteudo, { prefix: PREFIXOS.api });
+  app.register(rotasCadastro, { prefix: PREFIXOS.api });
   app.register(rotasGuiaMedico, { prefixos: PREFIXOS });
   app.register(rotasFuncoes, { prefix: PREFIXOS.funcoes });
   app.register(rotasArquivos, { prefix: PREFIXOS.arquivos });

@@ -1,3 +1,4 @@
+import { SECOES_CADASTRO } from './cadastro';
 import { CARTEIRAS } from './pessoas';
 import { ID_SECAO_CONTEUDO as C, MARCA_ARQUIVOS } from './conteudo';
 import type { CodigoArea, ItemSubMenuDemo, SecaoDemo, TabbarDemo } from './tipos';
@@ -578,6 +579,8 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       configuracao: { exigeLogin: true, tipoHeaderSubMenu: 1 },
     }),
     ...SECOES_DE_CONTEUDO,
+    // The registration-data requests: addresses of each edition, inclusions, exclusion, face photo.
+    ...SECOES_CADASTRO.map(({ ExibirMenu, ...campos }) => secao({ ...campos, Card: SEM_CARD, ExibirMenu: ExibirMenu ?? true })),
   ],
   VUZ: [
     secao({

@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
-import type { BeneficiarioDemo, ContratoDemo, PessoaDemo } from '../dados/tipos';
+import type { BeneficiarioDemo, ContratoDemo, FamiliaDemo, PessoaDemo } from '../dados/tipos';
 import type { EstadoDemo } from '../estado';
 import { localizarCarteira, type LocalCarteira } from '../familias';
+import { enderecosDaCarteira } from './cadastro';
 import { carteiraDaRequisicao, exigirCarteiraDaFamilia, exigirLogin } from '../sessao';
 
 function formatarCpf(cpf: string): string {
@@ -16,7 +17,7 @@ function pessoaDe(estado: EstadoDemo, beneficiario: BeneficiarioDemo): PessoaDem
   return pessoa;
 }
 
-function beneficiarioDoContrato(contrato: ContratoDemo, beneficiario: BeneficiarioDemo, pessoa: PessoaDemo) {
+function beneficiarioDoContrato(estado: EstadoDemo, contrato: ContratoDemo, familia: FamiliaDemo, beneficiario: BeneficiarioDemo, pessoa: PessoaDemo) {
   return {
     Carteira: beneficiario.carteira,
     Nome: pessoa.nome,
@@ -37,23 +38,14 @@ function beneficiarioDoContrato(contrato: ContratoDemo, beneficiario: Beneficiar
     CdContratante: contrato.cdContratante,
     CdModalidade: contrato.cdModalidade,
     NrTermo: beneficiario.nrTermo,
-    EnderecosBeneficiario: [
-      {
-        TipoEndereco: 'RESIDENCIAL',
-        EnderecoCorrespondencia: true,
-        Logradouro: pessoa.endereco.logradouro,
-        Numero: pessoa.endereco.numero,
-        Complemento: pessoa.endereco.complemento,
-        Bairro: pessoa.endereco.bairro,
-        Cidade: pessoa.endereco.cidade,
-        Estado: pessoa.endereco.estado,
-        Cep: pessoa.endereco.cep,
-        Email: pessoa.email,
-        Celular: pessoa.celular,
-        Telefone: pessoa.telefone,
-      },
-    ],
+    EnderecosBeneficiario: enderecosDaCarteira(estado, { contrato, familia, beneficiario, pessoa }),
   };
+}
+
+/** The contracting party: the family's plan holder for a private contract, the company's name otherwise. */
+function nomeDoContratante(estado: EstadoDemo, local: LocalCarteira): string {
+  const titular = local.familia.beneficiarios.find((b) => b.tipo === 'TITULAR');
+  return local.contrato.tipoPessoa === 'pf' && titular ? pessoaDe(estado, titular).nome : local.contrato.nomePlano;
 }
 
 /** The contract record of a card, with the card's own family only: other families are not shown. */
@@ -64,6 +56,7 @@ function contratoDaCarteira(estado: EstadoDemo, local: LocalCarteira) {
     Situacao: contrato.situacao,
     DataValidadeCarteira: local.beneficiario.dataValidadeCarteira,
     NomeTipoUsuario: contrato.tipoPessoa,
+    NomeContratante: nomeDoContratante(estado, local),
     TipoUsuarioContrato: contrato.tipoUsuarioContrato,
     Demap: false,
     ContratOrigem: false,
@@ -72,7 +65,7 @@ function contratoDaCarteira(estado: EstadoDemo, local: LocalCarteira) {
     Familias: [
       {
         numeroContrato: contrato.numero,
-        Beneficiarios: familia.beneficiarios.map((b) => beneficiarioDoContrato(contrato, b, pessoaDe(estado, b))),
+        Beneficiarios: familia.beneficiarios.map((b) => beneficiarioDoContrato(estado, contrato, familia, b, pessoaDe(estado, b))),
       },
     ],
     CompartilhamentoRiscos: [

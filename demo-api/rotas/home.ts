@@ -1,3 +1,4 @@
+import { buscarParametro } from '../catalogo';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { areaDoCabecalho, corpoComoRegistro, urlArquivo } from '../apoio';
 import {
@@ -209,9 +210,13 @@ export async function rotasHome(app: FastifyInstance): Promise<void> {
     }));
   });
 
-  /** Whether the signed-in card must update its registration data; the demo people's data is current. */
+  /**
+   * Whether the signed-in card must update its registration data. The demo people's data is
+   * current unless the remote parameter "demoPrecisaAtualizacaoCadastral" of the beneficiary
+   * area is "true" (POST /__demo/config {"parametros": {"CLI": {...}}}).
+   */
   app.get('/perfil/zyl/checarseprecisaatualizacao', async (request) => {
     exigirLogin(request);
-    return false;
+    return buscarParametro(app.demo.estado, 'CLI', 'demoPrecisaAtualizacaoCadastral').Valor === 'true';
   });
 }

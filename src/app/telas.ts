@@ -3,6 +3,7 @@ import { TELAS_EDICOES } from './edicoes';
 import { TELAS_ACESSO, TIPOS_DE_SECAO_ACESSO, TermoConsentimentoZylController } from './features/acesso';
 import { TELAS_AUTORIZACOES, TIPOS_DE_SECAO_AUTORIZACOES } from './features/autorizacoes';
 import { TELAS_CONTEUDO, TIPOS_DE_SECAO_CONTEUDO } from './features/conteudo';
+import { TELAS_CADASTRO, TIPOS_DE_SECAO_CADASTRO } from './features/cadastro';
 import { TELAS_CARTEIRINHA, TIPOS_DE_SECAO_CARTEIRINHA, carregarCartaoZelmarV2 } from './features/carteirinha';
 import { TELAS_FINANCEIRO, TIPOS_DE_SECAO_FINANCEIRO } from './features/financeiro';
 import { TELAS_GUIA_MEDICO, TIPOS_DE_SECAO_GUIA_MEDICO } from './features/guia-medico';
@@ -28,6 +29,7 @@ export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
   TELAS_REEMBOLSO,
   TELAS_AUTORIZACOES,
   TELAS_CONTEUDO,
+  TELAS_CADASTRO,
 ];
 
 /**
@@ -59,6 +61,7 @@ export const TIPOS_DE_SECAO_DO_APP: readonly TabelaTiposDeSecao[] = [
   TIPOS_DE_SECAO_REEMBOLSO,
   TIPOS_DE_SECAO_AUTORIZACOES,
   TIPOS_DE_SECAO_CONTEUDO,
+  TIPOS_DE_SECAO_CADASTRO,
 ];
 
 /**

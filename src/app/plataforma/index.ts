@@ -16,6 +16,7 @@ import { Biometria, BiometriaNavegador } from './biometria';
 import { BotaoVoltar, BotaoVoltarNavegador } from './botao-voltar';
 import { CacheImagens, CacheImagensNavegador } from './cache-imagens';
 import { Camera, CameraNavegador } from './camera';
+import { PreviaCamera, PreviaCameraNavegador } from './previa-camera';
 import { Compartilhamento, CompartilhamentoNavegador } from './compartilhamento';
 import { DiagnosticoLocalizacao, DiagnosticoLocalizacaoNavegador } from './diagnostico-localizacao';
 import { InformacoesSim, InformacoesSimNavegador } from './informacoes-sim';
@@ -58,6 +59,7 @@ export * from './biometria';
 export * from './botao-voltar';
 export * from './cache-imagens';
 export * from './camera';
+export * from './previa-camera';
 export * from './compartilhamento';
 export * from './diagnostico-localizacao';
 export * from './informacoes-sim';
@@ -114,6 +116,7 @@ export const PROVEDORES_PLATAFORMA_NAVEGADOR: Provider[] = [
   { provide: BotaoVoltar, useClass: BotaoVoltarNavegador },
   { provide: NotificacoesPush, useClass: NotificacoesPushNavegador },
   { provide: Camera, useClass: CameraNavegador },
+  { provide: PreviaCamera, useClass: PreviaCameraNavegador },
   { provide: Compartilhamento, useClass: CompartilhamentoNavegador },
   { provide: InformacoesSim, useClass: InformacoesSimNavegador },
   { provide: DiagnosticoLocalizacao, useClass: DiagnosticoLocalizacaoNavegador },

@@ -22,6 +22,7 @@ import { BarraStatus } from '../barra-status';
 import { Biometria } from '../biometria';
 import { CacheImagens } from '../cache-imagens';
 import { Camera } from '../camera';
+import { PreviaCamera } from '../previa-camera';
 import { Dispositivo, TipoDispositivo } from '../dispositivo';
 import { EncerramentoApp } from '../encerramento-app';
 import { GravacaoTela } from '../gravacao-tela';
@@ -39,6 +40,7 @@ import { BiometriaFalsa } from './biometria-falso';
 import { BotaoVoltar } from '../botao-voltar';
 import { BotaoVoltarFalso } from './botao-voltar-falso';
 import { CameraFalsa } from './camera-falso';
+import { PreviaCameraFalsa } from './previa-camera-falsa';
 import { Compartilhamento } from '../compartilhamento';
 import { CompartilhamentoFalso } from './compartilhamento-falso';
 import { DiagnosticoLocalizacao } from '../diagnostico-localizacao';
@@ -324,6 +326,7 @@ export function providePlataformaFalsa(): Provider[] {
     { provide: BotaoVoltar, useExisting: BotaoVoltarFalso },
     { provide: NotificacoesPush, useClass: NotificacoesPushFalsas },
     { provide: Camera, useClass: CameraFalsa },
+    { provide: PreviaCamera, useClass: PreviaCameraFalsa },
     { provide: Compartilhamento, useClass: CompartilhamentoFalso },
     { provide: InformacoesSim, useClass: InformacoesSimFalso },
     { provide: DiagnosticoLocalizacao, useClass: DiagnosticoLocalizacaoFalso },

@@ -72,8 +72,8 @@ export class DependenteServiceV2Zyl {
     return this.cache.obterOuBuscar(url, this.http.get<Dependente[]>(url));
   }
 
-  /** Asks for a dependant's inclusion; the answer carries `ProtocoloGerado`. */
-  incluirDependente(requisicao: Record<string, unknown>): Observable<unknown> {
+  /** Asks for a dependant's inclusion (a record, or its JSON text as a Blob); the answer carries `ProtocoloGerado`. */
+  incluirDependente(requisicao: Record<string, unknown> | Blob): Observable<unknown> {
     return this.http.post(`${this.base}/zyl/incluirDependente`, requisicao);
   }
 

@@ -1,0 +1,71 @@
+import { expect, test, type Page } from './apoio/jornada';
+import { CARLOS } from './apoio/pessoas';
+import { abrirDoMenu, entrarNaHome, prepararDemo } from './cadastro-apoio';
+
+const tela = (page: Page) => page.locator('exclusao-beneficiario-zyl');
+const modalZyl = (page: Page, texto: string) => page.locator('app-modal-basico-zyl').filter({ hasText: texto });
+
+test.beforeEach(async ({ page }) => {
+  await prepararDemo(page);
+});
+
+test('the exclusion is refused to a beneficiary who is not the plan holder, and the screen is left', async ({ page }) => {
+  await entrarNaHome(page, CARLOS);
+  await abrirDoMenu(page, 'Cancelar plano ou excluir beneficiário');
+  const recusa = modalZyl(page, 'Esse serviço só está disponível para pessoas físicas titulares do plano');
+  await expect(recusa).toBeVisible();
+  await recusa.getByRole('button', { name: 'Ok' }).click();
+  await expect(tela(page)).toHaveCount(0);
+  await expect(page.locator('app-home-zyl')).toBeVisible();
+});
+
+test('the holder removes a dependant in three steps, with the bank search, the term and the protocol', async ({ page }) => {
+  await entrarNaHome(page);
+  await abrirDoMenu(page, 'Cancelar plano ou excluir beneficiário');
+  await expect(tela(page).getByTestId('passo')).toHaveText('Etapa 1 de 3');
+
+  await tela(page).getByRole('button', { name: 'Avançar' }).click();
+  const atencao = modalZyl(page, 'Atenção');
+  await expect(atencao).toContainText('Selecione se você deseja excluir um beneficiário do plano ou cancelar um plano');
+  await atencao.getByRole('button', { name: 'Ok, entendi!' }).click();
+  await expect(atencao).toHaveCount(0);
+
+  await tela(page).getByLabel('Excluir beneficiário do plano').check();
+  await tela(page).getByLabel('Lucas Martins Cardoso').check();
+  await tela(page).getByLabel('Data de efetivação').selectOption('Imediata');
+  await tela(page).getByRole('button', { name: 'Avançar' }).click();
+  await expect(tela(page).getByTestId('passo')).toHaveText('Etapa 2 de 3');
+  await tela(page).getByLabel('Motivo do cancelamento').selectOption('Mudança de cidade');
+  await tela(page).getByRole('button', { name: 'Avançar' }).click();
+  await expect(tela(page).getByTestId('passo')).toHaveText('Etapa 3 de 3');
+
+  await expect(tela(page).getByLabel('E-mail')).toHaveValue('ana.cardoso@demo.zelmar.example');
+  await tela(page).getByLabel('E-mail').fill('ana@demo.com.br');
+  await tela(page).getByLabel('Banco para reembolso').pressSequentially('caixa');
+  const sugestao = tela(page).getByRole('button', { name: '104 Caixa Econômica Federal' });
+  await expect(sugestao.locator('b')).toHaveText('Caixa');
+  await sugestao.click();
+  await tela(page).getByLabel('Agência').pressSequentially('12345');
+  await expect(tela(page).getByLabel('Agência')).toHaveValue('1234-5');
+  await tela(page).getByLabel('Conta').pressSequentially('98765x');
+  await expect(tela(page).getByLabel('Conta')).toHaveValue('98765-x');
+
+  await tela(page).getByRole('button', { name: 'Enviar solicitação' }).click();
+  await expect(modalZyl(page, 'Atenção')).toContainText('É necessário aceitar o termo');
+  await modalZyl(page, 'Atenção').getByRole('button', { name: 'OK!' }).click();
+  await tela(page).getByLabel(/Li e aceito o termo/).check();
+
+  const termo = page.waitForRequest((r) => /\/api\/exclusaoBeneficiario\/pdf\/$/i.test(r.url()));
+  const protocolo = page.waitForRequest((r) => /\/api\/exclusaoBeneficiario\/protocolo\/$/i.test(r.url()));
+  await tela(page).getByRole('button', { name: 'Enviar solicitação' }).click();
+  expect((await termo).postDataJSON()).toMatchObject({ contratos: [{ beneficiariosExcluidos: [{ nome: 'Lucas Martins Cardoso' }] }], bancoNumeroContato: '104' });
+  const corpo = (await protocolo).postDataJSON();
+  expect(corpo).toMatchObject({ canal: 'EXCLUSAOBENEFICIARIO-CANAL', motivo: 'EXCLUSAOBENEFICIARIO-MOTIVO', carteira: '00150012300001065' });
+  expect(corpo.dados.base64Pdf).not.toBe('');
+
+  const sucesso = page.locator('exclusao-beneficiario-sucesso-zyl');
+  await expect(sucesso.getByTestId('protocolo-exclusao')).toHaveText(/^2026\d+$/);
+  await expect(sucesso.getByRole('button', { name: 'Ver termo da solicitação' })).toBeVisible();
+  await sucesso.getByRole('button', { name: 'Ir para a página inicial' }).click();
+  await expect(page.locator('app-home-zyl')).toBeVisible();
+});

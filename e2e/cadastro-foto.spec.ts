@@ -1,0 +1,80 @@
+import { caminhoChromium } from '../scripts/chromium.mjs';
+import { expect, test, type Page } from './apoio/jornada';
+import { abrirDoMenu, entrarNaHome, prepararDemo } from './cadastro-apoio';
+
+// Chromium's own test camera stands in for the front camera, without a permission prompt.
+test.use({
+  launchOptions: {
+    executablePath: caminhoChromium(),
+    args: [
+      '--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync',
+      '--use-fake-device-for-media-stream', '--use-fake-ui-for-media-stream',
+    ],
+  },
+  permissions: ['camera'],
+});
+
+const tela = (page: Page) => page.locator('deteccao-facial');
+const confirmacao = (page: Page) => page.locator('enviar-foto');
+
+test.beforeEach(async ({ page }) => {
+  await prepararDemo(page);
+});
+
+/** A JPEG of the given size drawn in the page, as a gallery picture. */
+async function fotoJpeg(page: Page, largura: number, altura: number): Promise<{ name: string; mimeType: string; buffer: Buffer }> {
+  const dataUrl = await page.evaluate(
+    ([w, h]) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = w;
+      canvas.height = h;
+      const contexto = canvas.getContext('2d')!;
+      contexto.fillStyle = '#c8a27a';
+      contexto.fillRect(0, 0, w, h);
+      return canvas.toDataURL('image/jpeg', 0.9);
+    },
+    [largura, altura],
+  );
+  return { name: 'grupo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from(dataUrl.split(',')[1], 'base64') };
+}
+
+test('the face photo goes from the camera to the outlined face and is registered with "Sucesso"', async ({ page }) => {
+  await entrarNaHome(page);
+  await abrirDoMenu(page, 'Foto do rosto');
+  await expect(tela(page).locator('ion-title')).toHaveText('Foto do rosto');
+  const previa = tela(page).getByLabel('Prévia da câmera frontal');
+  await expect.poll(() => previa.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+
+  const consulta = page.waitForRequest((r) => /\/Api\/CognitiveServices\/ConsultarFoto$/i.test(r.url()));
+  await tela(page).getByRole('button', { name: 'Tirar foto' }).click();
+  expect((await consulta).postDataJSON().Arquivo).toMatch(/^data:image\/jpeg;base64,/);
+  await expect(confirmacao(page).getByRole('img', { name: 'Foto do rosto' })).toBeVisible();
+  await expect(confirmacao(page).getByTestId('contorno-rosto')).toBeVisible();
+  // The camera is free while the confirmation shows.
+  await expect.poll(() => previa.evaluate((v: HTMLVideoElement) => v.srcObject)).toBeNull();
+
+  await confirmacao(page).getByRole('button', { name: 'TUDO CERTO! ENVIAR.' }).click();
+  const sucesso = page.locator('app-modal-alerta').filter({ hasText: 'Sucesso' });
+  await expect(sucesso).toContainText('Foto registrada com sucesso!');
+  await sucesso.getByRole('button', { name: 'Ok' }).click();
+  await confirmacao(page).getByRole('button', { name: 'Fechar' }).click();
+  await expect(page.locator('app-home-zyl')).toBeVisible();
+});
+
+test('a gallery picture with two faces is refused, and the camera comes back', async ({ page }) => {
+  await entrarNaHome(page);
+  await abrirDoMenu(page, 'Foto do rosto');
+  const previa = tela(page).getByLabel('Prévia da câmera frontal');
+  await expect.poll(() => previa.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+
+  const foto = await fotoJpeg(page, 1200, 400);
+  const seletor = page.waitForEvent('filechooser');
+  await tela(page).locator('ion-segment-button', { hasText: 'Enviar Foto' }).click();
+  await (await seletor).setFiles(foto);
+  const aviso = page.locator('app-modal-error').filter({ hasText: 'Aviso' });
+  await expect(aviso).toContainText('Foi detectado mais de um rosto!');
+  await aviso.getByRole('button', { name: /fechar/i }).click();
+  await expect(aviso).toHaveCount(0);
+  await expect.poll(() => previa.evaluate((v: HTMLVideoElement) => v.videoWidth)).toBeGreaterThan(0);
+  await expect(confirmacao(page)).toHaveCount(0);
+});

@@ -1,0 +1,99 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
+import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
+import { Endereco } from '../../../core/modelos/endereco';
+import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { providePilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
+import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
+import { AnexoProtocolo, DocumentoComprovante } from '../../../shared/anexo-protocolo/anexo-protocolo.model';
+import { AlertControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { AtualizarEndereco } from './atualizar-endereco/atualizar-endereco.pages';
+import { AtualizarEnderecoZyl } from './atualizar-endereco-zyl/atualizar-endereco-zyl.page';
+
+const API = CONFIGURACAO_PADRAO.url;
+
+function endereco(): Endereco {
+  const e = new Endereco('Rua A', '10', null, 'Centro', 'Serra Kyvane', 'ES', 'RESIDENCIAL', true, 'ana@demo.com.br', '(27) 3341-2200', null, null, '29160000');
+  e.Codigo = '10651';
+  return e;
+}
+
+describe('address update screens', () => {
+  let http: HttpTestingController;
+  let modais: ModaisPorNomeFalso;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({
+      providers: [...providePlataformaFalsa(), provideHttpClient(), provideHttpClientTesting(), ...provideControladoresFalsos(), provideModaisPorNomeFalso(), providePilhaNavegacaoFalsa()],
+    });
+    await TestBed.inject(SqliteStorageService).iniciar();
+    TestBed.inject(ParametrosService).definirUsuario({ socialNumber: '00150012300001065', name: 'Ana', ehTitular: true, cpf: '03816425771' });
+    http = TestBed.inject(HttpTestingController);
+    modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+  });
+
+  afterEach(() => SqliteStorageService.fecharParaTestes());
+
+  /** Opens the common update with the lists answered. */
+  async function abrirComum(documentos: DocumentoComprovante[]) {
+    const fixture = TestBed.createComponent(AtualizarEndereco);
+    fixture.componentRef.setInput('endereco', endereco());
+    fixture.componentRef.setInput('documentos', documentos);
+    fixture.detectChanges();
+    http.expectOne(`${API}/Api/Enderecos/Tipos`).flush([{ Nome: 'RESIDENCIAL' }]);
+    http.expectOne(`${API}/api/estados`).flush([{ Id: 8, Codigo: 8, Uf: 'ES', Nome: 'Espírito Santo' }]);
+    await fixture.whenStable();
+    fixture.componentInstance.form.controls.logradouro.setValue('Rua B');
+    return fixture;
+  }
+
+  it('sends the attachments only once the protocol is known, stamped with it, and then shows the protocol', async () => {
+    const anexo = new AnexoProtocolo(undefined, 'data:application/pdf;base64,AAAA', 'CLI', 'pdf', 'conta.pdf', 'Comprovante');
+    const fixture = await abrirComum([new DocumentoComprovante('Comprovante', [anexo])]);
+    const envio = fixture.componentInstance.enviarSolicitacao();
+    const pedido = await vi.waitFor(() => http.expectOne(`${API}/Api/Enderecos/v2`));
+    expect(pedido.request.body).toMatchObject({ Codigo: '10651', Logradouro: 'Rua B', Telefone: '(27) 3341-2200', Cep: '29160000' });
+    http.expectNone(`${API}/api/anexos`);
+    pedido.flush('2026000123');
+    const anexos = await vi.waitFor(() => http.expectOne(`${API}/api/anexos`));
+    expect(anexos.request.body).toMatchObject({ Protocolo: '2026000123', Nome: 'conta.pdf' });
+    anexos.flush(true);
+    await envio;
+    expect(modais.ultimo('ModalFeedback')?.parametros).toEqual({ protocolo: '2026000123' });
+  });
+
+  it.each([
+    ['an empty answer', (p: TestRequest) => p.flush(null)],
+    ['a failed request', (p: TestRequest) => p.flush({ Message: 'x' }, { status: 500, statusText: 'Erro' })],
+  ])('after %s shows the send failure, no protocol and no attachment', async (_caso, responder) => {
+    const anexo = new AnexoProtocolo(undefined, 'data:image/png;base64,AAAA', 'CLI', 'png', 'foto.png', 'Comprovante');
+    const fixture = await abrirComum([new DocumentoComprovante('Comprovante', [anexo])]);
+    const envio = fixture.componentInstance.enviarSolicitacao();
+    responder(await vi.waitFor(() => http.expectOne(`${API}/Api/Enderecos/v2`)));
+    await envio;
+    http.expectNone(`${API}/api/anexos`);
+    expect(modais.nomes).not.toContain('ModalFeedback');
+    expect((TestBed.inject(AlertController) as unknown as AlertControllerFalso).ultimo?.opcoes.header).toBe('Erro ao enviar solicitação de atualização');
+    expect(fixture.componentInstance.form.controls.logradouro.value).toBe('Rua B');
+  });
+
+  it('the tenant body holds the changes with no files as null and only its seven routing fields', async () => {
+    const fixture = TestBed.createComponent(AtualizarEnderecoZyl);
+    fixture.componentRef.setInput('endereco', endereco());
+    fixture.componentRef.setInput('documentos', []);
+    fixture.componentRef.setInput('configuracao', JSON.stringify({ canal: 3, motivo: 'M', utilizarApiProtocolo: true, subAssunto: 'S', assunto: 'A', perfil: 'P' }));
+    fixture.detectChanges();
+    http.expectOne(`${API}/Api/Enderecos/Tipos`).flush([{ Nome: 'RESIDENCIAL' }]);
+    http.expectOne(`${API}/api/estados`).flush([{ Id: 8, Codigo: 8, Uf: 'ES', Nome: 'Espírito Santo' }]);
+    await fixture.whenStable();
+    fixture.componentInstance.cep = '29060-120';
+    const corpo = fixture.componentInstance.tratarEndereco();
+    expect(corpo).toEqual({ dadosAlterados: { Codigo: '10651', Cep: '29060120', listaAnexos: null }, canal: 3, motivo: 'M', perfil: 'P', utilizarApiProtocolo: true });
+    expect(Object.keys(corpo)).toEqual(['dadosAlterados', 'canal', 'motivo', 'perfil', 'utilizarApiProtocolo']);
+  });
+});

@@ -1,0 +1,64 @@
+/** The birth certificate attached to the request; `image` is empty until one is attached. */
+export class CertidaoAnexo {
+  /** The picture as a data URL ("data:image/jpeg;base64,..."). */
+  image = '';
+  nome = '';
+  extensao = '';
+  /** Size in bytes. */
+  tamanho = 0;
+}
+
+/** What the holder types about the newborn. */
+export class RecemNascidoModel {
+  certidao = new CertidaoAnexo();
+  nome = '';
+  /** "DD/MM/YYYY", as typed. */
+  dataNascimento = '';
+  nomeBebe = '';
+  email = '';
+  nomeMae = '';
+}
+
+/** The body of the inclusion request; routing values are copied from the section as they are. */
+export class InclusaoRecemNascidoRequest {
+  areaInteresse: unknown;
+  assunto: unknown;
+  subAssunto: unknown;
+  canal: unknown;
+  desejo: unknown;
+  motivo: unknown;
+  origemOcorrencia: unknown;
+  perfil: unknown;
+  cpf: string;
+  dados: RecemNascidoModel;
+
+  constructor(
+    areaInteresse: unknown,
+    assunto: unknown,
+    subAssunto: unknown,
+    canal: unknown,
+    desejo: unknown,
+    motivo: unknown,
+    origem: unknown,
+    perfil: unknown,
+    cpf: string,
+    dados: RecemNascidoModel,
+  ) {
+    this.areaInteresse = areaInteresse;
+    this.assunto = assunto;
+    this.subAssunto = subAssunto;
+    this.canal = canal;
+    this.desejo = desejo;
+    this.motivo = motivo;
+    this.origemOcorrencia = origem;
+    this.perfil = perfil;
+    this.cpf = cpf;
+    this.dados = dados;
+  }
+}
+
+/** The back end's answer, keys as it sends them. */
+export interface Response {
+  Valido?: boolean;
+  Mensagem?: string;
+}
