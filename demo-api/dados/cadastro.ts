@@ -11,18 +11,6 @@ export const CEPS: Readonly<Record<string, { Logradouro: string; Bairro: string;
   '29165130': { Logradouro: 'Avenida Central', Bairro: 'Laranjeiras', Localidade: 'Serra Kyvane' },
 };
 
-/** Banks of the refund-account search. */
-export const BANCOS = [
-  { Codigo: '001', Nome: 'Banco do Brasil S.A.' },
-  { Codigo: '033', Nome: 'Banco Santander (Brasil) S.A.' },
-  { Codigo: '104', Nome: 'Caixa Econômica Federal' },
-  { Codigo: '237', Nome: 'Banco Bradesco S.A.' },
-  { Codigo: '341', Nome: 'Itaú Unibanco S.A.' },
-  { Codigo: '756', Nome: 'Banco Cooperativo Sicoob S.A.' },
-  { Codigo: '748', Nome: 'Banco Cooperativo Sicredi S.A.' },
-  { Codigo: '260', Nome: 'Nu Pagamentos S.A. (Nubank)' },
-];
-
 /** Protocol routing fields of the Zyl address section (data the back end routes on, never a right). */
 const ROTEAMENTO_ENDERECO = {
   areaInteresse: 12,

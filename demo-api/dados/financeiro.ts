@@ -36,6 +36,8 @@ export const BANCOS = [
   { Codigo: '237', Nome: 'Banco Bradesco' },
   { Codigo: '341', Nome: 'Itaú Unibanco' },
   { Codigo: '756', Nome: 'Banco Cooperativo Sicoob' },
+  { Codigo: '748', Nome: 'Banco Cooperativo Sicredi' },
+  { Codigo: '260', Nome: 'Nu Pagamentos (Nubank)' },
 ] as const;
 
 /** Saved bank data of the direct debit, by CPF. */

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { corpoComoRegistro } from '../apoio';
-import { BANCOS, CEPS, TIPOS_ENDERECO } from '../dados/cadastro';
+import { CEPS, TIPOS_ENDERECO } from '../dados/cadastro';
 import { proibido, requisicaoInvalida } from '../erros';
 import type { EstadoDemo, SessaoDemo } from '../estado';
 import { localizarCarteira, normalizarCarteira, somenteDigitos, type LocalCarteira } from '../familias';
@@ -266,9 +266,6 @@ export function pdfDoTermo(linhas: string[]): string {
   return Buffer.from(pdf, 'latin1').toString('base64');
 }
 
-function dobrar(texto: string): string {
-  return texto.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
-}
 
 export async function rotasCadastro(app: FastifyInstance): Promise<void> {
   // ---- addresses -----------------------------------------------------------------------
@@ -328,11 +325,7 @@ export async function rotasCadastro(app: FastifyInstance): Promise<void> {
 
   // ---- exclusion and cancellation --------------------------------------------------------
 
-  app.get<{ Params: { termo: string } }>('/bancoinfo/buscarbancos/:termo', async (request) => {
-    exigirLogin(request);
-    const termo = dobrar(request.params.termo.trim());
-    return BANCOS.filter((banco) => dobrar(banco.Nome).includes(termo) || banco.Codigo.includes(termo));
-  });
+  // The refund bank's search is the invoices' bank search ("/api/bancoInfo/buscarBancos/"): one list for both.
 
   app.post('/exclusaobeneficiario/pdf', async (request) => {
     const sessao = exigirLogin(request);
