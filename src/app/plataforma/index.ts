@@ -1,5 +1,7 @@
 import { EnvironmentProviders, Provider, inject, makeEnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
 import { AbridorArquivos, AbridorArquivosNavegador } from './abridor-arquivos';
+import { AreaTransferencia, AreaTransferenciaNavegador } from './area-transferencia';
+import { Contatos, ContatosNavegador } from './contatos';
 import { ArquivosDispositivo, ArquivosDispositivoNavegador } from './arquivos-dispositivo';
 import { CompartilhamentoArquivos, CompartilhamentoArquivosNavegador } from './compartilhamento-arquivos';
 import { DiagnosticoPermissoes, DiagnosticoPermissoesNavegador } from './diagnostico-permissoes';
@@ -38,6 +40,8 @@ import { ZoomTexto, ZoomTextoNavegador } from './zoom-texto';
 
 export * from './acoes-rapidas';
 export * from './abridor-arquivos';
+export * from './area-transferencia';
+export * from './contatos';
 export * from './arquivos-dispositivo';
 export * from './compartilhamento-arquivos';
 export * from './diagnostico-permissoes';
@@ -110,6 +114,8 @@ export const PROVEDORES_PLATAFORMA_NAVEGADOR: Provider[] = [
   { provide: LojaAplicativos, useClass: LojaAplicativosNavegador },
   { provide: Mapa, useClass: MapaNavegador },
   { provide: LancadorNavegacao, useClass: LancadorNavegacaoNavegador },
+  { provide: Contatos, useClass: ContatosNavegador },
+  { provide: AreaTransferencia, useClass: AreaTransferenciaNavegador },
 ];
 
 /** Provides the platform layer of the browser build. */

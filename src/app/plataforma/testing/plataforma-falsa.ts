@@ -52,6 +52,9 @@ import { LancadorNavegacao } from '../lancador-navegacao';
 import { LancadorNavegacaoFalso } from './lancador-navegacao-falso';
 import { Mapa } from '../mapa';
 import { MapaFalso } from './mapa-falso';
+import { AreaTransferencia } from '../area-transferencia';
+import { Contatos } from '../contatos';
+import { AreaTransferenciaFalsa, ContatosFalso } from './contatos-falso';
 
 export class DispositivoFalso extends Dispositivo {
   nativo = false;
@@ -319,5 +322,7 @@ export function providePlataformaFalsa(): Provider[] {
     { provide: LojaAplicativos, useClass: LojaAplicativosFalsa },
     { provide: Mapa, useClass: MapaFalso },
     { provide: LancadorNavegacao, useClass: LancadorNavegacaoFalso },
+    { provide: Contatos, useClass: ContatosFalso },
+    { provide: AreaTransferencia, useClass: AreaTransferenciaFalsa },
   ];
 }
