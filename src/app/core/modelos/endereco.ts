@@ -20,4 +20,7 @@ export class Endereco {
     /** Attachments sent with a change; null when there are none. */
     public ListaAnexos: unknown[] | null = null,
   ) {}
+
+  /** The address's key at the back end; an update sends it back when present. */
+  Codigo?: string | number | null;
 }
