@@ -2,6 +2,7 @@ import { EnvironmentProviders, Provider, inject, makeEnvironmentProviders, provi
 import { AbridorArquivos, AbridorArquivosNavegador } from './abridor-arquivos';
 import { AreaTransferencia, AreaTransferenciaNavegador } from './area-transferencia';
 import { Contatos, ContatosNavegador } from './contatos';
+import { GaleriaImagens, GaleriaImagensNavegador } from './galeria-imagens';
 import { ArquivosDispositivo, ArquivosDispositivoNavegador } from './arquivos-dispositivo';
 import { CompartilhamentoArquivos, CompartilhamentoArquivosNavegador } from './compartilhamento-arquivos';
 import { DiagnosticoPermissoes, DiagnosticoPermissoesNavegador } from './diagnostico-permissoes';
@@ -42,6 +43,7 @@ export * from './acoes-rapidas';
 export * from './abridor-arquivos';
 export * from './area-transferencia';
 export * from './contatos';
+export * from './galeria-imagens';
 export * from './arquivos-dispositivo';
 export * from './compartilhamento-arquivos';
 export * from './diagnostico-permissoes';
@@ -116,6 +118,7 @@ export const PROVEDORES_PLATAFORMA_NAVEGADOR: Provider[] = [
   { provide: LancadorNavegacao, useClass: LancadorNavegacaoNavegador },
   { provide: Contatos, useClass: ContatosNavegador },
   { provide: AreaTransferencia, useClass: AreaTransferenciaNavegador },
+  { provide: GaleriaImagens, useClass: GaleriaImagensNavegador },
 ];
 
 /** Provides the platform layer of the browser build. */

@@ -8,7 +8,7 @@ import { CHAVE_TOKEN } from '../../core/parametros/sessao-armazenada.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { provideModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
 import { ArmazenamentoLocal, Contatos, Dispositivo, NavegadorExterno, AreaTransferencia } from '../../plataforma';
-import { AreaTransferenciaFalsa, ContatosFalso } from '../../plataforma/testing/contatos-falso';
+import { AreaTransferenciaFalsa, ContatosFalso } from '../../plataforma/testing/agenda-galeria-falsos';
 import { DispositivoFalso, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { NavegadorExternoFalso } from '../../plataforma/testing/navegador-externo-falso';
 import { CentralRelacionamentoZylService } from './servicos-atendimento';

@@ -54,7 +54,8 @@ import { Mapa } from '../mapa';
 import { MapaFalso } from './mapa-falso';
 import { AreaTransferencia } from '../area-transferencia';
 import { Contatos } from '../contatos';
-import { AreaTransferenciaFalsa, ContatosFalso } from './contatos-falso';
+import { AreaTransferenciaFalsa, ContatosFalso, GaleriaImagensFalsa } from './agenda-galeria-falsos';
+import { GaleriaImagens } from '../galeria-imagens';
 
 export class DispositivoFalso extends Dispositivo {
   nativo = false;
@@ -324,5 +325,6 @@ export function providePlataformaFalsa(): Provider[] {
     { provide: LancadorNavegacao, useClass: LancadorNavegacaoFalso },
     { provide: Contatos, useClass: ContatosFalso },
     { provide: AreaTransferencia, useClass: AreaTransferenciaFalsa },
+    { provide: GaleriaImagens, useClass: GaleriaImagensFalsa },
   ];
 }

@@ -2,7 +2,7 @@ import { Component, inject, input, output, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { PageBaseQeb } from '../../../../edicoes/qeb/page-base-qeb';
 import { OpenSelectFileService } from '../../../../edicoes/zyl/arquivos/open-select-file.service';
-import { Camera, FotoCanceladaError } from '../../../../plataforma';
+import { ArquivosDispositivo, Camera, FotoCanceladaError } from '../../../../plataforma';
 import { CardBottomSheetComponent } from '../../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { AnexoOuvidoriaQeb } from '../manifestacao-qeb';
 import { TIPOS_DOCUMENTO_OUVIDORIA, TipoDocumentoOuvidoria } from '../nova-solicitacao-ouvidoria-qeb.service';
@@ -66,6 +66,7 @@ export class OuvidoriaAnexoQebComponent extends PageBaseQeb {
   private readonly camera = inject(Camera);
   private readonly seletor = inject(OpenSelectFileService);
   private readonly folhas = inject(ActionSheetController);
+  private readonly arquivosDispositivo = inject(ArquivosDispositivo);
 
   /** The form's list; the component appends to it. */
   readonly arquivos = input.required<AnexoOuvidoriaQeb[]>();
@@ -145,7 +146,11 @@ export class OuvidoriaAnexoQebComponent extends PageBaseQeb {
   async obterDocumento(id: string): Promise<void> {
     this.exibirLoading(true);
     try {
-      this.carregarAnexoDocumento(await this.seletor.executar(), id);
+      const escolhido = await this.seletor.executar();
+      // A browser hands an object address without the file's name: the name gives the extension.
+      const entrada = await this.arquivosDispositivo.resolver(escolhido.fileName).catch(() => null);
+      const nome = entrada?.tipo === 'arquivo' ? entrada.nome : undefined;
+      this.carregarAnexoDocumento(nome?.includes('.') ? { fileName: escolhido.fileName, ext: nome.split('.').pop() ?? '' } : escolhido, id);
     } catch {
       // A cancelled or failed pick shows nothing.
     } finally {

@@ -1,3 +1,4 @@
+import { GaleriaImagens } from '../galeria-imagens';
 import { AreaTransferencia } from '../area-transferencia';
 import { ContatoAgenda, Contatos } from '../contatos';
 
@@ -35,6 +36,20 @@ export class AreaTransferenciaFalsa extends AreaTransferencia {
       return Promise.reject(new Error('cópia recusada'));
     }
     this.copiados.push(texto);
+    return Promise.resolve();
+  }
+}
+
+/** Records the pictures saved; `falhar` makes saving fail. */
+export class GaleriaImagensFalsa extends GaleriaImagens {
+  readonly salvas: { nome: string; qualidade: number }[] = [];
+  falhar = false;
+
+  salvarCaptura(_elemento: HTMLElement, nome: string, qualidade: number): Promise<void> {
+    if (this.falhar) {
+      return Promise.reject(new Error('galeria indisponível'));
+    }
+    this.salvas.push({ nome, qualidade });
     return Promise.resolve();
   }
 }
