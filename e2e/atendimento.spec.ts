@@ -36,7 +36,7 @@ async function abrirAtendimento(page: Page, linha: string): Promise<void> {
   type Menu = HTMLElement & { open(): Promise<boolean>; isOpen(): Promise<boolean> };
   await expect.poll(() => menu.evaluate(async (elemento: Menu) => (await elemento.open()) || elemento.isOpen())).toBe(true);
   await menu.getByText('Atendimento', { exact: true }).click();
-  await subMenu(page).locator('.linha', { hasText: linha }).click();
+  await subMenu(page).locator('.linha').filter({ hasText: new RegExp(`^\\s*${linha}\\s*$`) }).click();
 }
 
 async function entrarEAbrir(page: Page, linha: string): Promise<void> {
@@ -129,7 +129,7 @@ test.describe('contact forms', () => {
   test('V3 with a single area sends to it directly and links to the useful phones', async ({ page }) => {
     await entrarEAbrir(page, 'Fale com a Central');
     const form = page.getByTestId('formulario-fale-conosco');
-    await expect(form.getByLabel('Nome')).toHaveValue('Ana Beatriz Cardoso');
+    await expect(form.getByLabel('Nome', { exact: true })).toHaveValue('Ana Beatriz Cardoso');
     await expect(form.getByRole('button', { name: 'Área responsável' })).toHaveCount(0);
     await form.getByLabel('Seu e-mail para resposta').fill('ana@zelmar.coop');
     await form.getByLabel('Mensagem').fill('Quero atualizar meu telefone.');
@@ -197,8 +197,8 @@ test('technical support is sent signed out, the card filled to 17 digits', async
   const form = page.getByTestId('formulario-suporte');
   await form.getByRole('button', { name: 'ENVIAR' }).click();
   await expect(page.locator('app-modal-error').last()).toContainText('Necessário preencher os campos!');
-  await page.keyboard.press('Escape');
-  await form.getByLabel('Nome').fill('Paulo Souza');
+  await page.locator('app-modal-error').last().getByRole('button', { name: 'Fechar' }).click();
+  await form.getByLabel('Nome', { exact: true }).fill('Paulo Souza');
   await form.getByLabel('Seu Email').fill('paulo@exemplo.com');
   await form.getByLabel('CPF').pressSequentially('529982247251');
   await expect(form.getByLabel('CPF')).toHaveValue('52998224725');

@@ -16,7 +16,7 @@ async function abrirAtendimento(page: Page, linha: string): Promise<void> {
   type Menu = HTMLElement & { open(): Promise<boolean>; isOpen(): Promise<boolean> };
   await expect.poll(() => menu.evaluate(async (elemento: Menu) => (await elemento.open()) || elemento.isOpen())).toBe(true);
   await menu.getByText('Atendimento', { exact: true }).click();
-  await page.locator('app-sub-menu').last().locator('.linha', { hasText: linha }).click();
+  await page.locator('app-sub-menu').last().locator('.linha').filter({ hasText: new RegExp(`^\\s*${linha}\\s*$`) }).click();
 }
 
 /** A picture as the camera gives it: the demo's map tile, a real PNG the app re-encodes as JPEG. */
@@ -32,10 +32,10 @@ async function preencherOuvidoriaZyl(page: Page): Promise<void> {
   const form = formularioZyl(page);
   await form.getByLabel('Canal de contato anterior').selectOption('Telefone');
   await form.getByLabel('Reclamação').check();
-  await form.getByLabel('Nome').selectOption({ label: 'Ana Beatriz Cardoso' });
+  await form.getByLabel('Nome', { exact: true }).selectOption({ label: 'Ana Beatriz Cardoso' });
   await expect(form.getByLabel('CPF')).toHaveValue('038.164.257-71');
   await expect(form.getByLabel('Carteira')).toHaveValue('00150012300001065');
-  await form.getByLabel('E-mail').fill('ana@zelmar.coop');
+  await form.getByLabel('E-mail', { exact: true }).fill('ana@zelmar.coop');
   await form.getByLabel('Mensagem').fill('A autorização do exame demorou mais de dez dias.');
   await form.getByLabel('Sim', { exact: true }).check();
 }
@@ -89,8 +89,8 @@ test('the review of a denial refuses a formalisation without a receipt option, t
   await abrirAtendimento(page, 'Análise de negativa');
   const form = page.getByTestId('formulario-analise-negativa');
   await form.getByLabel('Formalização da negativa').check();
-  await form.getByLabel('Nome').selectOption({ label: 'Ana Beatriz Cardoso' });
-  await form.getByLabel('E-mail').fill('ana@zelmar.coop');
+  await form.getByLabel('Nome', { exact: true }).selectOption({ label: 'Ana Beatriz Cardoso' });
+  await form.getByLabel('E-mail', { exact: true }).fill('ana@zelmar.coop');
   await form.getByLabel('Telefone com DDD').fill('27999991234');
   await form.getByLabel('Canal de contato anterior').selectOption('Aplicativo');
   await form.getByRole('button', { name: 'ENVIAR' }).click();
@@ -113,7 +113,7 @@ async function abrirManifestacaoQeb(page: Page): Promise<void> {
   // The address comes from the contract; the phone is the stored one, reformatted.
   await expect(form.getByLabel('Endereço')).not.toHaveValue('');
   await form.getByLabel('Sugestão').check();
-  await form.getByLabel('E-mail').fill('ana@zelmar.coop');
+  await form.getByLabel('E-mail', { exact: true }).fill('ana@zelmar.coop');
   await form.getByLabel('Telefone').fill('27998123401');
   await form.getByLabel('Mensagem').fill('Sugiro horário estendido no pronto atendimento.');
 }
@@ -179,18 +179,18 @@ test('the protocols are searched, and one is picked for the basic ombudsman mess
   await expect(protocolos).toContainText('2021010500008');
   await page.locator('app-protocolos ion-back-button').click();
 
-  await page.locator('app-sub-menu').last().locator('.linha', { hasText: 'Fale com a ouvidoria' }).click();
+  await page.locator('app-sub-menu').last().locator('.linha').filter({ hasText: /^\s*Fale com a ouvidoria\s*$/ }).click();
   const form = page.getByTestId('formulario-ouvidoria');
   await form.getByRole('button', { name: 'ENVIAR' }).click();
   await expect(page.locator('app-modal-error').last()).toContainText('Preencha todas as informações!');
-  await page.keyboard.press('Escape');
+  await page.locator('app-modal-error').last().getByRole('button', { name: 'Fechar' }).click();
 
   await form.getByRole('button', { name: 'Protocolo do atendimento' }).click();
   const picker = page.locator('app-modal-protocolo');
   await expect(picker.getByTestId('protocolo-modal').first()).toContainText('Data de abertura 15/03/2021');
   await picker.getByTestId('protocolo-modal').filter({ hasText: '2021010500008' }).getByRole('button', { name: 'Selecionar número do protocolo' }).click();
   await expect(form.getByRole('button', { name: 'Protocolo do atendimento' })).toHaveText('2021010500008');
-  await form.getByLabel('E-mail').fill('ana@zelmar.coop');
+  await form.getByLabel('E-mail', { exact: true }).fill('ana@zelmar.coop');
   await form.getByLabel('Telefone').fill('27998123401');
   await expect(form.getByLabel('Telefone')).toHaveValue('(27)99812-3401');
   await form.getByLabel('Mensagem').fill('O atendimento não resolveu meu pedido.');

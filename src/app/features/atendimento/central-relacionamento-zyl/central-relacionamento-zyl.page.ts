@@ -118,8 +118,8 @@ type Bloco = 'telefones' | 'ajuda' | 'tags';
   styleUrl: '../atendimento.scss',
   styles: `
     .tags { display: flex; flex-wrap: wrap; gap: 8px; margin-bottom: 8px; }
-    .tag { border: 1px solid #00995d; border-radius: 16px; padding: 6px 12px; background: #fff; color: #00995d; }
-    .tag.selecionada { background: #00995d; color: #fff; }
+    .tag { border: 1px solid #00704a; border-radius: 16px; padding: 6px 12px; background: #fff; color: #00704a; }
+    .tag.selecionada { background: #00704a; color: #fff; }
     .pergunta { border: 0; background: none; font: inherit; font-weight: 600; text-align: left; width: 100%; }
   `,
 })

@@ -72,7 +72,7 @@ const ERRO_PADRAO = 'Ocorreu um erro. Tente novamente mais tarde.';
     .formulario input, .formulario textarea { border: 1px solid #cfcfcf; border-radius: 8px; padding: 10px; font: inherit; }
     .recuo { margin-top: 48px; }
     .com-ajuda { display: flex; gap: 8px; } .com-ajuda input { flex: 1; }
-    .ajuda { border: 1px solid #00995d; border-radius: 50%; width: 40px; background: #fff; color: #00995d; font-weight: 700; }
+    .ajuda { border: 1px solid #00704a; border-radius: 50%; width: 40px; background: #fff; color: #00704a; font-weight: 700; }
     .caixa { position: fixed; inset: auto 16px 30% 16px; background: #fff; border-radius: 12px; padding: 16px; box-shadow: 0 4px 24px rgba(0,0,0,.3); text-align: center; z-index: 10; }
   `,
 })

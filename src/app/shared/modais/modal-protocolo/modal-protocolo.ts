@@ -38,8 +38,8 @@ import { CabecalhoModal } from '../cabecalho-modal';
   `,
   styles: `
     .cartao-protocolo { border: 1px solid #ddd; border-radius: 8px; padding: 12px; margin-bottom: 12px; }
-    .cartao-protocolo h2 { margin: 0 0 8px; font-size: 1.1rem; color: #00995d; }
-    .botao-primario { width: 100%; padding: 10px; border: 0; border-radius: 6px; background: #00995d; color: #fff; }
+    .cartao-protocolo h2 { margin: 0 0 8px; font-size: 1.1rem; color: #00704a; }
+    .botao-primario { width: 100%; padding: 10px; border: 0; border-radius: 6px; background: #00704a; color: #fff; }
   `,
 })
 export class ModalProtocolo implements OnInit {

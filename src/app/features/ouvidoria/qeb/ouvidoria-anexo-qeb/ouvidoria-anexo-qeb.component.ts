@@ -51,16 +51,16 @@ function novoIdAnexo(): string {
     <card-bottom-sheet [show]="mostrarTipos()" titulo="TIPO DO DOCUMENTO" (fechar)="onFecharAnexos()">
       <div class="itens">
         @for (tipo of tipos; track tipo.idAnexo) {
-          <label class="linha-tipo">
+          <button type="button" class="linha-tipo" (click)="selecionarAnexo(tipo)">
             {{ tipoExibido(tipo) }}
-            <input type="radio" name="tipoDocumento" (change)="selecionarAnexo(tipo)" />
-          </label>
+            <span class="radio" aria-hidden="true">○</span>
+          </button>
         }
       </div>
     </card-bottom-sheet>
   `,
   styleUrl: '../../ouvidoria.scss',
-  styles: `.linha-tipo { display: flex; justify-content: space-between; padding: 12px 4px; border-bottom: 1px solid #eee; }`,
+  styles: `.linha-tipo { width: 100%; display: flex; justify-content: space-between; padding: 12px 4px; border: 0; border-bottom: 1px solid #eee; background: none; font: inherit; }`,
 })
 export class OuvidoriaAnexoQebComponent extends PageBaseQeb {
   private readonly camera = inject(Camera);
