@@ -163,9 +163,9 @@ test('the relationship centre searches its FAQ by tag and by typed term', async 
   await entrarEAbrir(page, 'Central de relacionamento');
   await expect(page.getByTestId('central-telefone').first()).toContainText('(27) 99999-1234');
   await expect(page.getByTestId('central-canal').first()).toContainText('Atendimento presencial');
-  await page.getByRole('button', { name: 'Carência' }).click();
+  await page.getByRole('button', { name: 'Carência', exact: true }).click();
   await expect(page.getByTestId('central-faq')).toHaveCount(2);
-  await page.getByRole('button', { name: 'Carência' }).click();
+  await page.getByRole('button', { name: 'Carência', exact: true }).click();
   await expect(page.getByTestId('central-faq')).toHaveCount(0);
   await page.getByLabel('Buscar pergunta').fill('nota');
   await expect(page.getByTestId('central-faq')).toHaveCount(1);

@@ -32,7 +32,7 @@ async function preencherOuvidoriaZyl(page: Page): Promise<void> {
   const form = formularioZyl(page);
   await form.getByLabel('Canal de contato anterior').selectOption('Telefone');
   await form.getByLabel('Reclamação').check();
-  await form.getByLabel('Nome', { exact: true }).selectOption({ label: 'Ana Beatriz Cardoso' });
+  await form.locator('select[name="paciente"]').selectOption({ label: 'Ana Beatriz Cardoso' });
   await expect(form.getByLabel('CPF')).toHaveValue('038.164.257-71');
   await expect(form.getByLabel('Carteira')).toHaveValue('00150012300001065');
   await form.getByLabel('E-mail', { exact: true }).fill('ana@zelmar.coop');
@@ -89,7 +89,7 @@ test('the review of a denial refuses a formalisation without a receipt option, t
   await abrirAtendimento(page, 'Análise de negativa');
   const form = page.getByTestId('formulario-analise-negativa');
   await form.getByLabel('Formalização da negativa').check();
-  await form.getByLabel('Nome', { exact: true }).selectOption({ label: 'Ana Beatriz Cardoso' });
+  await form.locator('select[name="paciente"]').selectOption({ label: 'Ana Beatriz Cardoso' });
   await form.getByLabel('E-mail', { exact: true }).fill('ana@zelmar.coop');
   await form.getByLabel('Telefone com DDD').fill('27999991234');
   await form.getByLabel('Canal de contato anterior').selectOption('Aplicativo');
