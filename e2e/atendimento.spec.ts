@@ -198,6 +198,7 @@ test('technical support is sent signed out, the card filled to 17 digits', async
   await form.getByRole('button', { name: 'ENVIAR' }).click();
   await expect(page.locator('app-modal-error').last()).toContainText('Necessário preencher os campos!');
   await page.locator('app-modal-error').last().getByRole('button', { name: 'Fechar' }).click();
+  await expect(page.locator('app-modal-error')).toHaveCount(0);
   await form.getByLabel('Nome', { exact: true }).fill('Paulo Souza');
   await form.getByLabel('Seu Email').fill('paulo@exemplo.com');
   await form.getByLabel('CPF').pressSequentially('529982247251');

@@ -184,6 +184,7 @@ test('the protocols are searched, and one is picked for the basic ombudsman mess
   await form.getByRole('button', { name: 'ENVIAR' }).click();
   await expect(page.locator('app-modal-error').last()).toContainText('Preencha todas as informações!');
   await page.locator('app-modal-error').last().getByRole('button', { name: 'Fechar' }).click();
+  await expect(page.locator('app-modal-error')).toHaveCount(0);
 
   await form.getByRole('button', { name: 'Protocolo do atendimento' }).click();
   const picker = page.locator('app-modal-protocolo');
