@@ -77,6 +77,8 @@ test.describe('waiting-time map', () => {
     const detalhe = page.getByTestId('detalhe-setor');
     await expect(detalhe).toContainText('Pronto Atendimento Centro');
     await expect(page.getByTestId('previsao-deslocamento')).toHaveText(/min/);
+    // The driving route from the demo's directions service is drawn on the sheet's map.
+    await expect(page.locator('app-detalhe-setor .leaflet-overlay-pane path')).toHaveCount(1);
     await page.getByRole('button', { name: 'Telefonar' }).locator('visible=true').click();
     await page.getByRole('button', { name: 'Navegar' }).locator('visible=true').click();
     await expect.poll(() => linksAbertos(page)).toEqual(['tel:2733330001', expect.stringMatching(/\/mapas\/rota\?destino=-20\.3155,-40\.3128$/)]);

@@ -47,6 +47,9 @@ test.beforeEach(async ({ page }) => {
 test('the Zyl ombudsman with a picture reaches its success text with the protocol', async ({ page }) => {
   await abrirAtendimento(page, 'Ouvidoria Zelmar');
   await expect(formularioZyl(page)).toBeVisible();
+  // The persons' list has loaded and its dialog is gone: the form as the person uses it.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(formularioZyl(page).locator('select[name="paciente"] option', { hasText: 'Ana Beatriz Cardoso' })).toHaveCount(1);
   await verificarAcessibilidade(page);
 
   // Sending an empty form lists what is missing in one dialog.

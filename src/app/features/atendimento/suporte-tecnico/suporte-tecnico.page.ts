@@ -36,9 +36,9 @@ const ERRO_PADRAO = 'Ocorreu um erro. Tente novamente mais tarde.';
         <h2>Suporte Técnico</h2>
         <input name="nome" aria-label="Nome" placeholder="Nome" [(ngModel)]="form.nome" />
         <input name="email" type="email" inputmode="email" aria-label="Seu Email" placeholder="Seu Email" [(ngModel)]="form.email" />
-        <input name="cpf" inputmode="numeric" aria-label="CPF" placeholder="CPF" [ngModel]="form.cpf" (ngModelChange)="form.cpf = $event" (keyup)="limitLength('cpf', 11)" />
+        <input name="cpf" inputmode="numeric" aria-label="CPF" placeholder="CPF" maxlength="11" [ngModel]="form.cpf" (ngModelChange)="form.cpf = $event; limitLength('cpf', 11)" />
         <div class="com-ajuda">
-          <input name="carteira" inputmode="numeric" aria-label="Número do Cartão" placeholder="Número do Cartão" [ngModel]="form.carteira" (ngModelChange)="form.carteira = $event" (keyup)="limitLength('carteira', 17)" />
+          <input name="carteira" inputmode="numeric" aria-label="Número do Cartão" placeholder="Número do Cartão" maxlength="17" [ngModel]="form.carteira" (ngModelChange)="form.carteira = $event; limitLength('carteira', 17)" />
           @if (exibirAjudaCartao()) {
             <button type="button" class="ajuda" aria-label="Ajuda sobre o número do cartão" (click)="abrirAjudaNumeroCartao()">?</button>
           }
@@ -108,6 +108,10 @@ export class SuporteTecnicoPage implements OnInit {
     this.exibirAjudaCartao.set(exibeAjudaCartao(await this.parametros.getValorParametro('exibirAjudaCartao').catch(() => null)));
   }
 
+  /**
+   * Keeps the field within its length. The field's own limit stops the extra character as it is
+   * typed; the model is cut as well, for a value pasted or set some other way.
+   */
   limitLength(campo: 'cpf' | 'carteira', limite: number): void {
     this.form[campo] = this.form[campo].slice(0, limite);
   }

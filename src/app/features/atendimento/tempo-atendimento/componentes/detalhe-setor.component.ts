@@ -138,7 +138,7 @@ export class DetalheSetorComponent {
     }, 1000);
   }
 
-  /** Draws both ends on the route map and fills the forecast from the directions service. */
+  /** Draws both ends and the driving route on the route map and fills the forecast from the directions service. */
   private async desenharRota(abertura: number): Promise<void> {
     const origem = this.origin;
     const destino = this.destination;
@@ -162,7 +162,8 @@ export class DetalheSetorComponent {
       ]);
       this.mapaNativo.enquadrar([origem, destino]);
       const rota = await firstValueFrom(this.servico.obterRota(origem, destino));
-      if (abertura === this.abertura) {
+      if (abertura === this.abertura && this.mapaNativo) {
+        this.mapaNativo.desenharLinha(rota.pontos);
         this.previsaoDeslocamento.set(formatarTempoDeslocamento(rota.duracao));
       }
     } catch (erro) {
