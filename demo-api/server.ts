@@ -18,6 +18,7 @@ import { rotasAcesso } from './rotas/acesso';
 import { rotasArquivos } from './rotas/arquivos';
 import { rotasAutorizacoes } from './rotas/autorizacoes';
 import { rotasCadastro } from './rotas/cadastro';
+import { rotasAtendimento } from './rotas/atendimento';
 import { rotasCarteirinha } from './rotas/carteirinha';
 import { rotasContrato } from './rotas/contrato';
 import { rotasConteudo } from './rotas/conteudo';
@@ -29,6 +30,7 @@ import { rotasGuiaMedico } from './rotas/guia-medico';
 import { rotasHome } from './rotas/home';
 import { rotasLogin } from './rotas/login';
 import { rotasNavegacao } from './rotas/navegacao';
+import { rotasOuvidoria } from './rotas/ouvidoria';
 import { rotasParametros } from './rotas/parametros';
 import { rotasReembolso } from './rotas/reembolso';
 import { rotasSecoes } from './rotas/secoes';
@@ -165,6 +167,8 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasConteudo, { prefix: PREFIXOS.api });
   app.register(rotasCadastro, { prefix: PREFIXOS.api });
   app.register(rotasGuiaMedico, { prefixos: PREFIXOS });
+  app.register(rotasOuvidoria, { prefixos: PREFIXOS });
+  app.register(rotasAtendimento, { prefixos: PREFIXOS });
   app.register(rotasFuncoes, { prefix: PREFIXOS.funcoes });
   app.register(rotasArquivos, { prefix: PREFIXOS.arquivos });
   if (controleDemo) {

@@ -1,4 +1,12 @@
 import { SECOES_CADASTRO } from './cadastro';
+import { ID_SECAO_ATENDIMENTO } from './atendimento';
+import {
+  CONFIGURACAO_ANALISE_NEGATIVA,
+  CONFIGURACAO_OUVIDORIA_BASICO,
+  CONFIGURACAO_OUVIDORIA_QEB,
+  CONFIGURACAO_OUVIDORIA_ZYL,
+  ID_SECAO_OUVIDORIA,
+} from './ouvidoria';
 import { CARTEIRAS } from './pessoas';
 import { ID_SECAO_CONTEUDO as C, MARCA_ARQUIVOS } from './conteudo';
 import type { CodigoArea, ItemSubMenuDemo, SecaoDemo, TabbarDemo } from './tipos';
@@ -581,6 +589,41 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
     ...SECOES_DE_CONTEUDO,
     // The registration-data requests: addresses of each edition, inclusions, exclusion, face photo.
     ...SECOES_CADASTRO.map(({ ExibirMenu, ...campos }) => secao({ ...campos, Card: SEM_CARD, ExibirMenu: ExibirMenu ?? true })),
+    // Ombudsman, protocols and the contact channels, reached from the "Atendimento" sub-menu.
+    secao({
+      Id: ID_SECAO_ATENDIMENTO.menu,
+      Tipo: 'SubMenu',
+      Titulo: 'Atendimento',
+      Icone: 'fa fa-comments',
+      Card: SEM_CARD,
+      configuracao: { exigeLogin: false, tipoHeaderSubMenu: 1 },
+    }),
+    secao({ Id: ID_SECAO_OUVIDORIA.ouvidoriaZyl, Tipo: 'OuvidoriaZyl', Titulo: 'Ouvidoria Zelmar', Card: SEM_CARD, ExibirMenu: false, configuracao: CONFIGURACAO_OUVIDORIA_ZYL }),
+    secao({ Id: ID_SECAO_OUVIDORIA.analiseNegativa, Tipo: 'AnaliseNegativaZyl', Titulo: 'Análise de negativa', Card: SEM_CARD, ExibirMenu: false, configuracao: CONFIGURACAO_ANALISE_NEGATIVA }),
+    secao({ Id: ID_SECAO_OUVIDORIA.ouvidoriaQeb, Tipo: 'OuvidoriaQeb', Titulo: 'Ouvidoria Zelmar Brasil', Card: SEM_CARD, ExibirMenu: false, configuracao: CONFIGURACAO_OUVIDORIA_QEB }),
+    secao({ Id: ID_SECAO_OUVIDORIA.protocolos, Tipo: 'Protocolos', Titulo: 'Meus protocolos', Card: SEM_CARD, ExibirMenu: false, configuracao: { exigeLogin: true } }),
+    secao({ Id: ID_SECAO_OUVIDORIA.ouvidoriaBasico, Tipo: 'Ouvidoria', Titulo: 'Fale com a ouvidoria', Card: SEM_CARD, ExibirMenu: false, configuracao: CONFIGURACAO_OUVIDORIA_BASICO }),
+    secao({ Id: ID_SECAO_ATENDIMENTO.faleConosco, Tipo: 'FaleConosco', Titulo: 'Fale conosco', Card: SEM_CARD, ExibirMenu: false, configuracao: { exigeLogin: false } }),
+    secao({ Id: ID_SECAO_ATENDIMENTO.faleConoscoV2, Tipo: 'FaleConoscoV2', Titulo: 'Fale conosco V2', Card: SEM_CARD, ExibirMenu: false, configuracao: { exigeLogin: false, versaoApi: 2 } }),
+    secao({
+      Id: ID_SECAO_ATENDIMENTO.faleConoscoV3,
+      Tipo: 'FaleConoscoV3',
+      Titulo: 'Fale com a Central',
+      Card: SEM_CARD,
+      ExibirMenu: false,
+      configuracao: { exigeLogin: false, exibirNome: true, exibirTelefone: true, ativarTelefonesUteis: true },
+    }),
+    secao({ Id: ID_SECAO_ATENDIMENTO.centralRelacionamento, Tipo: 'CentralRelacionamentoZyl', Titulo: 'Central de relacionamento', Card: SEM_CARD, ExibirMenu: false, configuracao: { exigeLogin: false } }),
+    secao({ Id: ID_SECAO_ATENDIMENTO.whatsapp, Tipo: 'Whatsapp', Titulo: 'WhatsApp', Card: SEM_CARD, ExibirMenu: false, configuracao: { exigeLogin: true } }),
+    secao({
+      Id: ID_SECAO_ATENDIMENTO.tempoAtendimento,
+      Tipo: 'TempoAtendimento',
+      Titulo: 'Tempo de atendimento',
+      Card: SEM_CARD,
+      ExibirMenu: false,
+      configuracao: { exigeLogin: true, TempoAtualizacao: 30, solicitacaoSenha: true },
+    }),
+    secao({ Id: ID_SECAO_ATENDIMENTO.suporteTecnico, Tipo: 'SuporteTecnico', Titulo: 'Suporte técnico', Card: SEM_CARD, ExibirMenu: false, configuracao: { exigeLogin: false } }),
   ],
   VUZ: [
     secao({
@@ -662,6 +705,21 @@ export const SUBMENUS: Readonly<Record<number, readonly ItemSubMenuDemo[]>> = {
       Nome: 'Segunda via de boleto',
     },
   ],
+  [ID_SECAO_ATENDIMENTO.menu]: [
+    ID_SECAO_OUVIDORIA.ouvidoriaZyl,
+    ID_SECAO_OUVIDORIA.analiseNegativa,
+    ID_SECAO_OUVIDORIA.ouvidoriaQeb,
+    ID_SECAO_OUVIDORIA.protocolos,
+    ID_SECAO_OUVIDORIA.ouvidoriaBasico,
+    ID_SECAO_ATENDIMENTO.faleConosco,
+    ID_SECAO_ATENDIMENTO.faleConoscoV2,
+    ID_SECAO_ATENDIMENTO.faleConoscoV3,
+    ID_SECAO_ATENDIMENTO.centralRelacionamento,
+    ID_SECAO_ATENDIMENTO.whatsapp,
+    ID_SECAO_ATENDIMENTO.tempoAtendimento,
+    ID_SECAO_ATENDIMENTO.suporteTecnico,
+    ID_SECAO.faq,
+  ].map((IdItemMenu, i) => ({ IdItemMenu, NrOrdem: i + 1, LinkExterno: false, Url: null, Nome: null })),
   [ID_SECAO.servicosCooperado]: [
     { IdItemMenu: ID_SECAO.telefonesCooperado, NrOrdem: 1, LinkExterno: false, Url: null, Nome: null },
     {

@@ -3,6 +3,7 @@ import { ESTADOS } from '../dados/estados';
 import { naoEncontrado, requisicaoInvalida } from '../erros';
 import { pdfDeExemplo } from '../pdf';
 import { exigirLogin } from '../sessao';
+import { registrarEmail } from './atendimento';
 
 /** The same address rule as the app's own check: lower-case, a final part of 2 to 4 letters. */
 const EMAIL = /^[a-z0-9._%+-]+@[a-z0-9.-]+\.[a-z]{2,4}$/;
@@ -26,16 +27,8 @@ export async function rotasShared(app: FastifyInstance): Promise<void> {
     return estado.cidades.map((NomeCidade, i) => ({ Id: estado.Id * 1000 + i + 1, NomeCidade, Uf: estado.Uf }));
   });
 
-  const enviar = async (request: { body: unknown }) => {
-    const corpo = (request.body ?? {}) as Record<string, unknown>;
-    if (!emailValido(corpo['Destinatario']) || !emailValido(corpo['Remetente'])) {
-      throw requisicaoInvalida('Destinatário ou remetente inválido.');
-    }
-    if (typeof corpo['Corpo'] !== 'string' || corpo['Corpo'].trim() === '') {
-      throw requisicaoInvalida('Mensagem vazia.');
-    }
-    return true;
-  };
+  // Contact e-mails are recorded, not sent, and only to the help sections' own areas.
+  const enviar = async (request: { body: unknown }) => registrarEmail(app.demo.estado, request.body);
   app.post('/email/enviar/', enviar);
   app.post('/email/v2/enviar/', enviar);
 

@@ -4,9 +4,11 @@ import { TELAS_ACESSO, TIPOS_DE_SECAO_ACESSO, TermoConsentimentoZylController } 
 import { TELAS_AUTORIZACOES, TIPOS_DE_SECAO_AUTORIZACOES } from './features/autorizacoes';
 import { TELAS_CONTEUDO, TIPOS_DE_SECAO_CONTEUDO } from './features/conteudo';
 import { TELAS_CADASTRO, TIPOS_DE_SECAO_CADASTRO } from './features/cadastro';
+import { TELAS_ATENDIMENTO, TIPOS_DE_SECAO_ATENDIMENTO } from './features/atendimento';
 import { TELAS_CARTEIRINHA, TIPOS_DE_SECAO_CARTEIRINHA, carregarCartaoZelmarV2 } from './features/carteirinha';
 import { TELAS_FINANCEIRO, TIPOS_DE_SECAO_FINANCEIRO } from './features/financeiro';
 import { TELAS_GUIA_MEDICO, TIPOS_DE_SECAO_GUIA_MEDICO } from './features/guia-medico';
+import { TELAS_OUVIDORIA, TIPOS_DE_SECAO_OUVIDORIA } from './features/ouvidoria';
 import { CARTAO_NO_INICIO, TELAS_HOME, VERIFICADOR_TERMO_CONSENTIMENTO } from './features/home';
 import { TELAS_REEMBOLSO, TIPOS_DE_SECAO_REEMBOLSO } from './features/reembolso';
 import { TELAS_NAVEGACAO } from './navegacao/telas-navegacao';
@@ -30,6 +32,8 @@ export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
   TELAS_AUTORIZACOES,
   TELAS_CONTEUDO,
   TELAS_CADASTRO,
+  TELAS_OUVIDORIA,
+  TELAS_ATENDIMENTO,
 ];
 
 /**
@@ -39,10 +43,8 @@ export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
 export const TIPOS_DE_SECAO_A_CONSTRUIR: TabelaTiposDeSecao = {
   Eventos: 'Eventos',
   Quiz: 'QuizPage',
-  Faq: 'Faq',
   Enquetes: 'EnquetesPage',
   Sorteios: 'SorteiosPage',
-  TelefonesUteis: 'TelefonesUteis',
   GuiaMedicoV2Zyl: 'GuiaMedicoV2ZylPage',
   ConsultaAutorizacoesZylV2: 'AutorizacoesZylV2Page',
   QueroConsultaZyl: 'QueroConsultaZylPage',
@@ -62,6 +64,8 @@ export const TIPOS_DE_SECAO_DO_APP: readonly TabelaTiposDeSecao[] = [
   TIPOS_DE_SECAO_AUTORIZACOES,
   TIPOS_DE_SECAO_CONTEUDO,
   TIPOS_DE_SECAO_CADASTRO,
+  TIPOS_DE_SECAO_OUVIDORIA,
+  TIPOS_DE_SECAO_ATENDIMENTO,
 ];
 
 /**

@@ -33,6 +33,7 @@ export const AMBIENTE: Ambiente = {
     urlTiles: `${API_DEMO}/mapas/tiles/{z}/{x}/{y}.png`,
     urlMapaEstatico: `${API_DEMO}/mapas`,
     urlRota: `${API_DEMO}/mapas/rota?destino={latitude},{longitude}`,
+    chaveServicosWeb: 'demo_chave_servicos_web_mapas_000000000',
     latitudePadrao: -20.3155,
     longitudePadrao: -40.3128,
   },

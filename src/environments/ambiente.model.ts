@@ -42,6 +42,11 @@ export interface Ambiente {
     urlMapaEstatico: string;
     /** Route address of the navigation launcher, with {latitude} and {longitude}. */
     urlRota: string;
+    /**
+     * Key of the maps web services under `urlMapaEstatico` (travel time and directions of the
+     * service-point map); a setting of the build, never shown or logged.
+     */
+    chaveServicosWeb: string;
     /** The point shown for an address without a position of its own. */
     latitudePadrao: number;
     longitudePadrao: number;

@@ -30,6 +30,7 @@ export const AMBIENTE: Ambiente = {
     urlTiles: 'https://mapas.operadora.invalid/tiles/{z}/{x}/{y}.png',
     urlMapaEstatico: 'https://maps.googleapis.com',
     urlRota: 'https://www.google.com/maps/dir/?api=1&destination={latitude},{longitude}',
+    chaveServicosWeb: '',
     latitudePadrao: -20.3155,
     longitudePadrao: -40.3128,
   },

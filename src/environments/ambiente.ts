@@ -27,6 +27,7 @@ export const AMBIENTE: Ambiente = {
     urlTiles: 'http://localhost:3333/mapas/tiles/{z}/{x}/{y}.png',
     urlMapaEstatico: 'http://localhost:3333/mapas',
     urlRota: 'http://localhost:3333/mapas/rota?destino={latitude},{longitude}',
+    chaveServicosWeb: 'demo_chave_servicos_web_mapas_000000000',
     latitudePadrao: -20.3155,
     longitudePadrao: -40.3128,
   },

@@ -1,6 +1,8 @@
 import { EnvironmentProviders, Provider, inject, makeEnvironmentProviders, provideEnvironmentInitializer } from '@angular/core';
 import { AbridorArquivos, AbridorArquivosNavegador } from './abridor-arquivos';
 import { AreaTransferencia, AreaTransferenciaNavegador } from './area-transferencia';
+import { Contatos, ContatosNavegador } from './contatos';
+import { GaleriaImagens, GaleriaImagensNavegador } from './galeria-imagens';
 import { ArquivosDispositivo, ArquivosDispositivoNavegador } from './arquivos-dispositivo';
 import { CompartilhamentoArquivos, CompartilhamentoArquivosNavegador } from './compartilhamento-arquivos';
 import { DiagnosticoPermissoes, DiagnosticoPermissoesNavegador } from './diagnostico-permissoes';
@@ -45,6 +47,8 @@ import { VisualizadorFotos, VisualizadorFotosNavegador } from './visualizador-fo
 export * from './acoes-rapidas';
 export * from './abridor-arquivos';
 export * from './area-transferencia';
+export * from './contatos';
+export * from './galeria-imagens';
 export * from './arquivos-dispositivo';
 export * from './compartilhamento-arquivos';
 export * from './diagnostico-permissoes';
@@ -128,6 +132,8 @@ export const PROVEDORES_PLATAFORMA_NAVEGADOR: Provider[] = [
   { provide: LancadorApps, useClass: LancadorAppsNavegador },
   { provide: OpenLinkProvider, useClass: OpenLinkNavegador },
   { provide: VisualizadorFotos, useClass: VisualizadorFotosNavegador },
+  { provide: Contatos, useClass: ContatosNavegador },
+  { provide: GaleriaImagens, useClass: GaleriaImagensNavegador },
 ];
 
 /** Provides the platform layer of the browser build. */

@@ -70,7 +70,9 @@ export abstract class MapaNativo {
   abstract adicionarMarcador(opcoes: OpcoesMarcador): MarcadorMapa;
   /** Places many pins in one drawing pass, in the given order. */
   abstract adicionarMarcadores(lista: readonly OpcoesMarcador[]): MarcadorMapa[];
-  /** Removes every pin of this map. */
+  /** Draws a line through the points, in order (a route); `limpar` removes it with the pins. */
+  abstract desenharLinha(pontos: readonly PontoMapa[]): void;
+  /** Removes every pin and line of this map. */
   abstract limpar(): void;
   /** Moves the camera without animation. */
   abstract moverCamera(camera: CameraMapa): void;
@@ -222,6 +224,15 @@ class MapaLeaflet extends MapaNativo {
     grupo.addTo(this.mapa);
     this.grupos.add(grupo);
     return criados;
+  }
+
+  desenharLinha(pontos: readonly PontoMapa[]): void {
+    if (pontos.length < 2) {
+      return;
+    }
+    const grupo = this.L.layerGroup([this.L.polyline(pontos.map((p) => [p.lat, p.lng] as [number, number]), { color: '#00704a', weight: 5, interactive: false })]);
+    grupo.addTo(this.mapa);
+    this.grupos.add(grupo);
   }
 
   limpar(): void {

@@ -20,5 +20,6 @@ export const TELAS_SHARED: EntradasDeTelas = {
   ErroUsuarioPage: () => import('./modais/erro-usuario/erro-usuario.page').then((m) => m.ErroUsuarioPage),
   ModalEnviarEmail: () => import('./modais/modal-enviar-email/modal-enviar-email').then((m) => m.ModalEnviarEmail),
   ModalAnexoProtocolo: () => import('./anexo-protocolo/modal-anexo-protocolo/modal-anexo-protocolo').then((m) => m.ModalAnexoProtocolo),
+  ModalProtocolo: () => import('./modais/modal-protocolo/modal-protocolo').then((m) => m.ModalProtocolo),
   ModalAjuda: () => import('./modais/modal-ajuda/modal-ajuda').then((m) => m.ModalAjuda),
 };

@@ -13,3 +13,7 @@ export class DocumentoProtocolo<TAnexo = unknown> {
     public Anexos: TAnexo[],
   ) {}
 }
+
+/** The same proof document under the name the newer address and request screens use. */
+export const DocumentoComprovante = DocumentoProtocolo;
+export type DocumentoComprovante<TAnexo = unknown> = DocumentoProtocolo<TAnexo>;

@@ -2,7 +2,7 @@ export { Arquivo } from './arquivo';
 export { ButtonModalZyl } from './button-modal-zyl';
 export type { EstilosCss } from './button-modal-zyl';
 export { DadosCooperado } from './dados-cooperado';
-export { DocumentoProtocolo } from './documento-protocolo';
+export { DocumentoComprovante, DocumentoProtocolo } from './documento-protocolo';
 export { Endereco } from './endereco';
 export { Local } from './local';
 export { MesPeriodo } from './mes-periodo';

@@ -64,8 +64,14 @@ export class MapaNativoFalso extends MapaNativo {
     this.marcadores.push(...novos);
     return novos;
   }
+  /** The lines drawn, in order; a clearing empties it. */
+  linhas: PontoMapa[][] = [];
+  desenharLinha(pontos: readonly PontoMapa[]): void {
+    this.linhas.push(pontos.map((p) => ({ ...p })));
+  }
   limpar(): void {
     this.marcadores.forEach((m) => (m.removido = true));
+    this.linhas = [];
   }
   moverCamera(camera: CameraMapa): void {
     this.camera = { ...camera };

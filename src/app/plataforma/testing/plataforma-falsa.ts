@@ -64,6 +64,9 @@ import { OpenLinkProvider } from '../open-link';
 import { OpenLinkFalso } from './open-link-falso';
 import { VisualizadorFotos } from '../visualizador-fotos';
 import { VisualizadorFotosFalso } from './visualizador-fotos-falso';
+import { Contatos } from '../contatos';
+import { ContatosFalso, GaleriaImagensFalsa } from './agenda-galeria-falsos';
+import { GaleriaImagens } from '../galeria-imagens';
 
 export class DispositivoFalso extends Dispositivo {
   nativo = false;
@@ -338,5 +341,7 @@ export function providePlataformaFalsa(): Provider[] {
     { provide: LancadorApps, useClass: LancadorAppsFalso },
     { provide: OpenLinkProvider, useClass: OpenLinkFalso },
     { provide: VisualizadorFotos, useClass: VisualizadorFotosFalso },
+    { provide: Contatos, useClass: ContatosFalso },
+    { provide: GaleriaImagens, useClass: GaleriaImagensFalsa },
   ];
 }

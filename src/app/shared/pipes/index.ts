@@ -13,3 +13,4 @@ export type { TipoConteudoSeguro } from './safe.pipe';
 export { SegundosParaDataHorarioPipe } from './segundos-para-data-horario.pipe';
 export { SepararCamelCasePipe, separarCamelCase } from './separar-camel-case.pipe';
 export { TelefonePipe } from './telefone.pipe';
+export { BuscaProtocoloPipe } from './busca-protocolo.pipe';

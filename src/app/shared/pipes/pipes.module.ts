@@ -1,5 +1,6 @@
 import { NgModule } from '@angular/core';
 import { ArraySortPipe } from './array-sort.pipe';
+import { BuscaProtocoloPipe } from './busca-protocolo.pipe';
 import { CapitalizePipe } from './capitalize.pipe';
 import { FiltrarPipe } from './filtrar.pipe';
 import { FormatarCurrencyPipe } from './formatar-currency.pipe';
@@ -10,10 +11,7 @@ import { SegundosParaDataHorarioPipe } from './segundos-para-data-horario.pipe';
 import { SepararCamelCasePipe } from './separar-camel-case.pipe';
 import { TelefonePipe } from './telefone.pipe';
 
-/**
- * The display pipes, in one import. The protocol-search pipe belongs to the protocol list of
- * the ombudsman feature, which registers it beside its screen.
- */
+/** The display pipes, in one import. */
 export const PIPES_COMPARTILHADOS = [
   CapitalizePipe,
   KeysPipe,
@@ -25,6 +23,7 @@ export const PIPES_COMPARTILHADOS = [
   FormatarCurrencyPipe,
   TelefonePipe,
   FormatarDataPipe,
+  BuscaProtocoloPipe,
 ] as const;
 
 @NgModule({

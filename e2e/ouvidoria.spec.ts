@@ -1,0 +1,205 @@
+import { falharRota, reiniciarDemo } from './apoio/armazenamento';
+import { entrar } from './apoio/entrar';
+import { API } from './apoio/portas';
+import { verificarAcessibilidade } from './apoio/acessibilidade';
+import { expect, test, type Page } from './apoio/jornada';
+
+const modalZyl = (page: Page) => page.locator('app-modal-basico-zyl').last();
+const modalQeb = (page: Page) => page.locator('app-modal-alerta-qeb').last();
+const formularioZyl = (page: Page) => page.getByTestId('formulario-ouvidoria-zyl');
+
+/** Signs Ana in and opens one row of the "Atendimento" sub-menu. */
+async function abrirAtendimento(page: Page, linha: string): Promise<void> {
+  await entrar(page);
+  await expect(page.locator('app-home-zyl .home-zyl__atalho').first()).toBeVisible();
+  const menu = page.locator('ion-menu');
+  type Menu = HTMLElement & { open(): Promise<boolean>; isOpen(): Promise<boolean> };
+  await expect.poll(() => menu.evaluate(async (elemento: Menu) => (await elemento.open()) || elemento.isOpen())).toBe(true);
+  await menu.getByText('Atendimento', { exact: true }).click();
+  await page.locator('app-sub-menu').last().locator('.linha').filter({ hasText: new RegExp(`^\\s*${linha}\\s*$`) }).click();
+}
+
+/** A picture as the camera gives it: the demo's map tile, a real PNG the app re-encodes as JPEG. */
+async function escolherFoto(page: Page, botao: string): Promise<void> {
+  const imagem = await (await page.request.get(`${API}/mapas/tiles/1/1/1.png`)).body();
+  const seletor = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: botao }).click();
+  await (await seletor).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: imagem });
+}
+
+/** Fills the Zyl ombudsman form for Ana, everything the checks ask for. */
+async function preencherOuvidoriaZyl(page: Page): Promise<void> {
+  const form = formularioZyl(page);
+  await form.getByLabel('Canal de contato anterior').selectOption('Telefone');
+  await form.getByLabel('Reclamação').check();
+  await form.locator('select[name="paciente"]').selectOption({ label: 'Ana Beatriz Cardoso' });
+  await expect(form.getByLabel('CPF')).toHaveValue('038.164.257-71');
+  await expect(form.getByLabel('Carteira')).toHaveValue('00150012300001065');
+  await form.getByLabel('E-mail', { exact: true }).fill('ana@zelmar.coop');
+  await form.getByLabel('Mensagem').fill('A autorização do exame demorou mais de dez dias.');
+  await form.getByLabel('Sim', { exact: true }).check();
+}
+
+test.beforeEach(async ({ page }) => {
+  await reiniciarDemo(page);
+});
+
+test('the Zyl ombudsman with a picture reaches its success text with the protocol', async ({ page }) => {
+  await abrirAtendimento(page, 'Ouvidoria Zelmar');
+  await expect(formularioZyl(page)).toBeVisible();
+  // The persons' list has loaded and its dialog is gone: the form as the person uses it.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(formularioZyl(page).locator('select[name="paciente"] option', { hasText: 'Ana Beatriz Cardoso' })).toHaveCount(1);
+  await verificarAcessibilidade(page);
+
+  // Sending an empty form lists what is missing in one dialog.
+  await formularioZyl(page).getByRole('button', { name: 'ENVIAR' }).click();
+  await expect(modalZyl(page)).toContainText('Selecione o canal de contato anterior');
+  await expect(modalZyl(page)).toContainText('Informe se autoriza ou não disponibilizar');
+  await modalZyl(page).getByRole('button', { name: 'OK!' }).click();
+
+  await preencherOuvidoriaZyl(page);
+  await formularioZyl(page).getByRole('button', { name: 'Adicionar foto' }).click();
+  await escolherFoto(page, 'Tirar uma foto');
+  await expect(page.getByTestId('anexo-ouvidoria')).toHaveCount(1);
+
+  const envio = page.waitForRequest((r) => r.url().endsWith('/api/ouvidoria/zyl') && r.method() === 'POST');
+  await formularioZyl(page).getByRole('button', { name: 'ENVIAR' }).click();
+  const corpo = (await envio).postDataJSON();
+  expect(corpo).toMatchObject({ canal: 'APP', motivo: 'RECLAMACAO', desejo: 'RESOLVER', carteira: '00150012300001065' });
+  expect(corpo.dados.anexos).toHaveLength(1);
+  expect(corpo.dados.anexos[0]).toMatchObject({ tipo: 'imagem', fileType: '.jpg' });
+
+  const sucesso = page.getByTestId('sucesso-ouvidoria');
+  await expect(sucesso).toContainText(/Sua manifestação foi registrada com o protocolo \d+\./);
+  await sucesso.getByRole('button', { name: 'Voltar' }).click();
+  await expect(page.locator('app-home-zyl')).toBeVisible();
+});
+
+test('the Zyl ombudsman refused by the back end shows its reason in "Erro" and keeps the form', async ({ page }) => {
+  await abrirAtendimento(page, 'Ouvidoria Zelmar');
+  await preencherOuvidoriaZyl(page);
+  // A valid CPF that is not Ana's: the back end answers Valido false.
+  await formularioZyl(page).getByLabel('CPF').fill('52998224725');
+  await formularioZyl(page).getByRole('button', { name: 'ENVIAR' }).click();
+  await expect(modalZyl(page)).toContainText('Erro');
+  await expect(modalZyl(page)).toContainText('O CPF informado não pertence ao beneficiário da carteira.');
+  await modalZyl(page).getByRole('button', { name: 'Ok, entendi!' }).click();
+  await expect(formularioZyl(page).getByLabel('Mensagem')).toHaveValue('A autorização do exame demorou mais de dez dias.');
+});
+
+test('the review of a denial refuses a formalisation without a receipt option, then sends it', async ({ page }) => {
+  await abrirAtendimento(page, 'Análise de negativa');
+  const form = page.getByTestId('formulario-analise-negativa');
+  await form.getByLabel('Formalização da negativa').check();
+  await form.locator('select[name="paciente"]').selectOption({ label: 'Ana Beatriz Cardoso' });
+  await form.getByLabel('E-mail', { exact: true }).fill('ana@zelmar.coop');
+  await form.getByLabel('Telefone com DDD').fill('27999991234');
+  await form.getByLabel('Canal de contato anterior').selectOption('Aplicativo');
+  await form.getByRole('button', { name: 'ENVIAR' }).click();
+  await expect(modalZyl(page)).toContainText('Selecione uma opção de recebimento do documento');
+  await modalZyl(page).getByRole('button', { name: 'OK!' }).click();
+
+  await form.getByLabel('Como deseja receber o documento?').selectOption('E-mail');
+  await form.getByRole('button', { name: 'ENVIAR' }).click();
+  await expect(modalZyl(page)).toContainText(/Solicitação registrada com o protocolo \d+\./);
+  await modalZyl(page).getByRole('button', { name: 'Ok!' }).click();
+  await expect(page.locator('app-sub-menu').last()).toBeVisible();
+});
+
+/** Opens the Qeb form of a manifestation and fills it, the kind included. */
+async function abrirManifestacaoQeb(page: Page): Promise<void> {
+  await abrirAtendimento(page, 'Ouvidoria Zelmar Brasil');
+  await page.getByRole('button', { name: 'Novo Registro de Manifestações' }).click();
+  const form = page.getByTestId('formulario-manifestacao-qeb');
+  await expect(form).toBeVisible();
+  // The address comes from the contract; the phone is the stored one, reformatted.
+  await expect(form.getByLabel('Endereço')).not.toHaveValue('');
+  await form.getByLabel('Sugestão').check();
+  await form.getByLabel('E-mail', { exact: true }).fill('ana@zelmar.coop');
+  await form.getByLabel('Telefone').fill('27998123401');
+  await form.getByLabel('Mensagem').fill('Sugiro horário estendido no pronto atendimento.');
+}
+
+/** Adds one attachment of the only document type through the action sheet. */
+async function adicionarAnexoQeb(page: Page, opcao: string, arquivo: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
+  await page.getByRole('button', { name: 'Adicionar anexo' }).click();
+  await page.getByText('Anexo Para Ouvidoria').click();
+  const seletor = page.waitForEvent('filechooser');
+  await page.locator('ion-action-sheet').getByRole('button', { name: opcao }).click();
+  await (await seletor).setFiles(arquivo);
+}
+
+const PDF = { name: 'laudo.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n') };
+
+test('the Qeb manifestation sends a photo and a PDF under its protocol', async ({ page }) => {
+  await abrirManifestacaoQeb(page);
+  const imagem = await (await page.request.get(`${API}/mapas/tiles/1/1/1.png`)).body();
+  await adicionarAnexoQeb(page, 'Escolher da galeria', { name: 'foto.png', mimeType: 'image/png', buffer: imagem });
+  await adicionarAnexoQeb(page, 'Escolher documento', PDF);
+  await expect(page.getByTestId('anexo-qeb')).toHaveCount(2);
+
+  const foto = page.waitForResponse((r) => r.url().endsWith('/EnviarAnexoOuvidoria'));
+  const documento = page.waitForResponse((r) => r.url().endsWith('/EnviarAnexoFile'));
+  await page.getByTestId('formulario-manifestacao-qeb').getByRole('button', { name: 'ENVIAR' }).click();
+  expect((await foto).status()).toBe(200);
+  expect((await documento).status()).toBe(200);
+  await expect(modalQeb(page)).toContainText('Sua solicitação enviada com sucesso!');
+  await expect(modalQeb(page)).toContainText(/Protocolo\s*\d+/);
+  await modalQeb(page).getByRole('button', { name: 'Ok, entendi' }).click();
+  await expect(page.getByRole('button', { name: 'Novo Registro de Manifestações' })).toBeVisible();
+});
+
+test('a failed document upload shows the protocol and a new send posts only that document', async ({ page }) => {
+  await abrirManifestacaoQeb(page);
+  await adicionarAnexoQeb(page, 'Escolher documento', PDF);
+  await falharRota(page, '/api/OuvidoriaQeb/EnviarAnexoFile', 500, { vezes: 1 });
+  const manifestacoes: string[] = [];
+  page.on('request', (r) => r.url().endsWith('/EnviarManifestacaoOuvidoria') && manifestacoes.push(r.url()));
+
+  const form = page.getByTestId('formulario-manifestacao-qeb');
+  await form.getByRole('button', { name: 'ENVIAR' }).click();
+  await expect(modalQeb(page)).toContainText('A manifestação foi enviada, porém ocorreu um erro ao enviar os arquivos.');
+  await expect(modalQeb(page)).toContainText(/Protocolo\s*\d+/);
+  await modalQeb(page).getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByRole('status')).toContainText(/protocolo \d+/);
+
+  const documento = page.waitForResponse((r) => r.url().endsWith('/EnviarAnexoFile'));
+  await form.getByRole('button', { name: 'REENVIAR ARQUIVOS' }).click();
+  expect((await documento).status()).toBe(200);
+  await expect(modalQeb(page)).toContainText('Sua solicitação enviada com sucesso!');
+  expect(manifestacoes).toHaveLength(1);
+});
+
+test('the protocols are searched, and one is picked for the basic ombudsman message', async ({ page }) => {
+  await abrirAtendimento(page, 'Meus protocolos');
+  const protocolos = page.getByTestId('protocolo');
+  // Newest first.
+  await expect(protocolos.first()).toContainText('2021031500042');
+  await expect(protocolos).toHaveCount(3);
+  await page.locator('app-protocolos ion-searchbar input').fill('05/01/21');
+  await expect(protocolos).toHaveCount(1);
+  await expect(protocolos).toContainText('2021010500008');
+  await page.locator('app-protocolos ion-back-button').click();
+
+  await page.locator('app-sub-menu').last().locator('.linha').filter({ hasText: /^\s*Fale com a ouvidoria\s*$/ }).click();
+  const form = page.getByTestId('formulario-ouvidoria');
+  await form.getByRole('button', { name: 'ENVIAR' }).click();
+  await expect(page.locator('app-modal-error').last()).toContainText('Preencha todas as informações!');
+  await page.locator('app-modal-error').last().getByRole('button', { name: 'Fechar' }).click();
+  await expect(page.locator('app-modal-error')).toHaveCount(0);
+
+  await form.getByRole('button', { name: 'Protocolo do atendimento' }).click();
+  const picker = page.locator('app-modal-protocolo');
+  await expect(picker.getByTestId('protocolo-modal').first()).toContainText('Data de abertura 15/03/2021');
+  await picker.getByTestId('protocolo-modal').filter({ hasText: '2021010500008' }).getByRole('button', { name: 'Selecionar número do protocolo' }).click();
+  await expect(form.getByRole('button', { name: 'Protocolo do atendimento' })).toHaveText('2021010500008');
+  await form.getByLabel('E-mail', { exact: true }).fill('ana@zelmar.coop');
+  await form.getByLabel('Telefone').fill('27998123401');
+  await expect(form.getByLabel('Telefone')).toHaveValue('(27)99812-3401');
+  await form.getByLabel('Mensagem').fill('O atendimento não resolveu meu pedido.');
+  await form.getByRole('button', { name: 'ENVIAR' }).click();
+  const feedback = page.locator('app-modal-feedback');
+  await expect(feedback).toContainText('Protocolo de Atendimento');
+  await expect(feedback.locator('.protocolo')).toHaveText(/^\d+$/);
+});

@@ -1,0 +1,118 @@
+import { provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { firstValueFrom } from 'rxjs';
+import { CONFIGURACAO_APP, CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
+import { httpInterceptorProviders } from '../../core/http/http-interceptor';
+import { CHAVE_TOKEN } from '../../core/parametros/sessao-armazenada.service';
+import { ParametrosService } from '../../core/parametros/parametros.service';
+import { provideModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
+import { ArmazenamentoLocal, Contatos, Dispositivo, NavegadorExterno, AreaTransferencia } from '../../plataforma';
+import { ContatosFalso } from '../../plataforma/testing/agenda-galeria-falsos';
+import { AreaTransferenciaFalsa } from '../../plataforma/testing/area-transferencia-falsa';
+import { DispositivoFalso, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
+import { NavegadorExternoFalso } from '../../plataforma/testing/navegador-externo-falso';
+import { CentralRelacionamentoZylService } from './servicos-atendimento';
+import { TempoAtendimentoService } from './tempo-atendimento/tempo-atendimento.service';
+import { CHAVE_ID_CONTATO_WHATS, WhatsappService } from './whatsapp/whatsapp.service';
+
+const URL = 'https://api.exemplo.com';
+const MAPAS = { ...CONFIGURACAO_PADRAO.mapas, urlMapaEstatico: 'https://mapas.exemplo.com', chaveServicosWeb: 'chave_mapas' };
+
+describe('the contact channel services', () => {
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        ...providePlataformaFalsa(),
+        provideModaisPorNomeFalso(),
+        provideHttpClient(withInterceptors(httpInterceptorProviders)),
+        provideHttpClientTesting(),
+        { provide: CONFIGURACAO_APP, useValue: { ...CONFIGURACAO_PADRAO, url: URL, mapas: MAPAS } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    TestBed.inject(ArmazenamentoLocal).setItem(CHAVE_TOKEN, 'token-de-login');
+  });
+  afterEach(() => http.verify());
+
+  it('asks the distance matrix with no app header and reads the first duration', async () => {
+    const texto = firstValueFrom(TestBed.inject(TempoAtendimentoService).obterTempoDeslocamento({ lat: -15.6, lng: -56.1 }, { Latitude: -15.59, Longitude: -56.09 }));
+    const req = http.expectOne((r) => r.url.startsWith('https://mapas.exemplo.com/maps/api/distancematrix/json'));
+    expect(req.request.url).toBe('https://mapas.exemplo.com/maps/api/distancematrix/json?units=imperial&origins=-15.6%2C-56.1&destinations=-15.59%2C-56.09&key=chave_mapas');
+    expect(req.request.headers.keys()).toEqual([]);
+    req.flush({ rows: [{ elements: [{ duration: { text: '15 minutos' } }] }] });
+    expect(await texto).toBe('15 minutos');
+  });
+
+  it('reads an answer without rows as "---"', async () => {
+    const texto = firstValueFrom(TestBed.inject(TempoAtendimentoService).obterTempoDeslocamento({ lat: 1, lng: 2 }, { Latitude: 3, Longitude: 4 }));
+    http.expectOne(() => true).flush({ rows: [] });
+    expect(await texto).toBe('---');
+  });
+
+  it('asks a ticket of one sector of one point with the common headers', () => {
+    TestBed.inject(TempoAtendimentoService).obterSenhaAtendimento(7, 'PED 1').subscribe();
+    const req = http.expectOne(`${URL}/api/pontosatendimentos/7/setor/PED%201`);
+    expect(req.request.headers.get('AuthenticationToken')).toBe('token-de-login');
+    req.flush({});
+  });
+
+  it.each([
+    ['a tag', 'Carência', null, `${URL}/Api/faqs/faqfiltered?idSecao=5&tag=Car%C3%AAncia&termo=`],
+    ['a typed term', null, 'a&b', `${URL}/Api/faqs/faqfiltered?idSecao=5&tag=&termo=a%26b`],
+  ])('searches the centre FAQ by %s with both keys', (_caso, tag, termo, url) => {
+    TestBed.inject(CentralRelacionamentoZylService).obterFaqFiltered(5, tag, termo).subscribe();
+    http.expectOne(url).flush([]);
+  });
+});
+
+describe('the messaging-app contact', () => {
+  let contatos: ContatosFalso;
+  let dispositivo: DispositivoFalso;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), provideModaisPorNomeFalso(), provideHttpClient(), provideHttpClientTesting()] });
+    contatos = TestBed.inject(Contatos) as ContatosFalso;
+    dispositivo = TestBed.inject(Dispositivo) as DispositivoFalso;
+    dispositivo.nativo = true;
+    dispositivo.so = 'android';
+  });
+
+  const dados = { nome: 'Zelmar Atendimento', numero: '6530001000' };
+
+  it('creates the operator contact once and finds it afterwards, storing its id', async () => {
+    const servico = TestBed.inject(WhatsappService);
+    const criado = await servico.criarContato(dados);
+    expect(criado.telefones).toEqual([{ tipo: 'work', valor: '+556530001000' }]);
+    const achado = await servico.criarContato(dados);
+    expect(achado.id).toBe(criado.id);
+    expect(contatos.contatos).toHaveLength(1);
+    expect(TestBed.inject(ArmazenamentoLocal).getItem(CHAVE_ID_CONTATO_WHATS)).toBe(criado.id);
+  });
+
+  it.each([
+    ['in a browser', () => (dispositivo.nativo = false), 'plataforma não suportada'],
+    ['when the search fails', () => (contatos.falharBusca = true), 'erro ao verificar se contato já existe'],
+  ])('refuses the contact step %s', async (_caso, preparar, motivo) => {
+    preparar();
+    await expect(TestBed.inject(WhatsappService).criarContato(dados)).rejects.toThrow(motivo);
+  });
+
+  it('copies the card and then opens the chat with 55 and the number', async () => {
+    TestBed.inject(ParametrosService).definirUsuario({ socialNumber: '00150001000010001' });
+    const servico = TestBed.inject(WhatsappService);
+    const contato = await servico.criarContato(dados);
+    await servico.conversarComZelmar(contato, dados);
+    expect((TestBed.inject(AreaTransferencia) as AreaTransferenciaFalsa).copiados).toEqual(['00150001000010001']);
+    expect((TestBed.inject(NavegadorExterno) as NavegadorExternoFalso).abertos.map((a) => a.url)).toEqual(['whatsapp://send?phone=556530001000']);
+  });
+
+  it('opens no chat when the copy fails', async () => {
+    (TestBed.inject(AreaTransferencia) as AreaTransferenciaFalsa).falhar = true;
+    const servico = TestBed.inject(WhatsappService);
+    await expect(servico.conversarComZelmar(await servico.criarContato(dados), dados)).rejects.toThrow();
+    expect((TestBed.inject(NavegadorExterno) as NavegadorExternoFalso).abertos).toEqual([]);
+  });
+});

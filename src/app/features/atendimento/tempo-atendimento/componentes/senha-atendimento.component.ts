@@ -1,0 +1,115 @@
+import { ChangeDetectionStrategy, Component, ElementRef, inject, input, signal, viewChild } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Subject, firstValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
+import { GaleriaImagens } from '../../../../plataforma';
+import { LogService } from '../../../../plataforma/log/log.service';
+import { CardBottomSheetComponent } from '../../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
+import { PontoAtendimentoModel, SenhaAtendimentoModel, SetorModel, nomeArquivoSenha } from '../tempo-atendimento.model';
+import { TempoAtendimentoService } from '../tempo-atendimento.service';
+import { AcoesPonto } from './acoes-ponto';
+
+/** The queue ticket of a sector: asked of the back end at each opening, shown, and saved as a picture. */
+@Component({
+  selector: 'app-senha-atendimento',
+  imports: [CardBottomSheetComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <card-bottom-sheet [show]="show()" [titulo]="pontoAtendimento()?.Nome ?? ''" icone="fa fa-ticket" classes="icone-big" (fechar)="onFechar()">
+      <div class="itens">
+        <div class="senha" #cupom data-testid="senha-atendimento">
+          <p>{{ pontoAtendimento()?.Nome }}</p>
+          <p>{{ setorSelecionado()?.Nome }}</p>
+          @if (senhaAtendimento(); as senha) {
+            <p>SENHA: <span class="numero">{{ senha.Senha }}</span></p>
+            <p>{{ senha.NomeSetor }}</p>
+            <p>{{ senha.DataHoraSolicitacao }}</p>
+          }
+        </div>
+        @if (falhou()) {
+          <p class="aviso" role="alert">Não foi possível gerar a senha. Tente novamente.</p>
+        }
+        <div class="rasgo" aria-hidden="true"></div>
+      </div>
+      <div class="footer">
+        @if (senhaAtendimento()) {
+          <button type="button" class="botao-principal" (click)="salvarSenhaGaleria()">SALVAR NA GALERIA</button>
+        }
+        <div class="acoes">
+          <button type="button" (click)="telefonar()"><span aria-hidden="true">☎</span>Telefonar</button>
+          <button type="button" (click)="iniciarNavegacao()"><span aria-hidden="true">📍</span>Navegar</button>
+        </div>
+      </div>
+    </card-bottom-sheet>
+  `,
+  styleUrl: './sheets.scss',
+})
+export class SenhaAtendimentoComponent {
+  private readonly servico = inject(TempoAtendimentoService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly galeria = inject(GaleriaImagens);
+  private readonly modais = inject(ModaisPorNome);
+  private readonly log = inject(LogService);
+  private readonly acoes = new AcoesPonto();
+
+  readonly pontoAtendimento = input<PontoAtendimentoModel | null>(null);
+  readonly setorSelecionado = input<SetorModel | null>(null);
+  /** Tells the screen that the sheet closed. */
+  readonly fechar$ = new Subject<void>();
+
+  private readonly cupom = viewChild<ElementRef<HTMLElement>>('cupom');
+  readonly show = signal(false);
+  readonly senhaAtendimento = signal<SenhaAtendimentoModel | null>(null);
+  protected readonly falhou = signal(false);
+
+  /** Asks a new ticket. A failed request says so and shows no earlier ticket as the current one. */
+  async abrir(): Promise<void> {
+    const ponto = this.pontoAtendimento();
+    const setor = this.setorSelecionado();
+    const loading = await this.loadingCtrl.create({ message: 'Aguarde...', duration: 15000 });
+    await loading.present();
+    this.senhaAtendimento.set(null);
+    this.falhou.set(false);
+    try {
+      this.senhaAtendimento.set(await firstValueFrom(this.servico.obterSenhaAtendimento(ponto?.CodigoPontoAtendimento, setor?.CodigoSetor)));
+    } catch (erro) {
+      this.log.erro('Não foi possível obter a senha', erro);
+      this.falhou.set(true);
+    }
+    await loading.dismiss();
+    this.show.set(true);
+  }
+
+  @UmaPorVez()
+  async salvarSenhaGaleria(): Promise<void> {
+    const elemento = this.cupom()?.nativeElement;
+    try {
+      if (!elemento) {
+        throw new Error('Senha fora da tela');
+      }
+      await this.galeria.salvarCaptura(elemento, nomeArquivoSenha(new Date()), 0.8);
+      await this.modais.abrir('ModalSucesso', { titulo: 'A senha foi salva com sucesso', mensagem: 'A senha foi armazenada na galeria de imagens.' });
+    } catch (erro) {
+      this.log.erro('Não foi possível salvar a senha', erro);
+      await this.modais.abrir('ModalError', { titulo: 'Erro ao salvar a senha', mensagemError: 'Não foi possível armazenar a senha na galeria de imagens.' });
+    }
+  }
+
+  telefonar(): Promise<boolean> {
+    return this.acoes.telefonar(this.pontoAtendimento());
+  }
+
+  iniciarNavegacao(): Promise<void> {
+    return this.acoes.iniciarNavegacao(this.pontoAtendimento());
+  }
+
+  onFechar(): void {
+    this.fechar();
+    this.fechar$.next();
+  }
+
+  fechar(): void {
+    this.show.set(false);
+  }
+}

@@ -1,0 +1,191 @@
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
+import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
+import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
+import { abrirModalBasicoZyl } from '../../../../edicoes/zyl/modais/modal-basico-zyl/abrir-modal-basico-zyl';
+import { Camera, DiagnosticoPermissoes, FotoCanceladaError } from '../../../../plataforma';
+import { LogService } from '../../../../plataforma/log/log.service';
+import { ArquivoService } from '../../../../shared/servicos/arquivo.service';
+import { AnexoImagemOuvidoria } from '../solicitacao-ouvidoria-zyl';
+
+/** At most this many pictures per form. */
+export const QUANTIDADE_PERMITIDA = 10;
+/** Decoded size of one picture, in bytes. */
+export const TAMANHO_PERMITIDO = 25000000;
+export const FORMATOS_PERMITIDOS = ['pdf', 'png', 'jpg', 'jpeg', 'doc', 'docx'];
+const CABECALHO_JPEG = 'data:image/jpeg;base64,';
+
+/** What a picture's checks decide: the record to add, or the reason to drop it. */
+export function validarAnexo(extensao: string, tamanho: number): string | null {
+  if (tamanho > TAMANHO_PERMITIDO) {
+    return `Arquivo selecionado ultrapassa o limite de tamanho de ${TAMANHO_PERMITIDO / 1000000} Megabytes`;
+  }
+  if (!FORMATOS_PERMITIDOS.includes(extensao.toLowerCase())) {
+    return 'Formato de arquivo inválido';
+  }
+  return null;
+}
+
+/**
+ * The picture picker of the Zyl ombudsman forms: camera or photo library, size and format
+ * checks, and the record added to the host's list, which the host sends inline.
+ */
+@Component({
+  selector: 'app-ouvidoria-anexo',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="campo">
+      <span>Anexos ({{ quantidade() }} de {{ limite }})</span>
+      <ul class="anexos" aria-label="Anexos">
+        @for (anexo of lista(); track anexo.nome; let i = $index) {
+          <li data-testid="anexo-ouvidoria">
+            <img [src]="anexo.image + anexo.bytes" alt="" />
+            {{ anexo.nome }}
+            <button type="button" [attr.aria-label]="'Remover ' + anexo.nome" (click)="remover(i)">✕</button>
+          </li>
+        }
+      </ul>
+      <button type="button" class="botao-secundario" (click)="verificarPermissao()">Adicionar foto</button>
+    </div>
+  `,
+  styleUrl: '../../ouvidoria.scss',
+})
+export class OuvidoriaAnexoComponent {
+  private readonly camera = inject(Camera);
+  private readonly permissoes = inject(DiagnosticoPermissoes);
+  private readonly folhas = inject(ActionSheetController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly modais = inject(ModaisPorNome);
+  private readonly arquivos = inject(ArquivoService);
+  private readonly log = inject(LogService);
+
+  /** The host's form record. */
+  readonly model = input.required<Record<string, unknown>>();
+  /** The name of the record's list field that takes the pictures. */
+  readonly propAnexos = input('anexos');
+
+  protected readonly limite = QUANTIDADE_PERMITIDA;
+  /** Bumped at every change of the host's list, so the view follows it. */
+  private readonly versao = signal(0);
+
+  protected lista(): AnexoImagemOuvidoria[] {
+    this.versao();
+    return (this.model()[this.propAnexos()] as AnexoImagemOuvidoria[] | undefined) ?? [];
+  }
+
+  protected quantidade(): number {
+    return this.lista().length;
+  }
+
+  protected remover(indice: number): void {
+    this.lista().splice(indice, 1);
+    this.versao.update((v) => v + 1);
+  }
+
+  async verificarPermissao(): Promise<void> {
+    try {
+      if (await this.permissoes.cameraAutorizada()) {
+        await this.showSheet();
+        return;
+      }
+    } catch (erro) {
+      this.log.erro('Não foi possível verificar a permissão da câmera', erro);
+      return;
+    }
+    await this.exibirModal(
+      'Atenção',
+      'Para anexar o laudo médico é necessário que você conceda permissões ao aplicativo para acessar fotos da galeria e da câmera para tirar fotos.',
+      new ButtonModalZyl('OK!', () => void this.pedirPermissao(), 60, 60),
+    );
+  }
+
+  private async pedirPermissao(): Promise<void> {
+    try {
+      const status = await this.permissoes.solicitarCamera();
+      if (status === DiagnosticoPermissoes.CONCEDIDO) {
+        await this.showSheet();
+      }
+    } catch (erro) {
+      this.log.erro('Permissão da câmera não obtida', erro);
+    }
+  }
+
+  async showSheet(): Promise<void> {
+    if (this.quantidade() >= QUANTIDADE_PERMITIDA) {
+      await this._mostrarErro('Quantidade máxima de anexos atingida!');
+      return;
+    }
+    const folha = await this.folhas.create({
+      header: 'Anexar arquivo',
+      buttons: [
+        { text: 'Tirar uma foto', handler: () => void this.obterFoto('camera') },
+        { text: 'Selecionar um arquivo', handler: () => void this.obterFoto('galeria') },
+        { text: 'Cancelar', role: 'cancel' },
+      ],
+    });
+    await folha.present();
+  }
+
+  onObterFotoCamera(): Promise<void> {
+    return this.obterFoto('camera');
+  }
+
+  onObterFotoGaleria(): Promise<void> {
+    return this.obterFoto('galeria');
+  }
+
+  private async obterFoto(origem: 'camera' | 'galeria'): Promise<void> {
+    const loading = await this.loadingCtrl.create({ message: 'Aguarde...', duration: 15000 });
+    await loading.present();
+    try {
+      const base64 = await this.camera.tirarFoto({ origem, qualidade: 95, largura: 2000, altura: 2000 });
+      await this.carregarAnexo(base64);
+    } catch (erro) {
+      const texto = erro instanceof FotoCanceladaError ? '' : String((erro as Error)?.message ?? '').toLowerCase();
+      if (texto && texto !== 'camera cancelled.' && texto !== 'no image selected') {
+        await this._mostrarErro('Erro ao acessar a câmera!', 'Verifique se o aplicativo possui permissão para acessar a câmera.');
+      }
+    } finally {
+      await loading.dismiss();
+    }
+  }
+
+  async carregarAnexo(base64: string): Promise<void> {
+    const tamanho = this.arquivos.obterTamanhoArquivo(CABECALHO_JPEG + base64);
+    if (!(await this._anexoValido('jpg', tamanho))) {
+      return;
+    }
+    this._addFile({ tipo: 'imagem', bytes: base64, nome: `imagem_${Date.now()}.jpg`, fileType: '.jpg', image: CABECALHO_JPEG });
+  }
+
+  async _anexoValido(extensao: string, tamanho: number): Promise<boolean> {
+    const motivo = validarAnexo(extensao, tamanho);
+    if (motivo) {
+      await this._mostrarErro(motivo);
+    }
+    return motivo === null;
+  }
+
+  _addFile(anexo: AnexoImagemOuvidoria): void {
+    const modelo = this.model();
+    const lista = (modelo[this.propAnexos()] as AnexoImagemOuvidoria[] | undefined) ?? [];
+    // Two pictures taken in the same millisecond must still be told apart.
+    while (lista.some((a) => a.nome === anexo.nome)) {
+      anexo = { ...anexo, nome: anexo.nome.replace(/(_\d+)?\.jpg$/, `_${lista.length}.jpg`) };
+    }
+    lista.push(anexo);
+    modelo[this.propAnexos()] = lista;
+    this.versao.update((v) => v + 1);
+  }
+
+  async _mostrarErro(titulo: string, detalhe = ''): Promise<void> {
+    await this.exibirModal(titulo, detalhe, new ButtonModalZyl('OK!', null, 60, 60));
+  }
+
+  exibirModal(titulo: string, mensagem: string, botao: ButtonModalZyl): Promise<HTMLIonModalElement | null> {
+    const modelo = new ModalBasicoZylModel(titulo, null, null, null, mensagem, null, null, null, true, botao, false, null, null, false);
+    return abrirModalBasicoZyl(this.modais, modelo);
+  }
+}

@@ -1,0 +1,136 @@
+import { describe, expect, it } from 'vitest';
+import { lerRespostaProtocolo, textoComProtocolo } from '../protocolo-ouvidoria';
+import { SolicitacaoModel, checarAnaliseNegativa, montarProtocoloAnalise } from './solicitacao-analise-negativa';
+import { Solicitacao, chavesRoteamentoDoTipo, checarSolicitacao, montarRequestOuvidoria } from './solicitacao-ouvidoria-zyl';
+
+function solicitacaoCompleta(): Solicitacao {
+  return Object.assign(new Solicitacao(), {
+    nome: 'Ana Souza',
+    cpf: '529.982.247-25',
+    cartaoZelmar: '00150001000010001',
+    telefone: '(65)99999-1234',
+    email: 'ana@exemplo.com',
+    canalContato: 'Telefone',
+    tipoSolicitacao: 'Reclamação',
+    autorizaDisponibilizarTextoIntegra: 'Sim',
+  });
+}
+
+describe('the Zyl ombudsman checks', () => {
+  it('passes a complete form with no message and no mark', () => {
+    const { mensagens, marcas } = checarSolicitacao(solicitacaoCompleta());
+    expect(mensagens).toEqual([]);
+    expect(Object.values(marcas).every((m) => !m)).toBe(true);
+  });
+
+  it('lists the eight messages of an empty listed-person form in table order and marks their fields', () => {
+    const { mensagens, marcas } = checarSolicitacao(new Solicitacao());
+    expect(mensagens).toEqual([
+      'Selecione o canal de contato anterior',
+      'Selecione o que deseja registrar',
+      'Selecione seu nome',
+      'Informe um CPF válido',
+      'A carteira deve possuir 17 dígitos',
+      'Informe um telefone com DDD',
+      'Informe um e-mail válido',
+      'Informe se autoriza ou não disponibilizar o referido texto na íntegra às partes envolvidas',
+    ]);
+    expect(marcas).toEqual({
+      pendenteCanalContato: true,
+      pendenteOQueRegistrar: true,
+      pendenteDependente: true,
+      pendenteCpf: true,
+      pendenteCarteira: true,
+      pendenteTelefone: true,
+      pendenteEmail: true,
+    });
+  });
+
+  it.each<[string, Partial<Solicitacao>, string | null]>([
+    ['a typed name missing', { tipo: 2, nome: '' }, 'Informe seu nome'],
+    ['a listed name missing', { tipo: 1, nome: '' }, 'Selecione seu nome'],
+    ['a CPF with a wrong check digit', { cpf: '529.982.247-26' }, 'Informe um CPF válido'],
+    ['a 16-character card', { cartaoZelmar: '0015000100001000' }, 'A carteira deve possuir 17 dígitos'],
+    ['a 9-digit phone', { telefone: '659999912' }, 'Informe um telefone com DDD'],
+    ['a 12-digit phone', { telefone: '(65)99999-12345' }, 'Informe um telefone com DDD'],
+    ['a 10-digit phone', { telefone: '65 3333-1234' }, null],
+    ['an e-mail with capitals', { email: 'Ana@exemplo.com' }, 'Informe um e-mail válido'],
+    ['no consent answer', { autorizaDisponibilizarTextoIntegra: '' }, 'Informe se autoriza ou não disponibilizar o referido texto na íntegra às partes envolvidas'],
+  ])('with %s gives only its own message', (_caso, mudanca, mensagem) => {
+    const { mensagens } = checarSolicitacao(Object.assign(solicitacaoCompleta(), mudanca));
+    expect(mensagens).toEqual(mensagem ? [mensagem] : []);
+  });
+});
+
+describe('the kind-to-routing-key choice', () => {
+  it.each([
+    ['Denúncia', 'motivoDenuncia', 'desejoDenuncia'],
+    ['Elogio', 'motivoElogio', 'desejoElogio'],
+    ['Informação', 'motivoInformacao', 'desejoInformacao'],
+    ['Reclamação', 'motivoReclamacao', 'desejoReclamacao'],
+    ['Sugestão', 'motivoSugestao', 'desejoSugestao'],
+    ['Outro', 'motivoElogio', 'desejoElogio'],
+    ['constructor', 'motivoElogio', 'desejoElogio'],
+  ])('%s reads %s and %s', (tipo, motivo, desejo) => {
+    expect(chavesRoteamentoDoTipo(tipo)).toEqual({ motivo, desejo });
+  });
+
+  it('builds the request from the kind keys and leaves out a routing key the section lacks', () => {
+    const config = { areaInteresse: 'A', origemOcorrencia: 'O', perfil: 'P', motivoDenuncia: 'M', desejoDenuncia: 'D', motivoElogio: 'X' };
+    const s = Object.assign(solicitacaoCompleta(), { tipoSolicitacao: 'Denúncia' });
+    const corpo = montarRequestOuvidoria(config, s);
+    expect(Object.keys(corpo)).toEqual(['areaInteresse', 'desejo', 'motivo', 'origemOcorrencia', 'perfil', 'cpf', 'carteira', 'dados']);
+    expect(corpo).toMatchObject({ motivo: 'M', desejo: 'D', cpf: s.cpf, carteira: s.cartaoZelmar });
+    expect(Object.keys(corpo['dados'] as object)[0]).toBe('tipo');
+  });
+});
+
+describe('the success text', () => {
+  it.each([
+    ['the first capital placeholder only', 'Nº @PROTOCOLO e @PROTOCOLO', '123', 'Nº 123 e @PROTOCOLO'],
+    ['the lower-case one too', 'A @PROTOCOLO, b @protocolo', '9', 'A 9, b 9'],
+    ['a number with markup, escaped', '<b>@protocolo</b>', '<img src=x onerror=alert(1)>', '<b>&lt;img src=x onerror=alert(1)&gt;</b>'],
+    ['a number with a replacement pattern kept as typed', '@PROTOCOLO', '$&1', '$&amp;1'],
+  ])('replaces %s', (_caso, mensagem, protocolo, esperado) => {
+    expect(textoComProtocolo(mensagem, protocolo)).toBe(esperado);
+  });
+
+  it('reads an answer written with capitals like one in camel case', () => {
+    expect(lerRespostaProtocolo({ Valido: true, Protocolo: '77', Mensagem: '' })).toEqual({ valido: true, protocolo: '77', mensagem: '' });
+    expect(lerRespostaProtocolo('ok')).toEqual({});
+  });
+});
+
+describe('the review of a denied authorization', () => {
+  function analise(mudanca: Partial<SolicitacaoModel>): SolicitacaoModel {
+    return Object.assign(new SolicitacaoModel(), { nome: 'Ana', email: 'ana@exemplo.com', telefone: '(65)3333-1234', canalAnterior: 'Telefone' }, mudanca);
+  }
+
+  it.each<[string, Partial<SolicitacaoModel>, boolean, string[]]>([
+    ['a formalisation without a receipt option', { tipo: 'Formalizacao' }, true, ['Selecione uma opção de recebimento do documento']],
+    ['a reanalysis without a receipt option', { tipo: 'Reanalise' }, true, []],
+    ['nobody chosen and no phone', { telefone: '' }, false, ['Selecione seu nome', 'Informe um telefone com DDD']],
+  ])('checks %s', (_caso, mudanca, escolhida, mensagens) => {
+    expect(checarAnaliseNegativa(analise(mudanca), escolhida).mensagens).toEqual(mensagens);
+  });
+
+  it('routes a reanalysis by its own keys and empties a receipt option chosen earlier', () => {
+    const config = { canalAnalise: 'cA', canalReanalise: 'cR', motivoReanalise: 'mR' };
+    const corpo = montarProtocoloAnalise(config, analise({ tipo: '', opcaoRecebimento: 'E-mail' }));
+    expect(corpo).toMatchObject({ canal: 'cR', motivo: 'mR' });
+    expect(corpo).not.toHaveProperty('areaInteresse');
+    expect((corpo['dados'] as SolicitacaoModel).opcaoRecebimento).toBe('');
+  });
+
+  it('routes a formalisation by the analysis keys and keeps its receipt option', () => {
+    const corpo = montarProtocoloAnalise({ canalAnalise: 'cA' }, analise({ tipo: 'Formalizacao', opcaoRecebimento: 'E-mail' }));
+    expect(corpo['canal']).toBe('cA');
+    expect((corpo['dados'] as SolicitacaoModel).opcaoRecebimento).toBe('E-mail');
+  });
+
+  it('sends no cpf key for the fallback person without one', () => {
+    const corpo = montarProtocoloAnalise({}, analise({ cpf: undefined }));
+    expect(corpo).not.toHaveProperty('cpf');
+    expect(corpo['dados']).not.toHaveProperty('cpf');
+  });
+});

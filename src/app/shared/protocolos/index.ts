@@ -1,0 +1,2 @@
+export * from './protocolo-atendimento.model';
+export { ProtocolosService } from './protocolos.service';
