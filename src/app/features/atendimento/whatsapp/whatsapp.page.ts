@@ -125,10 +125,8 @@ const TEMPLATE = `
   </ion-content>
 `;
 const IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonContent, IconeComponent];
-const ESTILOS = `.whatsapp { display: flex; flex-direction: column; gap: 12px; text-align: center; } .whatsapp app-icone { font-size: 64px; }`;
-
 /** The common edition's messaging contact; its analytics go once the areas request is out. */
-@Component({ selector: 'app-whatsapp', imports: IMPORTS, changeDetection: ChangeDetectionStrategy.OnPush, template: TEMPLATE, styleUrl: '../atendimento.scss', styles: ESTILOS })
+@Component({ selector: 'app-whatsapp', imports: IMPORTS, changeDetection: ChangeDetectionStrategy.OnPush, template: TEMPLATE, styleUrls: ['../atendimento.scss', './whatsapp.page.scss'] })
 export class Whatsapp extends WhatsappBase {
   protected readonly eventoAnalytics = 'WhatsApp';
 
@@ -138,7 +136,7 @@ export class Whatsapp extends WhatsappBase {
 }
 
 /** The Qeb edition's messaging contact; its analytics go when the screen starts. */
-@Component({ selector: 'app-whatsapp-qeb-v2', imports: IMPORTS, changeDetection: ChangeDetectionStrategy.OnPush, template: TEMPLATE, styleUrl: '../atendimento.scss', styles: ESTILOS })
+@Component({ selector: 'app-whatsapp-qeb-v2', imports: IMPORTS, changeDetection: ChangeDetectionStrategy.OnPush, template: TEMPLATE, styleUrls: ['../atendimento.scss', './whatsapp.page.scss'] })
 export class WhatsAppQebV2Page extends WhatsappBase {
   protected readonly eventoAnalytics = 'WhatsAppQebV2';
 
