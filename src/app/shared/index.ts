@@ -16,3 +16,4 @@ export type { BotaoModalAlerta } from './modais/modal-alerta/modal-alerta';
 export { TELEFONE_ATENDIMENTO_OPERADORA } from './modais/erro-usuario/erro-usuario.page';
 export { SHARED_IMPORTS, SharedModule, UtilsModule } from './shared.module';
 export { SanitizadorHtml, escaparHtml } from './seguranca/sanitizador-html';
+export * from './anexo-protocolo';

@@ -19,5 +19,6 @@ export const TELAS_SHARED: EntradasDeTelas = {
   ModalError: () => import('./modais/modal-error/modal-error').then((m) => m.ModalError),
   ErroUsuarioPage: () => import('./modais/erro-usuario/erro-usuario.page').then((m) => m.ErroUsuarioPage),
   ModalEnviarEmail: () => import('./modais/modal-enviar-email/modal-enviar-email').then((m) => m.ModalEnviarEmail),
+  ModalAnexoProtocolo: () => import('./anexo-protocolo/modal-anexo-protocolo/modal-anexo-protocolo').then((m) => m.ModalAnexoProtocolo),
   ModalAjuda: () => import('./modais/modal-ajuda/modal-ajuda').then((m) => m.ModalAjuda),
 };
