@@ -3,6 +3,7 @@ import type { BeneficiarioDemo, ContratoDemo, PessoaDemo } from '../dados/tipos'
 import type { EstadoDemo } from '../estado';
 import { localizarCarteira, type LocalCarteira } from '../familias';
 import { carteiraDaRequisicao, exigirCarteiraDaFamilia, exigirLogin } from '../sessao';
+import { CARENCIAS, ITENS_POR_PAGINA_TIMELINE, eventosTimeline, pdfCartaPermanencia } from '../dados/contrato';
 
 function formatarCpf(cpf: string): string {
   return cpf.replace(/^(\d{3})(\d{3})(\d{3})(\d{2})$/, '$1.$2.$3-$4');
@@ -156,4 +157,52 @@ export async function rotasContrato(app: FastifyInstance): Promise<void> {
     const registros = local.beneficiario.tipo === 'TITULAR' ? local.familia.beneficiarios : [local.beneficiario];
     return registros.map((b) => dependente(local.contrato, b, pessoaDe(app.demo.estado, b)));
   });
+
+  /** The common edition's contract: the request's card, as "/contrato/v1" without a card. */
+  app.get('/contrato', async (request) => {
+    const sessao = exigirLogin(request);
+    return contratoDaCarteira(app.demo.estado, localDaRequisicao(app.demo.estado, carteiraDaRequisicao(request, sessao)));
+  });
+
+  /**
+   * The permanence letter of the request's card: issued to plan holders of active contracts
+   * only; a dependant is answered `Sucesso` false with the reason.
+   */
+  app.get('/cartapermanencia/obter', async (request) => {
+    const sessao = exigirLogin(request);
+    const local = localDaRequisicao(app.demo.estado, carteiraDaRequisicao(request, sessao));
+    if (local.beneficiario.tipo !== 'TITULAR') {
+      return { Sucesso: false, Mensagem: 'A carta de permanência é emitida somente para o titular do plano.', CartaPermanencia: null };
+    }
+    return { Sucesso: true, Mensagem: null, CartaPermanencia: pdfCartaPermanencia(pessoaDe(app.demo.estado, local.beneficiario).nome) };
+  });
+
+  // The signed-in card's own list ("/carencias") is the card's route (rotas/carteirinha.ts).
+
+  /** Waiting periods still running of a card of the signed-in families. */
+  app.get<{ Params: { carteira: string } }>('/carencias/:carteira', async (request) => {
+    const sessao = exigirLogin(request);
+    return emCurso(exigirCarteiraDaFamilia(sessao, request.params.carteira));
+  });
+
+  /** Every waiting period of a card of the signed-in families, those over with a null date. */
+  app.get<{ Params: { carteira: string } }>('/carencias/getall/:carteira', async (request) => {
+    const sessao = exigirLogin(request);
+    return [...(CARENCIAS[exigirCarteiraDaFamilia(sessao, request.params.carteira)] ?? [])];
+  });
+
+  /** A page (from 1) of the request's card's timeline, 10 events a page. */
+  app.get<{ Params: { pagina: string } }>('/timeline/:pagina', async (request, reply) => {
+    const sessao = exigirLogin(request);
+    const pagina = Number(request.params.pagina);
+    if (!Number.isInteger(pagina) || pagina < 1) {
+      return reply.code(400).send({ Message: 'Página inválida' });
+    }
+    const inicio = (pagina - 1) * ITENS_POR_PAGINA_TIMELINE;
+    return eventosTimeline(carteiraDaRequisicao(request, sessao)).slice(inicio, inicio + ITENS_POR_PAGINA_TIMELINE);
+  });
+}
+
+function emCurso(carteira: string) {
+  return (CARENCIAS[carteira] ?? []).filter((item) => item.DataVencimentoCarencia !== null);
 }
