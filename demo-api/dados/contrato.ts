@@ -17,6 +17,10 @@ export const CARENCIAS: Readonly<Record<string, readonly CarenciaDemo[]>> = {
     { DescricaoCategoria: 'Consultas e exames simples', DataVencimentoCarencia: null },
     { DescricaoCategoria: 'Doenças preexistentes', DataVencimentoCarencia: '2027-08-01T00:00:00' },
   ],
+  [CARTEIRAS.juliana]: [
+    { DescricaoCategoria: 'Consultas e exames simples', DataVencimentoCarencia: null },
+    { DescricaoCategoria: 'Cirurgias eletivas', DataVencimentoCarencia: '2027-04-10T00:00:00' },
+  ],
   [CARTEIRAS.lucas]: [
     { DescricaoCategoria: 'Consultas e exames simples', DataVencimentoCarencia: null },
     { DescricaoCategoria: 'Ortodontia', DataVencimentoCarencia: '2027-01-15T00:00:00' },

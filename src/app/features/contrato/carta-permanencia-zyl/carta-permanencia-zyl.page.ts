@@ -31,7 +31,7 @@ import { lerConfiguracao } from '../dados-contrato/tela-contrato-base';
   `,
   styles: `
     .explicacao { color: #333; line-height: 1.4; }
-    .botao { width: 100%; margin-top: 20px; padding: 12px; border: 0; border-radius: 8px; background: #00995d; color: #fff; font-size: 1rem; font-weight: 600; }
+    .botao { width: 100%; margin-top: 20px; padding: 12px; border: 0; border-radius: 8px; background: #006b41; color: #fff; font-size: 1rem; font-weight: 600; }
   `,
 })
 export class CartaPermanenciaZylPage {

@@ -165,5 +165,5 @@ export const ESTILOS_CONTRATO = `
   .beneficiarios { list-style: none; padding: 0; margin: 0; display: grid; gap: 10px; }
   .beneficiario { display: flex; flex-direction: column; gap: 2px; padding: 10px; border: 1px solid #d5d5db; border-radius: 8px; }
   .vazio { color: #555; text-align: center; margin-top: 32px; }
-  .botao { width: 100%; margin-top: 20px; padding: 12px; border: 0; border-radius: 8px; background: #00995d; color: #fff; font-size: 1rem; font-weight: 600; }
+  .botao { width: 100%; margin-top: 20px; padding: 12px; border: 0; border-radius: 8px; background: #006b41; color: #fff; font-size: 1rem; font-weight: 600; }
 `;

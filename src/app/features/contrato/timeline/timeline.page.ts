@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
-import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { Analytics, Dispositivo } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -62,7 +62,10 @@ interface ControleRolagem {
           </section>
         }
       }
-      <ion-infinite-scroll (ionInfinite)="proximaPagina($any($event).target)">
+      @if (!fimDaLista()) {
+        <button type="button" class="carregar-mais" (click)="proximaPagina(rolagem)">Carregar mais</button>
+      }
+      <ion-infinite-scroll #rolagem (ionInfinite)="proximaPagina(rolagem)">
         <ion-infinite-scroll-content loadingText="Carregando..." />
       </ion-infinite-scroll>
     </ion-content>
@@ -70,11 +73,12 @@ interface ControleRolagem {
   styles: `
     .busca { width: 100%; padding: 10px; border: 1px solid #b9b9c0; border-radius: 6px; font: inherit; margin-bottom: 12px; }
     .periodo h2 { font-size: 1rem; color: #00704a; margin: 16px 0 8px; }
-    .item { display: flex; gap: 12px; width: 100%; text-align: left; padding: 10px; margin-bottom: 8px; border: 1px solid #d5d5db; border-left: 4px solid #00995d; border-radius: 6px; background: #fff; font: inherit; color: #333; }
+    .item { display: flex; gap: 12px; width: 100%; text-align: left; padding: 10px; margin-bottom: 8px; border: 1px solid #d5d5db; border-left: 4px solid #006b41; border-radius: 6px; background: #fff; font: inherit; color: #333; }
     .cor-1 { border-left-color: #1f6fb2; }
     .cor-3 { border-left-color: #e07b00; }
     .textos { display: flex; flex-direction: column; gap: 2px; }
-    .data { color: #666; font-size: 0.85rem; }
+    .data { color: #595959; font-size: 0.85rem; }
+    .carregar-mais { display: block; margin: 8px auto; padding: 10px 20px; border: 1px solid #006b41; border-radius: 8px; background: #fff; color: #006b41; font: inherit; font-weight: 600; }
   `,
 })
 export class TimeLineComponent implements OnInit {
@@ -93,6 +97,9 @@ export class TimeLineComponent implements OnInit {
   private periodosTimeLineItemAux: PeriodoTimeLine[] = [];
   protected readonly periodosTimeLine = signal<PeriodoTimeLine[]>([]);
   protected readonly search = signal('');
+  /** The last page came: no further page is asked for. */
+  protected readonly fimDaLista = signal(false);
+  private readonly acao = acaoUnicaDe(this);
 
   constructor() {
     inject(DestroyRef).onDestroy(() => void this.dialogo?.dismiss());
@@ -129,6 +136,7 @@ export class TimeLineComponent implements OnInit {
       await controle.complete();
       if (!recebidos || recebidos.length < ITENS_POR_PAGINA) {
         controle.disabled = true;
+        this.fimDaLista.set(true);
       }
     }
     this.periodosTimeLineItemAux = agrupartimeLineItem(this.timelineItems);
@@ -141,9 +149,19 @@ export class TimeLineComponent implements OnInit {
     }
   }
 
+  /**
+   * The next page, from the scroll to the end or from "Carregar mais" (a search can leave too
+   * few entries to scroll). One page at a time: a second request while one runs is dropped.
+   */
   protected async proximaPagina(controle: ControleRolagem): Promise<void> {
-    this.pagina++;
-    await this.obterHistorico(controle);
+    const executou = await this.acao.executar(async () => {
+      this.pagina++;
+      await this.obterHistorico(controle);
+      return true;
+    });
+    if (!executou) {
+      await controle.complete();
+    }
   }
 
   /** Narrows the periods to the entries whose title holds the text. */

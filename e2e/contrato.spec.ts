@@ -1,0 +1,144 @@
+import { configurarDemo, falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { abrirDoMenu, entrar as entrarComo, manterPropriaCarteira } from './apoio/entrar';
+import { verificarAcessibilidade } from './apoio/acessibilidade';
+import { expect, test, type Page } from './apoio/jornada';
+import { ANA, CARLOS, JULIANA, LUCAS, type Pessoa } from './apoio/pessoas';
+
+const modalZyl = (page: Page) => page.locator('app-modal-basico-zyl').last();
+
+/**
+ * Signs in and waits for the home. Ana and Carlos act for more than one card, so the picker of
+ * the acting card comes first: they leave it keeping their own. Juliana has one card.
+ */
+async function entrar(page: Page, pessoa: Pessoa = ANA): Promise<void> {
+  await entrarComo(page, pessoa);
+  if (pessoa !== JULIANA) {
+    await manterPropriaCarteira(page);
+  }
+  await expect(page.locator('app-home-zyl')).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await reiniciarDemo(page);
+  await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false' } } });
+});
+
+test.describe('contract data', () => {
+  const edicoes: Array<[string, string, string]> = [
+    ['the common edition', 'Dados do contrato', 'app-dados-contrato'],
+    ['the common V2 edition', 'Contrato (V2)', 'app-dados-contrato-v2'],
+    ['the Qeb edition', 'Contrato Zelmar Brasil', 'app-dados-contrato-qeb-v2'],
+    ['the tenant edition', 'Meu contrato', 'app-dados-contrato-v2-zyl'],
+  ];
+  for (const [edicao, titulo, seletor] of edicoes) {
+    test(`${edicao} shows the family's contract under the section's title`, async ({ page }) => {
+      await entrar(page);
+      await abrirDoMenu(page, titulo);
+      const tela = page.locator(seletor);
+      await expect(tela.locator('ion-title')).toHaveText(titulo);
+      await expect(tela.getByTestId('numero-contrato')).toHaveText('00123');
+      await expect(tela.getByTestId('beneficiario-contrato')).toHaveCount(3);
+      await expect(tela.getByTestId('beneficiario-contrato').first()).toContainText('Inclusão: 01/02/2015');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    });
+  }
+
+  test('the tenant edition opens the permanence letter as a PDF in a new tab', async ({ page }) => {
+    await entrar(page);
+    await abrirDoMenu(page, 'Meu contrato');
+    const tela = page.locator('app-dados-contrato-v2-zyl');
+    await expect(tela.getByTestId('numero-contrato')).toHaveText('00123');
+    await verificarAcessibilidade(page, { incluir: 'app-dados-contrato-v2-zyl' });
+    const [aba] = await Promise.all([page.waitForEvent('popup'), tela.getByRole('button', { name: 'Ver carta de permanência' }).click()]);
+    expect(aba.url()).toMatch(/^blob:/);
+    const pedidos = (await requisicoesVistas(page)).filter((r) => /cartapermanencia\/obter/i.test(r.caminho));
+    expect(pedidos.map((r) => [r.status, r.headers['authenticationtoken']])).toEqual([[200, 'presente']]);
+  });
+
+  test('a failed read closes its dialog at once and says so', async ({ page }) => {
+    await falharRota(page, '/api/Contrato/v1', 500);
+    await entrar(page);
+    await abrirDoMenu(page, 'Meu contrato');
+    await expect(modalZyl(page)).toContainText('Erro');
+    await expect(modalZyl(page)).toContainText('Não foi possível carregar o conteúdo, tente novamente mais tarde!');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await modalZyl(page).getByRole('button', { name: 'OK!' }).click();
+    await expect(page.locator('app-dados-contrato-v2-zyl')).toContainText('Não foi possível carregar o contrato.');
+  });
+});
+
+test.describe('permanence letter', () => {
+  test('explains the letter and opens it for the plan holder', async ({ page }) => {
+    await entrar(page);
+    await abrirDoMenu(page, 'Carta de permanência');
+    const tela = page.locator('app-carta-permanencia-zyl');
+    await expect(tela).toContainText('comprova o tempo em que você esteve no plano');
+    await verificarAcessibilidade(page, { incluir: 'app-carta-permanencia-zyl' });
+    const [aba] = await Promise.all([page.waitForEvent('popup'), tela.locator('#verCartaPermanencia').click()]);
+    expect(aba.url()).toMatch(/^blob:/);
+  });
+
+  test('a letter refused by the back end shows "Erro" with its message', async ({ page }) => {
+    await entrar(page, CARLOS);
+    await abrirDoMenu(page, 'Carta de permanência');
+    await page.locator('#verCartaPermanencia').click();
+    await expect(modalZyl(page)).toContainText('Erro');
+    await expect(modalZyl(page)).toContainText('A carta de permanência é emitida somente para o titular do plano.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+});
+
+test.describe('plan page', () => {
+  test('fills the plan template and opens a section from it through the menu rules', async ({ page }) => {
+    await entrar(page, JULIANA);
+    await abrirDoMenu(page, 'Meu plano');
+    const plano = page.getByTestId('template-plano');
+    await expect(plano.locator('h2')).toHaveText('Zelmar Empresarial Cooperados');
+    await expect(plano).toContainText(`Carteira ${JULIANA.carteira}, vigente desde`);
+    await expect(plano).toContainText('Coordenação: -');
+    await expect(plano).not.toContainText('@[');
+    await verificarAcessibilidade(page, { incluir: 'app-meu-plano-zyl' });
+    await plano.getByText('Ver minhas carências').click();
+    await expect(page.locator('app-carencia-v2-zyl').getByTestId('tabela-carencias')).toContainText('Cirurgias eletivas');
+  });
+});
+
+test.describe('waiting periods', () => {
+  test('shows the member\'s periods, "Permitido" for those over, and switches to a dependant', async ({ page }) => {
+    await entrar(page);
+    await abrirDoMenu(page, 'Minhas carências');
+    const tela = page.locator('app-carencia-v2-zyl');
+    const linhas = tela.getByTestId('tabela-carencias').locator('tbody tr');
+    await expect(linhas).toHaveCount(3);
+    await expect(linhas.nth(0)).toContainText('Permitido');
+    await expect(linhas.nth(2)).toHaveText(/Parto a termo\s*05\/03\/2026/);
+    await verificarAcessibilidade(page, { incluir: 'app-carencia-v2-zyl' });
+    await tela.getByLabel('Selecione o paciente').selectOption({ label: LUCAS.nome });
+    await expect(linhas).toHaveCount(2);
+    await expect(linhas.nth(1)).toHaveText(/Ortodontia\s*15\/01\/2027/);
+  });
+});
+
+test.describe('timeline', () => {
+  test('pages by scrolling, searches across the pages loaded later and opens a co-payment entry', async ({ page }) => {
+    await entrar(page);
+    await abrirDoMenu(page, 'Linha do tempo');
+    const tela = page.locator('app-timeline');
+    const itens = tela.getByTestId('item-timeline');
+    await expect(itens).toHaveCount(10);
+    await tela.getByRole('searchbox', { name: 'Buscar na linha do tempo' }).fill('medica');
+    await expect(itens).toHaveCount(2);
+    // Two entries do not scroll: the next page comes from "Carregar mais", and the search applies to it.
+    await tela.getByRole('button', { name: 'Carregar mais' }).click();
+    await expect(itens).toHaveCount(3);
+    await expect(itens.last()).toContainText('Consulta Médica 15');
+    await tela.getByRole('searchbox', { name: 'Buscar na linha do tempo' }).fill('');
+    await tela.locator('ion-content').evaluate((conteudo: HTMLIonContentElement) => conteudo.scrollToBottom(0));
+    await expect(itens).toHaveCount(23);
+    await expect(tela.getByRole('button', { name: 'Carregar mais' })).toHaveCount(0);
+    const pedidos = (await requisicoesVistas(page)).filter((r) => /\/api\/timeline\//i.test(r.caminho)).map((r) => r.caminho);
+    expect(pedidos).toEqual(['/api/timeline/1', '/api/timeline/2', '/api/timeline/3']);
+    await itens.filter({ hasText: 'Extrato de coparticipação 3' }).click();
+    await expect(page.getByRole('alertdialog', { name: 'Tela indisponível' }).or(page.locator('app-coparticipacao'))).toBeVisible();
+  });
+});
