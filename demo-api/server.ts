@@ -18,6 +18,7 @@ import { rotasAcesso } from './rotas/acesso';
 import { rotasArquivos } from './rotas/arquivos';
 import { rotasCarteirinha } from './rotas/carteirinha';
 import { rotasContrato } from './rotas/contrato';
+import { rotasUtilizacao } from './rotas/utilizacao';
 import { rotasControle } from './rotas/controle';
 import { rotasEdicoes } from './rotas/edicoes';
 import { rotasFuncoes } from './rotas/funcoes';
@@ -146,6 +147,7 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasParametros, { prefix: PREFIXOS.api });
   app.register(rotasLogin, { prefix: PREFIXOS.api });
   app.register(rotasContrato, { prefix: PREFIXOS.api });
+  app.register(rotasUtilizacao, { prefix: PREFIXOS.api });
   app.register(rotasSecoes, { prefix: PREFIXOS.api });
   app.register(rotasNavegacao, { controle: controleDemo });
   app.register(rotasShared, { prefix: PREFIXOS.api });

@@ -139,6 +139,6 @@ test.describe('timeline', () => {
     const pedidos = (await requisicoesVistas(page)).filter((r) => /\/api\/timeline\//i.test(r.caminho)).map((r) => r.caminho);
     expect(pedidos).toEqual(['/api/timeline/1', '/api/timeline/2', '/api/timeline/3']);
     await itens.filter({ hasText: 'Extrato de coparticipação 3' }).click();
-    await expect(page.getByRole('alertdialog', { name: 'Tela indisponível' }).or(page.locator('app-coparticipacao'))).toBeVisible();
+    await expect(page.locator('app-coparticipacao').getByTestId('periodo-coparticipacao').first()).toBeVisible();
   });
 });

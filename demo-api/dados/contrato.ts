@@ -76,9 +76,14 @@ export function eventosTimeline(carteira: string): EventoTimelineDemo[] {
 /** Events a timeline page holds. */
 export const ITENS_POR_PAGINA_TIMELINE = 10;
 
-/** A one-page PDF that says what it is. */
+/** The permanence letter of a person, as a PDF in base64. */
 export function pdfCartaPermanencia(nome: string): string {
-  const texto = `Carta de permanencia - ${nome.normalize('NFD').replace(/[^\x20-\x7e]/g, '')}`;
+  return pdfDemo(`Carta de permanencia - ${nome}`);
+}
+
+/** A one-page PDF that shows `titulo`, in base64 broken into lines. */
+export function pdfDemo(titulo: string): string {
+  const texto = titulo.normalize('NFD').replace(/[^\x20-\x7e]/g, '');
   const conteudo = `BT /F1 14 Tf 40 760 Td (${texto.replace(/[()\\]/g, '')}) Tj ET`;
   const objetos = [
     '<< /Type /Catalog /Pages 2 0 R >>',

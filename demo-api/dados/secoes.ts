@@ -68,6 +68,8 @@ export const ID_SECAO = {
   carencias: 286,
   carenciasZyl: 287,
   timeline: 288,
+  coparticipacao: 289,
+  coparticipacaoQeb: 290,
   noticiasCooperado: 101,
   servicosCooperado: 102,
   portalCooperado: 103,
@@ -308,6 +310,8 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Card: SEM_CARD,
       configuracao: { exigeLogin: true, exibirCarenciaDependentes: true, textoInformativo: '<p>Consulte abaixo o fim da carência de cada cobertura.</p>' },
     }),
+    secao({ Id: ID_SECAO.coparticipacao, Tipo: 'ExtratoCoparticipacao', Titulo: 'Coparticipação por ano', Icone: 'fa fa-money', Card: SEM_CARD, configuracao: { exigeLogin: true, exibirFiltroAno: true } }),
+    secao({ Id: ID_SECAO.coparticipacaoQeb, Tipo: 'ExtratoCoparticipacaoQebV2', Titulo: 'Extrato de coparticipação Zelmar Brasil', Icone: 'fa fa-money', Card: SEM_CARD, configuracao: { exigeLogin: true } }),
     secao({ Id: ID_SECAO.timeline, Tipo: 'TimeLine', Titulo: 'Linha do tempo', Icone: 'fa fa-clock-o', Card: SEM_CARD, configuracao: { exigeLogin: true } }),
   ],
   VUZ: [
