@@ -70,6 +70,7 @@ export const ID_SECAO = {
   timeline: 288,
   coparticipacao: 289,
   coparticipacaoQeb: 290,
+  utilizacaoZyl: 291,
   noticiasCooperado: 101,
   servicosCooperado: 102,
   portalCooperado: 103,
@@ -312,6 +313,14 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
     }),
     secao({ Id: ID_SECAO.coparticipacao, Tipo: 'ExtratoCoparticipacao', Titulo: 'Coparticipação por ano', Icone: 'fa fa-money', Card: SEM_CARD, configuracao: { exigeLogin: true, exibirFiltroAno: true } }),
     secao({ Id: ID_SECAO.coparticipacaoQeb, Tipo: 'ExtratoCoparticipacaoQebV2', Titulo: 'Extrato de coparticipação Zelmar Brasil', Icone: 'fa fa-money', Card: SEM_CARD, configuracao: { exigeLogin: true } }),
+    secao({
+      Id: ID_SECAO.utilizacaoZyl,
+      Tipo: 'ExtratoUtilizacaoZyl',
+      Titulo: 'Utilização e coparticipação',
+      Icone: 'fa fa-list-alt',
+      Card: SEM_CARD,
+      configuracao: { exigeLogin: true, textoDespesas: 'Coparticipações cobradas na fatura do período.' },
+    }),
     secao({ Id: ID_SECAO.timeline, Tipo: 'TimeLine', Titulo: 'Linha do tempo', Icone: 'fa fa-clock-o', Card: SEM_CARD, configuracao: { exigeLogin: true } }),
   ],
   VUZ: [

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { DURACAO_LOADING_ZYL_MS, abrirErroZyl } from '../../edicoes/zyl';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { NEVER, Observable, firstValueFrom, takeUntil } from 'rxjs';
@@ -6,9 +7,7 @@ import { ModaisPorNome } from '../../core/registro/modais-por-nome';
 import { DocumentosSalvosService, base64ParaConteudo } from '../../edicoes/comum/documentos-salvos.service';
 import { AbridorArquivos } from '../../plataforma';
 import { LogService } from '../../plataforma/log/log.service';
-import { DURACAO_LOADING_ZYL_MS } from '../../edicoes/zyl';
 import { DadosContratoServiceV2Zyl, RespostaCartaPermanencia } from '../../sessao';
-import { modalErroZyl } from './erro-zyl';
 
 /** The default failure text of the letter. */
 export const MENSAGEM_ERRO_CARTA = 'Não foi possível carregar a carta de permanência, tente novamente mais tarde!';
@@ -47,7 +46,7 @@ export class CartaPermanenciaZylService {
     } catch (erro) {
       await dialogo.dismiss();
       this.log.erro('Falha ao obter a carta de permanência', (erro as { status?: unknown })?.status ?? erro);
-      await modalErroZyl(this.modais, 'Erro', MENSAGEM_ERRO_CARTA);
+      await abrirErroZyl(this.modais, 'Erro', MENSAGEM_ERRO_CARTA);
       return;
     }
     await dialogo.dismiss();
@@ -56,11 +55,11 @@ export class CartaPermanenciaZylService {
       return;
     }
     if (!resposta.Sucesso) {
-      await modalErroZyl(this.modais, 'Erro', resposta.Mensagem?.trim() ? resposta.Mensagem : MENSAGEM_ERRO_CARTA);
+      await abrirErroZyl(this.modais, 'Erro', resposta.Mensagem?.trim() ? resposta.Mensagem : MENSAGEM_ERRO_CARTA);
       return;
     }
     if (!resposta.CartaPermanencia) {
-      await modalErroZyl(this.modais, 'Erro', MENSAGEM_ERRO_CARTA);
+      await abrirErroZyl(this.modais, 'Erro', MENSAGEM_ERRO_CARTA);
       return;
     }
     await this.abrirPdf(resposta.CartaPermanencia, opcoes.avisarSemVisualizador ?? false);
@@ -73,7 +72,7 @@ export class CartaPermanenciaZylService {
       conteudo = b64toBlob(base64, 'application/pdf');
     } catch (erro) {
       this.log.erro('Carta de permanência recebida não é base64', erro instanceof Error ? erro.message : erro);
-      await modalErroZyl(this.modais, 'Erro', MENSAGEM_ERRO_CARTA);
+      await abrirErroZyl(this.modais, 'Erro', MENSAGEM_ERRO_CARTA);
       return;
     }
     let arquivo;

@@ -1,4 +1,5 @@
 import { Component, DestroyRef, Directive, OnInit, computed, inject, input, signal } from '@angular/core';
+import { DURACAO_LOADING_ZYL_MS, abrirErroZyl } from '../../../edicoes/zyl';
 import { HttpErrorResponse } from '@angular/common/http';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -11,8 +12,6 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, Subject, switchMap, takeUntil, tap, catchError, EMPTY, finalize, defer } from 'rxjs';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
-import { DURACAO_LOADING_ZYL_MS } from '../../../edicoes/zyl';
-import { modalErroZyl } from '../erro-zyl';
 import { LogService } from '../../../plataforma/log/log.service';
 import { CarteiraBeneficiario, DependenteServiceV2 } from '../../../sessao';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
@@ -250,6 +249,6 @@ export class CarenciaV2ZylPage extends ListaCarencias {
 
   protected async avisarFalha(erro: unknown): Promise<void> {
     const titulo = erro instanceof HttpErrorResponse && erro.status === 401 ? 'Sua sessão expirou! Faça login novamente.' : 'Erro ao carregar dados';
-    await modalErroZyl(this.modais, titulo, '');
+    await abrirErroZyl(this.modais, titulo, '');
   }
 }

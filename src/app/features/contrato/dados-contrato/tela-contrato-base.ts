@@ -7,7 +7,7 @@ import { Analytics, Dispositivo } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
 import { BeneficiarioContrato, DadosContrato } from '../../../sessao';
 import { formatarDataDoBeneficiario } from '../../../shared/utils/data-beneficiario';
-import { modalErroZyl } from '../erro-zyl';
+import { abrirErroZyl } from '../../../edicoes/zyl';
 
 /** The failure text of a contract that could not be read. */
 export const MENSAGEM_ERRO_CONTRATO = 'Não foi possível carregar o conteúdo, tente novamente mais tarde!';
@@ -99,7 +99,7 @@ export abstract class TelaContratoBase implements OnInit {
 
   private async avisarFalha(): Promise<void> {
     if (this.edicao.erroZyl) {
-      await modalErroZyl(this.modais, 'Erro', MENSAGEM_ERRO_CONTRATO);
+      await abrirErroZyl(this.modais, 'Erro', MENSAGEM_ERRO_CONTRATO);
       return;
     }
     const alerta = await this.alertCtrl.create({ header: 'Erro', message: MENSAGEM_ERRO_CONTRATO, buttons: ['OK'] });

@@ -1,4 +1,5 @@
 import { Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { DURACAO_LOADING_ZYL_MS, abrirErroZyl } from '../../../edicoes/zyl';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -11,14 +12,12 @@ import { acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
-import { DURACAO_LOADING_ZYL_MS } from '../../../edicoes/zyl';
 import { AcoesHtmlServidorDirective, NavegacaoService, SecaoService } from '../../../navegacao';
 import { LogService } from '../../../plataforma/log/log.service';
 import { BeneficiarioContrato, DadosContrato, DadosContratoServiceV2Zyl } from '../../../sessao';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
 import { CartaPermanenciaZylService } from '../carta-permanencia-zyl.service';
 import { lerConfiguracao } from '../dados-contrato/tela-contrato-base';
-import { modalErroZyl } from '../erro-zyl';
 import { templateFormatado, templateSemFormatacao } from '../plano-template';
 
 /** Parameters the directory screen reads to open on hospital emergencies. */
@@ -91,7 +90,7 @@ export class MeuPlanoZylPage implements OnInit {
     } catch (erro) {
       this.log.erro('Falha ao carregar o plano', (erro as { status?: unknown })?.status ?? erro);
       await dialogo.dismiss();
-      await modalErroZyl(this.modais, 'Erro', 'Ocorreu um erro na obtenção dos dados, tente novamente mais tarde!');
+      await abrirErroZyl(this.modais, 'Erro', 'Ocorreu um erro na obtenção dos dados, tente novamente mais tarde!');
       await this.pilha.pop();
       return;
     }
