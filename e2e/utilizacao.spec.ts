@@ -67,3 +67,38 @@ test.describe('co-payment by year', () => {
     await expect(tela.getByTestId('periodo-coparticipacao')).toHaveCount(3);
   });
 });
+
+test.describe('tenant usage statement', () => {
+  test('over three months shows the bill total and chart, a beneficiary\'s entries, an adult\'s data withheld, and the PDF', async ({ page }) => {
+    await entrar(page);
+    await manterPropriaCarteira(page);
+    await abrirDoMenu(page, 'Utilização e coparticipação');
+    const tela = page.locator('extrato-utilizacao-zyl');
+    await expect(tela.getByTestId('beneficiario-zyl')).toHaveCount(3);
+    await verificarAcessibilidade(page, { incluir: 'extrato-utilizacao-zyl' });
+    // The current month alone: its chart covers the six months up to it.
+    await expect(tela.getByTestId('pontos-grafico').locator('li')).toHaveCount(6);
+
+    await tela.getByTestId('chip-periodo').click();
+    const filtro = page.locator('app-modal-filtro-zyl');
+    await filtro.getByLabel('Mês inicial').selectOption({ label: 'SET' });
+    await filtro.getByLabel('Ano inicial').selectOption('2026');
+    await filtro.getByLabel('Mês final').selectOption({ label: 'NOV' });
+    await filtro.getByLabel('Ano final').selectOption('2026');
+    await filtro.getByRole('button', { name: 'Aplicar filtro' }).click();
+    await expect(tela.getByTestId('chip-periodo')).toHaveText('Set/2026 - Nov/2026');
+    await expect(tela.getByTestId('total-fatura')).toHaveText('Total do período: R$ 143,55');
+    await expect(tela.getByTestId('pontos-grafico').locator('li')).toHaveText(['set/2026: R$ 24,00', 'out/2026: R$ 18,75', 'nov/2026: R$ 100,80']);
+
+    await tela.getByTestId('beneficiario-zyl').filter({ hasText: 'Lucas' }).click();
+    await expect(tela.getByTestId('entradas-zyl').locator('.entrada')).toHaveText(['out/2026: R$ 18,75', 'nov/2026: R$ 25,00']);
+    await expect(tela.getByTestId('total-fatura')).toHaveText('Total do período: R$ 143,55');
+    await tela.getByTestId('beneficiario-zyl').filter({ hasText: 'Carlos' }).click();
+    await expect(tela.getByTestId('entradas-zyl')).toHaveText('Os dados deste beneficiário não podem ser exibidos.');
+
+    const [aba] = await Promise.all([page.waitForEvent('popup'), tela.getByRole('button', { name: 'Ver PDF' }).click()]);
+    expect(aba.url()).toMatch(/^blob:/);
+    const pdf = (await requisicoesVistas(page)).filter((r) => /coparticipacoes\/gerarpdf/i.test(r.caminho));
+    expect(pdf.map((r) => r.status)).toEqual([200]);
+  });
+});

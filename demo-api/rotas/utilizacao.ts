@@ -23,7 +23,7 @@ function nomeDe(estado: EstadoDemo, carteira: string): string {
 
 /** The months of `itens` as the co-payment records: one family, a row per card, a guide per entry. */
 function periodos(estado: EstadoDemo, itens: readonly CoparticipacaoDemo[]) {
-  const meses = [...new Set(itens.map((item) => item.periodo))];
+  const meses = [...new Set(itens.map((item) => item.periodo))].sort();
   return meses.map((periodo) => {
     const doMes = itens.filter((item) => item.periodo === periodo);
     const beneficiarios = [...new Set(doMes.map((item) => item.carteira))].map((carteira) => {

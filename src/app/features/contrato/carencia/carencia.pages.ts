@@ -9,7 +9,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Observable, Subject, switchMap, takeUntil, tap, catchError, EMPTY, finalize, defer } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, finalize, switchMap, takeUntil, tap } from 'rxjs';
+import { comDialogoDeCarga } from '../../../shared/paginas/dialogo-da-carga';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -43,7 +44,6 @@ abstract class ListaCarencias implements OnInit {
   protected readonly parametrosService = inject(ParametrosService);
   private readonly pedidos = new Subject<string>();
   private readonly destruida = new Subject<void>();
-  private dialogo?: HTMLIonLoadingElement;
 
   readonly titulo = input<string | null>();
   readonly configuracao = input<string | null>();
@@ -57,15 +57,11 @@ abstract class ListaCarencias implements OnInit {
   protected abstract avisarFalha(erro: unknown): Promise<void>;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.destruida.next();
-      void this.dialogo?.dismiss();
-    });
+    inject(DestroyRef).onDestroy(() => this.destruida.next());
     this.pedidos
       .pipe(
         switchMap((carteira) =>
-          defer(() => this.abrirDialogo()).pipe(
-            switchMap(() => this.requisitar(carteira)),
+          comDialogoDeCarga(this.loadingCtrl, { message: 'Aguarde...', duration: this.limiteMs }, () => this.requisitar(carteira)).pipe(
             tap((lista) => {
               if (lista) {
                 this.carencias.set(lista);
@@ -76,7 +72,7 @@ abstract class ListaCarencias implements OnInit {
               void this.avisarFalha(erro);
               return EMPTY;
             }),
-            finalize(() => void this.fecharDialogo()),
+            finalize(() => this.aoFecharDialogo()),
           ),
         ),
         takeUntil(this.destruida),
@@ -96,22 +92,10 @@ abstract class ListaCarencias implements OnInit {
     this.pedidos.next(carteira);
   }
 
-  private async abrirDialogo(): Promise<void> {
-    await this.fecharDialogo();
-    const dialogo = await this.loadingCtrl.create({ message: 'Aguarde...', duration: this.limiteMs });
-    this.dialogo = dialogo;
-    void dialogo.onDidDismiss().then(() => {
-      if (this.dialogo === dialogo && this.carencias().length === 0) {
-        this.naoEncontrado.set(true);
-      }
-    });
-    await dialogo.present();
-  }
-
-  private async fecharDialogo(): Promise<void> {
-    const dialogo = this.dialogo;
-    if (dialogo) {
-      await dialogo.dismiss();
+  /** Once the dialog is gone with the list still empty, the empty text may show. */
+  private aoFecharDialogo(): void {
+    if (this.carencias().length === 0) {
+      this.naoEncontrado.set(true);
     }
   }
 }

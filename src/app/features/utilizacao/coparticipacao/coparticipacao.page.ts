@@ -7,7 +7,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { EMPTY, Observable, Subject, catchError, defer, finalize, firstValueFrom, switchMap, takeUntil, tap } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, firstValueFrom, switchMap, takeUntil, tap } from 'rxjs';
+import { comDialogoDeCarga } from '../../../shared/paginas/dialogo-da-carga';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { Analytics, Dispositivo } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -55,7 +56,6 @@ abstract class CoparticipacaoBase implements OnInit {
   private readonly usuario = inject(ParametrosService).usuario();
   private readonly anos = new Subject<number>();
   private readonly destruida = new Subject<void>();
-  private dialogo?: HTMLIonLoadingElement;
 
   readonly titulo = input<string | null>();
   readonly configuracao = input<string | null>();
@@ -79,22 +79,17 @@ abstract class CoparticipacaoBase implements OnInit {
   protected abstract requisitar(ano: number): Observable<PeriodoCoparticipacao[]>;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.destruida.next();
-      void this.dialogo?.dismiss();
-    });
+    inject(DestroyRef).onDestroy(() => this.destruida.next());
     this.anos
       .pipe(
         switchMap((ano) =>
-          defer(() => this.abrirDialogo()).pipe(
-            switchMap(() => this.requisitar(ano)),
+          comDialogoDeCarga(this.loadingCtrl, { message: 'Aguarde...', duration: 15000 }, () => this.requisitar(ano)).pipe(
             tap((lista) => this.receber(lista)),
             catchError((erro: unknown) => {
               this.log.erro('Falha ao carregar as coparticipações', (erro as { status?: unknown })?.status ?? erro);
               void this.alertar();
               return EMPTY;
             }),
-            finalize(() => void this.dialogo?.dismiss()),
           ),
         ),
         takeUntil(this.destruida),
@@ -193,12 +188,6 @@ abstract class CoparticipacaoBase implements OnInit {
       this.coparticipacoes.set(null);
       this.nivel.set(null);
     }
-  }
-
-  private async abrirDialogo(): Promise<void> {
-    await this.dialogo?.dismiss();
-    this.dialogo = await this.loadingCtrl.create({ message: 'Aguarde...', duration: 15000 });
-    await this.dialogo.present();
   }
 
   private async alertar(): Promise<void> {

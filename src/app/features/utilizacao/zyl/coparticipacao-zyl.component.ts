@@ -1,7 +1,8 @@
 import { Component, DestroyRef, ElementRef, OnInit, computed, effect, inject, input, signal, untracked, viewChild } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Chart, CategoryScale, LineController, LineElement, LinearScale, PointElement, Tooltip } from 'chart.js';
-import { EMPTY, Observable, Subject, catchError, defer, finalize, firstValueFrom, forkJoin, of, switchMap, takeUntil } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, defer, firstValueFrom, forkJoin, of, switchMap, takeUntil } from 'rxjs';
+import { comDialogoDeCarga } from '../../../shared/paginas/dialogo-da-carga';
 import { acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
@@ -180,8 +181,9 @@ export class CoparticipacaoZylPage implements OnInit {
     this.cargas.pipe(switchMap((carga) => this.cargaPrincipal(carga.indice, carga.carteira)), takeUntil(this.destruida)).subscribe();
     // A new period is a new main load; the open beneficiary stays open.
     effect(() => {
-      this.limites();
-      if (untracked(() => this.iniciado)) {
+      const { periodoInicial, periodoFinal } = this.limites();
+      const mudou = periodoInicial !== this.periodoInicial || periodoFinal !== this.periodoFinal;
+      if (untracked(() => this.iniciado) && mudou) {
         untracked(() => this.cargas.next({ indice: this.shownGroup(), carteira: this.carteiraSelecionada() }));
       }
     });
@@ -272,9 +274,7 @@ export class CoparticipacaoZylPage implements OnInit {
     this.periodoInicial = periodoInicial;
     this.periodoFinal = periodoFinal;
     const umMes = periodoInicial.slice(0, 7) === periodoFinal.slice(0, 7);
-    let dialogo: HTMLIonLoadingElement | undefined;
-    return defer(async () => (dialogo = await this.abrirDialogo())).pipe(
-      switchMap(() => this.servico.obterCoparticipacao(assinada, periodoInicial, periodoFinal)),
+    return comDialogoDeCarga(this.loadingCtrl, { message: 'Aguarde...', duration: 60000 }, () => this.servico.obterCoparticipacao(assinada, periodoInicial, periodoFinal)).pipe(
       switchMap((resposta) => {
         const periodos = (camelizeKeys(resposta ?? []) as PeriodoZyl[]) ?? [];
         const inicioGrafico = umMes ? seisMesesAntes(periodoInicial) : periodoInicial;
@@ -299,7 +299,6 @@ export class CoparticipacaoZylPage implements OnInit {
         void abrirErroZyl(this.modais, 'Erro', MENSAGEM_ERRO_EXTRATO);
         return EMPTY;
       }),
-      finalize(() => void dialogo?.dismiss()),
     );
   }
 
