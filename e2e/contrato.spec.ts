@@ -2,7 +2,7 @@ import { configurarDemo, falharRota, reiniciarDemo, requisicoesVistas } from './
 import { abrirDoMenu, entrar as entrarComo, manterPropriaCarteira } from './apoio/entrar';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { expect, test, type Page } from './apoio/jornada';
-import { ANA, CARLOS, JULIANA, LUCAS, type Pessoa } from './apoio/pessoas';
+import { ANA, CARLOS, JULIANA, LUCAS, MARTA, type Pessoa } from './apoio/pessoas';
 
 const modalZyl = (page: Page) => page.locator('app-modal-basico-zyl').last();
 
@@ -12,7 +12,7 @@ const modalZyl = (page: Page) => page.locator('app-modal-basico-zyl').last();
  */
 async function entrar(page: Page, pessoa: Pessoa = ANA): Promise<void> {
   await entrarComo(page, pessoa);
-  if (pessoa !== JULIANA) {
+  if (pessoa !== JULIANA && pessoa !== MARTA) {
     await manterPropriaCarteira(page);
   }
   await expect(page.locator('app-home-zyl')).toBeVisible();
@@ -140,5 +140,17 @@ test.describe('timeline', () => {
     expect(pedidos).toEqual(['/api/timeline/1', '/api/timeline/2', '/api/timeline/3']);
     await itens.filter({ hasText: 'Extrato de coparticipação 3' }).click();
     await expect(page.locator('app-coparticipacao').getByTestId('periodo-coparticipacao').first()).toBeVisible();
+  });
+});
+
+test.describe('price table', () => {
+  test('shows the plan\'s prices by age band with the readjustment date', async ({ page }) => {
+    await entrar(page);
+    await abrirDoMenu(page, 'Tabela de preços');
+    const tabela = page.locator('tabela-precos-quz').getByTestId('tabela-precos');
+    await expect(tabela.locator('thead th').first()).toHaveText('Data de reajuste: 01/05/2026');
+    await expect(tabela.locator('tbody tr')).toHaveCount(10);
+    await expect(tabela.locator('tbody tr').last()).toHaveText(/59 anos ou mais\s*R\$ 1\.734,90/);
+    await verificarAcessibilidade(page, { incluir: 'tabela-precos-quz' });
   });
 });

@@ -104,3 +104,17 @@ export function pdfDemo(titulo: string): string {
   // Broken into lines, as the operator's back end sends it.
   return Buffer.from(pdf, 'latin1').toString('base64').replace(/(.{76})/g, '$1\n');
 }
+
+/** Prices of the plan by age band (reais), in the order the table shows them. */
+export const FAIXAS_DE_PRECO = [
+  { Label: '0 a 18 anos', Valor: 289.9 },
+  { Label: '19 a 23 anos', Valor: 349.5 },
+  { Label: '24 a 28 anos', Valor: 412.3 },
+  { Label: '29 a 33 anos', Valor: 498.75 },
+  { Label: '34 a 38 anos', Valor: 561.2 },
+  { Label: '39 a 43 anos', Valor: 634.8 },
+  { Label: '44 a 48 anos', Valor: 801.15 },
+  { Label: '49 a 53 anos', Valor: 1023.4 },
+  { Label: '54 a 58 anos', Valor: 1287.6 },
+  { Label: '59 anos ou mais', Valor: 1734.9 },
+] as const;

@@ -71,6 +71,7 @@ export const ID_SECAO = {
   coparticipacao: 289,
   coparticipacaoQeb: 290,
   utilizacaoZyl: 291,
+  tabelaPrecos: 292,
   noticiasCooperado: 101,
   servicosCooperado: 102,
   portalCooperado: 103,
@@ -321,6 +322,7 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Card: SEM_CARD,
       configuracao: { exigeLogin: true, textoDespesas: 'Coparticipações cobradas na fatura do período.' },
     }),
+    secao({ Id: ID_SECAO.tabelaPrecos, Tipo: 'TabelaPrecosQuz', Titulo: 'Tabela de preços', Icone: 'fa fa-usd', Card: SEM_CARD, configuracao: { exigeLogin: true } }),
     secao({ Id: ID_SECAO.timeline, Tipo: 'TimeLine', Titulo: 'Linha do tempo', Icone: 'fa fa-clock-o', Card: SEM_CARD, configuracao: { exigeLogin: true } }),
   ],
   VUZ: [

@@ -3,7 +3,7 @@ import type { BeneficiarioDemo, ContratoDemo, PessoaDemo } from '../dados/tipos'
 import type { EstadoDemo } from '../estado';
 import { localizarCarteira, type LocalCarteira } from '../familias';
 import { carteiraDaRequisicao, exigirCarteiraDaFamilia, exigirLogin } from '../sessao';
-import { CARENCIAS, ITENS_POR_PAGINA_TIMELINE, eventosTimeline, pdfCartaPermanencia } from '../dados/contrato';
+import { CARENCIAS, FAIXAS_DE_PRECO, ITENS_POR_PAGINA_TIMELINE, eventosTimeline, pdfCartaPermanencia } from '../dados/contrato';
 
 function formatarCpf(cpf: string): string {
   return cpf.replace(/^(\d{3})(\d{3})(\d{3})(\d{2})$/, '$1.$2.$3-$4');
@@ -189,6 +189,16 @@ export async function rotasContrato(app: FastifyInstance): Promise<void> {
   app.get<{ Params: { carteira: string } }>('/carencias/getall/:carteira', async (request) => {
     const sessao = exigirLogin(request);
     return [...(CARENCIAS[exigirCarteiraDaFamilia(sessao, request.params.carteira)] ?? [])];
+  });
+
+  /** The price of the request's card's plan by age band; refused for an inactive contract. */
+  app.get('/tabelaprecos', async (request) => {
+    const sessao = exigirLogin(request);
+    const local = localDaRequisicao(app.demo.estado, carteiraDaRequisicao(request, sessao));
+    if (local.contrato.situacao !== 'Ativo') {
+      return { Valido: false, Mensagem: 'A tabela de preços está disponível apenas para contratos ativos.' };
+    }
+    return { Valido: true, Mensagem: null, Data: '2026-05-01T00:00:00', Faixas: FAIXAS_DE_PRECO };
   });
 
   /** A page (from 1) of the request's card's timeline, 10 events a page. */

@@ -61,6 +61,11 @@ describe('contract and plan routes', () => {
     assert.equal((await get(ana, '/api/timeline/0')).statusCode, 400);
   });
 
+  it('answers the price table with its bands in order, in Pascal case', async () => {
+    const tabela: Json = (await get(ana, '/api/tabelaPrecos')).json();
+    assert.deepEqual([tabela.Valido, tabela.Faixas.length, tabela.Faixas[0].Label], [true, 10, '0 a 18 anos']);
+  });
+
   it('gives the company plan the name the plan page has a template for', async () => {
     const { token } = await entrar(app, JULIANA.cpf, 'demo5678');
     const contrato: Json = (await get(token, '/api/Contrato/v1')).json();

@@ -1,7 +1,7 @@
 import type { EntradasDeTelas } from '../../core/registro/registro-de-telas';
 import type { TabelaTiposDeSecao } from '../../navegacao/lista-de-paginas/lista-de-paginas';
 
-/** Screens of the contract and plan: contract data, letter, plan page, waiting periods, timeline. */
+/** Screens of the contract and plan: contract data, letter, plan page, waiting periods, timeline, price table. */
 export const TELAS_CONTRATO: EntradasDeTelas = {
   DadosContrato: () => import('./dados-contrato/dados-contrato.pages').then((m) => m.DadosContrato),
   DadosContratoV2: () => import('./dados-contrato/dados-contrato.pages').then((m) => m.DadosContratoV2),
@@ -11,6 +11,7 @@ export const TELAS_CONTRATO: EntradasDeTelas = {
   MeuPlanoZylPage: () => import('./meu-plano-zyl/meu-plano-zyl.page').then((m) => m.MeuPlanoZylPage),
   Carencia: () => import('./carencia/carencia.pages').then((m) => m.Carencia),
   CarenciaV2ZylPage: () => import('./carencia/carencia.pages').then((m) => m.CarenciaV2ZylPage),
+  TabelaPrecosQuzPage: () => import('./quz/tabela-precos-quz').then((m) => m.TabelaPrecosQuzPage),
   TimeLineComponent: () => import('./timeline/timeline.page').then((m) => m.TimeLineComponent),
 };
 
@@ -26,4 +27,6 @@ export const TIPOS_DE_SECAO_CONTRATO: TabelaTiposDeSecao = {
   Carencia: 'Carencia',
   CarenciaV2Zyl: 'CarenciaV2ZylPage',
   TimeLine: 'TimeLineComponent',
+  TabelaPrecosQuz: 'TabelaPrecosQuzPage',
+  TabelaPrecosQuzPage: 'TabelaPrecosQuzPage',
 };
