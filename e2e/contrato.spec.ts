@@ -154,3 +154,49 @@ test.describe('price table', () => {
     await verificarAcessibilidade(page, { incluir: 'tabela-precos-quz' });
   });
 });
+
+test.describe('profile update request', () => {
+  test('sends the changed field with an attached document to its protocol, and a second request is refused with 409', async ({ page }) => {
+    await entrar(page, JULIANA);
+    await abrirDoMenu(page, 'Meu perfil');
+    const perfil = page.locator('app-perfil-beneficiario-zyl');
+    await expect(perfil.getByTestId('perfil-titular')).toContainText('Juliana Prado Alves');
+    await expect(perfil.getByTestId('perfil-titular')).toContainText('15/01/1990');
+    await verificarAcessibilidade(page, { incluir: 'app-perfil-beneficiario-zyl' });
+    await perfil.getByRole('button', { name: 'Atualizar dados' }).click();
+
+    const formulario = page.locator('app-atualizar-dados-beneficiario-zyl');
+    await formulario.getByLabel('Profissão').fill('Engenheira');
+    await formulario.getByRole('button', { name: 'ENVIO DE DOCUMENTOS' }).click();
+    const modal = page.locator('app-modal-anexo-protocolo');
+    await modal.locator('input[type="file"]').first().setInputFiles({ name: 'identidade.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 identidade') });
+    await expect(modal.getByRole('button', { name: /identidade\.pdf/ })).toBeVisible();
+    await modal.getByRole('button', { name: 'Concluir' }).last().click();
+    await expect(modal).toHaveCount(0);
+
+    // Her record has no phone and an address the e-mail rule refuses: the checks say so at once.
+    await formulario.getByRole('button', { name: 'Enviar solicitação' }).click();
+    await expect(modalZyl(page)).toContainText('Informe um e-mail válido');
+    await expect(modalZyl(page)).toContainText('Informe um telefone com DDD');
+    await modalZyl(page).getByRole('button', { name: 'OK!' }).click();
+    await formulario.getByLabel('E-mail').fill('juliana@zelmar.com.br');
+    await formulario.getByLabel('Telefone').fill('(27) 3333-4444');
+    await formulario.getByRole('button', { name: 'Enviar solicitação' }).click();
+    await modalZyl(page).getByRole('button', { name: 'Confirmar' }).click();
+    await expect(modalZyl(page)).toContainText(/Protocolo: 2026\d{6}/);
+    const envio = (await requisicoesVistas(page)).filter((r) => /\/api\/perfil\/zyl$/i.test(r.caminho));
+    expect(envio.map((r) => [r.metodo, r.status, r.headers['authenticationtoken']])).toEqual([['POST', 200, 'presente']]);
+    await modalZyl(page).getByRole('button', { name: 'OK!' }).click();
+    await expect(perfil).toBeVisible();
+
+    await perfil.getByRole('button', { name: 'Atualizar dados' }).click();
+    await formulario.getByLabel('Profissão').fill('Professora');
+    await formulario.getByLabel('E-mail').fill('juliana@zelmar.com.br');
+    await formulario.getByLabel('Telefone').fill('(27) 3333-4444');
+    await formulario.getByRole('button', { name: 'Enviar solicitação' }).click();
+    await modalZyl(page).getByRole('button', { name: 'Confirmar' }).click();
+    await expect(modalZyl(page)).toContainText('Já existe uma solicitação deste tipo em andamento para essa carteira.');
+    await modalZyl(page).getByRole('button', { name: 'OK!' }).click();
+    await expect(formulario.getByLabel('Profissão')).toHaveValue('Professora');
+  });
+});

@@ -122,6 +122,18 @@ function localDaRequisicao(estado: EstadoDemo, carteira: string): LocalCarteira 
   return local;
 }
 
+/** Update requests of the registration data, by card; reset with the state. */
+const pedidosDeAtualizacao = new WeakMap<EstadoDemo, Map<string, { protocolo: string; corpo: unknown }>>();
+
+function pedidosDe(estado: EstadoDemo): Map<string, { protocolo: string; corpo: unknown }> {
+  let pedidos = pedidosDeAtualizacao.get(estado);
+  if (!pedidos) {
+    pedidos = new Map();
+    pedidosDeAtualizacao.set(estado, pedidos);
+  }
+  return pedidos;
+}
+
 /** Contract and dependants of the signed-in family (below "/api"). All routes need a sign-in. */
 export async function rotasContrato(app: FastifyInstance): Promise<void> {
   /** The contract of the card in "?carteira=", else of the request's card ("carteira" header or acting card). */
@@ -199,6 +211,58 @@ export async function rotasContrato(app: FastifyInstance): Promise<void> {
       return { Valido: false, Mensagem: 'A tabela de preços está disponível apenas para contratos ativos.' };
     }
     return { Valido: true, Mensagem: null, Data: '2026-05-01T00:00:00', Faixas: FAIXAS_DE_PRECO };
+  });
+
+  /** The sex options of the profile. */
+  app.get('/perfil/sexo', async (request) => {
+    exigirLogin(request);
+    return [
+      { Codigo: 'F', Nome: 'Feminino' },
+      { Codigo: 'M', Nome: 'Masculino' },
+    ];
+  });
+
+  /** The registration profile of the request's card, the sex as its code. */
+  app.get('/perfil/v3', async (request) => {
+    const sessao = exigirLogin(request);
+    const local = localDaRequisicao(app.demo.estado, carteiraDaRequisicao(request, sessao));
+    const pessoa = pessoaDe(app.demo.estado, local.beneficiario);
+    return {
+      Nome: pessoa.nome,
+      Cpf: pessoa.cpf,
+      Rg: '3.456.789',
+      OrgaoEmissor: 'SSP/ES',
+      EstadoCivil: 'Casado(a)',
+      NomeMae: pessoa.nomeMae,
+      Email: pessoa.email,
+      Telefone: pessoa.telefone,
+      Celular: pessoa.celular,
+      Profissao: 'Analista',
+      Sexo: pessoa.sexo.charAt(0).toUpperCase(),
+      DataNascimento: pessoa.dataNascimento,
+      DataValidadeCarteira: local.beneficiario.dataValidadeCarteira,
+      TipoUsuario: local.beneficiario.tipo,
+      NumeroContrato: local.contrato.numero,
+      NomeProduto: local.contrato.produto.Nome,
+      Acomodacao: local.contrato.tipoAcomodacao,
+      DataInicioBeneficiario: local.beneficiario.dataInclusao,
+    };
+  });
+
+  /**
+   * Opens the protocol of a registration update of the request's card and answers its number;
+   * 409 while one is open for the card. The routing fields are kept as the request's data.
+   */
+  app.post('/perfil/zyl', async (request, reply) => {
+    const sessao = exigirLogin(request);
+    const carteira = carteiraDaRequisicao(request, sessao);
+    const pedidos = pedidosDe(app.demo.estado);
+    if (pedidos.has(carteira)) {
+      return reply.code(409).send({ Message: 'Já existe uma solicitação deste tipo em andamento para essa carteira.' });
+    }
+    const protocolo = `2026${String(100000 + pedidos.size + 1)}`;
+    pedidos.set(carteira, { protocolo, corpo: request.body });
+    return protocolo;
   });
 
   /** A page (from 1) of the request's card's timeline, 10 events a page. */

@@ -66,6 +66,16 @@ describe('contract and plan routes', () => {
     assert.deepEqual([tabela.Valido, tabela.Faixas.length, tabela.Faixas[0].Label], [true, 10, '0 a 18 anos']);
   });
 
+  it('opens one update protocol per card and answers 409 for a second while it is open', async () => {
+    const { token } = await entrar(app, JULIANA.cpf, 'demo5678');
+    const enviar = () => app.inject(comToken(token, { method: 'POST', url: '/api/perfil/zyl', payload: { dadosAlterados: { Nome: 'Juliana P. Alves', listaAnexos: [] }, canal: 'APP' } }));
+    const primeiro = await enviar();
+    assert.deepEqual([primeiro.statusCode, /^2026\d{6}$/.test(primeiro.json())], [200, true]);
+    assert.equal((await enviar()).statusCode, 409);
+    const perfil: Json = (await get(token, '/api/perfil/v3')).json();
+    assert.deepEqual([perfil.Sexo, perfil.TipoUsuario], ['F', 'TITULAR']);
+  });
+
   it('gives the company plan the name the plan page has a template for', async () => {
     const { token } = await entrar(app, JULIANA.cpf, 'demo5678');
     const contrato: Json = (await get(token, '/api/Contrato/v1')).json();

@@ -12,6 +12,8 @@ export const TELAS_CONTRATO: EntradasDeTelas = {
   Carencia: () => import('./carencia/carencia.pages').then((m) => m.Carencia),
   CarenciaV2ZylPage: () => import('./carencia/carencia.pages').then((m) => m.CarenciaV2ZylPage),
   TabelaPrecosQuzPage: () => import('./quz/tabela-precos-quz').then((m) => m.TabelaPrecosQuzPage),
+  PerfilBeneficiarioZylPage: () => import('./perfil-zyl/perfil-zyl.pages').then((m) => m.PerfilBeneficiarioZylPage),
+  AtualizarDadosBeneficiarioZylPage: () => import('./perfil-zyl/perfil-zyl.pages').then((m) => m.AtualizarDadosBeneficiarioZylPage),
   TimeLineComponent: () => import('./timeline/timeline.page').then((m) => m.TimeLineComponent),
 };
 
@@ -28,5 +30,7 @@ export const TIPOS_DE_SECAO_CONTRATO: TabelaTiposDeSecao = {
   CarenciaV2Zyl: 'CarenciaV2ZylPage',
   TimeLine: 'TimeLineComponent',
   TabelaPrecosQuz: 'TabelaPrecosQuzPage',
+  PerfilBeneficiarioZyl: 'PerfilBeneficiarioZylPage',
+  PerfilBeneficiarioZylPage: 'PerfilBeneficiarioZylPage',
   TabelaPrecosQuzPage: 'TabelaPrecosQuzPage',
 };
