@@ -22,6 +22,7 @@ import { rotasAtendimento } from './rotas/atendimento';
 import { rotasCarteirinha } from './rotas/carteirinha';
 import { rotasContrato } from './rotas/contrato';
 import { rotasConteudo } from './rotas/conteudo';
+import { rotasUtilizacao } from './rotas/utilizacao';
 import { rotasControle } from './rotas/controle';
 import { rotasEdicoes } from './rotas/edicoes';
 import { rotasFinanceiro } from './rotas/financeiro';
@@ -153,6 +154,7 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasParametros, { prefix: PREFIXOS.api });
   app.register(rotasLogin, { prefix: PREFIXOS.api });
   app.register(rotasContrato, { prefix: PREFIXOS.api });
+  app.register(rotasUtilizacao, { prefix: PREFIXOS.api });
   app.register(rotasSecoes, { prefix: PREFIXOS.api });
   app.register(rotasNavegacao, { controle: controleDemo });
   app.register(rotasShared, { prefix: PREFIXOS.api });

@@ -1,5 +1,5 @@
 import { configurarDemo, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
-import { entrar as entrarPeloLogin } from './apoio/entrar';
+import { abrirDoMenu, entrar as entrarPeloLogin, manterPropriaCarteira } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA, LUCAS } from './apoio/pessoas';
 
@@ -10,20 +10,10 @@ const qrCode = (page: Page) => page.getByRole('img', { name: 'QR Code da carteir
 /** Signs Ana in through the sign-in page and keeps her own card at the picker that offers the family's. */
 async function entrar(page: Page): Promise<void> {
   await entrarPeloLogin(page, ANA);
-  const seletor = page.locator('app-selecionar-usuario-zyl-v3');
-  await expect(seletor).toBeVisible();
-  await seletor.getByRole('button', { name: 'back' }).click();
-  await expect(seletor).toHaveCount(0);
+  await manterPropriaCarteira(page);
   await expect(page.locator('app-home-zyl')).toBeVisible();
 }
 
-/** Opens a section from the side menu by its title. */
-async function abrirDoMenu(page: Page, titulo: string): Promise<void> {
-  const menu = page.locator('ion-menu');
-  type Menu = HTMLElement & { open(): Promise<boolean>; isOpen(): Promise<boolean> };
-  await expect.poll(() => menu.evaluate(async (elemento: Menu) => (await elemento.open()) || elemento.isOpen())).toBe(true);
-  await menu.getByText(titulo, { exact: true }).click();
-}
 
 const pedidosDeToken = async (page: Page) => (await requisicoesVistas(page)).filter((r) => /\/api\/cartaozelmar\/token\/v21/i.test(r.caminho)).length;
 

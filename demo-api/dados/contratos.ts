@@ -92,7 +92,7 @@ export const CONTRATOS: readonly ContratoDemo[] = [
     tipoPessoa: 'pj',
     tipoUsuarioContrato: 'EMPRESARIAL',
     produto: { CodigoProduto: '4630', Nome: 'Zelmar Empresarial Cooperados', CodigoProdutoAns: '478125013' },
-    nomePlano: 'ZELMAR EMPRESARIAL',
+    nomePlano: 'ZELMAR OSTIVA',
     rede: 'Rede Empresarial',
     abrangenciaGeografica: 'Nacional',
     tipoAcomodacao: 'Apartamento',

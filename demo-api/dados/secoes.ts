@@ -38,6 +38,9 @@ function secao({ configuracao, Id, Tipo, Titulo, ...campos }: SecaoBase): SecaoD
   };
 }
 
+/** The plan page's template of the "zelmar ostiva" plan, with its tokens and actions. */
+const PLANO_OSTIVA = `<h2>@[(NOMECOMPLETOPRODUTO)]</h2>\n<p>Carteira <b>@[(NUMEROCARTEIRA)]</b>, vigente desde @[(DATAVIGENCIA)].</p>\n<p>Abrangência: @[(ABRANGENCIAGEOGRAFICA)] · Acomodação: @[(TIPOACOMODACAO)] · Coordenação: @[(COORDENADOR)]</p>\n<p>Seu plano <b>@[(NOMECOMPLETOPRODUTO)]</b> inclui consultas, exames e internações.</p>\n<ul>\n<li><a idsecao="287">Ver minhas carências</a></li>\n<li><a executaracao="abrirCartaPermanencia">Carta de permanência</a></li>\n<li><a executaracao="abrirGuiaMedicoUrgenciasHospitalares">Urgências hospitalares</a></li>\n<li><a abrirurl="https://www.gov.br/ans">Agência reguladora (ANS)</a></li>\n</ul>`;
+
 const SEM_CARD = { Ativo: false, EstiloCard: { Cor: BRANCO, CorDeFundo: VERDE, Tamanho: 1, Posicao: '' } };
 
 /** Ids of the sections, for fixtures and tests. */
@@ -84,6 +87,20 @@ export const ID_SECAO = {
   quimioterapias: 228,
   radioterapias: 229,
   outrasDespesas: 230,
+  dadosContrato: 280,
+  dadosContratoV2: 281,
+  dadosContratoQeb: 282,
+  dadosContratoZyl: 283,
+  cartaPermanencia: 284,
+  meuPlano: 285,
+  carencias: 286,
+  carenciasZyl: 287,
+  timeline: 288,
+  coparticipacao: 289,
+  coparticipacaoQeb: 290,
+  utilizacaoZyl: 291,
+  tabelaPrecos: 292,
+  perfilZyl: 293,
   noticiasCooperado: 101,
   servicosCooperado: 102,
   portalCooperado: 103,
@@ -624,6 +641,71 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       configuracao: { exigeLogin: true, TempoAtualizacao: 30, solicitacaoSenha: true },
     }),
     secao({ Id: ID_SECAO_ATENDIMENTO.suporteTecnico, Tipo: 'SuporteTecnico', Titulo: 'Suporte técnico', Card: SEM_CARD, ExibirMenu: false, configuracao: { exigeLogin: false } }),
+    // The contract and plan screens, one per edition, reached from the side menu.
+    secao({ Id: ID_SECAO.dadosContrato, Tipo: 'DadosContrato', Titulo: 'Dados do contrato', Icone: 'fa fa-file-text-o', Card: SEM_CARD, configuracao: { exigeLogin: true } }),
+    secao({ Id: ID_SECAO.dadosContratoV2, Tipo: 'DadosContratoV2', Titulo: 'Contrato (V2)', Icone: 'fa fa-file-text-o', Card: SEM_CARD, configuracao: { exigeLogin: true } }),
+    secao({ Id: ID_SECAO.dadosContratoQeb, Tipo: 'DadosContratoQebV2', Titulo: 'Contrato Zelmar Brasil', Icone: 'fa fa-file-text-o', Card: SEM_CARD, configuracao: { exigeLogin: true } }),
+    secao({ Id: ID_SECAO.dadosContratoZyl, Tipo: 'DadosContratoV2Zyl', Titulo: 'Meu contrato', Icone: 'fa fa-file-text-o', Card: SEM_CARD, configuracao: { exigeLogin: true } }),
+    secao({
+      Id: ID_SECAO.cartaPermanencia,
+      Tipo: 'CartaPermanenciaZyl',
+      Titulo: 'Carta de permanência',
+      Icone: 'fa fa-file-pdf-o',
+      Card: SEM_CARD,
+      configuracao: {
+        exigeLogin: true,
+        oQueEhCartaPermanencia: '<p>A <b>carta de permanência</b> comprova o tempo em que você esteve no plano, para a portabilidade de carências.</p>',
+      },
+    }),
+    secao({
+      Id: ID_SECAO.meuPlano,
+      Tipo: 'MeuPlanoZyl',
+      Titulo: 'Meu plano',
+      Icone: 'fa fa-id-card-o',
+      Card: SEM_CARD,
+      configuracao: { exigeLogin: true, templatePlanoOstiva: PLANO_OSTIVA, templatePlanoDorvane: '<p>Plano Dorvane: @[(NOMECOMPLETOPRODUTO)]</p>' },
+    }),
+    secao({ Id: ID_SECAO.carencias, Tipo: 'Carencia', Titulo: 'Carências', Icone: 'fa fa-calendar', Card: SEM_CARD, configuracao: { exigeLogin: true } }),
+    secao({
+      Id: ID_SECAO.carenciasZyl,
+      Tipo: 'CarenciaV2Zyl',
+      Titulo: 'Minhas carências',
+      Icone: 'fa fa-calendar',
+      Card: SEM_CARD,
+      configuracao: { exigeLogin: true, exibirCarenciaDependentes: true, textoInformativo: '<p>Consulte abaixo o fim da carência de cada cobertura.</p>' },
+    }),
+    secao({ Id: ID_SECAO.coparticipacao, Tipo: 'ExtratoCoparticipacao', Titulo: 'Coparticipação por ano', Icone: 'fa fa-money', Card: SEM_CARD, configuracao: { exigeLogin: true, exibirFiltroAno: true } }),
+    secao({ Id: ID_SECAO.coparticipacaoQeb, Tipo: 'ExtratoCoparticipacaoQebV2', Titulo: 'Extrato de coparticipação Zelmar Brasil', Icone: 'fa fa-money', Card: SEM_CARD, configuracao: { exigeLogin: true } }),
+    secao({
+      Id: ID_SECAO.utilizacaoZyl,
+      Tipo: 'ExtratoUtilizacaoZyl',
+      Titulo: 'Utilização e coparticipação',
+      Icone: 'fa fa-list-alt',
+      Card: SEM_CARD,
+      configuracao: { exigeLogin: true, textoDespesas: 'Coparticipações cobradas na fatura do período.' },
+    }),
+    secao({ Id: ID_SECAO.tabelaPrecos, Tipo: 'TabelaPrecosQuz', Titulo: 'Tabela de preços', Icone: 'fa fa-usd', Card: SEM_CARD, configuracao: { exigeLogin: true } }),
+    secao({
+      Id: ID_SECAO.perfilZyl,
+      Tipo: 'PerfilBeneficiarioZyl',
+      Titulo: 'Meu perfil',
+      Icone: 'fa fa-user',
+      Card: SEM_CARD,
+      configuracao: {
+        exigeLogin: true,
+        permitirAtualizacaoDados: true,
+        titularVisualizaDependente: true,
+        documentosAnexar: [{ chave: 'Documento de identidade' }, { chave: 'Comprovante de residência' }],
+        areaInteresse: 'Cadastro',
+        canal: 'APP',
+        desejo: 'Atualizar dados cadastrais',
+        motivo: 'Atualização cadastral',
+        origemOcorrencia: 'Aplicativo',
+        perfil: 'Beneficiário',
+        utilizarApiProtocolo: true,
+      },
+    }),
+    secao({ Id: ID_SECAO.timeline, Tipo: 'TimeLine', Titulo: 'Linha do tempo', Icone: 'fa fa-clock-o', Card: SEM_CARD, configuracao: { exigeLogin: true } }),
   ],
   VUZ: [
     secao({

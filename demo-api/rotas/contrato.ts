@@ -4,6 +4,7 @@ import type { EstadoDemo } from '../estado';
 import { localizarCarteira, type LocalCarteira } from '../familias';
 import { enderecosDaCarteira } from './cadastro';
 import { carteiraDaRequisicao, exigirCarteiraDaFamilia, exigirLogin } from '../sessao';
+import { CARENCIAS, FAIXAS_DE_PRECO, ITENS_POR_PAGINA_TIMELINE, eventosTimeline, pdfCartaPermanencia } from '../dados/contrato';
 
 function formatarCpf(cpf: string): string {
   return cpf.replace(/^(\d{3})(\d{3})(\d{3})(\d{2})$/, '$1.$2.$3-$4');
@@ -114,6 +115,18 @@ function localDaRequisicao(estado: EstadoDemo, carteira: string): LocalCarteira 
   return local;
 }
 
+/** Update requests of the registration data, by card; reset with the state. */
+const pedidosDeAtualizacao = new WeakMap<EstadoDemo, Map<string, { protocolo: string; corpo: unknown }>>();
+
+function pedidosDe(estado: EstadoDemo): Map<string, { protocolo: string; corpo: unknown }> {
+  let pedidos = pedidosDeAtualizacao.get(estado);
+  if (!pedidos) {
+    pedidos = new Map();
+    pedidosDeAtualizacao.set(estado, pedidos);
+  }
+  return pedidos;
+}
+
 /** Contract and dependants of the signed-in family (below "/api"). All routes need a sign-in. */
 export async function rotasContrato(app: FastifyInstance): Promise<void> {
   /** The contract of the card in "?carteira=", else of the request's card ("carteira" header or acting card). */
@@ -149,4 +162,114 @@ export async function rotasContrato(app: FastifyInstance): Promise<void> {
     const registros = local.beneficiario.tipo === 'TITULAR' ? local.familia.beneficiarios : [local.beneficiario];
     return registros.map((b) => dependente(local.contrato, b, pessoaDe(app.demo.estado, b)));
   });
+
+  /** The common edition's contract: the request's card, as "/contrato/v1" without a card. */
+  app.get('/contrato', async (request) => {
+    const sessao = exigirLogin(request);
+    return contratoDaCarteira(app.demo.estado, localDaRequisicao(app.demo.estado, carteiraDaRequisicao(request, sessao)));
+  });
+
+  /**
+   * The permanence letter of the request's card: issued to plan holders of active contracts
+   * only; a dependant is answered `Sucesso` false with the reason.
+   */
+  app.get('/cartapermanencia/obter', async (request) => {
+    const sessao = exigirLogin(request);
+    const local = localDaRequisicao(app.demo.estado, carteiraDaRequisicao(request, sessao));
+    if (local.beneficiario.tipo !== 'TITULAR') {
+      return { Sucesso: false, Mensagem: 'A carta de permanência é emitida somente para o titular do plano.', CartaPermanencia: null };
+    }
+    return { Sucesso: true, Mensagem: null, CartaPermanencia: pdfCartaPermanencia(pessoaDe(app.demo.estado, local.beneficiario).nome) };
+  });
+
+  // The signed-in card's own list ("/carencias") is the card's route (rotas/carteirinha.ts).
+
+  /** Waiting periods still running of a card of the signed-in families. */
+  app.get<{ Params: { carteira: string } }>('/carencias/:carteira', async (request) => {
+    const sessao = exigirLogin(request);
+    return emCurso(exigirCarteiraDaFamilia(sessao, request.params.carteira));
+  });
+
+  /** Every waiting period of a card of the signed-in families, those over with a null date. */
+  app.get<{ Params: { carteira: string } }>('/carencias/getall/:carteira', async (request) => {
+    const sessao = exigirLogin(request);
+    return [...(CARENCIAS[exigirCarteiraDaFamilia(sessao, request.params.carteira)] ?? [])];
+  });
+
+  /** The price of the request's card's plan by age band; refused for an inactive contract. */
+  app.get('/tabelaprecos', async (request) => {
+    const sessao = exigirLogin(request);
+    const local = localDaRequisicao(app.demo.estado, carteiraDaRequisicao(request, sessao));
+    if (local.contrato.situacao !== 'Ativo') {
+      return { Valido: false, Mensagem: 'A tabela de preços está disponível apenas para contratos ativos.' };
+    }
+    return { Valido: true, Mensagem: null, Data: '2026-05-01T00:00:00', Faixas: FAIXAS_DE_PRECO };
+  });
+
+  /** The sex options of the profile. */
+  app.get('/perfil/sexo', async (request) => {
+    exigirLogin(request);
+    return [
+      { Codigo: 'F', Nome: 'Feminino' },
+      { Codigo: 'M', Nome: 'Masculino' },
+    ];
+  });
+
+  /** The registration profile of the request's card, the sex as its code. */
+  app.get('/perfil/v3', async (request) => {
+    const sessao = exigirLogin(request);
+    const local = localDaRequisicao(app.demo.estado, carteiraDaRequisicao(request, sessao));
+    const pessoa = pessoaDe(app.demo.estado, local.beneficiario);
+    return {
+      Nome: pessoa.nome,
+      Cpf: pessoa.cpf,
+      Rg: '3.456.789',
+      OrgaoEmissor: 'SSP/ES',
+      EstadoCivil: 'Casado(a)',
+      NomeMae: pessoa.nomeMae,
+      Email: pessoa.email,
+      Telefone: pessoa.telefone,
+      Celular: pessoa.celular,
+      Profissao: 'Analista',
+      Sexo: pessoa.sexo.charAt(0).toUpperCase(),
+      DataNascimento: pessoa.dataNascimento,
+      DataValidadeCarteira: local.beneficiario.dataValidadeCarteira,
+      TipoUsuario: local.beneficiario.tipo,
+      NumeroContrato: local.contrato.numero,
+      NomeProduto: local.contrato.produto.Nome,
+      Acomodacao: local.contrato.tipoAcomodacao,
+      DataInicioBeneficiario: local.beneficiario.dataInclusao,
+    };
+  });
+
+  /**
+   * Opens the protocol of a registration update of the request's card and answers its number;
+   * 409 while one is open for the card. The routing fields are kept as the request's data.
+   */
+  app.post('/perfil/zyl', async (request, reply) => {
+    const sessao = exigirLogin(request);
+    const carteira = carteiraDaRequisicao(request, sessao);
+    const pedidos = pedidosDe(app.demo.estado);
+    if (pedidos.has(carteira)) {
+      return reply.code(409).send({ Message: 'Já existe uma solicitação deste tipo em andamento para essa carteira.' });
+    }
+    const protocolo = `2026${String(100000 + pedidos.size + 1)}`;
+    pedidos.set(carteira, { protocolo, corpo: request.body });
+    return protocolo;
+  });
+
+  /** A page (from 1) of the request's card's timeline, 10 events a page. */
+  app.get<{ Params: { pagina: string } }>('/timeline/:pagina', async (request, reply) => {
+    const sessao = exigirLogin(request);
+    const pagina = Number(request.params.pagina);
+    if (!Number.isInteger(pagina) || pagina < 1) {
+      return reply.code(400).send({ Message: 'Página inválida' });
+    }
+    const inicio = (pagina - 1) * ITENS_POR_PAGINA_TIMELINE;
+    return eventosTimeline(carteiraDaRequisicao(request, sessao)).slice(inicio, inicio + ITENS_POR_PAGINA_TIMELINE);
+  });
+}
+
+function emCurso(carteira: string) {
+  return (CARENCIAS[carteira] ?? []).filter((item) => item.DataVencimentoCarencia !== null);
 }

@@ -86,3 +86,19 @@ export async function abrirConectado(page: Page, pessoa: Pick<Pessoa, 'cpf' | 's
   );
   await page.goto('/');
 }
+
+/** Leaves the picker of the acting card that follows the sign-in of someone who acts for several, keeping their own card. */
+export async function manterPropriaCarteira(page: Page): Promise<void> {
+  const seletor = page.locator('app-selecionar-usuario-zyl-v3');
+  await expect(seletor).toBeVisible();
+  await seletor.getByRole('button', { name: 'back' }).click();
+  await expect(seletor).toHaveCount(0);
+}
+
+/** Opens a section from the side menu by its title. */
+export async function abrirDoMenu(page: Page, titulo: string): Promise<void> {
+  const menu = page.locator('ion-menu');
+  type Menu = HTMLElement & { open(): Promise<boolean>; isOpen(): Promise<boolean> };
+  await expect.poll(() => menu.evaluate(async (elemento: Menu) => (await elemento.open()) || elemento.isOpen())).toBe(true);
+  await menu.getByText(titulo, { exact: true }).click();
+}

@@ -5,6 +5,8 @@ import { TELAS_AUTORIZACOES, TIPOS_DE_SECAO_AUTORIZACOES } from './features/auto
 import { TELAS_CONTEUDO, TIPOS_DE_SECAO_CONTEUDO } from './features/conteudo';
 import { TELAS_CADASTRO, TIPOS_DE_SECAO_CADASTRO } from './features/cadastro';
 import { TELAS_ATENDIMENTO, TIPOS_DE_SECAO_ATENDIMENTO } from './features/atendimento';
+import { TELAS_CONTRATO, TIPOS_DE_SECAO_CONTRATO } from './features/contrato';
+import { TELAS_UTILIZACAO, TIPOS_DE_SECAO_UTILIZACAO } from './features/utilizacao';
 import { TELAS_CARTEIRINHA, TIPOS_DE_SECAO_CARTEIRINHA, carregarCartaoZelmarV2 } from './features/carteirinha';
 import { TELAS_FINANCEIRO, TIPOS_DE_SECAO_FINANCEIRO } from './features/financeiro';
 import { TELAS_GUIA_MEDICO, TIPOS_DE_SECAO_GUIA_MEDICO } from './features/guia-medico';
@@ -34,6 +36,8 @@ export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
   TELAS_CADASTRO,
   TELAS_OUVIDORIA,
   TELAS_ATENDIMENTO,
+  TELAS_CONTRATO,
+  TELAS_UTILIZACAO,
 ];
 
 /**
@@ -66,6 +70,8 @@ export const TIPOS_DE_SECAO_DO_APP: readonly TabelaTiposDeSecao[] = [
   TIPOS_DE_SECAO_CADASTRO,
   TIPOS_DE_SECAO_OUVIDORIA,
   TIPOS_DE_SECAO_ATENDIMENTO,
+  TIPOS_DE_SECAO_CONTRATO,
+  TIPOS_DE_SECAO_UTILIZACAO,
 ];
 
 /**

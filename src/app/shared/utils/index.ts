@@ -1,2 +1,3 @@
 export { ParametrosModel } from './parametros.model';
 export { capitalizeFirstLetter, hexToLuma, shadeColor } from './texto-e-cores';
+export { FUSO_DO_BENEFICIARIO, formatarDataDoBeneficiario } from './data-beneficiario';

@@ -1,0 +1,54 @@
+import assert from 'node:assert/strict';
+import { before, describe, it } from 'node:test';
+import { ANA, CARLOS, CARTEIRAS } from '../dados/pessoas';
+import { comToken, entrar, novoServidor, type Json } from './apoio';
+
+const app = novoServidor();
+
+describe('co-payment routes', () => {
+  let ana = '';
+  let carlos = '';
+  before(async () => {
+    ({ token: ana } = await entrar(app, ANA.cpf, 'demo1234'));
+    ({ token: carlos } = await entrar(app, CARLOS.cpf, 'demo2345'));
+  });
+  const get = (token: string, url: string) => app.inject(comToken(token, { method: 'GET', url }));
+  const pdf = (token: string, carteiras: string[]) =>
+    app.inject(comToken(token, { method: 'POST', url: '/api/coparticipacoes/gerarpdf', payload: { carteiras, dataInicio: '2026-09-01', dataFim: '2026-11-30' } }));
+
+  for (const url of ['/api/coparticipacoes/2026', '/api/coparticipacoes/v2/2026', '/api/coparticipacoes/zyl/periodo?periodoInicial=2026-01-01&periodoFinal=2026-12-31']) {
+    it(`${url} needs a sign-in`, async () => {
+      assert.equal((await app.inject({ method: 'GET', url })).statusCode, 401);
+    });
+  }
+
+  it('answers the plan holder the family\'s months of the year, with guides and sums', async () => {
+    const meses: Json[] = (await get(ana, '/api/coparticipacoes/v2/2026')).json();
+    assert.deepEqual(meses.map((m) => m.NumeroPeriodo).sort(), ['202609', '202610', '202611']);
+    const novembro = meses.find((m) => m.NumeroPeriodo === '202611');
+    assert.deepEqual(
+      novembro.Familia[0].Beneficiario.map((b: Json) => [b.Carteira, b.TotalCoparticipacaoBeneficiario, b.Guia.length]),
+      [[CARTEIRAS.ana, 75.8, 2], [CARTEIRAS.lucas, 25, 1]],
+    );
+    assert.equal(novembro.TotalCoparticipacaoFatura, 100.8);
+  });
+
+  it('answers a dependant only his own, and refuses a year that is not one', async () => {
+    assert.deepEqual((await get(carlos, '/api/coparticipacoes/2026')).json(), []);
+    assert.equal((await get(ana, '/api/coparticipacoes/undefined')).statusCode, 400);
+  });
+
+  it('bounds the months by the period', async () => {
+    const meses: Json[] = (await get(ana, '/api/coparticipacoes/zyl/periodo?periodoInicial=2026-10-01&periodoFinal=2026-11-30')).json();
+    assert.deepEqual(meses.map((m) => m.NumeroPeriodo).sort(), ['202610', '202611']);
+  });
+
+  it('makes the PDF of one\'s own card and of a minor, refuses an adult\'s, and a card of another family', async () => {
+    const proprio: Json = (await pdf(ana, [CARTEIRAS.ana, CARTEIRAS.lucas])).json();
+    assert.equal(proprio.Sucesso, true);
+    assert.match(Buffer.from(proprio.Retorno.replace(/\s/g, ''), 'base64').toString('latin1'), /^%PDF/);
+    const adulto: Json = (await pdf(ana, [CARTEIRAS.carlos])).json();
+    assert.deepEqual([adulto.Sucesso, /maior de 18 anos/.test(adulto.MensagemErro)], [false, true]);
+    assert.equal((await pdf(ana, [CARTEIRAS.juliana])).statusCode, 403);
+  });
+});

@@ -1,0 +1,202 @@
+import { configurarDemo, falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { abrirDoMenu, entrar as entrarComo, manterPropriaCarteira } from './apoio/entrar';
+import { verificarAcessibilidade } from './apoio/acessibilidade';
+import { expect, test, type Page } from './apoio/jornada';
+import { ANA, CARLOS, JULIANA, LUCAS, MARTA, type Pessoa } from './apoio/pessoas';
+
+const modalZyl = (page: Page) => page.locator('app-modal-basico-zyl').last();
+
+/**
+ * Signs in and waits for the home. Ana and Carlos act for more than one card, so the picker of
+ * the acting card comes first: they leave it keeping their own. Juliana has one card.
+ */
+async function entrar(page: Page, pessoa: Pessoa = ANA): Promise<void> {
+  await entrarComo(page, pessoa);
+  if (pessoa !== JULIANA && pessoa !== MARTA) {
+    await manterPropriaCarteira(page);
+  }
+  await expect(page.locator('app-home-zyl')).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await reiniciarDemo(page);
+  await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false' } } });
+});
+
+test.describe('contract data', () => {
+  const edicoes: Array<[string, string, string]> = [
+    ['the common edition', 'Dados do contrato', 'app-dados-contrato'],
+    ['the common V2 edition', 'Contrato (V2)', 'app-dados-contrato-v2'],
+    ['the Qeb edition', 'Contrato Zelmar Brasil', 'app-dados-contrato-qeb-v2'],
+    ['the tenant edition', 'Meu contrato', 'app-dados-contrato-v2-zyl'],
+  ];
+  for (const [edicao, titulo, seletor] of edicoes) {
+    test(`${edicao} shows the family's contract under the section's title`, async ({ page }) => {
+      await entrar(page);
+      await abrirDoMenu(page, titulo);
+      const tela = page.locator(seletor);
+      await expect(tela.locator('ion-title')).toHaveText(titulo);
+      await expect(tela.getByTestId('numero-contrato')).toHaveText('00123');
+      await expect(tela.getByTestId('beneficiario-contrato')).toHaveCount(3);
+      await expect(tela.getByTestId('beneficiario-contrato').first()).toContainText('Inclusão: 01/02/2015');
+      await expect(page.locator('ion-loading')).toHaveCount(0);
+    });
+  }
+
+  test('the tenant edition opens the permanence letter as a PDF in a new tab', async ({ page }) => {
+    await entrar(page);
+    await abrirDoMenu(page, 'Meu contrato');
+    const tela = page.locator('app-dados-contrato-v2-zyl');
+    await expect(tela.getByTestId('numero-contrato')).toHaveText('00123');
+    await verificarAcessibilidade(page, { incluir: 'app-dados-contrato-v2-zyl' });
+    const [aba] = await Promise.all([page.waitForEvent('popup'), tela.getByRole('button', { name: 'Ver carta de permanência' }).click()]);
+    expect(aba.url()).toMatch(/^blob:/);
+    const pedidos = (await requisicoesVistas(page)).filter((r) => /cartapermanencia\/obter/i.test(r.caminho));
+    expect(pedidos.map((r) => [r.status, r.headers['authenticationtoken']])).toEqual([[200, 'presente']]);
+  });
+
+  test('a failed read closes its dialog at once and says so', async ({ page }) => {
+    await falharRota(page, '/api/Contrato/v1', 500);
+    await entrar(page);
+    await abrirDoMenu(page, 'Meu contrato');
+    await expect(modalZyl(page)).toContainText('Erro');
+    await expect(modalZyl(page)).toContainText('Não foi possível carregar o conteúdo, tente novamente mais tarde!');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await modalZyl(page).getByRole('button', { name: 'OK!' }).click();
+    await expect(page.locator('app-dados-contrato-v2-zyl')).toContainText('Não foi possível carregar o contrato.');
+  });
+});
+
+test.describe('permanence letter', () => {
+  test('explains the letter and opens it for the plan holder', async ({ page }) => {
+    await entrar(page);
+    await abrirDoMenu(page, 'Carta de permanência');
+    const tela = page.locator('app-carta-permanencia-zyl');
+    await expect(tela).toContainText('comprova o tempo em que você esteve no plano');
+    await verificarAcessibilidade(page, { incluir: 'app-carta-permanencia-zyl' });
+    const [aba] = await Promise.all([page.waitForEvent('popup'), tela.locator('#verCartaPermanencia').click()]);
+    expect(aba.url()).toMatch(/^blob:/);
+  });
+
+  test('a letter refused by the back end shows "Erro" with its message', async ({ page }) => {
+    await entrar(page, CARLOS);
+    await abrirDoMenu(page, 'Carta de permanência');
+    await page.locator('#verCartaPermanencia').click();
+    await expect(modalZyl(page)).toContainText('Erro');
+    await expect(modalZyl(page)).toContainText('A carta de permanência é emitida somente para o titular do plano.');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+  });
+});
+
+test.describe('plan page', () => {
+  test('fills the plan template and opens a section from it through the menu rules', async ({ page }) => {
+    await entrar(page, JULIANA);
+    await abrirDoMenu(page, 'Meu plano');
+    const plano = page.getByTestId('template-plano');
+    await expect(plano.locator('h2')).toHaveText('Zelmar Empresarial Cooperados');
+    await expect(plano).toContainText(`Carteira ${JULIANA.carteira}, vigente desde`);
+    await expect(plano).toContainText('Coordenação: -');
+    await expect(plano).not.toContainText('@[');
+    await verificarAcessibilidade(page, { incluir: 'app-meu-plano-zyl' });
+    await plano.getByText('Ver minhas carências').click();
+    await expect(page.locator('app-carencia-v2-zyl').getByTestId('tabela-carencias')).toContainText('Cirurgias eletivas');
+  });
+});
+
+test.describe('waiting periods', () => {
+  test('shows the member\'s periods, "Permitido" for those over, and switches to a dependant', async ({ page }) => {
+    await entrar(page);
+    await abrirDoMenu(page, 'Minhas carências');
+    const tela = page.locator('app-carencia-v2-zyl');
+    const linhas = tela.getByTestId('tabela-carencias').locator('tbody tr');
+    await expect(linhas).toHaveCount(3);
+    await expect(linhas.nth(0)).toContainText('Permitido');
+    await expect(linhas.nth(2)).toHaveText(/Parto a termo\s*05\/03\/2026/);
+    await verificarAcessibilidade(page, { incluir: 'app-carencia-v2-zyl' });
+    await tela.getByLabel('Selecione o paciente').selectOption({ label: LUCAS.nome });
+    await expect(linhas).toHaveCount(2);
+    await expect(linhas.nth(1)).toHaveText(/Ortodontia\s*15\/01\/2027/);
+  });
+});
+
+test.describe('timeline', () => {
+  test('pages by scrolling, searches across the pages loaded later and opens a co-payment entry', async ({ page }) => {
+    await entrar(page);
+    await abrirDoMenu(page, 'Linha do tempo');
+    const tela = page.locator('app-timeline');
+    const itens = tela.getByTestId('item-timeline');
+    await expect(itens).toHaveCount(10);
+    await tela.getByRole('searchbox', { name: 'Buscar na linha do tempo' }).fill('medica');
+    await expect(itens).toHaveCount(2);
+    // Two entries do not scroll: the next page comes from "Carregar mais", and the search applies to it.
+    await tela.getByRole('button', { name: 'Carregar mais' }).click();
+    await expect(itens).toHaveCount(3);
+    await expect(itens.last()).toContainText('Consulta Médica 15');
+    await tela.getByRole('searchbox', { name: 'Buscar na linha do tempo' }).fill('');
+    await tela.locator('ion-content').evaluate((conteudo: HTMLIonContentElement) => conteudo.scrollToBottom(0));
+    await expect(itens).toHaveCount(23);
+    await expect(tela.getByRole('button', { name: 'Carregar mais' })).toHaveCount(0);
+    const pedidos = (await requisicoesVistas(page)).filter((r) => /\/api\/timeline\//i.test(r.caminho)).map((r) => r.caminho);
+    expect(pedidos).toEqual(['/api/timeline/1', '/api/timeline/2', '/api/timeline/3']);
+    await itens.filter({ hasText: 'Extrato de coparticipação 3' }).click();
+    await expect(page.locator('app-coparticipacao').getByTestId('periodo-coparticipacao').first()).toBeVisible();
+  });
+});
+
+test.describe('price table', () => {
+  test('shows the plan\'s prices by age band with the readjustment date', async ({ page }) => {
+    await entrar(page);
+    await abrirDoMenu(page, 'Tabela de preços');
+    const tabela = page.locator('tabela-precos-quz').getByTestId('tabela-precos');
+    await expect(tabela.locator('thead th').first()).toHaveText('Data de reajuste: 01/05/2026');
+    await expect(tabela.locator('tbody tr')).toHaveCount(10);
+    await expect(tabela.locator('tbody tr').last()).toHaveText(/59 anos ou mais\s*R\$ 1\.734,90/);
+    await verificarAcessibilidade(page, { incluir: 'tabela-precos-quz' });
+  });
+});
+
+test.describe('profile update request', () => {
+  test('sends the changed field with an attached document to its protocol, and a second request is refused with 409', async ({ page }) => {
+    await entrar(page, JULIANA);
+    await abrirDoMenu(page, 'Meu perfil');
+    const perfil = page.locator('app-perfil-beneficiario-zyl');
+    await expect(perfil.getByTestId('perfil-titular')).toContainText('Juliana Prado Alves');
+    await expect(perfil.getByTestId('perfil-titular')).toContainText('15/01/1990');
+    await verificarAcessibilidade(page, { incluir: 'app-perfil-beneficiario-zyl' });
+    await perfil.getByRole('button', { name: 'Atualizar dados' }).click();
+
+    const formulario = page.locator('app-atualizar-dados-beneficiario-zyl');
+    await formulario.getByLabel('Profissão').fill('Engenheira');
+    await formulario.getByRole('button', { name: 'ENVIO DE DOCUMENTOS' }).click();
+    const modal = page.locator('app-modal-anexo-protocolo');
+    await modal.locator('input[type="file"]').first().setInputFiles({ name: 'identidade.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 identidade') });
+    await expect(modal.getByRole('button', { name: /identidade\.pdf/ })).toBeVisible();
+    await modal.getByRole('button', { name: 'Concluir' }).last().click();
+    await expect(modal).toHaveCount(0);
+
+    // Her record has no phone and an address the e-mail rule refuses: the checks say so at once.
+    await formulario.getByRole('button', { name: 'Enviar solicitação' }).click();
+    await expect(modalZyl(page)).toContainText('Informe um e-mail válido');
+    await expect(modalZyl(page)).toContainText('Informe um telefone com DDD');
+    await modalZyl(page).getByRole('button', { name: 'OK!' }).click();
+    await formulario.getByLabel('E-mail').fill('juliana@zelmar.com.br');
+    await formulario.getByLabel('Telefone').fill('(27) 3333-4444');
+    await formulario.getByRole('button', { name: 'Enviar solicitação' }).click();
+    await modalZyl(page).getByRole('button', { name: 'Confirmar' }).click();
+    await expect(modalZyl(page)).toContainText(/Protocolo: 2026\d{6}/);
+    const envio = (await requisicoesVistas(page)).filter((r) => /\/api\/perfil\/zyl$/i.test(r.caminho));
+    expect(envio.map((r) => [r.metodo, r.status, r.headers['authenticationtoken']])).toEqual([['POST', 200, 'presente']]);
+    await modalZyl(page).getByRole('button', { name: 'OK!' }).click();
+    await expect(perfil).toBeVisible();
+
+    await perfil.getByRole('button', { name: 'Atualizar dados' }).click();
+    await formulario.getByLabel('Profissão').fill('Professora');
+    await formulario.getByLabel('E-mail').fill('juliana@zelmar.com.br');
+    await formulario.getByLabel('Telefone').fill('(27) 3333-4444');
+    await formulario.getByRole('button', { name: 'Enviar solicitação' }).click();
+    await modalZyl(page).getByRole('button', { name: 'Confirmar' }).click();
+    await expect(modalZyl(page)).toContainText('Já existe uma solicitação deste tipo em andamento para essa carteira.');
+    await modalZyl(page).getByRole('button', { name: 'OK!' }).click();
+    await expect(formulario.getByLabel('Profissão')).toHaveValue('Professora');
+  });
+});

@@ -1,0 +1,62 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { CacheService } from '../../core/cache/cache.service';
+import { CONFIGURACAO_APP } from '../../core/config/configuracao';
+import { somenteDigitos } from '../../core/utils/somente-digitos';
+
+/** One waiting period: a coverage category and when it ends. */
+export interface CarenciaItem {
+  DescricaoCategoria: string;
+  /** ISO 8601 date-time; null in the tenant's answer once the period is over. */
+  DataVencimentoCarencia: string | null;
+}
+
+/** Lifetime of stored waiting periods. */
+const TTL_CARENCIAS_SEGUNDOS = 30 * 60;
+
+/** The card as one path segment: digits only, encoded. */
+function segmentoCarteira(carteira: string): string {
+  return encodeURIComponent(somenteDigitos(carteira));
+}
+
+/** Waiting periods of the signed-in card (the back end reads it from the headers); also read by the card screens. */
+@Injectable({ providedIn: 'root' })
+export class CarenciaService {
+  private readonly http = inject(HttpClient);
+  private readonly cache = inject(CacheService);
+  private readonly base = inject(CONFIGURACAO_APP).url;
+
+  obterCarencias(): Observable<CarenciaItem[]> {
+    const url = `${this.base}/Api/Carencias`;
+    return this.cache.obterOuBuscar(url, this.http.get<CarenciaItem[]>(url), TTL_CARENCIAS_SEGUNDOS);
+  }
+}
+
+/** Waiting periods of a named card, asked afresh each time (common V2 and Qeb editions). */
+@Injectable({ providedIn: 'root' })
+export class CarenciaV2Service {
+  private readonly http = inject(HttpClient);
+  private readonly base = inject(CONFIGURACAO_APP).url;
+
+  obterCarencias(carteira: string): Observable<CarenciaItem[]> {
+    return this.http.get<CarenciaItem[]>(`${this.base}/Api/Carencias/${segmentoCarteira(carteira)}`);
+  }
+}
+
+/** The Qeb edition's waiting periods: the same request as the common V2 edition. */
+@Injectable({ providedIn: 'root' })
+export class CarenciaQebV2Service extends CarenciaV2Service {}
+
+/** The tenant's waiting periods of a card, every category included, stored one entry per card. */
+@Injectable({ providedIn: 'root' })
+export class CarenciaV2ZylService {
+  private readonly http = inject(HttpClient);
+  private readonly cache = inject(CacheService);
+  private readonly base = inject(CONFIGURACAO_APP).url;
+
+  obterCarencias(carteira: string): Observable<CarenciaItem[]> {
+    const url = `${this.base}/Api/Carencias/getAll/${segmentoCarteira(carteira)}`;
+    return this.cache.obterOuBuscar(url, this.http.get<CarenciaItem[]>(url), TTL_CARENCIAS_SEGUNDOS);
+  }
+}

@@ -1,0 +1,238 @@
+import { Component, DestroyRef, Directive, OnInit, computed, inject, input, signal } from '@angular/core';
+import { DURACAO_LOADING_ZYL_MS, abrirErroZyl } from '../../../edicoes/zyl';
+import { HttpErrorResponse } from '@angular/common/http';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { EMPTY, Observable, Subject, catchError, finalize, switchMap, takeUntil, tap } from 'rxjs';
+import { comDialogoDeCarga } from '../../../shared/paginas/dialogo-da-carga';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { LogService } from '../../../plataforma/log/log.service';
+import { CarteiraBeneficiario, DependenteServiceV2 } from '../../../sessao';
+import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
+import { formatarDataDoBeneficiario } from '../../../shared/utils/data-beneficiario';
+import { formatarData } from '../../../shared/pipes/formatar-data.pipe';
+import { CarenciaItem, CarenciaService, CarenciaV2ZylService } from '../carencia.service';
+import { lerConfiguracao } from '../dados-contrato/tela-contrato-base';
+
+const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent];
+
+const ESTILOS = `
+  .tabela { width: 100%; border-collapse: collapse; }
+  th, td { text-align: left; padding: 8px 4px; border-bottom: 1px solid #e2e2e6; }
+  th { color: #00704a; }
+  .vazio { text-align: center; color: #555; margin-top: 32px; }
+  .paciente { display: block; margin: 12px 0; }
+  .paciente select { width: 100%; padding: 10px; border: 1px solid #b9b9c0; border-radius: 6px; font: inherit; }
+  .rotulo { display: block; font-weight: 600; color: #555; margin-bottom: 4px; }
+`;
+
+/**
+ * Loads the waiting periods of the card chosen last: each choice starts a request under the
+ * loading dialog, and an answer to an earlier choice is dropped (`switchMap`).
+ */
+@Directive()
+abstract class ListaCarencias implements OnInit {
+  private readonly loadingCtrl = inject(LoadingController);
+  protected readonly log = inject(LogService);
+  protected readonly parametrosService = inject(ParametrosService);
+  private readonly pedidos = new Subject<string>();
+  private readonly destruida = new Subject<void>();
+
+  readonly titulo = input<string | null>();
+  readonly configuracao = input<string | null>();
+
+  protected readonly carencias = signal<CarenciaItem[]>([]);
+  /** True once the dialog closed with the list still empty. */
+  protected readonly naoEncontrado = signal(false);
+
+  protected abstract readonly limiteMs: number;
+  protected abstract requisitar(carteira: string): Observable<CarenciaItem[]>;
+  protected abstract avisarFalha(erro: unknown): Promise<void>;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.destruida.next());
+    this.pedidos
+      .pipe(
+        switchMap((carteira) =>
+          comDialogoDeCarga(this.loadingCtrl, { message: 'Aguarde...', duration: this.limiteMs }, () => this.requisitar(carteira)).pipe(
+            tap((lista) => {
+              if (lista) {
+                this.carencias.set(lista);
+              }
+            }),
+            catchError((erro: unknown) => {
+              this.log.erro('Falha ao carregar as carências', (erro as { status?: unknown })?.status ?? erro);
+              void this.avisarFalha(erro);
+              return EMPTY;
+            }),
+            finalize(() => this.aoFecharDialogo()),
+          ),
+        ),
+        takeUntil(this.destruida),
+      )
+      .subscribe();
+  }
+
+  ngOnInit(): void {
+    this.carregar(String(this.parametrosService.usuario()?.socialNumber ?? ''));
+  }
+
+  protected tituloTela(): string {
+    return this.titulo() || 'Carências';
+  }
+
+  protected carregar(carteira: string): void {
+    this.pedidos.next(carteira);
+  }
+
+  /** Once the dialog is gone with the list still empty, the empty text may show. */
+  private aoFecharDialogo(): void {
+    if (this.carencias().length === 0) {
+      this.naoEncontrado.set(true);
+    }
+  }
+}
+
+/** The common edition's waiting periods of the signed-in card. */
+@Component({
+  selector: 'app-carencia',
+  imports: IMPORTS,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-title>{{ tituloTela() }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @if (carencias().length > 0) {
+        <table class="tabela" data-testid="tabela-carencias">
+          <thead><tr><th>Categoria</th><th>Fim da Carência</th></tr></thead>
+          <tbody>
+            @for (item of carencias(); track $index) {
+              <tr><td>{{ item.DescricaoCategoria }}</td><td>{{ dataFim(item) }}</td></tr>
+            }
+          </tbody>
+        </table>
+      } @else if (naoEncontrado()) {
+        <p class="vazio">Não foi encontrada nenhuma carência</p>
+      }
+    </ion-content>
+  `,
+  styles: ESTILOS,
+})
+export class Carencia extends ListaCarencias {
+  private readonly servico = inject(CarenciaService);
+  private readonly alertCtrl = inject(AlertController);
+  protected readonly limiteMs = 15000;
+
+  protected requisitar(): Observable<CarenciaItem[]> {
+    return this.servico.obterCarencias();
+  }
+
+  protected dataFim(item: CarenciaItem): string {
+    return String(formatarData(item.DataVencimentoCarencia ?? '') ?? '');
+  }
+
+  protected async avisarFalha(): Promise<void> {
+    const alerta = await this.alertCtrl.create({ header: 'Erro ao carregar dados', buttons: ['OK'] });
+    await alerta.present();
+  }
+}
+
+/** The tenant's waiting periods, with a choice of the family's cards when the section allows it. */
+@Component({
+  selector: 'app-carencia-v2-zyl',
+  imports: IMPORTS,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-title>{{ tituloTela() }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding fundo-interno">
+      @if (carencias().length > 0) {
+        @if (textoInformativo()) {
+          <div class="informativo" [innerHTML]="textoInformativo()"></div>
+        }
+        <h2 class="titulo-paciente">PACIENTE</h2>
+        <label class="paciente">
+          <span class="rotulo">Nome</span>
+          <select aria-label="Selecione o paciente" [value]="carteiraSelecionada()" (change)="onDependenteAlterado($any($event.target).value)">
+            @for (dependente of dependentesListagem(); track dependente.carteira) {
+              <option [value]="dependente.carteira" [selected]="dependente.carteira === carteiraSelecionada()">{{ dependente.nome }}</option>
+            }
+          </select>
+        </label>
+        <table class="tabela" data-testid="tabela-carencias">
+          <thead><tr><th>Categoria</th><th>Fim da carência</th></tr></thead>
+          <tbody>
+            @for (item of carencias(); track $index) {
+              <tr><td>{{ item.DescricaoCategoria }}</td><td>{{ formatarDataVencimento(item) }}</td></tr>
+            }
+          </tbody>
+        </table>
+      } @else if (naoEncontrado()) {
+        <p class="vazio">Não foi encontrada nenhuma carência</p>
+      }
+    </ion-content>
+  `,
+  styles: ESTILOS,
+})
+export class CarenciaV2ZylPage extends ListaCarencias {
+  private readonly servico = inject(CarenciaV2ZylService);
+  private readonly dependentes = inject(DependenteServiceV2);
+  private readonly modais = inject(ModaisPorNome);
+  private readonly sanitizador = inject(SanitizadorHtml);
+  protected readonly limiteMs = DURACAO_LOADING_ZYL_MS;
+
+  protected readonly dependentesListagem = signal<CarteiraBeneficiario[]>([]);
+  protected readonly carteiraSelecionada = signal('');
+  protected readonly textoInformativo = computed(() => {
+    const texto = lerConfiguracao(this.configuracao())['textoInformativo'];
+    return typeof texto === 'string' && texto.trim() ? this.sanitizador.paraBinding(texto) : null;
+  });
+
+  override ngOnInit(): void {
+    const carteira = String(this.parametrosService.usuario()?.socialNumber ?? '');
+    this.carteiraSelecionada.set(carteira);
+    super.ngOnInit();
+    if (lerConfiguracao(this.configuracao())['exibirCarenciaDependentes'] === true) {
+      void this.dependentes
+        .obterCarteirasTodosUsuariosPlano(true)
+        .then((lista) => this.dependentesListagem.set([...(lista ?? [])]))
+        .catch((erro: unknown) => this.log.erro('Falha ao buscar as carteiras do plano', erro));
+    }
+  }
+
+  /** Shows the waiting periods of the chosen person. */
+  protected onDependenteAlterado(carteira: string): void {
+    if (!carteira || carteira === this.carteiraSelecionada()) {
+      return;
+    }
+    this.carteiraSelecionada.set(carteira);
+    this.carregar(carteira);
+  }
+
+  protected requisitar(carteira: string): Observable<CarenciaItem[]> {
+    return this.servico.obterCarencias(carteira);
+  }
+
+  /** The end of the period in the member's calendar; "Permitido" once it is over. */
+  protected formatarDataVencimento(item: CarenciaItem): string {
+    return item.DataVencimentoCarencia ? formatarDataDoBeneficiario(item.DataVencimentoCarencia) : 'Permitido';
+  }
+
+  protected async avisarFalha(erro: unknown): Promise<void> {
+    const titulo = erro instanceof HttpErrorResponse && erro.status === 401 ? 'Sua sessão expirou! Faça login novamente.' : 'Erro ao carregar dados';
+    await abrirErroZyl(this.modais, titulo, '');
+  }
+}

@@ -1,0 +1,169 @@
+import { Directive, OnInit, inject, input, signal } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Observable, Subscription } from 'rxjs';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { Analytics, Dispositivo } from '../../../plataforma';
+import { LogService } from '../../../plataforma/log/log.service';
+import { BeneficiarioContrato, DadosContrato } from '../../../sessao';
+import { formatarDataDoBeneficiario } from '../../../shared/utils/data-beneficiario';
+import { abrirErroZyl } from '../../../edicoes/zyl';
+
+/** The failure text of a contract that could not be read. */
+export const MENSAGEM_ERRO_CONTRATO = 'Não foi possível carregar o conteúdo, tente novamente mais tarde!';
+
+/** Reads a section configuration text; a missing or unreadable one is an empty object. */
+export function lerConfiguracao(configuracao: unknown): Record<string, unknown> {
+  if (configuracao && typeof configuracao === 'object') {
+    return configuracao as Record<string, unknown>;
+  }
+  try {
+    const lido: unknown = JSON.parse(String(configuracao ?? '') || '{}');
+    return lido && typeof lido === 'object' ? (lido as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+/** How an edition's contract screen differs from the others. */
+export interface EdicaoTelaContrato {
+  limiteMs: number;
+  /** Analytics event and its `page` parameter. */
+  evento: string;
+  pagina: string;
+  /** The tenant's screens tell a failure in their own dialog. */
+  erroZyl: boolean;
+}
+
+/**
+ * What the contract screens of every edition share: the title, one request under a loading
+ * dialog, and a failure that closes the dialog at once and says so.
+ */
+@Directive()
+export abstract class TelaContratoBase implements OnInit {
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly alertCtrl = inject(AlertController);
+  protected readonly modais = inject(ModaisPorNome);
+  private readonly analytics = inject(Analytics);
+  private readonly dispositivo = inject(Dispositivo);
+  protected readonly log = inject(LogService);
+  private pedido?: Subscription;
+
+  /** The section's title; "Dados do Contrato" without one. */
+  readonly titulo = input<string | null>();
+  /** The section configuration (JSON text). */
+  readonly configuracao = input<string | null>();
+
+  protected readonly carregando = signal(true);
+  protected readonly contrato = signal<DadosContrato | null>(null);
+  protected readonly falhou = signal(false);
+
+  protected abstract readonly edicao: EdicaoTelaContrato;
+  protected abstract buscar(): Observable<DadosContrato>;
+
+  protected tituloTela(): string {
+    return this.titulo() || 'Dados do Contrato';
+  }
+
+  async ngOnInit(): Promise<void> {
+    const dialogo = await this.loadingCtrl.create({ message: 'Aguarde...', duration: this.edicao.limiteMs });
+    await dialogo.present();
+    this.pedido = this.buscar().subscribe({
+      next: (contrato) => {
+        this.contrato.set(contrato);
+        this.carregando.set(false);
+        void dialogo.dismiss();
+      },
+      error: (erro: unknown) => {
+        this.carregando.set(false);
+        this.falhou.set(true);
+        void dialogo.dismiss();
+        this.log.erro('Falha ao carregar o contrato', (erro as { status?: unknown })?.status ?? erro);
+        void this.avisarFalha();
+      },
+    });
+    this.registrarAnalytics();
+  }
+
+  ionViewWillLeave(): void {
+    this.pedido?.unsubscribe();
+  }
+
+  protected beneficiarios(): BeneficiarioContrato[] {
+    return (this.contrato()?.Familias ?? []).flatMap((familia) => familia?.Beneficiarios ?? []);
+  }
+
+  protected data(valor: unknown): string {
+    return formatarDataDoBeneficiario(valor);
+  }
+
+  private async avisarFalha(): Promise<void> {
+    if (this.edicao.erroZyl) {
+      await abrirErroZyl(this.modais, 'Erro', MENSAGEM_ERRO_CONTRATO);
+      return;
+    }
+    const alerta = await this.alertCtrl.create({ header: 'Erro', message: MENSAGEM_ERRO_CONTRATO, buttons: ['OK'] });
+    await alerta.present();
+  }
+
+  private registrarAnalytics(): void {
+    if (!this.dispositivo.ehNativo()) {
+      return;
+    }
+    void this.analytics
+      .registrarEvento(this.edicao.evento, { page: this.edicao.pagina })
+      .then(() => this.analytics.registrarTela(this.tituloTela()))
+      .catch((erro: unknown) => this.log.erro('Falha no analytics', erro));
+  }
+}
+
+/** The contract's layout, the same in every edition: a screen adds its actions between the two halves. */
+export const TEMPLATE_CONTRATO_INICIO = `
+  <ion-header>
+    <ion-toolbar color="primary">
+      <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+      <ion-title>{{ tituloTela() }}</ion-title>
+    </ion-toolbar>
+  </ion-header>
+  <ion-content class="ion-padding">
+    @if (contrato(); as dados) {
+      <section class="contrato" data-testid="contrato">
+        <dl class="campos">
+          <div><dt>Contrato</dt><dd data-testid="numero-contrato">{{ dados.Numero || '-' }}</dd></div>
+          <div><dt>Abrangência</dt><dd>{{ dados.AbrangenciaGeografica || '-' }}</dd></div>
+          <div><dt>Acomodação</dt><dd>{{ dados.TipoAcomodacao || '-' }}</dd></div>
+        </dl>
+        <h2>Beneficiários</h2>
+        <ul class="beneficiarios">
+          @for (beneficiario of beneficiarios(); track $index) {
+            <li class="beneficiario" data-testid="beneficiario-contrato">
+              <strong>{{ beneficiario.Nome }}</strong>
+              <span>{{ beneficiario.Tipo }} · {{ beneficiario.Situacao }}</span>
+              <span>Carteira {{ beneficiario.Carteira }}</span>
+              <span>{{ beneficiario.Produto }}</span>
+              <span>Inclusão: {{ data(beneficiario.DataInclusao) || '-' }}</span>
+            </li>
+          }
+        </ul>
+      </section>
+    } @else if (falhou()) {
+      <p class="vazio" role="status">Não foi possível carregar o contrato.</p>
+    }
+`;
+
+export const TEMPLATE_CONTRATO_FIM = `
+  </ion-content>
+`;
+
+/** Styles of the contract layout. */
+export const ESTILOS_CONTRATO = `
+  .campos { display: grid; gap: 8px; margin: 0 0 16px; }
+  .campos div { display: flex; justify-content: space-between; border-bottom: 1px solid #e2e2e6; padding: 6px 0; }
+  dt { color: #555; font-weight: 600; }
+  dd { margin: 0; text-align: right; }
+  h2 { font-size: 1.05rem; color: #00704a; }
+  .beneficiarios { list-style: none; padding: 0; margin: 0; display: grid; gap: 10px; }
+  .beneficiario { display: flex; flex-direction: column; gap: 2px; padding: 10px; border: 1px solid #d5d5db; border-radius: 8px; }
+  .vazio { color: #555; text-align: center; margin-top: 32px; }
+  .botao { width: 100%; margin-top: 20px; padding: 12px; border: 0; border-radius: 8px; background: #006b41; color: #fff; font-size: 1rem; font-weight: 600; }
+`;

@@ -1,0 +1,36 @@
+import type { EntradasDeTelas } from '../../core/registro/registro-de-telas';
+import type { TabelaTiposDeSecao } from '../../navegacao/lista-de-paginas/lista-de-paginas';
+
+/** Screens of the contract and plan: contract data, letter, plan page, waiting periods, timeline, price table. */
+export const TELAS_CONTRATO: EntradasDeTelas = {
+  DadosContrato: () => import('./dados-contrato/dados-contrato.pages').then((m) => m.DadosContrato),
+  DadosContratoV2: () => import('./dados-contrato/dados-contrato.pages').then((m) => m.DadosContratoV2),
+  DadosContratoQebV2Page: () => import('./dados-contrato/dados-contrato.pages').then((m) => m.DadosContratoQebV2Page),
+  DadosContratoV2Zyl: () => import('./dados-contrato/dados-contrato.pages').then((m) => m.DadosContratoV2Zyl),
+  CartaPermanenciaZylPage: () => import('./carta-permanencia-zyl/carta-permanencia-zyl.page').then((m) => m.CartaPermanenciaZylPage),
+  MeuPlanoZylPage: () => import('./meu-plano-zyl/meu-plano-zyl.page').then((m) => m.MeuPlanoZylPage),
+  Carencia: () => import('./carencia/carencia.pages').then((m) => m.Carencia),
+  CarenciaV2ZylPage: () => import('./carencia/carencia.pages').then((m) => m.CarenciaV2ZylPage),
+  TabelaPrecosQuzPage: () => import('./quz/tabela-precos-quz').then((m) => m.TabelaPrecosQuzPage),
+  PerfilBeneficiarioZylPage: () => import('./perfil-zyl/perfil-zyl.pages').then((m) => m.PerfilBeneficiarioZylPage),
+  AtualizarDadosBeneficiarioZylPage: () => import('./perfil-zyl/perfil-zyl.pages').then((m) => m.AtualizarDadosBeneficiarioZylPage),
+  TimeLineComponent: () => import('./timeline/timeline.page').then((m) => m.TimeLineComponent),
+};
+
+/** Section types of the contract and plan; each screen's own name works as a type too. */
+export const TIPOS_DE_SECAO_CONTRATO: TabelaTiposDeSecao = {
+  DadosContrato: 'DadosContrato',
+  DadosContratoV2: 'DadosContratoV2',
+  DadosContratoQebV2: 'DadosContratoQebV2Page',
+  DadosContratoQebV2Page: 'DadosContratoQebV2Page',
+  DadosContratoV2Zyl: 'DadosContratoV2Zyl',
+  CartaPermanenciaZyl: 'CartaPermanenciaZylPage',
+  MeuPlanoZyl: 'MeuPlanoZylPage',
+  Carencia: 'Carencia',
+  CarenciaV2Zyl: 'CarenciaV2ZylPage',
+  TimeLine: 'TimeLineComponent',
+  TabelaPrecosQuz: 'TabelaPrecosQuzPage',
+  PerfilBeneficiarioZyl: 'PerfilBeneficiarioZylPage',
+  PerfilBeneficiarioZylPage: 'PerfilBeneficiarioZylPage',
+  TabelaPrecosQuzPage: 'TabelaPrecosQuzPage',
+};

@@ -1,0 +1,334 @@
+import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { HttpErrorResponse } from '@angular/common/http';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { firstValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
+import { ModalBasicoZylModel } from '../../../core/modelos/modal-basico-zyl.model';
+import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
+import { UtilsService } from '../../../core/utils/utils.service';
+import { formatarCpf } from '../../../edicoes/qeb/formatadores-qeb';
+import { abrirErroZyl, abrirModalBasicoZyl } from '../../../edicoes/zyl';
+import { LogService } from '../../../plataforma/log/log.service';
+import { DependenteServiceV2, PerfilBeneficiarioZylService } from '../../../sessao';
+import { Dependente } from '../../../sessao/modelos/dependente.model';
+import { AnexoProtocoloComponent, DocumentoComprovante, documentosDaConfiguracao } from '../../../shared/anexo-protocolo';
+import { TelefonePipe } from '../../../shared/pipes/telefone.pipe';
+import { escaparHtml } from '../../../shared/seguranca/sanitizador-html';
+import { formatarDataDoBeneficiario } from '../../../shared/utils/data-beneficiario';
+import { lerConfiguracao } from '../dados-contrato/tela-contrato-base';
+import { FormularioCadastral, TitularPerfil, mensagemDeFalha, montarRequisicao, verificarFormulario } from './atualizacao-cadastral';
+
+const ligado = (valor: unknown) => valor !== undefined && valor !== false && valor !== 0 && valor !== null && valor !== '';
+const VERDE_ZYL = '#B1D34B';
+
+const ESTILOS = `
+  .campos { display: grid; gap: 8px; margin: 0 0 16px; }
+  .campos div { display: flex; justify-content: space-between; gap: 12px; border-bottom: 1px solid #e2e2e6; padding: 6px 0; }
+  dt { color: #555; font-weight: 600; }
+  dd { margin: 0; text-align: right; }
+  h2 { font-size: 1.05rem; color: #006b41; }
+  .erro { color: #b00020; text-align: center; margin-top: 24px; }
+  .botao { width: 100%; margin-top: 16px; padding: 12px; border: 0; border-radius: 8px; background: #006b41; color: #fff; font-size: 1rem; font-weight: 600; }
+  .botao:disabled { background: #7a7a7a; }
+  label { display: block; margin-top: 10px; font-weight: 600; color: #444; }
+  input, select { width: 100%; padding: 10px; border: 1px solid #b9b9c0; border-radius: 6px; font: inherit; margin-top: 4px; }
+  .pendente { border-color: #b00020; }
+  .somente-leitura { color: #555; }
+`;
+
+/** The tenant's profile of the signed-in beneficiary, with the family when the section allows, and the way to ask for an update. */
+@Component({
+  selector: 'app-perfil-beneficiario-zyl',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-title>{{ tituloTela() }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding fundo-interno">
+      @if (error()) {
+        <p class="erro" role="alert">{{ error() }}</p>
+      } @else if (titular(); as dados) {
+        <dl class="campos" data-testid="perfil-titular">
+          <div><dt>Nome</dt><dd>{{ dados['Nome'] }}</dd></div>
+          <div><dt>CPF</dt><dd>{{ dados['Cpf'] }}</dd></div>
+          <div><dt>Nascimento</dt><dd>{{ dados['DataNascimento'] }}</dd></div>
+          <div><dt>Sexo</dt><dd>{{ dados.Sexo?.Nome }}</dd></div>
+          <div><dt>Tipo</dt><dd>{{ dados['TipoUsuario'] }}</dd></div>
+          <div><dt>E-mail</dt><dd>{{ dados['Email'] }}</dd></div>
+          <div><dt>Celular</dt><dd>{{ dados['Celular'] }}</dd></div>
+          <div><dt>Validade da carteira</dt><dd>{{ dados['DataValidadeCarteira'] }}</dd></div>
+        </dl>
+        @if (verDependente()) {
+          <h2>Beneficiários do contrato</h2>
+          <ul data-testid="dependentes-perfil">
+            @for (dependente of dependentes(); track dependente.Carteira) {
+              <li>{{ dependente.NomeDependente }} · {{ dependente.Carteira }}</li>
+            }
+          </ul>
+        }
+        @if (permitirAtualizacaoDados()) {
+          <button type="button" class="botao" (click)="atualizarDados()">Atualizar dados</button>
+        }
+      }
+    </ion-content>
+  `,
+  styles: ESTILOS,
+})
+export class PerfilBeneficiarioZylPage implements OnInit {
+  private readonly perfil = inject(PerfilBeneficiarioZylService);
+  private readonly dependentesService = inject(DependenteServiceV2);
+  private readonly parametrosService = inject(ParametrosService);
+  private readonly utils = inject(UtilsService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly pilha = inject(PilhaNavegacao);
+  private readonly log = inject(LogService);
+  private configuracoes: Record<string, unknown> = {};
+  private listaSexo: Array<{ Codigo: string | number; Nome: string }> = [];
+
+  readonly titulo = input<string | null>();
+  readonly configuracao = input<string | null>();
+
+  protected readonly titular = signal<TitularPerfil | null>(null);
+  protected readonly dependentes = signal<Dependente[]>([]);
+  protected readonly verDependente = signal(false);
+  protected readonly permitirAtualizacaoDados = signal(false);
+  protected readonly error = signal('');
+
+  protected tituloTela(): string {
+    return this.titulo() || 'Perfil do Beneficiário';
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.configuracoes = lerConfiguracao(this.configuracao());
+    this.permitirAtualizacaoDados.set(ligado(this.configuracoes['permitirAtualizacaoDados']));
+    const dialogo = await this.loadingCtrl.create({ message: 'Aguarde...', duration: 60000 });
+    await dialogo.present();
+    try {
+      try {
+        this.listaSexo = (await firstValueFrom(this.perfil.obterSexo(), { defaultValue: [] })) ?? [];
+      } catch (erro) {
+        this.log.erro('Error ao recuperar dados do beneficiario: ', (erro as { status?: unknown })?.status ?? erro);
+        this.error.set('Falha ao tentar recuperar dados do beneficiario, tente novamente mais tarde!');
+        return;
+      }
+      let registro: Record<string, unknown>;
+      try {
+        registro = await firstValueFrom(this.perfil.obterDadosTitular());
+      } catch (erro) {
+        this.log.erro('Error ao recuperar dados do titular: ', (erro as { status?: unknown })?.status ?? erro);
+        this.error.set('Falha ao tentar recuperar dados do titular, tente novamente mais tarde!');
+        return;
+      }
+      const titular = this.preparar(registro);
+      this.verDependente.set(this.podeVerDependentes(titular));
+      this.titular.set(titular);
+      try {
+        const lista = (await firstValueFrom(this.dependentesService.obterDependentes(), { defaultValue: [] })) ?? [];
+        this.dependentes.set(lista.filter((item, i) => lista.findIndex((outro) => outro.Carteira === item.Carteira) === i));
+      } catch (erro) {
+        this.log.erro('Falha ao buscar os beneficiários do contrato', (erro as { status?: unknown })?.status ?? erro);
+      }
+    } finally {
+      await dialogo.dismiss();
+    }
+  }
+
+  /** Opens the update request on this very record, with the section's documents. */
+  @UmaPorVez()
+  async atualizarDados(): Promise<void> {
+    const titular = this.titular();
+    if (!titular) {
+      return;
+    }
+    await this.pilha.push('AtualizarDadosBeneficiarioZylPage', {
+      titular,
+      listaSexo: this.listaSexo,
+      usuario: this.parametrosService.usuario(),
+      titulo: this.tituloTela(),
+      documentos: documentosDaConfiguracao(this.configuracoes),
+      configuracao: this.configuracao(),
+    });
+  }
+
+  /** Dates in the member's calendar (a profile date keeps its own day), the type and the sex pair. */
+  private preparar(registro: Record<string, unknown>): TitularPerfil {
+    const codigo = registro['Sexo'];
+    const tipo = String(registro['TipoUsuario'] ?? '');
+    return {
+      ...registro,
+      DataNascimento: registro['DataNascimento'] ? formatarDataDoBeneficiario(registro['DataNascimento']) : '',
+      DataValidadeCarteira: registro['DataValidadeCarteira'] ? formatarDataDoBeneficiario(registro['DataValidadeCarteira']) : '',
+      TipoUsuario: tipo.toUpperCase() === 'TITULAR' ? tipo : 'DEPENDENTE',
+      Sexo: codigo === undefined || codigo === null ? undefined : { Codigo: codigo as string, Nome: this.listaSexo.find((s) => String(s.Codigo) === String(codigo))?.Nome ?? '' },
+    };
+  }
+
+  private podeVerDependentes(titular: TitularPerfil): boolean {
+    if (String(titular['TipoUsuario']).toUpperCase() === 'TITULAR') {
+      return ligado(this.configuracoes['titularVisualizaDependente']);
+    }
+    const [dia, mes, ano] = String(titular['DataNascimento'] ?? '').split('/');
+    const idade = ano ? this.utils.obterIdade(`${ano}-${mes}-${dia}`) : 0;
+    return idade >= 18 && ligado(this.configuracoes['dependenteMaiorIdadeVisualizaDependenteMenorIdade']);
+  }
+}
+
+/** The request to change the registration data: the form, its checks, the documents and the protocol. */
+@Component({
+  selector: 'app-atualizar-dados-beneficiario-zyl',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule, AnexoProtocoloComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-title>{{ titulo() }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding fundo-interno">
+      <form (ngSubmit)="enviar()" novalidate>
+        @for (campo of campos; track campo.nome) {
+          <label>{{ campo.rotulo }}
+            <input [name]="campo.nome" [type]="campo.tipo" [class.pendente]="pendentes().has(campo.nome)" [(ngModel)]="form[campo.nome]" />
+          </label>
+        }
+        <label>Sexo
+          <select name="SexoSelecionado" [(ngModel)]="form.SexoSelecionado">
+            @for (sexo of listaSexo() ?? []; track sexo.Codigo) {
+              <option [value]="sexo.Codigo">{{ sexo.Nome }}</option>
+            }
+          </select>
+        </label>
+        <p class="somente-leitura">Nascimento: {{ titular()?.['DataNascimento'] }} · Tipo: {{ titular()?.['TipoUsuario'] }}</p>
+        @if (documentos().length > 0) {
+          <anexo-protocolo [(documentos)]="documentos" />
+        }
+        <button type="submit" class="botao" [disabled]="processando()">Enviar solicitação</button>
+      </form>
+    </ion-content>
+  `,
+  styles: ESTILOS,
+})
+export class AtualizarDadosBeneficiarioZylPage implements OnInit {
+  private readonly perfil = inject(PerfilBeneficiarioZylService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly modais = inject(ModaisPorNome);
+  private readonly pilha = inject(PilhaNavegacao);
+  private readonly log = inject(LogService);
+  private readonly telefone = new TelefonePipe();
+
+  readonly titular = input.required<TitularPerfil>();
+  readonly listaSexo = input<Array<{ Codigo: string | number; Nome: string }> | null>([]);
+  readonly titulo = input<string | null>();
+  readonly configuracao = input<string | null>();
+  readonly documentosRecebidos = input<DocumentoComprovante[] | null>(null, { alias: 'documentos' });
+
+  protected readonly campos: ReadonlyArray<{ nome: Exclude<keyof FormularioCadastral, 'SexoSelecionado'>; rotulo: string; tipo: string }> = [
+    { nome: 'Nome', rotulo: 'Nome', tipo: 'text' },
+    { nome: 'Cpf', rotulo: 'CPF', tipo: 'text' },
+    { nome: 'Rg', rotulo: 'RG', tipo: 'text' },
+    { nome: 'OrgaoEmissor', rotulo: 'Órgão emissor', tipo: 'text' },
+    { nome: 'EstadoCivil', rotulo: 'Estado civil', tipo: 'text' },
+    { nome: 'NomeMae', rotulo: 'Nome da mãe', tipo: 'text' },
+    { nome: 'Email', rotulo: 'E-mail', tipo: 'email' },
+    { nome: 'Telefone', rotulo: 'Telefone', tipo: 'tel' },
+    { nome: 'Profissao', rotulo: 'Profissão', tipo: 'text' },
+    { nome: 'Celular', rotulo: 'Celular', tipo: 'tel' },
+  ];
+  form: FormularioCadastral = { Nome: '', Cpf: '', Rg: '', OrgaoEmissor: '', EstadoCivil: '', NomeMae: '', Email: '', Telefone: '', SexoSelecionado: '', Profissao: '', Celular: '' };
+  protected readonly documentos = signal<DocumentoComprovante[]>([]);
+  protected readonly pendentes = signal<ReadonlySet<string>>(new Set());
+  protected readonly processando = signal(false);
+
+  ngOnInit(): void {
+    const titular = this.titular();
+    // The record is masked as the form shows it, so an untouched field never counts as changed.
+    titular['Cpf'] = formatarCpf(titular['Cpf']);
+    for (const campo of ['Telefone', 'Celular']) {
+      titular[campo] = titular[campo] ? this.telefone.transform(String(titular[campo])) : '';
+    }
+    const texto = (campo: string) => String(titular[campo] ?? '');
+    this.form = {
+      Nome: texto('Nome'), Cpf: texto('Cpf'), Rg: texto('Rg'), OrgaoEmissor: texto('OrgaoEmissor'), EstadoCivil: texto('EstadoCivil'),
+      NomeMae: texto('NomeMae'), Email: texto('Email'), Telefone: texto('Telefone'), SexoSelecionado: titular.Sexo ? String(titular.Sexo.Codigo) : '',
+      Profissao: texto('Profissao'), Celular: texto('Celular'),
+    };
+    this.documentos.set(this.documentosRecebidos() ?? []);
+  }
+
+  /** Checks, confirms and sends; a refusal keeps everything typed and attached. */
+  @UmaPorVez()
+  async enviar(): Promise<void> {
+    const verificacao = verificarFormulario(this.form);
+    this.pendentes.set(verificacao.pendentes);
+    if (verificacao.mensagens.length > 0) {
+      await this.dialogo('Atenção', verificacao.mensagens.map(escaparHtml).join('<br>'));
+      return;
+    }
+    const requisicao = montarRequisicao(this.form, this.titular(), this.documentos(), lerConfiguracao(this.configuracao()));
+    if (!requisicao) {
+      await this.dialogo('Atenção', 'Altere algum dado ou anexe um documento antes de enviar a solicitação.');
+      return;
+    }
+    if (!(await this.confirmar())) {
+      return;
+    }
+    this.processando.set(true);
+    const carregando = await this.loadingCtrl.create({ message: 'Enviando solicitação...' });
+    await carregando.present();
+    try {
+      const protocolo = await firstValueFrom(this.perfil.atualizarDadosTitular(requisicao));
+      await carregando.dismiss();
+      await this.dialogo(
+        'Sucesso',
+        `Recebemos sua solicitação, Obrigada. O prazo para atualização é de 5 dias úteis.<br><br>Protocolo: ${escaparHtml(protocolo)}`,
+        VERDE_ZYL,
+        () => void this.pilha.pop(),
+      );
+    } catch (erro) {
+      await carregando.dismiss();
+      this.log.erro('Falha ao enviar a atualização cadastral', (erro as { status?: unknown })?.status ?? erro);
+      await abrirErroZyl(this.modais, 'Erro', mensagemDeFalha(erro instanceof HttpErrorResponse ? erro.status : null));
+    } finally {
+      this.processando.set(false);
+    }
+  }
+
+  private dialogo(titulo: string, mensagem: string, cor: string | null = null, acao: (() => unknown) | null = null): Promise<HTMLIonModalElement | null> {
+    return abrirModalBasicoZyl(
+      this.modais,
+      new ModalBasicoZylModel(titulo, cor, null, null, mensagem, null, null, null, true, new ButtonModalZyl('OK!', acao, 60, 60), false, null, null, false),
+    );
+  }
+
+  /**
+   * "Confirmação" with "Confirmar" and "Cancelar"; resolves with the choice. The dialog runs a
+   * button's action after it has closed, so the answer comes from the actions themselves.
+   */
+  private confirmar(): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      const modelo = new ModalBasicoZylModel(
+        'Confirmação', VERDE_ZYL, null, null, 'Confirma a solicitação de atualização cadastral?', null, null, null,
+        false, null, true, new ButtonModalZyl('Confirmar', () => resolve(true), 15, 15), new ButtonModalZyl('Cancelar', () => resolve(false), 15, 15), false,
+        false, true, 'center', 'center', false, () => resolve(false),
+      );
+      void abrirModalBasicoZyl(this.modais, modelo).then((modal) => {
+        if (!modal) {
+          resolve(false);
+        }
+      });
+    });
+  }
+}

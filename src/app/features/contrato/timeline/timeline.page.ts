@@ -1,0 +1,185 @@
+import { Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { firstValueFrom } from 'rxjs';
+import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
+import { Analytics, Dispositivo } from '../../../plataforma';
+import { LogService } from '../../../plataforma/log/log.service';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { formatarDataDoBeneficiario } from '../../../shared/utils/data-beneficiario';
+import { PeriodoTimeLine, TimeLineItem, TimeLineItemRecebido, TimeLineService, agrupartimeLineItem, filtrarTimeLine, telaDoComponente } from '../timeline';
+
+/** Page size the back end uses. */
+const ITENS_POR_PAGINA = 10;
+
+/** The part of the scroll-to-end control the screen drives. */
+interface ControleRolagem {
+  complete(): Promise<void> | void;
+  disabled: boolean;
+}
+
+/**
+ * The member's events, month by month, page by page as the member scrolls, with a search over
+ * the titles that also applies to the pages loaded after it.
+ */
+@Component({
+  selector: 'app-timeline',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IconeComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-title>{{ title }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <input class="busca" type="search" aria-label="Buscar na linha do tempo" placeholder="Buscar" [value]="search()" (input)="onInput($any($event.target).value)" />
+      @for (periodo of periodosTimeLine(); track periodo.Periodo) {
+        @if (periodo.ListTimeLine.length > 0) {
+          <section class="periodo" data-testid="periodo-timeline">
+            <h2>{{ periodo.Periodo }}</h2>
+            @for (item of periodo.ListTimeLine; track $index) {
+              <button type="button" class="item" [class]="'item cor-' + (item.Cor ?? 0)" data-testid="item-timeline" (click)="navegar(item)">
+                @if (item.Icone) {
+                  <app-icone [icone]="item.Icone" />
+                }
+                <span class="textos">
+                  <strong>{{ item.Titulo }}</strong>
+                  <span>{{ item.Subtitulo }}</span>
+                  <span class="descricao">{{ item.Descricao }}</span>
+                  <span class="data">{{ data(item) }}</span>
+                </span>
+              </button>
+            }
+          </section>
+        }
+      }
+      @if (!fimDaLista()) {
+        <button type="button" class="carregar-mais" (click)="proximaPagina(rolagem)">Carregar mais</button>
+      }
+      <ion-infinite-scroll #rolagem (ionInfinite)="proximaPagina(rolagem)">
+        <ion-infinite-scroll-content loadingText="Carregando..." />
+      </ion-infinite-scroll>
+    </ion-content>
+  `,
+  styles: `
+    .busca { width: 100%; padding: 10px; border: 1px solid #b9b9c0; border-radius: 6px; font: inherit; margin-bottom: 12px; }
+    .periodo h2 { font-size: 1rem; color: #00704a; margin: 16px 0 8px; }
+    .item { display: flex; gap: 12px; width: 100%; text-align: left; padding: 10px; margin-bottom: 8px; border: 1px solid #d5d5db; border-left: 4px solid #006b41; border-radius: 6px; background: #fff; font: inherit; color: #333; }
+    .cor-1 { border-left-color: #1f6fb2; }
+    .cor-3 { border-left-color: #e07b00; }
+    .textos { display: flex; flex-direction: column; gap: 2px; }
+    .data { color: #595959; font-size: 0.85rem; }
+    .carregar-mais { display: block; margin: 8px auto; padding: 10px 20px; border: 1px solid #006b41; border-radius: 8px; background: #fff; color: #006b41; font: inherit; font-weight: 600; }
+  `,
+})
+export class TimeLineComponent implements OnInit {
+  private readonly servico = inject(TimeLineService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly pilha = inject(PilhaNavegacao);
+  private readonly analytics = inject(Analytics);
+  private readonly dispositivo = inject(Dispositivo);
+  private readonly log = inject(LogService);
+  private dialogo?: HTMLIonLoadingElement;
+
+  readonly title = 'Time Line';
+  pagina = 1;
+  readonly itensPorPagina = ITENS_POR_PAGINA;
+  private timelineItems: TimeLineItemRecebido[] = [];
+  private periodosTimeLineItemAux: PeriodoTimeLine[] = [];
+  protected readonly periodosTimeLine = signal<PeriodoTimeLine[]>([]);
+  protected readonly search = signal('');
+  /** The last page came: no further page is asked for. */
+  protected readonly fimDaLista = signal(false);
+  private readonly acao = acaoUnicaDe(this);
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => void this.dialogo?.dismiss());
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.dialogo = await this.loadingCtrl.create({ message: 'Aguarde...', duration: 15000 });
+    await this.dialogo.present();
+    this.timelineItems = [];
+    this.periodosTimeLineItemAux = [];
+    this.periodosTimeLine.set([]);
+    this.pagina = 1;
+    await this.obterHistorico();
+    if (this.dispositivo.ehNativo()) {
+      void this.analytics
+        .registrarEvento('TimeLine', { page: 'TimeLine' })
+        .then(() => this.analytics.registrarTela('TimeLine'))
+        .catch((erro: unknown) => this.log.erro('Falha no analytics', erro));
+    }
+  }
+
+  /** Fetches page `pagina`; from the scroll control, switches it off after a short page. */
+  async obterHistorico(controle?: ControleRolagem): Promise<void> {
+    let recebidos: TimeLineItemRecebido[] | null = null;
+    try {
+      recebidos = await firstValueFrom(this.servico.getTimeLineItems(this.pagina), { defaultValue: null });
+    } catch (erro) {
+      this.log.erro('Falha ao carregar a linha do tempo', (erro as { status?: unknown })?.status ?? erro);
+    }
+    if (recebidos?.length) {
+      this.timelineItems = [...this.timelineItems, ...recebidos];
+    }
+    if (controle) {
+      await controle.complete();
+      if (!recebidos || recebidos.length < ITENS_POR_PAGINA) {
+        controle.disabled = true;
+        this.fimDaLista.set(true);
+      }
+    }
+    this.periodosTimeLineItemAux = agrupartimeLineItem(this.timelineItems);
+    // The search typed before applies to the new page too.
+    this.periodosTimeLine.set(filtrarTimeLine(this.periodosTimeLineItemAux, this.search()));
+    if (this.dialogo) {
+      const dialogo = this.dialogo;
+      this.dialogo = undefined;
+      await dialogo.dismiss();
+    }
+  }
+
+  /**
+   * The next page, from the scroll to the end or from "Carregar mais" (a search can leave too
+   * few entries to scroll). One page at a time: a second request while one runs is dropped.
+   */
+  protected async proximaPagina(controle: ControleRolagem): Promise<void> {
+    const executou = await this.acao.executar(async () => {
+      this.pagina++;
+      await this.obterHistorico(controle);
+      return true;
+    });
+    if (!executou) {
+      await controle.complete();
+    }
+  }
+
+  /** Narrows the periods to the entries whose title holds the text. */
+  onInput(texto: string): void {
+    this.search.set(texto ?? '');
+    this.periodosTimeLine.set(filtrarTimeLine(this.periodosTimeLineItemAux, this.search()));
+  }
+
+  /** Opens the list screen of the entry's kind; other kinds open nothing. */
+  @UmaPorVez()
+  async navegar(item: TimeLineItem): Promise<void> {
+    const tela = telaDoComponente(item.Componente);
+    if (tela) {
+      await this.pilha.push(tela, {});
+    }
+  }
+
+  protected data(item: TimeLineItem): string {
+    return formatarDataDoBeneficiario(item.DataHoraExibicao);
+  }
+}

@@ -1,0 +1,127 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
+import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
+import { AlertControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { BeneficiarioCoparticipacao, PeriodoCoparticipacao, linhasZeradas } from '../coparticipacao.model';
+import { Coparticipacao } from './coparticipacao.page';
+
+const API = CONFIGURACAO_PADRAO.url;
+const ANA = '00150012300001065';
+const esperar = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+const linha = (Carteira: string, NomeBeneficiario: string, totais: number[][]): BeneficiarioCoparticipacao => ({
+  Carteira,
+  NomeBeneficiario,
+  TotalCoparticipacaoBeneficiario: totais.flat().reduce((a, b) => a + b, 0),
+  Guia: totais.map((servicos) => ({ TotalCoparticipacaoGuia: servicos.reduce((a, b) => a + b, 0), Servicos: servicos.map((ValorCoparticipacao) => ({ ValorCoparticipacao })) })),
+});
+const mes = (NumeroPeriodo: string, ...familias: BeneficiarioCoparticipacao[][]): PeriodoCoparticipacao => ({ NumeroPeriodo, Familia: familias.map((Beneficiario) => ({ Beneficiario })) });
+
+function montar(configuracao?: string) {
+  TestBed.configureTestingModule({
+    providers: [...providePlataformaFalsa(), ...provideControladoresFalsos(), provideModaisPorNomeFalso(), provideHttpClient(), provideHttpClientTesting()],
+  });
+  TestBed.inject(ParametrosService).definirUsuario({ socialNumber: ANA, name: 'Ana Beatriz Cardoso', token: 't' });
+  const fixture = TestBed.createComponent(Coparticipacao);
+  if (configuracao !== undefined) {
+    fixture.componentRef.setInput('configuracao', configuracao);
+  }
+  fixture.detectChanges();
+  const http = TestBed.inject(HttpTestingController);
+  const tela = fixture.componentInstance as unknown as Record<string, () => unknown> & Coparticipacao;
+  return { fixture, http, tela, el: fixture.nativeElement as HTMLElement };
+}
+
+async function responderAno(http: HttpTestingController, ano: number, corpo: PeriodoCoparticipacao[]) {
+  const requisicao = await vi.waitFor(() => http.expectOne(`${API}/api/coparticipacoes/v2/${ano}`));
+  requisicao.flush(corpo);
+  await esperar();
+}
+
+describe('Coparticipacao', () => {
+  const anoAtual = new Date().getFullYear();
+
+  it.each([
+    ['without the year filter', undefined, 'Nenhuma coparticipação encontrada.'],
+    ['with the year filter', '{"exibirFiltroAno":true}', 'Nenhuma coparticipação encontrada para o período escolhido.'],
+    ['with a configuration that does not parse', '{exibir', 'Nenhuma coparticipação encontrada.'],
+  ])('asks the current year %s and tells an empty year', async (_caso, configuracao, texto) => {
+    const { http, fixture, el } = montar(configuracao);
+    await responderAno(http, anoAtual, []);
+    fixture.detectChanges();
+    expect(el.querySelector('.vazio')?.textContent?.trim()).toBe(texto);
+  });
+
+  it('lists the months newest first, and a month\'s rows of every family with their sum', async () => {
+    const { http, tela, fixture, el } = montar();
+    await responderAno(http, anoAtual, [mes('202601', [linha(ANA, 'Ana', [[10]])]), mes('202603', [linha(ANA, 'Ana', [[20, 5]])], [linha('00150099900000001', 'Outra família', [[7.5]])])]);
+    fixture.detectChanges();
+    expect(Array.from(el.querySelectorAll('[data-testid="periodo-coparticipacao"]')).map((b) => b.textContent?.trim())).toEqual([`Março/2026`, `Janeiro/2026`]);
+    const verExtratos = tela.verExtratos((tela['coparticipacoes']() as PeriodoCoparticipacao[])[0]);
+    (await vi.waitFor(() => http.expectOne(`${API}/Api/Dependentes/v1`))).flush([]);
+    await verExtratos;
+    fixture.detectChanges();
+    expect([tela['total'](), el.querySelector('[data-testid="total-coparticipacao"]')?.textContent?.trim()]).toEqual([32.5, 'Total: R$ 32,50']);
+  });
+
+  it('sums the guides and the services of the levels below', async () => {
+    const { http, tela } = montar();
+    await responderAno(http, anoAtual, [mes('202603', [linha(ANA, 'Ana', [[20, 5], [1.25]])])]);
+    const [linhaAna] = (tela['coparticipacoes']() as PeriodoCoparticipacao[])[0].Familia[0].Beneficiario;
+    tela.verGuias(linhaAna);
+    tela.verServicos(linhaAna.Guia[0]);
+    expect([tela['totalGuia'](), tela['totalServico'](), tela['nivel']()]).toEqual([26.25, 25, 'servicos']);
+  });
+
+  it('adds the family\'s people without co-payment as zero rows, matched by card, which open nothing', async () => {
+    const { http, tela } = montar();
+    await responderAno(http, anoAtual, [mes('202603', [linha(ANA, 'ANA BEATRIZ CARDOSO', [[10]])])]);
+    const verExtratos = tela.verExtratos((tela['coparticipacoes']() as PeriodoCoparticipacao[])[0]);
+    (await vi.waitFor(() => http.expectOne(`${API}/Api/Dependentes/v1`))).flush([{ Carteira: '00150012300001162', NomeDependente: 'Carlos Eduardo Cardoso' }]);
+    await verExtratos;
+    const extratos = tela['extratos']() as BeneficiarioCoparticipacao[];
+    expect(extratos.map((e) => [e.NomeBeneficiario, e.TotalCoparticipacaoBeneficiario])).toEqual([['ANA BEATRIZ CARDOSO', 10], ['Carlos Eduardo Cardoso', 0]]);
+    expect(tela['total']()).toBe(10);
+    tela.verGuias(extratos[1]);
+    expect(tela['nivel']()).toBe('extratos');
+  });
+
+  it('shows only the answer to the year chosen last, and reloads the same year when chosen again', async () => {
+    const { http, tela } = montar('{"exibirFiltroAno":true}');
+    await responderAno(http, anoAtual, [mes(`${anoAtual}01`, [linha(ANA, 'Ana', [[1]])])]);
+    tela.selecionarAno({ ano: 2024 });
+    tela.selecionarAno({ ano: 2025 });
+    await esperar();
+    const [antiga] = http.match(`${API}/api/coparticipacoes/v2/2024`);
+    await responderAno(http, 2025, [mes('202502', [linha(ANA, 'Ana', [[2]])])]);
+    expect([antiga?.cancelled ?? true, (tela['coparticipacoes']() as PeriodoCoparticipacao[]).map((p) => p.NumeroPeriodo)]).toEqual([true, ['202502']]);
+    tela.selecionarAno({ ano: 2025 });
+    await responderAno(http, 2025, []);
+    tela.selecionarAno({});
+    await esperar();
+    http.expectNone(() => true);
+  });
+
+  it('tells a failed year and keeps the list shown', async () => {
+    const { http, tela } = montar();
+    await responderAno(http, anoAtual, [mes('202601', [linha(ANA, 'Ana', [[1]])])]);
+    tela.obterCoparticipacoes(2020);
+    (await vi.waitFor(() => http.expectOne(`${API}/api/coparticipacoes/v2/2020`))).flush('erro', { status: 500, statusText: 'Erro' });
+    await esperar();
+    expect((TestBed.inject(AlertController) as unknown as AlertControllerFalso).ultimo?.opcoes.header).toBe('Erro ao carregar dados');
+    expect((tela['coparticipacoes']() as PeriodoCoparticipacao[]).length).toBe(1);
+  });
+});
+
+describe('zero rows', () => {
+  it('leave out people already listed under their card written another way, and repeated people', () => {
+    const linhas = [linha('0015.0012.3000.01065', 'Ana', [[1]])];
+    const pessoas = [{ Carteira: ANA, NomeDependente: 'ana' }, { Carteira: '00150012300001259', NomeDependente: 'Lucas' }, { Carteira: '00150012300001259', NomeDependente: 'Lucas' }, { Carteira: null }];
+    expect(linhasZeradas(linhas, pessoas).map((l) => l.NomeBeneficiario)).toEqual(['Lucas']);
+  });
+});

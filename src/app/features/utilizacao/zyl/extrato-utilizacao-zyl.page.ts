@@ -1,0 +1,140 @@
+import { AfterViewInit, Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
+import { MesPeriodo } from '../../../core/modelos/mes-periodo';
+import { UtilsService } from '../../../core/utils/utils.service';
+import { ModalFiltroZylModel, PERIODO_OPTION, PageBaseZyl, ResultadoFiltroZyl } from '../../../edicoes/zyl';
+import { Analytics, Dispositivo } from '../../../plataforma';
+import { LogService } from '../../../plataforma/log/log.service';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { PeriodoExtrato, periodoDoMes } from '../extrato-utilizacao-zyl.service';
+import { CoparticipacaoZylPage } from './coparticipacao-zyl.component';
+
+/** Reads the section configuration; a missing or unreadable text is an empty object. */
+function lerConfiguracao(texto: unknown): Record<string, unknown> {
+  try {
+    const valor: unknown = JSON.parse(String(texto ?? '') || '{}');
+    return valor && typeof valor === 'object' ? (valor as Record<string, unknown>) : {};
+  } catch {
+    return {};
+  }
+}
+
+const ligado = (valor: unknown) => valor === true || (typeof valor === 'number' && valor !== 0) || (typeof valor === 'string' && valor !== '');
+
+/** The period a filter result names, read from its "YYYY-MM" parts with no time-zone shift. */
+export function periodoDoFiltro(resultado: ResultadoFiltroZyl): PeriodoExtrato | null {
+  const inicio = /^(\d{4})-(\d{2})/.exec(resultado.periodo?.dataInicial ?? '');
+  const fim = /^(\d{4})-(\d{2})/.exec(resultado.periodo?.dataFinal ?? '');
+  const mesInicial = inicio ? MesPeriodo.getMes(Number(inicio[2]) - 1) : undefined;
+  const mesFinal = fim ? MesPeriodo.getMes(Number(fim[2]) - 1) : undefined;
+  return inicio && fim && mesInicial && mesFinal ? { anoInicial: inicio[1], mesInicial, anoFinal: fim[1], mesFinal } : null;
+}
+
+/** The chip's text: "Mar/2024 - Mai/2024". */
+export function textoDoPeriodo(periodo: PeriodoExtrato): string {
+  const sigla = (mes: MesPeriodo) => mes.sigla.charAt(0) + mes.sigla.slice(1).toLowerCase();
+  return `${sigla(periodo.mesInicial)}/${periodo.anoInicial} - ${sigla(periodo.mesFinal)}/${periodo.anoFinal}`;
+}
+
+/**
+ * The tenant's usage statement: the period (the current month at first, any range of months
+ * from the filter) and the co-payments of the contract in it.
+ */
+@Component({
+  selector: 'extrato-utilizacao-zyl',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, CoparticipacaoZylPage],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-title>{{ titulo() || 'Utilização' }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding fundo-interno" [class.layout-tablet]="layoutTablet()">
+      <div class="titulo-extrato">
+        <h2><span class="badge" aria-hidden="true"></span>EXTRATO</h2>
+        <button type="button" class="chip-periodo" data-testid="chip-periodo" aria-label="Escolher o período" (click)="abrirCalendarioFiltroAnoMes()">
+          <app-icone icone="fa fa-calendar" /> <span>{{ textoPeriodo() }}</span>
+        </button>
+      </div>
+      <coparticipacao-zyl [legenda]="legenda()" [exibirDependenteMaiorIdade]="exibirMaiores()" [filtro]="periodo()" />
+    </ion-content>
+  `,
+  styles: `
+    .titulo-extrato { display: flex; justify-content: space-between; align-items: center; }
+    h2 { font-size: 1.05rem; color: #006b41; display: flex; align-items: center; gap: 8px; }
+    .badge { display: inline-block; width: 6px; height: 20px; background: #006b41; border-radius: 3px; }
+    .chip-periodo { display: flex; gap: 6px; align-items: center; padding: 6px 12px; border: 1px solid #006b41; border-radius: 16px; background: #fff; color: #006b41; font: inherit; }
+  `,
+})
+export class ExtratoUtilizacaoZylPage extends PageBaseZyl implements OnInit, AfterViewInit {
+  private readonly utils = inject(UtilsService);
+  private readonly analytics = inject(Analytics);
+  private readonly dispositivo = inject(Dispositivo);
+  private readonly log = inject(LogService);
+  private configuracoes: Record<string, unknown> = {};
+
+  readonly titulo = input<string | null>();
+  readonly configuracao = input<string | null>();
+
+  protected readonly periodo = signal<PeriodoExtrato>(periodoDoMes(new Date().getFullYear(), new Date().getMonth()));
+  protected readonly layoutTablet = signal(false);
+  protected readonly legenda = signal<string | null>(null);
+  protected readonly exibirMaiores = signal(false);
+  ultimosFiltros: ResultadoFiltroZyl | null = null;
+
+  protected textoPeriodo(): string {
+    return textoDoPeriodo(this.periodo());
+  }
+
+  ngOnInit(): void {
+    this.configuracoes = lerConfiguracao(this.configuracao());
+    const legenda = this.configuracoes['textoDespesas'];
+    this.legenda.set(typeof legenda === 'string' ? legenda : null);
+    this.exibirMaiores.set(ligado(this.configuracoes['exibirDespesasDependenteMaiorDezoito']));
+    if (this.dispositivo.ehNativo()) {
+      void this.analytics
+        .registrarEvento('screen_view', { page: 'EXTRATO DE UTILIZAÇÃO' })
+        .then(() => this.analytics.registrarTela(this.titulo() || 'Utilização'))
+        .catch((erro: unknown) => this.log.erro('Falha no analytics', erro));
+    }
+  }
+
+  async ngAfterViewInit(): Promise<void> {
+    this.layoutTablet.set(await this.utils.verificarUsaLayoutTablet().catch(() => false));
+    const aviso = this.configuracoes['msgModalAvisoAoEntrarComponente'];
+    if (ligado(this.configuracoes['exibirModalAvisoAoEntrarComponente']) && typeof aviso === 'string' && aviso.trim()) {
+      await this.exibirModal('Aviso', aviso, new ButtonModalZyl('OK', null));
+    }
+    if (ligado(this.configuracoes['avaliarServico'])) {
+      await this.habilitarAvaliacaoServicoPorTimeout(String(this.configuracoes['nomeServicoAvaliado'] ?? ''), Number(this.configuracoes['tempoAvaliarServico']) || 0);
+    }
+  }
+
+  /** The rating prompt belongs to this screen: it does not open over another one. */
+  ionViewWillLeave(): void {
+    this.removerAvaliacaoServicoPorTimeout();
+  }
+
+  /** Opens the filter on the last applied period and takes the range of months it closes with. */
+  @UmaPorVez()
+  async abrirCalendarioFiltroAnoMes(): Promise<void> {
+    const modelo = new ModalFiltroZylModel({ ...(this.ultimosFiltros ?? {}), opcoesFiltro: [{ ...PERIODO_OPTION }] });
+    const resultado = await this.modalCtrl.abrirEAguardar<ResultadoFiltroZyl>('ModalFiltroZyl', { ...modelo });
+    if (!resultado?.aplicarFiltro) {
+      return;
+    }
+    const periodo = periodoDoFiltro(resultado);
+    if (periodo) {
+      this.ultimosFiltros = resultado;
+      this.periodo.set(periodo);
+    }
+  }
+}
