@@ -17,6 +17,7 @@ import { mascararCodigos, registrarRequisicao, type RegistroRequisicao } from '.
 import { rotasAcesso } from './rotas/acesso';
 import { rotasArquivos } from './rotas/arquivos';
 import { rotasCarteirinha } from './rotas/carteirinha';
+import { rotasConsultaPresencial } from './rotas/consulta-presencial';
 import { rotasContrato } from './rotas/contrato';
 import { rotasControle } from './rotas/controle';
 import { rotasEdicoes } from './rotas/edicoes';
@@ -154,6 +155,7 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasAcesso, { prefix: PREFIXOS.api });
   app.register(rotasHome, { prefix: PREFIXOS.api });
   app.register(rotasCarteirinha, { prefix: PREFIXOS.api });
+  app.register(rotasConsultaPresencial, { prefix: PREFIXOS.api });
   app.register(rotasGuiaMedico, { prefixos: PREFIXOS });
   app.register(rotasFuncoes, { prefix: PREFIXOS.funcoes });
   app.register(rotasArquivos, { prefix: PREFIXOS.arquivos });

@@ -56,6 +56,8 @@ export const ID_SECAO = {
   favoritosGuiaMedico: 22,
   meusLocais: 23,
   guiaMedicoZyl: 24,
+  agendamentoPresencialV2: 240,
+  agendamentoPresencial: 241,
   noticiasCooperado: 101,
   servicosCooperado: 102,
   portalCooperado: 103,
@@ -252,6 +254,29 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Icone: 'fa fa-street-view',
       Card: SEM_CARD,
       configuracao: { exigeLogin: true },
+    }),
+    // In-person appointments: the holder sees and books for the whole family.
+    secao({
+      Id: ID_SECAO.agendamentoPresencialV2,
+      Tipo: 'AgendamentoPresencialV2',
+      Titulo: 'Consulta presencial',
+      Icone: 'fa fa-calendar-check-o',
+      Card: SEM_CARD,
+      configuracao: {
+        exigeLogin: true,
+        exibirTodosDependentes: true,
+        totalDeMedicosParaExibicao: 5,
+        limiteDeDiasParaAtendimento: 60,
+        diasParaRetorno: 30,
+      },
+    }),
+    secao({
+      Id: ID_SECAO.agendamentoPresencial,
+      Tipo: 'AgendamentoPresencial',
+      Titulo: 'Consulta presencial (V1)',
+      Icone: 'fa fa-calendar',
+      Card: SEM_CARD,
+      configuracao: { exigeLogin: true, exibirTodosDependentes: true },
     }),
     // The tenant edition of the directory: its screen belongs to the tenant directories, not built yet.
     secao({
