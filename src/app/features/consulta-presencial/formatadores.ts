@@ -18,6 +18,13 @@ export function obterClassBadge(status: unknown): string {
   return BADGES[status.toLowerCase()] ?? 'badge-pendente';
 }
 
+const ROTULOS: Readonly<Record<string, string>> = { a: 'Aguardando', r: 'Realizado', n: 'Não realizado' };
+
+/** The words of a status letter, beside its badge. */
+export function rotuloStatus(status: unknown): string {
+  return (typeof status === 'string' && ROTULOS[status.toLowerCase()]) || 'Pendente';
+}
+
 /** A day written as day/month/year at local midnight; null for what is not text. */
 export function converteDataStringParaDate(texto: unknown): Date | null {
   if (typeof texto !== 'string') {

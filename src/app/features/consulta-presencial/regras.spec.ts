@@ -1,4 +1,4 @@
-import { diaDaAgenda, ehMedicoDaFamilia, especialidadeDeReferencia, formatarTelefone, lerConfiguracao, recusaDoTelefone, resolverDiasIndisponiveis } from './regras';
+import { mascararTelefone, diaDaAgenda, ehMedicoDaFamilia, especialidadeDeReferencia, formatarTelefone, lerConfiguracao, recusaDoTelefone, resolverDiasIndisponiveis } from './regras';
 import { camelizeKeys } from '../../core/utils/camelize-keys';
 
 describe('in-person booking rules', () => {
@@ -19,6 +19,17 @@ describe('in-person booking rules', () => {
     ['279999988881', '(27) 99999-8888'],
   ])('formats the phone %j as %j', (telefone, esperado) => {
     expect(formatarTelefone(telefone)).toBe(esperado);
+  });
+
+  it.each([
+    ['2', '(2'],
+    ['2799', '(27) 99'],
+    ['2733334444', '(27) 3333-4444'],
+    ['27999998888', '(27) 99999-8888'],
+    ['(27) 99999-88889', '(27) 99999-8888'],
+    ['', ''],
+  ])('masks %j as typed into %j', (texto, esperado) => {
+    expect(mascararTelefone(texto)).toBe(esperado);
   });
 
   it.each([

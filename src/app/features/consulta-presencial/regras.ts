@@ -135,3 +135,17 @@ export function lerConfiguracao(valor: unknown, camelizar: (v: unknown) => Regis
   }
   return valor && typeof valor === 'object' ? (valor as Registro) : {};
 }
+
+/** The phone as it is typed, masked towards "(27) 99999-8888" (ten digits give "(27) 3333-4444"). */
+export function mascararTelefone(texto: unknown): string {
+  const d = String(texto ?? '').replace(/\D/g, '').slice(0, 11);
+  if (d.length === 0) {
+    return '';
+  }
+  if (d.length <= 2) {
+    return `(${d}`;
+  }
+  const numero = d.slice(2);
+  const corte = d.length === 11 ? 5 : 4;
+  return numero.length > corte ? `(${d.slice(0, 2)}) ${numero.slice(0, corte)}-${numero.slice(corte)}` : `(${d.slice(0, 2)}) ${numero}`;
+}
