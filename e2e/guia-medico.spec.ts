@@ -1,5 +1,6 @@
 import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { entrar as entrarComo, paginaDeLogin as login } from './apoio/entrar';
+import { abrirDoMenu } from './apoio/menu';
 import { expect, test, type BrowserContext, type Page } from './apoio/jornada';
 
 /** Praia do Canto, Vitória: the demo providers are around it. */
@@ -23,14 +24,6 @@ async function localizar(context: BrowserContext): Promise<void> {
 async function entrar(page: Page): Promise<void> {
   await entrarComo(page);
   await expect(page.locator('app-home-zyl .home-zyl__atalho').first()).toBeVisible();
-}
-
-/** Opens a section from the side menu by its title. */
-async function abrirDoMenu(page: Page, titulo: string): Promise<void> {
-  const menu = page.locator('ion-menu');
-  type Menu = HTMLElement & { open(): Promise<boolean>; isOpen(): Promise<boolean> };
-  await expect.poll(() => menu.evaluate(async (elemento: Menu) => (await elemento.open()) || elemento.isOpen())).toBe(true);
-  await menu.getByText(titulo, { exact: true }).click();
 }
 
 /** Opens the map home from the home's quick access. */

@@ -48,10 +48,13 @@ export abstract class CalendarioBase implements OnInit {
     const dias = new Date(mes.getFullYear(), mes.getMonth() + 1, 0).getDate();
     const celulas: Array<DiaDoMes | null> = Array.from({ length: primeiro.getDay() }, () => null);
     const marcado = chaveDoDia(this.marcado());
+    const agora = new Date();
+    const hoje = new Date(agora.getFullYear(), agora.getMonth(), agora.getDate());
     for (let d = 1; d <= dias; d++) {
       const data = new Date(mes.getFullYear(), mes.getMonth(), d);
       const chave = chaveDoDia(data);
-      celulas.push({ data, desabilitado: this.indisponiveis.has(chave), escolhido: chave === marcado });
+      // A day gone by can never be booked, though it lies outside the window of days without agenda.
+      celulas.push({ data, desabilitado: data < hoje || this.indisponiveis.has(chave), escolhido: chave === marcado });
     }
     const semanas: Array<Array<DiaDoMes | null>> = [];
     for (let i = 0; i < celulas.length; i += 7) {

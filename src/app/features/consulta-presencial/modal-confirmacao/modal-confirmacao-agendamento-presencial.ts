@@ -23,9 +23,9 @@ export abstract class ModalConfirmacaoBase {
   /** Heading, as markup. */
   readonly titulo = input<string>();
   /** Rows [label, value]. */
-  readonly objeto = input<Array<[string, unknown]>>([]);
+  readonly objeto = input<Array<[string, unknown]> | null | undefined>([]);
   /** One full-width button each, in order. */
-  readonly botoes = input<BotaoConfirmacao[]>([]);
+  readonly botoes = input<BotaoConfirmacao[] | null | undefined>([]);
   /** Icon classes. */
   readonly icone = input<string>('fa fa-check-circle');
   /** Inline style of the icon. */
