@@ -7,6 +7,11 @@ import { expect, test, type Locator, type Page } from './apoio/jornada';
 const listaV2 = (page: Page) => page.locator('app-agendamento-presencial-v2');
 const listaV1 = (page: Page) => page.locator('app-agendamento-presencial');
 const mensagem = (page: Page) => page.locator('app-modal-basico-cop-videoconsulta').last();
+/** Waits until no loading dialog covers the screen, as a person waits before typing. */
+async function semCarregamento(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+}
+
 const confirmacao = (page: Page) => page.locator('modal-confirmacao-agendamento-presencial, modal-confirmacao-agendamento-presencial-v2').last();
 
 /** Signs Ana in and opens the V2 list with its bookings. */
@@ -37,6 +42,7 @@ async function iniciarSolicitacao(page: Page, lista: Locator, novo: string, bene
   await formulario.getByRole('radio', { name: beneficiario }).check();
   await formulario.getByTestId('proxima-etapa').click();
   await expect(formulario.getByTestId('especialidade')).toBeVisible();
+  await semCarregamento(page);
   return formulario;
 }
 
@@ -62,8 +68,10 @@ async function cardiologiaAteAgenda(page: Page, medico?: string): Promise<Locato
   await expect(formulario.getByTestId('telefone')).toHaveValue('(27) 99812-3401');
   await formulario.getByTestId('especialidade').selectOption({ label: 'Cardiologia' });
   await expect(formulario.getByTestId('servico')).toBeEnabled();
+  await semCarregamento(page);
   await formulario.getByTestId('servico').selectOption({ label: 'Consulta eletiva' });
   await formulario.getByTestId('tipo-atendimento').selectOption({ label: 'Primeira consulta' });
+  await verificarAcessibilidade(page, { incluir: 'app-novo-agendamento-presencial-v2' });
   await formulario.getByTestId('proximo-formulario').click();
   const local = page.locator('app-local-consulta-agendamento-presencial-v2');
   await local.getByRole('button', { name: /Centro Médico Praia do Canto/ }).click();
@@ -104,6 +112,7 @@ test.describe('V2 in-person booking', () => {
     const agenda = await cardiologiaAteAgenda(page, 'Marcos');
     await escolherDiaEHora(page, agenda, 'app-calendario-agendamento-presencial-v2', /Marcos Teixeira/);
     await expect(confirmacao(page)).toContainText('Centro Médico Praia do Canto');
+    await verificarAcessibilidade(page, { incluir: 'modal-confirmacao-agendamento-presencial' });
     await confirmarAgendamento(page, 'Sim, quero continuar');
 
     await expect(listaV2(page)).toHaveCount(1);
@@ -170,6 +179,7 @@ test.describe('V2 in-person booking', () => {
     const formulario = await iniciarSolicitacao(page, listaV2(page), 'app-novo-agendamento-presencial-v2', 'Ana Beatriz Cardoso');
     await formulario.getByTestId('especialidade').selectOption({ label: 'Ortopedia' });
     await expect(formulario.getByTestId('tipo-atendimento')).toHaveValue('0');
+    await semCarregamento(page);
     await formulario.getByTestId('proximo-formulario').click();
     const local = page.locator('app-local-consulta-agendamento-presencial-v2');
     await expect(local.getByTestId('busca-unidade')).toHaveValue('Unidade São Bento');
@@ -202,6 +212,7 @@ test.describe('V2 appointment detail', () => {
     await abrirListaV2(page);
     const detalhe = await abrirAgendamento(page, 'Ortopedia');
     await expect(detalhe.getByTestId('status-detalhe')).toHaveText('Pendente');
+    await verificarAcessibilidade(page, { incluir: 'app-detalhe-agendamento-presencial-v2' });
     await detalhe.getByTestId('renovar').click();
     await confirmarMensagem(page, 'Sucesso!', 'Sua consulta foi renovada');
     await expect(detalhe.getByTestId('status-detalhe')).toHaveText('Aguardando');

@@ -56,10 +56,10 @@ export abstract class PaginaPresencial extends PageBase implements OnDestroy {
   }
 
   /** The message modal in the consultation style (green title, no icon); `onFechar` runs however it closes. */
-  protected async exibirModalConsulta(mensagem: string, onFechar: () => unknown = NADA, titulo = TITULO_AGENDAMENTO_PRESENCIAL): Promise<void> {
+  protected async exibirModalConsulta(mensagem: string, onFechar: () => unknown = NADA, titulo = TITULO_AGENDAMENTO_PRESENCIAL, corTitulo = '#00995D'): Promise<void> {
     const modelo = new ModalBasicoCopVideoConsultaModel(
       titulo,
-      '#00995D',
+      corTitulo,
       '2.5rem',
       'ZelmarSansBold',
       mensagem,

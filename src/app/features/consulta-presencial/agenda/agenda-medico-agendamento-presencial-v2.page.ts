@@ -29,14 +29,14 @@ import {
 import { Formatadores } from '../formatadores';
 import { formatarTelefone, recusaDoTelefone, textoComoDia } from '../regras';
 import { AgendaMedicoBase, type DiaAgenda } from './agenda-medico-base';
-import { BotaoConfirmacao } from '../modal-confirmacao/modal-confirmacao-agendamento-presencial';
+import { COR_BOTAO_CONFIRMAR, COR_TEXTO_BOTAO_RETORNAR, type BotaoConfirmacao } from '../modal-confirmacao/modal-confirmacao-agendamento-presencial';
 
 /** Days after a consultation within which another one counts as a return, when the section does not say. */
 export const DIAS_RETORNO_PADRAO = 30;
 /** Said when a day has no agenda. */
 export const MENSAGEM_SEM_AGENDA_V2 = 'Desculpe! Favor entrar em contato com a central de marcação.';
 
-const NAO_RETORNAR: BotaoConfirmacao = { nome: 'Não, desejo retornar', background: 'transparent', cor: '#9EA0A8' };
+const NAO_RETORNAR: BotaoConfirmacao = { nome: 'Não, desejo retornar', background: 'transparent', cor: COR_TEXTO_BOTAO_RETORNAR };
 
 /**
  * How many screens of the booking road lie below the agenda, down to and including the list it
@@ -327,7 +327,7 @@ export class AgendaMedicoAgendamentoPresencialV2Page extends AgendaMedicoBase {
       {
         titulo: 'Confirme os dados!',
         objeto: this.linhasConfirmacao(),
-        botoes: [{ nome: 'Sim, quero continuar', background: '#00985C', callback: () => void this.solicitarAtendimento() }, NAO_RETORNAR],
+        botoes: [{ nome: 'Sim, quero continuar', background: COR_BOTAO_CONFIRMAR, callback: () => void this.solicitarAtendimento() }, NAO_RETORNAR],
       },
       { cssClass: 'modal-cartao' },
     );
@@ -416,7 +416,7 @@ export class AgendaMedicoAgendamentoPresencialV2Page extends AgendaMedicoBase {
       {
         titulo: 'Confirme os dados!',
         objeto: this.linhasConfirmacao(),
-        botoes: [{ nome: 'Sim, desejo continuar', background: '#00985C', callback: () => void this.reagendar(body) }, NAO_RETORNAR],
+        botoes: [{ nome: 'Sim, desejo continuar', background: COR_BOTAO_CONFIRMAR, callback: () => void this.reagendar(body) }, NAO_RETORNAR],
       },
       { cssClass: 'modal-cartao' },
     );

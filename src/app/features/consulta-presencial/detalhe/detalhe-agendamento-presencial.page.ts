@@ -32,6 +32,7 @@ import { AgendamentoPresencialExtraService, AgendamentoPresencialV2ExtraService 
 import { rotuloStatus } from '../formatadores';
 import type { Atualizador } from '../lista/agendamento-presencial.page';
 import { MENSAGEM_FALHA_CARTEIRA, MENSAGEM_FALHA_PLANO, PaginaPresencial } from '../pagina-presencial';
+import { COR_BOTAO_CONFIRMAR, COR_TEXTO_BOTAO_RETORNAR } from '../modal-confirmacao/modal-confirmacao-agendamento-presencial';
 
 /** The fixed reason of an in-person cancellation. */
 export const MOTIVO_CANCELAMENTO = 'Teste';
@@ -144,8 +145,8 @@ export abstract class DetalheAgendamentoBase extends PaginaPresencial implements
         objeto: [],
         ...ICONE_ATENCAO,
         botoes: [
-          { nome: 'Sim, quero continuar', background: '#00985C', callback: () => void this.cancelarAtendimento() },
-          { nome: 'Não, desejo retornar', background: 'transparent', cor: '#9EA0A8' },
+          { nome: 'Sim, quero continuar', background: COR_BOTAO_CONFIRMAR, callback: () => void this.cancelarAtendimento() },
+          { nome: 'Não, desejo retornar', background: 'transparent', cor: COR_TEXTO_BOTAO_RETORNAR },
         ],
       },
       { cssClass: 'modal-cartao' },
@@ -309,8 +310,8 @@ export class DetalheAgendamentoPresencialV2Page extends DetalheAgendamentoBase {
         objeto: [],
         ...ICONE_ATENCAO,
         botoes: [
-          { nome: 'Sim, quero continuar', background: '#00985C', callback: () => void this._navegarParaAgenda() },
-          { nome: 'Não, desejo retornar', background: 'transparent', cor: '#9EA0A8' },
+          { nome: 'Sim, quero continuar', background: COR_BOTAO_CONFIRMAR, callback: () => void this._navegarParaAgenda() },
+          { nome: 'Não, desejo retornar', background: 'transparent', cor: COR_TEXTO_BOTAO_RETORNAR },
         ],
       },
       { cssClass: 'modal-cartao' },

@@ -3,6 +3,13 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
 
+/**
+ * Colours of the confirmations' two buttons: the green and grey of the design, darkened just
+ * enough for their labels to keep the contrast text needs on the white box.
+ */
+export const COR_BOTAO_CONFIRMAR = '#007A4A';
+export const COR_TEXTO_BOTAO_RETORNAR = '#5B5C65';
+
 /** A button of the confirmation: it closes the dialog, then runs `callback`. */
 export interface BotaoConfirmacao {
   nome: string;
@@ -41,10 +48,10 @@ export abstract class ModalConfirmacaoBase {
 }
 
 const TEMPLATE = `
-  <div class="confirmacao" role="dialog" aria-modal="true">
+  <div class="confirmacao" role="dialog" aria-modal="true" aria-labelledby="titulo-confirmacao-presencial">
     <button type="button" class="fechar" aria-label="Fechar" (click)="fecharModal()"><i class="fa fa-times-circle" aria-hidden="true"></i></button>
     <i [class]="icone() || 'fa fa-check-circle'" [attr.style]="iconeStyle()" aria-hidden="true"></i>
-    <h2 [innerHTML]="tituloHtml()"></h2>
+    <h2 id="titulo-confirmacao-presencial" [innerHTML]="tituloHtml()"></h2>
     @for (linha of objeto() ?? []; track $index) {
       <div class="linha"><small>{{ linha[0] }}</small><p>{{ linha[1] }}</p></div>
     }

@@ -29,6 +29,7 @@ import type { BotaoModalAlerta } from '../../../shared/modais/modal-alerta/modal
 import { MENSAGEM_FALHA_CARTEIRA, MENSAGEM_FALHA_PLANO } from '../pagina-presencial';
 import { ehCodigoMedicoFamilia, ehMedicoDaFamilia, especialidadeDeReferencia, formatarTelefone, recusaDoTelefone, type EspecialidadeConsulta } from '../regras';
 import { NovoAgendamentoBase } from './novo-agendamento-base';
+import { COR_BOTAO_CONFIRMAR, COR_TEXTO_BOTAO_RETORNAR } from '../modal-confirmacao/modal-confirmacao-agendamento-presencial';
 
 /** A service of a specialty with its attendance types. */
 export interface ServicoConsulta {
@@ -178,8 +179,8 @@ export class NovoAgendamentoPresencialV2Page extends NovoAgendamentoBase impleme
       return;
     }
     const lista = resposta?.valido && Array.isArray(resposta.resultado) ? resposta.resultado : null;
-    this.fecharLoading();
     if (!lista || lista.length === 0) {
+      this.fecharLoading();
       await this._modalBasicoConsulta();
       return;
     }
@@ -188,8 +189,12 @@ export class NovoAgendamentoPresencialV2Page extends NovoAgendamentoBase impleme
     if (lista.length === 1 && ehCodigoMedicoFamilia(lista[0].codigo)) {
       this.especialidade.set(lista[0]);
       this.especialidadeDisabled.set(true);
+      // The same dialog stays up until the services have come, so the form is never offered
+      // between two dialogs (the second would take the focus from a field being typed in).
       await this.onChangeEspecilidade(lista[0]);
+      return;
     }
+    this.fecharLoading();
   }
 
   async _modalBasicoConsulta(): Promise<void> {
@@ -250,7 +255,7 @@ export class NovoAgendamentoPresencialV2Page extends NovoAgendamentoBase impleme
       return;
     }
     const mensagem = typeof resultado.mensagem === 'string' && resultado.mensagem !== '' ? resultado.mensagem : 'Desculpe! Favor entrar em contato com a central de marcação.';
-    await this.exibirModalMensagem('AGENDAMENTO PRESENCIAL', mensagem, '#00985C', null);
+    await this.exibirModalConsulta(mensagem, undefined, undefined, '#00985C');
   }
 
   protected escolherServico(indice: string): void {
@@ -362,8 +367,8 @@ export class NovoAgendamentoPresencialV2Page extends NovoAgendamentoBase impleme
 
   async apresentarModalEspecialidadeEncaminhamento(referencia: EspecialidadeConsulta | undefined): Promise<void> {
     const botoes: BotaoModalAlerta[] = [
-      { nome: 'Sim', background: '#00985C', callback: () => this.prossegueSolicitacaoAgendada(referencia) },
-      { nome: 'Não', background: 'transparent', cor: '#9EA0A8' },
+      { nome: 'Sim', background: COR_BOTAO_CONFIRMAR, callback: () => this.prossegueSolicitacaoAgendada(referencia) },
+      { nome: 'Não', background: 'transparent', cor: COR_TEXTO_BOTAO_RETORNAR },
     ];
     await this.modalCtrl.abrir(
       'ModalAlerta',

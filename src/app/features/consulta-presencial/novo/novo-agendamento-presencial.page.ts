@@ -28,6 +28,7 @@ import { FormatadoresV1 } from '../formatadores';
 import { MENSAGEM_FALHA_CARTEIRA, MENSAGEM_FALHA_PLANO } from '../pagina-presencial';
 import { ehCodigoMedicoFamilia, ehMedicoDaFamilia, especialidadeDeReferencia, formatarTelefone, recusaDoTelefone, textoComoDia, type EspecialidadeConsulta } from '../regras';
 import { NovoAgendamentoBase } from './novo-agendamento-base';
+import { COR_BOTAO_CONFIRMAR, COR_TEXTO_BOTAO_RETORNAR } from '../modal-confirmacao/modal-confirmacao-agendamento-presencial';
 
 /**
  * The V1 request, opened twice: first to choose beneficiary, contact data and specialty, then by
@@ -300,8 +301,8 @@ export class NovoAgendamentoPresencialPage extends NovoAgendamentoBase implement
           ['Data - Hora', `${FormatadoresV1.formatarDataLonga(dia ? dia.toISOString() : this.data())} - ${consulta?.hora}h`],
         ],
         botoes: [
-          { nome: 'Sim, quero continuar', background: '#00985C', callback: () => void this.solicitarAtendimento() },
-          { nome: 'Não, desejo retornar', background: 'transparent', cor: '#9EA0A8' },
+          { nome: 'Sim, quero continuar', background: COR_BOTAO_CONFIRMAR, callback: () => void this.solicitarAtendimento() },
+          { nome: 'Não, desejo retornar', background: 'transparent', cor: COR_TEXTO_BOTAO_RETORNAR },
         ],
       },
       { cssClass: 'modal-cartao' },
