@@ -9,7 +9,7 @@ const listaV1 = (page: Page) => page.locator('app-agendamento-presencial');
 const mensagem = (page: Page) => page.locator('app-modal-basico-cop-videoconsulta').last();
 /** Waits until no loading dialog covers the screen, as a person waits before typing. */
 async function semCarregamento(page: Page): Promise<void> {
-  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
 }
 
 const confirmacao = (page: Page) => page.locator('modal-confirmacao-agendamento-presencial, modal-confirmacao-agendamento-presencial-v2').last();
