@@ -212,6 +212,8 @@ test.describe('V2 appointment detail', () => {
     await abrirListaV2(page);
     const detalhe = await abrirAgendamento(page, 'Ortopedia');
     await expect(detalhe.getByTestId('status-detalhe')).toHaveText('Pendente');
+    // The entry loads' dialog dims the screen while it is up: the check looks at what is left.
+    await semCarregamento(page);
     await verificarAcessibilidade(page, { incluir: 'app-detalhe-agendamento-presencial-v2' });
     await detalhe.getByTestId('renovar').click();
     await confirmarMensagem(page, 'Sucesso!', 'Sua consulta foi renovada');
