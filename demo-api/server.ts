@@ -20,6 +20,7 @@ import { rotasAutorizacoes } from './rotas/autorizacoes';
 import { rotasCadastro } from './rotas/cadastro';
 import { rotasAtendimento } from './rotas/atendimento';
 import { rotasCarteirinha } from './rotas/carteirinha';
+import { rotasConsultaPresencial } from './rotas/consulta-presencial';
 import { rotasContrato } from './rotas/contrato';
 import { rotasConteudo } from './rotas/conteudo';
 import { rotasUtilizacao } from './rotas/utilizacao';
@@ -168,6 +169,7 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasAutorizacoes, { prefix: PREFIXOS.api });
   app.register(rotasConteudo, { prefix: PREFIXOS.api });
   app.register(rotasCadastro, { prefix: PREFIXOS.api });
+  app.register(rotasConsultaPresencial, { prefix: PREFIXOS.api });
   app.register(rotasGuiaMedico, { prefixos: PREFIXOS });
   app.register(rotasOuvidoria, { prefixos: PREFIXOS });
   app.register(rotasAtendimento, { prefixos: PREFIXOS });

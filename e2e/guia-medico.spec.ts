@@ -1,5 +1,6 @@
 import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { entrar as entrarComo, paginaDeLogin as login } from './apoio/entrar';
+import { abrirDoMenu } from './apoio/menu';
 import { expect, test, type BrowserContext, type Page } from './apoio/jornada';
 import { abrirDoMenu } from './apoio/menu';
 

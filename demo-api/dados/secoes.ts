@@ -101,6 +101,8 @@ export const ID_SECAO = {
   utilizacaoZyl: 291,
   tabelaPrecos: 292,
   perfilZyl: 293,
+  agendamentoPresencialV2: 240,
+  agendamentoPresencial: 241,
   noticiasCooperado: 101,
   servicosCooperado: 102,
   portalCooperado: 103,
@@ -525,6 +527,29 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
           '<p>Declaro que as informações prestadas são verdadeiras e que os documentos anexados são cópias fiéis dos originais.</p>' +
           '<p>Estou ciente de que o reembolso segue os limites da tabela do meu plano e de que <strong>documentos ilegíveis</strong> atrasam a análise.</p>',
       },
+    }),
+    // In-person appointments: the holder sees and books for the whole family.
+    secao({
+      Id: ID_SECAO.agendamentoPresencialV2,
+      Tipo: 'AgendamentoPresencialV2',
+      Titulo: 'Consulta presencial',
+      Icone: 'fa fa-calendar-check-o',
+      Card: SEM_CARD,
+      configuracao: {
+        exigeLogin: true,
+        exibirTodosDependentes: true,
+        totalDeMedicosParaExibicao: 5,
+        limiteDeDiasParaAtendimento: 60,
+        diasParaRetorno: 30,
+      },
+    }),
+    secao({
+      Id: ID_SECAO.agendamentoPresencial,
+      Tipo: 'AgendamentoPresencial',
+      Titulo: 'Consulta presencial (V1)',
+      Icone: 'fa fa-calendar',
+      Card: SEM_CARD,
+      configuracao: { exigeLogin: true, exibirTodosDependentes: true },
     }),
     // The tenant edition of the directory: its screen belongs to the tenant directories, not built yet.
     secao({

@@ -15,6 +15,7 @@ import {
   type LocalCarteira,
 } from '../familias';
 import { abrirSessao, carteiraDaRequisicao, exigirCarteiraDaFamilia, exigirLogin, sessaoDaRequisicao } from '../sessao';
+import { registrarTokenPresenca } from '../tokens-presenca';
 
 /**
  * Routes of the signed-in user's services (below "/api"): device lock, card data and token,
@@ -231,7 +232,10 @@ export async function rotasSessao(app: FastifyInstance): Promise<void> {
     if (daConsulta !== undefined && normalizarCarteira(daConsulta) !== carteira) {
       throw requisicaoInvalida('A carteira da consulta difere da carteira do endereço.');
     }
-    return { NumeroToken: String(randomInt(0, 1_000_000)).padStart(6, '0'), ValidadeSegundos: VALIDADE_TOKEN_SEGUNDOS };
+    const emitido = { NumeroToken: String(randomInt(0, 1_000_000)).padStart(6, '0'), ValidadeSegundos: VALIDADE_TOKEN_SEGUNDOS };
+    // A consultation booking must carry the card's last token.
+    registrarTokenPresenca(app, carteira, emitido.NumeroToken, emitido.ValidadeSegundos);
+    return emitido;
   };
   app.get('/cartaozelmar/token/v2', token);
   app.get('/cartaozelmar/token/v2/:carteira', token);

@@ -9,6 +9,7 @@ import { TELAS_CONTRATO, TIPOS_DE_SECAO_CONTRATO } from './features/contrato';
 import { TELAS_UTILIZACAO, TIPOS_DE_SECAO_UTILIZACAO } from './features/utilizacao';
 import { TELAS_CARTEIRINHA, TIPOS_DE_SECAO_CARTEIRINHA, carregarCartaoZelmarV2 } from './features/carteirinha';
 import { TELAS_FINANCEIRO, TIPOS_DE_SECAO_FINANCEIRO } from './features/financeiro';
+import { TELAS_CONSULTA_PRESENCIAL, TIPOS_DE_SECAO_CONSULTA_PRESENCIAL } from './features/consulta-presencial';
 import { TELAS_GUIA_MEDICO, TIPOS_DE_SECAO_GUIA_MEDICO } from './features/guia-medico';
 import { TELAS_OUVIDORIA, TIPOS_DE_SECAO_OUVIDORIA } from './features/ouvidoria';
 import { CARTAO_NO_INICIO, TELAS_HOME, VERIFICADOR_TERMO_CONSENTIMENTO } from './features/home';
@@ -38,6 +39,7 @@ export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
   TELAS_ATENDIMENTO,
   TELAS_CONTRATO,
   TELAS_UTILIZACAO,
+  TELAS_CONSULTA_PRESENCIAL,
 ];
 
 /**
@@ -72,6 +74,7 @@ export const TIPOS_DE_SECAO_DO_APP: readonly TabelaTiposDeSecao[] = [
   TIPOS_DE_SECAO_ATENDIMENTO,
   TIPOS_DE_SECAO_CONTRATO,
   TIPOS_DE_SECAO_UTILIZACAO,
+  TIPOS_DE_SECAO_CONSULTA_PRESENCIAL,
 ];
 
 /**

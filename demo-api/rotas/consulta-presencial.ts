@@ -1,0 +1,452 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { corpoComoRegistro } from '../apoio';
+import {
+  CODIGO_MEDICO_FAMILIA,
+  DIAS_DE_AGENDA,
+  ESPECIALIDADES,
+  ESPECIALIDADE_MEDICO_FAMILIA,
+  LOCAIS_MEDICO_REFERENCIA,
+  MEDICOS_PRESENCIAIS,
+  PRODUTOS_MIRANT,
+  RESTRICOES_ENCAMINHAMENTO,
+  RETORNOS,
+  SERVICOS,
+  TERMO_PRESENCIAL,
+  UNIDADES,
+  agendamentosIniciais,
+  type AgendamentoDemo,
+  type EspecialidadeDemo,
+  type MedicoPresencialDemo,
+} from '../dados/consulta-presencial';
+import type { EstadoDemo, SessaoDemo } from '../estado';
+import { localizarCarteira } from '../familias';
+import { exigirCarteiraDaFamilia, exigirLogin } from '../sessao';
+import { tokenPresencaValido } from '../tokens-presenca';
+
+/**
+ * In-person appointments and the consultation back end they share with video consultation
+ * (below "/api"): specialties with their units, services and attendance types, the reference
+ * family doctor's places, doctors by name, agenda days and hours, the return-visit check, and
+ * the family's bookings, which booking, renewal, cancellation and rescheduling change.
+ *
+ * Every card, booking number and agenda slot is checked against the signed-in family: a card of
+ * another family answers 403, a booking or slot it cannot see is refused inside the envelope.
+ */
+
+interface EstadoPresencial {
+  agendamentos: AgendamentoDemo[];
+  proximoNumero: number;
+}
+
+const estados = new WeakMap<EstadoDemo, EstadoPresencial>();
+
+function estadoPresencial(app: FastifyInstance): EstadoPresencial {
+  let proprio = estados.get(app.demo.estado);
+  if (!proprio) {
+    proprio = { agendamentos: agendamentosIniciais(new Date()), proximoNumero: 900300 };
+    estados.set(app.demo.estado, proprio);
+  }
+  return proprio;
+}
+
+/** The consultation envelope, keys as the back end writes them. */
+function envelope(resultado: unknown, erros: string[] = []) {
+  return erros.length > 0 ? { Valido: false, Resultado: null, ListaErros: erros } : { Valido: true, Resultado: resultado, ListaErros: [] };
+}
+
+const p2 = (n: number) => String(n).padStart(2, '0');
+const diaIso = (data: Date) => `${data.getFullYear()}-${p2(data.getMonth() + 1)}-${p2(data.getDate())}`;
+
+function unidade(codigo: unknown) {
+  return UNIDADES.find((u) => u.Codigo === String(codigo ?? ''));
+}
+
+function credenciadoDe(codigo: string) {
+  const u = unidade(codigo);
+  return u ? { Codigo: u.Codigo, Descricao: u.Descricao, Endereco: u.Endereco } : { Codigo: codigo, Descricao: '', Endereco: '' };
+}
+
+function especialidadeRow(e: EspecialidadeDemo) {
+  return { Codigo: e.Codigo, Descricao: e.Descricao, CodigoEncaminhamento: e.CodigoEncaminhamento, Credenciados: e.Unidades.map(credenciadoDe) };
+}
+
+function especialidadePorCodigo(codigo: unknown): EspecialidadeDemo | undefined {
+  return [...ESPECIALIDADES, ESPECIALIDADE_MEDICO_FAMILIA].find((e) => String(e.Codigo) === String(codigo ?? ''));
+}
+
+function medico(codigo: unknown): MedicoPresencialDemo | undefined {
+  return MEDICOS_PRESENCIAIS.find((m) => String(m.Codigo) === String(codigo ?? ''));
+}
+
+/** The agenda code of a doctor at a unit. */
+function codigoAgenda(m: MedicoPresencialDemo, codigoUnidade: string): number {
+  return Number(`${m.Codigo}${codigoUnidade.slice(-2)}`);
+}
+
+function agendaPorCodigo(codigo: unknown): { medico: MedicoPresencialDemo; unidade: string } | undefined {
+  for (const m of MEDICOS_PRESENCIAIS) {
+    for (const u of m.Unidades) {
+      if (String(codigoAgenda(m, u)) === String(codigo ?? '')) {
+        return { medico: m, unidade: u };
+      }
+    }
+  }
+  return undefined;
+}
+
+/** Slot codes "agenda-YYYYMMDD-HHmm": the agenda, the day and the hour. */
+function lerSlot(codigo: unknown): { medico: MedicoPresencialDemo; unidade: string; dia: string; hora: string } | undefined {
+  const partes = /^(\d+)-(\d{4})(\d{2})(\d{2})-(\d{2})(\d{2})$/.exec(String(codigo ?? ''));
+  const agenda = partes ? agendaPorCodigo(partes[1]) : undefined;
+  if (!partes || !agenda) {
+    return undefined;
+  }
+  const hora = `${partes[5]}:${partes[6]}`;
+  const dia = `${partes[2]}-${partes[3]}-${partes[4]}`;
+  const data = new Date(Number(partes[2]), Number(partes[3]) - 1, Number(partes[4]));
+  if (!agenda.medico.Horas.includes(hora) || !agenda.medico.DiasDaSemana.includes(data.getDay()) || !diasDaAgenda().includes(dia)) {
+    return undefined;
+  }
+  return { ...agenda, dia, hora };
+}
+
+/** The days the agenda offers: tomorrow and the next ones. */
+function diasDaAgenda(): string[] {
+  const hoje = new Date();
+  return Array.from({ length: DIAS_DE_AGENDA }, (_, i) => diaIso(new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + 1 + i)));
+}
+
+function medicosDaUnidade(especialidade: unknown, codigoUnidade: string, codigoMedico: unknown): MedicoPresencialDemo[] {
+  return MEDICOS_PRESENCIAIS.filter(
+    (m) =>
+      m.Especialidade === String(especialidade ?? '') &&
+      m.Unidades.includes(codigoUnidade) &&
+      (codigoMedico === undefined || codigoMedico === null || codigoMedico === '' || String(m.Codigo) === String(codigoMedico)),
+  );
+}
+
+function slotsOcupados(app: FastifyInstance): Set<string> {
+  return new Set(estadoPresencial(app).agendamentos.map((a) => a.slot).filter((s): s is string => !!s));
+}
+
+/** The day's free slots of the doctors named (each {codigo, codigoAgenda} of the days answer). */
+function horariosDoDia(app: FastifyInstance, data: unknown, medicos: unknown): unknown[] {
+  const dia = String(data ?? '').slice(0, 10);
+  if (!diasDaAgenda().includes(dia) || !Array.isArray(medicos)) {
+    return [];
+  }
+  const ocupados = slotsOcupados(app);
+  const semana = new Date(`${dia}T00:00:00`).getDay();
+  const slots: unknown[] = [];
+  for (const pedido of medicos as Array<Record<string, unknown>>) {
+    const agenda = agendaPorCodigo(pedido?.['codigoAgenda'] ?? pedido?.['CodigoAgenda']);
+    if (!agenda || !agenda.medico.DiasDaSemana.includes(semana)) {
+      continue;
+    }
+    for (const hora of agenda.medico.Horas) {
+      const codigo = `${codigoAgenda(agenda.medico, agenda.unidade)}-${dia.replace(/-/g, '')}-${hora.replace(':', '')}`;
+      if (!ocupados.has(codigo)) {
+        slots.push({
+          Codigo: codigo,
+          Hora: hora,
+          CodigoMedico: agenda.medico.Codigo,
+          NomeMedico: agenda.medico.Nome,
+          NomeEspecialidade: especialidadePorCodigo(agenda.medico.Especialidade)?.Descricao ?? '',
+          CodigoConselhoProfissional: 'CRM',
+          NumeroConselhoProfissional: agenda.medico.Crm,
+          UfConselhoProfissional: 'ES',
+        });
+      }
+    }
+  }
+  return slots;
+}
+
+/** The agenda days of a unit for a specialty (and doctor), each with the doctors seeing that day. */
+function diasDisponiveis(corpo: Record<string, unknown>): unknown[] {
+  const credenciados = Array.isArray(corpo['credenciados']) ? (corpo['credenciados'] as Array<Record<string, unknown>>) : [];
+  const codigoUnidade = String(credenciados[0]?.['codigo'] ?? credenciados[0]?.['Codigo'] ?? '');
+  const medicos = medicosDaUnidade(corpo['especialidade'], codigoUnidade, corpo['medico']);
+  return diasDaAgenda()
+    .map((dia) => {
+      const semana = new Date(`${dia}T00:00:00`).getDay();
+      const doDia = medicos.filter((m) => m.DiasDaSemana.includes(semana));
+      return { Data: `${dia}T00:00:00`, Medicos: doDia.map((m) => ({ Codigo: m.Codigo, CodigoAgenda: codigoAgenda(m, codigoUnidade) })) };
+    })
+    .filter((d) => d.Medicos.length > 0);
+}
+
+function pacienteDe(app: FastifyInstance, carteira: string) {
+  const local = localizarCarteira(app.demo.estado, carteira);
+  const pessoa = local?.pessoa;
+  return {
+    Nome: pessoa?.nome ?? '',
+    NumeroCarteira: carteira,
+    TelefoneCelular: pessoa?.celular ?? '',
+    Email: pessoa?.email ?? '',
+  };
+}
+
+/** A booking in the back end's shape. */
+function agendamentoRow(app: FastifyInstance, a: AgendamentoDemo) {
+  const m = medico(a.CodigoMedico);
+  const especialidade = especialidadePorCodigo(a.Especialidade);
+  const servico = (SERVICOS[String(a.Especialidade)]?.Servicos as Array<Record<string, unknown>> | undefined)?.find((s) => s['CodigoServico'] === a.CodigoServico);
+  const tipo = (servico?.['TipoAtendimento'] as Array<Record<string, unknown>> | undefined)?.find((t) => t['CodigoTipoAtendimento'] === a.CodigoTipoAtendimento);
+  return {
+    NumeroAgendamentoMv: a.NumeroAgendamentoMv,
+    Status: a.Status,
+    Paciente: pacienteDe(app, a.carteira),
+    Profissional: { Nome: m?.Nome ?? '', EspecialidadeCodigo: a.Especialidade, EspecialidadeDescricao: especialidade?.Descricao ?? '' },
+    Credenciado: credenciadoDe(a.CodigoUnidade),
+    CodigoServico: a.CodigoServico,
+    DescricaoServico: servico?.['DescricaoServico'] ?? '',
+    CodigoTipoAtendimento: a.CodigoTipoAtendimento,
+    DescricaoTipoAtendimento: tipo?.['DescricaoTipoAtendimento'] ?? '',
+    DataHoraInicio: a.DataHoraInicio,
+  };
+}
+
+/** The booking `numero` of the signed-in family, or undefined. */
+function agendamentoDaFamilia(app: FastifyInstance, sessao: SessaoDemo, numero: unknown): AgendamentoDemo | undefined {
+  const texto = String(numero ?? '');
+  return estadoPresencial(app).agendamentos.find((a) => texto !== '' && a.NumeroAgendamentoMv === texto && sessao.carteiras.includes(a.carteira));
+}
+
+const NAO_ENCONTRADO = 'Agendamento não encontrado.';
+
+/** Books the slot `agendaSistemaExternoId` for the body's card, with its fresh presence token. */
+function agendar(app: FastifyInstance, sessao: SessaoDemo, corpo: Record<string, unknown>) {
+  const carteira = exigirCarteiraDaFamilia(sessao, corpo['numeroCarteira']);
+  if (!tokenPresencaValido(app, carteira, corpo['tokenBeneficiario'])) {
+    return envelope(null, ['Token de presença inválido ou expirado. Gere um novo token e tente novamente.']);
+  }
+  const slot = lerSlot(corpo['agendaSistemaExternoId']);
+  if (!slot) {
+    return envelope(null, ['Horário não encontrado na agenda.']);
+  }
+  const codigoSlot = String(corpo['agendaSistemaExternoId']);
+  if (slotsOcupados(app).has(codigoSlot)) {
+    return envelope(null, ['Este horário acabou de ser ocupado. Escolha outro horário.']);
+  }
+  const proprio = estadoPresencial(app);
+  const numero = String(proprio.proximoNumero++);
+  proprio.agendamentos.unshift({
+    NumeroAgendamentoMv: numero,
+    Status: 'A',
+    carteira,
+    Especialidade: slot.medico.Especialidade === String(CODIGO_MEDICO_FAMILIA) ? CODIGO_MEDICO_FAMILIA : slot.medico.Especialidade,
+    CodigoMedico: slot.medico.Codigo,
+    CodigoUnidade: slot.unidade,
+    // The V1 booking names no service: the specialty's first one stands for it.
+    CodigoServico: Number(corpo['codigoServico'] || primeiroServico(slot.medico.Especialidade)),
+    CodigoTipoAtendimento: Number(corpo['codigoTipoAtendimento'] || 1),
+    DataHoraInicio: `${slot.dia}T${slot.hora}:00`,
+    slot: codigoSlot,
+  });
+  return envelope({ NumeroAgendamentoMv: numero });
+}
+
+function primeiroServico(especialidade: string): number {
+  const servico = SERVICOS[especialidade]?.Servicos[0] as { CodigoServico?: number } | undefined;
+  return servico?.CodigoServico ?? 0;
+}
+
+function lista(valor: unknown): Array<Record<string, unknown>> {
+  return Array.isArray(valor) ? (valor as Array<Record<string, unknown>>) : [];
+}
+
+export async function rotasConsultaPresencial(app: FastifyInstance): Promise<void> {
+  const corpo = (request: FastifyRequest) => corpoComoRegistro(request.body);
+
+  // ---- the member's data, contract line and term -------------------------------------------
+
+  app.get<{ Params: { carteira: string } }>('/videoconsulta/v1/buscarDadosAtendimento/:carteira', async (request) => {
+    const sessao = exigirLogin(request);
+    const carteira = exigirCarteiraDaFamilia(sessao, request.params.carteira);
+    const local = localizarCarteira(app.demo.estado, carteira);
+    const pessoa = local?.pessoa;
+    return envelope([
+      {
+        NumeroCarteira: carteira,
+        Nome: pessoa?.nome ?? '',
+        Cns: pessoa?.cns ?? '',
+        Cpf: pessoa?.cpf ?? '',
+        DataNascimento: pessoa?.dataNascimento ?? '',
+        Sexo: pessoa?.sexo?.charAt(0) ?? '',
+        RecemNascido: false,
+        TelefoneCelular: (pessoa?.celular ?? '').replace(/\D/g, ''),
+        Email: pessoa?.email ?? '',
+      },
+    ]);
+  });
+
+  app.get<{ Params: { codigo: string } }>('/videoconsulta/cli/planoMirant/:codigo', async (request) => {
+    exigirLogin(request);
+    return PRODUTOS_MIRANT.includes(request.params.codigo);
+  });
+
+  app.get('/agendamentoPresencial/cli/termoConsentimento', async (request) => {
+    exigirLogin(request);
+    return TERMO_PRESENCIAL;
+  });
+
+  // ---- specialties, services, referral, reference doctor -----------------------------------
+
+  const especialidades = async (request: FastifyRequest) => {
+    const sessao = exigirLogin(request);
+    const carteira = exigirCarteiraDaFamilia(sessao, corpo(request)['carteira']);
+    // A member with a reference family doctor books with that doctor only.
+    const lista = LOCAIS_MEDICO_REFERENCIA[carteira] ? [ESPECIALIDADE_MEDICO_FAMILIA] : ESPECIALIDADES;
+    return envelope(lista.map(especialidadeRow));
+  };
+  app.post('/agendamentoPresencial/cli/v2/especialidades', especialidades);
+  app.post('/videoconsulta/cli/especialidadesV4', especialidades);
+
+  app.post('/agendamentoPresencial/cli/v2/servicosTipoAtendimento', async (request) => {
+    exigirLogin(request);
+    const servicos = SERVICOS[String(corpo(request)['CodigoEspecialidade'] ?? '')];
+    return envelope(servicos ?? { PossuiServicoValido: false, Servicos: [], Mensagem: '' });
+  });
+
+  app.get('/agendamentoPresencial/cli/v2/restricoesEncaminhamento', async (request) => {
+    exigirLogin(request);
+    return RESTRICOES_ENCAMINHAMENTO;
+  });
+
+  const locaisReferencia = async (request: FastifyRequest<{ Params: { carteira: string } }>) => {
+    const sessao = exigirLogin(request);
+    const carteira = exigirCarteiraDaFamilia(sessao, request.params.carteira);
+    return (LOCAIS_MEDICO_REFERENCIA[carteira] ?? []).map(({ medico: codigo, unidade: codigoUnidade }) => {
+      const m = medico(codigo);
+      const u = unidade(codigoUnidade);
+      return {
+        CodigoEspecialidade: CODIGO_MEDICO_FAMILIA,
+        DescricaoEspecialidade: ESPECIALIDADE_MEDICO_FAMILIA.Descricao,
+        CodigoMedico: codigo,
+        Crm: m?.Crm ?? '',
+        NomeMedico: m?.Nome ?? '',
+        CodigoLocal: codigoUnidade,
+        NomeLocal: u?.Descricao ?? '',
+        Endereco: u?.Endereco ?? '',
+      };
+    });
+  };
+  app.get('/videoconsulta/cli/obterLocalMedicoReferenciaV2/:carteira/:total/:dias/:modulo', locaisReferencia);
+  app.get('/agendamentoPresencial/cli/obterLocalMedicoReferenciaV2/:carteira/:total/:dias', locaisReferencia);
+  app.get('/videoconsulta/cli/obterLocalMedicoReferencia/:carteira', locaisReferencia);
+
+  const medicosPorNome = async (request: FastifyRequest) => {
+    exigirLogin(request);
+    const pedido = corpo(request);
+    const nome = String(pedido['medico'] ?? '').toLowerCase();
+    const codigoUnidade = String(lista(pedido['credenciados'])[0]?.['codigo'] ?? '');
+    return medicosDaUnidade(pedido['especialidade'], codigoUnidade, undefined)
+      .filter((m) => nome !== '' && m.Nome.toLowerCase().includes(nome))
+      .map((m) => ({ Codigo: m.Codigo, Nome: m.Nome }));
+  };
+  app.post('/videoconsulta/cli/obterMedicos', medicosPorNome);
+  app.post('/videoconsulta/cli/obterMedicosV2', medicosPorNome);
+
+  // ---- agenda ----------------------------------------------------------------------------
+
+  const datas = async (request: FastifyRequest) => {
+    const sessao = exigirLogin(request);
+    const pedido = corpo(request);
+    exigirCarteiraDaFamilia(sessao, pedido['carteirinha']);
+    return diasDisponiveis(pedido);
+  };
+  app.post('/agendamentoPresencial/cli/v2/agendaMedicoDatas', datas);
+  app.post('/agendamentoPresencial/cli/agendaMedicoDatas', datas);
+
+  const horarios = async (request: FastifyRequest) => {
+    exigirLogin(request);
+    const pedido = corpo(request);
+    return horariosDoDia(app, pedido['data'], pedido['medicos']);
+  };
+  app.post('/agendamentoPresencial/cli/v2/agendaMedicoHorarios', horarios);
+  app.post('/agendamentoPresencial/cli/agendaMedicoHorarios', horarios);
+
+  app.post('/agendamentoPresencial/cli/v2/verificarRetorno', async (request) => {
+    const sessao = exigirLogin(request);
+    const pedido = corpo(request);
+    const carteira = exigirCarteiraDaFamilia(sessao, pedido['CarteiraCliente']);
+    const retorno = RETORNOS.find((r) => r.carteira === carteira && String(r.medico) === String(pedido['CodigoMedico'] ?? ''));
+    return { Resultado: { Retorno: !!retorno, Mensagem: retorno?.mensagem ?? '', Error: { Msg: null } } };
+  });
+
+  // ---- bookings --------------------------------------------------------------------------
+
+  const consultas = async (request: FastifyRequest) => {
+    const sessao = exigirLogin(request);
+    const cartoes = lista(corpo(request)['beneficiario']).map((b) => exigirCarteiraDaFamilia(sessao, b['numeroCarteira']));
+    return envelope(estadoPresencial(app).agendamentos.filter((a) => cartoes.includes(a.carteira)).map((a) => agendamentoRow(app, a)));
+  };
+  app.post('/agendamentoPresencial/cli/v2/consultas', consultas);
+  app.post('/agendamentoPresencial/cli/consultas', consultas);
+
+  const umAgendamento = async (request: FastifyRequest) => {
+    const sessao = exigirLogin(request);
+    const pedido = corpo(request);
+    exigirCarteiraDaFamilia(sessao, pedido['carteira']);
+    const agendamento = agendamentoDaFamilia(app, sessao, pedido['numeroAgendaMv']);
+    return agendamento ? envelope(agendamentoRow(app, agendamento)) : envelope(null, [NAO_ENCONTRADO]);
+  };
+  app.post('/agendamentoPresencial/cli/v2/agendamento', umAgendamento);
+  app.post('/agendamentoPresencial/cli/agendamento', umAgendamento);
+
+  const renovar = async (request: FastifyRequest) => {
+    const sessao = exigirLogin(request);
+    const pedido = corpo(request);
+    exigirCarteiraDaFamilia(sessao, pedido['carteira']);
+    const agendamento = agendamentoDaFamilia(app, sessao, pedido['numeroAtendimentoMv']);
+    if (!agendamento) {
+      return envelope(null, [NAO_ENCONTRADO]);
+    }
+    if (agendamento.Status.toUpperCase() === 'R') {
+      return envelope(null, ['Uma consulta já realizada não pode ser renovada.']);
+    }
+    agendamento.Status = 'A';
+    return envelope({ Mensagem: 'Sua consulta foi renovada e aguarda o atendimento.' });
+  };
+  app.post('/agendamentoPresencial/cli/v2/renovarAtendimento', renovar);
+  app.post('/agendamentoPresencial/cli/renovarAtendimento', renovar);
+  app.post('/videoconsulta/cli/renovarAtendimento', renovar);
+
+  app.post('/videoconsulta/cli/cancelarAtendimento', async (request) => {
+    const sessao = exigirLogin(request);
+    const pedido = corpo(request);
+    exigirCarteiraDaFamilia(sessao, pedido['carteira']);
+    const agendamento = agendamentoDaFamilia(app, sessao, pedido['numeroAgendaMv']);
+    if (!agendamento) {
+      return envelope(null, [NAO_ENCONTRADO]);
+    }
+    if (agendamento.Status.toUpperCase() === 'R') {
+      return envelope(null, ['Uma consulta já realizada não pode ser cancelada.', 'Procure a central de marcação.']);
+    }
+    const proprio = estadoPresencial(app);
+    proprio.agendamentos = proprio.agendamentos.filter((a) => a !== agendamento);
+    return envelope({ Mensagem: 'Consulta cancelada.' });
+  });
+
+  app.post('/videoconsulta/cli/novaConsultaV4', async (request) => agendar(app, exigirLogin(request), corpo(request)));
+  app.post('/videoconsulta/cli/novaConsultaV3', async (request) => agendar(app, exigirLogin(request), corpo(request)));
+
+  app.post('/agendamentoPresencial/cli/v2/reagendar', async (request) => {
+    const sessao = exigirLogin(request);
+    const pedido = corpo(request);
+    const agendamento = agendamentoDaFamilia(app, sessao, pedido['AgendaSistemaExternoIdOrigem']);
+    const destino = String(pedido['AgendaSistemaExternoIdDestino'] ?? '');
+    const slot = lerSlot(destino);
+    if (!agendamento || !slot || slotsOcupados(app).has(destino)) {
+      // The back end answers a refused move with no content.
+      return '';
+    }
+    agendamento.CodigoMedico = slot.medico.Codigo;
+    agendamento.CodigoUnidade = slot.unidade;
+    agendamento.DataHoraInicio = `${slot.dia}T${slot.hora}:00`;
+    agendamento.slot = destino;
+    agendamento.Status = 'A';
+    return true;
+  });
+}

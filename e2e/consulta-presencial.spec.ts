@@ -1,0 +1,270 @@
+import { falharRota, reiniciarDemo } from './apoio/armazenamento';
+import { entrar } from './apoio/entrar';
+import { verificarAcessibilidade } from './apoio/acessibilidade';
+import { abrirDoMenu } from './apoio/menu';
+import { expect, test, type Locator, type Page } from './apoio/jornada';
+
+const listaV2 = (page: Page) => page.locator('app-agendamento-presencial-v2');
+const listaV1 = (page: Page) => page.locator('app-agendamento-presencial');
+const mensagem = (page: Page) => page.locator('app-modal-basico-cop-videoconsulta').last();
+/** Waits until no loading dialog covers the screen, as a person waits before typing. */
+async function semCarregamento(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+}
+
+const confirmacao = (page: Page) => page.locator('modal-confirmacao-agendamento-presencial, modal-confirmacao-agendamento-presencial-v2').last();
+
+/** Signs Ana in and opens the V2 list with its bookings. */
+async function abrirListaV2(page: Page): Promise<void> {
+  await entrar(page);
+  await expect(page.locator('app-home-zyl .home-zyl__atalho').first()).toBeVisible();
+  await abrirDoMenu(page, 'Consulta presencial');
+  await expect(listaV2(page).getByTestId('agendamento').first()).toBeVisible();
+}
+
+/** Closes the message on screen with "OK" once it says `titulo`. */
+async function confirmarMensagem(page: Page, titulo: string, texto?: string): Promise<void> {
+  await expect(mensagem(page).getByRole('heading', { name: titulo })).toBeVisible();
+  if (texto) {
+    await expect(mensagem(page)).toContainText(texto);
+  }
+  await mensagem(page).getByRole('button', { name: 'OK' }).click();
+  await expect(page.locator('app-modal-basico-cop-videoconsulta')).toHaveCount(0);
+}
+
+/** From the list: new request, term accepted, beneficiary marked, on to the form. */
+async function iniciarSolicitacao(page: Page, lista: Locator, novo: string, beneficiario: string): Promise<Locator> {
+  await lista.getByTestId('nova-solicitacao').click();
+  const aceitar = page.getByTestId('aceitar-termo').locator('visible=true');
+  await expect(aceitar).toBeEnabled();
+  await aceitar.click();
+  const formulario = page.locator(novo);
+  await formulario.getByRole('radio', { name: beneficiario }).check();
+  await formulario.getByTestId('proxima-etapa').click();
+  await expect(formulario.getByTestId('especialidade')).toBeVisible();
+  await semCarregamento(page);
+  return formulario;
+}
+
+/** Picks the first bookable day in the calendar and the slot of `medico` at `hora` (or the first slot). */
+async function escolherDiaEHora(page: Page, agenda: Locator, calendario: string, horario?: RegExp): Promise<void> {
+  await agenda.getByTestId('escolher-dia').click();
+  const cal = page.locator(calendario);
+  await expect(cal.getByTestId('titulo-mes')).toBeVisible();
+  const livres = cal.locator('button.dia:not([disabled])');
+  if ((await livres.count()) === 0) {
+    await cal.getByTestId('proximo-mes').click();
+  }
+  await livres.first().click();
+  await expect(cal).toHaveCount(0);
+  const horarios = agenda.getByTestId('horarios').getByRole('button');
+  await (horario ? horarios.filter({ hasText: horario }).first() : horarios.first()).click();
+  await agenda.getByTestId('proximo-agenda').click();
+}
+
+/** The V2 form for Ana's Cardiologia visit, up to the agenda (with `medico` typed, or none). */
+async function cardiologiaAteAgenda(page: Page, medico?: string): Promise<Locator> {
+  const formulario = await iniciarSolicitacao(page, listaV2(page), 'app-novo-agendamento-presencial-v2', 'Ana Beatriz Cardoso');
+  await expect(formulario.getByTestId('telefone')).toHaveValue('(27) 99812-3401');
+  await formulario.getByTestId('especialidade').selectOption({ label: 'Cardiologia' });
+  await expect(formulario.getByTestId('servico')).toBeEnabled();
+  await semCarregamento(page);
+  await formulario.getByTestId('servico').selectOption({ label: 'Consulta eletiva' });
+  await formulario.getByTestId('tipo-atendimento').selectOption({ label: 'Primeira consulta' });
+  await verificarAcessibilidade(page, { incluir: 'app-novo-agendamento-presencial-v2' });
+  await formulario.getByTestId('proximo-formulario').click();
+  const local = page.locator('app-local-consulta-agendamento-presencial-v2');
+  await local.getByRole('button', { name: /Centro Médico Praia do Canto/ }).click();
+  await local.getByTestId('prosseguir-unidade').click();
+  const medicos = page.locator('app-lista-medicos-agendamento-presencial-v2');
+  await expect(medicos.getByTestId('busca-medico')).toBeVisible();
+  if (medico) {
+    await medicos.getByTestId('busca-medico').pressSequentially(medico);
+    await medicos.getByTestId('sugestoes-medico').getByRole('button').first().click();
+    await expect(medicos.getByTestId('medico-escolhido')).toContainText(medico);
+  }
+  await medicos.getByTestId('prosseguir-medico').click();
+  const agenda = page.locator('app-agenda-medico-agendamento-presencial-v2');
+  await expect(agenda.getByTestId('escolher-dia')).toBeVisible();
+  return agenda;
+}
+
+/** Confirms the data and waits for the fresh list the road ends on. */
+async function confirmarAgendamento(page: Page, botao: string): Promise<void> {
+  await expect(confirmacao(page).getByRole('heading', { name: 'Confirme os dados!' })).toBeVisible();
+  await confirmacao(page).getByRole('button', { name: botao }).click();
+  await confirmarMensagem(page, 'Dados enviados com sucesso!', 'Solicitação realizada');
+}
+
+test.beforeEach(async ({ page }) => {
+  await reiniciarDemo(page);
+});
+
+test.describe('V2 in-person booking', () => {
+  test('books Cardiologia with a chosen doctor and lands on one fresh list holding the new booking', async ({ page }) => {
+    await abrirListaV2(page);
+    await expect(listaV2(page).locator('.badge-aguardando').first()).toBeVisible();
+    await expect(listaV2(page).locator('.badge-realizado')).toHaveCount(1);
+    await expect(listaV2(page).locator('.badge-nao-realizado')).toHaveCount(1);
+    await verificarAcessibilidade(page, { incluir: 'app-agendamento-presencial-v2' });
+    const antes = await listaV2(page).getByTestId('agendamento').count();
+
+    const agenda = await cardiologiaAteAgenda(page, 'Marcos');
+    await escolherDiaEHora(page, agenda, 'app-calendario-agendamento-presencial-v2', /Marcos Teixeira/);
+    await expect(confirmacao(page)).toContainText('Centro Médico Praia do Canto');
+    await verificarAcessibilidade(page, { incluir: 'modal-confirmacao-agendamento-presencial' });
+    await confirmarAgendamento(page, 'Sim, quero continuar');
+
+    await expect(listaV2(page)).toHaveCount(1);
+    await expect(listaV2(page).getByTestId('agendamento')).toHaveCount(antes + 1);
+    await expect(listaV2(page).getByTestId('agendamento').first()).toContainText('Cardiologia');
+    // Back from the fresh list is the home: the road's screens are gone.
+    await listaV2(page).locator('ion-back-button').click();
+    await expect(page.locator('app-home-zyl .home-zyl__atalho').first()).toBeVisible();
+  });
+
+  test('the family doctor road preselects the specialty and goes from the unit straight to the agenda', async ({ page }) => {
+    await abrirListaV2(page);
+    const formulario = await iniciarSolicitacao(page, listaV2(page), 'app-novo-agendamento-presencial-v2', 'Lucas Martins Cardoso');
+    await expect(formulario.getByTestId('especialidade')).toBeDisabled();
+    await expect(formulario.getByTestId('especialidade')).toHaveValue('0');
+    await expect(formulario.getByTestId('tipo-atendimento')).toHaveValue('0');
+    await formulario.getByTestId('telefone').fill('');
+    await formulario.getByTestId('telefone').pressSequentially('27999001122');
+    await formulario.getByTestId('proximo-formulario').click();
+    const local = page.locator('app-local-consulta-agendamento-presencial-v2');
+    await expect(local.getByTestId('unidades').getByRole('button')).toHaveCount(2);
+    await local.getByTestId('busca-unidade').fill('laranj');
+    await local.getByTestId('sugestoes-unidade').getByRole('button', { name: 'Unidade Laranjeiras' }).click();
+    await local.getByTestId('prosseguir-unidade').click();
+    const agenda = page.locator('app-agenda-medico-agendamento-presencial-v2');
+    await expect(page.locator('app-lista-medicos-agendamento-presencial-v2')).toHaveCount(0);
+    await escolherDiaEHora(page, agenda, 'app-calendario-agendamento-presencial-v2', /Paulo Venâncio/);
+    await confirmarAgendamento(page, 'Sim, quero continuar');
+    await expect(listaV2(page)).toHaveCount(1);
+    await expect(listaV2(page).getByTestId('agendamento').first()).toContainText('Médico da Familia');
+  });
+
+  test('a return visit is told with the server text and the member stays on the agenda', async ({ page }) => {
+    await abrirListaV2(page);
+    const agenda = await cardiologiaAteAgenda(page);
+    await escolherDiaEHora(page, agenda, 'app-calendario-agendamento-presencial-v2', /Helena Prates/);
+    await confirmarMensagem(page, 'CONSULTA DE RETORNO', 'há menos de 30 dias');
+    await expect(agenda.getByTestId('horarios')).toBeVisible();
+    await expect(confirmacao(page)).toHaveCount(0);
+  });
+
+  test('a failed booking is told and the member lands on the list', async ({ page }) => {
+    await abrirListaV2(page);
+    const agenda = await cardiologiaAteAgenda(page, 'Marcos');
+    await falharRota(page, '/api/videoconsulta/cli/novaConsultaV4', 500);
+    await escolherDiaEHora(page, agenda, 'app-calendario-agendamento-presencial-v2', /Marcos Teixeira/);
+    await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
+    await confirmarMensagem(page, 'Erro', 'Falha ao solicitar atendimento. Tente novamente mais tarde!');
+    await expect(listaV2(page)).toHaveCount(1);
+    await expect(listaV2(page).getByTestId('agendamento').first()).toBeVisible();
+  });
+
+  test('"Recusar" on the term goes back to the list', async ({ page }) => {
+    await abrirListaV2(page);
+    await listaV2(page).getByTestId('nova-solicitacao').click();
+    await expect(page.getByTestId('termo-presencial').locator('visible=true')).toContainText('Termo de consentimento');
+    await page.getByTestId('recusar-termo').locator('visible=true').click();
+    await expect(page.locator('app-termo-consentimento-agendamento-presencial-v2')).toHaveCount(0);
+    await expect(listaV2(page).getByTestId('nova-solicitacao')).toBeVisible();
+  });
+
+  test('a specialty without agenda says so and goes back; the doctor notice answers a search, not each key', async ({ page }) => {
+    await abrirListaV2(page);
+    const formulario = await iniciarSolicitacao(page, listaV2(page), 'app-novo-agendamento-presencial-v2', 'Ana Beatriz Cardoso');
+    await formulario.getByTestId('especialidade').selectOption({ label: 'Ortopedia' });
+    await expect(formulario.getByTestId('tipo-atendimento')).toHaveValue('0');
+    await semCarregamento(page);
+    await formulario.getByTestId('proximo-formulario').click();
+    const local = page.locator('app-local-consulta-agendamento-presencial-v2');
+    await expect(local.getByTestId('busca-unidade')).toHaveValue('Unidade São Bento');
+    await local.getByTestId('prosseguir-unidade').click();
+    const medicos = page.locator('app-lista-medicos-agendamento-presencial-v2');
+    await medicos.getByTestId('busca-medico').pressSequentially('Zeca');
+    await expect(mensagem(page)).toContainText('não há nenhuma médico disponível');
+    await expect(page.locator('app-modal-basico-cop-videoconsulta')).toHaveCount(1);
+    await mensagem(page).getByRole('button', { name: 'OK' }).click();
+    await medicos.getByTestId('prosseguir-medico').click();
+    await confirmarMensagem(page, 'AGENDAMENTO PRESENCIAL', 'Desculpe! Favor entrar em contato com a central de marcação.');
+    await expect(page.locator('app-agenda-medico-agendamento-presencial-v2')).toHaveCount(0);
+    await expect(medicos.getByTestId('prosseguir-medico')).toBeVisible();
+  });
+});
+
+test.describe('V2 appointment detail', () => {
+  const abrirAgendamento = async (page: Page, ...textos: string[]) => {
+    let linha = listaV2(page).getByTestId('agendamento');
+    for (const texto of textos) {
+      linha = linha.filter({ hasText: texto });
+    }
+    await linha.first().click();
+    const detalhe = page.locator('app-detalhe-agendamento-presencial-v2');
+    await expect(detalhe.getByTestId('detalhe-agendamento')).toContainText(textos[0]);
+    return detalhe;
+  };
+
+  test('renews a pending booking with the server message and shows it waiting', async ({ page }) => {
+    await abrirListaV2(page);
+    const detalhe = await abrirAgendamento(page, 'Ortopedia');
+    await expect(detalhe.getByTestId('status-detalhe')).toHaveText('Pendente');
+    // The entry loads' dialog dims the screen while it is up: the check looks at what is left.
+    await semCarregamento(page);
+    await verificarAcessibilidade(page, { incluir: 'app-detalhe-agendamento-presencial-v2' });
+    await detalhe.getByTestId('renovar').click();
+    await confirmarMensagem(page, 'Sucesso!', 'Sua consulta foi renovada');
+    await expect(detalhe.getByTestId('status-detalhe')).toHaveText('Aguardando');
+  });
+
+  test('cancels a booking and the list no longer holds it', async ({ page }) => {
+    await abrirListaV2(page);
+    const antes = await listaV2(page).getByTestId('agendamento').count();
+    const detalhe = await abrirAgendamento(page, 'Cardiologia', 'Ana Beatriz');
+    await detalhe.getByTestId('cancelar').click();
+    await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
+    await confirmarMensagem(page, 'Consulta cancelada com sucesso');
+    await expect(detalhe).toHaveCount(0);
+    await expect(listaV2(page).getByTestId('agendamento')).toHaveCount(antes - 1);
+  });
+
+  test('reschedules a booking to a new slot and ends on one fresh list', async ({ page }) => {
+    await abrirListaV2(page);
+    const detalhe = await abrirAgendamento(page, 'Cardiologia', 'Ana Beatriz');
+    await detalhe.getByTestId('reagendar').click();
+    await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
+    const agenda = page.locator('app-agenda-medico-agendamento-presencial-v2');
+    await escolherDiaEHora(page, agenda, 'app-calendario-agendamento-presencial-v2', /15:30/);
+    await confirmarAgendamento(page, 'Sim, desejo continuar');
+    await expect(listaV2(page)).toHaveCount(1);
+    await expect(page.locator('app-detalhe-agendamento-presencial-v2')).toHaveCount(0);
+    await expect(listaV2(page).getByTestId('agendamento').filter({ hasText: 'Ana Beatriz' }).filter({ hasText: '15:30' })).toHaveCount(1);
+  });
+});
+
+test('V1: books from the list through the agenda and ends on the final request screen and the list', async ({ page }) => {
+  await entrar(page);
+  await expect(page.locator('app-home-zyl .home-zyl__atalho').first()).toBeVisible();
+  await abrirDoMenu(page, 'Consulta presencial (V1)');
+  await expect(listaV1(page).getByTestId('agendamento').first()).toBeVisible();
+  const antes = await listaV1(page).getByTestId('agendamento').count();
+  const formulario = await iniciarSolicitacao(page, listaV1(page), 'app-novo-agendamento-presencial', 'Ana Beatriz Cardoso');
+  await formulario.getByTestId('especialidade').selectOption({ label: 'Cardiologia' });
+  await formulario.getByTestId('proximo-formulario').click();
+  const local = page.locator('app-local-consulta-agendamento-presencial');
+  await local.getByRole('button', { name: /Centro Médico Praia do Canto/ }).click();
+  await local.getByTestId('prosseguir-unidade').click();
+  await page.locator('app-lista-medicos-agendamento-presencial').getByTestId('prosseguir-medico').click();
+  const agenda = page.locator('app-agenda-medico-agendamento-presencial');
+  await escolherDiaEHora(page, agenda, 'app-calendario-agendamento-presencial', /Marcos Teixeira/);
+  const final = page.locator('app-novo-agendamento-presencial');
+  await expect(final.getByTestId('resumo-agendamento')).toContainText('Marcos Teixeira');
+  await expect(final).toHaveCount(1);
+  await final.getByTestId('confirmar-agendamento').click();
+  await confirmarAgendamento(page, 'Sim, quero continuar');
+  await expect(listaV1(page)).toHaveCount(1);
+  await expect(listaV1(page).getByTestId('agendamento')).toHaveCount(antes + 1);
+});

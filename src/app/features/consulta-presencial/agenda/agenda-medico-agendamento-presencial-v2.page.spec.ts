@@ -1,0 +1,101 @@
+import { TestBed } from '@angular/core/testing';
+import { NovaConsultaPresencial, SolicitarCancelamentoV3 } from '../../../sessao/consultas';
+import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara, tocarOk } from '../testing/presencial-teste';
+import { AgendaMedicoAgendamentoPresencialV2Page, dataAgendaFormatoISO } from './agenda-medico-agendamento-presencial-v2.page';
+
+const CARTEIRA = '00150012300001065';
+const CAMINHO_V2 = ['AgendamentoPresencialV2Page', 'NovoAgendamentoPresencialV2Page', 'LocalConsultaAgendamentoPresencialV2Page'];
+
+type AgendaAberta = AgendaMedicoAgendamentoPresencialV2Page & {
+  novaConsulta?: NovaConsultaPresencial;
+  solicitarAtendimento(): Promise<void>;
+  reagendar(body: Record<string, unknown>): Promise<void>;
+};
+
+describe('the V2 agenda', () => {
+  let amb: AmbientePresencial;
+
+  function abrir(abaixo: string[], entradas: Record<string, unknown> = {}): AgendaAberta {
+    amb.pilha.telas = [{ nome: 'Raiz', parametros: {} }, ...abaixo.map((nome) => ({ nome, parametros: {} })), { nome: 'AgendaMedicoAgendamentoPresencialV2Page', parametros: {} }];
+    const fixture = TestBed.createComponent(AgendaMedicoAgendamentoPresencialV2Page);
+    for (const [chave, valor] of Object.entries({ configuracao: { diasParaRetorno: 30 }, ...entradas })) {
+      fixture.componentRef.setInput(chave, valor);
+    }
+    return fixture.componentInstance as AgendaAberta;
+  }
+
+  beforeEach(() => {
+    amb = configurarPresencial();
+  });
+
+  describe('booking', () => {
+    it.each([
+      ['with a preferred-doctor list', false, [...CAMINHO_V2, 'ListaMedicosAgendamentoPresencialV2Page']],
+      ['for the family doctor, without it', true, CAMINHO_V2],
+    ])('%s: sends a fresh token, takes the road off the stack and ends on a fresh list', async (_caso, familia, abaixo) => {
+      const agenda = abrir(abaixo as string[], { ehMedicoDaFamilia: familia });
+      agenda.novaConsulta = new NovaConsultaPresencial({ numeroCarteira: CARTEIRA, tipoDescricao: 'agendada' });
+      const feito = agenda.solicitarAtendimento();
+      (await pedidoPara(amb.http, `/api/cartaozelmar/token/v2/${CARTEIRA}`)).flush({ NumeroToken: '424242', ValidadeSegundos: 240 });
+      const reserva = await pedidoPara(amb.http, '/api/videoconsulta/cli/novaConsultaV4');
+      expect((reserva.request.body as NovaConsultaPresencial).tokenBeneficiario).toBe('424242');
+      reserva.flush({ Valido: true, Resultado: {}, ListaErros: [] });
+      await feito;
+      expect(amb.pilha.nomes).toEqual(['Raiz', 'AgendaMedicoAgendamentoPresencialV2Page']);
+      expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros['titulo']).toBe('Dados enviados com sucesso!');
+      tocarOk(amb.modais);
+      await aguardar();
+      expect(amb.pilha.nomes).toEqual(['Raiz', 'AgendamentoPresencialV2Page']);
+      expect(amb.pilha.topo?.parametros).toEqual({ configuracao: { diasParaRetorno: 30 } });
+    });
+
+    it('shows a refusal with the server reasons and still ends on the list', async () => {
+      const agenda = abrir([...CAMINHO_V2, 'ListaMedicosAgendamentoPresencialV2Page']);
+      agenda.novaConsulta = new NovaConsultaPresencial({ numeroCarteira: CARTEIRA });
+      const feito = agenda.solicitarAtendimento();
+      (await pedidoPara(amb.http, `/token/v2/${CARTEIRA}`)).flush({ NumeroToken: '1' });
+      (await pedidoPara(amb.http, '/novaConsultaV4')).flush({ Valido: false, ListaErros: ['Horário ocupado', 'Escolha outro'] });
+      await feito;
+      const modal = amb.modais.ultimo('ModalBasicoCopVideoconsulta');
+      expect(modal?.parametros['mensagem']).toBe('Horário ocupado<br>Escolha outro');
+      await aguardar();
+      expect(amb.pilha.nomes).toEqual(['Raiz', 'AgendamentoPresencialV2Page']);
+    });
+  });
+
+  describe('rescheduling', () => {
+    const cancelamento = new SolicitarCancelamentoV3('', '', CARTEIRA, '', '900101', 'Teste', 'presencial');
+
+    it.each([
+      ['an empty answer', ''],
+      ['false', false],
+      ['a refused envelope', { Valido: false, ListaErros: ['Sem vaga'] }],
+    ])('keeps the member on the agenda with the screens below after %s, and says so', async (_caso, resposta) => {
+      const agenda = abrir(['AgendamentoPresencialV2Page', 'DetalheAgendamentoPresencialV2Page'], { cancelamento });
+      const feito = agenda.reagendar({ NomeAplicacao: 'appcliente' });
+      (await pedidoPara(amb.http, '/api/agendamentoPresencial/cli/v2/reagendar')).flush(resposta);
+      await feito;
+      expect(amb.pilha.nomes).toEqual(['Raiz', 'AgendamentoPresencialV2Page', 'DetalheAgendamentoPresencialV2Page', 'AgendaMedicoAgendamentoPresencialV2Page']);
+      expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros['titulo']).toBe('Erro');
+    });
+
+    it('takes the detail and the old list off only once accepted, then opens one fresh list', async () => {
+      const agenda = abrir(['AgendamentoPresencialV2Page', 'DetalheAgendamentoPresencialV2Page'], { cancelamento });
+      const feito = agenda.reagendar({ NomeAplicacao: 'appcliente' });
+      (await pedidoPara(amb.http, '/reagendar')).flush(true);
+      await feito;
+      expect(amb.pilha.nomes).toEqual(['Raiz', 'AgendaMedicoAgendamentoPresencialV2Page']);
+      tocarOk(amb.modais);
+      await aguardar();
+      expect(amb.pilha.nomes).toEqual(['Raiz', 'AgendamentoPresencialV2Page']);
+    });
+  });
+
+  it.each([
+    [new Date(2027, 0, 5), '09:30', '2027-01-05T09:30:00'],
+    [new Date(2027, 0, 5), undefined, '2027-01-05T00:00:00'],
+    [null, '09:30', ''],
+  ])('sends the agenda date of %s at %s as %s', (dia, hora, texto) => {
+    expect(dataAgendaFormatoISO(dia, hora)).toBe(texto);
+  });
+});

@@ -1,0 +1,162 @@
+import { ChangeDetectionStrategy, Component, Directive, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import dayjs from 'dayjs';
+import 'dayjs/locale/pt-br';
+import { diaComoTexto, textoComoDia } from '../regras';
+
+/** Weekday labels, the week starting on Sunday. */
+export const ROTULOS_SEMANA = ['D', 'S', 'T', 'Q', 'Q', 'S', 'S'];
+
+/** One cell of the month grid. */
+interface DiaDoMes {
+  data: Date;
+  desabilitado: boolean;
+  escolhido: boolean;
+}
+
+const chaveDoDia = (d: Date) => `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
+
+/**
+ * The month calendar of the in-person agendas, opened as a modal: one month at a time, the days
+ * without agenda disabled, the chosen day marked. A pick hands {`dataSelecionada`: "DD/MM/YYYY"}
+ * to `evento` once and closes the calendar; closing it otherwise changes nothing.
+ */
+@Directive()
+export abstract class CalendarioBase implements OnInit {
+  private readonly modal = inject(IonModalToken);
+
+  /** The chosen day "DD/MM/YYYY", if any. */
+  readonly dataSelecionada = input<string | null>();
+  /** The days that cannot be picked. */
+  readonly diasIndisponiveis = input<Date[]>([]);
+  /** Receives the picked day. */
+  readonly evento = input<(escolha: { dataSelecionada: string }) => unknown>();
+
+  protected readonly rotulos = ROTULOS_SEMANA;
+  protected readonly marcado = signal(new Date());
+  protected readonly mes = signal(new Date());
+  private indisponiveis = new Set<string>();
+
+  protected readonly tituloMes = computed(() => {
+    const texto = dayjs(this.mes()).locale('pt-br').format('MMMM - YYYY');
+    return texto.charAt(0).toUpperCase() + texto.slice(1);
+  });
+
+  protected readonly semanas = computed(() => {
+    const mes = this.mes();
+    const primeiro = new Date(mes.getFullYear(), mes.getMonth(), 1);
+    const dias = new Date(mes.getFullYear(), mes.getMonth() + 1, 0).getDate();
+    const celulas: Array<DiaDoMes | null> = Array.from({ length: primeiro.getDay() }, () => null);
+    const marcado = chaveDoDia(this.marcado());
+    const agora = new Date();
+    const hoje = new Date(agora.getFullYear(), agora.getMonth(), agora.getDate());
+    for (let d = 1; d <= dias; d++) {
+      const data = new Date(mes.getFullYear(), mes.getMonth(), d);
+      const chave = chaveDoDia(data);
+      // A day gone by can never be booked, though it lies outside the window of days without agenda.
+      celulas.push({ data, desabilitado: data < hoje || this.indisponiveis.has(chave), escolhido: chave === marcado });
+    }
+    const semanas: Array<Array<DiaDoMes | null>> = [];
+    for (let i = 0; i < celulas.length; i += 7) {
+      semanas.push(celulas.slice(i, i + 7));
+    }
+    return semanas;
+  });
+
+  ngOnInit(): void {
+    this.lerParametros();
+    this.iniciarCalendario();
+  }
+
+  lerParametros(): void {
+    this.marcado.set(textoComoDia(this.dataSelecionada()) ?? new Date());
+  }
+
+  iniciarCalendario(): void {
+    this.indisponiveis = new Set((this.diasIndisponiveis() ?? []).map(chaveDoDia));
+    const marcado = this.marcado();
+    this.mes.set(new Date(marcado.getFullYear(), marcado.getMonth(), 1));
+  }
+
+  protected mudarMes(passo: number): void {
+    const mes = this.mes();
+    this.mes.set(new Date(mes.getFullYear(), mes.getMonth() + passo, 1));
+  }
+
+  protected escolher(dia: DiaDoMes): void {
+    if (dia.desabilitado) {
+      return;
+    }
+    this.evento()?.({ dataSelecionada: diaComoTexto(dia.data) });
+    void this.modal.dismiss();
+  }
+
+  protected fechar(): void {
+    void this.modal.dismiss();
+  }
+
+  protected rotuloDia(dia: DiaDoMes): string {
+    return dayjs(dia.data).locale('pt-br').format('D [de] MMMM [de] YYYY');
+  }
+}
+
+const TEMPLATE = `
+  <div class="calendario" role="dialog" aria-modal="true" aria-label="Escolha o dia">
+    <div class="topo">
+      <button type="button" aria-label="Mês anterior" data-testid="mes-anterior" (click)="mudarMes(-1)">‹</button>
+      <h2 data-testid="titulo-mes">{{ tituloMes() }}</h2>
+      <button type="button" aria-label="Próximo mês" data-testid="proximo-mes" (click)="mudarMes(1)">›</button>
+    </div>
+    <table>
+      <thead><tr>@for (r of rotulos; track $index) { <th scope="col">{{ r }}</th> }</tr></thead>
+      <tbody>
+        @for (semana of semanas(); track $index) {
+          <tr>
+            @for (dia of semana; track $index) {
+              <td>
+                @if (dia) {
+                  <button type="button" class="dia" [class.escolhido]="dia.escolhido" [disabled]="dia.desabilitado" [attr.aria-label]="rotuloDia(dia)" (click)="escolher(dia)">
+                    {{ dia.data.getDate() }}
+                  </button>
+                }
+              </td>
+            }
+          </tr>
+        }
+      </tbody>
+    </table>
+    <button type="button" class="fechar" data-testid="fechar-calendario" (click)="fechar()">Fechar</button>
+  </div>
+`;
+
+const ESTILO = `
+  .calendario { padding: 16px; background: #fff; }
+  .topo { display: flex; align-items: center; justify-content: space-between; }
+  .topo h2 { font-size: 1.1rem; margin: 0; }
+  .topo button { border: 0; background: transparent; font-size: 1.6rem; padding: 4px 12px; color: #005c38; }
+  table { width: 100%; border-collapse: collapse; margin-top: 8px; }
+  th { font-weight: 600; color: #5b5c65; padding: 4px 0; }
+  td { text-align: center; padding: 2px; }
+  .dia { width: 36px; height: 36px; border-radius: 50%; border: 0; background: #e0f2ea; color: #004d2f; font: inherit; }
+  .dia[disabled] { background: transparent; color: #6f7079; text-decoration: line-through; }
+  .dia.escolhido { background: #00995d; color: #fff; }
+  .fechar { display: block; width: 100%; margin-top: 12px; padding: 10px; border: 1px solid #c7c8cd; border-radius: 8px; background: #fff; }
+`;
+
+/** The V2 agenda's calendar. */
+@Component({
+  selector: 'app-calendario-agendamento-presencial-v2',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: TEMPLATE,
+  styles: ESTILO,
+})
+export class CalendarioAgendamentoPresencialV2Component extends CalendarioBase {}
+
+/** The V1 agenda's calendar. */
+@Component({
+  selector: 'app-calendario-agendamento-presencial',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: TEMPLATE,
+  styles: ESTILO,
+})
+export class CalendarioAgendamentoPresencialComponent extends CalendarioBase {}

@@ -1,0 +1,202 @@
+import { ChangeDetectionStrategy, Component, Directive, OnInit, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { camelizeKeys } from '../../../core/utils/camelize-keys';
+import { LogService } from '../../../plataforma/log/log.service';
+import { AgendamentoPresencialService, AgendamentoPresencialV2Service, ListarTodosPresenciaisRequest, errosDaResposta, type Registro, type RespostaConsulta } from '../../../sessao/consultas';
+import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
+import type { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.model';
+import { AgendamentoPresencialExtraService, AgendamentoPresencialV2ExtraService } from '../agendamento-presencial-extra.service';
+import { Formatadores, rotuloStatus } from '../formatadores';
+import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
+import { PaginaPresencial } from '../pagina-presencial';
+import { lerConfiguracao } from '../regras';
+
+/** Title of the list when none is given. */
+export const TITULO_AGENDAMENTO_PRESENCIAL_PADRAO = 'Agendamento Presencial';
+
+/** The pull-to-refresh control, ended once the list has answered. */
+export interface Atualizador {
+  complete(): unknown;
+}
+
+/** What differs between the V1 and V2 lists: the back end and the screens they open. */
+interface VersaoLista {
+  servico: AgendamentoPresencialV2Service | AgendamentoPresencialService;
+  extra: AgendamentoPresencialV2ExtraService;
+  detalhe: string;
+  termo: string;
+}
+
+/**
+ * The entry of in-person booking: the consultations of every beneficiary the signed-in card may
+ * see, reloaded on every entry, the detail of one and the start of a new request.
+ */
+@Directive()
+export abstract class AgendamentoPresencialBase extends PaginaPresencial implements OnInit {
+  private readonly parametrosService = inject(ParametrosService);
+  private readonly dependenteService = inject(DependenteServiceV2);
+  private readonly log = inject(LogService);
+  protected abstract readonly versao: VersaoLista;
+
+  /** The section's title. */
+  readonly titulo = input<string | null>();
+  /** The section's configuration: JSON text from a section, an object from the booking road. */
+  readonly configuracao = input<unknown>();
+
+  protected configuracaoLida: Registro = {};
+  protected readonly dependentes = signal<CarteiraBeneficiario[]>([]);
+  protected readonly consultas = signal<Registro[]>([]);
+  /** The back end's reasons for a refused list, so it never reads as an empty one. */
+  protected readonly erros = signal('');
+  protected readonly carregado = signal(false);
+  protected readonly formatadores = Formatadores;
+
+  protected get tituloTela(): string {
+    return this.titulo() || TITULO_AGENDAMENTO_PRESENCIAL_PADRAO;
+  }
+
+  ngOnInit(): void {
+    this.buscarConfiguracao();
+  }
+
+  /** Every entry (and every return from a screen above) reloads beneficiaries and consultations. */
+  ionViewWillEnter(): void {
+    void this.entrar();
+  }
+
+  private async entrar(): Promise<void> {
+    await this.buscarDependentes();
+    await this.buscarConsultas();
+  }
+
+  buscarConfiguracao(): void {
+    this.configuracaoLida = lerConfiguracao(this.configuracao(), (v) => camelizeKeys(v));
+  }
+
+  async buscarDependentes(): Promise<void> {
+    const carteira = String(this.parametrosService.usuario()?.socialNumber ?? '');
+    try {
+      const lista = await this.dependenteService.buscarDependentes(
+        carteira,
+        this.configuracaoLida['exibirTodosDependentes'] as boolean,
+        this.configuracaoLida['exibirTodosBeneficiarios'] as boolean,
+        this.configuracaoLida['exibirDependentesMaioresIdade'] as boolean,
+      );
+      this.dependentes.set(lista ?? []);
+    } catch (erro) {
+      this.log.erro('Beneficiários do agendamento presencial não carregados', erro);
+      this.dependentes.set([]);
+    }
+  }
+
+  async buscarConsultas(exibirLoading = true, refresher?: Atualizador): Promise<void> {
+    if (exibirLoading) {
+      this.exibirLoading();
+    }
+    const encerrar = () => {
+      if (exibirLoading) {
+        this.fecharLoading();
+      }
+      refresher?.complete();
+      this.carregado.set(true);
+    };
+    const dependentes = this.dependentes();
+    if (dependentes.length === 0) {
+      encerrar();
+      await this.exibirModalMensagem('Erro', 'Ocorreu um erro ao buscar os beneficiários. Tente novamente mais tarde.');
+      return;
+    }
+    const pedido = new ListarTodosPresenciaisRequest(dependentes.map((d) => ({ nome: d.nome, numeroCarteira: d.carteira })));
+    try {
+      const resposta = await this.pedirCamelizado<RespostaConsulta<Registro[]>>(this.versao.servico.obterConsultas(pedido));
+      if (resposta?.valido) {
+        this.consultas.set(Array.isArray(resposta.resultado) ? resposta.resultado : []);
+        this.erros.set('');
+      } else {
+        this.consultas.set([]);
+        this.erros.set(errosDaResposta(resposta) || 'Não foi possível obter os agendamentos no momento.');
+      }
+      encerrar();
+    } catch (erro) {
+      this.log.erro('Agendamentos presenciais não carregados', erro);
+      this.consultas.set([]);
+      this.erros.set('');
+      encerrar();
+      await this.exibirModalMensagem('Erro', 'Falha ao solicitar finalização. Tente novamente mais tarde!');
+    }
+  }
+
+  protected aoPuxar(evento: Event): void {
+    void this.buscarConsultas(false, evento.target as unknown as Atualizador);
+  }
+
+  protected badge(consulta: Registro): string {
+    return this.versao.extra.obterClassBadge(consulta['status']);
+  }
+
+  protected rotulo(consulta: Registro): string {
+    return rotuloStatus(consulta['status']);
+  }
+
+  /** Opens a consultation, once it has an agenda number. */
+  @UmaPorVez()
+  async detalhe(consulta: Registro | null | undefined): Promise<void> {
+    if (!consulta || !consulta['numeroAgendamentoMv']) {
+      await this.exibirModalMensagem('Atenção', 'Não é possível obter os dados do atendimento na situação atual.');
+      return;
+    }
+    await this.navCtrl.push(this.versao.detalhe, { configuracao: this.configuracaoLida, consulta });
+  }
+
+  /** Starts a new request at the consent term. */
+  @UmaPorVez()
+  async novaSolicitacao(): Promise<void> {
+    await this.navCtrl.push(this.versao.termo, { titulo: this.tituloTela, configuracao: this.configuracaoLida });
+  }
+}
+
+const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonFooter, FormatarDataPipe];
+
+/** The V2 appointment list. */
+@Component({
+  selector: 'app-agendamento-presencial-v2',
+  imports: IMPORTS,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './agendamento-presencial.page.html',
+  styleUrl: '../consulta-presencial.scss',
+})
+export class AgendamentoPresencialV2Page extends AgendamentoPresencialBase {
+  protected readonly versao: VersaoLista = {
+    servico: inject(AgendamentoPresencialV2Service),
+    extra: inject(AgendamentoPresencialV2ExtraService),
+    detalhe: 'DetalheAgendamentoPresencialV2Page',
+    termo: 'TermoConsentimentoAgendamentoPresencialV2Page',
+  };
+}
+
+/** The V1 appointment list. */
+@Component({
+  selector: 'app-agendamento-presencial',
+  imports: IMPORTS,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './agendamento-presencial.page.html',
+  styleUrl: '../consulta-presencial.scss',
+})
+export class AgendamentoPresencialPage extends AgendamentoPresencialBase {
+  protected readonly versao: VersaoLista = {
+    servico: inject(AgendamentoPresencialService),
+    extra: inject(AgendamentoPresencialExtraService),
+    detalhe: 'DetalheAgendamentoPresencialPage',
+    termo: 'TermoConsentimentoAgendamentoPresencialPage',
+  };
+}

@@ -1,0 +1,93 @@
+import { ChangeDetectionStrategy, Component, Directive, computed, inject, input } from '@angular/core';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
+
+/**
+ * Colours of the confirmations' two buttons: the green and grey of the design, darkened just
+ * enough for their labels to keep the contrast text needs on the white box.
+ */
+export const COR_BOTAO_CONFIRMAR = '#007A4A';
+export const COR_TEXTO_BOTAO_RETORNAR = '#5B5C65';
+
+/** A button of the confirmation: it closes the dialog, then runs `callback`. */
+export interface BotaoConfirmacao {
+  nome: string;
+  background?: string;
+  cor?: string;
+  callback?: () => unknown;
+}
+
+/**
+ * The in-person confirmation: icon, title, the data about to be sent and one button per
+ * action. Every way of closing hands back {`visualizar`: false}; only a button runs an action.
+ */
+@Directive()
+export abstract class ModalConfirmacaoBase {
+  private readonly modal = inject(IonModalToken);
+  private readonly sanitizador = inject(SanitizadorHtml);
+
+  /** Heading, as markup. */
+  readonly titulo = input<string>();
+  /** Rows [label, value]. */
+  readonly objeto = input<Array<[string, unknown]> | null | undefined>([]);
+  /** One full-width button each, in order. */
+  readonly botoes = input<BotaoConfirmacao[] | null | undefined>([]);
+  /** Icon classes. */
+  readonly icone = input<string>('fa fa-check-circle');
+  /** Inline style of the icon. */
+  readonly iconeStyle = input<string>('');
+
+  protected readonly tituloHtml = computed(() => this.sanitizador.paraBinding((this.titulo() ?? '').replace(/\n/g, '<br>')));
+
+  @UmaPorVez()
+  async fecharModal(botao?: BotaoConfirmacao): Promise<void> {
+    void this.modal.dismiss({ visualizar: false });
+    botao?.callback?.();
+  }
+}
+
+const TEMPLATE = `
+  <div class="confirmacao" role="dialog" aria-modal="true" aria-labelledby="titulo-confirmacao-presencial">
+    <button type="button" class="fechar" aria-label="Fechar" (click)="fecharModal()"><i class="fa fa-times-circle" aria-hidden="true"></i></button>
+    <i [class]="icone() || 'fa fa-check-circle'" [attr.style]="iconeStyle()" aria-hidden="true"></i>
+    <h2 id="titulo-confirmacao-presencial" [innerHTML]="tituloHtml()"></h2>
+    @for (linha of objeto() ?? []; track $index) {
+      <div class="linha"><small>{{ linha[0] }}</small><p>{{ linha[1] }}</p></div>
+    }
+    @for (botao of botoes() ?? []; track $index) {
+      <button type="button" class="botao" [style.background]="botao.background || '#00995D'" [style.color]="botao.cor || '#FFFFFF'" (click)="fecharModal(botao)">
+        {{ botao.nome }}
+      </button>
+    }
+  </div>
+`;
+
+const ESTILO = `
+  .confirmacao { position: relative; padding: 24px 20px 16px; text-align: center; background: #fff; }
+  .fechar { position: absolute; top: 8px; right: 8px; border: 0; background: transparent; font-size: 1.4rem; color: #5b5c65; }
+  i.fa:not(.fa-times-circle) { font-size: 2.5rem; color: #00995d; }
+  h2 { font-size: 1.2rem; margin: 8px 0 12px; }
+  .linha { text-align: left; margin: 0 0 8px; padding: 6px 10px; border-radius: 6px; background: #f2f3f5; }
+  .linha small { color: #5b5c65; }
+  .linha p { margin: 2px 0 0; }
+  .botao { display: block; width: 100%; margin-top: 8px; padding: 12px; border: 0; border-radius: 8px; font-weight: 700; }
+`;
+
+/** The V1 confirmation (V1 booking and cancel, V2 booking and reschedule). */
+@Component({
+  selector: 'modal-confirmacao-agendamento-presencial',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: TEMPLATE,
+  styles: ESTILO,
+})
+export class ModalConfirmacaoAgendamentoPresencial extends ModalConfirmacaoBase {}
+
+/** The V2 confirmation (V2 cancel and start of a reschedule). */
+@Component({
+  selector: 'modal-confirmacao-agendamento-presencial-v2',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: TEMPLATE,
+  styles: ESTILO,
+})
+export class ModalConfirmacaoAgendamentoPresencialV2 extends ModalConfirmacaoBase {}

@@ -1,0 +1,336 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { camelizeKeys } from '../../../core/utils/camelize-keys';
+import { LogService } from '../../../plataforma/log/log.service';
+import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
+import {
+  AgendamentoPresencialService,
+  MODULO_CONSULTA_PRESENCIAL,
+  NovaConsultaV3,
+  ObterEspecidadesAgendamentoRequest,
+  VideoConsultaV3Service,
+  errosDaResposta,
+  termoAceito,
+  type DadosAtendimentoUsuario,
+  type LocalMedicoReferencia,
+  type Registro,
+  type RespostaConsulta,
+} from '../../../sessao/consultas';
+import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
+import type { DadosContrato } from '../../../sessao/modelos/contrato.model';
+import { FormatadoresV1 } from '../formatadores';
+import { MENSAGEM_FALHA_CARTEIRA, MENSAGEM_FALHA_PLANO } from '../pagina-presencial';
+import { ehCodigoMedicoFamilia, ehMedicoDaFamilia, especialidadeDeReferencia, formatarTelefone, recusaDoTelefone, textoComoDia, type EspecialidadeConsulta } from '../regras';
+import { NovoAgendamentoBase } from './novo-agendamento-base';
+import { COR_BOTAO_CONFIRMAR, COR_TEXTO_BOTAO_RETORNAR } from '../modal-confirmacao/modal-confirmacao-agendamento-presencial';
+
+/**
+ * The V1 request, opened twice: first to choose beneficiary, contact data and specialty, then by
+ * the agenda with `finalizarFluxo` to confirm and book the chosen day and hour.
+ */
+@Component({
+  selector: 'app-novo-agendamento-presencial',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './novo-agendamento-presencial.page.html',
+  styleUrl: '../consulta-presencial.scss',
+})
+export class NovoAgendamentoPresencialPage extends NovoAgendamentoBase implements OnInit {
+  private readonly presencial = inject(AgendamentoPresencialService);
+  private readonly video = inject(VideoConsultaV3Service);
+  private readonly contratos = inject(DadosContratoServiceV2);
+  private readonly cartoes = inject(CartaoZelmarBrasilService);
+  private readonly log = inject(LogService);
+
+  /** Header title of the final step. */
+  readonly titulo = input<string>();
+  /** The accepted term. */
+  readonly termoId = input<unknown>();
+  /** From the term screen; the steps read the plan line again. */
+  readonly planoMirant = input<boolean>();
+  /** From the term screen. */
+  readonly contrato = input<unknown>();
+  /** From the term screen. */
+  readonly aceiteTermoConsentimento = input<boolean>();
+  /** Final step: the chosen specialty. */
+  readonly especialidadeRecebida = input<EspecialidadeConsulta>({}, { alias: 'especialidade' });
+  /** Final step: the contact phone. */
+  readonly telefoneRecebido = input<string>('', { alias: 'telefone' });
+  /** Final step: the contact e-mail. */
+  readonly emailRecebido = input<string>('', { alias: 'email' });
+  /** Final step: the chosen day "DD/MM/YYYY". */
+  readonly data = input<string>();
+  /** Final step: the chosen hour. */
+  readonly hora = input<string>();
+  /** Final step: the chosen slot. */
+  readonly agendaMedicoHora = input<Registro>({});
+  /** Final step: the chosen unit. */
+  readonly credenciadoRecebido = input<Registro>({}, { alias: 'credenciado' });
+  /** Whether this is the final step. */
+  readonly finalizarFluxo = input<boolean>(false);
+
+  protected readonly listaEspecialidades = signal<EspecialidadeConsulta[]>([]);
+  protected readonly especialidade = signal<EspecialidadeConsulta>({});
+  protected readonly especialidadeDisabled = signal(false);
+  protected readonly consulta = signal<NovaConsultaV3 | undefined>(undefined);
+  protected planoMirantAtual: boolean | undefined;
+  protected contratoAtual: unknown;
+  protected medico: Registro = {};
+  protected profissional: Registro = {};
+  protected token: string | undefined;
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    if (this.finalizarFluxo()) {
+      const beneficiario = this.beneficiario;
+      const horario = this.agendaMedicoHora() ?? {};
+      this.nome = String(beneficiario['nome'] ?? '');
+      this.carteira = String(beneficiario['carteira'] ?? '');
+      this.paciente = { dataNascimento: beneficiario['dataNascimento'] };
+      this.profissional = { nome: horario['nomeMedico'] };
+      this.especialidade.set(this.especialidadeRecebida() ?? {});
+      this.telefone.set(this.telefoneRecebido() ?? '');
+      this.email.set(this.emailRecebido() ?? '');
+      this.step.set(3);
+      void this.validacaoForm();
+    }
+  }
+
+  @UmaPorVez()
+  async proximaEtapa(): Promise<void> {
+    const marcado = this.dependentes()[this.selecionada()];
+    if (!marcado) {
+      await this.exibirModalMensagem('Atenção', 'Selecione um beneficiário para prosseguir!');
+      return;
+    }
+    this.nome = String(marcado['nome'] ?? '');
+    this.carteira = String(marcado['carteira'] ?? '');
+    this.paciente = { dataNascimento: marcado['DataNascimento'] };
+    this.especialidade.set({});
+    this.especialidadeDisabled.set(false);
+    await this.obterDadosCarteira(this.carteira);
+  }
+
+  async obterDadosCarteira(carteira: string): Promise<void> {
+    this.exibirLoading(true);
+    let resposta: RespostaConsulta<DadosAtendimentoUsuario[]> | undefined;
+    try {
+      resposta = await this.pedirCamelizado<RespostaConsulta<DadosAtendimentoUsuario[]>>(this.presencial.obterDadosUsuario(carteira));
+    } catch (erro) {
+      this.log.erro('Dados de contato do beneficiário não carregados', erro);
+    }
+    if (!resposta?.valido || !Array.isArray(resposta.resultado)) {
+      this.telefone.set('');
+      this.email.set('');
+      this.fecharLoading();
+      return;
+    }
+    const dados = resposta.resultado[0];
+    if (dados) {
+      this.telefone.set(formatarTelefone(dados.telefoneCelular));
+      this.email.set(dados.email ?? '');
+    }
+    await this.verificaPlanoMirant();
+  }
+
+  async verificaPlanoMirant(): Promise<void> {
+    let contrato: DadosContrato | undefined;
+    try {
+      contrato = await this.pedir(this.contratos.obterPorCarteira(undefined, this.carteira));
+    } catch (erro) {
+      this.log.erro('Contrato do beneficiário não carregado', erro);
+      this.fecharLoading();
+      await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_CARTEIRA);
+      return;
+    }
+    const produto = contrato?.Produtos?.[0];
+    if (!contrato || !produto) {
+      this.fecharLoading();
+      await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_CARTEIRA);
+      return;
+    }
+    this.contratoAtual = contrato.Numero;
+    this.beneficiario['sexo'] = this.video.obterSexoPorCarteira(contrato, this.carteira);
+    try {
+      this.planoMirantAtual = await this.pedir(this.video.verificarPlanoMirant(produto.CodigoProduto));
+    } catch (erro) {
+      this.log.erro('Linha do plano não verificada', erro);
+      this.fecharLoading();
+      await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_PLANO);
+      return;
+    }
+    await this.obterEspecialidades(this.paciente['dataNascimento'], this.contratoAtual as string, this.planoMirantAtual, 'agendada', this.carteira);
+  }
+
+  /** The bookable specialties; a lone family doctor is chosen and locked. */
+  async obterEspecialidades(dataNascimento: unknown, contrato: string, planoMirant: boolean | undefined, tipo: string, carteira: string): Promise<void> {
+    let resposta: RespostaConsulta<EspecialidadeConsulta[]> | undefined;
+    try {
+      resposta = await this.pedirCamelizado<RespostaConsulta<EspecialidadeConsulta[]>>(
+        this.video.obterEspecialidades(new ObterEspecidadesAgendamentoRequest(dataNascimento, contrato, planoMirant, tipo, carteira)),
+      );
+    } catch (erro) {
+      this.log.erro('Especialidades presenciais não carregadas', erro);
+      this.fecharLoading();
+      await this.exibirModalMensagem('Erro', 'Ocorreu uma falha ao obter as especialidades médicas. Tente novamente mais tarde!');
+      return;
+    }
+    this.fecharLoading();
+    const lista = resposta?.valido && Array.isArray(resposta.resultado) ? resposta.resultado : [];
+    if (lista.length === 0) {
+      await this.exibirModalConsulta('Não existe nenhuma especialidade disponível no momento.', () => this.navigationPop());
+      return;
+    }
+    this.listaEspecialidades.set(lista);
+    if (lista.length === 1 && ehCodigoMedicoFamilia(lista[0].codigo)) {
+      this.especialidade.set(lista[0]);
+      this.especialidadeDisabled.set(true);
+    }
+    this.step.set(2);
+  }
+
+  protected escolherEspecialidade(indice: string): void {
+    this.especialidade.set(this.listaEspecialidades()[Number(indice)] ?? {});
+  }
+
+  @UmaPorVez()
+  async handleProximo(): Promise<void> {
+    if (!(await this.validacaoForm())) {
+      return;
+    }
+    this.medico = {};
+    if (!ehMedicoDaFamilia(this.especialidade())) {
+      await this.prossegueSolicitacaoAgendada();
+      return;
+    }
+    this.exibirLoading(true);
+    let locais: LocalMedicoReferencia[] | undefined;
+    try {
+      locais = await this.pedirCamelizado<LocalMedicoReferencia[]>(this.video.obterLocalMedicoReferencia(this.carteira));
+    } catch (erro) {
+      this.log.erro('Locais do médico de referência não carregados', erro);
+    }
+    this.fecharLoading();
+    const referencia = especialidadeDeReferencia(Array.isArray(locais) ? locais : []);
+    if (!referencia) {
+      return;
+    }
+    this.medico = { codigoMedico: referencia.medico['codigoMedico'], crm: referencia.medico['crm'] };
+    await this.prossegueSolicitacaoAgendada(referencia.especialidade);
+  }
+
+  async validacaoForm(): Promise<boolean> {
+    const especialidade = this.especialidade();
+    const recusa =
+      recusaDoTelefone(this.telefone()) ??
+      (!especialidade || Object.keys(especialidade).length === 0 ? { titulo: 'Atenção', mensagem: 'É obrigatório a seleção da especialidade!' } : null);
+    if (recusa) {
+      await this.exibirModalMensagem(recusa.titulo, recusa.mensagem);
+      return false;
+    }
+    const consulta = new NovaConsultaV3(this.dadosDaConsulta(), this.credenciadoRecebido() ?? {});
+    consulta.modulo = MODULO_CONSULTA_PRESENCIAL;
+    this.consulta.set(consulta);
+    return true;
+  }
+
+  private dadosDaConsulta() {
+    const especialidade = this.especialidade();
+    return {
+      nomeBeneficiario: this.nome,
+      tokenBeneficiario: this.token,
+      especialidadeCodigo: especialidade.codigo,
+      especialidadeDescricao: especialidade.descricao,
+      codigoEncaminhamento: especialidade.codigoEncaminhamento,
+      numeroCarteira: this.carteira,
+      nomeMedico: this.profissional['nome'] as string,
+      telefone: this.telefone(),
+      email: this.email(),
+      tipoDescricao: 'agendada',
+      data: this.data(),
+      hora: this.hora(),
+      paciente: this.paciente,
+      profissional: this.profissional,
+      termo: termoAceito(this.termoId()),
+      agendaSistemaExternoId: this.agendaMedicoHora()?.['codigo'],
+    };
+  }
+
+  async prossegueSolicitacaoAgendada(especialidadeDaFamilia?: EspecialidadeConsulta): Promise<void> {
+    await this.navCtrl.push('LocalConsultaAgendamentoPresencialPage', {
+      configuracao: this.configuracaoLida,
+      titulo: 'Seleção de Unidade',
+      subTitulo: 'Selecione uma unidade para realizar a consulta',
+      beneficiario: camelizeKeys(this.beneficiario),
+      planoMirant: this.planoMirantAtual,
+      especialidade: especialidadeDaFamilia ?? this.especialidade(),
+      telefone: this.telefone(),
+      email: this.email(),
+      termoId: this.termoId(),
+      medico: this.medico,
+      ehMedicoDaFamilia: Object.keys(this.medico).length > 0,
+    });
+  }
+
+  /** The confirmation of the final step. */
+  @UmaPorVez()
+  async apresentarModalSolicitarAtendimento(): Promise<void> {
+    if (!(await this.validacaoForm())) {
+      return;
+    }
+    const consulta = this.consulta();
+    const dia = textoComoDia(this.data());
+    await this.modalCtrl.abrir(
+      'ModalConfirmacaoAgendamentoPresencial',
+      {
+        titulo: 'Confirme os dados!',
+        objeto: [
+          ['Beneficiário(a)', consulta?.nomeBeneficiario],
+          ['Número do Cartão', consulta?.numeroCarteira],
+          ['E-mail', consulta?.email],
+          ['Telefone', consulta?.telefone],
+          ['Médico', consulta?.profissional?.['nome']],
+          ['Especialidade', consulta?.especialidadeDescricao],
+          ['Local', this.credenciadoRecebido()?.['descricao']],
+          ['Data - Hora', `${FormatadoresV1.formatarDataLonga(dia ? dia.toISOString() : this.data())} - ${consulta?.hora}h`],
+        ],
+        botoes: [
+          { nome: 'Sim, quero continuar', background: COR_BOTAO_CONFIRMAR, callback: () => void this.solicitarAtendimento() },
+          { nome: 'Não, desejo retornar', background: 'transparent', cor: COR_TEXTO_BOTAO_RETORNAR },
+        ],
+      },
+      { cssClass: 'modal-cartao' },
+    );
+  }
+
+  /** Token and booking; whatever the answer, a fresh V1 list takes this screen's place. */
+  @UmaPorVez()
+  async solicitarAtendimento(): Promise<void> {
+    this.exibirLoading(true);
+    const voltarParaLista = () => this.navigationReplace('AgendamentoPresencialPage', { configuracao: this.configuracaoLida });
+    try {
+      const token = await this.pedir(this.cartoes.gerarToken(this.carteira));
+      this.token = token?.NumeroToken;
+      const consulta = new NovaConsultaV3(this.dadosDaConsulta());
+      consulta.modulo = MODULO_CONSULTA_PRESENCIAL;
+      const resposta = await this.pedirCamelizado<RespostaConsulta>(this.video.novaConsultaV3(consulta));
+      this.fecharLoading();
+      if (resposta?.valido) {
+        await this.exibirSucesso('Dados enviados com sucesso!', 'Solicitação realizada', voltarParaLista);
+      } else {
+        await this.exibirModalConsulta(errosDaResposta(resposta), voltarParaLista);
+      }
+    } catch (erro) {
+      this.log.erro('Agendamento presencial não enviado', erro);
+      this.fecharLoading();
+      await this.exibirModalMensagem('Erro', 'Falha ao solicitar atendimento. Tente novamente mais tarde!');
+      await voltarParaLista();
+    }
+  }
+}

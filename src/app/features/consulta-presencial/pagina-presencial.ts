@@ -1,0 +1,100 @@
+import { Directive, OnDestroy } from '@angular/core';
+import { Observable } from 'rxjs';
+import { camelizeKeys } from '../../core/utils/camelize-keys';
+import {
+  ButtonModalCopVideoConsulta,
+  ModalBasicoCopVideoConsultaModel,
+} from '../../shared/modais/modal-basico-cop-videoconsulta/modal-basico-cop-video-consulta.model';
+import { PageBase } from '../../shared/paginas/page-base';
+
+/** Title of the in-person messages in the consultation style. */
+export const TITULO_AGENDAMENTO_PRESENCIAL = 'AGENDAMENTO PRESENCIAL';
+/** Green of the success titles. */
+export const COR_SUCESSO = '#B1D34B';
+/** Icon of the success messages. */
+export const ICONE_SUCESSO = 'custom-check-circle';
+/** The agenda's failure. */
+export const MENSAGEM_FALHA_AGENDA = 'Ocorreu uma falha ao obter a agenda. Tente novamente mais tarde!';
+/** The contract's failure. */
+export const MENSAGEM_FALHA_CARTEIRA = 'Falha ao identificar os dados da carteira.';
+/** The plan line's failure. */
+export const MENSAGEM_FALHA_PLANO = 'Falha ao obter os dados do plano. Tente novamente mais tarde.';
+
+const NADA = (): void => undefined;
+
+/**
+ * Base of the in-person screens: the common page base plus its request and message habits. A
+ * request runs through `pedir`, which keeps its subscription, so every one still open ends
+ * when the screen is destroyed.
+ */
+@Directive()
+export abstract class PaginaPresencial extends PageBase implements OnDestroy {
+  ngOnDestroy(): void {
+    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.subscriptions = [];
+    this.fecharLoading();
+  }
+
+  /** The first answer of `pedido` (undefined when it completes empty); a failure rejects. */
+  protected pedir<T>(pedido: Observable<T>): Promise<T | undefined> {
+    return new Promise((resolve, reject) => {
+      let valor: T | undefined;
+      this.subscriptions.push(
+        pedido.subscribe({
+          next: (v) => (valor = v),
+          error: (erro: unknown) => reject(erro),
+          complete: () => resolve(valor),
+        }),
+      );
+    });
+  }
+
+  /** As `pedir`, with the answer's keys camel-cased. */
+  protected async pedirCamelizado<T>(pedido: Observable<unknown>): Promise<T | undefined> {
+    const resposta = await this.pedir(pedido);
+    return resposta === undefined || resposta === null ? undefined : camelizeKeys<T>(resposta);
+  }
+
+  /** The message modal in the consultation style (green title, no icon); `onFechar` runs however it closes. */
+  protected async exibirModalConsulta(mensagem: string, onFechar: () => unknown = NADA, titulo = TITULO_AGENDAMENTO_PRESENCIAL, corTitulo = '#00995D'): Promise<void> {
+    const modelo = new ModalBasicoCopVideoConsultaModel(
+      titulo,
+      corTitulo,
+      '2.5rem',
+      'ZelmarSansBold',
+      mensagem,
+      undefined,
+      undefined,
+      undefined,
+      true,
+      new ButtonModalCopVideoConsulta('OK', NADA, 15, 15),
+      false,
+      undefined,
+      undefined,
+      false,
+      undefined,
+      undefined,
+      undefined,
+      NADA,
+      false,
+      '20px',
+    );
+    const modal = await this.modalCtrl.abrir('ModalBasicoCopVideoconsulta', { ...modelo }, { cssClass: 'modal-cartao' });
+    if (modal) {
+      void modal.onDidDismiss().then(() => onFechar());
+    }
+  }
+
+  /** A success message (green title, check icon) whose "OK" runs `acao`. */
+  protected exibirSucesso(titulo: string, mensagem: string | null, acao: () => unknown = NADA): Promise<void> {
+    return this.exibirModalMensagem(titulo, mensagem, COR_SUCESSO, ICONE_SUCESSO, acao);
+  }
+
+  /** Removes the screen right below this one, when there is one, and waits for it. */
+  async removePrevPage(): Promise<void> {
+    const total = await this.navCtrl.tamanho();
+    if (total >= 2) {
+      await this.navCtrl.removerIndice(total - 2, 1);
+    }
+  }
+}

@@ -1,0 +1,128 @@
+import { ChangeDetectionStrategy, Component, Directive, InjectionToken, computed, inject, input } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
+import type { Registro } from '../../../sessao/consultas';
+import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
+import { PaginaPresencial } from '../pagina-presencial';
+
+/** The host of the consultation video rooms; a room elsewhere is not shown. */
+export const HOST_SALA_ATENDIMENTO = new InjectionToken<string>('HOST_SALA_ATENDIMENTO', {
+  providedIn: 'root',
+  factory: () => 'sala.zelmar-serrakyvane.example',
+});
+
+/** The room address when it is an https address of `host`; null otherwise. */
+export function enderecoDaSala(valor: unknown, host: string): string | null {
+  if (typeof valor !== 'string' || valor === '') {
+    return null;
+  }
+  try {
+    const url = new URL(valor);
+    return url.protocol === 'https:' && url.hostname === host && !url.username && !url.password ? url.href : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * A consultation's video room inside the app, in a sandboxed frame that alone may use the
+ * camera and the microphone, and only for the configured room host.
+ */
+@Directive()
+export abstract class AtendimentoBase extends PaginaPresencial {
+  private readonly dom = inject(DomSanitizer);
+  protected readonly host = inject(HOST_SALA_ATENDIMENTO);
+
+  /** The consultation; its patient's `urlSalaAtendimentoOriginalMobile` is the room. */
+  readonly consulta = input<Registro>();
+
+  protected readonly endereco = computed(() => enderecoDaSala((this.consulta()?.['paciente'] as Registro | undefined)?.['urlSalaAtendimentoOriginalMobile'], this.host));
+  // Trusted only once it is a room of the configured host.
+  protected readonly url = computed<SafeResourceUrl | null>(() => {
+    const endereco = this.endereco();
+    return endereco ? this.dom.bypassSecurityTrustResourceUrl(endereco) : null;
+  });
+  protected readonly permissoes = computed(() => `camera https://${this.host}; microphone https://${this.host}`);
+
+  finalizarAtendimento(): void {
+    this.navigationPop();
+  }
+}
+
+const TEMPLATE_SALA = `
+  <ion-content>
+    @if (url(); as endereco) {
+      <iframe class="sala" title="Sala de atendimento" [src]="endereco" [attr.allow]="permissoes()" sandbox="allow-scripts allow-same-origin allow-forms"></iframe>
+    } @else {
+      <p class="cp-aviso" role="alert">A sala de atendimento não está disponível.</p>
+    }
+    <button type="button" class="cp-botao" (click)="finalizarAtendimento()"><i class="fa fa-phone" aria-hidden="true"></i> Sair</button>
+  </ion-content>
+`;
+
+/** The V1 room. */
+@Component({
+  selector: 'app-atendimento-agendamento-presencial',
+  imports: [IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: TEMPLATE_SALA,
+  styleUrl: '../consulta-presencial.scss',
+})
+export class AtendimentoAgendamentoPresencialPage extends AtendimentoBase {}
+
+/** The V2 room. */
+@Component({
+  selector: 'app-atendimento-agendamento-presencial-v2',
+  imports: [IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: TEMPLATE_SALA,
+  styleUrl: '../consulta-presencial.scss',
+})
+export class AtendimentoAgendamentoPresencialV2Page extends AtendimentoBase {}
+
+/** A help text handed by the caller, under the area's name. */
+@Directive()
+export abstract class AjudaBase extends PaginaPresencial {
+  private readonly sanitizador = inject(SanitizadorHtml);
+
+  /** Heading of the help text. */
+  readonly titulo = input<string>();
+  /** Body of the help text, as HTML. */
+  readonly texto = input<string>();
+
+  protected readonly textoHtml = computed(() => this.sanitizador.paraBinding(this.texto()));
+
+  fechar(): void {
+    this.navigationPop();
+  }
+}
+
+const TEMPLATE_AJUDA = `
+  <ion-content class="ion-padding">
+    <div class="topo"><strong>Agendamento Presencial</strong><button type="button" aria-label="Fechar" (click)="fechar()"><i class="fa fa-times" aria-hidden="true"></i></button></div>
+    <img src="assets/img/video-consulta.svg" alt="" />
+    <h2>{{ titulo() }}</h2>
+    <div [innerHTML]="textoHtml()"></div>
+    <button type="button" class="cp-botao" (click)="fechar()">OK, ENTENDI</button>
+  </ion-content>
+`;
+
+/** The V1 help page. */
+@Component({
+  selector: 'app-ajuda-agendamento-presencial',
+  imports: [IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: TEMPLATE_AJUDA,
+  styleUrl: '../consulta-presencial.scss',
+})
+export class AjudaAgendamentoPresencialPage extends AjudaBase {}
+
+/** The V2 help page. */
+@Component({
+  selector: 'app-ajuda-agendamento-presencial-v2',
+  imports: [IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: TEMPLATE_AJUDA,
+  styleUrl: '../consulta-presencial.scss',
+})
+export class AjudaAgendamentoPresencialV2Page extends AjudaBase {}

@@ -1,0 +1,135 @@
+import { TestBed } from '@angular/core/testing';
+import { definirHolder } from '../../core/testing/holder-teste';
+import { DetalheAgendamentoPresencialV2Page } from './detalhe/detalhe-agendamento-presencial.page';
+import { AgendamentoPresencialV2Page } from './lista/agendamento-presencial.page';
+import { alturaDasSugestoes, filtrarUnidades } from './local/local-consulta-agendamento-presencial.page';
+import { ListaMedicosAgendamentoPresencialV2Page, PAUSA_BUSCA_MEDICO_MS } from './medicos/lista-medicos-agendamento-presencial.page';
+import { MENSAGEM_FALHA_DADOS_CONTATO, NovoAgendamentoPresencialV2Page } from './novo/novo-agendamento-presencial-v2.page';
+import { enderecoDaSala } from './sala/atendimento-agendamento-presencial.page';
+import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara } from './testing/presencial-teste';
+
+const CARTEIRA = '00150012300001065';
+const HOST = 'sala.zelmar-serrakyvane.example';
+
+/** A screen's protected members, as the specs drive them. */
+type Aberta = Record<string, unknown> & { [metodo: string]: unknown };
+
+describe('in-person screens', () => {
+  let amb: AmbientePresencial;
+
+  beforeEach(() => {
+    amb = configurarPresencial();
+    definirHolder({ usuario: { socialNumber: CARTEIRA } });
+  });
+
+  const ultimaMensagem = () => amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros;
+
+  it('lists the back end reasons of a refused list, so it never reads as no appointments', async () => {
+    const fixture = TestBed.createComponent(AgendamentoPresencialV2Page);
+    const lista = fixture.componentInstance as unknown as Aberta & { dependentes: { set(v: unknown): void }; buscarConsultas(l: boolean): Promise<void> };
+    lista.dependentes.set([{ nome: 'Ana', carteira: CARTEIRA, isChecked: false }]);
+    const feito = lista.buscarConsultas(false);
+    const pedido = await pedidoPara(amb.http, '/api/agendamentoPresencial/cli/v2/consultas');
+    expect(pedido.request.body).toMatchObject({ beneficiario: [{ nome: 'Ana', numeroCarteira: CARTEIRA }] });
+    pedido.flush({ Valido: false, Resultado: null, ListaErros: ['Agenda em manutenção', 'Volte mais tarde'] });
+    await feito;
+    fixture.detectChanges();
+    const elemento = fixture.nativeElement as HTMLElement;
+    expect(elemento.querySelector('[data-testid="erros-lista"]')?.innerHTML).toBe('Agenda em manutenção<br>Volte mais tarde');
+    expect(elemento.querySelector('[data-testid="lista-vazia"]')).toBeNull();
+  });
+
+  it.each([
+    ['a failed read', { status: 500 }, MENSAGEM_FALHA_DADOS_CONTATO],
+    ['a refused read', { corpo: { Valido: false, ListaErros: ['Carteira bloqueada'] } }, 'Carteira bloqueada'],
+  ])('says so after %s of the contact data and keeps what the member typed', async (_caso, resposta, mensagem) => {
+    const fixture = TestBed.createComponent(NovoAgendamentoPresencialV2Page);
+    const novo = fixture.componentInstance as unknown as Aberta & {
+      telefone: { set(v: string): void; (): string };
+      email: { set(v: string): void; (): string };
+      step: () => number;
+      handleProximaEtapa(r: object): Promise<void>;
+    };
+    novo.telefone.set('(27) 99999-1234');
+    novo.email.set('ana@exemplo.example');
+    const feito = novo.handleProximaEtapa({ nome: 'Ana', carteira: CARTEIRA, DataNascimento: '1984-03-12' });
+    const pedido = await pedidoPara(amb.http, `/api/videoconsulta/v1/buscarDadosAtendimento/${CARTEIRA}`);
+    if ('status' in resposta) {
+      pedido.flush({}, { status: 500, statusText: 'Erro' });
+    } else {
+      pedido.flush(resposta.corpo);
+    }
+    await feito;
+    expect(ultimaMensagem()?.['mensagem']).toBe(mensagem);
+    expect([novo.telefone(), novo.email(), novo.step()]).toEqual(['(27) 99999-1234', 'ana@exemplo.example', 1]);
+  });
+
+  it('closes the detail dialog after saying a contract has no plan product', async () => {
+    const fixture = TestBed.createComponent(DetalheAgendamentoPresencialV2Page);
+    fixture.componentRef.setInput('consulta', { numeroAgendamentoMv: '900101', paciente: { numeroCarteira: CARTEIRA, nome: 'Ana' } });
+    const detalhe = fixture.componentInstance as unknown as Aberta & { consulta: { set(v: unknown): void }; _verificaPlanoMirant(): Promise<void>; loadingActivate: boolean };
+    detalhe.consulta.set({ numeroAgendamentoMv: '900101', paciente: { numeroCarteira: CARTEIRA, nome: 'Ana' } });
+    const feito = detalhe._verificaPlanoMirant();
+    (await pedidoPara(amb.http, `/api/Contrato/v1/?carteira=${CARTEIRA}`)).flush({ Numero: '1', Produtos: [] });
+    await feito;
+    expect(ultimaMensagem()?.['mensagem']).toBe('Falha ao identificar os dados da carteira.');
+    expect(detalhe.loadingActivate).toBe(false);
+  });
+
+  it('searches doctors once typing pauses, so the notice answers one search', async () => {
+    vi.useFakeTimers();
+    try {
+      const fixture = TestBed.createComponent(ListaMedicosAgendamentoPresencialV2Page);
+      fixture.componentRef.setInput('especialidade', { codigo: '12' });
+      fixture.componentRef.setInput('credenciado', { codigo: '1001' });
+      fixture.componentRef.setInput('servico', { codigoServico: 101 });
+      const lista = fixture.componentInstance as unknown as Aberta & { ngOnInit(): void; pesquisar(t: string): void };
+      lista.ngOnInit();
+      for (const termo of ['Z', 'Ze', 'Zec', 'Zeca']) {
+        lista.pesquisar(termo);
+        vi.advanceTimersByTime(PAUSA_BUSCA_MEDICO_MS / 4);
+      }
+      expect(amb.http.match(() => true)).toHaveLength(0);
+      vi.advanceTimersByTime(PAUSA_BUSCA_MEDICO_MS);
+      const pedidos = amb.http.match((req) => req.url.endsWith('/obterMedicosV2'));
+      expect(pedidos.map((p) => (p.request.body as { medico: string }).medico)).toEqual(['Zeca']);
+      expect((pedidos[0].request.body as { codigoTipoAtendimento: unknown }).codigoTipoAtendimento).toBeNull();
+      pedidos[0].flush([]);
+      await vi.advanceTimersByTimeAsync(50);
+      expect(amb.modais.nomes.filter((n) => n === 'ModalBasicoCopVideoconsulta')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+    await aguardar(1);
+  });
+
+  it.each([
+    ['são', ['Unidade São Bento']],
+    ['SÃO', ['Unidade São Bento']],
+    ['bento', ['Unidade São Bento']],
+    ['sao', []],
+    ['unidade', ['Unidade São Bento', 'Unidade Laranjeiras']],
+  ])('finds the units holding %j', (termo, nomes) => {
+    const unidades = [{ descricao: 'Centro Médico' }, { descricao: 'Unidade São Bento' }, { descricao: 'Unidade Laranjeiras' }];
+    expect(filtrarUnidades(unidades, termo).map((u) => u['descricao'])).toEqual(nomes);
+  });
+
+  it.each([
+    [2, 210],
+    [7, 375],
+  ])('sizes the suggestion panel of %i rows at %i', (n, altura) => {
+    expect(alturaDasSugestoes(n)).toBe(altura);
+  });
+
+  it.each([
+    ['an https room of the host', `https://${HOST}/sala/77?t=1`, `https://${HOST}/sala/77?t=1`],
+    ['plain http', `http://${HOST}/sala/77`, null],
+    ['another host', 'https://outro.example/sala', null],
+    ['a host that only ends like it', `https://x${HOST}/sala`, null],
+    ['credentials in the address', `https://a:b@${HOST}/sala`, null],
+    ['a script address', 'javascript:alert(1)', null],
+    ['nothing', undefined, null],
+  ])('accepts as room address %s', (_caso, endereco, esperado) => {
+    expect(enderecoDaSala(endereco, HOST)).toBe(esperado);
+  });
+});

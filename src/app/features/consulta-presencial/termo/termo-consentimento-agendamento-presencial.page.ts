@@ -1,0 +1,142 @@
+import { ChangeDetectionStrategy, Component, Directive, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { LogService } from '../../../plataforma/log/log.service';
+import { AgendamentoPresencialService, VideoConsultaV3Service, type Registro } from '../../../sessao/consultas';
+import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
+import type { DadosContrato } from '../../../sessao/modelos/contrato.model';
+import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
+import { MENSAGEM_FALHA_CARTEIRA, MENSAGEM_FALHA_PLANO, PaginaPresencial } from '../pagina-presencial';
+
+/**
+ * The consent term of in-person booking. Accepting reads the card's contract and plan line and
+ * replaces the term with the request screen, so back from there returns to the list.
+ */
+@Directive()
+export abstract class TermoConsentimentoBase extends PaginaPresencial implements OnInit {
+  private readonly presencial = inject(AgendamentoPresencialService);
+  private readonly video = inject(VideoConsultaV3Service);
+  private readonly contratos = inject(DadosContratoServiceV2);
+  private readonly sanitizador = inject(SanitizadorHtml);
+  private readonly log = inject(LogService);
+  /** The request screen of this version. */
+  protected abstract readonly proximaTela: string;
+
+  /** The header title. */
+  readonly titulo = input<string | null>();
+  /** The section configuration, handed on unchanged. */
+  readonly configuracao = input<unknown>();
+  /** The beneficiary chosen before, when there is one. */
+  readonly beneficiario = input<Registro | null>();
+
+  protected readonly termoId = signal<unknown>(undefined);
+  protected readonly termoConsentimento = signal('');
+  protected readonly habilitarBotao = signal(false);
+  protected readonly termoHtml = computed(() => this.sanitizador.paraBinding(this.termoConsentimento()));
+
+  protected get carteira(): string {
+    return String(this.beneficiario()?.['carteira'] ?? '');
+  }
+
+  ngOnInit(): void {
+    void this.buscaTermoConsentimento();
+  }
+
+  async buscaTermoConsentimento(): Promise<void> {
+    this.exibirLoading(true);
+    try {
+      const termo = await this.pedirCamelizado<{ termoId?: unknown; termoTemplate?: string }>(this.presencial.buscarTermoConsentimento());
+      this.termoId.set(termo?.termoId);
+      this.termoConsentimento.set(termo?.termoTemplate ?? '');
+      this.habilitarBotao.set(true);
+    } catch (erro) {
+      this.log.erro('Termo de consentimento presencial não carregado', erro);
+    }
+    this.fecharLoading();
+  }
+
+  /** Leaves without sending anything. */
+  @UmaPorVez()
+  async recusarTermo(): Promise<void> {
+    await this.navCtrl.pop();
+  }
+
+  @UmaPorVez()
+  async aceitarTermo(): Promise<void> {
+    await this.verificaPlanoMirant();
+  }
+
+  async verificaPlanoMirant(): Promise<void> {
+    this.exibirLoading(true);
+    let contrato: DadosContrato | undefined;
+    try {
+      contrato = await this.pedir(this.contratos.obterPorCarteira(undefined, this.carteira || undefined));
+    } catch (erro) {
+      this.log.erro('Contrato do termo presencial não carregado', erro);
+      this.fecharLoading();
+      await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_CARTEIRA);
+      return;
+    }
+    const produto = contrato?.Produtos?.[0];
+    if (!contrato || !produto) {
+      this.fecharLoading();
+      await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_CARTEIRA);
+      return;
+    }
+    let planoMirant: boolean | undefined;
+    try {
+      planoMirant = await this.pedir(this.video.verificarPlanoMirant(produto.CodigoProduto));
+    } catch (erro) {
+      this.log.erro('Linha do plano não verificada', erro);
+      this.fecharLoading();
+      await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_PLANO);
+      return;
+    }
+    this.fecharLoading();
+    await this.redirecionaParaTipoConsulta(planoMirant, contrato.Numero);
+  }
+
+  async redirecionaParaTipoConsulta(planoMirant: boolean | undefined, contrato: unknown): Promise<void> {
+    await this.navigationReplace(this.proximaTela, {
+      configuracao: this.configuracao(),
+      beneficiario: this.beneficiario() ?? undefined,
+      aceiteTermoConsentimento: true,
+      termoId: this.termoId(),
+      planoMirant,
+      contrato,
+    });
+  }
+}
+
+const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonFooter];
+
+/** The V2 consent term, leading to the V2 request. */
+@Component({
+  selector: 'app-termo-consentimento-agendamento-presencial-v2',
+  imports: IMPORTS,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './termo-consentimento-agendamento-presencial.page.html',
+  styleUrl: '../consulta-presencial.scss',
+})
+export class TermoConsentimentoAgendamentoPresencialV2Page extends TermoConsentimentoBase {
+  protected readonly proximaTela = 'NovoAgendamentoPresencialV2Page';
+}
+
+/** The V1 consent term, leading to the V1 request. */
+@Component({
+  selector: 'app-termo-consentimento-agendamento-presencial',
+  imports: IMPORTS,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './termo-consentimento-agendamento-presencial.page.html',
+  styleUrl: '../consulta-presencial.scss',
+})
+export class TermoConsentimentoAgendamentoPresencialPage extends TermoConsentimentoBase {
+  protected readonly proximaTela = 'NovoAgendamentoPresencialPage';
+}
