@@ -56,6 +56,7 @@ export const ID_SECAO = {
   favoritosGuiaMedico: 22,
   meusLocais: 23,
   guiaMedicoZyl: 24,
+  teleconsulta: 360,
   noticiasCooperado: 101,
   servicosCooperado: 102,
   portalCooperado: 103,
@@ -262,6 +263,14 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Card: SEM_CARD,
       ExibirMenu: false,
       configuracao: { exigeLogin: false, raioBuscaKm: 30 },
+    }),
+    secao({
+      Id: ID_SECAO.teleconsulta,
+      Tipo: 'TeleconsultaV4Page',
+      Titulo: 'Teleconsulta',
+      Icone: 'fa fa-video-camera',
+      Card: SEM_CARD,
+      configuracao: { exigeLogin: true, exibirTodosDependentes: true, idSecao: ID_SECAO.teleconsulta, totalDeMedicosParaExibicao: '10', limiteDiasAtendimento: 10 },
     }),
   ],
   VUZ: [
