@@ -4,6 +4,7 @@ import { TELAS_ACESSO, TIPOS_DE_SECAO_ACESSO, TermoConsentimentoZylController } 
 import { TELAS_CARTEIRINHA, TIPOS_DE_SECAO_CARTEIRINHA, carregarCartaoZelmarV2 } from './features/carteirinha';
 import { TELAS_GUIA_MEDICO, TIPOS_DE_SECAO_GUIA_MEDICO } from './features/guia-medico';
 import { CARTAO_NO_INICIO, TELAS_HOME, VERIFICADOR_TERMO_CONSENTIMENTO } from './features/home';
+import { TELAS_TELECONSULTA, TIPOS_DE_SECAO_TELECONSULTA } from './features/teleconsulta';
 import { TELAS_NAVEGACAO } from './navegacao/telas-navegacao';
 import { TabelaTiposDeSecao, provideTiposDeSecao } from './navegacao/lista-de-paginas/lista-de-paginas';
 import { EntradasDeTelas } from './core/registro/registro-de-telas';
@@ -11,7 +12,7 @@ import { TELAS_SESSAO, TIPOS_DE_SECAO_SESSAO } from './sessao/telas-sessao';
 import { TELAS_SHARED } from './shared/telas-shared';
 
 /** Every layer's and feature's screens and modals, joined in one registry. */
-export const TELAS_DO_APP: readonly EntradasDeTelas[] = [TELAS_SHARED, TELAS_EDICOES, TELAS_NAVEGACAO, TELAS_SESSAO, TELAS_ACESSO, TELAS_HOME, TELAS_CARTEIRINHA, TELAS_GUIA_MEDICO];
+export const TELAS_DO_APP: readonly EntradasDeTelas[] = [TELAS_SHARED, TELAS_EDICOES, TELAS_NAVEGACAO, TELAS_SESSAO, TELAS_ACESSO, TELAS_HOME, TELAS_CARTEIRINHA, TELAS_GUIA_MEDICO, TELAS_TELECONSULTA];
 
 /**
  * Section types whose screens come with features not built yet. They open a notice that the
@@ -42,6 +43,7 @@ export const TIPOS_DE_SECAO_DO_APP: readonly TabelaTiposDeSecao[] = [
   TIPOS_DE_SECAO_ACESSO,
   TIPOS_DE_SECAO_CARTEIRINHA,
   TIPOS_DE_SECAO_GUIA_MEDICO,
+  TIPOS_DE_SECAO_TELECONSULTA,
 ];
 
 /**
