@@ -80,7 +80,7 @@ export function botoesConfirmacao(continuar: () => unknown): BotaoConfirmacao[] 
           @for (dependente of dependentes; track dependente.carteira; let i = $index) {
             <label class="opcao linha">
               <input type="radio" name="beneficiario" [value]="i" [(ngModel)]="selecionada" />
-              <span><h2>{{ dependente.nome }}</h2><p>{{ dependente.carteira }}</p></span>
+              <span class="texto"><strong>{{ dependente.nome }}</strong><small>{{ dependente.carteira }}</small></span>
             </label>
           }
         </div>

@@ -42,10 +42,10 @@ export interface IndicadorAtualizacao {
       <div data-testid="lista-teleconsultas">
         @for (consulta of consultas(); track $index) {
           <button type="button" class="linha" data-testid="teleconsulta" (click)="detalhe(consulta)">
-            <span>
-              <h2>{{ consulta.profissional?.especialidadeDescricao || consulta.tipoDescricao }}</h2>
-              <p>{{ consulta.paciente?.nome }}</p>
-              <p>{{ consulta.tipoDescricao === 'imediata' ? 'Imediata' : 'Agendada' }} · {{ consulta.dataAgendamento }} {{ consulta.horaAgendamento }}</p>
+            <span class="texto">
+              <strong>{{ consulta.profissional?.especialidadeDescricao || consulta.tipoDescricao }}</strong>
+              <span>{{ consulta.paciente?.nome }}</span>
+              <span>{{ consulta.tipoDescricao === 'imediata' ? 'Imediata' : 'Agendada' }} · {{ consulta.dataAgendamento }} {{ consulta.horaAgendamento }}</span>
             </span>
             <span class="badge" [class]="'badge ' + badge(consulta)">{{ consulta.statusDescricao || consulta.status }}</span>
           </button>

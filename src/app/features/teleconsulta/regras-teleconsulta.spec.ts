@@ -1,0 +1,123 @@
+import { describe, expect, it } from 'vitest';
+import { acoesDaConsulta } from './acoes-detalhe';
+import { lerConfiguracao, limiteDias, totalDeMedicos } from './configuracao-teleconsulta';
+import { removePrevPage } from './pilha-teleconsulta';
+import { erroDaPergunta, montarRespostas } from './questionario';
+import { enderecoDaSala } from './sala';
+import { erroTelefone, formatarTelefone } from './telefone';
+import type { Pergunta } from './teleconsulta.models';
+
+const texto = (respostaUsuario: string, seguinte?: string): Pergunta => ({
+  pergunta: 'Motivo?',
+  tipoResposta: 'Texto',
+  respostaUsuario,
+  respostasSelect: [],
+  perguntaSecundaria: seguinte === undefined ? null : { pergunta: 'Há quantos dias?', respostaUsuario: seguinte },
+});
+
+describe('questionnaire checks', () => {
+  it.each([
+    ['an unanswered question', texto(''), 'Favor responder o questionário.'],
+    ['a one-letter answer without follow-up', texto('a'), null],
+    ['a follow-up of four characters', texto('febre alta', 'dois'), 'Favor preencher no mínimo 5 caracteres.'],
+    ['a follow-up of five characters', texto('', 'cinco'), null],
+    ['an empty follow-up under an answer', texto('sim', ''), null],
+    ['a chosen option', { pergunta: 'Febre?', tipoResposta: 'MultiplaEscolhaRespostaSimples', respostasSelect: [{ resposta: 'Sim' }] }, null],
+  ])('%s', (_caso, pergunta, erro) => {
+    expect(erroDaPergunta(pergunta as Pergunta)).toBe(erro);
+  });
+
+  it('joins chosen options with "; ", sends a follow-up as its own record and leaves an untyped answer out', () => {
+    const respostas = montarRespostas([
+      { pergunta: 'Sintomas?', tipoResposta: 'multiplaEscolhaMultiplaResposta', respostasSelect: [{ resposta: 'Tosse' }, { resposta: 'Cansaço' }] },
+      texto('', ''),
+      { pergunta: 'Nada escolhido?', tipoResposta: 'MultiplaEscolhaRespostaSimples', respostasSelect: [] },
+    ]);
+    expect(JSON.parse(JSON.stringify(respostas))).toEqual([
+      { pergunta: 'Sintomas?', resposta: 'Tosse; Cansaço' },
+      { pergunta: 'Motivo?' },
+      { pergunta: 'Há quantos dias?', resposta: '' },
+      { pergunta: 'Nada escolhido?', resposta: '' },
+    ]);
+  });
+});
+
+describe('screen removals after a booking', () => {
+  it.each([
+    [5, 3, 2],
+    [4, 2, 2],
+    [2, 3, 1],
+    [1, 3, 1],
+  ])('a stack of %s screens asked to drop %s keeps %s, always the current one', async (inicial, quantidade, final) => {
+    const telas = Array.from({ length: inicial }, (_, i) => `tela${i}`);
+    const pilha = {
+      tamanho: async () => telas.length,
+      removerIndice: async (indice: number, n = 1) => void telas.splice(indice, n),
+    };
+    await removePrevPage(pilha, quantidade);
+    expect(telas).toHaveLength(final);
+    expect(telas.at(-1)).toBe(`tela${inicial - 1}`);
+  });
+});
+
+describe('section configuration', () => {
+  it('parses a JSON text and puts the given section id in place of its own', () => {
+    expect(lerConfiguracao('{"exibirTodosBeneficiarios":true,"idSecao":1}', 360)).toEqual({ exibirTodosBeneficiarios: true, idSecao: 360 });
+    expect(lerConfiguracao('não é json')).toEqual({});
+  });
+
+  it.each([
+    [{}, '10', '10'],
+    [{ totalDeMedicosParaExibicao: '5' }, '5', '10'],
+    [{ limiteDiasAtendimento: 0, totalDeMedicosParaExibicao: '' }, '10', '10'],
+    [{ limiteDiasAtendimento: 30 }, '10', '30'],
+  ])('%j asks for %s doctors over %s days', (config, total, dias) => {
+    expect([totalDeMedicos(config), limiteDias(config)]).toEqual([total, dias]);
+  });
+});
+
+describe('room address', () => {
+  it.each([
+    ['https://sala.zelmar.example/x/1', 'sala.zelmar.example', true],
+    ['http://sala.zelmar.example/x/1', 'sala.zelmar.example', false],
+    ['https://outra.example/x/1', 'sala.zelmar.example', false],
+    ['http://localhost:3333/salas/atendimento/1', 'localhost:3333', true],
+    ['javascript:alert(1)', 'sala.zelmar.example', false],
+    [undefined, 'sala.zelmar.example', false],
+  ])('%s on %s may open: %s', (url, host, pode) => {
+    expect(enderecoDaSala(url, host) !== null).toBe(pode);
+  });
+});
+
+describe('phone', () => {
+  it.each([
+    ['27998123401', '(27) 99812-3401'],
+    ['2799', '(27) 99'],
+    ['', ''],
+  ])('%s is shown as %s', (digitos, mascara) => {
+    expect(formatarTelefone(digitos)).toBe(mascara);
+  });
+
+  it.each([
+    ['', 'É obrigatório o telefone!'],
+    ['(27) 9981', 'É obrigatório o telefone!'],
+    ['(27) 99999-9999', 'Favor informar um telefone válido.'],
+    ['(27) 99812-3401', null],
+  ])('%s gives %s', (telefone, erro) => {
+    expect(erroTelefone(telefone)?.[1] ?? null).toBe(erro);
+  });
+});
+
+describe('actions of the detail', () => {
+  it.each([
+    [{ status: '1', tipo: 1 }, ['entrar', 'cancelar', 'reagendar']],
+    [{ status: '0', tipo: '1' }, ['confirmar', 'cancelar', 'reagendar']],
+    [{ status: '0', tipo: 0 }, ['cancelar']],
+    [{ status: '996', tipo: 0 }, ['renovar', 'cancelar']],
+    [{ status: '999', tipo: 0 }, ['cancelar', 'questionario']],
+    [{ status: '4', tipo: 1 }, []],
+  ])('%j offers %j', (consulta, esperadas) => {
+    const acoes = acoesDaConsulta(consulta);
+    expect(Object.entries(acoes).filter(([, sim]) => sim).map(([nome]) => nome).sort()).toEqual([...esperadas].sort());
+  });
+});
