@@ -32,7 +32,7 @@ import type { Consulta } from '../teleconsulta.models';
   `,
   styles: `
     .sala { display: block; width: 100%; height: 80vh; border: 0; }
-    .botao { display: block; width: calc(100% - 32px); margin: 12px 16px; padding: 14px; border: 0; border-radius: 24px; font-weight: 700; color: #fff; background: #ed1651; }
+    .botao { display: block; width: calc(100% - 32px); margin: 12px 16px; padding: 14px; border: 0; border-radius: 24px; font-weight: 700; color: #fff; background: #b8103c; }
     .vazio { text-align: center; margin-top: 24px; }
   `,
 })
