@@ -95,7 +95,7 @@ test('a failing booking says so and keeps the form as typed', async ({ page }) =
   await expect(novo(page).locator('input[name="email"]')).toHaveValue('outro@demo.zelmar.example');
 });
 
-test('the contract without immediate attendance offers only the scheduled one', async ({ page }) => {
+test('the Mirant contract without immediate attendance offers only the scheduled one, and only after an in-person consultation', async ({ page }) => {
   await abrirTeleconsulta(page, JULIANA);
   await expect(lista(page)).toContainText('Nenhuma teleconsulta encontrada.');
   await lista(page).getByRole('button', { name: 'Nova teleconsulta' }).click();
@@ -105,6 +105,10 @@ test('the contract without immediate attendance offers only the scheduled one', 
   const tipo = page.locator('app-tipo-teleconsulta-v4');
   await expect(tipo.getByRole('button', { name: 'Agendado' })).toBeVisible();
   await expect(tipo.getByRole('button', { name: 'Imediato' })).toHaveCount(0);
+  // The Mirant line schedules only after an in-person consultation, which Juliana never had.
+  await tipo.getByRole('button', { name: 'Agendado' }).click();
+  await fecharMensagem(page, 'Você deverá realizar esse procedimento pelo Agendamento de Consulta Presencial');
+  await expect(tipo.getByRole('button', { name: 'Agendado' })).toBeVisible();
 });
 
 test.describe('detail', () => {

@@ -4,7 +4,7 @@ import { CARTEIRAS } from './pessoas';
 export const PRODUTOS_MIRANT: readonly string[] = ['4630'];
 
 /** Cards that already had an in-person consultation (the Mirant line's scheduled road needs one). */
-export const CARTEIRAS_COM_CONSULTA_PRESENCIAL: readonly string[] = [CARTEIRAS.juliana, CARTEIRAS.ana];
+export const CARTEIRAS_COM_CONSULTA_PRESENCIAL: readonly string[] = [CARTEIRAS.ana, CARTEIRAS.rafaelEmpresa];
 
 /** Teleconsultation types a contract does not allow; a contract not listed allows both. */
 export const RESTRICOES_CONTRATO: Readonly<Record<string, { RestringirAgendada: boolean; RestringirImediata: boolean }>> = {

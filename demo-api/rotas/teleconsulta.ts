@@ -55,6 +55,8 @@ interface EstadoTeleconsulta {
 const estados = new WeakMap<EstadoDemo, EstadoTeleconsulta>();
 
 const CODIGOS_INICIAIS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '996', '997', '998', '999'];
+/** Status codes of the scheduled fixtures; the others are immediate. */
+const AGENDADAS_INICIAIS = new Set(['0', '1', '2', '4', '8', '9']);
 const CARTEIRAS_INICIAIS = [CARTEIRAS.ana, CARTEIRAS.carlos, CARTEIRAS.lucas];
 
 /** Address of a consultation's room page on the demo's room host. */
@@ -95,7 +97,7 @@ function novaConsulta(estado: EstadoDemo, id: number, carteira: string, tipo: nu
 function estadoTeleconsulta(estado: EstadoDemo, origem: string): EstadoTeleconsulta {
   let proprio = estados.get(estado);
   if (!proprio) {
-    const consultas = CODIGOS_INICIAIS.map((status, i) => novaConsulta(estado, i + 1, CARTEIRAS_INICIAIS[i % 3]!, i % 2, status, origem));
+    const consultas = CODIGOS_INICIAIS.map((status, i) => novaConsulta(estado, i + 1, CARTEIRAS_INICIAIS[i % 3]!, AGENDADAS_INICIAIS.has(status) ? 1 : 0, status, origem));
     proprio = { consultas, proximoId: consultas.length + 1 };
     estados.set(estado, proprio);
   }

@@ -1,5 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { PageBase } from '../../../shared/paginas/page-base';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
@@ -16,14 +15,8 @@ import type { Consulta } from '../teleconsulta.models';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-content>
-      @if (url(); as endereco) {
-        <iframe
-          title="Sala da teleconsulta"
-          class="sala"
-          [src]="endereco"
-          sandbox="allow-scripts allow-same-origin allow-forms"
-          [attr.allow]="permissoesFrame()"
-        ></iframe>
+      @if (endereco()) {
+        <div #quadro class="quadro"></div>
       } @else {
         <p class="vazio" role="alert">Não foi possível abrir a sala da teleconsulta.</p>
       }
@@ -31,27 +24,36 @@ import type { Consulta } from '../teleconsulta.models';
     </ion-content>
   `,
   styles: `
-    .sala { display: block; width: 100%; height: 80vh; border: 0; }
+    .quadro, .quadro iframe { display: block; width: 100%; height: 80vh; border: 0; }
     .botao { display: block; width: calc(100% - 32px); margin: 12px 16px; padding: 14px; border: 0; border-radius: 24px; font-weight: 700; color: #fff; background: #b8103c; }
     .vazio { text-align: center; margin-top: 24px; }
   `,
 })
-export class AtendimentoTeleconsultaV4Page extends PageBase {
-  private readonly dom = inject(DomSanitizer);
+export class AtendimentoTeleconsultaV4Page extends PageBase implements AfterViewInit {
   private readonly hostSala = inject(HOST_SALA_TELECONSULTA);
 
   readonly consulta = input<Consulta>();
 
-  private readonly endereco = computed(() => enderecoDaSala(this.consulta()?.paciente?.urlSalaAtendimentoOriginalMobile, this.hostSala));
-  /** Trusted only after the address passed the room-host check above. */
-  protected readonly url = computed(() => {
+  protected readonly endereco = computed(() => enderecoDaSala(this.consulta()?.paciente?.urlSalaAtendimentoOriginalMobile, this.hostSala));
+  private readonly quadro = viewChild<ElementRef<HTMLElement>>('quadro');
+
+  /**
+   * The frame is built here, not bound in the template: its sandbox and its camera and
+   * microphone grant (to the room's origin only) must be in place before its address is set.
+   */
+  ngAfterViewInit(): void {
     const endereco = this.endereco();
-    return endereco ? this.dom.bypassSecurityTrustResourceUrl(endereco.href) : null;
-  });
-  protected readonly permissoesFrame = computed(() => {
-    const origem = this.endereco()?.origin ?? "'none'";
-    return `camera ${origem}; microphone ${origem}`;
-  });
+    const lugar = this.quadro()?.nativeElement;
+    if (!endereco || !lugar) {
+      return;
+    }
+    const frame = document.createElement('iframe');
+    frame.title = 'Sala da teleconsulta';
+    frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
+    frame.setAttribute('allow', `camera ${endereco.origin}; microphone ${endereco.origin}`);
+    frame.src = endereco.href;
+    lugar.replaceChildren(frame);
+  }
 
   finalizarAtendimento(): void {
     this.navigationPop();
