@@ -83,6 +83,41 @@ test('immediate teleconsultation: term, form with contacts on file, confirmation
   await expect(page.locator('app-questionario-teleconsulta-v4')).toHaveCount(0);
 });
 
+test('scheduled teleconsultation: a chosen doctor, the agenda with a return visit refused, the booking and the list', async ({ page }) => {
+  await abrirTeleconsulta(page);
+  await expect(lista(page).getByTestId('teleconsulta')).toHaveCount(14);
+  await ateOFormulario(page, ANA.nome, 'Agendado');
+  await novo(page).locator('select[name="especialidade"]').selectOption({ label: 'Clínica Médica' });
+  await novo(page).getByRole('button', { name: 'Próximo' }).click();
+  const medicos = page.locator('app-lista-medicos-teleconsulta-v4');
+  await medicos.getByLabel('Nome do médico').fill('paulo');
+  await expect(medicos.getByTestId('sugestoes-medicos').locator('b')).toHaveText('Paulo');
+  await medicos.getByRole('button', { name: 'Dr. Paulo Andrade' }).click();
+  await expect(medicos).toContainText('Médico escolhido: Dr. Paulo Andrade');
+  await medicos.getByRole('button', { name: 'Próximo' }).click();
+
+  const agenda = page.locator('app-agenda-medico-teleconsulta-v4');
+  const calendario = page.locator('app-calendario-teleconsulta-v4');
+  await agenda.getByRole('button', { name: 'Escolher a data' }).click();
+  await calendario.locator('button.dia:not([disabled])').first().click();
+  await agenda.getByLabel(/^14:30/).check();
+  await agenda.getByRole('button', { name: 'Próximo' }).click();
+  await fecharMensagem(page, 'Esta consulta seria um retorno. Escolha outro horário.');
+  // Another day drops the hour chosen before: nothing is booked with a slot of a different day.
+  await agenda.getByRole('button', { name: /^Data: / }).click();
+  await calendario.locator('button.dia:not([disabled])').nth(1).click();
+  await expect(agenda.getByLabel(/^10:00/)).not.toBeChecked();
+  await agenda.getByRole('button', { name: 'Próximo' }).click();
+  await fecharMensagem(page, 'Selecione um horário para prosseguir!');
+  await agenda.getByLabel(/^10:00/).check();
+  await agenda.getByRole('button', { name: 'Próximo' }).click();
+  await expect(confirmacao(page).getByTestId('dados-confirmacao')).toContainText('Dr. Paulo Andrade');
+  await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
+  await fecharMensagem(page, 'Dados enviados com sucesso!');
+  await expect(lista(page).getByTestId('teleconsulta')).toHaveCount(15);
+  await expect(page.locator('app-agenda-medico-teleconsulta-v4, app-novo-teleconsulta-v4, app-lista-medicos-teleconsulta-v4')).toHaveCount(0);
+});
+
 test('a failing booking says so and keeps the form as typed', async ({ page }) => {
   await abrirTeleconsulta(page);
   await ateOFormulario(page, ANA.nome, 'Imediato');

@@ -276,7 +276,7 @@ export async function rotasTeleconsulta(app: FastifyInstance): Promise<void> {
     exigirLogin(request);
     const corpo = corpoComoRegistro(request.body);
     // The demo's return visit: a booking on the last hour of any day.
-    const retorno = String(corpo['hora'] ?? '') === HORAS_AGENDA[HORAS_AGENDA.length - 1];
+    const retorno = String(corpo['dataAgenda'] ?? '').includes(`T${HORAS_AGENDA[HORAS_AGENDA.length - 1]}`);
     return retorno ? { retorno: true, mensagem: 'Esta consulta seria um retorno. Escolha outro horário.' } : { retorno: false };
   });
 

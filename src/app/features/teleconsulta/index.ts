@@ -13,6 +13,11 @@ export const TELAS_TELECONSULTA: EntradasDeTelas = {
   AtendimentoTeleconsultaV4Page: () =>
     import('./atendimento-teleconsulta-v4/atendimento-teleconsulta-v4.page').then((m) => m.AtendimentoTeleconsultaV4Page),
   AjudaTeleconsultaV4Page: () => import('./ajuda-teleconsulta-v4/ajuda-teleconsulta-v4.page').then((m) => m.AjudaTeleconsultaV4Page),
+  ListaMedicosTeleconsultaV4Page: () =>
+    import('./lista-medicos-teleconsulta-v4/lista-medicos-teleconsulta-v4.page').then((m) => m.ListaMedicosTeleconsultaV4Page),
+  AgendaMedicoTeleconsultaV4Page: () =>
+    import('./agenda-medico-teleconsulta-v4/agenda-medico-teleconsulta-v4.page').then((m) => m.AgendaMedicoTeleconsultaV4Page),
+  CalendarioTeleconsultaV4: () => import('./agenda-medico-teleconsulta-v4/calendario-teleconsulta-v4').then((m) => m.CalendarioTeleconsultaV4),
   ModalConfirmacaoV3: () => import('./modal-confirmacao/modal-confirmacao-v3').then((m) => m.ModalConfirmacaoV3),
   ModalConfirmacaoTeleconsultaV4: () => import('./modal-confirmacao/modal-confirmacao-v3').then((m) => m.ModalConfirmacaoTeleconsultaV4),
 };

@@ -287,3 +287,50 @@ export const termoDaConsulta = termoAceito;
 function definidos(valores: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(valores).filter(([, valor]) => valor !== undefined));
 }
+
+/** Searches the doctors of a specialty by part of the name. */
+export class ObterMedicosRequestV4 extends BaseRequestV4 {
+  declare medico?: string;
+  declare especialidade?: Codigo;
+  declare credenciados?: unknown[];
+}
+
+/** The days with free hours of a doctor, or of the doctors of the given units. */
+export class AgendaMedicoDatasRequestV4 extends BaseRequestV4 {
+  constructor(valores: Record<string, unknown>) {
+    super();
+    Object.assign(this, definidos(valores));
+  }
+}
+
+/** The free hours of one agenda day. */
+export class AgendaMedicoHorariosRequestV4 extends BaseRequestV4 {
+  declare data?: unknown;
+  declare medicos?: unknown;
+  declare sexo?: string;
+  declare dataNascimento?: unknown;
+  declare codigoServico?: unknown;
+  declare codigoTipoAtendimento?: unknown;
+}
+
+/** Asks whether a booking would be a return visit. */
+export class ConsultaRetornoRequest extends BaseRequestV4 {
+  constructor(valores: Record<string, unknown>) {
+    super();
+    Object.assign(this, definidos(valores));
+  }
+}
+
+/**
+ * The return check's `dataAgenda`: the day text with its first "T00:00" replaced by "T" and the
+ * slot's hour, so "2024-03-05T00:00:00" at "14:30" gives "2024-03-05T14:30:00".
+ */
+export function dataAgendaRetorno(dia: string, hora: string): string {
+  return dia.replace('T00:00', `T${hora}`);
+}
+
+/** The first ten characters "YYYY-MM-DD" of a day text as local midnight; undefined when they do not split. */
+export function diaDaAgenda(texto: unknown): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(texto ?? ''));
+  return m ? new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3])) : undefined;
+}
