@@ -100,16 +100,16 @@ test('scheduled teleconsultation: a chosen doctor, the agenda with a return visi
   const calendario = page.locator('app-calendario-teleconsulta-v4');
   await agenda.getByRole('button', { name: 'Escolher a data' }).click();
   await calendario.locator('button.dia:not([disabled])').first().click();
-  await agenda.getByLabel(/^14:30/).check();
+  await agenda.getByRole('radio', { name: /14:30/ }).check();
   await agenda.getByRole('button', { name: 'Próximo' }).click();
   await fecharMensagem(page, 'Esta consulta seria um retorno. Escolha outro horário.');
   // Another day drops the hour chosen before: nothing is booked with a slot of a different day.
   await agenda.getByRole('button', { name: /^Data: / }).click();
   await calendario.locator('button.dia:not([disabled])').nth(1).click();
-  await expect(agenda.getByLabel(/^10:00/)).not.toBeChecked();
+  await expect(agenda.getByRole('radio', { name: /10:00/ })).not.toBeChecked();
   await agenda.getByRole('button', { name: 'Próximo' }).click();
   await fecharMensagem(page, 'Selecione um horário para prosseguir!');
-  await agenda.getByLabel(/^10:00/).check();
+  await agenda.getByRole('radio', { name: /10:00/ }).check();
   await agenda.getByRole('button', { name: 'Próximo' }).click();
   await expect(confirmacao(page).getByTestId('dados-confirmacao')).toContainText('Dr. Paulo Andrade');
   await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
