@@ -5,7 +5,8 @@ import { removePrevPage } from './pilha-teleconsulta';
 import { erroDaPergunta, montarRespostas } from './questionario';
 import { enderecoDaSala } from './sala';
 import { erroTelefone, formatarTelefone } from './telefone';
-import type { Pergunta } from './teleconsulta.models';
+import { dataAgendaRetorno, diaDaAgenda, type Pergunta } from './teleconsulta.models';
+import { destacar } from './lista-medicos-teleconsulta-v4/lista-medicos-teleconsulta-v4.page';
 
 const texto = (respostaUsuario: string, seguinte?: string): Pergunta => ({
   pergunta: 'Motivo?',
@@ -119,5 +120,30 @@ describe('actions of the detail', () => {
   ])('%j offers %j', (consulta, esperadas) => {
     const acoes = acoesDaConsulta(consulta);
     expect(Object.entries(acoes).filter(([, sim]) => sim).map(([nome]) => nome).sort()).toEqual([...esperadas].sort());
+  });
+});
+
+describe('agenda days and the return check', () => {
+  it('puts the slot hour into the day text for the return check', () => {
+    expect(dataAgendaRetorno('2024-03-05T00:00:00', '14:30')).toBe('2024-03-05T14:30:00');
+  });
+
+  it.each([
+    ['2024-03-05T00:00:00', new Date(2024, 2, 5)],
+    ['2024-12-31', new Date(2024, 11, 31)],
+    ['05/03/2024', undefined],
+  ])('the day text %s is local midnight %s', (texto, data) => {
+    expect(diaDaAgenda(texto)).toEqual(data);
+  });
+});
+
+describe('doctor suggestions', () => {
+  it.each([
+    ['Dr. Paulo Andrade', 'paulo', 'Dr. <b>Paulo</b> Andrade'],
+    ['Dra. Renata <Lima>', 'lima', 'Dra. Renata &lt;<b>Lima</b>&gt;'],
+    ['<img src=x onerror=alert(1)>', 'x', '&lt;img src=<b>x</b> onerror=alert(1)&gt;'],
+    ['Dr. Paulo', 'zeca', 'Dr. Paulo'],
+  ])('%s with %s shows %s', (nome, termo, html) => {
+    expect(destacar(nome, termo)).toBe(html);
   });
 });
