@@ -6,6 +6,7 @@ import { erroDaPergunta, montarRespostas } from './questionario';
 import { enderecoDaSala } from './sala';
 import { erroTelefone, formatarTelefone } from './telefone';
 import { dataAgendaRetorno, diaDaAgenda, type Pergunta } from './teleconsulta.models';
+import { pedidoDatasAgenda } from './agenda-medico-teleconsulta-v4/agenda-medico-teleconsulta-v4.page';
 import { destacar } from './lista-medicos-teleconsulta-v4/lista-medicos-teleconsulta-v4.page';
 
 const texto = (respostaUsuario: string, seguinte?: string): Pergunta => ({
@@ -145,5 +146,51 @@ describe('doctor suggestions', () => {
     ['Dr. Paulo', 'zeca', 'Dr. Paulo'],
   ])('%s with %s shows %s', (nome, termo, html) => {
     expect(destacar(nome, termo)).toBe(html);
+  });
+});
+
+describe('agenda days request', () => {
+  const base = {
+    especialidade: { codigo: '225125', credenciados: [{ codigo: '7001', descricao: 'Unidade Centro' }] },
+    planoMirant: false,
+    carteira: '00150012300001065',
+    codigoMedico: '5101',
+    servico: { codigoServico: '31' },
+    tipoAtendimento: { codigoTipoAtendimento: '1' },
+    beneficiario: { carteira: '00150012300001065', isChecked: true, sexo: 'F', DataNascimento: '1984-03-12' },
+    configuracao: { limiteDiasAtendimento: 10 },
+  };
+
+  it('asks for the chosen specialty at its units without reference places', () => {
+    expect(JSON.parse(JSON.stringify(pedidoDatasAgenda({ ...base, locais: [] })))).toEqual({
+      modulo: 'TeleconsultaAgendada',
+      nomeAplicacao: 'AppCliente',
+      especialidade: '225125',
+      credenciados: [{ codigo: '7001', descricao: 'Unidade Centro' }],
+      mirant: false,
+      carteirinha: '00150012300001065',
+      medico: '5101',
+      codigoServico: '31',
+      codigoTipoAtendimento: '1',
+      dataNascimento: '1984-03-12',
+      limiteDiasAtendimento: '10',
+      sexo: 'F',
+    });
+  });
+
+  it("asks for the reference doctor's specialty at the reference places", () => {
+    const locais = [
+      { codigoEspecialidade: '999', descricaoEspecialidade: 'Médico da Família', codigoLocal: '7003', nomeLocal: 'Unidade Mirant', codigoMedico: '5501' },
+      { codigoEspecialidade: '999', codigoLocal: '7004', nomeLocal: 'Unidade Sul', codigoMedico: '5501' },
+    ];
+    const pedido = pedidoDatasAgenda({ ...base, planoMirant: true, locais });
+    expect(pedido).toMatchObject({
+      especialidade: '999',
+      mirant: true,
+      credenciados: [
+        { codigo: '7003', descricao: 'Unidade Mirant' },
+        { codigo: '7004', descricao: 'Unidade Sul' },
+      ],
+    });
   });
 });

@@ -51,6 +51,38 @@ const CENTRAL = 'Desculpe! Favor entrar em contato com a central de marcação.'
 
 const texto = (valor: unknown): string | undefined => (valor === undefined || valor === null ? undefined : String(valor));
 
+/** What the days request is built from. */
+export interface DadosPedidoDatas {
+  especialidade?: Especialidade;
+  locais: LocalMedicoReferencia[];
+  planoMirant?: boolean;
+  carteira: string;
+  codigoMedico: unknown;
+  servico: ServicoTeleconsulta;
+  tipoAtendimento: TipoAtendimentoServico;
+  beneficiario?: BeneficiarioTeleconsulta;
+  configuracao?: Record<string, unknown>;
+}
+
+/** The days request: the reference doctor's places and specialty when given, else the chosen specialty's units. */
+export function pedidoDatasAgenda(d: DadosPedidoDatas): AgendaMedicoDatasRequestV4 {
+  const referencia = d.locais[0];
+  return new AgendaMedicoDatasRequestV4({
+    especialidade: referencia ? referencia.codigoEspecialidade : d.especialidade?.codigo,
+    credenciados: referencia ? d.locais.map((l) => ({ codigo: l.codigoLocal, descricao: l.nomeLocal })) : d.especialidade?.credenciados,
+    mirant: d.planoMirant,
+    carteirinha: d.carteira,
+    medico: d.codigoMedico,
+    codigoServico: d.servico.codigoServico,
+    codigoTipoAtendimento: d.tipoAtendimento.codigoTipoAtendimento,
+    dataNascimento: d.beneficiario?.DataNascimento,
+    totalMedicosExibicao: texto(d.configuracao?.['totalMedicosExibicao']),
+    limiteDiasAtendimento: texto(d.configuracao?.['limiteDiasAtendimento']),
+    diasRetorno: texto(d.configuracao?.['diasRetorno']),
+    sexo: d.beneficiario?.sexo,
+  });
+}
+
 /** The doctor's agenda: a day on the calendar, one of its hours, the return check and the booking. */
 @Component({
   selector: 'app-agenda-medico-teleconsulta-v4',
@@ -133,21 +165,16 @@ export class AgendaMedicoTeleconsultaV4Page extends PageBase implements OnInit, 
     if (codigoMedico === '') {
       return;
     }
-    const especialidade = this.especialidade();
-    const locais = this.locaisMedicoReferencia() ?? [];
-    const pedido = new AgendaMedicoDatasRequestV4({
-      especialidade: this.referencia ? this.referencia.codigoEspecialidade : especialidade?.codigo,
-      credenciados: locais.length > 0 ? locais.map((l) => ({ codigo: l.codigoLocal, descricao: l.nomeLocal })) : especialidade?.credenciados,
-      mirant: this.planoMirant(),
-      carteirinha: this.carteira,
-      medico: codigoMedico,
-      codigoServico: this.servico().codigoServico,
-      codigoTipoAtendimento: this.tipoAtendimento().codigoTipoAtendimento,
-      dataNascimento: this.beneficiario()?.DataNascimento,
-      totalMedicosExibicao: this.config('totalMedicosExibicao'),
-      limiteDiasAtendimento: this.config('limiteDiasAtendimento'),
-      diasRetorno: this.config('diasRetorno'),
-      sexo: this.beneficiario()?.sexo,
+    const pedido = pedidoDatasAgenda({
+      especialidade: this.especialidade(),
+      locais: this.locaisMedicoReferencia() ?? [],
+      planoMirant: this.planoMirant(),
+      carteira: this.carteira,
+      codigoMedico,
+      servico: this.servico(),
+      tipoAtendimento: this.tipoAtendimento(),
+      beneficiario: this.beneficiario(),
+      configuracao: this.configuracao(),
     });
     this.exibirLoading();
     try {
