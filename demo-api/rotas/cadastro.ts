@@ -401,15 +401,7 @@ export async function rotasCadastro(app: FastifyInstance): Promise<void> {
 
   // ---- contact update of the prompt --------------------------------------------------------
 
-  app.post('/perfil/zyl', async (request) => {
-    const sessao = exigirLogin(request);
-    const local = localDaSessao(app, request, sessao);
-    const dados = corpoComoRegistro(corpoComoRegistro(request.body)['dadosAlterados']);
-    if (Object.keys(dados).length === 0) {
-      throw requisicaoInvalida('Nenhum dado alterado.');
-    }
-    return abrirProtocolo(app, local, sessao, 'contato', request.body);
-  });
+  // The registration update of the Zyl profile ("/api/perfil/zyl") is the contract routes' one.
 
   // ---- face photo ------------------------------------------------------------------------
 

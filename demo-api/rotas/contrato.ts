@@ -249,6 +249,10 @@ export async function rotasContrato(app: FastifyInstance): Promise<void> {
   app.post('/perfil/zyl', async (request, reply) => {
     const sessao = exigirLogin(request);
     const carteira = carteiraDaRequisicao(request, sessao);
+    const alterados = (request.body as { dadosAlterados?: unknown } | null)?.dadosAlterados;
+    if (!alterados || typeof alterados !== 'object' || Object.keys(alterados).length === 0) {
+      return reply.code(400).send({ Message: 'Nenhum dado alterado.' });
+    }
     const pedidos = pedidosDe(app.demo.estado);
     if (pedidos.has(carteira)) {
       return reply.code(409).send({ Message: 'Já existe uma solicitação deste tipo em andamento para essa carteira.' });
