@@ -129,26 +129,12 @@ const TEMPLATE = `
   </div>
 `;
 
-const ESTILO = `
-  .calendario { padding: 16px; background: #fff; }
-  .topo { display: flex; align-items: center; justify-content: space-between; }
-  .topo h2 { font-size: 1.1rem; margin: 0; }
-  .topo button { border: 0; background: transparent; font-size: 1.6rem; padding: 4px 12px; color: #005c38; }
-  table { width: 100%; border-collapse: collapse; margin-top: 8px; }
-  th { font-weight: 600; color: #5b5c65; padding: 4px 0; }
-  td { text-align: center; padding: 2px; }
-  .dia { width: 36px; height: 36px; border-radius: 50%; border: 0; background: #e0f2ea; color: #004d2f; font: inherit; }
-  .dia[disabled] { background: transparent; color: #6f7079; text-decoration: line-through; }
-  .dia.escolhido { background: #00995d; color: #fff; }
-  .fechar { display: block; width: 100%; margin-top: 12px; padding: 10px; border: 1px solid #c7c8cd; border-radius: 8px; background: #fff; }
-`;
-
 /** The V2 agenda's calendar. */
 @Component({
   selector: 'app-calendario-agendamento-presencial-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TEMPLATE,
-  styles: ESTILO,
+  styleUrl: './calendario-agendamento-presencial.component.scss',
 })
 export class CalendarioAgendamentoPresencialV2Component extends CalendarioBase {}
 
@@ -157,6 +143,6 @@ export class CalendarioAgendamentoPresencialV2Component extends CalendarioBase {
   selector: 'app-calendario-agendamento-presencial',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TEMPLATE,
-  styles: ESTILO,
+  styleUrl: './calendario-agendamento-presencial.component.scss',
 })
 export class CalendarioAgendamentoPresencialComponent extends CalendarioBase {}

@@ -63,23 +63,12 @@ const TEMPLATE = `
   </div>
 `;
 
-const ESTILO = `
-  .confirmacao { position: relative; padding: 24px 20px 16px; text-align: center; background: #fff; }
-  .fechar { position: absolute; top: 8px; right: 8px; border: 0; background: transparent; font-size: 1.4rem; color: #5b5c65; }
-  i.fa:not(.fa-times-circle) { font-size: 2.5rem; color: #00995d; }
-  h2 { font-size: 1.2rem; margin: 8px 0 12px; }
-  .linha { text-align: left; margin: 0 0 8px; padding: 6px 10px; border-radius: 6px; background: #f2f3f5; }
-  .linha small { color: #5b5c65; }
-  .linha p { margin: 2px 0 0; }
-  .botao { display: block; width: 100%; margin-top: 8px; padding: 12px; border: 0; border-radius: 8px; font-weight: 700; }
-`;
-
 /** The V1 confirmation (V1 booking and cancel, V2 booking and reschedule). */
 @Component({
   selector: 'modal-confirmacao-agendamento-presencial',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TEMPLATE,
-  styles: ESTILO,
+  styleUrl: './modal-confirmacao-agendamento-presencial.scss',
 })
 export class ModalConfirmacaoAgendamentoPresencial extends ModalConfirmacaoBase {}
 
@@ -88,6 +77,6 @@ export class ModalConfirmacaoAgendamentoPresencial extends ModalConfirmacaoBase 
   selector: 'modal-confirmacao-agendamento-presencial-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TEMPLATE,
-  styles: ESTILO,
+  styleUrl: './modal-confirmacao-agendamento-presencial.scss',
 })
 export class ModalConfirmacaoAgendamentoPresencialV2 extends ModalConfirmacaoBase {}

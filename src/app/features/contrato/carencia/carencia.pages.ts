@@ -23,16 +23,6 @@ import { lerConfiguracao } from '../dados-contrato/tela-contrato-base';
 
 const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent];
 
-const ESTILOS = `
-  .tabela { width: 100%; border-collapse: collapse; }
-  th, td { text-align: left; padding: 8px 4px; border-bottom: 1px solid #e2e2e6; }
-  th { color: #00704a; }
-  .vazio { text-align: center; color: #555; margin-top: 32px; }
-  .paciente { display: block; margin: 12px 0; }
-  .paciente select { width: 100%; padding: 10px; border: 1px solid #b9b9c0; border-radius: 6px; font: inherit; }
-  .rotulo { display: block; font-weight: 600; color: #555; margin-bottom: 4px; }
-`;
-
 /**
  * Loads the waiting periods of the card chosen last: each choice starts a request under the
  * loading dialog, and an answer to an earlier choice is dropped (`switchMap`).
@@ -126,7 +116,7 @@ abstract class ListaCarencias implements OnInit {
       }
     </ion-content>
   `,
-  styles: ESTILOS,
+  styleUrl: './carencia.scss',
 })
 export class Carencia extends ListaCarencias {
   private readonly servico = inject(CarenciaService);
@@ -185,7 +175,7 @@ export class Carencia extends ListaCarencias {
       }
     </ion-content>
   `,
-  styles: ESTILOS,
+  styleUrl: './carencia.scss',
 })
 export class CarenciaV2ZylPage extends ListaCarencias {
   private readonly servico = inject(CarenciaV2ZylService);

@@ -11,13 +11,13 @@ import { DURACAO_LOADING_ZYL_MS } from '../../../edicoes/zyl';
 import { DadosContratoServiceV2, DadosContratoServiceV2Zyl } from '../../../sessao';
 import { CartaPermanenciaZylService } from '../carta-permanencia-zyl.service';
 import { DadosContratoQebServiceV2, DadosContratoService } from '../dados-contrato.service';
-import { ESTILOS_CONTRATO, TEMPLATE_CONTRATO_FIM, TEMPLATE_CONTRATO_INICIO, TelaContratoBase, lerConfiguracao } from './tela-contrato-base';
+import { TEMPLATE_CONTRATO_FIM, TEMPLATE_CONTRATO_INICIO, TelaContratoBase, lerConfiguracao } from './tela-contrato-base';
 
 const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent];
 const LIMITE_COMUM_MS = 15000;
 
 /** The common edition's contract ("/api/Contrato"). */
-@Component({ selector: 'app-dados-contrato', imports: IMPORTS, template: TEMPLATE_CONTRATO_INICIO + TEMPLATE_CONTRATO_FIM, styles: ESTILOS_CONTRATO })
+@Component({ selector: 'app-dados-contrato', imports: IMPORTS, template: TEMPLATE_CONTRATO_INICIO + TEMPLATE_CONTRATO_FIM, styleUrl: './dados-contrato.scss' })
 export class DadosContrato extends TelaContratoBase {
   private readonly servico = inject(DadosContratoService);
   protected readonly edicao = { limiteMs: LIMITE_COMUM_MS, evento: 'DadosContrato', pagina: 'DadosContrato', erroZyl: false };
@@ -27,7 +27,7 @@ export class DadosContrato extends TelaContratoBase {
 }
 
 /** The common V2 edition's contract ("/api/Contrato/v1"). */
-@Component({ selector: 'app-dados-contrato-v2', imports: IMPORTS, template: TEMPLATE_CONTRATO_INICIO + TEMPLATE_CONTRATO_FIM, styles: ESTILOS_CONTRATO })
+@Component({ selector: 'app-dados-contrato-v2', imports: IMPORTS, template: TEMPLATE_CONTRATO_INICIO + TEMPLATE_CONTRATO_FIM, styleUrl: './dados-contrato.scss' })
 export class DadosContratoV2 extends TelaContratoBase {
   private readonly servico = inject(DadosContratoServiceV2);
   protected readonly edicao = { limiteMs: LIMITE_COMUM_MS, evento: 'DadosContratoV2', pagina: 'DadosContratoV2', erroZyl: false };
@@ -37,7 +37,7 @@ export class DadosContratoV2 extends TelaContratoBase {
 }
 
 /** The Qeb edition's contract. */
-@Component({ selector: 'app-dados-contrato-qeb-v2', imports: IMPORTS, template: TEMPLATE_CONTRATO_INICIO + TEMPLATE_CONTRATO_FIM, styles: ESTILOS_CONTRATO })
+@Component({ selector: 'app-dados-contrato-qeb-v2', imports: IMPORTS, template: TEMPLATE_CONTRATO_INICIO + TEMPLATE_CONTRATO_FIM, styleUrl: './dados-contrato.scss' })
 export class DadosContratoQebV2Page extends TelaContratoBase {
   private readonly servico = inject(DadosContratoQebServiceV2);
   protected readonly edicao = { limiteMs: LIMITE_COMUM_MS, evento: 'DadosContratoQebV2', pagina: 'DadosContratoQebV2', erroZyl: false };
@@ -56,7 +56,7 @@ export class DadosContratoQebV2Page extends TelaContratoBase {
       <button type="button" class="botao" id="verCartaPermanenciaContrato" (click)="visualizarCartaDePermanencia()">Ver carta de permanência</button>
     }` +
     TEMPLATE_CONTRATO_FIM,
-  styles: ESTILOS_CONTRATO,
+  styleUrl: './dados-contrato.scss',
 })
 export class DadosContratoV2Zyl extends TelaContratoBase {
   private readonly servico = inject(DadosContratoServiceV2Zyl);

@@ -155,15 +155,3 @@ export const TEMPLATE_CONTRATO_FIM = `
   </ion-content>
 `;
 
-/** Styles of the contract layout. */
-export const ESTILOS_CONTRATO = `
-  .campos { display: grid; gap: 8px; margin: 0 0 16px; }
-  .campos div { display: flex; justify-content: space-between; border-bottom: 1px solid #e2e2e6; padding: 6px 0; }
-  dt { color: #555; font-weight: 600; }
-  dd { margin: 0; text-align: right; }
-  h2 { font-size: 1.05rem; color: #00704a; }
-  .beneficiarios { list-style: none; padding: 0; margin: 0; display: grid; gap: 10px; }
-  .beneficiario { display: flex; flex-direction: column; gap: 2px; padding: 10px; border: 1px solid #d5d5db; border-radius: 8px; }
-  .vazio { color: #555; text-align: center; margin-top: 32px; }
-  .botao { width: 100%; margin-top: 20px; padding: 12px; border: 0; border-radius: 8px; background: #006b41; color: #fff; font-size: 1rem; font-weight: 600; }
-`;

@@ -31,21 +31,6 @@ import { FormularioCadastral, TitularPerfil, mensagemDeFalha, montarRequisicao, 
 const ligado = (valor: unknown) => valor !== undefined && valor !== false && valor !== 0 && valor !== null && valor !== '';
 const VERDE_ZYL = '#B1D34B';
 
-const ESTILOS = `
-  .campos { display: grid; gap: 8px; margin: 0 0 16px; }
-  .campos div { display: flex; justify-content: space-between; gap: 12px; border-bottom: 1px solid #e2e2e6; padding: 6px 0; }
-  dt { color: #555; font-weight: 600; }
-  dd { margin: 0; text-align: right; }
-  h2 { font-size: 1.05rem; color: #006b41; }
-  .erro { color: #b00020; text-align: center; margin-top: 24px; }
-  .botao { width: 100%; margin-top: 16px; padding: 12px; border: 0; border-radius: 8px; background: #006b41; color: #fff; font-size: 1rem; font-weight: 600; }
-  .botao:disabled { background: #7a7a7a; }
-  label { display: block; margin-top: 10px; font-weight: 600; color: #444; }
-  input, select { width: 100%; padding: 10px; border: 1px solid #b9b9c0; border-radius: 6px; font: inherit; margin-top: 4px; }
-  .pendente { border-color: #b00020; }
-  .somente-leitura { color: #555; }
-`;
-
 /** The tenant's profile of the signed-in beneficiary, with the family when the section allows, and the way to ask for an update. */
 @Component({
   selector: 'app-perfil-beneficiario-zyl',
@@ -85,7 +70,7 @@ const ESTILOS = `
       }
     </ion-content>
   `,
-  styles: ESTILOS,
+  styleUrl: './perfil-zyl.scss',
 })
 export class PerfilBeneficiarioZylPage implements OnInit {
   private readonly perfil = inject(PerfilBeneficiarioZylService);
@@ -219,7 +204,7 @@ export class PerfilBeneficiarioZylPage implements OnInit {
       </form>
     </ion-content>
   `,
-  styles: ESTILOS,
+  styleUrl: './perfil-zyl.scss',
 })
 export class AtualizarDadosBeneficiarioZylPage implements OnInit {
   private readonly perfil = inject(PerfilBeneficiarioZylService);

@@ -66,25 +66,13 @@ const TEMPLATE = `
   </div>
 `;
 
-const ESTILOS = `
-  .cartao { position: relative; margin: auto; padding: 24px 20px; background: #fff; border-radius: 12px; text-align: center; }
-  .fechar { position: absolute; top: 8px; right: 8px; border: 0; background: none; font-size: 1.4rem; color: #9ea0a8; }
-  .icone { display: block; font-size: 3rem; color: #00995d; margin-bottom: 8px; }
-  .titulo { white-space: pre-line; color: #00995d; }
-  .mensagem { font-size: 1.4rem; color: #5b5c65; font-family: ZelmarSansRegular, sans-serif; }
-  .dados { text-align: left; margin: 12px 0; }
-  .dados dt { font-size: 0.8rem; color: #5b5c65; margin-top: 8px; }
-  .dados dd { margin: 0; font-weight: 700; }
-  .botao { display: block; width: 100%; margin-top: 10px; padding: 12px; border: 0; border-radius: 24px; font-weight: 700; }
-`;
-
 /** Confirms a consultation action: the booking data when given, then the buttons. */
 @Component({
   selector: 'app-modal-confirmacao-v3',
   imports: [IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TEMPLATE,
-  styles: ESTILOS,
+  styleUrl: './modal-confirmacao-v3.scss',
 })
 export class ModalConfirmacaoV3 {
   private readonly elementoModal = inject(IonModalToken);
@@ -116,7 +104,7 @@ export class ModalConfirmacaoV3 {
   imports: [IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TEMPLATE,
-  styles: ESTILOS,
+  styleUrl: './modal-confirmacao-v3.scss',
 })
 export class ModalConfirmacaoTeleconsultaV4 extends ModalConfirmacaoV3 {
   readonly mensagem = input<string>();

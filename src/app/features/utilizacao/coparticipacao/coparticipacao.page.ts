@@ -260,19 +260,10 @@ const TEMPLATE = `
   </ion-content>
 `;
 
-const ESTILOS = `
-  .lista { list-style: none; padding: 0; margin: 8px 0; display: grid; gap: 8px; }
-  .linha { display: flex; justify-content: space-between; width: 100%; padding: 12px; border: 1px solid #d5d5db; border-radius: 8px; background: #fff; font: inherit; color: #333; text-align: left; }
-  .voltar { border: 0; background: none; color: #006b41; font: inherit; font-weight: 600; padding: 8px 0; }
-  .total { font-weight: 700; text-align: right; }
-  .vazio { text-align: center; color: #555; margin-top: 32px; }
-  h2 { font-size: 1.05rem; color: #006b41; }
-`;
-
 const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AnoPicker];
 
 /** The common edition's co-payment statement by year. */
-@Component({ selector: 'app-coparticipacao', imports: IMPORTS, template: TEMPLATE, styles: ESTILOS })
+@Component({ selector: 'app-coparticipacao', imports: IMPORTS, template: TEMPLATE, styleUrl: './coparticipacao.scss' })
 export class Coparticipacao extends CoparticipacaoBase {
   private readonly servico = inject(CoparticipacoesService);
   protected readonly evento = 'ExtratoCoparticipacao';
@@ -282,7 +273,7 @@ export class Coparticipacao extends CoparticipacaoBase {
 }
 
 /** The Qeb edition's co-payment statement by year. */
-@Component({ selector: 'app-extrato-coparticipacao-qeb-v2', imports: IMPORTS, template: TEMPLATE, styles: ESTILOS })
+@Component({ selector: 'app-extrato-coparticipacao-qeb-v2', imports: IMPORTS, template: TEMPLATE, styleUrl: './coparticipacao.scss' })
 export class ExtratoCoparticipacaoQebV2Page extends CoparticipacaoBase {
   private readonly servico = inject(ExtratoCoparticipacaoQebV2Service);
   protected readonly evento = 'ExtratoCoparticipacaoQebV2';
