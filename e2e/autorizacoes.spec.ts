@@ -7,6 +7,7 @@ import { configurarDemo, falharRota, reiniciarDemo, requisicoesVistas } from './
 import { entrar as entrarPeloLogin } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA, CARLOS, JULIANA, LUCAS, type Pessoa } from './apoio/pessoas';
+import { abrirDoMenu } from './apoio/menu';
 
 const ano = new Date().getFullYear();
 const seletorCartao = (page: Page) => page.locator('app-selecionar-usuario-zyl-v3');
@@ -26,14 +27,6 @@ async function entrar(page: Page, pessoa: Pessoa, comSeletor: boolean): Promise<
     await expect(seletorCartao(page)).toHaveCount(0);
   }
   await expect(page.locator('app-home-zyl')).toBeVisible();
-}
-
-/** Opens a section from the side menu by its title. */
-async function abrirDoMenu(page: Page, titulo: string): Promise<void> {
-  const menu = page.locator('ion-menu');
-  type Menu = HTMLElement & { open(): Promise<boolean>; isOpen(): Promise<boolean> };
-  await expect.poll(() => menu.evaluate(async (elemento: Menu) => (await elemento.open()) || elemento.isOpen())).toBe(true);
-  await menu.getByText(titulo, { exact: true }).click();
 }
 
 /** Closes the alert titled `titulo` with its "OK". */

@@ -177,19 +177,18 @@ test.describe('the doctor area', () => {
 });
 
 test.describe('the tenant home', () => {
-  test('a usage entry opens the full statement, which is not built yet, with the notice every such screen gives', async ({ page }) => {
+  test('a shortcut whose section type has no screen opens the fallback screen, and a usage entry opens the full statement', async ({ page }) => {
     await entrar(page, ANA);
     await escolherNoSeletor(page, ANA.nome);
-    const aviso = page.getByRole('alertdialog');
     await homeZyl(page).locator('.home-zyl__atalho', { hasText: 'Reembolso' }).click();
-    await expect(aviso).toBeVisible();
-    const titulo = await aviso.locator('h2').first().textContent();
-    await aviso.getByRole('button').last().click();
-    await expect(aviso).toHaveCount(0);
+    const fallback = page.locator('app-componente-default');
+    await expect(fallback.getByRole('heading', { name: 'Reembolso está indisponível no momento!' })).toBeVisible();
+    await fallback.getByRole('button', { name: 'Fechar' }).click();
+    await expect(fallback).toHaveCount(0);
 
     await homeZyl(page).locator('.area-historico__item--botao', { hasText: 'HEMOGRAMA COMPLETO' }).click();
-    await expect(aviso).toBeVisible();
-    await expect(aviso.locator('h2').first()).toHaveText(titulo ?? '');
+    await expect(page.locator('extrato-utilizacao-zyl')).toBeVisible();
+    await expect(page.getByRole('alertdialog', { name: 'Tela indisponível' })).toHaveCount(0);
   });
 
   test('the own-network search answers the search key and says when nothing matched', async ({ page }) => {

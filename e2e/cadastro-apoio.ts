@@ -2,6 +2,8 @@ import { configurarDemo, reiniciarDemo } from './apoio/armazenamento';
 import { entrar as entrarPeloLogin } from './apoio/entrar';
 import { expect, type Page } from './apoio/jornada';
 import { ANA, type Pessoa } from './apoio/pessoas';
+import { abrirDoMenu } from './apoio/menu';
+export { abrirDoMenu };
 
 /** Signs `pessoa` (Ana or Carlos) in and keeps their own card at the picker that offers the family's. */
 export async function entrarNaHome(page: Page, pessoa: Pessoa = ANA): Promise<void> {
@@ -13,14 +15,6 @@ export async function entrarNaHome(page: Page, pessoa: Pessoa = ANA): Promise<vo
   await seletor.getByRole('button', { name: 'back' }).click();
   await expect(seletor).toHaveCount(0);
   await expect(home).toBeVisible();
-}
-
-/** Opens a section from the side menu by its title. */
-export async function abrirDoMenu(page: Page, titulo: string): Promise<void> {
-  const menu = page.locator('ion-menu');
-  type Menu = HTMLElement & { open(): Promise<boolean>; isOpen(): Promise<boolean> };
-  await expect.poll(() => menu.evaluate(async (elemento: Menu) => (await elemento.open()) || elemento.isOpen())).toBe(true);
-  await menu.getByText(titulo, { exact: true }).click();
 }
 
 /** A fresh demo back end without the digital sign-in offer. */

@@ -4,6 +4,7 @@ import { expect, test, type Page } from './apoio/jornada';
 import { ANA } from './apoio/pessoas';
 import { API } from './apoio/portas';
 import { fecharAvisosSemConexao } from './apoio/sem-rede';
+import { abrirDoMenu } from './apoio/menu';
 
 const cartaoV2 = (page: Page) => page.locator('app-cartao-zelmar-v2-page');
 const codigoToken = (page: Page) => page.locator('[data-testid="token-codigo"]').last();
@@ -17,14 +18,6 @@ const botaoCarteirinha = (page: Page) => page.getByRole('navigation', { name: 'N
 async function abrirCarteirinha(page: Page): Promise<void> {
   await botaoCarteirinha(page).click();
   await expect(cartaoV2(page)).toBeVisible();
-}
-
-/** Opens a section from the side menu by its title. */
-async function abrirDoMenu(page: Page, titulo: string): Promise<void> {
-  const menu = page.locator('ion-menu');
-  type Menu = HTMLElement & { open(): Promise<boolean>; isOpen(): Promise<boolean> };
-  await expect.poll(() => menu.evaluate(async (elemento: Menu) => (await elemento.open()) || elemento.isOpen())).toBe(true);
-  await menu.getByText(titulo, { exact: true }).click();
 }
 
 const pedidosDeToken = async (page: Page, carteira: string) =>

@@ -4,16 +4,9 @@ import { entrar } from './apoio/entrar';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { expect, test, type Page } from './apoio/jornada';
 import { JULIANA } from './apoio/pessoas';
+import { abrirDoMenu } from './apoio/menu';
 
 const SAUDE_EM_DIA = 300;
-
-/** Opens the side menu (once any closing has ended) and taps one of its rows. */
-async function abrirDoMenu(page: Page, titulo: string): Promise<void> {
-  const menu = page.locator('ion-menu');
-  type Menu = HTMLElement & { open(): Promise<boolean>; isOpen(): Promise<boolean> };
-  await expect.poll(() => menu.evaluate(async (elemento: Menu) => (await elemento.open()) || elemento.isOpen())).toBe(true);
-  await menu.getByText(titulo, { exact: true }).click();
-}
 
 const subMenu = (page: Page) => page.locator('app-sub-menu').last();
 

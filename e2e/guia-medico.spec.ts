@@ -2,7 +2,6 @@ import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazename
 import { entrar as entrarComo, paginaDeLogin as login } from './apoio/entrar';
 import { abrirDoMenu } from './apoio/menu';
 import { expect, test, type BrowserContext, type Page } from './apoio/jornada';
-import { abrirDoMenu } from './apoio/menu';
 
 /** Praia do Canto, Vitória: the demo providers are around it. */
 const POSICAO = { latitude: -20.2976, longitude: -40.2958 };

@@ -3,6 +3,7 @@ import { abrirConectado } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA } from './apoio/pessoas';
 import { API } from './apoio/portas';
+import { abrirDoMenu } from './apoio/menu';
 
 const SERVICOS = 6;
 const SITUACAO_FINANCEIRA = 13;
@@ -25,14 +26,6 @@ async function abrirComoAna(page: Page, parametrosExtras: Record<string, string>
     parametros.push({ Chave, Valor });
   }
   await abrirConectado(page, ANA, { ...dados, parametrosCLI: parametros });
-}
-
-/** Opens the side menu (once any closing has ended) and taps one of its rows. */
-async function abrirDoMenu(page: Page, titulo: string): Promise<void> {
-  const menu = page.locator('ion-menu');
-  type Menu = HTMLElement & { open(): Promise<boolean>; isOpen(): Promise<boolean> };
-  await expect.poll(() => menu.evaluate(async (elemento: Menu) => (await elemento.open()) || elemento.isOpen())).toBe(true);
-  await menu.getByText(titulo, { exact: true }).click();
 }
 
 const tabbar = (page: Page) => page.locator('nav.tabbar-menu');

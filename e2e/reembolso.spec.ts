@@ -3,6 +3,7 @@ import { configurarDemo, falharRota, lerTabelaKv, reiniciarDemo, requisicoesVist
 import { entrar } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA, JULIANA } from './apoio/pessoas';
+import { abrirDoMenu } from './apoio/menu';
 
 const SECAO = 'Reembolso Zelmar Brasil';
 const home = (page: Page) => page.locator('app-reembolso-qeb-v2');
@@ -14,13 +15,6 @@ const FOTO_PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAFhgJ+J8fBNAAAAABJRU5ErkJggg==',
   'base64',
 );
-
-async function abrirDoMenu(page: Page, titulo: string): Promise<void> {
-  const menu = page.locator('ion-menu');
-  type Menu = HTMLElement & { open(): Promise<boolean>; isOpen(): Promise<boolean> };
-  await expect.poll(() => menu.evaluate(async (elemento: Menu) => (await elemento.open()) || elemento.isOpen())).toBe(true);
-  await menu.getByText(titulo, { exact: true }).click();
-}
 
 async function abrirReembolso(page: Page, pessoa = ANA): Promise<void> {
   await entrar(page, pessoa);

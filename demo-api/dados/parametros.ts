@@ -5,6 +5,9 @@ export const CHAVE_TIPO_HOME = 'tipoHomeSelecionada';
 export const CHAVE_LOGIN_WALL = 'habilitarLoginWall';
 
 /** Operator record, the same in both areas. */
+/** Sender of the e-mails the app has the back end send for it (shared links, statements). */
+export const REMETENTE_APLICATIVO = 'aplicativo@zelmar.com.br';
+
 const OPERADORA: Record<string, string> = {
   enderecoZelmar: 'Avenida das Cooperativas, 1500 - Centro',
   municipioUfZelmar: 'Serra Kyvane - ES',
@@ -17,7 +20,7 @@ const OPERADORA: Record<string, string> = {
   siteZelmar: 'https://www.zelmar-serrakyvane.example',
   telefoneZelmar: '0800 015 0015',
   // Sender of the e-mails the app has the back end send (links, statements).
-  remetente: 'aplicativo@zelmar.com.br',
+  remetente: REMETENTE_APLICATIVO,
 };
 
 /** Store, cache and version keys, the same in both areas. */

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { corpoComoRegistro } from '../apoio';
 import { AREAS_POR_SECAO, CANAIS_CENTRAL, FAQS, PONTOS_ATENDIMENTO, TAGS_CENTRAL, enderecosDasAreas } from '../dados/atendimento';
 import { ErroHttp, naoEncontrado, requisicaoInvalida } from '../erros';
+import { REMETENTE_APLICATIVO } from '../dados/parametros';
 import type { EstadoDemo } from '../estado';
 import { exigirLogin } from '../sessao';
 
@@ -62,7 +63,11 @@ export function registrarEmail(estado: EstadoDemo, corpo: unknown): true {
   const email = corpoComoRegistro(corpo);
   const para = String(email['Destinatario'] ?? '').trim().toLowerCase();
   const responderPara = String(email['Remetente'] ?? '').trim();
-  if (!enderecosDasAreas().has(para)) {
+  // A content the app shares by e-mail goes from the app's own sender (the "remetente"
+  // parameter) to the address the member typed; every other e-mail is a contact message and
+  // goes only to a help area.
+  const compartilhamento = responderPara.toLowerCase() === REMETENTE_APLICATIVO.toLowerCase() && EMAIL.test(para);
+  if (!compartilhamento && !enderecosDasAreas().has(para)) {
     throw requisicaoInvalida('Destinatário não pertence às áreas de atendimento.');
   }
   if (!EMAIL.test(responderPara.toLowerCase())) {

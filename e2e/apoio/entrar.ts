@@ -2,6 +2,7 @@ import { expect, type Page } from '@playwright/test';
 import { lerTabelaKv, semearArmazenamento } from './armazenamento';
 import { ANA, type Pessoa } from './pessoas';
 import { API } from './portas';
+export { abrirDoMenu } from './menu';
 
 /** The sign-in page. */
 export const paginaDeLogin = (page: Page) => page.locator('app-login-cli');
@@ -95,10 +96,3 @@ export async function manterPropriaCarteira(page: Page): Promise<void> {
   await expect(seletor).toHaveCount(0);
 }
 
-/** Opens a section from the side menu by its title. */
-export async function abrirDoMenu(page: Page, titulo: string): Promise<void> {
-  const menu = page.locator('ion-menu');
-  type Menu = HTMLElement & { open(): Promise<boolean>; isOpen(): Promise<boolean> };
-  await expect.poll(() => menu.evaluate(async (elemento: Menu) => (await elemento.open()) || elemento.isOpen())).toBe(true);
-  await menu.getByText(titulo, { exact: true }).click();
-}
