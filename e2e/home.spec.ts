@@ -92,7 +92,7 @@ test.describe('tenant home (type 2)', () => {
   test('a section without a screen of its own says so clearly instead of a dead tap', async ({ page }) => {
     await abrirComoAna(page);
     await homeZyl(page).locator('.home-zyl__atalho', { hasText: 'Reembolso' }).click();
-    await expect(page.getByRole('alertdialog', { name: 'Tela indisponível' })).toBeVisible();
+    await expect(page.locator('app-componente-default').getByRole('heading', { name: 'Reembolso está indisponível no momento!' })).toBeVisible();
   });
 
   test('a pull reloads the home record and the sections', async ({ page }) => {

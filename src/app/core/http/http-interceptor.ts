@@ -160,13 +160,18 @@ export class HttpInterceptorImpl {
       return;
     }
     this.ultimaVezQueAbriuModalAvisoSemRedeTime = agora;
-    void this.modais.abrir('ModalAvisoSemRedeZyl', {}, { cssClass: 'modal-cartao' }).then((modal) => {
-      if (!modal) {
-        return;
-      }
-      this.modalAvisoSemRedeEstaAberta = true;
-      void modal.onDidDismiss().then(() => (this.modalAvisoSemRedeEstaAberta = false));
-    });
+    // Taken before the notice loads: a request failing while it is on its way opens no second one.
+    this.modalAvisoSemRedeEstaAberta = true;
+    void this.modais
+      .abrir('ModalAvisoSemRedeZyl', {}, { cssClass: 'modal-cartao' })
+      .then((modal) => {
+        if (!modal) {
+          this.modalAvisoSemRedeEstaAberta = false;
+          return;
+        }
+        void modal.onDidDismiss().then(() => (this.modalAvisoSemRedeEstaAberta = false));
+      })
+      .catch(() => (this.modalAvisoSemRedeEstaAberta = false));
   }
 }
 
