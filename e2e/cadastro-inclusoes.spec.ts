@@ -21,12 +21,16 @@ test('the dependant inclusion sends the form with a proof of kinship and shows t
   await abrirDoMenu(page, 'Incluir dependente');
   const tela = page.locator('inclusao-dependente-zyl');
   await expect(tela.getByText('Contratante do plano: Ana Beatriz Cardoso')).toBeVisible();
+  // The member types once the loading dialog has gone: while it is on screen it holds the focus.
+  await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
 
   await tela.getByRole('button', { name: 'Enviar solicitação' }).click();
   const atencao = modalZyl(page, 'Atenção');
   await expect(atencao).toContainText('Informe o nome do dependente.');
   await expect(atencao).toContainText('Informe se você tem ou não um plano anterior.');
   await atencao.getByRole('button', { name: 'OK!' }).click();
+  // Closing gives the focus back to the button that opened it: the member types once it is gone.
+  await expect(atencao).toHaveCount(0);
 
   await tela.getByLabel('Nome completo do dependente').fill('Beatriz Cardoso');
   await tela.getByLabel('E-mail').fill('bia@demo.com.br');

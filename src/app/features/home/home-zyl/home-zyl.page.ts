@@ -1,3 +1,4 @@
+import { HttpInterceptorImpl } from '../../../core/http/http-interceptor';
 import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, OnDestroy, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -131,6 +132,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly gerenciarUsuarios = inject(GerenciarUsuariosZylService);
   private readonly notificacoes = inject(NotificacoesService);
   private readonly contrato = inject(DadosContratoServiceV2Zyl);
+  private readonly interceptor = inject(HttpInterceptorImpl);
   private readonly modais = inject(ModaisPorNome);
   private readonly pilha = inject(PilhaNavegacao);
   private readonly registro = inject(RegistroDeTelas);
@@ -536,9 +538,19 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   /** The no-connection notice holds the page's slot while it is open, so a second pull opens no second one. */
   @UmaPorVez()
   private async avisarSemRede(): Promise<void> {
-    const modal = await this.modais.abrir(MODAL_SEM_REDE, {}, { cssClass: 'modal-cartao' });
-    if (modal) {
-      await modal.onDidDismiss();
+    // One notice for the app: the HTTP client's, when a request opened it already, or this one,
+    // which the client then does not stack a second over.
+    if (this.interceptor.modalAvisoSemRedeEstaAberta) {
+      return;
+    }
+    this.interceptor.modalAvisoSemRedeEstaAberta = true;
+    try {
+      const modal = await this.modais.abrir(MODAL_SEM_REDE, {}, { cssClass: 'modal-cartao' });
+      if (modal) {
+        await modal.onDidDismiss();
+      }
+    } finally {
+      this.interceptor.modalAvisoSemRedeEstaAberta = false;
     }
   }
 
