@@ -55,6 +55,8 @@ export class SituacaoFinanceira extends PageBase implements OnInit {
   protected readonly falhou = signal(false);
   protected readonly rolagemAtiva = signal(true);
   protected readonly faturaDigital = signal(false);
+  /** Changes at every move of the switch: a participation read asked before it never overrides it. */
+  private mudancasFaturaDigital = 0;
   protected readonly exibirFaturaDigital = signal(false);
   private pagina = 1;
   private config: Record<string, unknown> = {};
@@ -135,8 +137,12 @@ export class SituacaoFinanceira extends PageBase implements OnInit {
   }
 
   private async obterParticipaFaturaDigital(): Promise<void> {
+    const mudancas = this.mudancasFaturaDigital;
     try {
       const resposta = await lastValueFrom(this.servico.obterParticipaFaturaDigital(), { defaultValue: null });
+      if (mudancas !== this.mudancasFaturaDigital) {
+        return;
+      }
       this.faturaDigital.set(typeof resposta === 'boolean' ? resposta : resposta?.Participa === true);
     } catch (erro) {
       this.log.aviso('Participação na fatura digital não obtida', erro);
@@ -257,6 +263,7 @@ export class SituacaoFinanceira extends PageBase implements OnInit {
   async alternarFaturaDigital(evento: Event): Promise<void> {
     const caixa = evento.target as HTMLInputElement;
     const ligar = caixa.checked;
+    this.mudancasFaturaDigital++;
     this.faturaDigital.set(ligar);
     await (ligar ? this.informarEmailFaturaDigital() : this.removerFaturaDigital());
     // The box follows the state, also when the screen put the switch back.
