@@ -115,7 +115,7 @@ type Bloco = 'telefones' | 'ajuda' | 'tags';
       </section>
     </ion-content>
   `,
-  styleUrl: '../atendimento.scss',
+  styleUrl: '../../../shared/estilos/formulario-contato.scss',
   styles: `
     .tags { display: flex; flex-wrap: wrap; gap: 8px; margin-bottom: 8px; }
     .tag { border: 1px solid #00704a; border-radius: 16px; padding: 6px 12px; background: #fff; color: #00704a; }

@@ -16,7 +16,7 @@ const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, Ion
 const INCOMPLETO = 'Necessário preencher todos os campos!';
 
 /** The contact form by responsible area: the message goes by e-mail to the chosen area or sub-area. */
-@Component({ selector: 'app-fale-conosco', imports: IMPORTS, templateUrl: './fale-conosco.page.html', styleUrl: '../atendimento.scss' })
+@Component({ selector: 'app-fale-conosco', imports: IMPORTS, templateUrl: './fale-conosco.page.html', styleUrl: '../../../shared/estilos/formulario-contato.scss' })
 export class FaleConosco extends FaleConoscoBase {
   protected exibeCampoArea(): boolean {
     return true;
@@ -44,7 +44,7 @@ export class FaleConosco extends FaleConoscoBase {
 }
 
 /** The second contact form: a body of several lines with the signed-in user's name, phone and card. */
-@Component({ selector: 'app-fale-conosco-v2', imports: IMPORTS, templateUrl: './fale-conosco.page.html', styleUrl: '../atendimento.scss' })
+@Component({ selector: 'app-fale-conosco-v2', imports: IMPORTS, templateUrl: './fale-conosco.page.html', styleUrl: '../../../shared/estilos/formulario-contato.scss' })
 export class FaleConoscoV2 extends FaleConosco {
   protected override montar(): { destinatario: string; corpo: string } {
     const u = this.usuario;
@@ -60,7 +60,7 @@ export class FaleConoscoV2 extends FaleConosco {
  * The third contact form: the section decides whether a name and a phone are typed, a single
  * area is written to directly, and the useful phones can be opened from it.
  */
-@Component({ selector: 'app-fale-conosco-v3', imports: IMPORTS, templateUrl: './fale-conosco.page.html', styleUrl: '../atendimento.scss' })
+@Component({ selector: 'app-fale-conosco-v3', imports: IMPORTS, templateUrl: './fale-conosco.page.html', styleUrl: '../../../shared/estilos/formulario-contato.scss' })
 export class FaleConoscoV3 extends FaleConoscoBase {
   private readonly secoes = inject(SecaoService);
   protected override readonly registraAnalytics = false;

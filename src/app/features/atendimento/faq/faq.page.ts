@@ -49,7 +49,7 @@ import { FaqModel, buscarFaq } from './faq.model';
       }
     </ion-content>
   `,
-  styleUrl: '../atendimento.scss',
+  styleUrl: '../../../shared/estilos/formulario-contato.scss',
   styles: `.pergunta { width: 100%; display: flex; justify-content: space-between; gap: 8px; border: 0; background: none; font: inherit; font-weight: 600; text-align: left; padding: 4px 0; } .pergunta.aberta { color: #00704a; }`,
 })
 export class Faq implements OnInit {

@@ -30,7 +30,7 @@ import { SecaoService } from '../../../navegacao/secoes/secao.service';
       </div>
     </ion-content>
   `,
-  styleUrl: '../atendimento.scss',
+  styleUrl: '../../../shared/estilos/formulario-contato.scss',
 })
 export class SosPage {
   private readonly secoes = inject(SecaoService);

@@ -64,7 +64,7 @@ const ERRO_PADRAO = 'Ocorreu um erro. Tente novamente mais tarde.';
       }
     </ion-content>
   `,
-  styleUrl: '../atendimento.scss',
+  styleUrl: '../../../shared/estilos/formulario-contato.scss',
   styles: `
     .topo { display: flex; align-items: center; gap: 12px; }
     .topo h1 { margin: 0; font-size: 1.2rem; }

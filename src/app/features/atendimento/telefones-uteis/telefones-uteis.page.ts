@@ -54,7 +54,7 @@ import { formatarTelefoneUtil, linkDiscagem, numeroWhatsapp } from './telefones'
       }
     </ion-content>
   `,
-  styleUrl: '../atendimento.scss',
+  styleUrl: '../../../shared/estilos/formulario-contato.scss',
   styles: `.linha-telefone { display: flex; justify-content: space-between; align-items: center; gap: 12px; } .linha-telefone h2 { white-space: normal; }`,
 })
 export class TelefonesUteis implements OnInit {

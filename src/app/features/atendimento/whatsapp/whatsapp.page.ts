@@ -126,7 +126,7 @@ const TEMPLATE = `
 `;
 const IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonContent, IconeComponent];
 /** The common edition's messaging contact; its analytics go once the areas request is out. */
-@Component({ selector: 'app-whatsapp', imports: IMPORTS, changeDetection: ChangeDetectionStrategy.OnPush, template: TEMPLATE, styleUrls: ['../atendimento.scss', './whatsapp.page.scss'] })
+@Component({ selector: 'app-whatsapp', imports: IMPORTS, changeDetection: ChangeDetectionStrategy.OnPush, template: TEMPLATE, styleUrls: ['../../../shared/estilos/formulario-contato.scss', './whatsapp.page.scss'] })
 export class Whatsapp extends WhatsappBase {
   protected readonly eventoAnalytics = 'WhatsApp';
 
@@ -136,7 +136,7 @@ export class Whatsapp extends WhatsappBase {
 }
 
 /** The Qeb edition's messaging contact; its analytics go when the screen starts. */
-@Component({ selector: 'app-whatsapp-qeb-v2', imports: IMPORTS, changeDetection: ChangeDetectionStrategy.OnPush, template: TEMPLATE, styleUrls: ['../atendimento.scss', './whatsapp.page.scss'] })
+@Component({ selector: 'app-whatsapp-qeb-v2', imports: IMPORTS, changeDetection: ChangeDetectionStrategy.OnPush, template: TEMPLATE, styleUrls: ['../../../shared/estilos/formulario-contato.scss', './whatsapp.page.scss'] })
 export class WhatsAppQebV2Page extends WhatsappBase {
   protected readonly eventoAnalytics = 'WhatsAppQebV2';
 

@@ -1,11 +1,8 @@
-import { ChangeDetectionStrategy, Component, inject, output, signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
-import { camelizeKeys } from '../../../core/utils/camelize-keys';
-import { PageBaseQeb } from '../../../edicoes/qeb/page-base-qeb';
+import { ChangeDetectionStrategy, Component, inject, output } from '@angular/core';
 import { LogService } from '../../../plataforma/log/log.service';
 import { CardBottomSheetComponent } from '../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
-import { capitalizarPalavras } from './capitalizar';
 import { ReembolsoQebService } from '../reembolso-qeb.service';
+import { ListaEscolhaQeb } from './lista-escolha-qeb';
 
 /** A professional board. */
 export interface ConselhoReembolsoQeb {
@@ -24,7 +21,7 @@ export type RespostaConselho = { modo: 1; conselho: ConselhoReembolsoQeb } | tru
   template: `
     <card-bottom-sheet [show]="show()" titulo="Conselho" (fechar)="onFecharConselho()">
       <div class="itens" role="radiogroup" aria-label="Conselho">
-        @for (conselho of conselhos(); track conselho.sigla; let primeiro = $first) {
+        @for (conselho of itens(); track conselho.sigla; let primeiro = $first) {
           <button type="button" role="radio" [class]="obterSeparador(primeiro)" [attr.aria-checked]="conselho.sigla === siglaSelecionada" (click)="selecionarConselho(conselho)">
             {{ capitalizar(conselho.sigla) }}
           </button>
@@ -32,46 +29,23 @@ export type RespostaConselho = { modo: 1; conselho: ConselhoReembolsoQeb } | tru
       </div>
     </card-bottom-sheet>
   `,
-  styles: `
-    .itens button { display: block; width: 100%; padding: 12px; border: 0; background: none; text-align: left; }
-    .item-com-linha { border-top: 1px solid #e5e5e5 !important; }
-    [aria-checked='true'] { font-weight: 700; color: #007a4a; }
-  `,
+  styleUrl: './lista-escolha-qeb.scss',
 })
-export class ConselhoQebComponent extends PageBaseQeb {
+export class ConselhoQebComponent extends ListaEscolhaQeb<ConselhoReembolsoQeb> {
   private readonly reembolsoService = inject(ReembolsoQebService);
-  private readonly logConselho = inject(LogService);
+  protected readonly log = inject(LogService);
 
   /** The board chosen or the sheet closed. */
   readonly fechar = output<RespostaConselho>();
-  readonly conselhos = signal<ConselhoReembolsoQeb[]>([]);
-  readonly show = signal(false);
   siglaSelecionada: string | null = null;
-  readonly capitalizar = capitalizarPalavras;
 
   async abrir(sigla: string | null | undefined): Promise<void> {
-    this.exibirLoading();
     this.siglaSelecionada = sigla ?? null;
-    try {
-      const resposta = await firstValueFrom(this.reembolsoService.buscarConselhosReembolso());
-      if (resposta !== null && resposta !== undefined) {
-        this.conselhos.set(camelizeKeys<ConselhoReembolsoQeb[]>(resposta));
-        this.show.set(true);
-      }
-    } catch (erro) {
-      this.logConselho.erro('Falha ao consultar conselhos', erro);
-      await this.showModalAlerta('fa fa-times-circle', null, 'Houve uma falha ao consultar conselho. Tente novamente mais tarde!', '#f53d3d');
-    } finally {
-      this.fecharLoading();
-    }
-  }
-
-  isShow(): boolean {
-    return this.show();
-  }
-
-  setShow(valor: boolean): void {
-    this.show.set(valor);
+    await this.carregarItens({
+      carregar: () => this.reembolsoService.buscarConselhosReembolso(),
+      descricaoLog: 'Falha ao consultar conselhos',
+      mensagemFalha: 'Houve uma falha ao consultar conselho. Tente novamente mais tarde!',
+    });
   }
 
   selecionarConselho(conselho: ConselhoReembolsoQeb): void {
@@ -82,9 +56,5 @@ export class ConselhoQebComponent extends PageBaseQeb {
   onFecharConselho(): void {
     this.fechar.emit(true);
     this.show.set(false);
-  }
-
-  obterSeparador(primeiro: boolean): string {
-    return primeiro ? 'item-sem-linha ' : 'item-com-linha ';
   }
 }

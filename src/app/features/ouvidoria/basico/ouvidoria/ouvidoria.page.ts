@@ -75,7 +75,7 @@ export function erroFormularioOuvidoria(f: FormularioOuvidoria): string | null {
       </form>
     </ion-content>
   `,
-  styleUrl: '../../ouvidoria.scss',
+  styleUrl: '../../../../shared/estilos/formulario-contato.scss',
 })
 export class Ouvidoria implements OnInit {
   private readonly servico = inject(OuvidoriaService);

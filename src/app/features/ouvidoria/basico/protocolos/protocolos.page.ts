@@ -53,7 +53,7 @@ import { ProtocolosService } from '../../../../shared/protocolos/protocolos.serv
       }
     </ion-content>
   `,
-  styleUrl: '../../ouvidoria.scss',
+  styleUrl: '../../../../shared/estilos/formulario-contato.scss',
 })
 export class Protocolos implements OnInit {
   private readonly servico = inject(ProtocolosService);

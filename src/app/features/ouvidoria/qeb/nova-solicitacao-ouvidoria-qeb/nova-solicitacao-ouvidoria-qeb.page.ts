@@ -63,7 +63,7 @@ export function mensagemErroManifestacao(v: ValoresManifestacao, tipoSolicitacao
   selector: 'app-nova-solicitacao-ouvidoria-qeb',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule, HeaderQebV2Component, DependentesQebV2Component, OuvidoriaAnexoQebComponent],
   templateUrl: './nova-solicitacao-ouvidoria-qeb.page.html',
-  styleUrl: '../../ouvidoria.scss',
+  styleUrl: '../../../../shared/estilos/formulario-contato.scss',
 })
 export class NovaSolicitacaoOuvidoriaQebPage extends PageBaseQeb implements OnInit {
   private readonly servico = inject(NovaSolicitacaoOuvidoriaQebService);

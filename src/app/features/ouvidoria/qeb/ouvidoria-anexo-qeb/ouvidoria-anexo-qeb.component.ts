@@ -59,7 +59,7 @@ function novoIdAnexo(): string {
       </div>
     </card-bottom-sheet>
   `,
-  styleUrl: '../../ouvidoria.scss',
+  styleUrl: '../../../../shared/estilos/formulario-contato.scss',
   styles: `.linha-tipo { width: 100%; display: flex; justify-content: space-between; padding: 12px 4px; border: 0; border-bottom: 1px solid #eee; background: none; font: inherit; }`,
 })
 export class OuvidoriaAnexoQebComponent extends PageBaseQeb {

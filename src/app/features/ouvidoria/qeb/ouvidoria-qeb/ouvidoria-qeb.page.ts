@@ -36,7 +36,7 @@ import { TIPO_MANIFESTACAO, TIPO_REANALISE } from '../manifestacao-qeb';
       <guia-medico-qeb-dependentes-v2 (fechar)="onFecharDependentes($event)" />
     </ion-content>
   `,
-  styleUrl: '../../ouvidoria.scss',
+  styleUrl: '../../../../shared/estilos/formulario-contato.scss',
 })
 export class OuvidoriaQebPage implements OnInit {
   private readonly parametros = inject(ParametrosService);

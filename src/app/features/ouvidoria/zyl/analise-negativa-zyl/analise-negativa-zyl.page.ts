@@ -32,7 +32,7 @@ export const OPCOES_RECEBIMENTO = ['E-mail', 'Correios', 'Retirar na unidade'];
   selector: 'app-analise-negativa-zyl',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule, SafePipe, OuvidoriaAnexoComponent],
   templateUrl: './analise-negativa-zyl.page.html',
-  styleUrl: '../../ouvidoria.scss',
+  styleUrl: '../../../../shared/estilos/formulario-contato.scss',
 })
 export class AnaliseNegativaZylPage extends PageBaseZyl implements OnInit {
   private readonly dependentes = inject(DependenteServiceV2Zyl);

@@ -50,7 +50,7 @@ export function validarAnexo(extensao: string, tamanho: number): string | null {
       <button type="button" class="botao-secundario" (click)="verificarPermissao()">Adicionar foto</button>
     </div>
   `,
-  styleUrl: '../../ouvidoria.scss',
+  styleUrl: '../../../../shared/estilos/formulario-contato.scss',
 })
 export class OuvidoriaAnexoComponent {
   private readonly camera = inject(Camera);

@@ -28,7 +28,7 @@ import { SafePipe } from '../../../../shared/pipes/safe.pipe';
       </div>
     </ion-content>
   `,
-  styleUrl: '../../ouvidoria.scss',
+  styleUrl: '../../../../shared/estilos/formulario-contato.scss',
 })
 export class OuvidoriaSucessoZylPage extends PageBaseZyl implements OnInit {
   private readonly utils = inject(UtilsService);

@@ -35,7 +35,7 @@ const FALHA = 'Houve uma falha ao realizar a solicitação. Tente novamente mais
   selector: 'app-ouvidoria-zyl',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule, SafePipe, OuvidoriaAnexoComponent],
   templateUrl: './ouvidoria-zyl.page.html',
-  styleUrl: '../../ouvidoria.scss',
+  styleUrl: '../../../../shared/estilos/formulario-contato.scss',
 })
 export class OuvidoriaZylPage extends PageBaseZyl implements OnInit {
   private readonly dependentes = inject(DependenteServiceV2Zyl);
