@@ -9,19 +9,16 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
-import { ParametrosService } from '../../../../core/parametros/parametros.service';
-import { PageBaseZyl } from '../../../../edicoes/zyl/page-base-zyl';
 import { lerConfiguracao } from '../../../../navegacao/comum/configuracao-secao';
 import { LogService } from '../../../../plataforma/log/log.service';
-import { DependenteServiceV2Zyl } from '../../../../sessao/zyl/dependente-zyl.service';
 import { SafePipe } from '../../../../shared/pipes/safe.pipe';
 import { escaparHtml } from '../../../../shared/seguranca/sanitizador-html';
 import { AnaliseNegativaZylService } from '../../ouvidoria.services';
 import { lerRespostaProtocolo, textoComProtocolo } from '../../protocolo-ouvidoria';
-import { formatarTelefoneOuvidoria } from '../../telefone-ouvidoria';
 import { OuvidoriaAnexoComponent } from '../ouvidoria-anexo/ouvidoria-anexo.component';
 import { CANAIS_CONTATO } from '../ouvidoria-zyl/ouvidoria-zyl.page';
-import { PessoaOuvidoria, pessoasDaOuvidoria } from '../pessoas-ouvidoria';
+import { FormularioPessoaZyl } from '../formulario-pessoa-zyl';
+import { PessoaOuvidoria } from '../pessoas-ouvidoria';
 import { MarcaAnaliseNegativa, SolicitacaoModel, TIPO_FORMALIZACAO, TIPO_REANALISE, checarAnaliseNegativa, montarProtocoloAnalise } from '../solicitacao-analise-negativa';
 
 /** How the document of a formalisation may be received, sent as chosen. */
@@ -34,10 +31,8 @@ export const OPCOES_RECEBIMENTO = ['E-mail', 'Correios', 'Retirar na unidade'];
   templateUrl: './analise-negativa-zyl.page.html',
   styleUrl: '../../../../shared/estilos/formulario-contato.scss',
 })
-export class AnaliseNegativaZylPage extends PageBaseZyl implements OnInit {
-  private readonly dependentes = inject(DependenteServiceV2Zyl);
+export class AnaliseNegativaZylPage extends FormularioPessoaZyl<MarcaAnaliseNegativa> implements OnInit {
   private readonly servico = inject(AnaliseNegativaZylService);
-  private readonly parametros = inject(ParametrosService);
   private readonly log = inject(LogService);
 
   readonly titulo = input<string | null>();
@@ -48,12 +43,10 @@ export class AnaliseNegativaZylPage extends PageBaseZyl implements OnInit {
   protected readonly canais = CANAIS_CONTATO;
   protected readonly opcoes = OPCOES_RECEBIMENTO;
   protected readonly solicitacao = signal(new SolicitacaoModel());
-  protected readonly pessoas = signal<PessoaOuvidoria[]>([]);
-  protected readonly paciente = signal<PessoaOuvidoria | null>(null);
-  protected readonly marcas = signal<Partial<Record<MarcaAnaliseNegativa, boolean>>>({});
   protected readonly textoAnalise = signal<string | null>(null);
   protected readonly textoReanalise = signal<string | null>(null);
   private config: Record<string, unknown> | null = null;
+  protected readonly pessoaComContatos = false;
 
   protected tituloTela(): string {
     return this.titulo() || 'Análise de Negativa';
@@ -66,16 +59,6 @@ export class AnaliseNegativaZylPage extends PageBaseZyl implements OnInit {
     this.textoAnalise.set(texto('textoAnaliseNegativa'));
     this.textoReanalise.set(texto('textoReAnaliseNegativa'));
     void this.buscarDependentes();
-  }
-
-  async buscarDependentes(): Promise<void> {
-    const lista = await this.dependentes.buscarDependentes(true, true, false).catch(() => []);
-    const pessoas = pessoasDaOuvidoria(lista, this.parametros.usuario(), false);
-    this.pessoas.set(pessoas);
-    if (pessoas.length === 1) {
-      this.onChangePaciente(pessoas[0]);
-    }
-    this.fecharLoading();
   }
 
   onChangePaciente(pessoa: PessoaOuvidoria | null): void {
@@ -93,26 +76,12 @@ export class AnaliseNegativaZylPage extends PageBaseZyl implements OnInit {
     });
   }
 
-  protected escolherPessoaPorCarteira(carteira: string): void {
-    this.onChangePaciente(this.pessoas().find((p) => p.carteira === carteira) ?? null);
-  }
-
   protected formatarCampo(campo: 'telefone' | 'telefone2', valor: string): void {
     this.solicitacao()[campo] = this.formatarPhone(valor);
   }
 
-  formatarPhone(texto: string): string {
-    return formatarTelefoneOuvidoria(texto);
-  }
-
   validarSolicitacao(): boolean {
-    const { mensagens, marcas } = checarAnaliseNegativa(this.solicitacao(), this.paciente() !== null);
-    this.marcas.set(marcas);
-    if (mensagens.length > 0) {
-      void this.exibirModal('Atenção', mensagens.join('<br>'), new ButtonModalZyl('OK!', null, 60, 60));
-      return false;
-    }
-    return true;
+    return this.mostrarPendencias(checarAnaliseNegativa(this.solicitacao(), this.paciente() !== null));
   }
 
   /**

@@ -9,20 +9,17 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
-import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { UtilsService } from '../../../../core/utils/utils.service';
 import { formatarCpf } from '../../../../edicoes/qeb/formatadores-qeb';
-import { PageBaseZyl } from '../../../../edicoes/zyl/page-base-zyl';
 import { lerConfiguracao } from '../../../../navegacao/comum/configuracao-secao';
 import { LogService } from '../../../../plataforma/log/log.service';
-import { DependenteServiceV2Zyl } from '../../../../sessao/zyl/dependente-zyl.service';
 import { SafePipe } from '../../../../shared/pipes/safe.pipe';
 import { escaparHtml } from '../../../../shared/seguranca/sanitizador-html';
 import { OuvidoriaZylService } from '../../ouvidoria.services';
 import { lerRespostaProtocolo, textoComProtocolo } from '../../protocolo-ouvidoria';
-import { formatarTelefoneOuvidoria } from '../../telefone-ouvidoria';
 import { OuvidoriaAnexoComponent } from '../ouvidoria-anexo/ouvidoria-anexo.component';
-import { PessoaOuvidoria, pessoasDaOuvidoria } from '../pessoas-ouvidoria';
+import { FormularioPessoaZyl } from '../formulario-pessoa-zyl';
+import { PessoaOuvidoria } from '../pessoas-ouvidoria';
 import { MarcaOuvidoriaZyl, Solicitacao, TIPOS_SOLICITACAO_OUVIDORIA, checarSolicitacao, montarRequestOuvidoria } from '../solicitacao-ouvidoria-zyl';
 
 /** Texts of the earlier-contact channels and of the consent answer, sent as chosen. */
@@ -37,10 +34,8 @@ const FALHA = 'Houve uma falha ao realizar a solicitação. Tente novamente mais
   templateUrl: './ouvidoria-zyl.page.html',
   styleUrl: '../../../../shared/estilos/formulario-contato.scss',
 })
-export class OuvidoriaZylPage extends PageBaseZyl implements OnInit {
-  private readonly dependentes = inject(DependenteServiceV2Zyl);
+export class OuvidoriaZylPage extends FormularioPessoaZyl<MarcaOuvidoriaZyl> implements OnInit {
   private readonly servico = inject(OuvidoriaZylService);
-  private readonly parametros = inject(ParametrosService);
   private readonly utils = inject(UtilsService);
   private readonly log = inject(LogService);
 
@@ -53,13 +48,11 @@ export class OuvidoriaZylPage extends PageBaseZyl implements OnInit {
   protected readonly canais = CANAIS_CONTATO;
   protected readonly respostas = RESPOSTAS_AUTORIZACAO;
   protected readonly solicitacao = signal(new Solicitacao());
-  protected readonly pessoas = signal<PessoaOuvidoria[]>([]);
-  protected readonly paciente = signal<PessoaOuvidoria | null>(null);
-  protected readonly marcas = signal<Partial<Record<MarcaOuvidoriaZyl, boolean>>>({});
   protected readonly layoutTablet = signal(false);
   protected readonly textoInformativo = signal<string | null>(null);
   protected readonly textoInstrucoes = signal<string | null>(null);
   private config: Record<string, unknown> | null = null;
+  protected readonly pessoaComContatos = true;
 
   protected tituloTela(): string {
     return this.titulo() || 'Ouvidoria';
@@ -77,16 +70,6 @@ export class OuvidoriaZylPage extends PageBaseZyl implements OnInit {
     void this.buscarDependentes();
   }
 
-  async buscarDependentes(): Promise<void> {
-    const lista = await this.dependentes.buscarDependentes(true, true, false).catch(() => []);
-    const pessoas = pessoasDaOuvidoria(lista, this.parametros.usuario(), true);
-    this.pessoas.set(pessoas);
-    if (pessoas.length === 1) {
-      this.onChangePaciente(pessoas[0]);
-    }
-    this.fecharLoading();
-  }
-
   onChangePaciente(pessoa: PessoaOuvidoria | null): void {
     if (!pessoa) {
       return;
@@ -101,10 +84,6 @@ export class OuvidoriaZylPage extends PageBaseZyl implements OnInit {
     });
   }
 
-  protected escolherPessoaPorCarteira(carteira: string): void {
-    this.onChangePaciente(this.pessoas().find((p) => p.carteira === carteira) ?? null);
-  }
-
   protected atualizar(mudanca: Partial<Solicitacao>): void {
     Object.assign(this.solicitacao(), mudanca);
   }
@@ -113,18 +92,8 @@ export class OuvidoriaZylPage extends PageBaseZyl implements OnInit {
     return formatarCpf(texto);
   }
 
-  formatarPhone(texto: string): string {
-    return formatarTelefoneOuvidoria(texto);
-  }
-
   validarSolicitacao(): boolean {
-    const { mensagens, marcas } = checarSolicitacao(this.solicitacao());
-    this.marcas.set(marcas);
-    if (mensagens.length > 0) {
-      void this.exibirModal('Atenção', mensagens.join('<br>'), new ButtonModalZyl('OK!', null, 60, 60));
-      return false;
-    }
-    return true;
+    return this.mostrarPendencias(checarSolicitacao(this.solicitacao()));
   }
 
   /** One send at a time, also once a dialog has gone: the slot is held until the answer. */
