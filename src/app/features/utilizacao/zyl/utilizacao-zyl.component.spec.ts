@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { Subject, of } from 'rxjs';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
@@ -10,6 +10,7 @@ import { DadosContratoServiceV2Zyl } from '../../../sessao';
 import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
 import { esvaziarPromessas } from '../../../edicoes/testing/apoio-testes';
 import { periodoDoMes } from '../extrato-utilizacao-zyl.service';
+import { ExtratoUtilizacaoZylPage } from './extrato-utilizacao-zyl.page';
 import { UtilizacaoZylPage } from './utilizacao-zyl.component';
 
 const API = CONFIGURACAO_PADRAO.url;
@@ -37,7 +38,7 @@ async function assentar(fixture: { detectChanges(): void }) {
   fixture.detectChanges();
 }
 
-function montar(tipo = 'TITULAR') {
+function configurar(tipo = 'TITULAR', contrato$: Subject<typeof CONTRATO> | null = null) {
   TestBed.configureTestingModule({
     providers: [
       ...providePlataformaFalsa(),
@@ -45,10 +46,14 @@ function montar(tipo = 'TITULAR') {
       provideModaisPorNomeFalso(),
       provideHttpClient(),
       provideHttpClientTesting(),
-      { provide: DadosContratoServiceV2Zyl, useValue: { obter: () => of(CONTRATO) } satisfies Partial<DadosContratoServiceV2Zyl> },
+      { provide: DadosContratoServiceV2Zyl, useValue: { obter: () => contrato$ ?? of(CONTRATO) } as unknown as DadosContratoServiceV2Zyl },
     ],
   });
   TestBed.inject(ParametrosService).definirUsuario({ socialNumber: ANA, name: 'Ana', token: 't', tipo });
+}
+
+function montar(tipo = 'TITULAR') {
+  configurar(tipo);
   const fixture = TestBed.createComponent(UtilizacaoZylPage);
   fixture.componentRef.setInput('filtro', periodoDoMes(2024, 1));
   fixture.componentRef.setInput('legenda', 'Serviços usados no período');
@@ -113,5 +118,43 @@ describe('UtilizacaoZylPage', () => {
     (await vi.waitFor(() => http.expectOne(extrato(ANA, '2023-12-01', '2024-02-29')))).flush([]);
     await assentar(fixture);
     expect(componente.shownGroup()).toBe(0);
+  });
+});
+
+describe('ExtratoUtilizacaoZylPage with a given guide', () => {
+  function abrirTela(contrato$: Subject<typeof CONTRATO>) {
+    configurar('TITULAR', contrato$);
+    const fixture = TestBed.createComponent(ExtratoUtilizacaoZylPage);
+    fixture.componentRef.setInput('configuracao', '{"exibirUtilizacao":true}');
+    fixture.componentRef.setInput('carteiraSelecionada', LUCAS);
+    fixture.componentRef.setInput('guiaSelecionada', { dataDigitacao: '2024-02-10T09:30:00' });
+    fixture.detectChanges();
+    return { fixture, tela: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, http: TestBed.inject(HttpTestingController) };
+  }
+  const chip = (el: HTMLElement) => el.querySelector('[data-testid="chip-periodo"]')?.textContent?.trim();
+
+  it('opens the card\'s usage on the guide\'s month once the beneficiaries have arrived', async () => {
+    const contrato$ = new Subject<typeof CONTRATO>();
+    const { fixture, el, http } = abrirTela(contrato$);
+    await assentar(fixture);
+    contrato$.next(CONTRATO);
+    contrato$.complete();
+    await assentar(fixture);
+    (await vi.waitFor(() => http.expectOne(extrato(LUCAS, '2024-02-01', '2024-02-29')))).flush([{ NomeServico: 'Consulta pediátrica' }]);
+    await assentar(fixture);
+    expect([chip(el), el.querySelector('utilizacao-zyl [aria-expanded="true"]')?.textContent?.trim()]).toEqual(['Fev/2024 - Fev/2024', 'Lucas Martins Cardoso']);
+  });
+
+  it('stops waiting for the beneficiaries when the screen is left', async () => {
+    const contrato$ = new Subject<typeof CONTRATO>();
+    const { fixture, el, http, tela } = abrirTela(contrato$);
+    await assentar(fixture);
+    const antes = chip(el);
+    tela.ionViewWillLeave();
+    contrato$.next(CONTRATO);
+    contrato$.complete();
+    await assentar(fixture);
+    http.expectNone((pedido) => pedido.url.includes('extratocompletoperiodo'));
+    expect(chip(el)).toBe(antes);
   });
 });
