@@ -1,11 +1,13 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { corpoComoRegistro } from '../apoio';
 import { COPARTICIPACOES, type CoparticipacaoDemo } from '../dados/utilizacao';
-import { requisicaoInvalida } from '../erros';
+import { naoEncontrado, requisicaoInvalida } from '../erros';
 import type { EstadoDemo } from '../estado';
 import { idade, localizarCarteira, normalizarCarteira } from '../familias';
 import { carteiraDaRequisicao, exigirCarteiraDaFamilia, exigirLogin } from '../sessao';
 import { pdfDemo } from '../dados/contrato';
+import type { RegistroServicoMedicoDemo } from '../dados/autorizacoes';
+import { dadosAutorizacoes } from './autorizacoes';
 
 /** Cards whose co-payments a card sees: the whole family for the plan holder, else its own. */
 function carteirasVisiveis(estado: EstadoDemo, carteira: string): string[] {
@@ -50,6 +52,23 @@ function soma(valores: readonly number[]): number {
 
 function lerDia(texto: unknown): string | null {
   return typeof texto === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(texto) ? texto : null;
+}
+
+/** The kinds of the national operator's usage statement: the answer's key and the history's kind. */
+const TIPOS_QEB = [
+  { chave: 'Consulta', tipo: 'consultas', caminho: 'consultaqeb' },
+  { chave: 'Exame', tipo: 'exames', caminho: 'exameqeb' },
+  { chave: 'Internacao', tipo: 'internacoes', caminho: 'internacaoqeb' },
+] as const;
+
+/** "YYYY-MM" of a record's service date. */
+const anoMesDe = (registro: RegistroServicoMedicoDemo) => String(registro.registro['DataAtendimento'] ?? '').slice(0, 7);
+
+/** The records of one card and kind, newest first. */
+function registrosQeb(estado: EstadoDemo, carteira: string, tipo: string): RegistroServicoMedicoDemo[] {
+  return dadosAutorizacoes(estado)
+    .historico.filter((h) => h.carteira === carteira && h.tipo === tipo)
+    .sort((a, b) => anoMesDe(b).localeCompare(anoMesDe(a)));
 }
 
 /** Co-payments and usage statements (below "/api"). The card is always the request's, never a parameter. */
@@ -102,4 +121,53 @@ export async function rotasUtilizacao(app: FastifyInstance): Promise<void> {
     const nomes = carteiras.map((carteira) => nomeDe(app.demo.estado, carteira)).join(', ');
     return { Sucesso: true, Retorno: pdfDemo(`Extrato de coparticipacao ${String(corpo['dataInicio'])} a ${String(corpo['dataFim'])} - ${nomes}`), MensagemErro: null };
   });
+
+  // ---- the national operator's usage statement -----------------------------------------------
+
+  /** The months of a year with the card's consultations, exams and hospitalisations, newest first. */
+  app.post('/servicosmedicosqeb/buscarmesescom', async (request) => {
+    const sessao = exigirLogin(request);
+    const corpo = corpoComoRegistro(request.body);
+    const carteira = exigirCarteiraDaFamilia(sessao, corpo['carteira']);
+    const ano = typeof corpo['ano'] === 'string' ? corpo['ano'] : '';
+    if (!/^\d{4}$/.test(ano)) {
+      throw requisicaoInvalida('Informe o ano com quatro dígitos.');
+    }
+    const resposta: Record<string, Array<{ AnoMes: string; Itens: Record<string, unknown>[] }>> = {};
+    for (const { chave, tipo } of TIPOS_QEB) {
+      const doAno = registrosQeb(app.demo.estado, carteira, tipo).filter((h) => anoMesDe(h).startsWith(ano));
+      const meses = [...new Set(doAno.map(anoMesDe))];
+      resposta[chave] = meses.map((AnoMes) => ({ AnoMes, Itens: doAno.filter((h) => anoMesDe(h) === AnoMes).map((h) => h.registro) }));
+    }
+    return resposta;
+  });
+
+  /** The years in which a kind has records for the card. */
+  app.get<{ Querystring: { tipo?: string; carteira?: string } }>('/servicosmedicosqeb/buscaranoscom', async (request) => {
+    const sessao = exigirLogin(request);
+    const carteira = exigirCarteiraDaFamilia(sessao, request.query.carteira);
+    const tipo = TIPOS_QEB.find((t) => t.chave.toLowerCase() === String(request.query.tipo ?? '').toLowerCase());
+    if (!tipo) {
+      throw naoEncontrado('Tipo de serviço desconhecido.');
+    }
+    const anos = [...new Set(registrosQeb(app.demo.estado, carteira, tipo.tipo).map((h) => anoMesDe(h).slice(0, 4)))];
+    return anos.map((Ano) => ({ Ano: Number(Ano) }));
+  });
+
+  /** One page (of ten) of a kind's records, optionally of one month "YYYY-MM". */
+  for (const { tipo, caminho } of TIPOS_QEB) {
+    app.get<{ Querystring: { pagina?: string; anoMes?: string; carteira?: string } }>(`/servicosmedicos/${caminho}`, async (request) => {
+      const sessao = exigirLogin(request);
+      const carteira = exigirCarteiraDaFamilia(sessao, request.query.carteira);
+      const pagina = Number(request.query.pagina ?? '1');
+      if (!Number.isInteger(pagina) || pagina < 1) {
+        throw requisicaoInvalida('Página inválida.');
+      }
+      const anoMes = request.query.anoMes;
+      return registrosQeb(app.demo.estado, carteira, tipo)
+        .filter((h) => !anoMes || anoMesDe(h) === anoMes)
+        .slice((pagina - 1) * 10, pagina * 10)
+        .map((h) => h.registro);
+    });
+  }
 }

@@ -52,3 +52,36 @@ describe('co-payment routes', () => {
     assert.equal((await pdf(ana, [CARTEIRAS.juliana])).statusCode, 403);
   });
 });
+
+describe('Qeb usage statement routes', () => {
+  let ana = '';
+  before(async () => {
+    ({ token: ana } = await entrar(app, ANA.cpf, 'demo1234'));
+  });
+  const ano = new Date().getFullYear();
+  const meses = (token: string, carteira: string, anoPedido: unknown) =>
+    app.inject(comToken(token, { method: 'POST', url: '/api/ServicosMedicosQeb/buscarMesesCom', payload: { tipo: 'Consulta', carteira, ano: anoPedido } }));
+
+  it('answers the three kinds of a year by month, newest first, each record detailed by its request or guide', async () => {
+    const resposta: Json = (await meses(ana, CARTEIRAS.ana, String(ano))).json();
+    assert.deepEqual(Object.keys(resposta), ['Consulta', 'Exame', 'Internacao']);
+    assert.deepEqual(resposta.Consulta.map((m: Json) => m.AnoMes), [`${ano}-12`, `${ano}-11`, `${ano}-10`, `${ano}-09`]);
+    const semSolicitacao = resposta.Exame.flatMap((m: Json) => m.Itens).find((r: Json) => !r.NumeroSolicitacao);
+    const detalhe = await app.inject(comToken(ana, { method: 'GET', url: `/api/solicitacao/detalhes/${semSolicitacao.Guia}?carteira=${CARTEIRAS.ana}` }));
+    assert.equal(detalhe.statusCode, 200);
+    assert.equal((await meses(ana, CARTEIRAS.lucas, String(ano - 1))).json().Internacao[0].AnoMes, `${ano - 1}-11`);
+  });
+
+  it('refuses a year that is not four-digit text, and a card of another family', async () => {
+    assert.equal((await meses(ana, CARTEIRAS.ana, ano)).statusCode, 400);
+    assert.equal((await meses(ana, CARTEIRAS.juliana, String(ano))).statusCode, 403);
+    assert.equal((await app.inject({ method: 'POST', url: '/api/ServicosMedicosQeb/buscarMesesCom', payload: {} })).statusCode, 401);
+  });
+
+  it('lists the years of a kind and a page of its records of one month', async () => {
+    const anos: Json = (await app.inject(comToken(ana, { method: 'GET', url: `/api/ServicosMedicosQeb/buscarAnosCom?tipo=Exame&carteira=${CARTEIRAS.ana}` }))).json();
+    assert.deepEqual(anos, [{ Ano: ano }, { Ano: ano - 1 }]);
+    const pagina: Json = (await app.inject(comToken(ana, { method: 'GET', url: `/Api/ServicosMedicos/exameqeb?pagina=1&anoMes=${ano}-11&carteira=${CARTEIRAS.ana}` }))).json();
+    assert.equal(pagina.length, 1);
+  });
+});

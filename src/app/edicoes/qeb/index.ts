@@ -14,3 +14,5 @@ export { HeaderWizardQebComponent } from './componentes/header-wizard-qeb/header
 export { QebComponentsV2Module } from './componentes/qeb-components-v2.module';
 export type { DataEscolhidaQeb } from './date-picker-qeb/date-picker-qeb';
 export type { AnoEscolhidoQeb } from './date-picker-ano-qeb/date-picker-ano-qeb.page';
+export { DevolucaoQebService } from './devolucao-qeb.service';
+export type { DestinoDevolucaoQeb, ValoresDevolvidosQeb } from './devolucao-qeb.service';

@@ -6,6 +6,10 @@ export const TELAS_UTILIZACAO: EntradasDeTelas = {
   Coparticipacao: () => import('./coparticipacao/coparticipacao.page').then((m) => m.Coparticipacao),
   ExtratoCoparticipacaoQebV2Page: () => import('./coparticipacao/coparticipacao.page').then((m) => m.ExtratoCoparticipacaoQebV2Page),
   ExtratoUtilizacaoZylPage: () => import('./zyl/extrato-utilizacao-zyl.page').then((m) => m.ExtratoUtilizacaoZylPage),
+  ExtratoUtilizacaoQebV2Page: () => import('./qeb/extrato-utilizacao-qeb-v2/extrato-utilizacao-qeb-v2.page').then((m) => m.ExtratoUtilizacaoQebV2Page),
+  ConsultaV2: () => import('./qeb/extrato-utilizacao-tipos/consulta-v2.page').then((m) => m.ConsultaV2),
+  ExamesV2: () => import('./qeb/extrato-utilizacao-tipos/exames-v2.page').then((m) => m.ExamesV2),
+  InternacoesV2: () => import('./qeb/extrato-utilizacao-tipos/internacoes-v2.page').then((m) => m.InternacoesV2),
 };
 
 /** Section types of the usage statements; each screen's own name works as a type too. */
@@ -16,4 +20,6 @@ export const TIPOS_DE_SECAO_UTILIZACAO: TabelaTiposDeSecao = {
   ExtratoCoparticipacaoQebV2Page: 'ExtratoCoparticipacaoQebV2Page',
   ExtratoUtilizacaoZyl: 'ExtratoUtilizacaoZylPage',
   ExtratoUtilizacaoZylPage: 'ExtratoUtilizacaoZylPage',
+  ExtratoUtilizacaoQebV2: 'ExtratoUtilizacaoQebV2Page',
+  ExtratoUtilizacaoQebV2Page: 'ExtratoUtilizacaoQebV2Page',
 };

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LogService } from '../../../plataforma/log/log.service';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
+import { DevolucaoQebService } from '../devolucao-qeb.service';
 
 /** What the year picker hands to `evento`. */
 export interface AnoEscolhidoQeb {
@@ -25,7 +26,9 @@ interface BotaoAno {
 
 /**
  * The Qeb year picker, a screen: twelve years from the current one back, newest first, the
- * ones that have data marked. A tapped year closes the screen and then runs `evento`.
+ * ones that have data marked. A tapped year closes the screen and then runs `evento`. Opening
+ * it drops what a screen pushed earlier left for the screen below, so the year chosen here is
+ * not overridden by an older beneficiary when that screen comes back to the front.
  */
 @Component({
   selector: 'app-date-picker-ano-qeb',
@@ -76,8 +79,9 @@ interface BotaoAno {
     .ano:disabled { border-color: #c4cbcf; color: #c4cbcf; cursor: default; }
   `,
 })
-export class DatePickerAnoQeb {
+export class DatePickerAnoQeb implements OnInit {
   private readonly pilha = inject(PilhaNavegacao);
+  private readonly devolucao = inject(DevolucaoQebService);
   private readonly log = inject(LogService);
 
   /** Bar title. */
@@ -107,6 +111,10 @@ export class DatePickerAnoQeb {
       return { ano, comDados: temDados, selecionado: String(ano) === selecionado, habilitado: aceitaSemDados || temDados };
     });
   });
+
+  ngOnInit(): void {
+    this.devolucao.descartarTodas();
+  }
 
   protected async escolher(ano: number): Promise<void> {
     await this.pilha.pop();

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { DatePickerAnoQeb } from '../date-picker-ano-qeb/date-picker-ano-qeb.page';
+import { DevolucaoQebService } from '../devolucao-qeb.service';
 import { DatePickerQeb } from './date-picker-qeb';
 import { ModalFalso, criarModalFalso } from '../../../shared/testing/modal-falso';
 import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
@@ -130,5 +131,30 @@ describe('DatePickerAnoQeb', () => {
 
     expect(pilha.nomes).toEqual(['Raiz', 'AutorizacoesQebPage']);
     expect(escolhas).toEqual([{ texto: String(anoAtual - 2) }]);
+  });
+
+  it('drops what a screen pushed earlier left for the screen below when it opens', () => {
+    TestBed.configureTestingModule({ providers: [{ provide: PilhaNavegacao, useValue: new PilhaNavegacaoFalsa() }] });
+    const devolucao = TestBed.inject(DevolucaoQebService);
+    const destino = devolucao.criarDestino('ano');
+    devolucao.devolver(destino, { carteiraSelecionada: '00150012300001259', beneficiario: 'Lucas' });
+    TestBed.createComponent(DatePickerAnoQeb).detectChanges();
+    expect(devolucao.tomar(destino)).toBeNull();
+  });
+});
+
+describe('DevolucaoQebService', () => {
+  it('gives each receiver only what was left for it, once, the later values over the earlier', () => {
+    const devolucao = new DevolucaoQebService();
+    const ano = devolucao.criarDestino('ano');
+    const outra = devolucao.criarDestino('outra');
+    devolucao.devolver(ano, { beneficiario: 'Lucas', carteiraSelecionada: '1' });
+    devolucao.devolver(ano, { listaConsultas: { consulta: [] }, carteiraSelecionada: '2' });
+    devolucao.devolver(null, { beneficiario: 'Ninguém' });
+    expect([devolucao.tomar(outra), devolucao.tomar(ano), devolucao.tomar(ano)]).toEqual([
+      null,
+      { beneficiario: 'Lucas', carteiraSelecionada: '2', listaConsultas: { consulta: [] } },
+      null,
+    ]);
   });
 });

@@ -1,4 +1,4 @@
-import { AfterViewInit, Component, OnInit, inject, input, signal } from '@angular/core';
+import { AfterViewInit, Component, DestroyRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,8 +13,9 @@ import { ModalFiltroZylModel, PERIODO_OPTION, PageBaseZyl, ResultadoFiltroZyl } 
 import { Analytics, Dispositivo } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
-import { PeriodoExtrato, periodoDoMes } from '../extrato-utilizacao-zyl.service';
+import { ItemUtilizacao, PeriodoExtrato, periodoDoMes } from '../extrato-utilizacao-zyl.service';
 import { CoparticipacaoZylPage } from './coparticipacao-zyl.component';
+import { UtilizacaoZylPage } from './utilizacao-zyl.component';
 
 /** Reads the section configuration; a missing or unreadable text is an empty object. */
 function lerConfiguracao(texto: unknown): Record<string, unknown> {
@@ -49,7 +50,7 @@ export function textoDoPeriodo(periodo: PeriodoExtrato): string {
  */
 @Component({
   selector: 'extrato-utilizacao-zyl',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, CoparticipacaoZylPage],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, CoparticipacaoZylPage, UtilizacaoZylPage],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -65,12 +66,17 @@ export function textoDoPeriodo(periodo: PeriodoExtrato): string {
         </button>
       </div>
       <coparticipacao-zyl [legenda]="legenda()" [exibirDependenteMaiorIdade]="exibirMaiores()" [filtro]="periodo()" />
+      @if (exibirUtilizacao()) {
+        <h2 class="titulo-utilizacao"><span class="badge" aria-hidden="true"></span>UTILIZAÇÃO</h2>
+        <utilizacao-zyl [legenda]="legendaUtilizacao()" [exibirDependenteMaiorIdade]="exibirMaioresUtilizacao()" [filtro]="periodo()" />
+      }
     </ion-content>
   `,
   styles: `
     .titulo-extrato { display: flex; justify-content: space-between; align-items: center; }
     h2 { font-size: 1.05rem; color: #006b41; display: flex; align-items: center; gap: 8px; }
     .badge { display: inline-block; width: 6px; height: 20px; background: #006b41; border-radius: 3px; }
+    .titulo-utilizacao { margin-top: 24px; }
     .chip-periodo { display: flex; gap: 6px; align-items: center; padding: 6px 12px; border: 1px solid #006b41; border-radius: 16px; background: #fff; color: #006b41; font: inherit; }
   `,
 })
@@ -83,15 +89,30 @@ export class ExtratoUtilizacaoZylPage extends PageBaseZyl implements OnInit, Aft
 
   readonly titulo = input<string | null>();
   readonly configuracao = input<string | null>();
+  /** With `guiaSelecionada`: the card whose usage opens on the guide's month. */
+  readonly carteiraSelecionada = input<string | null>();
+  /** With `carteiraSelecionada`: a usage item whose month the statement shows. */
+  readonly guiaSelecionada = input<ItemUtilizacao | null>();
+  private readonly utilizacao = viewChild(UtilizacaoZylPage);
+  private saiu = false;
 
   protected readonly periodo = signal<PeriodoExtrato>(periodoDoMes(new Date().getFullYear(), new Date().getMonth()));
   protected readonly layoutTablet = signal(false);
   protected readonly legenda = signal<string | null>(null);
   protected readonly exibirMaiores = signal(false);
+  /** The usage list is shown under the co-payments (`exibirUtilizacao`). */
+  protected readonly exibirUtilizacao = signal(false);
+  protected readonly legendaUtilizacao = signal<string | null>(null);
+  protected readonly exibirMaioresUtilizacao = signal(false);
   ultimosFiltros: ResultadoFiltroZyl | null = null;
 
   protected textoPeriodo(): string {
     return textoDoPeriodo(this.periodo());
+  }
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => (this.saiu = true));
   }
 
   ngOnInit(): void {
@@ -99,6 +120,10 @@ export class ExtratoUtilizacaoZylPage extends PageBaseZyl implements OnInit, Aft
     const legenda = this.configuracoes['textoDespesas'];
     this.legenda.set(typeof legenda === 'string' ? legenda : null);
     this.exibirMaiores.set(ligado(this.configuracoes['exibirDespesasDependenteMaiorDezoito']));
+    this.exibirUtilizacao.set(ligado(this.configuracoes['exibirUtilizacao']));
+    const legendaUtilizacao = this.configuracoes['textoUtilizacao'];
+    this.legendaUtilizacao.set(typeof legendaUtilizacao === 'string' ? legendaUtilizacao : null);
+    this.exibirMaioresUtilizacao.set(ligado(this.configuracoes['exibirUtilizacaoDependenteMaiorDezoito']));
     if (this.dispositivo.ehNativo()) {
       void this.analytics
         .registrarEvento('screen_view', { page: 'EXTRATO DE UTILIZAÇÃO' })
@@ -108,6 +133,7 @@ export class ExtratoUtilizacaoZylPage extends PageBaseZyl implements OnInit, Aft
   }
 
   async ngAfterViewInit(): Promise<void> {
+    void this.mostarGuiaSelecionada();
     this.layoutTablet.set(await this.utils.verificarUsaLayoutTablet().catch(() => false));
     const aviso = this.configuracoes['msgModalAvisoAoEntrarComponente'];
     if (ligado(this.configuracoes['exibirModalAvisoAoEntrarComponente']) && typeof aviso === 'string' && aviso.trim()) {
@@ -120,7 +146,38 @@ export class ExtratoUtilizacaoZylPage extends PageBaseZyl implements OnInit, Aft
 
   /** The rating prompt belongs to this screen: it does not open over another one. */
   ionViewWillLeave(): void {
+    this.saiu = true;
     this.removerAvaliacaoServicoPorTimeout();
+  }
+
+  /** Back on this screen after another one: the given guide is shown again. */
+  ionViewWillEnter(): void {
+    if (this.saiu) {
+      this.saiu = false;
+      void this.mostarGuiaSelecionada();
+    }
+  }
+
+  /**
+   * Opens the given card's usage on the month of the given guide, once the usage list has its
+   * beneficiaries. Leaving the screen, or a list that failed, ends the wait.
+   */
+  async mostarGuiaSelecionada(): Promise<void> {
+    const carteira = this.carteiraSelecionada();
+    const guia = this.guiaSelecionada();
+    const componente = this.utilizacao();
+    const mes = /^(\d{4})-(\d{2})/.exec(String(guia?.dataDigitacao ?? ''));
+    if (!carteira || !guia || !componente || !mes) {
+      return;
+    }
+    const lista = await componente.beneficiariosProntos;
+    const indice = lista?.findIndex((b) => b.carteira === carteira) ?? -1;
+    if (this.saiu || indice < 0) {
+      return;
+    }
+    componente.shownGroup.set(indice);
+    componente.carteiraSelecionada.set(carteira);
+    this.periodo.set(periodoDoMes(Number(mes[1]), Number(mes[2]) - 1));
   }
 
   /** Opens the filter on the last applied period and takes the range of months it closes with. */

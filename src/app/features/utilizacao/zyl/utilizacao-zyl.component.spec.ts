@@ -1,0 +1,160 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { Subject, of } from 'rxjs';
+import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
+import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
+import { DadosContratoServiceV2Zyl } from '../../../sessao';
+import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { esvaziarPromessas } from '../../../edicoes/testing/apoio-testes';
+import { periodoDoMes } from '../extrato-utilizacao-zyl.service';
+import { ExtratoUtilizacaoZylPage } from './extrato-utilizacao-zyl.page';
+import { UtilizacaoZylPage } from './utilizacao-zyl.component';
+
+const API = CONFIGURACAO_PADRAO.url;
+const ANA = '00150012300001065';
+const CARLOS = '00150012300001162';
+const LUCAS = '00150012300001259';
+const extrato = (carteira: string, inicio: string, fim: string) => `${API}/Api/ServicosMedicos/extratocompletoperiodo?periodoInicial=${inicio}&periodoFinal=${fim}&carteira=${carteira}`;
+
+const CONTRATO = {
+  Familias: [
+    {
+      Beneficiarios: [
+        { Carteira: ANA, Nome: 'Ana Beatriz Cardoso', Tipo: 'TITULAR', DataNascimento: '1984-03-12', Situacao: 'Ativo' },
+        { Carteira: CARLOS, Nome: 'Carlos Eduardo Cardoso', Tipo: 'DEPENDENTE', DataNascimento: '1982-07-25', Situacao: 'Ativo' },
+      ],
+    },
+    { Beneficiarios: [] },
+    { Beneficiarios: [{ Carteira: LUCAS, Nome: 'Lucas Martins Cardoso', Tipo: 'DEPENDENTE', DataNascimento: `${new Date().getFullYear() - 9}-05-20`, Situacao: 'ATIVO' }] },
+  ],
+};
+
+async function assentar(fixture: { detectChanges(): void }) {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await esvaziarPromessas();
+  fixture.detectChanges();
+}
+
+function configurar(tipo = 'TITULAR', contrato$: Subject<typeof CONTRATO> | null = null) {
+  TestBed.configureTestingModule({
+    providers: [
+      ...providePlataformaFalsa(),
+      ...provideControladoresFalsos(),
+      provideModaisPorNomeFalso(),
+      provideHttpClient(),
+      provideHttpClientTesting(),
+      { provide: DadosContratoServiceV2Zyl, useValue: { obter: () => contrato$ ?? of(CONTRATO) } as unknown as DadosContratoServiceV2Zyl },
+    ],
+  });
+  TestBed.inject(ParametrosService).definirUsuario({ socialNumber: ANA, name: 'Ana', token: 't', tipo });
+}
+
+function montar(tipo = 'TITULAR') {
+  configurar(tipo);
+  const fixture = TestBed.createComponent(UtilizacaoZylPage);
+  fixture.componentRef.setInput('filtro', periodoDoMes(2024, 1));
+  fixture.componentRef.setInput('legenda', 'Serviços usados no período');
+  fixture.detectChanges();
+  return { fixture, componente: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, http: TestBed.inject(HttpTestingController) };
+}
+
+const nomes = (el: HTMLElement) => Array.from(el.querySelectorAll('[data-testid="beneficiario-utilizacao"] strong')).map((n) => n.textContent?.trim());
+
+describe('UtilizacaoZylPage', () => {
+  it.each([
+    ['a holder', 'TITULAR', ['Ana Beatriz Cardoso', 'Lucas Martins Cardoso']],
+    ['a member without a type', '', ['Ana Beatriz Cardoso', 'Carlos Eduardo Cardoso', 'Lucas Martins Cardoso']],
+  ])('lists for %s the beneficiaries of every family that the member may see', async (_caso, tipo, esperados) => {
+    const { fixture, el } = montar(tipo);
+    await assentar(fixture);
+    expect(nomes(el)).toEqual(esperados);
+  });
+
+  it('opens a beneficiary on his services of the period, or on the empty text', async () => {
+    const { fixture, el, http, componente } = montar();
+    await assentar(fixture);
+    componente.toggleGroup(1, LUCAS);
+    (await vi.waitFor(() => http.expectOne(extrato(LUCAS, '2024-02-01', '2024-02-29')))).flush([
+      { NomeServico: 'Consulta pediátrica', CodigoServico: 10101012, DataDigitacao: '2024-02-10T09:30:00', NomeSolicitante: 'Dra. Helena' },
+    ]);
+    await assentar(fixture);
+    const partes = Array.from(el.querySelectorAll('[data-testid="item-utilizacao"] span, [data-testid="item-utilizacao"] .linha:not(:has(span))'));
+    const item = partes.map((parte) => parte.textContent?.trim()).join(' | ');
+    expect([componente.shownGroup(), item]).toEqual([1, 'CONSULTA PEDIÁTRICA | 10/02/2024 | Nome do Serviço | Código: 10101012 | Solicitante: Dra. Helena']);
+    componente.toggleGroup(0, ANA);
+    (await vi.waitFor(() => http.expectOne(extrato(ANA, '2024-02-01', '2024-02-29')))).flush(null);
+    await assentar(fixture);
+    expect(el.querySelector('[data-testid="itens-utilizacao"]')?.textContent?.trim()).toBe('Não há nenhuma utilização no período filtrado.');
+  });
+
+  it('applies only the beneficiary tapped last when the earlier answer arrives after it', async () => {
+    const { fixture, http, componente } = montar();
+    await assentar(fixture);
+    componente.toggleGroup(1, LUCAS);
+    await assentar(fixture);
+    componente.toggleGroup(0, ANA);
+    await assentar(fixture);
+    const deLucas = http.match(extrato(LUCAS, '2024-02-01', '2024-02-29'));
+    (await vi.waitFor(() => http.expectOne(extrato(ANA, '2024-02-01', '2024-02-29')))).flush([{ NomeServico: 'da Ana' }]);
+    deLucas.forEach((pedido) => !pedido.cancelled && pedido.flush([{ NomeServico: 'do Lucas' }]));
+    await assentar(fixture);
+    expect([componente.shownGroup(), componente.carteiraSelecionada(), componente.guiasFiltradas().map((g) => g.nomeServico)]).toEqual([0, ANA, ['da Ana']]);
+  });
+
+  it('reloads the open beneficiary for a new period, and loads nothing with none open', async () => {
+    const { fixture, http, componente } = montar();
+    await assentar(fixture);
+    fixture.componentRef.setInput('filtro', periodoDoMes(2024, 2));
+    await assentar(fixture);
+    http.expectNone((pedido) => pedido.url.includes('extratocompletoperiodo'));
+    componente.toggleGroup(0, ANA);
+    (await vi.waitFor(() => http.expectOne(extrato(ANA, '2024-03-01', '2024-03-31')))).flush([]);
+    await assentar(fixture);
+    fixture.componentRef.setInput('filtro', { ...periodoDoMes(2023, 11), mesFinal: periodoDoMes(2024, 1).mesFinal, anoFinal: '2024' });
+    await assentar(fixture);
+    (await vi.waitFor(() => http.expectOne(extrato(ANA, '2023-12-01', '2024-02-29')))).flush([]);
+    await assentar(fixture);
+    expect(componente.shownGroup()).toBe(0);
+  });
+});
+
+describe('ExtratoUtilizacaoZylPage with a given guide', () => {
+  function abrirTela(contrato$: Subject<typeof CONTRATO>) {
+    configurar('TITULAR', contrato$);
+    const fixture = TestBed.createComponent(ExtratoUtilizacaoZylPage);
+    fixture.componentRef.setInput('configuracao', '{"exibirUtilizacao":true}');
+    fixture.componentRef.setInput('carteiraSelecionada', LUCAS);
+    fixture.componentRef.setInput('guiaSelecionada', { dataDigitacao: '2024-02-10T09:30:00' });
+    fixture.detectChanges();
+    return { fixture, tela: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, http: TestBed.inject(HttpTestingController) };
+  }
+  const chip = (el: HTMLElement) => el.querySelector('[data-testid="chip-periodo"]')?.textContent?.trim();
+
+  it('opens the card\'s usage on the guide\'s month once the beneficiaries have arrived', async () => {
+    const contrato$ = new Subject<typeof CONTRATO>();
+    const { fixture, el, http } = abrirTela(contrato$);
+    await assentar(fixture);
+    contrato$.next(CONTRATO);
+    contrato$.complete();
+    await assentar(fixture);
+    (await vi.waitFor(() => http.expectOne(extrato(LUCAS, '2024-02-01', '2024-02-29')))).flush([{ NomeServico: 'Consulta pediátrica' }]);
+    await assentar(fixture);
+    expect([chip(el), el.querySelector('utilizacao-zyl [aria-expanded="true"]')?.textContent?.trim()]).toEqual(['Fev/2024 - Fev/2024', 'Lucas Martins Cardoso']);
+  });
+
+  it('stops waiting for the beneficiaries when the screen is left', async () => {
+    const contrato$ = new Subject<typeof CONTRATO>();
+    const { fixture, el, http, tela } = abrirTela(contrato$);
+    await assentar(fixture);
+    const antes = chip(el);
+    tela.ionViewWillLeave();
+    contrato$.next(CONTRATO);
+    contrato$.complete();
+    await assentar(fixture);
+    http.expectNone((pedido) => pedido.url.includes('extratocompletoperiodo'));
+    expect(chip(el)).toBe(antes);
+  });
+});

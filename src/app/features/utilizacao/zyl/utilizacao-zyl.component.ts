@@ -1,0 +1,158 @@
+import { Component, DestroyRef, OnInit, effect, inject, input, signal, untracked } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { EMPTY, Subject, catchError, firstValueFrom, switchMap, takeUntil, tap } from 'rxjs';
+import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { UtilsService } from '../../../core/utils/utils.service';
+import { camelizeKeys } from '../../../core/utils/camelize-keys';
+import { abrirErroZyl } from '../../../edicoes/zyl';
+import { LogService } from '../../../plataforma/log/log.service';
+import { DadosContratoServiceV2Zyl } from '../../../sessao';
+import { comDialogoDeCarga } from '../../../shared/paginas/dialogo-da-carga';
+import { formatarDataDoBeneficiario } from '../../../shared/utils';
+import { ExtratoUtilizacaoZylService, ItemUtilizacao, PeriodoExtrato, limitesDoPeriodo } from '../extrato-utilizacao-zyl.service';
+import { BeneficiarioZylExtrato, beneficiariosDaUtilizacao } from '../visibilidade';
+import { MENSAGEM_ERRO_EXTRATO } from './coparticipacao-zyl.component';
+
+const DIALOGO = { message: 'Aguarde...', duration: 60000 };
+
+/**
+ * The tenant statement's usage list: the contract's beneficiaries the member may see, each
+ * opening the medical services recorded for that card in the period. Only the answer of the
+ * beneficiary asked last is applied, so the open group and its services always belong together.
+ */
+@Component({
+  selector: 'utilizacao-zyl',
+  templateUrl: './utilizacao-zyl.component.html',
+  styleUrl: './utilizacao-zyl.component.scss',
+})
+export class UtilizacaoZylPage implements OnInit {
+  private readonly contrato = inject(DadosContratoServiceV2Zyl);
+  private readonly servico = inject(ExtratoUtilizacaoZylService);
+  private readonly utils = inject(UtilsService);
+  private readonly parametrosService = inject(ParametrosService);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly modais = inject(ModaisPorNome);
+  private readonly log = inject(LogService);
+  private readonly cargas = new Subject<{ indice: number; carteira: string }>();
+  private readonly destruida = new Subject<void>();
+  private iniciado = false;
+  private resolverLista!: (lista: BeneficiarioZylExtrato[] | null) => void;
+
+  /** Caption of the list. */
+  readonly legenda = input<string | null>();
+  /** Dependants aged 18 or more are listed for the plan holder too. */
+  readonly exibirDependenteMaiorIdade = input<boolean>(false);
+  /** The period of the statement. */
+  readonly filtro = input.required<PeriodoExtrato>();
+
+  readonly listaBeneficiarios = signal<BeneficiarioZylExtrato[]>([]);
+  readonly shownGroup = signal<number | null>(null);
+  readonly carteiraSelecionada = signal<string | null>(null);
+  readonly guiasFiltradas = signal<ItemUtilizacao[]>([]);
+  /** The beneficiary list once it has arrived, or null once it has failed. */
+  readonly beneficiariosProntos = new Promise<BeneficiarioZylExtrato[] | null>((resolve) => (this.resolverLista = resolve));
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => {
+      this.destruida.next();
+      this.resolverLista(null);
+    });
+    this.cargas.pipe(switchMap((carga) => this.carga(carga.indice, carga.carteira)), takeUntil(this.destruida)).subscribe();
+    // A new period reloads the open (or opening) beneficiary; the first binding loads nothing.
+    effect(() => {
+      this.filtro();
+      untracked(() => {
+        const carteira = this.carteiraSelecionada();
+        const indice = this.shownGroup();
+        if (this.iniciado && carteira && indice !== null) {
+          this.carregarExtratoUtilizacao(indice, carteira);
+        }
+      });
+    });
+  }
+
+  ngOnInit(): void {
+    this.iniciado = true;
+    void this.buscarBeneficiarios();
+  }
+
+  /** Opens a beneficiary (loading his services) or closes the open one. */
+  toggleGroup(indice: number, carteira: string): void {
+    if (this.isGroupShown(indice)) {
+      this.shownGroup.set(null);
+      this.carteiraSelecionada.set(null);
+      return;
+    }
+    this.carregarExtratoUtilizacao(indice, carteira);
+  }
+
+  /** Loads a beneficiary's services for the period; the group opens when they arrive. */
+  carregarExtratoUtilizacao(indice: number, carteira: string): void {
+    this.carteiraSelecionada.set(carteira);
+    this.cargas.next({ indice, carteira });
+  }
+
+  isGroupShown(indice: number): boolean {
+    return this.shownGroup() === indice;
+  }
+
+  /** Whole years since the birth date. */
+  obterIdade(dataNascimento: string | null | undefined): number {
+    return this.utils.obterIdade(dataNascimento);
+  }
+
+  /** The tenant's dialog with one "OK!" that only closes it. */
+  exibirModal(titulo: string, mensagem: string): Promise<unknown> {
+    return abrirErroZyl(this.modais, titulo, mensagem);
+  }
+
+  protected data(valor: unknown): string {
+    return formatarDataDoBeneficiario(valor);
+  }
+
+  protected maiusculas(valor: unknown): string {
+    return String(valor ?? '').toUpperCase();
+  }
+
+  private async buscarBeneficiarios(): Promise<void> {
+    const dialogo = await this.loadingCtrl.create(DIALOGO);
+    await dialogo.present();
+    try {
+      const contrato = await firstValueFrom(this.contrato.obter().pipe(takeUntil(this.destruida)), { defaultValue: null });
+      const todos = (contrato?.Familias ?? []).flatMap((familia) => familia?.Beneficiarios ?? []);
+      const usuario = this.parametrosService.usuario();
+      const lista = beneficiariosDaUtilizacao(
+        camelizeKeys(todos) as BeneficiarioZylExtrato[],
+        usuario?.tipo,
+        String(usuario?.socialNumber ?? ''),
+        this.exibirDependenteMaiorIdade(),
+        (data) => this.obterIdade(data),
+      );
+      this.listaBeneficiarios.set(lista);
+      await dialogo.dismiss();
+      this.resolverLista(lista);
+    } catch (erro) {
+      await dialogo.dismiss();
+      this.resolverLista(null);
+      this.log.erro('Falha ao carregar os beneficiários da utilização', (erro as { status?: unknown })?.status ?? erro);
+      await this.exibirModal('Erro', MENSAGEM_ERRO_EXTRATO);
+    }
+  }
+
+  private carga(indice: number, carteira: string) {
+    const { periodoInicial, periodoFinal } = limitesDoPeriodo(this.filtro());
+    return comDialogoDeCarga(this.loadingCtrl, DIALOGO, () => this.servico.obterExtrato(carteira, periodoInicial, periodoFinal)).pipe(
+      tap((resposta) => {
+        const itens = camelizeKeys<unknown>(resposta ?? []);
+        this.shownGroup.set(indice);
+        this.guiasFiltradas.set(Array.isArray(itens) ? (itens as ItemUtilizacao[]) : []);
+      }),
+      catchError((erro: unknown) => {
+        this.log.erro('Falha ao carregar a utilização', (erro as { status?: unknown })?.status ?? erro);
+        void this.exibirModal('Erro', MENSAGEM_ERRO_EXTRATO);
+        return EMPTY;
+      }),
+    );
+  }
+}
