@@ -19,7 +19,11 @@ export const TERMO_TELECONSULTA = {
     'com os mesmos cuidados de sigilo de uma consulta presencial.</p><p><strong>Autorizo</strong> o registro dos dados do atendimento no meu prontuário.</p>',
 };
 
-/** Specialties of teleconsultation; the family doctor ("999") only on the Mirant line. */
+/**
+ * Specialties of teleconsultation; the family doctor ("999") only on the Mirant line. Their
+ * doctors, services and units live with in-person booking's (dados/consulta-presencial.ts), whose
+ * routes serve both features.
+ */
 export const ESPECIALIDADES_TELECONSULTA = [
   {
     Codigo: '225125',
@@ -41,41 +45,19 @@ export const ESPECIALIDADES_TELECONSULTA = [
   },
 ];
 
+/** The family doctor's specialty; its doctors, units and places are those of in-person booking. */
 export const ESPECIALIDADE_MEDICO_FAMILIA = {
   Codigo: '999',
   Descricao: 'Médico da Família',
   CodigoEncaminhamento: null,
-  Credenciados: [{ Codigo: '7003', Descricao: 'Unidade Mirant', PrimeiraTeleconsultaPresencial: false }],
+  Credenciados: [{ Codigo: '1003', Descricao: 'Clínica Jardim Camburi', PrimeiraTeleconsultaPresencial: false }],
 };
 
 /** Specialties that need a referral before a scheduled request. */
 export const ESPECIALIDADES_ENCAMINHAMENTO = [{ Codigo: '225133' }];
 
-/** The reference family doctor's places of the Mirant line. */
-export const LOCAIS_MEDICO_REFERENCIA = [
-  { CodigoEspecialidade: '999', DescricaoEspecialidade: 'Médico da Família', CodigoLocal: '7003', NomeLocal: 'Unidade Mirant', CodigoMedico: '5501', NomeMedico: 'Dra. Sofia Mirant' },
-];
-
-/** Doctors of the scheduled road. */
-export const MEDICOS_TELECONSULTA = [
-  { Codigo: '5101', Nome: 'Dr. Paulo Andrade', Especialidade: '225125' },
-  { Codigo: '5102', Nome: 'Dra. Renata <Lima>', Especialidade: '225125' },
-  { Codigo: '5201', Nome: 'Dra. Helena Prado', Especialidade: '225124' },
-  { Codigo: '5501', Nome: 'Dra. Sofia Mirant', Especialidade: '999' },
-];
-
 /** Hours of each agenda day. */
 export const HORAS_AGENDA = ['08:30', '10:00', '14:30'];
-
-/** Services and attendance types of every specialty. */
-export const SERVICOS_TELECONSULTA = [
-  {
-    CodigoServico: '31',
-    DescricaoServico: 'Consulta eletiva',
-    TipoAtendimento: [{ CodigoTipoAtendimento: '1', DescricaoTipoAtendimento: 'Primeira consulta' }],
-  },
-];
-
 /** The pre-consultation questions: one of each answer kind, the typed one with a follow-up. */
 export const QUESTIONARIO_TELECONSULTA = [
   {

@@ -6,12 +6,9 @@ import {
   ESPECIALIDADES_TELECONSULTA,
   ESPECIALIDADE_MEDICO_FAMILIA,
   HORAS_AGENDA,
-  LOCAIS_MEDICO_REFERENCIA,
-  MEDICOS_TELECONSULTA,
   PRODUTOS_MIRANT,
   QUESTIONARIO_TELECONSULTA,
   RESTRICOES_CONTRATO,
-  SERVICOS_TELECONSULTA,
   STATUS_TELECONSULTA,
   TERMO_TELECONSULTA,
 } from '../dados/teleconsulta';
@@ -21,12 +18,21 @@ import type { EstadoDemo, SessaoDemo } from '../estado';
 import { localizarCarteira } from '../familias';
 import { PREFIXOS } from '../prefixos';
 import { exigirCarteiraDaFamilia, exigirLogin } from '../sessao';
+import { tokenPresencaValido } from '../tokens-presenca';
+
+/** Status codes of a consultation that is over: cancelled, carried out or not carried out. */
+const ENCERRADAS = ['2', '3', '4', '8'];
+
+const TOKEN_INVALIDO = 'Token de presença inválido ou expirado. Gere um novo token e tente novamente.';
 
 /**
  * Teleconsultation (below "/api/videoconsulta"): the consultation lists and detail, the consent
  * term, contract restrictions, plan line, specialties, referral rules, the reference family
  * doctor, agenda days and hours, the return check, bookings, rebookings, the questionnaire,
- * renewal, cancellation and confirmation; and a small video room page below "/salas". Every card
+ * renewal, cancellation and confirmation; and a small video room page below "/salas". The
+ * operations both consultation features call (contact data, services and attendance types, the
+ * reference doctor's places, doctors by name) are served once, by rotas/consulta-presencial.ts,
+ * from the doctors and services both features share. Every card
  * and consultation id is checked against the signed-in family; a booking of a type the contract
  * restricts is refused here, whatever the app shows.
  */
@@ -155,16 +161,6 @@ function dataBr(valor: unknown): string {
 
 export async function rotasTeleconsulta(app: FastifyInstance): Promise<void> {
   const v4 = '/videoconsulta/cli/v4';
-  /**
-   * A route that in-person booking serves as well: registered only when no other route file
-   * answers it yet, so either file may come first and the server still starts.
-   */
-  const compartilhada = <R extends FastifyRequest>(method: 'GET' | 'POST', url: string, handler: (request: R) => Promise<unknown>): void => {
-    if (!app.hasRoute({ method, url: `${app.prefix}${url}` })) {
-      app.route({ method, url, handler: handler as (request: FastifyRequest) => Promise<unknown> });
-    }
-  };
-
   app.post('/videoconsulta/cli/consultas', async (request) => {
     const sessao = exigirLogin(request);
     const carteiras = corpoComoRegistro(request.body)['carteiras'];
@@ -177,13 +173,6 @@ export async function rotasTeleconsulta(app: FastifyInstance): Promise<void> {
     const sessao = exigirLogin(request);
     exigirCarteiraDaFamilia(sessao, request.query.carteira);
     return envelope(consultaDaFamilia(request, sessao, request.params.id));
-  });
-
-  compartilhada('GET', '/videoconsulta/v1/buscarDadosAtendimento/:carteira', async (request: FastifyRequest<{ Params: { carteira: string } }>) => {
-    const sessao = exigirLogin(request);
-    const carteira = exigirCarteiraDaFamilia(sessao, request.params.carteira);
-    const pessoa = localizarCarteira(app.demo.estado, carteira)?.pessoa;
-    return envelope(pessoa ? [{ NumeroCarteira: carteira, TelefoneCelular: pessoa.celular.replace(/\D/g, ''), Email: pessoa.email }] : []);
   });
 
   app.get(`${v4}/termoConsentimento`, async (request) => {
@@ -227,28 +216,9 @@ export async function rotasTeleconsulta(app: FastifyInstance): Promise<void> {
     return envelope(ESPECIALIDADES_TELECONSULTA);
   });
 
-  compartilhada('POST', '/agendamentoPresencial/cli/v2/servicosTipoAtendimento', async (request) => {
-    exigirLogin(request);
-    return envelope({ PossuiServicoValido: true, Servicos: SERVICOS_TELECONSULTA, Mensagem: '' });
-  });
-
   app.get(`${v4}/especialidadesEncaminhamento`, async (request) => {
     exigirLogin(request);
     return ESPECIALIDADES_ENCAMINHAMENTO;
-  });
-
-  compartilhada('GET', '/videoconsulta/cli/obterLocalMedicoReferenciaV2/:carteira/:total/:dias/:modulo', async (request: FastifyRequest<{ Params: { carteira: string } }>) => {
-    const carteira = exigirCarteiraDaFamilia(exigirLogin(request), request.params.carteira);
-    return ehMirant(app.demo.estado, carteira) ? LOCAIS_MEDICO_REFERENCIA : [];
-  });
-
-  compartilhada('POST', '/videoconsulta/cli/obterMedicos', async (request) => {
-    exigirLogin(request);
-    const corpo = corpoComoRegistro(request.body);
-    const nome = String(corpo['medico'] ?? '').toLowerCase();
-    return MEDICOS_TELECONSULTA.filter((m) => m.Especialidade === String(corpo['especialidade'] ?? '') && m.Nome.toLowerCase().includes(nome)).map(
-      ({ Codigo, Nome }) => ({ Codigo, Nome }),
-    );
   });
 
   app.post(`${v4}/agendaMedicoDatas`, async (request) => {
@@ -289,8 +259,8 @@ export async function rotasTeleconsulta(app: FastifyInstance): Promise<void> {
     if ((tipo === 0 && restricoes.RestringirImediata) || (tipo === 1 && restricoes.RestringirAgendada)) {
       return envelope(null, false, ['Este tipo de teleconsulta não é permitido pelo seu contrato.']);
     }
-    if (!/^\d{6}$/.test(String(corpo['tokenBeneficiario'] ?? ''))) {
-      return envelope(null, false, ['Token do beneficiário inválido.']);
+    if (!tokenPresencaValido(app, carteira, corpo['tokenBeneficiario'])) {
+      return envelope(null, false, [TOKEN_INVALIDO]);
     }
     const estado = estadoTeleconsulta(app.demo.estado, origemDa(request));
     const especialidade = [...ESPECIALIDADES_TELECONSULTA, ESPECIALIDADE_MEDICO_FAMILIA].find((e) => e.Codigo === String(corpo['especialidadeCodigo'])) ?? ESPECIALIDADES_TELECONSULTA[0]!;
@@ -304,11 +274,22 @@ export async function rotasTeleconsulta(app: FastifyInstance): Promise<void> {
     const sessao = exigirLogin(request);
     const corpo = corpoComoRegistro(request.body);
     const anterior = consultaDaFamilia(request, sessao, corpo['agendamentoId']);
+    const carteira = String(anterior.Paciente['NumeroCarteira']);
+    if (anterior.Tipo !== 1 || ENCERRADAS.includes(anterior.Status)) {
+      return envelope(null, false, ['Esta consulta não pode ser reagendada.']);
+    }
+    if (!tokenPresencaValido(app, carteira, corpo['tokenBeneficiario'])) {
+      return envelope(null, false, [TOKEN_INVALIDO]);
+    }
     anterior.Status = '2';
     anterior.StatusDescricao = STATUS_TELECONSULTA['2']!;
     const estado = estadoTeleconsulta(app.demo.estado, origemDa(request));
     const id = estado.proximoId++;
-    const consulta = novaConsulta(app.demo.estado, id, String(anterior.Paciente['NumeroCarteira']), 1, '0', origemDa(request), undefined, dataBr(corpo['data']), String(corpo['hora'] ?? ''));
+    const especialidade = {
+      Codigo: String(anterior.Profissional['EspecialidadeCodigo'] ?? ''),
+      Descricao: String(anterior.Profissional['EspecialidadeDescricao'] ?? ''),
+    };
+    const consulta = novaConsulta(app.demo.estado, id, carteira, 1, '0', origemDa(request), especialidade, dataBr(corpo['data']), String(corpo['hora'] ?? ''));
     estado.consultas.push(consulta);
     return envelope(consulta);
   });
@@ -337,7 +318,7 @@ export async function rotasTeleconsulta(app: FastifyInstance): Promise<void> {
     const corpo = corpoComoRegistro(request.body);
     exigirCarteiraDaFamilia(sessao, corpo['carteira']);
     const consulta = consultaDaFamilia(request, sessao, corpo['agendamentoId'], status === '2' ? 'Id' : 'AgendamentoId');
-    if (['2', '3', '4', '8'].includes(consulta.Status)) {
+    if (ENCERRADAS.includes(consulta.Status)) {
       return envelope(null, false, ['Esta consulta já foi encerrada.']);
     }
     consulta.Status = status;

@@ -12,6 +12,8 @@ describe('teleconsultation routes', () => {
     const resposta = await app.inject(comToken(chave, { method, url, ...(payload ? { payload } : {}) }));
     return { status: resposta.statusCode, corpo: resposta.body ? resposta.json() : null };
   };
+  /** A fresh presence token of `carteira`, as the app asks one right before a booking. */
+  const presenca = async (carteira: string, chave = token): Promise<string> => (await pedir('GET', `/api/cartaozelmar/token/v2/${carteira}`, undefined, chave)).corpo.NumeroToken;
   before(async () => {
     ({ token } = await entrar(app, ANA.cpf, 'demo1234'));
   });
@@ -41,7 +43,8 @@ describe('teleconsultation routes', () => {
 
   it("refuses another family's consultation id even with the family's own card", async () => {
     const juliana = await entrar(app, JULIANA.cpf, 'demo5678');
-    const propria = await pedir('POST', `${v4}/novaTeleconsulta`, { numeroCarteira: CARTEIRAS.juliana, tipoDescricao: 'agendada', tokenBeneficiario: '123456' }, juliana.token);
+    const tokenBeneficiario = await presenca(CARTEIRAS.juliana, juliana.token);
+    const propria = await pedir('POST', `${v4}/novaTeleconsulta`, { numeroCarteira: CARTEIRAS.juliana, tipoDescricao: 'agendada', tokenBeneficiario }, juliana.token);
     assert.equal(propria.corpo.Valido, true, JSON.stringify(propria.corpo));
     const alheia = await pedir('POST', `${v4}/cancelarAtendimento`, { agendamentoId: propria.corpo.Resultado.Id, carteira: CARTEIRAS.ana });
     assert.equal(alheia.status, 403);
@@ -49,13 +52,17 @@ describe('teleconsultation routes', () => {
 
   it('refuses a type the contract restricts, whatever the app shows', async () => {
     const juliana = await entrar(app, JULIANA.cpf, 'demo5678');
-    const { corpo } = await pedir('POST', `${v4}/novaTeleconsulta`, { numeroCarteira: CARTEIRAS.juliana, tipoDescricao: 'imediata', tokenBeneficiario: '123456' }, juliana.token);
+    const tokenBeneficiario = await presenca(CARTEIRAS.juliana, juliana.token);
+    const { corpo } = await pedir('POST', `${v4}/novaTeleconsulta`, { numeroCarteira: CARTEIRAS.juliana, tipoDescricao: 'imediata', tokenBeneficiario }, juliana.token);
     assert.equal(corpo.Valido, false);
     assert.match(corpo.ListaErros[0], /não é permitido/);
   });
 
   it('books an immediate consultation that waits for its questionnaire, then takes the answers', async () => {
-    const { corpo } = await pedir('POST', `${v4}/novaTeleconsulta`, { numeroCarteira: CARTEIRAS.ana, tipoDescricao: 'imediata', tokenBeneficiario: '654321', especialidadeCodigo: '225125' });
+    const semToken = await pedir('POST', `${v4}/novaTeleconsulta`, { numeroCarteira: CARTEIRAS.ana, tipoDescricao: 'imediata', tokenBeneficiario: '654321', especialidadeCodigo: '225125' });
+    assert.equal(semToken.corpo.Valido, false);
+    const tokenBeneficiario = await presenca(CARTEIRAS.ana);
+    const { corpo } = await pedir('POST', `${v4}/novaTeleconsulta`, { numeroCarteira: CARTEIRAS.ana, tipoDescricao: 'imediata', tokenBeneficiario, especialidadeCodigo: '225125' });
     assert.equal(corpo.Valido, true);
     assert.equal(corpo.Resultado.Status, '999');
     const perguntas = (await pedir('GET', `${v4}/questionario/360`)).corpo;
@@ -71,6 +78,33 @@ describe('teleconsultation routes', () => {
     assert.equal((await pedir('GET', `${v4}/planoMirant/4630`)).corpo, true);
     assert.equal((await pedir('GET', `${v4}/planoMirant/4410`)).corpo, false);
     assert.equal((await pedir('GET', `${v4}/existeConsultaPresencial/${CARTEIRAS.carlos}`)).corpo, false);
+  });
+
+  it('serves the operations it shares with in-person booking from the shared doctors and services', async () => {
+    const servicos = (await pedir('POST', '/api/agendamentoPresencial/cli/v2/servicosTipoAtendimento', { CodigoEspecialidade: '225125' })).corpo;
+    assert.equal(servicos.Resultado.PossuiServicoValido, true);
+    assert.equal(servicos.Resultado.Servicos.length, 1);
+    const medicos = (await pedir('POST', '/api/videoconsulta/cli/obterMedicos', { medico: 'paulo', especialidade: '225125', credenciados: [{ codigo: '7001' }] })).corpo;
+    assert.deepEqual(medicos, [{ Codigo: 5101, Nome: 'Dr. Paulo Andrade' }]);
+    const rafael = await entrar(app, '37154082607', 'medico1234');
+    const locais = (await pedir('GET', `/api/videoconsulta/cli/obterLocalMedicoReferenciaV2/${CARTEIRAS.rafaelEmpresa}/10/10/TeleconsultaAgendada`, undefined, rafael.token)).corpo;
+    assert.deepEqual(
+      locais.map((l: Json) => [String(l.CodigoEspecialidade), l.CodigoLocal]),
+      [['999', '1003']],
+    );
+  });
+
+  it('moves a scheduled booking only with a fresh presence token, cancelling the previous one', async () => {
+    const consultas = (await pedir('POST', '/api/videoconsulta/cli/consultas', { carteiras: [CARTEIRAS.ana, CARTEIRAS.carlos, CARTEIRAS.lucas] })).corpo.Resultado;
+    const anterior = consultas.find((c: Json) => c.Tipo === 1 && c.Status === '0');
+    const carteira = anterior.Paciente.NumeroCarteira;
+    const pedido = { agendamentoId: anterior.AgendamentoId, numeroCarteira: carteira, tipoDescricao: 'agendada', data: '2027-02-01T10:00:00', hora: '10:00', agendaSistemaExternoIdDestino: 'AG-novo' };
+    assert.equal((await pedir('POST', `${v4}/reagendarConsulta`, { ...pedido, tokenBeneficiario: '000000' })).corpo.Valido, false);
+    const movido = (await pedir('POST', `${v4}/reagendarConsulta`, { ...pedido, tokenBeneficiario: await presenca(carteira) })).corpo;
+    assert.equal(movido.Valido, true, JSON.stringify(movido));
+    assert.equal(movido.Resultado.HoraAgendamento, '10:00');
+    const antigo = (await pedir('GET', `${v4}/atendimento/${anterior.AgendamentoId}?carteira=${carteira}`)).corpo.Resultado;
+    assert.equal(antigo.Status, '2');
   });
 
   it('serves a small room page', async () => {
