@@ -49,6 +49,10 @@ interface ConsultaDemo {
   AgendaSistemaExternoId: string;
   DataAgendamento: string;
   HoraAgendamento: string;
+  CodigoServico: number;
+  DescricaoServico: string;
+  CodigoTipoAtendimento: number;
+  DescricaoTipoAtendimento: string;
   Paciente: Record<string, unknown>;
   Profissional: Record<string, unknown>;
 }
@@ -84,9 +88,15 @@ function novaConsulta(estado: EstadoDemo, id: number, carteira: string, tipo: nu
     AgendaSistemaExternoId: `AG${3000 + id}`,
     DataAgendamento: data,
     HoraAgendamento: hora,
+    // The service and attendance type of the teleconsultation specialties (dados/consulta-presencial.ts).
+    CodigoServico: 31,
+    DescricaoServico: 'Consulta eletiva',
+    CodigoTipoAtendimento: 1,
+    DescricaoTipoAtendimento: 'Primeira consulta',
     Paciente: {
       NumeroCarteira: carteira,
       Nome: local?.pessoa.nome ?? '',
+      Email: local?.pessoa.email ?? '',
       TelefoneCelular: local?.pessoa.celular ?? '',
       UrlSalaOrientacoes: urlSala(origem, id, 'orientacoes'),
       UrlSalaAtendimentoOriginalMobile: urlSala(origem, id, 'atendimento'),

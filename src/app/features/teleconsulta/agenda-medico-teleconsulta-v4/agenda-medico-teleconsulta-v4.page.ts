@@ -11,23 +11,26 @@ import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { LogService } from '../../../plataforma/log/log.service';
 import { errosDaResposta, type LocalMedicoReferencia } from '../../../sessao/consultas';
 import { PageBase } from '../../../shared/paginas/page-base';
-import { CartaoZelmarBrasilService } from '../cartao-token.service';
+import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
+import { dayjs } from '../../../shared/pipes/datas';
 import { botoesConfirmacao, type BeneficiarioTeleconsulta, type ServicoTeleconsulta, type TipoAtendimentoServico } from '../novo-teleconsulta-v4/novo-teleconsulta-v4.page';
-import { removePrevPage } from '../pilha-teleconsulta';
+import { MENSAGEM_NAO_PROSSEGUIU, removePrevPage } from '../pilha-teleconsulta';
 import { erroTelefone } from '../telefone';
 import {
   AgendaMedicoDatasRequestV4,
   AgendaMedicoHorariosRequestV4,
   Base,
+  Consulta,
   ConsultaRetornoRequest,
   Especialidade,
   NovaConsultaV4,
+  ReagendarConsulta,
   dataAgendaRetorno,
   diaDaAgenda,
   termoDaConsulta,
 } from '../teleconsulta.models';
 import { TeleconsultaV4Service } from '../teleconsulta-v4.service';
-import { textoDoDia } from './calendario-teleconsulta-v4';
+import { MESES_DA_AGENDA, textoDoDia } from './calendario-teleconsulta-v4';
 
 /** An agenda day after key conversion. */
 interface DiaAgenda {
@@ -83,6 +86,28 @@ export function pedidoDatasAgenda(d: DadosPedidoDatas): AgendaMedicoDatasRequest
   });
 }
 
+/**
+ * The days the calendar disables: every day from now to the same instant 24
+ * months later (today first, at the current time of day) on which no available day falls, in
+ * local calendar days. No available day at all gives none.
+ */
+export function resolveDiasIndisponiveis(datasDisponiveis: readonly Date[], agora: Date = new Date()): Date[] {
+  if (datasDisponiveis.length === 0) {
+    return [];
+  }
+  const livres = new Set(datasDisponiveis.map(textoDoDia));
+  const inicio = dayjs(agora);
+  const total = inicio.add(MESES_DA_AGENDA, 'month').diff(inicio, 'day');
+  const indisponiveis: Date[] = [];
+  for (let k = 0; k <= total; k++) {
+    const dia = inicio.add(k, 'day').toDate();
+    if (!livres.has(textoDoDia(dia))) {
+      indisponiveis.push(dia);
+    }
+  }
+  return indisponiveis;
+}
+
 /** The doctor's agenda: a day on the calendar, one of its hours, the return check and the booking. */
 @Component({
   selector: 'app-agenda-medico-teleconsulta-v4',
@@ -131,9 +156,14 @@ export class AgendaMedicoTeleconsultaV4Page extends PageBase implements OnInit, 
   readonly telefone = input<string>();
   readonly email = input<string>();
   readonly termoId = input<unknown>();
+  /** True when the agenda moves the booking `consulta` instead of making a new one. */
+  readonly ehReagendamento = input<boolean>(false);
+  /** The booking being moved (reschedule mode only). */
+  readonly consulta = input<Consulta>();
 
   agendaDatas: DiaAgenda[] = [];
   datasDisponiveis: Date[] = [];
+  datasIndisponiveis: Date[] = [];
   dataSelecionada?: string;
   agendaMedicoSelecionada?: DiaAgenda;
   horarios: HorarioAgenda[] = [];
@@ -163,6 +193,9 @@ export class AgendaMedicoTeleconsultaV4Page extends PageBase implements OnInit, 
     const medico = this.medico();
     const codigoMedico = medico ? medico['codigoMedico'] : this.referencia ? this.referencia.codigoMedico : '';
     if (codigoMedico === '') {
+      // Neither a chosen doctor nor a reference doctor: there is no agenda to ask for.
+      this.log.aviso('Agenda sem código de médico.');
+      await this.exibirModalMensagem('Erro', MENSAGEM_NAO_PROSSEGUIU);
       return;
     }
     const pedido = pedidoDatasAgenda({
@@ -186,6 +219,7 @@ export class AgendaMedicoTeleconsultaV4Page extends PageBase implements OnInit, 
       }
       this.agendaDatas = dias;
       this.datasDisponiveis = dias.map((d) => diaDaAgenda(d.data)).filter((d): d is Date => !!d);
+      this.datasIndisponiveis = resolveDiasIndisponiveis(this.datasDisponiveis);
     } catch (erro) {
       this.log.erro('Falha ao obter a agenda.', erro);
       this.fecharLoading();
@@ -195,13 +229,13 @@ export class AgendaMedicoTeleconsultaV4Page extends PageBase implements OnInit, 
 
   @UmaPorVez()
   async abrirCalendario(): Promise<void> {
-    if (this.datasDisponiveis.length === 0) {
+    if (this.datasIndisponiveis.length === 0) {
       await this.exibirModalMensagem('AGENDAMENTO TELECONSULTA', CENTRAL, '#00985C', '');
       return;
     }
     await this.modalCtrl.abrir('CalendarioTeleconsultaV4', {
       dataSelecionada: this.dataSelecionada,
-      diasLivres: this.datasDisponiveis,
+      diasIndisponiveis: this.datasIndisponiveis,
       evento: (escolha: { dataSelecionada: string }) => void this.selecionarData(escolha.dataSelecionada),
     });
   }
@@ -277,7 +311,7 @@ export class AgendaMedicoTeleconsultaV4Page extends PageBase implements OnInit, 
     if (consulta) {
       await this.modalCtrl.abrir(
         'ModalConfirmacaoV3',
-        { titulo: 'Confirme os dados!', objeto: consulta, botoes: botoesConfirmacao(() => this.acao.executar(() => this._solicitarAtendimento(consulta), 'solicitar')) },
+        { titulo: 'Confirme os dados!', objeto: consulta, botoes: botoesConfirmacao(() => this.acao.executar(() => this._handleSolicitarAtendimento(consulta), 'solicitar')) },
         { cssClass: 'modal-cartao' },
       );
     }
@@ -361,25 +395,63 @@ export class AgendaMedicoTeleconsultaV4Page extends PageBase implements OnInit, 
     });
   }
 
+  /** Moves the booking in reschedule mode, else books anew. */
+  _handleSolicitarAtendimento(consulta: NovaConsultaV4): Promise<void> {
+    return this.ehReagendamento() ? this._solicitarReagendamento(consulta) : this._solicitarAtendimento(consulta);
+  }
+
+  /** A fresh presence token of the card, right before the request that carries it. */
+  private async tokenNovo(): Promise<string | undefined> {
+    const token = await firstValueFrom(this.cartao.gerarToken(this.carteira));
+    return token?.NumeroToken ?? undefined;
+  }
+
   private async _solicitarAtendimento(consulta: NovaConsultaV4): Promise<void> {
     this.exibirLoading(true);
     try {
-      const token = await firstValueFrom(this.cartao.gerarToken(this.carteira));
-      consulta['tokenBeneficiario'] = token?.NumeroToken ?? undefined;
+      consulta['tokenBeneficiario'] = await this.tokenNovo();
       const resposta = camelizeKeys<Base>(await firstValueFrom(this.teleconsulta.novaTeleconsulta(consulta)));
-      this.fecharLoading();
-      if (resposta?.valido) {
-        await removePrevPage(this.navCtrl, (this.locaisMedicoReferencia() ?? []).length > 0 ? 2 : 3);
-        await this.exibirModalMensagem('Dados enviados com sucesso!', 'Solicitação realizada', '#B1D34B', 'custom-check-circle', undefined, () =>
-          this.navigationReplace('TeleconsultaV4Page', { titulo: 'Teleconsulta', configuracao: this.configuracao() }),
-        );
-      } else {
-        await this.exibirModalMensagem('Erro ao solicitar a Teleconsulta', errosDaResposta(resposta));
-      }
+      // The request screens below: the doctor list (not on the family-doctor road), the request page and the list.
+      await this.concluir(resposta, (this.locaisMedicoReferencia() ?? []).length > 0 ? 2 : 3);
     } catch (erro) {
       this.log.erro('Falha ao solicitar a teleconsulta agendada.', erro);
       this.fecharLoading();
       await this.exibirModalMensagem('Erro', 'Falha ao solicitar atendimento. Tente novamente mais tarde!');
     }
+  }
+
+  /**
+   * Moves `consulta()` to the chosen slot. The move carries a fresh presence token like a new
+   * booking: the back end checks it for every booking it makes.
+   */
+  private async _solicitarReagendamento(nova: NovaConsultaV4): Promise<void> {
+    this.exibirLoading(true);
+    try {
+      const previa = this.consulta();
+      if (!previa?.agendamentoId) {
+        throw new Error('Sem agendamento anterior para reagendar');
+      }
+      const dados = { ...nova, tokenBeneficiario: await this.tokenNovo() };
+      const resposta = camelizeKeys<Base>(await firstValueFrom(this.teleconsulta.reagendarConsulta(new ReagendarConsulta(dados, previa))));
+      // The screens below: the detail and the list it was opened from.
+      await this.concluir(resposta, 2);
+    } catch (erro) {
+      this.log.erro('Falha ao reagendar a teleconsulta.', erro);
+      this.fecharLoading();
+      await this.exibirModalMensagem('Erro', 'Falha ao solicitar atendimento. Tente novamente mais tarde!');
+    }
+  }
+
+  /** After the answer: on success the screens below go, and acknowledging leaves a fresh list here. */
+  private async concluir(resposta: Base | null, telasAbaixo: number): Promise<void> {
+    this.fecharLoading();
+    if (!resposta?.valido) {
+      await this.exibirModalMensagem('Erro ao solicitar a Teleconsulta', errosDaResposta(resposta));
+      return;
+    }
+    await removePrevPage(this.navCtrl, telasAbaixo);
+    await this.exibirModalMensagem('Dados enviados com sucesso!', 'Solicitação realizada', '#B1D34B', 'custom-check-circle', undefined, () =>
+      this.navigationReplace('TeleconsultaV4Page', { titulo: 'Teleconsulta', configuracao: this.configuracao() }),
+    );
   }
 }

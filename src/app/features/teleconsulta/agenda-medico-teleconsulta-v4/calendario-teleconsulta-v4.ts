@@ -2,6 +2,9 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { dayjs } from '../../../shared/pipes/datas';
 
+/** Months ahead the agenda's calendar reaches. */
+export const MESES_DA_AGENDA = 24;
+
 /** One day cell of the month grid. */
 interface Dia {
   data: Date;
@@ -17,8 +20,10 @@ export function textoDoDia(data: Date): string {
 }
 
 /**
- * The month calendar of the agenda: months with free days, the days without agenda disabled;
- * a tap on a free day hands it to `evento` as {`dataSelecionada`: "DD/MM/YYYY"} and closes.
+ * The month calendar of the agenda over the agenda's window (today to 24 months
+ * ahead), with the days of `diasIndisponiveis` disabled; it shows the months from today's to the
+ * last one with a day left. A tap on a free day hands it to `evento` as {`dataSelecionada`:
+ * "DD/MM/YYYY"} and closes.
  */
 @Component({
   selector: 'app-calendario-teleconsulta-v4',
@@ -59,29 +64,34 @@ export class CalendarioTeleconsultaV4 {
   private readonly elementoModal = inject(IonModalToken);
 
   readonly dataSelecionada = input<string>();
-  readonly diasLivres = input<Date[]>([]);
+  /** The days without agenda, as the agenda computed them over its window. */
+  readonly diasIndisponiveis = input<Date[]>([]);
   readonly evento = input<(escolha: { dataSelecionada: string }) => unknown>();
   protected readonly semana = SEMANA;
 
-  /** From the month of the first free day to the month of the last one. */
+  /** From today's month to the month of the last day of the window that is not disabled. */
   protected readonly meses = computed(() => {
-    const livres = new Set(this.diasLivres().map(textoDoDia));
-    const datas = [...this.diasLivres()].sort((a, b) => a.getTime() - b.getTime());
-    if (datas.length === 0) {
+    const bloqueados = new Set(this.diasIndisponiveis().map(textoDoDia));
+    const hoje = dayjs().startOf('day');
+    const fim = hoje.add(MESES_DA_AGENDA, 'month');
+    let ultimoLivre: ReturnType<typeof dayjs> | undefined;
+    for (let dia = hoje; !dia.isAfter(fim); dia = dia.add(1, 'day')) {
+      if (!bloqueados.has(textoDoDia(dia.toDate()))) {
+        ultimoLivre = dia;
+      }
+    }
+    if (!ultimoLivre) {
       return [];
     }
     const meses: Array<{ titulo: string; antes: unknown[]; dias: Dia[] }> = [];
-    let cursor = dayjs(datas[0]).startOf('month');
-    const ultimo = dayjs(datas[datas.length - 1]).startOf('month');
-    while (!cursor.isAfter(ultimo)) {
+    for (let cursor = hoje.startOf('month'); !cursor.isAfter(ultimoLivre.startOf('month')); cursor = cursor.add(1, 'month')) {
       const dias: Dia[] = [];
       for (let d = 1; d <= cursor.daysInMonth(); d++) {
-        const data = cursor.date(d).toDate();
-        const texto = textoDoDia(data);
-        dias.push({ data, texto, livre: livres.has(texto) });
+        const dia = cursor.date(d);
+        const texto = textoDoDia(dia.toDate());
+        dias.push({ data: dia.toDate(), texto, livre: !dia.isBefore(hoje) && !dia.isAfter(fim) && !bloqueados.has(texto) });
       }
       meses.push({ titulo: cursor.locale('pt-br').format('MMMM - YYYY'), antes: new Array(cursor.day()).fill(null), dias });
-      cursor = cursor.add(1, 'month');
     }
     return meses;
   });

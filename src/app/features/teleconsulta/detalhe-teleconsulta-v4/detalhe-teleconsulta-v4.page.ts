@@ -11,12 +11,19 @@ import { firstValueFrom } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { LogService } from '../../../plataforma/log/log.service';
-import { NavegadorExterno } from '../../../plataforma/navegador-externo';
+import { Dispositivo } from '../../../plataforma/dispositivo';
+import { OpenLinkProvider } from '../../../plataforma/open-link';
 import { PermissoesMidia } from '../../../plataforma/permissoes-midia';
+import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { RenovarAtendimentoRequest, errosDaResposta } from '../../../sessao/consultas';
+import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
+import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
 import { PageBase } from '../../../shared/paginas/page-base';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
 import { acoesDaConsulta, ehAgendada } from '../acoes-detalhe';
+import { lerConfiguracao } from '../configuracao-teleconsulta';
+import { MENSAGEM_NAO_PROSSEGUIU } from '../pilha-teleconsulta';
+import { formatarTelefone } from '../telefone';
 import { botoesConfirmacao } from '../novo-teleconsulta-v4/novo-teleconsulta-v4.page';
 import { HOST_SALA_TELECONSULTA, enderecoDaSala } from '../sala';
 import type { IndicadorAtualizacao } from '../teleconsulta-v4/teleconsulta-v4.page';
@@ -71,6 +78,9 @@ const SUCESSO = ['#B1D34B', 'custom-check-circle'] as const;
         @if (acoes().confirmar) {
           <button type="button" class="botao" (click)="confirmarAtendimento()">Confirmar agendamento</button>
         }
+        @if (acoes().reagendar) {
+          <button type="button" class="botao secundario" (click)="handleReagendar()">Reagendar</button>
+        }
         @if (acoes().cancelar) {
           <button type="button" class="botao recusar" (click)="handleCancelamento()">Cancelar</button>
         }
@@ -83,7 +93,11 @@ const SUCESSO = ['#B1D34B', 'custom-check-circle'] as const;
 export class DetalheTeleconsultaV4Page extends PageBase implements OnInit, OnDestroy {
   private readonly servico = inject(TeleconsultaV4Service);
   private readonly util = inject(TeleconsultaV4UtilService);
-  private readonly navegador = inject(NavegadorExterno);
+  private readonly openLinkProvider = inject(OpenLinkProvider);
+  private readonly dispositivo = inject(Dispositivo);
+  private readonly contratos = inject(DadosContratoServiceV2);
+  private readonly dependentes = inject(DependenteServiceV2);
+  private readonly parametros = inject(ParametrosService);
   private readonly midia = inject(PermissoesMidia);
   private readonly hostSala = inject(HOST_SALA_TELECONSULTA);
   private readonly sanitizador = inject(SanitizadorHtml);
@@ -179,8 +193,11 @@ export class DetalheTeleconsultaV4Page extends PageBase implements OnInit, OnDes
       await this.exibirModalMensagem('Erro', 'Não foi possível abrir a sala da teleconsulta. Tente novamente mais tarde!');
       return;
     }
+    // The browser view of the phone's system browser: iOS's on iOS, the browser tab elsewhere
+    // (in a plain browser both open a new tab). Its outcome is only logged.
+    const abrir = this.dispositivo.sistema() === 'ios' ? (u: string) => this.openLinkProvider.safari(u) : (u: string) => this.openLinkProvider.chrome(u);
     try {
-      await this.navegador.abrir(endereco.href, '_system');
+      this.log.info('Sala aberta', await abrir(endereco.href));
     } catch (erro) {
       this.log.erro('Falha ao abrir a sala.', erro);
     }
@@ -258,6 +275,78 @@ export class DetalheTeleconsultaV4Page extends PageBase implements OnInit, OnDes
       this.log.erro('Falha ao cancelar o atendimento.', erro);
       this.fecharLoading();
       await this.exibirModalMensagem('Erro', 'Falha ao cancelar o atendimento. Tente novamente mais tarde!');
+    }
+  }
+
+  @UmaPorVez()
+  async handleReagendar(): Promise<void> {
+    await this.modalCtrl.abrir(
+      'ModalConfirmacaoTeleconsultaV4',
+      {
+        titulo: 'Atenção!',
+        mensagem: 'Essa ação irá cancelar o seu agendamento atual e será necessário escolher uma nova data e hora para sua Teleconsulta, deseja continuar?',
+        objeto: [],
+        icone: 'fa fa-exclamation-triangle',
+        iconeStyle: 'color: #ED1651;',
+        botoes: botoesConfirmacao(() => this.acao.executar(() => this._selecionarDataHoraReagendamento(), 'reagendar')),
+      },
+      { cssClass: 'modal-cartao' },
+    );
+  }
+
+  /**
+   * Opens the agenda in reschedule mode for the same specialty, service and attendance type, at
+   * the units of the consultation's requesting provider, with any doctor of them. The agenda
+   * needs the beneficiary's card entry (birth date, CNS) and sex, read from the family's cards
+   * and the contract; when either is missing the move cannot go on and the member is told so.
+   */
+  async _selecionarDataHoraReagendamento(): Promise<void> {
+    const consulta = this.atual();
+    const paciente = consulta?.paciente ?? {};
+    const carteira = paciente.numeroCarteira ?? '';
+    const config = lerConfiguracao(this.configuracao());
+    this.exibirLoading(true);
+    try {
+      const [cartoes, contrato] = await Promise.all([
+        this.dependentes.buscarDependentes(
+          this.parametros.usuario()?.socialNumber ?? '',
+          config.exibirTodosDependentes,
+          config.exibirTodosBeneficiarios,
+          config.exibirDependentesMaioresIdade,
+        ),
+        firstValueFrom(this.contratos.obterPorCarteira(undefined, carteira), { defaultValue: null }),
+      ]);
+      const cartao = (cartoes ?? []).find((c) => c.carteira === carteira);
+      if (!consulta || !cartao || !contrato) {
+        throw new Error('Beneficiário ou contrato da consulta não encontrado');
+      }
+      this.fecharLoading();
+      const profissional = consulta.profissional ?? {};
+      const solicitante = profissional.codigoContratadoSolicitante;
+      await this.navCtrl.push('AgendaMedicoTeleconsultaV4Page', {
+        configuracao: config,
+        titulo: 'Teleconsulta',
+        subTitulo: 'Atendimento da Teleconsulta',
+        beneficiario: { ...cartao, sexo: this.servico.obterSexoPorCarteira(contrato, carteira) },
+        especialidade: {
+          codigo: profissional.especialidadeCodigo,
+          descricao: profissional.especialidadeDescricao,
+          credenciados: solicitante === undefined || solicitante === null ? [] : [{ codigo: solicitante, descricao: '' }],
+        },
+        servico: { codigoServico: consulta['codigoServico'], descricaoServico: consulta['descricaoServico'] },
+        tipoAtendimento: { codigoTipoAtendimento: consulta['codigoTipoAtendimento'], descricaoTipoAtendimento: consulta['descricaoTipoAtendimento'] },
+        medico: {},
+        planoMirant: false,
+        telefone: formatarTelefone(paciente.telefoneCelular),
+        email: typeof paciente['email'] === 'string' ? paciente['email'] : '',
+        termoId: (consulta['termo'] as { termoId?: unknown } | undefined)?.termoId,
+        ehReagendamento: true,
+        consulta,
+      });
+    } catch (erro) {
+      this.log.erro('Falha ao preparar o reagendamento.', erro);
+      this.fecharLoading();
+      await this.exibirModalMensagem('Erro', MENSAGEM_NAO_PROSSEGUIU);
     }
   }
 

@@ -17,7 +17,7 @@ import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.
 import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
 import type { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.model';
 import { PageBase } from '../../../shared/paginas/page-base';
-import { CartaoZelmarBrasilService } from '../cartao-token.service';
+import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
 import { ConfiguracaoTeleconsulta, lerConfiguracao, limiteDias, totalDeMedicos } from '../configuracao-teleconsulta';
 import type { BotaoConfirmacao } from '../modal-confirmacao/modal-confirmacao-v3';
 import { MENSAGEM_NAO_PROSSEGUIU, removePrevPage } from '../pilha-teleconsulta';
