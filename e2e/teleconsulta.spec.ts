@@ -1,8 +1,9 @@
-import { falharRota, reiniciarDemo } from './apoio/armazenamento';
+import { falharRota, lerTabelaKv, reiniciarDemo } from './apoio/armazenamento';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
-import { entrar as entrarComo } from './apoio/entrar';
+import { abrirConectado, entrar as entrarComo } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
-import { ANA, JULIANA } from './apoio/pessoas';
+import { API } from './apoio/portas';
+import { ANA, CARLOS, JULIANA, RAFAEL, type Pessoa } from './apoio/pessoas';
 
 const lista = (page: Page) => page.locator('app-teleconsulta-v4').last();
 const novo = (page: Page) => page.locator('app-novo-teleconsulta-v4').last();
@@ -10,9 +11,16 @@ const detalhe = (page: Page) => page.locator('app-detalhe-teleconsulta-v4').last
 const mensagem = (page: Page) => page.locator('app-modal-basico-cop-videoconsulta').last();
 const confirmacao = (page: Page) => page.locator('app-modal-confirmacao-v3').last();
 
-/** Signs in and opens the teleconsultation section from the side menu. */
-async function abrirTeleconsulta(page: Page, pessoa = ANA): Promise<void> {
-  await entrarComo(page, pessoa);
+/** Rafael's company card: the Mirant line, with the family doctor and an earlier in-person consultation. */
+const CARTEIRA_EMPRESA_RAFAEL = '00150089000007032';
+
+/** Signs in (on `carteira` when given) and opens the teleconsultation section from the side menu. */
+async function abrirTeleconsulta(page: Page, pessoa: Pessoa = ANA, carteira?: string): Promise<void> {
+  if (carteira) {
+    await abrirConectado(page, pessoa, {}, carteira);
+  } else {
+    await entrarComo(page, pessoa);
+  }
   await expect(page.locator('app-home-zyl .home-zyl__atalho').first()).toBeVisible();
   const menu = page.locator('ion-menu');
   type Menu = HTMLElement & { open(): Promise<boolean>; isOpen(): Promise<boolean> };
@@ -21,14 +29,20 @@ async function abrirTeleconsulta(page: Page, pessoa = ANA): Promise<void> {
   await expect(lista(page).getByRole('button', { name: 'Nova teleconsulta' })).toBeVisible();
 }
 
-/** From the list to the form of the chosen type, for the member's own card. */
-async function ateOFormulario(page: Page, nome: string, tipo: 'Imediato' | 'Agendado'): Promise<void> {
+/** From the list through the term to the type choice, for the beneficiary `nome`. */
+async function ateOTipo(page: Page, nome: string): Promise<void> {
   await lista(page).getByRole('button', { name: 'Nova teleconsulta' }).click();
   await novo(page).getByText(nome).click();
   await novo(page).getByRole('button', { name: 'Continuar' }).click();
   const termo = page.locator('app-termo-teleconsulta-v4');
   await expect(termo.getByTestId('termo-teleconsulta')).toContainText('Termo de consentimento da teleconsulta');
   await termo.getByRole('button', { name: 'Aceitar' }).click();
+  await expect(page.locator('app-tipo-teleconsulta-v4')).toBeVisible();
+}
+
+/** From the list to the form of the chosen type. */
+async function ateOFormulario(page: Page, nome: string, tipo: 'Imediato' | 'Agendado'): Promise<void> {
+  await ateOTipo(page, nome);
   await page.locator('app-tipo-teleconsulta-v4').getByRole('button', { name: tipo }).click();
 }
 
@@ -146,6 +160,46 @@ test('the Mirant contract without immediate attendance offers only the scheduled
   await expect(tipo.getByRole('button', { name: 'Agendado' })).toBeVisible();
 });
 
+test('both types restricted by the contract: only the contact text, no button', async ({ page }) => {
+  await abrirTeleconsulta(page, RAFAEL);
+  await ateOTipo(page, RAFAEL.nome);
+  const tipo = page.locator('app-tipo-teleconsulta-v4');
+  await expect(tipo).toContainText('Desculpe! Favor entrar em contato com a central de marcação.');
+  await expect(tipo.getByRole('button', { name: /Imediato|Agendado/ })).toHaveCount(0);
+});
+
+test('the Mirant family doctor: the form goes straight to the agenda with the reference places and books', async ({ page }) => {
+  await abrirTeleconsulta(page, RAFAEL, CARTEIRA_EMPRESA_RAFAEL);
+  await ateOTipo(page, RAFAEL.nome);
+  await page.locator('app-tipo-teleconsulta-v4').getByRole('button', { name: 'Agendado' }).click();
+  const especialidade = novo(page).locator('select[name="especialidade"]');
+  await expect(especialidade).toBeDisabled();
+  await expect(especialidade.locator('option:checked')).toHaveText(/Médico da Fam/);
+  await expect(novo(page).locator('select[name="atendimento"]')).toBeDisabled();
+  await novo(page).getByRole('button', { name: 'Próximo' }).click();
+  const agenda = page.locator('app-agenda-medico-teleconsulta-v4');
+  await agenda.getByRole('button', { name: 'Escolher a data' }).click();
+  await page.locator('app-calendario-teleconsulta-v4 button.dia:not([disabled])').first().click();
+  await agenda.getByRole('radio', { name: /10:00/ }).check();
+  await expect(page.locator('app-lista-medicos-teleconsulta-v4')).toHaveCount(0);
+  await agenda.getByRole('button', { name: 'Próximo' }).click();
+  await expect(confirmacao(page).getByTestId('dados-confirmacao')).toContainText(/Médico da Fam/);
+  await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
+  await fecharMensagem(page, 'Dados enviados com sucesso!');
+  await expect(lista(page).getByTestId('teleconsulta')).toHaveCount(1);
+  await expect(page.locator('app-agenda-medico-teleconsulta-v4, app-novo-teleconsulta-v4')).toHaveCount(0);
+});
+
+test('a beneficiary without any specialty is told so and is back on the choice of the beneficiary', async ({ page }) => {
+  await abrirTeleconsulta(page);
+  await ateOTipo(page, CARLOS.nome);
+  await page.locator('app-tipo-teleconsulta-v4').getByRole('button', { name: 'Imediato' }).click();
+  await fecharMensagem(page, 'Desculpe! Nesse momento, não há nenhuma especialidade disponível para Teleconsulta.');
+  // The form is gone; the beneficiary step it was reached from is on screen again.
+  await expect(page.locator('app-novo-teleconsulta-v4')).toHaveCount(1);
+  await expect(novo(page).getByRole('radiogroup', { name: 'Beneficiário' })).toBeVisible();
+});
+
 test.describe('detail', () => {
   async function abrirDetalhe(page: Page, status: string): Promise<void> {
     await abrirTeleconsulta(page);
@@ -189,5 +243,36 @@ test.describe('detail', () => {
     await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
     await fecharMensagem(page, 'Atendimento cancelado com sucesso.');
     await expect(lista(page).locator('.badge-cancelado')).toHaveCount(3);
+  });
+
+  test('reschedules a scheduled booking: the warning, the agenda, the move and a fresh list with the old one cancelled', async ({ page }) => {
+    await abrirDetalhe(page, 'Aguardando confirmação');
+    await detalhe(page).getByRole('button', { name: 'Reagendar' }).click();
+    const aviso = page.locator('app-modal-confirmacao-teleconsulta-v4');
+    await expect(aviso).toContainText('Essa ação irá cancelar o seu agendamento atual');
+    await aviso.getByRole('button', { name: 'Sim, quero continuar' }).click();
+    const agenda = page.locator('app-agenda-medico-teleconsulta-v4');
+    await agenda.getByRole('button', { name: 'Escolher a data' }).click();
+    await page.locator('app-calendario-teleconsulta-v4 button.dia:not([disabled])').first().click();
+    await agenda.getByRole('radio', { name: /10:00/ }).check();
+    await agenda.getByRole('button', { name: 'Próximo' }).click();
+    await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
+    await fecharMensagem(page, 'Dados enviados com sucesso!');
+    await expect(lista(page).getByTestId('teleconsulta')).toHaveCount(15);
+    await expect(lista(page).locator('.badge-cancelado')).toHaveCount(3);
+    await expect(page.locator('app-agenda-medico-teleconsulta-v4, app-detalhe-teleconsulta-v4')).toHaveCount(0);
+  });
+
+  test('pull-to-refresh shows what changed at the back end meanwhile', async ({ page }) => {
+    await abrirDetalhe(page, 'Aguardando confirmação');
+    const token = JSON.parse((await lerTabelaKv(page))['usuario'] ?? '{}').token as string;
+    // Another device confirms the booking.
+    const resposta = await page.request.post(`${API}/api/videoconsulta/cli/v4/confirmarAgendamento`, {
+      headers: { AuthenticationToken: token },
+      data: { agendamentoId: 9001, carteira: ANA.carteira },
+    });
+    expect(resposta.ok()).toBe(true);
+    await detalhe(page).locator('ion-refresher').dispatchEvent('ionRefresh');
+    await expect(detalhe(page).getByTestId('status-teleconsulta')).toHaveText('Confirmado');
   });
 });

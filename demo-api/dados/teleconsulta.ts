@@ -6,6 +6,9 @@ export const PRODUTOS_MIRANT: readonly string[] = ['4630'];
 /** Cards that already had an in-person consultation (the Mirant line's scheduled road needs one). */
 export const CARTEIRAS_COM_CONSULTA_PRESENCIAL: readonly string[] = [CARTEIRAS.ana, CARTEIRAS.rafaelEmpresa];
 
+/** Cards for which no teleconsultation specialty is offered (the empty specialty list). */
+export const CARTEIRAS_SEM_ESPECIALIDADE: readonly string[] = [CARTEIRAS.carlos];
+
 /** Teleconsultation types a contract does not allow; a contract not listed allows both. */
 export const RESTRICOES_CONTRATO: Readonly<Record<string, { RestringirAgendada: boolean; RestringirImediata: boolean }>> = {
   '00457': { RestringirAgendada: true, RestringirImediata: true },

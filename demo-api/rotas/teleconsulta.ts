@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { corpoComoRegistro } from '../apoio';
 import {
   CARTEIRAS_COM_CONSULTA_PRESENCIAL,
+  CARTEIRAS_SEM_ESPECIALIDADE,
   ESPECIALIDADES_ENCAMINHAMENTO,
   ESPECIALIDADES_TELECONSULTA,
   ESPECIALIDADE_MEDICO_FAMILIA,
@@ -220,6 +221,9 @@ export async function rotasTeleconsulta(app: FastifyInstance): Promise<void> {
   app.post(`${v4}/especialidades`, async (request) => {
     const corpo = corpoComoRegistro(request.body);
     const carteira = exigirCarteiraDaFamilia(exigirLogin(request), corpo['carteira']);
+    if (CARTEIRAS_SEM_ESPECIALIDADE.includes(carteira)) {
+      return envelope([]);
+    }
     if (corpo['PlanoMirant'] === true && ehMirant(app.demo.estado, carteira)) {
       return envelope([ESPECIALIDADE_MEDICO_FAMILIA]);
     }
