@@ -200,6 +200,24 @@ test('a beneficiary without any specialty is told so and is back on the choice o
   await expect(novo(page).getByRole('radiogroup', { name: 'Beneficiário' })).toBeVisible();
 });
 
+/** Another device confirms Ana's booking 9001 (status 0) at the back end. */
+async function confirmarEmOutroAparelho(page: Page): Promise<void> {
+  const token = JSON.parse((await lerTabelaKv(page))['usuario'] ?? '{}').token as string;
+  const resposta = await page.request.post(`${API}/api/videoconsulta/cli/v4/confirmarAgendamento`, {
+    headers: { AuthenticationToken: token },
+    data: { agendamentoId: 9001, carteira: ANA.carteira },
+  });
+  expect(resposta.ok()).toBe(true);
+}
+
+test('pull-to-refresh on the list shows what changed at the back end meanwhile', async ({ page }) => {
+  await abrirTeleconsulta(page);
+  await expect(lista(page).locator('.badge-confirmado')).toHaveCount(1);
+  await confirmarEmOutroAparelho(page);
+  await lista(page).locator('ion-refresher').dispatchEvent('ionRefresh');
+  await expect(lista(page).locator('.badge-confirmado')).toHaveCount(2);
+});
+
 test.describe('detail', () => {
   async function abrirDetalhe(page: Page, status: string): Promise<void> {
     await abrirTeleconsulta(page);
@@ -265,13 +283,7 @@ test.describe('detail', () => {
 
   test('pull-to-refresh shows what changed at the back end meanwhile', async ({ page }) => {
     await abrirDetalhe(page, 'Aguardando confirmação');
-    const token = JSON.parse((await lerTabelaKv(page))['usuario'] ?? '{}').token as string;
-    // Another device confirms the booking.
-    const resposta = await page.request.post(`${API}/api/videoconsulta/cli/v4/confirmarAgendamento`, {
-      headers: { AuthenticationToken: token },
-      data: { agendamentoId: 9001, carteira: ANA.carteira },
-    });
-    expect(resposta.ok()).toBe(true);
+    await confirmarEmOutroAparelho(page);
     await detalhe(page).locator('ion-refresher').dispatchEvent('ionRefresh');
     await expect(detalhe(page).getByTestId('status-teleconsulta')).toHaveText('Confirmado');
   });
