@@ -93,8 +93,9 @@ test('immediate teleconsultation: term, form with contacts on file, confirmation
   await fecharMensagem(page, 'Dados enviados com sucesso!');
   await expect(lista(page).getByTestId('teleconsulta')).toHaveCount(antes + 1);
   await expect(lista(page).getByTestId('teleconsulta').first()).toContainText('Aguardando atendimento');
-  // Back from the fresh list leaves the request screens behind.
-  await expect(page.locator('app-questionario-teleconsulta-v4')).toHaveCount(0);
+  // Back from the fresh list leaves the request screens and the old list behind.
+  await expect(page.locator('app-questionario-teleconsulta-v4, app-novo-teleconsulta-v4')).toHaveCount(0);
+  await expect(page.locator('app-teleconsulta-v4')).toHaveCount(1);
 });
 
 test('scheduled teleconsultation: a chosen doctor, the agenda with a return visit refused, the booking and the list', async ({ page }) => {
@@ -130,6 +131,7 @@ test('scheduled teleconsultation: a chosen doctor, the agenda with a return visi
   await fecharMensagem(page, 'Dados enviados com sucesso!');
   await expect(lista(page).getByTestId('teleconsulta')).toHaveCount(15);
   await expect(page.locator('app-agenda-medico-teleconsulta-v4, app-novo-teleconsulta-v4, app-lista-medicos-teleconsulta-v4')).toHaveCount(0);
+  await expect(page.locator('app-teleconsulta-v4')).toHaveCount(1);
 });
 
 test('a failing booking says so and keeps the form as typed', async ({ page }) => {
@@ -188,16 +190,16 @@ test('the Mirant family doctor: the form goes straight to the agenda with the re
   await fecharMensagem(page, 'Dados enviados com sucesso!');
   await expect(lista(page).getByTestId('teleconsulta')).toHaveCount(1);
   await expect(page.locator('app-agenda-medico-teleconsulta-v4, app-novo-teleconsulta-v4')).toHaveCount(0);
+  await expect(page.locator('app-teleconsulta-v4')).toHaveCount(1);
 });
 
-test('a beneficiary without any specialty is told so and is back on the choice of the beneficiary', async ({ page }) => {
+test('a beneficiary without any specialty is told so and is back on the list', async ({ page }) => {
   await abrirTeleconsulta(page);
   await ateOTipo(page, CARLOS.nome);
   await page.locator('app-tipo-teleconsulta-v4').getByRole('button', { name: 'Imediato' }).click();
   await fecharMensagem(page, 'Desculpe! Nesse momento, não há nenhuma especialidade disponível para Teleconsulta.');
-  // The form is gone; the beneficiary step it was reached from is on screen again.
-  await expect(page.locator('app-novo-teleconsulta-v4')).toHaveCount(1);
-  await expect(novo(page).getByRole('radiogroup', { name: 'Beneficiário' })).toBeVisible();
+  await expect(page.locator('app-novo-teleconsulta-v4')).toHaveCount(0);
+  await expect(lista(page).getByRole('button', { name: 'Nova teleconsulta' })).toBeVisible();
 });
 
 /** Another device confirms Ana's booking 9001 (status 0) at the back end. */
@@ -279,6 +281,7 @@ test.describe('detail', () => {
     await expect(lista(page).getByTestId('teleconsulta')).toHaveCount(15);
     await expect(lista(page).locator('.badge-cancelado')).toHaveCount(3);
     await expect(page.locator('app-agenda-medico-teleconsulta-v4, app-detalhe-teleconsulta-v4')).toHaveCount(0);
+    await expect(page.locator('app-teleconsulta-v4')).toHaveCount(1);
   });
 
   test('pull-to-refresh shows what changed at the back end meanwhile', async ({ page }) => {

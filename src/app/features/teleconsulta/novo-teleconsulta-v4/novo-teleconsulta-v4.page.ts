@@ -228,9 +228,13 @@ export class NovoTeleconsultaV4Page extends PageBase implements OnInit, OnDestro
     await this.handleNovaSolicitacao(escolhido);
   }
 
-  /** The consent term comes next, for the chosen beneficiary. */
+  /**
+   * The consent term takes this step's place, for the chosen beneficiary: the term and the type
+   * choice replace themselves in turn with the form, so the request leaves exactly one screen of
+   * its own above the list, which a booking counts on when it takes the request screens away.
+   */
   private async handleNovaSolicitacao(beneficiario: CarteiraBeneficiario): Promise<void> {
-    await this.navCtrl.push('TermoTeleconsultaV4Page', { titulo: 'Termo de Consentimento', configuracao: this.config, beneficiario: { ...beneficiario } });
+    await this.navigationReplace('TermoTeleconsultaV4Page', { titulo: 'Termo de Consentimento', configuracao: this.config, beneficiario: { ...beneficiario } });
   }
 
   async confirmeAceiteTermoConsentimento(): Promise<void> {

@@ -180,8 +180,10 @@ export class QuestionarioTeleconsultaV4Page extends PageBase implements OnInit, 
       const resposta = camelizeKeys<Base<{ mensagem?: string }>>(await firstValueFrom(this.servico.enviarQuestionario(this.montarEnvio())));
       this.fecharLoading();
       if (resposta?.valido) {
-        // Only an accepted questionnaire takes the request screen off the stack; a refusal keeps it.
-        await removePrevPage(this.navCtrl, 1);
+        // Only accepted answers take the screens below off the stack (a refusal keeps them): the
+        // list a new request was started from, or the detail and the list of an existing
+        // consultation, so that one fresh list is left.
+        await removePrevPage(this.navCtrl, this.nova() ? 1 : 2);
         await this.exibirModalMensagem('Dados enviados com sucesso!', resposta.resultado?.mensagem ?? '', '#B1D34B', 'custom-check-circle', undefined, () =>
           this.navigationReplace('TeleconsultaV4Page', { titulo: 'Teleconsulta', configuracao: lerConfiguracao(this.configuracao()) }),
         );
