@@ -290,4 +290,23 @@ test.describe('detail', () => {
     await detalhe(page).locator('ion-refresher').dispatchEvent('ionRefresh');
     await expect(detalhe(page).getByTestId('status-teleconsulta')).toHaveText('Confirmado');
   });
+
+  test('answers the questionnaire still due from the detail and ends on one fresh list', async ({ page }) => {
+    await abrirDetalhe(page, 'Questionário pendente');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await verificarAcessibilidade(page, { incluir: 'app-detalhe-teleconsulta-v4' });
+    await expect(lista(page).getByTestId('teleconsulta').filter({ hasText: 'Questionário pendente' })).toHaveCount(2);
+    await detalhe(page).getByRole('button', { name: 'Responder questionário' }).click();
+    const questionario = page.locator('app-questionario-teleconsulta-v4');
+    await questionario.getByLabel('Resposta').fill('Febre');
+    await questionario.getByRole('button', { name: 'Próxima' }).click();
+    await questionario.getByLabel('Sim').check();
+    await questionario.getByRole('button', { name: 'Próxima' }).click();
+    await questionario.getByLabel('Tosse').check();
+    await questionario.getByRole('button', { name: 'Enviar' }).click();
+    await fecharMensagem(page, 'Dados enviados com sucesso!');
+    await expect(lista(page).getByTestId('teleconsulta').filter({ hasText: 'Questionário pendente' })).toHaveCount(1);
+    await expect(page.locator('app-teleconsulta-v4')).toHaveCount(1);
+    await expect(page.locator('app-detalhe-teleconsulta-v4, app-questionario-teleconsulta-v4')).toHaveCount(0);
+  });
 });
