@@ -146,3 +146,16 @@ describe('the teleconsultation request form, pressing on', () => {
     });
   });
 });
+
+describe('the request form, rebooking', () => {
+  it('without the previous booking sends nothing and says the request failed', async () => {
+    const amb = configurarPresencial();
+    const fixture = TestBed.createComponent(NovoTeleconsultaV4Page);
+    fixture.componentRef.setInput('ehReagendamento', true);
+    const pagina = fixture.componentInstance;
+    Object.assign(pagina, { tipoAtendimento: 'agendada', carteira: CARTEIRA, telefone: '(27) 99812-3401', especialidade: especialidade('225125', false), servico: SERVICO, atendimento: ATENDIMENTO });
+    await (pagina as unknown as { _solicitarReagendamento(): Promise<void> })._solicitarReagendamento();
+    amb.http.expectNone(() => true);
+    expect(amb.modais.ultimo()?.parametros['mensagem']).toBe('Falha ao solicitar atendimento. Tente novamente mais tarde!');
+  });
+});

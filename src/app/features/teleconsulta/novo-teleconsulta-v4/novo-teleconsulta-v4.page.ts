@@ -570,11 +570,16 @@ export class NovoTeleconsultaV4Page extends PageBase implements OnInit, OnDestro
     });
   }
 
+  /** A fresh presence token of the card into `token`, right before the request that carries it. */
+  private async renovarToken(): Promise<void> {
+    const token = await firstValueFrom(this.cartao.gerarToken(this.carteira));
+    this.token = token?.NumeroToken ?? undefined;
+  }
+
   private async _solicitarAtendimento(): Promise<void> {
     this.exibirLoading(true);
     try {
-      const token = await firstValueFrom(this.cartao.gerarToken(this.carteira));
-      this.token = token?.NumeroToken ?? undefined;
+      await this.renovarToken();
       const resposta = camelizeKeys<Base<Consulta>>(await firstValueFrom(this.servicoTele.novaTeleconsulta(this.montarConsulta())));
       await this.tratarReserva(resposta);
     } catch (erro) {
@@ -610,6 +615,8 @@ export class NovoTeleconsultaV4Page extends PageBase implements OnInit, OnDestro
       if (!previa) {
         throw new Error('Sem agendamento anterior para reagendar');
       }
+      // A rebooking is a booking to the back end, which checks the card's presence token on it too.
+      await this.renovarToken();
       const resposta = camelizeKeys<Base<Consulta>>(await firstValueFrom(this.servicoTele.reagendarConsulta(new ReagendarConsulta(this.dadosDaConsulta(), previa))));
       await this.tratarReserva(resposta);
     } catch (erro) {
