@@ -33,7 +33,7 @@ import { TeleconsultaV4UtilService } from '../teleconsulta-v4-util.service';
 
 const SUCESSO = ['#B1D34B', 'custom-check-circle'] as const;
 
-/** One teleconsultation: its data, and joining, renewing, confirming, cancelling as its status allows. */
+/** One teleconsultation: its data, and joining, renewing, confirming, cancelling and rescheduling as its status allows. */
 @Component({
   selector: 'app-detalhe-teleconsulta-v4',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent],
