@@ -13,6 +13,8 @@ export const PREFIXOS = {
   busca: '/busca',
   /** Maps services: tiles, the static map image and the navigation route page. */
   mapas: '/mapas',
+  /** The video room host of teleconsultation. */
+  salas: '/salas',
   /** Control route of the tests. */
   controle: '/__demo',
 } as const;

@@ -29,6 +29,7 @@ import { rotasEdicoes } from './rotas/edicoes';
 import { rotasFinanceiro } from './rotas/financeiro';
 import { rotasFuncoes } from './rotas/funcoes';
 import { rotasGuiaMedico } from './rotas/guia-medico';
+import { rotasSalas, rotasTeleconsulta } from './rotas/teleconsulta';
 import { rotasHome } from './rotas/home';
 import { rotasLogin } from './rotas/login';
 import { rotasNavegacao } from './rotas/navegacao';
@@ -173,6 +174,8 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasGuiaMedico, { prefixos: PREFIXOS });
   app.register(rotasOuvidoria, { prefixos: PREFIXOS });
   app.register(rotasAtendimento, { prefixos: PREFIXOS });
+  app.register(rotasTeleconsulta, { prefix: PREFIXOS.api });
+  app.register(rotasSalas, { prefix: PREFIXOS.salas });
   app.register(rotasFuncoes, { prefix: PREFIXOS.funcoes });
   app.register(rotasArquivos, { prefix: PREFIXOS.arquivos });
   if (controleDemo) {

@@ -47,6 +47,9 @@ export const UNIDADES: readonly UnidadeDemo[] = [
   { Codigo: '1002', Descricao: 'Unidade São Bento', Endereco: 'Av. Central, 1150 - Laranjeiras - Serra Kyvane' },
   { Codigo: '1003', Descricao: 'Clínica Jardim Camburi', Endereco: 'Av. Dante Michelini, 3030 - Jardim Camburi - Vitória' },
   { Codigo: '1004', Descricao: 'Unidade Laranjeiras', Endereco: 'Rua Kyvane, 210 - Laranjeiras - Serra Kyvane' },
+  // The places that see teleconsultation patients.
+  { Codigo: '7001', Descricao: 'Unidade Centro', Endereco: 'Av. Jerônimo Monteiro, 400 - Centro - Vitória' },
+  { Codigo: '7002', Descricao: 'Unidade Praia', Endereco: 'Av. Saturnino de Brito, 90 - Praia do Canto - Vitória' },
 ];
 
 /** The family doctor's specialty code; the answers send it as a number. */
@@ -70,7 +73,13 @@ export const ESPECIALIDADE_MEDICO_FAMILIA: EspecialidadeDemo = {
 /** Specialties that need a referral. */
 export const RESTRICOES_ENCAMINHAMENTO = [{ Codigo: '34' }];
 
-/** Services and attendance types by specialty; one without a valid service, with its message. */
+const SERVICO_TELECONSULTA = {
+  PossuiServicoValido: true,
+  Mensagem: '',
+  Servicos: [{ CodigoServico: 31, DescricaoServico: 'Consulta eletiva', TipoAtendimento: [{ CodigoTipoAtendimento: 1, DescricaoTipoAtendimento: 'Primeira consulta' }] }],
+};
+
+/** Services and attendance types by specialty (in-person and teleconsultation ones); one without a valid service, with its message. */
 export const SERVICOS: Readonly<Record<string, { PossuiServicoValido: boolean; Servicos: unknown[]; Mensagem: string }>> = {
   '12': {
     PossuiServicoValido: true,
@@ -98,6 +107,10 @@ export const SERVICOS: Readonly<Record<string, { PossuiServicoValido: boolean; S
     Servicos: [{ CodigoServico: 301, DescricaoServico: 'Consulta ortopédica', TipoAtendimento: [{ CodigoTipoAtendimento: 1, DescricaoTipoAtendimento: 'Primeira consulta' }] }],
   },
   '67': { PossuiServicoValido: false, Mensagem: 'Nutrição não tem agenda presencial no momento. Procure a central de marcação.', Servicos: [] },
+  // Teleconsultation specialties (Clínica Médica, Pediatria, Psiquiatria): one service, one type each.
+  '225125': SERVICO_TELECONSULTA,
+  '225124': SERVICO_TELECONSULTA,
+  '225133': SERVICO_TELECONSULTA,
   '999': {
     PossuiServicoValido: true,
     Mensagem: '',
@@ -116,15 +129,24 @@ export const MEDICOS_PRESENCIAIS: readonly MedicoPresencialDemo[] = [
   { Codigo: 521, Nome: 'Otávio Lins', Especialidade: '56', Unidades: ['1002'], DiasDaSemana: [], Horas: [], Crm: '13044' },
   { Codigo: 701, Nome: 'Paulo Venâncio', Especialidade: '999', Unidades: ['1003', '1004'], DiasDaSemana: SEG_A_SEX, Horas: ['08:30', '13:00'], Crm: '14055' },
   { Codigo: 702, Nome: 'Renata Sales', Especialidade: '999', Unidades: ['1002'], DiasDaSemana: SEG_A_SEX, Horas: ['09:00'], Crm: '14066' },
+  // Doctors of the teleconsultation specialties; the angle brackets test the escaped emphasis.
+  { Codigo: 5101, Nome: 'Dr. Paulo Andrade', Especialidade: '225125', Unidades: ['7001'], DiasDaSemana: SEG_A_SEX, Horas: ['08:30', '10:00', '14:30'], Crm: '12345' },
+  { Codigo: 5102, Nome: 'Dra. Renata <Lima>', Especialidade: '225125', Unidades: ['7001'], DiasDaSemana: SEG_A_SEX, Horas: ['09:00'], Crm: '12346' },
+  { Codigo: 5201, Nome: 'Dra. Helena Prado', Especialidade: '225124', Unidades: ['7002'], DiasDaSemana: SEG_A_SEX, Horas: ['11:00'], Crm: '12347' },
 ];
 
-/** Reference family doctor places by card: Lucas's doctor sees at two units; a second doctor follows. */
+/**
+ * Reference family doctor places by card, for in-person booking and teleconsultation alike:
+ * Lucas's doctor sees at two units and a second doctor follows; Rafael's company card (the
+ * Mirant line) has one doctor at one unit.
+ */
 export const LOCAIS_MEDICO_REFERENCIA: Readonly<Record<string, Array<{ medico: number; unidade: string }>>> = {
   [CARTEIRAS.lucas]: [
     { medico: 701, unidade: '1003' },
     { medico: 701, unidade: '1004' },
     { medico: 702, unidade: '1002' },
   ],
+  [CARTEIRAS.rafaelEmpresa]: [{ medico: 701, unidade: '1003' }],
 };
 
 /** The patient and doctor of a return visit: the consultation would repeat a recent one. */

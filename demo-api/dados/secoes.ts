@@ -105,6 +105,7 @@ export const ID_SECAO = {
   perfilZyl: 293,
   agendamentoPresencialV2: 240,
   agendamentoPresencial: 241,
+  teleconsulta: 360,
   noticiasCooperado: 101,
   servicosCooperado: 102,
   portalCooperado: 103,
@@ -749,6 +750,14 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       },
     }),
     secao({ Id: ID_SECAO.timeline, Tipo: 'TimeLine', Titulo: 'Linha do tempo', Icone: 'fa fa-clock-o', Card: SEM_CARD, configuracao: { exigeLogin: true } }),
+    secao({
+      Id: ID_SECAO.teleconsulta,
+      Tipo: 'TeleconsultaV4Page',
+      Titulo: 'Teleconsulta',
+      Icone: 'fa fa-video-camera',
+      Card: SEM_CARD,
+      configuracao: { exigeLogin: true, exibirTodosDependentes: true, idSecao: ID_SECAO.teleconsulta, totalDeMedicosParaExibicao: '10', limiteDiasAtendimento: 10 },
+    }),
   ],
   VUZ: [
     secao({

@@ -58,13 +58,19 @@ export async function entrarNaApi(page: Page, pessoa: Pick<Pessoa, 'cpf' | 'senh
  * Opens the app already signed in as `pessoa`, as an earlier sign-in on this device leaves it
  * (the user with its token, the cards); `guardados` adds or replaces stored entries.
  */
-export async function abrirConectado(page: Page, pessoa: Pick<Pessoa, 'cpf' | 'senha'> = ANA, guardados: Record<string, unknown> = {}): Promise<void> {
+export async function abrirConectado(
+  page: Page,
+  pessoa: Pick<Pessoa, 'cpf' | 'senha'> = ANA,
+  guardados: Record<string, unknown> = {},
+  /** The acting card, when the person has another card than the one the sign-in gives. */
+  carteira?: string,
+): Promise<void> {
   const resposta = await entrarNaApi(page, pessoa);
   const basico = resposta['DadosBasicosContratoApiModel'];
   const usuario = {
     userID: resposta['Id'],
     name: basico.Nome,
-    socialNumber: basico.NumeroCarteira,
+    socialNumber: carteira ?? basico.NumeroCarteira,
     cpf: basico.Cpf,
     ehTitular: resposta['EhTitular'],
     plano: resposta['Plano'],
@@ -78,7 +84,7 @@ export async function abrirConectado(page: Page, pessoa: Pick<Pessoa, 'cpf' | 's
       autenticado: true,
       usuario,
       parametros: { usuario, device: { deviceId: 'aparelho-e2e' } },
-      numeroCarteira: basico.NumeroCarteira,
+      numeroCarteira: carteira ?? basico.NumeroCarteira,
       loginCpf: pessoa.cpf,
       listaVigencia: resposta['ListaVigencia'],
       ...guardados,

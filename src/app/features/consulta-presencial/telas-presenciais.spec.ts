@@ -6,7 +6,7 @@ import { alturaDasSugestoes, filtrarUnidades } from './local/local-consulta-agen
 import { ListaMedicosAgendamentoPresencialV2Page, PAUSA_BUSCA_MEDICO_MS } from './medicos/lista-medicos-agendamento-presencial.page';
 import { MENSAGEM_FALHA_DADOS_CONTATO, NovoAgendamentoPresencialV2Page } from './novo/novo-agendamento-presencial-v2.page';
 import { enderecoDaSala } from './sala/atendimento-agendamento-presencial.page';
-import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara } from './testing/presencial-teste';
+import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara } from '../../shared/testing/consultas-teste';
 
 const CARTEIRA = '00150012300001065';
 const HOST = 'sala.zelmar-serrakyvane.example';

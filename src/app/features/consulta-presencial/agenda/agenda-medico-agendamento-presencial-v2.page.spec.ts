@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { NovaConsultaPresencial, SolicitarCancelamentoV3 } from '../../../sessao/consultas';
-import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara, tocarOk } from '../testing/presencial-teste';
+import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara, tocarOk } from '../../../shared/testing/consultas-teste';
 import { AgendaMedicoAgendamentoPresencialV2Page, dataAgendaFormatoISO } from './agenda-medico-agendamento-presencial-v2.page';
 
 const CARTEIRA = '00150012300001065';

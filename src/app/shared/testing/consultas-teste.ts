@@ -1,24 +1,25 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import type { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
-import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
-import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
-import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
-import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
-import { AlertControllerFalso, LoadingControllerFalso } from '../../../shared/testing/controladores-falsos';
+import { ModaisPorNome } from '../../core/registro/modais-por-nome';
+import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
+import { ModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
+import { PilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
+import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
+import { AlertControllerFalso, LoadingControllerFalso } from './controladores-falsos';
 
-/** What the in-person specs drive and read. */
+/** What the consultation specs (in-person and teleconsultation) drive and read. */
 export interface AmbientePresencial {
   http: HttpTestingController;
   modais: ModaisPorNomeFalso;
   pilha: PilhaNavegacaoFalsa;
 }
 
-/** The platform fakes, HTTP testing and fakes of the stack, the modals and the overlays. */
-export function configurarPresencial(): AmbientePresencial {
+/** The platform fakes, HTTP testing and fakes of the stack, the modals and the overlays; `extras` override any of them. */
+export function configurarPresencial(extras: Provider[] = []): AmbientePresencial {
   TestBed.configureTestingModule({
     providers: [
       ...providePlataformaFalsa(),
@@ -28,6 +29,7 @@ export function configurarPresencial(): AmbientePresencial {
       { provide: PilhaNavegacao, useClass: PilhaNavegacaoFalsa },
       { provide: LoadingController, useClass: LoadingControllerFalso },
       { provide: AlertController, useClass: AlertControllerFalso },
+      ...extras,
     ],
   });
   return {

@@ -1,0 +1,357 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+import { corpoComoRegistro } from '../apoio';
+import {
+  CARTEIRAS_COM_CONSULTA_PRESENCIAL,
+  CARTEIRAS_SEM_ESPECIALIDADE,
+  ESPECIALIDADES_ENCAMINHAMENTO,
+  ESPECIALIDADES_TELECONSULTA,
+  ESPECIALIDADE_MEDICO_FAMILIA,
+  HORAS_AGENDA,
+  PRODUTOS_MIRANT,
+  QUESTIONARIO_TELECONSULTA,
+  RESTRICOES_CONTRATO,
+  STATUS_TELECONSULTA,
+  TERMO_TELECONSULTA,
+} from '../dados/teleconsulta';
+import { CARTEIRAS } from '../dados/pessoas';
+import { naoEncontrado, proibido } from '../erros';
+import type { EstadoDemo, SessaoDemo } from '../estado';
+import { localizarCarteira } from '../familias';
+import { PREFIXOS } from '../prefixos';
+import { exigirCarteiraDaFamilia, exigirLogin } from '../sessao';
+import { tokenPresencaValido } from '../tokens-presenca';
+
+/** Status codes of a consultation that is over: cancelled, carried out or not carried out. */
+const ENCERRADAS = ['2', '3', '4', '8'];
+
+const TOKEN_INVALIDO = 'Token de presença inválido ou expirado. Gere um novo token e tente novamente.';
+
+/**
+ * Teleconsultation (below "/api/videoconsulta"): the consultation lists and detail, the consent
+ * term, contract restrictions, plan line, specialties, referral rules, the reference family
+ * doctor, agenda days and hours, the return check, bookings, rebookings, the questionnaire,
+ * renewal, cancellation and confirmation; and a small video room page below "/salas". The
+ * operations both consultation features call (contact data, services and attendance types, the
+ * reference doctor's places, doctors by name) are served once, by rotas/consulta-presencial.ts,
+ * from the doctors and services both features share. Every card
+ * and consultation id is checked against the signed-in family; a booking of a type the contract
+ * restricts is refused here, whatever the app shows.
+ */
+
+interface ConsultaDemo {
+  Id: number;
+  AgendamentoId: number;
+  Tipo: number;
+  TipoDescricao: string;
+  Status: string;
+  StatusDescricao: string;
+  NumeroGuiaOperadora: string;
+  NumeroAtendimentoMv: string;
+  AgendaSistemaExternoId: string;
+  DataAgendamento: string;
+  HoraAgendamento: string;
+  CodigoServico: number;
+  DescricaoServico: string;
+  CodigoTipoAtendimento: number;
+  DescricaoTipoAtendimento: string;
+  Paciente: Record<string, unknown>;
+  Profissional: Record<string, unknown>;
+}
+
+interface EstadoTeleconsulta {
+  consultas: ConsultaDemo[];
+  proximoId: number;
+}
+
+const estados = new WeakMap<EstadoDemo, EstadoTeleconsulta>();
+
+const CODIGOS_INICIAIS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '996', '997', '998', '999'];
+/** Status codes of the scheduled fixtures; the others are immediate. */
+const AGENDADAS_INICIAIS = new Set(['0', '1', '2', '4', '8', '9']);
+const CARTEIRAS_INICIAIS = [CARTEIRAS.ana, CARTEIRAS.carlos, CARTEIRAS.lucas];
+
+/** Address of a consultation's room page on the demo's room host. */
+function urlSala(origem: string, id: number, sala: 'orientacoes' | 'atendimento'): string {
+  return `${origem}${PREFIXOS.salas}/${sala}/${id}`;
+}
+
+function novaConsulta(estado: EstadoDemo, id: number, carteira: string, tipo: number, status: string, origem: string, especialidade: { Codigo: string; Descricao: string } = ESPECIALIDADES_TELECONSULTA[0]!, data = '15/01/2027', hora = '10:00'): ConsultaDemo {
+  const local = localizarCarteira(estado, carteira);
+  return {
+    Id: id,
+    AgendamentoId: 9000 + id,
+    Tipo: tipo,
+    TipoDescricao: tipo === 0 ? 'imediata' : 'agendada',
+    Status: status,
+    StatusDescricao: STATUS_TELECONSULTA[status] ?? 'Pendente',
+    NumeroGuiaOperadora: `G${7000 + id}`,
+    NumeroAtendimentoMv: `MV${5000 + id}`,
+    AgendaSistemaExternoId: `AG${3000 + id}`,
+    DataAgendamento: data,
+    HoraAgendamento: hora,
+    // The service and attendance type of the teleconsultation specialties (dados/consulta-presencial.ts).
+    CodigoServico: 31,
+    DescricaoServico: 'Consulta eletiva',
+    CodigoTipoAtendimento: 1,
+    DescricaoTipoAtendimento: 'Primeira consulta',
+    Paciente: {
+      NumeroCarteira: carteira,
+      Nome: local?.pessoa.nome ?? '',
+      Email: local?.pessoa.email ?? '',
+      TelefoneCelular: local?.pessoa.celular ?? '',
+      UrlSalaOrientacoes: urlSala(origem, id, 'orientacoes'),
+      UrlSalaAtendimentoOriginalMobile: urlSala(origem, id, 'atendimento'),
+    },
+    Profissional: {
+      Nome: tipo === 0 ? 'Plantão de teleconsulta' : 'Dr. Paulo Andrade',
+      EspecialidadeCodigo: especialidade.Codigo,
+      EspecialidadeDescricao: especialidade.Descricao,
+      CodigoContratadoSolicitante: '7001',
+    },
+  };
+}
+
+function estadoTeleconsulta(estado: EstadoDemo, origem: string): EstadoTeleconsulta {
+  let proprio = estados.get(estado);
+  if (!proprio) {
+    const consultas = CODIGOS_INICIAIS.map((status, i) => novaConsulta(estado, i + 1, CARTEIRAS_INICIAIS[i % 3]!, AGENDADAS_INICIAIS.has(status) ? 1 : 0, status, origem));
+    proprio = { consultas, proximoId: consultas.length + 1 };
+    estados.set(estado, proprio);
+  }
+  return proprio;
+}
+
+function origemDa(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+}
+
+function envelope(resultado: unknown, valido = true, listaErros: string[] = []): Record<string, unknown> {
+  return { Valido: valido, Resultado: resultado, ListaErros: listaErros };
+}
+
+/** The family's consultation of `agendamentoId` (or `id`); 404 when none, 403 when another family's. */
+function consultaDaFamilia(request: FastifyRequest, sessao: SessaoDemo, chave: unknown, campo: 'AgendamentoId' | 'Id' = 'AgendamentoId'): ConsultaDemo {
+  const consulta = estadoTeleconsulta(request.server.demo.estado, origemDa(request)).consultas.find((c) => String(c[campo]) === String(chave));
+  if (!consulta) {
+    throw naoEncontrado('Consulta não encontrada.');
+  }
+  if (!sessao.carteiras.includes(String(consulta.Paciente['NumeroCarteira']))) {
+    throw proibido();
+  }
+  return consulta;
+}
+
+function restricoesDe(estado: EstadoDemo, carteira: string): { RestringirAgendada: boolean; RestringirImediata: boolean } {
+  const numero = localizarCarteira(estado, carteira)?.contrato.numero ?? '';
+  return RESTRICOES_CONTRATO[numero] ?? { RestringirAgendada: false, RestringirImediata: false };
+}
+
+function ehMirant(estado: EstadoDemo, carteira: string): boolean {
+  return PRODUTOS_MIRANT.includes(localizarCarteira(estado, carteira)?.contrato.produto.CodigoProduto ?? '');
+}
+
+/** Free days of the agenda: the next weekdays after today, at noon-free midnight "T00:00". */
+function diasDaAgenda(quantidade: number): string[] {
+  const dias: string[] = [];
+  const dia = new Date();
+  while (dias.length < quantidade) {
+    dia.setDate(dia.getDate() + 1);
+    if (dia.getDay() !== 0 && dia.getDay() !== 6) {
+      const texto = `${dia.getFullYear()}-${String(dia.getMonth() + 1).padStart(2, '0')}-${String(dia.getDate()).padStart(2, '0')}`;
+      dias.push(`${texto}T00:00:00`);
+    }
+  }
+  return dias;
+}
+
+/** "yyyy-mm-dd..." or a date as "dd/MM/yyyy". */
+function dataBr(valor: unknown): string {
+  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(valor ?? ''));
+  return m ? `${m[3]}/${m[2]}/${m[1]}` : '';
+}
+
+export async function rotasTeleconsulta(app: FastifyInstance): Promise<void> {
+  const v4 = '/videoconsulta/cli/v4';
+  app.post('/videoconsulta/cli/consultas', async (request) => {
+    const sessao = exigirLogin(request);
+    const carteiras = corpoComoRegistro(request.body)['carteiras'];
+    const lista = (Array.isArray(carteiras) ? carteiras : []).map((c) => exigirCarteiraDaFamilia(sessao, c));
+    const consultas = estadoTeleconsulta(app.demo.estado, origemDa(request)).consultas.filter((c) => lista.includes(String(c.Paciente['NumeroCarteira'])));
+    return envelope([...consultas].reverse());
+  });
+
+  app.get<{ Params: { id: string }; Querystring: { carteira?: string } }>(`${v4}/atendimento/:id`, async (request) => {
+    const sessao = exigirLogin(request);
+    exigirCarteiraDaFamilia(sessao, request.query.carteira);
+    return envelope(consultaDaFamilia(request, sessao, request.params.id));
+  });
+
+  app.get(`${v4}/termoConsentimento`, async (request) => {
+    exigirLogin(request);
+    return TERMO_TELECONSULTA;
+  });
+
+  app.get<{ Params: { contrato: string } }>(`${v4}/restricoesContrato/:contrato`, async (request) => {
+    const sessao = exigirLogin(request);
+    const carteira = sessao.carteiras.find((c) => localizarCarteira(app.demo.estado, c)?.contrato.numero === request.params.contrato);
+    if (!carteira) {
+      throw proibido('Contrato fora da família.');
+    }
+    return RESTRICOES_CONTRATO[request.params.contrato] ?? {};
+  });
+
+  app.get<{ Params: { produto: string } }>(`${v4}/planoMirant/:produto`, async (request) => {
+    exigirLogin(request);
+    return PRODUTOS_MIRANT.includes(request.params.produto);
+  });
+
+  app.get<{ Params: { carteira: string } }>(`${v4}/existeConsultaPresencial/:carteira`, async (request) => {
+    const carteira = exigirCarteiraDaFamilia(exigirLogin(request), request.params.carteira);
+    return CARTEIRAS_COM_CONSULTA_PRESENCIAL.includes(carteira);
+  });
+
+  app.get<{ Params: { carteira: string; especialidade: string } }>(
+    '/videoconsulta/cli/verificarExisteConsultaPresencialV2/:aplicacao/:carteira/:especialidade/:servico/:tipo',
+    async (request) => {
+      const carteira = exigirCarteiraDaFamilia(exigirLogin(request), request.params.carteira);
+      return CARTEIRAS_COM_CONSULTA_PRESENCIAL.includes(carteira);
+    },
+  );
+
+  app.post(`${v4}/especialidades`, async (request) => {
+    const corpo = corpoComoRegistro(request.body);
+    const carteira = exigirCarteiraDaFamilia(exigirLogin(request), corpo['carteira']);
+    if (CARTEIRAS_SEM_ESPECIALIDADE.includes(carteira)) {
+      return envelope([]);
+    }
+    if (corpo['PlanoMirant'] === true && ehMirant(app.demo.estado, carteira)) {
+      return envelope([ESPECIALIDADE_MEDICO_FAMILIA]);
+    }
+    return envelope(ESPECIALIDADES_TELECONSULTA);
+  });
+
+  app.get(`${v4}/especialidadesEncaminhamento`, async (request) => {
+    exigirLogin(request);
+    return ESPECIALIDADES_ENCAMINHAMENTO;
+  });
+
+  app.post(`${v4}/agendaMedicoDatas`, async (request) => {
+    exigirLogin(request);
+    return diasDaAgenda(6).map((Data) => ({ Data, Medicos: [{ Codigo: '5101', CodigoAgenda: 'A1' }] }));
+  });
+
+  app.post(`${v4}/agendaMedicoHorarios`, async (request) => {
+    exigirLogin(request);
+    const corpo = corpoComoRegistro(request.body);
+    const dia = String(corpo['data'] ?? '').slice(0, 10);
+    return HORAS_AGENDA.map((Hora, i) => ({
+      Codigo: `${dia}-${i}`,
+      Hora,
+      NomeMedico: 'Dr. Paulo Andrade',
+      NomeEspecialidade: 'Clínica Médica',
+      CodigoMedico: '5101',
+      CodigoConselhoProfissional: 'CRM',
+      NumeroConselhoProfissional: '12345',
+      UfConselhoProfissional: 'ES',
+    }));
+  });
+
+  app.post(`${v4}/consultaRetorno`, async (request) => {
+    exigirLogin(request);
+    const corpo = corpoComoRegistro(request.body);
+    // The demo's return visit: a booking on the last hour of any day.
+    const retorno = String(corpo['dataAgenda'] ?? '').includes(`T${HORAS_AGENDA[HORAS_AGENDA.length - 1]}`);
+    return retorno ? { retorno: true, mensagem: 'Esta consulta seria um retorno. Escolha outro horário.' } : { retorno: false };
+  });
+
+  app.post(`${v4}/novaTeleconsulta`, async (request) => {
+    const sessao = exigirLogin(request);
+    const corpo = corpoComoRegistro(request.body);
+    const carteira = exigirCarteiraDaFamilia(sessao, corpo['numeroCarteira']);
+    const tipo = corpo['tipoDescricao'] === 'imediata' ? 0 : 1;
+    const restricoes = restricoesDe(app.demo.estado, carteira);
+    if ((tipo === 0 && restricoes.RestringirImediata) || (tipo === 1 && restricoes.RestringirAgendada)) {
+      return envelope(null, false, ['Este tipo de teleconsulta não é permitido pelo seu contrato.']);
+    }
+    if (!tokenPresencaValido(app, carteira, corpo['tokenBeneficiario'])) {
+      return envelope(null, false, [TOKEN_INVALIDO]);
+    }
+    const estado = estadoTeleconsulta(app.demo.estado, origemDa(request));
+    const especialidade = [...ESPECIALIDADES_TELECONSULTA, ESPECIALIDADE_MEDICO_FAMILIA].find((e) => e.Codigo === String(corpo['especialidadeCodigo'])) ?? ESPECIALIDADES_TELECONSULTA[0]!;
+    const id = estado.proximoId++;
+    const consulta = novaConsulta(app.demo.estado, id, carteira, tipo, tipo === 0 ? '999' : '0', origemDa(request), especialidade, dataBr(corpo['data']) || dataBr(new Date().toISOString()), String(corpo['hora'] ?? ''));
+    estado.consultas.push(consulta);
+    return envelope({ ...consulta, NumeroCarteira: carteira });
+  });
+
+  app.post(`${v4}/reagendarConsulta`, async (request) => {
+    const sessao = exigirLogin(request);
+    const corpo = corpoComoRegistro(request.body);
+    const anterior = consultaDaFamilia(request, sessao, corpo['agendamentoId']);
+    const carteira = String(anterior.Paciente['NumeroCarteira']);
+    if (anterior.Tipo !== 1 || ENCERRADAS.includes(anterior.Status)) {
+      return envelope(null, false, ['Esta consulta não pode ser reagendada.']);
+    }
+    if (!tokenPresencaValido(app, carteira, corpo['tokenBeneficiario'])) {
+      return envelope(null, false, [TOKEN_INVALIDO]);
+    }
+    anterior.Status = '2';
+    anterior.StatusDescricao = STATUS_TELECONSULTA['2']!;
+    const estado = estadoTeleconsulta(app.demo.estado, origemDa(request));
+    const id = estado.proximoId++;
+    const especialidade = {
+      Codigo: String(anterior.Profissional['EspecialidadeCodigo'] ?? ''),
+      Descricao: String(anterior.Profissional['EspecialidadeDescricao'] ?? ''),
+    };
+    const consulta = novaConsulta(app.demo.estado, id, carteira, 1, '0', origemDa(request), especialidade, dataBr(corpo['data']), String(corpo['hora'] ?? ''));
+    estado.consultas.push(consulta);
+    return envelope(consulta);
+  });
+
+  app.get<{ Params: { secao: string } }>(`${v4}/questionario/:secao`, async (request) => {
+    exigirLogin(request);
+    return QUESTIONARIO_TELECONSULTA;
+  });
+
+  app.post(`${v4}/questionario`, async (request) => {
+    const sessao = exigirLogin(request);
+    const corpo = corpoComoRegistro(request.body);
+    exigirCarteiraDaFamilia(sessao, corpo['carteira']);
+    const consulta = consultaDaFamilia(request, sessao, corpo['agendamentoId']);
+    const respostas = Array.isArray(corpo['questionario']) ? corpo['questionario'] : [];
+    if (respostas.length === 0) {
+      return envelope(null, false, ['Questionário sem respostas.']);
+    }
+    consulta.Status = consulta.Tipo === 0 ? '6' : '0';
+    consulta.StatusDescricao = STATUS_TELECONSULTA[consulta.Status]!;
+    return envelope({ Mensagem: 'Aguarde, você será chamado para o atendimento.' });
+  });
+
+  const mudarStatus = (status: string, mensagem: string) => async (request: FastifyRequest) => {
+    const sessao = exigirLogin(request);
+    const corpo = corpoComoRegistro(request.body);
+    exigirCarteiraDaFamilia(sessao, corpo['carteira']);
+    const consulta = consultaDaFamilia(request, sessao, corpo['agendamentoId'], status === '2' ? 'Id' : 'AgendamentoId');
+    if (ENCERRADAS.includes(consulta.Status)) {
+      return envelope(null, false, ['Esta consulta já foi encerrada.']);
+    }
+    consulta.Status = status;
+    consulta.StatusDescricao = STATUS_TELECONSULTA[status]!;
+    return envelope({ Mensagem: mensagem }, true, status === '1' ? ['Agendamento confirmado.'] : []);
+  };
+  app.post(`${v4}/renovarAtendimento`, mudarStatus('6', 'Atendimento renovado com sucesso.'));
+  app.post(`${v4}/cancelarAtendimento`, mudarStatus('2', 'Atendimento cancelado com sucesso.'));
+  app.post(`${v4}/confirmarAgendamento`, mudarStatus('1', 'Agendamento confirmado.'));
+}
+
+/** The video room page of a consultation (no sign-in: the address itself is the key, as with a real room host). */
+export async function rotasSalas(app: FastifyInstance): Promise<void> {
+  app.get<{ Params: { sala: string; id: string } }>('/:sala/:id', async (request, reply) => {
+    const id = Number(request.params.id);
+    const titulo = request.params.sala === 'orientacoes' ? 'Sala de orientações' : 'Sala de atendimento';
+    if (!Number.isInteger(id)) {
+      throw naoEncontrado('Sala não encontrada.');
+    }
+    return reply.type('text/html; charset=utf-8').send(`<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><title>${titulo}</title></head><body><h1>${titulo}</h1><p>Teleconsulta ${id}</p></body></html>`);
+  });
+}

@@ -1,0 +1,312 @@
+import { falharRota, lerTabelaKv, reiniciarDemo } from './apoio/armazenamento';
+import { verificarAcessibilidade } from './apoio/acessibilidade';
+import { abrirConectado, entrar as entrarComo } from './apoio/entrar';
+import { expect, test, type Page } from './apoio/jornada';
+import { API } from './apoio/portas';
+import { ANA, CARLOS, JULIANA, RAFAEL, type Pessoa } from './apoio/pessoas';
+
+const lista = (page: Page) => page.locator('app-teleconsulta-v4').last();
+const novo = (page: Page) => page.locator('app-novo-teleconsulta-v4').last();
+const detalhe = (page: Page) => page.locator('app-detalhe-teleconsulta-v4').last();
+const mensagem = (page: Page) => page.locator('app-modal-basico-cop-videoconsulta').last();
+const confirmacao = (page: Page) => page.locator('app-modal-confirmacao-v3').last();
+
+/** Rafael's company card: the Mirant line, with the family doctor and an earlier in-person consultation. */
+const CARTEIRA_EMPRESA_RAFAEL = '00150089000007032';
+
+/** Signs in (on `carteira` when given) and opens the teleconsultation section from the side menu. */
+async function abrirTeleconsulta(page: Page, pessoa: Pessoa = ANA, carteira?: string): Promise<void> {
+  if (carteira) {
+    await abrirConectado(page, pessoa, {}, carteira);
+  } else {
+    await entrarComo(page, pessoa);
+  }
+  await expect(page.locator('app-home-zyl .home-zyl__atalho').first()).toBeVisible();
+  const menu = page.locator('ion-menu');
+  type Menu = HTMLElement & { open(): Promise<boolean>; isOpen(): Promise<boolean> };
+  await expect.poll(() => menu.evaluate(async (elemento: Menu) => (await elemento.open()) || elemento.isOpen())).toBe(true);
+  await menu.getByText('Teleconsulta', { exact: true }).click();
+  await expect(lista(page).getByRole('button', { name: 'Nova teleconsulta' })).toBeVisible();
+}
+
+/** From the list through the term to the type choice, for the beneficiary `nome`. */
+async function ateOTipo(page: Page, nome: string): Promise<void> {
+  await lista(page).getByRole('button', { name: 'Nova teleconsulta' }).click();
+  await novo(page).getByText(nome).click();
+  await novo(page).getByRole('button', { name: 'Continuar' }).click();
+  const termo = page.locator('app-termo-teleconsulta-v4');
+  await expect(termo.getByTestId('termo-teleconsulta')).toContainText('Termo de consentimento da teleconsulta');
+  await termo.getByRole('button', { name: 'Aceitar' }).click();
+  await expect(page.locator('app-tipo-teleconsulta-v4')).toBeVisible();
+}
+
+/** From the list to the form of the chosen type. */
+async function ateOFormulario(page: Page, nome: string, tipo: 'Imediato' | 'Agendado'): Promise<void> {
+  await ateOTipo(page, nome);
+  await page.locator('app-tipo-teleconsulta-v4').getByRole('button', { name: tipo }).click();
+}
+
+async function fecharMensagem(page: Page, texto: string | RegExp): Promise<void> {
+  await expect(mensagem(page)).toContainText(texto);
+  await mensagem(page).getByRole('button', { name: 'OK' }).click();
+  await expect(mensagem(page)).toBeHidden();
+}
+
+test.beforeEach(async ({ page }) => {
+  await reiniciarDemo(page);
+});
+
+test('immediate teleconsultation: term, form with contacts on file, confirmation, questionnaire and a fresh list', async ({ page }) => {
+  await abrirTeleconsulta(page);
+  await expect(lista(page).getByTestId('teleconsulta')).toHaveCount(14);
+  await expect(lista(page).locator('.badge-renovacao-pendente')).toHaveCount(1);
+  await expect(lista(page).locator('.badge-confirmado')).toHaveCount(1);
+  await verificarAcessibilidade(page, { incluir: 'app-teleconsulta-v4' });
+  const antes = await lista(page).getByTestId('teleconsulta').count();
+
+  await ateOFormulario(page, ANA.nome, 'Imediato');
+  await expect(novo(page).locator('input[name="telefone"]')).toHaveValue('(27) 99812-3401');
+  await expect(novo(page).locator('input[name="email"]')).toHaveValue('ana.cardoso@demo.zelmar.example');
+  await novo(page).getByRole('button', { name: 'Próximo' }).click();
+  await fecharMensagem(page, 'É obrigatório a seleção da especialidade!');
+  await novo(page).locator('select[name="especialidade"]').selectOption({ label: 'Clínica Médica' });
+  await expect(novo(page).locator('select[name="servico"]')).toBeDisabled();
+  await novo(page).getByRole('button', { name: 'Próximo' }).click();
+  await expect(confirmacao(page).getByTestId('dados-confirmacao')).toContainText('Clínica Médica');
+  await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
+
+  const questionario = page.locator('app-questionario-teleconsulta-v4');
+  await expect(questionario.getByTestId('pergunta')).toContainText('Qual é o principal motivo da consulta?');
+  await questionario.getByRole('button', { name: 'Próxima' }).click();
+  await fecharMensagem(page, 'Favor responder o questionário.');
+  await questionario.getByLabel('Resposta').fill('Dor de garganta');
+  await questionario.getByLabel('Há quantos dias você sente isso?').fill('dois');
+  await questionario.getByRole('button', { name: 'Próxima' }).click();
+  await fecharMensagem(page, 'Favor preencher no mínimo 5 caracteres.');
+  await questionario.getByLabel('Há quantos dias você sente isso?').fill('dois dias');
+  await questionario.getByRole('button', { name: 'Próxima' }).click();
+  await questionario.getByLabel('Não').check();
+  await questionario.getByRole('button', { name: 'Próxima' }).click();
+  await questionario.getByLabel('Tosse').check();
+  await questionario.getByLabel('Cansaço').check();
+  await questionario.getByRole('button', { name: 'Enviar' }).click();
+  await fecharMensagem(page, 'Dados enviados com sucesso!');
+  await expect(lista(page).getByTestId('teleconsulta')).toHaveCount(antes + 1);
+  await expect(lista(page).getByTestId('teleconsulta').first()).toContainText('Aguardando atendimento');
+  // Back from the fresh list leaves the request screens and the old list behind.
+  await expect(page.locator('app-questionario-teleconsulta-v4, app-novo-teleconsulta-v4')).toHaveCount(0);
+  await expect(page.locator('app-teleconsulta-v4')).toHaveCount(1);
+});
+
+test('scheduled teleconsultation: a chosen doctor, the agenda with a return visit refused, the booking and the list', async ({ page }) => {
+  await abrirTeleconsulta(page);
+  await expect(lista(page).getByTestId('teleconsulta')).toHaveCount(14);
+  await ateOFormulario(page, ANA.nome, 'Agendado');
+  await novo(page).locator('select[name="especialidade"]').selectOption({ label: 'Clínica Médica' });
+  await novo(page).getByRole('button', { name: 'Próximo' }).click();
+  const medicos = page.locator('app-lista-medicos-teleconsulta-v4');
+  await medicos.getByLabel('Nome do médico').fill('paulo');
+  await expect(medicos.getByTestId('sugestoes-medicos').locator('b')).toHaveText('Paulo');
+  await medicos.getByRole('button', { name: 'Dr. Paulo Andrade' }).click();
+  await expect(medicos).toContainText('Médico escolhido: Dr. Paulo Andrade');
+  await medicos.getByRole('button', { name: 'Próximo' }).click();
+
+  const agenda = page.locator('app-agenda-medico-teleconsulta-v4');
+  const calendario = page.locator('app-calendario-teleconsulta-v4');
+  await agenda.getByRole('button', { name: 'Escolher a data' }).click();
+  await calendario.locator('button.dia:not([disabled])').first().click();
+  await agenda.getByRole('radio', { name: /14:30/ }).check();
+  await agenda.getByRole('button', { name: 'Próximo' }).click();
+  await fecharMensagem(page, 'Esta consulta seria um retorno. Escolha outro horário.');
+  // Another day drops the hour chosen before: nothing is booked with a slot of a different day.
+  await agenda.getByRole('button', { name: /^Data: / }).click();
+  await calendario.locator('button.dia:not([disabled])').nth(1).click();
+  await expect(agenda.getByRole('radio', { name: /10:00/ })).not.toBeChecked();
+  await agenda.getByRole('button', { name: 'Próximo' }).click();
+  await fecharMensagem(page, 'Selecione um horário para prosseguir!');
+  await agenda.getByRole('radio', { name: /10:00/ }).check();
+  await agenda.getByRole('button', { name: 'Próximo' }).click();
+  await expect(confirmacao(page).getByTestId('dados-confirmacao')).toContainText('Dr. Paulo Andrade');
+  await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
+  await fecharMensagem(page, 'Dados enviados com sucesso!');
+  await expect(lista(page).getByTestId('teleconsulta')).toHaveCount(15);
+  await expect(page.locator('app-agenda-medico-teleconsulta-v4, app-novo-teleconsulta-v4, app-lista-medicos-teleconsulta-v4')).toHaveCount(0);
+  await expect(page.locator('app-teleconsulta-v4')).toHaveCount(1);
+});
+
+test('a failing booking says so and keeps the form as typed', async ({ page }) => {
+  await abrirTeleconsulta(page);
+  await ateOFormulario(page, ANA.nome, 'Imediato');
+  await novo(page).locator('select[name="especialidade"]').selectOption({ label: 'Clínica Médica' });
+  await novo(page).locator('input[name="email"]').fill('outro@demo.zelmar.example');
+  await falharRota(page, '/api/videoconsulta/cli/v4/novaTeleconsulta', 500);
+  await novo(page).getByRole('button', { name: 'Próximo' }).click();
+  await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
+  await fecharMensagem(page, 'Falha ao solicitar atendimento. Tente novamente mais tarde!');
+  await expect(novo(page).locator('input[name="email"]')).toHaveValue('outro@demo.zelmar.example');
+});
+
+test('the Mirant contract without immediate attendance offers only the scheduled one, and only after an in-person consultation', async ({ page }) => {
+  await abrirTeleconsulta(page, JULIANA);
+  await expect(lista(page)).toContainText('Nenhuma teleconsulta encontrada.');
+  await lista(page).getByRole('button', { name: 'Nova teleconsulta' }).click();
+  await novo(page).getByText(JULIANA.nome).click();
+  await novo(page).getByRole('button', { name: 'Continuar' }).click();
+  await page.locator('app-termo-teleconsulta-v4').getByRole('button', { name: 'Aceitar' }).click();
+  const tipo = page.locator('app-tipo-teleconsulta-v4');
+  await expect(tipo.getByRole('button', { name: 'Agendado' })).toBeVisible();
+  await expect(tipo.getByRole('button', { name: 'Imediato' })).toHaveCount(0);
+  // The Mirant line schedules only after an in-person consultation, which Juliana never had.
+  await tipo.getByRole('button', { name: 'Agendado' }).click();
+  await fecharMensagem(page, 'Você deverá realizar esse procedimento pelo Agendamento de Consulta Presencial');
+  await expect(tipo.getByRole('button', { name: 'Agendado' })).toBeVisible();
+});
+
+test('both types restricted by the contract: only the contact text, no button', async ({ page }) => {
+  await abrirTeleconsulta(page, RAFAEL);
+  await ateOTipo(page, RAFAEL.nome);
+  const tipo = page.locator('app-tipo-teleconsulta-v4');
+  await expect(tipo).toContainText('Desculpe! Favor entrar em contato com a central de marcação.');
+  await expect(tipo.getByRole('button', { name: /Imediato|Agendado/ })).toHaveCount(0);
+});
+
+test('the Mirant family doctor: the form goes straight to the agenda with the reference places and books', async ({ page }) => {
+  await abrirTeleconsulta(page, RAFAEL, CARTEIRA_EMPRESA_RAFAEL);
+  await ateOTipo(page, RAFAEL.nome);
+  await page.locator('app-tipo-teleconsulta-v4').getByRole('button', { name: 'Agendado' }).click();
+  const especialidade = novo(page).locator('select[name="especialidade"]');
+  await expect(especialidade).toBeDisabled();
+  await expect(especialidade.locator('option:checked')).toHaveText(/Médico da Fam/);
+  await expect(novo(page).locator('select[name="atendimento"]')).toBeDisabled();
+  await novo(page).getByRole('button', { name: 'Próximo' }).click();
+  const agenda = page.locator('app-agenda-medico-teleconsulta-v4');
+  await agenda.getByRole('button', { name: 'Escolher a data' }).click();
+  await page.locator('app-calendario-teleconsulta-v4 button.dia:not([disabled])').first().click();
+  await agenda.getByRole('radio', { name: /10:00/ }).check();
+  await expect(page.locator('app-lista-medicos-teleconsulta-v4')).toHaveCount(0);
+  await agenda.getByRole('button', { name: 'Próximo' }).click();
+  await expect(confirmacao(page).getByTestId('dados-confirmacao')).toContainText(/Médico da Fam/);
+  await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
+  await fecharMensagem(page, 'Dados enviados com sucesso!');
+  await expect(lista(page).getByTestId('teleconsulta')).toHaveCount(1);
+  await expect(page.locator('app-agenda-medico-teleconsulta-v4, app-novo-teleconsulta-v4')).toHaveCount(0);
+  await expect(page.locator('app-teleconsulta-v4')).toHaveCount(1);
+});
+
+test('a beneficiary without any specialty is told so and is back on the list', async ({ page }) => {
+  await abrirTeleconsulta(page);
+  await ateOTipo(page, CARLOS.nome);
+  await page.locator('app-tipo-teleconsulta-v4').getByRole('button', { name: 'Imediato' }).click();
+  await fecharMensagem(page, 'Desculpe! Nesse momento, não há nenhuma especialidade disponível para Teleconsulta.');
+  await expect(page.locator('app-novo-teleconsulta-v4')).toHaveCount(0);
+  await expect(lista(page).getByRole('button', { name: 'Nova teleconsulta' })).toBeVisible();
+});
+
+/** Another device confirms Ana's booking 9001 (status 0) at the back end. */
+async function confirmarEmOutroAparelho(page: Page): Promise<void> {
+  const token = JSON.parse((await lerTabelaKv(page))['usuario'] ?? '{}').token as string;
+  const resposta = await page.request.post(`${API}/api/videoconsulta/cli/v4/confirmarAgendamento`, {
+    headers: { AuthenticationToken: token },
+    data: { agendamentoId: 9001, carteira: ANA.carteira },
+  });
+  expect(resposta.ok()).toBe(true);
+}
+
+test('pull-to-refresh on the list shows what changed at the back end meanwhile', async ({ page }) => {
+  await abrirTeleconsulta(page);
+  await expect(lista(page).locator('.badge-confirmado')).toHaveCount(1);
+  await confirmarEmOutroAparelho(page);
+  await lista(page).locator('ion-refresher').dispatchEvent('ionRefresh');
+  await expect(lista(page).locator('.badge-confirmado')).toHaveCount(2);
+});
+
+test.describe('detail', () => {
+  async function abrirDetalhe(page: Page, status: string): Promise<void> {
+    await abrirTeleconsulta(page);
+    await lista(page).getByTestId('teleconsulta').filter({ hasText: status }).first().click();
+    await expect(detalhe(page).getByTestId('status-teleconsulta')).toHaveText(status);
+  }
+
+  test('joins the room in a new tab and shows it in its frame with "Sair"', async ({ page, context }) => {
+    await abrirDetalhe(page, 'Confirmado');
+    const aba = context.waitForEvent('page');
+    await detalhe(page).getByRole('button', { name: 'Entrar na sala' }).click();
+    const sala = await aba;
+    await expect(sala.getByRole('heading', { name: 'Sala de orientações' })).toBeVisible();
+    await sala.close();
+    await detalhe(page).getByRole('button', { name: 'Abrir a sala no aplicativo' }).click();
+    const quadro = page.locator('app-atendimento-teleconsulta-v4 iframe');
+    await expect(quadro).toHaveAttribute('sandbox', /allow-scripts/);
+    await expect(quadro).toHaveAttribute('allow', /^camera http:\/\/localhost:\d+; microphone http:\/\/localhost:\d+$/);
+    await expect(page.frameLocator('app-atendimento-teleconsulta-v4 iframe').getByRole('heading', { name: 'Sala de atendimento' })).toBeVisible();
+    await page.locator('app-atendimento-teleconsulta-v4').getByRole('button', { name: 'Sair' }).click();
+    await expect(detalhe(page).getByTestId('status-teleconsulta')).toHaveText('Confirmado');
+  });
+
+  test('renews an attendance and shows its new status', async ({ page }) => {
+    await abrirDetalhe(page, 'Aguardando renovação');
+    await detalhe(page).getByRole('button', { name: 'Renovar atendimento' }).click();
+    await fecharMensagem(page, 'Atendimento renovado com sucesso.');
+    await expect(detalhe(page).getByTestId('status-teleconsulta')).toHaveText('Aguardando atendimento');
+  });
+
+  test('confirms a scheduled booking and returns to the list', async ({ page }) => {
+    await abrirDetalhe(page, 'Aguardando confirmação');
+    await detalhe(page).getByRole('button', { name: 'Confirmar agendamento' }).click();
+    await fecharMensagem(page, 'Agendamento confirmado.');
+    await expect(lista(page).locator('.badge-confirmado')).toHaveCount(2);
+  });
+
+  test('cancels after the confirmation and the list shows it cancelled', async ({ page }) => {
+    await abrirDetalhe(page, 'Aguardando atendimento');
+    await detalhe(page).getByRole('button', { name: 'Cancelar' }).click();
+    await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
+    await fecharMensagem(page, 'Atendimento cancelado com sucesso.');
+    await expect(lista(page).locator('.badge-cancelado')).toHaveCount(3);
+  });
+
+  test('reschedules a scheduled booking: the warning, the agenda, the move and a fresh list with the old one cancelled', async ({ page }) => {
+    await abrirDetalhe(page, 'Aguardando confirmação');
+    await detalhe(page).getByRole('button', { name: 'Reagendar' }).click();
+    const aviso = page.locator('app-modal-confirmacao-teleconsulta-v4');
+    await expect(aviso).toContainText('Essa ação irá cancelar o seu agendamento atual');
+    await aviso.getByRole('button', { name: 'Sim, quero continuar' }).click();
+    const agenda = page.locator('app-agenda-medico-teleconsulta-v4');
+    await agenda.getByRole('button', { name: 'Escolher a data' }).click();
+    await page.locator('app-calendario-teleconsulta-v4 button.dia:not([disabled])').first().click();
+    await agenda.getByRole('radio', { name: /10:00/ }).check();
+    await agenda.getByRole('button', { name: 'Próximo' }).click();
+    await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
+    await fecharMensagem(page, 'Dados enviados com sucesso!');
+    await expect(lista(page).getByTestId('teleconsulta')).toHaveCount(15);
+    await expect(lista(page).locator('.badge-cancelado')).toHaveCount(3);
+    await expect(page.locator('app-agenda-medico-teleconsulta-v4, app-detalhe-teleconsulta-v4')).toHaveCount(0);
+    await expect(page.locator('app-teleconsulta-v4')).toHaveCount(1);
+  });
+
+  test('pull-to-refresh shows what changed at the back end meanwhile', async ({ page }) => {
+    await abrirDetalhe(page, 'Aguardando confirmação');
+    await confirmarEmOutroAparelho(page);
+    await detalhe(page).locator('ion-refresher').dispatchEvent('ionRefresh');
+    await expect(detalhe(page).getByTestId('status-teleconsulta')).toHaveText('Confirmado');
+  });
+
+  test('answers the questionnaire still due from the detail and ends on one fresh list', async ({ page }) => {
+    await abrirDetalhe(page, 'Questionário pendente');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await verificarAcessibilidade(page, { incluir: 'app-detalhe-teleconsulta-v4' });
+    await expect(lista(page).getByTestId('teleconsulta').filter({ hasText: 'Questionário pendente' })).toHaveCount(2);
+    await detalhe(page).getByRole('button', { name: 'Responder questionário' }).click();
+    const questionario = page.locator('app-questionario-teleconsulta-v4');
+    await questionario.getByLabel('Resposta').fill('Febre');
+    await questionario.getByRole('button', { name: 'Próxima' }).click();
+    await questionario.getByLabel('Sim').check();
+    await questionario.getByRole('button', { name: 'Próxima' }).click();
+    await questionario.getByLabel('Tosse').check();
+    await questionario.getByRole('button', { name: 'Enviar' }).click();
+    await fecharMensagem(page, 'Dados enviados com sucesso!');
+    await expect(lista(page).getByTestId('teleconsulta').filter({ hasText: 'Questionário pendente' })).toHaveCount(1);
+    await expect(page.locator('app-teleconsulta-v4')).toHaveCount(1);
+    await expect(page.locator('app-detalhe-teleconsulta-v4, app-questionario-teleconsulta-v4')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,118 @@
+import { TestBed } from '@angular/core/testing';
+import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara } from '../../../shared/testing/consultas-teste';
+import { MENSAGEM_NAO_PROSSEGUIU } from '../pilha-teleconsulta';
+import { NovaConsultaV4, type Consulta } from '../teleconsulta.models';
+import { AgendaMedicoTeleconsultaV4Page, resolveDiasIndisponiveis } from './agenda-medico-teleconsulta-v4.page';
+import { textoDoDia } from './calendario-teleconsulta-v4';
+
+const CARTEIRA = '00150012300001065';
+
+describe('the teleconsultation agenda', () => {
+  let amb: AmbientePresencial;
+
+  function abrir(abaixo: string[], entradas: Record<string, unknown> = {}): AgendaMedicoTeleconsultaV4Page {
+    amb.pilha.telas = [{ nome: 'Raiz', parametros: {} }, ...abaixo.map((nome) => ({ nome, parametros: {} })), { nome: 'AgendaMedicoTeleconsultaV4Page', parametros: {} }];
+    const fixture = TestBed.createComponent(AgendaMedicoTeleconsultaV4Page);
+    for (const [chave, valor] of Object.entries({ configuracao: { idSecao: 360 }, beneficiario: { carteira: CARTEIRA, nome: 'Ana' }, ...entradas })) {
+      fixture.componentRef.setInput(chave, valor);
+    }
+    return fixture.componentInstance;
+  }
+
+  beforeEach(() => {
+    amb = configurarPresencial();
+  });
+
+  it('without a doctor or reference places asks for no days and says the request could not go on', async () => {
+    const agenda = abrir(['TeleconsultaV4Page', 'NovoTeleconsultaV4Page'], { especialidade: { codigo: '225125', credenciados: [] } });
+    await agenda.carregarDatasDisponiveis();
+    amb.http.expectNone(() => true);
+    const aviso = amb.modais.ultimo('ModalBasicoCopVideoconsulta');
+    expect([aviso?.parametros['titulo'], aviso?.parametros['mensagem']]).toEqual(['Erro', MENSAGEM_NAO_PROSSEGUIU]);
+  });
+
+  it('drops the hour of the day before when another day is chosen', async () => {
+    const agenda = abrir([]);
+    agenda.agendaDatas = [{ data: '2027-03-01T00:00:00', medicos: [] }, { data: '2027-03-02T00:00:00', medicos: [] }];
+    agenda.agendaMedicoHoraSelecionada = { Codigo: 'x', Hora: '10:00' };
+    const escolha = agenda.selecionarData('02/03/2027');
+    (await pedidoPara(amb.http, '/agendaMedicoHorarios')).flush([{ Codigo: 'y', Hora: '08:30' }]);
+    await escolha;
+    expect(agenda.agendaMedicoHoraSelecionada).toBeUndefined();
+    expect(agenda.agendaMedicoSelecionada?.data).toBe('2027-03-02T00:00:00');
+  });
+
+  describe('in reschedule mode', () => {
+    const anterior: Consulta = { id: 7, agendamentoId: 9007, numeroAtendimentoMv: 'MV5007', numeroGuiaOperadora: 'G7007', agendaSistemaExternoId: 'AG3007' };
+    const nova = () => new NovaConsultaV4({ numeroCarteira: CARTEIRA, tipoDescricao: 'agendada', agendaSistemaExternoId: 'AG-novo', hora: '10:00' });
+
+    it('moves the booking with a fresh presence token, then leaves one fresh list in place of the detail and the old list', async () => {
+      const agenda = abrir(['TeleconsultaV4Page', 'DetalheTeleconsultaV4Page'], { ehReagendamento: true, consulta: anterior });
+      const feito = agenda._handleSolicitarAtendimento(nova());
+      (await pedidoPara(amb.http, `/api/cartaozelmar/token/v2/${CARTEIRA}`)).flush({ NumeroToken: '424242', ValidadeSegundos: 240 });
+      const pedido = await pedidoPara(amb.http, '/api/videoconsulta/cli/v4/reagendarConsulta');
+      expect(pedido.request.body).toMatchObject({
+        tokenBeneficiario: '424242',
+        agendamentoId: 9007,
+        numeroAtendimentoMv: 'MV5007',
+        numeroGuiaOperadora: 'G7007',
+        agendaSistemaExternoIdOrigem: 'AG3007',
+        agendaSistemaExternoIdDestino: 'AG-novo',
+        cancelarVideo: true,
+        tipo: 1,
+      });
+      amb.http.expectNone('/api/videoconsulta/cli/v4/novaTeleconsulta');
+      pedido.flush({ Valido: true, Resultado: {}, ListaErros: [] });
+      await feito;
+      await aguardar();
+      expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros['titulo']).toBe('Dados enviados com sucesso!');
+      expect(amb.pilha.nomes).toEqual(['Raiz', 'TeleconsultaV4Page']);
+      expect(amb.pilha.topo?.parametros).toEqual({ titulo: 'Teleconsulta', configuracao: { idSecao: 360 } });
+    });
+
+    it('keeps every screen when the move is refused and shows the reasons', async () => {
+      const agenda = abrir(['TeleconsultaV4Page', 'DetalheTeleconsultaV4Page'], { ehReagendamento: true, consulta: anterior });
+      const feito = agenda._handleSolicitarAtendimento(nova());
+      (await pedidoPara(amb.http, '/token/v2/' + CARTEIRA)).flush({ NumeroToken: '1' });
+      (await pedidoPara(amb.http, '/reagendarConsulta')).flush({ Valido: false, ListaErros: ['Horário ocupado', 'Escolha outro'] });
+      await feito;
+      expect(amb.pilha.nomes).toEqual(['Raiz', 'TeleconsultaV4Page', 'DetalheTeleconsultaV4Page', 'AgendaMedicoTeleconsultaV4Page']);
+      expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros['mensagem']).toBe('Horário ocupado<br>Escolha outro');
+    });
+
+    it('without the booking to move sends nothing and says the request failed', async () => {
+      const agenda = abrir(['TeleconsultaV4Page', 'DetalheTeleconsultaV4Page'], { ehReagendamento: true });
+      await agenda._handleSolicitarAtendimento(nova());
+      amb.http.expectNone('/api/videoconsulta/cli/v4/reagendarConsulta');
+      expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros['mensagem']).toBe('Falha ao solicitar atendimento. Tente novamente mais tarde!');
+    });
+  });
+});
+
+describe('the days without agenda', () => {
+  const agora = new Date(2026, 0, 10, 15, 45);
+  const dia = (ano: number, mes: number, d: number) => new Date(ano, mes - 1, d);
+
+  it('are none when no day is available', () => {
+    expect(resolveDiasIndisponiveis([], agora)).toEqual([]);
+  });
+
+  it.each([
+    ['today, with agenda', dia(2026, 1, 10), false],
+    ['the last day of the window, with agenda', dia(2028, 1, 10), false],
+    ['a day between without agenda', dia(2026, 1, 11), true],
+    ['a day after the window', dia(2028, 1, 11), false],
+  ])('%s: disabled %s', (_caso, data, desabilitado) => {
+    const indisponiveis = resolveDiasIndisponiveis([dia(2026, 1, 10), dia(2026, 6, 1), dia(2028, 1, 10)], agora).map(textoDoDia);
+    expect(indisponiveis.includes(textoDoDia(data))).toBe(desabilitado);
+  });
+
+  it('cover the whole window but the available days, in order, at the current time of day', () => {
+    const indisponiveis = resolveDiasIndisponiveis([dia(2026, 1, 10), dia(2026, 6, 1), dia(2028, 1, 10)], agora);
+    // 731 days from 10 Jan 2026 to 10 Jan 2028 inclusive, three of them available.
+    expect(indisponiveis).toHaveLength(728);
+    expect(textoDoDia(indisponiveis[0]!)).toBe('11/01/2026');
+    expect(indisponiveis[0]!.getHours()).toBe(15);
+    expect(indisponiveis.every((d, i) => i === 0 || d > indisponiveis[i - 1]!)).toBe(true);
+  });
+});

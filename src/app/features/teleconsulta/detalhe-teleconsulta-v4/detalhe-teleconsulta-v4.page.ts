@@ -1,0 +1,392 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { firstValueFrom } from 'rxjs';
+import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { camelizeKeys } from '../../../core/utils/camelize-keys';
+import { LogService } from '../../../plataforma/log/log.service';
+import { Dispositivo } from '../../../plataforma/dispositivo';
+import { OpenLinkProvider } from '../../../plataforma/open-link';
+import { PermissoesMidia } from '../../../plataforma/permissoes-midia';
+import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { RenovarAtendimentoRequest, errosDaResposta } from '../../../sessao/consultas';
+import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
+import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
+import { PageBase } from '../../../shared/paginas/page-base';
+import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
+import { acoesDaConsulta, ehAgendada } from '../acoes-detalhe';
+import { lerConfiguracao } from '../configuracao-teleconsulta';
+import { MENSAGEM_NAO_PROSSEGUIU } from '../pilha-teleconsulta';
+import { formatarTelefone } from '../telefone';
+import { botoesConfirmacao } from '../novo-teleconsulta-v4/novo-teleconsulta-v4.page';
+import { HOST_SALA_TELECONSULTA, enderecoDaSala } from '../sala';
+import type { IndicadorAtualizacao } from '../teleconsulta-v4/teleconsulta-v4.page';
+import { Base, ConfirmarAgendamentoRequestV4, Consulta, PermissoesTeleconsulta, SolicitarCancelamentoV4 } from '../teleconsulta.models';
+import { TeleconsultaV4Service } from '../teleconsulta-v4.service';
+import { TeleconsultaV4UtilService } from '../teleconsulta-v4-util.service';
+
+const SUCESSO = ['#B1D34B', 'custom-check-circle'] as const;
+
+/** One teleconsultation: its data, and joining, renewing, confirming, cancelling and rescheduling as its status allows. */
+@Component({
+  selector: 'app-detalhe-teleconsulta-v4',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-title>Teleconsulta</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <ion-refresher slot="fixed" (ionRefresh)="atualizar($event)"><ion-refresher-content /></ion-refresher>
+      @if (atual(); as c) {
+        <p><span data-testid="status-teleconsulta" [class]="'badge ' + badge()">{{ c.statusDescricao || c.status }}</span></p>
+        <dl class="dados">
+          <dt>Beneficiário(a)</dt><dd>{{ c.paciente?.nome }}</dd>
+          <dt>Especialidade</dt><dd>{{ c.profissional?.especialidadeDescricao }}</dd>
+          <dt>Profissional</dt><dd>{{ c.profissional?.nome }}</dd>
+          <dt>Tipo</dt><dd>{{ agendada() ? 'Agendada' : 'Imediata' }}</dd>
+          @if (c.dataAgendamento) {
+            <dt>Data</dt><dd>{{ c.dataAgendamento }} {{ c.horaAgendamento }}</dd>
+          }
+          <dt>Guia</dt><dd>{{ c.numeroGuiaOperadora }}</dd>
+        </dl>
+        @if (c.status === '8' || c.status === 8) {
+          <div class="termo" role="note" [innerHTML]="avisoNaoConcluido()"></div>
+        }
+        @if (acoes().entrar) {
+          @if (permissoes() && !permissoes()!.possuiTodasPermissoes) {
+            <p class="vazio" role="note">Ao entrar na sala, permita o uso da câmera e do microfone.</p>
+          }
+          <button type="button" class="botao" (click)="iniciarAtendimento()">Entrar na sala</button>
+          <button type="button" class="botao secundario" (click)="abrirSalaNoAplicativo()">Abrir a sala no aplicativo</button>
+        }
+        @if (acoes().questionario) {
+          <button type="button" class="botao" (click)="abrirQuestionario()">Responder questionário</button>
+        }
+        @if (acoes().renovar) {
+          <button type="button" class="botao" (click)="renovarAtendimento()">Renovar atendimento</button>
+        }
+        @if (acoes().confirmar) {
+          <button type="button" class="botao" (click)="confirmarAtendimento()">Confirmar agendamento</button>
+        }
+        @if (acoes().reagendar) {
+          <button type="button" class="botao secundario" (click)="handleReagendar()">Reagendar</button>
+        }
+        @if (acoes().cancelar) {
+          <button type="button" class="botao recusar" (click)="handleCancelamento()">Cancelar</button>
+        }
+        <button type="button" class="botao secundario" (click)="abrirAjuda()">Ajuda</button>
+      }
+    </ion-content>
+  `,
+  styleUrl: '../teleconsulta.scss',
+})
+export class DetalheTeleconsultaV4Page extends PageBase implements OnInit, OnDestroy {
+  private readonly servico = inject(TeleconsultaV4Service);
+  private readonly util = inject(TeleconsultaV4UtilService);
+  private readonly openLinkProvider = inject(OpenLinkProvider);
+  private readonly dispositivo = inject(Dispositivo);
+  private readonly contratos = inject(DadosContratoServiceV2);
+  private readonly dependentes = inject(DependenteServiceV2);
+  private readonly parametros = inject(ParametrosService);
+  private readonly midia = inject(PermissoesMidia);
+  private readonly hostSala = inject(HOST_SALA_TELECONSULTA);
+  private readonly sanitizador = inject(SanitizadorHtml);
+  private readonly log = inject(LogService);
+  protected readonly acao = acaoUnicaDe(this);
+
+  readonly consulta = input<Consulta>();
+  readonly agendamentoId = input<unknown>();
+  readonly configuracao = input<Record<string, unknown>>();
+
+  protected readonly carregada = signal<Consulta | undefined>(undefined);
+  readonly atual = computed(() => this.carregada() ?? this.consulta());
+  protected readonly acoes = computed(() => acoesDaConsulta(this.atual()));
+  protected readonly agendada = computed(() => ehAgendada(this.atual()));
+  protected readonly badge = computed(() => this.util.obterClassBadge(this.atual()?.status));
+  protected readonly avisoNaoConcluido = computed(() => this.sanitizador.paraBinding(this.util.getMensagemModalErro()));
+  readonly permissoes = signal<PermissoesTeleconsulta | null>(null);
+
+  ngOnInit(): void {
+    void this.consultarAtendimento();
+  }
+
+  ngOnDestroy(): void {
+    this.fecharLoading();
+    this.subscriptions.forEach((s) => s.unsubscribe());
+  }
+
+  private ids(): [unknown, string] {
+    const consulta = this.atual();
+    return consulta ? [consulta.agendamentoId, consulta.paciente?.numeroCarteira ?? ''] : [this.agendamentoId(), ''];
+  }
+
+  private async buscar(): Promise<Consulta | undefined> {
+    const [id, carteira] = this.ids();
+    const resposta = camelizeKeys<Base<Consulta>>(await firstValueFrom(this.servico.obterAtendimentoV2(id, carteira)));
+    return resposta?.resultado ?? undefined;
+  }
+
+  async consultarAtendimento(): Promise<void> {
+    this.exibirLoading(true);
+    let consulta: Consulta | undefined;
+    try {
+      consulta = await this.buscar();
+    } catch (erro) {
+      this.log.erro('Falha ao carregar a teleconsulta.', erro);
+    }
+    this.fecharLoading();
+    if (!consulta) {
+      await this.exibirModalMensagem('Erro', 'Houve um erro inesperado. Tente novamente mais tarde!', undefined, undefined, () => this.navigationPop());
+      return;
+    }
+    this.carregada.set(consulta);
+    // The permission check only tells the member what the room will ask; joining never waits on it.
+    if (acoesDaConsulta(consulta).entrar) {
+      void this.checarPermissoes().then((p) => this.permissoes.set(p));
+    }
+  }
+
+  protected atualizar(evento: Event): void {
+    void this.doRefresh((evento as CustomEvent).target as unknown as IndicadorAtualizacao, false, true);
+  }
+
+  async doRefresh(indicador?: IndicadorAtualizacao, fecharLoading = false, exibirFalhas = true): Promise<void> {
+    let consulta: Consulta | undefined;
+    try {
+      consulta = await this.buscar();
+    } catch (erro) {
+      this.log.erro('Falha ao atualizar a teleconsulta.', erro);
+    }
+    if (consulta) {
+      this.carregada.set(consulta);
+    } else if (exibirFalhas) {
+      void this.exibirModalMensagem('Erro', 'Houve um erro inesperado ao atualizar. Tente novamente mais tarde!');
+    }
+    indicador?.complete();
+    if (fecharLoading) {
+      this.fecharLoading();
+    }
+  }
+
+  /** Opens the room outside the app: the orientation room of a scheduled consultation, else the attendance room. */
+  @UmaPorVez()
+  async iniciarAtendimento(): Promise<void> {
+    const consulta = this.atual();
+    const url = ehAgendada(consulta) ? consulta?.paciente?.urlSalaOrientacoes : consulta?.paciente?.urlSalaAtendimentoOriginalMobile;
+    await this.openLink(url);
+  }
+
+  async openLink(url: unknown): Promise<void> {
+    const endereco = enderecoDaSala(url, this.hostSala);
+    if (!endereco) {
+      this.log.aviso('Endereço da sala recusado', url);
+      await this.exibirModalMensagem('Erro', 'Não foi possível abrir a sala da teleconsulta. Tente novamente mais tarde!');
+      return;
+    }
+    // The browser view of the phone's system browser: iOS's on iOS, the browser tab elsewhere
+    // (in a plain browser both open a new tab). Its outcome is only logged.
+    const abrir = this.dispositivo.sistema() === 'ios' ? (u: string) => this.openLinkProvider.safari(u) : (u: string) => this.openLinkProvider.chrome(u);
+    try {
+      this.log.info('Sala aberta', await abrir(endereco.href));
+    } catch (erro) {
+      this.log.erro('Falha ao abrir a sala.', erro);
+    }
+  }
+
+  @UmaPorVez()
+  async abrirSalaNoAplicativo(): Promise<void> {
+    await this.navCtrl.push('AtendimentoTeleconsultaV4Page', { consulta: this.atual() });
+  }
+
+  @UmaPorVez()
+  async abrirQuestionario(): Promise<void> {
+    await this.navCtrl.push('QuestionarioTeleconsultaV4Page', { consulta: this.atual(), nova: false, configuracao: this.configuracao() });
+  }
+
+  @UmaPorVez()
+  async abrirAjuda(): Promise<void> {
+    await this.navCtrl.push('AjudaTeleconsultaV4Page', {
+      titulo: 'Como funciona a teleconsulta',
+      texto:
+        '<p>Na hora marcada, toque em <b>Entrar na sala</b>. A sala abre no navegador e pede acesso à câmera e ao microfone.</p>' +
+        '<p>Se o atendimento estiver aguardando renovação, toque em <b>Renovar atendimento</b>.</p>',
+    });
+  }
+
+  @UmaPorVez()
+  async renovarAtendimento(): Promise<void> {
+    const consulta = this.atual() ?? {};
+    this.exibirLoading(true);
+    try {
+      const resposta = camelizeKeys<Base<{ mensagem?: string }>>(
+        await firstValueFrom(this.servico.renovarAtendimento(new RenovarAtendimentoRequest(consulta.numeroAtendimentoMv as string, consulta.paciente?.numeroCarteira, consulta.agendamentoId as string))),
+      );
+      if (resposta?.valido) {
+        void this.exibirModalMensagem('Sucesso!', resposta.resultado?.mensagem ?? '', ...SUCESSO);
+        await this.doRefresh(undefined, true, false);
+      } else {
+        this.fecharLoading();
+        await this.exibirModalMensagem('Erro', errosDaResposta(resposta));
+      }
+    } catch (erro) {
+      this.log.erro('Falha ao renovar o atendimento.', erro);
+      this.fecharLoading();
+      await this.exibirModalMensagem('Erro', 'Falha ao renovar o atendimento. Tente novamente mais tarde!');
+    }
+  }
+
+  @UmaPorVez()
+  async handleCancelamento(): Promise<void> {
+    await this.modalCtrl.abrir(
+      'ModalConfirmacaoV3',
+      { titulo: 'Atenção!\nEssa operação não poderá ser desfeita!', objeto: [], botoes: botoesConfirmacao(() => this.acao.executar(() => this.finalizarAtendimento(), 'cancelar')) },
+      { cssClass: 'modal-cartao' },
+    );
+  }
+
+  async finalizarAtendimento(): Promise<void> {
+    const consulta = this.atual() ?? {};
+    this.exibirLoading(true);
+    try {
+      const resposta = camelizeKeys<Base<{ mensagem?: string }>>(
+        await firstValueFrom(
+          this.servico.cancelarAtendimento(
+            new SolicitarCancelamentoV4(consulta.id, consulta.numeroGuiaOperadora, consulta.paciente?.numeroCarteira, consulta.numeroAtendimentoMv, consulta.agendaSistemaExternoId, '', consulta.tipoDescricao),
+          ),
+        ),
+      );
+      this.fecharLoading();
+      if (resposta?.valido) {
+        await this.exibirModalMensagem('Sucesso!', resposta.resultado?.mensagem ?? '', ...SUCESSO, () => this.navigationPop());
+      } else {
+        await this.exibirModalMensagemTeleConsulta(errosDaResposta(resposta), undefined, () => this.consultarAtendimento());
+      }
+    } catch (erro) {
+      this.log.erro('Falha ao cancelar o atendimento.', erro);
+      this.fecharLoading();
+      await this.exibirModalMensagem('Erro', 'Falha ao cancelar o atendimento. Tente novamente mais tarde!');
+    }
+  }
+
+  @UmaPorVez()
+  async handleReagendar(): Promise<void> {
+    await this.modalCtrl.abrir(
+      'ModalConfirmacaoTeleconsultaV4',
+      {
+        titulo: 'Atenção!',
+        mensagem: 'Essa ação irá cancelar o seu agendamento atual e será necessário escolher uma nova data e hora para sua Teleconsulta, deseja continuar?',
+        objeto: [],
+        icone: 'fa fa-exclamation-triangle',
+        iconeStyle: 'color: #ED1651;',
+        botoes: botoesConfirmacao(() => this.acao.executar(() => this._selecionarDataHoraReagendamento(), 'reagendar')),
+      },
+      { cssClass: 'modal-cartao' },
+    );
+  }
+
+  /**
+   * Opens the agenda in reschedule mode for the same specialty, service and attendance type, at
+   * the units of the consultation's requesting provider, with any doctor of them. The agenda
+   * needs the beneficiary's card entry (birth date, CNS) and sex, read from the family's cards
+   * and the contract; when either is missing the move cannot go on and the member is told so.
+   */
+  async _selecionarDataHoraReagendamento(): Promise<void> {
+    const consulta = this.atual();
+    const paciente = consulta?.paciente ?? {};
+    const carteira = paciente.numeroCarteira ?? '';
+    const config = lerConfiguracao(this.configuracao());
+    this.exibirLoading(true);
+    try {
+      const [cartoes, contrato] = await Promise.all([
+        this.dependentes.buscarDependentes(
+          this.parametros.usuario()?.socialNumber ?? '',
+          config.exibirTodosDependentes,
+          config.exibirTodosBeneficiarios,
+          config.exibirDependentesMaioresIdade,
+        ),
+        firstValueFrom(this.contratos.obterPorCarteira(undefined, carteira), { defaultValue: null }),
+      ]);
+      const cartao = (cartoes ?? []).find((c) => c.carteira === carteira);
+      if (!consulta || !cartao || !contrato) {
+        throw new Error('Beneficiário ou contrato da consulta não encontrado');
+      }
+      this.fecharLoading();
+      const profissional = consulta.profissional ?? {};
+      const solicitante = profissional.codigoContratadoSolicitante;
+      await this.navCtrl.push('AgendaMedicoTeleconsultaV4Page', {
+        configuracao: config,
+        titulo: 'Teleconsulta',
+        subTitulo: 'Atendimento da Teleconsulta',
+        beneficiario: { ...cartao, sexo: this.servico.obterSexoPorCarteira(contrato, carteira) },
+        especialidade: {
+          codigo: profissional.especialidadeCodigo,
+          descricao: profissional.especialidadeDescricao,
+          credenciados: solicitante === undefined || solicitante === null ? [] : [{ codigo: solicitante, descricao: '' }],
+        },
+        servico: { codigoServico: consulta['codigoServico'], descricaoServico: consulta['descricaoServico'] },
+        tipoAtendimento: { codigoTipoAtendimento: consulta['codigoTipoAtendimento'], descricaoTipoAtendimento: consulta['descricaoTipoAtendimento'] },
+        medico: {},
+        planoMirant: false,
+        telefone: formatarTelefone(paciente.telefoneCelular),
+        email: typeof paciente['email'] === 'string' ? paciente['email'] : '',
+        termoId: (consulta['termo'] as { termoId?: unknown } | undefined)?.termoId,
+        ehReagendamento: true,
+        consulta,
+      });
+    } catch (erro) {
+      this.log.erro('Falha ao preparar o reagendamento.', erro);
+      this.fecharLoading();
+      await this.exibirModalMensagem('Erro', MENSAGEM_NAO_PROSSEGUIU);
+    }
+  }
+
+  @UmaPorVez()
+  async confirmarAtendimento(): Promise<void> {
+    const consulta = this.atual() ?? {};
+    this.exibirLoading(true);
+    try {
+      const resposta = camelizeKeys<Base>(
+        await firstValueFrom(
+          this.servico.confirmarAgendamento(
+            new ConfirmarAgendamentoRequestV4(consulta.agendamentoId, consulta.numeroGuiaOperadora, consulta.paciente?.numeroCarteira, consulta.numeroAtendimentoMv, consulta.agendaSistemaExternoId, consulta.paciente, consulta.profissional),
+          ),
+        ),
+      );
+      this.fecharLoading();
+      if (resposta?.valido) {
+        const texto = resposta.resultado && resposta.listaErros ? errosDaResposta(resposta) : '';
+        await this.exibirModalMensagem('Sucesso!', texto, ...SUCESSO, () => this.navigationPop());
+      } else {
+        await this.exibirModalMensagemTeleConsulta(errosDaResposta(resposta), undefined, () => this.consultarAtendimento());
+      }
+    } catch (erro) {
+      this.log.erro('Falha ao confirmar o agendamento.', erro);
+      this.fecharLoading();
+      await this.exibirModalMensagem('Erro', 'Houve um erro inesperado ao confirmar o agendamento. Tente novamente mais tarde!');
+    }
+  }
+
+  /** Camera, then microphone: each asked for when not yet granted; a failing query counts as refused. */
+  async checarPermissoes(): Promise<PermissoesTeleconsulta> {
+    const passo = async (autorizada: () => Promise<boolean>, solicitar: () => Promise<string>): Promise<boolean> => {
+      try {
+        return (await autorizada()) || (await solicitar()) === PermissoesMidia.CONCEDIDO;
+      } catch {
+        return false;
+      }
+    };
+    const camera = await passo(() => this.midia.cameraAutorizada(), () => this.midia.solicitarCamera());
+    const microfone = await passo(() => this.midia.microfoneAutorizado(), () => this.midia.solicitarMicrofone());
+    return new PermissoesTeleconsulta({ camera, microfone });
+  }
+}

@@ -1,0 +1,143 @@
+import { Component, OnDestroy, inject, input } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Subscription } from 'rxjs';
+import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { LogService } from '../../../plataforma/log/log.service';
+import { VideoConsultaV3Service } from '../../../sessao/consultas';
+import { PageBase } from '../../../shared/paginas/page-base';
+import { escaparHtml } from '../../../shared/seguranca/sanitizador-html';
+import { Especialidade, ObterMedicosRequestV4 } from '../teleconsulta.models';
+
+/** A doctor found by name: `Codigo` and `Nome` as the back end sends them. */
+interface MedicoEncontrado {
+  Codigo?: unknown;
+  Nome?: string;
+}
+
+/** The doctor's name escaped, with the first match of the typed text (any case) in bold. */
+export function destacar(nome: unknown, termo: string): string {
+  const texto = typeof nome === 'string' ? nome : '';
+  const inicio = termo ? texto.toLowerCase().indexOf(termo.toLowerCase()) : -1;
+  if (inicio < 0) {
+    return escaparHtml(texto);
+  }
+  const fim = inicio + termo.length;
+  return `${escaparHtml(texto.slice(0, inicio))}<b>${escaparHtml(texto.slice(inicio, fim))}</b>${escaparHtml(texto.slice(fim))}`;
+}
+
+/** The optional choice of a preferred doctor before the agenda. */
+@Component({
+  selector: 'app-lista-medicos-teleconsulta-v4',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-title>{{ titulo() }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <p class="subtitulo">{{ subTitulo() }}</p>
+      <label class="campo"><span>Nome do médico</span>
+        <input name="termoPesquisa" [ngModel]="termoPesquisa" (ngModelChange)="pesquisar($event)" autocomplete="off" />
+      </label>
+      <div [style.max-height.px]="tamanhoPreview" data-testid="sugestoes-medicos">
+        @for (medico of sugestoes; track $index) {
+          <button type="button" class="linha" (click)="escolher(medico)" [innerHTML]="destaque(medico)"></button>
+        }
+      </div>
+      @if (medicoSelecionado['nomeMedico']) {
+        <p>Médico escolhido: <strong>{{ medicoSelecionado['nomeMedico'] }}</strong></p>
+      }
+      <button type="button" class="botao" (click)="prosseguir()">Próximo</button>
+    </ion-content>
+  `,
+  styleUrl: '../teleconsulta.scss',
+})
+export class ListaMedicosTeleconsultaV4Page extends PageBase implements OnDestroy {
+  private readonly videoConsulta = inject(VideoConsultaV3Service);
+  private readonly log = inject(LogService);
+  protected readonly acao = acaoUnicaDe(this);
+
+  readonly titulo = input<string>();
+  readonly subTitulo = input<string>();
+  readonly configuracao = input<Record<string, unknown>>();
+  readonly beneficiario = input<{ carteira?: string }>();
+  readonly especialidade = input<Especialidade>();
+  readonly servico = input<unknown>();
+  readonly tipoAtendimento = input<unknown>();
+  readonly planoMirant = input<boolean>();
+  readonly telefone = input<string>();
+  readonly email = input<string>();
+  readonly termoId = input<unknown>();
+
+  termoPesquisa = '';
+  sugestoes: MedicoEncontrado[] = [];
+  medicoSelecionado: Record<string, unknown> = {};
+  tamanhoPreview = 0;
+  private busca?: Subscription;
+
+  ngOnDestroy(): void {
+    this.busca?.unsubscribe();
+    this.fecharLoading();
+  }
+
+  protected destaque(medico: MedicoEncontrado): string {
+    return destacar(medico.Nome, this.termoPesquisa);
+  }
+
+  pesquisar(texto: string): void {
+    this.termoPesquisa = texto;
+    this.medicoSelecionado = {};
+    this.busca?.unsubscribe();
+    if (!texto) {
+      this.sugestoes = [];
+      return;
+    }
+    const pedido = new ObterMedicosRequestV4();
+    pedido.medico = texto;
+    pedido.especialidade = this.especialidade()?.codigo;
+    pedido.credenciados = this.especialidade()?.credenciados;
+    this.busca = this.videoConsulta.obterMedicos(pedido).subscribe({
+      next: (resposta) => {
+        const lista = Array.isArray(resposta) ? (resposta as MedicoEncontrado[]) : [];
+        this.sugestoes = lista;
+        this.tamanhoPreview = Math.min(lista.length, 5) * 55 + 100;
+        if (Array.isArray(resposta) && lista.length === 0) {
+          void this.exibirModalMensagem('AGENDAMENTO TELECONSULTA', 'Desculpe! Nesse momento, não há nenhuma médico disponível para Teleconsulta com o nome digitado.', '#00995D', null);
+        }
+      },
+      error: (erro: unknown) => this.log.erro('Falha ao buscar os médicos.', erro),
+    });
+  }
+
+  protected escolher(medico: MedicoEncontrado): void {
+    this.medicoSelecionado = { codigoMedico: medico.Codigo, nomeMedico: medico.Nome };
+    this.sugestoes = [];
+  }
+
+  @UmaPorVez()
+  async prosseguir(): Promise<void> {
+    await this.navCtrl.push('AgendaMedicoTeleconsultaV4Page', {
+      configuracao: { ...(this.configuracao() ?? {}) },
+      titulo: 'Teleconsulta',
+      subTitulo: 'Atendimento da Teleconsulta',
+      beneficiario: this.beneficiario(),
+      aceiteTermoConsentimento: true,
+      planoMirant: this.planoMirant(),
+      medico: this.medicoSelecionado,
+      especialidade: this.especialidade(),
+      telefone: this.telefone(),
+      email: this.email(),
+      termoId: this.termoId(),
+      servico: this.servico(),
+      tipoAtendimento: this.tipoAtendimento(),
+    });
+  }
+}

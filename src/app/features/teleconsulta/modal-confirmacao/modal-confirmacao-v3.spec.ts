@@ -1,0 +1,76 @@
+import { TestBed } from '@angular/core/testing';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalConfirmacaoTeleconsultaV4, ModalConfirmacaoV3 } from './modal-confirmacao-v3';
+
+const RESERVA = {
+  nomeBeneficiario: 'Ana Beatriz Cardoso',
+  numeroCarteira: '00150012300001065',
+  email: 'ana@demo.example',
+  telefone: '(27) 99812-3401',
+  especialidadeDescricao: 'Clínica Médica',
+  nomeMedico: 'Dr. Paulo Andrade',
+  data: new Date(2027, 2, 5, 14, 30),
+  hora: '14:30',
+};
+
+describe('the confirmation modals', () => {
+  let dispensas: unknown[];
+
+  function abrir<T>(tipo: new (...args: never[]) => T, entradas: Record<string, unknown>): HTMLElement {
+    const fixture = TestBed.createComponent(tipo as never);
+    for (const [chave, valor] of Object.entries(entradas)) {
+      fixture.componentRef.setInput(chave, valor);
+    }
+    fixture.detectChanges();
+    return fixture.nativeElement as HTMLElement;
+  }
+
+  const rotulos = (el: HTMLElement) => Array.from(el.querySelectorAll('dt')).map((dt) => dt.textContent?.trim());
+
+  beforeEach(() => {
+    dispensas = [];
+    TestBed.configureTestingModule({ providers: [{ provide: IonModalToken, useValue: { dismiss: (dados: unknown) => Promise.resolve(dispensas.push(dados)) } }] });
+  });
+
+  it.each([
+    ['a whole booking', RESERVA, ['Beneficiário(a)', 'Número do Cartão', 'E-mail', 'Telefone', 'Especialidade', 'Médico', 'Data do Agendamento']],
+    ['one without doctor and date', { ...RESERVA, nomeMedico: '', data: undefined }, ['Beneficiário(a)', 'Número do Cartão', 'E-mail', 'Telefone', 'Especialidade']],
+    ['one without the beneficiary name', { ...RESERVA, nomeBeneficiario: '' }, []],
+    ['an empty list', [], []],
+  ])('shows for %s the rows %j', (_caso, objeto, esperados) => {
+    expect(rotulos(abrir(ModalConfirmacaoV3, { titulo: 'Confirme os dados!', objeto }))).toEqual(esperados);
+  });
+
+  it('writes the booking date as "DD MMM YYYY - HH:mm"', () => {
+    const el = abrir(ModalConfirmacaoV3, { titulo: 'Confirme os dados!', objeto: RESERVA });
+    expect(el.querySelectorAll('dd')[6]?.textContent?.trim()).toBe('05 mar 2027 - 14:30');
+  });
+
+  it('a button starts closing the modal, then runs its action; one without action only closes', () => {
+    const ordem: string[] = [];
+    const el = abrir(ModalConfirmacaoV3, {
+      objeto: [],
+      botoes: [
+        { nome: 'Sim, quero continuar', callback: () => ordem.push(`acao depois de ${dispensas.length} fechamento(s)`) },
+        { nome: 'Não, desejo retornar' },
+      ],
+    });
+    const [sim, nao] = Array.from(el.querySelectorAll<HTMLButtonElement>('button.botao'));
+    sim!.click();
+    nao!.click();
+    expect(ordem).toEqual(['acao depois de 1 fechamento(s)']);
+    expect(dispensas).toEqual([{ visualizar: false }, { visualizar: false }]);
+  });
+
+  it('the reschedule warning renders its markup without scripts or event handlers', () => {
+    const el = abrir(ModalConfirmacaoTeleconsultaV4, {
+      titulo: 'Atenção!',
+      objeto: [],
+      mensagem: 'Essa ação irá <b>cancelar</b><br><script>alert(1)</script><img src="x" onerror="alert(2)">',
+    });
+    const mensagem = el.querySelector('.mensagem')!;
+    expect(mensagem.querySelector('b')?.textContent).toBe('cancelar');
+    expect(mensagem.querySelector('br')).not.toBeNull();
+    expect(mensagem.innerHTML).not.toMatch(/script|onerror/);
+  });
+});

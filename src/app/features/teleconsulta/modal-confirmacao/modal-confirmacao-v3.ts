@@ -1,0 +1,117 @@
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { dayjs } from '../../../shared/pipes/datas';
+import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
+
+/** A button of the confirmation modals; other fields that openers add are ignored. */
+export interface BotaoConfirmacao {
+  nome: string;
+  background?: string;
+  cor?: string;
+  inicio?: boolean;
+  novaTranscricao?: boolean;
+  callback?: () => unknown;
+}
+
+/** The booking fields the modal shows. */
+export interface DadosConfirmacao {
+  nomeBeneficiario?: unknown;
+  numeroCarteira?: unknown;
+  email?: unknown;
+  telefone?: unknown;
+  especialidadeDescricao?: unknown;
+  nomeMedico?: unknown;
+  data?: unknown;
+  hora?: unknown;
+}
+
+/** "DD MMM YYYY" in Brazilian Portuguese; "" without a date. */
+export function formatarDataConfirmacao(data: unknown): string {
+  if (data === null || data === undefined || data === '') {
+    return '';
+  }
+  const dia = dayjs(data as string | Date);
+  return dia.isValid() ? dia.locale('pt-br').format('DD MMM YYYY') : '';
+}
+
+const TEMPLATE = `
+  <div class="cartao" role="dialog" aria-modal="true" [attr.aria-label]="titulo()">
+    <button type="button" class="fechar" aria-label="Fechar" (click)="fecharModal()"><app-icone icone="fa fa-times-circle" /></button>
+    <app-icone class="icone" [icone]="iconeExibido()" [attr.style]="estiloIcone()" />
+    <h2 class="titulo">{{ titulo() }}</h2>
+    @if (mensagemHtml()) {
+      <div class="mensagem" [innerHTML]="mensagemHtml()"></div>
+    }
+    @if (dados(); as d) {
+      <dl class="dados" data-testid="dados-confirmacao">
+        <dt>Beneficiário(a)</dt><dd>{{ d.nomeBeneficiario }}</dd>
+        <dt>Número do Cartão</dt><dd>{{ d.numeroCarteira }}</dd>
+        <dt>E-mail</dt><dd>{{ d.email }}</dd>
+        <dt>Telefone</dt><dd>{{ d.telefone }}</dd>
+        <dt>Especialidade</dt><dd>{{ d.especialidadeDescricao }}</dd>
+        @if (d.nomeMedico) {
+          <dt>Médico</dt><dd>{{ d.nomeMedico }}</dd>
+        }
+        @if (d.data) {
+          <dt>Data do Agendamento</dt><dd>{{ dataFormatada() }} - {{ d.hora }}</dd>
+        }
+      </dl>
+    }
+    @for (botao of botoes() ?? []; track $index) {
+      <button type="button" class="botao" [style.background]="botao.background || '#00995D'" [style.color]="botao.cor || '#FFFFFF'" (click)="fecharModal(botao)">
+        {{ botao.nome }}
+      </button>
+    }
+  </div>
+`;
+
+/** Confirms a consultation action: the booking data when given, then the buttons. */
+@Component({
+  selector: 'app-modal-confirmacao-v3',
+  imports: [IconeComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: TEMPLATE,
+  styleUrl: './modal-confirmacao-v3.scss',
+})
+export class ModalConfirmacaoV3 {
+  private readonly elementoModal = inject(IonModalToken);
+  protected readonly sanitizador = inject(SanitizadorHtml);
+
+  readonly titulo = input<string>('');
+  readonly objeto = input<DadosConfirmacao | unknown[] | null>();
+  readonly botoes = input<BotaoConfirmacao[] | null>();
+
+  protected readonly dados = computed(() => {
+    const objeto = this.objeto();
+    return objeto && !Array.isArray(objeto) && objeto.nomeBeneficiario ? objeto : null;
+  });
+  protected readonly dataFormatada = computed(() => formatarDataConfirmacao(this.dados()?.data));
+  protected readonly iconeExibido = computed(() => 'fa fa-check-circle');
+  protected readonly estiloIcone = computed<string | null>(() => null);
+  protected readonly mensagemHtml = computed<unknown>(() => null);
+
+  /** Starts closing and runs the tapped button's action right away, over the closing modal. */
+  fecharModal(botao?: BotaoConfirmacao): void {
+    void this.elementoModal.dismiss({ visualizar: false });
+    botao?.callback?.();
+  }
+}
+
+/** The same confirmation with a message, an icon and its style of the caller's choice. */
+@Component({
+  selector: 'app-modal-confirmacao-teleconsulta-v4',
+  imports: [IconeComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: TEMPLATE,
+  styleUrl: './modal-confirmacao-v3.scss',
+})
+export class ModalConfirmacaoTeleconsultaV4 extends ModalConfirmacaoV3 {
+  readonly mensagem = input<string>();
+  readonly icone = input<string>();
+  readonly iconeStyle = input<string>();
+
+  protected override readonly iconeExibido = computed(() => this.icone() || 'fa fa-check-circle');
+  protected override readonly estiloIcone = computed<string | null>(() => this.iconeStyle() ?? null);
+  protected override readonly mensagemHtml = computed<unknown>(() => (this.mensagem() ? this.sanitizador.paraBinding(this.mensagem()) : null));
+}

@@ -1,0 +1,161 @@
+import { TestBed } from '@angular/core/testing';
+import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara } from '../../../shared/testing/consultas-teste';
+import type { Especialidade } from '../teleconsulta.models';
+import { NovoTeleconsultaV4Page } from './novo-teleconsulta-v4.page';
+
+const CARTEIRA = '00150012300001065';
+const SERVICO = { codigoServico: 31, descricaoServico: 'Consulta eletiva', tipoAtendimento: [] };
+const ATENDIMENTO = { codigoTipoAtendimento: 1, descricaoTipoAtendimento: 'Primeira consulta' };
+
+const especialidade = (codigo: string, primeiraTeleconsultaPresencial?: boolean): Especialidade => ({
+  codigo,
+  descricao: codigo === '999' ? 'Médico da Família' : 'Clínica Médica',
+  codigoEncaminhamento: 'ENC-01',
+  credenciados: primeiraTeleconsultaPresencial === undefined ? [] : [{ codigo: '7001', descricao: 'Unidade Centro', primeiraTeleconsultaPresencial }],
+});
+
+describe('the teleconsultation request form, pressing on', () => {
+  let amb: AmbientePresencial;
+
+  /** The form step filled in, for `tipo`, as the type choice leaves it. */
+  function formulario(tipo: 'imediata' | 'agendada', esp: Especialidade, entradas: Record<string, unknown> = {}): NovoTeleconsultaV4Page {
+    amb.pilha.telas = [{ nome: 'Raiz', parametros: {} }, { nome: 'TeleconsultaV4Page', parametros: {} }, { nome: 'NovoTeleconsultaV4Page', parametros: {} }];
+    const fixture = TestBed.createComponent(NovoTeleconsultaV4Page);
+    for (const [chave, valor] of Object.entries({ termoId: 41, beneficiario: { carteira: CARTEIRA, nome: 'Ana' }, ...entradas })) {
+      fixture.componentRef.setInput(chave, valor);
+    }
+    const pagina = fixture.componentInstance;
+    Object.assign(pagina, {
+      tipoAtendimento: tipo,
+      carteira: CARTEIRA,
+      nome: 'Ana',
+      telefone: '(27) 99812-3401',
+      email: 'ana@demo.example',
+      especialidade: esp,
+      servico: SERVICO,
+      atendimento: ATENDIMENTO,
+    });
+    return pagina;
+  }
+
+  beforeEach(() => {
+    amb = configurarPresencial();
+  });
+
+  it('an immediate request opens the confirmation and asks no check', async () => {
+    await formulario('imediata', especialidade('225125', true)).handleProximo();
+    amb.http.expectNone(() => true);
+    expect(amb.modais.nomes).toEqual(['ModalConfirmacaoV3']);
+    expect(amb.modais.ultimo()?.parametros['objeto']).toMatchObject({ tipo: 0, especialidadeCodigo: '225125', numeroCarteira: CARTEIRA, termo: { termoId: 41 } });
+  });
+
+  it.each([
+    ['the first place does not ask for an in-person start', especialidade('225125', false)],
+    ['the place leaves the flag out', { ...especialidade('225125'), credenciados: [{ codigo: '7001' }] }],
+  ])('a scheduled request where %s skips the server check and, with no referral needed, goes to the doctor list', async (_caso, esp) => {
+    const feito = formulario('agendada', esp as Especialidade).handleProximo();
+    (await pedidoPara(amb.http, '/v4/especialidadesEncaminhamento')).flush([{ Codigo: '225133' }]);
+    await feito;
+    amb.http.expectNone((req) => req.url.includes('verificarExisteConsultaPresencialV2'));
+    expect(amb.modais.nomes).not.toContain('ModalConfirmacaoV3');
+    expect(amb.pilha.topo?.nome).toBe('ListaMedicosTeleconsultaV4Page');
+    expect(amb.pilha.topo?.parametros).toMatchObject({ subTitulo: 'Selecione um médico de preferência ou clique em proxímo', servico: SERVICO, tipoAtendimento: ATENDIMENTO });
+  });
+
+  it.each([
+    ['a place asking for an in-person start', especialidade('225125', true)],
+    ['no place at all', especialidade('225125')],
+  ])('with %s asks the server and, without an earlier in-person consultation, stops with the message', async (_caso, esp) => {
+    const feito = formulario('agendada', esp).handleProximo();
+    const pedido = await pedidoPara(amb.http, `/verificarExisteConsultaPresencialV2/ConsultaEletiva/${CARTEIRA}/225125/31/1`);
+    pedido.flush(false);
+    await feito;
+    expect(amb.modais.ultimo()?.parametros['mensagem']).toBe('Você deverá realizar esse procedimento pelo Agendamento de Consulta Presencial');
+    expect(amb.pilha.topo?.nome).toBe('NovoTeleconsultaV4Page');
+  });
+
+  it('a specialty that needs a referral asks the question before going on', async () => {
+    const feito = formulario('agendada', { ...especialidade('225133', false) }).handleProximo();
+    (await pedidoPara(amb.http, '/v4/especialidadesEncaminhamento')).flush([{ Codigo: '225133' }]);
+    await feito;
+    expect(amb.modais.ultimo()?.nome).toBe('ModalAlerta');
+    expect(amb.pilha.topo?.nome).toBe('NovoTeleconsultaV4Page');
+    amb.modais.tocarBotao('Sim');
+    await aguardar();
+    expect(amb.pilha.topo?.nome).toBe('ListaMedicosTeleconsultaV4Page');
+  });
+
+  it.each([
+    [{}, '10', '10'],
+    [{ totalDeMedicosParaExibicao: 3 }, '3', '10'],
+    [{ limiteDiasAtendimento: 30 }, '10', '30'],
+  ])('the Mirant family doctor (configuration %j) asks the reference places and goes straight to the agenda', async (configuracao, total, dias) => {
+    const pagina = formulario('agendada', especialidade('999', false), { planoMirant: true, configuracao });
+    Object.assign(pagina, { config: configuracao });
+    const feito = pagina.handleProximo();
+    const pedido = await pedidoPara(amb.http, `/obterLocalMedicoReferenciaV2/${CARTEIRA}/${total}/${dias}/TeleconsultaAgendada`);
+    pedido.flush([{ CodigoEspecialidade: 999, DescricaoEspecialidade: 'Médico da Familia', CodigoMedico: 701, CodigoLocal: '1003', NomeLocal: 'Clínica' }]);
+    await feito;
+    amb.http.expectNone((req) => req.url.endsWith('/especialidadesEncaminhamento'));
+    expect(amb.pilha.topo?.nome).toBe('AgendaMedicoTeleconsultaV4Page');
+    expect(amb.pilha.topo?.parametros['locaisMedicoReferencia']).toEqual([
+      { codigoEspecialidade: 999, descricaoEspecialidade: 'Médico da Familia', codigoMedico: 701, codigoLocal: '1003', nomeLocal: 'Clínica' },
+    ]);
+  });
+
+  it('a Mirant plan with another specialty goes to the doctor list without the referral question', async () => {
+    await formulario('agendada', especialidade('225125', false), { planoMirant: true }).handleProximo();
+    amb.http.expectNone(() => true);
+    expect(amb.pilha.topo?.nome).toBe('ListaMedicosTeleconsultaV4Page');
+  });
+
+  describe('the immediate booking', () => {
+    async function confirmar(): Promise<NovoTeleconsultaV4Page> {
+      const pagina = formulario('imediata', especialidade('225125', false));
+      await pagina.handleProximo();
+      amb.modais.tocarBotao('Sim, quero continuar');
+      (await pedidoPara(amb.http, `/api/cartaozelmar/token/v2/${CARTEIRA}`)).flush({ NumeroToken: '424242', ValidadeSegundos: 240 });
+      return pagina;
+    }
+
+    it('books with the fresh token and hands the created consultation, with the chosen specialty, to the questionnaire', async () => {
+      await confirmar();
+      const reserva = await pedidoPara(amb.http, '/v4/novaTeleconsulta');
+      expect(reserva.request.body).toMatchObject({ tokenBeneficiario: '424242', tipo: 0, tipoDescricao: 'imediata' });
+      reserva.flush({ Valido: true, Resultado: { AgendamentoId: 9020, NumeroCarteira: CARTEIRA }, ListaErros: [] });
+      await aguardar();
+      expect(amb.pilha.nomes).toEqual(['Raiz', 'TeleconsultaV4Page', 'QuestionarioTeleconsultaV4Page']);
+      expect(amb.pilha.topo?.parametros).toMatchObject({ nova: true, telefone: '(27) 99812-3401', consulta: { agendamentoId: 9020, especialidadeCodigo: '225125' } });
+    });
+
+    it.each([
+      ['a refusal', { Valido: false, ListaErros: ['Fora do horário', 'Tente amanhã'] }, 'Fora do horário<br>Tente amanhã'],
+      ['a failure', null, 'Falha ao solicitar atendimento. Tente novamente mais tarde!'],
+    ])('on %s says so and keeps the form', async (_caso, resposta, mensagem) => {
+      const pagina = await confirmar();
+      const reserva = await pedidoPara(amb.http, '/v4/novaTeleconsulta');
+      if (resposta) {
+        reserva.flush(resposta);
+      } else {
+        reserva.flush('erro', { status: 500, statusText: 'Erro' });
+      }
+      await aguardar();
+      expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros['mensagem']).toBe(mensagem);
+      expect(amb.pilha.topo?.nome).toBe('NovoTeleconsultaV4Page');
+      expect(pagina.email).toBe('ana@demo.example');
+    });
+  });
+});
+
+describe('the request form, rebooking', () => {
+  it('without the previous booking sends nothing and says the request failed', async () => {
+    const amb = configurarPresencial();
+    const fixture = TestBed.createComponent(NovoTeleconsultaV4Page);
+    fixture.componentRef.setInput('ehReagendamento', true);
+    const pagina = fixture.componentInstance;
+    Object.assign(pagina, { tipoAtendimento: 'agendada', carteira: CARTEIRA, telefone: '(27) 99812-3401', especialidade: especialidade('225125', false), servico: SERVICO, atendimento: ATENDIMENTO });
+    await (pagina as unknown as { _solicitarReagendamento(): Promise<void> })._solicitarReagendamento();
+    amb.http.expectNone(() => true);
+    expect(amb.modais.ultimo()?.parametros['mensagem']).toBe('Falha ao solicitar atendimento. Tente novamente mais tarde!');
+  });
+});

@@ -1,0 +1,203 @@
+import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
+import { ParametrosService } from '../../core/parametros/parametros.service';
+import { DadosContratoServiceV2 } from '../../sessao/contrato/dados-contrato.service';
+import { DependenteServiceV2 } from '../../sessao/dependentes/dependente.service';
+import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara } from '../../shared/testing/consultas-teste';
+import { QuestionarioTeleconsultaV4Page } from './questionario-teleconsulta-v4/questionario-teleconsulta-v4.page';
+import { TeleconsultaV4Page } from './teleconsulta-v4/teleconsulta-v4.page';
+import { TermoTeleconsultaV4Page } from './termo-teleconsulta-v4/termo-teleconsulta-v4.page';
+import { TipoTeleconsultaV4 } from './tipo-teleconsulta-v4/tipo-teleconsulta-v4.page';
+
+const ANA = '00150012300001065';
+const LUCAS = '00150012300001259';
+
+let amb: AmbientePresencial;
+let pedidosDeCartoes: unknown[][];
+let cartoes: Array<{ carteira: string; nome: string }>;
+let contrato: unknown;
+
+beforeEach(() => {
+  pedidosDeCartoes = [];
+  cartoes = [
+    { carteira: ANA, nome: 'Ana' },
+    { carteira: LUCAS, nome: 'Lucas' },
+  ];
+  contrato = { Numero: '00123', Produtos: [{ CodigoProduto: '4520', Nome: 'Pleno' }], Familias: [{ Beneficiarios: [{ Carteira: ANA, Sexo: 'Feminino' }] }] };
+  amb = configurarPresencial([
+    { provide: ParametrosService, useValue: { usuario: () => ({ socialNumber: ANA }) } },
+    {
+      provide: DependenteServiceV2,
+      useValue: {
+        buscarDependentes: (...args: unknown[]) => {
+          pedidosDeCartoes.push(args);
+          return Promise.resolve(cartoes);
+        },
+      },
+    },
+    { provide: DadosContratoServiceV2, useValue: { obterPorCarteira: () => of(contrato) } },
+  ]);
+});
+
+function criar<T>(tipo: new (...args: never[]) => T, entradas: Record<string, unknown>): T {
+  const fixture = TestBed.createComponent(tipo as never);
+  for (const [chave, valor] of Object.entries(entradas)) {
+    fixture.componentRef.setInput(chave, valor);
+  }
+  return fixture.componentInstance as T;
+}
+
+describe('the teleconsultation list', () => {
+  it('reads a configuration given as text, passes its flags on and asks the consultations of every card at once', async () => {
+    const lista = criar(TeleconsultaV4Page, { configuracao: '{"exibirTodosBeneficiarios":true,"idSecao":12}', id: 360 });
+    const carga = lista.buscarConsultas(false);
+    const pedido = await pedidoPara(amb.http, '/api/videoconsulta/cli/consultas');
+    expect(pedidosDeCartoes).toEqual([[ANA, undefined, true, undefined]]);
+    expect(pedido.request.body).toEqual({ carteiras: [ANA, LUCAS] });
+    expect(lista.configuracaoLida.idSecao).toBe(360);
+    pedido.flush({ Valido: true, Resultado: [{ Id: 1, Status: '1' }], ListaErros: [] });
+    await carga;
+    expect((lista as unknown as { consultas: () => unknown[] }).consultas()).toEqual([{ id: 1, status: '1' }]);
+  });
+
+  it.each([
+    ['a refused answer empties it without a message', { Valido: false }, undefined],
+    ['a failed request empties it and says so', null, 'Falha ao solicitar finalização. Tente novamente mais tarde!'],
+  ])('%s', async (_caso, resposta, mensagem) => {
+    const lista = criar(TeleconsultaV4Page, { configuracao: {} });
+    const primeira = lista.buscarConsultas(false);
+    (await pedidoPara(amb.http, '/consultas')).flush({ Valido: true, Resultado: [{ Id: 1 }] });
+    await primeira;
+    const segunda = lista.buscarConsultas(false);
+    const pedido = await pedidoPara(amb.http, '/consultas');
+    if (resposta) {
+      pedido.flush(resposta);
+    } else {
+      pedido.flush('erro', { status: 500, statusText: 'Erro' });
+    }
+    await segunda;
+    expect((lista as unknown as { consultas: () => unknown[] }).consultas()).toEqual([]);
+    expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros['mensagem']).toBe(mensagem);
+  });
+
+  it('without any card sends nothing and keeps what it showed', async () => {
+    cartoes = [];
+    await criar(TeleconsultaV4Page, { configuracao: {} }).buscarConsultas(false);
+    amb.http.expectNone(() => true);
+  });
+});
+
+describe('the consent term', () => {
+  function termo(): TermoTeleconsultaV4Page {
+    amb.pilha.telas = [{ nome: 'Raiz', parametros: {} }, { nome: 'TeleconsultaV4Page', parametros: {} }, { nome: 'TermoTeleconsultaV4Page', parametros: {} }];
+    return criar(TermoTeleconsultaV4Page, { configuracao: { idSecao: 360 }, beneficiario: { carteira: ANA, nome: 'Ana' } });
+  }
+
+  it('enables "Aceitar" only once the term arrived, and not when it fails', async () => {
+    const pagina = termo();
+    const falha = pagina.buscaTermoConsentimento();
+    (await pedidoPara(amb.http, '/v4/termoConsentimento')).flush('erro', { status: 500, statusText: 'Erro' });
+    await falha;
+    expect(pagina.habilitarBotao()).toBe(false);
+    const carga = pagina.buscaTermoConsentimento();
+    (await pedidoPara(amb.http, '/v4/termoConsentimento')).flush({ TermoId: 41, TermoTemplate: '<p>Termo</p>' });
+    await carga;
+    expect(pagina.habilitarBotao()).toBe(true);
+  });
+
+  it.each([
+    ['an empty answer', {}, { restringirAgendada: false, restringirImediata: false }],
+    ['a restriction', { RestringirImediata: true }, { restringirAgendada: false, restringirImediata: true }],
+  ])('after %s replaces itself with the type choice, the sex on the beneficiary and a copy of the configuration', async (_caso, resposta, restricao) => {
+    const pagina = termo();
+    const aceite = pagina.aceitarTermo();
+    (await pedidoPara(amb.http, '/v4/restricoesContrato/00123')).flush(resposta);
+    await aceite;
+    await aguardar();
+    expect(amb.pilha.nomes).toEqual(['Raiz', 'TeleconsultaV4Page', 'TipoTeleconsultaV4']);
+    const parametros = amb.pilha.topo!.parametros;
+    expect(parametros).toMatchObject({ restricaoContrato: restricao, codigoProduto: '4520', descricaoPlano: 'Pleno', beneficiario: { carteira: ANA, sexo: 'F' } });
+    expect(parametros['configuracao']).toEqual({ idSecao: 360 });
+    expect(parametros['configuracao']).not.toBe(pagina.configuracao());
+  });
+
+  it('a contract without product says the request cannot go on and stays', async () => {
+    contrato = { Numero: '00123', Produtos: [] };
+    const pagina = termo();
+    await pagina.aceitarTermo();
+    amb.http.expectNone(() => true);
+    expect(amb.pilha.topo?.nome).toBe('TermoTeleconsultaV4Page');
+    expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros['titulo']).toBe('Erro');
+  });
+});
+
+describe('the type choice, "Agendado"', () => {
+  function tipo(): TipoTeleconsultaV4 {
+    amb.pilha.telas = [{ nome: 'Raiz', parametros: {} }, { nome: 'TipoTeleconsultaV4', parametros: {} }];
+    return criar(TipoTeleconsultaV4, { beneficiario: { carteira: ANA }, codigoProduto: '4630', termoId: 41, descricaoPlano: 'Empresarial', configuracao: { idSecao: 360 } });
+  }
+
+  it.each([
+    ['a plan of another line', false, undefined, ['NovoTeleconsultaV4Page', false]],
+    ['the Mirant line after an in-person consultation', true, true, ['NovoTeleconsultaV4Page', true]],
+    ['the Mirant line without one', true, false, ['TipoTeleconsultaV4', undefined]],
+  ])('on %s', async (_caso, mirant, existe, [tela, planoMirant]) => {
+    const escolha = tipo().agendada();
+    (await pedidoPara(amb.http, '/v4/planoMirant/4630')).flush(mirant);
+    if (existe !== undefined) {
+      (await pedidoPara(amb.http, `/v4/existeConsultaPresencial/${ANA}`)).flush(existe);
+    }
+    await escolha;
+    expect(amb.pilha.topo?.nome).toBe(tela);
+    if (tela === 'NovoTeleconsultaV4Page') {
+      expect(amb.pilha.topo?.parametros).toMatchObject({ planoMirant, tipoSolicitacao: 'agendada', aceiteTermoConsentimento: true, termoId: 41, codigoProduto: '4630' });
+    } else {
+      expect(amb.modais.ultimo()?.parametros['mensagem']).toBe('Você deverá realizar esse procedimento pelo Agendamento de Consulta Presencial');
+    }
+  });
+});
+
+describe('the questionnaire', () => {
+  const PERGUNTA = { pergunta: 'Motivo?', tipoResposta: 'Texto', respostaUsuario: 'Dor de garganta', respostasSelect: [] };
+
+  function questionario(abaixo: string[], entradas: Record<string, unknown>): QuestionarioTeleconsultaV4Page {
+    amb.pilha.telas = [{ nome: 'Raiz', parametros: {} }, ...abaixo.map((nome) => ({ nome, parametros: {} })), { nome: 'QuestionarioTeleconsultaV4Page', parametros: {} }];
+    const pagina = criar(QuestionarioTeleconsultaV4Page, { configuracao: { idSecao: 360 }, ...entradas });
+    pagina.perguntas = [{ ...PERGUNTA }];
+    return pagina;
+  }
+
+  it.each([
+    ['a new consultation, with the typed phone', ['TeleconsultaV4Page'], { nova: true, telefone: '(27) 99812-3401', consulta: { agendamentoId: 9020, numeroCarteira: ANA, especialidadeCodigo: 225125 } }, '(27) 99812-3401'],
+    [
+      'an existing one, from its detail',
+      ['TeleconsultaV4Page', 'DetalheTeleconsultaV4Page'],
+      { nova: false, telefone: '(11) 91111-1111', consulta: { agendamentoId: 9020, paciente: { numeroCarteira: ANA, telefoneCelular: '27998123401' }, profissional: { especialidadeCodigo: 225125 } } },
+      '27998123401',
+    ],
+  ])('for %s sends the answers and, once accepted, leaves one fresh list', async (_caso, abaixo, entradas, telefone) => {
+    const envio = questionario(abaixo, entradas).enviarQuestionario();
+    const pedido = await pedidoPara(amb.http, '/v4/questionario');
+    expect(pedido.request.body).toMatchObject({ agendamentoId: 9020, carteira: ANA, especialidadeCodigo: '225125', telefoneCelular: telefone, questionario: [{ pergunta: 'Motivo?', resposta: 'Dor de garganta' }] });
+    pedido.flush({ Valido: true, Resultado: { Mensagem: 'Aguarde' } });
+    await envio;
+    await aguardar();
+    expect(amb.pilha.nomes).toEqual(['Raiz', 'TeleconsultaV4Page']);
+  });
+
+  it('a refusal keeps the screens below, so back returns where it should', async () => {
+    const envio = questionario(['TeleconsultaV4Page', 'DetalheTeleconsultaV4Page'], { nova: false, consulta: { agendamentoId: 9020 } }).enviarQuestionario();
+    (await pedidoPara(amb.http, '/v4/questionario')).flush({ Valido: false, ListaErros: ['Consulta encerrada'] });
+    await envio;
+    expect(amb.pilha.nomes).toEqual(['Raiz', 'TeleconsultaV4Page', 'DetalheTeleconsultaV4Page', 'QuestionarioTeleconsultaV4Page']);
+    expect(amb.modais.ultimo()?.parametros['mensagem']).toBe('Consulta encerrada');
+  });
+
+  it('an unanswered question sends nothing', async () => {
+    const pagina = questionario(['TeleconsultaV4Page'], { nova: true, consulta: {} });
+    pagina.perguntas = [{ ...PERGUNTA, respostaUsuario: '' }];
+    await pagina.enviarQuestionario();
+    amb.http.expectNone(() => true);
+    expect(amb.modais.ultimo()?.parametros['mensagem']).toBe('Favor responder o questionário.');
+  });
+});

@@ -1,0 +1,153 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { firstValueFrom } from 'rxjs';
+import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { camelizeKeys } from '../../../core/utils/camelize-keys';
+import { LogService } from '../../../plataforma/log/log.service';
+import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
+import { PageBase } from '../../../shared/paginas/page-base';
+import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
+import type { BeneficiarioTeleconsulta } from '../novo-teleconsulta-v4/novo-teleconsulta-v4.page';
+import { MENSAGEM_NAO_PROSSEGUIU } from '../pilha-teleconsulta';
+import { TeleconsultaV4Service } from '../teleconsulta-v4.service';
+
+/** Which teleconsultation types a contract does not allow. */
+export interface RestricaoContrato {
+  restringirAgendada: boolean;
+  restringirImediata: boolean;
+}
+
+/** The teleconsultation consent term; accepting it reads the contract and its type restrictions. */
+@Component({
+  selector: 'app-termo-teleconsulta-v4',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonFooter],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-title>{{ titulo() }}</ion-title>
+        <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <div class="termo" data-testid="termo-teleconsulta" [innerHTML]="termoHtml()"></div>
+    </ion-content>
+    <ion-footer class="ion-padding">
+      <button type="button" class="botao" [disabled]="!habilitarBotao() || acao.emCurso()" (click)="aceitarTermo()">Aceitar</button>
+      <button type="button" class="botao recusar" (click)="recusarTermo()">Recusar</button>
+    </ion-footer>
+  `,
+  styleUrl: '../teleconsulta.scss',
+})
+export class TermoTeleconsultaV4Page extends PageBase implements OnInit, OnDestroy {
+  private readonly servico = inject(TeleconsultaV4Service);
+  private readonly contratos = inject(DadosContratoServiceV2);
+  private readonly sanitizador = inject(SanitizadorHtml);
+  private readonly log = inject(LogService);
+  protected readonly acao = acaoUnicaDe(this);
+
+  readonly titulo = input<string>();
+  readonly configuracao = input<Record<string, unknown>>();
+  readonly beneficiario = input<BeneficiarioTeleconsulta>();
+
+  termoId: unknown;
+  protected readonly termoConsentimento = signal<string>('');
+  readonly habilitarBotao = signal(false);
+  protected readonly termoHtml = computed(() => this.sanitizador.paraBinding(this.termoConsentimento()));
+  numeroContrato: unknown;
+  codigoProduto: unknown;
+  descricaoPlano: unknown;
+  restricaoContrato: RestricaoContrato = { restringirAgendada: false, restringirImediata: false };
+
+  get carteira(): string {
+    return this.beneficiario()?.carteira ?? '';
+  }
+
+  ngOnInit(): void {
+    void this.buscaTermoConsentimento();
+  }
+
+  ngOnDestroy(): void {
+    this.fecharLoading();
+    this.subscriptions.forEach((s) => s.unsubscribe());
+  }
+
+  async buscaTermoConsentimento(): Promise<void> {
+    this.exibirLoading(true);
+    try {
+      const termo = camelizeKeys<{ termoId?: unknown; termoTemplate?: string }>(await firstValueFrom(this.servico.buscarTermoConsentimento()));
+      this.termoId = termo?.termoId;
+      this.termoConsentimento.set(termo?.termoTemplate ?? '');
+      this.habilitarBotao.set(true);
+    } catch (erro) {
+      this.log.erro('Falha ao buscar o termo da teleconsulta.', erro);
+    } finally {
+      this.fecharLoading();
+    }
+  }
+
+  /** One acceptance chain at a time: a second tap while it runs is refused. */
+  @UmaPorVez()
+  async aceitarTermo(): Promise<void> {
+    await this._buscarDadosContrato();
+  }
+
+  recusarTermo(): void {
+    this.navigationPop();
+  }
+
+  private async _buscarDadosContrato(): Promise<void> {
+    this.exibirLoading();
+    const beneficiario = this.beneficiario();
+    try {
+      const contrato = await firstValueFrom(this.contratos.obterPorCarteira(undefined, this.carteira), { defaultValue: null });
+      const produto = contrato?.Produtos?.[0];
+      if (!contrato || !produto) {
+        throw new Error('Contrato sem produto');
+      }
+      this.numeroContrato = contrato.Numero;
+      this.codigoProduto = produto.CodigoProduto;
+      this.descricaoPlano = produto.Nome;
+      if (beneficiario) {
+        beneficiario.sexo = this.servico.obterSexoPorCarteira(contrato, this.carteira);
+      }
+      await this._buscarRestricaoPorContrato();
+    } catch (erro) {
+      // A refusal that left the member on the term with no word would look like a dead button.
+      this.log.erro('Falha ao obter o contrato ou as restrições da teleconsulta.', erro);
+      this.fecharLoading();
+      await this.exibirModalMensagem('Erro', MENSAGEM_NAO_PROSSEGUIU);
+    }
+  }
+
+  private async _buscarRestricaoPorContrato(): Promise<void> {
+    this.restricaoContrato = { restringirAgendada: false, restringirImediata: false };
+    const resposta = camelizeKeys<Partial<RestricaoContrato> | null>(await firstValueFrom(this.servico.buscarRestricoesContratoTipo(this.numeroContrato)));
+    this.fecharLoading();
+    if (resposta && Object.keys(resposta).length > 0) {
+      this.restricaoContrato = { restringirAgendada: !!resposta.restringirAgendada, restringirImediata: !!resposta.restringirImediata };
+    }
+    await this._redirecionaParaTipoConsulta();
+  }
+
+  private async _redirecionaParaTipoConsulta(): Promise<void> {
+    await this.navigationReplace('TipoTeleconsultaV4', {
+      titulo: 'Tipo de Teleconsulta',
+      beneficiario: this.beneficiario(),
+      subTitulo: 'Sua solicitação é para atendimento imediato ou agendado?',
+      configuracao: { ...(this.configuracao() ?? {}) },
+      termoId: this.termoId,
+      codigoProduto: this.codigoProduto,
+      descricaoPlano: this.descricaoPlano,
+      restricaoContrato: this.restricaoContrato,
+    });
+  }
+}
