@@ -6,6 +6,14 @@ export const TELAS_UTILIZACAO: EntradasDeTelas = {
   Coparticipacao: () => import('./coparticipacao/coparticipacao.page').then((m) => m.Coparticipacao),
   ExtratoCoparticipacaoQebV2Page: () => import('./coparticipacao/coparticipacao.page').then((m) => m.ExtratoCoparticipacaoQebV2Page),
   ExtratoUtilizacaoZylPage: () => import('./zyl/extrato-utilizacao-zyl.page').then((m) => m.ExtratoUtilizacaoZylPage),
+  IsencaoCoparticipacaoQebPage: () => import('./isencao/lista/isencao-coparticipacao-qeb.page').then((m) => m.IsencaoCoparticipacaoQebPage),
+  NovaSolicitacaoIsencaoCoparticipacaoQeb1Page: () =>
+    import('./isencao/etapa1/nova-solicitacao-isencao-coparticipacao-qeb1.page').then((m) => m.NovaSolicitacaoIsencaoCoparticipacaoQeb1Page),
+  NovaSolicitacaoIsencaoCoparticipacaoQeb2Page: () =>
+    import('./isencao/etapa2/nova-solicitacao-isencao-coparticipacao-qeb2.page').then((m) => m.NovaSolicitacaoIsencaoCoparticipacaoQeb2Page),
+  IsencaoCoparticipacaoDetalhesQebPage: () => import('./isencao/detalhes/isencao-coparticipacao-detalhes-qeb.page').then((m) => m.IsencaoCoparticipacaoDetalhesQebPage),
+  SaibaMaisIsencaoCoparticipacaoQebV2Page: () =>
+    import('./isencao/saiba-mais/saiba-mais-isencao-coparticipacao-qeb-v2.page').then((m) => m.SaibaMaisIsencaoCoparticipacaoQebV2Page),
 };
 
 /** Section types of the usage statements; each screen's own name works as a type too. */
@@ -16,4 +24,6 @@ export const TIPOS_DE_SECAO_UTILIZACAO: TabelaTiposDeSecao = {
   ExtratoCoparticipacaoQebV2Page: 'ExtratoCoparticipacaoQebV2Page',
   ExtratoUtilizacaoZyl: 'ExtratoUtilizacaoZylPage',
   ExtratoUtilizacaoZylPage: 'ExtratoUtilizacaoZylPage',
+  IsencaoCoparticipacaoQeb: 'IsencaoCoparticipacaoQebPage',
+  IsencaoCoparticipacaoQebPage: 'IsencaoCoparticipacaoQebPage',
 };
