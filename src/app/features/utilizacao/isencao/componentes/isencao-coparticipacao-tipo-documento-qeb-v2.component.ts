@@ -28,14 +28,16 @@ export function tituloDoTipo(descricao: unknown): string {
       @if (mensagem()) {
         <p class="mensagem">{{ mensagem() }}</p>
       }
-      <div class="itens" role="list" aria-label="Tipos de documento">
+      <ul class="itens" aria-label="Tipos de documento">
         @for (tipo of itens(); track tipo.idAnexo) {
-          <button type="button" role="listitem" class="linha-tipo" (click)="selecionarAnexo(tipo)">
-            {{ titulo(tipo.descricaoAnexo) }}
-            <span class="radio" aria-hidden="true"></span>
-          </button>
+          <li>
+            <button type="button" class="linha-tipo" (click)="selecionarAnexo(tipo)">
+              {{ titulo(tipo.descricaoAnexo) }}
+              <span class="radio" aria-hidden="true"></span>
+            </button>
+          </li>
         }
-      </div>
+      </ul>
     </card-bottom-sheet>
   `,
   styleUrl: '../isencao.scss',
