@@ -5,15 +5,9 @@ import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { CardBottomSheetComponent } from '../../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { CarregamentoPagina } from '../../../../shared/paginas/carregamento-pagina';
+import { capitalizeFirstLetter } from '../../../../shared/utils/texto-e-cores';
 import { IsencaoCoparticipacaoQebService } from '../isencao-coparticipacao-qeb.service';
 import { EscolhaTipoAnexo, TipoAnexoIsencao } from '../isencao.model';
-
-/** Lower case with the first letter of each word in capitals. */
-export function tituloDoTipo(descricao: unknown): string {
-  return String(descricao ?? '')
-    .toLowerCase()
-    .replace(/(^|\s)(\p{L})/gu, (_, antes: string, letra: string) => antes + letra.toUpperCase());
-}
 
 /**
  * The document-type sheet of the exemption requests: the types the server lists, one row each;
@@ -55,7 +49,8 @@ export class IsencaoCoparticipacaoTipoDocumentoQebV2Component {
   readonly itens = signal<TipoAnexoIsencao[]>([]);
   readonly show = signal(false);
   item: unknown = null;
-  protected readonly titulo = tituloDoTipo;
+  /** Lower case with the first letter of each word in capitals. */
+  protected readonly titulo = capitalizeFirstLetter;
 
   /** Loads the types and opens the sheet; a failed list only closes the dialog. */
   async abrir(item: unknown): Promise<void> {

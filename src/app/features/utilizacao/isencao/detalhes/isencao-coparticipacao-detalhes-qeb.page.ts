@@ -7,9 +7,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { formatarDataDoBeneficiario } from '../../../../shared/utils/data-beneficiario';
+import { capitalizeFirstLetter } from '../../../../shared/utils/texto-e-cores';
 import { FORMATOS_PERMITIDOS, FORMATOS_PERMITIDOS_DOCUMENTOS, OPCOES_IMAGEM, TAMANHO_MAXIMO_ARQUIVO } from '../anexos-isencao';
 import { IsencaoCoparticipacaoAnexoQebV2Component } from '../componentes/isencao-coparticipacao-anexo-qeb-v2.component';
-import { IsencaoCoparticipacaoTipoDocumentoQebV2Component, tituloDoTipo } from '../componentes/isencao-coparticipacao-tipo-documento-qeb-v2.component';
+import { IsencaoCoparticipacaoTipoDocumentoQebV2Component } from '../componentes/isencao-coparticipacao-tipo-documento-qeb-v2.component';
 import { IsencaoCoparticipacaoQebService } from '../isencao-coparticipacao-qeb.service';
 import { COR_ERRO_ISENCAO, COR_SUCESSO_ISENCAO, NovaSolicitacaoIsencaoCoparticipacaoQebPageBase } from '../isencao-coparticipacao-qeb-page-base';
 import { AnexoIsencao, ArquivoSolicitacaoIsencao, EscolhaTipoAnexo, PageNavigationIsencaoCoparticipacao, SolicitacaoIsencao } from '../isencao.model';
@@ -51,7 +52,7 @@ export class IsencaoCoparticipacaoDetalhesQebPage extends NovaSolicitacaoIsencao
   readonly formatosPermitidosDocumentos = FORMATOS_PERMITIDOS_DOCUMENTOS;
   readonly opcoesImagem = OPCOES_IMAGEM;
   protected readonly formatarData = formatarDataDoBeneficiario;
-  protected readonly tituloDoTipo = tituloDoTipo;
+  protected readonly tituloDoTipo = capitalizeFirstLetter;
   /** The type chosen for the file being picked. */
   private tipoEscolhido = '';
 

@@ -11,6 +11,7 @@ import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import { DependentesQebV2Component, EscolhaDependenteQeb } from '../../../../edicoes/qeb/componentes/dependentes-qeb-v2/dependentes-qeb-v2.component';
 import { HeaderQebV2Component } from '../../../../edicoes/qeb/componentes/header-qeb-v2/header-qeb-v2.component';
 import { CHAVE_CARTEIRA_SELECIONADA, DependenteQebService } from '../../../../edicoes/qeb/dependente-qeb.service';
+import { FormatadoresQeb } from '../../../../edicoes/qeb/formatadores-qeb';
 import { Dispositivo } from '../../../../plataforma';
 import type { CarteiraBeneficiario } from '../../../../sessao/modelos/dependente.model';
 import { ParteDestacada, partesDestacadas } from '../../../../shared/utils/destaque-termo';
@@ -36,11 +37,6 @@ export const MENSAGEM_FALHA_CRIACAO = 'Não foi possível registrar a solicitaç
 /** Height of the suggestion panel for a number of suggestions. */
 export function alturaDoPainel(quantidade: number): number {
   return quantidade === 0 ? 0 : quantidade === 1 ? 100 : 150;
-}
-
-/** The first character in capitals, the rest unchanged; the empty text for anything but a text. */
-export function capitalize(valor: unknown): string {
-  return typeof valor === 'string' ? valor.charAt(0).toUpperCase() + valor.slice(1) : '';
 }
 
 /**
@@ -78,7 +74,8 @@ export class NovaSolicitacaoIsencaoCoparticipacaoQeb2Page extends NovaSolicitaca
   podeVoltarModal = true;
   dependentes: CarteiraBeneficiario[] = [];
   readonly plataformaIos = inject(Dispositivo).sistema() === 'ios';
-  readonly capitalize = capitalize;
+  /** The first character in capitals, the rest unchanged; the empty text for anything but a text. */
+  readonly capitalize = FormatadoresQeb.capitalizeUpper;
   /** The last outcome of a send, for the status line. */
   resultado: ResultadoEnvioAnexos | null = null;
 

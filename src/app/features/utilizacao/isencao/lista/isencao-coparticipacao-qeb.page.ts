@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import { DependentesQebV2Component, EscolhaDependenteQeb } from '../../../../edicoes/qeb/componentes/dependentes-qeb-v2/dependentes-qeb-v2.component';
-import { HeaderQebV2Component } from '../../../../edicoes/qeb/componentes/header-qeb-v2/header-qeb-v2.component';
+import { HeaderQebV2Component, comLimite } from '../../../../edicoes/qeb/componentes/header-qeb-v2/header-qeb-v2.component';
 import type { AnoEscolhidoQeb } from '../../../../edicoes/qeb/date-picker-ano-qeb/date-picker-ano-qeb.page';
 import { DependenteQebService } from '../../../../edicoes/qeb/dependente-qeb.service';
 import { BotaoVoltar } from '../../../../plataforma/botao-voltar';
@@ -20,14 +20,6 @@ import { CHAVES_ISENCAO, PageNavigationIsencaoCoparticipacao, SolicitacaoIsencao
 
 /** How long the header waits for the signed-in card's entry. */
 export const LIMITE_BENEFICIARIO_MS = 20000;
-
-function comLimite<T>(promessa: Promise<T>, ms: number): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limite = new Promise<never>((_, rejeitar) => {
-    timer = setTimeout(() => rejeitar(new Error('Tempo esgotado ao buscar o beneficiário')), ms);
-  });
-  return Promise.race([promessa, limite]).finally(() => clearTimeout(timer));
-}
 
 /**
  * The home of the co-payment exemption requests: the requests of one card and year, the
