@@ -52,6 +52,7 @@ export class IsencaoCoparticipacaoDetalhesQebPage extends NovaSolicitacaoIsencao
   readonly formatosPermitidosDocumentos = FORMATOS_PERMITIDOS_DOCUMENTOS;
   readonly opcoesImagem = OPCOES_IMAGEM;
   protected readonly formatarData = formatarDataDoBeneficiario;
+  /** Lower case with the first letter of each word in capitals, for names and document types. */
   protected readonly tituloDoTipo = capitalizeFirstLetter;
   /** The type chosen for the file being picked. */
   private tipoEscolhido = '';

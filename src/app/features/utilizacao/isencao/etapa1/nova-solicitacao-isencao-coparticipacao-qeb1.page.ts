@@ -10,6 +10,7 @@ import { DependenteQebService } from '../../../../edicoes/qeb/dependente-qeb.ser
 import { BotaoVoltar } from '../../../../plataforma/botao-voltar';
 import { EncerramentoApp } from '../../../../plataforma/encerramento-app';
 import type { CarteiraBeneficiario } from '../../../../sessao/modelos/dependente.model';
+import { capitalizeFirstLetter } from '../../../../shared/utils/texto-e-cores';
 import { NovaSolicitacaoIsencaoCoparticipacaoQebPageBase } from '../isencao-coparticipacao-qeb-page-base';
 import { PageNavigationIsencaoCoparticipacao } from '../isencao.model';
 
@@ -42,7 +43,7 @@ export function beneficiariosComIsencao(lista: readonly CarteiraBeneficiario[] |
               <li>
                 <button type="button" class="cartao beneficiario" (click)="selecionarDependente(dependente)">
                   <small>{{ dependente.NomeTipoUsuario }}</small>
-                  <strong>{{ Formatadores.capitalize(dependente.nome ?? '') }}</strong>
+                  <strong>{{ nomeExibido(dependente.nome) }}</strong>
                   <small>{{ dependente.NomePlano }} · {{ dependente.Situacao }}</small>
                 </button>
               </li>
@@ -61,6 +62,8 @@ export class NovaSolicitacaoIsencaoCoparticipacaoQeb1Page extends NovaSolicitaca
   private readonly encerramento = inject(EncerramentoApp);
 
   dependentes: CarteiraBeneficiario[] = [];
+  /** Lower case with the first letter of each word in capitals. */
+  protected readonly nomeExibido = capitalizeFirstLetter;
   carregando = true;
   private liberarVoltar: (() => void) | null = null;
 
