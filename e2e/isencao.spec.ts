@@ -1,4 +1,5 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
+import { reiniciarDemo } from './apoio/armazenamento';
 import { abrirDoMenu, entrar } from './apoio/entrar';
 import { API } from './apoio/portas';
 import { expect, test, type Page } from './apoio/jornada';
@@ -9,6 +10,9 @@ const etapa2 = (page: Page) => page.getByTestId('etapa2-isencao');
 
 const PDF = { name: 'laudo.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n') };
 const PDF_RECUSADO = { name: 'nota.pdf', mimeType: 'application/pdf', buffer: Buffer.from('FALHAR-ENVIO %PDF-1.4\n') };
+
+// Each journey starts from the fixtures: an earlier journey's request would change the list.
+test.beforeEach(async ({ page }) => reiniciarDemo(page));
 
 /** Signs Ana in and opens the exemption list from the side menu. */
 async function abrirIsencoes(page: Page): Promise<void> {
@@ -92,4 +96,39 @@ test('a document the server refuses is counted as failed in the outcome, and the
   await expect(modalQeb(page)).toContainText('1 documento enviado; 1 documento não pôde ser enviado.');
   await modalQeb(page).getByRole('button', { name: 'Ok, entendi' }).click();
   await expect(lista(page).getByTestId('solicitacao-isencao').filter({ hasText: 'Clínica Cardiológica Serra Kyvane' })).toContainText('1 documento');
+});
+
+test('the explanatory page, another year, and a request for a dependant chosen on step 2', async ({ page }) => {
+  const ano = new Date().getFullYear();
+  await abrirIsencoes(page);
+  await lista(page).getByRole('button', { name: 'Saiba mais sobre a isenção' }).click();
+  await expect(page.getByTestId('mensagem-informativa')).toContainText('isenção da coparticipação');
+  await page.getByRole('button', { name: 'Fechar' }).click();
+
+  await lista(page).getByRole('button', { name: 'Alterar ano' }).click();
+  await page.getByRole('button', { name: String(ano - 1), exact: true }).click();
+  await expect(lista(page).getByRole('heading', { name: `Solicitações de ${ano - 1}` })).toBeVisible();
+  await expect(lista(page).getByTestId('solicitacao-isencao')).toHaveCount(1);
+  await expect(lista(page).getByTestId('solicitacao-isencao')).toContainText('Indeferida');
+
+  await lista(page).getByRole('button', { name: 'Nova solicitação de isenção' }).click();
+  await page.getByRole('list', { name: 'Beneficiários' }).getByRole('button', { name: /Ana Beatriz Cardoso/i }).click();
+  await expect(etapa2(page)).toBeVisible();
+  await page.locator('guia-medico-qeb-header-v2').last().getByRole('button', { name: 'Alterar' }).click();
+  await page.getByRole('radio', { name: /Lucas Martins Cardoso/i }).click();
+  await expect(page.locator('guia-medico-qeb-header-v2').last()).toContainText(/Lucas Martins Cardoso/i);
+
+  await etapa2(page).getByLabel('Prestador do atendimento').pressSequentially('são jo');
+  await page.getByRole('list', { name: 'Sugestões de prestador' }).getByRole('button', { name: /Hospital São José/ }).click();
+  await adicionarNoPasso2(page, 'Laudo Médico', 'Selecionar um documento', PDF);
+  await etapa2(page).getByRole('button', { name: 'Enviar solicitação' }).click();
+  await expect(modalQeb(page)).toContainText('1 documento enviado.');
+  await modalQeb(page).getByRole('button', { name: 'Ok, entendi' }).click();
+
+  // The list opens again on the signed-in card; Lucas's requests are one change of beneficiary away.
+  await expect(lista(page).getByTestId('solicitacao-isencao')).toHaveCount(1);
+  await page.locator('guia-medico-qeb-header-v2').first().getByRole('button', { name: 'Alterar' }).click();
+  await page.getByRole('radio', { name: /Lucas Martins Cardoso/i }).click();
+  await expect(lista(page).getByTestId('solicitacao-isencao')).toHaveCount(2);
+  await expect(lista(page).getByTestId('solicitacao-isencao').filter({ hasText: 'Hospital São José' })).toContainText('1 documento');
 });

@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input, output, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { OpenSelectFileService } from '../../../../edicoes/zyl/arquivos/open-select-file.service';
 import { PageBaseQeb } from '../../../../edicoes/qeb/page-base-qeb';
 import { ArquivosDispositivo, Camera, FotoCanceladaError } from '../../../../plataforma';
@@ -68,6 +69,7 @@ export class IsencaoCoparticipacaoAnexoQebV2Component extends PageBaseQeb {
   }
 
   /** The source sheet for a document type. */
+  @UmaPorVez()
   async showSheet(idAnexo: string | number, tipo = ''): Promise<void> {
     if (!this.permitirAdicionar()) {
       return;

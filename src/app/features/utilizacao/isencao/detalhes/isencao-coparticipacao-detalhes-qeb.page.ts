@@ -75,6 +75,7 @@ export class IsencaoCoparticipacaoDetalhesQebPage extends NovaSolicitacaoIsencao
   }
 
   /** The member asked to add a document: its type first. */
+  @UmaPorVez()
   async adicionarDocumento(): Promise<void> {
     if (this.anoMes) {
       await this.tiposDocumento().abrir(this.anoMes);

@@ -109,6 +109,7 @@ export class NovaSolicitacaoIsencaoCoparticipacaoQeb2Page extends NovaSolicitaca
   }
 
   /** The beneficiary sheet, opened by the header's "Alterar". */
+  @UmaPorVez()
   async abrirDependentes(): Promise<void> {
     await this.seletorDependentes().abrir(this.configuracaoPage, this.carteira, true);
   }
@@ -187,6 +188,7 @@ export class NovaSolicitacaoIsencaoCoparticipacaoQeb2Page extends NovaSolicitaca
   }
 
   /** The picker asked for a file: the member first chooses its type. */
+  @UmaPorVez()
   async abrirTipos(): Promise<void> {
     await this.tiposDocumento().abrir(null);
   }

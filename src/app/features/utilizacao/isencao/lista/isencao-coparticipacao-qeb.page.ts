@@ -151,6 +151,7 @@ export class IsencaoCoparticipacaoQebPage extends NovaSolicitacaoIsencaoCopartic
   }
 
   /** The beneficiary sheet, opened by the header's "Alterar". */
+  @UmaPorVez()
   async abrirDependentes(): Promise<void> {
     await this.seletorDependentes().abrir(this.configuracaoPage, this.carteiraSelecionada);
   }
