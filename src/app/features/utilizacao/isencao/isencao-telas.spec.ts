@@ -212,6 +212,23 @@ describe('the exemption screens', () => {
       expect([tela.listaSugestoesPrestador.map((p) => p.nomePrestador), tela.tamanhoPreviewPrestador]).toEqual([['Clínica Cardio'], 100]);
     });
 
+    it('marks the typed term in the suggestions as text, so a provider name with markup shows as written', async () => {
+      const fixture = await criar(NovaSolicitacaoIsencaoCoparticipacaoQeb2Page, { carteiraSelecionada: ANA });
+      vi.useFakeTimers();
+      try {
+        fixture.componentInstance.pesquisarTermoPrestador('card');
+        http.expectOne((r) => r.url.startsWith(`${BASE}/BuscarPrestador/`)).flush([{ NomePrestador: '<img src=x onerror=alert(1)>Clínica Cardio' }]);
+        vi.advanceTimersByTime(500);
+        fixture.detectChanges();
+      } finally {
+        vi.useRealTimers();
+      }
+      const painel = fixture.nativeElement.querySelector('[aria-label="Sugestões de prestador"]') as HTMLElement;
+      expect(painel.querySelector('img')).toBeNull();
+      expect(Array.from(painel.querySelectorAll('mark')).map((m) => m.textContent)).toEqual(['Card']);
+      expect(painel.textContent).toContain('<img src=x onerror=alert(1)>Clínica Cardio');
+    });
+
     it('creates the request once, uploads every document under its code and tells how many went and failed', async () => {
       const { tela } = await prontaParaEnviar();
       const envio = tela.enviar();
