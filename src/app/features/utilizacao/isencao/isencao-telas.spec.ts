@@ -17,7 +17,8 @@ import { ArquivosDispositivo } from '../../../plataforma';
 import { ArquivosDispositivoFalso } from '../../../plataforma/testing/arquivos-dispositivo-falso';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import type { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.model';
-import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { ActionSheetControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
 import { IsencaoCoparticipacaoAnexoQebV2Component } from './componentes/isencao-coparticipacao-anexo-qeb-v2.component';
 import { IsencaoCoparticipacaoDetalhesQebPage, MENSAGEM_FALHA_ANEXO } from './detalhes/isencao-coparticipacao-detalhes-qeb.page';
 import { beneficiariosComIsencao } from './etapa1/nova-solicitacao-isencao-coparticipacao-qeb1.page';
@@ -289,6 +290,32 @@ describe('the exemption screens', () => {
       await esvaziarPromessas(20);
       expect(solicitacao.arquivos).toHaveLength(total);
       expect(alertas()).toEqual([titulo ? [titulo, null] : [null, MENSAGEM_FALHA_ANEXO]]);
+    });
+
+    it.each([
+      ['accepted', 200, 2, ['Anexo enviado com sucesso!', null]],
+      ['answered 201', 201, 1, [null, MENSAGEM_FALHA_ANEXO]],
+    ])('a document the server %s', async (_caso, status, total, alerta) => {
+      arquivos.colocar('blob:doc', { nome: 'nota.pdf', tamanho: 4, tipoMime: 'application/pdf', conteudo: new Blob(['%PDF']) });
+      const solicitacao: SolicitacaoIsencao = { codigoSolicitacao: 7001, arquivos: [{ nome: 'a.pdf' }] };
+      const { picker } = await abrirDetalhes(solicitacao);
+      await picker.carregarAnexoDocumento({ fileName: 'blob:doc', ext: 'pdf' }, 2, 'Nota');
+      await new Promise((pronto) => setTimeout(pronto, 0));
+      const pedido = http.expectOne(`${BASE}/EnviarAnexoFile`);
+      expect((pedido.request.body as FormData).get('CodSolicitacao')).toBe('7001');
+      pedido.flush('', { status, statusText: 'Resposta' });
+      await esvaziarPromessas(20);
+      expect(solicitacao.arquivos).toHaveLength(total);
+      expect(alertas()).toEqual([alerta]);
+    });
+
+    it.each([
+      ['a type chosen', { anexo: { idAnexo: 1, descricaoAnexo: 'LAUDO' }, item: null }, [['Tirar uma foto', 'Selecionar uma imagem', 'Selecionar um documento', 'Cancelar']]],
+      ['the type sheet closed without a choice', null, []],
+    ])('the source sheet after %s', async (_caso, escolha, folhas) => {
+      const { tela } = await abrirDetalhes({ codigoSolicitacao: 7001, arquivos: [] });
+      await tela.showSheet(escolha);
+      expect((TestBed.inject(ActionSheetController) as unknown as ActionSheetControllerFalso).folhas.map((f) => f.textos)).toEqual(folhas);
     });
 
     it('sends nothing for a picture above the size limit', async () => {

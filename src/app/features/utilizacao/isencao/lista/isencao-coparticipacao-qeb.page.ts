@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import { DependentesQebV2Component, EscolhaDependenteQeb } from '../../../../edicoes/qeb/componentes/dependentes-qeb-v2/dependentes-qeb-v2.component';
-import { HeaderQebV2Component, comLimite } from '../../../../edicoes/qeb/componentes/header-qeb-v2/header-qeb-v2.component';
+import { HeaderQebV2Component, LIMITE_SITUACAO_MS, comLimite } from '../../../../edicoes/qeb/componentes/header-qeb-v2/header-qeb-v2.component';
 import type { AnoEscolhidoQeb } from '../../../../edicoes/qeb/date-picker-ano-qeb/date-picker-ano-qeb.page';
 import { DependenteQebService } from '../../../../edicoes/qeb/dependente-qeb.service';
 import { BotaoVoltar } from '../../../../plataforma/botao-voltar';
@@ -17,9 +17,6 @@ import { formatarDataDoBeneficiario } from '../../../../shared/utils/data-benefi
 import { IsencaoCoparticipacaoQebService } from '../isencao-coparticipacao-qeb.service';
 import { NovaSolicitacaoIsencaoCoparticipacaoQebPageBase } from '../isencao-coparticipacao-qeb-page-base';
 import { CHAVES_ISENCAO, PageNavigationIsencaoCoparticipacao, SolicitacaoIsencao, TELAS_ISENCAO } from '../isencao.model';
-
-/** How long the header waits for the signed-in card's entry. */
-export const LIMITE_BENEFICIARIO_MS = 20000;
 
 /**
  * The home of the co-payment exemption requests: the requests of one card and year, the
@@ -101,7 +98,7 @@ export class IsencaoCoparticipacaoQebPage extends NovaSolicitacaoIsencaoCopartic
   async setarProgresso1(): Promise<void> {
     this.exibirLoading();
     try {
-      const entrada = await comLimite(this.dependentes.obterCarteiraUsuarioAutenticado(), LIMITE_BENEFICIARIO_MS);
+      const entrada = await comLimite(this.dependentes.obterCarteiraUsuarioAutenticado(), LIMITE_SITUACAO_MS);
       if (entrada) {
         this.beneficiario = entrada.nome ?? '';
         this.plano = entrada.NomePlano ?? '';
