@@ -30,6 +30,7 @@ import { rotasFinanceiro } from './rotas/financeiro';
 import { rotasFuncoes } from './rotas/funcoes';
 import { rotasGuiaMedico } from './rotas/guia-medico';
 import { rotasSalas, rotasTeleconsulta } from './rotas/teleconsulta';
+import { rotasIsencaoCoparticipacao } from './rotas/isencao-coparticipacao';
 import { rotasHome } from './rotas/home';
 import { rotasLogin } from './rotas/login';
 import { rotasNavegacao } from './rotas/navegacao';
@@ -157,6 +158,7 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasLogin, { prefix: PREFIXOS.api });
   app.register(rotasContrato, { prefix: PREFIXOS.api });
   app.register(rotasUtilizacao, { prefix: PREFIXOS.api });
+  app.register(rotasIsencaoCoparticipacao, { prefix: `${PREFIXOS.api}/isencaocopartipacaoqeb` });
   app.register(rotasSecoes, { prefix: PREFIXOS.api });
   app.register(rotasNavegacao, { controle: controleDemo });
   app.register(rotasShared, { prefix: PREFIXOS.api });

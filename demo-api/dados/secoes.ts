@@ -1,4 +1,5 @@
 import { SECOES_CADASTRO } from './cadastro';
+import { SECOES_ISENCAO } from './isencao-coparticipacao';
 import { ID_SECAO_ATENDIMENTO } from './atendimento';
 import {
   CONFIGURACAO_ANALISE_NEGATIVA,
@@ -634,6 +635,8 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
     ...SECOES_DE_CONTEUDO,
     // The registration-data requests: addresses of each edition, inclusions, exclusion, face photo.
     ...SECOES_CADASTRO.map(({ ExibirMenu, ...campos }) => secao({ ...campos, Card: SEM_CARD, ExibirMenu: ExibirMenu ?? true })),
+    // The co-payment exemption requests, in the side menu.
+    ...SECOES_ISENCAO.map((campos) => secao({ ...campos, Card: SEM_CARD })),
     // Ombudsman, protocols and the contact channels, reached from the "Atendimento" sub-menu.
     secao({
       Id: ID_SECAO_ATENDIMENTO.menu,

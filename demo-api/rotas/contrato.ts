@@ -5,6 +5,7 @@ import { localizarCarteira, type LocalCarteira } from '../familias';
 import { enderecosDaCarteira } from './cadastro';
 import { carteiraDaRequisicao, exigirCarteiraDaFamilia, exigirLogin } from '../sessao';
 import { CARENCIAS, FAIXAS_DE_PRECO, ITENS_POR_PAGINA_TIMELINE, eventosTimeline, pdfCartaPermanencia } from '../dados/contrato';
+import { CARTEIRAS_COM_ISENCAO } from '../dados/isencao-coparticipacao';
 
 function formatarCpf(cpf: string): string {
   return cpf.replace(/^(\d{3})(\d{3})(\d{3})(\d{2})$/, '$1.$2.$3-$4');
@@ -32,7 +33,7 @@ function beneficiarioDoContrato(estado: EstadoDemo, contrato: ContratoDemo, fami
     CartaoNacionalSaude: pessoa.cns,
     Produto: contrato.produto.Nome,
     NomePlano: contrato.nomePlano,
-    IsencaoCopart: false,
+    IsencaoCopart: CARTEIRAS_COM_ISENCAO.has(beneficiario.carteira),
     DataValidadeCarteira: beneficiario.dataValidadeCarteira,
     DataInclusao: beneficiario.dataInclusao,
     CodigoReferenciaDoTema: pessoa.codigoReferenciaDoTema,
@@ -95,7 +96,7 @@ function dependente(contrato: ContratoDemo, beneficiario: BeneficiarioDemo, pess
     NomeDependente: pessoa.nome,
     DataNascimento: pessoa.dataNascimento,
     Situacao: beneficiario.situacao,
-    IsencaoCopart: false,
+    IsencaoCopart: CARTEIRAS_COM_ISENCAO.has(beneficiario.carteira),
     Cpf: formatarCpf(pessoa.cpf),
     DataValidadeCarteira: beneficiario.dataValidadeCarteira,
     TipoAcomodacao: '',

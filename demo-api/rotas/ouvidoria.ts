@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { corpoComoRegistro } from '../apoio';
+import { corpoComoRegistro, lerMultipart } from '../apoio';
 import { PROTOCOLOS_COOPERADO, PROTOCOLOS_INICIAIS, TIPOS_ANEXO_COPART, type ProtocoloDemo } from '../dados/ouvidoria';
 import { ErroHttp, naoEncontrado, proibido, requisicaoInvalida } from '../erros';
 import { dataLocal, type EstadoDemo, type SessaoDemo } from '../estado';
@@ -82,31 +82,6 @@ function conferirBeneficiario(estado: EstadoDemo, sessao: SessaoDemo, carteira: 
     return { recusa: 'O CPF informado não pertence ao beneficiário da carteira.' };
   }
   return { carteira: normalizada };
-}
-
-/** A small multipart/form-data reader: the text fields and the file parts' names and sizes. */
-function lerMultipart(corpo: Buffer, tipo: string): { campos: Record<string, string>; arquivos: { nome: string; tamanho: number }[] } {
-  const limite = /boundary=(?:"([^"]+)"|([^;]+))/i.exec(tipo);
-  const campos: Record<string, string> = {};
-  const arquivos: { nome: string; tamanho: number }[] = [];
-  if (!limite) {
-    return { campos, arquivos };
-  }
-  const separador = `--${limite[1] ?? limite[2]}`;
-  for (const parte of corpo.toString('latin1').split(separador)) {
-    const fim = parte.indexOf('\r\n\r\n');
-    if (fim < 0) continue;
-    const cabecalho = parte.slice(0, fim);
-    const conteudo = parte.slice(fim + 4).replace(/\r\n$/, '');
-    const nome = /name="([^"]*)"/i.exec(cabecalho)?.[1];
-    const arquivo = /filename="([^"]*)"/i.exec(cabecalho)?.[1];
-    if (arquivo !== undefined) {
-      arquivos.push({ nome: arquivo, tamanho: Buffer.byteLength(conteudo, 'latin1') });
-    } else if (nome) {
-      campos[nome] = Buffer.from(conteudo, 'latin1').toString('utf8');
-    }
-  }
-  return { campos, arquivos };
 }
 
 function manifestacaoDaSessao(estado: EstadoDemo, sessao: SessaoDemo, codigo: unknown): ManifestacaoDemo {

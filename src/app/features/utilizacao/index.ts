@@ -10,6 +10,14 @@ export const TELAS_UTILIZACAO: EntradasDeTelas = {
   ConsultaV2: () => import('./qeb/extrato-utilizacao-tipos/consulta-v2.page').then((m) => m.ConsultaV2),
   ExamesV2: () => import('./qeb/extrato-utilizacao-tipos/exames-v2.page').then((m) => m.ExamesV2),
   InternacoesV2: () => import('./qeb/extrato-utilizacao-tipos/internacoes-v2.page').then((m) => m.InternacoesV2),
+  IsencaoCoparticipacaoQebPage: () => import('./isencao/lista/isencao-coparticipacao-qeb.page').then((m) => m.IsencaoCoparticipacaoQebPage),
+  NovaSolicitacaoIsencaoCoparticipacaoQeb1Page: () =>
+    import('./isencao/etapa1/nova-solicitacao-isencao-coparticipacao-qeb1.page').then((m) => m.NovaSolicitacaoIsencaoCoparticipacaoQeb1Page),
+  NovaSolicitacaoIsencaoCoparticipacaoQeb2Page: () =>
+    import('./isencao/etapa2/nova-solicitacao-isencao-coparticipacao-qeb2.page').then((m) => m.NovaSolicitacaoIsencaoCoparticipacaoQeb2Page),
+  IsencaoCoparticipacaoDetalhesQebPage: () => import('./isencao/detalhes/isencao-coparticipacao-detalhes-qeb.page').then((m) => m.IsencaoCoparticipacaoDetalhesQebPage),
+  SaibaMaisIsencaoCoparticipacaoQebV2Page: () =>
+    import('./isencao/saiba-mais/saiba-mais-isencao-coparticipacao-qeb-v2.page').then((m) => m.SaibaMaisIsencaoCoparticipacaoQebV2Page),
 };
 
 /** Section types of the usage statements; each screen's own name works as a type too. */
@@ -22,4 +30,6 @@ export const TIPOS_DE_SECAO_UTILIZACAO: TabelaTiposDeSecao = {
   ExtratoUtilizacaoZylPage: 'ExtratoUtilizacaoZylPage',
   ExtratoUtilizacaoQebV2: 'ExtratoUtilizacaoQebV2Page',
   ExtratoUtilizacaoQebV2Page: 'ExtratoUtilizacaoQebV2Page',
+  IsencaoCoparticipacaoQeb: 'IsencaoCoparticipacaoQebPage',
+  IsencaoCoparticipacaoQebPage: 'IsencaoCoparticipacaoQebPage',
 };

@@ -6,7 +6,7 @@ import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { EspecialidadeReembolsoQebResponseModel, PageNavigation, mesmoCodigo } from '../reembolso-qeb.model';
-import { ParteDestacada, partesDestacadas } from './destaque-termo';
+import { ParteDestacada, partesDestacadas } from '../../../shared/utils/destaque-termo';
 
 /** Height of one suggestion row; the panel shows at most three. */
 const ALTURA_SUGESTAO = 50;

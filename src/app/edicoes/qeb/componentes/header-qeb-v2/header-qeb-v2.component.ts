@@ -16,10 +16,11 @@ addIcons({ 'person-circle': personCircle });
 /** How long the header waits for the signed-in card's situation. */
 export const LIMITE_SITUACAO_MS = 20000;
 
-function comLimite<T>(promessa: Promise<T>, ms: number): Promise<T> {
+/** `promessa`, or a failure once `ms` have passed without its answer. */
+export function comLimite<T>(promessa: Promise<T>, ms: number): Promise<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const limite = new Promise<never>((_, rejeitar) => {
-    timer = setTimeout(() => rejeitar(new Error('Tempo esgotado ao buscar a situação da carteira')), ms);
+    timer = setTimeout(() => rejeitar(new Error('Tempo esgotado ao buscar a carteira')), ms);
   });
   return Promise.race([promessa, limite]).finally(() => clearTimeout(timer));
 }

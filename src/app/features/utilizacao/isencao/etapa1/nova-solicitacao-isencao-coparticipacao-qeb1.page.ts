@@ -1,0 +1,116 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { DependenteQebService } from '../../../../edicoes/qeb/dependente-qeb.service';
+import { BotaoVoltar } from '../../../../plataforma/botao-voltar';
+import { EncerramentoApp } from '../../../../plataforma/encerramento-app';
+import type { CarteiraBeneficiario } from '../../../../sessao/modelos/dependente.model';
+import { capitalizeFirstLetter } from '../../../../shared/utils/texto-e-cores';
+import { NovaSolicitacaoIsencaoCoparticipacaoQebPageBase } from '../isencao-coparticipacao-qeb-page-base';
+import { PageNavigationIsencaoCoparticipacao } from '../isencao.model';
+
+/** The beneficiaries a request may be for: active and entitled to the exemption, in the lookup's order. */
+export function beneficiariosComIsencao(lista: readonly CarteiraBeneficiario[] | null | undefined): CarteiraBeneficiario[] {
+  return (lista ?? []).filter((entrada) => entrada.Situacao === 'Ativo' && entrada.IsencaoCopart === true);
+}
+
+/** Step 1 of a new exemption request: the beneficiary it is for. */
+@Component({
+  selector: 'app-nova-solicitacao-isencao-coparticipacao-qeb1',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
+        <ion-title>{{ tituloPage || 'Isenção de coparticipação' }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <div class="conteudo">
+        <h2 class="selecionado">Para quem é a solicitação?</h2>
+        @if (carregando) {
+          <p class="vazio" role="status">Carregando os beneficiários...</p>
+        } @else if (dependentes.length === 0) {
+          <p class="vazio">Nenhum beneficiário pode pedir isenção de coparticipação.</p>
+        } @else {
+          <ul class="lista" aria-label="Beneficiários">
+            @for (dependente of dependentes; track dependente.carteira) {
+              <li>
+                <button type="button" class="cartao beneficiario" (click)="selecionarDependente(dependente)">
+                  <small>{{ dependente.NomeTipoUsuario }}</small>
+                  <strong>{{ nomeExibido(dependente.nome) }}</strong>
+                  <small>{{ dependente.NomePlano }} · {{ dependente.Situacao }}</small>
+                </button>
+              </li>
+            }
+          </ul>
+        }
+        <button type="button" class="botao-secundario" (click)="voltarParaLista()">Voltar às solicitações</button>
+      </div>
+    </ion-content>
+  `,
+  styleUrl: '../isencao.scss',
+})
+export class NovaSolicitacaoIsencaoCoparticipacaoQeb1Page extends NovaSolicitacaoIsencaoCoparticipacaoQebPageBase implements OnInit {
+  private readonly dependenteQeb = inject(DependenteQebService);
+  private readonly botaoVoltar = inject(BotaoVoltar);
+  private readonly encerramento = inject(EncerramentoApp);
+
+  dependentes: CarteiraBeneficiario[] = [];
+  /** Lower case with the first letter of each word in capitals. */
+  protected readonly nomeExibido = capitalizeFirstLetter;
+  carregando = true;
+  private liberarVoltar: (() => void) | null = null;
+
+  override async ngOnInit(): Promise<void> {
+    await super.ngOnInit();
+    try {
+      this.dependentes = beneficiariosComIsencao(await this.dependenteQeb.buscarDependentes(this.configuracaoPage));
+    } finally {
+      this.carregando = false;
+    }
+    this.registrarAnalytics('NovaSolicitacaoIsencaoCoparticipacaoQeb1Page', 'NovaSolicitacaoIsencaoCoparticipacaoQeb1Page');
+  }
+
+  // Bound while the step is in front and released when it is left: a binding left behind would
+  // keep acting for a screen that is no longer on the stack.
+  ionViewWillEnter(): void {
+    this.liberarVoltar?.();
+    this.liberarVoltar = this.botaoVoltar.registrar(1, () => void this.voltar());
+  }
+
+  ionViewWillLeave(): void {
+    this.liberarVoltar?.();
+    this.liberarVoltar = null;
+    this.fecharLoading();
+  }
+
+  private async voltar(): Promise<void> {
+    if ((await this.navCtrl.tamanho()) <= 1) {
+      this.encerramento.fechar();
+      return;
+    }
+    await this.onClickNavigate(null, PageNavigationIsencaoCoparticipacao.Home);
+  }
+
+  /** The beneficiary chosen: step 2 becomes the root with that card. */
+  @UmaPorVez()
+  async selecionarDependente(dependente: CarteiraBeneficiario): Promise<void> {
+    await this.exibirLoadingV2();
+    try {
+      await this.onClickNavigate(null, PageNavigationIsencaoCoparticipacao.Etapa2, { carteiraSelecionada: dependente.carteira });
+    } finally {
+      this.fecharLoading();
+    }
+  }
+
+  @UmaPorVez()
+  async voltarParaLista(): Promise<void> {
+    await this.onClickNavigate(null, PageNavigationIsencaoCoparticipacao.Home);
+  }
+}

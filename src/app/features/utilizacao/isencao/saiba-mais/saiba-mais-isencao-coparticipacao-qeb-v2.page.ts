@@ -1,0 +1,50 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { SafeHtml } from '@angular/platform-browser';
+import { IonContent } from '@ionic/angular/ion-content';
+import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';
+import { NovaSolicitacaoIsencaoCoparticipacaoQebPageBase } from '../isencao-coparticipacao-qeb-page-base';
+
+/** The explanatory page of the exemption: the section's informative text, cleaned before it is shown. */
+@Component({
+  selector: 'saiba-mais-isencao-coparticipacao-qeb',
+  imports: [IonContent],
+  template: `
+    <ion-content class="ion-padding">
+      <div class="titulo-saiba-mais">
+        <h2>Saiba como fazer inclusão</h2>
+        <button type="button" class="link" aria-label="Fechar" (click)="onClickVoltar()"><span class="fa fa-times" aria-hidden="true"></span></button>
+      </div>
+      @if (exibirLoadingG) {
+        <p class="vazio" role="status">Carregando...</p>
+      } @else {
+        <p class="texto-html" data-testid="mensagem-informativa" [innerHTML]="html"></p>
+      }
+    </ion-content>
+  `,
+  styleUrl: '../isencao.scss',
+})
+export class SaibaMaisIsencaoCoparticipacaoQebV2Page extends NovaSolicitacaoIsencaoCoparticipacaoQebPageBase implements OnInit {
+  private readonly sanitizador = inject(SanitizadorHtml);
+
+  exibirLoadingG = true;
+  mensagemInformativa = '';
+  protected html: SafeHtml = '';
+
+  override async ngOnInit(): Promise<void> {
+    await super.ngOnInit();
+    this.carregarComoEhFeitoCalculo();
+    this.exibirLoadingG = false;
+    this.registrarAnalytics('SaibaMaisIsencaoCoparticipacaoQebV2Page', 'SaibaMaisIsencaoCoparticipacaoQebV2Page');
+  }
+
+  /** The configuration's informative HTML; empty without one. */
+  carregarComoEhFeitoCalculo(): void {
+    const mensagem = this.configuracaoPage?.['mensagemInformativa'];
+    this.mensagemInformativa = typeof mensagem === 'string' ? mensagem : '';
+    this.html = this.sanitizador.paraBinding(this.mensagemInformativa);
+  }
+
+  onClickVoltar(): void {
+    this.navigationPop();
+  }
+}
