@@ -1,7 +1,7 @@
 import type { EntradasDeTelas } from '../../core/registro/registro-de-telas';
 import type { TabelaTiposDeSecao } from '../../navegacao/lista-de-paginas/lista-de-paginas';
 
-/** Screens of the contract and plan: contract data, letter, plan page, waiting periods, timeline, price table. */
+/** Screens of the contract and plan: contract data, letter, plan page, waiting periods, timeline, profiles and their updates, Quz price table and coverage. */
 export const TELAS_CONTRATO: EntradasDeTelas = {
   DadosContrato: () => import('./dados-contrato/dados-contrato.pages').then((m) => m.DadosContrato),
   DadosContratoV2: () => import('./dados-contrato/dados-contrato.pages').then((m) => m.DadosContratoV2),
@@ -15,6 +15,14 @@ export const TELAS_CONTRATO: EntradasDeTelas = {
   PerfilBeneficiarioZylPage: () => import('./perfil-zyl/perfil-zyl.pages').then((m) => m.PerfilBeneficiarioZylPage),
   AtualizarDadosBeneficiarioZylPage: () => import('./perfil-zyl/perfil-zyl.pages').then((m) => m.AtualizarDadosBeneficiarioZylPage),
   TimeLineComponent: () => import('./timeline/timeline.page').then((m) => m.TimeLineComponent),
+  Beneficiario: () => import('./perfil/perfil-beneficiario.pages').then((m) => m.Beneficiario),
+  BeneficiarioV2: () => import('./perfil/perfil-beneficiario.pages').then((m) => m.BeneficiarioV2),
+  BeneficiarioV3: () => import('./perfil/perfil-beneficiario.pages').then((m) => m.BeneficiarioV3),
+  BeneficiarioQebPage: () => import('./perfil/perfil-beneficiario.pages').then((m) => m.BeneficiarioQebPage),
+  AtualizarDadosBeneficiario: () => import('./perfil/atualizar-dados.pages').then((m) => m.AtualizarDadosBeneficiario),
+  AtualizarDadosBeneficiarioV2: () => import('./perfil/atualizar-dados.pages').then((m) => m.AtualizarDadosBeneficiarioV2),
+  AtualizarDadosBeneficiarioV3: () => import('./perfil/atualizar-dados.pages').then((m) => m.AtualizarDadosBeneficiarioV3),
+  AtualizarDadosBeneficiarioQeb: () => import('./perfil/atualizar-dados.pages').then((m) => m.AtualizarDadosBeneficiarioQeb),
 };
 
 /** Section types of the contract and plan; each screen's own name works as a type too. */
@@ -33,4 +41,9 @@ export const TIPOS_DE_SECAO_CONTRATO: TabelaTiposDeSecao = {
   PerfilBeneficiarioZyl: 'PerfilBeneficiarioZylPage',
   PerfilBeneficiarioZylPage: 'PerfilBeneficiarioZylPage',
   TabelaPrecosQuzPage: 'TabelaPrecosQuzPage',
+  Beneficiario: 'Beneficiario',
+  BeneficiarioV2: 'BeneficiarioV2',
+  BeneficiarioV3: 'BeneficiarioV3',
+  BeneficiarioQeb: 'BeneficiarioQebPage',
+  BeneficiarioQebPage: 'BeneficiarioQebPage',
 };

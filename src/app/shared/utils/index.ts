@@ -1,3 +1,4 @@
 export { ParametrosModel } from './parametros.model';
 export { capitalizeFirstLetter, hexToLuma, shadeColor } from './texto-e-cores';
 export { FUSO_DO_BENEFICIARIO, formatarDataDoBeneficiario } from './data-beneficiario';
+export { formatarTelefone } from './telefone';
