@@ -22,6 +22,8 @@ export const TELAS_CONTRATO: EntradasDeTelas = {
   AtualizarDadosBeneficiario: () => import('./perfil/atualizar-dados.pages').then((m) => m.AtualizarDadosBeneficiario),
   AtualizarDadosBeneficiarioV2: () => import('./perfil/atualizar-dados.pages').then((m) => m.AtualizarDadosBeneficiarioV2),
   AtualizarDadosBeneficiarioV3: () => import('./perfil/atualizar-dados.pages').then((m) => m.AtualizarDadosBeneficiarioV3),
+  CoberturaPlanoQuzPage: () => import('./quz/cobertura-plano-quz.pages').then((m) => m.CoberturaPlanoQuzPage),
+  ServicosCoberturaPlanoQuzPage: () => import('./quz/cobertura-plano-quz.pages').then((m) => m.ServicosCoberturaPlanoQuzPage),
   AtualizarDadosBeneficiarioQeb: () => import('./perfil/atualizar-dados.pages').then((m) => m.AtualizarDadosBeneficiarioQeb),
 };
 
@@ -46,4 +48,6 @@ export const TIPOS_DE_SECAO_CONTRATO: TabelaTiposDeSecao = {
   BeneficiarioV3: 'BeneficiarioV3',
   BeneficiarioQeb: 'BeneficiarioQebPage',
   BeneficiarioQebPage: 'BeneficiarioQebPage',
+  CoberturaPlanoQuz: 'CoberturaPlanoQuzPage',
+  CoberturaPlanoQuzPage: 'CoberturaPlanoQuzPage',
 };
