@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Directive, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, DestroyRef, Directive, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { DURACAO_LOADING_ZYL_MS, abrirErroZyl } from '../../../edicoes/zyl';
 import { HttpErrorResponse } from '@angular/common/http';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -18,7 +18,10 @@ import { CarteiraBeneficiario, DependenteServiceV2 } from '../../../sessao';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
 import { formatarDataDoBeneficiario } from '../../../shared/utils/data-beneficiario';
 import { formatarData } from '../../../shared/pipes/formatar-data.pipe';
-import { CarenciaItem, CarenciaService, CarenciaV2ZylService } from '../carencia.service';
+import { CarenciaItem, CarenciaQebV2Service, CarenciaService, CarenciaV2Service, CarenciaV2ZylService } from '../carencia.service';
+import { DependentesQebV2Component, EscolhaDependenteQeb, HeaderQebV2Component } from '../../../edicoes/qeb';
+import { nomeDoPlanoDoUsuario } from '../../../edicoes/comum/usuario-exibido';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { lerConfiguracao } from '../dados-contrato/tela-contrato-base';
 
 const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent];
@@ -131,9 +134,140 @@ export class Carencia extends ListaCarencias {
     return String(formatarData(item.DataVencimentoCarencia ?? '') ?? '');
   }
 
-  protected async avisarFalha(): Promise<void> {
-    const alerta = await this.alertCtrl.create({ header: 'Erro ao carregar dados', buttons: ['OK'] });
-    await alerta.present();
+  protected avisarFalha(): Promise<void> {
+    return alertarFalha(this.alertCtrl);
+  }
+}
+
+/** The common and Qeb editions' failure: one alert, the list kept as it was. */
+async function alertarFalha(alertCtrl: AlertController): Promise<void> {
+  const alerta = await alertCtrl.create({ header: 'Erro ao carregar dados', buttons: ['OK'] });
+  await alerta.present();
+}
+
+/** The end of a period in the member's calendar; "Permitido" once it is over (no date). */
+function fimDaCarencia(item: CarenciaItem): string {
+  return item.DataVencimentoCarencia ? formatarDataDoBeneficiario(item.DataVencimentoCarencia) : 'Permitido';
+}
+
+/** The common V2 edition: the signed-in card's periods, and the plan holder may switch to any card of the plan. */
+@Component({
+  selector: 'app-carencia-v2',
+  imports: [...IMPORTS, IconeComponent],
+  templateUrl: './carencia-v2.html',
+  styleUrl: './carencia.scss',
+})
+export class CarenciaV2Page extends ListaCarencias {
+  private readonly servico = inject(CarenciaV2Service);
+  private readonly dependentes = inject(DependenteServiceV2);
+  private readonly alertCtrl = inject(AlertController);
+  protected readonly limiteMs = 15000;
+
+  protected readonly usuarioSelecionado = signal<{ nome: string; plano: string }>({ nome: '', plano: '' });
+  protected readonly carteiraSelecionada = signal('');
+  protected readonly dependentesListagem = signal<CarteiraBeneficiario[]>([]);
+  protected readonly titular = signal(false);
+  protected readonly exibirFab = signal(false);
+  protected readonly exibirListaDependentes = signal(false);
+
+  override ngOnInit(): void {
+    const usuario = this.parametrosService.usuario();
+    this.usuarioSelecionado.set({ nome: usuario?.name ?? '', plano: nomeDoPlanoDoUsuario(usuario) });
+    this.carteiraSelecionada.set(String(usuario?.socialNumber ?? ''));
+    super.ngOnInit();
+    void this.carregarCarteiras();
+  }
+
+  private async carregarCarteiras(): Promise<void> {
+    try {
+      const lista = (await this.dependentes.obterCarteirasTodosUsuariosPlano(true)) ?? [];
+      this.dependentesListagem.set(lista.length === 1 ? [] : [...lista]);
+      this.titular.set(String(this.parametrosService.usuario()?.tipo ?? '').toUpperCase() === 'TITULAR');
+      this.exibirFab.set(this.titular() && this.dependentesListagem().length > 0);
+    } catch (erro) {
+      this.log.erro('Falha ao buscar as carteiras do plano', erro);
+    }
+  }
+
+  /** Shows the periods of the chosen card; the card already shown sends nothing. */
+  protected exibirDependente(dependente: CarteiraBeneficiario): void {
+    if (dependente.carteira !== this.carteiraSelecionada()) {
+      this.carteiraSelecionada.set(dependente.carteira);
+      this.usuarioSelecionado.update((atual) => ({ ...atual, nome: dependente.nome ?? '' }));
+      this.carregar(dependente.carteira);
+    }
+    this.exibirListaDependentes.set(false);
+  }
+
+  protected requisitar(carteira: string): Observable<CarenciaItem[]> {
+    return this.servico.obterCarencias(carteira);
+  }
+
+  protected readonly fimDaCarencia = fimDaCarencia;
+
+  protected avisarFalha(): Promise<void> {
+    return alertarFalha(this.alertCtrl);
+  }
+}
+
+/**
+ * The Qeb edition: the person in the Qeb header, with "Alterar" when the section lets the
+ * signed-in person follow another card; the picker's choice reloads the list.
+ */
+@Component({
+  selector: 'app-carencia-qeb-v2',
+  imports: [...IMPORTS, HeaderQebV2Component, DependentesQebV2Component],
+  templateUrl: './carencia-qeb-v2.html',
+  styleUrl: './carencia.scss',
+})
+export class CarenciaQebV2Page extends ListaCarencias {
+  private readonly servico = inject(CarenciaQebV2Service);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly cabecalho = viewChild(HeaderQebV2Component);
+  private readonly seletor = viewChild(DependentesQebV2Component);
+  protected readonly limiteMs = 15000;
+
+  protected readonly carteiraSelecionada = signal('');
+  protected readonly beneficiario = signal<string | null>(null);
+  protected readonly plano = signal<string | null>(null);
+  protected readonly situacao = signal<string | null>(null);
+  protected readonly nomeTipoUsuario = signal<string | null>(null);
+
+  override ngOnInit(): void {
+    this.carteiraSelecionada.set(String(this.parametrosService.usuario()?.socialNumber ?? ''));
+    super.ngOnInit();
+  }
+
+  /** Each time the screen comes to the front, the header decides again whether "Alterar" is offered. */
+  ionViewWillEnter(): void {
+    void this.cabecalho()?.abrir(lerConfiguracao(this.configuracao()), this.carteiraSelecionada());
+  }
+
+  protected alterarDependente(): void {
+    void this.seletor()?.abrir(lerConfiguracao(this.configuracao()), this.carteiraSelecionada());
+  }
+
+  /** A choice shows that person and their periods; closing without one changes nothing. */
+  protected onFecharDependentes(escolha: EscolhaDependenteQeb | true): void {
+    if (escolha === true || !escolha.carteiraSelecionada || !escolha.beneficiario) {
+      return;
+    }
+    this.beneficiario.set(escolha.beneficiario);
+    this.plano.set(escolha.plano ?? null);
+    this.situacao.set(escolha.situacao ?? null);
+    this.nomeTipoUsuario.set(escolha.nomeTipoUsuario ?? null);
+    this.carteiraSelecionada.set(escolha.carteiraSelecionada);
+    this.carregar(escolha.carteiraSelecionada);
+  }
+
+  protected requisitar(carteira: string): Observable<CarenciaItem[]> {
+    return this.servico.obterCarencias(carteira);
+  }
+
+  protected readonly fimDaCarencia = fimDaCarencia;
+
+  protected avisarFalha(): Promise<void> {
+    return alertarFalha(this.alertCtrl);
   }
 }
 
@@ -216,10 +350,7 @@ export class CarenciaV2ZylPage extends ListaCarencias {
     return this.servico.obterCarencias(carteira);
   }
 
-  /** The end of the period in the member's calendar; "Permitido" once it is over. */
-  protected formatarDataVencimento(item: CarenciaItem): string {
-    return item.DataVencimentoCarencia ? formatarDataDoBeneficiario(item.DataVencimentoCarencia) : 'Permitido';
-  }
+  protected readonly formatarDataVencimento = fimDaCarencia;
 
   protected async avisarFalha(erro: unknown): Promise<void> {
     const titulo = erro instanceof HttpErrorResponse && erro.status === 401 ? 'Sua sessão expirou! Faça login novamente.' : 'Erro ao carregar dados';
