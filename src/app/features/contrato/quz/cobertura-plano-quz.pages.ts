@@ -164,7 +164,7 @@ interface PedidoServicos {
   search: string;
 }
 
-/** What asks for the next page: the infinite scroll, or the button beside it. */
+/** What asks for the next page: the infinite scroll (a page of 50 always fills the screen). */
 interface ControleRolagem {
   complete(): Promise<void>;
 }
@@ -229,7 +229,7 @@ export class ServicosCoberturaPlanoQuzPage extends PageBaseQuz implements OnInit
     }
   }
 
-  /** The next page, while more may follow; one at a time. */
+  /** The next page, when the end of the list is reached while more may follow; one at a time. */
   protected async proximaPagina(controle: ControleRolagem): Promise<void> {
     if (!this.infinityAtivado() || this.rolagem) {
       await controle.complete();
@@ -241,7 +241,10 @@ export class ServicosCoberturaPlanoQuzPage extends PageBaseQuz implements OnInit
   }
 
   private atender(pedido: PedidoServicos): Observable<unknown> {
-    void this.concluirRolagem();
+    if (pedido.tipo !== 'proxima') {
+      // A page asked for before this request is no longer wanted: its answer will not come.
+      void this.concluirRolagem();
+    }
     if (pedido.tipo === 'nenhum') {
       this.aviso.set(null);
       return EMPTY;
