@@ -1,4 +1,4 @@
-import { configurarDemo, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { configurarDemo, falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { abrirDoMenu, entrar as entrarComo, manterPropriaCarteira } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
@@ -70,7 +70,28 @@ test.describe('profile update request of the common edition', () => {
   });
 });
 
+test('a profile that cannot be read says so in place of the data', async ({ page }) => {
+  await falharRota(page, '^/api/perfil$', 500, { metodo: 'GET' });
+  await entrar(page);
+  await abrirDoMenu(page, 'Perfil do beneficiário');
+  const perfil = page.locator('app-beneficiario');
+  await expect(perfil.getByRole('alert')).toHaveText('Falha ao tentar recuperar dados do titular, tente novamente mais tarde!');
+  await expect(perfil.getByRole('button', { name: 'Atualizar dados' })).toHaveCount(0);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+});
+
 test.describe('Quz plan coverage', () => {
+  test('a group without services says so and returns to the groups', async ({ page }) => {
+    await entrar(page);
+    await abrirDoMenu(page, 'Cobertura do plano');
+    const tela = page.locator('cobertura-plano-quz');
+    await tela.getByRole('button', { name: 'Terapias especiais' }).click();
+    await expect(alerta(page)).toContainText('Não existem serviços a serem exibidos para esta categoria.');
+    await alerta(page).getByRole('button', { name: 'Ok!' }).click();
+    await expect(page.locator('servicos-cobertura-plano-quz')).toHaveCount(0);
+    await expect(tela).toBeVisible();
+  });
+
   test('switches the beneficiary, pages a group\'s services and searches them', async ({ page }) => {
     await entrar(page);
     await abrirDoMenu(page, 'Cobertura do plano');
