@@ -23,8 +23,9 @@ import { DependentesQebV2Component, EscolhaDependenteQeb, HeaderQebV2Component }
 import { nomeDoPlanoDoUsuario } from '../../../edicoes/comum/usuario-exibido';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { lerConfiguracao } from '../dados-contrato/tela-contrato-base';
+import { TabelaCarenciasComponent } from './tabela-carencias.component';
 
-const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent];
+const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TabelaCarenciasComponent];
 
 /**
  * Loads the waiting periods of the card chosen last: each choice starts a request under the
@@ -33,6 +34,7 @@ const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, Ion
 @Directive()
 abstract class ListaCarencias implements OnInit {
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly alertCtrl = inject(AlertController);
   protected readonly log = inject(LogService);
   protected readonly parametrosService = inject(ParametrosService);
   private readonly pedidos = new Subject<string>();
@@ -47,7 +49,12 @@ abstract class ListaCarencias implements OnInit {
 
   protected abstract readonly limiteMs: number;
   protected abstract requisitar(carteira: string): Observable<CarenciaItem[]>;
-  protected abstract avisarFalha(erro: unknown): Promise<void>;
+
+  /** The common and Qeb editions' failure: one alert; the list keeps what it had. */
+  protected async avisarFalha(_erro: unknown): Promise<void> {
+    const alerta = await this.alertCtrl.create({ header: 'Erro ao carregar dados', buttons: ['OK'] });
+    await alerta.present();
+  }
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.destruida.next());
@@ -106,14 +113,7 @@ abstract class ListaCarencias implements OnInit {
     </ion-header>
     <ion-content class="ion-padding">
       @if (carencias().length > 0) {
-        <table class="tabela" data-testid="tabela-carencias">
-          <thead><tr><th>Categoria</th><th>Fim da Carência</th></tr></thead>
-          <tbody>
-            @for (item of carencias(); track $index) {
-              <tr><td>{{ item.DescricaoCategoria }}</td><td>{{ dataFim(item) }}</td></tr>
-            }
-          </tbody>
-        </table>
+        <app-tabela-carencias [carencias]="carencias()" [separador]="true" [fim]="dataFim" />
       } @else if (naoEncontrado()) {
         <p class="vazio">Não foi encontrada nenhuma carência</p>
       }
@@ -123,26 +123,14 @@ abstract class ListaCarencias implements OnInit {
 })
 export class Carencia extends ListaCarencias {
   private readonly servico = inject(CarenciaService);
-  private readonly alertCtrl = inject(AlertController);
   protected readonly limiteMs = 15000;
 
   protected requisitar(): Observable<CarenciaItem[]> {
     return this.servico.obterCarencias();
   }
 
-  protected dataFim(item: CarenciaItem): string {
-    return String(formatarData(item.DataVencimentoCarencia ?? '') ?? '');
-  }
-
-  protected avisarFalha(): Promise<void> {
-    return alertarFalha(this.alertCtrl);
-  }
-}
-
-/** The common and Qeb editions' failure: one alert, the list kept as it was. */
-async function alertarFalha(alertCtrl: AlertController): Promise<void> {
-  const alerta = await alertCtrl.create({ header: 'Erro ao carregar dados', buttons: ['OK'] });
-  await alerta.present();
+  /** The date as written, without any zone conversion; no date leaves the cell empty. */
+  protected readonly dataFim = (item: CarenciaItem): string => String(formatarData(item.DataVencimentoCarencia ?? '') ?? '');
 }
 
 /** The end of a period in the member's calendar; "Permitido" once it is over (no date). */
@@ -160,7 +148,6 @@ function fimDaCarencia(item: CarenciaItem): string {
 export class CarenciaV2Page extends ListaCarencias {
   private readonly servico = inject(CarenciaV2Service);
   private readonly dependentes = inject(DependenteServiceV2);
-  private readonly alertCtrl = inject(AlertController);
   protected readonly limiteMs = 15000;
 
   protected readonly usuarioSelecionado = signal<{ nome: string; plano: string }>({ nome: '', plano: '' });
@@ -204,10 +191,6 @@ export class CarenciaV2Page extends ListaCarencias {
   }
 
   protected readonly fimDaCarencia = fimDaCarencia;
-
-  protected avisarFalha(): Promise<void> {
-    return alertarFalha(this.alertCtrl);
-  }
 }
 
 /**
@@ -222,7 +205,6 @@ export class CarenciaV2Page extends ListaCarencias {
 })
 export class CarenciaQebV2Page extends ListaCarencias {
   private readonly servico = inject(CarenciaQebV2Service);
-  private readonly alertCtrl = inject(AlertController);
   private readonly cabecalho = viewChild(HeaderQebV2Component);
   private readonly seletor = viewChild(DependentesQebV2Component);
   protected readonly limiteMs = 15000;
@@ -265,10 +247,6 @@ export class CarenciaQebV2Page extends ListaCarencias {
   }
 
   protected readonly fimDaCarencia = fimDaCarencia;
-
-  protected avisarFalha(): Promise<void> {
-    return alertarFalha(this.alertCtrl);
-  }
 }
 
 /** The tenant's waiting periods, with a choice of the family's cards when the section allows it. */
@@ -296,14 +274,7 @@ export class CarenciaQebV2Page extends ListaCarencias {
             }
           </select>
         </label>
-        <table class="tabela" data-testid="tabela-carencias">
-          <thead><tr><th>Categoria</th><th>Fim da carência</th></tr></thead>
-          <tbody>
-            @for (item of carencias(); track $index) {
-              <tr><td>{{ item.DescricaoCategoria }}</td><td>{{ formatarDataVencimento(item) }}</td></tr>
-            }
-          </tbody>
-        </table>
+        <app-tabela-carencias [carencias]="carencias()" tituloFim="Fim da carência" [fim]="formatarDataVencimento" />
       } @else if (naoEncontrado()) {
         <p class="vazio">Não foi encontrada nenhuma carência</p>
       }
@@ -352,7 +323,7 @@ export class CarenciaV2ZylPage extends ListaCarencias {
 
   protected readonly formatarDataVencimento = fimDaCarencia;
 
-  protected async avisarFalha(erro: unknown): Promise<void> {
+  protected override async avisarFalha(erro: unknown): Promise<void> {
     const titulo = erro instanceof HttpErrorResponse && erro.status === 401 ? 'Sua sessão expirou! Faça login novamente.' : 'Erro ao carregar dados';
     await abrirErroZyl(this.modais, titulo, '');
   }
