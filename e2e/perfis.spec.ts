@@ -30,6 +30,7 @@ test.describe('profile update request of the common edition', () => {
 
     const formulario = page.locator('app-atualizar-dados-beneficiario');
     await expect(formulario.getByLabel('Nome', { exact: true })).toHaveValue(ANA.nome);
+    await verificarAcessibilidade(page, { incluir: 'app-atualizar-dados-beneficiario' });
     // Nothing changed and nothing attached: nothing is sent.
     await formulario.getByRole('button', { name: 'Enviar solicitação' }).click();
     await expect(alerta(page)).toContainText('Nenhuma alteração');
@@ -107,6 +108,7 @@ test.describe('Quz plan coverage', () => {
     const servicos = page.locator('servicos-cobertura-plano-quz');
     const itens = servicos.getByTestId('servico-cobertura');
     await expect(itens).toHaveCount(50);
+    await verificarAcessibilidade(page, { incluir: 'servicos-cobertura-plano-quz' });
     await servicos.locator('ion-content').evaluate((conteudo: HTMLIonContentElement) => conteudo.scrollToBottom(0));
     await expect(itens).toHaveCount(100);
     await expect(servicos.getByTestId('grupo-servicos')).toHaveCount(1);
@@ -139,6 +141,7 @@ test.describe('waiting periods of the common V2 and Qeb editions', () => {
     const tela = page.locator('app-carencia-qeb-v2');
     const linhas = tela.getByTestId('tabela-carencias').locator('tbody tr');
     await expect(linhas).toHaveText([/Parto a termo\s*05\/03\/2026/]);
+    await verificarAcessibilidade(page, { incluir: 'app-carencia-qeb-v2' });
     await tela.locator('guia-medico-qeb-header-v2').getByRole('button', { name: 'Alterar' }).click();
     await tela.getByRole('radio', { name: new RegExp(LUCAS.nome, 'i') }).click();
     await expect(tela.locator('guia-medico-qeb-header-v2')).toContainText(LUCAS.nome, { ignoreCase: true });
