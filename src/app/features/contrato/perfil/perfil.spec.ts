@@ -1,6 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
+import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
+import { provideNavegacaoFalsa } from '../../../core/testing/navegacao-falsa';
+import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
 import { firstValueFrom } from 'rxjs';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
@@ -9,8 +14,10 @@ import { AnexoProtocolo, DocumentoComprovante } from '../../../shared/anexo-prot
 import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
 import { formatarTelefone } from '../../../shared/utils/telefone';
 import { BeneficiarioService, BeneficiarioV2Service, BeneficiarioV3Service } from '../beneficiario.service';
+import { Beneficiario, BeneficiarioV3 } from './perfil-beneficiario.pages';
 import {
   FormularioPerfil,
+  TitularPerfil,
   camposObrigatoriosVazios,
   dadosAlterados,
   montarCorpoAtualizacao,
@@ -198,5 +205,52 @@ describe('profile services', () => {
     http.expectOne(`${API}/api/Contrato/v1`).flush({ Numero: '00999', Familias: [{ Beneficiarios: [{ Carteira: '00150089000008002' }] }] });
     expect(await resultado).toBeNull();
     http.expectNone(`${API}/api/perfil/v3`);
+  });
+});
+
+describe('profile screens', () => {
+  const ANA = '00150012300001065';
+  async function montar(componente: Type<unknown>, configuracao: Record<string, unknown>) {
+    SqliteStorageService.fecharParaTestes();
+    TestBed.configureTestingModule({
+      providers: [...providePlataformaFalsa(), ...provideControladoresFalsos(), ...provideNavegacaoFalsa(), provideHttpClient(), provideHttpClientTesting()],
+    });
+    await TestBed.inject(SqliteStorageService).iniciar();
+    TestBed.inject(ParametrosService).definirUsuario({ socialNumber: ANA, token: 'tok' });
+    const fixture = TestBed.createComponent(componente);
+    fixture.componentRef.setInput('configuracao', JSON.stringify(configuracao));
+    fixture.detectChanges();
+    const tela = fixture.componentInstance as { titular(): TitularPerfil | null; error(): string; verDependente(): boolean; atualizarDados(): Promise<void> };
+    return { tela, http: TestBed.inject(HttpTestingController), pilha: TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa };
+  }
+  afterEach(() => SqliteStorageService.fecharParaTestes());
+
+  it('reads the V3 record from the profile route when the contract does not hold the acting card, then hands it to the V2 update with the section documents', async () => {
+    const { tela, http, pilha } = await montar(BeneficiarioV3, { titularVisualizaDependente: true, documentosAnexar: [{ chave: 'RG' }, { chave: 'CPF' }] });
+    (await vi.waitFor(() => http.expectOne(`${API}/api/perfil/sexo`))).flush(SEXOS);
+    (await vi.waitFor(() => http.expectOne(`${API}/api/Contrato/v1`))).flush({ Numero: '1', Familias: [] });
+    (await vi.waitFor(() => http.expectOne(`${API}/api/perfil/v3`))).flush(REGISTRO);
+    (await vi.waitFor(() => http.expectOne(`${API}/api/Contrato/v1/?carteira=${ANA}`))).flush({ Numero: '1', Familias: [] });
+    await vi.waitFor(() => expect(tela.titular()?.['Nome']).toBe(REGISTRO.Nome));
+    expect([tela.titular()?.Sexo, tela.verDependente()]).toEqual([{ Codigo: 'F', Nome: 'Feminino' }, true]);
+    await tela.atualizarDados();
+    const aberta = pilha.telas[pilha.telas.length - 1];
+    expect([aberta.nome, (aberta.parametros['documentos'] as DocumentoComprovante[]).map((d) => d.Nome)]).toEqual(['AtualizarDadosBeneficiarioV2', ['RG', 'CPF']]);
+  });
+
+  it.each([
+    ['the sex options', `${API}/api/perfil/sexo`, 'Falha ao tentar recuperar dados do beneficiario, tente novamente mais tarde!'],
+    ['the record', `${API}/api/perfil`, 'Falha ao tentar recuperar dados do titular, tente novamente mais tarde!'],
+  ])('says so in place of the data when %s cannot be read', async (_caso, falha, mensagem) => {
+    const { tela, http } = await montar(Beneficiario, {});
+    const sexo = await vi.waitFor(() => http.expectOne(`${API}/api/perfil/sexo`));
+    if (falha === sexo.request.url) {
+      sexo.flush('erro', { status: 500, statusText: 'Erro' });
+    } else {
+      sexo.flush(SEXOS);
+      (await vi.waitFor(() => http.expectOne(falha))).flush('erro', { status: 500, statusText: 'Erro' });
+    }
+    await vi.waitFor(() => expect(tela.error()).toBe(mensagem));
+    expect(tela.titular()).toBeNull();
   });
 });
