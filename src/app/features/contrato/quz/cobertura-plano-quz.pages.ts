@@ -1,4 +1,5 @@
 import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -9,7 +10,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { EMPTY, Observable, Subject, catchError, of, switchMap, takeUntil, tap } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, of, switchMap, tap } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
@@ -57,6 +58,7 @@ export class CoberturaPlanoQuzPage implements OnInit {
   private readonly pilha = inject(PilhaNavegacao);
   private readonly log = inject(LogService);
   private readonly escolhas = new Subject<string>();
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly titulo = input<string | null>();
 
@@ -67,8 +69,6 @@ export class CoberturaPlanoQuzPage implements OnInit {
   protected readonly coberturaPlanos = signal<GrupoCobertura[]>([]);
 
   constructor() {
-    const destruida = new Subject<void>();
-    inject(DestroyRef).onDestroy(() => destruida.next());
     this.escolhas
       .pipe(
         switchMap((carteira) =>
@@ -86,7 +86,7 @@ export class CoberturaPlanoQuzPage implements OnInit {
             }),
           ),
         ),
-        takeUntil(destruida),
+        takeUntilDestroyed(),
       )
       .subscribe();
   }
@@ -100,7 +100,7 @@ export class CoberturaPlanoQuzPage implements OnInit {
     if (usuario) {
       this.beneficiarioEscolhido.set({ nome: usuario.name ?? '', carteira: String(usuario.socialNumber ?? ''), tipo: 'Titular', plano: nomeDoPlanoDoUsuario(usuario), isEscolhido: true });
     }
-    this.contratos.obter().subscribe({
+    this.contratos.obter().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
       next: (contrato) => {
         const lista = (camelizeKeys((contrato?.Familias ?? []).flatMap((familia) => familia?.Beneficiarios ?? [])) as Array<Record<string, unknown>>).map((b) => ({
           nome: String(b['nome'] ?? ''),
@@ -199,12 +199,10 @@ export class ServicosCoberturaPlanoQuzPage extends PageBaseQuz implements OnInit
 
   constructor() {
     super();
-    const destruida = new Subject<void>();
-    inject(DestroyRef).onDestroy(() => destruida.next());
     this.pedidos
       .pipe(
         switchMap((pedido) => this.atender(pedido)),
-        takeUntil(destruida),
+        takeUntilDestroyed(),
       )
       .subscribe();
   }
