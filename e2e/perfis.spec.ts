@@ -71,6 +71,31 @@ test.describe('profile update request of the common edition', () => {
   });
 });
 
+const edicoesComArquivo: Array<[string, string, string, string[][]]> = [
+  ['the V3 profile sends through the V2 update, the file after the protocol', 'Perfil (V3)', 'app-atualizar-dados-beneficiario-v2', [['POST', '/api/perfil/v2'], ['POST', '/api/anexos']]],
+  ['the Qeb profile sends the file inside its request', 'Perfil Zelmar Brasil', 'app-atualizar-dados-beneficiario-qeb', [['POST', '/api/perfil/v3']]],
+];
+for (const [caso, secao, seletor, esperados] of edicoesComArquivo) {
+  test(`${caso}: a file alone is a request`, async ({ page }) => {
+    await entrar(page);
+    await abrirDoMenu(page, secao);
+    await page.getByRole('button', { name: 'Atualizar dados' }).click();
+    const formulario = page.locator(seletor);
+    await formulario.getByRole('button', { name: 'ENVIO DE DOCUMENTOS' }).click();
+    const modal = page.locator('app-modal-anexo-protocolo');
+    await modal.locator('input[type="file"]').last().setInputFiles({ name: 'comprovante.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 comprovante') });
+    await expect(modal.getByRole('button', { name: /comprovante\.pdf/ })).toBeVisible();
+    await modal.getByRole('button', { name: 'Concluir' }).last().click();
+    await expect(modal).toHaveCount(0);
+    await formulario.getByRole('button', { name: 'Enviar solicitação' }).click();
+    await alerta(page).getByRole('button', { name: 'Confirmar' }).click();
+    await expect(page.locator('app-modal-feedback')).toContainText('Protocolo de Atendimento');
+    const envios = (await requisicoesVistas(page)).filter((r) => r.metodo === 'POST' && /\/api\/(perfil|anexos)/i.test(r.caminho));
+    expect(envios.map((r) => [r.metodo, r.caminho.toLowerCase()])).toEqual(esperados);
+    expect(envios.every((r) => r.status === 200)).toBe(true);
+  });
+}
+
 test('a profile that cannot be read says so in place of the data', async ({ page }) => {
   await falharRota(page, '^/api/perfil$', 500, { metodo: 'GET' });
   await entrar(page);

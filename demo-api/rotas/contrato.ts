@@ -252,18 +252,14 @@ export async function rotasContrato(app: FastifyInstance): Promise<void> {
 
   /**
    * The update requests of the common, V2 and V3 (also Qeb) profiles: the changed fields, and
-   * the Qeb edition's files in `listaAnexos`. A body with nothing in it answers 400; the files
-   * of the other editions follow at "/api/anexos" under the protocol answered.
+   * the Qeb edition's files in `listaAnexos`. The body may hold no field at all: the other
+   * editions' files follow at "/api/anexos" under the protocol answered.
    */
   for (const caminho of ['/perfil', '/perfil/v2', '/perfil/v3']) {
     app.post(caminho, { bodyLimit: 64 * 1024 * 1024 }, async (request, reply) => {
       const sessao = exigirLogin(request);
       const corpo = corpoComoRegistro(request.body);
-      const { listaAnexos, ...campos } = corpo;
-      verificarAnexos(listaAnexos);
-      if (Object.keys(campos).length === 0 && (!Array.isArray(listaAnexos) || listaAnexos.length === 0)) {
-        throw requisicaoInvalida('Nenhum dado alterado.');
-      }
+      verificarAnexos(corpo['listaAnexos']);
       return abrirAtualizacao(sessao, request, corpo) ?? reply.code(409).send({ Message: MENSAGEM_409 });
     });
   }

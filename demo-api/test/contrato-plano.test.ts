@@ -84,8 +84,8 @@ describe('contract and plan routes', () => {
 
   it('opens a common update protocol whose files follow under it, and answers 409 to any edition while it is open', async () => {
     const post = (url: string, payload: unknown, headers: Record<string, string> = {}) => app.inject(comToken(ana, { method: 'POST', url, payload: payload as Json, headers }));
-    assert.equal((await post('/api/perfil', {})).statusCode, 400);
-    const primeiro = await post('/api/perfil', { Celular: '(27)99999-0000', carteira: CARTEIRAS.juliana });
+    // No field changed: the files that follow are the request.
+    const primeiro = await post('/api/perfil', { carteira: CARTEIRAS.juliana });
     assert.equal(primeiro.statusCode, 200);
     const protocolo = primeiro.json();
     const anexo = { Protocolo: protocolo, Arquivo: 'data:application/pdf;base64,JVBERi0=', App: 'CLI', Extensao: 'pdf', Nome: 'rg.pdf', Documento: 'RG' };
