@@ -118,3 +118,40 @@ export const FAIXAS_DE_PRECO = [
   { Label: '54 a 58 anos', Valor: 1287.6 },
   { Label: '59 anos ou mais', Valor: 1734.9 },
 ] as const;
+
+/** A service of a coverage group, as the Quz coverage answers it. */
+export interface ServicoCoberturaDemo {
+  CodigoServico: string;
+  NomeServico: string;
+}
+
+/** A coverage group of the plan with all its services. */
+export interface GrupoCoberturaDemo {
+  IdGrupoServico: number;
+  GrupoServico: string;
+  Servicos: readonly ServicoCoberturaDemo[];
+}
+
+const servicos = (prefixo: number, nomes: readonly string[]): ServicoCoberturaDemo[] =>
+  nomes.map((NomeServico, i) => ({ CodigoServico: String(prefixo * 10000 + i + 1), NomeServico }));
+
+/** 120 laboratory exams: a few named ones the search finds, then numbered ones (pages of 50, 50 and 20). */
+const EXAMES_LABORATORIAIS = [
+  'Hemograma completo',
+  'Glicemia de jejum',
+  'Hemoglobina glicada',
+  'Colesterol total',
+  'Triglicerídeos',
+  'Ureia',
+  'Creatinina',
+  'Ácido úrico',
+  ...Array.from({ length: 112 }, (_, i) => `Dosagem laboratorial ${String(i + 1).padStart(3, '0')}`),
+];
+
+/** The plan's coverage groups, in the order the app lists them; "Terapias especiais" has none yet. */
+export const COBERTURA_PLANO: readonly GrupoCoberturaDemo[] = [
+  { IdGrupoServico: 10, GrupoServico: 'Consultas', Servicos: servicos(10, ['Consulta em clínica médica', 'Consulta em pediatria', 'Consulta em ginecologia', 'Consulta em cardiologia', 'Consulta em dermatologia']) },
+  { IdGrupoServico: 20, GrupoServico: 'Exames laboratoriais', Servicos: servicos(20, EXAMES_LABORATORIAIS) },
+  { IdGrupoServico: 30, GrupoServico: 'Exames de imagem', Servicos: servicos(30, ['Raio X de tórax', 'Ultrassonografia de abdome', 'Tomografia de crânio', 'Ressonância magnética de joelho', 'Mamografia digital']) },
+  { IdGrupoServico: 40, GrupoServico: 'Terapias especiais', Servicos: [] },
+];

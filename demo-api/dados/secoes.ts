@@ -104,6 +104,13 @@ export const ID_SECAO = {
   utilizacaoPorBeneficiarioZyl: 381,
   tabelaPrecos: 292,
   perfilZyl: 293,
+  perfilComum: 294,
+  perfilV3: 295,
+  perfilQeb: 296,
+  coberturaQuz: 297,
+  carenciasV2: 298,
+  carenciasQeb: 299,
+  perfilV2: 400,
   agendamentoPresencialV2: 240,
   agendamentoPresencial: 241,
   teleconsulta: 360,
@@ -751,6 +758,41 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
         perfil: 'Beneficiário',
         utilizarApiProtocolo: true,
       },
+    }),
+    // The profiles of the common, V2, V3 and Qeb editions with their update requests, the Quz
+    // coverage and the common V2 and Qeb waiting periods.
+    ...(
+      [
+        [ID_SECAO.perfilComum, 'Beneficiario', 'Perfil do beneficiário'],
+        [ID_SECAO.perfilV2, 'BeneficiarioV2', 'Perfil (V2)'],
+        [ID_SECAO.perfilV3, 'BeneficiarioV3', 'Perfil (V3)'],
+        [ID_SECAO.perfilQeb, 'BeneficiarioQeb', 'Perfil Zelmar Brasil'],
+      ] as const
+    ).map(([Id, Tipo, Titulo]) =>
+      secao({
+        Id,
+        Tipo,
+        Titulo,
+        Icone: 'fa fa-user',
+        Card: SEM_CARD,
+        configuracao: {
+          exigeLogin: true,
+          permitirAtualizacaoDados: true,
+          titularVisualizaDependente: true,
+          dependenteMaiorIdadeVisualizaDependenteMenorIdade: true,
+          documentosAnexar: [{ chave: 'Documento de identidade' }, { chave: 'Comprovante de residência' }],
+        },
+      }),
+    ),
+    secao({ Id: ID_SECAO.coberturaQuz, Tipo: 'CoberturaPlanoQuz', Titulo: 'Cobertura do plano', Icone: 'fa fa-shield', Card: SEM_CARD, configuracao: { exigeLogin: true } }),
+    secao({ Id: ID_SECAO.carenciasV2, Tipo: 'CarenciaV2', Titulo: 'Carências (V2)', Icone: 'fa fa-calendar', Card: SEM_CARD, configuracao: { exigeLogin: true } }),
+    secao({
+      Id: ID_SECAO.carenciasQeb,
+      Tipo: 'CarenciaQebV2',
+      Titulo: 'Carências Zelmar Brasil',
+      Icone: 'fa fa-calendar',
+      Card: SEM_CARD,
+      configuracao: { exigeLogin: true, exibirTodosDependentes: true },
     }),
     secao({ Id: ID_SECAO.timeline, Tipo: 'TimeLine', Titulo: 'Linha do tempo', Icone: 'fa fa-clock-o', Card: SEM_CARD, configuracao: { exigeLogin: true } }),
     secao({

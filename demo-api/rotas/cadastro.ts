@@ -137,7 +137,7 @@ export function enderecosDaCarteira(estado: EstadoDemo, local: LocalCarteira): E
 }
 
 /** Opens a protocol of `tipo` for the session's card. */
-function abrirProtocolo(app: FastifyInstance, local: LocalCarteira, sessao: SessaoDemo, tipo: string, corpo: unknown): string {
+export function abrirProtocolo(app: FastifyInstance, local: LocalCarteira, sessao: SessaoDemo, tipo: string, corpo: unknown): string {
   const proprio = estadoCadastro(app);
   const numero = `2026${String(880000 + proprio.protocolos.size + 1)}`;
   proprio.protocolos.set(numero, { numero, tipo, idPessoa: sessao.pessoa.id, carteira: local.beneficiario.carteira, corpo, anexos: [] });
@@ -145,7 +145,7 @@ function abrirProtocolo(app: FastifyInstance, local: LocalCarteira, sessao: Sess
 }
 
 /** Refuses attachments of a format other than JPEG, PNG or PDF, empty ones and more than two per document. */
-function verificarAnexos(anexos: unknown, jaRecebidos: Array<{ Documento: string }> = []): void {
+export function verificarAnexos(anexos: unknown, jaRecebidos: Array<{ Documento: string }> = []): void {
   if (anexos === null || anexos === undefined) {
     return;
   }

@@ -1,10 +1,12 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import type { BeneficiarioDemo, ContratoDemo, FamiliaDemo, PessoaDemo } from '../dados/tipos';
-import type { EstadoDemo } from '../estado';
+import type { EstadoDemo, SessaoDemo } from '../estado';
 import { localizarCarteira, type LocalCarteira } from '../familias';
-import { enderecosDaCarteira } from './cadastro';
+import { corpoComoRegistro } from '../apoio';
+import { requisicaoInvalida } from '../erros';
+import { abrirProtocolo, enderecosDaCarteira, verificarAnexos } from './cadastro';
 import { carteiraDaRequisicao, exigirCarteiraDaFamilia, exigirLogin } from '../sessao';
-import { CARENCIAS, FAIXAS_DE_PRECO, ITENS_POR_PAGINA_TIMELINE, eventosTimeline, pdfCartaPermanencia } from '../dados/contrato';
+import { CARENCIAS, COBERTURA_PLANO, FAIXAS_DE_PRECO, ITENS_POR_PAGINA_TIMELINE, eventosTimeline, pdfCartaPermanencia } from '../dados/contrato';
 import { CARTEIRAS_COM_ISENCAO } from '../dados/isencao-coparticipacao';
 
 function formatarCpf(cpf: string): string {
@@ -116,17 +118,27 @@ function localDaRequisicao(estado: EstadoDemo, carteira: string): LocalCarteira 
   return local;
 }
 
-/** Update requests of the registration data, by card; reset with the state. */
-const pedidosDeAtualizacao = new WeakMap<EstadoDemo, Map<string, { protocolo: string; corpo: unknown }>>();
+/** The registration-update protocol open for each card; reset with the state. */
+const atualizacoesAbertas = new WeakMap<EstadoDemo, Map<string, string>>();
 
-function pedidosDe(estado: EstadoDemo): Map<string, { protocolo: string; corpo: unknown }> {
-  let pedidos = pedidosDeAtualizacao.get(estado);
-  if (!pedidos) {
-    pedidos = new Map();
-    pedidosDeAtualizacao.set(estado, pedidos);
+function abertasDe(estado: EstadoDemo): Map<string, string> {
+  let abertas = atualizacoesAbertas.get(estado);
+  if (!abertas) {
+    abertas = new Map();
+    atualizacoesAbertas.set(estado, abertas);
   }
-  return pedidos;
+  return abertas;
 }
+
+const MENSAGEM_409 = 'Já existe uma solicitação deste tipo em andamento para essa carteira.';
+
+/** Lower case without accents, for the coverage search. */
+function dobrar(texto: string): string {
+  return texto.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+}
+
+/** Services a coverage page holds. */
+const SERVICOS_POR_PAGINA = 50;
 
 /** Contract and dependants of the signed-in family (below "/api"). All routes need a sign-in. */
 export async function rotasContrato(app: FastifyInstance): Promise<void> {
@@ -216,32 +228,13 @@ export async function rotasContrato(app: FastifyInstance): Promise<void> {
     ];
   });
 
-  /** The registration profile of the request's card, the sex as its code. */
-  app.get('/perfil/v3', async (request) => {
-    const sessao = exigirLogin(request);
-    const local = localDaRequisicao(app.demo.estado, carteiraDaRequisicao(request, sessao));
-    const pessoa = pessoaDe(app.demo.estado, local.beneficiario);
-    return {
-      Nome: pessoa.nome,
-      Cpf: pessoa.cpf,
-      Rg: '3.456.789',
-      OrgaoEmissor: 'SSP/ES',
-      EstadoCivil: 'Casado(a)',
-      NomeMae: pessoa.nomeMae,
-      Email: pessoa.email,
-      Telefone: pessoa.telefone,
-      Celular: pessoa.celular,
-      Profissao: 'Analista',
-      Sexo: pessoa.sexo.charAt(0).toUpperCase(),
-      DataNascimento: pessoa.dataNascimento,
-      DataValidadeCarteira: local.beneficiario.dataValidadeCarteira,
-      TipoUsuario: local.beneficiario.tipo,
-      NumeroContrato: local.contrato.numero,
-      NomeProduto: local.contrato.produto.Nome,
-      Acomodacao: local.contrato.tipoAcomodacao,
-      DataInicioBeneficiario: local.beneficiario.dataInclusao,
-    };
-  });
+  /** The registration profile of the request's card, the sex as its code (the common and V3 readings). */
+  for (const caminho of ['/perfil', '/perfil/v3']) {
+    app.get(caminho, async (request) => {
+      const sessao = exigirLogin(request);
+      return perfilDaCarteira(app.demo.estado, localDaRequisicao(app.demo.estado, carteiraDaRequisicao(request, sessao)));
+    });
+  }
 
   /**
    * Opens the protocol of a registration update of the request's card and answers its number;
@@ -249,18 +242,72 @@ export async function rotasContrato(app: FastifyInstance): Promise<void> {
    */
   app.post('/perfil/zyl', async (request, reply) => {
     const sessao = exigirLogin(request);
-    const carteira = carteiraDaRequisicao(request, sessao);
-    const alterados = (request.body as { dadosAlterados?: unknown } | null)?.dadosAlterados;
+    const corpo = corpoComoRegistro(request.body);
+    const alterados = corpo['dadosAlterados'];
     if (!alterados || typeof alterados !== 'object' || Object.keys(alterados).length === 0) {
       return reply.code(400).send({ Message: 'Nenhum dado alterado.' });
     }
-    const pedidos = pedidosDe(app.demo.estado);
-    if (pedidos.has(carteira)) {
-      return reply.code(409).send({ Message: 'Já existe uma solicitação deste tipo em andamento para essa carteira.' });
+    verificarAnexos((alterados as Record<string, unknown>)['listaAnexos']);
+    return abrirAtualizacao(sessao, request, corpo) ?? reply.code(409).send({ Message: MENSAGEM_409 });
+  });
+
+  /**
+   * The update requests of the common, V2 and V3 (also Qeb) profiles: the changed fields, and
+   * the Qeb edition's files in `listaAnexos`. The body may hold no field at all: the other
+   * editions' files follow at "/api/anexos" under the protocol answered.
+   */
+  for (const caminho of ['/perfil', '/perfil/v2', '/perfil/v3']) {
+    app.post(caminho, { bodyLimit: 64 * 1024 * 1024 }, async (request, reply) => {
+      const sessao = exigirLogin(request);
+      const corpo = corpoComoRegistro(request.body);
+      verificarAnexos(corpo['listaAnexos']);
+      return abrirAtualizacao(sessao, request, corpo) ?? reply.code(409).send({ Message: MENSAGEM_409 });
+    });
+  }
+
+  /**
+   * Opens the update protocol of the request's card (never of a card the body names: the
+   * body's fields are the request's data) and answers its number; null while one is open.
+   */
+  function abrirAtualizacao(sessao: SessaoDemo, request: FastifyRequest, corpo: unknown): string | null {
+    const local = localDaRequisicao(app.demo.estado, carteiraDaRequisicao(request, sessao));
+    const abertas = abertasDe(app.demo.estado);
+    if (abertas.has(local.beneficiario.carteira)) {
+      return null;
     }
-    const protocolo = `2026${String(100000 + pedidos.size + 1)}`;
-    pedidos.set(carteira, { protocolo, corpo: request.body });
+    const protocolo = abrirProtocolo(app, local, sessao, 'Atualização cadastral', corpo);
+    abertas.set(local.beneficiario.carteira, protocolo);
     return protocolo;
+  }
+
+  /** The coverage groups of the plan of a card of the signed-in families. */
+  app.get<{ Querystring: { carteira?: string } }>('/coberturaplano/categorias', async (request) => {
+    const sessao = exigirLogin(request);
+    exigirCarteiraDaFamilia(sessao, request.query.carteira ?? '');
+    return COBERTURA_PLANO.map(({ IdGrupoServico, GrupoServico }) => ({ IdGrupoServico, GrupoServico }));
+  });
+
+  /**
+   * One page of the services of a group for a card of the signed-in families, filtered by the
+   * `search` text (accents and case ignored): the group with that page's services and their
+   * count, or an empty list past the last page.
+   */
+  app.post('/coberturaplano/categorias/servicos', async (request) => {
+    const sessao = exigirLogin(request);
+    const corpo = corpoComoRegistro(request.body);
+    exigirCarteiraDaFamilia(sessao, corpo['carteira'] ?? '');
+    const pagina = Number(corpo['pagina']);
+    const tamanho = Number(corpo['totalServicos']) || SERVICOS_POR_PAGINA;
+    if (!Number.isInteger(pagina) || pagina < 1) {
+      throw requisicaoInvalida('Página inválida');
+    }
+    const grupo = COBERTURA_PLANO.find((g) => g.IdGrupoServico === Number(corpo['idGrupoServico']));
+    if (!grupo) {
+      return [];
+    }
+    const termo = dobrar(String(corpo['search'] ?? '').trim());
+    const servicos = grupo.Servicos.filter((servico) => dobrar(servico.NomeServico).includes(termo)).slice((pagina - 1) * tamanho, pagina * tamanho);
+    return servicos.length === 0 ? [] : [{ IdGrupoServico: grupo.IdGrupoServico, GrupoServico: grupo.GrupoServico, Servicos: servicos, TotalServicos: servicos.length }];
   });
 
   /** A page (from 1) of the request's card's timeline, 10 events a page. */
@@ -273,6 +320,31 @@ export async function rotasContrato(app: FastifyInstance): Promise<void> {
     const inicio = (pagina - 1) * ITENS_POR_PAGINA_TIMELINE;
     return eventosTimeline(carteiraDaRequisicao(request, sessao)).slice(inicio, inicio + ITENS_POR_PAGINA_TIMELINE);
   });
+}
+
+function perfilDaCarteira(estado: EstadoDemo, local: LocalCarteira) {
+  const pessoa = pessoaDe(estado, local.beneficiario);
+  return {
+    Nome: pessoa.nome,
+    Cpf: pessoa.cpf,
+    Rg: '3.456.789',
+    OrgaoEmissor: 'SSP/ES',
+    EstadoCivil: 'Casado(a)',
+    NomeMae: pessoa.nomeMae,
+    CartaoNacionalSaude: pessoa.cns,
+    Email: pessoa.email,
+    Telefone: pessoa.telefone,
+    Celular: pessoa.celular,
+    Profissao: 'Analista',
+    Sexo: pessoa.sexo.charAt(0).toUpperCase(),
+    DataNascimento: pessoa.dataNascimento,
+    DataValidadeCarteira: local.beneficiario.dataValidadeCarteira,
+    TipoUsuario: local.beneficiario.tipo,
+    NumeroContrato: local.contrato.numero,
+    NomeProduto: local.contrato.produto.Nome,
+    Acomodacao: local.contrato.tipoAcomodacao,
+    DataInicioBeneficiario: local.beneficiario.dataInclusao,
+  };
 }
 
 function emCurso(carteira: string) {

@@ -81,4 +81,41 @@ describe('contract and plan routes', () => {
     const contrato: Json = (await get(token, '/api/Contrato/v1')).json();
     assert.equal(contrato.Familias[0].Beneficiarios[0].NomePlano, 'ZELMAR OSTIVA');
   });
+
+  it('opens a common update protocol whose files follow under it, and answers 409 to any edition while it is open', async () => {
+    const post = (url: string, payload: unknown, headers: Record<string, string> = {}) => app.inject(comToken(ana, { method: 'POST', url, payload: payload as Json, headers }));
+    // No field changed: the files that follow are the request.
+    const primeiro = await post('/api/perfil', { carteira: CARTEIRAS.juliana });
+    assert.equal(primeiro.statusCode, 200);
+    const protocolo = primeiro.json();
+    const anexo = { Protocolo: protocolo, Arquivo: 'data:application/pdf;base64,JVBERi0=', App: 'CLI', Extensao: 'pdf', Nome: 'rg.pdf', Documento: 'RG' };
+    assert.deepEqual([(await post('/api/anexos', anexo)).json()], [true]);
+    assert.equal((await post('/api/perfil/v2', { Nome: 'Ana' })).statusCode, 409);
+    // The dependant's own card is another card: its request opens, and a card of another family is refused.
+    assert.equal((await post('/api/perfil/v3', { Nome: 'Lucas' }, { carteira: CARTEIRAS.lucas })).statusCode, 200);
+    assert.equal((await post('/api/perfil/v3', { Nome: 'x' }, { carteira: CARTEIRAS.juliana })).statusCode, 403);
+  });
+
+  it('refuses an inline file of a format the operator does not take', async () => {
+    const resposta = await app.inject(comToken(carlos, { method: 'POST', url: '/api/perfil/v3', payload: { listaAnexos: [{ Arquivo: 'data:image/gif;base64,R0lG', Extensao: 'gif', Nome: 'a.gif', Documento: 'RG' }] } }));
+    assert.equal(resposta.statusCode, 400);
+  });
+
+  it('answers the coverage groups of a family card only', async () => {
+    const grupos: Json[] = (await get(ana, `/api/coberturaPlano/categorias?carteira=${CARTEIRAS.lucas}`)).json();
+    assert.deepEqual(grupos.map((g) => g.GrupoServico), ['Consultas', 'Exames laboratoriais', 'Exames de imagem', 'Terapias especiais']);
+    assert.equal((await get(ana, `/api/coberturaPlano/categorias?carteira=${CARTEIRAS.juliana}`)).statusCode, 403);
+  });
+
+  it('pages a group\'s services by 50 and filters them by the search, accents ignored', async () => {
+    const pagina = async (numero: number, search = '') =>
+      (await app.inject(comToken(ana, { method: 'POST', url: '/api/coberturaPlano/categorias/servicos', payload: { idGrupoServico: 20, search, totalServicos: 50, pagina: numero, carteira: CARTEIRAS.ana } }))).json() as Json[];
+    const totais = [];
+    for (const numero of [1, 2, 3, 4]) {
+      totais.push((await pagina(numero))[0]?.TotalServicos ?? 0);
+    }
+    assert.deepEqual(totais, [50, 50, 20, 0]);
+    assert.deepEqual((await pagina(1, 'ACIDO'))[0].Servicos.map((s: Json) => s.NomeServico), ['Ácido úrico']);
+    assert.deepEqual(await pagina(1, 'nada disso'), []);
+  });
 });

@@ -1,7 +1,7 @@
 import type { EntradasDeTelas } from '../../core/registro/registro-de-telas';
 import type { TabelaTiposDeSecao } from '../../navegacao/lista-de-paginas/lista-de-paginas';
 
-/** Screens of the contract and plan: contract data, letter, plan page, waiting periods, timeline, price table. */
+/** Screens of the contract and plan: contract data, letter, plan page, waiting periods, timeline, profiles and their updates, Quz price table and coverage. */
 export const TELAS_CONTRATO: EntradasDeTelas = {
   DadosContrato: () => import('./dados-contrato/dados-contrato.pages').then((m) => m.DadosContrato),
   DadosContratoV2: () => import('./dados-contrato/dados-contrato.pages').then((m) => m.DadosContratoV2),
@@ -11,10 +11,22 @@ export const TELAS_CONTRATO: EntradasDeTelas = {
   MeuPlanoZylPage: () => import('./meu-plano-zyl/meu-plano-zyl.page').then((m) => m.MeuPlanoZylPage),
   Carencia: () => import('./carencia/carencia.pages').then((m) => m.Carencia),
   CarenciaV2ZylPage: () => import('./carencia/carencia.pages').then((m) => m.CarenciaV2ZylPage),
+  CarenciaV2Page: () => import('./carencia/carencia.pages').then((m) => m.CarenciaV2Page),
+  CarenciaQebV2Page: () => import('./carencia/carencia.pages').then((m) => m.CarenciaQebV2Page),
   TabelaPrecosQuzPage: () => import('./quz/tabela-precos-quz').then((m) => m.TabelaPrecosQuzPage),
   PerfilBeneficiarioZylPage: () => import('./perfil-zyl/perfil-zyl.pages').then((m) => m.PerfilBeneficiarioZylPage),
   AtualizarDadosBeneficiarioZylPage: () => import('./perfil-zyl/perfil-zyl.pages').then((m) => m.AtualizarDadosBeneficiarioZylPage),
   TimeLineComponent: () => import('./timeline/timeline.page').then((m) => m.TimeLineComponent),
+  Beneficiario: () => import('./perfil/perfil-beneficiario.pages').then((m) => m.Beneficiario),
+  BeneficiarioV2: () => import('./perfil/perfil-beneficiario.pages').then((m) => m.BeneficiarioV2),
+  BeneficiarioV3: () => import('./perfil/perfil-beneficiario.pages').then((m) => m.BeneficiarioV3),
+  BeneficiarioQebPage: () => import('./perfil/perfil-beneficiario.pages').then((m) => m.BeneficiarioQebPage),
+  AtualizarDadosBeneficiario: () => import('./perfil/atualizar-dados.pages').then((m) => m.AtualizarDadosBeneficiario),
+  AtualizarDadosBeneficiarioV2: () => import('./perfil/atualizar-dados.pages').then((m) => m.AtualizarDadosBeneficiarioV2),
+  AtualizarDadosBeneficiarioV3: () => import('./perfil/atualizar-dados.pages').then((m) => m.AtualizarDadosBeneficiarioV3),
+  CoberturaPlanoQuzPage: () => import('./quz/cobertura-plano-quz.pages').then((m) => m.CoberturaPlanoQuzPage),
+  ServicosCoberturaPlanoQuzPage: () => import('./quz/cobertura-plano-quz.pages').then((m) => m.ServicosCoberturaPlanoQuzPage),
+  AtualizarDadosBeneficiarioQeb: () => import('./perfil/atualizar-dados.pages').then((m) => m.AtualizarDadosBeneficiarioQeb),
 };
 
 /** Section types of the contract and plan; each screen's own name works as a type too. */
@@ -28,9 +40,20 @@ export const TIPOS_DE_SECAO_CONTRATO: TabelaTiposDeSecao = {
   MeuPlanoZyl: 'MeuPlanoZylPage',
   Carencia: 'Carencia',
   CarenciaV2Zyl: 'CarenciaV2ZylPage',
+  CarenciaV2: 'CarenciaV2Page',
+  CarenciaV2Page: 'CarenciaV2Page',
+  CarenciaQebV2: 'CarenciaQebV2Page',
+  CarenciaQebV2Page: 'CarenciaQebV2Page',
   TimeLine: 'TimeLineComponent',
   TabelaPrecosQuz: 'TabelaPrecosQuzPage',
   PerfilBeneficiarioZyl: 'PerfilBeneficiarioZylPage',
   PerfilBeneficiarioZylPage: 'PerfilBeneficiarioZylPage',
   TabelaPrecosQuzPage: 'TabelaPrecosQuzPage',
+  Beneficiario: 'Beneficiario',
+  BeneficiarioV2: 'BeneficiarioV2',
+  BeneficiarioV3: 'BeneficiarioV3',
+  BeneficiarioQeb: 'BeneficiarioQebPage',
+  BeneficiarioQebPage: 'BeneficiarioQebPage',
+  CoberturaPlanoQuz: 'CoberturaPlanoQuzPage',
+  CoberturaPlanoQuzPage: 'CoberturaPlanoQuzPage',
 };

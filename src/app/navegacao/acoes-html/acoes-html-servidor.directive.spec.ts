@@ -11,6 +11,8 @@ import { SecaoService } from '../secoes/secao.service';
 import { PilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
 import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../testing/preparar-testes';
 import { AcoesHtmlServidorDirective } from './acoes-html-servidor.directive';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingControllerFalso, provideControladoresFalsos } from '../../shared/testing/controladores-falsos';
 
 const URL_ONBOARDINGS = `${CONFIGURACAO_PADRAO.url}/api/onboarding/buscarOnboardings`;
 
@@ -18,11 +20,12 @@ const URL_ONBOARDINGS = `${CONFIGURACAO_PADRAO.url}/api/onboarding/buscarOnboard
 @Component({
   imports: [AcoesHtmlServidorDirective],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `<div class="conteudo" acoesHtmlServidor [innerHTML]="html()" (acaoPedida)="acoes.push($event)"></div>`,
+  template: `<div class="conteudo" acoesHtmlServidor [esperaAoAbrirSecaoMs]="espera()" [innerHTML]="html()" (acaoPedida)="acoes.push($event)"></div>`,
 })
 class TelaComHtml {
   private readonly sanitizador = inject(SanitizadorHtml);
   readonly bruto = signal('');
+  readonly espera = signal<number | null>(null);
   readonly html = computed(() => this.sanitizador.paraBinding(this.bruto()));
   readonly acoes: string[] = [];
 }
@@ -110,5 +113,30 @@ describe('AcoesHtmlServidorDirective', () => {
     await vi.waitFor(() => http.expectOne(URL_ONBOARDINGS).flush([]));
     await esperarTarefas();
     expect(pilha.nomes).toEqual(['Raiz', 'ComponenteDefault']);
+  });
+});
+
+describe('AcoesHtmlServidorDirective with a wait on opening a section', () => {
+  afterEach(() => encerrarNavegacao());
+
+  it.each([
+    ['a section that exists, then opens it', '12', ['Raiz', 'ComponenteDefault']],
+    ['an id that names no section, and opens nothing', '99', ['Raiz']],
+  ])('shows "Aguarde..." for 1100 ms for %s', async (_caso, id, telas) => {
+    const { http, storage } = await prepararNavegacao(provideControladoresFalsos());
+    await storage.set('autenticado', true);
+    await TestBed.inject(SecaoService).guardarSecoes([{ Id: 12, Tipo: 'ListaConteudos', Titulo: 'Notícias', Configuracao: '{}' }]);
+    const fixture = TestBed.createComponent(TelaComHtml);
+    fixture.componentInstance.espera.set(1100);
+    fixture.componentInstance.bruto.set(`<span id="s" idsecao="${id}">Ver</span>`);
+    fixture.detectChanges();
+    ((fixture.nativeElement as HTMLElement).querySelector('#s') as HTMLElement).click();
+    if (id === '12') {
+      await vi.waitFor(() => http.expectOne(URL_ONBOARDINGS).flush([]));
+    }
+    await esperarTarefas();
+    const dialogos = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
+    expect(dialogos.dialogos.map((d) => [d.opcoes.message, d.opcoes.duration, d.apresentado])).toEqual([['Aguarde...', 1100, true]]);
+    expect((TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa).nomes).toEqual(telas);
   });
 });

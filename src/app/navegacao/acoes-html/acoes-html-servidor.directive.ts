@@ -1,4 +1,5 @@
-import { Directive, inject, output } from '@angular/core';
+import { Directive, inject, input, output } from '@angular/core';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { acaoUnicaDe } from '../../core/acao-unica/acao-unica';
 import { LogService } from '../../plataforma/log/log.service';
 import { NavegacaoService } from '../abertura/navegacao.service';
@@ -53,10 +54,16 @@ export class AcoesHtmlServidorDirective {
   private readonly secoes = inject(SecaoService);
   private readonly navegacao = inject(NavegacaoService);
   private readonly log = inject(LogService);
+  private readonly loadingCtrl = inject(LoadingController);
   private readonly acao = acaoUnicaDe(this);
 
   /** The name in `executaracao` of the tapped element, for the screen to act on. */
   readonly acaoPedida = output<string>();
+  /**
+   * When set, a tap that opens a section shows "Aguarde..." for this many milliseconds (it
+   * closes by itself), also when the id names no section.
+   */
+  readonly esperaAoAbrirSecaoMs = input<number | null>(null);
 
   protected aoTocar(evento: Event): void {
     const pedido = pedidoDoToque(evento.target);
@@ -70,6 +77,7 @@ export class AcoesHtmlServidorDirective {
   private async atender(pedido: PedidoHtmlServidor): Promise<void> {
     switch (pedido.tipo) {
       case 'secao': {
+        await this.mostrarEspera();
         const secao = this.secoes.getSecao(pedido.idSecao);
         if (secao) {
           await this.navegacao.navegar(secao);
@@ -85,6 +93,14 @@ export class AcoesHtmlServidorDirective {
       case 'acao':
         this.acaoPedida.emit(pedido.nome);
         return;
+    }
+  }
+
+  private async mostrarEspera(): Promise<void> {
+    const duracao = this.esperaAoAbrirSecaoMs();
+    if (duracao) {
+      const dialogo = await this.loadingCtrl.create({ message: 'Aguarde...', duration: duracao });
+      await dialogo.present();
     }
   }
 }

@@ -3,3 +3,4 @@ export { capitalizeFirstLetter, hexToLuma, shadeColor } from './texto-e-cores';
 export { FUSO_DO_BENEFICIARIO, formatarDataDoBeneficiario } from './data-beneficiario';
 export { partesDestacadas } from './destaque-termo';
 export type { ParteDestacada } from './destaque-termo';
+export { formatarTelefone } from './telefone';

@@ -107,20 +107,8 @@ export const AVISO_SEM_ALTERACAO = {
   mensagem: 'Altere ao menos um dado do endereço ou anexe um documento antes de enviar a solicitação.',
 };
 
-/**
- * The phone as typed: ten digits as "(DD)DDDD-DDDD", more as "(DD)DDDDD-DDDD" (digits after the
- * eleventh dropped), fewer stay bare digits.
- */
-export function formatarTelefone(valor: unknown): string {
-  const d = somenteDigitos(valor);
-  if (d.length === 10) {
-    return `(${d.slice(0, 2)})${d.slice(2, 6)}-${d.slice(6, 10)}`;
-  }
-  if (d.length > 10) {
-    return `(${d.slice(0, 2)})${d.slice(2, 7)}-${d.slice(7, 11)}`;
-  }
-  return d;
-}
+// The phone formatter is the app's one, shared with the profile update.
+export { formatarTelefone } from '../../../shared/utils/telefone';
 
 /** The postal code as typed: more than five digits as "DDDDD-DDD", fewer stay bare digits. */
 export function formatarCep(valor: unknown): string {

@@ -1,3 +1,5 @@
+import { Type } from '@angular/core';
+import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -7,7 +9,7 @@ import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { LoadingControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
-import { CarenciaV2ZylPage } from './carencia.pages';
+import { CarenciaQebV2Page, CarenciaV2Page, CarenciaV2ZylPage } from './carencia.pages';
 
 const API = CONFIGURACAO_PADRAO.url;
 const ANA = '00150012300001065';
@@ -51,5 +53,74 @@ describe('CarenciaV2ZylPage', () => {
     (await vi.waitFor(() => http.expectOne(`${API}/Api/Carencias/getAll/${CARLOS}`))).flush([{ DescricaoCategoria: 'Carlos', DataVencimentoCarencia: null }]);
     await esperar();
     expect([antigo?.cancelled ?? true, tela.carencias(), dialogos.abertos.length]).toEqual([true, [{ DescricaoCategoria: 'Carlos', DataVencimentoCarencia: null }], 0]);
+  });
+});
+
+describe('the common V2 and Qeb waiting periods', () => {
+  const CONTRATO = {
+    Numero: '00123',
+    Familias: [
+      {
+        Beneficiarios: [
+          { Carteira: ANA, Nome: 'Ana', Tipo: 'TITULAR', DataNascimento: '1985-04-12' },
+          { Carteira: LUCAS, Nome: 'Lucas', Tipo: 'Dependente', DataNascimento: '2015-01-01' },
+        ],
+      },
+    ],
+  };
+
+  afterEach(() => SqliteStorageService.fecharParaTestes());
+
+  async function montarEdicao<T>(componente: Type<T>, tipo: string) {
+    SqliteStorageService.fecharParaTestes();
+    TestBed.configureTestingModule({
+      providers: [...providePlataformaFalsa(), ...provideControladoresFalsos(), provideModaisPorNomeFalso(), provideHttpClient(), provideHttpClientTesting()],
+    });
+    await TestBed.inject(SqliteStorageService).iniciar();
+    TestBed.inject(ParametrosService).definirUsuario({ socialNumber: ANA, token: 't', tipo, name: 'Ana' });
+    const fixture = TestBed.createComponent(componente);
+    fixture.detectChanges();
+    return { fixture, http: TestBed.inject(HttpTestingController) };
+  }
+
+  it.each([
+    ['the plan holder', 'Titular', true],
+    ['a dependant', 'Dependente', false],
+  ])('offers %s the switch between the plan\'s cards: %s', async (_caso, tipo, fab) => {
+    const { fixture, http } = await montarEdicao(CarenciaV2Page, tipo);
+    (await vi.waitFor(() => http.expectOne(`${API}/Api/Carencias/${ANA}`))).flush([]);
+    (await vi.waitFor(() => http.expectOne(`${API}/api/Contrato/v1/?carteira=${ANA}`))).flush(CONTRATO);
+    const tela = fixture.componentInstance as unknown as { exibirFab(): boolean; dependentesListagem(): unknown[] };
+    await vi.waitFor(() => expect(tela.dependentesListagem()).toHaveLength(2));
+    expect(tela.exibirFab()).toBe(fab);
+  });
+
+  it('switches the V2 list to the chosen card only, "Permitido" where the period is over', async () => {
+    const { fixture, http } = await montarEdicao(CarenciaV2Page, 'TITULAR');
+    (await vi.waitFor(() => http.expectOne(`${API}/Api/Carencias/${ANA}`))).flush([]);
+    const tela = fixture.componentInstance as unknown as { exibirDependente(d: object): void; usuarioSelecionado(): { nome: string } };
+    tela.exibirDependente({ carteira: ANA, nome: 'Ana' });
+    await esperar();
+    http.expectNone(`${API}/Api/Carencias/${ANA}`);
+    tela.exibirDependente({ carteira: LUCAS, nome: 'Lucas' });
+    (await vi.waitFor(() => http.expectOne(`${API}/Api/Carencias/${LUCAS}`))).flush([{ DescricaoCategoria: 'Ortodontia', DataVencimentoCarencia: null }]);
+    await esperar();
+    fixture.detectChanges();
+    expect(tela.usuarioSelecionado().nome).toBe('Lucas');
+    expect((fixture.nativeElement as HTMLElement).querySelector('tbody tr')?.textContent).toBe('OrtodontiaPermitido');
+  });
+
+  it('reloads the Qeb list for the person picked, and for nothing when the picker closes without a choice', async () => {
+    const { fixture, http } = await montarEdicao(CarenciaQebV2Page, 'TITULAR');
+    (await vi.waitFor(() => http.expectOne(`${API}/Api/Carencias/${ANA}`))).flush([]);
+    const tela = fixture.componentInstance as unknown as { onFecharDependentes(e: object | true): void; carencias(): unknown[] };
+    tela.onFecharDependentes(true);
+    await esperar();
+    http.expectNone((r) => r.url.includes('/Api/Carencias/'));
+    tela.onFecharDependentes({ carteiraSelecionada: LUCAS, beneficiario: 'Lucas', plano: 'Ostiva' });
+    (await vi.waitFor(() => http.expectOne(`${API}/Api/Carencias/${LUCAS}`))).flush([{ DescricaoCategoria: 'Ortodontia', DataVencimentoCarencia: '2024-03-05T23:30:00-03:00' }]);
+    await esperar();
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('tbody tr')?.textContent).toBe('Ortodontia05/03/2024');
   });
 });

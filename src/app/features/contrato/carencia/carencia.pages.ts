@@ -1,4 +1,4 @@
-import { Component, DestroyRef, Directive, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Component, DestroyRef, Directive, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { DURACAO_LOADING_ZYL_MS, abrirErroZyl } from '../../../edicoes/zyl';
 import { HttpErrorResponse } from '@angular/common/http';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -18,10 +18,14 @@ import { CarteiraBeneficiario, DependenteServiceV2 } from '../../../sessao';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
 import { formatarDataDoBeneficiario } from '../../../shared/utils/data-beneficiario';
 import { formatarData } from '../../../shared/pipes/formatar-data.pipe';
-import { CarenciaItem, CarenciaService, CarenciaV2ZylService } from '../carencia.service';
+import { CarenciaItem, CarenciaQebV2Service, CarenciaService, CarenciaV2Service, CarenciaV2ZylService } from '../carencia.service';
+import { DependentesQebV2Component, EscolhaDependenteQeb, HeaderQebV2Component } from '../../../edicoes/qeb';
+import { nomeDoPlanoDoUsuario } from '../../../edicoes/comum/usuario-exibido';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { lerConfiguracao } from '../dados-contrato/tela-contrato-base';
+import { TabelaCarenciasComponent } from './tabela-carencias.component';
 
-const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent];
+const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TabelaCarenciasComponent];
 
 /**
  * Loads the waiting periods of the card chosen last: each choice starts a request under the
@@ -30,6 +34,7 @@ const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, Ion
 @Directive()
 abstract class ListaCarencias implements OnInit {
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly alertCtrl = inject(AlertController);
   protected readonly log = inject(LogService);
   protected readonly parametrosService = inject(ParametrosService);
   private readonly pedidos = new Subject<string>();
@@ -44,7 +49,12 @@ abstract class ListaCarencias implements OnInit {
 
   protected abstract readonly limiteMs: number;
   protected abstract requisitar(carteira: string): Observable<CarenciaItem[]>;
-  protected abstract avisarFalha(erro: unknown): Promise<void>;
+
+  /** The common and Qeb editions' failure: one alert; the list keeps what it had. */
+  protected async avisarFalha(_erro: unknown): Promise<void> {
+    const alerta = await this.alertCtrl.create({ header: 'Erro ao carregar dados', buttons: ['OK'] });
+    await alerta.present();
+  }
 
   constructor() {
     inject(DestroyRef).onDestroy(() => this.destruida.next());
@@ -103,14 +113,7 @@ abstract class ListaCarencias implements OnInit {
     </ion-header>
     <ion-content class="ion-padding">
       @if (carencias().length > 0) {
-        <table class="tabela" data-testid="tabela-carencias">
-          <thead><tr><th>Categoria</th><th>Fim da Carência</th></tr></thead>
-          <tbody>
-            @for (item of carencias(); track $index) {
-              <tr><td>{{ item.DescricaoCategoria }}</td><td>{{ dataFim(item) }}</td></tr>
-            }
-          </tbody>
-        </table>
+        <app-tabela-carencias [carencias]="carencias()" [separador]="true" [fim]="dataFim" />
       } @else if (naoEncontrado()) {
         <p class="vazio">Não foi encontrada nenhuma carência</p>
       }
@@ -120,21 +123,130 @@ abstract class ListaCarencias implements OnInit {
 })
 export class Carencia extends ListaCarencias {
   private readonly servico = inject(CarenciaService);
-  private readonly alertCtrl = inject(AlertController);
   protected readonly limiteMs = 15000;
 
   protected requisitar(): Observable<CarenciaItem[]> {
     return this.servico.obterCarencias();
   }
 
-  protected dataFim(item: CarenciaItem): string {
-    return String(formatarData(item.DataVencimentoCarencia ?? '') ?? '');
+  /** The date as written, without any zone conversion; no date leaves the cell empty. */
+  protected readonly dataFim = (item: CarenciaItem): string => String(formatarData(item.DataVencimentoCarencia ?? '') ?? '');
+}
+
+/** The end of a period in the member's calendar; "Permitido" once it is over (no date). */
+function fimDaCarencia(item: CarenciaItem): string {
+  return item.DataVencimentoCarencia ? formatarDataDoBeneficiario(item.DataVencimentoCarencia) : 'Permitido';
+}
+
+/** The common V2 edition: the signed-in card's periods, and the plan holder may switch to any card of the plan. */
+@Component({
+  selector: 'app-carencia-v2',
+  imports: [...IMPORTS, IconeComponent],
+  templateUrl: './carencia-v2.html',
+  styleUrl: './carencia.scss',
+})
+export class CarenciaV2Page extends ListaCarencias {
+  private readonly servico = inject(CarenciaV2Service);
+  private readonly dependentes = inject(DependenteServiceV2);
+  protected readonly limiteMs = 15000;
+
+  protected readonly usuarioSelecionado = signal<{ nome: string; plano: string }>({ nome: '', plano: '' });
+  protected readonly carteiraSelecionada = signal('');
+  protected readonly dependentesListagem = signal<CarteiraBeneficiario[]>([]);
+  protected readonly titular = signal(false);
+  protected readonly exibirFab = signal(false);
+  protected readonly exibirListaDependentes = signal(false);
+
+  override ngOnInit(): void {
+    const usuario = this.parametrosService.usuario();
+    this.usuarioSelecionado.set({ nome: usuario?.name ?? '', plano: nomeDoPlanoDoUsuario(usuario) });
+    this.carteiraSelecionada.set(String(usuario?.socialNumber ?? ''));
+    super.ngOnInit();
+    void this.carregarCarteiras();
   }
 
-  protected async avisarFalha(): Promise<void> {
-    const alerta = await this.alertCtrl.create({ header: 'Erro ao carregar dados', buttons: ['OK'] });
-    await alerta.present();
+  private async carregarCarteiras(): Promise<void> {
+    try {
+      const lista = (await this.dependentes.obterCarteirasTodosUsuariosPlano(true)) ?? [];
+      this.dependentesListagem.set(lista.length === 1 ? [] : [...lista]);
+      this.titular.set(String(this.parametrosService.usuario()?.tipo ?? '').toUpperCase() === 'TITULAR');
+      this.exibirFab.set(this.titular() && this.dependentesListagem().length > 0);
+    } catch (erro) {
+      this.log.erro('Falha ao buscar as carteiras do plano', erro);
+    }
   }
+
+  /** Shows the periods of the chosen card; the card already shown sends nothing. */
+  protected exibirDependente(dependente: CarteiraBeneficiario): void {
+    if (dependente.carteira !== this.carteiraSelecionada()) {
+      this.carteiraSelecionada.set(dependente.carteira);
+      this.usuarioSelecionado.update((atual) => ({ ...atual, nome: dependente.nome ?? '' }));
+      this.carregar(dependente.carteira);
+    }
+    this.exibirListaDependentes.set(false);
+  }
+
+  protected requisitar(carteira: string): Observable<CarenciaItem[]> {
+    return this.servico.obterCarencias(carteira);
+  }
+
+  protected readonly fimDaCarencia = fimDaCarencia;
+}
+
+/**
+ * The Qeb edition: the person in the Qeb header, with "Alterar" when the section lets the
+ * signed-in person follow another card; the picker's choice reloads the list.
+ */
+@Component({
+  selector: 'app-carencia-qeb-v2',
+  imports: [...IMPORTS, HeaderQebV2Component, DependentesQebV2Component],
+  templateUrl: './carencia-qeb-v2.html',
+  styleUrl: './carencia.scss',
+})
+export class CarenciaQebV2Page extends ListaCarencias {
+  private readonly servico = inject(CarenciaQebV2Service);
+  private readonly cabecalho = viewChild(HeaderQebV2Component);
+  private readonly seletor = viewChild(DependentesQebV2Component);
+  protected readonly limiteMs = 15000;
+
+  protected readonly carteiraSelecionada = signal('');
+  protected readonly beneficiario = signal<string | null>(null);
+  protected readonly plano = signal<string | null>(null);
+  protected readonly situacao = signal<string | null>(null);
+  protected readonly nomeTipoUsuario = signal<string | null>(null);
+
+  override ngOnInit(): void {
+    this.carteiraSelecionada.set(String(this.parametrosService.usuario()?.socialNumber ?? ''));
+    super.ngOnInit();
+  }
+
+  /** Each time the screen comes to the front, the header decides again whether "Alterar" is offered. */
+  ionViewWillEnter(): void {
+    void this.cabecalho()?.abrir(lerConfiguracao(this.configuracao()), this.carteiraSelecionada());
+  }
+
+  protected alterarDependente(): void {
+    void this.seletor()?.abrir(lerConfiguracao(this.configuracao()), this.carteiraSelecionada());
+  }
+
+  /** A choice shows that person and their periods; closing without one changes nothing. */
+  protected onFecharDependentes(escolha: EscolhaDependenteQeb | true): void {
+    if (escolha === true || !escolha.carteiraSelecionada || !escolha.beneficiario) {
+      return;
+    }
+    this.beneficiario.set(escolha.beneficiario);
+    this.plano.set(escolha.plano ?? null);
+    this.situacao.set(escolha.situacao ?? null);
+    this.nomeTipoUsuario.set(escolha.nomeTipoUsuario ?? null);
+    this.carteiraSelecionada.set(escolha.carteiraSelecionada);
+    this.carregar(escolha.carteiraSelecionada);
+  }
+
+  protected requisitar(carteira: string): Observable<CarenciaItem[]> {
+    return this.servico.obterCarencias(carteira);
+  }
+
+  protected readonly fimDaCarencia = fimDaCarencia;
 }
 
 /** The tenant's waiting periods, with a choice of the family's cards when the section allows it. */
@@ -162,14 +274,7 @@ export class Carencia extends ListaCarencias {
             }
           </select>
         </label>
-        <table class="tabela" data-testid="tabela-carencias">
-          <thead><tr><th>Categoria</th><th>Fim da carência</th></tr></thead>
-          <tbody>
-            @for (item of carencias(); track $index) {
-              <tr><td>{{ item.DescricaoCategoria }}</td><td>{{ formatarDataVencimento(item) }}</td></tr>
-            }
-          </tbody>
-        </table>
+        <app-tabela-carencias [carencias]="carencias()" tituloFim="Fim da carência" [fim]="formatarDataVencimento" />
       } @else if (naoEncontrado()) {
         <p class="vazio">Não foi encontrada nenhuma carência</p>
       }
@@ -216,12 +321,9 @@ export class CarenciaV2ZylPage extends ListaCarencias {
     return this.servico.obterCarencias(carteira);
   }
 
-  /** The end of the period in the member's calendar; "Permitido" once it is over. */
-  protected formatarDataVencimento(item: CarenciaItem): string {
-    return item.DataVencimentoCarencia ? formatarDataDoBeneficiario(item.DataVencimentoCarencia) : 'Permitido';
-  }
+  protected readonly formatarDataVencimento = fimDaCarencia;
 
-  protected async avisarFalha(erro: unknown): Promise<void> {
+  protected override async avisarFalha(erro: unknown): Promise<void> {
     const titulo = erro instanceof HttpErrorResponse && erro.status === 401 ? 'Sua sessão expirou! Faça login novamente.' : 'Erro ao carregar dados';
     await abrirErroZyl(this.modais, titulo, '');
   }

@@ -25,6 +25,20 @@ export function lerConfiguracao(configuracao: unknown): Record<string, unknown> 
   }
 }
 
+/**
+ * Logs a screen's visit, on a device only: the event with its `page`, then the screen's name;
+ * a failed call is only logged.
+ */
+export function registrarVisita(analytics: Analytics, dispositivo: Dispositivo, log: LogService, evento: string, pagina: string, tela: string): void {
+  if (!dispositivo.ehNativo()) {
+    return;
+  }
+  void analytics
+    .registrarEvento(evento, { page: pagina })
+    .then(() => analytics.registrarTela(tela))
+    .catch((erro: unknown) => log.erro('Falha no analytics', erro));
+}
+
 /** How an edition's contract screen differs from the others. */
 export interface EdicaoTelaContrato {
   limiteMs: number;
@@ -82,7 +96,7 @@ export abstract class TelaContratoBase implements OnInit {
         void this.avisarFalha();
       },
     });
-    this.registrarAnalytics();
+    registrarVisita(this.analytics, this.dispositivo, this.log, this.edicao.evento, this.edicao.pagina, this.tituloTela());
   }
 
   ionViewWillLeave(): void {
@@ -106,15 +120,6 @@ export abstract class TelaContratoBase implements OnInit {
     await alerta.present();
   }
 
-  private registrarAnalytics(): void {
-    if (!this.dispositivo.ehNativo()) {
-      return;
-    }
-    void this.analytics
-      .registrarEvento(this.edicao.evento, { page: this.edicao.pagina })
-      .then(() => this.analytics.registrarTela(this.tituloTela()))
-      .catch((erro: unknown) => this.log.erro('Falha no analytics', erro));
-  }
 }
 
 /** The contract's layout, the same in every edition: a screen adds its actions between the two halves. */

@@ -39,7 +39,7 @@ export const AUTO_PREENCHER_URGENCIAS = { tipoProcura: 'RedeCredenciada', especi
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding fundo-interno">
-      <div class="template-plano" data-testid="template-plano" acoesHtmlServidor [innerHTML]="conteudo()" (acaoPedida)="executarAcao($event)"></div>
+      <div class="template-plano" data-testid="template-plano" acoesHtmlServidor [esperaAoAbrirSecaoMs]="1100" [innerHTML]="conteudo()" (acaoPedida)="executarAcao($event)"></div>
     </ion-content>
   `,
   styles: `.template-plano { color: #333; line-height: 1.4; }`,

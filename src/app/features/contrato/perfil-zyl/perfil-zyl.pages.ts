@@ -24,11 +24,10 @@ import { Dependente } from '../../../sessao/modelos/dependente.model';
 import { AnexoProtocoloComponent, DocumentoComprovante, documentosDaConfiguracao } from '../../../shared/anexo-protocolo';
 import { TelefonePipe } from '../../../shared/pipes/telefone.pipe';
 import { escaparHtml } from '../../../shared/seguranca/sanitizador-html';
-import { formatarDataDoBeneficiario } from '../../../shared/utils/data-beneficiario';
 import { lerConfiguracao } from '../dados-contrato/tela-contrato-base';
+import { idadeDoTitular, ligado, podeVerDependentes, prepararTitular } from '../perfil/regras-perfil';
 import { FormularioCadastral, TitularPerfil, mensagemDeFalha, montarRequisicao, verificarFormulario } from './atualizacao-cadastral';
 
-const ligado = (valor: unknown) => valor !== undefined && valor !== false && valor !== 0 && valor !== null && valor !== '';
 const VERDE_ZYL = '#B1D34B';
 
 /** The tenant's profile of the signed-in beneficiary, with the family when the section allows, and the way to ask for an update. */
@@ -70,7 +69,7 @@ const VERDE_ZYL = '#B1D34B';
       }
     </ion-content>
   `,
-  styleUrl: './perfil-zyl.scss',
+  styleUrl: '../perfil/perfil.scss',
 })
 export class PerfilBeneficiarioZylPage implements OnInit {
   private readonly perfil = inject(PerfilBeneficiarioZylService);
@@ -117,7 +116,7 @@ export class PerfilBeneficiarioZylPage implements OnInit {
         this.error.set('Falha ao tentar recuperar dados do titular, tente novamente mais tarde!');
         return;
       }
-      const titular = this.preparar(registro);
+      const titular = prepararTitular(registro, this.listaSexo);
       this.verDependente.set(this.podeVerDependentes(titular));
       this.titular.set(titular);
       try {
@@ -148,26 +147,8 @@ export class PerfilBeneficiarioZylPage implements OnInit {
     });
   }
 
-  /** Dates in the member's calendar (a profile date keeps its own day), the type and the sex pair. */
-  private preparar(registro: Record<string, unknown>): TitularPerfil {
-    const codigo = registro['Sexo'];
-    const tipo = String(registro['TipoUsuario'] ?? '');
-    return {
-      ...registro,
-      DataNascimento: registro['DataNascimento'] ? formatarDataDoBeneficiario(registro['DataNascimento']) : '',
-      DataValidadeCarteira: registro['DataValidadeCarteira'] ? formatarDataDoBeneficiario(registro['DataValidadeCarteira']) : '',
-      TipoUsuario: tipo.toUpperCase() === 'TITULAR' ? tipo : 'DEPENDENTE',
-      Sexo: codigo === undefined || codigo === null ? undefined : { Codigo: codigo as string, Nome: this.listaSexo.find((s) => String(s.Codigo) === String(codigo))?.Nome ?? '' },
-    };
-  }
-
   private podeVerDependentes(titular: TitularPerfil): boolean {
-    if (String(titular['TipoUsuario']).toUpperCase() === 'TITULAR') {
-      return ligado(this.configuracoes['titularVisualizaDependente']);
-    }
-    const [dia, mes, ano] = String(titular['DataNascimento'] ?? '').split('/');
-    const idade = ano ? this.utils.obterIdade(`${ano}-${mes}-${dia}`) : 0;
-    return idade >= 18 && ligado(this.configuracoes['dependenteMaiorIdadeVisualizaDependenteMenorIdade']);
+    return podeVerDependentes(titular, this.configuracoes, idadeDoTitular(titular, (iso) => this.utils.obterIdade(iso)));
   }
 }
 
@@ -204,7 +185,7 @@ export class PerfilBeneficiarioZylPage implements OnInit {
       </form>
     </ion-content>
   `,
-  styleUrl: './perfil-zyl.scss',
+  styleUrl: '../perfil/perfil.scss',
 })
 export class AtualizarDadosBeneficiarioZylPage implements OnInit {
   private readonly perfil = inject(PerfilBeneficiarioZylService);

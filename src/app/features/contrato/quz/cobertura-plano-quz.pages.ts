@@ -1,0 +1,290 @@
+import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { EMPTY, Observable, Subject, catchError, of, switchMap, tap } from 'rxjs';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
+import { camelizeKeys } from '../../../core/utils/camelize-keys';
+import { DadosUsuarioQuz, PageBaseQuz, SearchComponentQuz } from '../../../edicoes/quz';
+import { LogService } from '../../../plataforma/log/log.service';
+import { DadosContratoServiceV2 } from '../../../sessao';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { comDialogoDeCarga } from '../../../shared/paginas/dialogo-da-carga';
+import { nomeDoPlanoDoUsuario } from '../../../edicoes/comum/usuario-exibido';
+import {
+  BeneficiarioCobertura,
+  CoberturaPlano,
+  CoberturaPlanoQuzService,
+  GrupoCobertura,
+  SERVICOS_POR_PAGINA,
+  escolhasDeBeneficiario,
+  mesclarPagina,
+  temMaisPaginas,
+} from './cobertura-plano-quz.service';
+
+export const ERRO_GRUPOS = 'Houve um problema em nosso serviço, tente novamente mais tarde.';
+export const ERRO_SERVICOS = 'Houve um erro inesperado, tente novamente mais tarde!';
+export const SEM_SERVICOS = 'Não existem serviços a serem exibidos para esta categoria.';
+
+const CABECALHO = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent];
+
+/**
+ * The plan's coverage groups for a beneficiary of the contract, the signed-in one first; the
+ * floating button switches to another one. Each choice asks for that card's groups, and only
+ * the answer to the latest choice is shown.
+ */
+@Component({
+  selector: 'cobertura-plano-quz',
+  imports: [...CABECALHO, DadosUsuarioQuz, IconeComponent],
+  templateUrl: './cobertura-plano-quz.html',
+  styleUrl: './cobertura-plano-quz.scss',
+})
+export class CoberturaPlanoQuzPage implements OnInit {
+  private readonly servico = inject(CoberturaPlanoQuzService);
+  private readonly contratos = inject(DadosContratoServiceV2);
+  private readonly parametrosService = inject(ParametrosService);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly pilha = inject(PilhaNavegacao);
+  private readonly log = inject(LogService);
+  private readonly escolhas = new Subject<string>();
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly titulo = input<string | null>();
+
+  protected readonly beneficiarioEscolhido = signal<BeneficiarioCobertura | null>(null);
+  protected readonly beneficiarios = signal<BeneficiarioCobertura[]>([]);
+  protected readonly dependentesListagem = signal<BeneficiarioCobertura[]>([]);
+  protected readonly exibirModalSelecionarOpcao = signal(false);
+  protected readonly coberturaPlanos = signal<GrupoCobertura[]>([]);
+
+  constructor() {
+    this.escolhas
+      .pipe(
+        switchMap((carteira) =>
+          comDialogoDeCarga(this.loadingCtrl, { message: 'Aguarde...', duration: 15000 }, () => this.servico.obterCategoriasCoberturaPlanos(carteira)).pipe(
+            tap((grupos) => {
+              if (grupos) {
+                this.coberturaPlanos.set(grupos);
+              } else {
+                void this.avisar(ERRO_GRUPOS);
+              }
+            }),
+            catchError((erro: unknown) => {
+              this.log.erro('Falha ao buscar os grupos da cobertura', (erro as { status?: unknown })?.status ?? erro);
+              return EMPTY;
+            }),
+          ),
+        ),
+        takeUntilDestroyed(),
+      )
+      .subscribe();
+  }
+
+  protected tituloTela(): string {
+    return this.titulo() || 'Cobertura de Planos';
+  }
+
+  ngOnInit(): void {
+    const usuario = this.parametrosService.usuario();
+    if (usuario) {
+      this.beneficiarioEscolhido.set({ nome: usuario.name ?? '', carteira: String(usuario.socialNumber ?? ''), tipo: 'Titular', plano: nomeDoPlanoDoUsuario(usuario), isEscolhido: true });
+    }
+    this.contratos.obter().pipe(takeUntilDestroyed(this.destroyRef)).subscribe({
+      next: (contrato) => {
+        const lista = (camelizeKeys((contrato?.Familias ?? []).flatMap((familia) => familia?.Beneficiarios ?? [])) as Array<Record<string, unknown>>).map((b) => ({
+          nome: String(b['nome'] ?? ''),
+          carteira: String(b['carteira'] ?? ''),
+          tipo: String(b['tipo'] ?? ''),
+          plano: String(b['nomePlano'] ?? ''),
+          isEscolhido: false,
+        }));
+        this.beneficiarios.set(lista);
+        this.dependentesListagem.set([...lista]);
+      },
+      error: (erro: unknown) => this.log.erro('Falha ao buscar os beneficiários do contrato', (erro as { status?: unknown })?.status ?? erro),
+    });
+    this.carregarGrupos();
+  }
+
+  private carregarGrupos(): void {
+    const escolhido = this.beneficiarioEscolhido();
+    if (escolhido) {
+      this.escolhas.next(escolhido.carteira);
+    }
+  }
+
+  /** Opens or closes the list of the other beneficiaries. */
+  protected alternarBeneficiarios(): void {
+    if (this.beneficiarios().length === 0) {
+      return;
+    }
+    this.dependentesListagem.set(escolhasDeBeneficiario(this.beneficiarios(), this.beneficiarioEscolhido()?.carteira ?? ''));
+    this.exibirModalSelecionarOpcao.update((aberto) => !aberto);
+  }
+
+  /** Shows the chosen beneficiary's groups. */
+  protected escolherBeneficiario(beneficiario: BeneficiarioCobertura): void {
+    const atual = this.beneficiarioEscolhido();
+    if (!atual || beneficiario.carteira === atual.carteira) {
+      return;
+    }
+    this.beneficiarioEscolhido.set({ ...atual, carteira: beneficiario.carteira, nome: beneficiario.nome, plano: beneficiario.plano });
+    this.exibirModalSelecionarOpcao.set(false);
+    this.carregarGrupos();
+  }
+
+  /** The services of the tapped group, for the beneficiary shown. */
+  @UmaPorVez()
+  async abrirGrupo(grupo: GrupoCobertura): Promise<void> {
+    await this.pilha.push('ServicosCoberturaPlanoQuzPage', { idCategoria: String(grupo.idGrupoServico), usuario: this.beneficiarioEscolhido(), titulo: this.tituloTela() });
+  }
+
+  private async avisar(mensagem: string): Promise<void> {
+    const alerta = await this.alertCtrl.create({ message: mensagem, buttons: ['OK'] });
+    await alerta.present();
+  }
+}
+
+/** One request of the services screen: its kind decides how the answer is used. */
+interface PedidoServicos {
+  /** `inicio` the first page on opening, `limpar` the group again once the search is emptied. */
+  tipo: 'inicio' | 'limpar' | 'busca' | 'proxima' | 'nenhum';
+  pagina: number;
+  search: string;
+}
+
+/** What asks for the next page: the infinite scroll (a page of 50 always fills the screen). */
+interface ControleRolagem {
+  complete(): Promise<void>;
+}
+
+/**
+ * The services of one coverage group, in pages of 50, with a search of three characters or
+ * more. Every request supersedes the one before it, so only the answer to the current search
+ * (and the page after it) is ever shown.
+ */
+@Component({
+  selector: 'servicos-cobertura-plano-quz',
+  imports: [...CABECALHO, IonInfiniteScroll, IonInfiniteScrollContent, SearchComponentQuz, DadosUsuarioQuz],
+  templateUrl: './servicos-cobertura-plano-quz.html',
+  styleUrl: './cobertura-plano-quz.scss',
+})
+export class ServicosCoberturaPlanoQuzPage extends PageBaseQuz implements OnInit {
+  private readonly servico = inject(CoberturaPlanoQuzService);
+  private readonly log = inject(LogService);
+  private readonly pedidos = new Subject<PedidoServicos>();
+  private rolagem: ControleRolagem | null = null;
+
+  readonly idCategoria = input<string | null>();
+  readonly usuario = input<BeneficiarioCobertura | null>();
+  readonly titulo = input<string | null>();
+
+  protected readonly search = signal('');
+  protected readonly coberturaPlanos = signal<GrupoCobertura[]>([]);
+  protected readonly infinityAtivado = signal(false);
+  /** The busy notice of the request under way. */
+  protected readonly aviso = signal<string | null>(null);
+  private pagina = 1;
+
+  constructor() {
+    super();
+    this.pedidos
+      .pipe(
+        switchMap((pedido) => this.atender(pedido)),
+        takeUntilDestroyed(),
+      )
+      .subscribe();
+  }
+
+  ngOnInit(): void {
+    this.pedidos.next({ tipo: 'inicio', pagina: 1, search: '' });
+  }
+
+  /** Every change of the typed text: empty shows the group again, under three characters waits. */
+  protected aoDigitar(texto: string): void {
+    this.search.set(texto ?? '');
+    const termo = this.search();
+    if (termo === '') {
+      this.pagina = 1;
+      this.pedidos.next({ tipo: 'limpar', pagina: 1, search: '' });
+    } else if (termo.length < 3) {
+      // An answer to a longer text typed before is no longer what the box asks for.
+      this.pedidos.next({ tipo: 'nenhum', pagina: this.pagina, search: termo });
+    } else {
+      this.pagina = 1;
+      this.pedidos.next({ tipo: 'busca', pagina: 1, search: termo });
+    }
+  }
+
+  /** The next page, when the end of the list is reached while more may follow; one at a time. */
+  protected async proximaPagina(controle: ControleRolagem): Promise<void> {
+    if (!this.infinityAtivado() || this.rolagem) {
+      await controle.complete();
+      return;
+    }
+    this.rolagem = controle;
+    this.pagina++;
+    this.pedidos.next({ tipo: 'proxima', pagina: this.pagina, search: this.search().length >= 3 ? this.search() : '' });
+  }
+
+  private atender(pedido: PedidoServicos): Observable<unknown> {
+    if (pedido.tipo !== 'proxima') {
+      // A page asked for before this request is no longer wanted: its answer will not come.
+      void this.concluirRolagem();
+    }
+    if (pedido.tipo === 'nenhum') {
+      this.aviso.set(null);
+      return EMPTY;
+    }
+    this.aviso.set(pedido.tipo === 'busca' ? 'Pesquisa...' : pedido.tipo === 'proxima' ? null : 'carregando...');
+    const corpo = new CoberturaPlano(Number(this.idCategoria()), pedido.search, SERVICOS_POR_PAGINA, pedido.pagina, String(this.usuario()?.carteira ?? ''));
+    return this.servico.obterServicosCategoriasCoberturaPlanos(corpo).pipe(
+      tap((resposta) => this.aoResponder(pedido, resposta ?? null)),
+      catchError((erro: unknown) => {
+        this.log.erro('Falha ao buscar os serviços da cobertura', (erro as { status?: unknown })?.status ?? erro);
+        this.aviso.set(null);
+        void this.concluirRolagem();
+        // A group that cannot even be opened sends the person back to the groups.
+        void this.exibirMensagemErro('', ERRO_SERVICOS, 'Ok!', pedido.tipo === 'inicio' ? () => this.navCtrl.pop() : null);
+        return of(null);
+      }),
+    );
+  }
+
+  private aoResponder(pedido: PedidoServicos, resposta: GrupoCobertura[] | null): void {
+    this.aviso.set(null);
+    void this.concluirRolagem();
+    if (pedido.tipo === 'proxima') {
+      if (resposta && resposta.length > 0) {
+        this.coberturaPlanos.set(mesclarPagina(this.coberturaPlanos(), resposta));
+      }
+      this.infinityAtivado.set(temMaisPaginas(resposta));
+      if (this.coberturaPlanos().length === 0 && this.search().length < 3) {
+        void this.exibirMensagemErro('', ERRO_SERVICOS, 'Ok!');
+      }
+      return;
+    }
+    this.coberturaPlanos.set(resposta ?? []);
+    this.infinityAtivado.set(temMaisPaginas(resposta));
+    if (pedido.tipo === 'inicio' && Array.isArray(resposta) && resposta.length === 0) {
+      void this.exibirMensagemErro('', SEM_SERVICOS, 'Ok!', () => this.navCtrl.pop());
+    }
+  }
+
+  private async concluirRolagem(): Promise<void> {
+    const rolagem = this.rolagem;
+    this.rolagem = null;
+    await rolagem?.complete();
+  }
+}
