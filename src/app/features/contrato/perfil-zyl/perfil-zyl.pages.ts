@@ -177,7 +177,7 @@ export class PerfilBeneficiarioZylPage implements OnInit {
             }
           </select>
         </label>
-        <p class="somente-leitura">Nascimento: {{ titular()?.['DataNascimento'] }} · Tipo: {{ titular()?.['TipoUsuario'] }}</p>
+        <p class="somente-leitura">Nascimento: {{ titular()['DataNascimento'] }} · Tipo: {{ titular()['TipoUsuario'] }}</p>
         @if (documentos().length > 0) {
           <anexo-protocolo [(documentos)]="documentos" />
         }
