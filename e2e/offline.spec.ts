@@ -1,5 +1,5 @@
 import { configurarDemo, lerTabelaKv, reiniciarDemo } from './apoio/armazenamento';
-import { entrar } from './apoio/entrar';
+import { entrar, paginaDeLogin } from './apoio/entrar';
 import { expect, test } from './apoio/jornada';
 import { ANA } from './apoio/pessoas';
 import { esperarAppGuardadoNoAparelho, fecharAvisosSemConexao } from './apoio/sem-rede';
@@ -10,7 +10,11 @@ test.use({ serviceWorkers: 'allow' });
 test('opened once with network, the app starts again without any and shows the stored card', async ({ page, semRede }) => {
   await reiniciarDemo(page);
   await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false', tokenOffline: 'true' } } });
-  await entrar(page);
+  await page.goto('/');
+  await expect(paginaDeLogin(page)).toBeVisible();
+  // The app keeps its offline copy once its first page has settled; the member signs in after.
+  await esperarAppGuardadoNoAparelho(page);
+  await entrar(page, ANA, { abrir: false });
   const tabbar = page.getByRole('navigation', { name: 'Navegação principal' });
   const cartao = page.locator('app-cartao-zelmar-v2-page');
   await tabbar.getByRole('button', { name: 'Carteirinha' }).click();

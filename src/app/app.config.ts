@@ -1,12 +1,14 @@
-import { ApplicationConfig, isDevMode, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, inject, isDevMode, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
-import { provideServiceWorker } from '@angular/service-worker';
+import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
+import { merge, timer } from 'rxjs';
 import { httpInterceptorProviders } from './core/http/http-interceptor';
 import { GeradorTokenCartao } from './navegacao/abertura/gerador-token-cartao';
 import { ENTRADAS_DE_TELAS } from './core/registro/registro-de-telas';
 import { CABECALHOS_SUB_MENU } from './navegacao/sub-menu/cabecalhos-sub-menu';
 import { providePlataforma } from './plataforma';
+import { PrecargaService } from './raiz/precarga.service';
 import { CartaoZelmarBrasilService } from './sessao/cartao/cartao-zelmar-brasil.service';
 import { TELAS_DO_APP, provideTelas } from './telas';
 
@@ -16,9 +18,17 @@ export const appConfig: ApplicationConfig = {
     provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
     provideHttpClient(withInterceptors(httpInterceptorProviders)),
-    // The browser build keeps its own files (never API answers) so it also starts without network;
-    // the worker installs once the start has settled.
-    provideServiceWorker('ngsw-worker.js', { enabled: !isDevMode(), registrationStrategy: 'registerWhenStable:5000' }),
+    // The browser build keeps its own files (never API answers) so it also starts without network.
+    // The worker installs once the first page is on screen and the device idle (30 s at the
+    // latest): its download of every file must not compete with the first page's requests.
+    provideServiceWorker('ngsw-worker.js'),
+    {
+      provide: SwRegistrationOptions,
+      useFactory: (): SwRegistrationOptions => {
+        const precarga = inject(PrecargaService);
+        return { enabled: !isDevMode(), registrationStrategy: () => merge(precarga.inicioAssentado$, timer(30_000)) };
+      },
+    },
     providePlataforma(),
     { provide: ENTRADAS_DE_TELAS, useValue: TELAS_DO_APP },
     // Each layer's and feature's section types, and what one feature hands another.

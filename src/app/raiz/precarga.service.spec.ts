@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ENTRADAS_DE_TELAS } from '../core/registro/registro-de-telas';
-import { ArmazenamentoLocal } from '../plataforma';
+import { ArmazenamentoLocal, Ocio } from '../plataforma';
+import type { OcioFalso } from '../plataforma/testing/plataforma-falsa';
 import { providePlataformaFalsa } from '../plataforma/testing/plataforma-falsa';
 import { CHAVE_PRIMEIRA_PAGINA, PrecargaService } from './precarga.service';
 
@@ -31,5 +32,20 @@ describe('PrecargaService', () => {
     }
     TestBed.inject(PrecargaService).precarregarPrimeiraPagina('LoginCliPage');
     expect(carregadas).toEqual(esperadas);
+  });
+
+  it('settles the start once: after the first root page is on screen and the device is idle', () => {
+    const precarga = TestBed.inject(PrecargaService);
+    const ocio = TestBed.inject(Ocio) as OcioFalso;
+    let vezes = 0;
+    precarga.inicioAssentado$.subscribe(() => vezes++);
+    ocio.executar();
+    expect(vezes).toBe(0);
+    precarga.aoMostrarRaiz();
+    expect(vezes).toBe(0);
+    ocio.executar();
+    precarga.aoMostrarRaiz();
+    ocio.executar();
+    expect(vezes).toBe(1);
   });
 });

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Observable, ReplaySubject, switchMap, take } from 'rxjs';
 import { RegistroDeTelas } from '../core/registro/registro-de-telas';
 import { ArmazenamentoLocal, Ocio } from '../plataforma';
 import { LogService } from '../plataforma/log/log.service';
@@ -18,6 +19,24 @@ export class PrecargaService {
   private readonly ocio = inject(Ocio);
   private readonly log = inject(LogService);
   private carteirinhaPedida = false;
+  private readonly raizNaTela = new ReplaySubject<void>(1);
+
+  /**
+   * Emits once, when the first root page of this run is on screen and the device is idle: work
+   * the first page does not need (installing the app's offline copy) waits for it.
+   */
+  readonly inicioAssentado$: Observable<void> = this.raizNaTela.pipe(
+    take(1),
+    switchMap(
+      () =>
+        new Observable<void>((assinante) => {
+          this.ocio.quandoOcioso(() => {
+            assinante.next();
+            assinante.complete();
+          });
+        }),
+    ),
+  );
 
   /**
    * Starts loading the page the previous run put at the root (the local storage answers at
@@ -34,6 +53,11 @@ export class PrecargaService {
   /** Remembers the page at the root for the next start. */
   lembrarPrimeiraPagina(nome: string): void {
     this.local.setItem(CHAVE_PRIMEIRA_PAGINA, nome);
+  }
+
+  /** A root page is on screen. */
+  aoMostrarRaiz(): void {
+    this.raizNaTela.next();
   }
 
   /** The home is on screen: once it is idle, the card's code is fetched (once per run). */
