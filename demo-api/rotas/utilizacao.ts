@@ -4,7 +4,7 @@ import { COPARTICIPACOES, type CoparticipacaoDemo } from '../dados/utilizacao';
 import { naoEncontrado, requisicaoInvalida } from '../erros';
 import type { EstadoDemo } from '../estado';
 import { idade, localizarCarteira, normalizarCarteira } from '../familias';
-import { carteiraDaRequisicao, exigirCarteiraDaFamilia, exigirLogin } from '../sessao';
+import { exigirCarteiraDaFamilia, exigirLogin } from '../sessao';
 import { pdfDemo } from '../dados/contrato';
 import type { RegistroServicoMedicoDemo } from '../dados/autorizacoes';
 import { dadosAutorizacoes } from './autorizacoes';
@@ -71,14 +71,18 @@ function registrosQeb(estado: EstadoDemo, carteira: string, tipo: string): Regis
     .sort((a, b) => anoMesDe(b).localeCompare(anoMesDe(a)));
 }
 
-/** Co-payments and usage statements (below "/api"). The card is always the request's, never a parameter. */
+/**
+ * Co-payments and usage statements (below "/api"). Co-payments follow the signed-in card alone:
+ * the "carteira" header is the app's copy of it, and a header naming another card of the family
+ * (an adult dependant writing the holder's) must not widen what the session sees.
+ */
 export async function rotasUtilizacao(app: FastifyInstance): Promise<void> {
   const porAno = async (request: FastifyRequest<{ Params: { ano: string } }>) => {
     const sessao = exigirLogin(request);
     if (!/^\d{4}$/.test(request.params.ano)) {
       throw requisicaoInvalida('Informe o ano com quatro dígitos.');
     }
-    const cartoes = carteirasVisiveis(app.demo.estado, carteiraDaRequisicao(request, sessao));
+    const cartoes = carteirasVisiveis(app.demo.estado, sessao.carteira);
     return periodos(app.demo.estado, COPARTICIPACOES.filter((item) => cartoes.includes(item.carteira) && item.periodo.startsWith(request.params.ano)));
   };
   app.get<{ Params: { ano: string } }>('/coparticipacoes/:ano', porAno);
@@ -92,7 +96,7 @@ export async function rotasUtilizacao(app: FastifyInstance): Promise<void> {
     if (!inicio || !fim) {
       throw requisicaoInvalida('Informe o período como AAAA-MM-DD.');
     }
-    const cartoes = carteirasVisiveis(app.demo.estado, carteiraDaRequisicao(request, sessao));
+    const cartoes = carteirasVisiveis(app.demo.estado, sessao.carteira);
     const de = inicio.slice(0, 7).replace('-', '');
     const ate = fim.slice(0, 7).replace('-', '');
     return periodos(app.demo.estado, COPARTICIPACOES.filter((item) => cartoes.includes(item.carteira) && item.periodo >= de && item.periodo <= ate));
@@ -109,9 +113,13 @@ export async function rotasUtilizacao(app: FastifyInstance): Promise<void> {
     if (carteiras.length === 0 || !lerDia(corpo['dataInicio']) || !lerDia(corpo['dataFim'])) {
       return { Sucesso: false, Retorno: null, MensagemErro: 'Informe os beneficiários e o período.' };
     }
-    const propria = carteiraDaRequisicao(request, sessao);
+    const propria = sessao.carteira;
+    const visiveis = carteirasVisiveis(app.demo.estado, propria);
     for (const carteira of carteiras) {
       exigirCarteiraDaFamilia(sessao, carteira);
+      if (!visiveis.includes(carteira)) {
+        return { Sucesso: false, Retorno: null, MensagemErro: 'O extrato de outro beneficiário só pode ser gerado pelo titular do plano.' };
+      }
       const local = localizarCarteira(app.demo.estado, carteira);
       const pessoa = app.demo.estado.pessoas.find((p) => p.id === local?.beneficiario.idPessoa);
       if (carteira !== propria && pessoa && idade(pessoa.dataNascimento) >= 18) {

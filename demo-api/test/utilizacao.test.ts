@@ -38,6 +38,20 @@ describe('co-payment routes', () => {
     assert.equal((await get(ana, '/api/coparticipacoes/undefined')).statusCode, 400);
   });
 
+  it('answers by the signed-in card, whatever card of the family the header names', async () => {
+    const comCabecalho = (url: string) => app.inject(comToken(carlos, { method: 'GET', url, headers: { carteira: CARTEIRAS.ana } }));
+    for (const url of ['/api/coparticipacoes/2026', '/api/coparticipacoes/v2/2026', '/api/coparticipacoes/zyl/periodo?periodoInicial=2026-01-01&periodoFinal=2026-12-31']) {
+      assert.deepEqual((await comCabecalho(url)).json(), [], url);
+    }
+    const pdfAlheio = await app.inject(
+      comToken(carlos, { method: 'POST', url: '/api/coparticipacoes/gerarpdf', headers: { carteira: CARTEIRAS.ana }, payload: { carteiras: [CARTEIRAS.ana], dataInicio: '2026-09-01', dataFim: '2026-11-30' } }),
+    );
+    assert.equal(pdfAlheio.json().Sucesso, false);
+    const pdfDoIrmao: Json = (await pdf(carlos, [CARTEIRAS.lucas])).json();
+    assert.equal(pdfDoIrmao.Sucesso, false);
+    assert.equal((await pdf(carlos, [CARTEIRAS.carlos])).json().Sucesso, true);
+  });
+
   it('bounds the months by the period', async () => {
     const meses: Json[] = (await get(ana, '/api/coparticipacoes/zyl/periodo?periodoInicial=2026-10-01&periodoFinal=2026-11-30')).json();
     assert.deepEqual(meses.map((m) => m.NumeroPeriodo).sort(), ['202610', '202611']);
