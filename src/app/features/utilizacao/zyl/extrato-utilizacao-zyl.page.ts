@@ -139,8 +139,13 @@ export class ExtratoUtilizacaoZylPage extends PageBaseZyl implements OnInit, Aft
     if (ligado(this.configuracoes['exibirModalAvisoAoEntrarComponente']) && typeof aviso === 'string' && aviso.trim()) {
       await this.exibirModal('Aviso', aviso, new ButtonModalZyl('OK', null));
     }
-    if (ligado(this.configuracoes['avaliarServico'])) {
+    // The member may have left while the layout check or the rating memory was read: the
+    // prompt belongs to this screen and must not open over the next one.
+    if (ligado(this.configuracoes['avaliarServico']) && !this.saiu) {
       await this.habilitarAvaliacaoServicoPorTimeout(String(this.configuracoes['nomeServicoAvaliado'] ?? ''), Number(this.configuracoes['tempoAvaliarServico']) || 0);
+      if (this.saiu) {
+        this.removerAvaliacaoServicoPorTimeout();
+      }
     }
   }
 

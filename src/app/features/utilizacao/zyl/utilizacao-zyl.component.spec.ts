@@ -4,8 +4,10 @@ import { TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
-import { provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
+import { UtilsService } from '../../../core/utils/utils.service';
 import { DadosContratoServiceV2Zyl } from '../../../sessao';
 import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
 import { esvaziarPromessas } from '../../../edicoes/testing/apoio-testes';
@@ -156,5 +158,29 @@ describe('ExtratoUtilizacaoZylPage with a given guide', () => {
     await assentar(fixture);
     http.expectNone((pedido) => pedido.url.includes('extratocompletoperiodo'));
     expect(chip(el)).toBe(antes);
+  });
+});
+
+describe('ExtratoUtilizacaoZylPage with the rating prompt', () => {
+  it.each([
+    ['left before the layout check answered, never prompts', true, []],
+    ['stayed on, prompts', false, ['ModalAvaliacaoServico']],
+  ])('%s', async (_caso, sair, esperados) => {
+    configurar('TITULAR');
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    let responderLayout!: (tablet: boolean) => void;
+    vi.spyOn(TestBed.inject(UtilsService), 'verificarUsaLayoutTablet').mockReturnValue(new Promise<boolean>((resolve) => (responderLayout = resolve)));
+    const fixture = TestBed.createComponent(ExtratoUtilizacaoZylPage);
+    fixture.componentRef.setInput('configuracao', JSON.stringify({ avaliarServico: true, nomeServicoAvaliado: 'Extrato', tempoAvaliarServico: 0 }));
+    fixture.detectChanges();
+    await assentar(fixture);
+    if (sair) {
+      fixture.componentInstance.ionViewWillLeave();
+    }
+    responderLayout(false);
+    for (let i = 0; i < 5; i++) {
+      await assentar(fixture);
+    }
+    expect(modais.nomes).toEqual(esperados);
   });
 });
