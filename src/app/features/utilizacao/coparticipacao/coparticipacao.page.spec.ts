@@ -8,7 +8,7 @@ import { provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { AlertControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
 import { BeneficiarioCoparticipacao, PeriodoCoparticipacao, linhasZeradas } from '../coparticipacao.model';
-import { Coparticipacao } from './coparticipacao.page';
+import { Coparticipacao, ExtratoCoparticipacaoQebV2Page } from './coparticipacao.page';
 
 const API = CONFIGURACAO_PADRAO.url;
 const ANA = '00150012300001065';
@@ -22,19 +22,18 @@ const linha = (Carteira: string, NomeBeneficiario: string, totais: number[][]): 
 });
 const mes = (NumeroPeriodo: string, ...familias: BeneficiarioCoparticipacao[][]): PeriodoCoparticipacao => ({ NumeroPeriodo, Familia: familias.map((Beneficiario) => ({ Beneficiario })) });
 
-function montar(configuracao?: string) {
+function montar(configuracao?: string, tela: typeof Coparticipacao | typeof ExtratoCoparticipacaoQebV2Page = Coparticipacao) {
   TestBed.configureTestingModule({
     providers: [...providePlataformaFalsa(), ...provideControladoresFalsos(), provideModaisPorNomeFalso(), provideHttpClient(), provideHttpClientTesting()],
   });
   TestBed.inject(ParametrosService).definirUsuario({ socialNumber: ANA, name: 'Ana Beatriz Cardoso', token: 't' });
-  const fixture = TestBed.createComponent(Coparticipacao);
+  const fixture = TestBed.createComponent<Coparticipacao | ExtratoCoparticipacaoQebV2Page>(tela);
   if (configuracao !== undefined) {
     fixture.componentRef.setInput('configuracao', configuracao);
   }
   fixture.detectChanges();
   const http = TestBed.inject(HttpTestingController);
-  const tela = fixture.componentInstance as unknown as Record<string, () => unknown> & Coparticipacao;
-  return { fixture, http, tela, el: fixture.nativeElement as HTMLElement };
+  return { fixture, http, tela: fixture.componentInstance as unknown as Record<string, () => unknown> & Coparticipacao, el: fixture.nativeElement as HTMLElement };
 }
 
 async function responderAno(http: HttpTestingController, ano: number, corpo: PeriodoCoparticipacao[]) {
@@ -123,5 +122,17 @@ describe('zero rows', () => {
     const linhas = [linha('0015.0012.3000.01065', 'Ana', [[1]])];
     const pessoas = [{ Carteira: ANA, NomeDependente: 'ana' }, { Carteira: '00150012300001259', NomeDependente: 'Lucas' }, { Carteira: '00150012300001259', NomeDependente: 'Lucas' }, { Carteira: null }];
     expect(linhasZeradas(linhas, pessoas).map((l) => l.NomeBeneficiario)).toEqual(['Lucas']);
+  });
+});
+
+describe('ExtratoCoparticipacaoQebV2Page', () => {
+  it('asks a year by the first version of the request and shows the same levels', async () => {
+    const ano = new Date().getFullYear();
+    const { http, fixture, el } = montar(undefined, ExtratoCoparticipacaoQebV2Page);
+    (await vi.waitFor(() => http.expectOne(`${API}/api/coparticipacoes/${ano}`))).flush([mes(`${ano}02`, [linha(ANA, 'Ana', [[3]])]), mes(`${ano}05`, [linha(ANA, 'Ana', [[4]])])]);
+    await esperar();
+    fixture.detectChanges();
+    http.expectNone(() => true);
+    expect(Array.from(el.querySelectorAll('[data-testid="periodo-coparticipacao"]')).map((b) => b.textContent?.trim())).toEqual([`Maio/${ano}`, `Fevereiro/${ano}`]);
   });
 });
