@@ -13,6 +13,7 @@ import { ModalFiltroZylModel, PERIODO_OPTION, PageBaseZyl, ResultadoFiltroZyl } 
 import { Analytics, Dispositivo } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { formatarDataDoBeneficiario } from '../../../shared/utils';
 import { ItemUtilizacao, PeriodoExtrato, periodoDoMes } from '../extrato-utilizacao-zyl.service';
 import { CoparticipacaoZylPage } from './coparticipacao-zyl.component';
 import { UtilizacaoZylPage } from './utilizacao-zyl.component';
@@ -171,7 +172,8 @@ export class ExtratoUtilizacaoZylPage extends PageBaseZyl implements OnInit, Aft
     const carteira = this.carteiraSelecionada();
     const guia = this.guiaSelecionada();
     const componente = this.utilizacao();
-    const mes = /^(\d{4})-(\d{2})/.exec(String(guia?.dataDigitacao ?? ''));
+    // The month the guide is shown in: its date in the member's calendar.
+    const mes = /^\d{2}\/(\d{2})\/(\d{4})$/.exec(formatarDataDoBeneficiario(guia?.dataDigitacao));
     if (!carteira || !guia || !componente || !mes) {
       return;
     }
@@ -182,7 +184,7 @@ export class ExtratoUtilizacaoZylPage extends PageBaseZyl implements OnInit, Aft
     }
     componente.shownGroup.set(indice);
     componente.carteiraSelecionada.set(carteira);
-    this.periodo.set(periodoDoMes(Number(mes[1]), Number(mes[2]) - 1));
+    this.periodo.set(periodoDoMes(Number(mes[2]), Number(mes[1]) - 1));
   }
 
   /** Opens the filter on the last applied period and takes the range of months it closes with. */

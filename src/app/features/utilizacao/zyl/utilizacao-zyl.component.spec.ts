@@ -124,20 +124,23 @@ describe('UtilizacaoZylPage', () => {
 });
 
 describe('ExtratoUtilizacaoZylPage with a given guide', () => {
-  function abrirTela(contrato$: Subject<typeof CONTRATO>) {
+  function abrirTela(contrato$: Subject<typeof CONTRATO>, dataDigitacao = '2024-02-10T09:30:00') {
     configurar('TITULAR', contrato$);
     const fixture = TestBed.createComponent(ExtratoUtilizacaoZylPage);
     fixture.componentRef.setInput('configuracao', '{"exibirUtilizacao":true}');
     fixture.componentRef.setInput('carteiraSelecionada', LUCAS);
-    fixture.componentRef.setInput('guiaSelecionada', { dataDigitacao: '2024-02-10T09:30:00' });
+    fixture.componentRef.setInput('guiaSelecionada', { dataDigitacao });
     fixture.detectChanges();
     return { fixture, tela: fixture.componentInstance, el: fixture.nativeElement as HTMLElement, http: TestBed.inject(HttpTestingController) };
   }
   const chip = (el: HTMLElement) => el.querySelector('[data-testid="chip-periodo"]')?.textContent?.trim();
 
-  it('opens the card\'s usage on the guide\'s month once the beneficiaries have arrived', async () => {
+  it.each([
+    ['a local date-time', '2024-02-10T09:30:00'],
+    ['an instant that is still February in the member\'s calendar', '2024-03-01T02:30:00Z'],
+  ])('opens the card\'s usage on the guide\'s month once the beneficiaries have arrived, for %s', async (_caso, dataDigitacao) => {
     const contrato$ = new Subject<typeof CONTRATO>();
-    const { fixture, el, http } = abrirTela(contrato$);
+    const { fixture, el, http } = abrirTela(contrato$, dataDigitacao);
     await assentar(fixture);
     contrato$.next(CONTRATO);
     contrato$.complete();
