@@ -1,16 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { firstValueFrom, of } from 'rxjs';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { MesPeriodo } from '../../../core/modelos/mes-periodo';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
-import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
-import { esvaziarPromessas } from '../../../edicoes/testing/apoio-testes';
-import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
-import { DadosContratoServiceV2Zyl } from '../../../sessao';
-import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { assentar, provedoresDoExtratoZyl } from '../testing/apoio-extrato-zyl';
 import { ExtratoUtilizacaoZylService, PeriodoExtrato } from '../extrato-utilizacao-zyl.service';
 import { CoparticipacaoZylPage } from './coparticipacao-zyl.component';
 
@@ -52,22 +48,9 @@ const RESPOSTA = [
   mesDaFatura('202407', { [ANA]: 90, [LUCAS]: 9 }),
 ];
 
-async function assentar(fixture: { detectChanges(): void }) {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  await esvaziarPromessas();
-  fixture.detectChanges();
-}
-
 function configurar(tipo: string, carteira: string) {
   TestBed.configureTestingModule({
-    providers: [
-      ...providePlataformaFalsa(),
-      ...provideControladoresFalsos(),
-      provideModaisPorNomeFalso(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: DadosContratoServiceV2Zyl, useValue: { obter: () => of(CONTRATO) } as unknown as DadosContratoServiceV2Zyl },
-    ],
+    providers: provedoresDoExtratoZyl(() => of(CONTRATO)),
   });
   TestBed.inject(ParametrosService).definirUsuario({ socialNumber: carteira, name: 'Quem entrou', token: 't', tipo });
   return TestBed.inject(HttpTestingController);

@@ -1,16 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { Subject, of } from 'rxjs';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
-import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
-import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
+import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
 import { UtilsService } from '../../../core/utils/utils.service';
-import { DadosContratoServiceV2Zyl } from '../../../sessao';
-import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
-import { esvaziarPromessas } from '../../../edicoes/testing/apoio-testes';
+import { assentar, provedoresDoExtratoZyl } from '../testing/apoio-extrato-zyl';
 import { periodoDoMes } from '../extrato-utilizacao-zyl.service';
 import { ExtratoUtilizacaoZylPage } from './extrato-utilizacao-zyl.page';
 import { UtilizacaoZylPage } from './utilizacao-zyl.component';
@@ -34,22 +30,9 @@ const CONTRATO = {
   ],
 };
 
-async function assentar(fixture: { detectChanges(): void }) {
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  await esvaziarPromessas();
-  fixture.detectChanges();
-}
-
 function configurar(tipo = 'TITULAR', contrato$: Subject<typeof CONTRATO> | null = null) {
   TestBed.configureTestingModule({
-    providers: [
-      ...providePlataformaFalsa(),
-      ...provideControladoresFalsos(),
-      provideModaisPorNomeFalso(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      { provide: DadosContratoServiceV2Zyl, useValue: { obter: () => contrato$ ?? of(CONTRATO) } as unknown as DadosContratoServiceV2Zyl },
-    ],
+    providers: provedoresDoExtratoZyl(() => contrato$ ?? of(CONTRATO)),
   });
   TestBed.inject(ParametrosService).definirUsuario({ socialNumber: ANA, name: 'Ana', token: 't', tipo });
 }
