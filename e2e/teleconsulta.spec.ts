@@ -182,7 +182,9 @@ test('the Mirant family doctor: the form goes straight to the agenda with the re
   const agenda = page.locator('app-agenda-medico-teleconsulta-v4');
   await agenda.getByRole('button', { name: 'Escolher a data' }).click();
   await page.locator('app-calendario-teleconsulta-v4 button.dia:not([disabled])').first().click();
-  await agenda.getByRole('radio', { name: /10:00/ }).check();
+  // The reference doctor's own hours, not those of another doctor of the agenda.
+  await expect(agenda.getByTestId('horarios').getByRole('radio')).toHaveCount(2);
+  await agenda.getByRole('radio', { name: '08:30 · Paulo Venâncio' }).check();
   await expect(page.locator('app-lista-medicos-teleconsulta-v4')).toHaveCount(0);
   await agenda.getByRole('button', { name: 'Próximo' }).click();
   await expect(confirmacao(page).getByTestId('dados-confirmacao')).toContainText(/Médico da Fam/);
