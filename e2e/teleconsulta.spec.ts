@@ -245,6 +245,17 @@ test.describe('detail', () => {
     await expect(detalhe(page).getByTestId('status-teleconsulta')).toHaveText('Confirmado');
   });
 
+  test('opens the help from the detail, and "OK, ENTENDI" returns to the detail', async ({ page }) => {
+    await abrirDetalhe(page, 'Confirmado');
+    await detalhe(page).getByRole('button', { name: 'Ajuda' }).click();
+    const ajuda = page.locator('app-ajuda-teleconsulta-v4');
+    await expect(ajuda.getByRole('heading', { name: 'Como funciona a teleconsulta' })).toBeVisible();
+    await expect(ajuda).toContainText('A sala abre no navegador');
+    await ajuda.getByRole('button', { name: 'OK, ENTENDI' }).click();
+    await expect(ajuda).toHaveCount(0);
+    await expect(detalhe(page).getByTestId('status-teleconsulta')).toHaveText('Confirmado');
+  });
+
   test('renews an attendance and shows its new status', async ({ page }) => {
     await abrirDetalhe(page, 'Aguardando renovação');
     await detalhe(page).getByRole('button', { name: 'Renovar atendimento' }).click();
