@@ -182,7 +182,9 @@ test('the Mirant family doctor: the form goes straight to the agenda with the re
   const agenda = page.locator('app-agenda-medico-teleconsulta-v4');
   await agenda.getByRole('button', { name: 'Escolher a data' }).click();
   await page.locator('app-calendario-teleconsulta-v4 button.dia:not([disabled])').first().click();
-  await agenda.getByRole('radio', { name: /10:00/ }).check();
+  // The reference doctor's own hours, not those of another doctor of the agenda.
+  await expect(agenda.getByTestId('horarios').getByRole('radio')).toHaveCount(2);
+  await agenda.getByRole('radio', { name: '08:30 · Paulo Venâncio' }).check();
   await expect(page.locator('app-lista-medicos-teleconsulta-v4')).toHaveCount(0);
   await agenda.getByRole('button', { name: 'Próximo' }).click();
   await expect(confirmacao(page).getByTestId('dados-confirmacao')).toContainText(/Médico da Fam/);
@@ -240,6 +242,17 @@ test.describe('detail', () => {
     await expect(quadro).toHaveAttribute('allow', /^camera http:\/\/localhost:\d+; microphone http:\/\/localhost:\d+$/);
     await expect(page.frameLocator('app-atendimento-teleconsulta-v4 iframe').getByRole('heading', { name: 'Sala de atendimento' })).toBeVisible();
     await page.locator('app-atendimento-teleconsulta-v4').getByRole('button', { name: 'Sair' }).click();
+    await expect(detalhe(page).getByTestId('status-teleconsulta')).toHaveText('Confirmado');
+  });
+
+  test('opens the help from the detail, and "OK, ENTENDI" returns to the detail', async ({ page }) => {
+    await abrirDetalhe(page, 'Confirmado');
+    await detalhe(page).getByRole('button', { name: 'Ajuda' }).click();
+    const ajuda = page.locator('app-ajuda-teleconsulta-v4');
+    await expect(ajuda.getByRole('heading', { name: 'Como funciona a teleconsulta' })).toBeVisible();
+    await expect(ajuda).toContainText('A sala abre no navegador');
+    await ajuda.getByRole('button', { name: 'OK, ENTENDI' }).click();
+    await expect(ajuda).toHaveCount(0);
     await expect(detalhe(page).getByTestId('status-teleconsulta')).toHaveText('Confirmado');
   });
 

@@ -801,7 +801,7 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Titulo: 'Teleconsulta',
       Icone: 'fa fa-video-camera',
       Card: SEM_CARD,
-      configuracao: { exigeLogin: true, exibirTodosDependentes: true, idSecao: ID_SECAO.teleconsulta, totalDeMedicosParaExibicao: '10', limiteDiasAtendimento: 10 },
+      configuracao: { exigeLogin: true, exibirTodosDependentes: true, idSecao: ID_SECAO.teleconsulta, totalDeMedicosParaExibicao: '10', limiteDiasAtendimento: 10, totalMedicosExibicao: 10, diasRetorno: 30 },
     }),
   ],
   VUZ: [

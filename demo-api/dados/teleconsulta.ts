@@ -59,8 +59,8 @@ export const ESPECIALIDADE_MEDICO_FAMILIA = {
 /** Specialties that need a referral before a scheduled request. */
 export const ESPECIALIDADES_ENCAMINHAMENTO = [{ Codigo: '225133' }];
 
-/** Hours of each agenda day. */
-export const HORAS_AGENDA = ['08:30', '10:00', '14:30'];
+/** A slot at this hour is a return visit (the demo's rule, whatever the doctor). */
+export const HORA_RETORNO = '14:30';
 /** The pre-consultation questions: one of each answer kind, the typed one with a follow-up. */
 export const QUESTIONARIO_TELECONSULTA = [
   {

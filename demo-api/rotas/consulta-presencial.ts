@@ -129,8 +129,8 @@ function slotsOcupados(app: FastifyInstance): Set<string> {
   return new Set(estadoPresencial(app).agendamentos.map((a) => a.slot).filter((s): s is string => !!s));
 }
 
-/** The day's free slots of the doctors named (each {codigo, codigoAgenda} of the days answer). */
-function horariosDoDia(app: FastifyInstance, data: unknown, medicos: unknown): unknown[] {
+/** The day's free slots of the doctors named (each {codigo, codigoAgenda} of the days answer); teleconsultation's agenda reads them too. */
+export function horariosDoDia(app: FastifyInstance, data: unknown, medicos: unknown): unknown[] {
   const dia = String(data ?? '').slice(0, 10);
   if (!diasDaAgenda().includes(dia) || !Array.isArray(medicos)) {
     return [];
@@ -162,8 +162,8 @@ function horariosDoDia(app: FastifyInstance, data: unknown, medicos: unknown): u
   return slots;
 }
 
-/** The agenda days of a unit for a specialty (and doctor), each with the doctors seeing that day. */
-function diasDisponiveis(corpo: Record<string, unknown>): unknown[] {
+/** The agenda days of a unit for a specialty (and doctor), each with the doctors seeing that day; teleconsultation's agenda reads them too. */
+export function diasDisponiveis(corpo: Record<string, unknown>): unknown[] {
   const credenciados = Array.isArray(corpo['credenciados']) ? (corpo['credenciados'] as Array<Record<string, unknown>>) : [];
   const codigoUnidade = String(credenciados[0]?.['codigo'] ?? credenciados[0]?.['Codigo'] ?? '');
   const medicos = medicosDaUnidade(corpo['especialidade'], codigoUnidade, corpo['medico']);

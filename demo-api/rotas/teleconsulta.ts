@@ -6,7 +6,7 @@ import {
   ESPECIALIDADES_ENCAMINHAMENTO,
   ESPECIALIDADES_TELECONSULTA,
   ESPECIALIDADE_MEDICO_FAMILIA,
-  HORAS_AGENDA,
+  HORA_RETORNO,
   PRODUTOS_MIRANT,
   QUESTIONARIO_TELECONSULTA,
   RESTRICOES_CONTRATO,
@@ -20,6 +20,7 @@ import { localizarCarteira } from '../familias';
 import { PREFIXOS } from '../prefixos';
 import { exigirCarteiraDaFamilia, exigirLogin } from '../sessao';
 import { tokenPresencaValido } from '../tokens-presenca';
+import { diasDisponiveis, horariosDoDia } from './consulta-presencial';
 
 /** Status codes of a consultation that is over: cancelled, carried out or not carried out. */
 const ENCERRADAS = ['2', '3', '4', '8'];
@@ -150,20 +151,6 @@ function ehMirant(estado: EstadoDemo, carteira: string): boolean {
   return PRODUTOS_MIRANT.includes(localizarCarteira(estado, carteira)?.contrato.produto.CodigoProduto ?? '');
 }
 
-/** Free days of the agenda: the next weekdays after today, at noon-free midnight "T00:00". */
-function diasDaAgenda(quantidade: number): string[] {
-  const dias: string[] = [];
-  const dia = new Date();
-  while (dias.length < quantidade) {
-    dia.setDate(dia.getDate() + 1);
-    if (dia.getDay() !== 0 && dia.getDay() !== 6) {
-      const texto = `${dia.getFullYear()}-${String(dia.getMonth() + 1).padStart(2, '0')}-${String(dia.getDate()).padStart(2, '0')}`;
-      dias.push(`${texto}T00:00:00`);
-    }
-  }
-  return dias;
-}
-
 /** "yyyy-mm-dd..." or a date as "dd/MM/yyyy". */
 function dataBr(valor: unknown): string {
   const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(valor ?? ''));
@@ -235,32 +222,25 @@ export async function rotasTeleconsulta(app: FastifyInstance): Promise<void> {
     return ESPECIALIDADES_ENCAMINHAMENTO;
   });
 
+  // The days and hours of the doctor asked for (any doctor of the specialty at the unit when
+  // none is), from the agenda in-person booking serves.
   app.post(`${v4}/agendaMedicoDatas`, async (request) => {
-    exigirLogin(request);
-    return diasDaAgenda(6).map((Data) => ({ Data, Medicos: [{ Codigo: '5101', CodigoAgenda: 'A1' }] }));
+    const corpo = corpoComoRegistro(request.body);
+    exigirCarteiraDaFamilia(exigirLogin(request), corpo['carteirinha']);
+    return diasDisponiveis(corpo);
   });
 
   app.post(`${v4}/agendaMedicoHorarios`, async (request) => {
     exigirLogin(request);
     const corpo = corpoComoRegistro(request.body);
-    const dia = String(corpo['data'] ?? '').slice(0, 10);
-    return HORAS_AGENDA.map((Hora, i) => ({
-      Codigo: `${dia}-${i}`,
-      Hora,
-      NomeMedico: 'Dr. Paulo Andrade',
-      NomeEspecialidade: 'Clínica Médica',
-      CodigoMedico: '5101',
-      CodigoConselhoProfissional: 'CRM',
-      NumeroConselhoProfissional: '12345',
-      UfConselhoProfissional: 'ES',
-    }));
+    return horariosDoDia(app, corpo['data'], corpo['medicos']);
   });
 
   app.post(`${v4}/consultaRetorno`, async (request) => {
-    exigirLogin(request);
     const corpo = corpoComoRegistro(request.body);
-    // The demo's return visit: a booking on the last hour of any day.
-    const retorno = String(corpo['dataAgenda'] ?? '').includes(`T${HORAS_AGENDA[HORAS_AGENDA.length - 1]}`);
+    exigirCarteiraDaFamilia(exigirLogin(request), corpo['carteiraCliente']);
+    // The demo's return visit: a booking at the return hour of any day.
+    const retorno = String(corpo['dataAgenda'] ?? '').includes(`T${HORA_RETORNO}`);
     return retorno ? { retorno: true, mensagem: 'Esta consulta seria um retorno. Escolha outro horário.' } : { retorno: false };
   });
 

@@ -35,6 +35,8 @@ describe('teleconsultation routes', () => {
     [`${v4}/atendimento/9001?carteira=${CARTEIRAS.juliana}`, 'GET', undefined],
     [`${v4}/novaTeleconsulta`, 'POST', { numeroCarteira: CARTEIRAS.juliana, tipoDescricao: 'imediata', tokenBeneficiario: '123456' }],
     [`${v4}/existeConsultaPresencial/${CARTEIRAS.juliana}`, 'GET', undefined],
+    [`${v4}/agendaMedicoDatas`, 'POST', { carteirinha: CARTEIRAS.juliana, especialidade: '225125', credenciados: [{ codigo: '7001' }] }],
+    [`${v4}/consultaRetorno`, 'POST', { carteiraCliente: CARTEIRAS.juliana, dataAgenda: '2027-02-01T14:30:00' }],
   ] as const) {
     it(`refuses another family's card at ${url.split('?')[0]}`, async () => {
       assert.equal((await pedir(metodo, url, corpo)).status, 403);
@@ -92,6 +94,18 @@ describe('teleconsultation routes', () => {
       locais.map((l: Json) => [String(l.CodigoEspecialidade), l.CodigoLocal]),
       [['999', '1003']],
     );
+  });
+
+  it('answers the agenda of the doctor asked for, or of every doctor of the specialty at the unit', async () => {
+    const agenda = async (medico?: string): Promise<Json> => {
+      const corpo = { carteirinha: CARTEIRAS.ana, especialidade: '225125', credenciados: [{ codigo: '7001', descricao: 'Unidade Centro' }], ...(medico ? { medico } : {}) };
+      const dias = (await pedir('POST', `${v4}/agendaMedicoDatas`, corpo)).corpo;
+      assert.ok(dias.length > 0);
+      const horas = (await pedir('POST', `${v4}/agendaMedicoHorarios`, { data: dias[0].Data, medicos: dias[0].Medicos })).corpo;
+      return new Set(horas.map((h: Json) => `${h.Hora} ${h.NomeMedico}`));
+    };
+    assert.deepEqual(await agenda('5102'), new Set(['09:00 Dra. Renata <Lima>']));
+    assert.deepEqual(await agenda(), new Set(['08:30 Dr. Paulo Andrade', '10:00 Dr. Paulo Andrade', '14:30 Dr. Paulo Andrade', '09:00 Dra. Renata <Lima>']));
   });
 
   it('moves a scheduled booking only with a fresh presence token, cancelling the previous one', async () => {

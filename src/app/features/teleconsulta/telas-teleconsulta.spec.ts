@@ -121,6 +121,32 @@ describe('the consent term', () => {
     expect(parametros['configuracao']).not.toBe(pagina.configuracao());
   });
 
+  it('a failing restriction request closes its dialog, says the request cannot go on and lets "Aceitar" run again', async () => {
+    const pagina = termo();
+    const aceite = pagina.aceitarTermo();
+    (await pedidoPara(amb.http, '/v4/restricoesContrato/00123')).flush('erro', { status: 500, statusText: 'Erro' });
+    await aceite;
+    expect(pagina.loadingActivate).toBe(false);
+    expect(amb.pilha.topo?.nome).toBe('TermoTeleconsultaV4Page');
+    expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros['titulo']).toBe('Erro');
+    const outra = pagina.aceitarTermo();
+    (await pedidoPara(amb.http, '/v4/restricoesContrato/00123')).flush({});
+    await outra;
+    await aguardar();
+    expect(amb.pilha.topo?.nome).toBe('TipoTeleconsultaV4');
+  });
+
+  it('a second "Aceitar" while the first chain runs starts nothing', async () => {
+    const pagina = termo();
+    const primeira = pagina.aceitarTermo();
+    const segunda = pagina.aceitarTermo();
+    (await pedidoPara(amb.http, '/v4/restricoesContrato/00123')).flush({});
+    await Promise.all([primeira, segunda]);
+    await aguardar();
+    amb.http.expectNone((req) => req.url.includes('/restricoesContrato/'));
+    expect(amb.pilha.nomes).toEqual(['Raiz', 'TeleconsultaV4Page', 'TipoTeleconsultaV4']);
+  });
+
   it('a contract without product says the request cannot go on and stays', async () => {
     contrato = { Numero: '00123', Produtos: [] };
     const pagina = termo();

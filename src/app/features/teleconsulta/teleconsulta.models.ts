@@ -1,11 +1,23 @@
 import {
-  BaseRequestV3,
+  definidos,
   termoAceito,
   tipoDaConsulta,
   type Codigo,
   type Registro,
   type RespostaConsulta,
   type TermoConsulta,
+} from '../../sessao/consultas';
+
+// The records video consultation shares with teleconsultation live one layer down.
+export {
+  EnvioQuestionario,
+  EspecialidadeRequest,
+  NovaConsulta,
+  PerguntasQuestionario,
+  PermissoesTeleconsulta,
+  SolicitarCancelamento,
+  type Pergunta,
+  type Resposta,
 } from '../../sessao/consultas';
 
 /** The back end's envelope, read after its keys are camel-cased. */
@@ -66,21 +78,6 @@ export interface Especialidade {
   codigoEncaminhamento?: unknown;
 }
 
-/** One option of a choice question. */
-export interface Resposta {
-  resposta?: string;
-}
-
-/** One question of the pre-consultation questionnaire; `respostas` lists its options. */
-export interface Pergunta {
-  pergunta?: string;
-  tipoResposta?: string;
-  respostas?: Resposta[];
-  perguntaSecundaria?: Pergunta | null;
-  respostaUsuario?: string;
-  respostasSelect?: Resposta[];
-}
-
 /** Specialty code of the family doctor. */
 export const CODIGO_MEDICO_FAMILIA = '999';
 
@@ -88,20 +85,6 @@ export const CODIGO_MEDICO_FAMILIA = '999';
 export class BaseRequestV4 {
   modulo = 'TeleconsultaAgendada';
   nomeAplicacao = 'AppCliente';
-}
-
-/** Asks for the specialties a beneficiary may use for a request type. */
-export class EspecialidadeRequest extends BaseRequestV3 {
-  declare DataNascimento?: unknown;
-  declare Contrato?: unknown;
-  declare PlanoMirant?: boolean;
-  declare tipoAtendimento?: string;
-  declare carteira?: string;
-
-  constructor(dataNascimento?: unknown, contrato?: unknown, planoMirant?: boolean, tipoAtendimento?: string, carteira?: string) {
-    super();
-    Object.assign(this, definidos({ DataNascimento: dataNascimento, Contrato: contrato, PlanoMirant: planoMirant, tipoAtendimento, carteira }));
-  }
 }
 
 /** Confirms a scheduled consultation. */
@@ -158,55 +141,6 @@ export class SolicitarCancelamentoV4 extends BaseRequestV4 {
       this,
       definidos({ agendamentoId, numeroGuiaOperadora, carteira, numeroAtendimentoMv, numeroAgendaMv, motivoCancelamento, tipo, cancelarVideo }),
     );
-  }
-}
-
-/** One answered question. */
-export class PerguntasQuestionario {
-  declare pergunta?: string;
-  declare resposta?: string;
-
-  constructor(pergunta?: string, resposta?: string) {
-    Object.assign(this, definidos({ pergunta, resposta }));
-  }
-}
-
-/** The answers of a questionnaire for one consultation. */
-export class EnvioQuestionario {
-  declare agendamentoId?: unknown;
-  declare carteira?: string;
-  declare numeroGuiaOperadora?: unknown;
-  declare especialidadeCodigo?: string;
-  declare telefoneCelular?: string;
-  declare agendaMedicoId?: unknown;
-  questionario: PerguntasQuestionario[];
-
-  constructor(
-    agendamentoId?: unknown,
-    carteira?: string,
-    guia?: unknown,
-    especialidade?: string,
-    celular?: string,
-    agendaMedicoId?: unknown,
-    questionario: PerguntasQuestionario[] = [],
-  ) {
-    Object.assign(this, definidos({ agendamentoId, carteira, numeroGuiaOperadora: guia, especialidadeCodigo: especialidade, telefoneCelular: celular, agendaMedicoId }));
-    this.questionario = questionario;
-  }
-}
-
-/** Whether camera and microphone may be used. */
-export class PermissoesTeleconsulta {
-  readonly camera: boolean;
-  readonly microfone: boolean;
-
-  constructor(permissoes: { camera: boolean; microfone: boolean }) {
-    this.camera = permissoes.camera;
-    this.microfone = permissoes.microfone;
-  }
-
-  get possuiTodasPermissoes(): boolean {
-    return this.camera && this.microfone;
   }
 }
 
@@ -282,11 +216,6 @@ export class ReagendarConsulta extends NovaConsultaV4 {
 
 /** The consent block of a booking. */
 export const termoDaConsulta = termoAceito;
-
-/** The values of `valores` that were given, in their order; a left-out argument writes no key. */
-function definidos(valores: Record<string, unknown>): Record<string, unknown> {
-  return Object.fromEntries(Object.entries(valores).filter(([, valor]) => valor !== undefined));
-}
 
 /** Searches the doctors of a specialty by part of the name. */
 export class ObterMedicosRequestV4 extends BaseRequestV4 {

@@ -1,6 +1,9 @@
+import { Injectable } from '@angular/core';
 import { PermissoesMidia } from '../permissoes-midia';
 
 /** Camera and microphone as a test sets them: already granted or not, and what a request answers. */
+// Its own injectable: without it the class would take the browser factory it inherits.
+@Injectable()
 export class PermissoesMidiaFalso extends PermissoesMidia {
   camera = false;
   microfone = false;

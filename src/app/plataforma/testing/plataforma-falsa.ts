@@ -62,6 +62,8 @@ import { LancadorApps } from '../lancador-apps';
 import { LancadorAppsFalso } from './lancador-apps-falso';
 import { OpenLinkProvider } from '../open-link';
 import { OpenLinkFalso } from './open-link-falso';
+import { PermissoesMidia } from '../permissoes-midia';
+import { PermissoesMidiaFalso } from './permissoes-midia-falso';
 import { VisualizadorFotos } from '../visualizador-fotos';
 import { VisualizadorFotosFalso } from './visualizador-fotos-falso';
 import { Contatos } from '../contatos';
@@ -340,6 +342,7 @@ export function providePlataformaFalsa(): Provider[] {
     { provide: AreaTransferencia, useClass: AreaTransferenciaFalsa },
     { provide: LancadorApps, useClass: LancadorAppsFalso },
     { provide: OpenLinkProvider, useClass: OpenLinkFalso },
+    { provide: PermissoesMidia, useClass: PermissoesMidiaFalso },
     { provide: VisualizadorFotos, useClass: VisualizadorFotosFalso },
     { provide: Contatos, useClass: ContatosFalso },
     { provide: GaleriaImagens, useClass: GaleriaImagensFalsa },

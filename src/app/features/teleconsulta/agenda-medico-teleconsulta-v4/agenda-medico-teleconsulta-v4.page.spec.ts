@@ -42,6 +42,33 @@ describe('the teleconsultation agenda', () => {
     expect(agenda.agendaMedicoSelecionada?.data).toBe('2027-03-02T00:00:00');
   });
 
+  it("never shows a day's hours under another day chosen while they were on their way", async () => {
+    const agenda = abrir([]);
+    agenda.agendaDatas = [{ data: '2027-03-01T00:00:00', medicos: [] }, { data: '2027-03-02T00:00:00', medicos: [] }];
+    const primeira = agenda.selecionarData('01/03/2027');
+    const pedidoPrimeiro = await pedidoPara(amb.http, '/agendaMedicoHorarios');
+    const segunda = agenda.selecionarData('02/03/2027');
+    const pedidoSegundo = await pedidoPara(amb.http, '/agendaMedicoHorarios');
+    pedidoSegundo.flush([{ Codigo: 'dia2', Hora: '08:30' }]);
+    await segunda;
+    pedidoPrimeiro.flush([{ Codigo: 'dia1', Hora: '10:00' }]);
+    await primeira;
+    expect([agenda.dataSelecionada, agenda.horarios.map((h) => h.Codigo)]).toEqual(['02/03/2027', ['dia2']]);
+  });
+
+  it('a failing return check says the request could not go on and opens no confirmation', async () => {
+    const agenda = abrir([], { especialidade: { codigo: '225125', credenciados: [] }, telefone: '(27) 99812-3401' });
+    agenda.agendaDatas = [{ data: '2027-03-02T00:00:00', medicos: [] }];
+    agenda.agendaMedicoSelecionada = agenda.agendaDatas[0];
+    agenda.dataSelecionada = '02/03/2027';
+    agenda.agendaMedicoHoraSelecionada = { Codigo: 'y', Hora: '08:30', CodigoMedico: '5101' };
+    const feito = agenda.proximo();
+    (await pedidoPara(amb.http, '/consultaRetorno')).flush('erro', { status: 500, statusText: 'Erro' });
+    await feito;
+    expect(amb.modais.ultimo()?.parametros['mensagem']).toBe(MENSAGEM_NAO_PROSSEGUIU);
+    expect(amb.modais.nomes).not.toContain('ModalConfirmacaoV3');
+  });
+
   describe('in reschedule mode', () => {
     const anterior: Consulta = { id: 7, agendamentoId: 9007, numeroAtendimentoMv: 'MV5007', numeroGuiaOperadora: 'G7007', agendaSistemaExternoId: 'AG3007' };
     const nova = () => new NovaConsultaV4({ numeroCarteira: CARTEIRA, tipoDescricao: 'agendada', agendaSistemaExternoId: 'AG-novo', hora: '10:00' });

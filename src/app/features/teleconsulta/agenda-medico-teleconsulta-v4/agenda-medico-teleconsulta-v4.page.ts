@@ -268,6 +268,10 @@ export class AgendaMedicoTeleconsultaV4Page extends PageBase implements OnInit, 
     this.exibirLoading();
     try {
       const horarios = await firstValueFrom(this.teleconsulta.obterAgendaMedicoHorariosV2(pedido));
+      if (this.agendaMedicoSelecionada !== dia) {
+        // Another day was chosen meanwhile: these hours are not that day's, and its own request shows them.
+        return;
+      }
       this.fecharLoading();
       if (!Array.isArray(horarios) || horarios.length === 0) {
         await this.exibirModalMensagem('AGENDAMENTO TELECONSULTA', 'Desculpe! Favor entrar em contato com a central de marcação', '#00995D', null, undefined, () => this.navigationPop());

@@ -2,6 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { of } from 'rxjs';
 import { Dispositivo } from '../../../plataforma/dispositivo';
 import { OpenLinkProvider } from '../../../plataforma/open-link';
+import { PermissoesMidia } from '../../../plataforma/permissoes-midia';
+import type { PermissoesMidiaFalso } from '../../../plataforma/testing/permissoes-midia-falso';
 import type { DispositivoFalso } from '../../../plataforma/testing/plataforma-falsa';
 import type { OpenLinkFalso } from '../../../plataforma/testing/open-link-falso';
 import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
@@ -76,6 +78,29 @@ describe('the teleconsultation detail', () => {
       await abrir(consulta(1, endereco)).iniciarAtendimento();
       expect((TestBed.inject(OpenLinkProvider) as OpenLinkFalso).abertos).toEqual([]);
       expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros['titulo']).toBe('Erro');
+    });
+  });
+
+  describe('the camera and microphone check', () => {
+    it.each([
+      ['both granted already', { camera: true, microfone: true }, [true, true], []],
+      ['the camera granted, the microphone refused when asked', { camera: true }, [true, false], ['microfone']],
+      ['the camera granted when asked, then the microphone asked', { respostaMicrofone: PermissoesMidia.CONCEDIDO }, [true, true], ['camera', 'microfone']],
+      ['a failing query', { falhar: true }, [false, false], []],
+    ])('%s', async (_caso, estado, [camera, microfone], pedidos) => {
+      const midia = Object.assign(TestBed.inject(PermissoesMidia) as PermissoesMidiaFalso, estado);
+      const permissoes = await abrir(consulta(1)).checarPermissoes();
+      expect([permissoes.camera, permissoes.microfone, permissoes.possuiTodasPermissoes]).toEqual([camera, microfone, camera && microfone]);
+      expect(midia.pedidos).toEqual(pedidos);
+    });
+
+    it('joining opens the room while the check is still unanswered', async () => {
+      const midia = TestBed.inject(PermissoesMidia) as PermissoesMidiaFalso;
+      midia.cameraAutorizada = () => new Promise<boolean>(() => undefined);
+      const pagina = abrir(consulta(0));
+      void pagina.checarPermissoes();
+      await pagina.iniciarAtendimento();
+      expect((TestBed.inject(OpenLinkProvider) as OpenLinkFalso).abertos).toEqual([{ operacao: 'chrome', url: 'https://sala.example/atendimento/1' }]);
     });
   });
 

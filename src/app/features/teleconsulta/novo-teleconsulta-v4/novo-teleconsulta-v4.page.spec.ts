@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara } from '../../../shared/testing/consultas-teste';
+import { MENSAGEM_NAO_PROSSEGUIU } from '../pilha-teleconsulta';
 import type { Especialidade } from '../teleconsulta.models';
 import { NovoTeleconsultaV4Page } from './novo-teleconsulta-v4.page';
 
@@ -101,6 +102,19 @@ describe('the teleconsultation request form, pressing on', () => {
     expect(amb.pilha.topo?.parametros['locaisMedicoReferencia']).toEqual([
       { codigoEspecialidade: 999, descricaoEspecialidade: 'Médico da Familia', codigoMedico: 701, codigoLocal: '1003', nomeLocal: 'Clínica' },
     ]);
+  });
+
+  it.each([
+    ['first-consultation check', () => formulario('agendada', especialidade('225125', true)), `/verificarExisteConsultaPresencialV2/ConsultaEletiva/${CARTEIRA}/225125/31/1`],
+    ['reference places', () => formulario('agendada', especialidade('999', false), { planoMirant: true }), `/obterLocalMedicoReferenciaV2/${CARTEIRA}/10/10/TeleconsultaAgendada`],
+  ])('a failing %s closes its dialog, says the request could not go on and keeps the form', async (_caso, abrir, caminho) => {
+    const pagina = abrir();
+    const feito = pagina.handleProximo();
+    (await pedidoPara(amb.http, caminho)).flush('erro', { status: 500, statusText: 'Erro' });
+    await feito;
+    expect(pagina.loadingActivate).toBe(false);
+    expect(amb.modais.ultimo()?.parametros['mensagem']).toBe(MENSAGEM_NAO_PROSSEGUIU);
+    expect(amb.pilha.topo?.nome).toBe('NovoTeleconsultaV4Page');
   });
 
   it('a Mirant plan with another specialty goes to the doctor list without the referral question', async () => {
