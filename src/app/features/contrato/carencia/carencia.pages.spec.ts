@@ -9,6 +9,7 @@ import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { LoadingControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { DevolucaoQebService } from '../../../edicoes/qeb';
 import { CarenciaQebV2Page, CarenciaV2Page, CarenciaV2ZylPage } from './carencia.pages';
 
 const API = CONFIGURACAO_PADRAO.url;
@@ -122,5 +123,20 @@ describe('the common V2 and Qeb waiting periods', () => {
     await esperar();
     fixture.detectChanges();
     expect((fixture.nativeElement as HTMLElement).querySelector('tbody tr')?.textContent).toBe('Ortodontia05/03/2024');
+  });
+
+  it('hands the person picked back to the screen below once, and nothing for a close without a choice', async () => {
+    const { fixture, http } = await montarEdicao(CarenciaQebV2Page, 'TITULAR');
+    const devolucao = TestBed.inject(DevolucaoQebService);
+    const destino = devolucao.criarDestino('tela de baixo');
+    fixture.componentRef.setInput('devolverPara', destino);
+    (await vi.waitFor(() => http.expectOne(`${API}/Api/Carencias/${ANA}`))).flush([]);
+    const tela = fixture.componentInstance as unknown as { onFecharDependentes(e: object | true): void };
+    tela.onFecharDependentes(true);
+    expect(devolucao.tomar(destino)).toBeNull();
+    tela.onFecharDependentes({ carteiraSelecionada: LUCAS, beneficiario: 'Lucas', plano: 'Ostiva', situacao: 'Ativo', nomeTipoUsuario: 'Dependente' });
+    (await vi.waitFor(() => http.expectOne(`${API}/Api/Carencias/${LUCAS}`))).flush([]);
+    expect(devolucao.tomar(destino)).toEqual({ beneficiario: 'Lucas', plano: 'Ostiva', situacao: 'Ativo', nomeTipoUsuario: 'Dependente', carteiraSelecionada: LUCAS });
+    expect(devolucao.tomar(destino)).toBeNull();
   });
 });
