@@ -10,7 +10,7 @@ import { provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { LoadingControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
 import { DevolucaoQebService } from '../../../edicoes/qeb';
-import { CarenciaQebV2Page, CarenciaV2Page, CarenciaV2ZylPage } from './carencia.pages';
+import { Carencia, CarenciaQebV2Page, CarenciaV2Page, CarenciaV2ZylPage } from './carencia.pages';
 
 const API = CONFIGURACAO_PADRAO.url;
 const ANA = '00150012300001065';
@@ -83,6 +83,24 @@ describe('the common V2 and Qeb waiting periods', () => {
     fixture.detectChanges();
     return { fixture, http: TestBed.inject(HttpTestingController) };
   }
+
+  it.each([
+    ['common', Carencia, `${API}/Api/Carencias`],
+    ['common V2', CarenciaV2Page, `${API}/Api/Carencias/${ANA}`],
+    ['Qeb', CarenciaQebV2Page, `${API}/Api/Carencias/${ANA}`],
+    ['tenant', CarenciaV2ZylPage, `${API}/Api/Carencias/getAll/${ANA}`],
+  ] as Array<[string, Type<unknown>, string]>)('the %s edition shows each end on its day in the member\'s calendar', async (_edicao, componente, url) => {
+    const { fixture, http } = await montarEdicao(componente, 'TITULAR');
+    (await vi.waitFor(() => http.expectOne(url))).flush([
+      { DescricaoCategoria: 'Consultas', DataVencimentoCarencia: '2024-03-05T23:30:00-03:00' },
+      { DescricaoCategoria: 'Exames', DataVencimentoCarencia: '2024-03-06T02:30:00Z' },
+      { DescricaoCategoria: 'Partos', DataVencimentoCarencia: '2024-03-05' },
+    ]);
+    await esperar();
+    fixture.detectChanges();
+    const linhas = [...(fixture.nativeElement as HTMLElement).querySelectorAll('tbody tr')].map((tr) => tr.textContent);
+    expect(linhas).toEqual(['Consultas05/03/2024', 'Exames05/03/2024', 'Partos05/03/2024']);
+  });
 
   it.each([
     ['the plan holder', 'Titular', true],

@@ -17,7 +17,6 @@ import { LogService } from '../../../plataforma/log/log.service';
 import { CarteiraBeneficiario, DependenteServiceV2 } from '../../../sessao';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
 import { formatarDataDoBeneficiario } from '../../../shared/utils/data-beneficiario';
-import { formatarData } from '../../../shared/pipes/formatar-data.pipe';
 import { CarenciaItem, CarenciaQebV2Service, CarenciaService, CarenciaV2Service, CarenciaV2ZylService } from '../carencia.service';
 import { DependentesQebV2Component, DevolucaoQebService, EscolhaDependenteQeb, HeaderQebV2Component, type DestinoDevolucaoQeb } from '../../../edicoes/qeb';
 import { nomeDoPlanoDoUsuario } from '../../../edicoes/comum/usuario-exibido';
@@ -129,8 +128,8 @@ export class Carencia extends ListaCarencias {
     return this.servico.obterCarencias();
   }
 
-  /** The date as written, without any zone conversion; no date leaves the cell empty. */
-  protected readonly dataFim = (item: CarenciaItem): string => String(formatarData(item.DataVencimentoCarencia ?? '') ?? '');
+  /** The day in the member's calendar, as in every edition; no date leaves the cell empty. */
+  protected readonly dataFim = (item: CarenciaItem): string => formatarDataDoBeneficiario(item.DataVencimentoCarencia);
 }
 
 /** The end of a period in the member's calendar; "Permitido" once it is over (no date). */
