@@ -84,6 +84,14 @@ describe('the common V2 and Qeb waiting periods', () => {
     return { fixture, http: TestBed.inject(HttpTestingController) };
   }
 
+  it('shows the common edition\'s periods under the signed-in member\'s name', async () => {
+    const { fixture, http } = await montarEdicao(Carencia, 'TITULAR');
+    (await vi.waitFor(() => http.expectOne(`${API}/Api/Carencias`))).flush([]);
+    await esperar();
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('dados-usuario .nome')?.textContent).toBe('ANA');
+  });
+
   it.each([
     ['common', Carencia, `${API}/Api/Carencias`],
     ['common V2', CarenciaV2Page, `${API}/Api/Carencias/${ANA}`],

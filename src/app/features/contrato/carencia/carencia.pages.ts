@@ -15,6 +15,7 @@ import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { LogService } from '../../../plataforma/log/log.service';
 import { CarteiraBeneficiario, DependenteServiceV2 } from '../../../sessao';
+import { DadosUsuario } from '../../../sessao/componentes/dados-usuario/dados-usuario.component';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
 import { formatarDataDoBeneficiario } from '../../../shared/utils/data-beneficiario';
 import { CarenciaItem, CarenciaQebV2Service, CarenciaService, CarenciaV2Service, CarenciaV2ZylService } from '../carencia.service';
@@ -99,10 +100,10 @@ abstract class ListaCarencias implements OnInit {
   }
 }
 
-/** The common edition's waiting periods of the signed-in card. */
+/** The common edition's waiting periods of the signed-in card, under the member's name and plan. */
 @Component({
   selector: 'app-carencia',
-  imports: IMPORTS,
+  imports: [...IMPORTS, DadosUsuario],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -111,6 +112,7 @@ abstract class ListaCarencias implements OnInit {
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
+      <dados-usuario />
       @if (carencias().length > 0) {
         <app-tabela-carencias [carencias]="carencias()" [separador]="true" [fim]="dataFim" />
       } @else if (naoEncontrado()) {
