@@ -65,6 +65,18 @@ test.describe('contract data', () => {
     await modalZyl(page).getByRole('button', { name: 'OK!' }).click();
     await expect(page.locator('app-dados-contrato-v2-zyl')).toContainText('Não foi possível carregar o contrato.');
   });
+
+  test('a failed read of the common edition closes its dialog at once and says so in an alert', async ({ page }) => {
+    await falharRota(page, '^/api/Contrato$', 500);
+    await entrar(page);
+    await abrirDoMenu(page, 'Dados do contrato');
+    const alerta = page.locator('ion-alert');
+    await expect(alerta).toContainText('Erro');
+    await expect(alerta).toContainText('Não foi possível carregar o conteúdo, tente novamente mais tarde!');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await alerta.getByRole('button', { name: 'OK' }).click();
+    await expect(page.locator('app-dados-contrato')).toContainText('Não foi possível carregar o contrato.');
+  });
 });
 
 test.describe('permanence letter', () => {

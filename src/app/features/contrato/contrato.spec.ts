@@ -15,7 +15,7 @@ import { AlertControllerFalso, LoadingControllerFalso, provideControladoresFalso
 import { formatarDataDoBeneficiario } from '../../shared/utils/data-beneficiario';
 import { CarenciaV2ZylService } from './carencia.service';
 import { ARQUIVO_CARTA, CartaPermanenciaZylService, MENSAGEM_ERRO_CARTA, b64toBlob } from './carta-permanencia-zyl.service';
-import { DadosContratoService } from './dados-contrato.service';
+import { DadosContratoQebServiceV2, DadosContratoService } from './dados-contrato.service';
 
 const API = CONFIGURACAO_PADRAO.url;
 const ANA = '00150012300001065';
@@ -51,6 +51,26 @@ describe('contract cache by card', () => {
     const outra = firstValueFrom(servico.obter());
     http.expectOne(`${API}/api/Contrato`).flush({ Numero: '00999' });
     expect((await outra).Numero).toBe('00999');
+  });
+
+  it('keeps a Qeb contract under its card: a new card asks anew, the old card is read again, a named card serves nobody signed in', async () => {
+    const { http } = configurar();
+    const servico = TestBed.inject(DadosContratoQebServiceV2);
+    const parametros = TestBed.inject(ParametrosService);
+    const ler = async () => (await firstValueFrom(servico.obter())).Numero;
+    const daAna = ler();
+    http.expectOne(`${API}/api/Contrato/v1`).flush({ Numero: 'ana' });
+    expect(await daAna).toBe('ana');
+    parametros.definirUsuario({ socialNumber: LUCAS, token: 'tok' });
+    const doLucas = ler();
+    http.expectOne(`${API}/api/Contrato/v1`).flush({ Numero: 'lucas' });
+    expect(await doLucas).toBe('lucas');
+    parametros.definirUsuario({ socialNumber: ANA, token: 'tok' });
+    expect(await ler()).toBe('ana');
+    parametros.definirUsuario(null);
+    expect((await firstValueFrom(servico.obter(null, LUCAS))).Numero).toBe('lucas');
+    await expect(firstValueFrom(servico.obter())).rejects.toThrow();
+    http.verify();
   });
 
   it('stores nothing after a failure, and refuses without anyone signed in', async () => {

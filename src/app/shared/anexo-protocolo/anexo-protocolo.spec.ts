@@ -123,6 +123,14 @@ describe('ModalAnexoProtocolo', () => {
     expect([camera.pedidos.length, dialogos.dialogos.length]).toEqual([0, 0]);
   });
 
+  it('opens the camera once for a double tap, so a document never passes its two files', async () => {
+    const { camera } = configurar();
+    const documentos = [new DocumentoComprovante('RG', [anexo('a.pdf')])];
+    const modal = montarModal(documentos);
+    await Promise.all([modal.tirarFoto(0), modal.tirarFoto(0)]);
+    expect([camera.pedidos.length, documentos[0].Anexos.length]).toEqual([1, 2]);
+  });
+
   it('shows nothing when the member cancels the camera, and closes its dialog', async () => {
     const { alertas, camera, dialogos } = configurar();
     camera.foto = null;

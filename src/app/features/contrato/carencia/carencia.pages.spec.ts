@@ -9,7 +9,8 @@ import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { LoadingControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
-import { CarenciaQebV2Page, CarenciaV2Page, CarenciaV2ZylPage } from './carencia.pages';
+import { DevolucaoQebService } from '../../../edicoes/qeb';
+import { Carencia, CarenciaQebV2Page, CarenciaV2Page, CarenciaV2ZylPage } from './carencia.pages';
 
 const API = CONFIGURACAO_PADRAO.url;
 const ANA = '00150012300001065';
@@ -83,6 +84,32 @@ describe('the common V2 and Qeb waiting periods', () => {
     return { fixture, http: TestBed.inject(HttpTestingController) };
   }
 
+  it('shows the common edition\'s periods under the signed-in member\'s name', async () => {
+    const { fixture, http } = await montarEdicao(Carencia, 'TITULAR');
+    (await vi.waitFor(() => http.expectOne(`${API}/Api/Carencias`))).flush([]);
+    await esperar();
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('dados-usuario .nome')?.textContent).toBe('ANA');
+  });
+
+  it.each([
+    ['common', Carencia, `${API}/Api/Carencias`],
+    ['common V2', CarenciaV2Page, `${API}/Api/Carencias/${ANA}`],
+    ['Qeb', CarenciaQebV2Page, `${API}/Api/Carencias/${ANA}`],
+    ['tenant', CarenciaV2ZylPage, `${API}/Api/Carencias/getAll/${ANA}`],
+  ] as Array<[string, Type<unknown>, string]>)('the %s edition shows each end on its day in the member\'s calendar', async (_edicao, componente, url) => {
+    const { fixture, http } = await montarEdicao(componente, 'TITULAR');
+    (await vi.waitFor(() => http.expectOne(url))).flush([
+      { DescricaoCategoria: 'Consultas', DataVencimentoCarencia: '2024-03-05T23:30:00-03:00' },
+      { DescricaoCategoria: 'Exames', DataVencimentoCarencia: '2024-03-06T02:30:00Z' },
+      { DescricaoCategoria: 'Partos', DataVencimentoCarencia: '2024-03-05' },
+    ]);
+    await esperar();
+    fixture.detectChanges();
+    const linhas = [...(fixture.nativeElement as HTMLElement).querySelectorAll('tbody tr')].map((tr) => tr.textContent);
+    expect(linhas).toEqual(['Consultas05/03/2024', 'Exames05/03/2024', 'Partos05/03/2024']);
+  });
+
   it.each([
     ['the plan holder', 'Titular', true],
     ['a dependant', 'Dependente', false],
@@ -122,5 +149,20 @@ describe('the common V2 and Qeb waiting periods', () => {
     await esperar();
     fixture.detectChanges();
     expect((fixture.nativeElement as HTMLElement).querySelector('tbody tr')?.textContent).toBe('Ortodontia05/03/2024');
+  });
+
+  it('hands the person picked back to the screen below once, and nothing for a close without a choice', async () => {
+    const { fixture, http } = await montarEdicao(CarenciaQebV2Page, 'TITULAR');
+    const devolucao = TestBed.inject(DevolucaoQebService);
+    const destino = devolucao.criarDestino('tela de baixo');
+    fixture.componentRef.setInput('devolverPara', destino);
+    (await vi.waitFor(() => http.expectOne(`${API}/Api/Carencias/${ANA}`))).flush([]);
+    const tela = fixture.componentInstance as unknown as { onFecharDependentes(e: object | true): void };
+    tela.onFecharDependentes(true);
+    expect(devolucao.tomar(destino)).toBeNull();
+    tela.onFecharDependentes({ carteiraSelecionada: LUCAS, beneficiario: 'Lucas', plano: 'Ostiva', situacao: 'Ativo', nomeTipoUsuario: 'Dependente' });
+    (await vi.waitFor(() => http.expectOne(`${API}/Api/Carencias/${LUCAS}`))).flush([]);
+    expect(devolucao.tomar(destino)).toEqual({ beneficiario: 'Lucas', plano: 'Ostiva', situacao: 'Ativo', nomeTipoUsuario: 'Dependente', carteiraSelecionada: LUCAS });
+    expect(devolucao.tomar(destino)).toBeNull();
   });
 });

@@ -15,11 +15,11 @@ import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { LogService } from '../../../plataforma/log/log.service';
 import { CarteiraBeneficiario, DependenteServiceV2 } from '../../../sessao';
+import { DadosUsuario } from '../../../sessao/componentes/dados-usuario/dados-usuario.component';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
 import { formatarDataDoBeneficiario } from '../../../shared/utils/data-beneficiario';
-import { formatarData } from '../../../shared/pipes/formatar-data.pipe';
 import { CarenciaItem, CarenciaQebV2Service, CarenciaService, CarenciaV2Service, CarenciaV2ZylService } from '../carencia.service';
-import { DependentesQebV2Component, EscolhaDependenteQeb, HeaderQebV2Component } from '../../../edicoes/qeb';
+import { DependentesQebV2Component, DevolucaoQebService, EscolhaDependenteQeb, HeaderQebV2Component, type DestinoDevolucaoQeb } from '../../../edicoes/qeb';
 import { nomeDoPlanoDoUsuario } from '../../../edicoes/comum/usuario-exibido';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { lerConfiguracao } from '../dados-contrato/tela-contrato-base';
@@ -100,10 +100,10 @@ abstract class ListaCarencias implements OnInit {
   }
 }
 
-/** The common edition's waiting periods of the signed-in card. */
+/** The common edition's waiting periods of the signed-in card, under the member's name and plan. */
 @Component({
   selector: 'app-carencia',
-  imports: IMPORTS,
+  imports: [...IMPORTS, DadosUsuario],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -112,6 +112,7 @@ abstract class ListaCarencias implements OnInit {
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
+      <dados-usuario />
       @if (carencias().length > 0) {
         <app-tabela-carencias [carencias]="carencias()" [separador]="true" [fim]="dataFim" />
       } @else if (naoEncontrado()) {
@@ -129,8 +130,8 @@ export class Carencia extends ListaCarencias {
     return this.servico.obterCarencias();
   }
 
-  /** The date as written, without any zone conversion; no date leaves the cell empty. */
-  protected readonly dataFim = (item: CarenciaItem): string => String(formatarData(item.DataVencimentoCarencia ?? '') ?? '');
+  /** The day in the member's calendar, as in every edition; no date leaves the cell empty. */
+  protected readonly dataFim = (item: CarenciaItem): string => formatarDataDoBeneficiario(item.DataVencimentoCarencia);
 }
 
 /** The end of a period in the member's calendar; "Permitido" once it is over (no date). */
@@ -207,7 +208,11 @@ export class CarenciaQebV2Page extends ListaCarencias {
   private readonly servico = inject(CarenciaQebV2Service);
   private readonly cabecalho = viewChild(HeaderQebV2Component);
   private readonly seletor = viewChild(DependentesQebV2Component);
+  private readonly devolucao = inject(DevolucaoQebService);
   protected readonly limiteMs = 15000;
+
+  /** Where the person chosen here is handed back, when the screen below asked for it. */
+  readonly devolverPara = input<DestinoDevolucaoQeb | null>(null);
 
   protected readonly carteiraSelecionada = signal('');
   protected readonly beneficiario = signal<string | null>(null);
@@ -229,7 +234,10 @@ export class CarenciaQebV2Page extends ListaCarencias {
     void this.seletor()?.abrir(lerConfiguracao(this.configuracao()), this.carteiraSelecionada());
   }
 
-  /** A choice shows that person and their periods; closing without one changes nothing. */
+  /**
+   * A choice shows that person and their periods, and is handed back to the screen below so it
+   * shows the same person on the way back; closing without one changes nothing.
+   */
   protected onFecharDependentes(escolha: EscolhaDependenteQeb | true): void {
     if (escolha === true || !escolha.carteiraSelecionada || !escolha.beneficiario) {
       return;
@@ -239,6 +247,13 @@ export class CarenciaQebV2Page extends ListaCarencias {
     this.situacao.set(escolha.situacao ?? null);
     this.nomeTipoUsuario.set(escolha.nomeTipoUsuario ?? null);
     this.carteiraSelecionada.set(escolha.carteiraSelecionada);
+    this.devolucao.devolver(this.devolverPara(), {
+      beneficiario: escolha.beneficiario,
+      plano: escolha.plano ?? undefined,
+      situacao: escolha.situacao ?? undefined,
+      nomeTipoUsuario: escolha.nomeTipoUsuario ?? undefined,
+      carteiraSelecionada: escolha.carteiraSelecionada,
+    });
     this.carregar(escolha.carteiraSelecionada);
   }
 

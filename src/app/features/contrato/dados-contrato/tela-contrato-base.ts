@@ -62,6 +62,7 @@ export abstract class TelaContratoBase implements OnInit {
   private readonly dispositivo = inject(Dispositivo);
   protected readonly log = inject(LogService);
   private pedido?: Subscription;
+  private dialogo?: HTMLIonLoadingElement;
 
   /** The section's title; "Dados do Contrato" without one. */
   readonly titulo = input<string | null>();
@@ -81,6 +82,7 @@ export abstract class TelaContratoBase implements OnInit {
 
   async ngOnInit(): Promise<void> {
     const dialogo = await this.loadingCtrl.create({ message: 'Aguarde...', duration: this.edicao.limiteMs });
+    this.dialogo = dialogo;
     await dialogo.present();
     this.pedido = this.buscar().subscribe({
       next: (contrato) => {
@@ -99,8 +101,10 @@ export abstract class TelaContratoBase implements OnInit {
     registrarVisita(this.analytics, this.dispositivo, this.log, this.edicao.evento, this.edicao.pagina, this.tituloTela());
   }
 
+  /** Leaving (the browser's back included) drops the request and its dialog, which would block the next screen. */
   ionViewWillLeave(): void {
     this.pedido?.unsubscribe();
+    void this.dialogo?.dismiss();
   }
 
   protected beneficiarios(): BeneficiarioContrato[] {

@@ -81,7 +81,9 @@ export class CoberturaPlanoQuzPage implements OnInit {
               }
             }),
             catchError((erro: unknown) => {
+              // Said, not kept silent: an empty screen would read as a plan without coverage.
               this.log.erro('Falha ao buscar os grupos da cobertura', (erro as { status?: unknown })?.status ?? erro);
+              void this.avisar(ERRO_GRUPOS);
               return EMPTY;
             }),
           ),

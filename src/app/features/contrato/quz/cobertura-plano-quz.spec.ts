@@ -2,13 +2,14 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
-import { AlertControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
-import { SEM_SERVICOS, ServicosCoberturaPlanoQuzPage } from './cobertura-plano-quz.pages';
+import { AlertControllerFalso, LoadingControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { CoberturaPlanoQuzPage, ERRO_GRUPOS, SEM_SERVICOS, ServicosCoberturaPlanoQuzPage } from './cobertura-plano-quz.pages';
 import { CoberturaPlano, CoberturaPlanoQuzService, GrupoCobertura, escolhasDeBeneficiario, mesclarPagina, temMaisPaginas } from './cobertura-plano-quz.service';
 
 const API = CONFIGURACAO_PADRAO.url;
@@ -114,5 +115,44 @@ describe('ServicosCoberturaPlanoQuzPage', () => {
     pedidoCom(http, '').flush([]);
     await esperar();
     expect(alertas.ultimo?.opcoes.message).toBe(SEM_SERVICOS);
+  });
+});
+
+describe('CoberturaPlanoQuzPage', () => {
+  const LUCAS = '00150012300001259';
+  const GRUPOS = `${API}/api/coberturaPlano/categorias`;
+
+  function montar() {
+    const http = configurar();
+    const fixture = TestBed.createComponent(CoberturaPlanoQuzPage);
+    fixture.detectChanges();
+    const tela = fixture.componentInstance as unknown as { escolherBeneficiario(b: object): void; coberturaPlanos(): GrupoCobertura[] };
+    return { http, tela, alertas: TestBed.inject(AlertController) as unknown as AlertControllerFalso, dialogos: TestBed.inject(LoadingController) as unknown as LoadingControllerFalso };
+  }
+  const pedidoDe = (http: HttpTestingController, carteira: string) => vi.waitFor(() => http.expectOne((r) => r.url === GRUPOS && r.params.get('carteira') === carteira));
+
+  it('shows only the groups of the beneficiary chosen last, whatever answer lands last', async () => {
+    const { http, tela, dialogos } = montar();
+    const daAna = await pedidoDe(http, ANA);
+    tela.escolherBeneficiario(beneficiario('Lucas', LUCAS));
+    const doLucas = await pedidoDe(http, LUCAS);
+    doLucas.flush([{ IdGrupoServico: 2, GrupoServico: 'Exames' }]);
+    if (!daAna.cancelled) {
+      daAna.flush([{ IdGrupoServico: 1, GrupoServico: 'Consultas' }]);
+    }
+    await esperar();
+    expect([tela.coberturaPlanos().map((g) => g.grupoServico), dialogos.abertos.length]).toEqual([['Exames'], 0]);
+  });
+
+  it.each<[string, (pedido: TestRequest) => void]>([
+    ['a missing answer', (pedido) => pedido.flush(null)],
+    ['a failed request', (pedido) => pedido.flush('erro', { status: 500, statusText: 'Erro' })],
+  ])('tells of %s at once, keeping the groups shown', async (_caso, responder) => {
+    const { http, tela, alertas, dialogos } = montar();
+    (await pedidoDe(http, ANA)).flush([{ IdGrupoServico: 1, GrupoServico: 'Consultas' }]);
+    tela.escolherBeneficiario(beneficiario('Lucas', LUCAS));
+    responder(await pedidoDe(http, LUCAS));
+    await vi.waitFor(() => expect(alertas.ultimo?.opcoes.message).toBe(ERRO_GRUPOS));
+    expect([tela.coberturaPlanos().map((g) => g.grupoServico), dialogos.abertos.length]).toEqual([['Consultas'], 0]);
   });
 });

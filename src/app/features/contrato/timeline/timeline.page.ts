@@ -121,20 +121,29 @@ export class TimeLineComponent implements OnInit {
     }
   }
 
-  /** Fetches page `pagina`; from the scroll control, switches it off after a short page. */
+  /**
+   * Fetches page `pagina`; from the scroll control, switches it off after a short page. A page
+   * that fails is not the end of the list: it is asked again at the next scroll, never skipped.
+   */
   async obterHistorico(controle?: ControleRolagem): Promise<void> {
     let recebidos: TimeLineItemRecebido[] | null = null;
+    let falhou = false;
     try {
       recebidos = await firstValueFrom(this.servico.getTimeLineItems(this.pagina), { defaultValue: null });
     } catch (erro) {
+      falhou = true;
       this.log.erro('Falha ao carregar a linha do tempo', (erro as { status?: unknown })?.status ?? erro);
     }
     if (recebidos?.length) {
       this.timelineItems = [...this.timelineItems, ...recebidos];
     }
+    if (falhou) {
+      // The next scroll raises the page again: to this same one.
+      this.pagina--;
+    }
     if (controle) {
       await controle.complete();
-      if (!recebidos || recebidos.length < ITENS_POR_PAGINA) {
+      if (!falhou && (!recebidos || recebidos.length < ITENS_POR_PAGINA)) {
         controle.disabled = true;
         this.fimDaLista.set(true);
       }

@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { AreaAtualService } from '../../../core/config/area-atual.service';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { Camera, FotoCanceladaError } from '../../../plataforma/camera';
 import { LogService } from '../../../plataforma/log/log.service';
 import { IconeComponent } from '../../componentes/icone/icone.component';
@@ -111,7 +112,8 @@ export class ModalAnexoProtocolo {
 
   protected tipo = tipoDoAnexo;
 
-  /** Attaches a new camera picture to document `indice`. */
+  /** Attaches a new camera picture to document `indice`; a second tap opens no second camera. */
+  @UmaPorVez()
   async tirarFoto(indice: number): Promise<void> {
     if (!(await this.quantidadeAnexosValida(indice))) {
       return;

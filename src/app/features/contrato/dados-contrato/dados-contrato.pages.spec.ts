@@ -1,0 +1,35 @@
+import { Type } from '@angular/core';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
+import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
+import { LoadingControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { DadosContrato, DadosContratoQebV2Page, DadosContratoV2Zyl } from './dados-contrato.pages';
+
+const API = CONFIGURACAO_PADRAO.url;
+
+describe('contract screens left while the contract loads', () => {
+  it.each([
+    ['common', DadosContrato, `${API}/api/Contrato`],
+    ['Qeb', DadosContratoQebV2Page, `${API}/api/Contrato/v1`],
+    ['tenant', DadosContratoV2Zyl, `${API}/api/Contrato/v1`],
+  ] as Array<[string, Type<{ ionViewWillLeave(): void }>, string]>)('the %s edition closes its dialog and drops the request', async (_edicao, componente, url) => {
+    TestBed.configureTestingModule({
+      providers: [...providePlataformaFalsa(), ...provideControladoresFalsos(), provideModaisPorNomeFalso(), provideHttpClient(), provideHttpClientTesting()],
+    });
+    TestBed.inject(ParametrosService).definirUsuario({ socialNumber: '00150012300001065', token: 't' });
+    const dialogos = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
+    const fixture = TestBed.createComponent(componente);
+    fixture.detectChanges();
+    const pedido = await vi.waitFor(() => TestBed.inject(HttpTestingController).expectOne(url));
+    expect(dialogos.abertos).toHaveLength(1);
+    fixture.componentInstance.ionViewWillLeave();
+    await vi.waitFor(() => expect(dialogos.abertos).toHaveLength(0));
+    expect([pedido.cancelled, (TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso).nomes]).toEqual([true, []]);
+  });
+});

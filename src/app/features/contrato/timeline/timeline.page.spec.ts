@@ -1,0 +1,53 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
+import { provideNavegacaoFalsa } from '../../../core/testing/navegacao-falsa';
+import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
+import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { TimeLineComponent } from './timeline.page';
+
+const PAGINA = (n: number) => `${CONFIGURACAO_PADRAO.url}/api/timeline/${n}`;
+const itens = (quantos: number, mes: string) => Array.from({ length: quantos }, (_, i) => ({ Titulo: `Consulta ${mes}-${i}`, DataHora: `2024-${mes}-10T10:00:00`, Componente: 1 }));
+
+/** The scroll-to-end control as the screen drives it. */
+function controle() {
+  return { completos: 0, disabled: false, complete() { this.completos++; } };
+}
+
+function montar() {
+  TestBed.configureTestingModule({
+    providers: [...providePlataformaFalsa(), ...provideControladoresFalsos(), ...provideNavegacaoFalsa(), provideHttpClient(), provideHttpClientTesting()],
+  });
+  const fixture = TestBed.createComponent(TimeLineComponent);
+  fixture.detectChanges();
+  const tela = fixture.componentInstance as unknown as { proximaPagina(c: ReturnType<typeof controle>): Promise<void>; fimDaLista(): boolean; periodosTimeLine(): Array<{ ListTimeLine: unknown[] }> };
+  return { tela, http: TestBed.inject(HttpTestingController) };
+}
+const entradas = (tela: ReturnType<typeof montar>['tela']) => tela.periodosTimeLine().reduce((soma, p) => soma + p.ListTimeLine.length, 0);
+
+describe('TimeLineComponent paging', () => {
+  it.each([
+    ['the first page', 0],
+    ['a page after the first', 1],
+  ])('asks %s again after it fails, keeping what is shown and the list open', async (_caso, paginasAntes) => {
+    const { tela, http } = montar();
+    const rolagem = controle();
+    if (paginasAntes === 0) {
+      (await vi.waitFor(() => http.expectOne(PAGINA(1)))).flush('erro', { status: 500, statusText: 'Erro' });
+    } else {
+      (await vi.waitFor(() => http.expectOne(PAGINA(1)))).flush(itens(10, '03'));
+      const falha = tela.proximaPagina(rolagem);
+      (await vi.waitFor(() => http.expectOne(PAGINA(2)))).flush('erro', { status: 500, statusText: 'Erro' });
+      await falha;
+    }
+    await vi.waitFor(() => expect(entradas(tela)).toBe(10 * paginasAntes));
+    expect([rolagem.disabled, tela.fimDaLista()]).toEqual([false, false]);
+
+    const denovo = tela.proximaPagina(rolagem);
+    (await vi.waitFor(() => http.expectOne(PAGINA(paginasAntes + 1)))).flush(itens(3, '02'));
+    await denovo;
+    expect([entradas(tela), rolagem.disabled, tela.fimDaLista()]).toEqual([10 * paginasAntes + 3, true, true]);
+    http.verify();
+  });
+});
