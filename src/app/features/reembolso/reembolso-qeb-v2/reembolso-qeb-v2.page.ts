@@ -82,6 +82,8 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
   exibirFalhaConsultaPrevia = false;
   legendaBotaoNovo = LEGENDAS['1'].novo;
   legendaBotaoAjuda = LEGENDAS['1'].ajuda;
+  /** Number of the latest request of each list: a beneficiary or year chosen meanwhile outdates the ones before. */
+  private readonly pedidos = { reembolso: 0, previa: 0 };
 
   override async ngOnInit(): Promise<void> {
     this.tipoSelecionado = this.tipoSelecionadoInicial() === '2' ? '2' : '1';
@@ -109,37 +111,47 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
     this.legendaBotaoAjuda = LEGENDAS[this.tipoSelecionado].ajuda;
   }
 
+  /** The months of requests of `ano` for the chosen card; an answer to an older choice is dropped. */
   async buscarAnoReembolso(ano: string): Promise<void> {
+    const pedido = ++this.pedidos.reembolso;
+    const atual = () => pedido === this.pedidos.reembolso;
     this.exibirFalhaConsultaReembolso = false;
     this.exibirLoadingReembolso = true;
     this.ano = ano;
     try {
       const resposta = await firstValueFrom(this.reembolsoService.buscarMesesComReembolsos({ carteira: this.carteiraSelecionada, ano }));
-      if (resposta !== null && resposta !== undefined) {
+      if (atual() && resposta !== null && resposta !== undefined) {
         this.listaMesesReembolso = camelizeKeys<MesReembolsoQeb[]>(resposta);
       }
     } catch (erro) {
       this.log.erro('Falha ao buscar os meses de reembolso', erro);
-      this.exibirFalhaConsultaReembolso = true;
+      this.exibirFalhaConsultaReembolso = atual();
     } finally {
-      this.exibirLoadingReembolso = false;
+      if (atual()) {
+        this.exibirLoadingReembolso = false;
+      }
     }
   }
 
+  /** The months of prior estimates of `ano` for the chosen card; an answer to an older choice is dropped. */
   async buscarAnoPrevia(ano: string): Promise<void> {
+    const pedido = ++this.pedidos.previa;
+    const atual = () => pedido === this.pedidos.previa;
     this.exibirFalhaConsultaPrevia = false;
     this.exibirLoadingPrevia = true;
     this.ano = ano;
     try {
       const resposta = await firstValueFrom(this.reembolsoService.buscarMesesComPreviasReembolsos({ carteira: this.carteiraSelecionada, ano }));
-      if (resposta !== null && resposta !== undefined) {
+      if (atual() && resposta !== null && resposta !== undefined) {
         this.listaMesesPrevia = camelizeKeys<MesReembolsoQeb[]>(resposta);
       }
     } catch (erro) {
       this.log.erro('Falha ao buscar os meses de prévia', erro);
-      this.exibirFalhaConsultaPrevia = true;
+      this.exibirFalhaConsultaPrevia = atual();
     } finally {
-      this.exibirLoadingPrevia = false;
+      if (atual()) {
+        this.exibirLoadingPrevia = false;
+      }
     }
   }
 
