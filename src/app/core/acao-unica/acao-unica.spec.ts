@@ -74,6 +74,39 @@ describe('AcaoUnica', () => {
     expect(await acao.executar(() => 'depois')).toBe('depois');
   });
 
+  it('runs a follow-up at once when the slot is free, and after the running action when it is not, once for two taps', async () => {
+    const acao = new AcaoUnica();
+    expect(await acao.executarEmSeguida(() => 'livre')).toBe('livre');
+
+    const abertura = adiado();
+    const ordem: string[] = [];
+    const abrindo = acao.executar(async () => {
+      await abertura.promessa;
+      ordem.push('aberta');
+    });
+    const primeiroToque = acao.executarEmSeguida(() => {
+      ordem.push('confirmada');
+      return 'seguiu';
+    });
+    const segundoToque = acao.executarEmSeguida(() => ordem.push('de novo'));
+    expect(await segundoToque).toBeUndefined();
+    abertura.resolver();
+    await abrindo;
+    expect(await primeiroToque).toBe('seguiu');
+    expect(ordem).toEqual(['aberta', 'confirmada']);
+    expect(acao.livre()).toBe(true);
+  });
+
+  it('runs the follow-up also when the running action fails', async () => {
+    const acao = new AcaoUnica();
+    const abertura = adiado();
+    const abrindo = acao.executar(() => abertura.promessa).catch(() => 'falhou');
+    const toque = acao.executarEmSeguida(() => 'seguiu');
+    abertura.rejeitar(new Error('não abriu'));
+    expect(await abrindo).toBe('falhou');
+    expect(await toque).toBe('seguiu');
+  });
+
   it('lets the next action run once the hold is ended early', async () => {
     const acao = new AcaoUnica();
     acao.reterPor(60_000);

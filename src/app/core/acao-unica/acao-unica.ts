@@ -13,6 +13,10 @@ export class AcaoUnica {
   private readonly atual = signal<string | null>(null);
   /** Instant (ms) before which a new action is refused even with nothing running. */
   private livreApos = 0;
+  /** The running action, settled once the slot is free again. */
+  private emAndamento: Promise<unknown> | null = null;
+  /** True while a follow-up (`executarEmSeguida`) waits for the running action. */
+  private seguimentoPendente = false;
 
   /** True while an action runs: templates disable or mark their buttons with it. */
   readonly emCurso: Signal<boolean> = computed(() => this.atual() !== null);
@@ -40,7 +44,34 @@ export class AcaoUnica {
       this.atual.set(null);
       return Promise.reject(erro);
     }
-    return Promise.resolve(resultado).finally(() => this.atual.set(null));
+    const andamento = Promise.resolve(resultado).finally(() => {
+      this.atual.set(null);
+      this.emAndamento = null;
+    });
+    this.emAndamento = andamento;
+    return andamento;
+  }
+
+  /**
+   * For a button the running action itself put on screen (a confirmation it opened and is still
+   * waiting to see presented): runs `acao` at once when the slot is free, or right after the
+   * running action settles, so a tap that comes while the confirmation finishes appearing is not
+   * lost. One follow-up at a time: a second call while one waits is refused like any other.
+   */
+  executarEmSeguida<T>(acao: () => T | Promise<T>, nome = 'acao'): Promise<T | undefined> {
+    const andamento = this.emAndamento;
+    if (this.livre() || !andamento) {
+      return this.executar(acao, nome);
+    }
+    if (this.seguimentoPendente) {
+      return Promise.resolve(undefined);
+    }
+    this.seguimentoPendente = true;
+    const depois = () => {
+      this.seguimentoPendente = false;
+      return this.executar(acao, nome);
+    };
+    return andamento.then(depois, depois);
   }
 
   /**

@@ -315,7 +315,7 @@ export class AgendaMedicoTeleconsultaV4Page extends PageBase implements OnInit, 
     if (consulta) {
       await this.modalCtrl.abrir(
         'ModalConfirmacaoV3',
-        { titulo: 'Confirme os dados!', objeto: consulta, botoes: botoesConfirmacao(() => this.acao.executar(() => this._handleSolicitarAtendimento(consulta), 'solicitar')) },
+        { titulo: 'Confirme os dados!', objeto: consulta, botoes: botoesConfirmacao(() => this.acao.executarEmSeguida(() => this._handleSolicitarAtendimento(consulta), 'solicitar')) },
         { cssClass: 'modal-cartao' },
       );
     }

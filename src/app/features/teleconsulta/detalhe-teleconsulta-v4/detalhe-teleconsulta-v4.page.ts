@@ -249,7 +249,7 @@ export class DetalheTeleconsultaV4Page extends PageBase implements OnInit, OnDes
   async handleCancelamento(): Promise<void> {
     await this.modalCtrl.abrir(
       'ModalConfirmacaoV3',
-      { titulo: 'Atenção!\nEssa operação não poderá ser desfeita!', objeto: [], botoes: botoesConfirmacao(() => this.acao.executar(() => this.finalizarAtendimento(), 'cancelar')) },
+      { titulo: 'Atenção!\nEssa operação não poderá ser desfeita!', objeto: [], botoes: botoesConfirmacao(() => this.acao.executarEmSeguida(() => this.finalizarAtendimento(), 'cancelar')) },
       { cssClass: 'modal-cartao' },
     );
   }
@@ -288,7 +288,7 @@ export class DetalheTeleconsultaV4Page extends PageBase implements OnInit, OnDes
         objeto: [],
         icone: 'fa fa-exclamation-triangle',
         iconeStyle: 'color: #ED1651;',
-        botoes: botoesConfirmacao(() => this.acao.executar(() => this._selecionarDataHoraReagendamento(), 'reagendar')),
+        botoes: botoesConfirmacao(() => this.acao.executarEmSeguida(() => this._selecionarDataHoraReagendamento(), 'reagendar')),
       },
       { cssClass: 'modal-cartao' },
     );

@@ -452,7 +452,7 @@ export class NovoTeleconsultaV4Page extends PageBase implements OnInit, OnDestro
   private async apresentarModalSolicitarAtendimento(): Promise<void> {
     await this.modalCtrl.abrir(
       'ModalConfirmacaoV3',
-      { titulo: 'Confirme os dados!', objeto: this.consulta, botoes: botoesConfirmacao(() => this.acao.executar(() => this._handleSolicitarAtendimento(), 'solicitar')) },
+      { titulo: 'Confirme os dados!', objeto: this.consulta, botoes: botoesConfirmacao(() => this.acao.executarEmSeguida(() => this._handleSolicitarAtendimento(), 'solicitar')) },
       { cssClass: 'modal-cartao' },
     );
   }
@@ -514,7 +514,7 @@ export class NovoTeleconsultaV4Page extends PageBase implements OnInit, OnDestro
       titulo: 'Confirme os dados!',
       mensagem: 'Cliente possui encaminhamento ou está em acompanhamento?',
       botoes: [
-        { background: '#00985C', nome: 'Sim', inicio: true, callback: () => this.acao.executar(() => this.prossegueSolicitacaoAgendada(), 'prosseguir') },
+        { background: '#00985C', nome: 'Sim', inicio: true, callback: () => this.acao.executarEmSeguida(() => this.prossegueSolicitacaoAgendada(), 'prosseguir') },
         { background: 'transparent', nome: 'Não', cor: '#9EA0A8', novaTranscricao: true },
       ],
     });

@@ -416,7 +416,7 @@ export class SituacaoFinanceiraZylPage extends PageBaseZyl implements OnInit, On
       PERGUNTA_FATURA_DIGITAL,
       new ButtonModalZyl('Não'),
       new ButtonModalZyl('Sim', () =>
-        this.acao.executar(() =>
+        this.acao.executarEmSeguida(() =>
           this.navigationPush('AdesaoFaturaZylPage', { carta: this.config['cartaAdesaoFaturaDigital'] ?? '', titulo: 'Fatura Digital', adesao: 2 }),
         ),
       ),
@@ -435,7 +435,7 @@ export class SituacaoFinanceiraZylPage extends PageBaseZyl implements OnInit, On
       'Confirmação',
       pergunta,
       new ButtonModalZyl('Não'),
-      new ButtonModalZyl('Sim', () => this.acao.executar(() => this.removerFaturaDigital(), 'removerFaturaDigital')),
+      new ButtonModalZyl('Sim', () => this.acao.executarEmSeguida(() => this.removerFaturaDigital(), 'removerFaturaDigital')),
       VERDE,
     );
   }
