@@ -1,8 +1,9 @@
-import { falharRota, reiniciarDemo } from './apoio/armazenamento';
-import { entrar } from './apoio/entrar';
+import { configurarDemo, falharRota, reiniciarDemo } from './apoio/armazenamento';
+import { abrirConectado, entrar } from './apoio/entrar';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { abrirDoMenu } from './apoio/menu';
 import { expect, test, type Locator, type Page } from './apoio/jornada';
+import { CARLOS } from './apoio/pessoas';
 
 const listaV2 = (page: Page) => page.locator('app-agendamento-presencial-v2');
 const listaV1 = (page: Page) => page.locator('app-agendamento-presencial');
@@ -267,4 +268,25 @@ test('V1: books from the list through the agenda and ends on the final request s
   await confirmarAgendamento(page, 'Sim, quero continuar');
   await expect(listaV1(page)).toHaveCount(1);
   await expect(listaV1(page).getByTestId('agendamento')).toHaveCount(antes + 1);
+});
+
+test.describe('an adult dependant', () => {
+  test.beforeEach(async ({ page }) => {
+    await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false' } } });
+  });
+
+  for (const [secao, lista] of [
+    ['Consulta presencial', listaV2],
+    ['Consulta presencial (V1)', listaV1],
+  ] as const) {
+    test(`opens "${secao}" on the own bookings, with no beneficiary error`, async ({ page }) => {
+      await abrirConectado(page, CARLOS, { primeiroAcessoApp: false, slidesVisualizados: '9' });
+      await expect(page.locator('app-home-zyl .home-zyl__atalho').first()).toBeVisible();
+      await abrirDoMenu(page, secao);
+      await expect(lista(page).locator('[data-testid="agendamento"], [data-testid="lista-vazia"]').first()).toBeVisible();
+      await semCarregamento(page);
+      await expect(lista(page).getByTestId('erros-lista')).toHaveCount(0);
+      await expect(mensagem(page)).toHaveCount(0);
+    });
+  }
 });

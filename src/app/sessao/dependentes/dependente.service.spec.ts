@@ -94,6 +94,17 @@ describe('DependenteServiceV2', () => {
     expect(await resultado).toEqual([{ carteira: CARTEIRA_TITULAR, nome: 'Ana Beatriz Cardoso', isChecked: false }]);
   });
 
+  it.each([
+    ['no switch', false, false],
+    ['only "exibirTodosDependentes"', true, false],
+  ])('gives a dependant whose screen has %s the own card from the contract', async (_caso, todosDependentes, todosBeneficiarios) => {
+    definirHolder({ usuario: usuarioTitular({ socialNumber: CARTEIRA_CONJUGE, name: 'Carlos', ehTitular: false }) });
+    const resultado = servico.buscarDependentes(CARTEIRA_CONJUGE, todosDependentes, todosBeneficiarios, false);
+    http.expectOne(CONTRATO + CARTEIRA_CONJUGE).flush(contrato);
+    expect((await resultado)?.map((item) => [item.carteira, item.nome])).toEqual([[CARTEIRA_CONJUGE, 'Carlos']]);
+    http.verify();
+  });
+
   it('leaves out records of holder cards and adds the own entry only when the back end sent any', async () => {
     const resultado = servico.obterCarteirasTodosDependentes(true);
     await esperar();

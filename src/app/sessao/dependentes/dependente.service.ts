@@ -288,11 +288,18 @@ export class DependenteServiceV2 {
         const doTitular = await this.obterCarteirasTodosDependentes(true);
         lista = doTitular ? doTitular.filter((item) => item.carteira === carteiraSelecionada) : [];
       }
-      return lista;
+      // Only a holder gets the dependants' list above: anyone else still has the card's own row.
+      return lista.length > 0 ? lista : this.linhaPropriaDoContrato(contrato, carteiraSelecionada);
     } catch (erro) {
       this.log.erro('Erro ao buscar dependentes.', erro);
       return undefined;
     }
+  }
+
+  /** The row of `carteira` among the contract's beneficiaries, alone; empty when the contract lacks it. */
+  private linhaPropriaDoContrato(contrato: DadosContrato | null | undefined, carteira: string): CarteiraBeneficiario[] {
+    const registro = this.getDependentes(contrato).find((item) => somenteDigitos(item.Carteira) === carteira);
+    return registro ? [this.paraCarteira(registro, carteira)] : [];
   }
 
   /** The `Tipo` of the first beneficiary whose card, without "." and "-", is `carteira`. */
