@@ -385,8 +385,13 @@ export abstract class NovaSolicitacaoReembolsoQebPageBase extends PageBaseQeb im
   }
 
   async iniciarPrevia(): Promise<void> {
-    this.solicitacaoPrevia = { etapa: PageNavigation.Etapa1, ultimaEtapa: PageNavigation.Etapa1, dataInclusao: new Date() };
-    await this.rascunho.salvarSolicitacaoPrevia(this.carteiraLogada, this.solicitacaoPrevia);
+    try {
+      this.solicitacaoPrevia = await this.rascunho.iniciarSolicitacaoPrevia(this.carteiraLogada);
+    } catch (erro) {
+      this.log.erro('Falha ao iniciar a prévia', erro);
+      await this.mostrarErro(MENSAGEM_FALHA_GRAVACAO);
+      return;
+    }
     await this.onClickNavigatePrevia(null, PageNavigation.Etapa1);
   }
 

@@ -116,6 +116,28 @@ export class RascunhoReembolsoQebService {
     await this.storage.set(CHAVES_REEMBOLSO.solicitacaoPrevia + carteira, previa);
   }
 
+  /**
+   * A fresh prior-estimate draft at step 1. The specialty picked in the full list and the
+   * budget photos of an earlier estimate go with it, so neither turns up in the new one (nor,
+   * for the specialty, in a later request).
+   */
+  async iniciarSolicitacaoPrevia(carteira: string, agora: Date = new Date()): Promise<Record<string, unknown>> {
+    const previa = { etapa: PageNavigation.Etapa1, ultimaEtapa: PageNavigation.Etapa1, dataInclusao: agora };
+    await this.salvarSolicitacaoPrevia(carteira, previa);
+    await this.storage.set(CHAVES_REEMBOLSO.especialidadeSelecionada + carteira, null);
+    await this.salvarAnexosOrcamento(carteira, []);
+    return previa;
+  }
+
+  /** The budget photos of the card's prior estimate; none stored reads as empty. */
+  async lerAnexosOrcamento(carteira: string): Promise<AnexoQeb[]> {
+    return (await this.storage.get<AnexoQeb[] | null>(CHAVES_REEMBOLSO.listaAnexosOrcamento + carteira)) ?? [];
+  }
+
+  async salvarAnexosOrcamento(carteira: string, lista: AnexoQeb[]): Promise<void> {
+    await this.storage.set(CHAVES_REEMBOLSO.listaAnexosOrcamento + carteira, lista);
+  }
+
   /** The six attachment lists of the card; a list never written reads as empty. */
   async lerAnexos(carteira: string): Promise<ListasAnexosReembolso> {
     const listas = listasVazias();
