@@ -13,6 +13,7 @@ import {
   ContratoReembolsoQeb,
   ListasAnexosReembolso,
   PageNavigation,
+  SolicitacaoPreviaQebModel,
   SolicitacaoReembolsoQebModel,
   TipoProcedimento,
   mesmoCodigo,
@@ -70,7 +71,7 @@ export abstract class NovaSolicitacaoReembolsoQebPageBase extends PageBaseQeb im
   /** The signed-in card: every per-card key of the wizard ends with it. */
   readonly carteiraLogada: string = String(inject(ParametrosService).usuario()?.socialNumber ?? '');
   solicitacaoReembolso: SolicitacaoReembolsoQebModel | null = {};
-  solicitacaoPrevia: Record<string, unknown> | null = {};
+  solicitacaoPrevia: SolicitacaoPreviaQebModel | null = {};
   configuracaoPage: Record<string, unknown> | null = null;
   tituloPage: string | null = null;
   homeSelecionada: string | null = null;

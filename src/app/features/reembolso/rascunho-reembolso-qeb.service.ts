@@ -7,6 +7,7 @@ import {
   ListasAnexosReembolso,
   NomeListaAnexos,
   PageNavigation,
+  SolicitacaoPreviaQebModel,
   SolicitacaoReembolsoQebModel,
 } from './reembolso-qeb.model';
 
@@ -121,8 +122,8 @@ export class RascunhoReembolsoQebService {
    * budget photos of an earlier estimate go with it, so neither turns up in the new one (nor,
    * for the specialty, in a later request).
    */
-  async iniciarSolicitacaoPrevia(carteira: string, agora: Date = new Date()): Promise<Record<string, unknown>> {
-    const previa = { etapa: PageNavigation.Etapa1, ultimaEtapa: PageNavigation.Etapa1, dataInclusao: agora };
+  async iniciarSolicitacaoPrevia(carteira: string, agora: Date = new Date()): Promise<SolicitacaoPreviaQebModel> {
+    const previa: SolicitacaoPreviaQebModel = { etapa: PageNavigation.Etapa1, ultimaEtapa: PageNavigation.Etapa1, dataInclusao: agora };
     await this.salvarSolicitacaoPrevia(carteira, previa);
     await this.storage.set(CHAVES_REEMBOLSO.especialidadeSelecionada + carteira, null);
     await this.salvarAnexosOrcamento(carteira, []);
