@@ -32,6 +32,9 @@ export const TELAS_REEMBOLSO: EntradasDeTelas = {
   NovaSolicitacaoReembolsoQeb11BancosPage: () =>
     import('./etapa11-bancos/nova-solicitacao-reembolso-qeb11-bancos.page').then((m) => m.NovaSolicitacaoReembolsoQeb11BancosPage),
   NovaSolicitacaoReembolsoQeb12Page: () => import('./etapa12/nova-solicitacao-reembolso-qeb12.page').then((m) => m.NovaSolicitacaoReembolsoQeb12Page),
+  // The follow-up: month lists, filter, detail, prior-estimate wizard, table simulation, questions.
+  BuscarReembolsoPreviaMesQebPage: () => import('./mes/buscar-reembolso-previa-mes-qeb.page').then((m) => m.BuscarReembolsoPreviaMesQebPage),
+  BuscarReembolsoPreviaMesQebFiltroPage: () => import('./mes/buscar-reembolso-previa-mes-qeb-filtro.page').then((m) => m.BuscarReembolsoPreviaMesQebFiltroPage),
 };
 
 /** Section types of the national operator's reimbursement home. */

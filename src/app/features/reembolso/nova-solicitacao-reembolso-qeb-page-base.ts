@@ -27,6 +27,7 @@ import {
   RotinaVolta,
   etapaAPreencher,
   etapaAnteriorACompletar,
+  etapaDeRetomada,
   rotaAvanco,
   rotaVolta,
   telaDaEtapa,
@@ -374,11 +375,9 @@ export abstract class NovaSolicitacaoReembolsoQebPageBase extends PageBaseQeb im
   /** Reopens the stored draft at its step; an edit left open returns to the summary. */
   async continuarReembolso(): Promise<void> {
     const solicitacao = (await this.rascunho.lerSolicitacao(this.carteiraLogada)) ?? {};
-    if (solicitacao.ultimaEtapa === PageNavigation.Etapa12) {
-      solicitacao.etapa = PageNavigation.Etapa12;
-    }
+    solicitacao.etapa = etapaDeRetomada(solicitacao);
     this.solicitacaoReembolso = solicitacao;
-    await this.avancarPara(solicitacao.etapa ?? PageNavigation.Etapa1);
+    await this.avancarPara(solicitacao.etapa);
   }
 
   async novaPrevia(): Promise<void> {

@@ -9,6 +9,7 @@ import {
   PageNavigation,
   SolicitacaoPreviaQebModel,
   SolicitacaoReembolsoQebModel,
+  StatusReembolsoPreviaQebResponseModel,
 } from './reembolso-qeb.model';
 
 /** Keys of the wizard's state; the per-card ones are followed by the signed-in card number. */
@@ -22,6 +23,7 @@ export const CHAVES_REEMBOLSO = {
   contaSelecionada: 'contaSelecionada',
   especialidadeSelecionada: 'EspecialidadeSelecionada',
   listaAnexosOrcamento: 'listaAnexosOrcamento',
+  filtroMesSelecionado: 'filtroMesSelecionado',
   // Device-wide keys, without card.
   configuracao: 'configuracaoReembolso',
   titulo: 'tituloReembolso',
@@ -137,6 +139,16 @@ export class RascunhoReembolsoQebService {
 
   async salvarAnexosOrcamento(carteira: string, lista: AnexoQeb[]): Promise<void> {
     await this.storage.set(CHAVES_REEMBOLSO.listaAnexosOrcamento + carteira, lista);
+  }
+
+  /** The statuses selected for the month lists of a type under this sign-in; none stored, none selected. */
+  async lerFiltroMes(carteira: string, tipo: number | string): Promise<StatusReembolsoPreviaQebResponseModel[]> {
+    const lida = await this.storage.get<StatusReembolsoPreviaQebResponseModel[] | null>(CHAVES_REEMBOLSO.filtroMesSelecionado + carteira + tipo);
+    return Array.isArray(lida) ? lida : [];
+  }
+
+  async salvarFiltroMes(carteira: string, tipo: number | string, selecao: StatusReembolsoPreviaQebResponseModel[]): Promise<void> {
+    await this.storage.set(CHAVES_REEMBOLSO.filtroMesSelecionado + carteira + tipo, selecao);
   }
 
   /** The six attachment lists of the card; a list never written reads as empty. */
