@@ -35,6 +35,8 @@ export const TELAS_REEMBOLSO: EntradasDeTelas = {
   // The follow-up: month lists, filter, detail, prior-estimate wizard, table simulation, questions.
   BuscarReembolsoPreviaMesQebPage: () => import('./mes/buscar-reembolso-previa-mes-qeb.page').then((m) => m.BuscarReembolsoPreviaMesQebPage),
   BuscarReembolsoPreviaMesQebFiltroPage: () => import('./mes/buscar-reembolso-previa-mes-qeb-filtro.page').then((m) => m.BuscarReembolsoPreviaMesQebFiltroPage),
+  BuscarReembolsoPreviaMesQebDetalhePage: () =>
+    import('./detalhe/buscar-reembolso-previa-mes-qeb-detalhe.page').then((m) => m.BuscarReembolsoPreviaMesQebDetalhePage),
 };
 
 /** Section types of the national operator's reimbursement home. */
