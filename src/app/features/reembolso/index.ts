@@ -37,6 +37,12 @@ export const TELAS_REEMBOLSO: EntradasDeTelas = {
   BuscarReembolsoPreviaMesQebFiltroPage: () => import('./mes/buscar-reembolso-previa-mes-qeb-filtro.page').then((m) => m.BuscarReembolsoPreviaMesQebFiltroPage),
   BuscarReembolsoPreviaMesQebDetalhePage: () =>
     import('./detalhe/buscar-reembolso-previa-mes-qeb-detalhe.page').then((m) => m.BuscarReembolsoPreviaMesQebDetalhePage),
+  NovaSolicitacaoPreviaQeb1Page: () => import('./previa/nova-solicitacao-previa-qeb1.page').then((m) => m.NovaSolicitacaoPreviaQeb1Page),
+  NovaSolicitacaoPreviaQeb2Page: () => import('./previa/nova-solicitacao-previa-qeb2.page').then((m) => m.NovaSolicitacaoPreviaQeb2Page),
+  NovaSolicitacaoPreviaQeb3Page: () => import('./previa/nova-solicitacao-previa-qeb3.page').then((m) => m.NovaSolicitacaoPreviaQeb3Page),
+  NovaSolicitacaoPreviaQeb4Page: () => import('./previa/nova-solicitacao-previa-qeb4.page').then((m) => m.NovaSolicitacaoPreviaQeb4Page),
+  NovaSolicitacaoPreviaQeb5Page: () => import('./previa/nova-solicitacao-previa-qeb5.page').then((m) => m.NovaSolicitacaoPreviaQeb5Page),
+  NovaSolicitacaoPreviaQeb6Page: () => import('./previa/nova-solicitacao-previa-qeb6.page').then((m) => m.NovaSolicitacaoPreviaQeb6Page),
 };
 
 /** Section types of the national operator's reimbursement home. */

@@ -9,8 +9,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
+import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import type { EventoPodeVoltar } from '../componentes/anexo-qeb.component';
 import { EventoReanexo, ReanexoQebComponent } from '../componentes/reanexo-qeb.component';
+import { VoltaComAnexos } from '../componentes/volta-com-anexos';
 import { GeracaoPdfQebService } from '../geracao-pdf-qeb.service';
 import { COR_ERRO, NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { AnexoPendente, AnexoQeb, mesmoCodigo } from '../reembolso-qeb.model';
@@ -159,9 +161,9 @@ export class BuscarReembolsoPreviaMesQebDetalhePage extends NovaSolicitacaoReemb
   readonly listaAnexosPendentes = signal<AnexoPendente[]>([]);
   /** The images taken for the pending documents, by kind. */
   private reanexos: Reanexos = {};
-  podeVoltar = true;
-  actionSheet: HTMLIonActionSheetElement | null = null;
-  private entradas = 0;
+  readonly volta = new VoltaComAnexos();
+  /** Only the detail asked at the latest entry applies. */
+  private readonly ultimaEntrada = new UltimaResposta();
 
   readonly temAnexo = computed(() => Object.values(this.documentos()).some((lista) => lista.length > 0));
   readonly gruposComDocumentos = computed(() =>
@@ -210,14 +212,14 @@ export class BuscarReembolsoPreviaMesQebDetalhePage extends NovaSolicitacaoReemb
     if (!item) {
       return;
     }
-    const entrada = ++this.entradas;
+    const atual = this.ultimaEntrada.pedir();
     this.exibirLoading();
     try {
       const numero = String(item.reembolso ?? '');
       const resposta = await firstValueFrom(
         this.tipoNumero() === 2 ? this.reembolsoService.buscarDetalhesPreviaReembolso(numero) : this.reembolsoService.buscarDetalhesReembolso(numero),
       );
-      if (resposta && entrada === this.entradas) {
+      if (resposta && atual()) {
         const lido = lerDetalhe(camelizeKeys<DetalheQebResposta>(resposta), item as never, this.tipoNumero());
         this.registro.set(lido.registro);
         this.documentos.set(lido.documentos);
@@ -247,8 +249,7 @@ export class BuscarReembolsoPreviaMesQebDetalhePage extends NovaSolicitacaoReemb
   }
 
   onPodeVoltar(evento: EventoPodeVoltar): void {
-    this.podeVoltar = evento.podeVoltar;
-    this.actionSheet = evento.actionSheet;
+    this.volta.receber(evento);
   }
 
   @UmaPorVez()
@@ -322,17 +323,7 @@ export class BuscarReembolsoPreviaMesQebDetalhePage extends NovaSolicitacaoReemb
   }
 
   /** Back closes an open attachment sheet first, and does not leave while a picture is being taken. */
-  async onClickVoltar(): Promise<void> {
-    if (this.podeVoltar && this.actionSheet) {
-      const folha = this.actionSheet;
-      this.actionSheet = null;
-      await folha.dismiss();
-      return;
-    }
-    if (!this.podeVoltar) {
-      this.podeVoltar = true;
-      return;
-    }
-    await this.navCtrl.pop();
+  onClickVoltar(): Promise<void> {
+    return this.volta.voltar(() => this.navCtrl.pop());
   }
 }
