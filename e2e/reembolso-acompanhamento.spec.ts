@@ -2,7 +2,7 @@ import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { configurarDemo, falharRota, reiniciarDemo } from './apoio/armazenamento';
 import { entrar } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
-import { ANA } from './apoio/pessoas';
+import { ANA, JULIANA, type Pessoa } from './apoio/pessoas';
 import { abrirDoMenu } from './apoio/menu';
 
 const SECAO = 'Reembolso Zelmar Brasil';
@@ -15,10 +15,22 @@ const alerta = (page: Page) => page.locator('app-modal-alerta-qeb');
 /** A small picture, as the file input would give it. */
 export const FOTO_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAFhgJ+J8fBNAAAAABJRU5ErkJggg==', 'base64');
 
-async function abrirReembolso(page: Page): Promise<void> {
-  await entrar(page, ANA);
+async function abrirReembolso(page: Page, pessoa: Pessoa = ANA): Promise<void> {
+  await entrar(page, pessoa);
   await abrirDoMenu(page, SECAO);
   await expect(home(page).locator('guia-medico-qeb-header-v2')).toContainText('Ativo');
+}
+
+const etapa = (page: Page, n: number) => page.locator(`app-nova-solicitacao-previa-qeb${n}`);
+const NOME_DO_MES = new Date().toLocaleDateString('pt-BR', { month: 'long' });
+const MES_ATUAL = NOME_DO_MES.charAt(0).toUpperCase() + NOME_DO_MES.slice(1);
+
+/** From the home's prior-estimate tab to step 2, for Ana's own card. */
+async function novaPrevia(page: Page): Promise<void> {
+  await home(page).getByRole('tab', { name: 'Prévias' }).click();
+  await home(page).getByRole('button', { name: 'Cadastrar Nova Prévia' }).click();
+  await etapa(page, 1).getByRole('button', { name: /Ana Beatriz Cardoso/ }).click();
+  await expect(etapa(page, 2).getByRole('button', { name: 'Exames' })).toBeVisible();
 }
 
 /** Picks a picture for the attachment control named `nome` inside `onde`. */
@@ -116,4 +128,85 @@ test('a failed re-attachment send keeps the images and says so', async ({ page }
   await alerta(page).getByRole('button', { name: 'OK' }).click();
   await expect(pendentes.getByRole('button', { name: /Remover imagem_/ })).toHaveCount(2);
   await expect(detalhe(page)).toBeVisible();
+});
+
+test('a consultation prior estimate to its calculated result, saved as a picture, then the home\'s prior estimates', async ({ page }) => {
+  await abrirReembolso(page);
+  await novaPrevia(page);
+  await etapa(page, 2).getByRole('button', { name: 'Consulta médica' }).click();
+  await etapa(page, 3).getByRole('searchbox').fill('cardio');
+  const sugestoes = etapa(page, 3).getByRole('list', { name: 'Sugestões de especialidade' });
+  await expect(sugestoes.locator('b').first()).toHaveText('Cardio');
+  await sugestoes.getByRole('button', { name: 'Cardiologia', exact: true }).click();
+  await etapa(page, 3).getByRole('button', { name: 'Continuar' }).click();
+
+  await expect(alerta(page)).toContainText('Prévia calculada com sucesso!');
+  await alerta(page).getByRole('button', { name: 'Ok, entendi' }).click();
+  const resultado = etapa(page, 6).getByRole('region', { name: 'Resultado da prévia' });
+  await expect(resultado.getByTestId('valor-consulta')).toHaveText('R$ 150,00');
+  await expect(resultado.getByTestId('valor-coparticipacao')).toHaveText('R$ 30,00');
+  await expect(resultado.getByTestId('valor-total')).toHaveText('R$ 120,00');
+  await expect(resultado.getByTestId('numero-previa')).toHaveText(/^\d+$/);
+  await verificarAcessibilidade(page);
+
+  const aba = page.context().waitForEvent('page');
+  await etapa(page, 6).getByRole('button', { name: 'Salvar imagem' }).click();
+  const imagem = await aba;
+  expect(imagem.url()).toMatch(/^blob:/);
+  await imagem.close();
+
+  await etapa(page, 6).getByRole('button', { name: 'Voltar ao início' }).click();
+  await expect(home(page).getByRole('tab', { name: 'Prévias' })).toHaveAttribute('aria-selected', 'true');
+  await expect(home(page).getByRole('list', { name: 'Meses com prévias' }).getByRole('button', { name: MES_ATUAL })).toBeVisible();
+});
+
+test('an exams prior estimate needs a budget photo and ends on the home\'s prior estimates', async ({ page }) => {
+  await abrirReembolso(page);
+  await novaPrevia(page);
+  await etapa(page, 2).getByRole('button', { name: 'Exames' }).click();
+  const valor = etapa(page, 4).getByRole('textbox');
+  await valor.pressSequentially('99');
+  await expect(valor).toHaveValue('0,99');
+  await expect(etapa(page, 4).getByRole('button', { name: 'Continuar' })).toBeDisabled();
+  await valor.fill('');
+  await valor.pressSequentially('38000');
+  await expect(valor).toHaveValue('380,00');
+  await etapa(page, 4).getByRole('button', { name: 'Continuar' }).click();
+
+  const enviar = etapa(page, 5).getByRole('button', { name: 'Enviar prévia' });
+  await expect(etapa(page, 5)).toContainText('Orçamento (obrigatório)');
+  await expect(enviar).toBeDisabled();
+  await anexarFoto(page, etapa(page, 5), /Anexar/);
+  await expect(enviar).toBeEnabled();
+  await enviar.click();
+  await expect(alerta(page)).toContainText('Prévia registrada!');
+  await alerta(page).getByRole('button', { name: 'Ok, entendi' }).click();
+  await expect(home(page).getByRole('tab', { name: 'Prévias' })).toHaveAttribute('aria-selected', 'true');
+  await home(page).getByRole('list', { name: 'Meses com prévias' }).getByRole('button', { name: MES_ATUAL }).click();
+  await expect(mes(page).getByRole('list', { name: 'Prévias Solicitadas' }).getByRole('button')).toHaveText([/Exames · R\$ 380,00/]);
+});
+
+test('a contract that refuses prior estimates still lets the member go on with "Desejo Prosseguir"', async ({ page }) => {
+  await entrar(page, JULIANA);
+  await abrirDoMenu(page, SECAO);
+  await home(page).getByRole('tab', { name: 'Prévias' }).click();
+  await home(page).getByRole('button', { name: 'Cadastrar Nova Prévia' }).click();
+  await expect(alerta(page)).toContainText('O seu contrato não prevê reembolso');
+  await alerta(page).getByRole('button', { name: 'Desejo Prosseguir' }).click();
+  await expect(etapa(page, 1).getByRole('button', { name: /Juliana Prado Alves/ })).toBeVisible();
+});
+
+test('a request draft left at step 2 shows in the month list and continues in the wizard', async ({ page }) => {
+  await abrirReembolso(page);
+  await home(page).getByRole('button', { name: 'Nova Solicitação de Reembolso' }).click();
+  await page.locator('app-nova-solicitacao-reembolso-qeb1').getByRole('button', { name: /Ana Beatriz Cardoso/ }).click();
+  const etapa2 = page.locator('app-nova-solicitacao-reembolso-qeb2');
+  await expect(etapa2.getByRole('button', { name: 'Exames' })).toBeVisible();
+  await etapa2.getByRole('button', { name: 'Voltar' }).click();
+  await page.locator('app-nova-solicitacao-reembolso-qeb1').getByRole('button', { name: 'Voltar' }).click();
+
+  await home(page).getByRole('button', { name: 'Janeiro' }).click();
+  await expect(mes(page).getByRole('button', { name: /Rascunho de Solicitação/ })).toBeVisible();
+  await mes(page).getByRole('button', { name: 'Continuar solicitação' }).click();
+  await expect(etapa2.getByRole('button', { name: 'Exames' })).toBeVisible();
 });
