@@ -212,3 +212,21 @@ test.describe('profile update request', () => {
     await expect(formulario.getByLabel('Profissão')).toHaveValue('Professora');
   });
 });
+
+test.describe('kept answers across people', () => {
+  test('a second person signed in on the same device sees their own waiting periods, never the first one\'s', async ({ page }) => {
+    await entrar(page, ANA);
+    await abrirDoMenu(page, 'Carências');
+    const tabela = page.locator('app-carencia').getByTestId('tabela-carencias');
+    await expect(tabela).toContainText('Parto a termo');
+    await abrirDoMenu(page, 'Sair');
+    // The sign-in page remembers Ana's CPF; Carlos changes it, as a second person on the phone would.
+    await page.locator('app-login-cli').getByRole('button', { name: 'Alterar CPF' }).click();
+    await entrarComo(page, CARLOS, { abrir: false });
+    await manterPropriaCarteira(page);
+    await expect(page.locator('app-home-zyl')).toBeVisible();
+    await abrirDoMenu(page, 'Carências');
+    await expect(tabela).toContainText('Doenças preexistentes');
+    await expect(tabela).not.toContainText('Parto a termo');
+  });
+});
