@@ -186,12 +186,11 @@ test.describe('profile update request', () => {
     await modal.getByRole('button', { name: 'Concluir' }).last().click();
     await expect(modal).toHaveCount(0);
 
-    // Her record has no phone and an address the e-mail rule refuses: the checks say so at once.
+    // Her record has no phone: the checks say so at once, and her registered e-mail passes them.
     await formulario.getByRole('button', { name: 'Enviar solicitação' }).click();
-    await expect(modalZyl(page)).toContainText('Informe um e-mail válido');
     await expect(modalZyl(page)).toContainText('Informe um telefone com DDD');
+    await expect(modalZyl(page)).not.toContainText('Informe um e-mail válido');
     await modalZyl(page).getByRole('button', { name: 'OK!' }).click();
-    await formulario.getByLabel('E-mail').fill('juliana@zelmar.com.br');
     await formulario.getByLabel('Telefone').fill('(27) 3333-4444');
     await formulario.getByRole('button', { name: 'Enviar solicitação' }).click();
     await modalZyl(page).getByRole('button', { name: 'Confirmar' }).click();
@@ -203,7 +202,6 @@ test.describe('profile update request', () => {
 
     await perfil.getByRole('button', { name: 'Atualizar dados' }).click();
     await formulario.getByLabel('Profissão').fill('Professora');
-    await formulario.getByLabel('E-mail').fill('juliana@zelmar.com.br');
     await formulario.getByLabel('Telefone').fill('(27) 3333-4444');
     await formulario.getByRole('button', { name: 'Enviar solicitação' }).click();
     await modalZyl(page).getByRole('button', { name: 'Confirmar' }).click();
@@ -220,8 +218,8 @@ test.describe('kept answers across people', () => {
     const tabela = page.locator('app-carencia').getByTestId('tabela-carencias');
     await expect(tabela).toContainText('Parto a termo');
     await abrirDoMenu(page, 'Sair');
-    // The sign-in page remembers Ana's CPF; Carlos changes it, as a second person on the phone would.
-    await page.locator('app-login-cli').getByRole('button', { name: 'Alterar CPF' }).click();
+    // The sign-in page remembers Ana's CPF; Carlos clears it, as a second person on the phone would.
+    await page.locator('app-login-cli').locator('#login-cpf').fill('');
     await entrarComo(page, CARLOS, { abrir: false });
     await manterPropriaCarteira(page);
     await expect(page.locator('app-home-zyl')).toBeVisible();
