@@ -213,18 +213,18 @@ test.describe('profile update request', () => {
 
 test.describe('kept answers across people', () => {
   test('a second person signed in on the same device sees their own waiting periods, never the first one\'s', async ({ page }) => {
+    // The common waiting periods run from each card's inclusion: Ana's from 2015, Juliana's from 2021.
     await entrar(page, ANA);
     await abrirDoMenu(page, 'Carências');
     const tabela = page.locator('app-carencia').getByTestId('tabela-carencias');
-    await expect(tabela).toContainText('Parto a termo');
+    await expect(tabela).toContainText('03/03/2015');
     await abrirDoMenu(page, 'Sair');
-    // The sign-in page remembers Ana's CPF; Carlos clears it, as a second person on the phone would.
+    // The sign-in page remembers Ana's CPF; Juliana clears it, as a second person on the phone would.
     await page.locator('app-login-cli').locator('#login-cpf').fill('');
-    await entrarComo(page, CARLOS, { abrir: false });
-    await manterPropriaCarteira(page);
+    await entrarComo(page, JULIANA, { abrir: false });
     await expect(page.locator('app-home-zyl')).toBeVisible();
     await abrirDoMenu(page, 'Carências');
-    await expect(tabela).toContainText('Doenças preexistentes');
-    await expect(tabela).not.toContainText('Parto a termo');
+    await expect(tabela).toContainText('31/05/2021');
+    await expect(tabela).not.toContainText('03/03/2015');
   });
 });
