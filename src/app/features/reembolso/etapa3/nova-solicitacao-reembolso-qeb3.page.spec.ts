@@ -1,31 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
-import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
-import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
-import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
-import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
-import { AlertControllerFalso, LoadingControllerFalso } from '../../../shared/testing/controladores-falsos';
+import { provedoresDeTela } from '../../../shared/testing/provedores-de-tela';
 import { NovaSolicitacaoReembolsoQeb3Page } from './nova-solicitacao-reembolso-qeb3.page';
 
 describe('the specialty search of step 3', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [
-        ...providePlataformaFalsa(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: LoadingController, useClass: LoadingControllerFalso },
-        { provide: AlertController, useClass: AlertControllerFalso },
-        { provide: ModaisPorNome, useValue: new ModaisPorNomeFalso() },
-        { provide: PilhaNavegacao, useValue: new PilhaNavegacaoFalsa() },
-      ],
-    });
+    TestBed.configureTestingModule({ providers: provedoresDeTela() });
     http = TestBed.inject(HttpTestingController);
   });
 

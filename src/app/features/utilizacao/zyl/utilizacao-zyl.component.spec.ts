@@ -89,13 +89,20 @@ describe('UtilizacaoZylPage', () => {
     expect([componente.shownGroup(), componente.carteiraSelecionada(), componente.guiasFiltradas().map((g) => g.nomeServico)]).toEqual([0, ANA, ['da Ana']]);
   });
 
-  it('keeps the open beneficiary with his own services when another one fails, also after a new period', async () => {
-    const { fixture, http, componente } = montar();
+  /** Ana's group open on her services, then Lucas tapped: his answer is still to come. */
+  async function comAnaAbertaTocandoLucas() {
+    const montado = montar();
+    const { fixture, http, componente } = montado;
     await assentar(fixture);
     componente.toggleGroup(0, ANA);
     (await vi.waitFor(() => http.expectOne(extrato(ANA, '2024-02-01', '2024-02-29')))).flush([{ NomeServico: 'da Ana' }]);
     await assentar(fixture);
     componente.toggleGroup(1, LUCAS);
+    return montado;
+  }
+
+  it('keeps the open beneficiary with his own services when another one fails, also after a new period', async () => {
+    const { fixture, http, componente } = await comAnaAbertaTocandoLucas();
     (await vi.waitFor(() => http.expectOne(extrato(LUCAS, '2024-02-01', '2024-02-29')))).flush(null, { status: 500, statusText: 'Erro' });
     await assentar(fixture);
     fixture.componentRef.setInput('filtro', periodoDoMes(2024, 2));
@@ -107,12 +114,7 @@ describe('UtilizacaoZylPage', () => {
   });
 
   it('opens the beneficiary still opening, not the one open before, when the period changes meanwhile', async () => {
-    const { fixture, http, componente } = montar();
-    await assentar(fixture);
-    componente.toggleGroup(0, ANA);
-    (await vi.waitFor(() => http.expectOne(extrato(ANA, '2024-02-01', '2024-02-29')))).flush([{ NomeServico: 'da Ana' }]);
-    await assentar(fixture);
-    componente.toggleGroup(1, LUCAS);
+    const { fixture, http, componente } = await comAnaAbertaTocandoLucas();
     await assentar(fixture);
     fixture.componentRef.setInput('filtro', periodoDoMes(2024, 2));
     await assentar(fixture);
