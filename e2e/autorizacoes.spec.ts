@@ -168,6 +168,17 @@ test('a holder picks a card, filters, pages, opens a request and its documents, 
   ]);
 });
 
+test('a failed lookup of the cards says so, and "Tentar novamente" lists them', async ({ page }) => {
+  await entrar(page, ANA, true);
+  await falharRota(page, '/api/Contrato/?carteira=', 500, { vezes: 1 });
+  await abrirDoMenu(page, 'Minhas autorizações');
+  await expect(entrada(page).getByRole('alert')).toHaveText('Erro ao carregar dados');
+  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+  await entrada(page).getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(entrada(page).getByTestId('beneficiario')).toHaveCount(3);
+  await expect(entrada(page).getByRole('alert')).toHaveCount(0);
+});
+
 test('a single card goes straight to the list, and a status without requests says so', async ({ page }) => {
   await entrar(page, JULIANA, false);
   await abrirDoMenu(page, 'Minhas autorizações');

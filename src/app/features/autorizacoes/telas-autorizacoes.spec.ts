@@ -352,6 +352,29 @@ describe('the authorization screens', () => {
       expect(pilha.topo?.parametros['temDependentes']).toBeUndefined();
       expect((tela as unknown as { selecionado(): number }).selecionado()).toBe(-1);
     });
+
+    it('after a failed lookup closes its dialog, says so and lists the cards at "Tentar novamente"', async () => {
+      const tela = abrir(AutorizacoesV2Page, { configuracao: JSON.stringify({ exibirTodosDependentes: true }) });
+      await esperar();
+      for (const pedido of http.match(() => true)) {
+        pedido.flush('erro', { status: 500, statusText: 'Erro' });
+      }
+      await esperar(20);
+      const fixture = fixtures.at(-1)!;
+      fixture.detectChanges();
+      const elemento = fixture.nativeElement as HTMLElement;
+      expect(tela.loadingActivate).toBe(false);
+      expect(elemento.querySelector('[role="alert"]')?.textContent).toBe('Erro ao carregar dados');
+      [...elemento.querySelectorAll('button')].find((b) => b.textContent === 'Tentar novamente')!.click();
+      await esperar();
+      for (const pedido of http.match(() => true)) {
+        pedido.flush(contrato([[ANA, 'Ana Beatriz Cardoso', 'TITULAR'], [LUCAS, 'Lucas Martins Cardoso', 'DEPENDENTE']]));
+      }
+      await esperar(20);
+      fixture.detectChanges();
+      expect(elemento.querySelectorAll('[data-testid="beneficiario"]')).toHaveLength(2);
+      expect(elemento.querySelector('[role="alert"]')).toBeNull();
+    });
   });
 
   describe('the detail', () => {
