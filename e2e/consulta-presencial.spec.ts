@@ -155,15 +155,29 @@ test.describe('V2 in-person booking', () => {
     await expect(confirmacao(page)).toHaveCount(0);
   });
 
-  test('a failed booking is told and the member lands on the list', async ({ page }) => {
+  test('a failed booking is told and the member stays on the agenda with every choice, and books at the next try', async ({ page }) => {
     await abrirListaV2(page);
     const agenda = await cardiologiaAteAgenda(page, 'Marcos');
-    await falharRota(page, '/api/videoconsulta/cli/novaConsultaV4', 500);
+    await falharRota(page, '/api/videoconsulta/cli/novaConsultaV4', 500, { vezes: 1 });
     await escolherDiaEHora(page, agenda, 'app-calendario-agendamento-presencial-v2', /Marcos Teixeira/);
     await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
     await confirmarMensagem(page, 'Erro', 'Falha ao solicitar atendimento. Tente novamente mais tarde!');
+    await expect(agenda.getByTestId('horarios')).toBeVisible();
+    await expect(listaV2(page)).toBeHidden();
+    await agenda.getByTestId('proximo-agenda').click();
+    await confirmarAgendamento(page, 'Sim, quero continuar');
     await expect(listaV2(page)).toHaveCount(1);
-    await expect(listaV2(page).getByTestId('agendamento').first()).toBeVisible();
+    await expect(listaV2(page).getByTestId('agendamento').first()).toContainText('Cardiologia');
+  });
+
+  test('a failed return-visit check is told and the next "Próximo" checks again', async ({ page }) => {
+    await abrirListaV2(page);
+    const agenda = await cardiologiaAteAgenda(page, 'Marcos');
+    await falharRota(page, '/api/agendamentoPresencial/cli/v2/verificarRetorno', 500, { vezes: 1 });
+    await escolherDiaEHora(page, agenda, 'app-calendario-agendamento-presencial-v2', /Marcos Teixeira/);
+    await confirmarMensagem(page, 'Erro', 'Não foi possível prosseguir com a solicitação. Tente novamente mais tarde!');
+    await agenda.getByTestId('proximo-agenda').click();
+    await expect(confirmacao(page).getByRole('heading', { name: 'Confirme os dados!' })).toBeVisible();
   });
 
   test('"Recusar" on the term goes back to the list', async ({ page }) => {
