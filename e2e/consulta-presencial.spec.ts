@@ -284,6 +284,25 @@ test('V1: books from the list through the agenda and ends on the final request s
   await expect(listaV1(page).getByTestId('agendamento')).toHaveCount(antes + 1);
 });
 
+test('V1: a failed read of the contact data is told, and the next "Próximo" reads them', async ({ page }) => {
+  await entrar(page);
+  await expect(page.locator('app-home-zyl .home-zyl__atalho').first()).toBeVisible();
+  await abrirDoMenu(page, 'Consulta presencial (V1)');
+  await expect(listaV1(page).getByTestId('agendamento').first()).toBeVisible();
+  await falharRota(page, '/api/videoconsulta/v1/buscarDadosAtendimento', 500, { vezes: 1 });
+  await listaV1(page).getByTestId('nova-solicitacao').click();
+  const aceitar = page.getByTestId('aceitar-termo').locator('visible=true');
+  await expect(aceitar).toBeEnabled();
+  await aceitar.click();
+  const formulario = page.locator('app-novo-agendamento-presencial');
+  await formulario.getByRole('radio', { name: 'Ana Beatriz Cardoso' }).check();
+  await formulario.getByTestId('proxima-etapa').click();
+  await confirmarMensagem(page, 'Erro', 'Não foi possível obter os dados de contato do beneficiário. Tente novamente mais tarde.');
+  await formulario.getByTestId('proxima-etapa').click();
+  await expect(formulario.getByTestId('especialidade')).toBeVisible();
+  await expect(formulario.getByTestId('telefone')).toHaveValue('(27) 99812-3401');
+});
+
 test.describe('an adult dependant', () => {
   test.beforeEach(async ({ page }) => {
     await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false' } } });
