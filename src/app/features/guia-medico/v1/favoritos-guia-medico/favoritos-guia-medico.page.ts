@@ -142,12 +142,12 @@ export class FavoritosGuiaMedico implements OnInit {
     void this.obterFavoritos();
   }
 
+  /** The page after the last one read; after a failed one the next scroll asks the same page again. */
   async proximaPagina(evento: Event): Promise<void> {
-    this.pagina++;
-    await this.obterFavoritos(evento as unknown as EventoRolagem);
+    await this.obterFavoritos(evento as unknown as EventoRolagem, this.pagina + 1);
   }
 
-  async obterFavoritos(evento?: EventoRolagem): Promise<void> {
+  async obterFavoritos(evento?: EventoRolagem, pagina = this.pagina): Promise<void> {
     const geracao = this.geracao;
     try {
       const posicao = await this.localizacao.obterPosicao({ tempoLimiteMs: 10000, altaPrecisao: false });
@@ -158,15 +158,18 @@ export class FavoritosGuiaMedico implements OnInit {
       this.latitude = this.longitude = null;
       this.naoEncontrado.set(true);
     }
-    await this.buscarFavoritos(evento, geracao);
+    await this.buscarFavoritos(evento, geracao, pagina);
   }
 
-  async buscarFavoritos(evento: EventoRolagem | undefined, geracao = this.geracao): Promise<void> {
+  async buscarFavoritos(evento: EventoRolagem | undefined, geracao = this.geracao, pagina = this.pagina): Promise<void> {
     try {
-      const resposta = await lastValueFrom(this.guiaMedico.obterFavoritos(this.filtro, this.pagina));
+      const resposta = await lastValueFrom(this.guiaMedico.obterFavoritos(this.filtro, pagina));
       if (this.destruida || geracao !== this.geracao) {
+        // A page of an earlier filter is dropped, but its scroll event still ends, or the spinner would turn for good.
+        await evento?.target.complete();
         return;
       }
+      this.pagina = pagina;
       const novos = resposta?.Credenciados;
       if (novos?.length) {
         this.favoritos.update((lista) => [...lista, ...tratarEndereco(novos, true)]);
@@ -181,6 +184,10 @@ export class FavoritosGuiaMedico implements OnInit {
       }
     } catch (erro) {
       this.log.aviso('Favoritos não obtidos', erro);
+      if (this.destruida || geracao !== this.geracao) {
+        await evento?.target.complete();
+        return;
+      }
       this.espera.fechar();
       this.naoEncontrado.set(true);
       await evento?.target.complete();
