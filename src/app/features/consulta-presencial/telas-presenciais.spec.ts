@@ -1,5 +1,6 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { CONFIGURACAO_APP, CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { definirHolder } from '../../core/testing/holder-teste';
 import { DetalheAgendamentoPresencialV2Page } from './detalhe/detalhe-agendamento-presencial.page';
 import { AgendamentoPresencialV2Page } from './lista/agendamento-presencial.page';
@@ -8,7 +9,7 @@ import { ListaMedicosAgendamentoPresencialV2Page, PAUSA_BUSCA_MEDICO_MS } from '
 import { MENSAGEM_FALHA_DADOS_CONTATO, MENSAGEM_FALHA_MEDICO_REFERENCIA, MENSAGEM_SEM_MEDICO_REFERENCIA } from './novo/novo-agendamento-base';
 import { NovoAgendamentoPresencialPage } from './novo/novo-agendamento-presencial.page';
 import { NovoAgendamentoPresencialV2Page } from './novo/novo-agendamento-presencial-v2.page';
-import { enderecoDaSala } from './sala/atendimento-agendamento-presencial.page';
+import { HOST_SALA_ATENDIMENTO, enderecoDaSala } from './sala/atendimento-agendamento-presencial.page';
 import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara } from '../../shared/testing/consultas-teste';
 
 const CARTEIRA = '00150012300001065';
@@ -160,5 +161,13 @@ describe('in-person screens', () => {
     ['nothing', undefined, null],
   ])('accepts as room address %s', (_caso, endereco, esperado) => {
     expect(enderecoDaSala(endereco, HOST)).toBe(esperado);
+  });
+
+  it("takes the room host from the build's settings", () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [{ provide: CONFIGURACAO_APP, useValue: { ...CONFIGURACAO_PADRAO, salas: { hostTeleconsulta: 'outra.example', hostPresencial: HOST } } }],
+    });
+    expect(TestBed.inject(HOST_SALA_ATENDIMENTO)).toBe(HOST);
   });
 });

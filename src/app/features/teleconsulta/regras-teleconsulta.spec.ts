@@ -1,9 +1,11 @@
+import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
+import { CONFIGURACAO_APP, CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { acoesDaConsulta } from './acoes-detalhe';
 import { lerConfiguracao, limiteDias, totalDeMedicos } from './configuracao-teleconsulta';
 import { removePrevPage } from './pilha-teleconsulta';
 import { erroDaPergunta, montarRespostas } from './questionario';
-import { enderecoDaSala } from './sala';
+import { HOST_SALA_TELECONSULTA, enderecoDaSala } from './sala';
 import { erroTelefone, formatarTelefone } from './telefone';
 import { dataAgendaRetorno, diaDaAgenda, type Pergunta } from './teleconsulta.models';
 import { pedidoDatasAgenda } from './agenda-medico-teleconsulta-v4/agenda-medico-teleconsulta-v4.page';
@@ -88,6 +90,13 @@ describe('room address', () => {
     [undefined, 'sala.zelmar.example', false],
   ])('%s on %s may open: %s', (url, host, pode) => {
     expect(enderecoDaSala(url, host) !== null).toBe(pode);
+  });
+
+  it("takes the room host from the build's settings", () => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: CONFIGURACAO_APP, useValue: { ...CONFIGURACAO_PADRAO, url: 'https://api.example', salas: { hostTeleconsulta: 'salas.example:8443', hostPresencial: 'outra.example' } } }],
+    });
+    expect(TestBed.inject(HOST_SALA_TELECONSULTA)).toBe('salas.example:8443');
   });
 });
 
