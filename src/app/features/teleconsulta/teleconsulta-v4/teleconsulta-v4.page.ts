@@ -11,6 +11,7 @@ import { firstValueFrom } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
+import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { LogService } from '../../../plataforma/log/log.service';
 import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
 import { VideoConsultaV3Service } from '../../../sessao/consultas';
@@ -90,8 +91,8 @@ export class TeleconsultaV4Page extends PageBase implements OnDestroy {
   /** The server's reasons for a refused list. */
   protected readonly erros = signal<string[]>([]);
   private config?: ConfiguracaoTeleconsulta;
-  /** Counts the loads, so that an older answer never overwrites a newer one. */
-  private geracao = 0;
+  /** An older load's answer never overwrites a newer one. */
+  private readonly carga = new UltimaResposta();
 
   get configuracaoLida(): ConfiguracaoTeleconsulta {
     this.config ??= lerConfiguracao(this.configuracao(), this.id());
@@ -116,7 +117,7 @@ export class TeleconsultaV4Page extends PageBase implements OnDestroy {
   }
 
   async buscarConsultas(exibirLoading = true, indicador?: IndicadorAtualizacao): Promise<void> {
-    const geracao = ++this.geracao;
+    const vigente = this.carga.pedir();
     if (exibirLoading) {
       this.exibirLoading();
     }
@@ -131,14 +132,14 @@ export class TeleconsultaV4Page extends PageBase implements OnDestroy {
         )
         .catch(() => undefined);
       if (!carteiras || carteiras.length === 0) {
-        if (geracao === this.geracao) {
+        if (vigente()) {
           this.falha.set(FALHA_BENEFICIARIOS);
         }
         return;
       }
       try {
         const resposta = camelizeKeys<Base<Consulta[]>>(await firstValueFrom(this.videoConsulta.obterConsultas(carteiras.map((c) => c.carteira))));
-        if (geracao === this.geracao) {
+        if (vigente()) {
           const valida = !!resposta?.valido;
           this.consultas.set(valida && Array.isArray(resposta.resultado) ? resposta.resultado : []);
           this.falha.set(null);
@@ -146,7 +147,7 @@ export class TeleconsultaV4Page extends PageBase implements OnDestroy {
         }
       } catch (erro) {
         this.log.erro('Falha ao buscar as teleconsultas.', erro);
-        if (geracao === this.geracao) {
+        if (vigente()) {
           this.consultas.set([]);
           this.falha.set(FALHA_LISTA);
           void this.exibirModalMensagem('Erro', 'Falha ao solicitar finalização. Tente novamente mais tarde!');
