@@ -34,6 +34,9 @@ export abstract class PageBaseReembolsoComum extends PaginaComCarregamento {
   private readonly analytics = inject(Analytics);
   private readonly validacao = new ValidationBase();
 
+  /** Loads under way: the dialog shows from the first and closes after the last. */
+  private cargas = 0;
+
   /** The area's page table, for the templates. */
   readonly PageNavigationEnum = PageNavigationReembolsoComum;
 
@@ -99,6 +102,24 @@ export abstract class PageBaseReembolsoComum extends PaginaComCarregamento {
     }
     this.analytics.registrarEvento(nome, { page: nome }).catch((erro: unknown) => this.log.erro('Falha ao registrar o evento', erro));
     this.analytics.registrarTela(nome).catch((erro: unknown) => this.log.erro('Falha ao registrar a tela', erro));
+  }
+
+  /**
+   * Runs `trabalho` under the screen's loading dialog; loads that overlap share one dialog,
+   * which closes when the last of them ends, whatever the order of their answers.
+   */
+  protected async comCarga<T>(trabalho: () => Promise<T>): Promise<T> {
+    if (this.cargas++ === 0) {
+      this.exibirLoading();
+    }
+    try {
+      return await trabalho();
+    } finally {
+      if (--this.cargas === 0) {
+        this.fecharLoading();
+      }
+      this.atualizarTela();
+    }
   }
 
   /** Redraws after a change made outside the template (an answer that filled the model in place). */
