@@ -6,6 +6,16 @@ export const TELAS_REEMBOLSO_COMUM: EntradasDeTelas = {
   ReembolsoPage: () => import('./reembolso/reembolso.page').then((m) => m.ReembolsoPage),
   ReembolsoDetalhesPage: () => import('./reembolso-detalhes/reembolso-detalhes.page').then((m) => m.ReembolsoDetalhesPage),
   GlossarioPage: () => import('./glossario/glossario.page').then((m) => m.GlossarioPage),
+  ReembolsoSolicitacaoProcedimentoPage: () =>
+    import('./solicitacao-procedimento/reembolso-solicitacao-procedimento.page').then((m) => m.ReembolsoSolicitacaoProcedimentoPage),
+  ReembolsoSolicitacaoPrestadorPage: () =>
+    import('./solicitacao-prestador/reembolso-solicitacao-prestador.page').then((m) => m.ReembolsoSolicitacaoPrestadorPage),
+  ReembolsoSolicitacaoRecebimentoPage: () =>
+    import('./solicitacao-recebimento/reembolso-solicitacao-recebimento.page').then((m) => m.ReembolsoSolicitacaoRecebimentoPage),
+  ReembolsoSolicitacaoConfirmacaoPage: () =>
+    import('./solicitacao-confirmacao/reembolso-solicitacao-confirmacao.page').then((m) => m.ReembolsoSolicitacaoConfirmacaoPage),
+  SelecionarContaPage: () => import('./selecionar-conta/selecionar-conta.page').then((m) => m.SelecionarContaPage),
+  ExibirBancoPage: () => import('./exibir-banco/exibir-banco.page').then((m) => m.ExibirBancoPage),
 };
 
 /** Section types of the reimbursement home and the contract cancellation. */
