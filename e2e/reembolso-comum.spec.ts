@@ -111,3 +111,84 @@ test.describe('the common reimbursement', () => {
     expect(envio).toHaveLength(1);
   });
 });
+
+test.describe('the prior estimates and the glossary', () => {
+  async function abrirPrevias(page: Page): Promise<void> {
+    await abrirReembolso(page);
+    await home(page).getByRole('button', { name: 'Prévia' }).click();
+    await expect(tela(page, 'app-previa').locator('.ovra-card')).toHaveCount(2);
+  }
+
+  test('a consultation estimate shows the refund and saves its picture', async ({ page }) => {
+    await abrirPrevias(page);
+    const previa = tela(page, 'app-previa');
+    await expect(previa.getByLabel('Nova prévia: tipo de procedimento').locator('option', { hasText: 'Consulta médica' })).toBeAttached();
+    await previa.getByLabel('Nova prévia: tipo de procedimento').selectOption({ label: 'Consulta médica' });
+    const consulta = tela(page, 'app-previa-consulta');
+    await expect(consulta.getByLabel('Paciente').locator('option', { hasText: ANA.nome })).toBeAttached();
+    await consulta.getByRole('button', { name: 'Calcular prévia' }).click();
+    await expect(consulta.getByText('Escolha o serviço.')).toBeVisible();
+    await consulta.getByLabel('Paciente').selectOption({ label: ANA.nome });
+    await consulta.getByLabel('Serviço').selectOption({ label: 'Consulta em consultório' });
+    await consulta.getByRole('button', { name: 'Calcular prévia' }).click();
+    const resultado = tela(page, 'app-resultado-previa');
+    await expect(resultado.locator('.valor-reembolso')).toContainText('R$ 120,00');
+    await expect(consulta).toHaveCount(0);
+    await verificarAcessibilidade(page);
+    const baixado = page.waitForEvent('download');
+    await resultado.getByRole('button', { name: 'Salvar imagem' }).click();
+    expect((await baixado).suggestedFilename()).toBe(`${ANA.carteira}.jpg`);
+    await expect(page.getByText('Salvo com sucesso!')).toBeVisible();
+    await resultado.getByRole('button', { name: 'Fechar' }).click();
+    await expect(resultado).toHaveCount(0);
+  });
+
+  test('an other-procedures estimate goes only with its budget and lands on the list', async ({ page }) => {
+    await abrirPrevias(page);
+    await tela(page, 'app-previa').getByLabel('Nova prévia: tipo de procedimento').selectOption({ label: 'Exames' });
+    const outros = tela(page, 'app-previa-outros-procedimentos');
+    await expect(outros.getByLabel('Paciente').locator('option', { hasText: CARLOS.nome })).toBeAttached();
+    await outros.getByLabel('Paciente').selectOption({ label: CARLOS.nome });
+    await outros.getByLabel('Valor do orçamento (R$)').pressSequentially('38000');
+    await outros.getByRole('button', { name: 'Enviar prévia' }).click();
+    await expect(outros.locator('reembolso-anexo.invalido, .reembolso-anexo--invalido')).toHaveCount(1);
+    await anexar(page, 'app-previa-outros-procedimentos', 'Orçamento');
+    await outros.getByRole('button', { name: 'Enviar prévia' }).click();
+    const enviada = alerta(page, /Prévia nº \d+ enviada com sucesso!/);
+    await enviada.getByRole('button', { name: 'OK' }).click();
+    await expect(outros).toHaveCount(0);
+    await expect(tela(page, 'app-previa').locator('.ovra-card')).toHaveCount(3);
+  });
+
+  test('the glossary opens one answer at a time', async ({ page }) => {
+    await abrirReembolso(page);
+    await home(page).getByRole('button', { name: 'Glossário' }).click();
+    const glossario = tela(page, 'app-glossario');
+    const primeira = glossario.getByRole('button', { name: 'O que é reembolso?' });
+    const segunda = glossario.getByRole('button', { name: 'O que é a prévia?' });
+    await primeira.click();
+    await expect(glossario.getByText('É a devolução do valor pago')).toBeVisible();
+    await segunda.click();
+    await expect(glossario.getByText('É uma estimativa do valor')).toBeVisible();
+    await expect(glossario.getByText('É a devolução do valor pago')).toBeHidden();
+    await segunda.click();
+    await expect(glossario.getByText('É uma estimativa do valor')).toBeHidden();
+    await verificarAcessibilidade(page);
+    await glossario.getByRole('button', { name: 'Voltar' }).click();
+    await expect(home(page)).toBeVisible();
+  });
+});
+
+test.describe('on a phone three hours behind UTC', () => {
+  test.use({ timezoneId: 'America/Sao_Paulo' });
+
+  test('a prior-estimate detail asked at 22:30 shows that day and that it is under analysis', async ({ page }) => {
+    await abrirReembolso(page);
+    await home(page).getByRole('button', { name: 'Prévia' }).click();
+    await tela(page, 'app-previa').locator('.ovra-card', { hasText: 'Nº 301' }).click();
+    const detalhe = tela(page, 'app-previa-detalhes');
+    await expect(detalhe.locator('.data-solicitacao')).toHaveText('01/12/2026');
+    await expect(detalhe.getByRole('status')).toContainText('em análise');
+    await verificarAcessibilidade(page);
+  });
+});

@@ -16,6 +16,12 @@ export const TELAS_REEMBOLSO_COMUM: EntradasDeTelas = {
     import('./solicitacao-confirmacao/reembolso-solicitacao-confirmacao.page').then((m) => m.ReembolsoSolicitacaoConfirmacaoPage),
   SelecionarContaPage: () => import('./selecionar-conta/selecionar-conta.page').then((m) => m.SelecionarContaPage),
   ExibirBancoPage: () => import('./exibir-banco/exibir-banco.page').then((m) => m.ExibirBancoPage),
+  PreviaPage: () => import('./previa/previa.page').then((m) => m.PreviaPage),
+  PreviaConsultaPage: () => import('./previa-consulta/previa-consulta.page').then((m) => m.PreviaConsultaPage),
+  PreviaOutrosProcedimentosPage: () =>
+    import('./previa-outros-procedimentos/previa-outros-procedimentos.page').then((m) => m.PreviaOutrosProcedimentosPage),
+  ResultadoPreviaPage: () => import('./resultado-previa/resultado-previa.page').then((m) => m.ResultadoPreviaPage),
+  PreviaDetalhesPage: () => import('./previa-detalhes/previa-detalhes.page').then((m) => m.PreviaDetalhesPage),
 };
 
 /** Section types of the reimbursement home and the contract cancellation. */

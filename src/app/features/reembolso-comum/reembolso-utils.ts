@@ -60,6 +60,24 @@ export class ReembolsoUtils {
   }
 }
 
+/** `texto`'s digits laid into `mascara` (digit slots are patterns, other positions are written as they are). */
+export function aplicarMascara(texto: unknown, mascara: readonly (RegExp | string)[]): string {
+  const digitos = String(texto ?? '').replace(/\D/g, '');
+  let resultado = '';
+  let i = 0;
+  for (const posicao of mascara) {
+    if (i >= digitos.length) {
+      break;
+    }
+    if (typeof posicao === 'string') {
+      resultado += posicao;
+    } else {
+      resultado += digitos[i++];
+    }
+  }
+  return mascara.length ? resultado : digitos;
+}
+
 /** The two parts of a mobile number, digits only, area code first. */
 export interface TelefoneSeparado {
   ddd: string | null;

@@ -6,20 +6,20 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Mask } from 'maska';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
-import { opcaoMaska } from '../../../shared/componentes/input-outline-md/mascara-maska';
+import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { InputMasks } from '../../../shared/validadores/input-masks';
 import { cpfOuCnpjIsValid } from '../../../shared/validadores/validadores';
 import { EnderecoCepReembolsoService, formatarEndereco } from '../endereco-cep-reembolso.service';
 import { PageBaseReembolsoComum, TITULO_ERRO_INTERNO_TENTE } from '../page-base-reembolso-comum';
 import { PageNavigationReembolsoComum, PrestadorModel, ReembolsoModel, exigirReembolso } from '../reembolso.model';
 import { ReembolsoService, provideReembolsoComum } from '../reembolso.service';
-import { ReembolsoUtils } from '../reembolso-utils';
+import { ReembolsoUtils, aplicarMascara } from '../reembolso-utils';
 
-const mascaraDocumento = new Mask({ mask: opcaoMaska(InputMasks.obterMascaraCpfOuCnpj) });
-const mascaraCep = new Mask({ mask: '#####-###' });
+const D = /\d/;
+/** DDDDD-DDD */
+const MASCARA_CEP = [D, D, D, D, D, '-', D, D, D];
 
 /** A text that counts as empty: absent or blank. */
 const vazio = (valor: unknown) => valor === null || valor === undefined || String(valor).trim() === '';
@@ -110,7 +110,9 @@ export class ReembolsoSolicitacaoPrestadorPage extends PageBaseReembolsoComum im
   protected readonly enderecoFormatado = signal<string | null>(null);
 
   reembolso!: ReembolsoModel;
-  /** The code last looked up: an answer for an older code is dropped. */
+  /** Only the answer for the code typed last applies. */
+  private readonly consultaCep = new UltimaResposta();
+  /** The code last looked up, so leaving the field does not ask for it again. */
   private cepPedido: string | null = null;
 
   get prestador(): PrestadorModel {
@@ -133,7 +135,7 @@ export class ReembolsoSolicitacaoPrestadorPage extends PageBaseReembolsoComum im
   }
 
   onDocumento(campo: HTMLInputElement): void {
-    campo.value = mascaraDocumento.masked(campo.value);
+    campo.value = aplicarMascara(campo.value, InputMasks.obterMascaraCpfOuCnpj(campo.value));
     this.prestador.documento = campo.value;
   }
 
@@ -145,7 +147,7 @@ export class ReembolsoSolicitacaoPrestadorPage extends PageBaseReembolsoComum im
 
   /** Keeps the code masked; a whole code is looked up at once. */
   onCep(campo: HTMLInputElement): void {
-    campo.value = mascaraCep.masked(campo.value);
+    campo.value = aplicarMascara(campo.value, MASCARA_CEP);
     this.prestador.cep = campo.value;
     if (campo.value.replace(/\D/g, '').length === 8) {
       void this.buscarCep();
@@ -166,9 +168,10 @@ export class ReembolsoSolicitacaoPrestadorPage extends PageBaseReembolsoComum im
       return;
     }
     this.cepPedido = limpo;
+    const vigente = this.consultaCep.pedir();
     try {
       const endereco = await this.enderecoService.getEnderecoCep(limpo);
-      if (this.cepPedido !== limpo) {
+      if (!vigente()) {
         return;
       }
       const texto = formatarEndereco(endereco);
@@ -176,7 +179,7 @@ export class ReembolsoSolicitacaoPrestadorPage extends PageBaseReembolsoComum im
       this.prestador.endereco = texto;
       this.enderecoFormatado.set(texto);
     } catch (erro) {
-      if (this.cepPedido !== limpo) {
+      if (!vigente()) {
         return;
       }
       this.log.info('CEP não encontrado', erro instanceof Error ? erro.message : erro);
