@@ -37,6 +37,7 @@ import { rotasNavegacao } from './rotas/navegacao';
 import { rotasOuvidoria } from './rotas/ouvidoria';
 import { rotasParametros } from './rotas/parametros';
 import { rotasReembolso } from './rotas/reembolso';
+import { rotasCep, rotasReembolsoComum } from './rotas/reembolso-comum';
 import { rotasSecoes } from './rotas/secoes';
 import { rotasSessao } from './rotas/sessao';
 import { rotasShared } from './rotas/shared';
@@ -180,6 +181,8 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasSalas, { prefix: PREFIXOS.salas });
   app.register(rotasFuncoes, { prefix: PREFIXOS.funcoes });
   app.register(rotasArquivos, { prefix: PREFIXOS.arquivos });
+  app.register(rotasReembolsoComum, { prefix: PREFIXOS.api });
+  app.register(rotasCep, { prefix: PREFIXOS.cep });
   if (controleDemo) {
     app.register(rotasControle, { prefix: PREFIXOS.controle });
   }

@@ -118,6 +118,8 @@ export const ID_SECAO = {
   servicosCooperado: 102,
   portalCooperado: 103,
   telefonesCooperado: 104,
+  // The Quz contract cancellation with refund.
+  reembolsoCancelamentoQuz: 420,
 } as const;
 
 /** The sections of the content screens; only the sub-menu shows them. */
@@ -802,6 +804,21 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Icone: 'fa fa-video-camera',
       Card: SEM_CARD,
       configuracao: { exigeLogin: true, exibirTodosDependentes: true, idSecao: ID_SECAO.teleconsulta, totalDeMedicosParaExibicao: '10', limiteDiasAtendimento: 10, totalMedicosExibicao: 10, diasRetorno: 30 },
+    }),
+    // The Quz contract cancellation: only the holder may ask; the term and the refusal come from here.
+    secao({
+      Id: ID_SECAO.reembolsoCancelamentoQuz,
+      Tipo: 'ReembolsoCancelamentoQuz',
+      Titulo: 'Cancelamento do contrato',
+      Icone: 'fa fa-ban',
+      Card: SEM_CARD,
+      configuracao: {
+        exigeLogin: true,
+        termo:
+          '<p>Ao pedir o <strong>cancelamento do contrato</strong>, os beneficiários escolhidos perdem a cobertura a partir da data do cancelamento.</p>' +
+          '<p>Valores pagos antecipadamente serão devolvidos na conta informada.</p>',
+        mensagem: 'Somente o titular do contrato pode solicitar o cancelamento. Fale com a nossa central de atendimento.',
+      },
     }),
   ],
   VUZ: [
