@@ -4,3 +4,4 @@ export { camelizarChave, camelizeKeys } from './camelize-keys';
 export { somenteDigitos } from './somente-digitos';
 export { UtilsService } from './utils.service';
 export { nomeSeguroDeArquivo } from './nome-seguro-de-arquivo';
+export { UltimaResposta } from './ultima-resposta';

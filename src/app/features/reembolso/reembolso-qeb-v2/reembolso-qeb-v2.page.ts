@@ -12,6 +12,7 @@ import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
+import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { DependentesQebV2Component, EscolhaDependenteQeb } from '../../../edicoes/qeb/componentes/dependentes-qeb-v2/dependentes-qeb-v2.component';
 import { HeaderQebV2Component } from '../../../edicoes/qeb/componentes/header-qeb-v2/header-qeb-v2.component';
 import type { AnoEscolhidoQeb } from '../../../edicoes/qeb/date-picker-ano-qeb/date-picker-ano-qeb.page';
@@ -82,8 +83,8 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
   exibirFalhaConsultaPrevia = false;
   legendaBotaoNovo = LEGENDAS['1'].novo;
   legendaBotaoAjuda = LEGENDAS['1'].ajuda;
-  /** Number of the latest request of each list: a beneficiary or year chosen meanwhile outdates the ones before. */
-  private readonly pedidos = { reembolso: 0, previa: 0 };
+  /** The latest request of each list: a beneficiary or year chosen meanwhile outdates the ones before. */
+  private readonly pedidos = { reembolso: new UltimaResposta(), previa: new UltimaResposta() };
 
   override async ngOnInit(): Promise<void> {
     this.tipoSelecionado = this.tipoSelecionadoInicial() === '2' ? '2' : '1';
@@ -113,8 +114,7 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
 
   /** The months of requests of `ano` for the chosen card; an answer to an older choice is dropped. */
   async buscarAnoReembolso(ano: string): Promise<void> {
-    const pedido = ++this.pedidos.reembolso;
-    const atual = () => pedido === this.pedidos.reembolso;
+    const atual = this.pedidos.reembolso.pedir();
     this.exibirFalhaConsultaReembolso = false;
     this.exibirLoadingReembolso = true;
     this.ano = ano;
@@ -135,8 +135,7 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
 
   /** The months of prior estimates of `ano` for the chosen card; an answer to an older choice is dropped. */
   async buscarAnoPrevia(ano: string): Promise<void> {
-    const pedido = ++this.pedidos.previa;
-    const atual = () => pedido === this.pedidos.previa;
+    const atual = this.pedidos.previa.pedir();
     this.exibirFalhaConsultaPrevia = false;
     this.exibirLoadingPrevia = true;
     this.ano = ano;
