@@ -9,6 +9,7 @@ import { lastValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
+import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
 import { UtilsService } from '../../../../core/utils/utils.service';
 import { ModalFiltroZylModel, PERIODO_KEY, PERIODO_OPTION, PageBaseZyl, ResultadoFiltroZyl, abrirErroZyl } from '../../../../edicoes/zyl';
 import { LogService } from '../../../../plataforma/log/log.service';
@@ -95,13 +96,16 @@ export class AutorizacoesZylV2Page extends PageBaseZyl implements OnInit {
   config: ConfiguracaoAutorizacoesZylV2 = {};
   group: number | null = null;
   ultimosFiltros: FiltroLembrado = FILTRO_INICIAL();
-  /** Moves with every fetch: an answer of an earlier one is dropped. */
-  private geracao = 0;
+  /** Only the latest fetch's answer reaches the list (a quick patient change, a filter). */
+  private readonly ultimaLista = new UltimaResposta();
   private saiu = false;
 
   constructor() {
     super();
-    inject(DestroyRef).onDestroy(() => (this.saiu = true));
+    inject(DestroyRef).onDestroy(() => {
+      this.saiu = true;
+      this.ultimaLista.descartar();
+    });
   }
 
   async ngOnInit(): Promise<void> {
@@ -176,10 +180,10 @@ export class AutorizacoesZylV2Page extends PageBaseZyl implements OnInit {
     } else {
       this.ultimosFiltros = FILTRO_INICIAL();
     }
-    const geracao = ++this.geracao;
+    const vigente = this.ultimaLista.pedir();
     try {
       const resposta = await lastValueFrom(this.servico.obterAutorizacoes(String(paciente.carteira ?? ''), periodo), { defaultValue: [] });
-      if (this.saiu || geracao !== this.geracao) {
+      if (!vigente()) {
         return;
       }
       const lista = camelizeKeys<unknown>(resposta);
@@ -193,7 +197,7 @@ export class AutorizacoesZylV2Page extends PageBaseZyl implements OnInit {
         this.abrirENavegarAteAutorizacao(opts.numeroRequisicao);
       }
     } catch (erro) {
-      if (this.saiu || geracao !== this.geracao) {
+      if (!vigente()) {
         return;
       }
       this.log.erro('Falha ao obter as autorizações', erro);
@@ -255,7 +259,8 @@ export class AutorizacoesZylV2Page extends PageBaseZyl implements OnInit {
       return;
     }
     this.exibirLoading();
-    const geracao = this.geracao;
+    // The services belong to this list: a list replaced meanwhile does not show them.
+    const lista = this.autorizacoes();
     try {
       const resposta = await lastValueFrom(
         this.servico.obterDetalhesAutorizacao(String(autorizacao.senha ?? ''), String(this.paciente()?.carteira ?? ''), anoDaData(autorizacao.dataRequisicao)),
@@ -263,8 +268,8 @@ export class AutorizacoesZylV2Page extends PageBaseZyl implements OnInit {
       );
       const servicos = camelizeKeys<unknown>(resposta);
       autorizacao.servicos = Array.isArray(servicos) ? servicos : [];
-      if (geracao === this.geracao) {
-        this.autorizacoes.update((lista) => [...lista]);
+      if (this.autorizacoes() === lista) {
+        this.autorizacoes.update((atual) => [...atual]);
         this.valueExibirExames.set(true);
       }
     } catch (erro) {
