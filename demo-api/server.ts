@@ -17,6 +17,7 @@ import { mascararCodigos, registrarRequisicao, type RegistroRequisicao } from '.
 import { rotasAcesso } from './rotas/acesso';
 import { rotasArquivos } from './rotas/arquivos';
 import { rotasAutorizacoes } from './rotas/autorizacoes';
+import { rotasAutorizacoesEdicoes } from './rotas/autorizacoes-edicoes';
 import { rotasCadastro } from './rotas/cadastro';
 import { rotasAtendimento } from './rotas/atendimento';
 import { rotasCarteirinha } from './rotas/carteirinha';
@@ -171,6 +172,7 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasCarteirinha, { prefix: PREFIXOS.api });
   app.register(rotasFinanceiro, { prefix: PREFIXOS.api });
   app.register(rotasAutorizacoes, { prefix: PREFIXOS.api });
+  app.register(rotasAutorizacoesEdicoes, { prefix: PREFIXOS.api });
   app.register(rotasConteudo, { prefix: PREFIXOS.api });
   app.register(rotasCadastro, { prefix: PREFIXOS.api });
   app.register(rotasConsultaPresencial, { prefix: PREFIXOS.api });

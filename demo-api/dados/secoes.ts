@@ -1,5 +1,6 @@
 import { SECOES_CADASTRO } from './cadastro';
 import { SECOES_ISENCAO } from './isencao-coparticipacao';
+import { CONFIGURACAO_LISTA_ZYL, SECOES_AUTORIZACOES_EDICOES } from './autorizacoes-edicoes';
 import { ID_SECAO_ATENDIMENTO } from './atendimento';
 import {
   CONFIGURACAO_ANALISE_NEGATIVA,
@@ -310,7 +311,7 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Tipo: 'ConsultaAutorizacoesZylV2',
       Titulo: 'Autorizações',
       Icone: 'fa fa-file-text-o',
-      configuracao: { exigeLogin: true, exibirTodosDependentes: true },
+      configuracao: { exigeLogin: true, exibirTodosDependentes: true, ...CONFIGURACAO_LISTA_ZYL },
     }),
     secao({
       Id: ID_SECAO.servicos,
@@ -646,6 +647,8 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
     ...SECOES_CADASTRO.map(({ ExibirMenu, ...campos }) => secao({ ...campos, Card: SEM_CARD, ExibirMenu: ExibirMenu ?? true })),
     // The co-payment exemption requests, in the side menu.
     ...SECOES_ISENCAO.map((campos) => secao({ ...campos, Card: SEM_CARD })),
+    // The authorization screens of the tenant editions, in the side menu.
+    ...SECOES_AUTORIZACOES_EDICOES.map((campos) => secao({ ...campos, Card: SEM_CARD })),
     // Ombudsman, protocols and the contact channels, reached from the "Atendimento" sub-menu.
     secao({
       Id: ID_SECAO_ATENDIMENTO.menu,

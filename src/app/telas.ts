@@ -56,7 +56,6 @@ export const TIPOS_DE_SECAO_A_CONSTRUIR: TabelaTiposDeSecao = {
   Enquetes: 'EnquetesPage',
   Sorteios: 'SorteiosPage',
   GuiaMedicoV2Zyl: 'GuiaMedicoV2ZylPage',
-  ConsultaAutorizacoesZylV2: 'AutorizacoesZylV2Page',
   QueroConsultaZyl: 'QueroConsultaZylPage',
   ColetaDomiciliarZyl: 'ColetaDomiciliarZylPage',
   ResultadoExamesZyl: 'ResultadoExamesZylPage',
