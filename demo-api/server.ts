@@ -40,6 +40,7 @@ import { rotasReembolso } from './rotas/reembolso';
 import { rotasSecoes } from './rotas/secoes';
 import { rotasSessao } from './rotas/sessao';
 import { rotasShared } from './rotas/shared';
+import { rotasCooperado } from './rotas/cooperado';
 
 export { PREFIXOS };
 
@@ -180,6 +181,7 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasSalas, { prefix: PREFIXOS.salas });
   app.register(rotasFuncoes, { prefix: PREFIXOS.funcoes });
   app.register(rotasArquivos, { prefix: PREFIXOS.arquivos });
+  app.register(rotasCooperado, { prefix: PREFIXOS.api });
   if (controleDemo) {
     app.register(rotasControle, { prefix: PREFIXOS.controle });
   }
