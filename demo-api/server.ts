@@ -42,6 +42,7 @@ import { rotasCep, rotasReembolsoComum } from './rotas/reembolso-comum';
 import { rotasSecoes } from './rotas/secoes';
 import { rotasSessao } from './rotas/sessao';
 import { rotasShared } from './rotas/shared';
+import { rotasCooperado } from './rotas/cooperado';
 
 export { PREFIXOS };
 
@@ -185,6 +186,7 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasArquivos, { prefix: PREFIXOS.arquivos });
   app.register(rotasReembolsoComum, { prefix: PREFIXOS.api });
   app.register(rotasCep, { prefix: PREFIXOS.cep });
+  app.register(rotasCooperado, { prefix: PREFIXOS.api });
   if (controleDemo) {
     app.register(rotasControle, { prefix: PREFIXOS.controle });
   }

@@ -1,4 +1,5 @@
 import { SECOES_CADASTRO } from './cadastro';
+import { ID_SECAO_COOPERADO, SECOES_COOPERADO } from './cooperado';
 import { SECOES_ISENCAO } from './isencao-coparticipacao';
 import { CONFIGURACAO_LISTA_ZYL, SECOES_AUTORIZACOES_EDICOES } from './autorizacoes-edicoes';
 import { ID_SECAO_ATENDIMENTO } from './atendimento';
@@ -854,6 +855,7 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Icone: 'fa fa-phone',
       configuracao: { exigeLogin: false },
     }),
+    ...SECOES_COOPERADO.map((campos) => secao({ ...campos, Card: SEM_CARD, ExibirMenu: campos.ExibirMenu ?? true })),
   ],
 };
 
@@ -921,13 +923,7 @@ export const SUBMENUS: Readonly<Record<number, readonly ItemSubMenuDemo[]>> = {
   ].map((IdItemMenu, i) => ({ IdItemMenu, NrOrdem: i + 1, LinkExterno: false, Url: null, Nome: null })),
   [ID_SECAO.servicosCooperado]: [
     { IdItemMenu: ID_SECAO.telefonesCooperado, NrOrdem: 1, LinkExterno: false, Url: null, Nome: null },
-    {
-      IdItemMenu: null,
-      NrOrdem: 2,
-      LinkExterno: true,
-      Url: 'https://cooperado.zelmar-serrakyvane.example/protocolos?crm=@crm',
-      Nome: 'Protocolos clínicos',
-    },
+    { IdItemMenu: ID_SECAO_COOPERADO.protocolosClinicos, NrOrdem: 2, LinkExterno: false, Url: null, Nome: null },
   ],
 };
 
