@@ -121,7 +121,7 @@ export const ID_SECAO = {
   portalCooperado: 103,
   telefonesCooperado: 104,
   // The Quz contract cancellation with refund.
-  reembolsoCancelamentoQuz: 420,
+  reembolsoCancelamentoQuz: 480,
 } as const;
 
 /** The sections of the content screens; only the sub-menu shows them. */
