@@ -93,6 +93,7 @@ test('the follow-up: tabs, year, another beneficiary, a month filtered by status
   await expect(detalhe(page).getByRole('button', { name: 'Ver recibo.png' })).toHaveCount(1);
   const pendentes = detalhe(page).locator('reanexo-qeb');
   await expect(pendentes).toHaveCount(2);
+  await verificarAcessibilidade(page);
   await anexarFoto(page, pendentes.nth(0), /Anexar/);
   await expect(pendentes.nth(0).getByRole('button', { name: /Remover imagem_/ })).toHaveCount(1);
   await detalhe(page).getByRole('button', { name: 'Enviar documentos' }).click();
