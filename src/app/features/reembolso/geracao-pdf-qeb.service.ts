@@ -22,7 +22,7 @@ export class GeracaoPdfQebService {
   /** Writes `base64` as `nome` with type `tipoMime` and opens it. */
   async abrir(base64: string, nome: string, tipoMime: string): Promise<void> {
     const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
-    const caminho = `${PASTA_TEMPORARIA}/${nomeSeguroDeArquivo(nome)}`;
+    const caminho = `${PASTA_TEMPORARIA}/${nomeSeguroDeArquivo(nome, 'arquivo')}`;
     const arquivo = await this.sistema.gravar(caminho, new Blob([bytes], { type: tipoMime }));
     this.escritos.add(arquivo.caminho);
     await this.abridor.abrir(arquivo, tipoMime);
