@@ -83,8 +83,8 @@ describe('in-person screens', () => {
       fixture.componentRef.setInput('especialidade', { codigo: '12' });
       fixture.componentRef.setInput('credenciado', { codigo: '1001' });
       fixture.componentRef.setInput('servico', { codigoServico: 101 });
-      const lista = fixture.componentInstance as unknown as Aberta & { ngOnInit(): void; pesquisar(t: string): void };
-      lista.ngOnInit();
+      const lista = fixture.componentInstance as unknown as Aberta & { pesquisar(t: string): void };
+      fixture.detectChanges();
       for (const termo of ['Z', 'Ze', 'Zec', 'Zeca']) {
         lista.pesquisar(termo);
         vi.advanceTimersByTime(PAUSA_BUSCA_MEDICO_MS / 4);

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { LogService } from '../log/log.service';
 import { ConexaoEmLotes } from './conexao-em-lotes';
 import { ConexaoSqlite, MotorSqlite, OpcoesAbertura } from './motor-sqlite';
@@ -21,7 +21,6 @@ type Abrir = (nome: string, opcoes: OpcoesAbertura) => Promise<ConexaoSqlite>;
 @Injectable()
 export class MotorSqliteNavegador extends MotorSqlite {
   private readonly log = inject(LogService);
-  private readonly zona = inject(NgZone);
   private motor: Promise<Abrir> | null = null;
   private readonly abertos = new Map<string, Promise<ConexaoSqlite>>();
 
@@ -63,8 +62,8 @@ export class MotorSqliteNavegador extends MotorSqlite {
   }
 
   private async carregarTrabalhador(): Promise<Abrir> {
-    // Started with the polyfills already, as a rule; its messages need no change detection of their own.
-    const { cliente, carregado } = this.zona.runOutsideAngular(() => trabalhadorSqlite());
+    // Started with the polyfills already, as a rule.
+    const { cliente, carregado } = trabalhadorSqlite();
     cliente.registrar = this.registrar;
     return async (nome, opcoes) => {
       // Sent at once: the worker answers once its engine is up (or fails as `carregado` does).

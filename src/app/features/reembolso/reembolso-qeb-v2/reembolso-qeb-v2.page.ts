@@ -18,6 +18,7 @@ import type { AnoEscolhidoQeb } from '../../../edicoes/qeb/date-picker-ano-qeb/d
 import { DependenteQebService } from '../../../edicoes/qeb/dependente-qeb.service';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { PageNavigation } from '../reembolso-qeb.model';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** A month of the home's lists. */
 export interface MesReembolsoQeb {
@@ -68,20 +69,20 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
   /** The section's id. */
   readonly id = input<number | string | null>(null);
 
-  tipoSelecionado: '1' | '2' = '1';
-  ano = String(new Date().getFullYear());
-  carteiraSelecionada = '';
-  beneficiario = '';
-  plano = '';
-  situacao = '';
-  listaMesesReembolso: MesReembolsoQeb[] = [];
-  listaMesesPrevia: MesReembolsoQeb[] = [];
-  exibirLoadingReembolso = true;
-  exibirLoadingPrevia = true;
-  exibirFalhaConsultaReembolso = false;
-  exibirFalhaConsultaPrevia = false;
-  legendaBotaoNovo = LEGENDAS['1'].novo;
-  legendaBotaoAjuda = LEGENDAS['1'].ajuda;
+  @NaTela() accessor tipoSelecionado: '1' | '2' = '1';
+  @NaTela() accessor ano = String(new Date().getFullYear());
+  @NaTela() accessor carteiraSelecionada = '';
+  @NaTela() accessor beneficiario = '';
+  @NaTela() accessor plano = '';
+  @NaTela() accessor situacao = '';
+  @NaTela() accessor listaMesesReembolso: MesReembolsoQeb[] = [];
+  @NaTela() accessor listaMesesPrevia: MesReembolsoQeb[] = [];
+  @NaTela() accessor exibirLoadingReembolso = true;
+  @NaTela() accessor exibirLoadingPrevia = true;
+  @NaTela() accessor exibirFalhaConsultaReembolso = false;
+  @NaTela() accessor exibirFalhaConsultaPrevia = false;
+  @NaTela() accessor legendaBotaoNovo = LEGENDAS['1'].novo;
+  @NaTela() accessor legendaBotaoAjuda = LEGENDAS['1'].ajuda;
   /** Number of the latest request of each list: a beneficiary or year chosen meanwhile outdates the ones before. */
   private readonly pedidos = { reembolso: 0, previa: 0 };
 

@@ -13,6 +13,7 @@ import { VideoConsultaV3Service } from '../../../sessao/consultas';
 import { PageBase } from '../../../shared/paginas/page-base';
 import { escaparHtml } from '../../../shared/seguranca/sanitizador-html';
 import { Especialidade, ObterMedicosRequestV4 } from '../teleconsulta.models';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** A doctor found by name: `Codigo` and `Nome` as the back end sends them. */
 interface MedicoEncontrado {
@@ -77,11 +78,11 @@ export class ListaMedicosTeleconsultaV4Page extends PageBase implements OnDestro
   readonly email = input<string>();
   readonly termoId = input<unknown>();
 
-  termoPesquisa = '';
-  sugestoes: MedicoEncontrado[] = [];
-  medicoSelecionado: Record<string, unknown> = {};
-  tamanhoPreview = 0;
-  private busca?: Subscription;
+  @NaTela() accessor termoPesquisa = '';
+  @NaTela() accessor sugestoes: MedicoEncontrado[] = [];
+  @NaTela() accessor medicoSelecionado: Record<string, unknown> = {};
+  @NaTela() accessor tamanhoPreview = 0;
+  @NaTela() private accessor busca: Subscription | undefined = undefined;
 
   ngOnDestroy(): void {
     this.busca?.unsubscribe();

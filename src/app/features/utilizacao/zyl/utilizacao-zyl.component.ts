@@ -13,6 +13,7 @@ import { formatarDataDoBeneficiario } from '../../../shared/utils';
 import { ExtratoUtilizacaoZylService, ItemUtilizacao, PeriodoExtrato, limitesDoPeriodo } from '../extrato-utilizacao-zyl.service';
 import { BeneficiarioZylExtrato, beneficiariosDaUtilizacao } from '../visibilidade';
 import { MENSAGEM_ERRO_EXTRATO } from './coparticipacao-zyl.component';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 const DIALOGO = { message: 'Aguarde...', duration: 60000 };
 
@@ -36,8 +37,8 @@ export class UtilizacaoZylPage implements OnInit {
   private readonly log = inject(LogService);
   private readonly cargas = new Subject<{ indice: number; carteira: string }>();
   private readonly destruida = new Subject<void>();
-  private iniciado = false;
-  private resolverLista!: (lista: BeneficiarioZylExtrato[] | null) => void;
+  @NaTela() private accessor iniciado = false;
+  @NaTela() private accessor resolverLista!: (lista: BeneficiarioZylExtrato[] | null) => void;
 
   /** Caption of the list. */
   readonly legenda = input<string | null>();

@@ -18,6 +18,7 @@ import { AutorizacoesFileService, MiniaturaDocumento, ehImagem } from '../../aut
 import { AutorizacoesV2Service } from '../../autorizacoes-v2.service';
 import { ConfiguracaoAutorizacoes, DetalheSolicitacaoV2, DocumentoEmitido, SolicitacaoBeneficiarioV2 } from '../../modelos';
 import { ServicosAutorizacaoComponent } from '../componentes/servicos-autorizacao.component';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 export const TITULO_CONSULTA_AUTORIZACAO = 'Consulta de Autorização';
 export const ERRO_BUSCAR_DADOS = 'Erro ao buscar os dados';
@@ -105,9 +106,9 @@ export class AutorizacoesDetalhe extends PageBase implements OnInit {
   readonly servicos = signal<DetalheSolicitacaoV2[]>([]);
   /** Thumbnails of the pictures, by document id. */
   readonly anexosBase64 = signal<Record<string, string>>({});
-  config: ConfiguracaoAutorizacoes = {};
+  @NaTela() accessor config: ConfiguracaoAutorizacoes = {};
   /** The signed-in card: the requests of a dependant are read with it too. */
-  numeroCarteira = '';
+  @NaTela() accessor numeroCarteira = '';
   private destruida = false;
 
   constructor() {

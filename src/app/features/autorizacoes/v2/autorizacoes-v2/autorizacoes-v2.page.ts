@@ -14,6 +14,7 @@ import { CarteiraBeneficiario, DependenteServiceV2 } from '../../../../sessao';
 import { PageBase } from '../../../../shared/paginas/page-base';
 import { AutorizacoesV2Service } from '../../autorizacoes-v2.service';
 import { ConfiguracaoAutorizacoes } from '../../modelos';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /** Title of the authorization screens when the section gives none. */
 export const TITULO_AUTORIZACOES = 'Consulta Autorização de Serviços';
@@ -61,8 +62,8 @@ export class AutorizacoesV2Page extends PageBase implements OnInit {
   protected readonly tituloTela = signal(TITULO_AUTORIZACOES);
   protected readonly dependentes = signal<CarteiraBeneficiario[]>([]);
   protected readonly selecionado = signal(-1);
-  private config: ConfiguracaoAutorizacoes = {};
-  private beneficiario: CarteiraBeneficiario | null = null;
+  @NaTela() private accessor config: ConfiguracaoAutorizacoes = {};
+  @NaTela() private accessor beneficiario: CarteiraBeneficiario | null = null;
   private marcarEntrada: () => void = () => undefined;
   /** Settles once this screen is on the stack: replacing it before would take another screen off. */
   private readonly entrou = new Promise<void>((resolve) => (this.marcarEntrada = resolve));

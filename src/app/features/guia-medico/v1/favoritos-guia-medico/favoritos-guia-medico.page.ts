@@ -22,6 +22,7 @@ import { registrarTelaGuia } from '../../analytics-guia';
 import { Espera } from '../../espera';
 import { titulo } from '../../texto-guia';
 import { tratarEndereco } from '../resultado-guia-medico/resultado-guia-medico.page';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /** The page's part of an infinite scroll event. */
 interface EventoRolagem {
@@ -90,12 +91,12 @@ export class FavoritosGuiaMedico implements OnInit {
   private readonly remocao = acaoUnicaDe(this);
 
   readonly favoritos = signal<CredenciadoV1[]>([]);
-  pagina = 1;
-  filtro = '';
-  latitude: number | null = null;
-  longitude: number | null = null;
+  @NaTela() accessor pagina = 1;
+  @NaTela() accessor filtro = '';
+  @NaTela() accessor latitude: number | null = null;
+  @NaTela() accessor longitude: number | null = null;
   readonly naoEncontrado = signal(false);
-  infinite?: EventoRolagem['target'];
+  @NaTela() accessor infinite: EventoRolagem['target'] | undefined = undefined;
   /** Counts the filters applied: a page of an earlier filter is dropped. */
   private geracao = 0;
   private destruida = false;
