@@ -21,7 +21,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { lerTabelaKv } from '../e2e/apoio/armazenamento.ts';
-import { entrar } from '../e2e/apoio/entrar.ts';
+import { entrar, paginaDeLogin, preencherLogin } from '../e2e/apoio/entrar.ts';
 import { ANA } from '../e2e/apoio/pessoas.ts';
 import { AVISOS_SEM_CONEXAO } from '../e2e/apoio/sem-rede.ts';
 import { caminhoChromium } from './chromium.mjs';
@@ -224,7 +224,16 @@ async function contextoComSessao(navegador, opcoes) {
   await demo('config', { parametros: { CLI: { habilitarLoginDigital: 'false', tokenOffline: 'true' } } });
   const contexto = await novoContexto(navegador, APP, opcoes);
   const pagina = await contexto.newPage();
-  await entrar(pagina, ANA);
+  if (opcoes?.sw) {
+    // With the service worker allowed it installs (fetching every file) while the member signs
+    // in: the sign-in is given the benchmark's own time limit rather than a journey's.
+    await pagina.addLocatorHandler(pagina.locator('app-habilitar-biometria-zyl').getByRole('button', { name: 'Agora não' }), (recusar) => recusar.click());
+    await pagina.goto('/');
+    await preencherLogin(pagina, ANA.cpf, ANA.senha);
+    await paginaDeLogin(pagina).waitFor({ state: 'detached', timeout: LIMITE_MS });
+  } else {
+    await entrar(pagina, ANA);
+  }
   await botaoCarteirinha(pagina).click({ timeout: LIMITE_MS });
   await esperarAlvo(pagina, ALVOS.cartao);
   // The card's copy is written behind what the card shows: the phone keeps it once it is stored.
