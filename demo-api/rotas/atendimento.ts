@@ -107,7 +107,8 @@ async function rotasApi(app: FastifyInstance): Promise<void> {
 
   app.get<{ Params: { id: string }; Querystring: { pagina?: string } }>('/faqs/:id', async (request) => {
     const pagina = Number(request.query.pagina ?? 1);
-    return pagina === 1 ? (FAQS[Number(request.params.id)] ?? []).map(({ Pergunta, Resposta }) => ({ Pergunta, Resposta })) : [];
+    // "-1" asks every entry at once.
+    return pagina === 1 || pagina === -1 ? (FAQS[Number(request.params.id)] ?? []).map(({ Pergunta, Resposta }) => ({ Pergunta, Resposta })) : [];
   });
 
   app.post('/suporteTecnico', async (request) => {

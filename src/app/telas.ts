@@ -14,6 +14,7 @@ import { TELAS_GUIA_MEDICO, TIPOS_DE_SECAO_GUIA_MEDICO } from './features/guia-m
 import { TELAS_OUVIDORIA, TIPOS_DE_SECAO_OUVIDORIA } from './features/ouvidoria';
 import { CARTAO_NO_INICIO, TELAS_HOME, VERIFICADOR_TERMO_CONSENTIMENTO } from './features/home';
 import { TELAS_REEMBOLSO, TIPOS_DE_SECAO_REEMBOLSO } from './features/reembolso';
+import { TELAS_REEMBOLSO_COMUM, TIPOS_DE_SECAO_REEMBOLSO_COMUM } from './features/reembolso-comum';
 import { TELAS_TELECONSULTA, TIPOS_DE_SECAO_TELECONSULTA } from './features/teleconsulta';
 import { TELAS_COOPERADO, TIPOS_DE_SECAO_COOPERADO, carregarFormularioCooperado } from './features/cooperado';
 import { TELAS_NAVEGACAO } from './navegacao/telas-navegacao';
@@ -43,6 +44,7 @@ export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
   TELAS_UTILIZACAO,
   TELAS_CONSULTA_PRESENCIAL,
   TELAS_TELECONSULTA,
+  TELAS_REEMBOLSO_COMUM,
   TELAS_COOPERADO,
 ];
 
@@ -56,7 +58,6 @@ export const TIPOS_DE_SECAO_A_CONSTRUIR: TabelaTiposDeSecao = {
   Enquetes: 'EnquetesPage',
   Sorteios: 'SorteiosPage',
   GuiaMedicoV2Zyl: 'GuiaMedicoV2ZylPage',
-  ConsultaAutorizacoesZylV2: 'AutorizacoesZylV2Page',
   QueroConsultaZyl: 'QueroConsultaZylPage',
   ColetaDomiciliarZyl: 'ColetaDomiciliarZylPage',
   ResultadoExamesZyl: 'ResultadoExamesZylPage',
@@ -80,6 +81,7 @@ export const TIPOS_DE_SECAO_DO_APP: readonly TabelaTiposDeSecao[] = [
   TIPOS_DE_SECAO_UTILIZACAO,
   TIPOS_DE_SECAO_CONSULTA_PRESENCIAL,
   TIPOS_DE_SECAO_TELECONSULTA,
+  TIPOS_DE_SECAO_REEMBOLSO_COMUM,
   TIPOS_DE_SECAO_COOPERADO,
 ];
 
