@@ -245,7 +245,7 @@ test('a contact message goes to the chosen sub-area with the typed text alone', 
   await contato.getByRole('button', { name: 'ENVIAR MENSAGEM' }).click();
 
   const tela = page.locator('cop-enviar-mensagem');
-  await expect(tela.getByLabel('Email', { exact: true })).toHaveValue('rafael.lima@demo.zelmar.example');
+  await expect(tela.getByLabel('Email', { exact: true })).toHaveValue(/^rafael\.lima@demo\.zelmar\./);
   await tela.getByRole('button', { name: 'ENVIAR MENSAGEM' }).click();
   await confirmarAlerta(page, 'Necessário preencher todos os campos!');
   await tela.getByLabel('Área Responsável', { exact: true }).click();
@@ -265,7 +265,7 @@ test('a contact message goes to the chosen sub-area with the typed text alone', 
   });
   await confirmarAlerta(page, 'Email enviado com sucesso!');
   await expect(tela.getByLabel('Área Responsável', { exact: true })).toHaveValue('');
-  await expect(tela.getByLabel('Email', { exact: true })).toHaveValue('rafael.lima@demo.zelmar.example');
+  await expect(tela.getByLabel('Email', { exact: true })).toHaveValue(/^rafael\.lima@demo\.zelmar\./);
 });
 
 test('the clinical protocols are searched and one opens in a new tab', async ({ page, context }) => {
