@@ -20,6 +20,19 @@ import {
 /** Fields of an item that an upload does not send as form fields. */
 const FORA_DO_FORMULARIO = new Set(['pendente', 'servicoCodigo', 'servicoDescricao', 'file']);
 
+/** Some uploads failed: the document codes of those accepted (`ok`) and of those refused (`falha`). */
+export class FalhaEnvioArquivos extends Error {
+  readonly ok: string[];
+  readonly falha: string[];
+
+  constructor(ok: AnexoAutorizacao[], falha: AnexoAutorizacao[]) {
+    super(`${falha.length} de ${ok.length + falha.length} arquivos não foram enviados`);
+    this.name = 'FalhaEnvioArquivos';
+    this.ok = ok.map((item) => String(item.documentoCodigo ?? ''));
+    this.falha = falha.map((item) => String(item.documentoCodigo ?? ''));
+  }
+}
+
 /**
  * The newer authorization chain: requests by status and year, statuses, services, timeline,
  * issued documents and the sending of pending documents. Every request, the download and the
@@ -28,10 +41,12 @@ const FORA_DO_FORMULARIO = new Set(['pendente', 'servicoCodigo', 'servicoDescric
  */
 @Injectable()
 export class AutorizacoesV2Service {
-  private readonly http = inject(HttpClient);
+  protected readonly clienteHttp = inject(HttpClient);
+  private readonly http = this.clienteHttp;
   private readonly arquivos = inject(ArquivosDispositivo);
   private readonly log = inject(LogService);
-  private readonly raiz = inject(CONFIGURACAO_APP).url;
+  protected readonly urlDaApi = inject(CONFIGURACAO_APP).url;
+  private readonly raiz = this.urlDaApi;
   private readonly baseV1 = `${this.raiz}/api/solicitacao`;
   private readonly baseV2 = `${this.raiz}/api/solicitacao-v2`;
   private temAnexo = false;
@@ -100,14 +115,23 @@ export class AutorizacoesV2Service {
 
   /**
    * Uploads every file item at once, one multipart request each; settles when all have ended,
-   * rejecting when any was not answered 200 (the others still run to their end).
+   * rejecting with `FalhaEnvioArquivos` when any was not answered 200 (the others still run to
+   * their end).
    */
   async uploadDocumentosPendentes(envio: DocumentoAutorizacaoDto): Promise<void> {
-    const resultados = await Promise.allSettled(envio.anexos.map((item) => this.enviarArquivo(envio, item)));
-    const falhas = resultados.filter((r) => r.status === 'rejected');
-    if (falhas.length > 0) {
-      throw new Error(`${falhas.length} de ${resultados.length} arquivos não foram enviados`);
+    const { ok, falha } = await this.enviarArquivos(envio);
+    if (falha.length > 0) {
+      throw new FalhaEnvioArquivos(ok, falha);
     }
+  }
+
+  /** Uploads every file item at once and tells which were accepted (answered 200) and which not. */
+  async enviarArquivos(envio: DocumentoAutorizacaoDto): Promise<{ ok: AnexoAutorizacao[]; falha: AnexoAutorizacao[] }> {
+    const resultados = await Promise.allSettled(envio.anexos.map((item) => this.enviarArquivo(envio, item)));
+    const ok: AnexoAutorizacao[] = [];
+    const falha: AnexoAutorizacao[] = [];
+    resultados.forEach((resultado, i) => (resultado.status === 'fulfilled' ? ok : falha).push(envio.anexos[i]));
+    return { ok, falha };
   }
 
   /** The form of one upload: the sending's fields, the item's own fields, and its file under "files". */

@@ -179,6 +179,7 @@ describe('the authorization clients', () => {
         pedidos[0].flush({}, { status: 200, statusText: 'OK' });
         pedidos[2].flush({}, { status: 200, statusText: 'OK' });
         await expect(fim).rejects.toThrow('1 de 3');
+        await expect(fim).rejects.toMatchObject({ ok: ['D1', 'D3'], falha: ['D2'] });
       });
 
       it('resolves at once with nothing to upload', async () => {

@@ -14,6 +14,7 @@ import { PageBase } from '../../../../shared/paginas/page-base';
 import { EstadoEnvio, textoDoEnvio } from '../../apresentacao';
 import { AutorizacoesV2Service } from '../../autorizacoes-v2.service';
 import { AnexoAdicionado, AnexoAutorizacao, DetalheSolicitacaoV2, DocumentoAutorizacaoDto, DocumentoPendente, SolicitacaoBeneficiarioV2 } from '../../modelos';
+import { CADEIA_V2, CadeiaAutorizacoes } from '../../cadeias';
 import { TITULO_CONSULTA_AUTORIZACAO } from '../autorizacoes-detalhe/autorizacoes-detalhe.page';
 import { AutorizacoesAnexoComponent } from '../componentes/autorizacoes-anexo.component';
 import { AutorizacoesTipoDocumentoComponent, EscolhaTipoDocumento } from '../componentes/autorizacoes-tipo-documento.component';
@@ -81,6 +82,8 @@ export class AutorizacoesDocumento extends PageBase implements OnInit {
   readonly documentosPendentes = input<DocumentoPendente[]>([]);
   /** Section configuration, passed along. */
   readonly configuracao = input<unknown>();
+  /** The chain this send belongs to. */
+  readonly cadeia = input<CadeiaAutorizacoes>(CADEIA_V2);
 
   protected readonly tituloTela = TITULO_CONSULTA_AUTORIZACAO;
   /** Attachments by pending document key, filled by the attachment component. */
@@ -145,6 +148,15 @@ export class AutorizacoesDocumento extends PageBase implements OnInit {
     });
   }
 
+  /** Where the chain asks for it, takes accepted attachments off the screen, so that a second send carries only what failed. */
+  private retirarEnviados(chave: string, enviados: AnexoAdicionado[]): void {
+    if (enviados.length === 0 || !this.cadeia().retirarEnviados) {
+      return;
+    }
+    this.arquivos.set(chave, (this.arquivos.get(chave) ?? []).filter((a) => !enviados.includes(a)));
+    this.versao.update((v) => v + 1);
+  }
+
   async enviarBase64(documento: DocumentoPendente): Promise<void> {
     const imagens = (this.arquivos.get(documento.chave) ?? []).filter((a) => !!a.anexo);
     if (imagens.length === 0) {
@@ -155,8 +167,11 @@ export class AutorizacoesDocumento extends PageBase implements OnInit {
     try {
       const resposta = await lastValueFrom(this.autorizacoesService.enviarDocumentosPendentes(this.envio(documento, imagens.map((a) => copiaComAnexo(documento, a)))));
       const resultado = camelizeKeys<{ resultado?: unknown }>(resposta ?? {}).resultado;
-      if (resultado && !falhouAntes) {
-        this.enviouBase64 = 1;
+      if (resultado) {
+        this.retirarEnviados(documento.chave, imagens);
+        if (!falhouAntes) {
+          this.enviouBase64 = 1;
+        }
       }
     } catch (erro) {
       this.log.aviso('Imagens dos documentos pendentes não enviadas', erro);
@@ -170,10 +185,14 @@ export class AutorizacoesDocumento extends PageBase implements OnInit {
     }
     const falhouAntes = this.enviouFile === -1;
     this.enviouFile = -1;
+    const itens = arquivos.map((a) => copiaComAnexo(documento, a));
     try {
-      await this.autorizacoesService.uploadDocumentosPendentes(this.envio(documento, arquivos.map((a) => copiaComAnexo(documento, a))));
-      if (!falhouAntes) {
+      const { ok, falha } = await this.autorizacoesService.enviarArquivos(this.envio(documento, itens));
+      this.retirarEnviados(documento.chave, arquivos.filter((_, i) => ok.includes(itens[i])));
+      if (falha.length === 0 && !falhouAntes) {
         this.enviouFile = 1;
+      } else if (falha.length > 0) {
+        this.log.aviso(`Arquivos dos documentos pendentes não enviados: ${falha.length} de ${itens.length}`);
       }
     } catch (erro) {
       this.log.aviso('Arquivos dos documentos pendentes não enviados', erro);
