@@ -38,9 +38,11 @@ import { rotasNavegacao } from './rotas/navegacao';
 import { rotasOuvidoria } from './rotas/ouvidoria';
 import { rotasParametros } from './rotas/parametros';
 import { rotasReembolso } from './rotas/reembolso';
+import { rotasCep, rotasReembolsoComum } from './rotas/reembolso-comum';
 import { rotasSecoes } from './rotas/secoes';
 import { rotasSessao } from './rotas/sessao';
 import { rotasShared } from './rotas/shared';
+import { rotasCooperado } from './rotas/cooperado';
 
 export { PREFIXOS };
 
@@ -182,6 +184,9 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasSalas, { prefix: PREFIXOS.salas });
   app.register(rotasFuncoes, { prefix: PREFIXOS.funcoes });
   app.register(rotasArquivos, { prefix: PREFIXOS.arquivos });
+  app.register(rotasReembolsoComum, { prefix: PREFIXOS.api });
+  app.register(rotasCep, { prefix: PREFIXOS.cep });
+  app.register(rotasCooperado, { prefix: PREFIXOS.api });
   if (controleDemo) {
     app.register(rotasControle, { prefix: PREFIXOS.controle });
   }

@@ -20,16 +20,13 @@ import {
 /** Fields of an item that an upload does not send as form fields. */
 const FORA_DO_FORMULARIO = new Set(['pendente', 'servicoCodigo', 'servicoDescricao', 'file']);
 
-/** Some uploads failed: the document codes of those accepted (`ok`) and of those refused (`falha`). */
-export class FalhaEnvioArquivos extends Error {
-  readonly ok: string[];
-  readonly falha: string[];
-
-  constructor(ok: AnexoAutorizacao[], falha: AnexoAutorizacao[]) {
-    super(`${falha.length} de ${ok.length + falha.length} arquivos não foram enviados`);
-    this.name = 'FalhaEnvioArquivos';
-    this.ok = ok.map((item) => String(item.documentoCodigo ?? ''));
-    this.falha = falha.map((item) => String(item.documentoCodigo ?? ''));
+/** Some uploads of one sending failed; `enviados` are the positions of the items that went. */
+export class ArquivosNaoEnviados extends Error {
+  constructor(
+    readonly enviados: readonly number[],
+    total: number,
+  ) {
+    super(`${total - enviados.length} de ${total} arquivos não foram enviados`);
   }
 }
 
@@ -115,23 +112,14 @@ export class AutorizacoesV2Service {
 
   /**
    * Uploads every file item at once, one multipart request each; settles when all have ended,
-   * rejecting with `FalhaEnvioArquivos` when any was not answered 200 (the others still run to
-   * their end).
+   * rejecting when any was not answered 200 (the others still run to their end).
    */
   async uploadDocumentosPendentes(envio: DocumentoAutorizacaoDto): Promise<void> {
-    const { ok, falha } = await this.enviarArquivos(envio);
-    if (falha.length > 0) {
-      throw new FalhaEnvioArquivos(ok, falha);
-    }
-  }
-
-  /** Uploads every file item at once and tells which were accepted (answered 200) and which not. */
-  async enviarArquivos(envio: DocumentoAutorizacaoDto): Promise<{ ok: AnexoAutorizacao[]; falha: AnexoAutorizacao[] }> {
     const resultados = await Promise.allSettled(envio.anexos.map((item) => this.enviarArquivo(envio, item)));
-    const ok: AnexoAutorizacao[] = [];
-    const falha: AnexoAutorizacao[] = [];
-    resultados.forEach((resultado, i) => (resultado.status === 'fulfilled' ? ok : falha).push(envio.anexos[i]));
-    return { ok, falha };
+    const enviados = resultados.flatMap((r, indice) => (r.status === 'fulfilled' ? [indice] : []));
+    if (enviados.length < resultados.length) {
+      throw new ArquivosNaoEnviados(enviados, resultados.length);
+    }
   }
 
   /** The form of one upload: the sending's fields, the item's own fields, and its file under "files". */

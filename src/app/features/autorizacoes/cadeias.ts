@@ -8,8 +8,6 @@ export interface CadeiaAutorizacoes {
   detalhe: string;
   linhaDoTempo: string;
   documento: string;
-  /** After a send, the attachments the back end accepted leave the send screen. */
-  retirarEnviados: boolean;
 }
 
 export const CADEIA_V2: CadeiaAutorizacoes = {
@@ -17,7 +15,6 @@ export const CADEIA_V2: CadeiaAutorizacoes = {
   detalhe: 'AutorizacoesDetalhe',
   linhaDoTempo: 'AutorizacoesLinhaDoTempo',
   documento: 'AutorizacoesDocumento',
-  retirarEnviados: false,
 };
 
 export const CADEIA_V3: CadeiaAutorizacoes = {
@@ -25,5 +22,4 @@ export const CADEIA_V3: CadeiaAutorizacoes = {
   detalhe: 'AutorizacoesDetalheV3',
   linhaDoTempo: 'AutorizacoesLinhaDoTempoV3',
   documento: 'AutorizacoesDocumentoV3',
-  retirarEnviados: true,
 };

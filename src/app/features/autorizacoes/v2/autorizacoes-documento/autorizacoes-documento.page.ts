@@ -12,9 +12,8 @@ import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { PageBase } from '../../../../shared/paginas/page-base';
 import { EstadoEnvio, textoDoEnvio } from '../../apresentacao';
-import { AutorizacoesV2Service } from '../../autorizacoes-v2.service';
+import { ArquivosNaoEnviados, AutorizacoesV2Service } from '../../autorizacoes-v2.service';
 import { AnexoAdicionado, AnexoAutorizacao, DetalheSolicitacaoV2, DocumentoAutorizacaoDto, DocumentoPendente, SolicitacaoBeneficiarioV2 } from '../../modelos';
-import { CADEIA_V2, CadeiaAutorizacoes } from '../../cadeias';
 import { TITULO_CONSULTA_AUTORIZACAO } from '../autorizacoes-detalhe/autorizacoes-detalhe.page';
 import { AutorizacoesAnexoComponent } from '../componentes/autorizacoes-anexo.component';
 import { AutorizacoesTipoDocumentoComponent, EscolhaTipoDocumento } from '../componentes/autorizacoes-tipo-documento.component';
@@ -73,7 +72,8 @@ export class AutorizacoesDocumento extends PageBase implements OnInit {
   private readonly parametros = inject(ParametrosService);
   private readonly log = inject(LogService);
   private readonly tipoDocumento = viewChild.required(AutorizacoesTipoDocumentoComponent);
-  protected readonly anexo = viewChild(AutorizacoesAnexoComponent);
+  /** The attachment picker, whose switch enables the send. */
+  readonly anexo = viewChild(AutorizacoesAnexoComponent);
 
   readonly solicitacao = input<SolicitacaoBeneficiarioV2 | null>();
   /** The request's services, as the timeline loaded them. */
@@ -82,8 +82,6 @@ export class AutorizacoesDocumento extends PageBase implements OnInit {
   readonly documentosPendentes = input<DocumentoPendente[]>([]);
   /** Section configuration, passed along. */
   readonly configuracao = input<unknown>();
-  /** The chain this send belongs to. */
-  readonly cadeia = input<CadeiaAutorizacoes>(CADEIA_V2);
 
   protected readonly tituloTela = TITULO_CONSULTA_AUTORIZACAO;
   /** Attachments by pending document key, filled by the attachment component. */
@@ -135,7 +133,17 @@ export class AutorizacoesDocumento extends PageBase implements OnInit {
       await this.enviarBase64(documento);
       await this.enviarFile(documento);
     }
+    // What went has left the lists: a second tap, or the retry after a partial failure, sends only the rest.
+    this.anexo()?.permitirEnvio.set([...this.arquivos.values()].some((anexos) => anexos.length > 0));
+    this.versao.update((v) => v + 1);
     await this.handleRetornoEnvioFiles();
+  }
+
+  private retirar(chave: string, enviados: readonly AnexoAdicionado[]): void {
+    this.arquivos.set(
+      chave,
+      (this.arquivos.get(chave) ?? []).filter((anexo) => !enviados.includes(anexo)),
+    );
   }
 
   private envio(documento: DocumentoPendente, anexos: AnexoAutorizacao[]): DocumentoAutorizacaoDto {
@@ -146,15 +154,6 @@ export class AutorizacoesDocumento extends PageBase implements OnInit {
       solicitacao: this.solicitacao()?.numeroRequisicao ?? '',
       anexos,
     });
-  }
-
-  /** Where the chain asks for it, takes accepted attachments off the screen, so that a second send carries only what failed. */
-  private retirarEnviados(chave: string, enviados: AnexoAdicionado[]): void {
-    if (enviados.length === 0 || !this.cadeia().retirarEnviados) {
-      return;
-    }
-    this.arquivos.set(chave, (this.arquivos.get(chave) ?? []).filter((a) => !enviados.includes(a)));
-    this.versao.update((v) => v + 1);
   }
 
   async enviarBase64(documento: DocumentoPendente): Promise<void> {
@@ -168,7 +167,7 @@ export class AutorizacoesDocumento extends PageBase implements OnInit {
       const resposta = await lastValueFrom(this.autorizacoesService.enviarDocumentosPendentes(this.envio(documento, imagens.map((a) => copiaComAnexo(documento, a)))));
       const resultado = camelizeKeys<{ resultado?: unknown }>(resposta ?? {}).resultado;
       if (resultado) {
-        this.retirarEnviados(documento.chave, imagens);
+        this.retirar(documento.chave, imagens);
         if (!falhouAntes) {
           this.enviouBase64 = 1;
         }
@@ -185,16 +184,19 @@ export class AutorizacoesDocumento extends PageBase implements OnInit {
     }
     const falhouAntes = this.enviouFile === -1;
     this.enviouFile = -1;
-    const itens = arquivos.map((a) => copiaComAnexo(documento, a));
     try {
-      const { ok, falha } = await this.autorizacoesService.enviarArquivos(this.envio(documento, itens));
-      this.retirarEnviados(documento.chave, arquivos.filter((_, i) => ok.includes(itens[i])));
-      if (falha.length === 0 && !falhouAntes) {
+      await this.autorizacoesService.uploadDocumentosPendentes(this.envio(documento, arquivos.map((a) => copiaComAnexo(documento, a))));
+      this.retirar(documento.chave, arquivos);
+      if (!falhouAntes) {
         this.enviouFile = 1;
-      } else if (falha.length > 0) {
-        this.log.aviso(`Arquivos dos documentos pendentes não enviados: ${falha.length} de ${itens.length}`);
       }
     } catch (erro) {
+      if (erro instanceof ArquivosNaoEnviados) {
+        this.retirar(
+          documento.chave,
+          erro.enviados.map((indice) => arquivos[indice]),
+        );
+      }
       this.log.aviso('Arquivos dos documentos pendentes não enviados', erro);
     }
   }

@@ -162,7 +162,6 @@ export class AutorizacoesLinhaDoTempo extends PageBase implements OnInit {
       solicitacao: this.solicitacao(),
       detalhesSolicitacao: this.detalhesSolicitacao(),
       documentosPendentes: this.documentosPendentes(),
-      cadeia: this.cadeia(),
     });
   }
 
