@@ -10,8 +10,8 @@ import type { SolicitacaoDemo } from './autorizacoes';
 
 /** Ids of the edition authorization sections. */
 export const ID_SECAO_AUTORIZACOES_EDICOES = {
-  solicitarAutorizacaoZyl: 420,
-  autorizacoesV3Quz: 421,
+  solicitarAutorizacaoZyl: 440,
+  autorizacoesV3Quz: 441,
 } as const;
 
 type SecaoEdicao = Pick<SecaoDemo, 'Id' | 'Tipo' | 'Titulo' | 'Icone'> & { configuracao: Record<string, unknown> };
