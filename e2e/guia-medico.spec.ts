@@ -219,9 +219,14 @@ test.describe('V1 filter directory', () => {
     expect(consulta).toMatch(/latitude=-20\.29/);
     // The second page fails once: the next scroll asks it again, never skipping to the third.
     await falharRota(page, '^/api/guiamedico\\?.*pagina=2(&|$)', 500, { vezes: 1 });
+    // Up a little and down again, as a finger does, so the list's end is reached anew after the failure.
+    type Conteudo = HTMLElement & { scrollToBottom(d?: number): Promise<void>; scrollByPoint(x: number, y: number, d: number): Promise<void> };
     await expect
       .poll(async () => {
-        await resultadoV1(page).locator('ion-content').evaluate((e: HTMLElement & { scrollToBottom(): Promise<void> }) => e.scrollToBottom());
+        await resultadoV1(page).locator('ion-content').evaluate(async (e: Conteudo) => {
+          await e.scrollByPoint(0, -300, 0);
+          await e.scrollToBottom(0);
+        });
         return cartoes.count();
       })
       .toBeGreaterThan(10);
