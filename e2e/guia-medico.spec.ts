@@ -1,3 +1,4 @@
+import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { entrar as entrarComo, paginaDeLogin as login } from './apoio/entrar';
 import { abrirDoMenu } from './apoio/menu';
@@ -114,6 +115,16 @@ test.describe('V2 map directory', () => {
         return linhas.count();
       })
       .toBeGreaterThan(10);
+
+    // A row opens the provider's detail screen, with its own map; back is the list.
+    const nomeDaLinha = ((await linhas.first().locator('.nome').textContent()) ?? '').trim();
+    await linhas.first().locator('.nome').click();
+    const tela = page.locator('app-detalhe-credenciado-guia-medico-v2');
+    await expect(tela.locator('h2')).toHaveText(nomeDaLinha);
+    await verificarAcessibilidade(page, { incluir: 'app-detalhe-credenciado-guia-medico-v2' });
+    await tela.locator('ion-back-button').click();
+    await expect(tela).toHaveCount(0);
+    await expect(listaV2(page)).toBeVisible();
   });
 
   test('the advanced form narrows the list by a specialty and two cities', async ({ page, context }) => {
