@@ -13,6 +13,7 @@ import {
   ContratoReembolsoQeb,
   ListasAnexosReembolso,
   PageNavigation,
+  SolicitacaoPreviaQebModel,
   SolicitacaoReembolsoQebModel,
   TipoProcedimento,
   mesmoCodigo,
@@ -26,6 +27,7 @@ import {
   RotinaVolta,
   etapaAPreencher,
   etapaAnteriorACompletar,
+  etapaDeRetomada,
   rotaAvanco,
   rotaVolta,
   telaDaEtapa,
@@ -71,7 +73,7 @@ export abstract class NovaSolicitacaoReembolsoQebPageBase extends PageBaseQeb im
   /** The signed-in card: every per-card key of the wizard ends with it. */
   readonly carteiraLogada: string = String(inject(ParametrosService).usuario()?.socialNumber ?? '');
   @NaTela() accessor solicitacaoReembolso: SolicitacaoReembolsoQebModel | null = {};
-  @NaTela() accessor solicitacaoPrevia: Record<string, unknown> | null = {};
+  @NaTela() accessor solicitacaoPrevia: SolicitacaoPreviaQebModel | null = {};
   @NaTela() accessor configuracaoPage: Record<string, unknown> | null = null;
   @NaTela() accessor tituloPage: string | null = null;
   @NaTela() accessor homeSelecionada: string | null = null;
@@ -81,12 +83,12 @@ export abstract class NovaSolicitacaoReembolsoQebPageBase extends PageBaseQeb im
   @NaTela() accessor reembolsoCarteira: ContratoReembolsoQeb | null = null;
   @NaTela() accessor podeVoltarModal = true;
 
-  listaAnexosReciboNota: AnexoQeb[] = [];
-  listaAnexosPedidoRelatorio: AnexoQeb[] = [];
-  listaAnexosResultadoExame: AnexoQeb[] = [];
-  listaAnexosPrevia: AnexoQeb[] = [];
-  listaAnexosProtocolo: AnexoQeb[] = [];
-  listaAnexosOutrosDocumento: AnexoQeb[] = [];
+  @NaTela() accessor listaAnexosReciboNota: AnexoQeb[] = [];
+  @NaTela() accessor listaAnexosPedidoRelatorio: AnexoQeb[] = [];
+  @NaTela() accessor listaAnexosResultadoExame: AnexoQeb[] = [];
+  @NaTela() accessor listaAnexosPrevia: AnexoQeb[] = [];
+  @NaTela() accessor listaAnexosProtocolo: AnexoQeb[] = [];
+  @NaTela() accessor listaAnexosOutrosDocumento: AnexoQeb[] = [];
 
   anexoReciboNota: AnexoReembolsoQebResponseModel | null = null;
   anexoPedidoRelatorio: AnexoReembolsoQebResponseModel | null = null;
@@ -374,11 +376,9 @@ export abstract class NovaSolicitacaoReembolsoQebPageBase extends PageBaseQeb im
   /** Reopens the stored draft at its step; an edit left open returns to the summary. */
   async continuarReembolso(): Promise<void> {
     const solicitacao = (await this.rascunho.lerSolicitacao(this.carteiraLogada)) ?? {};
-    if (solicitacao.ultimaEtapa === PageNavigation.Etapa12) {
-      solicitacao.etapa = PageNavigation.Etapa12;
-    }
+    solicitacao.etapa = etapaDeRetomada(solicitacao);
     this.solicitacaoReembolso = solicitacao;
-    await this.avancarPara(solicitacao.etapa ?? PageNavigation.Etapa1);
+    await this.avancarPara(solicitacao.etapa);
   }
 
   async novaPrevia(): Promise<void> {
@@ -386,8 +386,13 @@ export abstract class NovaSolicitacaoReembolsoQebPageBase extends PageBaseQeb im
   }
 
   async iniciarPrevia(): Promise<void> {
-    this.solicitacaoPrevia = { etapa: PageNavigation.Etapa1, ultimaEtapa: PageNavigation.Etapa1, dataInclusao: new Date() };
-    await this.rascunho.salvarSolicitacaoPrevia(this.carteiraLogada, this.solicitacaoPrevia);
+    try {
+      this.solicitacaoPrevia = await this.rascunho.iniciarSolicitacaoPrevia(this.carteiraLogada);
+    } catch (erro) {
+      this.log.erro('Falha ao iniciar a prévia', erro);
+      await this.mostrarErro(MENSAGEM_FALHA_GRAVACAO);
+      return;
+    }
     await this.onClickNavigatePrevia(null, PageNavigation.Etapa1);
   }
 
