@@ -157,7 +157,7 @@ test('the direct debit comes prefilled from the saved bank data and is sent', as
   await expect(debito(page).getByLabel('Banco')).toHaveValue('Banco do Brasil');
   await expect(debito(page).getByLabel('Agência')).toHaveValue('3452-1');
   await expect(debito(page).getByLabel('Conta')).toHaveValue('1029384-x');
-  await expect(debito(page).getByLabel('E-mail')).toHaveValue('ana.cardoso@demo.zelmar.example');
+  await expect(debito(page).getByLabel('E-mail')).toHaveValue('ana.cardoso@demo.zelmar.test');
   await expect(debito(page).getByRole('checkbox')).toBeChecked();
 
   await debito(page).getByLabel('Banco').fill('itaú');

@@ -66,7 +66,7 @@ test('immediate teleconsultation: term, form with contacts on file, confirmation
 
   await ateOFormulario(page, ANA.nome, 'Imediato');
   await expect(novo(page).locator('input[name="telefone"]')).toHaveValue('(27) 99812-3401');
-  await expect(novo(page).locator('input[name="email"]')).toHaveValue('ana.cardoso@demo.zelmar.example');
+  await expect(novo(page).locator('input[name="email"]')).toHaveValue('ana.cardoso@demo.zelmar.test');
   await novo(page).getByRole('button', { name: 'Próximo' }).click();
   await fecharMensagem(page, 'É obrigatório a seleção da especialidade!');
   await novo(page).locator('select[name="especialidade"]').selectOption({ label: 'Clínica Médica' });
@@ -138,12 +138,12 @@ test('a failing booking says so and keeps the form as typed', async ({ page }) =
   await abrirTeleconsulta(page);
   await ateOFormulario(page, ANA.nome, 'Imediato');
   await novo(page).locator('select[name="especialidade"]').selectOption({ label: 'Clínica Médica' });
-  await novo(page).locator('input[name="email"]').fill('outro@demo.zelmar.example');
+  await novo(page).locator('input[name="email"]').fill('outro@demo.zelmar.test');
   await falharRota(page, '/api/videoconsulta/cli/v4/novaTeleconsulta', 500);
   await novo(page).getByRole('button', { name: 'Próximo' }).click();
   await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
   await fecharMensagem(page, 'Falha ao solicitar atendimento. Tente novamente mais tarde!');
-  await expect(novo(page).locator('input[name="email"]')).toHaveValue('outro@demo.zelmar.example');
+  await expect(novo(page).locator('input[name="email"]')).toHaveValue('outro@demo.zelmar.test');
 });
 
 test('the Mirant contract without immediate attendance offers only the scheduled one, and only after an in-person consultation', async ({ page }) => {

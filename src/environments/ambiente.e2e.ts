@@ -42,4 +42,6 @@ export const AMBIENTE: Ambiente = {
     latitudePadrao: -20.3155,
     longitudePadrao: -40.3128,
   },
+  /** Base address of the public postal-code lookup (its path "/ws/{cep}/json/" follows); no app header goes there. */
+  urlCep: `${API_DEMO}/cep`,
 };

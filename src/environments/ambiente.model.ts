@@ -61,4 +61,6 @@ export interface Ambiente {
     latitudePadrao: number;
     longitudePadrao: number;
   };
+  /** Base address of the public postal-code lookup (CEP to address), without a trailing "/"; the sign-in headers never go there. */
+  urlCep: string;
 }

@@ -128,6 +128,38 @@ describe('in-person screens', () => {
     expect(detalhe.loadingActivate).toBe(false);
   });
 
+  it('opens the reschedule only once the patient data are in, and hands them to the agenda', async () => {
+    const consulta = { numeroAgendamentoMv: '900101', paciente: { numeroCarteira: CARTEIRA, nome: 'Ana' } };
+    const fixture = TestBed.createComponent(DetalheAgendamentoPresencialV2Page);
+    fixture.componentRef.setInput('consulta', consulta);
+    const detalhe = fixture.componentInstance as unknown as Aberta & { consulta: { set(v: unknown): void }; ngOnInit(): void; handleReagendarConsulta(): Promise<void>; beneficiario: Record<string, unknown> };
+    detalhe.consulta.set(consulta);
+    detalhe.ngOnInit();
+    const dados = await pedidoPara(amb.http, `/buscarDadosAtendimento/${CARTEIRA}`);
+    const toque = detalhe.handleReagendarConsulta();
+    await aguardar(5);
+    expect(amb.modais.nomes).not.toContain('ModalConfirmacaoAgendamentoPresencialV2');
+    dados.flush({ Valido: true, Resultado: [{ NumeroCarteira: CARTEIRA, Cns: '700000000000001', Cpf: '03816425771' }] });
+    await toque;
+    expect(amb.modais.nomes).toContain('ModalConfirmacaoAgendamentoPresencialV2');
+    expect(detalhe.beneficiario).toMatchObject({ carteira: CARTEIRA, cns: '700000000000001' });
+  });
+
+  it('reads the patient again at the reschedule tap after a read without him, and says so when still none', async () => {
+    const consulta = { numeroAgendamentoMv: '900101', paciente: { numeroCarteira: CARTEIRA, nome: 'Ana' } };
+    const fixture = TestBed.createComponent(DetalheAgendamentoPresencialV2Page);
+    fixture.componentRef.setInput('consulta', consulta);
+    const detalhe = fixture.componentInstance as unknown as Aberta & { consulta: { set(v: unknown): void }; ngOnInit(): void; handleReagendarConsulta(): Promise<void> };
+    detalhe.consulta.set(consulta);
+    detalhe.ngOnInit();
+    (await pedidoPara(amb.http, `/buscarDadosAtendimento/${CARTEIRA}`)).flush({ Valido: true, Resultado: [] });
+    const toque = detalhe.handleReagendarConsulta();
+    (await pedidoPara(amb.http, `/buscarDadosAtendimento/${CARTEIRA}`)).flush({ Valido: true, Resultado: [] });
+    await toque;
+    expect(amb.modais.nomes).not.toContain('ModalConfirmacaoAgendamentoPresencialV2');
+    expect(ultimaMensagem()?.['mensagem']).toBe('Falha ao identificar os dados da carteira.');
+  });
+
   it('searches doctors once typing pauses, so the notice answers one search', async () => {
     vi.useFakeTimers();
     try {

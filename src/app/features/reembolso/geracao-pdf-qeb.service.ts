@@ -3,7 +3,7 @@ import { AbridorArquivos } from '../../plataforma/abridor-arquivos';
 import { CompartilhamentoArquivos } from '../../plataforma/compartilhamento-arquivos';
 import { LogService } from '../../plataforma/log/log.service';
 import { SistemaArquivos } from '../../plataforma/sistema-arquivos';
-import { nomeSeguroDeArquivo } from '../../shared/servicos/arquivo.service';
+import { nomeSeguroDeArquivo } from '../../core/utils/nome-seguro-de-arquivo';
 
 /** Folder of the app's own storage where the viewer writes the files it opens. */
 export const PASTA_TEMPORARIA = 'reembolso-qeb';
@@ -36,7 +36,7 @@ export class GeracaoPdfQebService {
   /** Writes `base64` as `nome` with type `tipoMime`, then does what `modo` says. */
   async abrir(base64: string, nome: string, tipoMime: string, modo: ModoArquivo = 'ver'): Promise<void> {
     const conteudo = new Blob([bytesDoBase64(base64)], { type: tipoMime });
-    const base = nomeSeguroDeArquivo(nome);
+    const base = nomeSeguroDeArquivo(nome, 'arquivo');
     const temporario = tipoMime.startsWith('image/') && modo === 'ver';
     const arquivo = await this.sistema.gravar(`${PASTA_TEMPORARIA}/${temporario ? PREFIXO_TEMPORARIO : ''}${base}`, conteudo);
     if (temporario) {

@@ -88,6 +88,23 @@ describe('the V2 agenda', () => {
     });
   });
 
+  describe('the doctor of a slot', () => {
+    it('goes into the booking and leaves the doctor record the list handed on as it was', async () => {
+      const nenhumEscolhido = { codigoMedico: '', nomeMedico: '' };
+      const agenda = abrir(['ListaMedicosAgendamentoPresencialV2Page'], {
+        medico: nenhumEscolhido,
+        especialidade: { codigo: 5, descricao: 'Pediatria' },
+        servico: { codigoServico: 7 },
+        tipoAtendimento: { codigoTipoAtendimento: 1 },
+        credenciado: { codigo: 3 },
+        telefone: '(27)99999-1234',
+      }) as AgendaAberta & { validacaoForm(): Promise<boolean> };
+      agenda.selecionarHorario({ codigo: 1, hora: '09:00', codigoMedico: 77, nomeMedico: 'Dra. Helena', nomeEspecialidade: 'Pediatria' });
+      expect(await agenda.validacaoForm()).toBe(true);
+      expect([agenda.novaConsulta?.nomeMedico, nenhumEscolhido]).toEqual(['Dra. Helena', { codigoMedico: '', nomeMedico: '' }]);
+    });
+  });
+
   describe('rescheduling', () => {
     const cancelamento = new SolicitarCancelamentoV3('', '', CARTEIRA, '', '900101', 'Teste', 'presencial');
 

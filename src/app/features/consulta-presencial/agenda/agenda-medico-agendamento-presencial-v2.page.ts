@@ -193,7 +193,7 @@ export class AgendaMedicoAgendamentoPresencialV2Page extends AgendaMedicoBase {
       CodigoEspecialidade: this.especialidade()?.codigo,
       CodigoServico: this.servico()?.['codigoServico'],
       CodigoTipoAtendimento: this.tipoAtendimentoRegistro['codigoTipoAtendimento'] ?? null,
-      CodigoMedico: this.medico()?.['codigoMedico'],
+      CodigoMedico: this.medicoDoAgendamento()['codigoMedico'],
       DataAgenda: this.dataAgendaFormatoISO(),
       DiasRetorno: String(this.configuracao()?.['diasParaRetorno'] ?? DIAS_RETORNO_PADRAO),
     };
@@ -261,7 +261,7 @@ export class AgendaMedicoAgendamentoPresencialV2Page extends AgendaMedicoBase {
     const paciente = this.beneficiario() ?? {};
     const especialidade = this.especialidade() ?? {};
     const horario = this.agendaMedicoHora() ?? {};
-    const medico = this.medico() ?? {};
+    const medico = this.medicoDoAgendamento();
     const unidade = this.credenciado() ?? {};
     this.novaConsulta = new NovaConsultaPresencial(
       {
