@@ -138,9 +138,12 @@ test('a consultation from the home to its protocol, with a refused date, and the
 
   await resumo(page).getByRole('button', { name: 'Ir para Meus Reembolsos' }).click();
   const meses = home(page).getByRole('list', { name: 'Meses com reembolsos' });
+  // The demo's requests on file are in January and February; today's month holds only the one sent.
+  const mesAtual = new Date().toLocaleDateString('pt-BR', { month: 'long' });
+  const doMes = meses.getByRole('button', { name: new RegExp(mesAtual, 'i') });
   await expect(meses).toBeVisible();
   await verificarAcessibilidade(page, { incluir: 'app-reembolso-qeb-v2' });
-  await expect(meses.locator('.reembolso__quantidade')).toHaveText('1');
+  await expect(doMes.locator('.reembolso__quantidade')).toHaveText('1');
   await expect(meses.locator('.reembolso__rascunho')).toHaveCount(0);
   const kv = await lerTabelaKv(page);
   expect(JSON.parse(kv[`solicitacaoReembolso${ANA.carteira}`]).etapa).toBe(300);
@@ -150,11 +153,11 @@ test('a consultation from the home to its protocol, with a refused date, and the
   const anos = page.locator('app-date-picker-ano-qeb');
   await anos.getByRole('button', { name: String(new Date().getFullYear()) }).click();
   await expect(anos).toHaveCount(0);
-  await expect(meses.locator('.reembolso__quantidade')).toHaveText('1');
+  await expect(doMes.locator('.reembolso__quantidade')).toHaveText('1');
 
   // Another beneficiary of the family has no request this year.
   await home(page).getByRole('button', { name: 'Alterar', exact: true }).click();
-  await page.locator('guia-medico-qeb-dependentes-v2').getByText('Lucas Martins Cardoso').click();
+  await page.locator('guia-medico-qeb-dependentes-v2').getByText('Carlos Eduardo Cardoso').click();
   await expect(home(page).getByText('Nenhum reembolso neste ano.')).toBeVisible();
 });
 

@@ -541,6 +541,10 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
         termodeaceite:
           '<p>Declaro que as informações prestadas são verdadeiras e que os documentos anexados são cópias fiéis dos originais.</p>' +
           '<p>Estou ciente de que o reembolso segue os limites da tabela do meu plano e de que <strong>documentos ilegíveis</strong> atrasam a análise.</p>',
+        // The explanation of the table simulation, shown by "Saiba como é feito o cálculo".
+        mensagemComoEhFeitoCalculo:
+          '<p>O valor é o da <strong>tabela de reembolso</strong> do seu plano para o procedimento, multiplicado pela quantidade.</p>' +
+          '<ul><li>Do valor calculado sai a coparticipação do plano.</li><li>O reembolso nunca passa do valor pago.</li></ul>',
       },
     }),
     // In-person appointments: the holder sees and books for the whole family.
