@@ -298,3 +298,22 @@ test('the organisational profile read online shows offline', async ({ page, semR
   await abrirDoMenu(page, 'Perfil organizacional');
   await expect(page.locator('cop-perfil-organizacional').getByTestId('perfil-organizacional')).toContainText('Cooperativismo');
 });
+
+test('the birthdays of the day and the cooperative\'s list of the day, on another day too', async ({ page }) => {
+  await entrarCooperado(page, HELENA);
+  await abrirDoMenu(page, 'Aniversariantes do dia');
+  const tela = page.locator('cop-aniversariantes-v2');
+  const linhas = tela.getByTestId('aniversariantes').locator('ion-item');
+  await expect(linhas).toHaveCount(2);
+  await expect(tela.getByTestId('aniversariantes')).toContainText('Dra. Helena Prates Duarte');
+  await tela.getByLabel('Nome do aniversariante').fill('helena');
+  await expect(linhas).toHaveCount(1);
+  await tela.locator('ion-segment-button', { hasText: 'Cooperativa' }).click();
+  await expect(tela.getByTestId('aniversariantes')).toContainText('Nenhum aniversariante.');
+  await tela.getByLabel('Nome do aniversariante').fill('');
+  await expect(tela.getByTestId('aniversariantes')).toContainText('Zelmar Serra Kyvane (fundação)');
+  await tela.locator('ion-segment-button', { hasText: 'Aniversariantes' }).click();
+  await tela.getByRole('button', { name: 'Próximo dia' }).click();
+  await expect(linhas).toHaveCount(1);
+  await expect(tela.getByTestId('aniversariantes')).not.toContainText('Helena');
+});
