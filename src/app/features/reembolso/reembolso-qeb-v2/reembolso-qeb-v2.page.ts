@@ -19,7 +19,7 @@ import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { DependentesQebV2Component, EscolhaDependenteQeb } from '../../../edicoes/qeb/componentes/dependentes-qeb-v2/dependentes-qeb-v2.component';
 import { HeaderQebV2Component } from '../../../edicoes/qeb/componentes/header-qeb-v2/header-qeb-v2.component';
 import type { AnoEscolhidoQeb } from '../../../edicoes/qeb/date-picker-ano-qeb/date-picker-ano-qeb.page';
-import { CHAVE_CARTEIRA_SELECIONADA, DependenteQebService } from '../../../edicoes/qeb/dependente-qeb.service';
+import { DependenteQebService } from '../../../edicoes/qeb/dependente-qeb.service';
 import { DevolucaoQebService, type ValoresDevolvidosQeb } from '../../../edicoes/qeb/devolucao-qeb.service';
 import { DependenteServiceV2 } from '../../../sessao';
 import { OPCOES_MODAL_CARTAO } from '../../../shared';
@@ -202,8 +202,7 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
     } else if (this.didLoad) {
       this.carteiraSelecionada = this.carteiraLogada;
     } else {
-      const guardada = await this.storage.get<unknown>(CHAVE_CARTEIRA_SELECIONADA).catch(() => null);
-      this.carteiraSelecionada = guardada ? String(guardada) : this.carteiraLogada;
+      this.carteiraSelecionada = (await this.dependenteQeb.lerCarteiraSelecionada()) ?? this.carteiraLogada;
     }
     await this.cabecalho().abrir(this.configuracaoPage, this.carteiraSelecionada);
     await this.dependenteQeb.guardarCarteiraSelecionada(this.carteiraSelecionada).catch((erro: unknown) => this.log.erro('Falha ao guardar a carteira', erro));
