@@ -16,11 +16,9 @@ import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { LogService } from '../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { CarregamentoPagina } from '../../../shared/paginas/carregamento-pagina';
+import { DURACAO_LOADING_SELETOR_MS } from '../exibir-banco/seletor-banco-base';
 import { TITULO_ERRO_INTERNO_TENTE } from '../page-base-reembolso-comum';
 import { ReembolsoService, provideReembolsoComum } from '../reembolso.service';
-
-/** Time limit of the pickers' own loading dialogs. */
-export const DURACAO_LOADING_SELETOR_MS = 15000;
 
 /** The question before an account is removed. */
 export function mensagemExclusao(conta: ContaBancariaEscolhida): string {
