@@ -26,6 +26,10 @@ export const AMBIENTE: Ambiente = {
     chaveProducao: 'CONFIGURAR',
     chaveSecundaria: 'CONFIGURAR',
   },
+  salas: {
+    hostTeleconsulta: 'salas.operadora.invalid',
+    hostPresencial: 'salas.operadora.invalid',
+  },
   mapas: {
     urlTiles: 'https://mapas.operadora.invalid/tiles/{z}/{x}/{y}.png',
     urlMapaEstatico: 'https://maps.googleapis.com',

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Directive, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -30,10 +30,16 @@ import type { DadosContrato } from '../../../sessao/modelos/contrato.model';
 import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
 import { AgendamentoPresencialExtraService, AgendamentoPresencialV2ExtraService } from '../agendamento-presencial-extra.service';
 import { rotuloStatus } from '../formatadores';
+import { HOST_SALA_ATENDIMENTO, enderecoDaSala } from '../sala/atendimento-agendamento-presencial.page';
 import type { Atualizador } from '../lista/agendamento-presencial.page';
 import { MENSAGEM_FALHA_CARTEIRA, MENSAGEM_FALHA_PLANO, PaginaPresencial } from '../pagina-presencial';
 import { COR_BOTAO_CONFIRMAR, COR_TEXTO_BOTAO_RETORNAR } from '../modal-confirmacao/modal-confirmacao-agendamento-presencial';
 
+
+/** The help text of a booking's detail. */
+const TEXTO_AJUDA =
+  '<p>Na hora marcada, toque em <b>Entrar na sala</b>: a sala de atendimento abre no aplicativo e pede acesso à câmera e ao microfone.</p>' +
+  '<p>Um atendimento que aguarda renovação é renovado em <b>Renovar</b>.</p>';
 /** The fixed reason of an in-person cancellation. */
 export const MOTIVO_CANCELAMENTO = 'Teste';
 const TITULO_CANCELAR = 'Atenção!\nEssa operação não poderá ser desfeita!';
@@ -57,6 +63,9 @@ export function leituraDe(consulta: Registro): AgendamentoRequest {
  * One in-person booking: renew, cancel, pull to refresh; V2 also reschedules, and for that
  * looks the doctor up again and reads the patient's data and plan line on entry.
  */
+/** How the read of the patient's card data ended. */
+type LeituraPaciente = 'lida' | 'vazia' | 'falhou';
+
 @Directive()
 export abstract class DetalheAgendamentoBase extends PaginaPresencial implements OnInit {
   protected readonly video = inject(VideoConsultaV3Service);
@@ -71,6 +80,11 @@ export abstract class DetalheAgendamentoBase extends PaginaPresencial implements
   readonly configuracao = input<unknown>();
 
   protected readonly consulta = signal<Registro>({});
+  private readonly hostSala = inject(HOST_SALA_ATENDIMENTO);
+  /** The screens of this version's room and help. */
+  protected abstract readonly telas: { sala: string; ajuda: string };
+  /** Whether the booking has a video room of the configured host. */
+  protected readonly salaDisponivel = computed(() => enderecoDaSala((this.consulta()['paciente'] as Registro | undefined)?.['urlSalaAtendimentoOriginalMobile'], this.hostSala) !== null);
 
   ngOnInit(): void {
     this.consulta.set(this.consultaInicial() ?? {});
@@ -112,6 +126,17 @@ export abstract class DetalheAgendamentoBase extends PaginaPresencial implements
 
   protected aoRecarregar(consulta: Registro): void {
     this.consulta.set(consulta);
+  }
+
+  /** The booking's video room inside the app. */
+  @UmaPorVez()
+  async entrarNaSala(): Promise<void> {
+    await this.navCtrl.push(this.telas.sala, { consulta: this.consulta() });
+  }
+
+  @UmaPorVez()
+  async abrirAjuda(): Promise<void> {
+    await this.navCtrl.push(this.telas.ajuda, { titulo: 'Como funciona o atendimento', texto: TEXTO_AJUDA });
   }
 
   @UmaPorVez()
@@ -212,6 +237,7 @@ export class DetalheAgendamentoPresencialV2Page extends DetalheAgendamentoBase {
   protected readonly servico = inject(AgendamentoPresencialV2Service);
   protected readonly extra = inject(AgendamentoPresencialV2ExtraService);
   protected readonly confirmacao = 'ModalConfirmacaoAgendamentoPresencialV2';
+  protected readonly telas = { sala: 'AtendimentoAgendamentoPresencialV2Page', ajuda: 'AjudaAgendamentoPresencialV2Page' };
   protected readonly podeReagendar = true;
 
   protected credenciado: Registro = {};
@@ -220,11 +246,13 @@ export class DetalheAgendamentoPresencialV2Page extends DetalheAgendamentoBase {
   protected beneficiario: Registro = {};
   protected planoMirant: boolean | undefined;
   protected medicoCollection: Registro[] = [];
+  /** The patient's card data read: the agenda of a reschedule needs them, so it waits for them. */
+  private dadosPaciente: Promise<LeituraPaciente> = Promise.resolve('vazia');
 
   override ngOnInit(): void {
     super.ngOnInit();
     void this.consultarAtendimento((consulta) => this._pesquisarMedico(consulta));
-    void this._obterDadosCarteira(this.paciente['numeroCarteira'] as string);
+    this.dadosPaciente = this._obterDadosCarteira(this.paciente['numeroCarteira'] as string);
     void this._verificaPlanoMirant();
   }
 
@@ -255,21 +283,37 @@ export class DetalheAgendamentoPresencialV2Page extends DetalheAgendamentoBase {
     this.fecharLoading();
   }
 
-  async _obterDadosCarteira(carteira: string): Promise<void> {
+  /** Reads the patient of `carteira`; a failure is said here, an answer without him is not. */
+  async _obterDadosCarteira(carteira: string): Promise<LeituraPaciente> {
     this.exibirLoading(true);
     try {
       const resposta = await this.pedirCamelizado<RespostaConsulta<DadosAtendimentoUsuario[]>>(this.servico.obterDadosUsuario(carteira));
       const primeiro = resposta?.valido && Array.isArray(resposta.resultado) ? resposta.resultado[0] : undefined;
       if (primeiro) {
         this.beneficiario = { ...primeiro, carteira: primeiro.numeroCarteira };
-      } else {
-        this.fecharLoading();
+        return 'lida';
       }
+      this.fecharLoading();
+      return 'vazia';
     } catch (erro) {
       this.log.erro('Dados do paciente não carregados', erro);
       this.fecharLoading();
       await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_CARTEIRA);
+      return 'falhou';
     }
+  }
+
+  /** The patient data once they are in, read again when the first read brought none; false when still none. */
+  private async pacienteLido(): Promise<boolean> {
+    if ((await this.dadosPaciente) === 'lida') {
+      return true;
+    }
+    this.dadosPaciente = this._obterDadosCarteira(this.paciente['numeroCarteira'] as string);
+    const leitura = await this.dadosPaciente;
+    if (leitura === 'vazia') {
+      await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_CARTEIRA);
+    }
+    return leitura === 'lida';
   }
 
   async _verificaPlanoMirant(): Promise<void> {
@@ -301,8 +345,12 @@ export class DetalheAgendamentoPresencialV2Page extends DetalheAgendamentoBase {
     }
   }
 
+  /** Waits for the patient data first: the agenda would otherwise book with an empty card. */
   @UmaPorVez()
   async handleReagendarConsulta(): Promise<void> {
+    if (!(await this.pacienteLido())) {
+      return;
+    }
     await this.modalCtrl.abrir(
       this.confirmacao,
       {
@@ -362,6 +410,7 @@ export class DetalheAgendamentoPresencialPage extends DetalheAgendamentoBase {
   protected readonly servico = inject(AgendamentoPresencialService);
   protected readonly extra = inject(AgendamentoPresencialExtraService);
   protected readonly confirmacao = 'ModalConfirmacaoAgendamentoPresencial';
+  protected readonly telas = { sala: 'AtendimentoAgendamentoPresencialPage', ajuda: 'AjudaAgendamentoPresencialPage' };
   protected readonly podeReagendar = false;
 
   handleReagendarConsulta(): void {
