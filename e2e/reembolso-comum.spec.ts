@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { abrirDoMenu, entrar } from './apoio/entrar';
@@ -145,7 +146,10 @@ test.describe('the prior estimates and the glossary', () => {
     await verificarAcessibilidade(page);
     const baixado = page.waitForEvent('download');
     await resultado.getByRole('button', { name: 'Salvar imagem' }).click();
-    expect((await baixado).suggestedFilename()).toBe(`${ANA.carteira}.jpg`);
+    const imagem = await baixado;
+    expect(imagem.suggestedFilename()).toBe(`${ANA.carteira}.jpg`);
+    // A JPEG starts with the bytes FF D8.
+    expect([...readFileSync(await imagem.path()).subarray(0, 2)]).toEqual([0xff, 0xd8]);
     await expect(page.getByText('Salvo com sucesso!')).toBeVisible();
     await resultado.getByRole('button', { name: 'Fechar' }).click();
     await expect(resultado).toHaveCount(0);
