@@ -56,8 +56,8 @@ export function comDigito(numero: unknown, digito: unknown): string {
             <li class="item-reembolso">
               <button type="button" (click)="selecionar(conta)">
                 <strong>{{ conta.nomeBanco }}</strong><br />
-                Agência: {{ comDigito(conta.agencia, conta.agenciaDig) }}<br />
-                Conta: {{ comDigito(conta.conta, conta.digito) }}
+                Agência: {{ mostrarComDigito(conta.agencia, conta.agenciaDig) }}<br />
+                Conta: {{ mostrarComDigito(conta.conta, conta.digito) }}
               </button>
               <button type="button" class="icone-botao" [attr.aria-label]="'Remover a conta ' + conta.conta" (click)="confirmarExclusao(conta)">
                 <app-icone icone="fa fa-trash" />
@@ -86,7 +86,7 @@ export class SelecionarContaPage implements AfterViewInit {
 
   readonly titulo = 'Selecionar Conta';
   protected readonly dadosBancarios = signal<ContaBancariaEscolhida[]>([]);
-  protected readonly comDigito = comDigito;
+  protected readonly mostrarComDigito = comDigito;
 
   ngAfterViewInit(): void {
     void this.carregamento.exibir();
