@@ -8,8 +8,10 @@ import { GeradorTokenCartao } from './navegacao/abertura/gerador-token-cartao';
 import { ENTRADAS_DE_TELAS } from './core/registro/registro-de-telas';
 import { CABECALHOS_SUB_MENU } from './navegacao/sub-menu/cabecalhos-sub-menu';
 import { providePlataforma } from './plataforma';
+import { DESENHO_DE_ELEMENTO } from './plataforma/galeria-imagens';
 import { PrecargaService } from './raiz/precarga.service';
 import { CartaoZelmarBrasilService } from './sessao/cartao/cartao-zelmar-brasil.service';
+import { capturarElementoPng } from './shared/utils/captura-pagina';
 import { TELAS_DO_APP, provideTelas } from './telas';
 
 export const appConfig: ApplicationConfig = {
@@ -29,6 +31,8 @@ export const appConfig: ApplicationConfig = {
       },
     },
     providePlataforma(),
+    // Pictures saved to the gallery are drawn by the UI kit's page-to-image loader.
+    { provide: DESENHO_DE_ELEMENTO, useValue: capturarElementoPng },
     { provide: ENTRADAS_DE_TELAS, useValue: TELAS_DO_APP },
     // Each layer's and feature's section types, and what one feature hands another.
     ...provideTelas(),
