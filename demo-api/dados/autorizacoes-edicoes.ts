@@ -12,6 +12,7 @@ import type { SolicitacaoDemo } from './autorizacoes';
 export const ID_SECAO_AUTORIZACOES_EDICOES = {
   solicitarAutorizacaoZyl: 440,
   autorizacoesV3Quz: 441,
+  autorizacoesQeb: 442,
 } as const;
 
 type SecaoEdicao = Pick<SecaoDemo, 'Id' | 'Tipo' | 'Titulo' | 'Icone'> & { configuracao: Record<string, unknown> };
@@ -62,7 +63,58 @@ export const SECOES_AUTORIZACOES_EDICOES: readonly SecaoEdicao[] = [
       ajuda: '<p>Toque numa solicitação para ver seus serviços, documentos e os <b>prestadores</b> que os realizam.</p>',
     },
   },
+  {
+    Id: ID_SECAO_AUTORIZACOES_EDICOES.autorizacoesQeb,
+    Tipo: 'ConsultaAutorizacoesQebV2',
+    Titulo: 'Autorizações Zelmar Brasil',
+    Icone: 'fa fa-calendar-check-o',
+    configuracao: { exigeLogin: true, exibirTodosDependentes: true, exibirSenhaAutorizacao: true, exibirQntSolicitada: true, exibirQntAprovada: true },
+  },
 ];
+
+/** Statuses of the national operator's authorizations. */
+export const STATUS_QEB = [
+  { IndSituacao: 1, Situacao: 'AUTORIZADA' },
+  { IndSituacao: 2, Situacao: 'EM ANÁLISE' },
+  { IndSituacao: 3, Situacao: 'PENDENTE DE DOCUMENTOS' },
+  { IndSituacao: 4, Situacao: 'NEGADA' },
+];
+const SITUACAO_QEB: Record<SolicitacaoDemo['status'], number> = { AUT: 1, ANA: 2, PEN: 3, NEG: 4 };
+const NOMES_MES = ['Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho', 'Julho', 'Agosto', 'Setembro', 'Outubro', 'Novembro', 'Dezembro'];
+
+/** The months of `ano` with the card's requests, newest first, each with its requests as the national operator sends them. */
+export function mesesQeb(doCartao: SolicitacaoDemo[], ano: string) {
+  const porMes = new Map<string, SolicitacaoDemo[]>();
+  for (const s of doCartao.filter((item) => item.data.startsWith(`${ano}-`))) {
+    const mes = s.data.slice(5, 7);
+    porMes.set(mes, [...(porMes.get(mes) ?? []), s]);
+  }
+  return [...porMes.entries()]
+    .sort(([a], [b]) => b.localeCompare(a))
+    .map(([mes, itens]) => ({
+      AnoMes: `${ano} - ${NOMES_MES[Number(mes) - 1]}`,
+      Itens: itens.map((s) => ({
+        NRREQUISICAO: s.numero,
+        TPREQUISICAO: s.tipo.toUpperCase(),
+        INDSITUACAO: SITUACAO_QEB[s.status],
+        DSSITUACAO: STATUS_QEB.find((st) => st.IndSituacao === SITUACAO_QEB[s.status])?.Situacao ?? '',
+        SENHA: s.senha,
+        OBSERVACAO: `Atendimento em ${s.prestador}. Leve documento com foto e a carteirinha.`,
+      })),
+    }));
+}
+
+/** The services of a request; one still in analysis has none approved yet. */
+export function servicosQeb(s: SolicitacaoDemo) {
+  return s.servicos.map((servico) => ({
+    CDSERVICO: servico.codigo,
+    DSSERVICO: servico.descricao,
+    QTSERVICO_SOLICITADO: servico.solicitada,
+    QTSERVICO_APROVADO: s.status === 'ANA' ? 0 : servico.aprovada,
+    QTSERVICO_EXECUTADO: servico.executada,
+    SALDO: s.status === 'ANA' ? 0 : servico.aprovada - servico.executada,
+  }));
+}
 
 /** Providers that perform the demo's services, as the provider lookup answers them. */
 export const PRESTADORES_SERVICO = [

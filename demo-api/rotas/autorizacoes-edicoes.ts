@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { corpoComoRegistro, lerMultipart } from '../apoio';
-import { COOPERADOS_ZYL, prestadoresDosServicos, solicitacoesZyl, ultimasConsultasZyl } from '../dados/autorizacoes-edicoes';
+import { COOPERADOS_ZYL, STATUS_QEB, mesesQeb, prestadoresDosServicos, servicosQeb, solicitacoesZyl, ultimasConsultasZyl } from '../dados/autorizacoes-edicoes';
 import { ErroHttp, requisicaoInvalida } from '../erros';
 import type { EstadoDemo } from '../estado';
 import { carteirasDaPessoa, pessoaPorCpf, somenteDigitos } from '../familias';
@@ -130,6 +130,37 @@ export async function rotasAutorizacoesEdicoes(app: FastifyInstance): Promise<vo
       s.servicos.forEach((servico) => descricoes.set(servico.codigo, servico.descricao));
     }
     return { data: prestadoresDosServicos(codigos, descricoes), total: codigos.length };
+  });
+
+  // The national operator: months of a year with their requests, a request's services, the statuses.
+  app.post('/solicitacaoQeb/buscarMesesCom', async (request) => {
+    const corpo = corpoComoRegistro(request.body);
+    const alvo = exigirCarteiraDaFamilia(exigirLogin(request), corpo['carteira']);
+    const ano = String(corpo['ano'] ?? '');
+    if (!/^\d{4}$/.test(ano)) {
+      throw requisicaoInvalida('Ano inválido.');
+    }
+    return mesesQeb(doCartao(alvo), ano);
+  });
+
+  app.get<{ Querystring: { carteira?: string; anoMes?: string } }>('/solicitacaoQeb/GetSolicitacoes', async (request) => {
+    const alvo = exigirCarteiraDaFamilia(exigirLogin(request), request.query.carteira);
+    const anoMes = String(request.query.anoMes ?? '');
+    return mesesQeb(doCartao(alvo), anoMes.slice(0, 4)).find((m) => m.AnoMes === anoMes)?.Itens ?? [];
+  });
+
+  app.get<{ Params: { numero: string }; Querystring: { carteira?: string } }>('/solicitacaoQeb/GetDetalhesSolicitacao/:numero', async (request) => {
+    const alvo = exigirCarteiraDaFamilia(exigirLogin(request), request.query.carteira);
+    const solicitacao = doCartao(alvo).find((s) => s.numero === request.params.numero);
+    if (!solicitacao) {
+      throw new ErroHttp(404, 'Solicitação não encontrada.');
+    }
+    return servicosQeb(solicitacao);
+  });
+
+  app.get('/solicitacaoQeb/buscarStatus', async (request) => {
+    exigirLogin(request);
+    return STATUS_QEB;
   });
 
   app.post('/TranscricaoExames/zyl/solicitarAutorizacao', async (request) => {

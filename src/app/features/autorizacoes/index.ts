@@ -32,6 +32,8 @@ export const TELAS_AUTORIZACOES: EntradasDeTelas = {
   AutorizacoesLinhaDoTempoV3: () => import('./v2/autorizacoes-linha-do-tempo/autorizacoes-linha-do-tempo.page').then((m) => m.AutorizacoesLinhaDoTempo),
   AutorizacoesDocumentoV3: () => import('./v2/autorizacoes-documento/autorizacoes-documento.page').then((m) => m.AutorizacoesDocumento),
   ModalPrestadorServico: () => import('./quz/modal-prestador-servico/modal-prestador-servico').then((m) => m.ModalPrestadorServico),
+  AutorizacaoQebV2Page: () => import('./qeb/autorizacao-qeb-v2/autorizacao-qeb-v2.page').then((m) => m.AutorizacaoQebV2Page),
+  AutorizacoesQeb: () => import('./qeb/autorizacoes-qeb/autorizacoes-qeb.page').then((m) => m.AutorizacoesQebPage),
 };
 
 /**
@@ -59,4 +61,6 @@ export const TIPOS_DE_SECAO_AUTORIZACOES: TabelaTiposDeSecao = {
   SolicitarAutorizacaoZylPage: 'SolicitarAutorizacaoZylPage',
   ConsultaAutorizacoesV3: 'AutorizacoesV3Page',
   AutorizacoesV3Page: 'AutorizacoesV3Page',
+  ConsultaAutorizacoesQebV2: 'AutorizacaoQebV2Page',
+  AutorizacaoQebV2Page: 'AutorizacaoQebV2Page',
 };
