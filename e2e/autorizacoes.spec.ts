@@ -152,7 +152,10 @@ test('a holder picks a card, filters, pages, opens a request and its documents, 
 
 test('a failed lookup of the cards says so, and "Tentar novamente" lists them', async ({ page }) => {
   await entrar(page, ANA, true);
-  await falharRota(page, '/api/Contrato/?carteira=', 500, { vezes: 1 });
+  // A fresh start keeps the signed-in state but no answer of the earlier run: the entry reads the contract itself.
+  await page.reload();
+  await expect(page.locator('app-home-zyl')).toBeVisible();
+  await falharRota(page, '/api/Contrato/v1/?carteira=', 500, { vezes: 1 });
   await abrirDoMenu(page, 'Minhas autorizações');
   await expect(entrada(page).getByRole('alert')).toHaveText('Erro ao carregar dados');
   await expect(page.locator('ion-loading:visible')).toHaveCount(0);
