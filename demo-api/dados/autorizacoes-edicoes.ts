@@ -13,6 +13,7 @@ export const ID_SECAO_AUTORIZACOES_EDICOES = {
   solicitarAutorizacaoZyl: 440,
   autorizacoesV3Quz: 441,
   autorizacoesQeb: 442,
+  transcricaoV2: 443,
 } as const;
 
 type SecaoEdicao = Pick<SecaoDemo, 'Id' | 'Tipo' | 'Titulo' | 'Icone'> & { configuracao: Record<string, unknown> };
@@ -70,9 +71,39 @@ export const SECOES_AUTORIZACOES_EDICOES: readonly SecaoEdicao[] = [
     Icone: 'fa fa-calendar-check-o',
     configuracao: { exigeLogin: true, exibirTodosDependentes: true, exibirSenhaAutorizacao: true, exibirQntSolicitada: true, exibirQntAprovada: true },
   },
+  {
+    Id: ID_SECAO_AUTORIZACOES_EDICOES.transcricaoV2,
+    Tipo: 'TranscricaoExamesV2',
+    Titulo: 'Transcrição de exames',
+    Icone: 'fa fa-file-image-o',
+    configuracao: {
+      exigeLogin: true,
+      textoAjuda: '<p>Se o seu médico não é da rede Zelmar, envie uma <b>foto do pedido de exames</b> e nós o transcrevemos para você realizar na rede.</p>',
+    },
+  },
 ];
 
-/** Statuses of the national operator's authorizations. */
+/** What the transcription accepts as attachments. */
+export const REQUISITOS_TRANSCRICAO = { tamanhoMaximo: 5000000, formatosPermitidos: ['jpg', 'jpeg', 'png'], quantidadeAnexos: 3 };
+
+/** A transcription of the demo: its files are served by the demo by name. */
+export interface TranscricaoDemo {
+  numero: string;
+  carteira: string;
+  tipo: string;
+  data: string;
+  status: string;
+  arquivos: string[];
+}
+
+/** The families' transcriptions at a reset: one with a PDF and a JPEG, one without files. */
+export function transcricoesDemo(ano: number, carteiras: { ana: string; juliana: string }): TranscricaoDemo[] {
+  return [
+    { numero: `TE${ano}0001`, carteira: carteiras.ana, tipo: 'Exames laboratoriais', data: `${ano}-10-03T10:15:00`, status: 'Transcrita', arquivos: ['pedido-exames.pdf', 'pedido-foto.jpg'] },
+    { numero: `TE${ano - 1}0042`, carteira: carteiras.ana, tipo: 'Outros exames', data: `${ano - 1}-06-21T16:40:00`, status: 'Recusada', arquivos: [] },
+    { numero: `TE${ano}0007`, carteira: carteiras.juliana, tipo: 'Exames laboratoriais', data: `${ano}-09-12T09:00:00`, status: 'Em análise', arquivos: [] },
+  ];
+}
 export const STATUS_QEB = [
   { IndSituacao: 1, Situacao: 'AUTORIZADA' },
   { IndSituacao: 2, Situacao: 'EM ANÁLISE' },
