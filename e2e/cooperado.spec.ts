@@ -1,6 +1,6 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { falharRota, lerTabelaKv, reiniciarDemo } from './apoio/armazenamento';
-import { entrarCooperado, formularioCooperado, paginaDeLogin, preencherLoginCooperado } from './apoio/entrar';
+import { abrirDoMenu, entrarCooperado, formularioCooperado, paginaDeLogin, preencherLoginCooperado } from './apoio/entrar';
 import { expect, test } from './apoio/jornada';
 import { HELENA, RAFAEL } from './apoio/pessoas';
 
@@ -19,10 +19,18 @@ test('a doctor signs in by CRM and lands on the doctor area home', async ({ page
   await expect.poll(async () => JSON.parse((await lerTabelaKv(page))['appAtivo'] ?? 'null')?.cod).toBe('VUZ');
 });
 
-test('a doctor who is also a member signs in and the doctor area is the active one', async ({ page }) => {
+test('a doctor who is also a member signs in by CRM in the doctor area and moves to the member area', async ({ page }) => {
   await entrarCooperado(page, RAFAEL);
+  const home = page.locator('app-home-zyl');
+  await expect(home.getByText('SERVIÇOS DO COOPERADO')).toBeVisible();
   await expect.poll(async () => JSON.parse((await lerTabelaKv(page))['appAtivo'] ?? 'null')?.cod).toBe('VUZ');
   await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  await abrirDoMenu(page, 'Acessar área CLIENTE');
+  await page.locator('app-selecionar-usuario-zyl-v3').locator('ion-item', { hasText: '00150089000007032' }).click();
+  await expect(home.getByRole('button', { name: 'Minha carteirinha' })).toBeVisible();
+  await expect(home.getByText('SERVIÇOS DO COOPERADO')).toHaveCount(0);
+  await expect.poll(async () => JSON.parse((await lerTabelaKv(page))['appAtivo'] ?? 'null')?.cod).toBe('CLI');
 });
 
 test('a wrong password shows the server\'s message and keeps the CRM', async ({ page }) => {
@@ -47,4 +55,31 @@ test('a failed sign-in request says it could not sign in', async ({ page }) => {
   // The second attempt goes through.
   await formularioCooperado(page).getByRole('button', { name: 'Entrar' }).click();
   await expect(paginaDeLogin(page)).toHaveCount(0);
+});
+
+test('a doctor resets the forgotten password by CRM and CPF and is signed in with it', async ({ page }) => {
+  await page.goto('/');
+  const formulario = formularioCooperado(page);
+  await formulario.getByRole('button', { name: /acessar a área do cooperado/ }).click();
+  await formulario.getByLabel('CRM').fill(HELENA.crm);
+  await formulario.getByRole('button', { name: 'Esqueci minha senha' }).click();
+
+  const reset = page.locator('app-redefinir-senha');
+  await expect(reset.getByLabel('CRM')).toHaveValue(HELENA.crm);
+  await reset.getByLabel('Nova senha', { exact: true }).fill('NovaSenha1');
+  await reset.getByLabel('Repita a nova senha').fill('NovaSenha1');
+  await reset.getByRole('button', { name: 'Redefinir senha' }).click();
+  await expect(reset.getByRole('alert')).toHaveText('Informe o seu CPF.');
+  await reset.getByLabel('CPF', { exact: true }).pressSequentially('00000000000');
+  await reset.getByRole('button', { name: 'Redefinir senha' }).click();
+  await expect(reset.getByRole('alert')).toHaveText('Os dados informados não conferem com o cadastro do cooperado.');
+  await reset.getByLabel('CPF', { exact: true }).fill(HELENA.cpfMascarado);
+  await reset.getByRole('button', { name: 'Redefinir senha' }).click();
+
+  await expect(page.locator('app-home-zyl')).toHaveCount(1);
+  await expect(page.locator('app-home-zyl')).toBeVisible();
+  await expect.poll(async () => (await lerTabelaKv(page))['autenticado']).toBe('true');
+  // The new password went through memory only: nothing of it is on the device or in the address.
+  expect(page.url()).not.toContain('NovaSenha1');
+  expect(JSON.stringify(await lerTabelaKv(page))).not.toContain('NovaSenha1');
 });

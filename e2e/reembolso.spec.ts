@@ -327,6 +327,12 @@ test.describe('error paths', () => {
     await ateProcedimento(page, 'Consulta médica');
     await consultaAteDocumentos(page);
     await anexarRecibo(page);
+    // Saving an attachment keeps it on the device and says where; it opens no viewer.
+    const baixado = page.waitForEvent('download');
+    await tela(page, 'app-nova-solicitacao-reembolso-qeb6').getByRole('button', { name: /^Salvar imagem_/ }).click();
+    expect((await baixado).suggestedFilename()).toMatch(/^imagem_\d+\.jpg$/);
+    await expect(alerta(page)).toContainText('Salvo com sucesso na pasta download!');
+    await fecharAlerta(page, 'Ok, entendi');
     await continuar(page, 'app-nova-solicitacao-reembolso-qeb6');
     const etapa7 = tela(page, 'app-nova-solicitacao-reembolso-qeb7');
     await etapa7.getByRole('textbox').pressSequentially('52998224725');
@@ -375,5 +381,16 @@ test.describe('error paths', () => {
     await etapa11.getByRole('radio', { name: /BANCO DO BRASIL/ }).click();
     await continuar(page, 'app-nova-solicitacao-reembolso-qeb11');
     await expect(resumo(page).getByRole('region', { name: 'Conta bancária' })).toContainText('BANCO DO BRASIL');
+
+    // The provider part edits its name and its board too, not only the document.
+    await expect(resumo(page).getByTestId('conselho-prestador')).toContainText('4321');
+    await resumo(page).getByRole('button', { name: 'Editar conselho do prestador' }).click();
+    await etapa9.getByRole('textbox').fill('9876');
+    await continuar(page, 'app-nova-solicitacao-reembolso-qeb9');
+    await expect(resumo(page).getByTestId('conselho-prestador')).toContainText('9876/ES');
+    await resumo(page).getByRole('button', { name: 'Editar nome do prestador' }).click();
+    await etapa8.getByRole('textbox').fill('Dra. Paula Serra');
+    await continuar(page, 'app-nova-solicitacao-reembolso-qeb8');
+    await expect(resumo(page).locator('.resumo__prestador')).toContainText('Dra. Paula Serra');
   });
 });

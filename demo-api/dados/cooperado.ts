@@ -17,7 +17,7 @@ export const HELENA: PessoaDemo = {
   sexo: 'Feminino',
   cns: '700509876543210',
   nomeMae: 'Lúcia Prates Duarte',
-  email: 'helena.duarte@demo.zelmar.example',
+  email: 'helena.duarte@demo.zelmar.test',
   celular: '(27) 99744-1020',
   telefone: '(27) 3325-9010',
   endereco: { logradouro: 'Rua Aníbal Brandão', numero: '310', complemento: 'Sala 204', bairro: 'Centro', cidade: 'Serra Kyvane', estado: 'ES', cep: '29160000' },
@@ -206,7 +206,8 @@ export function aniversariantesCooperado(hoje: Date) {
   }
   lista.push({ Nome: NOMES_ANIVERSARIANTES[7], DataNascimento: nascimento(1978, hoje) });
   for (const [indice, diaDoMes] of [1, 15, 28].entries()) {
-    const dia = new Date(hoje.getFullYear(), hoje.getMonth(), diaDoMes);
+    // Never on today itself, so today's list is always the same two people.
+    const dia = new Date(hoje.getFullYear(), hoje.getMonth(), diaDoMes === hoje.getDate() ? diaDoMes + 1 : diaDoMes);
     lista.push({ Nome: `${['Dr. Leonardo Viana', 'Dra. Mariana Coutinho', 'Dr. Nelson Tavares'][indice]}`, DataNascimento: nascimento(1965 + indice, dia) });
   }
   const outroMes = new Date(hoje.getFullYear(), hoje.getMonth() + 4, Math.min(hoje.getDate(), 28));

@@ -680,6 +680,8 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
     }),
     secao({ Id: ID_SECAO_ATENDIMENTO.centralRelacionamento, Tipo: 'CentralRelacionamentoZyl', Titulo: 'Central de relacionamento', Card: SEM_CARD, ExibirMenu: false, configuracao: { exigeLogin: false } }),
     secao({ Id: ID_SECAO_ATENDIMENTO.whatsapp, Tipo: 'Whatsapp', Titulo: 'WhatsApp', Card: SEM_CARD, ExibirMenu: false, configuracao: { exigeLogin: true } }),
+    // The Qeb edition's messaging contact, beside the common one.
+    secao({ Id: ID_SECAO_ATENDIMENTO.whatsappQeb, Tipo: 'WhatsAppQebV2', Titulo: 'WhatsApp Zelmar Brasil', Card: SEM_CARD, ExibirMenu: false, configuracao: { exigeLogin: true } }),
     secao({
       Id: ID_SECAO_ATENDIMENTO.tempoAtendimento,
       Tipo: 'TempoAtendimento',
@@ -924,6 +926,7 @@ export const SUBMENUS: Readonly<Record<number, readonly ItemSubMenuDemo[]>> = {
     ID_SECAO_ATENDIMENTO.tempoAtendimento,
     ID_SECAO_ATENDIMENTO.suporteTecnico,
     ID_SECAO.faq,
+    ID_SECAO_ATENDIMENTO.whatsappQeb,
   ].map((IdItemMenu, i) => ({ IdItemMenu, NrOrdem: i + 1, LinkExterno: false, Url: null, Nome: null })),
   [ID_SECAO.servicosCooperado]: [
     { IdItemMenu: ID_SECAO.telefonesCooperado, NrOrdem: 1, LinkExterno: false, Url: null, Nome: null },

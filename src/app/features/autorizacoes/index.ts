@@ -2,6 +2,7 @@ import type { EntradasDeTelas } from '../../core/registro/registro-de-telas';
 import type { TabelaTiposDeSecao } from '../../navegacao/lista-de-paginas/lista-de-paginas';
 
 const servicosMedicos = () => import('./servicos-medicos/servicos-medicos.pages');
+const transcricaoV2 = () => import('./transcricao-v2/transcricao-v2.pages');
 
 /** Screens of the common edition's authorizations and medical-service history, by registered name. */
 export const TELAS_AUTORIZACOES: EntradasDeTelas = {
@@ -25,6 +26,22 @@ export const TELAS_AUTORIZACOES: EntradasDeTelas = {
   SolicitarAutorizacaoSucessoZylPage: () =>
     import('./zyl/solicitar-autorizacao/solicitar-autorizacao-sucesso-zyl.page').then((m) => m.SolicitarAutorizacaoSucessoZylPage),
   ModalPrazosAutorizacaoZyl: () => import('./zyl/solicitar-autorizacao/modal-prazos-autorizacao-zyl').then((m) => m.ModalPrazosAutorizacaoZyl),
+  // The Quz tenant's V3 chain walks the newer chain's list, timeline and send under its own names.
+  AutorizacoesV3Page: () => import('./quz/autorizacoes-v3/autorizacoes-v3.page').then((m) => m.AutorizacoesV3Page),
+  AutorizacoesFiltroV3Page: () => import('./v2/autorizacoes-filtro/autorizacoes-filtro.page').then((m) => m.AutorizacoesFiltroPage),
+  AutorizacoesDetalheV3: () => import('./quz/autorizacoes-detalhe-v3/autorizacoes-detalhe-v3.page').then((m) => m.AutorizacoesDetalheV3),
+  AutorizacoesLinhaDoTempoV3: () => import('./v2/autorizacoes-linha-do-tempo/autorizacoes-linha-do-tempo.page').then((m) => m.AutorizacoesLinhaDoTempo),
+  AutorizacoesDocumentoV3: () => import('./v2/autorizacoes-documento/autorizacoes-documento.page').then((m) => m.AutorizacoesDocumento),
+  ModalPrestadorServico: () => import('./quz/modal-prestador-servico/modal-prestador-servico').then((m) => m.ModalPrestadorServico),
+  AutorizacaoQebV2Page: () => import('./qeb/autorizacao-qeb-v2/autorizacao-qeb-v2.page').then((m) => m.AutorizacaoQebV2Page),
+  AutorizacoesQeb: () => import('./qeb/autorizacoes-qeb/autorizacoes-qeb.page').then((m) => m.AutorizacoesQebPage),
+  TranscricaoV2Page: () => transcricaoV2().then((m) => m.TranscricaoV2Page),
+  ModalAjudaTranscricaoV2: () => transcricaoV2().then((m) => m.ModalAjudaTranscricaoV2),
+  SolicitarTranscricaoLocalCidadeV2Page: () => transcricaoV2().then((m) => m.SolicitarTranscricaoLocalCidadeV2Page),
+  SolicitarTranscricaoV2Page: () => transcricaoV2().then((m) => m.SolicitarTranscricaoV2Page),
+  AnexarExamePage: () => transcricaoV2().then((m) => m.AnexarExamePage),
+  ModalSucessoTrascricaoV2: () => transcricaoV2().then((m) => m.ModalSucessoTrascricaoV2),
+  DetalhamentoTranscricaoPage: () => transcricaoV2().then((m) => m.DetalhamentoTranscricaoPage),
 };
 
 /**
@@ -50,4 +67,10 @@ export const TIPOS_DE_SECAO_AUTORIZACOES: TabelaTiposDeSecao = {
   AutorizacoesZylV2Page: 'AutorizacoesZylV2Page',
   SolicitarAutorizacaoZyl: 'SolicitarAutorizacaoZylPage',
   SolicitarAutorizacaoZylPage: 'SolicitarAutorizacaoZylPage',
+  ConsultaAutorizacoesV3: 'AutorizacoesV3Page',
+  AutorizacoesV3Page: 'AutorizacoesV3Page',
+  ConsultaAutorizacoesQebV2: 'AutorizacaoQebV2Page',
+  AutorizacaoQebV2Page: 'AutorizacaoQebV2Page',
+  TranscricaoExamesV2: 'TranscricaoV2Page',
+  TranscricaoV2Page: 'TranscricaoV2Page',
 };

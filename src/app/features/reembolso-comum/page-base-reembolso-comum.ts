@@ -39,6 +39,8 @@ export abstract class PageBaseReembolsoComum extends PaginaComCarregamento {
 
   /** The area's page table, for the templates. */
   readonly PageNavigationEnum = PageNavigationReembolsoComum;
+  /** The registered name of the request detail, which the home pushes with the tapped card. */
+  readonly reembolsoDetalhePage = TELA_DA_PAGINA[PageNavigationReembolsoComum.DetalheReembolsoPage];
 
   constructor() {
     super(DURACAO_LOADING_REEMBOLSO_MS);
@@ -74,7 +76,9 @@ export abstract class PageBaseReembolsoComum extends PaginaComCarregamento {
   protected async alertaUmBotao(titulo: string, mensagem: string | undefined, botao: string, aoTocar: () => unknown = () => undefined): Promise<void> {
     const alerta = await this.alertCtrl.create({
       header: titulo,
-      message: mensagem,
+      // The framework shows messages as plain text: their line breaks become lines.
+      message: mensagem?.replace(/<br\s*\/?>/gi, '\n').trim(),
+      cssClass: 'alerta-linhas',
       buttons: [{ text: botao, handler: () => void aoTocar() }],
       backdropDismiss: false,
     });

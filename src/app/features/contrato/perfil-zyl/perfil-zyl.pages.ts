@@ -23,9 +23,11 @@ import { Dependente } from '../../../sessao/modelos/dependente.model';
 import { AnexoProtocoloComponent, DocumentoComprovante, documentosDaConfiguracao } from '../../../shared/anexo-protocolo';
 import { EscolhaDeMascara, InputMasks, aplicarMascara } from '../../../shared/validadores/input-masks';
 import { escaparHtml } from '../../../shared/seguranca/sanitizador-html';
+import { VisitaDeTela } from '../../../shared/utils/visita-de-tela';
 import { lerConfiguracao } from '../dados-contrato/tela-contrato-base';
 import { idadeDoTitular, ligado, podeVerDependentes, prepararTitular } from '../perfil/regras-perfil';
 import { FormularioCadastral, TitularPerfil, mensagemDeFalha, montarRequisicao, verificarFormulario } from './atualizacao-cadastral';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 const VERDE_ZYL = '#B1D34B';
 
@@ -80,8 +82,9 @@ export class PerfilBeneficiarioZylPage implements OnInit {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly pilha = inject(PilhaNavegacao);
   private readonly log = inject(LogService);
-  private configuracoes: Record<string, unknown> = {};
-  private listaSexo: Array<{ Codigo: string | number; Nome: string }> = [];
+  private readonly visita = inject(VisitaDeTela);
+  @NaTela() private accessor configuracoes: Record<string, unknown> = {};
+  @NaTela() private accessor listaSexo: Array<{ Codigo: string | number; Nome: string }> = [];
 
   readonly titulo = input<string | null>();
   readonly configuracao = input<string | null>();
@@ -101,6 +104,7 @@ export class PerfilBeneficiarioZylPage implements OnInit {
     this.permitirAtualizacaoDados.set(ligado(this.configuracoes['permitirAtualizacaoDados']));
     const dialogo = await this.loadingCtrl.create({ message: 'Aguarde...', duration: 60000 });
     await dialogo.present();
+    this.visita.registrar('screen_view', this.tituloTela(), 'PERFIL DO BENEFICIARIO');
     try {
       try {
         this.listaSexo = (await firstValueFrom(this.perfil.obterSexo(), { defaultValue: [] })) ?? [];
@@ -219,7 +223,7 @@ export class AtualizarDadosBeneficiarioZylPage implements OnInit {
     { nome: 'Profissao', rotulo: 'Profissão', tipo: 'text' },
     { nome: 'Celular', rotulo: 'Celular', tipo: 'tel', mascara: InputMasks.obterMascaraCelularComCodigo },
   ];
-  form: FormularioCadastral = { Nome: '', Cpf: '', Rg: '', OrgaoEmissor: '', EstadoCivil: '', NomeMae: '', Email: '', Telefone: '', SexoSelecionado: '', Profissao: '', Celular: '' };
+  @NaTela() accessor form: FormularioCadastral = { Nome: '', Cpf: '', Rg: '', OrgaoEmissor: '', EstadoCivil: '', NomeMae: '', Email: '', Telefone: '', SexoSelecionado: '', Profissao: '', Celular: '' };
   protected readonly documentos = signal<DocumentoComprovante[]>([]);
   protected readonly pendentes = signal<ReadonlySet<string>>(new Set());
   protected readonly processando = signal(false);

@@ -10,10 +10,12 @@ import { UtilsService } from '../../../core/utils/utils.service';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { GeracaoPdfZylService, abrirErroZyl } from '../../../edicoes/zyl';
 import { LogService } from '../../../plataforma/log/log.service';
+import { VisitaDeTela } from '../../../shared/utils/visita-de-tela';
 import { DadosContratoServiceV2Zyl } from '../../../sessao';
 import { formatarMoeda } from '../../../shared/pipes/formatar-currency.pipe';
 import { ExtratoUtilizacaoZylService, GerarPdfResponse, PeriodoExtrato, limitesDoPeriodo } from '../extrato-utilizacao-zyl.service';
 import { BeneficiarioZylExtrato, beneficiariosDaCoparticipacao } from '../visibilidade';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 Chart.register(LineController, LineElement, PointElement, LinearScale, CategoryScale, Tooltip);
 
@@ -139,11 +141,12 @@ export class CoparticipacaoZylPage implements OnInit {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly modais = inject(ModaisPorNome);
   private readonly log = inject(LogService);
+  private readonly visita = inject(VisitaDeTela);
   private readonly acao = acaoUnicaDe(this);
   private readonly cargas = new Subject<{ indice: number | null; carteira: string | null }>();
   private readonly destruida = new Subject<void>();
-  private beneficiariosProntos!: Promise<BeneficiarioZylExtrato[] | null>;
-  private grafico?: Chart;
+  @NaTela() private accessor beneficiariosProntos!: Promise<BeneficiarioZylExtrato[] | null>;
+  @NaTela() private accessor grafico: Chart | undefined = undefined;
 
   /** Caption of the list. */
   readonly legenda = input<string | null>();
@@ -164,10 +167,10 @@ export class CoparticipacaoZylPage implements OnInit {
   readonly mostrarGrafico = signal(false);
   readonly labelsGrafico = signal<string[]>([]);
   readonly dadosGrafico = signal<number[]>([]);
-  periodoInicial = '';
-  periodoFinal = '';
+  @NaTela() accessor periodoInicial = '';
+  @NaTela() accessor periodoFinal = '';
   private readonly limites = computed(() => limitesDoPeriodo(this.filtro()));
-  private iniciado = false;
+  @NaTela() private accessor iniciado = false;
 
   private get usuario() {
     return this.parametrosService.usuario();
@@ -193,6 +196,7 @@ export class CoparticipacaoZylPage implements OnInit {
     this.beneficiariosProntos = this.buscarBeneficiarios();
     this.iniciado = true;
     this.cargas.next({ indice: null, carteira: null });
+    this.visita.registrar('screen_view', 'COPARTICIPAÇÃO', 'COPARTICIPAÇÃO');
   }
 
   /** Opens a beneficiary (a new main load) or closes the open one. */

@@ -19,7 +19,9 @@ import { PageBase } from '../../../../shared/paginas/page-base';
 import { aparenciaDoTipo, novasSolicitacoes } from '../../apresentacao';
 import { AutorizacoesV2Service } from '../../autorizacoes-v2.service';
 import { ConfiguracaoAutorizacoes, SolicitacaoBeneficiarioV2, StatusExibicaoAutorizacaoV2 } from '../../modelos';
+import { CADEIA_V2, CadeiaAutorizacoes } from '../../cadeias';
 import { TITULO_AUTORIZACOES } from '../autorizacoes-v2/autorizacoes-v2.page';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /** The part of an infinite-scroll event the list uses. */
 interface FimDaLista {
@@ -109,6 +111,8 @@ export class AutorizacoesFiltroPage extends PageBase implements OnInit {
   readonly beneficiario = input<CarteiraBeneficiario | null>();
   /** False when the entry went straight on with the member's only card. */
   readonly temDependentes = input<boolean | null>();
+  /** The chain this list belongs to. */
+  readonly cadeia = input<CadeiaAutorizacoes>(CADEIA_V2);
 
   protected readonly tituloPadrao = TITULO_AUTORIZACOES;
   readonly autorizacoes = signal<SolicitacaoBeneficiarioV2[]>([]);
@@ -117,15 +121,15 @@ export class AutorizacoesFiltroPage extends PageBase implements OnInit {
   readonly statusSelecionado = signal<StatusExibicaoAutorizacaoV2>(this.statusTodas);
   readonly paginacaoAtiva = signal(true);
   readonly statusCor = new Map<string, string>();
-  config: ConfiguracaoAutorizacoes = {};
-  nomeUsuario = '';
-  carteiraSelecionada = '';
-  pagina = 1;
-  exibirFiltroAno = false;
-  ano: string | null = null;
-  maxAno = 0;
-  anos: number[] = [];
-  private fimDaLista?: FimDaLista;
+  @NaTela() accessor config: ConfiguracaoAutorizacoes = {};
+  @NaTela() accessor nomeUsuario = '';
+  @NaTela() accessor carteiraSelecionada = '';
+  @NaTela() accessor pagina = 1;
+  @NaTela() accessor exibirFiltroAno = false;
+  @NaTela() accessor ano: string | null = null;
+  @NaTela() accessor maxAno = 0;
+  @NaTela() accessor anos: number[] = [];
+  @NaTela() private accessor fimDaLista: FimDaLista | undefined = undefined;
   /** Changes with every change of filter: a page asked under an earlier one is dropped. */
   private geracao = 0;
   private destruida = false;
@@ -251,6 +255,6 @@ export class AutorizacoesFiltroPage extends PageBase implements OnInit {
 
   @UmaPorVez()
   async abrir(solicitacao: SolicitacaoBeneficiarioV2): Promise<void> {
-    await this.navCtrl.push('AutorizacoesDetalhe', { solicitacao, configuracao: this.config });
+    await this.navCtrl.push(this.cadeia().detalhe, { solicitacao, configuracao: this.config, cadeia: this.cadeia() });
   }
 }

@@ -15,16 +15,14 @@ import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha
 import { PageBase } from '../../../../shared/paginas/page-base';
 import { AutorizacoesV2Service } from '../../autorizacoes-v2.service';
 import { ConfiguracaoAutorizacoes } from '../../modelos';
+import { CADEIA_V2, CadeiaAutorizacoes } from '../../cadeias';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /** Title of the authorization screens when the section gives none. */
 export const TITULO_AUTORIZACOES = 'Consulta Autorização de Serviços';
 
-/** The newer authorization chain's entry: the member picks whose requests to see. */
-@Component({
-  selector: 'app-autorizacoes-v2',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonFooter, FalhaCarregamentoComponent],
-  providers: [AutorizacoesV2Service],
-  template: `
+/** The entry's screen, shared by the chains that start with the choice of a beneficiary. */
+export const TEMPLATE_ENTRADA_AUTORIZACOES = `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
@@ -49,7 +47,14 @@ export const TITULO_AUTORIZACOES = 'Consulta Autorização de Serviços';
     <ion-footer class="ion-padding">
       <button type="button" class="botao" style="width: 100%" [disabled]="selecionado() < 0" (click)="proximo()">Próximo</button>
     </ion-footer>
-  `,
+  `;
+
+/** The newer authorization chain's entry: the member picks whose requests to see. */
+@Component({
+  selector: 'app-autorizacoes-v2',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonFooter, FalhaCarregamentoComponent],
+  providers: [AutorizacoesV2Service],
+  template: TEMPLATE_ENTRADA_AUTORIZACOES,
   styleUrl: '../../autorizacoes.scss',
 })
 export class AutorizacoesV2Page extends PageBase implements OnInit {
@@ -65,9 +70,11 @@ export class AutorizacoesV2Page extends PageBase implements OnInit {
   protected readonly tituloTela = signal(TITULO_AUTORIZACOES);
   protected readonly dependentes = signal<CarteiraBeneficiario[]>([]);
   protected readonly selecionado = signal(-1);
+  /** The chain this entry starts. */
+  protected readonly cadeia: CadeiaAutorizacoes = CADEIA_V2;
   protected readonly falhou = signal(false);
-  private config: ConfiguracaoAutorizacoes = {};
-  private beneficiario: CarteiraBeneficiario | null = null;
+  @NaTela() private accessor config: ConfiguracaoAutorizacoes = {};
+  @NaTela() private accessor beneficiario: CarteiraBeneficiario | null = null;
   private marcarEntrada: () => void = () => undefined;
   /** Settles once this screen is on the stack: replacing it before would take another screen off. */
   private readonly entrou = new Promise<void>((resolve) => (this.marcarEntrada = resolve));
@@ -106,7 +113,7 @@ export class AutorizacoesV2Page extends PageBase implements OnInit {
     if (lista.length === 1) {
       this.selecionar(0);
       await this.entrou;
-      await this.navigationReplace('AutorizacoesFiltroPage', { ...this.parametrosDaLista(), temDependentes: false });
+      await this.navigationReplace(this.cadeia.filtro, { ...this.parametrosDaLista(), temDependentes: false });
     }
   }
 
@@ -130,10 +137,10 @@ export class AutorizacoesV2Page extends PageBase implements OnInit {
     // Back on this screen, nothing is selected and "Próximo" is disabled again.
     this.selecionado.set(-1);
     this.beneficiario = null;
-    await this.navCtrl.push('AutorizacoesFiltroPage', parametros);
+    await this.navCtrl.push(this.cadeia.filtro, parametros);
   }
 
   private parametrosDaLista() {
-    return { titulo: this.tituloTela(), configuracao: this.config, beneficiario: this.beneficiario ? { ...this.beneficiario } : null };
+    return { titulo: this.tituloTela(), configuracao: this.config, beneficiario: this.beneficiario ? { ...this.beneficiario } : null, cadeia: this.cadeia };
   }
 }
