@@ -1,4 +1,4 @@
-import { ApplicationConfig, inject, isDevMode, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, inject, isDevMode, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
@@ -17,7 +17,6 @@ import { TELAS_DO_APP, provideTelas } from './telas';
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
-    provideZoneChangeDetection({ eventCoalescing: true }),
     provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
     provideHttpClient(withInterceptors(httpInterceptorProviders)),
     // The browser build keeps its own files (never API answers) so it also starts without network.
