@@ -267,13 +267,12 @@ test.describe('the contract cancellation', () => {
 
   test('a dependant is told that only the holder may ask and leaves with "Ok, entendi!"', async ({ page }) => {
     await entrar(page, CARLOS);
-    const antes = (await requisicoesVistas(page)).length;
     await abrirDoMenu(page, 'Cancelamento do contrato');
     const recusa = page.getByRole('alertdialog').filter({ hasText: 'Somente o titular do contrato pode solicitar o cancelamento.' });
     await recusa.getByRole('button', { name: 'Ok, entendi!' }).click();
     await expect(cancelamento(page)).toHaveCount(0);
-    const contrato = (await requisicoesVistas(page)).slice(antes).filter((r) => /contrato\/v1/i.test(r.caminho));
-    expect(contrato).toEqual([]);
+    const permissao = (await requisicoesVistas(page)).filter((r) => /reembolsoCancelamento\/permissaoUsuario/i.test(r.caminho));
+    expect(permissao.map((r) => r.caminho)).toEqual([`/api/reembolsoCancelamento/permissaoUsuario?carteira=${CARLOS.carteira}`]);
   });
 });
 
