@@ -14,6 +14,7 @@ export const ID_SECAO_AUTORIZACOES_EDICOES = {
   autorizacoesV3Quz: 441,
   autorizacoesQeb: 442,
   transcricaoV2: 443,
+  autorizacoesZylV1: 444,
 } as const;
 
 type SecaoEdicao = Pick<SecaoDemo, 'Id' | 'Tipo' | 'Titulo' | 'Icone'> & { configuracao: Record<string, unknown> };
@@ -80,6 +81,13 @@ export const SECOES_AUTORIZACOES_EDICOES: readonly SecaoEdicao[] = [
       exigeLogin: true,
       textoAjuda: '<p>Se o seu médico não é da rede Zelmar, envie uma <b>foto do pedido de exames</b> e nós o transcrevemos para você realizar na rede.</p>',
     },
+  },
+  {
+    Id: ID_SECAO_AUTORIZACOES_EDICOES.autorizacoesZylV1,
+    Tipo: 'ConsultaAutorizacoesZyl',
+    Titulo: 'Autorizações por mês',
+    Icone: 'fa fa-calendar-o',
+    configuracao: { exigeLogin: true, exibirTodosDependentes: true, exibirFiltroMesAno: true, exibirSenhaAutorizacao: true, exibirQntSolicitada: true, exibirQntAprovada: true, exibirSaldo: true },
   },
 ];
 

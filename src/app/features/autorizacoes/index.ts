@@ -35,6 +35,7 @@ export const TELAS_AUTORIZACOES: EntradasDeTelas = {
   ModalPrestadorServico: () => import('./quz/modal-prestador-servico/modal-prestador-servico').then((m) => m.ModalPrestadorServico),
   AutorizacaoQebV2Page: () => import('./qeb/autorizacao-qeb-v2/autorizacao-qeb-v2.page').then((m) => m.AutorizacaoQebV2Page),
   AutorizacoesQeb: () => import('./qeb/autorizacoes-qeb/autorizacoes-qeb.page').then((m) => m.AutorizacoesQebPage),
+  AutorizacoesZylPage: () => import('./zyl/autorizacoes-zyl/autorizacoes-zyl.page').then((m) => m.AutorizacoesZylPage),
   TranscricaoV2Page: () => transcricaoV2().then((m) => m.TranscricaoV2Page),
   ModalAjudaTranscricaoV2: () => transcricaoV2().then((m) => m.ModalAjudaTranscricaoV2),
   SolicitarTranscricaoLocalCidadeV2Page: () => transcricaoV2().then((m) => m.SolicitarTranscricaoLocalCidadeV2Page),
@@ -71,6 +72,8 @@ export const TIPOS_DE_SECAO_AUTORIZACOES: TabelaTiposDeSecao = {
   AutorizacoesV3Page: 'AutorizacoesV3Page',
   ConsultaAutorizacoesQebV2: 'AutorizacaoQebV2Page',
   AutorizacaoQebV2Page: 'AutorizacaoQebV2Page',
+  ConsultaAutorizacoesZyl: 'AutorizacoesZylPage',
+  AutorizacoesZylPage: 'AutorizacoesZylPage',
   TranscricaoExamesV2: 'TranscricaoV2Page',
   TranscricaoV2Page: 'TranscricaoV2Page',
 };
