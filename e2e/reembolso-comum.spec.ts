@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { abrirDoMenu, entrar } from './apoio/entrar';
@@ -62,7 +63,8 @@ async function preencherProcedimento(page: Page): Promise<void> {
   await etapa.getByRole('button', { name: 'Continuar' }).click();
 }
 
-async function preencherPrestador(page: Page): Promise<void> {
+/** The provider step; with `cepDesconhecido` an unknown postal code first clears the address found before. */
+async function preencherPrestador(page: Page, { cepDesconhecido = false } = {}): Promise<void> {
   const etapa = tela(page, 'app-reembolso-solicitacao-prestador');
   await expect(etapa.getByLabel('Conselho profissional').locator('option', { hasText: 'CRM' })).toBeAttached();
   await expect(etapa.getByLabel('UF do conselho').locator('option', { hasText: 'ES' })).toBeAttached();
@@ -72,6 +74,14 @@ async function preencherPrestador(page: Page): Promise<void> {
   await expect(etapa.getByLabel('CPF ou CNPJ')).toHaveValue('529.982.247-25');
   await etapa.getByLabel('CEP do prestador').pressSequentially('29160000');
   await expect(etapa.locator('.endereco-prestador')).toHaveText('Avenida Central - Centro - Serra/ES');
+  if (cepDesconhecido) {
+    await etapa.getByLabel('CEP do prestador').fill('');
+    await etapa.getByLabel('CEP do prestador').pressSequentially('11111111');
+    await expect(etapa.locator('.endereco-prestador')).toHaveText('Informe o CEP');
+    await etapa.getByLabel('CEP do prestador').fill('');
+    await etapa.getByLabel('CEP do prestador').pressSequentially('01310100');
+    await expect(etapa.locator('.endereco-prestador')).toHaveText('Avenida Paulista - Bela Vista - São Paulo/SP');
+  }
   await verificarAcessibilidade(page);
   await etapa.getByRole('button', { name: 'Continuar' }).click();
 }
@@ -145,7 +155,10 @@ test.describe('the prior estimates and the glossary', () => {
     await verificarAcessibilidade(page);
     const baixado = page.waitForEvent('download');
     await resultado.getByRole('button', { name: 'Salvar imagem' }).click();
-    expect((await baixado).suggestedFilename()).toBe(`${ANA.carteira}.jpg`);
+    const imagem = await baixado;
+    expect(imagem.suggestedFilename()).toBe(`${ANA.carteira}.jpg`);
+    // A JPEG starts with the bytes FF D8.
+    expect([...readFileSync(await imagem.path()).subarray(0, 2)]).toEqual([0xff, 0xd8]);
     await expect(page.getByText('Salvo com sucesso!')).toBeVisible();
     await resultado.getByRole('button', { name: 'Fechar' }).click();
     await expect(resultado).toHaveCount(0);
@@ -265,7 +278,11 @@ test.describe('a request that cannot go', () => {
     await anexar(page, 'app-reembolso-solicitacao-procedimento', 'Recibo ou nota fiscal');
     await anexar(page, 'app-reembolso-solicitacao-procedimento', 'Pedido médico');
     await etapa.getByRole('button', { name: 'Continuar' }).click();
-    await preencherPrestador(page);
+    await preencherPrestador(page, { cepDesconhecido: true });
+    // The outside postal-code service gets none of the app's headers.
+    const consultasCep = (await requisicoesVistas(page)).filter((r) => r.caminho.startsWith('/cep/'));
+    expect(consultasCep.length).toBeGreaterThanOrEqual(3);
+    expect(consultasCep.filter((r) => r.headers['authenticationtoken'] || r.headers['carteira'] || r.headers['api-key'])).toEqual([]);
 
     // A new account: the refusing account first, then one the check accepts.
     const pagamento = tela(page, 'app-reembolso-solicitacao-recebimento');
@@ -299,6 +316,7 @@ test.describe('a request that cannot go', () => {
 
     const confirmacao = tela(page, 'app-reembolso-solicitacao-confirmacao');
     await expect(confirmacao.getByLabel('Resumo da solicitação')).toContainText('R$ 123,45');
+    await expect(confirmacao.getByLabel('Resumo da solicitação')).toContainText('Avenida Paulista - Bela Vista - São Paulo/SP');
     await falharRota(page, '^/api/reembolso/?$', 500, { metodo: 'POST', vezes: 1 });
     await confirmacao.getByRole('button', { name: 'Enviar solicitação' }).click();
     await expect(page.locator('app-modal-error')).toContainText('Ocorreu um erro interno. Tente novamente mais tarde.');

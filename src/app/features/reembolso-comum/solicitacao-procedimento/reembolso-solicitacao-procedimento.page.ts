@@ -69,7 +69,6 @@ export class ReembolsoSolicitacaoProcedimentoPage extends PageBaseReembolsoComum
   maxDate = '';
   linkNotaFiscalEletronica = false;
   readonly slots = SLOTS_ANEXO;
-  readonly ReembolsoUtils = ReembolsoUtils;
 
   get procedimento(): ProcedimentoModel {
     return (this.reembolso.procedimento ??= new ProcedimentoModel());
