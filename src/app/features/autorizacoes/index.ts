@@ -3,6 +3,7 @@ import type { TabelaTiposDeSecao } from '../../navegacao/lista-de-paginas/lista-
 
 const servicosMedicos = () => import('./servicos-medicos/servicos-medicos.pages');
 const transcricaoV2 = () => import('./transcricao-v2/transcricao-v2.pages');
+const transcricaoV1 = () => import('./transcricao-v1/transcricao-v1');
 
 /** Screens of the common edition's authorizations and medical-service history, by registered name. */
 export const TELAS_AUTORIZACOES: EntradasDeTelas = {
@@ -43,6 +44,9 @@ export const TELAS_AUTORIZACOES: EntradasDeTelas = {
   AnexarExamePage: () => transcricaoV2().then((m) => m.AnexarExamePage),
   ModalSucessoTrascricaoV2: () => transcricaoV2().then((m) => m.ModalSucessoTrascricaoV2),
   DetalhamentoTranscricaoPage: () => transcricaoV2().then((m) => m.DetalhamentoTranscricaoPage),
+  ConsultarTranscricoes: () => transcricaoV1().then((m) => m.ConsultarTranscricoes),
+  SolicitarTranscricao: () => transcricaoV1().then((m) => m.SolicitarTranscricao),
+  AnexarArquivos: () => transcricaoV1().then((m) => m.AnexarArquivos),
 };
 
 /**
@@ -76,4 +80,6 @@ export const TIPOS_DE_SECAO_AUTORIZACOES: TabelaTiposDeSecao = {
   AutorizacoesZylPage: 'AutorizacoesZylPage',
   TranscricaoExamesV2: 'TranscricaoV2Page',
   TranscricaoV2Page: 'TranscricaoV2Page',
+  ConsultarTranscricoes: 'ConsultarTranscricoes',
+  SolicitarTranscricao: 'SolicitarTranscricao',
 };
