@@ -122,6 +122,8 @@ export const ID_SECAO = {
   telefonesCooperado: 104,
   // The Quz contract cancellation with refund.
   reembolsoCancelamentoQuz: 480,
+  // The national operator's V2 directory.
+  guiaMedicoQebV2: 3801,
 } as const;
 
 /** The sections of the content screens; only the sub-menu shows them. */
@@ -829,6 +831,15 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
           '<p>Valores pagos antecipadamente serão devolvidos na conta informada.</p>',
         mensagem: 'Somente o titular do contrato pode solicitar o cancelamento. Fale com a nossa central de atendimento.',
       },
+    }),
+    // The national operator's V2 directory search (urgency mode when opened from the menu).
+    secao({
+      Id: ID_SECAO.guiaMedicoQebV2,
+      Tipo: 'GuiaMedicoQebPesquisaV2',
+      Titulo: 'Guia médico nacional',
+      Icone: 'fa fa-user-md',
+      Card: SEM_CARD,
+      configuracao: { exigeLogin: true, exibirTodosDependentes: true },
     }),
   ],
   VUZ: [

@@ -86,18 +86,17 @@ export class ResultadoCredenciados<T extends Credenciado = Credenciado> {
       return;
     }
     const valor = !!alterado[this.campoFavorito];
-    let mudou = false;
-    for (const credenciado of [...this.lista(), ...this.copia]) {
-      if (mesmoCredenciado(credenciado, alterado) && !!credenciado[this.campoFavorito] !== valor) {
-        (credenciado as Credenciado)[this.campoFavorito] = valor;
-        if (this.campoFavorito === 'favorito') {
-          credenciado.Favorito = valor;
-        }
-        mudou = true;
+    const marcar = (credenciado: T): T => Object.assign(credenciado, { [this.campoFavorito]: valor, Favorito: valor });
+    for (const credenciado of this.copia) {
+      if (mesmoCredenciado(credenciado, alterado)) {
+        marcar(credenciado);
       }
     }
-    if (mudou) {
-      this.lista.set([...this.lista()]);
+    // A pushed page may have changed the shown record itself: the entry becomes a new record,
+    // so that its row redraws whatever the flag it holds now.
+    const lista = this.lista();
+    if (lista.some((c) => mesmoCredenciado(c, alterado))) {
+      this.lista.set(lista.map((c) => (mesmoCredenciado(c, alterado) ? marcar({ ...c }) : c)));
     }
   }
 
