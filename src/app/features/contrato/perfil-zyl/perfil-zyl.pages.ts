@@ -25,6 +25,7 @@ import { AnexoProtocoloComponent, DocumentoComprovante, documentosDaConfiguracao
 import { TelefonePipe } from '../../../shared/pipes/telefone.pipe';
 import { escaparHtml } from '../../../shared/seguranca/sanitizador-html';
 import { lerConfiguracao } from '../dados-contrato/tela-contrato-base';
+import { LINHAS_PERFIL_ZYL, LinhasPerfilComponent, camposDoFormulario } from '../perfil/campos-perfil';
 import { idadeDoTitular, ligado, podeVerDependentes, prepararTitular } from '../perfil/regras-perfil';
 import { FormularioCadastral, TitularPerfil, mensagemDeFalha, montarRequisicao, verificarFormulario } from './atualizacao-cadastral';
 
@@ -33,7 +34,7 @@ const VERDE_ZYL = '#B1D34B';
 /** The tenant's profile of the signed-in beneficiary, with the family when the section allows, and the way to ask for an update. */
 @Component({
   selector: 'app-perfil-beneficiario-zyl',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, LinhasPerfilComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -45,16 +46,7 @@ const VERDE_ZYL = '#B1D34B';
       @if (error()) {
         <p class="erro" role="alert">{{ error() }}</p>
       } @else if (titular(); as dados) {
-        <dl class="campos" data-testid="perfil-titular">
-          <div><dt>Nome</dt><dd>{{ dados['Nome'] }}</dd></div>
-          <div><dt>CPF</dt><dd>{{ dados['Cpf'] }}</dd></div>
-          <div><dt>Nascimento</dt><dd>{{ dados['DataNascimento'] }}</dd></div>
-          <div><dt>Sexo</dt><dd>{{ dados.Sexo?.Nome }}</dd></div>
-          <div><dt>Tipo</dt><dd>{{ dados['TipoUsuario'] }}</dd></div>
-          <div><dt>E-mail</dt><dd>{{ dados['Email'] }}</dd></div>
-          <div><dt>Celular</dt><dd>{{ dados['Celular'] }}</dd></div>
-          <div><dt>Validade da carteira</dt><dd>{{ dados['DataValidadeCarteira'] }}</dd></div>
-        </dl>
+        <linhas-perfil [dados]="dados" [linhas]="linhasPerfil" />
         @if (verDependente()) {
           <h2>Beneficiários do contrato</h2>
           <ul data-testid="dependentes-perfil">
@@ -85,6 +77,7 @@ export class PerfilBeneficiarioZylPage implements OnInit {
   readonly titulo = input<string | null>();
   readonly configuracao = input<string | null>();
 
+  protected readonly linhasPerfil = LINHAS_PERFIL_ZYL;
   protected readonly titular = signal<TitularPerfil | null>(null);
   protected readonly dependentes = signal<Dependente[]>([]);
   protected readonly verDependente = signal(false);
@@ -201,18 +194,7 @@ export class AtualizarDadosBeneficiarioZylPage implements OnInit {
   readonly configuracao = input<string | null>();
   readonly documentosRecebidos = input<DocumentoComprovante[] | null>(null, { alias: 'documentos' });
 
-  protected readonly campos: ReadonlyArray<{ nome: Exclude<keyof FormularioCadastral, 'SexoSelecionado'>; rotulo: string; tipo: string }> = [
-    { nome: 'Nome', rotulo: 'Nome', tipo: 'text' },
-    { nome: 'Cpf', rotulo: 'CPF', tipo: 'text' },
-    { nome: 'Rg', rotulo: 'RG', tipo: 'text' },
-    { nome: 'OrgaoEmissor', rotulo: 'Órgão emissor', tipo: 'text' },
-    { nome: 'EstadoCivil', rotulo: 'Estado civil', tipo: 'text' },
-    { nome: 'NomeMae', rotulo: 'Nome da mãe', tipo: 'text' },
-    { nome: 'Email', rotulo: 'E-mail', tipo: 'email' },
-    { nome: 'Telefone', rotulo: 'Telefone', tipo: 'tel' },
-    { nome: 'Profissao', rotulo: 'Profissão', tipo: 'text' },
-    { nome: 'Celular', rotulo: 'Celular', tipo: 'tel' },
-  ];
+  protected readonly campos = camposDoFormulario(['Nome', 'Cpf', 'Rg', 'OrgaoEmissor', 'EstadoCivil', 'NomeMae', 'Email', 'Telefone', 'Profissao', 'Celular'] as const);
   form: FormularioCadastral = { Nome: '', Cpf: '', Rg: '', OrgaoEmissor: '', EstadoCivil: '', NomeMae: '', Email: '', Telefone: '', SexoSelecionado: '', Profissao: '', Celular: '' };
   protected readonly documentos = signal<DocumentoComprovante[]>([]);
   protected readonly pendentes = signal<ReadonlySet<string>>(new Set());
