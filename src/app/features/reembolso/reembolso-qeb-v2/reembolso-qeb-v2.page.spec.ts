@@ -69,4 +69,11 @@ describe('ReembolsoQebV2Page month lists', () => {
     expect(tela.exibirFalhaConsultaReembolso).toBe(false);
     expect(tela.listaMesesReembolso.map((m) => m.mes)).toEqual(['MAIO']);
   });
+
+  it('a new request tapped before the screen has taken its card checks the signed-in card\'s contract', async () => {
+    const tela = TestBed.runInInjectionContext(() => new ReembolsoQebV2Page());
+    void tela.novo();
+    const pedido = await vi.waitFor(() => http.expectOne((r) => r.url.endsWith('/reembolsoContrato')));
+    expect(pedido.request.params.get('carteira')).toBe(ANA);
+  });
 });

@@ -219,7 +219,8 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
   /** Starts a request or a prior estimate, after the contract check. */
   @UmaPorVez()
   async novo(): Promise<void> {
-    await this.podeInciar(this.carteiraSelecionada, Number(this.tipoSelecionado));
+    // Tapped as the screen opens, before its start has taken the signed-in card: that card is the one shown.
+    await this.podeInciar(this.carteiraSelecionada || this.carteiraLogada, Number(this.tipoSelecionado));
   }
 
   @UmaPorVez()
