@@ -27,6 +27,8 @@ import type { DadosContrato } from '../../../sessao/modelos/contrato.model';
 import type { BotaoModalAlerta } from '../../../shared/modais/modal-alerta/modal-alerta';
 import { ehCodigoMedicoFamilia, ehMedicoDaFamilia, especialidadeDeReferencia, recusaDoTelefone, type EspecialidadeConsulta } from '../regras';
 import { NovoAgendamentoBase } from './novo-agendamento-base';
+import { ContatoPedidoPresencialComponent } from './contato-pedido-presencial.component';
+import { PassoBeneficiarioPresencialComponent } from './passo-beneficiario-presencial.component';
 import { COR_BOTAO_CONFIRMAR, COR_TEXTO_BOTAO_RETORNAR } from '../modal-confirmacao/modal-confirmacao-agendamento-presencial';
 
 /** A service of a specialty with its attendance types. */
@@ -52,7 +54,7 @@ export const MENSAGEM_FALHA_DADOS_CONTATO = 'Não foi possível obter os dados d
  */
 @Component({
   selector: 'app-novo-agendamento-presencial-v2',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, PassoBeneficiarioPresencialComponent, ContatoPedidoPresencialComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './novo-agendamento-presencial-v2.page.html',
   styleUrl: '../consulta-presencial.scss',

@@ -24,6 +24,8 @@ import {
 import { FormatadoresV1 } from '../formatadores';
 import { ehCodigoMedicoFamilia, ehMedicoDaFamilia, especialidadeDeReferencia, recusaDoTelefone, textoComoDia, type EspecialidadeConsulta } from '../regras';
 import { NovoAgendamentoBase } from './novo-agendamento-base';
+import { ContatoPedidoPresencialComponent } from './contato-pedido-presencial.component';
+import { PassoBeneficiarioPresencialComponent } from './passo-beneficiario-presencial.component';
 import { COR_BOTAO_CONFIRMAR, COR_TEXTO_BOTAO_RETORNAR } from '../modal-confirmacao/modal-confirmacao-agendamento-presencial';
 
 /**
@@ -32,7 +34,7 @@ import { COR_BOTAO_CONFIRMAR, COR_TEXTO_BOTAO_RETORNAR } from '../modal-confirma
  */
 @Component({
   selector: 'app-novo-agendamento-presencial',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, PassoBeneficiarioPresencialComponent, ContatoPedidoPresencialComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './novo-agendamento-presencial.page.html',
   styleUrl: '../consulta-presencial.scss',
