@@ -213,11 +213,13 @@ test('technical support is sent signed out, the card filled to 17 digits', async
   await expect(page.getByRole('dialog', { name: 'Sucesso' })).toContainText('Sua mensagem foi enviada ao suporte técnico.');
 });
 
-test('the messaging contact has no address book in a browser and says so', async ({ page }) => {
-  await entrarEAbrir(page, 'WhatsApp');
-  await expect(alerta(page, 'Não foi possível criar ou recuperar o contato!')).toContainText('Error: plataforma não suportada');
-  await alerta(page, /contato/).getByRole('button', { name: 'OK' }).click();
-  await expect(page.getByRole('button', { name: 'OK', exact: true })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Cancelar' }).click();
-  await expect(subMenu(page)).toBeVisible();
-});
+for (const linha of ['WhatsApp', 'WhatsApp Zelmar Brasil']) {
+  test(`the messaging contact "${linha}" has no address book in a browser and says so`, async ({ page }) => {
+    await entrarEAbrir(page, linha);
+    await expect(alerta(page, 'Não foi possível criar ou recuperar o contato!')).toContainText('Error: plataforma não suportada');
+    await alerta(page, /contato/).getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('button', { name: 'OK', exact: true })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(subMenu(page)).toBeVisible();
+  });
+}

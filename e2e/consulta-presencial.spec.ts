@@ -155,15 +155,29 @@ test.describe('V2 in-person booking', () => {
     await expect(confirmacao(page)).toHaveCount(0);
   });
 
-  test('a failed booking is told and the member lands on the list', async ({ page }) => {
+  test('a failed booking is told and the member stays on the agenda with every choice, and books at the next try', async ({ page }) => {
     await abrirListaV2(page);
     const agenda = await cardiologiaAteAgenda(page, 'Marcos');
-    await falharRota(page, '/api/videoconsulta/cli/novaConsultaV4', 500);
+    await falharRota(page, '/api/videoconsulta/cli/novaConsultaV4', 500, { vezes: 1 });
     await escolherDiaEHora(page, agenda, 'app-calendario-agendamento-presencial-v2', /Marcos Teixeira/);
     await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
     await confirmarMensagem(page, 'Erro', 'Falha ao solicitar atendimento. Tente novamente mais tarde!');
+    await expect(agenda.getByTestId('horarios')).toBeVisible();
+    await expect(listaV2(page)).toBeHidden();
+    await agenda.getByTestId('proximo-agenda').click();
+    await confirmarAgendamento(page, 'Sim, quero continuar');
     await expect(listaV2(page)).toHaveCount(1);
-    await expect(listaV2(page).getByTestId('agendamento').first()).toBeVisible();
+    await expect(listaV2(page).getByTestId('agendamento').first()).toContainText('Cardiologia');
+  });
+
+  test('a failed return-visit check is told and the next "Próximo" checks again', async ({ page }) => {
+    await abrirListaV2(page);
+    const agenda = await cardiologiaAteAgenda(page, 'Marcos');
+    await falharRota(page, '/api/agendamentoPresencial/cli/v2/verificarRetorno', 500, { vezes: 1 });
+    await escolherDiaEHora(page, agenda, 'app-calendario-agendamento-presencial-v2', /Marcos Teixeira/);
+    await confirmarMensagem(page, 'Erro', 'Não foi possível prosseguir com a solicitação. Tente novamente mais tarde!');
+    await agenda.getByTestId('proximo-agenda').click();
+    await expect(confirmacao(page).getByRole('heading', { name: 'Confirme os dados!' })).toBeVisible();
   });
 
   test('"Recusar" on the term goes back to the list', async ({ page }) => {
@@ -232,6 +246,24 @@ test.describe('V2 appointment detail', () => {
     await expect(listaV2(page).getByTestId('agendamento')).toHaveCount(antes - 1);
   });
 
+  test('opens the help and the video room from the detail, and each closes back to it', async ({ page }) => {
+    await abrirListaV2(page);
+    const detalhe = await abrirAgendamento(page, 'Cardiologia', 'Ana Beatriz');
+    await detalhe.getByTestId('ajuda').click();
+    const ajuda = page.locator('app-ajuda-agendamento-presencial-v2');
+    await expect(ajuda.getByRole('heading', { name: 'Como funciona o atendimento' })).toBeVisible();
+    await verificarAcessibilidade(page, { incluir: 'app-ajuda-agendamento-presencial-v2' });
+    await ajuda.getByRole('button', { name: 'OK, ENTENDI' }).click();
+    await expect(ajuda).toHaveCount(0);
+    await detalhe.getByTestId('entrar-sala').click();
+    const sala = page.locator('app-atendimento-agendamento-presencial-v2');
+    await expect(sala.locator('iframe')).toHaveAttribute('allow', /^camera http:\/\/localhost:\d+; microphone http:\/\/localhost:\d+$/);
+    await expect(page.frameLocator('app-atendimento-agendamento-presencial-v2 iframe').getByRole('heading', { name: 'Sala de atendimento' })).toBeVisible();
+    await sala.getByRole('button', { name: 'Sair' }).click();
+    await expect(sala).toHaveCount(0);
+    await expect(detalhe.getByTestId('detalhe-agendamento')).toContainText('Cardiologia');
+  });
+
   test('reschedules a booking to a new slot and ends on one fresh list', async ({ page }) => {
     await abrirListaV2(page);
     const detalhe = await abrirAgendamento(page, 'Cardiologia', 'Ana Beatriz');
@@ -268,6 +300,43 @@ test('V1: books from the list through the agenda and ends on the final request s
   await confirmarAgendamento(page, 'Sim, quero continuar');
   await expect(listaV1(page)).toHaveCount(1);
   await expect(listaV1(page).getByTestId('agendamento')).toHaveCount(antes + 1);
+});
+
+test('V1: a failed read of the contact data is told, and the next "Próximo" reads them', async ({ page }) => {
+  await entrar(page);
+  await expect(page.locator('app-home-zyl .home-zyl__atalho').first()).toBeVisible();
+  await abrirDoMenu(page, 'Consulta presencial (V1)');
+  await expect(listaV1(page).getByTestId('agendamento').first()).toBeVisible();
+  await falharRota(page, '/api/videoconsulta/v1/buscarDadosAtendimento', 500, { vezes: 1 });
+  await listaV1(page).getByTestId('nova-solicitacao').click();
+  const aceitar = page.getByTestId('aceitar-termo').locator('visible=true');
+  await expect(aceitar).toBeEnabled();
+  await aceitar.click();
+  const formulario = page.locator('app-novo-agendamento-presencial');
+  await formulario.getByRole('radio', { name: 'Ana Beatriz Cardoso' }).check();
+  await formulario.getByTestId('proxima-etapa').click();
+  await confirmarMensagem(page, 'Erro', 'Não foi possível obter os dados de contato do beneficiário. Tente novamente mais tarde.');
+  await formulario.getByTestId('proxima-etapa').click();
+  await expect(formulario.getByTestId('especialidade')).toBeVisible();
+  await expect(formulario.getByTestId('telefone')).toHaveValue('(27) 99812-3401');
+});
+
+test('V1: the detail opens its own help and video room', async ({ page }) => {
+  await entrar(page);
+  await expect(page.locator('app-home-zyl .home-zyl__atalho').first()).toBeVisible();
+  await abrirDoMenu(page, 'Consulta presencial (V1)');
+  await listaV1(page).getByTestId('agendamento').first().click();
+  const detalhe = page.locator('app-detalhe-agendamento-presencial');
+  await expect(detalhe.getByTestId('detalhe-agendamento')).toBeVisible();
+  await detalhe.getByTestId('ajuda').click();
+  const ajuda = page.locator('app-ajuda-agendamento-presencial');
+  await expect(ajuda.getByRole('heading', { name: 'Como funciona o atendimento' })).toBeVisible();
+  await ajuda.getByRole('button', { name: 'Fechar' }).click();
+  await expect(ajuda).toHaveCount(0);
+  await detalhe.getByTestId('entrar-sala').click();
+  await expect(page.frameLocator('app-atendimento-agendamento-presencial iframe').getByRole('heading', { name: 'Sala de atendimento' })).toBeVisible();
+  await page.locator('app-atendimento-agendamento-presencial').getByRole('button', { name: 'Sair' }).click();
+  await expect(detalhe.getByTestId('detalhe-agendamento')).toBeVisible();
 });
 
 test.describe('an adult dependant', () => {

@@ -191,13 +191,17 @@ test.describe('profile update request', () => {
     await expect(modalZyl(page)).toContainText('Informe um telefone com DDD');
     await expect(modalZyl(page)).not.toContainText('Informe um e-mail válido');
     await modalZyl(page).getByRole('button', { name: 'OK!' }).click();
-    await formulario.getByLabel('Telefone').fill('(27) 3333-4444');
+    // Typed as bare digits, the phone takes the app's mask.
+    await formulario.getByLabel('Telefone').fill('2733334444');
+    await expect(formulario.getByLabel('Telefone')).toHaveValue('(27)3333-4444');
     await formulario.getByRole('button', { name: 'Enviar solicitação' }).click();
     await modalZyl(page).getByRole('button', { name: 'Confirmar' }).click();
     await expect(modalZyl(page)).toContainText(/Protocolo: 2026\d{6}/);
     const envio = (await requisicoesVistas(page)).filter((r) => /\/api\/perfil\/zyl$/i.test(r.caminho));
     expect(envio.map((r) => [r.metodo, r.status, r.headers['authenticationtoken']])).toEqual([['POST', 200, 'presente']]);
-    await modalZyl(page).getByRole('button', { name: 'OK!' }).click();
+    // The close control ends the request as "OK!" does: the form is gone, nothing can go twice.
+    await modalZyl(page).getByRole('button', { name: 'Fechar' }).click();
+    await expect(formulario).toHaveCount(0);
     await expect(perfil).toBeVisible();
 
     await perfil.getByRole('button', { name: 'Atualizar dados' }).click();

@@ -164,10 +164,14 @@ test('a failed document upload shows the protocol and a new send posts only that
   await modalQeb(page).getByRole('button', { name: 'OK' }).click();
   await expect(form.getByRole('status')).toContainText(/protocolo \d+/);
 
-  const documento = page.waitForResponse((r) => r.url().endsWith('/EnviarAnexoFile'));
+  // A document added after the failure goes with the retry.
+  await adicionarAnexoQeb(page, 'Escolher documento', { ...PDF, name: 'receita.pdf' });
+  await expect(page.getByTestId('anexo-qeb')).toHaveCount(2);
+  const documentos: number[] = [];
+  page.on('response', (r) => r.url().endsWith('/EnviarAnexoFile') && documentos.push(r.status()));
   await form.getByRole('button', { name: 'REENVIAR ARQUIVOS' }).click();
-  expect((await documento).status()).toBe(200);
   await expect(modalQeb(page)).toContainText('Sua solicitação enviada com sucesso!');
+  await expect.poll(() => documentos).toEqual([200, 200]);
   expect(manifestacoes).toHaveLength(1);
 });
 

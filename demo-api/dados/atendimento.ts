@@ -1,3 +1,4 @@
+import { ID_SECAO_AUTORIZACOES_EDICOES, PRAZOS_AUTORIZACAO } from './autorizacoes-edicoes';
 /** A responsible area of a help section, under the back end's keys. */
 export interface AreaResponsavelDemo {
   Nome: string;
@@ -19,6 +20,7 @@ export const ID_SECAO_ATENDIMENTO = {
   tempoAtendimento: 346,
   suporteTecnico: 347,
   sos: 348,
+  whatsappQeb: 349,
 } as const;
 
 /** Ids of the older sections whose areas this file also serves. */
@@ -54,6 +56,7 @@ export const AREAS_POR_SECAO: Readonly<Record<number, readonly AreaResponsavelDe
   [ID_SECAO_ATENDIMENTO.faleConoscoV3]: [RELACIONAMENTO],
   [ID_SECAO_ATENDIMENTO.centralRelacionamento]: [RELACIONAMENTO, OUVIDORIA],
   [ID_SECAO_ATENDIMENTO.whatsapp]: [RELACIONAMENTO],
+  [ID_SECAO_ATENDIMENTO.whatsappQeb]: [RELACIONAMENTO],
   [ID_SECAO_TELEFONES]: [RELACIONAMENTO, OUVIDORIA, FINANCEIRO, EMERGENCIA],
   [ID_SECAO_TELEFONES_COOPERADO]: [{ Nome: 'Atendimento ao cooperado', Email: 'cooperado@zelmar.coop', Telefone: '2733335678', UtilizaSubareas: false, Setores: [] }],
 };
@@ -90,6 +93,8 @@ export const FAQS: Readonly<Record<number, readonly FaqDemo[]>> = {
     { Pergunta: 'Carência para consultas', Resposta: 'Consultas têm carência de 30 dias.', Tags: ['Carência'] },
     { Pergunta: 'Como pedir reembolso?', Resposta: 'Envie a nota fiscal pelo aplicativo.', Tags: ['Reembolso'] },
   ],
+  // The deadlines table of the build tenant's authorization request form.
+  [ID_SECAO_AUTORIZACOES_EDICOES.solicitarAutorizacaoZyl]: PRAZOS_AUTORIZACAO.map((prazo) => ({ ...prazo, Tags: [] })),
 };
 
 /** Every address an e-mail of the app may go to: the areas and sub-areas of the help sections. */

@@ -1,4 +1,5 @@
 import { PESSOAS_ACESSO } from './acesso';
+import { PESSOAS_COOPERADO } from './cooperado';
 import type { PessoaDemo } from './tipos';
 
 /**
@@ -160,4 +161,4 @@ export const MARTA: PessoaDemo = {
   primeiroAcesso: false,
 };
 
-export const PESSOAS: readonly PessoaDemo[] = [ANA, CARLOS, LUCAS, RAFAEL, JULIANA, MARTA, ...PESSOAS_ACESSO];
+export const PESSOAS: readonly PessoaDemo[] = [ANA, CARLOS, LUCAS, RAFAEL, JULIANA, MARTA, ...PESSOAS_ACESSO, ...PESSOAS_COOPERADO];

@@ -19,6 +19,19 @@ export const TELAS_AUTORIZACOES: EntradasDeTelas = {
   Quimioterapias: () => servicosMedicos().then((m) => m.Quimioterapias),
   Radioterapias: () => servicosMedicos().then((m) => m.Radioterapias),
   OutrasDespesas: () => servicosMedicos().then((m) => m.OutrasDespesas),
+  // Tenant editions
+  AutorizacoesZylV2Page: () => import('./zyl/autorizacoes-zyl-v2/autorizacoes-zyl-v2.page').then((m) => m.AutorizacoesZylV2Page),
+  SolicitarAutorizacaoZylPage: () => import('./zyl/solicitar-autorizacao/solicitar-autorizacao-zyl.page').then((m) => m.SolicitarAutorizacaoZylPage),
+  SolicitarAutorizacaoSucessoZylPage: () =>
+    import('./zyl/solicitar-autorizacao/solicitar-autorizacao-sucesso-zyl.page').then((m) => m.SolicitarAutorizacaoSucessoZylPage),
+  ModalPrazosAutorizacaoZyl: () => import('./zyl/solicitar-autorizacao/modal-prazos-autorizacao-zyl').then((m) => m.ModalPrazosAutorizacaoZyl),
+  // The Quz tenant's V3 chain walks the newer chain's list, timeline and send under its own names.
+  AutorizacoesV3Page: () => import('./quz/autorizacoes-v3/autorizacoes-v3.page').then((m) => m.AutorizacoesV3Page),
+  AutorizacoesFiltroV3Page: () => import('./v2/autorizacoes-filtro/autorizacoes-filtro.page').then((m) => m.AutorizacoesFiltroPage),
+  AutorizacoesDetalheV3: () => import('./quz/autorizacoes-detalhe-v3/autorizacoes-detalhe-v3.page').then((m) => m.AutorizacoesDetalheV3),
+  AutorizacoesLinhaDoTempoV3: () => import('./v2/autorizacoes-linha-do-tempo/autorizacoes-linha-do-tempo.page').then((m) => m.AutorizacoesLinhaDoTempo),
+  AutorizacoesDocumentoV3: () => import('./v2/autorizacoes-documento/autorizacoes-documento.page').then((m) => m.AutorizacoesDocumento),
+  ModalPrestadorServico: () => import('./quz/modal-prestador-servico/modal-prestador-servico').then((m) => m.ModalPrestadorServico),
 };
 
 /**
@@ -39,4 +52,11 @@ export const TIPOS_DE_SECAO_AUTORIZACOES: TabelaTiposDeSecao = {
   Quimioterapias: 'Quimioterapias',
   Radioterapias: 'Radioterapias',
   OutrasDespesas: 'OutrasDespesas',
+  // Tenant editions
+  ConsultaAutorizacoesZylV2: 'AutorizacoesZylV2Page',
+  AutorizacoesZylV2Page: 'AutorizacoesZylV2Page',
+  SolicitarAutorizacaoZyl: 'SolicitarAutorizacaoZylPage',
+  SolicitarAutorizacaoZylPage: 'SolicitarAutorizacaoZylPage',
+  ConsultaAutorizacoesV3: 'AutorizacoesV3Page',
+  AutorizacoesV3Page: 'AutorizacoesV3Page',
 };

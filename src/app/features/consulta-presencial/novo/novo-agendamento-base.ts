@@ -5,12 +5,19 @@ import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { LogService } from '../../../plataforma/log/log.service';
 import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
-import { VideoConsultaV3Service, type DadosAtendimentoUsuario, type Registro, type RespostaConsulta } from '../../../sessao/consultas';
+import { VideoConsultaV3Service, errosDaResposta, type DadosAtendimentoUsuario, type Registro, type RespostaConsulta } from '../../../sessao/consultas';
 import type { DadosContrato } from '../../../sessao/modelos/contrato.model';
 import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
 import type { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.model';
 import { MENSAGEM_FALHA_CARTEIRA, MENSAGEM_FALHA_PLANO, PaginaPresencial } from '../pagina-presencial';
 import { formatarTelefone, lerConfiguracao, mascararTelefone } from '../regras';
+
+/** Said when the contact data of the chosen beneficiary cannot be read; the form keeps what it had. */
+export const MENSAGEM_FALHA_DADOS_CONTATO = 'Não foi possível obter os dados de contato do beneficiário. Tente novamente mais tarde.';
+/** Said when the family doctor's reference places cannot be read. */
+export const MENSAGEM_FALHA_MEDICO_REFERENCIA = 'Ocorreu uma falha ao obter as médicas Referência. Tente novamente mais tarde!';
+/** Said when the family doctor has no reference place to book at. */
+export const MENSAGEM_SEM_MEDICO_REFERENCIA = 'Não encontramos locais de atendimento do seu médico de referência. Tente novamente mais tarde ou entre em contato com a central de marcação.';
 
 /**
  * What both request screens share: the family's cards to choose from (by the section's
@@ -47,8 +54,6 @@ export abstract class NovoAgendamentoBase extends PaginaPresencial implements On
 
   /** The contact data of `carteira`, from this version's service. */
   protected abstract lerDadosUsuario(carteira: string): Observable<unknown>;
-  /** The contact data could not be read (`resposta` is what came, if anything). */
-  protected abstract aoFalharDadosDeContato(resposta: RespostaConsulta<DadosAtendimentoUsuario[]> | undefined): Promise<void>;
   /** The specialties of the beneficiary, once contact data and plan line are in; the dialog is still up. */
   protected abstract obterEspecialidadesDoBeneficiario(): Promise<void>;
 
@@ -110,7 +115,7 @@ export abstract class NovoAgendamentoBase extends PaginaPresencial implements On
       this.logBase.erro('Dados de contato do beneficiário não carregados', erro);
     }
     if (!resposta?.valido || !Array.isArray(resposta.resultado)) {
-      await this.aoFalharDadosDeContato(resposta);
+      await this.avisarFalhaDadosContato(resposta);
       return;
     }
     const dados = resposta.resultado[0];
@@ -162,6 +167,12 @@ export abstract class NovoAgendamentoBase extends PaginaPresencial implements On
     const mascarado = mascararTelefone(campo.value);
     campo.value = mascarado;
     this.telefone.set(mascarado);
+  }
+
+  /** A failed or refused contact-data read is said, never silent; what the member typed stays, and the next tap reads again. */
+  protected async avisarFalhaDadosContato(resposta: RespostaConsulta | undefined): Promise<void> {
+    this.fecharLoading();
+    await this.exibirModalMensagem('Erro', errosDaResposta(resposta) || MENSAGEM_FALHA_DADOS_CONTATO);
   }
 
   protected aoDigitarEmail(evento: Event): void {

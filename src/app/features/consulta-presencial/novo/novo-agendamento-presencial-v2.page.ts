@@ -18,7 +18,6 @@ import {
   ServicoTipoAtendimento,
   errosDaResposta,
   termoAceito,
-  type DadosAtendimentoUsuario,
   type LocalMedicoReferencia,
   type Registro,
   type RespostaConsulta,
@@ -26,7 +25,7 @@ import {
 import type { DadosContrato } from '../../../sessao/modelos/contrato.model';
 import type { BotaoModalAlerta } from '../../../shared/modais/modal-alerta/modal-alerta';
 import { ehCodigoMedicoFamilia, ehMedicoDaFamilia, especialidadeDeReferencia, recusaDoTelefone, type EspecialidadeConsulta } from '../regras';
-import { NovoAgendamentoBase } from './novo-agendamento-base';
+import { MENSAGEM_FALHA_MEDICO_REFERENCIA, MENSAGEM_SEM_MEDICO_REFERENCIA, NovoAgendamentoBase } from './novo-agendamento-base';
 import { ContatoPedidoPresencialComponent } from './contato-pedido-presencial.component';
 import { PassoBeneficiarioPresencialComponent } from './passo-beneficiario-presencial.component';
 import { COR_BOTAO_CONFIRMAR, COR_TEXTO_BOTAO_RETORNAR } from '../modal-confirmacao/modal-confirmacao-agendamento-presencial';
@@ -44,9 +43,6 @@ export interface TipoAtendimentoConsulta {
   codigoTipoAtendimento?: unknown;
   descricaoTipoAtendimento?: string;
 }
-
-/** Said when the contact data of the chosen beneficiary cannot be read; the form keeps what it had. */
-export const MENSAGEM_FALHA_DADOS_CONTATO = 'Não foi possível obter os dados de contato do beneficiário. Tente novamente mais tarde.';
 
 /**
  * The V2 request: the beneficiary, then contact data, specialty, service and attendance type;
@@ -98,12 +94,6 @@ export class NovoAgendamentoPresencialV2Page extends NovoAgendamentoBase impleme
 
   protected aoTrocarBeneficiario(): void {
     this.especialidadeDisabled.set(false);
-  }
-
-  /** Said, not silent, and nothing typed is lost. */
-  protected async aoFalharDadosDeContato(resposta: RespostaConsulta<DadosAtendimentoUsuario[]> | undefined): Promise<void> {
-    this.fecharLoading();
-    await this.exibirModalMensagem('Erro', errosDaResposta(resposta) || MENSAGEM_FALHA_DADOS_CONTATO);
   }
 
   protected override aoLerContrato(contrato: DadosContrato): void {
@@ -276,12 +266,13 @@ export class NovoAgendamentoPresencialV2Page extends NovoAgendamentoBase impleme
     } catch (erro) {
       this.log.erro('Locais do médico de referência não carregados', erro);
       this.fecharLoading();
-      await this.exibirModalMensagem('Erro', 'Ocorreu uma falha ao obter as médicas Referência. Tente novamente mais tarde!');
+      await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_MEDICO_REFERENCIA);
       return;
     }
     const referencia = especialidadeDeReferencia(Array.isArray(locais) ? locais : []);
     this.fecharLoading();
     if (!referencia) {
+      await this.exibirModalMensagem('Atenção', MENSAGEM_SEM_MEDICO_REFERENCIA);
       return;
     }
     this.especialidadeLocalMedico = referencia.especialidade;

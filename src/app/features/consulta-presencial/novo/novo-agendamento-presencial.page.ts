@@ -23,7 +23,7 @@ import {
 } from '../../../sessao/consultas';
 import { FormatadoresV1 } from '../formatadores';
 import { ehCodigoMedicoFamilia, ehMedicoDaFamilia, especialidadeDeReferencia, recusaDoTelefone, textoComoDia, type EspecialidadeConsulta } from '../regras';
-import { NovoAgendamentoBase } from './novo-agendamento-base';
+import { MENSAGEM_FALHA_MEDICO_REFERENCIA, MENSAGEM_SEM_MEDICO_REFERENCIA, NovoAgendamentoBase } from './novo-agendamento-base';
 import { ContatoPedidoPresencialComponent } from './contato-pedido-presencial.component';
 import { PassoBeneficiarioPresencialComponent } from './passo-beneficiario-presencial.component';
 import { COR_BOTAO_CONFIRMAR, COR_TEXTO_BOTAO_RETORNAR } from '../modal-confirmacao/modal-confirmacao-agendamento-presencial';
@@ -105,12 +105,6 @@ export class NovoAgendamentoPresencialPage extends NovoAgendamentoBase implement
     this.especialidadeDisabled.set(false);
   }
 
-  protected async aoFalharDadosDeContato(): Promise<void> {
-    this.telefone.set('');
-    this.email.set('');
-    this.fecharLoading();
-  }
-
   protected obterEspecialidadesDoBeneficiario(): Promise<void> {
     return this.obterEspecialidades(this.paciente['dataNascimento'], this.contratoAtual as string, this.planoMirantAtual, 'agendada', this.carteira);
   }
@@ -162,10 +156,14 @@ export class NovoAgendamentoPresencialPage extends NovoAgendamentoBase implement
       locais = await this.pedirCamelizado<LocalMedicoReferencia[]>(this.video.obterLocalMedicoReferencia(this.carteira));
     } catch (erro) {
       this.log.erro('Locais do médico de referência não carregados', erro);
+      this.fecharLoading();
+      await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_MEDICO_REFERENCIA);
+      return;
     }
     this.fecharLoading();
     const referencia = especialidadeDeReferencia(Array.isArray(locais) ? locais : []);
     if (!referencia) {
+      await this.exibirModalMensagem('Atenção', MENSAGEM_SEM_MEDICO_REFERENCIA);
       return;
     }
     this.medico = { codigoMedico: referencia.medico['codigoMedico'], crm: referencia.medico['crm'] };

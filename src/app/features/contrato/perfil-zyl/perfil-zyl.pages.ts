@@ -16,20 +16,29 @@ import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { UtilsService } from '../../../core/utils/utils.service';
-import { formatarCpf } from '../../../edicoes/qeb/formatadores-qeb';
 import { abrirErroZyl, abrirModalBasicoZyl } from '../../../edicoes/zyl';
 import { LogService } from '../../../plataforma/log/log.service';
 import { DependenteServiceV2, PerfilBeneficiarioZylService } from '../../../sessao';
 import { Dependente } from '../../../sessao/modelos/dependente.model';
 import { AnexoProtocoloComponent, DocumentoComprovante, documentosDaConfiguracao } from '../../../shared/anexo-protocolo';
-import { TelefonePipe } from '../../../shared/pipes/telefone.pipe';
+import { EscolhaDeMascara, InputMasks, aplicarMascara } from '../../../shared/validadores/input-masks';
 import { escaparHtml } from '../../../shared/seguranca/sanitizador-html';
+import { VisitaDeTela } from '../../../shared/utils/visita-de-tela';
 import { lerConfiguracao } from '../dados-contrato/tela-contrato-base';
 import { LINHAS_PERFIL_ZYL, LinhasPerfilComponent, camposDoFormulario } from '../perfil/campos-perfil';
 import { idadeDoTitular, ligado, podeVerDependentes, prepararTitular } from '../perfil/regras-perfil';
 import { FormularioCadastral, TitularPerfil, mensagemDeFalha, montarRequisicao, verificarFormulario } from './atualizacao-cadastral';
 
 const VERDE_ZYL = '#B1D34B';
+
+type CampoTexto = Exclude<keyof FormularioCadastral, 'SexoSelecionado'>;
+
+/** The app's masks of the update form's fields that have one. */
+const MASCARAS_DO_FORMULARIO: Partial<Record<CampoTexto, EscolhaDeMascara>> = {
+  Cpf: () => InputMasks.mascaraCpf,
+  Telefone: InputMasks.obterMascaraCelularComCodigo,
+  Celular: InputMasks.obterMascaraCelularComCodigo,
+};
 
 /** The tenant's profile of the signed-in beneficiary, with the family when the section allows, and the way to ask for an update. */
 @Component({
@@ -71,6 +80,7 @@ export class PerfilBeneficiarioZylPage implements OnInit {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly pilha = inject(PilhaNavegacao);
   private readonly log = inject(LogService);
+  private readonly visita = inject(VisitaDeTela);
   private configuracoes: Record<string, unknown> = {};
   private listaSexo: Array<{ Codigo: string | number; Nome: string }> = [];
 
@@ -93,6 +103,7 @@ export class PerfilBeneficiarioZylPage implements OnInit {
     this.permitirAtualizacaoDados.set(ligado(this.configuracoes['permitirAtualizacaoDados']));
     const dialogo = await this.loadingCtrl.create({ message: 'Aguarde...', duration: 60000 });
     await dialogo.present();
+    this.visita.registrar('screen_view', this.tituloTela(), 'PERFIL DO BENEFICIARIO');
     try {
       try {
         this.listaSexo = (await firstValueFrom(this.perfil.obterSexo(), { defaultValue: [] })) ?? [];
@@ -159,9 +170,15 @@ export class PerfilBeneficiarioZylPage implements OnInit {
     <ion-content class="ion-padding fundo-interno">
       <form (ngSubmit)="enviar()" novalidate>
         @for (campo of campos; track campo.nome) {
-          <label>{{ campo.rotulo }}
-            <input [name]="campo.nome" [type]="campo.tipo" [class.pendente]="pendentes().has(campo.nome)" [(ngModel)]="form[campo.nome]" />
-          </label>
+          @if (campo.mascara; as mascara) {
+            <label>{{ campo.rotulo }}
+              <input [name]="campo.nome" [type]="campo.tipo" inputmode="numeric" [class.pendente]="pendentes().has(campo.nome)" [value]="form[campo.nome]" (input)="digitar(campo.nome, mascara, $event)" />
+            </label>
+          } @else {
+            <label>{{ campo.rotulo }}
+              <input [name]="campo.nome" [type]="campo.tipo" [class.pendente]="pendentes().has(campo.nome)" [(ngModel)]="form[campo.nome]" />
+            </label>
+          }
         }
         <label>Sexo
           <select name="SexoSelecionado" [(ngModel)]="form.SexoSelecionado">
@@ -186,7 +203,6 @@ export class AtualizarDadosBeneficiarioZylPage implements OnInit {
   private readonly modais = inject(ModaisPorNome);
   private readonly pilha = inject(PilhaNavegacao);
   private readonly log = inject(LogService);
-  private readonly telefone = new TelefonePipe();
 
   readonly titular = input.required<TitularPerfil>();
   readonly listaSexo = input<Array<{ Codigo: string | number; Nome: string }> | null>([]);
@@ -194,7 +210,18 @@ export class AtualizarDadosBeneficiarioZylPage implements OnInit {
   readonly configuracao = input<string | null>();
   readonly documentosRecebidos = input<DocumentoComprovante[] | null>(null, { alias: 'documentos' });
 
-  protected readonly campos = camposDoFormulario(['Nome', 'Cpf', 'Rg', 'OrgaoEmissor', 'EstadoCivil', 'NomeMae', 'Email', 'Telefone', 'Profissao', 'Celular'] as const);
+  protected readonly campos: ReadonlyArray<{ nome: CampoTexto; rotulo: string; tipo: string; mascara?: EscolhaDeMascara }> = camposDoFormulario([
+    'Nome',
+    'Cpf',
+    'Rg',
+    'OrgaoEmissor',
+    'EstadoCivil',
+    'NomeMae',
+    'Email',
+    'Telefone',
+    'Profissao',
+    'Celular',
+  ] as const).map((campo) => ({ ...campo, mascara: MASCARAS_DO_FORMULARIO[campo.nome] }));
   form: FormularioCadastral = { Nome: '', Cpf: '', Rg: '', OrgaoEmissor: '', EstadoCivil: '', NomeMae: '', Email: '', Telefone: '', SexoSelecionado: '', Profissao: '', Celular: '' };
   protected readonly documentos = signal<DocumentoComprovante[]>([]);
   protected readonly pendentes = signal<ReadonlySet<string>>(new Set());
@@ -202,10 +229,12 @@ export class AtualizarDadosBeneficiarioZylPage implements OnInit {
 
   ngOnInit(): void {
     const titular = this.titular();
-    // The record is masked as the form shows it, so an untouched field never counts as changed.
-    titular['Cpf'] = formatarCpf(titular['Cpf']);
-    for (const campo of ['Telefone', 'Celular']) {
-      titular[campo] = titular[campo] ? this.telefone.transform(String(titular[campo])) : '';
+    // The record is masked as the form masks what is typed, so an untouched field never counts as changed.
+    for (const campo of this.campos) {
+      if (campo.mascara) {
+        const valor = String(titular[campo.nome] ?? '');
+        titular[campo.nome] = aplicarMascara(valor, campo.mascara(valor));
+      }
     }
     const texto = (campo: string) => String(titular[campo] ?? '');
     this.form = {
@@ -214,6 +243,14 @@ export class AtualizarDadosBeneficiarioZylPage implements OnInit {
       Profissao: texto('Profissao'), Celular: texto('Celular'),
     };
     this.documentos.set(this.documentosRecebidos() ?? []);
+  }
+
+  /** Masks what is typed, in the field and in the form, as the member types it. */
+  protected digitar(campo: CampoTexto, mascara: EscolhaDeMascara, evento: Event): void {
+    const alvo = evento.target as HTMLInputElement;
+    const valor = aplicarMascara(alvo.value, mascara(alvo.value));
+    alvo.value = valor;
+    this.form[campo] = valor;
   }
 
   /** Checks, confirms and sends; a refusal keeps everything typed and attached. */
@@ -244,6 +281,7 @@ export class AtualizarDadosBeneficiarioZylPage implements OnInit {
         `Recebemos sua solicitação, Obrigada. O prazo para atualização é de 5 dias úteis.<br><br>Protocolo: ${escaparHtml(protocolo)}`,
         VERDE_ZYL,
         () => void this.pilha.pop(),
+        true,
       );
     } catch (erro) {
       await carregando.dismiss();
@@ -254,10 +292,14 @@ export class AtualizarDadosBeneficiarioZylPage implements OnInit {
     }
   }
 
-  private dialogo(titulo: string, mensagem: string, cor: string | null = null, acao: (() => unknown) | null = null): Promise<HTMLIonModalElement | null> {
+  /** The one-button dialog; `tambemAoFechar` runs `acao` when the close control closes it too. */
+  private dialogo(titulo: string, mensagem: string, cor: string | null = null, acao: (() => unknown) | null = null, tambemAoFechar = false): Promise<HTMLIonModalElement | null> {
     return abrirModalBasicoZyl(
       this.modais,
-      new ModalBasicoZylModel(titulo, cor, null, null, mensagem, null, null, null, true, new ButtonModalZyl('OK!', acao, 60, 60), false, null, null, false),
+      new ModalBasicoZylModel(
+        titulo, cor, null, null, mensagem, null, null, null, true, new ButtonModalZyl('OK!', acao, 60, 60), false, null, null, false,
+        false, true, 'center', 'center', false, tambemAoFechar ? acao : null,
+      ),
     );
   }
 

@@ -1,40 +1,30 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
-import { definirHolder } from '../../../core/testing/holder-teste';
-import { provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
-import { providePilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
+import { CHAVE_AUTENTICADO } from '../../../core/parametros/sessao-armazenada.service';
 import { esvaziarPromessas } from '../../../edicoes/testing/apoio-testes';
-import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
-import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
-import { ReembolsoQebV2Page } from './reembolso-qeb-v2.page';
-
-const ANA = '00150012300001065';
-const LUCAS = '00150012300001259';
+import { DependenteQebService } from '../../../edicoes/qeb/dependente-qeb.service';
+import { DevolucaoQebService } from '../../../edicoes/qeb/devolucao-qeb.service';
+import { DependenteServiceV2 } from '../../../sessao';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { Events } from '../../../core/eventos/events';
+import { PageNavigation } from '../reembolso-qeb.model';
+import { ANA, LUCAS, configurarReembolso, pedidosA } from '../testing/configurar-reembolso';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingControllerFalso } from '../../../shared/testing/controladores-falsos';
+import { LIMITE_CARTEIRA_MS, ReembolsoQebV2Page, isRascunhoDoMes } from './reembolso-qeb-v2.page';
 
 describe('ReembolsoQebV2Page month lists', () => {
   let http: HttpTestingController;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        ...providePlataformaFalsa(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...provideControladoresFalsos(),
-        provideModaisPorNomeFalso(),
-        providePilhaNavegacaoFalsa(),
-      ],
-    });
-    await TestBed.inject(SqliteStorageService).iniciar();
-    definirHolder({ usuario: { name: 'Ana', socialNumber: ANA } });
-    http = TestBed.inject(HttpTestingController);
+    http = await configurarReembolso();
   });
 
   afterEach(() => SqliteStorageService.fecharParaTestes());
 
-  const pedidos = (operacao: string) => http.match((pedido) => pedido.url.endsWith(`/${operacao}`));
+  const pedidos = (operacao: string) => pedidosA(http, operacao);
 
   it.each([
     ['requests', 'buscarMesesComReembolsos', 'buscarAnoReembolso', 'listaMesesReembolso', 'exibirLoadingReembolso'],
@@ -70,9 +60,13 @@ describe('ReembolsoQebV2Page month lists', () => {
     expect(tela.listaMesesReembolso.map((m) => m.mes)).toEqual(['MAIO']);
   });
 
-  it('a new request tapped before the screen has taken its card checks the signed-in card\'s contract', async () => {
+  it('a new request tapped as the screen opens waits for its load and checks the signed-in card\'s contract', async () => {
+    await TestBed.inject(SqliteStorageService).set(CHAVE_AUTENTICADO, 'true');
     const tela = TestBed.runInInjectionContext(() => new ReembolsoQebV2Page());
     void tela.novo();
+    await esvaziarPromessas();
+    http.expectNone((r) => r.url.endsWith('/reembolsoContrato'));
+    void (tela as unknown as { carregar(): Promise<void> }).carregar();
     const pedido = await vi.waitFor(() => http.expectOne((r) => r.url.endsWith('/reembolsoContrato')));
     expect(pedido.request.params.get('carteira')).toBe(ANA);
   });

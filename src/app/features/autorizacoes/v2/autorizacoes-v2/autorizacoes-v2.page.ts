@@ -11,19 +11,17 @@ import { ParametrosService } from '../../../../core/parametros/parametros.servic
 import { lerConfiguracao } from '../../../../navegacao';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { CarteiraBeneficiario, DependenteServiceV2 } from '../../../../sessao';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { PageBase } from '../../../../shared/paginas/page-base';
 import { AutorizacoesV2Service } from '../../autorizacoes-v2.service';
 import { ConfiguracaoAutorizacoes } from '../../modelos';
+import { CADEIA_V2, CadeiaAutorizacoes } from '../../cadeias';
 
 /** Title of the authorization screens when the section gives none. */
 export const TITULO_AUTORIZACOES = 'Consulta Autorização de Serviços';
 
-/** The newer authorization chain's entry: the member picks whose requests to see. */
-@Component({
-  selector: 'app-autorizacoes-v2',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonFooter],
-  providers: [AutorizacoesV2Service],
-  template: `
+/** The entry's screen, shared by the chains that start with the choice of a beneficiary. */
+export const TEMPLATE_ENTRADA_AUTORIZACOES = `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
@@ -31,6 +29,9 @@ export const TITULO_AUTORIZACOES = 'Consulta Autorização de Serviços';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
+      @if (falhou()) {
+        <falha-carregamento mensagem="Erro ao carregar dados" (tentarNovamente)="tentarNovamente()" />
+      }
       <div role="group" aria-label="Beneficiários">
         @for (dependente of dependentes(); track dependente.carteira; let i = $index) {
           <button type="button" class="cartao" data-testid="beneficiario" [attr.aria-pressed]="selecionado() === i" (click)="selecionar(i)">
@@ -45,7 +46,14 @@ export const TITULO_AUTORIZACOES = 'Consulta Autorização de Serviços';
     <ion-footer class="ion-padding">
       <button type="button" class="botao" style="width: 100%" [disabled]="selecionado() < 0" (click)="proximo()">Próximo</button>
     </ion-footer>
-  `,
+  `;
+
+/** The newer authorization chain's entry: the member picks whose requests to see. */
+@Component({
+  selector: 'app-autorizacoes-v2',
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonFooter, FalhaCarregamentoComponent],
+  providers: [AutorizacoesV2Service],
+  template: TEMPLATE_ENTRADA_AUTORIZACOES,
   styleUrl: '../../autorizacoes.scss',
 })
 export class AutorizacoesV2Page extends PageBase implements OnInit {
@@ -61,6 +69,9 @@ export class AutorizacoesV2Page extends PageBase implements OnInit {
   protected readonly tituloTela = signal(TITULO_AUTORIZACOES);
   protected readonly dependentes = signal<CarteiraBeneficiario[]>([]);
   protected readonly selecionado = signal(-1);
+  /** The chain this entry starts. */
+  protected readonly cadeia: CadeiaAutorizacoes = CADEIA_V2;
+  protected readonly falhou = signal(false);
   private config: ConfiguracaoAutorizacoes = {};
   private beneficiario: CarteiraBeneficiario | null = null;
   private marcarEntrada: () => void = () => undefined;
@@ -77,11 +88,9 @@ export class AutorizacoesV2Page extends PageBase implements OnInit {
     void this.carregarDependentes();
   }
 
-  /**
-   * Without a list (the dependants service failed) the dialog closes at its own time limit and
-   * no card shows, so "Próximo" stays disabled and the member can only go back.
-   */
+  /** Without a list (the dependants service failed) the screen says so and offers another try. */
   async carregarDependentes(): Promise<void> {
+    this.falhou.set(false);
     this.exibirLoading(false, 'Aguarde...', 15000);
     let lista: CarteiraBeneficiario[] | undefined;
     try {
@@ -93,18 +102,23 @@ export class AutorizacoesV2Page extends PageBase implements OnInit {
       );
     } catch (erro) {
       this.log.erro('Beneficiários das autorizações não obtidos', erro);
-      return;
-    }
-    if (!lista) {
-      return;
     }
     this.fecharLoading();
+    if (!lista) {
+      this.falhou.set(true);
+      return;
+    }
     this.dependentes.set(lista);
     if (lista.length === 1) {
       this.selecionar(0);
       await this.entrou;
-      await this.navigationReplace('AutorizacoesFiltroPage', { ...this.parametrosDaLista(), temDependentes: false });
+      await this.navigationReplace(this.cadeia.filtro, { ...this.parametrosDaLista(), temDependentes: false });
     }
+  }
+
+  @UmaPorVez()
+  protected tentarNovamente(): Promise<void> {
+    return this.carregarDependentes();
   }
 
   selecionar(indice: number): void {
@@ -122,10 +136,10 @@ export class AutorizacoesV2Page extends PageBase implements OnInit {
     // Back on this screen, nothing is selected and "Próximo" is disabled again.
     this.selecionado.set(-1);
     this.beneficiario = null;
-    await this.navCtrl.push('AutorizacoesFiltroPage', parametros);
+    await this.navCtrl.push(this.cadeia.filtro, parametros);
   }
 
   private parametrosDaLista() {
-    return { titulo: this.tituloTela(), configuracao: this.config, beneficiario: this.beneficiario ? { ...this.beneficiario } : null };
+    return { titulo: this.tituloTela(), configuracao: this.config, beneficiario: this.beneficiario ? { ...this.beneficiario } : null, cadeia: this.cadeia };
   }
 }
