@@ -59,15 +59,119 @@ describe('ReembolsoQebV2Page month lists', () => {
     expect(tela.exibirFalhaConsultaReembolso).toBe(false);
     expect(tela.listaMesesReembolso.map((m) => m.mes)).toEqual(['MAIO']);
   });
+});
+
+describe('the draft marker of a month row', () => {
+  const marco = new Date(2025, 2, 14);
+  const adiante = { etapa: PageNavigation.Etapa3 };
+  it.each([
+    ['a draft past step 1, this year and month in capitals', adiante, { ano: 2025, mes: 'MARÇO' }, true],
+    ['the month in any case, the year as text', adiante, { ano: '2025', mes: 'março' }, true],
+    ['the same month of another year', adiante, { ano: 2024, mes: 'Março' }, false],
+    ['the name without its cedilla', adiante, { ano: 2025, mes: 'MARCO' }, false],
+    ['another month', adiante, { ano: 2025, mes: 'abril' }, false],
+    ['a draft still at step 1', { etapa: PageNavigation.Etapa1 }, { ano: 2025, mes: 'março' }, false],
+    ['no draft', null, { ano: 2025, mes: 'março' }, false],
+    ['a row without month', adiante, { ano: 2025 }, false],
+  ])('%s', (_caso, rascunho, item, esperado) => {
+    expect(isRascunhoDoMes(rascunho, item, marco)).toBe(esperado);
+  });
+});
+
+describe('ReembolsoQebV2Page entries', () => {
+  let http: HttpTestingController;
+  let guardadas: string[];
+  const ana = { carteira: ANA, nome: 'Ana Beatriz Cardoso', NomePlano: 'Ostiva', NomeTipoUsuario: 'TITULAR', Situacao: 'Ativo' };
+
+  beforeEach(async () => {
+    guardadas = [];
+    http = await configurarReembolso([
+      { provide: DependenteServiceV2, useValue: { obterCarteiraUsuarioAutenticado: async () => ana } },
+      { provide: DependenteQebService, useValue: { buscarDependentes: async () => [ana], guardarCarteiraSelecionada: async (c: string) => void guardadas.push(c) } },
+    ]);
+  });
+
+  afterEach(() => SqliteStorageService.fecharParaTestes());
+
+  async function abrir() {
+    const fixture = TestBed.createComponent(ReembolsoQebV2Page);
+    fixture.detectChanges();
+    const tela = fixture.componentInstance;
+    await vi.waitFor(() => expect(http.match((p) => p.url.endsWith('/buscarMesesComPreviasReembolsos')).length).toBeGreaterThan(0));
+    return { fixture, tela };
+  }
+
+  const mesesPedidos = () => http.match((p) => p.url.endsWith('/buscarMesesComReembolsos')).map((p) => p.request.body.carteira as string);
+
+  it('shows the signed-in card on the first entry whatever is stored, and the stored choice on a later entry', async () => {
+    await TestBed.inject(SqliteStorageService).set('carteiraSelecionada', LUCAS);
+    const { tela } = await abrir();
+    expect(mesesPedidos()).toEqual([ANA]);
+    expect(guardadas).toEqual([ANA]);
+    await vi.waitFor(() => expect(tela.plano).toBe('Ostiva'));
+    expect(tela.situacao).toBe('Ativo');
+
+    await TestBed.inject(SqliteStorageService).set('carteiraSelecionada', LUCAS);
+    tela.ionViewWillEnter();
+    await vi.waitFor(() => expect(mesesPedidos()).toEqual([LUCAS]));
+  });
+
+  it('shows a beneficiary handed back with all five values, and ignores an incomplete one', async () => {
+    const { tela } = await abrir();
+    http.match(() => true);
+    const devolucao = TestBed.inject(DevolucaoQebService);
+    devolucao.devolver(tela.destino, { beneficiario: 'Lucas', plano: 'Ostiva', carteiraSelecionada: LUCAS, nomeTipoUsuario: 'DEPENDENTE' });
+    tela.ionViewWillEnter();
+    await vi.waitFor(() => expect(mesesPedidos()).toEqual([ANA]));
+    devolucao.devolver(tela.destino, { beneficiario: 'Lucas', plano: 'Ostiva', carteiraSelecionada: LUCAS, nomeTipoUsuario: 'DEPENDENTE', situacao: 'Ativo' });
+    tela.ionViewWillEnter();
+    await vi.waitFor(() => expect(mesesPedidos()).toEqual([LUCAS]));
+    expect([tela.beneficiario, tela.situacao]).toEqual(['Lucas', 'Ativo']);
+  });
 
   it('a new request tapped as the screen opens waits for its load and checks the signed-in card\'s contract', async () => {
     await TestBed.inject(SqliteStorageService).set(CHAVE_AUTENTICADO, 'true');
-    const tela = TestBed.runInInjectionContext(() => new ReembolsoQebV2Page());
-    void tela.novo();
-    await esvaziarPromessas();
-    http.expectNone((r) => r.url.endsWith('/reembolsoContrato'));
-    void (tela as unknown as { carregar(): Promise<void> }).carregar();
-    const pedido = await vi.waitFor(() => http.expectOne((r) => r.url.endsWith('/reembolsoContrato')));
+    const fixture = TestBed.createComponent(ReembolsoQebV2Page);
+    fixture.detectChanges();
+    const toque = fixture.componentInstance.novo();
+    const pedido = await vi.waitFor(() => http.expectOne((p) => p.url.endsWith('/reembolsoContrato')));
     expect(pedido.request.params.get('carteira')).toBe(ANA);
+    pedido.flush({ Reembolso: true, Previa: true, Mensagem: '' });
+    await toque;
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    expect(modais.nomes).not.toContain('ModalAlerta');
+  });
+
+  it('invites a visitor who is not signed in to the sign-in page instead of starting anything', async () => {
+    const { tela } = await abrir();
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    const publicados: string[] = [];
+    TestBed.inject(Events).subscribe('irParaLogin', () => publicados.push('irParaLogin'));
+    await tela.novo();
+    expect(http.match((p) => p.url.endsWith('/reembolsoContrato'))).toHaveLength(0);
+    expect(modais.ultimo()?.nome).toBe('ModalAlerta');
+    modais.tocarBotao('Ir Para Página de Login');
+    expect(publicados).toEqual(['irParaLogin']);
+  });
+});
+
+describe('ReembolsoQebV2Page header of the signed-in card', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    return SqliteStorageService.fecharParaTestes();
+  });
+
+  it('closes its dialog after 20 s when the card record never comes, keeping the header', async () => {
+    await configurarReembolso([{ provide: DependenteServiceV2, useValue: { obterCarteiraUsuarioAutenticado: () => new Promise(() => undefined) } }]);
+    const loadings = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
+    const tela = TestBed.runInInjectionContext(() => new ReembolsoQebV2Page());
+    tela.beneficiario = 'Ana';
+    vi.useFakeTimers();
+    const espera = tela.setarProgresso1();
+    await vi.advanceTimersByTimeAsync(LIMITE_CARTEIRA_MS - 1);
+    expect(loadings.abertos).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await espera;
+    expect([loadings.abertos.length, tela.beneficiario, tela.plano]).toEqual([0, 'Ana', '']);
   });
 });
