@@ -39,7 +39,7 @@ async function escolherNoSeletor(page: Page, nome: string): Promise<void> {
   const opcao = seletor(page).getByRole('radio', { name: nome });
   if ((await opcao.getAttribute('aria-checked')) === 'true') {
     // Already the acting card: the person just goes back.
-    await seletor(page).getByRole('button', { name: 'back' }).click();
+    await seletor(page).getByRole('button', { name: 'Voltar' }).click();
   } else {
     await opcao.click();
   }
@@ -267,7 +267,7 @@ test.describe('home types 1 and 3', () => {
       await expect(slides).toHaveCount(1);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       const fecharSlides = () => slides.getByRole('button', { name: /fechar/i }).first().click();
-      const voltarDoSeletor = () => seletorComum.getByRole('button', { name: 'back' }).click();
+      const voltarDoSeletor = () => seletorComum.getByRole('button', { name: 'Voltar' }).click();
       await expect(seletorComum.or(slides).filter({ visible: true })).toHaveCount(1);
       const passos = (await slides.isVisible()) ? [fecharSlides, voltarDoSeletor] : [voltarDoSeletor, fecharSlides];
       for (const passo of passos) {

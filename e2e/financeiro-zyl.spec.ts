@@ -149,6 +149,8 @@ test('a refused adhesion shows the server\'s message and keeps the form', async 
 
 test('the direct debit comes prefilled from the saved bank data and is sent', async ({ page }) => {
   await abrirSituacao(page);
+  // Ana already has a direct debit: the entry offers no plain "Cadastrar" that the form then contradicts.
+  await expect(tela(page).getByRole('button', { name: /Débito automático/ })).toContainText('Cadastrar ou alterar');
   await tela(page).getByRole('button', { name: /Débito automático/ }).click();
   await expect(dialogo(page, 'Aviso')).toContainText('é necessário autorizá-lo em seu banco até 4 dias');
   await tocarNoDialogo(page, 'Aviso', 'Ok, entendi!');

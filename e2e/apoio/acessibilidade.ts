@@ -14,6 +14,12 @@ export interface OpcoesAcessibilidade {
   excluir?: string[];
 }
 
+/** The colours axe measured on a node that fails the contrast rule, so the failure says what to change. */
+function contraste(no: { any: Array<{ id: string; data?: unknown }> }): string {
+  const medida = no.any.find((verificacao) => verificacao.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+  return medida?.fgColor ? ` [${medida.fgColor} sobre ${medida.bgColor}: ${medida.contrastRatio}:1]` : '';
+}
+
 /**
  * Checks what the person sees now with axe and fails on every serious or critical violation
  * (and on headings out of order), listing each with the elements it was found on. Every screen
@@ -30,6 +36,6 @@ export async function verificarAcessibilidade(page: Page, opcoes: OpcoesAcessibi
   const { violations } = await verificacao.analyze();
   const graves = violations
     .filter((violacao) => violacao.impact === 'serious' || violacao.impact === 'critical' || SEMPRE_CONTAM.has(violacao.id))
-    .map((violacao) => `${violacao.id} (${violacao.impact}): ${violacao.help} → ${violacao.nodes.map((no) => no.target.join(' ')).join(' | ')}`);
+    .map((violacao) => `${violacao.id} (${violacao.impact}): ${violacao.help} → ${violacao.nodes.map((no) => `${no.target.join(' ')}${contraste(no)}`).join(' | ')}`);
   expect(graves, 'violações de acessibilidade').toEqual([]);
 }

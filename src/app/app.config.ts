@@ -1,4 +1,4 @@
-import { ApplicationConfig, inject, isDevMode, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, DOCUMENT, inject, isDevMode, provideAppInitializer, provideBrowserGlobalErrorListeners, provideZoneChangeDetection } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
@@ -8,6 +8,7 @@ import { GeradorTokenCartao } from './navegacao/abertura/gerador-token-cartao';
 import { ENTRADAS_DE_TELAS } from './core/registro/registro-de-telas';
 import { CABECALHOS_SUB_MENU } from './navegacao/sub-menu/cabecalhos-sub-menu';
 import { providePlataforma } from './plataforma';
+import { ajustarComponentesIonic } from './shared/acessibilidade/ajustes-ionic';
 import { PrecargaService } from './raiz/precarga.service';
 import { CartaoZelmarBrasilService } from './sessao/cartao/cartao-zelmar-brasil.service';
 import { TELAS_DO_APP, provideTelas } from './telas';
@@ -30,6 +31,10 @@ export const appConfig: ApplicationConfig = {
       },
     },
     providePlataforma(),
+    // Long titles wrap and search fields speak Portuguese on every screen.
+    provideAppInitializer(() => {
+      ajustarComponentesIonic(inject(DOCUMENT));
+    }),
     { provide: ENTRADAS_DE_TELAS, useValue: TELAS_DO_APP },
     // Each layer's and feature's section types, and what one feature hands another.
     ...provideTelas(),

@@ -46,7 +46,7 @@ import {
     .carrossel-app__trilho > * { flex: 0 0 100%; width: 100%; height: 100%; scroll-snap-align: start; overflow-y: auto; }
     .carrossel-app__pontos { position: absolute; left: 0; right: 0; bottom: calc(12px + env(safe-area-inset-bottom)); display: flex; justify-content: center; gap: 8px; }
     .carrossel-app__ponto { width: 10px; height: 10px; padding: 0; border: 0; border-radius: 50%; background: rgba(0, 0, 0, 0.25); cursor: pointer; }
-    .carrossel-app__ponto--ativo { background: #00995d; }
+    .carrossel-app__ponto--ativo { background: #007a4a; }
   `,
 })
 export class CarrosselComponent {

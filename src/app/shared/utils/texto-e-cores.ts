@@ -40,3 +40,16 @@ export function shadeColor(cor: string, percentual = -20): string {
   };
   return `#${componente(0)}${componente(2)}${componente(4)}`;
 }
+
+/** The brand green as configurations and defaults give it; small text on it (or in it) reads at 3.7:1 only. */
+const VERDE_DA_MARCA = /^#00995d$/i;
+/** The darker brand green, which small text reads on (and in) above 4.5:1 against white. */
+export const VERDE_LEGIVEL = '#007a4a';
+
+/**
+ * The colour to draw text in, or behind white text: the brand green becomes its darker shade,
+ * so titles and buttons meet the contrast small text needs; every other colour is kept.
+ */
+export function corLegivel<T extends string | null | undefined>(cor: T): T | string {
+  return typeof cor === 'string' && VERDE_DA_MARCA.test(cor.trim()) ? VERDE_LEGIVEL : cor;
+}

@@ -1,4 +1,4 @@
-import { capitalizeFirstLetter, hexToLuma, shadeColor } from './texto-e-cores';
+import { capitalizeFirstLetter, corLegivel, hexToLuma, shadeColor } from './texto-e-cores';
 
 describe('capitalizeFirstLetter', () => {
   it.each([
@@ -35,5 +35,18 @@ describe('shadeColor', () => {
     ['leaves a short colour as it is', '#fff', -20, '#fff'],
   ])('%s', (_caso, cor, percentual, esperado) => {
     expect(shadeColor(cor, percentual)).toBe(esperado);
+  });
+});
+
+describe('corLegivel', () => {
+  it.each([
+    ['#00995D', '#007a4a'],
+    [' #00995d ', '#007a4a'],
+    ['#f53d3d', '#f53d3d'],
+    ['#007A4A', '#007A4A'],
+    [null, null],
+    [undefined, undefined],
+  ])('draws %j as %j', (cor, esperada) => {
+    expect(corLegivel(cor)).toBe(esperada);
   });
 });

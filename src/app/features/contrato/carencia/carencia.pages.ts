@@ -107,7 +107,7 @@ abstract class ListaCarencias implements OnInit {
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ tituloTela() }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -271,7 +271,7 @@ export class CarenciaQebV2Page extends ListaCarencias {
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ tituloTela() }}</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -37,7 +37,7 @@ const VERDE_ZYL = '#B1D34B';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ tituloTela() }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -159,7 +159,7 @@ export class PerfilBeneficiarioZylPage implements OnInit {
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ titulo() }}</ion-title>
       </ion-toolbar>
     </ion-header>

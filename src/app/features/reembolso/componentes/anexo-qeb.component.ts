@@ -6,6 +6,7 @@ import { ArquivoService } from '../../../shared/servicos/arquivo.service';
 import { PageBaseQeb } from '../../../edicoes/qeb/page-base-qeb';
 import { GeracaoPdfQebService } from '../geracao-pdf-qeb.service';
 import { AnexoQeb } from '../reembolso-qeb.model';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 
 /** Largest picture, in bytes (decimal megabytes). */
 export const TAMANHO_PERMITIDO = 25000000;
@@ -49,6 +50,7 @@ export function criarAnexo(base64: string, codTipo: string | number | null, agor
  */
 @Component({
   selector: 'anexo-qeb',
+  imports: [IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ul class="anexos" [attr.aria-label]="rotulo()">
@@ -62,7 +64,7 @@ export function criarAnexo(base64: string, codTipo: string | number | null, agor
     </ul>
     @if (multiplosAnexos() || model().length === 0) {
       <button type="button" class="anexos__adicionar" [disabled]="disableButton()" (click)="verificarPermissao()">
-        <span class="fa fa-paperclip" aria-hidden="true"></span> Anexar {{ rotulo() }}
+        <app-icone icone="fa fa-paperclip" /> Anexar {{ rotulo() }}
       </button>
     }
   `,

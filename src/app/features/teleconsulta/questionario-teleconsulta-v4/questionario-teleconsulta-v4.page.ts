@@ -25,7 +25,7 @@ import { TeleconsultaV4Service } from '../teleconsulta-v4.service';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>Questionário</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -13,6 +13,7 @@ import { formatarDataDoBeneficiario } from '../../../shared/utils';
 import { ExtratoUtilizacaoZylService, ItemUtilizacao, PeriodoExtrato, limitesDoPeriodo } from '../extrato-utilizacao-zyl.service';
 import { BeneficiarioZylExtrato, beneficiariosDaUtilizacao } from '../visibilidade';
 import { MENSAGEM_ERRO_EXTRATO } from './coparticipacao-zyl.component';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 
 const DIALOGO = { message: 'Aguarde...', duration: 60000 };
 
@@ -23,6 +24,7 @@ const DIALOGO = { message: 'Aguarde...', duration: 60000 };
  */
 @Component({
   selector: 'utilizacao-zyl',
+  imports: [IconeComponent],
   templateUrl: './utilizacao-zyl.component.html',
   styleUrl: './utilizacao-zyl.component.scss',
 })

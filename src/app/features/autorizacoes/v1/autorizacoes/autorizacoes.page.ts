@@ -39,7 +39,7 @@ import { TITULO_AUTORIZACOES } from '../../v2/autorizacoes-v2/autorizacoes-v2.pa
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ tituloTela }}</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -36,7 +36,7 @@ function documentoComNome(documento: DocumentoEmitido): boolean {
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ tituloTela }}</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -3,6 +3,7 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -21,12 +22,12 @@ export const TITULO_AUTORIZACOES = 'Consulta Autorização de Serviços';
 /** The newer authorization chain's entry: the member picks whose requests to see. */
 @Component({
   selector: 'app-autorizacoes-v2',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonFooter],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonFooter],
   providers: [AutorizacoesV2Service],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" text="" /><ion-menu-button class="menu-da-raiz"  /></ion-buttons>
         <ion-title>{{ tituloTela() }}</ion-title>
       </ion-toolbar>
     </ion-header>
