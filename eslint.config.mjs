@@ -15,7 +15,7 @@ const CAMADAS = ['plataforma', 'core', 'shared', 'navegacao', 'sessao', 'edicoes
 const FEATURES = [
   'acesso', 'agendamento', 'atendimento', 'autorizacoes', 'cadastro', 'carteirinha', 'colaborador',
   'consulta-presencial', 'conteudo', 'contrato', 'cooperado', 'engajamento', 'exames', 'financeiro',
-  'guia-medico', 'home', 'incentivador', 'ouvidoria', 'reembolso', 'teleconsulta', 'triagem', 'utilizacao',
+  'guia-medico', 'home', 'incentivador', 'ouvidoria', 'reembolso', 'reembolso-comum', 'teleconsulta', 'triagem', 'utilizacao',
 ];
 
 const APP = './src/app';

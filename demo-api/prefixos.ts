@@ -15,6 +15,8 @@ export const PREFIXOS = {
   mapas: '/mapas',
   /** The video room host of teleconsultation. */
   salas: '/salas',
+  /** The public postal-code lookup of the reimbursement's provider step. */
+  cep: '/cep',
   /** Control route of the tests. */
   controle: '/__demo',
 } as const;

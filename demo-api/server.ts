@@ -17,6 +17,7 @@ import { mascararCodigos, registrarRequisicao, type RegistroRequisicao } from '.
 import { rotasAcesso } from './rotas/acesso';
 import { rotasArquivos } from './rotas/arquivos';
 import { rotasAutorizacoes } from './rotas/autorizacoes';
+import { rotasAutorizacoesEdicoes } from './rotas/autorizacoes-edicoes';
 import { rotasCadastro } from './rotas/cadastro';
 import { rotasAtendimento } from './rotas/atendimento';
 import { rotasCarteirinha } from './rotas/carteirinha';
@@ -37,9 +38,11 @@ import { rotasNavegacao } from './rotas/navegacao';
 import { rotasOuvidoria } from './rotas/ouvidoria';
 import { rotasParametros } from './rotas/parametros';
 import { rotasReembolso } from './rotas/reembolso';
+import { rotasCep, rotasReembolsoComum } from './rotas/reembolso-comum';
 import { rotasSecoes } from './rotas/secoes';
 import { rotasSessao } from './rotas/sessao';
 import { rotasShared } from './rotas/shared';
+import { rotasCooperado } from './rotas/cooperado';
 
 export { PREFIXOS };
 
@@ -170,6 +173,7 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasCarteirinha, { prefix: PREFIXOS.api });
   app.register(rotasFinanceiro, { prefix: PREFIXOS.api });
   app.register(rotasAutorizacoes, { prefix: PREFIXOS.api });
+  app.register(rotasAutorizacoesEdicoes, { prefix: PREFIXOS.api });
   app.register(rotasConteudo, { prefix: PREFIXOS.api });
   app.register(rotasCadastro, { prefix: PREFIXOS.api });
   app.register(rotasConsultaPresencial, { prefix: PREFIXOS.api });
@@ -180,6 +184,9 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasSalas, { prefix: PREFIXOS.salas });
   app.register(rotasFuncoes, { prefix: PREFIXOS.funcoes });
   app.register(rotasArquivos, { prefix: PREFIXOS.arquivos });
+  app.register(rotasReembolsoComum, { prefix: PREFIXOS.api });
+  app.register(rotasCep, { prefix: PREFIXOS.cep });
+  app.register(rotasCooperado, { prefix: PREFIXOS.api });
   if (controleDemo) {
     app.register(rotasControle, { prefix: PREFIXOS.controle });
   }

@@ -76,7 +76,7 @@ test('a forgotten password is recovered by e-mail to the end', async ({ page }) 
 
   const recuperar = page.locator('app-recuperar-senha-zyl');
   await expect(recuperar.getByRole('heading', { name: 'Recuperar senha por E-mail' })).toBeVisible();
-  await expect(recuperar).toContainText('a*********o@demo.zelmar.example');
+  await expect(recuperar).toContainText('a*********o@demo.zelmar.test');
   await recuperar.getByRole('button', { name: 'Enviar' }).click();
   await expect(recuperar.getByRole('heading', { name: 'Mensagem enviada!' })).toBeVisible();
   const envio = (await requisicoesVistas(page)).find((r) => /resetarsenhazyl/i.test(r.caminho));

@@ -1,7 +1,7 @@
 import { configurarDemo, lerTabelaKv, reiniciarDemo, semearArmazenamento } from './apoio/armazenamento';
 import { paginaDeLogin as login, preencherLogin } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
-import { ANA } from './apoio/pessoas';
+import { ANA, JULIANA } from './apoio/pessoas';
 
 /** The console lines of the page (and of its workers), kept for the checks at the end. */
 function registrarConsole(page: Page): string[] {
@@ -64,4 +64,26 @@ test('the table an earlier version kept is taken over once, and its old file dro
   await page.reload();
   await expect.poll(async () => (await lerTabelaKv(page))['zoomAcessibilidade']).toBe('115');
   expect((await lerTabelaKv(page))['cpfGuardado']).toBe('true');
+});
+
+test('a second tab of a signed-in member opens signed in, and keeps the data once the first tab closes', async ({ page, context }) => {
+  const consoleDaSegunda: string[] = [];
+  await page.goto('/');
+  await preencherLogin(page, JULIANA.cpf, JULIANA.senha);
+  await expect(page.locator('app-home-zyl')).toBeVisible();
+  await expect.poll(async () => (await lerTabelaKv(page))['autenticado']).toBe('true');
+
+  const segunda = await context.newPage();
+  segunda.on('console', (mensagem) => consoleDaSegunda.push(`${mensagem.type()}: ${mensagem.text()}`));
+  await segunda.goto('/');
+  await expect(segunda.locator('app-home-zyl')).toBeVisible();
+  await expect(login(segunda)).toHaveCount(0);
+  expect(consoleDaSegunda.filter((linha) => /NoModificationAllowed|não inicializado/.test(linha))).toEqual([]);
+
+  // The first tab goes: the second takes the database over, and a reload of it is still signed in.
+  await page.close();
+  await segunda.reload();
+  await expect(segunda.locator('app-home-zyl')).toBeVisible();
+  await expect(login(segunda)).toHaveCount(0);
+  expect((await lerTabelaKv(segunda))['autenticado']).toBe('true');
 });

@@ -168,6 +168,17 @@ test('a holder picks a card, filters, pages, opens a request and its documents, 
   ]);
 });
 
+test('a failed lookup of the cards says so, and "Tentar novamente" lists them', async ({ page }) => {
+  await entrar(page, ANA, true);
+  await falharRota(page, '/api/Contrato/?carteira=', 500, { vezes: 1 });
+  await abrirDoMenu(page, 'Minhas autorizações');
+  await expect(entrada(page).getByRole('alert')).toHaveText('Erro ao carregar dados');
+  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+  await entrada(page).getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(entrada(page).getByTestId('beneficiario')).toHaveCount(3);
+  await expect(entrada(page).getByRole('alert')).toHaveCount(0);
+});
+
 test('a single card goes straight to the list, and a status without requests says so', async ({ page }) => {
   await entrar(page, JULIANA, false);
   await abrirDoMenu(page, 'Minhas autorizações');
@@ -190,7 +201,18 @@ test('a failed upload of the files says the pictures went but the files did not'
   await falharRota(page, '/api/solicitacao-v2/enviardocumentospendentes', 500, { vezes: 1 });
   await envio(page).getByRole('button', { name: 'Enviar documentos' }).click();
   await fecharAlerta(page, 'As imagens foram enviadas mas ocorreu um erro ao enviar os arquivos de texto');
-  await expect(envio(page).getByTestId('anexo')).toHaveCount(2);
+  // The picture went and left the list; the retry sends only the file, and then nothing is left to send.
+  await expect(envio(page).getByTestId('anexo')).toHaveText([/\.pdf$/]);
+  await envio(page).getByRole('button', { name: 'Enviar documentos' }).click();
+  await fecharAlerta(page, 'Documentos enviados com sucesso!');
+  await expect(envio(page).getByTestId('anexo')).toHaveCount(0);
+  await expect(envio(page).getByRole('button', { name: 'Enviar documentos' })).toBeDisabled();
+  const enviados = (await requisicoesVistas(page)).filter((r) => r.metodo === 'POST' && /enviardocumentospendentes/i.test(r.caminho));
+  expect(enviados.map((r) => [r.caminho.split('?')[0], r.status])).toEqual([
+    ['/api/solicitacao/enviardocumentospendentes', 200],
+    ['/api/solicitacao-v2/enviardocumentospendentes', 500],
+    ['/api/solicitacao-v2/enviardocumentospendentes', 200],
+  ]);
 });
 
 test('a picture over the size limit is refused with the limit in Megabytes and is not attached', async ({ page }) => {

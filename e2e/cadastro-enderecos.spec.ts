@@ -162,7 +162,7 @@ test('the tenant update refuses a short postal code with every other check, then
   await expect(atencao).toHaveCount(0);
 
   await formZyl.getByLabel('CEP').fill('29060120');
-  await formZyl.getByLabel('E-mail').fill('ana.nova@demo.com.br');
+  await formZyl.getByLabel('E-mail').fill('Ana.Nova@demo.com.br');
   await formZyl.getByRole('button', { name: 'Solicitar atualização' }).click();
   const confirmacao = page.locator('app-modal-basico-zyl').filter({ hasText: 'Confirma a solicitação de atualização de Endereço?' });
   const envio = page.waitForRequest((r) => /\/Api\/Enderecos\/zyl\/v1$/i.test(r.url()) && r.method() === 'POST');

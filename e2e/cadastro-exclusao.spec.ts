@@ -41,8 +41,7 @@ test('the holder removes a dependant in three steps, with the bank search, the t
   await tela(page).getByRole('button', { name: 'Avançar' }).click();
   await expect(tela(page).getByTestId('passo')).toHaveText('Etapa 3 de 3');
 
-  await expect(tela(page).getByLabel('E-mail')).toHaveValue('ana.cardoso@demo.zelmar.example');
-  await tela(page).getByLabel('E-mail').fill('ana@demo.com.br');
+  await expect(tela(page).getByLabel('E-mail')).toHaveValue('ana.cardoso@demo.zelmar.test');
   await tela(page).getByLabel('Banco para reembolso').pressSequentially('caixa');
   const sugestao = tela(page).getByRole('button', { name: '104 Caixa Econômica Federal' });
   await expect(sugestao.locator('b')).toHaveText('Caixa');

@@ -63,7 +63,7 @@ test('the newborn inclusion sent empty lists its six lines, and filled reaches i
   await entrarNaHome(page);
   await abrirDoMenu(page, 'Incluir recém-nascido');
   const tela = page.locator('incluir-recem-nascido-zyl');
-  await expect(tela.getByLabel('Seu e-mail')).toHaveValue('ana.cardoso@demo.zelmar.example');
+  await expect(tela.getByLabel('Seu e-mail')).toHaveValue('ana.cardoso@demo.zelmar.test');
   await tela.getByLabel('Seu nome').fill('');
   await tela.getByLabel('Seu e-mail').fill('');
 
@@ -83,7 +83,8 @@ test('the newborn inclusion sent empty lists its six lines, and filled reaches i
   await expect(atencao).toHaveCount(0);
 
   await tela.getByLabel('Seu nome').fill('Ana Beatriz Cardoso');
-  await tela.getByLabel('Seu e-mail').fill('ana@demo.com.br');
+  // Typed back as a phone keyboard gives it, with its first letter in capitals.
+  await tela.getByLabel('Seu e-mail').fill('Ana.cardoso@demo.zelmar.test');
   await tela.getByLabel('Nome do bebê').fill('Helena Cardoso');
   await tela.getByLabel('Data de nascimento do bebê').pressSequentially('01122026');
   await tela.getByLabel('Nome da mãe do bebê').fill('Ana Beatriz Cardoso');

@@ -155,15 +155,29 @@ test.describe('V2 in-person booking', () => {
     await expect(confirmacao(page)).toHaveCount(0);
   });
 
-  test('a failed booking is told and the member lands on the list', async ({ page }) => {
+  test('a failed booking is told and the member stays on the agenda with every choice, and books at the next try', async ({ page }) => {
     await abrirListaV2(page);
     const agenda = await cardiologiaAteAgenda(page, 'Marcos');
-    await falharRota(page, '/api/videoconsulta/cli/novaConsultaV4', 500);
+    await falharRota(page, '/api/videoconsulta/cli/novaConsultaV4', 500, { vezes: 1 });
     await escolherDiaEHora(page, agenda, 'app-calendario-agendamento-presencial-v2', /Marcos Teixeira/);
     await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
     await confirmarMensagem(page, 'Erro', 'Falha ao solicitar atendimento. Tente novamente mais tarde!');
+    await expect(agenda.getByTestId('horarios')).toBeVisible();
+    await expect(listaV2(page)).toBeHidden();
+    await agenda.getByTestId('proximo-agenda').click();
+    await confirmarAgendamento(page, 'Sim, quero continuar');
     await expect(listaV2(page)).toHaveCount(1);
-    await expect(listaV2(page).getByTestId('agendamento').first()).toBeVisible();
+    await expect(listaV2(page).getByTestId('agendamento').first()).toContainText('Cardiologia');
+  });
+
+  test('a failed return-visit check is told and the next "Próximo" checks again', async ({ page }) => {
+    await abrirListaV2(page);
+    const agenda = await cardiologiaAteAgenda(page, 'Marcos');
+    await falharRota(page, '/api/agendamentoPresencial/cli/v2/verificarRetorno', 500, { vezes: 1 });
+    await escolherDiaEHora(page, agenda, 'app-calendario-agendamento-presencial-v2', /Marcos Teixeira/);
+    await confirmarMensagem(page, 'Erro', 'Não foi possível prosseguir com a solicitação. Tente novamente mais tarde!');
+    await agenda.getByTestId('proximo-agenda').click();
+    await expect(confirmacao(page).getByRole('heading', { name: 'Confirme os dados!' })).toBeVisible();
   });
 
   test('"Recusar" on the term goes back to the list', async ({ page }) => {
@@ -268,6 +282,25 @@ test('V1: books from the list through the agenda and ends on the final request s
   await confirmarAgendamento(page, 'Sim, quero continuar');
   await expect(listaV1(page)).toHaveCount(1);
   await expect(listaV1(page).getByTestId('agendamento')).toHaveCount(antes + 1);
+});
+
+test('V1: a failed read of the contact data is told, and the next "Próximo" reads them', async ({ page }) => {
+  await entrar(page);
+  await expect(page.locator('app-home-zyl .home-zyl__atalho').first()).toBeVisible();
+  await abrirDoMenu(page, 'Consulta presencial (V1)');
+  await expect(listaV1(page).getByTestId('agendamento').first()).toBeVisible();
+  await falharRota(page, '/api/videoconsulta/v1/buscarDadosAtendimento', 500, { vezes: 1 });
+  await listaV1(page).getByTestId('nova-solicitacao').click();
+  const aceitar = page.getByTestId('aceitar-termo').locator('visible=true');
+  await expect(aceitar).toBeEnabled();
+  await aceitar.click();
+  const formulario = page.locator('app-novo-agendamento-presencial');
+  await formulario.getByRole('radio', { name: 'Ana Beatriz Cardoso' }).check();
+  await formulario.getByTestId('proxima-etapa').click();
+  await confirmarMensagem(page, 'Erro', 'Não foi possível obter os dados de contato do beneficiário. Tente novamente mais tarde.');
+  await formulario.getByTestId('proxima-etapa').click();
+  await expect(formulario.getByTestId('especialidade')).toBeVisible();
+  await expect(formulario.getByTestId('telefone')).toHaveValue('(27) 99812-3401');
 });
 
 test.describe('an adult dependant', () => {

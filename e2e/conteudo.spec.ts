@@ -309,6 +309,24 @@ test("the tenant inbox deletes a slid row once the server did, keeps it when the
   await expect(page.locator('app-editorial')).toBeVisible();
 });
 
+test('a delete in flight when the member leaves the tenant inbox still happens, and nothing says it failed', async ({ page }) => {
+  await entrarComoJuliana(page);
+  await abrirDoMenu(page, 'Notificações');
+  const caixa = page.locator('app-notificacoes-zyl');
+  await expect(caixa.locator('ion-item-sliding')).toHaveCount(3);
+  await falharRota(page, '/api/notificacoes/excluir', 'lento', { atrasoMs: 1500 });
+  const linha = caixa.locator('ion-item-sliding[data-id="513"]');
+  await linha.evaluate((elemento: HTMLElement & { open(lado: string): Promise<void> }) => elemento.open('end'));
+  const excluido = page.waitForResponse((r) => r.url().endsWith('/api/notificacoes/excluir'));
+  await linha.getByText('Excluir', { exact: true }).click();
+  await caixa.locator('ion-back-button').click();
+  await expect(caixa).toHaveCount(0);
+  expect((await excluido).status()).toBe(200);
+  await abrirDoMenu(page, 'Notificações');
+  await expect(page.locator('app-notificacoes-zyl').locator('ion-item-sliding')).toHaveCount(2);
+  await expect(page.locator('ion-toast')).toHaveCount(0);
+});
+
 test('the check-in shows its page with the fresh token in a frame that cannot navigate the app', async ({ page }) => {
   await entrarComoJuliana(page);
   await abrirConteudo(page, 'Check-in');

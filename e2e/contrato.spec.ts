@@ -202,29 +202,49 @@ test.describe('profile update request', () => {
     await modal.getByRole('button', { name: 'Concluir' }).last().click();
     await expect(modal).toHaveCount(0);
 
-    // Her record has no phone and an address the e-mail rule refuses: the checks say so at once.
+    // Her record has no phone: the checks say so at once, and her registered e-mail passes them.
     await formulario.getByRole('button', { name: 'Enviar solicitação' }).click();
-    await expect(modalZyl(page)).toContainText('Informe um e-mail válido');
     await expect(modalZyl(page)).toContainText('Informe um telefone com DDD');
+    await expect(modalZyl(page)).not.toContainText('Informe um e-mail válido');
     await modalZyl(page).getByRole('button', { name: 'OK!' }).click();
-    await formulario.getByLabel('E-mail').fill('juliana@zelmar.com.br');
-    await formulario.getByLabel('Telefone').fill('(27) 3333-4444');
+    // Typed as bare digits, the phone takes the app's mask.
+    await formulario.getByLabel('Telefone').fill('2733334444');
+    await expect(formulario.getByLabel('Telefone')).toHaveValue('(27)3333-4444');
     await formulario.getByRole('button', { name: 'Enviar solicitação' }).click();
     await modalZyl(page).getByRole('button', { name: 'Confirmar' }).click();
     await expect(modalZyl(page)).toContainText(/Protocolo: 2026\d{6}/);
     const envio = (await requisicoesVistas(page)).filter((r) => /\/api\/perfil\/zyl$/i.test(r.caminho));
     expect(envio.map((r) => [r.metodo, r.status, r.headers['authenticationtoken']])).toEqual([['POST', 200, 'presente']]);
-    await modalZyl(page).getByRole('button', { name: 'OK!' }).click();
+    // The close control ends the request as "OK!" does: the form is gone, nothing can go twice.
+    await modalZyl(page).getByRole('button', { name: 'Fechar' }).click();
+    await expect(formulario).toHaveCount(0);
     await expect(perfil).toBeVisible();
 
     await perfil.getByRole('button', { name: 'Atualizar dados' }).click();
     await formulario.getByLabel('Profissão').fill('Professora');
-    await formulario.getByLabel('E-mail').fill('juliana@zelmar.com.br');
     await formulario.getByLabel('Telefone').fill('(27) 3333-4444');
     await formulario.getByRole('button', { name: 'Enviar solicitação' }).click();
     await modalZyl(page).getByRole('button', { name: 'Confirmar' }).click();
     await expect(modalZyl(page)).toContainText('Já existe uma solicitação deste tipo em andamento para essa carteira.');
     await modalZyl(page).getByRole('button', { name: 'OK!' }).click();
     await expect(formulario.getByLabel('Profissão')).toHaveValue('Professora');
+  });
+});
+
+test.describe('kept answers across people', () => {
+  test('a second person signed in on the same device sees their own waiting periods, never the first one\'s', async ({ page }) => {
+    // The common waiting periods run from each card's inclusion: Ana's from 2015, Juliana's from 2021.
+    await entrar(page, ANA);
+    await abrirDoMenu(page, 'Carências');
+    const tabela = page.locator('app-carencia').getByTestId('tabela-carencias');
+    await expect(tabela).toContainText('03/03/2015');
+    await abrirDoMenu(page, 'Sair');
+    // The sign-in page remembers Ana's CPF; Juliana clears it, as a second person on the phone would.
+    await page.locator('app-login-cli').locator('#login-cpf').fill('');
+    await entrarComo(page, JULIANA, { abrir: false });
+    await expect(page.locator('app-home-zyl')).toBeVisible();
+    await abrirDoMenu(page, 'Carências');
+    await expect(tabela).toContainText('31/05/2021');
+    await expect(tabela).not.toContainText('03/03/2015');
   });
 });

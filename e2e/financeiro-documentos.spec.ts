@@ -129,7 +129,7 @@ test.describe('Quz digital invoice', () => {
     const tela = page.locator('app-fatura-digital-quz');
     await expect(tela.locator('.carta')).toContainText('Termo de adesão');
     await tela.getByRole('button', { name: 'LI E CONCORDO COM OS TERMOS' }).click();
-    await expect(tela.getByRole('textbox', { name: 'E-mail de cobrança' })).toHaveValue('ana.cardoso@demo.zelmar.example');
+    await expect(tela.getByRole('textbox', { name: 'E-mail de cobrança' })).toHaveValue('ana.cardoso@demo.zelmar.test');
     const confirmar = tela.getByRole('button', { name: 'CONFIRMAR' });
     await confirmar.dblclick();
     await expect(page.getByRole('alertdialog')).toContainText('Adesão a Fatura Digital efetuada com sucesso!');

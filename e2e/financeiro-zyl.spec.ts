@@ -125,14 +125,16 @@ test('the digital invoice is joined after its confirmation and cancelled with it
   await adesao(page).getByLabel('Confirme o e-mail').fill('ana@exemplo.com');
   await adesao(page).getByRole('button', { name: 'Aderir' }).click();
   await expect(dialogo(page, 'Sucesso')).toContainText('Sua fatura ficará disponível apenas no site e no aplicativo.');
-  await tocarNoDialogo(page, 'Sucesso', 'OK!');
+  // The close control ends the adhesion as "OK!" does: no form is left to send twice.
+  await tocarNoDialogo(page, 'Sucesso', 'Fechar');
+  await expect(adesao(page)).toHaveCount(0);
   await expect(controle).toContainText('Ativa · cancelar');
   await expect(tela(page).getByRole('button', { name: /Fatura por e-mail/ })).toContainText('Aderir');
 
   await controle.click();
   await expect(dialogo(page, 'Confirmação')).toContainText('Gostaria de cancelar o serviço de Fatura Digital?');
   await tocarNoDialogo(page, 'Confirmação', 'Sim');
-  await tocarNoDialogo(page, 'Sucesso', 'OK!');
+  await tocarNoDialogo(page, 'Sucesso', 'Fechar');
   await expect(controle).toContainText('Aderir');
 });
 
@@ -157,7 +159,7 @@ test('the direct debit comes prefilled from the saved bank data and is sent', as
   await expect(debito(page).getByLabel('Banco')).toHaveValue('Banco do Brasil');
   await expect(debito(page).getByLabel('Agência')).toHaveValue('3452-1');
   await expect(debito(page).getByLabel('Conta')).toHaveValue('1029384-x');
-  await expect(debito(page).getByLabel('E-mail')).toHaveValue('ana.cardoso@demo.zelmar.example');
+  await expect(debito(page).getByLabel('E-mail')).toHaveValue('ana.cardoso@demo.zelmar.test');
   await expect(debito(page).getByRole('checkbox')).toBeChecked();
 
   await debito(page).getByLabel('Banco').fill('itaú');

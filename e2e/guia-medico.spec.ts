@@ -235,13 +235,15 @@ test.describe('V1 filter directory', () => {
     expect(consulta).toContain('especialidadeCodigo=10');
     expect(consulta).toContain('cidades=Vit%C3%B3ria,Serra+Kyvane');
     expect(consulta).toMatch(/latitude=-20\.29/);
+    // The second page fails once: the next scroll asks it again, never skipping to the third.
+    await falharRota(page, '^/api/guiamedico\\?.*pagina=2(&|$)', 500, { vezes: 1 });
     await expect
       .poll(async () => {
         await resultadoV1(page).locator('ion-content').evaluate((e: HTMLElement & { scrollToBottom(): Promise<void> }) => e.scrollToBottom());
         return cartoes.count();
       })
       .toBeGreaterThan(10);
-    expect((await pedidos(page, /^\/api\/guiamedico\?.*pagina=2/i)).length).toBe(1);
+    expect((await pedidos(page, /^\/api\/guiamedico\?.*pagina=2(&|$)/i)).map((r) => r.status)).toEqual([500, 200]);
 
     const primeiro = cartoes.first();
     const nome = (await primeiro.locator('h2').textContent())?.trim() ?? '';

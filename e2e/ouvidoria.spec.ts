@@ -35,7 +35,7 @@ async function preencherOuvidoriaZyl(page: Page): Promise<void> {
   await form.locator('select[name="paciente"]').selectOption({ label: 'Ana Beatriz Cardoso' });
   await expect(form.getByLabel('CPF')).toHaveValue('038.164.257-71');
   await expect(form.getByLabel('Carteira')).toHaveValue('00150012300001065');
-  await form.getByLabel('E-mail', { exact: true }).fill('ana@zelmar.coop');
+  await expect(form.getByLabel('E-mail', { exact: true })).toHaveValue('ana.cardoso@demo.zelmar.test');
   await form.getByLabel('Mensagem').fill('A autorização do exame demorou mais de dez dias.');
   await form.getByLabel('Sim', { exact: true }).check();
 }
@@ -93,7 +93,7 @@ test('the review of a denial refuses a formalisation without a receipt option, t
   const form = page.getByTestId('formulario-analise-negativa');
   await form.getByLabel('Formalização da negativa').check();
   await form.locator('select[name="paciente"]').selectOption({ label: 'Ana Beatriz Cardoso' });
-  await form.getByLabel('E-mail', { exact: true }).fill('ana@zelmar.coop');
+  await expect(form.getByLabel('E-mail', { exact: true })).toHaveValue('ana.cardoso@demo.zelmar.test');
   await form.getByLabel('Telefone com DDD').fill('27999991234');
   await form.getByLabel('Canal de contato anterior').selectOption('Aplicativo');
   await form.getByRole('button', { name: 'ENVIAR' }).click();
@@ -164,10 +164,14 @@ test('a failed document upload shows the protocol and a new send posts only that
   await modalQeb(page).getByRole('button', { name: 'OK' }).click();
   await expect(form.getByRole('status')).toContainText(/protocolo \d+/);
 
-  const documento = page.waitForResponse((r) => r.url().endsWith('/EnviarAnexoFile'));
+  // A document added after the failure goes with the retry.
+  await adicionarAnexoQeb(page, 'Escolher documento', { ...PDF, name: 'receita.pdf' });
+  await expect(page.getByTestId('anexo-qeb')).toHaveCount(2);
+  const documentos: number[] = [];
+  page.on('response', (r) => r.url().endsWith('/EnviarAnexoFile') && documentos.push(r.status()));
   await form.getByRole('button', { name: 'REENVIAR ARQUIVOS' }).click();
-  expect((await documento).status()).toBe(200);
   await expect(modalQeb(page)).toContainText('Sua solicitação enviada com sucesso!');
+  await expect.poll(() => documentos).toEqual([200, 200]);
   expect(manifestacoes).toHaveLength(1);
 });
 
@@ -194,7 +198,7 @@ test('the protocols are searched, and one is picked for the basic ombudsman mess
   await expect(picker.getByTestId('protocolo-modal').first()).toContainText('Data de abertura 15/03/2021');
   await picker.getByTestId('protocolo-modal').filter({ hasText: '2021010500008' }).getByRole('button', { name: 'Selecionar número do protocolo' }).click();
   await expect(form.getByRole('button', { name: 'Protocolo do atendimento' })).toHaveText('2021010500008');
-  await form.getByLabel('E-mail', { exact: true }).fill('ana@zelmar.coop');
+  await expect(form.getByLabel('E-mail', { exact: true })).toHaveValue('ana.cardoso@demo.zelmar.test');
   await form.getByLabel('Telefone').fill('27998123401');
   await expect(form.getByLabel('Telefone')).toHaveValue('(27)99812-3401');
   await form.getByLabel('Mensagem').fill('O atendimento não resolveu meu pedido.');

@@ -364,5 +364,13 @@ test.describe('error paths', () => {
     await continuar(page, 'app-nova-solicitacao-reembolso-qeb11');
     await expect(resumo(page).locator('.resumo__prestador')).toHaveText('Dr. Paulo Serra');
     await expect(resumo(page).getByRole('region', { name: 'Conta bancária' })).toContainText('BANCO BRADESCO');
+
+    // Editing the account offers the saved accounts, the chosen one marked, and a new one.
+    await resumo(page).getByRole('button', { name: 'Editar conta' }).click();
+    await expect(etapa11.getByRole('radio', { name: /BANCO BRADESCO/ })).toHaveAttribute('aria-checked', 'true');
+    await expect(etapa11.getByRole('button', { name: 'Cadastrar nova conta' })).toBeVisible();
+    await etapa11.getByRole('radio', { name: /BANCO DO BRASIL/ }).click();
+    await continuar(page, 'app-nova-solicitacao-reembolso-qeb11');
+    await expect(resumo(page).getByRole('region', { name: 'Conta bancária' })).toContainText('BANCO DO BRASIL');
   });
 });

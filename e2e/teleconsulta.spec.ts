@@ -66,7 +66,7 @@ test('immediate teleconsultation: term, form with contacts on file, confirmation
 
   await ateOFormulario(page, ANA.nome, 'Imediato');
   await expect(novo(page).locator('input[name="telefone"]')).toHaveValue('(27) 99812-3401');
-  await expect(novo(page).locator('input[name="email"]')).toHaveValue('ana.cardoso@demo.zelmar.example');
+  await expect(novo(page).locator('input[name="email"]')).toHaveValue('ana.cardoso@demo.zelmar.test');
   await novo(page).getByRole('button', { name: 'Próximo' }).click();
   await fecharMensagem(page, 'É obrigatório a seleção da especialidade!');
   await novo(page).locator('select[name="especialidade"]').selectOption({ label: 'Clínica Médica' });
@@ -138,12 +138,12 @@ test('a failing booking says so and keeps the form as typed', async ({ page }) =
   await abrirTeleconsulta(page);
   await ateOFormulario(page, ANA.nome, 'Imediato');
   await novo(page).locator('select[name="especialidade"]').selectOption({ label: 'Clínica Médica' });
-  await novo(page).locator('input[name="email"]').fill('outro@demo.zelmar.example');
+  await novo(page).locator('input[name="email"]').fill('outro@demo.zelmar.test');
   await falharRota(page, '/api/videoconsulta/cli/v4/novaTeleconsulta', 500);
   await novo(page).getByRole('button', { name: 'Próximo' }).click();
   await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
   await fecharMensagem(page, 'Falha ao solicitar atendimento. Tente novamente mais tarde!');
-  await expect(novo(page).locator('input[name="email"]')).toHaveValue('outro@demo.zelmar.example');
+  await expect(novo(page).locator('input[name="email"]')).toHaveValue('outro@demo.zelmar.test');
 });
 
 test('the Mirant contract without immediate attendance offers only the scheduled one, and only after an in-person consultation', async ({ page }) => {
@@ -220,6 +220,17 @@ test('pull-to-refresh on the list shows what changed at the back end meanwhile',
   await confirmarEmOutroAparelho(page);
   await lista(page).locator('ion-refresher').dispatchEvent('ionRefresh');
   await expect(lista(page).locator('.badge-confirmado')).toHaveCount(2);
+});
+
+test('a failed list says so in the list too, and "Tentar novamente" loads it', async ({ page }) => {
+  await falharRota(page, '/api/videoconsulta/cli/consultas', 500, { vezes: 1 });
+  await abrirTeleconsulta(page);
+  await fecharMensagem(page, 'Falha ao solicitar finalização. Tente novamente mais tarde!');
+  await expect(lista(page).getByRole('alert')).toHaveText('Não foi possível obter as teleconsultas no momento.');
+  await expect(lista(page).getByText('Nenhuma teleconsulta encontrada.')).toHaveCount(0);
+  await lista(page).getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(lista(page).locator('.badge-confirmado')).toHaveCount(1);
+  await expect(lista(page).getByRole('alert')).toHaveCount(0);
 });
 
 test.describe('detail', () => {

@@ -1,3 +1,4 @@
+import { ID_SECAO_AUTORIZACOES_EDICOES, PRAZOS_AUTORIZACAO } from './autorizacoes-edicoes';
 /** A responsible area of a help section, under the back end's keys. */
 export interface AreaResponsavelDemo {
   Nome: string;
@@ -90,6 +91,8 @@ export const FAQS: Readonly<Record<number, readonly FaqDemo[]>> = {
     { Pergunta: 'Carência para consultas', Resposta: 'Consultas têm carência de 30 dias.', Tags: ['Carência'] },
     { Pergunta: 'Como pedir reembolso?', Resposta: 'Envie a nota fiscal pelo aplicativo.', Tags: ['Reembolso'] },
   ],
+  // The deadlines table of the build tenant's authorization request form.
+  [ID_SECAO_AUTORIZACOES_EDICOES.solicitarAutorizacaoZyl]: PRAZOS_AUTORIZACAO.map((prazo) => ({ ...prazo, Tags: [] })),
 };
 
 /** Every address an e-mail of the app may go to: the areas and sub-areas of the help sections. */

@@ -66,6 +66,10 @@ const COOPERADO: Record<string, string> = {
   habilitarBloqueioComponentes: 'false',
   habilitarBloqueioComponentesV11: 'false',
   corFundoHome: '#F8F8F8',
+  // The doctor password reset: the link, and the further fields it asks for.
+  habilitarResetSenha: 'true',
+  redefinirSenhaCooperadoCpf: 'true',
+  redefinirSenhaCooperadoDataNascimento: 'false',
 };
 
 function lista(...grupos: Array<Record<string, string>>): ParametroRemoto[] {

@@ -1,4 +1,5 @@
 import { PESSOAS_ACESSO } from './acesso';
+import { PESSOAS_COOPERADO } from './cooperado';
 import type { PessoaDemo } from './tipos';
 
 /**
@@ -30,7 +31,7 @@ export const ANA: PessoaDemo = {
   sexo: 'Feminino',
   cns: '700102345678015',
   nomeMae: 'Helena Martins Souza',
-  email: 'ana.cardoso@demo.zelmar.example',
+  email: 'ana.cardoso@demo.zelmar.test',
   celular: '(27) 99812-3401',
   telefone: '(27) 3341-2200',
   endereco: {
@@ -55,7 +56,7 @@ export const CARLOS: PessoaDemo = {
   sexo: 'Masculino',
   cns: '700203456789125',
   nomeMae: 'Lourdes Pereira Cardoso',
-  email: 'carlos.cardoso@demo.zelmar.example',
+  email: 'carlos.cardoso@demo.zelmar.test',
   celular: '(27) 99745-1188',
   telefone: '(27) 3341-2200',
   endereco: { ...ANA.endereco },
@@ -93,7 +94,7 @@ export const RAFAEL: PessoaDemo = {
   sexo: 'Masculino',
   cns: '800405678901343',
   nomeMae: 'Teresa Monteiro Lima',
-  email: 'rafael.lima@demo.zelmar.example',
+  email: 'rafael.lima@demo.zelmar.test',
   celular: '(27) 99630-4477',
   telefone: '(27) 3224-8100',
   endereco: {
@@ -120,7 +121,7 @@ export const JULIANA: PessoaDemo = {
   sexo: 'Feminino',
   cns: '800607890123561',
   nomeMae: 'Regina Prado Alves',
-  email: 'juliana.alves@demo.zelmar.example',
+  email: 'juliana.alves@demo.zelmar.test',
   celular: '(27) 99501-2290',
   telefone: '',
   endereco: {
@@ -145,7 +146,7 @@ export const MARTA: PessoaDemo = {
   sexo: 'Feminino',
   cns: '700506789012451',
   nomeMae: 'Cecília Souza Ribeiro',
-  email: 'marta.ribeiro@demo.zelmar.example',
+  email: 'marta.ribeiro@demo.zelmar.test',
   celular: '(27) 99288-6051',
   telefone: '(27) 3318-0945',
   endereco: {
@@ -160,4 +161,4 @@ export const MARTA: PessoaDemo = {
   primeiroAcesso: false,
 };
 
-export const PESSOAS: readonly PessoaDemo[] = [ANA, CARLOS, LUCAS, RAFAEL, JULIANA, MARTA, ...PESSOAS_ACESSO];
+export const PESSOAS: readonly PessoaDemo[] = [ANA, CARLOS, LUCAS, RAFAEL, JULIANA, MARTA, ...PESSOAS_ACESSO, ...PESSOAS_COOPERADO];

@@ -13,7 +13,7 @@ const PREVIA = anexo('7', 'Prévia de reembolso', false);
 const PROTOCOLO = anexo('8', 'Protocolo de atendimento', false);
 const OUTROS = anexo('9', 'Outros documentos', false);
 
-/** Procedure types of a reimbursement request (kind "1"); a prior estimate (kind "2") offers the first three. */
+/** Procedure types of a reimbursement request (kind "1"); a prior estimate has its own (kind "2"). */
 export const PROCEDIMENTOS_REEMBOLSO = [
   { Codigo: '1', Descricao: 'Consulta médica', Anexos: [RECIBO(), PEDIDO(false), PROTOCOLO, OUTROS] },
   { Codigo: '2', Descricao: 'Cirurgia', Anexos: [RECIBO(), PEDIDO(true), PREVIA, OUTROS] },

@@ -1,5 +1,7 @@
 import { SECOES_CADASTRO } from './cadastro';
+import { ID_SECAO_COOPERADO, SECOES_COOPERADO } from './cooperado';
 import { SECOES_ISENCAO } from './isencao-coparticipacao';
+import { CONFIGURACAO_LISTA_ZYL, SECOES_AUTORIZACOES_EDICOES } from './autorizacoes-edicoes';
 import { ID_SECAO_ATENDIMENTO } from './atendimento';
 import {
   CONFIGURACAO_ANALISE_NEGATIVA,
@@ -124,6 +126,8 @@ export const ID_SECAO = {
   servicosCooperado: 102,
   portalCooperado: 103,
   telefonesCooperado: 104,
+  // The Quz contract cancellation with refund.
+  reembolsoCancelamentoQuz: 480,
 } as const;
 
 /** The sections of the content screens; only the sub-menu shows them. */
@@ -314,7 +318,7 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Tipo: 'ConsultaAutorizacoesZylV2',
       Titulo: 'Autorizações',
       Icone: 'fa fa-file-text-o',
-      configuracao: { exigeLogin: true, exibirTodosDependentes: true },
+      configuracao: { exigeLogin: true, exibirTodosDependentes: true, ...CONFIGURACAO_LISTA_ZYL },
     }),
     secao({
       Id: ID_SECAO.servicos,
@@ -650,6 +654,8 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
     ...SECOES_CADASTRO.map(({ ExibirMenu, ...campos }) => secao({ ...campos, Card: SEM_CARD, ExibirMenu: ExibirMenu ?? true })),
     // The co-payment exemption requests, in the side menu.
     ...SECOES_ISENCAO.map((campos) => secao({ ...campos, Card: SEM_CARD })),
+    // The authorization screens of the tenant editions, in the side menu.
+    ...SECOES_AUTORIZACOES_EDICOES.map((campos) => secao({ ...campos, Card: SEM_CARD })),
     // Ombudsman, protocols and the contact channels, reached from the "Atendimento" sub-menu.
     secao({
       Id: ID_SECAO_ATENDIMENTO.menu,
@@ -817,6 +823,21 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Card: SEM_CARD,
       configuracao: { exigeLogin: true, exibirTodosDependentes: true, idSecao: ID_SECAO.teleconsulta, totalDeMedicosParaExibicao: '10', limiteDiasAtendimento: 10, totalMedicosExibicao: 10, diasRetorno: 30 },
     }),
+    // The Quz contract cancellation: only the holder may ask; the term and the refusal come from here.
+    secao({
+      Id: ID_SECAO.reembolsoCancelamentoQuz,
+      Tipo: 'ReembolsoCancelamentoQuz',
+      Titulo: 'Cancelamento do contrato',
+      Icone: 'fa fa-ban',
+      Card: SEM_CARD,
+      configuracao: {
+        exigeLogin: true,
+        termo:
+          '<p>Ao pedir o <strong>cancelamento do contrato</strong>, os beneficiários escolhidos perdem a cobertura a partir da data do cancelamento.</p>' +
+          '<p>Valores pagos antecipadamente serão devolvidos na conta informada.</p>',
+        mensagem: 'Somente o titular do contrato pode solicitar o cancelamento. Fale com a nossa central de atendimento.',
+      },
+    }),
   ],
   VUZ: [
     secao({
@@ -848,6 +869,7 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Icone: 'fa fa-phone',
       configuracao: { exigeLogin: false },
     }),
+    ...SECOES_COOPERADO.map((campos) => secao({ ...campos, Card: SEM_CARD, ExibirMenu: campos.ExibirMenu ?? true })),
   ],
 };
 
@@ -915,13 +937,7 @@ export const SUBMENUS: Readonly<Record<number, readonly ItemSubMenuDemo[]>> = {
   ].map((IdItemMenu, i) => ({ IdItemMenu, NrOrdem: i + 1, LinkExterno: false, Url: null, Nome: null })),
   [ID_SECAO.servicosCooperado]: [
     { IdItemMenu: ID_SECAO.telefonesCooperado, NrOrdem: 1, LinkExterno: false, Url: null, Nome: null },
-    {
-      IdItemMenu: null,
-      NrOrdem: 2,
-      LinkExterno: true,
-      Url: 'https://cooperado.zelmar-serrakyvane.example/protocolos?crm=@crm',
-      Nome: 'Protocolos clínicos',
-    },
+    { IdItemMenu: ID_SECAO_COOPERADO.protocolosClinicos, NrOrdem: 2, LinkExterno: false, Url: null, Nome: null },
   ],
 };
 

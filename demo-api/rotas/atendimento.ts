@@ -5,6 +5,8 @@ import { ErroHttp, naoEncontrado, requisicaoInvalida } from '../erros';
 import { REMETENTE_APLICATIVO } from '../dados/parametros';
 import type { EstadoDemo } from '../estado';
 import { exigirLogin } from '../sessao';
+import { enderecosAreasCooperado } from '../dados/cooperado';
+import type { PessoaDemo } from '../dados/tipos';
 
 /**
  * Contact channels and service points: the areas, channels, tags and questions of the help
@@ -26,6 +28,8 @@ export interface EmailRegistrado {
   responderPara: string;
   assunto: string;
   corpo: string;
+  /** The signed-in person who asked for it (from the sign-in token), null without a session. */
+  usuario?: { id: number; nome: string; crm?: string } | null;
 }
 
 interface EstadoAtendimento {
@@ -59,7 +63,7 @@ function idSecao(request: FastifyRequest): number {
  * areas, so the app can never be used to mail anyone else; the typed address only becomes the
  * reply address, never the sender.
  */
-export function registrarEmail(estado: EstadoDemo, corpo: unknown): true {
+export function registrarEmail(estado: EstadoDemo, corpo: unknown, quem: PessoaDemo | null = null): true {
   const email = corpoComoRegistro(corpo);
   const para = String(email['Destinatario'] ?? '').trim().toLowerCase();
   const responderPara = String(email['Remetente'] ?? '').trim();
@@ -67,7 +71,7 @@ export function registrarEmail(estado: EstadoDemo, corpo: unknown): true {
   // parameter) to the address the member typed; every other e-mail is a contact message and
   // goes only to a help area.
   const compartilhamento = responderPara.toLowerCase() === REMETENTE_APLICATIVO.toLowerCase() && EMAIL.test(para);
-  if (!compartilhamento && !enderecosDasAreas().has(para)) {
+  if (!compartilhamento && !enderecosDasAreas().has(para) && !enderecosAreasCooperado().has(para)) {
     throw requisicaoInvalida('Destinatário não pertence às áreas de atendimento.');
   }
   if (!EMAIL.test(responderPara.toLowerCase())) {
@@ -76,7 +80,8 @@ export function registrarEmail(estado: EstadoDemo, corpo: unknown): true {
   if (typeof email['Corpo'] !== 'string' || email['Corpo'].trim() === '') {
     throw requisicaoInvalida('Mensagem vazia.');
   }
-  estadoAtendimento(estado).emails.push({ de: REMETENTE_OPERADORA, para, responderPara, assunto: String(email['Assunto'] ?? ''), corpo: email['Corpo'] });
+  const usuario = quem ? { id: quem.id, nome: quem.nome, ...(quem.crm ? { crm: quem.crm } : {}) } : null;
+  estadoAtendimento(estado).emails.push({ de: REMETENTE_OPERADORA, para, responderPara, assunto: String(email['Assunto'] ?? ''), corpo: email['Corpo'], usuario });
   return true;
 }
 
@@ -102,7 +107,8 @@ async function rotasApi(app: FastifyInstance): Promise<void> {
 
   app.get<{ Params: { id: string }; Querystring: { pagina?: string } }>('/faqs/:id', async (request) => {
     const pagina = Number(request.query.pagina ?? 1);
-    return pagina === 1 ? (FAQS[Number(request.params.id)] ?? []).map(({ Pergunta, Resposta }) => ({ Pergunta, Resposta })) : [];
+    // "-1" asks every entry at once.
+    return pagina === 1 || pagina === -1 ? (FAQS[Number(request.params.id)] ?? []).map(({ Pergunta, Resposta }) => ({ Pergunta, Resposta })) : [];
   });
 
   app.post('/suporteTecnico', async (request) => {

@@ -177,10 +177,13 @@ export async function rotasAutorizacoes(app: FastifyInstance): Promise<void> {
   /** Services of a request or of a medical-service record (by its request number or its guide). */
   app.get<{ Params: { numero: string }; Querystring: { carteira?: string } }>('/solicitacao/detalhes/:numero', async (request) => {
     const sessao = exigirLogin(request);
-    exigirCarteiraDaFamilia(sessao, request.query.carteira);
+    const carteira = exigirCarteiraDaFamilia(sessao, request.query.carteira);
     const dados = dadosAutorizacoes(app.demo.estado);
     const numero = request.params.numero;
-    const solicitacao = dados.solicitacoes.find((s) => s.numero === numero && sessao.carteiras.includes(s.carteira));
+    // The build tenant's newer list names a request by its authorization number (of that card).
+    const solicitacao =
+      dados.solicitacoes.find((s) => s.numero === numero && sessao.carteiras.includes(s.carteira)) ??
+      dados.solicitacoes.find((s) => s.senha === numero && s.carteira === carteira);
     if (solicitacao) {
       return solicitacao.servicos.map(servicoV1);
     }

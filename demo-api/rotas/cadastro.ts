@@ -138,9 +138,26 @@ export function enderecosDaCarteira(estado: EstadoDemo, local: LocalCarteira): E
 
 /** Opens a protocol of `tipo` for the session's card. */
 export function abrirProtocolo(app: FastifyInstance, local: LocalCarteira, sessao: SessaoDemo, tipo: string, corpo: unknown): string {
+  return registrarProtocolo(app, sessao, local.beneficiario.carteira, tipo, corpo);
+}
+
+/**
+ * Opens a protocol of `tipo` for the signed-in person without a card (the doctor area's
+ * requests); its attachments then go to "/api/anexos" like any other.
+ */
+export function abrirProtocoloDaPessoa(app: FastifyInstance, sessao: SessaoDemo, tipo: string, corpo: unknown): string {
+  return registrarProtocolo(app, sessao, sessao.carteira, tipo, corpo);
+}
+
+/** True when the person has a protocol of `tipo` whose body passes `mesmo`. */
+export function temProtocoloAberto(app: FastifyInstance, sessao: SessaoDemo, tipo: string, mesmo: (corpo: unknown) => boolean = () => true): boolean {
+  return [...estadoCadastro(app).protocolos.values()].some((p) => p.idPessoa === sessao.pessoa.id && p.tipo === tipo && mesmo(p.corpo));
+}
+
+function registrarProtocolo(app: FastifyInstance, sessao: SessaoDemo, carteira: string, tipo: string, corpo: unknown): string {
   const proprio = estadoCadastro(app);
   const numero = `2026${String(880000 + proprio.protocolos.size + 1)}`;
-  proprio.protocolos.set(numero, { numero, tipo, idPessoa: sessao.pessoa.id, carteira: local.beneficiario.carteira, corpo, anexos: [] });
+  proprio.protocolos.set(numero, { numero, tipo, idPessoa: sessao.pessoa.id, carteira, corpo, anexos: [] });
   return numero;
 }
 

@@ -327,6 +327,7 @@ function perfilDaCarteira(estado: EstadoDemo, local: LocalCarteira) {
   return {
     Nome: pessoa.nome,
     Cpf: pessoa.cpf,
+    Carteira: local.beneficiario.carteira,
     Rg: '3.456.789',
     OrgaoEmissor: 'SSP/ES',
     EstadoCivil: 'Casado(a)',

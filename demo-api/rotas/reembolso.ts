@@ -12,10 +12,12 @@ import {
   PRESTADORES_SALVOS,
   PROCEDIMENTOS_REEMBOLSO,
 } from '../dados/reembolso';
+import { PROCEDIMENTOS_PREVIA } from '../dados/reembolso-acompanhamento';
 import { requisicaoInvalida } from '../erros';
 import type { EstadoDemo } from '../estado';
 import { somenteDigitos } from '../familias';
 import { exigirCarteiraDaFamilia, exigirLogin } from '../sessao';
+import { rotasAcompanhamentoReembolso } from './reembolso-acompanhamento';
 
 /**
  * The national operator's reimbursement back end (below "/api/reembolsoQeb/"): the lists of the
@@ -62,8 +64,6 @@ export function estadoDoReembolso(estado: EstadoDemo): EstadoReembolso {
   }
   return proprio;
 }
-
-const MESES = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
 
 type Consulta = FastifyRequest<{ Querystring: Record<string, string | undefined> }>;
 
@@ -128,7 +128,7 @@ export async function rotasReembolso(app: FastifyInstance): Promise<void> {
 
   app.get(`${base}/buscarTipoProcedimentoReembolso`, async (request: Consulta) => {
     exigirLogin(request);
-    return request.query.tipo === '2' ? PROCEDIMENTOS_REEMBOLSO.slice(0, 3) : PROCEDIMENTOS_REEMBOLSO;
+    return request.query.tipo === '2' ? PROCEDIMENTOS_PREVIA : PROCEDIMENTOS_REEMBOLSO;
   });
 
   app.get(`${base}/buscarEspecialidadesReembolso`, async (request: Consulta) => {
@@ -270,30 +270,6 @@ export async function rotasReembolso(app: FastifyInstance): Promise<void> {
     return { CodRetorno: '0', MsgRetorno: `Solicitação de reembolso enviada! Protocolo ${protocolo}.`, Protocolo: protocolo };
   });
 
-  const meses = (request: FastifyRequest) => {
-    const corpo = corpoComoRegistro(request.body);
-    const carteira = cartaoDaFamilia(request, corpo['carteira']);
-    const ano = Number(corpo['ano']);
-    const porMes = new Map<number, number>();
-    for (const enviada of estadoDoReembolso(app.demo.estado).enviadas) {
-      if (enviada.carteira === carteira && enviada.enviadaEm.getFullYear() === ano) {
-        porMes.set(enviada.enviadaEm.getMonth(), (porMes.get(enviada.enviadaEm.getMonth()) ?? 0) + 1);
-      }
-    }
-    return [...porMes.entries()].sort(([a], [b]) => b - a).map(([mes, quantidade]) => ({ Ano: ano, Mes: MESES[mes], Quantidade: quantidade }));
-  };
-  app.post(`${base}/buscarMesesComReembolsos`, async (request) => meses(request));
-  app.get(`${base}/buscarAnosComReembolsos`, async (request: Consulta) => {
-    const carteira = cartaoDaFamilia(request, request.query.carteira);
-    const anos = new Set(estadoDoReembolso(app.demo.estado).enviadas.filter((e) => e.carteira === carteira).map((e) => e.enviadaEm.getFullYear()));
-    return [...anos].sort((a, b) => b - a).map((Ano) => ({ Ano }));
-  });
-  app.get(`${base}/buscarAnosComPreviasReembolsos`, async (request: Consulta) => {
-    cartaoDaFamilia(request, request.query.carteira);
-    return [];
-  });
-  app.post(`${base}/buscarMesesComPreviasReembolsos`, async (request) => {
-    cartaoDaFamilia(request, corpoComoRegistro(request.body)['carteira']);
-    return [];
-  });
+  // Months, items, details, prior estimates, the table and the questions of the follow-up.
+  await rotasAcompanhamentoReembolso(app, () => estadoDoReembolso(app.demo.estado).enviadas);
 }

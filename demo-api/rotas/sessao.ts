@@ -3,7 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { areaDoCabecalho, corpoComoRegistro } from '../apoio';
 import { NOTIFICACOES, SORTEIOS, type NotificacaoDemo } from '../dados/sessao';
 import type { PessoaDemo } from '../dados/tipos';
-import { ErroHttp, naoEncontrado, proibido, requisicaoInvalida } from '../erros';
+import { naoEncontrado, proibido, requisicaoInvalida } from '../erros';
 import type { EstadoDemo, SessaoDemo } from '../estado';
 import {
   carteirasDaPessoa,
@@ -461,7 +461,7 @@ export async function rotasSessao(app: FastifyInstance): Promise<void> {
     const estado = app.demo.estado;
     const pessoa = estado.pessoas.find((p) => p.crm !== undefined && p.crm === crm);
     if (!pessoa || !senhaConfere(pessoa, corpo['Senha'])) {
-      throw new ErroHttp(400, 'CRM ou senha inválidos.', { Mensagem: 'CRM ou senha inválidos.', LiberarAcesso: false });
+      return { LiberarAcesso: false, Mensagem: 'CRM ou senha inválidos.' };
     }
     const cartoes = carteirasDaPessoa(estado, pessoa.id);
     const dispositivo = texto(corpo['NomeDispositivo']) || null;

@@ -1,8 +1,8 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ESTADOS } from '../dados/estados';
 import { naoEncontrado, requisicaoInvalida } from '../erros';
 import { pdfDeExemplo } from '../pdf';
-import { exigirLogin } from '../sessao';
+import { exigirLogin, sessaoDaRequisicao } from '../sessao';
 import { registrarEmail } from './atendimento';
 
 /** The same address rule as the app's own check: lower-case, a final part of 2 to 4 letters. */
@@ -28,7 +28,8 @@ export async function rotasShared(app: FastifyInstance): Promise<void> {
   });
 
   // Contact e-mails are recorded, not sent, and only to the help sections' own areas.
-  const enviar = async (request: { body: unknown }) => registrarEmail(app.demo.estado, request.body);
+  // The sender is the sign-in token's person; the typed address is only where to reply.
+  const enviar = async (request: FastifyRequest) => registrarEmail(app.demo.estado, request.body, sessaoDaRequisicao(request)?.pessoa ?? null);
   app.post('/email/enviar/', enviar);
   app.post('/email/v2/enviar/', enviar);
 

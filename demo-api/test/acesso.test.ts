@@ -37,7 +37,7 @@ describe('password recovery', () => {
   it('finds the contacts of a CPF sent as bare digits, masked', async () => {
     const resposta = await post('/api/login/credenciais/RecuperarSenha/BuscarContatosZylV2', ANA.cpf);
     assert.equal(resposta.statusCode, 200);
-    assert.deepEqual(resposta.json(), { Contatos: [{ Contato: 'a*********o@demo.zelmar.example' }, { Contato: '27*****3401' }] });
+    assert.deepEqual(resposta.json(), { Contatos: [{ Contato: 'a*********o@demo.zelmar.test' }, { Contato: '27*****3401' }] });
   });
 
   it('answers 404 for an unknown CPF', async () => {

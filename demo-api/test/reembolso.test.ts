@@ -8,6 +8,8 @@ const app = novoServidor();
 const ANA = { cpf: '03816425771', senha: 'demo1234', carteira: '00150012300001065' };
 const JULIANA = { cpf: '18462937078', senha: 'demo5678', carteira: '00150089000008002' };
 const BASE = '/api/reembolsoQeb';
+const MESES = ['janeiro', 'fevereiro', 'março', 'abril', 'maio', 'junho', 'julho', 'agosto', 'setembro', 'outubro', 'novembro', 'dezembro'];
+const ANO = new Date().getFullYear();
 
 let token = '';
 
@@ -97,11 +99,15 @@ describe('the reimbursement back end', () => {
   });
 
   it('answers a protocol for a complete request, and lists its month', async () => {
+    const doMesAtual = async () => {
+      const meses = (await pedir('POST', 'buscarMesesComReembolsos', { carteira: ANA.carteira, ano: String(new Date().getFullYear()) })).json;
+      return meses.find((m: Json) => m.Mes === MESES[new Date().getMonth()])?.Quantidade ?? 0;
+    };
+    const antes = await doMesAtual();
     const { json } = await pedir('POST', 'enviarSolicitacaoReembolso', envio());
     assert.equal(json.CodRetorno, '0');
     assert.match(json.Protocolo, /^\d{12}$/);
-    const meses = (await pedir('POST', 'buscarMesesComReembolsos', { carteira: ANA.carteira, ano: String(new Date().getFullYear()) })).json;
-    assert.equal(meses[0].Quantidade, 1);
+    assert.equal(await doMesAtual(), antes + 1);
   });
 
   for (const [caso, mudancas] of [
@@ -119,5 +125,46 @@ describe('the reimbursement back end', () => {
     const grande = { ...foto('4'), base64File: 'A'.repeat(3 * 1024 * 1024) };
     const { status, json } = await pedir('POST', 'enviarSolicitacaoReembolso', envio({ listaAnexosReciboNota: Array.from({ length: 10 }, () => grande) }));
     assert.deepEqual([status, json.CodRetorno], [200, '0']);
+  });
+});
+
+describe('the reimbursement follow-up', () => {
+  it('lists the items of a month of the family, and refuses another family\'s card and number', async () => {
+    const itens = (await pedir('POST', 'buscarReembolsos', { carteira: ANA.carteira, mesAno: `${ANO}/Janeiro` })).json;
+    assert.deepEqual(itens.map((i: Json) => [i.Reembolso, i.IndSituacao]), [['5001', 3], ['5002', 2], ['5003', 1]]);
+    const anos = (await pedir('GET', `buscarAnosComPreviasReembolsos?carteira=${ANA.carteira}`)).json;
+    assert.deepEqual(anos, [{ Ano: ANO }, { Ano: ANO - 1 }]);
+    assert.equal((await pedir('POST', 'buscarReembolsos', { carteira: JULIANA.carteira, mesAno: `${ANO}/janeiro` })).status, 403);
+    const juliana = (await entrar(app, JULIANA.cpf, JULIANA.senha)).token;
+    assert.equal((await pedir('GET', 'buscarDetalhesReembolso?numero=5001', undefined, juliana)).status, 404);
+  });
+
+  it('takes the re-attachments only when every pending document comes, and then asks for none', async () => {
+    const pendentes = (await pedir('GET', 'buscarDetalhesReembolso?numero=5001')).json.ListaAnexosPendentes;
+    assert.deepEqual(pendentes.map((p: Json) => p.CodAnexo), [11, 12]);
+    const corpo = (numeros: number[]) => ({ numero: '5001', codOrigem: '1', listaAnexosReciboNota: numeros.map((n) => ({ ...foto('4'), numSeqAnexo: n })) });
+    assert.equal((await pedir('POST', 'enviarImagens', corpo([11]))).json.IndErro, true);
+    assert.deepEqual((await pedir('POST', 'enviarImagens', corpo([11, 12]))).json, { IndErro: false, MsgRetorno: 'Anexos recebidos.' });
+    assert.deepEqual((await pedir('GET', 'buscarDetalhesReembolso?numero=5001')).json.ListaAnexosPendentes, []);
+  });
+
+  it('calculates a consultation estimate, refuses a specialty without value and an exam without budget, and lists what it registered', async () => {
+    const previa = (mudancas: Record<string, unknown>) => ({ carteira: ANA.carteira, nome: 'Ana', procedimento: { codigo: '1' }, especialidade: { codigo: 101 }, listaAnexosOrcamento: [], ...mudancas });
+    const [calculada] = (await pedir('POST', 'enviarPrevia', previa({}))).json;
+    assert.deepEqual([calculada.CalculoPrevia.CodRetorno, calculada.CalculoPrevia.ValorCalculado, calculada.CalculoPrevia.Coparticipacao], ['0', 150, 30]);
+    const [recusada] = (await pedir('POST', 'enviarPrevia', previa({ especialidade: { codigo: 106 } }))).json;
+    assert.equal(recusada.CalculoPrevia.CodRetorno, '1');
+    const [semOrcamento] = (await pedir('POST', 'enviarPrevia', previa({ procedimento: { codigo: '5' }, valorConsulta: '380,00' }))).json;
+    assert.equal(semOrcamento.CalculoPrevia.CodRetorno, '2');
+    const mes = `${ANO}/${MESES[new Date().getMonth()]}`;
+    const itens = (await pedir('POST', 'buscarPreviasReembolsos', { carteira: ANA.carteira, mesAno: mes })).json;
+    assert.ok(itens.some((i: Json) => i.Reembolso === calculada.NumeroPreviaReembolso));
+  });
+
+  it('simulates the table for the signed-in family, refusing a procedure outside it', async () => {
+    const pedido = { numeroAssociado: ANA.carteira, tipoAtendimento: 1, procedimento: '40301630', quantidade: 2, dataAtendimento: `${ANO}-03-05` };
+    assert.deepEqual((await pedir('POST', 'calcularPrevia', pedido)).json.ValorCalculado, 36);
+    assert.equal((await pedir('POST', 'calcularPrevia', { ...pedido, procedimento: '41001010' })).json.CodRetorno, '1');
+    assert.equal((await pedir('POST', 'calcularPrevia', { ...pedido, numeroAssociado: JULIANA.carteira })).status, 403);
   });
 });

@@ -102,6 +102,8 @@ describe('doctor sign-in', () => {
     assert.equal(corpo.IdCliente, RAFAEL.id);
     assert.equal(corpo.DadosCooperado.Carteiras.length, 2);
     const errada = await app.inject({ method: 'POST', url: '/api/login/cooperado/unificado/v1', payload: { Usuario: RAFAEL.crm, Senha: 'x' } });
-    assert.equal(errada.statusCode, 400);
+    // A refusal is an answer, as the operator's back end gives it: the app shows its message.
+    assert.equal(errada.statusCode, 200);
+    assert.deepEqual(errada.json(), { LiberarAcesso: false, Mensagem: 'CRM ou senha inválidos.' });
   });
 });

@@ -102,3 +102,32 @@ export async function manterPropriaCarteira(page: Page): Promise<void> {
   await expect(seletor).toHaveCount(0);
 }
 
+
+/** The doctor sign-in form of the sign-in page. */
+export const formularioCooperado = (page: Page) => page.locator('formulario-cop');
+
+/** Opens the doctor form from the sign-in page, types the CRM and the password and taps "Entrar"; waits for nothing after. */
+export async function preencherLoginCooperado(page: Page, crm: string, senha: string): Promise<void> {
+  const formulario = formularioCooperado(page);
+  const abrir = formulario.getByRole('button', { name: /acessar a área do cooperado/ });
+  await expect(abrir.or(formulario.getByLabel('CRM'))).toBeVisible();
+  if (await abrir.isVisible()) {
+    await abrir.click();
+  }
+  await formulario.getByLabel('CRM').fill(crm);
+  await formulario.getByLabel('Senha', { exact: true }).fill(senha);
+  await formulario.getByRole('button', { name: 'Entrar' }).click();
+}
+
+/**
+ * Signs a doctor in by CRM through the sign-in page, as a doctor does, and waits for the
+ * signed-in start in the doctor area: the sign-in page has gone and the device keeps the session.
+ */
+export async function entrarCooperado(page: Page, pessoa: Pick<Pessoa, 'senha'> & { crm?: string }, opcoes: OpcoesEntrar = {}): Promise<void> {
+  if (opcoes.abrir ?? true) {
+    await page.goto('/');
+  }
+  await preencherLoginCooperado(page, pessoa.crm ?? '', pessoa.senha);
+  await expect(paginaDeLogin(page)).toHaveCount(0);
+  await expect.poll(async () => (await lerTabelaKv(page))['autenticado']).toBe('true');
+}

@@ -5,6 +5,8 @@ export interface Pessoa {
   cpfMascarado: string;
   senha: string;
   carteira: string;
+  /** The doctor's CRM, for a person who is also a cooperative doctor. */
+  crm?: string;
 }
 
 export const ANA: Pessoa = {
@@ -27,6 +29,7 @@ export const RAFAEL: Pessoa = {
   cpfMascarado: '371.540.826-07',
   senha: 'medico1234',
   carteira: '00150045700001074',
+  crm: '12345',
 };
 export const MARTA: Pessoa = {
   nome: 'Marta Souza Ribeiro',
@@ -62,4 +65,14 @@ export const BRUNA: Pessoa = {
   cpfMascarado: '736.150.284-90',
   senha: 'demo4321',
   carteira: '00150065400002010',
+};
+
+/** A cooperative doctor who holds no plan card: signs in by CRM only. */
+export const HELENA: Pessoa & { crm: string } = {
+  nome: 'Helena Prates Duarte',
+  cpf: '52998224725',
+  cpfMascarado: '529.982.247-25',
+  senha: 'medica1234',
+  carteira: '',
+  crm: '67890',
 };

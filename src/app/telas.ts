@@ -1,6 +1,6 @@
 import { Provider } from '@angular/core';
 import { TELAS_EDICOES } from './edicoes';
-import { TELAS_ACESSO, TIPOS_DE_SECAO_ACESSO, TermoConsentimentoZylController } from './features/acesso';
+import { FORMULARIO_COOPERADO, TELAS_ACESSO, TIPOS_DE_SECAO_ACESSO, TermoConsentimentoZylController } from './features/acesso';
 import { TELAS_AUTORIZACOES, TIPOS_DE_SECAO_AUTORIZACOES } from './features/autorizacoes';
 import { TELAS_CONTEUDO, TIPOS_DE_SECAO_CONTEUDO } from './features/conteudo';
 import { TELAS_CADASTRO, TIPOS_DE_SECAO_CADASTRO } from './features/cadastro';
@@ -14,7 +14,9 @@ import { TELAS_GUIA_MEDICO, TIPOS_DE_SECAO_GUIA_MEDICO } from './features/guia-m
 import { TELAS_OUVIDORIA, TIPOS_DE_SECAO_OUVIDORIA } from './features/ouvidoria';
 import { CARTAO_NO_INICIO, TELAS_HOME, VERIFICADOR_TERMO_CONSENTIMENTO } from './features/home';
 import { TELAS_REEMBOLSO, TIPOS_DE_SECAO_REEMBOLSO } from './features/reembolso';
+import { TELAS_REEMBOLSO_COMUM, TIPOS_DE_SECAO_REEMBOLSO_COMUM } from './features/reembolso-comum';
 import { TELAS_TELECONSULTA, TIPOS_DE_SECAO_TELECONSULTA } from './features/teleconsulta';
+import { TELAS_COOPERADO, TIPOS_DE_SECAO_COOPERADO, carregarFormularioCooperado } from './features/cooperado';
 import { TELAS_NAVEGACAO } from './navegacao/telas-navegacao';
 import { TabelaTiposDeSecao, provideTiposDeSecao } from './navegacao/lista-de-paginas/lista-de-paginas';
 import { EntradasDeTelas } from './core/registro/registro-de-telas';
@@ -42,6 +44,8 @@ export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
   TELAS_UTILIZACAO,
   TELAS_CONSULTA_PRESENCIAL,
   TELAS_TELECONSULTA,
+  TELAS_REEMBOLSO_COMUM,
+  TELAS_COOPERADO,
 ];
 
 /**
@@ -54,7 +58,6 @@ export const TIPOS_DE_SECAO_A_CONSTRUIR: TabelaTiposDeSecao = {
   Enquetes: 'EnquetesPage',
   Sorteios: 'SorteiosPage',
   GuiaMedicoV2Zyl: 'GuiaMedicoV2ZylPage',
-  ConsultaAutorizacoesZylV2: 'AutorizacoesZylV2Page',
   QueroConsultaZyl: 'QueroConsultaZylPage',
   ColetaDomiciliarZyl: 'ColetaDomiciliarZylPage',
   ResultadoExamesZyl: 'ResultadoExamesZylPage',
@@ -78,6 +81,8 @@ export const TIPOS_DE_SECAO_DO_APP: readonly TabelaTiposDeSecao[] = [
   TIPOS_DE_SECAO_UTILIZACAO,
   TIPOS_DE_SECAO_CONSULTA_PRESENCIAL,
   TIPOS_DE_SECAO_TELECONSULTA,
+  TIPOS_DE_SECAO_REEMBOLSO_COMUM,
+  TIPOS_DE_SECAO_COOPERADO,
 ];
 
 /**
@@ -91,5 +96,7 @@ export function provideTelas(): Provider[] {
     { provide: CARTAO_NO_INICIO, useValue: carregarCartaoZelmarV2 },
     // The tenant home asks the access feature whether the consent term is due.
     { provide: VERIFICADOR_TERMO_CONSENTIMENTO, useExisting: TermoConsentimentoZylController },
+    // The common sign-in page (access feature) hosts the doctor sign-in form (doctor area).
+    { provide: FORMULARIO_COOPERADO, useValue: carregarFormularioCooperado },
   ];
 }

@@ -29,6 +29,11 @@ export const AMBIENTE: Ambiente = {
     chaveProducao: '0A1B2C3D4E5F60718293A4B5C6D7E8F9',
     chaveSecundaria: 'F9E8D7C6B5A4938271605F4E3D2C1B0A',
   },
+  // The demo back end serves the rooms of development and of the journeys.
+  salas: {
+    hostTeleconsulta: new URL(API_DEMO).host,
+    hostPresencial: new URL(API_DEMO).host,
+  },
   mapas: {
     urlTiles: `${API_DEMO}/mapas/tiles/{z}/{x}/{y}.png`,
     urlMapaEstatico: `${API_DEMO}/mapas`,
@@ -37,4 +42,6 @@ export const AMBIENTE: Ambiente = {
     latitudePadrao: -20.3155,
     longitudePadrao: -40.3128,
   },
+  /** Base address of the public postal-code lookup (its path "/ws/{cep}/json/" follows); no app header goes there. */
+  urlCep: `${API_DEMO}/cep`,
 };

@@ -34,6 +34,16 @@ export interface Ambiente {
     /** Second query key (the staging service's). */
     chaveSecundaria: string;
   };
+  /**
+   * Hosts (name and port) allowed to serve the consultation video rooms: a room address on any
+   * other host is neither opened nor framed, and only these get the camera and the microphone.
+   */
+  salas: {
+    /** The teleconsultation rooms. */
+    hostTeleconsulta: string;
+    /** The in-person consultation rooms. */
+    hostPresencial: string;
+  };
   /** Maps of the provider directory. */
   mapas: {
     /** Tile address template with {z}, {x} and {y}. */
@@ -51,4 +61,6 @@ export interface Ambiente {
     latitudePadrao: number;
     longitudePadrao: number;
   };
+  /** Base address of the public postal-code lookup (CEP to address), without a trailing "/"; the sign-in headers never go there. */
+  urlCep: string;
 }

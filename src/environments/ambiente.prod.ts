@@ -26,6 +26,10 @@ export const AMBIENTE: Ambiente = {
     chaveProducao: 'CONFIGURAR',
     chaveSecundaria: 'CONFIGURAR',
   },
+  salas: {
+    hostTeleconsulta: 'salas.operadora.invalid',
+    hostPresencial: 'salas.operadora.invalid',
+  },
   mapas: {
     urlTiles: 'https://mapas.operadora.invalid/tiles/{z}/{x}/{y}.png',
     urlMapaEstatico: 'https://maps.googleapis.com',
@@ -34,4 +38,6 @@ export const AMBIENTE: Ambiente = {
     latitudePadrao: -20.3155,
     longitudePadrao: -40.3128,
   },
+  /** Base address of the public postal-code lookup (its path "/ws/{cep}/json/" follows); no app header goes there. */
+  urlCep: 'https://viacep.com.br',
 };

@@ -1,6 +1,7 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { SqliteStorageService } from '../core/armazenamento/sqlite-storage.service';
+import { CacheService } from '../core/cache/cache.service';
 import { AreaAtualService, CHAVE_AREA_ATIVA } from '../core/config/area-atual.service';
 import { CONFIGURACAO_APP } from '../core/config/configuracao';
 import { Events } from '../core/eventos/events';
@@ -61,6 +62,7 @@ export class SaidaService {
   private readonly nativo = inject(ArmazenamentoNativo);
   private readonly sessaoArmazenada = inject(SessaoArmazenadaService);
   private readonly cacheImagens = inject(CacheImagens);
+  private readonly cache = inject(CacheService);
   private readonly estado = inject(EstadoRaizService);
   private readonly pagina = inject(PaginaRaizService);
   private readonly log = inject(LogService);
@@ -164,6 +166,7 @@ export class SaidaService {
       void this.nativo.clear().catch(() => undefined);
     }
     void this.cacheImagens.limpar().catch(() => undefined);
+    this.cache.limpar();
     for (const chave of CHAVES_DA_SESSAO) {
       void this.storage.remove(chave).catch(() => undefined);
     }

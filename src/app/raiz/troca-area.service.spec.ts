@@ -106,4 +106,30 @@ describe('TrocaAreaService', () => {
       expect(area.area()).toBe('VUZ');
     });
   });
+
+  describe('given the doctor form signed a doctor in and set the doctor area', () => {
+    beforeEach(() => {
+      TestBed.inject(RaizAppService).observarEventos();
+      const usuario: Usuario = { userID: 7, UserID: 5004, idCooperado: 5004, socialNumber: CARTEIRA_PROPRIA, tokenResponse: 't', dados: { ...DADOS_COOPERADO } };
+      definirHolder({ usuario, device: { deviceId: 'd' } });
+      estado.definirUsuario(usuario);
+      area.definir('VUZ');
+    });
+
+    it.each([
+      ['"logado" first', ['logado', 'alterarArea'] as const],
+      ['"alterarArea" first', ['alterarArea', 'logado'] as const],
+    ])('with %s the doctor area stays active and no wait is left open', async (_caso, ordem) => {
+      const eventos = TestBed.inject(Events);
+      for (const evento of ordem) {
+        eventos.publish(evento);
+        await responderAteAcabar(amb.http);
+      }
+      expect(area.area()).toBe('VUZ');
+      expect(estado.appAtivo().cod).toBe('VUZ');
+      expect(await amb.storage.get('appAtivo')).toEqual({ nome: 'COOPERADO', _id: 2, cod: 'VUZ' });
+      expect(amb.carregamentos.abertos).toEqual([]);
+      expect(amb.pilha.raizAtual).toBe('HomeZylPage');
+    });
+  });
 });

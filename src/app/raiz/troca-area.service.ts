@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 import { AreaAtualService } from '../core/config/area-atual.service';
+import { AREAS_APP } from '../core/config/areas';
 import { CONFIGURACAO_APP } from '../core/config/configuracao';
 import { Events } from '../core/eventos/events';
 import { ParametrosService } from '../core/parametros/parametros.service';
@@ -77,7 +78,13 @@ export class TrocaAreaService {
       const oferecer =
         maiusculos.includes('CLI') && maiusculos.includes('VUZ') && this.config.appUnificado && !!usuario?.dados?.CRM && !!usuario?.socialNumber;
       this.estado.exibirAlterarArea.set(oferecer);
-      if (oferecer && this.estado.appAtivo().cod !== this.estado.area) {
+      if (this.estado.appAtivo().cod !== this.estado.area && AREAS_APP.some((area) => area.cod === this.estado.area)) {
+        // A sign-in form sets the current area code itself (the doctor form sets "VUZ"), and
+        // its "logado" may come before its "alterarArea": the root adopts the area it chose
+        // rather than bringing back the one it held.
+        this.estado.definirAreaAtiva(this.estado.area);
+        await this.ativarApp();
+      } else if (oferecer && this.estado.appAtivo().cod !== this.estado.area) {
         await this.ativarApp();
       }
       if (this.estado.appAtivo().cod === 'VUZ' && this.estado.appAtivo().cod !== this.estado.area) {
@@ -117,6 +124,10 @@ export class TrocaAreaService {
           await this.pagina.openInicio();
           await this.pilha.popToRoot();
           this.events.publish('alterarArea');
+          await this.fecharEspera();
+        } else {
+          // Not signed in yet ("alterarArea" came before "logado"): the sign-in opens the home
+          // itself, so the wait must not stay up until its time limit.
           await this.fecharEspera();
         }
       })

@@ -18,6 +18,25 @@ export interface EsperaLogado {
 /** The arguments of a notification announced for its screen: its section, type, title, id and extra data. */
 export type ArgumentosNotificacao = [idSecao: number, tipo?: string, titulo?: string, id?: number, extraData?: unknown];
 
+/** A saved bank account chosen in the reimbursement's saved-account picker. */
+export interface ContaBancariaEscolhida {
+  idConta: string;
+  nomeBanco?: string | null;
+  banco?: string | number | null;
+  agencia?: string | null;
+  agenciaDig?: string | null;
+  conta?: string | null;
+  digito?: string | null;
+  [campo: string]: unknown;
+}
+
+/** A bank chosen in the contract cancellation's bank picker. */
+export interface BancoEscolhido {
+  codigo: string;
+  nome: string;
+  [campo: string]: unknown;
+}
+
 /**
  * The app-wide events and the arguments each one carries, in order. The names are the system's
  * own texts (misspellings included): they stay as they are.
@@ -59,6 +78,20 @@ export interface EventosApp {
   'adesao-faturadigital-zyl': [adesao: number | string];
   /** The health-programme portal shows this tab ("noticias", "programas" or "agenda"). */
   'ormelazyl:navegartab': [tab: string];
+  /**
+   * A bank choice: a saved account from the reimbursement's account picker, or a bank from the
+   * contract cancellation's bank picker; each listener reads only its own kind.
+   */
+  'dadoBancario:selecionado': [escolha: ContaBancariaEscolhida | BancoEscolhido];
+  /** The member asked for a new account in the reimbursement's account picker. */
+  'dadoBancario:novo': [];
+  /** A saved account was removed in the reimbursement's account picker. */
+  'dadoBancario:removido': [conta: ContaBancariaEscolhida];
+}
+
+/** True for a saved account (it has its id), false for a bank of the bank picker. */
+export function ehContaBancaria(escolha: ContaBancariaEscolhida | BancoEscolhido): escolha is ContaBancariaEscolhida {
+  return typeof escolha === 'object' && escolha !== null && 'idConta' in escolha && escolha.idConta !== undefined;
 }
 
 /** The name of an app-wide event. */

@@ -8,6 +8,8 @@ import { SqliteStorageService } from '../armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_PADRAO } from '../config/configuracao';
 import { Events } from '../eventos/events';
 import { ParametrosService } from './parametros.service';
+import { CacheService } from '../cache/cache.service';
+import { firstValueFrom, of } from 'rxjs';
 import { definirHolder } from '../testing/holder-teste';
 
 describe('ParametrosService', () => {
@@ -126,6 +128,30 @@ describe('ParametrosService', () => {
     it('writes nothing when there is no user to remove', async () => {
       await servico.removerDadosUsuario();
       expect(await storage.get('parametros')).toBeNull();
+    });
+  });
+
+  describe('the response cache across people', () => {
+    const ANA = { userID: 1, socialNumber: '00150012300001065', carteira: { Carteira: '00150012300001065' }, nome: 'Ana' };
+
+    async function guardadoDepois(proximo: Record<string, unknown> | null): Promise<string> {
+      const cache = TestBed.inject(CacheService);
+      servico.definirUsuario(ANA);
+      await firstValueFrom(cache.obterOuBuscar('/Api/Carencias', of('de Ana')));
+      servico.definirUsuario(proximo);
+      return firstValueFrom(cache.obterOuBuscar('/Api/Carencias', of('pedido de novo')));
+    }
+
+    it.each([
+      ['another person signs in', { userID: 2, socialNumber: '00150012300001162', carteira: { Carteira: '00150012300001162' } }],
+      ['the same person acts with another card', { ...ANA, socialNumber: '00150012300001259', carteira: { Carteira: '00150012300001259' } }],
+      ['the person signs out', null],
+    ])('forgets every kept answer when %s', async (_caso, proximo) => {
+      expect(await guardadoDepois(proximo)).toBe('pedido de novo');
+    });
+
+    it('keeps the answers when only fields of the same person and card change', async () => {
+      expect(await guardadoDepois({ ...ANA, nome: 'Ana Beatriz', carteira: { Carteira: '00150012300001065' } })).toBe('de Ana');
     });
   });
 

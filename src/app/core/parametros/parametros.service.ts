@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { ArmazenamentoNativo } from '../../plataforma/armazenamento';
 import { Dispositivo } from '../../plataforma/dispositivo';
 import { SqliteStorageService } from '../armazenamento/sqlite-storage.service';
+import { CacheService } from '../cache/cache.service';
 import { CONFIGURACAO_APP } from '../config/configuracao';
 import { AreaAtualService } from '../config/area-atual.service';
 import { Events } from '../eventos/events';
@@ -33,6 +34,11 @@ export function chaveParametrosDaArea(area: string): string {
  * Parameter reads never touch the network: they read the list stored for the area, so during
  * a start they see the previous run's list until the fresh one arrives ("buscouParametros").
  */
+/** Whose answers the response cache holds: the person and the card they act with. */
+function donoDasRespostas(usuario: Usuario | null | undefined): string {
+  return usuario ? JSON.stringify([usuario.userID ?? null, usuario.idCooperado ?? null, usuario.socialNumber ?? null, usuario.carteira ?? null]) : '';
+}
+
 @Injectable({ providedIn: 'root' })
 export class ParametrosService {
   /** The signed-in holder: the user and the device id, saved whole under "parametros". */
@@ -46,6 +52,7 @@ export class ParametrosService {
   private readonly dispositivo = inject(Dispositivo);
   private readonly events = inject(Events);
   private readonly log = inject(LogService);
+  private readonly cache = inject(CacheService);
 
   /** The holder as it stands. */
   readonly parametros = this.holder.asReadonly();
@@ -54,8 +61,15 @@ export class ParametrosService {
   /** The device id sent with sign-ins and push registrations; null before the first sign-in. */
   readonly idDispositivo = computed<string | null>(() => this.holder().device?.deviceId ?? null);
 
-  /** Makes `usuario` the signed-in user (in memory; `salvarHolder` stores it). */
+  /**
+   * Makes `usuario` the signed-in user (in memory; `salvarHolder` stores it). Another person or
+   * another acting card empties the response cache first: no answer kept for the one before
+   * may be shown to this one.
+   */
   definirUsuario(usuario: Usuario | null | undefined): void {
+    if (donoDasRespostas(this.holder().usuario) !== donoDasRespostas(usuario)) {
+      this.cache.limpar();
+    }
     this.holder.update((holder) => ({ ...holder, usuario }));
   }
 

@@ -3,3 +3,5 @@ export { calcularDistancia, deg2rad } from './calcular-distancia';
 export { camelizarChave, camelizeKeys } from './camelize-keys';
 export { somenteDigitos } from './somente-digitos';
 export { UtilsService } from './utils.service';
+export { nomeSeguroDeArquivo } from './nome-seguro-de-arquivo';
+export { UltimaResposta } from './ultima-resposta';

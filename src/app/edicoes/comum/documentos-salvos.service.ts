@@ -3,23 +3,7 @@ import { Events } from '../../core/eventos/events';
 import { LogService } from '../../plataforma/log/log.service';
 import { ArquivoLocal, ArquivosDispositivo, SistemaArquivos } from '../../plataforma';
 
-/** Longest base name kept for a saved document. */
-const MAXIMO_NOME = 80;
-
-/**
- * A name the server or a screen gives, reduced to a safe base name: no folders, no
- * characters a file system could read as a path or a command, never empty.
- */
-export function nomeSeguroDeArquivo(nome: unknown): string {
-  const base = String(nome ?? '').split(/[\\/]/).pop() ?? '';
-  const limpo = base
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .replace(/[^A-Za-z0-9._-]+/g, '_')
-    .replace(/^[._]+/, '')
-    .slice(0, MAXIMO_NOME);
-  return limpo || 'documento';
-}
+export { nomeSeguroDeArquivo } from '../../core/utils/nome-seguro-de-arquivo';
 
 /** Turns base64 text (a data URL prefix and blanks allowed) into a typed content, `fatia` bytes at a time. */
 export function base64ParaConteudo(base64: string, tipo: string, fatia = 512): Blob {

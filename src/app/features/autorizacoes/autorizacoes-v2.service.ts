@@ -20,6 +20,16 @@ import {
 /** Fields of an item that an upload does not send as form fields. */
 const FORA_DO_FORMULARIO = new Set(['pendente', 'servicoCodigo', 'servicoDescricao', 'file']);
 
+/** Some uploads of one sending failed; `enviados` are the positions of the items that went. */
+export class ArquivosNaoEnviados extends Error {
+  constructor(
+    readonly enviados: readonly number[],
+    total: number,
+  ) {
+    super(`${total - enviados.length} de ${total} arquivos não foram enviados`);
+  }
+}
+
 /**
  * The newer authorization chain: requests by status and year, statuses, services, timeline,
  * issued documents and the sending of pending documents. Every request, the download and the
@@ -104,9 +114,9 @@ export class AutorizacoesV2Service {
    */
   async uploadDocumentosPendentes(envio: DocumentoAutorizacaoDto): Promise<void> {
     const resultados = await Promise.allSettled(envio.anexos.map((item) => this.enviarArquivo(envio, item)));
-    const falhas = resultados.filter((r) => r.status === 'rejected');
-    if (falhas.length > 0) {
-      throw new Error(`${falhas.length} de ${resultados.length} arquivos não foram enviados`);
+    const enviados = resultados.flatMap((r, indice) => (r.status === 'fulfilled' ? [indice] : []));
+    if (enviados.length < resultados.length) {
+      throw new ArquivosNaoEnviados(enviados, resultados.length);
     }
   }
 

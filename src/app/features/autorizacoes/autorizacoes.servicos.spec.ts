@@ -178,7 +178,7 @@ describe('the authorization clients', () => {
         pedidos[1].flush('erro', { status: 500, statusText: 'Server Error' });
         pedidos[0].flush({}, { status: 200, statusText: 'OK' });
         pedidos[2].flush({}, { status: 200, statusText: 'OK' });
-        await expect(fim).rejects.toThrow('1 de 3');
+        await expect(fim).rejects.toMatchObject({ message: '1 de 3 arquivos não foram enviados', enviados: [0, 2] });
       });
 
       it('resolves at once with nothing to upload', async () => {

@@ -19,6 +19,12 @@ export const TELAS_AUTORIZACOES: EntradasDeTelas = {
   Quimioterapias: () => servicosMedicos().then((m) => m.Quimioterapias),
   Radioterapias: () => servicosMedicos().then((m) => m.Radioterapias),
   OutrasDespesas: () => servicosMedicos().then((m) => m.OutrasDespesas),
+  // Tenant editions
+  AutorizacoesZylV2Page: () => import('./zyl/autorizacoes-zyl-v2/autorizacoes-zyl-v2.page').then((m) => m.AutorizacoesZylV2Page),
+  SolicitarAutorizacaoZylPage: () => import('./zyl/solicitar-autorizacao/solicitar-autorizacao-zyl.page').then((m) => m.SolicitarAutorizacaoZylPage),
+  SolicitarAutorizacaoSucessoZylPage: () =>
+    import('./zyl/solicitar-autorizacao/solicitar-autorizacao-sucesso-zyl.page').then((m) => m.SolicitarAutorizacaoSucessoZylPage),
+  ModalPrazosAutorizacaoZyl: () => import('./zyl/solicitar-autorizacao/modal-prazos-autorizacao-zyl').then((m) => m.ModalPrazosAutorizacaoZyl),
 };
 
 /**
@@ -39,4 +45,9 @@ export const TIPOS_DE_SECAO_AUTORIZACOES: TabelaTiposDeSecao = {
   Quimioterapias: 'Quimioterapias',
   Radioterapias: 'Radioterapias',
   OutrasDespesas: 'OutrasDespesas',
+  // Tenant editions
+  ConsultaAutorizacoesZylV2: 'AutorizacoesZylV2Page',
+  AutorizacoesZylV2Page: 'AutorizacoesZylV2Page',
+  SolicitarAutorizacaoZyl: 'SolicitarAutorizacaoZylPage',
+  SolicitarAutorizacaoZylPage: 'SolicitarAutorizacaoZylPage',
 };

@@ -352,6 +352,29 @@ describe('the authorization screens', () => {
       expect(pilha.topo?.parametros['temDependentes']).toBeUndefined();
       expect((tela as unknown as { selecionado(): number }).selecionado()).toBe(-1);
     });
+
+    it('after a failed lookup closes its dialog, says so and lists the cards at "Tentar novamente"', async () => {
+      const tela = abrir(AutorizacoesV2Page, { configuracao: JSON.stringify({ exibirTodosDependentes: true }) });
+      await esperar();
+      for (const pedido of http.match(() => true)) {
+        pedido.flush('erro', { status: 500, statusText: 'Erro' });
+      }
+      await esperar(20);
+      const fixture = fixtures.at(-1)!;
+      fixture.detectChanges();
+      const elemento = fixture.nativeElement as HTMLElement;
+      expect(tela.loadingActivate).toBe(false);
+      expect(elemento.querySelector('[role="alert"]')?.textContent).toBe('Erro ao carregar dados');
+      [...elemento.querySelectorAll('button')].find((b) => b.textContent === 'Tentar novamente')!.click();
+      await esperar();
+      for (const pedido of http.match(() => true)) {
+        pedido.flush(contrato([[ANA, 'Ana Beatriz Cardoso', 'TITULAR'], [LUCAS, 'Lucas Martins Cardoso', 'DEPENDENTE']]));
+      }
+      await esperar(20);
+      fixture.detectChanges();
+      expect(elemento.querySelectorAll('[data-testid="beneficiario"]')).toHaveLength(2);
+      expect(elemento.querySelector('[role="alert"]')).toBeNull();
+    });
   });
 
   describe('the detail', () => {
@@ -435,7 +458,45 @@ describe('the authorization screens', () => {
       uploads[0].flush({}, { status: 200, statusText: 'OK' });
       await envio;
       expect(titulos()).toEqual(['Documentos enviados com sucesso!']);
-      expect(tela.arquivos.get('k1')).toHaveLength(3);
+      expect(tela.arquivos.get('k1')).toEqual([]);
+      expect(tela.anexo()?.permitirEnvio()).toBe(false);
+    });
+
+    it('after a partial failure keeps only what failed, and the retry sends only that', async () => {
+      const tela = abrirEnvio([pendente('k1', 'a'), pendente('k2', 'b')]);
+      tela.anexo()!.permitirEnvio.set(true);
+      tela.arquivos.get('k1')!.push({ extensao: 'jpg', anexo: '/9j/A', idAnexo: '1', nome: 'a_1' });
+      tela.arquivos.get('k2')!.push(
+        { extensao: 'pdf', anexo: '', arquivo: 'file:///Download/laudo.pdf', idAnexo: '1', nome: 'b_1' },
+        { extensao: 'pdf', anexo: '', arquivo: 'file:///Download/laudo.pdf', idAnexo: '1', nome: 'b_2' },
+      );
+      const uploads = async (quantos: number) => {
+        const lista: TestRequest[] = [];
+        await vi.waitFor(() => {
+          lista.push(...http.match(`${API}/api/solicitacao-v2/enviardocumentospendentes`));
+          expect(lista).toHaveLength(quantos);
+        });
+        return lista;
+      };
+
+      const primeira = tela.enviarAnexos();
+      http.expectOne(`${API}/api/solicitacao/enviardocumentospendentes`).flush({ Resultado: true });
+      const [b1, b2] = await uploads(2);
+      b1.flush('erro', { status: 500, statusText: 'Server Error' });
+      b2.flush({}, { status: 200, statusText: 'OK' });
+      await primeira;
+      expect(titulos()).toEqual(['As imagens foram enviadas mas ocorreu um erro ao enviar os arquivos de texto']);
+      expect([...tela.arquivos.values()].flat().map((a) => a.nome)).toEqual(['b_1']);
+      expect(tela.anexo()?.permitirEnvio()).toBe(true);
+
+      const segunda = tela.enviarAnexos();
+      http.expectNone(`${API}/api/solicitacao/enviardocumentospendentes`);
+      const [reenvio] = await uploads(1);
+      expect((reenvio.request.body as FormData).get('documentoNome')).toBe('b_1');
+      reenvio.flush({}, { status: 200, statusText: 'OK' });
+      await segunda;
+      expect(titulos().at(-1)).toBe('Documentos enviados com sucesso!');
+      expect(tela.anexo()?.permitirEnvio()).toBe(false);
     });
 
     it('counts the pictures as failed when those of the first document fail and those of the second go', async () => {

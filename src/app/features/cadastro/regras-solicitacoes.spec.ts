@@ -3,6 +3,9 @@ import { resultadoDaDeteccao, resultadoDoRegistro } from './deteccao-facial/dete
 import { corpoInclusaoDependente, validarDependente } from './inclusao-dependente/regras-inclusao-dependente';
 import { CertidaoAnexo } from './recem-nascido/recem-nascido.model';
 import { dataNascimentoValida, validarRecemNascido } from './recem-nascido/regras-recem-nascido';
+import { validarEnderecoZyl } from './enderecos/regras-endereco';
+import { ExclusaoBeneficiarioZylModel } from './exclusao/exclusao-beneficiario.model';
+import { validarUltimoPasso } from './exclusao/regras-exclusao';
 
 const AGORA = new Date(2026, 11, 30, 13, 0);
 
@@ -51,7 +54,7 @@ describe('the dependant form', () => {
     ['a 30-day month with its 31st', { dataNascimento: '31/04/2020' }, 'A data de nascimento é inválida.'],
     ['a two-digit year', { dataNascimento: '10/05/20' }, 'A data de nascimento é inválida.'],
     ['four digits of phone', { telefone: '9999' }, 'Informe corretamente o número do telefone.'],
-    ['an e-mail in capitals', { email: 'Bia@demo.com.br' }, 'O e-mail informado é inválido.'],
+    ['an e-mail with a blank inside', { email: 'bia @demo.com.br' }, 'O e-mail informado é inválido.'],
     ['no previous-plan answer', { temPlanoAnterior: null }, 'Informe se você tem ou não um plano anterior.'],
   ])('refuses %s', (_caso, mudanca, mensagem) => {
     expect(validarDependente({ ...valido, ...mudanca }).mensagens).toEqual([mensagem]);
@@ -86,5 +89,22 @@ describe('the face outline', () => {
     ['a picture not yet laid out', { top: 1, left: 1, width: 1, height: 1 }, { w: 1080, h: 1080 }, { w: 0, h: 0 }, null],
   ])('%s', (_caso, rosto, natural, exibido, esperado) => {
     expect(contornoDoRosto(rosto, natural, exibido)).toEqual(esperado);
+  });
+});
+
+describe('the registered e-mail as a phone keyboard gives it', () => {
+  const endereco = { tipoEndereco: 'RESIDENCIAL', estado: 'ES', logradouro: 'Rua A', numero: '1', complemento: null, bairro: 'Centro', cidade: 'Vitória', cep: '29060120', telefone: '(27)3341-2200', correspondencia: true };
+  it.each<[string, (email: string) => boolean]>([
+    ['the newborn inclusion', (email) => validarRecemNascido({ nome: 'Ana', email, nomeBebe: 'Helena', dataNascimento: '01/12/2026', nomeMae: 'Ana' }, new CertidaoAnexo(), AGORA).pendencias.pendenteEmail],
+    ['the dependant inclusion', (email) => validarDependente({ nomeDependente: 'Bia', email, dataNascimento: '10-05-2030', telefone: '9-9999', telefone2: null, grauParentesco: 'Filho(a)', temPlanoAnterior: false }).pendencias.emailPendente],
+    ['the exclusion', (email) => !!validarUltimoPasso(Object.assign(new ExclusaoBeneficiarioZylModel(), { emailContato: email }), '104').pendencias.pendenteEmail],
+    ['the address update', (email) => validarEnderecoZyl({ ...endereco, email }).pendencias.pendenteEmail],
+  ])('%s accepts it with capitals and blanks around it, and still refuses a wrong one', (_caso, pendente) => {
+    expect([pendente(' Ana.Cardoso@Demo.Zelmar.test '), pendente('ana.cardoso@demo')]).toEqual([false, true]);
+  });
+
+  it('the dependant inclusion sends it lower-cased', () => {
+    const corpo = corpoInclusaoDependente(null, 'Ana', { nomeDependente: 'Bia', email: 'Bia@Demo.com.br', dataNascimento: '10-05-2030', telefone: '9-9999', telefone2: null, grauParentesco: 'Filho(a)', temPlanoAnterior: false }, []);
+    expect(JSON.stringify(corpo)).toContain('"bia@demo.com.br"');
   });
 });

@@ -1,11 +1,15 @@
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { CONFIGURACAO_APP, CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { definirHolder } from '../../core/testing/holder-teste';
 import { DetalheAgendamentoPresencialV2Page } from './detalhe/detalhe-agendamento-presencial.page';
 import { AgendamentoPresencialV2Page } from './lista/agendamento-presencial.page';
 import { alturaDasSugestoes, filtrarUnidades } from './local/local-consulta-agendamento-presencial.page';
 import { ListaMedicosAgendamentoPresencialV2Page, PAUSA_BUSCA_MEDICO_MS } from './medicos/lista-medicos-agendamento-presencial.page';
-import { MENSAGEM_FALHA_DADOS_CONTATO, NovoAgendamentoPresencialV2Page } from './novo/novo-agendamento-presencial-v2.page';
-import { enderecoDaSala } from './sala/atendimento-agendamento-presencial.page';
+import { MENSAGEM_FALHA_DADOS_CONTATO, MENSAGEM_FALHA_MEDICO_REFERENCIA, MENSAGEM_SEM_MEDICO_REFERENCIA } from './novo/novo-agendamento-base';
+import { NovoAgendamentoPresencialPage } from './novo/novo-agendamento-presencial.page';
+import { NovoAgendamentoPresencialV2Page } from './novo/novo-agendamento-presencial-v2.page';
+import { HOST_SALA_ATENDIMENTO, enderecoDaSala } from './sala/atendimento-agendamento-presencial.page';
 import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara } from '../../shared/testing/consultas-teste';
 
 const CARTEIRA = '00150012300001065';
@@ -39,20 +43,29 @@ describe('in-person screens', () => {
     expect(elemento.querySelector('[data-testid="lista-vazia"]')).toBeNull();
   });
 
+  type NovoAberto = Aberta & {
+    telefone: { set(v: string): void; (): string };
+    email: { set(v: string): void; (): string };
+    step: () => number;
+    handleProximaEtapa(r: object): Promise<void>;
+    obterDadosCarteira(c: string): Promise<void>;
+  };
+  const pedirDadosContato: Record<string, (novo: NovoAberto) => Promise<void>> = {
+    V1: (novo) => novo.obterDadosCarteira(CARTEIRA),
+    V2: (novo) => novo.handleProximaEtapa({ nome: 'Ana', carteira: CARTEIRA, DataNascimento: '1984-03-12' }),
+  };
+
   it.each([
-    ['a failed read', { status: 500 }, MENSAGEM_FALHA_DADOS_CONTATO],
-    ['a refused read', { corpo: { Valido: false, ListaErros: ['Carteira bloqueada'] } }, 'Carteira bloqueada'],
-  ])('says so after %s of the contact data and keeps what the member typed', async (_caso, resposta, mensagem) => {
-    const fixture = TestBed.createComponent(NovoAgendamentoPresencialV2Page);
-    const novo = fixture.componentInstance as unknown as Aberta & {
-      telefone: { set(v: string): void; (): string };
-      email: { set(v: string): void; (): string };
-      step: () => number;
-      handleProximaEtapa(r: object): Promise<void>;
-    };
+    ['V1', NovoAgendamentoPresencialPage, 'a failed read', { status: 500 }, MENSAGEM_FALHA_DADOS_CONTATO],
+    ['V1', NovoAgendamentoPresencialPage, 'a refused read', { corpo: { Valido: false, ListaErros: ['Carteira bloqueada'] } }, 'Carteira bloqueada'],
+    ['V2', NovoAgendamentoPresencialV2Page, 'a failed read', { status: 500 }, MENSAGEM_FALHA_DADOS_CONTATO],
+    ['V2', NovoAgendamentoPresencialV2Page, 'a refused read', { corpo: { Valido: false, ListaErros: ['Carteira bloqueada'] } }, 'Carteira bloqueada'],
+  ] as const)('%s says so after %s of the contact data and keeps what the member typed', async (versao, tela, _caso, resposta, mensagem) => {
+    const fixture = TestBed.createComponent(tela as new () => unknown);
+    const novo = fixture.componentInstance as unknown as NovoAberto;
     novo.telefone.set('(27) 99999-1234');
     novo.email.set('ana@exemplo.example');
-    const feito = novo.handleProximaEtapa({ nome: 'Ana', carteira: CARTEIRA, DataNascimento: '1984-03-12' });
+    const feito = pedirDadosContato[versao](novo);
     const pedido = await pedidoPara(amb.http, `/api/videoconsulta/v1/buscarDadosAtendimento/${CARTEIRA}`);
     if ('status' in resposta) {
       pedido.flush({}, { status: 500, statusText: 'Erro' });
@@ -62,6 +75,23 @@ describe('in-person screens', () => {
     await feito;
     expect(ultimaMensagem()?.['mensagem']).toBe(mensagem);
     expect([novo.telefone(), novo.email(), novo.step()]).toEqual(['(27) 99999-1234', 'ana@exemplo.example', 1]);
+  });
+
+  it.each([
+    ['fail', (p: TestRequest) => p.flush('erro', { status: 500, statusText: 'Erro' }), MENSAGEM_FALHA_MEDICO_REFERENCIA],
+    ['come empty', (p: TestRequest) => p.flush([]), MENSAGEM_SEM_MEDICO_REFERENCIA],
+  ])('V1 with the family doctor says so when the reference places %s, instead of a "Próximo" that does nothing', async (_caso, responder, mensagem) => {
+    const fixture = TestBed.createComponent(NovoAgendamentoPresencialPage);
+    const novo = fixture.componentInstance as unknown as NovoAberto & { especialidade: { set(v: unknown): void }; handleProximo(): Promise<void>; loadingActivate: boolean };
+    novo.telefone.set('(27) 99999-1234');
+    (novo as unknown as { carteira: string }).carteira = CARTEIRA;
+    novo.especialidade.set({ codigo: '999', descricao: 'Médico da Familia' });
+    const feito = novo.handleProximo();
+    responder(await pedidoPara(amb.http, `/obterLocalMedicoReferencia/${CARTEIRA}`));
+    await feito;
+    expect(ultimaMensagem()?.['mensagem']).toBe(mensagem);
+    expect(novo.loadingActivate).toBe(false);
+    expect(amb.pilha.topo?.nome).not.toBe('LocalConsultaAgendamentoPresencialPage');
   });
 
   it('closes the detail dialog after saying a contract has no plan product', async () => {
@@ -74,6 +104,38 @@ describe('in-person screens', () => {
     await feito;
     expect(ultimaMensagem()?.['mensagem']).toBe('Falha ao identificar os dados da carteira.');
     expect(detalhe.loadingActivate).toBe(false);
+  });
+
+  it('opens the reschedule only once the patient data are in, and hands them to the agenda', async () => {
+    const consulta = { numeroAgendamentoMv: '900101', paciente: { numeroCarteira: CARTEIRA, nome: 'Ana' } };
+    const fixture = TestBed.createComponent(DetalheAgendamentoPresencialV2Page);
+    fixture.componentRef.setInput('consulta', consulta);
+    const detalhe = fixture.componentInstance as unknown as Aberta & { consulta: { set(v: unknown): void }; ngOnInit(): void; handleReagendarConsulta(): Promise<void>; beneficiario: Record<string, unknown> };
+    detalhe.consulta.set(consulta);
+    detalhe.ngOnInit();
+    const dados = await pedidoPara(amb.http, `/buscarDadosAtendimento/${CARTEIRA}`);
+    const toque = detalhe.handleReagendarConsulta();
+    await aguardar(5);
+    expect(amb.modais.nomes).not.toContain('ModalConfirmacaoAgendamentoPresencialV2');
+    dados.flush({ Valido: true, Resultado: [{ NumeroCarteira: CARTEIRA, Cns: '700000000000001', Cpf: '03816425771' }] });
+    await toque;
+    expect(amb.modais.nomes).toContain('ModalConfirmacaoAgendamentoPresencialV2');
+    expect(detalhe.beneficiario).toMatchObject({ carteira: CARTEIRA, cns: '700000000000001' });
+  });
+
+  it('reads the patient again at the reschedule tap after a read without him, and says so when still none', async () => {
+    const consulta = { numeroAgendamentoMv: '900101', paciente: { numeroCarteira: CARTEIRA, nome: 'Ana' } };
+    const fixture = TestBed.createComponent(DetalheAgendamentoPresencialV2Page);
+    fixture.componentRef.setInput('consulta', consulta);
+    const detalhe = fixture.componentInstance as unknown as Aberta & { consulta: { set(v: unknown): void }; ngOnInit(): void; handleReagendarConsulta(): Promise<void> };
+    detalhe.consulta.set(consulta);
+    detalhe.ngOnInit();
+    (await pedidoPara(amb.http, `/buscarDadosAtendimento/${CARTEIRA}`)).flush({ Valido: true, Resultado: [] });
+    const toque = detalhe.handleReagendarConsulta();
+    (await pedidoPara(amb.http, `/buscarDadosAtendimento/${CARTEIRA}`)).flush({ Valido: true, Resultado: [] });
+    await toque;
+    expect(amb.modais.nomes).not.toContain('ModalConfirmacaoAgendamentoPresencialV2');
+    expect(ultimaMensagem()?.['mensagem']).toBe('Falha ao identificar os dados da carteira.');
   });
 
   it('searches doctors once typing pauses, so the notice answers one search', async () => {
@@ -131,5 +193,13 @@ describe('in-person screens', () => {
     ['nothing', undefined, null],
   ])('accepts as room address %s', (_caso, endereco, esperado) => {
     expect(enderecoDaSala(endereco, HOST)).toBe(esperado);
+  });
+
+  it("takes the room host from the build's settings", () => {
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({
+      providers: [{ provide: CONFIGURACAO_APP, useValue: { ...CONFIGURACAO_PADRAO, salas: { hostTeleconsulta: 'outra.example', hostPresencial: HOST } } }],
+    });
+    expect(TestBed.inject(HOST_SALA_ATENDIMENTO)).toBe(HOST);
   });
 });

@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { CacheService } from '../../core/cache/cache.service';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
+import { ParametrosService } from '../../core/parametros/parametros.service';
 import { somenteDigitos } from '../../core/utils/somente-digitos';
 
 /** One waiting period: a coverage category and when it ends. */
@@ -24,12 +25,15 @@ function segmentoCarteira(carteira: string): string {
 @Injectable({ providedIn: 'root' })
 export class CarenciaService {
   private readonly http = inject(HttpClient);
+  private readonly parametros = inject(ParametrosService);
   private readonly cache = inject(CacheService);
   private readonly base = inject(CONFIGURACAO_APP).url;
 
+  /** Kept under the acting card: the address names none, the headers do. */
   obterCarencias(): Observable<CarenciaItem[]> {
     const url = `${this.base}/Api/Carencias`;
-    return this.cache.obterOuBuscar(url, this.http.get<CarenciaItem[]>(url), TTL_CARENCIAS_SEGUNDOS);
+    const carteira = this.parametros.usuario()?.socialNumber ?? '';
+    return this.cache.obterOuBuscar(`${url}#${carteira}`, this.http.get<CarenciaItem[]>(url), TTL_CARENCIAS_SEGUNDOS);
   }
 }
 

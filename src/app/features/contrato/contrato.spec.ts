@@ -53,22 +53,26 @@ describe('contract cache by card', () => {
     expect((await outra).Numero).toBe('00999');
   });
 
-  it('keeps a Qeb contract under its card: a new card asks anew, the old card is read again, a named card serves nobody signed in', async () => {
+  it('keeps a Qeb contract under its card, asks anew after every change of card (back to the first one too), and a named card serves nobody signed in', async () => {
     const { http } = configurar();
     const servico = TestBed.inject(DadosContratoQebServiceV2);
     const parametros = TestBed.inject(ParametrosService);
     const ler = async () => (await firstValueFrom(servico.obter())).Numero;
     const daAna = ler();
     http.expectOne(`${API}/api/Contrato/v1`).flush({ Numero: 'ana' });
-    expect(await daAna).toBe('ana');
+    expect([await daAna, await ler()]).toEqual(['ana', 'ana']);
     parametros.definirUsuario({ socialNumber: LUCAS, token: 'tok' });
     const doLucas = ler();
     http.expectOne(`${API}/api/Contrato/v1`).flush({ Numero: 'lucas' });
     expect(await doLucas).toBe('lucas');
     parametros.definirUsuario({ socialNumber: ANA, token: 'tok' });
-    expect(await ler()).toBe('ana');
+    const deNovoDaAna = ler();
+    http.expectOne(`${API}/api/Contrato/v1`).flush({ Numero: 'ana de novo' });
+    expect(await deNovoDaAna).toBe('ana de novo');
     parametros.definirUsuario(null);
-    expect((await firstValueFrom(servico.obter(null, LUCAS))).Numero).toBe('lucas');
+    const nomeada = firstValueFrom(servico.obter(null, LUCAS));
+    http.expectOne(`${API}/api/Contrato/v1`).flush({ Numero: 'lucas' });
+    expect([(await nomeada).Numero, (await firstValueFrom(servico.obter(null, LUCAS))).Numero]).toEqual(['lucas', 'lucas']);
     await expect(firstValueFrom(servico.obter())).rejects.toThrow();
     http.verify();
   });

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { erroFormularioOuvidoria } from './basico/ouvidoria/ouvidoria.page';
+import { anexosPorEnviar } from './qeb/manifestacao-qeb';
 import { mensagemErroManifestacao } from './qeb/nova-solicitacao-ouvidoria-qeb/nova-solicitacao-ouvidoria-qeb.page';
 import { motivoRecusaAnexoQeb } from './qeb/ouvidoria-anexo-qeb/ouvidoria-anexo-qeb.component';
 import { formatarTelefoneOuvidoria } from './telefone-ouvidoria';
@@ -62,5 +63,16 @@ describe('the Qeb manifestation checks and attachment limits', () => {
     ['a picture over 10 MB', 0, 'jpg', 10000001, 'Arquivo muito grande!'],
   ])('%s', (_caso, quantidade, extensao, bytes, motivo) => {
     expect(motivoRecusaAnexoQeb(quantidade, extensao, bytes)).toBe(motivo);
+  });
+
+  it('a retry posts what is on screen and has not gone: a file added after the failure goes, a removed one does not', () => {
+    const foto = { extensao: 'jpg', Anexo: '/9j/A', IdAnexo: '1', Nome: '1.jpg' };
+    const falhou = { extensao: 'pdf', Anexo: null, Arquivo: 'file:///a.pdf', IdAnexo: '2', Nome: '2.pdf' };
+    const novo = { extensao: 'pdf', Anexo: null, Arquivo: 'file:///c.pdf', IdAnexo: '4', Nome: '4.pdf' };
+    const naTela = [foto, falhou, novo];
+    expect(anexosPorEnviar(naTela, new Set([foto]))).toEqual([falhou, novo]);
+    // The one that failed, removed before the retry, is not posted.
+    expect(anexosPorEnviar([foto, novo], new Set([foto]))).toEqual([novo]);
+    expect(anexosPorEnviar(naTela, new Set([foto, falhou, novo]))).toEqual([]);
   });
 });

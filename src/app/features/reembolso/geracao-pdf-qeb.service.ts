@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AbridorArquivos } from '../../plataforma/abridor-arquivos';
 import { LogService } from '../../plataforma/log/log.service';
 import { SistemaArquivos } from '../../plataforma/sistema-arquivos';
-import { nomeSeguroDeArquivo } from '../../shared/servicos/arquivo.service';
+import { nomeSeguroDeArquivo } from '../../core/utils/nome-seguro-de-arquivo';
 
 /** Folder of the app's own storage where the viewer writes the files it opens. */
 export const PASTA_TEMPORARIA = 'reembolso-qeb';

@@ -32,6 +32,17 @@ export const TELAS_REEMBOLSO: EntradasDeTelas = {
   NovaSolicitacaoReembolsoQeb11BancosPage: () =>
     import('./etapa11-bancos/nova-solicitacao-reembolso-qeb11-bancos.page').then((m) => m.NovaSolicitacaoReembolsoQeb11BancosPage),
   NovaSolicitacaoReembolsoQeb12Page: () => import('./etapa12/nova-solicitacao-reembolso-qeb12.page').then((m) => m.NovaSolicitacaoReembolsoQeb12Page),
+  // The follow-up: month lists, filter, detail, prior-estimate wizard, table simulation, questions.
+  BuscarReembolsoPreviaMesQebPage: () => import('./mes/buscar-reembolso-previa-mes-qeb.page').then((m) => m.BuscarReembolsoPreviaMesQebPage),
+  BuscarReembolsoPreviaMesQebFiltroPage: () => import('./mes/buscar-reembolso-previa-mes-qeb-filtro.page').then((m) => m.BuscarReembolsoPreviaMesQebFiltroPage),
+  BuscarReembolsoPreviaMesQebDetalhePage: () =>
+    import('./detalhe/buscar-reembolso-previa-mes-qeb-detalhe.page').then((m) => m.BuscarReembolsoPreviaMesQebDetalhePage),
+  NovaSolicitacaoPreviaQeb1Page: () => import('./previa/nova-solicitacao-previa-qeb1.page').then((m) => m.NovaSolicitacaoPreviaQeb1Page),
+  NovaSolicitacaoPreviaQeb2Page: () => import('./previa/nova-solicitacao-previa-qeb2.page').then((m) => m.NovaSolicitacaoPreviaQeb2Page),
+  NovaSolicitacaoPreviaQeb3Page: () => import('./previa/nova-solicitacao-previa-qeb3.page').then((m) => m.NovaSolicitacaoPreviaQeb3Page),
+  NovaSolicitacaoPreviaQeb4Page: () => import('./previa/nova-solicitacao-previa-qeb4.page').then((m) => m.NovaSolicitacaoPreviaQeb4Page),
+  NovaSolicitacaoPreviaQeb5Page: () => import('./previa/nova-solicitacao-previa-qeb5.page').then((m) => m.NovaSolicitacaoPreviaQeb5Page),
+  NovaSolicitacaoPreviaQeb6Page: () => import('./previa/nova-solicitacao-previa-qeb6.page').then((m) => m.NovaSolicitacaoPreviaQeb6Page),
 };
 
 /** Section types of the national operator's reimbursement home. */

@@ -1,22 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
-import { ModaisPorNome } from '../../core/registro/modais-por-nome';
-import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
-import { definirHolder } from '../../core/testing/holder-teste';
 import { ModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
 import { PilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
 import { esvaziarPromessas } from '../../edicoes/testing/apoio-testes';
-import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
-import { AlertControllerFalso, LoadingControllerFalso } from '../../shared/testing/controladores-falsos';
 import { MENSAGEM_FALHA_GRAVACAO, NovaSolicitacaoReembolsoQebPageBase } from './nova-solicitacao-reembolso-qeb-page-base';
 import { RascunhoReembolsoQebService } from './rascunho-reembolso-qeb.service';
 import { PageNavigation as P, SolicitacaoReembolsoQebModel } from './reembolso-qeb.model';
+import { CARTEIRA_ASSISTENTE as CARTEIRA, configurarAssistente } from './testing/apoio-assistente';
 
-const CARTEIRA = '00150012300001065';
 
 class TelaDoAssistente extends NovaSolicitacaoReembolsoQebPageBase {}
 
@@ -27,24 +19,7 @@ describe('NovaSolicitacaoReembolsoQebPageBase', () => {
   let rascunho: RascunhoReembolsoQebService;
 
   beforeEach(async () => {
-    modais = new ModaisPorNomeFalso();
-    modais.manterAbertos = true;
-    pilha = new PilhaNavegacaoFalsa();
-    TestBed.configureTestingModule({
-      providers: [
-        ...providePlataformaFalsa(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: LoadingController, useClass: LoadingControllerFalso },
-        { provide: AlertController, useClass: AlertControllerFalso },
-        { provide: ModaisPorNome, useValue: modais },
-        { provide: PilhaNavegacao, useValue: pilha },
-      ],
-    });
-    await TestBed.inject(SqliteStorageService).iniciar();
-    definirHolder({ usuario: { name: 'Ana', socialNumber: CARTEIRA } });
-    http = TestBed.inject(HttpTestingController);
-    rascunho = TestBed.inject(RascunhoReembolsoQebService);
+    ({ modais, pilha, http, rascunho } = await configurarAssistente());
   });
 
   afterEach(() => SqliteStorageService.fecharParaTestes());

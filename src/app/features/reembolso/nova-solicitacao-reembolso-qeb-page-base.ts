@@ -13,6 +13,7 @@ import {
   ContratoReembolsoQeb,
   ListasAnexosReembolso,
   PageNavigation,
+  SolicitacaoPreviaQebModel,
   SolicitacaoReembolsoQebModel,
   TipoProcedimento,
   mesmoCodigo,
@@ -26,6 +27,7 @@ import {
   RotinaVolta,
   etapaAPreencher,
   etapaAnteriorACompletar,
+  etapaDeRetomada,
   rotaAvanco,
   rotaVolta,
   telaDaEtapa,
@@ -70,7 +72,7 @@ export abstract class NovaSolicitacaoReembolsoQebPageBase extends PageBaseQeb im
   /** The signed-in card: every per-card key of the wizard ends with it. */
   readonly carteiraLogada: string = String(inject(ParametrosService).usuario()?.socialNumber ?? '');
   solicitacaoReembolso: SolicitacaoReembolsoQebModel | null = {};
-  solicitacaoPrevia: Record<string, unknown> | null = {};
+  solicitacaoPrevia: SolicitacaoPreviaQebModel | null = {};
   configuracaoPage: Record<string, unknown> | null = null;
   tituloPage: string | null = null;
   homeSelecionada: string | null = null;
@@ -373,11 +375,9 @@ export abstract class NovaSolicitacaoReembolsoQebPageBase extends PageBaseQeb im
   /** Reopens the stored draft at its step; an edit left open returns to the summary. */
   async continuarReembolso(): Promise<void> {
     const solicitacao = (await this.rascunho.lerSolicitacao(this.carteiraLogada)) ?? {};
-    if (solicitacao.ultimaEtapa === PageNavigation.Etapa12) {
-      solicitacao.etapa = PageNavigation.Etapa12;
-    }
+    solicitacao.etapa = etapaDeRetomada(solicitacao);
     this.solicitacaoReembolso = solicitacao;
-    await this.avancarPara(solicitacao.etapa ?? PageNavigation.Etapa1);
+    await this.avancarPara(solicitacao.etapa);
   }
 
   async novaPrevia(): Promise<void> {
@@ -385,8 +385,13 @@ export abstract class NovaSolicitacaoReembolsoQebPageBase extends PageBaseQeb im
   }
 
   async iniciarPrevia(): Promise<void> {
-    this.solicitacaoPrevia = { etapa: PageNavigation.Etapa1, ultimaEtapa: PageNavigation.Etapa1, dataInclusao: new Date() };
-    await this.rascunho.salvarSolicitacaoPrevia(this.carteiraLogada, this.solicitacaoPrevia);
+    try {
+      this.solicitacaoPrevia = await this.rascunho.iniciarSolicitacaoPrevia(this.carteiraLogada);
+    } catch (erro) {
+      this.log.erro('Falha ao iniciar a prévia', erro);
+      await this.mostrarErro(MENSAGEM_FALHA_GRAVACAO);
+      return;
+    }
     await this.onClickNavigatePrevia(null, PageNavigation.Etapa1);
   }
 

@@ -20,6 +20,21 @@ describe('RascunhoReembolsoQebService', () => {
 
   afterEach(() => SqliteStorageService.fecharParaTestes());
 
+  it('a new prior estimate replaces the draft and drops the full-list specialty and the budget photos, leaving the request alone', async () => {
+    await rascunho.salvarSolicitacaoPrevia(CARTEIRA, { etapa: P.Etapa5, carteira: '00150012300001259' });
+    await rascunho.guardarEspecialidadeSelecionada(CARTEIRA, { codigo: 7, especialidade: 'Cardiologia' });
+    await rascunho.salvarAnexosOrcamento(CARTEIRA, [foto('1', '10')]);
+    await rascunho.salvarSolicitacao(CARTEIRA, { etapa: P.Etapa6 });
+
+    const agora = new Date(2025, 0, 2, 10);
+    await rascunho.iniciarSolicitacaoPrevia(CARTEIRA, agora);
+
+    expect(await rascunho.lerSolicitacaoPrevia(CARTEIRA)).toEqual({ etapa: P.Etapa1, ultimaEtapa: P.Etapa1, dataInclusao: agora.toISOString() });
+    expect(await rascunho.tomarEspecialidadeSelecionada(CARTEIRA)).toBeNull();
+    expect(await rascunho.lerAnexosOrcamento(CARTEIRA)).toEqual([]);
+    expect(await rascunho.lerSolicitacao(CARTEIRA)).toEqual({ etapa: P.Etapa6 });
+  });
+
   it('resetStorage leaves a fresh draft and clears every piece of the last request', async () => {
     await rascunho.salvarSolicitacao(CARTEIRA, { etapa: P.Etapa12, carteira: CARTEIRA });
     await rascunho.salvarOld(CARTEIRA, P.Etapa6, { etapa: P.Etapa6 });

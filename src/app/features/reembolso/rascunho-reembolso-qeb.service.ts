@@ -7,7 +7,9 @@ import {
   ListasAnexosReembolso,
   NomeListaAnexos,
   PageNavigation,
+  SolicitacaoPreviaQebModel,
   SolicitacaoReembolsoQebModel,
+  StatusReembolsoPreviaQebResponseModel,
 } from './reembolso-qeb.model';
 
 /** Keys of the wizard's state; the per-card ones are followed by the signed-in card number. */
@@ -21,6 +23,7 @@ export const CHAVES_REEMBOLSO = {
   contaSelecionada: 'contaSelecionada',
   especialidadeSelecionada: 'EspecialidadeSelecionada',
   listaAnexosOrcamento: 'listaAnexosOrcamento',
+  filtroMesSelecionado: 'filtroMesSelecionado',
   // Device-wide keys, without card.
   configuracao: 'configuracaoReembolso',
   titulo: 'tituloReembolso',
@@ -114,6 +117,38 @@ export class RascunhoReembolsoQebService {
 
   async salvarSolicitacaoPrevia(carteira: string, previa: unknown): Promise<void> {
     await this.storage.set(CHAVES_REEMBOLSO.solicitacaoPrevia + carteira, previa);
+  }
+
+  /**
+   * A fresh prior-estimate draft at step 1. The specialty picked in the full list and the
+   * budget photos of an earlier estimate go with it, so neither turns up in the new one (nor,
+   * for the specialty, in a later request).
+   */
+  async iniciarSolicitacaoPrevia(carteira: string, agora: Date = new Date()): Promise<SolicitacaoPreviaQebModel> {
+    const previa: SolicitacaoPreviaQebModel = { etapa: PageNavigation.Etapa1, ultimaEtapa: PageNavigation.Etapa1, dataInclusao: agora };
+    await this.salvarSolicitacaoPrevia(carteira, previa);
+    await this.storage.set(CHAVES_REEMBOLSO.especialidadeSelecionada + carteira, null);
+    await this.salvarAnexosOrcamento(carteira, []);
+    return previa;
+  }
+
+  /** The budget photos of the card's prior estimate; none stored reads as empty. */
+  async lerAnexosOrcamento(carteira: string): Promise<AnexoQeb[]> {
+    return (await this.storage.get<AnexoQeb[] | null>(CHAVES_REEMBOLSO.listaAnexosOrcamento + carteira)) ?? [];
+  }
+
+  async salvarAnexosOrcamento(carteira: string, lista: AnexoQeb[]): Promise<void> {
+    await this.storage.set(CHAVES_REEMBOLSO.listaAnexosOrcamento + carteira, lista);
+  }
+
+  /** The statuses selected for the month lists of a type under this sign-in; none stored, none selected. */
+  async lerFiltroMes(carteira: string, tipo: number | string): Promise<StatusReembolsoPreviaQebResponseModel[]> {
+    const lida = await this.storage.get<StatusReembolsoPreviaQebResponseModel[] | null>(CHAVES_REEMBOLSO.filtroMesSelecionado + carteira + tipo);
+    return Array.isArray(lida) ? lida : [];
+  }
+
+  async salvarFiltroMes(carteira: string, tipo: number | string, selecao: StatusReembolsoPreviaQebResponseModel[]): Promise<void> {
+    await this.storage.set(CHAVES_REEMBOLSO.filtroMesSelecionado + carteira + tipo, selecao);
   }
 
   /** The six attachment lists of the card; a list never written reads as empty. */

@@ -280,3 +280,96 @@ export class ExcluirContaReembolsoQebRequestModel {
     readonly idConta: string | number,
   ) {}
 }
+
+/** The items of one month: the card and "year/month name". */
+export interface ReembolsoPreviaMesQebRequestModel {
+  carteira: string;
+  mesAno: string;
+}
+
+/** A status of the month list's filter; "999" is the draft kept on the device. */
+export interface StatusReembolsoPreviaQebResponseModel {
+  indSituacao: string | number;
+  situacao: string;
+}
+
+/** The local status of the unfinished request draft; the server never sends it. */
+export const STATUS_RASCUNHO: StatusReembolsoPreviaQebResponseModel = { indSituacao: '999', situacao: 'Rascunho' };
+
+/** A document the operator asks for again. */
+export interface AnexoPendente {
+  codTipo: string | number;
+  codAnexo: string | number;
+  descricaoTipo?: string | null;
+}
+
+/** The re-attached documents of a request (`codOrigem` "1") or a prior estimate ("2"); all seven lists always go. */
+export class AnexosReembolsoQebRequestModel {
+  numero: string;
+  codOrigem: string;
+  listaAnexosReciboNota: AnexoQeb[];
+  listaAnexosPedidoRelatorio: AnexoQeb[];
+  listaAnexosPrevia: AnexoQeb[];
+  listaAnexosProtocolo: AnexoQeb[];
+  listaAnexosResultadoExame: AnexoQeb[];
+  listaAnexosOutrosDocumento: AnexoQeb[];
+  listaAnexosOrcamento: AnexoQeb[];
+
+  constructor(init: { numero: string; codOrigem: string } & Partial<Record<NomeListaAnexos | 'listaAnexosOrcamento', AnexoQeb[]>>) {
+    this.numero = init.numero;
+    this.codOrigem = init.codOrigem;
+    this.listaAnexosReciboNota = init.listaAnexosReciboNota ?? [];
+    this.listaAnexosPedidoRelatorio = init.listaAnexosPedidoRelatorio ?? [];
+    this.listaAnexosPrevia = init.listaAnexosPrevia ?? [];
+    this.listaAnexosProtocolo = init.listaAnexosProtocolo ?? [];
+    this.listaAnexosResultadoExame = init.listaAnexosResultadoExame ?? [];
+    this.listaAnexosOutrosDocumento = init.listaAnexosOutrosDocumento ?? [];
+    this.listaAnexosOrcamento = init.listaAnexosOrcamento ?? [];
+  }
+}
+
+/** The table's calculation of one procedure. */
+export interface CalculoPreviaQebRequestModel {
+  numeroAssociado: string;
+  tipoAtendimento: unknown;
+  procedimento: string | number | undefined;
+  quantidade: number;
+  dataAtendimento: string;
+}
+
+/** The answer of a calculation. */
+export interface CalculoPreviaQeb {
+  codRetorno?: string | number | null;
+  msgRetorno?: string | null;
+  valorCalculado?: number | null;
+  coparticipacao?: number | null;
+  [campo: string]: unknown;
+}
+
+/** One item of the answer to a sent prior estimate. */
+export interface EnviarReembolsoPreviaQebResponseModel {
+  calculoPrevia?: CalculoPreviaQeb | null;
+  numeroPreviaReembolso?: string | number | null;
+  mensagemRetorno?: string | null;
+}
+
+/** The prior-estimate draft of the signed-in card, stored whole as JSON. */
+export interface SolicitacaoPreviaQebModel {
+  etapa?: PageNavigation;
+  ultimaEtapa?: PageNavigation;
+  dataInclusao?: Date | string;
+  carteira?: string;
+  nome?: string;
+  cpf?: string;
+  numDddCelular?: string;
+  numTelefoneCelular?: string;
+  enderecoEmail?: string;
+  procedimento?: ProcedimentoReembolsoQeb | null;
+  especialidade?: EspecialidadeReembolsoQebResponseModel | null;
+  valorConsulta?: string | number | null;
+  valorCoparticipacao?: number | null;
+  valorTotal?: number | null;
+  numeroPrevia?: string | number | null;
+  situacao?: string | null;
+  [campo: string]: unknown;
+}

@@ -7,10 +7,13 @@ import {
   ContaReembolsoQebResponseModel,
   EnvioReembolsoQebRequestModel,
   ExcluirContaReembolsoQebRequestModel,
+  AnexosReembolsoQebRequestModel,
+  CalculoPreviaQebRequestModel,
   ExcluirPrestadorReembolsoQebRequestModel,
   PrestadorReembolsoQebResponseModel,
   PreviaAnoQebRequestModel,
   ReembolsoAnoQebRequestModel,
+  ReembolsoPreviaMesQebRequestModel,
 } from './reembolso-qeb.model';
 
 /**
@@ -118,6 +121,70 @@ export class ReembolsoQebService {
 
   buscarAnosComPreviasReembolsos(carteira: string): Observable<unknown> {
     return this.http.get(this.url('buscarAnosComPreviasReembolsos'), { params: { carteira } });
+  }
+
+  /** The card's requests of one month ({carteira, mesAno "2024/março"}). */
+  buscarReembolsos(pedido: ReembolsoPreviaMesQebRequestModel): Observable<unknown> {
+    return this.http.post(this.url('buscarReembolsos'), pedido);
+  }
+
+  /** The card's prior estimates of one month. */
+  buscarPreviasReembolsos(pedido: ReembolsoPreviaMesQebRequestModel): Observable<unknown> {
+    return this.http.post(this.url('buscarPreviasReembolsos'), pedido);
+  }
+
+  /** The statuses of requests ({IndSituacao, Situacao}). */
+  buscarReembolsosStatus(): Observable<unknown> {
+    return this.http.get(this.url('buscarReembolsosStatus'));
+  }
+
+  /** The statuses of prior estimates. */
+  buscarStatusPreviaReembolso(): Observable<unknown> {
+    return this.http.get(this.url('buscarStatusPreviaReembolso'));
+  }
+
+  /** One prior estimate with its documents and the documents asked for again. */
+  buscarDetalhesPreviaReembolso(numero: string | number): Observable<unknown> {
+    return this.http.get(this.url('buscarDetalhesPreviaReembolso'), { params: { numero: String(numero) } });
+  }
+
+  /** One request with its documents by kind and the documents asked for again. */
+  buscarDetalhesReembolso(numero: string | number): Observable<unknown> {
+    return this.http.get(this.url('buscarDetalhesReembolso'), { params: { numero: String(numero) } });
+  }
+
+  /** Sends the re-attached documents; answers {IndErro, MsgRetorno} with these keys. */
+  enviarImagens(anexos: AnexosReembolsoQebRequestModel): Observable<unknown> {
+    return this.http.post(this.url('enviarImagens'), anexos);
+  }
+
+  /** A list whose first element is the card's reimbursement table. */
+  buscarTabelaReembolso(carteira: string): Observable<unknown> {
+    return this.http.get(this.url('buscarTabelaReembolso'), { params: { carteira } });
+  }
+
+  buscarTipoAtendimento(): Observable<unknown> {
+    return this.http.get(this.url('buscarTipoAtendimento'));
+  }
+
+  /** The procedures that match a typed text. */
+  obterProcedimentos(texto: string): Observable<unknown> {
+    return this.http.get(this.url('obterProcedimentos'), { params: { texto } });
+  }
+
+  /** The table's calculation of one procedure; `codRetorno` "0" when accepted. */
+  calcularPrevia(pedido: CalculoPreviaQebRequestModel): Observable<unknown> {
+    return this.http.post(this.url('calcularPrevia'), pedido);
+  }
+
+  /** Registers a prior estimate (and calculates a consultation); its budget photos travel in the body. */
+  enviarPrevia(previa: Record<string, unknown>): Observable<unknown> {
+    return this.http.post(this.url('enviarPrevia'), previa);
+  }
+
+  /** The questions and answers of a section. */
+  obterFaqs(idSecao: string | number): Observable<unknown> {
+    return this.http.get(this.url('obterFaqs'), { params: { idSecao: String(idSecao) } });
   }
 
   private listaEmCache(url: string): Observable<unknown> {

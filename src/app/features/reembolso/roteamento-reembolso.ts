@@ -259,3 +259,8 @@ const TELA_DA_ETAPA_PREVIA: Readonly<Partial<Record<PageNavigation, string>>> = 
 export function telaDaEtapaPrevia(etapa: number | null | undefined): string {
   return TELA_DA_ETAPA_PREVIA[etapa as PageNavigation] ?? 'ReembolsoQebV2Page';
 }
+
+/** The step a stored draft resumes at: the summary once it was reached. */
+export function etapaDeRetomada(rascunho: SolicitacaoReembolsoQebModel | null | undefined): PageNavigation {
+  return rascunho?.ultimaEtapa === P.Etapa12 ? P.Etapa12 : (rascunho?.etapa ?? P.Etapa1);
+}

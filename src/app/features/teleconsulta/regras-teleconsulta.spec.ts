@@ -1,9 +1,11 @@
+import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
+import { CONFIGURACAO_APP, CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { acoesDaConsulta } from './acoes-detalhe';
 import { lerConfiguracao, limiteDias, totalDeMedicos } from './configuracao-teleconsulta';
 import { removePrevPage } from './pilha-teleconsulta';
 import { erroDaPergunta, montarRespostas } from './questionario';
-import { enderecoDaSala } from './sala';
+import { HOST_SALA_TELECONSULTA, enderecoDaSala } from './sala';
 import { erroTelefone, formatarTelefone } from './telefone';
 import { dataAgendaRetorno, diaDaAgenda, type Pergunta } from './teleconsulta.models';
 import { pedidoDatasAgenda } from './agenda-medico-teleconsulta-v4/agenda-medico-teleconsulta-v4.page';
@@ -89,11 +91,21 @@ describe('room address', () => {
   ])('%s on %s may open: %s', (url, host, pode) => {
     expect(enderecoDaSala(url, host) !== null).toBe(pode);
   });
+
+  it("takes the room host from the build's settings", () => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: CONFIGURACAO_APP, useValue: { ...CONFIGURACAO_PADRAO, url: 'https://api.example', salas: { hostTeleconsulta: 'salas.example:8443', hostPresencial: 'outra.example' } } }],
+    });
+    expect(TestBed.inject(HOST_SALA_TELECONSULTA)).toBe('salas.example:8443');
+  });
 });
 
 describe('phone', () => {
   it.each([
     ['27998123401', '(27) 99812-3401'],
+    ['2733334444', '(27) 3333-4444'],
+    ['(27) 3333-4444', '(27) 3333-4444'],
+    ['279981234', '(27) 99812-34'],
     ['2799', '(27) 99'],
     ['', ''],
   ])('%s is shown as %s', (digitos, mascara) => {

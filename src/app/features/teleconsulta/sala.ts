@@ -1,19 +1,10 @@
 import { InjectionToken, inject } from '@angular/core';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 
-/**
- * Host (name and port) of the video rooms. The rooms are served beside the API unless a build
- * binds another host here.
- */
+/** Host (name and port) of the teleconsultation rooms: the build's setting. */
 export const HOST_SALA_TELECONSULTA = new InjectionToken<string>('HOST_SALA_TELECONSULTA', {
   providedIn: 'root',
-  factory: () => {
-    try {
-      return new URL(inject(CONFIGURACAO_APP).url).host;
-    } catch {
-      return '';
-    }
-  },
+  factory: () => inject(CONFIGURACAO_APP).salas.hostTeleconsulta,
 });
 
 /** Hosts where a browser treats plain http as secure: a room served on this machine. */

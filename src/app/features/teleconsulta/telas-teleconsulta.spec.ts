@@ -60,10 +60,13 @@ describe('the teleconsultation list', () => {
     expect((lista as unknown as { consultas: () => unknown[] }).consultas()).toEqual([{ id: 1, status: '1' }]);
   });
 
+  type Tela = { consultas: () => unknown[]; erros: () => string[]; falha: () => string | null };
+
   it.each([
-    ['a refused answer empties it without a message', { Valido: false }, undefined],
-    ['a failed request empties it and says so', null, 'Falha ao solicitar finalização. Tente novamente mais tarde!'],
-  ])('%s', async (_caso, resposta, mensagem) => {
+    ['a refused answer empties it and shows the server\'s reasons', { Valido: false, ListaErros: ['Carteira sem cobertura.', 'Procure a central.'] }, undefined, ['Carteira sem cobertura.', 'Procure a central.'], null],
+    ['a refusal without reasons says the list could not be had', { Valido: false }, undefined, ['Não foi possível obter as teleconsultas no momento.'], null],
+    ['a failed request empties it, says so and offers another try', null, 'Falha ao solicitar finalização. Tente novamente mais tarde!', [], 'Não foi possível obter as teleconsultas no momento.'],
+  ])('%s', async (_caso, resposta, mensagem, erros, falha) => {
     const lista = criar(TeleconsultaV4Page, { configuracao: {} });
     const primeira = lista.buscarConsultas(false);
     (await pedidoPara(amb.http, '/consultas')).flush({ Valido: true, Resultado: [{ Id: 1 }] });
@@ -76,14 +79,23 @@ describe('the teleconsultation list', () => {
       pedido.flush('erro', { status: 500, statusText: 'Erro' });
     }
     await segunda;
-    expect((lista as unknown as { consultas: () => unknown[] }).consultas()).toEqual([]);
+    const tela = lista as unknown as Tela;
+    expect([tela.consultas(), tela.erros(), tela.falha()]).toEqual([[], erros, falha]);
     expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros['mensagem']).toBe(mensagem);
   });
 
-  it('without any card sends nothing and keeps what it showed', async () => {
+  it('without any card sends nothing, says the beneficiaries failed, and "Tentar novamente" loads the list', async () => {
     cartoes = [];
-    await criar(TeleconsultaV4Page, { configuracao: {} }).buscarConsultas(false);
+    const lista = criar(TeleconsultaV4Page, { configuracao: {} });
+    await lista.buscarConsultas(false);
     amb.http.expectNone(() => true);
+    const tela = lista as unknown as Tela & { tentarNovamente: () => Promise<void> };
+    expect(tela.falha()).toBe('Ocorreu um erro ao buscar os beneficiários. Tente novamente mais tarde.');
+    cartoes = [{ carteira: ANA, nome: 'Ana' }];
+    const nova = tela.tentarNovamente();
+    (await pedidoPara(amb.http, '/consultas')).flush({ Valido: true, Resultado: [{ Id: 7 }] });
+    await nova;
+    expect([tela.falha(), tela.consultas()]).toEqual([null, [{ id: 7 }]]);
   });
 });
 

@@ -1,7 +1,10 @@
 /** Mobile numbers that repeat one digit, refused as phones. */
 const REPETIDOS = Array.from({ length: 10 }, (_, d) => `${String(d).repeat(5)}-${String(d).repeat(4)}`);
 
-/** The digits of `texto` in the mobile layout "(27) 99812-3401", as far as they go. */
+/**
+ * The digits of `texto` in the phone layout, as far as they go: ten digits are a landline,
+ * "(27) 3333-4444"; eleven a mobile, "(27) 99812-3401".
+ */
 export function formatarTelefone(texto: unknown): string {
   const d = String(texto ?? '').replace(/\D/g, '').slice(0, 11);
   if (d.length === 0) {
@@ -12,6 +15,9 @@ export function formatarTelefone(texto: unknown): string {
   }
   if (d.length <= 7) {
     return `(${d.slice(0, 2)}) ${d.slice(2)}`;
+  }
+  if (d.length === 10) {
+    return `(${d.slice(0, 2)}) ${d.slice(2, 6)}-${d.slice(6)}`;
   }
   return `(${d.slice(0, 2)}) ${d.slice(2, 7)}-${d.slice(7)}`;
 }

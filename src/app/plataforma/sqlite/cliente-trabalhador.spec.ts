@@ -1,4 +1,5 @@
 import { TrabalhadorIndisponivel, descartarTrabalhadorSqlite, trabalhadorSqlite } from './cliente-trabalhador';
+import { eleicaoDoBanco } from './dono-do-banco';
 import { iniciarTrabalhadorCedo, tomarTrabalhadorCedo } from './trabalhador-cedo';
 
 /** A stand-in for the database worker: it records what the page sent and speaks when told to. */
@@ -45,6 +46,7 @@ describe('the database worker of the page', () => {
 
   it('takes over the worker started early, with what it said before anyone listened', async () => {
     iniciarTrabalhadorCedo({ nome: 'zelmar.db', inspecionavel: true });
+    await eleicaoDoBanco().dono;
     const [worker] = WorkerFalso.criados;
     expect(worker.enviados).toEqual([expect.objectContaining({ tipo: 'carregar', abrir: { nome: 'zelmar.db', inspecionavel: true } })]);
     worker.responder({ tipo: 'registro', nivel: 'aviso', mensagem: 'SQLite: aviso antes da página' });
@@ -66,6 +68,7 @@ describe('the database worker of the page', () => {
 
   it('reports a worker that failed before anyone listened as unavailable, so the page runs the engine', async () => {
     iniciarTrabalhadorCedo({ nome: 'zelmar.db', inspecionavel: false });
+    await eleicaoDoBanco().dono;
     WorkerFalso.criados[0].falhar('SyntaxError: import');
     await expect(trabalhadorSqlite().carregado).rejects.toBeInstanceOf(TrabalhadorIndisponivel);
   });

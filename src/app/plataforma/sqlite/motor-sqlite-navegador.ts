@@ -2,7 +2,9 @@ import { Injectable, NgZone, inject } from '@angular/core';
 import { LogService } from '../log/log.service';
 import { ConexaoEmLotes } from './conexao-em-lotes';
 import { ConexaoSqlite, MotorSqlite, OpcoesAbertura } from './motor-sqlite';
-import { TrabalhadorIndisponivel, descartarTrabalhadorSqlite, trabalhadorSqlite, urlWasm } from './cliente-trabalhador';
+import { ClienteBanco, ClienteOutraAba, servirOutrasAbas } from './banco-entre-abas';
+import { Trabalhador, TrabalhadorIndisponivel, descartarTrabalhadorSqlite, trabalhadorSqlite, urlWasm } from './cliente-trabalhador';
+import { eleicaoDoBanco } from './dono-do-banco';
 import { ModoBanco, Registrar, RespostaSql } from './protocolo';
 
 type Abrir = (nome: string, opcoes: OpcoesAbertura) => Promise<ConexaoSqlite>;
@@ -13,6 +15,10 @@ type Abrir = (nome: string, opcoes: OpcoesAbertura) => Promise<ConexaoSqlite>;
  * changed, in place, and a write answers only after that. Where this browser has no such file
  * system the worker keeps the rows in IndexedDB, one record per row; where it cannot start a
  * module worker, the page runs the same engine (loaded only then).
+ *
+ * One page of the origin holds the database (`dono-do-banco.ts`); a second tab or window sends
+ * its statements to that page and takes the database over when it closes, so every page sees
+ * the same signed-in state and rows.
  *
  * The worker starts before the app's code is evaluated (src/abrir-banco.ts, loaded with the
  * polyfills, which also has it open the app's database; `preparar` starts it otherwise), so the
@@ -63,19 +69,68 @@ export class MotorSqliteNavegador extends MotorSqlite {
   }
 
   private async carregarTrabalhador(): Promise<Abrir> {
-    // Started with the polyfills already, as a rule; its messages need no change detection of their own.
-    const { cliente, carregado } = this.zona.runOutsideAngular(() => trabalhadorSqlite());
-    cliente.registrar = this.registrar;
+    const eleicao = eleicaoDoBanco();
+    return (await eleicao.dono) ? this.abrirComoDono() : this.abrirComoSeguidor(eleicao.assumiu);
+  }
+
+  /** This page holds the database: its own worker, which also answers the app's other pages. */
+  private abrirComoDono(): Abrir {
+    const proprio = this.iniciarProprio();
     return async (nome, opcoes) => {
       // Sent at once: the worker answers once its engine is up (or fails as `carregado` does).
       const [, { modo }] = await Promise.all([
-        carregado,
-        cliente.pedir<{ modo: ModoBanco }>({ tipo: 'abrir', nome, inspecionavel: !!opcoes.inspecionavel }),
+        proprio.carregado,
+        proprio.cliente.pedir<{ modo: ModoBanco }>({ tipo: 'abrir', nome, inspecionavel: !!opcoes.inspecionavel }),
       ]);
-      if (modo !== 'opfs') {
-        this.log.aviso(`Armazenamento: este navegador não tem OPFS; as linhas ficam no ${modo}`);
+      this.avisarModo(modo);
+      return new ConexaoEmLotes((pedidos) => proprio.cliente.pedir<RespostaSql[]>({ tipo: 'lote', nome, pedidos }));
+    };
+  }
+
+  /**
+   * Another page holds the database: statements go to it, and this page waits for its turn. When
+   * the holder closes, this page starts its own worker, opens what it had opened and sends what
+   * is still unanswered to it.
+   */
+  private abrirComoSeguidor(assumiu: Promise<void>): Abrir {
+    const outraAba = this.zona.runOutsideAngular(() => new ClienteOutraAba());
+    let cliente: ClienteBanco = outraAba;
+    const abertos = new Map<string, OpcoesAbertura>();
+    void assumiu.then(async () => {
+      const proprio = this.iniciarProprio();
+      try {
+        await proprio.carregado;
+        await Promise.all([...abertos].map(([nome, opcoes]) => proprio.cliente.pedir({ tipo: 'abrir', nome, inspecionavel: !!opcoes.inspecionavel })));
+      } catch (erro) {
+        this.log.erro('Armazenamento: o banco deixado pela outra aba não abriu', erro);
+        return;
       }
+      outraAba.passarPara(proprio.cliente);
+      cliente = proprio.cliente;
+    });
+    return async (nome, opcoes) => {
+      abertos.set(nome, opcoes);
+      const { modo } = await cliente.pedir<{ modo: ModoBanco }>({ tipo: 'abrir', nome, inspecionavel: false });
+      this.avisarModo(modo);
       return new ConexaoEmLotes((pedidos) => cliente.pedir<RespostaSql[]>({ tipo: 'lote', nome, pedidos }));
     };
+  }
+
+  /** This page's worker, serving the other pages as soon as it is up. */
+  private iniciarProprio(): Trabalhador {
+    // Started with the polyfills already, as a rule; its messages need no change detection of their own.
+    const proprio = this.zona.runOutsideAngular(() => trabalhadorSqlite());
+    proprio.cliente.registrar = this.registrar;
+    proprio.carregado.then(
+      () => this.zona.runOutsideAngular(() => servirOutrasAbas(proprio.cliente)),
+      () => undefined,
+    );
+    return proprio;
+  }
+
+  private avisarModo(modo: ModoBanco): void {
+    if (modo !== 'opfs') {
+      this.log.aviso(`Armazenamento: este navegador não tem OPFS; as linhas ficam no ${modo}`);
+    }
   }
 }

@@ -1,3 +1,5 @@
+import { eleicaoDoBanco } from './dono-do-banco';
+
 /**
  * The database worker started before the app's code (see src/abrir-banco.ts), with what it said
  * before the page's client took it over. Kept on the global object: the early bundle and the
@@ -12,6 +14,7 @@ export interface TrabalhadorCedo {
 }
 
 const CHAVE = '__trabalhadorSqliteCedo';
+const CHAVE_INICIADO = '__trabalhadorSqliteCedoIniciado';
 
 /** The request id of the early `carregar`. */
 export const ID_CARREGAR_CEDO = 0;
@@ -32,13 +35,26 @@ export interface BancoCedo {
   inspecionavel: boolean;
 }
 
+/**
+ * Starts the worker and has it load the engine and open `banco`, when this page holds the
+ * database; a page that does not sends its statements to the one that does and starts none.
+ */
 export function iniciarTrabalhadorCedo(banco?: BancoCedo): void {
   const global = globalThis as Record<string, unknown>;
-  if (global[CHAVE]) {
+  if (global[CHAVE_INICIADO]) {
     return;
   }
+  global[CHAVE_INICIADO] = true;
+  // Settled before the app asks: its own wait on the election was registered after this one.
+  void eleicaoDoBanco().dono.then((dono) => {
+    if (dono) {
+      global[CHAVE] = criarCedo(banco);
+    }
+  });
+}
+
+function criarCedo(banco?: BancoCedo): TrabalhadorCedo {
   const cedo: TrabalhadorCedo = { worker: null, erro: null, mensagens: [], erros: [] };
-  global[CHAVE] = cedo;
   try {
     const worker = criarTrabalhadorSqlite();
     worker.onmessage = (mensagem) => cedo.mensagens.push(mensagem);
@@ -51,6 +67,7 @@ export function iniciarTrabalhadorCedo(banco?: BancoCedo): void {
   } catch (erro) {
     cedo.erro = erro;
   }
+  return cedo;
 }
 
 /** The early worker, once: whoever takes it owns it. */
@@ -59,5 +76,6 @@ export function tomarTrabalhadorCedo(): TrabalhadorCedo | null {
   const cedo = (global[CHAVE] as TrabalhadorCedo | undefined) ?? null;
   // Taken: a later start of the engine (after a failure) creates its own.
   delete global[CHAVE];
+  delete global[CHAVE_INICIADO];
   return cedo;
 }

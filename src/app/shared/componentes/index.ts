@@ -9,6 +9,7 @@ export { AdvancedCard } from './advanced-card/advanced-card.component';
 export type { EstadoFooter } from './advanced-card/advanced-card.component';
 export { ButtonVexoClearComponent } from './button-vexo-clear/button-vexo-clear.component';
 export type { ConfigButtonVexoClear } from './button-vexo-clear/button-vexo-clear.component';
+export { FalhaCarregamentoComponent } from './falha-carregamento/falha-carregamento.component';
 export { IconeComponent } from './icone/icone.component';
 export type { ClassesCss } from './input-outline-md/input-outline-md.component';
 export { AnoMesPicker } from './periodo/ano-mes-picker.component';

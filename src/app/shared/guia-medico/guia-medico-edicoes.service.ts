@@ -112,6 +112,11 @@ export class GuiaMedicoZylService extends ClienteGuiaMedicoEdicaoV1 {
     ordenar: 'ordenarResultadoGuiaMedicoZYL',
     filtrar: 'filtrarResultadoGuiaMedicoZYL',
   };
+
+  /** Cooperative doctors whose name matches `termo` (each with `Nome`). */
+  autoCompleteCooperado(termo: string): Observable<{ Nome?: string }[]> {
+    return this.http.get<{ Nome?: string }[]>(`${this.base}/zyl/autoCompleteCooperado?searchTerm=${segmento(termo)}`);
+  }
 }
 
 /** The Quzeria tenant's directory client; its favourite paths are the common unsuffixed ones. */

@@ -11,6 +11,7 @@ import { ParametrosService } from '../../core/parametros/parametros.service';
 import { AbridorArquivos } from '../../plataforma/abridor-arquivos';
 import { NavegadorExterno } from '../../plataforma/navegador-externo';
 import { SistemaArquivos } from '../../plataforma/sistema-arquivos';
+import { nomeSeguroDeArquivo } from '../../core/utils/nome-seguro-de-arquivo';
 
 const TIPOS_MIME: Readonly<Record<string, string>> = {
   doc: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
@@ -24,15 +25,7 @@ export interface OpcoesDownload {
   headers: Record<string, string>;
 }
 
-/** A file name reduced to a safe base name: no folders, no dots in front, only plain characters. */
-export function nomeSeguroDeArquivo(nome: string, padrao = 'arquivo'): string {
-  const base = String(nome ?? '')
-    .split(/[\\/]/)
-    .pop()!
-    .replace(/[^A-Za-z0-9._-]/g, '_')
-    .replace(/^\.+/, '');
-  return base || padrao;
-}
+export { nomeSeguroDeArquivo };
 
 /**
  * Files of the common edition: downloads a file the back end points to into the app's own
@@ -70,7 +63,7 @@ export class ArquivoService {
       const conteudo = await firstValueFrom(this.http.get(this.enderecoVerificado(url), { responseType: 'blob', headers: this.headersPara(url) }));
       const pasta = await this.sistemaArquivos.pastaDoApp();
       const ext = String(extensao ?? '').replace(/[^A-Za-z0-9]/g, '');
-      const nome = `${nomeSeguroDeArquivo(nomeArquivo)}${ext ? '.' + ext : ''}`;
+      const nome = `${nomeSeguroDeArquivo(nomeArquivo, 'arquivo')}${ext ? '.' + ext : ''}`;
       salvo = await this.sistemaArquivos.gravar(pasta ? `${pasta.replace(/\/+$/, '')}/${nome}` : nome, conteudo);
     } catch (erro) {
       this.log.erro('Falha ao baixar arquivo', erro instanceof Error ? erro.message : erro);

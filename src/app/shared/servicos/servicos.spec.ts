@@ -148,7 +148,7 @@ describe('ArquivoService', () => {
 
   it('reduces a server name to a safe base name', async () => {
     await baixar(`${API}/api/arquivo`, new Blob(['x']), '../../outro/relatório', 'pdf');
-    expect([...arquivos.arquivos.keys()]).toEqual(['relat_rio.pdf']);
+    expect([...arquivos.arquivos.keys()]).toEqual(['relatorio.pdf']);
   });
 
   it('sends no sign-in headers to another host', async () => {

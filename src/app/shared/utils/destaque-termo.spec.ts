@@ -9,4 +9,8 @@ describe('the suggestion highlight', () => {
   ])('%j with %j', (texto, termo, esperado) => {
     expect(partesDestacadas(texto, termo).map((p) => [p.texto, p.destaque])).toEqual(esperado);
   });
+
+  it('marks only the first occurrence when asked, keeping the suggestion\'s own letters', () => {
+    expect(partesDestacadas('Pediatria', 'IA', true).map((p) => [p.texto, p.destaque])).toEqual([['Ped', false], ['ia', true], ['tria', false]]);
+  });
 });

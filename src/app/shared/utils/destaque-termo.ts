@@ -6,9 +6,10 @@ export interface ParteDestacada {
 
 /**
  * The suggestion split around each occurrence of the typed term (case ignored), so the view
- * marks it with an element of its own while every piece stays plain, escaped text.
+ * marks it with an element of its own while every piece stays plain, escaped text; with
+ * `somentePrimeira`, only its first occurrence is marked.
  */
-export function partesDestacadas(texto: string | null | undefined, termo: string | null | undefined): ParteDestacada[] {
+export function partesDestacadas(texto: string | null | undefined, termo: string | null | undefined, somentePrimeira = false): ParteDestacada[] {
   const base = texto ?? '';
   const procurado = (termo ?? '').trim().toLocaleLowerCase('pt-BR');
   if (!procurado) {
@@ -23,6 +24,9 @@ export function partesDestacadas(texto: string | null | undefined, termo: string
     }
     partes.push({ texto: base.slice(achado, achado + procurado.length), destaque: true });
     inicio = achado + procurado.length;
+    if (somentePrimeira) {
+      break;
+    }
   }
   if (inicio < base.length) {
     partes.push({ texto: base.slice(inicio), destaque: false });

@@ -4,3 +4,4 @@ export { FUSO_DO_BENEFICIARIO, formatarDataDoBeneficiario } from './data-benefic
 export { partesDestacadas } from './destaque-termo';
 export type { ParteDestacada } from './destaque-termo';
 export { formatarTelefone } from './telefone';
+export { base64DoDataUrl, capturarElementoPng } from './captura-pagina';

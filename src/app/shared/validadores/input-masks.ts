@@ -7,6 +7,8 @@ export type Mascara = readonly PosicaoMascara[];
 /** Picks the mask from what has been typed so far. */
 export type EscolhaDeMascara = (textoDigitado: string) => Mascara;
 
+import { somenteDigitos } from '../../core/utils/somente-digitos';
+
 const D = /\d/;
 
 function contarDigitos(texto: string | null | undefined): number {
@@ -41,4 +43,25 @@ export class InputMasks {
     }
     return total < 11 ? InputMasks.mascarasCelularOitoDigitosMaisCodigo : InputMasks.mascarasCelularNoveDigitosMaisCodigo;
   }
+}
+
+/** Writes the digits of `texto` into the slots of `mascara`, adding its fixed characters; no mask keeps the bare digits. */
+export function aplicarMascara(texto: string | null | undefined, mascara: Mascara): string {
+  const digitos = somenteDigitos(texto ?? '');
+  if (!mascara.length) {
+    return digitos;
+  }
+  let saida = '';
+  let i = 0;
+  for (const posicao of mascara) {
+    if (i >= digitos.length) {
+      break;
+    }
+    if (typeof posicao === 'string') {
+      saida += posicao;
+    } else {
+      saida += digitos[i++];
+    }
+  }
+  return saida;
 }

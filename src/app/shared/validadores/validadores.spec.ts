@@ -1,7 +1,7 @@
 import { FormArray, FormControl, FormGroup } from '@angular/forms';
 import { FormValidations } from './form-validations';
 import { InputMasks } from './input-masks';
-import { cpfIsValid, cpfOuCnpjIsValid, emailIsValid } from './validadores';
+import { cpfIsValid, cpfOuCnpjIsValid, emailIsValid, normalizarEmail } from './validadores';
 
 describe('cpfIsValid', () => {
   it.each([
@@ -171,5 +171,15 @@ describe('FormValidations', () => {
     ['a key not in the table', 'Nome', 'min', { min: 1 }, undefined],
   ])('getErrorMsg for %s', (_caso, campo, chave, valor, esperado) => {
     expect(FormValidations.getErrorMsg(campo, chave, valor)).toBe(esperado);
+  });
+});
+
+describe('normalizarEmail', () => {
+  it.each([
+    ['a capitalised first letter', 'Ana@zelmar.coop', 'ana@zelmar.coop'],
+    ['blanks around it', '  ana@zelmar.coop ', 'ana@zelmar.coop'],
+    ['nothing', null, ''],
+  ])('gives %s as it is checked and sent', (_caso, entrada, esperado) => {
+    expect(normalizarEmail(entrada)).toBe(esperado);
   });
 });

@@ -62,6 +62,14 @@ export function cpfOuCnpjIsValid(cpf_cnpj: string | null | undefined): boolean |
 const EMAIL = /^[a-z0-9._%+-]+@[a-z0-9.-]+\.[a-z]{2,4}$/;
 
 /**
+ * An e-mail address as checked and sent: without blanks at its ends and in lower case, since
+ * addresses are not case-sensitive and a phone keyboard capitalises the first letter.
+ */
+export function normalizarEmail(email: string | null | undefined): string {
+  return String(email ?? '').trim().toLowerCase();
+}
+
+/**
  * True for a lower-case address of the accepted form (a final part of two to four letters);
  * capitals, accents and blanks fail. Null for an empty text.
  */

@@ -107,6 +107,10 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
   readonly senha = input<string | null>();
   /** The CPF the common reset hands over beside the card number; it fills the field when `beneficiario` is not a CPF. */
   readonly cpf = input<string | null>();
+  /** The CRM the doctor password reset hands over; with `senhaCooperado` the doctor form signs in. */
+  readonly crm = input<string | null>();
+  /** The doctor's new password, handed over in memory by the doctor password reset. */
+  readonly senhaCooperado = input<string | null>();
   /** Set when this page comes back from the sign-in onboarding, so it is not shown again at once. */
   readonly onboardingExibido = input(false);
 
@@ -337,6 +341,12 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
       }
       const ref = slot.createComponent(componente);
       ref.instance.exibirLogo?.subscribe((exibir) => this.exibirLogo.set(exibir));
+      const crm = this.crm();
+      const senha = this.senhaCooperado();
+      if (crm && senha) {
+        ref.setInput('crm', crm);
+        ref.setInput('senha', senha);
+      }
     } catch (erro) {
       this.log.erro('Não foi possível mostrar o login do cooperado', erro);
     }

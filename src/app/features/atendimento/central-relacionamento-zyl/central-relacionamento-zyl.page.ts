@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, Subject, debounceTime, firstValueFrom } from 'rxjs';
+import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../core/modelos/modal-basico-zyl.model';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
@@ -147,10 +148,11 @@ export class CentralRelacionamentoZylPage implements OnInit {
   protected readonly textos = textosDoRegistro;
   protected readonly texto = textoDaTag;
   private readonly carregados: Record<Bloco, boolean> = { telefones: false, ajuda: false, tags: false };
-  private readonly digitacao = new Subject<string>();
+  /** Typed terms; `null` drops the one still waiting on its pause (a tag was tapped). */
+  private readonly digitacao = new Subject<string | null>();
   private loading?: HTMLIonLoadingElement;
-  /** Counts the searches: an answer of an older one is dropped. */
-  private buscaAtual = 0;
+  /** An answer of a search overtaken by a newer one (or a cleared one) is dropped. */
+  private readonly buscas = new UltimaResposta();
 
   ngOnInit(): void {
     void this.utils
@@ -158,7 +160,7 @@ export class CentralRelacionamentoZylPage implements OnInit {
       .catch(() => false)
       .then((sim) => {
         this.layoutTablet.set(sim);
-        this.digitacao.pipe(debounceTime(1000), takeUntilDestroyed(this.destroyRef)).subscribe((termo) => void this.buscarPerguntas('', 2, termo));
+        this.digitacao.pipe(debounceTime(1000), takeUntilDestroyed(this.destroyRef)).subscribe((termo) => termo !== null && void this.buscarPerguntas('', 2, termo));
       });
     void this.abrir();
   }
@@ -212,24 +214,28 @@ export class CentralRelacionamentoZylPage implements OnInit {
     this.respostasFaq.set([]);
     if ((tipoBusca === 1 && tag === this.tagSelecionada()) || (tipoBusca === 2 && !termo)) {
       this.tagSelecionada.set('');
-      this.buscaAtual++;
+      this.buscas.descartar();
       return;
     }
     if (tipoBusca === 1) {
+      // A term typed just before waits no more: the tag's results are what the member asked for.
+      this.digitacao.next(null);
       this.tagSelecionada.set(tag);
       this.search.set('');
     } else {
       this.tagSelecionada.set(termo);
     }
     this.show.set(5);
-    const minha = ++this.buscaAtual;
+    const vigente = this.buscas.pedir();
     try {
       const respostas = await firstValueFrom(this.servico.obterFaqFiltered(this.id(), tipoBusca === 1 ? tag : null, tipoBusca === 2 ? termo : null));
-      // Searches are not cancelled: an answer that comes after a newer search began is dropped.
-      if (minha === this.buscaAtual) {
+      if (vigente()) {
         this.respostasFaq.set(Array.isArray(respostas) ? respostas : []);
       }
     } catch (erro) {
+      if (!vigente()) {
+        return;
+      }
       this.log.erro('Falha na busca do FAQ', erro);
       await this.showModal(ERRO_INESPERADO, '');
     }

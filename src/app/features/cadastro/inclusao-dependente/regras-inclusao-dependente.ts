@@ -1,5 +1,5 @@
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
-import { emailIsValid } from '../../../shared/validadores/validadores';
+import { emailIsValid, normalizarEmail } from '../../../shared/validadores/validadores';
 import { lerDataBrasileira } from '../recem-nascido/regras-recem-nascido';
 
 /** The dependant form's values, as typed. */
@@ -33,7 +33,7 @@ export function validarDependente(f: FormularioDependente): { mensagens: string[
   };
   const pendencias: PendenciasDependente = {
     nomeDependentePendente: vazio(f.nomeDependente) && falhar('Informe o nome do dependente.'),
-    emailPendente: vazio(f.email) ? falhar('Informe o e-mail.') : emailIsValid(f.email) !== true && falhar('O e-mail informado é inválido.'),
+    emailPendente: vazio(f.email) ? falhar('Informe o e-mail.') : emailIsValid(normalizarEmail(f.email)) !== true && falhar('O e-mail informado é inválido.'),
     dataNascimentoPendente: vazio(f.dataNascimento)
       ? falhar('Informe a data de nascimento.')
       : (String(f.dataNascimento).length !== 10 || !lerDataBrasileira(f.dataNascimento)) && falhar('A data de nascimento é inválida.'),
@@ -69,7 +69,7 @@ export function corpoInclusaoDependente(
   return Object.assign(corpo, {
     nomeContratantePlano,
     nomeDependente: f.nomeDependente,
-    email: f.email,
+    email: normalizarEmail(f.email),
     dataNascimento: f.dataNascimento,
     telefone: f.telefone,
     telefone2: f.telefone2 ?? null,

@@ -1,3 +1,4 @@
+import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { NovaConsultaPresencial, SolicitarCancelamentoV3 } from '../../../sessao/consultas';
 import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara, tocarOk } from '../../../shared/testing/consultas-teste';
@@ -49,17 +50,58 @@ describe('the V2 agenda', () => {
       expect(amb.pilha.topo?.parametros).toEqual({ configuracao: { diasParaRetorno: 30 } });
     });
 
-    it('shows a refusal with the server reasons and still ends on the list', async () => {
-      const agenda = abrir([...CAMINHO_V2, 'ListaMedicosAgendamentoPresencialV2Page']);
+    it.each([
+      ['a refusal (the slot was taken)', (p: TestRequest) => p.flush({ Valido: false, ListaErros: ['Horário ocupado', 'Escolha outro'] }), 'Horário ocupado<br>Escolha outro'],
+      ['a failed request', (p: TestRequest) => p.flush('erro', { status: 500, statusText: 'Erro' }), 'Falha ao solicitar atendimento. Tente novamente mais tarde!'],
+    ])('after %s keeps the member on the agenda with the road below, and says why', async (_caso, responder, mensagem) => {
+      const abaixo = [...CAMINHO_V2, 'ListaMedicosAgendamentoPresencialV2Page'];
+      const agenda = abrir(abaixo);
       agenda.novaConsulta = new NovaConsultaPresencial({ numeroCarteira: CARTEIRA });
       const feito = agenda.solicitarAtendimento();
       (await pedidoPara(amb.http, `/token/v2/${CARTEIRA}`)).flush({ NumeroToken: '1' });
-      (await pedidoPara(amb.http, '/novaConsultaV4')).flush({ Valido: false, ListaErros: ['Horário ocupado', 'Escolha outro'] });
+      responder(await pedidoPara(amb.http, '/novaConsultaV4'));
       await feito;
-      const modal = amb.modais.ultimo('ModalBasicoCopVideoconsulta');
-      expect(modal?.parametros['mensagem']).toBe('Horário ocupado<br>Escolha outro');
+      expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros['mensagem']).toBe(mensagem);
+      tocarOk(amb.modais);
       await aguardar();
-      expect(amb.pilha.nomes).toEqual(['Raiz', 'AgendamentoPresencialV2Page']);
+      expect(amb.pilha.nomes).toEqual(['Raiz', ...abaixo, 'AgendaMedicoAgendamentoPresencialV2Page']);
+    });
+  });
+
+  describe('the return-visit check', () => {
+    it.each([
+      ['fails', (p: TestRequest) => p.flush('erro', { status: 500, statusText: 'Erro' })],
+      ['answers an error', (p: TestRequest) => p.flush({ Resultado: { Error: { Msg: 'indisponível' } } })],
+    ])('that %s says so and keeps the agenda, and the next "Próximo" checks again', async (_caso, responder) => {
+      const agenda = abrir(CAMINHO_V2, { credenciado: { codigo: '77', descricao: 'Unidade Centro' } }) as AgendaAberta & { dataSelecionada: { set(v: string): void }; agendaMedicoHora: { set(v: unknown): void } };
+      agenda.dataSelecionada.set('2027-01-05');
+      agenda.agendaMedicoHora.set({ codigo: 'h1', hora: '09:30' });
+      const primeira = agenda.proximo();
+      responder(await pedidoPara(amb.http, '/verificarRetorno'));
+      await primeira;
+      expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros['mensagem']).toBe('Não foi possível prosseguir com a solicitação. Tente novamente mais tarde!');
+      expect(agenda.loadingActivate).toBe(false);
+      expect(amb.pilha.topo?.nome).toBe('AgendaMedicoAgendamentoPresencialV2Page');
+      tocarOk(amb.modais);
+      void agenda.proximo();
+      await pedidoPara(amb.http, '/verificarRetorno');
+    });
+  });
+
+  describe('the doctor of a slot', () => {
+    it('goes into the booking and leaves the doctor record the list handed on as it was', async () => {
+      const nenhumEscolhido = { codigoMedico: '', nomeMedico: '' };
+      const agenda = abrir(['ListaMedicosAgendamentoPresencialV2Page'], {
+        medico: nenhumEscolhido,
+        especialidade: { codigo: 5, descricao: 'Pediatria' },
+        servico: { codigoServico: 7 },
+        tipoAtendimento: { codigoTipoAtendimento: 1 },
+        credenciado: { codigo: 3 },
+        telefone: '(27)99999-1234',
+      }) as AgendaAberta & { validacaoForm(): Promise<boolean> };
+      agenda.selecionarHorario({ codigo: 1, hora: '09:00', codigoMedico: 77, nomeMedico: 'Dra. Helena', nomeEspecialidade: 'Pediatria' });
+      expect(await agenda.validacaoForm()).toBe(true);
+      expect([agenda.novaConsulta?.nomeMedico, nenhumEscolhido]).toEqual(['Dra. Helena', { codigoMedico: '', nomeMedico: '' }]);
     });
   });
 

@@ -31,6 +31,8 @@ import { formatarTelefone, recusaDoTelefone, textoComoDia } from '../regras';
 import { AgendaMedicoBase, type DiaAgenda } from './agenda-medico-base';
 import { COR_BOTAO_CONFIRMAR, COR_TEXTO_BOTAO_RETORNAR, type BotaoConfirmacao } from '../modal-confirmacao/modal-confirmacao-agendamento-presencial';
 
+const FALHA_VERIFICACAO_RETORNO = 'Não foi possível prosseguir com a solicitação. Tente novamente mais tarde!';
+
 /** Days after a consultation within which another one counts as a return, when the section does not say. */
 export const DIAS_RETORNO_PADRAO = 30;
 /** Said when a day has no agenda. */
@@ -191,7 +193,7 @@ export class AgendaMedicoAgendamentoPresencialV2Page extends AgendaMedicoBase {
       CodigoEspecialidade: this.especialidade()?.codigo,
       CodigoServico: this.servico()?.['codigoServico'],
       CodigoTipoAtendimento: this.tipoAtendimentoRegistro['codigoTipoAtendimento'] ?? null,
-      CodigoMedico: this.medico()?.['codigoMedico'],
+      CodigoMedico: this.medicoDoAgendamento()['codigoMedico'],
       DataAgenda: this.dataAgendaFormatoISO(),
       DiasRetorno: String(this.configuracao()?.['diasParaRetorno'] ?? DIAS_RETORNO_PADRAO),
     };
@@ -202,6 +204,7 @@ export class AgendaMedicoAgendamentoPresencialV2Page extends AgendaMedicoBase {
       const resultado = resposta?.Resultado;
       if (!resultado || resultado.Error?.Msg) {
         this.log.erro('Erro não esperado verificando se consulta é retorno. ', resposta);
+        await this.exibirModalMensagem('Erro', FALHA_VERIFICACAO_RETORNO);
         return;
       }
       if (resultado.Retorno) {
@@ -213,6 +216,8 @@ export class AgendaMedicoAgendamentoPresencialV2Page extends AgendaMedicoBase {
       this.verificandoSeConsultaEhRetorno = false;
       this.fecharLoading();
       this.log.erro('Erro não esperado verificando se consulta é retorno. ', erro);
+      // The member stays on the agenda with every choice, and "Próximo" checks again.
+      await this.exibirModalMensagem('Erro', FALHA_VERIFICACAO_RETORNO);
     }
   }
 
@@ -256,7 +261,7 @@ export class AgendaMedicoAgendamentoPresencialV2Page extends AgendaMedicoBase {
     const paciente = this.beneficiario() ?? {};
     const especialidade = this.especialidade() ?? {};
     const horario = this.agendaMedicoHora() ?? {};
-    const medico = this.medico() ?? {};
+    const medico = this.medicoDoAgendamento();
     const unidade = this.credenciado() ?? {};
     this.novaConsulta = new NovaConsultaPresencial(
       {
@@ -334,8 +339,9 @@ export class AgendaMedicoAgendamentoPresencialV2Page extends AgendaMedicoBase {
   }
 
   /**
-   * The booking: a fresh presence token for the card, then the request. Whatever the answer, the
-   * road's screens below go and the agenda is replaced by a fresh list.
+   * The booking: a fresh presence token for the card, then the request. On success the road's
+   * screens below go and the agenda is replaced by a fresh list; a failure or a refusal (the slot
+   * was taken meanwhile) keeps the member on the agenda with every choice, to pick another time.
    */
   @UmaPorVez()
   async solicitarAtendimento(): Promise<void> {
@@ -352,19 +358,17 @@ export class AgendaMedicoAgendamentoPresencialV2Page extends AgendaMedicoBase {
       resposta = await this.pedirCamelizado<RespostaConsulta>(this.video.novaConsultaV4(consulta));
     } catch (erro) {
       this.log.erro('Agendamento presencial não enviado', erro);
-      await this.removerCaminho();
       this.fecharLoading();
       await this.exibirModalMensagem('Erro', 'Falha ao solicitar atendimento. Tente novamente mais tarde!');
-      await this.abrirListaNova();
+      return;
+    }
+    this.fecharLoading();
+    if (!resposta?.valido) {
+      await this.exibirModalConsulta(errosDaResposta(resposta) || 'Não foi possível agendar neste horário. Escolha outro horário e tente novamente.');
       return;
     }
     await this.removerCaminho();
-    this.fecharLoading();
-    if (resposta?.valido) {
-      await this.exibirSucesso('Dados enviados com sucesso!', 'Solicitação realizada', () => this.abrirListaNova());
-    } else {
-      await this.exibirModalConsulta(errosDaResposta(resposta), () => this.abrirListaNova());
-    }
+    await this.exibirSucesso('Dados enviados com sucesso!', 'Solicitação realizada', () => this.abrirListaNova());
   }
 
   /** Takes the booking road below the agenda off the stack, one screen after the other. */

@@ -44,7 +44,7 @@ export abstract class AgendaMedicoBase extends PaginaPresencial implements OnIni
   readonly beneficiario = input<Registro>({});
   /** The plan-line flag. */
   readonly planoMirant = input<boolean>();
-  /** The chosen or reference doctor; choosing a slot writes into it. */
+  /** The chosen or reference doctor: the filter of the agenda's days, never written to. */
   readonly medico = input<Registro | null>({});
   /** The specialty. */
   readonly especialidade = input<EspecialidadeConsulta>({});
@@ -156,12 +156,16 @@ export abstract class AgendaMedicoBase extends PaginaPresencial implements OnIni
 
   selecionarHorario(horario: HorarioAgenda): void {
     this.agendaMedicoHora.set(horario);
-    const medico = this.medico();
-    if (medico) {
-      medico['codigoMedico'] = horario.codigoMedico;
-      medico['nomeMedico'] = horario.nomeMedico;
-      medico['nomeEspecialidade'] = horario.nomeEspecialidade;
-    }
+  }
+
+  /**
+   * The doctor of the booking: the chosen slot's, over the doctor the list handed on. The
+   * handed record stays as it is, since it is the member's filter of the agenda's days.
+   */
+  protected medicoDoAgendamento(): Registro {
+    const horario = this.agendaMedicoHora();
+    const medico = { ...(this.medico() ?? {}) };
+    return horario ? { ...medico, codigoMedico: horario.codigoMedico, nomeMedico: horario.nomeMedico, nomeEspecialidade: horario.nomeEspecialidade } : medico;
   }
 
   /** The refusals of "next" before anything is sent. */

@@ -57,6 +57,9 @@ export function leituraDe(consulta: Registro): AgendamentoRequest {
  * One in-person booking: renew, cancel, pull to refresh; V2 also reschedules, and for that
  * looks the doctor up again and reads the patient's data and plan line on entry.
  */
+/** How the read of the patient's card data ended. */
+type LeituraPaciente = 'lida' | 'vazia' | 'falhou';
+
 @Directive()
 export abstract class DetalheAgendamentoBase extends PaginaPresencial implements OnInit {
   protected readonly video = inject(VideoConsultaV3Service);
@@ -220,11 +223,13 @@ export class DetalheAgendamentoPresencialV2Page extends DetalheAgendamentoBase {
   protected beneficiario: Registro = {};
   protected planoMirant: boolean | undefined;
   protected medicoCollection: Registro[] = [];
+  /** The patient's card data read: the agenda of a reschedule needs them, so it waits for them. */
+  private dadosPaciente: Promise<LeituraPaciente> = Promise.resolve('vazia');
 
   override ngOnInit(): void {
     super.ngOnInit();
     void this.consultarAtendimento((consulta) => this._pesquisarMedico(consulta));
-    void this._obterDadosCarteira(this.paciente['numeroCarteira'] as string);
+    this.dadosPaciente = this._obterDadosCarteira(this.paciente['numeroCarteira'] as string);
     void this._verificaPlanoMirant();
   }
 
@@ -255,21 +260,37 @@ export class DetalheAgendamentoPresencialV2Page extends DetalheAgendamentoBase {
     this.fecharLoading();
   }
 
-  async _obterDadosCarteira(carteira: string): Promise<void> {
+  /** Reads the patient of `carteira`; a failure is said here, an answer without him is not. */
+  async _obterDadosCarteira(carteira: string): Promise<LeituraPaciente> {
     this.exibirLoading(true);
     try {
       const resposta = await this.pedirCamelizado<RespostaConsulta<DadosAtendimentoUsuario[]>>(this.servico.obterDadosUsuario(carteira));
       const primeiro = resposta?.valido && Array.isArray(resposta.resultado) ? resposta.resultado[0] : undefined;
       if (primeiro) {
         this.beneficiario = { ...primeiro, carteira: primeiro.numeroCarteira };
-      } else {
-        this.fecharLoading();
+        return 'lida';
       }
+      this.fecharLoading();
+      return 'vazia';
     } catch (erro) {
       this.log.erro('Dados do paciente não carregados', erro);
       this.fecharLoading();
       await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_CARTEIRA);
+      return 'falhou';
     }
+  }
+
+  /** The patient data once they are in, read again when the first read brought none; false when still none. */
+  private async pacienteLido(): Promise<boolean> {
+    if ((await this.dadosPaciente) === 'lida') {
+      return true;
+    }
+    this.dadosPaciente = this._obterDadosCarteira(this.paciente['numeroCarteira'] as string);
+    const leitura = await this.dadosPaciente;
+    if (leitura === 'vazia') {
+      await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_CARTEIRA);
+    }
+    return leitura === 'lida';
   }
 
   async _verificaPlanoMirant(): Promise<void> {
@@ -301,8 +322,12 @@ export class DetalheAgendamentoPresencialV2Page extends DetalheAgendamentoBase {
     }
   }
 
+  /** Waits for the patient data first: the agenda would otherwise book with an empty card. */
   @UmaPorVez()
   async handleReagendarConsulta(): Promise<void> {
+    if (!(await this.pacienteLido())) {
+      return;
+    }
     await this.modalCtrl.abrir(
       this.confirmacao,
       {

@@ -2,11 +2,18 @@ import { Directive, OnInit, inject, input, signal } from '@angular/core';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { LogService } from '../../../plataforma/log/log.service';
-import type { Registro } from '../../../sessao/consultas';
+import { errosDaResposta, type Registro, type RespostaConsulta } from '../../../sessao/consultas';
 import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
 import type { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.model';
 import { PaginaPresencial } from '../pagina-presencial';
 import { lerConfiguracao, mascararTelefone } from '../regras';
+
+/** Said when the contact data of the chosen beneficiary cannot be read; the form keeps what it had. */
+export const MENSAGEM_FALHA_DADOS_CONTATO = 'Não foi possível obter os dados de contato do beneficiário. Tente novamente mais tarde.';
+/** Said when the family doctor's reference places cannot be read. */
+export const MENSAGEM_FALHA_MEDICO_REFERENCIA = 'Ocorreu uma falha ao obter as médicas Referência. Tente novamente mais tarde!';
+/** Said when the family doctor has no reference place to book at. */
+export const MENSAGEM_SEM_MEDICO_REFERENCIA = 'Não encontramos locais de atendimento do seu médico de referência. Tente novamente mais tarde ou entre em contato com a central de marcação.';
 
 /**
  * What both request screens share: the family's cards to choose from (by the section's
@@ -67,6 +74,12 @@ export abstract class NovoAgendamentoBase extends PaginaPresencial implements On
     const mascarado = mascararTelefone(campo.value);
     campo.value = mascarado;
     this.telefone.set(mascarado);
+  }
+
+  /** A failed or refused contact-data read is said, never silent; what the member typed stays, and the next tap reads again. */
+  protected async avisarFalhaDadosContato(resposta: RespostaConsulta | undefined): Promise<void> {
+    this.fecharLoading();
+    await this.exibirModalMensagem('Erro', errosDaResposta(resposta) || MENSAGEM_FALHA_DADOS_CONTATO);
   }
 
   protected aoDigitarEmail(evento: Event): void {

@@ -28,7 +28,7 @@ import type { DadosContrato } from '../../../sessao/modelos/contrato.model';
 import type { BotaoModalAlerta } from '../../../shared/modais/modal-alerta/modal-alerta';
 import { MENSAGEM_FALHA_CARTEIRA, MENSAGEM_FALHA_PLANO } from '../pagina-presencial';
 import { ehCodigoMedicoFamilia, ehMedicoDaFamilia, especialidadeDeReferencia, formatarTelefone, recusaDoTelefone, type EspecialidadeConsulta } from '../regras';
-import { NovoAgendamentoBase } from './novo-agendamento-base';
+import { MENSAGEM_FALHA_MEDICO_REFERENCIA, MENSAGEM_SEM_MEDICO_REFERENCIA, NovoAgendamentoBase } from './novo-agendamento-base';
 import { COR_BOTAO_CONFIRMAR, COR_TEXTO_BOTAO_RETORNAR } from '../modal-confirmacao/modal-confirmacao-agendamento-presencial';
 
 /** A service of a specialty with its attendance types. */
@@ -44,9 +44,6 @@ export interface TipoAtendimentoConsulta {
   codigoTipoAtendimento?: unknown;
   descricaoTipoAtendimento?: string;
 }
-
-/** Said when the contact data of the chosen beneficiary cannot be read; the form keeps what it had. */
-export const MENSAGEM_FALHA_DADOS_CONTATO = 'Não foi possível obter os dados de contato do beneficiário. Tente novamente mais tarde.';
 
 /**
  * The V2 request: the beneficiary, then contact data, specialty, service and attendance type;
@@ -124,9 +121,7 @@ export class NovoAgendamentoPresencialV2Page extends NovoAgendamentoBase impleme
       this.log.erro('Dados de contato do beneficiário não carregados', erro);
     }
     if (!resposta?.valido || !Array.isArray(resposta.resultado)) {
-      // Said, not silent, and nothing typed is lost.
-      this.fecharLoading();
-      await this.exibirModalMensagem('Erro', errosDaResposta(resposta) || MENSAGEM_FALHA_DADOS_CONTATO);
+      await this.avisarFalhaDadosContato(resposta);
       return;
     }
     const dados = resposta.resultado[0];
@@ -329,12 +324,13 @@ export class NovoAgendamentoPresencialV2Page extends NovoAgendamentoBase impleme
     } catch (erro) {
       this.log.erro('Locais do médico de referência não carregados', erro);
       this.fecharLoading();
-      await this.exibirModalMensagem('Erro', 'Ocorreu uma falha ao obter as médicas Referência. Tente novamente mais tarde!');
+      await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_MEDICO_REFERENCIA);
       return;
     }
     const referencia = especialidadeDeReferencia(Array.isArray(locais) ? locais : []);
     this.fecharLoading();
     if (!referencia) {
+      await this.exibirModalMensagem('Atenção', MENSAGEM_SEM_MEDICO_REFERENCIA);
       return;
     }
     this.especialidadeLocalMedico = referencia.especialidade;

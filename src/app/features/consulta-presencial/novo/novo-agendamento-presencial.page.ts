@@ -27,7 +27,7 @@ import type { DadosContrato } from '../../../sessao/modelos/contrato.model';
 import { FormatadoresV1 } from '../formatadores';
 import { MENSAGEM_FALHA_CARTEIRA, MENSAGEM_FALHA_PLANO } from '../pagina-presencial';
 import { ehCodigoMedicoFamilia, ehMedicoDaFamilia, especialidadeDeReferencia, formatarTelefone, recusaDoTelefone, textoComoDia, type EspecialidadeConsulta } from '../regras';
-import { NovoAgendamentoBase } from './novo-agendamento-base';
+import { MENSAGEM_FALHA_MEDICO_REFERENCIA, MENSAGEM_SEM_MEDICO_REFERENCIA, NovoAgendamentoBase } from './novo-agendamento-base';
 import { COR_BOTAO_CONFIRMAR, COR_TEXTO_BOTAO_RETORNAR } from '../modal-confirmacao/modal-confirmacao-agendamento-presencial';
 
 /**
@@ -126,9 +126,7 @@ export class NovoAgendamentoPresencialPage extends NovoAgendamentoBase implement
       this.log.erro('Dados de contato do beneficiário não carregados', erro);
     }
     if (!resposta?.valido || !Array.isArray(resposta.resultado)) {
-      this.telefone.set('');
-      this.email.set('');
-      this.fecharLoading();
+      await this.avisarFalhaDadosContato(resposta);
       return;
     }
     const dados = resposta.resultado[0];
@@ -215,10 +213,14 @@ export class NovoAgendamentoPresencialPage extends NovoAgendamentoBase implement
       locais = await this.pedirCamelizado<LocalMedicoReferencia[]>(this.video.obterLocalMedicoReferencia(this.carteira));
     } catch (erro) {
       this.log.erro('Locais do médico de referência não carregados', erro);
+      this.fecharLoading();
+      await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_MEDICO_REFERENCIA);
+      return;
     }
     this.fecharLoading();
     const referencia = especialidadeDeReferencia(Array.isArray(locais) ? locais : []);
     if (!referencia) {
+      await this.exibirModalMensagem('Atenção', MENSAGEM_SEM_MEDICO_REFERENCIA);
       return;
     }
     this.medico = { codigoMedico: referencia.medico['codigoMedico'], crm: referencia.medico['crm'] };

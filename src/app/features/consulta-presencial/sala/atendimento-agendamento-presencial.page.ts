@@ -1,15 +1,16 @@
 import { ChangeDetectionStrategy, Component, Directive, InjectionToken, computed, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
+import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 import type { Registro } from '../../../sessao/consultas';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
 import { PaginaPresencial } from '../pagina-presencial';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 
-/** The host of the consultation video rooms; a room elsewhere is not shown. */
+/** The host of the in-person consultation video rooms, the build's setting; a room elsewhere is not shown. */
 export const HOST_SALA_ATENDIMENTO = new InjectionToken<string>('HOST_SALA_ATENDIMENTO', {
   providedIn: 'root',
-  factory: () => 'sala.zelmar-serrakyvane.example',
+  factory: () => inject(CONFIGURACAO_APP).salas.hostPresencial,
 });
 
 /** The room address when it is an https address of `host`; null otherwise. */

@@ -40,4 +40,29 @@ describe('NotificacoesZyl', () => {
     expect(ids(pagina)).toEqual(restantes);
     expect(avisos).toEqual([aviso]);
   });
+
+  it('lets a deletion in flight finish when the member leaves, and reports nothing on the next screen', async () => {
+    const pagina = await abrir();
+    const exclusao = pagina.excluirNotificacao({ Id: 1 });
+    let pedido: ReturnType<HttpTestingController['match']> = [];
+    await esperarAte(() => (pedido = http.match(`${API}/excluir`)).length > 0);
+    pagina.ionViewWillLeave();
+    expect(pedido[0].cancelled).toBe(false);
+    pedido[0].flush(true);
+    await exclusao;
+    expect(ids(pagina)).toEqual([2]);
+    expect(avisos).toEqual([]);
+  });
+
+  it('lets the mark as seen finish when the member leaves at once', async () => {
+    avisos.length = 0;
+    ({ http } = await prepararConteudo({}, [{ provide: ToastController, useValue: { create: () => Promise.resolve({ present: () => Promise.resolve() }) } }]));
+    const fixture = TestBed.createComponent(NotificacoesZyl);
+    fixture.detectChanges();
+    await esperarAte(() => http.match((p) => p.url.startsWith(`${API}/recebidas/`)).map((p) => p.flush([{ Id: 1 }])).length > 0);
+    const marca = http.expectOne(`${API}/marcarTodasNotificoesComoVisualizada`);
+    fixture.componentInstance.ionViewWillLeave();
+    expect(marca.cancelled).toBe(false);
+    marca.flush({});
+  });
 });

@@ -46,8 +46,10 @@ export class NotificacoesZyl extends PageBaseZyl implements OnInit {
   private readonly push = inject(PushService);
   private readonly toasts = inject(ToastController);
   private readonly log = inject(LogService);
-  /** Abandons the screen's pending requests when it closes. */
+  /** Abandons the list's load when the screen closes; a deletion runs to its end. */
   private readonly fechamento = new Subject<void>();
+  /** False once the member left: an outcome that comes later is not reported on another screen. */
+  private naTela = true;
 
   protected readonly notificacoes = signal<Notificacao[] | null>(null);
   protected readonly layoutTablet = layoutTablet();
@@ -62,9 +64,9 @@ export class NotificacoesZyl extends PageBaseZyl implements OnInit {
         next: (lista) => {
           this.notificacoes.set(Array.isArray(lista) ? lista : []);
           this.fecharLoading();
+          // Leaving at once must not undo it: the mark runs to its end.
           this.notificacoesService
             .marcarTodasNotificoesComoVisualizada()
-            .pipe(takeUntil(this.fechamento))
             .subscribe({ error: (erro: unknown) => this.log.aviso('Notificações não marcadas como vistas', erro) });
         },
         error: (erro: unknown) => {
@@ -75,7 +77,12 @@ export class NotificacoesZyl extends PageBaseZyl implements OnInit {
       });
   }
 
+  ionViewWillEnter(): void {
+    this.naTela = true;
+  }
+
   ionViewWillLeave(): void {
+    this.naTela = false;
     this.fechamento.next();
   }
 
@@ -85,7 +92,7 @@ export class NotificacoesZyl extends PageBaseZyl implements OnInit {
     await deslizante?.close();
     let excluiu = false;
     try {
-      excluiu = !!(await firstValueFrom(this.notificacoesService.excluirNotificacoes([notificacao]).pipe(takeUntil(this.fechamento)), { defaultValue: false }));
+      excluiu = !!(await firstValueFrom(this.notificacoesService.excluirNotificacoes([notificacao]), { defaultValue: false }));
     } catch (erro) {
       this.log.erro('Erro ao excluir a notificação', erro);
     }
@@ -93,7 +100,9 @@ export class NotificacoesZyl extends PageBaseZyl implements OnInit {
       this.notificacoes.update((lista) => (lista ?? []).filter((n) => n.Id !== notificacao.Id));
     }
     // The toast only reports: the next tap need not wait for it to finish appearing.
-    void this.avisar(excluiu ? 'Notificação excluída' : 'Não foi possível excluir a notificação. Tente novamente.');
+    if (this.naTela) {
+      void this.avisar(excluiu ? 'Notificação excluída' : 'Não foi possível excluir a notificação. Tente novamente.');
+    }
   }
 
   /** Deletes every notification of the user, after a confirmation. */
@@ -109,12 +118,15 @@ export class NotificacoesZyl extends PageBaseZyl implements OnInit {
     }
     this.exibirLoading();
     try {
-      await firstValueFrom(this.notificacoesService.excluirTodasNotificacoes().pipe(takeUntil(this.fechamento)));
+      await firstValueFrom(this.notificacoesService.excluirTodasNotificacoes());
       this.notificacoes.set([]);
       this.fecharLoading();
     } catch (erro) {
       this.log.erro('Erro ao excluir todas as notificações', erro);
       this.fecharLoading();
+      if (!this.naTela) {
+        return;
+      }
       await this.exibirModal('Erro', 'Ocorreu um erro inesperado. Tente novamente mais tarde!', new ButtonModalZyl('OK!', () => undefined, 60, 60));
     }
   }

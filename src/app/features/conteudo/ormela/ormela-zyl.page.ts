@@ -9,6 +9,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { Events } from '../../../core/eventos/events';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
+import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { OrmelaZylService, PREFIXO_CACHE_ORMELA, RequestOrmela, RespostaOrmela } from '../../../edicoes/zyl/ormela-zyl.service';
 import { PageBaseZyl } from '../../../edicoes/zyl/page-base-zyl';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
@@ -83,8 +84,8 @@ export class OrmelaZylPage extends PageBaseZyl implements OnInit, OnDestroy {
   protected readonly noticiasExibidas = computed(() => this.noticias().slice(0, this.showNoticias()));
   protected readonly obterHoraFormatada = obterHoraFormatada;
   private config: Record<string, unknown> = {};
-  /** Each filter run's number: only the answer of the latest run reaches the agenda. */
-  private rodadaFiltro = 0;
+  /** Only the answer of the latest filter run reaches the agenda. */
+  private readonly agenda = new UltimaResposta();
   private readonly aoNavegarTab = (tab: string) => {
     if (tab) {
       this.tab.set(tab);
@@ -124,7 +125,7 @@ export class OrmelaZylPage extends PageBaseZyl implements OnInit, OnDestroy {
 
   /** Asks for the agenda of the current filter; a late answer of an earlier run is dropped. */
   async filtrar(): Promise<void> {
-    const rodada = ++this.rodadaFiltro;
+    const vigente = this.agenda.pedir();
     this.exibirMensagemNaoHaEventos.set(false);
     this.carregouEventos.set(false);
     this.fecharLoading();
@@ -137,14 +138,14 @@ export class OrmelaZylPage extends PageBaseZyl implements OnInit, OnDestroy {
     );
     try {
       const resposta = camelizeKeys(await firstValueFrom(this.ormela.obterEventos(filtro))) as { retorno?: { eventos?: EventoModel[] } } | null;
-      if (rodada !== this.rodadaFiltro) {
+      if (!vigente()) {
         return;
       }
       const eventos = resposta?.retorno?.eventos;
       this.eventosAgenda.set(Array.isArray(eventos) ? eventos : []);
       this.exibirMensagemNaoHaEventos.set(!Array.isArray(eventos) || eventos.length === 0);
     } catch (erro) {
-      if (rodada !== this.rodadaFiltro) {
+      if (!vigente()) {
         return;
       }
       this.log.erro('Erro ao carregar a agenda do Ormela', erro);

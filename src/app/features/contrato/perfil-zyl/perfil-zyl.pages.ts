@@ -16,19 +16,20 @@ import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { UtilsService } from '../../../core/utils/utils.service';
-import { formatarCpf } from '../../../edicoes/qeb/formatadores-qeb';
 import { abrirErroZyl, abrirModalBasicoZyl } from '../../../edicoes/zyl';
 import { LogService } from '../../../plataforma/log/log.service';
 import { DependenteServiceV2, PerfilBeneficiarioZylService } from '../../../sessao';
 import { Dependente } from '../../../sessao/modelos/dependente.model';
 import { AnexoProtocoloComponent, DocumentoComprovante, documentosDaConfiguracao } from '../../../shared/anexo-protocolo';
-import { TelefonePipe } from '../../../shared/pipes/telefone.pipe';
+import { EscolhaDeMascara, InputMasks, aplicarMascara } from '../../../shared/validadores/input-masks';
 import { escaparHtml } from '../../../shared/seguranca/sanitizador-html';
 import { lerConfiguracao } from '../dados-contrato/tela-contrato-base';
 import { idadeDoTitular, ligado, podeVerDependentes, prepararTitular } from '../perfil/regras-perfil';
 import { FormularioCadastral, TitularPerfil, mensagemDeFalha, montarRequisicao, verificarFormulario } from './atualizacao-cadastral';
 
 const VERDE_ZYL = '#B1D34B';
+
+type CampoTexto = Exclude<keyof FormularioCadastral, 'SexoSelecionado'>;
 
 /** The tenant's profile of the signed-in beneficiary, with the family when the section allows, and the way to ask for an update. */
 @Component({
@@ -166,9 +167,15 @@ export class PerfilBeneficiarioZylPage implements OnInit {
     <ion-content class="ion-padding fundo-interno">
       <form (ngSubmit)="enviar()" novalidate>
         @for (campo of campos; track campo.nome) {
-          <label>{{ campo.rotulo }}
-            <input [name]="campo.nome" [type]="campo.tipo" [class.pendente]="pendentes().has(campo.nome)" [(ngModel)]="form[campo.nome]" />
-          </label>
+          @if (campo.mascara; as mascara) {
+            <label>{{ campo.rotulo }}
+              <input [name]="campo.nome" [type]="campo.tipo" inputmode="numeric" [class.pendente]="pendentes().has(campo.nome)" [value]="form[campo.nome]" (input)="digitar(campo.nome, mascara, $event)" />
+            </label>
+          } @else {
+            <label>{{ campo.rotulo }}
+              <input [name]="campo.nome" [type]="campo.tipo" [class.pendente]="pendentes().has(campo.nome)" [(ngModel)]="form[campo.nome]" />
+            </label>
+          }
         }
         <label>Sexo
           <select name="SexoSelecionado" [(ngModel)]="form.SexoSelecionado">
@@ -193,7 +200,6 @@ export class AtualizarDadosBeneficiarioZylPage implements OnInit {
   private readonly modais = inject(ModaisPorNome);
   private readonly pilha = inject(PilhaNavegacao);
   private readonly log = inject(LogService);
-  private readonly telefone = new TelefonePipe();
 
   readonly titular = input.required<TitularPerfil>();
   readonly listaSexo = input<Array<{ Codigo: string | number; Nome: string }> | null>([]);
@@ -201,17 +207,17 @@ export class AtualizarDadosBeneficiarioZylPage implements OnInit {
   readonly configuracao = input<string | null>();
   readonly documentosRecebidos = input<DocumentoComprovante[] | null>(null, { alias: 'documentos' });
 
-  protected readonly campos: ReadonlyArray<{ nome: Exclude<keyof FormularioCadastral, 'SexoSelecionado'>; rotulo: string; tipo: string }> = [
+  protected readonly campos: ReadonlyArray<{ nome: CampoTexto; rotulo: string; tipo: string; mascara?: EscolhaDeMascara }> = [
     { nome: 'Nome', rotulo: 'Nome', tipo: 'text' },
-    { nome: 'Cpf', rotulo: 'CPF', tipo: 'text' },
+    { nome: 'Cpf', rotulo: 'CPF', tipo: 'text', mascara: () => InputMasks.mascaraCpf },
     { nome: 'Rg', rotulo: 'RG', tipo: 'text' },
     { nome: 'OrgaoEmissor', rotulo: 'Órgão emissor', tipo: 'text' },
     { nome: 'EstadoCivil', rotulo: 'Estado civil', tipo: 'text' },
     { nome: 'NomeMae', rotulo: 'Nome da mãe', tipo: 'text' },
     { nome: 'Email', rotulo: 'E-mail', tipo: 'email' },
-    { nome: 'Telefone', rotulo: 'Telefone', tipo: 'tel' },
+    { nome: 'Telefone', rotulo: 'Telefone', tipo: 'tel', mascara: InputMasks.obterMascaraCelularComCodigo },
     { nome: 'Profissao', rotulo: 'Profissão', tipo: 'text' },
-    { nome: 'Celular', rotulo: 'Celular', tipo: 'tel' },
+    { nome: 'Celular', rotulo: 'Celular', tipo: 'tel', mascara: InputMasks.obterMascaraCelularComCodigo },
   ];
   form: FormularioCadastral = { Nome: '', Cpf: '', Rg: '', OrgaoEmissor: '', EstadoCivil: '', NomeMae: '', Email: '', Telefone: '', SexoSelecionado: '', Profissao: '', Celular: '' };
   protected readonly documentos = signal<DocumentoComprovante[]>([]);
@@ -220,10 +226,12 @@ export class AtualizarDadosBeneficiarioZylPage implements OnInit {
 
   ngOnInit(): void {
     const titular = this.titular();
-    // The record is masked as the form shows it, so an untouched field never counts as changed.
-    titular['Cpf'] = formatarCpf(titular['Cpf']);
-    for (const campo of ['Telefone', 'Celular']) {
-      titular[campo] = titular[campo] ? this.telefone.transform(String(titular[campo])) : '';
+    // The record is masked as the form masks what is typed, so an untouched field never counts as changed.
+    for (const campo of this.campos) {
+      if (campo.mascara) {
+        const valor = String(titular[campo.nome] ?? '');
+        titular[campo.nome] = aplicarMascara(valor, campo.mascara(valor));
+      }
     }
     const texto = (campo: string) => String(titular[campo] ?? '');
     this.form = {
@@ -232,6 +240,14 @@ export class AtualizarDadosBeneficiarioZylPage implements OnInit {
       Profissao: texto('Profissao'), Celular: texto('Celular'),
     };
     this.documentos.set(this.documentosRecebidos() ?? []);
+  }
+
+  /** Masks what is typed, in the field and in the form, as the member types it. */
+  protected digitar(campo: CampoTexto, mascara: EscolhaDeMascara, evento: Event): void {
+    const alvo = evento.target as HTMLInputElement;
+    const valor = aplicarMascara(alvo.value, mascara(alvo.value));
+    alvo.value = valor;
+    this.form[campo] = valor;
   }
 
   /** Checks, confirms and sends; a refusal keeps everything typed and attached. */
@@ -262,6 +278,7 @@ export class AtualizarDadosBeneficiarioZylPage implements OnInit {
         `Recebemos sua solicitação, Obrigada. O prazo para atualização é de 5 dias úteis.<br><br>Protocolo: ${escaparHtml(protocolo)}`,
         VERDE_ZYL,
         () => void this.pilha.pop(),
+        true,
       );
     } catch (erro) {
       await carregando.dismiss();
@@ -272,10 +289,14 @@ export class AtualizarDadosBeneficiarioZylPage implements OnInit {
     }
   }
 
-  private dialogo(titulo: string, mensagem: string, cor: string | null = null, acao: (() => unknown) | null = null): Promise<HTMLIonModalElement | null> {
+  /** The one-button dialog; `tambemAoFechar` runs `acao` when the close control closes it too. */
+  private dialogo(titulo: string, mensagem: string, cor: string | null = null, acao: (() => unknown) | null = null, tambemAoFechar = false): Promise<HTMLIonModalElement | null> {
     return abrirModalBasicoZyl(
       this.modais,
-      new ModalBasicoZylModel(titulo, cor, null, null, mensagem, null, null, null, true, new ButtonModalZyl('OK!', acao, 60, 60), false, null, null, false),
+      new ModalBasicoZylModel(
+        titulo, cor, null, null, mensagem, null, null, null, true, new ButtonModalZyl('OK!', acao, 60, 60), false, null, null, false,
+        false, true, 'center', 'center', false, tambemAoFechar ? acao : null,
+      ),
     );
   }
 

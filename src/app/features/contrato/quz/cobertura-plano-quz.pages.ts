@@ -10,11 +10,12 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { EMPTY, Observable, Subject, catchError, of, switchMap, tap } from 'rxjs';
+import { EMPTY, Observable, catchError, defer, of, tap } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
+import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { DadosUsuarioQuz, PageBaseQuz, SearchComponentQuz } from '../../../edicoes/quz';
 import { LogService } from '../../../plataforma/log/log.service';
 import { DadosContratoServiceV2 } from '../../../sessao';
@@ -57,7 +58,7 @@ export class CoberturaPlanoQuzPage implements OnInit {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly pilha = inject(PilhaNavegacao);
   private readonly log = inject(LogService);
-  private readonly escolhas = new Subject<string>();
+  private readonly grupos = new UltimaResposta();
   private readonly destroyRef = inject(DestroyRef);
 
   readonly titulo = input<string | null>();
@@ -69,26 +70,27 @@ export class CoberturaPlanoQuzPage implements OnInit {
   protected readonly coberturaPlanos = signal<GrupoCobertura[]>([]);
 
   constructor() {
-    this.escolhas
+    this.destroyRef.onDestroy(() => this.grupos.descartar());
+  }
+
+  /** The groups of `carteira`; a beneficiary chosen meanwhile drops the answer for the one before. */
+  private buscarGrupos(carteira: string): void {
+    this.grupos
+      .seguir(comDialogoDeCarga(this.loadingCtrl, { message: 'Aguarde...', duration: 15000 }, () => this.servico.obterCategoriasCoberturaPlanos(carteira)))
       .pipe(
-        switchMap((carteira) =>
-          comDialogoDeCarga(this.loadingCtrl, { message: 'Aguarde...', duration: 15000 }, () => this.servico.obterCategoriasCoberturaPlanos(carteira)).pipe(
-            tap((grupos) => {
-              if (grupos) {
-                this.coberturaPlanos.set(grupos);
-              } else {
-                void this.avisar(ERRO_GRUPOS);
-              }
-            }),
-            catchError((erro: unknown) => {
-              // Said, not kept silent: an empty screen would read as a plan without coverage.
-              this.log.erro('Falha ao buscar os grupos da cobertura', (erro as { status?: unknown })?.status ?? erro);
-              void this.avisar(ERRO_GRUPOS);
-              return EMPTY;
-            }),
-          ),
-        ),
-        takeUntilDestroyed(),
+        tap((grupos) => {
+          if (grupos) {
+            this.coberturaPlanos.set(grupos);
+          } else {
+            void this.avisar(ERRO_GRUPOS);
+          }
+        }),
+        catchError((erro: unknown) => {
+          // Said, not kept silent: an empty screen would read as a plan without coverage.
+          this.log.erro('Falha ao buscar os grupos da cobertura', (erro as { status?: unknown })?.status ?? erro);
+          void this.avisar(ERRO_GRUPOS);
+          return EMPTY;
+        }),
       )
       .subscribe();
   }
@@ -122,7 +124,7 @@ export class CoberturaPlanoQuzPage implements OnInit {
   private carregarGrupos(): void {
     const escolhido = this.beneficiarioEscolhido();
     if (escolhido) {
-      this.escolhas.next(escolhido.carteira);
+      this.buscarGrupos(escolhido.carteira);
     }
   }
 
@@ -185,7 +187,7 @@ interface ControleRolagem {
 export class ServicosCoberturaPlanoQuzPage extends PageBaseQuz implements OnInit {
   private readonly servico = inject(CoberturaPlanoQuzService);
   private readonly log = inject(LogService);
-  private readonly pedidos = new Subject<PedidoServicos>();
+  private readonly servicos = new UltimaResposta();
   private rolagem: ControleRolagem | null = null;
 
   readonly idCategoria = input<string | null>();
@@ -201,16 +203,16 @@ export class ServicosCoberturaPlanoQuzPage extends PageBaseQuz implements OnInit
 
   constructor() {
     super();
-    this.pedidos
-      .pipe(
-        switchMap((pedido) => this.atender(pedido)),
-        takeUntilDestroyed(),
-      )
-      .subscribe();
+    inject(DestroyRef).onDestroy(() => this.servicos.descartar());
+  }
+
+  /** Each ask replaces the one before: its answer, or its page, is no longer wanted. */
+  private pedir(pedido: PedidoServicos): void {
+    this.servicos.seguir(defer(() => this.atender(pedido))).subscribe();
   }
 
   ngOnInit(): void {
-    this.pedidos.next({ tipo: 'inicio', pagina: 1, search: '' });
+    this.pedir({ tipo: 'inicio', pagina: 1, search: '' });
   }
 
   /** Every change of the typed text: empty shows the group again, under three characters waits. */
@@ -219,13 +221,13 @@ export class ServicosCoberturaPlanoQuzPage extends PageBaseQuz implements OnInit
     const termo = this.search();
     if (termo === '') {
       this.pagina = 1;
-      this.pedidos.next({ tipo: 'limpar', pagina: 1, search: '' });
+      this.pedir({ tipo: 'limpar', pagina: 1, search: '' });
     } else if (termo.length < 3) {
       // An answer to a longer text typed before is no longer what the box asks for.
-      this.pedidos.next({ tipo: 'nenhum', pagina: this.pagina, search: termo });
+      this.pedir({ tipo: 'nenhum', pagina: this.pagina, search: termo });
     } else {
       this.pagina = 1;
-      this.pedidos.next({ tipo: 'busca', pagina: 1, search: termo });
+      this.pedir({ tipo: 'busca', pagina: 1, search: termo });
     }
   }
 
@@ -237,7 +239,7 @@ export class ServicosCoberturaPlanoQuzPage extends PageBaseQuz implements OnInit
     }
     this.rolagem = controle;
     this.pagina++;
-    this.pedidos.next({ tipo: 'proxima', pagina: this.pagina, search: this.search().length >= 3 ? this.search() : '' });
+    this.pedir({ tipo: 'proxima', pagina: this.pagina, search: this.search().length >= 3 ? this.search() : '' });
   }
 
   private atender(pedido: PedidoServicos): Observable<unknown> {

@@ -9,6 +9,8 @@ import { esperarAte, provideGuiaMedicoTeste } from '../testing/apoio-guia';
 import { FavoritosGuiaMedico } from './favoritos-guia-medico/favoritos-guia-medico.page';
 import { ManterLocalFavorito } from './manter-local-favorito/manter-local-favorito.page';
 import { MapaGuiaMedico } from './mapa-guia-medico/mapa-guia-medico.page';
+import { novoFiltro } from './filtro-guia-medico';
+import { ResultadoGuiaMedico } from './resultado-guia-medico/resultado-guia-medico.page';
 
 const API = `${CONFIGURACAO_PADRAO.url}/api`;
 
@@ -109,6 +111,68 @@ describe('the V1 pages', () => {
       await esperarAte(() => pagina.favoritos().length > 0);
       await new Promise((resolve) => setTimeout(resolve, 10));
       expect(pagina.favoritos().map((c) => c.Codigo)).toEqual([2]);
+    });
+
+    const rolagem = () => {
+      const alvo = { completos: 0, disabled: false, complete: () => void alvo.completos++ };
+      return { alvo, evento: { target: alvo } as unknown as Event };
+    };
+
+    async function abrirComPrimeiraPagina() {
+      configurar();
+      const fixture = TestBed.createComponent(FavoritosGuiaMedico);
+      fixture.detectChanges();
+      await responder(`${API}/guiamedico/favoritos?pagina=1`, { Credenciados: [{ Codigo: 1, Nome: 'UM', Enderecos: [] }] });
+      await esperarAte(() => fixture.componentInstance.favoritos().length === 1);
+      return fixture.componentInstance;
+    }
+
+    it('ends the scroll of a page still loading when a filter is tapped, so its spinner stops', async () => {
+      const pagina = await abrirComPrimeiraPagina();
+      const { alvo, evento } = rolagem();
+      void pagina.proximaPagina(evento);
+      let segunda: ReturnType<HttpTestingController['match']> = [];
+      await esperarAte(() => (segunda = http.match(`${API}/guiamedico/favoritos?pagina=2`)).length > 0);
+      pagina.filtro = 'ana';
+      pagina.filtrarFavoritos();
+      await responder(`${API}/guiamedico/favoritos?pagina=1&nome=ana`, { Credenciados: [] });
+      segunda[0].flush({ Credenciados: [{ Codigo: 9, Nome: 'VELHO', Enderecos: [] }] });
+      await esperarAte(() => alvo.completos === 1);
+      expect(pagina.favoritos()).toEqual([]);
+    });
+
+    it('asks a failed page again at the next scroll', async () => {
+      const pagina = await abrirComPrimeiraPagina();
+      const primeira = rolagem();
+      void pagina.proximaPagina(primeira.evento);
+      await responder(`${API}/guiamedico/favoritos?pagina=2`, 'erro', 500);
+      await esperarAte(() => primeira.alvo.completos === 1);
+      const segunda = rolagem();
+      void pagina.proximaPagina(segunda.evento);
+      await responder(`${API}/guiamedico/favoritos?pagina=2`, { Credenciados: [{ Codigo: 2, Nome: 'DOIS', Enderecos: [] }] });
+      await esperarAte(() => pagina.favoritos().length === 2);
+      expect(pagina.pagina).toBe(2);
+    });
+  });
+
+  describe('given the result list', () => {
+    it('asks a failed page again at the next scroll', async () => {
+      configurar();
+      const fixture = TestBed.createComponent(ResultadoGuiaMedico);
+      fixture.componentRef.setInput('filtro', novoFiltro());
+      fixture.detectChanges();
+      const daPagina = (n: number) => (u: string) => u.startsWith(`${API}/guiamedico?`) && new RegExp(`[?&]pagina=${n}(&|$)`).test(u);
+      await responder(daPagina(1), { Credenciados: [{ Codigo: 1, Nome: 'UM', Enderecos: [] }] });
+      const tela = fixture.componentInstance;
+      await esperarAte(() => tela.resultados().length === 1);
+      const alvo = { completos: 0, complete: () => void alvo.completos++ };
+      void tela.proximaPagina({ target: alvo } as unknown as Event);
+      await responder(daPagina(2), 'erro', 500);
+      await esperarAte(() => alvo.completos === 1);
+      void tela.proximaPagina({ target: alvo } as unknown as Event);
+      await responder(daPagina(2), { Credenciados: [{ Codigo: 2, Nome: 'DOIS', Enderecos: [] }] });
+      await esperarAte(() => tela.resultados().length === 2);
+      expect(tela.pagina).toBe(2);
     });
   });
 

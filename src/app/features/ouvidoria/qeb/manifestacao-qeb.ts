@@ -139,6 +139,14 @@ export function documentosParaEnviar(arquivos: readonly AnexoOuvidoriaQeb[]): An
   return arquivos.filter((a) => !a.Anexo && (a.Arquivo || a.arquivo));
 }
 
+/**
+ * What a send of a registered manifestation posts: the attachments now on screen, pictures before
+ * documents, less those that already went.
+ */
+export function anexosPorEnviar(arquivos: readonly AnexoOuvidoriaQeb[], enviados: ReadonlySet<AnexoOuvidoriaQeb>): AnexoOuvidoriaQeb[] {
+  return [...imagensParaEnviar(arquivos), ...documentosParaEnviar(arquivos)].filter((anexo) => !enviados.has(anexo));
+}
+
 /** The form values the record is built from. */
 export interface ValoresManifestacao extends EnderecoFormulario {
   numeroProtocolo: string;

@@ -54,7 +54,7 @@ describe('the Zyl ombudsman checks', () => {
     ['a 9-digit phone', { telefone: '659999912' }, 'Informe um telefone com DDD'],
     ['a 12-digit phone', { telefone: '(65)99999-12345' }, 'Informe um telefone com DDD'],
     ['a 10-digit phone', { telefone: '65 3333-1234' }, null],
-    ['an e-mail with capitals', { email: 'Ana@exemplo.com' }, 'Informe um e-mail válido'],
+    ['an e-mail without its final part', { email: 'ana@exemplo' }, 'Informe um e-mail válido'],
     ['no consent answer', { autorizaDisponibilizarTextoIntegra: '' }, 'Informe se autoriza ou não disponibilizar o referido texto na íntegra às partes envolvidas'],
   ])('with %s gives only its own message', (_caso, mudanca, mensagem) => {
     const { mensagens } = checarSolicitacao(Object.assign(solicitacaoCompleta(), mudanca));
@@ -132,5 +132,14 @@ describe('the review of a denied authorization', () => {
     const corpo = montarProtocoloAnalise({}, analise({ cpf: undefined }));
     expect(corpo).not.toHaveProperty('cpf');
     expect(corpo['dados']).not.toHaveProperty('cpf');
+  });
+});
+
+describe('the registered e-mail as a phone keyboard gives it', () => {
+  it.each<[string, (email: string) => boolean]>([
+    ['the Zyl ombudsman', (email) => checarSolicitacao(Object.assign(solicitacaoCompleta(), { email })).marcas.pendenteEmail],
+    ['the review of a denial', (email) => checarAnaliseNegativa(Object.assign(new SolicitacaoModel(), { nome: 'Ana', email, telefone: '(65)3333-1234', canalAnterior: 'Telefone' }), true).marcas.pendenteEmail],
+  ])('%s accepts it with capitals and blanks around it, and still refuses a wrong one', (_caso, pendente) => {
+    expect([pendente(' Ana.Cardoso@Demo.Zelmar.test '), pendente('ana.cardoso@demo')]).toEqual([false, true]);
   });
 });

@@ -20,9 +20,11 @@ export const MENSAGEM_BANCO_RECUSADO = 'Não é possível realizar reembolso par
       @if (exibirLoadingContas) {
         <p class="aviso">Carregando contas...</p>
       } @else if (exibirFalhaConsultaContas) {
-        <p class="aviso">Não foi possível carregar as suas contas.</p>
-      } @else if (editar) {
-        <p>{{ contaSelecionada?.nomeBanco }} · Ag. {{ contaSelecionada?.codAgencia }} · CC {{ contaSelecionada?.numContaCorrente }}-{{ contaSelecionada?.numDvCc }}</p>
+        <p class="aviso" role="alert">Não foi possível carregar as suas contas.</p>
+        <button type="button" class="link" (click)="preencherListagem()">Tentar novamente</button>
+        @if (editar && contaSelecionada) {
+          <p>{{ contaSelecionada.nomeBanco }} · Ag. {{ contaSelecionada.codAgencia }} · CC {{ contaSelecionada.numContaCorrente }}-{{ contaSelecionada.numDvCc }}</p>
+        }
       } @else {
         <ul class="lista" role="radiogroup" aria-label="Contas bancárias">
           @for (conta of contas ?? []; track conta.idConta) {
@@ -62,9 +64,8 @@ export class NovaSolicitacaoReembolsoQeb11Page extends NovaSolicitacaoReembolsoQ
     this.carregou = true;
     this.cadastrar().carteiraLogada = this.carteiraLogada;
     await this.preencherValores();
-    if (!this.editar) {
-      await this.preencherListagem();
-    }
+    // An edit from the summary chooses among the same saved accounts, or a new one, as the step itself does.
+    await this.preencherListagem();
   }
 
   protected override acaoBotaoVoltar(): () => void {
@@ -73,11 +74,9 @@ export class NovaSolicitacaoReembolsoQeb11Page extends NovaSolicitacaoReembolsoQ
 
   async preencherValores(): Promise<void> {
     this.contaSelecionada = this.solicitacaoReembolso?.conta ?? null;
-    if (!this.editar) {
-      const emCadastro = await this.rascunho.lerContaSelecionada(this.carteiraLogada);
-      if (emCadastro) {
-        this.cadastrar().abrir(this.solicitacaoReembolso, emCadastro);
-      }
+    const emCadastro = await this.rascunho.lerContaSelecionada(this.carteiraLogada);
+    if (emCadastro) {
+      this.cadastrar().abrir(this.solicitacaoReembolso, emCadastro);
     }
   }
 

@@ -10,6 +10,12 @@ import { textoMoeda } from '../reembolso-qeb-utils';
 /** Said when the send failed; the draft stays on the device for another try. */
 export const MENSAGEM_FALHA_ENVIO = 'Não foi possível enviar a sua solicitação. Os dados continuam guardados neste aparelho; tente novamente.';
 
+/** Said when the request went but its draft could not be cleared from the device. */
+export function mensagemRascunhoNaoLimpo(protocolo: string): string {
+  const numero = protocolo ? ` com o protocolo ${protocolo}` : '';
+  return `Sua solicitação foi enviada${numero}, mas não foi possível apagar o rascunho deste aparelho. Não a envie novamente: ao continuar o rascunho, descarte-o.`;
+}
+
 /** Step 12: the request part by part, each part editable, and the send. */
 @Component({
   selector: 'app-nova-solicitacao-reembolso-qeb12',
@@ -98,15 +104,21 @@ export class NovaSolicitacaoReembolsoQeb12Page extends NovaSolicitacaoReembolsoQ
       await this.mostrarErro(resposta?.msgRetorno ? `${resposta.msgRetorno} Os dados continuam guardados neste aparelho.` : MENSAGEM_FALHA_ENVIO);
       return;
     }
+    // The draft is cleared before success is shown: the home must never offer to continue, and send again, a request that went.
+    let limpo = true;
     try {
       this.solicitacaoReembolso = await this.rascunho.resetStorage(this.carteiraLogada);
     } catch (erro) {
-      // Sent, but the device kept the old draft: say so, so it is not sent twice by mistake.
       this.log.erro('Falha ao limpar a solicitação enviada', erro);
+      limpo = false;
     }
     this.fecharLoading();
     this.protocolo = resposta?.protocolo ?? '';
     this.mensagemEnvio = resposta?.msgRetorno ?? '';
+    if (!limpo) {
+      await this.mostrarErro(mensagemRascunhoNaoLimpo(this.protocolo));
+      return;
+    }
     await this.mostrarSucesso(resposta?.msgRetorno ?? 'Solicitação enviada!');
   }
 

@@ -3,6 +3,7 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subject, debounceTime, firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
+import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { EspecialidadeReembolsoQebResponseModel, PageNavigation, mesmoCodigo } from '../reembolso-qeb.model';
@@ -47,11 +48,16 @@ export class NovaSolicitacaoReembolsoQeb3Page extends NovaSolicitacaoReembolsoQe
   tamanhoPreviewEspecialidade = 0;
   exibirSugestoes = false;
   private termoDestacado = '';
-  readonly searchTerm$ = new Subject<string>();
+  /** Typed terms; `null` drops the one still waiting on its pause. */
+  readonly searchTerm$ = new Subject<string | null>();
+  /** Only the answer to the latest term fills the panel; a closed panel takes none. */
+  private readonly sugestoes = new UltimaResposta();
 
   constructor() {
     super();
-    this.searchTerm$.pipe(debounceTime(300), takeUntilDestroyed(inject(DestroyRef))).subscribe((termo) => void this.pesquisarTermoEspecialidade(termo));
+    const destroyRef = inject(DestroyRef);
+    this.searchTerm$.pipe(debounceTime(300), takeUntilDestroyed(destroyRef)).subscribe((termo) => termo !== null && void this.pesquisarTermoEspecialidade(termo));
+    destroyRef.onDestroy(() => this.sugestoes.descartar());
   }
 
   override async ngOnInit(): Promise<void> {
@@ -101,14 +107,21 @@ export class NovaSolicitacaoReembolsoQeb3Page extends NovaSolicitacaoReembolsoQe
   }
 
   async pesquisarTermoEspecialidade(termo: string): Promise<void> {
+    const vigente = this.sugestoes.pedir();
     try {
       const resposta = await firstValueFrom(this.reembolsoService.buscarEspecialidadesReembolsoSearchString(this.solicitacaoReembolso?.procedimento?.codigo ?? '', termo));
+      if (!vigente()) {
+        return;
+      }
       const lista = camelizeKeys<EspecialidadeReembolsoQebResponseModel[] | null>(resposta) ?? [];
       this.tamanhoPreviewEspecialidade = ALTURA_SUGESTAO * Math.min(lista.length, 3);
       this.listaSugestoesEspecialidade = lista;
       this.termoDestacado = termo;
       this.exibirSugestoes = true;
     } catch (erro) {
+      if (!vigente()) {
+        return;
+      }
       this.log.erro('Falha ao consultar especialidades', erro);
       this.fecharPreviewEspecialidade();
       await this.mostrarErro('Houve uma falha ao consultar especialidades. Tente novamente mais tarde!');
@@ -125,7 +138,10 @@ export class NovaSolicitacaoReembolsoQeb3Page extends NovaSolicitacaoReembolsoQe
     this.fecharPreviewEspecialidade();
   }
 
+  /** Closes the panel; a search still waiting on its pause or its answer no longer opens it. */
   fecharPreviewEspecialidade(): void {
+    this.searchTerm$.next(null);
+    this.sugestoes.descartar();
     this.tamanhoPreviewEspecialidade = 0;
     this.listaSugestoesEspecialidade = [];
     this.exibirSugestoes = false;

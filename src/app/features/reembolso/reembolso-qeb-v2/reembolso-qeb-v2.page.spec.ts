@@ -1,40 +1,27 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
-import { definirHolder } from '../../../core/testing/holder-teste';
-import { provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
-import { providePilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
 import { esvaziarPromessas } from '../../../edicoes/testing/apoio-testes';
-import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
-import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
-import { ReembolsoQebV2Page } from './reembolso-qeb-v2.page';
-
-const ANA = '00150012300001065';
-const LUCAS = '00150012300001259';
+import { DependenteQebService } from '../../../edicoes/qeb/dependente-qeb.service';
+import { DevolucaoQebService } from '../../../edicoes/qeb/devolucao-qeb.service';
+import { DependenteServiceV2 } from '../../../sessao';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { Events } from '../../../core/eventos/events';
+import { PageNavigation } from '../reembolso-qeb.model';
+import { ANA, LUCAS, configurarReembolso, pedidosA } from '../testing/configurar-reembolso';
+import { ReembolsoQebV2Page, isRascunhoDoMes } from './reembolso-qeb-v2.page';
 
 describe('ReembolsoQebV2Page month lists', () => {
   let http: HttpTestingController;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        ...providePlataformaFalsa(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...provideControladoresFalsos(),
-        provideModaisPorNomeFalso(),
-        providePilhaNavegacaoFalsa(),
-      ],
-    });
-    await TestBed.inject(SqliteStorageService).iniciar();
-    definirHolder({ usuario: { name: 'Ana', socialNumber: ANA } });
-    http = TestBed.inject(HttpTestingController);
+    http = await configurarReembolso();
   });
 
   afterEach(() => SqliteStorageService.fecharParaTestes());
 
-  const pedidos = (operacao: string) => http.match((pedido) => pedido.url.endsWith(`/${operacao}`));
+  const pedidos = (operacao: string) => pedidosA(http, operacao);
 
   it.each([
     ['requests', 'buscarMesesComReembolsos', 'buscarAnoReembolso', 'listaMesesReembolso', 'exibirLoadingReembolso'],
@@ -68,5 +55,86 @@ describe('ReembolsoQebV2Page month lists', () => {
     await primeira;
     expect(tela.exibirFalhaConsultaReembolso).toBe(false);
     expect(tela.listaMesesReembolso.map((m) => m.mes)).toEqual(['MAIO']);
+  });
+});
+
+describe('the draft marker of a month row', () => {
+  const marco = new Date(2025, 2, 14);
+  const adiante = { etapa: PageNavigation.Etapa3 };
+  it.each([
+    ['a draft past step 1, this year and month in capitals', adiante, { ano: 2025, mes: 'MARÇO' }, true],
+    ['the month in any case, the year as text', adiante, { ano: '2025', mes: 'março' }, true],
+    ['the same month of another year', adiante, { ano: 2024, mes: 'Março' }, false],
+    ['the name without its cedilla', adiante, { ano: 2025, mes: 'MARCO' }, false],
+    ['another month', adiante, { ano: 2025, mes: 'abril' }, false],
+    ['a draft still at step 1', { etapa: PageNavigation.Etapa1 }, { ano: 2025, mes: 'março' }, false],
+    ['no draft', null, { ano: 2025, mes: 'março' }, false],
+    ['a row without month', adiante, { ano: 2025 }, false],
+  ])('%s', (_caso, rascunho, item, esperado) => {
+    expect(isRascunhoDoMes(rascunho, item, marco)).toBe(esperado);
+  });
+});
+
+describe('ReembolsoQebV2Page entries', () => {
+  let http: HttpTestingController;
+  let guardadas: string[];
+  const ana = { carteira: ANA, nome: 'Ana Beatriz Cardoso', NomePlano: 'Ostiva', NomeTipoUsuario: 'TITULAR', Situacao: 'Ativo' };
+
+  beforeEach(async () => {
+    guardadas = [];
+    http = await configurarReembolso([
+      { provide: DependenteServiceV2, useValue: { obterCarteiraUsuarioAutenticado: async () => ana } },
+      { provide: DependenteQebService, useValue: { buscarDependentes: async () => [ana], guardarCarteiraSelecionada: async (c: string) => void guardadas.push(c) } },
+    ]);
+  });
+
+  afterEach(() => SqliteStorageService.fecharParaTestes());
+
+  async function abrir() {
+    const fixture = TestBed.createComponent(ReembolsoQebV2Page);
+    fixture.detectChanges();
+    const tela = fixture.componentInstance;
+    await vi.waitFor(() => expect(http.match((p) => p.url.endsWith('/buscarMesesComPreviasReembolsos')).length).toBeGreaterThan(0));
+    return { fixture, tela };
+  }
+
+  const mesesPedidos = () => http.match((p) => p.url.endsWith('/buscarMesesComReembolsos')).map((p) => p.request.body.carteira as string);
+
+  it('shows the signed-in card on the first entry whatever is stored, and the stored choice on a later entry', async () => {
+    await TestBed.inject(SqliteStorageService).set('carteiraSelecionada', LUCAS);
+    const { tela } = await abrir();
+    expect(mesesPedidos()).toEqual([ANA]);
+    expect(guardadas).toEqual([ANA]);
+    await vi.waitFor(() => expect(tela.plano).toBe('Ostiva'));
+    expect(tela.situacao).toBe('Ativo');
+
+    await TestBed.inject(SqliteStorageService).set('carteiraSelecionada', LUCAS);
+    tela.ionViewWillEnter();
+    await vi.waitFor(() => expect(mesesPedidos()).toEqual([LUCAS]));
+  });
+
+  it('shows a beneficiary handed back with all five values, and ignores an incomplete one', async () => {
+    const { tela } = await abrir();
+    http.match(() => true);
+    const devolucao = TestBed.inject(DevolucaoQebService);
+    devolucao.devolver(tela.destino, { beneficiario: 'Lucas', plano: 'Ostiva', carteiraSelecionada: LUCAS, nomeTipoUsuario: 'DEPENDENTE' });
+    tela.ionViewWillEnter();
+    await vi.waitFor(() => expect(mesesPedidos()).toEqual([ANA]));
+    devolucao.devolver(tela.destino, { beneficiario: 'Lucas', plano: 'Ostiva', carteiraSelecionada: LUCAS, nomeTipoUsuario: 'DEPENDENTE', situacao: 'Ativo' });
+    tela.ionViewWillEnter();
+    await vi.waitFor(() => expect(mesesPedidos()).toEqual([LUCAS]));
+    expect([tela.beneficiario, tela.situacao]).toEqual(['Lucas', 'Ativo']);
+  });
+
+  it('invites a visitor who is not signed in to the sign-in page instead of starting anything', async () => {
+    const { tela } = await abrir();
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    const publicados: string[] = [];
+    TestBed.inject(Events).subscribe('irParaLogin', () => publicados.push('irParaLogin'));
+    await tela.novo();
+    expect(http.match((p) => p.url.endsWith('/reembolsoContrato'))).toHaveLength(0);
+    expect(modais.ultimo()?.nome).toBe('ModalAlerta');
+    modais.tocarBotao('Ir Para Página de Login');
+    expect(publicados).toEqual(['irParaLogin']);
   });
 });

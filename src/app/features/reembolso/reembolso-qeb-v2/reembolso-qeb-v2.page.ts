@@ -9,14 +9,21 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, from, timeout } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
+import { Events } from '../../../core/eventos/events';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { CHAVE_AUTENTICADO } from '../../../core/parametros/sessao-armazenada.service';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
+import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { DependentesQebV2Component, EscolhaDependenteQeb } from '../../../edicoes/qeb/componentes/dependentes-qeb-v2/dependentes-qeb-v2.component';
 import { HeaderQebV2Component } from '../../../edicoes/qeb/componentes/header-qeb-v2/header-qeb-v2.component';
 import type { AnoEscolhidoQeb } from '../../../edicoes/qeb/date-picker-ano-qeb/date-picker-ano-qeb.page';
-import { DependenteQebService } from '../../../edicoes/qeb/dependente-qeb.service';
+import { CHAVE_CARTEIRA_SELECIONADA, DependenteQebService } from '../../../edicoes/qeb/dependente-qeb.service';
+import { DevolucaoQebService, type ValoresDevolvidosQeb } from '../../../edicoes/qeb/devolucao-qeb.service';
+import { DependenteServiceV2 } from '../../../sessao';
+import { OPCOES_MODAL_CARTAO } from '../../../shared';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { PageNavigation } from '../reembolso-qeb.model';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
@@ -34,6 +41,24 @@ const LEGENDAS: Record<'1' | '2', { novo: string; ajuda: string }> = {
   '1': { novo: 'Nova Solicitação de Reembolso', ajuda: 'Saiba mais sobre o Reembolso Digital' },
   '2': { novo: 'Cadastrar Nova Prévia', ajuda: 'Saiba mais sobre Prévias' },
 };
+
+/** How long the signed-in card's record may take before the header stays as it is. */
+export const LIMITE_CARTEIRA_MS = 20000;
+
+/** Said to a visitor who is not signed in and taps what needs a sign-in. */
+export const MENSAGEM_LOGIN_REEMBOLSO = 'Para acompanhar e solicitar reembolsos e prévias é necessário estar logado.';
+
+/** The five values of the beneficiary a screen above hands back; taken only when all five are there. */
+export function beneficiarioCompleto(valores: ValoresDevolvidosQeb | null | undefined): Required<Omit<ValoresDevolvidosQeb, 'listaConsultas'>> | null {
+  if (!valores) {
+    return null;
+  }
+  const { beneficiario, plano, carteiraSelecionada, nomeTipoUsuario, situacao } = valores;
+  const presente = (v: unknown): v is string => v !== undefined && v !== null;
+  return presente(beneficiario) && presente(plano) && presente(carteiraSelecionada) && presente(nomeTipoUsuario) && presente(situacao)
+    ? { beneficiario, plano, carteiraSelecionada, nomeTipoUsuario, situacao }
+    : null;
+}
 
 /** True when a month row is the current month of a draft past step 1. */
 export function isRascunhoDoMes(solicitacao: { etapa?: number } | null | undefined, item: MesReembolsoQeb, hoje: Date = new Date()): boolean {
@@ -62,6 +87,12 @@ export function isRascunhoDoMes(solicitacao: { etapa?: number } | null | undefin
 export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase implements OnInit {
   private readonly parametros = inject(ParametrosService);
   private readonly dependenteQeb = inject(DependenteQebService);
+  private readonly dependentes = inject(DependenteServiceV2);
+  private readonly devolucao = inject(DevolucaoQebService);
+  private readonly storage = inject(SqliteStorageService);
+  private readonly events = inject(Events);
+  /** Where a screen above leaves the beneficiary it hands back to this one. */
+  readonly destino = this.devolucao.criarDestino('ReembolsoQebV2Page');
   private readonly cabecalho = viewChild.required(HeaderQebV2Component);
   private readonly seletorDependentes = viewChild.required(DependentesQebV2Component);
 
@@ -69,6 +100,11 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
   readonly tipoSelecionadoInicial = input<string | null>(null, { alias: 'tipoSelecionado' });
   /** The section's id. */
   readonly id = input<number | string | null>(null);
+  readonly beneficiarioParam = input<string | null>(null, { alias: 'beneficiario' });
+  readonly planoParam = input<string | null>(null, { alias: 'plano' });
+  readonly carteiraSelecionadaParam = input<string | null>(null, { alias: 'carteiraSelecionada' });
+  readonly nomeTipoUsuarioParam = input<string | null>(null, { alias: 'nomeTipoUsuario' });
+  readonly situacaoParam = input<string | null>(null, { alias: 'situacao' });
 
   tipoSelecionado: '1' | '2' = '1';
   ano = String(new Date().getFullYear());
@@ -76,6 +112,15 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
   beneficiario = '';
   plano = '';
   situacao = '';
+  nomeTipoUsuario = '';
+  usuarioAutenticado: unknown = null;
+  /** True from the load until the end of the first entry: the first entry shows the signed-in card. */
+  didLoad = false;
+  /** The beneficiary handed to this page, until the year picker drops it. */
+  private parametrosBeneficiario: ValoresDevolvidosQeb | null = null;
+  private primeiraEntradaFeita = false;
+  /** A beneficiary was chosen here: the signed-in card's late record then leaves the header alone. */
+  private beneficiarioEscolhido = false;
   listaMesesReembolso: MesReembolsoQeb[] = [];
   listaMesesPrevia: MesReembolsoQeb[] = [];
   exibirLoadingReembolso = true;
@@ -84,19 +129,105 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
   exibirFalhaConsultaPrevia = false;
   legendaBotaoNovo = LEGENDAS['1'].novo;
   legendaBotaoAjuda = LEGENDAS['1'].ajuda;
-  /** Number of the latest request of each list: a beneficiary or year chosen meanwhile outdates the ones before. */
-  private readonly pedidos = { reembolso: 0, previa: 0 };
+  /** The latest request of each list: a beneficiary or year chosen meanwhile outdates the ones before. */
+  private readonly pedidos = { reembolso: new UltimaResposta(), previa: new UltimaResposta() };
 
   override async ngOnInit(): Promise<void> {
     this.tipoSelecionado = this.tipoSelecionadoInicial() === '2' ? '2' : '1';
+    this.parametrosBeneficiario = {
+      beneficiario: this.beneficiarioParam() ?? undefined,
+      plano: this.planoParam() ?? undefined,
+      carteiraSelecionada: this.carteiraSelecionadaParam() ?? undefined,
+      nomeTipoUsuario: this.nomeTipoUsuarioParam() ?? undefined,
+      situacao: this.situacaoParam() ?? undefined,
+    };
+    this.beneficiario = this.parametros.usuario()?.name ?? '';
     await super.ngOnInit();
     this.carregarTipoChanged();
-    this.carteiraSelecionada = this.carteiraLogada;
-    this.beneficiario = this.parametros.usuario()?.name ?? '';
+    this.registrarAnalytics('Reembolsov2', 'Reembolso - v2');
+    await this.carregar();
+    await this.entrada();
+    this.primeiraEntradaFeita = true;
+  }
+
+  /** The load, once: the signed-in mark, then the header of the signed-in card. */
+  private async carregar(): Promise<void> {
+    this.usuarioAutenticado = await this.storage.get<unknown>(CHAVE_AUTENTICADO).catch(() => null);
+    this.didLoad = true;
+    void this.setarProgresso1();
+  }
+
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    if (this.primeiraEntradaFeita) {
+      void this.entrada();
+    }
+  }
+
+  /** The signed-in card's beneficiary, plan, user type and situation for the header; 20 s at most. */
+  async setarProgresso1(): Promise<void> {
+    this.exibirLoading();
+    try {
+      const entrada = await firstValueFrom(from(this.dependentes.obterCarteiraUsuarioAutenticado()).pipe(timeout(LIMITE_CARTEIRA_MS)));
+      if (entrada && !this.beneficiarioEscolhido) {
+        this.beneficiario = entrada.nome ?? this.beneficiario;
+        this.plano = entrada.NomePlano ?? '';
+        this.nomeTipoUsuario = entrada.NomeTipoUsuario ?? '';
+        this.situacao = entrada.Situacao ?? '';
+      }
+    } catch (erro) {
+      this.log.erro('Não foi possível buscar a carteira do usuário', erro);
+    } finally {
+      this.fecharLoading();
+    }
+  }
+
+  /**
+   * Every entry: the beneficiary handed back (all five values), else the card to show (the
+   * signed-in one on the first entry, the stored choice later), the header's check, the stored
+   * choice and both tabs' months.
+   */
+  async entrada(): Promise<void> {
+    const devolvidos = this.devolucao.tomar(this.destino);
+    if (devolvidos) {
+      this.parametrosBeneficiario = { ...this.parametrosBeneficiario, ...devolvidos };
+    }
+    const beneficiario = beneficiarioCompleto(this.parametrosBeneficiario);
+    if (beneficiario) {
+      this.beneficiarioEscolhido = true;
+      this.beneficiario = beneficiario.beneficiario;
+      this.plano = beneficiario.plano;
+      this.carteiraSelecionada = beneficiario.carteiraSelecionada;
+      this.nomeTipoUsuario = beneficiario.nomeTipoUsuario;
+      this.situacao = beneficiario.situacao;
+    } else if (this.didLoad) {
+      this.carteiraSelecionada = this.carteiraLogada;
+    } else {
+      const guardada = await this.storage.get<unknown>(CHAVE_CARTEIRA_SELECIONADA).catch(() => null);
+      this.carteiraSelecionada = guardada ? String(guardada) : this.carteiraLogada;
+    }
     await this.cabecalho().abrir(this.configuracaoPage, this.carteiraSelecionada);
     await this.dependenteQeb.guardarCarteiraSelecionada(this.carteiraSelecionada).catch((erro: unknown) => this.log.erro('Falha ao guardar a carteira', erro));
-    await this.buscarMeses();
-    this.registrarAnalytics('Reembolsov2', 'Reembolso - v2');
+    this.didLoad = false;
+    void this.buscarMeses();
+  }
+
+  /** Invites a visitor who is not signed in to the sign-in page. */
+  async exibirAlertaUsuarioNaoAutenticado(mensagem: string): Promise<void> {
+    await this.modalCtrl.abrir(
+      'ModalAlerta',
+      { titulo: 'Aviso', mensagem, cor: '#00995D', botoes: [{ nome: 'Ir Para Página de Login', callback: () => this.events.publish('irParaLogin') }] },
+      OPCOES_MODAL_CARTAO,
+    );
+  }
+
+  /** False, after the invitation, for a visitor who is not signed in. */
+  private async exigirLogin(): Promise<boolean> {
+    if (this.usuarioAutenticado === true || this.usuarioAutenticado === 'true') {
+      return true;
+    }
+    await this.exibirAlertaUsuarioNaoAutenticado(MENSAGEM_LOGIN_REEMBOLSO);
+    return false;
   }
 
   protected override acaoBotaoVoltar(): () => void {
@@ -115,8 +246,7 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
 
   /** The months of requests of `ano` for the chosen card; an answer to an older choice is dropped. */
   async buscarAnoReembolso(ano: string): Promise<void> {
-    const pedido = ++this.pedidos.reembolso;
-    const atual = () => pedido === this.pedidos.reembolso;
+    const atual = this.pedidos.reembolso.pedir();
     this.exibirFalhaConsultaReembolso = false;
     this.exibirLoadingReembolso = true;
     this.ano = ano;
@@ -137,8 +267,7 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
 
   /** The months of prior estimates of `ano` for the chosen card; an answer to an older choice is dropped. */
   async buscarAnoPrevia(ano: string): Promise<void> {
-    const pedido = ++this.pedidos.previa;
-    const atual = () => pedido === this.pedidos.previa;
+    const atual = this.pedidos.previa.pedir();
     this.exibirFalhaConsultaPrevia = false;
     this.exibirLoadingPrevia = true;
     this.ano = ano;
@@ -174,9 +303,16 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
     this.beneficiario = escolha.beneficiario;
     this.plano = escolha.plano ?? '';
     this.situacao = escolha.situacao ?? '';
+    this.nomeTipoUsuario = escolha.nomeTipoUsuario ?? '';
     this.carteiraSelecionada = escolha.carteiraSelecionada;
+    this.beneficiarioEscolhido = true;
+    // The page's own choice now stands over whatever was handed to it.
+    this.parametrosBeneficiario = null;
     this.ano = String(new Date().getFullYear());
-    await this.buscarMeses();
+    await Promise.all([
+      this.buscarMeses(),
+      this.dependenteQeb.guardarCarteiraSelecionada(this.carteiraSelecionada).catch((erro: unknown) => this.log.erro('Falha ao guardar a carteira', erro)),
+    ]);
   }
 
   /** The years with data of the tab, in the year picker; a year chosen shows both tabs for it. */
@@ -192,6 +328,8 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
       if (anos === null || anos === undefined) {
         return;
       }
+      // The picker drops what was handed to this page, so the next entry uses the stored choice.
+      this.parametrosBeneficiario = null;
       await this.navCtrl.push('DatePickerAnoQeb', {
         titulo: this.tituloPage,
         tipo: reembolso ? 'os seus reembolsos' : 'as suas prévia',
@@ -216,12 +354,18 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
   /** A month opens its list of requests or prior estimates. */
   @UmaPorVez()
   async selecionarMesReembolsoPrevia(item: MesReembolsoQeb): Promise<void> {
+    if (!(await this.exigirLogin())) {
+      return;
+    }
     await this.navCtrl.push('BuscarReembolsoPreviaMesQebPage', { tipo: Number(this.tipoSelecionado), anoMes: item, idSecao: this.id() });
   }
 
   /** Starts a request or a prior estimate, after the contract check. */
   @UmaPorVez()
   async novo(): Promise<void> {
+    if (!(await this.exigirLogin())) {
+      return;
+    }
     await this.podeInciar(this.carteiraSelecionada, Number(this.tipoSelecionado));
   }
 

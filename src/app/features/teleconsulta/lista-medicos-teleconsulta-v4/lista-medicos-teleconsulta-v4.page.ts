@@ -1,4 +1,5 @@
-import { Component, OnDestroy, inject, input } from '@angular/core';
+import { ChangeDetectorRef, Component, OnDestroy, inject, input } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -6,13 +7,16 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Subscription } from 'rxjs';
+import { EMPTY, Observable, Subject, catchError, debounceTime, switchMap } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../plataforma/log/log.service';
 import { VideoConsultaV3Service } from '../../../sessao/consultas';
 import { PageBase } from '../../../shared/paginas/page-base';
 import { escaparHtml } from '../../../shared/seguranca/sanitizador-html';
 import { Especialidade, ObterMedicosRequestV4 } from '../teleconsulta.models';
+
+/** How long typing must pause before the doctors are searched: one search per name, not per key. */
+export const PAUSA_BUSCA_MEDICO_MS = 400;
 
 /** A doctor found by name: `Codigo` and `Nome` as the back end sends them. */
 interface MedicoEncontrado {
@@ -81,10 +85,22 @@ export class ListaMedicosTeleconsultaV4Page extends PageBase implements OnDestro
   sugestoes: MedicoEncontrado[] = [];
   medicoSelecionado: Record<string, unknown> = {};
   tamanhoPreview = 0;
-  private busca?: Subscription;
+  private readonly cd = inject(ChangeDetectorRef);
+  private readonly termos = new Subject<string>();
+
+  constructor() {
+    super();
+    // A term typed while an earlier search runs replaces it: only the latest answer is shown.
+    this.termos
+      .pipe(
+        debounceTime(PAUSA_BUSCA_MEDICO_MS),
+        switchMap((termo) => this.buscar(termo)),
+        takeUntilDestroyed(),
+      )
+      .subscribe((resposta) => this.mostrar(resposta));
+  }
 
   ngOnDestroy(): void {
-    this.busca?.unsubscribe();
     this.fecharLoading();
   }
 
@@ -92,29 +108,40 @@ export class ListaMedicosTeleconsultaV4Page extends PageBase implements OnDestro
     return destacar(medico.Nome, this.termoPesquisa);
   }
 
+  /** A new text drops the earlier choice at once; the search itself waits for a pause in typing. */
   pesquisar(texto: string): void {
     this.termoPesquisa = texto;
     this.medicoSelecionado = {};
-    this.busca?.unsubscribe();
     if (!texto) {
       this.sugestoes = [];
-      return;
+    }
+    this.termos.next(texto);
+  }
+
+  private buscar(texto: string): Observable<unknown> {
+    if (!texto) {
+      return EMPTY;
     }
     const pedido = new ObterMedicosRequestV4();
     pedido.medico = texto;
     pedido.especialidade = this.especialidade()?.codigo;
     pedido.credenciados = this.especialidade()?.credenciados;
-    this.busca = this.videoConsulta.obterMedicos(pedido).subscribe({
-      next: (resposta) => {
-        const lista = Array.isArray(resposta) ? (resposta as MedicoEncontrado[]) : [];
-        this.sugestoes = lista;
-        this.tamanhoPreview = Math.min(lista.length, 5) * 55 + 100;
-        if (Array.isArray(resposta) && lista.length === 0) {
-          void this.exibirModalMensagem('AGENDAMENTO TELECONSULTA', 'Desculpe! Nesse momento, não há nenhuma médico disponível para Teleconsulta com o nome digitado.', '#00995D', null);
-        }
-      },
-      error: (erro: unknown) => this.log.erro('Falha ao buscar os médicos.', erro),
-    });
+    return this.videoConsulta.obterMedicos(pedido).pipe(
+      catchError((erro: unknown) => {
+        this.log.erro('Falha ao buscar os médicos.', erro);
+        return EMPTY;
+      }),
+    );
+  }
+
+  private mostrar(resposta: unknown): void {
+    const lista = Array.isArray(resposta) ? (resposta as MedicoEncontrado[]) : [];
+    this.sugestoes = lista;
+    this.tamanhoPreview = Math.min(lista.length, 5) * 55 + 100;
+    this.cd.markForCheck();
+    if (Array.isArray(resposta) && lista.length === 0) {
+      void this.exibirModalMensagem('AGENDAMENTO TELECONSULTA', 'Desculpe! Nesse momento, não há nenhuma médico disponível para Teleconsulta com o nome digitado.', '#00995D', null);
+    }
   }
 
   protected escolher(medico: MedicoEncontrado): void {

@@ -12,13 +12,18 @@ import { firstValueFrom } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
+import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { LogService } from '../../../plataforma/log/log.service';
 import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
 import { VideoConsultaV3Service } from '../../../sessao/consultas';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { PageBase } from '../../../shared/paginas/page-base';
 import { ConfiguracaoTeleconsulta, lerConfiguracao } from '../configuracao-teleconsulta';
 import { Base, Consulta } from '../teleconsulta.models';
 import { TeleconsultaV4UtilService } from '../teleconsulta-v4-util.service';
+
+const FALHA_BENEFICIARIOS = 'Ocorreu um erro ao buscar os beneficiários. Tente novamente mais tarde.';
+const FALHA_LISTA = 'Não foi possível obter as teleconsultas no momento.';
 
 /** The part of the pull-to-refresh event the list uses. */
 export interface IndicadorAtualizacao {
@@ -28,7 +33,7 @@ export interface IndicadorAtualizacao {
 /** The teleconsultation section: the family's consultations with their status, and a new request. */
 @Component({
   selector: 'app-teleconsulta-v4',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonRefresher, IonRefresherContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonRefresher, IonRefresherContent, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -41,6 +46,15 @@ export interface IndicadorAtualizacao {
     <ion-content class="ion-padding">
       <ion-refresher slot="fixed" (ionRefresh)="atualizar($event)"><ion-refresher-content /></ion-refresher>
       <button type="button" class="botao" (click)="novaSolicitacao()">Nova teleconsulta</button>
+      @if (falha(); as mensagem) {
+        <falha-carregamento [mensagem]="mensagem" [ocupado]="acao.emCurso()" (tentarNovamente)="tentarNovamente()" />
+      } @else if (erros().length > 0) {
+        <div class="vazio" role="alert" data-testid="erros-lista">
+          @for (erro of erros(); track $index) {
+            <p>{{ erro }}</p>
+          }
+        </div>
+      }
       <div data-testid="lista-teleconsultas">
         @for (consulta of consultas(); track $index) {
           <button type="button" class="linha" data-testid="teleconsulta" (click)="detalhe(consulta)">
@@ -52,7 +66,9 @@ export interface IndicadorAtualizacao {
             <span class="badge" [class]="'badge ' + badge(consulta)">{{ consulta.statusDescricao || consulta.status }}</span>
           </button>
         } @empty {
-          <p class="vazio">Nenhuma teleconsulta encontrada.</p>
+          @if (!falha() && erros().length === 0) {
+            <p class="vazio">Nenhuma teleconsulta encontrada.</p>
+          }
         }
       </div>
     </ion-content>
@@ -72,9 +88,13 @@ export class TeleconsultaV4Page extends PageBase implements OnDestroy {
   readonly id = input<unknown>();
 
   protected readonly consultas = signal<Consulta[]>([]);
+  /** What failed, with "Tentar novamente"; null while the list stands. */
+  protected readonly falha = signal<string | null>(null);
+  /** The server's reasons for a refused list. */
+  protected readonly erros = signal<string[]>([]);
   private config?: ConfiguracaoTeleconsulta;
-  /** Counts the loads, so that an older answer never overwrites a newer one. */
-  private geracao = 0;
+  /** An older load's answer never overwrites a newer one. */
+  private readonly carga = new UltimaResposta();
 
   get configuracaoLida(): ConfiguracaoTeleconsulta {
     this.config ??= lerConfiguracao(this.configuracao(), this.id());
@@ -99,7 +119,7 @@ export class TeleconsultaV4Page extends PageBase implements OnDestroy {
   }
 
   async buscarConsultas(exibirLoading = true, indicador?: IndicadorAtualizacao): Promise<void> {
-    const geracao = ++this.geracao;
+    const vigente = this.carga.pedir();
     if (exibirLoading) {
       this.exibirLoading();
     }
@@ -114,17 +134,24 @@ export class TeleconsultaV4Page extends PageBase implements OnDestroy {
         )
         .catch(() => undefined);
       if (!carteiras || carteiras.length === 0) {
+        if (vigente()) {
+          this.falha.set(FALHA_BENEFICIARIOS);
+        }
         return;
       }
       try {
         const resposta = camelizeKeys<Base<Consulta[]>>(await firstValueFrom(this.videoConsulta.obterConsultas(carteiras.map((c) => c.carteira))));
-        if (geracao === this.geracao) {
-          this.consultas.set(resposta?.valido && Array.isArray(resposta.resultado) ? resposta.resultado : []);
+        if (vigente()) {
+          const valida = !!resposta?.valido;
+          this.consultas.set(valida && Array.isArray(resposta.resultado) ? resposta.resultado : []);
+          this.falha.set(null);
+          this.erros.set(valida ? [] : (resposta?.listaErros ?? []).length > 0 ? resposta!.listaErros! : [FALHA_LISTA]);
         }
       } catch (erro) {
         this.log.erro('Falha ao buscar as teleconsultas.', erro);
-        if (geracao === this.geracao) {
+        if (vigente()) {
           this.consultas.set([]);
+          this.falha.set(FALHA_LISTA);
           void this.exibirModalMensagem('Erro', 'Falha ao solicitar finalização. Tente novamente mais tarde!');
         }
       }
@@ -134,6 +161,11 @@ export class TeleconsultaV4Page extends PageBase implements OnDestroy {
       }
       indicador?.complete();
     }
+  }
+
+  @UmaPorVez()
+  protected tentarNovamente(): Promise<void> {
+    return this.buscarConsultas(true);
   }
 
   @UmaPorVez()

@@ -115,6 +115,19 @@ describe('Coparticipacao', () => {
     expect((TestBed.inject(AlertController) as unknown as AlertControllerFalso).ultimo?.opcoes.header).toBe('Erro ao carregar dados');
     expect((tela['coparticipacoes']() as PeriodoCoparticipacao[]).length).toBe(1);
   });
+
+  it('after a failed first load says so in the screen too, and "Tentar novamente" asks the year again', async () => {
+    const { http, fixture, el } = montar();
+    (await vi.waitFor(() => http.expectOne(`${API}/api/coparticipacoes/v2/${anoAtual}`))).flush('erro', { status: 500, statusText: 'Erro' });
+    await esperar();
+    fixture.detectChanges();
+    expect(el.querySelector('[role="alert"]')?.textContent).toBe('Erro ao carregar dados');
+    [...el.querySelectorAll('button')].find((b) => b.textContent === 'Tentar novamente')!.click();
+    await responderAno(http, anoAtual, [mes(`${anoAtual}03`, [linha(ANA, 'Ana', [[5]])])]);
+    fixture.detectChanges();
+    expect(el.querySelector('[role="alert"]')).toBeNull();
+    expect(el.querySelectorAll('[data-testid="periodo-coparticipacao"]')).toHaveLength(1);
+  });
 });
 
 describe('zero rows', () => {

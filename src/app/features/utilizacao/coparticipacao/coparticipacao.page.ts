@@ -13,6 +13,8 @@ import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { Analytics, Dispositivo } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
 import { DependenteServiceV2 } from '../../../sessao';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { AnoPicker } from '../../../shared/componentes/periodo/ano-picker.component';
 import { formatarMoeda } from '../../../shared/pipes/formatar-currency.pipe';
 import {
@@ -74,6 +76,9 @@ abstract class CoparticipacaoBase implements OnInit {
   protected readonly servicos = signal<ServicoCoparticipacao[]>([]);
   protected readonly totalServico = signal(0);
   protected readonly nomeDoPeriodo = nomeDoPeriodo;
+  /** The year asked last failed and nothing is shown. */
+  protected readonly falhou = signal(false);
+  private anoPedido = new Date().getFullYear();
 
   protected abstract readonly evento: string;
   protected abstract requisitar(ano: number): Observable<PeriodoCoparticipacao[]>;
@@ -87,6 +92,9 @@ abstract class CoparticipacaoBase implements OnInit {
             tap((lista) => this.receber(lista)),
             catchError((erro: unknown) => {
               this.log.erro('Falha ao carregar as coparticipações', (erro as { status?: unknown })?.status ?? erro);
+              this.obtendoExtratos.set(false);
+              // A list already shown stays; with nothing shown the screen says so and offers another try.
+              this.falhou.set(this.nivel() === null);
               void this.alertar();
               return EMPTY;
             }),
@@ -123,7 +131,16 @@ abstract class CoparticipacaoBase implements OnInit {
   }
 
   obterCoparticipacoes(ano: number): void {
+    this.anoPedido = ano;
     this.anos.next(ano);
+  }
+
+  /** The failure view leaves the screen with the tap, so a second tap cannot ask twice. */
+  @UmaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    this.falhou.set(false);
+    this.obtendoExtratos.set(true);
+    this.obterCoparticipacoes(this.anoPedido);
   }
 
   /** The month's beneficiaries; the family's people missing from it follow with zero. */
@@ -181,6 +198,7 @@ abstract class CoparticipacaoBase implements OnInit {
 
   private receber(lista: PeriodoCoparticipacao[] | null): void {
     this.obtendoExtratos.set(false);
+    this.falhou.set(false);
     if (lista?.length) {
       this.coparticipacoes.set(ordenarPeriodos(lista));
       this.nivel.set('periodos');
@@ -252,7 +270,9 @@ const TEMPLATE = `
         <p class="total" data-testid="total-servicos">Total: {{ moeda(totalServico()) }}</p>
       }
       @default {
-        @if (!obtendoExtratos() && coparticipacoes() === null) {
+        @if (falhou()) {
+          <falha-carregamento mensagem="Erro ao carregar dados" (tentarNovamente)="tentarNovamente()" />
+        } @else if (!obtendoExtratos() && coparticipacoes() === null) {
           <p class="vazio">{{ alertaCoparticipacao() }}</p>
         }
       }
@@ -260,7 +280,7 @@ const TEMPLATE = `
   </ion-content>
 `;
 
-const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AnoPicker];
+const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AnoPicker, FalhaCarregamentoComponent];
 
 /** The common edition's co-payment statement by year. */
 @Component({ selector: 'app-coparticipacao', imports: IMPORTS, template: TEMPLATE, styleUrl: './coparticipacao.scss' })

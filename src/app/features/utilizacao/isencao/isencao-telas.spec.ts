@@ -138,22 +138,21 @@ describe('the exemption screens', () => {
       expect(pedidosDoAno().map((p) => p.request.body)).toEqual([{ tipo: 'Consulta', carteira: ANA, ano }]);
     });
 
-    it('shows only the answer to the year asked last, whatever the order the answers land in', async () => {
+    it('shows only the answer to the year asked last: the older request is cancelled, so its answer cannot land', async () => {
       const tela = await abrirLista();
       tela.pesquisar('2023');
       const [antigo, atual] = pedidosDoAno();
+      expect(antigo.cancelled).toBe(true);
       atual.flush([{ CodigoSolicitacao: 23, Arquivos: [] }]);
-      antigo.flush([{ CodigoSolicitacao: 99, Arquivos: [] }]);
       expect([tela.ano, tela.listaConsultas.map((s) => s.codigoSolicitacao), tela.exibirLoadingConsulta]).toEqual(['2023', [23], false]);
     });
 
-    it('drops a failure of an older year request after a newer answer', async () => {
+    it('tells the failure of the year asked last', async () => {
       const tela = await abrirLista();
       tela.pesquisar('2023');
-      const [antigo, atual] = pedidosDoAno();
-      atual.flush([]);
-      antigo.flush(null, { status: 500, statusText: 'Erro' });
-      expect(tela.exibirFalhaConsulta).toBe(false);
+      const [, atual] = pedidosDoAno();
+      atual.flush(null, { status: 500, statusText: 'Erro' });
+      expect([tela.exibirFalhaConsulta, tela.exibirLoadingConsulta]).toEqual([true, false]);
     });
 
     it('follows a beneficiary chosen in the sheet and stores the card; a choice without a plan changes nothing', async () => {
@@ -208,9 +207,18 @@ describe('the exemption screens', () => {
       tela.pesquisarTermoPrestador('car');
       tela.pesquisarTermoPrestador('card');
       const [antiga, atual] = http.match((r) => r.url.startsWith(`${BASE}/BuscarPrestador/`));
+      expect(antiga.cancelled).toBe(true);
       atual.flush([{ NomePrestador: 'Clínica Cardio' }]);
-      antiga.flush([{ NomePrestador: 'A' }, { NomePrestador: 'B' }]);
       expect([tela.listaSugestoesPrestador.map((p) => p.nomePrestador), tela.tamanhoPreviewPrestador]).toEqual([['Clínica Cardio'], 100]);
+    });
+
+    it('keeps the suggestions closed when a provider is picked while a search is still under way', async () => {
+      const { tela } = await abrirEtapa2();
+      tela.pesquisarTermoPrestador('card');
+      const pedido = http.expectOne((r) => r.url.startsWith(`${BASE}/BuscarPrestador/`));
+      tela.selecionarPrestador({ codigoPrestador: 501, nomePrestador: 'Clínica Cardio' });
+      expect(pedido.cancelled).toBe(true);
+      expect([tela.listaSugestoesPrestador, tela.termoPrestador]).toEqual([[], 'Clínica Cardio']);
     });
 
     it('marks the typed term in the suggestions as text, so a provider name with markup shows as written', async () => {

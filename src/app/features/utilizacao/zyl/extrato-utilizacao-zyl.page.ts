@@ -188,8 +188,7 @@ export class ExtratoUtilizacaoZylPage extends PageBaseZyl implements OnInit, Aft
     if (this.saiu || indice < 0) {
       return;
     }
-    componente.shownGroup.set(indice);
-    componente.carteiraSelecionada.set(carteira);
+    componente.abrirNoProximoPeriodo(indice, carteira);
     this.periodo.set(periodo);
   }
 

@@ -89,6 +89,40 @@ describe('UtilizacaoZylPage', () => {
     expect([componente.shownGroup(), componente.carteiraSelecionada(), componente.guiasFiltradas().map((g) => g.nomeServico)]).toEqual([0, ANA, ['da Ana']]);
   });
 
+  /** Ana's group open on her services, then Lucas tapped: his answer is still to come. */
+  async function comAnaAbertaTocandoLucas() {
+    const montado = montar();
+    const { fixture, http, componente } = montado;
+    await assentar(fixture);
+    componente.toggleGroup(0, ANA);
+    (await vi.waitFor(() => http.expectOne(extrato(ANA, '2024-02-01', '2024-02-29')))).flush([{ NomeServico: 'da Ana' }]);
+    await assentar(fixture);
+    componente.toggleGroup(1, LUCAS);
+    return montado;
+  }
+
+  it('keeps the open beneficiary with his own services when another one fails, also after a new period', async () => {
+    const { fixture, http, componente } = await comAnaAbertaTocandoLucas();
+    (await vi.waitFor(() => http.expectOne(extrato(LUCAS, '2024-02-01', '2024-02-29')))).flush(null, { status: 500, statusText: 'Erro' });
+    await assentar(fixture);
+    fixture.componentRef.setInput('filtro', periodoDoMes(2024, 2));
+    await assentar(fixture);
+    (await vi.waitFor(() => http.expectOne(extrato(ANA, '2024-03-01', '2024-03-31')))).flush([{ NomeServico: 'da Ana em março' }]);
+    await assentar(fixture);
+    http.expectNone((pedido) => pedido.url.includes(`carteira=${LUCAS}`));
+    expect([componente.shownGroup(), componente.guiasFiltradas().map((g) => g.nomeServico)]).toEqual([0, ['da Ana em março']]);
+  });
+
+  it('opens the beneficiary still opening, not the one open before, when the period changes meanwhile', async () => {
+    const { fixture, http, componente } = await comAnaAbertaTocandoLucas();
+    await assentar(fixture);
+    fixture.componentRef.setInput('filtro', periodoDoMes(2024, 2));
+    await assentar(fixture);
+    (await vi.waitFor(() => http.expectOne(extrato(LUCAS, '2024-03-01', '2024-03-31')))).flush([{ NomeServico: 'do Lucas em março' }]);
+    await assentar(fixture);
+    expect([componente.shownGroup(), componente.guiasFiltradas().map((g) => g.nomeServico)]).toEqual([1, ['do Lucas em março']]);
+  });
+
   it('reloads the open beneficiary for a new period, and loads nothing with none open', async () => {
     const { fixture, http, componente } = montar();
     await assentar(fixture);

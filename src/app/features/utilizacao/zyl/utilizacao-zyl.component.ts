@@ -1,10 +1,11 @@
 import { Component, DestroyRef, OnInit, effect, inject, input, signal, untracked } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { EMPTY, Subject, catchError, firstValueFrom, switchMap, takeUntil, tap } from 'rxjs';
+import { EMPTY, Subject, catchError, firstValueFrom, takeUntil, tap } from 'rxjs';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { UtilsService } from '../../../core/utils/utils.service';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
+import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { abrirErroZyl } from '../../../edicoes/zyl';
 import { LogService } from '../../../plataforma/log/log.service';
 import { DadosContratoServiceV2Zyl } from '../../../sessao';
@@ -16,6 +17,11 @@ import { MENSAGEM_ERRO_EXTRATO } from './coparticipacao-zyl.component';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 
 const DIALOGO = { message: 'Aguarde...', duration: 60000 };
+
+interface Grupo {
+  indice: number;
+  carteira: string;
+}
 
 /**
  * The tenant statement's usage list: the contract's beneficiaries the member may see, each
@@ -36,7 +42,11 @@ export class UtilizacaoZylPage implements OnInit {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly modais = inject(ModaisPorNome);
   private readonly log = inject(LogService);
-  private readonly cargas = new Subject<{ indice: number; carteira: string }>();
+  private readonly cargas = new UltimaResposta();
+  /** The beneficiary whose services are on screen: a failed tap on another leaves him open. */
+  private aberto: Grupo | null = null;
+  /** The beneficiary asked last (opening, or the one open): a new period reloads him. */
+  private alvo: Grupo | null = null;
   private readonly destruida = new Subject<void>();
   private iniciado = false;
   private resolverLista!: (lista: BeneficiarioZylExtrato[] | null) => void;
@@ -58,17 +68,16 @@ export class UtilizacaoZylPage implements OnInit {
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.destruida.next();
+      this.cargas.descartar();
       this.resolverLista(null);
     });
-    this.cargas.pipe(switchMap((carga) => this.carga(carga.indice, carga.carteira)), takeUntil(this.destruida)).subscribe();
     // A new period reloads the open (or opening) beneficiary; the first binding loads nothing.
     effect(() => {
       this.filtro();
       untracked(() => {
-        const carteira = this.carteiraSelecionada();
-        const indice = this.shownGroup();
-        if (this.iniciado && carteira && indice !== null) {
-          this.carregarExtratoUtilizacao(indice, carteira);
+        const alvo = this.alvo;
+        if (this.iniciado && alvo) {
+          this.carregarExtratoUtilizacao(alvo.indice, alvo.carteira);
         }
       });
     });
@@ -82,6 +91,9 @@ export class UtilizacaoZylPage implements OnInit {
   /** Opens a beneficiary (loading his services) or closes the open one. */
   toggleGroup(indice: number, carteira: string): void {
     if (this.isGroupShown(indice)) {
+      this.cargas.descartar();
+      this.aberto = null;
+      this.alvo = null;
       this.shownGroup.set(null);
       this.carteiraSelecionada.set(null);
       return;
@@ -91,8 +103,16 @@ export class UtilizacaoZylPage implements OnInit {
 
   /** Loads a beneficiary's services for the period; the group opens when they arrive. */
   carregarExtratoUtilizacao(indice: number, carteira: string): void {
+    this.alvo = { indice, carteira };
     this.carteiraSelecionada.set(carteira);
-    this.cargas.next({ indice, carteira });
+    this.cargas.seguir(this.carga(indice, carteira)).subscribe();
+  }
+
+  /** Opens `indice` on the period about to be set: the change of period loads his services. */
+  abrirNoProximoPeriodo(indice: number, carteira: string): void {
+    this.alvo = { indice, carteira };
+    this.shownGroup.set(indice);
+    this.carteiraSelecionada.set(carteira);
   }
 
   isGroupShown(indice: number): boolean {
@@ -147,11 +167,15 @@ export class UtilizacaoZylPage implements OnInit {
     return comDialogoDeCarga(this.loadingCtrl, DIALOGO, () => this.servico.obterExtrato(carteira, periodoInicial, periodoFinal)).pipe(
       tap((resposta) => {
         const itens = camelizeKeys<unknown>(resposta ?? []);
+        this.aberto = { indice, carteira };
         this.shownGroup.set(indice);
         this.guiasFiltradas.set(Array.isArray(itens) ? (itens as ItemUtilizacao[]) : []);
       }),
       catchError((erro: unknown) => {
         this.log.erro('Falha ao carregar a utilização', (erro as { status?: unknown })?.status ?? erro);
+        // The group on screen stays that of the beneficiary shown: a new period reloads him, not the one that failed.
+        this.alvo = this.aberto;
+        this.carteiraSelecionada.set(this.aberto?.carteira ?? null);
         void this.exibirModal('Erro', MENSAGEM_ERRO_EXTRATO);
         return EMPTY;
       }),

@@ -6,7 +6,7 @@ import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
-import { InputMasks, Mascara } from '../../../../shared/validadores/input-masks';
+import { InputMasks, aplicarMascara } from '../../../../shared/validadores/input-masks';
 import { AvaliacaoServicoZylService } from '../../avaliacao/avaliacao-servico-zyl.service';
 import { AvaliarServicoRequest } from '../../avaliacao/avaliar-servico.request';
 import { AvaliarServicoService } from '../../avaliacao/avaliar-servico.service';
@@ -15,27 +15,6 @@ import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 
 /** How long the thanks dialog stays after a rating. */
 export const DURACAO_AGRADECIMENTO_MS = 3000;
-
-/** Writes the digits of `texto` into the slots of `mascara`, adding its fixed characters. */
-function aplicarMascara(texto: string, mascara: Mascara): string {
-  const digitos = somenteDigitos(texto);
-  if (!mascara.length) {
-    return digitos;
-  }
-  let saida = '';
-  let i = 0;
-  for (const posicao of mascara) {
-    if (i >= digitos.length) {
-      break;
-    }
-    if (typeof posicao === 'string') {
-      saida += posicao;
-    } else {
-      saida += digitos[i++];
-    }
-  }
-  return saida;
-}
 
 /**
  * The rating prompt of a service: one to five stars, a comment and a contact phone. Sending

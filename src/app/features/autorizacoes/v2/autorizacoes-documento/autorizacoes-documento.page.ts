@@ -12,7 +12,7 @@ import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { PageBase } from '../../../../shared/paginas/page-base';
 import { EstadoEnvio, textoDoEnvio } from '../../apresentacao';
-import { AutorizacoesV2Service } from '../../autorizacoes-v2.service';
+import { ArquivosNaoEnviados, AutorizacoesV2Service } from '../../autorizacoes-v2.service';
 import { AnexoAdicionado, AnexoAutorizacao, DetalheSolicitacaoV2, DocumentoAutorizacaoDto, DocumentoPendente, SolicitacaoBeneficiarioV2 } from '../../modelos';
 import { TITULO_CONSULTA_AUTORIZACAO } from '../autorizacoes-detalhe/autorizacoes-detalhe.page';
 import { AutorizacoesAnexoComponent } from '../componentes/autorizacoes-anexo.component';
@@ -72,7 +72,8 @@ export class AutorizacoesDocumento extends PageBase implements OnInit {
   private readonly parametros = inject(ParametrosService);
   private readonly log = inject(LogService);
   private readonly tipoDocumento = viewChild.required(AutorizacoesTipoDocumentoComponent);
-  protected readonly anexo = viewChild(AutorizacoesAnexoComponent);
+  /** The attachment picker, whose switch enables the send. */
+  readonly anexo = viewChild(AutorizacoesAnexoComponent);
 
   readonly solicitacao = input<SolicitacaoBeneficiarioV2 | null>();
   /** The request's services, as the timeline loaded them. */
@@ -132,7 +133,17 @@ export class AutorizacoesDocumento extends PageBase implements OnInit {
       await this.enviarBase64(documento);
       await this.enviarFile(documento);
     }
+    // What went has left the lists: a second tap, or the retry after a partial failure, sends only the rest.
+    this.anexo()?.permitirEnvio.set([...this.arquivos.values()].some((anexos) => anexos.length > 0));
+    this.versao.update((v) => v + 1);
     await this.handleRetornoEnvioFiles();
+  }
+
+  private retirar(chave: string, enviados: readonly AnexoAdicionado[]): void {
+    this.arquivos.set(
+      chave,
+      (this.arquivos.get(chave) ?? []).filter((anexo) => !enviados.includes(anexo)),
+    );
   }
 
   private envio(documento: DocumentoPendente, anexos: AnexoAutorizacao[]): DocumentoAutorizacaoDto {
@@ -155,8 +166,11 @@ export class AutorizacoesDocumento extends PageBase implements OnInit {
     try {
       const resposta = await lastValueFrom(this.autorizacoesService.enviarDocumentosPendentes(this.envio(documento, imagens.map((a) => copiaComAnexo(documento, a)))));
       const resultado = camelizeKeys<{ resultado?: unknown }>(resposta ?? {}).resultado;
-      if (resultado && !falhouAntes) {
-        this.enviouBase64 = 1;
+      if (resultado) {
+        this.retirar(documento.chave, imagens);
+        if (!falhouAntes) {
+          this.enviouBase64 = 1;
+        }
       }
     } catch (erro) {
       this.log.aviso('Imagens dos documentos pendentes não enviadas', erro);
@@ -172,10 +186,17 @@ export class AutorizacoesDocumento extends PageBase implements OnInit {
     this.enviouFile = -1;
     try {
       await this.autorizacoesService.uploadDocumentosPendentes(this.envio(documento, arquivos.map((a) => copiaComAnexo(documento, a))));
+      this.retirar(documento.chave, arquivos);
       if (!falhouAntes) {
         this.enviouFile = 1;
       }
     } catch (erro) {
+      if (erro instanceof ArquivosNaoEnviados) {
+        this.retirar(
+          documento.chave,
+          erro.enviados.map((indice) => arquivos[indice]),
+        );
+      }
       this.log.aviso('Arquivos dos documentos pendentes não enviados', erro);
     }
   }

@@ -12,6 +12,7 @@ import { ParametrosService } from '../../../../core/parametros/parametros.servic
 import { lerConfiguracao } from '../../../../navegacao';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { CarteiraBeneficiario, DependenteServiceV2 } from '../../../../sessao';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { PageBase } from '../../../../shared/paginas/page-base';
 import { AutorizacoesV2Service } from '../../autorizacoes-v2.service';
 import { ConfiguracaoAutorizacoes } from '../../modelos';
@@ -22,7 +23,7 @@ export const TITULO_AUTORIZACOES = 'Consulta Autorização de Serviços';
 /** The newer authorization chain's entry: the member picks whose requests to see. */
 @Component({
   selector: 'app-autorizacoes-v2',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonFooter],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonFooter, FalhaCarregamentoComponent],
   providers: [AutorizacoesV2Service],
   template: `
     <ion-header>
@@ -32,6 +33,9 @@ export const TITULO_AUTORIZACOES = 'Consulta Autorização de Serviços';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
+      @if (falhou()) {
+        <falha-carregamento mensagem="Erro ao carregar dados" (tentarNovamente)="tentarNovamente()" />
+      }
       <div role="group" aria-label="Beneficiários">
         @for (dependente of dependentes(); track dependente.carteira; let i = $index) {
           <button type="button" class="cartao" data-testid="beneficiario" [attr.aria-pressed]="selecionado() === i" (click)="selecionar(i)">
@@ -62,6 +66,7 @@ export class AutorizacoesV2Page extends PageBase implements OnInit {
   protected readonly tituloTela = signal(TITULO_AUTORIZACOES);
   protected readonly dependentes = signal<CarteiraBeneficiario[]>([]);
   protected readonly selecionado = signal(-1);
+  protected readonly falhou = signal(false);
   private config: ConfiguracaoAutorizacoes = {};
   private beneficiario: CarteiraBeneficiario | null = null;
   private marcarEntrada: () => void = () => undefined;
@@ -78,11 +83,9 @@ export class AutorizacoesV2Page extends PageBase implements OnInit {
     void this.carregarDependentes();
   }
 
-  /**
-   * Without a list (the dependants service failed) the dialog closes at its own time limit and
-   * no card shows, so "Próximo" stays disabled and the member can only go back.
-   */
+  /** Without a list (the dependants service failed) the screen says so and offers another try. */
   async carregarDependentes(): Promise<void> {
+    this.falhou.set(false);
     this.exibirLoading(false, 'Aguarde...', 15000);
     let lista: CarteiraBeneficiario[] | undefined;
     try {
@@ -94,18 +97,23 @@ export class AutorizacoesV2Page extends PageBase implements OnInit {
       );
     } catch (erro) {
       this.log.erro('Beneficiários das autorizações não obtidos', erro);
-      return;
-    }
-    if (!lista) {
-      return;
     }
     this.fecharLoading();
+    if (!lista) {
+      this.falhou.set(true);
+      return;
+    }
     this.dependentes.set(lista);
     if (lista.length === 1) {
       this.selecionar(0);
       await this.entrou;
       await this.navigationReplace('AutorizacoesFiltroPage', { ...this.parametrosDaLista(), temDependentes: false });
     }
+  }
+
+  @UmaPorVez()
+  protected tentarNovamente(): Promise<void> {
+    return this.carregarDependentes();
   }
 
   selecionar(indice: number): void {

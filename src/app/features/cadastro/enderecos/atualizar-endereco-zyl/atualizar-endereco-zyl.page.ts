@@ -1,3 +1,4 @@
+import { normalizarEmail } from '../../../../shared/validadores/validadores';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -175,7 +176,7 @@ export class AtualizarEnderecoZyl extends PageBaseZyl implements OnInit {
       cidade: this.cidade,
       cep: this.cep,
       telefone: this.telefone,
-      email: this.email,
+      email: this.email === null ? null : normalizarEmail(this.email),
       correspondencia: this.correspondencia,
     };
   }

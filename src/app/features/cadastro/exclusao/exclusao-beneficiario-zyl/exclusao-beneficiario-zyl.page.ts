@@ -8,16 +8,18 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Subject, catchError, debounceTime, lastValueFrom, of, switchMap, tap } from 'rxjs';
+import { Subject, catchError, debounceTime, lastValueFrom, of } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { AccentFold } from '../../../../core/utils/accent-fold';
+import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
 import { PageBaseZyl } from '../../../../edicoes/zyl/page-base-zyl';
 import { lerConfiguracao } from '../../../../navegacao/comum/configuracao-secao';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { DadosContrato } from '../../../../sessao/modelos/contrato.model';
 import { DadosContratoServiceV2Zyl } from '../../../../sessao/zyl/dados-contrato-zyl.service';
+import { normalizarEmail } from '../../../../shared/validadores/validadores';
 import { ExclusaoBeneficiarioZylService } from '../exclusao-beneficiario-zyl.service';
 import {
   Banco,
@@ -74,7 +76,9 @@ export class ExclusaoBeneficiarioZylPage extends PageBaseZyl implements OnInit {
   private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly dobrador = new AccentFold();
-  private readonly termosBanco = new Subject<string>();
+  /** Typed bank terms; `null` drops the one still waiting on its pause. */
+  private readonly termosBanco = new Subject<string | null>();
+  private readonly bancos = new UltimaResposta();
 
   readonly titulo = input<string | null | undefined>();
   /** Section configuration as JSON text, with the seven sets of routing keys. */
@@ -102,23 +106,23 @@ export class ExclusaoBeneficiarioZylPage extends PageBaseZyl implements OnInit {
   }
 
   ngOnInit(): void {
-    // Only the answer to the latest term is shown: a newer term drops the search before it.
-    this.termosBanco
-      .pipe(
-        debounceTime(500),
-        tap(() => this.limparBanco()),
-        switchMap((termo) =>
-          this.servico.obterBancos(termo).pipe(
-            catchError((erro: unknown) => {
-              this.log.aviso('Busca de bancos falhou', erro);
-              return of([] as Banco[]);
-            }),
-            tap((bancos) => this.listaSugestoesBancos.set((bancos ?? []).map((banco) => ({ banco, html: this.dobrador.accent_folded_hilite(banco.Nome, termo) })))),
-          ),
-        ),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe();
+    // Only the answer to the latest term is shown, and none once a bank was picked.
+    this.termosBanco.pipe(debounceTime(500), takeUntilDestroyed(this.destroyRef)).subscribe((termo) => {
+      if (termo === null) {
+        return;
+      }
+      this.limparBanco();
+      this.bancos
+        .seguir(this.servico.obterBancos(termo))
+        .pipe(
+          catchError((erro: unknown) => {
+            this.log.aviso('Busca de bancos falhou', erro);
+            return of([] as Banco[]);
+          }),
+        )
+        .subscribe((bancos) => this.listaSugestoesBancos.set((bancos ?? []).map((banco) => ({ banco, html: this.dobrador.accent_folded_hilite(banco.Nome, termo) }))));
+    });
+    this.destroyRef.onDestroy(() => this.bancos.descartar());
     void this.buscarDependentes();
   }
 
@@ -156,6 +160,8 @@ export class ExclusaoBeneficiarioZylPage extends PageBaseZyl implements OnInit {
     this.termoPesquisaBancoCodigo = banco.Codigo;
     this.model.bancoContato = banco.Nome;
     this.model.bancoNumeroContato = banco.Codigo;
+    this.termosBanco.next(null);
+    this.bancos.descartar();
     this.listaSugestoesBancos.set([]);
   }
 
@@ -186,6 +192,7 @@ export class ExclusaoBeneficiarioZylPage extends PageBaseZyl implements OnInit {
 
   /** The last step's checks, all reported together. */
   async validar(): Promise<boolean> {
+    this.model.emailContato = normalizarEmail(this.model.emailContato);
     const { mensagens, pendencias } = validarUltimoPasso(this.model, this.termoPesquisaBancoCodigo);
     this.pendencias.set(pendencias);
     if (mensagens.length > 0) {

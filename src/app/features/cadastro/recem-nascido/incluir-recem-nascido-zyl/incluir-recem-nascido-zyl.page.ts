@@ -23,6 +23,7 @@ import { IncluirRecemNascidoZylService } from '../incluir-recem-nascido-zyl.serv
 import { CertidaoAnexo, InclusaoRecemNascidoRequest, RecemNascidoModel, Response } from '../recem-nascido.model';
 import { PendenciasRecemNascido, validarRecemNascido } from '../regras-recem-nascido';
 import { TITULO_RECUSA_POR_REGRA } from '../../../../shared/modais/titulos-modais';
+import { normalizarEmail } from '../../../../shared/validadores/validadores';
 
 export const TITULO_RECEM_NASCIDO = 'Inclusão de recém nascido';
 const MENSAGEM_SOMENTE_TITULAR = 'Esse serviço só está disponível para pessoas físicas titulares do plano';
@@ -122,7 +123,8 @@ export class IncluirRecemNascidoZylPage extends PageBaseZyl implements OnInit {
   }
 
   async gravar(): Promise<void> {
-    const valores = this.cadastroRecemNascido.getRawValue();
+    const valores = { ...this.cadastroRecemNascido.getRawValue() };
+    valores.email = normalizarEmail(valores.email);
     const dados = Object.assign(new RecemNascidoModel(), valores, { certidao: this.cadastro().certidao });
     const c = lerConfiguracao(this.configuracao()) ?? {};
     const requisicao = new InclusaoRecemNascidoRequest(

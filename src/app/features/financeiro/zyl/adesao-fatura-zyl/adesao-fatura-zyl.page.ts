@@ -79,8 +79,8 @@ export class AdesaoFaturaZylPage extends PageBaseZyl implements OnInit {
     this.form.update((form) => ({ ...form, [campo]: valor }));
   }
 
-  private abrirModal(titulo: string, mensagem: string, botao: ButtonModalZyl, corTitulo: string | null = null): Promise<HTMLIonModalElement | null> {
-    return this.exibirModal(titulo, mensagem, botao, corTitulo);
+  private abrirModal(titulo: string, mensagem: string, botao: ButtonModalZyl, corTitulo: string | null = null, aoFechar: (() => unknown) | null = null): Promise<HTMLIonModalElement | null> {
+    return this.exibirModal(titulo, mensagem, botao, corTitulo, aoFechar);
   }
 
   /** Checks the form, sends the adhesion once and shows the outcome; the form keeps what was typed. */
@@ -117,15 +117,12 @@ export class AdesaoFaturaZylPage extends PageBaseZyl implements OnInit {
       await this.abrirModal('Erro', FALHA_SOLICITACAO, new ButtonModalZyl('OK!'));
     } else if (resposta.retorno === true) {
       const tipo = this.adesaoTipo();
-      await this.abrirModal(
-        'Sucesso',
-        resposta.mensagem ?? '',
-        new ButtonModalZyl('OK!', () => {
-          this.events.publish('adesao-faturadigital-zyl', tipo);
-          return this.cancelar();
-        }),
-        '#B1D34B',
-      );
+      // The close control ends the adhesion as "OK!" does: the member is not left on a form that would send again.
+      const concluir = () => {
+        this.events.publish('adesao-faturadigital-zyl', tipo);
+        return this.cancelar();
+      };
+      await this.abrirModal('Sucesso', resposta.mensagem ?? '', new ButtonModalZyl('OK!', concluir), '#B1D34B', concluir);
     } else if (resposta.mensagem) {
       // The back end answered and refused by a rule of the plan: its reason is a notice, not a failure.
       await this.abrirModal(TITULO_RECUSA_POR_REGRA, resposta.mensagem, new ButtonModalZyl('OK!'));

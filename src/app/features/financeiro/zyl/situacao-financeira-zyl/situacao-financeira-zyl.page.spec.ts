@@ -119,4 +119,18 @@ describe('SituacaoFinanceiraZylPage', () => {
     void (modais.ultimo('ModalBasicoZyl')!.parametros['botaoUnicoNavegacao'] as ButtonModalZyl).callback!();
     expect(anuncios).toEqual([3]);
   });
+
+  it('announces the cancellation when its success dialog is closed by the close control', async () => {
+    const fixture = await abrir([]);
+    await vi.waitFor(() => http.expectOne(ADESOES).flush({ FaturaDigital: true, FaturaPorEmail: false }));
+    await assentar();
+    const anuncios: unknown[] = [];
+    TestBed.inject(Events).subscribe('adesao-faturadigital-zyl', (valor) => anuncios.push(valor));
+    await fixture.componentInstance.cadastrarAdesaoFaturaDigital();
+    void (modais.ultimo('ModalBasicoZyl')!.parametros['botaoSim'] as ButtonModalZyl).callback!();
+    (await vi.waitFor(() => http.expectOne(`${API}/Api/SituacaoFinanceira/fatura-digital-v1`))).flush({ Retorno: true, Mensagem: 'Cancelado' });
+    await vi.waitFor(() => expect(modais.ultimo('ModalBasicoZyl')!.parametros['titulo']).toBe('Sucesso'));
+    (modais.ultimo('ModalBasicoZyl')!.parametros['callbackBotaoFechar'] as () => unknown)();
+    expect(anuncios).toEqual([3]);
+  });
 });

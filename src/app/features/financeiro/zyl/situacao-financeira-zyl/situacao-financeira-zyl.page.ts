@@ -457,7 +457,9 @@ export class SituacaoFinanceiraZylPage extends PageBaseZyl implements OnInit, On
     if (!resposta) {
       await this.exibirModal('Erro', FALHA_SOLICITACAO, this.ok());
     } else if (resposta.retorno === true) {
-      await this.exibirModal('Sucesso', resposta.mensagem, this.ok(() => this.events.publish('adesao-faturadigital-zyl', 3)), VERDE);
+      // Either way of closing the dialog turns the control back, so a second tap does not cancel again.
+      const concluir = () => this.events.publish('adesao-faturadigital-zyl', 3);
+      await this.exibirModal('Sucesso', resposta.mensagem, this.ok(concluir), VERDE, concluir);
     } else {
       await this.exibirModal('Erro', resposta.mensagem, this.ok());
     }

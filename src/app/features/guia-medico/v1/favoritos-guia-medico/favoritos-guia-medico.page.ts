@@ -13,6 +13,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { lastValueFrom } from 'rxjs';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { calcularDistancia } from '../../../../core/utils/calcular-distancia';
+import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
 import { Analytics, Dispositivo, Localizacao } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
@@ -96,8 +97,10 @@ export class FavoritosGuiaMedico implements OnInit {
   longitude: number | null = null;
   readonly naoEncontrado = signal(false);
   infinite?: EventoRolagem['target'];
-  /** Counts the filters applied: a page of an earlier filter is dropped. */
-  private geracao = 0;
+  /** The filters applied: a page of an earlier filter is dropped. */
+  private readonly filtros = new UltimaResposta();
+  /** True while the filter applied last is still the current one. */
+  private filtroVigente = this.filtros.pedir();
   private destruida = false;
 
   constructor() {
@@ -133,7 +136,7 @@ export class FavoritosGuiaMedico implements OnInit {
 
   filtrarFavoritos(): void {
     void this.espera.abrir('Aguarde...', 15000);
-    this.geracao++;
+    this.filtroVigente = this.filtros.pedir();
     this.pagina = 1;
     if (this.infinite) {
       this.infinite.disabled = false;
@@ -142,13 +145,13 @@ export class FavoritosGuiaMedico implements OnInit {
     void this.obterFavoritos();
   }
 
+  /** The page after the last one read; after a failed one the next scroll asks the same page again. */
   async proximaPagina(evento: Event): Promise<void> {
-    this.pagina++;
-    await this.obterFavoritos(evento as unknown as EventoRolagem);
+    await this.obterFavoritos(evento as unknown as EventoRolagem, this.pagina + 1);
   }
 
-  async obterFavoritos(evento?: EventoRolagem): Promise<void> {
-    const geracao = this.geracao;
+  async obterFavoritos(evento?: EventoRolagem, pagina = this.pagina): Promise<void> {
+    const vigente = this.filtroVigente;
     try {
       const posicao = await this.localizacao.obterPosicao({ tempoLimiteMs: 10000, altaPrecisao: false });
       this.latitude = posicao.latitude;
@@ -158,15 +161,18 @@ export class FavoritosGuiaMedico implements OnInit {
       this.latitude = this.longitude = null;
       this.naoEncontrado.set(true);
     }
-    await this.buscarFavoritos(evento, geracao);
+    await this.buscarFavoritos(evento, vigente, pagina);
   }
 
-  async buscarFavoritos(evento: EventoRolagem | undefined, geracao = this.geracao): Promise<void> {
+  async buscarFavoritos(evento: EventoRolagem | undefined, vigente = this.filtroVigente, pagina = this.pagina): Promise<void> {
     try {
-      const resposta = await lastValueFrom(this.guiaMedico.obterFavoritos(this.filtro, this.pagina));
-      if (this.destruida || geracao !== this.geracao) {
+      const resposta = await lastValueFrom(this.guiaMedico.obterFavoritos(this.filtro, pagina));
+      if (this.destruida || !vigente()) {
+        // A page of an earlier filter is dropped, but its scroll event still ends, or the spinner would turn for good.
+        await evento?.target.complete();
         return;
       }
+      this.pagina = pagina;
       const novos = resposta?.Credenciados;
       if (novos?.length) {
         this.favoritos.update((lista) => [...lista, ...tratarEndereco(novos, true)]);
@@ -181,6 +187,10 @@ export class FavoritosGuiaMedico implements OnInit {
       }
     } catch (erro) {
       this.log.aviso('Favoritos não obtidos', erro);
+      if (this.destruida || !vigente()) {
+        await evento?.target.complete();
+        return;
+      }
       this.espera.fechar();
       this.naoEncontrado.set(true);
       await evento?.target.complete();

@@ -146,16 +146,17 @@ export class ResultadoGuiaMedico implements OnInit {
     return titulo(credenciado.Nome);
   }
 
-  /** Settles the search position, then asks the page `pagina`. */
-  async obterGuiaMedico(evento?: EventoRolagem): Promise<void> {
+  /** Settles the search position, then asks the page `pagina`; only a page that came counts as read. */
+  async obterGuiaMedico(evento?: EventoRolagem, pagina = this.pagina): Promise<void> {
     const filtro = this.filtro()!;
     await this.definirPosicao(filtro);
     this.especialidade = filtro.especialidade?.Nome || 'Todas';
     try {
-      const resposta = await lastValueFrom(this.guiaMedico.getResultado(consultaDoFiltro(filtro, this.pagina, this.latitude, this.longitude)));
+      const resposta = await lastValueFrom(this.guiaMedico.getResultado(consultaDoFiltro(filtro, pagina, this.latitude, this.longitude)));
       if (this.destruida) {
         return;
       }
+      this.pagina = pagina;
       const novos = resposta?.Credenciados;
       if (novos) {
         this.resultados.update((lista) => tratarEndereco([...lista, ...novos]));
@@ -181,10 +182,9 @@ export class ResultadoGuiaMedico implements OnInit {
     }
   }
 
-  /** Next page at the end of the list. */
+  /** Next page at the end of the list; after a failed one the next scroll asks the same page again. */
   async proximaPagina(evento: Event): Promise<void> {
-    this.pagina++;
-    await this.obterGuiaMedico(evento as unknown as EventoRolagem);
+    await this.obterGuiaMedico(evento as unknown as EventoRolagem, this.pagina + 1);
   }
 
   private async definirPosicao(filtro: FiltroGuiaMedico): Promise<void> {

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { Subject, debounceTime, finalize } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
 import { corSegura } from '../../../../navegacao/comum/estilo-seguro';
 import { ConteudoItem, ConteudosService } from '../../../../navegacao/conteudos/conteudos.service';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
@@ -130,8 +131,10 @@ export class AreaServicosProprios extends AreaHomeZylBase implements OnInit, OnD
   protected readonly exibirBotaoBuscar = computed(() => ligado(this.configuracoes()?.exibirBotaoBuscarRedeServicosProprios));
 
   private readonly textos = new Subject<string>();
-  /** Number of the latest search; answers of older ones are dropped. */
-  private geracao = 0;
+  /** Answers of a search overtaken by a newer one are dropped. */
+  private readonly buscas = new UltimaResposta();
+  /** Holds while the search on screen is the latest: its further pages apply only then. */
+  private buscaVigente: () => boolean = () => true;
   private rolagem: ReturnType<typeof setTimeout> | null = null;
   /** The text the search key searched at once, so the quiet-time step does not search it again. */
   private buscadoNaHora: string | null = null;
@@ -181,7 +184,7 @@ export class AreaServicosProprios extends AreaHomeZylBase implements OnInit, OnD
     this.botaoClicadoZyl.set(null);
     if (this.search().trim() === '') {
       // An emptied field also forgets an answer still on its way.
-      this.geracao++;
+      this.buscas.descartar();
       this.habilitarVerMais.set(false);
       this.conteudos.set([]);
       this.semResultados.set(false);
@@ -193,13 +196,14 @@ export class AreaServicosProprios extends AreaHomeZylBase implements OnInit, OnD
 
   /** The first page of a search over the given sections. */
   buscarPorTermo(termo: string, idSecoes: Array<number | string>): void {
-    const geracao = ++this.geracao;
+    const vigente = this.buscas.pedir();
+    this.buscaVigente = vigente;
     this.termoBuscado.set(termo);
     this.page.set(1);
     this.assinaturas.add(
       this.conteudosService.getListaConteudoZylTermo(1, idSecoes, QUANTIDADE_POR_PAGINA, termo).subscribe({
         next: (resposta) => {
-          if (geracao !== this.geracao) {
+          if (!vigente()) {
             return;
           }
           const itens = Array.isArray(resposta?.Value) ? resposta.Value : [];
@@ -211,7 +215,7 @@ export class AreaServicosProprios extends AreaHomeZylBase implements OnInit, OnD
           this.rolarParaArea();
         },
         error: (erro: unknown) => {
-          if (geracao !== this.geracao) {
+          if (!vigente()) {
             return;
           }
           this.log.aviso('Não foi possível buscar na rede própria', erro);
@@ -226,7 +230,7 @@ export class AreaServicosProprios extends AreaHomeZylBase implements OnInit, OnD
   /** "Ver mais": the next page of the current search; a failed page is asked again next time. */
   @UmaPorVez()
   async carregarMais(): Promise<void> {
-    const geracao = this.geracao;
+    const vigente = this.buscaVigente;
     const pagina = this.page() + 1;
     this.page.set(pagina);
     // The next page is asked once per tap: the slot stays taken until this answer is in.
@@ -237,7 +241,7 @@ export class AreaServicosProprios extends AreaHomeZylBase implements OnInit, OnD
           .pipe(finalize(terminou))
           .subscribe({
             next: (resposta) => {
-              if (geracao !== this.geracao) {
+              if (!vigente()) {
                 return;
               }
               const itens = Array.isArray(resposta?.Value) ? resposta.Value : [];
@@ -250,7 +254,7 @@ export class AreaServicosProprios extends AreaHomeZylBase implements OnInit, OnD
               this.habilitarVerMais.set(this.conteudos().length < (Number(resposta?.Key) || 0));
             },
             error: (erro: unknown) => {
-              if (geracao !== this.geracao) {
+              if (!vigente()) {
                 return;
               }
               this.log.aviso('Não foi possível carregar mais resultados', erro);

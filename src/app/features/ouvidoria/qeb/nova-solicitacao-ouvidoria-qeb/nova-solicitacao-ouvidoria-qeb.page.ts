@@ -25,12 +25,11 @@ import {
   EnderecoFormulario,
   TIPOS_MANIFESTACAO,
   TIPO_MANIFESTACAO,
+  anexosPorEnviar,
   ValoresManifestacao,
   codigoTipoManifestacao,
-  documentosParaEnviar,
   enderecoParaPreencher,
   formatarTelefoneQeb,
-  imagensParaEnviar,
   mesclarEndereco,
   montarManifestacao,
   textoDoConflito,
@@ -98,7 +97,8 @@ export class NovaSolicitacaoOuvidoriaQebPage extends PageBaseQeb implements OnIn
   private readonly editados = new Set<keyof EnderecoFormulario>();
   /** The manifestation already registered, while some of its attachments still have to go. */
   private registrada: RespostaManifestacaoOuvidoriaQeb | null = null;
-  private pendentes: AnexoOuvidoriaQeb[] = [];
+  /** Attachments that already went with the registered manifestation; a retry skips them. */
+  private readonly enviados = new Set<AnexoOuvidoriaQeb>();
   private config: Record<string, unknown> | null = null;
 
   ngOnInit(): void {
@@ -208,7 +208,7 @@ export class NovaSolicitacaoOuvidoriaQebPage extends PageBaseQeb implements OnIn
   async enviar(): Promise<void> {
     this.formularioSubmetido.set(true);
     if (this.registrada) {
-      await this.enviarAnexos(this.registrada, this.pendentes);
+      await this.enviarAnexos(this.registrada);
       return;
     }
     const erro = this.getErrorMsg();
@@ -227,23 +227,31 @@ export class NovaSolicitacaoOuvidoriaQebPage extends PageBaseQeb implements OnIn
       return;
     }
     this.protocoloRegistrado.set(String(resposta?.ProtocoloGerado ?? ''));
-    await this.enviarAnexos(resposta, [...imagensParaEnviar(this.arquivos), ...documentosParaEnviar(this.arquivos)]);
+    this.enviados.clear();
+    await this.enviarAnexos(resposta);
   }
 
-  /** Sends the attachments side by side; the ones that fail are kept for the next send. */
-  private async enviarAnexos(resposta: RespostaManifestacaoOuvidoriaQeb, anexos: AnexoOuvidoriaQeb[]): Promise<void> {
+  /**
+   * Sends, side by side, the attachments on screen that have not gone yet: one added or removed
+   * after a partial failure counts at the retry. The ones that fail stay for the next send.
+   */
+  private async enviarAnexos(resposta: RespostaManifestacaoOuvidoriaQeb): Promise<void> {
+    const anexos = anexosPorEnviar(this.arquivos, this.enviados);
     this.exibirLoading();
     const resultados = await Promise.all(anexos.map((anexo) => this.enviarAnexo(resposta.CodigoOuvidoria, anexo)));
     this.fecharLoading();
-    const falhas = anexos.filter((_anexo, i) => !resultados[i]);
-    if (falhas.length > 0) {
+    anexos.forEach((anexo, i) => {
+      if (resultados[i]) {
+        this.enviados.add(anexo);
+      }
+    });
+    if (resultados.includes(false)) {
       this.registrada = resposta;
-      this.pendentes = falhas;
       await this.alertaErro(ERRO_ANEXOS, true);
       return;
     }
     this.registrada = null;
-    this.pendentes = [];
+    this.enviados.clear();
     this.modalOk(resposta.ProtocoloGerado);
   }
 

@@ -20,6 +20,7 @@ import { CANAIS_CONTATO } from '../ouvidoria-zyl/ouvidoria-zyl.page';
 import { FormularioPessoaZyl } from '../formulario-pessoa-zyl';
 import { PessoaOuvidoria } from '../pessoas-ouvidoria';
 import { MarcaAnaliseNegativa, SolicitacaoModel, TIPO_FORMALIZACAO, TIPO_REANALISE, checarAnaliseNegativa, montarProtocoloAnalise } from '../solicitacao-analise-negativa';
+import { normalizarEmail } from '../../../../shared/validadores/validadores';
 
 /** How the document of a formalisation may be received, sent as chosen. */
 export const OPCOES_RECEBIMENTO = ['E-mail', 'Correios', 'Retirar na unidade'];
@@ -81,6 +82,7 @@ export class AnaliseNegativaZylPage extends FormularioPessoaZyl<MarcaAnaliseNega
   }
 
   validarSolicitacao(): boolean {
+    this.solicitacao().email = normalizarEmail(this.solicitacao().email);
     return this.mostrarPendencias(checarAnaliseNegativa(this.solicitacao(), this.paciente() !== null));
   }
 

@@ -21,6 +21,7 @@ import { OuvidoriaAnexoComponent } from '../ouvidoria-anexo/ouvidoria-anexo.comp
 import { FormularioPessoaZyl } from '../formulario-pessoa-zyl';
 import { PessoaOuvidoria } from '../pessoas-ouvidoria';
 import { MarcaOuvidoriaZyl, Solicitacao, TIPOS_SOLICITACAO_OUVIDORIA, checarSolicitacao, montarRequestOuvidoria } from '../solicitacao-ouvidoria-zyl';
+import { normalizarEmail } from '../../../../shared/validadores/validadores';
 
 /** Texts of the earlier-contact channels and of the consent answer, sent as chosen. */
 export const CANAIS_CONTATO = ['Telefone', 'E-mail', 'Aplicativo', 'Presencial', 'Nenhum'];
@@ -93,6 +94,7 @@ export class OuvidoriaZylPage extends FormularioPessoaZyl<MarcaOuvidoriaZyl> imp
   }
 
   validarSolicitacao(): boolean {
+    this.solicitacao().email = normalizarEmail(this.solicitacao().email);
     return this.mostrarPendencias(checarSolicitacao(this.solicitacao()));
   }
 

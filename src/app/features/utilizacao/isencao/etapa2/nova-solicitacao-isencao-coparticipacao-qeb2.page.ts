@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
+import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
 import { DependentesQebV2Component, EscolhaDependenteQeb } from '../../../../edicoes/qeb/componentes/dependentes-qeb-v2/dependentes-qeb-v2.component';
 import { HeaderQebV2Component } from '../../../../edicoes/qeb/componentes/header-qeb-v2/header-qeb-v2.component';
 import { CHAVE_CARTEIRA_SELECIONADA, DependenteQebService } from '../../../../edicoes/qeb/dependente-qeb.service';
@@ -80,8 +81,8 @@ export class NovaSolicitacaoIsencaoCoparticipacaoQeb2Page extends NovaSolicitaca
   /** The last outcome of a send, for the status line. */
   resultado: ResultadoEnvioAnexos | null = null;
 
-  /** Counts the searches, so only the answer to the term last searched is shown. */
-  private pesquisaAtual = 0;
+  /** Only the answer to the term last searched is shown. */
+  private readonly pesquisas = new UltimaResposta();
   private timerDestaque: ReturnType<typeof setTimeout> | undefined;
 
   override async ngOnInit(): Promise<void> {
@@ -134,16 +135,13 @@ export class NovaSolicitacaoIsencaoCoparticipacaoQeb2Page extends NovaSolicitaca
 
   /** The provider search, from the third character on; only the answer to the latest term is shown. */
   pesquisarTermoPrestador(termo: string | null | undefined): void {
-    const pesquisa = ++this.pesquisaAtual;
     if (!termo || termo.length < TAMANHO_MINIMO_TERMO) {
+      this.pesquisas.descartar();
       return;
     }
     this.subscriptions.push(
-      this.servico.buscarPrestador(termo).subscribe({
+      this.pesquisas.seguir(this.servico.buscarPrestador(termo)).subscribe({
         next: (resposta) => {
-          if (pesquisa !== this.pesquisaAtual) {
-            return;
-          }
           const lista = camelizeKeys<PrestadorIsencaoCoparticipacaoQebResponseModel[] | null>(resposta);
           if (lista === null || lista === undefined) {
             return;
@@ -154,9 +152,6 @@ export class NovaSolicitacaoIsencaoCoparticipacaoQeb2Page extends NovaSolicitaca
           this.timerDestaque = setTimeout(() => (this.termoDestacado = termo), ESPERA_DESTAQUE_MS);
         },
         error: (erro: unknown) => {
-          if (pesquisa !== this.pesquisaAtual) {
-            return;
-          }
           this.log.erro('Falha ao buscar os prestadores', erro);
           this.fecharSugestoes();
         },
@@ -177,7 +172,7 @@ export class NovaSolicitacaoIsencaoCoparticipacaoQeb2Page extends NovaSolicitaca
   }
 
   selecionarPrestador(prestador: PrestadorIsencaoCoparticipacaoQebResponseModel): void {
-    this.pesquisaAtual++;
+    this.pesquisas.descartar();
     this.prestadorSelecionado = prestador;
     this.termoPrestador = String(prestador.nomePrestador ?? '');
     this.fecharSugestoes();

@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
+import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
 import { DependentesQebV2Component, EscolhaDependenteQeb } from '../../../../edicoes/qeb/componentes/dependentes-qeb-v2/dependentes-qeb-v2.component';
 import { HeaderQebV2Component, LIMITE_SITUACAO_MS, comLimite } from '../../../../edicoes/qeb/componentes/header-qeb-v2/header-qeb-v2.component';
 import type { AnoEscolhidoQeb } from '../../../../edicoes/qeb/date-picker-ano-qeb/date-picker-ano-qeb.page';
@@ -51,8 +52,8 @@ export class IsencaoCoparticipacaoQebPage extends NovaSolicitacaoIsencaoCopartic
   usuarioAutenticado: unknown = null;
   protected readonly formatarData = formatarDataDoBeneficiario;
 
-  /** Counts the year requests, so an older answer landing later is dropped. */
-  private consultaAtual = 0;
+  /** An older year's (or card's) answer landing later is dropped. */
+  private readonly consultas = new UltimaResposta();
   private liberarVoltar: (() => void) | null = null;
   private carregadoUmaVez = false;
 
@@ -119,16 +120,12 @@ export class IsencaoCoparticipacaoQebPage extends NovaSolicitacaoIsencaoCopartic
     if (!this.carteiraSelecionada) {
       this.carteiraSelecionada = this.carteiraLogada;
     }
-    const consulta = ++this.consultaAtual;
     this.exibirFalhaConsulta = false;
     this.exibirLoadingConsulta = true;
     this.ano = ano;
     this.listaConsultas = [];
-    this.servico.buscarMesesCom({ tipo: 'Consulta', carteira: this.carteiraSelecionada, ano }).subscribe({
+    this.consultas.seguir(this.servico.buscarMesesCom({ tipo: 'Consulta', carteira: this.carteiraSelecionada, ano })).subscribe({
       next: (resposta) => {
-        if (consulta !== this.consultaAtual) {
-          return;
-        }
         const lista = camelizeKeys<SolicitacaoIsencao[] | null>(resposta);
         if (lista !== null && lista !== undefined) {
           this.listaConsultas = Array.isArray(lista) ? lista : [];
@@ -137,9 +134,6 @@ export class IsencaoCoparticipacaoQebPage extends NovaSolicitacaoIsencaoCopartic
         this.cdr.markForCheck();
       },
       error: (erro: unknown) => {
-        if (consulta !== this.consultaAtual) {
-          return;
-        }
         this.log.erro('Falha ao buscar as isenções', erro);
         this.exibirLoadingConsulta = false;
         this.exibirFalhaConsulta = true;

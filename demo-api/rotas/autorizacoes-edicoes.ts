@@ -1,0 +1,124 @@
+import type { FastifyInstance } from 'fastify';
+import { corpoComoRegistro, lerMultipart } from '../apoio';
+import { COOPERADOS_ZYL, solicitacoesZyl, ultimasConsultasZyl } from '../dados/autorizacoes-edicoes';
+import { ErroHttp, requisicaoInvalida } from '../erros';
+import type { EstadoDemo } from '../estado';
+import { carteirasDaPessoa, pessoaPorCpf, somenteDigitos } from '../familias';
+import { exigirCarteiraDaFamilia, exigirLogin } from '../sessao';
+import { dadosAutorizacoes } from './autorizacoes';
+
+/** A guide the build tenant's request form sent, as the demo kept it. */
+export interface GuiaRecebidaDemo {
+  codigoGuia: string;
+  guia: Record<string, unknown>;
+  arquivos: { nome: string; tamanho: number }[];
+}
+
+const guiasPorEstado = new WeakMap<EstadoDemo, GuiaRecebidaDemo[]>();
+
+/** The guides received in this state (a reset starts an empty list). */
+export function guiasRecebidas(estado: EstadoDemo): GuiaRecebidaDemo[] {
+  let lista = guiasPorEstado.get(estado);
+  if (!lista) {
+    lista = [];
+    guiasPorEstado.set(estado, lista);
+  }
+  return lista;
+}
+
+const LIMITE_ULTIMAS = 10;
+
+/** Today as "YYYY-MM-DD", the form's dates being compared as text. */
+const hoje = () => new Date().toISOString().slice(0, 10);
+
+/**
+ * Authorizations of the tenant editions (below "/api"): the build tenant's newer list by last
+ * requests or period, its request form's contacts, last consultations, doctor lookup and the
+ * request itself (multipart, with the medical order's pictures). Every route needs a sign-in
+ * and answers a card or a person only to its own family.
+ */
+export async function rotasAutorizacoesEdicoes(app: FastifyInstance): Promise<void> {
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: 30 * 1024 * 1024 }, (_request, corpo, pronto) => pronto(null, corpo));
+
+  const doCartao = (carteira: string) => dadosAutorizacoes(app.demo.estado).solicitacoes.filter((s) => s.carteira === carteira);
+
+  app.get<{ Params: { carteira: string }; Querystring: { periodoInicial?: string; periodoFinal?: string } }>(
+    '/solicitacao/zyl/solicitacoes/v2/:carteira',
+    async (request) => {
+      const alvo = exigirCarteiraDaFamilia(exigirLogin(request), request.params.carteira);
+      const { periodoInicial, periodoFinal } = request.query;
+      const todas = solicitacoesZyl(doCartao(alvo));
+      if (!periodoInicial && !periodoFinal) {
+        return todas.slice(0, LIMITE_ULTIMAS);
+      }
+      if (!periodoInicial || !periodoFinal || periodoInicial > periodoFinal) {
+        throw requisicaoInvalida('Período inválido.');
+      }
+      return todas.filter((s) => s.DataRequisicao >= periodoInicial && s.DataRequisicao <= periodoFinal);
+    },
+  );
+
+  app.get<{ Params: { ano: string; carteira: string } }>('/solicitacao/zyl/solicitacoes/:ano/:carteira', async (request) => {
+    const alvo = exigirCarteiraDaFamilia(exigirLogin(request), request.params.carteira);
+    return solicitacoesZyl(doCartao(alvo)).filter((s) => s.DataRequisicao.startsWith(`${request.params.ano}-`));
+  });
+
+  /** Registered contacts of a person of the session's families. */
+  app.post('/login/credenciais/RecuperarSenha/BuscarContatos', async (request) => {
+    const sessao = exigirLogin(request);
+    const pessoa = pessoaPorCpf(app.demo.estado, somenteDigitos(corpoComoRegistro(request.body)['Cpf']));
+    const daFamilia = pessoa && carteirasDaPessoa(app.demo.estado, pessoa.id).some((local) => sessao.carteiras.includes(local.beneficiario.carteira));
+    if (!pessoa || !daFamilia) {
+      throw new ErroHttp(404, 'Pessoa não encontrada.');
+    }
+    return { Contatos: [pessoa.email, pessoa.celular].filter(Boolean).map((Contato) => ({ Contato })) };
+  });
+
+  app.get<{ Querystring: { carteira?: string } }>('/TranscricaoExames/zyl/ultimasConsultas', async (request) => {
+    const alvo = exigirCarteiraDaFamilia(exigirLogin(request), request.query.carteira);
+    return ultimasConsultasZyl(doCartao(alvo));
+  });
+
+  app.get<{ Querystring: { searchTerm?: string } }>('/guiamedico/zyl/autoCompleteCooperado', async (request) => {
+    exigirLogin(request);
+    const termo = String(request.query.searchTerm ?? '').trim().toLowerCase();
+    return termo ? COOPERADOS_ZYL.filter((c) => c.Nome.toLowerCase().includes(termo)).map(({ Nome }) => ({ Nome })) : [];
+  });
+
+  /** The guide checked as the operator's system does; a refusal answers `sucesso` false with the reason. */
+  const registrar = (guia: Record<string, unknown>, arquivos: GuiaRecebidaDemo['arquivos']) => {
+    const beneficiario = corpoComoRegistro(guia['beneficiario']);
+    if (String(beneficiario['numCarteira'] ?? '').length !== 17 || !guia['tipoGuia']) {
+      return { sucesso: false, mensagem: 'Guia incompleta: carteira e tipo de autorização são obrigatórios.', codigoGuia: null };
+    }
+    const agendada = String(guia['dataAgendamento'] ?? '');
+    if (agendada && agendada.slice(0, 10) < hoje()) {
+      return { sucesso: false, mensagem: 'A data de agendamento não pode ser anterior a hoje.', codigoGuia: null };
+    }
+    const lista = guiasRecebidas(app.demo.estado);
+    const codigoGuia = `TRX${new Date().getFullYear()}${String(lista.length + 1).padStart(5, '0')}`;
+    lista.push({ codigoGuia, guia, arquivos });
+    return { sucesso: true, mensagem: null, codigoGuia };
+  };
+
+  app.post('/TranscricaoExames/zyl/solicitarAutorizacaoFormData', async (request) => {
+    exigirLogin(request);
+    const tipo = String(request.headers['content-type'] ?? '');
+    if (!Buffer.isBuffer(request.body) || !tipo.toLowerCase().startsWith('multipart/form-data')) {
+      throw requisicaoInvalida('Envio esperado em multipart/form-data.');
+    }
+    const { campos, arquivos } = lerMultipart(request.body, tipo);
+    let guia: Record<string, unknown>;
+    try {
+      guia = corpoComoRegistro(JSON.parse(campos['dados'] ?? ''));
+    } catch {
+      throw requisicaoInvalida('Parte "dados" ausente ou inválida.');
+    }
+    return registrar(guia, arquivos.map(({ nome, tamanho }) => ({ nome, tamanho })));
+  });
+
+  app.post('/TranscricaoExames/zyl/solicitarAutorizacao', async (request) => {
+    exigirLogin(request);
+    return registrar(corpoComoRegistro(request.body), []);
+  });
+}

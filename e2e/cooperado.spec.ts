@@ -1,0 +1,50 @@
+import { verificarAcessibilidade } from './apoio/acessibilidade';
+import { falharRota, lerTabelaKv, reiniciarDemo } from './apoio/armazenamento';
+import { entrarCooperado, formularioCooperado, paginaDeLogin, preencherLoginCooperado } from './apoio/entrar';
+import { expect, test } from './apoio/jornada';
+import { HELENA, RAFAEL } from './apoio/pessoas';
+
+test.beforeEach(async ({ page }) => {
+  await reiniciarDemo(page);
+});
+
+test('a doctor signs in by CRM and lands on the doctor area home', async ({ page }) => {
+  await page.goto('/');
+  await expect(paginaDeLogin(page)).toBeVisible();
+  await formularioCooperado(page).getByRole('button', { name: /acessar a área do cooperado/ }).click();
+  await verificarAcessibilidade(page, { incluir: 'formulario-cop' });
+  await entrarCooperado(page, HELENA, { abrir: false });
+  await expect(page.locator('app-home-zyl')).toBeVisible();
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect.poll(async () => JSON.parse((await lerTabelaKv(page))['appAtivo'] ?? 'null')?.cod).toBe('VUZ');
+});
+
+test('a doctor who is also a member signs in and the doctor area is the active one', async ({ page }) => {
+  await entrarCooperado(page, RAFAEL);
+  await expect.poll(async () => JSON.parse((await lerTabelaKv(page))['appAtivo'] ?? 'null')?.cod).toBe('VUZ');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+});
+
+test('a wrong password shows the server\'s message and keeps the CRM', async ({ page }) => {
+  await page.goto('/');
+  await preencherLoginCooperado(page, HELENA.crm, 'errada');
+  const dialogo = page.locator('app-modal-basico-zyl');
+  await expect(dialogo).toContainText('CRM ou senha inválidos.');
+  await dialogo.getByRole('button', { name: 'OK!' }).click();
+  await expect(formularioCooperado(page).getByLabel('CRM')).toHaveValue(HELENA.crm);
+  await expect.poll(async () => (await lerTabelaKv(page))['autenticado']).toBeUndefined();
+});
+
+test('a failed sign-in request says it could not sign in', async ({ page }) => {
+  await page.goto('/');
+  await falharRota(page, '/api/login/cooperado/unificado', 500, { vezes: 1 });
+  await preencherLoginCooperado(page, HELENA.crm, HELENA.senha);
+  const dialogo = page.locator('app-modal-basico-zyl');
+  await expect(dialogo).toContainText('Não foi possível realizar login!');
+  await expect(dialogo).toContainText('Tente novamente mais tarde.');
+  await dialogo.getByRole('button', { name: 'OK!' }).click();
+  await expect(formularioCooperado(page).getByLabel('CRM')).toHaveValue(HELENA.crm);
+  // The second attempt goes through.
+  await formularioCooperado(page).getByRole('button', { name: 'Entrar' }).click();
+  await expect(paginaDeLogin(page)).toHaveCount(0);
+});

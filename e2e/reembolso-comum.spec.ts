@@ -1,0 +1,194 @@
+import { verificarAcessibilidade } from './apoio/acessibilidade';
+import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { abrirDoMenu, entrar } from './apoio/entrar';
+import { expect, test, type Page } from './apoio/jornada';
+import { ANA, CARLOS } from './apoio/pessoas';
+
+const home = (page: Page) => page.locator('app-reembolso');
+const tela = (page: Page, seletor: string) => page.locator(seletor);
+const alerta = (page: Page, titulo: string | RegExp) => page.getByRole('alertdialog', { name: titulo });
+
+/** A small picture, as the file input would give it. */
+const FOTO_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAFhgJ+J8fBNAAAAABJRU5ErkJggg==', 'base64');
+
+async function abrirReembolso(page: Page): Promise<void> {
+  await entrar(page, ANA);
+  await abrirDoMenu(page, 'Reembolso');
+  await expect(home(page).locator('.ovra-card')).toHaveCount(4);
+}
+
+/** Attaches the picture to the slot captioned `titulo` of `onde`. */
+async function anexar(page: Page, onde: string, titulo: string): Promise<void> {
+  const escolha = page.waitForEvent('filechooser');
+  await tela(page, onde).getByRole('button', { name: `Anexar ${titulo}` }).click();
+  await page.locator('ion-action-sheet').getByRole('button', { name: 'Selecionar um arquivo' }).click();
+  await (await escolha).setFiles({ name: 'foto.png', mimeType: 'image/png', buffer: FOTO_PNG });
+  await expect(tela(page, onde).locator('reembolso-anexo', { hasText: titulo }).getByRole('button', { name: /Remover imagem_/ })).toHaveCount(1);
+}
+
+const hojeIso = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+/** The procedure step of a surgery for Carlos, with a team of two that adds up to 1.000,00. */
+async function preencherProcedimento(page: Page): Promise<void> {
+  const etapa = tela(page, 'app-reembolso-solicitacao-procedimento');
+  await expect(etapa.getByLabel('Paciente').locator('option', { hasText: CARLOS.nome })).toBeAttached();
+  await etapa.getByLabel('Paciente').selectOption({ label: CARLOS.nome });
+  await expect(etapa.getByLabel('Tipo de procedimento').locator('option', { hasText: 'Cirurgia' })).toBeAttached();
+  await etapa.getByLabel('Tipo de procedimento').selectOption({ label: 'Cirurgia' });
+  await etapa.getByLabel('Data do procedimento').fill(hojeIso());
+  await etapa.getByLabel('Valor total (R$)').pressSequentially('100000');
+  await expect(etapa.getByLabel('Valor total (R$)')).toHaveValue('1.000,00');
+  await etapa.getByRole('button', { name: 'Adicionar membro da equipe' }).click();
+  await etapa.getByRole('button', { name: 'Adicionar membro da equipe' }).click();
+  await etapa.getByLabel('Função do membro 1').selectOption({ label: 'Cirurgião' });
+  await etapa.getByLabel('Valor do membro 1 (R$)').pressSequentially('60000');
+  await etapa.getByLabel('Função do membro 2').selectOption({ label: 'Anestesista' });
+  await etapa.getByLabel('Valor do membro 2 (R$)').pressSequentially('30000');
+  await etapa.getByRole('button', { name: 'Continuar' }).click();
+  // 600,00 + 300,00 is not the total: the step says so and stays.
+  await expect(page.getByText('A soma dos valores incluídos nos membros deve ser igual ao valor total do procedimento.')).toBeVisible();
+  await etapa.getByLabel('Valor do membro 2 (R$)').fill('');
+  await etapa.getByLabel('Valor do membro 2 (R$)').pressSequentially('40000');
+  await anexar(page, 'app-reembolso-solicitacao-procedimento', 'Recibo ou nota fiscal');
+  await anexar(page, 'app-reembolso-solicitacao-procedimento', 'Pedido médico');
+  await etapa.getByRole('button', { name: 'Continuar' }).click();
+}
+
+async function preencherPrestador(page: Page): Promise<void> {
+  const etapa = tela(page, 'app-reembolso-solicitacao-prestador');
+  await etapa.getByLabel('Nome do prestador').fill('Hospital Serra Azul');
+  await etapa.getByLabel('CPF ou CNPJ').pressSequentially('52998224725');
+  await expect(etapa.getByLabel('CPF ou CNPJ')).toHaveValue('529.982.247-25');
+  await etapa.getByLabel('CEP do prestador').pressSequentially('29160000');
+  await expect(etapa.locator('.endereco-prestador')).toHaveText('Avenida Central - Centro - Serra/ES');
+  await verificarAcessibilidade(page);
+  await etapa.getByRole('button', { name: 'Continuar' }).click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await reiniciarDemo(page);
+});
+
+test.describe('the common reimbursement', () => {
+  test('a member filters the cards, opens one, files a surgery request with a saved account and sees it on the home', async ({ page }) => {
+    await abrirReembolso(page);
+    await verificarAcessibilidade(page);
+    await home(page).locator('ion-select').click();
+    await page.locator('ion-action-sheet').getByRole('radio', { name: 'Pago' }).click();
+    await expect(home(page).locator('.ovra-card')).toHaveCount(1);
+    await home(page).locator('.ovra-card', { hasText: 'Nº 1201' }).click();
+    const detalhe = tela(page, 'app-reembolso-detalhes');
+    await expect(detalhe.getByText('20261105001201')).toBeVisible();
+    await expect(detalhe.getByText('Clínica Vida Serra')).toBeVisible();
+    await detalhe.locator('ion-back-button').click();
+    await expect(detalhe).toHaveCount(0);
+
+    await home(page).getByRole('button', { name: 'Nova Solicitação de Reembolso' }).click();
+    await preencherProcedimento(page);
+    await preencherPrestador(page);
+
+    const pagamento = tela(page, 'app-reembolso-solicitacao-recebimento');
+    await expect(pagamento.locator('.favorecido')).toHaveText(ANA.nome);
+    await pagamento.getByRole('button', { name: 'Selecionar Conta' }).click();
+    await tela(page, 'app-selecionar-conta').getByRole('button', { name: /Banco do Brasil/ }).click();
+    await expect(pagamento.getByLabel('Conta para o reembolso')).toContainText('67890-1');
+    await pagamento.getByRole('button', { name: 'Continuar' }).click();
+
+    const confirmacao = tela(page, 'app-reembolso-solicitacao-confirmacao');
+    await expect(confirmacao.getByLabel('Resumo da solicitação')).toContainText('R$ 1.000,00');
+    await verificarAcessibilidade(page);
+    await confirmacao.getByRole('button', { name: 'Enviar solicitação' }).click();
+    const sucesso = alerta(page, /enviada com sucesso/);
+    await expect(sucesso).toBeVisible();
+    await sucesso.getByRole('button', { name: 'OK' }).click();
+    await expect(home(page).locator('.ovra-card')).toHaveCount(5);
+    await expect(home(page).locator('.ovra-card').first()).toContainText(CARLOS.nome);
+
+    const envio = (await requisicoesVistas(page)).filter((r) => r.metodo === 'POST' && /\/api\/reembolso\/?$/i.test(r.caminho.split('?')[0]));
+    expect(envio).toHaveLength(1);
+  });
+});
+
+test.describe('the prior estimates and the glossary', () => {
+  async function abrirPrevias(page: Page): Promise<void> {
+    await abrirReembolso(page);
+    await home(page).getByRole('button', { name: 'Prévia' }).click();
+    await expect(tela(page, 'app-previa').locator('.ovra-card')).toHaveCount(2);
+  }
+
+  test('a consultation estimate shows the refund and saves its picture', async ({ page }) => {
+    await abrirPrevias(page);
+    const previa = tela(page, 'app-previa');
+    await expect(previa.getByLabel('Nova prévia: tipo de procedimento').locator('option', { hasText: 'Consulta médica' })).toBeAttached();
+    await previa.getByLabel('Nova prévia: tipo de procedimento').selectOption({ label: 'Consulta médica' });
+    const consulta = tela(page, 'app-previa-consulta');
+    await expect(consulta.getByLabel('Paciente').locator('option', { hasText: ANA.nome })).toBeAttached();
+    await consulta.getByRole('button', { name: 'Calcular prévia' }).click();
+    await expect(consulta.getByText('Escolha o serviço.')).toBeVisible();
+    await consulta.getByLabel('Paciente').selectOption({ label: ANA.nome });
+    await consulta.getByLabel('Serviço').selectOption({ label: 'Consulta em consultório' });
+    await consulta.getByRole('button', { name: 'Calcular prévia' }).click();
+    const resultado = tela(page, 'app-resultado-previa');
+    await expect(resultado.locator('.valor-reembolso')).toContainText('R$ 120,00');
+    await expect(consulta).toHaveCount(0);
+    await verificarAcessibilidade(page);
+    const baixado = page.waitForEvent('download');
+    await resultado.getByRole('button', { name: 'Salvar imagem' }).click();
+    expect((await baixado).suggestedFilename()).toBe(`${ANA.carteira}.jpg`);
+    await expect(page.getByText('Salvo com sucesso!')).toBeVisible();
+    await resultado.getByRole('button', { name: 'Fechar' }).click();
+    await expect(resultado).toHaveCount(0);
+  });
+
+  test('an other-procedures estimate goes only with its budget and lands on the list', async ({ page }) => {
+    await abrirPrevias(page);
+    await tela(page, 'app-previa').getByLabel('Nova prévia: tipo de procedimento').selectOption({ label: 'Exames' });
+    const outros = tela(page, 'app-previa-outros-procedimentos');
+    await expect(outros.getByLabel('Paciente').locator('option', { hasText: CARLOS.nome })).toBeAttached();
+    await outros.getByLabel('Paciente').selectOption({ label: CARLOS.nome });
+    await outros.getByLabel('Valor do orçamento (R$)').pressSequentially('38000');
+    await outros.getByRole('button', { name: 'Enviar prévia' }).click();
+    await expect(outros.locator('reembolso-anexo.invalido, .reembolso-anexo--invalido')).toHaveCount(1);
+    await anexar(page, 'app-previa-outros-procedimentos', 'Orçamento');
+    await outros.getByRole('button', { name: 'Enviar prévia' }).click();
+    const enviada = alerta(page, /Prévia nº \d+ enviada com sucesso!/);
+    await enviada.getByRole('button', { name: 'OK' }).click();
+    await expect(outros).toHaveCount(0);
+    await expect(tela(page, 'app-previa').locator('.ovra-card')).toHaveCount(3);
+  });
+
+  test('the glossary opens one answer at a time', async ({ page }) => {
+    await abrirReembolso(page);
+    await home(page).getByRole('button', { name: 'Glossário' }).click();
+    const glossario = tela(page, 'app-glossario');
+    const primeira = glossario.getByRole('button', { name: 'O que é reembolso?' });
+    const segunda = glossario.getByRole('button', { name: 'O que é a prévia?' });
+    await primeira.click();
+    await expect(glossario.getByText('É a devolução do valor pago')).toBeVisible();
+    await segunda.click();
+    await expect(glossario.getByText('É uma estimativa do valor')).toBeVisible();
+    await expect(glossario.getByText('É a devolução do valor pago')).toBeHidden();
+    await segunda.click();
+    await expect(glossario.getByText('É uma estimativa do valor')).toBeHidden();
+    await verificarAcessibilidade(page);
+    await glossario.getByRole('button', { name: 'Voltar' }).click();
+    await expect(home(page)).toBeVisible();
+  });
+});
+
+test.describe('on a phone three hours behind UTC', () => {
+  test.use({ timezoneId: 'America/Sao_Paulo' });
+
+  test('a prior-estimate detail asked at 22:30 shows that day and that it is under analysis', async ({ page }) => {
+    await abrirReembolso(page);
+    await home(page).getByRole('button', { name: 'Prévia' }).click();
+    await tela(page, 'app-previa').locator('.ovra-card', { hasText: 'Nº 301' }).click();
+    const detalhe = tela(page, 'app-previa-detalhes');
+    await expect(detalhe.locator('.data-solicitacao')).toHaveText('01/12/2026');
+    await expect(detalhe.getByRole('status')).toContainText('em análise');
+    await verificarAcessibilidade(page);
+  });
+});

@@ -1,0 +1,58 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provedoresDeTela } from '../../../shared/testing/provedores-de-tela';
+import type { FaqModel } from '../faq/faq.model';
+import { CentralRelacionamentoZylPage } from './central-relacionamento-zyl.page';
+
+type Central = CentralRelacionamentoZylPage & { digitar(texto: string): void; respostasFaq(): FaqModel[] };
+
+describe('the relationship centre FAQ search', () => {
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provedoresDeTela() });
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  afterEach(() => vi.useRealTimers());
+
+  const faqs = () => http.match((r) => r.url.includes('/Api/faqs/faqfiltered'));
+
+  async function abrir(): Promise<Central> {
+    vi.useFakeTimers();
+    const fixture = TestBed.createComponent(CentralRelacionamentoZylPage);
+    fixture.componentRef.setInput('id', 7);
+    fixture.detectChanges();
+    // The typed search listens once the layout is known.
+    await vi.advanceTimersByTimeAsync(50);
+    return fixture.componentInstance as Central;
+  }
+
+  it('a term still waiting on its pause when a tag is tapped never replaces the tag\'s results', async () => {
+    const central = await abrir();
+    central.digitar('carteira');
+    const tag = central.buscarPerguntas('Reembolso', 1, '');
+    const [pedidoDaTag] = faqs();
+    expect(pedidoDaTag.request.url).toContain('tag=Reembolso');
+    pedidoDaTag.flush([{ Pergunta: 'Como pedir reembolso?' }]);
+    await tag;
+    await vi.advanceTimersByTimeAsync(1500);
+    expect(faqs()).toHaveLength(0);
+    expect(central.respostasFaq()).toEqual([{ Pergunta: 'Como pedir reembolso?' }]);
+  });
+
+  it('searches the typed term once typing pauses, and drops an older answer that lands after it', async () => {
+    const central = await abrir();
+    const tag = central.buscarPerguntas('Reembolso', 1, '');
+    const [pedidoDaTag] = faqs();
+    central.digitar('carteira');
+    await vi.advanceTimersByTimeAsync(1000);
+    const [pedidoDoTermo] = faqs();
+    expect(pedidoDoTermo.request.url).toContain('termo=carteira');
+    pedidoDoTermo.flush([{ Pergunta: 'Onde vejo a carteira?' }]);
+    pedidoDaTag.flush([{ Pergunta: 'Como pedir reembolso?' }]);
+    await tag;
+    await vi.advanceTimersByTimeAsync(0);
+    expect(central.respostasFaq()).toEqual([{ Pergunta: 'Onde vejo a carteira?' }]);
+  });
+});

@@ -1,0 +1,106 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
+import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
+import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { PilhaNavegacaoFalsa, providePilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
+import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
+import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { AtualizarDadosBeneficiarioZylPage } from './perfil-zyl.pages';
+
+const PERFIL = `${CONFIGURACAO_PADRAO.url}/api/perfil/zyl`;
+
+const titular = () => ({
+  Nome: 'Juliana Prado Alves',
+  Cpf: '18462937078',
+  EstadoCivil: 'Solteira',
+  NomeMae: 'Regina',
+  Email: 'juliana@zelmar.com.br',
+  Telefone: '2733334444',
+  Profissao: 'Engenheira',
+  Celular: '27998123401',
+  Sexo: { Codigo: 'F', Nome: 'Feminino' },
+});
+
+describe('AtualizarDadosBeneficiarioZylPage', () => {
+  let modais: ModaisPorNomeFalso;
+  let pilha: PilhaNavegacaoFalsa;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [...providePlataformaFalsa(), ...provideControladoresFalsos(), provideModaisPorNomeFalso(), providePilhaNavegacaoFalsa(), provideHttpClient(), provideHttpClientTesting()],
+    });
+    modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    modais.manterAbertos = true;
+    pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  function abrir() {
+    const fixture = TestBed.createComponent(AtualizarDadosBeneficiarioZylPage);
+    fixture.componentRef.setInput('titular', titular());
+    fixture.detectChanges();
+    const campo = (rotulo: string) =>
+      [...(fixture.nativeElement as HTMLElement).querySelectorAll('label')].find((l) => l.textContent!.trim().startsWith(rotulo))!.querySelector('input')!;
+    const digitar = (rotulo: string, texto: string) => {
+      const entrada = campo(rotulo);
+      entrada.value = texto;
+      entrada.dispatchEvent(new Event('input'));
+    };
+    return { fixture, tela: fixture.componentInstance, campo, digitar };
+  }
+
+  it('starts the CPF and the phones in the app masks, so an untouched form has nothing to send', async () => {
+    const { tela, campo } = abrir();
+    expect([campo('CPF').value, campo('Telefone').value, campo('Celular').value]).toEqual(['184.629.370-78', '(27)3333-4444', '(27)99812-3401']);
+    await tela.enviar();
+    expect(modais.ultimo('ModalBasicoZyl')!.parametros['mensagem']).toBe('Altere algum dado ou anexe um documento antes de enviar a solicitação.');
+  });
+
+  it.each([
+    ['a CPF typed as bare digits', 'CPF', '18462937078', '184.629.370-78'],
+    ['a CPF with stray characters', 'CPF', '184 629 370 78x', '184.629.370-78'],
+    ['a landline typed as bare digits', 'Telefone', '2732223333', '(27)3222-3333'],
+    ['a mobile typed as bare digits', 'Celular', '27999990000', '(27)99999-0000'],
+  ])('masks %s as it is typed', (_caso, rotulo, digitado, mascarado) => {
+    const { campo, digitar } = abrir();
+    digitar(rotulo, digitado);
+    expect(campo(rotulo).value).toBe(mascarado);
+  });
+
+  it('passes a bare-digit CPF and sends a changed phone in its mask, the unchanged ones left out', async () => {
+    const { tela, digitar } = abrir();
+    digitar('CPF', '18462937078');
+    digitar('Telefone', '2732223333');
+    digitar('Celular', '27998123401');
+    const envio = tela.enviar();
+    await vi.waitFor(() => expect(modais.ultimo('ModalBasicoZyl')!.parametros['titulo']).toBe('Confirmação'));
+    void (modais.ultimo('ModalBasicoZyl')!.parametros['botaoSim'] as ButtonModalZyl).callback!();
+    const pedido = await vi.waitFor(() => http.expectOne(PERFIL));
+    expect(pedido.request.body.dadosAlterados).toEqual({ Telefone: '(27)3222-3333', listaAnexos: [] });
+    pedido.flush('2026000123');
+    await envio;
+  });
+
+  it.each([
+    ['its OK button', (parametros: Record<string, unknown>) => (parametros['botaoUnicoNavegacao'] as ButtonModalZyl).callback!()],
+    ['its close control', (parametros: Record<string, unknown>) => (parametros['callbackBotaoFechar'] as () => unknown)()],
+  ])('leaves the form when the success dialog is closed by %s', async (_caso, fechar) => {
+    await pilha.push('AtualizarDadosBeneficiarioZylPage');
+    const { tela, digitar } = abrir();
+    digitar('Telefone', '2732223333');
+    const envio = tela.enviar();
+    await vi.waitFor(() => expect(modais.ultimo('ModalBasicoZyl')!.parametros['titulo']).toBe('Confirmação'));
+    void (modais.ultimo('ModalBasicoZyl')!.parametros['botaoSim'] as ButtonModalZyl).callback!();
+    (await vi.waitFor(() => http.expectOne(PERFIL))).flush('2026000123');
+    await envio;
+    const sucesso = modais.ultimo('ModalBasicoZyl')!.parametros;
+    expect(sucesso['titulo']).toBe('Sucesso');
+    fechar(sucesso);
+    await vi.waitFor(() => expect(pilha.nomes).toEqual(['Raiz']));
+  });
+});

@@ -1,0 +1,51 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { AbasReembolsoComponent } from '../componentes/abas-reembolso.component';
+import { OvraListComponent } from '../componentes/ovra-list.component';
+import { PageBaseReembolsoComum } from '../page-base-reembolso-comum';
+import { PageNavigationReembolsoComum } from '../reembolso.model';
+import { ReembolsoService, provideReembolsoComum } from '../reembolso.service';
+
+/** The area's glossary: questions whose answers open one at a time. */
+@Component({
+  selector: 'app-glossario',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonContent, IconeComponent, AbasReembolsoComponent, OvraListComponent],
+  providers: provideReembolsoComum(),
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button aria-label="Voltar" (click)="abrirAba(PageNavigationEnum.ReembolsoPage)"><app-icone icone="fa fa-chevron-left" /></ion-button>
+        </ion-buttons>
+        <ion-title>Reembolso</ion-title>
+        <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
+      </ion-toolbar>
+      <abas-reembolso [ativa]="PageNavigationEnum.GlossarioPage" (abrir)="abrirAba($event)" />
+    </ion-header>
+    <ion-content>
+      <ovra-list />
+    </ion-content>
+  `,
+  styleUrl: '../reembolso-comum.scss',
+})
+export class GlossarioPage extends PageBaseReembolsoComum implements AfterViewInit {
+  private readonly reembolsoService = inject(ReembolsoService);
+
+  ngAfterViewInit(): void {
+    void this.comCarga(() => this.reembolsoService.obterGlossario()).catch((erro: unknown) => this.log.erro('Falha ao carregar o glossário', erro));
+  }
+
+  @UmaPorVez()
+  async abrirAba(pagina: PageNavigationReembolsoComum): Promise<void> {
+    await this.onClickNavigate(null, pagina);
+  }
+}

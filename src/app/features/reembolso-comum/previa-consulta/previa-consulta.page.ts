@@ -1,0 +1,155 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { camelizeKeys } from '../../../core/utils/camelize-keys';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { ModeloPrevia, PreviaBase, telefoneDaPrevia } from '../previa-base';
+import { PacienteModel, ServicoModel, TipoProcedimentoModel } from '../reembolso.model';
+import { RespostaCalculoPrevia, ReembolsoService, provideReembolsoComum } from '../reembolso.service';
+
+export const MENSAGEM_FALHA_PACIENTES = 'Erro ao carregar os pacientes. Tente novamente mais tarde!';
+export const MENSAGEM_PREVIA_VAZIA = 'Erro ao processar prévia';
+/** Said when the calculation could not be asked: nothing was sent. */
+export const MENSAGEM_CALCULO_NAO_ENVIADO = 'Não foi possível calcular a prévia: nada foi enviado. Tente novamente.';
+
+/** The body of a consultation's calculation, in the back end's field order. */
+export function corpoCalculo(model: ModeloPrevia, tipo: TipoProcedimentoModel): Record<string, unknown> {
+  return {
+    codigoServico: model.servico?.codigo,
+    numeroCarteiraBeneficiario: model.paciente?.numeroCarteira,
+    dataPrevista: model.dataPrevista,
+    tipoProcedimentoCodigo: tipo.codigo,
+    enderecoEmail: model.paciente?.email,
+    ...telefoneDaPrevia(model.paciente),
+  };
+}
+
+/** The consultation's prior estimate: the back end computes it at once and the result follows. */
+@Component({
+  selector: 'app-previa-consulta',
+  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IconeComponent],
+  providers: provideReembolsoComum(),
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>Prévia de consulta</ion-title>
+        <ion-buttons slot="end"><ion-button aria-label="Fechar" (click)="onClose()"><app-icone icone="fa fa-times" /></ion-button></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <form class="conteudo-reembolso" (ngSubmit)="solicitarPrevia(model)">
+        <label class="campo-reembolso" [class]="getValidationClass('paciente')">
+          <span>Paciente</span>
+          <select name="paciente" (change)="pacienteSelecionado = pacientes()[$any($event.target).selectedIndex - 1]">
+            <option value="">Selecione</option>
+            @for (p of pacientes(); track $index) {
+              <option [value]="$index">{{ p.nome }}</option>
+            }
+          </select>
+          <em class="erro-reembolso">Escolha o paciente.</em>
+        </label>
+        <label class="campo-reembolso">
+          <span>Data prevista</span>
+          <input type="date" name="dataPrevista" [(ngModel)]="dataPrevista" />
+        </label>
+        @if (procedimentoSelecionado.servicos?.length) {
+          <label class="campo-reembolso" [class]="getValidationClass('servico')">
+            <span>Serviço</span>
+            <select name="servico" (change)="servicoSelecionado = procedimentoSelecionado.servicos?.[$any($event.target).selectedIndex - 1] ?? null">
+              <option value="">Selecione</option>
+              @for (s of procedimentoSelecionado.servicos; track $index) {
+                <option [value]="$index">{{ s.descricao ?? s.codigo }}</option>
+              }
+            </select>
+            <em class="erro-reembolso">Escolha o serviço.</em>
+          </label>
+        }
+        <button type="submit" class="botao-reembolso">Calcular prévia</button>
+      </form>
+    </ion-content>
+  `,
+  styleUrl: '../reembolso-comum.scss',
+})
+export class PreviaConsultaPage extends PreviaBase implements OnInit {
+  private readonly reembolsoService = inject(ReembolsoService);
+
+  /** The procedure type chosen on the prior-estimate home. */
+  readonly tipoProcedimento = input<TipoProcedimentoModel | null>(null);
+
+  protected readonly pacientes = signal<PacienteModel[]>([]);
+  pacienteSelecionado: PacienteModel | null = null;
+  servicoSelecionado: ServicoModel | null = null;
+  dataPrevista: string | null = null;
+  model: ModeloPrevia = {};
+
+  ngOnInit(): void {
+    this.procedimentoSelecionado = this.tipoProcedimento() ?? {};
+    this._initPacientes();
+  }
+
+  _initPacientes(): void {
+    const pedido = this.comCarga(() => this.reembolsoService.obterPacientes());
+    this.rastrear('Reembolso-PreviaConsulta');
+    void pedido
+      .then((lista) => this.pacientes.set(camelizeKeys<PacienteModel[]>(lista) ?? []))
+      .catch((erro: unknown) => {
+        this.log.erro('Falha ao carregar os pacientes', erro);
+        void this.showMessage(MENSAGEM_FALHA_PACIENTES);
+      });
+  }
+
+  onValidateModel(): boolean {
+    const pedeServico = !!this.procedimentoSelecionado.servicos?.length;
+    this.formValidate = {
+      paciente: { valid: !!this.pacienteSelecionado },
+      servico: { valid: !pedeServico || !!this.servicoSelecionado },
+    };
+    return this.validateForm();
+  }
+
+  _setModel(): void {
+    this.model.tipoPrevia = 'consulta médica';
+    this.model.servico = this.servicoSelecionado;
+    this.model.paciente = this.pacienteSelecionado;
+    this.model.dataPrevista = this.dataPrevista;
+    this.model.dataPrevia = new Date();
+    this.model.procedimento = null;
+  }
+
+  /** Asks the back end for the calculation; a success replaces this modal by the result. */
+  @UmaPorVez()
+  override async solicitarPrevia(model: ModeloPrevia): Promise<void> {
+    if (!this.onValidateModel()) {
+      return;
+    }
+    this._setModel();
+    let resposta: RespostaCalculoPrevia | null;
+    try {
+      resposta = await this.comCarga(() => this.reembolsoService.calcularPrevia(corpoCalculo(model, this.procedimentoSelecionado)));
+    } catch (erro) {
+      this.log.erro('Falha ao calcular a prévia', erro);
+      await this.alertaUmBotao(MENSAGEM_CALCULO_NAO_ENVIADO, undefined, 'OK');
+      return;
+    }
+    if (!resposta) {
+      await this.alertaUmBotao(MENSAGEM_PREVIA_VAZIA, undefined, 'OK');
+      return;
+    }
+    if (resposta.Data) {
+      model.valorServico = resposta.Data.ValorCalculado;
+      model.valorParticipacao = resposta.Data.ValorCoparticipacao;
+    }
+    if (resposta.Sucesso) {
+      await super.solicitarPrevia(model);
+    } else {
+      await this.alertaUmBotao(resposta.Mensagem ?? '', undefined, 'OK');
+    }
+  }
+}

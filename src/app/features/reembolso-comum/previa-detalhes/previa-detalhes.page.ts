@@ -1,0 +1,104 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import dayjs from 'dayjs';
+import { camelizeKeys } from '../../../core/utils/camelize-keys';
+import { FormatarCurrencyPipe } from '../../../shared/pipes/formatar-currency.pipe';
+import { PageBaseReembolsoComum } from '../page-base-reembolso-comum';
+import { CardModel, PacienteModel, ProcedimentoModel } from '../reembolso.model';
+import { ReembolsoService, provideReembolsoComum } from '../reembolso.service';
+
+export const MENSAGEM_FALHA_DETALHE_PREVIA = 'Erro ao carregar os detalhes da prévia. Tente novamente mais tarde!';
+
+/** A prior estimate as the detail answers it, keys in lower camel case. */
+export interface DetalhePrevia {
+  dataSolicitacao?: string;
+  situacao?: unknown;
+  status?: string;
+  paciente?: PacienteModel;
+  procedimento?: ProcedimentoModel;
+}
+
+/**
+ * The request date in the member's calendar: a time without an offset is the phone's own, and
+ * one with an offset is brought to the phone's zone, never shifted to UTC (22:30 stays on its day).
+ */
+export function dataDaSolicitacao(data: string | null | undefined): string {
+  if (!data) {
+    return '';
+  }
+  const lida = dayjs(data);
+  return lida.isValid() ? lida.format('DD/MM/YYYY') : '';
+}
+
+/** One prior estimate in full. */
+@Component({
+  selector: 'app-previa-detalhes',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormatarCurrencyPipe],
+  providers: provideReembolsoComum(),
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button text="" defaultHref="/" /></ion-buttons>
+        <ion-title>Detalhes da prévia</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      @if (previa(); as p) {
+        <div class="conteudo-reembolso" aria-label="Detalhes da prévia">
+          <p class="linha-reembolso"><span>Nº</span><span>{{ card()?.id }}</span></p>
+          <p class="linha-reembolso"><span>Data da solicitação</span><span class="data-solicitacao">{{ dataSolicitacaoStr() }}</span></p>
+          <p class="linha-reembolso"><span>Situação</span><span>{{ p.status }}</span></p>
+          <p class="linha-reembolso"><span>Paciente</span><span>{{ p.paciente?.nome }}</span></p>
+          <p class="linha-reembolso"><span>Procedimento</span><span>{{ p.procedimento?.tipoProcedimentoDescricao }}</span></p>
+          @if (p.procedimento?.valorTotalProcedimento) {
+            <p class="linha-reembolso"><span>Valor do orçamento</span><span>R$ {{ p.procedimento?.valorTotalProcedimento | formatarCurrency }}</span></p>
+          }
+          @if (mensagemAnalise()) {
+            <p class="aviso-reembolso" role="status">Sua prévia está em análise. Você será avisado quando o resultado estiver disponível.</p>
+          }
+        </div>
+      }
+    </ion-content>
+  `,
+  styleUrl: '../reembolso-comum.scss',
+})
+export class PreviaDetalhesPage extends PageBaseReembolsoComum implements OnInit {
+  private readonly reembolsoService = inject(ReembolsoService);
+
+  /** The card tapped on the prior-estimate home; only its number is read. */
+  readonly card = input<CardModel | null>(null);
+
+  protected readonly previa = signal<DetalhePrevia | null>(null);
+  protected readonly dataSolicitacaoStr = signal('');
+  protected readonly mensagemAnalise = signal(false);
+
+  ngOnInit(): void {
+    this.onLoad(this.card());
+    this.rastrearEvento();
+  }
+
+  onLoad(card: CardModel | null): void {
+    const id = Number.parseInt(String(card?.id ?? ''), 10);
+    void this.comCarga(() => this.reembolsoService.obterDetalhePrevia(id))
+      .then((resposta) => {
+        const previa = camelizeKeys<DetalhePrevia>(resposta) ?? {};
+        this.previa.set(previa);
+        this.dataSolicitacaoStr.set(dataDaSolicitacao(previa.dataSolicitacao));
+        this.mensagemAnalise.set(previa.situacao === 2);
+      })
+      .catch((erro: unknown) => {
+        this.log.erro('Falha ao carregar o detalhe da prévia', erro);
+        void this.showMessage(MENSAGEM_FALHA_DETALHE_PREVIA);
+      });
+  }
+
+  rastrearEvento(): void {
+    this.rastrear('Reembolso-PreviaDetalhes');
+  }
+}

@@ -1,0 +1,109 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { OvraCardService } from '../canais';
+import { AbasReembolsoComponent } from '../componentes/abas-reembolso.component';
+import { OvraCardComponent, statusIgual } from '../componentes/ovra-card.component';
+import { ReembolsoFiltroComponent } from '../componentes/reembolso-filtro.component';
+import { PageBaseReembolsoComum, TITULO_ERRO_INTERNO_TENTE } from '../page-base-reembolso-comum';
+import { CardEvent, CardModel, CardType, PageNavigationReembolsoComum } from '../reembolso.model';
+import { ReembolsoService, provideReembolsoComum } from '../reembolso.service';
+
+/** The cards of `cards` whose status is `status` (whole text, case ignored), or all of them without one. */
+export function filtrarCards(cards: readonly CardModel[] | null | undefined, status: string | null | undefined): CardModel[] {
+  const lista = [...(cards ?? [])];
+  return status ? lista.filter((c) => statusIgual(c.status, status)) : lista;
+}
+
+/** The reimbursement home: the member's requests as cards, narrowed by status. */
+@Component({
+  selector: 'app-reembolso',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonContent, IonFooter, IconeComponent, AbasReembolsoComponent, OvraCardComponent, ReembolsoFiltroComponent],
+  providers: provideReembolsoComum(),
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start">
+          <ion-button aria-label="Voltar" (click)="voltar()"><app-icone icone="fa fa-chevron-left" /></ion-button>
+        </ion-buttons>
+        <ion-title>REEMBOLSO</ion-title>
+        <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
+      </ion-toolbar>
+      <abas-reembolso [ativa]="PageNavigationEnum.ReembolsoPage" (abrir)="abrirAba($event)" />
+    </ion-header>
+    <ion-content>
+      <reembolso-filtro (valorEnviado)="receberValor($event)" />
+      <ovra-card [cardType]="cardType" />
+    </ion-content>
+    <ion-footer>
+      <div class="conteudo-reembolso">
+        <button type="button" class="botao-reembolso" (click)="novaSolicitacao($event)">Nova Solicitação de Reembolso</button>
+      </div>
+    </ion-footer>
+  `,
+  styleUrl: '../reembolso-comum.scss',
+})
+export class ReembolsoPage extends PageBaseReembolsoComum implements OnInit, AfterViewInit {
+  private readonly reembolsoService = inject(ReembolsoService);
+  private readonly canal = inject(OvraCardService);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly cardType = CardType.onlyStatus;
+  /** The cards as the list request returned them: every filtering starts from here. */
+  cardsReembolsos: CardModel[] | undefined;
+  statusSelecionado: string | null = null;
+
+  ngOnInit(): void {
+    this.canal.click.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((evento) => void this.abrirDetalhe(evento));
+    void this.comCarga(() => this.reembolsoService.obterStatusReembolso()).catch((erro: unknown) => {
+      this.log.erro('Falha ao carregar os status de reembolso', erro);
+      void this._exibirModalErroInterno();
+    });
+    this.rastrear('Reembolso');
+  }
+
+  ngAfterViewInit(): void {
+    void this.comCarga(() => this.reembolsoService.obterReembolsos())
+      .then((cards) => (this.cardsReembolsos = cards))
+      .catch((erro: unknown) => {
+        this.log.erro('Falha ao carregar os reembolsos', erro);
+        void this._exibirModalErroInterno(TITULO_ERRO_INTERNO_TENTE, null);
+      });
+  }
+
+  /** Publishes the kept cards of the chosen status, or all of them when the filter is cleared. */
+  receberValor(status: string | null): void {
+    this.statusSelecionado = status;
+    this.canal.carregar.next(filtrarCards(this.cardsReembolsos, status));
+  }
+
+  @UmaPorVez()
+  async voltar(): Promise<void> {
+    await this.navCtrl.setRoot('InicioCartaoPage');
+  }
+
+  @UmaPorVez()
+  async abrirAba(pagina: PageNavigationReembolsoComum): Promise<void> {
+    await this.onClickNavigate(null, pagina);
+  }
+
+  @UmaPorVez()
+  async novaSolicitacao(evento: unknown): Promise<void> {
+    await this.onClickNavigate(evento, PageNavigationReembolsoComum.ProcedimentoPage);
+  }
+
+  @UmaPorVez()
+  private async abrirDetalhe(evento: CardEvent): Promise<void> {
+    await this.navCtrl.push('ReembolsoDetalhesPage', { card: evento.card });
+  }
+}

@@ -1,0 +1,84 @@
+import { AnexoCodTipo, AnexoPendente, AnexoQeb } from '../reembolso-qeb.model';
+import { KINDS_REANEXO, Reanexos, corpoReanexo, lerDetalhe, pendenciasForamReanexadas, possuiTipoReanexoPendente, trocarReanexo } from './regras-detalhe';
+
+const imagem = (numSeqAnexo: string | number, codTipo = '4'): AnexoQeb => ({
+  id: `i${numSeqAnexo}`, mediaType: 'image/jpeg', fileType: 'jpg', name: `imagem_${numSeqAnexo}.jpg`, base64File: 'AAAA', image: 'data:image/jpeg;base64,', codTipo, numSeqAnexo,
+});
+const pendente = (codTipo: string, codAnexo: string | number): AnexoPendente => ({ codTipo, codAnexo, descricaoTipo: 'Documento' });
+
+describe('the re-attachment of pending documents', () => {
+  const dois = [pendente('4', 11), pendente('4', 12)];
+
+  it.each([
+    ['one of two receipts', { '4': [imagem(11)] }, false],
+    ['both receipts', { '4': [imagem(11), imagem('12')] }, true],
+    ['the number given as text', { '4': [imagem('11'), imagem('12')] }, true],
+    ['the images under another kind', { '9': [imagem(11), imagem(12)] }, false],
+  ])('with %s the test passes: %s', (_caso, reanexos, esperado) => {
+    expect(pendenciasForamReanexadas(dois, reanexos as Reanexos)).toBe(esperado);
+  });
+
+  it.each(KINDS_REANEXO.map((k) => [k.codigo] as const))('a pending document of kind %s left open fails the test', (codigo) => {
+    const pendentes = [pendente(codigo, 5)];
+    expect(pendenciasForamReanexadas(pendentes, {})).toBe(false);
+    expect(pendenciasForamReanexadas(pendentes, { [codigo]: [imagem(5, codigo)] })).toBe(true);
+  });
+
+  it('passes with nothing pending and ignores a kind outside the seven', () => {
+    expect(pendenciasForamReanexadas([], {})).toBe(true);
+    expect(pendenciasForamReanexadas([pendente('3', 1)], {})).toBe(true);
+    expect(possuiTipoReanexoPendente(dois, [imagem(12)], '4')).toBe(true);
+  });
+
+  it('removing an image removes exactly the entry of its number, and a new image replaces an older one of the same number', () => {
+    let reanexos: Reanexos = {};
+    reanexos = trocarReanexo(reanexos, dois[0], imagem(11));
+    reanexos = trocarReanexo(reanexos, dois[1], imagem(12));
+    reanexos = trocarReanexo(reanexos, dois[0], { ...imagem(11), id: 'nova' });
+    expect(reanexos[AnexoCodTipo.ReciboNota]?.map((a) => a.id)).toEqual(['i12', 'nova']);
+    reanexos = trocarReanexo(reanexos, dois[1], null);
+    expect(reanexos[AnexoCodTipo.ReciboNota]?.map((a) => a.numSeqAnexo)).toEqual([11]);
+    expect(pendenciasForamReanexadas(dois, reanexos)).toBe(false);
+  });
+
+  it.each([
+    [1, '1'],
+    [2, '2'],
+    ['2', '2'],
+  ])('the body of type %s carries codOrigem %s and all seven lists', (tipo, codOrigem) => {
+    const corpo = corpoReanexo('7001', tipo, { '10': [imagem(21, '10')] });
+    expect(Object.keys(corpo)).toEqual([
+      'numero', 'codOrigem', 'listaAnexosReciboNota', 'listaAnexosPedidoRelatorio', 'listaAnexosPrevia', 'listaAnexosProtocolo',
+      'listaAnexosResultadoExame', 'listaAnexosOutrosDocumento', 'listaAnexosOrcamento',
+    ]);
+    expect([corpo.numero, corpo.codOrigem, corpo.listaAnexosOrcamento.length, corpo.listaAnexosReciboNota]).toEqual(['7001', codOrigem, 1, []]);
+  });
+});
+
+describe('a detail answer made into the screen record', () => {
+  const resposta = {
+    situacao: 'PENDENTE', indSituacao: 3, reembolso: '7001', protocolo: 'P7001', valInformado: 4500, valParticipacao: 30, inclusao: '2025-02-10T12:00:00Z',
+    observacao: 'Reenvie', numAssociado: '00150012300001065', cpfAssociado: '038.164.257-71', valReembolsado: 0, codCbo: '225225', descricaoCbo: 'Cirurgia Geral',
+    listaAnexosOrcamento: [imagem('o1', '10')], listaAnexosRetornados: [imagem('r1', '7')], listaAnexosPendentes: [pendente('10', 21)],
+  };
+  const tipoProcedimento = { codigo: '2', anexos: [{ codigo: '10', descricao: 'Orçamento', obrigatorio: true }] };
+
+  it('maps every field of a prior estimate and its specialty', () => {
+    const { registro, documentos, pendentes } = lerDetalhe(resposta, { nome: 'Ana', tipoProcedimento }, 2);
+    expect(registro).toEqual({
+      nome: 'Ana', procedimento: tipoProcedimento, situacao: 'PENDENTE', indSituacao: 3, previa: '7001', protocolo: 'P7001', valorApresentado: 4500, valorConsulta: 4500,
+      valorParticipacao: 30, dataSolicitacao: '2025-02-10T12:00:00Z', dataConsulta: null, observacao: 'Reenvie', carteira: '00150012300001065', cpf: '038.164.257-71',
+      valorReembolsado: 0, especialidade: { codigo: '225225', especialidade: 'Cirurgia Geral', especialidadeTratado: '', codigoProcedimento: '' },
+    });
+    expect([documentos.listaAnexosOrcamento.length, documentos.listaAnexosRetornados.length, documentos.listaAnexosGeral.length, pendentes]).toEqual([1, 1, 0, [pendente('10', 21)]]);
+  });
+
+  it('shows a prior estimate without procedure type under the general list, without returned documents', () => {
+    const { documentos } = lerDetalhe(resposta, { nome: 'Ana', tipoProcedimento: null }, 2);
+    expect([documentos.listaAnexosGeral.map((a) => a.id), documentos.listaAnexosRetornados, documentos.listaAnexosOrcamento]).toEqual([['io1'], [], []]);
+  });
+
+  it('reads a missing pending list as none', () => {
+    expect(lerDetalhe({ situacao: 'PAGO' }, null, 1).pendentes).toEqual([]);
+  });
+});

@@ -1,0 +1,127 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { firstValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { camelizeKeys } from '../../../core/utils/camelize-keys';
+import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
+import { STATUS_RASCUNHO, StatusReembolsoPreviaQebResponseModel } from '../reembolso-qeb.model';
+import { alternarStatus, statusSelecionado } from './regras-mes';
+
+/**
+ * The status filter of the month list: the server's statuses of the type (and, for requests,
+ * the local "Rascunho"), toggled on screen and stored only when applied.
+ */
+@Component({
+  selector: 'app-buscar-reembolso-previa-mes-qeb-filtro',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-title>Filtros</ion-title>
+        <ion-buttons slot="end">
+          <ion-button aria-label="Fechar" (click)="closeModal()"><span class="fa fa-times" aria-hidden="true"></span></ion-button>
+        </ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <ul class="lista" aria-label="Situações">
+        @for (status of listaStatus(); track status.indSituacao) {
+          <li>
+            <button type="button" class="lista__item" role="checkbox" [attr.aria-checked]="filtroSelecionado(status)" (click)="selecionarFiltro(status)">
+              <span>{{ Formatadores.capitalize(status.situacao) }}</span>
+              @if (filtroSelecionado(status)) {
+                <span class="fa fa-check" aria-hidden="true"></span>
+              }
+            </button>
+          </li>
+        }
+      </ul>
+    </ion-content>
+    <ion-footer>
+      <div class="filtro__rodape">
+        <ion-button fill="outline" (click)="limpar()">Limpar</ion-button>
+        <ion-button (click)="aplicar()">Aplicar Filtros</ion-button>
+      </div>
+    </ion-footer>
+  `,
+  styleUrl: '../reembolso-qeb.scss',
+  styles: `
+    .filtro__rodape { display: flex; gap: 8px; padding: 8px 16px; }
+    .filtro__rodape ion-button { flex: 1; }
+  `,
+})
+export class BuscarReembolsoPreviaMesQebFiltroPage extends NovaSolicitacaoReembolsoQebPageBase implements OnInit {
+  readonly tipo = input<number | string | null>(1);
+  /** The month list's current selection. */
+  readonly filtroMesSelecionado = input<StatusReembolsoPreviaQebResponseModel[] | null>(null);
+
+  private readonly tipoNumero = computed(() => (Number(this.tipo()) === 1 ? 1 : 2));
+  readonly listaStatus = signal<StatusReembolsoPreviaQebResponseModel[]>([]);
+  readonly listaFiltroSelecionados = signal<StatusReembolsoPreviaQebResponseModel[]>([]);
+
+  override async ngOnInit(): Promise<void> {
+    this.listaFiltroSelecionados.set([...(this.filtroMesSelecionado() ?? [])]);
+    await super.ngOnInit();
+    this.registrarAnalytics('ReembolsoBuscarPreviaMesFiltro', 'Reembolso - BuscarPreviaMes - Filtro');
+    await this.carregarStatus();
+  }
+
+  protected override acaoBotaoVoltar(): () => void {
+    return () => void this.closeModal();
+  }
+
+  /** The statuses of the type; for requests the local draft's status comes last. */
+  async carregarStatus(): Promise<void> {
+    this.exibirLoading();
+    try {
+      const requisicoes = this.tipoNumero() === 1;
+      const resposta = await firstValueFrom(requisicoes ? this.reembolsoService.buscarReembolsosStatus() : this.reembolsoService.buscarStatusPreviaReembolso());
+      if (resposta) {
+        const lista = camelizeKeys<StatusReembolsoPreviaQebResponseModel[]>(resposta);
+        this.listaStatus.set(requisicoes ? [...lista, { ...STATUS_RASCUNHO }] : lista);
+      }
+    } catch (erro) {
+      this.log.erro('Falha ao buscar as situações', erro);
+    } finally {
+      this.fecharLoading();
+    }
+  }
+
+  filtroSelecionado(status: StatusReembolsoPreviaQebResponseModel): boolean {
+    return statusSelecionado(this.listaFiltroSelecionados(), status);
+  }
+
+  selecionarFiltro(status: StatusReembolsoPreviaQebResponseModel): void {
+    this.listaFiltroSelecionados.set(alternarStatus(this.listaFiltroSelecionados(), status));
+  }
+
+  limpar(): void {
+    this.listaFiltroSelecionados.set([]);
+  }
+
+  /** Stores the selection for the type, then closes; a failed write says so and stays. */
+  @UmaPorVez()
+  async aplicar(): Promise<void> {
+    try {
+      await this.rascunho.salvarFiltroMes(this.carteiraLogada, this.tipoNumero(), this.listaFiltroSelecionados());
+    } catch (erro) {
+      this.log.erro('Falha ao guardar o filtro', erro);
+      await this.mostrarErro('Não foi possível guardar o filtro neste aparelho. Tente novamente.');
+      return;
+    }
+    await this.navCtrl.pop();
+  }
+
+  /** Closes without storing. */
+  @UmaPorVez()
+  async closeModal(): Promise<void> {
+    await this.navCtrl.pop();
+  }
+}

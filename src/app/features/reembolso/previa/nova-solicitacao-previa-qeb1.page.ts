@@ -1,0 +1,71 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { DependenteQebService } from '../../../edicoes/qeb/dependente-qeb.service';
+import type { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.model';
+import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
+import { PageNavigation } from '../reembolso-qeb.model';
+import { NovaSolicitacaoPreviaQebPageBase } from './nova-solicitacao-previa-qeb-page-base';
+import { beneficiarioDaPrevia } from './regras-previa';
+
+/** Step 1 of a prior estimate: for whom it is. */
+@Component({
+  selector: 'app-nova-solicitacao-previa-qeb1',
+  imports: [EtapaReembolsoQebComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <etapa-reembolso-qeb
+      tituloBarra="Formulário de Solicitação"
+      [progresso]="2"
+      titulo="1. Beneficiário"
+      etapa="Etapa 1 - Beneficiário"
+      mensagem="Selecione o beneficiário desta solicitação"
+      [textoBotao]="null"
+      (voltar)="onClickVoltar()"
+    >
+      <ul class="lista" aria-label="Beneficiários">
+        @for (dependente of dependentes(); track dependente.carteira) {
+          <li>
+            <button type="button" class="lista__item" (click)="selecionarDependente(dependente)">
+              <span>
+                <span class="lista__detalhe"><span class="fa fa-user" aria-hidden="true"></span> {{ dependente.NomeTipoUsuario }}</span>
+                {{ Formatadores.capitalize(dependente.nome) }}
+              </span>
+              <span class="fa fa-chevron-right" aria-hidden="true"></span>
+            </button>
+          </li>
+        } @empty {
+          <li class="aviso">{{ carregando() ? 'Carregando beneficiários...' : 'Nenhum beneficiário disponível.' }}</li>
+        }
+      </ul>
+    </etapa-reembolso-qeb>
+  `,
+  styleUrl: '../reembolso-qeb.scss',
+})
+export class NovaSolicitacaoPreviaQeb1Page extends NovaSolicitacaoPreviaQebPageBase implements OnInit {
+  private readonly dependenteService = inject(DependenteQebService);
+  readonly dependentes = signal<CarteiraBeneficiario[]>([]);
+  readonly carregando = signal(true);
+
+  override async ngOnInit(): Promise<void> {
+    await super.ngOnInit();
+    this.registrarAnalytics('novaSolicitacaoPrevia1-v2', 'Nova Solicitacao Previa v2');
+    this.dependentes.set((await this.dependenteService.buscarDependentes(this.configuracaoPage)) ?? []);
+    this.carregando.set(false);
+  }
+
+  protected override acaoBotaoVoltar(): () => void {
+    return () => void this.onClickVoltar();
+  }
+
+  @UmaPorVez()
+  async selecionarDependente(dependente: CarteiraBeneficiario): Promise<void> {
+    await this.carregado;
+    this.solicitacaoPrevia = beneficiarioDaPrevia(this.solicitacaoPrevia ?? {}, dependente);
+    await this.avancarPrevia(PageNavigation.Etapa2);
+  }
+
+  @UmaPorVez()
+  async onClickVoltar(): Promise<void> {
+    await this.voltarParaHomePrevia();
+  }
+}

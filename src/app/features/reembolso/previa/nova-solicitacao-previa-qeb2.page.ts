@@ -1,0 +1,97 @@
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { camelizeKeys } from '../../../core/utils/camelize-keys';
+import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
+import { PageNavigation, ProcedimentoReembolsoQeb } from '../reembolso-qeb.model';
+import { NovaSolicitacaoPreviaQebPageBase } from './nova-solicitacao-previa-qeb-page-base';
+import { etapaAposProcedimento } from './regras-previa';
+
+/** Step 2 of a prior estimate: the procedure type, which decides the rest of the way. */
+@Component({
+  selector: 'app-nova-solicitacao-previa-qeb2',
+  imports: [EtapaReembolsoQebComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <etapa-reembolso-qeb
+      tituloBarra="Formulário de Solicitação"
+      [progresso]="4"
+      titulo="2. Procedimento"
+      etapa="Etapa 2 - Tipo de procedimento"
+      mensagem="Selecione o tipo de procedimento desta prévia"
+      [textoBotao]="null"
+      (voltar)="onClickVoltar()"
+    >
+      @if (exibirLoadingProcedimentos()) {
+        <p class="aviso">Carregando procedimentos...</p>
+      } @else if (exibirFalhaConsultaProcedimentos()) {
+        <p class="aviso">Não foi possível carregar os tipos de procedimento.</p>
+        <button type="button" class="link" (click)="carregarProcedimentos()">Tentar novamente</button>
+      }
+      <ul class="lista" aria-label="Tipos de procedimento">
+        @for (procedimento of procedimentos(); track procedimento.codigo) {
+          <li>
+            <button type="button" class="lista__item" (click)="selecionarProcedimento(procedimento)">
+              <span>{{ procedimento['descricao'] }}</span>
+              <span class="fa fa-chevron-right" aria-hidden="true"></span>
+            </button>
+          </li>
+        }
+      </ul>
+    </etapa-reembolso-qeb>
+  `,
+  styleUrl: '../reembolso-qeb.scss',
+})
+export class NovaSolicitacaoPreviaQeb2Page extends NovaSolicitacaoPreviaQebPageBase implements OnInit {
+  readonly procedimentos = signal<ProcedimentoReembolsoQeb[]>([]);
+  readonly exibirLoadingProcedimentos = signal(true);
+  readonly exibirFalhaConsultaProcedimentos = signal(false);
+
+  override async ngOnInit(): Promise<void> {
+    await super.ngOnInit();
+    this.registrarAnalytics('novaSolicitacaoPrevia2-v2', 'Nova Solicitacao Previa 2 - v2');
+  }
+
+  protected override acaoBotaoVoltar(): () => void {
+    return () => void this.onClickVoltar();
+  }
+
+  override ionViewWillEnter(): void {
+    super.ionViewWillEnter();
+    void this.carregarProcedimentos();
+  }
+
+  async carregarProcedimentos(): Promise<void> {
+    this.exibirFalhaConsultaProcedimentos.set(false);
+    this.exibirLoadingProcedimentos.set(true);
+    try {
+      const lista = camelizeKeys<ProcedimentoReembolsoQeb[] | null>(await firstValueFrom(this.reembolsoService.buscarTipoProcedimentoReembolso('2')));
+      if (lista?.length) {
+        this.procedimentos.set(lista);
+      }
+    } catch (erro) {
+      this.log.erro('Falha ao buscar os tipos de procedimento da prévia', erro);
+      this.exibirFalhaConsultaProcedimentos.set(true);
+    } finally {
+      this.exibirLoadingProcedimentos.set(false);
+    }
+  }
+
+  /** Keeps the type and moves on by it; a type outside the known ones stays here. */
+  @UmaPorVez()
+  async selecionarProcedimento(procedimento: ProcedimentoReembolsoQeb): Promise<void> {
+    await this.carregado;
+    const previa = this.solicitacaoPrevia ?? {};
+    previa.procedimento = procedimento;
+    this.solicitacaoPrevia = previa;
+    const etapa = etapaAposProcedimento(procedimento.codigo);
+    if (etapa !== null) {
+      await this.avancarPrevia(etapa);
+    }
+  }
+
+  @UmaPorVez()
+  async onClickVoltar(): Promise<void> {
+    await this.onClickNavigatePrevia(null, PageNavigation.Etapa1);
+  }
+}

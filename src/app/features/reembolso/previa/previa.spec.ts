@@ -1,0 +1,91 @@
+import { PageNavigation as P } from '../reembolso-qeb.model';
+import { envioDesabilitado } from './nova-solicitacao-previa-qeb5.page';
+import { aplicarResultado, beneficiarioDaPrevia, etapaAposEspecialidade, etapaAposProcedimento, valorDoTexto, voltaDaEtapa4 } from './regras-previa';
+
+describe('the prior-estimate routes by procedure type', () => {
+  it.each([
+    ['1', P.Etapa3, P.Etapa6, P.Etapa3],
+    ['3', P.Etapa3, P.Etapa4, P.Etapa3],
+    ['6', P.Etapa3, P.Etapa4, P.Etapa2],
+    ['2', P.Etapa4, P.Etapa4, P.Etapa2],
+    ['4', P.Etapa4, P.Etapa4, P.Etapa2],
+    ['5', P.Etapa4, P.Etapa4, P.Etapa2],
+    ['7', null, P.Etapa4, null],
+    [1, null, P.Etapa4, null],
+  ])('code %j: step 2 opens %s, step 3 opens %s, Back of step 4 opens %s', (codigo, depoisDo2, depoisDo3, voltaDo4) => {
+    expect([etapaAposProcedimento(codigo), etapaAposEspecialidade(codigo), voltaDaEtapa4(codigo)]).toEqual([depoisDo2, depoisDo3, voltaDo4]);
+  });
+});
+
+describe('the amount of step 4', () => {
+  it.each([
+    ['150,00', 150],
+    ['0,50', 0],
+    ['0,99', 0],
+    ['1,00', 1],
+    ['1.500,00', 1.5],
+    ['', 0],
+    [null, 0],
+  ])('%j reads as %s', (texto, valor) => {
+    expect(valorDoTexto(texto)).toBe(valor);
+  });
+});
+
+describe('the beneficiary of step 1', () => {
+  const entrada = { carteira: '00150012300001259', nome: 'Lucas', cpf: '51280634960', Email: 'lucas@zelmar.com.br', isChecked: false };
+  it.each([
+    ['11 digits', '27999887766', '27', '999887766'],
+    ['10 digits', '2733334444', '27', '33334444'],
+    ['8 characters', '99887766', '', '99887766'],
+    ['12 characters', '279998877665', '', ''],
+    ['no number', undefined, '', ''],
+  ])('a mobile of %s splits into %j and %j', (_caso, Celular, ddd, numero) => {
+    const previa = beneficiarioDaPrevia({ etapa: P.Etapa1, valorConsulta: '10,00' }, { ...entrada, Celular });
+    expect([previa.numDddCelular, previa.numTelefoneCelular]).toEqual([ddd, numero]);
+    expect([previa.carteira, previa.cpf, previa.enderecoEmail, previa.valorConsulta]).toEqual([entrada.carteira, '512.806.349-60', entrada.Email, '10,00']);
+  });
+});
+
+describe('the consultation result', () => {
+  const calculado = (valorCalculado: number, coparticipacao: number, numero: string) => ({
+    calculoPrevia: { codRetorno: '0', valorCalculado, coparticipacao, msgRetorno: 'ok' },
+    numeroPreviaReembolso: numero,
+    mensagemRetorno: 'CALCULADA',
+  });
+  const recusado = { calculoPrevia: { codRetorno: '1', msgRetorno: 'recusada' }, numeroPreviaReembolso: null, mensagemRetorno: '' };
+
+  it('150 with a co-payment of 30 gives 120 to reimburse', () => {
+    const { previa, alertas } = aplicarResultado({ nome: 'Ana' }, [calculado(150, 30, '8000')]);
+    expect(previa).toMatchObject({ nome: 'Ana', valorConsulta: 150, valorCoparticipacao: 30, valorTotal: 120, numeroPrevia: '8000', situacao: 'CALCULADA' });
+    expect(alertas).toEqual([{ calculado: true, mensagem: 'ok' }]);
+  });
+
+  it('two items give two alerts in order and keep the second item\'s values', () => {
+    const { previa, alertas } = aplicarResultado({}, [calculado(150, 30, '1'), calculado(200, 20, '2')]);
+    expect([previa.valorTotal, previa.numeroPrevia, alertas.length]).toEqual([180, '2', 2]);
+  });
+
+  it('a refusal after a calculation zeroes the values and the number, keeping the amount to reimburse', () => {
+    const { previa, alertas } = aplicarResultado({}, [calculado(150, 30, '1'), recusado]);
+    expect(previa).toMatchObject({ valorConsulta: 0, valorCoparticipacao: 0, valorTotal: 120, numeroPrevia: '', situacao: '' });
+    expect(alertas.map((a) => a.calculado)).toEqual([true, false]);
+  });
+
+  it('an empty answer changes nothing and shows nothing', () => {
+    expect(aplicarResultado({ valorConsulta: '99,00' }, [])).toEqual({ previa: { valorConsulta: '99,00' }, alertas: [] });
+  });
+});
+
+describe('the send button of step 5', () => {
+  const foto = { id: '1', mediaType: 'image/jpeg', fileType: 'jpg', name: 'imagem_1.jpg', base64File: 'AA', image: 'data:image/jpeg;base64,', codTipo: '10' };
+  it.each([
+    ['a required budget without photo', false, true, { codigo: '10', obrigatorio: true }, [], true],
+    ['a required budget with a photo', false, true, { codigo: '10', obrigatorio: true }, [foto], false],
+    ['an optional budget without photo', false, true, { codigo: '10', obrigatorio: false }, [], false],
+    ['a type without budget', false, true, null, [], false],
+    ['a send running', true, true, null, [foto], true],
+    ['no draft', false, false, null, [], true],
+  ])('with %s is off: %s', (_caso, enviando, temRascunho, orcamento, fotos, desligado) => {
+    expect(envioDesabilitado(enviando, temRascunho, orcamento, fotos)).toBe(desligado);
+  });
+});
