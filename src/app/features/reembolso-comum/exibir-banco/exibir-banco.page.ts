@@ -30,7 +30,7 @@ import { filtrarBancos } from './filtro-bancos';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button text="" defaultHref="/" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" text="" defaultHref="/" /></ion-buttons>
         <ion-title>{{ titulo }}</ion-title>
         <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
       </ion-toolbar>

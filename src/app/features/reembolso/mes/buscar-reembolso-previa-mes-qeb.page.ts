@@ -35,7 +35,7 @@ const LEGENDAS = {
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button text="" defaultHref="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" text="" defaultHref="" /></ion-buttons>
         <ion-title>{{ legendas().pagina }}</ion-title>
       </ion-toolbar>
     </ion-header>
