@@ -47,3 +47,8 @@ export function lerMultipart(corpo: Buffer, tipo: string): { campos: Record<stri
   }
   return { campos, arquivos };
 }
+
+/** The demo's own origin as the request reached it: the host of its room pages. */
+export function origemDa(request: FastifyRequest): string {
+  return `${request.protocol}://${request.headers.host ?? 'localhost'}`;
+}

@@ -216,18 +216,20 @@ test('technical support is sent signed out, the card filled to 17 digits', async
   await expect(page.getByRole('dialog', { name: 'Sucesso' })).toContainText('Sua mensagem foi enviada ao suporte técnico.');
 });
 
-test('the messaging contact opens the conversation link directly in a browser, which has no address book', async ({ page, context }) => {
-  // The card number goes to the clipboard before the chat opens, as on a phone.
-  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await gravarLinks(page);
-  await entrarEAbrir(page, 'WhatsApp');
-  const tela = page.locator('app-whatsapp');
-  await expect(tela.getByRole('button', { name: 'OK', exact: true })).toBeVisible();
-  await expect(page.getByRole('alertdialog')).toHaveCount(0);
-  await expect(tela.getByRole('button', { name: 'Voltar' })).toBeVisible();
-  await verificarAcessibilidade(page);
-  await tela.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect.poll(() => linksAbertos(page)).toEqual([expect.stringMatching(/^https:\/\/wa\.me\/55\d+$/)]);
-  await tela.getByRole('button', { name: 'Cancelar' }).click();
-  await expect(subMenu(page)).toBeVisible();
-});
+for (const linha of ['WhatsApp', 'WhatsApp Zelmar Brasil']) {
+  test(`the messaging contact "${linha}" opens the conversation link directly in a browser, which has no address book`, async ({ page, context }) => {
+    // The card number goes to the clipboard before the chat opens, as on a phone.
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await gravarLinks(page);
+    await entrarEAbrir(page, linha);
+    const tela = page.locator('app-whatsapp, app-whatsapp-qeb-v2');
+    await expect(tela.getByRole('button', { name: 'OK', exact: true })).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(tela.getByRole('button', { name: 'Voltar' })).toBeVisible();
+    await verificarAcessibilidade(page);
+    await tela.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.poll(() => linksAbertos(page)).toEqual([expect.stringMatching(/^https:\/\/wa\.me\/55\d+$/)]);
+    await tela.getByRole('button', { name: 'Cancelar' }).click();
+    await expect(subMenu(page)).toBeVisible();
+  });
+}

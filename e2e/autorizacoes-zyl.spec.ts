@@ -7,6 +7,7 @@ import { abrirDoMenu } from './apoio/menu';
 import { ANA, CARLOS, JULIANA, type Pessoa } from './apoio/pessoas';
 
 const ano = new Date().getFullYear();
+const ANA_EMAIL = 'ana.cardoso@demo.zelmar.test';
 const homeZyl = (page: Page) => page.locator('app-home-zyl');
 const lista = (page: Page) => page.locator('app-autorizacoes-zyl-v2');
 const solicitacoes = (page: Page) => lista(page).getByTestId('solicitacao-zyl');
@@ -117,11 +118,9 @@ test.describe('the build tenant\'s authorization request', () => {
     await entrar(page, ANA, true);
     await abrirDoMenu(page, 'Solicitar autorização');
     await expect(formulario(page)).toBeVisible();
-    // The holder is the first patient, with her registered phone; her registered address is not
-    // one the form accepts, so it stays for her to type.
+    // The holder is the first patient, with her registered contacts.
     await expect(formulario(page).getByLabel('Celular com DDD')).toHaveValue(/^\(\d{2}\)\d{4,5}-\d{4}$/);
-    await expect(formulario(page).getByLabel('E-mail')).toHaveValue('');
-    await formulario(page).getByLabel('E-mail').fill('ana.cardoso@zelmar.com.br');
+    await expect(formulario(page).getByLabel('E-mail')).toHaveValue(ANA_EMAIL);
   }
 
   async function anexarPedido(page: Page): Promise<void> {

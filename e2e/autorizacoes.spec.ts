@@ -8,6 +8,7 @@ import { entrar as entrarPeloLogin } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA, CARLOS, JULIANA, LUCAS, type Pessoa } from './apoio/pessoas';
 import { abrirDoMenu } from './apoio/menu';
+import { FOTO, PDF, anexar, fecharAlerta } from './autorizacoes-apoio';
 
 const ano = new Date().getFullYear();
 const seletorCartao = (page: Page) => page.locator('app-selecionar-usuario-zyl-v3');
@@ -27,12 +28,6 @@ async function entrar(page: Page, pessoa: Pessoa, comSeletor: boolean): Promise<
     await expect(seletorCartao(page)).toHaveCount(0);
   }
   await expect(page.locator('app-home-zyl')).toBeVisible();
-}
-
-/** Closes the alert titled `titulo` with its "OK". */
-async function fecharAlerta(page: Page, titulo: string | RegExp): Promise<void> {
-  await alerta(page, titulo).getByRole('button', { name: 'OK' }).click();
-  await expect(alerta(page, titulo)).toHaveCount(0);
 }
 
 /** Scrolls the content of `tela` to its end, as a finger does, so its infinite scroll asks the next page. */
@@ -70,17 +65,6 @@ async function abrirPendentes(page: Page): Promise<void> {
   await expect(envio(page).getByTestId('pendente')).toHaveCount(2);
 }
 
-/** Attaches to the pending document `indice` through the type sheet and the source sheet. */
-async function anexar(page: Page, indice: number, fonte: 'Tirar uma foto' | 'Selecionar um documento', arquivo: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
-  const antes = await envio(page).getByTestId('pendente').nth(indice).getByTestId('anexo').count();
-  await envio(page).getByTestId('pendente').nth(indice).getByRole('button', { name: 'Adicionar anexo' }).click();
-  await page.getByRole('radio', { name: 'Documento Pendente' }).click();
-  const escolha = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: fonte }).click();
-  await (await escolha).setFiles(arquivo);
-  await expect(envio(page).getByTestId('pendente').nth(indice).getByTestId('anexo')).toHaveCount(antes + 1);
-}
-
 /** A PNG of random pixels, written by hand (signature, header, one deflated data block, end). */
 function pngDeRuido(largura: number, altura: number): Buffer {
   const bloco = (tipo: string, dados: Buffer) => {
@@ -107,8 +91,6 @@ function pngDeRuido(largura: number, altura: number): Buffer {
   ]);
 }
 
-const FOTO = { name: 'pedido.jpg', mimeType: 'image/jpeg', buffer: JPEG_DOCUMENTO };
-const PDF = { name: 'laudo.pdf', mimeType: 'application/pdf', buffer: pdfDeExemplo('Laudo anterior') };
 
 test.beforeEach(async ({ page }) => {
   await reiniciarDemo(page);
@@ -170,7 +152,10 @@ test('a holder picks a card, filters, pages, opens a request and its documents, 
 
 test('a failed lookup of the cards says so, and "Tentar novamente" lists them', async ({ page }) => {
   await entrar(page, ANA, true);
-  await falharRota(page, '/api/Contrato/?carteira=', 500, { vezes: 1 });
+  // A fresh start keeps the signed-in state but no answer of the earlier run: the entry reads the contract itself.
+  await page.reload();
+  await expect(page.locator('app-home-zyl')).toBeVisible();
+  await falharRota(page, '/api/Contrato/v1/?carteira=', 500, { vezes: 1 });
   await abrirDoMenu(page, 'Minhas autorizações');
   await expect(entrada(page).getByRole('alert')).toHaveText('Erro ao carregar dados');
   await expect(page.locator('ion-loading:visible')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { configurarDemo, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
-import { entrar as entrarPeloLogin, paginaDeLogin as login } from './apoio/entrar';
+import { abrirDoMenu, entrar as entrarPeloLogin, paginaDeLogin as login } from './apoio/entrar';
 import { expect, test, type Locator, type Page } from './apoio/jornada';
 import { ANA, CARLOS, JULIANA, LUCAS, MARTA, RAFAEL, type Pessoa } from './apoio/pessoas';
 
@@ -177,18 +177,19 @@ test.describe('the doctor area', () => {
 });
 
 test.describe('the tenant home', () => {
-  test('a shortcut whose section type has no screen opens the fallback screen, and a usage entry opens the full statement', async ({ page }) => {
+  test('a section whose type has no screen opens the fallback screen, and a usage entry opens the full statement', async ({ page }) => {
     await entrar(page, ANA);
     await escolherNoSeletor(page, ANA.nome);
-    await homeZyl(page).locator('.home-zyl__atalho', { hasText: 'Reembolso' }).click();
-    const fallback = page.locator('app-componente-default');
-    await expect(fallback.getByRole('heading', { name: 'Reembolso está indisponível no momento!' })).toBeVisible();
-    await fallback.getByRole('button', { name: 'Fechar' }).click();
-    await expect(fallback).toHaveCount(0);
-
     await homeZyl(page).locator('.area-historico__item--botao', { hasText: 'HEMOGRAMA COMPLETO' }).click();
     await expect(page.locator('extrato-utilizacao-zyl')).toBeVisible();
     await expect(page.getByRole('alertdialog', { name: 'Tela indisponível' })).toHaveCount(0);
+
+    await abrirDoMenu(page, 'Mais conteúdos');
+    await page.locator('app-sub-menu .linha', { hasText: 'Telemedicina 3D' }).first().click();
+    const fallback = page.locator('app-componente-default');
+    await expect(fallback.getByRole('heading', { name: 'Telemedicina 3D está indisponível no momento!' })).toBeVisible();
+    await fallback.getByRole('button', { name: 'Fechar' }).click();
+    await expect(fallback).toHaveCount(0);
   });
 
   test('the own-network search answers the search key and says when nothing matched', async ({ page }) => {

@@ -246,6 +246,24 @@ test.describe('V2 appointment detail', () => {
     await expect(listaV2(page).getByTestId('agendamento')).toHaveCount(antes - 1);
   });
 
+  test('opens the help and the video room from the detail, and each closes back to it', async ({ page }) => {
+    await abrirListaV2(page);
+    const detalhe = await abrirAgendamento(page, 'Cardiologia', 'Ana Beatriz');
+    await detalhe.getByTestId('ajuda').click();
+    const ajuda = page.locator('app-ajuda-agendamento-presencial-v2');
+    await expect(ajuda.getByRole('heading', { name: 'Como funciona o atendimento' })).toBeVisible();
+    await verificarAcessibilidade(page, { incluir: 'app-ajuda-agendamento-presencial-v2' });
+    await ajuda.getByRole('button', { name: 'OK, ENTENDI' }).click();
+    await expect(ajuda).toHaveCount(0);
+    await detalhe.getByTestId('entrar-sala').click();
+    const sala = page.locator('app-atendimento-agendamento-presencial-v2');
+    await expect(sala.locator('iframe')).toHaveAttribute('allow', /^camera http:\/\/localhost:\d+; microphone http:\/\/localhost:\d+$/);
+    await expect(page.frameLocator('app-atendimento-agendamento-presencial-v2 iframe').getByRole('heading', { name: 'Sala de atendimento' })).toBeVisible();
+    await sala.getByRole('button', { name: 'Sair' }).click();
+    await expect(sala).toHaveCount(0);
+    await expect(detalhe.getByTestId('detalhe-agendamento')).toContainText('Cardiologia');
+  });
+
   test('reschedules a booking to a new slot and ends on one fresh list', async ({ page }) => {
     await abrirListaV2(page);
     const detalhe = await abrirAgendamento(page, 'Cardiologia', 'Ana Beatriz');
@@ -301,6 +319,24 @@ test('V1: a failed read of the contact data is told, and the next "Próximo" rea
   await formulario.getByTestId('proxima-etapa').click();
   await expect(formulario.getByTestId('especialidade')).toBeVisible();
   await expect(formulario.getByTestId('telefone')).toHaveValue('(27) 99812-3401');
+});
+
+test('V1: the detail opens its own help and video room', async ({ page }) => {
+  await entrar(page);
+  await expect(page.locator('app-home-zyl .home-zyl__atalho').first()).toBeVisible();
+  await abrirDoMenu(page, 'Consulta presencial (V1)');
+  await listaV1(page).getByTestId('agendamento').first().click();
+  const detalhe = page.locator('app-detalhe-agendamento-presencial');
+  await expect(detalhe.getByTestId('detalhe-agendamento')).toBeVisible();
+  await detalhe.getByTestId('ajuda').click();
+  const ajuda = page.locator('app-ajuda-agendamento-presencial');
+  await expect(ajuda.getByRole('heading', { name: 'Como funciona o atendimento' })).toBeVisible();
+  await ajuda.getByRole('button', { name: 'Fechar' }).click();
+  await expect(ajuda).toHaveCount(0);
+  await detalhe.getByTestId('entrar-sala').click();
+  await expect(page.frameLocator('app-atendimento-agendamento-presencial iframe').getByRole('heading', { name: 'Sala de atendimento' })).toBeVisible();
+  await page.locator('app-atendimento-agendamento-presencial').getByRole('button', { name: 'Sair' }).click();
+  await expect(detalhe.getByTestId('detalhe-agendamento')).toBeVisible();
 });
 
 test.describe('an adult dependant', () => {

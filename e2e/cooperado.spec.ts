@@ -48,3 +48,30 @@ test('a failed sign-in request says it could not sign in', async ({ page }) => {
   await formularioCooperado(page).getByRole('button', { name: 'Entrar' }).click();
   await expect(paginaDeLogin(page)).toHaveCount(0);
 });
+
+test('a doctor resets the forgotten password by CRM and CPF and is signed in with it', async ({ page }) => {
+  await page.goto('/');
+  const formulario = formularioCooperado(page);
+  await formulario.getByRole('button', { name: /acessar a área do cooperado/ }).click();
+  await formulario.getByLabel('CRM').fill(HELENA.crm);
+  await formulario.getByRole('button', { name: 'Esqueci minha senha' }).click();
+
+  const reset = page.locator('app-redefinir-senha');
+  await expect(reset.getByLabel('CRM')).toHaveValue(HELENA.crm);
+  await reset.getByLabel('Nova senha', { exact: true }).fill('NovaSenha1');
+  await reset.getByLabel('Repita a nova senha').fill('NovaSenha1');
+  await reset.getByRole('button', { name: 'Redefinir senha' }).click();
+  await expect(reset.getByRole('alert')).toHaveText('Informe o seu CPF.');
+  await reset.getByLabel('CPF', { exact: true }).pressSequentially('00000000000');
+  await reset.getByRole('button', { name: 'Redefinir senha' }).click();
+  await expect(reset.getByRole('alert')).toHaveText('Os dados informados não conferem com o cadastro do cooperado.');
+  await reset.getByLabel('CPF', { exact: true }).fill(HELENA.cpfMascarado);
+  await reset.getByRole('button', { name: 'Redefinir senha' }).click();
+
+  await expect(page.locator('app-home-zyl')).toHaveCount(1);
+  await expect(page.locator('app-home-zyl')).toBeVisible();
+  await expect.poll(async () => (await lerTabelaKv(page))['autenticado']).toBe('true');
+  // The new password went through memory only: nothing of it is on the device or in the address.
+  expect(page.url()).not.toContain('NovaSenha1');
+  expect(JSON.stringify(await lerTabelaKv(page))).not.toContain('NovaSenha1');
+});

@@ -1,3 +1,4 @@
+import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { entrar as entrarComo, paginaDeLogin as login } from './apoio/entrar';
 import { abrirDoMenu } from './apoio/menu';
@@ -115,6 +116,16 @@ test.describe('V2 map directory', () => {
         return linhas.count();
       })
       .toBeGreaterThan(10);
+
+    // A row opens the provider's detail screen, with its own map; back is the list.
+    const nomeDaLinha = ((await linhas.first().locator('.nome').textContent()) ?? '').trim();
+    await linhas.first().locator('.nome').click();
+    const tela = page.locator('app-detalhe-credenciado-guia-medico-v2');
+    await expect(tela.locator('h2')).toHaveText(nomeDaLinha);
+    await verificarAcessibilidade(page, { incluir: 'app-detalhe-credenciado-guia-medico-v2' });
+    await tela.locator('ion-back-button').click();
+    await expect(tela).toHaveCount(0);
+    await expect(listaV2(page)).toBeVisible();
   });
 
   test('the advanced form narrows the list by a specialty and two cities', async ({ page, context }) => {
@@ -237,9 +248,14 @@ test.describe('V1 filter directory', () => {
     expect(consulta).toMatch(/latitude=-20\.29/);
     // The second page fails once: the next scroll asks it again, never skipping to the third.
     await falharRota(page, '^/api/guiamedico\\?.*pagina=2(&|$)', 500, { vezes: 1 });
+    // Up a little and down again, as a finger does, so the list's end is reached anew after the failure.
+    type Conteudo = HTMLElement & { scrollToBottom(d?: number): Promise<void>; scrollByPoint(x: number, y: number, d: number): Promise<void> };
     await expect
       .poll(async () => {
-        await resultadoV1(page).locator('ion-content').evaluate((e: HTMLElement & { scrollToBottom(): Promise<void> }) => e.scrollToBottom());
+        await resultadoV1(page).locator('ion-content').evaluate(async (e: Conteudo) => {
+          await e.scrollByPoint(0, -300, 0);
+          await e.scrollToBottom(0);
+        });
         return cartoes.count();
       })
       .toBeGreaterThan(10);

@@ -1,5 +1,5 @@
 import { configurarDemo, falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
-import { abrirConectado, entrar, entrarNaApi, paginaDeLogin as login } from './apoio/entrar';
+import { abrirConectado, abrirDoMenu, entrar, entrarNaApi, paginaDeLogin as login } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA } from './apoio/pessoas';
 import { API } from './apoio/portas';
@@ -103,8 +103,15 @@ test.describe('tenant home (type 2)', () => {
 
   test('a section without a screen of its own says so clearly instead of a dead tap', async ({ page }) => {
     await abrirComoAna(page);
+    await abrirDoMenu(page, 'Mais conteúdos');
+    await page.locator('app-sub-menu .linha', { hasText: 'Telemedicina 3D' }).first().click();
+    await expect(page.locator('app-componente-default').getByRole('heading', { name: 'Telemedicina 3D está indisponível no momento!' })).toBeVisible();
+  });
+
+  test('the reimbursement shortcut opens the reimbursement home', async ({ page }) => {
+    await abrirComoAna(page);
     await homeZyl(page).locator('.home-zyl__atalho', { hasText: 'Reembolso' }).click();
-    await expect(page.locator('app-componente-default').getByRole('heading', { name: 'Reembolso está indisponível no momento!' })).toBeVisible();
+    await expect(page.locator('app-reembolso ion-title')).toHaveText('REEMBOLSO');
   });
 
   test('a pull reloads the home record and the sections', async ({ page }) => {

@@ -93,6 +93,7 @@ test('the follow-up: tabs, year, another beneficiary, a month filtered by status
   await expect(detalhe(page).getByRole('button', { name: 'Ver recibo.png' })).toHaveCount(1);
   const pendentes = detalhe(page).locator('reanexo-qeb');
   await expect(pendentes).toHaveCount(2);
+  await verificarAcessibilidade(page);
   await anexarFoto(page, pendentes.nth(0), /Anexar/);
   await expect(pendentes.nth(0).getByRole('button', { name: /Remover imagem_/ })).toHaveCount(1);
   await detalhe(page).getByRole('button', { name: 'Enviar documentos' }).click();
@@ -209,4 +210,61 @@ test('a request draft left at step 2 shows in the month list and continues in th
   await expect(mes(page).getByRole('button', { name: /Rascunho de Solicitação/ })).toBeVisible();
   await mes(page).getByRole('button', { name: 'Continuar solicitação' }).click();
   await expect(etapa2.getByRole('button', { name: 'Exames' })).toBeVisible();
+});
+
+const hoje = () => new Date().toLocaleDateString('pt-BR');
+
+test('the table simulation accepted and refused, and how the calculation is done', async ({ page }) => {
+  await abrirReembolso(page);
+  await home(page).getByRole('button', { name: 'Simular reembolso pela tabela' }).click();
+  const tabela = page.locator('app-tabela-reembolso-qeb-v2');
+  await expect(tabela.getByRole('region', { name: 'Sua tabela de reembolso' })).toContainText('Tabela Nacional de Reembolso');
+  const calcular = tabela.getByRole('button', { name: 'Calcular' });
+  await tabela.getByRole('combobox').selectOption({ label: 'Eletivo' });
+  await tabela.getByRole('searchbox').fill('hemo');
+  await tabela.getByRole('list', { name: 'Sugestões de procedimento' }).getByRole('button', { name: /Hemograma|HEMOGRAMA/ }).click();
+  await tabela.getByRole('spinbutton').fill('2');
+  await expect(calcular).toBeDisabled();
+  await tabela.getByRole('button', { name: /Data do atendimento/ }).click();
+  await page.locator('app-date-picker-qeb').getByRole('button', { name: hoje() }).click();
+  await expect(tabela.locator('.data-escolhida')).toHaveText(hoje());
+  await calcular.click();
+  await expect(tabela.getByTestId('valor-calculado')).toHaveText('R$ 36,00');
+  await expect(tabela.getByTestId('valor-reembolso')).toHaveText('R$ 28,80');
+
+  await tabela.getByRole('searchbox').fill('tomo');
+  await expect(calcular).toBeDisabled();
+  await tabela.getByRole('list', { name: 'Sugestões de procedimento' }).getByRole('button', { name: /TOMOGRAFIA/ }).click();
+  await calcular.click();
+  await expect(alerta(page)).toContainText('Procedimento sem cobertura na tabela de reembolso.');
+  await alerta(page).getByRole('button', { name: 'OK' }).click();
+  await expect(tabela).toBeVisible();
+
+  await tabela.getByRole('button', { name: 'Saiba como é feito o cálculo' }).click();
+  const saibaMais = page.locator('saiba-mais-tabela-reembolso-qeb');
+  await expect(saibaMais.locator('strong')).toHaveText('tabela de reembolso');
+  await expect(saibaMais.getByRole('listitem')).toHaveCount(2);
+  await verificarAcessibilidade(page);
+  await saibaMais.getByRole('button', { name: 'Fechar' }).click();
+  await expect(saibaMais).toHaveCount(0);
+  await expect(tabela).toBeVisible();
+});
+
+test('the questions of prior estimates and of digital reimbursement, narrowed by a search', async ({ page }) => {
+  await abrirReembolso(page);
+  await home(page).getByRole('button', { name: 'Saiba mais sobre o Reembolso Digital' }).click();
+  const glossario = page.locator('app-glossario-reembolso-qeb-v2');
+  await expect(glossario.locator('ion-title')).toHaveText('Saiba mais sobre Reembolso Digital');
+  await expect(glossario.locator('.glossario__item')).toHaveCount(3);
+  await glossario.getByRole('searchbox', { name: 'Dúvida' }).pressSequentially('conta');
+  await expect(glossario.locator('.glossario__item')).toHaveCount(1);
+  await glossario.getByRole('button', { name: 'Quando recebo o valor?' }).click();
+  await expect(glossario.locator('.glossario__resposta')).toContainText('na conta informada');
+  await verificarAcessibilidade(page);
+  await glossario.getByRole('button', { name: 'Fechar' }).click();
+
+  await home(page).getByRole('tab', { name: 'Prévias' }).click();
+  await home(page).getByRole('button', { name: 'Saiba mais sobre Prévias' }).click();
+  await expect(glossario.locator('ion-title')).toHaveText('Saiba mais sobre Prévias');
+  await expect(glossario.locator('.glossario__item')).toHaveCount(2);
 });

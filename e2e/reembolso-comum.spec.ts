@@ -8,6 +8,9 @@ const home = (page: Page) => page.locator('app-reembolso');
 const tela = (page: Page, seletor: string) => page.locator(seletor);
 const alerta = (page: Page, titulo: string | RegExp) => page.getByRole('alertdialog', { name: titulo });
 
+/** Waits until no loading dialog is on screen. */
+const semCarga = (page: Page) => expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+
 /** A small picture, as the file input would give it. */
 const FOTO_PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkaPhfDwAFhgJ+J8fBNAAAAABJRU5ErkJggg==', 'base64');
 
@@ -35,8 +38,10 @@ const hojeIso = () => {
 async function preencherProcedimento(page: Page): Promise<void> {
   const etapa = tela(page, 'app-reembolso-solicitacao-procedimento');
   await expect(etapa.getByLabel('Paciente').locator('option', { hasText: CARLOS.nome })).toBeAttached();
-  await etapa.getByLabel('Paciente').selectOption({ label: CARLOS.nome });
   await expect(etapa.getByLabel('Tipo de procedimento').locator('option', { hasText: 'Cirurgia' })).toBeAttached();
+  await expect(etapa.getByLabel(/Especialidade/).locator('option', { hasText: 'Clínica médica' })).toBeAttached();
+  await semCarga(page);
+  await etapa.getByLabel('Paciente').selectOption({ label: CARLOS.nome });
   await etapa.getByLabel('Tipo de procedimento').selectOption({ label: 'Cirurgia' });
   await etapa.getByLabel('Data do procedimento').fill(hojeIso());
   await etapa.getByLabel('Valor total (R$)').pressSequentially('100000');
@@ -59,6 +64,9 @@ async function preencherProcedimento(page: Page): Promise<void> {
 
 async function preencherPrestador(page: Page): Promise<void> {
   const etapa = tela(page, 'app-reembolso-solicitacao-prestador');
+  await expect(etapa.getByLabel('Conselho profissional').locator('option', { hasText: 'CRM' })).toBeAttached();
+  await expect(etapa.getByLabel('UF do conselho').locator('option', { hasText: 'ES' })).toBeAttached();
+  await semCarga(page);
   await etapa.getByLabel('Nome do prestador').fill('Hospital Serra Azul');
   await etapa.getByLabel('CPF ou CNPJ').pressSequentially('52998224725');
   await expect(etapa.getByLabel('CPF ou CNPJ')).toHaveValue('529.982.247-25');
@@ -190,5 +198,134 @@ test.describe('on a phone three hours behind UTC', () => {
     await expect(detalhe.locator('.data-solicitacao')).toHaveText('01/12/2026');
     await expect(detalhe.getByRole('status')).toContainText('em análise');
     await verificarAcessibilidade(page);
+  });
+});
+
+test.describe('the contract cancellation', () => {
+  const cancelamento = (page: Page) => tela(page, 'app-reembolso-cancelamento-quz');
+
+  test('the holder lists what is missing, chooses two beneficiaries and a bank, and sends', async ({ page }) => {
+    await entrar(page, ANA);
+    await abrirDoMenu(page, 'Cancelamento do contrato');
+    await expect(cancelamento(page).getByLabel('Termo de cancelamento')).toContainText('Valores pagos antecipadamente serão devolvidos');
+    await expect(cancelamento(page).getByRole('button', { name: 'Li e concordo' })).toBeVisible();
+    await semCarga(page);
+    await verificarAcessibilidade(page);
+    await cancelamento(page).getByRole('button', { name: 'Li e concordo' }).click();
+    await cancelamento(page).getByRole('button', { name: 'Solicitar cancelamento' }).click();
+    const faltando = alerta(page, 'Favor preencher o(s) seguinte(s) campo(s):');
+    await expect(faltando.locator('.alert-message')).toHaveText('- Usuário\n- Banco\n- Agência\n- Conta');
+    await faltando.getByRole('button', { name: 'Ok' }).click();
+    await expect(faltando).toHaveCount(0);
+
+    await cancelamento(page).getByRole('button', { name: 'Beneficiários' }).click();
+    await cancelamento(page).getByRole('checkbox', { name: CARLOS.nome }).check();
+    await cancelamento(page).getByRole('checkbox', { name: 'Lucas Martins Cardoso' }).check();
+    await expect(cancelamento(page).getByRole('button', { name: 'Beneficiários' })).toHaveText('2 usuários escolhidos');
+    await cancelamento(page).getByRole('button', { name: 'Banco' }).click();
+    const bancos = tela(page, 'app-exibir-banco-quz');
+    await bancos.locator('ion-searchbar input').fill('756');
+    await expect(bancos.getByRole('list', { name: 'Bancos' }).getByRole('button')).toHaveText(['Sicoob']);
+    await bancos.getByRole('button', { name: 'Sicoob' }).click();
+    await expect(cancelamento(page).getByRole('button', { name: 'Banco' })).toHaveText('Sicoob');
+    await cancelamento(page).getByLabel('Agência').fill('3008');
+    await cancelamento(page).getByLabel('Conta').fill('445566');
+    await cancelamento(page).getByRole('button', { name: 'Solicitar cancelamento' }).click();
+    const enviado = alerta(page, 'Solicitação enviada com sucesso!');
+    await expect(enviado).toContainText('2 beneficiário(s)');
+    await enviado.getByRole('button', { name: 'Ok' }).click();
+    await expect(cancelamento(page)).toHaveCount(0);
+  });
+
+  test('a dependant is told that only the holder may ask and leaves with "Ok, entendi!"', async ({ page }) => {
+    await entrar(page, CARLOS);
+    const antes = (await requisicoesVistas(page)).length;
+    await abrirDoMenu(page, 'Cancelamento do contrato');
+    const recusa = page.getByRole('alertdialog').filter({ hasText: 'Somente o titular do contrato pode solicitar o cancelamento.' });
+    await recusa.getByRole('button', { name: 'Ok, entendi!' }).click();
+    await expect(cancelamento(page)).toHaveCount(0);
+    const contrato = (await requisicoesVistas(page)).slice(antes).filter((r) => /contrato\/v1/i.test(r.caminho));
+    expect(contrato).toEqual([]);
+  });
+});
+
+test.describe('a request that cannot go', () => {
+  test('a failed send shows the error and stays on the confirmation to be sent again', async ({ page }) => {
+    await abrirReembolso(page);
+    await home(page).getByRole('button', { name: 'Nova Solicitação de Reembolso' }).click();
+    const etapa = tela(page, 'app-reembolso-solicitacao-procedimento');
+    await expect(etapa.getByLabel('Paciente').locator('option', { hasText: ANA.nome })).toBeAttached();
+    await etapa.getByLabel('Paciente').selectOption({ label: ANA.nome });
+    await expect(etapa.getByLabel('Tipo de procedimento').locator('option', { hasText: 'Exames' })).toBeAttached();
+    await expect(etapa.getByLabel(/Especialidade/).locator('option', { hasText: 'Clínica médica' })).toBeAttached();
+    await semCarga(page);
+    await etapa.getByLabel('Tipo de procedimento').selectOption({ label: 'Exames' });
+    await etapa.getByLabel('Data do procedimento').fill(hojeIso());
+    await etapa.getByLabel('Valor total (R$)').pressSequentially('12345');
+    await anexar(page, 'app-reembolso-solicitacao-procedimento', 'Recibo ou nota fiscal');
+    await anexar(page, 'app-reembolso-solicitacao-procedimento', 'Pedido médico');
+    await etapa.getByRole('button', { name: 'Continuar' }).click();
+    await preencherPrestador(page);
+
+    // A new account: the refusing account first, then one the check accepts.
+    const pagamento = tela(page, 'app-reembolso-solicitacao-recebimento');
+    await expect(pagamento.locator('.favorecido')).toHaveText(ANA.nome);
+    await semCarga(page);
+    await pagamento.getByRole('button', { name: 'Selecionar Conta' }).click();
+    const contas = tela(page, 'app-selecionar-conta');
+    await expect(contas.getByRole('button', { name: /Sicoob/ })).toBeVisible();
+    await semCarga(page);
+    await contas.getByRole('button', { name: 'Remover a conta 445566' }).click();
+    await alerta(page, 'Confirmar a exclusão?').getByRole('button', { name: 'Sim' }).click();
+    await expect(page.locator('app-modal-sucesso')).toContainText('Conta removida com sucesso.');
+    await page.locator('app-modal-sucesso').getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.locator('app-modal-sucesso')).toHaveCount(0);
+    await expect(contas.getByRole('button', { name: /Sicoob/ })).toHaveCount(0);
+    await contas.getByRole('button', { name: 'Cadastrar Nova Conta' }).click();
+    await pagamento.getByRole('button', { name: 'Escolher banco' }).click();
+    await tela(page, 'app-exibir-banco').locator('ion-searchbar input').fill('itaú');
+    await tela(page, 'app-exibir-banco').getByRole('button', { name: '341 - Itaú Unibanco' }).click();
+    await expect(pagamento.getByRole('button', { name: 'Itaú Unibanco' })).toBeVisible();
+    await semCarga(page);
+    await pagamento.getByRole('textbox', { name: 'Agência', exact: true }).fill('100');
+    await pagamento.getByRole('textbox', { name: 'Conta', exact: true }).fill('99999');
+    await pagamento.getByRole('textbox', { name: 'Dígito da conta' }).fill('7');
+    await pagamento.getByRole('button', { name: 'Continuar' }).click();
+    await expect(page.locator('app-modal-error')).toContainText('Conta corrente inválida para o banco informado.');
+    await page.locator('app-modal-error').getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.locator('app-modal-error')).toHaveCount(0);
+    await pagamento.getByRole('textbox', { name: 'Conta', exact: true }).fill('20001');
+    await pagamento.getByRole('button', { name: 'Continuar' }).click();
+
+    const confirmacao = tela(page, 'app-reembolso-solicitacao-confirmacao');
+    await expect(confirmacao.getByLabel('Resumo da solicitação')).toContainText('R$ 123,45');
+    await falharRota(page, '^/api/reembolso/?$', 500, { metodo: 'POST', vezes: 1 });
+    await confirmacao.getByRole('button', { name: 'Enviar solicitação' }).click();
+    await expect(page.locator('app-modal-error')).toContainText('Ocorreu um erro interno. Tente novamente mais tarde.');
+    await page.locator('app-modal-error').getByRole('button', { name: 'Fechar' }).click();
+    await expect(page.locator('app-modal-error')).toHaveCount(0);
+    await confirmacao.getByRole('button', { name: 'Enviar solicitação' }).click();
+    await alerta(page, /enviada com sucesso/).getByRole('button', { name: 'OK' }).click();
+    await expect(home(page).locator('.ovra-card')).toHaveCount(5);
+  });
+
+  test('a closed unsent request is dropped on "OK" and nothing is sent', async ({ page }) => {
+    await abrirReembolso(page);
+    await home(page).getByRole('button', { name: 'Nova Solicitação de Reembolso' }).click();
+    await preencherProcedimento(page);
+    await preencherPrestador(page);
+    const pagamento = tela(page, 'app-reembolso-solicitacao-recebimento');
+    await pagamento.getByRole('button', { name: 'Selecionar Conta' }).click();
+    await tela(page, 'app-selecionar-conta').getByRole('button', { name: /Banco do Brasil/ }).click();
+    await pagamento.getByRole('button', { name: 'Continuar' }).click();
+    const confirmacao = tela(page, 'app-reembolso-solicitacao-confirmacao');
+    await confirmacao.getByRole('button', { name: 'Fechar solicitação' }).click();
+    const fechar = alerta(page, 'Fechar solicitação');
+    await expect(fechar).toContainText('Ao fechar perderá todas as informações que adicionou nesta solicitação.');
+    await fechar.getByRole('button', { name: 'OK' }).click();
+    await expect(home(page).locator('.ovra-card')).toHaveCount(4);
+    await expect(confirmacao).toHaveCount(0);
+    const envios = (await requisicoesVistas(page)).filter((r) => r.metodo === 'POST' && /\/api\/reembolso\/?$/i.test(r.caminho.split('?')[0]));
+    expect(envios).toEqual([]);
   });
 });

@@ -138,9 +138,12 @@ test('a consultation from the home to its protocol, with a refused date, and the
 
   await resumo(page).getByRole('button', { name: 'Ir para Meus Reembolsos' }).click();
   const meses = home(page).getByRole('list', { name: 'Meses com reembolsos' });
+  // The demo's requests on file are in January and February; today's month holds only the one sent.
+  const mesAtual = new Date().toLocaleDateString('pt-BR', { month: 'long' });
+  const doMes = meses.getByRole('button', { name: new RegExp(mesAtual, 'i') });
   await expect(meses).toBeVisible();
   await verificarAcessibilidade(page, { incluir: 'app-reembolso-qeb-v2' });
-  await expect(meses.locator('.reembolso__quantidade')).toHaveText('1');
+  await expect(doMes.locator('.reembolso__quantidade')).toHaveText('1');
   await expect(meses.locator('.reembolso__rascunho')).toHaveCount(0);
   const kv = await lerTabelaKv(page);
   expect(JSON.parse(kv[`solicitacaoReembolso${ANA.carteira}`]).etapa).toBe(300);
@@ -150,11 +153,11 @@ test('a consultation from the home to its protocol, with a refused date, and the
   const anos = page.locator('app-date-picker-ano-qeb');
   await anos.getByRole('button', { name: String(new Date().getFullYear()) }).click();
   await expect(anos).toHaveCount(0);
-  await expect(meses.locator('.reembolso__quantidade')).toHaveText('1');
+  await expect(doMes.locator('.reembolso__quantidade')).toHaveText('1');
 
   // Another beneficiary of the family has no request this year.
   await home(page).getByRole('button', { name: 'Alterar', exact: true }).click();
-  await page.locator('guia-medico-qeb-dependentes-v2').getByText('Lucas Martins Cardoso').click();
+  await page.locator('guia-medico-qeb-dependentes-v2').getByText('Carlos Eduardo Cardoso').click();
   await expect(home(page).getByText('Nenhum reembolso neste ano.')).toBeVisible();
 });
 
@@ -324,6 +327,12 @@ test.describe('error paths', () => {
     await ateProcedimento(page, 'Consulta médica');
     await consultaAteDocumentos(page);
     await anexarRecibo(page);
+    // Saving an attachment keeps it on the device and says where; it opens no viewer.
+    const baixado = page.waitForEvent('download');
+    await tela(page, 'app-nova-solicitacao-reembolso-qeb6').getByRole('button', { name: /^Salvar imagem_/ }).click();
+    expect((await baixado).suggestedFilename()).toMatch(/^imagem_\d+\.jpg$/);
+    await expect(alerta(page)).toContainText('Salvo com sucesso na pasta download!');
+    await fecharAlerta(page, 'Ok, entendi');
     await continuar(page, 'app-nova-solicitacao-reembolso-qeb6');
     const etapa7 = tela(page, 'app-nova-solicitacao-reembolso-qeb7');
     await etapa7.getByRole('textbox').pressSequentially('52998224725');
@@ -372,5 +381,16 @@ test.describe('error paths', () => {
     await etapa11.getByRole('radio', { name: /BANCO DO BRASIL/ }).click();
     await continuar(page, 'app-nova-solicitacao-reembolso-qeb11');
     await expect(resumo(page).getByRole('region', { name: 'Conta bancária' })).toContainText('BANCO DO BRASIL');
+
+    // The provider part edits its name and its board too, not only the document.
+    await expect(resumo(page).getByTestId('conselho-prestador')).toContainText('4321');
+    await resumo(page).getByRole('button', { name: 'Editar conselho do prestador' }).click();
+    await etapa9.getByRole('textbox').fill('9876');
+    await continuar(page, 'app-nova-solicitacao-reembolso-qeb9');
+    await expect(resumo(page).getByTestId('conselho-prestador')).toContainText('9876/ES');
+    await resumo(page).getByRole('button', { name: 'Editar nome do prestador' }).click();
+    await etapa8.getByRole('textbox').fill('Dra. Paula Serra');
+    await continuar(page, 'app-nova-solicitacao-reembolso-qeb8');
+    await expect(resumo(page).locator('.resumo__prestador')).toContainText('Dra. Paula Serra');
   });
 });

@@ -20,6 +20,7 @@ export const ID_SECAO_ATENDIMENTO = {
   tempoAtendimento: 346,
   suporteTecnico: 347,
   sos: 348,
+  whatsappQeb: 349,
 } as const;
 
 /** Ids of the older sections whose areas this file also serves. */
@@ -55,6 +56,7 @@ export const AREAS_POR_SECAO: Readonly<Record<number, readonly AreaResponsavelDe
   [ID_SECAO_ATENDIMENTO.faleConoscoV3]: [RELACIONAMENTO],
   [ID_SECAO_ATENDIMENTO.centralRelacionamento]: [RELACIONAMENTO, OUVIDORIA],
   [ID_SECAO_ATENDIMENTO.whatsapp]: [RELACIONAMENTO],
+  [ID_SECAO_ATENDIMENTO.whatsappQeb]: [RELACIONAMENTO],
   [ID_SECAO_TELEFONES]: [RELACIONAMENTO, OUVIDORIA, FINANCEIRO, EMERGENCIA],
   [ID_SECAO_TELEFONES_COOPERADO]: [{ Nome: 'Atendimento ao cooperado', Email: 'cooperado@zelmar.coop', Telefone: '2733335678', UtilizaSubareas: false, Setores: [] }],
 };

@@ -10,7 +10,8 @@ import type { SolicitacaoDemo } from './autorizacoes';
 
 /** Ids of the edition authorization sections. */
 export const ID_SECAO_AUTORIZACOES_EDICOES = {
-  solicitarAutorizacaoZyl: 420,
+  solicitarAutorizacaoZyl: 440,
+  autorizacoesV3Quz: 441,
 } as const;
 
 type SecaoEdicao = Pick<SecaoDemo, 'Id' | 'Tipo' | 'Titulo' | 'Icone'> & { configuracao: Record<string, unknown> };
@@ -46,7 +47,68 @@ export const SECOES_AUTORIZACOES_EDICOES: readonly SecaoEdicao[] = [
       urlChecarMinhaZelmar: 'https://portal.zelmar-serrakyvane.example/minha-zelmar',
     },
   },
+  {
+    Id: ID_SECAO_AUTORIZACOES_EDICOES.autorizacoesV3Quz,
+    Tipo: 'ConsultaAutorizacoesV3',
+    Titulo: 'Autorizações Quzeria',
+    Icone: 'fa fa-check-square-o',
+    configuracao: {
+      exigeLogin: true,
+      exibirTodosDependentes: true,
+      exibirFiltroAno: true,
+      exibirSenhaAutorizacao: true,
+      exibirQntSolicitada: true,
+      exibirQntAprovada: true,
+      ajuda: '<p>Toque numa solicitação para ver seus serviços, documentos e os <b>prestadores</b> que os realizam.</p>',
+    },
+  },
 ];
+
+/** Providers that perform the demo's services, as the provider lookup answers them. */
+export const PRESTADORES_SERVICO = [
+  {
+    Codigo: 7001,
+    NomeRazaoSocial: 'Clínica Imagem Serra',
+    Foto: '',
+    TipoRecursoCodigo: 3,
+    TipoRecursoDescricao: 'Clínica',
+    EspecialidadeAtividade: [{ Nome: 'Radiologia' }],
+    Endereco: [
+      { Logradouro: 'Av. Central', Numero: '1200', Bairro: 'Centro', Cidade: 'Serra Kyvane', Estado: 'ES', Latitude: -20.12, Longitude: -40.3, Contatos: [{ Ddd: '27', Numero: '33334444' }] },
+      { Logradouro: 'Rua Secundária', Numero: '5', Bairro: 'Praia', Cidade: 'Serra Kyvane', Estado: 'ES', Latitude: -20.13, Longitude: -40.31, Contatos: [] },
+    ],
+    Atende: ['41101014', '40304361'],
+  },
+  {
+    Codigo: 7002,
+    NomeRazaoSocial: 'Laboratório Serra',
+    Foto: '',
+    TipoRecursoCodigo: 4,
+    TipoRecursoDescricao: 'Laboratório',
+    EspecialidadeAtividade: [{ Nome: 'Análises clínicas' }],
+    Endereco: [{ Logradouro: 'Rua das Flores', Numero: '88', Bairro: 'Jardim', Cidade: 'Serra Kyvane', Estado: 'ES', Latitude: -20.1, Longitude: -40.29, Contatos: [{ Ddd: '27', Numero: '32221111' }] }],
+    Atende: ['40304361'],
+  },
+];
+
+const PREPAROS: Readonly<Record<string, string>> = {
+  '41101014': 'Jejum de 4 horas; retire objetos metálicos.',
+  '40304361': 'Jejum de 8 horas.',
+};
+
+/** The providers that perform at least one of `codigos`, each with every asked service and whether it performs it. */
+export function prestadoresDosServicos(codigos: string[], descricoes: Map<string, string>) {
+  return PRESTADORES_SERVICO.filter((p) => codigos.some((c) => p.Atende.includes(c))).map(({ Atende, ...prestador }) => ({
+    ...prestador,
+    Servicos: codigos.map((codigo) => ({
+      ServicoCodigo: codigo,
+      ServicoDescricao: descricoes.get(codigo) ?? '',
+      Atende: Atende.includes(codigo),
+      PreparoExames: Atende.includes(codigo) ? (PREPAROS[codigo] ?? 'Sem preparo.') : '',
+      InformacaoAgendamento: Atende.includes(codigo) ? 'Agende pelo telefone (27) 3333-4444.' : '',
+    })),
+  }));
+}
 
 /** The deadlines table of the request form's section, as FAQ entries. */
 export const PRAZOS_AUTORIZACAO = [

@@ -17,7 +17,7 @@ export const HELENA: PessoaDemo = {
   sexo: 'Feminino',
   cns: '700509876543210',
   nomeMae: 'Lúcia Prates Duarte',
-  email: 'helena.duarte@demo.zelmar.example',
+  email: 'helena.duarte@demo.zelmar.test',
   celular: '(27) 99744-1020',
   telefone: '(27) 3325-9010',
   endereco: { logradouro: 'Rua Aníbal Brandão', numero: '310', complemento: 'Sala 204', bairro: 'Centro', cidade: 'Serra Kyvane', estado: 'ES', cep: '29160000' },

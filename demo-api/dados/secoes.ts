@@ -547,6 +547,10 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
         termodeaceite:
           '<p>Declaro que as informações prestadas são verdadeiras e que os documentos anexados são cópias fiéis dos originais.</p>' +
           '<p>Estou ciente de que o reembolso segue os limites da tabela do meu plano e de que <strong>documentos ilegíveis</strong> atrasam a análise.</p>',
+        // The explanation of the table simulation, shown by "Saiba como é feito o cálculo".
+        mensagemComoEhFeitoCalculo:
+          '<p>O valor é o da <strong>tabela de reembolso</strong> do seu plano para o procedimento, multiplicado pela quantidade.</p>' +
+          '<ul><li>Do valor calculado sai a coparticipação do plano.</li><li>O reembolso nunca passa do valor pago.</li></ul>',
       },
     }),
     // In-person appointments: the holder sees and books for the whole family.
@@ -682,6 +686,8 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
     }),
     secao({ Id: ID_SECAO_ATENDIMENTO.centralRelacionamento, Tipo: 'CentralRelacionamentoZyl', Titulo: 'Central de relacionamento', Card: SEM_CARD, ExibirMenu: false, configuracao: { exigeLogin: false } }),
     secao({ Id: ID_SECAO_ATENDIMENTO.whatsapp, Tipo: 'Whatsapp', Titulo: 'WhatsApp', Card: SEM_CARD, ExibirMenu: false, configuracao: { exigeLogin: true } }),
+    // The Qeb edition's messaging contact, beside the common one.
+    secao({ Id: ID_SECAO_ATENDIMENTO.whatsappQeb, Tipo: 'WhatsAppQebV2', Titulo: 'WhatsApp Zelmar Brasil', Card: SEM_CARD, ExibirMenu: false, configuracao: { exigeLogin: true } }),
     secao({
       Id: ID_SECAO_ATENDIMENTO.tempoAtendimento,
       Tipo: 'TempoAtendimento',
@@ -934,6 +940,7 @@ export const SUBMENUS: Readonly<Record<number, readonly ItemSubMenuDemo[]>> = {
     ID_SECAO_ATENDIMENTO.tempoAtendimento,
     ID_SECAO_ATENDIMENTO.suporteTecnico,
     ID_SECAO.faq,
+    ID_SECAO_ATENDIMENTO.whatsappQeb,
   ].map((IdItemMenu, i) => ({ IdItemMenu, NrOrdem: i + 1, LinkExterno: false, Url: null, Nome: null })),
   [ID_SECAO.servicosCooperado]: [
     { IdItemMenu: ID_SECAO.telefonesCooperado, NrOrdem: 1, LinkExterno: false, Url: null, Nome: null },

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { corpoComoRegistro, lerMultipart } from '../apoio';
-import { COOPERADOS_ZYL, solicitacoesZyl, ultimasConsultasZyl } from '../dados/autorizacoes-edicoes';
+import { COOPERADOS_ZYL, prestadoresDosServicos, solicitacoesZyl, ultimasConsultasZyl } from '../dados/autorizacoes-edicoes';
 import { ErroHttp, requisicaoInvalida } from '../erros';
 import type { EstadoDemo } from '../estado';
 import { carteirasDaPessoa, pessoaPorCpf, somenteDigitos } from '../familias';
@@ -115,6 +115,21 @@ export async function rotasAutorizacoesEdicoes(app: FastifyInstance): Promise<vo
       throw requisicaoInvalida('Parte "dados" ausente ou inválida.');
     }
     return registrar(guia, arquivos.map(({ nome, tamanho }) => ({ nome, tamanho })));
+  });
+
+  /** The providers that perform the asked services, for a plan (the product code is required). */
+  app.post('/prestadorservico/obter-prestador-codigo-servico', async (request) => {
+    exigirLogin(request);
+    const corpo = corpoComoRegistro(request.body);
+    const codigos = Array.isArray(corpo['servicos']) ? corpo['servicos'].map(String) : [];
+    if (!corpo['codigoProdutoBeneficiario']) {
+      throw requisicaoInvalida('Produto do beneficiário obrigatório.');
+    }
+    const descricoes = new Map<string, string>();
+    for (const s of dadosAutorizacoes(app.demo.estado).solicitacoes) {
+      s.servicos.forEach((servico) => descricoes.set(servico.codigo, servico.descricao));
+    }
+    return { data: prestadoresDosServicos(codigos, descricoes), total: codigos.length };
   });
 
   app.post('/TranscricaoExames/zyl/solicitarAutorizacao', async (request) => {

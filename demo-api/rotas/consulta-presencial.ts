@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { corpoComoRegistro } from '../apoio';
+import { corpoComoRegistro, origemDa } from '../apoio';
 import {
   CODIGO_MEDICO_FAMILIA,
   DIAS_DE_AGENDA,
@@ -22,6 +22,7 @@ import type { EstadoDemo, SessaoDemo } from '../estado';
 import { localizarCarteira } from '../familias';
 import { exigirCarteiraDaFamilia, exigirLogin } from '../sessao';
 import { tokenPresencaValido } from '../tokens-presenca';
+import { PREFIXOS } from '../prefixos';
 
 /**
  * In-person appointments and the consultation back end they share with video consultation
@@ -176,7 +177,7 @@ export function diasDisponiveis(corpo: Record<string, unknown>): unknown[] {
     .filter((d) => d.Medicos.length > 0);
 }
 
-function pacienteDe(app: FastifyInstance, carteira: string) {
+function pacienteDe(app: FastifyInstance, carteira: string, salaAtendimento: string) {
   const local = localizarCarteira(app.demo.estado, carteira);
   const pessoa = local?.pessoa;
   return {
@@ -184,11 +185,13 @@ function pacienteDe(app: FastifyInstance, carteira: string) {
     NumeroCarteira: carteira,
     TelefoneCelular: pessoa?.celular ?? '',
     Email: pessoa?.email ?? '',
+    // The booking's video room, on the demo's own room pages.
+    UrlSalaAtendimentoOriginalMobile: salaAtendimento,
   };
 }
 
 /** A booking in the back end's shape. */
-function agendamentoRow(app: FastifyInstance, a: AgendamentoDemo) {
+function agendamentoRow(app: FastifyInstance, a: AgendamentoDemo, origem: string) {
   const m = medico(a.CodigoMedico);
   const especialidade = especialidadePorCodigo(a.Especialidade);
   const servico = (SERVICOS[String(a.Especialidade)]?.Servicos as Array<Record<string, unknown>> | undefined)?.find((s) => s['CodigoServico'] === a.CodigoServico);
@@ -196,7 +199,7 @@ function agendamentoRow(app: FastifyInstance, a: AgendamentoDemo) {
   return {
     NumeroAgendamentoMv: a.NumeroAgendamentoMv,
     Status: a.Status,
-    Paciente: pacienteDe(app, a.carteira),
+    Paciente: pacienteDe(app, a.carteira, `${origem}${PREFIXOS.salas}/atendimento/${a.NumeroAgendamentoMv}`),
     Profissional: { Nome: m?.Nome ?? '', EspecialidadeCodigo: a.Especialidade, EspecialidadeDescricao: especialidade?.Descricao ?? '' },
     Credenciado: credenciadoDe(a.CodigoUnidade),
     CodigoServico: a.CodigoServico,
@@ -380,7 +383,7 @@ export async function rotasConsultaPresencial(app: FastifyInstance): Promise<voi
   const consultas = async (request: FastifyRequest) => {
     const sessao = exigirLogin(request);
     const cartoes = lista(corpo(request)['beneficiario']).map((b) => exigirCarteiraDaFamilia(sessao, b['numeroCarteira']));
-    return envelope(estadoPresencial(app).agendamentos.filter((a) => cartoes.includes(a.carteira)).map((a) => agendamentoRow(app, a)));
+    return envelope(estadoPresencial(app).agendamentos.filter((a) => cartoes.includes(a.carteira)).map((a) => agendamentoRow(app, a, origemDa(request))));
   };
   app.post('/agendamentoPresencial/cli/v2/consultas', consultas);
   app.post('/agendamentoPresencial/cli/consultas', consultas);
@@ -390,7 +393,7 @@ export async function rotasConsultaPresencial(app: FastifyInstance): Promise<voi
     const pedido = corpo(request);
     exigirCarteiraDaFamilia(sessao, pedido['carteira']);
     const agendamento = agendamentoDaFamilia(app, sessao, pedido['numeroAgendaMv']);
-    return agendamento ? envelope(agendamentoRow(app, agendamento)) : envelope(null, [NAO_ENCONTRADO]);
+    return agendamento ? envelope(agendamentoRow(app, agendamento, origemDa(request))) : envelope(null, [NAO_ENCONTRADO]);
   };
   app.post('/agendamentoPresencial/cli/v2/agendamento', umAgendamento);
   app.post('/agendamentoPresencial/cli/agendamento', umAgendamento);

@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { corpoComoRegistro } from '../apoio';
+import { corpoComoRegistro, origemDa } from '../apoio';
 import {
   CARTEIRAS_COM_CONSULTA_PRESENCIAL,
   CARTEIRAS_SEM_ESPECIALIDADE,
@@ -122,9 +122,6 @@ function estadoTeleconsulta(estado: EstadoDemo, origem: string): EstadoTeleconsu
   return proprio;
 }
 
-function origemDa(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? 'localhost'}`;
-}
 
 function envelope(resultado: unknown, valido = true, listaErros: string[] = []): Record<string, unknown> {
   return { Valido: valido, Resultado: resultado, ListaErros: listaErros };

@@ -60,7 +60,7 @@ describe('the tenant editions\' authorization routes', () => {
   });
 
   it('serves the deadlines FAQ of the request form whole', async () => {
-    const prazos: Json[] = (await get(ana, '/Api/faqs/420?pagina=-1')).json();
+    const prazos: Json[] = (await get(ana, '/Api/faqs/440?pagina=-1')).json();
     assert.equal(prazos.length, 3);
   });
 });

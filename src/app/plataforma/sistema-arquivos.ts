@@ -17,6 +17,14 @@ export abstract class SistemaArquivos {
   abstract pastaDoApp(): Promise<string | null>;
   /** Writes the file, replacing an earlier one of the same path. */
   abstract gravar(caminho: string, conteudo: Blob): Promise<ArquivoLocal>;
+  /** Deletes a file written by `gravar`, releasing what it held; an unknown path does nothing. */
+  abstract remover(caminho: string): Promise<void>;
+  /**
+   * Keeps a written file where the person finds it outside the app: on the phone it already
+   * is, in the app's folder; a browser, which keeps files only in memory, hands it over as a
+   * download under its own name.
+   */
+  abstract disponibilizar(arquivo: ArquivoLocal): Promise<void>;
 }
 
 /** The browser keeps a written file in memory, as an object address, while the page is open. */
@@ -38,5 +46,24 @@ export class SistemaArquivosNavegador extends SistemaArquivos {
     this.enderecos.set(caminho, url);
     this.log.info('Navegador sem sistema de arquivos: o arquivo fica disponível enquanto a página estiver aberta');
     return Promise.resolve({ caminho, url, tipo: conteudo.type || undefined });
+  }
+
+  remover(caminho: string): Promise<void> {
+    const url = this.enderecos.get(caminho);
+    if (url) {
+      URL.revokeObjectURL(url);
+      this.enderecos.delete(caminho);
+    }
+    return Promise.resolve();
+  }
+
+  disponibilizar(arquivo: ArquivoLocal): Promise<void> {
+    const link = document.createElement('a');
+    link.href = arquivo.url;
+    link.download = arquivo.caminho.split('/').pop() || 'arquivo';
+    document.body.appendChild(link);
+    link.click();
+    link.remove();
+    return Promise.resolve();
   }
 }

@@ -20,6 +20,7 @@ export const TELAS_ACESSO: EntradasDeTelas = {
     import('./zyl/modal-recuperar-senha-escolha-contato-zyl/modal-recuperar-senha-escolha-contato-zyl').then((m) => m.ModalRecuperarSenhaEscolhaContatoZyl),
   SucessoRecuperarSenha: () => import('./sucesso-recuperar-senha/sucesso-recuperar-senha.page').then((m) => m.SucessoRecuperarSenha),
   RecuperarSenha: () => import('./recuperar-senha/recuperar-senha.page').then((m) => m.RecuperarSenha),
+  RedefinirSenha: () => import('./redefinir-senha/redefinir-senha.page').then((m) => m.RedefinirSenha),
   RecuperarSenhaQeb: () => import('./qeb/recuperar-senha-qeb/recuperar-senha-qeb.page').then((m) => m.RecuperarSenhaQeb),
   TermoAceiteQuzPage: () => import('./quz/termo-aceite-quz/termo-aceite-quz.page').then((m) => m.TermoAceiteQuzPage),
   TermoConsentimentoZylV2Page: () => import('./zyl/termo-consentimento-zyl-v2/termo-consentimento-zyl-v2.page').then((m) => m.TermoConsentimentoZylV2Page),

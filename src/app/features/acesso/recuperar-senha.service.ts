@@ -27,6 +27,16 @@ export interface RespostaRedefinicaoSenha {
   TipoLogin?: string;
 }
 
+/** The doctor password reset: the CRM, the further fields the doctor area asks for, and the new password. */
+export interface PedidoRedefinicaoSenhaCooperado {
+  Crm: string;
+  /** Digits only; sent when the doctor area's "redefinirSenhaCooperadoCpf" is on. */
+  Cpf?: string;
+  /** "YYYY-MM-DD"; sent when "redefinirSenhaCooperadoDataNascimento" is on. */
+  DataNascimento?: string;
+  NovaSenha: string;
+}
+
 /** The common and Qeb editions' password reset. */
 @Injectable({ providedIn: 'root' })
 export class RecuperarSenhaService {
@@ -35,5 +45,10 @@ export class RecuperarSenhaService {
 
   redefinirSenha(pedido: PedidoRedefinicaoSenha): Observable<RespostaRedefinicaoSenha> {
     return this.http.post<RespostaRedefinicaoSenha>(`${this.config.url}/api/login/credenciais/RecuperarSenha/Redefinir`, pedido);
+  }
+
+  /** The doctor's reset by CRM. */
+  redefinirSenhaCooperado(pedido: PedidoRedefinicaoSenhaCooperado): Observable<RespostaRedefinicaoSenha> {
+    return this.http.post<RespostaRedefinicaoSenha>(`${this.config.url}/api/login/cooperado/redefinirsenha`, pedido);
   }
 }

@@ -38,10 +38,12 @@ export class ArquivosNaoEnviados extends Error {
  */
 @Injectable()
 export class AutorizacoesV2Service {
-  private readonly http = inject(HttpClient);
+  protected readonly clienteHttp = inject(HttpClient);
+  private readonly http = this.clienteHttp;
   private readonly arquivos = inject(ArquivosDispositivo);
   private readonly log = inject(LogService);
-  private readonly raiz = inject(CONFIGURACAO_APP).url;
+  protected readonly urlDaApi = inject(CONFIGURACAO_APP).url;
+  private readonly raiz = this.urlDaApi;
   private readonly baseV1 = `${this.raiz}/api/solicitacao`;
   private readonly baseV2 = `${this.raiz}/api/solicitacao-v2`;
   private temAnexo = false;

@@ -25,6 +25,13 @@ export const TELAS_AUTORIZACOES: EntradasDeTelas = {
   SolicitarAutorizacaoSucessoZylPage: () =>
     import('./zyl/solicitar-autorizacao/solicitar-autorizacao-sucesso-zyl.page').then((m) => m.SolicitarAutorizacaoSucessoZylPage),
   ModalPrazosAutorizacaoZyl: () => import('./zyl/solicitar-autorizacao/modal-prazos-autorizacao-zyl').then((m) => m.ModalPrazosAutorizacaoZyl),
+  // The Quz tenant's V3 chain walks the newer chain's list, timeline and send under its own names.
+  AutorizacoesV3Page: () => import('./quz/autorizacoes-v3/autorizacoes-v3.page').then((m) => m.AutorizacoesV3Page),
+  AutorizacoesFiltroV3Page: () => import('./v2/autorizacoes-filtro/autorizacoes-filtro.page').then((m) => m.AutorizacoesFiltroPage),
+  AutorizacoesDetalheV3: () => import('./quz/autorizacoes-detalhe-v3/autorizacoes-detalhe-v3.page').then((m) => m.AutorizacoesDetalheV3),
+  AutorizacoesLinhaDoTempoV3: () => import('./v2/autorizacoes-linha-do-tempo/autorizacoes-linha-do-tempo.page').then((m) => m.AutorizacoesLinhaDoTempo),
+  AutorizacoesDocumentoV3: () => import('./v2/autorizacoes-documento/autorizacoes-documento.page').then((m) => m.AutorizacoesDocumento),
+  ModalPrestadorServico: () => import('./quz/modal-prestador-servico/modal-prestador-servico').then((m) => m.ModalPrestadorServico),
 };
 
 /**
@@ -50,4 +57,6 @@ export const TIPOS_DE_SECAO_AUTORIZACOES: TabelaTiposDeSecao = {
   AutorizacoesZylV2Page: 'AutorizacoesZylV2Page',
   SolicitarAutorizacaoZyl: 'SolicitarAutorizacaoZylPage',
   SolicitarAutorizacaoZylPage: 'SolicitarAutorizacaoZylPage',
+  ConsultaAutorizacoesV3: 'AutorizacoesV3Page',
+  AutorizacoesV3Page: 'AutorizacoesV3Page',
 };

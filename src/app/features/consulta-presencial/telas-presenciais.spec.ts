@@ -2,7 +2,7 @@ import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { CONFIGURACAO_APP, CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { definirHolder } from '../../core/testing/holder-teste';
-import { DetalheAgendamentoPresencialV2Page } from './detalhe/detalhe-agendamento-presencial.page';
+import { DetalheAgendamentoPresencialPage, DetalheAgendamentoPresencialV2Page } from './detalhe/detalhe-agendamento-presencial.page';
 import { AgendamentoPresencialV2Page } from './lista/agendamento-presencial.page';
 import { alturaDasSugestoes, filtrarUnidades } from './local/local-consulta-agendamento-presencial.page';
 import { ListaMedicosAgendamentoPresencialV2Page, PAUSA_BUSCA_MEDICO_MS } from './medicos/lista-medicos-agendamento-presencial.page';
@@ -92,6 +92,28 @@ describe('in-person screens', () => {
     expect(ultimaMensagem()?.['mensagem']).toBe(mensagem);
     expect(novo.loadingActivate).toBe(false);
     expect(amb.pilha.topo?.nome).not.toBe('LocalConsultaAgendamentoPresencialPage');
+  });
+
+  it.each([
+    ['V2', DetalheAgendamentoPresencialV2Page, 'AtendimentoAgendamentoPresencialV2Page', 'AjudaAgendamentoPresencialV2Page'],
+    ['V1', DetalheAgendamentoPresencialPage, 'AtendimentoAgendamentoPresencialPage', 'AjudaAgendamentoPresencialPage'],
+  ] as const)('the %s detail opens its room, only for a room of the configured host, and its help', async (_versao, tela, sala, ajuda) => {
+    const detalhe = TestBed.createComponent(tela as new () => unknown).componentInstance as unknown as Aberta & {
+      consulta: { set(v: unknown): void };
+      salaDisponivel: () => boolean;
+      entrarNaSala(): Promise<void>;
+      abrirAjuda(): Promise<void>;
+    };
+    const consulta = { numeroAgendamentoMv: '900101', paciente: { numeroCarteira: CARTEIRA, urlSalaAtendimentoOriginalMobile: `http://${CONFIGURACAO_PADRAO.salas.hostPresencial}/salas/atendimento/900101` } };
+    detalhe.consulta.set({ ...consulta, paciente: { ...consulta.paciente, urlSalaAtendimentoOriginalMobile: 'https://outro.example/sala' } });
+    expect(detalhe.salaDisponivel()).toBe(false);
+    detalhe.consulta.set(consulta);
+    expect(detalhe.salaDisponivel()).toBe(true);
+    await detalhe.entrarNaSala();
+    expect(amb.pilha.topo).toEqual({ nome: sala, parametros: { consulta } });
+    await detalhe.abrirAjuda();
+    expect(amb.pilha.topo?.nome).toBe(ajuda);
+    expect(amb.pilha.topo?.parametros['texto']).toContain('Entrar na sala');
   });
 
   it('closes the detail dialog after saying a contract has no plan product', async () => {
@@ -193,6 +215,13 @@ describe('in-person screens', () => {
     ['nothing', undefined, null],
   ])('accepts as room address %s', (_caso, endereco, esperado) => {
     expect(enderecoDaSala(endereco, HOST)).toBe(esperado);
+  });
+
+  it.each([
+    ['plain http on this machine, on the room host and port', 'http://localhost:3333/salas/atendimento/9', 'http://localhost:3333/salas/atendimento/9'],
+    ['another port of this machine', 'http://localhost:4444/salas/atendimento/9', null],
+  ])('with the room host "localhost:3333" accepts %s', (_caso, endereco, esperado) => {
+    expect(enderecoDaSala(endereco, 'localhost:3333')).toBe(esperado);
   });
 
   it("takes the room host from the build's settings", () => {

@@ -5,7 +5,35 @@ import type { TabelaTiposDeSecao } from '../../navegacao/lista-de-paginas/lista-
 export const carregarFormularioCooperado = () => import('./formulario-cop/formulario-cop.component').then((m) => m.FormularioCopComponent);
 
 /** Screens of the doctor area, by registered name. */
-export const TELAS_COOPERADO: EntradasDeTelas = {};
+export const TELAS_COOPERADO: EntradasDeTelas = {
+  DadosCooperadoPage: () => import('./dados-cooperado/dados-cooperado.pages').then((m) => m.DadosCooperadoPage),
+  DadosCooperadoV2Page: () => import('./dados-cooperado/dados-cooperado.pages').then((m) => m.DadosCooperadoV2Page),
+  AtualizarDadosCooperado: () => import('./dados-cooperado/atualizar-dados-cooperado.pages').then((m) => m.AtualizarDadosCooperado),
+  AtualizarDadosCooperadoV2: () => import('./dados-cooperado/atualizar-dados-cooperado.pages').then((m) => m.AtualizarDadosCooperadoV2),
+  EnderecosCopPage: () => import('./enderecos/enderecos-cop.pages').then((m) => m.EnderecosCopPage),
+  EnderecosCopV2Page: () => import('./enderecos/enderecos-cop.pages').then((m) => m.EnderecosCopV2Page),
+  ManterEnderecoPage: () => import('./enderecos/manter-endereco.pages').then((m) => m.ManterEnderecoPage),
+  ManterEnderecoV2Page: () => import('./enderecos/manter-endereco.pages').then((m) => m.ManterEnderecoV2Page),
+  ExamesCopPage: () => import('./exames/exames-cop.page').then((m) => m.ExamesCopPage),
+  Aniversariantes: () => import('./aniversariantes/aniversariantes.pages').then((m) => m.Aniversariantes),
+  AniversariantesV2: () => import('./aniversariantes/aniversariantes.pages').then((m) => m.AniversariantesV2),
+  FaleZelmar: () => import('./fale-zelmar/fale-zelmar.pages').then((m) => m.FaleZelmar),
+  EnviarMensagem: () => import('./fale-zelmar/fale-zelmar.pages').then((m) => m.EnviarMensagem),
+  PerfilOrganizacional: () => import('./perfil-organizacional/perfil-organizacional.page').then((m) => m.PerfilOrganizacional),
+  ProtocolosClinicos: () => import('./protocolos-clinicos/protocolos-clinicos.pages').then((m) => m.ProtocolosClinicos),
+  ListaProtocolosPDF: () => import('./protocolos-clinicos/protocolos-clinicos.pages').then((m) => m.ListaProtocolosPDF),
+};
 
 /** Section types of the doctor area's menu. */
-export const TIPOS_DE_SECAO_COOPERADO: TabelaTiposDeSecao = {};
+export const TIPOS_DE_SECAO_COOPERADO: TabelaTiposDeSecao = {
+  DadosCooperado: 'DadosCooperadoPage',
+  DadosCooperadoV2: 'DadosCooperadoV2Page',
+  EnderecosCooperado: 'EnderecosCopPage',
+  EnderecosCooperadoV2: 'EnderecosCopV2Page',
+  ExamesCooperado: 'ExamesCopPage',
+  Aniversariantes: 'Aniversariantes',
+  AniversariantesV2: 'AniversariantesV2',
+  FaleZelmar: 'FaleZelmar',
+  PerfilOrganizacional: 'PerfilOrganizacional',
+  ProtocolosClinicos: 'ProtocolosClinicos',
+};

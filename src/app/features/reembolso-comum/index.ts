@@ -22,9 +22,13 @@ export const TELAS_REEMBOLSO_COMUM: EntradasDeTelas = {
     import('./previa-outros-procedimentos/previa-outros-procedimentos.page').then((m) => m.PreviaOutrosProcedimentosPage),
   ResultadoPreviaPage: () => import('./resultado-previa/resultado-previa.page').then((m) => m.ResultadoPreviaPage),
   PreviaDetalhesPage: () => import('./previa-detalhes/previa-detalhes.page').then((m) => m.PreviaDetalhesPage),
+  ReembolsoCancelamentoQuzPage: () => import('./cancelamento-quz/reembolso-cancelamento-quz.page').then((m) => m.ReembolsoCancelamentoQuzPage),
+  ExibirBancoQuzPage: () => import('./cancelamento-quz/exibir-banco-quz.page').then((m) => m.ExibirBancoQuzPage),
 };
 
 /** Section types of the reimbursement home and the contract cancellation. */
 export const TIPOS_DE_SECAO_REEMBOLSO_COMUM: TabelaTiposDeSecao = {
   Reembolso: 'ReembolsoPage',
+  ReembolsoCancelamentoQuz: 'ReembolsoCancelamentoQuzPage',
+  ReembolsoCancelamentoQuzPage: 'ReembolsoCancelamentoQuzPage',
 };

@@ -74,7 +74,9 @@ export abstract class PageBaseReembolsoComum extends PaginaComCarregamento {
   protected async alertaUmBotao(titulo: string, mensagem: string | undefined, botao: string, aoTocar: () => unknown = () => undefined): Promise<void> {
     const alerta = await this.alertCtrl.create({
       header: titulo,
-      message: mensagem,
+      // The framework shows messages as plain text: their line breaks become lines.
+      message: mensagem?.replace(/<br\s*\/?>/gi, '\n').trim(),
+      cssClass: 'alerta-linhas',
       buttons: [{ text: botao, handler: () => void aoTocar() }],
       backdropDismiss: false,
     });

@@ -42,6 +42,9 @@ export const TELAS_REEMBOLSO: EntradasDeTelas = {
   NovaSolicitacaoPreviaQeb3Page: () => import('./previa/nova-solicitacao-previa-qeb3.page').then((m) => m.NovaSolicitacaoPreviaQeb3Page),
   NovaSolicitacaoPreviaQeb4Page: () => import('./previa/nova-solicitacao-previa-qeb4.page').then((m) => m.NovaSolicitacaoPreviaQeb4Page),
   NovaSolicitacaoPreviaQeb5Page: () => import('./previa/nova-solicitacao-previa-qeb5.page').then((m) => m.NovaSolicitacaoPreviaQeb5Page),
+  TabelaReembolsoQebV2Page: () => import('./tabela/tabela-reembolso-qeb-v2.page').then((m) => m.TabelaReembolsoQebV2Page),
+  SaibaMaisTabelaReembolsoQebV2Page: () => import('./tabela/saiba-mais-tabela-reembolso-qeb-v2.page').then((m) => m.SaibaMaisTabelaReembolsoQebV2Page),
+  GlossarioReembolsoQebV2Page: () => import('./glossario/glossario-reembolso-qeb-v2.page').then((m) => m.GlossarioReembolsoQebV2Page),
   NovaSolicitacaoPreviaQeb6Page: () => import('./previa/nova-solicitacao-previa-qeb6.page').then((m) => m.NovaSolicitacaoPreviaQeb6Page),
 };
 

@@ -9,9 +9,24 @@ export class SistemaArquivosFalso extends SistemaArquivos {
   pastaDoApp(): Promise<string | null> {
     return Promise.resolve(this.pasta);
   }
+  /** Paths handed over outside the app, in order. */
+  readonly disponibilizados: string[] = [];
+  /** Makes the next writes fail, as a full disk would. */
+  falharGravacao = false;
   gravar(caminho: string, conteudo: Blob): Promise<ArquivoLocal> {
+    if (this.falharGravacao) {
+      return Promise.reject(new Error('sem espaço'));
+    }
     this.arquivos.set(caminho, conteudo);
     return Promise.resolve({ caminho, url: `memoria://${caminho}`, tipo: conteudo.type || undefined });
+  }
+  remover(caminho: string): Promise<void> {
+    this.arquivos.delete(caminho);
+    return Promise.resolve();
+  }
+  disponibilizar(arquivo: ArquivoLocal): Promise<void> {
+    this.disponibilizados.push(arquivo.caminho);
+    return Promise.resolve();
   }
 }
 

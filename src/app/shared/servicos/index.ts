@@ -9,3 +9,7 @@ export { FilePickerV2Provider, TIPOS_DOCUMENTO_PADRAO } from './file-picker-v2.p
 export { UfService, encontrarEstadoPorUf } from './uf.service';
 export { LinkInternoService, enderecoDoLinkInterno } from './link-interno.service';
 export type { LinkInternoDescricao, RespostaLinkInterno } from './link-interno.service';
+export { AniversariantesService, CHAVE_ANIVERSARIANTES, CHAVE_ANIVERSARIANTES_COLABORADOR } from './aniversariantes.service';
+export type { AniversarianteColaborador } from './aniversariantes.service';
+export { dataAlterada, filtrarAniversariantes, filtrarPorNome } from './aniversariantes';
+export type { Aniversariante, PeriodoAniversario } from './aniversariantes';

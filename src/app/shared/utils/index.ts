@@ -5,3 +5,4 @@ export { partesDestacadas } from './destaque-termo';
 export type { ParteDestacada } from './destaque-termo';
 export { formatarTelefone } from './telefone';
 export { base64DoDataUrl, capturarElementoPng } from './captura-pagina';
+export { VisitaDeTela } from './visita-de-tela';

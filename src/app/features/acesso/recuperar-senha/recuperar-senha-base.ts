@@ -39,7 +39,7 @@ export function problemaRedefinicao(form: FormularioRedefinicao): string | null 
 }
 
 /** "YYYY-MM-DD" of a valid "DD/MM/YYYY". */
-function dataIso(texto: string): string {
+export function dataIso(texto: string): string {
   const [dia, mes, ano] = texto.split('/').map(Number);
   return `${ano}-${String(mes).padStart(2, '0')}-${String(dia).padStart(2, '0')}`;
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Directive, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -30,10 +30,16 @@ import type { DadosContrato } from '../../../sessao/modelos/contrato.model';
 import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
 import { AgendamentoPresencialExtraService, AgendamentoPresencialV2ExtraService } from '../agendamento-presencial-extra.service';
 import { rotuloStatus } from '../formatadores';
+import { HOST_SALA_ATENDIMENTO, enderecoDaSala } from '../sala/atendimento-agendamento-presencial.page';
 import type { Atualizador } from '../lista/agendamento-presencial.page';
 import { MENSAGEM_FALHA_CARTEIRA, MENSAGEM_FALHA_PLANO, PaginaPresencial } from '../pagina-presencial';
 import { COR_BOTAO_CONFIRMAR, COR_TEXTO_BOTAO_RETORNAR } from '../modal-confirmacao/modal-confirmacao-agendamento-presencial';
 
+
+/** The help text of a booking's detail. */
+const TEXTO_AJUDA =
+  '<p>Na hora marcada, toque em <b>Entrar na sala</b>: a sala de atendimento abre no aplicativo e pede acesso à câmera e ao microfone.</p>' +
+  '<p>Um atendimento que aguarda renovação é renovado em <b>Renovar</b>.</p>';
 /** The fixed reason of an in-person cancellation. */
 export const MOTIVO_CANCELAMENTO = 'Teste';
 const TITULO_CANCELAR = 'Atenção!\nEssa operação não poderá ser desfeita!';
@@ -74,6 +80,11 @@ export abstract class DetalheAgendamentoBase extends PaginaPresencial implements
   readonly configuracao = input<unknown>();
 
   protected readonly consulta = signal<Registro>({});
+  private readonly hostSala = inject(HOST_SALA_ATENDIMENTO);
+  /** The screens of this version's room and help. */
+  protected abstract readonly telas: { sala: string; ajuda: string };
+  /** Whether the booking has a video room of the configured host. */
+  protected readonly salaDisponivel = computed(() => enderecoDaSala((this.consulta()['paciente'] as Registro | undefined)?.['urlSalaAtendimentoOriginalMobile'], this.hostSala) !== null);
 
   ngOnInit(): void {
     this.consulta.set(this.consultaInicial() ?? {});
@@ -115,6 +126,17 @@ export abstract class DetalheAgendamentoBase extends PaginaPresencial implements
 
   protected aoRecarregar(consulta: Registro): void {
     this.consulta.set(consulta);
+  }
+
+  /** The booking's video room inside the app. */
+  @UmaPorVez()
+  async entrarNaSala(): Promise<void> {
+    await this.navCtrl.push(this.telas.sala, { consulta: this.consulta() });
+  }
+
+  @UmaPorVez()
+  async abrirAjuda(): Promise<void> {
+    await this.navCtrl.push(this.telas.ajuda, { titulo: 'Como funciona o atendimento', texto: TEXTO_AJUDA });
   }
 
   @UmaPorVez()
@@ -215,6 +237,7 @@ export class DetalheAgendamentoPresencialV2Page extends DetalheAgendamentoBase {
   protected readonly servico = inject(AgendamentoPresencialV2Service);
   protected readonly extra = inject(AgendamentoPresencialV2ExtraService);
   protected readonly confirmacao = 'ModalConfirmacaoAgendamentoPresencialV2';
+  protected readonly telas = { sala: 'AtendimentoAgendamentoPresencialV2Page', ajuda: 'AjudaAgendamentoPresencialV2Page' };
   protected readonly podeReagendar = true;
 
   protected credenciado: Registro = {};
@@ -387,6 +410,7 @@ export class DetalheAgendamentoPresencialPage extends DetalheAgendamentoBase {
   protected readonly servico = inject(AgendamentoPresencialService);
   protected readonly extra = inject(AgendamentoPresencialExtraService);
   protected readonly confirmacao = 'ModalConfirmacaoAgendamentoPresencial';
+  protected readonly telas = { sala: 'AtendimentoAgendamentoPresencialPage', ajuda: 'AjudaAgendamentoPresencialPage' };
   protected readonly podeReagendar = false;
 
   handleReagendarConsulta(): void {

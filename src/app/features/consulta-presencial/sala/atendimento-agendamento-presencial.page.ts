@@ -13,14 +13,21 @@ export const HOST_SALA_ATENDIMENTO = new InjectionToken<string>('HOST_SALA_ATEND
   factory: () => inject(CONFIGURACAO_APP).salas.hostPresencial,
 });
 
-/** The room address when it is an https address of `host`; null otherwise. */
+/** Hosts where a browser treats plain http as secure: a room served on this machine. */
+const HOSTS_LOCAIS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/**
+ * The room address when it is an https address (http only on this machine) of `host`, name and
+ * port as the setting gives them, without credentials; null otherwise.
+ */
 export function enderecoDaSala(valor: unknown, host: string): string | null {
-  if (typeof valor !== 'string' || valor === '') {
+  if (typeof valor !== 'string' || valor === '' || !host) {
     return null;
   }
   try {
     const url = new URL(valor);
-    return url.protocol === 'https:' && url.hostname === host && !url.username && !url.password ? url.href : null;
+    const seguro = url.protocol === 'https:' || (url.protocol === 'http:' && HOSTS_LOCAIS.has(url.hostname));
+    return seguro && url.host === host.toLowerCase() && !url.username && !url.password ? url.href : null;
   } catch {
     return null;
   }
@@ -44,7 +51,12 @@ export abstract class AtendimentoBase extends PaginaPresencial {
     const endereco = this.endereco();
     return endereco ? this.dom.bypassSecurityTrustResourceUrl(endereco) : null;
   });
-  protected readonly permissoes = computed(() => `camera https://${this.host}; microphone https://${this.host}`);
+  // Only the room's own origin gets the camera and the microphone.
+  protected readonly permissoes = computed(() => {
+    const endereco = this.endereco();
+    const origem = endereco ? new URL(endereco).origin : '';
+    return `camera ${origem}; microphone ${origem}`;
+  });
 
   finalizarAtendimento(): void {
     this.navigationPop();

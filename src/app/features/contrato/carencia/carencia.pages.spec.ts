@@ -7,7 +7,8 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
-import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
+import { Analytics, Dispositivo } from '../../../plataforma';
+import { AnalyticsFalso, DispositivoFalso, providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { LoadingControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
 import { DevolucaoQebService } from '../../../edicoes/qeb';
 import { Carencia, CarenciaQebV2Page, CarenciaV2Page, CarenciaV2ZylPage } from './carencia.pages';
@@ -164,5 +165,33 @@ describe('the common V2 and Qeb waiting periods', () => {
     (await vi.waitFor(() => http.expectOne(`${API}/Api/Carencias/${LUCAS}`))).flush([]);
     expect(devolucao.tomar(destino)).toEqual({ beneficiario: 'Lucas', plano: 'Ostiva', situacao: 'Ativo', nomeTipoUsuario: 'Dependente', carteiraSelecionada: LUCAS });
     expect(devolucao.tomar(destino)).toBeNull();
+  });
+});
+
+describe('the waiting-period screens on the phone', () => {
+  it.each<[string, Type<unknown>, string, string]>([
+    ['the common V1', Carencia, 'Carencias', 'Carencias'],
+    ['the common V2', CarenciaV2Page, 'Carencias', 'Carencias'],
+    ['the Qeb', CarenciaQebV2Page, 'CarenciaQebV2', 'CarenciaQebV2'],
+    ['the Zyl', CarenciaV2ZylPage, 'screen_view', 'CARENCIAS v2'],
+  ])('%s screen logs its analytics view under its title', async (_caso, tela, evento, pagina) => {
+    SqliteStorageService.fecharParaTestes();
+    TestBed.configureTestingModule({
+      providers: [...providePlataformaFalsa(), ...provideControladoresFalsos(), provideModaisPorNomeFalso(), provideHttpClient(), provideHttpClientTesting()],
+    });
+    await TestBed.inject(SqliteStorageService).iniciar();
+    (TestBed.inject(Dispositivo) as DispositivoFalso).nativo = true;
+    TestBed.inject(ParametrosService).definirUsuario({ socialNumber: ANA, token: 't' });
+    const fixture = TestBed.createComponent(tela);
+    fixture.componentRef.setInput('titulo', 'Minhas carências');
+    fixture.detectChanges();
+    const analytics = TestBed.inject(Analytics) as AnalyticsFalso;
+    const http = TestBed.inject(HttpTestingController);
+    await vi.waitFor(() => {
+      http.match(() => true).forEach((pedido) => pedido.flush([]));
+      expect(analytics.telas).toEqual(['Minhas carências']);
+    });
+    expect(analytics.eventos).toEqual([{ nome: evento, dados: { page: pagina } }]);
+    SqliteStorageService.fecharParaTestes();
   });
 });

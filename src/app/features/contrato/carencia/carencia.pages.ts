@@ -22,6 +22,7 @@ import { CarenciaItem, CarenciaQebV2Service, CarenciaService, CarenciaV2Service,
 import { DependentesQebV2Component, DevolucaoQebService, EscolhaDependenteQeb, HeaderQebV2Component, type DestinoDevolucaoQeb } from '../../../edicoes/qeb';
 import { nomeDoPlanoDoUsuario } from '../../../edicoes/comum/usuario-exibido';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { VisitaDeTela } from '../../../shared/utils/visita-de-tela';
 import { lerConfiguracao } from '../dados-contrato/tela-contrato-base';
 import { TabelaCarenciasComponent } from './tabela-carencias.component';
 
@@ -37,6 +38,7 @@ abstract class ListaCarencias implements OnInit {
   private readonly alertCtrl = inject(AlertController);
   protected readonly log = inject(LogService);
   protected readonly parametrosService = inject(ParametrosService);
+  private readonly visita = inject(VisitaDeTela);
   private readonly pedidos = new Subject<string>();
   private readonly destruida = new Subject<void>();
 
@@ -48,6 +50,8 @@ abstract class ListaCarencias implements OnInit {
   protected readonly naoEncontrado = signal(false);
 
   protected abstract readonly limiteMs: number;
+  /** The analytics view of the edition: its event and the event's `page`. */
+  protected abstract readonly analytics: { evento: string; pagina: string };
   protected abstract requisitar(carteira: string): Observable<CarenciaItem[]>;
 
   /** The common and Qeb editions' failure: one alert; the list keeps what it had. */
@@ -88,6 +92,10 @@ abstract class ListaCarencias implements OnInit {
     return this.titulo() || 'Carências';
   }
 
+  protected registrarVisita(): void {
+    this.visita.registrar(this.analytics.evento, this.tituloTela(), this.analytics.pagina);
+  }
+
   protected carregar(carteira: string): void {
     this.pedidos.next(carteira);
   }
@@ -125,6 +133,12 @@ abstract class ListaCarencias implements OnInit {
 export class Carencia extends ListaCarencias {
   private readonly servico = inject(CarenciaService);
   protected readonly limiteMs = 15000;
+  protected readonly analytics = { evento: 'Carencias', pagina: 'Carencias' };
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    this.registrarVisita();
+  }
 
   protected requisitar(): Observable<CarenciaItem[]> {
     return this.servico.obterCarencias();
@@ -150,6 +164,7 @@ export class CarenciaV2Page extends ListaCarencias {
   private readonly servico = inject(CarenciaV2Service);
   private readonly dependentes = inject(DependenteServiceV2);
   protected readonly limiteMs = 15000;
+  protected readonly analytics = { evento: 'Carencias', pagina: 'Carencias' };
 
   protected readonly usuarioSelecionado = signal<{ nome: string; plano: string }>({ nome: '', plano: '' });
   protected readonly carteiraSelecionada = signal('');
@@ -175,6 +190,7 @@ export class CarenciaV2Page extends ListaCarencias {
     } catch (erro) {
       this.log.erro('Falha ao buscar as carteiras do plano', erro);
     }
+    this.registrarVisita();
   }
 
   /** Shows the periods of the chosen card; the card already shown sends nothing. */
@@ -210,6 +226,7 @@ export class CarenciaQebV2Page extends ListaCarencias {
   private readonly seletor = viewChild(DependentesQebV2Component);
   private readonly devolucao = inject(DevolucaoQebService);
   protected readonly limiteMs = 15000;
+  protected readonly analytics = { evento: 'CarenciaQebV2', pagina: 'CarenciaQebV2' };
 
   /** Where the person chosen here is handed back, when the screen below asked for it. */
   readonly devolverPara = input<DestinoDevolucaoQeb | null>(null);
@@ -223,6 +240,7 @@ export class CarenciaQebV2Page extends ListaCarencias {
   override ngOnInit(): void {
     this.carteiraSelecionada.set(String(this.parametrosService.usuario()?.socialNumber ?? ''));
     super.ngOnInit();
+    this.registrarVisita();
   }
 
   /** Each time the screen comes to the front, the header decides again whether "Alterar" is offered. */
@@ -303,6 +321,7 @@ export class CarenciaV2ZylPage extends ListaCarencias {
   private readonly modais = inject(ModaisPorNome);
   private readonly sanitizador = inject(SanitizadorHtml);
   protected readonly limiteMs = DURACAO_LOADING_ZYL_MS;
+  protected readonly analytics = { evento: 'screen_view', pagina: 'CARENCIAS v2' };
 
   protected readonly dependentesListagem = signal<CarteiraBeneficiario[]>([]);
   protected readonly carteiraSelecionada = signal('');
@@ -319,7 +338,10 @@ export class CarenciaV2ZylPage extends ListaCarencias {
       void this.dependentes
         .obterCarteirasTodosUsuariosPlano(true)
         .then((lista) => this.dependentesListagem.set([...(lista ?? [])]))
-        .catch((erro: unknown) => this.log.erro('Falha ao buscar as carteiras do plano', erro));
+        .catch((erro: unknown) => this.log.erro('Falha ao buscar as carteiras do plano', erro))
+        .finally(() => this.registrarVisita());
+    } else {
+      this.registrarVisita();
     }
   }
 

@@ -23,6 +23,7 @@ import { Dependente } from '../../../sessao/modelos/dependente.model';
 import { AnexoProtocoloComponent, DocumentoComprovante, documentosDaConfiguracao } from '../../../shared/anexo-protocolo';
 import { EscolhaDeMascara, InputMasks, aplicarMascara } from '../../../shared/validadores/input-masks';
 import { escaparHtml } from '../../../shared/seguranca/sanitizador-html';
+import { VisitaDeTela } from '../../../shared/utils/visita-de-tela';
 import { lerConfiguracao } from '../dados-contrato/tela-contrato-base';
 import { idadeDoTitular, ligado, podeVerDependentes, prepararTitular } from '../perfil/regras-perfil';
 import { FormularioCadastral, TitularPerfil, mensagemDeFalha, montarRequisicao, verificarFormulario } from './atualizacao-cadastral';
@@ -80,6 +81,7 @@ export class PerfilBeneficiarioZylPage implements OnInit {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly pilha = inject(PilhaNavegacao);
   private readonly log = inject(LogService);
+  private readonly visita = inject(VisitaDeTela);
   private configuracoes: Record<string, unknown> = {};
   private listaSexo: Array<{ Codigo: string | number; Nome: string }> = [];
 
@@ -101,6 +103,7 @@ export class PerfilBeneficiarioZylPage implements OnInit {
     this.permitirAtualizacaoDados.set(ligado(this.configuracoes['permitirAtualizacaoDados']));
     const dialogo = await this.loadingCtrl.create({ message: 'Aguarde...', duration: 60000 });
     await dialogo.present();
+    this.visita.registrar('screen_view', this.tituloTela(), 'PERFIL DO BENEFICIARIO');
     try {
       try {
         this.listaSexo = (await firstValueFrom(this.perfil.obterSexo(), { defaultValue: [] })) ?? [];

@@ -75,7 +75,7 @@ export function comDigito(numero: unknown, digito: unknown): string {
       </div>
     </ion-footer>
   `,
-  styleUrls: ['../reembolso-comum.scss', '../componentes/componentes-reembolso.scss'],
+  styleUrl: '../reembolso-comum.scss',
 })
 export class SelecionarContaPage implements AfterViewInit {
   private readonly reembolsoService = inject(ReembolsoService);

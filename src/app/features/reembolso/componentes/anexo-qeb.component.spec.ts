@@ -1,4 +1,15 @@
-import { criarAnexo } from './anexo-qeb.component';
+import { TestBed } from '@angular/core/testing';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
+import { Camera, Dispositivo } from '../../../plataforma';
+import { AbridorArquivos } from '../../../plataforma/abridor-arquivos';
+import { SistemaArquivos } from '../../../plataforma/sistema-arquivos';
+import { AbridorArquivosFalso, SistemaArquivosFalso } from '../../../plataforma/testing/arquivos-falso';
+import { CameraFalsa } from '../../../plataforma/testing/camera-falso';
+import { DispositivoFalso } from '../../../plataforma/testing/plataforma-falsa';
+import { LoadingControllerFalso } from '../../../shared/testing/controladores-falsos';
+import { configurarAssistente } from '../testing/apoio-assistente';
+import { AnexoQebComponent, criarAnexo } from './anexo-qeb.component';
 
 describe('an attachment record', () => {
   it.each<[string, number | null | undefined, boolean]>([
@@ -18,5 +29,47 @@ describe('an attachment record', () => {
 
   it('tells records of one list apart', () => {
     expect(criarAnexo('A', '4', 1).id).not.toBe(criarAnexo('A', '4', 1).id);
+  });
+});
+
+describe('the attachment control', () => {
+  async function montar(sistema: 'ios' | 'android' = 'android') {
+    const apoio = await configurarAssistente();
+    (TestBed.inject(Dispositivo) as DispositivoFalso).so = sistema;
+    const fixture = TestBed.createComponent(AnexoQebComponent);
+    fixture.detectChanges();
+    return { ...apoio, anexo: fixture.componentInstance, dialogos: TestBed.inject(LoadingController) as unknown as LoadingControllerFalso };
+  }
+
+  afterEach(() => SqliteStorageService.fecharParaTestes());
+
+  it('keeps the loading dialog up while a capture runs, and closes it with the picture', async () => {
+    const { anexo, dialogos } = await montar();
+    const camera = TestBed.inject(Camera) as CameraFalsa;
+    let entregar!: (foto: string) => void;
+    vi.spyOn(camera, 'tirarFoto').mockReturnValue(new Promise<string>((pronto) => (entregar = pronto)));
+    const captura = (anexo as unknown as { capturar(o: string): Promise<void> }).capturar('camera');
+    await vi.waitFor(() => expect(dialogos.abertos).toHaveLength(1));
+    entregar('/9j/4AAQ');
+    await captura;
+    expect([dialogos.abertos.length, anexo.model().length]).toEqual([0, 1]);
+  });
+
+  it.each([
+    ['android', 'Salvo com sucesso na pasta download!'],
+    ['ios', 'Salvo com sucesso na pasta documentos!'],
+  ] as const)('on %s saves the attachment on the device and says where, opening no viewer', async (sistema, titulo) => {
+    const { anexo, modais } = await montar(sistema);
+    await anexo.download(criarAnexo('QUJD', '4', 1700000000000));
+    const arquivos = TestBed.inject(SistemaArquivos) as unknown as SistemaArquivosFalso;
+    expect([arquivos.disponibilizados, (TestBed.inject(AbridorArquivos) as unknown as AbridorArquivosFalso).abertos]).toEqual([['reembolso-qeb/imagem_1700000000000.jpg'], []]);
+    expect(modais.ultimo()?.parametros['titulo']).toBe(titulo);
+  });
+
+  it('says a failed save failed', async () => {
+    const { anexo, modais } = await montar();
+    (TestBed.inject(SistemaArquivos) as unknown as SistemaArquivosFalso).falharGravacao = true;
+    await anexo.download(criarAnexo('QUJD', '4', 1700000000000));
+    expect(modais.ultimo()?.parametros['mensagem']).toBe('Não foi possível salvar a imagem!');
   });
 });

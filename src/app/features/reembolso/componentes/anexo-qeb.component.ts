@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnDestroy, inject, input, output, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { Camera, DiagnosticoPermissoes, FotoCanceladaError, OpcoesCamera } from '../../../plataforma';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { Camera, DiagnosticoPermissoes, Dispositivo, FotoCanceladaError, OpcoesCamera } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
 import { ArquivoService } from '../../../shared/servicos/arquivo.service';
 import { PageBaseQeb } from '../../../edicoes/qeb/page-base-qeb';
@@ -43,6 +44,16 @@ export function criarAnexo(base64: string, codTipo: string | number | null, agor
   return anexo;
 }
 
+/** The saved message, by where the phone keeps the file. */
+export function mensagemSalvo(sistema: string): string {
+  return sistema === 'ios' ? 'Salvo com sucesso na pasta documentos!' : 'Salvo com sucesso na pasta download!';
+}
+
+/** The attachment's type: its own, or a picture of its extension. */
+function tipoDoAnexo(anexo: AnexoQeb): string {
+  return anexo.mediaType || (anexo.fileType === 'pdf' ? 'application/pdf' : `image/${anexo.fileType || 'jpeg'}`);
+}
+
 /**
  * Adds photographs of documents to one attachment list: the camera or the library (in a
  * browser, the file input; pictures come re-encoded as JPEG at quality 95 within 2000 by 2000),
@@ -57,7 +68,8 @@ export function criarAnexo(base64: string, codTipo: string | number | null, agor
       @for (anexo of model(); track anexo.id) {
         <li class="anexos__item">
           <img [src]="anexo.image + anexo.base64File" [alt]="anexo.name" width="56" height="56" />
-          <button type="button" class="link" (click)="download(anexo)">Ver</button>
+          <button type="button" class="link" [attr.aria-label]="'Ver ' + anexo.name" (click)="ver(anexo)">Ver</button>
+          <button type="button" class="link" [attr.aria-label]="'Salvar ' + anexo.name" (click)="download(anexo)">Salvar</button>
           <button type="button" class="link anexos__remover" [attr.aria-label]="'Remover ' + anexo.name" (click)="remover(anexo)">Remover</button>
         </li>
       }
@@ -83,6 +95,7 @@ export class AnexoQebComponent extends PageBaseQeb implements OnDestroy {
   private readonly arquivos = inject(ArquivoService);
   private readonly visualizador = inject(GeracaoPdfQebService);
   private readonly logAnexo = inject(LogService);
+  private readonly dispositivo = inject(Dispositivo);
 
   /** Name of the list this control edits, returned in every event. */
   readonly propAnexos = input<string>('');
@@ -153,13 +166,17 @@ export class AnexoQebComponent extends PageBaseQeb implements OnDestroy {
     this.podeVoltar.emit({ podeVoltar, propAnexos: this.propAnexos(), actionSheet: null });
   }
 
+  /** While the capture runs the loading dialog is up and the host is told not to leave. */
   private async capturar(origem: OpcoesCamera['origem']): Promise<void> {
     this.avisar(false);
+    this.exibirLoading();
     try {
       const base64 = await this.camera.tirarFoto({ origem, qualidade: 95, largura: 2000, altura: 2000 });
+      this.fecharLoading();
       await this.carregarAnexo(base64);
       this.avisar(true);
     } catch (erro) {
+      this.fecharLoading();
       if (erro instanceof FotoCanceladaError) {
         this.avisar(origem === 'galeria');
         return;
@@ -198,17 +215,36 @@ export class AnexoQebComponent extends PageBaseQeb implements OnDestroy {
     this.salvar.emit({ propAnexos: this.propAnexos(), model: this.model() });
   }
 
-  /** Opens the attachment with the file viewer. */
-  async download(anexo: AnexoQeb): Promise<void> {
+  /** Shows the attachment in the file viewer. */
+  @UmaPorVez()
+  async ver(anexo: AnexoQeb): Promise<void> {
     try {
-      await this.visualizador.abrir(anexo.base64File, anexo.name, anexo.mediaType || 'image/jpeg');
+      await this.visualizador.abrir(anexo.base64File, anexo.name, tipoDoAnexo(anexo));
     } catch (erro) {
       this.logAnexo.erro('Falha ao abrir o anexo', erro);
-      await this.showModalErro({ mensagem: 'Não foi possível abrir o documento.' });
+      await this.showModalErro({ mensagem: 'Não foi possível abrir a imagem!' });
     }
   }
 
+  /** Saves the attachment on the device and says where. */
+  @UmaPorVez()
+  async download(anexo: AnexoQeb): Promise<void> {
+    try {
+      await this.visualizador.abrir(anexo.base64File, anexo.name, tipoDoAnexo(anexo), 'salvar');
+    } catch (erro) {
+      this.logAnexo.erro('Falha ao salvar o anexo', erro);
+      await this.showModalErro({ mensagem: 'Não foi possível salvar a imagem!' });
+      return;
+    }
+    await this.showModalAlertaBase(
+      'fa fa-check', mensagemSalvo(this.dispositivo.sistema()), 'Bold', '2.2rem', 'ZelmarSlabBold',
+      null, '', '1.6rem', 'ZelmarSansRegular', 'center',
+      '#00995D', '#5B5C65', '#00995D', '20px', '10px', '1.6rem',
+      'Ok, entendi', false, '45px', '7px', '', false, '80%',
+    );
+  }
+
   ngOnDestroy(): void {
-    this.visualizador.limparTemporarios();
+    void this.visualizador.limparTemporarios();
   }
 }

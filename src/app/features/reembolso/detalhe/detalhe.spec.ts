@@ -1,4 +1,12 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { esvaziarPromessas } from '../../../edicoes/testing/apoio-testes';
 import { AnexoCodTipo, AnexoPendente, AnexoQeb } from '../reembolso-qeb.model';
+import { configurarReembolso, pedidosA } from '../testing/configurar-reembolso';
+import { BuscarReembolsoPreviaMesQebDetalhePage } from './buscar-reembolso-previa-mes-qeb-detalhe.page';
 import { KINDS_REANEXO, Reanexos, corpoReanexo, lerDetalhe, pendenciasForamReanexadas, possuiTipoReanexoPendente, trocarReanexo } from './regras-detalhe';
 
 const imagem = (numSeqAnexo: string | number, codTipo = '4'): AnexoQeb => ({
@@ -80,5 +88,70 @@ describe('a detail answer made into the screen record', () => {
 
   it('reads a missing pending list as none', () => {
     expect(lerDetalhe({ situacao: 'PAGO' }, null, 1).pendentes).toEqual([]);
+  });
+});
+
+describe('BuscarReembolsoPreviaMesQebDetalhePage', () => {
+  afterEach(() => SqliteStorageService.fecharParaTestes());
+
+  async function abrir(tipo: number, item: Record<string, unknown>) {
+    const http = await configurarReembolso();
+    const fixture = TestBed.createComponent(BuscarReembolsoPreviaMesQebDetalhePage);
+    fixture.componentRef.setInput('tipo', tipo);
+    fixture.componentRef.setInput('reembolso', item);
+    fixture.detectChanges();
+    return { http, tela: fixture.componentInstance };
+  }
+
+  const responder = async (http: HttpTestingController, operacao: string, corpo: object) => {
+    const [pedido] = await vi.waitFor(() => {
+      const achados = pedidosA(http, operacao);
+      expect(achados).toHaveLength(1);
+      return achados;
+    });
+    pedido.flush(corpo);
+    return pedido;
+  };
+
+  it('replaces the documents at every entry, so a return never shows one twice', async () => {
+    const { http, tela } = await abrir(2, { reembolso: '7001', nome: 'Ana', tipoProcedimento: { codigo: '2', anexos: [] } });
+    const resposta = { Situacao: 'PENDENTE', ListaAnexosOrcamento: [imagem('o1', '10')], ListaAnexosRetornados: [imagem('r1', '7')], ListaAnexosPendentes: [pendente('10', 21)] };
+    tela.ionViewWillEnter();
+    const pedido = await responder(http, 'buscarDetalhesPreviaReembolso', resposta);
+    expect(pedido.request.params.get('numero')).toBe('7001');
+    await vi.waitFor(() => expect(tela.documentos().listaAnexosOrcamento).toHaveLength(1));
+    tela.ionViewWillEnter();
+    await responder(http, 'buscarDetalhesPreviaReembolso', resposta);
+    await esvaziarPromessas();
+    expect([tela.documentos().listaAnexosOrcamento.length, tela.documentos().listaAnexosRetornados.length, tela.listaAnexosPendentes().length]).toEqual([1, 1, 1]);
+  });
+
+  it('refuses an incomplete re-attachment, then sends it once while a second tap waits, and keeps the images after a refusal', async () => {
+    const { http, tela } = await abrir(1, { reembolso: '5001', tipoProcedimento: null });
+    tela.ionViewWillEnter();
+    await responder(http, 'buscarDetalhesReembolso', { ListaAnexosPendentes: [pendente('4', 11), pendente('4', 12)] });
+    await vi.waitFor(() => expect(tela.listaAnexosPendentes()).toHaveLength(2));
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+
+    tela.onReanexo({ pendente: pendente('4', 11), anexo: imagem(11) });
+    await tela.enviarAnexosPendentes();
+    expect(modais.ultimo()?.parametros['mensagem']).toBe('Você deve anexar todas as pêndencias!');
+    expect(pedidosA(http, 'enviarImagens')).toHaveLength(0);
+
+    tela.onReanexo({ pendente: pendente('4', 12), anexo: imagem(12) });
+    const envio = tela.enviarAnexosPendentes();
+    void tela.enviarAnexosPendentes();
+    const pedido = await responder(http, 'enviarImagens', { IndErro: true, MsgRetorno: 'x' });
+    await envio;
+    expect(pedido.request.body.listaAnexosReciboNota.map((a: AnexoQeb) => a.numSeqAnexo)).toEqual([11, 12]);
+    expect(modais.ultimo()?.parametros['mensagem']).toBe('x');
+
+    void tela.enviarAnexosPendentes();
+    const [segundo] = await vi.waitFor(() => {
+      const achados = pedidosA(http, 'enviarImagens');
+      expect(achados).toHaveLength(1);
+      return achados;
+    });
+    expect(segundo.request.body.listaAnexosReciboNota).toHaveLength(2);
   });
 });

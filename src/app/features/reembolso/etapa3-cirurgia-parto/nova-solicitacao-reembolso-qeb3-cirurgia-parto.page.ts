@@ -42,6 +42,7 @@ export class NovaSolicitacaoReembolsoQeb3CirurgiaPartoPage extends NovaSolicitac
     await super.ngOnInit();
     this.adicionarItemDefault();
     this.preencherValores();
+    this.registrarAnalytics('novaSolicitacaoReembolsoCirugia-v2', 'Nova Solicitacao Reembolso Cirugia - v2');
   }
 
   protected override acaoBotaoVoltar(): () => void {

@@ -1,13 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { TopoReembolsoQebComponent } from '../componentes/topo-reembolso-qeb.component';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { STATUS_RASCUNHO, StatusReembolsoPreviaQebResponseModel } from '../reembolso-qeb.model';
@@ -19,17 +16,10 @@ import { alternarStatus, statusSelecionado } from './regras-mes';
  */
 @Component({
   selector: 'app-buscar-reembolso-previa-mes-qeb-filtro',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter],
+  imports: [IonButton, IonContent, IonFooter, TopoReembolsoQebComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title>Filtros</ion-title>
-        <ion-buttons slot="end">
-          <ion-button aria-label="Fechar" (click)="closeModal()"><span class="fa fa-times" aria-hidden="true"></span></ion-button>
-        </ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <topo-reembolso-qeb [titulo]="'Filtros'" [fechavel]="true" (fechar)="closeModal()" />
     <ion-content>
       <ul class="lista" aria-label="Situações">
         @for (status of listaStatus(); track status.indSituacao) {

@@ -1,14 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { TopoReembolsoQebComponent } from '../componentes/topo-reembolso-qeb.component';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { CHAVE_CARTEIRA_SELECIONADA } from '../../../edicoes/qeb/dependente-qeb.service';
@@ -30,15 +26,10 @@ const LEGENDAS = {
  */
 @Component({
   selector: 'app-buscar-reembolso-previa-mes-qeb',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton],
+  imports: [IonContent, IonFooter, IonButton, TopoReembolsoQebComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" text="" defaultHref="" /></ion-buttons>
-        <ion-title>{{ legendas().pagina }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <topo-reembolso-qeb [titulo]="legendas().pagina" />
     <ion-content>
       <div class="reembolso">
         <div class="mes__topo">

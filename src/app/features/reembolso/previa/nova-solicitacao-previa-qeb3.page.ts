@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { Subject, debounceTime, firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
@@ -31,7 +31,7 @@ const ALTURA_SUGESTAO = 50;
     >
       <label class="campo">
         <span>Especialidade</span>
-        <input type="search" autocomplete="off" placeholder="Digite a especialidade" [value]="termoPesquisaEspecialidade()" (input)="digitar($any($event.target).value)" />
+        <input #campo type="search" autocomplete="off" placeholder="Digite a especialidade" [value]="termoPesquisaEspecialidade()" (input)="digitar($any($event.target).value)" />
       </label>
       @if (exibirSugestoes()) {
         <ul class="lista" aria-label="Sugestões de especialidade" [style.max-height.px]="tamanhoPreviewEspecialidade()" style="overflow-y: auto">
@@ -54,7 +54,8 @@ const ALTURA_SUGESTAO = 50;
   `,
   styleUrl: '../reembolso-qeb.scss',
 })
-export class NovaSolicitacaoPreviaQeb3Page extends NovaSolicitacaoPreviaQebPageBase implements OnInit {
+export class NovaSolicitacaoPreviaQeb3Page extends NovaSolicitacaoPreviaQebPageBase implements OnInit, AfterViewInit {
+  private readonly campo = viewChild<ElementRef<HTMLInputElement>>('campo');
   readonly especialidadeSelecionada = signal<EspecialidadeReembolsoQebResponseModel | null>(null);
   readonly termoPesquisaEspecialidade = signal('');
   readonly listaSugestoesEspecialidade = signal<EspecialidadeReembolsoQebResponseModel[]>([]);
@@ -65,10 +66,12 @@ export class NovaSolicitacaoPreviaQeb3Page extends NovaSolicitacaoPreviaQebPageB
   /** Only the answer to the latest search applies. */
   private readonly ultimaBusca = new UltimaResposta();
 
+  private readonly destroyRef = inject(DestroyRef);
+
   constructor() {
     super();
-    this.termos.pipe(debounceTime(300), takeUntilDestroyed(inject(DestroyRef))).subscribe((termo) => void this.pesquisarTermoEspecialidade(termo));
-    inject(DestroyRef).onDestroy(() => this.ultimaBusca.descartar());
+    this.termos.pipe(debounceTime(300), takeUntilDestroyed(this.destroyRef)).subscribe((termo) => void this.pesquisarTermoEspecialidade(termo));
+    this.destroyRef.onDestroy(() => this.ultimaBusca.descartar());
   }
 
   override async ngOnInit(): Promise<void> {
@@ -85,6 +88,12 @@ export class NovaSolicitacaoPreviaQeb3Page extends NovaSolicitacaoPreviaQebPageB
     } else {
       await this.preencherValores();
     }
+  }
+
+  /** The cursor in the search field shortly after the screen shows, which opens the phone's keyboard. */
+  ngAfterViewInit(): void {
+    const espera = setTimeout(() => this.campo()?.nativeElement.focus(), 150);
+    this.destroyRef.onDestroy(() => clearTimeout(espera));
   }
 
   protected override acaoBotaoVoltar(): () => void {

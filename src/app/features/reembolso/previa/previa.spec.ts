@@ -1,5 +1,14 @@
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
+import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
+import { RascunhoReembolsoQebService } from '../rascunho-reembolso-qeb.service';
 import { PageNavigation as P } from '../reembolso-qeb.model';
-import { envioDesabilitado } from './nova-solicitacao-previa-qeb5.page';
+import { ANA, configurarReembolso, pedidosA } from '../testing/configurar-reembolso';
+import { NovaSolicitacaoPreviaQeb5Page, envioDesabilitado } from './nova-solicitacao-previa-qeb5.page';
 import { aplicarResultado, beneficiarioDaPrevia, etapaAposEspecialidade, etapaAposProcedimento, valorDoTexto, voltaDaEtapa4 } from './regras-previa';
 
 describe('the prior-estimate routes by procedure type', () => {
@@ -87,5 +96,59 @@ describe('the send button of step 5', () => {
     ['no draft', false, false, null, [], true],
   ])('with %s is off: %s', (_caso, enviando, temRascunho, orcamento, fotos, desligado) => {
     expect(envioDesabilitado(enviando, temRascunho, orcamento, fotos)).toBe(desligado);
+  });
+});
+
+describe('the send of step 5', () => {
+  afterEach(() => SqliteStorageService.fecharParaTestes());
+  const foto = { id: '1', mediaType: 'image/jpeg', fileType: 'jpg', name: 'imagem_1.jpg', base64File: 'AA', image: 'data:image/jpeg;base64,', codTipo: '10' };
+
+  async function abrir() {
+    const http = await configurarReembolso();
+    const rascunho = TestBed.inject(RascunhoReembolsoQebService);
+    await rascunho.salvarSolicitacaoPrevia(ANA, { etapa: P.Etapa4, carteira: ANA, procedimento: { codigo: '5', anexos: [{ codigo: '10', descricao: 'Orçamento', obrigatorio: true }] }, valorConsulta: '380,00' });
+    await rascunho.salvarAnexosOrcamento(ANA, [foto]);
+    const fixture = TestBed.createComponent(NovaSolicitacaoPreviaQeb5Page);
+    fixture.detectChanges();
+    const tela = fixture.componentInstance;
+    await vi.waitFor(() => expect(tela.lido()).toBe(true));
+    return { http, rascunho, tela, pilha: TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa };
+  }
+
+  const envio = async (http: HttpTestingController) =>
+    vi.waitFor(() => {
+      const achados = pedidosA(http, 'enviarPrevia');
+      expect(achados).toHaveLength(1);
+      return achados[0];
+    });
+
+  it('sends the draft with its budget photos, empties both before the home opens on its prior-estimate tab', async () => {
+    const { http, rascunho, tela, pilha } = await abrir();
+    expect(tela.validarFormulario()).toBe(false);
+    const enviando = tela.enviarPrevia();
+    const pedido = await envio(http);
+    expect(tela.validarFormulario()).toBe(true);
+    expect(pedido.request.body).toMatchObject({ carteira: ANA, valorConsulta: '380,00', listaAnexosOrcamento: [foto] });
+    pedido.flush([{ CalculoPrevia: { CodRetorno: '0', MsgRetorno: 'Prévia registrada!' }, NumeroPreviaReembolso: '8000', MensagemRetorno: 'EM ANÁLISE' }]);
+    await enviando;
+    expect(await rascunho.lerSolicitacaoPrevia(ANA)).toBeNull();
+    expect(await rascunho.lerAnexosOrcamento(ANA)).toEqual([]);
+    expect(pilha.topo).toEqual({ nome: 'ReembolsoQebV2Page', parametros: { tipoSelecionado: '2' } });
+  });
+
+  it.each([
+    ['a refusal', (p: TestRequest) => p.flush([{ CalculoPrevia: { CodRetorno: '2', MsgRetorno: 'Anexe o orçamento.' }, NumeroPreviaReembolso: null }]), 'Anexe o orçamento.'],
+    ['a failure', (p: TestRequest) => p.flush({}, { status: 500, statusText: 'Erro' }), 'Não foi possível enviar a sua prévia. Tente novamente.'],
+  ])('%s keeps the draft and the photos, says so and lets the member send again', async (_caso, responder, mensagem) => {
+    const { http, rascunho, tela, pilha } = await abrir();
+    const enviando = tela.enviarPrevia();
+    responder(await envio(http));
+    await enviando;
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    expect(modais.ultimo()?.parametros['mensagem']).toBe(mensagem);
+    expect((await rascunho.lerSolicitacaoPrevia<{ valorConsulta: string }>(ANA))?.valorConsulta).toBe('380,00');
+    expect(await rascunho.lerAnexosOrcamento(ANA)).toEqual([foto]);
+    expect(pilha.topo?.nome).not.toBe('ReembolsoQebV2Page');
+    expect(tela.validarFormulario()).toBe(false);
   });
 });

@@ -10,7 +10,9 @@ import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso'
 import { Events } from '../../../core/eventos/events';
 import { PageNavigation } from '../reembolso-qeb.model';
 import { ANA, LUCAS, configurarReembolso, pedidosA } from '../testing/configurar-reembolso';
-import { ReembolsoQebV2Page, isRascunhoDoMes } from './reembolso-qeb-v2.page';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingControllerFalso } from '../../../shared/testing/controladores-falsos';
+import { LIMITE_CARTEIRA_MS, ReembolsoQebV2Page, isRascunhoDoMes } from './reembolso-qeb-v2.page';
 
 describe('ReembolsoQebV2Page month lists', () => {
   let http: HttpTestingController;
@@ -136,5 +138,26 @@ describe('ReembolsoQebV2Page entries', () => {
     expect(modais.ultimo()?.nome).toBe('ModalAlerta');
     modais.tocarBotao('Ir Para Página de Login');
     expect(publicados).toEqual(['irParaLogin']);
+  });
+});
+
+describe('ReembolsoQebV2Page header of the signed-in card', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    return SqliteStorageService.fecharParaTestes();
+  });
+
+  it('closes its dialog after 20 s when the card record never comes, keeping the header', async () => {
+    await configurarReembolso([{ provide: DependenteServiceV2, useValue: { obterCarteiraUsuarioAutenticado: () => new Promise(() => undefined) } }]);
+    const loadings = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
+    const tela = TestBed.runInInjectionContext(() => new ReembolsoQebV2Page());
+    tela.beneficiario = 'Ana';
+    vi.useFakeTimers();
+    const espera = tela.setarProgresso1();
+    await vi.advanceTimersByTimeAsync(LIMITE_CARTEIRA_MS - 1);
+    expect(loadings.abertos).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1);
+    await espera;
+    expect([loadings.abertos.length, tela.beneficiario, tela.plano]).toEqual([0, 'Ana', '']);
   });
 });

@@ -369,6 +369,12 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
     await this.podeInciar(this.carteiraSelecionada, Number(this.tipoSelecionado));
   }
 
+  /** The simulation of the plan's reimbursement table. */
+  @UmaPorVez()
+  async abrirTabela(): Promise<void> {
+    await this.navCtrl.push('TabelaReembolsoQebV2Page', {});
+  }
+
   @UmaPorVez()
   async abrirAjuda(): Promise<void> {
     await this.navCtrl.push('GlossarioReembolsoQebV2Page', { tipo: Number(this.tipoSelecionado), idSecao: this.id() });

@@ -1,5 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -27,9 +28,10 @@ export interface ApoioAssistente {
 /**
  * A TestBed for the wizard's steps: platform and overlay fakes, modals kept open until the spec
  * closes them, the fake stack, the HTTP double, the in-memory store open and Ana signed in. Close
- * the store with `SqliteStorageService.fecharParaTestes` in `afterEach`.
+ * the store with `SqliteStorageService.fecharParaTestes` in `afterEach`. `extras` replaces
+ * services where a spec needs.
  */
-export async function configurarAssistente(): Promise<ApoioAssistente> {
+export async function configurarAssistente(extras: Provider[] = []): Promise<ApoioAssistente> {
   const modais = new ModaisPorNomeFalso();
   modais.manterAbertos = true;
   const pilha = new PilhaNavegacaoFalsa();
@@ -42,6 +44,7 @@ export async function configurarAssistente(): Promise<ApoioAssistente> {
       { provide: AlertController, useClass: AlertControllerFalso },
       { provide: ModaisPorNome, useValue: modais },
       { provide: PilhaNavegacao, useValue: pilha },
+      ...extras,
     ],
   });
   await TestBed.inject(SqliteStorageService).iniciar();

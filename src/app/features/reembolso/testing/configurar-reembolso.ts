@@ -1,36 +1,18 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { Provider } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
-import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
-import { definirHolder } from '../../../core/testing/holder-teste';
-import { provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
-import { providePilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
-import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
-import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { CARTEIRA_ASSISTENTE, configurarAssistente } from './apoio-assistente';
 
-export const ANA = '00150012300001065';
+export const ANA = CARTEIRA_ASSISTENTE;
 export const LUCAS = '00150012300001259';
 
 /**
- * The test bed of a reimbursement screen: the platform, HTTP and overlay fakes, the navigation
- * stack and the store in memory, Ana signed in; `extras` replaces services where a test needs.
+ * The wizard's test bed for the follow-up screens, whose alerts close at once (a screen that
+ * awaits one goes on); `extras` replaces services where a test needs.
  */
 export async function configurarReembolso(extras: Provider[] = []): Promise<HttpTestingController> {
-  TestBed.configureTestingModule({
-    providers: [
-      ...providePlataformaFalsa(),
-      provideHttpClient(),
-      provideHttpClientTesting(),
-      ...provideControladoresFalsos(),
-      provideModaisPorNomeFalso(),
-      providePilhaNavegacaoFalsa(),
-      ...extras,
-    ],
-  });
-  await TestBed.inject(SqliteStorageService).iniciar();
-  definirHolder({ usuario: { name: 'Ana', socialNumber: ANA } });
-  return TestBed.inject(HttpTestingController);
+  const apoio = await configurarAssistente(extras);
+  apoio.modais.manterAbertos = false;
+  return apoio.http;
 }
 
 /** The requests to one operation of the reimbursement client, taken from the test controller. */

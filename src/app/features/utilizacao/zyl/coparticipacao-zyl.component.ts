@@ -10,6 +10,7 @@ import { UtilsService } from '../../../core/utils/utils.service';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { GeracaoPdfZylService, abrirErroZyl } from '../../../edicoes/zyl';
 import { LogService } from '../../../plataforma/log/log.service';
+import { VisitaDeTela } from '../../../shared/utils/visita-de-tela';
 import { DadosContratoServiceV2Zyl } from '../../../sessao';
 import { formatarMoeda } from '../../../shared/pipes/formatar-currency.pipe';
 import { ExtratoUtilizacaoZylService, GerarPdfResponse, PeriodoExtrato, limitesDoPeriodo } from '../extrato-utilizacao-zyl.service';
@@ -139,6 +140,7 @@ export class CoparticipacaoZylPage implements OnInit {
   private readonly loadingCtrl = inject(LoadingController);
   private readonly modais = inject(ModaisPorNome);
   private readonly log = inject(LogService);
+  private readonly visita = inject(VisitaDeTela);
   private readonly acao = acaoUnicaDe(this);
   private readonly cargas = new Subject<{ indice: number | null; carteira: string | null }>();
   private readonly destruida = new Subject<void>();
@@ -193,6 +195,7 @@ export class CoparticipacaoZylPage implements OnInit {
     this.beneficiariosProntos = this.buscarBeneficiarios();
     this.iniciado = true;
     this.cargas.next({ indice: null, carteira: null });
+    this.visita.registrar('screen_view', 'COPARTICIPAÇÃO', 'COPARTICIPAÇÃO');
   }
 
   /** Opens a beneficiary (a new main load) or closes the open one. */

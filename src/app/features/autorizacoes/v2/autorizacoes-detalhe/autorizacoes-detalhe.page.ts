@@ -18,6 +18,7 @@ import { AutorizacoesFileService, MiniaturaDocumento, ehImagem } from '../../aut
 import { AutorizacoesV2Service } from '../../autorizacoes-v2.service';
 import { ConfiguracaoAutorizacoes, DetalheSolicitacaoV2, DocumentoEmitido, SolicitacaoBeneficiarioV2 } from '../../modelos';
 import { ServicosAutorizacaoComponent } from '../componentes/servicos-autorizacao.component';
+import { CADEIA_V2, CadeiaAutorizacoes } from '../../cadeias';
 
 export const TITULO_CONSULTA_AUTORIZACAO = 'Consulta de Autorização';
 export const ERRO_BUSCAR_DADOS = 'Erro ao buscar os dados';
@@ -28,12 +29,8 @@ function documentoComNome(documento: DocumentoEmitido): boolean {
   return nome(documento?.nomeArquivo) || nome(documento?.nomePersonalizado);
 }
 
-/** One request of the newer chain: its data, services on demand and the documents issued for it. */
-@Component({
-  selector: 'app-autorizacoes-detalhe',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, FormatarDataPipe, ServicosAutorizacaoComponent],
-  providers: [AutorizacoesV2Service, AutorizacoesFileService],
-  template: `
+/** The detail's screen up to the end of its documents; a chain may add its own sections after them. */
+export const TEMPLATE_DETALHE_AUTORIZACAO = `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
@@ -84,8 +81,16 @@ function documentoComNome(documento: DocumentoEmitido): boolean {
           <p class="vazio">Nenhum documento emitido para esta solicitação.</p>
         }
       </div>
-    </ion-content>
-  `,
+`;
+export const FIM_DETALHE_AUTORIZACAO = `    </ion-content>
+  `;
+
+/** One request of the newer chain: its data, services on demand and the documents issued for it. */
+@Component({
+  selector: 'app-autorizacoes-detalhe',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, FormatarDataPipe, ServicosAutorizacaoComponent],
+  providers: [AutorizacoesV2Service, AutorizacoesFileService],
+  template: TEMPLATE_DETALHE_AUTORIZACAO + FIM_DETALHE_AUTORIZACAO,
   styleUrl: '../../autorizacoes.scss',
 })
 export class AutorizacoesDetalhe extends PageBase implements OnInit {
@@ -93,12 +98,14 @@ export class AutorizacoesDetalhe extends PageBase implements OnInit {
   private readonly arquivos = inject(AutorizacoesFileService);
   private readonly miniaturas = inject(MiniaturaDocumento);
   private readonly parametros = inject(ParametrosService);
-  private readonly log = inject(LogService);
+  protected readonly log = inject(LogService);
 
   /** The request the list handed over; its services are written into it. */
   readonly solicitacao = input.required<SolicitacaoBeneficiarioV2>();
   /** Section configuration. */
   readonly configuracao = input<ConfiguracaoAutorizacoes | null>();
+  /** The chain this detail belongs to. */
+  readonly cadeia = input<CadeiaAutorizacoes>(CADEIA_V2);
 
   protected readonly tituloTela = TITULO_CONSULTA_AUTORIZACAO;
   readonly documentos = signal<DocumentoEmitido[]>([]);
@@ -231,6 +238,6 @@ export class AutorizacoesDetalhe extends PageBase implements OnInit {
 
   @UmaPorVez()
   async abrirLinhaDoTempo(): Promise<void> {
-    await this.navCtrl.push('AutorizacoesLinhaDoTempo', { solicitacao: this.solicitacao(), configuracao: this.configuracao() });
+    await this.navCtrl.push(this.cadeia().linhaDoTempo, { solicitacao: this.solicitacao(), configuracao: this.configuracao(), cadeia: this.cadeia() });
   }
 }

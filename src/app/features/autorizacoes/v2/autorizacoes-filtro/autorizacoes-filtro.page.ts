@@ -19,6 +19,7 @@ import { PageBase } from '../../../../shared/paginas/page-base';
 import { aparenciaDoTipo, novasSolicitacoes } from '../../apresentacao';
 import { AutorizacoesV2Service } from '../../autorizacoes-v2.service';
 import { ConfiguracaoAutorizacoes, SolicitacaoBeneficiarioV2, StatusExibicaoAutorizacaoV2 } from '../../modelos';
+import { CADEIA_V2, CadeiaAutorizacoes } from '../../cadeias';
 import { TITULO_AUTORIZACOES } from '../autorizacoes-v2/autorizacoes-v2.page';
 
 /** The part of an infinite-scroll event the list uses. */
@@ -109,6 +110,8 @@ export class AutorizacoesFiltroPage extends PageBase implements OnInit {
   readonly beneficiario = input<CarteiraBeneficiario | null>();
   /** False when the entry went straight on with the member's only card. */
   readonly temDependentes = input<boolean | null>();
+  /** The chain this list belongs to. */
+  readonly cadeia = input<CadeiaAutorizacoes>(CADEIA_V2);
 
   protected readonly tituloPadrao = TITULO_AUTORIZACOES;
   readonly autorizacoes = signal<SolicitacaoBeneficiarioV2[]>([]);
@@ -251,6 +254,6 @@ export class AutorizacoesFiltroPage extends PageBase implements OnInit {
 
   @UmaPorVez()
   async abrir(solicitacao: SolicitacaoBeneficiarioV2): Promise<void> {
-    await this.navCtrl.push('AutorizacoesDetalhe', { solicitacao, configuracao: this.config });
+    await this.navCtrl.push(this.cadeia().detalhe, { solicitacao, configuracao: this.config, cadeia: this.cadeia() });
   }
 }

@@ -14,6 +14,7 @@ import { FormatarDataPipe } from '../../../../shared/pipes/formatar-data.pipe';
 import { PageBase } from '../../../../shared/paginas/page-base';
 import { AutorizacoesV2Service } from '../../autorizacoes-v2.service';
 import { DetalheSolicitacaoV2, DocumentoPendente, EtapaLinhaDoTempo, RespostaDocumentosPendentes, SolicitacaoBeneficiarioV2 } from '../../modelos';
+import { CADEIA_V2, CadeiaAutorizacoes } from '../../cadeias';
 import { ERRO_BUSCAR_DADOS, TITULO_CONSULTA_AUTORIZACAO } from '../autorizacoes-detalhe/autorizacoes-detalhe.page';
 
 export const ERRO_DETALHES_SOLICITACAO = 'Erro ao buscar os detalhes da solicitação';
@@ -75,6 +76,8 @@ export class AutorizacoesLinhaDoTempo extends PageBase implements OnInit {
   readonly solicitacao = input.required<SolicitacaoBeneficiarioV2>();
   /** Section configuration, passed on. */
   readonly configuracao = input<unknown>();
+  /** The chain this timeline belongs to. */
+  readonly cadeia = input<CadeiaAutorizacoes>(CADEIA_V2);
 
   protected readonly tituloTela = TITULO_CONSULTA_AUTORIZACAO;
   readonly linhaDoTempo = signal<EtapaLinhaDoTempo[]>([]);
@@ -154,7 +157,7 @@ export class AutorizacoesLinhaDoTempo extends PageBase implements OnInit {
 
   @UmaPorVez()
   async anexarDocumentos(): Promise<void> {
-    await this.navCtrl.push('AutorizacoesDocumento', {
+    await this.navCtrl.push(this.cadeia().documento, {
       configuracao: this.configuracao(),
       solicitacao: this.solicitacao(),
       detalhesSolicitacao: this.detalhesSolicitacao(),

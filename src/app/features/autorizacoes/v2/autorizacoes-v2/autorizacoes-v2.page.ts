@@ -1,9 +1,9 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -16,19 +16,16 @@ import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha
 import { PageBase } from '../../../../shared/paginas/page-base';
 import { AutorizacoesV2Service } from '../../autorizacoes-v2.service';
 import { ConfiguracaoAutorizacoes } from '../../modelos';
+import { CADEIA_V2, CadeiaAutorizacoes } from '../../cadeias';
 
 /** Title of the authorization screens when the section gives none. */
 export const TITULO_AUTORIZACOES = 'Consulta Autorização de Serviços';
 
-/** The newer authorization chain's entry: the member picks whose requests to see. */
-@Component({
-  selector: 'app-autorizacoes-v2',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonFooter, FalhaCarregamentoComponent],
-  providers: [AutorizacoesV2Service],
-  template: `
+/** The entry's screen, shared by the chains that start with the choice of a beneficiary. */
+export const TEMPLATE_ENTRADA_AUTORIZACOES = `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" text="" /><ion-menu-button class="menu-da-raiz"  /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" text="" /><ion-menu-button class="menu-da-raiz" /></ion-buttons>
         <ion-title>{{ tituloTela() }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -50,7 +47,14 @@ export const TITULO_AUTORIZACOES = 'Consulta Autorização de Serviços';
     <ion-footer class="ion-padding">
       <button type="button" class="botao" style="width: 100%" [disabled]="selecionado() < 0" (click)="proximo()">Próximo</button>
     </ion-footer>
-  `,
+  `;
+
+/** The newer authorization chain's entry: the member picks whose requests to see. */
+@Component({
+  selector: 'app-autorizacoes-v2',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonFooter, FalhaCarregamentoComponent],
+  providers: [AutorizacoesV2Service],
+  template: TEMPLATE_ENTRADA_AUTORIZACOES,
   styleUrl: '../../autorizacoes.scss',
 })
 export class AutorizacoesV2Page extends PageBase implements OnInit {
@@ -66,6 +70,8 @@ export class AutorizacoesV2Page extends PageBase implements OnInit {
   protected readonly tituloTela = signal(TITULO_AUTORIZACOES);
   protected readonly dependentes = signal<CarteiraBeneficiario[]>([]);
   protected readonly selecionado = signal(-1);
+  /** The chain this entry starts. */
+  protected readonly cadeia: CadeiaAutorizacoes = CADEIA_V2;
   protected readonly falhou = signal(false);
   private config: ConfiguracaoAutorizacoes = {};
   private beneficiario: CarteiraBeneficiario | null = null;
@@ -107,7 +113,7 @@ export class AutorizacoesV2Page extends PageBase implements OnInit {
     if (lista.length === 1) {
       this.selecionar(0);
       await this.entrou;
-      await this.navigationReplace('AutorizacoesFiltroPage', { ...this.parametrosDaLista(), temDependentes: false });
+      await this.navigationReplace(this.cadeia.filtro, { ...this.parametrosDaLista(), temDependentes: false });
     }
   }
 
@@ -131,10 +137,10 @@ export class AutorizacoesV2Page extends PageBase implements OnInit {
     // Back on this screen, nothing is selected and "Próximo" is disabled again.
     this.selecionado.set(-1);
     this.beneficiario = null;
-    await this.navCtrl.push('AutorizacoesFiltroPage', parametros);
+    await this.navCtrl.push(this.cadeia.filtro, parametros);
   }
 
   private parametrosDaLista() {
-    return { titulo: this.tituloTela(), configuracao: this.config, beneficiario: this.beneficiario ? { ...this.beneficiario } : null };
+    return { titulo: this.tituloTela(), configuracao: this.config, beneficiario: this.beneficiario ? { ...this.beneficiario } : null, cadeia: this.cadeia };
   }
 }

@@ -2,6 +2,8 @@ import { HttpRequest } from '@angular/common/http';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
+import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
+import { PilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
 import { Localizacao } from '../../../../plataforma';
 import { LocalizacaoFalsa } from '../../../../plataforma/testing/localizacao-falso';
 import { documento, esperarAte, provideGuiaMedicoTeste } from '../../testing/apoio-guia';
@@ -41,6 +43,16 @@ describe('the V2 result list', () => {
   }
 
   afterEach(() => http.verify());
+
+  it('opens a tapped row in the detail screen, with the position and the rating flag', async () => {
+    const pagina = abrir();
+    http.expectOne(busca).flush({ value: [documento({ nome: 'CLINICA' })] });
+    await esperarAte(() => pagina.listaCredenciado().length > 0);
+    const [credenciado] = pagina.listaCredenciado();
+    await pagina.abrirDetalhe(credenciado);
+    const pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
+    expect(pilha.topo).toEqual({ nome: 'DetalheCredenciadoGuiaMedicoV2Page', parametros: { credenciado, localizacao: pagina.localizacaoAtual(), exibirAvaliacao: false } });
+  });
 
   it('searches at once by distance from the position it was opened with', () => {
     abrir();

@@ -8,6 +8,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { lastValueFrom } from 'rxjs';
 import { Localizacao } from '../../../../plataforma';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Credenciado, PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
@@ -15,7 +17,6 @@ import { FiltroBuscaAvancada, RespostaPesquisaIndice, ordemPorDistancia } from '
 import { Espera } from '../../espera';
 import { GuiaMedicoAzureSearchService } from '../../guia-medico-azure-search.service';
 import { BuscaAvancadaFormComponent } from '../busca-avancada-form/busca-avancada-form.component';
-import { CredenciadoDetalheComponent } from '../credenciado-detalhe/credenciado-detalhe.component';
 import { CredenciadoItemComponent } from '../credenciado-item/credenciado-item.component';
 
 /** The sort options of the list. */
@@ -72,7 +73,7 @@ export class InifinityScrollJS {
  */
 @Component({
   selector: 'app-resultado-busca-guia-medico-v2',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, CredenciadoItemComponent, CredenciadoDetalheComponent, BuscaAvancadaFormComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, CredenciadoItemComponent, BuscaAvancadaFormComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -108,7 +109,6 @@ export class InifinityScrollJS {
           }
         </div>
       </div>
-      <guia-medico-credenciado-detalhe [exibirAvaliacao]="exibirAvaliacaoBusca()" [localizacaoAtual]="localizacaoAtual()" />
       <guia-medico-busca-avancada-form (confirma)="aplicarFiltros($event)" />
     </ion-content>
   `,
@@ -128,6 +128,7 @@ export class ResultadoBuscaGuiaMedicoV2Page implements OnInit {
   private readonly log = inject(LogService);
   private readonly espera = new Espera(inject(LoadingController));
   private readonly destroyRef = inject(DestroyRef);
+  private readonly pilha = inject(PilhaNavegacao);
 
   /** The term searched; also the title. */
   readonly termo = input<string | null | undefined>();
@@ -139,7 +140,6 @@ export class ResultadoBuscaGuiaMedicoV2Page implements OnInit {
   protected readonly ordenacoes = ORDENACOES;
   protected readonly AVISO_SEM_POSICAO = AVISO_SEM_POSICAO;
   protected readonly buscaAvancada = viewChild.required(BuscaAvancadaFormComponent);
-  private readonly detalhe = viewChild.required(CredenciadoDetalheComponent);
 
   termoPesquisa = '';
   readonly titulo = signal('');
@@ -280,7 +280,13 @@ export class ResultadoBuscaGuiaMedicoV2Page implements OnInit {
     void this.pesquisarTermo(this.termoPesquisa);
   }
 
-  abrirDetalhe(credenciado: Credenciado): void {
-    void this.detalhe().abrir(credenciado);
+  /** A row opens the provider's detail screen, with its own map; the map home keeps the sheet. */
+  @UmaPorVez()
+  async abrirDetalhe(credenciado: Credenciado): Promise<void> {
+    await this.pilha.push('DetalheCredenciadoGuiaMedicoV2Page', {
+      credenciado,
+      localizacao: this.localizacaoAtual(),
+      exibirAvaliacao: this.exibirAvaliacaoBusca(),
+    });
   }
 }

@@ -1,0 +1,300 @@
+import { verificarAcessibilidade } from './apoio/acessibilidade';
+import { falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { abrirDoMenu, entrarCooperado } from './apoio/entrar';
+import { expect, test, type Page } from './apoio/jornada';
+import { HELENA, RAFAEL } from './apoio/pessoas';
+import { ARQUIVOS, confirmarAlerta } from './cadastro-apoio';
+
+const feedback = (page: Page) => page.locator('app-modal-feedback');
+const modalAnexos = (page: Page) => page.locator('app-modal-anexo-protocolo');
+
+test.beforeEach(async ({ page }) => {
+  await reiniciarDemo(page);
+});
+
+/** Attaches `arquivos` to the documents of the form on screen, one each in order. */
+async function anexar(page: Page, tela: string, arquivos: Array<(typeof ARQUIVOS)[keyof typeof ARQUIVOS]>): Promise<void> {
+  await page.locator(tela).getByRole('button', { name: 'ENVIO DE DOCUMENTOS' }).click();
+  const entradas = modalAnexos(page).locator('input[type="file"]');
+  for (const [i, arquivo] of arquivos.entries()) {
+    await entradas.nth(Math.min(i, (await entradas.count()) - 1)).setInputFiles(arquivo);
+    await expect(modalAnexos(page).getByRole('button', { name: new RegExp(arquivo.name.replace('.', '\\.')) })).toBeVisible();
+  }
+  await modalAnexos(page).getByRole('button', { name: 'Concluir' }).last().click();
+  await expect(modalAnexos(page)).toHaveCount(0);
+}
+
+/** Taps "Confirmar" on the confirmation alert that asks `pergunta`. */
+async function confirmar(page: Page, pergunta: string): Promise<void> {
+  const alerta = page.locator('ion-alert').filter({ hasText: pergunta });
+  await expect(alerta).toBeVisible();
+  await alerta.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(alerta).toHaveCount(0);
+}
+
+async function fecharProtocolo(page: Page): Promise<string> {
+  await expect(feedback(page).locator('.protocolo')).toHaveText(/^2026\d+$/);
+  const protocolo = (await feedback(page).locator('.protocolo').textContent())?.trim() ?? '';
+  await feedback(page).getByRole('button', { name: 'Fechar' }).click();
+  await expect(feedback(page)).toHaveCount(0);
+  return protocolo;
+}
+
+test('the version-2 profile update with a document sends the file inside the request and ends in a protocol', async ({ page }) => {
+  await entrarCooperado(page, HELENA);
+  await abrirDoMenu(page, 'Perfil do Cooperado');
+  const dados = page.locator('cop-dados-cooperado-v2');
+  await expect(dados.getByTestId('dados-cooperado')).toContainText('Helena Prates Duarte');
+  await expect(dados.getByTestId('dados-cooperado')).toContainText('05/11/1978');
+  await expect(dados.getByTestId('dados-cooperado')).toContainText('Feminino');
+  await verificarAcessibilidade(page, { incluir: 'cop-dados-cooperado-v2' });
+  await dados.getByRole('button', { name: 'Solicitar atualização' }).click();
+
+  const form = page.locator('cop-atualizar-dados-cooperado-v2');
+  await expect(form.getByLabel('Celular *')).toHaveValue('(27) 99744-1020');
+  await form.getByLabel('Celular *').fill('(27) 99999-0000');
+  await anexar(page, 'cop-atualizar-dados-cooperado-v2', [ARQUIVOS.png]);
+  const envio = page.waitForRequest((r) => /\/api\/perfil\/DadosCooperado\/v2$/i.test(r.url()) && r.method() === 'POST');
+  await form.getByRole('button', { name: 'Enviar solicitação' }).click();
+  await confirmar(page, 'Confirma a solicitação de atualização cadastral?');
+  const corpo = (await envio).postDataJSON();
+  expect(corpo).toMatchObject({ CRM: HELENA.crm, Nome: 'Helena Prates Duarte', Celular: '(27) 99999-0000', DataNascimento: '05/11/1978' });
+  expect(corpo.ListaAnexos.map((a: { Nome: string; Documento: string }) => [a.Nome, a.Documento])).toEqual([['comprovante.png', 'Documento de identidade']]);
+  expect(corpo.ListaAnexos[0].Arquivo).toMatch(/^data:image\/png;base64,/);
+  await fecharProtocolo(page);
+  await expect(form).toHaveCount(0);
+  // The data screen takes the values sent once the protocol came back.
+  await expect(dados.getByTestId('dados-cooperado')).toContainText('(27) 99999-0000');
+  expect((await requisicoesVistas(page)).filter((r) => /\/api\/anexos$/i.test(r.caminho))).toEqual([]);
+});
+
+test('a second profile update while one is open answers 409 and keeps the form', async ({ page }) => {
+  await entrarCooperado(page, HELENA);
+  await abrirDoMenu(page, 'Meus dados (V1)');
+  const dados = page.locator('cop-dados-cooperado');
+  for (const email of ['helena.nova@demo.com.br', 'helena.outra@demo.com.br']) {
+    await dados.getByRole('button', { name: 'Solicitar atualização' }).click();
+    const form = page.locator('cop-atualizar-dados-cooperado');
+    await form.getByLabel('E-mail *').fill(email);
+    await form.getByRole('button', { name: 'Enviar solicitação' }).click();
+    await confirmar(page, 'Confirma a solicitação de atualização cadastral?');
+    if (email === 'helena.nova@demo.com.br') {
+      await fecharProtocolo(page);
+      await expect(form).toHaveCount(0);
+    } else {
+      await confirmarAlerta(page, 'Já existe uma solicitação deste tipo em andamento para essa carteira.');
+      await expect(form.getByLabel('E-mail *')).toHaveValue(email);
+    }
+  }
+  // The refused values never reached the data screen.
+  await page.locator('cop-atualizar-dados-cooperado ion-back-button').click();
+  await expect(dados.getByTestId('dados-cooperado')).toContainText('helena.nova@demo.com.br');
+});
+
+test('an address change and a new address with two files, one refused, show the file alert and then the protocol', async ({ page }) => {
+  await entrarCooperado(page, RAFAEL);
+  await abrirDoMenu(page, 'Endereços (V1)');
+  const lista = page.locator('cop-enderecos');
+  await expect(lista.getByTestId('cartao-endereco')).toHaveCount(2);
+  await lista.getByRole('button', { name: 'Alterar endereço' }).nth(1).click();
+  const form = page.locator('cop-manter-endereco');
+  await expect(form.getByTestId('tipo-endereco')).toHaveText('RESIDENCIAL');
+  await form.getByLabel('Número *').fill('60');
+  await form.getByLabel('Telefone *').fill('27999887766');
+  await expect(form.getByLabel('Telefone *')).toHaveValue('(27)99988-7766');
+  await anexar(page, 'cop-manter-endereco', [ARQUIVOS.pdf]);
+  const alteracao = page.waitForRequest((r) => /\/api\/Enderecos\/Cooperado$/i.test(r.url()) && r.method() === 'PUT');
+  await form.getByRole('button', { name: 'Enviar solicitação' }).click();
+  await confirmar(page, 'Confirma a solicitação de atualização de endereço?');
+  expect((await alteracao).postDataJSON()).toMatchObject({ TipoEndereco: 'RESIDENCIAL', Numero: '60', Telefone: '(27)99988-7766' });
+  await fecharProtocolo(page);
+  await expect(lista).toBeVisible();
+
+  await lista.getByRole('button', { name: 'Novo endereço' }).click();
+  await expect(form.getByTestId('tipo-endereco')).toHaveText('Selecione');
+  await form.getByRole('button', { name: 'Enviar solicitação' }).click();
+  await confirmarAlerta(page, 'Favor preencher todos os campos obrigatórios');
+  await form.getByText('Tipo de Endereço *').click();
+  await page.locator('app-modal-selecionar-item').getByRole('listitem').filter({ hasText: 'CONSULTÓRIO' }).click();
+  await form.getByText('Correspondência *').click();
+  await page.locator('app-modal-selecionar-item').getByRole('listitem').filter({ hasText: 'Não' }).click();
+  await form.getByText('Estado *').click();
+  await page.locator('app-modal-selecionar-item').getByRole('listitem').filter({ hasText: 'Espírito Santo' }).click();
+  await form.getByLabel('Logradouro *').fill('Avenida Nossa Senhora da Penha');
+  await form.getByLabel('Número *').fill('1200');
+  await form.getByLabel('Bairro *').fill('Santa Lúcia');
+  await form.getByLabel('Cidade *').fill('Vitória');
+  await form.getByLabel('CEP *').fill('29056250');
+  await form.getByLabel('Telefone *').fill('2733445566');
+  await anexar(page, 'cop-manter-endereco', [ARQUIVOS.png, ARQUIVOS.pdf]);
+  await falharRota(page, '/api/anexos', 500, { vezes: 1 });
+  await form.getByRole('button', { name: 'Enviar solicitação' }).click();
+  await confirmar(page, 'Confirma a solicitação de criação de novo endereço?');
+  await expect(page.locator('ion-alert')).toContainText('Não foi possível enviar os anexos: comprovante.png. Tente novamente mais tarde.');
+  await confirmarAlerta(page, 'Ocorreu um problema!');
+  await fecharProtocolo(page);
+  const anexos = (await requisicoesVistas(page)).filter((r) => r.metodo === 'POST' && /\/api\/anexos$/i.test(r.caminho));
+  expect(anexos.map((r) => r.status)).toEqual([200, 500, 200]);
+});
+
+test('a version-2 address change carries its files inside and a second one for the same address answers 409', async ({ page }) => {
+  await entrarCooperado(page, HELENA);
+  await abrirDoMenu(page, 'Endereços do Cooperado');
+  const lista = page.locator('cop-enderecos-v2');
+  const form = page.locator('cop-manter-endereco-v2');
+  for (const vez of [1, 2]) {
+    await lista.getByRole('button', { name: 'Alterar endereço' }).first().click();
+    await form.getByLabel('Complemento').fill(`Sala ${vez}`);
+    const envio = page.waitForRequest((r) => /\/api\/Enderecos\/Cooperado\/v2$/i.test(r.url()) && r.method() === 'PUT');
+    await form.getByRole('button', { name: 'Enviar solicitação' }).click();
+    await confirmar(page, 'Confirma a solicitação de atualização de endereço?');
+    expect((await envio).postDataJSON().ListaAnexos).toEqual([]);
+    if (vez === 1) {
+      await fecharProtocolo(page);
+    } else {
+      await confirmarAlerta(page, 'Já existe uma solicitação deste tipo em andamento para essa carteira.');
+      await expect(form.getByLabel('Complemento')).toHaveValue('Sala 2');
+    }
+  }
+});
+
+test('the exams of the previous month scroll to the second page, open one exam\'s services and change month', async ({ page }) => {
+  await entrarCooperado(page, RAFAEL);
+  await abrirDoMenu(page, 'Exames solicitados');
+  const tela = page.locator('cop-exames');
+  await expect(tela.getByTestId('totais-exames')).toContainText('13');
+  await expect(tela.getByTestId('exame')).toHaveCount(10);
+  await verificarAcessibilidade(page, { incluir: 'cop-exames' });
+  await tela.locator('ion-content').evaluate((conteudo: HTMLIonContentElement) => conteudo.scrollToBottom(0));
+  await expect(tela.getByTestId('exame')).toHaveCount(13);
+
+  // The third exam comes without its services: opening it asks for them once.
+  const terceiro = tela.getByTestId('exame').nth(2);
+  await terceiro.getByRole('button', { name: 'Ver serviços' }).click();
+  await expect(terceiro.getByTestId('servicos-exame')).toContainText('TSH');
+  await terceiro.getByRole('button', { name: 'Ocultar serviços' }).click();
+  await terceiro.getByRole('button', { name: 'Ver serviços' }).click();
+  await expect(terceiro.getByTestId('servicos-exame')).toContainText('TSH');
+  expect((await requisicoesVistas(page)).filter((r) => /\/solicitacao\/cooperado\/detalhes\//i.test(r.caminho))).toHaveLength(1);
+
+  const antes = new Date(new Date().getFullYear(), new Date().getMonth() - 2, 1);
+  await tela.locator('ano-mes-picker button').click();
+  const modal = page.locator('app-modal-selecionar-ano-mes');
+  await expect(modal).toBeVisible();
+  // The picker opens on the year shown; in January or February the month asked is in the year before.
+  const anterior = new Date(new Date().getFullYear(), new Date().getMonth() - 1, 1);
+  if (antes.getFullYear() !== anterior.getFullYear()) {
+    await modal.getByRole('button', { name: 'Ano anterior' }).click();
+  }
+  await expect(modal.locator('.ano')).toHaveText(String(antes.getFullYear()));
+  await modal.getByRole('button', { name: ['JAN', 'FEV', 'MAR', 'ABR', 'MAI', 'JUN', 'JUL', 'AGO', 'SET', 'OUT', 'NOV', 'DEZ'][antes.getMonth()], exact: true }).click();
+  await expect(tela.getByTestId('exame')).toHaveCount(3);
+  await expect(tela.getByTestId('totais-exames')).toContainText('3');
+});
+
+test('the birthdays by day, week and month with a name search', async ({ page }) => {
+  await entrarCooperado(page, HELENA);
+  await abrirDoMenu(page, 'Aniversariantes');
+  const tela = page.locator('cop-aniversariantes');
+  const linhas = tela.getByTestId('aniversariantes').locator('ion-item');
+  const hoje = new Date();
+  const hojeTexto = `${String(hoje.getDate()).padStart(2, '0')}/${hoje.getMonth() + 1}`;
+  // Today: the one of this weekday and Helena; never the one born on this day of another month.
+  await expect(linhas).toHaveCount(2);
+  await expect(linhas.first()).toContainText(hojeTexto);
+  await expect(tela.getByTestId('aniversariantes')).not.toContainText('JÚLIA');
+  await verificarAcessibilidade(page, { incluir: 'cop-aniversariantes' });
+
+  // The week runs from Sunday to Saturday, across a month or year end when it does.
+  await tela.locator('ion-segment-button', { hasText: 'Semana' }).click();
+  await expect(tela.getByTestId('aniversariantes')).toContainText('Dr. André Luiz Barcelos');
+  await expect(tela.getByTestId('aniversariantes')).toContainText('Dr. Gustavo Rezende');
+  await expect(tela.getByTestId('aniversariantes')).not.toContainText('JÚLIA');
+  await tela.locator('ion-segment-button', { hasText: 'Mês' }).click();
+  await expect(tela.getByTestId('aniversariantes')).toContainText('Dr. Nelson Tavares');
+
+  await tela.getByLabel('Nome do aniversariante').fill('júlia');
+  await expect(linhas).toHaveCount(1);
+  await expect(linhas.first()).toContainText('DRA. JÚLIA SANTOS');
+  await tela.getByLabel('Nome do aniversariante').fill('julia');
+  await expect(tela.getByTestId('aniversariantes')).toContainText('Nenhum aniversariante.');
+  // Another period shows its whole list, though the field still holds the name.
+  await tela.locator('ion-segment-button', { hasText: 'Dia' }).click();
+  await expect(linhas).toHaveCount(2);
+});
+
+test('the birthdays stored online show offline', async ({ page, semRede }) => {
+  await entrarCooperado(page, HELENA);
+  await abrirDoMenu(page, 'Aniversariantes');
+  const tela = page.locator('cop-aniversariantes');
+  await expect(tela.getByTestId('aniversariantes').locator('ion-item')).toHaveCount(2);
+  await expect.poll(async () => (await lerTabelaKv(page))['aniverv1'] ?? '').toContain('Helena Prates Duarte');
+  await tela.locator('ion-back-button').click();
+  await expect(tela).toHaveCount(0);
+  await semRede();
+  await abrirDoMenu(page, 'Aniversariantes');
+  await expect(page.locator('cop-aniversariantes').getByTestId('aniversariantes').locator('ion-item')).toHaveCount(2);
+});
+
+test('a contact message goes to the chosen sub-area with the typed text alone', async ({ page }) => {
+  await entrarCooperado(page, RAFAEL);
+  await abrirDoMenu(page, 'Fale com a Zelmar');
+  const contato = page.locator('cop-fale-zelmar');
+  await expect(contato).toContainText('Respondemos em até dois dias úteis.');
+  await expect(contato.getByRole('link', { name: 'Central do cooperado 0800 015 0099' })).toHaveAttribute('href', 'tel:08000150099');
+  await contato.getByRole('button', { name: 'ENVIAR MENSAGEM' }).click();
+
+  const tela = page.locator('cop-enviar-mensagem');
+  await expect(tela.getByLabel('Email', { exact: true })).toHaveValue(/^rafael\.lima@demo\.zelmar\./);
+  await tela.getByRole('button', { name: 'ENVIAR MENSAGEM' }).click();
+  await confirmarAlerta(page, 'Necessário preencher todos os campos!');
+  await tela.getByLabel('Área Responsável', { exact: true }).click();
+  await page.locator('app-modal-selecionar-item').getByRole('listitem').filter({ hasText: 'Faturamento médico' }).click();
+  await tela.getByLabel('Área de Interesse', { exact: true }).click();
+  await page.locator('app-modal-selecionar-item').getByRole('listitem').filter({ hasText: 'Glosas' }).click();
+  await tela.getByLabel('Email', { exact: true }).fill('rafael.lima@consultorio.com.br');
+  await tela.getByLabel('Mensagem', { exact: true }).fill('Gostaria de revisar a glosa da guia 123.');
+  await verificarAcessibilidade(page, { incluir: 'cop-enviar-mensagem' });
+  const envio = page.waitForRequest((r) => /\/api\/email\/v2\/enviar\/$/i.test(r.url()));
+  await tela.getByRole('button', { name: 'ENVIAR MENSAGEM' }).click();
+  expect((await envio).postDataJSON()).toEqual({
+    Assunto: 'Viv Udadazizu - Fale Conosco',
+    Destinatario: 'glosas@zelmar.coop',
+    Remetente: 'rafael.lima@consultorio.com.br',
+    Corpo: 'Gostaria de revisar a glosa da guia 123.',
+  });
+  await confirmarAlerta(page, 'Email enviado com sucesso!');
+  await expect(tela.getByLabel('Área Responsável', { exact: true })).toHaveValue('');
+  await expect(tela.getByLabel('Email', { exact: true })).toHaveValue(/^rafael\.lima@demo\.zelmar\./);
+});
+
+test('the clinical protocols are searched and one opens in a new tab', async ({ page, context }) => {
+  await entrarCooperado(page, HELENA);
+  await abrirDoMenu(page, 'Serviços do cooperado');
+  await page.locator('app-sub-menu').getByText('Protocolos clínicos').click();
+  const lista = page.locator('cop-lista-protocolos-pdf');
+  await expect(lista.getByTestId('protocolo')).toHaveCount(5);
+  await lista.locator('ion-searchbar input').fill('diabetes');
+  await expect(lista.getByTestId('protocolo')).toHaveCount(1);
+  await lista.locator('ion-searchbar input').fill('infeccao');
+  await expect(lista).toContainText('Nenhum conteúdo no momento');
+  await lista.getByRole('button', { name: 'Limpar' }).click();
+  await expect(lista.getByTestId('protocolo')).toHaveCount(5);
+  await lista.locator('ion-searchbar input').fill('DOR');
+  const novaAba = context.waitForEvent('page');
+  await lista.getByRole('button', { name: /Dor torácica/ }).click();
+  expect((await novaAba).url()).toMatch(/\/api\/protocolosclinicos\/arquivo\/dor-toracica\.pdf$/);
+});
+
+test('the organisational profile read online shows offline', async ({ page, semRede }) => {
+  await entrarCooperado(page, HELENA);
+  await abrirDoMenu(page, 'Perfil organizacional');
+  const tela = page.locator('cop-perfil-organizacional');
+  await expect(tela.getByTestId('perfil-organizacional')).toContainText('cooperativa de trabalho médico');
+  await expect.poll(async () => (await lerTabelaKv(page))['perfilorg'] ?? '').toContain('Cooperativismo');
+  await tela.locator('ion-back-button').click();
+  await expect(tela).toHaveCount(0);
+  await semRede();
+  await abrirDoMenu(page, 'Perfil organizacional');
+  await expect(page.locator('cop-perfil-organizacional').getByTestId('perfil-organizacional')).toContainText('Cooperativismo');
+});

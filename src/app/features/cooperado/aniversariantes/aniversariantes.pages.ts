@@ -1,0 +1,182 @@
+import { ChangeDetectionStrategy, Component, Directive, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, ReactiveFormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonNote } from '@ionic/angular/ion-note';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import dayjs from 'dayjs';
+import 'dayjs/locale/pt-br';
+import { Observable, debounceTime, lastValueFrom } from 'rxjs';
+import { Aniversariante, PeriodoAniversario, filtrarAniversariantes, filtrarPorNome } from '../../../shared/servicos/aniversariantes';
+import { AniversariantesService } from '../../../shared/servicos/aniversariantes.service';
+import { PaginaCooperado } from '../pagina-cooperado';
+
+/** How long the name filter waits after the last keystroke. */
+export const ESPERA_FILTRO_NOME_MS = 700;
+
+const IMPORTS = [
+  ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonList, IonItem, IonLabel, IonNote, IonInput,
+];
+
+/** The name search both birthday screens share: 700 ms after the last change, over the list of the moment. */
+@Directive()
+abstract class AniversariantesBase extends PaginaCooperado {
+  protected readonly servico = inject(AniversariantesService);
+  private readonly destroyRef = inject(DestroyRef);
+  protected readonly tituloPadrao = 'Aniversariantes';
+  readonly nome = new FormControl('', { nonNullable: true });
+  readonly aniversariantesFiltrados = signal<Aniversariante[]>([]);
+  /** The list the name search works on. */
+  protected abstract base(): Aniversariante[];
+
+  protected observarTermo(): void {
+    this.nome.valueChanges.pipe(debounceTime(ESPERA_FILTRO_NOME_MS), takeUntilDestroyed(this.destroyRef)).subscribe((termo) => this.filtrarTermo(termo));
+  }
+
+  filtrarTermo(termo: string): void {
+    this.aniversariantesFiltrados.set(filtrarPorNome(this.base(), termo));
+  }
+}
+
+/** The birthdays of today, this week or this month, with a name search; offline, the last list read. */
+@Component({
+  selector: 'cop-aniversariantes',
+  imports: IMPORTS,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './aniversariantes.page.html',
+})
+export class Aniversariantes extends AniversariantesBase implements OnInit {
+  protected readonly nomeAnalytics = 'Aniversariantes';
+  readonly periodo = signal<PeriodoAniversario>('dia');
+  readonly aniversariantes = signal<Aniversariante[]>([]);
+  readonly aniversariantesSecao = signal<Aniversariante[]>([]);
+  readonly periodos: ReadonlyArray<{ valor: PeriodoAniversario; nome: string }> = [
+    { valor: 'dia', nome: 'Dia' },
+    { valor: 'semana', nome: 'Semana' },
+    { valor: 'mes', nome: 'Mês' },
+  ];
+
+  protected base(): Aniversariante[] {
+    return this.aniversariantesSecao();
+  }
+
+  ngOnInit(): void {
+    void this.obterAniversariantes();
+    this.observarTermo();
+    this.rastrearEvento();
+  }
+
+  async obterAniversariantes(): Promise<void> {
+    this.carregar();
+    try {
+      const lista = await lastValueFrom(this.servico.obterAniversariantes(), { defaultValue: null });
+      this.aniversariantes.set(Array.isArray(lista) ? lista : []);
+      this.fecharLoading();
+      this.filtrar();
+    } catch (erro) {
+      // No message: the dialog ends by its time limit and the list stays as it was.
+      this.log.aviso('Aniversariantes não carregados', erro);
+    }
+  }
+
+  selecionarPeriodo(valor: unknown): void {
+    if (valor === 'dia' || valor === 'semana' || valor === 'mes') {
+      this.periodo.set(valor);
+      this.filtrar();
+    }
+  }
+
+  /** The period's list, shown whole: the typed name applies again at its next change. */
+  filtrar(): void {
+    const secao = filtrarAniversariantes(this.aniversariantes(), this.periodo(), new Date());
+    this.aniversariantesSecao.set(secao);
+    this.aniversariantesFiltrados.set(secao);
+  }
+}
+
+type ListaDoDia = 'aniversario' | 'cooperativa';
+
+/** The birthdays of one day and the cooperative's list of that day; only the latest request's answer shows. */
+@Component({
+  selector: 'cop-aniversariantes-v2',
+  imports: IMPORTS,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './aniversariantes-v2.page.html',
+})
+export class AniversariantesV2 extends AniversariantesBase implements OnInit {
+  protected readonly nomeAnalytics = 'AniversariantesV2';
+  readonly segment = signal<ListaDoDia>('aniversario');
+  readonly data = signal(new Date());
+  readonly aniversariantes = signal<Aniversariante[]>([]);
+  private pedidoAtual: object | null = null;
+
+  protected base(): Aniversariante[] {
+    return this.aniversariantes();
+  }
+
+  ngOnInit(): void {
+    dayjs.locale('pt-br');
+    this.observarTermo();
+    void this.carregarLista();
+    this.rastrearEvento();
+  }
+
+  protected dataExibida(): string {
+    return dayjs(this.data()).locale('pt-br').format('dddd, DD [de] MMMM');
+  }
+
+  selecionarSegmento(valor: unknown): void {
+    if (valor === 'aniversario' || valor === 'cooperativa') {
+      this.segment.set(valor);
+      void this.carregarLista();
+    }
+  }
+
+  mudarDia(dias: number): void {
+    this.data.update((data) => new Date(data.getFullYear(), data.getMonth(), data.getDate() + dias));
+    void this.carregarLista();
+  }
+
+  private carregarLista(): Promise<void> {
+    return this.segment() === 'aniversario' ? this.obterAniversariantesPorDia(this.data()) : this.obterAniversariantesCooperativaPorDia(this.data());
+  }
+
+  obterAniversariantesPorDia(data: Date): Promise<void> {
+    return this.exibirLista((texto) => this.servico.obterAniversariantesPorDia(texto), data);
+  }
+
+  obterAniversariantesCooperativaPorDia(data: Date): Promise<void> {
+    return this.exibirLista((texto) => this.servico.obterAniversariantesCooperativaPorDia(texto), data);
+  }
+
+  private async exibirLista(pedir: (data: string) => Observable<Aniversariante[] | null>, data: Date): Promise<void> {
+    const pedido = {};
+    this.pedidoAtual = pedido;
+    this.carregar();
+    try {
+      const lista = await lastValueFrom(pedir(dayjs(data).format('YYYY-MM-DD')), { defaultValue: null });
+      if (this.pedidoAtual !== pedido) {
+        return;
+      }
+      this.fecharLoading();
+      this.aniversariantes.set(Array.isArray(lista) ? lista : []);
+      this.aniversariantesFiltrados.set(filtrarPorNome(this.aniversariantes(), this.nome.value));
+    } catch (erro) {
+      this.log.aviso('Aniversariantes do dia não carregados', erro);
+      if (this.pedidoAtual === pedido) {
+        this.fecharLoading();
+      }
+    }
+  }
+}

@@ -1,0 +1,152 @@
+import { ChangeDetectionStrategy, Component, Directive, OnInit, computed, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import dayjs from 'dayjs';
+import { lastValueFrom } from 'rxjs';
+import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { DadosCooperado } from '../../../core/modelos/dados-cooperado';
+import { documentosDaConfiguracao } from '../../../shared/anexo-protocolo/anexo-protocolo.model';
+import { PaginaCooperado, flagLigada } from '../pagina-cooperado';
+import { DadosCooperadoService, DadosCooperadoV2Service, OpcaoSexo } from './dados-cooperado.service';
+
+export const ERRO_DADOS_TELA = 'Falha ao tentar recuperar dados do usuário, tente novamente mais tarde!';
+const ERRO_DADOS_ALERTA = 'Erro ao recuperar dados do usuario. Tente novamente mais tarde!';
+
+/** A birth date as "DD/MM/YYYY" of its own day (a date-time without a zone is read as local time). */
+export function dataNascimentoExibida(valor: string | null | undefined): string | null | undefined {
+  if (!valor) {
+    return valor;
+  }
+  const data = dayjs(valor);
+  return data.isValid() ? data.format('DD/MM/YYYY') : valor;
+}
+
+/** The rows the data screen shows, in order. */
+const CAMPOS_EXIBIDOS: ReadonlyArray<[keyof DadosCooperado, string]> = [
+  ['CRM', 'CRM'],
+  ['Nome', 'Nome'],
+  ['DataNascimento', 'Data de nascimento'],
+  ['Sexo', 'Sexo'],
+  ['CPF', 'CPF'],
+  ['RG', 'RG'],
+  ['Celular', 'Celular'],
+  ['Telefone', 'Telefone'],
+  ['Email', 'E-mail'],
+  ['EstadoCivil', 'Estado civil'],
+  ['Naturalidade', 'Naturalidade'],
+  ['Nacionalidade', 'Nacionalidade'],
+  ['Logradouro', 'Logradouro'],
+  ['Numero', 'Número'],
+  ['Complemento', 'Complemento'],
+  ['Bairro', 'Bairro'],
+  ['Cidade', 'Cidade'],
+  ['Estado', 'Estado'],
+  ['Cep', 'CEP'],
+];
+
+type ServicoDados = DadosCooperadoService | DadosCooperadoV2Service;
+
+/**
+ * The doctor's registration record as the back end holds it, and the way to the update request
+ * with the documents the section asks for. The update edits a copy: this screen takes the sent
+ * values only once the back end answered with a protocol.
+ */
+@Directive()
+abstract class DadosCooperadoBase extends PaginaCooperado implements OnInit {
+  protected readonly tituloPadrao = 'Perfil do Cooperado';
+  protected abstract readonly servico: ServicoDados;
+  protected abstract readonly telaAtualizacao: string;
+
+  protected readonly acao = acaoUnicaDe(this);
+  readonly dadosCooperado = signal<DadosCooperado | null>(null);
+  readonly listaSexo = signal<OpcaoSexo[]>([]);
+  readonly erro = signal('');
+  /** Whether the update is offered. */
+  abstract readonly permitirAtualizacaoDados: () => boolean;
+
+  protected readonly linhas = computed(() => {
+    const dados = this.dadosCooperado();
+    if (!dados) {
+      return [];
+    }
+    const sexo = this.listaSexo().find((opcao) => opcao.Codigo === dados.Sexo)?.Nome;
+    return CAMPOS_EXIBIDOS.map(([campo, rotulo]) => ({ rotulo, valor: campo === 'Sexo' ? (sexo ?? dados.Sexo) : (dados[campo] as string | null | undefined) }));
+  });
+
+  ngOnInit(): void {
+    this.carregar();
+    void this.obterDadosCooperado();
+    this.rastrearEvento();
+  }
+
+  /** The sex options first, then the record; a failure of either shows the error. */
+  async obterDadosCooperado(): Promise<void> {
+    try {
+      const sexos = await lastValueFrom(this.servico.obterSexo(), { defaultValue: null });
+      this.listaSexo.set(Array.isArray(sexos) ? sexos : []);
+      const dados = await lastValueFrom(this.servico.obterDadosCooperado(), { defaultValue: null });
+      if (dados) {
+        this.dadosCooperado.set({ ...dados, DataNascimento: dataNascimentoExibida(dados.DataNascimento) } as DadosCooperado);
+      }
+      this.fecharLoading();
+    } catch (erro) {
+      this.log.erro('Dados do cooperado não carregados', erro);
+      this.fecharLoading();
+      this.erro.set(ERRO_DADOS_TELA);
+      await this.showAlertControl('Ocorreu um erro!', ERRO_DADOS_ALERTA, ['OK']);
+    }
+  }
+
+  /** The update request, on a copy of the record, with fresh documents. */
+  @UmaPorVez()
+  async atualizarDados(): Promise<void> {
+    const dados = this.dadosCooperado();
+    if (!dados) {
+      return;
+    }
+    await this.navCtrl.push(this.telaAtualizacao, {
+      titulo: this.tituloTela(),
+      dadosCooperado: structuredClone(dados),
+      documentos: documentosDaConfiguracao(this.config()),
+      aoAtualizar: (enviado: DadosCooperado) => this.dadosCooperado.set(enviado),
+    });
+  }
+}
+
+const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton];
+
+@Component({
+  selector: 'cop-dados-cooperado',
+  imports: IMPORTS,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './dados-cooperado.page.html',
+})
+export class DadosCooperadoPage extends DadosCooperadoBase {
+  protected readonly servico = inject(DadosCooperadoService);
+  protected readonly telaAtualizacao = 'AtualizarDadosCooperado';
+  protected readonly nomeAnalytics = 'DadosCooperado';
+  readonly permitirAtualizacaoDados = () => true;
+}
+
+/** Version 2: the update only where the section allows it. */
+@Component({
+  selector: 'cop-dados-cooperado-v2',
+  imports: IMPORTS,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './dados-cooperado.page.html',
+})
+export class DadosCooperadoV2Page extends DadosCooperadoBase {
+  protected readonly servico = inject(DadosCooperadoV2Service);
+  protected readonly telaAtualizacao = 'AtualizarDadosCooperadoV2';
+  protected readonly nomeAnalytics = 'DadosCooperadoV2';
+  readonly permitirAtualizacaoDados = computed(() => flagLigada(this.config()['permitirAtualizacaoDados']));
+}

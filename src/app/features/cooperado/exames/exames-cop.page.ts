@@ -1,0 +1,180 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCard } from '@ionic/angular/ion-card';
+import { IonCardContent } from '@ionic/angular/ion-card-content';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { lastValueFrom } from 'rxjs';
+import { MesPeriodo } from '../../../core/modelos/mes-periodo';
+import { Periodo } from '../../../core/modelos/periodo';
+import { AnoMesPicker } from '../../../shared/componentes/periodo/ano-mes-picker.component';
+import { ResultadoAnoMes } from '../../../shared/componentes/periodo/resultados-periodo';
+import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
+import { SepararCamelCasePipe } from '../../../shared/pipes/separar-camel-case.pipe';
+import { PaginaCooperado } from '../pagina-cooperado';
+import { ExameCooperado, ExamesCopService, TotaisExames } from './exames-cop.service';
+
+export const ERRO_EXAMES = 'Ocorreu um erro tente novamente mais tarde!';
+export const SEM_EXAMES = 'Não foi encontrado nenhum exame!';
+
+/** The calendar month before the one of `hoje` (December of the year before, in January). */
+export function mesAnterior(hoje: Date): Periodo {
+  const data = new Date(hoje.getFullYear(), hoje.getMonth() - 1, 1);
+  return new Periodo(String(data.getFullYear()), MesPeriodo.getMes(data.getMonth())!);
+}
+
+/** The scroll-to-load control as its event hands it. */
+interface RolagemInfinita {
+  complete(): Promise<void> | void;
+}
+
+/**
+ * The exams the doctor requested, one month at a time (the previous month first), with the
+ * month's totals; the list grows page by page while scrolling, and each exam opens its
+ * services. An answer for a month no longer chosen is dropped.
+ */
+@Component({
+  selector: 'cop-exames',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent, IonInfiniteScroll, IonInfiniteScrollContent, AnoMesPicker, FormatarDataPipe, SepararCamelCasePipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './exames-cop.page.html',
+  styles: `
+    .totais { display: flex; flex-wrap: wrap; gap: 12px; margin: 12px 0; }
+    .total { flex: 1 1 40%; padding: 8px; border-radius: 8px; background: #e6f4ee; }
+    .total strong { display: block; font-size: 1.3rem; color: #00704a; }
+    .abrir { width: 100%; margin-top: 8px; padding: 8px; border: 1px solid #00704a; border-radius: 6px; background: #fff; color: #00704a; }
+    .servico { padding: 6px 0; border-top: 1px solid #ddd; }
+  `,
+})
+export class ExamesCopPage extends PaginaCooperado implements OnInit {
+  private readonly servico = inject(ExamesCopService);
+  protected readonly tituloPadrao = 'Exames';
+  protected readonly nomeAnalytics = 'ExamesCooperado';
+
+  readonly periodo = signal<Periodo>(mesAnterior(new Date()));
+  readonly exames = signal<ExameCooperado[]>([]);
+  readonly error = signal('');
+  readonly dadosExames = signal<TotaisExames | null>(null);
+  readonly rolagemAtiva = signal(true);
+  /** Guides of the exams whose detail area is open. */
+  readonly abertos = signal<ReadonlySet<string | number>>(new Set());
+  pagina = 1;
+
+  ngOnInit(): void {
+    this.carregar();
+    this.pagina = 1;
+    void this.obterDadosExames();
+    void this.obterExames();
+    this.rastrearEvento();
+  }
+
+  /** Loads page `pagina` of the current month; `rolagem` when scrolling asked for it. */
+  async obterExames(rolagem?: RolagemInfinita): Promise<void> {
+    const periodo = this.periodo();
+    this.error.set('');
+    let pagina: ExameCooperado[] | null = null;
+    let falhou = false;
+    try {
+      pagina = await lastValueFrom(this.servico.obterExames(periodo.anoMes(), this.pagina), { defaultValue: null });
+    } catch (erro) {
+      this.log.erro('Exames do cooperado não carregados', erro);
+      falhou = true;
+    }
+    if (this.periodo() !== periodo) {
+      // The doctor chose another month meanwhile: this page belongs to none of its lists.
+      await rolagem?.complete();
+      return;
+    }
+    if (falhou) {
+      this.error.set(ERRO_EXAMES);
+      this.exames.set([]);
+      void this.showAlertControl('Erro ao carregar dados', '', ['OK']);
+    } else if (Array.isArray(pagina) && pagina.length > 0) {
+      this.exames.update((lista) => [...lista, ...pagina]);
+    }
+    this.fecharLoading();
+    if (!falhou && this.exames().length === 0) {
+      this.error.set(SEM_EXAMES);
+    }
+    if (rolagem) {
+      await rolagem.complete();
+      if (!falhou && (!Array.isArray(pagina) || pagina.length === 0)) {
+        this.rolagemAtiva.set(false);
+      }
+    }
+  }
+
+  async obterDadosExames(): Promise<void> {
+    const periodo = this.periodo();
+    this.dadosExames.set(null);
+    try {
+      const totais = await lastValueFrom(this.servico.obterTotalExames(periodo.anoMes()), { defaultValue: null });
+      if (this.periodo() === periodo && totais && Object.keys(totais).length > 0) {
+        this.dadosExames.set(totais);
+      }
+    } catch (erro) {
+      this.log.aviso('Totais de exames não carregados', erro);
+    }
+  }
+
+  /** Scrolling reached the end: the next page of the same month. */
+  async carregarMais(evento: Event): Promise<void> {
+    this.pagina++;
+    await this.obterExames(evento.target as unknown as RolagemInfinita);
+  }
+
+  selecionarAnoMes(escolhido: ResultadoAnoMes | null | undefined): void {
+    const atual = this.periodo();
+    if (!escolhido?.mes || (String(escolhido.ano) === String(atual.ano) && escolhido.mes.numero === atual.mes.numero)) {
+      return;
+    }
+    this.periodo.set(new Periodo(String(escolhido.ano), escolhido.mes));
+    this.pagina = 1;
+    this.rolagemAtiva.set(true);
+    this.exames.set([]);
+    this.dadosExames.set(null);
+    this.abertos.set(new Set());
+    void this.obterExames();
+    void this.obterDadosExames();
+  }
+
+  /** Opens or closes an exam's services; the first opening of an exam without them asks for them. */
+  async alternarDetalhe(exame: ExameCooperado): Promise<void> {
+    const abrindo = !this.abertos().has(exame.Guia);
+    this.abertos.update((abertos) => {
+      const novos = new Set(abertos);
+      if (abrindo) {
+        novos.add(exame.Guia);
+      } else {
+        novos.delete(exame.Guia);
+      }
+      return novos;
+    });
+    await this.buscarDetalhe({ footerAberto: abrindo }, exame);
+  }
+
+  async buscarDetalhe(evento: { footerAberto: boolean }, exame: ExameCooperado): Promise<void> {
+    if (!evento.footerAberto || (Array.isArray(exame.Servicos) && exame.Servicos.length > 0)) {
+      return;
+    }
+    this.carregar();
+    try {
+      const servicos = await lastValueFrom(this.servico.obterDetalheServico(exame.Guia), { defaultValue: null });
+      this.exames.update((lista) => lista.map((item) => (item === exame ? { ...item, Servicos: servicos } : item)));
+    } catch (erro) {
+      this.log.erro('Detalhe do exame não carregado', erro);
+      void this.showAlertControl('Erro ao carregar dados', '', ['OK']);
+    }
+    this.fecharLoading();
+  }
+
+  protected totais(): Array<[string, unknown]> {
+    return Object.entries(this.dadosExames() ?? {});
+  }
+}

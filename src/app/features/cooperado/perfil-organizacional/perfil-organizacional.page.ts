@@ -1,0 +1,57 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { lastValueFrom } from 'rxjs';
+import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { VisualizadorFotos } from '../../../plataforma/visualizador-fotos';
+import { PaginaCooperado } from '../pagina-cooperado';
+import { PerfilOrganizacionalConteudo, PerfilOrganizacionalService } from './perfil-organizacional.service';
+
+/** The operator's organisational profile; offline, the last copy read online. */
+@Component({
+  selector: 'cop-perfil-organizacional',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './perfil-organizacional.page.html',
+  styles: `
+    .imagem { width: 100%; padding: 0; border: 0; background: none; }
+    .imagem img { width: 100%; border-radius: 8px; }
+  `,
+})
+export class PerfilOrganizacional extends PaginaCooperado implements OnInit {
+  private readonly servico = inject(PerfilOrganizacionalService);
+  private readonly visualizador = inject(VisualizadorFotos);
+  protected readonly tituloPadrao = 'Perfil Organizacional';
+  protected readonly nomeAnalytics = 'PerfilOrganizacional';
+  protected readonly acao = acaoUnicaDe(this);
+  readonly conteudo = signal<PerfilOrganizacionalConteudo | null>(null);
+  readonly erro = signal('');
+  readonly carregado = signal(false);
+
+  ngOnInit(): void {
+    this.carregar();
+    void this.obterConteudo();
+    this.rastrearEvento();
+  }
+
+  async obterConteudo(): Promise<void> {
+    try {
+      this.conteudo.set(await lastValueFrom(this.servico.getConteudo('perfil'), { defaultValue: null }));
+    } catch (erro) {
+      this.log.erro('Perfil organizacional não carregado', erro);
+      this.erro.set('Não foi possível carregar o perfil organizacional. Tente novamente mais tarde.');
+    }
+    this.carregado.set(true);
+    this.fecharLoading();
+  }
+
+  @UmaPorVez()
+  async ampliarImagem(url: string): Promise<void> {
+    await this.visualizador.exibir(url);
+  }
+}
