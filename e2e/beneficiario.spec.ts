@@ -241,7 +241,18 @@ test.describe('the tenant home', () => {
   test('at 130% text the tab labels are whole and the card keeps its numbers on one line', async ({ page }) => {
     await entrar(page, ANA);
     await escolherNoSeletor(page, ANA.nome);
+    // What keeps a fixed pixel size ignores the member's text size: each of these grows with it.
+    const textos = [
+      tabbar(page).locator('.tabbar-menu__nome').first(),
+      homeZyl(page).getByRole('button', { name: 'Trocar usuário' }),
+      homeZyl(page).getByRole('button', { name: 'Ver todas' }),
+      homeZyl(page).locator('.area-notificacao__titulo').first(),
+    ];
+    const tamanhos = () => Promise.all(textos.map((texto) => texto.evaluate((no) => Number.parseFloat(getComputedStyle(no).fontSize))));
+    const antes = await tamanhos();
     await aumentarTextoAte130(page);
+    const depois = await tamanhos();
+    depois.forEach((tamanho, i) => expect(tamanho, `texto ${i}`).toBeCloseTo(antes[i] * 1.3, 0));
     expect(await rotulosCortados(page)).toEqual([]);
     await abrirCarteirinha(page);
     await expect(cartao(page).getByTestId('cartao-nome')).toBeVisible();

@@ -249,7 +249,7 @@ test('a refused check-in token closes the loading dialog with the failure messag
 test.describe('every other content section opens its screen from the sub-menu', () => {
   const casos: Array<[string, string, string]> = [
     ['Promoção do mês', 'app-promocao', 'SORRISO25'],
-    ['Sobre o aplicativo', 'app-sobre', 'Zelmar Serra Kyvane'],
+    ['Sobre o aplicativo', 'app-sobre', 'Beneficiários'],
     ['Health Map', 'app-health-map-zyl', 'Ir para HealthMap'],
     ['Clube de vantagens', 'app-clube-vantagens-zyl', 'Acessar o Ravisco!'],
     ['Atendimento domiciliar', 'app-pad-zyl', 'Abrir o portal do PAD'],

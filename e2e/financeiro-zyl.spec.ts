@@ -144,8 +144,9 @@ test('a refused adhesion shows the server\'s message and keeps the form', async 
   await adesao(page).getByLabel('E-mail', { exact: true }).fill('ana@recusado.example');
   await adesao(page).getByLabel('Confirme o e-mail').fill('ana@recusado.example');
   await adesao(page).getByRole('button', { name: 'Aderir' }).click();
-  await expect(dialogo(page, 'Erro')).toContainText('Não foi possível cadastrar este e-mail.');
-  await tocarNoDialogo(page, 'Erro', 'OK!');
+  // The back end answered with its reason: a notice, not a failure of the app.
+  await expect(dialogo(page, 'Aviso')).toContainText('Não foi possível cadastrar este e-mail.');
+  await tocarNoDialogo(page, 'Aviso', 'OK!');
   await expect(adesao(page).getByLabel('E-mail', { exact: true })).toHaveValue('ana@recusado.example');
 });
 

@@ -2,7 +2,6 @@ import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { entrar as entrarComo, paginaDeLogin as login } from './apoio/entrar';
 import { abrirDoMenu } from './apoio/menu';
-import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { expect, test, type BrowserContext, type Page } from './apoio/jornada';
 
 /** Praia do Canto, Vitória: the demo providers are around it. */

@@ -211,6 +211,8 @@ class MapaLeaflet extends MapaNativo {
       const marcador = this.L.marker([opcoes.posicao.lat, opcoes.posicao.lng], {
         icon: this.icone(opcoes),
         alt: opcoes.rotulo ?? opcoes.titulo ?? 'Marcador',
+        // A drawn pin has no picture to carry the alt text: its title names it instead.
+        title: opcoes.rotulo ?? opcoes.titulo ?? 'Marcador',
         keyboard: true,
       });
       if (opcoes.titulo) {

@@ -20,7 +20,8 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   template: `
-    <div #trilho class="carrossel-app__trilho" (scroll)="aoRolar()" (pointerdown)="aoTocar()">
+    <!-- The track scrolls sideways: it takes the focus, so the keyboard's arrows move it too. -->
+    <div #trilho class="carrossel-app__trilho" tabindex="0" role="group" aria-roledescription="carrossel" [attr.aria-label]="rotulo()" (scroll)="aoRolar()" (pointerdown)="aoTocar()">
       <ng-content />
     </div>
     @if (quantidade() > 1) {
@@ -52,6 +53,8 @@ import {
 export class CarrosselComponent {
   /** Number of slides (children). */
   readonly quantidade = input(0);
+  /** What the slides are, for assistive technology. */
+  readonly rotulo = input('Destaques');
   /** The user touched the carousel. */
   readonly toque = output<void>();
   /** The slide now shown changed. */

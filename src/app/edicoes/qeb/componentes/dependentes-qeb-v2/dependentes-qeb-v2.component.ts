@@ -71,7 +71,7 @@ function iniciaisMaiusculas(texto: string | null | undefined): string {
     .linha-separada { border-top: 1px solid #e5e5e5; }
     .icone { font-size: 22px; color: #007a4a; }
     .textos { flex: 1; display: flex; flex-direction: column; }
-    .tipo { font-size: 0.8rem; color: #7c7c83; }
+    .tipo { font-size: 0.8rem; color: #5b5c65; }
     .nome { font-weight: 600; }
     .radio, .radio-marcado { width: 20px; height: 20px; border: 2px solid #007a4a; border-radius: 50%; box-sizing: border-box; }
     .radio-marcado { background: radial-gradient(circle, #007a4a 45%, transparent 50%); }

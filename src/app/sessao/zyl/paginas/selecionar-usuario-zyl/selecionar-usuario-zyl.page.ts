@@ -73,7 +73,7 @@ const MAIORIDADE = 18;
   styles: `
     .data { margin: 14px 16px 2px; font-size: 0.85rem; font-weight: 600; color: #007a4a; text-transform: uppercase; }
     .inativa { opacity: 0.65; }
-    .vazio { padding: 24px 16px; text-align: center; color: #7c7c83; }
+    .vazio { padding: 24px 16px; text-align: center; color: #5b5c65; }
   `,
 })
 export class SelecionarUsuarioZyl implements OnInit {
