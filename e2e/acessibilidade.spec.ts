@@ -48,6 +48,7 @@ const TELAS: ReadonlyArray<[string, string]> = [
   ['2ª via do cartão', '2ª via do cartão'],
   ['Reembolso Zelmar Brasil', 'Reembolso Zelmar Brasil'],
   ['Teleconsulta', 'Teleconsulta'],
+  ['Cancelar plano ou excluir beneficiário', 'Cancelar plano ou excluir beneficiário'],
 ];
 
 for (const [entrada, titulo] of TELAS) {
@@ -76,9 +77,8 @@ test('the period filter of the statement and the year picker of the Qeb statemen
   await abrirDoMenu(page, 'Extrato de utilização Zelmar Brasil');
   await esperarTela(page, 'Extrato de utilização Zelmar Brasil');
   await telaDoTopo(page).getByTestId('ano-utilizacao').click();
-  const anos = page.locator('ion-modal').last();
-  await expect(anos).toBeVisible();
-  await expect(anos).toHaveAttribute('aria-label', /.+/);
+  const anos = page.locator('app-date-picker-ano-qeb');
+  await expect(anos.getByRole('heading', { name: /Para qual ano você deseja filtrar/ })).toBeVisible();
   await verificarAcessibilidade(page);
 });
 
