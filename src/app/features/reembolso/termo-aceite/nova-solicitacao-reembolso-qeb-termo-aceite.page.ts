@@ -6,6 +6,7 @@ import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.c
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { PageNavigation } from '../reembolso-qeb.model';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** The acceptance term of a consultation, from the section's configuration, sanitized. */
 @Component({
@@ -23,7 +24,7 @@ import { IconeComponent } from '../../../shared/componentes/icone/icone.componen
 })
 export class NovaSolicitacaoReembolsoQebTermoAceitePage extends NovaSolicitacaoReembolsoQebPageBase implements OnInit {
   private readonly sanitizador = inject(SanitizadorHtml);
-  termodeaceite: SafeHtml | string = '';
+  @NaTela() accessor termodeaceite: SafeHtml | string = '';
 
   override async ngOnInit(): Promise<void> {
     await super.ngOnInit();

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';
 import { NovaSolicitacaoIsencaoCoparticipacaoQebPageBase } from '../isencao-coparticipacao-qeb-page-base';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /** The explanatory page of the exemption: the section's informative text, cleaned before it is shown. */
 @Component({
@@ -27,9 +28,9 @@ import { IconeComponent } from '../../../../shared/componentes/icone/icone.compo
 export class SaibaMaisIsencaoCoparticipacaoQebV2Page extends NovaSolicitacaoIsencaoCoparticipacaoQebPageBase implements OnInit {
   private readonly sanitizador = inject(SanitizadorHtml);
 
-  exibirLoadingG = true;
-  mensagemInformativa = '';
-  protected html: SafeHtml = '';
+  @NaTela() accessor exibirLoadingG = true;
+  @NaTela() accessor mensagemInformativa = '';
+  @NaTela() protected accessor html: SafeHtml = '';
 
   override async ngOnInit(): Promise<void> {
     await super.ngOnInit();
