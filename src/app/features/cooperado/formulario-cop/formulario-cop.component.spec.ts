@@ -78,12 +78,13 @@ describe('FormularioCopComponent', () => {
 
   it('a granted sign-in stores the doctor user, keeps the doctor area and announces both events', async () => {
     const formulario = criar();
-    await entrar(formulario, (p) => p.flush({ LiberarAcesso: true, TokenResponse: 'tk', UserID: 5020, DadosCooperado: { CRM: '67890', Nome: 'Helena' } }));
+    const [entrada] = await entrar(formulario, (p) => p.flush({ LiberarAcesso: true, TokenResponse: 'tk', UserID: 5020, DadosCooperado: { CRM: '67890', Nome: 'Helena' } }));
     // Whatever follows (the push hub) is answered empty.
     await vi.waitFor(() => {
       http.match(() => true).forEach((outro) => outro.flush(null));
       expect([...eventos].sort()).toEqual(['alterarArea', 'logado']);
     });
+    await entrada;
     expect(area.area()).toBe('VUZ');
     expect(await storage.get('autenticado')).toBe(true);
     expect(await storage.get('usuario')).toMatchObject({ UserID: 5020, CRM: '67890', userID: 5020 });
