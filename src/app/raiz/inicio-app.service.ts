@@ -28,6 +28,9 @@ import { VerificacoesInicioService } from './verificacoes-inicio.service';
 /** Store key of the function host's last answer for the login wall; the next start decides by it. */
 export const CHAVE_LOGIN_WALL = 'habilitarLoginWall';
 
+/** Performance mark set when the device's store is open: a phase of the start the benchmark prints. */
+export const MARCA_BANCO_ABERTO = 'inicio:banco-aberto';
+
 const ERRO_INSTABILIDADE = 'Ocorreu uma instabilidade em nossos serviços.';
 
 /** What the previous run left on the device for this start to decide by. */
@@ -88,6 +91,8 @@ export class InicioAppService {
       await this.pagina.irParaLogin();
       return;
     }
+    // The start-up benchmark reads when the store was open.
+    performance.mark(MARCA_BANCO_ABERTO);
     // Only now can anything be written: the device id first.
     void this.idDispositivo.gravar();
     this.agendamento.addEventListeners();

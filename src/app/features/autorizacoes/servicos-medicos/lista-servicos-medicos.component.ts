@@ -15,6 +15,7 @@ import { AdvancedCard, EstadoFooter } from '../../../shared/componentes/advanced
 import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
 import { CabecalhoListaCarteiraComponent } from '../componentes/cabecalho-lista-carteira.component';
 import { ListaPorCarteira } from '../lista-por-carteira';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** What sets one list of the family apart. */
 export interface TipoListaServicos {
@@ -108,7 +109,7 @@ export class ListaServicosMedicosComponent extends ListaPorCarteira<ServicoMedic
   readonly configuracao = input<unknown>();
 
   protected readonly duracaoLoadingMs = null;
-  tituloTela = '';
+  @NaTela() accessor tituloTela = '';
 
   ngOnInit(): void {
     const tipo = this.tipoLista();

@@ -27,6 +27,7 @@ import { VisitaDeTela } from '../../../shared/utils/visita-de-tela';
 import { lerConfiguracao } from '../dados-contrato/tela-contrato-base';
 import { idadeDoTitular, ligado, podeVerDependentes, prepararTitular } from '../perfil/regras-perfil';
 import { FormularioCadastral, TitularPerfil, mensagemDeFalha, montarRequisicao, verificarFormulario } from './atualizacao-cadastral';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 const VERDE_ZYL = '#B1D34B';
 
@@ -82,8 +83,8 @@ export class PerfilBeneficiarioZylPage implements OnInit {
   private readonly pilha = inject(PilhaNavegacao);
   private readonly log = inject(LogService);
   private readonly visita = inject(VisitaDeTela);
-  private configuracoes: Record<string, unknown> = {};
-  private listaSexo: Array<{ Codigo: string | number; Nome: string }> = [];
+  @NaTela() private accessor configuracoes: Record<string, unknown> = {};
+  @NaTela() private accessor listaSexo: Array<{ Codigo: string | number; Nome: string }> = [];
 
   readonly titulo = input<string | null>();
   readonly configuracao = input<string | null>();
@@ -222,7 +223,7 @@ export class AtualizarDadosBeneficiarioZylPage implements OnInit {
     { nome: 'Profissao', rotulo: 'Profissão', tipo: 'text' },
     { nome: 'Celular', rotulo: 'Celular', tipo: 'tel', mascara: InputMasks.obterMascaraCelularComCodigo },
   ];
-  form: FormularioCadastral = { Nome: '', Cpf: '', Rg: '', OrgaoEmissor: '', EstadoCivil: '', NomeMae: '', Email: '', Telefone: '', SexoSelecionado: '', Profissao: '', Celular: '' };
+  @NaTela() accessor form: FormularioCadastral = { Nome: '', Cpf: '', Rg: '', OrgaoEmissor: '', EstadoCivil: '', NomeMae: '', Email: '', Telefone: '', SexoSelecionado: '', Profissao: '', Celular: '' };
   protected readonly documentos = signal<DocumentoComprovante[]>([]);
   protected readonly pendentes = signal<ReadonlySet<string>>(new Set());
   protected readonly processando = signal(false);

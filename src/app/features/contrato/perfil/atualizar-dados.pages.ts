@@ -28,6 +28,7 @@ import {
   montarCorpoAtualizacao,
   preencherFormulario,
 } from './regras-perfil';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 export const AVISO_CAMPOS_OBRIGATORIOS = 'Favor preencher todos os campos obrigatórios';
 export const AVISO_SEM_ALTERACAO = 'Altere algum dado ou anexe um documento antes de enviar a solicitação.';
@@ -73,11 +74,11 @@ abstract class AtualizarDadosBase extends PaginaComCarregamento implements OnIni
     { nome: 'Profissao', rotulo: 'Profissão', tipo: 'text' },
     { nome: 'Celular', rotulo: 'Celular', tipo: 'tel' },
   ];
-  form = {} as FormularioPerfil;
+  @NaTela() accessor form = {} as FormularioPerfil;
   protected readonly sexo = signal<OpcaoSexo | null>(null);
   protected readonly documentos = signal<DocumentoComprovante[]>([]);
   protected readonly processando = signal(false);
-  private sexoEscolhido = false;
+  @NaTela() private accessor sexoEscolhido = false;
 
   protected abstract readonly edicao: EdicaoAtualizacao;
   protected abstract readonly servico: ServicoPerfilBeneficiario;

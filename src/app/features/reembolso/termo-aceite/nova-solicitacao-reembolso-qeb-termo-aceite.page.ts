@@ -5,6 +5,7 @@ import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
 import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { PageNavigation } from '../reembolso-qeb.model';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** The acceptance term of a consultation, from the section's configuration, sanitized. */
 @Component({
@@ -22,7 +23,7 @@ import { PageNavigation } from '../reembolso-qeb.model';
 })
 export class NovaSolicitacaoReembolsoQebTermoAceitePage extends NovaSolicitacaoReembolsoQebPageBase implements OnInit {
   private readonly sanitizador = inject(SanitizadorHtml);
-  termodeaceite: SafeHtml | string = '';
+  @NaTela() accessor termodeaceite: SafeHtml | string = '';
 
   override async ngOnInit(): Promise<void> {
     await super.ngOnInit();

@@ -14,6 +14,7 @@ import { formatarDataDoBeneficiario } from '../../../shared/utils';
 import { ExtratoUtilizacaoZylService, ItemUtilizacao, PeriodoExtrato, limitesDoPeriodo } from '../extrato-utilizacao-zyl.service';
 import { BeneficiarioZylExtrato, beneficiariosDaUtilizacao } from '../visibilidade';
 import { MENSAGEM_ERRO_EXTRATO } from './coparticipacao-zyl.component';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 const DIALOGO = { message: 'Aguarde...', duration: 60000 };
 
@@ -42,12 +43,12 @@ export class UtilizacaoZylPage implements OnInit {
   private readonly log = inject(LogService);
   private readonly cargas = new UltimaResposta();
   /** The beneficiary whose services are on screen: a failed tap on another leaves him open. */
-  private aberto: Grupo | null = null;
+  @NaTela() private accessor aberto: Grupo | null = null;
   /** The beneficiary asked last (opening, or the one open): a new period reloads him. */
-  private alvo: Grupo | null = null;
+  @NaTela() private accessor alvo: Grupo | null = null;
   private readonly destruida = new Subject<void>();
-  private iniciado = false;
-  private resolverLista!: (lista: BeneficiarioZylExtrato[] | null) => void;
+  @NaTela() private accessor iniciado = false;
+  @NaTela() private accessor resolverLista!: (lista: BeneficiarioZylExtrato[] | null) => void;
 
   /** Caption of the list. */
   readonly legenda = input<string | null>();

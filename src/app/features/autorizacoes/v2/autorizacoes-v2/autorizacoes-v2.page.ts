@@ -16,6 +16,7 @@ import { PageBase } from '../../../../shared/paginas/page-base';
 import { AutorizacoesV2Service } from '../../autorizacoes-v2.service';
 import { ConfiguracaoAutorizacoes } from '../../modelos';
 import { CADEIA_V2, CadeiaAutorizacoes } from '../../cadeias';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /** Title of the authorization screens when the section gives none. */
 export const TITULO_AUTORIZACOES = 'Consulta Autorização de Serviços';
@@ -72,8 +73,8 @@ export class AutorizacoesV2Page extends PageBase implements OnInit {
   /** The chain this entry starts. */
   protected readonly cadeia: CadeiaAutorizacoes = CADEIA_V2;
   protected readonly falhou = signal(false);
-  private config: ConfiguracaoAutorizacoes = {};
-  private beneficiario: CarteiraBeneficiario | null = null;
+  @NaTela() private accessor config: ConfiguracaoAutorizacoes = {};
+  @NaTela() private accessor beneficiario: CarteiraBeneficiario | null = null;
   private marcarEntrada: () => void = () => undefined;
   /** Settles once this screen is on the stack: replacing it before would take another screen off. */
   private readonly entrou = new Promise<void>((resolve) => (this.marcarEntrada = resolve));

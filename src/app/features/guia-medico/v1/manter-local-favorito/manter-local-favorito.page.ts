@@ -20,6 +20,7 @@ import { UfService } from '../../../../shared/servicos/uf.service';
 import { acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { Espera } from '../../espera';
 import { DadosLocalFavorito, LocalFavoritoService, LocalSalvo } from '../../locais-favoritos.service';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /** The text of a 400 answer: a text body as it is, or the message a body object carries. */
 export function textoDaResposta400(erro: HttpErrorResponse): string {
@@ -76,8 +77,8 @@ export class ManterLocalFavorito implements OnInit {
   /** The place to edit, as the list gave it; without it a new place is created. */
   readonly localFavorito = input<LocalSalvo | null | undefined>();
 
-  estados: Estado[] = [];
-  cidades: Cidade[] = [];
+  @NaTela() accessor estados: Estado[] = [];
+  @NaTela() accessor cidades: Cidade[] = [];
   readonly formulario = new FormGroup({
     id: new FormControl<string | number>('', { nonNullable: true }),
     nome: new FormControl('', { nonNullable: true, validators: [Validators.required] }),

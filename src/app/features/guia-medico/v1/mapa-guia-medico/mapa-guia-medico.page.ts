@@ -14,6 +14,7 @@ import { LogService } from '../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { CredenciadoV1, EnderecoV1 } from '../../../../shared/guia-medico/guia-medico.service';
 import { montarEnderecoCompleto } from '../../texto-guia';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /** The directory's background picture, shown where no map can be drawn. */
 export const IMAGEM_FUNDO_GUIA = 'assets/img/guia_medico_bg.jpg';
@@ -83,8 +84,8 @@ export class MapaGuiaMedico implements OnInit {
   readonly mapaUrl = signal('');
   readonly mostrarMapa = signal(false);
   protected readonly endereco = signal<EnderecoV1 | null>(null);
-  latitude: unknown;
-  longitude: unknown;
+  @NaTela() accessor latitude: unknown;
+  @NaTela() accessor longitude: unknown;
 
   async ngOnInit(): Promise<void> {
     const credenciado = this.credenciado();

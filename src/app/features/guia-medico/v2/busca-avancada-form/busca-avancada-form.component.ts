@@ -10,6 +10,7 @@ import { BaseFormComponent } from '../../../../shared/formularios/base-form.comp
 import { FiltroBuscaAvancada } from '../../busca-indice.model';
 import { Espera } from '../../espera';
 import { GuiaMedicoBuscaAvancadaService, ItemBuscaAvancada } from '../../guia-medico-busca-avancada.service';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 type NomeLista = 'cidades' | 'redes' | 'especialidades' | 'tiposRecurso' | 'areasAtuacao';
 
@@ -83,12 +84,12 @@ export class BuscaAvancadaFormComponent extends BaseFormComponent implements OnD
   redes: ItemBuscaAvancada[] | null = null;
   especialidades: ItemBuscaAvancada[] | null = null;
   tiposRecurso: ItemBuscaAvancada[] | null = null;
-  areasAtuacao: ItemBuscaAvancada[] | null = null;
-  especialidade: ItemBuscaAvancada | null = null;
-  recurso: ItemBuscaAvancada | null = null;
-  areaAtuacao: ItemBuscaAvancada | null = null;
-  rede: ItemBuscaAvancada | null = null;
-  cidadesSelecionadas: ItemBuscaAvancada[] = [];
+  @NaTela() accessor areasAtuacao: ItemBuscaAvancada[] | null = null;
+  @NaTela() accessor especialidade: ItemBuscaAvancada | null = null;
+  @NaTela() accessor recurso: ItemBuscaAvancada | null = null;
+  @NaTela() accessor areaAtuacao: ItemBuscaAvancada | null = null;
+  @NaTela() accessor rede: ItemBuscaAvancada | null = null;
+  @NaTela() accessor cidadesSelecionadas: ItemBuscaAvancada[] = [];
 
   protected readonly campos = [
     { nome: 'especialidade', rotulo: 'Especialidade', placeholder: 'Todas as especialidades', abrir: () => void this.selecionarEspecialidades() },

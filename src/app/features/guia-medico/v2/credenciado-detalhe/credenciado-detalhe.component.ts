@@ -126,11 +126,16 @@ export class CredenciadoDetalheComponent implements OnDestroy {
   }
 
   adicionarMedicoFavorito(): Promise<unknown> {
-    return this.acao.executar(() => this.favorito.adicionar(this.credenciado()!));
+    return this.acao.executar(() => this.favorito.adicionar(this.credenciado()!).then(() => this.mostrarFavorito()));
   }
 
   removerMedicoFavorito(): Promise<unknown> {
-    return this.acao.executar(() => this.favorito.remover(this.credenciado()!));
+    return this.acao.executar(() => this.favorito.remover(this.credenciado()!).then(() => this.mostrarFavorito()));
+  }
+
+  /** The service marks the provider itself: set again, the same record redraws its button. */
+  private mostrarFavorito(): void {
+    this.credenciado.set(this.credenciado());
   }
 
   navegar(): Promise<void> {

@@ -16,6 +16,7 @@ import { FavoritoCredenciadoService } from '../../favorito-credenciado.service';
 import { titulo } from '../../texto-guia';
 import { navegarAte } from '../credenciado-detalhe/credenciado-detalhe.component';
 import { opcoesMapaGuia } from '../mapa-guia';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /** Where the page's map starts before it moves to the provider. */
 export const ALVO_INICIAL_DETALHE = { lat: -9.2134934, lng: -67.819524 };
@@ -91,7 +92,7 @@ export class DetalheCredenciadoGuiaMedicoV2Page implements OnInit, AfterViewInit
   readonly exibirAvaliacao = input<boolean | null | undefined>(false);
 
   private readonly areaMapa = viewChild.required<ElementRef<HTMLElement>>('areaMapa');
-  map?: MapaNativo;
+  @NaTela() accessor map: MapaNativo | undefined = undefined;
   private readonly versao = signal(0);
 
   protected readonly nome = computed(() => (this.versao(), titulo(this.credenciado()?.nome)));

@@ -13,6 +13,7 @@ import { UfService } from '../../../../shared/servicos/uf.service';
 import { acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { Espera } from '../../espera';
 import { LocalSalvo, MeusLocaisService } from '../../locais-favoritos.service';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /** The message of a failed save: the back end's `ExceptionMessage`, or the default text. */
 export function mensagemFalhaSalvar(erro: unknown): string {
@@ -73,8 +74,8 @@ export class NovoLocalComponent extends BaseFormComponent implements OnDestroy {
   readonly fechar$ = this.fecharOrigem.asObservable();
   readonly show = signal(false);
 
-  estados: Estado[] = [];
-  municipios: Cidade[] = [];
+  @NaTela() accessor estados: Estado[] = [];
+  @NaTela() accessor municipios: Cidade[] = [];
 
   override formulario = new FormGroup({
     nome: new FormControl<string | null>(null, Validators.required),

@@ -18,6 +18,7 @@ import { Espera } from '../../espera';
 import { GuiaMedicoAzureSearchService } from '../../guia-medico-azure-search.service';
 import { BuscaAvancadaFormComponent } from '../busca-avancada-form/busca-avancada-form.component';
 import { CredenciadoItemComponent } from '../credenciado-item/credenciado-item.component';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /** The sort options of the list. */
 export type Ordenacao = 'Distância' | 'Avaliação' | 'Nome';
@@ -134,22 +135,22 @@ export class ResultadoBuscaGuiaMedicoV2Page implements OnInit {
   protected readonly ordenacoes = ORDENACOES;
   protected readonly buscaAvancada = viewChild.required(BuscaAvancadaFormComponent);
 
-  termoPesquisa = '';
+  @NaTela() accessor termoPesquisa = '';
   readonly titulo = signal('');
   readonly localizacaoAtual = signal<PosicaoMembro | null>(null);
   readonly exibirAvaliacaoBusca = signal(false);
   readonly ordernacao = signal<Ordenacao>('Distância');
-  filtros: FiltroBuscaAvancada = {};
+  @NaTela() accessor filtros: FiltroBuscaAvancada = {};
   readonly listaCredenciado = signal<Credenciado[]>([]);
-  azureSearchModel: RespostaPesquisaIndice | null = null;
-  pesquisou = false;
-  pesquisando = false;
+  @NaTela() accessor azureSearchModel: RespostaPesquisaIndice | null = null;
+  @NaTela() accessor pesquisou = false;
+  @NaTela() accessor pesquisando = false;
   /** Why the list is empty: searching, no position, a failed search or nothing found. */
   readonly mensagemVazia = signal('Buscando prestadores...');
-  infinityScrollLista?: InifinityScrollJS;
+  @NaTela() accessor infinityScrollLista: InifinityScrollJS | undefined = undefined;
 
   /** Counts searches: an answer of an overtaken search, or of its next page, is dropped. */
-  private busca = 0;
+  @NaTela() private accessor busca = 0;
   private destruida = false;
   private timerObservador?: ReturnType<typeof setTimeout>;
 

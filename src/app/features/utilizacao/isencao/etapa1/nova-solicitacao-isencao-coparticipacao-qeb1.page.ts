@@ -13,6 +13,7 @@ import type { CarteiraBeneficiario } from '../../../../sessao/modelos/dependente
 import { capitalizeFirstLetter } from '../../../../shared/utils/texto-e-cores';
 import { NovaSolicitacaoIsencaoCoparticipacaoQebPageBase } from '../isencao-coparticipacao-qeb-page-base';
 import { PageNavigationIsencaoCoparticipacao } from '../isencao.model';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /** The beneficiaries a request may be for: active and entitled to the exemption, in the lookup's order. */
 export function beneficiariosComIsencao(lista: readonly CarteiraBeneficiario[] | null | undefined): CarteiraBeneficiario[] {
@@ -61,11 +62,11 @@ export class NovaSolicitacaoIsencaoCoparticipacaoQeb1Page extends NovaSolicitaca
   private readonly botaoVoltar = inject(BotaoVoltar);
   private readonly encerramento = inject(EncerramentoApp);
 
-  dependentes: CarteiraBeneficiario[] = [];
+  @NaTela() accessor dependentes: CarteiraBeneficiario[] = [];
   /** Lower case with the first letter of each word in capitals. */
   protected readonly nomeExibido = capitalizeFirstLetter;
-  carregando = true;
-  private liberarVoltar: (() => void) | null = null;
+  @NaTela() accessor carregando = true;
+  @NaTela() private accessor liberarVoltar: (() => void) | null = null;
 
   override async ngOnInit(): Promise<void> {
     await super.ngOnInit();

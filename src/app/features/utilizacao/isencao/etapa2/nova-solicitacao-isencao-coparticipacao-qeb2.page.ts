@@ -28,6 +28,7 @@ import {
   RespostaEnviarIsencao,
   ResultadoEnvioAnexos,
 } from '../isencao.model';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /** The shortest term that is searched. */
 export const TAMANHO_MINIMO_TERMO = 3;
@@ -63,22 +64,22 @@ export class NovaSolicitacaoIsencaoCoparticipacaoQeb2Page extends NovaSolicitaca
   private readonly tiposDocumento = viewChild.required(IsencaoCoparticipacaoTipoDocumentoQebV2Component);
 
   /** The card of the beneficiary the request is for. */
-  carteira = '';
-  beneficiario: CarteiraBeneficiario | null = null;
-  termoPrestador = '';
-  prestadorSelecionado: PrestadorIsencaoCoparticipacaoQebResponseModel = {};
-  listaSugestoesPrestador: PrestadorIsencaoCoparticipacaoQebResponseModel[] = [];
-  tamanhoPreviewPrestador = 0;
-  termoDestacado = '';
+  @NaTela() accessor carteira = '';
+  @NaTela() accessor beneficiario: CarteiraBeneficiario | null = null;
+  @NaTela() accessor termoPrestador = '';
+  @NaTela() accessor prestadorSelecionado: PrestadorIsencaoCoparticipacaoQebResponseModel = {};
+  @NaTela() accessor listaSugestoesPrestador: PrestadorIsencaoCoparticipacaoQebResponseModel[] = [];
+  @NaTela() accessor tamanhoPreviewPrestador = 0;
+  @NaTela() accessor termoDestacado = '';
   /** True once the request was created: the send never creates a second one. */
-  chamouEnviar = false;
-  podeVoltarModal = true;
+  @NaTela() accessor chamouEnviar = false;
+  @NaTela() accessor podeVoltarModal = true;
   dependentes: CarteiraBeneficiario[] = [];
   readonly plataformaIos = inject(Dispositivo).sistema() === 'ios';
   /** The first character in capitals, the rest unchanged; the empty text for anything but a text. */
   readonly capitalize = FormatadoresQeb.capitalizeUpper;
   /** The last outcome of a send, for the status line. */
-  resultado: ResultadoEnvioAnexos | null = null;
+  @NaTela() accessor resultado: ResultadoEnvioAnexos | null = null;
 
   /** Only the answer to the term last searched is shown. */
   private readonly pesquisas = new UltimaResposta();

@@ -18,6 +18,7 @@ import { formatarDataDoBeneficiario } from '../../../../shared/utils/data-benefi
 import { IsencaoCoparticipacaoQebService } from '../isencao-coparticipacao-qeb.service';
 import { NovaSolicitacaoIsencaoCoparticipacaoQebPageBase } from '../isencao-coparticipacao-qeb-page-base';
 import { CHAVES_ISENCAO, PageNavigationIsencaoCoparticipacao, SolicitacaoIsencao, TELAS_ISENCAO } from '../isencao.model';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /**
  * The home of the co-payment exemption requests: the requests of one card and year, the
@@ -39,22 +40,22 @@ export class IsencaoCoparticipacaoQebPage extends NovaSolicitacaoIsencaoCopartic
   readonly header = viewChild.required(HeaderQebV2Component);
   private readonly seletorDependentes = viewChild.required(DependentesQebV2Component);
 
-  ano = String(new Date().getFullYear());
-  carteiraSelecionada = '';
-  beneficiario = '';
-  plano = '';
-  nomeTipoUsuario = '';
-  situacao = '';
-  listaConsultas: SolicitacaoIsencao[] = [];
-  exibirLoadingConsulta = true;
-  exibirFalhaConsulta = false;
-  usuarioAutenticado: unknown = null;
+  @NaTela() accessor ano = String(new Date().getFullYear());
+  @NaTela() accessor carteiraSelecionada = '';
+  @NaTela() accessor beneficiario = '';
+  @NaTela() accessor plano = '';
+  @NaTela() accessor nomeTipoUsuario = '';
+  @NaTela() accessor situacao = '';
+  @NaTela() accessor listaConsultas: SolicitacaoIsencao[] = [];
+  @NaTela() accessor exibirLoadingConsulta = true;
+  @NaTela() accessor exibirFalhaConsulta = false;
+  @NaTela() accessor usuarioAutenticado: unknown = null;
   protected readonly formatarData = formatarDataDoBeneficiario;
 
   /** An older year's (or card's) answer landing later is dropped. */
   private readonly consultas = new UltimaResposta();
-  private liberarVoltar: (() => void) | null = null;
-  private carregadoUmaVez = false;
+  @NaTela() private accessor liberarVoltar: (() => void) | null = null;
+  @NaTela() private accessor carregadoUmaVez = false;
 
   override async ngOnInit(): Promise<void> {
     await super.ngOnInit();

@@ -3,6 +3,7 @@ import { SafeHtml } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';
 import { NovaSolicitacaoIsencaoCoparticipacaoQebPageBase } from '../isencao-coparticipacao-qeb-page-base';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /** The explanatory page of the exemption: the section's informative text, cleaned before it is shown. */
 @Component({
@@ -26,9 +27,9 @@ import { NovaSolicitacaoIsencaoCoparticipacaoQebPageBase } from '../isencao-copa
 export class SaibaMaisIsencaoCoparticipacaoQebV2Page extends NovaSolicitacaoIsencaoCoparticipacaoQebPageBase implements OnInit {
   private readonly sanitizador = inject(SanitizadorHtml);
 
-  exibirLoadingG = true;
-  mensagemInformativa = '';
-  protected html: SafeHtml = '';
+  @NaTela() accessor exibirLoadingG = true;
+  @NaTela() accessor mensagemInformativa = '';
+  @NaTela() protected accessor html: SafeHtml = '';
 
   override async ngOnInit(): Promise<void> {
     await super.ngOnInit();
