@@ -82,3 +82,48 @@ test('the help once per device, a transcription\'s files, and a new request outs
   await expect(home(page).getByTestId('transcricao')).toHaveCount(3);
   await expect(ajuda(page)).toHaveCount(0);
 });
+
+test('the older request with the attachments modal, confirmed before the send, and the older list by beneficiary', async ({ page }) => {
+  await entrar(page, ANA);
+  await manterPropriaCarteira(page);
+  await abrirDoMenu(page, 'Solicitar exames');
+  const solicitar = page.locator('app-solicitar-transcricao');
+  await solicitar.getByLabel('Nome do médico').fill('Dra. Marina Lopes');
+  await solicitar.getByLabel('CRM do médico').fill('55441');
+  await solicitar.getByLabel('Telefone', { exact: true }).fill('2733334444');
+  await solicitar.getByLabel('Celular').fill('27999887766');
+  await solicitar.getByLabel('Celular').blur();
+  await expect(solicitar.getByLabel('Celular')).toHaveValue('(27)99988-7766');
+  await solicitar.getByLabel('E-mail', { exact: true }).fill('ana@zelmar.com.br');
+  await solicitar.getByLabel('Confirmação do e-mail').fill('Ana@zelmar.com.br');
+  await solicitar.getByRole('button', { name: 'Enviar solicitação' }).click();
+  await expect(alerta(page, 'A confirmação de email deve igual ao email')).toBeVisible();
+  await alerta(page, 'A confirmação de email deve igual ao email').getByRole('button', { name: 'OK' }).click();
+  await solicitar.getByLabel('Confirmação do e-mail').fill('ana@zelmar.com.br');
+
+  await solicitar.getByRole('button', { name: 'Anexos (0)' }).click();
+  const modal = page.locator('app-anexar-arquivos');
+  await modal.locator('input[type=file]').setInputFiles({ name: 'laudo.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') });
+  await expect(alerta(page, 'Formato de arquivo inválido')).toBeVisible();
+  await alerta(page, 'Formato de arquivo inválido').getByRole('button', { name: 'OK' }).click();
+  await modal.locator('input[type=file]').setInputFiles({ name: 'pedido.jpg', mimeType: 'image/jpeg', buffer: JPEG_DOCUMENTO });
+  await expect(modal.getByTestId('anexo-v1')).toHaveCount(1);
+  await modal.getByRole('button', { name: 'Concluir' }).click();
+  await expect(solicitar.getByRole('button', { name: 'Anexos (1)' })).toBeVisible();
+
+  await solicitar.getByRole('button', { name: 'Enviar solicitação' }).click();
+  await alerta(page, 'Confirma a solicitação?').getByRole('button', { name: 'Confirmar' }).click();
+  await alerta(page, 'Transcrição enviada com sucesso').getByRole('button', { name: 'Ok' }).click();
+  await expect(solicitar).toHaveCount(0);
+  const envio = (await requisicoesVistas(page)).filter((r) => r.metodo === 'POST' && /\/Api\/TranscricaoExames$/i.test(r.caminho));
+  expect(envio.map((r) => r.status)).toEqual([200]);
+
+  await abrirDoMenu(page, 'Minhas solicitações de exames');
+  const lista = page.locator('app-consultar-transcricoes');
+  await expect(lista.getByTestId('transcricao-v1')).toHaveCount(3);
+  await expect(lista.getByTestId('transcricao-v1').first()).toContainText('Dra. Marina Lopes');
+  await lista.getByRole('button', { name: /Beneficiário: Ana Beatriz Cardoso, trocar/ }).click();
+  await page.locator('app-modal-selecionar-item').getByText('Lucas Martins Cardoso').click();
+  await expect(lista.getByTestId('beneficiario-transcricao')).toHaveText('Lucas Martins Cardoso');
+  await expect(lista.getByTestId('transcricao-v1')).toHaveCount(0);
+});

@@ -14,6 +14,9 @@ export const ID_SECAO_AUTORIZACOES_EDICOES = {
   autorizacoesV3Quz: 441,
   autorizacoesQeb: 442,
   transcricaoV2: 443,
+  autorizacoesZylV1: 444,
+  consultarTranscricoes: 445,
+  solicitarTranscricao: 446,
 } as const;
 
 type SecaoEdicao = Pick<SecaoDemo, 'Id' | 'Tipo' | 'Titulo' | 'Icone'> & { configuracao: Record<string, unknown> };
@@ -81,6 +84,15 @@ export const SECOES_AUTORIZACOES_EDICOES: readonly SecaoEdicao[] = [
       textoAjuda: '<p>Se o seu médico não é da rede Zelmar, envie uma <b>foto do pedido de exames</b> e nós o transcrevemos para você realizar na rede.</p>',
     },
   },
+  {
+    Id: ID_SECAO_AUTORIZACOES_EDICOES.autorizacoesZylV1,
+    Tipo: 'ConsultaAutorizacoesZyl',
+    Titulo: 'Autorizações por mês',
+    Icone: 'fa fa-calendar-o',
+    configuracao: { exigeLogin: true, exibirTodosDependentes: true, exibirFiltroMesAno: true, exibirSenhaAutorizacao: true, exibirQntSolicitada: true, exibirQntAprovada: true, exibirSaldo: true },
+  },
+  { Id: ID_SECAO_AUTORIZACOES_EDICOES.consultarTranscricoes, Tipo: 'ConsultarTranscricoes', Titulo: 'Minhas solicitações de exames', Icone: 'fa fa-list', configuracao: { exigeLogin: true } },
+  { Id: ID_SECAO_AUTORIZACOES_EDICOES.solicitarTranscricao, Tipo: 'SolicitarTranscricao', Titulo: 'Solicitar exames', Icone: 'fa fa-paper-plane', configuracao: { exigeLogin: true } },
 ];
 
 /** What the transcription accepts as attachments. */
@@ -94,12 +106,13 @@ export interface TranscricaoDemo {
   data: string;
   status: string;
   arquivos: string[];
+  nomeMedico?: string;
 }
 
 /** The families' transcriptions at a reset: one with a PDF and a JPEG, one without files. */
 export function transcricoesDemo(ano: number, carteiras: { ana: string; juliana: string }): TranscricaoDemo[] {
   return [
-    { numero: `TE${ano}0001`, carteira: carteiras.ana, tipo: 'Exames laboratoriais', data: `${ano}-10-03T10:15:00`, status: 'Transcrita', arquivos: ['pedido-exames.pdf', 'pedido-foto.jpg'] },
+    { numero: `TE${ano}0001`, carteira: carteiras.ana, tipo: 'Exames laboratoriais', data: `${ano}-10-03T10:15:00`, status: 'Transcrita', arquivos: ['pedido-exames.pdf', 'pedido-foto.jpg'], nomeMedico: 'Dr. Paulo Andrade' },
     { numero: `TE${ano - 1}0042`, carteira: carteiras.ana, tipo: 'Outros exames', data: `${ano - 1}-06-21T16:40:00`, status: 'Recusada', arquivos: [] },
     { numero: `TE${ano}0007`, carteira: carteiras.juliana, tipo: 'Exames laboratoriais', data: `${ano}-09-12T09:00:00`, status: 'Em análise', arquivos: [] },
   ];

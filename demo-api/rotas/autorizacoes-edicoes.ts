@@ -237,6 +237,34 @@ export async function rotasAutorizacoesEdicoes(app: FastifyInstance): Promise<vo
     return { numeroTranscricao: numero };
   });
 
+  // The older transcription flow: the list of a card and a request with whole data URLs.
+  const listarV1 = (request: FastifyRequest, carteira: string | undefined) => {
+    const sessao = exigirLogin(request);
+    const alvo = carteira ? exigirCarteiraDaFamilia(sessao, carteira) : sessao.carteira;
+    return transcricoes(app.demo.estado)
+      .filter((t) => t.carteira === alvo)
+      .map((t) => ({ Protocolo: t.numero, DataSolicitacao: t.data, Situacao: t.status, NomeMedico: t.nomeMedico ?? '' }));
+  };
+  app.get('/TranscricaoExames', async (request) => listarV1(request, undefined));
+  app.get<{ Params: { carteira: string } }>('/TranscricaoExames/:carteira', async (request) => listarV1(request, request.params.carteira));
+
+  app.post('/TranscricaoExames', async (request) => {
+    const sessao = exigirLogin(request);
+    const corpo = corpoComoRegistro(request.body);
+    const carteira = exigirCarteiraDaFamilia(sessao, corpo['Carteira']);
+    if (!corpo['NomeMedico'] || !corpo['CrmMedico'] || corpo['Email'] !== corpo['ConfirmacaoEmail']) {
+      throw requisicaoInvalida('Dados do médico ou e-mail inválidos.');
+    }
+    const anexos = Array.isArray(corpo['Anexos']) ? (corpo['Anexos'] as Record<string, unknown>[]) : [];
+    if (anexos.some((a) => !/^data:[\w.+-]+\/[\w.+-]+;base64,/.test(String(a['Arquivo'] ?? '')))) {
+      throw requisicaoInvalida('Anexo sem data URL.');
+    }
+    const lista = transcricoes(app.demo.estado);
+    const numero = `TE${new Date().getFullYear()}${String(100 + lista.length).padStart(4, '0')}`;
+    lista.unshift({ numero, carteira, tipo: 'Exames', data: new Date().toISOString().slice(0, 19), status: 'Em análise', arquivos: [], nomeMedico: String(corpo['NomeMedico']) });
+    return { Protocolo: numero };
+  });
+
   app.post('/TranscricaoExames/zyl/solicitarAutorizacao', async (request) => {
     exigirLogin(request);
     return registrar(corpoComoRegistro(request.body), []);
