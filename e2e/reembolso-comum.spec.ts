@@ -91,7 +91,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('the common reimbursement', () => {
-  test('a member filters the cards, opens one, files a surgery request with a saved account and sees it on the home', async ({ page }) => {
+  test('a member filters the cards by status, opens one and clears the filter', async ({ page }) => {
     await abrirReembolso(page);
     await verificarAcessibilidade(page);
     await home(page).locator('ion-select').click();
@@ -103,14 +103,25 @@ test.describe('the common reimbursement', () => {
     await expect(detalhe.getByText('Clínica Vida Serra')).toBeVisible();
     await detalhe.locator('ion-back-button').click();
     await expect(detalhe).toHaveCount(0);
+    await home(page).locator('ion-select').click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Limpar filtro' }).click();
+    await expect(home(page).locator('.ovra-card')).toHaveCount(4);
+  });
 
+  test('a member files a surgery request with a saved account and sees it on the home', async ({ page }) => {
+    await abrirReembolso(page);
     await home(page).getByRole('button', { name: 'Nova Solicitação de Reembolso' }).click();
     await preencherProcedimento(page);
     await preencherPrestador(page);
 
     const pagamento = tela(page, 'app-reembolso-solicitacao-recebimento');
     await expect(pagamento.locator('.favorecido')).toHaveText(ANA.nome);
+    await semCarga(page);
+    await verificarAcessibilidade(page);
     await pagamento.getByRole('button', { name: 'Selecionar Conta' }).click();
+    await expect(tela(page, 'app-selecionar-conta').getByRole('button', { name: /Sicoob/ })).toBeVisible();
+    await semCarga(page);
+    await verificarAcessibilidade(page);
     await tela(page, 'app-selecionar-conta').getByRole('button', { name: /Banco do Brasil/ }).click();
     await expect(pagamento.getByLabel('Conta para o reembolso')).toContainText('67890-1');
     await pagamento.getByRole('button', { name: 'Continuar' }).click();
@@ -197,6 +208,10 @@ test.describe('the prior estimates and the glossary', () => {
     await verificarAcessibilidade(page);
     await glossario.getByRole('button', { name: 'Voltar' }).click();
     await expect(home(page)).toBeVisible();
+    // The home's own back arrow starts the stack afresh at the start page.
+    await home(page).getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.locator('app-inicio-cartao')).toBeVisible();
+    await expect(home(page)).toHaveCount(0);
   });
 });
 
@@ -252,13 +267,12 @@ test.describe('the contract cancellation', () => {
 
   test('a dependant is told that only the holder may ask and leaves with "Ok, entendi!"', async ({ page }) => {
     await entrar(page, CARLOS);
-    const antes = (await requisicoesVistas(page)).length;
     await abrirDoMenu(page, 'Cancelamento do contrato');
     const recusa = page.getByRole('alertdialog').filter({ hasText: 'Somente o titular do contrato pode solicitar o cancelamento.' });
     await recusa.getByRole('button', { name: 'Ok, entendi!' }).click();
     await expect(cancelamento(page)).toHaveCount(0);
-    const contrato = (await requisicoesVistas(page)).slice(antes).filter((r) => /contrato\/v1/i.test(r.caminho));
-    expect(contrato).toEqual([]);
+    const permissao = (await requisicoesVistas(page)).filter((r) => /reembolsoCancelamento\/permissaoUsuario/i.test(r.caminho));
+    expect(permissao.map((r) => r.caminho)).toEqual([`/api/reembolsoCancelamento/permissaoUsuario?carteira=${CARLOS.carteira}`]);
   });
 });
 

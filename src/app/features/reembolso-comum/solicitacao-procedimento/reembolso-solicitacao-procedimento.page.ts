@@ -107,6 +107,7 @@ export class ReembolsoSolicitacaoProcedimentoPage extends PageBaseReembolsoComum
         .then((detalhe) => {
           this.reembolso = ReembolsoModel.newReembolso(camelizeKeys(detalhe));
           this.anexo = onExibirAnexo(this.reembolso.procedimento?.tipoProcedimentoCodigo);
+          this.atualizarTela();
         })
         .catch((erro: unknown) => this.log.erro('Falha ao carregar a prévia do reembolso', erro));
     }
