@@ -252,6 +252,8 @@ test.describe('the contract cancellation', () => {
 
   test('a dependant is told that only the holder may ask and leaves with "Ok, entendi!"', async ({ page }) => {
     await entrar(page, CARLOS);
+    // The home reads the contract once it is drawn and idle: the count starts after that read.
+    await expect.poll(async () => (await requisicoesVistas(page)).some((r) => /contrato\/v1/i.test(r.caminho))).toBe(true);
     const antes = (await requisicoesVistas(page)).length;
     await abrirDoMenu(page, 'Cancelamento do contrato');
     const recusa = page.getByRole('alertdialog').filter({ hasText: 'Somente o titular do contrato pode solicitar o cancelamento.' });
