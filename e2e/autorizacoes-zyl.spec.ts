@@ -192,3 +192,37 @@ test.describe('the build tenant\'s authorization request', () => {
     await expect(sucesso(page).getByTestId('protocolo')).toHaveCount(0);
   });
 });
+
+test.describe('the build tenant\'s older list', () => {
+  test('a year narrowed to a month, a request opened to its services, and another card of the family', async ({ page }) => {
+    await entrar(page, ANA, true);
+    await abrirDoMenu(page, 'Autorizações por mês');
+    const v1 = page.locator('app-autorizacoes-zyl');
+    const linhas = v1.getByTestId('autorizacao-zyl-v1');
+    await expect(v1.getByTestId('beneficiario-lista')).toHaveText(ANA.nome);
+    await v1.getByRole('combobox', { name: 'Mês' }).selectOption('11');
+    await expect(linhas).toHaveCount(1);
+    await expect(linhas).toContainText(`nº ${ano}1010`);
+    await linhas.getByRole('button', { name: 'Serviços' }).click();
+    await expect(linhas.getByTestId('servico')).toHaveCount(2);
+    await expect(linhas.getByTestId('servico').first()).toContainText('Quantidade aprovada: 1');
+    await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+    await verificarAcessibilidade(page);
+
+    // A month without requests says so; the previous year's November has its own.
+    await v1.getByRole('combobox', { name: 'Mês' }).selectOption('02');
+    await expect(v1.getByTestId('nao-encontrado')).toBeVisible();
+    await v1.getByRole('combobox', { name: 'Mês' }).selectOption('11');
+    await v1.getByRole('combobox', { name: 'Ano' }).selectOption(String(ano - 1));
+    await expect(linhas).toHaveCount(1);
+    await expect(linhas).toContainText(`nº ${ano - 1}1070`);
+
+    await v1.getByRole('button', { name: 'Trocar beneficiário' }).click();
+    await v1.getByRole('button', { name: CARLOS.nome }).click();
+    await expect(v1.getByTestId('beneficiario-lista')).toHaveText(CARLOS.nome);
+    await expect(v1.getByTestId('nao-encontrado')).toBeVisible();
+    await v1.getByRole('combobox', { name: 'Ano' }).selectOption(String(ano));
+    await expect(linhas).toHaveCount(1);
+    await expect(linhas).toContainText(`nº ${ano}2010`);
+  });
+});

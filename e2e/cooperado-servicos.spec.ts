@@ -24,6 +24,13 @@ async function anexar(page: Page, tela: string, arquivos: Array<(typeof ARQUIVOS
   await expect(modalAnexos(page)).toHaveCount(0);
 }
 
+/** Picks `texto` in the one-choice picker on screen and waits until the picker has gone, as a person would before typing on. */
+async function escolherNaLista(page: Page, texto: string): Promise<void> {
+  const picker = page.locator('app-modal-selecionar-item');
+  await picker.getByRole('listitem').filter({ hasText: texto }).click();
+  await expect(picker).toHaveCount(0);
+}
+
 /** Taps "Confirmar" on the confirmation alert that asks `pergunta`. */
 async function confirmar(page: Page, pergunta: string): Promise<void> {
   const alerta = page.locator('ion-alert').filter({ hasText: pergunta });
@@ -115,11 +122,11 @@ test('an address change and a new address with two files, one refused, show the 
   await form.getByRole('button', { name: 'Enviar solicitação' }).click();
   await confirmarAlerta(page, 'Favor preencher todos os campos obrigatórios');
   await form.getByText('Tipo de Endereço *').click();
-  await page.locator('app-modal-selecionar-item').getByRole('listitem').filter({ hasText: 'CONSULTÓRIO' }).click();
+  await escolherNaLista(page, 'CONSULTÓRIO');
   await form.getByText('Correspondência *').click();
-  await page.locator('app-modal-selecionar-item').getByRole('listitem').filter({ hasText: 'Não' }).click();
+  await escolherNaLista(page, 'Não');
   await form.getByText('Estado *').click();
-  await page.locator('app-modal-selecionar-item').getByRole('listitem').filter({ hasText: 'Espírito Santo' }).click();
+  await escolherNaLista(page, 'Espírito Santo');
   await form.getByLabel('Logradouro *').fill('Avenida Nossa Senhora da Penha');
   await form.getByLabel('Número *').fill('1200');
   await form.getByLabel('Bairro *').fill('Santa Lúcia');
@@ -249,9 +256,9 @@ test('a contact message goes to the chosen sub-area with the typed text alone', 
   await tela.getByRole('button', { name: 'ENVIAR MENSAGEM' }).click();
   await confirmarAlerta(page, 'Necessário preencher todos os campos!');
   await tela.getByLabel('Área Responsável', { exact: true }).click();
-  await page.locator('app-modal-selecionar-item').getByRole('listitem').filter({ hasText: 'Faturamento médico' }).click();
+  await escolherNaLista(page, 'Faturamento médico');
   await tela.getByLabel('Área de Interesse', { exact: true }).click();
-  await page.locator('app-modal-selecionar-item').getByRole('listitem').filter({ hasText: 'Glosas' }).click();
+  await escolherNaLista(page, 'Glosas');
   await tela.getByLabel('Email', { exact: true }).fill('rafael.lima@consultorio.com.br');
   await tela.getByLabel('Mensagem', { exact: true }).fill('Gostaria de revisar a glosa da guia 123.');
   await verificarAcessibilidade(page, { incluir: 'cop-enviar-mensagem' });
@@ -297,4 +304,24 @@ test('the organisational profile read online shows offline', async ({ page, semR
   await semRede();
   await abrirDoMenu(page, 'Perfil organizacional');
   await expect(page.locator('cop-perfil-organizacional').getByTestId('perfil-organizacional')).toContainText('Cooperativismo');
+});
+
+test('the birthdays of the day and the cooperative\'s list of the day, on another day too', async ({ page }) => {
+  await entrarCooperado(page, HELENA);
+  await abrirDoMenu(page, 'Aniversariantes do dia');
+  const tela = page.locator('cop-aniversariantes-v2');
+  const linhas = tela.getByTestId('aniversariantes').locator('ion-item');
+  await expect(linhas).toHaveCount(2);
+  await expect(tela.getByTestId('aniversariantes')).toContainText('Dra. Helena Prates Duarte');
+  await tela.getByLabel('Nome do aniversariante').fill('helena');
+  await expect(linhas).toHaveCount(1);
+  await tela.locator('ion-segment-button', { hasText: 'Cooperativa' }).click();
+  await expect(tela.getByTestId('aniversariantes')).toContainText('Nenhum aniversariante.');
+  await tela.getByLabel('Nome do aniversariante').fill('');
+  await expect(tela.getByTestId('aniversariantes')).toContainText('Zelmar Serra Kyvane (fundação)');
+  await tela.locator('ion-segment-button', { hasText: 'Aniversariantes' }).click();
+  const hoje = await tela.getByTestId('dia').textContent();
+  await tela.getByRole('button', { name: 'Próximo dia' }).click();
+  await expect(tela.getByTestId('dia')).not.toHaveText(hoje ?? '');
+  await expect(tela.getByTestId('aniversariantes')).not.toContainText('Helena');
 });

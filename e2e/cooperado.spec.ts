@@ -1,6 +1,6 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { falharRota, lerTabelaKv, reiniciarDemo } from './apoio/armazenamento';
-import { entrarCooperado, formularioCooperado, paginaDeLogin, preencherLoginCooperado } from './apoio/entrar';
+import { abrirDoMenu, entrarCooperado, formularioCooperado, paginaDeLogin, preencherLoginCooperado } from './apoio/entrar';
 import { expect, test } from './apoio/jornada';
 import { HELENA, RAFAEL } from './apoio/pessoas';
 
@@ -19,10 +19,18 @@ test('a doctor signs in by CRM and lands on the doctor area home', async ({ page
   await expect.poll(async () => JSON.parse((await lerTabelaKv(page))['appAtivo'] ?? 'null')?.cod).toBe('VUZ');
 });
 
-test('a doctor who is also a member signs in and the doctor area is the active one', async ({ page }) => {
+test('a doctor who is also a member signs in by CRM in the doctor area and moves to the member area', async ({ page }) => {
   await entrarCooperado(page, RAFAEL);
+  const home = page.locator('app-home-zyl');
+  await expect(home.getByText('SERVIÇOS DO COOPERADO')).toBeVisible();
   await expect.poll(async () => JSON.parse((await lerTabelaKv(page))['appAtivo'] ?? 'null')?.cod).toBe('VUZ');
   await expect(page.locator('ion-loading')).toHaveCount(0);
+
+  await abrirDoMenu(page, 'Acessar área CLIENTE');
+  await page.locator('app-selecionar-usuario-zyl-v3').locator('ion-item', { hasText: '00150089000007032' }).click();
+  await expect(home.getByRole('button', { name: 'Minha carteirinha' })).toBeVisible();
+  await expect(home.getByText('SERVIÇOS DO COOPERADO')).toHaveCount(0);
+  await expect.poll(async () => JSON.parse((await lerTabelaKv(page))['appAtivo'] ?? 'null')?.cod).toBe('CLI');
 });
 
 test('a wrong password shows the server\'s message and keeps the CRM', async ({ page }) => {

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { abrirDoMenu, entrar } from './apoio/entrar';
@@ -62,7 +63,8 @@ async function preencherProcedimento(page: Page): Promise<void> {
   await etapa.getByRole('button', { name: 'Continuar' }).click();
 }
 
-async function preencherPrestador(page: Page): Promise<void> {
+/** The provider step; with `cepDesconhecido` an unknown postal code first clears the address found before. */
+async function preencherPrestador(page: Page, { cepDesconhecido = false } = {}): Promise<void> {
   const etapa = tela(page, 'app-reembolso-solicitacao-prestador');
   await expect(etapa.getByLabel('Conselho profissional').locator('option', { hasText: 'CRM' })).toBeAttached();
   await expect(etapa.getByLabel('UF do conselho').locator('option', { hasText: 'ES' })).toBeAttached();
@@ -72,6 +74,14 @@ async function preencherPrestador(page: Page): Promise<void> {
   await expect(etapa.getByLabel('CPF ou CNPJ')).toHaveValue('529.982.247-25');
   await etapa.getByLabel('CEP do prestador').pressSequentially('29160000');
   await expect(etapa.locator('.endereco-prestador')).toHaveText('Avenida Central - Centro - Serra/ES');
+  if (cepDesconhecido) {
+    await etapa.getByLabel('CEP do prestador').fill('');
+    await etapa.getByLabel('CEP do prestador').pressSequentially('11111111');
+    await expect(etapa.locator('.endereco-prestador')).toHaveText('Informe o CEP');
+    await etapa.getByLabel('CEP do prestador').fill('');
+    await etapa.getByLabel('CEP do prestador').pressSequentially('01310100');
+    await expect(etapa.locator('.endereco-prestador')).toHaveText('Avenida Paulista - Bela Vista - São Paulo/SP');
+  }
   await verificarAcessibilidade(page);
   await etapa.getByRole('button', { name: 'Continuar' }).click();
 }
@@ -81,7 +91,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('the common reimbursement', () => {
-  test('a member filters the cards, opens one, files a surgery request with a saved account and sees it on the home', async ({ page }) => {
+  test('a member filters the cards by status, opens one and clears the filter', async ({ page }) => {
     await abrirReembolso(page);
     await verificarAcessibilidade(page);
     await home(page).locator('ion-select').click();
@@ -93,14 +103,25 @@ test.describe('the common reimbursement', () => {
     await expect(detalhe.getByText('Clínica Vida Serra')).toBeVisible();
     await detalhe.locator('ion-back-button').click();
     await expect(detalhe).toHaveCount(0);
+    await home(page).locator('ion-select').click();
+    await page.locator('ion-action-sheet').getByRole('button', { name: 'Limpar filtro' }).click();
+    await expect(home(page).locator('.ovra-card')).toHaveCount(4);
+  });
 
+  test('a member files a surgery request with a saved account and sees it on the home', async ({ page }) => {
+    await abrirReembolso(page);
     await home(page).getByRole('button', { name: 'Nova Solicitação de Reembolso' }).click();
     await preencherProcedimento(page);
     await preencherPrestador(page);
 
     const pagamento = tela(page, 'app-reembolso-solicitacao-recebimento');
     await expect(pagamento.locator('.favorecido')).toHaveText(ANA.nome);
+    await semCarga(page);
+    await verificarAcessibilidade(page);
     await pagamento.getByRole('button', { name: 'Selecionar Conta' }).click();
+    await expect(tela(page, 'app-selecionar-conta').getByRole('button', { name: /Sicoob/ })).toBeVisible();
+    await semCarga(page);
+    await verificarAcessibilidade(page);
     await tela(page, 'app-selecionar-conta').getByRole('button', { name: /Banco do Brasil/ }).click();
     await expect(pagamento.getByLabel('Conta para o reembolso')).toContainText('67890-1');
     await pagamento.getByRole('button', { name: 'Continuar' }).click();
@@ -145,7 +166,10 @@ test.describe('the prior estimates and the glossary', () => {
     await verificarAcessibilidade(page);
     const baixado = page.waitForEvent('download');
     await resultado.getByRole('button', { name: 'Salvar imagem' }).click();
-    expect((await baixado).suggestedFilename()).toBe(`${ANA.carteira}.jpg`);
+    const imagem = await baixado;
+    expect(imagem.suggestedFilename()).toBe(`${ANA.carteira}.jpg`);
+    // A JPEG starts with the bytes FF D8.
+    expect([...readFileSync(await imagem.path()).subarray(0, 2)]).toEqual([0xff, 0xd8]);
     await expect(page.getByText('Salvo com sucesso!')).toBeVisible();
     await resultado.getByRole('button', { name: 'Fechar' }).click();
     await expect(resultado).toHaveCount(0);
@@ -184,6 +208,10 @@ test.describe('the prior estimates and the glossary', () => {
     await verificarAcessibilidade(page);
     await glossario.getByRole('button', { name: 'Voltar' }).click();
     await expect(home(page)).toBeVisible();
+    // The home's own back arrow starts the stack afresh at the start page.
+    await home(page).getByRole('button', { name: 'Voltar' }).click();
+    await expect(page.locator('app-inicio-cartao')).toBeVisible();
+    await expect(home(page)).toHaveCount(0);
   });
 });
 
@@ -239,13 +267,12 @@ test.describe('the contract cancellation', () => {
 
   test('a dependant is told that only the holder may ask and leaves with "Ok, entendi!"', async ({ page }) => {
     await entrar(page, CARLOS);
-    const antes = (await requisicoesVistas(page)).length;
     await abrirDoMenu(page, 'Cancelamento do contrato');
     const recusa = page.getByRole('alertdialog').filter({ hasText: 'Somente o titular do contrato pode solicitar o cancelamento.' });
     await recusa.getByRole('button', { name: 'Ok, entendi!' }).click();
     await expect(cancelamento(page)).toHaveCount(0);
-    const contrato = (await requisicoesVistas(page)).slice(antes).filter((r) => /contrato\/v1/i.test(r.caminho));
-    expect(contrato).toEqual([]);
+    const permissao = (await requisicoesVistas(page)).filter((r) => /reembolsoCancelamento\/permissaoUsuario/i.test(r.caminho));
+    expect(permissao.map((r) => r.caminho)).toEqual([`/api/reembolsoCancelamento/permissaoUsuario?carteira=${CARLOS.carteira}`]);
   });
 });
 
@@ -265,7 +292,11 @@ test.describe('a request that cannot go', () => {
     await anexar(page, 'app-reembolso-solicitacao-procedimento', 'Recibo ou nota fiscal');
     await anexar(page, 'app-reembolso-solicitacao-procedimento', 'Pedido médico');
     await etapa.getByRole('button', { name: 'Continuar' }).click();
-    await preencherPrestador(page);
+    await preencherPrestador(page, { cepDesconhecido: true });
+    // The outside postal-code service gets none of the app's headers.
+    const consultasCep = (await requisicoesVistas(page)).filter((r) => r.caminho.startsWith('/cep/'));
+    expect(consultasCep.length).toBeGreaterThanOrEqual(3);
+    expect(consultasCep.filter((r) => r.headers['authenticationtoken'] || r.headers['carteira'] || r.headers['api-key'])).toEqual([]);
 
     // A new account: the refusing account first, then one the check accepts.
     const pagamento = tela(page, 'app-reembolso-solicitacao-recebimento');
@@ -299,6 +330,7 @@ test.describe('a request that cannot go', () => {
 
     const confirmacao = tela(page, 'app-reembolso-solicitacao-confirmacao');
     await expect(confirmacao.getByLabel('Resumo da solicitação')).toContainText('R$ 123,45');
+    await expect(confirmacao.getByLabel('Resumo da solicitação')).toContainText('Avenida Paulista - Bela Vista - São Paulo/SP');
     await falharRota(page, '^/api/reembolso/?$', 500, { metodo: 'POST', vezes: 1 });
     await confirmacao.getByRole('button', { name: 'Enviar solicitação' }).click();
     await expect(page.locator('app-modal-error')).toContainText('Ocorreu um erro interno. Tente novamente mais tarde.');

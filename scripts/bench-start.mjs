@@ -3,6 +3,9 @@
 // phone-sized window with the CPU slowed 4x, a fresh browser context and an empty HTTP cache per
 // start, the two apps' starts interleaved. Every figure is printed with its ratio to the blank
 // app's first page, and a start that never reaches its page is printed and counted as a failure.
+// The warm starts are second starts in the same context (HTTP cache, code cache and service worker
+// kept), as a member who opens the app daily, each beside the blank app's own warm start; for
+// the signed-in starts to the card it prints when each phase of the start ended.
 // A benchmark, not a test: it reports, and exits with 1 when a start failed.
 //
 //   npm run bench:start                       # builds, then RODADAS=9 rounds
@@ -18,7 +21,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { lerTabelaKv } from '../e2e/apoio/armazenamento.ts';
-import { entrar } from '../e2e/apoio/entrar.ts';
+import { entrar, paginaDeLogin, preencherLogin } from '../e2e/apoio/entrar.ts';
 import { ANA } from '../e2e/apoio/pessoas.ts';
 import { AVISOS_SEM_CONEXAO } from '../e2e/apoio/sem-rede.ts';
 import { caminhoChromium } from './chromium.mjs';
@@ -65,8 +68,8 @@ function pastaDoAppVazio() {
   }
 }
 
-async function executar(comando, argumentos) {
-  const filho = iniciarGrupo(comando, argumentos);
+async function executar(comando, argumentos, ambiente = process.env) {
+  const filho = iniciarGrupo(comando, argumentos, { ambiente });
   const codigo = await new Promise((aceitar) => filho.once('exit', (c) => aceitar(c ?? 1)));
   if (codigo !== 0) {
     throw new Error(`${argumentos.join(' ')} terminou com ${codigo}`);
@@ -144,19 +147,21 @@ function mostradoEm({ seletor, texto, sobAvisos = false }) {
   return false;
 }
 
-async function novoContexto(navegador, base) {
-  const contexto = await navegador.newContext({ viewport: JANELA, baseURL: base, serviceWorkers: 'block', locale: 'pt-BR' });
+async function novoContexto(navegador, base, { sw = false } = {}) {
+  const contexto = await navegador.newContext({ viewport: JANELA, baseURL: base, serviceWorkers: sw ? 'allow' : 'block', locale: 'pt-BR' });
   // The journey helpers are loaded through tsx, which keeps function names with a `__name` helper
   // that a function sent to the page would call: the page gets a stand-in that does nothing.
   await contexto.addInitScript({ content: 'globalThis.__name ??= (alvo) => alvo;' });
   return contexto;
 }
 
-/** A page whose CPU runs 4x slower and whose browser HTTP cache is empty. */
-async function paginaLenta(contexto) {
+/** A page whose CPU runs 4x slower and whose browser HTTP cache is empty (kept for a warm start). */
+async function paginaLenta(contexto, { quente = false } = {}) {
   const pagina = await contexto.newPage();
   const cdp = await contexto.newCDPSession(pagina);
-  await cdp.send('Network.clearBrowserCache');
+  if (!quente) {
+    await cdp.send('Network.clearBrowserCache');
+  }
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU });
   return pagina;
 }
@@ -214,12 +219,21 @@ function botaoCarteirinha(pagina) {
  * A context in which Ana signed in (and opened her card, so the device keeps its copy), without
  * throttling: what a phone holds when the member opens the app again.
  */
-async function contextoComSessao(navegador) {
+async function contextoComSessao(navegador, opcoes) {
   await demo('reset');
   await demo('config', { parametros: { CLI: { habilitarLoginDigital: 'false', tokenOffline: 'true' } } });
-  const contexto = await novoContexto(navegador, APP);
+  const contexto = await novoContexto(navegador, APP, opcoes);
   const pagina = await contexto.newPage();
-  await entrar(pagina, ANA);
+  if (opcoes?.sw) {
+    // With the service worker allowed it installs (fetching every file) while the member signs
+    // in: the sign-in is given the benchmark's own time limit rather than a journey's.
+    await pagina.addLocatorHandler(pagina.locator('app-habilitar-biometria-zyl').getByRole('button', { name: 'Agora não' }), (recusar) => recusar.click());
+    await pagina.goto('/');
+    await preencherLogin(pagina, ANA.cpf, ANA.senha);
+    await paginaDeLogin(pagina).waitFor({ state: 'detached', timeout: LIMITE_MS });
+  } else {
+    await entrar(pagina, ANA);
+  }
   await botaoCarteirinha(pagina).click({ timeout: LIMITE_MS });
   await esperarAlvo(pagina, ALVOS.cartao);
   // The card's copy is written behind what the card shows: the phone keeps it once it is stored.
@@ -260,24 +274,92 @@ async function tocarCarteirinha(pagina) {
   await botaoCarteirinha(pagina).or(pagina.locator('button', { hasText: 'Carteirinha digital' })).first().click({ timeout: LIMITE_MS });
 }
 
+/** The app's offline copy is installed (the worker registers once the first page is idle). */
+async function esperarServiceWorker(contexto) {
+  const pagina = await contexto.newPage();
+  await pagina.goto('/', { waitUntil: 'commit' });
+  await pagina.evaluate((limite) => Promise.race([navigator.serviceWorker.ready, new Promise((_, recusar) => setTimeout(() => recusar(new Error('service worker não instalado')), limite))]), LIMITE_MS);
+  await pagina.close();
+}
+
+/**
+ * A context that already started the app signed in once (and installed its service worker),
+ * as the phone of a member who opened the card yesterday.
+ */
+async function contextoQuente(navegador) {
+  const contexto = await contextoComSessao(navegador, { sw: true });
+  await esperarServiceWorker(contexto);
+  return contexto;
+}
+
+/** A blank-app context that showed its page once. */
+async function vazioQuente(navegador) {
+  const contexto = await novoContexto(navegador, VAZIO, { sw: true });
+  const pagina = await contexto.newPage();
+  await pagina.goto('/', { waitUntil: 'commit' });
+  await esperarAlvo(pagina, ALVOS.vazio);
+  await pagina.close();
+  return contexto;
+}
+
+/** Notes in the page when the card's button took its first tap (the app answering it). */
+function observarToque(pagina) {
+  return pagina.addInitScript(() => {
+    document.addEventListener(
+      'click',
+      (evento) => {
+        if (window.toqueNaCarteirinha === undefined && evento.target instanceof Element && evento.target.closest('nav button')) {
+          window.toqueNaCarteirinha = performance.now();
+        }
+      },
+      true,
+    );
+  });
+}
+
+const FASES = [
+  { chave: 'banco', nome: 'banco aberto' },
+  { chave: 'pedido', nome: '1º pedido' },
+  { chave: 'home', nome: 'home na tela' },
+  { chave: 'toque', nome: 'toque aceito' },
+  { chave: 'token', nome: 'token na tela' },
+];
+
+/** When each phase of a signed-in start to the card ended, in ms since navigation started. */
+async function fasesDaPartida(pagina, token) {
+  const fases = await pagina.evaluate((api) => {
+    const marca = (nome) => performance.getEntriesByName(nome, 'mark')[0]?.startTime;
+    const pedidos = performance.getEntriesByType('resource').filter((r) => r.name.startsWith(api));
+    return {
+      banco: marca('inicio:banco-aberto'),
+      pedido: pedidos.length ? Math.min(...pedidos.map((r) => r.startTime)) : undefined,
+      home: marca('inicio:home-na-tela'),
+      toque: window.toqueNaCarteirinha,
+    };
+  }, API);
+  return Object.fromEntries(Object.entries({ ...fases, token }).map(([chave, ms]) => [chave, ms === undefined ? null : Math.round(ms)]));
+}
+
 const MEDIDAS = [
   { chave: 'vazio', nome: 'app vazio: primeira tela' },
   { chave: 'deslogado', nome: 'primeira tela, deslogado', meta: '≤ 1.2x' },
   { chave: 'home', nome: 'logado, partida a frio até a home', meta: '≤ 1.5x' },
   { chave: 'cartao', nome: 'logado, até a carteirinha com token', meta: '≤ 1500 ms' },
   { chave: 'cartaoSemRede', nome: 'logado, sem rede, até a carteirinha com token' },
+  { chave: 'vazioQuente', nome: 'app vazio: primeira tela, 2ª partida', base: 'vazioQuente' },
+  { chave: 'cartaoQuente', nome: 'logado, 2ª partida, até a carteirinha', meta: '≤ 2x', base: 'vazioQuente' },
 ];
 
 /** One start of each kind, each in a fresh context; returns {chave: {ms} | {falha}} and notes what it saw. */
 async function rodada(navegador, numero, notas) {
   const resultado = {};
-  const medir = async (chave, preparar, partir) => {
+  const medir = async (chave, preparar, partir, opcoes) => {
     let contexto;
     let etapa = 'preparo';
     try {
       contexto = await preparar();
       etapa = 'partida';
-      resultado[chave] = await partir(await paginaLenta(contexto));
+      resultado[chave] = await partir(await paginaLenta(contexto, opcoes));
     } catch (erro) {
       resultado[chave] = { falha: `${etapa}: ${String(erro?.message ?? erro).split('\n')[0]}` };
       if (process.env.BENCH_DETALHE) {
@@ -325,9 +407,14 @@ async function rodada(navegador, numero, notas) {
     return medida;
   });
   await medir('cartao', () => contextoComSessao(navegador), async (pagina) => {
+    await observarToque(pagina);
     await pagina.goto('/', { waitUntil: 'commit' });
     await tocarCarteirinha(pagina);
-    return chegar(pagina, ALVOS.cartao);
+    const medida = await chegar(pagina, ALVOS.cartao);
+    if (medida.ms !== undefined) {
+      notas.fases.frio.push(await fasesDaPartida(pagina, medida.ms));
+    }
+    return medida;
   });
   await medir('cartaoSemRede', () => contextoComSessao(navegador), async (pagina) => {
     await semRede(pagina);
@@ -335,6 +422,20 @@ async function rodada(navegador, numero, notas) {
     await tocarCarteirinha(pagina);
     return chegar(pagina, ALVOS.cartao);
   });
+  await medir('vazioQuente', () => vazioQuente(navegador), async (pagina) => {
+    await pagina.goto('/', { waitUntil: 'commit' });
+    return chegar(pagina, ALVOS.vazio);
+  }, { quente: true });
+  await medir('cartaoQuente', () => contextoQuente(navegador), async (pagina) => {
+    await observarToque(pagina);
+    await pagina.goto('/', { waitUntil: 'commit' });
+    await tocarCarteirinha(pagina);
+    const medida = await chegar(pagina, ALVOS.cartao);
+    if (medida.ms !== undefined) {
+      notas.fases.quente.push(await fasesDaPartida(pagina, medida.ms));
+    }
+    return medida;
+  }, { quente: true });
   return resultado;
 }
 
@@ -351,7 +452,11 @@ async function principal() {
   encerrarFilhosAoSair();
   const pastaVazio = pastaDoAppVazio();
   if (!process.argv.includes('--sem-build')) {
-    await executar(process.execPath, [join(RAIZ, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--configuration', 'e2e', '--output-path', 'dist/bench']);
+    // Built as package.json builds: the start road's modules merged into a few chunks.
+    await executar(process.execPath, [join(RAIZ, 'node_modules/@angular/cli/bin/ng.js'), 'build', '--configuration', 'e2e', '--output-path', 'dist/bench'], {
+      ...process.env,
+      NG_BUILD_OPTIMIZE_CHUNKS: '1',
+    });
   }
   const [comando, argumentos] = comandoDemoApi(PORTA_API, 'erros');
   iniciarGrupo(comando, argumentos);
@@ -359,7 +464,7 @@ async function principal() {
   const navegador = await chromium.launch({ executablePath: caminhoChromium(), args: ['--disable-gpu', '--disable-background-networking', '--disable-quic'] });
   try {
     await esperarResposta(`${API}/__demo/requisicoes`);
-    const notas = { falhas: [], scripts: [], loginAntesDaHome: 0 };
+    const notas = { falhas: [], scripts: [], loginAntesDaHome: 0, fases: { frio: [], quente: [] } };
     const tempos = Object.fromEntries(MEDIDAS.map((m) => [m.chave, []]));
     const falhas = Object.fromEntries(MEDIDAS.map((m) => [m.chave, 0]));
     for (let numero = 1; numero <= RODADAS; numero++) {
@@ -374,9 +479,11 @@ async function principal() {
       process.stdout.write(`rodada ${numero}/${RODADAS}: ${MEDIDAS.map((m) => resultado[m.chave].ms ?? 'falha').join(' | ')}\n`);
     }
     const base = tempos.vazio.length ? mediana(tempos.vazio) : NaN;
+    const bases = { vazio: base, vazioQuente: tempos.vazioQuente.length ? mediana(tempos.vazioQuente) : NaN };
     console.log('');
-    console.log(`Partida do app, ${RODADAS} rodadas intercaladas (app vazio, deslogado, logado → home, logado → carteirinha, sem rede → carteirinha)`);
-    console.log(`CPU ${CPU}x, ${JANELA.width}x${JANELA.height}, contexto novo e cache HTTP vazio a cada partida, service worker bloqueado`);
+    console.log(`Partida do app, ${RODADAS} rodadas intercaladas (app vazio, deslogado, logado → home, logado → carteirinha, sem rede → carteirinha, 2ª partidas)`);
+    console.log(`CPU ${CPU}x, ${JANELA.width}x${JANELA.height}, contexto novo e cache HTTP vazio a cada partida, service worker bloqueado;`);
+    console.log('2ª partida: no mesmo contexto de uma partida anterior (cache HTTP, cache de código e service worker mantidos), ÷ a 2ª partida do app vazio');
     console.log(`app vazio: ${pastaVazio}`);
     console.log('');
     console.log(`${'medida'.padEnd(46)}${'mediana'.padStart(9)}  ${'mín–máx'.padEnd(13)}${'÷ vazio'.padStart(8)}  ${'meta'.padEnd(10)}falhas`);
@@ -385,7 +492,7 @@ async function principal() {
       const valor = lista.length ? mediana(lista) : null;
       console.log(
         `${medida.nome.padEnd(46)}${(valor === null ? '—' : `${valor} ms`).padStart(9)}  ${(lista.length ? `${Math.min(...lista)}–${Math.max(...lista)}` : '').padEnd(13)}` +
-          `${(valor === null ? '—' : razao(valor, base)).padStart(8)}  ${(medida.meta ?? '').padEnd(10)}${falhas[medida.chave]} de ${RODADAS}`,
+          `${(valor === null ? '—' : razao(valor, bases[medida.base ?? 'vazio'])).padStart(8)}  ${(medida.meta ?? '').padEnd(10)}${falhas[medida.chave]} de ${RODADAS}`,
       );
     }
     const inicialApp = javascriptInicial(PASTA_APP);
@@ -398,6 +505,16 @@ async function principal() {
       console.log(`${'JavaScript baixado até a primeira tela (gzip)'.padEnd(46)}${kB(mediana(notas.scripts)).padStart(9)}  ${''.padEnd(13)}${razao(mediana(notas.scripts), inicialVazio.gzip).padStart(8)}`);
     }
     console.log(`login mostrado antes da home a quem já entrou: ${notas.loginAntesDaHome} de ${RODADAS - falhas.home} partidas`);
+    console.log('');
+    console.log(`Fases de uma partida logada até a carteirinha (mediana, ms desde a navegação)`);
+    console.log(`${''.padEnd(14)}${FASES.map((f) => f.nome.padStart(15)).join('')}`);
+    for (const [tipo, lista] of [['a frio', notas.fases.frio], ['2ª partida', notas.fases.quente]]) {
+      const celulas = FASES.map(({ chave }) => {
+        const valores = lista.map((f) => f[chave]).filter((v) => v !== null);
+        return (valores.length ? `${mediana(valores)}` : '—').padStart(15);
+      });
+      console.log(`${tipo.padEnd(14)}${celulas.join('')}`);
+    }
     if (notas.falhas.length) {
       console.log('');
       console.log(`Partidas que não chegaram (${notas.falhas.length}):`);

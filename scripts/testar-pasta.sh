@@ -9,7 +9,7 @@ config="tsconfig.spec.$nome.json"
 includes=""
 for pasta in "$@"; do includes="$includes\"${pasta%/}/**/*.spec.ts\","; done
 cat > "$config" <<JSON
-{ "extends": "./tsconfig.spec.json", "include": ["src/**/*.d.ts", "src/test-setup.ts", ${includes%,}] }
+{ "extends": "./tsconfig.spec.json", "include": ["src/**/*.d.ts", ${includes%,}] }
 JSON
 trap 'rm -f "$config"' EXIT
 args=()

@@ -12,6 +12,11 @@ import type { SolicitacaoDemo } from './autorizacoes';
 export const ID_SECAO_AUTORIZACOES_EDICOES = {
   solicitarAutorizacaoZyl: 440,
   autorizacoesV3Quz: 441,
+  autorizacoesQeb: 442,
+  transcricaoV2: 443,
+  autorizacoesZylV1: 444,
+  consultarTranscricoes: 445,
+  solicitarTranscricao: 446,
 } as const;
 
 type SecaoEdicao = Pick<SecaoDemo, 'Id' | 'Tipo' | 'Titulo' | 'Icone'> & { configuracao: Record<string, unknown> };
@@ -62,7 +67,98 @@ export const SECOES_AUTORIZACOES_EDICOES: readonly SecaoEdicao[] = [
       ajuda: '<p>Toque numa solicitação para ver seus serviços, documentos e os <b>prestadores</b> que os realizam.</p>',
     },
   },
+  {
+    Id: ID_SECAO_AUTORIZACOES_EDICOES.autorizacoesQeb,
+    Tipo: 'ConsultaAutorizacoesQebV2',
+    Titulo: 'Autorizações Zelmar Brasil',
+    Icone: 'fa fa-calendar-check-o',
+    configuracao: { exigeLogin: true, exibirTodosDependentes: true, exibirSenhaAutorizacao: true, exibirQntSolicitada: true, exibirQntAprovada: true },
+  },
+  {
+    Id: ID_SECAO_AUTORIZACOES_EDICOES.transcricaoV2,
+    Tipo: 'TranscricaoExamesV2',
+    Titulo: 'Transcrição de exames',
+    Icone: 'fa fa-file-image-o',
+    configuracao: {
+      exigeLogin: true,
+      textoAjuda: '<p>Se o seu médico não é da rede Zelmar, envie uma <b>foto do pedido de exames</b> e nós o transcrevemos para você realizar na rede.</p>',
+    },
+  },
+  {
+    Id: ID_SECAO_AUTORIZACOES_EDICOES.autorizacoesZylV1,
+    Tipo: 'ConsultaAutorizacoesZyl',
+    Titulo: 'Autorizações por mês',
+    Icone: 'fa fa-calendar-o',
+    configuracao: { exigeLogin: true, exibirTodosDependentes: true, exibirFiltroMesAno: true, exibirSenhaAutorizacao: true, exibirQntSolicitada: true, exibirQntAprovada: true, exibirSaldo: true },
+  },
+  { Id: ID_SECAO_AUTORIZACOES_EDICOES.consultarTranscricoes, Tipo: 'ConsultarTranscricoes', Titulo: 'Minhas solicitações de exames', Icone: 'fa fa-list', configuracao: { exigeLogin: true } },
+  { Id: ID_SECAO_AUTORIZACOES_EDICOES.solicitarTranscricao, Tipo: 'SolicitarTranscricao', Titulo: 'Solicitar exames', Icone: 'fa fa-paper-plane', configuracao: { exigeLogin: true } },
 ];
+
+/** What the transcription accepts as attachments. */
+export const REQUISITOS_TRANSCRICAO = { tamanhoMaximo: 5000000, formatosPermitidos: ['jpg', 'jpeg', 'png'], quantidadeAnexos: 3 };
+
+/** A transcription of the demo: its files are served by the demo by name. */
+export interface TranscricaoDemo {
+  numero: string;
+  carteira: string;
+  tipo: string;
+  data: string;
+  status: string;
+  arquivos: string[];
+  nomeMedico?: string;
+}
+
+/** The families' transcriptions at a reset: one with a PDF and a JPEG, one without files. */
+export function transcricoesDemo(ano: number, carteiras: { ana: string; juliana: string }): TranscricaoDemo[] {
+  return [
+    { numero: `TE${ano}0001`, carteira: carteiras.ana, tipo: 'Exames laboratoriais', data: `${ano}-10-03T10:15:00`, status: 'Transcrita', arquivos: ['pedido-exames.pdf', 'pedido-foto.jpg'], nomeMedico: 'Dr. Paulo Andrade' },
+    { numero: `TE${ano - 1}0042`, carteira: carteiras.ana, tipo: 'Outros exames', data: `${ano - 1}-06-21T16:40:00`, status: 'Recusada', arquivos: [] },
+    { numero: `TE${ano}0007`, carteira: carteiras.juliana, tipo: 'Exames laboratoriais', data: `${ano}-09-12T09:00:00`, status: 'Em análise', arquivos: [] },
+  ];
+}
+export const STATUS_QEB = [
+  { IndSituacao: 1, Situacao: 'AUTORIZADA' },
+  { IndSituacao: 2, Situacao: 'EM ANÁLISE' },
+  { IndSituacao: 3, Situacao: 'PENDENTE DE DOCUMENTOS' },
+  { IndSituacao: 4, Situacao: 'NEGADA' },
+];
+const SITUACAO_QEB: Record<SolicitacaoDemo['status'], number> = { AUT: 1, ANA: 2, PEN: 3, NEG: 4 };
+const NOMES_MES = ['Janeiro', 'Fevereiro', 'Março', 'Abril', 'Maio', 'Junho', 'Julho', 'Agosto', 'Setembro', 'Outubro', 'Novembro', 'Dezembro'];
+
+/** The months of `ano` with the card's requests, newest first, each with its requests as the national operator sends them. */
+export function mesesQeb(doCartao: SolicitacaoDemo[], ano: string) {
+  const porMes = new Map<string, SolicitacaoDemo[]>();
+  for (const s of doCartao.filter((item) => item.data.startsWith(`${ano}-`))) {
+    const mes = s.data.slice(5, 7);
+    porMes.set(mes, [...(porMes.get(mes) ?? []), s]);
+  }
+  return [...porMes.entries()]
+    .sort(([a], [b]) => b.localeCompare(a))
+    .map(([mes, itens]) => ({
+      AnoMes: `${ano} - ${NOMES_MES[Number(mes) - 1]}`,
+      Itens: itens.map((s) => ({
+        NRREQUISICAO: s.numero,
+        TPREQUISICAO: s.tipo.toUpperCase(),
+        INDSITUACAO: SITUACAO_QEB[s.status],
+        DSSITUACAO: STATUS_QEB.find((st) => st.IndSituacao === SITUACAO_QEB[s.status])?.Situacao ?? '',
+        SENHA: s.senha,
+        OBSERVACAO: `Atendimento em ${s.prestador}. Leve documento com foto e a carteirinha.`,
+      })),
+    }));
+}
+
+/** The services of a request; one still in analysis has none approved yet. */
+export function servicosQeb(s: SolicitacaoDemo) {
+  return s.servicos.map((servico) => ({
+    CDSERVICO: servico.codigo,
+    DSSERVICO: servico.descricao,
+    QTSERVICO_SOLICITADO: servico.solicitada,
+    QTSERVICO_APROVADO: s.status === 'ANA' ? 0 : servico.aprovada,
+    QTSERVICO_EXECUTADO: servico.executada,
+    SALDO: s.status === 'ANA' ? 0 : servico.aprovada - servico.executada,
+  }));
+}
 
 /** Providers that perform the demo's services, as the provider lookup answers them. */
 export const PRESTADORES_SERVICO = [

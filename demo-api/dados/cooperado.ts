@@ -206,7 +206,8 @@ export function aniversariantesCooperado(hoje: Date) {
   }
   lista.push({ Nome: NOMES_ANIVERSARIANTES[7], DataNascimento: nascimento(1978, hoje) });
   for (const [indice, diaDoMes] of [1, 15, 28].entries()) {
-    const dia = new Date(hoje.getFullYear(), hoje.getMonth(), diaDoMes);
+    // Never on today itself, so today's list is always the same two people.
+    const dia = new Date(hoje.getFullYear(), hoje.getMonth(), diaDoMes === hoje.getDate() ? diaDoMes + 1 : diaDoMes);
     lista.push({ Nome: `${['Dr. Leonardo Viana', 'Dra. Mariana Coutinho', 'Dr. Nelson Tavares'][indice]}`, DataNascimento: nascimento(1965 + indice, dia) });
   }
   const outroMes = new Date(hoje.getFullYear(), hoje.getMonth() + 4, Math.min(hoje.getDate(), 28));

@@ -204,9 +204,8 @@ export async function rotasCooperado(app: FastifyInstance): Promise<void> {
     if (!DIA.test(data)) {
       throw requisicaoInvalida('Data inválida: use AAAA-MM-DD.');
     }
-    const [ano, mes, dia] = data.split('-').map(Number);
-    const pedido = new Date(ano, mes - 1, dia);
-    const doDiaPedido = aniversariantesCooperado(pedido).filter((item) => item.DataNascimento.slice(5, 10) === data.slice(5, 10));
+    // The same people as the month list: those born on the day and month asked.
+    const doDiaPedido = aniversariantesCooperado(new Date()).filter((item) => item.DataNascimento.slice(5, 10) === data.slice(5, 10));
     return cooperativa ? [{ Nome: 'Zelmar Serra Kyvane (fundação)', DataNascimento: `1979-${data.slice(5, 10)}T00:00:00` }] : doDiaPedido;
   };
   app.get('/aniversariantes/pordia/:data', doDia(false));

@@ -63,4 +63,31 @@ describe('the tenant editions\' authorization routes', () => {
     const prazos: Json[] = (await get(ana, '/Api/faqs/440?pagina=-1')).json();
     assert.equal(prazos.length, 3);
   });
+
+  it('answers the national operator\'s months only for a card of the family', async () => {
+    const pedir = (token: string, carteira: string) =>
+      app.inject(comToken(token, { method: 'POST', url: '/api/solicitacaoQeb/buscarMesesCom', payload: { tipo: 'Consulta', carteira, ano: String(ano) } }));
+    const meses: Json[] = (await pedir(ana, CARTEIRAS.ana)).json();
+    assert.equal(meses[0].AnoMes, `${ano} - Novembro`);
+    assert.equal(meses[0].Itens[0].TPREQUISICAO, 'SADT');
+    assert.equal((await pedir(juliana, CARTEIRAS.ana)).statusCode, 403);
+    const emAnalise = meses.flatMap((m) => m.Itens).find((i: Json) => i.INDSITUACAO === 2);
+    const servicos: Json[] = (await get(ana, `/api/solicitacaoQeb/GetDetalhesSolicitacao/${emAnalise.NRREQUISICAO}?carteira=${CARTEIRAS.ana}`)).json();
+    assert.ok(servicos.every((s) => s.QTSERVICO_APROVADO === 0));
+  });
+
+  it('lists and serves the transcriptions of the family only, and takes a request with pictures', async () => {
+    const lista: Json[] = (await get(ana, `/Api/TranscricaoExames/buscarTranscricaoV3/${CARTEIRAS.ana}`)).json();
+    assert.equal(lista.length, 2);
+    const arquivo = new URL(lista[0].anexos[0].url);
+    assert.equal((await get(ana, arquivo.pathname)).headers['content-type'], 'application/pdf');
+    assert.equal((await get(juliana, arquivo.pathname)).statusCode, 404);
+    assert.equal((await get(juliana, `/Api/TranscricaoExames/buscarTranscricaoV3/${CARTEIRAS.ana}`)).statusCode, 403);
+    const pedido = { Carteira: CARTEIRAS.ana, CodigoMotivacao: 2, Telefone: '279998877665', Anexos: [{ DescricaoArquivo: 'imagem_1.jpg', ContentType: 'imagem', Arquivo: '/9j/', Nome: 'imagem_1.jpg' }] };
+    const enviado = await app.inject(comToken(ana, { method: 'POST', url: '/Api/TranscricaoExames/solicitarTranscricaoV3', payload: pedido }));
+    assert.equal(enviado.statusCode, 200);
+    const comDataUrl = { ...pedido, Anexos: [{ ...pedido.Anexos[0], Arquivo: 'data:image/jpeg;base64,/9j/' }] };
+    assert.equal((await app.inject(comToken(ana, { method: 'POST', url: '/Api/TranscricaoExames/solicitarTranscricaoV3', payload: comDataUrl }))).statusCode, 400);
+    assert.equal(((await get(ana, `/Api/TranscricaoExames/buscarTranscricaoV3/${CARTEIRAS.ana}`)).json() as Json[]).length, 3);
+  });
 });

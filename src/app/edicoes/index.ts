@@ -20,4 +20,5 @@ export const TELAS_EDICOES: EntradasDeTelas = {
   ModalAlertaQeb: () => import('./qeb/modais/modal-alerta-qeb/modal-alerta-qeb').then((m) => m.ModalAlertaQeb),
   DatePickerQeb: () => import('./qeb/date-picker-qeb/date-picker-qeb').then((m) => m.DatePickerQeb),
   DatePickerAnoQeb: () => import('./qeb/date-picker-ano-qeb/date-picker-ano-qeb.page').then((m) => m.DatePickerAnoQeb),
+  FiltroPadraoQebPage: () => import('./qeb/filtro-padrao-qeb/filtro-padrao-qeb.page').then((m) => m.FiltroPadraoQebPage),
 };

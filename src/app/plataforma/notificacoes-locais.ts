@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
 
 /** A local notification to show at a given time. */
@@ -24,7 +24,6 @@ export abstract class NotificacoesLocais {
 /** The browser's Notification API; scheduling is kept by timers while the page stays open. */
 @Injectable()
 export class NotificacoesLocaisNavegador extends NotificacoesLocais {
-  private readonly zona = inject(NgZone);
   private readonly toques = new Subject<Record<string, unknown>>();
   private readonly agendadas = new Map<number, ReturnType<typeof setTimeout>>();
   readonly toques$ = this.toques.asObservable();
@@ -51,7 +50,7 @@ export class NotificacoesLocaisNavegador extends NotificacoesLocais {
       setTimeout(() => {
         this.agendadas.delete(notificacao.id);
         const aviso = new Notification(notificacao.titulo, { body: notificacao.texto });
-        aviso.onclick = () => this.zona.run(() => this.toques.next(notificacao.dados ?? {}));
+        aviso.onclick = () => this.toques.next(notificacao.dados ?? {});
       }, espera),
     );
   }

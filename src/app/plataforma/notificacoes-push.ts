@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject, Subject } from 'rxjs';
 import { LogService } from './log/log.service';
 
@@ -80,7 +80,6 @@ function lerMensagem(dado: unknown): NotificacaoPush | null {
  */
 @Injectable()
 export class NotificacoesPushNavegador extends NotificacoesPush {
-  private readonly zona = inject(NgZone);
   private readonly log = inject(LogService);
   private atual?: ClientePush;
 
@@ -118,7 +117,7 @@ export class NotificacoesPushNavegador extends NotificacoesPush {
         this.log.aviso('Push: mensagem ignorada, formato desconhecido');
         return;
       }
-      this.zona.run(() => this.entregar(mensagem, notificacao));
+      this.entregar(mensagem, notificacao);
     };
 
     const cliente: ClientePush = {
@@ -148,11 +147,10 @@ export class NotificacoesPushNavegador extends NotificacoesPush {
       return;
     }
     const aviso = new Notification(mensagem.title ?? '', { body: mensagem.message ?? '' });
-    aviso.onclick = () =>
-      this.zona.run(() => {
-        window.focus();
-        saida.next(comFlags(false));
-      });
+    aviso.onclick = () => {
+      window.focus();
+      saida.next(comFlags(false));
+    };
   }
 
   private pedirPermissao(): void {

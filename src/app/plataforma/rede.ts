@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { Observable, fromEvent, map, merge } from 'rxjs';
 
 /** The platform's network information. */
@@ -12,8 +12,6 @@ export abstract class Rede {
 /** The browser tells only online or offline (`navigator.onLine`). */
 @Injectable()
 export class RedeNavegador extends Rede {
-  private readonly zona = inject(NgZone);
-
   tipoConexao(): string {
     return navigator.onLine ? 'unknown' : 'none';
   }
@@ -21,5 +19,5 @@ export class RedeNavegador extends Rede {
   readonly mudancas$: Observable<boolean> = merge(
     fromEvent(window, 'online').pipe(map(() => true)),
     fromEvent(window, 'offline').pipe(map(() => false)),
-  ).pipe(map((online) => this.zona.run(() => online)));
+  );
 }

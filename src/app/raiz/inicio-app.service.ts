@@ -28,6 +28,9 @@ import { VerificacoesInicioService } from './verificacoes-inicio.service';
 /** Store key of the function host's last answer for the login wall; the next start decides by it. */
 export const CHAVE_LOGIN_WALL = 'habilitarLoginWall';
 
+/** Performance mark set when the device's store is open: a phase of the start the benchmark prints. */
+export const MARCA_BANCO_ABERTO = 'inicio:banco-aberto';
+
 const ERRO_INSTABILIDADE = 'Ocorreu uma instabilidade em nossos serviços.';
 /** Said when the device's own store cannot be opened; nothing it keeps is dropped. */
 const ERRO_ARMAZENAMENTO = 'Não foi possível abrir os dados guardados neste aparelho. Tente novamente.';
@@ -92,6 +95,8 @@ export class InicioAppService {
       this.mostrarErroInstabilidade(() => void this.verificarPlataformaPronta(), undefined, ERRO_ARMAZENAMENTO);
       return;
     }
+    // The start-up benchmark reads when the store was open.
+    performance.mark(MARCA_BANCO_ABERTO);
     // Only now can anything be written: the device id first.
     void this.idDispositivo.gravar();
     this.agendamento.addEventListeners();
@@ -147,9 +152,9 @@ export class InicioAppService {
     const [autenticado, area, temHome, parede, listaCli, temporario] = await Promise.all([
       this.sessaoArmazenada.marcaAutenticado().catch(() => null),
       this.areaAtual.areaGuardada().catch(() => null),
-      // Offline no home type is asked: the build's own home stands, as the card is what a member
-      // opens the app for then.
-      this.rede.checarSeOnline() ? this.pagina.restaurarPaginasGuardadas() : Promise.resolve(false),
+      // The home of the last run stands until the server is asked again; offline it is the only
+      // one the device knows, and the member's own.
+      this.pagina.restaurarPaginasGuardadas(),
       ler<ParametroRemoto>(CHAVE_LOGIN_WALL),
       ler<ParametroRemoto[]>(chaveParametrosDaArea('CLI')),
       this.dispositivo.ehNativo() ? this.nativo.getItem<unknown>(CHAVE_ACESSO_TEMPORARIO).catch(() => null) : ler<unknown>(CHAVE_ACESSO_TEMPORARIO),

@@ -10,7 +10,7 @@ export const CHAVE_PRIMEIRA_PAGINA = 'primeiraPagina';
 
 /**
  * Fetches screen code before it is asked for: the page the next start will most likely show,
- * while the store opens, and the card once the home is idle.
+ * while the store opens, and with a home the card, which is what a member opens it for.
  */
 @Injectable({ providedIn: 'root' })
 export class PrecargaService {
@@ -47,6 +47,10 @@ export class PrecargaService {
     const nome = this.local.getItem(CHAVE_PRIMEIRA_PAGINA) || padrao;
     if (nome && this.registro.existe(nome)) {
       this.registro.carregar(nome).catch((erro: unknown) => this.log.aviso('Pré-carga da primeira página falhou', erro));
+      // The last run ended signed in, on a home: the card comes with it.
+      if (nome !== padrao) {
+        this.precarregarCarteirinha();
+      }
     }
   }
 
@@ -60,14 +64,17 @@ export class PrecargaService {
     this.raizNaTela.next();
   }
 
-  /** The home is on screen: once it is idle, the card's code is fetched (once per run). */
+  /** The home is on screen: the card's code comes with it, so a tap on the card finds it here. */
   aoMostrarHome(): void {
+    this.precarregarCarteirinha();
+  }
+
+  /** Once per run. */
+  private precarregarCarteirinha(): void {
     if (this.carteirinhaPedida) {
       return;
     }
     this.carteirinhaPedida = true;
-    this.ocio.quandoOcioso(() => {
-      precarregarCarteirinha().catch((erro: unknown) => this.log.aviso('Pré-carga da carteirinha falhou', erro));
-    });
+    precarregarCarteirinha().catch((erro: unknown) => this.log.aviso('Pré-carga da carteirinha falhou', erro));
   }
 }

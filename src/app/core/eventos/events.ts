@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { LogService } from '../../plataforma/log/log.service';
 
 /** What a sign-in announces with "logado" so that the root chooses the page after it. */
@@ -110,7 +110,6 @@ type ManipuladorGuardado = (...argumentos: never[]) => unknown;
  */
 @Injectable({ providedIn: 'root' })
 export class Events {
-  private readonly zona = inject(NgZone);
   private readonly log = inject(LogService);
   private readonly canais = new Map<string, ManipuladorGuardado[]>();
 
@@ -141,15 +140,13 @@ export class Events {
   /** Publishes `topico` with its arguments; returns what each handler returned. */
   publish<K extends NomeEvento>(topico: K, ...argumentos: EventosApp[K]): unknown[] {
     const lista = [...(this.canais.get(topico) ?? [])];
-    return this.zona.run(() =>
-      lista.map((manipulador) => {
-        try {
-          return (manipulador as ManipuladorDeEvento<K>)(...argumentos);
-        } catch (erro) {
-          this.log.erro(`Falha num ouvinte do evento "${topico}"`, erro);
-          return undefined;
-        }
-      }),
-    );
+    return lista.map((manipulador) => {
+      try {
+        return (manipulador as ManipuladorDeEvento<K>)(...argumentos);
+      } catch (erro) {
+        this.log.erro(`Falha num ouvinte do evento "${topico}"`, erro);
+        return undefined;
+      }
+    });
   }
 }

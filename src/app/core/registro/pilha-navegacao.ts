@@ -113,6 +113,28 @@ export class PilhaNavegacao {
     }
   }
 
+  /**
+   * Goes back to the nearest screen below the current one that was opened as `nome`; resolves
+   * false, going nowhere, when none is on the stack.
+   */
+  async popAte(nome: string): Promise<boolean> {
+    const nav = await this.obterNav();
+    let componente: unknown;
+    try {
+      componente = await this.registro.carregar(nome);
+    } catch {
+      return false;
+    }
+    for (let indice = (await nav.getLength()) - 2; indice >= 0; indice--) {
+      const vista = await nav.getByIndex(indice);
+      if (vista?.component === componente) {
+        await nav.popTo(indice);
+        return true;
+      }
+    }
+    return false;
+  }
+
   /** Registered class name of the active screen, when there is one. */
   async nomeDaTelaAtiva(): Promise<string | null> {
     const ativa = await (await this.obterNav()).getActive();

@@ -67,6 +67,15 @@ export class PilhaNavegacaoFalsa {
     this.telas.splice(1);
   }
 
+  async popAte(nome: string): Promise<boolean> {
+    const indice = this.telas.slice(0, -1).map((tela) => tela.nome).lastIndexOf(nome);
+    if (indice < 0) {
+      return false;
+    }
+    this.telas.splice(indice + 1);
+    return true;
+  }
+
   async tamanho(): Promise<number> {
     return this.telas.length;
   }

@@ -124,6 +124,12 @@ describe('DependenteQebService', () => {
     expect(await storage.get('carteiraSelecionada')).toBe('00150012300001162');
   });
 
+  it('reads back the card chosen on a picker, and nothing when none was chosen', async () => {
+    expect(await servico.lerCarteiraSelecionada()).toBeNull();
+    await servico.guardarCarteiraSelecionada('00150012300001162');
+    expect(await servico.lerCarteiraSelecionada()).toBe('00150012300001162');
+  });
+
   it('orders types descending by their codes and names ascending within a type', async () => {
     dependentes.plano = [entrada('1', 'beto', 'dependente'), entrada('2', 'Zeca', 'DEPENDENTE'), entrada('3', 'Álvaro', 'DEPENDENTE'), entrada(TITULAR, 'Teresa', 'TITULAR'), entrada('4', 'Carla', 'DEPENDENTE')];
     const lista = await servico.buscarDependentes({ exibirTodosBeneficiarios: true });

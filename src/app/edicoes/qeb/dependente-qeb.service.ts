@@ -55,6 +55,17 @@ export class DependenteQebService {
     await this.storage.set(CHAVE_CARTEIRA_SELECIONADA, carteira);
   }
 
+  /** The card last chosen on a picker, as stored; null when none is stored or the store fails. */
+  async lerCarteiraSelecionada(): Promise<string | null> {
+    try {
+      const guardada = await this.storage.get<unknown>(CHAVE_CARTEIRA_SELECIONADA);
+      return guardada === null || guardada === undefined || guardada === '' ? null : String(guardada);
+    } catch (erro) {
+      this.log.erro('Falha ao ler a carteira escolhida', erro);
+      return null;
+    }
+  }
+
   /**
    * The signed-in card, read when asked: a singleton that kept the card of its creation would
    * answer for the previous card after an acting-card switch.

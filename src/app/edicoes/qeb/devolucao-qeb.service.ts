@@ -10,6 +10,9 @@ export interface ValoresDevolvidosQeb {
   carteiraSelecionada?: string;
 }
 
+/** Everything a screen may hand back: the beneficiary values, or the selection of a filter screen. */
+export type DevolucaoQeb = ValoresDevolvidosQeb & { filtroSelecionado?: unknown[] };
+
 /** The address a receiving screen gives the screens it pushes, so that what they hand back reaches it alone. */
 export type DestinoDevolucaoQeb = symbol;
 
@@ -20,7 +23,7 @@ export type DestinoDevolucaoQeb = symbol;
  */
 @Injectable({ providedIn: 'root' })
 export class DevolucaoQebService {
-  private readonly pendentes = new Map<DestinoDevolucaoQeb, ValoresDevolvidosQeb>();
+  private readonly pendentes = new Map<DestinoDevolucaoQeb, DevolucaoQeb>();
 
   /** A new address for a receiving screen. */
   criarDestino(descricao: string): DestinoDevolucaoQeb {
@@ -28,14 +31,14 @@ export class DevolucaoQebService {
   }
 
   /** Leaves `valores` for `destino`, over what was left there before. */
-  devolver(destino: DestinoDevolucaoQeb | null | undefined, valores: ValoresDevolvidosQeb): void {
+  devolver(destino: DestinoDevolucaoQeb | null | undefined, valores: DevolucaoQeb): void {
     if (destino) {
       this.pendentes.set(destino, { ...this.pendentes.get(destino), ...valores });
     }
   }
 
   /** What was left for `destino`, taken once: a second call gives null. */
-  tomar(destino: DestinoDevolucaoQeb): ValoresDevolvidosQeb | null {
+  tomar(destino: DestinoDevolucaoQeb): DevolucaoQeb | null {
     const valores = this.pendentes.get(destino) ?? null;
     this.pendentes.delete(destino);
     return valores;

@@ -21,8 +21,9 @@ export class AutorizacoesService {
     return this.http.get<AutorizacaoV1[]>(`${this.base}/solicitacoes/${segmento(pagina)}/${segmento(ano)}/${segmento(carteira)}`);
   }
 
-  /** The services of one request. */
-  obterDetalhesAutorizacao(numero: string | number, carteira: string): Observable<ServicoAutorizacaoV1[]> {
-    return this.http.get<ServicoAutorizacaoV1[]>(`${this.base}/detalhes/${segmento(numero)}?carteira=${segmento(carteira)}`);
+  /** The services of one request; the build tenant's older list names its year too. */
+  obterDetalhesAutorizacao(numero: string | number, carteira: string, ano?: number | string | null): Observable<ServicoAutorizacaoV1[]> {
+    const doAno = ano ? `&ano=${segmento(ano)}` : '';
+    return this.http.get<ServicoAutorizacaoV1[]>(`${this.base}/detalhes/${segmento(numero)}?carteira=${segmento(carteira)}${doAno}`);
   }
 }

@@ -2,6 +2,8 @@ import type { EntradasDeTelas } from '../../core/registro/registro-de-telas';
 import type { TabelaTiposDeSecao } from '../../navegacao/lista-de-paginas/lista-de-paginas';
 
 const servicosMedicos = () => import('./servicos-medicos/servicos-medicos.pages');
+const transcricaoV2 = () => import('./transcricao-v2/transcricao-v2.pages');
+const transcricaoV1 = () => import('./transcricao-v1/transcricao-v1');
 
 /** Screens of the common edition's authorizations and medical-service history, by registered name. */
 export const TELAS_AUTORIZACOES: EntradasDeTelas = {
@@ -32,6 +34,19 @@ export const TELAS_AUTORIZACOES: EntradasDeTelas = {
   AutorizacoesLinhaDoTempoV3: () => import('./v2/autorizacoes-linha-do-tempo/autorizacoes-linha-do-tempo.page').then((m) => m.AutorizacoesLinhaDoTempo),
   AutorizacoesDocumentoV3: () => import('./v2/autorizacoes-documento/autorizacoes-documento.page').then((m) => m.AutorizacoesDocumento),
   ModalPrestadorServico: () => import('./quz/modal-prestador-servico/modal-prestador-servico').then((m) => m.ModalPrestadorServico),
+  AutorizacaoQebV2Page: () => import('./qeb/autorizacao-qeb-v2/autorizacao-qeb-v2.page').then((m) => m.AutorizacaoQebV2Page),
+  AutorizacoesQeb: () => import('./qeb/autorizacoes-qeb/autorizacoes-qeb.page').then((m) => m.AutorizacoesQebPage),
+  AutorizacoesZylPage: () => import('./zyl/autorizacoes-zyl/autorizacoes-zyl.page').then((m) => m.AutorizacoesZylPage),
+  TranscricaoV2Page: () => transcricaoV2().then((m) => m.TranscricaoV2Page),
+  ModalAjudaTranscricaoV2: () => transcricaoV2().then((m) => m.ModalAjudaTranscricaoV2),
+  SolicitarTranscricaoLocalCidadeV2Page: () => transcricaoV2().then((m) => m.SolicitarTranscricaoLocalCidadeV2Page),
+  SolicitarTranscricaoV2Page: () => transcricaoV2().then((m) => m.SolicitarTranscricaoV2Page),
+  AnexarExamePage: () => transcricaoV2().then((m) => m.AnexarExamePage),
+  ModalSucessoTrascricaoV2: () => transcricaoV2().then((m) => m.ModalSucessoTrascricaoV2),
+  DetalhamentoTranscricaoPage: () => transcricaoV2().then((m) => m.DetalhamentoTranscricaoPage),
+  ConsultarTranscricoes: () => transcricaoV1().then((m) => m.ConsultarTranscricoes),
+  SolicitarTranscricao: () => transcricaoV1().then((m) => m.SolicitarTranscricao),
+  AnexarArquivos: () => transcricaoV1().then((m) => m.AnexarArquivos),
 };
 
 /**
@@ -59,4 +74,12 @@ export const TIPOS_DE_SECAO_AUTORIZACOES: TabelaTiposDeSecao = {
   SolicitarAutorizacaoZylPage: 'SolicitarAutorizacaoZylPage',
   ConsultaAutorizacoesV3: 'AutorizacoesV3Page',
   AutorizacoesV3Page: 'AutorizacoesV3Page',
+  ConsultaAutorizacoesQebV2: 'AutorizacaoQebV2Page',
+  AutorizacaoQebV2Page: 'AutorizacaoQebV2Page',
+  ConsultaAutorizacoesZyl: 'AutorizacoesZylPage',
+  AutorizacoesZylPage: 'AutorizacoesZylPage',
+  TranscricaoExamesV2: 'TranscricaoV2Page',
+  TranscricaoV2Page: 'TranscricaoV2Page',
+  ConsultarTranscricoes: 'ConsultarTranscricoes',
+  SolicitarTranscricao: 'SolicitarTranscricao',
 };

@@ -6,6 +6,7 @@ import { CarteiraBeneficiario } from '../../sessao';
 import { PageBase } from '../../shared/paginas/page-base';
 import { BeneficiariosDaLista } from './beneficiarios';
 import { ConfiguracaoAutorizacoes } from './modelos';
+import { NaTela } from '../../core/na-tela/na-tela';
 
 /** The part of an infinite-scroll event the lists use. */
 export interface FimDaLista {
@@ -34,19 +35,19 @@ export abstract class ListaPorCarteira<T> extends PageBase {
   readonly naoEncontrado = signal(false);
   readonly carregouSolicitacao = signal(false);
   readonly paginacaoAtiva = signal(true);
-  config: ConfiguracaoAutorizacoes = {};
+  @NaTela() accessor config: ConfiguracaoAutorizacoes = {};
   /** The card chosen to be listed. */
-  carteiraSelecionada = '';
+  @NaTela() accessor carteiraSelecionada = '';
   /** The card whose records the list holds. */
-  carteiraListada = '';
-  nomeUsuario = '';
-  pagina = 1;
-  ano: number | null = null;
-  exibirFiltroAno = false;
-  anos: number[] = [];
+  @NaTela() accessor carteiraListada = '';
+  @NaTela() accessor nomeUsuario = '';
+  @NaTela() accessor pagina = 1;
+  @NaTela() accessor ano: number | null = null;
+  @NaTela() accessor exibirFiltroAno = false;
+  @NaTela() accessor anos: number[] = [];
   /** Changes with each restart of the list (a switch, a year): answers asked before it are dropped. */
   private geracao = 0;
-  private fimDaLista?: FimDaLista;
+  @NaTela() private accessor fimDaLista: FimDaLista | undefined = undefined;
   protected destruida = false;
 
   constructor() {

@@ -39,7 +39,7 @@ export const carregarCartaoZelmarV2 = () => import('./cartao-zelmar-v2/cartao-ze
 
 /**
  * Fetches the code of the card screens the start pages open, so that a tap on the card finds
- * it already on the device; the root calls it once the home is idle.
+ * it already on the device; the root calls it with the home.
  */
 export function precarregarCarteirinha(): Promise<unknown> {
   return Promise.all([TELAS_CARTEIRINHA['CartaoZelmarV2'](), carregarCartaoZelmarV2()]);

@@ -144,9 +144,9 @@ describe('in-person screens', () => {
     const consulta = { numeroAgendamentoMv: '900101', paciente: { numeroCarteira: CARTEIRA, nome: 'Ana' } };
     const fixture = TestBed.createComponent(DetalheAgendamentoPresencialV2Page);
     fixture.componentRef.setInput('consulta', consulta);
-    const detalhe = fixture.componentInstance as unknown as Aberta & { consulta: { set(v: unknown): void }; ngOnInit(): void; handleReagendarConsulta(): Promise<void> };
+    const detalhe = fixture.componentInstance as unknown as Aberta & { consulta: { set(v: unknown): void }; handleReagendarConsulta(): Promise<void> };
     detalhe.consulta.set(consulta);
-    detalhe.ngOnInit();
+    fixture.detectChanges();
     (await pedidoPara(amb.http, `/buscarDadosAtendimento/${CARTEIRA}`)).flush({ Valido: true, Resultado: [] });
     const toque = detalhe.handleReagendarConsulta();
     (await pedidoPara(amb.http, `/buscarDadosAtendimento/${CARTEIRA}`)).flush({ Valido: true, Resultado: [] });
@@ -162,8 +162,8 @@ describe('in-person screens', () => {
       fixture.componentRef.setInput('especialidade', { codigo: '12' });
       fixture.componentRef.setInput('credenciado', { codigo: '1001' });
       fixture.componentRef.setInput('servico', { codigoServico: 101 });
-      const lista = fixture.componentInstance as unknown as Aberta & { ngOnInit(): void; pesquisar(t: string): void };
-      lista.ngOnInit();
+      const lista = fixture.componentInstance as unknown as Aberta & { pesquisar(t: string): void };
+      fixture.detectChanges();
       for (const termo of ['Z', 'Ze', 'Zec', 'Zeca']) {
         lista.pesquisar(termo);
         vi.advanceTimersByTime(PAUSA_BUSCA_MEDICO_MS / 4);

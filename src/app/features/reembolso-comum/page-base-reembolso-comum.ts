@@ -39,6 +39,8 @@ export abstract class PageBaseReembolsoComum extends PaginaComCarregamento {
 
   /** The area's page table, for the templates. */
   readonly PageNavigationEnum = PageNavigationReembolsoComum;
+  /** The registered name of the request detail, which the home pushes with the tapped card. */
+  readonly reembolsoDetalhePage = TELA_DA_PAGINA[PageNavigationReembolsoComum.DetalheReembolsoPage];
 
   constructor() {
     super(DURACAO_LOADING_REEMBOLSO_MS);

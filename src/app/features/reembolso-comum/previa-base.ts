@@ -1,7 +1,9 @@
-import { Directive, inject } from '@angular/core';
+import { Directive, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { camelizeKeys } from '../../core/utils/camelize-keys';
 import { PageBaseReembolsoComum } from './page-base-reembolso-comum';
 import type { PacienteModel, ServicoModel, TipoProcedimentoModel } from './reembolso.model';
+import { ReembolsoService } from './reembolso.service';
 import { separarTelefone } from './reembolso-utils';
 
 /** A prior estimate being built: what the result modal shows. */
@@ -19,6 +21,9 @@ export interface ModeloPrevia {
   anexosOrcamento?: unknown[];
   [campo: string]: unknown;
 }
+
+/** Said when the patients could not be read. */
+export const MENSAGEM_FALHA_PACIENTES = 'Erro ao carregar os pacientes. Tente novamente mais tarde!';
 
 /** Procedure types whose prior estimate is the consultation's immediate calculation; every other type files a request with its budget. */
 export const CODIGOS_PREVIA_CONSULTA: readonly string[] = ['1'];
@@ -38,8 +43,21 @@ export function telefoneDaPrevia(paciente: PacienteModel | null | undefined): { 
 @Directive()
 export abstract class PreviaBase extends PageBaseReembolsoComum {
   private readonly modal = inject(IonModalToken, { optional: true });
+  /** Each prior-estimate modal provides its own client. */
+  protected readonly reembolsoService = inject(ReembolsoService);
 
   procedimentoSelecionado: TipoProcedimentoModel = {};
+  protected readonly pacientes = signal<PacienteModel[]>([]);
+
+  /** The patients the member may ask for; a failure says so and leaves the list empty. */
+  protected carregarPacientes(): void {
+    void this.comCarga(() => this.reembolsoService.obterPacientes())
+      .then((lista) => this.pacientes.set(camelizeKeys<PacienteModel[]>(lista) ?? []))
+      .catch((erro: unknown) => {
+        this.log.erro('Falha ao carregar os pacientes', erro);
+        void this.showMessage(MENSAGEM_FALHA_PACIENTES);
+      });
+  }
 
   async onClose(): Promise<void> {
     await this.modal?.dismiss();

@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../core/utils/camelize-keys';
 import { PageBaseQeb } from '../../edicoes/qeb/page-base-qeb';
+import { capitalizarPalavras } from './componentes/capitalizar';
 import { BotaoVoltar } from '../../plataforma/botao-voltar';
 import { LogService } from '../../plataforma/log/log.service';
 import { RascunhoReembolsoQebService, listasVazias } from './rascunho-reembolso-qeb.service';
@@ -33,6 +34,7 @@ import {
   telaDaEtapa,
   telaDaEtapaPrevia,
 } from './roteamento-reembolso';
+import { NaTela } from '../../core/na-tela/na-tela';
 
 /** Colour of the wizard's error alert. */
 export const COR_ERRO = '#f53d3d';
@@ -71,23 +73,23 @@ export abstract class NovaSolicitacaoReembolsoQebPageBase extends PageBaseQeb im
 
   /** The signed-in card: every per-card key of the wizard ends with it. */
   readonly carteiraLogada: string = String(inject(ParametrosService).usuario()?.socialNumber ?? '');
-  solicitacaoReembolso: SolicitacaoReembolsoQebModel | null = {};
-  solicitacaoPrevia: SolicitacaoPreviaQebModel | null = {};
-  configuracaoPage: Record<string, unknown> | null = null;
-  tituloPage: string | null = null;
-  homeSelecionada: string | null = null;
-  editar: boolean | null = null;
-  editarEtapa3AteEtapa6: boolean | null = null;
-  listaEtapasCompletar: number[] | null = null;
-  reembolsoCarteira: ContratoReembolsoQeb | null = null;
-  podeVoltarModal = true;
+  @NaTela() accessor solicitacaoReembolso: SolicitacaoReembolsoQebModel | null = {};
+  @NaTela() accessor solicitacaoPrevia: SolicitacaoPreviaQebModel | null = {};
+  @NaTela() accessor configuracaoPage: Record<string, unknown> | null = null;
+  @NaTela() accessor tituloPage: string | null = null;
+  @NaTela() accessor homeSelecionada: string | null = null;
+  @NaTela() accessor editar: boolean | null = null;
+  @NaTela() accessor editarEtapa3AteEtapa6: boolean | null = null;
+  @NaTela() accessor listaEtapasCompletar: number[] | null = null;
+  @NaTela() accessor reembolsoCarteira: ContratoReembolsoQeb | null = null;
+  @NaTela() accessor podeVoltarModal = true;
 
-  listaAnexosReciboNota: AnexoQeb[] = [];
-  listaAnexosPedidoRelatorio: AnexoQeb[] = [];
-  listaAnexosResultadoExame: AnexoQeb[] = [];
-  listaAnexosPrevia: AnexoQeb[] = [];
-  listaAnexosProtocolo: AnexoQeb[] = [];
-  listaAnexosOutrosDocumento: AnexoQeb[] = [];
+  @NaTela() accessor listaAnexosReciboNota: AnexoQeb[] = [];
+  @NaTela() accessor listaAnexosPedidoRelatorio: AnexoQeb[] = [];
+  @NaTela() accessor listaAnexosResultadoExame: AnexoQeb[] = [];
+  @NaTela() accessor listaAnexosPrevia: AnexoQeb[] = [];
+  @NaTela() accessor listaAnexosProtocolo: AnexoQeb[] = [];
+  @NaTela() accessor listaAnexosOutrosDocumento: AnexoQeb[] = [];
 
   anexoReciboNota: AnexoReembolsoQebResponseModel | null = null;
   anexoPedidoRelatorio: AnexoReembolsoQebResponseModel | null = null;
@@ -101,7 +103,7 @@ export abstract class NovaSolicitacaoReembolsoQebPageBase extends PageBaseQeb im
 
   /** Resolves once the base's entry has read the configuration and the draft. */
   protected carregado!: Promise<void>;
-  private liberarVoltar: (() => void) | null = null;
+  @NaTela() private accessor liberarVoltar: (() => void) | null = null;
 
   /** The entry of every screen: the section's configuration and title, then the stored state. */
   ngOnInit(): Promise<void> {
@@ -440,6 +442,11 @@ export abstract class NovaSolicitacaoReembolsoQebPageBase extends PageBaseQeb im
       listaAnexosProtocolo: this.listaAnexosProtocolo,
       listaAnexosOutrosDocumento: this.listaAnexosOutrosDocumento,
     };
+  }
+
+  /** A text shown with each word capitalised ("EM ANÁLISE" as "Em Análise"); nothing shows as "". */
+  comIniciais(texto: unknown): string {
+    return texto === null || texto === undefined ? '' : capitalizarPalavras(String(texto));
   }
 
   formatarData(data: Date | string | null | undefined): string {

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { LogService } from '../log/log.service';
 import { ConexaoEmLotes } from './conexao-em-lotes';
 import { ConexaoSqlite, MotorSqlite, OpcoesAbertura } from './motor-sqlite';
@@ -27,7 +27,6 @@ type Abrir = (nome: string, opcoes: OpcoesAbertura) => Promise<ConexaoSqlite>;
 @Injectable()
 export class MotorSqliteNavegador extends MotorSqlite {
   private readonly log = inject(LogService);
-  private readonly zona = inject(NgZone);
   private motor: Promise<Abrir> | null = null;
   private readonly abertos = new Map<string, Promise<ConexaoSqlite>>();
 
@@ -93,7 +92,7 @@ export class MotorSqliteNavegador extends MotorSqlite {
    * is still unanswered to it.
    */
   private abrirComoSeguidor(assumiu: Promise<void>): Abrir {
-    const outraAba = this.zona.runOutsideAngular(() => new ClienteOutraAba());
+    const outraAba = new ClienteOutraAba();
     let cliente: ClienteBanco = outraAba;
     const abertos = new Map<string, OpcoesAbertura>();
     void assumiu.then(async () => {
@@ -118,11 +117,11 @@ export class MotorSqliteNavegador extends MotorSqlite {
 
   /** This page's worker, serving the other pages as soon as it is up. */
   private iniciarProprio(): Trabalhador {
-    // Started with the polyfills already, as a rule; its messages need no change detection of their own.
-    const proprio = this.zona.runOutsideAngular(() => trabalhadorSqlite());
+    // Started with the polyfills already, as a rule.
+    const proprio = trabalhadorSqlite();
     proprio.cliente.registrar = this.registrar;
     proprio.carregado.then(
-      () => this.zona.runOutsideAngular(() => servirOutrasAbas(proprio.cliente)),
+      () => servirOutrasAbas(proprio.cliente),
       () => undefined,
     );
     return proprio;

@@ -53,6 +53,15 @@ describe('TrocaCarteiraService', () => {
   const respostaConjuge = () =>
     respostaLogin({ Id: 1002, Token: 'tok-carlos', EhTitular: false }, { Nome: 'Carlos Eduardo Cardoso', NumeroCarteira: CARTEIRA_CONJUGE });
 
+  it('with no password kept (a doctor signed in by CRM) sends an empty one, which the back end takes for the own cards', async () => {
+    const resultado = servico.trocar(CARTEIRA_CONJUGE, null);
+    await esperar();
+    const requisicao = http.expectOne(TROCA);
+    expect(requisicao.request.body).toMatchObject({ Usuario: CARTEIRA_CONJUGE, Senha: '' });
+    requisicao.flush(respostaConjuge());
+    expect(await resultado).toBe('trocado');
+  });
+
   it('takes the new card over like a sign-in, carrying the tenant token and dropping the previous card list', async () => {
     const resultado = servico.trocar(CARTEIRA_CONJUGE, 'segredo', { manterTokenZyl: true });
     await esperar();

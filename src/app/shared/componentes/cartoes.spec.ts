@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { NaTela } from '../../core/na-tela/na-tela';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AdvancedCard, EstadoFooter } from './advanced-card/advanced-card.component';
 import { ButtonVexoClearComponent, ConfigButtonVexoClear } from './button-vexo-clear/button-vexo-clear.component';
@@ -18,13 +19,13 @@ import { CardBottomSheetComponent } from './card-bottom-sheet/card-bottom-sheet.
   `,
 })
 class TelaComCartoes {
-  aberta = true;
-  backdrop = true;
-  fecharZyl = false;
+  @NaTela() accessor aberta = true;
+  @NaTela() accessor backdrop = true;
+  @NaTela() accessor fecharZyl = false;
   fechamentos: boolean[] = [];
   rodapes: EstadoFooter[] = [];
   ligacoes = 0;
-  botoes: ConfigButtonVexoClear[] | null = [
+  @NaTela() accessor botoes: ConfigButtonVexoClear[] | null = [
     { tipo: 'button', icone: 'fa fa-times', label: 'Cancelar', corIcone: '#f53d3d', corLabel: '#f53d3d', callback: () => this.ligacoes++ },
     { tipo: 'link', icone: 'fa fa-phone', label: 'Telefonar', href: 'tel:08000001234' },
     { tipo: 'outro', label: 'Nada' },

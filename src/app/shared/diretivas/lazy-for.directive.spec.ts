@@ -75,10 +75,15 @@ describe('LazyForDirective', () => {
   const linhas = () => Array.from(container().querySelectorAll('.linha')).map((l) => l.textContent!.split(':')[0]);
   const espacos = () => Array.from(container().children).filter((c) => !c.classList.contains('linha') && !c.classList.contains('cabecalho')).map((c) => (c as HTMLElement).style.height);
   const itens = (n: number) => Array.from({ length: n }, (_v, i) => ({ nome: `Prestador ${i}` }));
+  // The host checked as its own parent would check it: the directive sees the list in place.
+  const redesenhar = () => {
+    fixture.changeDetectorRef.markForCheck();
+    fixture.detectChanges();
+  };
   const rolar = (ate: number) => {
     container().scrollTop = ate;
     container().dispatchEvent(new Event('scroll'));
-    fixture.detectChanges();
+    redesenhar();
   };
 
   beforeEach(() => {
@@ -92,7 +97,7 @@ describe('LazyForDirective', () => {
 
   it('renders only a screenful of a list of 5,000 rows and keeps its full height', () => {
     lista.itens = itens(5000);
-    fixture.detectChanges();
+    redesenhar();
     expect(container().querySelectorAll('.linha').length).toBe(11);
     expect(espacos()).toEqual(['0px', `${(5000 - 11) * ALTURA_LINHA}px`]);
     rolar(100_000);
@@ -103,55 +108,55 @@ describe('LazyForDirective', () => {
   it('shifts the window by the header above the list', () => {
     lista.alturaCabecalho = 120;
     lista.itens = itens(100);
-    fixture.detectChanges();
+    redesenhar();
     rolar(1000);
     expect([linhas(), espacos()]).toEqual([Array.from({ length: 12 }, (_v, i) => String(17 + i)), ['850px', '3550px']]);
   });
 
   it('renders nothing of an empty list and sets existing spacers to 0', () => {
-    fixture.detectChanges();
+    redesenhar();
     expect(container().querySelectorAll('.linha').length).toBe(0);
     lista.itens = itens(3);
-    fixture.detectChanges();
+    redesenhar();
     lista.itens = [];
-    fixture.detectChanges();
+    redesenhar();
     expect([container().querySelectorAll('.linha').length, espacos()]).toEqual([0, ['0px', '0px']]);
   });
 
   it('redraws for items pushed into the bound list, but not for a change inside an item', () => {
     lista.itens = itens(2);
-    fixture.detectChanges();
+    redesenhar();
     const antes = container().querySelector('.linha');
     lista.itens.push({ nome: 'Novo' });
-    fixture.detectChanges();
+    redesenhar();
     expect([linhas(), container().querySelector('.linha') === antes]).toEqual([['0', '1', '2'], false]);
     const redesenhada = container().querySelector('.linha');
     lista.itens[0].nome = 'Alterado';
-    fixture.detectChanges();
+    redesenhar();
     expect(container().querySelector('.linha')).toBe(redesenhada);
   });
 
   it('renders no row when the list shrinks below the scroll offset', () => {
     lista.itens = itens(100);
-    fixture.detectChanges();
+    redesenhar();
     rolar(4000);
     lista.itens.splice(10);
-    fixture.detectChanges();
+    redesenhar();
     expect([linhas(), espacos()]).toEqual([[], ['500px', '0px']]);
   });
 
   it('renders no row of a list lying wholly below a large header', () => {
     lista.alturaCabecalho = 2000;
     lista.itens = itens(10);
-    fixture.detectChanges();
+    redesenhar();
     expect([linhas(), espacos()]).toEqual([[], ['0px', '500px']]);
   });
 
   it('keeps the rows on screen when no list is bound', () => {
     lista.itens = itens(3);
-    fixture.detectChanges();
+    redesenhar();
     lista.itens = null;
-    fixture.detectChanges();
+    redesenhar();
     expect(linhas()).toEqual(['0', '1', '2']);
   });
 

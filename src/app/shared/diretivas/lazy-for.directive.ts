@@ -4,7 +4,6 @@ import {
   EmbeddedViewRef,
   IterableDiffer,
   IterableDiffers,
-  NgZone,
   OnDestroy,
   OnInit,
   TemplateRef,
@@ -35,7 +34,6 @@ export class LazyForDirective<T> implements OnInit, DoCheck, OnDestroy {
   private readonly template = inject<TemplateRef<LazyForContext<T>>>(TemplateRef);
   private readonly container = inject(ViewContainerRef);
   private readonly differs = inject(IterableDiffers);
-  private readonly zona = inject(NgZone);
 
   /** The list repeated (`*lazyFor="let item of lista"`). */
   readonly lazyForOf = input<readonly T[] | null | undefined>();
@@ -59,14 +57,13 @@ export class LazyForDirective<T> implements OnInit, DoCheck, OnDestroy {
   private readonly linhas = new Map<number, EmbeddedViewRef<LazyForContext<T>>>();
   private readonly aoRolar = () => {
     this.lastChangeTriggeredByScroll = true;
-    // One redraw per frame however many scroll events arrive, run in the zone so rows' own
-    // event bindings keep working.
+    // One redraw per frame however many scroll events arrive; each row redraws itself.
     if (!this.quadroPendente) {
       this.quadroPendente = requestAnimationFrame(() => {
         this.quadroPendente = 0;
         if (this.lastChangeTriggeredByScroll) {
           this.lastChangeTriggeredByScroll = false;
-          this.zona.run(() => this.update());
+          this.update();
         }
       });
     }
@@ -75,7 +72,7 @@ export class LazyForDirective<T> implements OnInit, DoCheck, OnDestroy {
   ngOnInit(): void {
     this.templateElem = this.container.element.nativeElement as Comment;
     this.lazyForContainer = this.templateElem.parentElement as HTMLElement;
-    this.zona.runOutsideAngular(() => this.lazyForContainer.addEventListener('scroll', this.aoRolar, { passive: true }));
+    this.lazyForContainer.addEventListener('scroll', this.aoRolar, { passive: true });
     this.initialized = true;
   }
 
@@ -212,7 +209,7 @@ export class LazyForDirective<T> implements OnInit, DoCheck, OnDestroy {
     this.afterListElem!.style.height = '0';
     this.itemHeight = undefined;
     if (this.tentativasDeMedida++ < TENTATIVAS_DE_MEDIDA && typeof requestAnimationFrame === 'function') {
-      requestAnimationFrame(() => this.zona.run(() => this.update()));
+      requestAnimationFrame(() => this.update());
     }
   }
 

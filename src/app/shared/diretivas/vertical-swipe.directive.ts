@@ -1,4 +1,4 @@
-import { Directive, ElementRef, NgZone, OnDestroy, OnInit, inject, output } from '@angular/core';
+import { Directive, ElementRef, OnDestroy, OnInit, inject, output } from '@angular/core';
 import { createGesture } from '@ionic/core/components';
 import type { Gesture, GestureDetail } from '@ionic/angular';
 
@@ -10,7 +10,6 @@ const VELOCIDADE_MINIMA = 0.3;
 @Directive({ selector: '[vertical-swipe]' })
 export class VerticalSwipe implements OnInit, OnDestroy {
   private readonly elemento = inject<ElementRef<HTMLElement>>(ElementRef);
-  private readonly zona = inject(NgZone);
   private gesto?: Gesture;
 
   readonly actionUp = output<GestureDetail>({ alias: 'swipeUp' });
@@ -37,6 +36,10 @@ export class VerticalSwipe implements OnInit, OnDestroy {
     if (Math.abs(detalhe.deltaY) < DISTANCIA_MINIMA || Math.abs(detalhe.velocityY) < VELOCIDADE_MINIMA || Math.abs(detalhe.deltaY) < Math.abs(detalhe.deltaX)) {
       return;
     }
-    this.zona.run(() => (detalhe.deltaY < 0 ? this.actionUp.emit(detalhe) : this.actionDown.emit(detalhe)));
+    if (detalhe.deltaY < 0) {
+      this.actionUp.emit(detalhe);
+    } else {
+      this.actionDown.emit(detalhe);
+    }
   }
 }

@@ -14,6 +14,7 @@ import { DadosEmail } from '../../../shared/servicos/dados-email.model';
 import { EmailService, emailFoiAceito } from '../../../shared/servicos/email.service';
 import { AreaResponsavel, FaleConoscoService, temSubareas } from '../area-responsavel';
 import { ASSUNTO_FALE_CONOSCO, destinatarioFaleConosco } from './corpo-fale-conosco';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** The message form of a contact screen; a field that is absent is not part of the form. */
 export interface FormularioFaleConosco {
@@ -50,8 +51,8 @@ export abstract class FaleConoscoBase implements OnInit {
   protected readonly areas = signal<AreaResponsavel[]>([]);
   protected readonly areaEscolhida = signal<AreaResponsavel | null>(null);
   protected readonly subareaEscolhida = signal<AreaResponsavel | null>(null);
-  protected form: FormularioFaleConosco = { area: '', email: '', mensagem: '' };
-  protected config: Record<string, unknown> | null = null;
+  @NaTela() protected accessor form: FormularioFaleConosco = { area: '', email: '', mensagem: '' };
+  @NaTela() protected accessor config: Record<string, unknown> | null = null;
   /** Whether the screen logs its view to analytics (V3 does not). */
   protected readonly registraAnalytics: boolean = true;
 
@@ -104,12 +105,9 @@ export abstract class FaleConoscoBase implements OnInit {
       return;
     }
     this.subareaEscolhida.set(null);
-    if (temSubareas(area)) {
-      this.form.subarea = '';
-    } else {
-      delete this.form.subarea;
-    }
-    this.form.area = area.Nome;
+    // A new form, not one changed in place: the screen redraws for an assignment.
+    const { subarea: _anterior, ...semSubarea } = this.form;
+    this.form = temSubareas(area) ? { ...semSubarea, area: area.Nome, subarea: '' } : { ...semSubarea, area: area.Nome };
     this.areaEscolhida.set(area);
   }
 
@@ -121,7 +119,7 @@ export abstract class FaleConoscoBase implements OnInit {
       lista: this.areaEscolhida()?.Setores ?? [],
     });
     if (escolha?.selecionado) {
-      this.form.subarea = escolha.selecionado.Nome;
+      this.form = { ...this.form, subarea: escolha.selecionado.Nome };
       this.subareaEscolhida.set(escolha.selecionado);
     }
   }

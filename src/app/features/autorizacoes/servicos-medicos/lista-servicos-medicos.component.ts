@@ -15,6 +15,7 @@ import { AdvancedCard, EstadoFooter } from '../../../shared/componentes/advanced
 import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
 import { CabecalhoListaCarteiraComponent } from '../componentes/cabecalho-lista-carteira.component';
 import { ListaPorCarteira } from '../lista-por-carteira';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** What sets one list of the family apart. */
 export interface TipoListaServicos {
@@ -54,7 +55,7 @@ export function numeroDoDetalhe(registro: ServicoMedico): string | number | null
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ tituloTela }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -94,7 +95,7 @@ export function numeroDoDetalhe(registro: ServicoMedico): string | number | null
       </ion-infinite-scroll>
     </ion-content>
   `,
-  styleUrl: '../autorizacoes.scss',
+  styleUrls: ['../autorizacoes.scss', './lista-servicos-medicos.scss'],
 })
 export class ListaServicosMedicosComponent extends ListaPorCarteira<ServicoMedico> implements OnInit {
   private readonly servicosMedicos = inject(ServicosMedicosService);
@@ -108,7 +109,7 @@ export class ListaServicosMedicosComponent extends ListaPorCarteira<ServicoMedic
   readonly configuracao = input<unknown>();
 
   protected readonly duracaoLoadingMs = null;
-  tituloTela = '';
+  @NaTela() accessor tituloTela = '';
 
   ngOnInit(): void {
     const tipo = this.tipoLista();

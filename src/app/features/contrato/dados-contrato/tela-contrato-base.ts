@@ -8,6 +8,7 @@ import { LogService } from '../../../plataforma/log/log.service';
 import { BeneficiarioContrato, DadosContrato } from '../../../sessao';
 import { formatarDataDoBeneficiario } from '../../../shared/utils/data-beneficiario';
 import { abrirErroZyl } from '../../../edicoes/zyl';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** The failure text of a contract that could not be read. */
 export const MENSAGEM_ERRO_CONTRATO = 'Não foi possível carregar o conteúdo, tente novamente mais tarde!';
@@ -61,8 +62,8 @@ export abstract class TelaContratoBase implements OnInit {
   private readonly analytics = inject(Analytics);
   private readonly dispositivo = inject(Dispositivo);
   protected readonly log = inject(LogService);
-  private pedido?: Subscription;
-  private dialogo?: HTMLIonLoadingElement;
+  @NaTela() private accessor pedido: Subscription | undefined = undefined;
+  @NaTela() private accessor dialogo: HTMLIonLoadingElement | undefined = undefined;
 
   /** The section's title; "Dados do Contrato" without one. */
   readonly titulo = input<string | null>();
@@ -130,7 +131,7 @@ export abstract class TelaContratoBase implements OnInit {
 export const TEMPLATE_CONTRATO_INICIO = `
   <ion-header>
     <ion-toolbar color="primary">
-      <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+      <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
       <ion-title>{{ tituloTela() }}</ion-title>
     </ion-toolbar>
   </ion-header>

@@ -9,7 +9,9 @@ import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../core/tes
 import { PilhaNavegacaoFalsa, providePilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
-import { AtualizarDadosBeneficiarioZylPage } from './perfil-zyl.pages';
+import { Analytics, Dispositivo } from '../../../plataforma';
+import { AnalyticsFalso, DispositivoFalso } from '../../../plataforma/testing/plataforma-falsa';
+import { AtualizarDadosBeneficiarioZylPage, PerfilBeneficiarioZylPage } from './perfil-zyl.pages';
 
 const PERFIL = `${CONFIGURACAO_PADRAO.url}/api/perfil/zyl`;
 
@@ -102,5 +104,16 @@ describe('AtualizarDadosBeneficiarioZylPage', () => {
     expect(sucesso['titulo']).toBe('Sucesso');
     fechar(sucesso);
     await vi.waitFor(() => expect(pilha.nomes).toEqual(['Raiz']));
+  });
+
+  it('the profile logs its analytics view on the phone, under its title', async () => {
+    (TestBed.inject(Dispositivo) as DispositivoFalso).nativo = true;
+    const fixture = TestBed.createComponent(PerfilBeneficiarioZylPage);
+    fixture.componentRef.setInput('titulo', 'Meu perfil');
+    fixture.detectChanges();
+    const analytics = TestBed.inject(Analytics) as AnalyticsFalso;
+    await vi.waitFor(() => expect(analytics.telas).toEqual(['Meu perfil']));
+    expect(analytics.eventos).toEqual([{ nome: 'screen_view', dados: { page: 'PERFIL DO BENEFICIARIO' } }]);
+    http.match(() => true);
   });
 });

@@ -28,6 +28,7 @@ import { lerConfiguracao } from '../dados-contrato/tela-contrato-base';
 import { LINHAS_PERFIL_ZYL, LinhasPerfilComponent, camposDoFormulario } from '../perfil/campos-perfil';
 import { idadeDoTitular, ligado, podeVerDependentes, prepararTitular } from '../perfil/regras-perfil';
 import { FormularioCadastral, TitularPerfil, mensagemDeFalha, montarRequisicao, verificarFormulario } from './atualizacao-cadastral';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 const VERDE_ZYL = '#B1D34B';
 
@@ -47,7 +48,7 @@ const MASCARAS_DO_FORMULARIO: Partial<Record<CampoTexto, EscolhaDeMascara>> = {
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ tituloTela() }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -81,8 +82,8 @@ export class PerfilBeneficiarioZylPage implements OnInit {
   private readonly pilha = inject(PilhaNavegacao);
   private readonly log = inject(LogService);
   private readonly visita = inject(VisitaDeTela);
-  private configuracoes: Record<string, unknown> = {};
-  private listaSexo: Array<{ Codigo: string | number; Nome: string }> = [];
+  @NaTela() private accessor configuracoes: Record<string, unknown> = {};
+  @NaTela() private accessor listaSexo: Array<{ Codigo: string | number; Nome: string }> = [];
 
   readonly titulo = input<string | null>();
   readonly configuracao = input<string | null>();
@@ -163,7 +164,7 @@ export class PerfilBeneficiarioZylPage implements OnInit {
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ titulo() }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -222,7 +223,7 @@ export class AtualizarDadosBeneficiarioZylPage implements OnInit {
     'Profissao',
     'Celular',
   ] as const).map((campo) => ({ ...campo, mascara: MASCARAS_DO_FORMULARIO[campo.nome] }));
-  form: FormularioCadastral = { Nome: '', Cpf: '', Rg: '', OrgaoEmissor: '', EstadoCivil: '', NomeMae: '', Email: '', Telefone: '', SexoSelecionado: '', Profissao: '', Celular: '' };
+  @NaTela() accessor form: FormularioCadastral = { Nome: '', Cpf: '', Rg: '', OrgaoEmissor: '', EstadoCivil: '', NomeMae: '', Email: '', Telefone: '', SexoSelecionado: '', Profissao: '', Celular: '' };
   protected readonly documentos = signal<DocumentoComprovante[]>([]);
   protected readonly pendentes = signal<ReadonlySet<string>>(new Set());
   protected readonly processando = signal(false);

@@ -29,6 +29,7 @@ import {
   preencherFormulario,
 } from './regras-perfil';
 import { camposDoFormulario } from './campos-perfil';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 export const AVISO_CAMPOS_OBRIGATORIOS = 'Favor preencher todos os campos obrigatórios';
 export const AVISO_SEM_ALTERACAO = 'Altere algum dado ou anexe um documento antes de enviar a solicitação.';
@@ -62,11 +63,11 @@ abstract class AtualizarDadosBase extends PaginaComCarregamento implements OnIni
   readonly documentosRecebidos = input<DocumentoComprovante[] | null>(null, { alias: 'documentos' });
 
   protected readonly campos = camposDoFormulario(['Nome', 'Cpf', 'Rg', 'OrgaoEmissor', 'EstadoCivil', 'NomeMae', 'CartaoNacionalSaude', 'Email', 'Telefone', 'Profissao', 'Celular'] as const);
-  form = {} as FormularioPerfil;
+  @NaTela() accessor form = {} as FormularioPerfil;
   protected readonly sexo = signal<OpcaoSexo | null>(null);
   protected readonly documentos = signal<DocumentoComprovante[]>([]);
   protected readonly processando = signal(false);
-  private sexoEscolhido = false;
+  @NaTela() private accessor sexoEscolhido = false;
 
   protected abstract readonly edicao: EdicaoAtualizacao;
   protected abstract readonly servico: ServicoPerfilBeneficiario;

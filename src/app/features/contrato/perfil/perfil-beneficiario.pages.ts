@@ -20,6 +20,7 @@ import { BeneficiarioService, BeneficiarioV2Service, BeneficiarioV3Service, Opca
 import { lerConfiguracao, registrarVisita } from '../dados-contrato/tela-contrato-base';
 import { LINHAS_PERFIL_COMUM, LinhasPerfilComponent } from './campos-perfil';
 import { TitularPerfil, idadeDoTitular, ligado, podeVerDependentes, prepararTitular, retirarDependenteRepetido } from './regras-perfil';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** Time limit of the profile's waiting dialog. */
 const LIMITE_MS = 15000;
@@ -49,8 +50,8 @@ abstract class PerfilBeneficiarioBase extends PaginaComCarregamento implements O
   private readonly analytics = inject(Analytics);
   private readonly dispositivo = inject(Dispositivo);
   private readonly log = inject(LogService);
-  private configuracoes: Record<string, unknown> = {};
-  private listaSexo: OpcaoSexo[] = [];
+  @NaTela() private accessor configuracoes: Record<string, unknown> = {};
+  @NaTela() private accessor listaSexo: OpcaoSexo[] = [];
 
   readonly titulo = input<string | null>();
   readonly configuracao = input<string | null>();

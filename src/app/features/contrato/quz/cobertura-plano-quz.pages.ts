@@ -32,6 +32,7 @@ import {
   mesclarPagina,
   temMaisPaginas,
 } from './cobertura-plano-quz.service';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 export const ERRO_GRUPOS = 'Houve um problema em nosso serviço, tente novamente mais tarde.';
 export const ERRO_SERVICOS = 'Houve um erro inesperado, tente novamente mais tarde!';
@@ -188,7 +189,7 @@ export class ServicosCoberturaPlanoQuzPage extends PageBaseQuz implements OnInit
   private readonly servico = inject(CoberturaPlanoQuzService);
   private readonly log = inject(LogService);
   private readonly servicos = new UltimaResposta();
-  private rolagem: ControleRolagem | null = null;
+  @NaTela() private accessor rolagem: ControleRolagem | null = null;
 
   readonly idCategoria = input<string | null>();
   readonly usuario = input<BeneficiarioCobertura | null>();
@@ -199,7 +200,7 @@ export class ServicosCoberturaPlanoQuzPage extends PageBaseQuz implements OnInit
   protected readonly infinityAtivado = signal(false);
   /** The busy notice of the request under way. */
   protected readonly aviso = signal<string | null>(null);
-  private pagina = 1;
+  @NaTela() private accessor pagina = 1;
 
   constructor() {
     super();

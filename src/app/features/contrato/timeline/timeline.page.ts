@@ -16,6 +16,7 @@ import { LogService } from '../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { formatarDataDoBeneficiario } from '../../../shared/utils/data-beneficiario';
 import { PeriodoTimeLine, TimeLineItem, TimeLineItemRecebido, TimeLineService, agrupartimeLineItem, filtrarTimeLine, telaDoComponente } from '../timeline';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** Page size the back end uses. */
 const ITENS_POR_PAGINA = 10;
@@ -36,7 +37,7 @@ interface ControleRolagem {
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ title }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -88,13 +89,13 @@ export class TimeLineComponent implements OnInit {
   private readonly analytics = inject(Analytics);
   private readonly dispositivo = inject(Dispositivo);
   private readonly log = inject(LogService);
-  private dialogo?: HTMLIonLoadingElement;
+  @NaTela() private accessor dialogo: HTMLIonLoadingElement | undefined = undefined;
 
   readonly title = 'Time Line';
-  pagina = 1;
+  @NaTela() accessor pagina = 1;
   readonly itensPorPagina = ITENS_POR_PAGINA;
-  private timelineItems: TimeLineItemRecebido[] = [];
-  private periodosTimeLineItemAux: PeriodoTimeLine[] = [];
+  @NaTela() private accessor timelineItems: TimeLineItemRecebido[] = [];
+  @NaTela() private accessor periodosTimeLineItemAux: PeriodoTimeLine[] = [];
   protected readonly periodosTimeLine = signal<PeriodoTimeLine[]>([]);
   protected readonly search = signal('');
   /** The last page came: no further page is asked for. */

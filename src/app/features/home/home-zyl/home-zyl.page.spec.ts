@@ -4,10 +4,11 @@ import { Events } from '../../../core/eventos/events';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { SecaoService } from '../../../navegacao/secoes/secao.service';
 import { Dispositivo } from '../../../plataforma/dispositivo';
+import { Ocio } from '../../../plataforma/ocio';
 import { LojaAplicativos } from '../../../plataforma/loja-aplicativos';
 import { Rede } from '../../../plataforma/rede';
 import { LojaAplicativosFalsa } from '../../../plataforma/testing/loja-aplicativos-falso';
-import { DispositivoFalso, RedeFalsa } from '../../../plataforma/testing/plataforma-falsa';
+import { DispositivoFalso, OcioFalso, RedeFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import {
   AmbienteHome,
   USUARIO_TESTE,
@@ -63,12 +64,27 @@ describe('HomeZylPage', () => {
     encerrarHome();
   });
 
-  async function montar(): Promise<void> {
+  async function montar({ ocioso = true } = {}): Promise<void> {
     fixture = TestBed.createComponent(HomeZylPage);
     pagina = fixture.componentInstance;
     fixture.detectChanges();
+    if (ocioso) {
+      (TestBed.inject(Ocio) as OcioFalso).executar();
+    }
     await esperarTarefas();
   }
+
+  it('asks its record only once drawn and idle, and not while a screen tapped first is over it', async () => {
+    await montar({ ocioso: false });
+    expect(ambiente.http.match(URL_HOME)).toHaveLength(0);
+    pagina.ionViewWillLeave();
+    (TestBed.inject(Ocio) as OcioFalso).executar();
+    await esperarTarefas();
+    expect(ambiente.http.match(URL_HOME)).toHaveLength(0);
+    pagina.ionViewDidEnter();
+    await esperarTarefas();
+    responderHome();
+  });
 
   function responderSecoes(): void {
     ambiente.http.match(URL_SECOES).forEach((pedido) => pedido.flush(SECOES));

@@ -29,6 +29,7 @@ import { BotaoMenuComponent } from '../../../navegacao/tabbar/botao-menu/botao-m
 import { TabbarMenuService } from '../../../navegacao/tabbar/tabbar-menu.service';
 import { Analytics } from '../../../plataforma/analytics';
 import { Dispositivo } from '../../../plataforma/dispositivo';
+import { Ocio } from '../../../plataforma/ocio';
 import { vigenciaEstaAtiva } from '../../../sessao/modelos/vigencia.model';
 import { PushService } from '../../../sessao/push/push.service';
 import { DadosContratoServiceV2Zyl } from '../../../sessao/zyl/dados-contrato-zyl.service';
@@ -140,6 +141,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly dispositivo = inject(Dispositivo);
   private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly ocio = inject(Ocio);
   /** The start-up checks and prompts of this page. */
   readonly prompts = inject(PromptsHomeZyl);
 
@@ -188,22 +190,35 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
 
   ngOnInit(): void {
     this.atualizarSecoes();
-    this.carregarHome();
     this.nomeUsuario.set(String(this.parametros.usuario()?.name ?? ''));
-    void this.verificarAlterarUsuario();
+    this.depoisDaPrimeiraVista(() => {
+      this.carregarHome();
+      void this.verificarAlterarUsuario();
+    });
     this.prompts.agendarComunicado();
     // The no-connection notice is needed exactly when nothing can be fetched: load it while online.
     this.registro.carregar(MODAL_SEM_REDE).catch((erro: unknown) => this.log.aviso('Aviso de falta de conexão não pré-carregado', erro));
   }
 
   ngAfterViewInit(): void {
+    // The start-up benchmark reads when the home was first drawn.
+    requestAnimationFrame(() => performance.mark('inicio:home-na-tela'));
     this.vistaPronta = true;
     if (this.configuracaoPendente) {
       const pendente = this.configuracaoPendente;
       this.configuracaoPendente = null;
       this.entregarAsAreas(pendente);
     }
-    void this.primeiraCarga();
+    this.depoisDaPrimeiraVista(() => void this.primeiraCarga());
+  }
+
+  /**
+   * What the first view does not show (the home record and its areas, the counts, the checks)
+   * starts once the home is drawn and idle, and only while it is the screen shown: a tap on the
+   * card or the tab bar made first is answered first, and the work waits for the home's return.
+   */
+  private depoisDaPrimeiraVista(acao: () => void): void {
+    this.ocio.quandoOcioso(() => this.prompts.agenda.quandoVisivel(acao));
   }
 
   /** The first load of the view: the checks that run once per page. */

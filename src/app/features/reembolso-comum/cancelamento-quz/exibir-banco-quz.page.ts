@@ -1,41 +1,19 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonSearchbar } from '@ionic/angular/ion-searchbar';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { Events } from '../../../core/eventos/events';
-import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
-import { camelizeKeys } from '../../../core/utils/camelize-keys';
-import { LogService } from '../../../plataforma/log/log.service';
-import { CarregamentoPagina } from '../../../shared/paginas/carregamento-pagina';
-import { filtrarBancos } from '../exibir-banco/filtro-bancos';
-import { DURACAO_LOADING_SELETOR_MS } from '../selecionar-conta/selecionar-conta.page';
+import { CabecalhoBuscaBancosComponent, SeletorBancoBase } from '../exibir-banco/seletor-banco-base';
 import { BancoInfo, ReembolsoCancelamentoQuzService } from './reembolso-cancelamento-quz.service';
 
 /** "Bancos" of the contract cancellation: the bank that receives the refund, handed back by event. */
 @Component({
   selector: 'app-exibir-banco-quz',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonSearchbar],
+  imports: [IonContent, CabecalhoBuscaBancosComponent],
   providers: [ReembolsoCancelamentoQuzService],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button text="" defaultHref="/" /></ion-buttons>
-        <ion-title>{{ titulo }}</ion-title>
-        <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
-      </ion-toolbar>
-      <ion-toolbar>
-        <ion-searchbar placeholder="Buscar Banco" showCancelButton="always" cancelButtonText="Cancelar" [value]="search" (ionInput)="onInput($event.detail.value)" (ionCancel)="onCancel()" />
-      </ion-toolbar>
-    </ion-header>
+    <cabecalho-busca-bancos [titulo]="titulo" [search]="search" (buscar)="onInput($event)" (cancelar)="onCancel()" />
     <ion-content>
       <div class="conteudo-reembolso">
         @if (!bancos()?.length) {
@@ -51,43 +29,24 @@ import { BancoInfo, ReembolsoCancelamentoQuzService } from './reembolso-cancelam
   `,
   styleUrl: '../reembolso-comum.scss',
 })
-export class ExibirBancoQuzPage implements OnInit {
+export class ExibirBancoQuzPage extends SeletorBancoBase<BancoInfo> implements OnInit {
   private readonly servico = inject(ReembolsoCancelamentoQuzService);
   private readonly events = inject(Events);
-  private readonly navCtrl = inject(PilhaNavegacao);
-  private readonly log = inject(LogService);
-  private readonly carregamento = new CarregamentoPagina(inject(LoadingController), DURACAO_LOADING_SELETOR_MS);
-
-  readonly titulo = 'Bancos';
-  protected readonly bancos = signal<BancoInfo[] | undefined>(undefined);
-  private listaAuxiliar: BancoInfo[] = [];
-  search = '';
 
   ngOnInit(): void {
     void this.buscarBanco();
   }
 
-  async buscarBanco(): Promise<void> {
-    void this.carregamento.exibir();
-    try {
-      const bancos = camelizeKeys<BancoInfo[]>(await firstValueFrom(this.servico.obterBancos())) ?? [];
-      this.listaAuxiliar = structuredClone(bancos);
-      this.bancos.set(bancos);
-    } catch (erro) {
-      this.log.erro('Falha ao carregar os bancos do cancelamento', erro);
-    } finally {
-      this.carregamento.fechar();
-    }
+  /** A failed list has no message of its own: "Nenhum banco encontrado" says it. */
+  buscarBanco(): Promise<void> {
+    return this.carregar(
+      () => firstValueFrom(this.servico.obterBancos()),
+      () => undefined,
+    );
   }
 
-  onInput(texto: string | null | undefined): void {
-    this.search = texto ?? '';
-    this.bancos.set(filtrarBancos(this.listaAuxiliar, this.search, (b) => [b.nome, b.codigo]));
-  }
-
-  onCancel(): void {
-    this.search = '';
-    this.bancos.set([...this.listaAuxiliar]);
+  protected camposDeBusca(banco: BancoInfo): unknown[] {
+    return [banco.nome, banco.codigo];
   }
 
   /** Hands the bank to the cancellation, then closes. */

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { FormatarCurrencyPipe } from '../../../shared/pipes/formatar-currency.pipe';
@@ -33,10 +33,10 @@ export function statusIgual(status: unknown, escolhido: string): boolean {
               <span class="ovra-card__titulo">{{ card.titulo }} <app-icone icone="fa fa-chevron-right" /></span>
               <strong class="ovra-card__descricao">{{ card.descricao }}</strong>
               <hr />
-              @if (card.status && cardType() !== CardType.onlyValue) {
+              @if (card.status && mostraStatus()) {
                 <span class="ovra-card__status" [class]="'ovra-card__status ' + card.status.toLowerCase()">{{ card.status }}</span>
               }
-              @if (card.valor && cardType() !== CardType.onlyStatus) {
+              @if (card.valor && mostraValor()) {
                 <span class="ovra-card__valor">R$ {{ card.valor | formatarCurrency }}</span>
               }
             </button>
@@ -55,7 +55,10 @@ export class OvraCardComponent implements OnInit {
   readonly cardType = input<CardType>(CardType.statusValue);
 
   protected readonly cards = signal<CardModel[]>([]);
-  protected readonly CardType = CardType;
+  /** Whether the card type shows the status line. */
+  protected readonly mostraStatus = computed(() => this.cardType() !== CardType.onlyValue);
+  /** Whether the card type shows the amount line. */
+  protected readonly mostraValor = computed(() => this.cardType() !== CardType.onlyStatus);
   protected readonly textoVazio = TEXTO_SEM_CARDS;
 
   ngOnInit(): void {

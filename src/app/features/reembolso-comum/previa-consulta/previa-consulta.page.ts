@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,13 +7,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
-import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { ModeloPrevia, PreviaBase, telefoneDaPrevia } from '../previa-base';
 import { PacienteModel, ServicoModel, TipoProcedimentoModel } from '../reembolso.model';
-import { RespostaCalculoPrevia, ReembolsoService, provideReembolsoComum } from '../reembolso.service';
+import { RespostaCalculoPrevia, provideReembolsoComum } from '../reembolso.service';
 
-export const MENSAGEM_FALHA_PACIENTES = 'Erro ao carregar os pacientes. Tente novamente mais tarde!';
 export const MENSAGEM_PREVIA_VAZIA = 'Erro ao processar prévia';
 /** Said when the calculation could not be asked: nothing was sent. */
 export const MENSAGEM_CALCULO_NAO_ENVIADO = 'Não foi possível calcular a prévia: nada foi enviado. Tente novamente.';
@@ -78,12 +76,9 @@ export function corpoCalculo(model: ModeloPrevia, tipo: TipoProcedimentoModel): 
   styleUrl: '../reembolso-comum.scss',
 })
 export class PreviaConsultaPage extends PreviaBase implements OnInit {
-  private readonly reembolsoService = inject(ReembolsoService);
-
   /** The procedure type chosen on the prior-estimate home. */
   readonly tipoProcedimento = input<TipoProcedimentoModel | null>(null);
 
-  protected readonly pacientes = signal<PacienteModel[]>([]);
   pacienteSelecionado: PacienteModel | null = null;
   servicoSelecionado: ServicoModel | null = null;
   dataPrevista: string | null = null;
@@ -95,14 +90,8 @@ export class PreviaConsultaPage extends PreviaBase implements OnInit {
   }
 
   _initPacientes(): void {
-    const pedido = this.comCarga(() => this.reembolsoService.obterPacientes());
+    this.carregarPacientes();
     this.rastrear('Reembolso-PreviaConsulta');
-    void pedido
-      .then((lista) => this.pacientes.set(camelizeKeys<PacienteModel[]>(lista) ?? []))
-      .catch((erro: unknown) => {
-        this.log.erro('Falha ao carregar os pacientes', erro);
-        void this.showMessage(MENSAGEM_FALHA_PACIENTES);
-      });
   }
 
   onValidateModel(): boolean {

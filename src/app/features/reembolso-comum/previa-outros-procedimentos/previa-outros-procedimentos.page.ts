@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -7,13 +7,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
-import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { ReembolsoAnexoComponent } from '../componentes/reembolso-anexo.component';
-import { MENSAGEM_FALHA_PACIENTES } from '../previa-consulta/previa-consulta.page';
 import { ModeloPrevia, PreviaBase, telefoneDaPrevia } from '../previa-base';
 import { PacienteModel, PageNavigationReembolsoComum, ServicoModel, TipoProcedimentoModel } from '../reembolso.model';
-import { RespostaReembolso, ReembolsoService, provideReembolsoComum } from '../reembolso.service';
+import { RespostaReembolso, provideReembolsoComum } from '../reembolso.service';
 import { ReembolsoUtils } from '../reembolso-utils';
 
 /** Said when the request could not be sent or came back empty: nothing was sent. */
@@ -82,12 +80,9 @@ export function corpoPrevia(model: ModeloPrevia): Record<string, unknown> {
   styleUrl: '../reembolso-comum.scss',
 })
 export class PreviaOutrosProcedimentosPage extends PreviaBase implements OnInit {
-  private readonly reembolsoService = inject(ReembolsoService);
-
   /** The procedure type chosen on the prior-estimate home. */
   readonly tipoProcedimento = input<TipoProcedimentoModel | null>(null);
 
-  protected readonly pacientes = signal<PacienteModel[]>([]);
   pacienteSelecionado: PacienteModel = {};
   servicoSelecionado: ServicoModel | null = null;
   valorProcedimento = '';
@@ -99,12 +94,7 @@ export class PreviaOutrosProcedimentosPage extends PreviaBase implements OnInit 
 
   ngOnInit(): void {
     this.procedimentoSelecionado = this.tipoProcedimento() ?? {};
-    void this.comCarga(() => this.reembolsoService.obterPacientes())
-      .then((lista) => this.pacientes.set(camelizeKeys<PacienteModel[]>(lista) ?? []))
-      .catch((erro: unknown) => {
-        this.log.erro('Falha ao carregar os pacientes', erro);
-        void this.showMessage(MENSAGEM_FALHA_PACIENTES);
-      });
+    this.carregarPacientes();
     this.rastrear('Reembolso-PreviaOutros');
   }
 

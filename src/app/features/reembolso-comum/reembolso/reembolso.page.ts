@@ -104,6 +104,6 @@ export class ReembolsoPage extends PageBaseReembolsoComum implements OnInit, Aft
 
   @UmaPorVez()
   private async abrirDetalhe(evento: CardEvent): Promise<void> {
-    await this.navCtrl.push('ReembolsoDetalhesPage', { card: evento.card });
+    await this.navCtrl.push(this.reembolsoDetalhePage, { card: evento.card });
   }
 }

@@ -16,11 +16,9 @@ import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { LogService } from '../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { CarregamentoPagina } from '../../../shared/paginas/carregamento-pagina';
+import { DURACAO_LOADING_SELETOR_MS } from '../exibir-banco/seletor-banco-base';
 import { TITULO_ERRO_INTERNO_TENTE } from '../page-base-reembolso-comum';
 import { ReembolsoService, provideReembolsoComum } from '../reembolso.service';
-
-/** Time limit of the pickers' own loading dialogs. */
-export const DURACAO_LOADING_SELETOR_MS = 15000;
 
 /** The question before an account is removed. */
 export function mensagemExclusao(conta: ContaBancariaEscolhida): string {
@@ -41,7 +39,7 @@ export function comDigito(numero: unknown, digito: unknown): string {
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button text="" defaultHref="/" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" text="" defaultHref="/" /></ion-buttons>
         <ion-title>{{ titulo }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -58,8 +56,8 @@ export function comDigito(numero: unknown, digito: unknown): string {
             <li class="item-reembolso">
               <button type="button" (click)="selecionar(conta)">
                 <strong>{{ conta.nomeBanco }}</strong><br />
-                Agência: {{ comDigito(conta.agencia, conta.agenciaDig) }}<br />
-                Conta: {{ comDigito(conta.conta, conta.digito) }}
+                Agência: {{ mostrarComDigito(conta.agencia, conta.agenciaDig) }}<br />
+                Conta: {{ mostrarComDigito(conta.conta, conta.digito) }}
               </button>
               <button type="button" class="icone-botao" [attr.aria-label]="'Remover a conta ' + conta.conta" (click)="confirmarExclusao(conta)">
                 <app-icone icone="fa fa-trash" />
@@ -88,7 +86,7 @@ export class SelecionarContaPage implements AfterViewInit {
 
   readonly titulo = 'Selecionar Conta';
   protected readonly dadosBancarios = signal<ContaBancariaEscolhida[]>([]);
-  protected readonly comDigito = comDigito;
+  protected readonly mostrarComDigito = comDigito;
 
   ngAfterViewInit(): void {
     void this.carregamento.exibir();

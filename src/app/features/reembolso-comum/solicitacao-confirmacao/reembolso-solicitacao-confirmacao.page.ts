@@ -37,7 +37,10 @@ export class ReembolsoSolicitacaoConfirmacaoPage extends PageBaseReembolsoComum 
   reembolso!: ReembolsoModel;
   protected readonly solicitacaoEnviada = signal(false);
   protected readonly enviando = acaoUnicaDe(this).emCurso;
-  readonly ReembolsoUtils = ReembolsoUtils;
+  /** An amount as a number, for the review: typed texts and numbers alike. */
+  protected valor(v: unknown): number {
+    return ReembolsoUtils.paraNumero(v);
+  }
 
   ngOnInit(): void {
     this.onInitReembolso(this.reembolsoRecebido());

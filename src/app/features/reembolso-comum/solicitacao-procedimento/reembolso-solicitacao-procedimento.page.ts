@@ -69,7 +69,6 @@ export class ReembolsoSolicitacaoProcedimentoPage extends PageBaseReembolsoComum
   maxDate = '';
   linkNotaFiscalEletronica = false;
   readonly slots = SLOTS_ANEXO;
-  readonly ReembolsoUtils = ReembolsoUtils;
 
   get procedimento(): ProcedimentoModel {
     return (this.reembolso.procedimento ??= new ProcedimentoModel());
@@ -108,6 +107,7 @@ export class ReembolsoSolicitacaoProcedimentoPage extends PageBaseReembolsoComum
         .then((detalhe) => {
           this.reembolso = ReembolsoModel.newReembolso(camelizeKeys(detalhe));
           this.anexo = onExibirAnexo(this.reembolso.procedimento?.tipoProcedimentoCodigo);
+          this.atualizarTela();
         })
         .catch((erro: unknown) => this.log.erro('Falha ao carregar a prévia do reembolso', erro));
     }

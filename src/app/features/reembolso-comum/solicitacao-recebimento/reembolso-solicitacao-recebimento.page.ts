@@ -207,6 +207,7 @@ export class ReembolsoSolicitacaoRecebimentoPage extends PageBaseReembolsoComum 
     } else if (!cpfOuCnpjIsValid(conta.documento)) {
       this.permitirEditarCpf = true;
     }
+    this.atualizarTela();
   }
 
   private tomarConta(conta: DadoBancarioModel): void {

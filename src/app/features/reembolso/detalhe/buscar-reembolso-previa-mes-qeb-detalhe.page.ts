@@ -66,38 +66,37 @@ const GRUPOS: ReadonlyArray<{ lista: keyof DocumentosDetalheQeb; codigo: string 
     </ion-header>
     <ion-content>
       <div class="reembolso">
-        @let r = registro();
         <section class="resumo__parte" aria-label="Dados">
           <h3>{{ tipoNumero() === 2 ? 'Prévia' : 'Solicitação' }}</h3>
-          @if (r.situacao) {
-            <p>Situação: <strong class="detalhe__situacao">{{ Formatadores.capitalize(r.situacao) }}</strong></p>
+          @if (registro().situacao) {
+            <p>Situação: <strong class="detalhe__situacao">{{ comIniciais(registro().situacao) }}</strong></p>
           }
-          @if (r.nome) {
-            <p>Beneficiário: {{ Formatadores.capitalize(r.nome) }}</p>
+          @if (registro().nome) {
+            <p>Beneficiário: {{ comIniciais(registro().nome) }}</p>
           }
-          @if (r.procedimento?.['descricao']) {
-            <p>Procedimento: {{ r.procedimento?.['descricao'] }}</p>
+          @if (registro().procedimento?.['descricao']) {
+            <p>Procedimento: {{ registro().procedimento?.['descricao'] }}</p>
           }
-          @if (r.especialidade?.especialidade) {
-            <p>Especialidade: {{ r.especialidade?.especialidade }}</p>
+          @if (registro().especialidade?.especialidade) {
+            <p>Especialidade: {{ registro().especialidade?.especialidade }}</p>
           }
-          @if (r.protocolo) {
-            <p>Protocolo: {{ r.protocolo }}</p>
+          @if (registro().protocolo) {
+            <p>Protocolo: {{ registro().protocolo }}</p>
           }
-          @if (r.dataSolicitacao) {
-            <p>Solicitada em {{ formatarData(r.dataSolicitacao) }}</p>
+          @if (registro().dataSolicitacao) {
+            <p>Solicitada em {{ formatarData(registro().dataSolicitacao) }}</p>
           }
-          @if (moeda(r.valorApresentado)) {
-            <p>Valor informado: {{ moeda(r.valorApresentado) }}</p>
+          @if (moeda(registro().valorApresentado)) {
+            <p>Valor informado: {{ moeda(registro().valorApresentado) }}</p>
           }
-          @if (moeda(r.valorParticipacao)) {
-            <p>Coparticipação: {{ moeda(r.valorParticipacao) }}</p>
+          @if (moeda(registro().valorParticipacao)) {
+            <p>Coparticipação: {{ moeda(registro().valorParticipacao) }}</p>
           }
-          @if (moeda(r.valorReembolsado)) {
-            <p>Valor reembolsado: {{ moeda(r.valorReembolsado) }}</p>
+          @if (moeda(registro().valorReembolsado)) {
+            <p>Valor reembolsado: {{ moeda(registro().valorReembolsado) }}</p>
           }
-          @if (r.observacao) {
-            <p class="detalhe__observacao">{{ r.observacao }}</p>
+          @if (registro().observacao) {
+            <p class="detalhe__observacao">{{ registro().observacao }}</p>
           }
         </section>
         @if (temAnexo()) {

@@ -9,6 +9,7 @@ import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.c
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { PageNavigation, ProcedimentoReembolsoQeb, mesmoCodigo } from '../reembolso-qeb.model';
 import { etapasAPreencher } from '../roteamento-reembolso';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 export const MENSAGEM_FALHA_PREVIA = 'Houve uma falha ao recuperar informações da prévia!';
 
@@ -26,8 +27,8 @@ export const MENSAGEM_FALHA_PREVIA = 'Houve uma falha ao recuperar informações
 })
 export class NovaSolicitacaoReembolsoQeb1OrigemPreviaPage extends NovaSolicitacaoReembolsoQebPageBase implements OnInit {
   private readonly dependenteService = inject(DependenteQebService);
-  dependente: CarteiraBeneficiario | null = null;
-  editandoDadosProcedimento = false;
+  @NaTela() accessor dependente: CarteiraBeneficiario | null = null;
+  @NaTela() accessor editandoDadosProcedimento = false;
 
   override async ngOnInit(): Promise<void> {
     await super.ngOnInit();

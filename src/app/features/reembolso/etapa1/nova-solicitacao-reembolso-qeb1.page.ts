@@ -6,6 +6,7 @@ import type { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.mo
 import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { PageNavigation } from '../reembolso-qeb.model';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** Said when the chosen card has no one whose contact data could go with the request. */
 export const MENSAGEM_SEM_CONTATO = 'Não foi possível identificar o responsável pelo contato desta solicitação.';
@@ -36,7 +37,7 @@ export const MENSAGEM_SEM_CONTATO = 'Não foi possível identificar o responsáv
 })
 export class NovaSolicitacaoReembolsoQeb1Page extends NovaSolicitacaoReembolsoQebPageBase implements OnInit {
   private readonly dependenteService = inject(DependenteQebService);
-  dependentes: CarteiraBeneficiario[] = [];
+  @NaTela() accessor dependentes: CarteiraBeneficiario[] = [];
 
   override async ngOnInit(): Promise<void> {
     await super.ngOnInit();

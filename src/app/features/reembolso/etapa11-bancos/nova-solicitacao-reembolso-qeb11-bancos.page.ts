@@ -7,6 +7,7 @@ import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.c
 import { filtrarPorInicio } from '../etapa3-especialidade/nova-solicitacao-reembolso-qeb3-especialidade.page';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { BancoReembolsoQeb, ContaReembolsoQebResponseModel, PageNavigation, mesmoCodigo } from '../reembolso-qeb.model';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** The banks the reimbursement pays into; a pick goes into the account being registered. */
 @Component({
@@ -30,10 +31,10 @@ import { BancoReembolsoQeb, ContaReembolsoQebResponseModel, PageNavigation, mesm
   styleUrl: '../reembolso-qeb.scss',
 })
 export class NovaSolicitacaoReembolsoQeb11BancosPage extends NovaSolicitacaoReembolsoQebPageBase implements OnInit {
-  bancos: BancoReembolsoQeb[] = [];
-  listaBancos: BancoReembolsoQeb[] = [];
-  pesquisa = '';
-  conta: ContaReembolsoQebResponseModel | null = null;
+  @NaTela() accessor bancos: BancoReembolsoQeb[] = [];
+  @NaTela() accessor listaBancos: BancoReembolsoQeb[] = [];
+  @NaTela() accessor pesquisa = '';
+  @NaTela() accessor conta: ContaReembolsoQebResponseModel | null = null;
   readonly capitalizar = capitalizarPalavras;
   readonly mesmoCodigo = mesmoCodigo;
 

@@ -7,6 +7,7 @@ import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.c
 import { GerenciarContasQebComponent } from '../componentes/gerenciar-contas-qeb.component';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { BancoReembolsoQeb, ContaReembolsoQebResponseModel, PageNavigation, mesmoCodigo } from '../reembolso-qeb.model';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 export const MENSAGEM_FALHA_CONTA = 'Houve uma falha ao verificar conta. Tente novamente!';
 export const MENSAGEM_BANCO_RECUSADO = 'Não é possível realizar reembolso para este Banco!';
@@ -51,11 +52,11 @@ export const MENSAGEM_BANCO_RECUSADO = 'Não é possível realizar reembolso par
 export class NovaSolicitacaoReembolsoQeb11Page extends NovaSolicitacaoReembolsoQebPageBase implements OnInit {
   readonly cadastrar = viewChild.required(CadastrarContaQebComponent);
   readonly gerenciar = viewChild.required(GerenciarContasQebComponent);
-  contaSelecionada: ContaReembolsoQebResponseModel | null = null;
-  contas: ContaReembolsoQebResponseModel[] | null = null;
-  carregou = false;
-  exibirLoadingContas = false;
-  exibirFalhaConsultaContas = false;
+  @NaTela() accessor contaSelecionada: ContaReembolsoQebResponseModel | null = null;
+  @NaTela() accessor contas: ContaReembolsoQebResponseModel[] | null = null;
+  @NaTela() accessor carregou = false;
+  @NaTela() accessor exibirLoadingContas = false;
+  @NaTela() accessor exibirFalhaConsultaContas = false;
   readonly mesmoCodigo = mesmoCodigo;
 
   override async ngOnInit(): Promise<void> {

@@ -6,6 +6,7 @@ import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.c
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { EnvioReembolsoQebResponse, PageNavigation, TipoProcedimento, mesmoCodigo } from '../reembolso-qeb.model';
 import { textoMoeda } from '../reembolso-qeb-utils';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** Said when the send failed; the draft stays on the device for another try. */
 export const MENSAGEM_FALHA_ENVIO = 'Não foi possível enviar a sua solicitação. Os dados continuam guardados neste aparelho; tente novamente.';
@@ -24,18 +25,19 @@ export function mensagemRascunhoNaoLimpo(protocolo: string): string {
   styleUrl: '../reembolso-qeb.scss',
 })
 export class NovaSolicitacaoReembolsoQeb12Page extends NovaSolicitacaoReembolsoQebPageBase implements OnInit {
-  desabilitarBotaoEnviarReembolso = false;
+  @NaTela() accessor desabilitarBotaoEnviarReembolso = false;
   /** The protocol of the request once it was sent. */
-  protocolo: string | null = null;
-  mensagemEnvio = '';
+  @NaTela() accessor protocolo: string | null = null;
+  @NaTela() accessor mensagemEnvio = '';
   readonly textoMoeda = textoMoeda;
 
   override async ngOnInit(): Promise<void> {
+    // Arriving at the summary always ends an edit, before the summary shows the draft: nothing
+    // that follows finds an edit half cleared.
+    await this.rascunho.resetEditar(this.carteiraLogada).catch((erro: unknown) => this.log.erro('Falha ao encerrar a edição', erro));
     await super.ngOnInit();
     this.carregarAnexosObrigatorio();
     await this.carregaAnexosStorage();
-    // Arriving at the summary always ends an edit.
-    void this.rascunho.resetEditar(this.carteiraLogada).catch((erro: unknown) => this.log.erro('Falha ao encerrar a edição', erro));
     this.registrarAnalytics('novaSolicitacaoReembolso12-v2', 'Nova Solicitacao Reembolso 12 - v2');
   }
 

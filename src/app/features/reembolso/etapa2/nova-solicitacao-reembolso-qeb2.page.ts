@@ -5,6 +5,7 @@ import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { PageNavigation, ProcedimentoReembolsoQeb } from '../reembolso-qeb.model';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** Step 2: the procedure type, which decides the rest of the route and the documents asked for. */
 @Component({
@@ -32,9 +33,9 @@ import { PageNavigation, ProcedimentoReembolsoQeb } from '../reembolso-qeb.model
   styleUrl: '../reembolso-qeb.scss',
 })
 export class NovaSolicitacaoReembolsoQeb2Page extends NovaSolicitacaoReembolsoQebPageBase implements OnInit {
-  procedimentos: ProcedimentoReembolsoQeb[] = [];
-  exibirLoadingProcedimentos = false;
-  exibirFalhaConsultaProcedimentos = false;
+  @NaTela() accessor procedimentos: ProcedimentoReembolsoQeb[] = [];
+  @NaTela() accessor exibirLoadingProcedimentos = false;
+  @NaTela() accessor exibirFalhaConsultaProcedimentos = false;
 
   override async ngOnInit(): Promise<void> {
     await super.ngOnInit();

@@ -6,6 +6,7 @@ import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembol
 import { PageNavigation, SecaoMebrosDaEquipe } from '../reembolso-qeb.model';
 import { lerValorDuasCasas, mascararDinheiro, somarValores } from '../reembolso-qeb-utils';
 import { foraDaFaixa, MENSAGEM_FAIXA_VALOR } from '../etapa5-terapia/faixa-valor';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** Step 3 of surgery and childbirth: the team, one section per professional with role and amount. */
 @Component({
@@ -36,7 +37,7 @@ import { foraDaFaixa, MENSAGEM_FAIXA_VALOR } from '../etapa5-terapia/faixa-valor
 })
 export class NovaSolicitacaoReembolsoQeb3CirurgiaPartoPage extends NovaSolicitacaoReembolsoQebPageBase implements OnInit {
   private readonly seletorMembro = viewChild.required(MembroEquipeQebComponent);
-  listaSecao: SecaoMebrosDaEquipe[] = [];
+  @NaTela() accessor listaSecao: SecaoMebrosDaEquipe[] = [];
 
   override async ngOnInit(): Promise<void> {
     await super.ngOnInit();

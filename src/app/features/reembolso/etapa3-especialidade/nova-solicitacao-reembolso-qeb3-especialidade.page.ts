@@ -5,6 +5,7 @@ import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { EspecialidadeReembolsoQebResponseModel, PageNavigation, mesmoCodigo } from '../reembolso-qeb.model';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** Records whose name begins with the filter (case ignored, accents kept); every record when none does. */
 export function filtrarPorInicio<T>(todos: readonly T[], filtro: string | null | undefined, nome: (item: T) => string | null | undefined): T[] {
@@ -41,9 +42,9 @@ export function filtrarPorInicio<T>(todos: readonly T[], filtro: string | null |
 export class NovaSolicitacaoReembolsoQeb3EspecialidadePage extends NovaSolicitacaoReembolsoQebPageBase implements OnInit {
   /** 1 for a reimbursement request, 2 for a prior estimate. */
   readonly tipo = input<number | string | null>(1);
-  especialidades: EspecialidadeReembolsoQebResponseModel[] = [];
-  listaEspecialidades: EspecialidadeReembolsoQebResponseModel[] = [];
-  pesquisa = '';
+  @NaTela() accessor especialidades: EspecialidadeReembolsoQebResponseModel[] = [];
+  @NaTela() accessor listaEspecialidades: EspecialidadeReembolsoQebResponseModel[] = [];
+  @NaTela() accessor pesquisa = '';
 
   override async ngOnInit(): Promise<void> {
     await super.ngOnInit();

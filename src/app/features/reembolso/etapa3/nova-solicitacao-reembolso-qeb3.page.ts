@@ -8,6 +8,7 @@ import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.c
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { EspecialidadeReembolsoQebResponseModel, PageNavigation, mesmoCodigo } from '../reembolso-qeb.model';
 import { ParteDestacada, partesDestacadas } from '../../../shared/utils/destaque-termo';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** Height of one suggestion row; the panel shows at most three. */
 const ALTURA_SUGESTAO = 50;
@@ -42,12 +43,12 @@ const ALTURA_SUGESTAO = 50;
   styleUrl: '../reembolso-qeb.scss',
 })
 export class NovaSolicitacaoReembolsoQeb3Page extends NovaSolicitacaoReembolsoQebPageBase implements OnInit {
-  especialidadeSelecionada: EspecialidadeReembolsoQebResponseModel | null = null;
-  termoPesquisaEspecialidade = '';
-  listaSugestoesEspecialidade: EspecialidadeReembolsoQebResponseModel[] = [];
-  tamanhoPreviewEspecialidade = 0;
-  exibirSugestoes = false;
-  private termoDestacado = '';
+  @NaTela() accessor especialidadeSelecionada: EspecialidadeReembolsoQebResponseModel | null = null;
+  @NaTela() accessor termoPesquisaEspecialidade = '';
+  @NaTela() accessor listaSugestoesEspecialidade: EspecialidadeReembolsoQebResponseModel[] = [];
+  @NaTela() accessor tamanhoPreviewEspecialidade = 0;
+  @NaTela() accessor exibirSugestoes = false;
+  @NaTela() private accessor termoDestacado = '';
   /** Typed terms; `null` drops the one still waiting on its pause. */
   readonly searchTerm$ = new Subject<string | null>();
   /** Only the answer to the latest term fills the panel; a closed panel takes none. */

@@ -5,6 +5,7 @@ import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.c
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { PageNavigation } from '../reembolso-qeb.model';
 import { dataAnteriorA365Dias, formatarData, lerDiaTexto } from '../reembolso-qeb-utils';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** Said when the picked day is more than 365 days back. */
 export const MENSAGEM_DATA_365 = 'Data de Atendimento superior a 365 dias não é permitida';
@@ -24,7 +25,7 @@ export const MENSAGEM_DATA_365 = 'Data de Atendimento superior a 365 dias não �
   styleUrl: '../reembolso-qeb.scss',
 })
 export class NovaSolicitacaoReembolsoQeb4ConsultaMedicaPage extends NovaSolicitacaoReembolsoQebPageBase implements OnInit {
-  dataSelecionada = '';
+  @NaTela() accessor dataSelecionada = '';
 
   override async ngOnInit(): Promise<void> {
     await super.ngOnInit();

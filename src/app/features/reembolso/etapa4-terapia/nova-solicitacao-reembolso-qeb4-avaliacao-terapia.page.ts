@@ -6,6 +6,7 @@ import { MENSAGEM_DATA_365 } from '../etapa4-consulta/nova-solicitacao-reembolso
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { PageNavigation, SecaoAvaliacaoTerapia } from '../reembolso-qeb.model';
 import { dataAnteriorA365Dias, formatarData, lerDiaTexto, lerValorDuasCasas, mascararDinheiro, somarValores } from '../reembolso-qeb-utils';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** Step 4 of a therapy: the sessions, each with its day and amount; their total is the request's amount. */
 @Component({
@@ -34,7 +35,7 @@ import { dataAnteriorA365Dias, formatarData, lerDiaTexto, lerValorDuasCasas, mas
   styleUrl: '../reembolso-qeb.scss',
 })
 export class NovaSolicitacaoReembolsoQeb4AvaliacaoTerapiaPage extends NovaSolicitacaoReembolsoQebPageBase implements OnInit {
-  listaSecao: SecaoAvaliacaoTerapia[] = [];
+  @NaTela() accessor listaSecao: SecaoAvaliacaoTerapia[] = [];
 
   override async ngOnInit(): Promise<void> {
     await super.ngOnInit();

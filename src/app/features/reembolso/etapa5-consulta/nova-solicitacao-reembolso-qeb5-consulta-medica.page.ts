@@ -4,6 +4,7 @@ import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.c
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { PageNavigation } from '../reembolso-qeb.model';
 import { ReembolsoQebUtils, mascararDinheiro } from '../reembolso-qeb-utils';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** Step 5 of every procedure but therapy, surgery and childbirth: the amount paid, as typed. */
 @Component({
@@ -20,7 +21,7 @@ import { ReembolsoQebUtils, mascararDinheiro } from '../reembolso-qeb-utils';
   styleUrl: '../reembolso-qeb.scss',
 })
 export class NovaSolicitacaoReembolsoQeb5ConsultaMedicaPage extends NovaSolicitacaoReembolsoQebPageBase implements OnInit {
-  valorConsulta = '';
+  @NaTela() accessor valorConsulta = '';
 
   override async ngOnInit(): Promise<void> {
     await super.ngOnInit();

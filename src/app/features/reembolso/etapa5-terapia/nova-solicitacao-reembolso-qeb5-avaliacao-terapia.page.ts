@@ -5,6 +5,7 @@ import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembol
 import { PageNavigation, TipoProcedimento } from '../reembolso-qeb.model';
 import { ReembolsoQebUtils, textoMoeda } from '../reembolso-qeb-utils';
 import { MENSAGEM_FAIXA_VALOR, foraDaFaixa } from './faixa-valor';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** Step 5 of a therapy, surgery or childbirth: the summed amount, shown before the wizard goes on. */
 @Component({
@@ -18,7 +19,7 @@ import { MENSAGEM_FAIXA_VALOR, foraDaFaixa } from './faixa-valor';
   styleUrl: '../reembolso-qeb.scss',
 })
 export class NovaSolicitacaoReembolsoQeb5AvaliacaoTerapiaPage extends NovaSolicitacaoReembolsoQebPageBase implements OnInit {
-  valorConsulta: string | number | null = null;
+  @NaTela() accessor valorConsulta: string | number | null = null;
   readonly textoMoeda = textoMoeda;
 
   override async ngOnInit(): Promise<void> {

@@ -8,6 +8,7 @@ import { AnexoQeb, AnexoReembolsoQebResponseModel, CodigoProcedimento, NomeLista
 import { LISTAS_ANEXOS } from '../rascunho-reembolso-qeb.service';
 import { rotaVoltaEtapa6 } from '../roteamento-reembolso';
 import { etapa6Bloqueada } from './regras-anexos';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** Said when a document could not be kept on the device; it stays on the screen, and going on retries. */
 export const MENSAGEM_FALHA_ANEXO = 'Não foi possível guardar o documento neste aparelho. Tente novamente.';
@@ -47,10 +48,10 @@ interface SlotNaTela {
   styleUrl: '../reembolso-qeb.scss',
 })
 export class NovaSolicitacaoReembolsoQeb6Page extends NovaSolicitacaoReembolsoQebPageBase implements OnInit {
-  podeVoltar = true;
-  actionSheet: HTMLIonActionSheetElement | null = null;
-  isConsultaMedica = false;
-  numeroProtocolo = '';
+  @NaTela() accessor podeVoltar = true;
+  @NaTela() accessor actionSheet: HTMLIonActionSheetElement | null = null;
+  @NaTela() accessor isConsultaMedica = false;
+  @NaTela() accessor numeroProtocolo = '';
   /** Lists whose last write failed: going on writes them again first. */
   private readonly naoGravadas = new Set<NomeListaAnexos>();
 

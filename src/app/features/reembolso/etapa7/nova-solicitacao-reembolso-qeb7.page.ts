@@ -6,6 +6,7 @@ import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.c
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { DadosPrestadorReembolsoQeb, PageNavigation } from '../reembolso-qeb.model';
 import { indicadorInscricaoFiscal, mascararCpfCnpj, validadorCnpj, validadorCpf } from '../reembolso-qeb-utils';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 export const MENSAGEM_FALHA_PRESTADOR = 'Houve uma falha ao recuperar informações do prestador!';
 
@@ -28,9 +29,9 @@ export const MENSAGEM_FALHA_PRESTADOR = 'Houve uma falha ao recuperar informaç�
 })
 export class NovaSolicitacaoReembolsoQeb7Page extends NovaSolicitacaoReembolsoQebPageBase implements OnInit {
   private readonly input = viewChild<ElementRef<HTMLInputElement>>('campoDocumento');
-  private foco: ReturnType<typeof setTimeout> | null = null;
-  cpfCnpj = '';
-  exibirCpfCnpjInvalido = false;
+  @NaTela() private accessor foco: ReturnType<typeof setTimeout> | null = null;
+  @NaTela() accessor cpfCnpj = '';
+  @NaTela() accessor exibirCpfCnpjInvalido = false;
 
   override async ngOnInit(): Promise<void> {
     this.registrarAnalytics('novaSolicitacaoReembolso7-v2', 'Nova Solicitacao Reembolso 7 - v2');

@@ -6,6 +6,7 @@ import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.c
 import { GerenciarPrestadoresQebComponent } from '../componentes/gerenciar-prestadores-qeb.component';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { PageNavigation, PrestadorReembolsoQebResponseModel } from '../reembolso-qeb.model';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** Step 8: the provider's name, or one of the providers saved for the request's card. */
 @Component({
@@ -45,11 +46,11 @@ import { PageNavigation, PrestadorReembolsoQebResponseModel } from '../reembolso
 })
 export class NovaSolicitacaoReembolsoQeb8Page extends NovaSolicitacaoReembolsoQebPageBase implements OnInit {
   readonly gerenciar = viewChild.required(GerenciarPrestadoresQebComponent);
-  prestadores: PrestadorReembolsoQebResponseModel[] = [];
-  exibirLoadingPrestadores = false;
-  exibirFalhaConsultaPrestadores = false;
-  nomePrestador = '';
-  achouDadosEmBuscarDadosPrestadorReembolso = false;
+  @NaTela() accessor prestadores: PrestadorReembolsoQebResponseModel[] = [];
+  @NaTela() accessor exibirLoadingPrestadores = false;
+  @NaTela() accessor exibirFalhaConsultaPrestadores = false;
+  @NaTela() accessor nomePrestador = '';
+  @NaTela() accessor achouDadosEmBuscarDadosPrestadorReembolso = false;
 
   override async ngOnInit(): Promise<void> {
     this.registrarAnalytics('novaSolicitacaoReembolso8-v2', 'Nova Solicitacao Reembolso 8 - v2');

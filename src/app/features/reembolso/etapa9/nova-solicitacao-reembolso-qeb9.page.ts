@@ -6,6 +6,7 @@ import { ConselhoQebComponent, RespostaConselho } from '../componentes/conselho-
 import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { PageNavigation, PrestadorReembolsoQebResponseModel, TipoProcedimento } from '../reembolso-qeb.model';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 interface EstadoUf {
   sigla?: string;
@@ -42,9 +43,9 @@ interface EstadoUf {
 })
 export class NovaSolicitacaoReembolsoQeb9Page extends NovaSolicitacaoReembolsoQebPageBase implements OnInit {
   private readonly conselhoQebComponent = viewChild.required(ConselhoQebComponent);
-  prestador: PrestadorReembolsoQebResponseModel = {};
-  estados: EstadoUf[] = [];
-  achouDadosEmBuscarDadosPrestadorReembolso = false;
+  @NaTela() accessor prestador: PrestadorReembolsoQebResponseModel = {};
+  @NaTela() accessor estados: EstadoUf[] = [];
+  @NaTela() accessor achouDadosEmBuscarDadosPrestadorReembolso = false;
 
   override async ngOnInit(): Promise<void> {
     this.registrarAnalytics('novaSolicitacaoReembolso9-v2', 'Nova Solicitacao Reembolso 9 - v2');

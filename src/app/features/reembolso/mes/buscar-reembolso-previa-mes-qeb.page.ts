@@ -5,9 +5,8 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { TopoReembolsoQebComponent } from '../componentes/topo-reembolso-qeb.component';
-import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
-import { CHAVE_CARTEIRA_SELECIONADA } from '../../../edicoes/qeb/dependente-qeb.service';
+import { DependenteQebService } from '../../../edicoes/qeb/dependente-qeb.service';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { StatusReembolsoPreviaQebResponseModel } from '../reembolso-qeb.model';
 import { textoMoeda } from '../reembolso-qeb-utils';
@@ -33,7 +32,7 @@ const LEGENDAS = {
     <ion-content>
       <div class="reembolso">
         <div class="mes__topo">
-          <h2 class="mes__titulo">{{ Formatadores.capitalize(anoMes()?.mes) }} de {{ anoMes()?.ano }}</h2>
+          <h2 class="mes__titulo">{{ comIniciais(anoMes()?.mes) }} de {{ anoMes()?.ano }}</h2>
           <button type="button" class="link" (click)="abrirFiltro()">
             <span class="fa fa-filter" aria-hidden="true"></span> Filtrar{{ filtroMesSelecionado().length ? ' (' + filtroMesSelecionado().length + ')' : '' }}
           </button>
@@ -63,7 +62,7 @@ const LEGENDAS = {
                     Nº {{ item.reembolso }}
                     <span class="lista__detalhe">{{ item.tipoProcedimento?.['descricao'] ?? '' }}{{ item['valorApresentado'] ? ' · ' + moeda(item['valorApresentado']) : '' }}</span>
                   </span>
-                  <span class="mes__situacao">{{ Formatadores.capitalize(item['situacao']) }}</span>
+                  <span class="mes__situacao">{{ comIniciais(item['situacao']) }}</span>
                 </button>
               </li>
             } @empty {
@@ -90,7 +89,7 @@ const LEGENDAS = {
   `,
 })
 export class BuscarReembolsoPreviaMesQebPage extends NovaSolicitacaoReembolsoQebPageBase implements OnInit {
-  private readonly storage = inject(SqliteStorageService);
+  private readonly dependenteQeb = inject(DependenteQebService);
 
   /** 1 requests, 2 prior estimates. */
   readonly tipo = input<number | string | null>(1);
@@ -114,8 +113,7 @@ export class BuscarReembolsoPreviaMesQebPage extends NovaSolicitacaoReembolsoQeb
   override async ngOnInit(): Promise<void> {
     await super.ngOnInit();
     this.rascunhoLido.set(true);
-    const guardada = await this.storage.get<unknown>(CHAVE_CARTEIRA_SELECIONADA).catch(() => null);
-    this.carteiraSelecionada = guardada ? String(guardada) : this.carteiraLogada;
+    this.carteiraSelecionada = (await this.dependenteQeb.lerCarteiraSelecionada()) ?? this.carteiraLogada;
     this.registrarAnalytics('ReembolsoBuscarPreviaMes', 'Reembolso - BuscarPreviaMes');
     await this.buscar();
   }

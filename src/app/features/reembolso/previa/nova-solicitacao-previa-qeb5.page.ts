@@ -5,6 +5,7 @@ import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.c
 import { SlotAnexoQebComponent } from '../componentes/slot-anexo-qeb.component';
 import { VoltaComAnexos } from '../componentes/volta-com-anexos';
 import { AnexoQeb, AnexoReembolsoQebResponseModel, PageNavigation } from '../reembolso-qeb.model';
+import { MENSAGEM_FALHA_GRAVACAO } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { NovaSolicitacaoPreviaQebPageBase } from './nova-solicitacao-previa-qeb-page-base';
 
 /** True while the send must stay off: a send running, no draft, or a required budget without photo. */
@@ -71,10 +72,12 @@ export class NovaSolicitacaoPreviaQeb5Page extends NovaSolicitacaoPreviaQebPageB
     this.exibirLoading();
     try {
       await this.rascunho.salvarAnexosOrcamento(this.carteiraLogada, evento.model);
-    } catch (erro) {
-      this.log.erro('Falha ao guardar o orçamento', erro);
-    } finally {
       this.fecharLoading();
+    } catch (erro) {
+      // The photos stay on screen and go with the send; only their keeping on the device failed.
+      this.log.erro('Falha ao guardar o orçamento', erro);
+      this.fecharLoading();
+      await this.mostrarErro(MENSAGEM_FALHA_GRAVACAO);
     }
   }
 

@@ -87,7 +87,14 @@ describe('ReembolsoQebV2Page entries', () => {
     guardadas = [];
     http = await configurarReembolso([
       { provide: DependenteServiceV2, useValue: { obterCarteiraUsuarioAutenticado: async () => ana } },
-      { provide: DependenteQebService, useValue: { buscarDependentes: async () => [ana], guardarCarteiraSelecionada: async (c: string) => void guardadas.push(c) } },
+      {
+        provide: DependenteQebService,
+        useValue: {
+          buscarDependentes: async () => [ana],
+          guardarCarteiraSelecionada: async (c: string) => void guardadas.push(c),
+          lerCarteiraSelecionada: async () => (await TestBed.inject(SqliteStorageService).get<string | null>('carteiraSelecionada')) ?? null,
+        },
+      },
     ]);
   });
 

@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -19,12 +20,14 @@ import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { DependentesQebV2Component, EscolhaDependenteQeb } from '../../../edicoes/qeb/componentes/dependentes-qeb-v2/dependentes-qeb-v2.component';
 import { HeaderQebV2Component } from '../../../edicoes/qeb/componentes/header-qeb-v2/header-qeb-v2.component';
 import type { AnoEscolhidoQeb } from '../../../edicoes/qeb/date-picker-ano-qeb/date-picker-ano-qeb.page';
-import { CHAVE_CARTEIRA_SELECIONADA, DependenteQebService } from '../../../edicoes/qeb/dependente-qeb.service';
+import { DependenteQebService } from '../../../edicoes/qeb/dependente-qeb.service';
 import { DevolucaoQebService, type ValoresDevolvidosQeb } from '../../../edicoes/qeb/devolucao-qeb.service';
 import { DependenteServiceV2 } from '../../../sessao';
 import { OPCOES_MODAL_CARTAO } from '../../../shared';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { PageNavigation } from '../reembolso-qeb.model';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** A month of the home's lists. */
 export interface MesReembolsoQeb {
@@ -78,7 +81,7 @@ export function isRascunhoDoMes(solicitacao: { etapa?: number } | null | undefin
  */
 @Component({
   selector: 'app-reembolso-qeb-v2',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton, HeaderQebV2Component, DependentesQebV2Component],
+  imports: [IconeComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonButton, HeaderQebV2Component, DependentesQebV2Component],
   templateUrl: './reembolso-qeb-v2.page.html',
   styleUrl: '../reembolso-qeb.scss',
 })
@@ -104,32 +107,32 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
   readonly nomeTipoUsuarioParam = input<string | null>(null, { alias: 'nomeTipoUsuario' });
   readonly situacaoParam = input<string | null>(null, { alias: 'situacao' });
 
-  tipoSelecionado: '1' | '2' = '1';
-  ano = String(new Date().getFullYear());
-  carteiraSelecionada = '';
-  beneficiario = '';
-  plano = '';
-  situacao = '';
-  nomeTipoUsuario = '';
-  usuarioAutenticado: unknown = null;
+  @NaTela() accessor tipoSelecionado: '1' | '2' = '1';
+  @NaTela() accessor ano = String(new Date().getFullYear());
+  @NaTela() accessor carteiraSelecionada = '';
+  @NaTela() accessor beneficiario = '';
+  @NaTela() accessor plano = '';
+  @NaTela() accessor situacao = '';
+  @NaTela() accessor nomeTipoUsuario = '';
+  @NaTela() accessor usuarioAutenticado: unknown = null;
   private marcarCarregado!: () => void;
   /** Settles once the load has read the signed-in mark: a tap that needs it waits for it. */
   private readonly carregou = new Promise<void>((pronto) => (this.marcarCarregado = pronto));
   /** True from the load until the end of the first entry: the first entry shows the signed-in card. */
-  didLoad = false;
+  @NaTela() accessor didLoad = false;
   /** The beneficiary handed to this page, until the year picker drops it. */
-  private parametrosBeneficiario: ValoresDevolvidosQeb | null = null;
-  private primeiraEntradaFeita = false;
+  @NaTela() private accessor parametrosBeneficiario: ValoresDevolvidosQeb | null = null;
+  @NaTela() private accessor primeiraEntradaFeita = false;
   /** A beneficiary was chosen here: the signed-in card's late record then leaves the header alone. */
-  private beneficiarioEscolhido = false;
-  listaMesesReembolso: MesReembolsoQeb[] = [];
-  listaMesesPrevia: MesReembolsoQeb[] = [];
-  exibirLoadingReembolso = true;
-  exibirLoadingPrevia = true;
-  exibirFalhaConsultaReembolso = false;
-  exibirFalhaConsultaPrevia = false;
-  legendaBotaoNovo = LEGENDAS['1'].novo;
-  legendaBotaoAjuda = LEGENDAS['1'].ajuda;
+  @NaTela() private accessor beneficiarioEscolhido = false;
+  @NaTela() accessor listaMesesReembolso: MesReembolsoQeb[] = [];
+  @NaTela() accessor listaMesesPrevia: MesReembolsoQeb[] = [];
+  @NaTela() accessor exibirLoadingReembolso = true;
+  @NaTela() accessor exibirLoadingPrevia = true;
+  @NaTela() accessor exibirFalhaConsultaReembolso = false;
+  @NaTela() accessor exibirFalhaConsultaPrevia = false;
+  @NaTela() accessor legendaBotaoNovo = LEGENDAS['1'].novo;
+  @NaTela() accessor legendaBotaoAjuda = LEGENDAS['1'].ajuda;
   /** The latest request of each list: a beneficiary or year chosen meanwhile outdates the ones before. */
   private readonly pedidos = { reembolso: new UltimaResposta(), previa: new UltimaResposta() };
 
@@ -205,8 +208,7 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
     } else if (this.didLoad) {
       this.carteiraSelecionada = this.carteiraLogada;
     } else {
-      const guardada = await this.storage.get<unknown>(CHAVE_CARTEIRA_SELECIONADA).catch(() => null);
-      this.carteiraSelecionada = guardada ? String(guardada) : this.carteiraLogada;
+      this.carteiraSelecionada = (await this.dependenteQeb.lerCarteiraSelecionada()) ?? this.carteiraLogada;
     }
     await this.cabecalho().abrir(this.configuracaoPage, this.carteiraSelecionada);
     await this.dependenteQeb.guardarCarteiraSelecionada(this.carteiraSelecionada).catch((erro: unknown) => this.log.erro('Falha ao guardar a carteira', erro));

@@ -31,6 +31,7 @@ import {
 } from '../teleconsulta.models';
 import { TeleconsultaV4Service } from '../teleconsulta-v4.service';
 import { MESES_DA_AGENDA, textoDoDia } from './calendario-teleconsulta-v4';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** An agenda day after key conversion. */
 interface DiaAgenda {
@@ -115,7 +116,7 @@ export function resolveDiasIndisponiveis(datasDisponiveis: readonly Date[], agor
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ titulo() }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -161,13 +162,13 @@ export class AgendaMedicoTeleconsultaV4Page extends PageBase implements OnInit, 
   /** The booking being moved (reschedule mode only). */
   readonly consulta = input<Consulta>();
 
-  agendaDatas: DiaAgenda[] = [];
-  datasDisponiveis: Date[] = [];
-  datasIndisponiveis: Date[] = [];
-  dataSelecionada?: string;
-  agendaMedicoSelecionada?: DiaAgenda;
-  horarios: HorarioAgenda[] = [];
-  agendaMedicoHoraSelecionada?: HorarioAgenda;
+  @NaTela() accessor agendaDatas: DiaAgenda[] = [];
+  @NaTela() accessor datasDisponiveis: Date[] = [];
+  @NaTela() accessor datasIndisponiveis: Date[] = [];
+  @NaTela() accessor dataSelecionada: string | undefined = undefined;
+  @NaTela() accessor agendaMedicoSelecionada: DiaAgenda | undefined = undefined;
+  @NaTela() accessor horarios: HorarioAgenda[] = [];
+  @NaTela() accessor agendaMedicoHoraSelecionada: HorarioAgenda | undefined = undefined;
 
   private get carteira(): string {
     return this.beneficiario()?.carteira ?? '';

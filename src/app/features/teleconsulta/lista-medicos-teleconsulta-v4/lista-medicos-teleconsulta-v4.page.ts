@@ -14,6 +14,7 @@ import { VideoConsultaV3Service } from '../../../sessao/consultas';
 import { PageBase } from '../../../shared/paginas/page-base';
 import { escaparHtml } from '../../../shared/seguranca/sanitizador-html';
 import { Especialidade, ObterMedicosRequestV4 } from '../teleconsulta.models';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** How long typing must pause before the doctors are searched: one search per name, not per key. */
 export const PAUSA_BUSCA_MEDICO_MS = 400;
@@ -42,7 +43,7 @@ export function destacar(nome: unknown, termo: string): string {
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ titulo() }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -81,10 +82,10 @@ export class ListaMedicosTeleconsultaV4Page extends PageBase implements OnDestro
   readonly email = input<string>();
   readonly termoId = input<unknown>();
 
-  termoPesquisa = '';
-  sugestoes: MedicoEncontrado[] = [];
-  medicoSelecionado: Record<string, unknown> = {};
-  tamanhoPreview = 0;
+  @NaTela() accessor termoPesquisa = '';
+  @NaTela() accessor sugestoes: MedicoEncontrado[] = [];
+  @NaTela() accessor medicoSelecionado: Record<string, unknown> = {};
+  @NaTela() accessor tamanhoPreview = 0;
   private readonly cd = inject(ChangeDetectorRef);
   private readonly termos = new Subject<string>();
 

@@ -34,6 +34,7 @@ import {
   termoDaConsulta,
 } from '../teleconsulta.models';
 import { TeleconsultaV4Service } from '../teleconsulta-v4.service';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** A beneficiary as the request carries it: a card entry, with the sex the term adds. */
 export type BeneficiarioTeleconsulta = CarteiraBeneficiario & { sexo?: string };
@@ -68,7 +69,7 @@ export function botoesConfirmacao(continuar: () => unknown): BotaoConfirmacao[] 
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>Nova Teleconsulta</ion-title>
         <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
       </ion-toolbar>
@@ -142,30 +143,30 @@ export class NovoTeleconsultaV4Page extends PageBase implements OnInit, OnDestro
   readonly ehReagendamento = input<boolean>(false);
   readonly consultaPrevia = input<ConsultaPrevia>();
 
-  config: ConfiguracaoTeleconsulta = {};
-  dependentes: CarteiraBeneficiario[] = [];
-  selecionada = -1;
-  step = 0;
-  nome = '';
-  carteira = '';
-  dataNascimento: unknown;
-  paciente: Registro = {};
-  contrato: unknown;
-  telefone = '';
-  email = '';
-  listaEspecialidades: Especialidade[] = [];
-  especialidade?: Especialidade;
-  especialidadeDisabled = false;
-  listaServicos: ServicoTeleconsulta[] = [];
-  servico?: ServicoTeleconsulta;
-  servicoDisabled = true;
-  listaAtendimento: TipoAtendimentoServico[] = [];
-  atendimento?: TipoAtendimentoServico;
-  atendimentoDisabled = true;
-  consulta: NovaConsultaV4 | Registro = {};
-  token?: string;
-  locaisMedicoReferencia: LocalMedicoReferencia[] = [];
-  tipoAtendimento = '';
+  @NaTela() accessor config: ConfiguracaoTeleconsulta = {};
+  @NaTela() accessor dependentes: CarteiraBeneficiario[] = [];
+  @NaTela() accessor selecionada = -1;
+  @NaTela() accessor step = 0;
+  @NaTela() accessor nome = '';
+  @NaTela() accessor carteira = '';
+  @NaTela() accessor dataNascimento: unknown;
+  @NaTela() accessor paciente: Registro = {};
+  @NaTela() accessor contrato: unknown;
+  @NaTela() accessor telefone = '';
+  @NaTela() accessor email = '';
+  @NaTela() accessor listaEspecialidades: Especialidade[] = [];
+  @NaTela() accessor especialidade: Especialidade | undefined = undefined;
+  @NaTela() accessor especialidadeDisabled = false;
+  @NaTela() accessor listaServicos: ServicoTeleconsulta[] = [];
+  @NaTela() accessor servico: ServicoTeleconsulta | undefined = undefined;
+  @NaTela() accessor servicoDisabled = true;
+  @NaTela() accessor listaAtendimento: TipoAtendimentoServico[] = [];
+  @NaTela() accessor atendimento: TipoAtendimentoServico | undefined = undefined;
+  @NaTela() accessor atendimentoDisabled = true;
+  @NaTela() accessor consulta: NovaConsultaV4 | Registro = {};
+  @NaTela() accessor token: string | undefined = undefined;
+  @NaTela() accessor locaisMedicoReferencia: LocalMedicoReferencia[] = [];
+  @NaTela() accessor tipoAtendimento = '';
   agendaSistemaExternoId: unknown;
   dataSelecionada: unknown;
   horaSelecionada?: string;

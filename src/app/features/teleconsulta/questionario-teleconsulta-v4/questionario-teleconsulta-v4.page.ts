@@ -17,6 +17,7 @@ import { removePrevPage } from '../pilha-teleconsulta';
 import { ehEscolha, ehEscolhaUnica, erroDaPergunta, montarRespostas } from '../questionario';
 import { Base, Consulta, EnvioQuestionario, Pergunta, Resposta } from '../teleconsulta.models';
 import { TeleconsultaV4Service } from '../teleconsulta-v4.service';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** The pre-consultation questions, one per step, sent for a consultation. */
 @Component({
@@ -25,7 +26,7 @@ import { TeleconsultaV4Service } from '../teleconsulta-v4.service';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>Questionário</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -73,7 +74,7 @@ export class QuestionarioTeleconsultaV4Page extends PageBase implements OnInit, 
   readonly nova = input<boolean>(false);
   readonly telefone = input<string>();
 
-  perguntas: Pergunta[] = [];
+  @NaTela() accessor perguntas: Pergunta[] = [];
   posicaoAtual = 0;
 
   ngOnInit(): void {

@@ -29,6 +29,7 @@ import {
   somar,
 } from '../coparticipacao.model';
 import { CoparticipacoesService, ExtratoCoparticipacaoQebV2Service } from '../coparticipacoes.service';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 type Nivel = 'periodos' | 'extratos' | 'guias' | 'servicos' | null;
 
@@ -78,7 +79,7 @@ abstract class CoparticipacaoBase implements OnInit {
   protected readonly nomeDoPeriodo = nomeDoPeriodo;
   /** The year asked last failed and nothing is shown. */
   protected readonly falhou = signal(false);
-  private anoPedido = new Date().getFullYear();
+  @NaTela() private accessor anoPedido = new Date().getFullYear();
 
   protected abstract readonly evento: string;
   protected abstract requisitar(ano: number): Observable<PeriodoCoparticipacao[]>;
@@ -217,7 +218,7 @@ abstract class CoparticipacaoBase implements OnInit {
 const TEMPLATE = `
   <ion-header>
     <ion-toolbar color="primary">
-      <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+      <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
       <ion-title>{{ tituloTela() }}</ion-title>
     </ion-toolbar>
   </ion-header>

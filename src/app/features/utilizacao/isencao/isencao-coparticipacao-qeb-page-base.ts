@@ -5,6 +5,7 @@ import { PageBaseQeb } from '../../../edicoes/qeb/page-base-qeb';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
 import { LogService } from '../../../plataforma/log/log.service';
 import { CHAVES_ISENCAO, PageNavigationIsencaoCoparticipacao, telaDoDestinoIsencao } from './isencao.model';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** Colour of the flow's error texts. */
 export const COR_ERRO_ISENCAO = '#F53D3D';
@@ -29,9 +30,9 @@ export abstract class NovaSolicitacaoIsencaoCoparticipacaoQebPageBase extends Pa
   /** The card the screen is for, given by the screen that opened it. */
   readonly carteiraSelecionadaParam = input<string | null>(null, { alias: 'carteiraSelecionada' });
 
-  configuracaoPage: Record<string, unknown> | null = null;
-  tituloPage: string | null = null;
-  homeSelecionada: string | null = null;
+  @NaTela() accessor configuracaoPage: Record<string, unknown> | null = null;
+  @NaTela() accessor tituloPage: string | null = null;
+  @NaTela() accessor homeSelecionada: string | null = null;
   /** The signed-in card, taken when the screen is built. */
   readonly carteiraLogada = String(inject(ParametrosService).usuario()?.socialNumber ?? '');
   readonly PageNavigation = PageNavigationIsencaoCoparticipacao;

@@ -9,6 +9,8 @@ import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso'
 import { assentar, provedoresDoExtratoZyl } from '../testing/apoio-extrato-zyl';
 import { ExtratoUtilizacaoZylService, PeriodoExtrato } from '../extrato-utilizacao-zyl.service';
 import { CoparticipacaoZylPage } from './coparticipacao-zyl.component';
+import { Analytics, Dispositivo } from '../../../plataforma';
+import { AnalyticsFalso, DispositivoFalso } from '../../../plataforma/testing/plataforma-falsa';
 
 const API = CONFIGURACAO_PADRAO.url;
 const ANA = '00150012300001065';
@@ -157,5 +159,19 @@ describe('CoparticipacaoZylPage', () => {
     pedido.flush({ Sucesso: true, Retorno: '', MensagemErro: null });
     await pdf;
     expect(modais.ultimo('ModalBasicoZyl')?.parametros).toMatchObject({ titulo: 'Erro', mensagem: 'Ocorreu um erro inesperado. Tente novamente mais tarde!' });
+  });
+});
+
+describe('CoparticipacaoZylPage on the phone', () => {
+  it('logs its analytics view', async () => {
+    const http = configurar('TITULAR', ANA);
+    (TestBed.inject(Dispositivo) as DispositivoFalso).nativo = true;
+    const fixture = TestBed.createComponent(CoparticipacaoZylPage);
+    fixture.componentRef.setInput('filtro', MARCO_A_MAIO);
+    fixture.detectChanges();
+    const analytics = TestBed.inject(Analytics) as AnalyticsFalso;
+    await vi.waitFor(() => expect(analytics.telas).toEqual(['COPARTICIPAÇÃO']));
+    expect(analytics.eventos).toEqual([{ nome: 'screen_view', dados: { page: 'COPARTICIPAÇÃO' } }]);
+    http.match(() => true);
   });
 });

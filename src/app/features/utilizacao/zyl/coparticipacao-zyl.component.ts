@@ -15,6 +15,7 @@ import { DadosContratoServiceV2Zyl } from '../../../sessao';
 import { formatarMoeda } from '../../../shared/pipes/formatar-currency.pipe';
 import { ExtratoUtilizacaoZylService, GerarPdfResponse, PeriodoExtrato, limitesDoPeriodo } from '../extrato-utilizacao-zyl.service';
 import { BeneficiarioZylExtrato, beneficiariosDaCoparticipacao } from '../visibilidade';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 Chart.register(LineController, LineElement, PointElement, LinearScale, CategoryScale, Tooltip);
 
@@ -144,8 +145,8 @@ export class CoparticipacaoZylPage implements OnInit {
   private readonly acao = acaoUnicaDe(this);
   private readonly cargas = new Subject<{ indice: number | null; carteira: string | null }>();
   private readonly destruida = new Subject<void>();
-  private beneficiariosProntos!: Promise<BeneficiarioZylExtrato[] | null>;
-  private grafico?: Chart;
+  @NaTela() private accessor beneficiariosProntos!: Promise<BeneficiarioZylExtrato[] | null>;
+  @NaTela() private accessor grafico: Chart | undefined = undefined;
 
   /** Caption of the list. */
   readonly legenda = input<string | null>();
@@ -166,10 +167,10 @@ export class CoparticipacaoZylPage implements OnInit {
   readonly mostrarGrafico = signal(false);
   readonly labelsGrafico = signal<string[]>([]);
   readonly dadosGrafico = signal<number[]>([]);
-  periodoInicial = '';
-  periodoFinal = '';
+  @NaTela() accessor periodoInicial = '';
+  @NaTela() accessor periodoFinal = '';
   private readonly limites = computed(() => limitesDoPeriodo(this.filtro()));
-  private iniciado = false;
+  @NaTela() private accessor iniciado = false;
 
   private get usuario() {
     return this.parametrosService.usuario();

@@ -17,6 +17,7 @@ import { formatarDataDoBeneficiario } from '../../../shared/utils';
 import { ItemUtilizacao, PeriodoExtrato, periodoDoMes } from '../extrato-utilizacao-zyl.service';
 import { CoparticipacaoZylPage } from './coparticipacao-zyl.component';
 import { UtilizacaoZylPage } from './utilizacao-zyl.component';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** Reads the section configuration; a missing or unreadable text is an empty object. */
 function lerConfiguracao(texto: unknown): Record<string, unknown> {
@@ -55,7 +56,7 @@ export function textoDoPeriodo(periodo: PeriodoExtrato): string {
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ titulo() || 'Utilização' }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -86,7 +87,7 @@ export class ExtratoUtilizacaoZylPage extends PageBaseZyl implements OnInit, Aft
   private readonly analytics = inject(Analytics);
   private readonly dispositivo = inject(Dispositivo);
   private readonly log = inject(LogService);
-  private configuracoes: Record<string, unknown> = {};
+  @NaTela() private accessor configuracoes: Record<string, unknown> = {};
 
   readonly titulo = input<string | null>();
   readonly configuracao = input<string | null>();
@@ -95,7 +96,7 @@ export class ExtratoUtilizacaoZylPage extends PageBaseZyl implements OnInit, Aft
   /** With `carteiraSelecionada`: a usage item whose month the statement shows. */
   readonly guiaSelecionada = input<ItemUtilizacao | null>();
   private readonly utilizacao = viewChild(UtilizacaoZylPage);
-  private saiu = false;
+  @NaTela() private accessor saiu = false;
 
   protected readonly periodo = signal<PeriodoExtrato>(periodoDoMes(new Date().getFullYear(), new Date().getMonth()));
   protected readonly layoutTablet = signal(false);
@@ -105,7 +106,7 @@ export class ExtratoUtilizacaoZylPage extends PageBaseZyl implements OnInit, Aft
   protected readonly exibirUtilizacao = signal(false);
   protected readonly legendaUtilizacao = signal<string | null>(null);
   protected readonly exibirMaioresUtilizacao = signal(false);
-  ultimosFiltros: ResultadoFiltroZyl | null = null;
+  @NaTela() accessor ultimosFiltros: ResultadoFiltroZyl | null = null;
 
   protected textoPeriodo(): string {
     return textoDoPeriodo(this.periodo());
@@ -174,7 +175,13 @@ export class ExtratoUtilizacaoZylPage extends PageBaseZyl implements OnInit, Aft
     const componente = this.utilizacao();
     // The month the guide is shown in: its date in the member's calendar.
     const mes = /^\d{2}\/(\d{2})\/(\d{4})$/.exec(formatarDataDoBeneficiario(guia?.dataDigitacao));
-    if (!carteira || !guia || !componente || !mes) {
+    if (!carteira || !guia || !mes) {
+      return;
+    }
+    const periodo = periodoDoMes(Number(mes[2]), Number(mes[1]) - 1);
+    // Without the usage list the co-payments still open on the guide's month.
+    if (!componente) {
+      this.periodo.set(periodo);
       return;
     }
     const lista = await componente.beneficiariosProntos;
@@ -183,7 +190,7 @@ export class ExtratoUtilizacaoZylPage extends PageBaseZyl implements OnInit, Aft
       return;
     }
     componente.abrirNoProximoPeriodo(indice, carteira);
-    this.periodo.set(periodoDoMes(Number(mes[2]), Number(mes[1]) - 1));
+    this.periodo.set(periodo);
   }
 
   /** Opens the filter on the last applied period and takes the range of months it closes with. */

@@ -14,6 +14,8 @@ import { formatarDataDoBeneficiario } from '../../../shared/utils';
 import { ExtratoUtilizacaoZylService, ItemUtilizacao, PeriodoExtrato, limitesDoPeriodo } from '../extrato-utilizacao-zyl.service';
 import { BeneficiarioZylExtrato, beneficiariosDaUtilizacao } from '../visibilidade';
 import { MENSAGEM_ERRO_EXTRATO } from './coparticipacao-zyl.component';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 const DIALOGO = { message: 'Aguarde...', duration: 60000 };
 
@@ -29,6 +31,7 @@ interface Grupo {
  */
 @Component({
   selector: 'utilizacao-zyl',
+  imports: [IconeComponent],
   templateUrl: './utilizacao-zyl.component.html',
   styleUrl: './utilizacao-zyl.component.scss',
 })
@@ -42,12 +45,12 @@ export class UtilizacaoZylPage implements OnInit {
   private readonly log = inject(LogService);
   private readonly cargas = new UltimaResposta();
   /** The beneficiary whose services are on screen: a failed tap on another leaves him open. */
-  private aberto: Grupo | null = null;
+  @NaTela() private accessor aberto: Grupo | null = null;
   /** The beneficiary asked last (opening, or the one open): a new period reloads him. */
-  private alvo: Grupo | null = null;
+  @NaTela() private accessor alvo: Grupo | null = null;
   private readonly destruida = new Subject<void>();
-  private iniciado = false;
-  private resolverLista!: (lista: BeneficiarioZylExtrato[] | null) => void;
+  @NaTela() private accessor iniciado = false;
+  @NaTela() private accessor resolverLista!: (lista: BeneficiarioZylExtrato[] | null) => void;
 
   /** Caption of the list. */
   readonly legenda = input<string | null>();

@@ -5,6 +5,7 @@ import { Mask } from 'maska';
 import { EscolhaDeMascara, Mascara } from '../../validadores/input-masks';
 import { ErrorMsgComponent } from '../error-msg/error-msg.component';
 import { opcaoMaska } from './mascara-maska';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** Input types whose text can be formatted as typed. */
 const TIPOS_COM_MASCARA = ['text', 'search', 'url', 'tel', 'password'];
@@ -62,7 +63,7 @@ export class InputOutlineMdComponent implements ControlValueAccessor {
   protected readonly somenteLeitura = linkedSignal(() => this.isReadOnly());
   protected readonly tipoDoCampo = linkedSignal(() => (this.mask() && !TIPOS_COM_MASCARA.includes(this.type()) ? 'text' : this.type()));
 
-  innerValue: unknown = '';
+  @NaTela() accessor innerValue: unknown = '';
   onChangeCb: (valor: unknown) => void = () => undefined;
   onTouchedCb: () => void = () => undefined;
 

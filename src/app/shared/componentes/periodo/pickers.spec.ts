@@ -1,4 +1,5 @@
 import { Component } from '@angular/core';
+import { NaTela } from '../../../core/na-tela/na-tela';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { MesPeriodo } from '../../../core/modelos/mes-periodo';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
@@ -17,12 +18,12 @@ import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../core/tes
   `,
 })
 class TelaExtrato {
-  periodo: PeriodoAnoMes | null = { ano: '2024', mes: MesPeriodo.listaMeses[2] };
-  zyl = false;
-  ano: number | string | null = 2023;
-  anos: number[] | null = null;
-  desabilitado = false;
-  data: Date | string = new Date(2024, 2, 10);
+  @NaTela() accessor periodo: PeriodoAnoMes | null = { ano: '2024', mes: MesPeriodo.listaMeses[2] };
+  @NaTela() accessor zyl = false;
+  @NaTela() accessor ano: number | string | null = 2023;
+  @NaTela() accessor anos: number[] | null = null;
+  @NaTela() accessor desabilitado = false;
+  @NaTela() accessor data: Date | string = new Date(2024, 2, 10);
   emitidos: unknown[] = [];
 }
 

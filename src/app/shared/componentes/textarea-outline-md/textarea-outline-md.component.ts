@@ -3,6 +3,7 @@ import { Component, forwardRef, input, linkedSignal } from '@angular/core';
 import { AbstractControl, ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { ErrorMsgComponent } from '../error-msg/error-msg.component';
 import { ClassesCss } from '../input-outline-md/input-outline-md.component';
+import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** A multi-line field in the outlined style, with an optional character limit and its counter. */
 @Component({
@@ -50,7 +51,7 @@ export class TextareaOutlineMdComponent implements ControlValueAccessor {
 
   protected readonly somenteLeitura = linkedSignal(() => this.isReadOnly());
 
-  innerValue: unknown = '';
+  @NaTela() accessor innerValue: unknown = '';
   onChangeCb: (valor: unknown) => void = () => undefined;
   onTouchedCb: () => void = () => undefined;
 

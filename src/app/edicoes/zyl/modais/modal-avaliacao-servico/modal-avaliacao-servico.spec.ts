@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { Type } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
@@ -21,9 +21,10 @@ describe('ModalAvaliacaoServico', () => {
   let modais: ModaisPorNomeFalso;
   let http: HttpTestingController;
   let tela: HTMLElement;
+  let fixture: ComponentFixture<unknown>;
 
   async function abrir(componente: Type<unknown>, parametros: Record<string, unknown>): Promise<void> {
-    const fixture = TestBed.createComponent(componente);
+    fixture = TestBed.createComponent(componente);
     for (const [chave, valor] of Object.entries(parametros)) {
       fixture.componentRef.setInput(chave, valor);
     }
@@ -82,7 +83,7 @@ describe('ModalAvaliacaoServico', () => {
     await abrir(ModalAvaliacaoServico, { nomeServico: 'Guia Médico' });
     estrela(2).click();
     estrela(4).click();
-    await esvaziarPromessas();
+    await fixture.whenStable();
     expect(tela.querySelectorAll('button.estrela.cheia')).toHaveLength(4);
   });
 

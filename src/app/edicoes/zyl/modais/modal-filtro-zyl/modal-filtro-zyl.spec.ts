@@ -1,4 +1,4 @@
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { ModalFiltroZyl, periodoDosMeses } from './modal-filtro-zyl';
 import { ModalFiltroZylModel, PERIODO_KEY, PERIODO_OPTION } from './modal-filtro-zyl.model';
@@ -11,7 +11,7 @@ describe('ModalFiltroZyl', () => {
   let modal: ModalFalso;
   let tela: HTMLElement;
 
-  function abrir(modelo: ModalFiltroZylModel): void {
+  function abrir(modelo: ModalFiltroZylModel): ComponentFixture<ModalFiltroZyl> {
     modal = criarModalFalso();
     TestBed.configureTestingModule({ providers: [{ provide: IonModalToken, useValue: modal }] });
     const fixture = TestBed.createComponent(ModalFiltroZyl);
@@ -20,6 +20,7 @@ describe('ModalFiltroZyl', () => {
     }
     fixture.autoDetectChanges();
     tela = fixture.nativeElement as HTMLElement;
+    return fixture;
   }
 
   function escolherNoSelect(rotulo: string, valor: string): void {
@@ -79,13 +80,14 @@ describe('ModalFiltroZyl', () => {
   it.each([
     ['a start month after the end month', ['5', '2020', '4', '2020'], 'Período inválido. O mês inicial deve ser anterior ou igual ao mês final.'],
     ['a missing end month', ['5', '2020', '', '2020'], 'Selecione o mês e o ano inicial e final do período.'],
-  ])('stays open with %s and says why', (_caso, [mi, ai, mf, af], mensagem) => {
-    abrir(new ModalFiltroZylModel({ opcoesFiltro: [PERIODO_OPTION], periodo: { dataInicial: '2020-01-01T00:00:00', dataFinal: '2020-01-31T23:59:59' } }));
+  ])('stays open with %s and says why', async (_caso, [mi, ai, mf, af], mensagem) => {
+    const fixture = abrir(new ModalFiltroZylModel({ opcoesFiltro: [PERIODO_OPTION], periodo: { dataInicial: '2020-01-01T00:00:00', dataFinal: '2020-01-31T23:59:59' } }));
     escolherNoSelect('Mês inicial', mi);
     escolherNoSelect('Ano inicial', ai);
     escolherNoSelect('Mês final', mf);
     escolherNoSelect('Ano final', af);
     botaoPorTexto(tela, 'Aplicar filtro').click();
+    await fixture.whenStable();
 
     expect(modal.dispensado).toBe(false);
     expect(tela.querySelector('.mensagem')?.textContent).toBe(mensagem);

@@ -18,6 +18,7 @@ import { CabecalhoListaCarteiraComponent } from '../../componentes/cabecalho-lis
 import { ListaPorCarteira } from '../../lista-por-carteira';
 import { AutorizacaoV1 } from '../../modelos';
 import { TITULO_AUTORIZACOES } from '../../v2/autorizacoes-v2/autorizacoes-v2.page';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /** The older authorization list: a card's requests by page (all years or one), each opened to its services. */
 @Component({
@@ -39,7 +40,7 @@ import { TITULO_AUTORIZACOES } from '../../v2/autorizacoes-v2/autorizacoes-v2.pa
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ tituloTela }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -111,7 +112,7 @@ export class Autorizacoes extends ListaPorCarteira<AutorizacaoV1> implements OnI
   readonly configuracao = input<unknown>();
 
   protected readonly duracaoLoadingMs = 15000;
-  tituloTela = TITULO_AUTORIZACOES;
+  @NaTela() accessor tituloTela = TITULO_AUTORIZACOES;
 
   ngOnInit(): void {
     this.tituloTela = this.titulo() || TITULO_AUTORIZACOES;

@@ -19,6 +19,7 @@ import { AutorizacoesV2Service } from '../../autorizacoes-v2.service';
 import { ConfiguracaoAutorizacoes, DetalheSolicitacaoV2, DocumentoEmitido, SolicitacaoBeneficiarioV2 } from '../../modelos';
 import { ServicosAutorizacaoComponent } from '../componentes/servicos-autorizacao.component';
 import { CADEIA_V2, CadeiaAutorizacoes } from '../../cadeias';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 export const TITULO_CONSULTA_AUTORIZACAO = 'Consulta de Autorização';
 export const ERRO_BUSCAR_DADOS = 'Erro ao buscar os dados';
@@ -33,7 +34,7 @@ function documentoComNome(documento: DocumentoEmitido): boolean {
 export const TEMPLATE_DETALHE_AUTORIZACAO = `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ tituloTela }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -112,9 +113,9 @@ export class AutorizacoesDetalhe extends PageBase implements OnInit {
   readonly servicos = signal<DetalheSolicitacaoV2[]>([]);
   /** Thumbnails of the pictures, by document id. */
   readonly anexosBase64 = signal<Record<string, string>>({});
-  config: ConfiguracaoAutorizacoes = {};
+  @NaTela() accessor config: ConfiguracaoAutorizacoes = {};
   /** The signed-in card: the requests of a dependant are read with it too. */
-  numeroCarteira = '';
+  @NaTela() accessor numeroCarteira = '';
   private destruida = false;
 
   constructor() {

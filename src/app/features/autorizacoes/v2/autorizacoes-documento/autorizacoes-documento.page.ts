@@ -17,6 +17,7 @@ import { AnexoAdicionado, AnexoAutorizacao, DetalheSolicitacaoV2, DocumentoAutor
 import { TITULO_CONSULTA_AUTORIZACAO } from '../autorizacoes-detalhe/autorizacoes-detalhe.page';
 import { AutorizacoesAnexoComponent } from '../componentes/autorizacoes-anexo.component';
 import { AutorizacoesTipoDocumentoComponent, EscolhaTipoDocumento } from '../componentes/autorizacoes-tipo-documento.component';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /** A copy of the pending document carrying one attachment; the pending record keeps its own names. */
 export function copiaComAnexo(documento: DocumentoPendente, anexo: AnexoAdicionado): AnexoAutorizacao {
@@ -36,7 +37,7 @@ export function copiaComAnexo(documento: DocumentoPendente, anexo: AnexoAdiciona
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ tituloTela }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -89,9 +90,9 @@ export class AutorizacoesDocumento extends PageBase implements OnInit {
   readonly formatosPermitidos = ['jpg', 'pdf'];
   /** Bumped by each accepted attachment, so the lists redraw. */
   readonly versao = signal(0);
-  enviouBase64: EstadoEnvio = 0;
-  enviouFile: EstadoEnvio = 0;
-  numeroCarteira = '';
+  @NaTela() accessor enviouBase64: EstadoEnvio = 0;
+  @NaTela() accessor enviouFile: EstadoEnvio = 0;
+  @NaTela() accessor numeroCarteira = '';
 
   ngOnInit(): void {
     this.numeroCarteira = String(this.parametros.usuario()?.socialNumber ?? '');

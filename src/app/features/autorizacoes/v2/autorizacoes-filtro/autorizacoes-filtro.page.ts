@@ -21,6 +21,7 @@ import { AutorizacoesV2Service } from '../../autorizacoes-v2.service';
 import { ConfiguracaoAutorizacoes, SolicitacaoBeneficiarioV2, StatusExibicaoAutorizacaoV2 } from '../../modelos';
 import { CADEIA_V2, CadeiaAutorizacoes } from '../../cadeias';
 import { TITULO_AUTORIZACOES } from '../autorizacoes-v2/autorizacoes-v2.page';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /** The part of an infinite-scroll event the list uses. */
 interface FimDaLista {
@@ -41,7 +42,7 @@ const ANOS_OFERECIDOS = 5;
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ titulo() || tituloPadrao }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -120,15 +121,15 @@ export class AutorizacoesFiltroPage extends PageBase implements OnInit {
   readonly statusSelecionado = signal<StatusExibicaoAutorizacaoV2>(this.statusTodas);
   readonly paginacaoAtiva = signal(true);
   readonly statusCor = new Map<string, string>();
-  config: ConfiguracaoAutorizacoes = {};
-  nomeUsuario = '';
-  carteiraSelecionada = '';
-  pagina = 1;
-  exibirFiltroAno = false;
-  ano: string | null = null;
-  maxAno = 0;
-  anos: number[] = [];
-  private fimDaLista?: FimDaLista;
+  @NaTela() accessor config: ConfiguracaoAutorizacoes = {};
+  @NaTela() accessor nomeUsuario = '';
+  @NaTela() accessor carteiraSelecionada = '';
+  @NaTela() accessor pagina = 1;
+  @NaTela() accessor exibirFiltroAno = false;
+  @NaTela() accessor ano: string | null = null;
+  @NaTela() accessor maxAno = 0;
+  @NaTela() accessor anos: number[] = [];
+  @NaTela() private accessor fimDaLista: FimDaLista | undefined = undefined;
   /** Changes with every change of filter: a page asked under an earlier one is dropped. */
   private geracao = 0;
   private destruida = false;

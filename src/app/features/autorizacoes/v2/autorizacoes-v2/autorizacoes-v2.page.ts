@@ -1,4 +1,5 @@
 import { Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -16,6 +17,7 @@ import { PageBase } from '../../../../shared/paginas/page-base';
 import { AutorizacoesV2Service } from '../../autorizacoes-v2.service';
 import { ConfiguracaoAutorizacoes } from '../../modelos';
 import { CADEIA_V2, CadeiaAutorizacoes } from '../../cadeias';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /** Title of the authorization screens when the section gives none. */
 export const TITULO_AUTORIZACOES = 'Consulta Autorização de Serviços';
@@ -24,7 +26,7 @@ export const TITULO_AUTORIZACOES = 'Consulta Autorização de Serviços';
 export const TEMPLATE_ENTRADA_AUTORIZACOES = `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" text="" /><ion-menu-button class="menu-da-raiz" /></ion-buttons>
         <ion-title>{{ tituloTela() }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -51,7 +53,7 @@ export const TEMPLATE_ENTRADA_AUTORIZACOES = `
 /** The newer authorization chain's entry: the member picks whose requests to see. */
 @Component({
   selector: 'app-autorizacoes-v2',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonFooter, FalhaCarregamentoComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonFooter, FalhaCarregamentoComponent],
   providers: [AutorizacoesV2Service],
   template: TEMPLATE_ENTRADA_AUTORIZACOES,
   styleUrl: '../../autorizacoes.scss',
@@ -72,8 +74,8 @@ export class AutorizacoesV2Page extends PageBase implements OnInit {
   /** The chain this entry starts. */
   protected readonly cadeia: CadeiaAutorizacoes = CADEIA_V2;
   protected readonly falhou = signal(false);
-  private config: ConfiguracaoAutorizacoes = {};
-  private beneficiario: CarteiraBeneficiario | null = null;
+  @NaTela() private accessor config: ConfiguracaoAutorizacoes = {};
+  @NaTela() private accessor beneficiario: CarteiraBeneficiario | null = null;
   private marcarEntrada: () => void = () => undefined;
   /** Settles once this screen is on the stack: replacing it before would take another screen off. */
   private readonly entrou = new Promise<void>((resolve) => (this.marcarEntrada = resolve));

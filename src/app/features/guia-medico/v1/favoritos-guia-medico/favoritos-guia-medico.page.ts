@@ -23,6 +23,7 @@ import { registrarTelaGuia } from '../../analytics-guia';
 import { Espera } from '../../espera';
 import { titulo } from '../../texto-guia';
 import { tratarEndereco } from '../resultado-guia-medico/resultado-guia-medico.page';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /** The page's part of an infinite scroll event. */
 interface EventoRolagem {
@@ -36,7 +37,7 @@ interface EventoRolagem {
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>Favoritos</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -91,16 +92,16 @@ export class FavoritosGuiaMedico implements OnInit {
   private readonly remocao = acaoUnicaDe(this);
 
   readonly favoritos = signal<CredenciadoV1[]>([]);
-  pagina = 1;
-  filtro = '';
-  latitude: number | null = null;
-  longitude: number | null = null;
+  @NaTela() accessor pagina = 1;
+  @NaTela() accessor filtro = '';
+  @NaTela() accessor latitude: number | null = null;
+  @NaTela() accessor longitude: number | null = null;
   readonly naoEncontrado = signal(false);
-  infinite?: EventoRolagem['target'];
+  @NaTela() accessor infinite: EventoRolagem['target'] | undefined = undefined;
   /** The filters applied: a page of an earlier filter is dropped. */
   private readonly filtros = new UltimaResposta();
   /** True while the filter applied last is still the current one. */
-  private filtroVigente = this.filtros.pedir();
+  @NaTela() private accessor filtroVigente = this.filtros.pedir();
   private destruida = false;
 
   constructor() {

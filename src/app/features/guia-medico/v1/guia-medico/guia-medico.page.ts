@@ -41,6 +41,7 @@ import {
   tratarResultadoCidades,
   usuarioRedeLocal,
 } from '../filtro-guia-medico';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /** How long the form's loading dialogs may stay up. */
 const LIMITE_ESPERA_MS = 15000;
@@ -94,16 +95,16 @@ export class GuiaMedico implements OnInit {
   readonly tituloTela = computed(() => this.titulo() || 'Guia Médico');
   /** Redrawn after every change of the filter, which the page changes in place. */
   protected readonly versao = signal(0);
-  filtro: FiltroGuiaMedico = novoFiltro();
-  cidades: CidadeFiltro[] = [];
-  cidadesSelecionadasAux: CidadeFiltro[] = [];
-  estados: Estado[] = [];
-  nomeRegiaoMetropolitana = '';
-  usarGmNacional = false;
+  @NaTela() accessor filtro: FiltroGuiaMedico = novoFiltro();
+  @NaTela() accessor cidades: CidadeFiltro[] = [];
+  @NaTela() accessor cidadesSelecionadasAux: CidadeFiltro[] = [];
+  @NaTela() accessor estados: Estado[] = [];
+  @NaTela() accessor nomeRegiaoMetropolitana = '';
+  @NaTela() accessor usarGmNacional = false;
   numeroRequesicoes = 0;
-  carregando = false;
-  paginaAguardando: Aguardando = '';
-  usuario: Usuario | null = null;
+  @NaTela() accessor carregando = false;
+  @NaTela() accessor paginaAguardando: Aguardando = '';
+  @NaTela() accessor usuario: Usuario | null = null;
 
   private timerRegiao?: ReturnType<typeof setTimeout>;
   private readonly aoBuscarParametros = () => void this.trataNomeRegiaoMetropolitana();

@@ -20,6 +20,7 @@ import { registrarTelaGuia } from '../../analytics-guia';
 import { Espera } from '../../espera';
 import { formatarDistanciaV1, formatarTelefoneV1, montarEnderecoCompleto, titulo } from '../../texto-guia';
 import { FiltroGuiaMedico, construirListaCidades } from '../filtro-guia-medico';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /** The page's part of an infinite scroll event. */
 interface EventoRolagem {
@@ -112,14 +113,14 @@ export class ResultadoGuiaMedico implements OnInit {
   readonly filtro = input<FiltroGuiaMedico | null | undefined>();
   readonly usarGmNacional = input<boolean | null | undefined>(false);
 
-  pagina = 1;
+  @NaTela() accessor pagina = 1;
   readonly resultados = signal<CredenciadoV1[]>([]);
-  especialidade = 'Todas';
+  @NaTela() accessor especialidade = 'Todas';
   readonly infiniteScrollAtivo = signal(false);
   /** Why the list is empty: still searching, a failed search or nothing found. */
   readonly mensagemVazia = signal('Buscando prestadores...');
-  latitude: number | string | null = null;
-  longitude: number | string | null = null;
+  @NaTela() accessor latitude: number | string | null = null;
+  @NaTela() accessor longitude: number | string | null = null;
   private readonly acoesFavorito = new Map<unknown, AcaoUnica>();
   private destruida = false;
 

@@ -10,6 +10,7 @@ import { BaseFormComponent } from '../../../../shared/formularios/base-form.comp
 import { FiltroBuscaAvancada } from '../../busca-indice.model';
 import { Espera } from '../../espera';
 import { GuiaMedicoBuscaAvancadaService, ItemBuscaAvancada } from '../../guia-medico-busca-avancada.service';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 type NomeLista = 'cidades' | 'redes' | 'especialidades' | 'tiposRecurso' | 'areasAtuacao';
 
@@ -52,9 +53,9 @@ export const MENSAGENS_FALHA_LISTA: Record<NomeLista, string> = {
     .linha input[readonly] { border: 1px solid #ccc; border-radius: 8px; padding: 10px; font: inherit; background: #fff; }
     .alternar { flex-direction: row; align-items: center; gap: 8px; }
     .botoes { display: flex; gap: 8px; }
-    .botoes button { flex: 1; padding: 12px; border-radius: 8px; border: 1px solid #00995d; font: inherit; font-weight: 600; }
-    .confirmar { background: #00995d; color: #fff; }
-    .limpar { background: #fff; color: #00995d; }
+    .botoes button { flex: 1; padding: 12px; border-radius: 8px; border: 1px solid #007a4a; font: inherit; font-weight: 600; }
+    .confirmar { background: #007a4a; color: #fff; }
+    .limpar { background: #fff; color: #007a4a; }
   `,
 })
 export class BuscaAvancadaFormComponent extends BaseFormComponent implements OnDestroy {
@@ -83,12 +84,12 @@ export class BuscaAvancadaFormComponent extends BaseFormComponent implements OnD
   redes: ItemBuscaAvancada[] | null = null;
   especialidades: ItemBuscaAvancada[] | null = null;
   tiposRecurso: ItemBuscaAvancada[] | null = null;
-  areasAtuacao: ItemBuscaAvancada[] | null = null;
-  especialidade: ItemBuscaAvancada | null = null;
-  recurso: ItemBuscaAvancada | null = null;
-  areaAtuacao: ItemBuscaAvancada | null = null;
-  rede: ItemBuscaAvancada | null = null;
-  cidadesSelecionadas: ItemBuscaAvancada[] = [];
+  @NaTela() accessor areasAtuacao: ItemBuscaAvancada[] | null = null;
+  @NaTela() accessor especialidade: ItemBuscaAvancada | null = null;
+  @NaTela() accessor recurso: ItemBuscaAvancada | null = null;
+  @NaTela() accessor areaAtuacao: ItemBuscaAvancada | null = null;
+  @NaTela() accessor rede: ItemBuscaAvancada | null = null;
+  @NaTela() accessor cidadesSelecionadas: ItemBuscaAvancada[] = [];
 
   protected readonly campos = [
     { nome: 'especialidade', rotulo: 'Especialidade', placeholder: 'Todas as especialidades', abrir: () => void this.selecionarEspecialidades() },

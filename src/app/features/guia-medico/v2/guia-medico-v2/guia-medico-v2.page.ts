@@ -25,6 +25,7 @@ import { FavoritosComponent } from '../favoritos/favoritos.component';
 import { iconeDoPin, opcoesMapaGuia, pontoDoPin } from '../mapa-guia';
 import { MeusLocaisComponent } from '../meus-locais/meus-locais.component';
 import { NovoLocalComponent } from '../novo-local/novo-local.component';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /** Where the map starts, before the member's position is known. */
 export const ALVO_INICIAL_V2: PontoMapa = { lat: -18.8874421, lng: -55.5761502 };
@@ -122,19 +123,19 @@ export class GuiaMedicoV2Page implements AfterViewInit {
   readonly exibirMensagemAtivarGPS = signal(false);
   readonly localizacaoAtual = signal<PosicaoMembro | null>(null);
   /** The answer of the last nearby search. */
-  listaCredenciado: Credenciado[] = [];
+  @NaTela() accessor listaCredenciado: Credenciado[] = [];
   /** The provider pins on the map, in the order added. */
   _markers: MarcadorMapa[] = [];
-  credenciadoSelecionado: Credenciado | null = null;
-  localSelecionado: Local | null = null;
-  map?: MapaNativo;
+  @NaTela() accessor credenciadoSelecionado: Credenciado | null = null;
+  @NaTela() accessor localSelecionado: Local | null = null;
+  @NaTela() accessor map: MapaNativo | undefined = undefined;
 
   private readonly destroyRef = inject(DestroyRef);
   private destruida = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly assinaturas: Subscription[] = [];
   private toquesPins = new Subscription();
-  private marcadorLocal?: MarcadorMapa;
+  @NaTela() private accessor marcadorLocal: MarcadorMapa | undefined = undefined;
   /** Counts nearby searches: an answer of an overtaken one is dropped. */
   private buscaAtual = 0;
   /** Set once the start has read the signed-in flag. */

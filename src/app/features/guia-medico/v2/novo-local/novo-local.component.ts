@@ -13,6 +13,7 @@ import { UfService } from '../../../../shared/servicos/uf.service';
 import { acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { Espera } from '../../espera';
 import { LocalSalvo, MeusLocaisService } from '../../locais-favoritos.service';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /** The message of a failed save: the back end's `ExceptionMessage`, or the default text. */
 export function mensagemFalhaSalvar(erro: unknown): string {
@@ -55,7 +56,7 @@ export function mensagemFalhaSalvar(erro: unknown): string {
     .linha input { border: 1px solid #ccc; border-radius: 8px; padding: 10px; font: inherit; }
     .has-error input { border-color: #f53d3d; }
     .erro { color: #f53d3d; }
-    .salvar { padding: 12px; border: 0; border-radius: 8px; background: #00995d; color: #fff; font: inherit; font-weight: 600; }
+    .salvar { padding: 12px; border: 0; border-radius: 8px; background: #007a4a; color: #fff; font: inherit; font-weight: 600; }
   `,
 })
 export class NovoLocalComponent extends BaseFormComponent implements OnDestroy {
@@ -73,8 +74,8 @@ export class NovoLocalComponent extends BaseFormComponent implements OnDestroy {
   readonly fechar$ = this.fecharOrigem.asObservable();
   readonly show = signal(false);
 
-  estados: Estado[] = [];
-  municipios: Cidade[] = [];
+  @NaTela() accessor estados: Estado[] = [];
+  @NaTela() accessor municipios: Cidade[] = [];
 
   override formulario = new FormGroup({
     nome: new FormControl<string | null>(null, Validators.required),
@@ -105,7 +106,7 @@ export class NovoLocalComponent extends BaseFormComponent implements OnDestroy {
       }
     }
     if (this.estados.length === 0) {
-      await this.alerta('fa fa-times-circle', 'Error', 'Não foi possível recuperar os estados no momento!', '#f53d3d');
+      await this.alerta('fa fa-times-circle', 'Erro', 'Não foi possível recuperar os estados no momento!', '#f53d3d');
       return false;
     }
     this.show.set(true);
@@ -205,7 +206,7 @@ export class NovoLocalComponent extends BaseFormComponent implements OnDestroy {
     } catch (erro) {
       this.log.aviso('Local não salvo', erro);
       this.espera.fechar();
-      await this.alerta('fa fa-times-circle', 'Error', mensagemFalhaSalvar(erro), '#f53d3d');
+      await this.alerta('fa fa-times-circle', 'Erro', mensagemFalhaSalvar(erro), '#f53d3d');
     } finally {
       this.espera.fechar();
     }

@@ -20,6 +20,7 @@ import { emailIsValid, normalizarEmail } from '../../../../shared/validadores/va
 import { textoDoConflito } from '../../qeb/manifestacao-qeb';
 import { OuvidoriaService } from '../../ouvidoria.services';
 import { formatarTelefoneOuvidoria } from '../../telefone-ouvidoria';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /** The form of the basic ombudsman message. */
 export interface FormularioOuvidoria {
@@ -44,7 +45,7 @@ export function erroFormularioOuvidoria(f: FormularioOuvidoria): string | null {
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ titulo() }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -89,7 +90,7 @@ export class Ouvidoria implements OnInit {
   readonly titulo = input<string | null>();
   readonly configuracao = input<string | null>();
 
-  protected form: FormularioOuvidoria = this.formularioVazio();
+  @NaTela() protected accessor form: FormularioOuvidoria = this.formularioVazio();
   protected readonly submetido = signal(false);
   protected readonly mensagemOuvidoria = signal<string | null>(null);
   /** The one body of the screen, filled again at every send. */
@@ -122,7 +123,7 @@ export class Ouvidoria implements OnInit {
   async selecionarProtocolo(): Promise<void> {
     const resultado = await this.modais.abrirEAguardar<{ selecionado: ProtocoloAtendimento | null }>('ModalProtocolo');
     if (resultado?.selecionado) {
-      this.form.numeroProtocolo = resultado.selecionado.NumeroProtocolo;
+      this.form = { ...this.form, numeroProtocolo: resultado.selecionado.NumeroProtocolo };
     }
   }
 

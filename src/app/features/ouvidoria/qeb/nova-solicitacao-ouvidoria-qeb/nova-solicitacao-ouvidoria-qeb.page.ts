@@ -37,6 +37,7 @@ import {
 } from '../manifestacao-qeb';
 import { NovaSolicitacaoOuvidoriaQebService, RespostaManifestacaoOuvidoriaQeb } from '../nova-solicitacao-ouvidoria-qeb.service';
 import { OuvidoriaAnexoQebComponent } from '../ouvidoria-anexo-qeb/ouvidoria-anexo-qeb.component';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 const ERRO_INTERNO = 'Ocorreu um erro interno. Tente novamente mais tarde.';
 export const ERRO_ANEXOS = 'A manifestação foi enviada, porém ocorreu um erro ao enviar os arquivos.';
@@ -96,10 +97,10 @@ export class NovaSolicitacaoOuvidoriaQebPage extends PageBaseQeb implements OnIn
   /** The address fields the member has typed in: a late prefill leaves them alone. */
   private readonly editados = new Set<keyof EnderecoFormulario>();
   /** The manifestation already registered, while some of its attachments still have to go. */
-  private registrada: RespostaManifestacaoOuvidoriaQeb | null = null;
+  @NaTela() private accessor registrada: RespostaManifestacaoOuvidoriaQeb | null = null;
   /** Attachments that already went with the registered manifestation; a retry skips them. */
   private readonly enviados = new Set<AnexoOuvidoriaQeb>();
-  private config: Record<string, unknown> | null = null;
+  @NaTela() private accessor config: Record<string, unknown> | null = null;
 
   ngOnInit(): void {
     this.config = lerConfiguracao(this.configuracao());

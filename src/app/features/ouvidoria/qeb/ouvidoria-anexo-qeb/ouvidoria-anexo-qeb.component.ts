@@ -1,4 +1,4 @@
-import { Component, inject, input, output, signal } from '@angular/core';
+import { Component, computed, inject, input, output, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { PageBaseQeb } from '../../../../edicoes/qeb/page-base-qeb';
 import { OpenSelectFileService } from '../../../../edicoes/zyl/arquivos/open-select-file.service';
@@ -39,7 +39,7 @@ function novoIdAnexo(): string {
     <div class="campo">
       <span>Anexos</span>
       <ul class="anexos" aria-label="Anexos">
-        @for (anexo of arquivos(); track anexo.IdAnexo; let i = $index) {
+        @for (anexo of anexosNaTela(); track anexo.IdAnexo; let i = $index) {
           <li data-testid="anexo-qeb">
             {{ anexo.Nome }}
             <button type="button" [attr.aria-label]="'Remover ' + anexo.Nome" (click)="remover(i)">✕</button>
@@ -77,6 +77,11 @@ export class OuvidoriaAnexoQebComponent extends PageBaseQeb {
   protected readonly mostrarTipos = signal(false);
   readonly permitirEnvio = signal(false);
   private readonly versao = signal(0);
+  /** The form's list grows and shrinks in place: each change counts a version, which redraws it. */
+  protected readonly anexosNaTela = computed(() => {
+    this.versao();
+    return [...this.arquivos()];
+  });
 
   protected tipoExibido(tipo: TipoDocumentoOuvidoria): string {
     return tipo.descricaoAnexo.toLowerCase().replace(/(^|\s)\S/g, (l) => l.toUpperCase());

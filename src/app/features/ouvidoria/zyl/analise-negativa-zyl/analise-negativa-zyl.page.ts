@@ -21,6 +21,7 @@ import { FormularioPessoaZyl } from '../formulario-pessoa-zyl';
 import { PessoaOuvidoria } from '../pessoas-ouvidoria';
 import { MarcaAnaliseNegativa, SolicitacaoModel, TIPO_FORMALIZACAO, TIPO_REANALISE, checarAnaliseNegativa, montarProtocoloAnalise } from '../solicitacao-analise-negativa';
 import { normalizarEmail } from '../../../../shared/validadores/validadores';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /** How the document of a formalisation may be received, sent as chosen. */
 export const OPCOES_RECEBIMENTO = ['E-mail', 'Correios', 'Retirar na unidade'];
@@ -46,7 +47,7 @@ export class AnaliseNegativaZylPage extends FormularioPessoaZyl<MarcaAnaliseNega
   protected readonly solicitacao = signal(new SolicitacaoModel());
   protected readonly textoAnalise = signal<string | null>(null);
   protected readonly textoReanalise = signal<string | null>(null);
-  private config: Record<string, unknown> | null = null;
+  @NaTela() private accessor config: Record<string, unknown> | null = null;
   protected readonly pessoaComContatos = false;
 
   protected tituloTela(): string {

@@ -22,6 +22,7 @@ import { FormularioPessoaZyl } from '../formulario-pessoa-zyl';
 import { PessoaOuvidoria } from '../pessoas-ouvidoria';
 import { MarcaOuvidoriaZyl, Solicitacao, TIPOS_SOLICITACAO_OUVIDORIA, checarSolicitacao, montarRequestOuvidoria } from '../solicitacao-ouvidoria-zyl';
 import { normalizarEmail } from '../../../../shared/validadores/validadores';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /** Texts of the earlier-contact channels and of the consent answer, sent as chosen. */
 export const CANAIS_CONTATO = ['Telefone', 'E-mail', 'Aplicativo', 'Presencial', 'Nenhum'];
@@ -52,7 +53,7 @@ export class OuvidoriaZylPage extends FormularioPessoaZyl<MarcaOuvidoriaZyl> imp
   protected readonly layoutTablet = signal(false);
   protected readonly textoInformativo = signal<string | null>(null);
   protected readonly textoInstrucoes = signal<string | null>(null);
-  private config: Record<string, unknown> | null = null;
+  @NaTela() private accessor config: Record<string, unknown> | null = null;
   protected readonly pessoaComContatos = true;
 
   protected tituloTela(): string {

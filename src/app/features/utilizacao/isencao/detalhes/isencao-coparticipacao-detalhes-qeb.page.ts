@@ -14,6 +14,8 @@ import { IsencaoCoparticipacaoTipoDocumentoQebV2Component } from '../componentes
 import { IsencaoCoparticipacaoQebService } from '../isencao-coparticipacao-qeb.service';
 import { COR_ERRO_ISENCAO, COR_SUCESSO_ISENCAO, NovaSolicitacaoIsencaoCoparticipacaoQebPageBase } from '../isencao-coparticipacao-qeb-page-base';
 import { AnexoIsencao, ArquivoSolicitacaoIsencao, EscolhaTipoAnexo, PageNavigationIsencaoCoparticipacao, SolicitacaoIsencao } from '../isencao.model';
+import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 export const MENSAGEM_FALHA_ANEXO = 'Houve uma falha ao anexo. Tente novamente mais tarde!';
 
@@ -23,7 +25,7 @@ export const MENSAGEM_FALHA_ANEXO = 'Houve uma falha ao anexo. Tente novamente m
  */
 @Component({
   selector: 'app-isencao-coparticipacao-detalhes-qeb',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IsencaoCoparticipacaoAnexoQebV2Component, IsencaoCoparticipacaoTipoDocumentoQebV2Component],
+  imports: [IconeComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IsencaoCoparticipacaoAnexoQebV2Component, IsencaoCoparticipacaoTipoDocumentoQebV2Component],
   templateUrl: './isencao-coparticipacao-detalhes-qeb.page.html',
   styleUrl: '../isencao.scss',
 })
@@ -42,11 +44,11 @@ export class IsencaoCoparticipacaoDetalhesQebPage extends NovaSolicitacaoIsencao
   readonly nomeTipoUsuario = input<string | null>(null);
   readonly configuracaoPageParam = input<Record<string, unknown> | null>(null, { alias: 'configuracaoPage' });
 
-  anoMes: SolicitacaoIsencao | null = null;
-  permitirAdicionar = true;
-  permitirEnvio = false;
-  exibirLoadingReembolso = true;
-  exibirFalhaConsultaReembolso = false;
+  @NaTela() accessor anoMes: SolicitacaoIsencao | null = null;
+  @NaTela() accessor permitirAdicionar = true;
+  @NaTela() accessor permitirEnvio = false;
+  @NaTela() accessor exibirLoadingReembolso = true;
+  @NaTela() accessor exibirFalhaConsultaReembolso = false;
   readonly tamanhoMaximoArquivo = TAMANHO_MAXIMO_ARQUIVO;
   readonly formatosPermitidos = FORMATOS_PERMITIDOS;
   readonly formatosPermitidosDocumentos = FORMATOS_PERMITIDOS_DOCUMENTOS;
@@ -55,7 +57,7 @@ export class IsencaoCoparticipacaoDetalhesQebPage extends NovaSolicitacaoIsencao
   /** Lower case with the first letter of each word in capitals, for names and document types. */
   protected readonly tituloDoTipo = capitalizeFirstLetter;
   /** The type chosen for the file being picked. */
-  private tipoEscolhido = '';
+  @NaTela() private accessor tipoEscolhido = '';
 
   // The details screen works from what the list passed: the recorded section is not read.
   override ngOnInit(): Promise<void> {
@@ -120,6 +122,10 @@ export class IsencaoCoparticipacaoDetalhesQebPage extends NovaSolicitacaoIsencao
     }
     const registro: ArquivoSolicitacaoIsencao = { nome: entrada.Nome ?? null, extensao: entrada.extensao, idAnexo: entrada.IdAnexo, descricaoAnexo: tipo };
     solicitacao.arquivos = [...(Array.isArray(solicitacao.arquivos) ? solicitacao.arquivos : []), registro];
+    // Set again: the screen redraws the request's documents for the assignment.
+    if (this.anoMes === solicitacao) {
+      this.anoMes = { ...solicitacao };
+    }
     this.exibirModalOk();
   }
 

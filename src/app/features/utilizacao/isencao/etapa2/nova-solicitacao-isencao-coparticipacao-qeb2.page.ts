@@ -2,6 +2,7 @@ import { Component, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -28,6 +29,7 @@ import {
   RespostaEnviarIsencao,
   ResultadoEnvioAnexos,
 } from '../isencao.model';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /** The shortest term that is searched. */
 export const TAMANHO_MINIMO_TERMO = 3;
@@ -48,7 +50,7 @@ export function alturaDoPainel(quantidade: number): number {
 @Component({
   selector: 'app-nova-solicitacao-isencao-coparticipacao-qeb2',
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent,
     HeaderQebV2Component, DependentesQebV2Component, IsencaoCoparticipacaoAnexoQebV2Component, IsencaoCoparticipacaoTipoDocumentoQebV2Component,
   ],
   templateUrl: './nova-solicitacao-isencao-coparticipacao-qeb2.page.html',
@@ -63,22 +65,22 @@ export class NovaSolicitacaoIsencaoCoparticipacaoQeb2Page extends NovaSolicitaca
   private readonly tiposDocumento = viewChild.required(IsencaoCoparticipacaoTipoDocumentoQebV2Component);
 
   /** The card of the beneficiary the request is for. */
-  carteira = '';
-  beneficiario: CarteiraBeneficiario | null = null;
-  termoPrestador = '';
-  prestadorSelecionado: PrestadorIsencaoCoparticipacaoQebResponseModel = {};
-  listaSugestoesPrestador: PrestadorIsencaoCoparticipacaoQebResponseModel[] = [];
-  tamanhoPreviewPrestador = 0;
-  termoDestacado = '';
+  @NaTela() accessor carteira = '';
+  @NaTela() accessor beneficiario: CarteiraBeneficiario | null = null;
+  @NaTela() accessor termoPrestador = '';
+  @NaTela() accessor prestadorSelecionado: PrestadorIsencaoCoparticipacaoQebResponseModel = {};
+  @NaTela() accessor listaSugestoesPrestador: PrestadorIsencaoCoparticipacaoQebResponseModel[] = [];
+  @NaTela() accessor tamanhoPreviewPrestador = 0;
+  @NaTela() accessor termoDestacado = '';
   /** True once the request was created: the send never creates a second one. */
-  chamouEnviar = false;
-  podeVoltarModal = true;
+  @NaTela() accessor chamouEnviar = false;
+  @NaTela() accessor podeVoltarModal = true;
   dependentes: CarteiraBeneficiario[] = [];
   readonly plataformaIos = inject(Dispositivo).sistema() === 'ios';
   /** The first character in capitals, the rest unchanged; the empty text for anything but a text. */
   readonly capitalize = FormatadoresQeb.capitalizeUpper;
   /** The last outcome of a send, for the status line. */
-  resultado: ResultadoEnvioAnexos | null = null;
+  @NaTela() accessor resultado: ResultadoEnvioAnexos | null = null;
 
   /** Only the answer to the term last searched is shown. */
   private readonly pesquisas = new UltimaResposta();

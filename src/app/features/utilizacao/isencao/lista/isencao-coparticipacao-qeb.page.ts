@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Component, OnInit, inject, viewChild } from '@angula
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -18,6 +19,7 @@ import { formatarDataDoBeneficiario } from '../../../../shared/utils/data-benefi
 import { IsencaoCoparticipacaoQebService } from '../isencao-coparticipacao-qeb.service';
 import { NovaSolicitacaoIsencaoCoparticipacaoQebPageBase } from '../isencao-coparticipacao-qeb-page-base';
 import { CHAVES_ISENCAO, PageNavigationIsencaoCoparticipacao, SolicitacaoIsencao, TELAS_ISENCAO } from '../isencao.model';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /**
  * The home of the co-payment exemption requests: the requests of one card and year, the
@@ -26,7 +28,7 @@ import { CHAVES_ISENCAO, PageNavigationIsencaoCoparticipacao, SolicitacaoIsencao
  */
 @Component({
   selector: 'app-isencao-coparticipacao-qeb',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, HeaderQebV2Component, DependentesQebV2Component],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, HeaderQebV2Component, DependentesQebV2Component],
   templateUrl: './isencao-coparticipacao-qeb.page.html',
   styleUrl: '../isencao.scss',
 })
@@ -39,22 +41,22 @@ export class IsencaoCoparticipacaoQebPage extends NovaSolicitacaoIsencaoCopartic
   readonly header = viewChild.required(HeaderQebV2Component);
   private readonly seletorDependentes = viewChild.required(DependentesQebV2Component);
 
-  ano = String(new Date().getFullYear());
-  carteiraSelecionada = '';
-  beneficiario = '';
-  plano = '';
-  nomeTipoUsuario = '';
-  situacao = '';
-  listaConsultas: SolicitacaoIsencao[] = [];
-  exibirLoadingConsulta = true;
-  exibirFalhaConsulta = false;
-  usuarioAutenticado: unknown = null;
+  @NaTela() accessor ano = String(new Date().getFullYear());
+  @NaTela() accessor carteiraSelecionada = '';
+  @NaTela() accessor beneficiario = '';
+  @NaTela() accessor plano = '';
+  @NaTela() accessor nomeTipoUsuario = '';
+  @NaTela() accessor situacao = '';
+  @NaTela() accessor listaConsultas: SolicitacaoIsencao[] = [];
+  @NaTela() accessor exibirLoadingConsulta = true;
+  @NaTela() accessor exibirFalhaConsulta = false;
+  @NaTela() accessor usuarioAutenticado: unknown = null;
   protected readonly formatarData = formatarDataDoBeneficiario;
 
   /** An older year's (or card's) answer landing later is dropped. */
   private readonly consultas = new UltimaResposta();
-  private liberarVoltar: (() => void) | null = null;
-  private carregadoUmaVez = false;
+  @NaTela() private accessor liberarVoltar: (() => void) | null = null;
+  @NaTela() private accessor carregadoUmaVez = false;
 
   override async ngOnInit(): Promise<void> {
     await super.ngOnInit();

@@ -27,6 +27,8 @@ import { DependenteServiceV2 } from '../../../../sessao';
 import { MesesComRegistrosQeb, ServicosMedicosQebService, semMeses } from '../servicos-medicos-qeb.service';
 import { BeneficiarioAtuanteQeb, ChaveTipoQeb, gruposDoTipo, quantidadeDoMes, rotuloDoMes } from '../utilizacao-qeb.model';
 import type { GrupoMesQeb } from '../servicos-medicos-qeb.service';
+import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /** How long the signed-in card's record may take before the header stays without it. */
 const LIMITE_CARTEIRA_MS = 20000;
@@ -46,7 +48,7 @@ const ABAS: ReadonlyArray<{ chave: ChaveTipoQeb; rotulo: string; tipo: string; v
  */
 @Component({
   selector: 'app-extrato-utilizacao-qeb-v2',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HeaderQebV2Component, DependentesQebV2Component],
+  imports: [IconeComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HeaderQebV2Component, DependentesQebV2Component],
   templateUrl: './extrato-utilizacao-qeb-v2.page.html',
   styleUrl: '../utilizacao-qeb.scss',
 })
@@ -63,8 +65,8 @@ export class ExtratoUtilizacaoQebV2Page extends PageBaseQeb implements OnInit {
   /** Where the month screens leave what they hand back to this screen. */
   private readonly destino = this.devolucao.criarDestino('ExtratoUtilizacaoQebV2Page');
   private geracao = 0;
-  private cartaoDefinido = false;
-  private beneficiarioEscolhido = false;
+  @NaTela() private accessor cartaoDefinido = false;
+  @NaTela() private accessor beneficiarioEscolhido = false;
 
   /** The section's title, also the year picker's. */
   readonly titulo = input<string | null>();
@@ -79,8 +81,8 @@ export class ExtratoUtilizacaoQebV2Page extends PageBaseQeb implements OnInit {
   readonly exibirFalhaConsulta = signal(false);
   /** Whose statement is shown. */
   readonly atuante = new BeneficiarioAtuanteQeb();
-  configuracaoPage: Record<string, unknown> = {};
-  tituloPage: string | null = null;
+  @NaTela() accessor configuracaoPage: Record<string, unknown> = {};
+  @NaTela() accessor tituloPage: string | null = null;
 
   constructor() {
     super();

@@ -1,7 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { ComponentRef } from '@angular/core';
-import { TestBed } from '@angular/core/testing';
+import { ComponentFixtureAutoDetect, TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { definirHolder } from '../../../../core/testing/holder-teste';
@@ -43,7 +43,9 @@ describe('GerenciarUsuariosZylPage', () => {
 
   beforeEach(async () => {
     SqliteStorageService.fecharParaTestes();
-    TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), ...provideNavegacaoFalsa(), ...provideControladoresFalsos(), provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), ...provideNavegacaoFalsa(), ...provideControladoresFalsos(), provideHttpClient(), provideHttpClientTesting(),
+        // The screen's start runs by hand, awaited, as the tests call it.
+        { provide: ComponentFixtureAutoDetect, useValue: false }] });
     definirHolder({ usuario: usuarioTitular() });
     const storage = TestBed.inject(SqliteStorageService);
     await storage.iniciar();

@@ -79,7 +79,7 @@ describe('SelecionarUsuarioZylV3', () => {
     if (secao) {
       (fixture.componentRef as ComponentRef<SelecionarUsuarioZylV3>).setInput('redirecionarParaSecaoAposAlterarVigencia', secao);
     }
-    await fixture.componentInstance.ngOnInit();
+    fixture.detectChanges();
     await esperar();
     return fixture;
   }

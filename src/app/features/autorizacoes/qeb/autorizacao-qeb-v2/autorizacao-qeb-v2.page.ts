@@ -1,0 +1,214 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { firstValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
+import { ParametrosService } from '../../../../core/parametros/parametros.service';
+import { CHAVE_AUTENTICADO } from '../../../../core/parametros/sessao-armazenada.service';
+import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
+import { AnoEscolhidoQeb, DependenteQebService, DevolucaoQebService, HeaderQebV2Component, PageBaseQeb } from '../../../../edicoes/qeb';
+import { lerConfiguracao } from '../../../../navegacao';
+import { LogService } from '../../../../plataforma/log/log.service';
+import { DependenteServiceV2 } from '../../../../sessao';
+import { AutorizacoesQebService, MesAutorizacoesQeb } from '../autorizacoes-qeb.service';
+
+/**
+ * The national operator's authorizations by year: the months of the acting card's year that
+ * have requests; a month opens its requests, where the card may be switched and handed back.
+ * Only the answer to the latest card or year chosen reaches the list.
+ */
+@Component({
+  selector: 'app-autorizacao-qeb-v2',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, HeaderQebV2Component],
+  providers: [AutorizacoesQebService],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
+        <ion-title>{{ tituloPage || 'Autorizações' }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <guia-medico-qeb-header-v2 [beneficiario]="beneficiario()" [plano]="plano()" [situacao]="situacao()" [buscaInterna]="false" />
+      <div class="qeb">
+        <button type="button" class="qeb__ano" [attr.aria-label]="'Ano ' + ano() + ', alterar'" (click)="filtrarConsulta()">
+          <span class="fa fa-calendar" aria-hidden="true"></span> {{ ano() }}
+        </button>
+        @if (exibirLoadingConsulta()) {
+          <p class="qeb__aviso">Carregando...</p>
+        } @else if (exibirFalhaConsulta()) {
+          <p class="qeb__aviso" role="alert">Não foi possível carregar as suas autorizações.</p>
+        } @else {
+          <ul class="qeb__meses" aria-label="Meses com autorizações">
+            @for (mes of listaConsultas(); track $index) {
+              <li>
+                <button type="button" class="qeb__mes" data-testid="mes-qeb" (click)="selecionarConsulta(mes)">
+                  <span>{{ mes.AnoMes }}</span>
+                  <span class="qeb__quantidade">{{ mes.Itens?.length ?? 0 }}</span>
+                </button>
+              </li>
+            } @empty {
+              <li class="qeb__aviso">Nenhuma autorização neste ano.</li>
+            }
+          </ul>
+        }
+      </div>
+    </ion-content>
+  `,
+  styleUrl: '../autorizacoes-qeb.scss',
+})
+export class AutorizacaoQebV2Page extends PageBaseQeb implements OnInit {
+  private readonly servico = inject(AutorizacoesQebService);
+  private readonly parametros = inject(ParametrosService);
+  private readonly dependentes = inject(DependenteServiceV2);
+  private readonly dependenteQeb = inject(DependenteQebService);
+  private readonly devolucao = inject(DevolucaoQebService);
+  private readonly storage = inject(SqliteStorageService);
+  private readonly log = inject(LogService);
+  private readonly cabecalho = viewChild.required(HeaderQebV2Component);
+  /** Where the month screen hands the card and the months back to this one. */
+  readonly destino = this.devolucao.criarDestino('AutorizacaoQebV2Page');
+
+  /** Section title. */
+  readonly titulo = input<string | null>();
+  /** Section configuration, JSON text. */
+  readonly configuracao = input<unknown>();
+
+  configuracaoPage: Record<string, unknown> = {};
+  tituloPage: string | null = null;
+  readonly ano = signal(String(new Date().getFullYear()));
+  carteiraSelecionada = '';
+  readonly beneficiario = signal('');
+  readonly plano = signal('');
+  readonly situacao = signal('');
+  nomeTipoUsuario = '';
+  readonly listaConsultas = signal<MesAutorizacoesQeb[]>([]);
+  /** Years with requests by card, for the year picker; none is known ahead. */
+  anosComDadosConsulta: Record<string, { Ano: string }[]> = {};
+  readonly exibirLoadingConsulta = signal(true);
+  readonly exibirFalhaConsulta = signal(false);
+  usuarioAutenticado: unknown = null;
+  private readonly ultimaConsulta = new UltimaResposta();
+  private carregado = false;
+
+  async ngOnInit(): Promise<void> {
+    this.configuracaoPage = lerConfiguracao(this.configuracao()) ?? {};
+    this.tituloPage = this.titulo() || null;
+    this.registrarAnalytics('autorizacaoQebV2', 'Autorizacao Qeb V2');
+    this.usuarioAutenticado = await this.storage.get<unknown>(CHAVE_AUTENTICADO).catch(() => null);
+    this.carteiraSelecionada = String(this.parametros.usuario()?.socialNumber ?? '');
+    await this.setarProgresso1();
+    await this.buscarAnoConsulta(this.ano());
+    await this.cabecalho().abrir(this.configuracaoPage, this.carteiraSelecionada);
+    this.carregado = true;
+  }
+
+  ionViewWillEnter(): void {
+    if (this.carregado) {
+      void this.entrada();
+    }
+  }
+
+  /** The card, its holder and the months a screen above handed back. */
+  async entrada(): Promise<void> {
+    const devolvidos = this.devolucao.tomar(this.destino);
+    if (!devolvidos) {
+      return;
+    }
+    const { carteiraSelecionada, beneficiario, plano, situacao, nomeTipoUsuario, listaConsultas } = devolvidos;
+    if (carteiraSelecionada && carteiraSelecionada !== this.carteiraSelecionada) {
+      this.carteiraSelecionada = carteiraSelecionada;
+      if (Array.isArray(listaConsultas)) {
+        this.ultimaConsulta.descartar();
+        this.listaConsultas.set(listaConsultas as MesAutorizacoesQeb[]);
+        this.exibirLoadingConsulta.set(false);
+        this.exibirFalhaConsulta.set(false);
+      } else {
+        void this.buscarAnoConsulta(this.ano());
+      }
+    }
+    if (beneficiario !== undefined && plano !== undefined && carteiraSelecionada && nomeTipoUsuario !== undefined && situacao !== undefined) {
+      this.beneficiario.set(beneficiario);
+      this.plano.set(plano);
+      this.situacao.set(situacao);
+      this.nomeTipoUsuario = nomeTipoUsuario;
+      await this.dependenteQeb.guardarCarteiraSelecionada(carteiraSelecionada).catch((erro: unknown) => this.log.erro('Falha ao guardar a carteira', erro));
+    }
+    await this.cabecalho().abrir(this.configuracaoPage, this.carteiraSelecionada);
+  }
+
+  /** The signed-in card's holder, plan, user type and situation, for the header and the month screen. */
+  async setarProgresso1(): Promise<void> {
+    this.beneficiario.set(this.parametros.usuario()?.name ?? '');
+    try {
+      const entrada = await this.dependentes.obterCarteiraUsuarioAutenticado();
+      if (entrada) {
+        this.beneficiario.set(entrada.nome ?? this.beneficiario());
+        this.plano.set(String(entrada['NomePlano'] ?? ''));
+        this.nomeTipoUsuario = String(entrada['NomeTipoUsuario'] ?? '');
+        this.situacao.set(String(entrada['Situacao'] ?? ''));
+      }
+    } catch (erro) {
+      this.log.erro('Não foi possível buscar a carteira do usuário', erro);
+    }
+  }
+
+  /** The months of `ano` for the acting card; an answer to an older card or year is dropped. */
+  async buscarAnoConsulta(ano: string): Promise<void> {
+    const vigente = this.ultimaConsulta.pedir();
+    this.exibirFalhaConsulta.set(false);
+    this.exibirLoadingConsulta.set(true);
+    this.ano.set(ano);
+    this.listaConsultas.set([]);
+    try {
+      const resposta = await firstValueFrom(this.servico.buscarMesesCom({ tipo: 'Consulta', carteira: this.carteiraSelecionada, ano }));
+      if (vigente()) {
+        this.listaConsultas.set(Array.isArray(resposta) ? resposta : []);
+        this.exibirLoadingConsulta.set(false);
+      }
+    } catch (erro) {
+      this.log.erro('Falha ao buscar os meses de autorizações', erro);
+      if (vigente()) {
+        this.exibirLoadingConsulta.set(false);
+        this.exibirFalhaConsulta.set(true);
+      }
+    }
+  }
+
+  @UmaPorVez()
+  async filtrarConsulta(): Promise<void> {
+    await this.navCtrl.push('DatePickerAnoQeb', {
+      titulo: this.tituloPage,
+      tipo: 'as suas autorizações',
+      anosComDados: this.anosComDadosConsulta[this.carteiraSelecionada] ?? [],
+      anoSelecionado: this.ano(),
+      aceitaSelecionarAnoSemDados: true,
+      evento: (escolha: AnoEscolhidoQeb) => this.pesquisar(escolha.texto),
+    });
+  }
+
+  pesquisar(ano: string): void {
+    void this.buscarAnoConsulta(String(ano));
+  }
+
+  @UmaPorVez()
+  async selecionarConsulta(mes: MesAutorizacoesQeb): Promise<void> {
+    await this.navCtrl.push('AutorizacoesQeb', {
+      anoMes: mes.AnoMes,
+      listaConsultas: this.listaConsultas(),
+      configuracaoPage: this.configuracaoPage,
+      beneficiario: this.beneficiario(),
+      plano: this.plano(),
+      situacao: this.situacao(),
+      nomeTipoUsuario: this.nomeTipoUsuario,
+      carteiraSelecionada: this.carteiraSelecionada,
+      destino: this.destino,
+    });
+  }
+}

@@ -1,0 +1,483 @@
+import { HttpClient } from '@angular/common/http';
+import { ChangeDetectionStrategy, Component, Injectable, OnInit, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Observable, lastValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
+import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { somenteDigitos } from '../../../core/utils/somente-digitos';
+import { Analytics, Camera, Dispositivo, FotoCanceladaError } from '../../../plataforma';
+import { LogService } from '../../../plataforma/log/log.service';
+import { registrarTela } from '../registrar-tela';
+import { DependenteService } from '../../../sessao';
+import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
+import { PageBase } from '../../../shared/paginas/page-base';
+import { CarregamentoPagina } from '../../../shared/paginas/carregamento-pagina';
+import { ArquivoService } from '../../../shared/servicos/arquivo.service';
+import { formatarTelefone } from '../../../shared/utils';
+import { segmento } from '../enderecos';
+import { RequisitosArquivos } from '../transcricao-v2/transcricao-v2.service';
+import { recusaDoArquivo } from '../transcricao-v2/regras-transcricao';
+
+/** An attachment of the older request: a picture or a file, as a whole data URL. */
+export interface AnexoV1 {
+  tipo: string;
+  bytes: string;
+  nome: string;
+  extensao: string;
+}
+
+/** The older request's body, fields in the back end's order. */
+export interface RequisicaoTranscricaoV1 {
+  Anexos: { Nome: string; Arquivo: string }[];
+  Carteira: string;
+  Email: string;
+  ConfirmacaoEmail: string;
+  CrmMedico: string;
+  NomeMedico: string;
+  Telefone: string;
+  Celular: string;
+}
+
+/** The older transcription flow's link to the back end. */
+@Injectable({ providedIn: 'root' })
+export class TranscricaoService {
+  private readonly http = inject(HttpClient);
+  private readonly url = inject(CONFIGURACAO_APP).url;
+
+  obterRequisitosArquivos(): Observable<RequisitosArquivos> {
+    return this.http.get<RequisitosArquivos>(`${this.url}/Api/TranscricaoExames/RequisitosArquivosAnexos`);
+  }
+
+  adicionarRequisicaoTranscricao(requisicao: RequisicaoTranscricaoV1): Observable<unknown> {
+    return this.http.post(`${this.url}/Api/TranscricaoExames`, requisicao);
+  }
+
+  obterRequisicoesTranscricao(numeroCarteira?: string | null): Observable<Record<string, unknown>[]> {
+    return this.http.get<Record<string, unknown>[]>(`${this.url}/Api/TranscricaoExames${numeroCarteira ? `/${segmento(numeroCarteira)}` : ''}`);
+  }
+}
+
+const TITULO_V1 = 'Solicitação de Exames';
+
+
+/** A beneficiary of the older list's picker. */
+interface BeneficiarioTranscricao {
+  Codigo: string;
+  Nome: string;
+}
+
+/** The older list: the transcriptions of the holder or of a dependant. */
+@Component({
+  selector: 'app-consultar-transcricoes',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormatarDataPipe],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
+        <ion-title>{{ tituloTela }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <button type="button" class="cartao" (click)="listarBeneficiarios()" [attr.aria-label]="'Beneficiário: ' + selecionado().Nome + ', trocar'">
+        <span class="rotulo">Beneficiário(a)</span>
+        <span class="valor" data-testid="beneficiario-transcricao">{{ selecionado().Nome }}</span>
+      </button>
+      @for (item of transcricoes(); track $index) {
+        <section class="cartao" data-testid="transcricao-v1">
+          <span class="valor">Protocolo {{ item['Protocolo'] }}</span>
+          <span class="rotulo">{{ item['DataSolicitacao'] | formatarData }} · {{ item['NomeMedico'] }}</span>
+          <span class="status">{{ item['Situacao'] }}</span>
+        </section>
+      } @empty {
+        <p class="vazio">Nenhuma solicitação encontrada.</p>
+      }
+    </ion-content>
+  `,
+  styleUrl: '../autorizacoes.scss',
+})
+export class ConsultarTranscricoes extends PageBase implements OnInit {
+  private readonly servico = inject(TranscricaoService);
+  private readonly dependentes = inject(DependenteService);
+  private readonly parametros = inject(ParametrosService);
+  private readonly modais = inject(ModaisPorNome);
+  private readonly analytics = inject(Analytics);
+  private readonly dispositivo = inject(Dispositivo);
+  private readonly log = inject(LogService);
+
+  readonly titulo = input<string | null>();
+  tituloTela = TITULO_V1;
+  protected readonly selecionado = signal<BeneficiarioTranscricao>({ Codigo: '', Nome: '' });
+  protected readonly beneficiarios = signal<BeneficiarioTranscricao[]>([]);
+  protected readonly transcricoes = signal<Record<string, unknown>[]>([]);
+  private primeira = true;
+
+  ngOnInit(): void {
+    this.tituloTela = this.titulo() || TITULO_V1;
+    this.exibirLoading(false, 'Aguarde...', 15000);
+    const usuario = this.parametros.usuario();
+    this.selecionado.set({ Codigo: String(usuario?.socialNumber ?? ''), Nome: String(usuario?.name ?? '') });
+    void this.obterDependentes();
+    void this.obterTranscricoes();
+    registrarTela(this.analytics, this.dispositivo, this.log, 'Transcricao-Consultar', this.tituloTela);
+  }
+
+  async obterDependentes(): Promise<void> {
+    try {
+      const lista = await lastValueFrom(this.dependentes.obterDependentes(), { defaultValue: [] });
+      if (Array.isArray(lista) && lista.length > 0) {
+        const usuario = this.parametros.usuario();
+        this.beneficiarios.set([
+          { Codigo: String(usuario?.socialNumber ?? ''), Nome: String(usuario?.name ?? '') },
+          ...lista.map((d) => ({ Codigo: String(d.Carteira ?? ''), Nome: String(d.NomeDependente ?? '') })),
+        ]);
+      }
+    } catch (erro) {
+      this.log.aviso('Dependentes não obtidos', erro);
+      await this.showAlertControl('Erro ao carregar dados', '', ['OK']);
+    }
+  }
+
+  /** The list of `numeroCarteira` (the signed-in card's without one); an answer for a card no longer chosen is dropped. */
+  async obterTranscricoes(numeroCarteira?: string): Promise<void> {
+    const pedida = this.selecionado().Codigo;
+    try {
+      const lista = await lastValueFrom(this.servico.obterRequisicoesTranscricao(numeroCarteira), { defaultValue: [] });
+      if (pedida === this.selecionado().Codigo) {
+        this.transcricoes.set(Array.isArray(lista) ? lista : []);
+      }
+    } catch (erro) {
+      this.log.aviso('Transcrições não obtidas', erro);
+      await this.showAlertControl('Erro ao carregar dados', '', ['OK']);
+    } finally {
+      if (this.primeira) {
+        this.primeira = false;
+        this.fecharLoading();
+      }
+    }
+  }
+
+  @UmaPorVez()
+  async listarBeneficiarios(): Promise<void> {
+    const escolha = await this.modais.abrirEAguardar<{ selecionado: BeneficiarioTranscricao | null }>('ModalSelecionarItem', {
+      titulo: 'Beneficiários',
+      label: 'Nome',
+      lista: this.beneficiarios(),
+    });
+    if (escolha?.selecionado) {
+      this.selecionado.set(escolha.selecionado);
+      await this.obterTranscricoes(escolha.selecionado.Codigo);
+    }
+  }
+}
+
+/** The older request: the requesting doctor, the contacts and the attachments, confirmed before the send. */
+@Component({
+  selector: 'app-solicitar-transcricao',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
+        <ion-title>{{ tituloTela }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <form class="formulario" (submit)="$event.preventDefault(); enviarSolicitacao()" novalidate>
+        <label class="campo"><span>Nome do médico</span><input name="nomeMedico" [value]="form.nomeMedico" (input)="form.nomeMedico = $any($event.target).value" /></label>
+        <label class="campo"><span>CRM do médico</span><input name="crmMedico" [value]="form.crmMedico" (input)="form.crmMedico = $any($event.target).value" /></label>
+        <label class="campo"><span>Telefone</span><input name="telefone" type="tel" #tel [value]="form.telefone" (input)="form.telefone = tel.value" (blur)="formartarTelefone(); tel.value = form.telefone" /></label>
+        <label class="campo"><span>Celular</span><input name="celular" type="tel" #cel [value]="form.celular" (input)="form.celular = cel.value" (blur)="formartarCelular(); cel.value = form.celular" /></label>
+        <label class="campo"><span>E-mail</span><input name="email" type="email" [value]="form.email" (input)="form.email = $any($event.target).value" /></label>
+        <label class="campo"><span>Confirmação do e-mail</span><input name="confirmacaoEmail" type="email" [value]="form.confirmacaoEmail" (input)="form.confirmacaoEmail = $any($event.target).value" /></label>
+        <button type="button" class="botao-secundario" (click)="anexarArquivos()">Anexos ({{ arquivos().length }})</button>
+        <button type="submit" class="botao">Enviar solicitação</button>
+      </form>
+    </ion-content>
+  `,
+  styles: `
+    .formulario { display: flex; flex-direction: column; gap: 12px; }
+    .campo { display: flex; flex-direction: column; gap: 4px; }
+    .campo input { padding: 9px; border: 1px solid #9e9e9e; border-radius: 6px; font: inherit; }
+  `,
+  styleUrl: '../autorizacoes.scss',
+})
+export class SolicitarTranscricao extends PageBase implements OnInit {
+  private readonly servico = inject(TranscricaoService);
+  private readonly parametros = inject(ParametrosService);
+  private readonly modais = inject(ModaisPorNome);
+  private readonly analytics = inject(Analytics);
+  private readonly dispositivo = inject(Dispositivo);
+  private readonly log = inject(LogService);
+
+  readonly titulo = input<string | null>();
+  tituloTela = TITULO_V1;
+  readonly form = { nomeMedico: '', crmMedico: '', telefone: '', celular: '', email: '', confirmacaoEmail: '' };
+  protected readonly arquivos = signal<AnexoV1[]>([]);
+  tamanhoMaximoArquivo?: number;
+  formatosPermitidos?: string[];
+  quantidadeMaximaArquivos?: number;
+
+  ngOnInit(): void {
+    this.tituloTela = this.titulo() || TITULO_V1;
+    registrarTela(this.analytics, this.dispositivo, this.log, 'Transcricao-Solicitar', this.tituloTela);
+    void this.obterRequisitosArquivosAnexos();
+  }
+
+  async obterRequisitosArquivosAnexos(): Promise<void> {
+    this.exibirLoading(false, 'Aguarde...', 15000);
+    try {
+      const requisitos = await lastValueFrom(this.servico.obterRequisitosArquivos());
+      this.tamanhoMaximoArquivo = requisitos?.tamanhoMaximo;
+      this.formatosPermitidos = requisitos?.formatosPermitidos;
+      this.quantidadeMaximaArquivos = requisitos?.quantidadeAnexos;
+    } catch (erro) {
+      // The modal then works with its own limits.
+      this.log.aviso('Requisitos dos anexos não obtidos', erro);
+    } finally {
+      this.fecharLoading();
+    }
+  }
+
+  formartarTelefone(): void {
+    this.form.telefone = formatarTelefone(this.form.telefone);
+  }
+
+  formartarCelular(): void {
+    this.form.celular = formatarTelefone(this.form.celular);
+  }
+
+  @UmaPorVez()
+  async anexarArquivos(): Promise<void> {
+    const resultado = await this.modais.abrirEAguardar<AnexoV1[]>('AnexarArquivos', {
+      tamanhoPermitido: this.tamanhoMaximoArquivo,
+      formatosPermitidos: this.formatosPermitidos,
+      quantidadePermitida: this.quantidadeMaximaArquivos,
+      arquivos: [...this.arquivos()],
+    });
+    if (Array.isArray(resultado)) {
+      this.arquivos.set(resultado);
+    }
+  }
+
+  /** The first failing check of the form, or null. */
+  formularioValido(): string | null {
+    if (Object.values(this.form).some((valor) => !valor)) {
+      return 'Favor preencher todos os campos';
+    }
+    return this.form.email !== this.form.confirmacaoEmail ? 'A confirmação de email deve igual ao email' : null;
+  }
+
+  @UmaPorVez()
+  async enviarSolicitacao(): Promise<void> {
+    const falha = this.formularioValido();
+    if (falha) {
+      await this.showAlertControl(falha, '', ['OK']);
+      return;
+    }
+    const alerta = await this.alertCtrl.create({
+      header: 'Confirma a solicitação?',
+      buttons: [
+        { text: 'Cancelar', role: 'cancel' },
+        { text: 'Confirmar', handler: () => void this.adicionarSolicitacao() },
+      ],
+    });
+    await alerta.present();
+  }
+
+  async adicionarSolicitacao(): Promise<void> {
+    this.exibirLoading(false, 'Aguarde...', 15000);
+    const requisicao: RequisicaoTranscricaoV1 = {
+      Anexos: this.arquivos().map((a) => ({ Nome: a.nome, Arquivo: a.bytes })),
+      Carteira: String(this.parametros.usuario()?.socialNumber ?? ''),
+      Email: this.form.email,
+      ConfirmacaoEmail: this.form.confirmacaoEmail,
+      CrmMedico: this.form.crmMedico,
+      NomeMedico: this.form.nomeMedico,
+      Telefone: somenteDigitos(this.form.telefone),
+      Celular: somenteDigitos(this.form.celular),
+    };
+    try {
+      await lastValueFrom(this.servico.adicionarRequisicaoTranscricao(requisicao), { defaultValue: null });
+      this.fecharLoading();
+      const alerta = await this.alertCtrl.create({ header: 'Transcrição enviada com sucesso', buttons: [{ text: 'Ok', handler: () => void this.navCtrl.pop() }] });
+      await alerta.present();
+    } catch (erro) {
+      this.log.aviso('Transcrição não enviada', erro);
+      this.fecharLoading();
+      await this.showAlertControl('Erro ao salvar dados', '', ['OK']);
+    }
+  }
+}
+
+/** A limit the opener gives replaces the default unless it is empty text, zero or false. */
+export function ouPadrao<T>(valor: T | null | undefined, padrao: T): T {
+  return valor === undefined || valor === null || valor === ('' as unknown) || valor === (0 as unknown) || valor === (false as unknown) ? padrao : valor;
+}
+
+/** Whether an attachment may join; the refusal's text otherwise (the V2 rule, with the modal's limits). */
+export const recusaDoAnexoV1 = recusaDoArquivo;
+
+
+/** Attachments from the camera or the phone's files, within the opener's limits. */
+@Component({
+  selector: 'app-anexar-arquivos',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="anexar" role="dialog" aria-modal="true" aria-labelledby="titulo-anexar">
+      <h2 id="titulo-anexar">Anexos</h2>
+      <div class="fontes">
+        @if (funcionalidades.includes('camera')) {
+          <button type="button" class="botao-secundario" (click)="obterFotoCamera()">Tirar foto</button>
+        }
+        @if (funcionalidades.includes('armazenamento')) {
+          <label class="botao-secundario seletor">Selecionar arquivo<input type="file" (change)="obterArquivo($event)" /></label>
+        }
+      </div>
+      <ul class="galeria">
+        @for (arquivo of lista(); track $index; let i = $index) {
+          <li data-testid="anexo-v1">
+            @if (arquivo.tipo === 'imagem' || arquivo.bytes.startsWith('data:image/')) {
+              <img [src]="arquivo.bytes" [alt]="arquivo.nome" />
+            } @else {
+              <span class="fa fa-file-text-o documento" aria-hidden="true"></span>
+            }
+            <span class="nome">{{ arquivo.nome }}</span>
+            <button type="button" class="remover" [attr.aria-label]="'Remover ' + arquivo.nome" (click)="remover(i)">&times;</button>
+          </li>
+        }
+      </ul>
+      <button type="button" class="botao" (click)="concluir()">Concluir</button>
+    </div>
+  `,
+  styles: `
+    .anexar { padding: 16px; background: #fff; color: #1f1f1f; display: flex; flex-direction: column; gap: 12px; }
+    .fontes { display: flex; gap: 8px; }
+    .seletor { position: relative; overflow: hidden; }
+    .seletor input { position: absolute; inset: 0; opacity: 0; }
+    .galeria { list-style: none; padding: 0; display: grid; grid-template-columns: repeat(3, 1fr); gap: 8px; }
+    .galeria li { position: relative; display: flex; flex-direction: column; align-items: center; gap: 4px; }
+    .galeria img { width: 80px; height: 80px; object-fit: cover; border-radius: 6px; }
+    .documento { font-size: 64px; color: #5b5c65; }
+    .nome { font-size: 0.8rem; word-break: break-all; }
+    .remover { position: absolute; top: 0; right: 0; border: 0; background: rgba(0, 0, 0, 0.6); color: #fff; width: 24px; height: 24px; }
+  `,
+  styleUrl: '../autorizacoes.scss',
+})
+export class AnexarArquivos implements OnInit {
+  private readonly modal = inject(ModalController);
+  private readonly camera = inject(Camera);
+  private readonly arquivoService = inject(ArquivoService);
+  private readonly alertas = inject(AlertController);
+  private readonly log = inject(LogService);
+  private readonly loading = new CarregamentoPagina(inject(LoadingController), 15000);
+
+  readonly funcionalidadesHabilitadas = input<string[] | null>();
+  readonly quantidadePermitida = input<number | null>();
+  readonly tamanhoPermitido = input<number | null>();
+  readonly formatosPermitidos = input<string[] | null>();
+  readonly arquivos = input<AnexoV1[] | null>();
+
+  funcionalidades: string[] = ['camera', 'armazenamento'];
+  quantidade = 1;
+  tamanho = 150000;
+  formatos: string[] = [];
+  protected readonly lista = signal<AnexoV1[]>([]);
+
+  ngOnInit(): void {
+    this.obterParametros();
+  }
+
+  obterParametros(): void {
+    this.funcionalidades = ouPadrao(this.funcionalidadesHabilitadas(), this.funcionalidades);
+    this.quantidade = ouPadrao(this.quantidadePermitida(), this.quantidade);
+    this.tamanho = ouPadrao(this.tamanhoPermitido(), this.tamanho);
+    this.formatos = ouPadrao(this.formatosPermitidos(), this.formatos);
+    this.lista.set([...(this.arquivos() ?? [])]);
+  }
+
+  private cheia(): boolean {
+    if (this.lista().length >= this.quantidade) {
+      void this.mostrarErro('O limite de arquivos anexados já foi atingido');
+      return true;
+    }
+    return false;
+  }
+
+  anexoValido(extensao: string, tamanho: number): boolean {
+    const recusa = recusaDoAnexoV1(extensao, tamanho, this.tamanho, this.formatos);
+    if (recusa) {
+      void this.mostrarErro(recusa);
+    }
+    return recusa === null;
+  }
+
+  @UmaPorVez()
+  async obterFotoCamera(): Promise<void> {
+    if (this.cheia()) {
+      return;
+    }
+    void this.loading.exibir(false, 'Aguarde...', 15000);
+    try {
+      const base64 = await this.camera.tirarFoto({ origem: 'camera', qualidade: 100, largura: 4000, altura: 4000 });
+      const bytes = `data:image/jpeg;base64,${base64}`;
+      if (this.anexoValido('jpg', this.arquivoService.obterTamanhoArquivo(bytes))) {
+        this.lista.update((l) => [...l, { tipo: 'imagem', bytes, nome: `imagem_${Date.now()}.jpg`, extensao: 'jpg' }]);
+      }
+    } catch (erro) {
+      if (!(erro instanceof FotoCanceladaError)) {
+        this.log.aviso('Foto não obtida', erro);
+        await this.mostrarErro('Erro ao acessar a câmera!', 'Verifique se o aplicativo possui permissão para acessar a câmera.');
+      }
+    } finally {
+      this.loading.fechar();
+    }
+  }
+
+  async obterArquivo(evento: Event): Promise<void> {
+    const entrada = evento.target as HTMLInputElement;
+    const arquivo = entrada.files?.[0];
+    if (!arquivo || this.cheia()) {
+      entrada.value = '';
+      return;
+    }
+    void this.loading.exibir(false, 'Aguarde...', 15000);
+    try {
+      const lido = await this.arquivoService.anexarArquivo(arquivo);
+      const extensao = String(lido.extensao ?? '');
+      if (this.anexoValido(extensao, lido.tamanho)) {
+        this.lista.update((l) => [...l, { tipo: extensao === 'pdf' ? 'documento' : 'imagem', bytes: lido.dataUrl, nome: lido.nome, extensao }]);
+      }
+    } catch (erro) {
+      this.log.aviso('Arquivo não lido', erro);
+      await this.mostrarErro('Erro ao carregar arquivo!');
+    } finally {
+      this.loading.fechar();
+      entrada.value = '';
+    }
+  }
+
+  remover(indice: number): void {
+    this.lista.update((l) => l.filter((_, i) => i !== indice));
+  }
+
+  concluir(): void {
+    void this.modal.dismiss(this.lista());
+  }
+
+  async mostrarErro(titulo: string, mensagem?: string): Promise<void> {
+    const alerta = await this.alertas.create({ header: titulo, message: mensagem, buttons: ['OK'] });
+    await alerta.present();
+  }
+}

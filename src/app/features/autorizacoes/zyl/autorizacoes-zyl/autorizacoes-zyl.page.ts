@@ -1,0 +1,211 @@
+import { Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Observable, lastValueFrom } from 'rxjs';
+import { MesPeriodo } from '../../../../core/modelos/mes-periodo';
+import { ParametrosService } from '../../../../core/parametros/parametros.service';
+import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
+import { abrirErroZyl } from '../../../../edicoes/zyl';
+import { lerConfiguracao } from '../../../../navegacao';
+import { CarteiraBeneficiario, DependenteServiceV2Zyl } from '../../../../sessao';
+import { AdvancedCard, EstadoFooter } from '../../../../shared/componentes/advanced-card/advanced-card.component';
+import { FormatarDataPipe } from '../../../../shared/pipes/formatar-data.pipe';
+import { aparenciaDoTipo } from '../../apresentacao';
+import { AutorizacoesService } from '../../autorizacoes.service';
+import { CabecalhoListaCarteiraComponent } from '../../componentes/cabecalho-lista-carteira.component';
+import { ListaPorCarteira } from '../../lista-por-carteira';
+import { AutorizacaoV1, ConfiguracaoAutorizacoes } from '../../modelos';
+
+export const TITULO_AUTORIZACOES_ZYL = 'Consulta Autorização de Serviços';
+
+/** The requests of one month ("01" to "12") of the loaded ones; all of them without a month. */
+export function filtrarMes(autorizacoes: readonly AutorizacaoV1[], mes: string | null): AutorizacaoV1[] {
+  return mes ? autorizacoes.filter((a) => String(a.DTREQUISICAO ?? '').split('-')[1] === mes) : [...autorizacoes];
+}
+
+/**
+ * The build tenant's older list: a card's requests of a year, narrowed to a month when the
+ * section asks, each opened to its services; the family's cards to switch to. A page answered
+ * for a card or a year no longer chosen is dropped.
+ */
+@Component({
+  selector: 'app-autorizacoes-zyl',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, AdvancedCard, FormatarDataPipe, CabecalhoListaCarteiraComponent],
+  providers: [AutorizacoesService],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
+        <ion-title>{{ tituloTela }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <app-cabecalho-lista-carteira [lista]="this" />
+      @if (exibirFiltroMesAno) {
+        <label class="filtros">
+          Mês
+          <select aria-label="Mês" (change)="escolherMes($any($event.target).value)">
+            @for (opcao of meses; track opcao.numero) {
+              <option [value]="opcao.numero" [selected]="mes() === opcao.numero">{{ opcao.nome }}</option>
+            }
+          </select>
+        </label>
+      }
+      <div data-testid="autorizacoes-zyl-v1">
+        @for (autorizacao of autorizacoesFiltered(); track autorizacao.SENHA ?? autorizacao.NRREQUISICAO) {
+          <advanced-card
+            data-testid="autorizacao-zyl-v1"
+            [cor]="aparencia(autorizacao)?.cor"
+            [titulo]="aparencia(autorizacao)?.titulo ?? ''"
+            [icone]="aparencia(autorizacao)?.icone"
+            titulo-footer="Serviços"
+            (footer-status-change)="expandir($event, autorizacao)"
+          >
+            <span class="app-card-header">nº {{ autorizacao.NRREQUISICAO }}</span>
+            <div class="app-card-body">
+              <span class="rotulo">Data</span>
+              <span class="valor">{{ autorizacao.DTREQUISICAO | formatarData }}</span>
+              @if (config.exibirSenhaAutorizacao && autorizacao.SENHA) {
+                <span class="rotulo">Senha</span>
+                <span class="valor">{{ autorizacao.SENHA }}</span>
+              }
+            </div>
+            <ul class="app-card-footer servicos">
+              @if (autorizacao['Buscando']) {
+                <li class="rotulo">Carregando serviços...</li>
+              }
+              @for (servico of autorizacao.Servicos ?? []; track $index) {
+                <li data-testid="servico">
+                  <span class="valor">{{ servico['CDSERVICO'] }} - {{ servico['DSSERVICO'] }}</span>
+                  @if (config.exibirQntSolicitada) {
+                    <span class="rotulo">Quantidade solicitada: {{ servico['QTSOLICITADA'] }}</span>
+                  }
+                  @if (config.exibirQntExecutada) {
+                    <span class="rotulo">Quantidade executada: {{ servico['QTEXECUTADA'] }}</span>
+                  }
+                  @if (config.exibirQntAprovada) {
+                    <span class="rotulo">Quantidade aprovada: {{ servico['QTAPROVADA'] }}</span>
+                  }
+                  @if (config.exibirSaldo) {
+                    <span class="rotulo">Saldo: {{ servico['SALDO'] }}</span>
+                  }
+                </li>
+              }
+            </ul>
+          </advanced-card>
+        } @empty {
+          @if (carregouSolicitacao()) {
+            <p class="vazio" data-testid="nao-encontrado">Nenhuma autorização encontrada.</p>
+          }
+        }
+      </div>
+      <ion-infinite-scroll [disabled]="!paginacaoAtiva()" (ionInfinite)="proximaPagina($event)">
+        <ion-infinite-scroll-content loadingText="Carregando..." />
+      </ion-infinite-scroll>
+    </ion-content>
+  `,
+  styleUrl: '../../autorizacoes.scss',
+})
+export class AutorizacoesZylPage extends ListaPorCarteira<AutorizacaoV1> implements OnInit {
+  private readonly autorizacoesService = inject(AutorizacoesService);
+  private readonly parametros = inject(ParametrosService);
+  private readonly dependentesZyl = inject(DependenteServiceV2Zyl);
+  private readonly modais = inject(ModaisPorNome);
+
+  readonly titulo = input<string | null>();
+  readonly configuracao = input<unknown>();
+
+  protected readonly duracaoLoadingMs = 60000;
+  protected readonly meses = MesPeriodo.listaMeses;
+  tituloTela = TITULO_AUTORIZACOES_ZYL;
+  exibirFiltroMesAno = false;
+  readonly mes = signal(MesPeriodo.getMes(new Date().getMonth())?.numero ?? '01');
+  readonly autorizacoesFiltered = computed(() => filtrarMes(this.registros(), this.exibirFiltroMesAno ? this.mes() : null));
+  private temporizadorAvaliacao: ReturnType<typeof setTimeout> | null = null;
+
+  ngOnInit(): void {
+    this.tituloTela = this.titulo() || TITULO_AUTORIZACOES_ZYL;
+    const configuracao = (lerConfiguracao(this.configuracao()) ?? {}) as ConfiguracaoAutorizacoes;
+    this.exibirFiltroMesAno = configuracao['exibirFiltroMesAno'] === true;
+    const usuario = this.parametros.usuario();
+    // The list is always of one year, the current one at first.
+    this.iniciarLista({ ...configuracao, exibirFiltroAno: true }, String(usuario?.socialNumber ?? ''), usuario?.name ?? '', false, 'AUTORIZAÇÕES', this.tituloTela);
+    void this.buscarDependentes(configuracao, String(usuario?.tipo ?? ''));
+    const segundos = Number(configuracao['tempoAvaliarServico']);
+    if (configuracao['avaliarServico'] === true && segundos > 0) {
+      this.temporizadorAvaliacao = setTimeout(() => {
+        if (!this.destruida) {
+          void this.modais.abrir('ModalAvaliacaoServico', { nomeServico: configuracao['nomeServicoAvaliado'] }, { cssClass: 'modal-cartao' });
+        }
+      }, segundos * 1000);
+    }
+  }
+
+  /** The rating belongs to this screen: it does not open over another one. */
+  ionViewWillLeave(): void {
+    if (this.temporizadorAvaliacao) {
+      clearTimeout(this.temporizadorAvaliacao);
+      this.temporizadorAvaliacao = null;
+    }
+  }
+
+  /** The family's cards by the section's switches; one card, or a failure, gives no picker. */
+  async buscarDependentes(configuracao: ConfiguracaoAutorizacoes, tipo: string): Promise<void> {
+    try {
+      let lista: CarteiraBeneficiario[] | null;
+      if (tipo.toUpperCase() === 'TITULAR') {
+        const flag = configuracao.exibirTodosDependentes || configuracao.exibirTodosBeneficiarios;
+        lista = (flag ? await this.dependentesZyl.obterCarteirasTodosUsuariosPlano(flag) : await this.dependentesZyl.obterCarteirasDependentesMenorDeIdade(true)) as unknown as CarteiraBeneficiario[];
+      } else if (configuracao.exibirDependentesMaioresIdade) {
+        lista = (await this.dependentesZyl.obterCarteirasDependentesMenorDeIdade(configuracao.exibirDependentesMaioresIdade)) as unknown as CarteiraBeneficiario[];
+      } else {
+        lista = (await this.dependentesZyl.obterCarteirasTodosUsuariosPlano(configuracao.exibirTodosBeneficiarios)) as unknown as CarteiraBeneficiario[];
+      }
+      this.dependentesListagem.set(lista && lista.length > 1 ? structuredClone(lista) : null);
+    } catch (erro) {
+      this.log.erro('Erro ao buscar dependentes.', erro);
+    }
+  }
+
+  protected escolherMes(numero: string): void {
+    this.mes.set(numero);
+  }
+
+  protected aparencia(autorizacao: AutorizacaoV1) {
+    return aparenciaDoTipo(autorizacao.TPREQUISICAO);
+  }
+
+  protected pedirPagina(pagina: number, ano: number | null, carteira: string): Observable<AutorizacaoV1[]> {
+    return ano !== null ? this.autorizacoesService.obterAutorizacoesAno(pagina, ano, carteira) : this.autorizacoesService.obterAutorizacoes(pagina, carteira);
+  }
+
+  protected async abrirModalError(): Promise<void> {
+    await abrirErroZyl(this.modais, 'Erro ao carregar dados', '');
+  }
+
+  /** Opening a request fetches its services by its authorization number. */
+  async expandir(evento: EstadoFooter, autorizacao: AutorizacaoV1): Promise<void> {
+    if (!evento.footerAberto || autorizacao.Servicos) {
+      return;
+    }
+    const carteira = this.carteiraListada;
+    autorizacao['Buscando'] = true;
+    this.redesenhar();
+    try {
+      const servicos = await lastValueFrom(this.autorizacoesService.obterDetalhesAutorizacao(String(autorizacao.SENHA ?? ''), carteira, this.ano));
+      autorizacao.Servicos = Array.isArray(servicos) ? servicos : [];
+    } catch (erro) {
+      this.log.aviso('Serviços da autorização não obtidos', erro);
+      await this.abrirModalError();
+    } finally {
+      autorizacao['Buscando'] = false;
+      this.redesenhar();
+    }
+  }
+}

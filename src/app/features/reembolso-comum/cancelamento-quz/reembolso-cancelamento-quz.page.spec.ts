@@ -1,0 +1,61 @@
+import { TestBed } from '@angular/core/testing';
+import { of } from 'rxjs';
+import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
+import { aguardar, configurarPresencial } from '../../../shared/testing/consultas-teste';
+import { AlertControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ReembolsoCancelamentoQuzPage } from './reembolso-cancelamento-quz.page';
+import { configuracaoDeTeste } from '../../../core/testing/configuracao-teste';
+
+const CONTRATO = { Familias: [{ Beneficiarios: [{ Nome: 'Ana', Carteira: '001', Tipo: 'TITULAR' }, { Nome: 'Carlos', Carteira: '002', Tipo: 'DEPENDENTE' }] }] };
+
+describe('the contract cancellation screen', () => {
+  let leiturasContrato: number;
+  let permitido: boolean | null;
+
+  async function abrir(): Promise<ReembolsoCancelamentoQuzPage> {
+    leiturasContrato = 0;
+    const amb = configurarPresencial([
+      ...provideControladoresFalsos(),
+      configuracaoDeTeste({ url: 'https://api.teste' }).provider,
+      { provide: ParametrosService, useValue: { usuario: () => ({ socialNumber: '001' }) } },
+      { provide: DadosContratoServiceV2, useValue: { obter: () => (leiturasContrato++, of(CONTRATO)) } },
+    ]);
+    const fixture = TestBed.createComponent(ReembolsoCancelamentoQuzPage);
+    fixture.componentRef.setInput('configuracao', JSON.stringify({ termo: '<p>Termo</p>', mensagem: 'Somente o titular.' }));
+    fixture.detectChanges();
+    await aguardar();
+    amb.http.expectOne('https://api.teste/api/reembolsoCancelamento/permissaoUsuario?carteira=001').flush(permitido);
+    await aguardar();
+    return fixture.componentInstance;
+  }
+
+  it.each([[false], [null]])('refuses a card answered %s without reading the contract', async (resposta) => {
+    permitido = resposta;
+    await abrir();
+    const alerta = (TestBed.inject(AlertController) as unknown as AlertControllerFalso).ultimo;
+    expect(alerta?.opcoes.message).toBe('Somente o titular.');
+    expect(leiturasContrato).toBe(0);
+  });
+
+  it('reads the beneficiaries and the holder for a card that may cancel', async () => {
+    permitido = true;
+    const tela = await abrir();
+    expect(leiturasContrato).toBe(1);
+    expect(tela.titular).toEqual({ nome: 'Ana', carteira: '001' });
+    tela.selectBeneficiario(1);
+    expect(tela.qtdSelecionados).toBe(1);
+  });
+
+  it('takes the bank of its own picker and ignores a saved account of the reimbursement', async () => {
+    permitido = true;
+    const tela = await abrir();
+    const { Events } = await import('../../../core/eventos/events');
+    const events = TestBed.inject(Events);
+    events.publish('dadoBancario:selecionado', { idConta: '11', nomeBanco: 'Banco do Brasil', banco: '001' });
+    expect(tela.dadosBancario.nomeBanco).toBeUndefined();
+    events.publish('dadoBancario:selecionado', { codigo: '756', nome: 'Sicoob' });
+    expect([tela.dadosBancario.banco, tela.dadosBancario.nomeBanco]).toEqual(['756', 'Sicoob']);
+  });
+});

@@ -1,0 +1,90 @@
+import { ChangeDetectionStrategy, Component, Directive, inject, input, output, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
+import { camelizeKeys } from '../../../core/utils/camelize-keys';
+import { LogService } from '../../../plataforma/log/log.service';
+import { CarregamentoPagina } from '../../../shared/paginas/carregamento-pagina';
+import { filtrarBancos } from './filtro-bancos';
+
+/** Time limit of the pickers' own loading dialogs. */
+export const DURACAO_LOADING_SELETOR_MS = 15000;
+
+/** The header of the bank pickers: "Bancos", the side menu and the "Buscar Banco" search. */
+@Component({
+  selector: 'cabecalho-busca-bancos',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonSearchbar],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" text="" defaultHref="/" /></ion-buttons>
+        <ion-title>{{ titulo() }}</ion-title>
+        <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
+      </ion-toolbar>
+      <ion-toolbar>
+        <ion-searchbar placeholder="Buscar Banco" showCancelButton="always" cancelButtonText="Cancelar" [value]="search()" (ionInput)="buscar.emit($event.detail.value ?? '')" (ionCancel)="cancelar.emit()" />
+      </ion-toolbar>
+    </ion-header>
+  `,
+})
+export class CabecalhoBuscaBancosComponent {
+  /** The picker's title. */
+  readonly titulo = input('Bancos');
+  /** The search text shown. */
+  readonly search = input('');
+  /** Each change of the search text. */
+  readonly buscar = output<string>();
+  /** The search's cancel button. */
+  readonly cancelar = output<void>();
+}
+
+/**
+ * What the two bank pickers share: their own loading dialog, the list shown and the copy the
+ * search works on, and the search by name or code (case ignored).
+ */
+@Directive()
+export abstract class SeletorBancoBase<T> {
+  protected readonly navCtrl = inject(PilhaNavegacao);
+  protected readonly log = inject(LogService);
+  protected readonly carregamento = new CarregamentoPagina(inject(LoadingController), DURACAO_LOADING_SELETOR_MS);
+
+  readonly titulo = 'Bancos';
+  protected readonly bancos = signal<T[] | undefined>(undefined);
+  protected listaAuxiliar: T[] = [];
+  search = '';
+
+  /** The fields the search looks into. */
+  protected abstract camposDeBusca(banco: T): unknown[];
+
+  /** Loads the banks under the picker's dialog; a failure goes to `aoFalhar`. */
+  protected async carregar(ler: () => Promise<unknown>, aoFalhar: (erro: unknown) => unknown): Promise<void> {
+    void this.carregamento.exibir();
+    try {
+      const bancos = camelizeKeys<T[]>(await ler()) ?? [];
+      this.listaAuxiliar = structuredClone(bancos);
+      this.bancos.set(bancos);
+    } catch (erro) {
+      this.log.erro('Falha ao carregar os bancos', erro);
+      await aoFalhar(erro);
+    } finally {
+      this.carregamento.fechar();
+    }
+  }
+
+  onInput(texto: string | null | undefined): void {
+    this.search = texto ?? '';
+    this.bancos.set(filtrarBancos(this.listaAuxiliar, this.search, (b) => this.camposDeBusca(b)));
+  }
+
+  onCancel(): void {
+    this.search = '';
+    this.bancos.set([...this.listaAuxiliar]);
+  }
+}

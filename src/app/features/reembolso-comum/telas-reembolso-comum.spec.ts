@@ -1,0 +1,120 @@
+import type { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
+import { Events } from '../../core/eventos/events';
+import { configuracaoDeTeste } from '../../core/testing/configuracao-teste';
+import { AmbientePresencial, aguardar, configurarPresencial } from '../../shared/testing/consultas-teste';
+import { provideControladoresFalsos } from '../../shared/testing/controladores-falsos';
+import { DadoBancarioModel, ReembolsoModel } from './reembolso.model';
+import { ReembolsoSolicitacaoConfirmacaoPage } from './solicitacao-confirmacao/reembolso-solicitacao-confirmacao.page';
+import { ReembolsoSolicitacaoRecebimentoPage } from './solicitacao-recebimento/reembolso-solicitacao-recebimento.page';
+
+const BASE = 'https://api.teste/api/reembolso';
+
+function pedidoCompleto(): ReembolsoModel {
+  const r = ReembolsoModel.newReembolso();
+  r.paciente = { nome: 'Ana', cpf: '03816425771', email: 'ana@demo.example', celular: '27998123401' };
+  r.procedimento = { tipoProcedimentoCodigo: '2', valorTotalProcedimento: '123,45' };
+  r.dadoBancario = Object.assign(new DadoBancarioModel(), {
+    favorecido: 'Ana',
+    documento: '03816425771',
+    tipoPagamento: '1',
+    banco: '341',
+    nomeBanco: 'Itaú Unibanco',
+    agencia: '100',
+    agenciaDig: null,
+    conta: '2000',
+    digito: '1',
+    idConta: '0',
+    salvarConta: true,
+  });
+  return r;
+}
+
+describe('the request steps', () => {
+  let amb: AmbientePresencial;
+
+  beforeEach(() => {
+    amb = configurarPresencial([
+      ...provideControladoresFalsos(),
+      configuracaoDeTeste({ url: 'https://api.teste' }).provider,
+      { provide: SqliteStorageService, useValue: { set: () => Promise.resolve(), get: () => Promise.resolve(null) } },
+    ]);
+  });
+
+  function abrir<T>(tela: Type<T>, reembolso: ReembolsoModel): T {
+    const fixture = TestBed.createComponent(tela);
+    fixture.componentRef.setInput('reembolso', reembolso);
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  describe('the confirmation', () => {
+    it('posts once for two quick taps, and never again once the back end accepted it', async () => {
+      const tela = abrir(ReembolsoSolicitacaoConfirmacaoPage, pedidoCompleto());
+      const primeiro = tela.onClickEnviar();
+      const segundo = tela.onClickEnviar();
+      await aguardar();
+      const envios = amb.http.match((req) => req.method === 'POST' && req.url === `${BASE}/`);
+      expect(envios).toHaveLength(1);
+      expect(envios[0].request.body.procedimento.valorApresentado).toBe(123.45);
+      envios[0].flush({ Sucesso: true, Mensagem: 'Enviada' });
+      await Promise.all([primeiro, segundo]);
+      expect(tela.reembolso.enviado).toBe(true);
+      await tela.onClickEnviar();
+      await aguardar();
+      expect(amb.http.match((req) => req.method === 'POST')).toHaveLength(0);
+    });
+
+    it('keeps a failed request unsent, shows the error modal and posts it again on the next tap', async () => {
+      const tela = abrir(ReembolsoSolicitacaoConfirmacaoPage, pedidoCompleto());
+      const envio = tela.onClickEnviar();
+      await aguardar();
+      amb.http.expectOne(`${BASE}/`).flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' });
+      await envio;
+      expect(amb.modais.ultimo('ModalError')?.parametros['titulo']).toBe('Ocorreu um erro interno. Tente novamente mais tarde.');
+      expect(tela.reembolso.enviado).toBe(false);
+      const novo = tela.onClickEnviar();
+      await aguardar();
+      amb.http.expectOne(`${BASE}/`).flush({ Sucesso: true, Mensagem: 'Enviada' });
+      await novo;
+      expect(tela.reembolso.enviado).toBe(true);
+    });
+  });
+
+  describe('the payment step', () => {
+    async function abrirPagamento(reembolso = pedidoCompleto()): Promise<ReembolsoSolicitacaoRecebimentoPage> {
+      const tela = abrir(ReembolsoSolicitacaoRecebimentoPage, reembolso);
+      await aguardar();
+      amb.http.expectOne(`${BASE}/favorecido`).flush({ Nome: 'Ana Beatriz Cardoso', Cpf: '03816425771' });
+      amb.http.expectOne(`${BASE}/banco`).flush([]);
+      await aguardar();
+      return tela;
+    }
+
+    it('shows the first reason of a refused account and stays on the step', async () => {
+      const tela = await abrirPagamento();
+      tela.setarConta = true;
+      const continuar = tela.onClickContinuar(null);
+      await aguardar();
+      amb.http.expectOne((req) => req.url.startsWith(`${BASE}/conta-corrente/validar`)).flush({ status: 'error', msg: ['Conta inexistente', 'Outro motivo'] });
+      await continuar;
+      expect(amb.modais.ultimo('ModalError')?.parametros).toEqual({ titulo: 'Ocorreu um erro!', mensagemError: 'Conta inexistente' });
+      expect(amb.pilha.nomes).toEqual(['Raiz']);
+    });
+
+    it('takes a saved account but not a bank of the cancellation picker, and blanks only its own removed account', async () => {
+      const tela = await abrirPagamento();
+      const events = TestBed.inject(Events);
+      events.publish('dadoBancario:selecionado', { codigo: '756', nome: 'Sicoob' });
+      expect(tela.reembolso.dadoBancario?.banco).toBe('341');
+      events.publish('dadoBancario:selecionado', { idConta: '11', banco: '001', nomeBanco: 'Banco do Brasil', agencia: '1234', agenciaDig: '5', conta: '67890', digito: '1' });
+      expect(tela.reembolso.dadoBancario).toMatchObject({ idConta: '11', conta: '67890', favorecido: 'Ana Beatriz Cardoso', tipoPagamento: '1' });
+      expect(tela.setarConta).toBe(false);
+      events.publish('dadoBancario:removido', { idConta: '12' });
+      expect(tela.reembolso.dadoBancario?.idConta).toBe('11');
+      events.publish('dadoBancario:removido', { idConta: '11' });
+      expect(tela.reembolso.dadoBancario).toMatchObject({ nomeBanco: 'Banco', conta: '', documento: '03816425771' });
+    });
+  });
+});
