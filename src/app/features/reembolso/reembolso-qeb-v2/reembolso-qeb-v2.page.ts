@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -25,6 +26,7 @@ import { DependenteServiceV2 } from '../../../sessao';
 import { OPCOES_MODAL_CARTAO } from '../../../shared';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { PageNavigation } from '../reembolso-qeb.model';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** A month of the home's lists. */
@@ -79,7 +81,7 @@ export function isRascunhoDoMes(solicitacao: { etapa?: number } | null | undefin
  */
 @Component({
   selector: 'app-reembolso-qeb-v2',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton, HeaderQebV2Component, DependentesQebV2Component],
+  imports: [IconeComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonButton, HeaderQebV2Component, DependentesQebV2Component],
   templateUrl: './reembolso-qeb-v2.page.html',
   styleUrl: '../reembolso-qeb.scss',
 })
@@ -113,6 +115,9 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
   @NaTela() accessor situacao = '';
   @NaTela() accessor nomeTipoUsuario = '';
   @NaTela() accessor usuarioAutenticado: unknown = null;
+  private marcarCarregado!: () => void;
+  /** Settles once the load has read the signed-in mark: a tap that needs it waits for it. */
+  private readonly carregou = new Promise<void>((pronto) => (this.marcarCarregado = pronto));
   /** True from the load until the end of the first entry: the first entry shows the signed-in card. */
   @NaTela() accessor didLoad = false;
   /** The beneficiary handed to this page, until the year picker drops it. */
@@ -152,6 +157,7 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
   /** The load, once: the signed-in mark, then the header of the signed-in card. */
   private async carregar(): Promise<void> {
     this.usuarioAutenticado = await this.storage.get<unknown>(CHAVE_AUTENTICADO).catch(() => null);
+    this.marcarCarregado();
     this.didLoad = true;
     void this.setarProgresso1();
   }
@@ -221,6 +227,8 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
 
   /** False, after the invitation, for a visitor who is not signed in. */
   private async exigirLogin(): Promise<boolean> {
+    // A tap as the screen opens waits for the load, or a signed-in member would be asked to sign in.
+    await this.carregou;
     if (this.usuarioAutenticado === true || this.usuarioAutenticado === 'true') {
       return true;
     }
@@ -364,7 +372,8 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
     if (!(await this.exigirLogin())) {
       return;
     }
-    await this.podeInciar(this.carteiraSelecionada, Number(this.tipoSelecionado));
+    // Tapped as the screen opens, before its start has taken the signed-in card: that card is the one shown.
+    await this.podeInciar(this.carteiraSelecionada || this.carteiraLogada, Number(this.tipoSelecionado));
   }
 
   /** The simulation of the plan's reimbursement table. */

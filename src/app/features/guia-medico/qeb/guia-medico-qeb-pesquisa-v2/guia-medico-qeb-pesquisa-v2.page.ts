@@ -95,13 +95,13 @@ function subEspecialidades(texto: string | null | undefined): unknown[] | null {
     </ion-content>
   `,
   styles: `
-    .modo { font-weight: 700; color: #00754a; margin: 0 0 12px; }
+    .modo { font-weight: 700; color: #007a4a; margin: 0 0 12px; }
     .campo { display: flex; flex-direction: column; gap: 4px; margin: 12px 0; color: #333; }
     .campo input { border: 1px solid #ccc; border-radius: 6px; padding: 10px; font: inherit; }
     .marca { display: flex; gap: 8px; align-items: center; }
     .sugestoes, .especialidades { list-style: none; margin: 0; padding: 0; }
     .sugestoes button, .especialidades button { width: 100%; text-align: left; border: 0; border-bottom: 1px solid #eee; background: #fff; padding: 12px 8px; font: inherit; color: #333; }
-    .buscar { width: 100%; margin-top: 16px; border: 0; border-radius: 20px; background: #00754a; color: #fff; padding: 12px; font: inherit; font-weight: 600; }
+    .buscar { width: 100%; margin-top: 16px; border: 0; border-radius: 20px; background: #007a4a; color: #fff; padding: 12px; font: inherit; font-weight: 600; }
     .titulo-lista { font-size: 1rem; color: #555; }
     .vazio { color: #666; padding: 12px 0; }
   `,

@@ -91,14 +91,14 @@ function filtroInicial(): Required<{ [K in keyof TermoFiltroQeb]: NonNullable<Te
     .barra { --background: #fff; }
     .acoes { display: flex; align-items: center; gap: 8px; padding: 6px 10px; }
     .ordem { flex: 1; color: #555; font-size: 0.85rem; }
-    .acoes button, .opcoes button { border: 1px solid #00754a; border-radius: 16px; background: #fff; color: #00754a; padding: 6px 12px; font: inherit; }
+    .acoes button, .opcoes button { border: 1px solid #007a4a; border-radius: 16px; background: #fff; color: #007a4a; padding: 6px 12px; font: inherit; }
     .opcoes { display: flex; flex-direction: column; gap: 8px; padding: 0 16px 16px; }
-    .opcoes button[aria-checked='true'] { background: #00754a; color: #fff; }
+    .opcoes button[aria-checked='true'] { background: #007a4a; color: #fff; }
     .filtros { display: flex; flex-direction: column; gap: 10px; padding: 0 16px 16px; }
     .filtros label { display: flex; flex-direction: column; gap: 4px; color: #333; }
     .filtros label.marca { flex-direction: row; align-items: center; gap: 8px; }
     .filtros input:not([type]) { border: 1px solid #ccc; border-radius: 6px; padding: 8px; font: inherit; }
-    .aplicar { border: 0; border-radius: 20px; background: #00754a; color: #fff; padding: 10px; font: inherit; font-weight: 600; }
+    .aplicar { border: 0; border-radius: 20px; background: #007a4a; color: #fff; padding: 10px; font: inherit; font-weight: 600; }
     .vazio { padding: 24px 16px; color: #666; text-align: center; }
   `,
 })
