@@ -17,6 +17,7 @@ import { CHAVE_CREDENCIADO_FAVORITO, FavoritoCredenciadoService } from '../favor
 import { provideGuiaMedicoTeste } from '../testing/apoio-guia';
 import { MENSAGENS_BUSCA, prestadorValido } from '../validacao-busca';
 import { GuiaMedicoQebPesquisaV2Page } from './guia-medico-qeb-pesquisa-v2/guia-medico-qeb-pesquisa-v2.page';
+import { FacilidadeQeb, FacilidadesPrestadorQebComponent } from './facilidades-prestador-qeb/facilidades-prestador-qeb.component';
 import { paginaDeAgendamento } from './detalhe-credenciado-guia-medico-qeb-v2/detalhe-credenciado-guia-medico-qeb-v2.page';
 
 const API = `${CONFIGURACAO_PADRAO.url}/api`;
@@ -182,5 +183,58 @@ describe('the national operator directory', () => {
       await feito;
       expect(modais.ultimo('ModalAlerta')?.parametros).toMatchObject({ mensagem: MENSAGENS_BUSCA.especialidadeNaoEncontrada });
     });
+  });
+});
+
+describe('the facilities sheet of the national operator', () => {
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => http.verify());
+
+  async function abrir(escolhidas: FacilidadeQeb[], codigos: Array<string | number>, resposta: object[] | null) {
+    const fixture = TestBed.createComponent(FacilidadesPrestadorQebComponent);
+    const fechamentos: unknown[] = [];
+    fixture.componentInstance.fechar.subscribe((v) => fechamentos.push(v));
+    const aberta = fixture.componentInstance.abrir(escolhidas, codigos);
+    http.expectOne(`${API}/guiamedico/facilidadesQEB`).flush(resposta);
+    await aberta;
+    fixture.detectChanges();
+    return { folha: fixture.componentInstance, elemento: fixture.nativeElement as HTMLElement, fechamentos };
+  }
+
+  it('fills the host lists in place as boxes are ticked, one tap one toggle', async () => {
+    const escolhidas: FacilidadeQeb[] = [];
+    const codigos: Array<string | number> = [];
+    const { elemento } = await abrir(escolhidas, codigos, [{ Codigo: 1, Descricao: 'ACESSO PARA CADEIRANTES' }, { Codigo: 2, Descricao: 'ESTACIONAMENTO' }]);
+    const caixas = elemento.querySelectorAll<HTMLInputElement>('input[type="checkbox"]');
+    caixas[0].click();
+    caixas[1].click();
+    expect(codigos).toEqual([1, 2]);
+    expect(escolhidas.map((f) => f.descricao)).toEqual(['ACESSO PARA CADEIRANTES', 'ESTACIONAMENTO']);
+    caixas[1].click();
+    expect(codigos).toEqual([1]);
+    expect(elemento.textContent).toContain('Acesso Para Cadeirantes');
+  });
+
+  it('shows the facilities chosen before as ticked, so they can be unticked', async () => {
+    const codigos: Array<string | number> = [2];
+    const { folha } = await abrir([{ codigo: 2, descricao: 'ESTACIONAMENTO' }], codigos, [{ Codigo: 2, Descricao: 'ESTACIONAMENTO' }]);
+    expect(folha.facilidades()[0].checked).toBe(true);
+    folha.alterar(folha.facilidades()[0]);
+    expect(codigos).toEqual([]);
+  });
+
+  it('closes with an empty answer when there is no list, but stays open on an empty one', async () => {
+    const semLista = await abrir([], [], null);
+    expect([semLista.folha.show(), semLista.fechamentos]).toEqual([false, [{}]]);
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    http = TestBed.inject(HttpTestingController);
+    const vazia = await abrir([], [], []);
+    expect([vazia.folha.show(), vazia.fechamentos]).toEqual([true, []]);
   });
 });

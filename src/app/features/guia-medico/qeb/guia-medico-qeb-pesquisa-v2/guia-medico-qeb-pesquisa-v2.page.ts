@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -19,6 +19,7 @@ import { BuscarTermosPesquisaGuiaService, SugestaoTermoGuia } from '../../../../
 import { PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
 import { EspecialidadeEdicao, GuiaMedicoQebService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
 import { MENSAGENS_BUSCA, prestadorValido } from '../../validacao-busca';
+import { FacilidadeQeb, FacilidadesPrestadorQebComponent } from '../facilidades-prestador-qeb/facilidades-prestador-qeb.component';
 
 /** Gives up on the device position after this long; the typed city is the way on. */
 const TEMPO_LIMITE_POSICAO_MS = 10000;
@@ -40,7 +41,7 @@ function subEspecialidades(texto: string | null | undefined): unknown[] | null {
 @Component({
   selector: 'app-guia-medico-qeb-pesquisa-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule, IconeComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule, IconeComponent, FacilidadesPrestadorQebComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -81,6 +82,14 @@ function subEspecialidades(texto: string | null | undefined): unknown[] | null {
           Nome do prestador
           <input name="prestador" autocomplete="off" [ngModel]="prestador()" (ngModelChange)="prestador.set($event)" />
         </label>
+        <button type="button" class="facilidades" (click)="abrirFacilidades()"><app-icone icone="fa fa-wheelchair" /> Facilidades do prestador</button>
+        @if (facilidadesEscolhidas().length) {
+          <ul class="escolhidas" aria-label="Facilidades escolhidas">
+            @for (f of facilidadesEscolhidas(); track f.codigo) {
+              <li>{{ f.descricao }} <button type="button" [attr.aria-label]="'Remover ' + f.descricao" (click)="removerFacilidade(f)">×</button></li>
+            }
+          </ul>
+        }
         <button type="button" class="buscar" (click)="buscarEletiva()"><app-icone icone="fa fa-search" /> Buscar</button>
       } @else {
         <h2 class="titulo-lista">Especialidades de urgência e emergência</h2>
@@ -92,6 +101,7 @@ function subEspecialidades(texto: string | null | undefined): unknown[] | null {
           }
         </ul>
       }
+      <guia-medico-qeb-facilidades-prestador mensagem="Escolha o que o prestador deve oferecer." (fechar)="facilidadesEscolhidas.set([...facilidadesSelecionadas])" />
     </ion-content>
   `,
   styles: `
@@ -102,6 +112,10 @@ function subEspecialidades(texto: string | null | undefined): unknown[] | null {
     .sugestoes, .especialidades { list-style: none; margin: 0; padding: 0; }
     .sugestoes button, .especialidades button { width: 100%; text-align: left; border: 0; border-bottom: 1px solid #eee; background: #fff; padding: 12px 8px; font: inherit; color: #333; }
     .buscar { width: 100%; margin-top: 16px; border: 0; border-radius: 20px; background: #007a4a; color: #fff; padding: 12px; font: inherit; font-weight: 600; }
+    .facilidades { border: 1px solid #007a4a; border-radius: 20px; background: #fff; color: #007a4a; padding: 8px 12px; font: inherit; }
+    .escolhidas { list-style: none; padding: 0; display: flex; flex-wrap: wrap; gap: 6px; }
+    .escolhidas li { border: 1px solid #ccc; border-radius: 14px; padding: 4px 8px; }
+    .escolhidas button { border: 0; background: none; font: inherit; color: #b00020; }
     .titulo-lista { font-size: 1rem; color: #555; }
     .vazio { color: #666; padding: 12px 0; }
   `,
@@ -139,6 +153,11 @@ export class GuiaMedicoQebPesquisaV2Page implements OnInit, OnDestroy {
   readonly especialidadeTexto = signal('');
   readonly sugestoesEspecialidade = signal<SugestaoTermoGuia[]>([]);
   readonly prestador = signal('');
+  /** The facilities chosen in the sheet, which changes these two lists in place. */
+  readonly facilidadesSelecionadas: FacilidadeQeb[] = [];
+  readonly codigosFacilidades: Array<string | number> = [];
+  readonly facilidadesEscolhidas = signal<FacilidadeQeb[]>([]);
+  private readonly folhaFacilidades = viewChild(FacilidadesPrestadorQebComponent);
   private cidadeCod: string | number | null = null;
   private especialidadeCod: string | number | null = null;
   private subEspecialidades: unknown[] | null = null;
@@ -187,6 +206,23 @@ export class GuiaMedicoQebPesquisaV2Page implements OnInit, OnDestroy {
     this.especialidadeTexto.set(sugestao.nome);
     this.especialidadeCod = sugestao.codigo;
     this.sugestoesEspecialidade.set([]);
+  }
+
+  abrirFacilidades(): Promise<void> {
+    return this.folhaFacilidades()?.abrir(this.facilidadesSelecionadas, this.codigosFacilidades) ?? Promise.resolve();
+  }
+
+  /** Removes one chosen facility (the same record) and its code, each only when present. */
+  removerFacilidade(facilidade: FacilidadeQeb): void {
+    const indice = this.facilidadesSelecionadas.indexOf(facilidade);
+    if (indice >= 0) {
+      this.facilidadesSelecionadas.splice(indice, 1);
+    }
+    const codigo = this.codigosFacilidades.indexOf(facilidade.codigo);
+    if (codigo >= 0) {
+      this.codigosFacilidades.splice(codigo, 1);
+    }
+    this.facilidadesEscolhidas.set([...this.facilidadesSelecionadas]);
   }
 
   /** Urgency: a tap on a specialty searches it at once, near the member or in the typed city. */
@@ -246,7 +282,7 @@ export class GuiaMedicoQebPesquisaV2Page implements OnInit, OnDestroy {
       cidadeSelecionadaPesquisa: local.cidade ? { nome: local.cidade, codigo: local.cidadeCod } : null,
       procedimentosSelecionados: [],
       codigosProcedimentos: this.codigosProcedimentos() ?? [],
-      codigosFacilidades: [],
+      codigosFacilidades: [...this.codigosFacilidades],
     });
   }
 
