@@ -84,6 +84,19 @@ test.describe('national operator V2 directory', () => {
     await expect(resultado(page).getByTestId('ordem-atual')).toHaveText('');
   });
 
+  test('the map places one pin per provider of the list, and the list comes back', async ({ page, context }) => {
+    await localizar(context);
+    await abrirPesquisa(page);
+    await buscarUrgencia(page, 'Pronto Atendimento');
+    const total = await expect(linhas(page).first()).toBeVisible().then(() => linhas(page).count());
+    await resultado(page).getByRole('button', { name: 'Mapa' }).click();
+    const pins = resultado(page).getByRole('region', { name: 'Mapa dos prestadores' }).locator('.leaflet-marker-icon');
+    await expect(pins).toHaveCount(total);
+    // Back to the list, which kept its order.
+    await resultado(page).getByRole('button', { name: 'Lista' }).click();
+    await expect(linhas(page)).toHaveCount(total);
+  });
+
   test('a failed search says so instead of finding nobody', async ({ page, context }) => {
     await localizar(context);
     await falharRota(page, '/api/guiamedico/v2/buscarCredenciadosGuiaMedicoQEB', 500);

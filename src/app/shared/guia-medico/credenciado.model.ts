@@ -13,6 +13,8 @@ export interface EnderecoCredenciado {
   cidade?: string | null;
   estado?: string | null;
   cep?: string | null;
+  latitude?: number | string | null;
+  longitude?: number | string | null;
   contatos?: unknown[] | null;
   codigoEndereco?: string | number | null;
   [campo: string]: unknown;
@@ -149,7 +151,13 @@ export function tratarCamposCredenciado<T extends Credenciado>(credenciado: T, v
 
 /** The provider's point, [latitude, longitude], when it holds exactly two numbers. */
 export function coordenadasDoCredenciado(credenciado: Credenciado | null | undefined): [number, number] | null {
-  const coordenadas = credenciado?.localizacao?.coordinates;
+  const endereco = credenciado?.endereco;
+  // The tenant editions' records keep the point in their nested address.
+  const coordenadas =
+    credenciado?.localizacao?.coordinates ??
+    (endereco && endereco.latitude !== undefined && endereco.latitude !== null && endereco.longitude !== undefined && endereco.longitude !== null
+      ? [endereco.latitude, endereco.longitude]
+      : undefined);
   if (!Array.isArray(coordenadas) || coordenadas.length !== 2) {
     return null;
   }

@@ -18,6 +18,7 @@ import { provideGuiaMedicoTeste } from '../testing/apoio-guia';
 import { MENSAGENS_BUSCA, prestadorValido } from '../validacao-busca';
 import { GuiaMedicoQebPesquisaV2Page } from './guia-medico-qeb-pesquisa-v2/guia-medico-qeb-pesquisa-v2.page';
 import { FacilidadeQeb, FacilidadesPrestadorQebComponent } from './facilidades-prestador-qeb/facilidades-prestador-qeb.component';
+import { PIN_HOSPITAL, PIN_MEDICO, iconeDoPinPorTipo, pontoDoPin } from '../v2/mapa-guia';
 import { paginaDeAgendamento } from './detalhe-credenciado-guia-medico-qeb-v2/detalhe-credenciado-guia-medico-qeb-v2.page';
 
 const API = `${CONFIGURACAO_PADRAO.url}/api`;
@@ -236,5 +237,22 @@ describe('the facilities sheet of the national operator', () => {
     http = TestBed.inject(HttpTestingController);
     const vazia = await abrir([], [], []);
     expect([vazia.folha.show(), vazia.fechamentos]).toEqual([true, []]);
+  });
+});
+
+describe('the pins of a tenant edition provider', () => {
+  it.each([
+    ['Médico', PIN_MEDICO],
+    ['CLINICA MEDICA', PIN_MEDICO],
+    ['Hospital', PIN_HOSPITAL],
+    ['Laboratório', PIN_HOSPITAL],
+  ])('draws a %s with its picture', (nome, pin) => {
+    expect(iconeDoPinPorTipo({ tipoRecurso: { nome } })).toBe(pin);
+  });
+
+  it('places the pin at the nested address, and nowhere without one', () => {
+    expect(pontoDoPin({ endereco: { latitude: -20.3, longitude: -40.3 } })).toEqual({ lat: -20.3, lng: -40.3 });
+    expect(pontoDoPin({ endereco: { latitude: 0, longitude: -40.3 } })).toBeNull();
+    expect(pontoDoPin({ endereco: {} })).toBeNull();
   });
 });

@@ -34,6 +34,16 @@ export function iconeDoPin(credenciado: Credenciado): string {
   return credenciado.tipoRecurso === 'Médico' ? PIN_MEDICO : PIN_HOSPITAL;
 }
 
+/**
+ * The pin picture of a tenant edition's provider, by the name of its `tipoRecurso` compared
+ * without accents: doctors and clinics, every other kind.
+ */
+export function iconeDoPinPorTipo(credenciado: Credenciado): string {
+  const tipo = credenciado.tipoRecurso;
+  const nome = (typeof tipo === 'object' && tipo ? String(tipo.nome ?? '') : String(tipo ?? '')).normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+  return nome.includes('medico') || nome.includes('clinica') ? PIN_MEDICO : PIN_HOSPITAL;
+}
+
 /** The pin point of a provider, or null when a coordinate is missing or zero. */
 export function pontoDoPin(credenciado: Credenciado): PontoMapa | null {
   const coordenadas = coordenadasDoCredenciado(credenciado);

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -10,6 +10,7 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
+import { Mapa, MapaNativo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { CardBottomSheetComponent } from '../../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
@@ -21,6 +22,7 @@ import { Espera } from '../../espera';
 import { CHAVE_CREDENCIADO_FAVORITO } from '../../favorito-credenciado.service';
 import { ResultadoCredenciados } from '../../resultado-credenciados';
 import { CredenciadoItemComponent } from '../../v2/credenciado-item/credenciado-item.component';
+import { iconeDoPinPorTipo, opcoesMapaGuia, pontoDoPin } from '../../v2/mapa-guia';
 import { ORDENACOES_QEB, TermoFiltroQeb, comparadorQeb, filtroQeb } from '../ordenacao-qeb';
 
 /** The filter form's fields, every provider type on at the start. */
@@ -45,11 +47,15 @@ function filtroInicial(): Required<{ [K in keyof TermoFiltroQeb]: NonNullable<Te
           <span class="ordem" data-testid="ordem-atual">{{ ordernacao() ? 'Ordenado por ' + ordernacao() : '' }}</span>
           <button type="button" (click)="ordenacaoAberta.set(true)"><app-icone icone="fa fa-sort" /> Ordenar</button>
           <button type="button" (click)="filtrosAbertos.set(true)"><app-icone icone="fa fa-sliders" /> Filtrar</button>
+          <button type="button" [attr.aria-pressed]="mostrarMapa()" (click)="alternarMapa()">
+            <app-icone [icone]="mostrarMapa() ? 'fa fa-list' : 'fa fa-map'" /> {{ mostrarMapa() ? 'Lista' : 'Mapa' }}
+          </button>
         </div>
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <div data-testid="lista-resultados-qeb">
+      <div #areaMapa class="area-mapa" [hidden]="!mostrarMapa()" role="region" aria-label="Mapa dos prestadores"></div>
+      <div data-testid="lista-resultados-qeb" [hidden]="mostrarMapa()">
         @for (credenciado of resultado.lista(); track $index) {
           <guia-medico-credenciado-item
             [credenciado]="credenciado"
@@ -99,6 +105,7 @@ function filtroInicial(): Required<{ [K in keyof TermoFiltroQeb]: NonNullable<Te
     .filtros label.marca { flex-direction: row; align-items: center; gap: 8px; }
     .filtros input:not([type]) { border: 1px solid #ccc; border-radius: 6px; padding: 8px; font: inherit; }
     .aplicar { border: 0; border-radius: 20px; background: #007a4a; color: #fff; padding: 10px; font: inherit; font-weight: 600; }
+    .area-mapa { position: absolute; inset: 0; }
     .vazio { padding: 24px 16px; color: #666; text-align: center; }
   `,
 })
@@ -139,6 +146,10 @@ export class ResultadoBuscaGuiaMedicoQebV2Page implements OnInit, OnDestroy {
   readonly ordenacaoAberta = signal(false);
   readonly filtrosAbertos = signal(false);
   protected filtro = filtroInicial();
+  readonly mostrarMapa = signal(false);
+  private readonly areaMapa = viewChild.required<ElementRef<HTMLElement>>('areaMapa');
+  private readonly mapas = inject(Mapa);
+  private mapa: MapaNativo | null = null;
 
   ngOnInit(): void {
     if (this.localizacao()) {
@@ -161,6 +172,7 @@ export class ResultadoBuscaGuiaMedicoQebV2Page implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.mapa?.destruir();
     this.resultado.descartar();
     this.espera.fechar();
   }
@@ -192,6 +204,33 @@ export class ResultadoBuscaGuiaMedicoQebV2Page implements OnInit, OnDestroy {
       }
     } finally {
       this.espera.fechar();
+    }
+  }
+
+  /** The map shows the providers of the list as it stands (sorted or filtered), in one batch. */
+  @UmaPorVez()
+  async alternarMapa(): Promise<void> {
+    if (this.mostrarMapa()) {
+      this.mostrarMapa.set(false);
+      return;
+    }
+    this.mostrarMapa.set(true);
+    try {
+      const comPonto = this.resultado.lista().filter((c) => pontoDoPin(c));
+      const pontos = comPonto.map((c) => pontoDoPin(c)!);
+      const posicao = this.localizacao()?.latLng;
+      const alvo = posicao ?? pontos[0] ?? { lat: -20.3155, lng: -40.3128 };
+      this.mapa?.destruir();
+      this.mapa = await this.mapas.criar(this.areaMapa().nativeElement, opcoesMapaGuia(alvo, 13));
+      await this.mapa.pronto();
+      // Info windows show plain text: the provider's name, never markup from the answer.
+      const marcadores = this.mapa.adicionarMarcadores(comPonto.map((c, i) => ({ posicao: pontos[i], icone: { url: iconeDoPinPorTipo(c), largura: 30, altura: 36 }, titulo: String(c.nome ?? ''), rotulo: String(c.nome ?? '') })));
+      marcadores.forEach((marcador, i) => marcador.toques$.subscribe(() => void this.abrirDetalhe(comPonto[i])));
+      if (pontos.length > 1) {
+        this.mapa.enquadrar(pontos);
+      }
+    } catch (erro) {
+      this.log.aviso('Mapa dos prestadores não carregado', erro);
     }
   }
 
