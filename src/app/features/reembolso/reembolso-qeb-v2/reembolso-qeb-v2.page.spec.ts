@@ -135,6 +135,18 @@ describe('ReembolsoQebV2Page entries', () => {
     expect([tela.beneficiario, tela.situacao]).toEqual(['Lucas', 'Ativo']);
   });
 
+  it('a signed-in member who taps "new" at once goes to the contract check, never to the invitation', async () => {
+    await TestBed.inject(SqliteStorageService).set('autenticado', true);
+    const fixture = TestBed.createComponent(ReembolsoQebV2Page);
+    const tela = fixture.componentInstance;
+    const toque = tela.novo();
+    fixture.detectChanges();
+    await vi.waitFor(() => expect(http.match((p) => p.url.endsWith('/reembolsoContrato'))).toHaveLength(1));
+    void toque;
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    expect(modais.nomes).not.toContain('ModalAlerta');
+  });
+
   it('invites a visitor who is not signed in to the sign-in page instead of starting anything', async () => {
     const { tela } = await abrir();
     const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;

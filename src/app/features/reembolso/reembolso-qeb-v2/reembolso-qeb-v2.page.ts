@@ -113,6 +113,16 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
   @NaTela() accessor situacao = '';
   @NaTela() accessor nomeTipoUsuario = '';
   @NaTela() accessor usuarioAutenticado: unknown = null;
+  /**
+   * The signed-in mark, read as the page is made: a tap on a button that needs it waits for
+   * the read, so a member who taps at once is never taken for a visitor.
+   */
+  private readonly autenticacaoLida: Promise<void> = this.storage
+    .get<unknown>(CHAVE_AUTENTICADO)
+    .catch(() => null)
+    .then((marca) => {
+      this.usuarioAutenticado = marca;
+    });
   /** True from the load until the end of the first entry: the first entry shows the signed-in card. */
   @NaTela() accessor didLoad = false;
   /** The beneficiary handed to this page, until the year picker drops it. */
@@ -151,7 +161,7 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
 
   /** The load, once: the signed-in mark, then the header of the signed-in card. */
   private async carregar(): Promise<void> {
-    this.usuarioAutenticado = await this.storage.get<unknown>(CHAVE_AUTENTICADO).catch(() => null);
+    await this.autenticacaoLida;
     this.didLoad = true;
     void this.setarProgresso1();
   }
@@ -221,6 +231,7 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
 
   /** False, after the invitation, for a visitor who is not signed in. */
   private async exigirLogin(): Promise<boolean> {
+    await this.autenticacaoLida;
     if (this.usuarioAutenticado === true || this.usuarioAutenticado === 'true') {
       return true;
     }
