@@ -101,6 +101,10 @@ export class BuscarReembolsoPreviaMesQebPage extends NovaSolicitacaoReembolsoQeb
   readonly tipoNumero = computed(() => (Number(this.tipo()) === 1 ? 1 : 2));
   readonly legendas = computed(() => LEGENDAS[this.tipoNumero()]);
   carteiraSelecionada = '';
+  /** The beneficiary chosen on the home, read as the page is made; what acts for it waits for the read. */
+  private readonly cartaoLido: Promise<void> = this.dependenteQeb.lerCarteiraSelecionada().then((carteira) => {
+    this.carteiraSelecionada = carteira ?? this.carteiraLogada;
+  });
   /** Every item of the month, as it came. */
   private listaReembolsoCopia: ItemMesReembolsoQeb[] = [];
   readonly listaReembolso = signal<ItemMesReembolsoQeb[]>([]);
@@ -113,7 +117,7 @@ export class BuscarReembolsoPreviaMesQebPage extends NovaSolicitacaoReembolsoQeb
   override async ngOnInit(): Promise<void> {
     await super.ngOnInit();
     this.rascunhoLido.set(true);
-    this.carteiraSelecionada = (await this.dependenteQeb.lerCarteiraSelecionada()) ?? this.carteiraLogada;
+    await this.cartaoLido;
     this.registrarAnalytics('ReembolsoBuscarPreviaMes', 'Reembolso - BuscarPreviaMes');
     await this.buscar();
   }
@@ -179,6 +183,7 @@ export class BuscarReembolsoPreviaMesQebPage extends NovaSolicitacaoReembolsoQeb
 
   @UmaPorVez()
   async novo(): Promise<void> {
+    await this.cartaoLido;
     await this.podeInciar(this.carteiraSelecionada, this.tipoNumero());
   }
 

@@ -141,7 +141,12 @@ describe('ReembolsoQebV2Page entries', () => {
     const tela = fixture.componentInstance;
     const toque = tela.novo();
     fixture.detectChanges();
-    await vi.waitFor(() => expect(http.match((p) => p.url.endsWith('/reembolsoContrato'))).toHaveLength(1));
+    const [contrato] = await vi.waitFor(() => {
+      const achados = http.match((p) => p.url.endsWith('/reembolsoContrato'));
+      expect(achados).toHaveLength(1);
+      return achados;
+    });
+    expect(contrato.request.params.get('carteira')).toBe(ANA);
     void toque;
     const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
     expect(modais.nomes).not.toContain('ModalAlerta');
