@@ -1,10 +1,10 @@
-import { ChangeDetectionStrategy, Component, Directive, InjectionToken, computed, inject, input } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, Directive, ElementRef, InjectionToken, computed, inject, input, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 import type { Registro } from '../../../sessao/consultas';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
 import { PaginaPresencial } from '../pagina-presencial';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 
 /** The host of the in-person consultation video rooms, the build's setting; a room elsewhere is not shown. */
 export const HOST_SALA_ATENDIMENTO = new InjectionToken<string>('HOST_SALA_ATENDIMENTO', {
@@ -37,25 +37,36 @@ export function enderecoDaSala(valor: unknown, host: string): string | null {
  * camera and the microphone, and only for the configured room host.
  */
 @Directive()
-export abstract class AtendimentoBase extends PaginaPresencial {
-  private readonly dom = inject(DomSanitizer);
+export abstract class AtendimentoBase extends PaginaPresencial implements AfterViewInit {
   protected readonly host = inject(HOST_SALA_ATENDIMENTO);
+  private readonly quadro = viewChild<ElementRef<HTMLElement>>('quadro');
 
   /** The consultation; its patient's `urlSalaAtendimentoOriginalMobile` is the room. */
   readonly consulta = input<Registro>();
 
   protected readonly endereco = computed(() => enderecoDaSala((this.consulta()?.['paciente'] as Registro | undefined)?.['urlSalaAtendimentoOriginalMobile'], this.host));
-  // Trusted only once it is a room of the configured host.
-  protected readonly url = computed<SafeResourceUrl | null>(() => {
+
+  /**
+   * The frame is built here, not bound in the template (the framework refuses a bound `allow`):
+   * its sandbox and its camera and microphone grant, to the room's origin only, are in place
+   * before its address is set.
+   */
+  ngAfterViewInit(): void {
     const endereco = this.endereco();
-    return endereco ? this.dom.bypassSecurityTrustResourceUrl(endereco) : null;
-  });
-  // Only the room's own origin gets the camera and the microphone.
-  protected readonly permissoes = computed(() => {
-    const endereco = this.endereco();
-    const origem = endereco ? new URL(endereco).origin : '';
-    return `camera ${origem}; microphone ${origem}`;
-  });
+    const lugar = this.quadro()?.nativeElement;
+    if (!endereco || !lugar) {
+      return;
+    }
+    const origem = new URL(endereco).origin;
+    const frame = document.createElement('iframe');
+    // Built outside the template, the frame takes no component style: its size goes with it.
+    frame.style.cssText = 'display: block; width: 100%; height: 80vh; border: 0;';
+    frame.title = 'Sala de atendimento';
+    frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
+    frame.setAttribute('allow', `camera ${origem}; microphone ${origem}`);
+    frame.src = endereco;
+    lugar.replaceChildren(frame);
+  }
 
   finalizarAtendimento(): void {
     this.navigationPop();
@@ -64,19 +75,19 @@ export abstract class AtendimentoBase extends PaginaPresencial {
 
 const TEMPLATE_SALA = `
   <ion-content>
-    @if (url(); as endereco) {
-      <iframe class="sala" title="Sala de atendimento" [src]="endereco" [attr.allow]="permissoes()" sandbox="allow-scripts allow-same-origin allow-forms"></iframe>
+    @if (endereco()) {
+      <div #quadro class="quadro"></div>
     } @else {
       <p class="cp-aviso" role="alert">A sala de atendimento não está disponível.</p>
     }
-    <button type="button" class="cp-botao" (click)="finalizarAtendimento()"><i class="fa fa-phone" aria-hidden="true"></i> Sair</button>
+    <button type="button" class="cp-botao" (click)="finalizarAtendimento()"><app-icone icone="fa fa-phone" /> Sair</button>
   </ion-content>
 `;
 
 /** The V1 room. */
 @Component({
   selector: 'app-atendimento-agendamento-presencial',
-  imports: [IonContent],
+  imports: [IconeComponent, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TEMPLATE_SALA,
   styleUrl: '../consulta-presencial.scss',
@@ -86,7 +97,7 @@ export class AtendimentoAgendamentoPresencialPage extends AtendimentoBase {}
 /** The V2 room. */
 @Component({
   selector: 'app-atendimento-agendamento-presencial-v2',
-  imports: [IonContent],
+  imports: [IconeComponent, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TEMPLATE_SALA,
   styleUrl: '../consulta-presencial.scss',
@@ -112,7 +123,7 @@ export abstract class AjudaBase extends PaginaPresencial {
 
 const TEMPLATE_AJUDA = `
   <ion-content class="ion-padding">
-    <div class="topo"><strong>Agendamento Presencial</strong><button type="button" aria-label="Fechar" (click)="fechar()"><i class="fa fa-times" aria-hidden="true"></i></button></div>
+    <div class="topo"><strong>Agendamento Presencial</strong><button type="button" aria-label="Fechar" (click)="fechar()"><app-icone icone="fa fa-times" /></button></div>
     <img src="assets/img/video-consulta.svg" alt="" />
     <h2>{{ titulo() }}</h2>
     <div [innerHTML]="textoHtml()"></div>
@@ -123,7 +134,7 @@ const TEMPLATE_AJUDA = `
 /** The V1 help page. */
 @Component({
   selector: 'app-ajuda-agendamento-presencial',
-  imports: [IonContent],
+  imports: [IconeComponent, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TEMPLATE_AJUDA,
   styleUrl: '../consulta-presencial.scss',
@@ -133,7 +144,7 @@ export class AjudaAgendamentoPresencialPage extends AjudaBase {}
 /** The V2 help page. */
 @Component({
   selector: 'app-ajuda-agendamento-presencial-v2',
-  imports: [IonContent],
+  imports: [IconeComponent, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TEMPLATE_AJUDA,
   styleUrl: '../consulta-presencial.scss',

@@ -28,7 +28,7 @@ export const ALVO_INICIAL_DETALHE = { lat: -9.2134934, lng: -67.819524 };
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ nome() }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -71,7 +71,7 @@ export const ALVO_INICIAL_DETALHE = { lat: -9.2134934, lng: -67.819524 };
     .dados { padding: 16px; }
     .foto { width: 64px; height: 64px; border-radius: 50%; object-fit: cover; }
     .acoes { display: flex; flex-wrap: wrap; gap: 8px; }
-    .acoes a, .acoes button { border: 1px solid #00995d; border-radius: 16px; padding: 8px 12px; color: #00995d; background: #fff; font: inherit; text-decoration: none; }
+    .acoes a, .acoes button { border: 1px solid #007a4a; border-radius: 16px; padding: 8px 12px; color: #007a4a; background: #fff; font: inherit; text-decoration: none; }
   `,
 })
 export class DetalheCredenciadoGuiaMedicoV2Page implements OnInit, AfterViewInit {
