@@ -12,6 +12,7 @@ import { StatusReembolsoPreviaQebResponseModel } from '../reembolso-qeb.model';
 import { textoMoeda } from '../reembolso-qeb-utils';
 import type { MesReembolsoQeb } from '../reembolso-qeb-v2/reembolso-qeb-v2.page';
 import { ItemMesReembolsoQeb, exibeRascunho, filtrarPorStatus } from './regras-mes';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 
 const LEGENDAS = {
   1: { pagina: 'Solicitações de Reembolso', novo: 'Nova Solicitação de Reembolso', ajuda: 'Saiba mais sobre o Reembolso Digital' },
@@ -25,7 +26,7 @@ const LEGENDAS = {
  */
 @Component({
   selector: 'app-buscar-reembolso-previa-mes-qeb',
-  imports: [IonContent, IonFooter, IonButton, TopoReembolsoQebComponent],
+  imports: [IonContent, IonFooter, IonButton, TopoReembolsoQebComponent, IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <topo-reembolso-qeb [titulo]="legendas().pagina" />
@@ -34,7 +35,7 @@ const LEGENDAS = {
         <div class="mes__topo">
           <h2 class="mes__titulo">{{ comIniciais(anoMes()?.mes) }} de {{ anoMes()?.ano }}</h2>
           <button type="button" class="link" (click)="abrirFiltro()">
-            <span class="fa fa-filter" aria-hidden="true"></span> Filtrar{{ filtroMesSelecionado().length ? ' (' + filtroMesSelecionado().length + ')' : '' }}
+            <app-icone icone="funnel-outline" /> Filtrar{{ filtroMesSelecionado().length ? ' (' + filtroMesSelecionado().length + ')' : '' }}
           </button>
         </div>
         @if (isFiltroRascunho()) {
