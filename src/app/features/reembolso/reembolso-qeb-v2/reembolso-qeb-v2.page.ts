@@ -131,6 +131,10 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
   /** The latest request of each list: a beneficiary or year chosen meanwhile outdates the ones before. */
   private readonly pedidos = { reembolso: new UltimaResposta(), previa: new UltimaResposta() };
 
+  private marcarLida: () => void = () => undefined;
+  /** Settles once the signed-in mark has been read: a tap that comes earlier waits for it. */
+  private readonly marcaLida = new Promise<void>((pronto) => (this.marcarLida = pronto));
+
   override async ngOnInit(): Promise<void> {
     this.tipoSelecionado = this.tipoSelecionadoInicial() === '2' ? '2' : '1';
     this.parametrosBeneficiario = {
@@ -152,6 +156,7 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
   /** The load, once: the signed-in mark, then the header of the signed-in card. */
   private async carregar(): Promise<void> {
     this.usuarioAutenticado = await this.storage.get<unknown>(CHAVE_AUTENTICADO).catch(() => null);
+    this.marcarLida();
     this.didLoad = true;
     void this.setarProgresso1();
   }
@@ -221,6 +226,8 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
 
   /** False, after the invitation, for a visitor who is not signed in. */
   private async exigirLogin(): Promise<boolean> {
+    // Right after a start the mark may still be on its way from the store: a signed-in member is not invited to sign in.
+    await this.marcaLida;
     if (this.usuarioAutenticado === true || this.usuarioAutenticado === 'true') {
       return true;
     }
