@@ -144,6 +144,8 @@ test.describe('contact forms', () => {
     await abrirAtendimento(page, 'Fale com a Central');
     await page.getByRole('button', { name: 'Ver telefones úteis' }).click();
     await expect(page.getByTestId('telefone-util').first()).toBeVisible();
+    await expect(page.locator('app-telefones-uteis ion-title')).toHaveText('Telefones úteis');
+    await expect(page.locator('app-telefones-uteis').getByRole('button', { name: 'Voltar' })).toBeVisible();
   });
 });
 
@@ -153,7 +155,8 @@ test('a useful phone is dialled, a short emergency number without a leading 0', 
   await page.getByRole('navigation', { name: 'Navegação principal' }).getByRole('button', { name: 'Telefones' }).click();
   const linhas = page.getByTestId('telefone-util');
   await expect(linhas).toHaveCount(4);
-  await expect(linhas.filter({ hasText: 'Ouvidoria' })).toContainText('0800- 722-1234');
+  await expect(linhas.filter({ hasText: 'Ouvidoria' })).toContainText('0800 722 1234');
+  await expect(linhas.filter({ hasText: 'SAMU' }).locator('p')).toHaveText('190');
   await page.getByRole('button', { name: 'Ligar para Ouvidoria' }).click();
   await page.getByRole('button', { name: 'Ligar para Financeiro' }).click();
   await page.getByRole('button', { name: 'Ligar para SAMU' }).click();
@@ -214,12 +217,19 @@ test('technical support is sent signed out, the card filled to 17 digits', async
 });
 
 for (const linha of ['WhatsApp', 'WhatsApp Zelmar Brasil']) {
-  test(`the messaging contact "${linha}" has no address book in a browser and says so`, async ({ page }) => {
+  test(`the messaging contact "${linha}" opens the conversation link directly in a browser, which has no address book`, async ({ page, context }) => {
+    // The card number goes to the clipboard before the chat opens, as on a phone.
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await gravarLinks(page);
     await entrarEAbrir(page, linha);
-    await expect(alerta(page, 'Não foi possível criar ou recuperar o contato!')).toContainText('Error: plataforma não suportada');
-    await alerta(page, /contato/).getByRole('button', { name: 'OK' }).click();
-    await expect(page.getByRole('button', { name: 'OK', exact: true })).toHaveCount(0);
-    await page.getByRole('button', { name: 'Cancelar' }).click();
+    const tela = page.locator('app-whatsapp, app-whatsapp-qeb-v2');
+    await expect(tela.getByRole('button', { name: 'OK', exact: true })).toBeVisible();
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await expect(tela.getByRole('button', { name: 'Voltar' })).toBeVisible();
+    await verificarAcessibilidade(page);
+    await tela.getByRole('button', { name: 'OK', exact: true }).click();
+    await expect.poll(() => linksAbertos(page)).toEqual([expect.stringMatching(/^https:\/\/wa\.me\/55\d+$/)]);
+    await tela.getByRole('button', { name: 'Cancelar' }).click();
     await expect(subMenu(page)).toBeVisible();
   });
 }

@@ -24,7 +24,7 @@ async function entrar(page: Page, pessoa: Pessoa, comSeletor: boolean): Promise<
   await entrarPeloLogin(page, pessoa);
   if (comSeletor) {
     await expect(seletorCartao(page)).toBeVisible();
-    await seletorCartao(page).getByRole('button', { name: 'back' }).click();
+    await seletorCartao(page).getByRole('button', { name: 'Voltar' }).click();
     await expect(seletorCartao(page)).toHaveCount(0);
   }
   await expect(page.locator('app-home-zyl')).toBeVisible();
@@ -279,4 +279,30 @@ test('a medical-service list pages to its end and switches to a dependant', asyn
   await expect(tela.getByTestId('beneficiario-lista')).toHaveText(LUCAS.nome);
   await expect(tela.getByTestId('servico-medico')).toHaveCount(2);
   expect((await requisicoesVistas(page)).some((r) => r.caminho.includes(`pagina=1&ano=null&carteira=${LUCAS.carteira}`))).toBe(true);
+});
+
+test('every list of the medical-service history shows its records on screen and passes the accessibility check', async ({ page }) => {
+  await entrar(page, ANA, true);
+  await abrirDoMenu(page, 'Histórico de serviços');
+  const listas: ReadonlyArray<[string, string]> = [
+    ['Consultas', 'Consulta eletiva 1'],
+    ['Exames', 'Exame laboratorial 1'],
+    ['Internações', 'Internação clínica 1'],
+    ['OPME', 'Prótese ortopédica 1'],
+    ['Prorrogações', 'Prorrogação de internação 1'],
+    ['Quimioterapias', 'Sessão de quimioterapia 1'],
+    ['Radioterapias', 'Sessão de radioterapia 1'],
+    ['Outras despesas', 'Taxa hospitalar 1'],
+  ];
+  for (const [titulo, primeiro] of listas) {
+    await page.locator('app-sub-menu').getByText(titulo, { exact: true }).click();
+    const tela = page.locator('app-lista-servicos-medicos');
+    await expect(tela.locator('ion-title')).toHaveText(titulo);
+    // In the page is not enough: the member must see the first record.
+    await expect(tela.getByTestId('servico-medico').first()).toBeInViewport();
+    await expect(tela.getByTestId('servico-medico').first()).toContainText(primeiro);
+    await verificarAcessibilidade(page);
+    await tela.getByRole('button', { name: 'Voltar' }).click();
+    await expect(tela).toHaveCount(0);
+  }
 });

@@ -39,7 +39,7 @@ async function escolherNoSeletor(page: Page, nome: string): Promise<void> {
   const opcao = seletor(page).getByRole('radio', { name: nome });
   if ((await opcao.getAttribute('aria-checked')) === 'true') {
     // Already the acting card: the person just goes back.
-    await seletor(page).getByRole('button', { name: 'back' }).click();
+    await seletor(page).getByRole('button', { name: 'Voltar' }).click();
   } else {
     await opcao.click();
   }
@@ -241,7 +241,18 @@ test.describe('the tenant home', () => {
   test('at 130% text the tab labels are whole and the card keeps its numbers on one line', async ({ page }) => {
     await entrar(page, ANA);
     await escolherNoSeletor(page, ANA.nome);
+    // What keeps a fixed pixel size ignores the member's text size: each of these grows with it.
+    const textos = [
+      tabbar(page).locator('.tabbar-menu__nome').first(),
+      homeZyl(page).getByRole('button', { name: 'Trocar usuário' }),
+      homeZyl(page).getByRole('button', { name: 'Ver todas' }),
+      homeZyl(page).locator('.area-notificacao__titulo').first(),
+    ];
+    const tamanhos = () => Promise.all(textos.map((texto) => texto.evaluate((no) => Number.parseFloat(getComputedStyle(no).fontSize))));
+    const antes = await tamanhos();
     await aumentarTextoAte130(page);
+    const depois = await tamanhos();
+    depois.forEach((tamanho, i) => expect(tamanho, `texto ${i}`).toBeCloseTo(antes[i] * 1.3, 0));
     expect(await rotulosCortados(page)).toEqual([]);
     await abrirCarteirinha(page);
     await expect(cartao(page).getByTestId('cartao-nome')).toBeVisible();
@@ -268,7 +279,7 @@ test.describe('home types 1 and 3', () => {
       await expect(slides).toHaveCount(1);
       await expect(page.locator('ion-loading')).toHaveCount(0);
       const fecharSlides = () => slides.getByRole('button', { name: /fechar/i }).first().click();
-      const voltarDoSeletor = () => seletorComum.getByRole('button', { name: 'back' }).click();
+      const voltarDoSeletor = () => seletorComum.getByRole('button', { name: 'Voltar' }).click();
       await expect(seletorComum.or(slides).filter({ visible: true })).toHaveCount(1);
       const passos = (await slides.isVisible()) ? [fecharSlides, voltarDoSeletor] : [voltarDoSeletor, fecharSlides];
       for (const passo of passos) {

@@ -12,7 +12,7 @@ export async function entrarNaHome(page: Page, pessoa: Pessoa = ANA): Promise<vo
   const seletor = page.locator('app-selecionar-usuario-zyl-v3');
   const home = page.locator('app-home-zyl');
   await expect(seletor).toBeVisible();
-  await seletor.getByRole('button', { name: 'back' }).click();
+  await seletor.getByRole('button', { name: 'Voltar' }).click();
   await expect(seletor).toHaveCount(0);
   await expect(home).toBeVisible();
 }

@@ -17,7 +17,10 @@ async function abrirAtualizacao(page: Page): Promise<void> {
   await entrarNaHome(page);
   await abrirDoMenu(page, 'Meus endereços');
   await expect(lista(page).getByTestId('cartao-endereco')).toHaveCount(2);
-  await expect(lista(page).getByTestId('cartao-endereco').first()).toContainText('Endereço RESIDENCIAL');
+  await expect(lista(page).getByTestId('cartao-endereco').first()).toContainText('Endereço Residencial');
+  // The billing address is stored as "Cobranca" in the state "es": the member reads both as written.
+  await expect(lista(page).getByTestId('cartao-endereco').nth(1)).toContainText('Endereço de Cobrança');
+  await expect(lista(page).getByTestId('cartao-endereco').nth(1)).toContainText('Serra Kyvane - ES');
   await lista(page).getByRole('button', { name: 'ATUALIZAR' }).first().click();
   await expect(formulario(page).getByTestId('tipo-endereco')).toHaveText('RESIDENCIAL');
   await expect(formulario(page).getByTestId('estado')).not.toHaveText('Selecione');

@@ -1,4 +1,6 @@
 import { expect, test, type Page } from './apoio/jornada';
+import { verificarAcessibilidade } from './apoio/acessibilidade';
+import { CARLOS } from './apoio/pessoas';
 import { ARQUIVOS, abrirDoMenu, entrarNaHome, prepararDemo } from './cadastro-apoio';
 
 test.beforeEach(async ({ page }) => {
@@ -47,6 +49,14 @@ test('the dependant inclusion sends the form with a proof of kinship and shows t
   await tela.getByRole('button', { name: 'Enviar solicitação' }).click();
   expect((await envio).status()).toBe(200);
   await expect(tela.getByTestId('dependente-incluso')).toContainText(/Protocolo: 2026\d+/);
+});
+
+test('the newborn inclusion is refused to a dependant with a notice that says why', async ({ page }) => {
+  await entrarNaHome(page, CARLOS);
+  await abrirDoMenu(page, 'Incluir recém-nascido');
+  const recusa = page.getByRole('alertdialog', { name: 'Aviso' });
+  await expect(recusa).toContainText('Esse serviço só está disponível para pessoas físicas titulares do plano');
+  await verificarAcessibilidade(page);
 });
 
 test('the newborn inclusion sent empty lists its six lines, and filled reaches its success page', async ({ page }) => {

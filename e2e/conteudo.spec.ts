@@ -171,7 +171,10 @@ test("an informative section's call button hands the number to the dialler", asy
   await entrarComoJuliana(page);
   await abrirConteudo(page, 'Central de atendimento');
   const tela = telaLink(page, 'app-informativo');
-  await expect(tela.getByText('Atendimento 24 horas')).toBeVisible();
+  await expect(tela.getByText('Atendimento 24 horas')).toBeInViewport();
+  // The call button sits over the picture, on the first screen, without scrolling.
+  await expect(tela.getByRole('button', { name: 'Ligar para a central' })).toBeInViewport();
+  await verificarAcessibilidade(page);
   await tela.getByRole('button', { name: 'Ligar para a central' }).click();
   await expect.poll(() => page.evaluate(() => (window as { __abertos?: string[] }).__abertos)).toEqual(['tel:02733334444']);
 });
@@ -181,6 +184,10 @@ test('the inbox selects every notification and deletes them', async ({ page }) =
   await abrirConteudo(page, 'Caixa de notificações');
   const tela = telaLink(page, 'app-notificacoes');
   await expect(tela.locator('.grupo h2')).toHaveText(['dezembro de 2026', 'novembro de 2026']);
+  // As read on screen: the month with its capital, "de" as written.
+  await expect(tela.locator('.grupo h2').first()).toHaveText('Dezembro de 2026', { useInnerText: true });
+  await expect(tela.locator('ion-header').getByRole('button', { name: 'Voltar' })).toBeVisible();
+  await expect(tela.getByRole('searchbox', { name: 'Pesquisar Notificações' })).toBeVisible();
   await verificarAcessibilidade(page);
   await tela.locator('ion-searchbar input').fill('manutencao');
   await expect(tela.locator('.notificacao')).toHaveCount(1);
@@ -242,7 +249,7 @@ test('a refused check-in token closes the loading dialog with the failure messag
 test.describe('every other content section opens its screen from the sub-menu', () => {
   const casos: Array<[string, string, string]> = [
     ['Promoção do mês', 'app-promocao', 'SORRISO25'],
-    ['Sobre o aplicativo', 'app-sobre', 'Clientes'],
+    ['Sobre o aplicativo', 'app-sobre', 'Beneficiários'],
     ['Health Map', 'app-health-map-zyl', 'Ir para HealthMap'],
     ['Clube de vantagens', 'app-clube-vantagens-zyl', 'Acessar o Ravisco!'],
     ['Atendimento domiciliar', 'app-pad-zyl', 'Abrir o portal do PAD'],
@@ -254,6 +261,8 @@ test.describe('every other content section opens its screen from the sub-menu', 
       await abrirConteudo(page, titulo);
       const tela = page.locator(seletor).last();
       await expect(tela).toBeVisible();
+      // Pushed over the sub-menu: the way back is on screen.
+      await expect(tela.locator('ion-header').getByRole('button', { name: 'Voltar' })).toBeVisible();
       if (texto) {
         await expect(tela.getByText(texto)).toBeVisible();
       } else {

@@ -2,7 +2,7 @@ import { configurarDemo, falharRota, reiniciarDemo, requisicoesVistas } from './
 import { abrirDoMenu, entrar as entrarComo, manterPropriaCarteira } from './apoio/entrar';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { expect, test, type Page } from './apoio/jornada';
-import { ANA, CARLOS, JULIANA, LUCAS, MARTA, type Pessoa } from './apoio/pessoas';
+import { ANA, CARLOS, JULIANA, LUCAS, MARTA, RAFAEL, type Pessoa } from './apoio/pessoas';
 
 const modalZyl = (page: Page) => page.locator('app-modal-basico-zyl').last();
 
@@ -12,7 +12,7 @@ const modalZyl = (page: Page) => page.locator('app-modal-basico-zyl').last();
  */
 async function entrar(page: Page, pessoa: Pessoa = ANA): Promise<void> {
   await entrarComo(page, pessoa);
-  if (pessoa !== JULIANA && pessoa !== MARTA) {
+  if (pessoa !== JULIANA && pessoa !== MARTA && pessoa !== RAFAEL) {
     await manterPropriaCarteira(page);
   }
   await expect(page.locator('app-home-zyl')).toBeVisible();
@@ -101,6 +101,22 @@ test.describe('permanence letter', () => {
 });
 
 test.describe('plan page', () => {
+  const planos: ReadonlyArray<[Pessoa, string]> = [
+    [ANA, 'Zelmar Essencial Enfermaria'],
+    [CARLOS, 'Zelmar Essencial Enfermaria'],
+    [RAFAEL, 'Zelmar Pleno Apartamento'],
+  ];
+  for (const [pessoa, produto] of planos) {
+    test(`shows the template of ${pessoa.nome}'s plan`, async ({ page }) => {
+      await entrar(page, pessoa);
+      await abrirDoMenu(page, 'Meu plano');
+      const plano = page.getByTestId('template-plano');
+      await expect(plano.locator('h2')).toHaveText(produto);
+      await expect(plano).toContainText(`Carteira ${pessoa.carteira}, vigente desde`);
+      await expect(page.locator('app-meu-plano-zyl')).not.toContainText('Informações indisponíveis.');
+    });
+  }
+
   test('fills the plan template and opens a section from it through the menu rules', async ({ page }) => {
     await entrar(page, JULIANA);
     await abrirDoMenu(page, 'Meu plano');

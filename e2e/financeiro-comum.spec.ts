@@ -1,4 +1,5 @@
 import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { entrar } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { abrirDoMenu } from './apoio/menu';
@@ -20,7 +21,7 @@ test.beforeEach(async ({ page }) => {
 test('the list with its badges, an invoice by e-mail, the tutorial on the first PDF tap and the PDF on the next, the barcode copy and the switch', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
   await abrirFaturas(page);
-  await expect(tela(page).locator('.badge')).toHaveText(['EM ABERTO', 'EM ATRASO', 'PAGO', 'PAGO', 'PAGO']);
+  await expect(tela(page).locator('.badge')).toHaveText(['EM ABERTO', 'EM ATRASO', 'EM ATRASO', 'PAGO', 'PAGO']);
   await expect(tela(page).locator('.fatura').nth(2)).toContainText('Fatura em negociação: procure a operadora.');
 
   const primeira = tela(page).locator('.fatura').first();
@@ -32,6 +33,10 @@ test('the list with its badges, an invoice by e-mail, the tutorial on the first 
 
   await primeira.getByRole('button', { name: 'PDF' }).click();
   await expect(page.locator('app-tutorial')).toContainText('Abra a fatura');
+  // The app runs in a browser: its tutorial, not the iPhone's.
+  await expect(page.locator('app-tutorial')).toContainText('Salve pelo navegador');
+  await expect(page.locator('app-tutorial')).not.toContainText('iPhone');
+  await verificarAcessibilidade(page);
   await page.locator('app-tutorial').getByRole('button', { name: 'Fechar' }).click();
   await expect(page.locator('app-tutorial')).toHaveCount(0);
   const aba = page.waitForEvent('popup');

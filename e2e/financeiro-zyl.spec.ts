@@ -144,13 +144,16 @@ test('a refused adhesion shows the server\'s message and keeps the form', async 
   await adesao(page).getByLabel('E-mail', { exact: true }).fill('ana@recusado.example');
   await adesao(page).getByLabel('Confirme o e-mail').fill('ana@recusado.example');
   await adesao(page).getByRole('button', { name: 'Aderir' }).click();
-  await expect(dialogo(page, 'Erro')).toContainText('Não foi possível cadastrar este e-mail.');
-  await tocarNoDialogo(page, 'Erro', 'OK!');
+  // The back end answered with its reason: a notice, not a failure of the app.
+  await expect(dialogo(page, 'Aviso')).toContainText('Não foi possível cadastrar este e-mail.');
+  await tocarNoDialogo(page, 'Aviso', 'OK!');
   await expect(adesao(page).getByLabel('E-mail', { exact: true })).toHaveValue('ana@recusado.example');
 });
 
 test('the direct debit comes prefilled from the saved bank data and is sent', async ({ page }) => {
   await abrirSituacao(page);
+  // Ana already has a direct debit: the entry offers no plain "Cadastrar" that the form then contradicts.
+  await expect(tela(page).getByRole('button', { name: /Débito automático/ })).toContainText('Cadastrar ou alterar');
   await tela(page).getByRole('button', { name: /Débito automático/ }).click();
   await expect(dialogo(page, 'Aviso')).toContainText('é necessário autorizá-lo em seu banco até 4 dias');
   await tocarNoDialogo(page, 'Aviso', 'Ok, entendi!');

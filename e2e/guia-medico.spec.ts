@@ -166,6 +166,23 @@ test.describe('V2 map directory', () => {
     await expect(campo).toHaveValue('cardio');
   });
 
+  test('without a position the search says so and lists by name, and "Distância" keeps it so', async ({ page }) => {
+    await entrar(page);
+    await abrirMapaDaHome(page);
+    await mapaV2(page).getByRole('searchbox', { name: 'Buscar no guia médico' }).fill('cardio');
+    await mapaV2(page).getByRole('searchbox', { name: 'Buscar no guia médico' }).press('Enter');
+    const linhas = listaV2(page).locator('[data-testid="credenciado-item"]');
+    await expect(listaV2(page).getByTestId('aviso-sem-posicao')).toHaveText('Não foi possível obter a sua localização: os prestadores estão em ordem de nome.');
+    await expect(linhas.first()).toBeVisible();
+    await expect(listaV2(page).getByRole('radio', { name: 'Nome' })).toHaveAttribute('aria-checked', 'true');
+    const nomes = await linhas.locator('.nome').allTextContents();
+    expect(nomes).toEqual([...nomes].sort((a, b) => a.localeCompare(b, 'pt-BR')));
+    await verificarAcessibilidade(page);
+    await listaV2(page).getByRole('radio', { name: 'Distância' }).click();
+    await expect(listaV2(page).getByRole('radio', { name: 'Nome' })).toHaveAttribute('aria-checked', 'true');
+    await expect(linhas.first()).toBeVisible();
+  });
+
   test('location refused shows the GPS notice; granted from it, the pins come', async ({ page, context }) => {
     await context.setGeolocation(POSICAO);
     await entrar(page);
@@ -265,11 +282,16 @@ test.describe('V1 filter directory', () => {
     await abrirDoMenu(page, 'Meus Locais');
     const lista = page.locator('app-local-favorito');
     await expect(lista.getByTestId('local-favorito')).toHaveCount(1);
+    await expect(lista.getByRole('button', { name: 'Voltar' })).toBeVisible();
+    await verificarAcessibilidade(page);
     await lista.getByRole('button', { name: 'Cadastrar Localização' }).click();
     const form = page.locator('app-manter-local-favorito');
+    await expect(form.locator('ion-title')).toHaveText('Cadastrar localização');
     await form.getByRole('textbox', { name: 'Nome*' }).fill('Casa da praia');
     await form.getByRole('textbox', { name: 'Logradouro*' }).fill('Rua da Costa');
+    await form.getByRole('textbox', { name: 'Complemento' }).fill('Casa 2');
     await form.getByRole('textbox', { name: 'Bairro*' }).fill('Praia do Canto');
+    await verificarAcessibilidade(page);
     await form.getByRole('button', { name: 'Finalizar cadastro' }).click();
     await alerta(page, 'Atenção!').getByRole('button', { name: 'OK' }).click();
     await expect(form.getByRole('textbox', { name: 'Nome*' })).toHaveValue('Casa da praia');
@@ -283,11 +305,15 @@ test.describe('V1 filter directory', () => {
     const nova = lista.getByTestId('local-favorito').filter({ hasText: 'Casa da praia' });
     await nova.getByRole('button', { name: 'ATUALIZAR' }).click();
     await expect(form.getByRole('textbox', { name: 'Cidade*' })).toHaveValue('Vitória');
+    await expect(form.locator('ion-title')).toHaveText('Atualizar localização');
+    await expect(form.getByRole('textbox', { name: 'Complemento' })).toHaveValue('Casa 2');
     await form.getByRole('textbox', { name: 'Nome*' }).fill('Casa');
     await form.getByRole('button', { name: 'Finalizar cadastro' }).click();
     await alerta(page, 'Seu local foi cadastro com sucesso!').getByRole('button', { name: 'OK' }).click();
     const editada = lista.getByTestId('local-favorito').filter({ has: page.getByRole('heading', { name: 'Casa', exact: true }) });
     await expect(editada).toHaveCount(1);
+    // The edit kept what it did not touch.
+    await expect(editada).toContainText('Rua da Costa, Casa 2');
     await editada.getByRole('button', { name: 'EXCLUIR' }).click();
     await alerta(page, 'Tem certeza que deseja apagar este local?').getByRole('button', { name: 'Confirmar' }).click();
     await alerta(page, 'Seu local foi excluído com sucesso!').getByRole('button', { name: 'Fechar' }).click();

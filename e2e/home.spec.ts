@@ -89,6 +89,18 @@ test.describe('tenant home (type 2)', () => {
     await expect(homeZyl(page).locator('.home-zyl__atalho')).toHaveText(['Guia médico', 'Autorizações', 'Situação financeira', 'Telefones úteis', 'Dúvidas']);
   });
 
+  test('an entry of the usage history opens the statement on its own month', async ({ page }) => {
+    await abrirComoAna(page);
+    const historico = homeZyl(page).getByRole('region', { name: 'Histórico de utilização' });
+    const entrada = historico.getByRole('button', { name: /ULTRASSONOGRAFIA ABDOMINAL/ });
+    const [, mes, ano] = /\d{2}\/(\d{2})\/(\d{4})/.exec((await entrada.textContent()) ?? '') ?? [];
+    const sigla = ['Jan', 'Fev', 'Mar', 'Abr', 'Mai', 'Jun', 'Jul', 'Ago', 'Set', 'Out', 'Nov', 'Dez'][Number(mes) - 1];
+    await entrada.click();
+    const extrato = page.locator('extrato-utilizacao-zyl');
+    await expect(extrato.getByTestId('chip-periodo')).toHaveText(`${sigla}/${ano} - ${sigla}/${ano}`);
+    await expect(extrato.getByText('ULTRASSONOGRAFIA ABDOMINAL')).toBeVisible();
+  });
+
   test('a section without a screen of its own says so clearly instead of a dead tap', async ({ page }) => {
     await abrirComoAna(page);
     await abrirDoMenu(page, 'Mais conteúdos');

@@ -1,20 +1,24 @@
 import { configurarDemo, lerTabelaKv, reiniciarDemo } from './apoio/armazenamento';
-import { entrar, paginaDeLogin } from './apoio/entrar';
-import { expect, test } from './apoio/jornada';
+import { entrar, manterPropriaCarteira, paginaDeLogin } from './apoio/entrar';
+import { expect, test, type Page } from './apoio/jornada';
 import { ANA } from './apoio/pessoas';
-import { esperarAppGuardadoNoAparelho, fecharAvisosSemConexao } from './apoio/sem-rede';
+import { esperarAppGuardadoNoAparelho } from './apoio/sem-rede';
 
 // The app's own service worker is what this journey is about.
 test.use({ serviceWorkers: 'allow' });
 
-test('opened once with network, the app starts again without any and shows the stored card', async ({ page, semRede }) => {
+test('opened once with network, the app starts again without any on the member\'s own home, tells once and shows the stored card with its token', async ({ page, semRede }) => {
   await reiniciarDemo(page);
-  await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false', tokenOffline: 'true' } } });
+  // The demo tenant turns the device token on by itself: nothing is configured for it here.
+  await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false' } } });
   await page.goto('/');
   await expect(paginaDeLogin(page)).toBeVisible();
   // The app keeps its offline copy once its first page has settled; the member signs in after.
   await esperarAppGuardadoNoAparelho(page);
   await entrar(page, ANA, { abrir: false });
+  await manterPropriaCarteira(page);
+  const home = page.locator('app-home-zyl');
+  await expect(home.locator('.home-zyl__atalho').first()).toBeVisible();
   const tabbar = page.getByRole('navigation', { name: 'Navegação principal' });
   const cartao = page.locator('app-cartao-zelmar-v2-page');
   await tabbar.getByRole('button', { name: 'Carteirinha' }).click();
@@ -24,13 +28,33 @@ test('opened once with network, the app starts again without any and shows the s
 
   await semRede();
   await page.reload();
-  // The no-connection notices come over the start page; they are closed as a person would.
-  const abrirCartao = page.getByRole('button', { name: 'Carteirinha digital' }).or(tabbar.getByRole('button', { name: 'Carteirinha' })).first();
-  await expect(async () => {
-    await fecharAvisosSemConexao(page);
-    await abrirCartao.click({ timeout: 1000 });
-  }).toPass({ timeout: 30_000 });
-  await expect(cartao.getByTestId('cartao-nome')).toHaveText(ANA.nome);
-  await expect(cartao.getByTestId('cartao-carteira')).toHaveText(ANA.carteira);
-  await expect(page.locator('[data-testid="token-codigo"]').last()).toHaveText(/^\d{6}$/);
+  // The home of the last run, not the build's card grid.
+  await expect(home).toBeVisible();
+  await expect(page.locator('app-inicio-cartao')).toHaveCount(0);
+  const aviso = page.getByRole('alertdialog');
+  await expect(aviso).toHaveCount(1);
+  await expect(aviso).toHaveAccessibleName('Sem conexão');
+  await aviso.getByRole('button', { name: 'OK!', exact: true }).click();
+  await expect(aviso).toHaveCount(0);
+  // Every picture of the start screen comes from the device.
+  await expect.poll(() => imagensQuebradas(page)).toEqual([]);
+
+  for (let vez = 0; vez < 2; vez++) {
+    await tabbar.getByRole('button', { name: 'Carteirinha' }).click();
+    await expect(cartao.getByTestId('cartao-nome')).toHaveText(ANA.nome);
+    await expect(cartao.getByTestId('cartao-carteira')).toHaveText(ANA.carteira);
+    await expect(page.locator('[data-testid="token-codigo"]').last()).toHaveText(/^\d{6}$/);
+    await expect(page.getByRole('img', { name: 'QR Code da carteirinha' }).last()).toHaveAttribute('data-texto', new RegExp(`=${ANA.carteira}=`));
+    // The notice was given once for this start: each opening of the card tells nothing more.
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+    await tabbar.getByRole('button', { name: 'Home' }).click();
+    await expect(home).toBeVisible();
+  }
 });
+
+/** Pictures on screen that did not load. */
+function imagensQuebradas(page: Page): Promise<string[]> {
+  return page.locator('img:visible').evaluateAll((imagens) =>
+    (imagens as HTMLImageElement[]).filter((imagem) => imagem.complete && imagem.naturalWidth === 0).map((imagem) => imagem.src),
+  );
+}

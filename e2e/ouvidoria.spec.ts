@@ -181,6 +181,10 @@ test('the protocols are searched, and one is picked for the basic ombudsman mess
   // Newest first.
   await expect(protocolos.first()).toContainText('2021031500042');
   await expect(protocolos).toHaveCount(3);
+  // A short hint that fits the field, and the field's name in Portuguese says what it searches by.
+  const busca = page.getByRole('searchbox', { name: 'Buscar por número, data, origem, tipo ou status' });
+  await expect(busca).toHaveAttribute('placeholder', 'Buscar protocolo');
+  await verificarAcessibilidade(page);
   await page.locator('app-protocolos ion-searchbar input').fill('05/01/21');
   await expect(protocolos).toHaveCount(1);
   await expect(protocolos).toContainText('2021010500008');

@@ -140,7 +140,7 @@ test('with every request refused, one tap on the card ends the session once: one
   await entrar(page);
   // Her sign-in offers her cards first; she keeps her own and goes back to the home.
   await expect(seletor(page)).toBeVisible();
-  await seletor(page).getByRole('button', { name: 'back' }).click();
+  await seletor(page).getByRole('button', { name: 'Voltar' }).click();
   const cartao = page.locator('app-home-zyl').getByRole('button', { name: 'Minha carteirinha' });
   await expect(cartao).toBeVisible();
   const antes = (await requisicoesVistas(page)).length;

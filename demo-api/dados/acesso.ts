@@ -68,7 +68,7 @@ export const CONTRATOS_ACESSO: readonly ContratoDemo[] = [
     tipoPessoa: 'pf',
     tipoUsuarioContrato: 'PARTICULAR',
     produto: { CodigoProduto: '4410', Nome: 'Zelmar Essencial Enfermaria', CodigoProdutoAns: '478123991' },
-    nomePlano: 'ZELMAR ESSENCIAL',
+    nomePlano: 'PELVARO APS',
     rede: 'Rede Essencial',
     abrangenciaGeografica: 'Grupo de municípios',
     tipoAcomodacao: 'Enfermaria',

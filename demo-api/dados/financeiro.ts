@@ -163,7 +163,8 @@ export function faturasComuns(semente: number, hoje: Date): Array<Record<string,
   const lista: Array<Record<string, unknown>> = [];
   for (let i = 0; i < 12; i++) {
     const { ano, mes } = mesAntes(hoje, i);
-    const status = i === 0 ? 'Aberto' : i === 1 ? 'Atraso' : 'PAGO';
+    // The invoice under negotiation (the third) is one still owed: overdue, never paid.
+    const status = i === 0 ? 'Aberto' : i === 1 || i === 2 ? 'Atraso' : 'PAGO';
     lista.push({
       Fatura: `${ano}/${dois(mes)}-${semente}`,
       Referencia: `${dois(mes)}/${ano}`,

@@ -73,6 +73,16 @@ export const TUTORIAIS = [
     ],
     ExibirFormSuporte: false,
   },
+  {
+    id: 3,
+    tipo: 2,
+    plataforma: 3,
+    Slides: [
+      { Titulo: 'Abra a fatura', Descricao: 'Toque no mês e em "Ver PDF".', UrlImage: 'tutorial-fatura-1.svg', CorDeFundo: '#FFFFFF' },
+      { Titulo: 'Salve pelo navegador', Descricao: 'O PDF abre em outra aba: use o botão de baixar do navegador.', UrlImage: 'tutorial-fatura-2.svg', CorDeFundo: '#FFFFFF' },
+    ],
+    ExibirFormSuporte: false,
+  },
 ] as const;
 
 /**

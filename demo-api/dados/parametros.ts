@@ -57,6 +57,8 @@ const CLIENTE: Record<string, string> = {
   // The provider directory: the metropolitan region's name and the static map service's key.
   nomeRegiaoMetropolitana: 'Grande Vitória',
   apiKeyMap: 'demo-chave-mapa',
+  // The card computes its token on the device, so it shows token and QR in airplane mode too.
+  tokenOffline: 'true',
 };
 
 const COOPERADO: Record<string, string> = {

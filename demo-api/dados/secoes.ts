@@ -44,6 +44,12 @@ function secao({ configuracao, Id, Tipo, Titulo, ...campos }: SecaoBase): SecaoD
 /** The plan page's template of the "zelmar ostiva" plan, with its tokens and actions. */
 const PLANO_OSTIVA = `<h2>@[(NOMECOMPLETOPRODUTO)]</h2>\n<p>Carteira <b>@[(NUMEROCARTEIRA)]</b>, vigente desde @[(DATAVIGENCIA)].</p>\n<p>Abrangência: @[(ABRANGENCIAGEOGRAFICA)] · Acomodação: @[(TIPOACOMODACAO)] · Coordenação: @[(COORDENADOR)]</p>\n<p>Seu plano <b>@[(NOMECOMPLETOPRODUTO)]</b> inclui consultas, exames e internações.</p>\n<ul>\n<li><a idsecao="287">Ver minhas carências</a></li>\n<li><a executaracao="abrirCartaPermanencia">Carta de permanência</a></li>\n<li><a executaracao="abrirGuiaMedicoUrgenciasHospitalares">Urgências hospitalares</a></li>\n<li><a abrirurl="https://www.gov.br/ans">Agência reguladora (ANS)</a></li>\n</ul>`;
 
+const PLANO_DORVANE = `<h2>@[(NOMECOMPLETOPRODUTO)]</h2>\n<p>Carteira <b>@[(NUMEROCARTEIRA)]</b>, vigente desde @[(DATAVIGENCIA)].</p>\n<p>Abrangência: @[(ABRANGENCIAGEOGRAFICA)] · Acomodação: @[(TIPOACOMODACAO)]</p>\n<p>Seu plano inclui consultas, exames, terapias e internações em enfermaria na rede credenciada.</p>\n<ul>\n<li><a idsecao="287">Ver minhas carências</a></li>\n<li><a executaracao="abrirCartaPermanencia">Carta de permanência</a></li>\n</ul>`;
+
+const PLANO_TRASELO = `<h2>@[(NOMECOMPLETOPRODUTO)]</h2>\n<p>Carteira <b>@[(NUMEROCARTEIRA)]</b>, vigente desde @[(DATAVIGENCIA)].</p>\n<p>Abrangência: @[(ABRANGENCIAGEOGRAFICA)] · Acomodação: @[(TIPOACOMODACAO)]</p>\n<p>Seu plano inclui consultas, exames e internações em apartamento, com reembolso de consultas fora da rede.</p>\n<ul>\n<li><a idsecao="287">Ver minhas carências</a></li>\n</ul>`;
+
+const PLANO_PELVARO = `<h2>@[(NOMECOMPLETOPRODUTO)]</h2>\n<p>Carteira <b>@[(NUMEROCARTEIRA)]</b>, vigente desde @[(DATAVIGENCIA)].</p>\n<p>Abrangência: @[(ABRANGENCIAGEOGRAFICA)] · Acomodação: @[(TIPOACOMODACAO)]</p>`;
+
 const SEM_CARD = { Ativo: false, EstiloCard: { Cor: BRANCO, CorDeFundo: VERDE, Tamanho: 1, Posicao: '' } };
 
 /** Ids of the sections, for fixtures and tests. */
@@ -399,7 +405,7 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Icone: 'fa fa-list-alt',
       Card: SEM_CARD,
       ExibirMenu: false,
-      configuracao: { exigeLogin: true },
+      configuracao: { exigeLogin: true, exibirUtilizacao: true },
     }),
     secao({
       Id: ID_SECAO.segundaViaCartao,
@@ -713,7 +719,15 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Titulo: 'Meu plano',
       Icone: 'fa fa-id-card-o',
       Card: SEM_CARD,
-      configuracao: { exigeLogin: true, templatePlanoOstiva: PLANO_OSTIVA, templatePlanoDorvane: '<p>Plano Dorvane: @[(NOMECOMPLETOPRODUTO)]</p>' },
+      // Every demo plan has its template: Juliana's (Ostiva), Ana's family (Dorvane), Rafael's
+      // own contract (Traselo) and Marta's inactive one (Pelvaro).
+      configuracao: {
+        exigeLogin: true,
+        templatePlanoOstiva: PLANO_OSTIVA,
+        templatePlanoDorvane: PLANO_DORVANE,
+        templatePlanoTraselo: PLANO_TRASELO,
+        templatePlanoPelvaro: PLANO_PELVARO,
+      },
     }),
     secao({ Id: ID_SECAO.carencias, Tipo: 'Carencia', Titulo: 'Carências', Icone: 'fa fa-calendar', Card: SEM_CARD, configuracao: { exigeLogin: true } }),
     secao({

@@ -84,6 +84,8 @@ function emailValido(email: unknown): email is string {
 
 /** Addresses of this domain are refused by the demo's mail service, so a journey can meet a refusal. */
 const DOMINIO_RECUSADO = '@recusado.example';
+/** Why a dependant's adhesion to the invoice by e-mail or digital invoice is refused. */
+export const MENSAGEM_ADESAO_SO_TITULAR = 'A adesão à fatura é feita pelo titular do plano. Peça ao titular para aderir pelo aplicativo.';
 
 function query(request: FastifyRequest): Record<string, string | undefined> {
   return request.query as Record<string, string | undefined>;
@@ -142,6 +144,10 @@ export async function rotasFinanceiro(app: FastifyInstance): Promise<void> {
     }
     if (adesao !== 1 && adesao !== 2) {
       throw requisicaoInvalida('"adesao" deve ser 1, 2 ou 3.');
+    }
+    // The invoice is the plan holder's: a dependant, even an adult one, is refused with the reason.
+    if (!cartaoDeTitular(estado(), pessoa)) {
+      return { Retorno: false, Mensagem: MENSAGEM_ADESAO_SO_TITULAR };
     }
     if (!emailValido(corpo['email'])) {
       return { Retorno: false, Mensagem: 'Informe um e-mail válido.' };

@@ -620,6 +620,7 @@ async function rotasApi(app: FastifyInstance): Promise<void> {
       Nome: campo('nome'),
       Logradouro: campo('logradouro'),
       Numero: campo('numero'),
+      Complemento: campo('complemento'),
       Bairro: campo('bairro'),
       Cidade: campo('cidade'),
       Estado: campo('estado'),
@@ -629,7 +630,7 @@ async function rotasApi(app: FastifyInstance): Promise<void> {
       Object.assign(existente, dados);
       return existente;
     }
-    const novo: LocalSalvoDemo = { Id: estadoDoGuia(app.demo.estado).proximoIdLocal++, Complemento: '', ...dados };
+    const novo: LocalSalvoDemo = { Id: estadoDoGuia(app.demo.estado).proximoIdLocal++, ...dados };
     lista.push(novo);
     return novo;
   });

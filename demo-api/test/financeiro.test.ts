@@ -60,6 +60,13 @@ describe('invoice and yearly-document routes', () => {
     assert.deepEqual((await pedir(ana, 'GET', url)).corpo, { FaturaDigital: false, FaturaPorEmail: false });
   });
 
+  it('refuses an adult dependant the adhesion, saying it is the holder\'s', async () => {
+    const adesao = { codigoUsuario: CARLOS.cpf, participar: true, email: 'carlos@exemplo.com', telefone: '', enviarSms: false, adesao: 2 };
+    const { corpo } = await pedir(carlos, 'POST', '/Api/SituacaoFinanceira/fatura-digital-v1', adesao);
+    assert.equal(corpo.Retorno, false);
+    assert.match(corpo.Mensagem, /titular do plano/);
+  });
+
   it('refuses an address of the refusing domain with a message', async () => {
     const adesao = { codigoUsuario: ANA.cpf, participar: true, email: 'ana@recusado.example', telefone: '', enviarSms: false, adesao: 2 };
     const { corpo } = await pedir(ana, 'POST', '/Api/SituacaoFinanceira/fatura-digital-v1', adesao);

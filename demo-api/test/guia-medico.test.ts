@@ -158,11 +158,11 @@ describe('the directory routes of the app API', () => {
   });
 
   it('gives the filter lists, the coverage cities and the network of a plan', async () => {
-    const filtros = (await app.inject({ url: '/api/guiamedico/filtros?nomePlano=ZELMAR+ESSENCIAL&codigoRede=R001&idEstado=0&idEstadoPadrao=7' })).json();
+    const filtros = (await app.inject({ url: '/api/guiamedico/filtros?nomePlano=DORVANE&codigoRede=R001&idEstado=0&idEstadoPadrao=7' })).json();
     assert.ok(filtros.Especialidades.some((e: Json) => e.Nome === 'Cardiologia'));
     const cidades = (await app.inject({ url: '/api/areaabrangencias' })).json();
     assert.ok(cidades.some((c: Json) => c.NomeCidade === 'Serra Kyvane' && c.RegiaoMetropolitana));
-    const redes = (await app.inject({ url: `/api/redes/${encodeURI('ZELMAR ESSENCIAL')}` })).json();
+    const redes = (await app.inject({ url: `/api/redes/${encodeURI('DORVANE')}` })).json();
     assert.deepEqual(redes.map((r: Json) => r.Codigo), ['R001']);
     const areas = (await app.inject({ url: '/api/guiamedico/v2/especialidades/10/areasatuacao' })).json();
     assert.deepEqual(areas.map((a: Json) => a.nome), ['Ecocardiografia', 'Arritmologia']);

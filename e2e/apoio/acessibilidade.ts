@@ -14,6 +14,12 @@ export interface OpcoesAcessibilidade {
   excluir?: string[];
 }
 
+/** The colours axe measured on a node that fails the contrast rule, so the failure says what to change. */
+function contraste(no: { any: Array<{ id: string; data?: unknown }> }): string {
+  const medida = no.any.find((verificacao) => verificacao.id === 'color-contrast')?.data as { fgColor?: string; bgColor?: string; contrastRatio?: number } | undefined;
+  return medida?.fgColor ? ` [${medida.fgColor} sobre ${medida.bgColor}: ${medida.contrastRatio}:1]` : '';
+}
+
 /**
  * Checks what the person sees now with axe and fails on every serious or critical violation
  * (and on headings out of order), listing each with the elements it was found on. Every screen
@@ -28,8 +34,22 @@ export async function verificarAcessibilidade(page: Page, opcoes: OpcoesAcessibi
     verificacao = verificacao.exclude(parte);
   }
   const { violations } = await verificacao.analyze();
+  const alcance = opcoes.incluir ?? 'body';
+  // What axe does not see but a member does: icons of a font the app does not ship (empty
+  // squares) and bar titles cut short with "…".
+  const iconesSemFonte = await page.locator(`${alcance} .fa:visible`).evaluateAll((elementos) => elementos.map((elemento) => elemento.outerHTML.slice(0, 120)));
+  expect(iconesSemFonte, 'ícones escritos com a fonte que o app não tem').toEqual([]);
+  const titulosCortados = await page.locator(`${alcance} ion-title:visible`).evaluateAll((titulos) =>
+    titulos
+      .filter((titulo) => {
+        const texto = titulo.shadowRoot?.querySelector<HTMLElement>('.toolbar-title');
+        return !!texto && (texto.scrollWidth > texto.clientWidth + 1 || texto.scrollHeight > texto.clientHeight + 1);
+      })
+      .map((titulo) => titulo.textContent?.trim() ?? ''),
+  );
+  expect(titulosCortados, 'títulos cortados na barra').toEqual([]);
   const graves = violations
     .filter((violacao) => violacao.impact === 'serious' || violacao.impact === 'critical' || SEMPRE_CONTAM.has(violacao.id))
-    .map((violacao) => `${violacao.id} (${violacao.impact}): ${violacao.help} → ${violacao.nodes.map((no) => no.target.join(' ')).join(' | ')}`);
+    .map((violacao) => `${violacao.id} (${violacao.impact}): ${violacao.help} → ${violacao.nodes.map((no) => `${no.target.join(' ')}${contraste(no)}`).join(' | ')}`);
   expect(graves, 'violações de acessibilidade').toEqual([]);
 }

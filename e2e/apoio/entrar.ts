@@ -98,7 +98,7 @@ export async function abrirConectado(
 export async function manterPropriaCarteira(page: Page): Promise<void> {
   const seletor = page.locator('app-selecionar-usuario-zyl-v3');
   await expect(seletor).toBeVisible();
-  await seletor.getByRole('button', { name: 'back' }).click();
+  await seletor.getByRole('button', { name: 'Voltar' }).click();
   await expect(seletor).toHaveCount(0);
 }
 

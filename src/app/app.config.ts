@@ -1,4 +1,4 @@
-import { ApplicationConfig, inject, isDevMode, provideBrowserGlobalErrorListeners } from '@angular/core';
+import { ApplicationConfig, DOCUMENT, inject, isDevMode, provideAppInitializer, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { provideHttpClient, withInterceptors } from '@angular/common/http';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-worker';
@@ -8,6 +8,7 @@ import { GeradorTokenCartao } from './navegacao/abertura/gerador-token-cartao';
 import { ENTRADAS_DE_TELAS } from './core/registro/registro-de-telas';
 import { CABECALHOS_SUB_MENU } from './navegacao/sub-menu/cabecalhos-sub-menu';
 import { providePlataforma } from './plataforma';
+import { ajustarComponentesIonic } from './shared/acessibilidade/ajustes-ionic';
 import { DESENHO_DE_ELEMENTO } from './plataforma/galeria-imagens';
 import { PrecargaService } from './raiz/precarga.service';
 import { CartaoZelmarBrasilService } from './sessao/cartao/cartao-zelmar-brasil.service';
@@ -31,6 +32,10 @@ export const appConfig: ApplicationConfig = {
       },
     },
     providePlataforma(),
+    // Long titles wrap and search fields speak Portuguese on every screen.
+    provideAppInitializer(() => {
+      ajustarComponentesIonic(inject(DOCUMENT));
+    }),
     // Pictures saved to the gallery are drawn by the UI kit's page-to-image loader.
     { provide: DESENHO_DE_ELEMENTO, useValue: capturarElementoPng },
     { provide: ENTRADAS_DE_TELAS, useValue: TELAS_DO_APP },

@@ -127,7 +127,7 @@ const ESTILO_MAPA = `
 .leaflet-popup-tip-container{width:40px;height:20px;position:absolute;left:50%;margin-left:-20px;overflow:hidden;pointer-events:none}
 .leaflet-popup-tip{width:17px;height:17px;padding:1px;margin:-10px auto 0;transform:rotate(45deg);background:#fff}
 .leaflet-popup-close-button{position:absolute;top:0;right:0;border:0;text-align:center;width:24px;height:24px;font:16px/24px Tahoma,Verdana,sans-serif;color:#757575;text-decoration:none;background:transparent}
-.mapa-pino-padrao{width:22px;height:22px;border-radius:50% 50% 50% 0;background:#00995d;border:2px solid #fff;transform:rotate(-45deg);box-shadow:0 1px 4px rgba(0,0,0,.4)}
+.mapa-pino-padrao{width:22px;height:22px;border-radius:50% 50% 50% 0;background:#007a4a;border:2px solid #fff;transform:rotate(-45deg);box-shadow:0 1px 4px rgba(0,0,0,.4)}
 .mapa-minha-posicao{width:14px;height:14px;border-radius:50%;background:#1a73e8;border:2px solid #fff;box-shadow:0 0 0 4px rgba(26,115,232,.25)}
 @keyframes mapa-queda{from{margin-top:-60px;opacity:0}to{opacity:1}}
 .mapa-marcador-queda{animation:mapa-queda .35s ease-out}
@@ -212,6 +212,8 @@ class MapaLeaflet extends MapaNativo {
       const marcador = this.L.marker([opcoes.posicao.lat, opcoes.posicao.lng], {
         icon: this.icone(opcoes),
         alt: opcoes.rotulo ?? opcoes.titulo ?? 'Marcador',
+        // A drawn pin has no picture to carry the alt text: its title names it instead.
+        title: opcoes.rotulo ?? opcoes.titulo ?? 'Marcador',
         keyboard: true,
       });
       if (opcoes.titulo) {

@@ -148,9 +148,9 @@ export class InicioAppService {
     const [autenticado, area, temHome, parede, listaCli, temporario] = await Promise.all([
       this.sessaoArmazenada.marcaAutenticado().catch(() => null),
       this.areaAtual.areaGuardada().catch(() => null),
-      // Offline no home type is asked: the build's own home stands, as the card is what a member
-      // opens the app for then.
-      this.rede.checarSeOnline() ? this.pagina.restaurarPaginasGuardadas() : Promise.resolve(false),
+      // The home of the last run stands until the server is asked again; offline it is the only
+      // one the device knows, and the member's own.
+      this.pagina.restaurarPaginasGuardadas(),
       ler<ParametroRemoto>(CHAVE_LOGIN_WALL),
       ler<ParametroRemoto[]>(chaveParametrosDaArea('CLI')),
       this.dispositivo.ehNativo() ? this.nativo.getItem<unknown>(CHAVE_ACESSO_TEMPORARIO).catch(() => null) : ler<unknown>(CHAVE_ACESSO_TEMPORARIO),

@@ -190,7 +190,7 @@ describe('HttpInterceptorImpl', () => {
       http.get(`${CONFIGURACAO_PADRAO.url}/api/x`).subscribe({ error: () => undefined });
     }
 
-    it('opens one notice for requests close together and a new one only after 3000 ms', async () => {
+    it('opens one notice however many requests fail off line, also after it was closed', async () => {
       pedir();
       await Promise.resolve();
       vi.setSystemTime(1_001_000);
@@ -199,6 +199,21 @@ describe('HttpInterceptorImpl', () => {
       fecharModal();
       await Promise.resolve();
       await Promise.resolve();
+      vi.setSystemTime(1_010_000);
+      pedir();
+      expect(modaisAbertos).toHaveLength(1);
+      controle.match(() => true).forEach((p) => p.flush({}));
+    });
+
+    it('tells again once the network came back and went away again, no sooner than 3000 ms after', async () => {
+      pedir();
+      await Promise.resolve();
+      fecharModal();
+      await Promise.resolve();
+      await Promise.resolve();
+      (TestBed.inject(Rede) as RedeFalsa).definirOnline(true);
+      pedir();
+      (TestBed.inject(Rede) as RedeFalsa).definirOnline(false);
       vi.setSystemTime(1_002_000);
       pedir();
       expect(modaisAbertos).toHaveLength(1);

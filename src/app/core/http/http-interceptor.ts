@@ -38,6 +38,11 @@ export class HttpInterceptorImpl {
 
   modalAvisoSemRedeEstaAberta = false;
   ultimaVezQueAbriuModalAvisoSemRedeTime = 0;
+  /**
+   * The member was told once that the phone is off line: the requests that fail afterwards (each
+   * opening of the card, each screen) tell nothing more until the network is back.
+   */
+  avisoSemRedeDado = false;
 
   intercept(requisicao: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
     this.avisarSemRede();
@@ -150,9 +155,16 @@ export class HttpInterceptorImpl {
     return !!corpo && typeof corpo === 'object' && (corpo as Record<string, unknown>)['ExceptionMessage'] === 'TK_401';
   }
 
-  /** The tenant's offline notice: one at a time, at most every 3000 ms; the request goes on. */
+  /**
+   * The tenant's offline notice: one per stretch without network (a start off line included), at
+   * most every 3000 ms; the request goes on.
+   */
   private avisarSemRede(): void {
-    if (this.config.tenant !== '15' || this.modalAvisoSemRedeEstaAberta || this.rede.checarSeOnline()) {
+    if (this.rede.checarSeOnline()) {
+      this.avisoSemRedeDado = false;
+      return;
+    }
+    if (this.config.tenant !== '15' || this.modalAvisoSemRedeEstaAberta || this.avisoSemRedeDado) {
       return;
     }
     const agora = Date.now();
@@ -160,6 +172,7 @@ export class HttpInterceptorImpl {
       return;
     }
     this.ultimaVezQueAbriuModalAvisoSemRedeTime = agora;
+    this.avisoSemRedeDado = true;
     // Taken before the notice loads: a request failing while it is on its way opens no second one.
     this.modalAvisoSemRedeEstaAberta = true;
     void this.modais
@@ -167,6 +180,7 @@ export class HttpInterceptorImpl {
       .then((modal) => {
         if (!modal) {
           this.modalAvisoSemRedeEstaAberta = false;
+          this.avisoSemRedeDado = false;
           return;
         }
         void modal.onDidDismiss().then(() => (this.modalAvisoSemRedeEstaAberta = false));

@@ -10,12 +10,21 @@ class DialogoTeste {
   readonly titulo = input<string>();
 }
 
-/** Keeps the options the modals were created with. */
+/** Keeps the options the modals were created with; each modal is an overlay element with its dialog frame and `conteudo`. */
 class ModalControllerFalso {
   readonly criados: ModalOptions[] = [];
+  readonly elementos: HTMLElement[] = [];
+  conteudo = '';
   create(opcoes: ModalOptions): Promise<HTMLIonModalElement> {
     this.criados.push(opcoes);
-    return Promise.resolve({ present: () => Promise.resolve() } as unknown as HTMLIonModalElement);
+    const elemento = document.createElement('div');
+    elemento.attachShadow({ mode: 'open' }).innerHTML = '<div role="dialog"></div>';
+    elemento.innerHTML = this.conteudo;
+    for (const [nome, valor] of Object.entries(opcoes.htmlAttributes ?? {})) {
+      elemento.setAttribute(nome, String(valor));
+    }
+    this.elementos.push(elemento);
+    return Promise.resolve(Object.assign(elemento, { present: () => Promise.resolve() }) as unknown as HTMLIonModalElement);
   }
 }
 
@@ -42,5 +51,13 @@ describe('ModaisPorNome', () => {
     await modais.abrir('DialogoTeste', parametros, opcoes);
     expect(controlador.criados[0].htmlAttributes?.['aria-label']).toBe(nome);
     expect(controlador.criados[0].componentProps).toEqual(parametros);
+  });
+
+  it('names a modal opened without a title by the title it shows, on the overlay and its dialog frame', async () => {
+    controlador.conteudo = '<ion-header><ion-title>Filtrar período</ion-title></ion-header>';
+    await modais.abrir('DialogoTeste', {});
+    const [elemento] = controlador.elementos;
+    expect(elemento.getAttribute('aria-label')).toBe('Filtrar período');
+    expect(elemento.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('Filtrar período');
   });
 });

@@ -19,6 +19,22 @@ function comNomeAcessivel(atributos: OpcoesDeModal['htmlAttributes'], titulo: un
   return { ...atributos, 'aria-label': nome };
 }
 
+/**
+ * A modal opened without a title parameter takes the title it shows (its first heading or bar
+ * title) as its accessible name, so no dialog is announced without one.
+ */
+function nomearPeloTitulo(modal: HTMLElement): void {
+  if (modal.getAttribute('aria-label') || modal.getAttribute('aria-labelledby')) {
+    return;
+  }
+  const titulo = modal.querySelector('ion-title, h1, h2, h3, [role="heading"]')?.textContent?.replace(/\s+/g, ' ').trim();
+  if (titulo) {
+    modal.setAttribute('aria-label', titulo);
+    // The overlay copies its host's label into its dialog frame only when it is created.
+    modal.shadowRoot?.querySelector('[role="dialog"]')?.setAttribute('aria-label', titulo);
+  }
+}
+
 /** Opens modals by registered name and hands their result back on dismissal. */
 @Injectable({ providedIn: 'root' })
 export class ModaisPorNome {
@@ -46,6 +62,7 @@ export class ModaisPorNome {
       componentProps: parametrosDeclarados(componente, parametros),
     });
     await modal.present();
+    nomearPeloTitulo(modal);
     return modal;
   }
 

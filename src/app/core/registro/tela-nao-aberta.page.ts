@@ -26,7 +26,7 @@ import { MENSAGEM_TELA_NAO_ABERTA } from './mensagens-registro';
   styles: `
     .tela-nao-aberta { display: flex; flex-direction: column; gap: 16px; max-width: 420px; margin: 20vh auto 0; text-align: center; color: #333; }
     h1 { margin: 0; font-size: 1.3rem; color: #006b41; }
-    .botao { border: 0; border-radius: 24px; padding: 14px; font-weight: 700; color: #fff; background: #00995d; }
+    .botao { border: 0; border-radius: 24px; padding: 14px; font-weight: 700; color: #fff; background: #007a4a; }
   `,
 })
 export class TelaNaoAbertaPage {

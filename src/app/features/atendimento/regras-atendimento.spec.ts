@@ -33,11 +33,11 @@ describe('the useful phones', () => {
   it.each([
     ['10 digits', '6533331234', '(65) 3333-1234', 'tel:06533331234'],
     ['11 digits', '65999991234', '(65) 99999-1234', 'tel:065999991234'],
-    ['0800 with 11 digits', '08007221234', '0800- 722-1234', 'tel:08007221234'],
-    ['8 digits', '65333312', '(65) 3333-12', 'tel:065333312'],
-    ['4004 with 8 digits', '40041234', '(40) 0412-34', 'tel:40041234'],
+    ['0800 with 11 digits', '08007221234', '0800 722 1234', 'tel:08007221234'],
+    ['8 digits', '65333312', '65333312', 'tel:065333312'],
+    ['4004 with 8 digits', '40041234', '40041234', 'tel:40041234'],
     ['12 digits', '659999912345', '(65) 99999-1234', 'tel:065999991234'],
-    ['an emergency number', '190', '(19) 0-', 'tel:190'],
+    ['an emergency number', '190', '190', 'tel:190'],
     ['digits beginning with 0', '0653333123', '(06) 5333-3123', 'tel:0653333123'],
   ])('%s show and dial as expected', (_caso, telefone, exibido, link) => {
     const formatado = formatarTelefoneUtil(telefone);

@@ -109,6 +109,17 @@ describe('the messaging-app contact', () => {
     expect((TestBed.inject(NavegadorExterno) as NavegadorExternoFalso).abertos.map((a) => a.url)).toEqual(['whatsapp://send?phone=556530001000']);
   });
 
+  it('in a browser copies the card and opens the chat from its web link, with no contact', async () => {
+    dispositivo.nativo = false;
+    TestBed.inject(ParametrosService).definirUsuario({ socialNumber: '00150001000010001' });
+    const servico = TestBed.inject(WhatsappService);
+    expect(servico.temAgenda()).toBe(false);
+    await servico.conversarSemAgenda(dados);
+    expect((TestBed.inject(AreaTransferencia) as AreaTransferenciaFalsa).copiados).toEqual(['00150001000010001']);
+    expect((TestBed.inject(NavegadorExterno) as NavegadorExternoFalso).abertos.map((a) => a.url)).toEqual(['https://wa.me/556530001000']);
+    expect(contatos.contatos).toHaveLength(0);
+  });
+
   it('opens no chat when the copy fails', async () => {
     (TestBed.inject(AreaTransferencia) as AreaTransferenciaFalsa).falhar = true;
     const servico = TestBed.inject(WhatsappService);

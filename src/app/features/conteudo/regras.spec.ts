@@ -1,3 +1,4 @@
+import { nomeDaOperadora } from './sobre/sobre.page';
 import { describe, expect, it } from 'vitest';
 import type { Notificacao } from '../../sessao/zyl/notificacoes.service';
 import {
@@ -120,5 +121,16 @@ describe('time and name texts', () => {
 
   it('names the statement with day, month from 0 and year', () => {
     expect(nomeDoExtrato(new Date(2026, 2, 5))).toBe('extrato522026');
+  });
+});
+
+describe('nomeDaOperadora', () => {
+  it.each([
+    ['ZelmarSerraKyvane', 'Zelmar Serra Kyvane'],
+    ['SerraKyvane', 'Zelmar Serra Kyvane'],
+    ['Zelmar Vitória', 'Zelmar Vitória'],
+    ['', 'Zelmar'],
+  ])('reads the operator %j as %j', (identificador, nome) => {
+    expect(nomeDaOperadora(identificador)).toBe(nome);
   });
 });

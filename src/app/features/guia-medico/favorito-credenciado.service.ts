@@ -69,6 +69,6 @@ export class FavoritoCredenciadoService {
   }
 
   private async mostrarErro(mensagem: string): Promise<void> {
-    await this.modais.abrir('ModalError', { titulo: 'Error', mensagemError: mensagem }, OPCOES_MODAL_CARTAO);
+    await this.modais.abrir('ModalError', { titulo: 'Erro', mensagemError: mensagem }, OPCOES_MODAL_CARTAO);
   }
 }

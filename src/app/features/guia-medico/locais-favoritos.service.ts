@@ -28,6 +28,7 @@ export interface DadosLocalFavorito {
   nome: string;
   logradouro: string;
   numero: string;
+  complemento?: string;
   bairro: string;
   estado: string;
   cidade: string;

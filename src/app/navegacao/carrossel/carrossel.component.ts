@@ -20,7 +20,8 @@ import {
   changeDetection: ChangeDetectionStrategy.OnPush,
   encapsulation: ViewEncapsulation.None,
   template: `
-    <div #trilho class="carrossel-app__trilho" (scroll)="aoRolar()" (pointerdown)="aoTocar()">
+    <!-- The track scrolls sideways: it takes the focus, so the keyboard's arrows move it too. -->
+    <div #trilho class="carrossel-app__trilho" tabindex="0" role="group" aria-roledescription="carrossel" [attr.aria-label]="rotulo()" (scroll)="aoRolar()" (pointerdown)="aoTocar()">
       <ng-content />
     </div>
     @if (quantidade() > 1) {
@@ -46,12 +47,14 @@ import {
     .carrossel-app__trilho > * { flex: 0 0 100%; width: 100%; height: 100%; scroll-snap-align: start; overflow-y: auto; }
     .carrossel-app__pontos { position: absolute; left: 0; right: 0; bottom: calc(12px + env(safe-area-inset-bottom)); display: flex; justify-content: center; gap: 8px; }
     .carrossel-app__ponto { width: 10px; height: 10px; padding: 0; border: 0; border-radius: 50%; background: rgba(0, 0, 0, 0.25); cursor: pointer; }
-    .carrossel-app__ponto--ativo { background: #00995d; }
+    .carrossel-app__ponto--ativo { background: #007a4a; }
   `,
 })
 export class CarrosselComponent {
   /** Number of slides (children). */
   readonly quantidade = input(0);
+  /** What the slides are, for assistive technology. */
+  readonly rotulo = input('Destaques');
   /** The user touched the carousel. */
   readonly toque = output<void>();
   /** The slide now shown changed. */

@@ -13,7 +13,7 @@ import { DocumentoComprovante } from './anexo-protocolo.model';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `<button type="button" class="botao-anexos" (click)="abrir()">ENVIO DE DOCUMENTOS</button>`,
   styles: `
-    .botao-anexos { width: 100%; padding: 12px; border: 1px solid #00995d; border-radius: 8px; background: #fff; color: #00704a; font-size: 1rem; font-weight: 600; }
+    .botao-anexos { width: 100%; padding: 12px; border: 1px solid #007a4a; border-radius: 8px; background: #fff; color: #00704a; font-size: 1rem; font-weight: 600; }
   `,
 })
 export class AnexoProtocoloComponent {

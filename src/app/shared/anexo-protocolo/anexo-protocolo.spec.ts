@@ -100,7 +100,7 @@ describe('ModalAnexoProtocolo', () => {
   it.each([
     ['a GIF', new File(['GIF89a'], 'gato.gif', { type: 'image/gif' }), 'Formato de arquivo inválido!'],
     ['a Word document', new File(['PK'], 'carta.docx', { type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' }), 'Formato de arquivo inválido!'],
-    ['an empty file', new File([], 'vazio.pdf', { type: 'application/pdf' }), 'Error'],
+    ['an empty file', new File([], 'vazio.pdf', { type: 'application/pdf' }), 'Erro'],
   ])('refuses %s with its alert, adding nothing', async (_caso, arquivo, titulo) => {
     const { alertas } = configurar();
     const documentos = [new DocumentoComprovante('RG', [])];
@@ -143,7 +143,7 @@ describe('ModalAnexoProtocolo', () => {
     const { alertas, camera } = configurar();
     camera.tirarFoto = () => Promise.reject(new Error('sem permissão'));
     await montarModal([new DocumentoComprovante('RG', [])]).tirarFoto(0);
-    expect([alertas.ultimo?.opcoes.header, alertas.ultimo?.opcoes.message]).toEqual(['Error', 'Erro ao carregar imagem. Tente novamente mais tarde!']);
+    expect([alertas.ultimo?.opcoes.header, alertas.ultimo?.opcoes.message]).toEqual(['Erro', 'Erro ao carregar imagem. Tente novamente mais tarde!']);
   });
 
   it('removes only the selected attachments, keeping the list the screen holds', () => {

@@ -53,6 +53,8 @@ export class CarregamentoPagina {
       return;
     }
     if (minhaGeracao !== this.geracao) {
+      // Closed while it was being made: never shown, so it leaves the page instead of lingering there.
+      dialogo.remove();
       return;
     }
     this.dialogo = dialogo;

@@ -53,11 +53,12 @@ describe('PageBase', () => {
       expect([tela.loadingActivate, loadings.abertos.length, loadings.dialogos.length]).toEqual([true, 1, 2]);
     });
 
-    it('never shows a dialog closed before it was created', async () => {
+    it('never shows a dialog closed before it was created, and takes it off the page', async () => {
       tela.exibirLoading();
       tela.fecharLoading();
       await pendencias();
       expect(loadings.abertos).toEqual([]);
+      expect(loadings.dialogos.map((dialogo) => dialogo.removido)).toEqual([true]);
     });
   });
 

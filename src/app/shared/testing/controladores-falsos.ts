@@ -23,6 +23,8 @@ export interface Dispensa<T = unknown> {
 class OverlayFalso<O> {
   apresentado = false;
   dispensado = false;
+  /** Taken off the page (as `Element.remove` does), presented or not. */
+  removido = false;
   dispensa?: Dispensa;
   private resolver!: (d: Dispensa) => void;
   private readonly aoDispensar = new Promise<Dispensa>((resolve) => (this.resolver = resolve));
@@ -42,6 +44,10 @@ class OverlayFalso<O> {
     this.dispensa = { data, role };
     this.resolver(this.dispensa);
     return Promise.resolve(true);
+  }
+
+  remove(): void {
+    this.removido = true;
   }
 
   onDidDismiss<T>(): Promise<Dispensa<T>> {

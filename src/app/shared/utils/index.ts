@@ -1,5 +1,5 @@
 export { ParametrosModel } from './parametros.model';
-export { capitalizeFirstLetter, hexToLuma, shadeColor } from './texto-e-cores';
+export { VERDE_LEGIVEL, capitalizeFirstLetter, corLegivel, hexToLuma, shadeColor } from './texto-e-cores';
 export { FUSO_DO_BENEFICIARIO, formatarDataDoBeneficiario } from './data-beneficiario';
 export { partesDestacadas } from './destaque-termo';
 export type { ParteDestacada } from './destaque-termo';

@@ -40,3 +40,48 @@ export function shadeColor(cor: string, percentual = -20): string {
   };
   return `#${componente(0)}${componente(2)}${componente(4)}`;
 }
+
+/** The brand green as configurations and defaults give it; small text on it (or in it) reads at 3.7:1 only. */
+const VERDE_DA_MARCA = /^#00995d$/i;
+/** The darker brand green, which small text reads on (and in) above 4.5:1 against white. */
+export const VERDE_LEGIVEL = '#007a4a';
+/** The contrast small text needs against white (WCAG AA). */
+const CONTRASTE_MINIMO = 4.5;
+
+/** Relative luminance of a #rrggbb colour (WCAG), 0 to 1. */
+function luminancia(hex: string): number {
+  const canal = (inicio: number) => {
+    const valor = Number.parseInt(hex.slice(inicio, inicio + 2), 16) / 255;
+    return valor <= 0.03928 ? valor / 12.92 : ((valor + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * canal(0) + 0.7152 * canal(2) + 0.0722 * canal(4);
+}
+
+/** The contrast of a #rrggbb colour against white. */
+export function contrasteComBranco(cor: string): number {
+  return 1.05 / (luminancia(cor.replace('#', '')) + 0.05);
+}
+
+/**
+ * The colour to draw text in, or behind white text: the brand green becomes its darker shade,
+ * and any other #rgb or #rrggbb colour too light for small text against white is darkened step
+ * by step until it reads (4.5:1); a colour that reads already, and one in another notation, is kept.
+ */
+export function corLegivel<T extends string | null | undefined>(cor: T): T | string {
+  if (typeof cor !== 'string') {
+    return cor;
+  }
+  const texto = cor.trim();
+  if (VERDE_DA_MARCA.test(texto)) {
+    return VERDE_LEGIVEL;
+  }
+  const curta = /^#([0-9a-f])([0-9a-f])([0-9a-f])$/i.exec(texto);
+  let hex = curta ? `#${curta[1]}${curta[1]}${curta[2]}${curta[2]}${curta[3]}${curta[3]}` : texto;
+  if (!/^#[0-9a-f]{6}$/i.test(hex) || contrasteComBranco(hex) >= CONTRASTE_MINIMO) {
+    return cor;
+  }
+  while (contrasteComBranco(hex) < CONTRASTE_MINIMO) {
+    hex = shadeColor(hex, -6);
+  }
+  return hex;
+}

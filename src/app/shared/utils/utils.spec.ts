@@ -1,4 +1,4 @@
-import { capitalizeFirstLetter, hexToLuma, shadeColor } from './texto-e-cores';
+import { capitalizeFirstLetter, contrasteComBranco, corLegivel, hexToLuma, shadeColor } from './texto-e-cores';
 
 describe('capitalizeFirstLetter', () => {
   it.each([
@@ -35,5 +35,25 @@ describe('shadeColor', () => {
     ['leaves a short colour as it is', '#fff', -20, '#fff'],
   ])('%s', (_caso, cor, percentual, esperado) => {
     expect(shadeColor(cor, percentual)).toBe(esperado);
+  });
+});
+
+describe('corLegivel', () => {
+  it.each([
+    ['#00995D', '#007a4a'],
+    [' #00995d ', '#007a4a'],
+    ['#007A4A', '#007A4A'],
+    ['#411564', '#411564'],
+    ['rgb(0, 153, 93)', 'rgb(0, 153, 93)'],
+    [null, null],
+    [undefined, undefined],
+  ])('draws %j as %j', (cor, esperada) => {
+    expect(corLegivel(cor)).toBe(esperada);
+  });
+
+  it.each(['#ff5933', '#f90', '#9ecb00', '#b1d34b', '#f53d3d'])('darkens %s until small text reads against white, and no further than that', (cor) => {
+    const legivel = String(corLegivel(cor));
+    expect(contrasteComBranco(legivel)).toBeGreaterThanOrEqual(4.5);
+    expect(contrasteComBranco(legivel)).toBeLessThan(5.5);
   });
 });

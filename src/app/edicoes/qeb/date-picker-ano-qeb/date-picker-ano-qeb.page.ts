@@ -37,7 +37,7 @@ interface BotaoAno {
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" text="" /></ion-buttons>
         <ion-title>{{ titulo() }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -73,9 +73,9 @@ interface BotaoAno {
     .marca-dados { width: 10px; height: 10px; border-radius: 50%; background: #b1d34b; }
     .intervalo { margin: 0 0 16px; font-weight: 700; }
     .anos { display: grid; grid-template-columns: repeat(3, 1fr); gap: 10px; }
-    .ano { position: relative; min-height: 48px; border: 1px solid #00995d; border-radius: 8px; background: #fff; color: #00995d; font-weight: 700; font-size: 1rem; cursor: pointer; }
+    .ano { position: relative; min-height: 48px; border: 1px solid #007a4a; border-radius: 8px; background: #fff; color: #007a4a; font-weight: 700; font-size: 1rem; cursor: pointer; }
     .ano.com-dados::after { content: ''; position: absolute; top: 6px; right: 6px; width: 8px; height: 8px; border-radius: 50%; background: #b1d34b; }
-    .ano.selecionado { background: #00995d; color: #fff; }
+    .ano.selecionado { background: #007a4a; color: #fff; }
     .ano:disabled { border-color: #c4cbcf; color: #c4cbcf; cursor: default; }
   `,
 })

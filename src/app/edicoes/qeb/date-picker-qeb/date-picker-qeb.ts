@@ -75,15 +75,16 @@ interface DiaCalendario {
   styles: `
     .calendario { background: #fff; padding: 12px 12px 16px; color: #5b5c65; }
     header { display: flex; align-items: center; gap: 6px; }
-    .titulo { flex: 1; margin: 0; text-align: center; font-size: 1.05rem; color: #00995d; text-transform: capitalize; }
-    .seta, .fechar { border: 0; background: none; font-size: 1.8rem; line-height: 1; color: #00995d; cursor: pointer; padding: 0 8px; }
+    .titulo { flex: 1; margin: 0; text-align: center; font-size: 1.05rem; color: #007a4a; }
+    .titulo::first-letter { text-transform: uppercase; }
+    .seta, .fechar { border: 0; background: none; font-size: 1.8rem; line-height: 1; color: #007a4a; cursor: pointer; padding: 0 8px; }
     .seta:disabled { color: #c4cbcf; cursor: default; }
-    .fechar { color: #7c7c83; font-size: 26px; }
+    .fechar { color: #5b5c65; font-size: 26px; }
     .semana, .dias { display: grid; grid-template-columns: repeat(7, 1fr); gap: 4px; text-align: center; }
     .semana { margin: 12px 0 6px; font-weight: 700; font-size: 0.85rem; }
     .dia { aspect-ratio: 1; border: 0; border-radius: 50%; background: none; color: inherit; font: inherit; cursor: pointer; }
     .dia:disabled { color: #c4cbcf; cursor: default; }
-    .dia.selecionado { background: #00995d; color: #fff; }
+    .dia.selecionado { background: #007a4a; color: #fff; }
   `,
 })
 export class DatePickerQeb implements OnInit {

@@ -37,7 +37,7 @@ export const TEXTOS_SUCESSO_RECUPERAR_SENHA: Readonly<Record<string, { mensagem:
     .sucesso { display: flex; flex-direction: column; align-items: center; text-align: center; gap: 12px; padding-top: 32px; }
     img { width: 120px; height: 120px; object-fit: contain; }
     h1 { font-size: 1.3rem; color: #006b41; margin: 0; }
-    .botao { align-self: stretch; margin-top: 24px; border: 0; border-radius: 24px; padding: 14px; font-weight: 700; color: #fff; background: #00995d; }
+    .botao { align-self: stretch; margin-top: 24px; border: 0; border-radius: 24px; padding: 14px; font-weight: 700; color: #fff; background: #007a4a; }
   `,
 })
 export class SucessoRecuperarSenha {

@@ -55,7 +55,7 @@ type Bloco = 'telefones' | 'ajuda' | 'tags';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ titulo() ?? '' }}</ion-title>
       </ion-toolbar>
     </ion-header>

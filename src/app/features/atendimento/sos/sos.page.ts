@@ -17,7 +17,7 @@ import { SecaoService } from '../../../navegacao/secoes/secao.service';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ titulo() || 'SOS' }}</ion-title>
       </ion-toolbar>
     </ion-header>

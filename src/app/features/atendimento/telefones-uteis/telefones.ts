@@ -1,16 +1,23 @@
 import { retornarApenasNumeros } from '../../../edicoes/qeb/formatadores-qeb';
 
-/** The useful-phones display form: (XX) XXXX-XXXX, (XX) XXXXX-XXXX, or 0800- XXX-XXXX. */
+/**
+ * The useful-phones display form: (XX) XXXX-XXXX and (XX) XXXXX-XXXX for numbers with an area
+ * code, 0800 XXX XXXX for a toll-free one; a shorter number (an emergency "190", a shared-cost
+ * "40041234") has no area code to set apart and shows as written.
+ */
 export function formatarTelefoneUtil(telefone: string | null | undefined): string {
   if (!telefone) {
     return telefone ?? '';
   }
   const d = telefone;
-  if (d.length <= 10) {
-    return `(${d.slice(0, 2)}) ${d.slice(2, 6)}-${d.slice(6, 10)}`;
+  if (d.startsWith('0800') && d.length === 11) {
+    return `${d.slice(0, 4)} ${d.slice(4, 7)} ${d.slice(7, 11)}`;
   }
-  if (d.startsWith('0800')) {
-    return `${d.slice(0, 4)}- ${d.slice(4, 7)}-${d.slice(7, 11)}`;
+  if (d.length < 10) {
+    return d;
+  }
+  if (d.length === 10) {
+    return `(${d.slice(0, 2)}) ${d.slice(2, 6)}-${d.slice(6, 10)}`;
   }
   return `(${d.slice(0, 2)}) ${d.slice(2, 7)}-${d.slice(7, 11)}`;
 }

@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -30,6 +31,8 @@ abstract class WhatsappBase implements OnInit {
   readonly titulo = input<string | null>();
 
   protected readonly contato = signal<ContatoAgenda | null>(null);
+  /** The chat can be opened: with the contact kept, or straight from its link where there is no address book. */
+  protected readonly pronto = signal(false);
   protected dadosContato: DadosContato | null = null;
   protected abstract readonly eventoAnalytics: string;
 
@@ -69,12 +72,18 @@ abstract class WhatsappBase implements OnInit {
       await this.alerta('Não foi possível recuperar os dados para contato!');
       return;
     }
+    if (!this.servico.temAgenda()) {
+      this.pronto.set(true);
+      await loading.dismiss();
+      return;
+    }
     try {
       this.contato.set(await this.servico.criarContato(this.dadosContato));
+      this.pronto.set(true);
       await loading.dismiss();
     } catch (erro) {
       await loading.dismiss();
-      await this.alerta('Não foi possível criar ou recuperar o contato!', `Error: ${(erro as Error)?.message ?? erro}`);
+      await this.alerta('Não foi possível criar ou recuperar o contato!', `Erro: ${(erro as Error)?.message ?? erro}`);
     }
   }
 
@@ -83,11 +92,11 @@ abstract class WhatsappBase implements OnInit {
 
   @UmaPorVez()
   async abrirWhatsapp(): Promise<void> {
-    if (!this.contato() || !this.dadosContato) {
+    if (!this.pronto() || !this.dadosContato) {
       return;
     }
     try {
-      await this.servico.conversarComZelmar(this.contato(), this.dadosContato);
+      await (this.contato() ? this.servico.conversarComZelmar(this.contato(), this.dadosContato) : this.servico.conversarSemAgenda(this.dadosContato));
     } catch (erro) {
       this.log.erro('Falha ao iniciar a conversa', erro);
       await this.alerta('Erro ao iniciar a conversa, tente novamente mais tarde!');
@@ -107,8 +116,9 @@ abstract class WhatsappBase implements OnInit {
 const TEMPLATE = `
   <ion-header>
     <ion-toolbar color="primary">
+      <ion-buttons slot="start"><ion-back-button aria-label="Voltar" text="" /></ion-buttons>
       <ion-title>{{ tituloTela() }}</ion-title>
-      <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
+      <ion-buttons slot="end"><ion-menu-button class="menu-da-raiz"  /></ion-buttons>
     </ion-toolbar>
   </ion-header>
   <ion-content class="ion-padding">
@@ -117,14 +127,14 @@ const TEMPLATE = `
       <h2>Atenção</h2>
       <p>Ao entrar no chat, inicie com uma saudação.</p>
       <p>Selecione OK e quando estiver no chat COLAR para fornecer o número de seu cartão.</p>
-      @if (contato()) {
+      @if (pronto()) {
         <button type="button" class="botao-principal" (click)="abrirWhatsapp()">OK</button>
       }
       <button type="button" class="botao-secundario" (click)="cancelar()">Cancelar</button>
     </div>
   </ion-content>
 `;
-const IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonContent, IconeComponent];
+const IMPORTS = [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonMenuButton, IonContent, IconeComponent];
 /** The common edition's messaging contact; its analytics go once the areas request is out. */
 @Component({ selector: 'app-whatsapp', imports: IMPORTS, changeDetection: ChangeDetectionStrategy.OnPush, template: TEMPLATE, styleUrls: ['../../../shared/estilos/formulario-contato.scss', './whatsapp.page.scss'] })
 export class Whatsapp extends WhatsappBase {

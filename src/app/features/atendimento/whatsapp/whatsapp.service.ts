@@ -37,13 +37,18 @@ export class WhatsappService {
     return this.areas.obterAreasResponsaveis(idSecao);
   }
 
+  /** Whether the phone has an address book to keep the operator's contact in (the native shell on Android or iOS). */
+  temAgenda(): boolean {
+    const sistema = this.dispositivo.sistema();
+    return this.dispositivo.ehNativo() && (sistema === 'android' || sistema === 'ios');
+  }
+
   /** Finds the operator's contact by name, or creates it; rejects with the reason the screen shows. */
   async criarContato(dados: DadosContato | null): Promise<ContatoAgenda> {
     if (!dados) {
       throw new Error('Error ao tentar acessar dados de contato!');
     }
-    const sistema = this.dispositivo.sistema();
-    if (!this.dispositivo.ehNativo() || (sistema !== 'android' && sistema !== 'ios')) {
+    if (!this.temAgenda()) {
       throw new Error('plataforma não suportada');
     }
     let encontrados: ContatoAgenda[];
@@ -64,5 +69,17 @@ export class WhatsappService {
     }
     await this.areaTransferencia.copiar(String(this.parametros.usuario()?.socialNumber ?? ''));
     await this.navegador.abrir(`whatsapp://send?phone=55${encodeURIComponent(dados.numero)}`, '_system');
+  }
+
+  /**
+   * Where there is no address book, the chat opens from its web link: the card number is copied
+   * and the conversation with 55 and the number opens, with no contact to keep.
+   */
+  async conversarSemAgenda(dados: DadosContato | null): Promise<void> {
+    if (!dados) {
+      return;
+    }
+    await this.areaTransferencia.copiar(String(this.parametros.usuario()?.socialNumber ?? ''));
+    await this.navegador.abrir(`https://wa.me/55${encodeURIComponent(dados.numero)}`, '_blank');
   }
 }

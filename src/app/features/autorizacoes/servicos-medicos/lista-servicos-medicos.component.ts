@@ -55,7 +55,7 @@ export function numeroDoDetalhe(registro: ServicoMedico): string | number | null
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ tituloTela }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -95,7 +95,7 @@ export function numeroDoDetalhe(registro: ServicoMedico): string | number | null
       </ion-infinite-scroll>
     </ion-content>
   `,
-  styleUrl: '../autorizacoes.scss',
+  styleUrls: ['../autorizacoes.scss', './lista-servicos-medicos.scss'],
 })
 export class ListaServicosMedicosComponent extends ListaPorCarteira<ServicoMedico> implements OnInit {
   private readonly servicosMedicos = inject(ServicosMedicosService);

@@ -17,6 +17,7 @@ import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { lerConfiguracao } from '../../../navegacao';
 import { Analytics, Camera, Dispositivo, FotoCanceladaError } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
+import { registrarTela } from '../registrar-tela';
 import { DadosContratoServiceV2 } from '../../../sessao';
 import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
 import { SafePipe } from '../../../shared/pipes/safe.pipe';
@@ -29,21 +30,12 @@ import { AnexoTranscricao, ItemTranscricao, TranscricaoV2Service } from './trans
 export const CHAVE_PRIMEIRO_ACESSO_TRANSCRICAO = 'primeiroAcessoTranscricao';
 const TITULO_TRANSCRICAO = 'Transcrição de Exames';
 
-/** Logs a screen view where the app runs on the device. */
-function registrarTela(analytics: Analytics, dispositivo: Dispositivo, log: LogService, nome: string, tela = nome): void {
-  if (dispositivo.ehNativo()) {
-    analytics.registrarEvento(nome, { page: nome }).then(
-      () => analytics.registrarTela(tela),
-      (erro: unknown) => log.aviso('Analytics não registrou a tela', erro),
-    );
-  }
-}
 
 /** The title bar of the flow's screens (each names its `tituloTela`). */
 const CABECALHO = `
   <ion-header>
     <ion-toolbar color="primary">
-      <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+      <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
       <ion-title>{{ tituloTela }}</ion-title>
     </ion-toolbar>
   </ion-header>`;
@@ -353,7 +345,7 @@ export interface BotaoSucessoTranscricao {
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ titulo() || 'Anexar pedido médico' }}</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -46,7 +46,7 @@ const CAMPOS_ROTEAMENTO = ['areaInteresse', 'canal', 'desejo', 'motivo', 'origem
     .subtitulo { text-align: center; color: #444; }
     label { font-weight: 600; color: #333; }
     input { padding: 10px; border: 1px solid #c7c7cc; border-radius: 6px; font: inherit; }
-    .confirmar { margin-top: 12px; padding: 12px; border: 0; border-radius: 8px; background: #00995d; color: #fff; font-weight: 600; font-size: 1rem; }
+    .confirmar { margin-top: 12px; padding: 12px; border: 0; border-radius: 8px; background: #007a4a; color: #fff; font-weight: 600; font-size: 1rem; }
     .confirmar:disabled { background: #9fcfb9; }
   `,
 })

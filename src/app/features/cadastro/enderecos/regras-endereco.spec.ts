@@ -5,6 +5,7 @@ import {
   formatarCep,
   formatarTelefone,
   temAlteracaoOuAnexo,
+  tituloDoEndereco,
   validarEnderecoZyl,
 } from './regras-endereco';
 
@@ -118,5 +119,18 @@ describe('validarEnderecoZyl', () => {
 
   it('passes a ten-digit landline and a street of blanks', () => {
     expect(validarEnderecoZyl({ ...formularioIntacto(), logradouro: '  ', telefone: '2733412200' }).mensagens).toEqual([]);
+  });
+});
+
+describe('tituloDoEndereco', () => {
+  it.each([
+    ['Cobranca', 'Endereço de Cobrança'],
+    ['COBRANÇA', 'Endereço de Cobrança'],
+    ['RESIDENCIAL', 'Endereço Residencial'],
+    ['correspondencia', 'Endereço de Correspondência'],
+    ['Sítio', 'Endereço Sítio'],
+    [null, 'Endereço'],
+  ])('titles the type %j as %j', (tipo, titulo) => {
+    expect(tituloDoEndereco(tipo)).toBe(titulo);
   });
 });

@@ -163,3 +163,21 @@ export function validarEnderecoZyl(formulario: FormularioEndereco): { mensagens:
   }
   return { mensagens, pendencias };
 }
+
+/** How each address type code is written for the member. */
+const NOMES_DOS_TIPOS: Readonly<Record<string, string>> = {
+  residencial: 'Residencial',
+  cobranca: 'de Cobrança',
+  comercial: 'Comercial',
+  correspondencia: 'de Correspondência',
+};
+
+/**
+ * The title of an address card: "Endereço Residencial", "Endereço de Cobrança", whatever case
+ * the type was stored in; a type outside the table keeps its own spelling.
+ */
+export function tituloDoEndereco(tipo: unknown): string {
+  const texto = String(tipo ?? '').trim();
+  const chave = texto.normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase();
+  return texto ? `Endereço ${NOMES_DOS_TIPOS[chave] ?? texto}` : 'Endereço';
+}

@@ -31,11 +31,11 @@ const PEDIDO_PERMISSAO =
     </div>
   `,
   styles: `
-    .certidao { margin: 12px 0; padding: 12px; border: 1px dashed #00995d; border-radius: 8px; text-align: center; }
+    .certidao { margin: 12px 0; padding: 12px; border: 1px dashed #007a4a; border-radius: 8px; text-align: center; }
     .pendente { border-color: #d0021b; background: #fff5f5; }
     .rotulo { font-weight: 600; margin: 0 0 8px; }
     .previa { max-width: 100%; max-height: 160px; border-radius: 6px; display: block; margin: 0 auto 8px; }
-    .anexar { padding: 10px 16px; border: 1px solid #00995d; border-radius: 6px; background: #fff; color: #00704a; font: inherit; font-weight: 600; }
+    .anexar { padding: 10px 16px; border: 1px solid #007a4a; border-radius: 6px; background: #fff; color: #00704a; font: inherit; font-weight: 600; }
   `,
 })
 export class CertidaoAnexoComponent {

@@ -18,7 +18,7 @@ import { formatarDataCartao } from '../formatacao-cartao';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ titulo() || 'Cartão do Cooperado' }}</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -15,7 +15,7 @@ import { CartaoZelmarV2 } from './cartao-zelmar-v2.component';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ titulo() || 'Carteirinha' }}</ion-title>
       </ion-toolbar>
     </ion-header>

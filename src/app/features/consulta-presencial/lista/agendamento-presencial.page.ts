@@ -20,6 +20,7 @@ import { Formatadores, rotuloStatus } from '../formatadores';
 import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
 import { PaginaPresencial } from '../pagina-presencial';
 import { lerConfiguracao } from '../regras';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 
 /** Title of the list when none is given. */
 export const TITULO_AGENDAMENTO_PRESENCIAL_PADRAO = 'Agendamento Presencial';
@@ -165,7 +166,7 @@ export abstract class AgendamentoPresencialBase extends PaginaPresencial impleme
   }
 }
 
-const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonFooter, FormatarDataPipe];
+const IMPORTS = [IconeComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonFooter, FormatarDataPipe];
 
 /** The V2 appointment list. */
 @Component({

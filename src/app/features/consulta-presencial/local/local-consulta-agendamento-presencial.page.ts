@@ -11,6 +11,7 @@ import { AccentFold } from '../../../core/utils/accent-fold';
 import type { Registro } from '../../../sessao/consultas';
 import { PaginaPresencial } from '../pagina-presencial';
 import type { EspecialidadeConsulta } from '../regras';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 
 /** Height of the suggestion panel for `n` suggestions (five rows at most). */
 export function alturaDasSugestoes(n: number): number {
@@ -172,7 +173,7 @@ export abstract class LocalConsultaBase extends PaginaPresencial implements OnIn
   }
 }
 
-const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter];
+const IMPORTS = [IconeComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter];
 
 /** The V2 unit choice. */
 @Component({

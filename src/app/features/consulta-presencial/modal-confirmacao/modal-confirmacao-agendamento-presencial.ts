@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, Directive, computed, inject, input 
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 
 /**
  * Colours of the confirmations' two buttons: the green and grey of the design, darkened just
@@ -49,8 +50,8 @@ export abstract class ModalConfirmacaoBase {
 
 const TEMPLATE = `
   <div class="confirmacao" role="dialog" aria-modal="true" aria-labelledby="titulo-confirmacao-presencial">
-    <button type="button" class="fechar" aria-label="Fechar" (click)="fecharModal()"><i class="fa fa-times-circle" aria-hidden="true"></i></button>
-    <i [class]="icone() || 'fa fa-check-circle'" [attr.style]="iconeStyle()" aria-hidden="true"></i>
+    <button type="button" class="fechar" aria-label="Fechar" (click)="fecharModal()"><app-icone icone="fa fa-times-circle" /></button>
+    <app-icone class="icone" [icone]="icone() || 'fa fa-check-circle'" [attr.style]="iconeStyle()" />
     <h2 id="titulo-confirmacao-presencial" [innerHTML]="tituloHtml()"></h2>
     @for (linha of objeto() ?? []; track $index) {
       <div class="linha"><small>{{ linha[0] }}</small><p>{{ linha[1] }}</p></div>
@@ -66,6 +67,7 @@ const TEMPLATE = `
 /** The V1 confirmation (V1 booking and cancel, V2 booking and reschedule). */
 @Component({
   selector: 'modal-confirmacao-agendamento-presencial',
+  imports: [IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TEMPLATE,
   styleUrl: './modal-confirmacao-agendamento-presencial.scss',
@@ -75,6 +77,7 @@ export class ModalConfirmacaoAgendamentoPresencial extends ModalConfirmacaoBase 
 /** The V2 confirmation (V2 cancel and start of a reschedule). */
 @Component({
   selector: 'modal-confirmacao-agendamento-presencial-v2',
+  imports: [IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TEMPLATE,
   styleUrl: './modal-confirmacao-agendamento-presencial.scss',

@@ -4,6 +4,7 @@ import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 import type { Registro } from '../../../sessao/consultas';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
 import { PaginaPresencial } from '../pagina-presencial';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 
 /** The host of the in-person consultation video rooms, the build's setting; a room elsewhere is not shown. */
 export const HOST_SALA_ATENDIMENTO = new InjectionToken<string>('HOST_SALA_ATENDIMENTO', {
@@ -79,14 +80,14 @@ const TEMPLATE_SALA = `
     } @else {
       <p class="cp-aviso" role="alert">A sala de atendimento não está disponível.</p>
     }
-    <button type="button" class="cp-botao" (click)="finalizarAtendimento()"><i class="fa fa-phone" aria-hidden="true"></i> Sair</button>
+    <button type="button" class="cp-botao" (click)="finalizarAtendimento()"><app-icone icone="fa fa-phone" /> Sair</button>
   </ion-content>
 `;
 
 /** The V1 room. */
 @Component({
   selector: 'app-atendimento-agendamento-presencial',
-  imports: [IonContent],
+  imports: [IconeComponent, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TEMPLATE_SALA,
   styleUrl: '../consulta-presencial.scss',
@@ -96,7 +97,7 @@ export class AtendimentoAgendamentoPresencialPage extends AtendimentoBase {}
 /** The V2 room. */
 @Component({
   selector: 'app-atendimento-agendamento-presencial-v2',
-  imports: [IonContent],
+  imports: [IconeComponent, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TEMPLATE_SALA,
   styleUrl: '../consulta-presencial.scss',
@@ -122,7 +123,7 @@ export abstract class AjudaBase extends PaginaPresencial {
 
 const TEMPLATE_AJUDA = `
   <ion-content class="ion-padding">
-    <div class="topo"><strong>Agendamento Presencial</strong><button type="button" aria-label="Fechar" (click)="fechar()"><i class="fa fa-times" aria-hidden="true"></i></button></div>
+    <div class="topo"><strong>Agendamento Presencial</strong><button type="button" aria-label="Fechar" (click)="fechar()"><app-icone icone="fa fa-times" /></button></div>
     <img src="assets/img/video-consulta.svg" alt="" />
     <h2>{{ titulo() }}</h2>
     <div [innerHTML]="textoHtml()"></div>
@@ -133,7 +134,7 @@ const TEMPLATE_AJUDA = `
 /** The V1 help page. */
 @Component({
   selector: 'app-ajuda-agendamento-presencial',
-  imports: [IonContent],
+  imports: [IconeComponent, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TEMPLATE_AJUDA,
   styleUrl: '../consulta-presencial.scss',
@@ -143,7 +144,7 @@ export class AjudaAgendamentoPresencialPage extends AjudaBase {}
 /** The V2 help page. */
 @Component({
   selector: 'app-ajuda-agendamento-presencial-v2',
-  imports: [IonContent],
+  imports: [IconeComponent, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TEMPLATE_AJUDA,
   styleUrl: '../consulta-presencial.scss',

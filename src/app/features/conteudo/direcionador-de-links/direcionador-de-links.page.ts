@@ -4,6 +4,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -37,13 +38,14 @@ export interface RespostaDirecionador {
 /** Buttons that lead to the addresses the back end chooses for the card, each handed to the shell as a menu link. */
 @Component({
   selector: 'app-direcionador-de-links',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, DadosUsuario, HeaderQebV2Component],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, DadosUsuario, HeaderQebV2Component],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" text="" /></ion-buttons>
         <ion-title>{{ tituloTela() }}</ion-title>
-        <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
+        <ion-buttons slot="end"><ion-menu-button class="menu-da-raiz"  /></ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">

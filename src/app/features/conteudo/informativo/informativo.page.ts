@@ -2,6 +2,7 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, computed, inject, in
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -11,6 +12,7 @@ import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
 import { corSegura, urlImagemSegura } from '../../../navegacao/comum/estilo-seguro';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
+import { corLegivel } from '../../../shared/utils';
 import { numeroParaDiscar } from '../regras';
 
 /** Positions of the call button over the picture. */
@@ -19,13 +21,14 @@ const POSICOES = new Set(['top-left', 'top-center', 'top-right', 'middle-left', 
 /** A picture and a message from the section's configuration, with an optional button that dials a number. */
 @Component({
   selector: 'app-informativo',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IconeComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" text="" /></ion-buttons>
         <ion-title>{{ titulo() }}</ion-title>
-        <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
+        <ion-buttons slot="end"><ion-menu-button class="menu-da-raiz"  /></ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -52,7 +55,8 @@ const POSICOES = new Set(['top-left', 'top-center', 'top-right', 'middle-left', 
     </ion-content>
   `,
   styles: `
-    .informativo { position: relative; width: 100%; min-height: 100%; }
+    /* A flex box keeps the message's top margin inside the picture (a block would pass it on and push the page down). */
+    .informativo { position: relative; display: flex; flex-direction: column; width: 100%; min-height: 100%; padding-bottom: 72px; box-sizing: border-box; }
     .fundo { display: block; width: 100%; height: 100%; object-fit: cover; position: absolute; inset: 0; }
     .mensagem { position: relative; margin-top: 50vh; padding: 1rem; background: rgb(255 255 255 / 85%); }
     .ligar { position: absolute; display: flex; gap: 0.4rem; align-items: center; justify-content: center; padding: 0.8rem 1.2rem; border: 0; border-radius: 10px; font-weight: 700; }
@@ -87,7 +91,7 @@ export class InformativoPage implements AfterViewInit {
     const posicao = String(this.config()?.['posicaoBotao'] ?? '');
     return POSICOES.has(posicao) ? posicao : 'bottom-center';
   });
-  protected readonly corBotao = computed(() => corSegura(this.config()?.['corBotao']) ?? null);
+  protected readonly corBotao = computed(() => corLegivel(corSegura(this.config()?.['corBotao']) ?? null));
   protected readonly corTexto = computed(() => corSegura(this.config()?.['corTextoBotao']) ?? null);
 
   ngAfterViewInit(): void {

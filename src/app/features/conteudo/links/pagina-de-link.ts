@@ -2,6 +2,7 @@ import { Directive, inject, input, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -17,15 +18,16 @@ import { EnvioEmailLinkService } from './envio-email-link.service';
 export const TEMPLATE_PAGINA_DE_LINK = `
   <ion-header>
     <ion-toolbar color="primary">
+      <ion-buttons slot="start"><ion-back-button aria-label="Voltar" text="" /></ion-buttons>
       <ion-title>{{ titulo() }}</ion-title>
-      <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
+      <ion-buttons slot="end"><ion-menu-button class="menu-da-raiz"  /></ion-buttons>
     </ion-toolbar>
   </ion-header>
   <ion-content>
     <app-cartao-link [titulo]="secao()?.Titulo" [subtitulo]="subtitulo()" [erro]="error()" (email)="enviarEmail()" (visualizar)="visualizar()" />
   </ion-content>
 `;
-export const IMPORTS_PAGINA_DE_LINK = [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, CartaoLinkComponent];
+export const IMPORTS_PAGINA_DE_LINK = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, CartaoLinkComponent];
 
 /** Base of the screens that lead out of the app: an address (or a file) to open, or to send by e-mail. */
 @Directive()

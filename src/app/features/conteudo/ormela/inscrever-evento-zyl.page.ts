@@ -76,7 +76,7 @@ interface RespostaInscricao {
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" text="" /></ion-buttons>
         <ion-title class="titulo-tabbar">{{ tituloTela() }}</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -42,7 +42,7 @@ export abstract class PaginaRedirecionamentoBase {
 export const TEMPLATE_REDIRECIONAMENTO = `
   <ion-header>
     <ion-toolbar color="primary">
-      <ion-buttons slot="start"><ion-back-button text="" /></ion-buttons>
+      <ion-buttons slot="start"><ion-back-button aria-label="Voltar" text="" /></ion-buttons>
       <ion-title class="titulo-tabbar">{{ tituloTela() }}</ion-title>
     </ion-toolbar>
   </ion-header>

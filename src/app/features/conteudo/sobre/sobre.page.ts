@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angu
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -10,27 +11,40 @@ import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 import { AnalyticsConteudo } from '../analytics-conteudo';
 
 /** The company credited with producing the app. */
+/**
+ * The operator as the member reads it, from its identifier: the brand word "Zelmar" first (once)
+ * and the words of a joined identifier apart ("ZelmarSerraKyvane" → "Zelmar Serra Kyvane").
+ */
+export function nomeDaOperadora(identificador: string | null | undefined): string {
+  const palavras = String(identificador ?? '')
+    .replace(/([a-zà-ú])([A-ZÀ-Ú])/g, '$1 $2')
+    .split(/\s+/)
+    .filter(Boolean);
+  return (palavras[0]?.toLowerCase() === 'zelmar' ? palavras : ['Zelmar', ...palavras]).join(' ');
+}
+
 export const PRODUTORA_DO_APP = 'Zelmar Serra Kyvane Tecnologia';
 
 /** The about page: the operator, the area of the app in use and the credit to its producer. */
 @Component({
   selector: 'app-sobre',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" text="" /></ion-buttons>
         <ion-title>{{ titulo() }}</ion-title>
-        <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
+        <ion-buttons slot="end"><ion-menu-button class="menu-da-raiz"  /></ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
       <div class="sobre">
-        <h3>Zelmar {{ operadora }}</h3>
+        <h3>{{ operadora }}</h3>
         <h1>{{ area }}</h1>
         <p>Este aplicativo é uma produção da {{ produtora }}.</p>
         <img src="assets/img/logo.png" alt="" />
-        <p class="direitos">Todos os direitos reservados à Zelmar {{ operadora }}</p>
+        <p class="direitos">Todos os direitos reservados à {{ operadora }}</p>
       </div>
     </ion-content>
   `,
@@ -42,8 +56,9 @@ export class Sobre implements OnInit {
   /** Section title. */
   readonly titulo = input<string | null | undefined>();
 
-  protected readonly area = inject(AreaAtualService).area() === 'CLI' ? 'Clientes' : 'Cooperados';
-  protected readonly operadora = inject(CONFIGURACAO_APP).operadora;
+  // The app's members are the plan's beneficiaries; "Clientes" is the back end's word for them.
+  protected readonly area = inject(AreaAtualService).area() === 'CLI' ? 'Beneficiários' : 'Cooperados';
+  protected readonly operadora = nomeDaOperadora(inject(CONFIGURACAO_APP).operadora);
   protected readonly produtora = PRODUTORA_DO_APP;
 
   ngOnInit(): void {

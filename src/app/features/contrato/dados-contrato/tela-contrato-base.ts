@@ -131,7 +131,7 @@ export abstract class TelaContratoBase implements OnInit {
 export const TEMPLATE_CONTRATO_INICIO = `
   <ion-header>
     <ion-toolbar color="primary">
-      <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+      <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
       <ion-title>{{ tituloTela() }}</ion-title>
     </ion-toolbar>
   </ion-header>

@@ -34,7 +34,7 @@ export const AUTO_PREENCHER_URGENCIAS = { tipoProcura: 'RedeCredenciada', especi
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ titulo() || 'Meu Plano' }}</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -44,7 +44,7 @@ export class TabelaPrecosQuzService {
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ titulo() || 'Tabela Preços' }}</ion-title>
       </ion-toolbar>
     </ion-header>

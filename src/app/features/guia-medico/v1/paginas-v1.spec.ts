@@ -62,12 +62,27 @@ describe('the V1 pages', () => {
       await esperarAte(() => {
         const pedidos = http.match(`${API}/locaisFavoritos`);
         pedidos.forEach((p) => {
-          expect(p.request.body).toEqual({ id: '', nome: 'Casa', logradouro: 'Rua', numero: '', bairro: 'Centro', estado: 'Espírito Santo', cidade: 'Vitória' });
+          expect(p.request.body).toEqual({ id: '', nome: 'Casa', logradouro: 'Rua', numero: '', complemento: '', bairro: 'Centro', estado: 'Espírito Santo', cidade: 'Vitória' });
           p.flush({ Id: 9 });
         });
         return pedidos.length > 0;
       });
       await esperarAte(() => alertas.ultimo?.opcoes.header === 'Seu local foi cadastro com sucesso!');
+    });
+
+    it('sends an edited place with the complement it came with', async () => {
+      const pagina = await abrir({ Id: 3, Nome: 'Casa', Logradouro: 'Rua', Numero: '10', Complemento: 'Apto 201', Bairro: 'Centro', Estado: 'Espírito Santo', Cidade: 'Vitória' });
+      await responder(`${API}/estados/7/cidades`, [{ NomeCidade: 'Vitória' }]);
+      pagina.formulario.controls.nome.setValue('Casa nova');
+      void pagina.salvar();
+      await esperarAte(() => {
+        const pedidos = http.match(`${API}/locaisFavoritos`);
+        pedidos.forEach((p) => {
+          expect(p.request.body).toMatchObject({ id: 3, nome: 'Casa nova', numero: '10', complemento: 'Apto 201' });
+          p.flush({ Id: 3 });
+        });
+        return pedidos.length > 0;
+      });
     });
 
     it('shows the text of a 400 answer and stays', async () => {

@@ -1,3 +1,4 @@
+import { HttpInterceptorImpl } from '../../../core/http/http-interceptor';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { Events } from '../../../core/eventos/events';
@@ -149,6 +150,14 @@ describe('InicioPage', () => {
     expect(ambiente.modais.abertos.map((m) => m.parametros['titulo'])).toEqual(['Não há conexão com a internet']);
     ambiente.modais.tocarBotao('Fechar aplicativo');
     expect((TestBed.inject(EncerramentoApp) as EncerramentoAppFalso).fechado).toBe(true);
+  });
+
+  it('adds no notice of its own when the requests of the start told the member already', async () => {
+    (TestBed.inject(Rede) as RedeFalsa).definirOnline(false);
+    TestBed.inject(HttpInterceptorImpl).avisoSemRedeDado = true;
+    await montar();
+    await esperarTarefas();
+    expect(ambiente.modais.abertos).toEqual([]);
   });
 
   it('completes a pull with the server unreachable, announces it and keeps the grid', async () => {

@@ -5,6 +5,7 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { Observable } from 'rxjs';
 import { NetworkAvailableService } from '../../../core/rede/network-available.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { HttpInterceptorImpl } from '../../../core/http/http-interceptor';
 import { Secao } from '../../../navegacao/secoes/secao.model';
 import { Analytics } from '../../../plataforma/analytics';
 import { EncerramentoApp } from '../../../plataforma/encerramento-app';
@@ -36,6 +37,7 @@ export class InicioPage extends GradeCardsBase implements OnInit {
   private readonly inicioService = inject(InicioService);
   private readonly rede = inject(NetworkAvailableService);
   private readonly modais = inject(ModaisPorNome);
+  private readonly interceptor = inject(HttpInterceptorImpl);
   private readonly analytics = inject(Analytics);
   private readonly encerramento = inject(EncerramentoApp);
 
@@ -132,9 +134,11 @@ export class InicioPage extends GradeCardsBase implements OnInit {
 
   /** Offline at start: the warning, whose button closes the app; closing it keeps the stored data on screen. */
   async verificarConexao(): Promise<void> {
-    if (this.rede.checarSeOnline()) {
+    // One no-connection notice per start: none when the requests of the start told already.
+    if (this.rede.checarSeOnline() || this.interceptor.avisoSemRedeDado) {
       return;
     }
+    this.interceptor.avisoSemRedeDado = true;
     await this.modais.abrir(
       'ModalAlerta',
       {

@@ -44,7 +44,7 @@ export function dataDaSolicitacao(data: string | null | undefined): string {
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button text="" defaultHref="/" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" text="" defaultHref="/" /></ion-buttons>
         <ion-title>Detalhes da prévia</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -24,7 +24,7 @@ export const MENSAGEM_FALHA_DETALHE = 'Erro ao carregar os detalhes do reembolso
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button text="" defaultHref="/" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" text="" defaultHref="/" /></ion-buttons>
         <ion-title>Detalhes do reembolso</ion-title>
       </ion-toolbar>
     </ion-header>

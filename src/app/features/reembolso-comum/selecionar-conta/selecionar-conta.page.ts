@@ -39,7 +39,7 @@ export function comDigito(numero: unknown, digito: unknown): string {
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button text="" defaultHref="/" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" text="" defaultHref="/" /></ion-buttons>
         <ion-title>{{ titulo }}</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -44,7 +44,7 @@ export function onDocumentoValid(prestador: PrestadorModel | undefined): boolean
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button text="" defaultHref="/" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" text="" defaultHref="/" /></ion-buttons>
         <ion-title>Prestador</ion-title>
       </ion-toolbar>
     </ion-header>

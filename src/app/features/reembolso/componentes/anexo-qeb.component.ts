@@ -7,6 +7,7 @@ import { ArquivoService } from '../../../shared/servicos/arquivo.service';
 import { PageBaseQeb } from '../../../edicoes/qeb/page-base-qeb';
 import { GeracaoPdfQebService } from '../geracao-pdf-qeb.service';
 import { AnexoQeb } from '../reembolso-qeb.model';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 
 /** Largest picture, in bytes (decimal megabytes). */
 export const TAMANHO_PERMITIDO = 25000000;
@@ -60,6 +61,7 @@ function tipoDoAnexo(anexo: AnexoQeb): string {
  */
 @Component({
   selector: 'anexo-qeb',
+  imports: [IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ul class="anexos" [attr.aria-label]="rotulo()">
@@ -74,7 +76,7 @@ function tipoDoAnexo(anexo: AnexoQeb): string {
     </ul>
     @if (multiplosAnexos() || model().length === 0) {
       <button type="button" class="anexos__adicionar" [disabled]="disableButton()" (click)="verificarPermissao()">
-        <span class="fa fa-paperclip" aria-hidden="true"></span> Anexar {{ rotulo() }}
+        <app-icone icone="fa fa-paperclip" /> Anexar {{ rotulo() }}
       </button>
     }
   `,

@@ -7,6 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HeaderWizardQebComponent } from '../../../edicoes/qeb/componentes/header-wizard-qeb/header-wizard-qeb.component';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 
 /**
  * The frame of a wizard step: the toolbar with the back control, the wizard header with the
@@ -14,14 +15,14 @@ import { HeaderWizardQebComponent } from '../../../edicoes/qeb/componentes/heade
  */
 @Component({
   selector: 'etapa-reembolso-qeb',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, HeaderWizardQebComponent],
+  imports: [IconeComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, HeaderWizardQebComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
           <ion-button class="etapa__voltar" [attr.aria-label]="rotuloVoltar()" (click)="voltar.emit()">
-            <span aria-hidden="true" class="fa" [class.fa-times]="fechar()" [class.fa-chevron-left]="!fechar()"></span>
+            <app-icone [icone]="fechar() ? 'fa fa-times' : 'fa fa-chevron-left'" />
           </ion-button>
         </ion-buttons>
         <ion-title>{{ tituloBarra() }}</ion-title>

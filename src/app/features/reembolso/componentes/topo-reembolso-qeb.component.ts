@@ -15,7 +15,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
     <ion-header>
       <ion-toolbar>
         @if (!fechavel()) {
-          <ion-buttons slot="start"><ion-back-button text="" defaultHref="" /></ion-buttons>
+          <ion-buttons slot="start"><ion-back-button aria-label="Voltar" text="" defaultHref="" /></ion-buttons>
         }
         <ion-title>{{ titulo() }}</ion-title>
         @if (fechavel()) {

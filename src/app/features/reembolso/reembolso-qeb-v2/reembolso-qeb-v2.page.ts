@@ -3,6 +3,7 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -25,6 +26,7 @@ import { DependenteServiceV2 } from '../../../sessao';
 import { OPCOES_MODAL_CARTAO } from '../../../shared';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { PageNavigation } from '../reembolso-qeb.model';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** A month of the home's lists. */
@@ -79,7 +81,7 @@ export function isRascunhoDoMes(solicitacao: { etapa?: number } | null | undefin
  */
 @Component({
   selector: 'app-reembolso-qeb-v2',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonButton, HeaderQebV2Component, DependentesQebV2Component],
+  imports: [IconeComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonButton, HeaderQebV2Component, DependentesQebV2Component],
   templateUrl: './reembolso-qeb-v2.page.html',
   styleUrl: '../reembolso-qeb.scss',
 })

@@ -5,16 +5,17 @@ import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
 import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { PageNavigation } from '../reembolso-qeb.model';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** The acceptance term of a consultation, from the section's configuration, sanitized. */
 @Component({
   selector: 'app-nova-solicitacao-reembolso-qeb-termo-aceite',
-  imports: [EtapaReembolsoQebComponent],
+  imports: [IconeComponent, EtapaReembolsoQebComponent],
   template: `
     <etapa-reembolso-qeb tituloBarra="Termo de Aceite" [fechar]="true" rotuloVoltar="Fechar" textoBotao="Aceitar e continuar" (voltar)="closeModal()" (avancar)="aceite()">
       <h2>Termo de Aceite de Reembolso de Consulta</h2>
-      <p class="termo__aviso"><span class="fa fa-exclamation-triangle" aria-hidden="true"></span> É necessário ler até o final e aceitar este termo para continuar com a solicitação de Reembolso.</p>
+      <p class="termo__aviso"><app-icone icone="fa fa-exclamation-triangle" /> É necessário ler até o final e aceitar este termo para continuar com a solicitação de Reembolso.</p>
       <div class="termo__texto" [innerHTML]="termodeaceite"></div>
       <hr />
     </etapa-reembolso-qeb>

@@ -52,7 +52,8 @@ export function textoDoDia(data: Date): string {
   styles: `
     .cartao { position: relative; padding: 16px; background: #fff; border-radius: 12px; max-height: 90vh; overflow: auto; }
     .fechar { position: absolute; top: 6px; right: 10px; border: 0; background: none; font-size: 1.6rem; }
-    .mes { text-transform: capitalize; font-size: 1.1rem; color: #007a4a; }
+    .mes { display: inline-block; font-size: 1.1rem; color: #007a4a; }
+    .mes::first-letter { text-transform: uppercase; }
     .grade { display: grid; grid-template-columns: repeat(7, 1fr); gap: 4px; text-align: center; }
     .cabeca { font-weight: 700; color: #5b5c65; }
     .dia { padding: 8px 0; border: 0; border-radius: 50%; background: #e6f4ee; color: #0a3d28; font-weight: 700; }

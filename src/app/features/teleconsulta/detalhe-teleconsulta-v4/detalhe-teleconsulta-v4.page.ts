@@ -41,7 +41,7 @@ const SUCESSO = ['#B1D34B', 'custom-check-circle'] as const;
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>Teleconsulta</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -26,7 +26,7 @@ import { NaTela } from '../../../core/na-tela/na-tela';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>Questionário</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -22,7 +22,7 @@ import { TeleconsultaV4Service } from '../teleconsulta-v4.service';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ titulo() }}</ion-title>
         <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
       </ion-toolbar>

@@ -56,7 +56,7 @@ export function textoDoPeriodo(periodo: PeriodoExtrato): string {
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ titulo() || 'Utilização' }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -175,7 +175,13 @@ export class ExtratoUtilizacaoZylPage extends PageBaseZyl implements OnInit, Aft
     const componente = this.utilizacao();
     // The month the guide is shown in: its date in the member's calendar.
     const mes = /^\d{2}\/(\d{2})\/(\d{4})$/.exec(formatarDataDoBeneficiario(guia?.dataDigitacao));
-    if (!carteira || !guia || !componente || !mes) {
+    if (!carteira || !guia || !mes) {
+      return;
+    }
+    const periodo = periodoDoMes(Number(mes[2]), Number(mes[1]) - 1);
+    // Without the usage list the co-payments still open on the guide's month.
+    if (!componente) {
+      this.periodo.set(periodo);
       return;
     }
     const lista = await componente.beneficiariosProntos;
@@ -184,7 +190,7 @@ export class ExtratoUtilizacaoZylPage extends PageBaseZyl implements OnInit, Aft
       return;
     }
     componente.abrirNoProximoPeriodo(indice, carteira);
-    this.periodo.set(periodoDoMes(Number(mes[2]), Number(mes[1]) - 1));
+    this.periodo.set(periodo);
   }
 
   /** Opens the filter on the last applied period and takes the range of months it closes with. */

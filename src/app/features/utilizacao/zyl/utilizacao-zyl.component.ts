@@ -14,6 +14,7 @@ import { formatarDataDoBeneficiario } from '../../../shared/utils';
 import { ExtratoUtilizacaoZylService, ItemUtilizacao, PeriodoExtrato, limitesDoPeriodo } from '../extrato-utilizacao-zyl.service';
 import { BeneficiarioZylExtrato, beneficiariosDaUtilizacao } from '../visibilidade';
 import { MENSAGEM_ERRO_EXTRATO } from './coparticipacao-zyl.component';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { NaTela } from '../../../core/na-tela/na-tela';
 
 const DIALOGO = { message: 'Aguarde...', duration: 60000 };
@@ -30,6 +31,7 @@ interface Grupo {
  */
 @Component({
   selector: 'utilizacao-zyl',
+  imports: [IconeComponent],
   templateUrl: './utilizacao-zyl.component.html',
   styleUrl: './utilizacao-zyl.component.scss',
 })

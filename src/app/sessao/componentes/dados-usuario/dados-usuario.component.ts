@@ -60,7 +60,7 @@ function nomeDe(valor: unknown): string {
   `,
   styles: `
     .cabecalho { display: flex; align-items: center; gap: 10px; padding: 10px 16px; }
-    .icone { font-size: 40px; color: #00995d; flex: none; }
+    .icone { font-size: 40px; color: #007a4a; flex: none; }
     .textos { display: flex; flex-direction: column; min-width: 0; }
     .linha-nome { display: flex; align-items: center; gap: 6px; }
     .nome { font-weight: 700; color: #333; }

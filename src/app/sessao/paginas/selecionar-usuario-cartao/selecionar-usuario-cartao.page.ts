@@ -29,7 +29,7 @@ import { VigenciasService } from '../../comum/vigencias.service';
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button text="" defaultHref="/"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" text="" defaultHref="/"></ion-back-button></ion-buttons>
         <ion-title>{{ titulo }}</ion-title>
       </ion-toolbar>
       <ion-toolbar>

@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -39,13 +40,14 @@ export function textoNivelQeb(nivel: string | null | undefined): string {
  */
 @Component({
   selector: 'app-selecionar-usuario-cartao-qeb',
-  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonMenuButton, IonSearchbar, IonContent, IonItem, IonLabel, IonIcon],
+  imports: [IonHeader, IonToolbar, IonTitle, IonButtons, IonBackButton, IonMenuButton, IonSearchbar, IonContent, IonItem, IonLabel, IonIcon],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" text="" /></ion-buttons>
         <ion-title>{{ titulo }}</ion-title>
-        <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
+        <ion-buttons slot="end"><ion-menu-button class="menu-da-raiz"  /></ion-buttons>
       </ion-toolbar>
       <ion-toolbar>
         <ion-searchbar
@@ -83,7 +85,7 @@ export function textoNivelQeb(nivel: string | null | undefined): string {
   styles: `
     .bloco { border-bottom: 1px solid #e4e4e4; padding: 4px 0; }
     .data { margin: 10px 16px 0; font-size: 0.8rem; color: #555; display: flex; align-items: center; gap: 6px; }
-    .selecionar { color: #00995d; font-size: 0.85rem; display: flex; align-items: center; gap: 2px; }
+    .selecionar { color: #007a4a; font-size: 0.85rem; display: flex; align-items: center; gap: 2px; }
   `,
 })
 export class SelecionarUsuarioCartaoQeb implements OnInit {

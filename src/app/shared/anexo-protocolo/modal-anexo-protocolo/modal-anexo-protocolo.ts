@@ -79,14 +79,14 @@ import {
     .cabecalho-documento { display: flex; width: 100%; justify-content: space-between; align-items: center; padding: 14px; border: 0; background: #fff; font: inherit; font-weight: 600; color: #333; }
     .aberto .cabecalho-documento { background: #e6f5ee; color: #00704a; }
     .acoes { display: flex; flex-direction: column; gap: 8px; padding: 12px; }
-    .acao { position: relative; display: flex; gap: 8px; align-items: center; padding: 10px; border: 1px solid #00995d; border-radius: 6px; background: #fff; color: #00704a; font: inherit; }
+    .acao { position: relative; display: flex; gap: 8px; align-items: center; padding: 10px; border: 1px solid #007a4a; border-radius: 6px; background: #fff; color: #00704a; font: inherit; }
     .entrada-arquivo { position: absolute; inset: 0; opacity: 0; width: 100%; cursor: pointer; }
     .galeria { display: grid; grid-template-columns: repeat(3, 1fr); gap: 8px; list-style: none; margin: 0; padding: 0 12px 12px; }
     .anexo { display: flex; flex-direction: column; align-items: center; width: 100%; padding: 8px; border: 1px solid #d5d5db; border-radius: 6px; background: #fff; font-size: 0.75rem; word-break: break-all; color: #333; }
-    .anexo.selecionado { border-color: #00995d; background: #e6f5ee; }
+    .anexo.selecionado { border-color: #007a4a; background: #e6f5ee; }
     .remover { display: block; margin: 0 auto 12px; padding: 8px 16px; border: 0; background: none; color: #b00020; font: inherit; font-weight: 600; }
     .remover:disabled { color: #999; }
-    .concluir { width: 100%; margin-top: 12px; padding: 12px; border: 0; border-radius: 8px; background: #00995d; color: #fff; font-size: 1rem; font-weight: 600; }
+    .concluir { width: 100%; margin-top: 12px; padding: 12px; border: 0; border-radius: 8px; background: #007a4a; color: #fff; font-size: 1rem; font-weight: 600; }
   `,
 })
 export class ModalAnexoProtocolo {
@@ -131,7 +131,7 @@ export class ModalAnexoProtocolo {
         return;
       }
       this.log.erro('Falha ao tirar foto para anexo', erro instanceof Error ? erro.message : erro);
-      await this.alertar('Error', 'Erro ao carregar imagem. Tente novamente mais tarde!');
+      await this.alertar('Erro', 'Erro ao carregar imagem. Tente novamente mais tarde!');
     }
   }
 
@@ -154,7 +154,7 @@ export class ModalAnexoProtocolo {
       } catch (erro) {
         await dialogo.dismiss();
         this.log.erro('Falha ao ler arquivo para anexo', erro instanceof Error ? erro.message : erro);
-        await this.alertar('Error', 'Erro ao carregar seus arquivos. Tente novamente mais tarde!');
+        await this.alertar('Erro', 'Erro ao carregar seus arquivos. Tente novamente mais tarde!');
       }
     } finally {
       // The same file chosen again must fire a new change.

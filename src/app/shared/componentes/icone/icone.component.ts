@@ -71,6 +71,8 @@ const MAPA_ICONES: Record<string, string> = {
   'fa-file-text': 'document-text-outline',
   'fa-file-pdf-o': 'document-outline',
   'fa-file-o': 'document-outline',
+  'fa-file-image-o': 'image-outline',
+  'fa-paperclip': 'attach-outline',
   'fa-external-link': 'open-outline',
   'fa-circle': 'ellipse',
   'fa-check-square-o': 'checkbox-outline',

@@ -42,7 +42,7 @@ import { SepararCamelCasePipe } from '../../pipes/separar-camel-case.pipe';
   styles: `
     .card { margin: 8px 0; padding: 12px; border-radius: 8px; background: #fff; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.12); }
     .titulo-card { font-weight: 600; }
-    .green { color: #00995d; }
+    .green { color: #007a4a; }
     .campo { margin: 4px 0; word-break: break-word; }
     .rotulo { color: #555; font-weight: 600; }
     .subtitulo { margin: 8px 0 4px; }

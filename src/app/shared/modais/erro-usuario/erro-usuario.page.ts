@@ -28,7 +28,7 @@ export const TELEFONE_ATENDIMENTO_OPERADORA = new InjectionToken<string>('TELEFO
     </div>
   `,
   styleUrl: '../cartao-modal.scss',
-  styles: `.circulo { border: 1px solid #7c7c83; border-radius: 50%; width: 30px; height: 30px; font-size: 20px; } .texto { color: #444; } hr { margin: 16px 0; border: 0; border-top: 1px solid #ddd; }`,
+  styles: `.circulo { border: 1px solid #5b5c65; border-radius: 50%; width: 30px; height: 30px; font-size: 20px; } .texto { color: #444; } hr { margin: 16px 0; border: 0; border-top: 1px solid #ddd; }`,
 })
 export class ErroUsuarioPage implements OnInit {
   private readonly elementoModal = inject(IonModalToken);

@@ -3,6 +3,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { SanitizadorHtml } from '../../seguranca/sanitizador-html';
 import { IconeComponent } from '../../componentes/icone/icone.component';
+import { corLegivel } from '../../utils/texto-e-cores';
 
 /** A button of the alert: closes the alert, then runs `callback`. */
 export interface BotaoModalAlerta {
@@ -42,7 +43,7 @@ export class ModalAlerta implements OnInit {
   readonly exibirComoHtml = input<boolean | null>();
   readonly botoes = input<BotaoModalAlerta[]>();
 
-  protected readonly corTitulo = computed(() => this.cor() || '#00995D');
+  protected readonly corTitulo = computed(() => corLegivel(this.cor() || '#00995D'));
   protected readonly podeFechar = computed(() => this.mostrarBotaoFechar() ?? true);
   protected readonly comoHtml = computed(() => this.exibirComoHtml() ?? false);
   protected readonly mensagemHtml = computed(() => this.sanitizador.paraBinding(this.mensagem()));

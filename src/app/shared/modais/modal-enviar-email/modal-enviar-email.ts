@@ -38,7 +38,7 @@ import { emailIsValid } from '../../validadores/validadores';
   styles: `
     .rotulo { display: block; margin: 16px 0 6px; color: #555; font-weight: 600; }
     .campo { width: 100%; padding: 12px; border: 1px solid #b9b9c0; border-radius: 6px; font: inherit; }
-    .botao { width: 100%; margin-top: 20px; padding: 12px; border: 0; border-radius: 8px; background: #00995d; color: #fff; font-size: 1rem; font-weight: 600; }
+    .botao { width: 100%; margin-top: 20px; padding: 12px; border: 0; border-radius: 8px; background: #007a4a; color: #fff; font-size: 1rem; font-weight: 600; }
   `,
 })
 export class ModalEnviarEmail {

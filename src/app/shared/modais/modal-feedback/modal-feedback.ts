@@ -37,7 +37,7 @@ import { IconeComponent } from '../../componentes/icone/icone.component';
   styles: `
     .corpo { text-align: center; padding-top: 24px; color: #444; }
     .icone { display: block; font-size: 64px; }
-    .protocolo { font-size: 1.4rem; font-weight: 700; color: #00995d; }
+    .protocolo { font-size: 1.4rem; font-weight: 700; color: #007a4a; }
   `,
 })
 export class ModalFeedback {

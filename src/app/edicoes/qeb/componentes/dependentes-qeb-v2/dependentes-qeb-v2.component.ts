@@ -69,12 +69,12 @@ function iniciaisMaiusculas(texto: string | null | undefined): string {
     .mensagem { margin: 0 0 8px; color: #5b5c65; }
     .linha, .linha-separada { display: flex; align-items: center; gap: 12px; width: 100%; min-height: 56px; padding: 6px 0; border: 0; background: none; text-align: left; cursor: pointer; color: #411564; }
     .linha-separada { border-top: 1px solid #e5e5e5; }
-    .icone { font-size: 22px; color: #00995d; }
+    .icone { font-size: 22px; color: #007a4a; }
     .textos { flex: 1; display: flex; flex-direction: column; }
-    .tipo { font-size: 0.8rem; color: #7c7c83; }
+    .tipo { font-size: 0.8rem; color: #5b5c65; }
     .nome { font-weight: 600; }
-    .radio, .radio-marcado { width: 20px; height: 20px; border: 2px solid #00995d; border-radius: 50%; box-sizing: border-box; }
-    .radio-marcado { background: radial-gradient(circle, #00995d 45%, transparent 50%); }
+    .radio, .radio-marcado { width: 20px; height: 20px; border: 2px solid #007a4a; border-radius: 50%; box-sizing: border-box; }
+    .radio-marcado { background: radial-gradient(circle, #007a4a 45%, transparent 50%); }
   `,
 })
 export class DependentesQebV2Component {

@@ -50,7 +50,7 @@ export function comLimite<T>(promessa: Promise<T>, ms: number): Promise<T> {
   styles: `
     :host { display: block; }
     .cabecalho { display: flex; align-items: center; gap: 10px; padding: 12px 16px; background: #fff; border-bottom: 1px solid #e5e5e5; }
-    .avatar { font-size: 36px; color: #00995d; }
+    .avatar { font-size: 36px; color: #007a4a; }
     .dados { flex: 1; display: flex; flex-direction: column; align-items: flex-start; min-width: 0; padding: 0; border: 0; background: none; color: #5b5c65; text-align: left; opacity: 1; }
     .dados.clicavel { cursor: pointer; }
     .nome { font-weight: 700; color: #411564; text-transform: capitalize; overflow: hidden; text-overflow: ellipsis; white-space: nowrap; max-width: 100%; }

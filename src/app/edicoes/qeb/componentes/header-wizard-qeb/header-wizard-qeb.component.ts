@@ -33,7 +33,7 @@ const ETAPAS = 12;
     :host { display: block; }
     .trilha-ios, .trilha { position: relative; width: 100%; height: 6px; background: #e5e5e5; overflow: hidden; }
     .trilha-ios { height: 4px; }
-    .barra { height: 100%; background: #00995d; transition: width 0.3s ease; }
+    .barra { height: 100%; background: #007a4a; transition: width 0.3s ease; }
     .wizard { padding-bottom: 8px; }
     .titulo { margin: 16px 16px 4px; font-size: 1.4rem; color: #411564; }
     .etapa { margin: 0 16px; font-size: 0.9rem; font-weight: 600; color: #5b5c65; }

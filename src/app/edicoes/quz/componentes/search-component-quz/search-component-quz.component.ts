@@ -23,7 +23,7 @@ import { ChangeDetectionStrategy, Component, input, model, output } from '@angul
     .busca { position: relative; display: flex; align-items: center; margin: 8px 16px; }
     input { flex: 1; min-height: 42px; padding: 0 40px 0 14px; border: 1px solid #c4cbcf; border-radius: 21px; font: inherit; font-size: 1rem; background: #fff; }
     input:focus { outline: none; border-color: #0a5f55; }
-    .limpar { position: absolute; right: 8px; border: 0; background: none; font-size: 22px; color: #7c7c83; cursor: pointer; }
+    .limpar { position: absolute; right: 8px; border: 0; background: none; font-size: 22px; color: #5b5c65; cursor: pointer; }
   `,
 })
 export class SearchComponentQuz {

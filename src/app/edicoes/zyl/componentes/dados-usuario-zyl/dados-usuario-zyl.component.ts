@@ -28,7 +28,7 @@ addIcons({ 'person-circle-outline': personCircleOutline });
     .icone { flex: none; font-size: 40px; color: #b1d34b; }
     .textos { display: flex; flex-direction: column; min-width: 0; }
     .nome { font-weight: 700; color: #411564; text-transform: uppercase; overflow-wrap: anywhere; }
-    .plano { font-size: 0.85rem; color: #00995d; text-transform: uppercase; }
+    .plano { font-size: 0.85rem; color: #007a4a; text-transform: uppercase; }
   `,
 })
 export class DadosUsuarioZyl {

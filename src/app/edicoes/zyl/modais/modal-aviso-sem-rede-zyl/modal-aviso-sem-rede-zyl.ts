@@ -15,7 +15,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
   `,
   styles: `
     .cartao { position: relative; padding: 28px 20px 20px; text-align: center; background: #fff; }
-    .fechar { position: absolute; top: 6px; right: 10px; border: 0; background: none; font-size: 28px; color: #7c7c83; cursor: pointer; }
+    .fechar { position: absolute; top: 6px; right: 10px; border: 0; background: none; font-size: 28px; color: #5b5c65; cursor: pointer; }
     .icone { width: 56px; height: 56px; margin: 0 auto 8px; border-radius: 50%; background: #b1d34b; color: #fff; font-size: 34px; font-weight: 700; line-height: 56px; }
     .mensagem { color: #1f1f1f; font-size: 1.05rem; margin: 8px 0 18px; }
     .ok { padding: 10px 60px; border: 0; border-radius: 22px; background: var(--zelmar-verde); color: #fff; font-weight: 600; font-size: 1rem; cursor: pointer; }

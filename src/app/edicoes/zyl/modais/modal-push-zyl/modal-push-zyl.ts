@@ -33,10 +33,10 @@ import { possuiTipoNavegacao } from '../../../../sessao/push/tipo-navegacao.enum
   `,
   styles: `
     .push { position: relative; padding: 28px 20px 20px; text-align: center; background: #fff; color: #411564; }
-    .fechar { position: absolute; top: 6px; right: 10px; border: 0; background: none; font-size: 28px; line-height: 1; color: #7c7c83; cursor: pointer; }
-    .titulo { margin: 4px 0 10px; font-size: 1.3rem; color: #00995d; }
+    .fechar { position: absolute; top: 6px; right: 10px; border: 0; background: none; font-size: 28px; line-height: 1; color: #5b5c65; cursor: pointer; }
+    .titulo { margin: 4px 0 10px; font-size: 1.3rem; color: #007a4a; }
     .mensagem { margin: 0 0 16px; overflow-wrap: anywhere; }
-    .acao { min-height: 42px; padding: 0 40px; border: 0; border-radius: 22px; background: #00995d; color: #fff; font-weight: 600; font-size: 1rem; cursor: pointer; }
+    .acao { min-height: 42px; padding: 0 40px; border: 0; border-radius: 22px; background: #007a4a; color: #fff; font-weight: 600; font-size: 1rem; cursor: pointer; }
   `,
 })
 export class ModalPushZyl implements OnInit {

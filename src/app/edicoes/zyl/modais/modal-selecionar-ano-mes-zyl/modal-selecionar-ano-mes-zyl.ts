@@ -51,15 +51,15 @@ function lerMes(valor: MesPeriodo | null | undefined): MesPeriodo {
   `,
   styles: `
     .seletor { background: #fff; color: #411564; padding-bottom: 16px; }
-    header { display: flex; align-items: center; justify-content: center; position: relative; padding: 16px 44px; background: #00995d; color: #fff; }
+    header { display: flex; align-items: center; justify-content: center; position: relative; padding: 16px 44px; background: #007a4a; color: #fff; }
     h2 { margin: 0; font-size: 1.05rem; }
     .fechar { position: absolute; right: 8px; top: 50%; transform: translateY(-50%); border: 0; background: none; color: #fff; font-size: 28px; line-height: 1; cursor: pointer; }
     .instrucao { margin: 14px 16px; text-align: center; }
     .ano { display: flex; align-items: center; justify-content: space-between; margin: 0 16px; font-size: 1.2rem; font-weight: 700; }
-    .seta { border: 0; background: none; color: #00995d; font-size: 2rem; line-height: 1; padding: 0 12px; cursor: pointer; }
+    .seta { border: 0; background: none; color: #007a4a; font-size: 2rem; line-height: 1; padding: 0 12px; cursor: pointer; }
     .meses { display: grid; grid-template-columns: repeat(4, 1fr); gap: 8px; margin: 12px 16px 0; }
-    .mes { min-height: 40px; border: 1px solid #00995d; border-radius: 8px; background: #fff; color: #00995d; font-weight: 600; cursor: pointer; }
-    .mes.selecionado { background: #00995d; color: #fff; }
+    .mes { min-height: 40px; border: 1px solid #007a4a; border-radius: 8px; background: #fff; color: #007a4a; font-weight: 600; cursor: pointer; }
+    .mes.selecionado { background: #007a4a; color: #fff; }
   `,
 })
 export class ModalSelecionarAnoMesZyl implements OnInit {

@@ -33,7 +33,7 @@ import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
   styles: `
     :host { display: block; }
     .email { width: 100%; min-height: 44px; padding: 0 12px; border: 1px solid #c4cbcf; border-radius: 8px; background: #fff; color: #411564; font: inherit; font-size: 1rem; box-sizing: border-box; }
-    .email:focus { outline: none; border-color: #00995d; }
+    .email:focus { outline: none; border-color: #007a4a; }
     .email.invalido { border-color: #f53d3d; }
   `,
 })

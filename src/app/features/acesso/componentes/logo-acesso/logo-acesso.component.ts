@@ -15,7 +15,7 @@ import { CONFIGURACAO_APP } from '../../../../core/config/configuracao';
   styles: `
     :host { display: flex; justify-content: center; margin: 24px 0 16px; }
     .logo { max-width: 60%; max-height: 90px; }
-    .marca { font-size: 1.6rem; font-weight: 700; color: var(--cor-marca, #00995d); text-align: center; }
+    .marca { font-size: 1.6rem; font-weight: 700; color: var(--cor-marca, #007a4a); text-align: center; }
   `,
 })
 export class LogoAcessoComponent {

@@ -35,8 +35,8 @@ export interface ResultadoHabilitarBiometria {
     .dialogo { display: flex; flex-direction: column; gap: 10px; background: #fff; border-radius: 12px; padding: 24px 20px; text-align: center; }
     .icone { font-size: 3rem; }
     h2 { margin: 0; color: #006b41; font-size: 1.2rem; }
-    .botao { border: 0; border-radius: 24px; padding: 14px; font-weight: 700; color: #fff; background: #00995d; }
-    .botao.secundario { background: #fff; color: #00995d; border: 1px solid #00995d; }
+    .botao { border: 0; border-radius: 24px; padding: 14px; font-weight: 700; color: #fff; background: #007a4a; }
+    .botao.secundario { background: #fff; color: #007a4a; border: 1px solid #007a4a; }
   `,
 })
 export class HabilitarBiometriaModalZylPage implements OnInit {

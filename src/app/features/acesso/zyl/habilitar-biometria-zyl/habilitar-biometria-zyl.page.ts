@@ -40,8 +40,8 @@ export const LOGADO_APOS_OFERTA_BIOMETRIA: Readonly<DadosLogado> = { carregarSel
     .icone { font-size: 3.5rem; }
     h1 { font-size: 1.3rem; color: #006b41; margin: 0; }
     .aviso { color: #d33131; }
-    .botao { border: 0; border-radius: 24px; padding: 14px; font-weight: 700; color: #fff; background: #00995d; }
-    .botao.secundario { background: #fff; color: #00995d; border: 1px solid #00995d; }
+    .botao { border: 0; border-radius: 24px; padding: 14px; font-weight: 700; color: #fff; background: #007a4a; }
+    .botao.secundario { background: #fff; color: #007a4a; border: 1px solid #007a4a; }
   `,
 })
 export class HabilitarBiometriaZylPage {

@@ -27,7 +27,7 @@ import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';
   styles: `
     .texto { color: #333; line-height: 1.5; }
     ion-footer { padding: 12px 16px calc(12px + env(safe-area-inset-bottom)); background: #fff; }
-    .botao { width: 100%; border: 0; border-radius: 24px; padding: 14px; font-weight: 700; color: #fff; background: #00995d; }
+    .botao { width: 100%; border: 0; border-radius: 24px; padding: 14px; font-weight: 700; color: #fff; background: #007a4a; }
   `,
 })
 export class TermoConsentimentoDetalheZylPage {

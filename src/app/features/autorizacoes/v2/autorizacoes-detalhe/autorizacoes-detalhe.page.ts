@@ -34,7 +34,7 @@ function documentoComNome(documento: DocumentoEmitido): boolean {
 export const TEMPLATE_DETALHE_AUTORIZACAO = `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ tituloTela }}</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -42,7 +42,7 @@ const ANOS_OFERECIDOS = 5;
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ titulo() || tituloPadrao }}</ion-title>
       </ion-toolbar>
     </ion-header>

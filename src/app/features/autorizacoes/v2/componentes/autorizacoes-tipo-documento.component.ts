@@ -39,7 +39,7 @@ function cadaPalavraMaiuscula(texto: string): string {
   `,
   styles: `
     .linha-tipo { display: flex; justify-content: space-between; align-items: center; width: 100%; min-height: 48px; padding: 8px 4px; border: 0; border-bottom: 1px solid #eee; background: none; font: inherit; cursor: pointer; }
-    .radio { width: 20px; height: 20px; border: 2px solid #00995d; border-radius: 50%; }
+    .radio { width: 20px; height: 20px; border: 2px solid #007a4a; border-radius: 50%; }
   `,
 })
 export class AutorizacoesTipoDocumentoComponent {

@@ -1,3 +1,4 @@
+import { UpperCasePipe } from '@angular/common';
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -23,7 +24,7 @@ import { EdicaoListaEnderecos, ListaEnderecosBase } from './lista-enderecos.base
 
 const IMPORTS = [
   IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton,
-  DadosUsuario, DadosUsuarioZyl, HeaderQebV2Component, IconeComponent, TelefonePipe,
+  DadosUsuario, DadosUsuarioZyl, HeaderQebV2Component, IconeComponent, TelefonePipe, UpperCasePipe,
 ];
 
 /** The common edition's address list ("/Api/Enderecos"). */

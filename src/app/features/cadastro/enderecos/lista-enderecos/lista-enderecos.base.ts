@@ -9,6 +9,7 @@ import { Dispositivo } from '../../../../plataforma/dispositivo';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { documentosDaConfiguracao } from '../../../../shared/anexo-protocolo/anexo-protocolo.model';
 import { PageBase } from '../../../../shared/paginas/page-base';
+import { tituloDoEndereco } from '../regras-endereco';
 
 /** Title of the load failure. */
 export const ERRO_CARREGAR_DADOS = 'Erro ao carregar dados';
@@ -36,6 +37,7 @@ export interface EdicaoListaEnderecos {
  */
 @Directive()
 export abstract class ListaEnderecosBase extends PageBase implements OnInit {
+  protected readonly tituloDoEndereco = tituloDoEndereco;
   private readonly analytics = inject(Analytics);
   private readonly dispositivo = inject(Dispositivo);
   protected readonly log = inject(LogService);

@@ -4,6 +4,8 @@ import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-stor
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { PilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
 import { SituacaoFinanceira } from './situacao-financeira.page';
+import { Dispositivo } from '../../../../plataforma';
+import { DispositivoFalso } from '../../../../plataforma/testing/plataforma-falsa';
 
 const API = 'https://api.teste';
 const PARTICIPA = `${API}/Api/SituacaoFinanceira/fatura-digital`;
@@ -43,13 +45,25 @@ describe('SituacaoFinanceira', () => {
     const fixture = await abrir();
     const tela = fixture.componentInstance;
     const primeiro = tela.visualizarPdf(ITEM);
-    (await vi.waitFor(() => http.expectOne(`${API}/api/tutorial/tipo/2/plataforma/2`))).flush({ Slides: [] });
+    (await vi.waitFor(() => http.expectOne(`${API}/api/tutorial/tipo/2/plataforma/3`))).flush({ Slides: [] });
     await primeiro;
     expect((TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa).nomes).toContain('TutorialPage');
     expect(await TestBed.inject(SqliteStorageService).get('primeiroAcessoFaturaPdf')).toBe(false);
     http.expectNone(`${API}/Api/SituacaoFinanceira/link?fatura=2024%2F01-1`);
     void tela.visualizarPdf(ITEM);
     await vi.waitFor(() => http.expectOne(`${API}/Api/SituacaoFinanceira/link?fatura=2024%2F01-1`));
+  });
+
+  it.each([
+    ['android', 1],
+    ['ios', 2],
+    ['web', 3],
+  ] as const)('asks the PDF tutorial of the platform it runs on (%s → %i)', async (so, plataforma) => {
+    const fixture = await abrir();
+    (TestBed.inject(Dispositivo) as DispositivoFalso).so = so;
+    const toque = fixture.componentInstance.visualizarPdf(ITEM);
+    (await vi.waitFor(() => http.expectOne(`${API}/api/tutorial/tipo/2/plataforma/${plataforma}`))).flush({ Slides: [] });
+    await toque;
   });
 
   it('turns the switch back off when the e-mail dialog closes without an address, sending nothing', async () => {

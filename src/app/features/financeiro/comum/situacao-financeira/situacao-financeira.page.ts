@@ -22,6 +22,12 @@ import { MudancaFaturaDigital, SituacaoFinanceiraService, TutorialFaturaPdfServi
 const FALHA_GENERICA = 'Ocorreu um erro, tente novamente mais tarde';
 
 /**
+ * The tutorial of the platform the app runs on: Android 1, iOS 2, and a browser 3 (its PDF opens
+ * in another tab, with none of the phones' steps).
+ */
+export const PLATAFORMA_DO_TUTORIAL: Readonly<Record<'android' | 'ios' | 'web', number>> = { android: 1, ios: 2, web: 3 };
+
+/**
  * The common financial situation: the invoices page by page with their status, an invoice by
  * e-mail, its PDF (the tutorial on the first tap), its barcode line, and the digital invoice.
  */
@@ -231,7 +237,7 @@ export class SituacaoFinanceira extends PageBase implements OnInit {
     } catch (erro) {
       this.log.erro('Não foi possível guardar o aviso do tutorial do PDF', erro);
     }
-    const plataforma = this.dispositivo.sistema() === 'android' ? 1 : 2;
+    const plataforma = PLATAFORMA_DO_TUTORIAL[this.dispositivo.sistema()];
     try {
       const tutorial = await lastValueFrom(this.tutoriais.getPorTipo(2, plataforma));
       await this.navCtrl.push('TutorialPage', { tutorial, idTutorial: null, exibirDescricaoTopo: true });

@@ -26,9 +26,9 @@ import { SafePipe } from '../../../../shared/pipes';
     :host { display: flex; align-items: center; justify-content: center; height: 100%; }
     .dialogo { position: relative; width: 100%; padding: 28px 20px 20px; background: #fff; border-radius: 12px; text-align: center; }
     .fechar { position: absolute; top: 6px; right: 10px; border: 0; background: none; font-size: 1.6rem; color: #777; }
-    .titulo { margin: 0 0 12px; font-size: 1.2rem; color: #00995d; }
+    .titulo { margin: 0 0 12px; font-size: 1.2rem; color: #007a4a; }
     .mensagem { word-break: break-all; font-family: monospace; font-size: 0.95rem; color: #333; }
-    .botao { margin-top: 12px; padding: 12px 28px; border: 0; border-radius: 8px; background: #00995d; color: #fff; font-weight: 600; }
+    .botao { margin-top: 12px; padding: 12px 28px; border: 0; border-radius: 8px; background: #007a4a; color: #fff; font-weight: 600; }
     .botao:disabled { background: #b9b9c0; }
   `,
 })

@@ -15,7 +15,7 @@ import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ titulo() || 'Adesão' }}</ion-title>
       </ion-toolbar>
     </ion-header>
@@ -29,8 +29,8 @@ import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
   `,
   styles: `
     .sucesso { text-align: center; padding-top: 40px; }
-    h2 { color: #00995d; }
-    .botao { margin-top: 24px; padding: 14px 24px; border: 0; border-radius: 8px; background: #00995d; color: #fff; font-weight: 600; }
+    h2 { color: #007a4a; }
+    .botao { margin-top: 24px; padding: 14px 24px; border: 0; border-radius: 8px; background: #007a4a; color: #fff; font-weight: 600; }
   `,
 })
 export class SucessoAdesaoZylPage {

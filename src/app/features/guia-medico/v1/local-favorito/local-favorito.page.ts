@@ -3,6 +3,7 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -22,12 +23,13 @@ const texto = (valor: unknown) => (valor === null || valor === undefined ? '' : 
 /** The member's saved places: edit, delete, or add one. */
 @Component({
   selector: 'app-local-favorito',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, DadosUsuario],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, DadosUsuario],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" text="" /></ion-buttons>
         <ion-title>{{ tituloTela() }}</ion-title>
-        <ion-buttons slot="end"><ion-menu-button aria-label="Abrir menu" /></ion-buttons>
+        <ion-buttons slot="end"><ion-menu-button class="menu-da-raiz" aria-label="Abrir menu"  /></ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">

@@ -42,8 +42,8 @@ export function textoDaResposta400(erro: HttpErrorResponse): string {
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
-        <ion-title>CADASTRAR LOCALIZAÇÃO</ion-title>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
+        <ion-title>{{ localFavorito() ? 'Atualizar localização' : 'Cadastrar localização' }}</ion-title>
         <ion-buttons slot="end"><ion-menu-button aria-label="Abrir menu" /></ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -52,6 +52,7 @@ export function textoDaResposta400(erro: HttpErrorResponse): string {
         <label class="campo-texto"><span class="rotulo">Nome*</span><input formControlName="nome" /></label>
         <label class="campo-texto"><span class="rotulo">Logradouro*</span><input formControlName="logradouro" /></label>
         <label class="campo-texto"><span class="rotulo">Número</span><input formControlName="numero" inputmode="numeric" /></label>
+        <label class="campo-texto"><span class="rotulo">Complemento</span><input formControlName="complemento" /></label>
         <label class="campo-texto"><span class="rotulo">Bairro*</span><input formControlName="bairro" /></label>
         <label class="campo-texto"><span class="rotulo">Estado*</span><input readonly formControlName="estado" placeholder="SELECIONE" (click)="selecionarEstado()" /></label>
         <label class="campo-texto"><span class="rotulo">Cidade*</span><input readonly formControlName="cidade" placeholder="--" (click)="selecionarCidade()" /></label>
@@ -84,6 +85,8 @@ export class ManterLocalFavorito implements OnInit {
     nome: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     logradouro: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     numero: new FormControl('', { nonNullable: true }),
+    // Kept through an edit: the list shows it, and a save without it would erase it.
+    complemento: new FormControl('', { nonNullable: true }),
     bairro: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     estado: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     cidade: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -97,6 +100,7 @@ export class ManterLocalFavorito implements OnInit {
         nome: local.Nome ?? '',
         logradouro: local.Logradouro ?? '',
         numero: local.Numero ?? '',
+        complemento: local.Complemento ?? '',
         bairro: local.Bairro ?? '',
         estado: local.Estado ?? '',
         cidade: local.Cidade ?? '',
@@ -157,7 +161,16 @@ export class ManterLocalFavorito implements OnInit {
       return;
     }
     const valor = this.formulario.getRawValue();
-    const dados: DadosLocalFavorito = { id: valor.id, nome: valor.nome, logradouro: valor.logradouro, numero: valor.numero, bairro: valor.bairro, estado: valor.estado, cidade: valor.cidade };
+    const dados: DadosLocalFavorito = {
+      id: valor.id,
+      nome: valor.nome,
+      logradouro: valor.logradouro,
+      numero: valor.numero,
+      complemento: valor.complemento,
+      bairro: valor.bairro,
+      estado: valor.estado,
+      cidade: valor.cidade,
+    };
     void this.espera.abrir('Aguarde...');
     try {
       await lastValueFrom(this.servico.salvar(dados), { defaultValue: null });

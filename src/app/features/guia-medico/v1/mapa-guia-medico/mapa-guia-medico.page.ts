@@ -2,6 +2,7 @@ import { Component, OnInit, inject, input, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -32,12 +33,13 @@ const presente = (v: unknown) => v !== undefined && v !== null && v !== '';
 /** One address of a V1 provider on a static map, with navigation and a call. */
 @Component({
   selector: 'app-mapa-guia-medico',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IconeComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IconeComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" text="" /></ion-buttons>
         <ion-title>Guia Médico - Mapa</ion-title>
-        <ion-buttons slot="end"><ion-menu-button aria-label="Abrir menu" /></ion-buttons>
+        <ion-buttons slot="end"><ion-menu-button class="menu-da-raiz" aria-label="Abrir menu"  /></ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content>
@@ -64,9 +66,9 @@ const presente = (v: unknown) => v !== undefined && v !== null && v !== '';
   `,
   styles: `
     .dados { padding: 16px; }
-    .dados h2 { color: #00995d; margin: 0 0 8px; font-size: 1.1rem; }
+    .dados h2 { color: #007a4a; margin: 0 0 8px; font-size: 1.1rem; }
     .acoes { display: flex; gap: 8px; }
-    .acoes a, .acoes button { border: 1px solid #00995d; border-radius: 16px; padding: 8px 14px; color: #00995d; background: #fff; font: inherit; text-decoration: none; }
+    .acoes a, .acoes button { border: 1px solid #007a4a; border-radius: 16px; padding: 8px 14px; color: #007a4a; background: #fff; font: inherit; text-decoration: none; }
     .mapa { height: 60vh; background-size: cover; background-position: center; }
   `,
 })

@@ -53,9 +53,9 @@ export const MENSAGENS_FALHA_LISTA: Record<NomeLista, string> = {
     .linha input[readonly] { border: 1px solid #ccc; border-radius: 8px; padding: 10px; font: inherit; background: #fff; }
     .alternar { flex-direction: row; align-items: center; gap: 8px; }
     .botoes { display: flex; gap: 8px; }
-    .botoes button { flex: 1; padding: 12px; border-radius: 8px; border: 1px solid #00995d; font: inherit; font-weight: 600; }
-    .confirmar { background: #00995d; color: #fff; }
-    .limpar { background: #fff; color: #00995d; }
+    .botoes button { flex: 1; padding: 12px; border-radius: 8px; border: 1px solid #007a4a; font: inherit; font-weight: 600; }
+    .confirmar { background: #007a4a; color: #fff; }
+    .limpar { background: #fff; color: #007a4a; }
   `,
 })
 export class BuscaAvancadaFormComponent extends BaseFormComponent implements OnDestroy {

@@ -65,7 +65,7 @@ export async function navegarAte(lancador: LancadorNavegacao, log: LogService, c
     .detalhe { padding: 0 16px 12px; }
     .endereco, .distancia, .avaliacao { margin: 4px 0; color: #555; }
     .acoes { display: flex; justify-content: space-around; margin-top: 8px; }
-    .acoes button { border: 0; background: none; font: inherit; color: #00995d; font-weight: 600; padding: 8px; }
+    .acoes button { border: 0; background: none; font: inherit; color: #007a4a; font-weight: 600; padding: 8px; }
     .coracao { color: #f53d3d !important; }
   `,
 })
@@ -108,7 +108,7 @@ export class CredenciadoDetalheComponent implements OnDestroy {
       }
       const atual = this.credenciado();
       if (!atual) {
-        await this.modais.abrir('ModalError', { titulo: 'Error', mensagemError: 'Ocorreu um erro ao tentar acessar o prestador' }, OPCOES_MODAL_CARTAO);
+        await this.modais.abrir('ModalError', { titulo: 'Erro', mensagemError: 'Ocorreu um erro ao tentar acessar o prestador' }, OPCOES_MODAL_CARTAO);
         return;
       }
       this.favoritos.tratarCamposObjetoFavoritos(atual);

@@ -41,7 +41,7 @@ import { titulo } from '../../texto-guia';
     .corpo { flex: 1; display: flex; gap: 12px; align-items: center; padding: 10px 12px; border: 0; background: none; text-align: left; font: inherit; color: inherit; }
     .foto { width: 48px; height: 48px; border-radius: 50%; object-fit: cover; background: #eee; }
     .textos { display: flex; flex-direction: column; gap: 2px; }
-    .nome { color: #00995d; }
+    .nome { color: #007a4a; }
     .endereco, .distancia, .avaliacao { font-size: 0.85rem; color: #555; }
     .coracao { border: 0; background: none; font-size: 22px; color: #f53d3d; padding: 12px; }
   `,

@@ -28,7 +28,7 @@ export const ALVO_INICIAL_DETALHE = { lat: -9.2134934, lng: -67.819524 };
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ nome() }}</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -60,7 +60,7 @@ export class FavoritosComponent implements OnDestroy {
     } catch (erro) {
       this.log.aviso('Favoritos não obtidos', erro);
       this.espera.fechar();
-      await this.modais.abrir('ModalError', { titulo: 'Error', mensagemError: 'Não foi possível recuperar os favoritos no momento!' }, OPCOES_MODAL_CARTAO);
+      await this.modais.abrir('ModalError', { titulo: 'Erro', mensagemError: 'Não foi possível recuperar os favoritos no momento!' }, OPCOES_MODAL_CARTAO);
     } finally {
       this.espera.fechar();
     }

@@ -61,14 +61,32 @@ describe('the V2 result list', () => {
     pedido.flush({ value: [] });
   });
 
-  it('sends nothing without a position and says why the list is empty', async () => {
-    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
-    (TestBed.inject(Localizacao) as unknown as LocalizacaoFalsa).posicao = null;
-    http = TestBed.inject(HttpTestingController);
-    const pagina = criar(undefined);
-    await esperarAte(() => pagina.mensagemVazia() !== 'Buscando prestadores...');
-    http.expectNone(busca);
-    expect(pagina.mensagemVazia()).toContain('localização');
+  describe('given no position and a location service that fails', () => {
+    async function abrirSemPosicao(): Promise<ResultadoBuscaGuiaMedicoV2Page> {
+      TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+      (TestBed.inject(Localizacao) as unknown as LocalizacaoFalsa).posicao = null;
+      http = TestBed.inject(HttpTestingController);
+      const pagina = criar(undefined);
+      await esperarAte(() => pagina.semPosicao());
+      return pagina;
+    }
+
+    it('says so and searches by name', async () => {
+      const pagina = await abrirSemPosicao();
+      const pedido = http.expectOne(busca);
+      expect((pedido.request.body as Record<string, unknown>)['orderby']).toBe('nome asc');
+      pedido.flush({ value: [documento({ nome: 'CLÍNICA A' })] });
+      await esperarAte(() => pagina.listaCredenciado().length === 1);
+      expect(pagina.ordernacao()).toBe('Nome');
+    });
+
+    it('keeps the order by name when the member taps distance', async () => {
+      const pagina = await abrirSemPosicao();
+      http.expectOne(busca).flush({ value: [] });
+      pagina.ordenar('Distância');
+      expect((http.expectOne(busca).request.body as Record<string, unknown>)['orderby']).toBe('nome asc');
+      expect(pagina.ordernacao()).toBe('Nome');
+    });
   });
 
   it('drops the answer of an overtaken search', async () => {

@@ -23,6 +23,8 @@ import { NaTela } from '../../../../core/na-tela/na-tela';
 /** The sort options of the list. */
 export type Ordenacao = 'Distância' | 'Avaliação' | 'Nome';
 export const ORDENACOES: readonly Ordenacao[] = ['Distância', 'Avaliação', 'Nome'];
+/** What the list says when the member's position could not be read. */
+export const AVISO_SEM_POSICAO = 'Não foi possível obter a sua localização: os prestadores estão em ordem de nome.';
 /** Margin, in px, before the end of the list at which the next page is asked. */
 export const MARGEM_FIM_LISTA_PX = 100;
 /** Wait after the first successful search before the scroll watcher is attached. */
@@ -76,7 +78,7 @@ export class InifinityScrollJS {
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ titulo() }}</ion-title>
       </ion-toolbar>
       <ion-toolbar class="barra">
@@ -92,6 +94,9 @@ export class InifinityScrollJS {
     </ion-header>
     <ion-content [scrollY]="false">
       <div id="wrapper-lista" class="wrapper">
+        @if (semPosicao()) {
+          <p class="aviso-posicao" role="status" data-testid="aviso-sem-posicao">{{ AVISO_SEM_POSICAO }}</p>
+        }
         <div id="lista-resultados" data-testid="lista-resultados">
           @for (credenciado of listaCredenciado(); track credenciado.idCredenciadoEndereco ?? $index) {
             <guia-medico-credenciado-item
@@ -112,9 +117,10 @@ export class InifinityScrollJS {
     .wrapper { position: absolute; inset: 0; overflow-y: auto; }
     .barra { --background: #fff; }
     .ordens { display: flex; gap: 6px; padding: 6px 10px; overflow-x: auto; }
-    .ordens button { border: 1px solid #00995d; border-radius: 16px; background: #fff; color: #00995d; padding: 6px 12px; font: inherit; white-space: nowrap; }
-    .ordens button.ativa { background: #00995d; color: #fff; }
+    .ordens button { border: 1px solid #007a4a; border-radius: 16px; background: #fff; color: #007a4a; padding: 6px 12px; font: inherit; white-space: nowrap; }
+    .ordens button.ativa { background: #007a4a; color: #fff; }
     .vazio { padding: 24px 16px; color: #666; text-align: center; }
+    .aviso-posicao { margin: 8px 12px 0; padding: 8px 12px; border-radius: 8px; background: #fff8e1; color: #5d4a00; }
   `,
 })
 export class ResultadoBuscaGuiaMedicoV2Page implements OnInit {
@@ -133,6 +139,7 @@ export class ResultadoBuscaGuiaMedicoV2Page implements OnInit {
   readonly exibirAvaliacao = input<boolean | null | undefined>(false);
 
   protected readonly ordenacoes = ORDENACOES;
+  protected readonly AVISO_SEM_POSICAO = AVISO_SEM_POSICAO;
   protected readonly buscaAvancada = viewChild.required(BuscaAvancadaFormComponent);
 
   @NaTela() accessor termoPesquisa = '';
@@ -140,6 +147,8 @@ export class ResultadoBuscaGuiaMedicoV2Page implements OnInit {
   readonly localizacaoAtual = signal<PosicaoMembro | null>(null);
   readonly exibirAvaliacaoBusca = signal(false);
   readonly ordernacao = signal<Ordenacao>('Distância');
+  /** No position came and none could be read: distance cannot order the list. */
+  readonly semPosicao = signal(false);
   @NaTela() accessor filtros: FiltroBuscaAvancada = {};
   readonly listaCredenciado = signal<Credenciado[]>([]);
   @NaTela() accessor azureSearchModel: RespostaPesquisaIndice | null = null;
@@ -184,8 +193,14 @@ export class ResultadoBuscaGuiaMedicoV2Page implements OnInit {
         void this.pesquisarTermo(this.termoPesquisa);
       })
       .catch((erro: unknown) => {
-        this.log.aviso('Posição não obtida: a busca por distância espera uma posição', erro);
-        this.mensagemVazia.set('Não foi possível obter a sua localização para buscar os prestadores mais próximos.');
+        if (this.destruida || this.localizacaoAtual()) {
+          return;
+        }
+        // Without a position there is no distance to sort by: the member still gets the list, by name.
+        this.log.aviso('Posição não obtida: a busca segue por nome', erro);
+        this.semPosicao.set(true);
+        this.ordernacao.set('Nome');
+        void this.pesquisarTermo(this.termoPesquisa);
       });
   }
 
@@ -254,9 +269,9 @@ export class ResultadoBuscaGuiaMedicoV2Page implements OnInit {
     }
   }
 
-  /** A new sort option searches again. */
+  /** A new sort option searches again; distance, without a position, stays by name. */
   ordenar(opcao: Ordenacao): void {
-    this.ordernacao.set(opcao);
+    this.ordernacao.set(opcao === 'Distância' && this.semPosicao() ? 'Nome' : opcao);
     void this.pesquisarTermo(this.termoPesquisa);
   }
 

@@ -46,8 +46,8 @@ export function itensRecentes(itens: readonly ItemUtilizacao[], limite: number):
                 @for (item of itens(); track $index) {
                   <li>
                     @if (temSecao()) {
-                      <!-- Each entry leads to the full statement, where it is shown in detail. -->
-                      <button type="button" class="area-historico__item area-historico__item--botao" (click)="abrirExtrato()">
+                      <!-- Each entry leads to the full statement on its own month and person. -->
+                      <button type="button" class="area-historico__item area-historico__item--botao" (click)="abrirItem(item)">
                         <ng-container *ngTemplateOutlet="conteudoItem; context: { $implicit: item }" />
                       </button>
                     } @else {
@@ -134,5 +134,12 @@ export class AreaHistoricoUtilizacaoComponent extends AreaHomeZylBase {
   @UmaPorVez()
   async abrirExtrato(): Promise<void> {
     await this.abrirSecao(this.configuracoes()?.idSecaoExtratoUtilizacao);
+  }
+
+  /** The statement on the month the item was recorded in, for the card it was recorded on. */
+  @UmaPorVez()
+  async abrirItem(item: ItemUtilizacao): Promise<void> {
+    const carteira = this.parametrosService.usuario()?.socialNumber;
+    await this.abrirSecao(this.configuracoes()?.idSecaoExtratoUtilizacao, undefined, { carteiraSelecionada: String(carteira ?? ''), guiaSelecionada: item });
   }
 }

@@ -1,4 +1,5 @@
 import { Directive, OnDestroy, inject, signal } from '@angular/core';
+import type { ParametrosDeTela } from '../../../../core/registro/pilha-navegacao';
 import { Subscription } from 'rxjs';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { NavegacaoService } from '../../../../navegacao/abertura/navegacao.service';
@@ -64,7 +65,7 @@ export abstract class AreaHomeZylBase implements AreaHomeZyl, OnDestroy {
    * Opens the section of a configured id; an id that is not among the user's sections opens
    * nothing. Resolves once the screen is open, so the tap that asked holds its slot until then.
    */
-  protected async abrirSecao(id: unknown, avisoSemSecao?: string): Promise<Secao | undefined> {
+  protected async abrirSecao(id: unknown, avisoSemSecao?: string, parametros: ParametrosDeTela | null = null): Promise<Secao | undefined> {
     const numero = idSecaoInteiro(id);
     if (numero === null) {
       return undefined;
@@ -76,7 +77,7 @@ export abstract class AreaHomeZylBase implements AreaHomeZyl, OnDestroy {
       }
       return undefined;
     }
-    await this.navegacao.navegar(secao).catch((erro: unknown) => this.log.erro('Não foi possível abrir a seção', erro));
+    await this.navegacao.navegar(secao, parametros).catch((erro: unknown) => this.log.erro('Não foi possível abrir a seção', erro));
     return secao;
   }
 

@@ -27,11 +27,11 @@ import { ProtocolosService } from '../../../../shared/protocolos/protocolos.serv
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ tituloTela() }}</ion-title>
       </ion-toolbar>
       <ion-toolbar>
-        <ion-searchbar placeholder="Buscar por número, data, origem, tipo ou status" [value]="busca()" (ionInput)="busca.set($any($event).detail?.value ?? '')" />
+        <ion-searchbar placeholder="Buscar protocolo" aria-label="Buscar por número, data, origem, tipo ou status" [value]="busca()" (ionInput)="busca.set($any($event).detail?.value ?? '')" />
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">

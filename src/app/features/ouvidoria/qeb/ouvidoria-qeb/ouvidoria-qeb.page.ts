@@ -22,7 +22,7 @@ import { TIPO_MANIFESTACAO, TIPO_REANALISE } from '../manifestacao-qeb';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ titulo() || 'Ouvidoria' }}</ion-title>
       </ion-toolbar>
     </ion-header>

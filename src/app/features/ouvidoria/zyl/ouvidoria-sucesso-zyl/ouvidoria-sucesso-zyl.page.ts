@@ -17,7 +17,7 @@ import { SafePipe } from '../../../../shared/pipes/safe.pipe';
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>Ouvidoria</ion-title>
       </ion-toolbar>
     </ion-header>

@@ -8,6 +8,7 @@ import { LogService } from '../../../../plataforma/log/log.service';
 import { OPCOES_IMAGEM, RecusaAnexo, ehRecusa, entradaDeDocumento, entradaDeImagem } from '../anexos-isencao';
 import { COR_ERRO_ISENCAO } from '../isencao-coparticipacao-qeb-page-base';
 import { AnexoIsencao } from '../isencao.model';
+import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 
 /** An entry the picker holds, with the name of its type for the list. */
 export interface AnexoColetado {
@@ -26,13 +27,14 @@ let proximaChave = 0;
  */
 @Component({
   selector: 'isencao-coparticipacao-anexo-qeb',
+  imports: [IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (acumular()) {
       <ul class="anexos" aria-label="Documentos anexados">
         @for (item of coletados(); track item.chave) {
           <li class="anexos__item" data-testid="anexo-isencao">
-            <span class="fa" [class.fa-file-image-o]="!!item.entrada.Anexo" [class.fa-file-o]="!item.entrada.Anexo" aria-hidden="true"></span>
+            <app-icone [icone]="item.entrada.Anexo ? 'fa fa-file-image-o' : 'fa fa-file-o'" />
             <span class="anexos__texto">{{ item.tipo }} ({{ item.entrada.extensao }})</span>
             <button type="button" class="link" [attr.aria-label]="'Remover ' + item.tipo" (click)="remover(item)">Remover</button>
           </li>

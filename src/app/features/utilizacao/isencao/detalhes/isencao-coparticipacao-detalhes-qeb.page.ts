@@ -14,6 +14,7 @@ import { IsencaoCoparticipacaoTipoDocumentoQebV2Component } from '../componentes
 import { IsencaoCoparticipacaoQebService } from '../isencao-coparticipacao-qeb.service';
 import { COR_ERRO_ISENCAO, COR_SUCESSO_ISENCAO, NovaSolicitacaoIsencaoCoparticipacaoQebPageBase } from '../isencao-coparticipacao-qeb-page-base';
 import { AnexoIsencao, ArquivoSolicitacaoIsencao, EscolhaTipoAnexo, PageNavigationIsencaoCoparticipacao, SolicitacaoIsencao } from '../isencao.model';
+import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { NaTela } from '../../../../core/na-tela/na-tela';
 
 export const MENSAGEM_FALHA_ANEXO = 'Houve uma falha ao anexo. Tente novamente mais tarde!';
@@ -24,7 +25,7 @@ export const MENSAGEM_FALHA_ANEXO = 'Houve uma falha ao anexo. Tente novamente m
  */
 @Component({
   selector: 'app-isencao-coparticipacao-detalhes-qeb',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IsencaoCoparticipacaoAnexoQebV2Component, IsencaoCoparticipacaoTipoDocumentoQebV2Component],
+  imports: [IconeComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IsencaoCoparticipacaoAnexoQebV2Component, IsencaoCoparticipacaoTipoDocumentoQebV2Component],
   templateUrl: './isencao-coparticipacao-detalhes-qeb.page.html',
   styleUrl: '../isencao.scss',
 })

@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Component, OnInit, inject, viewChild } from '@angula
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -27,7 +28,7 @@ import { NaTela } from '../../../../core/na-tela/na-tela';
  */
 @Component({
   selector: 'app-isencao-coparticipacao-qeb',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, HeaderQebV2Component, DependentesQebV2Component],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, HeaderQebV2Component, DependentesQebV2Component],
   templateUrl: './isencao-coparticipacao-qeb.page.html',
   styleUrl: '../isencao.scss',
 })

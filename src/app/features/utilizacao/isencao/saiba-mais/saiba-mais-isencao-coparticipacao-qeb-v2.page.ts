@@ -3,17 +3,18 @@ import { SafeHtml } from '@angular/platform-browser';
 import { IonContent } from '@ionic/angular/ion-content';
 import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';
 import { NovaSolicitacaoIsencaoCoparticipacaoQebPageBase } from '../isencao-coparticipacao-qeb-page-base';
+import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /** The explanatory page of the exemption: the section's informative text, cleaned before it is shown. */
 @Component({
   selector: 'saiba-mais-isencao-coparticipacao-qeb',
-  imports: [IonContent],
+  imports: [IconeComponent, IonContent],
   template: `
     <ion-content class="ion-padding">
       <div class="titulo-saiba-mais">
         <h2>Saiba como fazer inclusão</h2>
-        <button type="button" class="link" aria-label="Fechar" (click)="onClickVoltar()"><span class="fa fa-times" aria-hidden="true"></span></button>
+        <button type="button" class="link" aria-label="Fechar" (click)="onClickVoltar()"><app-icone icone="fa fa-times" /></button>
       </div>
       @if (exibirLoadingG) {
         <p class="vazio" role="status">Carregando...</p>

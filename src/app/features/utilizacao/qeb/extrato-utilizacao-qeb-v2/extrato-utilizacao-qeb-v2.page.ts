@@ -27,6 +27,7 @@ import { DependenteServiceV2 } from '../../../../sessao';
 import { MesesComRegistrosQeb, ServicosMedicosQebService, semMeses } from '../servicos-medicos-qeb.service';
 import { BeneficiarioAtuanteQeb, ChaveTipoQeb, gruposDoTipo, quantidadeDoMes, rotuloDoMes } from '../utilizacao-qeb.model';
 import type { GrupoMesQeb } from '../servicos-medicos-qeb.service';
+import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { NaTela } from '../../../../core/na-tela/na-tela';
 
 /** How long the signed-in card's record may take before the header stays without it. */
@@ -47,7 +48,7 @@ const ABAS: ReadonlyArray<{ chave: ChaveTipoQeb; rotulo: string; tipo: string; v
  */
 @Component({
   selector: 'app-extrato-utilizacao-qeb-v2',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HeaderQebV2Component, DependentesQebV2Component],
+  imports: [IconeComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HeaderQebV2Component, DependentesQebV2Component],
   templateUrl: './extrato-utilizacao-qeb-v2.page.html',
   styleUrl: '../utilizacao-qeb.scss',
 })

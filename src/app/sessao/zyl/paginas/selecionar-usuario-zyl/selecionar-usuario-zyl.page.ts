@@ -43,7 +43,7 @@ const MAIORIDADE = 18;
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button text="" defaultHref="/"></ion-back-button></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" text="" defaultHref="/"></ion-back-button></ion-buttons>
         <ion-title>{{ titulo }}</ion-title>
       </ion-toolbar>
       <ion-toolbar>
@@ -71,9 +71,9 @@ const MAIORIDADE = 18;
     </ion-content>
   `,
   styles: `
-    .data { margin: 14px 16px 2px; font-size: 0.85rem; font-weight: 600; color: #00995d; text-transform: uppercase; }
+    .data { margin: 14px 16px 2px; font-size: 0.85rem; font-weight: 600; color: #007a4a; text-transform: uppercase; }
     .inativa { opacity: 0.65; }
-    .vazio { padding: 24px 16px; text-align: center; color: #7c7c83; }
+    .vazio { padding: 24px 16px; text-align: center; color: #5b5c65; }
   `,
 })
 export class SelecionarUsuarioZyl implements OnInit {
