@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
+import { CHAVE_AUTENTICADO } from '../../../core/parametros/sessao-armazenada.service';
 import { esvaziarPromessas } from '../../../edicoes/testing/apoio-testes';
 import { DependenteQebService } from '../../../edicoes/qeb/dependente-qeb.service';
 import { DevolucaoQebService } from '../../../edicoes/qeb/devolucao-qeb.service';
@@ -135,19 +136,15 @@ describe('ReembolsoQebV2Page entries', () => {
     expect([tela.beneficiario, tela.situacao]).toEqual(['Lucas', 'Ativo']);
   });
 
-  it('a signed-in member who taps "new" at once goes to the contract check, never to the invitation', async () => {
-    await TestBed.inject(SqliteStorageService).set('autenticado', true);
+  it('a new request tapped as the screen opens waits for its load and checks the signed-in card\'s contract', async () => {
+    await TestBed.inject(SqliteStorageService).set(CHAVE_AUTENTICADO, 'true');
     const fixture = TestBed.createComponent(ReembolsoQebV2Page);
-    const tela = fixture.componentInstance;
-    const toque = tela.novo();
     fixture.detectChanges();
-    const [contrato] = await vi.waitFor(() => {
-      const achados = http.match((p) => p.url.endsWith('/reembolsoContrato'));
-      expect(achados).toHaveLength(1);
-      return achados;
-    });
-    expect(contrato.request.params.get('carteira')).toBe(ANA);
-    void toque;
+    const toque = fixture.componentInstance.novo();
+    const pedido = await vi.waitFor(() => http.expectOne((p) => p.url.endsWith('/reembolsoContrato')));
+    expect(pedido.request.params.get('carteira')).toBe(ANA);
+    pedido.flush({ Reembolso: true, Previa: true, Mensagem: '' });
+    await toque;
     const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
     expect(modais.nomes).not.toContain('ModalAlerta');
   });

@@ -109,23 +109,16 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
 
   @NaTela() accessor tipoSelecionado: '1' | '2' = '1';
   @NaTela() accessor ano = String(new Date().getFullYear());
-  /** The signed-in card until the first entry chooses (a tap before it acts for that card). */
+  /** The signed-in card until the first entry chooses: a tap before it acts for that card. */
   @NaTela() accessor carteiraSelecionada = this.carteiraLogada;
   @NaTela() accessor beneficiario = '';
   @NaTela() accessor plano = '';
   @NaTela() accessor situacao = '';
   @NaTela() accessor nomeTipoUsuario = '';
   @NaTela() accessor usuarioAutenticado: unknown = null;
-  /**
-   * The signed-in mark, read as the page is made: a tap on a button that needs it waits for
-   * the read, so a member who taps at once is never taken for a visitor.
-   */
-  private readonly autenticacaoLida: Promise<void> = this.storage
-    .get<unknown>(CHAVE_AUTENTICADO)
-    .catch(() => null)
-    .then((marca) => {
-      this.usuarioAutenticado = marca;
-    });
+  private marcarCarregado!: () => void;
+  /** Settles once the load has read the signed-in mark: a tap that needs it waits for it. */
+  private readonly carregou = new Promise<void>((pronto) => (this.marcarCarregado = pronto));
   /** True from the load until the end of the first entry: the first entry shows the signed-in card. */
   @NaTela() accessor didLoad = false;
   /** The beneficiary handed to this page, until the year picker drops it. */
@@ -143,6 +136,7 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
   @NaTela() accessor legendaBotaoAjuda = LEGENDAS['1'].ajuda;
   /** The latest request of each list: a beneficiary or year chosen meanwhile outdates the ones before. */
   private readonly pedidos = { reembolso: new UltimaResposta(), previa: new UltimaResposta() };
+
 
   override async ngOnInit(): Promise<void> {
     this.tipoSelecionado = this.tipoSelecionadoInicial() === '2' ? '2' : '1';
@@ -164,7 +158,8 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
 
   /** The load, once: the signed-in mark, then the header of the signed-in card. */
   private async carregar(): Promise<void> {
-    await this.autenticacaoLida;
+    this.usuarioAutenticado = await this.storage.get<unknown>(CHAVE_AUTENTICADO).catch(() => null);
+    this.marcarCarregado();
     this.didLoad = true;
     void this.setarProgresso1();
   }
@@ -234,7 +229,8 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
 
   /** False, after the invitation, for a visitor who is not signed in. */
   private async exigirLogin(): Promise<boolean> {
-    await this.autenticacaoLida;
+    // A tap as the screen opens waits for the load, or a signed-in member would be asked to sign in.
+    await this.carregou;
     if (this.usuarioAutenticado === true || this.usuarioAutenticado === 'true') {
       return true;
     }
@@ -378,7 +374,8 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
     if (!(await this.exigirLogin())) {
       return;
     }
-    await this.podeInciar(this.carteiraSelecionada, Number(this.tipoSelecionado));
+    // Tapped as the screen opens, before its start has taken the signed-in card: that card is the one shown.
+    await this.podeInciar(this.carteiraSelecionada || this.carteiraLogada, Number(this.tipoSelecionado));
   }
 
   /** The simulation of the plan's reimbursement table. */
