@@ -1,5 +1,6 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
-import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { configurarDemo, falharRota, reiniciarDemo, requisicoesVistas, semearArmazenamento } from './apoio/armazenamento';
+import { API } from './apoio/portas';
 import { abrirDoMenu, entrar } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { CARLOS } from './apoio/pessoas';
@@ -83,4 +84,27 @@ test('a failed token request shows "Erro" and no visits', async ({ page }) => {
   await tela(page).getByRole('radio', { name: /Ana Beatriz Cardoso/i }).click();
   await expect(dialogo(page, 'Não foi possível concluir a solicitação. Tente novamente mais tarde')).toContainText('Erro');
   await expect(tela(page).getByTestId('atendimento')).toHaveCount(0);
+});
+
+test('a visitor reaches the visit of an access key, and a wrong birth date is told in place', async ({ page }) => {
+  await configurarDemo(page, { loginWall: false });
+  // The menu a previous run left on the device, as a visitor's start shows it.
+  const parametros = await (await page.request.get(`${API}/api/parametros/v1.0/app/CLI`)).json();
+  const secoes: Array<Record<string, unknown>> = await (await page.request.get(`${API}/api/conteudos/secoes/CLI`)).json();
+  await semearArmazenamento(page, { parametrosCLI: parametros, secoesCLI: secoes, itensMenuCLI: secoes.filter((s) => s['Tipo'] !== 'Slides' && s['ExibirMenu'] !== false) });
+  await page.goto('/');
+  await abrirDoMenu(page, 'Resultado de Exames');
+  const formulario = tela(page).getByTestId('form-chave');
+  await formulario.getByLabel('Chave de acesso').fill('ZK7-4821');
+  await formulario.getByLabel('Data de nascimento').pressSequentially('3102');
+  await formulario.getByRole('button', { name: 'Acessar' }).click();
+  await expect(formulario.getByRole('alert')).toHaveText('Informe a data de nascimento no formato DD/MM/AAAA.');
+  await formulario.getByLabel('Data de nascimento').fill('');
+  await formulario.getByLabel('Data de nascimento').pressSequentially('15011990');
+  await expect(formulario.getByLabel('Data de nascimento')).toHaveValue('15/01/1990');
+  await formulario.getByRole('button', { name: 'Acessar' }).click();
+  const visitas = tela(page).getByTestId('atendimento');
+  await expect(visitas).toHaveCount(1);
+  await expect(visitas.getByRole('button', { name: /700520 - Laboratório/ })).toHaveAttribute('aria-expanded', 'true');
+  await expect(tela(page).getByRole('button', { name: 'Abrir laudo' })).toBeVisible();
 });
