@@ -1,4 +1,5 @@
 import { SECOES_CADASTRO } from './cadastro';
+import { SECOES_EXAMES } from './exames';
 import { ID_SECAO_COOPERADO, SECOES_COOPERADO } from './cooperado';
 import { SECOES_ISENCAO } from './isencao-coparticipacao';
 import { CONFIGURACAO_LISTA_ZYL, SECOES_AUTORIZACOES_EDICOES } from './autorizacoes-edicoes';
@@ -660,6 +661,8 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
     ...SECOES_ISENCAO.map((campos) => secao({ ...campos, Card: SEM_CARD })),
     // The authorization screens of the tenant editions, in the side menu.
     ...SECOES_AUTORIZACOES_EDICOES.map((campos) => secao({ ...campos, Card: SEM_CARD })),
+    // The exam results, in the side menu.
+    ...SECOES_EXAMES.map((campos) => secao({ ...campos, configuracao: { ...campos.configuracao }, Card: SEM_CARD })),
     // Ombudsman, protocols and the contact channels, reached from the "Atendimento" sub-menu.
     secao({
       Id: ID_SECAO_ATENDIMENTO.menu,
