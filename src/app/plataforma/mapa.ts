@@ -207,6 +207,7 @@ class MapaLeaflet extends MapaNativo {
 
   adicionarMarcadores(lista: readonly OpcoesMarcador[]): MarcadorMapa[] {
     const grupo = this.L.layerGroup();
+    const desenhados: Array<import('leaflet').Marker> = [];
     const criados = lista.map((opcoes) => {
       const marcador = this.L.marker([opcoes.posicao.lat, opcoes.posicao.lng], {
         icon: this.icone(opcoes),
@@ -219,12 +220,15 @@ class MapaLeaflet extends MapaNativo {
         marcador.bindPopup(escaparTexto(opcoes.titulo));
       }
       grupo.addLayer(marcador);
+      desenhados.push(marcador);
       this.marcadores.add(marcador);
       return new MarcadorLeaflet(marcador, opcoes, () => this.marcadores.delete(marcador));
     });
     // The whole batch joins the map in one pass.
     grupo.addTo(this.mapa);
     this.grupos.add(grupo);
+    // A drawn pin is a button without a picture: its name goes on the element, where `alt` does not reach.
+    lista.forEach((opcoes, i) => desenhados[i].getElement()?.setAttribute('aria-label', opcoes.rotulo ?? opcoes.titulo ?? 'Marcador'));
     return criados;
   }
 

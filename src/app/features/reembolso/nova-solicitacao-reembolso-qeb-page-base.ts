@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../core/utils/camelize-keys';
 import { PageBaseQeb } from '../../edicoes/qeb/page-base-qeb';
+import { capitalizarPalavras } from './componentes/capitalizar';
 import { BotaoVoltar } from '../../plataforma/botao-voltar';
 import { LogService } from '../../plataforma/log/log.service';
 import { RascunhoReembolsoQebService, listasVazias } from './rascunho-reembolso-qeb.service';
@@ -441,6 +442,11 @@ export abstract class NovaSolicitacaoReembolsoQebPageBase extends PageBaseQeb im
       listaAnexosProtocolo: this.listaAnexosProtocolo,
       listaAnexosOutrosDocumento: this.listaAnexosOutrosDocumento,
     };
+  }
+
+  /** A text shown with each word capitalised ("EM ANÁLISE" as "Em Análise"); nothing shows as "". */
+  comIniciais(texto: unknown): string {
+    return texto === null || texto === undefined ? '' : capitalizarPalavras(String(texto));
   }
 
   formatarData(data: Date | string | null | undefined): string {

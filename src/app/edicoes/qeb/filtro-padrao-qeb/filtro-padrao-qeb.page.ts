@@ -6,7 +6,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DestinoDevolucaoQeb, DevolucaoQebService } from '../devolucao-qeb.service';
-import { FormatadoresQeb } from '../formatadores-qeb';
 import { PageBaseQeb } from '../page-base-qeb';
 
 /** A status the filter offers. */
@@ -80,7 +79,7 @@ export class FiltroPadraoQebPage extends PageBaseQeb implements OnInit {
   }
 
   protected formatar(texto: unknown): string {
-    return FormatadoresQeb.capitalize(String(texto ?? '').toLowerCase());
+    return String(this.Formatadores.capitalize(String(texto ?? '')));
   }
 
   filtroSelecionado(status: StatusFiltroQeb | null | undefined): boolean {

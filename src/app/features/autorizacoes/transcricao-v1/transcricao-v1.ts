@@ -17,6 +17,7 @@ import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
 import { Analytics, Camera, Dispositivo, FotoCanceladaError } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
+import { registrarTela } from '../registrar-tela';
 import { DependenteService } from '../../../sessao';
 import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
 import { PageBase } from '../../../shared/paginas/page-base';
@@ -25,6 +26,7 @@ import { ArquivoService } from '../../../shared/servicos/arquivo.service';
 import { formatarTelefone } from '../../../shared/utils';
 import { segmento } from '../enderecos';
 import { RequisitosArquivos } from '../transcricao-v2/transcricao-v2.service';
+import { recusaDoArquivo } from '../transcricao-v2/regras-transcricao';
 
 /** An attachment of the older request: a picture or a file, as a whole data URL. */
 export interface AnexoV1 {
@@ -67,14 +69,6 @@ export class TranscricaoService {
 
 const TITULO_V1 = 'Solicitação de Exames';
 
-function registrarTela(analytics: Analytics, dispositivo: Dispositivo, log: LogService, nome: string, tela: string): void {
-  if (dispositivo.ehNativo()) {
-    analytics.registrarEvento(nome, { page: nome }).then(
-      () => analytics.registrarTela(tela),
-      (erro: unknown) => log.aviso('Analytics não registrou a tela', erro),
-    );
-  }
-}
 
 /** A beneficiary of the older list's picker. */
 interface BeneficiarioTranscricao {
@@ -332,13 +326,9 @@ export function ouPadrao<T>(valor: T | null | undefined, padrao: T): T {
   return valor === undefined || valor === null || valor === ('' as unknown) || valor === (0 as unknown) || valor === (false as unknown) ? padrao : valor;
 }
 
-/** Whether an attachment may join; the refusal's text otherwise. */
-export function recusaDoAnexoV1(extensao: string, tamanho: number, limite: number, formatos: readonly string[]): string | null {
-  if (tamanho > limite) {
-    return `Arquivo selecionado ultrapassa o limite de tamanho de ${limite / 1000000} Megabytes`;
-  }
-  return formatos.includes(extensao.toLowerCase()) ? null : 'Formato de arquivo inválido';
-}
+/** Whether an attachment may join; the refusal's text otherwise (the V2 rule, with the modal's limits). */
+export const recusaDoAnexoV1 = recusaDoArquivo;
+
 
 /** Attachments from the camera or the phone's files, within the opener's limits. */
 @Component({

@@ -1,3 +1,4 @@
+import { mensagemTamanhoMaximo } from '../v2/componentes/autorizacoes-anexo.component';
 import type { AnexoTranscricao, SolicitarTranscricao } from './transcricao-v2.service';
 
 /** The address and contact of a transcription request; each field absent until filled. */
@@ -28,7 +29,7 @@ export function validarEndereco(endereco: TranscricaoEnderecoV2, exibirEndereco:
 /** Whether a picture may be attached; the refusal's text otherwise. */
 export function recusaDoArquivo(extensao: string, tamanho: number, limite: number | undefined, formatos: readonly string[] | undefined): string | null {
   if (limite !== undefined && tamanho > limite) {
-    return `Arquivo selecionado ultrapassa o limite de tamanho de ${limite / 1000000} Megabytes`;
+    return mensagemTamanhoMaximo(limite);
   }
   return (formatos ?? []).includes(extensao.toLowerCase()) ? null : 'Formato de arquivo inválido';
 }

@@ -17,6 +17,7 @@ import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { lerConfiguracao } from '../../../navegacao';
 import { Analytics, Camera, Dispositivo, FotoCanceladaError } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
+import { registrarTela } from '../registrar-tela';
 import { DadosContratoServiceV2 } from '../../../sessao';
 import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
 import { SafePipe } from '../../../shared/pipes/safe.pipe';
@@ -29,15 +30,6 @@ import { AnexoTranscricao, ItemTranscricao, TranscricaoV2Service } from './trans
 export const CHAVE_PRIMEIRO_ACESSO_TRANSCRICAO = 'primeiroAcessoTranscricao';
 const TITULO_TRANSCRICAO = 'Transcrição de Exames';
 
-/** Logs a screen view where the app runs on the device. */
-function registrarTela(analytics: Analytics, dispositivo: Dispositivo, log: LogService, nome: string, tela = nome): void {
-  if (dispositivo.ehNativo()) {
-    analytics.registrarEvento(nome, { page: nome }).then(
-      () => analytics.registrarTela(tela),
-      (erro: unknown) => log.aviso('Analytics não registrou a tela', erro),
-    );
-  }
-}
 
 /** The title bar of the flow's screens (each names its `tituloTela`). */
 const CABECALHO = `

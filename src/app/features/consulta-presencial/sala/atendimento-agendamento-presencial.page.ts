@@ -1,6 +1,5 @@
-import { ChangeDetectionStrategy, Component, Directive, InjectionToken, computed, inject, input } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, Directive, ElementRef, InjectionToken, computed, inject, input, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
 import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 import type { Registro } from '../../../sessao/consultas';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
@@ -38,25 +37,36 @@ export function enderecoDaSala(valor: unknown, host: string): string | null {
  * camera and the microphone, and only for the configured room host.
  */
 @Directive()
-export abstract class AtendimentoBase extends PaginaPresencial {
-  private readonly dom = inject(DomSanitizer);
+export abstract class AtendimentoBase extends PaginaPresencial implements AfterViewInit {
   protected readonly host = inject(HOST_SALA_ATENDIMENTO);
+  private readonly quadro = viewChild<ElementRef<HTMLElement>>('quadro');
 
   /** The consultation; its patient's `urlSalaAtendimentoOriginalMobile` is the room. */
   readonly consulta = input<Registro>();
 
   protected readonly endereco = computed(() => enderecoDaSala((this.consulta()?.['paciente'] as Registro | undefined)?.['urlSalaAtendimentoOriginalMobile'], this.host));
-  // Trusted only once it is a room of the configured host.
-  protected readonly url = computed<SafeResourceUrl | null>(() => {
+
+  /**
+   * The frame is built here, not bound in the template (the framework refuses a bound `allow`):
+   * its sandbox and its camera and microphone grant, to the room's origin only, are in place
+   * before its address is set.
+   */
+  ngAfterViewInit(): void {
     const endereco = this.endereco();
-    return endereco ? this.dom.bypassSecurityTrustResourceUrl(endereco) : null;
-  });
-  // Only the room's own origin gets the camera and the microphone.
-  protected readonly permissoes = computed(() => {
-    const endereco = this.endereco();
-    const origem = endereco ? new URL(endereco).origin : '';
-    return `camera ${origem}; microphone ${origem}`;
-  });
+    const lugar = this.quadro()?.nativeElement;
+    if (!endereco || !lugar) {
+      return;
+    }
+    const origem = new URL(endereco).origin;
+    const frame = document.createElement('iframe');
+    // Built outside the template, the frame takes no component style: its size goes with it.
+    frame.style.cssText = 'display: block; width: 100%; height: 80vh; border: 0;';
+    frame.title = 'Sala de atendimento';
+    frame.setAttribute('sandbox', 'allow-scripts allow-same-origin allow-forms');
+    frame.setAttribute('allow', `camera ${origem}; microphone ${origem}`);
+    frame.src = endereco;
+    lugar.replaceChildren(frame);
+  }
 
   finalizarAtendimento(): void {
     this.navigationPop();
@@ -65,8 +75,8 @@ export abstract class AtendimentoBase extends PaginaPresencial {
 
 const TEMPLATE_SALA = `
   <ion-content>
-    @if (url(); as endereco) {
-      <iframe class="sala" title="Sala de atendimento" [src]="endereco" [attr.allow]="permissoes()" sandbox="allow-scripts allow-same-origin allow-forms"></iframe>
+    @if (endereco()) {
+      <div #quadro class="quadro"></div>
     } @else {
       <p class="cp-aviso" role="alert">A sala de atendimento não está disponível.</p>
     }

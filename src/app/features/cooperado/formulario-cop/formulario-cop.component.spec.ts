@@ -40,22 +40,17 @@ describe('FormularioCopComponent', () => {
     return formulario;
   }
 
-  async function entrar(formulario: FormularioCopComponent, responder: (pedido: ReturnType<HttpTestingController['expectOne']>) => void): Promise<void> {
+  /** Types a CRM and a password, taps "Entrar" and answers the sign-in with `responder`; the action runs on. */
+  async function entrar(formulario: FormularioCopComponent, responder: (pedido: ReturnType<HttpTestingController['expectOne']>) => void): Promise<Promise<void>[]> {
     formulario.loginForm.patchValue({ crm: '67890', senha: 'segredo' });
-    let terminou = false;
-    const entrada = formulario.entrar().then(() => (terminou = true));
+    const entrada = formulario.entrar();
     const pedido = await vi.waitFor(() => {
       const [encontrado] = http.match(() => true);
-      expect(encontrado?.request.url ?? JSON.stringify(modais().abertos?.map?.((m: { nome: string }) => m.nome))).toMatch(/\/api\/login\/cooperado\/unificado\/v1$/);
+      expect(encontrado?.request.url).toMatch(/\/api\/login\/cooperado\/unificado\/v1$/);
       return encontrado;
     });
     responder(pedido);
-    // Whatever follows (the push hub) is answered empty, so the action can end.
-    await vi.waitFor(() => {
-      http.match(() => true).forEach((outro) => outro.flush(null));
-      expect(terminou).toBe(true);
-    });
-    await entrada;
+    return [entrada];
   }
 
   const modais = () => TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
@@ -66,7 +61,7 @@ describe('FormularioCopComponent', () => {
   ])('%s puts back the area that was current, stores nothing and tells why', async (_caso, responder, mensagem) => {
     area.definir('CLI');
     const formulario = criar();
-    await entrar(formulario, responder);
+    await Promise.all(await entrar(formulario, responder));
     expect(area.area()).toBe('CLI');
     expect(await storage.get('autenticado')).toBeNull();
     expect(eventos).toEqual([]);
@@ -76,20 +71,32 @@ describe('FormularioCopComponent', () => {
 
   it('an HTTP 412 shows nothing', async () => {
     const formulario = criar();
-    await entrar(formulario, (p) => p.flush({}, { status: 412, statusText: 'Precondition Failed' }));
+    await Promise.all(await entrar(formulario, (p) => p.flush({}, { status: 412, statusText: 'Precondition Failed' })));
     expect(modais().ultimo()).toBeUndefined();
     expect(area.area()).toBe('CLI');
   });
 
   it('a granted sign-in stores the doctor user, keeps the doctor area and announces both events', async () => {
     const formulario = criar();
-    await entrar(formulario, (p) => p.flush({ LiberarAcesso: true, TokenResponse: 'tk', UserID: 5020, DadosCooperado: { CRM: '67890', Nome: 'Helena' } }));
-    await vi.waitFor(() => expect(eventos.sort()).toEqual(['alterarArea', 'logado']));
+    const [entrada] = await entrar(formulario, (p) => p.flush({ LiberarAcesso: true, TokenResponse: 'tk', UserID: 5020, DadosCooperado: { CRM: '67890', Nome: 'Helena' } }));
+    // Whatever follows (the push hub) is answered empty.
+    await vi.waitFor(() => {
+      http.match(() => true).forEach((outro) => outro.flush(null));
+      expect([...eventos].sort()).toEqual(['alterarArea', 'logado']);
+    });
+    await entrada;
     expect(area.area()).toBe('VUZ');
     expect(await storage.get('autenticado')).toBe(true);
     expect(await storage.get('usuario')).toMatchObject({ UserID: 5020, CRM: '67890', userID: 5020 });
     expect(await storage.get('appAtivo')).toEqual({ nome: 'COOPERADO', _id: 2, cod: 'VUZ' });
     expect(formulario.loginForm.controls.senha.value).toBe('');
+  });
+
+  it('with no area stored, the doctor area is stored and announced', async () => {
+    area.definir('VUZ');
+    await criar().alterarAppAtivo();
+    expect(await storage.get('appAtivo')).toEqual({ nome: 'COOPERADO', _id: 2, cod: 'VUZ' });
+    expect(eventos).toEqual(['alterarArea']);
   });
 
   it('a doctor area stored as "cop" is not announced again', async () => {

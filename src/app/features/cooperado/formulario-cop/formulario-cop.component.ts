@@ -7,7 +7,7 @@ import { addIcons } from 'ionicons';
 import { eyeOffOutline, eyeOutline } from 'ionicons/icons';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
-import { AREAS_APP } from '../../../core/config/areas';
+import { AREAS_APP, AreaApp } from '../../../core/config/areas';
 import { AreaAtualService, CodigoArea } from '../../../core/config/area-atual.service';
 import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 import { Events } from '../../../core/eventos/events';
@@ -64,7 +64,10 @@ export class FormularioCopComponent implements OnInit, OnDestroy {
   readonly exibirLogo = output<boolean>();
 
   readonly tenant = inject(CONFIGURACAO_APP).tenantNome;
-  readonly apps = AREAS_APP;
+  /** The two areas of the app, beneficiary first. */
+  get apps(): readonly AreaApp[] {
+    return AREAS_APP;
+  }
   readonly loginForm = new FormGroup({
     crm: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
     senha: new FormControl('', { nonNullable: true, validators: [Validators.required] }),

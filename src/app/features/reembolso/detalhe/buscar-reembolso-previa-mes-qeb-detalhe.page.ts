@@ -69,10 +69,10 @@ const GRUPOS: ReadonlyArray<{ lista: keyof DocumentosDetalheQeb; codigo: string 
         <section class="resumo__parte" aria-label="Dados">
           <h3>{{ tipoNumero() === 2 ? 'Prévia' : 'Solicitação' }}</h3>
           @if (registro().situacao) {
-            <p>Situação: <strong class="detalhe__situacao">{{ Formatadores.capitalize(registro().situacao) }}</strong></p>
+            <p>Situação: <strong class="detalhe__situacao">{{ comIniciais(registro().situacao) }}</strong></p>
           }
           @if (registro().nome) {
-            <p>Beneficiário: {{ Formatadores.capitalize(registro().nome) }}</p>
+            <p>Beneficiário: {{ comIniciais(registro().nome) }}</p>
           }
           @if (registro().procedimento?.['descricao']) {
             <p>Procedimento: {{ registro().procedimento?.['descricao'] }}</p>

@@ -25,7 +25,7 @@ import { alternarStatus, statusSelecionado } from './regras-mes';
         @for (status of listaStatus(); track status.indSituacao) {
           <li>
             <button type="button" class="lista__item" role="checkbox" [attr.aria-checked]="filtroSelecionado(status)" (click)="selecionarFiltro(status)">
-              <span>{{ Formatadores.capitalize(status.situacao) }}</span>
+              <span>{{ comIniciais(status.situacao) }}</span>
               @if (filtroSelecionado(status)) {
                 <span class="fa fa-check" aria-hidden="true"></span>
               }

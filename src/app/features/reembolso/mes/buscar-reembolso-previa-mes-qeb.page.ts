@@ -32,7 +32,7 @@ const LEGENDAS = {
     <ion-content>
       <div class="reembolso">
         <div class="mes__topo">
-          <h2 class="mes__titulo">{{ Formatadores.capitalize(anoMes()?.mes) }} de {{ anoMes()?.ano }}</h2>
+          <h2 class="mes__titulo">{{ comIniciais(anoMes()?.mes) }} de {{ anoMes()?.ano }}</h2>
           <button type="button" class="link" (click)="abrirFiltro()">
             <span class="fa fa-filter" aria-hidden="true"></span> Filtrar{{ filtroMesSelecionado().length ? ' (' + filtroMesSelecionado().length + ')' : '' }}
           </button>
@@ -62,7 +62,7 @@ const LEGENDAS = {
                     Nº {{ item.reembolso }}
                     <span class="lista__detalhe">{{ item.tipoProcedimento?.['descricao'] ?? '' }}{{ item['valorApresentado'] ? ' · ' + moeda(item['valorApresentado']) : '' }}</span>
                   </span>
-                  <span class="mes__situacao">{{ Formatadores.capitalize(item['situacao']) }}</span>
+                  <span class="mes__situacao">{{ comIniciais(item['situacao']) }}</span>
                 </button>
               </li>
             } @empty {

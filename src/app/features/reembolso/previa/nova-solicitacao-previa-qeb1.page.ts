@@ -28,7 +28,7 @@ import { beneficiarioDaPrevia } from './regras-previa';
             <button type="button" class="lista__item" (click)="selecionarDependente(dependente)">
               <span>
                 <span class="lista__detalhe"><span class="fa fa-user" aria-hidden="true"></span> {{ dependente.NomeTipoUsuario }}</span>
-                {{ Formatadores.capitalize(dependente.nome) }}
+                {{ comIniciais(dependente.nome) }}
               </span>
               <span class="fa fa-chevron-right" aria-hidden="true"></span>
             </button>

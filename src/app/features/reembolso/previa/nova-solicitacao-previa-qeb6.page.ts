@@ -34,7 +34,7 @@ export const MENSAGEM_FALHA_CALCULO_PREVIA = 'Houve uma falha ao calcular prévi
       <section #print class="resultado" aria-label="Resultado da prévia">
         <h3>Prévia de consulta médica</h3>
         @if (r.especialidade?.especialidade) {
-          <p>{{ r.especialidade?.especialidade }} · {{ Formatadores.capitalize(r.nome) }}</p>
+          <p>{{ r.especialidade?.especialidade }} · {{ comIniciais(r.nome) }}</p>
         }
         <dl>
           <dt>Valor da consulta</dt>
@@ -46,7 +46,7 @@ export const MENSAGEM_FALHA_CALCULO_PREVIA = 'Houve uma falha ao calcular prévi
           <dt>Número da prévia</dt>
           <dd data-testid="numero-previa">{{ r.numeroPrevia || '—' }}</dd>
           <dt>Situação</dt>
-          <dd>{{ r.situacao ? Formatadores.capitalize(r.situacao) : '—' }}</dd>
+          <dd>{{ r.situacao ? comIniciais(r.situacao) : '—' }}</dd>
         </dl>
       </section>
       <button type="button" class="link" [disabled]="!r.numeroPrevia" (click)="downloadImagem()"><span class="fa fa-download" aria-hidden="true"></span> Salvar imagem</button>

@@ -8,6 +8,7 @@ import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { TopoReembolsoQebComponent } from '../componentes/topo-reembolso-qeb.component';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
+import { FormatadoresQeb } from '../../../edicoes/qeb/formatadores-qeb';
 import type { DataEscolhidaQeb } from '../../../edicoes/qeb/date-picker-qeb/date-picker-qeb';
 import { ParteDestacada, partesDestacadas } from '../../../shared/utils/destaque-termo';
 import { COR_ERRO, NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
@@ -54,7 +55,7 @@ interface TipoAtendimentoQeb {
           <select [value]="tipoAtendimentoSelecionado() ?? ''" (change)="escolherTipo($any($event.target).value)">
             <option value="">Selecione</option>
             @for (tipo of tipoAtendimento(); track tipo.codigo) {
-              <option [value]="tipo.codigo">{{ capitalize(Formatadores.capitalize(tipo.descricao)) }}</option>
+              <option [value]="tipo.codigo">{{ capitalize(comIniciais(tipo.descricao)) }}</option>
             }
           </select>
         </label>
@@ -188,7 +189,7 @@ export class TabelaReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBas
   }
 
   capitalize(valor: unknown): string {
-    return this.Formatadores.capitalizeUpper(valor);
+    return FormatadoresQeb.capitalizeUpper(valor);
   }
 
   moeda(valor: unknown): string {

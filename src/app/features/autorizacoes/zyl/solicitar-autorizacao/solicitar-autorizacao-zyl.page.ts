@@ -206,6 +206,7 @@ export class SolicitarAutorizacaoZylPage extends PageBaseZyl implements OnInit {
     const maximo = this.configuracoes['quantidadeMaximaAnexo'];
     this.quantidadeMaximaAnexo = maximo === undefined || maximo === null || maximo === '' ? '10' : String(maximo);
     if (this.dispositivo.ehNativo()) {
+      // This screen's event is the generic screen view, named by its page.
       this.analytics.registrarEvento('screen_view', { page: 'SOLICITAR AUTORIZAÇÃO' }).then(
         () => this.analytics.registrarTela(this.titulo),
         (erro: unknown) => this.log.aviso('Analytics não registrou a tela', erro),
