@@ -43,6 +43,7 @@ import { rotasSecoes } from './rotas/secoes';
 import { rotasSessao } from './rotas/sessao';
 import { rotasShared } from './rotas/shared';
 import { rotasCooperado } from './rotas/cooperado';
+import { rotasEngajamento } from './rotas/engajamento';
 
 export { PREFIXOS };
 
@@ -187,6 +188,7 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasReembolsoComum, { prefix: PREFIXOS.api });
   app.register(rotasCep, { prefix: PREFIXOS.cep });
   app.register(rotasCooperado, { prefix: PREFIXOS.api });
+  app.register(rotasEngajamento, { prefix: PREFIXOS.api });
   if (controleDemo) {
     app.register(rotasControle, { prefix: PREFIXOS.controle });
   }
