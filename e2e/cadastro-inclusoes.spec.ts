@@ -35,7 +35,7 @@ test('the dependant inclusion sends the form with a proof of kinship and shows t
   await expect(atencao).toHaveCount(0);
 
   await tela.getByLabel('Nome completo do dependente').fill('Beatriz Cardoso');
-  await tela.getByLabel('E-mail').fill('bia@demo.com.br');
+  await tela.getByLabel('E-mail').fill('Bia@demo.com.br');
   await tela.getByLabel('Data de nascimento').pressSequentially('10052015');
   await expect(tela.getByLabel('Data de nascimento')).toHaveValue('10/05/2015');
   await tela.getByLabel('Telefone', { exact: true }).fill('(27) 99999-0000');
@@ -94,7 +94,7 @@ test('the newborn inclusion sent empty lists its six lines, and filled reaches i
   const envio = page.waitForRequest((r) => /\/api\/adesaorecemnascido\/adesao$/i.test(r.url()));
   await tela.getByRole('button', { name: 'Salvar' }).click();
   const corpo = (await envio).postDataJSON();
-  expect(corpo).toMatchObject({ assunto: 'RECEM_NASCIDO', motivo: 'RECEM_NASCIDO', dados: { dataNascimento: '01/12/2026', nomeBebe: 'Helena Cardoso' } });
+  expect(corpo).toMatchObject({ assunto: 'RECEM_NASCIDO', motivo: 'RECEM_NASCIDO', dados: { dataNascimento: '01/12/2026', nomeBebe: 'Helena Cardoso', email: 'ana.cardoso@demo.zelmar.test' } });
   const sucesso = page.locator('incluir-recem-nascido-sucesso-zyl');
   await expect(sucesso.getByRole('heading', { name: 'Recém nascido incluído com sucesso!' })).toBeVisible();
   await expect(sucesso).toContainText(/Protocolo: 2026\d+/);

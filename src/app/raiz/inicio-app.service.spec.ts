@@ -87,6 +87,23 @@ describe('the start of the app', () => {
   });
 
   describe('given a signed-in session stored by an earlier run', () => {
+    it('keeps the session when the store cannot open, says so, and opens the stored home at the retry', async () => {
+      await guardarSessao();
+      const local = TestBed.inject(ArmazenamentoLocal) as ArmazenamentoLocalFalso;
+      local.setItem('token', 't-1');
+      vi.spyOn(amb.storage, 'iniciar').mockRejectedValueOnce(Object.assign(new Error('Access Handles cannot be created'), { name: 'NoModificationAllowedError' }));
+      raiz.iniciarApp();
+      const dialogo = await vi.waitFor(() => {
+        const aberto = amb.modais.ultimo('ModalAlerta')?.parametros as { mensagem: string; botoes: Array<{ nome: string; callback: () => void }> } | undefined;
+        expect(aberto).toBeDefined();
+        return aberto!;
+      });
+      expect(dialogo.mensagem).toBe('Não foi possível abrir os dados guardados neste aparelho. Tente novamente.');
+      expect([amb.pilha.raizes, local.getItem('token'), await amb.storage.get('autenticado')]).toEqual([[], 't-1', true]);
+      dialogo.botoes[0].callback();
+      await vi.waitFor(() => expect(amb.pilha.raizes).toEqual(['HomeZylPage']));
+    });
+
     it('shows the stored home at once, before any answer, and writes the token for the requests', async () => {
       await guardarSessao();
       raiz.iniciarApp();

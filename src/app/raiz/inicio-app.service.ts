@@ -32,6 +32,8 @@ export const CHAVE_LOGIN_WALL = 'habilitarLoginWall';
 export const MARCA_BANCO_ABERTO = 'inicio:banco-aberto';
 
 const ERRO_INSTABILIDADE = 'Ocorreu uma instabilidade em nossos serviços.';
+/** Said when the device's own store cannot be opened; nothing it keeps is dropped. */
+const ERRO_ARMAZENAMENTO = 'Não foi possível abrir os dados guardados neste aparelho. Tente novamente.';
 
 /** What the previous run left on the device for this start to decide by. */
 interface SessaoGuardada {
@@ -86,9 +88,11 @@ export class InicioAppService {
       // false means it was already open, which counts as opened.
       await this.storage.iniciar();
     } catch (erro) {
+      // The session and the rows stay as they are: a store that did not open now (its files
+      // still held, a disk full for a moment) may open at the next try, and the member is then
+      // still signed in. Starting signed out here would end a session that was never lost.
       this.log.erro('Não foi possível abrir o armazenamento do aparelho', erro);
-      this.saida.removerDadosStorage();
-      await this.pagina.irParaLogin();
+      this.mostrarErroInstabilidade(() => void this.verificarPlataformaPronta(), undefined, ERRO_ARMAZENAMENTO);
       return;
     }
     // The start-up benchmark reads when the store was open.
@@ -290,13 +294,13 @@ export class InicioAppService {
   }
 
   /** The error dialog with "Tentar novamente" and "Fechar aplicativo". */
-  private mostrarErroInstabilidade(tentarNovamente: () => void, aoEscolher: () => void = () => undefined): void {
+  private mostrarErroInstabilidade(tentarNovamente: () => void, aoEscolher: () => void = () => undefined, mensagem = ERRO_INSTABILIDADE): void {
     void this.modais.abrir(
       'ModalAlerta',
       {
         icone: 'fa fa-times-circle',
         titulo: 'Erro',
-        mensagem: ERRO_INSTABILIDADE,
+        mensagem,
         cor: '#F53D3D',
         mostrarBotaoFechar: false,
         botoes: [

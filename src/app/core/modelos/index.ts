@@ -9,3 +9,4 @@ export { MesPeriodo } from './mes-periodo';
 export { ModalBasicoZylModel } from './modal-basico-zyl.model';
 export { Periodo } from './periodo';
 export { RespostaSolicitacao } from './resposta-solicitacao';
+export { PedidoProtocolo } from './pedido-protocolo';

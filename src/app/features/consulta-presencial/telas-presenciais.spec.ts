@@ -48,11 +48,6 @@ describe('in-person screens', () => {
     email: { set(v: string): void; (): string };
     step: () => number;
     handleProximaEtapa(r: object): Promise<void>;
-    obterDadosCarteira(c: string): Promise<void>;
-  };
-  const pedirDadosContato: Record<string, (novo: NovoAberto) => Promise<void>> = {
-    V1: (novo) => novo.obterDadosCarteira(CARTEIRA),
-    V2: (novo) => novo.handleProximaEtapa({ nome: 'Ana', carteira: CARTEIRA, DataNascimento: '1984-03-12' }),
   };
 
   it.each([
@@ -60,12 +55,12 @@ describe('in-person screens', () => {
     ['V1', NovoAgendamentoPresencialPage, 'a refused read', { corpo: { Valido: false, ListaErros: ['Carteira bloqueada'] } }, 'Carteira bloqueada'],
     ['V2', NovoAgendamentoPresencialV2Page, 'a failed read', { status: 500 }, MENSAGEM_FALHA_DADOS_CONTATO],
     ['V2', NovoAgendamentoPresencialV2Page, 'a refused read', { corpo: { Valido: false, ListaErros: ['Carteira bloqueada'] } }, 'Carteira bloqueada'],
-  ] as const)('%s says so after %s of the contact data and keeps what the member typed', async (versao, tela, _caso, resposta, mensagem) => {
+  ] as const)('%s says so after %s of the contact data and keeps what the member typed', async (_versao, tela, _caso, resposta, mensagem) => {
     const fixture = TestBed.createComponent(tela as new () => unknown);
     const novo = fixture.componentInstance as unknown as NovoAberto;
     novo.telefone.set('(27) 99999-1234');
     novo.email.set('ana@exemplo.example');
-    const feito = pedirDadosContato[versao](novo);
+    const feito = novo.handleProximaEtapa({ nome: 'Ana', carteira: CARTEIRA, DataNascimento: '1984-03-12' });
     const pedido = await pedidoPara(amb.http, `/api/videoconsulta/v1/buscarDadosAtendimento/${CARTEIRA}`);
     if ('status' in resposta) {
       pedido.flush({}, { status: 500, statusText: 'Erro' });

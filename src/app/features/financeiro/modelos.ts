@@ -1,3 +1,5 @@
+import { PedidoProtocolo } from '../../core/modelos/pedido-protocolo';
+
 /** Kind of item asked for in `BuscarFatura`: an open bill or an invoice. */
 export enum Tipo {
   boleto = 1,
@@ -79,42 +81,7 @@ export class DadosAdesaoDebitoEmConta {
 }
 
 /** The direct-debit adhesion: the protocol's routing fields, the member's CPF and the bank data. */
-export class AdesaoDebitoEmContaRequest {
-  areaInteresse: string;
-  assunto: string;
-  subAssunto: string;
-  canal: string;
-  desejo: string;
-  motivo: string;
-  origemOcorrencia: string;
-  perfil: string;
-  cpf: string;
-  dados: DadosAdesaoDebitoEmConta;
-
-  constructor(
-    areaInteresse: string,
-    assunto: string,
-    subAssunto: string,
-    canal: string,
-    desejo: string,
-    motivo: string,
-    origem: string,
-    perfil: string,
-    cpf: string,
-    dados: DadosAdesaoDebitoEmConta,
-  ) {
-    this.areaInteresse = areaInteresse;
-    this.assunto = assunto;
-    this.subAssunto = subAssunto;
-    this.canal = canal;
-    this.desejo = desejo;
-    this.motivo = motivo;
-    this.origemOcorrencia = origem;
-    this.perfil = perfil;
-    this.cpf = cpf;
-    this.dados = dados;
-  }
-}
+export class AdesaoDebitoEmContaRequest extends PedidoProtocolo<DadosAdesaoDebitoEmConta, string> {}
 
 /** The answer of an adhesion change, keys in lower camel case. */
 export interface RespostaAdesao {

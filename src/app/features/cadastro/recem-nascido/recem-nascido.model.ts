@@ -1,3 +1,5 @@
+import { PedidoProtocolo } from '../../../core/modelos/pedido-protocolo';
+
 /** The birth certificate attached to the request; `image` is empty until one is attached. */
 export class CertidaoAnexo {
   /** The picture as a data URL ("data:image/jpeg;base64,..."). */
@@ -20,42 +22,7 @@ export class RecemNascidoModel {
 }
 
 /** The body of the inclusion request; routing values are copied from the section as they are. */
-export class InclusaoRecemNascidoRequest {
-  areaInteresse: unknown;
-  assunto: unknown;
-  subAssunto: unknown;
-  canal: unknown;
-  desejo: unknown;
-  motivo: unknown;
-  origemOcorrencia: unknown;
-  perfil: unknown;
-  cpf: string;
-  dados: RecemNascidoModel;
-
-  constructor(
-    areaInteresse: unknown,
-    assunto: unknown,
-    subAssunto: unknown,
-    canal: unknown,
-    desejo: unknown,
-    motivo: unknown,
-    origem: unknown,
-    perfil: unknown,
-    cpf: string,
-    dados: RecemNascidoModel,
-  ) {
-    this.areaInteresse = areaInteresse;
-    this.assunto = assunto;
-    this.subAssunto = subAssunto;
-    this.canal = canal;
-    this.desejo = desejo;
-    this.motivo = motivo;
-    this.origemOcorrencia = origem;
-    this.perfil = perfil;
-    this.cpf = cpf;
-    this.dados = dados;
-  }
-}
+export class InclusaoRecemNascidoRequest extends PedidoProtocolo<RecemNascidoModel> {}
 
 /** The back end's answer, keys as it sends them. */
 export interface Response {

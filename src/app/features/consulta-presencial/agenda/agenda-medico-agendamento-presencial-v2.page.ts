@@ -6,6 +6,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { Observable } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -113,11 +114,7 @@ export class AgendaMedicoAgendamentoPresencialV2Page extends AgendaMedicoBase {
     return tipo && typeof tipo === 'object' ? tipo : {};
   }
 
-  async carregarDatasDisponiveis(): Promise<void> {
-    if (this.semUnidade()) {
-      await this.exibirModalMensagem('Erro', 'Ocorreu uma falha ao obter a agenda. Tente novamente mais tarde!');
-      return;
-    }
+  protected pedidoDosDias(): Observable<unknown> {
     const paciente = this.beneficiario() ?? {};
     const pedido = new AgendaMedicoDatasRequestV2(
       this.especialidade()?.codigo,
@@ -130,22 +127,10 @@ export class AgendaMedicoAgendamentoPresencialV2Page extends AgendaMedicoBase {
       paciente['sexo'] as string,
       paciente['dataNascimento'],
     );
-    this.exibirLoading(true, 'Carregando agenda...');
-    let resposta: unknown;
-    try {
-      resposta = await this.pedir(this.presencial.obterAgendaMedicoDatas(pedido));
-    } catch (erro) {
-      this.log.erro('Dias da agenda não carregados', erro);
-      await this.falhaDaAgenda();
-      return;
-    }
-    this.fecharLoading();
-    if (!this.guardarDias(resposta)) {
-      await this.exibirModalDatas();
-    }
+    return this.presencial.obterAgendaMedicoDatas(pedido);
   }
 
-  async buscarHorarios(dia: DiaAgenda): Promise<void> {
+  protected pedidoDosHorarios(dia: DiaAgenda): Observable<unknown> {
     const paciente = this.beneficiario() ?? {};
     const pedido = new AgendaMedicoHorariosRequestV2(
       dia.data,
@@ -156,19 +141,7 @@ export class AgendaMedicoAgendamentoPresencialV2Page extends AgendaMedicoBase {
       (dia.medicos ?? []).map((m) => new MedicoCredenciadoComAgendaV2(m.codigo as string, m.codigoAgenda as string)),
     );
     pedido.modulo = MODULO_CONSULTA_PRESENCIAL;
-    this.exibirLoading();
-    let resposta: unknown;
-    try {
-      resposta = await this.pedir(this.presencial.obterAgendaMedicoHorarios(pedido));
-    } catch (erro) {
-      this.log.erro('Horários da agenda não carregados', erro);
-      await this.falhaDaAgenda();
-      return;
-    }
-    this.fecharLoading();
-    if (!this.guardarHorarios(resposta)) {
-      await this.exibirModalDatas();
-    }
+    return this.presencial.obterAgendaMedicoHorarios(pedido);
   }
 
   /** "Next": the return-visit check, then the confirmation (a reschedule skips the check). */

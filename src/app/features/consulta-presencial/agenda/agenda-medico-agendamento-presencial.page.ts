@@ -6,8 +6,8 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { Observable } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
-import { LogService } from '../../../plataforma/log/log.service';
 import { AgendaMedicoDatasRequest, AgendaMedicoHorariosRequest, AgendamentoPresencialService, type Registro } from '../../../sessao/consultas';
 import { AgendaMedicoBase, type DiaAgenda } from './agenda-medico-base';
 
@@ -35,52 +35,24 @@ export function telasDoCaminhoV1(ehMedicoDaFamilia: boolean): number {
 })
 export class AgendaMedicoAgendamentoPresencialPage extends AgendaMedicoBase {
   private readonly presencial = inject(AgendamentoPresencialService);
-  private readonly log = inject(LogService);
   protected readonly mensagemSemAgenda = MENSAGEM_SEM_AGENDA_V1;
   protected readonly calendario = 'CalendarioAgendamentoPresencialComponent';
 
-  async carregarDatasDisponiveis(): Promise<void> {
-    if (this.semUnidade()) {
-      await this.exibirModalMensagem('Erro', 'Ocorreu uma falha ao obter a agenda. Tente novamente mais tarde!');
-      return;
-    }
+  protected pedidoDosDias(): Observable<unknown> {
     const medico = this.medico();
-    const pedido = new AgendaMedicoDatasRequest(
-      this.especialidade()?.codigo,
-      [this.credenciado() as Registro],
-      this.planoMirant(),
-      String(this.beneficiario()?.['carteira'] ?? ''),
-      medico ? (medico['codigoMedico'] as string) : '',
+    return this.presencial.obterAgendaMedicoDatas(
+      new AgendaMedicoDatasRequest(
+        this.especialidade()?.codigo,
+        [this.credenciado() as Registro],
+        this.planoMirant(),
+        String(this.beneficiario()?.['carteira'] ?? ''),
+        medico ? (medico['codigoMedico'] as string) : '',
+      ),
     );
-    this.exibirLoading(true, 'Carregando agenda...');
-    let resposta: unknown;
-    try {
-      resposta = await this.pedir(this.presencial.obterAgendaMedicoDatas(pedido));
-    } catch (erro) {
-      this.log.erro('Dias da agenda não carregados', erro);
-      await this.falhaDaAgenda();
-      return;
-    }
-    this.fecharLoading();
-    if (!this.guardarDias(resposta)) {
-      await this.exibirModalDatas();
-    }
   }
 
-  async buscarHorarios(dia: DiaAgenda): Promise<void> {
-    this.exibirLoading();
-    let resposta: unknown;
-    try {
-      resposta = await this.pedir(this.presencial.obterAgendaMedicoHorarios(new AgendaMedicoHorariosRequest(dia.data, dia.medicos)));
-    } catch (erro) {
-      this.log.erro('Horários da agenda não carregados', erro);
-      await this.falhaDaAgenda();
-      return;
-    }
-    this.fecharLoading();
-    if (!this.guardarHorarios(resposta)) {
-      await this.exibirModalDatas();
-    }
+  protected pedidoDosHorarios(dia: DiaAgenda): Observable<unknown> {
+    return this.presencial.obterAgendaMedicoHorarios(new AgendaMedicoHorariosRequest(dia.data, dia.medicos));
   }
 
   @UmaPorVez()

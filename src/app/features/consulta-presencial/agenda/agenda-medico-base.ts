@@ -1,8 +1,13 @@
-import { Directive, OnInit, computed, input, signal } from '@angular/core';
+import { Directive, OnInit, computed, inject, input, signal } from '@angular/core';
+import type { Observable } from 'rxjs';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
+import { LogService } from '../../../plataforma/log/log.service';
 import type { Registro } from '../../../sessao/consultas';
 import { MENSAGEM_FALHA_AGENDA, PaginaPresencial } from '../pagina-presencial';
 import { diaDaAgenda, resolverDiasIndisponiveis, textoComoDia, type EspecialidadeConsulta } from '../regras';
+
+/** What an agenda request that failed (and was said) gives. */
+const FALHOU = Symbol('falhou');
 
 /** An agenda day of the dates answer, keys camel-cased. */
 export interface DiaAgenda {
@@ -29,6 +34,7 @@ export interface HorarioAgenda {
  */
 @Directive()
 export abstract class AgendaMedicoBase extends PaginaPresencial implements OnInit {
+  private readonly logAgenda = inject(LogService);
   /** The no-agenda text of this version. */
   protected abstract readonly mensagemSemAgenda: string;
   /** The calendar modal of this version. */
@@ -80,7 +86,23 @@ export abstract class AgendaMedicoBase extends PaginaPresencial implements OnIni
     return !unidade || unidade['codigo'] === '' || unidade['codigo'] === undefined || unidade['codigo'] === null;
   }
 
-  abstract carregarDatasDisponiveis(): Promise<void>;
+  /** This version's request for the unit's agenda days. */
+  protected abstract pedidoDosDias(): Observable<unknown>;
+  /** This version's request for the free slots of `dia`. */
+  protected abstract pedidoDosHorarios(dia: DiaAgenda): Observable<unknown>;
+
+  /** The unit's agenda days; none closes the agenda with its message. */
+  async carregarDatasDisponiveis(): Promise<void> {
+    if (this.semUnidade()) {
+      await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_AGENDA);
+      return;
+    }
+    this.exibirLoading(true, 'Carregando agenda...');
+    const resposta = await this.lerDaAgenda(this.pedidoDosDias(), 'Dias da agenda não carregados');
+    if (resposta !== FALHOU && !this.guardarDias(resposta)) {
+      await this.exibirModalDatas();
+    }
+  }
 
   /** Keeps the agenda days of a non-empty answer; false when there are none. */
   protected guardarDias(resposta: unknown): boolean {
@@ -143,7 +165,27 @@ export abstract class AgendaMedicoBase extends PaginaPresencial implements OnIni
     await this.buscarHorarios(this.agendaMedicoSelecionada);
   }
 
-  abstract buscarHorarios(dia: DiaAgenda): Promise<void>;
+  /** The free slots of `dia`; none closes the agenda with its message. */
+  async buscarHorarios(dia: DiaAgenda): Promise<void> {
+    this.exibirLoading();
+    const resposta = await this.lerDaAgenda(this.pedidoDosHorarios(dia), 'Horários da agenda não carregados');
+    if (resposta !== FALHOU && !this.guardarHorarios(resposta)) {
+      await this.exibirModalDatas();
+    }
+  }
+
+  /** The answer of an agenda request, its dialog closed; a failure is said and gives `FALHOU`. */
+  private async lerDaAgenda(pedido: Observable<unknown>, registro: string): Promise<unknown> {
+    try {
+      const resposta = await this.pedir(pedido);
+      this.fecharLoading();
+      return resposta;
+    } catch (erro) {
+      this.logAgenda.erro(registro, erro);
+      await this.falhaDaAgenda();
+      return FALHOU;
+    }
+  }
 
   /** Keeps the slots of a non-empty answer, in the answer's order; false when there are none. */
   protected guardarHorarios(resposta: unknown): boolean {

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { Observable } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -15,20 +16,18 @@ import {
   NovaConsultaPresencial,
   ObterEspecidadesAgendamentoRequest,
   ServicoTipoAtendimento,
-  VideoConsultaV3Service,
   errosDaResposta,
   termoAceito,
-  type DadosAtendimentoUsuario,
   type LocalMedicoReferencia,
   type Registro,
   type RespostaConsulta,
 } from '../../../sessao/consultas';
-import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
 import type { DadosContrato } from '../../../sessao/modelos/contrato.model';
 import type { BotaoModalAlerta } from '../../../shared/modais/modal-alerta/modal-alerta';
-import { MENSAGEM_FALHA_CARTEIRA, MENSAGEM_FALHA_PLANO } from '../pagina-presencial';
-import { ehCodigoMedicoFamilia, ehMedicoDaFamilia, especialidadeDeReferencia, formatarTelefone, recusaDoTelefone, type EspecialidadeConsulta } from '../regras';
+import { ehCodigoMedicoFamilia, ehMedicoDaFamilia, especialidadeDeReferencia, recusaDoTelefone, type EspecialidadeConsulta } from '../regras';
 import { MENSAGEM_FALHA_MEDICO_REFERENCIA, MENSAGEM_SEM_MEDICO_REFERENCIA, NovoAgendamentoBase } from './novo-agendamento-base';
+import { ContatoPedidoPresencialComponent } from './contato-pedido-presencial.component';
+import { PassoBeneficiarioPresencialComponent } from './passo-beneficiario-presencial.component';
 import { COR_BOTAO_CONFIRMAR, COR_TEXTO_BOTAO_RETORNAR } from '../modal-confirmacao/modal-confirmacao-agendamento-presencial';
 
 /** A service of a specialty with its attendance types. */
@@ -51,15 +50,13 @@ export interface TipoAtendimentoConsulta {
  */
 @Component({
   selector: 'app-novo-agendamento-presencial-v2',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, PassoBeneficiarioPresencialComponent, ContatoPedidoPresencialComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './novo-agendamento-presencial-v2.page.html',
   styleUrl: '../consulta-presencial.scss',
 })
 export class NovoAgendamentoPresencialV2Page extends NovoAgendamentoBase implements OnInit {
   private readonly presencial = inject(AgendamentoPresencialV2Service);
-  private readonly video = inject(VideoConsultaV3Service);
-  private readonly contratos = inject(DadosContratoServiceV2);
   private readonly cartoes = inject(CartaoZelmarBrasilService);
   private readonly log = inject(LogService);
 
@@ -72,8 +69,6 @@ export class NovoAgendamentoPresencialV2Page extends NovoAgendamentoBase impleme
   /** The contract number found by the term screen. */
   readonly contrato = input<unknown>();
 
-  protected planoMirantAtual: boolean | undefined;
-  protected contratoAtual: unknown;
   protected planoProdutos: NonNullable<DadosContrato['Produtos']> = [];
   protected readonly listaEspecialidades = signal<EspecialidadeConsulta[]>([]);
   protected readonly especialidade = signal<EspecialidadeConsulta | undefined>(undefined);
@@ -93,73 +88,20 @@ export class NovoAgendamentoPresencialV2Page extends NovoAgendamentoBase impleme
     this.contratoAtual = this.contrato();
   }
 
-  /** "Next" of the beneficiary step. */
-  @UmaPorVez()
-  async proximaEtapa(): Promise<void> {
-    const marcado = this.dependentes()[this.selecionada()];
-    if (!marcado) {
-      await this.exibirModalMensagem('Atenção', 'Selecione um beneficiário para prosseguir!');
-      return;
-    }
-    await this.handleProximaEtapa(marcado);
+  protected lerDadosUsuario(carteira: string): Observable<unknown> {
+    return this.presencial.obterDadosUsuario(carteira);
   }
 
-  async handleProximaEtapa(marcado: Registro): Promise<void> {
-    this.nome = String(marcado['nome'] ?? '');
-    this.carteira = String(marcado['carteira'] ?? '');
-    this.paciente = { dataNascimento: marcado['DataNascimento'] };
+  protected aoTrocarBeneficiario(): void {
     this.especialidadeDisabled.set(false);
-    await this._obterDadosCarteira();
   }
 
-  async _obterDadosCarteira(): Promise<void> {
-    this.exibirLoading(true);
-    let resposta: RespostaConsulta<DadosAtendimentoUsuario[]> | undefined;
-    try {
-      resposta = await this.pedirCamelizado<RespostaConsulta<DadosAtendimentoUsuario[]>>(this.presencial.obterDadosUsuario(this.carteira));
-    } catch (erro) {
-      this.log.erro('Dados de contato do beneficiário não carregados', erro);
-    }
-    if (!resposta?.valido || !Array.isArray(resposta.resultado)) {
-      await this.avisarFalhaDadosContato(resposta);
-      return;
-    }
-    const dados = resposta.resultado[0];
-    if (dados) {
-      this.telefone.set(formatarTelefone(dados.telefoneCelular));
-      this.email.set(dados.email ?? '');
-    }
-    await this._verificaPlanoMirant();
+  protected override aoLerContrato(contrato: DadosContrato): void {
+    this.planoProdutos = contrato.Produtos ?? [];
   }
 
-  async _verificaPlanoMirant(): Promise<void> {
-    let contrato: DadosContrato | undefined;
-    try {
-      contrato = await this.pedir(this.contratos.obterPorCarteira(undefined, this.carteira));
-    } catch (erro) {
-      this.log.erro('Contrato do beneficiário não carregado', erro);
-      this.fecharLoading();
-      await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_CARTEIRA);
-      return;
-    }
-    const produtos = contrato?.Produtos ?? [];
-    if (!contrato || produtos.length === 0) {
-      this.fecharLoading();
-      await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_CARTEIRA);
-      return;
-    }
-    this.planoProdutos = produtos;
-    this.contratoAtual = contrato.Numero;
-    this.beneficiario['sexo'] = this.video.obterSexoPorCarteira(contrato, this.carteira);
-    try {
-      this.planoMirantAtual = await this.pedir(this.video.verificarPlanoMirant(produtos[0].CodigoProduto));
-    } catch (erro) {
-      this.log.erro('Linha do plano não verificada', erro);
-      this.fecharLoading();
-      await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_PLANO);
-      return;
-    }
-    await this._obterEspecialidades();
+  protected obterEspecialidadesDoBeneficiario(): Promise<void> {
+    return this._obterEspecialidades();
   }
 
   async _obterEspecialidades(): Promise<void> {

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import type { Observable } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -14,20 +15,17 @@ import {
   MODULO_CONSULTA_PRESENCIAL,
   NovaConsultaV3,
   ObterEspecidadesAgendamentoRequest,
-  VideoConsultaV3Service,
   errosDaResposta,
   termoAceito,
-  type DadosAtendimentoUsuario,
   type LocalMedicoReferencia,
   type Registro,
   type RespostaConsulta,
 } from '../../../sessao/consultas';
-import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
-import type { DadosContrato } from '../../../sessao/modelos/contrato.model';
 import { FormatadoresV1 } from '../formatadores';
-import { MENSAGEM_FALHA_CARTEIRA, MENSAGEM_FALHA_PLANO } from '../pagina-presencial';
-import { ehCodigoMedicoFamilia, ehMedicoDaFamilia, especialidadeDeReferencia, formatarTelefone, recusaDoTelefone, textoComoDia, type EspecialidadeConsulta } from '../regras';
+import { ehCodigoMedicoFamilia, ehMedicoDaFamilia, especialidadeDeReferencia, recusaDoTelefone, textoComoDia, type EspecialidadeConsulta } from '../regras';
 import { MENSAGEM_FALHA_MEDICO_REFERENCIA, MENSAGEM_SEM_MEDICO_REFERENCIA, NovoAgendamentoBase } from './novo-agendamento-base';
+import { ContatoPedidoPresencialComponent } from './contato-pedido-presencial.component';
+import { PassoBeneficiarioPresencialComponent } from './passo-beneficiario-presencial.component';
 import { COR_BOTAO_CONFIRMAR, COR_TEXTO_BOTAO_RETORNAR } from '../modal-confirmacao/modal-confirmacao-agendamento-presencial';
 
 /**
@@ -36,15 +34,13 @@ import { COR_BOTAO_CONFIRMAR, COR_TEXTO_BOTAO_RETORNAR } from '../modal-confirma
  */
 @Component({
   selector: 'app-novo-agendamento-presencial',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, PassoBeneficiarioPresencialComponent, ContatoPedidoPresencialComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './novo-agendamento-presencial.page.html',
   styleUrl: '../consulta-presencial.scss',
 })
 export class NovoAgendamentoPresencialPage extends NovoAgendamentoBase implements OnInit {
   private readonly presencial = inject(AgendamentoPresencialService);
-  private readonly video = inject(VideoConsultaV3Service);
-  private readonly contratos = inject(DadosContratoServiceV2);
   private readonly cartoes = inject(CartaoZelmarBrasilService);
   private readonly log = inject(LogService);
 
@@ -79,8 +75,6 @@ export class NovoAgendamentoPresencialPage extends NovoAgendamentoBase implement
   protected readonly especialidade = signal<EspecialidadeConsulta>({});
   protected readonly especialidadeDisabled = signal(false);
   protected readonly consulta = signal<NovaConsultaV3 | undefined>(undefined);
-  protected planoMirantAtual: boolean | undefined;
-  protected contratoAtual: unknown;
   protected medico: Registro = {};
   protected profissional: Registro = {};
   protected token: string | undefined;
@@ -102,68 +96,17 @@ export class NovoAgendamentoPresencialPage extends NovoAgendamentoBase implement
     }
   }
 
-  @UmaPorVez()
-  async proximaEtapa(): Promise<void> {
-    const marcado = this.dependentes()[this.selecionada()];
-    if (!marcado) {
-      await this.exibirModalMensagem('Atenção', 'Selecione um beneficiário para prosseguir!');
-      return;
-    }
-    this.nome = String(marcado['nome'] ?? '');
-    this.carteira = String(marcado['carteira'] ?? '');
-    this.paciente = { dataNascimento: marcado['DataNascimento'] };
+  protected lerDadosUsuario(carteira: string): Observable<unknown> {
+    return this.presencial.obterDadosUsuario(carteira);
+  }
+
+  protected aoTrocarBeneficiario(): void {
     this.especialidade.set({});
     this.especialidadeDisabled.set(false);
-    await this.obterDadosCarteira(this.carteira);
   }
 
-  async obterDadosCarteira(carteira: string): Promise<void> {
-    this.exibirLoading(true);
-    let resposta: RespostaConsulta<DadosAtendimentoUsuario[]> | undefined;
-    try {
-      resposta = await this.pedirCamelizado<RespostaConsulta<DadosAtendimentoUsuario[]>>(this.presencial.obterDadosUsuario(carteira));
-    } catch (erro) {
-      this.log.erro('Dados de contato do beneficiário não carregados', erro);
-    }
-    if (!resposta?.valido || !Array.isArray(resposta.resultado)) {
-      await this.avisarFalhaDadosContato(resposta);
-      return;
-    }
-    const dados = resposta.resultado[0];
-    if (dados) {
-      this.telefone.set(formatarTelefone(dados.telefoneCelular));
-      this.email.set(dados.email ?? '');
-    }
-    await this.verificaPlanoMirant();
-  }
-
-  async verificaPlanoMirant(): Promise<void> {
-    let contrato: DadosContrato | undefined;
-    try {
-      contrato = await this.pedir(this.contratos.obterPorCarteira(undefined, this.carteira));
-    } catch (erro) {
-      this.log.erro('Contrato do beneficiário não carregado', erro);
-      this.fecharLoading();
-      await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_CARTEIRA);
-      return;
-    }
-    const produto = contrato?.Produtos?.[0];
-    if (!contrato || !produto) {
-      this.fecharLoading();
-      await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_CARTEIRA);
-      return;
-    }
-    this.contratoAtual = contrato.Numero;
-    this.beneficiario['sexo'] = this.video.obterSexoPorCarteira(contrato, this.carteira);
-    try {
-      this.planoMirantAtual = await this.pedir(this.video.verificarPlanoMirant(produto.CodigoProduto));
-    } catch (erro) {
-      this.log.erro('Linha do plano não verificada', erro);
-      this.fecharLoading();
-      await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_PLANO);
-      return;
-    }
-    await this.obterEspecialidades(this.paciente['dataNascimento'], this.contratoAtual as string, this.planoMirantAtual, 'agendada', this.carteira);
+  protected obterEspecialidadesDoBeneficiario(): Promise<void> {
+    return this.obterEspecialidades(this.paciente['dataNascimento'], this.contratoAtual as string, this.planoMirantAtual, 'agendada', this.carteira);
   }
 
   /** The bookable specialties; a lone family doctor is chosen and locked. */

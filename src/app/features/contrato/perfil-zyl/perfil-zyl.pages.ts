@@ -25,6 +25,7 @@ import { EscolhaDeMascara, InputMasks, aplicarMascara } from '../../../shared/va
 import { escaparHtml } from '../../../shared/seguranca/sanitizador-html';
 import { VisitaDeTela } from '../../../shared/utils/visita-de-tela';
 import { lerConfiguracao } from '../dados-contrato/tela-contrato-base';
+import { LINHAS_PERFIL_ZYL, LinhasPerfilComponent, camposDoFormulario } from '../perfil/campos-perfil';
 import { idadeDoTitular, ligado, podeVerDependentes, prepararTitular } from '../perfil/regras-perfil';
 import { FormularioCadastral, TitularPerfil, mensagemDeFalha, montarRequisicao, verificarFormulario } from './atualizacao-cadastral';
 import { NaTela } from '../../../core/na-tela/na-tela';
@@ -33,10 +34,17 @@ const VERDE_ZYL = '#B1D34B';
 
 type CampoTexto = Exclude<keyof FormularioCadastral, 'SexoSelecionado'>;
 
+/** The app's masks of the update form's fields that have one. */
+const MASCARAS_DO_FORMULARIO: Partial<Record<CampoTexto, EscolhaDeMascara>> = {
+  Cpf: () => InputMasks.mascaraCpf,
+  Telefone: InputMasks.obterMascaraCelularComCodigo,
+  Celular: InputMasks.obterMascaraCelularComCodigo,
+};
+
 /** The tenant's profile of the signed-in beneficiary, with the family when the section allows, and the way to ask for an update. */
 @Component({
   selector: 'app-perfil-beneficiario-zyl',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, LinhasPerfilComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -48,16 +56,7 @@ type CampoTexto = Exclude<keyof FormularioCadastral, 'SexoSelecionado'>;
       @if (error()) {
         <p class="erro" role="alert">{{ error() }}</p>
       } @else if (titular(); as dados) {
-        <dl class="campos" data-testid="perfil-titular">
-          <div><dt>Nome</dt><dd>{{ dados['Nome'] }}</dd></div>
-          <div><dt>CPF</dt><dd>{{ dados['Cpf'] }}</dd></div>
-          <div><dt>Nascimento</dt><dd>{{ dados['DataNascimento'] }}</dd></div>
-          <div><dt>Sexo</dt><dd>{{ dados.Sexo?.Nome }}</dd></div>
-          <div><dt>Tipo</dt><dd>{{ dados['TipoUsuario'] }}</dd></div>
-          <div><dt>E-mail</dt><dd>{{ dados['Email'] }}</dd></div>
-          <div><dt>Celular</dt><dd>{{ dados['Celular'] }}</dd></div>
-          <div><dt>Validade da carteira</dt><dd>{{ dados['DataValidadeCarteira'] }}</dd></div>
-        </dl>
+        <linhas-perfil [dados]="dados" [linhas]="linhasPerfil" />
         @if (verDependente()) {
           <h2>Beneficiários do contrato</h2>
           <ul data-testid="dependentes-perfil">
@@ -89,6 +88,7 @@ export class PerfilBeneficiarioZylPage implements OnInit {
   readonly titulo = input<string | null>();
   readonly configuracao = input<string | null>();
 
+  protected readonly linhasPerfil = LINHAS_PERFIL_ZYL;
   protected readonly titular = signal<TitularPerfil | null>(null);
   protected readonly dependentes = signal<Dependente[]>([]);
   protected readonly verDependente = signal(false);
@@ -211,18 +211,18 @@ export class AtualizarDadosBeneficiarioZylPage implements OnInit {
   readonly configuracao = input<string | null>();
   readonly documentosRecebidos = input<DocumentoComprovante[] | null>(null, { alias: 'documentos' });
 
-  protected readonly campos: ReadonlyArray<{ nome: CampoTexto; rotulo: string; tipo: string; mascara?: EscolhaDeMascara }> = [
-    { nome: 'Nome', rotulo: 'Nome', tipo: 'text' },
-    { nome: 'Cpf', rotulo: 'CPF', tipo: 'text', mascara: () => InputMasks.mascaraCpf },
-    { nome: 'Rg', rotulo: 'RG', tipo: 'text' },
-    { nome: 'OrgaoEmissor', rotulo: 'Órgão emissor', tipo: 'text' },
-    { nome: 'EstadoCivil', rotulo: 'Estado civil', tipo: 'text' },
-    { nome: 'NomeMae', rotulo: 'Nome da mãe', tipo: 'text' },
-    { nome: 'Email', rotulo: 'E-mail', tipo: 'email' },
-    { nome: 'Telefone', rotulo: 'Telefone', tipo: 'tel', mascara: InputMasks.obterMascaraCelularComCodigo },
-    { nome: 'Profissao', rotulo: 'Profissão', tipo: 'text' },
-    { nome: 'Celular', rotulo: 'Celular', tipo: 'tel', mascara: InputMasks.obterMascaraCelularComCodigo },
-  ];
+  protected readonly campos: ReadonlyArray<{ nome: CampoTexto; rotulo: string; tipo: string; mascara?: EscolhaDeMascara }> = camposDoFormulario([
+    'Nome',
+    'Cpf',
+    'Rg',
+    'OrgaoEmissor',
+    'EstadoCivil',
+    'NomeMae',
+    'Email',
+    'Telefone',
+    'Profissao',
+    'Celular',
+  ] as const).map((campo) => ({ ...campo, mascara: MASCARAS_DO_FORMULARIO[campo.nome] }));
   @NaTela() accessor form: FormularioCadastral = { Nome: '', Cpf: '', Rg: '', OrgaoEmissor: '', EstadoCivil: '', NomeMae: '', Email: '', Telefone: '', SexoSelecionado: '', Profissao: '', Celular: '' };
   protected readonly documentos = signal<DocumentoComprovante[]>([]);
   protected readonly pendentes = signal<ReadonlySet<string>>(new Set());

@@ -28,6 +28,7 @@ import {
   montarCorpoAtualizacao,
   preencherFormulario,
 } from './regras-perfil';
+import { camposDoFormulario } from './campos-perfil';
 import { NaTela } from '../../../core/na-tela/na-tela';
 
 export const AVISO_CAMPOS_OBRIGATORIOS = 'Favor preencher todos os campos obrigatórios';
@@ -61,19 +62,7 @@ abstract class AtualizarDadosBase extends PaginaComCarregamento implements OnIni
   readonly titulo = input<string | null>();
   readonly documentosRecebidos = input<DocumentoComprovante[] | null>(null, { alias: 'documentos' });
 
-  protected readonly campos: ReadonlyArray<{ nome: CampoDeTexto; rotulo: string; tipo: string }> = [
-    { nome: 'Nome', rotulo: 'Nome', tipo: 'text' },
-    { nome: 'Cpf', rotulo: 'CPF', tipo: 'text' },
-    { nome: 'Rg', rotulo: 'RG', tipo: 'text' },
-    { nome: 'OrgaoEmissor', rotulo: 'Órgão emissor', tipo: 'text' },
-    { nome: 'EstadoCivil', rotulo: 'Estado civil', tipo: 'text' },
-    { nome: 'NomeMae', rotulo: 'Nome da mãe', tipo: 'text' },
-    { nome: 'CartaoNacionalSaude', rotulo: 'Cartão Nacional de Saúde', tipo: 'text' },
-    { nome: 'Email', rotulo: 'E-mail', tipo: 'email' },
-    { nome: 'Telefone', rotulo: 'Telefone', tipo: 'tel' },
-    { nome: 'Profissao', rotulo: 'Profissão', tipo: 'text' },
-    { nome: 'Celular', rotulo: 'Celular', tipo: 'tel' },
-  ];
+  protected readonly campos = camposDoFormulario(['Nome', 'Cpf', 'Rg', 'OrgaoEmissor', 'EstadoCivil', 'NomeMae', 'CartaoNacionalSaude', 'Email', 'Telefone', 'Profissao', 'Celular'] as const);
   @NaTela() accessor form = {} as FormularioPerfil;
   protected readonly sexo = signal<OpcaoSexo | null>(null);
   protected readonly documentos = signal<DocumentoComprovante[]>([]);

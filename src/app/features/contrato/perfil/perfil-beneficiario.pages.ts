@@ -18,6 +18,7 @@ import { PaginaComCarregamento } from '../../../shared/paginas/pagina-com-carreg
 import { formatarDataDoBeneficiario } from '../../../shared/utils/data-beneficiario';
 import { BeneficiarioService, BeneficiarioV2Service, BeneficiarioV3Service, OpcaoSexo, RegistroPerfil, ServicoPerfilBeneficiario } from '../beneficiario.service';
 import { lerConfiguracao, registrarVisita } from '../dados-contrato/tela-contrato-base';
+import { LINHAS_PERFIL_COMUM, LinhasPerfilComponent } from './campos-perfil';
 import { TitularPerfil, idadeDoTitular, ligado, podeVerDependentes, prepararTitular, retirarDependenteRepetido } from './regras-perfil';
 import { NaTela } from '../../../core/na-tela/na-tela';
 
@@ -55,6 +56,7 @@ abstract class PerfilBeneficiarioBase extends PaginaComCarregamento implements O
   readonly titulo = input<string | null>();
   readonly configuracao = input<string | null>();
 
+  protected readonly linhasPerfil = LINHAS_PERFIL_COMUM;
   protected readonly titular = signal<TitularPerfil | null>(null);
   protected readonly dependentes = signal<Dependente[]>([]);
   protected readonly verDependente = signal(false);
@@ -151,7 +153,7 @@ abstract class PerfilBeneficiarioBase extends PaginaComCarregamento implements O
 
 }
 
-const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent];
+const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, LinhasPerfilComponent];
 
 /** The common edition's profile. */
 @Component({ selector: 'app-beneficiario', imports: IMPORTS, templateUrl: './perfil-beneficiario.html', styleUrl: './perfil.scss' })

@@ -1,6 +1,7 @@
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
+import { CHAVE_AUTENTICADO } from '../../../core/parametros/sessao-armazenada.service';
 import { esvaziarPromessas } from '../../../edicoes/testing/apoio-testes';
 import { DependenteQebService } from '../../../edicoes/qeb/dependente-qeb.service';
 import { DevolucaoQebService } from '../../../edicoes/qeb/devolucao-qeb.service';
@@ -133,6 +134,19 @@ describe('ReembolsoQebV2Page entries', () => {
     tela.ionViewWillEnter();
     await vi.waitFor(() => expect(mesesPedidos()).toEqual([LUCAS]));
     expect([tela.beneficiario, tela.situacao]).toEqual(['Lucas', 'Ativo']);
+  });
+
+  it('a new request tapped as the screen opens waits for its load and checks the signed-in card\'s contract', async () => {
+    await TestBed.inject(SqliteStorageService).set(CHAVE_AUTENTICADO, 'true');
+    const fixture = TestBed.createComponent(ReembolsoQebV2Page);
+    fixture.detectChanges();
+    const toque = fixture.componentInstance.novo();
+    const pedido = await vi.waitFor(() => http.expectOne((p) => p.url.endsWith('/reembolsoContrato')));
+    expect(pedido.request.params.get('carteira')).toBe(ANA);
+    pedido.flush({ Reembolso: true, Previa: true, Mensagem: '' });
+    await toque;
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    expect(modais.nomes).not.toContain('ModalAlerta');
   });
 
   it('invites a visitor who is not signed in to the sign-in page instead of starting anything', async () => {

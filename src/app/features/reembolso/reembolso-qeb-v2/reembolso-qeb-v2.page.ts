@@ -115,6 +115,9 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
   @NaTela() accessor situacao = '';
   @NaTela() accessor nomeTipoUsuario = '';
   @NaTela() accessor usuarioAutenticado: unknown = null;
+  private marcarCarregado!: () => void;
+  /** Settles once the load has read the signed-in mark: a tap that needs it waits for it. */
+  private readonly carregou = new Promise<void>((pronto) => (this.marcarCarregado = pronto));
   /** True from the load until the end of the first entry: the first entry shows the signed-in card. */
   @NaTela() accessor didLoad = false;
   /** The beneficiary handed to this page, until the year picker drops it. */
@@ -132,6 +135,7 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
   @NaTela() accessor legendaBotaoAjuda = LEGENDAS['1'].ajuda;
   /** The latest request of each list: a beneficiary or year chosen meanwhile outdates the ones before. */
   private readonly pedidos = { reembolso: new UltimaResposta(), previa: new UltimaResposta() };
+
 
   override async ngOnInit(): Promise<void> {
     this.tipoSelecionado = this.tipoSelecionadoInicial() === '2' ? '2' : '1';
@@ -154,6 +158,7 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
   /** The load, once: the signed-in mark, then the header of the signed-in card. */
   private async carregar(): Promise<void> {
     this.usuarioAutenticado = await this.storage.get<unknown>(CHAVE_AUTENTICADO).catch(() => null);
+    this.marcarCarregado();
     this.didLoad = true;
     void this.setarProgresso1();
   }
@@ -223,6 +228,8 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
 
   /** False, after the invitation, for a visitor who is not signed in. */
   private async exigirLogin(): Promise<boolean> {
+    // A tap as the screen opens waits for the load, or a signed-in member would be asked to sign in.
+    await this.carregou;
     if (this.usuarioAutenticado === true || this.usuarioAutenticado === 'true') {
       return true;
     }
@@ -366,7 +373,8 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
     if (!(await this.exigirLogin())) {
       return;
     }
-    await this.podeInciar(this.carteiraSelecionada, Number(this.tipoSelecionado));
+    // Tapped as the screen opens, before its start has taken the signed-in card: that card is the one shown.
+    await this.podeInciar(this.carteiraSelecionada || this.carteiraLogada, Number(this.tipoSelecionado));
   }
 
   /** The simulation of the plan's reimbursement table. */
