@@ -13,6 +13,7 @@ import {
 } from './ouvidoria';
 import { CARTEIRAS } from './pessoas';
 import { ID_SECAO_CONTEUDO as C, MARCA_ARQUIVOS } from './conteudo';
+import { SECOES_ENGAJAMENTO } from './engajamento';
 import type { CodigoArea, ItemSubMenuDemo, SecaoDemo, TabbarDemo } from './tipos';
 
 const VERDE = '#007A4A';
@@ -847,6 +848,8 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
         mensagem: 'Somente o titular do contrato pode solicitar o cancelamento. Fale com a nossa central de atendimento.',
       },
     }),
+    // Engagement: quizzes, in the side menu.
+    ...SECOES_ENGAJAMENTO.map((campos) => secao({ ...campos, Card: SEM_CARD })),
   ],
   VUZ: [
     secao({

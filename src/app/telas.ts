@@ -18,6 +18,7 @@ import { TELAS_REEMBOLSO_COMUM, TIPOS_DE_SECAO_REEMBOLSO_COMUM } from './feature
 import { TELAS_TELECONSULTA, TIPOS_DE_SECAO_TELECONSULTA } from './features/teleconsulta';
 import { TELAS_COOPERADO, TIPOS_DE_SECAO_COOPERADO, carregarFormularioCooperado } from './features/cooperado';
 import { TELAS_EXAMES, TIPOS_DE_SECAO_EXAMES } from './features/exames';
+import { TELAS_ENGAJAMENTO, TIPOS_DE_SECAO_ENGAJAMENTO } from './features/engajamento';
 import { TELAS_NAVEGACAO } from './navegacao/telas-navegacao';
 import { TabelaTiposDeSecao, provideTiposDeSecao } from './navegacao/lista-de-paginas/lista-de-paginas';
 import { EntradasDeTelas } from './core/registro/registro-de-telas';
@@ -48,6 +49,7 @@ export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
   TELAS_REEMBOLSO_COMUM,
   TELAS_COOPERADO,
   TELAS_EXAMES,
+  TELAS_ENGAJAMENTO,
 ];
 
 /**
@@ -56,7 +58,6 @@ export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
  */
 export const TIPOS_DE_SECAO_A_CONSTRUIR: TabelaTiposDeSecao = {
   Eventos: 'Eventos',
-  Quiz: 'QuizPage',
   Enquetes: 'EnquetesPage',
   Sorteios: 'SorteiosPage',
   GuiaMedicoV2Zyl: 'GuiaMedicoV2ZylPage',
@@ -85,6 +86,7 @@ export const TIPOS_DE_SECAO_DO_APP: readonly TabelaTiposDeSecao[] = [
   TIPOS_DE_SECAO_REEMBOLSO_COMUM,
   TIPOS_DE_SECAO_COOPERADO,
   TIPOS_DE_SECAO_EXAMES,
+  TIPOS_DE_SECAO_ENGAJAMENTO,
 ];
 
 /**
