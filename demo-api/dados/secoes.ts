@@ -130,6 +130,8 @@ export const ID_SECAO = {
   telefonesCooperado: 104,
   // The Quz contract cancellation with refund.
   reembolsoCancelamentoQuz: 480,
+  // The national operator's V2 directory.
+  guiaMedicoQebV2: 3801,
 } as const;
 
 /** The sections of the content screens; only the sub-menu shows them. */
@@ -850,6 +852,15 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
     }),
     // Engagement: quizzes, in the side menu.
     ...SECOES_ENGAJAMENTO.map((campos) => secao({ ...campos, Card: SEM_CARD })),
+    // The national operator's V2 directory search (urgency mode when opened from the menu).
+    secao({
+      Id: ID_SECAO.guiaMedicoQebV2,
+      Tipo: 'GuiaMedicoQebPesquisaV2',
+      Titulo: 'Guia médico nacional',
+      Icone: 'fa fa-user-md',
+      Card: SEM_CARD,
+      configuracao: { exigeLogin: true, exibirTodosDependentes: true },
+    }),
   ],
   VUZ: [
     secao({
