@@ -44,6 +44,8 @@ import { rotasSecoes } from './rotas/secoes';
 import { rotasSessao } from './rotas/sessao';
 import { rotasShared } from './rotas/shared';
 import { rotasCooperado } from './rotas/cooperado';
+import { rotasExames } from './rotas/exames';
+import { rotasEngajamento } from './rotas/engajamento';
 
 export { PREFIXOS };
 
@@ -189,6 +191,8 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasReembolsoComum, { prefix: PREFIXOS.api });
   app.register(rotasCep, { prefix: PREFIXOS.cep });
   app.register(rotasCooperado, { prefix: PREFIXOS.api });
+  app.register(rotasExames, { prefix: PREFIXOS.api });
+  app.register(rotasEngajamento, { prefix: PREFIXOS.api });
   if (controleDemo) {
     app.register(rotasControle, { prefix: PREFIXOS.controle });
   }
