@@ -138,12 +138,12 @@ describe('the start of the app', () => {
       expect(TestBed.inject(PaginaRaizService).homeSelecionada()).toBe('HomeQebPage');
     });
 
-    it('goes to the build home offline, asking nothing and showing no dialog', async () => {
+    it('goes to the home of the last run offline, asking nothing and showing no dialog', async () => {
       await guardarSessao();
       (TestBed.inject(Rede) as RedeFalsa).definirOnline(false);
       raiz.iniciarApp();
       const pedidos = await responderAteAcabar(amb.http);
-      expect(amb.pilha.raizes).toEqual(['InicioCartaoPage']);
+      expect(amb.pilha.raizes).toEqual(['HomeZylPage']);
       expect(pedidos.some((pedido) => /tipoHomeSelecionada|habilitarLoginWall/.test(pedido.request.url))).toBe(false);
       expect(amb.modais.abertos).toEqual([]);
     });

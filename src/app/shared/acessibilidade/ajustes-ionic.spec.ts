@@ -15,6 +15,13 @@ const aguardar = () => new Promise((resolve) => setTimeout(resolve));
 describe('the Ionic adjustments', () => {
   let parar: () => void;
 
+  beforeAll(() => {
+    // Ionic defines its elements as their code loads; here a bare element stands for the search field.
+    if (!customElements.get('ion-searchbar')) {
+      customElements.define('ion-searchbar', class extends HTMLElement {});
+    }
+  });
+
   afterEach(() => {
     parar();
     document.body.innerHTML = '';
@@ -30,6 +37,18 @@ describe('the Ionic adjustments', () => {
     document.body.append(elemento);
     await aguardar();
     expect(elemento.querySelector('input')?.getAttribute('aria-label')).toBe(rotulo);
+    expect(elemento.querySelector('button')?.getAttribute('aria-label')).toBe(ROTULO_LIMPAR_BUSCA);
+  });
+
+  it('labels a search field whose insides are drawn after it came on screen', async () => {
+    parar = ajustarComponentesIonic(document);
+    const elemento = document.createElement('ion-searchbar');
+    elemento.setAttribute('placeholder', 'Buscar pergunta');
+    document.body.append(elemento);
+    await aguardar();
+    elemento.innerHTML = '<input aria-label="search text" /><button class="searchbar-clear-button" aria-label="reset"></button>';
+    await aguardar();
+    expect(elemento.querySelector('input')?.getAttribute('aria-label')).toBe('Buscar pergunta');
     expect(elemento.querySelector('button')?.getAttribute('aria-label')).toBe(ROTULO_LIMPAR_BUSCA);
   });
 

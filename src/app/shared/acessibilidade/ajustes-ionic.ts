@@ -5,15 +5,18 @@
  * ("search text", "reset") whatever label the screen gives them.
  */
 
-/** Lets a long title wrap onto a second line, a little smaller, before anything is cut. */
+/**
+ * Lets a long title wrap onto a second line before anything is cut. Ionic's own rules reach the
+ * title through its host's classes, more specific than any rule added here: these win by weight.
+ */
 const ESTILO_TITULO = `
   .toolbar-title {
-    white-space: normal;
-    overflow-wrap: anywhere;
-    line-height: 1.15;
-    display: -webkit-box;
-    -webkit-box-orient: vertical;
-    -webkit-line-clamp: 2;
+    white-space: normal !important;
+    overflow-wrap: anywhere !important;
+    line-height: 1.2 !important;
+    display: -webkit-box !important;
+    -webkit-box-orient: vertical !important;
+    -webkit-line-clamp: 2 !important;
   }
 `;
 
@@ -32,6 +35,25 @@ export function rotularBusca(busca: Element): void {
     campo.setAttribute('aria-label', rotulo);
   }
   busca.querySelector('button.searchbar-clear-button')?.setAttribute('aria-label', ROTULO_LIMPAR_BUSCA);
+}
+
+/**
+ * Resolves once `elemento` holds what `seletor` finds: the framework's elements draw their
+ * insides after they are defined, some without a readiness promise.
+ */
+function quandoDesenhado(elemento: Element, seletor: string): Promise<void> {
+  if (elemento.querySelector(seletor)) {
+    return Promise.resolve();
+  }
+  return new Promise((resolve) => {
+    const observador = new MutationObserver(() => {
+      if (elemento.querySelector(seletor)) {
+        observador.disconnect();
+        resolve();
+      }
+    });
+    observador.observe(elemento, { childList: true, subtree: true });
+  });
 }
 
 function folhaDoTitulo(): CSSStyleSheet | null {
@@ -55,13 +77,18 @@ export function ajustarComponentesIonic(documento: Document): () => void {
       return;
     }
     ajustados.add(elemento);
-    void Promise.resolve(elemento.componentOnReady?.()).then(() => {
-      if (elemento.localName === 'ion-searchbar') {
-        rotularBusca(elemento);
-      } else if (folha && elemento.shadowRoot && !elemento.shadowRoot.adoptedStyleSheets.includes(folha)) {
-        elemento.shadowRoot.adoptedStyleSheets = [...elemento.shadowRoot.adoptedStyleSheets, folha];
-      }
-    });
+    // An element met before its component is defined (its code still loading) is adjusted once
+    // it is defined and has drawn itself.
+    void customElements
+      .whenDefined(elemento.localName)
+      .then(() => elemento.componentOnReady?.())
+      .then(() => {
+        if (elemento.localName === 'ion-searchbar') {
+          void quandoDesenhado(elemento, 'input').then(() => rotularBusca(elemento));
+        } else if (folha && elemento.shadowRoot && !elemento.shadowRoot.adoptedStyleSheets.includes(folha)) {
+          elemento.shadowRoot.adoptedStyleSheets = [...elemento.shadowRoot.adoptedStyleSheets, folha];
+        }
+      });
   };
   const procurar = (raiz: ParentNode) => raiz.querySelectorAll('ion-title, ion-searchbar').forEach((elemento) => ajustar(elemento));
   const observador = new MutationObserver((mudancas) => {

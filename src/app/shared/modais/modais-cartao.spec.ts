@@ -56,9 +56,9 @@ describe('every registered modal of the kit', () => {
 });
 
 describe('ModalAlerta', () => {
-  it('shows a green title, no icon and no buttons, and closes by a tap outside', () => {
+  it('shows a green title legible on white, no icon and no buttons, and closes by a tap outside', () => {
     const { el } = abrir(ModalAlerta, { titulo: 'Atenção', mensagem: 'Texto' });
-    expect([el.querySelector('app-icone'), el.querySelectorAll('.botao').length, (el.querySelector('.titulo') as HTMLElement).style.color]).toEqual([null, 0, 'rgb(0, 153, 93)']);
+    expect([el.querySelector('app-icone'), el.querySelectorAll('.botao').length, (el.querySelector('.titulo') as HTMLElement).style.color]).toEqual([null, 0, 'rgb(0, 122, 74)']);
     modal.tocarFora();
     expect(modal.dispensas.length).toBe(1);
   });

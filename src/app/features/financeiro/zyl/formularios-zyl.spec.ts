@@ -41,14 +41,17 @@ describe('Zyl adhesion forms', () => {
       pedido.flush({ Retorno: true, Mensagem: 'ok' });
     });
 
-    it('shows a refusal under "Erro", publishes nothing and stays', async () => {
+    it.each([
+      ['with its reason, under the notice title', { Retorno: false, Mensagem: 'Só o titular adere.' }, { titulo: 'Aviso', mensagem: 'Só o titular adere.' }],
+      ['without a reason, as a failure', { Retorno: false }, { titulo: 'Erro' }],
+    ])('shows a refusal %s, publishes nothing and stays', async (_caso, resposta, dialogo) => {
       const anuncios: unknown[] = [];
       TestBed.inject(Events).subscribe('adesao-faturadigital-zyl', (valor) => anuncios.push(valor));
       const fixture = preencher({ email: 'ana@exemplo.com', confirmacaoEmail: 'ana@exemplo.com' });
       const envio = fixture.componentInstance.salvar();
-      (await vi.waitFor(() => http.expectOne(`${API}/Api/SituacaoFinanceira/fatura-digital-v1`))).flush({ Retorno: false, Mensagem: 'Recusado' });
+      (await vi.waitFor(() => http.expectOne(`${API}/Api/SituacaoFinanceira/fatura-digital-v1`))).flush(resposta);
       await envio;
-      expect(modais.ultimo('ModalBasicoZyl')!.parametros).toMatchObject({ titulo: 'Erro', mensagem: 'Recusado' });
+      expect(modais.ultimo('ModalBasicoZyl')!.parametros).toMatchObject(dialogo);
       expect(anuncios).toEqual([]);
     });
 

@@ -109,7 +109,8 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
 
   @NaTela() accessor tipoSelecionado: '1' | '2' = '1';
   @NaTela() accessor ano = String(new Date().getFullYear());
-  @NaTela() accessor carteiraSelecionada = '';
+  /** The signed-in card until the first entry chooses: a tap before it acts for that card. */
+  @NaTela() accessor carteiraSelecionada = this.carteiraLogada;
   @NaTela() accessor beneficiario = '';
   @NaTela() accessor plano = '';
   @NaTela() accessor situacao = '';
