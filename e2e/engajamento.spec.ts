@@ -69,3 +69,31 @@ test('an answer the server did not save can be chosen again, and a quiz left hal
   await detalhe(page).getByRole('button', { name: 'CONTINUAR' }).click();
   await expect(pergunta(page).getByText('Questão 2 de 3')).toBeVisible();
 });
+
+test('a poll answered with "Outro" and free text, then restarted only after its confirmation', async ({ page }) => {
+  const enquete = page.locator('app-detalhe-enquete');
+  const pergunta = () => page.locator('app-enquete-pergunta-modal').last();
+  await entrar(page);
+  await abrirDoMenu(page, 'Enquetes');
+  await page.locator('app-enquetes-page').getByRole('button', { name: /Atendimento nas unidades/ }).click();
+  await enquete.getByRole('button', { name: 'INICIAR' }).click();
+
+  await expect(pergunta().getByText('Pergunta 1 de 2')).toBeVisible();
+  await pergunta().getByRole('button', { name: 'Outro' }).click();
+  await pergunta().getByRole('button', { name: 'CONFIRMAR' }).click();
+  await expect(alerta(page, 'Não foi possível salvar sua resposta!')).toContainText('justificativa');
+  await alerta(page, 'Não foi possível salvar sua resposta!').getByRole('button', { name: 'OK' }).click();
+  await pergunta().getByLabel('Justificativa').fill('À noite, depois do trabalho');
+  await verificarAcessibilidade(page);
+  await pergunta().getByRole('button', { name: 'CONFIRMAR' }).click();
+
+  await expect(pergunta().getByText('Pergunta 2 de 2')).toBeVisible();
+  await pergunta().getByLabel('Sua resposta').fill('Mais horários aos sábados');
+  await pergunta().getByRole('button', { name: 'CONFIRMAR' }).click();
+
+  await expect(enquete.getByRole('button', { name: 'INICIAR' })).toBeVisible();
+  await enquete.getByRole('button', { name: 'INICIAR' }).click();
+  await expect(alerta(page, 'O enquete já foi respondida!')).toBeVisible();
+  await alerta(page, 'O enquete já foi respondida!').getByRole('button', { name: 'Cancelar' }).click();
+  await expect(page.locator('app-enquete-pergunta-modal')).toHaveCount(0);
+});

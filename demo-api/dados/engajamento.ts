@@ -3,6 +3,7 @@ import type { SecaoDemo } from './tipos';
 /** Ids of the engagement sections. */
 export const ID_SECAO_ENGAJAMENTO = {
   quiz: 560,
+  enquetes: 561,
 } as const;
 
 type SecaoEngajamento = Pick<SecaoDemo, 'Id' | 'Tipo' | 'Titulo' | 'Icone'> & { configuracao: Record<string, unknown> };
@@ -10,6 +11,7 @@ type SecaoEngajamento = Pick<SecaoDemo, 'Id' | 'Tipo' | 'Titulo' | 'Icone'> & { 
 /** The engagement sections, in the side menu. */
 export const SECOES_ENGAJAMENTO: readonly SecaoEngajamento[] = [
   { Id: ID_SECAO_ENGAJAMENTO.quiz, Tipo: 'Quiz', Titulo: 'Quiz da saúde', Icone: 'fa fa-question-circle', configuracao: { exigeLogin: true } },
+  { Id: ID_SECAO_ENGAJAMENTO.enquetes, Tipo: 'Enquetes', Titulo: 'Enquetes', Icone: 'fa fa-bar-chart', configuracao: { exigeLogin: true } },
 ];
 
 export interface RespostaQuizDemo {
@@ -70,6 +72,49 @@ export const QUIZZES: readonly QuizDemo[] = [
         Pergunta: 'A vacina da gripe deve ser tomada:',
         Respostas: [opcao(7201, 'Todo ano', 1, true), opcao(7202, 'Uma vez na vida', 1)],
       },
+    ],
+  },
+];
+
+export interface PerguntaEnqueteDemo {
+  Id: number;
+  /** 2: free text; any other value: a choice among `Respostas`. */
+  Tipo: number;
+  Pergunta: string;
+  Respostas: { Id: number; Resposta: string }[];
+}
+
+export interface EnqueteDemo {
+  Id: number;
+  idSecao: number;
+  Titulo: string;
+  /** A file of "/arquivos/imagens". */
+  imagem: string;
+  Apresentacao: string;
+  IdSorteio: number | null;
+  perguntas: PerguntaEnqueteDemo[];
+}
+
+/** Polls per section; question ids are unique across every poll. */
+export const ENQUETES: readonly EnqueteDemo[] = [
+  {
+    Id: 81,
+    idSecao: ID_SECAO_ENGAJAMENTO.enquetes,
+    Titulo: 'Atendimento nas unidades',
+    imagem: 'atendimento.svg',
+    Apresentacao: 'Conte como foi o seu último atendimento.',
+    IdSorteio: null,
+    perguntas: [
+      {
+        Id: 811,
+        Tipo: 1,
+        Pergunta: 'Qual período você prefere para ser atendido?',
+        Respostas: [
+          { Id: 8111, Resposta: 'Manhã' },
+          { Id: 8112, Resposta: 'Tarde' },
+        ],
+      },
+      { Id: 812, Tipo: 2, Pergunta: 'O que podemos melhorar?', Respostas: [] },
     ],
   },
 ];

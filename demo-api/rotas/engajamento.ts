@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { corpoComoRegistro, origemDa } from '../apoio';
-import { QUIZZES, type QuizDemo } from '../dados/engajamento';
+import { ENQUETES, QUIZZES, type EnqueteDemo, type QuizDemo } from '../dados/engajamento';
 import { naoEncontrado, requisicaoInvalida } from '../erros';
 import type { EstadoDemo } from '../estado';
 import { exigirLogin } from '../sessao';
@@ -11,8 +11,8 @@ import { exigirLogin } from '../sessao';
  * `IdUsuario` the body holds.
  */
 
-/** Quizzes per page of a section's list. */
-export const QUIZZES_POR_PAGINA = 10;
+/** Quizzes or polls per page of a section's list. */
+export const ITENS_POR_PAGINA = 10;
 
 interface RespostaSalva {
   Id: number;
@@ -20,9 +20,22 @@ interface RespostaSalva {
   IdUsuario: number;
 }
 
+/** A saved poll answer, as the app sent it, bound to the signed-in user. */
+interface RespostaEnqueteSalva {
+  Id: number;
+  IdPergunta: number;
+  IdResposta: number | null;
+  IdUsuario: number;
+  Outros: boolean | null;
+  RespostaDiscursiva: string | null;
+  DataHora: string;
+}
+
 interface EstadoEngajamento {
   /** Saved quiz answers by user id, then by answer id. */
   respostasQuiz: Map<number, Map<number, RespostaSalva>>;
+  /** Saved poll answers by user id, then by question id. */
+  respostasEnquete: Map<number, Map<number, RespostaEnqueteSalva>>;
   proximoId: number;
 }
 
@@ -32,7 +45,7 @@ const estados = new WeakMap<EstadoDemo, EstadoEngajamento>();
 export function estadoEngajamento(estado: EstadoDemo): EstadoEngajamento {
   let proprio = estados.get(estado);
   if (!proprio) {
-    proprio = { respostasQuiz: new Map(), proximoId: 1 };
+    proprio = { respostasQuiz: new Map(), respostasEnquete: new Map(), proximoId: 1 };
     estados.set(estado, proprio);
   }
   return proprio;
@@ -48,6 +61,41 @@ function quizPorId(id: string): QuizDemo {
     throw naoEncontrado('Quiz não encontrado.');
   }
   return quiz;
+}
+
+function enquetePorId(id: string): EnqueteDemo {
+  const enquete = ENQUETES.find((e) => String(e.Id) === id);
+  if (!enquete) {
+    throw naoEncontrado('Enquete não encontrada.');
+  }
+  return enquete;
+}
+
+function cartaoDaEnquete({ Id, Titulo, Apresentacao, imagem, IdSorteio }: EnqueteDemo, origem: string) {
+  return { Id, Titulo, Apresentacao, IdSorteio, Imagem: `${origem}/arquivos/imagens/${imagem}` };
+}
+
+/** Checks a poll answer against its question: an option of it, "Outro" with a text, or free text. */
+function lerRespostaEnquete(corpo: Record<string, unknown>): Omit<RespostaEnqueteSalva, 'Id' | 'IdUsuario'> {
+  const IdPergunta = Number(corpo['IdPergunta']);
+  const pergunta = ENQUETES.flatMap((e) => e.perguntas).find((p) => p.Id === IdPergunta);
+  if (!pergunta) {
+    throw requisicaoInvalida('Pergunta inválida.');
+  }
+  const texto = typeof corpo['RespostaDiscursiva'] === 'string' && corpo['RespostaDiscursiva'].trim() !== '' ? corpo['RespostaDiscursiva'] : null;
+  const IdResposta = corpo['IdResposta'] === null || corpo['IdResposta'] === undefined ? null : Number(corpo['IdResposta']);
+  const Outros = corpo['Outros'] === true ? true : corpo['Outros'] === false ? false : null;
+  const DataHora = String(corpo['DataHora'] ?? new Date().toISOString());
+  if (pergunta.Tipo === 2 || Outros === true) {
+    if (!texto) {
+      throw requisicaoInvalida('Resposta vazia.');
+    }
+    return { IdPergunta, IdResposta: null, Outros: pergunta.Tipo === 2 ? false : true, RespostaDiscursiva: texto, DataHora };
+  }
+  if (!pergunta.Respostas.some((r) => r.Id === IdResposta)) {
+    throw requisicaoInvalida('Resposta inválida.');
+  }
+  return { IdPergunta, IdResposta, Outros: null, RespostaDiscursiva: null, DataHora };
 }
 
 export async function rotasEngajamento(app: FastifyInstance): Promise<void> {
@@ -112,7 +160,50 @@ export async function rotasEngajamento(app: FastifyInstance): Promise<void> {
     const pagina = Math.max(1, Number(request.query.pagina ?? 1) || 1);
     const origem = origemDa(request);
     return QUIZZES.filter((quiz) => String(quiz.idSecao) === request.params.idSecao)
-      .slice((pagina - 1) * QUIZZES_POR_PAGINA, pagina * QUIZZES_POR_PAGINA)
+      .slice((pagina - 1) * ITENS_POR_PAGINA, pagina * ITENS_POR_PAGINA)
       .map(({ Id, Titulo, Apresentacao, imagem }) => ({ Id, Titulo, Apresentacao, Imagem: `${origem}/arquivos/imagens/${imagem}` }));
+  });
+
+  const enquetesDe = (usuario: number) => {
+    const { respostasEnquete } = estado();
+    let minhas = respostasEnquete.get(usuario);
+    if (!minhas) {
+      minhas = new Map();
+      respostasEnquete.set(usuario, minhas);
+    }
+    return minhas;
+  };
+
+  app.post('/enquetes/Respostas', async (request) => {
+    const sessao = exigirLogin(request);
+    const resposta = lerRespostaEnquete(corpoComoRegistro(request.body));
+    const salva: RespostaEnqueteSalva = { Id: estado().proximoId++, ...resposta, IdUsuario: sessao.pessoa.id };
+    enquetesDe(sessao.pessoa.id).set(salva.IdPergunta, salva);
+    return salva;
+  });
+
+  app.get<{ Params: { id: string } }>('/enquetes/:id/Perguntas', async (request) => {
+    const sessao = exigirLogin(request);
+    const minhas = enquetesDe(sessao.pessoa.id);
+    return enquetePorId(request.params.id).perguntas.map((pergunta) => ({ ...pergunta, EnqueteRespostaUsuario: minhas.get(pergunta.Id) ?? null }));
+  });
+
+  app.delete<{ Params: { id: string } }>('/enquetes/:id/Respostas', async (request) => {
+    const sessao = exigirLogin(request);
+    const minhas = enquetesDe(sessao.pessoa.id);
+    enquetePorId(request.params.id).perguntas.forEach((pergunta) => minhas.delete(pergunta.Id));
+    return null;
+  });
+
+  // One path names a section's list (with or without "?pagina=") and, for a poll id, that poll.
+  app.get<{ Params: { id: string }; Querystring: { pagina?: string } }>('/enquetes/:id', async (request) => {
+    exigirLogin(request);
+    const origem = origemDa(request);
+    const daSecao = ENQUETES.filter((e) => String(e.idSecao) === request.params.id);
+    if (daSecao.length > 0 || request.query.pagina !== undefined) {
+      const pagina = Math.max(1, Number(request.query.pagina ?? 1) || 1);
+      return daSecao.slice((pagina - 1) * ITENS_POR_PAGINA, pagina * ITENS_POR_PAGINA).map((e) => cartaoDaEnquete(e, origem));
+    }
+    return cartaoDaEnquete(enquetePorId(request.params.id), origem);
   });
 }

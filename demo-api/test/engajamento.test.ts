@@ -48,3 +48,31 @@ describe('quizzes', () => {
     assert.equal((await app.inject({ method: 'GET', url: '/api/quizes/71/Perguntas' })).statusCode, 401);
   });
 });
+
+describe('polls', () => {
+  const resposta = (campos: Json) => ({ Id: null, IdUsuario: null, IdResposta: null, Outros: null, RespostaDiscursiva: null, DataHora: '2026-12-30T21:00:00.000Z', ...campos });
+
+  it('keeps "Outro" with its justification and free text for the signed-in user only', async () => {
+    const ana = await entrar(app, ANA.cpf, 'demo1234');
+    const carlos = await entrar(app, CARLOS.cpf, 'demo2345');
+    const outro = await pedir(ana.token, 'POST', '/api/enquetes/Respostas', resposta({ IdPergunta: 811, Outros: true, RespostaDiscursiva: 'À noite', IdUsuario: CARLOS.id }));
+    assert.equal(outro.corpo.IdUsuario, ANA.id);
+    await pedir(ana.token, 'POST', '/api/enquetes/Respostas', resposta({ IdPergunta: 812, Outros: false, RespostaDiscursiva: 'Mais horários' }));
+    const minhas = (await pedir(ana.token, 'GET', '/api/enquetes/81/Perguntas')).corpo.map((p: Json) => p.EnqueteRespostaUsuario?.RespostaDiscursiva);
+    assert.deepEqual(minhas, ['À noite', 'Mais horários']);
+    assert.deepEqual((await pedir(carlos.token, 'GET', '/api/enquetes/81/Perguntas')).corpo.map((p: Json) => p.EnqueteRespostaUsuario), [null, null]);
+  });
+
+  it('refuses "Outro" without a justification and an option of another question', async () => {
+    const ana = await entrar(app, ANA.cpf, 'demo1234');
+    assert.equal((await pedir(ana.token, 'POST', '/api/enquetes/Respostas', resposta({ IdPergunta: 811, Outros: true, RespostaDiscursiva: ' ' }))).status, 400);
+    assert.equal((await pedir(ana.token, 'POST', '/api/enquetes/Respostas', resposta({ IdPergunta: 811, IdResposta: 7101 }))).status, 400);
+  });
+
+  it('lists the polls of a section and answers one poll by its id', async () => {
+    const ana = await entrar(app, ANA.cpf, 'demo1234');
+    assert.deepEqual((await pedir(ana.token, 'GET', `/api/enquetes/${ID_SECAO_ENGAJAMENTO.enquetes}?pagina=1`)).corpo.map((e: Json) => e.Id), [81]);
+    assert.deepEqual((await pedir(ana.token, 'GET', `/api/enquetes/${ID_SECAO_ENGAJAMENTO.enquetes}?pagina=2`)).corpo, []);
+    assert.equal((await pedir(ana.token, 'GET', '/api/enquetes/81')).corpo.Titulo, 'Atendimento nas unidades');
+  });
+});

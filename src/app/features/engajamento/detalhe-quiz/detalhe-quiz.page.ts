@@ -13,6 +13,7 @@ import { PageBase } from '../../../shared/paginas/page-base';
 import { DURACAO_LOADING_ENGAJAMENTO_MS, TEXTO_CARREGANDO_QUESTAO, TEXTO_ERRO_CARREGAR } from '../textos';
 import { Quiz, QuizPergunta, QuizRespostaUsuario, StatusQuiz, questaoAtual, statusQuiz } from '../quiz.model';
 import { QuizService } from '../quiz.service';
+import { confirmarReinicio } from '../reinicio';
 
 /** What the question modal hands back when it closes. */
 export interface RetornoPerguntaQuiz {
@@ -101,17 +102,7 @@ export class DetalheQuiz extends PageBase implements OnInit {
       await this.acessarPergunta(0);
       return;
     }
-    const alerta = await this.alertCtrl.create({
-      header: titulo,
-      message: 'Caso deseje reinicia-lo, suas respostas anteriores serão perdidas. Deseja continuar?',
-      buttons: [
-        { text: 'Cancelar', role: 'cancel' },
-        { text: 'Prosseguir', role: 'confirm' },
-      ],
-    });
-    await alerta.present();
-    const { role } = await alerta.onDidDismiss();
-    if (role === 'confirm') {
+    if (await confirmarReinicio(this.alertCtrl, titulo)) {
       await this.reiniciarQuiz();
     }
   }

@@ -1,0 +1,96 @@
+import { Directive, OnInit, inject, input, signal } from '@angular/core';
+import { Observable, firstValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { SecaoService } from '../../../navegacao/secoes/secao.service';
+import { LogService } from '../../../plataforma/log/log.service';
+import { PageBase } from '../../../shared/paginas/page-base';
+import { TEXTO_ERRO_CARREGAR } from '../textos';
+import type { Identificador } from '../quiz.model';
+
+/** The part of the infinite scroll event a list uses. */
+export interface EventoRolagem {
+  target: { complete(): Promise<void> | void };
+}
+
+/** What the cards of a quiz or poll list show. */
+export interface ItemEngajamento {
+  Id: Identificador;
+  Titulo?: string | null;
+  Imagem?: string | null;
+  Apresentacao?: string | null;
+}
+
+/**
+ * A quiz or poll section: its items as cards, page by page as the person scrolls. A failed page
+ * is asked for again at the next end of the list, and the scroll's wait ends on a failure too.
+ */
+@Directive()
+export abstract class ListaEngajamento<T extends ItemEngajamento> extends PageBase implements OnInit {
+  protected readonly secoes = inject(SecaoService);
+  protected readonly log = inject(LogService);
+
+  /** Section id: names the list on the server. */
+  readonly id = input<Identificador | null>();
+  /** Section type, for clearing its new-item badge. */
+  readonly tipo = input<string | null>();
+  /** Section title: the header and the title of the screen a card opens. */
+  readonly titulo = input<string | null>();
+
+  protected readonly itens = signal<T[]>([]);
+  protected readonly error = signal<string | null>(null);
+  protected readonly rolagemAtiva = signal(true);
+  /** The last page that arrived. */
+  private pagina = 1;
+
+  /** The request of one page. */
+  protected abstract buscarPagina(idSecao: Identificador, pagina: number): Observable<T[]>;
+  /** The screen a card opens, with its parameters. */
+  protected abstract telaDoItem(item: T): [string, Record<string, unknown>];
+  /** Called before each page is asked for (analytics). */
+  protected aoPedirPagina(): void {}
+  /** Time limit of the loading dialog of each page. */
+  protected abstract readonly duracaoLoadingMs: number;
+
+  ngOnInit(): void {
+    this.secoes.limparNovidadesSecao(this.id() ?? '', this.tipo());
+    void this.listar(1);
+  }
+
+  /** Loads one page and appends it; an empty page asked by the scroll turns the scroll off. */
+  async listar(pagina: number, rolagem?: EventoRolagem): Promise<void> {
+    this.exibirLoading(false, undefined, this.duracaoLoadingMs);
+    this.aoPedirPagina();
+    try {
+      const lista = await firstValueFrom(this.buscarPagina(this.id() ?? '', pagina));
+      const itens = Array.isArray(lista) ? lista : [];
+      this.pagina = pagina;
+      if (itens.length > 0) {
+        this.itens.update((atuais) => [...atuais, ...itens]);
+      } else if (rolagem) {
+        this.rolagemAtiva.set(false);
+      }
+      this.error.set(null);
+    } catch (erro) {
+      this.log.erro('Não foi possível carregar a lista', erro);
+      this.error.set(TEXTO_ERRO_CARREGAR);
+    } finally {
+      this.fecharLoading();
+      await rolagem?.target.complete();
+    }
+  }
+
+  /** The infinite scroll's request for the next page. */
+  doInfinite(evento: EventoRolagem): Promise<void> {
+    return this.listar(this.pagina + 1, evento);
+  }
+
+  /** Opens the item at `indice`. */
+  @UmaPorVez()
+  protected async acessar(indice: number): Promise<void> {
+    const item = this.itens()[indice];
+    if (item) {
+      const [tela, parametros] = this.telaDoItem(item);
+      await this.navCtrl.push(tela, parametros);
+    }
+  }
+}
