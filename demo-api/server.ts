@@ -30,6 +30,7 @@ import { rotasEdicoes } from './rotas/edicoes';
 import { rotasFinanceiro } from './rotas/financeiro';
 import { rotasFuncoes } from './rotas/funcoes';
 import { rotasGuiaMedico } from './rotas/guia-medico';
+import { rotasGuiaMedicoEdicoes } from './rotas/guia-medico-edicoes';
 import { rotasSalas, rotasTeleconsulta } from './rotas/teleconsulta';
 import { rotasIsencaoCoparticipacao } from './rotas/isencao-coparticipacao';
 import { rotasHome } from './rotas/home';
@@ -43,6 +44,8 @@ import { rotasSecoes } from './rotas/secoes';
 import { rotasSessao } from './rotas/sessao';
 import { rotasShared } from './rotas/shared';
 import { rotasCooperado } from './rotas/cooperado';
+import { rotasExames } from './rotas/exames';
+import { rotasEngajamento } from './rotas/engajamento';
 
 export { PREFIXOS };
 
@@ -178,6 +181,7 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasCadastro, { prefix: PREFIXOS.api });
   app.register(rotasConsultaPresencial, { prefix: PREFIXOS.api });
   app.register(rotasGuiaMedico, { prefixos: PREFIXOS });
+  app.register(rotasGuiaMedicoEdicoes, { prefix: PREFIXOS.api });
   app.register(rotasOuvidoria, { prefixos: PREFIXOS });
   app.register(rotasAtendimento, { prefixos: PREFIXOS });
   app.register(rotasTeleconsulta, { prefix: PREFIXOS.api });
@@ -187,6 +191,8 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasReembolsoComum, { prefix: PREFIXOS.api });
   app.register(rotasCep, { prefix: PREFIXOS.cep });
   app.register(rotasCooperado, { prefix: PREFIXOS.api });
+  app.register(rotasExames, { prefix: PREFIXOS.api });
+  app.register(rotasEngajamento, { prefix: PREFIXOS.api });
   if (controleDemo) {
     app.register(rotasControle, { prefix: PREFIXOS.controle });
   }

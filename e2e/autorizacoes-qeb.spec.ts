@@ -53,13 +53,21 @@ test('the months of a year, a month filtered by status, the scheduling hint and 
   await filtro.getByRole('button', { name: 'Aplicar Filtros' }).click();
   await expect(autorizacoes(page)).toHaveCount(1);
 
-  // The hint leads to the directory, which comes with the directory editions.
+  // The hint leads to the directory's elective search, which finds providers in a typed city.
   await autorizacoes(page).getByRole('button', { name: 'Agendar' }).click();
   await expect(alertaQeb(page)).toContainText('Agora que você já pode agendar seu(s) exame(s)');
   await expect(alertaQeb(page)).toContainText('*Para Uma Melhor experiência, ative sua localização');
   await alertaQeb(page).getByRole('button', { name: 'Me leve até lá!' }).click();
-  await expect(page.getByRole('alertdialog', { name: 'Tela indisponível' })).toBeVisible();
-  await page.getByRole('alertdialog', { name: 'Tela indisponível' }).getByRole('button', { name: 'OK' }).click();
+  const pesquisa = page.locator('app-guia-medico-qeb-pesquisa-v2');
+  await expect(pesquisa.getByTestId('modo-busca')).toHaveText('Busca Eletiva');
+  await pesquisa.getByLabel('Cidade').fill('Vitória - ES');
+  await pesquisa.getByLabel('Especialidade').fill('cardiologia');
+  await pesquisa.getByRole('button', { name: 'Buscar' }).click();
+  const resultado = page.locator('app-resultado-busca-guia-medico-qeb-v2');
+  await expect(resultado.locator('[data-testid="credenciado-item"]').first()).toBeVisible();
+  await resultado.locator('ion-back-button').click();
+  await expect(pesquisa).toBeVisible();
+  await pesquisa.locator('ion-back-button').click();
   await expect(mesTela(page)).toBeVisible();
   const detalhes = (await requisicoesVistas(page)).filter((r) => /GetDetalhesSolicitacao/i.test(r.caminho));
   expect(detalhes).toHaveLength(1);

@@ -1,4 +1,5 @@
 import { SECOES_CADASTRO } from './cadastro';
+import { SECOES_EXAMES } from './exames';
 import { ID_SECAO_COOPERADO, SECOES_COOPERADO } from './cooperado';
 import { SECOES_ISENCAO } from './isencao-coparticipacao';
 import { CONFIGURACAO_LISTA_ZYL, SECOES_AUTORIZACOES_EDICOES } from './autorizacoes-edicoes';
@@ -12,6 +13,7 @@ import {
 } from './ouvidoria';
 import { CARTEIRAS } from './pessoas';
 import { ID_SECAO_CONTEUDO as C, MARCA_ARQUIVOS } from './conteudo';
+import { SECOES_ENGAJAMENTO } from './engajamento';
 import type { CodigoArea, ItemSubMenuDemo, SecaoDemo, TabbarDemo } from './tipos';
 
 const VERDE = '#007A4A';
@@ -128,6 +130,8 @@ export const ID_SECAO = {
   telefonesCooperado: 104,
   // The Quz contract cancellation with refund.
   reembolsoCancelamentoQuz: 480,
+  // The national operator's V2 directory.
+  guiaMedicoQebV2: 3801,
 } as const;
 
 /** The sections of the content screens; only the sub-menu shows them. */
@@ -660,6 +664,8 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
     ...SECOES_ISENCAO.map((campos) => secao({ ...campos, Card: SEM_CARD })),
     // The authorization screens of the tenant editions, in the side menu.
     ...SECOES_AUTORIZACOES_EDICOES.map((campos) => secao({ ...campos, Card: SEM_CARD })),
+    // The exam results, in the side menu.
+    ...SECOES_EXAMES.map((campos) => secao({ ...campos, configuracao: { ...campos.configuracao }, Card: SEM_CARD })),
     // Ombudsman, protocols and the contact channels, reached from the "Atendimento" sub-menu.
     secao({
       Id: ID_SECAO_ATENDIMENTO.menu,
@@ -843,6 +849,17 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
           '<p>Valores pagos antecipadamente serão devolvidos na conta informada.</p>',
         mensagem: 'Somente o titular do contrato pode solicitar o cancelamento. Fale com a nossa central de atendimento.',
       },
+    }),
+    // Engagement: quizzes, in the side menu.
+    ...SECOES_ENGAJAMENTO.map((campos) => secao({ ...campos, Card: SEM_CARD })),
+    // The national operator's V2 directory search (urgency mode when opened from the menu).
+    secao({
+      Id: ID_SECAO.guiaMedicoQebV2,
+      Tipo: 'GuiaMedicoQebPesquisaV2',
+      Titulo: 'Guia médico nacional',
+      Icone: 'fa fa-user-md',
+      Card: SEM_CARD,
+      configuracao: { exigeLogin: true, exibirTodosDependentes: true },
     }),
   ],
   VUZ: [

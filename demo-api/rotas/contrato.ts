@@ -96,6 +96,7 @@ function dependente(contrato: ContratoDemo, beneficiario: BeneficiarioDemo, pess
     CartaoNacionalSaude: pessoa.cns,
     Carteira: beneficiario.carteira,
     NomeDependente: pessoa.nome,
+    NomeMae: pessoa.nomeMae,
     DataNascimento: pessoa.dataNascimento,
     Situacao: beneficiario.situacao,
     IsencaoCopart: CARTEIRAS_COM_ISENCAO.has(beneficiario.carteira),

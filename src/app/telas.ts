@@ -17,6 +17,8 @@ import { TELAS_REEMBOLSO, TIPOS_DE_SECAO_REEMBOLSO } from './features/reembolso'
 import { TELAS_REEMBOLSO_COMUM, TIPOS_DE_SECAO_REEMBOLSO_COMUM } from './features/reembolso-comum';
 import { TELAS_TELECONSULTA, TIPOS_DE_SECAO_TELECONSULTA } from './features/teleconsulta';
 import { TELAS_COOPERADO, TIPOS_DE_SECAO_COOPERADO, carregarFormularioCooperado } from './features/cooperado';
+import { TELAS_EXAMES, TIPOS_DE_SECAO_EXAMES } from './features/exames';
+import { TELAS_ENGAJAMENTO, TIPOS_DE_SECAO_ENGAJAMENTO } from './features/engajamento';
 import { TELAS_NAVEGACAO } from './navegacao/telas-navegacao';
 import { TabelaTiposDeSecao, provideTiposDeSecao } from './navegacao/lista-de-paginas/lista-de-paginas';
 import { EntradasDeTelas } from './core/registro/registro-de-telas';
@@ -46,6 +48,8 @@ export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
   TELAS_TELECONSULTA,
   TELAS_REEMBOLSO_COMUM,
   TELAS_COOPERADO,
+  TELAS_EXAMES,
+  TELAS_ENGAJAMENTO,
 ];
 
 /**
@@ -54,13 +58,11 @@ export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
  */
 export const TIPOS_DE_SECAO_A_CONSTRUIR: TabelaTiposDeSecao = {
   Eventos: 'Eventos',
-  Quiz: 'QuizPage',
   Enquetes: 'EnquetesPage',
   Sorteios: 'SorteiosPage',
   GuiaMedicoV2Zyl: 'GuiaMedicoV2ZylPage',
   QueroConsultaZyl: 'QueroConsultaZylPage',
   ColetaDomiciliarZyl: 'ColetaDomiciliarZylPage',
-  ResultadoExamesZyl: 'ResultadoExamesZylPage',
 };
 
 /** Every layer's and feature's section rows, joined in the section-to-screen table after the shell's own. */
@@ -83,6 +85,8 @@ export const TIPOS_DE_SECAO_DO_APP: readonly TabelaTiposDeSecao[] = [
   TIPOS_DE_SECAO_TELECONSULTA,
   TIPOS_DE_SECAO_REEMBOLSO_COMUM,
   TIPOS_DE_SECAO_COOPERADO,
+  TIPOS_DE_SECAO_EXAMES,
+  TIPOS_DE_SECAO_ENGAJAMENTO,
 ];
 
 /**

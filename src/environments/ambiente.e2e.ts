@@ -44,4 +44,6 @@ export const AMBIENTE: Ambiente = {
   },
   /** Base address of the public postal-code lookup (its path "/ws/{cep}/json/" follows); no app header goes there. */
   urlCep: `${API_DEMO}/cep`,
+  // The demo back end plays the exam integration's image viewer.
+  exames: { origemVisualizador: API_DEMO },
 };

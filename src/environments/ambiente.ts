@@ -38,4 +38,6 @@ export const AMBIENTE: Ambiente = {
   },
   /** Base address of the public postal-code lookup (its path "/ws/{cep}/json/" follows); no app header goes there. */
   urlCep: 'http://localhost:3333/cep',
+  // The demo back end plays the exam integration's image viewer.
+  exames: { origemVisualizador: 'http://localhost:3333' },
 };

@@ -79,7 +79,9 @@ export abstract class PageBaseQeb extends PaginaComCarregamento {
   /** Request subscriptions of the screen; the screen ends them when it is left. */
   subscriptions: Subscription[] = [];
   /** The edition's formatters, for templates and code of derived screens. */
-  readonly Formatadores = FormatadoresQeb;
+  get Formatadores(): typeof FormatadoresQeb {
+    return FormatadoresQeb;
+  }
 
   constructor() {
     super(DURACAO_LOADING_QEB_MS);

@@ -15,6 +15,11 @@ export function enderecoCompletoV2(credenciado: Credenciado): string {
 /** The first phone of a V2 provider, or the empty text. */
 export function primeiroContato(credenciado: Credenciado): string {
   const contato = credenciado.contatos?.[0];
+  if (contato && typeof contato === 'object') {
+    // The tenant editions' records keep the area code apart: {ddd, numero}.
+    const { ddd, numero } = contato as { ddd?: unknown; numero?: unknown };
+    return numero ? `${ddd ? `(${String(ddd)}) ` : ''}${String(numero)}` : '';
+  }
   return typeof contato === 'string' || typeof contato === 'number' ? String(contato) : '';
 }
 
@@ -24,12 +29,17 @@ export function textoCompartilhamento(credenciado: Credenciado): string {
 }
 
 /** Opens the share sheet with a V2 provider; a browser without one only logs it. */
-export async function compartilharCredenciado(compartilhamento: Compartilhamento, log: LogService, credenciado: Credenciado | null | undefined): Promise<void> {
+export async function compartilharCredenciado(
+  compartilhamento: Compartilhamento,
+  log: LogService,
+  credenciado: Credenciado | null | undefined,
+  texto: (credenciado: Credenciado) => string = textoCompartilhamento,
+): Promise<void> {
   if (!credenciado) {
     return;
   }
   try {
-    await compartilhamento.compartilhar({ mensagem: textoCompartilhamento(credenciado), assunto: 'Guia Médico' });
+    await compartilhamento.compartilhar({ mensagem: texto(credenciado), assunto: 'Guia Médico' });
   } catch (erro) {
     log.aviso('Compartilhamento não aberto', erro);
   }

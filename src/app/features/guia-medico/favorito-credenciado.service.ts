@@ -1,45 +1,63 @@
 import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { lastValueFrom } from 'rxjs';
+import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { ModaisPorNome } from '../../core/registro/modais-por-nome';
 import { LogService } from '../../plataforma/log/log.service';
 import { OPCOES_MODAL_CARTAO, escaparHtml } from '../../shared';
 import { Credenciado } from '../../shared/guia-medico/credenciado.model';
-import { Favorito } from '../../shared/guia-medico/favorito.model';
-import { GuiaMedicoFavoritosService } from '../../shared/guia-medico/guia-medico-favoritos.service';
+import { EdicaoGuia } from './edicao-guia';
 import { Espera } from './espera';
 
-/** The favourite body of the V2 directory for one provider at one address. */
-export function favoritoV2(credenciado: Credenciado): Favorito {
-  return new Favorito(credenciado.codigo ?? null, false, null, null, credenciado.codigoEndereco ?? null);
-}
+/** Key-value key of the provider record whose favourite flag last changed, for the lists behind. */
+export const CHAVE_CREDENCIADO_FAVORITO = 'credenciadoFavorito';
 
-function temCodigoEndereco(credenciado: Credenciado): boolean {
-  const codigo = credenciado.codigoEndereco;
-  return codigo !== undefined && codigo !== null && codigo !== '';
+/** An answer that says the change was refused, with the text to show. */
+function recusa(resposta: unknown): string | null {
+  if (resposta && typeof resposta === 'object' && (resposta as { sucesso?: unknown }).sucesso === false) {
+    return String((resposta as { mensagem?: unknown }).mensagem ?? 'Não foi possível alterar seus favoritos.');
+  }
+  return null;
 }
 
 /**
- * The heart of the V2 directory (result row, favourites sheet, detail sheet and page): the
- * flag changes only with a successful answer; a provider without an address code is refused
- * before anything is sent, since a favourite is one provider at one address.
+ * The heart of every directory edition (result row, favourites sheet, detail sheet and page):
+ * the flag changes only with a successful answer; a record the edition cannot send (no address)
+ * is refused before anything is sent, since a favourite is one provider at one address.
  */
 @Injectable({ providedIn: 'root' })
 export class FavoritoCredenciadoService {
-  private readonly servico = inject(GuiaMedicoFavoritosService);
   private readonly loadingCtrl = inject(LoadingController);
+  private readonly alertCtrl = inject(AlertController);
   private readonly modais = inject(ModaisPorNome);
+  private readonly storage = inject(SqliteStorageService);
   private readonly log = inject(LogService);
 
-  async adicionar(credenciado: Credenciado): Promise<void> {
-    await this.alterar(credenciado, true);
+  async adicionar(credenciado: Credenciado, edicao: EdicaoGuia): Promise<void> {
+    await this.alterar(credenciado, true, edicao);
   }
 
-  async remover(credenciado: Credenciado): Promise<void> {
-    await this.alterar(credenciado, false);
+  async remover(credenciado: Credenciado, edicao: EdicaoGuia): Promise<void> {
+    await this.alterar(credenciado, false, edicao);
   }
 
-  private async alterar(credenciado: Credenciado, incluir: boolean): Promise<void> {
+  /** Asks "SIM"/"NÃO" before a change; true for "SIM". */
+  async confirmar(credenciado: Credenciado, incluir: boolean): Promise<boolean> {
+    const alerta = await this.alertCtrl.create({
+      header: incluir ? 'Deseja adicionar aos favoritos?' : 'Deseja remover dos favoritos?',
+      subHeader: String(credenciado.nome ?? '').toUpperCase(),
+      buttons: [
+        { text: 'NÃO', role: 'cancel' },
+        { text: 'SIM', role: 'confirm' },
+      ],
+    });
+    await alerta.present();
+    const { role } = await alerta.onDidDismiss();
+    return role === 'confirm';
+  }
+
+  private async alterar(credenciado: Credenciado, incluir: boolean, edicao: EdicaoGuia): Promise<void> {
     const espera = new Espera(this.loadingCtrl);
     void espera.abrir(incluir ? 'Adicionando...' : 'Removendo...');
     // The modal shows markup: the provider's name goes in escaped.
@@ -48,17 +66,27 @@ export class FavoritoCredenciadoService {
       ? `Ocorreu um erro ao tentar adicionar o prestador ${nome} nos seus favoritos`
       : `Ocorreu um erro ao tentar remover o prestador ${nome} de seus favoritos`;
     try {
-      if (!temCodigoEndereco(credenciado)) {
+      if (!!credenciado.Favorito === incluir) {
+        return;
+      }
+      const pedido = await edicao.alterarFavorito(credenciado, incluir);
+      if (!pedido) {
         espera.fechar();
         await this.mostrarErro(erro);
         return;
       }
-      if (!!credenciado.Favorito === incluir) {
+      const recusada = recusa(await lastValueFrom(pedido, { defaultValue: null }));
+      if (recusada !== null) {
+        espera.fechar();
+        await this.mostrarErro(escaparHtml(recusada));
         return;
       }
-      const corpo = favoritoV2(credenciado);
-      await lastValueFrom(incluir ? this.servico.adicionarFavorito(corpo) : this.servico.removerFavorito(corpo), { defaultValue: null });
+      // Both flags move together: the lists sort by the edition's own one.
       credenciado.Favorito = incluir;
+      credenciado[edicao.campoFavorito] = incluir;
+      if (edicao.guardarAlterado) {
+        await this.storage.set(CHAVE_CREDENCIADO_FAVORITO, credenciado);
+      }
     } catch (falha) {
       this.log.erro('Favorito não alterado', falha);
       espera.fechar();

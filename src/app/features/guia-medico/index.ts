@@ -14,6 +14,12 @@ export const TELAS_GUIA_MEDICO: EntradasDeTelas = {
   LocalFavorito: () => import('./v1/local-favorito/local-favorito.page').then((m) => m.LocalFavorito),
   ManterLocalFavorito: () => import('./v1/manter-local-favorito/manter-local-favorito.page').then((m) => m.ManterLocalFavorito),
   FavoritosGuiaMedico: () => import('./v1/favoritos-guia-medico/favoritos-guia-medico.page').then((m) => m.FavoritosGuiaMedico),
+  // The national operator's V2 directory.
+  GuiaMedicoQebPesquisaV2Page: () => import('./qeb/guia-medico-qeb-pesquisa-v2/guia-medico-qeb-pesquisa-v2.page').then((m) => m.GuiaMedicoQebPesquisaV2Page),
+  ResultadoBuscaGuiaMedicoQebV2Page: () =>
+    import('./qeb/resultado-busca-guia-medico-qeb-v2/resultado-busca-guia-medico-qeb-v2.page').then((m) => m.ResultadoBuscaGuiaMedicoQebV2Page),
+  DetalheCredenciadoGuiaMedicoQebV2Page: () =>
+    import('./qeb/detalhe-credenciado-guia-medico-qeb-v2/detalhe-credenciado-guia-medico-qeb-v2.page').then((m) => m.DetalheCredenciadoGuiaMedicoQebV2Page),
 };
 
 /**
@@ -26,4 +32,6 @@ export const TIPOS_DE_SECAO_GUIA_MEDICO: TabelaTiposDeSecao = {
   GuiaMedico: 'GuiaMedico',
   FavoritosGuiaMedico: 'FavoritosGuiaMedico',
   LocalFavorito: 'LocalFavorito',
+  // The national operator's V2 search, opened from its section until its directory home exists.
+  GuiaMedicoQebPesquisaV2: 'GuiaMedicoQebPesquisaV2Page',
 };

@@ -231,7 +231,8 @@ export abstract class NovaSolicitacaoReembolsoQebPageBase extends PageBaseQeb im
   /** Ends an edit and keeps it: flags off, the summary selected, the draft stored, the summary opened. */
   async avancarEtapa12(): Promise<void> {
     try {
-      await this.rascunho.salvarEditar(this.carteiraLogada, false, false);
+      // The edit ends before the summary opens, so nothing there finds it half cleared.
+      await this.rascunho.resetEditar(this.carteiraLogada);
     } catch (erro) {
       this.log.erro('Falha ao guardar a edição', erro);
       await this.mostrarErro(MENSAGEM_FALHA_GRAVACAO);

@@ -1,6 +1,7 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { Observable } from 'rxjs';
 import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { Credenciado, FOTO_PADRAO_COMUM, FOTO_PADRAO_HOSPITAL, FOTO_PADRAO_MEDICO, distanciaAte, tratarCamposCredenciado } from './credenciado.model';
 import { Favorito } from './favorito.model';
@@ -8,6 +9,7 @@ import { GuiaMedicoFavoritosService } from './guia-medico-favoritos.service';
 import { GuiaMedicoService, RedeService, codificarTextoV1 } from './guia-medico.service';
 import { GuiaMedicoQuzeriaService, GuiaMedicoZylService } from './guia-medico-edicoes.service';
 import { BuscarTermosPesquisaGuiaService } from './buscar-termos-pesquisa-guia.service';
+import { QualificacoesService } from './qualificacoes.service';
 
 const API = `${CONFIGURACAO_PADRAO.url}/api`;
 
@@ -121,5 +123,25 @@ describe('the directory clients of the app API', () => {
   it('keeps a typed city with a slash inside one path segment', () => {
     TestBed.inject(BuscarTermosPesquisaGuiaService).obterCidades('santa/rosa?').subscribe();
     http.expectOne(`${API}/guiamedicosearchstring/buscarCidadesGuiaMedico/santa%2Frosa%3F`).flush([]);
+  });
+
+  const termos = () => TestBed.inject(BuscarTermosPesquisaGuiaService);
+  it.each<[string, () => Observable<unknown>, string]>([
+    ['the specialty with two slashes: only the first one becomes kc47', () => termos().obterEspecialidade('A/B/C'), 'buscarEspecialidadeGuiaMedico/Akc47B%2FC'],
+    ['a city with blanks and accents, as one segment', () => termos().obterCidadeV2('São José - SC'), 'buscarCidadeGuiaMedicov2/S%C3%A3o%20Jos%C3%A9%20-%20SC'],
+    ['a city without its state', () => termos().obterCidade('Serra'), 'buscarCidadeGuiaMedico/Serra'],
+    ['a procedure with "?" and "#", kept in the path', () => termos().obterProcedimento('raio x?#1'), 'buscarProcedimento/raio%20x%3F%231'],
+    ['the procedure suggestions', () => termos().obterProcedimentos('10101012'), 'buscarProcedimentos/10101012'],
+  ])('looks up %s', (_caso, pedir, caminho) => {
+    pedir().subscribe();
+    const pedido = http.expectOne(`${API}/guiamedicosearchstring/${caminho}`);
+    pedido.flush(null);
+  });
+
+  it('hands the qualification badges over unchanged', () => {
+    let recebido: unknown;
+    TestBed.inject(QualificacoesService).obter().subscribe((r) => (recebido = r));
+    http.expectOne(`${API}/qualificacaoIconeQeb`).flush([{ codigoRef: 7, Icone: 'x.png' }]);
+    expect(recebido).toEqual([{ codigoRef: 7, Icone: 'x.png' }]);
   });
 });

@@ -4,3 +4,4 @@ export * from './guia-medico-favoritos.service';
 export * from './guia-medico.service';
 export * from './guia-medico-edicoes.service';
 export * from './buscar-termos-pesquisa-guia.service';
+export * from './qualificacoes.service';

@@ -5,11 +5,12 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 
 /** The title bar of the follow-up screens: the stack's back arrow, or a close control at the end. */
 @Component({
   selector: 'topo-reembolso-qeb',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -20,11 +21,16 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
         <ion-title>{{ titulo() }}</ion-title>
         @if (fechavel()) {
           <ion-buttons slot="end">
-            <ion-button aria-label="Fechar" (click)="fechar.emit()"><span class="fa fa-times" aria-hidden="true"></span></ion-button>
+            <ion-button aria-label="Fechar" (click)="fechar.emit()"><app-icone icone="fa fa-times" /></ion-button>
           </ion-buttons>
         }
       </ion-toolbar>
     </ion-header>
+  `,
+  // The area's titles are long ("Saiba mais sobre Reembolso Digital"): a slightly smaller type
+  // keeps them whole within the bar's two lines on a narrow phone.
+  styles: `
+    ion-title { font-size: 1.05rem; }
   `,
 })
 export class TopoReembolsoQebComponent {

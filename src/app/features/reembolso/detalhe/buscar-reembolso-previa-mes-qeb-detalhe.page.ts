@@ -29,6 +29,7 @@ import {
   pendenciasForamReanexadas,
   trocarReanexo,
 } from './regras-detalhe';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 
 export const MENSAGEM_PENDENCIAS = 'Você deve anexar todas as pêndencias!';
 export const MENSAGEM_FALHA_REANEXO = 'Ocorreu um erro na inclusão de um anexo. Tente Novamente';
@@ -53,13 +54,13 @@ const GRUPOS: ReadonlyArray<{ lista: keyof DocumentosDetalheQeb; codigo: string 
  */
 @Component({
   selector: 'app-buscar-reembolso-previa-mes-qeb-detalhe',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, ReanexoQebComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, ReanexoQebComponent, IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
       <ion-toolbar>
         <ion-buttons slot="start">
-          <ion-button aria-label="Voltar" (click)="onClickVoltar()"><span class="fa fa-chevron-left" aria-hidden="true"></span></ion-button>
+          <ion-button aria-label="Voltar" (click)="onClickVoltar()"><app-icone icone="fa fa-chevron-left" /></ion-button>
         </ion-buttons>
         <ion-title>{{ tituloPagina() }}</ion-title>
       </ion-toolbar>

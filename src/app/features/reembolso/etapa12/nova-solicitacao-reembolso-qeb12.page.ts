@@ -32,12 +32,11 @@ export class NovaSolicitacaoReembolsoQeb12Page extends NovaSolicitacaoReembolsoQ
   readonly textoMoeda = textoMoeda;
 
   override async ngOnInit(): Promise<void> {
-    // Arriving at the summary always ends an edit, before the summary shows the draft: nothing
-    // that follows finds an edit half cleared.
-    await this.rascunho.resetEditar(this.carteiraLogada).catch((erro: unknown) => this.log.erro('Falha ao encerrar a edição', erro));
     await super.ngOnInit();
     this.carregarAnexosObrigatorio();
     await this.carregaAnexosStorage();
+    // Arriving at the summary always ends an edit (the steps that lead here have cleared it already).
+    void this.rascunho.resetEditar(this.carteiraLogada).catch((erro: unknown) => this.log.erro('Falha ao encerrar a edição', erro));
     this.registrarAnalytics('novaSolicitacaoReembolso12-v2', 'Nova Solicitacao Reembolso 12 - v2');
   }
 

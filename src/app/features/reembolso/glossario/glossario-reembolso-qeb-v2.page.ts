@@ -9,6 +9,7 @@ import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { SafePipe } from '../../../shared/pipes/safe.pipe';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { PerguntaReembolsoQeb, buscarPerguntas, perguntasDoTipo } from './regras-glossario';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 
 /** Quiet time after the last key before the questions are filtered. */
 export const ESPERA_BUSCA_MS = 1000;
@@ -16,7 +17,7 @@ export const ESPERA_BUSCA_MS = 1000;
 /** The questions and answers of digital reimbursement (type 1) or of prior estimates, with a search. */
 @Component({
   selector: 'app-glossario-reembolso-qeb-v2',
-  imports: [IonContent, IonSpinner, SafePipe, TopoReembolsoQebComponent],
+  imports: [IonContent, IonSpinner, SafePipe, TopoReembolsoQebComponent, IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <topo-reembolso-qeb [titulo]="tituloGlossario()" [fechavel]="true" (fechar)="onClickVoltar()" />
@@ -28,13 +29,13 @@ export const ESPERA_BUSCA_MS = 1000;
           <fieldset class="glossario__busca">
             <legend>Dúvida</legend>
             <input type="search" aria-label="Dúvida" placeholder="Digite o assunto desejado..." [value]="search()" (input)="searchWithDelay($any($event.target).value)" />
-            <span class="fa fa-search" aria-hidden="true"></span>
+            <app-icone icone="fa fa-search" />
           </fieldset>
           @for (faq of faqs(); track $index; let i = $index) {
             <div class="glossario__item">
               <button type="button" class="lista__item" [attr.aria-expanded]="isGroupShown(i)" (click)="toggleGroup(i)">
                 <strong>{{ faq.pergunta }}</strong>
-                <span class="fa" [class.fa-chevron-up]="isGroupShown(i)" [class.fa-chevron-down]="!isGroupShown(i)" aria-hidden="true"></span>
+                <app-icone [icone]="isGroupShown(i) ? 'fa fa-chevron-up' : 'fa fa-chevron-down'" />
               </button>
               @if (isGroupShown(i)) {
                 <div class="glossario__resposta" [innerHTML]="faq.resposta | safe: 'html'"></div>

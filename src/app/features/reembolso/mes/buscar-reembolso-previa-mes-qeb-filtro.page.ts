@@ -9,6 +9,7 @@ import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { STATUS_RASCUNHO, StatusReembolsoPreviaQebResponseModel } from '../reembolso-qeb.model';
 import { alternarStatus, statusSelecionado } from './regras-mes';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 
 /**
  * The status filter of the month list: the server's statuses of the type (and, for requests,
@@ -16,7 +17,7 @@ import { alternarStatus, statusSelecionado } from './regras-mes';
  */
 @Component({
   selector: 'app-buscar-reembolso-previa-mes-qeb-filtro',
-  imports: [IonButton, IonContent, IonFooter, TopoReembolsoQebComponent],
+  imports: [IonButton, IonContent, IonFooter, TopoReembolsoQebComponent, IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <topo-reembolso-qeb [titulo]="'Filtros'" [fechavel]="true" (fechar)="closeModal()" />
@@ -27,7 +28,7 @@ import { alternarStatus, statusSelecionado } from './regras-mes';
             <button type="button" class="lista__item" role="checkbox" [attr.aria-checked]="filtroSelecionado(status)" (click)="selecionarFiltro(status)">
               <span>{{ comIniciais(status.situacao) }}</span>
               @if (filtroSelecionado(status)) {
-                <span class="fa fa-check" aria-hidden="true"></span>
+                <app-icone icone="checkmark-outline" />
               }
             </button>
           </li>

@@ -12,6 +12,7 @@ import { StatusReembolsoPreviaQebResponseModel } from '../reembolso-qeb.model';
 import { textoMoeda } from '../reembolso-qeb-utils';
 import type { MesReembolsoQeb } from '../reembolso-qeb-v2/reembolso-qeb-v2.page';
 import { ItemMesReembolsoQeb, exibeRascunho, filtrarPorStatus } from './regras-mes';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 
 const LEGENDAS = {
   1: { pagina: 'Solicitações de Reembolso', novo: 'Nova Solicitação de Reembolso', ajuda: 'Saiba mais sobre o Reembolso Digital' },
@@ -25,7 +26,7 @@ const LEGENDAS = {
  */
 @Component({
   selector: 'app-buscar-reembolso-previa-mes-qeb',
-  imports: [IonContent, IonFooter, IonButton, TopoReembolsoQebComponent],
+  imports: [IonContent, IonFooter, IonButton, TopoReembolsoQebComponent, IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <topo-reembolso-qeb [titulo]="legendas().pagina" />
@@ -34,7 +35,7 @@ const LEGENDAS = {
         <div class="mes__topo">
           <h2 class="mes__titulo">{{ comIniciais(anoMes()?.mes) }} de {{ anoMes()?.ano }}</h2>
           <button type="button" class="link" (click)="abrirFiltro()">
-            <span class="fa fa-filter" aria-hidden="true"></span> Filtrar{{ filtroMesSelecionado().length ? ' (' + filtroMesSelecionado().length + ')' : '' }}
+            <app-icone icone="funnel-outline" /> Filtrar{{ filtroMesSelecionado().length ? ' (' + filtroMesSelecionado().length + ')' : '' }}
           </button>
         </div>
         @if (isFiltroRascunho()) {
@@ -101,6 +102,10 @@ export class BuscarReembolsoPreviaMesQebPage extends NovaSolicitacaoReembolsoQeb
   readonly tipoNumero = computed(() => (Number(this.tipo()) === 1 ? 1 : 2));
   readonly legendas = computed(() => LEGENDAS[this.tipoNumero()]);
   carteiraSelecionada = '';
+  /** The beneficiary chosen on the home, read as the page is made; what acts for it waits for the read. */
+  private readonly cartaoLido: Promise<void> = this.dependenteQeb.lerCarteiraSelecionada().then((carteira) => {
+    this.carteiraSelecionada = carteira ?? this.carteiraLogada;
+  });
   /** Every item of the month, as it came. */
   private listaReembolsoCopia: ItemMesReembolsoQeb[] = [];
   readonly listaReembolso = signal<ItemMesReembolsoQeb[]>([]);
@@ -113,7 +118,7 @@ export class BuscarReembolsoPreviaMesQebPage extends NovaSolicitacaoReembolsoQeb
   override async ngOnInit(): Promise<void> {
     await super.ngOnInit();
     this.rascunhoLido.set(true);
-    this.carteiraSelecionada = (await this.dependenteQeb.lerCarteiraSelecionada()) ?? this.carteiraLogada;
+    await this.cartaoLido;
     this.registrarAnalytics('ReembolsoBuscarPreviaMes', 'Reembolso - BuscarPreviaMes');
     await this.buscar();
   }
@@ -179,6 +184,7 @@ export class BuscarReembolsoPreviaMesQebPage extends NovaSolicitacaoReembolsoQeb
 
   @UmaPorVez()
   async novo(): Promise<void> {
+    await this.cartaoLido;
     await this.podeInciar(this.carteiraSelecionada, this.tipoNumero());
   }
 

@@ -6,11 +6,12 @@ import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.c
 import { PageNavigation } from '../reembolso-qeb.model';
 import { NovaSolicitacaoPreviaQebPageBase } from './nova-solicitacao-previa-qeb-page-base';
 import { beneficiarioDaPrevia } from './regras-previa';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 
 /** Step 1 of a prior estimate: for whom it is. */
 @Component({
   selector: 'app-nova-solicitacao-previa-qeb1',
-  imports: [EtapaReembolsoQebComponent],
+  imports: [EtapaReembolsoQebComponent, IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <etapa-reembolso-qeb
@@ -27,10 +28,10 @@ import { beneficiarioDaPrevia } from './regras-previa';
           <li>
             <button type="button" class="lista__item" (click)="selecionarDependente(dependente)">
               <span>
-                <span class="lista__detalhe"><span class="fa fa-user" aria-hidden="true"></span> {{ dependente.NomeTipoUsuario }}</span>
+                <span class="lista__detalhe"><app-icone icone="fa fa-user" /> {{ dependente.NomeTipoUsuario }}</span>
                 {{ comIniciais(dependente.nome) }}
               </span>
-              <span class="fa fa-chevron-right" aria-hidden="true"></span>
+              <app-icone icone="fa fa-chevron-right" />
             </button>
           </li>
         } @empty {

@@ -6,11 +6,12 @@ import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.c
 import { PageNavigation, ProcedimentoReembolsoQeb } from '../reembolso-qeb.model';
 import { NovaSolicitacaoPreviaQebPageBase } from './nova-solicitacao-previa-qeb-page-base';
 import { etapaAposProcedimento } from './regras-previa';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 
 /** Step 2 of a prior estimate: the procedure type, which decides the rest of the way. */
 @Component({
   selector: 'app-nova-solicitacao-previa-qeb2',
-  imports: [EtapaReembolsoQebComponent],
+  imports: [EtapaReembolsoQebComponent, IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <etapa-reembolso-qeb
@@ -33,7 +34,7 @@ import { etapaAposProcedimento } from './regras-previa';
           <li>
             <button type="button" class="lista__item" (click)="selecionarProcedimento(procedimento)">
               <span>{{ procedimento['descricao'] }}</span>
-              <span class="fa fa-chevron-right" aria-hidden="true"></span>
+              <app-icone icone="fa fa-chevron-right" />
             </button>
           </li>
         }

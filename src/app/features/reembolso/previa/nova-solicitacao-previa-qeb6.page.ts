@@ -9,6 +9,7 @@ import { EnviarReembolsoPreviaQebResponseModel, PageNavigation, SolicitacaoPrevi
 import { textoMoeda } from '../reembolso-qeb-utils';
 import { NovaSolicitacaoPreviaQebPageBase } from './nova-solicitacao-previa-qeb-page-base';
 import { aplicarResultado } from './regras-previa';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 
 export const MENSAGEM_FALHA_CALCULO_PREVIA = 'Houve uma falha ao calcular prévia. Tente novamente mais tarde!';
 
@@ -18,7 +19,7 @@ export const MENSAGEM_FALHA_CALCULO_PREVIA = 'Houve uma falha ao calcular prévi
  */
 @Component({
   selector: 'app-nova-solicitacao-previa-qeb6',
-  imports: [EtapaReembolsoQebComponent],
+  imports: [EtapaReembolsoQebComponent, IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <etapa-reembolso-qeb
@@ -49,7 +50,7 @@ export const MENSAGEM_FALHA_CALCULO_PREVIA = 'Houve uma falha ao calcular prévi
           <dd>{{ r.situacao ? comIniciais(r.situacao) : '—' }}</dd>
         </dl>
       </section>
-      <button type="button" class="link" [disabled]="!r.numeroPrevia" (click)="downloadImagem()"><span class="fa fa-download" aria-hidden="true"></span> Salvar imagem</button>
+      <button type="button" class="link" [disabled]="!r.numeroPrevia" (click)="downloadImagem()"><app-icone icone="fa fa-download" /> Salvar imagem</button>
       <button type="button" class="link" (click)="fazerOutraPrevia()">Fazer outra prévia</button>
     </etapa-reembolso-qeb>
   `,

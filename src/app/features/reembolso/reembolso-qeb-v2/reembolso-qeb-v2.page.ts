@@ -109,7 +109,8 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
 
   @NaTela() accessor tipoSelecionado: '1' | '2' = '1';
   @NaTela() accessor ano = String(new Date().getFullYear());
-  @NaTela() accessor carteiraSelecionada = '';
+  /** The signed-in card until the first entry chooses: a tap before it acts for that card. */
+  @NaTela() accessor carteiraSelecionada = this.carteiraLogada;
   @NaTela() accessor beneficiario = '';
   @NaTela() accessor plano = '';
   @NaTela() accessor situacao = '';
@@ -135,6 +136,7 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
   @NaTela() accessor legendaBotaoAjuda = LEGENDAS['1'].ajuda;
   /** The latest request of each list: a beneficiary or year chosen meanwhile outdates the ones before. */
   private readonly pedidos = { reembolso: new UltimaResposta(), previa: new UltimaResposta() };
+
 
   override async ngOnInit(): Promise<void> {
     this.tipoSelecionado = this.tipoSelecionadoInicial() === '2' ? '2' : '1';

@@ -46,9 +46,13 @@ export function periodoDosMeses(inicio: MesAno, fim: MesAno): PeriodoFiltroZyl {
 })
 export class ModalFiltroZyl implements OnInit {
   /** Key of the period option. */
-  static readonly PERIODO_KEY = PERIODO_KEY;
+  static get PERIODO_KEY(): string {
+    return PERIODO_KEY;
+  }
   /** The period option. */
-  static readonly PERIODO_OPTION = PERIODO_OPTION;
+  static get PERIODO_OPTION(): Readonly<OpcaoFiltroZyl> {
+    return PERIODO_OPTION;
+  }
 
   private readonly elementoModal = inject(IonModalToken);
 

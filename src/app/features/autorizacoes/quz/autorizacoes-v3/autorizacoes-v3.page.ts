@@ -9,7 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { AutorizacoesV2Service } from '../../autorizacoes-v2.service';
-import { CADEIA_V3 } from '../../cadeias';
+import { CADEIA_V3, CadeiaAutorizacoes } from '../../cadeias';
 import { AutorizacoesV2Page, TEMPLATE_ENTRADA_AUTORIZACOES } from '../../v2/autorizacoes-v2/autorizacoes-v2.page';
 import { AutorizacoesV3Service } from '../autorizacoes-v3.service';
 
@@ -22,5 +22,7 @@ import { AutorizacoesV3Service } from '../autorizacoes-v3.service';
   styleUrl: '../../autorizacoes.scss',
 })
 export class AutorizacoesV3Page extends AutorizacoesV2Page {
-  protected override readonly cadeia = CADEIA_V3;
+  protected override get cadeia(): CadeiaAutorizacoes {
+    return CADEIA_V3;
+  }
 }

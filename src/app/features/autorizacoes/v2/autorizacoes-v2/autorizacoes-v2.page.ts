@@ -72,7 +72,9 @@ export class AutorizacoesV2Page extends PageBase implements OnInit {
   protected readonly dependentes = signal<CarteiraBeneficiario[]>([]);
   protected readonly selecionado = signal(-1);
   /** The chain this entry starts. */
-  protected readonly cadeia: CadeiaAutorizacoes = CADEIA_V2;
+  protected get cadeia(): CadeiaAutorizacoes {
+    return CADEIA_V2;
+  }
   protected readonly falhou = signal(false);
   @NaTela() private accessor config: ConfiguracaoAutorizacoes = {};
   @NaTela() private accessor beneficiario: CarteiraBeneficiario | null = null;

@@ -9,9 +9,9 @@ import { ButtonVexoClearComponent, ConfigButtonVexoClear } from '../../../../sha
 import { CardBottomSheetComponent } from '../../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Credenciado, PosicaoMembro, coordenadasDoCredenciado, distanciaAte } from '../../../../shared/guia-medico/credenciado.model';
-import { GuiaMedicoFavoritosService } from '../../../../shared/guia-medico/guia-medico-favoritos.service';
 import { acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { compartilharCredenciado, enderecoCompletoV2, primeiroContato } from '../../compartilhar-credenciado';
+import { EDICAO_GUIA } from '../../edicao-guia';
 import { Espera } from '../../espera';
 import { FavoritoCredenciadoService } from '../../favorito-credenciado.service';
 import { titulo } from '../../texto-guia';
@@ -70,7 +70,7 @@ export async function navegarAte(lancador: LancadorNavegacao, log: LogService, c
   `,
 })
 export class CredenciadoDetalheComponent implements OnDestroy {
-  private readonly favoritos = inject(GuiaMedicoFavoritosService);
+  private readonly edicao = inject(EDICAO_GUIA);
   private readonly favorito = inject(FavoritoCredenciadoService);
   private readonly lancador = inject(LancadorNavegacao);
   private readonly compartilhamento = inject(Compartilhamento);
@@ -111,7 +111,7 @@ export class CredenciadoDetalheComponent implements OnDestroy {
         await this.modais.abrir('ModalError', { titulo: 'Erro', mensagemError: 'Ocorreu um erro ao tentar acessar o prestador' }, OPCOES_MODAL_CARTAO);
         return;
       }
-      this.favoritos.tratarCamposObjetoFavoritos(atual);
+      this.edicao.normalizar(atual);
       this.credenciado.set(atual);
       this.botoesAcao.set(this.montarBotoes(atual));
       this.show.set(true);
@@ -126,11 +126,21 @@ export class CredenciadoDetalheComponent implements OnDestroy {
   }
 
   adicionarMedicoFavorito(): Promise<unknown> {
-    return this.acao.executar(() => this.favorito.adicionar(this.credenciado()!).then(() => this.mostrarFavorito()));
+    return this.acao.executar(() => this.alterarFavorito(true));
   }
 
   removerMedicoFavorito(): Promise<unknown> {
-    return this.acao.executar(() => this.favorito.remover(this.credenciado()!).then(() => this.mostrarFavorito()));
+    return this.acao.executar(() => this.alterarFavorito(false));
+  }
+
+  /** The edition that asks first asks here; the row changes it without asking. */
+  private async alterarFavorito(incluir: boolean): Promise<void> {
+    const credenciado = this.credenciado()!;
+    if (this.edicao.confirmarFavorito && !(await this.favorito.confirmar(credenciado, incluir))) {
+      return;
+    }
+    await (incluir ? this.favorito.adicionar(credenciado, this.edicao) : this.favorito.remover(credenciado, this.edicao));
+    this.mostrarFavorito();
   }
 
   /** The service marks the provider itself: set again, the same record redraws its button. */
@@ -143,7 +153,7 @@ export class CredenciadoDetalheComponent implements OnDestroy {
   }
 
   compartilhar(): Promise<void> {
-    return compartilharCredenciado(this.compartilhamento, this.log, this.credenciado());
+    return compartilharCredenciado(this.compartilhamento, this.log, this.credenciado(), this.edicao.textoCompartilhamento);
   }
 
   ngOnDestroy(): void {

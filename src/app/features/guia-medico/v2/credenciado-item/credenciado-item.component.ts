@@ -1,7 +1,8 @@
-import { Component, OnInit, computed, inject, input, output } from '@angular/core';
+import { Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Credenciado, PosicaoMembro, distanciaAte } from '../../../../shared/guia-medico/credenciado.model';
-import { GuiaMedicoFavoritosService } from '../../../../shared/guia-medico/guia-medico-favoritos.service';
+import { IconeQualificacao } from '../../../../shared/guia-medico/qualificacoes.service';
+import { EDICAO_GUIA } from '../../edicao-guia';
 import { acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { FavoritoCredenciadoService } from '../../favorito-credenciado.service';
 import { titulo } from '../../texto-guia';
@@ -20,6 +21,13 @@ import { titulo } from '../../texto-guia';
           @if (distancia()) {
             <span class="distancia">Distancia: {{ distancia() }}km</span>
           }
+          @if (iconesExibir().length) {
+            <span class="qualificacoes">
+              @for (icone of iconesExibir(); track $index) {
+                <span class="qualificacao" [attr.title]="icone.descricao"><app-icone [icone]="icone.icone ?? 'fa fa-certificate'" /> {{ icone.descricao }}</span>
+              }
+            </span>
+          }
           @if (exibirAvaliacao() && credenciado().rating) {
             <span class="avaliacao"><app-icone icone="fa fa-star" /> {{ credenciado().rating }}</span>
           }
@@ -28,11 +36,11 @@ import { titulo } from '../../texto-guia';
       <button
         type="button"
         class="coracao"
-        [attr.aria-label]="credenciado().Favorito ? 'Remover dos favoritos' : 'Adicionar aos favoritos'"
-        [attr.aria-pressed]="!!credenciado().Favorito"
-        (click)="credenciado().Favorito ? removerMedicoFavorito() : adicionarMedicoFavorito()"
+        [attr.aria-label]="ehFavorito() ? 'Remover dos favoritos' : 'Adicionar aos favoritos'"
+        [attr.aria-pressed]="ehFavorito()"
+        (click)="ehFavorito() ? removerMedicoFavorito() : adicionarMedicoFavorito()"
       >
-        <app-icone [icone]="credenciado().Favorito ? 'fa fa-heart' : 'fa fa-heart-o'" />
+        <app-icone [icone]="ehFavorito() ? 'fa fa-heart' : 'fa fa-heart-o'" />
       </button>
     </div>
   `,
@@ -43,11 +51,12 @@ import { titulo } from '../../texto-guia';
     .textos { display: flex; flex-direction: column; gap: 2px; }
     .nome { color: #007a4a; }
     .endereco, .distancia, .avaliacao { font-size: 0.85rem; color: #555; }
+    .qualificacao { font-size: 0.75rem; color: #007a4a; margin-right: 6px; }
     .coracao { border: 0; background: none; font-size: 22px; color: #f53d3d; padding: 12px; }
   `,
 })
 export class CredenciadoItemComponent implements OnInit {
-  private readonly favoritos = inject(GuiaMedicoFavoritosService);
+  private readonly edicao = inject(EDICAO_GUIA);
   private readonly favorito = inject(FavoritoCredenciadoService);
 
   /** The provider document; the row normalises it in place. */
@@ -56,8 +65,12 @@ export class CredenciadoItemComponent implements OnInit {
   readonly exibirAvaliacao = input<boolean | null | undefined>(false);
   /** The member's position, for the distance. */
   readonly localizacaoAtual = input<PosicaoMembro | null | undefined>();
+  /** The qualification badges the host loaded; the row shows those of its provider. */
+  readonly icones = input<IconeQualificacao[] | null | undefined>(null);
   /** A tap on the photo or the texts. */
   readonly selecionar = output<Credenciado>();
+  /** The favourite was toggled: the host carries the new flag into the copies it keeps. */
+  readonly alterouFavorito = output<Credenciado>();
 
   private readonly acao = acaoUnicaDe(this);
 
@@ -67,11 +80,19 @@ export class CredenciadoItemComponent implements OnInit {
     const rua = [c.logradouro, c.bairro].filter((p) => p !== undefined && p !== null).map(titulo).join(', ');
     return `${rua} - ${titulo(c.cidade)}, ${String(c.estado ?? '').toUpperCase()}`;
   });
+  /** For each qualification, in order, every badge that depicts it (a number and its text are equal). */
+  protected readonly iconesExibir = computed(() => {
+    const icones = this.icones() ?? [];
+    return (this.credenciado().qualificacoes ?? []).flatMap((q) => icones.filter((i) => String(i.codigoRef) === String(q.codigo)));
+  });
+  /** Bumped after a toggle: the service changes the record itself, which no signal sees. */
+  private readonly versao = signal(0);
+  protected readonly ehFavorito = computed(() => (this.versao(), !!this.credenciado().Favorito));
   /** Distance in km ("3.4"), empty when it cannot be computed. */
   readonly distancia = computed(() => distanciaAte(this.localizacaoAtual(), this.credenciado()));
 
   ngOnInit(): void {
-    this.favoritos.tratarCamposObjetoFavoritos(this.credenciado());
+    this.edicao.normalizar(this.credenciado());
   }
 
   selecionarPrestador(): void {
@@ -79,10 +100,15 @@ export class CredenciadoItemComponent implements OnInit {
   }
 
   adicionarMedicoFavorito(): Promise<void> {
-    return this.acao.executar(() => this.favorito.adicionar(this.credenciado())).then(() => undefined);
+    return this.acao.executar(() => this.favorito.adicionar(this.credenciado(), this.edicao)).then(() => this.mostrarFavorito());
+  }
+
+  private mostrarFavorito(): void {
+    this.versao.update((v) => v + 1);
+    this.alterouFavorito.emit(this.credenciado());
   }
 
   removerMedicoFavorito(): Promise<void> {
-    return this.acao.executar(() => this.favorito.remover(this.credenciado())).then(() => undefined);
+    return this.acao.executar(() => this.favorito.remover(this.credenciado(), this.edicao)).then(() => this.mostrarFavorito());
   }
 }

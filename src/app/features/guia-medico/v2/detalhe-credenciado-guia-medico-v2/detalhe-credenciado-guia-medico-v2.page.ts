@@ -9,14 +9,15 @@ import { Compartilhamento, LancadorNavegacao, Mapa, MapaNativo } from '../../../
 import { LogService } from '../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Credenciado, PosicaoMembro, coordenadasDoCredenciado, distanciaAte } from '../../../../shared/guia-medico/credenciado.model';
-import { GuiaMedicoFavoritosService } from '../../../../shared/guia-medico/guia-medico-favoritos.service';
 import { acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { compartilharCredenciado, enderecoCompletoV2, primeiroContato } from '../../compartilhar-credenciado';
+import { EDICAO_GUIA } from '../../edicao-guia';
 import { FavoritoCredenciadoService } from '../../favorito-credenciado.service';
 import { titulo } from '../../texto-guia';
 import { navegarAte } from '../credenciado-detalhe/credenciado-detalhe.component';
 import { opcoesMapaGuia } from '../mapa-guia';
 import { NaTela } from '../../../../core/na-tela/na-tela';
+import { DependentesQebV2Component, EscolhaDependenteQeb } from '../../../../edicoes/qeb';
 
 /** Where the page's map starts before it moves to the provider. */
 export const ALVO_INICIAL_DETALHE = { lat: -9.2134934, lng: -67.819524 };
@@ -24,58 +25,12 @@ export const ALVO_INICIAL_DETALHE = { lat: -9.2134934, lng: -67.819524 };
 /** A provider of the V2 directory in a full screen with its own map. */
 @Component({
   selector: 'app-detalhe-credenciado-guia-medico-v2',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-        <ion-title>{{ nome() }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <div #areaMapa class="area-mapa" role="region" aria-label="Mapa do prestador"></div>
-      @if (credenciado(); as c) {
-        <section class="dados">
-          <img class="foto" [src]="c.foto" alt="" />
-          <h2>{{ nome() }}</h2>
-          <p>{{ endereco() }}</p>
-          @if (distancia()) {
-            <p>Distância: {{ distancia() }} km</p>
-          }
-          @if (exibirAvaliacao() && c.rating) {
-            <p><app-icone icone="fa fa-star" /> {{ c.rating }}</p>
-          }
-          <div class="acoes">
-            @if (telefone()) {
-              <a [href]="'tel:' + telefone()"><app-icone icone="fa fa-phone" /> Telefonar</a>
-            }
-            @if (temLocalizacao()) {
-              <button type="button" (click)="navegar()"><app-icone icone="fa fa-map-marker" /> Navegar</button>
-            }
-            <button type="button" (click)="compartilharMedico()"><app-icone icone="fa fa-share-alt" /> Compartilhar</button>
-            <button
-              type="button"
-              [attr.aria-label]="c.Favorito ? 'Remover dos favoritos' : 'Adicionar aos favoritos'"
-              [attr.aria-pressed]="!!c.Favorito"
-              (click)="c.Favorito ? removerMedicoFavorito() : adicionarMedicoFavorito()"
-            >
-              <app-icone [icone]="c.Favorito ? 'fa fa-heart' : 'fa fa-heart-o'" />
-            </button>
-          </div>
-        </section>
-      }
-    </ion-content>
-  `,
-  styles: `
-    .area-mapa { height: 40vh; }
-    .dados { padding: 16px; }
-    .foto { width: 64px; height: 64px; border-radius: 50%; object-fit: cover; }
-    .acoes { display: flex; flex-wrap: wrap; gap: 8px; }
-    .acoes a, .acoes button { border: 1px solid #007a4a; border-radius: 16px; padding: 8px 12px; color: #007a4a; background: #fff; font: inherit; text-decoration: none; }
-  `,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, DependentesQebV2Component],
+  templateUrl: './detalhe-credenciado-guia-medico-v2.page.html',
+  styleUrl: './detalhe-credenciado-guia-medico-v2.page.scss',
 })
 export class DetalheCredenciadoGuiaMedicoV2Page implements OnInit, AfterViewInit {
-  private readonly favoritos = inject(GuiaMedicoFavoritosService);
+  protected readonly edicao = inject(EDICAO_GUIA);
   private readonly favorito = inject(FavoritoCredenciadoService);
   private readonly mapas = inject(Mapa);
   private readonly lancador = inject(LancadorNavegacao);
@@ -93,12 +48,17 @@ export class DetalheCredenciadoGuiaMedicoV2Page implements OnInit, AfterViewInit
 
   private readonly areaMapa = viewChild.required<ElementRef<HTMLElement>>('areaMapa');
   @NaTela() accessor map: MapaNativo | undefined = undefined;
-  private readonly versao = signal(0);
+  protected readonly versao = signal(0);
 
   protected readonly nome = computed(() => (this.versao(), titulo(this.credenciado()?.nome)));
   protected readonly endereco = computed(() => (this.versao(), this.credenciado() ? enderecoCompletoV2(this.credenciado()!) : ''));
   protected readonly telefone = computed(() => (this.versao(), this.credenciado() ? primeiroContato(this.credenciado()!).replace(/[^\d+]/g, '') : ''));
   protected readonly temLocalizacao = computed(() => (this.versao(), !!coordenadasDoCredenciado(this.credenciado())));
+  protected readonly ehFavorito = computed(() => (this.versao(), !!this.credenciado()?.Favorito));
+  /** Whether the page offers the booking hand-off; the common directory books elsewhere. */
+  podeAgendar(): boolean {
+    return false;
+  }
   /** Distance in km ("2.0"), empty without the member's position or the provider's. */
   readonly distancia = computed(() => (this.versao(), distanciaAte(this.localizacao(), this.credenciado())));
 
@@ -109,7 +69,7 @@ export class DetalheCredenciadoGuiaMedicoV2Page implements OnInit, AfterViewInit
   ngOnInit(): void {
     const credenciado = this.credenciado();
     if (credenciado) {
-      this.favoritos.tratarCamposObjetoFavoritos(credenciado);
+      this.edicao.normalizar(credenciado);
       this.versao.update((v) => v + 1);
     }
   }
@@ -143,15 +103,27 @@ export class DetalheCredenciadoGuiaMedicoV2Page implements OnInit, AfterViewInit
   async adicionarMedicoFavorito(): Promise<void> {
     const c = this.credenciado();
     if (c) {
-      await this.acao.executar(() => this.favorito.adicionar(c));
+      await this.acao.executar(() => this.favorito.adicionar(c, this.edicao));
+      this.versao.update((v) => v + 1);
     }
   }
 
   async removerMedicoFavorito(): Promise<void> {
     const c = this.credenciado();
     if (c) {
-      await this.acao.executar(() => this.favorito.remover(c));
+      await this.acao.executar(() => this.favorito.remover(c, this.edicao));
+      this.versao.update((v) => v + 1);
     }
+  }
+
+  /** The booking hand-off, for the editions that offer it. */
+  agendarConsulta(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** The beneficiary picker of the hand-off closed, with a choice or without. */
+  onFecharDependentes(_escolha: EscolhaDependenteQeb | true): Promise<void> {
+    return Promise.resolve();
   }
 
   navegar(): Promise<void> {
@@ -159,6 +131,6 @@ export class DetalheCredenciadoGuiaMedicoV2Page implements OnInit, AfterViewInit
   }
 
   compartilharMedico(): Promise<void> {
-    return compartilharCredenciado(this.compartilhamento, this.log, this.credenciado());
+    return compartilharCredenciado(this.compartilhamento, this.log, this.credenciado(), this.edicao.textoCompartilhamento);
   }
 }

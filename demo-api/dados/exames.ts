@@ -1,0 +1,75 @@
+/** The exam integration's fixtures: who may ask for tokens, the visits of each person, the access keys. */
+
+/** The requesting system the results section is configured with; any other gets no token. */
+export const SISTEMA_EXAMES = { id: 'app-zyl-exames', senha: 'demo-exames-2024' } as const;
+
+/** How long an integration token is accepted. */
+export const VALIDADE_TOKEN_EXAMES_MS = 30 * 60 * 1000;
+
+export interface ExameImagemDemo {
+  descricao: string;
+  /** The viewer page id; none while the images are not out. */
+  visualizador?: string;
+}
+
+export interface AtendimentoDemo {
+  talao: string;
+  /** Person id of the patient. */
+  idPessoa: number;
+  tipo: 'L' | 'I';
+  status: string;
+  /** Days after 1 January of the current year (negative: the year before). */
+  dia: number;
+  imagens?: ExameImagemDemo[];
+  /** The report, when it is out. */
+  laudo?: string;
+}
+
+export const ATENDIMENTOS_EXAMES: readonly AtendimentoDemo[] = [
+  { talao: '700101', idPessoa: 1001, tipo: 'L', status: 'Prontos', dia: 2, laudo: 'Hemograma completo - Ana Beatriz Cardoso' },
+  {
+    talao: '700102',
+    idPessoa: 1001,
+    tipo: 'I',
+    status: 'Prontos',
+    dia: 1,
+    laudo: 'Ultrassonografia abdominal - Ana Beatriz Cardoso',
+    imagens: [{ descricao: 'Ultrassonografia abdominal', visualizador: 'us-700102' }, { descricao: 'Raio X do tórax' }],
+  },
+  { talao: '690455', idPessoa: 1001, tipo: 'L', status: 'Prontos', dia: -160, laudo: 'Glicemia de jejum - Ana Beatriz Cardoso' },
+  { talao: '700210', idPessoa: 1002, tipo: 'L', status: 'Em andamento', dia: 3 },
+  { talao: '700315', idPessoa: 1003, tipo: 'L', status: 'Prontos', dia: 4, laudo: 'Parasitologico de fezes - Lucas Martins Cardoso' },
+  { talao: '700520', idPessoa: 1005, tipo: 'L', status: 'Prontos', dia: 2, laudo: 'TSH e T4 livre - Juliana Prado Alves' },
+];
+
+/** A visitor's access key reaches one visit, with the patient's birth date. */
+export const CHAVES_EXAMES: readonly { chave: string; nascimento: string; talao: string }[] = [
+  { chave: 'ZK7-4821', nascimento: '1990-01-15', talao: '700520' },
+];
+
+export const TERMO_EXAMES =
+  'Autorizo o compartilhamento dos meus resultados de exames com a Zelmar Serra Kyvane.\nPosso revogar esta autorização a qualquer momento.';
+
+/** Ids of the exam sections. */
+export const ID_SECAO_EXAMES = { resultadoExames: 2101 } as const;
+
+/** The results section, in the side menu: open to visitors, who come with an access key. */
+export const SECOES_EXAMES = [
+  {
+    Id: ID_SECAO_EXAMES.resultadoExames,
+    Tipo: 'ResultadoExamesZyl',
+    Titulo: 'Resultado de Exames',
+    Icone: 'fa fa-flask',
+    configuracao: {
+      exigeLogin: false,
+      exibirTodosDependentes: false,
+      exibirTodosBeneficiarios: false,
+      exibirDependentesMaioresIdade: false,
+      idSistemaRequisitanteApp: SISTEMA_EXAMES.id,
+      senhaSistemaRequisitanteApp: SISTEMA_EXAMES.senha,
+      termoConsentimento: 'Termo de consentimento do compartilhamento de resultados.',
+      tituloModalAoClicarExameEmAndamento: 'Exame em andamento',
+      msgModalAoClicarExameEmAndamento: 'Os resultados deste atendimento ainda não estão prontos.',
+    },
+  },
+] as const;

@@ -1,0 +1,71 @@
+import { falharRota, reiniciarDemo } from './apoio/armazenamento';
+import { abrirDoMenu, entrar } from './apoio/entrar';
+import { verificarAcessibilidade } from './apoio/acessibilidade';
+import { expect, test, type Page } from './apoio/jornada';
+
+const pergunta = (page: Page) => page.locator('app-quiz-pergunta-modal').last();
+const resultado = (page: Page) => page.locator('app-quiz-resultado-modal');
+const detalhe = (page: Page) => page.locator('app-detalhe-quiz');
+const alerta = (page: Page, nome: string) => page.getByRole('alertdialog', { name: nome });
+
+/** Signs Ana in and opens the "Hábitos saudáveis" quiz from the quiz section of the side menu. */
+async function abrirQuiz(page: Page): Promise<void> {
+  await entrar(page);
+  await abrirDoMenu(page, 'Quiz da saúde');
+  const lista = page.locator('app-quiz-page');
+  await expect(lista.getByRole('button', { name: /Vacinação em dia/ })).toBeVisible();
+  await verificarAcessibilidade(page);
+  await lista.getByRole('button', { name: /Hábitos saudáveis/ }).click();
+  await expect(detalhe(page).getByRole('heading', { name: 'HÁBITOS SAUDÁVEIS' })).toBeVisible();
+}
+
+/** Chooses `opcao` on the question `texto` on screen, once it shows. */
+async function responder(page: Page, texto: string, opcao: string): Promise<void> {
+  await expect(pergunta(page).getByRole('heading', { name: texto })).toBeVisible();
+  await pergunta(page).getByRole('button', { name: opcao }).click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await reiniciarDemo(page);
+});
+
+test('a quiz runs question by question to its result, then starts again after "Prosseguir"', async ({ page }) => {
+  await abrirQuiz(page);
+  await detalhe(page).getByRole('button', { name: 'INICIAR' }).click();
+  await responder(page, /atividade física/.source, '150 minutos');
+  await expect(pergunta(page).getByText('Próxima etapa em')).toBeVisible();
+  await expect(pergunta(page).getByRole('button', { name: /150 minutos/ })).toHaveClass(/correta/);
+  await responder(page, /fonte de fibras/.source, 'Refrigerante');
+  await expect(pergunta(page).getByRole('button', { name: /Refrigerante/ })).toHaveClass(/incorreta/);
+  await responder(page, /copos de água/.source, 'Oito');
+
+  await expect(resultado(page).getByText('3 pontos')).toBeVisible();
+  await expect(resultado(page).getByText('75% de acertos')).toBeVisible();
+  await expect(resultado(page).getByRole('region', { name: 'Questão 2' }).getByText('Incorreta')).toBeVisible();
+  await verificarAcessibilidade(page);
+  await resultado(page).getByRole('button', { name: 'FECHAR', exact: true }).click();
+
+  await expect(detalhe(page).getByRole('button', { name: 'CONTINUAR' })).toHaveCount(0);
+  await detalhe(page).getByRole('button', { name: 'INICIAR' }).click();
+  await expect(alerta(page, 'O quiz já foi respondido!')).toBeVisible();
+  await alerta(page, 'O quiz já foi respondido!').getByRole('button', { name: 'Prosseguir' }).click();
+  await expect(pergunta(page).getByText('Questão 1 de 3')).toBeVisible();
+  await expect(pergunta(page).locator('.correta, .incorreta')).toHaveCount(0);
+});
+
+test('an answer the server did not save can be chosen again, and a quiz left half way continues where it stopped', async ({ page }) => {
+  await abrirQuiz(page);
+  await falharRota(page, '/api/quizes/Respostas', 500, { metodo: 'POST', vezes: 1 });
+  await detalhe(page).getByRole('button', { name: 'INICIAR' }).click();
+  await responder(page, /atividade física/.source, '30 minutos');
+  await expect(alerta(page, 'Não foi possível salvar sua resposta!')).toBeVisible();
+  await alerta(page, 'Não foi possível salvar sua resposta!').getByRole('button', { name: 'OK' }).click();
+  await expect(pergunta(page).locator('.correta, .incorreta')).toHaveCount(0);
+  await pergunta(page).getByRole('button', { name: '30 minutos' }).click();
+  await expect(pergunta(page).getByRole('button', { name: /30 minutos/ })).toHaveClass(/incorreta/);
+
+  await expect(pergunta(page).getByText('Questão 2 de 3')).toBeVisible();
+  await pergunta(page).getByRole('button', { name: 'Fechar' }).click();
+  await detalhe(page).getByRole('button', { name: 'CONTINUAR' }).click();
+  await expect(pergunta(page).getByText('Questão 2 de 3')).toBeVisible();
+});

@@ -1,0 +1,94 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { PopoverController } from '@ionic/angular/popover-controller';
+import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { definirHolder } from '../../../core/testing/holder-teste';
+import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { esvaziarPromessas } from '../../../edicoes/testing/apoio-testes';
+import { DependenteServiceV2Zyl } from '../../../sessao/zyl/dependente-zyl.service';
+import { provedoresDeTela } from '../../../shared/testing/provedores-de-tela';
+import { ResultadoExamesZylPage } from './resultado-exames-zyl.page';
+
+const BASE = `${CONFIGURACAO_PADRAO.url}/Api/resultadoexames/zyl`;
+const ano = new Date().getFullYear();
+const ANA = { carteira: '1', nome: 'Ana', cpf: '038.164.257-71', idade: 42, mae: 'Helena', nascimento: '1984-03-12' };
+const LUCAS = { carteira: '3', nome: 'Lucas', cpf: '', idade: 10, mae: 'Ana', nascimento: '2016-05-20' };
+const CONFIGURACAO = JSON.stringify({ idSistemaRequisitanteApp: 'sis', senhaSistemaRequisitanteApp: 'segredo' });
+
+async function abrir() {
+  TestBed.configureTestingModule({
+    providers: [...provedoresDeTela(), { provide: PopoverController, useValue: {} }, { provide: DependenteServiceV2Zyl, useValue: { buscarDependentes: async () => [ANA, LUCAS] } }],
+  });
+  definirHolder({ usuario: { cpf: '03816425771', ehTitular: true, socialNumber: '1', name: 'Ana' } });
+  const fixture = TestBed.createComponent(ResultadoExamesZylPage);
+  fixture.componentRef.setInput('configuracao', CONFIGURACAO);
+  fixture.detectChanges();
+  await fixture.whenStable();
+  const http = TestBed.inject(HttpTestingController);
+  return { fixture, http, modais: TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso };
+}
+
+const assentar = async () => {
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  await esvaziarPromessas();
+};
+
+function responderToken(http: HttpTestingController, token: string) {
+  const pedido = http.expectOne(`${BASE}/solicitarAutenticacao`);
+  expect(pedido.request.body).toEqual({ dispositivo: '03816425771', idSistemaRequisitanteApp: 'sis', senhaSistemaRequisitanteApp: 'segredo' });
+  pedido.flush({ Result: 1, Retorno: { Token: token } });
+}
+
+const visita = (talao: string) => ({ data: `${ano}-02-01T10:00:00`, talao, tipo: 'L', status: 'Em andamento', paciente: { idPaciente: talao } });
+
+describe('ResultadoExamesZylPage', () => {
+  it('asks a minor by name and mother with the new token, and drops a late answer for the patient chosen before', async () => {
+    const { fixture, http } = await abrir();
+    responderToken(http, 'inicial');
+    await assentar();
+
+    void fixture.componentInstance.onChangePaciente(ANA);
+    await assentar();
+    responderToken(http, 'deAna');
+    await assentar();
+    const pedidoAna = http.expectOne(`${BASE}/buscarAtendimentos`);
+    expect(JSON.parse(pedidoAna.request.body)).toEqual({ identificacao: { token: 'deAna', dispositivo: '03816425771' }, cpf: '03816425771' });
+
+    void fixture.componentInstance.onChangePaciente(LUCAS);
+    await assentar();
+    responderToken(http, 'deLucas');
+    await assentar();
+    const pedidoLucas = http.expectOne(`${BASE}/buscarAtendimentos`);
+    expect(JSON.parse(pedidoLucas.request.body)).toEqual({
+      identificacao: { token: 'deLucas', dispositivo: '03816425771' },
+      dadosPessoais: { nome: 'Lucas', nascimento: '2016-05-20', nomeMae: 'Ana' },
+    });
+    pedidoLucas.flush({ Result: 1, Retorno: { Atendimentos: [visita('lucas-1')] } });
+    await assentar();
+    pedidoAna.flush({ result: 1, retorno: { atendimentos: [visita('ana-1'), visita('ana-2')] } });
+    await assentar();
+    http.match(`${BASE}/buscarTermo`).forEach((pedido) => pedido.flush({ result: 0 }));
+    fixture.detectChanges();
+
+    const linhas = [...fixture.nativeElement.querySelectorAll('[data-testid="atendimento"]')].map((li: HTMLElement) => li.textContent ?? '');
+    expect(linhas).toHaveLength(1);
+    expect(linhas[0]).toContain('lucas-1');
+  });
+
+  it.each([
+    ['an answer without success and no message', { Result: 0 }, 'Não foi possível concluir a solicitação. Tente novamente mais tarde'],
+    ['the server\'s explanation', { Result: 0, MensagemErro: 'Sistema bloqueado.' }, 'Sistema bloqueado.'],
+  ])('shows "Erro" for a token request with %s and asks no visits', async (_caso, resposta, mensagem) => {
+    const { http, modais, fixture } = await abrir();
+    responderToken(http, 'inicial');
+    await assentar();
+    void fixture.componentInstance.onChangePaciente(ANA);
+    await assentar();
+    http.expectOne(`${BASE}/solicitarAutenticacao`).flush(resposta);
+    await assentar();
+    http.expectNone(`${BASE}/buscarAtendimentos`);
+    const dialogo = modais.ultimo('ModalBasicoZyl');
+    expect([dialogo?.parametros['titulo'], dialogo?.parametros['mensagem']]).toEqual(['Erro', mensagem]);
+  });
+});

@@ -1,0 +1,94 @@
+import { InjectionToken, inject } from '@angular/core';
+import { Observable } from 'rxjs';
+import { DependenteQebService } from '../../edicoes/qeb';
+import { Credenciado } from '../../shared/guia-medico/credenciado.model';
+import { GuiaMedicoFavoritosService } from '../../shared/guia-medico/guia-medico-favoritos.service';
+import { GuiaMedicoQebService } from '../../shared/guia-medico/guia-medico-edicoes.service';
+import { Favorito } from '../../shared/guia-medico/favorito.model';
+import { enderecoCompletoV2, textoCompartilhamento } from './compartilhar-credenciado';
+import { CampoFavorito } from './resultado-credenciados';
+
+/**
+ * What tells one edition's directory from another's in the row, the sheets and the favourite
+ * toggle: the flag, the body and endpoint of a favourite change, its confirmation and the share
+ * text. The behaviour itself is written once.
+ */
+export interface EdicaoGuia {
+  /** Where the record keeps the flag the edition's sorts read; `Favorito` is always kept in step. */
+  readonly campoFavorito: CampoFavorito;
+  /** The edition's normalisation of a provider record, in place. */
+  normalizar<T extends Credenciado>(credenciado: T): T;
+  /** The favourite call for the record, or null when it cannot be one (no address). */
+  alterarFavorito(credenciado: Credenciado, incluir: boolean): Promise<Observable<unknown> | null>;
+  /** The detail sheet asks before a change. */
+  readonly confirmarFavorito: boolean;
+  /** Every successful change is written under "credenciadoFavorito" for the lists behind. */
+  readonly guardarAlterado: boolean;
+  /** The text the share sheet gets. */
+  textoCompartilhamento(credenciado: Credenciado): string;
+}
+
+/** The favourite body of the V2 directory for one provider at one address. */
+export function favoritoV2(credenciado: Credenciado): Favorito {
+  return new Favorito(credenciado.codigo ?? null, false, null, null, credenciado.codigoEndereco ?? null);
+}
+
+/** The common directory's V2 favourites, one provider at one address code. */
+export function edicaoComum(): EdicaoGuia {
+  const servico = inject(GuiaMedicoFavoritosService);
+  return {
+    campoFavorito: 'Favorito',
+    normalizar: (c) => servico.tratarCamposObjetoFavoritos(c),
+    alterarFavorito: async (c, incluir) => {
+      const codigo = c.codigoEndereco;
+      if (codigo === undefined || codigo === null || codigo === '') {
+        return null;
+      }
+      return incluir ? servico.adicionarFavorito(favoritoV2(c)) : servico.removerFavorito(favoritoV2(c));
+    },
+    confirmarFavorito: false,
+    guardarAlterado: false,
+    textoCompartilhamento,
+  };
+}
+
+/** The phone of a national operator record ({ddd, numero}), or null. */
+export function contatoQeb(credenciado: Credenciado): { ddd: string; numero: string } | null {
+  const contato = credenciado.contatos?.[0] as { ddd?: unknown; numero?: unknown } | undefined;
+  if (!contato || typeof contato !== 'object' || !contato.numero) {
+    return null;
+  }
+  return { ddd: String(contato.ddd ?? ''), numero: String(contato.numero) };
+}
+
+/**
+ * The national operator's V2 directory: the card is the acting one of the directory (the
+ * dependant chosen there, else the signed-in card), and the body carries the address.
+ */
+export function edicaoQeb(): EdicaoGuia {
+  const servico = inject(GuiaMedicoQebService);
+  const dependentes = inject(DependenteQebService);
+  return {
+    campoFavorito: 'favorito',
+    normalizar: (c) => servico.tratarCamposObjetoFavoritos(c),
+    alterarFavorito: async (c, incluir) => {
+      const endereco = c.endereco;
+      if (!endereco) {
+        return null;
+      }
+      const carteira = (await dependentes.lerCarteiraSelecionada()) ?? dependentes.carteiraSelecionada;
+      const corpo = { carteira, codigoPrestador: c.codigo, cep: endereco.cep ?? null, numero: endereco.numero ?? null };
+      return incluir ? servico.enviarFavoritoGuiaMedicoV2(corpo) : servico.removerFavoritoGuiaMedicoV2(corpo);
+    },
+    confirmarFavorito: true,
+    guardarAlterado: true,
+    // A provider without contacts is shared without a phone rather than with empty brackets.
+    textoCompartilhamento: (c) => {
+      const contato = contatoQeb(c);
+      return `${c.nome ?? ''}\n\nEndereço: ${enderecoCompletoV2(c)}${contato ? ` - Telefone: (${contato.ddd}) - ${contato.numero}` : ''}`;
+    },
+  };
+}
+
+/** The edition a directory screen runs; a screen of another edition provides its own. */
+export const EDICAO_GUIA = new InjectionToken<EdicaoGuia>('EDICAO_GUIA', { providedIn: 'root', factory: edicaoComum });

@@ -1,0 +1,85 @@
+import { ChangeDetectionStrategy, Component, inject, input, viewChild } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
+import { ConfiguracaoDependentesQeb, DependenteQebService, DependentesQebV2Component, EscolhaDependenteQeb } from '../../../../edicoes/qeb';
+import { lerConfiguracao } from '../../../../navegacao';
+import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { EDICAO_GUIA, edicaoQeb } from '../../edicao-guia';
+import { DetalheCredenciadoGuiaMedicoV2Page } from '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page';
+
+/** Where the booking goes: doctors first with an `ais` entry, free slots first otherwise. */
+export function paginaDeAgendamento(agendamentos: { ais?: unknown } | null | undefined): string {
+  return agendamentos?.ais ? 'ResultadoBuscaAgendamentoGuiaMedicoQebV2Page' : 'CalendarioAgendamentoV2Page';
+}
+
+/**
+ * The national operator's provider page: the common V2 page with the operator's favourites and
+ * the hand-off to online booking through the beneficiary picker.
+ */
+@Component({
+  selector: 'app-detalhe-credenciado-guia-medico-qeb-v2',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: EDICAO_GUIA, useFactory: edicaoQeb }],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, DependentesQebV2Component],
+  templateUrl: '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page.html',
+  styleUrl: '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page.scss',
+})
+export class DetalheCredenciadoGuiaMedicoQebV2Page extends DetalheCredenciadoGuiaMedicoV2Page {
+  private readonly pilha = inject(PilhaNavegacao);
+  private readonly dependentesQeb = inject(DependenteQebService);
+
+  /** The beneficiary the search is for, and its kind. */
+  readonly beneficiario = input<string | null>();
+  readonly nomeTipoUsuario = input<string | null>();
+  /** The searched specialty, the one booked. */
+  readonly codigoEspecialidade = input<string | number | null>();
+  readonly subEspecialidades = input<unknown[] | null>();
+  readonly urgenciaEmergencia = input<boolean | null>();
+  /** The member's appointment reply; its `ais` entry picks the booking road. */
+  readonly agendamentos = input<{ ais?: unknown } | null>();
+  /** The search's provider-name value. */
+  readonly prestador = input<string | null>();
+  /** The directory section's configuration, for the beneficiary picker. */
+  readonly configuracao = input<ConfiguracaoDependentesQeb | string | null>();
+  /** The acting card of the directory. */
+  readonly carteiraSelecionada = input<string | null>();
+
+  private readonly dependentes = viewChild(DependentesQebV2Component);
+
+  override podeAgendar(): boolean {
+    return !!this.credenciado()?.permitirAgendamentoOnline;
+  }
+
+  /** The beneficiary is chosen first; the booking screens take it from there. */
+  @UmaPorVez()
+  override async agendarConsulta(): Promise<void> {
+    const carteira = this.carteiraSelecionada() ?? (await this.dependentesQeb.lerCarteiraSelecionada()) ?? this.dependentesQeb.carteiraSelecionada;
+    // A section's configuration arrives as its JSON text.
+    await this.dependentes()?.abrir((lerConfiguracao(this.configuracao()) ?? {}) as ConfiguracaoDependentesQeb, carteira, true);
+  }
+
+  /** Closed without a choice, the hand-off stops; a choice carries its name and kind with its card. */
+  override async onFecharDependentes(escolha: EscolhaDependenteQeb | true): Promise<void> {
+    if (escolha === true || !escolha.carteiraSelecionada) {
+      return;
+    }
+    const credenciado = this.credenciado();
+    await this.pilha.push(paginaDeAgendamento(this.agendamentos()), {
+      agendamentos: this.agendamentos(),
+      distancia: credenciado?.distancia,
+      prestador: credenciado,
+      beneficiario: escolha.beneficiario ?? this.beneficiario(),
+      nomeTipoUsuario: escolha.nomeTipoUsuario ?? this.nomeTipoUsuario(),
+      codigoEspecialidade: this.codigoEspecialidade(),
+      codigoSubEspecialidade: null,
+      carteiraSelecionada: escolha.carteiraSelecionada,
+      temSubEspecilidade: !!this.subEspecialidades()?.length && !this.agendamentos()?.ais,
+    });
+  }
+}

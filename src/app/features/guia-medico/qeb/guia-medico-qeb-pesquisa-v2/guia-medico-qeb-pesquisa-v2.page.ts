@@ -1,0 +1,387 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { firstValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
+import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
+import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
+import { Localizacao } from '../../../../plataforma';
+import { LogService } from '../../../../plataforma/log/log.service';
+import { OPCOES_MODAL_CARTAO } from '../../../../shared';
+import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { BuscarTermosPesquisaGuiaService, SugestaoTermoGuia } from '../../../../shared/guia-medico/buscar-termos-pesquisa-guia.service';
+import { PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
+import { EspecialidadeEdicao, GuiaMedicoQebService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
+import { MENSAGENS_BUSCA, prestadorValido } from '../../validacao-busca';
+import { FacilidadeQeb, FacilidadesPrestadorQebComponent } from '../facilidades-prestador-qeb/facilidades-prestador-qeb.component';
+
+/** Gives up on the device position after this long; the typed city is the way on. */
+const TEMPO_LIMITE_POSICAO_MS = 10000;
+
+/** Sub-specialties travel as a JSON text; a broken or empty one is none. */
+function subEspecialidades(texto: string | null | undefined): unknown[] | null {
+  if (!texto) {
+    return null;
+  }
+  try {
+    const lista = JSON.parse(texto) as unknown;
+    return Array.isArray(lista) ? lista : null;
+  } catch {
+    return null;
+  }
+}
+
+/** The national operator's V2 search: an elective search form, or the urgency specialty list. */
+@Component({
+  selector: 'app-guia-medico-qeb-pesquisa-v2',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule, IconeComponent, FacilidadesPrestadorQebComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-title>Guia Médico</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <p class="modo" data-testid="modo-busca">{{ point() }}</p>
+      <label class="marca">
+        <input type="checkbox" name="localizacao" [ngModel]="usarLocalizacao()" (ngModelChange)="usarLocalizacao.set($event)" />
+        Buscar perto de mim
+      </label>
+      <label class="campo">
+        Cidade
+        <input name="cidade" autocomplete="off" placeholder="Ex.: Vitória - ES" [ngModel]="cidade()" (ngModelChange)="digitarCidade($event)" />
+      </label>
+      @if (sugestoesCidade().length) {
+        <ul class="sugestoes" aria-label="Cidades sugeridas">
+          @for (s of sugestoesCidade(); track s.codigo) {
+            <li><button type="button" (click)="escolherCidade(s)">{{ s.nome }}</button></li>
+          }
+        </ul>
+      }
+      @if (eletiva()) {
+        <label class="campo">
+          Especialidade
+          <input name="especialidade" autocomplete="off" [ngModel]="especialidadeTexto()" (ngModelChange)="digitarEspecialidade($event)" />
+        </label>
+        @if (sugestoesEspecialidade().length) {
+          <ul class="sugestoes" aria-label="Especialidades sugeridas">
+            @for (s of sugestoesEspecialidade(); track s.codigo) {
+              <li><button type="button" (click)="escolherEspecialidade(s)">{{ s.nome }}</button></li>
+            }
+          </ul>
+        }
+        <label class="campo">
+          Nome do prestador
+          <input name="prestador" autocomplete="off" [ngModel]="prestador()" (ngModelChange)="prestador.set($event)" />
+        </label>
+        <button type="button" class="facilidades" (click)="abrirFacilidades()"><app-icone icone="fa fa-wheelchair" /> Facilidades do prestador</button>
+        @if (facilidadesEscolhidas().length) {
+          <ul class="escolhidas" aria-label="Facilidades escolhidas">
+            @for (f of facilidadesEscolhidas(); track f.codigo) {
+              <li>{{ f.descricao }} <button type="button" [attr.aria-label]="'Remover ' + f.descricao" (click)="removerFacilidade(f)">×</button></li>
+            }
+          </ul>
+        }
+        <button type="button" class="buscar" (click)="buscarEletiva()"><app-icone icone="fa fa-search" /> Buscar</button>
+      } @else {
+        <h2 class="titulo-lista">Especialidades de urgência e emergência</h2>
+        <ul class="especialidades">
+          @for (e of especialidades(); track e.codigo) {
+            <li><button type="button" (click)="especialidade(e)">{{ e.especialidade }}</button></li>
+          } @empty {
+            <li class="vazio">{{ carregandoEspecialidades() ? 'Carregando especialidades...' : 'Nenhuma especialidade disponível.' }}</li>
+          }
+        </ul>
+      }
+      <guia-medico-qeb-facilidades-prestador mensagem="Escolha o que o prestador deve oferecer." (fechar)="facilidadesEscolhidas.set([...facilidadesSelecionadas])" />
+    </ion-content>
+  `,
+  styles: `
+    .modo { font-weight: 700; color: #007a4a; margin: 0 0 12px; }
+    .campo { display: flex; flex-direction: column; gap: 4px; margin: 12px 0; color: #333; }
+    .campo input { border: 1px solid #ccc; border-radius: 6px; padding: 10px; font: inherit; }
+    .marca { display: flex; gap: 8px; align-items: center; }
+    .sugestoes, .especialidades { list-style: none; margin: 0; padding: 0; }
+    .sugestoes button, .especialidades button { width: 100%; text-align: left; border: 0; border-bottom: 1px solid #eee; background: #fff; padding: 12px 8px; font: inherit; color: #333; }
+    .buscar { width: 100%; margin-top: 16px; border: 0; border-radius: 20px; background: #007a4a; color: #fff; padding: 12px; font: inherit; font-weight: 600; }
+    .facilidades { border: 1px solid #007a4a; border-radius: 20px; background: #fff; color: #007a4a; padding: 8px 12px; font: inherit; }
+    .escolhidas { list-style: none; padding: 0; display: flex; flex-wrap: wrap; gap: 6px; }
+    .escolhidas li { border: 1px solid #ccc; border-radius: 14px; padding: 4px 8px; }
+    .escolhidas button { border: 0; background: none; font: inherit; color: #b00020; }
+    .titulo-lista { font-size: 1rem; color: #555; }
+    .vazio { color: #666; padding: 12px 0; }
+  `,
+})
+export class GuiaMedicoQebPesquisaV2Page implements OnInit, OnDestroy {
+  private readonly servico = inject(GuiaMedicoQebService);
+  private readonly termos = inject(BuscarTermosPesquisaGuiaService);
+  private readonly localizacao = inject(Localizacao);
+  private readonly pilha = inject(PilhaNavegacao);
+  private readonly modais = inject(ModaisPorNome);
+  private readonly log = inject(LogService);
+  private readonly ultimaCidade = new UltimaResposta();
+  private readonly ultimaEspecialidade = new UltimaResposta();
+
+  /** Elective search when `cardNao` is set and `cardSim` is not; urgency otherwise. */
+  readonly cardSim = input<boolean | null>();
+  readonly cardNao = input<boolean | null>();
+  /** The acting card of the directory and its beneficiary. */
+  readonly carteiraSelecionada = input<string | null>();
+  readonly beneficiario = input<string | null>();
+  readonly nomeTipoUsuario = input<string | null>();
+  readonly plano = input<unknown>();
+  readonly agendamentos = input<{ ais?: unknown } | null>();
+  readonly configuracao = input<unknown>();
+  readonly exibirAvaliacao = input<boolean | null>();
+  readonly codigosProcedimentos = input<Array<string | number> | null>();
+
+  readonly eletiva = signal(false);
+  readonly point = signal('');
+  readonly especialidades = signal<EspecialidadeEdicao[]>([]);
+  readonly carregandoEspecialidades = signal(false);
+  readonly usarLocalizacao = signal(false);
+  readonly cidade = signal('');
+  readonly sugestoesCidade = signal<SugestaoTermoGuia[]>([]);
+  readonly especialidadeTexto = signal('');
+  readonly sugestoesEspecialidade = signal<SugestaoTermoGuia[]>([]);
+  readonly prestador = signal('');
+  /** The facilities chosen in the sheet, which changes these two lists in place. */
+  readonly facilidadesSelecionadas: FacilidadeQeb[] = [];
+  readonly codigosFacilidades: Array<string | number> = [];
+  readonly facilidadesEscolhidas = signal<FacilidadeQeb[]>([]);
+  private readonly folhaFacilidades = viewChild(FacilidadesPrestadorQebComponent);
+  private cidadeCod: string | number | null = null;
+  private especialidadeCod: string | number | null = null;
+  private subEspecialidades: unknown[] | null = null;
+  private posicao: PosicaoMembro | null = null;
+  /** The first position asked; a search with the switch on waits for it. */
+  private posicaoPedida: Promise<PosicaoMembro | null> | null = null;
+
+  ngOnInit(): void {
+    const eletiva = !!this.cardNao() && !this.cardSim();
+    this.eletiva.set(eletiva);
+    this.point.set(eletiva ? 'Busca Eletiva' : 'Urgência/Emergência');
+    if (!eletiva) {
+      void this.carregarEspecialidades();
+    }
+    void this.pedirPosicao();
+  }
+
+  ngOnDestroy(): void {
+    this.ultimaCidade.descartar();
+    this.ultimaEspecialidade.descartar();
+  }
+
+  /** Editing the city drops the code it held: the next search resolves the new text. */
+  digitarCidade(texto: string): void {
+    this.cidade.set(texto);
+    this.cidadeCod = null;
+    this.sugerir(texto, this.ultimaCidade, (t) => this.termos.obterCidades(t), this.sugestoesCidade);
+  }
+
+  escolherCidade(sugestao: SugestaoTermoGuia): void {
+    this.ultimaCidade.descartar();
+    this.cidade.set(sugestao.nome);
+    this.cidadeCod = sugestao.codigo;
+    this.sugestoesCidade.set([]);
+  }
+
+  digitarEspecialidade(texto: string): void {
+    this.especialidadeTexto.set(texto);
+    this.especialidadeCod = null;
+    this.subEspecialidades = null;
+    this.sugerir(texto, this.ultimaEspecialidade, (t) => this.termos.obterEspecialidades(t), this.sugestoesEspecialidade);
+  }
+
+  escolherEspecialidade(sugestao: SugestaoTermoGuia): void {
+    this.ultimaEspecialidade.descartar();
+    this.especialidadeTexto.set(sugestao.nome);
+    this.especialidadeCod = sugestao.codigo;
+    this.sugestoesEspecialidade.set([]);
+  }
+
+  abrirFacilidades(): Promise<void> {
+    return this.folhaFacilidades()?.abrir(this.facilidadesSelecionadas, this.codigosFacilidades) ?? Promise.resolve();
+  }
+
+  /** Removes one chosen facility (the same record) and its code, each only when present. */
+  removerFacilidade(facilidade: FacilidadeQeb): void {
+    const indice = this.facilidadesSelecionadas.indexOf(facilidade);
+    if (indice >= 0) {
+      this.facilidadesSelecionadas.splice(indice, 1);
+    }
+    const codigo = this.codigosFacilidades.indexOf(facilidade.codigo);
+    if (codigo >= 0) {
+      this.codigosFacilidades.splice(codigo, 1);
+    }
+    this.facilidadesEscolhidas.set([...this.facilidadesSelecionadas]);
+  }
+
+  /** Urgency: a tap on a specialty searches it at once, near the member or in the typed city. */
+  @UmaPorVez()
+  async especialidade(entrada: EspecialidadeEdicao): Promise<void> {
+    const local = await this.local();
+    if (!local) {
+      return;
+    }
+    const resolvida = entrada as EspecialidadeEdicao & { subEspecialidadeTratado?: string | null };
+    await this.abrirResultado({
+      ...local,
+      especialidade: entrada.especialidade,
+      especialidadeCod: entrada.codigo,
+      subEspecialidades: subEspecialidades(resolvida.subEspecialidadeTratado),
+    });
+  }
+
+  /** Elective: city (or position), then specialty or provider name, each told when wrong. */
+  @UmaPorVez()
+  async buscarEletiva(): Promise<void> {
+    const prestador = this.prestador().trim();
+    const especialidade = this.especialidadeTexto().trim();
+    if (!especialidade && !prestador) {
+      await this.alertar(MENSAGENS_BUSCA.criterioAusente);
+      return;
+    }
+    if (prestador && !prestadorValido(prestador)) {
+      await this.alertar(MENSAGENS_BUSCA.prestadorInvalido);
+      return;
+    }
+    const local = await this.local();
+    if (!local) {
+      return;
+    }
+    if (especialidade && this.especialidadeCod === null) {
+      try {
+        const resolvida = await firstValueFrom(this.termos.obterEspecialidade(especialidade), { defaultValue: null });
+        if (!resolvida) {
+          await this.alertar(MENSAGENS_BUSCA.especialidadeNaoEncontrada);
+          return;
+        }
+        this.especialidadeCod = resolvida.Codigo;
+        this.subEspecialidades = subEspecialidades(resolvida.SubEspecialidadeTratado);
+      } catch (erro) {
+        this.log.erro('Especialidade não resolvida', erro);
+        await this.alertar(MENSAGENS_BUSCA.falhaConsulta);
+        return;
+      }
+    }
+    await this.abrirResultado({
+      ...local,
+      especialidade: especialidade || null,
+      especialidadeCod: this.especialidadeCod,
+      subEspecialidades: this.subEspecialidades,
+      prestador: prestador || null,
+      cidadeSelecionadaPesquisa: local.cidade ? { nome: local.cidade, codigo: local.cidadeCod } : null,
+      procedimentosSelecionados: [],
+      codigosProcedimentos: this.codigosProcedimentos() ?? [],
+      codigosFacilidades: [...this.codigosFacilidades],
+    });
+  }
+
+  /**
+   * Where to search: the position when the switch is on (waiting for it, or the typed city when
+   * it does not come), else the typed city resolved to its code. Null after telling why not.
+   */
+  private async local(): Promise<{ cidade: string | null; cidadeCod: string | number | null; localizacao: PosicaoMembro | null; selectLocalizacao: boolean } | null> {
+    if (this.usarLocalizacao()) {
+      const posicao = this.posicao ?? (await (this.posicaoPedida ?? this.pedirPosicao()));
+      if (posicao) {
+        return { cidade: null, cidadeCod: null, localizacao: posicao, selectLocalizacao: true };
+      }
+      if (!this.cidade().trim()) {
+        await this.alertar(MENSAGENS_BUSCA.semLocalizacao);
+        return null;
+      }
+    }
+    const cidade = this.cidade().trim();
+    if (cidade && this.cidadeCod === null) {
+      try {
+        this.cidadeCod = (await firstValueFrom(this.termos.obterCidadeV2(cidade), { defaultValue: null }))?.Codigo ?? null;
+      } catch (erro) {
+        this.log.erro('Cidade não resolvida', erro);
+        await this.alertar(MENSAGENS_BUSCA.falhaConsulta);
+        return null;
+      }
+    }
+    if (this.cidadeCod === null) {
+      this.cidade.set('');
+      await this.alertar(MENSAGENS_BUSCA.cidadeNaoSelecionada);
+      return null;
+    }
+    return { cidade, cidadeCod: this.cidadeCod, localizacao: this.posicao, selectLocalizacao: false };
+  }
+
+  private async abrirResultado(criterios: Record<string, unknown>): Promise<void> {
+    await this.pilha.push('ResultadoBuscaGuiaMedicoQebV2Page', {
+      carteiraSelecionada: this.carteiraSelecionada(),
+      beneficiario: this.beneficiario(),
+      nomeTipoUsuario: this.nomeTipoUsuario(),
+      plano: this.plano(),
+      agendamentos: this.agendamentos(),
+      configuracao: this.configuracao(),
+      exibirAvaliacao: this.exibirAvaliacao(),
+      cardSim: !this.eletiva(),
+      cardNao: this.eletiva(),
+      exibir: true,
+      ...criterios,
+    });
+  }
+
+  private async carregarEspecialidades(): Promise<void> {
+    this.carregandoEspecialidades.set(true);
+    try {
+      const lista = await firstValueFrom(this.servico.buscarEspecialidadesGuiaMedico(true), { defaultValue: [] });
+      this.especialidades.update((atuais) => [...atuais, ...(lista ?? [])]);
+    } catch (erro) {
+      this.log.erro('Especialidades de urgência não carregadas', erro);
+      await this.modais.abrir('ModalError', { titulo: 'Error', mensagemError: 'Não foi possível recuperar as especialidades no momento!' }, OPCOES_MODAL_CARTAO);
+    } finally {
+      this.carregandoEspecialidades.set(false);
+    }
+  }
+
+  /** Asks the position once; the first one obtained stays, and the switch shows whether it came. */
+  private pedirPosicao(): Promise<PosicaoMembro | null> {
+    this.posicaoPedida ??= this.localizacao
+      .obterPosicao({ tempoLimiteMs: TEMPO_LIMITE_POSICAO_MS, altaPrecisao: true })
+      .then((p) => {
+        this.posicao ??= { latLng: { lat: p.latitude, lng: p.longitude } };
+        this.usarLocalizacao.set(true);
+        return this.posicao;
+      })
+      .catch((erro: unknown) => {
+        this.log.aviso('Posição não obtida', erro);
+        this.posicaoPedida = null;
+        return null;
+      });
+    return this.posicaoPedida;
+  }
+
+  private sugerir(texto: string, ultima: UltimaResposta, buscar: (t: string) => ReturnType<BuscarTermosPesquisaGuiaService['obterCidades']>, destino: ReturnType<typeof signal<SugestaoTermoGuia[]>>): void {
+    if (texto.trim().length < 3) {
+      ultima.descartar();
+      destino.set([]);
+      return;
+    }
+    ultima.seguir(buscar(texto.trim())).subscribe({
+      next: (lista) => destino.set(Array.isArray(lista) ? lista.slice(0, 8) : []),
+      error: (erro: unknown) => this.log.aviso('Sugestões não carregadas', erro),
+    });
+  }
+
+  private async alertar(mensagem: string): Promise<void> {
+    await this.modais.abrir(
+      'ModalAlerta',
+      { icone: 'fa fa-exclamation-triangle', titulo: 'Atenção', mensagem, cor: '#f53d3d', botoes: [{ nome: 'OK', background: '#f53d3d', cor: '#FFFFFF' }] },
+      OPCOES_MODAL_CARTAO,
+    );
+  }
+}

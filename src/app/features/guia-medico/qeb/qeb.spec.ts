@@ -1,0 +1,240 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Injector, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
+import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
+import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
+import { definirHolder } from '../../../core/testing/holder-teste';
+import { CHAVE_CARTEIRA_SELECIONADA } from '../../../edicoes/qeb';
+import { Localizacao } from '../../../plataforma';
+import { LocalizacaoFalsa } from '../../../plataforma/testing/localizacao-falso';
+import { Credenciado } from '../../../shared/guia-medico/credenciado.model';
+import { edicaoQeb } from '../edicao-guia';
+import { CHAVE_CREDENCIADO_FAVORITO, FavoritoCredenciadoService } from '../favorito-credenciado.service';
+import { provideGuiaMedicoTeste } from '../testing/apoio-guia';
+import { MENSAGENS_BUSCA, prestadorValido } from '../validacao-busca';
+import { GuiaMedicoQebPesquisaV2Page } from './guia-medico-qeb-pesquisa-v2/guia-medico-qeb-pesquisa-v2.page';
+import { FacilidadeQeb, FacilidadesPrestadorQebComponent } from './facilidades-prestador-qeb/facilidades-prestador-qeb.component';
+import { paginaDeAgendamento } from './detalhe-credenciado-guia-medico-qeb-v2/detalhe-credenciado-guia-medico-qeb-v2.page';
+
+const API = `${CONFIGURACAO_PADRAO.url}/api`;
+const TITULAR = '00150012300001065';
+const DEPENDENTE = '00150012300001259';
+
+describe('the provider-name rule of the search forms', () => {
+  it.each([
+    ['Ana', true],
+    ['Jo', false],
+    ['Ana2', false],
+    ['ÊNIO', false],
+    ['ênio', true],
+    ['Maria da Conceição', true],
+    ["D'Ávila", false],
+    ['Dr. Ana', false],
+  ])('%j is accepted: %s', (nome, aceito) => {
+    expect(prestadorValido(nome)).toBe(aceito);
+  });
+});
+
+describe('the booking road of a provider', () => {
+  it.each([
+    [{ ais: true }, 'ResultadoBuscaAgendamentoGuiaMedicoQebV2Page'],
+    [{}, 'CalendarioAgendamentoV2Page'],
+    [null, 'CalendarioAgendamentoV2Page'],
+  ])('goes from the appointment reply %j to %s', (agendamentos, pagina) => {
+    expect(paginaDeAgendamento(agendamentos)).toBe(pagina);
+  });
+});
+
+describe('the national operator directory', () => {
+  let http: HttpTestingController;
+  let modais: ModaisPorNomeFalso;
+  let storage: SqliteStorageService;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    http = TestBed.inject(HttpTestingController);
+    modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    storage = TestBed.inject(SqliteStorageService);
+    await storage.iniciar();
+    definirHolder({ usuario: { name: 'Ana', socialNumber: TITULAR } });
+  });
+
+  afterEach(() => {
+    http.verify();
+    SqliteStorageService.fecharParaTestes();
+  });
+
+  describe('given a favourite change', () => {
+    const prestador = (): Credenciado => ({ codigo: 1200, nome: 'ANA', favorito: false, endereco: { cep: '29055000', numero: '10', codigoEndereco: 1 } });
+    const alterar = (credenciado: Credenciado, incluir = true) => {
+      const edicao = runInInjectionContext(TestBed.inject(Injector), edicaoQeb);
+      const servico = TestBed.inject(FavoritoCredenciadoService);
+      return incluir ? servico.adicionar(credenciado, edicao) : servico.remover(credenciado, edicao);
+    };
+    /** The favourite request, once the card was read from the store. */
+    const pedidoDe = async (caminho: string) => {
+      let pedidos = http.match(`${API}/guiamedico/v2/${caminho}`);
+      for (let i = 0; i < 200 && pedidos.length === 0; i++) {
+        await new Promise((r) => setTimeout(r, 5));
+        pedidos = http.match(`${API}/guiamedico/v2/${caminho}`);
+      }
+      return pedidos[0];
+    };
+
+    it('sends the acting card of the directory with the address, never the signed-in one, and keeps the record for the lists behind', async () => {
+      await storage.set(CHAVE_CARTEIRA_SELECIONADA, DEPENDENTE);
+      const credenciado = prestador();
+      const feito = alterar(credenciado);
+      const pedido = await pedidoDe('enviarFavoritoGuiaMedicoQEB');
+      expect(pedido.request.body).toEqual({ carteira: DEPENDENTE, codigoPrestador: 1200, cep: '29055000', numero: '10' });
+      pedido.flush({ sucesso: true });
+      await feito;
+      expect([credenciado.favorito, credenciado.Favorito]).toEqual([true, true]);
+      expect(await storage.get<Credenciado>(CHAVE_CREDENCIADO_FAVORITO)).toMatchObject({ codigo: 1200, favorito: true });
+    });
+
+    it('shows a refused change in the server words and keeps the flag and the store', async () => {
+      const credenciado = { ...prestador(), favorito: true, Favorito: true };
+      const feito = alterar(credenciado, false);
+      const pedido = await pedidoDe('removerFavoritoGuiaMedicoQEB');
+      expect(pedido.request.body.carteira).toBe(TITULAR);
+      pedido.flush({ sucesso: false, mensagem: 'Favorito <b>inexistente</b>' });
+      await feito;
+      expect(credenciado.favorito).toBe(true);
+      expect(modais.ultimo('ModalError')?.parametros).toMatchObject({ mensagemError: 'Favorito &lt;b&gt;inexistente&lt;/b&gt;' });
+      expect(await storage.get(CHAVE_CREDENCIADO_FAVORITO)).toBeNull();
+    });
+
+    it('refuses a record without an address before sending anything', async () => {
+      await alterar({ codigo: 1, nome: 'SEM ENDERECO' });
+      expect(modais.nomes).toEqual(['ModalError']);
+    });
+  });
+
+  describe('given the search page', () => {
+    function abrir(parametros: Record<string, unknown>, posicao: { latitude: number; longitude: number } | null = null) {
+      (TestBed.inject(Localizacao) as LocalizacaoFalsa).posicao = posicao;
+      const fixture = TestBed.createComponent(GuiaMedicoQebPesquisaV2Page);
+      for (const [nome, valor] of Object.entries(parametros)) {
+        fixture.componentRef.setInput(nome, valor);
+      }
+      fixture.detectChanges();
+      return fixture.componentInstance;
+    }
+    const pilha = () => TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
+    const especialidades = async () => {
+      await new Promise((r) => setTimeout(r, 0));
+      http.expectOne(`${API}/guiamedico/BuscarEspecialidadesGuiaMedicoQEB?urgenciaEmergencia=true`).flush([{ codigo: '18', especialidade: 'Pronto Atendimento' }]);
+    };
+
+    it('starts in urgency mode unless opened for the elective search', async () => {
+      const pagina = abrir({});
+      await especialidades();
+      expect([pagina.point(), pagina.especialidades().length]).toEqual(['Urgência/Emergência', 1]);
+      expect(abrir({ cardNao: true, cardSim: false }).point()).toBe('Busca Eletiva');
+    });
+
+    it('tells an unknown city and clears it, without opening the results', async () => {
+      const pagina = abrir({});
+      await especialidades();
+      pagina.digitarCidade('Xy');
+      const feito = pagina.especialidade({ codigo: '18', especialidade: 'Pronto Atendimento' });
+      await new Promise((r) => setTimeout(r, 0));
+      http.expectOne(`${API}/guiamedicosearchstring/buscarCidadeGuiaMedicov2/Xy`).flush(null);
+      await feito;
+      expect(modais.ultimo('ModalAlerta')?.parametros).toMatchObject({ mensagem: MENSAGENS_BUSCA.cidadeNaoSelecionada });
+      expect(pagina.cidade()).toBe('');
+      expect(pilha().telas.map((t) => t.nome)).not.toContain('ResultadoBuscaGuiaMedicoQebV2Page');
+    });
+
+    it('searches near the member once the position came, with no city lookup', async () => {
+      const pagina = abrir({ carteiraSelecionada: DEPENDENTE }, { latitude: -20.3, longitude: -40.3 });
+      await especialidades();
+      await pagina.especialidade({ codigo: '18', especialidade: 'Pronto Atendimento' });
+      expect(pilha().telas.at(-1)).toMatchObject({
+        nome: 'ResultadoBuscaGuiaMedicoQebV2Page',
+        parametros: { especialidadeCod: '18', selectLocalizacao: true, localizacao: { latLng: { lat: -20.3, lng: -40.3 } }, carteiraSelecionada: DEPENDENTE, cardSim: true },
+      });
+    });
+
+    it.each([
+      [{ especialidade: '', prestador: '' }, MENSAGENS_BUSCA.criterioAusente],
+      [{ especialidade: '', prestador: 'Jo' }, MENSAGENS_BUSCA.prestadorInvalido],
+    ])('refuses the elective search %j with its message, keeping what was typed', async (campos, mensagem) => {
+      const pagina = abrir({ cardNao: true, cardSim: false });
+      pagina.prestador.set(campos.prestador);
+      pagina.especialidadeTexto.set(campos.especialidade);
+      await pagina.buscarEletiva();
+      expect(modais.ultimo('ModalAlerta')?.parametros).toMatchObject({ mensagem });
+      expect(pagina.prestador()).toBe(campos.prestador);
+    });
+
+    it('tells a specialty name that the directory does not know', async () => {
+      const pagina = abrir({ cardNao: true, cardSim: false }, { latitude: -20.3, longitude: -40.3 });
+      await new Promise((r) => setTimeout(r, 0));
+      pagina.especialidadeTexto.set('Cardio/Pedi');
+      const feito = pagina.buscarEletiva();
+      await new Promise((r) => setTimeout(r, 0));
+      http.expectOne(`${API}/guiamedicosearchstring/buscarEspecialidadeGuiaMedico/Cardiokc47Pedi`).flush(null);
+      await feito;
+      expect(modais.ultimo('ModalAlerta')?.parametros).toMatchObject({ mensagem: MENSAGENS_BUSCA.especialidadeNaoEncontrada });
+    });
+  });
+});
+
+describe('the facilities sheet of the national operator', () => {
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => http.verify());
+
+  async function abrir(escolhidas: FacilidadeQeb[], codigos: Array<string | number>, resposta: object[] | null) {
+    const fixture = TestBed.createComponent(FacilidadesPrestadorQebComponent);
+    const fechamentos: unknown[] = [];
+    fixture.componentInstance.fechar.subscribe((v) => fechamentos.push(v));
+    const aberta = fixture.componentInstance.abrir(escolhidas, codigos);
+    http.expectOne(`${API}/guiamedico/facilidadesQEB`).flush(resposta);
+    await aberta;
+    fixture.detectChanges();
+    return { folha: fixture.componentInstance, elemento: fixture.nativeElement as HTMLElement, fechamentos };
+  }
+
+  it('fills the host lists in place as boxes are ticked, one tap one toggle', async () => {
+    const escolhidas: FacilidadeQeb[] = [];
+    const codigos: Array<string | number> = [];
+    const { elemento } = await abrir(escolhidas, codigos, [{ Codigo: 1, Descricao: 'ACESSO PARA CADEIRANTES' }, { Codigo: 2, Descricao: 'ESTACIONAMENTO' }]);
+    const caixas = elemento.querySelectorAll<HTMLInputElement>('input[type="checkbox"]');
+    caixas[0].click();
+    caixas[1].click();
+    expect(codigos).toEqual([1, 2]);
+    expect(escolhidas.map((f) => f.descricao)).toEqual(['ACESSO PARA CADEIRANTES', 'ESTACIONAMENTO']);
+    caixas[1].click();
+    expect(codigos).toEqual([1]);
+    expect(elemento.textContent).toContain('Acesso Para Cadeirantes');
+  });
+
+  it('shows the facilities chosen before as ticked, so they can be unticked', async () => {
+    const codigos: Array<string | number> = [2];
+    const { folha } = await abrir([{ codigo: 2, descricao: 'ESTACIONAMENTO' }], codigos, [{ Codigo: 2, Descricao: 'ESTACIONAMENTO' }]);
+    expect(folha.facilidades()[0].checked).toBe(true);
+    folha.alterar(folha.facilidades()[0]);
+    expect(codigos).toEqual([]);
+  });
+
+  it('closes with an empty answer when there is no list, but stays open on an empty one', async () => {
+    const semLista = await abrir([], [], null);
+    expect([semLista.folha.show(), semLista.fechamentos]).toEqual([false, [{}]]);
+    TestBed.resetTestingModule();
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    http = TestBed.inject(HttpTestingController);
+    const vazia = await abrir([], [], []);
+    expect([vazia.folha.show(), vazia.fechamentos]).toEqual([true, []]);
+  });
+});

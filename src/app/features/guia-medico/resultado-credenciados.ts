@@ -1,0 +1,109 @@
+import { signal } from '@angular/core';
+import { Observable } from 'rxjs';
+import { UltimaResposta } from '../../core/utils/ultima-resposta';
+import { Credenciado } from '../../shared/guia-medico/credenciado.model';
+
+/** Where the edition keeps the favourite flag of a provider record. */
+export type CampoFavorito = 'Favorito' | 'favorito';
+
+/** One provider at one address: the same provider at two addresses is two entries. */
+export function mesmoCredenciado(a: Credenciado, b: Credenciado): boolean {
+  const enderecoDe = (c: Credenciado) => c.codigoEndereco ?? c.endereco?.['codigoEndereco'] ?? null;
+  return String(a.codigo) === String(b.codigo) && String(enderecoDe(a)) === String(enderecoDe(b));
+}
+
+/**
+ * The result list of a directory screen: the providers shown, the pristine copy that sorts and
+ * filters on the device start from, and the favourite carried back from a pushed screen.
+ * A new search replaces the list (never appends) and the answer of an older search is dropped.
+ */
+export class ResultadoCredenciados<T extends Credenciado = Credenciado> {
+  private readonly ultima = new UltimaResposta();
+  private copia: T[] = [];
+
+  /** The providers shown, in the order shown. */
+  readonly lista = signal<T[]>([]);
+  /** A search is under way. */
+  readonly carregando = signal(false);
+  /** The last search failed: the screen says so instead of "no providers". */
+  readonly falhou = signal(false);
+
+  constructor(private readonly campoFavorito: CampoFavorito) {}
+
+  /** Runs a new search; its answer replaces the list unless a later search began. */
+  buscar(resposta: Observable<T[] | null>): Promise<void> {
+    this.carregando.set(true);
+    this.falhou.set(false);
+    return new Promise((fim) => {
+      this.ultima.seguir(resposta).subscribe({
+        next: (lista) => this.substituir(Array.isArray(lista) ? lista : []),
+        error: () => {
+          this.substituir([]);
+          this.falhou.set(true);
+          this.carregando.set(false);
+          fim();
+        },
+        complete: () => {
+          this.carregando.set(false);
+          fim();
+        },
+      });
+    });
+  }
+
+  /** Drops the search under way (the screen was left). */
+  descartar(): void {
+    this.ultima.descartar();
+    this.carregando.set(false);
+  }
+
+  /** A fresh list: the copy of the previous one goes with it. */
+  substituir(lista: T[]): void {
+    this.copia = [];
+    this.lista.set(lista);
+  }
+
+  /**
+   * Orders fresh copies of the list as first received: a filter applied before is dropped.
+   * `Array.prototype.sort` is stable, so equal entries keep the received order.
+   */
+  ordenar(comparar: ((a: T, b: T) => number) | null): void {
+    const copia = structuredClone(this.guardarCopia());
+    this.lista.set(comparar ? copia.sort(comparar) : copia);
+  }
+
+  /** Keeps the entries of the copy (the same records) that pass `passa`. */
+  filtrar(passa: (credenciado: T) => boolean): void {
+    this.lista.set(this.guardarCopia().filter(passa));
+  }
+
+  /**
+   * Brings a favourite changed elsewhere (a sheet, a pushed page) into the list and into the
+   * kept copy, so that the next sort, which starts from the copy, still shows it.
+   */
+  aplicarFavorito(alterado: Credenciado | null | undefined): void {
+    if (!alterado) {
+      return;
+    }
+    const valor = !!alterado[this.campoFavorito];
+    const marcar = (credenciado: T): T => Object.assign(credenciado, { [this.campoFavorito]: valor, Favorito: valor });
+    for (const credenciado of this.copia) {
+      if (mesmoCredenciado(credenciado, alterado)) {
+        marcar(credenciado);
+      }
+    }
+    // A pushed page may have changed the shown record itself: the entry becomes a new record,
+    // so that its row redraws whatever the flag it holds now.
+    const lista = this.lista();
+    if (lista.some((c) => mesmoCredenciado(c, alterado))) {
+      this.lista.set(lista.map((c) => (mesmoCredenciado(c, alterado) ? marcar({ ...c }) : c)));
+    }
+  }
+
+  private guardarCopia(): T[] {
+    if (this.copia.length === 0) {
+      this.copia = structuredClone(this.lista());
+    }
+    return this.copia;
+  }
+}
