@@ -49,6 +49,8 @@ const TELAS: ReadonlyArray<[string, string]> = [
   ['Reembolso Zelmar Brasil', 'Reembolso Zelmar Brasil'],
   ['Teleconsulta', 'Teleconsulta'],
   ['Cancelar plano ou excluir beneficiário', 'Cancelar plano ou excluir beneficiário'],
+  ['Isenção de coparticipação', 'Isenção de coparticipação'],
+  ['Meus Locais', 'Meus Locais'],
 ];
 
 for (const [entrada, titulo] of TELAS) {
@@ -93,3 +95,17 @@ test('the picker of the filter search passes the accessibility check', async ({ 
   await expect(page.locator('ion-modal').last()).toHaveAttribute('aria-label', /.+/);
   await verificarAcessibilidade(page);
 });
+
+// Link and content pages, pushed over the "Mais conteúdos" sub-menu.
+for (const titulo of ['Portal da transparência', 'Boleto do mês', 'Extrato anual', 'Revista Zelmar']) {
+  test(`the content page "${titulo}" opens with its way back and passes the accessibility check`, async ({ page }) => {
+    await entrar(page, ANA);
+    await manterPropriaCarteira(page);
+    await abrirDoMenu(page, 'Mais conteúdos');
+    await page.locator('app-sub-menu').last().locator('.linha', { hasText: titulo }).first().click();
+    await esperarTela(page, titulo);
+    await expect(telaDoTopo(page).locator('ion-header').getByRole('button', { name: 'Voltar' })).toBeVisible();
+    // A partner page inside a frame is that partner's markup, not the app's.
+    await verificarAcessibilidade(page, { excluir: ['iframe'] });
+  });
+}

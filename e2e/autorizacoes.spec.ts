@@ -301,6 +301,8 @@ test('every list of the medical-service history shows its records on screen and 
     // In the page is not enough: the member must see the first record.
     await expect(tela.getByTestId('servico-medico').first()).toBeInViewport();
     await expect(tela.getByTestId('servico-medico').first()).toContainText(primeiro);
+    // The list's waiting dialog is gone before the screen is read.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await verificarAcessibilidade(page);
     await tela.getByRole('button', { name: 'Voltar' }).click();
     await expect(tela).toHaveCount(0);

@@ -16,6 +16,8 @@ export class Espera {
     const pedido = ++this.pedido;
     const dialogo = await this.loadingCtrl.create(duracaoMs ? { message: mensagem, duration: duracaoMs } : { message: mensagem });
     if (pedido !== this.pedido) {
+      // Never shown: it leaves the page instead of lingering there, unpresented.
+      dialogo.remove();
       return;
     }
     this.dialogo = dialogo;

@@ -45,7 +45,7 @@ function subEspecialidades(texto: string | null | undefined): unknown[] | null {
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>Guia Médico</ion-title>
       </ion-toolbar>
     </ion-header>

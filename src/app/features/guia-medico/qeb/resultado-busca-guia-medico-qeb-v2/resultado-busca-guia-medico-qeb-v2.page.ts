@@ -39,7 +39,7 @@ function filtroInicial(): Required<{ [K in keyof TermoFiltroQeb]: NonNullable<Te
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>Guia Médico</ion-title>
       </ion-toolbar>
       <ion-toolbar class="barra">
