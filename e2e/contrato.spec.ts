@@ -240,7 +240,9 @@ test.describe('kept answers across people', () => {
     await expect(tabela).toContainText('03/03/2015');
     await abrirDoMenu(page, 'Sair');
     // The sign-in page remembers Ana's CPF; Juliana clears it, as a second person on the phone would.
-    await page.locator('app-login-cli').locator('#login-cpf').fill('');
+    const cpf = page.locator('app-login-cli').locator('#login-cpf');
+    await expect(cpf).toHaveValue('038.164.257-71');
+    await cpf.fill('');
     await entrarComo(page, JULIANA, { abrir: false });
     await expect(page.locator('app-home-zyl')).toBeVisible();
     await abrirDoMenu(page, 'Carências');

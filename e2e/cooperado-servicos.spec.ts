@@ -285,7 +285,7 @@ test('the clinical protocols are searched and one opens in a new tab', async ({ 
   await expect(lista.getByTestId('protocolo')).toHaveCount(1);
   await lista.locator('ion-searchbar input').fill('infeccao');
   await expect(lista).toContainText('Nenhum conteúdo no momento');
-  await lista.getByRole('button', { name: 'Limpar' }).click();
+  await lista.getByRole('button', { name: 'Limpar', exact: true }).click();
   await expect(lista.getByTestId('protocolo')).toHaveCount(5);
   await lista.locator('ion-searchbar input').fill('DOR');
   const novaAba = context.waitForEvent('page');

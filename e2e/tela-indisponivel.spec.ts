@@ -4,7 +4,7 @@ import { expect, test, type Page } from './apoio/jornada';
 import { JULIANA } from './apoio/pessoas';
 
 /** The code of the screens not loaded yet: the lazily loaded chunks of the build. */
-const CODIGO_DE_TELA = /\/chunk-[A-Z0-9]+\.js(\?|$)/;
+const CODIGO_DE_TELA = /\/chunk-[A-Za-z0-9_-]+\.js(\?|$)/;
 
 const homeZyl = (page: Page) => page.locator('app-home-zyl');
 /** The provider directory: a screen the home does not fetch ahead. */

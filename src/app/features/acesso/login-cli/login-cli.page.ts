@@ -319,7 +319,8 @@ export class LoginCliPage implements OnInit, AfterViewInit, OnDestroy {
     }
     try {
       const guardado = await this.sessao.cpfGuardado();
-      if (typeof guardado === 'string' && guardado) {
+      // The remembered CPF arrives after the page's other reads: it never overwrites what the person already typed.
+      if (typeof guardado === 'string' && guardado && !this.loginBeneficiario.controls.numeroCarteira.value) {
         this.definirCpf(guardado);
       }
     } catch (erro) {
