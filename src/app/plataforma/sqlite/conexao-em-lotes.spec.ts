@@ -40,11 +40,12 @@ describe('ConexaoEmLotes', () => {
   it('fails only the call whose statement failed', async () => {
     const motor = motorManual();
     const conexao = new ConexaoEmLotes(motor.enviar);
-    const chamadas = ['a', 'b', 'c'].map((sql) => conexao.executar(sql));
+    // Settled from the start, so a failure is never a rejection nobody waits for.
+    const chamadas = Promise.allSettled(['a', 'b', 'c'].map((sql) => conexao.executar(sql)));
     await Promise.resolve();
     await motor.responder([feito(), { falha: { mensagem: 'no such table: x', nome: 'SQLite3Error' } }, feito(2)]);
 
-    const [a, b, c] = await Promise.allSettled(chamadas);
+    const [a, b, c] = await chamadas;
     expect(a).toEqual({ status: 'fulfilled', value: feito() });
     expect(b).toMatchObject({ status: 'rejected', reason: { message: 'no such table: x', name: 'SQLite3Error' } });
     expect(c).toEqual({ status: 'fulfilled', value: feito(2) });
@@ -53,14 +54,14 @@ describe('ConexaoEmLotes', () => {
   it('fails every call of a batch the engine did not take, and goes on with the next', async () => {
     const motor = motorManual();
     const conexao = new ConexaoEmLotes(motor.enviar);
-    const perdidas = [conexao.executar('a'), conexao.executar('b')];
+    const perdidas = Promise.allSettled([conexao.executar('a'), conexao.executar('b')]);
     await Promise.resolve();
     const seguinte = conexao.executar('c');
 
     await motor.responder(new Error('worker parado'));
     await motor.responder([feito()]);
 
-    expect(await Promise.allSettled(perdidas)).toEqual([
+    expect(await perdidas).toEqual([
       { status: 'rejected', reason: new Error('worker parado') },
       { status: 'rejected', reason: new Error('worker parado') },
     ]);

@@ -47,8 +47,8 @@ describe('the Ionic adjustments', () => {
     document.body.append(elemento);
     await aguardar();
     elemento.innerHTML = '<input aria-label="search text" /><button class="searchbar-clear-button" aria-label="reset"></button>';
-    await aguardar();
-    expect(elemento.querySelector('input')?.getAttribute('aria-label')).toBe('Buscar pergunta');
+    // The label follows the component's own readiness, which can take more than one turn.
+    await vi.waitFor(() => expect(elemento.querySelector('input')?.getAttribute('aria-label')).toBe('Buscar pergunta'));
     expect(elemento.querySelector('button')?.getAttribute('aria-label')).toBe(ROTULO_LIMPAR_BUSCA);
   });
 

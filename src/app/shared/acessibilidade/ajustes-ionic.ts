@@ -38,22 +38,12 @@ export function rotularBusca(busca: Element): void {
 }
 
 /**
- * Resolves once `elemento` holds what `seletor` finds: the framework's elements draw their
- * insides after they are defined, some without a readiness promise.
+ * Labels the search field now and whenever the framework draws its insides again: its elements
+ * draw them after they are defined, some without a readiness promise, and may draw them anew.
  */
-function quandoDesenhado(elemento: Element, seletor: string): Promise<void> {
-  if (elemento.querySelector(seletor)) {
-    return Promise.resolve();
-  }
-  return new Promise((resolve) => {
-    const observador = new MutationObserver(() => {
-      if (elemento.querySelector(seletor)) {
-        observador.disconnect();
-        resolve();
-      }
-    });
-    observador.observe(elemento, { childList: true, subtree: true });
-  });
+function vigiarBusca(elemento: Element): void {
+  rotularBusca(elemento);
+  new MutationObserver(() => rotularBusca(elemento)).observe(elemento, { childList: true, subtree: true });
 }
 
 function folhaDoTitulo(): CSSStyleSheet | null {
@@ -84,7 +74,7 @@ export function ajustarComponentesIonic(documento: Document): () => void {
       .then(() => elemento.componentOnReady?.())
       .then(() => {
         if (elemento.localName === 'ion-searchbar') {
-          void quandoDesenhado(elemento, 'input').then(() => rotularBusca(elemento));
+          vigiarBusca(elemento);
         } else if (folha && elemento.shadowRoot && !elemento.shadowRoot.adoptedStyleSheets.includes(folha)) {
           elemento.shadowRoot.adoptedStyleSheets = [...elemento.shadowRoot.adoptedStyleSheets, folha];
         }

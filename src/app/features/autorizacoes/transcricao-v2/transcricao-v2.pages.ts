@@ -84,8 +84,12 @@ export class TranscricaoV2Page extends PageBase implements OnInit {
   /** Section configuration, JSON text; its `textoAjuda` is the help. */
   readonly configuracao = input<unknown>();
 
-  readonly titulo = TITULO_TRANSCRICAO;
-  protected readonly tituloTela = TITULO_TRANSCRICAO;
+  get titulo(): typeof TITULO_TRANSCRICAO {
+    return TITULO_TRANSCRICAO;
+  }
+  protected get tituloTela(): typeof TITULO_TRANSCRICAO {
+    return TITULO_TRANSCRICAO;
+  }
   config: Record<string, unknown> = {};
   protected readonly transcricoes = signal<ItemTranscricao[]>([]);
   private carregada = false;
@@ -287,7 +291,9 @@ export class SolicitarTranscricaoV2Page extends PageBase implements OnInit {
   readonly exibirEndereco = input<boolean>(false);
 
   protected readonly tituloTela = 'Nova Transcrição de Exames';
-  readonly tipos = TIPOS_EXAME_TRANSCRICAO;
+  get tipos(): typeof TIPOS_EXAME_TRANSCRICAO {
+    return TIPOS_EXAME_TRANSCRICAO;
+  }
   protected readonly tipoEscolhido = signal(0);
   endereco: TranscricaoEnderecoV2 = {};
 

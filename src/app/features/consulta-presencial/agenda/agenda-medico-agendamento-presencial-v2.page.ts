@@ -75,7 +75,9 @@ export class AgendaMedicoAgendamentoPresencialV2Page extends AgendaMedicoBase {
   private readonly video = inject(VideoConsultaV3Service);
   private readonly cartoes = inject(CartaoZelmarBrasilService);
   private readonly log = inject(LogService);
-  protected readonly mensagemSemAgenda = MENSAGEM_SEM_AGENDA_V2;
+  protected get mensagemSemAgenda(): typeof MENSAGEM_SEM_AGENDA_V2 {
+    return MENSAGEM_SEM_AGENDA_V2;
+  }
   protected readonly calendario = 'CalendarioAgendamentoPresencialV2Component';
 
   /** The referral's doctor, found by the doctor list. */

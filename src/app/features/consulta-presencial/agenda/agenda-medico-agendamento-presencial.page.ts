@@ -35,7 +35,9 @@ export function telasDoCaminhoV1(ehMedicoDaFamilia: boolean): number {
 })
 export class AgendaMedicoAgendamentoPresencialPage extends AgendaMedicoBase {
   private readonly presencial = inject(AgendamentoPresencialService);
-  protected readonly mensagemSemAgenda = MENSAGEM_SEM_AGENDA_V1;
+  protected get mensagemSemAgenda(): typeof MENSAGEM_SEM_AGENDA_V1 {
+    return MENSAGEM_SEM_AGENDA_V1;
+  }
   protected readonly calendario = 'CalendarioAgendamentoPresencialComponent';
 
   protected pedidoDosDias(): Observable<unknown> {

@@ -32,7 +32,9 @@ export abstract class CalendarioBase implements OnInit {
   /** Receives the picked day. */
   readonly evento = input<(escolha: { dataSelecionada: string }) => unknown>();
 
-  protected readonly rotulos = ROTULOS_SEMANA;
+  protected get rotulos(): typeof ROTULOS_SEMANA {
+    return ROTULOS_SEMANA;
+  }
   protected readonly marcado = signal(new Date());
   protected readonly mes = signal(new Date());
   private indisponiveis = new Set<string>();

@@ -59,7 +59,9 @@ export class Sobre implements OnInit {
   // The app's members are the plan's beneficiaries; "Clientes" is the back end's word for them.
   protected readonly area = inject(AreaAtualService).area() === 'CLI' ? 'Beneficiários' : 'Cooperados';
   protected readonly operadora = nomeDaOperadora(inject(CONFIGURACAO_APP).operadora);
-  protected readonly produtora = PRODUTORA_DO_APP;
+  protected get produtora(): typeof PRODUTORA_DO_APP {
+    return PRODUTORA_DO_APP;
+  }
 
   ngOnInit(): void {
     this.analytics.registrar('Sobre', 'Sobre', 'Sobre');

@@ -320,7 +320,9 @@ export class CarenciaV2ZylPage extends ListaCarencias {
   private readonly dependentes = inject(DependenteServiceV2);
   private readonly modais = inject(ModaisPorNome);
   private readonly sanitizador = inject(SanitizadorHtml);
-  protected readonly limiteMs = DURACAO_LOADING_ZYL_MS;
+  protected get limiteMs(): typeof DURACAO_LOADING_ZYL_MS {
+    return DURACAO_LOADING_ZYL_MS;
+  }
   protected readonly analytics = { evento: 'screen_view', pagina: 'CARENCIAS v2' };
 
   protected readonly dependentesListagem = signal<CarteiraBeneficiario[]>([]);

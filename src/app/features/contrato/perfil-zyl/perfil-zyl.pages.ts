@@ -88,7 +88,9 @@ export class PerfilBeneficiarioZylPage implements OnInit {
   readonly titulo = input<string | null>();
   readonly configuracao = input<string | null>();
 
-  protected readonly linhasPerfil = LINHAS_PERFIL_ZYL;
+  protected get linhasPerfil(): typeof LINHAS_PERFIL_ZYL {
+    return LINHAS_PERFIL_ZYL;
+  }
   protected readonly titular = signal<TitularPerfil | null>(null);
   protected readonly dependentes = signal<Dependente[]>([]);
   protected readonly verDependente = signal(false);

@@ -56,7 +56,9 @@ abstract class PerfilBeneficiarioBase extends PaginaComCarregamento implements O
   readonly titulo = input<string | null>();
   readonly configuracao = input<string | null>();
 
-  protected readonly linhasPerfil = LINHAS_PERFIL_COMUM;
+  protected get linhasPerfil(): typeof LINHAS_PERFIL_COMUM {
+    return LINHAS_PERFIL_COMUM;
+  }
   protected readonly titular = signal<TitularPerfil | null>(null);
   protected readonly dependentes = signal<Dependente[]>([]);
   protected readonly verDependente = signal(false);

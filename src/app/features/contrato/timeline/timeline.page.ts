@@ -93,7 +93,9 @@ export class TimeLineComponent implements OnInit {
 
   readonly title = 'Time Line';
   @NaTela() accessor pagina = 1;
-  readonly itensPorPagina = ITENS_POR_PAGINA;
+  get itensPorPagina(): typeof ITENS_POR_PAGINA {
+    return ITENS_POR_PAGINA;
+  }
   @NaTela() private accessor timelineItems: TimeLineItemRecebido[] = [];
   @NaTela() private accessor periodosTimeLineItemAux: PeriodoTimeLine[] = [];
   protected readonly periodosTimeLine = signal<PeriodoTimeLine[]>([]);

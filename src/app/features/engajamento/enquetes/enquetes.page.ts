@@ -26,7 +26,9 @@ import type { Identificador } from '../quiz.model';
 export class EnquetesPage extends ListaEngajamento<Enquete> {
   private readonly servico = inject(EnquetesService);
   private readonly visita = inject(VisitaDeTela);
-  protected readonly duracaoLoadingMs = DURACAO_LOADING_MS;
+  protected get duracaoLoadingMs(): typeof DURACAO_LOADING_MS {
+    return DURACAO_LOADING_MS;
+  }
 
   override ngOnInit(): void {
     this.visita.registrar('Enquete', this.titulo() ?? '');

@@ -25,7 +25,9 @@ import { QuizService } from '../quiz.service';
 export class QuizPage extends ListaEngajamento<Quiz> {
   private readonly servico = inject(QuizService);
   private readonly visita = inject(VisitaDeTela);
-  protected readonly duracaoLoadingMs = DURACAO_LOADING_ENGAJAMENTO_MS;
+  protected get duracaoLoadingMs(): typeof DURACAO_LOADING_ENGAJAMENTO_MS {
+    return DURACAO_LOADING_ENGAJAMENTO_MS;
+  }
 
   protected buscarPagina(idSecao: Identificador, pagina: number) {
     return this.servico.listarQuizes(idSecao, pagina);

@@ -38,7 +38,9 @@ export class ExtratoIrpfZylPage extends DocumentoAnualZylBase {
   protected readonly tituloPadrao = 'Extrato de IRPF';
   protected readonly mensagemFalha = 'Não foi possível obter o extrato de IRPF agora. Tente novamente mais tarde.';
   protected readonly mostrarInformativoAbaixo = false;
-  readonly mensagemPadraoErroModal = MENSAGEM_PADRAO_IRPF;
+  get mensagemPadraoErroModal(): typeof MENSAGEM_PADRAO_IRPF {
+    return MENSAGEM_PADRAO_IRPF;
+  }
 
   /** The contract check, then the statement. */
   protected override async iniciar(): Promise<void> {

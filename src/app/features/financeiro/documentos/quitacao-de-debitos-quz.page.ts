@@ -36,7 +36,9 @@ export class QuitacaoDeDebitosQuzPage extends DocumentoAnualZylBase {
   private readonly log = inject(LogService);
 
   protected readonly tituloPadrao = 'Carta de Quitação';
-  protected readonly mensagemFalha = MENSAGEM_FALHA_QUITACAO;
+  protected get mensagemFalha(): typeof MENSAGEM_FALHA_QUITACAO {
+    return MENSAGEM_FALHA_QUITACAO;
+  }
   protected readonly mostrarInformativoAbaixo = true;
   protected override readonly edicaoQuz = true;
 

@@ -41,7 +41,9 @@ export class QuitacaoDeDebitosZylPage extends DocumentoAnualZylBase {
   private readonly log = inject(LogService);
 
   protected readonly tituloPadrao = 'Quitação de Débitos';
-  protected readonly mensagemFalha = MENSAGEM_FALHA_QUITACAO;
+  protected get mensagemFalha(): typeof MENSAGEM_FALHA_QUITACAO {
+    return MENSAGEM_FALHA_QUITACAO;
+  }
   protected readonly mostrarInformativoAbaixo = true;
 
   protected async buscar(ano: number): Promise<unknown> {

@@ -47,7 +47,9 @@ export class HomeQebPage extends GradeCardsBase implements OnInit {
   protected readonly logo = computed(() => this.configuracaoHome()?.itemConfiguracao.imagemLogo?.url ?? null);
   protected readonly corFundo = computed(() => this.configuracaoHome()?.itemConfiguracao.corFundo ?? corSegura(this.corFundoHome()) ?? null);
   protected readonly imagemTema = computed(() => this.configuracaoHome()?.itemConfiguracao.imagem?.url ?? null);
-  protected readonly logoPadrao = LOGO_PADRAO;
+  protected get logoPadrao(): typeof LOGO_PADRAO {
+    return LOGO_PADRAO;
+  }
   private assinaturaTema?: Subscription;
 
   constructor() {

@@ -59,7 +59,9 @@ export class OvraCardComponent implements OnInit {
   protected readonly mostraStatus = computed(() => this.cardType() !== CardType.onlyValue);
   /** Whether the card type shows the amount line. */
   protected readonly mostraValor = computed(() => this.cardType() !== CardType.onlyStatus);
-  protected readonly textoVazio = TEXTO_SEM_CARDS;
+  protected get textoVazio(): typeof TEXTO_SEM_CARDS {
+    return TEXTO_SEM_CARDS;
+  }
 
   ngOnInit(): void {
     this.canal.carregar.pipe(takeUntilDestroyed(this.destroyRef)).subscribe((cards) => this.cards.set(cards ?? []));

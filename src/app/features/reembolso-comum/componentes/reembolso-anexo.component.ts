@@ -85,7 +85,9 @@ export class ReembolsoAnexoComponent implements OnInit {
   readonly alterado = output<AnexoModel[]>();
 
   readonly quantidadePermitida = 1;
-  readonly tamanhoPermitido = TAMANHO_PERMITIDO;
+  get tamanhoPermitido(): typeof TAMANHO_PERMITIDO {
+    return TAMANHO_PERMITIDO;
+  }
   readonly formatosPermitidos: readonly string[] = FORMATOS_PERMITIDOS;
   readonly funcionalidadesHabilitadas = ['camera', 'armazenamento'] as const;
 

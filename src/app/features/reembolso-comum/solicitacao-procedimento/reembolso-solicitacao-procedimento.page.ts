@@ -68,7 +68,9 @@ export class ReembolsoSolicitacaoProcedimentoPage extends PageBaseReembolsoComum
   anexo = new ReembolsoAnexoModel();
   maxDate = '';
   linkNotaFiscalEletronica = false;
-  readonly slots = SLOTS_ANEXO;
+  get slots(): typeof SLOTS_ANEXO {
+    return SLOTS_ANEXO;
+  }
 
   get procedimento(): ProcedimentoModel {
     return (this.reembolso.procedimento ??= new ProcedimentoModel());

@@ -68,7 +68,9 @@ export class CalendarioTeleconsultaV4 {
   /** The days without agenda, as the agenda computed them over its window. */
   readonly diasIndisponiveis = input<Date[]>([]);
   readonly evento = input<(escolha: { dataSelecionada: string }) => unknown>();
-  protected readonly semana = SEMANA;
+  protected get semana(): typeof SEMANA {
+    return SEMANA;
+  }
 
   /** From today's month to the month of the last day of the window that is not disabled. */
   protected readonly meses = computed(() => {

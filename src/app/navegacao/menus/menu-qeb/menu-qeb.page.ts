@@ -118,7 +118,9 @@ export class MenuQebPage extends MenuLateralBase implements OnInit, OnChanges {
   private readonly coresDasLinhas = signal<Map<string, string>>(new Map());
   private readonly conteudo = viewChild(IonContent);
 
-  protected readonly LINHA = LINHA;
+  protected get LINHA(): typeof LINHA {
+    return LINHA;
+  }
   protected readonly isTemUsuario = computed(() => this.autenticado() && !!this.nome());
   protected readonly isExibirLogin = computed(() => !this.autenticado());
   protected readonly logo = computed(() => urlImagemSegura(this.configuracao().itemConfiguracao.imagemLogo?.url));

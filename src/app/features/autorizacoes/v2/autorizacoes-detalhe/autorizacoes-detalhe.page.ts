@@ -108,7 +108,9 @@ export class AutorizacoesDetalhe extends PageBase implements OnInit {
   /** The chain this detail belongs to. */
   readonly cadeia = input<CadeiaAutorizacoes>(CADEIA_V2);
 
-  protected readonly tituloTela = TITULO_CONSULTA_AUTORIZACAO;
+  protected get tituloTela(): typeof TITULO_CONSULTA_AUTORIZACAO {
+    return TITULO_CONSULTA_AUTORIZACAO;
+  }
   readonly documentos = signal<DocumentoEmitido[]>([]);
   readonly servicos = signal<DetalheSolicitacaoV2[]>([]);
   /** Thumbnails of the pictures, by document id. */

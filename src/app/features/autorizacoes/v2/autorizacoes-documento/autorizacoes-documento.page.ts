@@ -84,7 +84,9 @@ export class AutorizacoesDocumento extends PageBase implements OnInit {
   /** Section configuration, passed along. */
   readonly configuracao = input<unknown>();
 
-  protected readonly tituloTela = TITULO_CONSULTA_AUTORIZACAO;
+  protected get tituloTela(): typeof TITULO_CONSULTA_AUTORIZACAO {
+    return TITULO_CONSULTA_AUTORIZACAO;
+  }
   /** Attachments by pending document key, filled by the attachment component. */
   readonly arquivos = new Map<string, AnexoAdicionado[]>();
   readonly formatosPermitidos = ['jpg', 'pdf'];

@@ -114,7 +114,9 @@ export class AutorizacoesFiltroPage extends PageBase implements OnInit {
   /** The chain this list belongs to. */
   readonly cadeia = input<CadeiaAutorizacoes>(CADEIA_V2);
 
-  protected readonly tituloPadrao = TITULO_AUTORIZACOES;
+  protected get tituloPadrao(): typeof TITULO_AUTORIZACOES {
+    return TITULO_AUTORIZACOES;
+  }
   readonly autorizacoes = signal<SolicitacaoBeneficiarioV2[]>([]);
   readonly statusExibicao = signal<StatusExibicaoAutorizacaoV2[]>([]);
   readonly statusTodas = new StatusExibicaoAutorizacaoV2({ codigo: '' });

@@ -79,7 +79,9 @@ export class AutorizacoesLinhaDoTempo extends PageBase implements OnInit {
   /** The chain this timeline belongs to. */
   readonly cadeia = input<CadeiaAutorizacoes>(CADEIA_V2);
 
-  protected readonly tituloTela = TITULO_CONSULTA_AUTORIZACAO;
+  protected get tituloTela(): typeof TITULO_CONSULTA_AUTORIZACAO {
+    return TITULO_CONSULTA_AUTORIZACAO;
+  }
   readonly linhaDoTempo = signal<EtapaLinhaDoTempo[]>([]);
   readonly posicaoNaTimeline = signal(-1);
   readonly detalhesSolicitacao = signal<DetalheSolicitacaoV2[]>([]);

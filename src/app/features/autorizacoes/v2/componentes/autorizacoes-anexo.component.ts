@@ -69,9 +69,15 @@ export class AutorizacoesAnexoComponent {
 
   readonly permitirEnvio = signal(false);
   readonly permitirAdicionar = signal(true);
-  readonly tamanhoMaximoArquivo = TAMANHO_MAXIMO_IMAGEM;
-  readonly formatosPermitidos = FORMATOS_IMAGEM;
-  readonly formatosPermitidosDocumentos = FORMATOS_DOCUMENTO;
+  get tamanhoMaximoArquivo(): typeof TAMANHO_MAXIMO_IMAGEM {
+    return TAMANHO_MAXIMO_IMAGEM;
+  }
+  get formatosPermitidos(): typeof FORMATOS_IMAGEM {
+    return FORMATOS_IMAGEM;
+  }
+  get formatosPermitidosDocumentos(): typeof FORMATOS_DOCUMENTO {
+    return FORMATOS_DOCUMENTO;
+  }
 
   async showSheet(idAnexo: string, chave: string): Promise<void> {
     if (!this.permitirAdicionar()) {

@@ -130,8 +130,12 @@ export class SolicitarAutorizacaoZylPage extends PageBaseZyl implements OnInit {
   /** The section configuration as JSON text. */
   readonly configuracao = input<string | null>();
 
-  readonly titulo = TITULO_SOLICITAR_AUTORIZACAO;
-  readonly tiposProcedimento = TIPOS_PROCEDIMENTO;
+  get titulo(): typeof TITULO_SOLICITAR_AUTORIZACAO {
+    return TITULO_SOLICITAR_AUTORIZACAO;
+  }
+  get tiposProcedimento(): typeof TIPOS_PROCEDIMENTO {
+    return TIPOS_PROCEDIMENTO;
+  }
   readonly maxDateTime = String(new Date().getFullYear() + 2);
   configuracoes: Record<string, unknown> = {};
   idSecao: unknown = null;

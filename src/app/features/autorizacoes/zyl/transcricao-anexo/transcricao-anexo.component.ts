@@ -84,8 +84,12 @@ export class TranscricaoAnexoComponent {
   /** Emitted with the list after every change. */
   readonly alterado = output<AnexoSolicitacao[]>();
 
-  readonly tamanhoPermitido = TAMANHO_PERMITIDO;
-  readonly formatosPermitidos = FORMATOS_PERMITIDOS;
+  get tamanhoPermitido(): typeof TAMANHO_PERMITIDO {
+    return TAMANHO_PERMITIDO;
+  }
+  get formatosPermitidos(): typeof FORMATOS_PERMITIDOS {
+    return FORMATOS_PERMITIDOS;
+  }
   readonly quantidadePermitida = signal(10);
   protected readonly anexos = signal<AnexoSolicitacao[]>([]);
 

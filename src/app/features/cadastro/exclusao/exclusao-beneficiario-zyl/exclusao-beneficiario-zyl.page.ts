@@ -86,8 +86,12 @@ export class ExclusaoBeneficiarioZylPage extends PageBaseZyl implements OnInit {
 
   protected readonly acao = acaoUnicaDe(this);
   protected readonly Tipo = Tipo;
-  protected readonly datas = DATAS_EFETIVACAO;
-  protected readonly motivos = MOTIVOS_CANCELAMENTO;
+  protected get datas(): typeof DATAS_EFETIVACAO {
+    return DATAS_EFETIVACAO;
+  }
+  protected get motivos(): typeof MOTIVOS_CANCELAMENTO {
+    return MOTIVOS_CANCELAMENTO;
+  }
   protected readonly step = signal(1);
   protected readonly planos = signal<PlanoExclusao[]>([]);
   protected readonly pronto = signal(false);

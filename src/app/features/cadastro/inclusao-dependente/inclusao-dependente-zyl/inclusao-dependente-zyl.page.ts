@@ -52,7 +52,9 @@ export class InclusaoDependenteZylPage extends PageBaseZyl implements OnInit {
   readonly configuracao = input<string | null | undefined>();
 
   protected readonly acao = acaoUnicaDe(this);
-  protected readonly graus = GRAUS_PARENTESCO;
+  protected get graus(): typeof GRAUS_PARENTESCO {
+    return GRAUS_PARENTESCO;
+  }
   protected readonly nomeContratantePlano = signal('');
   protected readonly anexos = signal<FotoAnexada[]>([]);
   protected readonly dependenteIncluso = signal(false);

@@ -70,7 +70,9 @@ export class SituacaoFinanceiraZylPage extends PageBaseZyl implements OnInit, On
   readonly configuracao = input<unknown>();
 
   protected readonly acao = acaoUnicaDe(this);
-  protected readonly mensagemFalhaLista = MENSAGEM_FALHA_LISTA;
+  protected get mensagemFalhaLista(): typeof MENSAGEM_FALHA_LISTA {
+    return MENSAGEM_FALHA_LISTA;
+  }
   protected readonly tituloTela = computed(() => this.titulo() || 'Situação Financeira');
   private config: Record<string, unknown> = {};
   private cpf = '';

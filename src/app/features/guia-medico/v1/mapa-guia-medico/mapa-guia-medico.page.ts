@@ -82,7 +82,9 @@ export class MapaGuiaMedico implements OnInit {
   /** The provider, its chosen address in `EnderecoSelecionado`. */
   readonly credenciado = input<CredenciadoV1 | null | undefined>();
 
-  readonly imagemFundo = IMAGEM_FUNDO_GUIA;
+  get imagemFundo(): typeof IMAGEM_FUNDO_GUIA {
+    return IMAGEM_FUNDO_GUIA;
+  }
   readonly mapaUrl = signal('');
   readonly mostrarMapa = signal(false);
   protected readonly endereco = signal<EnderecoV1 | null>(null);

@@ -138,8 +138,12 @@ export class ResultadoBuscaGuiaMedicoV2Page implements OnInit {
   /** Shows the providers' ratings. */
   readonly exibirAvaliacao = input<boolean | null | undefined>(false);
 
-  protected readonly ordenacoes = ORDENACOES;
-  protected readonly AVISO_SEM_POSICAO = AVISO_SEM_POSICAO;
+  protected get ordenacoes(): typeof ORDENACOES {
+    return ORDENACOES;
+  }
+  protected get AVISO_SEM_POSICAO(): typeof AVISO_SEM_POSICAO {
+    return AVISO_SEM_POSICAO;
+  }
   protected readonly buscaAvancada = viewChild.required(BuscaAvancadaFormComponent);
 
   @NaTela() accessor termoPesquisa = '';

@@ -79,7 +79,9 @@ export class NovaSolicitacaoOuvidoriaQebPage extends PageBaseQeb implements OnIn
   readonly tipoSolicitacao = input<string | null>();
 
   private readonly dependentesPicker = viewChild(DependentesQebV2Component);
-  protected readonly tipos = TIPOS_MANIFESTACAO;
+  protected get tipos(): typeof TIPOS_MANIFESTACAO {
+    return TIPOS_MANIFESTACAO;
+  }
   protected readonly titulo = signal('');
   protected readonly carteira = signal('');
   protected readonly beneficiario = signal<string | null>(null);

@@ -73,7 +73,9 @@ export class OuvidoriaAnexoQebComponent extends PageBaseQeb {
   /** Emitted after each change of the list. */
   readonly onAbrir = output<AnexoOuvidoriaQeb[]>();
 
-  protected readonly tipos = TIPOS_DOCUMENTO_OUVIDORIA;
+  protected get tipos(): typeof TIPOS_DOCUMENTO_OUVIDORIA {
+    return TIPOS_DOCUMENTO_OUVIDORIA;
+  }
   protected readonly mostrarTipos = signal(false);
   readonly permitirEnvio = signal(false);
   private readonly versao = signal(0);

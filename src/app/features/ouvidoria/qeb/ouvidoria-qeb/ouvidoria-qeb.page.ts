@@ -48,8 +48,12 @@ export class OuvidoriaQebPage implements OnInit {
   readonly carteiraSelecionada = input<string | null>();
 
   private readonly dependentesPicker = viewChild(DependentesQebV2Component);
-  protected readonly manifestacao = TIPO_MANIFESTACAO;
-  protected readonly reanalise = TIPO_REANALISE;
+  protected get manifestacao(): typeof TIPO_MANIFESTACAO {
+    return TIPO_MANIFESTACAO;
+  }
+  protected get reanalise(): typeof TIPO_REANALISE {
+    return TIPO_REANALISE;
+  }
   protected readonly legendaBotaoNovo = 'Novo Registro de Manifestações';
   protected readonly carteira = signal('');
   protected readonly beneficiario = signal<string | null>(null);

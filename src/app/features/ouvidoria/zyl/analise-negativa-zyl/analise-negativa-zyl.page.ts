@@ -40,10 +40,18 @@ export class AnaliseNegativaZylPage extends FormularioPessoaZyl<MarcaAnaliseNega
   readonly titulo = input<string | null>();
   readonly configuracao = input<string | null>();
 
-  protected readonly formalizacao = TIPO_FORMALIZACAO;
-  protected readonly reanalise = TIPO_REANALISE;
-  protected readonly canais = CANAIS_CONTATO;
-  protected readonly opcoes = OPCOES_RECEBIMENTO;
+  protected get formalizacao(): typeof TIPO_FORMALIZACAO {
+    return TIPO_FORMALIZACAO;
+  }
+  protected get reanalise(): typeof TIPO_REANALISE {
+    return TIPO_REANALISE;
+  }
+  protected get canais(): typeof CANAIS_CONTATO {
+    return CANAIS_CONTATO;
+  }
+  protected get opcoes(): typeof OPCOES_RECEBIMENTO {
+    return OPCOES_RECEBIMENTO;
+  }
   protected readonly solicitacao = signal(new SolicitacaoModel());
   protected readonly textoAnalise = signal<string | null>(null);
   protected readonly textoReanalise = signal<string | null>(null);

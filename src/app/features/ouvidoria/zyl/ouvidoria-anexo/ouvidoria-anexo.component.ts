@@ -66,7 +66,9 @@ export class OuvidoriaAnexoComponent {
   /** The name of the record's list field that takes the pictures. */
   readonly propAnexos = input('anexos');
 
-  protected readonly limite = QUANTIDADE_PERMITIDA;
+  protected get limite(): typeof QUANTIDADE_PERMITIDA {
+    return QUANTIDADE_PERMITIDA;
+  }
   /** Bumped at every change of the host's list, so the view follows it. */
   private readonly versao = signal(0);
 

@@ -46,9 +46,15 @@ export class OuvidoriaZylPage extends FormularioPessoaZyl<MarcaOuvidoriaZyl> imp
   /** The section's configuration, JSON text. */
   readonly configuracao = input<string | null>();
 
-  protected readonly tipos = TIPOS_SOLICITACAO_OUVIDORIA;
-  protected readonly canais = CANAIS_CONTATO;
-  protected readonly respostas = RESPOSTAS_AUTORIZACAO;
+  protected get tipos(): typeof TIPOS_SOLICITACAO_OUVIDORIA {
+    return TIPOS_SOLICITACAO_OUVIDORIA;
+  }
+  protected get canais(): typeof CANAIS_CONTATO {
+    return CANAIS_CONTATO;
+  }
+  protected get respostas(): typeof RESPOSTAS_AUTORIZACAO {
+    return RESPOSTAS_AUTORIZACAO;
+  }
   protected readonly solicitacao = signal(new Solicitacao());
   protected readonly layoutTablet = signal(false);
   protected readonly textoInformativo = signal<string | null>(null);

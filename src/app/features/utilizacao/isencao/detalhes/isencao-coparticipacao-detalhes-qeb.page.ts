@@ -49,10 +49,18 @@ export class IsencaoCoparticipacaoDetalhesQebPage extends NovaSolicitacaoIsencao
   @NaTela() accessor permitirEnvio = false;
   @NaTela() accessor exibirLoadingReembolso = true;
   @NaTela() accessor exibirFalhaConsultaReembolso = false;
-  readonly tamanhoMaximoArquivo = TAMANHO_MAXIMO_ARQUIVO;
-  readonly formatosPermitidos = FORMATOS_PERMITIDOS;
-  readonly formatosPermitidosDocumentos = FORMATOS_PERMITIDOS_DOCUMENTOS;
-  readonly opcoesImagem = OPCOES_IMAGEM;
+  get tamanhoMaximoArquivo(): typeof TAMANHO_MAXIMO_ARQUIVO {
+    return TAMANHO_MAXIMO_ARQUIVO;
+  }
+  get formatosPermitidos(): typeof FORMATOS_PERMITIDOS {
+    return FORMATOS_PERMITIDOS;
+  }
+  get formatosPermitidosDocumentos(): typeof FORMATOS_PERMITIDOS_DOCUMENTOS {
+    return FORMATOS_PERMITIDOS_DOCUMENTOS;
+  }
+  get opcoesImagem(): typeof OPCOES_IMAGEM {
+    return OPCOES_IMAGEM;
+  }
   protected readonly formatarData = formatarDataDoBeneficiario;
   /** Lower case with the first letter of each word in capitals, for names and document types. */
   protected readonly tituloDoTipo = capitalizeFirstLetter;

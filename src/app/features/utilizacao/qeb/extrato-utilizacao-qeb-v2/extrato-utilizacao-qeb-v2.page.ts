@@ -73,7 +73,9 @@ export class ExtratoUtilizacaoQebV2Page extends PageBaseQeb implements OnInit {
   /** The section's configuration text. */
   readonly configuracao = input<string | null>();
 
-  protected readonly abas = ABAS;
+  protected get abas(): typeof ABAS {
+    return ABAS;
+  }
   protected readonly aba = signal<ChaveTipoQeb>('consulta');
   readonly ano = signal(String(new Date().getFullYear()));
   readonly listaConsultas = signal<MesesComRegistrosQeb>(semMeses());
