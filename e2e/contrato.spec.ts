@@ -239,6 +239,8 @@ test.describe('kept answers across people', () => {
     const tabela = page.locator('app-carencia').getByTestId('tabela-carencias');
     await expect(tabela).toContainText('03/03/2015');
     await abrirDoMenu(page, 'Sair');
+    // The side menu gives the focus back as it closes: typing starts once it has.
+    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
     // The sign-in page remembers Ana's CPF; Juliana clears it, as a second person on the phone would.
     const cpf = page.locator('app-login-cli').locator('#login-cpf');
     await expect(cpf).toHaveValue('038.164.257-71');

@@ -48,6 +48,8 @@ test('opened once with network, the app starts again without any on the member\'
     // The notice was given once for this start: each opening of the card tells nothing more.
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await tabbar.getByRole('button', { name: 'Home' }).click();
+    // The home set anew replaces the one that leaves once its transition ends.
+    await expect(home).toHaveCount(1);
     await expect(home).toBeVisible();
   }
 });
