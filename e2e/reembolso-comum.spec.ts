@@ -128,6 +128,8 @@ test.describe('the common reimbursement', () => {
 
     const confirmacao = tela(page, 'app-reembolso-solicitacao-confirmacao');
     await expect(confirmacao.getByLabel('Resumo da solicitação')).toContainText('R$ 1.000,00');
+    // The summary's loading dialog fades out after the summary shows: the check reads the screen once it has gone.
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await verificarAcessibilidade(page);
     await confirmacao.getByRole('button', { name: 'Enviar solicitação' }).click();
     const sucesso = alerta(page, /enviada com sucesso/);
