@@ -46,6 +46,8 @@ import { rotasShared } from './rotas/shared';
 import { rotasCooperado } from './rotas/cooperado';
 import { rotasExames } from './rotas/exames';
 import { rotasEngajamento } from './rotas/engajamento';
+// Online scheduling of the national operator and the basic edition's booking.
+import { rotasAgendamentoQeb } from './rotas/agendamento-qeb';
 
 export { PREFIXOS };
 
@@ -193,6 +195,7 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasCooperado, { prefix: PREFIXOS.api });
   app.register(rotasExames, { prefix: PREFIXOS.api });
   app.register(rotasEngajamento, { prefix: PREFIXOS.api });
+  app.register(rotasAgendamentoQeb, { prefix: PREFIXOS.api });
   if (controleDemo) {
     app.register(rotasControle, { prefix: PREFIXOS.controle });
   }

@@ -132,6 +132,8 @@ export const ID_SECAO = {
   reembolsoCancelamentoQuz: 480,
   // The national operator's V2 directory.
   guiaMedicoQebV2: 3801,
+  // Scheduling: the national operator's appointments and the basic edition's booking.
+  meusAgendamentosQeb: 6101,
 } as const;
 
 /** The sections of the content screens; only the sub-menu shows them. */
@@ -860,6 +862,15 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Icone: 'fa fa-user-md',
       Card: SEM_CARD,
       configuracao: { exigeLogin: true, exibirTodosDependentes: true },
+    }),
+    // Scheduling: the appointments booked online in the national directory.
+    secao({
+      Id: ID_SECAO.meusAgendamentosQeb,
+      Tipo: 'MeusAgendamentosV2',
+      Titulo: 'Meus agendamentos',
+      Icone: 'fa fa-calendar-check-o',
+      Card: SEM_CARD,
+      configuracao: { exigeLogin: true },
     }),
   ],
   VUZ: [

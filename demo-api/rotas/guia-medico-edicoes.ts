@@ -33,7 +33,7 @@ export const FACILIDADES_GUIA = [
 /** Favourites of the national operator's directory: "codigo|codigoEndereco" keys by card. */
 const favoritosPorEstado = new WeakMap<EstadoDemo, Map<string, Set<string>>>();
 
-function favoritosDoCartao(estado: EstadoDemo, carteira: string): Set<string> {
+export function favoritosDoCartao(estado: EstadoDemo, carteira: string): Set<string> {
   let porCartao = favoritosPorEstado.get(estado);
   if (!porCartao) {
     porCartao = new Map();
@@ -196,4 +196,7 @@ export async function rotasGuiaMedicoEdicoes(app: FastifyInstance): Promise<void
   };
   app.post('/guiamedico/v2/enviarFavoritoGuiaMedicoQEB', alterarFavorito(true));
   app.post('/guiamedico/v2/removerFavoritoGuiaMedicoQEB', alterarFavorito(false));
+  // The appointment screens of the online scheduling send the same body to the unsuffixed paths.
+  app.post('/guiamedico/enviarFavoritoGuiaMedico', alterarFavorito(true));
+  app.post('/guiamedico/removerFavoritoGuiaMedico', alterarFavorito(false));
 }

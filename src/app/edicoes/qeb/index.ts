@@ -16,3 +16,5 @@ export type { DataEscolhidaQeb } from './date-picker-qeb/date-picker-qeb';
 export type { AnoEscolhidoQeb } from './date-picker-ano-qeb/date-picker-ano-qeb.page';
 export { DevolucaoQebService } from './devolucao-qeb.service';
 export type { DestinoDevolucaoQeb, ValoresDevolvidosQeb } from './devolucao-qeb.service';
+// The next online-booked consultation, for the directory home.
+export { ProximoAgendamentoQebV2Component } from './componentes/proximo-agendamento-qeb-v2/proximo-agendamento-qeb-v2.component';

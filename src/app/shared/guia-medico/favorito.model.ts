@@ -58,4 +58,5 @@ export interface RespostaGuiaMedicoEdicao {
   mensagem?: string | null;
   medicos?: unknown[];
   horarios?: unknown[];
+  subEspecialidades?: unknown[];
 }

@@ -10,6 +10,10 @@ import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { ConfiguracaoDependentesQeb, DependenteQebService, DependentesQebV2Component, EscolhaDependenteQeb } from '../../../../edicoes/qeb';
 import { lerConfiguracao } from '../../../../navegacao';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { AgendamentoRequest, AgendamentoService, Agendamentos } from '../../../../shared/guia-medico';
+import { camelizeKeys } from '../../../../core/utils/camelize-keys';
+import { LogService } from '../../../../plataforma/log/log.service';
+import { firstValueFrom } from 'rxjs';
 import { EDICAO_GUIA, edicaoQeb } from '../../edicao-guia';
 import { DetalheCredenciadoGuiaMedicoV2Page } from '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page';
 
@@ -33,6 +37,8 @@ export function paginaDeAgendamento(agendamentos: { ais?: unknown } | null | und
 export class DetalheCredenciadoGuiaMedicoQebV2Page extends DetalheCredenciadoGuiaMedicoV2Page {
   private readonly pilha = inject(PilhaNavegacao);
   private readonly dependentesQeb = inject(DependenteQebService);
+  private readonly agendamentoService = inject(AgendamentoService);
+  private readonly logQeb = inject(LogService);
 
   /** The beneficiary the search is for, and its kind. */
   readonly beneficiario = input<string | null>();
@@ -70,8 +76,9 @@ export class DetalheCredenciadoGuiaMedicoQebV2Page extends DetalheCredenciadoGui
       return;
     }
     const credenciado = this.credenciado();
-    await this.pilha.push(paginaDeAgendamento(this.agendamentos()), {
-      agendamentos: this.agendamentos(),
+    const agendamentos = this.agendamentos() ?? (await this.agendamentosDaCarteira(escolha.carteiraSelecionada));
+    await this.pilha.push(paginaDeAgendamento(agendamentos), {
+      agendamentos,
       distancia: credenciado?.distancia,
       prestador: credenciado,
       beneficiario: escolha.beneficiario ?? this.beneficiario(),
@@ -79,7 +86,20 @@ export class DetalheCredenciadoGuiaMedicoQebV2Page extends DetalheCredenciadoGui
       codigoEspecialidade: this.codigoEspecialidade(),
       codigoSubEspecialidade: null,
       carteiraSelecionada: escolha.carteiraSelecionada,
-      temSubEspecilidade: !!this.subEspecialidades()?.length && !this.agendamentos()?.ais,
+      temSubEspecilidade: !!this.subEspecialidades()?.length && !agendamentos?.ais,
     });
+  }
+
+  /**
+   * Opened without the directory home's list answer, the booking order comes from the chosen
+   * card's own list; a failed list goes slots first, the order that needs no doctor.
+   */
+  private async agendamentosDaCarteira(carteira: string): Promise<Agendamentos | null> {
+    try {
+      return camelizeKeys<Agendamentos>(await firstValueFrom(this.agendamentoService.obterAgendamentos(new AgendamentoRequest(carteira))));
+    } catch (erro) {
+      this.logQeb.erro('Falha ao buscar os agendamentos da carteira', erro);
+      return null;
+    }
   }
 }
