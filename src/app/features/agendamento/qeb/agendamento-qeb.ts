@@ -1,4 +1,5 @@
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
+import { DependenteQebService } from '../../../edicoes/qeb';
 import { capitalizarPalavras } from '../../../core/utils/capitalizar-palavras';
 import { ContatoAgendamento, dataDoAgendamento, horaDoAgendamento } from '../../../shared/guia-medico';
 
@@ -72,4 +73,12 @@ export interface SlotAgenda {
   dataHora: string;
   codigoAgenda?: string | number | null;
   [campo: string]: unknown;
+}
+
+/**
+ * The card the scheduling acts for: the one chosen in the directory; reached from the side menu,
+ * where no directory chose one, the signed-in card.
+ */
+export async function carteiraDoAgendamento(dependentes: DependenteQebService): Promise<string> {
+  return (await dependentes.lerCarteiraSelecionada()) ?? dependentes.carteiraSelecionada;
 }

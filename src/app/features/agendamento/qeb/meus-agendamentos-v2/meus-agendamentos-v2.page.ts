@@ -22,6 +22,7 @@ import {
   filtrarAgendadas,
   filtrarHistorico,
 } from '../../../../shared/guia-medico';
+import { carteiraDoAgendamento } from '../agendamento-qeb';
 import { AgendamentoItemQebV2Component } from './agendamento-item-qeb-v2.component';
 
 type Aba = 'agendadas' | 'anteriores';
@@ -104,7 +105,7 @@ export class MeusAgendamentosV2Page extends PageBaseQeb implements OnInit {
   }
 
   async carregar(): Promise<void> {
-    this.carteiraSelecionada = (await this.dependentes.lerCarteiraSelecionada()) ?? '';
+    this.carteiraSelecionada = await carteiraDoAgendamento(this.dependentes);
     const vigente = this.ultima.pedir();
     try {
       const resposta = camelizeKeys<Agendamentos>(await firstValueFrom(this.servico.obterAgendamentos(new AgendamentoRequest(this.carteiraSelecionada || null))));

@@ -10,7 +10,7 @@ import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { DependenteQebService, PageBaseQeb } from '../../../../edicoes/qeb';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { Agendamento, GuiaMedicoQebService } from '../../../../shared/guia-medico';
-import { MENSAGEM_TENTE_NOVAMENTE, SlotAgenda, TELAS_QEB } from '../agendamento-qeb';
+import { MENSAGEM_TENTE_NOVAMENTE, SlotAgenda, TELAS_QEB, carteiraDoAgendamento } from '../agendamento-qeb';
 import { CalendarioSelecaoAgendaV2Component } from '../calendario-selecao-agenda-v2/calendario-selecao-agenda-v2.component';
 
 /** The request of a doctor's free slots for a rescheduling: every field given is kept. */
@@ -78,7 +78,7 @@ export class CalendarioReagendamentoV2Page extends PageBaseQeb {
   async carregar(): Promise<void> {
     this.exibirLoading();
     try {
-      const carteira = (await this.dependentes.lerCarteiraSelecionada()) ?? '';
+      const carteira = await carteiraDoAgendamento(this.dependentes);
       const resposta = await firstValueFrom(this.servico.buscarHorariosMedicoV2(pedidoReagendamento(this.agendamentoAnterior(), carteira)));
       this.fecharLoading();
       if (resposta?.sucesso) {

@@ -14,7 +14,7 @@ import { Compartilhamento } from '../../../../plataforma/compartilhamento';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Agendamento, AgendamentoService, AgendamentoStatusEnum, GuiaMedicoQebService, RespostaAgendamento } from '../../../../shared/guia-medico';
-import { MENSAGEM_TENTE_NOVAMENTE, SlotAgenda, dataHoraDoSlot, enderecoCompleto, textoCompartilharConsulta, voltarParaTelaInicial } from '../agendamento-qeb';
+import { MENSAGEM_TENTE_NOVAMENTE, SlotAgenda, carteiraDoAgendamento, dataHoraDoSlot, enderecoCompleto, textoCompartilharConsulta, voltarParaTelaInicial } from '../agendamento-qeb';
 import { AgendarConsultaQeb, alertaConsultaAgendada } from '../confirmar-agendamento/confirmar-agendamento-guia-medico-qeb-v2.page';
 import { CHAVE_EXIBIR_CRM_AIS } from '../resultado-busca-agendamento/resultado-busca-agendamento-guia-medico-qeb-v2.page';
 
@@ -92,7 +92,7 @@ export class ConfirmarReagendamentoGuiaMedicoQebV2Page extends PageBaseQeb imple
   /** One dialog covers the whole chain; the action holds until the last request settles. */
   @UmaPorVez()
   async confirmarReagendamento(): Promise<void> {
-    const pedido = new AgendarConsultaQeb(this.novaAgenda().codigoAgenda, (await this.dependentes.lerCarteiraSelecionada()) ?? '');
+    const pedido = new AgendarConsultaQeb(this.novaAgenda().codigoAgenda, await carteiraDoAgendamento(this.dependentes));
     this.exibirLoading();
     try {
       const somenteAgendar = SEM_CANCELAMENTO.includes(String(this.agendamentoAnterior().codigoStatus ?? ''));
