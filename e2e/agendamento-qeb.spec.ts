@@ -97,7 +97,7 @@ test.describe('online scheduling of the national directory', () => {
     // Back on the list, the cancelled appointment moved to the history.
     await detalhe(page).locator('ion-back-button').click();
     await expect(linhas).toHaveCount(1);
-    await lista(page).getByRole('tab', { name: 'Histórico' }).click();
+    await lista(page).locator('ion-segment-button', { hasText: 'Histórico' }).click();
     await expect(linhas.filter({ hasText: 'Paulo Rezende Costa' }).getByTestId('status')).toHaveText('Cancelado');
   });
 
@@ -153,7 +153,7 @@ test.describe('online scheduling of the national directory', () => {
     await abrirDoMenu(page, 'Meus agendamentos');
     await expect(linhas).toHaveCount(1);
     await expect(linhas).toContainText('08:30');
-    await lista(page).getByRole('tab', { name: 'Histórico' }).click();
+    await lista(page).locator('ion-segment-button', { hasText: 'Histórico' }).click();
     await expect(linhas.filter({ hasText: 'Cancelado' })).toHaveCount(1);
   });
 
