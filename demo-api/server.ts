@@ -48,6 +48,7 @@ import { rotasExames } from './rotas/exames';
 import { rotasEngajamento } from './rotas/engajamento';
 // Online scheduling of the national operator and the basic edition's booking.
 import { rotasAgendamentoQeb } from './rotas/agendamento-qeb';
+import { rotasAgendamentoBasico } from './rotas/agendamento-basico';
 
 export { PREFIXOS };
 
@@ -196,6 +197,7 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasExames, { prefix: PREFIXOS.api });
   app.register(rotasEngajamento, { prefix: PREFIXOS.api });
   app.register(rotasAgendamentoQeb, { prefix: PREFIXOS.api });
+  app.register(rotasAgendamentoBasico, { prefix: PREFIXOS.api });
   if (controleDemo) {
     app.register(rotasControle, { prefix: PREFIXOS.controle });
   }

@@ -134,6 +134,8 @@ export const ID_SECAO = {
   guiaMedicoQebV2: 3801,
   // Scheduling: the national operator's appointments and the basic edition's booking.
   meusAgendamentosQeb: 6101,
+  pesquisarAgendas: 6102,
+  historicoConsultas: 6103,
 } as const;
 
 /** The sections of the content screens; only the sub-menu shows them. */
@@ -872,6 +874,25 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Card: SEM_CARD,
       configuracao: { exigeLogin: true },
     }),
+    // The basic edition's booking: its search and its history, with the reminders switched on.
+    ...[
+      { Id: ID_SECAO.pesquisarAgendas, Tipo: 'PesquisarAgendas', Titulo: 'Agendar consulta', Icone: 'fa fa-calendar-plus-o' },
+      { Id: ID_SECAO.historicoConsultas, Tipo: 'HistoricoConsultas', Titulo: 'Minhas consultas', Icone: 'fa fa-history' },
+    ].map((campos) =>
+      secao({
+        ...campos,
+        Card: SEM_CARD,
+        configuracao: {
+          exigeLogin: true,
+          confirmarPendente: 'true',
+          qtdDiasAntesConfirmarConsulta: '1',
+          lembrarConsulta: 'true',
+          qdtDiasAntesLembrarConsulta: '1',
+          avaliarConsulta: 'true',
+          qtdDiasDepoisConsulta: '1',
+        },
+      }),
+    ),
   ],
   VUZ: [
     secao({

@@ -20,7 +20,7 @@ import { TELAS_COOPERADO, TIPOS_DE_SECAO_COOPERADO, carregarFormularioCooperado 
 import { TELAS_EXAMES, TIPOS_DE_SECAO_EXAMES } from './features/exames';
 import { TELAS_ENGAJAMENTO, TIPOS_DE_SECAO_ENGAJAMENTO } from './features/engajamento';
 // Scheduling: the national operator's online booking and the basic edition's booking.
-import { TELAS_AGENDAMENTO_QEB, TIPOS_DE_SECAO_AGENDAMENTO_QEB } from './features/agendamento';
+import { TELAS_AGENDAMENTO_BASICO, TELAS_AGENDAMENTO_QEB, TIPOS_DE_SECAO_AGENDAMENTO_BASICO, TIPOS_DE_SECAO_AGENDAMENTO_QEB } from './features/agendamento';
 import { TELAS_NAVEGACAO } from './navegacao/telas-navegacao';
 import { TabelaTiposDeSecao, provideTiposDeSecao } from './navegacao/lista-de-paginas/lista-de-paginas';
 import { EntradasDeTelas } from './core/registro/registro-de-telas';
@@ -54,6 +54,7 @@ export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
   TELAS_ENGAJAMENTO,
   // Scheduling, national operator and basic edition.
   TELAS_AGENDAMENTO_QEB,
+  TELAS_AGENDAMENTO_BASICO,
 ];
 
 /**
@@ -92,6 +93,7 @@ export const TIPOS_DE_SECAO_DO_APP: readonly TabelaTiposDeSecao[] = [
   TIPOS_DE_SECAO_ENGAJAMENTO,
   // Scheduling, national operator and basic edition.
   TIPOS_DE_SECAO_AGENDAMENTO_QEB,
+  TIPOS_DE_SECAO_AGENDAMENTO_BASICO,
 ];
 
 /**

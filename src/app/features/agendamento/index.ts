@@ -2,3 +2,5 @@
 export { AgendamentoConsultaService } from './agendamento-consulta.service';
 // The national operator's online scheduling from its directory.
 export { TELAS_AGENDAMENTO_QEB, TIPOS_DE_SECAO_AGENDAMENTO_QEB } from './qeb/telas-agendamento-qeb';
+// The basic edition's booking.
+export { TELAS_AGENDAMENTO_BASICO, TIPOS_DE_SECAO_AGENDAMENTO_BASICO } from './basico/telas-agendamento-basico';
