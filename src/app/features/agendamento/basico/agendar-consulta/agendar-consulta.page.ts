@@ -99,7 +99,7 @@ export class AgendarConsulta extends PageBase implements OnInit {
   /** A chosen slot, or a booking code alone. */
   readonly consulta = input<ConsultaEscolhida | null>();
   readonly codigoConsulta = input<string | number | null>();
-  readonly usuario = input<{ socialNumber?: string } | null>();
+  readonly usuario = input<{ socialNumber?: string | null } | null>();
   readonly configuracao = input<ConfigAgendamento | string | null>();
 
   readonly titulo = signal('Agendar Consulta');

@@ -91,7 +91,7 @@ export class PesquisaSatisfacao implements OnInit {
   /** Turning it on refreshes the survey. */
   readonly abrir = input<boolean>(false);
   /** The signed-in user; its card goes with the requests. */
-  readonly usuario = input<{ socialNumber?: string } | null>();
+  readonly usuario = input<{ socialNumber?: string | null } | null>();
   readonly onRateChange = output<number>();
   readonly onSubmitForm = output<RespostaPesquisaSatisfacao>();
 
