@@ -1,3 +1,4 @@
+import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { configurarDemo, falharRota, lerLocalStorage, lerTabelaKv, reiniciarDemo, requisicoesVistas, segredosDecifrados } from './apoio/armazenamento';
 import { aguardarFimDaSaida, entrar, entrarNaApi } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
@@ -117,6 +118,7 @@ test('a foreground notification opens its screen, where the plan holder names a 
   });
   const aviso = page.getByRole('alertdialog', { name: 'Responsáveis' });
   await expect(aviso).toContainText('Escolha quem pode acompanhar seus dependentes.');
+  await verificarAcessibilidade(page);
   await aviso.getByRole('button', { name: 'Visualizar' }).click();
 
   const tela = page.locator('app-gerenciar-usuarios-zyl');
