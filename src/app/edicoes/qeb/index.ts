@@ -18,3 +18,4 @@ export { DevolucaoQebService } from './devolucao-qeb.service';
 export type { DestinoDevolucaoQeb, ValoresDevolvidosQeb } from './devolucao-qeb.service';
 // The next online-booked consultation, for the directory home.
 export { ProximoAgendamentoQebV2Component } from './componentes/proximo-agendamento-qeb-v2/proximo-agendamento-qeb-v2.component';
+export { ERRO_FAVORITO_AGENDAMENTO, alternarFavoritoAgendamento } from './componentes/proximo-agendamento-qeb-v2/favorito-agendamento-qeb';

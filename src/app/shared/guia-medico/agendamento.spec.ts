@@ -1,3 +1,4 @@
+import { usarFusoHorario } from '../testing/fuso-horario';
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
@@ -15,18 +16,9 @@ import {
   proximoAgendamento,
 } from './agendamento';
 
-const ambiente = (globalThis as unknown as { process: { env: Record<string, string | undefined> } }).process.env;
-
 /** The rules read the digits of `dataHora` as the wall clock: run them far from UTC. */
 describe('given a device in São Paulo (UTC-3)', () => {
-  let tzAnterior: string | undefined;
-  beforeAll(() => {
-    tzAnterior = ambiente['TZ'];
-    ambiente['TZ'] = 'America/Sao_Paulo';
-  });
-  afterAll(() => {
-    ambiente['TZ'] = tzAnterior;
-  });
+  usarFusoHorario('America/Sao_Paulo');
 
   it('shows and puts in the calendar the digits of dataHora, 30 minutes long, across midnight too', () => {
     const tarde = new Agendamento({ dataHora: '2021-05-10T14:00:00Z', nomePrestador: 'CLINICA SAO JOSE', endereco: { cidade: 'Vitória', uf: 'ES' } });

@@ -1,12 +1,10 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Agendamento, GuiaMedicoFavoritosService, classeBadgeProximoAgendamento, favoritoDoAgendamento } from '../../../../shared/guia-medico';
 import { PageBaseQeb } from '../../page-base-qeb';
-
-const ERRO_FAVORITO = 'Houve uma falha ao adicionar aos favoritos. Tente novamente mais tarde!';
+import { alternarFavoritoAgendamento } from './favorito-agendamento-qeb';
 
 /**
  * The directory home's card of the member's next online-booked consultation: date, status,
@@ -95,20 +93,9 @@ export class ProximoAgendamentoQebV2Component extends PageBaseQeb {
       return;
     }
     const corpo = favoritoDoAgendamento(this.carteira(), a);
-    this.exibirLoading();
-    try {
-      const resposta = await firstValueFrom(a.favorito ? this.favoritos.removerFavoritoGuiaMedico(corpo) : this.favoritos.enviarFavoritoGuiaMedico(corpo));
-      if (resposta?.sucesso) {
-        a.favorito = !a.favorito;
-        this.cdr.markForCheck();
-      } else {
-        void this.showModalAlerta('fa fa-times-circle', null, resposta?.mensagem ?? '', '#f53d3d');
-      }
-    } catch (erro) {
-      this.log.erro('Falha no favorito', erro);
-      void this.showModalAlerta('fa fa-times-circle', null, ERRO_FAVORITO, '#f53d3d');
-    } finally {
-      this.fecharLoading();
+    const pedido = a.favorito ? this.favoritos.removerFavoritoGuiaMedico(corpo) : this.favoritos.enviarFavoritoGuiaMedico(corpo);
+    if (await alternarFavoritoAgendamento(this, a, pedido, this.log)) {
+      this.cdr.markForCheck();
     }
   }
 }

@@ -9,7 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
-import { PageBaseQeb } from '../../../../edicoes/qeb';
+import { PageBaseQeb, alternarFavoritoAgendamento } from '../../../../edicoes/qeb';
 import { Compartilhamento } from '../../../../plataforma/compartilhamento';
 import { LancadorNavegacao } from '../../../../plataforma/lancador-navegacao';
 import { LogService } from '../../../../plataforma/log/log.service';
@@ -30,7 +30,7 @@ import {
 import { formatarTelefone } from '../../../../shared/utils/telefone';
 import { TELAS_QEB, textoCompartilharConsulta } from '../agendamento-qeb';
 import { CalendarV2QebService } from '../calendar-v2-qeb.service';
-import { ERRO_CONFIRMAR, ERRO_FAVORITO, podeConfirmar } from '../meus-agendamentos-v2/agendamento-item-qeb-v2.component';
+import { ERRO_CONFIRMAR, podeConfirmar } from '../meus-agendamentos-v2/agendamento-item-qeb-v2.component';
 
 const ERRO_CANCELAR = 'Houve uma falha ao cancelar o agendamento. Tente novamente mais tarde!';
 /** Statuses from which the appointment can still be navigated to or cancelled. */
@@ -296,20 +296,9 @@ export class DetalheAgendamentoQebV2Page extends PageBaseQeb implements OnInit {
   async adicionarFavorito(): Promise<void> {
     const a = this.agendamento();
     const corpo = favoritoDoAgendamento(this.carteira(), a);
-    this.exibirLoading(true);
-    try {
-      const resposta = await firstValueFrom(a.favorito ? this.favoritos.removerFavoritoGuiaMedico(corpo) : this.favoritos.enviarFavoritoGuiaMedico(corpo));
-      this.fecharLoading();
-      if (resposta?.sucesso) {
-        a.favorito = !a.favorito;
-        this.cdr.markForCheck();
-      } else {
-        await this.falha(resposta?.mensagem ?? ERRO_FAVORITO);
-      }
-    } catch (erro) {
-      this.log.erro('Falha no favorito', erro);
-      this.fecharLoading();
-      await this.falha(ERRO_FAVORITO);
+    const pedido = a.favorito ? this.favoritos.removerFavoritoGuiaMedico(corpo) : this.favoritos.enviarFavoritoGuiaMedico(corpo);
+    if (await alternarFavoritoAgendamento(this, a, pedido, this.log)) {
+      this.cdr.markForCheck();
     }
   }
 

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input, o
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
-import { PageBaseQeb } from '../../../../edicoes/qeb';
+import { PageBaseQeb, alternarFavoritoAgendamento } from '../../../../edicoes/qeb';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import {
@@ -16,7 +16,6 @@ import {
 } from '../../../../shared/guia-medico';
 import { TELAS_QEB } from '../agendamento-qeb';
 
-export const ERRO_FAVORITO = 'Houve uma falha ao adicionar aos favoritos. Tente novamente mais tarde!';
 export const ERRO_CONFIRMAR = 'Houve uma falha ao confirmar o agendamento. Tente novamente mais tarde!';
 
 /** Statuses still waiting for the member's confirmation. */
@@ -101,20 +100,9 @@ export class AgendamentoItemQebV2Component extends PageBaseQeb {
   async adicionarFavorito(): Promise<void> {
     const a = this.agendamento();
     const corpo = favoritoDoAgendamento(this.carteira(), a);
-    this.exibirLoading();
-    try {
-      const resposta = await firstValueFrom(a.favorito ? this.guia.removerFavoritoGuiaMedicoV2(corpo) : this.guia.enviarFavoritoGuiaMedicoV2(corpo));
-      if (resposta?.sucesso) {
-        a.favorito = !a.favorito;
-        this.cdr.markForCheck();
-      } else {
-        void this.showModalAlerta('fa fa-times-circle', null, resposta?.mensagem ?? '', '#f53d3d');
-      }
-    } catch (erro) {
-      this.log.erro('Falha no favorito', erro);
-      void this.showModalAlerta('fa fa-times-circle', null, ERRO_FAVORITO, '#f53d3d');
-    } finally {
-      this.fecharLoading();
+    const pedido = a.favorito ? this.guia.removerFavoritoGuiaMedicoV2(corpo) : this.guia.enviarFavoritoGuiaMedicoV2(corpo);
+    if (await alternarFavoritoAgendamento(this, a, pedido, this.log)) {
+      this.cdr.markForCheck();
     }
   }
 
