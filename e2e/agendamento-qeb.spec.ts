@@ -41,6 +41,8 @@ async function iniciarAgendamento(page: Page, beneficiario: RegExp): Promise<voi
   await filtros.getByRole('button', { name: 'Aplicar filtros' }).click();
   await resultado.locator('[data-testid="credenciado-item"]').first().locator('.corpo').click();
   await tela(page, 'app-detalhe-credenciado-guia-medico-qeb-v2').getByRole('button', { name: 'Agendar consulta' }).click();
+  // The specialty of the search has sub-specialties: one is chosen before the beneficiary.
+  await page.getByRole('dialog', { name: 'SELECIONAR SUBESPECIALIDADE' }).getByRole('radio', { name: 'Adulto' }).click();
   await page.getByRole('dialog', { name: 'BENEFICIÁRIO' }).getByRole('radio').filter({ hasText: beneficiario }).click();
 }
 

@@ -232,7 +232,7 @@ export async function rotasAgendamentoQeb(app: FastifyInstance): Promise<void> {
     exigirLogin(request);
     const corpo = corpoComoRegistro(request.body);
     const especialidade = ESPECIALIDADES_GUIA.find((e) => e.codigo === String(corpo['codigoEspecialidade']));
-    return { sucesso: true, subEspecialidades: especialidade && especialidade.areas.length > 1 ? SUBESPECIALIDADES.map((s) => ({ ...s })) : [] };
+    return { sucesso: true, subEspecialidades: especialidade && especialidade.areas.length > 0 ? SUBESPECIALIDADES.map((s) => ({ ...s })) : [] };
   });
 
   app.post('/guiamedico/agendamento/agendarQEB', async (request) => {
