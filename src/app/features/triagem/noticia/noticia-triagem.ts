@@ -49,6 +49,8 @@ export abstract class NoticiaTriagem implements OnInit, OnDestroy {
   private pedido?: Subscription;
   private passo: ReturnType<typeof setInterval> | null = null;
   private aberta = true;
+  /** A finger on the slides takes over from the timer for the rest of the visit. */
+  private tocado = false;
 
   /** The edition's news request. */
   protected abstract listarNoticias(idSecao: Identificador): Observable<unknown>;
@@ -101,6 +103,12 @@ export abstract class NoticiaTriagem implements OnInit, OnDestroy {
     });
   }
 
+  /** The user touched the slides: they no longer move by themselves. */
+  protected aoTocar(): void {
+    this.tocado = true;
+    this.pararAvanco();
+  }
+
   /** "Ver mais": the web link outside the app, else the article, titled as the questionnaire. */
   @UmaPorVez()
   async verMais(noticia: Covid19Noticia): Promise<void> {
@@ -138,7 +146,7 @@ export abstract class NoticiaTriagem implements OnInit, OnDestroy {
   private iniciarAvanco(): void {
     this.pararAvanco();
     const intervalo = this.intervaloMs;
-    if (!intervalo || this.noticias().length < 2) {
+    if (!intervalo || this.tocado || this.noticias().length < 2) {
       return;
     }
     // The slides loop: after the last comes the first again.

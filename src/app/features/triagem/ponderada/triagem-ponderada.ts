@@ -8,7 +8,7 @@ import { corSegura } from '../../../navegacao/comum/estilo-seguro';
 import { LogService } from '../../../plataforma/log/log.service';
 import { PageBase } from '../../../shared/paginas/page-base';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
-import { InputMasks } from '../../../shared/validadores/input-masks';
+import { EscolhaDeMascara, InputMasks } from '../../../shared/validadores/input-masks';
 import { Covid19QebService, Covid19Service } from '../covid19.service';
 import {
   LimitesRisco,
@@ -98,7 +98,7 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
   protected readonly cpfColaborador = signal('');
   /** The phone the employee confirms, masked as typed. */
   readonly telefone = new FormControl('', { nonNullable: true });
-  protected get mascaraTelefone(): (texto: string) => readonly unknown[] {
+  protected get mascaraTelefone(): EscolhaDeMascara {
     return InputMasks.obterMascaraCelularComCodigo;
   }
   protected readonly exibirHistoricoColaborador = signal(false);
