@@ -122,11 +122,15 @@ test('an employee who is well is asked only the employee question, and a "no" to
 });
 
 test.describe('with the phone\'s location allowed', () => {
-  test.use({ geolocation: { latitude: -20.3155, longitude: -40.3128 }, permissions: ['geolocation'] });
-
-  test('an employee confirms the phone, gets the band with the alert e-mail recorded, and reads the history', async ({ page }) => {
+  test('an employee confirms the phone, gets the band with the alert e-mail recorded, and reads the history', async ({ page, context }) => {
     const tela = 'app-covid19-v4-quz';
+    await context.setGeolocation({ latitude: -20.3155, longitude: -40.3128 });
+    await context.grantPermissions(['geolocation']);
     await entrar(page, JULIANA);
+    // This Chromium's emulated position answers a page's first reading only once the page has
+    // read it before (a first reading from the app hangs, also with the permission granted), as a
+    // phone that has already shared its location with the app would.
+    await page.evaluate(() => new Promise((pronto) => navigator.geolocation.getCurrentPosition(pronto, pronto, { timeout: 5000 })));
     await abrirTriagem(page, 'Triagem Quzeria', tela);
     await expect.poll(async () => (await requisicoesVistas(page)).some((r) => r.metodo === 'POST' && /\/v2\/SalvarHistorico$/.test(r.caminho) && r.status === 200)).toBe(true);
     await FAIXAS[1].responder(page, tela);
@@ -210,6 +214,6 @@ test('the news slider moves on by itself, stops at a touch and opens an article 
   await slider.getByRole('region', { name: 'Notícia 1 de 3' }).getByRole('button', { name: 'Ver mais' }).click();
 
   const artigo = page.locator('app-detalhe-conteudos');
-  await expect(artigo.getByText('Campanha de vacinação contra a gripe')).toBeVisible();
+  await expect(artigo.getByRole('heading', { name: 'Campanha de vacinação contra a gripe' })).toBeVisible();
   await expect(artigo.locator('ion-title')).toHaveText('Triagem Quzeria');
 });

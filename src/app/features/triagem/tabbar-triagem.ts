@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { Subscription } from 'rxjs';
 import { TabbarMenuService } from '../../navegacao/tabbar/tabbar-menu.service';
 
 /**
@@ -10,15 +11,24 @@ import { TabbarMenuService } from '../../navegacao/tabbar/tabbar-menu.service';
 export class TabbarTriagem {
   private readonly tabbar = inject(TabbarMenuService);
   private abertas = 0;
+  private guarda: Subscription | null = null;
 
   ocultar(): void {
     this.abertas++;
-    this.tabbar.setExibicaoTabbar(false);
+    // The shell shows the bar again once a section's screen has opened: while a screening
+    // screen is open, the bar stays down whoever asks for it.
+    this.guarda ??= this.tabbar.exibirTabbar$.subscribe((exibir) => {
+      if (exibir) {
+        this.tabbar.setExibicaoTabbar(false);
+      }
+    });
   }
 
   liberar(): void {
     this.abertas = Math.max(0, this.abertas - 1);
     if (this.abertas === 0) {
+      this.guarda?.unsubscribe();
+      this.guarda = null;
       this.tabbar.verificarExibicaoTabbar();
     }
   }
