@@ -144,6 +144,8 @@ test.describe('with the phone\'s location allowed', () => {
     await resultado.getByRole('button', { name: 'Confirmar' }).click();
     await expect(mensagem(page, 'É obrigatório informar o número de telefone!')).toBeVisible();
     await mensagem(page, 'É obrigatório informar o número de telefone!').getByRole('button', { name: 'OK' }).click();
+    // The modal keeps the focus until it has gone.
+    await expect(page.locator('app-modal-basico-cop-videoconsulta')).toHaveCount(0);
     await telefone.pressSequentially('27998765432');
     await expect(telefone).toHaveValue('(27)99876-5432');
     await verificarAcessibilidade(page);

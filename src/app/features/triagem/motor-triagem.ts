@@ -121,24 +121,21 @@ export interface RegrasTriagem {
 export type EfeitoToque = 'bemEstar' | 'avancar' | 'reiniciar' | null;
 
 /**
- * The weighted questionnaire: one main question at a time, the sub-questions its answers show,
- * the exclusive option, a step back, and the score. The screen reads its state through the
- * getters, which follow one signal, so a change shows on an OnPush screen.
+ * What both questionnaires hold: the list, the question on screen and whether it has ended.
+ * The screens read it through the getters, which follow one signal, so a change shows on an
+ * OnPush screen.
  */
-export class MotorTriagem {
+abstract class PassosQuestionario<P> {
   private readonly versao = signal(0);
-  private lista: Covid19Pergunta[] = [];
-  private posicao = 0;
-  private fim = false;
-  private avancar = true;
+  protected lista: P[] = [];
+  protected posicao = 0;
+  protected fim = false;
 
-  constructor(private readonly regras: RegrasTriagem) {}
-
-  get perguntas(): Covid19Pergunta[] {
+  get perguntas(): P[] {
     this.versao();
     return this.lista;
   }
-  get pergunta(): Covid19Pergunta | undefined {
+  get pergunta(): P | undefined {
     this.versao();
     return this.lista[this.posicao];
   }
@@ -155,8 +152,30 @@ export class MotorTriagem {
     this.versao();
     return this.fim;
   }
-  get exibirAvancar(): boolean {
+
+  /** Registers a read of the state, for the getters of the subclasses. */
+  protected ler(): void {
     this.versao();
+  }
+
+  protected mudou(): void {
+    this.versao.update((v) => v + 1);
+  }
+}
+
+/**
+ * The weighted questionnaire: one main question at a time, the sub-questions its answers show,
+ * the exclusive option, a step back, and the score.
+ */
+export class MotorTriagem extends PassosQuestionario<Covid19Pergunta> {
+  private avancar = true;
+
+  constructor(private readonly regras: RegrasTriagem) {
+    super();
+  }
+
+  get exibirAvancar(): boolean {
+    this.ler();
     return this.avancar;
   }
 
@@ -190,13 +209,13 @@ export class MotorTriagem {
 
   /** True when `opcao` of `pergunta` is among its chosen answers. */
   escolhida(pergunta: Covid19Pergunta, opcao: Covid19Resposta): boolean {
-    this.versao();
+    this.ler();
     return (pergunta.RespostaUsuario ?? []).some((r) => String(r.IdResposta) === String(opcao.Id));
   }
 
   /** The sub-questions of `pergunta` its answers show now. */
   subPerguntas(pergunta: Covid19Pergunta): Covid19Pergunta[] {
-    this.versao();
+    this.ler();
     return (pergunta.PerguntasConjuntas ?? []).filter((sub) => subPerguntaExibida(pergunta, sub));
   }
 
@@ -331,10 +350,6 @@ export class MotorTriagem {
   private esvaziarOcultas(pergunta: Covid19Pergunta): void {
     (pergunta.PerguntasConjuntas ?? []).filter((sub) => !subPerguntaExibida(pergunta, sub)).forEach(esvaziar);
   }
-
-  private mudou(): void {
-    this.versao.update((v) => v + 1);
-  }
 }
 
 
@@ -343,39 +358,14 @@ export class MotorTriagem {
  * unticked multiple-choice question, or at the last one, where a "sim" from the third
  * question on makes a suspect case.
  */
-export class MotorTriagemV1 {
-  private readonly versao = signal(0);
-  private lista: Covid19PerguntaV1[] = [];
-  private posicao = 0;
-  private fim = false;
+export class MotorTriagemV1 extends PassosQuestionario<Covid19PerguntaV1> {
   private suspeito = false;
-
   /** An unanswered multiple-choice question does not end the questionnaire (the section's switch). */
   ignoraPesoSintomas = false;
 
-  get perguntas(): Covid19PerguntaV1[] {
-    this.versao();
-    return this.lista;
-  }
-  get pergunta(): Covid19PerguntaV1 | undefined {
-    this.versao();
-    return this.lista[this.posicao];
-  }
-  get numero(): number {
-    this.versao();
-    return this.posicao + 1;
-  }
-  get total(): number {
-    this.versao();
-    return this.lista.length;
-  }
-  get resultadoFinal(): boolean {
-    this.versao();
-    return this.fim;
-  }
   /** True once the evaluation found a suspect case. */
   get casoSuspeito(): boolean {
-    this.versao();
+    this.ler();
     return this.suspeito;
   }
 
@@ -392,7 +382,7 @@ export class MotorTriagemV1 {
 
   /** True when the option at `index` of the question on screen is ticked. */
   exibirCheck(index: number): boolean {
-    this.versao();
+    this.ler();
     const pergunta = this.lista[this.posicao];
     const opcao = pergunta?.Respostas[index];
     return !!opcao && (pergunta.RespostaUsuario ?? []).some((r) => String(r.IdResposta) === String(opcao.Id));
@@ -453,10 +443,6 @@ export class MotorTriagemV1 {
   private encerrar(): void {
     this.fim = true;
     this.mudou();
-  }
-
-  private mudou(): void {
-    this.versao.update((v) => v + 1);
   }
 }
 
