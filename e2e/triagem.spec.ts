@@ -71,7 +71,8 @@ for (const { faixa, texto, responder: responderAte } of FAIXAS) {
     const tela = 'app-covid19-v4-quz';
     await entrar(page);
     await abrirTriagem(page, 'Triagem Quzeria', tela);
-    await expect(page.locator('app-tabbar-menu ion-tab-bar')).toBeHidden();
+    const tabbar = page.getByRole('navigation', { name: 'Navegação principal' });
+    await expect(tabbar).toBeHidden();
     await verificarAcessibilidade(page);
     await responderAte(page, tela);
 
@@ -89,6 +90,10 @@ for (const { faixa, texto, responder: responderAte } of FAIXAS) {
     await verificarAcessibilidade(page);
     await dica.getByRole('button', { name: 'Voltar' }).click();
     await expect(resultado.getByText(faixa, { exact: true })).toBeVisible();
+    await expect(tabbar).toBeHidden();
+    await questionario(page).getByRole('button', { name: 'Voltar' }).click();
+    await expect(questionario(page)).toHaveCount(0);
+    await expect(tabbar).toBeVisible();
   });
 }
 
