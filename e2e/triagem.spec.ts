@@ -12,11 +12,12 @@ const mensagem = (page: Page, texto: string) => page.locator('app-modal-basico-c
 async function responder(page: Page, tela: string, texto: string, opcoes: string[], seguir?: string): Promise<void> {
   const atual = pergunta(page, tela);
   await expect(atual.getByRole('heading', { name: texto })).toBeVisible();
+  const grupo = atual.getByRole('group', { name: texto, exact: true });
   for (const opcao of opcoes) {
-    await atual.getByRole('button', { name: opcao, exact: true }).click();
+    await grupo.getByRole('button', { name: opcao, exact: true }).click();
     // A single-choice tap may move on by itself; where the person taps on, the choice shows first.
     if (seguir) {
-      await expect(atual.getByRole('button', { name: opcao, exact: true })).toHaveAttribute('aria-pressed', 'true');
+      await expect(grupo.getByRole('button', { name: opcao, exact: true })).toHaveAttribute('aria-pressed', 'true');
     }
   }
   if (seguir) {
@@ -223,4 +224,32 @@ test('the news slider moves on by itself, stops at a touch and opens an article 
   const artigo = page.locator('app-detalhe-conteudos');
   await expect(artigo.getByRole('heading', { name: 'Campanha de vacinação contra a gripe' })).toBeVisible();
   await expect(artigo.locator('ion-title')).toHaveText('Triagem Quzeria');
+});
+
+test('the V2 screening holds a question until its follow-up is answered and ends in suspicion, with its tip page', async ({ page }) => {
+  const tela = 'app-covid19-v2';
+  await entrar(page);
+  await abrirTriagem(page, 'Triagem V2', tela);
+  await responder(page, tela, 'Como você está se sentindo hoje?', ['Não me sinto bem']);
+  await responder(page, tela, 'Você tem febre?', ['Sim'], 'Avançar');
+  await expect(pergunta(page, tela).getByText('Pergunta 2 de 3')).toBeVisible();
+  await responder(page, tela, 'A febre passa de 38 graus?', ['Não'], 'Avançar');
+  await responder(page, tela, CONTATO, ['Não'], 'Ver resultado');
+  const resultado = page.locator(tela).getByRole('region', { name: 'Resultado' });
+  await expect(resultado.getByText('Suspeita grave.')).toBeVisible();
+  await expect(resultado.getByText(/Risco/)).toHaveCount(0);
+  await page.locator(tela).getByRole('button', { name: /Lave bem as mãos/ }).click();
+  await expect(page.locator('app-covid19-v2-dica').getByRole('heading', { name: 'Lave bem as mãos' })).toBeVisible();
+  await verificarAcessibilidade(page);
+});
+
+test('an employee\'s V3 result carries the back end\'s message', async ({ page }) => {
+  const tela = 'app-covid19-v3';
+  await entrar(page, JULIANA);
+  await abrirTriagem(page, 'Triagem V3', tela);
+  await FAIXAS[1].responder(page, tela);
+  const resultado = page.locator(tela).getByRole('region', { name: 'Resultado' });
+  await expect(resultado.getByText('Risco moderado', { exact: true })).toBeVisible();
+  await expect(resultado.getByText('Avise a Saúde Ocupacional antes de ir ao trabalho.')).toBeVisible();
+  await expect(page.locator(tela).getByRole('region', { name: 'Histórico' }).getByText('Sem suspeita')).toBeVisible();
 });

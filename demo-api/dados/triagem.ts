@@ -23,6 +23,12 @@ const MENSAGENS = {
   casoSuspeito: '<p><strong>Suspeita grave.</strong> Procure um pronto atendimento ainda hoje.(mensagemcolaborador)</p>',
 };
 
+/** The V3 editions' texts for an employee, with the back end's message. */
+const MENSAGENS_COLABORADOR = {
+  casoSuspeitoColaborador: '<p><strong>Suspeita grave.</strong>(mensagemcolaborador)</p>',
+  casoSuspeitoLeveColaborador: '<p><strong>Suspeita leve.</strong>(mensagemcolaborador)</p>',
+};
+
 const LIMITES = { pontuacaoCasoNaoSuspeito: 2, pontuacaoCasoSuspeitoLeve: 5, pontuacaoCasoSuspeitoGrave: 8 };
 
 /** The screening sections, in the side menu. */
@@ -58,7 +64,17 @@ export const SECOES_TRIAGEM: readonly SecaoTriagem[] = [
     Tipo: 'Covid19V3Page',
     Titulo: 'Triagem V3',
     Icone: 'fa fa-heartbeat',
-    configuracao: { exigeLogin: true, ...LIMITES, ...MENSAGENS, exibirDicas: true, exibirNoticias: true, tempoExibicaoNoticia: 5, exibirHistorico: true, verificarUsuarioEhColaborador: true },
+    configuracao: {
+      exigeLogin: true,
+      ...LIMITES,
+      ...MENSAGENS,
+      ...MENSAGENS_COLABORADOR,
+      exibirDicas: true,
+      exibirNoticias: true,
+      tempoExibicaoNoticia: 5,
+      exibirHistorico: true,
+      verificarUsuarioEhColaborador: true,
+    },
   },
   {
     Id: ID_SECAO_TRIAGEM.qeb,
@@ -69,8 +85,7 @@ export const SECOES_TRIAGEM: readonly SecaoTriagem[] = [
       exigeLogin: true,
       ...LIMITES,
       ...MENSAGENS,
-      casoSuspeitoColaborador: '<p><strong>Suspeita grave.</strong> (mensagemcolaborador)</p>',
-      casoSuspeitoLeveColaborador: '<p><strong>Suspeita leve.</strong> (mensagemcolaborador)</p>',
+      ...MENSAGENS_COLABORADOR,
       exibirDicas: true,
       exibirHistorico: true,
       verificarUsuarioEhColaborador: true,
