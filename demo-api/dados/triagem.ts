@@ -31,6 +31,17 @@ const MENSAGENS_COLABORADOR = {
 
 const LIMITES = { pontuacaoCasoNaoSuspeito: 2, pontuacaoCasoSuspeitoLeve: 5, pontuacaoCasoSuspeitoGrave: 8 };
 
+/** What the two V3 sections share: the employee check, the history and the tips. */
+const CONFIGURACAO_V3 = {
+  exigeLogin: true,
+  ...LIMITES,
+  ...MENSAGENS,
+  ...MENSAGENS_COLABORADOR,
+  exibirDicas: true,
+  exibirHistorico: true,
+  verificarUsuarioEhColaborador: true,
+};
+
 /** The screening sections, in the side menu. */
 export const SECOES_TRIAGEM: readonly SecaoTriagem[] = [
   {
@@ -64,32 +75,14 @@ export const SECOES_TRIAGEM: readonly SecaoTriagem[] = [
     Tipo: 'Covid19V3Page',
     Titulo: 'Triagem V3',
     Icone: 'fa fa-heartbeat',
-    configuracao: {
-      exigeLogin: true,
-      ...LIMITES,
-      ...MENSAGENS,
-      ...MENSAGENS_COLABORADOR,
-      exibirDicas: true,
-      exibirNoticias: true,
-      tempoExibicaoNoticia: 5,
-      exibirHistorico: true,
-      verificarUsuarioEhColaborador: true,
-    },
+    configuracao: { ...CONFIGURACAO_V3, exibirNoticias: true, tempoExibicaoNoticia: 5 },
   },
   {
     Id: ID_SECAO_TRIAGEM.qeb,
     Tipo: 'Covid19QebV3Page',
     Titulo: 'Triagem Zelmar Brasil',
     Icone: 'fa fa-heartbeat',
-    configuracao: {
-      exigeLogin: true,
-      ...LIMITES,
-      ...MENSAGENS,
-      ...MENSAGENS_COLABORADOR,
-      exibirDicas: true,
-      exibirHistorico: true,
-      verificarUsuarioEhColaborador: true,
-    },
+    configuracao: CONFIGURACAO_V3,
   },
   {
     Id: ID_SECAO_TRIAGEM.v2,
