@@ -10,7 +10,6 @@ import {
   PERGUNTAS_POR_VERSAO,
   PERGUNTAS_PRIMEIRA_VERSAO,
   PERGUNTAS_QEB_POR_VERSAO,
-  type PerguntaDemo,
 } from '../dados/triagem';
 import { naoEncontrado, requisicaoInvalida } from '../erros';
 import type { EstadoDemo, SessaoDemo } from '../estado';
