@@ -77,9 +77,11 @@ describe('Covid19V4QuzPage', () => {
       await confirmacao;
     });
 
-    it('keeps the confirmation pending and tells the employee when the save fails', async () => {
+    it('tells the employee when the entry or the save fails, and keeps the confirmation pending', async () => {
       const { pagina, http, modais } = await abrir('ok');
-      (await esperarPedido(http, `${API}/v2/SalvarHistorico`)).flush(null);
+      (await esperarPedido(http, `${API}/v2/SalvarHistorico`)).flush(null, { status: 500, statusText: 'Erro' });
+      await esvaziar();
+      expect(modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros).toMatchObject({ titulo: 'Erro', mensagem: 'Não foi possível registrar sua entrada no histórico. Tente novamente mais tarde!' });
       pagina.responder(pagina.motor.pergunta!, 1, true);
       void pagina.aceitarTermos();
       (await esperarPedido(http, `${API}/RespostasQuzColaborador`)).flush(null, { status: 500, statusText: 'Erro' });

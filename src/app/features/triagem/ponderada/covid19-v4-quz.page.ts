@@ -45,6 +45,9 @@ export const TEXTO_FALHA_VINCULO = 'Não foi possível verificar seu vínculo de
 /** The notice when the phone's location cannot be read. */
 export const TEXTO_SEM_LOCALIZACAO = 'Não foi possível obter a sua localização. Verifique se a localização do aparelho está ligada e se o aplicativo pode usá-la.';
 
+/** The entry of the history could not be recorded. */
+export const TEXTO_FALHA_ENTRADA = 'Não foi possível registrar sua entrada no histórico. Tente novamente mais tarde!';
+
 const TEMPO_LOCALIZACAO_MS = 30000;
 const coordenada = (valor: number | undefined) => (valor === undefined || valor === null ? '0' : String(valor));
 const agoraIso = () => dayjs().format('YYYY-MM-DDTHH:mm:ssZ');
@@ -214,10 +217,13 @@ export class Covid19V4QuzPage extends TriagemPonderada {
     );
   }
 
-  /** The entry record; what it answers, or a failure, changes nothing on screen. */
+  /** The entry record; a failure is told, and the questionnaire goes on. */
   salvarHistorico(): void {
     this.assinar(this.covid19Quz.salvarHistoricoV2(this.registroHistorico('', 'Entrada')), {
-      error: (erro) => this.log.aviso('Entrada da triagem não registrada', erro),
+      error: (erro) => {
+        this.log.aviso('Entrada da triagem não registrada', erro);
+        void this.exibirModalMensagem('Erro', TEXTO_FALHA_ENTRADA);
+      },
     });
   }
 
