@@ -253,3 +253,14 @@ test('an employee\'s V3 result carries the back end\'s message', async ({ page }
   await expect(resultado.getByText('Avise a Saúde Ocupacional antes de ir ao trabalho.')).toBeVisible();
   await expect(page.locator(tela).getByRole('region', { name: 'Histórico' }).getByText('Sem suspeita')).toBeVisible();
 });
+
+test('the Zyl screening ends with no suspicion on a good first answer', async ({ page }) => {
+  const tela = 'app-covid19-zyl';
+  await entrar(page);
+  await abrirTriagem(page, 'Triagem Zyl', tela);
+  await responder(page, tela, 'Como você está se sentindo hoje?', ['Estou bem']);
+  const resultado = page.locator(tela).getByRole('region', { name: 'Resultado' });
+  await expect(resultado.getByText('Sem suspeita de COVID-19.')).toBeVisible();
+  await expect(resultado.getByRole('button', { name: 'Ligar para 0800 123 4567' })).toBeVisible();
+  await verificarAcessibilidade(page);
+});
