@@ -49,6 +49,8 @@ import { rotasEngajamento } from './rotas/engajamento';
 // Online scheduling of the national operator and the basic edition's booking.
 import { rotasAgendamentoQeb } from './rotas/agendamento-qeb';
 import { rotasAgendamentoBasico } from './rotas/agendamento-basico';
+// Health screening.
+import { rotasTriagem } from './rotas/triagem';
 
 export { PREFIXOS };
 
@@ -198,6 +200,8 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasEngajamento, { prefix: PREFIXOS.api });
   app.register(rotasAgendamentoQeb, { prefix: PREFIXOS.api });
   app.register(rotasAgendamentoBasico, { prefix: PREFIXOS.api });
+  // Health screening.
+  app.register(rotasTriagem, { prefix: PREFIXOS.api });
   if (controleDemo) {
     app.register(rotasControle, { prefix: PREFIXOS.controle });
   }

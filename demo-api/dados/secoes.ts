@@ -14,6 +14,8 @@ import {
 import { CARTEIRAS } from './pessoas';
 import { ID_SECAO_CONTEUDO as C, MARCA_ARQUIVOS } from './conteudo';
 import { SECOES_ENGAJAMENTO } from './engajamento';
+// Health screening.
+import { SECOES_TRIAGEM } from './triagem';
 import type { CodigoArea, ItemSubMenuDemo, SecaoDemo, TabbarDemo } from './tipos';
 
 const VERDE = '#007A4A';
@@ -893,6 +895,8 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
         },
       }),
     ),
+    // Health screening: one questionnaire per edition, in the side menu.
+    ...SECOES_TRIAGEM.map((campos) => secao({ ...campos, Card: SEM_CARD })),
   ],
   VUZ: [
     secao({

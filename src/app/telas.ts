@@ -21,6 +21,8 @@ import { TELAS_EXAMES, TIPOS_DE_SECAO_EXAMES } from './features/exames';
 import { TELAS_ENGAJAMENTO, TIPOS_DE_SECAO_ENGAJAMENTO } from './features/engajamento';
 // Scheduling: the national operator's online booking and the basic edition's booking.
 import { TELAS_AGENDAMENTO_BASICO, TELAS_AGENDAMENTO_QEB, TIPOS_DE_SECAO_AGENDAMENTO_BASICO, TIPOS_DE_SECAO_AGENDAMENTO_QEB } from './features/agendamento';
+// Health screening.
+import { TELAS_TRIAGEM, TIPOS_DE_SECAO_TRIAGEM } from './features/triagem';
 import { TELAS_NAVEGACAO } from './navegacao/telas-navegacao';
 import { TabelaTiposDeSecao, provideTiposDeSecao } from './navegacao/lista-de-paginas/lista-de-paginas';
 import { EntradasDeTelas } from './core/registro/registro-de-telas';
@@ -55,6 +57,8 @@ export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
   // Scheduling, national operator and basic edition.
   TELAS_AGENDAMENTO_QEB,
   TELAS_AGENDAMENTO_BASICO,
+  // Health screening.
+  TELAS_TRIAGEM,
 ];
 
 /**
@@ -94,6 +98,8 @@ export const TIPOS_DE_SECAO_DO_APP: readonly TabelaTiposDeSecao[] = [
   // Scheduling, national operator and basic edition.
   TIPOS_DE_SECAO_AGENDAMENTO_QEB,
   TIPOS_DE_SECAO_AGENDAMENTO_BASICO,
+  // Health screening.
+  TIPOS_DE_SECAO_TRIAGEM,
 ];
 
 /**
