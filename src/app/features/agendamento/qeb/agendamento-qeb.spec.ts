@@ -13,6 +13,7 @@ import { textoCompartilharConsulta } from './agendamento-qeb';
 import { CalendarV2QebService } from './calendar-v2-qeb.service';
 import { horariosDoDia, marcarDias } from './calendario-selecao-agenda-v2/calendario-selecao-agenda-v2.component';
 import { ConfirmarReagendamentoGuiaMedicoQebV2Page } from './reagendamento/confirmar-reagendamento-guia-medico-qeb-v2.page';
+import { MeusAgendamentosV2Page } from './meus-agendamentos-v2/meus-agendamentos-v2.page';
 
 describe('given a device in São Paulo (UTC-3), the slot calendar', () => {
   usarFusoHorario('America/Sao_Paulo');
@@ -138,5 +139,32 @@ describe('ConfirmarReagendamentoGuiaMedicoQebV2Page', () => {
     await responder(pagina.confirmarReagendamento(), [['/api/guiamedico/agendamento/agendarQEB', { sucesso: false, mensagem: 'Horário ocupado' }]]);
     http.expectNone((r) => r.url.includes('/cancelar/'));
     expect(pagina.novaAgendada()).toBe(false);
+  });
+});
+
+describe('MeusAgendamentosV2Page', () => {
+  let http: HttpTestingController;
+  const URL = 'https://api.test';
+  const LISTA = `${URL}/api/agendamentos/beneficiario/agendadas/qeb/v2`;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [...provedoresDeTela(), { provide: CONFIGURACAO_APP, useValue: { ...CONFIGURACAO_PADRAO, url: URL } }] });
+    vi.spyOn(TestBed.inject(DependenteQebService), 'lerCarteiraSelecionada').mockResolvedValue('00150012300001065');
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => http.verify());
+
+  it('keeps the rows on a refused answer and empties them on a successful empty one', async () => {
+    const pagina = TestBed.createComponent(MeusAgendamentosV2Page).componentInstance;
+    const carregar = async (corpo: object) => {
+      const feito = pagina.carregar();
+      await vi.waitFor(() => http.expectOne(LISTA).flush(corpo));
+      await feito;
+      return pagina.agendamentos().map((a) => a.codigoAgenda);
+    };
+    const futura = { CodigoAgenda: 'A1', CodigoStatus: '2', DataHora: '2999-01-01T10:00:00Z' };
+    expect(await carregar({ Sucesso: true, Agendamentos: [futura] })).toEqual(['A1']);
+    expect(await carregar({ Sucesso: false, Agendamentos: [] })).toEqual(['A1']);
+    expect(await carregar({ Sucesso: true, Agendamentos: [] })).toEqual([]);
   });
 });
