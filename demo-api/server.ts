@@ -45,6 +45,7 @@ import { rotasSessao } from './rotas/sessao';
 import { rotasShared } from './rotas/shared';
 import { rotasCooperado } from './rotas/cooperado';
 import { rotasExames } from './rotas/exames';
+import { rotasExtratos } from './rotas/extratos';
 import { rotasEngajamento } from './rotas/engajamento';
 
 export { PREFIXOS };
@@ -192,6 +193,7 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasCep, { prefix: PREFIXOS.cep });
   app.register(rotasCooperado, { prefix: PREFIXOS.api });
   app.register(rotasExames, { prefix: PREFIXOS.api });
+  app.register(rotasExtratos, { prefix: PREFIXOS.api });
   app.register(rotasEngajamento, { prefix: PREFIXOS.api });
   if (controleDemo) {
     app.register(rotasControle, { prefix: PREFIXOS.controle });

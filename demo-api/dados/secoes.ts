@@ -1,6 +1,7 @@
 import { SECOES_CADASTRO } from './cadastro';
 import { SECOES_EXAMES } from './exames';
 import { ID_SECAO_COOPERADO, SECOES_COOPERADO } from './cooperado';
+import { secoesExtratos } from './extratos';
 import { SECOES_ISENCAO } from './isencao-coparticipacao';
 import { CONFIGURACAO_LISTA_ZYL, SECOES_AUTORIZACOES_EDICOES } from './autorizacoes-edicoes';
 import { ID_SECAO_ATENDIMENTO } from './atendimento';
@@ -893,6 +894,8 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       configuracao: { exigeLogin: false },
     }),
     ...SECOES_COOPERADO.map((campos) => secao({ ...campos, Card: SEM_CARD, ExibirMenu: campos.ExibirMenu ?? true })),
+    // The doctor statements.
+    ...secoesExtratos().map((campos) => secao({ ...campos, Card: SEM_CARD, ExibirMenu: true })),
   ],
 };
 
