@@ -176,7 +176,7 @@ export class GraficosExtrato {
   private encerrado = false;
 
   constructor(
-    private readonly host: ElementRef<HTMLElement>,
+    private readonly host: ElementRef<HTMLElement> | null,
     destroyRef: DestroyRef,
     private readonly log: LogService,
   ) {
@@ -190,7 +190,7 @@ export class GraficosExtrato {
 
   /** The drawing area of index `indice` of this screen. */
   area(indice: number): HTMLElement | null {
-    return this.host.nativeElement.querySelector(`[data-grafico="grafico_${indice}"]`);
+    return this.host?.nativeElement.querySelector<HTMLElement>(`[data-grafico="grafico_${indice}"]`) ?? null;
   }
 
   /**

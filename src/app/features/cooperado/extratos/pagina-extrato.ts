@@ -18,7 +18,7 @@ export const SEM_EXTRATO_PERIODO = 'Não foi encontrado extrato para o período 
 /** A statement screen: the doctor screen base with the statements' charts, which end with the screen. */
 @Directive()
 export abstract class PaginaExtrato extends PaginaCooperado {
-  protected readonly graficos = new GraficosExtrato(inject(ElementRef), inject(DestroyRef), this.log);
+  protected readonly graficos = new GraficosExtrato(inject(ElementRef, { optional: true }), inject(DestroyRef), this.log);
 }
 
 /** An answer with content: anything but null, an empty text, false, 0, an empty list or an empty record. */
