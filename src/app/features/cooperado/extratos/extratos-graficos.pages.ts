@@ -628,7 +628,7 @@ export const ERRO_GRAFICO = 'Não foi possível carregar o conteúdo, tente nova
         <p class="cartao mensagem" role="status">{{ error() }}</p>
       }
       @for (entrada of graficosRecebidos(); track $index) {
-        <section class="cartao" [attr.aria-label]="entrada.titulo || 'Gráfico'">
+        <section class="cartao" tabindex="0" [attr.aria-label]="entrada.titulo || 'Gráfico'">
           @if (entrada.titulo) {
             <h2>{{ entrada.titulo }}</h2>
           }

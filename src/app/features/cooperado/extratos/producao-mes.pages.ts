@@ -274,7 +274,7 @@ export class ListaAnaliticoProducaoMedicaV1 extends PaginaExtrato implements OnI
     <cop-cabecalho-extrato [titulo]="tituloTela()" />
     <ion-content class="ion-padding">
       @if (extrato(); as detalhe) {
-        <div class="cartao">
+        <div class="cartao" tabindex="0" role="region" [attr.aria-label]="detalhe.nomeServico ?? 'Atendimentos'">
           <h2>{{ detalhe.nomeServico }}</h2>
           <table class="tabela" data-testid="atendimentos">
             <tbody>

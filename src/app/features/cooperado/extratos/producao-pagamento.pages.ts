@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, afterNextRender, inject, input, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
@@ -267,7 +267,7 @@ interface RolagemInfinita {
     <cop-cabecalho-extrato [titulo]="tituloTela()" />
     <ion-content class="ion-padding">
       @if (extrato(); as detalhe) {
-        <div class="cartao">
+        <div class="cartao" tabindex="0" role="region" [attr.aria-label]="detalhe.NomeServico ?? 'Atendimentos'">
           <h2>{{ detalhe.NomeServico }}</h2>
           <table class="tabela" data-testid="atendimentos">
             <tbody>
@@ -303,6 +303,9 @@ export class DetalheExtratoProducaoMedica extends PaginaExtrato implements OnIni
   readonly rolagemAtiva = signal(false);
   pagina = 1;
   private ultimaPagina: AtendimentoServico[] = [];
+  private buscando = false;
+  private readonly conteudo = viewChild(IonContent);
+  private readonly injector = inject(Injector);
 
   ngOnInit(): void {
     this.pagina = 1;
@@ -313,6 +316,7 @@ export class DetalheExtratoProducaoMedica extends PaginaExtrato implements OnIni
   }
 
   async obterDetalheExtrato(rolagem?: RolagemInfinita): Promise<void> {
+    this.buscando = true;
     let resposta: PaginaDetalheServico | null = null;
     let falhou = false;
     try {
@@ -338,11 +342,39 @@ export class DetalheExtratoProducaoMedica extends PaginaExtrato implements OnIni
       this.ultimaPagina = Array.isArray(nova) ? [...nova] : [];
       this.rolagemAtiva.set(continuar);
     }
+    this.buscando = false;
     await rolagem?.complete();
+    this.completarTela();
   }
 
-  async doInfinite(evento: Event): Promise<void> {
+  /** The end of the list was reached (by scrolling, or with a screen the rows do not fill). */
+  async doInfinite(evento?: Event): Promise<void> {
+    const rolagem = evento?.target as unknown as RolagemInfinita | undefined;
+    if (this.buscando) {
+      await rolagem?.complete();
+      return;
+    }
     this.pagina++;
-    await this.obterDetalheExtrato(evento.target as unknown as RolagemInfinita);
+    await this.obterDetalheExtrato(rolagem);
+  }
+
+  /**
+   * A tall screen that the rows do not fill never scrolls, so its end is never reached: the
+   * next page is asked for at once while there is one.
+   */
+  private completarTela(): void {
+    afterNextRender(
+      () => {
+        void this.conteudo()
+          ?.getScrollElement()
+          .then((elemento) => {
+            if (this.rolagemAtiva() && !this.buscando && elemento.scrollHeight <= elemento.clientHeight) {
+              void this.doInfinite();
+            }
+          })
+          .catch((erro: unknown) => this.log.aviso('Área de rolagem indisponível', erro));
+      },
+      { injector: this.injector },
+    );
   }
 }
