@@ -51,7 +51,7 @@ export const TERMO_EXAMES =
   'Autorizo o compartilhamento dos meus resultados de exames com a Zelmar Serra Kyvane.\nPosso revogar esta autorização a qualquer momento.';
 
 /** Ids of the exam sections. */
-export const ID_SECAO_EXAMES = { resultadoExames: 2101 } as const;
+export const ID_SECAO_EXAMES = { resultadoExames: 2101, examesAnuais: 6720, coletaDomiciliar: 6721, examesRealizar: 6722 } as const;
 
 /** The results section, in the side menu: open to visitors, who come with an access key. */
 export const SECOES_EXAMES = [
@@ -72,4 +72,14 @@ export const SECOES_EXAMES = [
       msgModalAoClicarExameEmAndamento: 'Os resultados deste atendimento ainda não estão prontos.',
     },
   },
+  { Id: ID_SECAO_EXAMES.examesAnuais, Tipo: 'SolicitacaoExamesAnuaisQuz', Titulo: 'Encaminhamento Anual', Icone: 'fa fa-calendar-check-o', configuracao: { exigeLogin: true } },
 ] as const;
+
+/** The Quz plan line Mirant: its cards may ask for the yearly exams (Ana's is one, Juliana's is not). */
+export const CARTEIRAS_MIRANT: readonly string[] = ['00150012300001065', '00150012300001162'];
+export const MSG_NAO_MIRANT = 'O Encaminhamento Anual é exclusivo para clientes do produto Mirant. Fale com a nossa central para conhecer o produto.';
+export const TIPOS_EXAMES_ANUAIS = [
+  { CdCodigo: 1, DsDescricao: 'Check-up anual' },
+  { CdCodigo: 2, DsDescricao: 'Exames ginecológicos' },
+  { CdCodigo: 3, DsDescricao: 'Exames cardiológicos' },
+];

@@ -1,12 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { corpoComoRegistro, origemDa } from '../apoio';
-import { ATENDIMENTOS_EXAMES, CHAVES_EXAMES, SISTEMA_EXAMES, TERMO_EXAMES, VALIDADE_TOKEN_EXAMES_MS, type AtendimentoDemo } from '../dados/exames';
+import { ATENDIMENTOS_EXAMES, CARTEIRAS_MIRANT, CHAVES_EXAMES, MSG_NAO_MIRANT, SISTEMA_EXAMES, TERMO_EXAMES, TIPOS_EXAMES_ANUAIS, VALIDADE_TOKEN_EXAMES_MS, type AtendimentoDemo } from '../dados/exames';
 import { pdfDemo } from '../dados/contrato';
-import { naoEncontrado } from '../erros';
+import { naoEncontrado, proibido } from '../erros';
 import { dataLocal, type EstadoDemo } from '../estado';
 import { carteirasDaPessoa, idade, localizarCarteira, somenteDigitos } from '../familias';
-import { exigirLogin, sessaoDaRequisicao } from '../sessao';
+import { exigirCarteiraDaFamilia, exigirLogin, sessaoDaRequisicao } from '../sessao';
 import type { SessaoDemo } from '../estado';
 
 interface TokenExames {
@@ -124,6 +124,30 @@ function alcanca(estado: EstadoDemo, request: FastifyRequest, token: TokenExames
  */
 export async function rotasExames(app: FastifyInstance): Promise<void> {
   const base = '/resultadoexames/zyl';
+
+  // ---- the Quz annual exam request: only a card of the token's family, only the Mirant line asks
+  app.get('/solicitarexamesanuais/tipos', async (request) => {
+    exigirLogin(request);
+    return TIPOS_EXAMES_ANUAIS;
+  });
+  app.get('/solicitarexamesanuais/mirant', async (request) => {
+    const sessao = exigirLogin(request);
+    const carteira = exigirCarteiraDaFamilia(sessao, (request.query as { carteira?: string }).carteira);
+    return CARTEIRAS_MIRANT.includes(carteira) ? { Mirant: true, Msg: null } : { Mirant: false, Msg: MSG_NAO_MIRANT };
+  });
+  app.post('/solicitarexamesanuais/solicitar', async (request) => {
+    const sessao = exigirLogin(request);
+    const corpo = corpoComoRegistro(request.body);
+    const carteira = exigirCarteiraDaFamilia(sessao, corpo['codigoCarteira']);
+    if (!CARTEIRAS_MIRANT.includes(carteira)) {
+      throw proibido('Serviço exclusivo do produto Mirant.');
+    }
+    if (!TIPOS_EXAMES_ANUAIS.some((tipo) => tipo.CdCodigo === corpo['codigoMotivacao']) || corpo['codigoOrigemAtendimento'] !== 32) {
+      return { Status: 1, Mensagem: 'Tipo de exame anual inválido.' };
+    }
+    const protocolo = `${new Date().getFullYear()}${String(Date.now()).slice(-6)}`;
+    return { Status: 2, Mensagem: 'Sua solicitação foi recebida.', NumeroProtocolo: protocolo };
+  });
 
   // Pascal-case keys here, camel case below: the app reads both.
   app.post(`${base}/solicitarautenticacao`, async (request) => {

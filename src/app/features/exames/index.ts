@@ -6,10 +6,14 @@ export const TELAS_EXAMES: EntradasDeTelas = {
   ResultadoExamesZylPage: () => import('./resultado-exames-zyl/resultado-exames-zyl.page').then((m) => m.ResultadoExamesZylPage),
   ExamesImagemPopoverZylPage: () => import('./exames-imagem-popover-zyl/exames-imagem-popover-zyl.page').then((m) => m.ExamesImagemPopoverZylPage),
   ResultadoExamesImagensZylPage: () => import('./resultado-exames-imagens-zyl/resultado-exames-imagens-zyl.page').then((m) => m.ResultadoExamesImagensZylPage),
+  SolicitacaoExamesAnuaisQuzPage: () => import('./quz/solicitacao-exames-anuais-quz.page').then((m) => m.SolicitacaoExamesAnuaisQuzPage),
+  ModalAjudaQuz: () => import('./quz/modal-ajuda-quz').then((m) => m.ModalAjudaQuz),
 };
 
 /** Section types of the exams; each screen's own name works as a type too. */
 export const TIPOS_DE_SECAO_EXAMES: TabelaTiposDeSecao = {
   ResultadoExamesZyl: 'ResultadoExamesZylPage',
   ResultadoExamesZylPage: 'ResultadoExamesZylPage',
+  SolicitacaoExamesAnuaisQuz: 'SolicitacaoExamesAnuaisQuzPage',
+  SolicitacaoExamesAnuaisQuzPage: 'SolicitacaoExamesAnuaisQuzPage',
 };
