@@ -50,3 +50,110 @@ test('a card outside the Mirant line gets the explanation and leaves without ask
   await expect(page.locator('quz-solicitacao-exames-anuais')).toHaveCount(0);
   expect(tipos).toEqual([]);
 });
+
+/** The next weekday after tomorrow, "YYYY-MM-DD". */
+function proximoDiaUtil(): string {
+  const data = new Date();
+  data.setDate(data.getDate() + 2);
+  while (data.getDay() === 0 || data.getDay() === 6) {
+    data.setDate(data.getDate() + 1);
+  }
+  return `${data.getFullYear()}-${String(data.getMonth() + 1).padStart(2, '0')}-${String(data.getDate()).padStart(2, '0')}`;
+}
+
+const modalZyl = (page: Page) => page.locator('app-modal-basico-zyl');
+
+async function fecharModalZyl(page: Page, texto: string | RegExp): Promise<void> {
+  await expect(modalZyl(page)).toContainText(texto);
+  await modalZyl(page).getByRole('button', { name: 'OK' }).click();
+  await expect(modalZyl(page)).toHaveCount(0);
+}
+
+async function abrirColeta(page: Page) {
+  await entrar(page, ANA);
+  await abrirDoMenu(page, 'Coleta Domiciliar');
+  const tela = page.locator('zyl-coleta-domiciliar');
+  await tela.getByLabel('Paciente', { exact: true }).selectOption({ label: ANA.nome });
+  await expect(tela.getByLabel('CPF')).toHaveValue(ANA.cpfMascarado);
+  await expect(tela.getByLabel('Convênio')).toHaveValue('U');
+  return tela;
+}
+
+async function preencherAtendimento(tela: ReturnType<Page['locator']>): Promise<void> {
+  await tela.getByLabel('Número', { exact: true }).fill('120');
+  await tela.getByLabel('Tipo de atendimento').selectOption({ label: 'Coleta de sangue' });
+  await tela.getByLabel('Data pretendida').fill(proximoDiaUtil());
+  await tela.getByLabel('Hora pretendida').selectOption('08:00');
+}
+
+test('a member asks for a home collection with the medical order: the postal code fills the address and the order goes in the multipart form', async ({ page }) => {
+  const tela = await abrirColeta(page);
+  // Ana is listed first among the contract's active beneficiaries.
+  await expect(tela.getByLabel('Paciente', { exact: true }).locator('option').nth(1)).toHaveText(ANA.nome);
+  await tela.getByLabel('CEP').fill('29060120');
+  await tela.getByRole('button', { name: 'Verificar CEP' }).click();
+  await expect(tela.getByRole('status')).toHaveText('Endereço atendido pela coleta domiciliar.');
+  await expect(tela.getByLabel('Bairro')).toHaveValue('Jardim Camburi');
+  await expect(tela.getByLabel('Cidade')).toHaveValue('Vitória');
+  await preencherAtendimento(tela);
+  await tela.locator('input[type="file"]').setInputFiles({ name: 'PEDIDO.PDF', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 pedido') });
+  await expect(tela.getByTestId('pedido-medico')).toContainText('PEDIDO.PDF');
+  await verificarAcessibilidade(page, { incluir: 'zyl-coleta-domiciliar' });
+
+  const resposta = page.waitForResponse((r) => /registrarColetaDomiciliarForm$/i.test(r.url()));
+  await tela.getByRole('button', { name: 'Solicitar coleta' }).click();
+  expect((await resposta).request().headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  // The demo back end names the files it read from the form.
+  expect(await (await resposta).json()).toMatchObject({ Sucesso: true, ArquivosRecebidos: ['PEDIDO.PDF'] });
+  await expect(tela.getByRole('heading', { name: 'Solicitação enviada' })).toBeVisible();
+  await tela.getByRole('button', { name: 'Ok, entendi.' }).click();
+  await expect(tela).toHaveCount(0);
+});
+
+test('a collection refused by the route check sends nothing; a city from the typeahead with a route goes without a file', async ({ page }) => {
+  const tela = await abrirColeta(page);
+  await tela.getByLabel('CEP').fill('29101010');
+  await tela.getByRole('button', { name: 'Verificar CEP' }).click();
+  await fecharModalZyl(page, 'A coleta não está disponível para CEP informado.');
+  await tela.getByLabel('Endereço', { exact: true }).fill('Rua das Palmeiras');
+  await tela.getByLabel('Bairro').fill('Centro');
+  await tela.getByLabel('Cidade').fill('Vila');
+  await tela.getByRole('button', { name: 'Vila Velha' }).click();
+  await fecharModalZyl(page, 'Ainda não atendemos este bairro com a coleta domiciliar.');
+  await preencherAtendimento(tela);
+  const registros: string[] = [];
+  page.on('request', (r) => {
+    if (/registrarColetaDomiciliar/i.test(r.url())) {
+      registros.push(r.url());
+    }
+  });
+  await tela.getByRole('button', { name: 'Solicitar coleta' }).click();
+  await fecharModalZyl(page, 'Ainda não atendemos este bairro com a coleta domiciliar.');
+  expect(registros).toEqual([]);
+
+  await tela.getByLabel('Cidade').fill('Serra');
+  await tela.getByRole('button', { name: 'Serra Kyvane' }).click();
+  await expect(modalZyl(page)).toHaveCount(0);
+  const envio = page.waitForRequest((r) => /registrarColetaDomiciliar$/i.test(r.url()));
+  await tela.getByRole('button', { name: 'Solicitar coleta' }).click();
+  const corpo = JSON.parse((await envio).postData() ?? '{}');
+  expect(corpo.Paciente).toMatchObject({ Nome: ANA.nome, Cidade: 'Serra Kyvane', Bairro: 'Centro', Cpf: ANA.cpf, Cep: '29101010' });
+  expect(corpo.DataHoraPretendida).toBe(`${proximoDiaUtil()}T08:00:00.000Z`);
+  expect(JSON.stringify(corpo)).not.toContain('demo-exames-2024');
+  await expect(tela.getByRole('heading', { name: 'Solicitação enviada' })).toBeVisible();
+});
+
+test('the collection form lists every missing field at once and keeps what was typed', async ({ page }) => {
+  await entrar(page, ANA);
+  await abrirDoMenu(page, 'Coleta Domiciliar');
+  const tela = page.locator('zyl-coleta-domiciliar');
+  await tela.getByRole('switch').uncheck();
+  await tela.getByLabel('Nome do paciente').fill('Maria Visitante');
+  await tela.getByLabel('E-mail').fill('Maria@Exemplo.com');
+  await tela.getByRole('button', { name: 'Solicitar coleta' }).click();
+  await expect(modalZyl(page)).toContainText('O e-mail informado é inválido.');
+  await expect(modalZyl(page)).toContainText('Informe a hora pretendida.');
+  await expect(modalZyl(page)).not.toContainText('Informe o nome do paciente.');
+  await modalZyl(page).getByRole('button', { name: 'OK' }).click();
+  await expect(tela.getByLabel('Nome do paciente')).toHaveValue('Maria Visitante');
+});

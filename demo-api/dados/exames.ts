@@ -72,8 +72,34 @@ export const SECOES_EXAMES = [
       msgModalAoClicarExameEmAndamento: 'Os resultados deste atendimento ainda não estão prontos.',
     },
   },
+  {
+    Id: ID_SECAO_EXAMES.coletaDomiciliar,
+    Tipo: 'ColetaDomiciliarZyl',
+    Titulo: 'Coleta Domiciliar',
+    Icone: 'fa fa-home',
+    configuracao: {
+      exigeLogin: true,
+      idSistemaRequisitanteApp: SISTEMA_EXAMES.id,
+      senhaSistemaRequisitanteApp: SISTEMA_EXAMES.senha,
+      horaMinimaTurnoManhaSegASex: '07:00',
+      horaMaximaTurnoManhaSegASex: '11:00',
+      horaMinimaTurnoTardeSegASex: '13:00',
+      horaMaximaTurnoTardeSegASex: '17:00',
+      horaMinimaTurnoManhaSab: '07:00',
+      horaMaximaTurnoManhaSab: '10:00',
+      msgErroAoOptarPorColetaNoDomingo: 'Não realizamos coletas aos domingos.',
+      msgErroAoOptarPorHorarioIndisponivel: 'Horário fora dos turnos de coleta.',
+    },
+  },
   { Id: ID_SECAO_EXAMES.examesAnuais, Tipo: 'SolicitacaoExamesAnuaisQuz', Titulo: 'Encaminhamento Anual', Icone: 'fa fa-calendar-check-o', configuracao: { exigeLogin: true } },
 ] as const;
+
+/** Neighbourhoods and cities the home collection serves. */
+export const ROTAS_COLETA: readonly { bairro: string; cidade: string }[] = [
+  { bairro: 'Jardim Camburi', cidade: 'Vitória' },
+  { bairro: 'Laranjeiras', cidade: 'Serra Kyvane' },
+  { bairro: 'Centro', cidade: 'Serra Kyvane' },
+];
 
 /** The Quz plan line Mirant: its cards may ask for the yearly exams (Ana's is one, Juliana's is not). */
 export const CARTEIRAS_MIRANT: readonly string[] = ['00150012300001065', '00150012300001162'];

@@ -61,7 +61,6 @@ export const TIPOS_DE_SECAO_A_CONSTRUIR: TabelaTiposDeSecao = {
   Sorteios: 'SorteiosPage',
   GuiaMedicoV2Zyl: 'GuiaMedicoV2ZylPage',
   QueroConsultaZyl: 'QueroConsultaZylPage',
-  ColetaDomiciliarZyl: 'ColetaDomiciliarZylPage',
 };
 
 /** Every layer's and feature's section rows, joined in the section-to-screen table after the shell's own. */

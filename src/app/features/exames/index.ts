@@ -8,6 +8,7 @@ export const TELAS_EXAMES: EntradasDeTelas = {
   ResultadoExamesImagensZylPage: () => import('./resultado-exames-imagens-zyl/resultado-exames-imagens-zyl.page').then((m) => m.ResultadoExamesImagensZylPage),
   SolicitacaoExamesAnuaisQuzPage: () => import('./quz/solicitacao-exames-anuais-quz.page').then((m) => m.SolicitacaoExamesAnuaisQuzPage),
   ModalAjudaQuz: () => import('./quz/modal-ajuda-quz').then((m) => m.ModalAjudaQuz),
+  ColetaDomiciliarZylPage: () => import('./coleta-domiciliar-zyl/coleta-domiciliar-zyl.page').then((m) => m.ColetaDomiciliarZylPage),
 };
 
 /** Section types of the exams; each screen's own name works as a type too. */
@@ -15,5 +16,6 @@ export const TIPOS_DE_SECAO_EXAMES: TabelaTiposDeSecao = {
   ResultadoExamesZyl: 'ResultadoExamesZylPage',
   ResultadoExamesZylPage: 'ResultadoExamesZylPage',
   SolicitacaoExamesAnuaisQuz: 'SolicitacaoExamesAnuaisQuzPage',
+  ColetaDomiciliarZyl: 'ColetaDomiciliarZylPage',
   SolicitacaoExamesAnuaisQuzPage: 'SolicitacaoExamesAnuaisQuzPage',
 };
