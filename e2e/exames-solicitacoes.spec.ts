@@ -1,5 +1,5 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
-import { reiniciarDemo } from './apoio/armazenamento';
+import { falharRota, reiniciarDemo } from './apoio/armazenamento';
 import { abrirDoMenu, entrar } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA, JULIANA } from './apoio/pessoas';
@@ -156,4 +156,41 @@ test('the collection form lists every missing field at once and keeps what was t
   await expect(modalZyl(page)).not.toContainText('Informe o nome do paciente.');
   await modalZyl(page).getByRole('button', { name: 'OK' }).click();
   await expect(tela.getByLabel('Nome do paciente')).toHaveValue('Maria Visitante');
+});
+
+test('exams to do: the newest guide open, a period filter, a minor of the holder, and a failed load', async ({ page }) => {
+  const ano = new Date().getFullYear() - 1;
+  await entrar(page, ANA);
+  await abrirDoMenu(page, 'Exames para realizar');
+  const tela = page.locator('zyl-exames-a-realizar');
+  const guias = tela.getByTestId('guia');
+  // The consultation is dropped; the newest guide comes first and opens, as its exams are to do.
+  await expect(guias).toHaveCount(3);
+  await expect(guias.first()).toContainText('Guia 880033');
+  await expect(guias.first()).toContainText('GLICEMIA DE JEJUM — A realizar');
+  await expect(guias.nth(1)).toContainText('Em análise');
+  await verificarAcessibilidade(page, { incluir: 'zyl-exames-a-realizar' });
+
+  await tela.getByRole('button', { name: 'Filtrar por período' }).click();
+  const filtro = page.locator('app-modal-filtro-zyl');
+  await filtro.getByLabel('Mês inicial').selectOption({ label: 'JAN' });
+  await filtro.getByLabel('Ano inicial').selectOption(String(ano));
+  await filtro.getByLabel('Mês final').selectOption({ label: 'JUN' });
+  await filtro.getByLabel('Ano final').selectOption(String(ano));
+  const pedido = page.waitForRequest((r) => /buscarExamesProcedimentos$/i.test(r.url()));
+  await filtro.getByRole('button', { name: 'Aplicar filtro' }).click();
+  expect((await pedido).postDataJSON()).toEqual({ numeroCarteira: ANA.carteira, dataInicio: `${ano}-01-01T00:00:00`, dataFim: `${ano}-06-30T23:59:59` });
+  await expect(tela.getByTestId('periodo-filtrado')).toHaveText(`Período: JAN/${ano} a JUN/${ano}`);
+  await expect(guias).toHaveCount(2);
+  await expect(guias.first()).toContainText('Guia 880032');
+
+  await tela.getByLabel('Paciente').selectOption({ label: 'Lucas Martins Cardoso' });
+  await expect(guias).toHaveCount(1);
+  await expect(guias.first()).toContainText('Vencida');
+
+  await falharRota(page, '/Api/resultadoexames/zyl/buscarExamesProcedimentos', 500);
+  await tela.getByLabel('Paciente').selectOption({ label: ANA.nome });
+  await fecharModalZyl(page, 'Ocorreu um erro. Tente novamente mais tarde.');
+  await expect(guias).toHaveCount(0);
+  await expect(tela.getByLabel('Paciente')).toHaveValue('');
 });

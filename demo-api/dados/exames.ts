@@ -91,6 +91,7 @@ export const SECOES_EXAMES = [
       msgErroAoOptarPorHorarioIndisponivel: 'Horário fora dos turnos de coleta.',
     },
   },
+  { Id: ID_SECAO_EXAMES.examesRealizar, Tipo: 'ExamesARealizarZyl', Titulo: 'Exames para realizar', Icone: 'fa fa-list-alt', configuracao: { exigeLogin: true } },
   { Id: ID_SECAO_EXAMES.examesAnuais, Tipo: 'SolicitacaoExamesAnuaisQuz', Titulo: 'Encaminhamento Anual', Icone: 'fa fa-calendar-check-o', configuracao: { exigeLogin: true } },
 ] as const;
 
@@ -109,3 +110,19 @@ export const TIPOS_EXAMES_ANUAIS = [
   { CdCodigo: 2, DsDescricao: 'Exames ginecológicos' },
   { CdCodigo: 3, DsDescricao: 'Exames cardiológicos' },
 ];
+
+/** The exam guides of each card, in an order the app must sort, dated in the year before. */
+export function guiasExames(carteira: string, ano = new Date().getFullYear() - 1) {
+  const guias: Record<string, Array<Record<string, unknown>>> = {
+    '00150012300001065': [
+      { NumeroRequisicao: '880031', TipoRequisicao: 'Exame', DataRequisicao: `${ano}-03-10T09:00:00`, StatusGuia: 'Exames realizados', DataValidade: `${ano}-04-10T00:00:00`, Procedimentos: [{ Descricao: 'HEMOGRAMA COMPLETO', Status: 'Realizado' }] },
+      { NumeroRequisicao: '880033', TipoRequisicao: 'Exame', DataRequisicao: `${ano}-11-20T10:30:00`, StatusGuia: 'Exames a realizar', DataValidade: `${ano + 1}-12-20T00:00:00`, Procedimentos: [{ Descricao: 'GLICEMIA DE JEJUM' }, { Descricao: 'TSH', Status: 'Realizado' }] },
+      { NumeroRequisicao: '880032', TipoRequisicao: 'Exame', DataRequisicao: `${ano}-06-15T14:00:00`, StatusGuia: 'Em análise', DataValidade: `${ano}-07-15T00:00:00`, Procedimentos: [{ Descricao: 'RESSONÂNCIA DO JOELHO' }] },
+      { NumeroRequisicao: '880034', TipoRequisicao: 'Consulta', DataRequisicao: `${ano}-12-01T08:00:00`, StatusGuia: 'Programada', Procedimentos: [] },
+    ],
+    '00150012300001259': [
+      { NumeroRequisicao: '880051', TipoRequisicao: 'Exame', DataRequisicao: `${ano}-08-02T08:00:00`, StatusGuia: 'Vencida', DataValidade: `${ano}-09-02T00:00:00`, Procedimentos: [{ Descricao: 'PARASITOLÓGICO DE FEZES' }] },
+    ],
+  };
+  return guias[carteira] ?? [];
+}

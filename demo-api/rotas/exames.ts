@@ -1,7 +1,7 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { corpoComoRegistro, lerMultipart, origemDa } from '../apoio';
-import { ATENDIMENTOS_EXAMES, CARTEIRAS_MIRANT, ROTAS_COLETA, CHAVES_EXAMES, MSG_NAO_MIRANT, SISTEMA_EXAMES, TERMO_EXAMES, TIPOS_EXAMES_ANUAIS, VALIDADE_TOKEN_EXAMES_MS, type AtendimentoDemo } from '../dados/exames';
+import { ATENDIMENTOS_EXAMES, CARTEIRAS_MIRANT, ROTAS_COLETA, guiasExames, CHAVES_EXAMES, MSG_NAO_MIRANT, SISTEMA_EXAMES, TERMO_EXAMES, TIPOS_EXAMES_ANUAIS, VALIDADE_TOKEN_EXAMES_MS, type AtendimentoDemo } from '../dados/exames';
 import { pdfDemo } from '../dados/contrato';
 import { naoEncontrado, proibido, requisicaoInvalida } from '../erros';
 import { dataLocal, type EstadoDemo } from '../estado';
@@ -169,6 +169,15 @@ export async function rotasExames(app: FastifyInstance): Promise<void> {
     }
     const protocolo = `${new Date().getFullYear()}${String(Date.now()).slice(-6)}`;
     return { Status: 2, Mensagem: 'Sua solicitação foi recebida.', NumeroProtocolo: protocolo };
+  });
+
+  // ---- exams to do: a card of the token's family, all its guides or those of a period
+  app.post(`${base}/buscarexamesprocedimentos`, async (request) => {
+    const sessao = exigirLogin(request);
+    const corpo = corpoComoRegistro(request.body);
+    const carteira = exigirCarteiraDaFamilia(sessao, corpo['numeroCarteira']);
+    const [inicio, fim] = [String(corpo['dataInicio'] ?? ''), String(corpo['dataFim'] ?? '')];
+    return guiasExames(carteira).filter((guia) => (!inicio || String(guia['DataRequisicao']) >= inicio) && (!fim || String(guia['DataRequisicao']) <= fim));
   });
 
   // ---- home collection: the route check, and the request with or without its medical order

@@ -9,6 +9,7 @@ export const TELAS_EXAMES: EntradasDeTelas = {
   SolicitacaoExamesAnuaisQuzPage: () => import('./quz/solicitacao-exames-anuais-quz.page').then((m) => m.SolicitacaoExamesAnuaisQuzPage),
   ModalAjudaQuz: () => import('./quz/modal-ajuda-quz').then((m) => m.ModalAjudaQuz),
   ColetaDomiciliarZylPage: () => import('./coleta-domiciliar-zyl/coleta-domiciliar-zyl.page').then((m) => m.ColetaDomiciliarZylPage),
+  ExamesARealizarZylPage: () => import('./exames-a-realizar-zyl/exames-a-realizar-zyl.page').then((m) => m.ExamesARealizarZylPage),
 };
 
 /** Section types of the exams; each screen's own name works as a type too. */
@@ -17,5 +18,7 @@ export const TIPOS_DE_SECAO_EXAMES: TabelaTiposDeSecao = {
   ResultadoExamesZylPage: 'ResultadoExamesZylPage',
   SolicitacaoExamesAnuaisQuz: 'SolicitacaoExamesAnuaisQuzPage',
   ColetaDomiciliarZyl: 'ColetaDomiciliarZylPage',
+  ExamesARealizarZyl: 'ExamesARealizarZylPage',
+  ExamesARealizarZylPage: 'ExamesARealizarZylPage',
   SolicitacaoExamesAnuaisQuzPage: 'SolicitacaoExamesAnuaisQuzPage',
 };
