@@ -6,7 +6,7 @@ import { DocumentosSalvosService, nomeSeguroDeArquivo } from '../../../edicoes/c
 import { AbridorArquivos } from '../../../plataforma/abridor-arquivos';
 import { LogService } from '../../../plataforma/log/log.service';
 import { NavegadorExterno } from '../../../plataforma/navegador-externo';
-import { DURACAO_LOADING_MS, PageBase } from '../../../shared/paginas/page-base';
+import { PageBase } from '../../../shared/paginas/page-base';
 import { dayjs } from '../../../shared/pipes/datas';
 import { DURACAO_LOADING_ENGAJAMENTO_MS } from '../textos';
 import type { SorteioDetalhe } from './regras-sorteio';
@@ -79,16 +79,14 @@ export abstract class DetalheSorteioBase extends PageBase {
     }
   }
 
-  /** The text in its modal, with "Carregando regulamento..." behind it until it closes. */
+  /**
+   * The text in its modal. "Carregando regulamento..." shows until the modal is on screen:
+   * a loading dialog always lies above modals, so it cannot stay behind this one.
+   */
   async abrirRegulamento(sorteio: SorteioDetalhe): Promise<void> {
-    // Presented before the modal is created, so the modal always lies above it.
-    const loading = await this.loadingCtrl.create({ message: 'Carregando regulamento...', duration: DURACAO_LOADING_MS });
-    await loading.present();
-    try {
-      await this.modalCtrl.abrirEAguardar('RegulamentoSorteioModal', { sorteio, titulo: sorteio.Titulo });
-    } finally {
-      await loading.dismiss();
-    }
+    this.exibirLoading(false, 'Carregando regulamento...');
+    const modal = await this.modalCtrl.abrir('RegulamentoSorteioModal', { sorteio, titulo: sorteio.Titulo }).finally(() => this.fecharLoading());
+    await modal?.onDidDismiss();
   }
 }
 

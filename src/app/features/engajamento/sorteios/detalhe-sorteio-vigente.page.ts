@@ -65,9 +65,8 @@ export class DetalheSorteioVigente extends DetalheSorteioBase {
       return;
     }
     this.enquete.set(enquete);
-    const modal = await this.modalCtrl.abrir('DetalheEnquete', { sorteio, enquete, titulo: sorteio.Titulo });
     this.fecharLoading();
-    const { data } = modal ? await modal.onDidDismiss<boolean>() : { data: undefined };
+    const data = await this.modalCtrl.abrirEAguardar<boolean>('DetalheEnquete', { sorteio, enquete, titulo: sorteio.Titulo });
     if (data === true) {
       await this.executarInscricao();
     }
@@ -83,10 +82,7 @@ export class DetalheSorteioVigente extends DetalheSorteioBase {
     if (!sorteio) {
       return;
     }
-    this.exibirLoading(false, 'Carregando...', DURACAO_LOADING_ENGAJAMENTO_MS);
-    const modal = await this.modalCtrl.abrir('InscricaoSorteioModal', { sorteio, titulo: sorteio.Titulo });
-    this.fecharLoading();
-    const { data } = modal ? await modal.onDidDismiss<RetornoInscricaoSorteio>() : { data: undefined };
+    const data = await this.modalCtrl.abrirEAguardar<RetornoInscricaoSorteio>('InscricaoSorteioModal', { sorteio, titulo: sorteio.Titulo });
     if (data?.usuarioInscrito === true) {
       sorteio.UsuarioInscrito = true;
       this.inscrito.set(true);

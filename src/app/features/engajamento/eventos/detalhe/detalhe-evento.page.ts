@@ -14,12 +14,12 @@ import { PageBase } from '../../../../shared/paginas/page-base';
 import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';
 import { VisitaDeTela } from '../../../../shared/utils/visita-de-tela';
 import type { Identificador } from '../../quiz.model';
+import { AcoesEventoComponent } from '../acoes/acoes-evento.component';
 import { AcoesEvento } from '../acoes-evento.service';
 import { DataEventoPipe } from '../data-evento.pipe';
 import { EDICAO_EVENTOS, EDICAO_EVENTOS_BASICO, EDICAO_EVENTOS_FYK, EDICAO_EVENTOS_V2 } from '../edicao-eventos';
-import { Evento, NAO_VAI_AO_EVENTO, VAI_AO_EVENTO } from '../evento.model';
+import type { Evento } from '../evento.model';
 import { EventoServiceBase, provideEdicaoEventos } from '../evento.service';
-import { exibirBotoesSelecao, exibirBotoesVoucher } from '../regras-eventos';
 
 export const TEXTO_ERRO_DETALHE_EVENTO = 'Não foi possível recuperar os detalhes do evento!';
 
@@ -49,8 +49,6 @@ export abstract class DetalheEventoBase extends PageBase implements OnInit {
   protected readonly versao = signal(0);
   protected readonly descricao = computed(() => this.sanitizador.paraBinding(this.evento()?.Descricao ?? ''));
   protected readonly imagens = computed(() => this.evento()?.Galeria?.Imagens ?? []);
-  protected readonly vai = VAI_AO_EVENTO;
-  protected readonly naoVai = NAO_VAI_AO_EVENTO;
   private primeiraEntrada = true;
 
   protected get tituloTela(): string {
@@ -95,14 +93,6 @@ export abstract class DetalheEventoBase extends PageBase implements OnInit {
     }
   }
 
-  protected exibirBotoesSelecao(evento: Evento): boolean {
-    return exibirBotoesSelecao(evento);
-  }
-
-  protected exibirBotoesVoucher(evento: Evento): boolean {
-    return exibirBotoesVoucher(evento);
-  }
-
   @UmaPorVez()
   protected async selecionarOpcao(evento: Evento, opcao: number): Promise<void> {
     const pronto = this.acoes.selecionarOpcao(evento, opcao, this.tituloTela);
@@ -143,7 +133,7 @@ export abstract class DetalheEventoBase extends PageBase implements OnInit {
   }
 }
 
-const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IconeComponent, DataEventoPipe];
+const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IconeComponent, DataEventoPipe, AcoesEventoComponent];
 
 /** The Fyk edition's event detail. */
 @Component({

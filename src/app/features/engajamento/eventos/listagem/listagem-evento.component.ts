@@ -5,17 +5,16 @@ import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
 import { LogService } from '../../../../plataforma/log/log.service';
-import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { PageBase } from '../../../../shared/paginas/page-base';
 import { DataEventoPipe } from '../data-evento.pipe';
 import { VisitaDeTela } from '../../../../shared/utils/visita-de-tela';
 import type { EventoRolagem } from '../../lista/lista-engajamento';
 import type { Identificador } from '../../quiz.model';
+import { AcoesEventoComponent } from '../acoes/acoes-evento.component';
 import { AcoesEvento } from '../acoes-evento.service';
 import { EDICAO_EVENTOS } from '../edicao-eventos';
-import { DiaSelecionado, Evento, NAO_VAI_AO_EVENTO, VAI_AO_EVENTO } from '../evento.model';
+import type { DiaSelecionado, Evento } from '../evento.model';
 import { EventoServiceBase } from '../evento.service';
-import { exibirBotoesSelecao, exibirBotoesVoucher } from '../regras-eventos';
 
 export const TEXTO_SEM_EVENTOS = 'Não existem eventos disponíveis';
 export const TEXTO_ERRO_EVENTOS = 'Erro ao carregar dados!';
@@ -26,7 +25,7 @@ export const TEXTO_ERRO_EVENTOS = 'Erro ao carregar dados!';
  */
 @Component({
   selector: 'app-listagem-evento',
-  imports: [IonInfiniteScroll, IonInfiniteScrollContent, IconeComponent, DataEventoPipe],
+  imports: [IonInfiniteScroll, IonInfiniteScrollContent, AcoesEventoComponent, DataEventoPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './listagem-evento.component.html',
   styleUrl: './listagem-evento.component.scss',
@@ -52,8 +51,6 @@ export class ListagemEventoComponent extends PageBase implements OnInit {
   protected readonly rolagemAtiva = signal(true);
   /** Rows' answers change in place; this redraws them. */
   protected readonly versao = signal(0);
-  protected readonly vai = VAI_AO_EVENTO;
-  protected readonly naoVai = NAO_VAI_AO_EVENTO;
   private pagina = 1;
   private buscando = false;
 
@@ -136,14 +133,6 @@ export class ListagemEventoComponent extends PageBase implements OnInit {
     } finally {
       await evento.target.complete();
     }
-  }
-
-  protected exibirBotoesSelecao(evento: Evento): boolean {
-    return exibirBotoesSelecao(evento);
-  }
-
-  protected exibirBotoesVoucher(evento: Evento): boolean {
-    return exibirBotoesVoucher(evento);
   }
 
   @UmaPorVez()
