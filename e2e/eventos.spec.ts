@@ -143,3 +143,33 @@ test('the detail shows the event with its gallery, and without network the copie
   await linha(page, 'Semana da saúde').getByRole('button', { name: /Semana da saúde/ }).click();
   await expect(detalhe.getByRole('heading', { name: 'Semana da saúde' })).toBeVisible();
 });
+
+test('Fyk: attending a voucher event opens the form, and declining it still records the attendance', async ({ page }) => {
+  await entrar(page);
+  await abrirDoMenu(page, 'Encontros da cooperativa');
+  await escolherVisao(page, 'Listagem');
+  await linha(page, 'Encontro de cooperados').getByRole('button', { name: 'Vou participar' }).click();
+  const questionario = page.locator('.questionario-evento');
+  await expect(questionario.getByLabel('Como você vai participar?')).toBeVisible();
+  await verificarTela(page);
+
+  await questionario.getByRole('button', { name: 'Voltar' }).click();
+  const sair = page.getByRole('alertdialog').filter({ hasText: 'sua presença no evento somente será confirmada após o preenchimento do formulário' });
+  await sair.getByRole('button', { name: 'Não desejo preencher o formulário' }).click();
+  await responderAlerta(page, 'Tem certeza que não deseja preencher o formulário?', 'Sim');
+  await responderAlerta(page, 'Resposta salva!', 'OK');
+  await responderAlerta(page, 'Agendar', 'NÃO');
+  await expect(questionario).toHaveCount(0);
+  await expect(linha(page, 'Encontro de cooperados').getByRole('button', { name: 'Vou participar' })).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('V2: a list-only section takes an answer', async ({ page }) => {
+  await entrar(page);
+  await abrirDoMenu(page, 'Agenda de eventos');
+  await expect(pagina(page).getByRole('tab')).toHaveCount(0);
+  const oficina = linha(page, 'Oficina de primeiros socorros');
+  await oficina.getByRole('button', { name: 'Não vou' }).click();
+  await responderAlerta(page, 'Resposta salva!', 'OK');
+  await expect(oficina.getByRole('button', { name: 'Não vou' })).toHaveAttribute('aria-pressed', 'true');
+  await verificarTela(page);
+});

@@ -240,7 +240,10 @@ export abstract class QuestionarioEventoBase extends PageBase implements OnInit,
     }
   }
 
-  /** The member declines the form: attendance is recorded alone, and the screen closes at once. */
+  /**
+   * The member declines the form: attendance is recorded alone. The screen closes once the
+   * answer is back, so the list it returns to reloads with what the server now holds.
+   */
   async naoDesejoPreencherFormulario(): Promise<void> {
     const alerta = await this.alertCtrl.create({
       header: 'Tem certeza que não deseja preencher o formulário?',
@@ -254,18 +257,22 @@ export abstract class QuestionarioEventoBase extends PageBase implements OnInit,
       return;
     }
     const evento = this.evento();
-    await this.navCtrl.pop();
     if (!evento || !vazio(evento.RespostaUsuario?.Valor)) {
+      await this.navCtrl.pop();
       return;
     }
-    // Sent from the closed screen: its outcome is told over the screen below.
     const resposta = { ...(evento.RespostaUsuario ?? {}), Valor: VAI_AO_EVENTO };
+    this.exibirLoading(false, 'Salvando resposta...');
     try {
       const salvo = await firstValueFrom(this.servico.salvarOpcao(resposta));
       evento.RespostaUsuario = salvo?.RespostaUsuario ?? resposta;
+      this.fecharLoading();
+      await this.navCtrl.pop();
       await this.acoes.avisarRespostaSalva({ ...evento, ...(salvo ?? {}), RespostaUsuario: evento.RespostaUsuario });
     } catch (erro) {
       this.log.erro('Não foi possível salvar a presença no evento', erro);
+      this.fecharLoading();
+      await this.navCtrl.pop();
       const aviso = await this.alertCtrl.create({
         header: TEXTO_RESPOSTA_NAO_SALVA,
         subHeader: semConexao(erro) ? TEXTO_SEM_CONEXAO : TEXTO_TENTE_NOVAMENTE,
