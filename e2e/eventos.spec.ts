@@ -2,6 +2,7 @@ import { falharRota, reiniciarDemo } from './apoio/armazenamento';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { abrirDoMenu, entrar } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
+import { receberNotificacao } from './apoio/notificacoes';
 import { fecharAvisosSemConexao } from './apoio/sem-rede';
 
 const pagina = (page: Page) => page.locator('.pagina-eventos');
@@ -171,5 +172,20 @@ test('V2: a list-only section takes an answer', async ({ page }) => {
   await oficina.getByRole('button', { name: 'Não vou' }).click();
   await responderAlerta(page, 'Resposta salva!', 'OK');
   await expect(oficina.getByRole('button', { name: 'Não vou' })).toHaveAttribute('aria-pressed', 'true');
+  await verificarTela(page);
+});
+
+test('an "Eventos" notification opens the event\'s detail', async ({ page }) => {
+  await abrirEventos(page);
+  await receberNotificacao(page, {
+    message: 'Participe da Semana da saúde.',
+    title: 'Semana da saúde',
+    additionalData: { idSecao: 6600, tipo: 'Eventos', titulo: 'Semana da saúde', id: 901 },
+  });
+  const aviso = page.getByRole('alertdialog', { name: 'Semana da saúde' });
+  await aviso.getByRole('button', { name: 'Visualizar' }).click();
+  const detalhe = page.locator('.detalhe-evento');
+  await expect(detalhe.getByRole('heading', { name: 'Semana da saúde' })).toBeVisible();
+  await expect(detalhe.getByRole('button', { name: 'Vou participar' })).toBeVisible();
   await verificarTela(page);
 });
