@@ -47,6 +47,8 @@ import { rotasCooperado } from './rotas/cooperado';
 import { rotasExames } from './rotas/exames';
 import { rotasEngajamento } from './rotas/engajamento';
 import { rotasEngajamentoEventos } from './rotas/engajamento-eventos';
+// Health screening.
+import { rotasTriagem } from './rotas/triagem';
 
 export { PREFIXOS };
 
@@ -195,6 +197,8 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasExames, { prefix: PREFIXOS.api });
   app.register(rotasEngajamento, { prefix: PREFIXOS.api });
   app.register(rotasEngajamentoEventos, { prefix: PREFIXOS.api });
+  // Health screening.
+  app.register(rotasTriagem, { prefix: PREFIXOS.api });
   if (controleDemo) {
     app.register(rotasControle, { prefix: PREFIXOS.controle });
   }

@@ -15,6 +15,8 @@ import { CARTEIRAS } from './pessoas';
 import { ID_SECAO_CONTEUDO as C, MARCA_ARQUIVOS } from './conteudo';
 import { SECOES_ENGAJAMENTO } from './engajamento';
 import { SECOES_EVENTOS } from './eventos';
+// Health screening.
+import { SECOES_TRIAGEM } from './triagem';
 import type { CodigoArea, ItemSubMenuDemo, SecaoDemo, TabbarDemo } from './tipos';
 
 const VERDE = '#007A4A';
@@ -864,6 +866,8 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Card: SEM_CARD,
       configuracao: { exigeLogin: true, exibirTodosDependentes: true },
     }),
+    // Health screening: one questionnaire per edition, in the side menu.
+    ...SECOES_TRIAGEM.map((campos) => secao({ ...campos, Card: SEM_CARD })),
   ],
   VUZ: [
     secao({
