@@ -47,6 +47,7 @@ import { rotasCooperado } from './rotas/cooperado';
 import { rotasExames } from './rotas/exames';
 import { rotasExtratos } from './rotas/extratos';
 import { rotasEngajamento } from './rotas/engajamento';
+import { rotasEngajamentoEventos } from './rotas/engajamento-eventos';
 // Health screening.
 import { rotasTriagem } from './rotas/triagem';
 
@@ -197,6 +198,7 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasExames, { prefix: PREFIXOS.api });
   app.register(rotasExtratos, { prefix: PREFIXOS.api });
   app.register(rotasEngajamento, { prefix: PREFIXOS.api });
+  app.register(rotasEngajamentoEventos, { prefix: PREFIXOS.api });
   // Health screening.
   app.register(rotasTriagem, { prefix: PREFIXOS.api });
   if (controleDemo) {

@@ -15,6 +15,7 @@ import {
 import { CARTEIRAS } from './pessoas';
 import { ID_SECAO_CONTEUDO as C, MARCA_ARQUIVOS } from './conteudo';
 import { SECOES_ENGAJAMENTO } from './engajamento';
+import { SECOES_EVENTOS } from './eventos';
 // Health screening.
 import { SECOES_TRIAGEM } from './triagem';
 import type { CodigoArea, ItemSubMenuDemo, SecaoDemo, TabbarDemo } from './tipos';
@@ -855,6 +856,8 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
     }),
     // Engagement: quizzes, in the side menu.
     ...SECOES_ENGAJAMENTO.map((campos) => secao({ ...campos, Card: SEM_CARD })),
+    // Engagement: events of the three editions and raffles, in the side menu.
+    ...SECOES_EVENTOS.map((campos) => secao({ ...campos, Card: SEM_CARD })),
     // The national operator's V2 directory search (urgency mode when opened from the menu).
     secao({
       Id: ID_SECAO.guiaMedicoQebV2,
