@@ -45,7 +45,9 @@ import { rotasSessao } from './rotas/sessao';
 import { rotasShared } from './rotas/shared';
 import { rotasCooperado } from './rotas/cooperado';
 import { rotasExames } from './rotas/exames';
+import { rotasExtratos } from './rotas/extratos';
 import { rotasEngajamento } from './rotas/engajamento';
+import { rotasEngajamentoEventos } from './rotas/engajamento-eventos';
 // Online scheduling of the national operator and the basic edition's booking.
 import { rotasAgendamentoQeb } from './rotas/agendamento-qeb';
 import { rotasAgendamentoBasico } from './rotas/agendamento-basico';
@@ -197,7 +199,9 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasCep, { prefix: PREFIXOS.cep });
   app.register(rotasCooperado, { prefix: PREFIXOS.api });
   app.register(rotasExames, { prefix: PREFIXOS.api });
+  app.register(rotasExtratos, { prefix: PREFIXOS.api });
   app.register(rotasEngajamento, { prefix: PREFIXOS.api });
+  app.register(rotasEngajamentoEventos, { prefix: PREFIXOS.api });
   app.register(rotasAgendamentoQeb, { prefix: PREFIXOS.api });
   app.register(rotasAgendamentoBasico, { prefix: PREFIXOS.api });
   // Health screening.

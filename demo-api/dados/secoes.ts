@@ -1,6 +1,7 @@
 import { SECOES_CADASTRO } from './cadastro';
 import { SECOES_EXAMES } from './exames';
 import { ID_SECAO_COOPERADO, SECOES_COOPERADO } from './cooperado';
+import { secoesExtratos } from './extratos';
 import { SECOES_ISENCAO } from './isencao-coparticipacao';
 import { CONFIGURACAO_LISTA_ZYL, SECOES_AUTORIZACOES_EDICOES } from './autorizacoes-edicoes';
 import { ID_SECAO_ATENDIMENTO } from './atendimento';
@@ -14,6 +15,7 @@ import {
 import { CARTEIRAS } from './pessoas';
 import { ID_SECAO_CONTEUDO as C, MARCA_ARQUIVOS } from './conteudo';
 import { SECOES_ENGAJAMENTO } from './engajamento';
+import { SECOES_EVENTOS } from './eventos';
 // Health screening.
 import { SECOES_TRIAGEM } from './triagem';
 import type { CodigoArea, ItemSubMenuDemo, SecaoDemo, TabbarDemo } from './tipos';
@@ -858,6 +860,8 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
     }),
     // Engagement: quizzes, in the side menu.
     ...SECOES_ENGAJAMENTO.map((campos) => secao({ ...campos, Card: SEM_CARD })),
+    // Engagement: events of the three editions and raffles, in the side menu.
+    ...SECOES_EVENTOS.map((campos) => secao({ ...campos, Card: SEM_CARD })),
     // The national operator's V2 directory search (urgency mode when opened from the menu).
     secao({
       Id: ID_SECAO.guiaMedicoQebV2,
@@ -929,6 +933,8 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       configuracao: { exigeLogin: false },
     }),
     ...SECOES_COOPERADO.map((campos) => secao({ ...campos, Card: SEM_CARD, ExibirMenu: campos.ExibirMenu ?? true })),
+    // The doctor statements.
+    ...secoesExtratos().map((campos) => secao({ ...campos, Card: SEM_CARD, ExibirMenu: true })),
   ],
 };
 

@@ -66,11 +66,8 @@ export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
  * screen is unavailable until then; each row moves to its feature's index.ts with the screen.
  */
 export const TIPOS_DE_SECAO_A_CONSTRUIR: TabelaTiposDeSecao = {
-  Eventos: 'Eventos',
-  Sorteios: 'SorteiosPage',
   GuiaMedicoV2Zyl: 'GuiaMedicoV2ZylPage',
   QueroConsultaZyl: 'QueroConsultaZylPage',
-  ColetaDomiciliarZyl: 'ColetaDomiciliarZylPage',
 };
 
 /** Every layer's and feature's section rows, joined in the section-to-screen table after the shell's own. */
