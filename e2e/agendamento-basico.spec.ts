@@ -2,6 +2,7 @@ import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { falharRota, lerLocalStorage, reiniciarDemo } from './apoio/armazenamento';
 import { entrar } from './apoio/entrar';
 import { abrirDoMenu } from './apoio/menu';
+import { receberNotificacao } from './apoio/notificacoes';
 import { expect, test, type Page } from './apoio/jornada';
 
 const pesquisa = (page: Page) => page.locator('app-pesquisar-agendas');
@@ -111,7 +112,7 @@ test.describe('basic edition booking', () => {
     // The history is on screen first, so the notification lands on a settled app.
     await abrirDoMenu(page, 'Minhas consultas');
     await expect(historico(page).getByTestId('consulta-basica').first()).toBeVisible();
-    await receberNotificacao(page, 7001);
+    await abrirNotificacao(page, 7001);
     await expect(agendar(page).getByTestId('situacao')).toHaveText('Aguardando a sua confirmação');
     await expect(page.locator('ion-title', { hasText: 'Consulta' }).last()).toBeVisible();
     await agendar(page).getByRole('button', { name: 'Confirmar consulta' }).click();
@@ -119,18 +120,18 @@ test.describe('basic edition booking', () => {
     await expect(agendar(page).getByTestId('situacao')).toHaveText('Confirmada');
     expect(await lembretes(page)).toEqual([]);
 
-    await receberNotificacao(page, 9999);
+    await abrirNotificacao(page, 9999);
     await expect(page.getByRole('alertdialog').filter({ hasText: 'Não foi possível recuperar a consulta no momento!' })).toBeVisible();
   });
 });
 
 /** A foreground push of type "CancelamentoConsulta" for the booking `id`, opened from its notice. */
-async function receberNotificacao(page: Page, id: number): Promise<void> {
-  await page.evaluate((mensagem) => {
-    const canal = new BroadcastChannel('notificacoes-push');
-    canal.postMessage(mensagem);
-    canal.close();
-  }, { message: 'Sua consulta precisa de atenção.', title: 'Consulta', additionalData: { idSecao: 6103, tipo: 'CancelamentoConsulta', titulo: 'Consulta', id } });
+async function abrirNotificacao(page: Page, id: number): Promise<void> {
+  await receberNotificacao(page, {
+    message: 'Sua consulta precisa de atenção.',
+    title: 'Consulta',
+    additionalData: { idSecao: 6103, tipo: 'CancelamentoConsulta', titulo: 'Consulta', id },
+  });
   const aviso = page.getByRole('alertdialog', { name: 'Consulta', exact: true });
   await aviso.getByRole('button', { name: 'Visualizar' }).click();
   await expect(aviso).toHaveCount(0);

@@ -7,6 +7,8 @@ import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso'
 import { DependenteQebService } from '../../../edicoes/qeb';
 import { Calendario } from '../../../plataforma/calendario';
 import { CalendarioFalso } from '../../../plataforma/testing/calendario-falso';
+import { Dispositivo } from '../../../plataforma/dispositivo';
+import { DispositivoFalso } from '../../../plataforma/testing/plataforma-falsa';
 import { Agendamento, CalendarModel } from '../../../shared/guia-medico';
 import { provedoresDeTela } from '../../../shared/testing/provedores-de-tela';
 import { textoCompartilharConsulta } from './agendamento-qeb';
@@ -77,6 +79,18 @@ describe('CalendarV2QebService', () => {
       tocar(0);
     }
     expect([continuacao.mock.calls, calendario.eventos.length]).toEqual([[[adicionado]], eventos]);
+  });
+
+  it.each([
+    ['Android: the preferred account\'s calendar', 'android', [{ id: '1', nome: 'Feriados' }, { id: '2', nome: 'ana@gmail.com' }], '2'],
+    ['Android without it: the last calendar', 'android', [{ id: '1', nome: 'Feriados' }, { id: '3', nome: 'Trabalho' }], '3'],
+    ['Android with no calendar: the default one', 'android', [], null],
+    ['iOS: the default one, never listed', 'ios', [{ id: '2', nome: 'ana@gmail.com' }], null],
+  ] as const)('puts the event in %s', async (_caso, so, calendarios, esperado) => {
+    (TestBed.inject(Dispositivo) as DispositivoFalso).so = so;
+    calendario.calendarios = [...calendarios];
+    await servico.createEvent(evento, () => undefined);
+    expect(calendario.calendariosUsados).toEqual([esperado]);
   });
 
   it('writes nothing on "Não", and the close mark runs neither answer', async () => {
