@@ -248,18 +248,18 @@ test.describe('detail', () => {
     await expect(sala.getByRole('heading', { name: 'Sala de orientações' })).toBeVisible();
     await sala.close();
     await detalhe(page).getByRole('button', { name: 'Abrir a sala no aplicativo' }).click();
-    const quadro = page.locator('app-atendimento-teleconsulta-v4 iframe');
+    const quadro = page.locator('app-sala-consulta iframe');
     await expect(quadro).toHaveAttribute('sandbox', /allow-scripts/);
     await expect(quadro).toHaveAttribute('allow', /^camera http:\/\/localhost:\d+; microphone http:\/\/localhost:\d+$/);
-    await expect(page.frameLocator('app-atendimento-teleconsulta-v4 iframe').getByRole('heading', { name: 'Sala de atendimento' })).toBeVisible();
-    await page.locator('app-atendimento-teleconsulta-v4').getByRole('button', { name: 'Sair' }).click();
+    await expect(page.frameLocator('app-sala-consulta iframe').getByRole('heading', { name: 'Sala de atendimento' })).toBeVisible();
+    await page.locator('app-sala-consulta').getByRole('button', { name: 'Sair' }).click();
     await expect(detalhe(page).getByTestId('status-teleconsulta')).toHaveText('Confirmado');
   });
 
   test('opens the help from the detail, and "OK, ENTENDI" returns to the detail', async ({ page }) => {
     await abrirDetalhe(page, 'Confirmado');
     await detalhe(page).getByRole('button', { name: 'Ajuda' }).click();
-    const ajuda = page.locator('app-ajuda-teleconsulta-v4');
+    const ajuda = page.locator('app-ajuda-consulta');
     await expect(ajuda.getByRole('heading', { name: 'Como funciona a teleconsulta' })).toBeVisible();
     await expect(ajuda).toContainText('A sala abre no navegador');
     await ajuda.getByRole('button', { name: 'OK, ENTENDI' }).click();

@@ -14,6 +14,7 @@ import {
 import { CARTEIRAS } from './pessoas';
 import { ID_SECAO_CONTEUDO as C, MARCA_ARQUIVOS } from './conteudo';
 import { SECOES_ENGAJAMENTO } from './engajamento';
+import { SECOES_VIDEOCONSULTA_CLI, SECOES_VIDEOCONSULTA_VUZ } from './videoconsulta';
 import type { CodigoArea, ItemSubMenuDemo, SecaoDemo, TabbarDemo } from './tipos';
 
 const VERDE = '#007A4A';
@@ -861,6 +862,8 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Card: SEM_CARD,
       configuracao: { exigeLogin: true, exibirTodosDependentes: true },
     }),
+    // Video consultation: the older and the newer member lists.
+    ...SECOES_VIDEOCONSULTA_CLI.map((campos) => secao({ ...campos, Card: SEM_CARD })),
   ],
   VUZ: [
     secao({
@@ -893,6 +896,8 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       configuracao: { exigeLogin: false },
     }),
     ...SECOES_COOPERADO.map((campos) => secao({ ...campos, Card: SEM_CARD, ExibirMenu: campos.ExibirMenu ?? true })),
+    // Video consultation: the doctor's teleconsultations.
+    ...SECOES_VIDEOCONSULTA_VUZ.map((campos) => secao({ ...campos, Card: SEM_CARD })),
   ],
 };
 

@@ -23,6 +23,7 @@ import { localizarCarteira } from '../familias';
 import { exigirCarteiraDaFamilia, exigirLogin } from '../sessao';
 import { tokenPresencaValido } from '../tokens-presenca';
 import { PREFIXOS } from '../prefixos';
+import { agendarVideo, ehPedidoDeVideo, especialidadesDeVideo, mudarVideo } from './videoconsulta';
 
 /**
  * In-person appointments and the consultation back end they share with video consultation
@@ -298,6 +299,11 @@ export async function rotasConsultaPresencial(app: FastifyInstance): Promise<voi
 
   const especialidades = async (request: FastifyRequest) => {
     const sessao = exigirLogin(request);
+    // Video consultation asks the same address for its request type.
+    const deVideo = especialidadesDeVideo(app, sessao, corpo(request));
+    if (deVideo) {
+      return deVideo;
+    }
     const carteira = exigirCarteiraDaFamilia(sessao, corpo(request)['carteira']);
     // A member with a reference family doctor books with that doctor only.
     const lista = LOCAIS_MEDICO_REFERENCIA[carteira] ? [ESPECIALIDADE_MEDICO_FAMILIA] : ESPECIALIDADES;
@@ -414,11 +420,15 @@ export async function rotasConsultaPresencial(app: FastifyInstance): Promise<voi
   };
   app.post('/agendamentoPresencial/cli/v2/renovarAtendimento', renovar);
   app.post('/agendamentoPresencial/cli/renovarAtendimento', renovar);
-  app.post('/videoconsulta/cli/renovarAtendimento', renovar);
+  app.post('/videoconsulta/cli/renovarAtendimento', async (request) => mudarVideo(app, request, exigirLogin(request), corpo(request), 'renovar') ?? renovar(request));
 
   app.post('/videoconsulta/cli/cancelarAtendimento', async (request) => {
     const sessao = exigirLogin(request);
     const pedido = corpo(request);
+    const deVideo = mudarVideo(app, request, sessao, pedido, 'cancelar');
+    if (deVideo) {
+      return deVideo;
+    }
     exigirCarteiraDaFamilia(sessao, pedido['carteira']);
     const agendamento = agendamentoDaFamilia(app, sessao, pedido['numeroAgendaMv']);
     if (!agendamento) {
@@ -433,7 +443,10 @@ export async function rotasConsultaPresencial(app: FastifyInstance): Promise<voi
   });
 
   app.post('/videoconsulta/cli/novaConsultaV4', async (request) => agendar(app, exigirLogin(request), corpo(request)));
-  app.post('/videoconsulta/cli/novaConsultaV3', async (request) => agendar(app, exigirLogin(request), corpo(request)));
+  // Video consultation books at the same address, without a provider.
+  app.post('/videoconsulta/cli/novaConsultaV3', async (request) =>
+    ehPedidoDeVideo(corpo(request)) ? agendarVideo(app, request, exigirLogin(request), corpo(request)) : agendar(app, exigirLogin(request), corpo(request)),
+  );
 
   app.post('/agendamentoPresencial/cli/v2/reagendar', async (request) => {
     const sessao = exigirLogin(request);

@@ -10,9 +10,9 @@ export const TELAS_TELECONSULTA: EntradasDeTelas = {
   TipoTeleconsultaV4: () => import('./tipo-teleconsulta-v4/tipo-teleconsulta-v4.page').then((m) => m.TipoTeleconsultaV4),
   QuestionarioTeleconsultaV4Page: () =>
     import('./questionario-teleconsulta-v4/questionario-teleconsulta-v4.page').then((m) => m.QuestionarioTeleconsultaV4Page),
-  AtendimentoTeleconsultaV4Page: () =>
-    import('./atendimento-teleconsulta-v4/atendimento-teleconsulta-v4.page').then((m) => m.AtendimentoTeleconsultaV4Page),
-  AjudaTeleconsultaV4Page: () => import('./ajuda-teleconsulta-v4/ajuda-teleconsulta-v4.page').then((m) => m.AjudaTeleconsultaV4Page),
+  // The room and the help screen are the consultation areas' shared ones.
+  AtendimentoTeleconsultaV4Page: () => import('../../shared/sala-consulta/sala-consulta.page').then((m) => m.SalaConsultaPage),
+  AjudaTeleconsultaV4Page: () => import('../../shared/sala-consulta/ajuda-consulta.page').then((m) => m.AjudaConsultaPage),
   ListaMedicosTeleconsultaV4Page: () =>
     import('./lista-medicos-teleconsulta-v4/lista-medicos-teleconsulta-v4.page').then((m) => m.ListaMedicosTeleconsultaV4Page),
   AgendaMedicoTeleconsultaV4Page: () =>

@@ -15,7 +15,7 @@ import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-
 import { dayjs } from '../../../shared/pipes/datas';
 import { botoesConfirmacao, type BeneficiarioTeleconsulta, type ServicoTeleconsulta, type TipoAtendimentoServico } from '../novo-teleconsulta-v4/novo-teleconsulta-v4.page';
 import { MENSAGEM_NAO_PROSSEGUIU, removePrevPage } from '../pilha-teleconsulta';
-import { erroTelefone } from '../telefone';
+import { erroTelefone } from '../../../sessao/consultas';
 import {
   AgendaMedicoDatasRequestV4,
   AgendaMedicoHorariosRequestV4,

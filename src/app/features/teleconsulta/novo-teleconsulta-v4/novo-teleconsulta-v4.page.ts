@@ -21,7 +21,7 @@ import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-
 import { ConfiguracaoTeleconsulta, lerConfiguracao, limiteDias, totalDeMedicos } from '../configuracao-teleconsulta';
 import type { BotaoConfirmacao } from '../modal-confirmacao/modal-confirmacao-v3';
 import { MENSAGEM_NAO_PROSSEGUIU, removePrevPage } from '../pilha-teleconsulta';
-import { erroTelefone, formatarTelefone } from '../telefone';
+import { erroTelefone, formatarTelefone } from '../../../sessao/consultas';
 import {
   Base,
   CODIGO_MEDICO_FAMILIA,

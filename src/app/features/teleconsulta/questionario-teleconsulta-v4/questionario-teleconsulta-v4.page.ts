@@ -14,7 +14,7 @@ import { errosDaResposta } from '../../../sessao/consultas';
 import { PageBase } from '../../../shared/paginas/page-base';
 import { lerConfiguracao } from '../configuracao-teleconsulta';
 import { removePrevPage } from '../pilha-teleconsulta';
-import { ehEscolha, ehEscolhaUnica, erroDaPergunta, montarRespostas } from '../questionario';
+import { ehEscolha, ehEscolhaUnica, erroDaPergunta, montarRespostas } from '../../../sessao/consultas';
 import { Base, Consulta, EnvioQuestionario, Pergunta, Resposta } from '../teleconsulta.models';
 import { TeleconsultaV4Service } from '../teleconsulta-v4.service';
 import { NaTela } from '../../../core/na-tela/na-tela';
