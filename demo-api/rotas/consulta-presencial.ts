@@ -352,7 +352,7 @@ export async function rotasConsultaPresencial(app: FastifyInstance): Promise<voi
     const codigoUnidade = String(lista(pedido['credenciados'])[0]?.['codigo'] ?? '');
     return medicosDaUnidade(pedido['especialidade'], codigoUnidade, undefined)
       .filter((m) => nome !== '' && m.Nome.toLowerCase().includes(nome))
-      .map((m) => ({ Codigo: m.Codigo, Nome: m.Nome }));
+      .map((m) => ({ Codigo: m.Codigo, Nome: m.Nome, codigoMedico: m.Codigo, nomeMedico: m.Nome }));
   };
   app.post('/videoconsulta/cli/obterMedicos', medicosPorNome);
   app.post('/videoconsulta/cli/obterMedicosV2', medicosPorNome);

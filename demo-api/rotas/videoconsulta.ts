@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { corpoComoRegistro, origemDa } from '../apoio';
-import { CARTEIRAS_COM_CONSULTA_PRESENCIAL, ESPECIALIDADES_TELECONSULTA, ESPECIALIDADE_MEDICO_FAMILIA, PRODUTOS_MIRANT, QUESTIONARIO_TELECONSULTA, STATUS_TELECONSULTA } from '../dados/teleconsulta';
+import { CARTEIRAS_COM_CONSULTA_PRESENCIAL, ESPECIALIDADES_TELECONSULTA, ESPECIALIDADE_MEDICO_FAMILIA, PRODUTOS_MIRANT, QUESTIONARIO_TELECONSULTA, STATUS_TELECONSULTA, TERMO_TELECONSULTA } from '../dados/teleconsulta';
 import {
   CONSULTAS_V1_INICIAIS,
   CRMS_SEM_TELECONSULTA,
@@ -244,6 +244,11 @@ export async function rotasVideoconsulta(app: FastifyInstance): Promise<void> {
       exigirCarteiraDaFamilia(sessao, request.query.carteira);
     }
     return envelope(consultaDaFamilia(request, sessao, request.params.id));
+  });
+
+  app.get('/videoconsulta/cli/termoConsentimentoV3', async (request) => {
+    exigirLogin(request);
+    return TERMO_TELECONSULTA;
   });
 
   app.get<{ Params: { codigo: string } }>('/videoconsulta/cli/capacidadeAtendimento/:codigo', async (request) => {

@@ -19,6 +19,8 @@ import { TELAS_TELECONSULTA, TIPOS_DE_SECAO_TELECONSULTA } from './features/tele
 import { TELAS_COOPERADO, TIPOS_DE_SECAO_COOPERADO, carregarFormularioCooperado } from './features/cooperado';
 import { TELAS_EXAMES, TIPOS_DE_SECAO_EXAMES } from './features/exames';
 import { TELAS_ENGAJAMENTO, TIPOS_DE_SECAO_ENGAJAMENTO } from './features/engajamento';
+// Video consultation.
+import { TELAS_VIDEOCONSULTA, TIPOS_DE_SECAO_VIDEOCONSULTA } from './features/videoconsulta';
 import { TELAS_NAVEGACAO } from './navegacao/telas-navegacao';
 import { TabelaTiposDeSecao, provideTiposDeSecao } from './navegacao/lista-de-paginas/lista-de-paginas';
 import { EntradasDeTelas } from './core/registro/registro-de-telas';
@@ -50,6 +52,8 @@ export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
   TELAS_COOPERADO,
   TELAS_EXAMES,
   TELAS_ENGAJAMENTO,
+  // Video consultation.
+  TELAS_VIDEOCONSULTA,
 ];
 
 /**
@@ -86,6 +90,8 @@ export const TIPOS_DE_SECAO_DO_APP: readonly TabelaTiposDeSecao[] = [
   TIPOS_DE_SECAO_COOPERADO,
   TIPOS_DE_SECAO_EXAMES,
   TIPOS_DE_SECAO_ENGAJAMENTO,
+  // Video consultation.
+  TIPOS_DE_SECAO_VIDEOCONSULTA,
 ];
 
 /**

@@ -17,7 +17,7 @@ export const TELAS_TELECONSULTA: EntradasDeTelas = {
     import('./lista-medicos-teleconsulta-v4/lista-medicos-teleconsulta-v4.page').then((m) => m.ListaMedicosTeleconsultaV4Page),
   AgendaMedicoTeleconsultaV4Page: () =>
     import('./agenda-medico-teleconsulta-v4/agenda-medico-teleconsulta-v4.page').then((m) => m.AgendaMedicoTeleconsultaV4Page),
-  CalendarioTeleconsultaV4: () => import('./agenda-medico-teleconsulta-v4/calendario-teleconsulta-v4').then((m) => m.CalendarioTeleconsultaV4),
+  CalendarioTeleconsultaV4: () => import('../../shared/calendario-agenda/calendario-agenda').then((m) => m.CalendarioAgendaConsulta),
   ModalConfirmacaoV3: () => import('./modal-confirmacao/modal-confirmacao-v3').then((m) => m.ModalConfirmacaoV3),
   ModalConfirmacaoTeleconsultaV4: () => import('./modal-confirmacao/modal-confirmacao-v3').then((m) => m.ModalConfirmacaoTeleconsultaV4),
 };

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { acoesDaConsulta } from './acoes-detalhe';
+import { acoesDaConsulta } from '../../sessao/consultas';
 import { lerConfiguracao, limiteDias, totalDeMedicos } from './configuracao-teleconsulta';
-import { removePrevPage } from './pilha-teleconsulta';
+import { removePrevPage } from '../../sessao/consultas';
 import { erroDaPergunta, montarRespostas } from '../../sessao/consultas';
 import { erroTelefone, formatarTelefone } from '../../sessao/consultas';
 import { dataAgendaRetorno, diaDaAgenda, type Pergunta } from './teleconsulta.models';

@@ -7,3 +7,5 @@ export type { DadosAtendimentoUsuario, LocalMedicoReferencia } from './video-con
 export { ehEscolha, ehEscolhaUnica, erroDaPergunta, montarRespostas } from './questionario';
 export { erroTelefone, formatarTelefone } from './telefone';
 export { AberturaSala, type OpcoesAberturaSala } from './abertura-sala';
+export { MENSAGEM_NAO_PROSSEGUIU, removePrevPage } from './pilha-consulta';
+export { acoesDaConsulta, ehAgendada, type AcoesDetalhe } from './acoes-consulta';

@@ -9,7 +9,7 @@ import type { OpenLinkFalso } from '../../../plataforma/testing/open-link-falso'
 import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
 import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
 import { AmbientePresencial, configurarPresencial } from '../../../shared/testing/consultas-teste';
-import { MENSAGEM_NAO_PROSSEGUIU } from '../pilha-teleconsulta';
+import { MENSAGEM_NAO_PROSSEGUIU } from '../../../sessao/consultas';
 import { HOST_SALA_CONSULTA } from '../../../shared/sala-consulta/sala-consulta';
 import type { Consulta } from '../teleconsulta.models';
 import { DetalheTeleconsultaV4Page } from './detalhe-teleconsulta-v4.page';

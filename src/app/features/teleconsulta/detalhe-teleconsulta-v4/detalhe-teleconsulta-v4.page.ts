@@ -20,9 +20,9 @@ import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.
 import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
 import { PageBase } from '../../../shared/paginas/page-base';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
-import { acoesDaConsulta, ehAgendada } from '../acoes-detalhe';
+import { acoesDaConsulta, ehAgendada } from '../../../sessao/consultas';
 import { lerConfiguracao } from '../configuracao-teleconsulta';
-import { MENSAGEM_NAO_PROSSEGUIU } from '../pilha-teleconsulta';
+import { MENSAGEM_NAO_PROSSEGUIU } from '../../../sessao/consultas';
 import { formatarTelefone } from '../../../sessao/consultas';
 import { botoesConfirmacao } from '../novo-teleconsulta-v4/novo-teleconsulta-v4.page';
 import { HOST_SALA_CONSULTA, enderecoDaSala } from '../../../shared/sala-consulta/sala-consulta';
@@ -88,7 +88,7 @@ const SUCESSO = ['#B1D34B', 'custom-check-circle'] as const;
       }
     </ion-content>
   `,
-  styleUrl: '../teleconsulta.scss',
+  styleUrl: '../../../shared/estilos/consulta.scss',
 })
 export class DetalheTeleconsultaV4Page extends PageBase implements OnInit, OnDestroy {
   private readonly servico = inject(TeleconsultaV4Service);
