@@ -65,7 +65,7 @@ export const CRMS_SEM_TELECONSULTA: readonly string[] = ['67890'];
 
 /** The denial reasons a finished consultation of this card comes back with. */
 export const GLOSAS_POR_CARTEIRA: Readonly<Record<string, Array<{ Codigo: string; Descricao: string }>>> = {
-  [CARTEIRAS.lucas]: [
+  [CARTEIRAS.ana]: [
     { Codigo: '1705', Descricao: 'Consulta de retorno em menos de 30 dias' },
     { Codigo: '1801', Descricao: 'Atendimento sem registro de evolução' },
   ],

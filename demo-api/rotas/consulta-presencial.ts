@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { corpoComoRegistro, origemDa } from '../apoio';
+import { areaDoCabecalho, corpoComoRegistro, origemDa } from '../apoio';
 import {
   CODIGO_MEDICO_FAMILIA,
   DIAS_DE_AGENDA,
@@ -19,7 +19,7 @@ import {
   type MedicoPresencialDemo,
 } from '../dados/consulta-presencial';
 import type { EstadoDemo, SessaoDemo } from '../estado';
-import { localizarCarteira } from '../familias';
+import { localizarCarteira, normalizarCarteira } from '../familias';
 import { exigirCarteiraDaFamilia, exigirLogin } from '../sessao';
 import { tokenPresencaValido } from '../tokens-presenca';
 import { PREFIXOS } from '../prefixos';
@@ -267,7 +267,9 @@ export async function rotasConsultaPresencial(app: FastifyInstance): Promise<voi
 
   app.get<{ Params: { carteira: string } }>('/videoconsulta/v1/buscarDadosAtendimento/:carteira', async (request) => {
     const sessao = exigirLogin(request);
-    const carteira = exigirCarteiraDaFamilia(sessao, request.params.carteira);
+    // A doctor in the doctor area looks up the patient of a teleconsultation, of any family.
+    const doMedico = !!sessao.pessoa.crm && areaDoCabecalho(request) === 'VUZ';
+    const carteira = doMedico ? normalizarCarteira(request.params.carteira) : exigirCarteiraDaFamilia(sessao, request.params.carteira);
     const local = localizarCarteira(app.demo.estado, carteira);
     const pessoa = local?.pessoa;
     return envelope([

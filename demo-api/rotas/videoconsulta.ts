@@ -16,6 +16,7 @@ import { localizarCarteira, normalizarCarteira } from '../familias';
 import { PREFIXOS } from '../prefixos';
 import { exigirCarteiraDaFamilia, exigirLogin } from '../sessao';
 import { tokenPresencaValido } from '../tokens-presenca';
+import { diasDisponiveis, horariosDoDia } from './consulta-presencial';
 import { exigirCooperado } from './cooperado';
 import { consultaDaFamilia, estadoTeleconsulta, novaConsulta, type ConsultaDemo } from './teleconsulta';
 
@@ -255,6 +256,20 @@ export async function rotasVideoconsulta(app: FastifyInstance): Promise<void> {
     exigirLogin(request);
     const lotada = request.params.codigo === ESPECIALIDADE_LOTADA;
     return { AtingiuCapacidadeAtendimento: lotada, Mensagem: lotada ? MENSAGEM_CAPACIDADE : '' };
+  });
+
+  // The days and hours of the doctor asked for (any doctor of the specialty at the unit when
+  // none is), from the agenda in-person booking serves.
+  app.post('/videoconsulta/cli/agendaMedicoDatas', async (request) => {
+    const pedido = corpo(request);
+    exigirCarteiraDaFamilia(exigirLogin(request), pedido['carteirinha']);
+    return diasDisponiveis(pedido);
+  });
+
+  app.post('/videoconsulta/cli/agendaMedicoHorarios', async (request) => {
+    exigirLogin(request);
+    const pedido = corpo(request);
+    return horariosDoDia(app, pedido['data'], pedido['medicos']);
   });
 
   app.get<{ Params: { carteira: string } }>('/videoconsulta/cli/existeConsultaPresencial/:carteira', async (request) => {

@@ -11,15 +11,15 @@ export class ContatosDigitados {
   private telefoneDigitado = false;
   private emailDigitado = false;
 
-  /** A typed phone, kept in the phone layout. */
-  digitarTelefone(texto: string): void {
+  /** A typed phone, kept in the phone layout; the field shows the layout at once. */
+  digitarTelefone(evento: Event): void {
     this.telefoneDigitado = true;
-    this.telefone.set(formatarTelefone(texto));
+    this.telefone.set(reescrever(evento, formatarTelefone));
   }
 
-  digitarEmail(texto: string): void {
+  digitarEmail(evento: Event): void {
     this.emailDigitado = true;
-    this.email.set(texto ?? '');
+    this.email.set(reescrever(evento, (texto) => texto));
   }
 
   /** What the registration data (or an earlier screen) give, in the fields still untouched. */
@@ -31,4 +31,17 @@ export class ContatosDigitados {
       this.email.set(email ?? '');
     }
   }
+}
+
+/**
+ * The typed field's text through `regra`, written back into the field at once: the field and
+ * the screen's value never part, however fast the keys (or a paste) come.
+ */
+export function reescrever(evento: Event, regra: (texto: string) => string): string {
+  const campo = evento.target as HTMLInputElement;
+  const valor = regra(campo.value ?? '');
+  if (campo.value !== valor) {
+    campo.value = valor;
+  }
+  return valor;
 }

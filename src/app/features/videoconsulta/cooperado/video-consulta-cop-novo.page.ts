@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, signal, viewChild } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
 import { errosDaResposta } from '../../../sessao/consultas';
-import { ContatosDigitados } from '../contatos';
+import { ContatosDigitados, reescrever } from '../contatos';
 import type { Base } from '../videoconsulta.models';
 import { PaginaVideoconsultaCop } from './pagina-videoconsulta-cop';
 import { NovaConsulta, type ConsultaCooperado } from './video-consulta-cop.models';
@@ -26,7 +25,7 @@ export function somenteDigitos(texto: unknown, maximo: number): string {
  */
 @Component({
   selector: 'app-video-consulta-cop-novo',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, FormsModule],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -39,16 +38,16 @@ export function somenteDigitos(texto: unknown, maximo: number): string {
     <ion-content class="ion-padding">
       <h2 class="subtitulo">Dados do Novo Atendimento</h2>
       <label class="campo"><span [class.preenchido]="carteira()">Número do Cartão</span>
-        <input name="carteira" inputmode="tel" maxlength="17" placeholder="Digite o número do cartão" [ngModel]="carteira()" (ngModelChange)="digitarCarteira($event)" />
+        <input name="carteira" inputmode="tel" maxlength="17" placeholder="Digite o número do cartão" [value]="carteira()" (input)="digitarCarteira($event)" />
       </label>
       <label class="campo"><span [class.preenchido]="token()">Token</span>
-        <input #campoToken name="token" inputmode="tel" maxlength="6" placeholder="Digite o token" [ngModel]="token()" (ngModelChange)="token.set(digitos($event, 6))" />
+        <input #campoToken name="token" inputmode="tel" maxlength="6" placeholder="Digite o token" [value]="token()" (input)="token.set(digitos($event, 6))" />
       </label>
       <label class="campo"><span>E-mail</span>
-        <input name="email" type="email" placeholder="Digite o e-mail" [ngModel]="contatos.email()" (ngModelChange)="contatos.digitarEmail($event)" />
+        <input name="email" type="email" placeholder="Digite o e-mail" [value]="contatos.email() ?? ''" (input)="contatos.digitarEmail($event)" />
       </label>
       <label class="campo"><span>Telefone</span>
-        <input name="telefone" type="text" maxlength="15" placeholder="Digite o telefone" [ngModel]="contatos.telefone()" (ngModelChange)="contatos.digitarTelefone($event)" />
+        <input name="telefone" type="text" maxlength="15" placeholder="Digite o telefone" [value]="contatos.telefone() ?? ''" (input)="contatos.digitarTelefone($event)" />
       </label>
       <button type="button" class="botao" [disabled]="!podeConfirmar() || acao.emCurso()" (click)="solicitarAtendimento()">Confirmar Teleconsulta</button>
     </ion-content>
@@ -72,13 +71,13 @@ export class VideoConsultaCopNovoPage extends PaginaVideoconsultaCop implements 
     this.rastrearEvento('COP_VideoConsultaNovoCooperado', 'VUZ - Video Consulta - Novo');
   }
 
-  protected digitos(texto: unknown, maximo: number): string {
-    return somenteDigitos(texto, maximo);
+  protected digitos(evento: Event, maximo: number): string {
+    return reescrever(evento, (texto) => somenteDigitos(texto, maximo));
   }
 
   /** At 17 digits the focus moves to the token and the card's contacts are asked, once per number. */
-  digitarCarteira(texto: string): void {
-    const carteira = somenteDigitos(texto, 17);
+  digitarCarteira(evento: Event): void {
+    const carteira = reescrever(evento, (texto) => somenteDigitos(texto, 17));
     this.carteira.set(carteira);
     if (carteira.length < 17) {
       this.carteiraBuscada = null;

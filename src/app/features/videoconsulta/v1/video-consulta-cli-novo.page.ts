@@ -55,10 +55,10 @@ import { VideoConsultaService } from './video-consulta.service';
           </select>
         </label>
         <label class="campo"><span>Celular</span>
-          <input name="telefone" inputmode="tel" maxlength="15" [ngModel]="contatos.telefone()" (ngModelChange)="contatos.digitarTelefone($event)" />
+          <input name="telefone" inputmode="tel" maxlength="15" [value]="contatos.telefone() ?? ''" (input)="contatos.digitarTelefone($event)" />
         </label>
         <label class="campo"><span>E-mail</span>
-          <input name="email" type="email" [ngModel]="contatos.email()" (ngModelChange)="contatos.digitarEmail($event)" />
+          <input name="email" type="email" [value]="contatos.email() ?? ''" (input)="contatos.digitarEmail($event)" />
         </label>
         <button type="button" class="botao" [disabled]="acao.emCurso()" (click)="apresentarModalSolicitarAtendimento()">Solicitar Teleconsulta</button>
       }
