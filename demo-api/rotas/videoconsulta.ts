@@ -90,7 +90,7 @@ export function ehPedidoDeVideo(corpo: Record<string, unknown>): boolean {
 
 /** The specialties of a video request ("imediata" or "agendada"); null for an in-person one. */
 export function especialidadesDeVideo(app: FastifyInstance, sessao: SessaoDemo, corpo: Record<string, unknown>): Record<string, unknown> | null {
-  if (corpo['tipoAtendimento'] !== 'imediata' && corpo['tipoAtendimento'] !== 'agendada') {
+  if (corpo['modulo'] !== 'TeleconsultaAgendada' || (corpo['tipoAtendimento'] !== 'imediata' && corpo['tipoAtendimento'] !== 'agendada')) {
     return null;
   }
   const carteira = exigirCarteiraDaFamilia(sessao, corpo['carteira']);
