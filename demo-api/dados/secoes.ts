@@ -14,6 +14,8 @@ import {
 import { CARTEIRAS } from './pessoas';
 import { ID_SECAO_CONTEUDO as C, MARCA_ARQUIVOS } from './conteudo';
 import { SECOES_ENGAJAMENTO } from './engajamento';
+// Health screening.
+import { SECOES_TRIAGEM } from './triagem';
 import { SECOES_VIDEOCONSULTA_CLI, SECOES_VIDEOCONSULTA_VUZ } from './videoconsulta';
 import type { CodigoArea, ItemSubMenuDemo, SecaoDemo, TabbarDemo } from './tipos';
 
@@ -862,6 +864,8 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Card: SEM_CARD,
       configuracao: { exigeLogin: true, exibirTodosDependentes: true },
     }),
+    // Health screening: one questionnaire per edition, in the side menu.
+    ...SECOES_TRIAGEM.map((campos) => secao({ ...campos, Card: SEM_CARD })),
     // Video consultation: the older and the newer member lists.
     ...SECOES_VIDEOCONSULTA_CLI.map((campos) => secao({ ...campos, Card: SEM_CARD })),
   ],
