@@ -5,7 +5,7 @@ import { entrar, entrarCooperado, entrarNaApi } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { abrirDoMenu } from './apoio/menu';
 import { API } from './apoio/portas';
-import { ANA, CARLOS, JULIANA, RAFAEL, type Pessoa } from './apoio/pessoas';
+import { ANA, CARLOS, HELENA, JULIANA, RAFAEL, type Pessoa } from './apoio/pessoas';
 
 const listaV3 = (page: Page) => page.locator('app-video-consulta-cli-v3').last();
 const novoV3 = (page: Page) => page.locator('app-video-consulta-cli-novo-v3').last();
@@ -90,6 +90,19 @@ test('V3 immediate with the specialty full: the server message and the request c
   await fecharMensagem(page, 'No momento todos os médicos de Psiquiatria estão em atendimento.');
   await expect(page.locator('app-video-consulta-cli-novo-v3')).toHaveCount(0);
   await expect(listaV3(page).getByRole('button', { name: 'Nova teleconsulta' })).toBeVisible();
+});
+
+test('V3 booking refused by the contract: the server reasons, the form kept as typed', async ({ page }) => {
+  await abrirV3(page, JULIANA);
+  await ateOFormularioV3(page, JULIANA.nome, 'Imediato');
+  await novoV3(page).locator('select[name="especialidade"]').selectOption({ label: 'Clínica Médica' });
+  await novoV3(page).locator('input[name="email"]').fill('juliana@exemplo.test');
+  await novoV3(page).getByRole('button', { name: 'Próximo' }).click();
+  await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
+  await expect(mensagem(page)).toContainText('Erro ao solicitar a Teleconsulta');
+  await fecharMensagem(page, /Este tipo de teleconsulta não é permitido pelo seu contrato\.\s*Procure a central de atendimento\./);
+  await expect(novoV3(page).locator('input[name="email"]')).toHaveValue('juliana@exemplo.test');
+  await expect(novoV3(page).locator('select[name="especialidade"] option:checked')).toHaveText('Clínica Médica');
 });
 
 test('V3 scheduled: a doctor by name, the agenda, the final confirmation and back on the list', async ({ page }) => {
@@ -227,6 +240,13 @@ test('a "TeleconsultaCredenciado" notification opens the V1 detail', async ({ pa
   await expect(detalhe.getByRole('button', { name: 'Entrar na sala' })).toBeVisible();
   // Only the root lies below the detail.
   await expect(page.locator('app-video-consulta-cli')).toHaveCount(0);
+});
+
+test('a doctor without teleconsultation access is told so and leaves the list', async ({ page }) => {
+  await entrarCooperado(page, HELENA);
+  await abrirDoMenu(page, 'Teleconsultas');
+  await fecharMensagem(page, 'Você não possui acesso à Teleconsulta. Procure a cooperativa.', 'OK, entendi');
+  await expect(page.locator('app-video-consulta-cop')).toHaveCount(0);
 });
 
 test('doctor: today\'s list, a new consultation from the card and token, the shared link and the finish with denial reasons', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { corpoComoRegistro, origemDa } from '../apoio';
-import { CARTEIRAS_COM_CONSULTA_PRESENCIAL, ESPECIALIDADES_TELECONSULTA, ESPECIALIDADE_MEDICO_FAMILIA, PRODUTOS_MIRANT, QUESTIONARIO_TELECONSULTA, STATUS_TELECONSULTA, TERMO_TELECONSULTA } from '../dados/teleconsulta';
+import { CARTEIRAS_COM_CONSULTA_PRESENCIAL, ESPECIALIDADES_TELECONSULTA, ESPECIALIDADE_MEDICO_FAMILIA, PRODUTOS_MIRANT, QUESTIONARIO_TELECONSULTA, RESTRICOES_CONTRATO, STATUS_TELECONSULTA, TERMO_TELECONSULTA } from '../dados/teleconsulta';
 import {
   CONSULTAS_V1_INICIAIS,
   CRMS_SEM_TELECONSULTA,
@@ -108,6 +108,11 @@ export function agendarVideo(app: FastifyInstance, request: FastifyRequest, sess
     return envelope(null, false, [TOKEN_INVALIDO]);
   }
   const agendada = corpo['tipoDescricao'] !== 'imediata';
+  // The contracts that bar a type of teleconsultation bar it here too, whatever the app showed.
+  const restricoes = RESTRICOES_CONTRATO[localizarCarteira(app.demo.estado, carteira)?.contrato.numero ?? ''];
+  if (restricoes && (agendada ? restricoes.RestringirAgendada : restricoes.RestringirImediata)) {
+    return envelope(null, false, ['Este tipo de teleconsulta não é permitido pelo seu contrato.', 'Procure a central de atendimento.']);
+  }
   if (agendada && (!corpo['data'] || !corpo['hora'])) {
     return envelope(null, false, ['Informe o dia e o horário da teleconsulta.']);
   }
