@@ -53,6 +53,7 @@ import { rotasAgendamentoQeb } from './rotas/agendamento-qeb';
 import { rotasAgendamentoBasico } from './rotas/agendamento-basico';
 // Health screening.
 import { rotasTriagem } from './rotas/triagem';
+import { rotasVideoconsulta } from './rotas/videoconsulta';
 
 export { PREFIXOS };
 
@@ -206,6 +207,7 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasAgendamentoBasico, { prefix: PREFIXOS.api });
   // Health screening.
   app.register(rotasTriagem, { prefix: PREFIXOS.api });
+  app.register(rotasVideoconsulta, { prefix: PREFIXOS.api });
   if (controleDemo) {
     app.register(rotasControle, { prefix: PREFIXOS.controle });
   }

@@ -18,6 +18,7 @@ import { SECOES_ENGAJAMENTO } from './engajamento';
 import { SECOES_EVENTOS } from './eventos';
 // Health screening.
 import { SECOES_TRIAGEM } from './triagem';
+import { SECOES_VIDEOCONSULTA_CLI, SECOES_VIDEOCONSULTA_VUZ } from './videoconsulta';
 import type { CodigoArea, ItemSubMenuDemo, SecaoDemo, TabbarDemo } from './tipos';
 
 const VERDE = '#007A4A';
@@ -901,6 +902,8 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
     ),
     // Health screening: one questionnaire per edition, in the side menu.
     ...SECOES_TRIAGEM.map((campos) => secao({ ...campos, Card: SEM_CARD })),
+    // Video consultation: the older and the newer member lists.
+    ...SECOES_VIDEOCONSULTA_CLI.map((campos) => secao({ ...campos, Card: SEM_CARD })),
   ],
   VUZ: [
     secao({
@@ -935,6 +938,8 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
     ...SECOES_COOPERADO.map((campos) => secao({ ...campos, Card: SEM_CARD, ExibirMenu: campos.ExibirMenu ?? true })),
     // The doctor statements.
     ...secoesExtratos().map((campos) => secao({ ...campos, Card: SEM_CARD, ExibirMenu: true })),
+    // Video consultation: the doctor's teleconsultations.
+    ...SECOES_VIDEOCONSULTA_VUZ.map((campos) => secao({ ...campos, Card: SEM_CARD })),
   ],
 };
 

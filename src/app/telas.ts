@@ -23,6 +23,8 @@ import { TELAS_ENGAJAMENTO, TIPOS_DE_SECAO_ENGAJAMENTO } from './features/engaja
 import { TELAS_AGENDAMENTO_BASICO, TELAS_AGENDAMENTO_QEB, TIPOS_DE_SECAO_AGENDAMENTO_BASICO, TIPOS_DE_SECAO_AGENDAMENTO_QEB } from './features/agendamento';
 // Health screening.
 import { TELAS_TRIAGEM, TIPOS_DE_SECAO_TRIAGEM } from './features/triagem';
+// Video consultation.
+import { TELAS_VIDEOCONSULTA, TIPOS_DE_SECAO_VIDEOCONSULTA } from './features/videoconsulta';
 import { TELAS_NAVEGACAO } from './navegacao/telas-navegacao';
 import { TabelaTiposDeSecao, provideTiposDeSecao } from './navegacao/lista-de-paginas/lista-de-paginas';
 import { EntradasDeTelas } from './core/registro/registro-de-telas';
@@ -59,6 +61,8 @@ export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
   TELAS_AGENDAMENTO_BASICO,
   // Health screening.
   TELAS_TRIAGEM,
+  // Video consultation.
+  TELAS_VIDEOCONSULTA,
 ];
 
 /**
@@ -97,6 +101,8 @@ export const TIPOS_DE_SECAO_DO_APP: readonly TabelaTiposDeSecao[] = [
   TIPOS_DE_SECAO_AGENDAMENTO_BASICO,
   // Health screening.
   TIPOS_DE_SECAO_TRIAGEM,
+  // Video consultation.
+  TIPOS_DE_SECAO_VIDEOCONSULTA,
 ];
 
 /**

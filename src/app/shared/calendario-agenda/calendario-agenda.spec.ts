@@ -1,8 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { dayjs } from '../../../shared/pipes/datas';
-import { resolveDiasIndisponiveis } from './agenda-medico-teleconsulta-v4.page';
-import { CalendarioTeleconsultaV4, textoDoDia } from './calendario-teleconsulta-v4';
+import { dayjs } from '../pipes/datas';
+import { CalendarioAgendaConsulta, resolveDiasIndisponiveis, textoDoDia } from './calendario-agenda';
 
 describe('the agenda calendar', () => {
   const hoje = dayjs().startOf('day');
@@ -14,7 +13,7 @@ describe('the agenda calendar', () => {
     fechou = 0;
     escolhas = [];
     TestBed.configureTestingModule({ providers: [{ provide: IonModalToken, useValue: { dismiss: () => Promise.resolve(++fechou) } }] });
-    const fixture = TestBed.createComponent(CalendarioTeleconsultaV4);
+    const fixture = TestBed.createComponent(CalendarioAgendaConsulta);
     fixture.componentRef.setInput('diasIndisponiveis', resolveDiasIndisponiveis([hoje.add(2, 'day').toDate(), hoje.add(40, 'day').toDate()]));
     fixture.componentRef.setInput('evento', (escolha: unknown) => escolhas.push(escolha));
     fixture.detectChanges();

@@ -1,4 +1,5 @@
-import type { Consulta } from './teleconsulta.models';
+/** What the actions of a consultation depend on. */
+type Consulta = { status?: unknown; tipo?: unknown };
 
 /** What the detail offers for a consultation. */
 export interface AcoesDetalhe {

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { dayjs } from '../../../shared/pipes/datas';
+import { dayjs } from '../pipes/datas';
 
 /** Months ahead the agenda's calendar reaches. */
 export const MESES_DA_AGENDA = 24;
@@ -20,13 +20,13 @@ export function textoDoDia(data: Date): string {
 }
 
 /**
- * The month calendar of the agenda over the agenda's window (today to 24 months
+ * The month calendar of a consultation agenda over the agenda's window (today to 24 months
  * ahead), with the days of `diasIndisponiveis` disabled; it shows the months from today's to the
  * last one with a day left. A tap on a free day hands it to `evento` as {`dataSelecionada`:
  * "DD/MM/YYYY"} and closes.
  */
 @Component({
-  selector: 'app-calendario-teleconsulta-v4',
+  selector: 'app-calendario-agenda',
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <div class="cartao" role="dialog" aria-modal="true" aria-label="Calendário">
@@ -61,7 +61,7 @@ export function textoDoDia(data: Date): string {
     .dia.marcado { background: #007a4a; color: #fff; }
   `,
 })
-export class CalendarioTeleconsultaV4 {
+export class CalendarioAgendaConsulta {
   private readonly elementoModal = inject(IonModalToken);
 
   readonly dataSelecionada = input<string>();
@@ -107,4 +107,26 @@ export class CalendarioTeleconsultaV4 {
   protected fechar(): void {
     void this.elementoModal.dismiss();
   }
+}
+
+/**
+ * The days the calendar disables: every day from now to the same instant 24
+ * months later (today first, at the current time of day) on which no available day falls, in
+ * local calendar days. No available day at all gives none.
+ */
+export function resolveDiasIndisponiveis(datasDisponiveis: readonly Date[], agora: Date = new Date()): Date[] {
+  if (datasDisponiveis.length === 0) {
+    return [];
+  }
+  const livres = new Set(datasDisponiveis.map(textoDoDia));
+  const inicio = dayjs(agora);
+  const total = inicio.add(MESES_DA_AGENDA, 'month').diff(inicio, 'day');
+  const indisponiveis: Date[] = [];
+  for (let k = 0; k <= total; k++) {
+    const dia = inicio.add(k, 'day').toDate();
+    if (!livres.has(textoDoDia(dia))) {
+      indisponiveis.push(dia);
+    }
+  }
+  return indisponiveis;
 }

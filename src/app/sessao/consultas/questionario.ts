@@ -1,4 +1,4 @@
-import { Pergunta, PerguntasQuestionario } from './teleconsulta.models';
+import { type Pergunta, PerguntasQuestionario } from './videoconsulta.models';
 
 const ESCOLHA_UNICA = 'multiplaescolharespostasimples';
 const ESCOLHA_MULTIPLA = 'multiplaescolhamultiplaresposta';
