@@ -24,6 +24,8 @@ import { TabelaTiposDeSecao, provideTiposDeSecao } from './navegacao/lista-de-pa
 import { EntradasDeTelas } from './core/registro/registro-de-telas';
 import { TELAS_SESSAO, TIPOS_DE_SECAO_SESSAO } from './sessao/telas-sessao';
 import { TELAS_SHARED } from './shared/telas-shared';
+import { TELAS_COLABORADOR, TIPOS_DE_SECAO_COLABORADOR } from './features/colaborador';
+import { TELAS_INCENTIVADOR, TIPOS_DE_SECAO_INCENTIVADOR } from './features/incentivador';
 
 /** Every layer's and feature's screens and modals, joined in one registry. */
 export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
@@ -50,6 +52,9 @@ export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
   TELAS_COOPERADO,
   TELAS_EXAMES,
   TELAS_ENGAJAMENTO,
+  // The employee app and the referral programme.
+  TELAS_COLABORADOR,
+  TELAS_INCENTIVADOR,
 ];
 
 /**
@@ -86,6 +91,9 @@ export const TIPOS_DE_SECAO_DO_APP: readonly TabelaTiposDeSecao[] = [
   TIPOS_DE_SECAO_COOPERADO,
   TIPOS_DE_SECAO_EXAMES,
   TIPOS_DE_SECAO_ENGAJAMENTO,
+  // The employee app and the referral programme.
+  TIPOS_DE_SECAO_COLABORADOR,
+  TIPOS_DE_SECAO_INCENTIVADOR,
 ];
 
 /**
