@@ -44,6 +44,8 @@ import { rotasSecoes } from './rotas/secoes';
 import { rotasSessao } from './rotas/sessao';
 import { rotasShared } from './rotas/shared';
 import { rotasCooperado } from './rotas/cooperado';
+import { rotasColaborador } from './rotas/colaborador';
+import { rotasIncentivador } from './rotas/incentivador';
 import { rotasExames } from './rotas/exames';
 import { rotasEngajamento } from './rotas/engajamento';
 
@@ -193,6 +195,9 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasCooperado, { prefix: PREFIXOS.api });
   app.register(rotasExames, { prefix: PREFIXOS.api });
   app.register(rotasEngajamento, { prefix: PREFIXOS.api });
+  // The employee app and the referral programme.
+  app.register(rotasColaborador, { prefix: PREFIXOS.api });
+  app.register(rotasIncentivador, { prefix: `${PREFIXOS.api}/incentivadores` });
   if (controleDemo) {
     app.register(rotasControle, { prefix: PREFIXOS.controle });
   }
