@@ -30,7 +30,7 @@ import { IconeComponent } from '../../shared/componentes/icone/icone.component';
     }
   `,
   styles: `
-    :host { display: block; background: #00995d; color: #fff; }
+    :host { display: block; background: #006b41; color: #fff; }
     .linha { display: flex; align-items: center; gap: 12px; width: 100%; padding: 14px 16px; background: none; border: 0; color: inherit; font: inherit; text-align: left; }
     .textos { display: flex; flex-direction: column; }
     small { font-size: 0.85rem; }

@@ -18,12 +18,12 @@ import { IconeComponent } from '../../../shared/componentes/icone/icone.componen
     :host { display: flex; align-items: center; gap: 12px; padding: 12px 16px; background: #f2f7f4; color: #1f1f1f; }
     app-icone { font-size: 2rem; color: #006b41; }
     .linhas { display: flex; flex-direction: column; min-width: 0; }
-    strong, span { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; text-transform: uppercase; }
+    strong, span { white-space: nowrap; overflow: hidden; text-overflow: ellipsis; }
   `,
 })
 export class DadosUsuarioColab {
   /** Taken once: a screen opened after another sign-in shows the new employee. */
   private readonly usuario = inject(ParametrosService).usuario();
-  protected readonly nome = String(this.usuario?.['Nome'] ?? '');
-  protected readonly matricula = String(this.usuario?.['Matricula'] ?? '');
+  protected readonly nome = String(this.usuario?.['Nome'] ?? '').toLocaleUpperCase('pt-BR');
+  protected readonly matricula = String(this.usuario?.['Matricula'] ?? '').toLocaleUpperCase('pt-BR');
 }
