@@ -121,4 +121,11 @@ test('an employee writes to a sub-area of the contact section and is told it was
   await expect(alerta).toContainText('Email enviado com sucesso!');
   await alerta.getByRole('button', { name: 'OK' }).click();
   await expect(tela).toHaveCount(0);
+
+  // Signing out brings the employee sign-in back, never the member one.
+  await abrirDoMenu(page, 'Sair');
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+  await expect(paginaDeLoginColab(page)).toBeVisible();
+  await expect(page.locator('app-login-cli')).toHaveCount(0);
+  await expect.poll(async () => (await lerTabelaKv(page))['autenticado'] ?? null).toBeNull();
 });

@@ -50,8 +50,8 @@ export function rotuloTelefone(contato: Contato | null): string {
             <button type="button" (click)="telefonar()">{{ rotulo() }}</button>
           }
         </div>
-        <input-outline-md id="incentivador-contato-nome" label="Nome" formControlName="nome" [control]="formulario.controls.nome" [classeCss]="aplicaCssErro('nome')" />
-        <input-outline-md id="incentivador-contato-email" label="Email" type="email" formControlName="email" [control]="formulario.controls.email" [classeCss]="aplicaCssErro('email')" />
+        <input-outline-md [id]="'incentivador-contato-nome'" label="Nome" formControlName="nome" [control]="formulario.controls.nome" [classeCss]="aplicaCssErro('nome')" />
+        <input-outline-md [id]="'incentivador-contato-email'" label="Email" type="email" formControlName="email" [control]="formulario.controls.email" [classeCss]="aplicaCssErro('email')" />
         <label for="incentivador-contato-mensagem">Mensagem</label>
         <textarea id="incentivador-contato-mensagem" formControlName="mensagem"></textarea>
         <error-msg [control]="formulario.controls.mensagem" label="Mensagem" />

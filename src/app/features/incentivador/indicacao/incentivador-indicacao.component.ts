@@ -27,10 +27,10 @@ export function montarPreIndicacao(valores: { cpf_cnpj: string; nome: string; em
   template: `
     <card-bottom-sheet [show]="show()" titulo="INDICAR UM AMIGO" icone="fa fa-user-plus" (fechar)="onFechar()">
       <form class="itens formulario" [formGroup]="formulario" (ngSubmit)="enviar()" novalidate>
-        <input-outline-md id="indicacao-cpf-cnpj" label="CPF ou CNPJ" formControlName="cpf_cnpj" [mask]="mascaraCpfCnpj" [control]="formulario.controls.cpf_cnpj" [classeCss]="aplicaCssErro('cpf_cnpj')" />
-        <input-outline-md id="indicacao-nome" label="Nome ou Razão Social" formControlName="nome" [control]="formulario.controls.nome" [classeCss]="aplicaCssErro('nome')" />
-        <input-outline-md id="indicacao-email" label="Email" type="email" formControlName="email" [control]="formulario.controls.email" [classeCss]="aplicaCssErro('email')" />
-        <input-outline-md id="indicacao-celular" label="Celular" formControlName="celular" [mask]="mascaraCelular" [control]="formulario.controls.celular" [classeCss]="aplicaCssErro('celular')" />
+        <input-outline-md [id]="'indicacao-cpf-cnpj'" label="CPF ou CNPJ" formControlName="cpf_cnpj" [mask]="mascaraCpfCnpj" [control]="formulario.controls.cpf_cnpj" [classeCss]="aplicaCssErro('cpf_cnpj')" />
+        <input-outline-md [id]="'indicacao-nome'" label="Nome ou Razão Social" formControlName="nome" [control]="formulario.controls.nome" [classeCss]="aplicaCssErro('nome')" />
+        <input-outline-md [id]="'indicacao-email'" label="Email" type="email" formControlName="email" [control]="formulario.controls.email" [classeCss]="aplicaCssErro('email')" />
+        <input-outline-md [id]="'indicacao-celular'" label="Celular" formControlName="celular" [mask]="mascaraCelular" [control]="formulario.controls.celular" [classeCss]="aplicaCssErro('celular')" />
         <button type="submit" class="enviar">CADASTRAR INDICAÇÃO</button>
       </form>
     </card-bottom-sheet>
