@@ -31,23 +31,23 @@ test('a new referrer must accept the terms, registers and refers a friend; a ref
     await seletor.getByText(item, { exact: true }).click();
     await expect(seletor).toHaveCount(0);
   };
-  await termos.getByLabel('Sexo').click();
-  await escolher('Feminino');
-  await termos.getByLabel('Estado civil').click();
-  await escolher('Solteiro(a)');
+  // The new opening reads the profile again; typing starts once it has filled the form.
+  await expect(termos.getByLabel('Nome', { exact: true })).toHaveValue(LARISSA.nome);
+  await expect(termos.getByLabel('Cargo')).toHaveValue('Analista');
   await termos.getByLabel('Empresa').fill('Loja Sol');
   await termos.getByLabel('Endereço').fill('Avenida Central');
   await termos.getByLabel('Número').fill('700');
   await termos.getByLabel('Bairro').fill('Jardim Limoeiro');
+  await termos.getByLabel('CEP').pressSequentially('29164000');
+  await expect(termos.getByLabel('CEP')).toHaveValue('29.164-000');
+  await termos.getByLabel('Sexo').click();
+  await escolher('Feminino');
+  await termos.getByLabel('Estado civil').click();
+  await escolher('Solteiro(a)');
   await termos.getByLabel('Estado', { exact: true }).click();
   await escolher('Espírito Santo');
   await termos.getByLabel('Cidade').click();
   await escolher('Serra Kyvane');
-  await termos.getByLabel('CEP').pressSequentially('29164000');
-  await expect(termos.getByLabel('CEP')).toHaveValue('29.164-000');
-  if (!(await termos.getByLabel('Cargo').inputValue())) {
-    await termos.getByLabel('Cargo').fill('Gerente');
-  }
 
   // Without the terms accepted nothing is sent.
   await termos.getByRole('button', { name: 'CADASTRAR' }).click();
@@ -82,6 +82,7 @@ test('a new referrer must accept the terms, registers and refers a friend; a ref
   const erro = page.locator('app-modal-error');
   await expect(erro).toContainText('Este CPF ou CNPJ já foi indicado ao programa.');
   await erro.getByRole('button', { name: 'Fechar' }).click();
+  await expect(erro).toHaveCount(0);
   await expect(folha.getByLabel('Nome ou Razão Social')).toHaveValue('Marcos Pereira');
 
   await folha.getByLabel('CPF ou CNPJ').fill('');

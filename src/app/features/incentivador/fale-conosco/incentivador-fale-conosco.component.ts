@@ -1,21 +1,18 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subject, lastValueFrom } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { Usuario } from '../../../core/parametros/usuario.model';
-import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { LogService } from '../../../plataforma/log/log.service';
 import { NavegadorExterno } from '../../../plataforma/navegador-externo';
 import { CardBottomSheetComponent } from '../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { InputOutlineMdComponent } from '../../../shared/componentes/input-outline-md/input-outline-md.component';
 import { ErrorMsgComponent } from '../../../shared/componentes/error-msg/error-msg.component';
-import { BaseFormComponent } from '../../../shared/formularios/base-form.component';
-import { CarregamentoPagina } from '../../../shared/paginas/carregamento-pagina';
 import { DadosEmail } from '../../../shared/servicos/dados-email.model';
 import { EmailService } from '../../../shared/servicos/email.service';
 import { Contato } from '../incentivador.model';
+import { FormularioIncentivador } from '../formulario-incentivador';
 import { IncentivadorService } from '../incentivador.service';
 
 export const ASSUNTO_FALE_CONOSCO_INCENTIVADOR = 'Incentivador - Faleconosco';
@@ -61,13 +58,11 @@ export function rotuloTelefone(contato: Contato | null): string {
   `,
   styleUrl: '../incentivador-sheet.scss',
 })
-export class IncentivadorFaleConoscoComponent extends BaseFormComponent implements OnDestroy {
+export class IncentivadorFaleConoscoComponent extends FormularioIncentivador {
   private readonly servico = inject(IncentivadorService);
   private readonly emailService = inject(EmailService);
-  private readonly modais = inject(ModaisPorNome);
   private readonly navegador = inject(NavegadorExterno);
   private readonly log = inject(LogService);
-  private readonly carregamento = new CarregamentoPagina(inject(LoadingController), 60000);
   private readonly fecharOrigem = new Subject<boolean>();
   protected readonly acao = acaoUnicaDe(this);
 
@@ -85,10 +80,6 @@ export class IncentivadorFaleConoscoComponent extends BaseFormComponent implemen
     email: new FormControl(this.usuario?.email ?? '', { nonNullable: true, validators: [Validators.required, Validators.email] }),
     mensagem: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
-
-  ngOnDestroy(): void {
-    this.carregamento.fechar();
-  }
 
   /** Shows the sheet; the team's contacts are read at the first opening that succeeds. */
   async abrir(): Promise<void> {
@@ -127,26 +118,7 @@ export class IncentivadorFaleConoscoComponent extends BaseFormComponent implemen
     }
   }
 
-  @UmaPorVez()
-  async enviar(): Promise<void> {
-    this.envio = Promise.resolve();
-    this.onSubmit();
-    await this.envio;
-  }
-
-  /** The sending a valid form started; the button's tap lasts until it ends. */
-  private envio: Promise<void> = Promise.resolve();
-
-  submit(): void {
-    this.envio = this.enviarEmail();
-  }
-
-  /** The error lines under the fields say what to mend. */
-  onError(): void {
-    this.envio = Promise.resolve();
-  }
-
-  private async enviarEmail(): Promise<void> {
+  protected async enviarFormulario(): Promise<void> {
     await this.carregamento.exibir(true, 'Aguarde...');
     try {
       const resposta = await lastValueFrom(this.emailService.enviarEmailComRemetente(montaDadosEmail(this.dadosContato(), this.usuario, this.formulario.getRawValue())), {
@@ -165,9 +137,5 @@ export class IncentivadorFaleConoscoComponent extends BaseFormComponent implemen
       this.log.aviso('E-mail ao programa de indicação não enviado', erro);
       await this.exibirModalError('error', 'Não foi possível enviar o email no momento!');
     }
-  }
-
-  private async exibirModalError(titulo: string, mensagemError: string): Promise<void> {
-    await this.modais.abrir('ModalError', { titulo, mensagemError }, { cssClass: 'modal-cartao' });
   }
 }

@@ -1,17 +1,13 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subject, lastValueFrom } from 'rxjs';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
-import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { LogService } from '../../../plataforma/log/log.service';
 import { CardBottomSheetComponent } from '../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { InputOutlineMdComponent } from '../../../shared/componentes/input-outline-md/input-outline-md.component';
-import { BaseFormComponent } from '../../../shared/formularios/base-form.component';
-import { CarregamentoPagina } from '../../../shared/paginas/carregamento-pagina';
 import { FormValidations } from '../../../shared/validadores/form-validations';
 import { InputMasks } from '../../../shared/validadores/input-masks';
 import { PreIndicacao, ResultadoValidacao } from '../incentivador.model';
+import { FormularioIncentivador } from '../formulario-incentivador';
 import { IncentivadorService } from '../incentivador.service';
 
 /** The pre-referral the form's values make, masks included, for the referrer of `codigo`. */
@@ -37,13 +33,10 @@ export function montarPreIndicacao(valores: { cpf_cnpj: string; nome: string; em
   `,
   styleUrl: '../incentivador-sheet.scss',
 })
-export class IncentivadorIndicacaoComponent extends BaseFormComponent implements OnDestroy {
+export class IncentivadorIndicacaoComponent extends FormularioIncentivador {
   private readonly servico = inject(IncentivadorService);
-  private readonly modais = inject(ModaisPorNome);
   private readonly log = inject(LogService);
-  private readonly carregamento = new CarregamentoPagina(inject(LoadingController), 60000);
   private readonly fecharOrigem = new Subject<boolean>();
-  protected readonly acao = acaoUnicaDe(this);
 
   /** The home's referrer record; its code goes with every pre-referral. */
   readonly intermediador = input<ResultadoValidacao | null>();
@@ -60,10 +53,6 @@ export class IncentivadorIndicacaoComponent extends BaseFormComponent implements
     celular: new FormControl('', { nonNullable: true, validators: [Validators.required, FormValidations.celularComCodigoValidator] }),
   });
 
-  ngOnDestroy(): void {
-    this.carregamento.fechar();
-  }
-
   /** Shows the sheet with what it held when last closed. */
   abrir(): void {
     this.show.set(true);
@@ -78,27 +67,7 @@ export class IncentivadorIndicacaoComponent extends BaseFormComponent implements
     this.fechar();
   }
 
-  /** The "CADASTRAR INDICAÇÃO" button, once per tap. */
-  @UmaPorVez()
-  async enviar(): Promise<void> {
-    this.envio = Promise.resolve();
-    this.onSubmit();
-    await this.envio;
-  }
-
-  /** The sending a valid form started; the button's tap lasts until it ends. */
-  private envio: Promise<void> = Promise.resolve();
-
-  submit(): void {
-    this.envio = this.cadastrar();
-  }
-
-  /** The error lines under the fields say what to mend. */
-  onError(): void {
-    this.envio = Promise.resolve();
-  }
-
-  private async cadastrar(): Promise<void> {
+  protected async enviarFormulario(): Promise<void> {
     await this.carregamento.exibir(true, 'Aguarde...');
     try {
       const resposta = await lastValueFrom(this.servico.cadastrarPreIndicacao(montarPreIndicacao(this.formulario.getRawValue(), this.intermediador()?.CodigoIncentivador)), {
@@ -116,15 +85,5 @@ export class IncentivadorIndicacaoComponent extends BaseFormComponent implements
       this.log.aviso('Indicação não registrada', typeof erro === 'string' ? erro : 'falha');
       await this.exibirModalError('error', typeof erro === 'string' ? erro : '');
     }
-  }
-
-  private async exibirModalError(titulo: string, mensagemError: string): Promise<void> {
-    await this.modais.abrir('ModalError', { titulo, mensagemError }, { cssClass: 'modal-cartao' });
-  }
-
-  override resetar(): void {
-    this.formulario.reset({ cpf_cnpj: '', nome: '', email: '', celular: '' });
-    this.formulario.markAsUntouched();
-    this.formulario.markAsPristine();
   }
 }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -6,23 +6,20 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { lastValueFrom } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { SessaoArmazenadaService } from '../../../core/parametros/sessao-armazenada.service';
-import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { LogService } from '../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { InputOutlineMdComponent } from '../../../shared/componentes/input-outline-md/input-outline-md.component';
 import { ErrorMsgComponent } from '../../../shared/componentes/error-msg/error-msg.component';
-import { BaseFormComponent } from '../../../shared/formularios/base-form.component';
-import { CarregamentoPagina } from '../../../shared/paginas/carregamento-pagina';
 import { Cidade, Estado } from '../../../shared/servicos/estado.model';
 import { UfService } from '../../../shared/servicos/uf.service';
 import { Mascara } from '../../../shared/validadores/input-masks';
 import { Intermediador, Opcao, PerfilTitular } from '../incentivador.model';
+import { FormularioIncentivador } from '../formulario-incentivador';
 import { IncentivadorService } from '../incentivador.service';
 import { cadastroAceito, camposComErro, dataDoCampo, montarIntermediador } from './cadastro-intermediador';
 
@@ -44,15 +41,13 @@ const obrigatorio = () => new FormControl('', { nonNullable: true, validators: [
   templateUrl: './incentivador-termo-uso.page.html',
   styleUrl: './incentivador-termo-uso.page.scss',
 })
-export class IncentivadorTermoUsoPage extends BaseFormComponent implements OnInit, OnDestroy {
+export class IncentivadorTermoUsoPage extends FormularioIncentivador implements OnInit {
   private readonly servico = inject(IncentivadorService);
   private readonly uf = inject(UfService);
   private readonly parametrosService = inject(ParametrosService);
   private readonly sessao = inject(SessaoArmazenadaService);
-  private readonly modais = inject(ModaisPorNome);
   private readonly modalCtrl = inject(ModalController);
   private readonly log = inject(LogService);
-  private readonly carregamento = new CarregamentoPagina(inject(LoadingController), 60000);
   protected readonly acao = acaoUnicaDe(this);
 
   readonly listaSexo = signal<Opcao[]>([]);
@@ -108,10 +103,6 @@ export class IncentivadorTermoUsoPage extends BaseFormComponent implements OnIni
     void this.obterDadosTitular();
   }
 
-  ngOnDestroy(): void {
-    this.carregamento.fechar();
-  }
-
   private async obterOpcoesSexo(): Promise<void> {
     try {
       this.listaSexo.set((await lastValueFrom(this.servico.getOpcoesSexo(), { defaultValue: null })) ?? []);
@@ -140,17 +131,21 @@ export class IncentivadorTermoUsoPage extends BaseFormComponent implements OnIni
     }
   }
 
+  /**
+   * The profile's values overwrite the fields they fill, even once typed in; a value the
+   * profile lacks leaves its field as it is, so nothing typed is lost to an empty answer.
+   */
   preencherFormulario(perfil: PerfilTitular): void {
-    const valor = (v: unknown) => (v === null || v === undefined ? '' : String(v));
-    this.formulario.patchValue({
-      cpf: valor(perfil.Cpf).replace(/\D/g, ''),
-      nome: valor(perfil.Nome),
-      nome_mae: valor(perfil.NomeMae),
+    const valores: Record<string, string> = {
+      cpf: String(perfil.Cpf ?? '').replace(/\D/g, ''),
+      nome: String(perfil.Nome ?? ''),
+      nome_mae: String(perfil.NomeMae ?? ''),
       dtnascimento: dataDoCampo(perfil.DataNascimento),
-      cargo: valor(perfil.Profissao),
-      email: valor(perfil.Email),
-      beneficiario: valor(this.parametrosService.usuario()?.socialNumber),
-    });
+      cargo: String(perfil.Profissao ?? ''),
+      email: String(perfil.Email ?? ''),
+      beneficiario: String(this.parametrosService.usuario()?.socialNumber ?? ''),
+    };
+    this.formulario.patchValue(Object.fromEntries(Object.entries(valores).filter(([, valor]) => valor.trim() !== '')));
   }
 
   @UmaPorVez()
@@ -211,28 +206,12 @@ export class IncentivadorTermoUsoPage extends BaseFormComponent implements OnIni
     return escolha?.selecionado ?? null;
   }
 
-  /** The "CADASTRAR" button, once per tap. */
-  @UmaPorVez()
-  async enviar(): Promise<void> {
-    this.envio = Promise.resolve();
-    this.onSubmit();
-    await this.envio;
-  }
-
-  /** The sending a valid form started; the button's tap lasts until it ends. */
-  private envio: Promise<void> = Promise.resolve();
-
-  submit(): void {
-    this.pendente.set(false);
-    this.envio = this.cadastrar();
-  }
-
-  onError(): void {
+  override onError(): void {
     this.pendente.set(true);
-    this.envio = Promise.resolve();
   }
 
-  private async cadastrar(): Promise<void> {
+  protected async enviarFormulario(): Promise<void> {
+    this.pendente.set(false);
     await this.carregamento.exibir(true, 'Efetuando o Cadastro...');
     const corpo = montarIntermediador(this.formulario.getRawValue() as Intermediador, this.listaSexo(), this.listaEstadoCivil());
     try {
@@ -257,11 +236,6 @@ export class IncentivadorTermoUsoPage extends BaseFormComponent implements OnIni
       this.carregamento.fechar();
       await this.exibirModalError('Error', typeof erro === 'string' && erro ? erro : 'Não foi possível realizar o cadastro no momento!');
     }
-  }
-
-  /** Each refusal opens its own error modal; resolves once it closed. */
-  private async exibirModalError(titulo: string, mensagemError: string): Promise<void> {
-    await this.modais.abrirEAguardar('ModalError', { titulo, mensagemError }, { cssClass: 'modal-cartao' });
   }
 
   /** Leaves without registering. */
