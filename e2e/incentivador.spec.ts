@@ -8,7 +8,7 @@ test.beforeEach(async ({ page }) => {
   await reiniciarDemo(page);
 });
 
-test('a new referrer must accept the terms, registers and refers a friend; a refused referral keeps the form', async ({ page }) => {
+test('a new referrer must accept the terms of use and registers, and the programme opens', async ({ page }) => {
   await entrar(page, LARISSA);
   await abrirDoMenu(page, 'Indique e ganhe');
   const termos = page.locator('page-incentivador-termo-uso');
@@ -64,6 +64,13 @@ test('a new referrer must accept the terms, registers and refers a friend; a ref
   const home = page.locator('page-incentivador');
   await expect(home.getByText('0 pré-indicações cadastradas')).toBeVisible();
   await verificarAcessibilidade(page, { incluir: 'page-incentivador' });
+});
+
+test('a referrer refers a friend; a referral the team refuses keeps the form', async ({ page }) => {
+  await entrar(page, GUSTAVO);
+  await abrirDoMenu(page, 'Indique e ganhe');
+  const home = page.locator('page-incentivador');
+  await expect(home.getByText('1 pré-indicação cadastrada')).toBeVisible();
   await home.getByRole('button', { name: 'Indicar um Amigo' }).click();
   const folha = page.locator('incentivador-indicacao');
   await folha.getByRole('button', { name: 'CADASTRAR INDICAÇÃO' }).click();
