@@ -48,6 +48,8 @@ import { rotasColaborador } from './rotas/colaborador';
 import { rotasIncentivador } from './rotas/incentivador';
 import { rotasExames } from './rotas/exames';
 import { rotasEngajamento } from './rotas/engajamento';
+// Health screening.
+import { rotasTriagem } from './rotas/triagem';
 
 export { PREFIXOS };
 
@@ -195,6 +197,8 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasCooperado, { prefix: PREFIXOS.api });
   app.register(rotasExames, { prefix: PREFIXOS.api });
   app.register(rotasEngajamento, { prefix: PREFIXOS.api });
+  // Health screening.
+  app.register(rotasTriagem, { prefix: PREFIXOS.api });
   // The employee app and the referral programme.
   app.register(rotasColaborador, { prefix: PREFIXOS.api });
   app.register(rotasIncentivador, { prefix: `${PREFIXOS.api}/incentivadores` });

@@ -1,6 +1,6 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { lerTabelaKv, reiniciarDemo } from './apoio/armazenamento';
-import { ENDERECO_COLABORADOR, abrirDoMenu, entrarColaborador, paginaDeLoginColab, preencherLoginColab } from './apoio/entrar';
+import { ENDERECO_COLABORADOR, abrirDoMenu, aguardarFimDaSaida, entrarColaborador, paginaDeLoginColab, preencherLoginColab } from './apoio/entrar';
 import { expect, test } from './apoio/jornada';
 import { PATRICIA } from './apoio/pessoas';
 
@@ -124,8 +124,8 @@ test('an employee writes to a sub-area of the contact section and is told it was
 
   // Signing out brings the employee sign-in back, never the member one.
   await abrirDoMenu(page, 'Sair');
-  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
   await expect(paginaDeLoginColab(page)).toBeVisible();
+  await aguardarFimDaSaida(page);
   await expect(page.locator('app-login-cli')).toHaveCount(0);
   await expect.poll(async () => (await lerTabelaKv(page))['autenticado'] ?? null).toBeNull();
 });

@@ -14,6 +14,8 @@ import {
 import { CARTEIRAS } from './pessoas';
 import { ID_SECAO_CONTEUDO as C, MARCA_ARQUIVOS } from './conteudo';
 import { SECOES_ENGAJAMENTO } from './engajamento';
+// Health screening.
+import { SECOES_TRIAGEM } from './triagem';
 import { ID_SECAO_COLABORADOR } from './colaborador';
 import { ID_SECAO_INCENTIVADOR } from './incentivador';
 import type { CodigoArea, ItemSubMenuDemo, SecaoDemo, TabbarDemo } from './tipos';
@@ -863,6 +865,8 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Card: SEM_CARD,
       configuracao: { exigeLogin: true, exibirTodosDependentes: true },
     }),
+    // Health screening: one questionnaire per edition, in the side menu.
+    ...SECOES_TRIAGEM.map((campos) => secao({ ...campos, Card: SEM_CARD })),
     // The referral programme, in the side menu.
     secao({ Id: ID_SECAO_INCENTIVADOR, Tipo: 'Incentivador', Titulo: 'Indique e ganhe', Icone: 'fa fa-user-plus', Card: SEM_CARD, configuracao: { exigeLogin: true } }),
   ],
