@@ -9,7 +9,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { lastValueFrom } from 'rxjs';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { LogService } from '../../../plataforma/log/log.service';
 import { PageBase } from '../../../shared/paginas/page-base';
@@ -33,7 +33,6 @@ export class FaleConoscoColab extends PageBase implements OnInit {
   private readonly emailService = inject(EmailService);
   private readonly parametrosService = inject(ParametrosService);
   private readonly log = inject(LogService);
-  protected readonly acao = acaoUnicaDe(this);
 
   /** The section's id and title. */
   readonly id = input<number | string | null>();

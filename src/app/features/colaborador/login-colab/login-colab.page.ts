@@ -3,7 +3,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { firstValueFrom } from 'rxjs';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 import { Events } from '../../../core/eventos/events';
 import { CHAVE_HOLDER, CHAVE_USUARIO, ParametrosService } from '../../../core/parametros/parametros.service';
@@ -57,7 +57,6 @@ export class LoginColabPage extends PageBase implements OnInit {
   private readonly push = inject(PushService);
   private readonly events = inject(Events);
   private readonly log = inject(LogService);
-  protected readonly acao = acaoUnicaDe(this);
   protected readonly tenant = inject(CONFIGURACAO_APP).tenantNome;
 
   readonly loginForm = new FormGroup({

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { IonContent } from '@ionic/angular/ion-content';
 import { firstValueFrom } from 'rxjs';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { Events } from '../../../core/eventos/events';
 import { LogService } from '../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
@@ -22,7 +22,6 @@ import { mensagemFalhaRecuperarSenha, recusaDoFormulario } from './recuperar-sen
 export class RecuperarSenhaColab extends PageBase {
   private readonly servico = inject(RecuperarSenhaColabService);
   private readonly log = inject(LogService);
-  protected readonly acao = acaoUnicaDe(this);
 
   readonly form = new FormGroup({
     matricula: new FormControl('', { nonNullable: true }),

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, inject, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { Subject, lastValueFrom } from 'rxjs';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { Usuario } from '../../../core/parametros/usuario.model';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -64,7 +64,6 @@ export class IncentivadorFaleConoscoComponent extends FormularioIncentivador {
   private readonly navegador = inject(NavegadorExterno);
   private readonly log = inject(LogService);
   private readonly fecharOrigem = new Subject<boolean>();
-  protected readonly acao = acaoUnicaDe(this);
 
   /** The signed-in user, read once. */
   readonly usuario = inject(ParametrosService).usuario();

@@ -9,7 +9,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { lastValueFrom } from 'rxjs';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { SessaoArmazenadaService } from '../../../core/parametros/sessao-armazenada.service';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -55,7 +55,6 @@ export class IncentivadorPage extends PageBase implements OnInit, OnDestroy {
   private readonly parametrosService = inject(ParametrosService);
   private readonly sessao = inject(SessaoArmazenadaService);
   private readonly log = inject(LogService);
-  protected readonly acao = acaoUnicaDe(this);
   private readonly indicacao = viewChild.required(IncentivadorIndicacaoComponent);
   private readonly faleConosco = viewChild.required(IncentivadorFaleConoscoComponent);
   private inicioToque: { x: number; y: number } | null = null;

@@ -8,7 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { lastValueFrom } from 'rxjs';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { SessaoArmazenadaService } from '../../../core/parametros/sessao-armazenada.service';
 import { LogService } from '../../../plataforma/log/log.service';
@@ -48,7 +48,6 @@ export class IncentivadorTermoUsoPage extends FormularioIncentivador implements 
   private readonly sessao = inject(SessaoArmazenadaService);
   private readonly modalCtrl = inject(ModalController);
   private readonly log = inject(LogService);
-  protected readonly acao = acaoUnicaDe(this);
 
   readonly listaSexo = signal<Opcao[]>([]);
   readonly listaEstadoCivil = signal<Opcao[]>([]);
