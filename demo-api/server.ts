@@ -44,6 +44,8 @@ import { rotasSecoes } from './rotas/secoes';
 import { rotasSessao } from './rotas/sessao';
 import { rotasShared } from './rotas/shared';
 import { rotasCooperado } from './rotas/cooperado';
+import { rotasColaborador } from './rotas/colaborador';
+import { rotasIncentivador } from './rotas/incentivador';
 import { rotasExames } from './rotas/exames';
 import { rotasExtratos } from './rotas/extratos';
 import { rotasEngajamento } from './rotas/engajamento';
@@ -208,6 +210,9 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   // Health screening.
   app.register(rotasTriagem, { prefix: PREFIXOS.api });
   app.register(rotasVideoconsulta, { prefix: PREFIXOS.api });
+  // The employee app and the referral programme.
+  app.register(rotasColaborador, { prefix: PREFIXOS.api });
+  app.register(rotasIncentivador, { prefix: `${PREFIXOS.api}/incentivadores` });
   if (controleDemo) {
     app.register(rotasControle, { prefix: PREFIXOS.controle });
   }

@@ -19,6 +19,8 @@ import { SECOES_EVENTOS } from './eventos';
 // Health screening.
 import { SECOES_TRIAGEM } from './triagem';
 import { SECOES_VIDEOCONSULTA_CLI, SECOES_VIDEOCONSULTA_VUZ } from './videoconsulta';
+import { ID_SECAO_COLABORADOR } from './colaborador';
+import { ID_SECAO_INCENTIVADOR } from './incentivador';
 import type { CodigoArea, ItemSubMenuDemo, SecaoDemo, TabbarDemo } from './tipos';
 
 const VERDE = '#007A4A';
@@ -904,6 +906,8 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
     ...SECOES_TRIAGEM.map((campos) => secao({ ...campos, Card: SEM_CARD })),
     // Video consultation: the older and the newer member lists.
     ...SECOES_VIDEOCONSULTA_CLI.map((campos) => secao({ ...campos, Card: SEM_CARD })),
+    // The referral programme, in the side menu.
+    secao({ Id: ID_SECAO_INCENTIVADOR, Tipo: 'Incentivador', Titulo: 'Indique e ganhe', Icone: 'fa fa-user-plus', Card: SEM_CARD, configuracao: { exigeLogin: true } }),
   ],
   VUZ: [
     secao({
@@ -941,6 +945,12 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
     // Video consultation: the doctor's teleconsultations.
     ...SECOES_VIDEOCONSULTA_VUZ.map((campos) => secao({ ...campos, Card: SEM_CARD })),
   ],
+  // The employee app: the statement, the birthdays and the contact form.
+  COLAB: [
+    secao({ Id: ID_SECAO_COLABORADOR.coparticipacao, Tipo: 'CoparticipacaoColab', Titulo: 'Extrato de coparticipação', Icone: 'fa fa-money', configuracao: { exigeLogin: true } }),
+    secao({ Id: ID_SECAO_COLABORADOR.aniversariantes, Tipo: 'AniversariantesColab', Titulo: 'Aniversariantes do mês', Icone: 'fa fa-birthday-cake', configuracao: { exigeLogin: true } }),
+    secao({ Id: ID_SECAO_COLABORADOR.faleConosco, Tipo: 'FaleConoscoColab', Titulo: 'Fale com a empresa', Icone: 'fa fa-envelope', configuracao: { exigeLogin: true } }),
+  ],
 };
 
 /** Home-card layout of each area: rows of section ids. */
@@ -952,6 +962,7 @@ export const CARDS_ATIVOS: Readonly<Record<CodigoArea, readonly number[][]>> = {
     [ID_SECAO.noticias],
   ],
   VUZ: [[ID_SECAO.noticiasCooperado], [ID_SECAO.portalCooperado, ID_SECAO.telefonesCooperado]],
+  COLAB: [[ID_SECAO_COLABORADOR.coparticipacao], [ID_SECAO_COLABORADOR.aniversariantes, ID_SECAO_COLABORADOR.faleConosco]],
 };
 
 /** Rows of the sub-menu sections, by parent section id, in the server's (unsorted) order. */
@@ -1030,6 +1041,13 @@ export const TABBAR: Readonly<Record<CodigoArea, TabbarDemo>> = {
     IdSecoesOcultarTabbar: [ID_SECAO.slidesBoasVindas, ID_SECAO.termoConsentimento],
   },
   VUZ: {
+    Ativo: false,
+    BotoesUsuarioLogado: [],
+    BotoesUsuarioNaoLogado: [],
+    ExibirTabbarDiferenteUsuarioNaoLogado: false,
+    IdSecoesOcultarTabbar: [],
+  },
+  COLAB: {
     Ativo: false,
     BotoesUsuarioLogado: [],
     BotoesUsuarioNaoLogado: [],

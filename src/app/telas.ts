@@ -30,6 +30,8 @@ import { TabelaTiposDeSecao, provideTiposDeSecao } from './navegacao/lista-de-pa
 import { EntradasDeTelas } from './core/registro/registro-de-telas';
 import { TELAS_SESSAO, TIPOS_DE_SECAO_SESSAO } from './sessao/telas-sessao';
 import { TELAS_SHARED } from './shared/telas-shared';
+import { TELAS_COLABORADOR, TIPOS_DE_SECAO_COLABORADOR } from './features/colaborador';
+import { TELAS_INCENTIVADOR, TIPOS_DE_SECAO_INCENTIVADOR } from './features/incentivador';
 
 /** Every layer's and feature's screens and modals, joined in one registry. */
 export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
@@ -63,6 +65,9 @@ export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
   TELAS_TRIAGEM,
   // Video consultation.
   TELAS_VIDEOCONSULTA,
+  // The employee app and the referral programme.
+  TELAS_COLABORADOR,
+  TELAS_INCENTIVADOR,
 ];
 
 /**
@@ -103,6 +108,9 @@ export const TIPOS_DE_SECAO_DO_APP: readonly TabelaTiposDeSecao[] = [
   TIPOS_DE_SECAO_TRIAGEM,
   // Video consultation.
   TIPOS_DE_SECAO_VIDEOCONSULTA,
+  // The employee app and the referral programme.
+  TIPOS_DE_SECAO_COLABORADOR,
+  TIPOS_DE_SECAO_INCENTIVADOR,
 ];
 
 /**

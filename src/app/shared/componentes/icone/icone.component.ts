@@ -109,6 +109,12 @@ const MAPA_ICONES: Record<string, string> = {
   'fa-wheelchair': 'accessibility-outline',
   'fa-sun-o': 'sunny-outline',
   'fa-calendar-plus-o': 'calendar-outline',
+  // The employee app's and the referral programme's screens.
+  'fa-user-plus': 'person-add-outline',
+  'fa-question': 'help-circle-outline',
+  'fa-smile-o': 'happy-outline',
+  'fa-arrow-left': 'arrow-back',
+  'fa-birthday-cake': 'gift-outline',
   // The request-kind icons of the authorization cards, named after the operator's icon font.
   'vexo-exames': 'flask-outline',
   'custom-teleatendimento-icon-light': 'videocam-outline',
