@@ -132,6 +132,8 @@ export const ID_SECAO = {
   reembolsoCancelamentoQuz: 480,
   // The national operator's V2 directory.
   guiaMedicoQebV2: 3801,
+  // The build tenant's chooser between its own directory and the national one.
+  seletorGuiaMedicoZyl: 6800,
 } as const;
 
 /** The sections of the content screens; only the sub-menu shows them. */
@@ -588,7 +590,13 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Icone: 'fa fa-user-md',
       Card: SEM_CARD,
       ExibirMenu: false,
-      configuracao: { exigeLogin: false, raioBuscaKm: 30 },
+      configuracao: {
+        exigeLogin: false,
+        raioBuscaKm: 30,
+        quantidadeBuscasRecentes: 3,
+        exibirConfirmacaoDesafavoritar: true,
+        msgConfirmacaoParaDesfavoritarCredenciado: 'Deseja remover este prestador dos seus favoritos?',
+      },
     }),
     // The common edition's authorization screens: the status list (V2) with its whole road, the
     // older list (V1), and the medical-service history by kind under a sub-menu.
@@ -860,6 +868,20 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Icone: 'fa fa-user-md',
       Card: SEM_CARD,
       configuracao: { exigeLogin: true, exibirTodosDependentes: true },
+    }),
+    // The build tenant's directories: its own (V2) and the national one, chosen here.
+    secao({
+      Id: ID_SECAO.seletorGuiaMedicoZyl,
+      Tipo: 'SeletorGuiaMedicoZyl',
+      Titulo: 'Guia médico ZYL',
+      Icone: 'fa fa-user-md',
+      Card: SEM_CARD,
+      configuracao: {
+        exigeLogin: false,
+        idSecaoGuiaMedicoZyl: ID_SECAO.guiaMedicoZyl,
+        idSecaoGuiaMedicoNacional: ID_SECAO.guiaMedicoQebV2,
+        descricaoComponente: '<p>Escolha a rede em que deseja buscar: a <strong>local</strong> ou a <strong>nacional</strong>.</p>',
+      },
     }),
   ],
   VUZ: [

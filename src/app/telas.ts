@@ -59,7 +59,6 @@ export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
 export const TIPOS_DE_SECAO_A_CONSTRUIR: TabelaTiposDeSecao = {
   Eventos: 'Eventos',
   Sorteios: 'SorteiosPage',
-  GuiaMedicoV2Zyl: 'GuiaMedicoV2ZylPage',
   QueroConsultaZyl: 'QueroConsultaZylPage',
   ColetaDomiciliarZyl: 'ColetaDomiciliarZylPage',
 };

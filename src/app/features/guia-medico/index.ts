@@ -20,6 +20,12 @@ export const TELAS_GUIA_MEDICO: EntradasDeTelas = {
     import('./qeb/resultado-busca-guia-medico-qeb-v2/resultado-busca-guia-medico-qeb-v2.page').then((m) => m.ResultadoBuscaGuiaMedicoQebV2Page),
   DetalheCredenciadoGuiaMedicoQebV2Page: () =>
     import('./qeb/detalhe-credenciado-guia-medico-qeb-v2/detalhe-credenciado-guia-medico-qeb-v2.page').then((m) => m.DetalheCredenciadoGuiaMedicoQebV2Page),
+  // The build tenant's own directory (V2) and its chooser between the local and the national one.
+  GuiaMedicoV2ZylPage: () => import('./zyl/v2/guia-medico-v2-zyl/guia-medico-v2-zyl.page').then((m) => m.GuiaMedicoV2ZylPage),
+  ResultadoBuscaGuiaMedicoV2ZylPage: () =>
+    import('./zyl/v2/resultado-busca-guia-medico-v2-zyl/resultado-busca-guia-medico-v2-zyl.page').then((m) => m.ResultadoBuscaGuiaMedicoV2ZylPage),
+  DetalheGuiaMedicoV2ZylPage: () => import('./zyl/v2/detalhe-guia-medico-v2-zyl/detalhe-guia-medico-v2-zyl.page').then((m) => m.DetalheGuiaMedicoV2ZylPage),
+  SeletorGuiaMedicoZylPage: () => import('./zyl/seletor-guia-medico-zyl/seletor-guia-medico-zyl.page').then((m) => m.SeletorGuiaMedicoZylPage),
 };
 
 /**
@@ -34,4 +40,7 @@ export const TIPOS_DE_SECAO_GUIA_MEDICO: TabelaTiposDeSecao = {
   LocalFavorito: 'LocalFavorito',
   // The national operator's V2 search, opened from its section until its directory home exists.
   GuiaMedicoQebPesquisaV2: 'GuiaMedicoQebPesquisaV2Page',
+  // The build tenant's directories.
+  GuiaMedicoV2Zyl: 'GuiaMedicoV2ZylPage',
+  SeletorGuiaMedicoZyl: 'SeletorGuiaMedicoZylPage',
 };

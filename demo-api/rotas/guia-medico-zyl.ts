@@ -1,0 +1,153 @@
+import type { FastifyInstance } from 'fastify';
+import { corpoComoRegistro } from '../apoio';
+import { CONTRATOS_ACESSO } from '../dados/acesso';
+import { CONTRATOS } from '../dados/contratos';
+import { CIDADES_GUIA, DOCUMENTOS_CREDENCIADOS, ESPECIALIDADES_GUIA, type DocumentoCredenciado } from '../dados/guia-medico';
+import { naoEncontrado } from '../erros';
+import { exigirCarteiraDaFamilia, exigirLogin, sessaoDaRequisicao } from '../sessao';
+import { distanciaKm, dobrar, favoritosPorCartao } from './guia-medico-edicoes';
+
+/**
+ * The build tenant's own directory API (its V2 directory) over the one provider fixture: plans,
+ * specialty suggestions by kind, providers with the plans each specialty serves, profiles with
+ * curriculum and accessibility, and favourites by card.
+ */
+
+/** Providers per answer of a search. */
+export const LIMITE_BUSCA_ZYL = 40;
+/** Radius, in km, of a search around the member's position. */
+export const RAIO_BUSCA_ZYL_KM = 30;
+
+/** The operator's plans: every contract's plan name, once. */
+export const PLANOS_ZYL: readonly string[] = [...new Set([...CONTRATOS, ...CONTRATOS_ACESSO].map((c) => c.nomePlano))];
+
+/** Favourite provider codes of the tenant directory, by card. */
+const favoritosDoCartao = favoritosPorCartao();
+
+/** The plans one specialty of a provider serves: most of them, the same at every start. */
+function planosDe(documento: DocumentoCredenciado, codigoEspecialidade: string): string[] {
+  return PLANOS_ZYL.filter((_, i) => (documento.codigo + Number(codigoEspecialidade) + i * 7) % 4 !== 0);
+}
+
+const TIPOS: Record<string, string> = { Médico: 'medico', Hospital: 'hospital', Clínica: 'clinica', Laboratório: 'laboratorio' };
+
+/** "(27) 3100-2000" as the tenant API writes a contact. */
+function contato(telefone: string): { ddd: string; telefone: string } {
+  const [, ddd = '', numero = telefone] = /^\((\d+)\)\s*(.*)$/.exec(telefone) ?? [];
+  return { ddd, telefone: numero };
+}
+
+function endereco(documento: DocumentoCredenciado): Record<string, unknown> {
+  const [latitude, longitude] = documento.localizacao.coordinates;
+  return {
+    seqEndereco: documento.codigoEndereco,
+    logradouro: documento.logradouro,
+    numero: documento.numero,
+    bairro: documento.bairro,
+    cidade: documento.cidade,
+    estado: documento.estado,
+    cep: documento.cep,
+    latitude,
+    longitude,
+    contatos: documento.contatos.map(contato),
+    especialidades: documento.especialidades.map((nome) => {
+      const e = ESPECIALIDADES_GUIA.find((x) => x.nome === nome)!;
+      return { codigo: e.codigo, nome, planos: planosDe(documento, e.codigo) };
+    }),
+    acessibilidades: [1, 2, 3, 4, 5].filter((c) => (documento.codigo + c) % 3 === 0),
+  };
+}
+
+/** A provider as the search lists it. */
+export function registroZyl(documento: DocumentoCredenciado): Record<string, unknown> {
+  return { codigo: documento.codigo, nome: documento.nome, endereco: endereco(documento) };
+}
+
+/** A provider's profile at one address. */
+export function perfilZyl(documento: DocumentoCredenciado, favorito: boolean): Record<string, unknown> {
+  const medico = documento.tipoRecurso === 'Médico';
+  const especialidade = documento.especialidades[0];
+  return {
+    ...registroZyl(documento),
+    favorito,
+    tipoRecurso: { nome: TIPOS[documento.tipoRecurso] ?? 'medico' },
+    curriculo: medico
+      ? [
+          { tipo: 1, descricao: `Médico assistente de ${especialidade}`, instituicao: 'Hospital Santa Clara', periodo: '2016 - atual' },
+          { tipo: 2, descricao: `Residência em ${especialidade}`, instituicao: 'Universidade Federal do Espírito Santo', periodo: '2012 - 2015' },
+          { tipo: 2, descricao: 'Graduação em Medicina', instituicao: 'Escola Superior de Ciências da Saúde', periodo: '2005 - 2011' },
+        ]
+      : [],
+  };
+}
+
+function texto(valor: unknown): string {
+  return typeof valor === 'string' || typeof valor === 'number' ? String(valor).trim() : '';
+}
+
+export async function rotasGuiaMedicoZyl(app: FastifyInstance): Promise<void> {
+  app.get('/planos/getPlanosBanco', async () => PLANOS_ZYL.map((nome, i) => ({ Codigo: String(i + 1), Nome: nome })));
+
+  app.get<{ Querystring: { tipoRecurso?: string; termoPesquisa?: string } }>('/guiamedico/zyl/buscarEspecialidadesGuiaMedico', async (request) => {
+    const termo = dobrar(request.query.termoPesquisa);
+    return termo ? ESPECIALIDADES_GUIA.filter((e) => dobrar(e.nome).includes(termo)).map((e) => ({ Codigo: e.codigo, Especialidade: e.nome })) : [];
+  });
+
+  app.post('/guiamedico/zyl/buscarCredenciados', async (request) => {
+    const corpo = corpoComoRegistro(request.body);
+    const latitude = Number(corpo['latitude']);
+    const longitude = Number(corpo['longitude']);
+    const cidade = CIDADES_GUIA.find((c) => c.codigoIbge === texto(corpo['codigoCidadeIbge']));
+    const temPosicao = !cidade && Number.isFinite(latitude) && Number.isFinite(longitude) && (latitude !== 0 || longitude !== 0);
+    if (!cidade && !temPosicao) {
+      return [];
+    }
+    const codigoEspecialidade = texto(corpo['codigoEspecialidade']);
+    const especialidade = ESPECIALIDADES_GUIA.find((e) => e.codigo === codigoEspecialidade);
+    const nome = dobrar(corpo['nomePrestador']);
+    const plano = texto(corpo['planos']);
+    const tipo = texto(corpo['tipoRecurso']);
+    return DOCUMENTOS_CREDENCIADOS.filter((d) => (cidade ? dobrar(d.cidade) === dobrar(cidade.nome) : distanciaKm(latitude, longitude, ...d.localizacao.coordinates) <= RAIO_BUSCA_ZYL_KM))
+      .filter((d) => (tipo === '1' ? d.tipoRecurso === 'Médico' : tipo === '2' ? d.tipoRecurso !== 'Médico' : true))
+      .filter((d) => !codigoEspecialidade || (!!especialidade && d.especialidades.includes(especialidade.nome)))
+      .filter((d) => !nome || dobrar(d.nome).includes(nome))
+      .filter((d) => {
+        const codigos = especialidade ? [especialidade.codigo] : d.especialidades.map((n) => ESPECIALIDADES_GUIA.find((e) => e.nome === n)!.codigo);
+        return !plano || codigos.some((c) => planosDe(d, c).includes(plano));
+      })
+      .slice(0, LIMITE_BUSCA_ZYL)
+      .map(registroZyl);
+  });
+
+  app.get<{ Params: { codigo: string }; Querystring: { endereco?: string } }>('/guiamedico/zyl/buscarPerfilCredenciado/:codigo', async (request) => {
+    const documento = DOCUMENTOS_CREDENCIADOS.find((d) => String(d.codigo) === request.params.codigo && String(d.codigoEndereco) === texto(request.query.endereco));
+    if (!documento) {
+      throw naoEncontrado('Prestador não encontrado.');
+    }
+    const sessao = sessaoDaRequisicao(request);
+    const favorito = !!sessao && favoritosDoCartao(app.demo.estado, sessao.carteira).has(String(documento.codigo));
+    return perfilZyl(documento, favorito);
+  });
+
+  app.get<{ Params: { carteira: string } }>('/guiamedico/zyl/buscarFavoritos/:carteira', async (request) => {
+    const carteira = exigirCarteiraDaFamilia(exigirLogin(request), request.params.carteira);
+    const favoritos = favoritosDoCartao(app.demo.estado, carteira);
+    return [...favoritos].map((codigo) => {
+      const d = DOCUMENTOS_CREDENCIADOS.find((x) => String(x.codigo) === codigo)!;
+      return { Codigo: d.codigo, Nome: d.nome, SeqEndereco: d.codigoEndereco, Especialidade: d.especialidades[0] };
+    });
+  });
+
+  app.post('/guiamedico/zyl/favoritar', async (request) => {
+    const corpo = corpoComoRegistro(request.body);
+    const carteira = exigirCarteiraDaFamilia(exigirLogin(request), corpo['carteira']);
+    const codigo = texto(corpo['codigoPrestador']);
+    if (!DOCUMENTOS_CREDENCIADOS.some((d) => String(d.codigo) === codigo)) {
+      return { Sucesso: false, Mensagem: 'Prestador não encontrado.' };
+    }
+    const favoritos = favoritosDoCartao(app.demo.estado, carteira);
+    if (corpo['favoritar'] === true) favoritos.add(codigo);
+    else favoritos.delete(codigo);
+    return { Sucesso: true, Mensagem: '' };
+  });
+}
