@@ -18,7 +18,7 @@ import { DiagnosticoLocalizacao, Dispositivo, Localizacao } from '../../../../..
 import { LogService } from '../../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../../shared/componentes/icone/icone.component';
 import { BuscarTermosPesquisaGuiaService, SugestaoTermoGuia } from '../../../../../shared/guia-medico/buscar-termos-pesquisa-guia.service';
-import { destacar } from '../../../texto-guia';
+import { destacar, titulo as tituloDoNome } from '../../../texto-guia';
 import { layoutTablet } from '../../../../../shared/paginas/layout-tablet';
 import { BuscaCredenciado, BuscasRecentes, Favorito, PlanoZyl, SugestaoEspecialidadeZyl } from '../guia-medico-zyl-v2.model';
 import { dobrar, lerConfiguracaoBuscaZyl, pendenciasBuscaZyl } from '../regras-zyl-v2';
@@ -102,6 +102,7 @@ export class GuiaMedicoV2ZylPage extends PageBaseZyl implements OnInit {
   readonly validarForm = signal(false);
   protected readonly layoutTablet = layoutTablet();
   protected readonly destacar = destacar;
+  protected readonly tituloDoNome = tituloDoNome;
   /** The specialty field was typed in at least once: only then does the body carry its name. */
   private especialidadeTocada = false;
   private cidadeTocada = false;

@@ -10,7 +10,6 @@ import { UmaPorVez } from '../../../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../../../core/utils/camelize-keys';
 import { PageBaseZyl } from '../../../../../edicoes/zyl/page-base-zyl';
 import { LogService } from '../../../../../plataforma/log/log.service';
-import { IconeComponent } from '../../../../../shared/componentes/icone/icone.component';
 import { layoutTablet } from '../../../../../shared/paginas/layout-tablet';
 import { ResultadoCredenciados } from '../../../resultado-credenciados';
 import { titulo as tituloDoNome } from '../../../texto-guia';
@@ -27,7 +26,7 @@ export const PASSO_RESULTADOS_ZYL = 5;
   selector: 'app-resultado-busca-guia-medico-v2-zyl',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [BuscasRecentesService, GuiaMedicoZylService],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
