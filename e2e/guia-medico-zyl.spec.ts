@@ -106,7 +106,7 @@ test.describe('the tenant directory V2', () => {
     await expect(dialogo(page)).toContainText('Selecione a especialidade');
     await dialogo(page).getByRole('button', { name: 'OK!' }).click();
 
-    await busca(page).getByRole('switch', { name: 'Usar minha localização atual' }).check();
+    await busca(page).getByRole('switch', { name: 'Usar minha localização atual' }).click();
     await expect(dialogo(page).getByText('Falha ao obter a localização. Tente novamente mais tarde!')).toBeVisible();
     await dialogo(page).getByRole('button', { name: 'OK!' }).click();
     await expect(busca(page).getByRole('switch', { name: 'Usar minha localização atual' })).not.toBeChecked();

@@ -223,7 +223,9 @@ export class DetalheGuiaMedicoV2ZylPage extends PageBaseZyl implements OnInit {
       const resposta = camelizeKeys<{ sucesso?: boolean; mensagem?: string | null }>(
         await firstValueFrom(this.servico.enviarFavoritoGuiaMedico(new ModelFavoritar(carteira, perfil.codigo, favoritar))),
       );
+      // The outcome shows once the dialog has gone, so nothing is drawn under its fade-out.
       this.fecharLoading();
+      await this.aguardarLoadingFechado();
       if (resposta?.sucesso === true) {
         this.credenciado.set({ ...perfil, favorito: favoritar });
       } else {
@@ -232,6 +234,7 @@ export class DetalheGuiaMedicoV2ZylPage extends PageBaseZyl implements OnInit {
     } catch (erro) {
       this.log.erro('Favorito não alterado', erro);
       this.fecharLoading();
+      await this.aguardarLoadingFechado();
       await this.exibirModal('Erro', FALHA_FAVORITO, new ButtonModalZyl('OK!'));
     }
   }

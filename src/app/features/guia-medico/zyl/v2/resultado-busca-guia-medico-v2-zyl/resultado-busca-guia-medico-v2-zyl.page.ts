@@ -35,9 +35,10 @@ export const PASSO_RESULTADOS_ZYL = 5;
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding" [class.tablet]="layoutTablet()">
-      @if (resultado.falhou()) {
+      @if (!pronto()) {
+      } @else if (resultado.falhou()) {
         <p class="vazio" role="status">Não foi possível buscar os prestadores agora. Tente novamente.</p>
-      } @else if (!resultado.carregando() && !resultado.lista().length) {
+      } @else if (!resultado.lista().length) {
         <p class="vazio" role="status">Nenhum prestador encontrado para esta busca.</p>
       }
       <ul class="resultados" aria-label="Prestadores encontrados">
@@ -78,7 +79,8 @@ export class ResultadoBuscaGuiaMedicoV2ZylPage extends PageBaseZyl implements On
   protected readonly show = signal(PASSO_RESULTADOS_ZYL);
   protected readonly passo = PASSO_RESULTADOS_ZYL;
   protected readonly layoutTablet = layoutTablet();
-  protected readonly exibidos = computed(() => this.resultado.lista().slice(0, this.show()));
+  protected readonly pronto = signal(false);
+  protected readonly exibidos = computed(() => (this.pronto() ? this.resultado.lista().slice(0, this.show()) : []));
 
   constructor() {
     super();
@@ -98,6 +100,9 @@ export class ResultadoBuscaGuiaMedicoV2ZylPage extends PageBaseZyl implements On
       this.log.erro('A busca do guia médico falhou');
     }
     this.fecharLoading();
+    // The list shows once the dialog over it has gone.
+    await this.aguardarLoadingFechado();
+    this.pronto.set(true);
   }
 
   protected nomeDe(c: CredenciadoZylV2): string {
