@@ -119,3 +119,43 @@ test.describe('the tenant directory V2', () => {
     await expect(resultado(page).getByRole('status')).toHaveText('Não foi possível buscar os prestadores agora. Tente novamente.');
   });
 });
+
+const pesquisaV1 = (page: Page) => page.locator('app-guia-medico-zyl-pesquisa');
+const resultadoV1 = (page: Page) => page.locator('app-resultado-busca-guia-medico-zyl');
+const linhasV1 = (page: Page) => resultadoV1(page).getByTestId('credenciado-item');
+
+test.describe('the tenant directory V1', () => {
+  test('Juliana picks a specialty from the list and a suggested city, favourites a row, sees the pins and finds it in her favourites', async ({ page }) => {
+    await entrar(page, JULIANA);
+    await abrirDoMenu(page, 'Guia médico ZYL (V1)');
+    await expect(pesquisaV1(page).getByTestId('modo-busca')).toHaveText('Busca Eletiva');
+    await pesquisaV1(page).getByLabel('Cidade').fill('vito');
+    await pesquisaV1(page).getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
+    await pesquisaV1(page).getByRole('button', { name: 'Ver todas as especialidades' }).click();
+    const picker = page.locator('app-exibir-especialidade-zyl');
+    await picker.getByRole('searchbox').fill('cardio');
+    await expect(picker.getByRole('list', { name: 'Especialidades' }).getByRole('button')).toHaveText(['Cardiologia', 'Cardiologia Pediátrica']);
+    await verificarAcessibilidade(page);
+    await picker.getByRole('button', { name: 'Cardiologia', exact: true }).click();
+    await expect(pesquisaV1(page).getByLabel('Especialidade')).toHaveValue('Cardiologia');
+    await pesquisaV1(page).getByRole('button', { name: 'Buscar' }).click();
+
+    await expect(resultadoV1(page).getByTestId('termo-pesquisa')).toHaveText('Cardiologia');
+    await expect(linhasV1(page).first()).toBeVisible();
+    const primeira = linhasV1(page).first();
+    const nome = (await primeira.locator('.nome').textContent())!.trim();
+    await primeira.getByRole('button', { name: 'Adicionar aos favoritos' }).click();
+    await expect(primeira.getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+    await verificarAcessibilidade(page);
+    const total = await linhasV1(page).count();
+    await resultadoV1(page).getByRole('button', { name: 'Mapa' }).click();
+    await expect(resultadoV1(page).getByRole('region', { name: 'Mapa dos prestadores' }).locator('.leaflet-marker-icon')).toHaveCount(total);
+    await resultadoV1(page).getByRole('button', { name: 'Lista' }).click();
+
+    await resultadoV1(page).locator('ion-back-button').click();
+    await pesquisaV1(page).getByRole('button', { name: 'Meus favoritos' }).click();
+    const favoritos = page.locator('guia-medico-favoritos');
+    await expect(favoritos.getByTestId('credenciado-item')).toHaveCount(1);
+    await expect(favoritos.getByTestId('credenciado-item').locator('.nome')).toHaveText(nome);
+  });
+});

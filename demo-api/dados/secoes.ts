@@ -134,6 +134,7 @@ export const ID_SECAO = {
   guiaMedicoQebV2: 3801,
   // The build tenant's chooser between its own directory and the national one.
   seletorGuiaMedicoZyl: 6800,
+  guiaMedicoZylV1: 6801,
 } as const;
 
 /** The sections of the content screens; only the sub-menu shows them. */
@@ -882,6 +883,14 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
         idSecaoGuiaMedicoNacional: ID_SECAO.guiaMedicoQebV2,
         descricaoComponente: '<p>Escolha a rede em que deseja buscar: a <strong>local</strong> ou a <strong>nacional</strong>.</p>',
       },
+    }),
+    secao({
+      Id: ID_SECAO.guiaMedicoZylV1,
+      Tipo: 'GuiaMedicoZylPesquisa',
+      Titulo: 'Guia médico ZYL (V1)',
+      Icone: 'fa fa-user-md',
+      Card: SEM_CARD,
+      configuracao: { exigeLogin: false },
     }),
   ],
   VUZ: [

@@ -5,7 +5,7 @@ import { CONTRATOS } from '../dados/contratos';
 import { CIDADES_GUIA, DOCUMENTOS_CREDENCIADOS, ESPECIALIDADES_GUIA, type DocumentoCredenciado } from '../dados/guia-medico';
 import { naoEncontrado } from '../erros';
 import { exigirCarteiraDaFamilia, exigirLogin, sessaoDaRequisicao } from '../sessao';
-import { distanciaKm, dobrar, favoritosPorCartao } from './guia-medico-edicoes';
+import { distanciaKm, dobrar, favoritosPorCartao, registroQeb } from './guia-medico-edicoes';
 
 /**
  * The build tenant's own directory API (its V2 directory) over the one provider fixture: plans,
@@ -21,8 +21,21 @@ export const RAIO_BUSCA_ZYL_KM = 30;
 /** The operator's plans: every contract's plan name, once. */
 export const PLANOS_ZYL: readonly string[] = [...new Set([...CONTRATOS, ...CONTRATOS_ACESSO].map((c) => c.nomePlano))];
 
-/** Favourite provider codes of the tenant directory, by card. */
+/** Favourite provider codes of the tenant directory (V2), by card. */
 const favoritosDoCartao = favoritosPorCartao();
+/** Favourite provider codes of the tenant's V1 directory, by card. */
+const favoritosV1DoCartao = favoritosPorCartao();
+/** Providers per answer of a V1 search. */
+export const LIMITE_BUSCA_ZYL_V1 = 30;
+/** The specialties the V1 lists as urgency and emergency. */
+const URGENCIAS_V1 = ['17', '18'];
+
+/** A provider of the V1 directory: the operator's shape, with its kind and its favourite flag. */
+function registroZylV1(documento: DocumentoCredenciado, favoritos: Set<string>, distancia: number | null): Record<string, unknown> {
+  const chave = `${documento.codigo}|${documento.codigoEndereco}`;
+  const registro = registroQeb(documento, favoritos.has(String(documento.codigo)) ? new Set([chave]) : new Set(), distancia);
+  return { ...registro, tipoRecurso: { nome: TIPOS[documento.tipoRecurso] ?? 'medico' }, rating: documento.rating };
+}
 
 /** The plans one specialty of a provider serves: most of them, the same at every start. */
 function planosDe(documento: DocumentoCredenciado, codigoEspecialidade: string): string[] {
@@ -86,6 +99,62 @@ function texto(valor: unknown): string {
 }
 
 export async function rotasGuiaMedicoZyl(app: FastifyInstance): Promise<void> {
+  // The V1 directory, on the tenant-suffixed paths of the app API.
+  app.get('/guiamedico/BuscarEspecialidadesGuiaMedicoZYL', async () =>
+    ESPECIALIDADES_GUIA.map((e) => ({ codigo: e.codigo, especialidade: e.nome, urgenciaEmergencia: URGENCIAS_V1.includes(e.codigo) })),
+  );
+  app.get('/guiamedico/BuscarCidadesGuiaMedicoZYL', async () => CIDADES_GUIA.map((c) => ({ cidade: c.nome.toUpperCase(), codigoIbge: c.codigoIbge })));
+
+  const cartaoV1 = (request: Parameters<typeof exigirLogin>[0], carteira: unknown) => exigirCarteiraDaFamilia(exigirLogin(request), carteira);
+
+  app.post('/guiamedico/buscarCredenciadosGuiaMedicoZYL', async (request) => {
+    const corpo = corpoComoRegistro(request.body);
+    const sessao = sessaoDaRequisicao(request);
+    const carteira = sessao && texto(corpo['carteira']) ? exigirCarteiraDaFamilia(sessao, corpo['carteira']) : '';
+    const favoritos = carteira ? favoritosV1DoCartao(app.demo.estado, carteira) : new Set<string>();
+    const latitude = typeof corpo['latitude'] === 'number' ? corpo['latitude'] : NaN;
+    const longitude = typeof corpo['longitude'] === 'number' ? corpo['longitude'] : NaN;
+    const temPosicao = Number.isFinite(latitude) && Number.isFinite(longitude);
+    const cidade = CIDADES_GUIA.find((c) => c.codigoIbge === texto(corpo['codigoCidadeIbge']));
+    if (!temPosicao && !cidade) {
+      return [];
+    }
+    const especialidade = ESPECIALIDADES_GUIA.find((e) => e.codigo === texto(corpo['codigoEspecialidade']));
+    const nome = dobrar(corpo['nomePrestador']);
+    return DOCUMENTOS_CREDENCIADOS.map((d) => ({ d, distancia: temPosicao ? distanciaKm(latitude, longitude, ...d.localizacao.coordinates) : null }))
+      .filter(({ d, distancia }) => (temPosicao ? distancia! <= RAIO_BUSCA_ZYL_KM : dobrar(d.cidade) === dobrar(cidade!.nome)))
+      .filter(({ d }) => !especialidade || d.especialidades.includes(especialidade.nome))
+      .filter(({ d }) => !nome || dobrar(d.nome).includes(nome))
+      .slice(0, LIMITE_BUSCA_ZYL_V1)
+      .map(({ d, distancia }) => registroZylV1(d, favoritos, distancia));
+  });
+
+  app.post<{ Params: { criterio: string } }>('/guiamedico/ordenarResultadoGuiaMedicoZYL/:criterio', async (request) => {
+    const lista = Array.isArray(request.body) ? (request.body as Array<Record<string, unknown>>) : [];
+    const criterio = request.params.criterio;
+    const chave = (c: Record<string, unknown>) => (criterio === 'Distancia' ? Number(c['distancia'] ?? Infinity) : dobrar(c['nome']));
+    return [...lista].sort((a, b) => (chave(a) < chave(b) ? -1 : chave(a) > chave(b) ? 1 : 0));
+  });
+
+  app.get<{ Params: { carteira: string } }>('/guiamedico/buscarFavoritosGuiaMedicoZYL/:carteira', async (request) => {
+    const favoritos = favoritosV1DoCartao(app.demo.estado, cartaoV1(request, request.params.carteira));
+    return DOCUMENTOS_CREDENCIADOS.filter((d) => d.codigoEndereco === 1 && favoritos.has(String(d.codigo))).map((d) => registroZylV1(d, favoritos, null));
+  });
+
+  const alterarFavoritoV1 = (incluir: boolean) => async (request: Parameters<typeof exigirLogin>[0]) => {
+    const corpo = corpoComoRegistro(request.body);
+    const favoritos = favoritosV1DoCartao(app.demo.estado, cartaoV1(request, corpo['carteira']));
+    const codigo = texto(corpo['codigoPrestador']);
+    if (!DOCUMENTOS_CREDENCIADOS.some((d) => String(d.codigo) === codigo)) {
+      return { sucesso: false, mensagem: 'Prestador não encontrado.' };
+    }
+    if (incluir) favoritos.add(codigo);
+    else favoritos.delete(codigo);
+    return { sucesso: true, mensagem: '' };
+  };
+  app.post('/guiamedico/enviarFavoritoGuiaMedicoZYL', alterarFavoritoV1(true));
+  app.post('/guiamedico/removerFavoritoGuiaMedicoZYL', alterarFavoritoV1(false));
+
   app.get('/planos/getPlanosBanco', async () => PLANOS_ZYL.map((nome, i) => ({ Codigo: String(i + 1), Nome: nome })));
 
   app.get<{ Querystring: { tipoRecurso?: string; termoPesquisa?: string } }>('/guiamedico/zyl/buscarEspecialidadesGuiaMedico', async (request) => {

@@ -57,4 +57,21 @@ describe('the build tenant directory of the demo', () => {
     const resposta = await app.inject({ method: 'GET', url: '/api/guiamedico/zyl/buscarPerfilCredenciado/1001?endereco=9' });
     assert.equal(resposta.statusCode, 404);
   });
+
+  it('V1: searches a city by its code, lists urgency specialties and keeps favourites of the card in the list', async () => {
+    const especialidades = (await app.inject({ method: 'GET', url: '/api/guiamedico/BuscarEspecialidadesGuiaMedicoZYL' })).json();
+    assert.deepEqual(especialidades.filter((e: Json) => e.urgenciaEmergencia).map((e: Json) => e.codigo), ['17', '18']);
+    const { token } = await entrar(app, JULIANA.cpf, JULIANA.senha);
+    const procurar = async () =>
+      (await app.inject(comToken(token, { method: 'POST', url: '/api/guiamedico/buscarCredenciadosGuiaMedicoZYL', payload: { carteira: JULIANA.carteira, codigoEspecialidade: '10', codigoCidadeIbge: VITORIA } }))).json();
+    const [primeiro] = await procurar();
+    assert.equal(primeiro.endereco.cidade, 'VITÓRIA');
+    const corpo = { carteira: JULIANA.carteira, codigoPrestador: primeiro.codigo };
+    await app.inject(comToken(token, { method: 'POST', url: '/api/guiamedico/enviarFavoritoGuiaMedicoZYL', payload: corpo }));
+    assert.equal((await procurar())[0].favorito, true);
+    const favoritos = (await app.inject(comToken(token, { method: 'GET', url: `/api/guiamedico/buscarFavoritosGuiaMedicoZYL/${JULIANA.carteira}` }))).json();
+    assert.deepEqual(favoritos.map((f: Json) => f.codigo), [primeiro.codigo]);
+    const alheio = await app.inject(comToken(token, { method: 'GET', url: `/api/guiamedico/buscarFavoritosGuiaMedicoZYL/${ANA_CARTEIRA}` }));
+    assert.equal(alheio.statusCode, 403);
+  });
 });

@@ -26,6 +26,11 @@ export const TELAS_GUIA_MEDICO: EntradasDeTelas = {
     import('./zyl/v2/resultado-busca-guia-medico-v2-zyl/resultado-busca-guia-medico-v2-zyl.page').then((m) => m.ResultadoBuscaGuiaMedicoV2ZylPage),
   DetalheGuiaMedicoV2ZylPage: () => import('./zyl/v2/detalhe-guia-medico-v2-zyl/detalhe-guia-medico-v2-zyl.page').then((m) => m.DetalheGuiaMedicoV2ZylPage),
   SeletorGuiaMedicoZylPage: () => import('./zyl/seletor-guia-medico-zyl/seletor-guia-medico-zyl.page').then((m) => m.SeletorGuiaMedicoZylPage),
+  // The build tenant's V1 directory.
+  GuiaMedicoZylPesquisaPage: () => import('./zyl/v1/guia-medico-zyl-pesquisa.page').then((m) => m.GuiaMedicoZylPesquisaPage),
+  ExibirEspecialidadeZylPage: () => import('./zyl/v1/exibir-especialidade-zyl.page').then((m) => m.ExibirEspecialidadeZylPage),
+  ResultadoBuscaGuiaMedicoZylPage: () => import('./zyl/v1/resultado-busca-guia-medico-zyl.page').then((m) => m.ResultadoBuscaGuiaMedicoZylPage),
+  DetalheCredenciadoGuiaMedicoZylPage: () => import('./zyl/v1/detalhe-credenciado-guia-medico-zyl.page').then((m) => m.DetalheCredenciadoGuiaMedicoZylPage),
 };
 
 /**
@@ -43,4 +48,5 @@ export const TIPOS_DE_SECAO_GUIA_MEDICO: TabelaTiposDeSecao = {
   // The build tenant's directories.
   GuiaMedicoV2Zyl: 'GuiaMedicoV2ZylPage',
   SeletorGuiaMedicoZyl: 'SeletorGuiaMedicoZylPage',
+  GuiaMedicoZylPesquisa: 'GuiaMedicoZylPesquisaPage',
 };
