@@ -2,7 +2,7 @@ import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { falharRota, lerTabelaKv, reiniciarDemo } from './apoio/armazenamento';
 import { entrar } from './apoio/entrar';
 import { abrirDoMenu } from './apoio/menu';
-import { JULIANA } from './apoio/pessoas';
+import { ANA, JULIANA } from './apoio/pessoas';
 import { expect, test, type Page } from './apoio/jornada';
 
 const seletor = (page: Page) => page.locator('page-seletor-guia-medico-zyl');
@@ -157,5 +157,44 @@ test.describe('the tenant directory V1', () => {
     const favoritos = page.locator('guia-medico-favoritos');
     await expect(favoritos.getByTestId('credenciado-item')).toHaveCount(1);
     await expect(favoritos.getByTestId('credenciado-item').locator('.nome')).toHaveText(nome);
+  });
+});
+
+const pesquisaQuz = (page: Page) => page.locator('app-guia-medico-quzeria-pesquisa-v2');
+const resultadoQuz = (page: Page) => page.locator('app-resultado-busca-guia-medico-quzeria-v2');
+const linhasQuz = (page: Page) => resultadoQuz(page).getByTestId('credenciado-item');
+
+test.describe('the Quzeria V2 directory', () => {
+  test('Ana searches a city by name, pages on by scrolling, sorts by name on the server, filters and sees the pins', async ({ page }) => {
+    await entrar(page, ANA);
+    await abrirDoMenu(page, 'Guia médico Quzeria');
+    await pesquisaQuz(page).getByLabel('Cidade').fill('vito');
+    await pesquisaQuz(page).getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
+    await pesquisaQuz(page).getByLabel('Nome do prestador').fill('a');
+    await pesquisaQuz(page).getByRole('button', { name: 'Buscar' }).click();
+
+    await expect(resultadoQuz(page).getByTestId('termo-pesquisa')).toHaveText('Todas as Especialidades');
+    await expect(linhasQuz(page)).toHaveCount(20);
+    await resultadoQuz(page).locator('ion-content').evaluate((conteudo: HTMLElement & { scrollToBottom(d: number): Promise<void> }) => conteudo.scrollToBottom(0));
+    await expect(linhasQuz(page)).toHaveCount(40);
+    await verificarAcessibilidade(page);
+
+    await resultadoQuz(page).getByRole('button', { name: 'Nome', exact: true }).click();
+    await expect(resultadoQuz(page).getByRole('button', { name: 'Nome', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(linhasQuz(page)).toHaveCount(20);
+    const nomes = await linhasQuz(page).locator('.nome').allTextContents();
+    const dobrar = (t: string) => t.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+    expect(nomes.map(dobrar)).toEqual([...nomes.map(dobrar)].sort((a, b) => a.localeCompare(b)));
+
+    const alvo = nomes[2].trim();
+    await resultadoQuz(page).getByRole('button', { name: /Filtrar/ }).click();
+    const filtros = page.getByRole('dialog', { name: 'Filtrar resultados' });
+    await filtros.getByLabel('Nome do prestador').fill(alvo);
+    await filtros.getByRole('button', { name: 'Aplicar filtros' }).click();
+    await expect(linhasQuz(page).first().locator('.nome')).toHaveText(alvo);
+    await expect(resultadoQuz(page).getByRole('button', { name: 'Filtrar (1)' })).toBeVisible();
+    const filtrados = await linhasQuz(page).count();
+    await resultadoQuz(page).getByRole('button', { name: 'Mapa' }).click();
+    await expect(resultadoQuz(page).getByRole('region', { name: 'Mapa dos prestadores' }).locator('.leaflet-marker-icon')).toHaveCount(filtrados);
   });
 });

@@ -135,6 +135,7 @@ export const ID_SECAO = {
   // The build tenant's chooser between its own directory and the national one.
   seletorGuiaMedicoZyl: 6800,
   guiaMedicoZylV1: 6801,
+  guiaMedicoQuzeriaV2: 6802,
 } as const;
 
 /** The sections of the content screens; only the sub-menu shows them. */
@@ -891,6 +892,14 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Icone: 'fa fa-user-md',
       Card: SEM_CARD,
       configuracao: { exigeLogin: false },
+    }),
+    secao({
+      Id: ID_SECAO.guiaMedicoQuzeriaV2,
+      Tipo: 'GuiaMedicoQuzeriaPesquisaV2',
+      Titulo: 'Guia médico Quzeria',
+      Icone: 'fa fa-user-md',
+      Card: SEM_CARD,
+      configuracao: { exigeLogin: true },
     }),
   ],
   VUZ: [

@@ -98,14 +98,82 @@ function texto(valor: unknown): string {
   return typeof valor === 'string' || typeof valor === 'number' ? String(valor).trim() : '';
 }
 
+/** Favourite provider codes of the Quzeria V2 directory, by card. */
+const favoritosQuzDoCartao = favoritosPorCartao();
+
 export async function rotasGuiaMedicoZyl(app: FastifyInstance): Promise<void> {
+  /** The card of a favourites request, when it is of the signed-in family. */
+  const cartaoV1 = (request: Parameters<typeof exigirLogin>[0], carteira: unknown) => exigirCarteiraDaFamilia(exigirLogin(request), carteira);
+
+  // The Quzeria V2 directory: pages of the search that leave out the providers already shown.
+  app.get('/guiamedico/quzeria/v2/especialidades', async () =>
+    ESPECIALIDADES_GUIA.map((e) => ({ codigo: e.codigo, especialidade: e.nome, urgenciaEmergencia: URGENCIAS_V1.includes(e.codigo) })),
+  );
+  app.post('/guiamedico/quzeria/v3/credenciados', async (request) => {
+    const corpo = corpoComoRegistro(request.body);
+    const sessao = exigirLogin(request);
+    const favoritos = favoritosQuzDoCartao(app.demo.estado, sessao.carteira);
+    const latitude = typeof corpo['latitude'] === 'number' ? corpo['latitude'] : NaN;
+    const longitude = typeof corpo['longitude'] === 'number' ? corpo['longitude'] : NaN;
+    const temPosicao = Number.isFinite(latitude) && Number.isFinite(longitude);
+    const cidade = CIDADES_GUIA.find((c) => c.codigoIbge === texto(corpo['codigoCidadeIbge']));
+    if (!temPosicao && !cidade) {
+      return [];
+    }
+    const especialidade = ESPECIALIDADES_GUIA.find((e) => e.codigo === texto(corpo['codigoEspecialidade']));
+    const nome = dobrar(corpo['nomePrestador']);
+    const presentes = new Set((Array.isArray(corpo['credenciadosPresentes']) ? corpo['credenciadosPresentes'] : []).map(String));
+    const tamanho = Math.min(50, Math.max(1, Number(corpo['qtdItems']) || 20));
+    const porNome = dobrar(corpo['ordem']) === 'nome';
+    const encontrados = DOCUMENTOS_CREDENCIADOS.filter((d) => d.codigoEndereco === 1)
+      .map((d) => ({ d, distancia: distanciaKm(temPosicao ? latitude : cidade!.latitude, temPosicao ? longitude : cidade!.longitude, ...d.localizacao.coordinates) }))
+      .filter(({ d, distancia }) => (temPosicao ? distancia <= RAIO_BUSCA_ZYL_KM : dobrar(d.cidade) === dobrar(cidade!.nome)))
+      .filter(({ d }) => !especialidade || d.especialidades.includes(especialidade.nome))
+      .filter(({ d }) => !nome || dobrar(d.nome).includes(nome))
+      .sort((a, b) => (porNome ? dobrar(a.d.nome).localeCompare(dobrar(b.d.nome)) : a.distancia - b.distancia));
+    return encontrados
+      .filter(({ d }) => !presentes.has(String(d.codigo)))
+      .slice(0, tamanho)
+      .map(({ d, distancia }) => registroZylV1(d, favoritos, distancia));
+  });
+  app.post('/guiamedico/quzeria/v2/filtrar', async (request) => {
+    const corpo = corpoComoRegistro(request.body);
+    const lista = Array.isArray(corpo['credenciados']) ? (corpo['credenciados'] as Array<Record<string, unknown>>) : [];
+    const itens = Array.isArray(corpo['items']) ? (corpo['items'] as Array<{ criterio?: string; termo?: string }>) : [];
+    const campo = (c: Record<string, unknown>, criterio: string): string => {
+      const endereco = (c['endereco'] ?? {}) as Record<string, unknown>;
+      const especialidades = Array.isArray(c['especialidades']) ? (c['especialidades'] as Array<{ nome?: string }>).map((e) => e.nome).join(' ') : '';
+      if (criterio === 'especialidade') return especialidades;
+      if (criterio === 'nome') return String(c['nome'] ?? '');
+      if (criterio === 'bairro') return String(endereco['bairro'] ?? '');
+      return [c['nome'], especialidades, endereco['bairro'], endereco['logradouro']].join(' ');
+    };
+    return lista.filter((c) => itens.every((i) => dobrar(campo(c, String(i.criterio))).includes(dobrar(i.termo))));
+  });
+  app.get<{ Params: { carteira: string } }>('/guiamedico/quzeria/v2/favoritos/:carteira', async (request) => {
+    const favoritos = favoritosQuzDoCartao(app.demo.estado, cartaoV1(request, request.params.carteira));
+    return DOCUMENTOS_CREDENCIADOS.filter((d) => d.codigoEndereco === 1 && favoritos.has(String(d.codigo))).map((d) => registroZylV1(d, favoritos, null));
+  });
+  const alterarFavoritoQuz = (incluir: boolean) => async (request: Parameters<typeof exigirLogin>[0]) => {
+    const corpo = corpoComoRegistro(request.body);
+    const favoritos = favoritosQuzDoCartao(app.demo.estado, cartaoV1(request, corpo['carteira']));
+    const codigo = texto(corpo['codigoPrestador']);
+    if (!DOCUMENTOS_CREDENCIADOS.some((d) => String(d.codigo) === codigo)) {
+      return { sucesso: false, mensagem: 'Prestador não encontrado.' };
+    }
+    if (incluir) favoritos.add(codigo);
+    else favoritos.delete(codigo);
+    return { sucesso: true, mensagem: '' };
+  };
+  app.post('/guiamedico/quzeria/v2/favoritos/adicionar', alterarFavoritoQuz(true));
+  app.post('/guiamedico/quzeria/v2/favoritos/remover', alterarFavoritoQuz(false));
+
   // The V1 directory, on the tenant-suffixed paths of the app API.
   app.get('/guiamedico/BuscarEspecialidadesGuiaMedicoZYL', async () =>
     ESPECIALIDADES_GUIA.map((e) => ({ codigo: e.codigo, especialidade: e.nome, urgenciaEmergencia: URGENCIAS_V1.includes(e.codigo) })),
   );
   app.get('/guiamedico/BuscarCidadesGuiaMedicoZYL', async () => CIDADES_GUIA.map((c) => ({ cidade: c.nome.toUpperCase(), codigoIbge: c.codigoIbge })));
 
-  const cartaoV1 = (request: Parameters<typeof exigirLogin>[0], carteira: unknown) => exigirCarteiraDaFamilia(exigirLogin(request), carteira);
 
   app.post('/guiamedico/buscarCredenciadosGuiaMedicoZYL', async (request) => {
     const corpo = corpoComoRegistro(request.body);

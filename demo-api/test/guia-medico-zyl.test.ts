@@ -74,4 +74,25 @@ describe('the build tenant directory of the demo', () => {
     const alheio = await app.inject(comToken(token, { method: 'GET', url: `/api/guiamedico/buscarFavoritosGuiaMedicoZYL/${ANA_CARTEIRA}` }));
     assert.equal(alheio.statusCode, 403);
   });
+
+  it('Quzeria: pages of 20 leave out the providers already shown, and the server filters a list', async () => {
+    const { token } = await entrar(app, JULIANA.cpf, JULIANA.senha);
+    const pagina = async (presentes: number[], ordem = 'Distância') =>
+      (
+        await app.inject(
+          comToken(token, { method: 'POST', url: '/api/guiamedico/quzeria/v3/credenciados', payload: { codigoEspecialidade: '', codigoCidadeIbge: VITORIA, servicosCodigo: [], nomePrestador: '', pagina: 1, qtdItems: 20, latitude: null, longitude: null, credenciadosPresentes: presentes, ordem } }),
+        )
+      ).json();
+    const primeira = await pagina([]);
+    assert.equal(primeira.length, 20);
+    const segunda = await pagina(primeira.map((c: Json) => c.codigo));
+    assert.equal(segunda.length, 20);
+    assert.ok(segunda.every((c: Json) => !primeira.some((p: Json) => p.codigo === c.codigo)));
+    const porNome = (await pagina([], 'Nome')).map((c: Json) => c.nome);
+    assert.deepEqual(porNome, [...porNome].sort((a: string, b: string) => a.localeCompare(b)));
+    const filtrados = (
+      await app.inject(comToken(token, { method: 'POST', url: '/api/guiamedico/quzeria/v2/filtrar', payload: { credenciados: primeira, items: [{ criterio: 'nome', termo: primeira[3].nome.slice(0, 6) }] } }))
+    ).json();
+    assert.ok(filtrados.length >= 1 && filtrados.length < 20);
+  });
 });

@@ -7,6 +7,7 @@ import { GuiaMedicoQebService, GuiaMedicoZylService } from '../../shared/guia-me
 import { Favorito } from '../../shared/guia-medico/favorito.model';
 import { enderecoCompletoV2, textoCompartilhamento } from './compartilhar-credenciado';
 import { CampoFavorito } from './resultado-credenciados';
+import { GuiaMedicoQuzeriaV2Service } from './quz/guia-medico-quzeria-v2.service';
 
 /**
  * What tells one edition's directory from another's in the row, the sheets and the favourite
@@ -111,6 +112,34 @@ export function edicaoZylV1(): EdicaoGuia {
   const dependentes = inject(DependenteQebService);
   return {
     campoFavorito: 'Favorito',
+    normalizar: (c) => servico.tratarCamposObjetoFavoritos(c),
+    alterarFavorito: async (c, incluir) => {
+      const carteira = await carteiraDoGuia(dependentes);
+      if (!carteira || c.codigo === undefined || c.codigo === null) {
+        return null;
+      }
+      const corpo = { carteira, codigoPrestador: c.codigo };
+      return incluir ? servico.enviarFavoritoGuiaMedico(corpo) : servico.removerFavoritoGuiaMedico(corpo);
+    },
+    confirmarFavorito: true,
+    guardarAlterado: true,
+    textoCompartilhamento: textoComTelefone,
+    listarFavoritos: async () => {
+      const carteira = await carteiraDoGuia(dependentes);
+      return carteira ? servico.buscarFavoritosGuiaMedico(carteira) : null;
+    },
+  };
+}
+
+/**
+ * The Quzeria V2 directory: the acting card chosen on the directory's home travels in the
+ * favourite bodies only; the signed-in user's own card stays as it is for the other screens.
+ */
+export function edicaoQuz(): EdicaoGuia {
+  const servico = inject(GuiaMedicoQuzeriaV2Service);
+  const dependentes = inject(DependenteQebService);
+  return {
+    campoFavorito: 'favorito',
     normalizar: (c) => servico.tratarCamposObjetoFavoritos(c),
     alterarFavorito: async (c, incluir) => {
       const carteira = await carteiraDoGuia(dependentes);

@@ -31,6 +31,9 @@ export const TELAS_GUIA_MEDICO: EntradasDeTelas = {
   ExibirEspecialidadeZylPage: () => import('./zyl/v1/exibir-especialidade-zyl.page').then((m) => m.ExibirEspecialidadeZylPage),
   ResultadoBuscaGuiaMedicoZylPage: () => import('./zyl/v1/resultado-busca-guia-medico-zyl.page').then((m) => m.ResultadoBuscaGuiaMedicoZylPage),
   DetalheCredenciadoGuiaMedicoZylPage: () => import('./zyl/v1/detalhe-credenciado-guia-medico-zyl.page').then((m) => m.DetalheCredenciadoGuiaMedicoZylPage),
+  // The Quzeria V2 directory.
+  GuiaMedicoQuzeriaPesquisaV2Page: () => import('./quz/guia-medico-quzeria-pesquisa-v2.page').then((m) => m.GuiaMedicoQuzeriaPesquisaV2Page),
+  ResultadoBuscaGuiaMedicoQuzeriaV2Page: () => import('./quz/resultado-busca-guia-medico-quzeria-v2.page').then((m) => m.ResultadoBuscaGuiaMedicoQuzeriaV2Page),
 };
 
 /**
@@ -49,4 +52,5 @@ export const TIPOS_DE_SECAO_GUIA_MEDICO: TabelaTiposDeSecao = {
   GuiaMedicoV2Zyl: 'GuiaMedicoV2ZylPage',
   SeletorGuiaMedicoZyl: 'SeletorGuiaMedicoZylPage',
   GuiaMedicoZylPesquisa: 'GuiaMedicoZylPesquisaPage',
+  GuiaMedicoQuzeriaPesquisaV2: 'GuiaMedicoQuzeriaPesquisaV2Page',
 };

@@ -6,7 +6,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Subject, debounceTime, firstValueFrom, map, switchMap, of, catchError } from 'rxjs';
+import { Observable, Subject, catchError, debounceTime, firstValueFrom, map, of, switchMap } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../../../core/eventos/events';
@@ -20,12 +20,20 @@ import { PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model'
 import { EspecialidadeEdicao, GuiaMedicoZylService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
 import { EDICAO_GUIA, edicaoZylV1 } from '../../edicao-guia';
 import { GuiaMedicoZylAzureSearchService } from '../../guia-medico-azure-search.service';
+import { RespostaPesquisaIndice, RespostaSugestaoIndice } from '../../busca-indice.model';
 import { FavoritosComponent } from '../../v2/favoritos/favoritos.component';
 
 /** Keys the specialty picker hands its choice back through. */
 export const CHAVE_ESPECIALIDADE_GUIA_ZYL = 'especialidadeGuiaZyl';
 export const CHAVE_ESPECIALIDADE_GUIA_ZYL_CODIGO = 'especialidadeGuiaZylCodigo';
 const TEMPO_LIMITE_POSICAO_MS = 15000;
+
+/** The suggestions of an edition's search index. */
+export interface IndiceSugestoes {
+  pesquisar(termo: string, especialidade: boolean): Observable<RespostaPesquisaIndice<{ cidade?: string; codigoIbge?: string | number }>>;
+  obterSugestaoCidade(termo: string): Observable<RespostaSugestaoIndice>;
+  obterSugestaoEspecialidade(termo: string): Observable<RespostaSugestaoIndice>;
+}
 
 /** What a V1 search lacks, in the order the dialog tells it. */
 export function pendenciasBuscaZylV1(campos: { especialidade: string; prestador: string; cidade: string; localizacaoUsavel: boolean }): string[] {
@@ -39,75 +47,24 @@ export function pendenciasBuscaZylV1(campos: { especialidade: string; prestador:
   return pendencias;
 }
 
-/** The first screen of the build tenant's V1 directory: an elective search, or the urgency specialties. */
+/**
+ * The first screen of the build tenant's V1 directory: an elective search, or the urgency
+ * specialties. The other editions' search forms are this one with their own lists and results.
+ */
 @Component({
   selector: 'app-guia-medico-zyl-pesquisa',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoZylV1 }],
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, FavoritosComponent],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-        <ion-title>{{ titulo }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <div class="tipos" role="group" aria-label="Tipo de busca">
-        <button type="button" [attr.aria-pressed]="cardNao()" [class.ativo]="cardNao()" (click)="modoEletivo()">Busca Eletiva</button>
-        <button type="button" [attr.aria-pressed]="cardSim()" [class.ativo]="cardSim()" (click)="modoUrgencia()">Urgência e Emergência</button>
-      </div>
-      <p class="modo" data-testid="modo-busca">{{ point() }}</p>
-      <label class="marca">
-        <input type="checkbox" role="switch" name="localizacao" [checked]="select()" (change)="change($any($event.target).checked)" />
-        Usar minha localização atual
-      </label>
-      <label class="campo">
-        Cidade
-        <input name="cidade" autocomplete="off" [value]="termoPesquisaCidade()" (input)="digitarCidade($any($event.target).value)" />
-      </label>
-      @if (sugestoesCidade().length) {
-        <ul class="sugestoes" aria-label="Cidades sugeridas">
-          @for (s of sugestoesCidade(); track s) {
-            <li><button type="button" (click)="escolherCidade(s)">{{ s }}</button></li>
-          }
-        </ul>
-      }
-      @if (cardNao()) {
-        <label class="campo">
-          Especialidade
-          <input name="especialidade" autocomplete="off" [value]="termoPesquisaEspecialidade()" (input)="digitarEspecialidade($any($event.target).value)" />
-        </label>
-        @if (sugestoesEspecialidade().length) {
-          <ul class="sugestoes" aria-label="Especialidades sugeridas">
-            @for (s of sugestoesEspecialidade(); track s) {
-              <li><button type="button" (click)="escolherEspecialidade(s)">{{ s }}</button></li>
-            }
-          </ul>
-        }
-        <button type="button" class="acao-secundaria" (click)="abrirEspecialidades()">Ver todas as especialidades</button>
-        <label class="campo">
-          Nome do prestador
-          <input name="prestador" autocomplete="off" [value]="prestadorSelecionado()" (input)="prestadorSelecionado.set($any($event.target).value)" />
-        </label>
-        <button type="button" class="buscar" (click)="abrirResultado()"><app-icone icone="fa fa-search" /> Buscar</button>
-      } @else {
-        <h2 class="titulo-lista">Especialidades de urgência e emergência</h2>
-        <ul class="sugestoes">
-          @for (e of especialidades(); track e.codigo) {
-            <li><button type="button" (click)="especialidade(e)">{{ e.especialidade }}</button></li>
-          }
-        </ul>
-      }
-      <button type="button" class="acao-secundaria" (click)="abrirFavoritos()"><app-icone icone="fa fa-heart" /> Meus favoritos</button>
-      <guia-medico-favoritos [exibirAvaliacaoFavoritos]="true" />
-    </ion-content>
-  `,
+  templateUrl: './guia-medico-zyl-pesquisa.page.html',
   styleUrl: '../v2/guia-medico-zyl-v2.scss',
 })
 export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
-  private readonly servico = inject(GuiaMedicoZylService);
-  private readonly indice = inject(GuiaMedicoZylAzureSearchService);
+  private readonly servicoZyl = inject(GuiaMedicoZylService);
+  /** The search index of the edition's specialty and city suggestions. */
+  protected readonly indice: IndiceSugestoes = inject(GuiaMedicoZylAzureSearchService);
+  /** The results screen the search opens. */
+  protected readonly paginaResultado: string = 'ResultadoBuscaGuiaMedicoZylPage';
   private readonly storage = inject(SqliteStorageService);
   private readonly diagnostico = inject(DiagnosticoLocalizacao);
   private readonly localizacao = inject(Localizacao);
@@ -137,6 +94,7 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
   readonly especialidades = signal<EspecialidadeEdicao[]>([]);
   readonly sugestoesCidade = signal<string[]>([]);
   readonly sugestoesEspecialidade = signal<string[]>([]);
+  private codigoDaCidade: Promise<void> = Promise.resolve();
 
   async ngOnInit(): Promise<void> {
     this.termoPesquisaEspecialidade.set(this.especialidadeLista() ?? '');
@@ -215,9 +173,26 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
     this.termoEspecialidade.next(texto);
   }
 
-  escolherCidade(nome: string): void {
+  /** A suggested city, with its IBGE code from the city index when the index has it. */
+  escolherCidade(nome: string): Promise<void> {
     this.termoPesquisaCidade.set(nome);
     this.termoCidade.next('');
+    // A search started before the code came waits for it.
+    this.codigoDaCidade = this.buscarCodigoDaCidade(nome);
+    return this.codigoDaCidade;
+  }
+
+  private async buscarCodigoDaCidade(nome: string): Promise<void> {
+    try {
+      const resposta = await firstValueFrom(this.indice.pesquisar(nome, false));
+      const cidade = resposta.value.find((c) => c.cidade === nome);
+      // Typing again meanwhile made it another city.
+      if (this.termoPesquisaCidade() === nome) {
+        this.termoPesquisaCidadeCod = cidade?.codigoIbge ?? null;
+      }
+    } catch (erro) {
+      this.log.aviso('Código da cidade não obtido; a busca segue pelo nome', erro);
+    }
   }
 
   escolherEspecialidade(nome: string): void {
@@ -244,7 +219,7 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
       return;
     }
     try {
-      const lista = await firstValueFrom(this.servico.buscarEspecialidadesGuiaMedico());
+      const lista = await firstValueFrom(this.listaDeEspecialidades());
       this.especialidades.set(
         (Array.isArray(lista) ? lista : []).filter((e) => e.urgenciaEmergencia === true).sort((a, b) => a.especialidade.localeCompare(b.especialidade, 'pt-BR')),
       );
@@ -252,6 +227,16 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
       this.log.erro('Especialidades de urgência não obtidas', erro);
       await this.exibirModal('Erro', 'Não foi possível recuperar as especialidades no momento!', new ButtonModalZyl('OK!'));
     }
+  }
+
+  /** The edition's whole specialty list, urgency ones included. */
+  protected listaDeEspecialidades(): Observable<EspecialidadeEdicao[]> {
+    return this.servicoZyl.buscarEspecialidadesGuiaMedico();
+  }
+
+  /** Parameters of the edition's own that the results screen takes. */
+  protected parametrosDaEdicao(): Record<string, unknown> {
+    return {};
   }
 
   @UmaPorVez()
@@ -262,6 +247,7 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
   /** The elective search: what is missing, or the results. */
   @UmaPorVez()
   async abrirResultado(): Promise<void> {
+    await this.codigoDaCidade;
     const usarLocalizacao = this.select() && !!this.localizacaoAtual;
     const pendencias = pendenciasBuscaZylV1({
       especialidade: this.termoPesquisaEspecialidade(),
@@ -276,7 +262,7 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
     if (!this.cardNao()) {
       return;
     }
-    await this.navigationPush('ResultadoBuscaGuiaMedicoZylPage', {
+    await this.navigationPush(this.paginaResultado, {
       ...this.parametrosComuns(),
       especialidade: this.termoPesquisaEspecialidade(),
       especialidadeCod: this.termoPesquisaEspecialidadeCod ?? '',
@@ -286,11 +272,12 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
   /** An urgency specialty tapped: the results open when there is a place to search. */
   @UmaPorVez()
   async especialidade(item: EspecialidadeEdicao): Promise<void> {
+    await this.codigoDaCidade;
     const temLugar = this.select() ? !!this.localizacaoAtual : !!this.termoPesquisaCidade() || !!this.localizacaoAtual;
     if (!temLugar) {
       return;
     }
-    await this.navigationPush('ResultadoBuscaGuiaMedicoZylPage', { ...this.parametrosComuns(), especialidadeCod: item.codigo });
+    await this.navigationPush(this.paginaResultado, { ...this.parametrosComuns(), especialidadeCod: item.codigo });
   }
 
   /** The favourites sheet, for a signed-in member. */
@@ -314,6 +301,7 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
       cidade: comLocalizacao ? null : this.termoPesquisaCidade(),
       cidadeCod: comLocalizacao ? null : this.termoPesquisaCidadeCod,
       prestador: this.prestadorSelecionado(),
+      ...this.parametrosDaEdicao(),
     };
   }
 }
