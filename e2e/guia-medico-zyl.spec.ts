@@ -12,6 +12,12 @@ const linhas = (page: Page) => resultado(page).getByTestId('credenciado-zyl');
 const perfil = (page: Page) => page.locator('app-detalhe-guia-medico-v2-zyl');
 const dialogo = (page: Page) => page.locator('ion-modal').last();
 
+/** The accessibility check once the screen has settled: no loading dialog left on it. */
+async function verificarTela(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await verificarAcessibilidade(page);
+}
+
 /** Juliana opens the tenant's directory chooser from the side menu and goes to the local directory. */
 async function abrirBuscaLocal(page: Page): Promise<void> {
   await entrar(page, JULIANA);
@@ -52,7 +58,7 @@ test.describe('the tenant directory V2', () => {
     await escolherCidade(page, 'vito', 'Vitória');
     await busca(page).getByRole('button', { name: 'Médicos' }).click();
     await escolherEspecialidade(page, 'cardio', 'Cardiologia');
-    await verificarAcessibilidade(page);
+    await verificarTela(page);
     await busca(page).getByRole('button', { name: 'Buscar' }).click();
 
     await expect(linhas(page).first()).toBeVisible();
@@ -61,7 +67,7 @@ test.describe('the tenant directory V2', () => {
     await expect(linhas(page).first()).toContainText('zelmar ostiva');
     await resultado(page).getByRole('button', { name: 'Ver mais' }).click();
     await expect(linhas(page)).not.toHaveCount(5);
-    await verificarAcessibilidade(page);
+    await verificarTela(page);
 
     const nome = (await linhas(page).first().locator('.nome').textContent())!.trim();
     await linhas(page).first().getByRole('button').click();
@@ -70,7 +76,7 @@ test.describe('the tenant directory V2', () => {
     await expect(perfil(page).getByRole('heading', { name: 'Experiência profissional' })).toBeVisible();
     await perfil(page).getByRole('button', { name: 'Adicionar aos favoritos' }).click();
     await expect(perfil(page).getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
-    await verificarAcessibilidade(page);
+    await verificarTela(page);
 
     // The form behind shows the doctor as a favourite and as a recent search of Juliana's.
     await perfil(page).locator('ion-back-button').click();
@@ -135,7 +141,7 @@ test.describe('the tenant directory V1', () => {
     const picker = page.locator('app-exibir-especialidade-zyl');
     await picker.getByRole('searchbox').fill('cardio');
     await expect(picker.getByRole('list', { name: 'Especialidades' }).getByRole('button')).toHaveText(['Cardiologia', 'Cardiologia Pediátrica']);
-    await verificarAcessibilidade(page);
+    await verificarTela(page);
     await picker.getByRole('button', { name: 'Cardiologia', exact: true }).click();
     await expect(pesquisaV1(page).getByLabel('Especialidade')).toHaveValue('Cardiologia');
     await pesquisaV1(page).getByRole('button', { name: 'Buscar' }).click();
@@ -146,7 +152,7 @@ test.describe('the tenant directory V1', () => {
     const nome = (await primeira.locator('.nome').textContent())!.trim();
     await primeira.getByRole('button', { name: 'Adicionar aos favoritos' }).click();
     await expect(primeira.getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
-    await verificarAcessibilidade(page);
+    await verificarTela(page);
     const total = await linhasV1(page).count();
     await resultadoV1(page).getByRole('button', { name: 'Mapa' }).click();
     await expect(resultadoV1(page).getByRole('region', { name: 'Mapa dos prestadores' }).locator('.leaflet-marker-icon')).toHaveCount(total);
@@ -177,7 +183,7 @@ test.describe('the Quzeria V2 directory', () => {
     await expect(linhasQuz(page)).toHaveCount(20);
     await resultadoQuz(page).locator('ion-content').evaluate((conteudo: HTMLElement & { scrollToBottom(d: number): Promise<void> }) => conteudo.scrollToBottom(0));
     await expect(linhasQuz(page)).toHaveCount(40);
-    await verificarAcessibilidade(page);
+    await verificarTela(page);
 
     await resultadoQuz(page).getByRole('button', { name: 'Nome', exact: true }).click();
     await expect(resultadoQuz(page).getByRole('button', { name: 'Nome', exact: true })).toHaveAttribute('aria-pressed', 'true');

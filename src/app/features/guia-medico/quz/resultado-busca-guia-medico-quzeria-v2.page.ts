@@ -81,7 +81,7 @@ const ALVO_INICIAL = { lat: -18.8874421, lng: -55.5761502 };
       </div>
       <guia-medico-credenciado-detalhe [exibirAvaliacao]="false" [localizacaoAtual]="localizacao()" />
       <card-bottom-sheet [show]="filtrosAbertos()" titulo="Filtrar resultados" (fechar)="filtrosAbertos.set(false)">
-        <form class="filtros" (ngSubmit)="onBuscaAvancada(filtro)">
+        <form class="itens filtros" (ngSubmit)="onBuscaAvancada(filtro)">
           <label>Especialidade <input name="especialidade" [(ngModel)]="filtro.especialidade" /></label>
           <label>Nome do prestador <input name="nome" [(ngModel)]="filtro.nome" /></label>
           <label>Bairro <input name="bairro" [(ngModel)]="filtro.bairro" /></label>

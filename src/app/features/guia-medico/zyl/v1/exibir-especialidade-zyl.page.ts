@@ -57,6 +57,8 @@ export class ExibirEspecialidadeZylPage extends PageBaseZyl implements OnInit {
   readonly titulo = 'Especialidades';
   readonly lista = signal<EspecialidadeEdicao[] | null>(null);
   private listaAuxiliar: EspecialidadeEdicao[] = [];
+  /** The search bar's text, also when typed before the list came. */
+  private search = '';
   protected readonly layoutTablet = layoutTablet();
 
   async ngOnInit(): Promise<void> {
@@ -67,7 +69,8 @@ export class ExibirEspecialidadeZylPage extends PageBaseZyl implements OnInit {
       // The list shows once the dialog over it has gone.
       this.fecharLoading();
       await this.aguardarLoadingFechado();
-      this.lista.set([...(lista ?? [])]);
+      // Text typed while the list was loading still filters it.
+      this.lista.set(filtrarEspecialidades(this.listaAuxiliar, this.search));
     } catch (erro) {
       this.log.erro('Especialidades não obtidas', erro);
       this.fecharLoading();
@@ -76,10 +79,12 @@ export class ExibirEspecialidadeZylPage extends PageBaseZyl implements OnInit {
   }
 
   onInput(texto: string): void {
+    this.search = texto;
     this.lista.set(filtrarEspecialidades(this.listaAuxiliar, texto));
   }
 
   onCancel(): void {
+    this.search = '';
     this.lista.set([...this.listaAuxiliar]);
   }
 

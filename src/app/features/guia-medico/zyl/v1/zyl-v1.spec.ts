@@ -8,7 +8,7 @@ import { CHAVE_CARTEIRA_SELECIONADA } from '../../../../edicoes/qeb';
 import { edicaoZylV1 } from '../../edicao-guia';
 import { FavoritoCredenciadoService } from '../../favorito-credenciado.service';
 import { esperarAte, provideGuiaMedicoTeste } from '../../testing/apoio-guia';
-import { filtrarEspecialidades } from './exibir-especialidade-zyl.page';
+import { ExibirEspecialidadeZylPage, filtrarEspecialidades } from './exibir-especialidade-zyl.page';
 import { pendenciasBuscaZylV1 } from './guia-medico-zyl-pesquisa.page';
 import { ResultadoBuscaGuiaMedicoZylPage } from './resultado-busca-guia-medico-zyl.page';
 
@@ -110,5 +110,14 @@ describe('the tenant V1 results and favourites', () => {
     expect(pedido.request.body).toEqual({ carteira: DEPENDENTE, codigoPrestador: 77 });
     expect(credenciado.Favorito).toBe(true);
     expect(await storage.get('credenciadoFavorito')).toMatchObject({ codigo: 77, Favorito: true });
+  });
+
+  it('filters the specialty picker by the text typed before the list came', async () => {
+    const fixture = TestBed.createComponent(ExibirEspecialidadeZylPage);
+    fixture.detectChanges();
+    fixture.componentInstance.onInput('pedia');
+    await responder(`${API}/BuscarEspecialidadesGuiaMedicoZYL`, ESPECIALIDADES);
+    await esperarAte(() => !!fixture.componentInstance.lista()?.length);
+    expect(fixture.componentInstance.lista()!.map((e) => e.especialidade)).toEqual(['Pediatria']);
   });
 });
