@@ -143,6 +143,10 @@ export const ID_SECAO = {
   meusAgendamentosQeb: 6101,
   pesquisarAgendas: 6102,
   historicoConsultas: 6103,
+  // The build tenant's chooser between its own directory and the national one.
+  seletorGuiaMedicoZyl: 6800,
+  guiaMedicoZylV1: 6801,
+  guiaMedicoQuzeriaV2: 6802,
 } as const;
 
 /** The sections of the content screens; only the sub-menu shows them. */
@@ -599,7 +603,13 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Icone: 'fa fa-user-md',
       Card: SEM_CARD,
       ExibirMenu: false,
-      configuracao: { exigeLogin: false, raioBuscaKm: 30 },
+      configuracao: {
+        exigeLogin: false,
+        raioBuscaKm: 30,
+        quantidadeBuscasRecentes: 3,
+        exibirConfirmacaoDesafavoritar: true,
+        msgConfirmacaoParaDesfavoritarCredenciado: 'Deseja remover este prestador dos seus favoritos?',
+      },
     }),
     // The common edition's authorization screens: the status list (V2) with its whole road, the
     // older list (V1), and the medical-service history by kind under a sub-menu.
@@ -908,6 +918,36 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
     ...SECOES_VIDEOCONSULTA_CLI.map((campos) => secao({ ...campos, Card: SEM_CARD })),
     // The referral programme, in the side menu.
     secao({ Id: ID_SECAO_INCENTIVADOR, Tipo: 'Incentivador', Titulo: 'Indique e ganhe', Icone: 'fa fa-user-plus', Card: SEM_CARD, configuracao: { exigeLogin: true } }),
+    // The build tenant's directories: its own (V2) and the national one, chosen here.
+    secao({
+      Id: ID_SECAO.seletorGuiaMedicoZyl,
+      Tipo: 'SeletorGuiaMedicoZyl',
+      Titulo: 'Guia médico ZYL',
+      Icone: 'fa fa-user-md',
+      Card: SEM_CARD,
+      configuracao: {
+        exigeLogin: false,
+        idSecaoGuiaMedicoZyl: ID_SECAO.guiaMedicoZyl,
+        idSecaoGuiaMedicoNacional: ID_SECAO.guiaMedicoQebV2,
+        descricaoComponente: '<p>Escolha a rede em que deseja buscar: a <strong>local</strong> ou a <strong>nacional</strong>.</p>',
+      },
+    }),
+    secao({
+      Id: ID_SECAO.guiaMedicoZylV1,
+      Tipo: 'GuiaMedicoZylPesquisa',
+      Titulo: 'Guia médico ZYL (V1)',
+      Icone: 'fa fa-user-md',
+      Card: SEM_CARD,
+      configuracao: { exigeLogin: false },
+    }),
+    secao({
+      Id: ID_SECAO.guiaMedicoQuzeriaV2,
+      Tipo: 'GuiaMedicoQuzeriaPesquisaV2',
+      Titulo: 'Guia médico Quzeria',
+      Icone: 'fa fa-user-md',
+      Card: SEM_CARD,
+      configuracao: { exigeLogin: true },
+    }),
   ],
   VUZ: [
     secao({

@@ -75,7 +75,6 @@ export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
  * screen is unavailable until then; each row moves to its feature's index.ts with the screen.
  */
 export const TIPOS_DE_SECAO_A_CONSTRUIR: TabelaTiposDeSecao = {
-  GuiaMedicoV2Zyl: 'GuiaMedicoV2ZylPage',
   QueroConsultaZyl: 'QueroConsultaZylPage',
 };
 
