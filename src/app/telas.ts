@@ -19,6 +19,7 @@ import { TELAS_TELECONSULTA, TIPOS_DE_SECAO_TELECONSULTA } from './features/tele
 import { TELAS_COOPERADO, TIPOS_DE_SECAO_COOPERADO, carregarFormularioCooperado } from './features/cooperado';
 import { TELAS_EXAMES, TIPOS_DE_SECAO_EXAMES } from './features/exames';
 import { TELAS_ENGAJAMENTO, TIPOS_DE_SECAO_ENGAJAMENTO } from './features/engajamento';
+import { TELAS_AGENDAMENTO_ZYL, TIPOS_DE_SECAO_AGENDAMENTO_ZYL } from './features/agendamento';
 import { TELAS_NAVEGACAO } from './navegacao/telas-navegacao';
 import { TabelaTiposDeSecao, provideTiposDeSecao } from './navegacao/lista-de-paginas/lista-de-paginas';
 import { EntradasDeTelas } from './core/registro/registro-de-telas';
@@ -50,6 +51,7 @@ export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
   TELAS_COOPERADO,
   TELAS_EXAMES,
   TELAS_ENGAJAMENTO,
+  TELAS_AGENDAMENTO_ZYL,
 ];
 
 /**
@@ -60,7 +62,6 @@ export const TIPOS_DE_SECAO_A_CONSTRUIR: TabelaTiposDeSecao = {
   Eventos: 'Eventos',
   Sorteios: 'SorteiosPage',
   GuiaMedicoV2Zyl: 'GuiaMedicoV2ZylPage',
-  QueroConsultaZyl: 'QueroConsultaZylPage',
   ColetaDomiciliarZyl: 'ColetaDomiciliarZylPage',
 };
 
@@ -86,6 +87,7 @@ export const TIPOS_DE_SECAO_DO_APP: readonly TabelaTiposDeSecao[] = [
   TIPOS_DE_SECAO_COOPERADO,
   TIPOS_DE_SECAO_EXAMES,
   TIPOS_DE_SECAO_ENGAJAMENTO,
+  TIPOS_DE_SECAO_AGENDAMENTO_ZYL,
 ];
 
 /**

@@ -1,2 +1,23 @@
+import type { EntradasDeTelas } from '../../core/registro/registro-de-telas';
+import type { TabelaTiposDeSecao } from '../../navegacao/lista-de-paginas/lista-de-paginas';
+
 /** Scheduling: the appointment reminders the root starts listening to at every start. */
 export { AgendamentoConsultaService } from './agendamento-consulta.service';
+
+/** The build tenant's scheduling screens: consultation requests, menus, booking form, partner pages, ratings. */
+export const TELAS_AGENDAMENTO_ZYL: EntradasDeTelas = {
+  QueroConsultaZylPage: () => import('./zyl/quero-consulta/quero-consulta-zyl.page').then((m) => m.QueroConsultaZylPage),
+  SolicitarQueroConsultaZylPage: () => import('./zyl/quero-consulta/solicitar/solicitar-quero-consulta-zyl.page').then((m) => m.SolicitarQueroConsultaZylPage),
+  MinhasSolicitacoesQueroConsultaZylPage: () =>
+    import('./zyl/quero-consulta/minhas-solicitacoes/minhas-solicitacoes-quero-consulta-zyl.page').then((m) => m.MinhasSolicitacoesQueroConsultaZylPage),
+  SolicitacaoQueroConsultaZylPage: () => import('./zyl/quero-consulta/solicitacao/solicitacao-quero-consulta-zyl.page').then((m) => m.SolicitacaoQueroConsultaZylPage),
+  SucessoSolicitacaoQueroConsultaZylPage: () =>
+    import('./zyl/quero-consulta/sucesso/sucesso-solicitacao-quero-consulta-zyl.page').then((m) => m.SucessoSolicitacaoQueroConsultaZylPage),
+  ModalAtualizarCadastroQCZyl: () =>
+    import('./zyl/quero-consulta/modal-atualizar-cadastro-qc-zyl/modal-atualizar-cadastro-qc-zyl').then((m) => m.ModalAtualizarCadastroQCZyl),
+};
+
+/** Section types of the build tenant's scheduling. */
+export const TIPOS_DE_SECAO_AGENDAMENTO_ZYL: TabelaTiposDeSecao = {
+  QueroConsultaZyl: 'QueroConsultaZylPage',
+};
