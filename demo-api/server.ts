@@ -46,6 +46,7 @@ import { rotasShared } from './rotas/shared';
 import { rotasCooperado } from './rotas/cooperado';
 import { rotasExames } from './rotas/exames';
 import { rotasEngajamento } from './rotas/engajamento';
+import { rotasAgendamentoZyl } from './rotas/agendamento-zyl';
 
 export { PREFIXOS };
 
@@ -193,6 +194,7 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasCooperado, { prefix: PREFIXOS.api });
   app.register(rotasExames, { prefix: PREFIXOS.api });
   app.register(rotasEngajamento, { prefix: PREFIXOS.api });
+  app.register(rotasAgendamentoZyl, { prefix: PREFIXOS.api });
   if (controleDemo) {
     app.register(rotasControle, { prefix: PREFIXOS.controle });
   }

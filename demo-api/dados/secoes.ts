@@ -14,6 +14,7 @@ import {
 import { CARTEIRAS } from './pessoas';
 import { ID_SECAO_CONTEUDO as C, MARCA_ARQUIVOS } from './conteudo';
 import { SECOES_ENGAJAMENTO } from './engajamento';
+import { CONFIGURACAO_QUERO_CONSULTA, SECOES_AGENDAMENTO_ZYL } from './agendamento-zyl';
 import type { CodigoArea, ItemSubMenuDemo, SecaoDemo, TabbarDemo } from './tipos';
 
 const VERDE = '#007A4A';
@@ -392,7 +393,7 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Tipo: 'QueroConsultaZyl',
       Titulo: 'Quero uma consulta',
       Icone: 'fa fa-calendar',
-      configuracao: { exigeLogin: true },
+      configuracao: CONFIGURACAO_QUERO_CONSULTA,
     }),
     secao({
       Id: ID_SECAO.cartaoNacional,
@@ -861,6 +862,8 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Card: SEM_CARD,
       configuracao: { exigeLogin: true, exibirTodosDependentes: true },
     }),
+    // The tenant's scheduling: menus, partner page, telemedicine, and a service this version lacks.
+    ...SECOES_AGENDAMENTO_ZYL.map((campos) => secao({ ...campos, configuracao: { ...campos.configuracao }, Card: SEM_CARD })),
   ],
   VUZ: [
     secao({
