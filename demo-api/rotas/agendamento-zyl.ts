@@ -47,7 +47,17 @@ interface ConsultaEstado extends Omit<OfertaDemo, 'horarios'> {
   dataHoraConsulta: string;
 }
 
+interface AgendamentoFormularioEstado {
+  Protocolo: string;
+  Nome: string;
+  Carteira: string;
+  DataPretendida: string;
+  Situacao: 'Agendada' | 'Realizada' | 'Cancelada';
+}
+
 interface EstadoAgendamento {
+  /** Bookings sent through the tenant's booking form. */
+  agendamentos: AgendamentoFormularioEstado[];
   /** Area tokens: the card each was issued for and the session that asked. */
   tokens: Map<string, { carteira: string; sessao: string }>;
   solicitacoes: SolicitacaoEstado[];
@@ -69,7 +79,7 @@ function dataHora(dias: number, hora: string): string {
 function estadoDe(estado: EstadoDemo): EstadoAgendamento {
   let atual = porEstado.get(estado);
   if (!atual) {
-    atual = { tokens: new Map(), solicitacoes: [], consultas: [], contasTelemedicina: new Map(), proximoId: 9000 };
+    atual = { agendamentos: [], tokens: new Map(), solicitacoes: [], consultas: [], contasTelemedicina: new Map(), proximoId: 9000 };
     for (const { dias, hora, ...consulta } of CONSULTAS_AGENDADAS_INICIAIS) {
       atual.consultas.push({ ...consulta, idConsulta: atual.proximoId++, dataHoraConsulta: dataHora(dias, hora) });
     }
@@ -288,5 +298,33 @@ export async function rotasAgendamentoZyl(app: FastifyInstance): Promise<void> {
       return { Result: 0, MensagemErro: 'Conta do parceiro não ativada.', Retorno: null };
     }
     return { Result: 1, MensagemErro: null, Retorno: links(request) };
+  });
+
+  // ---- the tenant's booking form ------------------------------------------------------------
+
+  app.post('/agendamento/zyl/agendarconsulta', async (request) => {
+    const sessao = exigirLogin(request);
+    const corpo = corpoComoRegistro(request.body);
+    const carteira = normalizarCarteira(corpo['Carteira']);
+    if (!cartoesPermitidos(request, sessao).has(carteira)) {
+      throw proibido();
+    }
+    const nome = typeof corpo['Nome'] === 'string' ? corpo['Nome'].trim() : '';
+    const data = typeof corpo['DataPretendida'] === 'string' ? corpo['DataPretendida'] : '';
+    if (!nome || typeof corpo['NomeMae'] !== 'string' || !corpo['NomeMae'].trim()) {
+      return { Valido: false, Mensagem: 'Informe o nome do paciente e o nome da mãe.' };
+    }
+    if (!/^\d{4}-\d{2}-\d{2}$/.test(data) || data < dataLocal(new Date()).slice(0, 10)) {
+      return { Valido: false, Mensagem: 'Informe uma data pretendida a partir de hoje.' };
+    }
+    const agenda = estadoDe(app.demo.estado);
+    const protocolo = `AG${agenda.proximoId++}`;
+    agenda.agendamentos.push({ Protocolo: protocolo, Nome: nome, Carteira: carteira, DataPretendida: `${data}T00:00:00`, Situacao: 'Agendada' });
+    return { Valido: true, Mensagem: null, Protocolo: protocolo };
+  });
+
+  app.get('/agendamento/zyl/consultas', async (request) => {
+    const permitidos = cartoesPermitidos(request, exigirLogin(request));
+    return estadoDe(app.demo.estado).agendamentos.filter((a) => permitidos.has(a.Carteira));
   });
 }

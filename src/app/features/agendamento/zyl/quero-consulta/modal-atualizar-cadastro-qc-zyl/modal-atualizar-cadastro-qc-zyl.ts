@@ -11,7 +11,7 @@ import { InputEmailZylComponent, abrirModalBasicoZyl } from '../../../../../edic
 import { LogService } from '../../../../../plataforma/log/log.service';
 import { EnderecoZylService } from '../../../../../sessao/enderecos/enderecos.service';
 import { AtualizacaoDadosTitular, PerfilBeneficiarioZylService } from '../../../../../sessao/zyl/perfil-beneficiario-zyl.service';
-import { formatarTelefone } from '../../../../../shared/utils/telefone';
+import { InputMasks, aplicarMascara } from '../../../../../shared/validadores/input-masks';
 import { dadosAlterados, podeProsseguir } from './regras-atualizacao-qc';
 
 /**
@@ -95,7 +95,8 @@ export class ModalAtualizarCadastroQCZyl implements OnInit {
   }
 
   formatarPhone(numero: string | null | undefined): string {
-    return formatarTelefone(numero ?? '');
+    const texto = numero ?? '';
+    return aplicarMascara(texto, InputMasks.obterMascaraCelularComCodigo(texto));
   }
 
   /** Sends the update; any answer counts as accepted, a failure closes with the error flag. */
