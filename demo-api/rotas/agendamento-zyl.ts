@@ -55,7 +55,17 @@ interface AgendamentoFormularioEstado {
   Situacao: 'Agendada' | 'Realizada' | 'Cancelada';
 }
 
+/** A partner consultation as the tenant home reads it. */
+export interface ConsultaParceiroEstado {
+  Id: number;
+  Especialidade: string;
+  DataConsulta: string;
+  ConsultaAvaliada: boolean;
+}
+
 interface EstadoAgendamento {
+  /** Partner consultations started through the app, newest first, by CPF. */
+  consultasParceiro: Map<string, ConsultaParceiroEstado[]>;
   /** Bookings sent through the tenant's booking form. */
   agendamentos: AgendamentoFormularioEstado[];
   /** Area tokens: the card each was issued for and the session that asked. */
@@ -79,7 +89,7 @@ function dataHora(dias: number, hora: string): string {
 function estadoDe(estado: EstadoDemo): EstadoAgendamento {
   let atual = porEstado.get(estado);
   if (!atual) {
-    atual = { agendamentos: [], tokens: new Map(), solicitacoes: [], consultas: [], contasTelemedicina: new Map(), proximoId: 9000 };
+    atual = { consultasParceiro: new Map(), agendamentos: [], tokens: new Map(), solicitacoes: [], consultas: [], contasTelemedicina: new Map(), proximoId: 9000 };
     for (const { dias, hora, ...consulta } of CONSULTAS_AGENDADAS_INICIAIS) {
       atual.consultas.push({ ...consulta, idConsulta: atual.proximoId++, dataHoraConsulta: dataHora(dias, hora) });
     }
@@ -268,8 +278,15 @@ export async function rotasAgendamentoZyl(app: FastifyInstance): Promise<void> {
     }
     return carteira;
   };
-  const links = (request: FastifyRequest) => {
+  /** One-time links; using them starts a partner consultation, which the tenant home then asks to rate. */
+  const links = (request: FastifyRequest, carteira: string) => {
     const uso = randomUUID();
+    const agenda = estadoDe(app.demo.estado);
+    const cpf = localizarCarteira(app.demo.estado, carteira)?.pessoa.cpf;
+    if (cpf) {
+      const lista = agenda.consultasParceiro.get(cpf) ?? [];
+      agenda.consultasParceiro.set(cpf, [{ Id: agenda.proximoId++, Especialidade: 'Clínica geral', DataConsulta: dataLocal(new Date()), ConsultaAvaliada: false }, ...lista]);
+    }
     return { LinkMagicoApp: `kavidoc://entrar?uso=${uso}`, LinkMagicoWeb: `${urlArquivo(request, 'paginas/meu-kavidoc.html')}?uso=${uso}` };
   };
 
@@ -289,15 +306,16 @@ export async function rotasAgendamentoZyl(app: FastifyInstance): Promise<void> {
       return { Result: 0, MensagemErro: 'Paciente já cadastrado no parceiro.', Retorno: null };
     }
     contas.set(carteira, { ativada: true });
-    return { Result: 1, MensagemErro: null, Retorno: links(request) };
+    return { Result: 1, MensagemErro: null, Retorno: links(request, carteira) };
   });
 
   app.get<{ Querystring: { carteira?: string } }>('/telemedicina/gerarlinkapp', async (request) => {
-    const conta = estadoDe(app.demo.estado).contasTelemedicina.get(cartaoTelemedicina(request));
+    const carteira = cartaoTelemedicina(request);
+    const conta = estadoDe(app.demo.estado).contasTelemedicina.get(carteira);
     if (!conta?.ativada) {
       return { Result: 0, MensagemErro: 'Conta do parceiro não ativada.', Retorno: null };
     }
-    return { Result: 1, MensagemErro: null, Retorno: links(request) };
+    return { Result: 1, MensagemErro: null, Retorno: links(request, carteira) };
   });
 
   // ---- the tenant's booking form ------------------------------------------------------------
@@ -327,4 +345,17 @@ export async function rotasAgendamentoZyl(app: FastifyInstance): Promise<void> {
     const permitidos = cartoesPermitidos(request, exigirLogin(request));
     return estadoDe(app.demo.estado).agendamentos.filter((a) => permitidos.has(a.Carteira));
   });
+}
+
+/** The partner consultations a person started in this demo state, newest first. */
+export function consultasParceiroDoEstado(estado: EstadoDemo, cpf: string): ConsultaParceiroEstado[] {
+  return estadoDe(estado).consultasParceiro.get(cpf) ?? [];
+}
+
+/** A rating of "meuKavidoc" marks that consultation as rated. */
+export function marcarConsultaParceiroAvaliada(estado: EstadoDemo, cpf: string, idServico: unknown): void {
+  const consulta = consultasParceiroDoEstado(estado, cpf).find((c) => c.Id === Number(idServico));
+  if (consulta) {
+    consulta.ConsultaAvaliada = true;
+  }
 }

@@ -63,6 +63,9 @@ export const TIPOS_DE_SECAO_A_CONSTRUIR: TabelaTiposDeSecao = {
   Sorteios: 'SorteiosPage',
   GuiaMedicoV2Zyl: 'GuiaMedicoV2ZylPage',
   ColetaDomiciliarZyl: 'ColetaDomiciliarZylPage',
+  // A service the operator offers that no version of the app has a screen for yet: it keeps
+  // the notice reachable from a member's menu whatever the features build.
+  ServicoNaoDisponivelNestaVersao: 'ServicoNaoDisponivelNestaVersaoPage',
 };
 
 /** Every layer's and feature's section rows, joined in the section-to-screen table after the shell's own. */

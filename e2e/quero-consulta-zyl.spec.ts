@@ -1,0 +1,114 @@
+import { verificarAcessibilidade } from './apoio/acessibilidade';
+import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { entrar } from './apoio/entrar';
+import { expect, test, type Page } from './apoio/jornada';
+import { JULIANA } from './apoio/pessoas';
+
+const home = (page: Page) => page.locator('app-quero-consulta-zyl');
+const formulario = (page: Page) => page.locator('app-solicitar-quero-consulta-zyl');
+const lista = (page: Page) => page.locator('app-minhas-solicitacoes-quero-consulta-zyl');
+const detalhe = (page: Page) => page.locator('app-solicitacao-quero-consulta-zyl');
+const dialogo = (page: Page, texto: string) => page.locator('app-modal-basico-zyl').filter({ hasText: texto });
+
+test.beforeEach(async ({ page }) => reiniciarDemo(page));
+
+/** Juliana opens "Quero uma consulta" from her home and sees her booked consultation. */
+async function abrirQueroConsulta(page: Page): Promise<void> {
+  await entrar(page, JULIANA);
+  await page.locator('app-home-zyl .home-zyl__botao-body').getByRole('button', { name: 'Quero uma consulta' }).click();
+  await expect(home(page).getByTestId('consulta-agendada')).toHaveCount(1);
+  await expect(home(page).getByTestId('consulta-agendada')).toContainText('Dr. Marcos Lins');
+}
+
+/** Picks the suggestion of a type-ahead field after typing part of its name. */
+async function escolherSugestao(page: Page, campo: string, digitado: string, sugestao: string): Promise<void> {
+  await formulario(page).getByLabel(campo, { exact: true }).pressSequentially(digitado);
+  await formulario(page).getByRole('list', { name: `Sugestões de ${campo.toLowerCase()}` }).getByRole('button', { name: sugestao }).click();
+}
+
+test('Juliana asks for a consultation, accepts a partner slot and finds it on the home', async ({ page }) => {
+  await abrirQueroConsulta(page);
+  await verificarAcessibilidade(page, { incluir: 'app-quero-consulta-zyl' });
+  await home(page).getByRole('button', { name: 'Nova solicitação' }).click();
+
+  // Sending without city and specialty lists both problems in one dialog, and keeps the form.
+  await expect(formulario(page).getByLabel('Paciente')).toHaveValue(JULIANA.carteira);
+  await formulario(page).getByRole('button', { name: 'Solicitar consulta' }).click();
+  const atencao = dialogo(page, 'Atenção!');
+  await expect(atencao).toContainText('selecionar a cidade');
+  await expect(atencao).toContainText('selecionar a especialidade');
+  await atencao.getByRole('button', { name: 'Ok, entendi!' }).click();
+  await expect(atencao).toHaveCount(0);
+
+  await escolherSugestao(page, 'Cidade', 'Serra', 'Serra Kyvane');
+  await escolherSugestao(page, 'Especialidade', 'Cardio', 'Cardiologia');
+  await formulario(page).getByLabel('Observações').fill('Prefiro perto de casa');
+  await verificarAcessibilidade(page, { incluir: 'app-solicitar-quero-consulta-zyl' });
+  await formulario(page).getByRole('button', { name: 'Solicitar consulta' }).click();
+  await dialogo(page, 'Solicitação enviada com sucesso!').getByRole('button', { name: 'Acessar agora' }).click();
+
+  const solicitacao = lista(page).getByTestId('solicitacao');
+  await expect(solicitacao).toHaveCount(1);
+  await expect(solicitacao).toContainText('Cardiologia');
+  await expect(solicitacao).toContainText('Aguardando sua escolha');
+  await verificarAcessibilidade(page, { incluir: 'app-minhas-solicitacoes-quero-consulta-zyl' });
+  await solicitacao.getByRole('button', { name: /Cardiologia/ }).click();
+
+  const ofertas = detalhe(page).getByTestId('oferta');
+  await expect(ofertas).toHaveCount(2);
+  // Accepting without a slot sends nothing.
+  await ofertas.first().getByRole('button', { name: 'Aceitar' }).click();
+  await dialogo(page, 'Selecione uma data e horário para prosseguir').getByRole('button', { name: 'Ok!' }).click();
+  await ofertas.first().getByRole('radio').nth(1).check();
+  await verificarAcessibilidade(page, { incluir: 'app-solicitacao-quero-consulta-zyl' });
+  await ofertas.first().getByRole('button', { name: 'Aceitar' }).click();
+  await dialogo(page, 'Deseja adicionar o evento ao calendário?').getByRole('button', { name: 'Não' }).click();
+
+  const sucesso = page.locator('app-sucesso-solicitacao-quero-consulta-zyl');
+  await expect(sucesso.getByRole('heading', { name: 'Consulta agendada com sucesso!' })).toBeVisible();
+  await expect(sucesso).toContainText('Dra. Helena Duarte');
+  await expect(sucesso).toContainText('14h30');
+  await verificarAcessibilidade(page, { incluir: 'app-sucesso-solicitacao-quero-consulta-zyl' });
+  await sucesso.getByRole('button', { name: 'Voltar ao Quero Consulta' }).click();
+
+  // Back on the home, both lists come again with the same token: no second sign-in.
+  await expect(home(page).getByTestId('consulta-agendada')).toHaveCount(2);
+  await expect(home(page).getByTestId('consulta-agendada').filter({ hasText: 'Dra. Helena Duarte' })).toBeVisible();
+  const logins = (await requisicoesVistas(page)).filter((r) => /queroconsulta\/login/i.test(r.caminho));
+  expect(logins).toHaveLength(2);
+});
+
+test('a declined offer leaves the request, and a consultation is cancelled from the home', async ({ page }) => {
+  await abrirQueroConsulta(page);
+  await home(page).getByRole('button', { name: 'Nova solicitação' }).click();
+  await escolherSugestao(page, 'Cidade', 'Santos', 'Santos');
+  await escolherSugestao(page, 'Especialidade', 'Pedi', 'Pediatria');
+  await formulario(page).getByRole('button', { name: 'Solicitar consulta' }).click();
+  await dialogo(page, 'Solicitação enviada com sucesso!').getByRole('button', { name: 'Acessar agora' }).click();
+  await lista(page).getByTestId('solicitacao').getByRole('button', { name: /Pediatria/ }).click();
+
+  const ofertas = detalhe(page).getByTestId('oferta');
+  await expect(ofertas).toHaveCount(2);
+  await ofertas.nth(1).getByRole('button', { name: 'Recusar' }).click();
+  await dialogo(page, 'Tem certeza que deseja recusar?').getByRole('button', { name: 'Sim' }).click();
+  await expect(ofertas).toHaveCount(1);
+  await expect(ofertas).not.toContainText('Dr. Otávio Bastos');
+
+  await detalhe(page).getByRole('button', { name: 'Voltar' }).click();
+  await lista(page).getByRole('button', { name: 'Voltar' }).click();
+  await home(page).getByTestId('consulta-agendada').getByRole('button', { name: 'Cancelar consulta' }).click();
+  await dialogo(page, 'Deseja realmente cancelar a consulta com o Dr Dr. Marcos Lins').getByRole('button', { name: 'Sim' }).click();
+  await dialogo(page, 'Sua consulta foi cancelada com sucesso!').getByRole('button', { name: 'Ok!' }).click();
+  await expect(home(page).getByTestId('consulta-agendada')).toHaveCount(0);
+  await expect(home(page).getByText('Você não tem consultas agendadas.')).toBeVisible();
+});
+
+test('a failed sign-in of the area tells the member and leaves the home', async ({ page }) => {
+  await entrar(page, JULIANA);
+  await falharRota(page, `/api/queroconsulta/login/${JULIANA.carteira}`, 500);
+  await page.locator('app-home-zyl .home-zyl__botao-body').getByRole('button', { name: 'Quero uma consulta' }).click();
+  const erro = dialogo(page, 'Ocorreu um erro inesperado. Tente novamente mais tarde');
+  await erro.getByRole('button', { name: 'Ok!' }).click();
+  await expect(home(page)).toHaveCount(0);
+  await expect(page.locator('app-home-zyl')).toBeVisible();
+});
