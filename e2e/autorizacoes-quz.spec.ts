@@ -77,3 +77,67 @@ test('the Quz chain goes from the beneficiary to the providers of a request, its
     ['/api/solicitacao-v2/enviardocumentospendentes', 200],
   ]);
 });
+
+test('the Quz older list narrows the year to a month, opens a request\'s services and sends a picture for each pending document', async ({ page }) => {
+  const listaV1 = page.locator('app-autorizacoes-quz');
+  const anexos = page.locator('app-anexo-quz');
+  await entrar(page, ANA);
+  await manterPropriaCarteira(page);
+  await abrirDoMenu(page, 'Solicitações Quzeria');
+  await expect(listaV1.getByTestId('beneficiario-lista')).toHaveText(ANA.nome);
+
+  // November of this year holds one request of hers: a month of the same year asks nothing more.
+  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+  const pedidosAntes = (await requisicoesVistas(page)).filter((r) => /\/api\/solicitacao\/solicitacoes\//.test(r.caminho)).length;
+  await listaV1.locator('ano-mes-picker button').click();
+  const modal = page.locator('app-modal-selecionar-ano-mes');
+  await expect(modal.locator('.ano')).toHaveText(String(new Date().getFullYear()));
+  await modal.getByRole('button', { name: 'NOV', exact: true }).click();
+  await expect(listaV1.getByTestId('autorizacao-quz')).toHaveCount(1);
+  expect((await requisicoesVistas(page)).filter((r) => /\/api\/solicitacao\/solicitacoes\//.test(r.caminho))).toHaveLength(pedidosAntes);
+  await verificarAcessibilidade(page);
+
+  const pedido = listaV1.getByTestId('autorizacao-quz').first();
+  await pedido.getByRole('button', { name: 'Serviços' }).click();
+  await expect(pedido.getByTestId('servico')).toHaveCount(2);
+  await pedido.getByTestId('servico').filter({ hasText: 'Ressonância' }).getByRole('button', { name: 'Documentos pendentes' }).click();
+
+  await expect(anexos.getByTestId('documento-pendente')).toHaveCount(2);
+  await expect(anexos.getByTestId('documento-pendente').first()).toContainText('Pendente');
+  // Sending with a document still missing is refused before anything goes.
+  await anexos.getByRole('button', { name: 'ENVIAR' }).click();
+  await expect(alerta(page, 'Atenção')).toContainText('É necessário anexar todas as pendências para enviar a solicitação');
+  await alerta(page, 'Atenção').getByRole('button', { name: 'Ok' }).click();
+  for (const linha of [0, 1]) {
+    const documento = anexos.getByTestId('documento-pendente').nth(linha);
+    await documento.getByRole('button', { name: /^Anexar / }).click();
+    const escolha = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Tirar uma foto' }).click();
+    await (await escolha).setFiles(FOTO);
+    await expect(documento).toContainText('Anexado');
+  }
+  // A picture taken off again leaves its document pending, and another one takes its place.
+  await anexos.getByTestId('documento-pendente').nth(1).getByRole('button', { name: /^Remover / }).click();
+  await expect(anexos.getByTestId('documento-pendente').nth(1)).toContainText('Pendente');
+  await anexos.getByTestId('documento-pendente').nth(1).getByRole('button', { name: /^Anexar / }).click();
+  const escolha = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Selecionar um arquivo' }).click();
+  await (await escolha).setFiles(FOTO);
+  await expect(anexos.getByTestId('documento-pendente').nth(1)).toContainText('Anexado');
+  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+  await verificarAcessibilidade(page);
+
+  await anexos.getByRole('button', { name: 'ENVIAR' }).click();
+  await alerta(page, 'Solicitação enviada com sucesso!').getByRole('button', { name: 'Ok' }).click();
+  await expect(anexos).toHaveCount(0);
+  await expect(listaV1).toBeVisible();
+  const envio = (await requisicoesVistas(page)).filter((r) => /\/api\/solicitacao\/enviardocumentospendentes$/.test(r.caminho));
+  expect(envio.map((r) => [r.metodo, r.status])).toEqual([['POST', 200]]);
+
+  // Sent, the service has nothing pending any more: the screen says so and goes back.
+  await pedido.getByTestId('servico').filter({ hasText: 'Ressonância' }).getByRole('button', { name: 'Documentos pendentes' }).click();
+  await expect(alerta(page, 'Erro')).toContainText('Não há documentos pendentes para este serviço.');
+  await alerta(page, 'Erro').getByRole('button', { name: 'Ok' }).click();
+  await expect(anexos).toHaveCount(0);
+  await expect(listaV1).toBeVisible();
+});

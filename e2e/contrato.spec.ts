@@ -1,5 +1,5 @@
 import { configurarDemo, falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
-import { abrirDoMenu, entrar as entrarComo, manterPropriaCarteira } from './apoio/entrar';
+import { abrirDoMenu, entrar as entrarComo, manterPropriaCarteira, sair } from './apoio/entrar';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA, CARLOS, JULIANA, LUCAS, MARTA, RAFAEL, type Pessoa } from './apoio/pessoas';
@@ -238,9 +238,7 @@ test.describe('kept answers across people', () => {
     await abrirDoMenu(page, 'Carências');
     const tabela = page.locator('app-carencia').getByTestId('tabela-carencias');
     await expect(tabela).toContainText('03/03/2015');
-    await abrirDoMenu(page, 'Sair');
-    // The side menu gives the focus back as it closes: typing starts once it has.
-    await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+    await sair(page);
     // The sign-in page remembers Ana's CPF; Juliana clears it, as a second person on the phone would.
     const cpf = page.locator('app-login-cli').locator('#login-cpf');
     await expect(cpf).toHaveValue('038.164.257-71');

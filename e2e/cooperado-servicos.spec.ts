@@ -288,6 +288,8 @@ test('the clinical protocols are searched and one opens in a new tab', async ({ 
   await lista.getByRole('button', { name: 'Limpar', exact: true }).click();
   await expect(lista.getByTestId('protocolo')).toHaveCount(5);
   await lista.locator('ion-searchbar input').fill('DOR');
+  // The list narrows a moment after the typing: the tap waits for it, as a finger would.
+  await expect(lista.getByTestId('protocolo')).toHaveCount(1);
   const novaAba = context.waitForEvent('page');
   await lista.getByRole('button', { name: /Dor torácica/ }).click();
   expect((await novaAba).url()).toMatch(/\/api\/protocolosclinicos\/arquivo\/dor-toracica\.pdf$/);

@@ -48,7 +48,9 @@ test('opened once with network, the app starts again without any on the member\'
     // The notice was given once for this start: each opening of the card tells nothing more.
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
     await tabbar.getByRole('button', { name: 'Home' }).click();
-    // The home set anew replaces the one that leaves once its transition ends.
+    // The home set anew replaces the card and the home below it once its transition ends: until
+    // then the old home, under the card, is still in the page.
+    await expect(cartao).toHaveCount(0);
     await expect(home).toHaveCount(1);
     await expect(home).toBeVisible();
   }

@@ -1,5 +1,6 @@
+import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { configurarDemo, falharRota, lerLocalStorage, lerTabelaKv, reiniciarDemo, requisicoesVistas, segredosDecifrados } from './apoio/armazenamento';
-import { entrar, entrarNaApi } from './apoio/entrar';
+import { aguardarFimDaSaida, entrar, entrarNaApi } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA, CARLOS, LUCAS } from './apoio/pessoas';
 import { API } from './apoio/portas';
@@ -49,6 +50,7 @@ async function tocarNoMenu(page: Page, texto: string | RegExp): Promise<void> {
 async function sair(page: Page): Promise<void> {
   await tocarNoMenu(page, 'Sair');
   await expect(page.locator('app-login-cli')).toBeVisible();
+  await aguardarFimDaSaida(page);
   await expect.poll(async () => (await lerTabelaKv(page))['autenticado']).toBeUndefined();
 }
 
@@ -116,6 +118,7 @@ test('a foreground notification opens its screen, where the plan holder names a 
   });
   const aviso = page.getByRole('alertdialog', { name: 'Responsáveis' });
   await expect(aviso).toContainText('Escolha quem pode acompanhar seus dependentes.');
+  await verificarAcessibilidade(page);
   await aviso.getByRole('button', { name: 'Visualizar' }).click();
 
   const tela = page.locator('app-gerenciar-usuarios-zyl');

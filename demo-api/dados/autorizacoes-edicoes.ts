@@ -17,6 +17,7 @@ export const ID_SECAO_AUTORIZACOES_EDICOES = {
   autorizacoesZylV1: 444,
   consultarTranscricoes: 445,
   solicitarTranscricao: 446,
+  autorizacoesQuzV1: 447,
 } as const;
 
 type SecaoEdicao = Pick<SecaoDemo, 'Id' | 'Tipo' | 'Titulo' | 'Icone'> & { configuracao: Record<string, unknown> };
@@ -92,6 +93,13 @@ export const SECOES_AUTORIZACOES_EDICOES: readonly SecaoEdicao[] = [
     configuracao: { exigeLogin: true, exibirTodosDependentes: true, exibirFiltroMesAno: true, exibirSenhaAutorizacao: true, exibirQntSolicitada: true, exibirQntAprovada: true, exibirSaldo: true },
   },
   { Id: ID_SECAO_AUTORIZACOES_EDICOES.consultarTranscricoes, Tipo: 'ConsultarTranscricoes', Titulo: 'Minhas solicitações de exames', Icone: 'fa fa-list', configuracao: { exigeLogin: true } },
+  {
+    Id: ID_SECAO_AUTORIZACOES_EDICOES.autorizacoesQuzV1,
+    Tipo: 'ConsultaAutorizacoesQuz',
+    Titulo: 'Solicitações Quzeria',
+    Icone: 'fa fa-check-square-o',
+    configuracao: { exigeLogin: true, exibirFiltroMesAno: true, exibirTodosDependentes: true, exibirSenhaAutorizacao: true, exibirQntSolicitada: true, exibirQntAprovada: true },
+  },
   { Id: ID_SECAO_AUTORIZACOES_EDICOES.solicitarTranscricao, Tipo: 'SolicitarTranscricao', Titulo: 'Solicitar exames', Icone: 'fa fa-paper-plane', configuracao: { exigeLogin: true } },
 ];
 

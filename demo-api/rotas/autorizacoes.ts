@@ -87,6 +87,8 @@ function nomeDaCarteira(estado: EstadoDemo, carteira: string): string {
   return localizarCarteira(estado, carteira)?.pessoa.nome ?? '';
 }
 
+const PREFIXO_DATA_URI_JPEG = 'data:image/jpeg;base64,';
+
 const servicoV1 = (s: ServicoDemo) => ({
   CDSERVICO: s.codigo,
   DSSERVICO: s.descricao,
@@ -296,9 +298,11 @@ export async function rotasAutorizacoes(app: FastifyInstance): Promise<void> {
     }
     const recebidos: EnvioDocumentoDemo[] = [];
     for (const anexo of anexos) {
-      const base64 = typeof anexo['anexo'] === 'string' ? anexo['anexo'] : '';
+      // Bare base64 (the common list) or a JPEG data URI (the Quz tenant's list); any other header,
+      // or anything that is not a JPEG, is refused.
+      const texto = typeof anexo['anexo'] === 'string' ? anexo['anexo'] : '';
+      const base64 = texto.startsWith(PREFIXO_DATA_URI_JPEG) ? texto.slice(PREFIXO_DATA_URI_JPEG.length) : texto;
       const bytes = Buffer.from(base64, 'base64');
-      // A data-URL header or anything that is not a JPEG is refused: the app sends bare base64 pictures.
       if (base64.includes(',') || bytes[0] !== 0xff || bytes[1] !== 0xd8) {
         throw requisicaoInvalida('Anexo não é uma imagem JPEG em base64.', { Resultado: false });
       }

@@ -93,6 +93,10 @@ describe('authorization routes', () => {
       comToken(ana, { method: 'POST', url: '/api/solicitacao/enviardocumentospendentes', payload: { ...base, anexos: [{ documentoCodigo: 'DOC01', anexo: Buffer.from([0xff, 0xd8, 1]).toString('base64') }] } }),
     );
     assert.equal(json.json().Resultado, true);
+    const comDataUri = await app.inject(
+      comToken(ana, { method: 'POST', url: '/api/solicitacao/enviardocumentospendentes', payload: { ...base, anexos: [{ documentoCodigo: 'DOC01', anexo: 'data:image/jpeg;base64,/9j/AQ==' }] } }),
+    );
+    assert.equal(comDataUri.json().Resultado, true);
     for (const tipo of ['application/pdf', 'application/jpg']) {
       const envio = multipart({ ...base, documentoCodigo: 'DOC02' }, { nome: 'a', tipo, conteudo: Buffer.from('x') });
       const resposta = await app.inject(comToken(ana, { method: 'POST', url: '/api/solicitacao-v2/enviardocumentospendentes', ...envio }));
@@ -115,7 +119,7 @@ describe('authorization routes', () => {
       assert.equal(resposta.statusCode, status);
     }
     const comCabecalho = await app.inject(
-      comToken(ana, { method: 'POST', url: '/api/solicitacao/enviardocumentospendentes', payload: { ...base, anexos: [{ anexo: 'data:image/jpeg;base64,/9j/' }] } }),
+      comToken(ana, { method: 'POST', url: '/api/solicitacao/enviardocumentospendentes', payload: { ...base, anexos: [{ anexo: 'data:text/html;base64,/9j/' }] } }),
     );
     assert.equal(comCabecalho.statusCode, 400);
   });

@@ -2,10 +2,27 @@ import { expect, type Page } from '@playwright/test';
 import { lerTabelaKv, semearArmazenamento } from './armazenamento';
 import { ANA, type Pessoa } from './pessoas';
 import { API } from './portas';
-export { abrirDoMenu } from './menu';
+import { abrirDoMenu } from './menu';
+export { abrirDoMenu };
 
 /** The sign-in page. */
 export const paginaDeLogin = (page: Page) => page.locator('app-login-cli');
+
+/**
+ * "Sair" from the side menu, until the sign-in page is back and free to type in, as a person
+ * sees it: the menu closed and the "Saindo..." wait gone.
+ */
+export async function sair(page: Page): Promise<void> {
+  await abrirDoMenu(page, 'Sair');
+  await expect(paginaDeLogin(page)).toBeVisible();
+  await aguardarFimDaSaida(page);
+}
+
+/** The sign-out's menu and wait dialog have left the sign-in page. */
+export async function aguardarFimDaSaida(page: Page): Promise<void> {
+  await expect(page.locator('ion-menu.show-menu')).toHaveCount(0);
+  await expect(page.locator('ion-loading', { hasText: 'Saindo...' })).toHaveCount(0);
+}
 
 /** Types the CPF and goes on to the password stage, as a person would. */
 export async function informarCpf(page: Page, cpf: string): Promise<void> {

@@ -104,7 +104,8 @@ export class SaidaService {
       this.encerradaPeloServidor.set(true);
     }
     const espera = await this.carregamentos.create({ message: 'Saindo...', duration: 10000 });
-    void espera.present();
+    // On screen before the sign-in page: shown late, it would take the focus from a CPF being typed.
+    await espera.present();
     const numeroCarteira = await this.storage.get<unknown>(CHAVE_NUMERO_CARTEIRA).catch(() => null);
     this.removerDadosStorage();
     this.areaAtual.definir('CLI');

@@ -119,10 +119,10 @@ describe('PilhaNavegacao', () => {
   let alertas: AlertasFalsos;
   let pilha: PilhaNavegacao;
 
-  function preparar(carregar: () => Promise<Type<unknown>>): void {
+  function preparar(carregar: () => Promise<Type<unknown>>, outras: Record<string, () => Promise<Type<unknown>>> = {}): void {
     TestBed.configureTestingModule({
       providers: [
-        { provide: ENTRADAS_DE_TELAS, useValue: [{ TelaDestino: carregar }] },
+        { provide: ENTRADAS_DE_TELAS, useValue: [{ TelaDestino: carregar, ...outras }] },
         { provide: AlertController, useClass: AlertasFalsos },
       ],
     });
@@ -173,5 +173,26 @@ describe('PilhaNavegacao', () => {
     const tentar = nav.telas[0].parametros['tentar'] as () => Promise<boolean>;
     expect(await tentar()).toBe(true);
     expect(nav.telas.map((tela) => tela.componente)).toEqual([TelaDestino]);
+  });
+
+  it('lands the screens in the order they were asked for, whichever code loads first', async () => {
+    let soltar!: () => void;
+    const codigoLento = new Promise<void>((pronto) => (soltar = pronto));
+    preparar(
+      async () => {
+        await codigoLento;
+        return TelaDestino;
+      },
+      { TelaAtual: async () => TelaAtual },
+    );
+    // "Home" (slow code) then the card (code at hand), tapped one after the other.
+    const raiz = pilha.setRoot('TelaDestino');
+    const empilhada = pilha.push('TelaAtual');
+    await new Promise((pronto) => setTimeout(pronto));
+    expect(nav.telas).toEqual([]);
+    soltar();
+
+    expect(await Promise.all([raiz, empilhada])).toEqual([true, true]);
+    expect(nav.telas.map((tela) => tela.componente)).toEqual([TelaDestino, TelaAtual]);
   });
 });

@@ -19,6 +19,8 @@ export class PilhaNavegacao {
   private readonly log = inject(LogService);
   private nav?: HTMLIonNavElement;
   private aguardandoNav: Array<(nav: HTMLIonNavElement) => void> = [];
+  /** Ends when the last change asked of the stack has ended. */
+  private vez: Promise<void> = Promise.resolve();
 
   /** Attaches the root's `ion-nav` element; calls made before this wait for it. */
   anexar(nav: HTMLIonNavElement): void {
@@ -26,6 +28,25 @@ export class PilhaNavegacao {
     const pendentes = this.aguardandoNav;
     this.aguardandoNav = [];
     pendentes.forEach((continuar) => continuar(nav));
+  }
+
+  /**
+   * Changes of the stack reach the `ion-nav` in the order they were asked for, whatever each one
+   * loads first: a screen whose code comes late never lands over one asked for after it (a tap on
+   * "Home" and then on the card ends on the card). `preparo` runs at once; `aplicar` waits until
+   * every change asked for before it has ended.
+   */
+  private async naVez<T, R>(preparo: Promise<T>, aplicar: (nav: HTMLIonNavElement, preparado: T) => Promise<R>): Promise<R> {
+    const anterior = this.vez;
+    let liberar!: () => void;
+    this.vez = new Promise<void>((pronto) => (liberar = pronto));
+    try {
+      const preparado = await preparo;
+      await anterior;
+      return await aplicar(await this.obterNav(), preparado);
+    } finally {
+      liberar();
+    }
   }
 
   private obterNav(): Promise<HTMLIonNavElement> {
@@ -36,26 +57,28 @@ export class PilhaNavegacao {
   }
 
   /** Pushes the screen `nome` over the current one. Resolves false when it could not be opened. */
-  async push(nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
-    const tela = await this.resolver(nome, () => this.setRoot(nome, parametros));
-    if (!tela) {
-      return false;
-    }
-    await (await this.obterNav()).push(tela, parametrosDeclarados(tela, parametros));
-    return true;
+  push(nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
+    return this.naVez(this.resolver(nome, () => this.setRoot(nome, parametros)), async (nav, tela) => {
+      if (!tela) {
+        return false;
+      }
+      await nav.push(tela, parametrosDeclarados(tela, parametros));
+      return true;
+    });
   }
 
   /**
    * Makes `nome` the only screen of the stack. When it cannot be loaded the stack stays as it
    * was; an empty stack gets the stand-in screen with "Tentar novamente" instead.
    */
-  async setRoot(nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
-    const tela = await this.resolver(nome, () => this.setRoot(nome, parametros));
-    if (!tela) {
-      return false;
-    }
-    await (await this.obterNav()).setRoot(tela, parametrosDeclarados(tela, parametros));
-    return true;
+  setRoot(nome: string, parametros: ParametrosDeTela = {}): Promise<boolean> {
+    return this.naVez(this.resolver(nome, () => this.setRoot(nome, parametros)), async (nav, tela) => {
+      if (!tela) {
+        return false;
+      }
+      await nav.setRoot(tela, parametrosDeclarados(tela, parametros));
+      return true;
+    });
   }
 
   /** Replaces the current screen by `nome`. */
@@ -70,27 +93,29 @@ export class PilhaNavegacao {
   }
 
   /** Goes back one screen; at the root it does nothing. */
-  async pop(): Promise<void> {
-    const nav = await this.obterNav();
-    if (await nav.canGoBack()) {
-      await nav.pop();
-    }
+  pop(): Promise<void> {
+    return this.naVez(Promise.resolve(), async (nav) => {
+      if (await nav.canGoBack()) {
+        await nav.pop();
+      }
+    });
   }
 
   /** Goes back `quantidade` screens, never past the root. */
-  async popVarias(quantidade: number): Promise<void> {
-    const nav = await this.obterNav();
-    const total = await nav.getLength();
-    const alvo = Math.max(0, total - 1 - Math.max(0, quantidade));
-    await nav.popTo(alvo);
+  popVarias(quantidade: number): Promise<void> {
+    return this.naVez(Promise.resolve(), async (nav) => {
+      const total = await nav.getLength();
+      await nav.popTo(Math.max(0, total - 1 - Math.max(0, quantidade)));
+    });
   }
 
   /** Goes back to the root screen. */
-  async popToRoot(): Promise<void> {
-    const nav = await this.obterNav();
-    if ((await nav.getLength()) > 1) {
-      await nav.popToRoot();
-    }
+  popToRoot(): Promise<void> {
+    return this.naVez(Promise.resolve(), async (nav) => {
+      if ((await nav.getLength()) > 1) {
+        await nav.popToRoot();
+      }
+    });
   }
 
   /** Number of screens on the stack. */
@@ -99,10 +124,12 @@ export class PilhaNavegacao {
   }
 
   /** Removes `quantidade` screens starting at `indice` (0 is the root). */
-  async removerIndice(indice: number, quantidade = 1): Promise<void> {
-    if (quantidade > 0) {
-      await (await this.obterNav()).removeIndex(indice, quantidade);
-    }
+  removerIndice(indice: number, quantidade = 1): Promise<void> {
+    return this.naVez(Promise.resolve(), async (nav) => {
+      if (quantidade > 0) {
+        await nav.removeIndex(indice, quantidade);
+      }
+    });
   }
 
   /** Keeps the root and the current screen only. */

@@ -8,8 +8,8 @@ import { AutorizacaoV1, ServicoAutorizacaoV1 } from './modelos';
 /** The older authorization list: pages of a card's requests, by year or not, and a request's services. */
 @Injectable()
 export class AutorizacoesService {
-  private readonly http = inject(HttpClient);
-  private readonly base = `${inject(CONFIGURACAO_APP).url}/api/solicitacao`;
+  protected readonly http = inject(HttpClient);
+  protected readonly base = `${inject(CONFIGURACAO_APP).url}/api/solicitacao`;
 
   /** One page of every year; a missing or zero page asks for page 1. Empty after the last page. */
   obterAutorizacoes(pagina: number | null | undefined, carteira: string): Observable<AutorizacaoV1[]> {

@@ -5,6 +5,12 @@ import { LogService } from '../../plataforma/log/log.service';
 import { CarteiraBeneficiario, DadosContratoServiceV2, DependenteServiceV2 } from '../../sessao';
 import { ConfiguracaoAutorizacoes } from './modelos';
 
+/** How a list screen's switch differs from the common rule. */
+export interface RegraTroca {
+  /** A plan holder without the "all" switches is offered the minor dependants (the Quz tenant's older list). */
+  menoresDoTitular?: boolean;
+}
+
 /**
  * The beneficiaries a list screen offers for switching, from the signed-in card's type in the
  * contract and the section's switches. Nothing (no picker) when the rule gives nobody, a
@@ -17,7 +23,7 @@ export class BeneficiariosDaLista {
   private readonly parametros = inject(ParametrosService);
   private readonly log = inject(LogService);
 
-  async paraTroca(configuracao: ConfiguracaoAutorizacoes | null): Promise<CarteiraBeneficiario[] | null> {
+  async paraTroca(configuracao: ConfiguracaoAutorizacoes | null, regra: RegraTroca = {}): Promise<CarteiraBeneficiario[] | null> {
     // Opened without a section (the member timeline's way in): no switching, and nothing to ask.
     if (!configuracao) {
       return null;
@@ -32,7 +38,11 @@ export class BeneficiariosDaLista {
       let lista: CarteiraBeneficiario[] | null;
       if (tipo.toUpperCase() === 'TITULAR') {
         const flag = configuracao.exibirTodosDependentes || configuracao.exibirTodosBeneficiarios;
-        lista = flag ? await this.dependentes.obterCarteirasTodosUsuariosPlano(true) : null;
+        lista = flag
+          ? await this.dependentes.obterCarteirasTodosUsuariosPlano(true)
+          : regra.menoresDoTitular
+            ? await this.dependentes.obterCarteirasDependentesMenorDeIdade(true)
+            : null;
       } else if (configuracao.exibirDependentesMaioresIdade) {
         lista = await this.dependentes.obterCarteirasDependentesMenorDeIdade(true);
       } else {

@@ -34,6 +34,9 @@ export const TELAS_AUTORIZACOES: EntradasDeTelas = {
   AutorizacoesLinhaDoTempoV3: () => import('./v2/autorizacoes-linha-do-tempo/autorizacoes-linha-do-tempo.page').then((m) => m.AutorizacoesLinhaDoTempo),
   AutorizacoesDocumentoV3: () => import('./v2/autorizacoes-documento/autorizacoes-documento.page').then((m) => m.AutorizacoesDocumento),
   ModalPrestadorServico: () => import('./quz/modal-prestador-servico/modal-prestador-servico').then((m) => m.ModalPrestadorServico),
+  // The Quz tenant's older list and the pending documents of a service.
+  AutorizacoesQuzPage: () => import('./quz/autorizacoes-quz/autorizacoes-quz.page').then((m) => m.AutorizacoesQuzPage),
+  AnexoQuzPage: () => import('./quz/anexo-quz/anexo-quz.page').then((m) => m.AnexoQuzPage),
   AutorizacaoQebV2Page: () => import('./qeb/autorizacao-qeb-v2/autorizacao-qeb-v2.page').then((m) => m.AutorizacaoQebV2Page),
   AutorizacoesQeb: () => import('./qeb/autorizacoes-qeb/autorizacoes-qeb.page').then((m) => m.AutorizacoesQebPage),
   AutorizacoesZylPage: () => import('./zyl/autorizacoes-zyl/autorizacoes-zyl.page').then((m) => m.AutorizacoesZylPage),
@@ -74,6 +77,8 @@ export const TIPOS_DE_SECAO_AUTORIZACOES: TabelaTiposDeSecao = {
   SolicitarAutorizacaoZylPage: 'SolicitarAutorizacaoZylPage',
   ConsultaAutorizacoesV3: 'AutorizacoesV3Page',
   AutorizacoesV3Page: 'AutorizacoesV3Page',
+  ConsultaAutorizacoesQuz: 'AutorizacoesQuzPage',
+  AutorizacoesQuzPage: 'AutorizacoesQuzPage',
   ConsultaAutorizacoesQebV2: 'AutorizacaoQebV2Page',
   AutorizacaoQebV2Page: 'AutorizacaoQebV2Page',
   ConsultaAutorizacoesZyl: 'AutorizacoesZylPage',

@@ -4,7 +4,7 @@ import { Analytics, Dispositivo } from '../../plataforma';
 import { LogService } from '../../plataforma/log/log.service';
 import { CarteiraBeneficiario } from '../../sessao';
 import { PageBase } from '../../shared/paginas/page-base';
-import { BeneficiariosDaLista } from './beneficiarios';
+import { BeneficiariosDaLista, RegraTroca } from './beneficiarios';
 import { ConfiguracaoAutorizacoes } from './modelos';
 import { NaTela } from '../../core/na-tela/na-tela';
 
@@ -63,7 +63,15 @@ export abstract class ListaPorCarteira<T> extends PageBase {
   protected abstract abrirModalError(): Promise<void>;
 
   /** Reads the section (null: opened without one), then lists the signed-in card and loads the beneficiaries offered for switching. */
-  protected iniciarLista(configuracao: ConfiguracaoAutorizacoes | null, carteira: string, nome: string, oferecerTroca: boolean, evento: string | null, titulo: string): void {
+  protected iniciarLista(
+    configuracao: ConfiguracaoAutorizacoes | null,
+    carteira: string,
+    nome: string,
+    oferecerTroca: boolean,
+    evento: string | null,
+    titulo: string,
+    regraTroca: RegraTroca = {},
+  ): void {
     this.config = configuracao ?? {};
     this.carteiraSelecionada = this.carteiraListada = carteira;
     this.nomeUsuario = nome;
@@ -74,7 +82,7 @@ export abstract class ListaPorCarteira<T> extends PageBase {
     }
     void this.carregar();
     if (oferecerTroca) {
-      void this.beneficiarios.paraTroca(configuracao).then((lista) => this.dependentesListagem.set(lista));
+      void this.beneficiarios.paraTroca(configuracao, regraTroca).then((lista) => this.dependentesListagem.set(lista));
     }
     if (evento && this.dispositivo.ehNativo()) {
       this.analytics.registrarEvento(evento, { page: evento }).then(

@@ -1,3 +1,4 @@
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { HttpClient } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, Injectable, OnInit, inject, input, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -334,6 +335,7 @@ export const recusaDoAnexoV1 = recusaDoArquivo;
 @Component({
   selector: 'app-anexar-arquivos',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IconeComponent],
   template: `
     <div class="anexar" role="dialog" aria-modal="true" aria-labelledby="titulo-anexar">
       <h2 id="titulo-anexar">Anexos</h2>
@@ -351,7 +353,7 @@ export const recusaDoAnexoV1 = recusaDoArquivo;
             @if (arquivo.tipo === 'imagem' || arquivo.bytes.startsWith('data:image/')) {
               <img [src]="arquivo.bytes" [alt]="arquivo.nome" />
             } @else {
-              <span class="fa fa-file-text-o documento" aria-hidden="true"></span>
+              <app-icone class="documento" icone="fa fa-file-text-o" />
             }
             <span class="nome">{{ arquivo.nome }}</span>
             <button type="button" class="remover" [attr.aria-label]="'Remover ' + arquivo.nome" (click)="remover(i)">&times;</button>

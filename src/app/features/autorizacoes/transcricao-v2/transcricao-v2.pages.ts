@@ -1,3 +1,4 @@
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
@@ -594,7 +595,7 @@ export function tipoDoAnexoTranscricao(extensao: string): string | undefined {
 @Component({
   selector: 'app-detalhamento-transcricao',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormatarDataPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormatarDataPipe, IconeComponent],
   template:
     CABECALHO +
     `
@@ -610,7 +611,7 @@ export function tipoDoAnexoTranscricao(extensao: string): string | undefined {
           <h2 class="valor">Imagens Enviadas</h2>
           @for (anexo of t.anexos; track $index) {
             <button type="button" class="cartao documento" data-testid="anexo-enviado" [attr.aria-label]="'Abrir ' + anexo.nome" (click)="verAnexo(anexo)">
-              <span class="fa fa-search" aria-hidden="true"></span>
+              <app-icone icone="fa fa-search" />
               <span class="valor">{{ anexo.nome }}</span>
             </button>
           }

@@ -1,3 +1,4 @@
+import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -25,7 +26,7 @@ import { AutorizacoesQebService, MesAutorizacoesQeb } from '../autorizacoes-qeb.
 @Component({
   selector: 'app-autorizacao-qeb-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, HeaderQebV2Component],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, HeaderQebV2Component, IconeComponent],
   providers: [AutorizacoesQebService],
   template: `
     <ion-header>
@@ -38,7 +39,7 @@ import { AutorizacoesQebService, MesAutorizacoesQeb } from '../autorizacoes-qeb.
       <guia-medico-qeb-header-v2 [beneficiario]="beneficiario()" [plano]="plano()" [situacao]="situacao()" [buscaInterna]="false" />
       <div class="qeb">
         <button type="button" class="qeb__ano" [attr.aria-label]="'Ano ' + ano() + ', alterar'" (click)="filtrarConsulta()">
-          <span class="fa fa-calendar" aria-hidden="true"></span> {{ ano() }}
+          <app-icone icone="fa fa-calendar" /> {{ ano() }}
         </button>
         @if (exibirLoadingConsulta()) {
           <p class="qeb__aviso">Carregando...</p>

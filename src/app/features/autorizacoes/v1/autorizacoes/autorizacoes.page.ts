@@ -15,6 +15,7 @@ import { FormatarDataPipe } from '../../../../shared/pipes/formatar-data.pipe';
 import { aparenciaDoTipo } from '../../apresentacao';
 import { AutorizacoesService } from '../../autorizacoes.service';
 import { CabecalhoListaCarteiraComponent } from '../../componentes/cabecalho-lista-carteira.component';
+import { ServicosAutorizacaoV1Component } from '../../componentes/servicos-autorizacao-v1.component';
 import { ListaPorCarteira } from '../../lista-por-carteira';
 import { AutorizacaoV1 } from '../../modelos';
 import { TITULO_AUTORIZACOES } from '../../v2/autorizacoes-v2/autorizacoes-v2.page';
@@ -35,6 +36,7 @@ import { NaTela } from '../../../../core/na-tela/na-tela';
     AdvancedCard,
     FormatarDataPipe,
     CabecalhoListaCarteiraComponent,
+    ServicosAutorizacaoV1Component,
   ],
   providers: [AutorizacoesService],
   template: `
@@ -69,25 +71,7 @@ import { NaTela } from '../../../../core/na-tela/na-tela';
                 <span class="valor">{{ autorizacao.SENHA }}</span>
               }
             </div>
-            <ul class="app-card-footer servicos">
-              @for (servico of autorizacao.Servicos ?? []; track $index) {
-                <li data-testid="servico">
-                  <span class="valor">{{ servico['CDSERVICO'] }} - {{ servico['DSSERVICO'] }}</span>
-                  @if (config.exibirQntSolicitada) {
-                    <span class="rotulo">Quantidade solicitada: {{ servico['QTSOLICITADA'] }}</span>
-                  }
-                  @if (config.exibirQntExecutada) {
-                    <span class="rotulo">Quantidade executada: {{ servico['QTEXECUTADA'] }}</span>
-                  }
-                  @if (config.exibirQntAprovada) {
-                    <span class="rotulo">Quantidade aprovada: {{ servico['QTAPROVADA'] }}</span>
-                  }
-                  @if (config.exibirSaldo) {
-                    <span class="rotulo">Saldo: {{ servico['SALDO'] }}</span>
-                  }
-                </li>
-              }
-            </ul>
+            <app-servicos-autorizacao-v1 class="app-card-footer" [servicos]="autorizacao.Servicos ?? []" [config]="config" />
           </advanced-card>
         } @empty {
           @if (naoEncontrado()) {

@@ -1,0 +1,209 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Observable, lastValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { MesPeriodo } from '../../../../core/modelos/mes-periodo';
+import { NaTela } from '../../../../core/na-tela/na-tela';
+import { ParametrosService } from '../../../../core/parametros/parametros.service';
+import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
+import { lerConfiguracao } from '../../../../navegacao';
+import { AdvancedCard, EstadoFooter } from '../../../../shared/componentes/advanced-card/advanced-card.component';
+import { AnoMesPicker, PeriodoAnoMes } from '../../../../shared/componentes/periodo/ano-mes-picker.component';
+import { ResultadoAnoMes } from '../../../../shared/componentes/periodo/resultados-periodo';
+import { FormatarDataPipe } from '../../../../shared/pipes/formatar-data.pipe';
+import { aparenciaDoTipo } from '../../apresentacao';
+import { CabecalhoListaCarteiraComponent } from '../../componentes/cabecalho-lista-carteira.component';
+import { ServicosAutorizacaoV1Component } from '../../componentes/servicos-autorizacao-v1.component';
+import { ListaPorCarteira } from '../../lista-por-carteira';
+import { AutorizacaoV1, ServicoAutorizacaoV1 } from '../../modelos';
+import { AutorizacoesQuzService } from '../autorizacoes-quz.service';
+
+export const TITULO_AUTORIZACOES_QUZ = 'Consulta Autorização de Serviços';
+
+/**
+ * The requests whose date ("AAAA-MM-DD...") falls in `ano` and `mes` ("01" to "12"); all of them
+ * without a month.
+ */
+export function filtrarPorMes<T extends Pick<AutorizacaoV1, 'DTREQUISICAO'>>(autorizacoes: readonly T[], ano: number | null, mes: string | null): T[] {
+  if (!mes) {
+    return [...autorizacoes];
+  }
+  return autorizacoes.filter((autorizacao) => {
+    const [doAno, doMes] = String(autorizacao.DTREQUISICAO ?? '').split('-');
+    return doMes === mes && doAno === String(ano);
+  });
+}
+
+/**
+ * The Quz tenant's older authorization list: one year of the acting card's requests, narrowed to
+ * a month when the section asks, each card opened to its services, and from a service the
+ * documents it still lacks.
+ */
+@Component({
+  selector: 'app-autorizacoes-quz',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    AdvancedCard,
+    AnoMesPicker,
+    FormatarDataPipe,
+    CabecalhoListaCarteiraComponent,
+    ServicosAutorizacaoV1Component,
+  ],
+  providers: [AutorizacoesQuzService],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
+        <ion-title>{{ tituloTela }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <app-cabecalho-lista-carteira [lista]="this" />
+      <ano-mes-picker [periodo]="periodo()" (selecionar)="selecionarAno($event)" />
+      <div data-testid="autorizacoes-quz">
+        @for (autorizacao of mostradas(); track autorizacao.NRREQUISICAO) {
+          <advanced-card
+            data-testid="autorizacao-quz"
+            [cor]="aparencia(autorizacao)?.cor"
+            [titulo]="aparencia(autorizacao)?.titulo ?? ''"
+            [icone]="aparencia(autorizacao)?.icone"
+            titulo-footer="Serviços"
+            (footer-status-change)="aoAbrirServicos($event, autorizacao)"
+          >
+            <span class="app-card-header">nº {{ autorizacao.NRREQUISICAO }}</span>
+            <div class="app-card-body">
+              <span class="rotulo">Data</span>
+              <span class="valor">{{ autorizacao.DTREQUISICAO | formatarData }}</span>
+              @if (autorizacao['NMPRESTADOR']) {
+                <span class="rotulo">Prestador</span>
+                <span class="valor">{{ autorizacao['NMPRESTADOR'] }}</span>
+              }
+              @if (config.exibirSenhaAutorizacao && autorizacao.SENHA) {
+                <span class="rotulo">Senha</span>
+                <span class="valor">{{ autorizacao.SENHA }}</span>
+              }
+            </div>
+            <div class="app-card-footer">
+              @if (buscando().has(autorizacao.NRREQUISICAO)) {
+                <p class="rotulo" role="status">Buscando serviços...</p>
+              }
+              <app-servicos-autorizacao-v1 [servicos]="autorizacao.Servicos ?? []" [config]="config" [comDocumentos]="true" (documentos)="abrirAnexos(autorizacao, $event)" />
+            </div>
+          </advanced-card>
+        } @empty {
+          @if (vazia()) {
+            <p class="vazio">Nenhuma autorização encontrada.</p>
+          }
+        }
+      </div>
+      <ion-infinite-scroll [disabled]="!paginacaoAtiva()" (ionInfinite)="proximaPagina($event)">
+        <ion-infinite-scroll-content loadingText="Carregando..." />
+      </ion-infinite-scroll>
+    </ion-content>
+  `,
+  styleUrl: '../../autorizacoes.scss',
+})
+export class AutorizacoesQuzPage extends ListaPorCarteira<AutorizacaoV1> implements OnInit {
+  private readonly autorizacoesService = inject(AutorizacoesQuzService);
+  private readonly parametros = inject(ParametrosService);
+  private readonly pilha = inject(PilhaNavegacao);
+
+  /** Section title. */
+  readonly titulo = input<string | null>();
+  /** Section configuration, JSON text. */
+  readonly configuracao = input<unknown>();
+
+  protected readonly duracaoLoadingMs = 60000;
+  @NaTela() accessor tituloTela = TITULO_AUTORIZACOES_QUZ;
+
+  /** The year and month the control shows; the list is narrowed to its month when the section asks. */
+  readonly periodo = signal<PeriodoAnoMes>({ ano: String(new Date().getFullYear()), mes: MesPeriodo.getMes(new Date().getMonth())! });
+  /** Requests whose services are being fetched, by number. */
+  readonly buscando = signal<ReadonlySet<string | number>>(new Set());
+  private filtroMesAno = false;
+
+  readonly mostradas = computed(() => filtrarPorMes(this.registros(), this.ano, this.filtroMesAno ? this.periodo().mes.numero : null));
+  readonly vazia = computed(() => this.carregouSolicitacao() && this.mostradas().length === 0);
+
+  ngOnInit(): void {
+    this.tituloTela = this.titulo() || TITULO_AUTORIZACOES_QUZ;
+    const configuracao = lerConfiguracao(this.configuracao());
+    this.filtroMesAno = configuracao?.['exibirFiltroMesAno'] === true;
+    // Always one year, the current one to begin with; the year control is the month picker.
+    this.ano = new Date().getFullYear();
+    const usuario = this.parametros.usuario();
+    this.iniciarLista(configuracao ? { ...configuracao, exibirFiltroAno: false } : null, String(usuario?.socialNumber ?? ''), usuario?.name ?? '', true, null, this.tituloTela, {
+      menoresDoTitular: true,
+    });
+  }
+
+  protected aparencia(autorizacao: AutorizacaoV1) {
+    return aparenciaDoTipo(autorizacao.TPREQUISICAO);
+  }
+
+  protected pedirPagina(pagina: number, ano: number | null, carteira: string): Observable<AutorizacaoV1[]> {
+    return ano !== null ? this.autorizacoesService.obterAutorizacoesAno(pagina, ano, carteira) : this.autorizacoesService.obterAutorizacoes(pagina, carteira);
+  }
+
+  protected async abrirModalError(): Promise<void> {
+    await this.showAlertControl('Erro ao carregar dados', '', ['OK']);
+  }
+
+  /** Another year lists that year again from its first page; another month of the same year only narrows what is loaded. */
+  async selecionarAno(escolha: ResultadoAnoMes): Promise<void> {
+    this.periodo.set({ ano: escolha.ano, mes: escolha.mes });
+    if (escolha.ano && Number(escolha.ano) !== this.ano) {
+      await this.escolherAno(escolha.ano);
+    }
+  }
+
+  /** Opening a card fetches its services, without a dialog: the card says it is waiting. */
+  async aoAbrirServicos(evento: EstadoFooter, autorizacao: AutorizacaoV1): Promise<void> {
+    if (!evento.footerAberto || this.buscando().has(autorizacao.NRREQUISICAO)) {
+      return;
+    }
+    const numero = autorizacao.NRREQUISICAO;
+    this.buscando.update((atual) => new Set(atual).add(numero));
+    try {
+      const servicos = await lastValueFrom(this.autorizacoesService.obterDetalhesAutorizacao(numero, this.carteiraListada, this.ano));
+      const listada = this.registros().find((a) => a.NRREQUISICAO === numero);
+      if (listada) {
+        listada.Servicos = Array.isArray(servicos) ? servicos : [];
+        this.redesenhar();
+      }
+    } catch (erro) {
+      this.log.aviso('Serviços da autorização não obtidos', erro);
+      await this.abrirModalError();
+    } finally {
+      this.buscando.update((atual) => {
+        const resto = new Set(atual);
+        resto.delete(numero);
+        return resto;
+      });
+    }
+  }
+
+  @UmaPorVez()
+  async abrirAnexos(autorizacao: AutorizacaoV1, servico: ServicoAutorizacaoV1): Promise<void> {
+    await this.pilha.push('AnexoQuzPage', {
+      carteiraSelecionada: this.carteiraListada,
+      codigoServico: String(servico['CDSERVICO'] ?? ''),
+      solicitacao: String(autorizacao.NRREQUISICAO),
+    });
+  }
+}
