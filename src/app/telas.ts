@@ -19,6 +19,7 @@ import { TELAS_TELECONSULTA, TIPOS_DE_SECAO_TELECONSULTA } from './features/tele
 import { TELAS_COOPERADO, TIPOS_DE_SECAO_COOPERADO, carregarFormularioCooperado } from './features/cooperado';
 import { TELAS_EXAMES, TIPOS_DE_SECAO_EXAMES } from './features/exames';
 import { TELAS_ENGAJAMENTO, TIPOS_DE_SECAO_ENGAJAMENTO } from './features/engajamento';
+// Scheduling: the build tenant's consultation requests, menus, partner pages and telemedicine.
 import { TELAS_AGENDAMENTO_ZYL, TIPOS_DE_SECAO_AGENDAMENTO_ZYL } from './features/agendamento';
 import { TELAS_NAVEGACAO } from './navegacao/telas-navegacao';
 import { TabelaTiposDeSecao, provideTiposDeSecao } from './navegacao/lista-de-paginas/lista-de-paginas';
@@ -51,6 +52,7 @@ export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
   TELAS_COOPERADO,
   TELAS_EXAMES,
   TELAS_ENGAJAMENTO,
+  // Scheduling, build tenant.
   TELAS_AGENDAMENTO_ZYL,
 ];
 
@@ -90,6 +92,7 @@ export const TIPOS_DE_SECAO_DO_APP: readonly TabelaTiposDeSecao[] = [
   TIPOS_DE_SECAO_COOPERADO,
   TIPOS_DE_SECAO_EXAMES,
   TIPOS_DE_SECAO_ENGAJAMENTO,
+  // Scheduling, build tenant.
   TIPOS_DE_SECAO_AGENDAMENTO_ZYL,
 ];
 
