@@ -1,8 +1,9 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
-import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
-import { entrar } from './apoio/entrar';
+import { configurarDemo, falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { entrar, entrarNaApi } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { JULIANA } from './apoio/pessoas';
+import { API } from './apoio/portas';
 
 const home = (page: Page) => page.locator('app-quero-consulta-zyl');
 const formulario = (page: Page) => page.locator('app-solicitar-quero-consulta-zyl');
@@ -111,4 +112,74 @@ test('a failed sign-in of the area tells the member and leaves the home', async 
   await erro.getByRole('button', { name: 'Ok!' }).click();
   await expect(home(page)).toHaveCount(0);
   await expect(page.locator('app-home-zyl')).toBeVisible();
+});
+
+/** A request Juliana made on another device; its id, as the back end lists it. */
+async function solicitacaoDeOutroAparelho(page: Page): Promise<number> {
+  const { Token } = await entrarNaApi(page, JULIANA);
+  const headers = { AuthenticationToken: Token };
+  const { AcessToken } = await (await page.request.get(`${API}/api/queroconsulta/login/${JULIANA.carteira}`, { headers })).json();
+  const pedido = {
+    codBeneficiario: JULIANA.carteira, codEspecialidade: '12', ibgeCidade: 3550001, data: '2030-01-10', idTurno: '3',
+    observacao: '', idModalidadeAtendimento: 1, data_limite: null, token: AcessToken,
+  };
+  expect((await (await page.request.post(`${API}/api/queroconsulta/solicitarConsulta`, { headers, data: pedido })).json()).Valido).toBe(true);
+  const base = { token: AcessToken, carteira: JULIANA.carteira, lat: 0, lng: 0 };
+  const [solicitacao] = await (await page.request.post(`${API}/api/queroconsulta/buscarSolicitacoesUsuario/`, { headers, data: base })).json();
+  return solicitacao.Id;
+}
+
+test('a notification of offers for a request opens that request after the area\'s sign-in', async ({ page }) => {
+  await entrar(page, JULIANA);
+  await expect(page.locator('app-home-zyl .home-zyl__atalho').first()).toBeVisible();
+  const id = await solicitacaoDeOutroAparelho(page);
+  await page.evaluate((mensagem) => {
+    const canal = new BroadcastChannel('notificacoes-push');
+    canal.postMessage(mensagem);
+    canal.close();
+  }, {
+    message: 'Um profissional ofereceu horários para a sua consulta.',
+    title: 'Quero Consulta',
+    additionalData: { idSecao: 14, tipo: 'VerSolicitacaoConsultaQueroConsultaZyl', titulo: 'Quero Consulta', id: 1, extraData: { idSolicitacao: id } },
+  });
+  await page.getByRole('alertdialog', { name: 'Quero Consulta' }).getByRole('button', { name: 'Visualizar' }).click();
+  await expect(detalhe(page).getByTestId('oferta')).toHaveCount(2);
+  await expect(detalhe(page).getByTestId('oferta').first()).toContainText('Dermatologia');
+  // Going back lands on the area's home, signed in once.
+  await detalhe(page).getByRole('button', { name: 'Voltar' }).click();
+  await expect(home(page).getByTestId('consulta-agendada')).toHaveCount(1);
+});
+
+test('a member without a phone on record updates it before the area signs her in', async ({ page }) => {
+  await configurarDemo(page, { secoes: { 14: { habilitarVerificacaoAtualizacaoCadastral: true } } });
+  await entrar(page, JULIANA);
+  await page.locator('app-home-zyl .home-zyl__botao-body').getByRole('button', { name: 'Quero uma consulta' }).click();
+  const modal = page.locator('app-modal-atualizar-cadastro-qc-zyl');
+  await expect(modal.getByText('pedimos que atualize seu cadastro:')).toBeVisible();
+  await expect(modal.getByLabel('E-mail')).toHaveValue('juliana.alves@demo.zelmar.test');
+  await expect(modal.getByLabel('Telefone')).toHaveValue(/99501/);
+  await verificarAcessibilidade(page, { incluir: 'app-modal-atualizar-cadastro-qc-zyl' });
+  await modal.getByLabel('Telefone').fill('2733334444');
+  await modal.getByRole('button', { name: 'Prosseguir' }).click();
+  await modal.getByRole('button', { name: 'Ok' }).click();
+  await expect(modal).toHaveCount(0);
+  // The area signs in only once the back end has had its wait for the new data.
+  await expect(home(page).getByTestId('consulta-agendada')).toHaveCount(1, { timeout: 20000 });
+  const vistas = await requisicoesVistas(page);
+  const atualizacao = vistas.findIndex((r) => r.metodo === 'POST' && /\/api\/perfil\/zyl$/i.test(r.caminho));
+  const login = vistas.findIndex((r) => /queroconsulta\/login/i.test(r.caminho));
+  expect(atualizacao).toBeGreaterThan(-1);
+  expect(login).toBeGreaterThan(atualizacao);
+});
+
+test('a plan the area does not serve is refused with the configured message, and the member stays on her home', async ({ page }) => {
+  await configurarDemo(page, { secoes: { 14: { planosBloqueados: [{ valor: 'zelmar ostiva' }], mensagemPlanoBloqueado: '<p>O seu plano não dá acesso ao Quero Consulta.</p>' } } });
+  await entrar(page, JULIANA);
+  await page.locator('app-home-zyl .home-zyl__botao-body').getByRole('button', { name: 'Quero uma consulta' }).click();
+  const aviso = dialogo(page, 'O seu plano não dá acesso ao Quero Consulta.');
+  await verificarAcessibilidade(page, { incluir: 'app-modal-basico-zyl' });
+  await aviso.getByRole('button', { name: 'OK!' }).click();
+  await expect(home(page)).toHaveCount(0);
+  await expect(page.locator('app-home-zyl')).toBeVisible();
+  expect((await requisicoesVistas(page)).filter((r) => /queroconsulta/i.test(r.caminho))).toEqual([]);
 });
