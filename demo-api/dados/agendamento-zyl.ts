@@ -37,7 +37,7 @@ export const SECOES_AGENDAMENTO_ZYL = [
     Id: ID_SECAO_AGENDAMENTO_ZYL.agendamentoOnline,
     Tipo: 'AgendamentoOnlineZyl',
     Titulo: 'Agendamento com parceiro',
-    Icone: 'fa fa-globe',
+    Icone: 'fa fa-external-link',
     configuracao: {
       exigeLogin: true,
       urlAgendamentoOnline: `${MARCA_ARQUIVOS}/paginas/agendamento-parceiro.html`,

@@ -69,7 +69,7 @@ interface ResultadoAtualizacao {
         <section class="explicacao" data-testid="o-que-e" [innerHTML]="oQueEhQueroConsulta() | safe: 'html'"></section>
       }
       <div class="acoes">
-        <button type="button" class="principal" (click)="novaSolicitacao()"><app-icone icone="fa fa-plus" /> Nova solicitação</button>
+        <button type="button" class="principal" (click)="novaSolicitacao()"><app-icone icone="fa fa-calendar-plus-o" /> Nova solicitação</button>
         <button type="button" class="secundario" (click)="minhasSolicitacoes()">
           <app-icone icone="fa fa-list" /> Minhas solicitações
           @if (quantidadeSolicitacoes() > 0) {

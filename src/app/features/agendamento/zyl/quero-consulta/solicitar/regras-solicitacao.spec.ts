@@ -1,4 +1,4 @@
-import { validarSolicitacao, type FormularioSolicitacao } from './regras-solicitacao';
+import { destacar, validarSolicitacao, type FormularioSolicitacao } from './regras-solicitacao';
 
 const HOJE = '2026-03-10';
 const VALIDO: FormularioSolicitacao = {
@@ -35,5 +35,15 @@ describe('validarSolicitacao', () => {
     ],
   ])('with %s', (_caso, mudancas, problemas, pendente) => {
     expect(validarSolicitacao({ ...VALIDO, ...mudancas }, HOJE)).toEqual({ problemas, pendenteDataInicial: pendente });
+  });
+});
+
+describe('destacar', () => {
+  it.each([
+    ['São Paulo', 'sa', ['', 'Sã', 'o Paulo']],
+    ['Santos', 'TOS', ['San', 'tos', '']],
+    ['Serra', 'x', ['Serra', '', '']],
+  ])('marks %j where %j was typed', (texto, termo, esperado) => {
+    expect(destacar(texto, termo)).toEqual(esperado);
   });
 });

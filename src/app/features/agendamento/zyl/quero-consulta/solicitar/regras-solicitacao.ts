@@ -1,3 +1,4 @@
+import { AccentFold } from '../../../../../core/utils/accent-fold';
 import { dayjs } from '../../../../../shared/pipes/datas';
 
 /** The form's values that the checks read. */
@@ -55,8 +56,12 @@ export function validarSolicitacao(form: FormularioSolicitacao, hoje: string): V
   return { problemas, pendenteDataInicial };
 }
 
-/** The typed text split around its first match in a suggestion, for the highlight. */
+const dobra = new AccentFold();
+const comparavel = (texto: string) => dobra.accent_fold(texto).toLowerCase();
+
+/** The typed text split around its first match in a suggestion, accents and case aside, for the highlight. */
 export function destacar(texto: string, termo: string): [string, string, string] {
-  const indice = termo ? texto.toLowerCase().indexOf(termo.toLowerCase()) : -1;
+  // Folding keeps one letter for one letter, so the match's place holds in the original text.
+  const indice = termo ? comparavel(texto).indexOf(comparavel(termo)) : -1;
   return indice < 0 ? [texto, '', ''] : [texto.slice(0, indice), texto.slice(indice, indice + termo.length), texto.slice(indice + termo.length)];
 }
