@@ -46,11 +46,14 @@ describe('the database worker of the page', () => {
 
   it('takes over the worker started early, with what it said before anyone listened', async () => {
     iniciarTrabalhadorCedo({ nome: 'zelmar.db', inspecionavel: true });
-    await eleicaoDoBanco().dono;
+    // The engine's code is asked for at once; the database only once the election gave it to this page.
     const [worker] = WorkerFalso.criados;
-    expect(worker.enviados).toEqual([expect.objectContaining({ tipo: 'carregar', abrir: { nome: 'zelmar.db', inspecionavel: true } })]);
+    expect(worker.enviados).toEqual([expect.objectContaining({ tipo: 'preparar' })]);
+    await eleicaoDoBanco().dono;
+    expect(worker.enviados[1]).toEqual(expect.objectContaining({ tipo: 'carregar', abrir: { nome: 'zelmar.db', inspecionavel: true } }));
+    worker.responder({ id: worker.enviados[0]['id'], ok: true, valor: null });
     worker.responder({ tipo: 'registro', nivel: 'aviso', mensagem: 'SQLite: aviso antes da página' });
-    worker.responder({ id: worker.enviados[0]['id'], ok: true, valor: { modo: 'opfs' } });
+    worker.responder({ id: worker.enviados[1]['id'], ok: true, valor: { modo: 'opfs' } });
 
     const { cliente, carregado } = trabalhadorSqlite();
     const registrar = vi.fn();
@@ -59,7 +62,7 @@ describe('the database worker of the page', () => {
     await expect(carregado).resolves.toBeUndefined();
     expect(registrar).toHaveBeenCalledWith('aviso', 'SQLite: aviso antes da página', undefined);
     const aberto = cliente.pedir({ tipo: 'abrir', nome: 'zelmar.db', inspecionavel: true });
-    const pedido = worker.enviados[1];
+    const pedido = worker.enviados[2];
     worker.responder({ id: pedido['id'], ok: true, valor: { modo: 'opfs' } });
     await expect(aberto).resolves.toEqual({ modo: 'opfs' });
     expect(WorkerFalso.criados).toHaveLength(1);

@@ -20,13 +20,20 @@ interface Motor {
 }
 
 let motor: Promise<Motor> | null = null;
+let engine: Promise<Sqlite3Static> | null = null;
 const bancos = new Map<string, Promise<BancoKv>>();
 
 const registrar: Registrar = (nivel, mensagem, detalhe) =>
   escopo.postMessage({ tipo: 'registro', nivel, mensagem, detalhe: detalhe === undefined ? undefined : String(detalhe) });
 
+/** The engine, loaded once whether `preparar` or `carregar` asks first. */
+function carregarEngine(urlWasm: string): Promise<Sqlite3Static> {
+  engine ??= carregarSqlite(urlWasm, registrar);
+  return engine;
+}
+
 async function carregar(urlWasm: string): Promise<Motor> {
-  const sqlite3 = await carregarSqlite(urlWasm, registrar);
+  const sqlite3 = await carregarEngine(urlWasm);
   return { sqlite3, pool: await instalarPool(sqlite3) };
 }
 
@@ -63,6 +70,9 @@ async function atender(pedido: PedidoTrabalhador): Promise<unknown> {
       }
       return { modo: (await motor).pool ? 'opfs' : 'indexeddb' };
     }
+    case 'preparar':
+      await carregarEngine(pedido.wasm);
+      return null;
     case 'abrir':
       return { modo: (await abrir(pedido.nome, pedido.inspecionavel)).modo };
     case 'lote': {

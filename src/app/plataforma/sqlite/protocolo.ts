@@ -32,6 +32,8 @@ export function erroSql({ falha }: FalhaSql): Error {
 
 /** What the page asks the database worker. */
 export type PedidoTrabalhador =
+  /** Fetches and compiles the engine only: no database file is touched. */
+  | { id: number; tipo: 'preparar'; wasm: string }
   | { id: number; tipo: 'carregar'; wasm: string; abrir?: { nome: string; inspecionavel: boolean } }
   | { id: number; tipo: 'abrir'; nome: string; inspecionavel: boolean }
   | { id: number; tipo: 'lote'; nome: string; pedidos: PedidoSql[] };

@@ -18,6 +18,8 @@ const CHAVE_INICIADO = '__trabalhadorSqliteCedoIniciado';
 
 /** The request id of the early `carregar`. */
 export const ID_CARREGAR_CEDO = 0;
+/** The request id of the early `preparar`, whose answer nobody waits for. */
+export const ID_PREPARAR_CEDO = -1;
 
 /** Where the build puts the engine's WebAssembly file. */
 export function urlWasm(): string {
@@ -45,15 +47,22 @@ export function iniciarTrabalhadorCedo(banco?: BancoCedo): void {
     return;
   }
   global[CHAVE_INICIADO] = true;
+  // The engine's code is fetched and compiled at once, beside the app's bundle: the election
+  // answers only once the main thread is free again, after that bundle has run. Only the page
+  // the election gives the database to opens it (the OPFS handles are exclusive).
+  const cedo = criarCedo();
   // Settled before the app asks: its own wait on the election was registered after this one.
   void eleicaoDoBanco().dono.then((dono) => {
-    if (dono) {
-      global[CHAVE] = criarCedo(banco);
+    if (!dono) {
+      cedo.worker?.terminate();
+      return;
     }
+    cedo.worker?.postMessage({ id: ID_CARREGAR_CEDO, tipo: 'carregar', wasm: urlWasm(), abrir: banco });
+    global[CHAVE] = cedo;
   });
 }
 
-function criarCedo(banco?: BancoCedo): TrabalhadorCedo {
+function criarCedo(): TrabalhadorCedo {
   const cedo: TrabalhadorCedo = { worker: null, erro: null, mensagens: [], erros: [] };
   try {
     const worker = criarTrabalhadorSqlite();
@@ -62,7 +71,7 @@ function criarCedo(banco?: BancoCedo): TrabalhadorCedo {
       erro.preventDefault();
       cedo.erros.push(erro);
     };
-    worker.postMessage({ id: ID_CARREGAR_CEDO, tipo: 'carregar', wasm: urlWasm(), abrir: banco });
+    worker.postMessage({ id: ID_PREPARAR_CEDO, tipo: 'preparar', wasm: urlWasm() });
     cedo.worker = worker;
   } catch (erro) {
     cedo.erro = erro;

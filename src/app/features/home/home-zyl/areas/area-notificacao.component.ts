@@ -79,7 +79,10 @@ export class AreaNotificacaoComponent extends AreaHomeZylBase implements OnInit 
       this.servico.getNotificacoes().subscribe({
         next: (lista) => {
           const validas = (Array.isArray(lista) ? lista : []).filter((item) => !!item && typeof item === 'object');
-          this.notificacoes.set([...validas].sort((a, b) => String(b.DataHoraEnvio ?? '').localeCompare(String(a.DataHoraEnvio ?? ''))));
+          // Newest first. The send times are ISO texts, so plain ordering suffices; a locale
+          // collator would load its data on the start road.
+          const envio = (notificacao: Notificacao) => String(notificacao.DataHoraEnvio ?? '');
+          this.notificacoes.set([...validas].sort((a, b) => (envio(a) < envio(b) ? 1 : envio(a) > envio(b) ? -1 : 0)));
           this.exibir.set(true);
         },
         error: (erro: unknown) => {
