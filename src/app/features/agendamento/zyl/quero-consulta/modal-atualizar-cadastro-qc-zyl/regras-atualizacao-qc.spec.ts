@@ -7,6 +7,7 @@ describe('the registration update before a consultation request', () => {
     ['neither phone', '', null, '(27)3333-4444', { email: 'A@b.com', celular: '2733334444', telefone: '2733334444' }],
     ['only a phone', null, '2733334444', '(27)3333-4444', { email: 'A@b.com', celular: '2733334444' }],
     ['only a mobile', '27995012290', '', '(27)3333-4444', { email: 'A@b.com', telefone: '2733334444' }],
+    ['only a mobile, a mobile number typed', '27995012290', '', '(27)99501-2290', { email: 'A@b.com', telefone: '27995012290' }],
   ])('with %s sends the right fields', (_caso, celular, telefone, numero, esperado) => {
     expect(dadosAlterados('A@b.com', numero, celular, telefone)).toEqual(esperado);
   });

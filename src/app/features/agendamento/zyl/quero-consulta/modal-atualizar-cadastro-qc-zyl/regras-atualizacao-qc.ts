@@ -25,7 +25,7 @@ export function dadosAlterados(email: string, numeroTelefone: string, celularAtu
   if (!presente(celularAtual) && !presente(telefoneAtual)) {
     return { ...dados, celular: numero, telefone: numero };
   }
-  if (!presente(celularAtual) || numero.charAt(2) === '9') {
+  if (!presente(celularAtual) || (presente(telefoneAtual) && numero.charAt(2) === '9')) {
     return { ...dados, celular: numero };
   }
   return { ...dados, telefone: numero };
