@@ -59,7 +59,8 @@ test('Juliana asks for a consultation, accepts a partner slot and finds it on th
   await expect(ofertas).toHaveCount(2);
   // Accepting without a slot sends nothing.
   await ofertas.first().getByRole('button', { name: 'Aceitar' }).click();
-  await dialogo(page, 'Selecione uma data e horário para prosseguir').getByRole('button', { name: 'Ok!' }).click();
+  await dialogo(page, 'Selecione uma data e horário para prosseguir').getByRole('button', { name: 'Fechar' }).click();
+  await expect(dialogo(page, 'Selecione uma data e horário para prosseguir')).toHaveCount(0);
   await ofertas.first().getByRole('radio').nth(1).check();
   await verificarAcessibilidade(page, { incluir: 'app-solicitacao-quero-consulta-zyl' });
   await ofertas.first().getByRole('button', { name: 'Aceitar' }).click();

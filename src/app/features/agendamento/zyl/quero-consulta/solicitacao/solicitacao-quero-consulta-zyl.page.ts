@@ -8,10 +8,11 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../../core/acao-unica/acao-unica';
 import { ButtonModalZyl } from '../../../../../core/modelos/button-modal-zyl';
+import { ModalBasicoZylModel } from '../../../../../core/modelos/modal-basico-zyl.model';
 import { ParametrosService } from '../../../../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../../../../core/utils/camelize-keys';
 import { UtilsService } from '../../../../../core/utils/utils.service';
-import { CalendarZylService, PageBaseZyl } from '../../../../../edicoes/zyl';
+import { CalendarZylService, PageBaseZyl, abrirModalBasicoZyl } from '../../../../../edicoes/zyl';
 import { DiagnosticoLocalizacao } from '../../../../../plataforma/diagnostico-localizacao';
 import { Localizacao } from '../../../../../plataforma/localizacao';
 import { LogService } from '../../../../../plataforma/log/log.service';
@@ -197,7 +198,8 @@ export class SolicitacaoQueroConsultaZylPage extends PageBaseZyl implements OnIn
   async aceitarConsulta(oferta: OfertaConsulta): Promise<void> {
     const horario = this.escolhas().get(oferta);
     if (!horario) {
-      await this.exibirModal('', 'Selecione uma data e horário para prosseguir', new ButtonModalZyl('Ok!'));
+      // A notice with no title and no button of its own: its close mark ends it.
+      await abrirModalBasicoZyl(this.modalCtrl, new ModalBasicoZylModel('', null, null, null, 'Selecione uma data e horário para prosseguir', null, null, null, false, null, false, null, null, false));
       return;
     }
     if (this.config['checarExistenciaConsultaMesmaData'] === true && typeof this.config['mensagemCasoExistaConsultaAgendadaMesmaData'] === 'string' && this.config['mensagemCasoExistaConsultaAgendadaMesmaData'] !== '') {
