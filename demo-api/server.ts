@@ -46,6 +46,8 @@ import { rotasShared } from './rotas/shared';
 import { rotasCooperado } from './rotas/cooperado';
 import { rotasExames } from './rotas/exames';
 import { rotasEngajamento } from './rotas/engajamento';
+// Health screening.
+import { rotasTriagem } from './rotas/triagem';
 import { rotasAgendamentoZyl } from './rotas/agendamento-zyl';
 
 export { PREFIXOS };
@@ -194,6 +196,8 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasCooperado, { prefix: PREFIXOS.api });
   app.register(rotasExames, { prefix: PREFIXOS.api });
   app.register(rotasEngajamento, { prefix: PREFIXOS.api });
+  // Health screening.
+  app.register(rotasTriagem, { prefix: PREFIXOS.api });
   app.register(rotasAgendamentoZyl, { prefix: PREFIXOS.api });
   if (controleDemo) {
     app.register(rotasControle, { prefix: PREFIXOS.controle });

@@ -14,6 +14,8 @@ import {
 import { CARTEIRAS } from './pessoas';
 import { ID_SECAO_CONTEUDO as C, MARCA_ARQUIVOS } from './conteudo';
 import { SECOES_ENGAJAMENTO } from './engajamento';
+// Health screening.
+import { SECOES_TRIAGEM } from './triagem';
 import { CONFIGURACAO_QUERO_CONSULTA, SECOES_AGENDAMENTO_ZYL } from './agendamento-zyl';
 import type { CodigoArea, ItemSubMenuDemo, SecaoDemo, TabbarDemo } from './tipos';
 
@@ -862,6 +864,8 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Card: SEM_CARD,
       configuracao: { exigeLogin: true, exibirTodosDependentes: true },
     }),
+    // Health screening: one questionnaire per edition, in the side menu.
+    ...SECOES_TRIAGEM.map((campos) => secao({ ...campos, Card: SEM_CARD })),
     // The tenant's scheduling: menus, partner page, telemedicine, and a service this version lacks.
     ...SECOES_AGENDAMENTO_ZYL.map((campos) => secao({ ...campos, configuracao: { ...campos.configuracao }, Card: SEM_CARD })),
   ],

@@ -19,6 +19,8 @@ import { TELAS_TELECONSULTA, TIPOS_DE_SECAO_TELECONSULTA } from './features/tele
 import { TELAS_COOPERADO, TIPOS_DE_SECAO_COOPERADO, carregarFormularioCooperado } from './features/cooperado';
 import { TELAS_EXAMES, TIPOS_DE_SECAO_EXAMES } from './features/exames';
 import { TELAS_ENGAJAMENTO, TIPOS_DE_SECAO_ENGAJAMENTO } from './features/engajamento';
+// Health screening.
+import { TELAS_TRIAGEM, TIPOS_DE_SECAO_TRIAGEM } from './features/triagem';
 // Scheduling: the build tenant's consultation requests, menus, partner pages and telemedicine.
 import { TELAS_AGENDAMENTO_ZYL, TIPOS_DE_SECAO_AGENDAMENTO_ZYL } from './features/agendamento';
 import { TELAS_NAVEGACAO } from './navegacao/telas-navegacao';
@@ -52,6 +54,8 @@ export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
   TELAS_COOPERADO,
   TELAS_EXAMES,
   TELAS_ENGAJAMENTO,
+  // Health screening.
+  TELAS_TRIAGEM,
   // Scheduling, build tenant.
   TELAS_AGENDAMENTO_ZYL,
 ];
@@ -92,6 +96,8 @@ export const TIPOS_DE_SECAO_DO_APP: readonly TabelaTiposDeSecao[] = [
   TIPOS_DE_SECAO_COOPERADO,
   TIPOS_DE_SECAO_EXAMES,
   TIPOS_DE_SECAO_ENGAJAMENTO,
+  // Health screening.
+  TIPOS_DE_SECAO_TRIAGEM,
   // Scheduling, build tenant.
   TIPOS_DE_SECAO_AGENDAMENTO_ZYL,
 ];

@@ -1,0 +1,27 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { rastreadorTriagem } from '../analytics-triagem';
+import { DicaTriagem } from './dica-triagem';
+
+/** The national operator's screening tip page. */
+@Component({
+  selector: 'app-covid19-qeb-v3-dica',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './dica-triagem.page.html',
+  styleUrl: '../triagem.scss',
+})
+export class Covid19QebV3DicaPage extends DicaTriagem {
+  private readonly rastrear = rastreadorTriagem();
+
+  override ngOnInit(): void {
+    void this.rastrear('Covid19QebV3Dicas', 'Covid19QebV3Dicas');
+    super.ngOnInit();
+  }
+}

@@ -1,0 +1,26 @@
+import { ChangeDetectionStrategy, Component, AfterViewInit } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { rastreadorTriagem } from '../analytics-triagem';
+import { DicaTriagem } from './dica-triagem';
+
+/** The V2 screening's tip page. */
+@Component({
+  selector: 'app-covid19-v2-dica',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './dica-triagem.page.html',
+  styleUrl: '../triagem.scss',
+})
+export class Covid19V2DicaPage extends DicaTriagem implements AfterViewInit {
+  private readonly rastrear = rastreadorTriagem();
+
+  ngAfterViewInit(): void {
+    void this.rastrear('Covid19DicasV2', this.titulo);
+  }
+}

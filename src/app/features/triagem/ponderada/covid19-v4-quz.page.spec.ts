@@ -1,0 +1,106 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { definirHolder } from '../../../core/testing/holder-teste';
+import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { esperarPedido, esvaziar } from '../../../core/testing/pedidos-teste';
+import { provedoresDeTela } from '../../../shared/testing/provedores-de-tela';
+import { Covid19V4QuzPage } from './covid19-v4-quz.page';
+
+const API = `${CONFIGURACAO_PADRAO.url}/api/covid19`;
+const CARTEIRA = '00150089000008002';
+
+const CONFIGURACAO = {
+  pontuacaoCasoNaoSuspeito: 2,
+  pontuacaoCasoSuspeitoLeve: 5,
+  pontuacaoCasoSuspeitoGrave: 8,
+  casoNaoSuspeito: '<p>Sem suspeita</p>',
+  casoSuspeito: '<p>Grave</p>',
+  verificarUsuarioEhColaborador: true,
+  emails: [{ contrato: '890', email: 'saude@demo.zelmar.test' }],
+  colaboradorSemSintomas: '<p>Liberado</p>',
+  colaboradorSintomasLeves: '<p>Leves</p>',
+  colaboradorSintomasGraves: '<p>Graves em @DATETIME</p>',
+  bodyEmail: '<p>@NOME @NOME / @CPF / @TELEFONE / @RISCO</p>',
+};
+
+/** One weighted question: "Febre" (8) or "Estou bem". */
+const PERGUNTAS = [{ Id: 1, Pergunta: 'Como está?', Tipo: 1, Respostas: [{ Id: 11, Resposta: 'Estou bem', Peso: 0 }, { Id: 12, Resposta: 'Febre alta', Peso: 8 }], PerguntasConjuntas: [] }];
+
+async function abrir(contrato: 'ok' | 'falha') {
+  TestBed.configureTestingModule({ providers: provedoresDeTela() });
+  definirHolder({ usuario: { socialNumber: CARTEIRA, name: 'Juliana <i>Alves</i>', cpf: '18462937078', tipo: 'Titular' } });
+  const http = TestBed.inject(HttpTestingController);
+  const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+  const fixture = TestBed.createComponent(Covid19V4QuzPage);
+  fixture.componentRef.setInput('configuracao', JSON.stringify(CONFIGURACAO));
+  fixture.detectChanges();
+  const pedidoContrato = await esperarPedido(http, (p) => p.url.includes('/api/Contrato/v1'));
+  if (contrato === 'ok') {
+    pedidoContrato.flush({ Numero: '00890', Familias: [{ Beneficiarios: [{ Carteira: CARTEIRA, EnderecosBeneficiario: [{ TipoEndereco: 'RESIDENCIAL', Celular: '998765432' }] }] }] });
+  } else {
+    pedidoContrato.flush({ Message: 'falhou' }, { status: 500, statusText: 'Erro' });
+  }
+  (await esperarPedido(http, `${API}/Perguntas/v2/3`)).flush(PERGUNTAS);
+  (await esperarPedido(http, `${API}/Dicas`)).flush([]);
+  await esvaziar();
+  return { pagina: fixture.componentInstance, http, modais };
+}
+
+describe('Covid19V4QuzPage', () => {
+  afterEach(() => TestBed.inject(HttpTestingController).verify());
+
+  describe('given a plan holder of a listed contract', () => {
+    it('records the entry with the location, then sends the exit with the band and the alert e-mail with escaped values', async () => {
+      const { pagina, http } = await abrir('ok');
+      const entrada = await esperarPedido(http, `${API}/v2/SalvarHistorico`);
+      expect(entrada.request.body).toMatchObject({ Status: 'Entrada', Risco: '', Cpf: '18462937078', Telefone: '(27)99876-5432', Latitude: '-20.3155' });
+      entrada.flush(null);
+
+      pagina.responder(pagina.motor.pergunta!, 1, true);
+      const confirmacao = pagina.aceitarTermos();
+      const saida = await esperarPedido(http, `${API}/RespostasQuzColaborador`);
+      expect(saida.request.body.historico).toBeNull();
+      expect(saida.request.body.historicoQuz).toMatchObject({ Status: 'Saída', Risco: 'Alto', Cpf: '18462937078', IdentificadorUsuario: CARTEIRA });
+      saida.flush({ Sucesso: true });
+      await esvaziar();
+
+      const email = await esperarPedido(http, `${API}/EnviarEmail`);
+      expect(email.request.body).toEqual({
+        emailDestinatario: 'saude@demo.zelmar.test',
+        body: '<p>Juliana &lt;i&gt;Alves&lt;/i&gt; @NOME / 184.629.370.78 / (27)99876-5432 / Risco Alto</p>',
+        lat: '-20.3155',
+        lng: '-40.3128',
+      });
+      email.flush(true);
+      await confirmacao;
+    });
+
+    it('tells the employee when the entry or the save fails, and keeps the confirmation pending', async () => {
+      const { pagina, http, modais } = await abrir('ok');
+      (await esperarPedido(http, `${API}/v2/SalvarHistorico`)).flush(null, { status: 500, statusText: 'Erro' });
+      await esvaziar();
+      expect(modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros).toMatchObject({ titulo: 'Erro', mensagem: 'Não foi possível registrar sua entrada no histórico. Tente novamente mais tarde!' });
+      pagina.responder(pagina.motor.pergunta!, 1, true);
+      void pagina.aceitarTermos();
+      (await esperarPedido(http, `${API}/RespostasQuzColaborador`)).flush(null, { status: 500, statusText: 'Erro' });
+      await esvaziar();
+      expect(modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros).toMatchObject({ titulo: 'Erro', mensagem: 'Ocorreu um erro inesperado. Tente novamente mais tarde!' });
+      expect(http.match(`${API}/EnviarEmail`)).toEqual([]);
+    });
+  });
+
+  describe('given the contract cannot be read', () => {
+    it('tells the user and goes on as for anyone else: no employee record, the answers saved with the result', async () => {
+      const { pagina, http, modais } = await abrir('falha');
+      expect(modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros).toMatchObject({ titulo: 'Atenção' });
+      pagina.responder(pagina.motor.pergunta!, 1, true);
+      await esvaziar();
+      const salvar = await esperarPedido(http, `${API}/RespostasV2`);
+      expect(salvar.request.body.historico.Resultado).toBe(true);
+      salvar.flush(null);
+      expect(http.match((p) => /SalvarHistorico|QuzColaborador|EnviarEmail/.test(p.url))).toEqual([]);
+    });
+  });
+});

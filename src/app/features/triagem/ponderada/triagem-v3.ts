@@ -1,0 +1,68 @@
+import { Directive } from '@angular/core';
+import { Observable } from 'rxjs';
+import { RegrasTriagem, configurado, respostasParaEnvio } from '../motor-triagem';
+import { textosComMensagemColaborador } from '../textos-triagem';
+import { Covid19Historico, Covid19PerguntaCompleta, Covid19QebPerguntaCompleta, dataHoraTriagem } from '../triagem.model';
+import { TriagemPonderada } from './triagem-ponderada';
+
+/** What the employee is told when the back end cannot say whether they are one. */
+export const TEXTO_FALHA_COLABORADOR = 'Não foi possível verificar seu vínculo de colaborador. O questionário segue como para os demais beneficiários.';
+
+/**
+ * The V3 screenings (common and national operator's): the back end says whether the user is
+ * an employee, its message goes into the result texts, and the answers go with a yes/no entry.
+ */
+@Directive()
+export abstract class TriagemV3 extends TriagemPonderada {
+  protected readonly versaoPerguntas = 3;
+
+  protected regras(): RegrasTriagem {
+    return { ponderada: true, todasObrigatorias: false };
+  }
+
+  protected override iniciar(): void {
+    if (!configurado(this.config['verificarUsuarioEhColaborador'])) {
+      this.buscarPerguntas();
+      return;
+    }
+    this.assinar(this.servico.getMensagem(), {
+      next: (resposta) => {
+        if (resposta?.Colaborador === true) {
+          this.colaborador.set(true);
+          this.mensagemColaborador.set(resposta.Mensagem ?? null);
+        }
+        this.buscarPerguntas();
+        this.carregarMensagens();
+      },
+      error: (erro) => {
+        // An unknown answer never makes anyone an employee: the questionnaire goes on as for the others.
+        this.log.erro('Não foi possível verificar se o usuário é colaborador', erro);
+        this.buscarPerguntas();
+        void this.exibirModalMensagem('Atenção', TEXTO_FALHA_COLABORADOR);
+      },
+    });
+  }
+
+  protected override carregarMensagens(): void {
+    this.textos.set(textosComMensagemColaborador(this.config, this.colaborador(), this.mensagemColaborador()));
+  }
+
+  /** The history entry: true once the score reaches the lower of the two suspicion thresholds. */
+  protected getHistorico(): Covid19Historico {
+    const pontuacao = this.pontuacao();
+    return new Covid19Historico(dataHoraTriagem(), pontuacao >= this.limites.suspeitaLeve || pontuacao >= this.limites.suspeitaGrave);
+  }
+
+  protected envioDasRespostas(): Observable<unknown> {
+    const respostas = respostasParaEnvio(this.motor.perguntas);
+    const corpo = this.usaServicoQeb ? new Covid19QebPerguntaCompleta(respostas, this.getHistorico()) : new Covid19PerguntaCompleta(respostas, this.getHistorico(), null);
+    return this.servico.salvarRespostaV2(corpo);
+  }
+
+  /** A saved answer appears in the history the screen lists. */
+  protected override aoSalvar(): void {
+    if (this.exibirHistorico()) {
+      this.buscarHistorico();
+    }
+  }
+}

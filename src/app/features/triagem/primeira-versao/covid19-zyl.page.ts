@@ -1,0 +1,20 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { TriagemPrimeiraVersao } from './triagem-primeira-versao';
+
+/** The Zyl tenant's screening: the first version without its analytics. */
+@Component({
+  selector: 'app-covid19-zyl',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IconeComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './triagem-primeira-versao.page.html',
+  styleUrl: '../triagem.scss',
+})
+export class Covid19ZylPage extends TriagemPrimeiraVersao {}

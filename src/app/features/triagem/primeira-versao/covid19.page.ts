@@ -1,0 +1,32 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { rastreadorTriagem } from '../analytics-triagem';
+import { TriagemPrimeiraVersao } from './triagem-primeira-versao';
+
+/** The first screening version. */
+@Component({
+  selector: 'app-covid19',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IconeComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './triagem-primeira-versao.page.html',
+  styleUrl: '../triagem.scss',
+})
+export class Covid19Page extends TriagemPrimeiraVersao {
+  private readonly rastrear = rastreadorTriagem();
+
+  protected override registrarPrimeiraResposta(bemEstar: boolean): void {
+    void this.rastrear(bemEstar ? 'Resposta-Bem' : 'Resposta-Mal', this.titulo() ?? '');
+  }
+
+  override async chamar(numero: string | null): Promise<void> {
+    void this.rastrear('Tel-0800', this.titulo() ?? '');
+    await super.chamar(numero);
+  }
+}
