@@ -18,8 +18,8 @@ test('Juliana books an in-person consultation from the scheduling menus and find
   await entrarNaHome(page);
   await abrirDoMenu(page, 'Agendamentos online');
   const seletor = page.locator('app-seletor-agendamento-zyl');
-  // The home collection card needs its own section, which this member does not have.
-  await expect(seletor.getByRole('button')).toHaveCount(2);
+  // Both cards are on: the home collection's own section is among the member's.
+  await expect(seletor.getByRole('button', { name: /Coleta Domiciliar/ })).toBeVisible();
   await verificarAcessibilidade(page, { incluir: 'app-seletor-agendamento-zyl' });
   await seletor.getByRole('button', { name: /Consultas/ }).click();
 
