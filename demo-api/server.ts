@@ -31,6 +31,7 @@ import { rotasFinanceiro } from './rotas/financeiro';
 import { rotasFuncoes } from './rotas/funcoes';
 import { rotasGuiaMedico } from './rotas/guia-medico';
 import { rotasGuiaMedicoEdicoes } from './rotas/guia-medico-edicoes';
+import { rotasGuiaMedicoZyl } from './rotas/guia-medico-zyl';
 import { rotasSalas, rotasTeleconsulta } from './rotas/teleconsulta';
 import { rotasIsencaoCoparticipacao } from './rotas/isencao-coparticipacao';
 import { rotasHome } from './rotas/home';
@@ -44,6 +45,8 @@ import { rotasSecoes } from './rotas/secoes';
 import { rotasSessao } from './rotas/sessao';
 import { rotasShared } from './rotas/shared';
 import { rotasCooperado } from './rotas/cooperado';
+import { rotasColaborador } from './rotas/colaborador';
+import { rotasIncentivador } from './rotas/incentivador';
 import { rotasExames } from './rotas/exames';
 import { rotasExtratos } from './rotas/extratos';
 import { rotasEngajamento } from './rotas/engajamento';
@@ -53,6 +56,8 @@ import { rotasAgendamentoQeb } from './rotas/agendamento-qeb';
 import { rotasAgendamentoBasico } from './rotas/agendamento-basico';
 // Health screening.
 import { rotasTriagem } from './rotas/triagem';
+import { rotasVideoconsulta } from './rotas/videoconsulta';
+import { rotasAgendamentoZyl } from './rotas/agendamento-zyl';
 
 export { PREFIXOS };
 
@@ -189,6 +194,7 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasConsultaPresencial, { prefix: PREFIXOS.api });
   app.register(rotasGuiaMedico, { prefixos: PREFIXOS });
   app.register(rotasGuiaMedicoEdicoes, { prefix: PREFIXOS.api });
+  app.register(rotasGuiaMedicoZyl, { prefix: PREFIXOS.api });
   app.register(rotasOuvidoria, { prefixos: PREFIXOS });
   app.register(rotasAtendimento, { prefixos: PREFIXOS });
   app.register(rotasTeleconsulta, { prefix: PREFIXOS.api });
@@ -206,6 +212,11 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasAgendamentoBasico, { prefix: PREFIXOS.api });
   // Health screening.
   app.register(rotasTriagem, { prefix: PREFIXOS.api });
+  app.register(rotasVideoconsulta, { prefix: PREFIXOS.api });
+  // The employee app and the referral programme.
+  app.register(rotasColaborador, { prefix: PREFIXOS.api });
+  app.register(rotasIncentivador, { prefix: `${PREFIXOS.api}/incentivadores` });
+  app.register(rotasAgendamentoZyl, { prefix: PREFIXOS.api });
   if (controleDemo) {
     app.register(rotasControle, { prefix: PREFIXOS.controle });
   }
