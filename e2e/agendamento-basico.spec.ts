@@ -34,7 +34,7 @@ test.beforeEach(async ({ page, context }) => {
 });
 
 test.describe('basic edition booking', () => {
-  test('a search needs its fields, then lists free times; a time is booked and its confirm reminder scheduled', async ({ page }) => {
+  test('a search needs its fields, then lists free times; a time is booked, its confirm reminder scheduled and its tap confirms it', async ({ page }) => {
     await entrar(page);
     await abrirDoMenu(page, 'Agendar consulta');
     await expect(pesquisa(page).getByRole('button', { name: /Especialidade/ })).toContainText('Filtrar especialidade');
@@ -71,6 +71,17 @@ test.describe('basic edition booking', () => {
     // The new booking is listed among the scheduled ones, waiting for confirmation.
     await abrirDoMenu(page, 'Minhas consultas');
     await expect(historico(page).getByTestId('consulta-basica').filter({ hasText: nome })).toContainText('Aguardando confirmação');
+
+    // A tap on its reminder opens the booking, which is confirmed there.
+    const [lembrete] = JSON.parse((await lerLocalStorage(page))['notifications']) as { id: number }[];
+    await page.evaluate((id) => {
+      const canal = new BroadcastChannel('notificacoes-locais');
+      canal.postMessage({ id });
+      canal.close();
+    }, lembrete.id);
+    await expect(agendar(page).getByRole('heading', { name: nome })).toBeVisible();
+    await agendar(page).getByRole('button', { name: 'Confirmar consulta' }).click();
+    await expect(agendar(page).getByRole('status')).toHaveText('Consulta confirmada com sucesso!');
   });
 
   test('the history confirms one booking, cancels it, and rates a past consultation; a refused survey send keeps the answer', async ({ page }) => {
