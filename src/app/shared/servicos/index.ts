@@ -13,3 +13,5 @@ export { AniversariantesService, CHAVE_ANIVERSARIANTES, CHAVE_ANIVERSARIANTES_CO
 export type { AniversarianteColaborador } from './aniversariantes.service';
 export { dataAlterada, filtrarAniversariantes, filtrarPorNome } from './aniversariantes';
 export type { Aniversariante, PeriodoAniversario } from './aniversariantes';
+export { FaleConoscoService, temSubareas } from './area-responsavel';
+export type { AreaResponsavel } from './area-responsavel';
