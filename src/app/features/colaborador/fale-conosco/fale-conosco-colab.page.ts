@@ -27,7 +27,7 @@ export const ASSUNTO_FALE_CONOSCO_COLAB = 'App Colaborador - Fale Conosco';
   imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonMenuButton, IonTitle, IonContent, DadosUsuarioColab],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './fale-conosco-colab.page.html',
-  styleUrl: './fale-conosco-colab.page.scss',
+  styleUrl: '../../../shared/estilos/formulario-mensagem.scss',
 })
 export class FaleConoscoColab extends PageBase implements OnInit {
   private readonly servico = inject(FaleConoscoService);
