@@ -143,11 +143,11 @@ export const UTILIZACOES: Readonly<Record<string, ReadonlyArray<{ NomeServico: s
 };
 
 /** The doctors' synthetic production of any month, by CRM. */
-export const PRODUCAO_MEDICA: Readonly<Record<string, ReadonlyArray<{ categoriaEvento: string; total: number; listaEventos: Array<{ valor: number }> }>>> = {
+export const PRODUCAO_MEDICA: Readonly<Record<string, ReadonlyArray<{ categoriaEvento: string; total: number; listaEventos: Array<{ valor: number; nomeEvento: string }> }>>> = {
   '12345': [
-    { categoriaEvento: 'CONSULTAS', total: 4820.5, listaEventos: [{ valor: 2410.25 }, { valor: 2410.25 }] },
-    { categoriaEvento: 'PROCEDIMENTOS', total: 1234.5, listaEventos: [{ valor: 1234.5 }] },
-    { categoriaEvento: 'PLANTÕES', total: 900, listaEventos: [{ valor: 900 }] },
+    { categoriaEvento: 'CONSULTAS', total: 4820.5, listaEventos: [{ valor: 2410.25, nomeEvento: 'CONSULTA EM CONSULTÓRIO' }, { valor: 2410.25, nomeEvento: 'TELECONSULTA' }] },
+    { categoriaEvento: 'PROCEDIMENTOS', total: 1234.5, listaEventos: [{ valor: 1234.5, nomeEvento: 'PEQUENA CIRURGIA' }] },
+    { categoriaEvento: 'PLANTÕES', total: 900, listaEventos: [{ valor: 900, nomeEvento: 'PLANTÃO' }] },
   ],
 };
 

@@ -37,8 +37,7 @@ export const AMBIENTE: Ambiente = {
   },
   // The demo back end serves the rooms of development and of the journeys.
   salas: {
-    hostTeleconsulta: new URL(API_DEMO).host,
-    hostPresencial: new URL(API_DEMO).host,
+    host: new URL(API_DEMO).host,
   },
   mapas: {
     urlTiles: `${API_DEMO}/mapas/tiles/{z}/{x}/{y}.png`,

@@ -35,14 +35,12 @@ export interface Ambiente {
     chaveSecundaria: string;
   };
   /**
-   * Hosts (name and port) allowed to serve the consultation video rooms: a room address on any
-   * other host is neither opened nor framed, and only these get the camera and the microphone.
+   * The host (name and port) allowed to serve the consultation video rooms (teleconsultation,
+   * video consultation, in-person): a room address on any other host is neither opened nor
+   * framed, and only this one gets the camera and the microphone.
    */
   salas: {
-    /** The teleconsultation rooms. */
-    hostTeleconsulta: string;
-    /** The in-person consultation rooms. */
-    hostPresencial: string;
+    host: string;
   };
   /** Maps of the provider directory. */
   mapas: {

@@ -31,8 +31,7 @@ export const AMBIENTE: Ambiente = {
   },
   // The demo back end serves the rooms of development and of the journeys.
   salas: {
-    hostTeleconsulta: 'localhost:3333',
-    hostPresencial: 'localhost:3333',
+    host: 'localhost:3333',
   },
   mapas: {
     urlTiles: 'http://localhost:3333/mapas/tiles/{z}/{x}/{y}.png',
