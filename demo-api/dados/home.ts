@@ -1,5 +1,6 @@
 import { CARTEIRAS } from './pessoas';
 import { ID_SECAO } from './secoes';
+import { ID_SECAO_COLABORADOR } from './colaborador';
 import type { CodigoArea } from './tipos';
 
 /**
@@ -82,6 +83,28 @@ export const CONFIGURACAO_HOME_ZYL: Readonly<Record<CodigoArea, Record<string, u
     exibirAreaProdutosOdontologicos: false,
     exibirExtratoProducaoMedica: 'true',
   },
+  // The employee app's home: its three sections as quick access.
+  COLAB: {
+    exibirSaudacao: true,
+    corTextoSaudacao: '#FFFFFF',
+    exibirBotaoTrocaCarteira: false,
+    exibirBotaoHeader: false,
+    exibirBotaoBody: false,
+    exibirAreaAcessoRapido: true,
+    tituloAcessoRapido: 'CANAL DO COLABORADOR',
+    itensAcessoRapido: [
+      { idSecao: ID_SECAO_COLABORADOR.coparticipacao, texto: 'Coparticipação', icone: 'fa fa-money' },
+      { idSecao: ID_SECAO_COLABORADOR.aniversariantes, texto: 'Aniversariantes', icone: 'fa fa-birthday-cake' },
+      { idSecao: ID_SECAO_COLABORADOR.faleConosco, texto: 'Fale com a empresa', icone: 'fa fa-envelope' },
+    ],
+    exibirNotificacoes: false,
+    exibirEstaNaHoraDe: false,
+    exibirRedeServicosProprios: false,
+    exibirExtratoUtilizacao: false,
+    exibirAreaOrmela: false,
+    exibirAreaProdutosOdontologicos: false,
+    exibirExtratoProducaoMedica: false,
+  },
 };
 
 /** Posts of the health programme, newest first; `imagem` names a file of "/arquivos/imagens". */
@@ -120,11 +143,11 @@ export const UTILIZACOES: Readonly<Record<string, ReadonlyArray<{ NomeServico: s
 };
 
 /** The doctors' synthetic production of any month, by CRM. */
-export const PRODUCAO_MEDICA: Readonly<Record<string, ReadonlyArray<{ categoriaEvento: string; total: number; listaEventos: Array<{ valor: number }> }>>> = {
+export const PRODUCAO_MEDICA: Readonly<Record<string, ReadonlyArray<{ categoriaEvento: string; total: number; listaEventos: Array<{ valor: number; nomeEvento: string }> }>>> = {
   '12345': [
-    { categoriaEvento: 'CONSULTAS', total: 4820.5, listaEventos: [{ valor: 2410.25 }, { valor: 2410.25 }] },
-    { categoriaEvento: 'PROCEDIMENTOS', total: 1234.5, listaEventos: [{ valor: 1234.5 }] },
-    { categoriaEvento: 'PLANTÕES', total: 900, listaEventos: [{ valor: 900 }] },
+    { categoriaEvento: 'CONSULTAS', total: 4820.5, listaEventos: [{ valor: 2410.25, nomeEvento: 'CONSULTA EM CONSULTÓRIO' }, { valor: 2410.25, nomeEvento: 'TELECONSULTA' }] },
+    { categoriaEvento: 'PROCEDIMENTOS', total: 1234.5, listaEventos: [{ valor: 1234.5, nomeEvento: 'PEQUENA CIRURGIA' }] },
+    { categoriaEvento: 'PLANTÕES', total: 900, listaEventos: [{ valor: 900, nomeEvento: 'PLANTÃO' }] },
   ],
 };
 

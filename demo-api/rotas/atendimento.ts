@@ -1,3 +1,4 @@
+import { CONTATO_INCENTIVADOR } from '../dados/incentivador';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { corpoComoRegistro } from '../apoio';
 import { AREAS_POR_SECAO, CANAIS_CENTRAL, FAQS, PONTOS_ATENDIMENTO, TAGS_CENTRAL, enderecosDasAreas } from '../dados/atendimento';
@@ -71,7 +72,13 @@ export function registrarEmail(estado: EstadoDemo, corpo: unknown, quem: PessoaD
   // parameter) to the address the member typed; every other e-mail is a contact message and
   // goes only to a help area.
   const compartilhamento = responderPara.toLowerCase() === REMETENTE_APLICATIVO.toLowerCase() && EMAIL.test(para);
-  if (!compartilhamento && !enderecosDasAreas().has(para) && !enderecosAreasCooperado().has(para)) {
+  // A signed-in doctor sends a statement to any address; the reply goes to the doctor's own.
+  if (quem?.crm && EMAIL.test(para) && !enderecosAreasCooperado().has(para)) {
+    estadoAtendimento(estado).emails.push({ de: REMETENTE_OPERADORA, para, responderPara: quem.email, assunto: String(email['Assunto'] ?? ''), corpo: String(email['Corpo'] ?? ''), usuario: { id: quem.id, nome: quem.nome, crm: quem.crm } });
+    return true;
+  }
+  const equipeIncentivador = para === CONTATO_INCENTIVADOR.Email.toLowerCase();
+  if (!compartilhamento && !equipeIncentivador && !enderecosDasAreas().has(para) && !enderecosAreasCooperado().has(para)) {
     throw requisicaoInvalida('Destinatário não pertence às áreas de atendimento.');
   }
   if (!EMAIL.test(responderPara.toLowerCase())) {

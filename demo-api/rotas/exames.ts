@@ -1,12 +1,12 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { corpoComoRegistro, origemDa } from '../apoio';
-import { ATENDIMENTOS_EXAMES, CHAVES_EXAMES, SISTEMA_EXAMES, TERMO_EXAMES, VALIDADE_TOKEN_EXAMES_MS, type AtendimentoDemo } from '../dados/exames';
+import { corpoComoRegistro, lerMultipart, origemDa } from '../apoio';
+import { ATENDIMENTOS_EXAMES, CARTEIRAS_MIRANT, ROTAS_COLETA, guiasExames, CHAVES_EXAMES, MSG_NAO_MIRANT, SISTEMA_EXAMES, TERMO_EXAMES, TIPOS_EXAMES_ANUAIS, VALIDADE_TOKEN_EXAMES_MS, type AtendimentoDemo } from '../dados/exames';
 import { pdfDemo } from '../dados/contrato';
-import { naoEncontrado } from '../erros';
+import { naoEncontrado, proibido, requisicaoInvalida } from '../erros';
 import { dataLocal, type EstadoDemo } from '../estado';
 import { carteirasDaPessoa, idade, localizarCarteira, somenteDigitos } from '../familias';
-import { exigirLogin, sessaoDaRequisicao } from '../sessao';
+import { exigirCarteiraDaFamilia, exigirLogin, sessaoDaRequisicao } from '../sessao';
 import type { SessaoDemo } from '../estado';
 
 interface TokenExames {
@@ -14,6 +14,26 @@ interface TokenExames {
   /** Visits an access key opened with this token; a visitor reaches no others. */
   chaves: Set<string>;
   termoAceito?: boolean;
+}
+
+/** The collection requests each demo state received (a reset forgets them). */
+const coletasPorEstado = new WeakMap<EstadoDemo, Array<{ pedido: Record<string, unknown>; arquivos: Array<{ nome: string; tamanho: number }> }>>();
+function coletasRecebidas(estado: EstadoDemo) {
+  let lista = coletasPorEstado.get(estado);
+  if (!lista) {
+    lista = [];
+    coletasPorEstado.set(estado, lista);
+  }
+  return lista;
+}
+
+function semAcento(texto: string): string {
+  return texto.normalize('NFD').replace(/[\u0300-\u036f]/g, '').trim().toLowerCase();
+}
+
+/** Whether a collection route serves the neighbourhood and city. */
+function temRotaDeColeta(bairro: string, cidade: string): boolean {
+  return ROTAS_COLETA.some((rota) => semAcento(rota.bairro) === semAcento(bairro) && semAcento(rota.cidade) === semAcento(cidade));
 }
 
 /** Integration tokens of each demo state: a reset forgets them with the state. */
@@ -124,6 +144,84 @@ function alcanca(estado: EstadoDemo, request: FastifyRequest, token: TokenExames
  */
 export async function rotasExames(app: FastifyInstance): Promise<void> {
   const base = '/resultadoexames/zyl';
+  // The collection's medical order comes in a multipart form, read whole here.
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer', bodyLimit: 8 * 1024 * 1024 }, (_request, corpo, pronto) => pronto(null, corpo));
+
+  // ---- the Quz annual exam request: only a card of the token's family, only the Mirant line asks
+  app.get('/solicitarexamesanuais/tipos', async (request) => {
+    exigirLogin(request);
+    return TIPOS_EXAMES_ANUAIS;
+  });
+  app.get('/solicitarexamesanuais/mirant', async (request) => {
+    const sessao = exigirLogin(request);
+    const carteira = exigirCarteiraDaFamilia(sessao, (request.query as { carteira?: string }).carteira);
+    return CARTEIRAS_MIRANT.includes(carteira) ? { Mirant: true, Msg: null } : { Mirant: false, Msg: MSG_NAO_MIRANT };
+  });
+  app.post('/solicitarexamesanuais/solicitar', async (request) => {
+    const sessao = exigirLogin(request);
+    const corpo = corpoComoRegistro(request.body);
+    const carteira = exigirCarteiraDaFamilia(sessao, corpo['codigoCarteira']);
+    if (!CARTEIRAS_MIRANT.includes(carteira)) {
+      throw proibido('Serviço exclusivo do produto Mirant.');
+    }
+    if (!TIPOS_EXAMES_ANUAIS.some((tipo) => tipo.CdCodigo === corpo['codigoMotivacao']) || corpo['codigoOrigemAtendimento'] !== 32) {
+      return { Status: 1, Mensagem: 'Tipo de exame anual inválido.' };
+    }
+    const protocolo = `${new Date().getFullYear()}${String(Date.now()).slice(-6)}`;
+    return { Status: 2, Mensagem: 'Sua solicitação foi recebida.', NumeroProtocolo: protocolo };
+  });
+
+  // ---- exams to do: a card of the token's family, all its guides or those of a period
+  app.post(`${base}/buscarexamesprocedimentos`, async (request) => {
+    const sessao = exigirLogin(request);
+    const corpo = corpoComoRegistro(request.body);
+    const carteira = exigirCarteiraDaFamilia(sessao, corpo['numeroCarteira']);
+    const [inicio, fim] = [String(corpo['dataInicio'] ?? ''), String(corpo['dataFim'] ?? '')];
+    return guiasExames(carteira).filter((guia) => (!inicio || String(guia['DataRequisicao']) >= inicio) && (!fim || String(guia['DataRequisicao']) <= fim));
+  });
+
+  // ---- home collection: the route check, and the request with or without its medical order
+  app.post(`${base}/validarrotacoleta`, async (request) => {
+    const corpo = corpoComoRegistro(request.body);
+    if (!tokenValido(request.server.demo.estado, corpo['identificacao'])) {
+      return { Sucesso: false, Mensagem: 'Token inválido ou expirado.' };
+    }
+    return temRotaDeColeta(String(corpo['bairro'] ?? ''), String(corpo['cidade'] ?? ''))
+      ? { Sucesso: true, Mensagem: null }
+      : { Sucesso: false, Mensagem: 'Ainda não atendemos este bairro com a coleta domiciliar.' };
+  });
+  const registrarColeta = (request: FastifyRequest, corpo: Record<string, unknown>, arquivos: Array<{ nome: string; tamanho: number }>) => {
+    if (!tokenValido(request.server.demo.estado, corpo['Identificacao'])) {
+      return { Sucesso: false, Mensagem: 'Token inválido ou expirado.' };
+    }
+    const paciente = corpoComoRegistro(corpo['Paciente']);
+    if (!temRotaDeColeta(String(paciente['Bairro'] ?? ''), String(paciente['Cidade'] ?? ''))) {
+      return { Sucesso: false, Mensagem: 'Ainda não atendemos este bairro com a coleta domiciliar.' };
+    }
+    if (!/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:00\.000Z$/.test(String(corpo['DataHoraPretendida'] ?? ''))) {
+      return { Sucesso: false, Mensagem: 'Data e hora pretendidas inválidas.' };
+    }
+    coletasRecebidas(request.server.demo.estado).push({ pedido: corpo, arquivos });
+    return { Sucesso: true, Mensagem: null, ArquivosRecebidos: arquivos.map((arquivo) => arquivo.nome) };
+  };
+  app.post(`${base}/registrarcoletadomiciliar`, async (request) => registrarColeta(request, corpoComoRegistro(request.body), []));
+  app.post(`${base}/registrarcoletadomiciliarform`, async (request) => {
+    const tipo = String(request.headers['content-type'] ?? '');
+    if (!Buffer.isBuffer(request.body) || !tipo.toLowerCase().startsWith('multipart/form-data')) {
+      throw requisicaoInvalida('Envio esperado em multipart/form-data.');
+    }
+    const { campos, arquivos } = lerMultipart(request.body, tipo);
+    let dados: Record<string, unknown>;
+    try {
+      dados = corpoComoRegistro(JSON.parse(campos['dados'] ?? ''));
+    } catch {
+      throw requisicaoInvalida('Parte "dados" ausente ou inválida.');
+    }
+    if (arquivos.some((arquivo) => arquivo.tamanho > 3 * 1024 * 1024)) {
+      return { Sucesso: false, Mensagem: 'O pedido médico excede 3MB.' };
+    }
+    return registrarColeta(request, dados, arquivos.map(({ nome, tamanho }) => ({ nome, tamanho })));
+  });
 
   // Pascal-case keys here, camel case below: the app reads both.
   app.post(`${base}/solicitarautenticacao`, async (request) => {

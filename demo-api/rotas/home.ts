@@ -192,7 +192,10 @@ export async function rotasHome(app: FastifyInstance): Promise<void> {
     if (!/^\d{6}$/.test(request.params.periodo)) {
       throw requisicaoInvalida('Informe o período como AAAAMM.');
     }
-    return PRODUCAO_MEDICA[sessao.pessoa.crm] ?? [];
+    // A month still to come has no production yet.
+    const hoje = new Date();
+    const atual = `${hoje.getFullYear()}${String(hoje.getMonth() + 1).padStart(2, '0')}`;
+    return request.params.periodo > atual ? [] : (PRODUCAO_MEDICA[sessao.pessoa.crm] ?? []);
   });
 
   // ---- partner consultations and registration data ---------------------------------------

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { areaDoCabecalho, lerArea, urlArquivo } from '../apoio';
+import { areaDoCabecalho, lerArea, origemDa, urlArquivo } from '../apoio';
 import { exigirLoginSeSecaoPede, localizarSecao } from '../catalogo';
 import { MARCA_ARQUIVOS } from '../dados/conteudo';
+import { MARCA_API } from '../dados/extratos';
 import type { SecaoDemo } from '../dados/tipos';
 import { naoEncontrado, proibido } from '../erros';
 import type { ConteudoPublicado } from '../estado';
@@ -45,7 +46,7 @@ export async function rotasSecoes(app: FastifyInstance): Promise<void> {
     const arquivos = urlArquivo(request, '').replace(/\/$/, '');
     return (area ? app.demo.estado.secoes[area] : []).map(({ ImagemCard, ...secao }) => {
       // Configurations name this server's files with a mark, as the address differs per run.
-      const comArquivos = { ...secao, Configuracao: secao.Configuracao.replaceAll(MARCA_ARQUIVOS, arquivos) };
+      const comArquivos = { ...secao, Configuracao: secao.Configuracao.replaceAll(MARCA_ARQUIVOS, arquivos).replaceAll(MARCA_API, `${origemDa(request)}/api`) };
       return ImagemCard ? { ...comArquivos, ImagemCard: urlArquivo(request, `imagens/${ImagemCard}`) } : comArquivos;
     });
   };

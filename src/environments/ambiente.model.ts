@@ -61,6 +61,8 @@ export interface Ambiente {
   };
   /** Base address of the public postal-code lookup (CEP to address), without a trailing "/"; the sign-in headers never go there. */
   urlCep: string;
+  /** The area the build starts in ("CLI" when absent); "COLAB" makes it the employee app. */
+  areaInicial?: 'CLI' | 'COLAB';
   /** The exam integration: the origin of its image viewer, the only one the app frames. */
   exames?: {
     origemVisualizador: string;

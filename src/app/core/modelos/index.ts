@@ -7,6 +7,6 @@ export { Endereco } from './endereco';
 export { Local } from './local';
 export { MesPeriodo } from './mes-periodo';
 export { ModalBasicoZylModel } from './modal-basico-zyl.model';
-export { Periodo } from './periodo';
+export { Periodo, mesAnterior } from './periodo';
 export { RespostaSolicitacao } from './resposta-solicitacao';
 export { PedidoProtocolo } from './pedido-protocolo';

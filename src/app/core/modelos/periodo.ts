@@ -13,3 +13,9 @@ export class Periodo {
     return `${this.ano}${this.mes.numero}`;
   }
 }
+
+/** The calendar month before the one of `hoje` (December of the year before, in January): the statements' default month. */
+export function mesAnterior(hoje: Date): Periodo {
+  const data = new Date(hoje.getFullYear(), hoje.getMonth() - 1, 1);
+  return new Periodo(String(data.getFullYear()), MesPeriodo.getMes(data.getMonth())!);
+}

@@ -3,7 +3,7 @@ import { AnexoProtocolo, DocumentoComprovante } from '../../shared/anexo-protoco
 import { CAMPOS_EDITAVEIS, registroParaEnvio } from './dados-cooperado/atualizar-dados-cooperado.pages';
 import { dataNascimentoExibida } from './dados-cooperado/dados-cooperado.pages';
 import { documentosParaEnvio, textoDeValidacao } from './enderecos/manter-endereco.pages';
-import { mesAnterior } from './exames/exames-cop.page';
+import { mesAnterior } from '../../core/modelos/periodo';
 import { destinatario, usaSubareas } from './fale-zelmar/fale-zelmar.service';
 import { enderecoDeProtocolo, filtrarProtocolos } from './protocolos-clinicos/protocolos-clinicos.service';
 import { HttpErrorResponse } from '@angular/common/http';

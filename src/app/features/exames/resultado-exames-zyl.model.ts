@@ -211,3 +211,17 @@ export function enderecoDoVisualizador(codificado: string | null | undefined, or
   const protocoloAceito = endereco.protocol === 'https:' || (endereco.protocol === 'http:' && permitida.protocol === 'http:');
   return protocoloAceito && endereco.origin === permitida.origin ? endereco.href : null;
 }
+
+/**
+ * The minors of `lista` (not the member) whose registered guardians, in `responsaveis`,
+ * include the member's CPF; in the list's order.
+ */
+export function menoresVinculados<T extends { ehMenorIdade?: boolean | null; cpf?: string | null; carteira?: string | null }>(
+  lista: readonly T[],
+  cpf: string | null | undefined,
+  responsaveis: ReadonlyArray<{ Carteira?: string; CpfsReponsaveis?: string[] | null }> | null | undefined,
+): T[] {
+  return lista
+    .filter((d) => d.ehMenorIdade && d.cpf !== cpf)
+    .filter((menor) => (responsaveis ?? []).find((r) => r.Carteira === menor.carteira)?.CpfsReponsaveis?.includes(String(cpf ?? '')));
+}

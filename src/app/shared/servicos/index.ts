@@ -13,3 +13,6 @@ export { AniversariantesService, CHAVE_ANIVERSARIANTES, CHAVE_ANIVERSARIANTES_CO
 export type { AniversarianteColaborador } from './aniversariantes.service';
 export { dataAlterada, filtrarAniversariantes, filtrarPorNome } from './aniversariantes';
 export type { Aniversariante, PeriodoAniversario } from './aniversariantes';
+export { ExtratosCooperadoHttp, SemCooperadoError } from './extratos-cooperado-http.service';
+export { ExtratoProducaoMedicaServiceV1 } from './extrato-producao-medica-v1.service';
+export type { AtendimentoProducao, CategoriaProducao, DetalheProducao, EventoProducao } from './extrato-producao-medica-v1.service';

@@ -11,8 +11,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { lastValueFrom } from 'rxjs';
-import { MesPeriodo } from '../../../core/modelos/mes-periodo';
-import { Periodo } from '../../../core/modelos/periodo';
+import { Periodo, mesAnterior } from '../../../core/modelos/periodo';
 import { AnoMesPicker } from '../../../shared/componentes/periodo/ano-mes-picker.component';
 import { ResultadoAnoMes } from '../../../shared/componentes/periodo/resultados-periodo';
 import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
@@ -22,12 +21,6 @@ import { ExameCooperado, ExamesCopService, TotaisExames } from './exames-cop.ser
 
 export const ERRO_EXAMES = 'Ocorreu um erro tente novamente mais tarde!';
 export const SEM_EXAMES = 'Não foi encontrado nenhum exame!';
-
-/** The calendar month before the one of `hoje` (December of the year before, in January). */
-export function mesAnterior(hoje: Date): Periodo {
-  const data = new Date(hoje.getFullYear(), hoje.getMonth() - 1, 1);
-  return new Periodo(String(data.getFullYear()), MesPeriodo.getMes(data.getMonth())!);
-}
 
 /** The scroll-to-load control as its event hands it. */
 interface RolagemInfinita {

@@ -35,6 +35,7 @@ import {
   estaPronto,
   filtrarAtendimentos,
   identidadePaciente,
+  menoresVinculados,
   lerEnvelope,
   nascimentoDaChave,
   periodoDoResultado,
@@ -220,10 +221,7 @@ export class ResultadoExamesZylPage extends PageBaseZyl implements OnInit {
       .subscribe({
         next: (resposta) => {
           this.fecharLoading();
-          const vinculados = menores.filter((menor) =>
-            (resposta ?? []).find((r) => r.Carteira === menor.carteira)?.CpfsReponsaveis?.includes(String(cpf ?? '')),
-          );
-          this.dependentes.update((atuais) => [...atuais, ...vinculados]);
+          this.dependentes.update((atuais) => [...atuais, ...menoresVinculados(lista, cpf, resposta)]);
         },
         error: () => this.fecharLoading(),
       });

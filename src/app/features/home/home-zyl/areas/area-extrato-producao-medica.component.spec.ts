@@ -3,18 +3,9 @@ import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { definirHolder } from '../../../../core/testing/holder-teste';
 import { AmbienteHome, encerrarHome, prepararHome } from '../../testing/preparar-home';
-import { AreaExtratoProducaoMedicaComponent, mesAnterior, numberToReal } from './area-extrato-producao-medica.component';
+import { AreaExtratoProducaoMedicaComponent, numberToReal } from './area-extrato-producao-medica.component';
 
 describe('doctor-production area', () => {
-  it.each([
-    ['31 May', new Date(2024, 4, 31), { mes: '04', ano: '2024' }],
-    ['1 January', new Date(2024, 0, 1), { mes: '12', ano: '2023' }],
-    ['31 January', new Date(2024, 0, 31), { mes: '12', ano: '2023' }],
-    ['31 March', new Date(2023, 2, 31), { mes: '02', ano: '2023' }],
-  ])('on %s asks for the previous calendar month', (_caso, hoje, esperado) => {
-    expect(mesAnterior(hoje)).toEqual(esperado);
-  });
-
   it.each([
     [1234.5, '1.234,50'],
     ['1234.5', '1.234,50'],

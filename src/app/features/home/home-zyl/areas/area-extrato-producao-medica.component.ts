@@ -4,13 +4,8 @@ import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { formatarMoeda } from '../../../../shared/pipes/formatar-currency.pipe';
-import { CategoriaProducao, ExtratoProducaoHomeService } from '../extrato-producao-home.service';
-
-/** The calendar month before `hoje`: two-digit month and four-digit year. */
-export function mesAnterior(hoje: Date): { mes: string; ano: string } {
-  const data = new Date(hoje.getFullYear(), hoje.getMonth() - 1, 1);
-  return { mes: String(data.getMonth() + 1).padStart(2, '0'), ano: String(data.getFullYear()) };
-}
+import { mesAnterior } from '../../../../core/modelos/periodo';
+import { CategoriaProducao, ExtratoProducaoMedicaServiceV1 } from '../../../../shared/servicos/extrato-producao-medica-v1.service';
 
 /** A production total as a number: numbers as they are, Brazilian texts ("1.234,50") read as such. */
 export function totalComoNumero(total: unknown): number {
@@ -58,7 +53,7 @@ export function numberToReal(total: unknown): string {
   styleUrl: './areas.scss',
 })
 export class AreaExtratoProducaoMedicaComponent implements OnInit, OnDestroy {
-  private readonly servico = inject(ExtratoProducaoHomeService);
+  private readonly servico = inject(ExtratoProducaoMedicaServiceV1);
   private readonly pilha = inject(PilhaNavegacao);
   private readonly log = inject(LogService);
 
@@ -73,7 +68,9 @@ export class AreaExtratoProducaoMedicaComponent implements OnInit, OnDestroy {
   private pedido?: Subscription;
 
   constructor() {
-    ({ mes: this.mes, ano: this.ano } = mesAnterior(new Date()));
+    const periodo = mesAnterior(new Date());
+    this.mes = periodo.mes.numero;
+    this.ano = String(periodo.ano);
   }
 
   ngOnInit(): void {

@@ -1,0 +1,206 @@
+import { verificarAcessibilidade } from './apoio/acessibilidade';
+import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { abrirDoMenu, entrarCooperado } from './apoio/entrar';
+import { expect, test, type Locator, type Page } from './apoio/jornada';
+import { RAFAEL } from './apoio/pessoas';
+
+const SIGLAS = ['JAN', 'FEV', 'MAR', 'ABR', 'MAI', 'JUN', 'JUL', 'AGO', 'SET', 'OUT', 'NOV', 'DEZ'];
+const hoje = new Date();
+const mesAnterior = new Date(hoje.getFullYear(), hoje.getMonth() - 1, 1);
+const doisAntes = new Date(hoje.getFullYear(), hoje.getMonth() - 2, 1);
+const anoMes = (data: Date) => `${data.getFullYear()}${String(data.getMonth() + 1).padStart(2, '0')}`;
+
+test.beforeEach(async ({ page }) => {
+  await reiniciarDemo(page);
+  await entrarCooperado(page, RAFAEL);
+});
+
+/** A chart the library drew: it sizes its canvas itself. */
+async function esperarGrafico(area: Locator): Promise<void> {
+  await expect(area.locator('canvas')).toHaveAttribute('style', /display: block/);
+}
+
+/** Picks `data`'s month in the year-month picker of `picker`, moving from the year it shows. */
+async function escolherMes(page: Page, picker: Locator, data: Date): Promise<void> {
+  await picker.locator('button').click();
+  const modal = page.locator('app-modal-selecionar-ano-mes');
+  await expect(modal).toBeVisible();
+  const mostrado = Number(await modal.locator('.ano').textContent());
+  for (let ano = mostrado; ano > data.getFullYear(); ano--) {
+    await modal.getByRole('button', { name: 'Ano anterior' }).click();
+  }
+  for (let ano = mostrado; ano < data.getFullYear(); ano++) {
+    await modal.getByRole('button', { name: 'Próximo ano' }).click();
+  }
+  await expect(modal.locator('.ano')).toHaveText(String(data.getFullYear()));
+  await modal.getByRole('button', { name: SIGLAS[data.getMonth()], exact: true }).click();
+  await expect(modal).toHaveCount(0);
+}
+
+test('production by payment: the year newest first, a payment with its doughnut and detail, and a service paged down to its end', async ({ page }) => {
+  await abrirDoMenu(page, 'Produção por pagamento');
+  const lista = page.locator('cop-lista-extratos-producao-medica-ano');
+  const pagamentos = lista.getByTestId('pagamentos').locator('button');
+  await expect(pagamentos).toHaveCount(hoje.getMonth() + 1);
+  await expect(pagamentos.first()).toContainText(`10/${String(hoje.getMonth() + 1).padStart(2, '0')}/${hoje.getFullYear()}`);
+  await verificarAcessibilidade(page, { incluir: 'cop-lista-extratos-producao-medica-ano' });
+
+  await lista.locator('ano-picker').click();
+  await page.locator('app-modal-selecionar-ano').getByRole('button', { name: String(hoje.getFullYear() - 1), exact: true }).click();
+  await expect(pagamentos).toHaveCount(12);
+  await expect(pagamentos.first()).toContainText(`10/12/${hoje.getFullYear() - 1}`);
+  await pagamentos.first().click();
+
+  const extrato = page.locator('cop-extrato-producao-medica');
+  await esperarGrafico(extrato.locator('[data-grafico="grafico_0"]'));
+  // One event, and two events of "0,00", draw nothing.
+  await expect(extrato.locator('[data-grafico="grafico_1"] canvas')).not.toHaveAttribute('style', /display: block/);
+  await expect(extrato.locator('[data-grafico="grafico_2"] canvas')).not.toHaveAttribute('style', /display: block/);
+  await extrato.getByRole('button', { name: 'Ver detalhamento' }).click();
+  await extrato.getByTestId('analitico').getByRole('button', { name: /TAXA ADMINISTRATIVA/ }).click();
+  await expect(page.locator('app-modal-alerta')).toContainText('Não há detalhamento dos serviços prestados para este item!');
+  await page.keyboard.press('Escape');
+  await expect(page.locator('app-modal-alerta')).toHaveCount(0);
+  await verificarAcessibilidade(page, { incluir: 'cop-extrato-producao-medica' });
+  await extrato.getByTestId('analitico').getByRole('button', { name: /CONSULTA EM CONSULTÓRIO/ }).click();
+
+  const detalhe = page.locator('cop-detalhe-extrato-producao-medica');
+  const linhas = detalhe.getByTestId('atendimentos').locator('tr');
+  // Ten rows leave a phone's screen unfilled, so the second page comes without a scroll.
+  await expect(linhas).toHaveCount(20);
+  await detalhe.locator('ion-content').evaluate((conteudo: HTMLIonContentElement) => conteudo.scrollToBottom(0));
+  await expect(linhas).toHaveCount(23);
+  // The short third page ends the list: no fourth page is asked for.
+  await expect.poll(() => detalhe.locator('ion-infinite-scroll').evaluate((rolagem: HTMLIonInfiniteScrollElement) => rolagem.disabled)).toBe(true);
+  expect((await requisicoesVistas(page)).filter((r) => /RecuperaDetalheServicos\/12345\/\d+\/1\/\d$/i.test(r.caminho)).map((r) => r.caminho.at(-1))).toEqual(['1', '2', '3']);
+  await verificarAcessibilidade(page, { incluir: 'cop-detalhe-extrato-producao-medica' });
+});
+
+test('the production PDF of the previous month goes by e-mail and opens; a month to come has none', async ({ page }) => {
+  await abrirDoMenu(page, 'Produção em PDF');
+  const tela = page.locator('cop-extrato-producao-medica-pdf');
+  await expect(tela.locator('ano-mes-picker')).toContainText(`${SIGLAS[mesAnterior.getMonth()]} - ${mesAnterior.getFullYear()}`);
+  await tela.getByRole('button', { name: 'E-mail' }).click();
+  const modal = page.locator('app-modal-enviar-email');
+  await modal.getByLabel('Informe seu email').fill('contador@demo.zelmar.test');
+  const envio = page.waitForRequest((r) => /\/api\/email\/enviar\/$/i.test(r.url()));
+  await modal.getByRole('button', { name: 'Enviar por email' }).click();
+  expect((await envio).postDataJSON()).toEqual({
+    Assunto: 'Viv Udadazizu - Produção Médica',
+    Destinatario: 'contador@demo.zelmar.test',
+    Remetente: expect.stringContaining('@') as unknown as string,
+    Corpo: expect.stringMatching(new RegExp(`/api/documentos/extrato-producao-${anoMes(mesAnterior)}\\.pdf$`)) as unknown as string,
+  });
+  await expect(page.getByRole('alertdialog', { name: 'Email enviado com sucesso!' })).toBeVisible();
+  await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+  await verificarAcessibilidade(page, { incluir: 'cop-extrato-producao-medica-pdf' });
+
+  const aba = page.waitForEvent('popup');
+  await tela.getByRole('button', { name: 'Visualizar' }).click();
+  expect((await aba).url()).toMatch(/^blob:/);
+
+  await escolherMes(page, tela.locator('ano-mes-picker'), new Date(hoje.getFullYear() + 1, 0, 1));
+  await expect(tela.getByRole('status')).toHaveText('Não foi possível recuperar o extrato, tente novamente mais tarde!');
+  await expect(tela.getByRole('button', { name: 'E-mail' })).toHaveCount(0);
+});
+
+test('the month statement from the doctor home, and from its section for another month', async ({ page }) => {
+  await page.getByRole('button', { name: 'Ver mais' }).click();
+  const tela = page.locator('cop-extrato-producao-medica-v1');
+  await esperarGrafico(tela.locator('[data-grafico="grafico_0"]'));
+  await tela.getByRole('button', { name: 'Ver detalhamento' }).click();
+  await tela.getByTestId('analitico').getByRole('button', { name: /PLANTÃO/ }).click();
+  await expect(page.locator('cop-detalhe-extrato-producao-medica-v1').getByTestId('atendimentos').locator('tr')).toHaveCount(2);
+  await verificarAcessibilidade(page, { incluir: 'cop-detalhe-extrato-producao-medica-v1' });
+});
+
+test('ISE: the back end range in the pickers, a gap-free chart, and a reversed range refused', async ({ page }) => {
+  await abrirDoMenu(page, 'Índice ISE');
+  const tela = page.locator('cop-extrato-ise');
+  await esperarGrafico(tela.locator('[data-grafico="grafico_0"]'));
+  const [inicio, fim] = [tela.locator('ano-mes-picker').first(), tela.locator('ano-mes-picker').last()];
+  await expect(fim).toContainText(`${SIGLAS[mesAnterior.getMonth()]} - ${mesAnterior.getFullYear()}`);
+  await verificarAcessibilidade(page, { incluir: 'cop-extrato-ise' });
+
+  const depois = new Date(hoje.getFullYear(), hoje.getMonth(), 1);
+  await escolherMes(page, inicio, depois);
+  await expect(tela.getByRole('alert')).toContainText('O período inicial deve ser anterior ou igual ao período final.');
+  const pedidos = async () => (await requisicoesVistas(page)).filter((r) => /\/extratos\/v1\.0\/ise\//i.test(r.caminho)).length;
+  expect(await pedidos()).toBe(1);
+  await escolherMes(page, inicio, doisAntes);
+  await expect(tela.getByRole('alert')).toHaveCount(0);
+  await expect.poll(pedidos).toBe(2);
+  await esperarGrafico(tela.locator('[data-grafico="grafico_0"]'));
+});
+
+test('bonus: the newest competence with its doughnut, another one from the chooser, and its detail', async ({ page }) => {
+  await abrirDoMenu(page, 'Bonificação');
+  const tela = page.locator('cop-extrato-bonificacao-cooperado');
+  await expect(tela.getByTestId('competencia')).toHaveText(`1º SEMESTRE DE ${hoje.getFullYear()}`);
+  await esperarGrafico(tela.locator('[data-grafico="grafico_0"]'));
+  await tela.getByRole('button', { name: 'Escolher a competência' }).click();
+  const modal = page.locator('cop-modal-selecionar-periodo-bonificacao');
+  await expect(modal.getByTestId('ano-bonificacao')).toHaveText(String(hoje.getFullYear()));
+  await verificarAcessibilidade(page, { incluir: 'cop-modal-selecionar-periodo-bonificacao' });
+  await modal.getByRole('button', { name: 'Ano anterior' }).click();
+  await modal.getByRole('button', { name: new RegExp(`2º SEMESTRE DE ${hoje.getFullYear() - 1}`) }).click();
+  await expect(modal).toHaveCount(0);
+  await expect(tela.getByTestId('competencia')).toHaveText(`2º SEMESTRE DE ${hoje.getFullYear() - 1}`);
+  await expect(tela).toContainText('1320,50');
+  await tela.getByRole('button', { name: 'Ver detalhes' }).click();
+  await expect(page.locator('cop-detalhe-extrato-bonificacao-cooperado')).toContainText('2.070,68');
+});
+
+test('INSS for another month beside the operator and the doctor; a failed statement shows its message in its place', async ({ page }) => {
+  await abrirDoMenu(page, 'Extrato INSS');
+  const tela = page.locator('cop-extrato-inss');
+  await expect(tela.getByTestId('extrato')).toContainText(`${String(mesAnterior.getMonth() + 1).padStart(2, '0')}/${mesAnterior.getFullYear()}`);
+  await expect(tela).toContainText('ZELMAR SERRA KYVANE');
+  await expect(tela).toContainText('Rafael Monteiro Lima');
+  await verificarAcessibilidade(page, { incluir: 'cop-extrato-inss' });
+  await escolherMes(page, tela.locator('ano-mes-picker'), doisAntes);
+  await expect(tela.getByTestId('extrato')).toContainText(`${String(doisAntes.getMonth() + 1).padStart(2, '0')}/${doisAntes.getFullYear()}`);
+
+  await falharRota(page, '/api/extratos/v1.0/RecuperaRelatorioINSS', 500);
+  await escolherMes(page, tela.locator('ano-mes-picker'), mesAnterior);
+  await expect(tela.getByRole('status')).toHaveText('Não foi possível recuperar o extrato, tente novamente mais tarde!');
+  await expect(tela.getByTestId('extrato')).toHaveCount(0);
+});
+
+test.describe('the other statements open from their sections', () => {
+  const casos: Array<[string, string, (tela: Locator, page: Page) => Promise<void>]> = [
+    ['Produção por evento', 'cop-extrato-producao-medica-v2', async (tela) => {
+      await expect(tela.getByRole('note')).toContainText('Valores de exemplo');
+      await esperarGrafico(tela.locator('[data-grafico="grafico_1"]'));
+      await expect(tela.locator('[data-grafico="grafico_0"]')).toBeHidden();
+    }],
+    ['Produção em gráficos', 'cop-grafico', async (tela) => {
+      await esperarGrafico(tela.locator('[data-grafico="grafico_0"]'));
+      await expect(tela.locator('[data-grafico="grafico_1"]')).toBeHidden();
+    }],
+    ['Pontos PPV', 'cop-extrato-ppv', async (tela) => expect(tela.getByTestId('extrato')).toContainText('184')],
+    ['Pontos PPV (V2)', 'cop-extrato-ppv-v2', async (tela) => expect(tela.getByTestId('extrato')).toContainText('184')],
+    ['Cota capital (V2)', 'cop-cota-capital-v2', async (tela) => expect(tela.getByTestId('extrato')).toContainText('20.462,30')],
+    ['Detalhamento do mês', 'cop-lista-analitico-producao-medica-v1', async (tela) => expect(tela.getByRole('button', { name: /CONSULTA EM CONSULTÓRIO/ })).toBeVisible()],
+    ['Informe de rendimentos', 'cop-extrato-irpf', async (tela, page) => {
+      await tela.getByRole('button', { name: 'E-mail' }).click();
+      await page.locator('app-modal-enviar-email').getByLabel('Informe seu email').fill('rafael@demo.zelmar.test');
+      await page.locator('app-modal-enviar-email').getByRole('button', { name: 'Enviar por email' }).click();
+      await expect(page.getByRole('alertdialog', { name: 'Email enviado com sucesso!' })).toBeVisible();
+      await page.getByRole('alertdialog').getByRole('button', { name: 'OK' }).click();
+    }],
+    ['Cota capital', 'cop-cota-capital', async (tela, page) => {
+      const aba = page.waitForEvent('popup');
+      await tela.getByRole('button', { name: 'Visualizar' }).click();
+      expect((await aba).url()).toMatch(/^blob:/);
+    }],
+  ];
+  for (const [titulo, seletor, verificar] of casos) {
+    test(titulo, async ({ page }) => {
+      await abrirDoMenu(page, titulo);
+      const tela = page.locator(seletor);
+      await verificar(tela, page);
+      await verificarAcessibilidade(page, { incluir: seletor });
+    });
+  }
+});

@@ -1,0 +1,196 @@
+import { verificarAcessibilidade } from './apoio/acessibilidade';
+import { falharRota, reiniciarDemo } from './apoio/armazenamento';
+import { abrirDoMenu, entrar } from './apoio/entrar';
+import { expect, test, type Page } from './apoio/jornada';
+import { ANA, JULIANA } from './apoio/pessoas';
+
+test.beforeEach(async ({ page }) => {
+  await reiniciarDemo(page);
+});
+
+const alerta = (page: Page, titulo: string) => page.getByRole('alertdialog', { name: titulo });
+
+test('a Mirant card asks for its annual exam and gets the protocol; without a kind it is told what to fill', async ({ page }) => {
+  await entrar(page, ANA);
+  await abrirDoMenu(page, 'Encaminhamento Anual');
+  const tela = page.locator('quz-solicitacao-exames-anuais');
+  await expect(tela.getByRole('radio')).toHaveCount(3);
+  await tela.getByRole('button', { name: 'Ajuda' }).click();
+  await expect(page.locator('quz-modal-ajuda')).toContainText('produto Mirant');
+  await page.locator('quz-modal-ajuda').getByRole('button', { name: 'OK, entendi' }).click();
+  await expect(page.locator('quz-modal-ajuda')).toHaveCount(0);
+  await verificarAcessibilidade(page, { incluir: 'quz-solicitacao-exames-anuais' });
+
+  await tela.getByRole('button', { name: 'Solicitar' }).click();
+  await expect(alerta(page, 'Favor preencher o(s) seguinte(s) campo(s):')).toContainText('- Tipo de exame anual');
+  await alerta(page, 'Favor preencher o(s) seguinte(s) campo(s):').getByRole('button', { name: 'OK' }).click();
+  await tela.getByLabel('Exames cardiológicos').check();
+  await tela.getByLabel('Informações adicionais (opcional)').fill('Histórico familiar de hipertensão.');
+  const envio = page.waitForRequest((r) => /\/api\/solicitarExamesAnuais\/solicitar$/i.test(r.url()));
+  await tela.getByRole('button', { name: 'Solicitar' }).click();
+  expect((await envio).postDataJSON()).toEqual({ codigoCarteira: ANA.carteira, codigoMotivacao: 3, descricao: 'Histórico familiar de hipertensão.', arquivos: '', codigoOrigemAtendimento: 32 });
+  const resultado = alerta(page, 'Solicitação de exames');
+  await expect(resultado).toContainText(/Sua solicitação foi recebida\. Para esta solicitação, foi registrado o protocolo: \d+/);
+  await resultado.getByRole('button', { name: 'OK' }).click();
+  await expect(tela).toHaveCount(0);
+});
+
+test('a card outside the Mirant line gets the explanation and leaves without asking for the kinds', async ({ page }) => {
+  await entrar(page, JULIANA);
+  const tipos = [] as string[];
+  page.on('request', (r) => {
+    if (/solicitarExamesAnuais\/tipos/i.test(r.url())) {
+      tipos.push(r.url());
+    }
+  });
+  await abrirDoMenu(page, 'Encaminhamento Anual');
+  const aviso = alerta(page, 'Produto Mirant');
+  await expect(aviso).toContainText('exclusivo para clientes do produto Mirant');
+  await aviso.getByRole('button', { name: 'Entendi' }).click();
+  await expect(page.locator('quz-solicitacao-exames-anuais')).toHaveCount(0);
+  expect(tipos).toEqual([]);
+});
+
+/** The next weekday after tomorrow, "YYYY-MM-DD". */
+function proximoDiaUtil(): string {
+  const data = new Date();
+  data.setDate(data.getDate() + 2);
+  while (data.getDay() === 0 || data.getDay() === 6) {
+    data.setDate(data.getDate() + 1);
+  }
+  return `${data.getFullYear()}-${String(data.getMonth() + 1).padStart(2, '0')}-${String(data.getDate()).padStart(2, '0')}`;
+}
+
+const modalZyl = (page: Page) => page.locator('app-modal-basico-zyl');
+
+async function fecharModalZyl(page: Page, texto: string | RegExp): Promise<void> {
+  await expect(modalZyl(page)).toContainText(texto);
+  await modalZyl(page).getByRole('button', { name: 'OK' }).click();
+  await expect(modalZyl(page)).toHaveCount(0);
+}
+
+async function abrirColeta(page: Page) {
+  await entrar(page, ANA);
+  await abrirDoMenu(page, 'Coleta Domiciliar');
+  const tela = page.locator('zyl-coleta-domiciliar');
+  await tela.getByLabel('Paciente', { exact: true }).selectOption({ label: ANA.nome });
+  await expect(tela.getByLabel('CPF')).toHaveValue(ANA.cpfMascarado);
+  await expect(tela.getByLabel('Convênio')).toHaveValue('U');
+  return tela;
+}
+
+async function preencherAtendimento(tela: ReturnType<Page['locator']>): Promise<void> {
+  await tela.getByLabel('Número', { exact: true }).fill('120');
+  await tela.getByLabel('Tipo de atendimento').selectOption({ label: 'Coleta de sangue' });
+  await tela.getByLabel('Data pretendida').fill(proximoDiaUtil());
+  await tela.getByLabel('Hora pretendida').selectOption('08:00');
+}
+
+test('a member asks for a home collection with the medical order: the postal code fills the address and the order goes in the multipart form', async ({ page }) => {
+  const tela = await abrirColeta(page);
+  // Ana is listed first among the contract's active beneficiaries.
+  await expect(tela.getByLabel('Paciente', { exact: true }).locator('option').nth(1)).toHaveText(ANA.nome);
+  await tela.getByLabel('CEP').fill('29060120');
+  await tela.getByRole('button', { name: 'Verificar CEP' }).click();
+  await expect(tela.getByRole('status')).toHaveText('Endereço atendido pela coleta domiciliar.');
+  await expect(tela.getByLabel('Bairro')).toHaveValue('Jardim Camburi');
+  await expect(tela.getByLabel('Cidade')).toHaveValue('Vitória');
+  await preencherAtendimento(tela);
+  await tela.locator('input[type="file"]').setInputFiles({ name: 'PEDIDO.PDF', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 pedido') });
+  await expect(tela.getByTestId('pedido-medico')).toContainText('PEDIDO.PDF');
+  await verificarAcessibilidade(page, { incluir: 'zyl-coleta-domiciliar' });
+
+  const resposta = page.waitForResponse((r) => /registrarColetaDomiciliarForm$/i.test(r.url()));
+  await tela.getByRole('button', { name: 'Solicitar coleta' }).click();
+  expect((await resposta).request().headers()['content-type']).toMatch(/^multipart\/form-data; boundary=/);
+  // The demo back end names the files it read from the form.
+  expect(await (await resposta).json()).toMatchObject({ Sucesso: true, ArquivosRecebidos: ['PEDIDO.PDF'] });
+  await expect(tela.getByRole('heading', { name: 'Solicitação enviada' })).toBeVisible();
+  await tela.getByRole('button', { name: 'Ok, entendi.' }).click();
+  await expect(tela).toHaveCount(0);
+});
+
+test('a collection refused by the route check sends nothing; a city from the typeahead with a route goes without a file', async ({ page }) => {
+  const tela = await abrirColeta(page);
+  await tela.getByLabel('CEP').fill('29101010');
+  await tela.getByRole('button', { name: 'Verificar CEP' }).click();
+  await fecharModalZyl(page, 'A coleta não está disponível para CEP informado.');
+  await tela.getByLabel('Endereço', { exact: true }).fill('Rua das Palmeiras');
+  await tela.getByLabel('Bairro').fill('Centro');
+  await tela.getByLabel('Cidade').fill('Vila');
+  await tela.getByRole('button', { name: 'Vila Velha' }).click();
+  await fecharModalZyl(page, 'Ainda não atendemos este bairro com a coleta domiciliar.');
+  await preencherAtendimento(tela);
+  const registros: string[] = [];
+  page.on('request', (r) => {
+    if (/registrarColetaDomiciliar/i.test(r.url())) {
+      registros.push(r.url());
+    }
+  });
+  await tela.getByRole('button', { name: 'Solicitar coleta' }).click();
+  await fecharModalZyl(page, 'Ainda não atendemos este bairro com a coleta domiciliar.');
+  expect(registros).toEqual([]);
+
+  await tela.getByLabel('Cidade').fill('Serra');
+  await tela.getByRole('button', { name: 'Serra Kyvane' }).click();
+  await expect(modalZyl(page)).toHaveCount(0);
+  const envio = page.waitForRequest((r) => /registrarColetaDomiciliar$/i.test(r.url()));
+  await tela.getByRole('button', { name: 'Solicitar coleta' }).click();
+  const corpo = JSON.parse((await envio).postData() ?? '{}');
+  expect(corpo.Paciente).toMatchObject({ Nome: ANA.nome, Cidade: 'Serra Kyvane', Bairro: 'Centro', Cpf: ANA.cpf, Cep: '29101010' });
+  expect(corpo.DataHoraPretendida).toBe(`${proximoDiaUtil()}T08:00:00.000Z`);
+  expect(JSON.stringify(corpo)).not.toContain('demo-exames-2024');
+  await expect(tela.getByRole('heading', { name: 'Solicitação enviada' })).toBeVisible();
+});
+
+test('the collection form lists every missing field at once and keeps what was typed', async ({ page }) => {
+  await entrar(page, ANA);
+  await abrirDoMenu(page, 'Coleta Domiciliar');
+  const tela = page.locator('zyl-coleta-domiciliar');
+  await tela.getByRole('switch').uncheck();
+  await tela.getByLabel('Nome do paciente').fill('Maria Visitante');
+  await tela.getByLabel('E-mail').fill('Maria@Exemplo.com');
+  await tela.getByRole('button', { name: 'Solicitar coleta' }).click();
+  await expect(modalZyl(page)).toContainText('O e-mail informado é inválido.');
+  await expect(modalZyl(page)).toContainText('Informe a hora pretendida.');
+  await expect(modalZyl(page)).not.toContainText('Informe o nome do paciente.');
+  await modalZyl(page).getByRole('button', { name: 'OK' }).click();
+  await expect(tela.getByLabel('Nome do paciente')).toHaveValue('Maria Visitante');
+});
+
+test('exams to do: the newest guide open, a period filter, a minor of the holder, and a failed load', async ({ page }) => {
+  const ano = new Date().getFullYear() - 1;
+  await entrar(page, ANA);
+  await abrirDoMenu(page, 'Exames para realizar');
+  const tela = page.locator('zyl-exames-a-realizar');
+  const guias = tela.getByTestId('guia');
+  // The consultation is dropped; the newest guide comes first and opens, as its exams are to do.
+  await expect(guias).toHaveCount(3);
+  await expect(guias.first()).toContainText('Guia 880033');
+  await expect(guias.first()).toContainText('GLICEMIA DE JEJUM — A realizar');
+  await expect(guias.nth(1)).toContainText('Em análise');
+  await verificarAcessibilidade(page, { incluir: 'zyl-exames-a-realizar' });
+
+  await tela.getByRole('button', { name: 'Filtrar por período' }).click();
+  const filtro = page.locator('app-modal-filtro-zyl');
+  await filtro.getByLabel('Mês inicial').selectOption({ label: 'JAN' });
+  await filtro.getByLabel('Ano inicial').selectOption(String(ano));
+  await filtro.getByLabel('Mês final').selectOption({ label: 'JUN' });
+  await filtro.getByLabel('Ano final').selectOption(String(ano));
+  const pedido = page.waitForRequest((r) => /buscarExamesProcedimentos$/i.test(r.url()));
+  await filtro.getByRole('button', { name: 'Aplicar filtro' }).click();
+  expect((await pedido).postDataJSON()).toEqual({ numeroCarteira: ANA.carteira, dataInicio: `${ano}-01-01T00:00:00`, dataFim: `${ano}-06-30T23:59:59` });
+  await expect(tela.getByTestId('periodo-filtrado')).toHaveText(`Período: JAN/${ano} a JUN/${ano}`);
+  await expect(guias).toHaveCount(2);
+  await expect(guias.first()).toContainText('Guia 880032');
+
+  await tela.getByLabel('Paciente').selectOption({ label: 'Lucas Martins Cardoso' });
+  await expect(guias).toHaveCount(1);
+  await expect(guias.first()).toContainText('Vencida');
+
+  await falharRota(page, '/Api/resultadoexames/zyl/buscarExamesProcedimentos', 500);
+  await tela.getByLabel('Paciente').selectOption({ label: ANA.nome });
+  await fecharModalZyl(page, 'Ocorreu um erro. Tente novamente mais tarde.');
+  await expect(guias).toHaveCount(0);
+  await expect(tela.getByLabel('Paciente')).toHaveValue('');
+});

@@ -1,0 +1,147 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { Observable, lastValueFrom } from 'rxjs';
+import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
+import { MesPeriodo } from '../../../core/modelos/mes-periodo';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { definirHolder } from '../../../core/testing/holder-teste';
+import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { providePilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
+import { esvaziarPromessas } from '../../../edicoes/testing/apoio-testes';
+import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
+import { ExtratoProducaoMedicaServiceV1 } from '../../../shared/servicos/extrato-producao-medica-v1.service';
+import { SemCooperadoError } from '../../../shared/servicos/extratos-cooperado-http.service';
+import { AlertControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { ExtratoIse } from './extratos-graficos.pages';
+import { ExtratoInss } from './extratos-periodo.pages';
+import { ASSUNTO_PRODUCAO, EMAIL_ERRO, ExtratoProducaoMedicaPdf } from './extratos-pdf.pages';
+import { CotaCapitalService, ExtratoIseService, ExtratoPPVV2Service, ExtratoProducaoMedicaPdfService, ExtratoProducaoMedicaService } from './extratos.service';
+import { ERRO_EXTRATO_VIRGULA } from './pagina-extrato';
+import { DetalheExtratoProducaoMedica } from './producao-pagamento.pages';
+import { ExtratoProducaoMedicaV1 } from './producao-mes.pages';
+
+const API = `${CONFIGURACAO_PADRAO.url}/api`;
+const mes = (numero: number) => MesPeriodo.getMes(numero - 1)!;
+
+describe('the doctor statements', () => {
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [...providePlataformaFalsa(), provideHttpClient(), provideHttpClientTesting(), ...provideControladoresFalsos(), provideModaisPorNomeFalso(), providePilhaNavegacaoFalsa()],
+    });
+    http = TestBed.inject(HttpTestingController);
+    definirHolder({ usuario: { dados: { CRM: '12345', Email: 'rafael@demo.test', Nome: 'Rafael' } } });
+  });
+
+  afterEach(() => http.verify());
+
+  it.each<[string, () => Observable<unknown>, string]>([
+    ['the payments of a year', () => TestBed.inject(ExtratoProducaoMedicaService).getExtratoSintetico(2024), `${API}/extratos/v1.0/RecuperaRelatorioSintetico/12345/2024`],
+    ['a detail page', () => TestBed.inject(ExtratoProducaoMedicaService).getDetalheExtrato(202401, 7, 2), `${API}/extratos/v1.0/RecuperaDetalheServicos/12345/202401/7/2`],
+    ['a detail without a page', () => TestBed.inject(ExtratoProducaoMedicaService).getDetalheExtrato(202401, 7, 0), `${API}/extratos/v1.0/RecuperaDetalheServicos/12345/202401/7`],
+    ['the PDF, period before the CRM', () => TestBed.inject(ExtratoProducaoMedicaPdfService).getExtrato('202212'), `${API}/extratos/v1.0/RecuperaRelatorioSinteticoPdf/202212/12345`],
+    ['the month detail', () => TestBed.inject(ExtratoProducaoMedicaServiceV1).getDetalheExtrato('', '202401', 11), `${API}/extratos/v1.0/RecuperaDetalheServicosV1/12345/202401/11`],
+    ['ISE with a range', () => TestBed.inject(ExtratoIseService).getExtrato('202301', '202306'), `${API}/extratos/v1.0/ise/12345?inicio=202301&fim=202306`],
+    ['ISE without one', () => TestBed.inject(ExtratoIseService).getExtrato(), `${API}/extratos/v1.0/ise/12345`],
+    ['PPV V2 with both keys empty', () => TestBed.inject(ExtratoPPVV2Service).getExtrato(), `${API}/extratos/v1.1/ConsultaPontosPPV/12345?periodo=&tipoPeriodo=`],
+    ['the capital quota of a year', () => TestBed.inject(CotaCapitalService).getExtrato(2024), `${API}/cotacapital/v2.0/ConsultaCotaCapitalCooperado/12345/2024`],
+  ])('asks for %s with the signed-in CRM', async (_caso, pedir, url) => {
+    const resposta = lastValueFrom(pedir(), { defaultValue: null });
+    const pedido = http.expectOne((p) => p.urlWithParams === url);
+    expect(pedido.request.method).toBe('GET');
+    pedido.flush([]);
+    await resposta;
+  });
+
+  it('builds no address without a signed-in doctor, and reads the CRM at each call', async () => {
+    const servico = TestBed.inject(ExtratoProducaoMedicaServiceV1);
+    definirHolder({ usuario: { dados: {} } });
+    await expect(lastValueFrom(servico.getExtratoSintetico('', '202401'))).rejects.toBeInstanceOf(SemCooperadoError);
+    definirHolder({ usuario: { dados: { CRM: '67890' } } });
+    const resposta = lastValueFrom(servico.getExtratoSintetico('', '202401'), { defaultValue: null });
+    http.expectOne(`${API}/extratos/v1.0/RecuperaRelatorioSinteticoV1/67890/202401`).flush([]);
+    await resposta;
+  });
+
+  it('the month statement drops a late answer for a month no longer chosen', async () => {
+    const tela = TestBed.runInInjectionContext(() => new ExtratoProducaoMedicaV1());
+    tela.ngOnInit();
+    const anterior = tela.periodo().anoMes();
+    tela.selecionarAnoMes({ ano: '2020', mes: mes(5) });
+    http.expectOne(`${API}/extratos/v1.0/RecuperaRelatorioSinteticoV1/12345/202005`).flush([{ categoriaEvento: 'MAIO', total: '1,00', listaEventos: [] }]);
+    await esvaziarPromessas();
+    http.expectOne(`${API}/extratos/v1.0/RecuperaRelatorioAnaliticoV1/12345/202005`).flush(null);
+    http.expectOne(`${API}/extratos/v1.0/RecuperaRelatorioSinteticoV1/12345/${anterior}`).flush([{ categoriaEvento: 'ANTES', total: '2,00', listaEventos: [] }]);
+    await esvaziarPromessas();
+    expect(tela.listaExtratoSintetico()?.map((c) => c.categoriaEvento)).toEqual(['MAIO']);
+    // An empty analytic answer ends the analytic part's loading state.
+    expect(tela.carregandoAnalitico()).toBe(false);
+  });
+
+  it('INSS: a failed month no longer shows the month before, and a late answer of that month is dropped', async () => {
+    const tela = TestBed.runInInjectionContext(() => new ExtratoInss());
+    tela.ngOnInit();
+    const primeiro = http.expectOne((p) => p.url.startsWith(`${API}/extratos/v1.0/RecuperaRelatorioINSS/12345/`));
+    tela.selecionarAnoMes({ ano: 2021, mes: mes(3) });
+    http.expectOne(`${API}/extratos/v1.0/RecuperaRelatorioINSS/12345/202103`).flush('erro', { status: 500, statusText: 'Erro' });
+    await esvaziarPromessas();
+    primeiro.flush({ Competencia: 'antes' });
+    await esvaziarPromessas();
+    expect(tela.extrato()).toBeNull();
+    expect(tela.error()).toBe(ERRO_EXTRATO_VIRGULA);
+  });
+
+  it('ISE: a reversed range asks nothing and shows the notice, which a later answer with reports clears', async () => {
+    const tela = TestBed.runInInjectionContext(() => new ExtratoIse());
+    tela.ngOnInit();
+    http.expectOne(`${API}/extratos/v1.0/ise/12345`).flush({ Relatorios: [] });
+    await esvaziarPromessas();
+    expect(tela.naoEncontrado()).toBe(true);
+    tela.selecionarPeriodoInicio({ ano: '2024', mes: mes(5) });
+    tela.selecionarPeriodoFim({ ano: 2024, mes: mes(3) });
+    http.expectNone(() => true);
+    expect(tela.exibirModal()).toBe(true);
+    tela.selecionarPeriodoInicio({ ano: 2024, mes: mes(3) });
+    http.expectOne(`${API}/extratos/v1.0/ise/12345?inicio=202403&fim=202403`).flush({ Relatorios: [{ Periodos: [{}, {}] }], AnoInicial: 2023, MesInicial: 7 });
+    await esvaziarPromessas();
+    expect([tela.naoEncontrado(), tela.exibirModal()]).toEqual([false, false]);
+    expect(tela.periodoInicial()?.mes.sigla).toBe('JUL');
+  });
+
+  it('the service detail keeps its rows and stops after a failed page', async () => {
+    const tela = TestBed.runInInjectionContext(() => new DetalheExtratoProducaoMedica());
+    tela.ngOnInit();
+    const linhas = Array.from({ length: 10 }, (_, i) => ({ NomeCliente: `p${i}` }));
+    http.expectOne((p) => p.url.endsWith('/1')).flush({ NomeServico: 'CONSULTA', ListaAtendimento: linhas });
+    await esvaziarPromessas();
+    expect(tela.rolagemAtiva()).toBe(true);
+    const completo = vi.fn();
+    const scroll = tela.doInfinite({ target: { complete: completo } } as unknown as Event);
+    http.expectOne((p) => p.url.endsWith('/2')).flush('erro', { status: 500, statusText: 'Erro' });
+    await scroll;
+    expect(tela.linhas()).toHaveLength(10);
+    expect([tela.rolagemAtiva(), tela.error() !== '', completo.mock.calls.length]).toEqual([false, true, 1]);
+  });
+
+  it('the production PDF e-mail posts the subject, the typed address, the doctor as sender and the bare link; an empty answer is an error', async () => {
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    modais.responderCom('ModalEnviarEmail', { email: 'contador@demo.test' });
+    const tela = TestBed.runInInjectionContext(() => new ExtratoProducaoMedicaPdf());
+    tela.ngOnInit();
+    http.expectOne((p) => p.url.includes('RecuperaRelatorioSinteticoPdf')).flush('https://api.test/doc.pdf');
+    await esvaziarPromessas();
+    const envio = tela.modalEnviarLink();
+    await esvaziarPromessas();
+    const pedido = http.expectOne(`${API}/email/enviar/`);
+    expect(pedido.request.body).toEqual({ Assunto: ASSUNTO_PRODUCAO, Destinatario: 'contador@demo.test', Remetente: 'rafael@demo.test', Corpo: 'https://api.test/doc.pdf' });
+    pedido.flush(null);
+    await esvaziarPromessas();
+    const alertas = TestBed.inject(AlertController) as unknown as AlertControllerFalso;
+    expect(alertas.ultimo?.opcoes.header).toBe(EMAIL_ERRO);
+    await alertas.dismiss();
+    await envio;
+  });
+});

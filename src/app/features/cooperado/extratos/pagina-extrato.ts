@@ -1,0 +1,153 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, Directive, ElementRef, computed, inject, input, output } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { PaginaCooperado } from '../pagina-cooperado';
+import { GraficosExtrato } from './graficos-extrato';
+
+/** The statements' failure text when a request fails. */
+export const ERRO_EXTRATO = 'Não foi possivel recuperar o extrato tente novamente mais tarde!';
+/** The month statements' texts (with the comma the back office writes). */
+export const ERRO_EXTRATO_VIRGULA = 'Não foi possível recuperar o extrato, tente novamente mais tarde!';
+export const SEM_EXTRATO_PERIODO = 'Não foi encontrado extrato para o período selecionado!';
+
+/** A statement screen: the doctor screen base with the statements' charts, which end with the screen. */
+@Directive()
+export abstract class PaginaExtrato extends PaginaCooperado {
+  protected readonly graficos = new GraficosExtrato(inject(ElementRef, { optional: true }), inject(DestroyRef), this.log);
+}
+
+/** An answer with content: anything but null, an empty text, false, 0, an empty list or an empty record. */
+export function temConteudo(resposta: unknown): boolean {
+  if (resposta === null || resposta === undefined || resposta === false || resposta === 0 || resposta === '') {
+    return false;
+  }
+  if (Array.isArray(resposta)) {
+    return resposta.length > 0;
+  }
+  return typeof resposta !== 'object' || Object.keys(resposta as object).length > 0;
+}
+
+/** The name a viewed statement PDF is saved under: the prefix, then day, month and year without leading zeros. */
+export function nomeComData(prefixo: string, hoje: Date): string {
+  return `${prefixo}${hoje.getDate()}${hoje.getMonth() + 1}${hoje.getFullYear()}`;
+}
+
+/** The statements' bar: back, the title and the side menu. */
+@Component({
+  selector: 'cop-cabecalho-extrato',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" aria-label="Voltar" /></ion-buttons>
+        <ion-title>{{ titulo() }}</ion-title>
+        <ion-buttons slot="end"><ion-menu-button aria-label="Menu" /></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+  `,
+  styles: ':host { display: contents; }',
+})
+export class CabecalhoExtrato {
+  /** The screen's title. */
+  readonly titulo = input('');
+}
+
+/** The PDF statements' action card: send by e-mail or view. */
+@Component({
+  selector: 'cop-cartao-pdf',
+  imports: [IconeComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <section class="cartao-pdf" [attr.aria-label]="titulo() || 'Extrato em PDF'">
+      @if (titulo()) {
+        <h2>{{ titulo() }}</h2>
+      }
+      <p class="justificado">
+        O extrato solicitado está disponível no formato PDF. Você poderá baixá-lo para visualização diretamente em seu dispositivo ou encaminhá-lo para um e-mail.
+      </p>
+      <br />
+      <p>Como você deseja acessar seu extrato?</p>
+      <div class="acoes">
+        <button type="button" (click)="email.emit()"><app-icone icone="fa fa-envelope" aria-hidden="true" /> E-mail</button>
+        <span class="divisor" aria-hidden="true"></span>
+        <button type="button" (click)="visualizar.emit()"><app-icone icone="fa fa-eye" aria-hidden="true" /> Visualizar</button>
+      </div>
+    </section>
+  `,
+  styles: `
+    .cartao-pdf { margin: 12px 0; padding: 16px; border-radius: 8px; background: #fff; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.2); color: #222; }
+    h2 { margin: 0 0 8px; font-size: 1.1rem; color: #00704a; }
+    .justificado { text-align: justify; }
+    .acoes { display: flex; align-items: stretch; margin-top: 12px; border-top: 1px solid #ddd; }
+    .acoes button { flex: 1; padding: 12px; border: 0; background: transparent; color: #00704a; font-weight: 600; }
+    .divisor { width: 1px; background: #ddd; }
+  `,
+})
+export class CartaoPdf {
+  /** The card's heading: the section's title. */
+  readonly titulo = input<string | null | undefined>('');
+  readonly email = output<void>();
+  readonly visualizar = output<void>();
+}
+
+/** A field label from the back end's key: "ValorBruto" reads "Valor Bruto". */
+function rotulo(chave: string): string {
+  return chave.replace(/([a-zà-ú0-9])([A-Z])/g, '$1 $2');
+}
+
+type Linha = { rotulo: string; valor: string };
+
+/** The plain fields of a statement record whose fields the back end decides; lists of records become groups. */
+export function camposDoExtrato(registro: unknown): { campos: Linha[]; grupos: Array<{ rotulo: string; linhas: Linha[][] }> } {
+  const campos: Linha[] = [];
+  const grupos: Array<{ rotulo: string; linhas: Linha[][] }> = [];
+  if (registro && typeof registro === 'object' && !Array.isArray(registro)) {
+    for (const [chave, valor] of Object.entries(registro as Record<string, unknown>)) {
+      if (typeof valor === 'string' || typeof valor === 'number') {
+        campos.push({ rotulo: rotulo(chave), valor: String(valor) });
+      } else if (Array.isArray(valor)) {
+        grupos.push({ rotulo: rotulo(chave), linhas: valor.map((item) => camposDoExtrato(item).campos) });
+      }
+    }
+  }
+  return { campos, grupos };
+}
+
+/** A statement record shown field by field. */
+@Component({
+  selector: 'cop-campos-extrato',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @let dados = campos();
+    @for (campo of dados.campos; track $index) {
+      <p class="linha"><span>{{ campo.rotulo }}</span><span class="destaque">{{ campo.valor }}</span></p>
+    }
+    @for (grupo of dados.grupos; track $index) {
+      <h3>{{ grupo.rotulo }}</h3>
+      @for (linhas of grupo.linhas; track $index) {
+        <div class="grupo">
+          @for (campo of linhas; track $index) {
+            <p class="linha"><span>{{ campo.rotulo }}</span><span>{{ campo.valor }}</span></p>
+          }
+        </div>
+      }
+    }
+  `,
+  styles: `
+    .linha { display: flex; justify-content: space-between; gap: 12px; margin: 0; padding: 8px 0; border-bottom: 1px solid #e3e3e3; }
+    .destaque { color: #00704a; font-weight: 700; text-align: right; }
+    h3 { margin: 12px 0 4px; font-size: 1rem; color: #1f355e; }
+    .grupo { margin-bottom: 8px; padding: 4px 8px; border-radius: 6px; background: #f4f6f8; }
+  `,
+})
+export class CamposExtrato {
+  /** The record as the back end sent it. */
+  readonly registro = input<unknown>(null);
+  protected readonly campos = computed(() => camposDoExtrato(this.registro()));
+}

@@ -1,0 +1,85 @@
+import { dataHoraPretendida, formVazio, horaAceita, horasOferecidas, nascimentoIso, problemaDoPedido, turnosDaData, validarColeta } from './coleta-domiciliar';
+
+const CONFIG = {
+  horaMinimaTurnoManhaSegASex: '07:00',
+  horaMaximaTurnoManhaSegASex: '11:00',
+  horaMinimaTurnoTardeSegASex: '13:00',
+  horaMaximaTurnoTardeSegASex: '17:00',
+  horaMinimaTurnoManhaSab: '07:00',
+  horaMaximaTurnoManhaSab: '10:00',
+};
+
+describe('the home collection shifts', () => {
+  it.each([
+    ['a Monday', '2024-05-06', ['07', '08', '09', '10', '11', '13', '14', '15', '16', '17']],
+    ['a Saturday', '2024-05-11', ['07', '08', '09', '10']],
+    ['a Sunday', '2024-05-12', []],
+    ['no date', '', []],
+  ])('on %s offers %p', (_caso, data, horas) => {
+    expect(horasOferecidas(turnosDaData(data, CONFIG))).toEqual(horas);
+  });
+
+  it.each([
+    ['11:00', '2024-05-06', true],
+    ['13:00', '2024-05-06', true],
+    ['11:30', '2024-05-06', false],
+    ['12:00', '2024-05-06', false],
+    ['14:00', '2024-05-11', false],
+    ['09:30', '2024-05-11', true],
+  ])('takes %s on %s: %s', (hora, data, aceita) => {
+    expect(horaAceita(hora, turnosDaData(data, CONFIG))).toBe(aceita);
+  });
+
+  it('counts a shift only when both its bounds are configured', () => {
+    expect(turnosDaData('2024-05-06', { horaMinimaTurnoManhaSegASex: '07:00' })).toEqual([]);
+    expect(horaAceita('22:00', [])).toBe(true);
+  });
+});
+
+describe('the medical order', () => {
+  const MB3 = 3 * 1024 * 1024;
+  it.each([
+    ['pedido.pdf', MB3, null],
+    ['EXAME.PDF', 10, null],
+    ['foto.JPEG', 10, null],
+    ['pedido.pdf', MB3 + 1, 'O tamanho do anexo excede o limite permitido. Envie um anexo de no máximo 3MB.'],
+    ['planilha.xls', 10, 'O formato do arquivo selecionado não é suportado. Aquivos suportados: doc, docx, jpg, png e pdf.'],
+    ['sem-extensao', 10, 'O formato do arquivo selecionado não é suportado. Aquivos suportados: doc, docx, jpg, png e pdf.'],
+  ])('%s of %i bytes: %p', (nome, tamanho, mensagem) => {
+    expect(problemaDoPedido(nome, tamanho)?.mensagem ?? null).toBe(mensagem);
+  });
+});
+
+describe('the home collection form', () => {
+  const contexto = { paraBeneficiario: false, beneficiarioEscolhido: false, cidade: '', cpfValido: () => true };
+
+  it('lists the sixteen problems of an empty form in order, and the card only with the agreement "U"', () => {
+    const mensagens = validarColeta(formVazio(), contexto).map((p) => p.mensagem);
+    expect(mensagens).toHaveLength(16);
+    expect(mensagens[0]).toBe('Informe o nome do paciente.');
+    expect(mensagens.at(-1)).toBe('Informe a hora pretendida.');
+    expect(validarColeta({ ...formVazio(), Convenio: 'U' }, contexto).at(-1)?.mensagem).toBe('Informe o número da matrícula.');
+    expect(validarColeta(formVazio(), { ...contexto, paraBeneficiario: true })[0].mensagem).toBe('Selecione o paciente.');
+  });
+
+  it.each([
+    ['a capital letter in the e-mail', { Email: 'Ana@x.com' }, 'O e-mail informado é inválido.'],
+    ['31/02/2000', { Nascimento: '31/02/2000' }, 'A data de nascimento é inválida.'],
+    ['a CPF the rule refuses', { Cpf: '111.111.111-11' }, 'O CPF informado é inválido.'],
+  ])('refuses %s', (_caso, campos, mensagem) => {
+    const cpfValido = (cpf: string) => cpf !== '11111111111';
+    expect(validarColeta({ ...formVazio(), ...campos }, { ...contexto, cpfValido }).map((p) => p.mensagem)).toContain(mensagem);
+  });
+});
+
+describe('the dates sent', () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  it('sends the birth date at local midnight in UTC, and the wished hour with its clock digits as UTC, at UTC-3', () => {
+    vi.stubEnv('TZ', 'America/Sao_Paulo');
+    expect(nascimentoIso('15/03/1980')).toBe('1980-03-15T03:00:00.000Z');
+    expect(dataHoraPretendida('2024-05-06', '08:30')).toBe('2024-05-06T08:30:00.000Z');
+  });
+});

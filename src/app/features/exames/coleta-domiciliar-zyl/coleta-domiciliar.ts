@@ -1,0 +1,175 @@
+import { emailIsValid } from '../../../shared/validadores/validadores';
+
+/** The form of a home collection request. */
+export interface FormColeta {
+  Nome: string;
+  Nascimento: string;
+  NomeMae: string;
+  Email: string;
+  Sexo: string;
+  Carteira: string;
+  Cpf: string;
+  Celular: string;
+  TelefoneFixo: string;
+  Cep: string;
+  Bairro: string;
+  Endereco: string;
+  Numero: string;
+  ComplementoEndereco: string;
+  TipoAtendimento: string;
+  Convenio: string;
+  DataPretendida: string;
+  HoraPretendida: string;
+  PedidoMedicoFeitoOnline: string;
+}
+
+export function formVazio(): FormColeta {
+  return {
+    Nome: '', Nascimento: '', NomeMae: '', Email: '', Sexo: '', Carteira: '', Cpf: '', Celular: '', TelefoneFixo: '', Cep: '',
+    Bairro: '', Endereco: '', Numero: '', ComplementoEndereco: '', TipoAtendimento: '', Convenio: '', DataPretendida: '', HoraPretendida: '', PedidoMedicoFeitoOnline: '',
+  };
+}
+
+/** The section's shift hours, "HH:mm". */
+export type ConfigTurnos = Partial<Record<
+  'horaMinimaTurnoManhaSegASex' | 'horaMaximaTurnoManhaSegASex' | 'horaMinimaTurnoTardeSegASex' | 'horaMaximaTurnoTardeSegASex' | 'horaMinimaTurnoManhaSab' | 'horaMaximaTurnoManhaSab',
+  unknown
+>>;
+
+export interface Turno {
+  inicio: string;
+  fim: string;
+}
+
+function turno(inicio: unknown, fim: unknown): Turno | null {
+  return typeof inicio === 'string' && inicio && typeof fim === 'string' && fim ? { inicio, fim } : null;
+}
+
+/** The ISO weekday (1 Monday … 7 Sunday) of a "YYYY-MM-DD" date, or null. */
+export function diaDaSemana(data: string): number | null {
+  const partes = /^(\d{4})-(\d{2})-(\d{2})$/.exec(data);
+  if (!partes) {
+    return null;
+  }
+  const dia = new Date(Date.UTC(Number(partes[1]), Number(partes[2]) - 1, Number(partes[3]))).getUTCDay();
+  return dia === 0 ? 7 : dia;
+}
+
+/** The shifts of a wished date: morning and afternoon on weekdays, the morning on Saturdays, none on Sundays. */
+export function turnosDaData(data: string, config: ConfigTurnos): Turno[] {
+  const dia = diaDaSemana(data);
+  if (dia === null || dia === 7) {
+    return [];
+  }
+  const lista = dia === 6
+    ? [turno(config.horaMinimaTurnoManhaSab, config.horaMaximaTurnoManhaSab)]
+    : [turno(config.horaMinimaTurnoManhaSegASex, config.horaMaximaTurnoManhaSegASex), turno(config.horaMinimaTurnoTardeSegASex, config.horaMaximaTurnoTardeSegASex)];
+  return lista.filter((item): item is Turno => item !== null);
+}
+
+/** The whole hours the picker offers ("07", "08", …), both bounds of each shift included. */
+export function horasOferecidas(turnos: readonly Turno[]): string[] {
+  return turnos.flatMap(({ inicio, fim }) => {
+    const [de, ate] = [Number(inicio.slice(0, 2)), Number(fim.slice(0, 2))];
+    return Array.from({ length: Math.max(0, ate - de + 1) }, (_, i) => String(de + i).padStart(2, '0'));
+  });
+}
+
+/** An "HH:mm" hour lies in a shift when it is neither before its first bound nor after its last (compared as texts). */
+export function horaAceita(hora: string, turnos: readonly Turno[]): boolean {
+  return turnos.length === 0 || turnos.some(({ inicio, fim }) => hora >= inicio && hora <= fim);
+}
+
+export const EXTENSOES_PEDIDO = ['pdf', 'png', 'jpg', 'jpeg', 'doc', 'docx'];
+export const LIMITE_PEDIDO_BYTES = 3 * 1024 * 1024;
+export const MSG_FORMATO = 'O formato do arquivo selecionado não é suportado. Aquivos suportados: doc, docx, jpg, png e pdf.';
+export const MSG_TAMANHO = 'O tamanho do anexo excede o limite permitido. Envie um anexo de no máximo 3MB.';
+
+/** Why a medical order is refused, or null. The extension is compared without regard to case ("EXAME.PDF" is a PDF). */
+export function problemaDoPedido(nome: string, tamanho: number): { titulo: string; mensagem: string } | null {
+  const extensao = nome.includes('.') ? nome.slice(nome.lastIndexOf('.') + 1).toLowerCase() : '';
+  if (!EXTENSOES_PEDIDO.includes(extensao)) {
+    return { titulo: 'Atenção', mensagem: MSG_FORMATO };
+  }
+  if (tamanho > LIMITE_PEDIDO_BYTES) {
+    return { titulo: '', mensagem: MSG_TAMANHO };
+  }
+  return null;
+}
+
+function digitos(texto: string): string {
+  return texto.replace(/\D/g, '');
+}
+
+/** A real calendar day written "DD/MM/YYYY". */
+export function dataBrValida(texto: string): boolean {
+  const partes = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(texto);
+  if (!partes) {
+    return false;
+  }
+  const [dia, mes, ano] = [Number(partes[1]), Number(partes[2]), Number(partes[3])];
+  const data = new Date(ano, mes - 1, dia);
+  return data.getFullYear() === ano && data.getMonth() === mes - 1 && data.getDate() === dia;
+}
+
+/** A check's message and the field it marks. */
+export interface Pendencia {
+  campo: keyof FormColeta | 'paciente' | 'cidade';
+  mensagem: string;
+}
+
+/** Every problem of the form, in the order of the checks. */
+export function validarColeta(form: FormColeta, contexto: { paraBeneficiario: boolean; beneficiarioEscolhido: boolean; cidade: string; cpfValido: (cpf: string) => boolean }): Pendencia[] {
+  const p: Pendencia[] = [];
+  const vazio = (valor: string) => valor.trim() === '';
+  if (contexto.paraBeneficiario ? !contexto.beneficiarioEscolhido : vazio(form.Nome)) {
+    p.push({ campo: 'paciente', mensagem: contexto.paraBeneficiario ? 'Selecione o paciente.' : 'Informe o nome do paciente.' });
+  }
+  if (vazio(form.Email)) {
+    p.push({ campo: 'Email', mensagem: 'Informe o e-mail.' });
+  } else if (!emailIsValid(form.Email)) {
+    p.push({ campo: 'Email', mensagem: 'O e-mail informado é inválido.' });
+  }
+  if (vazio(form.Cpf)) {
+    p.push({ campo: 'Cpf', mensagem: 'Informe o CPF.' });
+  } else if (!contexto.cpfValido(digitos(form.Cpf))) {
+    p.push({ campo: 'Cpf', mensagem: 'O CPF informado é inválido.' });
+  }
+  if (vazio(form.Nascimento)) {
+    p.push({ campo: 'Nascimento', mensagem: 'Informe a data de nascimento.' });
+  } else if (form.Nascimento.length !== 10 || !dataBrValida(form.Nascimento)) {
+    p.push({ campo: 'Nascimento', mensagem: 'A data de nascimento é inválida.' });
+  }
+  const simples: Array<[keyof FormColeta | 'cidade', boolean, string]> = [
+    ['NomeMae', vazio(form.NomeMae), 'Informe o nome da mãe do paciente.'],
+    ['Sexo', vazio(form.Sexo), 'Informe o sexo do paciente.'],
+    ['Celular', digitos(form.Celular).length < 5, 'Informe corretamente o número do celular.'],
+    ['Cep', digitos(form.Cep).length < 5, 'Informe corretamente o CEP.'],
+    ['cidade', vazio(contexto.cidade), 'Informe a Cidade.'],
+    ['Bairro', vazio(form.Bairro), 'Informe o Bairro.'],
+    ['Endereco', vazio(form.Endereco), 'Informe o endereço.'],
+    ['Numero', vazio(form.Numero), 'Informe o número relativo ao endereço.'],
+    ['TipoAtendimento', vazio(form.TipoAtendimento), 'Informe o tipo de atendimento.'],
+    ['Convenio', vazio(form.Convenio), 'Informe o Convênio.'],
+    ['DataPretendida', vazio(form.DataPretendida), 'Informe a data pretendida.'],
+    ['HoraPretendida', vazio(form.HoraPretendida), 'Informe a hora pretendida.'],
+    ['Carteira', form.Convenio === 'U' && vazio(form.Carteira), 'Informe o número da matrícula.'],
+  ];
+  for (const [campo, falha, mensagem] of simples) {
+    if (falha) {
+      p.push({ campo, mensagem });
+    }
+  }
+  return p;
+}
+
+/** The birth date "DD/MM/YYYY" at the device's local midnight, as UTC ISO text (15/03/1980 at UTC−3: 1980-03-15T03:00:00.000Z). */
+export function nascimentoIso(texto: string): string {
+  const [dia, mes, ano] = texto.split('/').map(Number);
+  return new Date(ano, mes - 1, dia).toISOString();
+}
+
+/** The wished date and hour with their clock digits marked as UTC, without conversion. */
+export function dataHoraPretendida(data: string, hora: string): string {
+  return `${data}T${hora}:00.000Z`;
+}

@@ -1,0 +1,53 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { definirHolder } from '../../../core/testing/holder-teste';
+import { provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { providePilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
+import { esvaziarPromessas } from '../../../edicoes/testing/apoio-testes';
+import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
+import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { menoresVinculados } from '../resultado-exames-zyl.model';
+import { ResultadoExamesZylService } from '../resultado-exames-zyl.service';
+import { ExamesARealizarZylPage, guiasDeExame } from './exames-a-realizar-zyl.page';
+
+describe('the exams to do', () => {
+  it('keeps the exam guides only, newest first, equal dates in the order received', () => {
+    const lista = [
+      { NumeroRequisicao: 'velha', TipoRequisicao: 'Exame', DataRequisicao: '2024-01-10T08:00:00' },
+      { NumeroRequisicao: 'nova', TipoRequisicao: 'Exame', DataRequisicao: '2024-05-10T08:00:00' },
+      { NumeroRequisicao: 'consulta', TipoRequisicao: 'Consulta', DataRequisicao: '2024-06-10T08:00:00' },
+      { NumeroRequisicao: 'meio-a', TipoRequisicao: 'Exame', DataRequisicao: '2024-03-10T08:00:00' },
+      { NumeroRequisicao: 'meio-b', TipoRequisicao: 'Exame', DataRequisicao: '2024-03-10T08:00:00' },
+    ];
+    expect(guiasDeExame(lista).map((g) => g.NumeroRequisicao)).toEqual(['nova', 'meio-a', 'meio-b', 'velha']);
+    expect(guiasDeExame(null)).toEqual([]);
+  });
+
+  it.each([
+    ['a minor whose guardians include the member', [{ Carteira: 'm1', CpfsReponsaveis: ['111'] }], ['m1']],
+    ['a minor whose entry lacks the member', [{ Carteira: 'm1', CpfsReponsaveis: ['222'] }], []],
+    ['a minor without an entry', [], []],
+  ])('the combo takes %s', (_caso, resposta, esperado) => {
+    const lista = [{ carteira: 'eu', cpf: '111' }, { carteira: 'm1', cpf: '999', ehMenorIdade: true }];
+    expect(menoresVinculados(lista, '111', resposta).map((d) => d.carteira)).toEqual(esperado);
+  });
+
+  it('never shows one patient guides under another: a late answer for the patient before is dropped', async () => {
+    TestBed.configureTestingModule({
+      providers: [...providePlataformaFalsa(), provideHttpClient(), provideHttpClientTesting(), ...provideControladoresFalsos(), provideModaisPorNomeFalso(), providePilhaNavegacaoFalsa(), ResultadoExamesZylService],
+    });
+    definirHolder({ usuario: { cpf: '111', ehTitular: true, socialNumber: 'ana' } });
+    const http = TestBed.inject(HttpTestingController);
+    const tela = TestBed.runInInjectionContext(() => new ExamesARealizarZylPage());
+    void tela.escolherPaciente({ carteira: 'ana', nome: 'Ana', isChecked: false, idade: 40 });
+    void tela.escolherPaciente({ carteira: 'lucas', nome: 'Lucas', isChecked: false, idade: 8 });
+    const [daAna, doLucas] = http.match((p) => p.url.endsWith('/buscarExamesProcedimentos'));
+    doLucas.flush([{ NumeroRequisicao: 'lucas-1', TipoRequisicao: 'Exame', DataRequisicao: '2024-01-01' }]);
+    await esvaziarPromessas();
+    daAna.flush([{ NumeroRequisicao: 'ana-1', TipoRequisicao: 'Exame', DataRequisicao: '2024-02-01' }]);
+    await esvaziarPromessas();
+    expect(tela.exames$().map((g) => g.NumeroRequisicao)).toEqual(['lucas-1']);
+    expect(tela.pacienteSelecionado()?.carteira).toBe('lucas');
+  });
+});
