@@ -251,7 +251,10 @@ test('a "TeleconsultaCredenciado" notification opens the V1 detail', async ({ pa
   await page.getByRole('alertdialog', { name: 'Teleconsulta' }).getByRole('button', { name: 'Visualizar' }).click();
   const detalhe = page.locator('app-video-consulta-cli-detalhe');
   await expect(detalhe.getByTestId('detalhe-videoconsulta')).toContainText('V1G100');
-  await expect(detalhe.getByRole('button', { name: 'Entrar na sala' })).toBeVisible();
+  // Joining opens the patient's room in the browser, outside the app.
+  const aba = page.waitForEvent('popup');
+  await detalhe.getByRole('button', { name: 'Entrar na sala' }).click();
+  await expect.poll(async () => (await aba).url()).toMatch(/\/salas\/atendimento\/100$/);
   // Only the root lies below the detail.
   await expect(page.locator('app-video-consulta-cli')).toHaveCount(0);
 });
