@@ -57,6 +57,7 @@ import { rotasAgendamentoBasico } from './rotas/agendamento-basico';
 // Health screening.
 import { rotasTriagem } from './rotas/triagem';
 import { rotasVideoconsulta } from './rotas/videoconsulta';
+import { rotasAgendamentoZyl } from './rotas/agendamento-zyl';
 
 export { PREFIXOS };
 
@@ -215,6 +216,7 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   // The employee app and the referral programme.
   app.register(rotasColaborador, { prefix: PREFIXOS.api });
   app.register(rotasIncentivador, { prefix: `${PREFIXOS.api}/incentivadores` });
+  app.register(rotasAgendamentoZyl, { prefix: PREFIXOS.api });
   if (controleDemo) {
     app.register(rotasControle, { prefix: PREFIXOS.controle });
   }

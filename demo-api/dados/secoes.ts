@@ -21,6 +21,7 @@ import { SECOES_TRIAGEM } from './triagem';
 import { SECOES_VIDEOCONSULTA_CLI, SECOES_VIDEOCONSULTA_VUZ } from './videoconsulta';
 import { ID_SECAO_COLABORADOR } from './colaborador';
 import { ID_SECAO_INCENTIVADOR } from './incentivador';
+import { CONFIGURACAO_QUERO_CONSULTA, SECOES_AGENDAMENTO_ZYL } from './agendamento-zyl';
 import type { CodigoArea, ItemSubMenuDemo, SecaoDemo, TabbarDemo } from './tipos';
 
 const VERDE = '#007A4A';
@@ -407,7 +408,7 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Tipo: 'QueroConsultaZyl',
       Titulo: 'Quero uma consulta',
       Icone: 'fa fa-calendar',
-      configuracao: { exigeLogin: true },
+      configuracao: CONFIGURACAO_QUERO_CONSULTA,
     }),
     secao({
       Id: ID_SECAO.cartaoNacional,
@@ -948,6 +949,8 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Card: SEM_CARD,
       configuracao: { exigeLogin: true },
     }),
+    // The tenant's scheduling: menus, partner page, telemedicine, and a service this version lacks.
+    ...SECOES_AGENDAMENTO_ZYL.map((campos) => secao({ ...campos, configuracao: { ...campos.configuracao }, Card: SEM_CARD })),
   ],
   VUZ: [
     secao({

@@ -20,7 +20,14 @@ import { TELAS_COOPERADO, TIPOS_DE_SECAO_COOPERADO, carregarFormularioCooperado 
 import { TELAS_EXAMES, TIPOS_DE_SECAO_EXAMES } from './features/exames';
 import { TELAS_ENGAJAMENTO, TIPOS_DE_SECAO_ENGAJAMENTO } from './features/engajamento';
 // Scheduling: the national operator's online booking and the basic edition's booking.
-import { TELAS_AGENDAMENTO_BASICO, TELAS_AGENDAMENTO_QEB, TIPOS_DE_SECAO_AGENDAMENTO_BASICO, TIPOS_DE_SECAO_AGENDAMENTO_QEB } from './features/agendamento';
+import {
+  TELAS_AGENDAMENTO_BASICO,
+  TELAS_AGENDAMENTO_QEB,
+  TELAS_AGENDAMENTO_ZYL,
+  TIPOS_DE_SECAO_AGENDAMENTO_BASICO,
+  TIPOS_DE_SECAO_AGENDAMENTO_QEB,
+  TIPOS_DE_SECAO_AGENDAMENTO_ZYL,
+} from './features/agendamento';
 // Health screening.
 import { TELAS_TRIAGEM, TIPOS_DE_SECAO_TRIAGEM } from './features/triagem';
 // Video consultation.
@@ -68,6 +75,8 @@ export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
   // The employee app and the referral programme.
   TELAS_COLABORADOR,
   TELAS_INCENTIVADOR,
+  // Scheduling, build tenant.
+  TELAS_AGENDAMENTO_ZYL,
 ];
 
 /**
@@ -75,7 +84,9 @@ export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
  * screen is unavailable until then; each row moves to its feature's index.ts with the screen.
  */
 export const TIPOS_DE_SECAO_A_CONSTRUIR: TabelaTiposDeSecao = {
-  QueroConsultaZyl: 'QueroConsultaZylPage',
+  // A service the operator offers that no version of the app has a screen for yet: it keeps
+  // the notice reachable from a member's menu whatever the features build.
+  ServicoNaoDisponivelNestaVersao: 'ServicoNaoDisponivelNestaVersaoPage',
 };
 
 /** Every layer's and feature's section rows, joined in the section-to-screen table after the shell's own. */
@@ -110,6 +121,8 @@ export const TIPOS_DE_SECAO_DO_APP: readonly TabelaTiposDeSecao[] = [
   // The employee app and the referral programme.
   TIPOS_DE_SECAO_COLABORADOR,
   TIPOS_DE_SECAO_INCENTIVADOR,
+  // Scheduling, build tenant.
+  TIPOS_DE_SECAO_AGENDAMENTO_ZYL,
 ];
 
 /**

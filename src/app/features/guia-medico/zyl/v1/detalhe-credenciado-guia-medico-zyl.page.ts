@@ -15,7 +15,19 @@ import { DetalheCredenciadoGuiaMedicoV2Page } from '../../v2/detalhe-credenciado
   selector: 'app-detalhe-credenciado-guia-medico-zyl',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoZylV1 }],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, DependentesQebV2Component, EspeciliadadeAgendamentoQebComponent, SubEspeciliadadeAgendamentoQebComponent],
+  // The shared template's components: the national operator's booking sheets included.
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IconeComponent,
+    DependentesQebV2Component,
+    EspeciliadadeAgendamentoQebComponent,
+    SubEspeciliadadeAgendamentoQebComponent,
+  ],
   templateUrl: '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page.html',
   styleUrl: '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page.scss',
 })
