@@ -16,6 +16,7 @@ const FEATURES = [
   'acesso', 'agendamento', 'atendimento', 'autorizacoes', 'cadastro', 'carteirinha', 'colaborador',
   'consulta-presencial', 'conteudo', 'contrato', 'cooperado', 'engajamento', 'exames', 'financeiro',
   'guia-medico', 'home', 'incentivador', 'ouvidoria', 'reembolso', 'reembolso-comum', 'teleconsulta', 'triagem', 'utilizacao',
+  'videoconsulta',
 ];
 
 const APP = './src/app';

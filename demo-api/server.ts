@@ -31,6 +31,7 @@ import { rotasFinanceiro } from './rotas/financeiro';
 import { rotasFuncoes } from './rotas/funcoes';
 import { rotasGuiaMedico } from './rotas/guia-medico';
 import { rotasGuiaMedicoEdicoes } from './rotas/guia-medico-edicoes';
+import { rotasGuiaMedicoZyl } from './rotas/guia-medico-zyl';
 import { rotasSalas, rotasTeleconsulta } from './rotas/teleconsulta';
 import { rotasIsencaoCoparticipacao } from './rotas/isencao-coparticipacao';
 import { rotasHome } from './rotas/home';
@@ -44,11 +45,19 @@ import { rotasSecoes } from './rotas/secoes';
 import { rotasSessao } from './rotas/sessao';
 import { rotasShared } from './rotas/shared';
 import { rotasCooperado } from './rotas/cooperado';
+import { rotasColaborador } from './rotas/colaborador';
+import { rotasIncentivador } from './rotas/incentivador';
 import { rotasExames } from './rotas/exames';
 import { rotasExtratos } from './rotas/extratos';
 import { rotasEngajamento } from './rotas/engajamento';
+import { rotasEngajamentoEventos } from './rotas/engajamento-eventos';
+// Online scheduling of the national operator and the basic edition's booking.
+import { rotasAgendamentoQeb } from './rotas/agendamento-qeb';
+import { rotasAgendamentoBasico } from './rotas/agendamento-basico';
 // Health screening.
 import { rotasTriagem } from './rotas/triagem';
+import { rotasVideoconsulta } from './rotas/videoconsulta';
+import { rotasAgendamentoZyl } from './rotas/agendamento-zyl';
 
 export { PREFIXOS };
 
@@ -185,6 +194,7 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasConsultaPresencial, { prefix: PREFIXOS.api });
   app.register(rotasGuiaMedico, { prefixos: PREFIXOS });
   app.register(rotasGuiaMedicoEdicoes, { prefix: PREFIXOS.api });
+  app.register(rotasGuiaMedicoZyl, { prefix: PREFIXOS.api });
   app.register(rotasOuvidoria, { prefixos: PREFIXOS });
   app.register(rotasAtendimento, { prefixos: PREFIXOS });
   app.register(rotasTeleconsulta, { prefix: PREFIXOS.api });
@@ -197,8 +207,16 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasExames, { prefix: PREFIXOS.api });
   app.register(rotasExtratos, { prefix: PREFIXOS.api });
   app.register(rotasEngajamento, { prefix: PREFIXOS.api });
+  app.register(rotasEngajamentoEventos, { prefix: PREFIXOS.api });
+  app.register(rotasAgendamentoQeb, { prefix: PREFIXOS.api });
+  app.register(rotasAgendamentoBasico, { prefix: PREFIXOS.api });
   // Health screening.
   app.register(rotasTriagem, { prefix: PREFIXOS.api });
+  app.register(rotasVideoconsulta, { prefix: PREFIXOS.api });
+  // The employee app and the referral programme.
+  app.register(rotasColaborador, { prefix: PREFIXOS.api });
+  app.register(rotasIncentivador, { prefix: `${PREFIXOS.api}/incentivadores` });
+  app.register(rotasAgendamentoZyl, { prefix: PREFIXOS.api });
   if (controleDemo) {
     app.register(rotasControle, { prefix: PREFIXOS.controle });
   }

@@ -1,4 +1,5 @@
 import { configurarDemo, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { compartilhados, simularCompartilhamento } from './apoio/compartilhamento';
 import { entrar } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA } from './apoio/pessoas';
@@ -61,16 +62,7 @@ test("switching to a dependant's card shows their data and their own token", asy
 });
 
 test('the token is shared with the phone the sheet proposes', async ({ page }) => {
-  await page.addInitScript(() => {
-    const janela = window as unknown as { compartilhados: unknown[] };
-    janela.compartilhados = [];
-    Object.defineProperty(navigator, 'share', {
-      configurable: true,
-      value: async (dados: unknown) => {
-        janela.compartilhados.push(dados);
-      },
-    });
-  });
+  await simularCompartilhamento(page);
   await entrar(page);
   await abrirDoMenu(page, 'Cartão nacional');
   const pagina = page.locator('app-cartao-zelmar-brasil');
@@ -85,7 +77,7 @@ test('the token is shared with the phone the sheet proposes', async ({ page }) =
   await expect(telefone).toHaveValue('(27) 98888-7777');
   await folha.getByRole('button', { name: 'COMPARTILHAR' }).click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { compartilhados: unknown[] }).compartilhados))
+    .poll(() => compartilhados(page))
     .toEqual([{ title: 'Dados Cartão', text: `Nome: Ana Beatriz Cardoso\nCarteira: ${ANA.carteira}\nToken: ${token}\nTelefone: (27) 98888-7777\n` }]);
 });
 

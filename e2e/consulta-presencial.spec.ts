@@ -250,15 +250,15 @@ test.describe('V2 appointment detail', () => {
     await abrirListaV2(page);
     const detalhe = await abrirAgendamento(page, 'Cardiologia', 'Ana Beatriz');
     await detalhe.getByTestId('ajuda').click();
-    const ajuda = page.locator('app-ajuda-agendamento-presencial-v2');
+    const ajuda = page.locator('app-ajuda-consulta');
     await expect(ajuda.getByRole('heading', { name: 'Como funciona o atendimento' })).toBeVisible();
-    await verificarAcessibilidade(page, { incluir: 'app-ajuda-agendamento-presencial-v2' });
+    await verificarAcessibilidade(page, { incluir: 'app-ajuda-consulta' });
     await ajuda.getByRole('button', { name: 'OK, ENTENDI' }).click();
     await expect(ajuda).toHaveCount(0);
     await detalhe.getByTestId('entrar-sala').click();
-    const sala = page.locator('app-atendimento-agendamento-presencial-v2');
+    const sala = page.locator('app-sala-consulta');
     await expect(sala.locator('iframe')).toHaveAttribute('allow', /^camera http:\/\/localhost:\d+; microphone http:\/\/localhost:\d+$/);
-    await expect(page.frameLocator('app-atendimento-agendamento-presencial-v2 iframe').getByRole('heading', { name: 'Sala de atendimento' })).toBeVisible();
+    await expect(page.frameLocator('app-sala-consulta iframe').getByRole('heading', { name: 'Sala de atendimento' })).toBeVisible();
     await sala.getByRole('button', { name: 'Sair' }).click();
     await expect(sala).toHaveCount(0);
     await expect(detalhe.getByTestId('detalhe-agendamento')).toContainText('Cardiologia');
@@ -329,13 +329,13 @@ test('V1: the detail opens its own help and video room', async ({ page }) => {
   const detalhe = page.locator('app-detalhe-agendamento-presencial');
   await expect(detalhe.getByTestId('detalhe-agendamento')).toBeVisible();
   await detalhe.getByTestId('ajuda').click();
-  const ajuda = page.locator('app-ajuda-agendamento-presencial');
+  const ajuda = page.locator('app-ajuda-consulta');
   await expect(ajuda.getByRole('heading', { name: 'Como funciona o atendimento' })).toBeVisible();
   await ajuda.getByRole('button', { name: 'Fechar' }).click();
   await expect(ajuda).toHaveCount(0);
   await detalhe.getByTestId('entrar-sala').click();
-  await expect(page.frameLocator('app-atendimento-agendamento-presencial iframe').getByRole('heading', { name: 'Sala de atendimento' })).toBeVisible();
-  await page.locator('app-atendimento-agendamento-presencial').getByRole('button', { name: 'Sair' }).click();
+  await expect(page.frameLocator('app-sala-consulta iframe').getByRole('heading', { name: 'Sala de atendimento' })).toBeVisible();
+  await page.locator('app-sala-consulta').getByRole('button', { name: 'Sair' }).click();
   await expect(detalhe.getByTestId('detalhe-agendamento')).toBeVisible();
 });
 

@@ -118,9 +118,10 @@ test.describe('national operator V2 directory', () => {
     await linhas(page).first().locator('.corpo').click();
 
     await detalhe(page).getByRole('button', { name: 'Agendar consulta' }).click();
+    await folha(page, 'SELECIONAR SUBESPECIALIDADE').getByRole('radio', { name: 'Adulto' }).click();
     const beneficiario = folha(page, 'BENEFICIÁRIO');
     await beneficiario.getByRole('radio').filter({ hasText: /Lucas/i }).click();
-    await expect(page.getByRole('alertdialog', { name: 'Tela indisponível' })).toBeVisible();
+    await expect(page.locator('app-calendario-agendamento-v2').getByRole('button', { name: /com horários/ }).first()).toBeVisible();
     expect((await lerTabelaKv(page))['carteiraSelecionada']).toContain('00150012300001259');
   });
 });

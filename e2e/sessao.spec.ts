@@ -1,4 +1,5 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
+import { receberNotificacao } from './apoio/notificacoes';
 import { configurarDemo, falharRota, lerLocalStorage, lerTabelaKv, reiniciarDemo, requisicoesVistas, segredosDecifrados } from './apoio/armazenamento';
 import { aguardarFimDaSaida, entrar, entrarNaApi } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
@@ -25,15 +26,6 @@ async function pedidosComCarteira(page: Page, carteira: string, aPartirDe = 0) {
   return (await requisicoesVistas(page))
     .slice(aPartirDe)
     .filter((r) => cabecalhos(r)['carteira'] === carteira && cabecalhos(r)['authenticationtoken'] === 'presente');
-}
-
-/** Delivers a push notification to the open app the way a relayed push reaches a web page. */
-async function receberNotificacao(page: Page, notificacao: Record<string, unknown>): Promise<void> {
-  await page.evaluate((mensagem) => {
-    const canal = new BroadcastChannel('notificacoes-push');
-    canal.postMessage(mensagem);
-    canal.close();
-  }, notificacao);
 }
 
 const seletor = (page: Page) => page.locator('app-selecionar-usuario-zyl-v3');

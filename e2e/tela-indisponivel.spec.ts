@@ -1,5 +1,5 @@
 import { configurarDemo, reiniciarDemo } from './apoio/armazenamento';
-import { entrar as entrarPeloLogin } from './apoio/entrar';
+import { abrirDoMenu, entrar as entrarPeloLogin } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { JULIANA } from './apoio/pessoas';
 
@@ -57,9 +57,9 @@ test('a screen whose code never loads leaves the person on the home, told why, n
 
 test('a service this version does not have is named in the app\'s words, not by its screen', async ({ page }) => {
   await entrar(page);
-  await homeZyl(page).locator('.home-zyl__botao-body').getByRole('button', { name: 'Quero uma consulta' }).click();
+  await abrirDoMenu(page, 'Serviço em breve');
 
   await expect(aviso(page)).toContainText('Este serviço não está disponível nesta versão do aplicativo.');
-  await expect(aviso(page)).not.toContainText('QueroConsulta');
+  await expect(aviso(page)).not.toContainText('NestaVersao');
   await expect(aviso(page)).not.toContainText('Page');
 });

@@ -112,7 +112,7 @@ test('scheduled teleconsultation: a chosen doctor, the agenda with a return visi
   await medicos.getByRole('button', { name: 'Próximo' }).click();
 
   const agenda = page.locator('app-agenda-medico-teleconsulta-v4');
-  const calendario = page.locator('app-calendario-teleconsulta-v4');
+  const calendario = page.locator('app-calendario-agenda');
   await agenda.getByRole('button', { name: 'Escolher a data' }).click();
   await calendario.locator('button.dia:not([disabled])').first().click();
   await agenda.getByRole('radio', { name: /14:30/ }).check();
@@ -181,7 +181,7 @@ test('the Mirant family doctor: the form goes straight to the agenda with the re
   await novo(page).getByRole('button', { name: 'Próximo' }).click();
   const agenda = page.locator('app-agenda-medico-teleconsulta-v4');
   await agenda.getByRole('button', { name: 'Escolher a data' }).click();
-  await page.locator('app-calendario-teleconsulta-v4 button.dia:not([disabled])').first().click();
+  await page.locator('app-calendario-agenda button.dia:not([disabled])').first().click();
   // The reference doctor's own hours, not those of another doctor of the agenda.
   await expect(agenda.getByTestId('horarios').getByRole('radio')).toHaveCount(2);
   await agenda.getByRole('radio', { name: '08:30 · Paulo Venâncio' }).check();
@@ -248,18 +248,18 @@ test.describe('detail', () => {
     await expect(sala.getByRole('heading', { name: 'Sala de orientações' })).toBeVisible();
     await sala.close();
     await detalhe(page).getByRole('button', { name: 'Abrir a sala no aplicativo' }).click();
-    const quadro = page.locator('app-atendimento-teleconsulta-v4 iframe');
+    const quadro = page.locator('app-sala-consulta iframe');
     await expect(quadro).toHaveAttribute('sandbox', /allow-scripts/);
     await expect(quadro).toHaveAttribute('allow', /^camera http:\/\/localhost:\d+; microphone http:\/\/localhost:\d+$/);
-    await expect(page.frameLocator('app-atendimento-teleconsulta-v4 iframe').getByRole('heading', { name: 'Sala de atendimento' })).toBeVisible();
-    await page.locator('app-atendimento-teleconsulta-v4').getByRole('button', { name: 'Sair' }).click();
+    await expect(page.frameLocator('app-sala-consulta iframe').getByRole('heading', { name: 'Sala de atendimento' })).toBeVisible();
+    await page.locator('app-sala-consulta').getByRole('button', { name: 'Sair' }).click();
     await expect(detalhe(page).getByTestId('status-teleconsulta')).toHaveText('Confirmado');
   });
 
   test('opens the help from the detail, and "OK, ENTENDI" returns to the detail', async ({ page }) => {
     await abrirDetalhe(page, 'Confirmado');
     await detalhe(page).getByRole('button', { name: 'Ajuda' }).click();
-    const ajuda = page.locator('app-ajuda-teleconsulta-v4');
+    const ajuda = page.locator('app-ajuda-consulta');
     await expect(ajuda.getByRole('heading', { name: 'Como funciona a teleconsulta' })).toBeVisible();
     await expect(ajuda).toContainText('A sala abre no navegador');
     await ajuda.getByRole('button', { name: 'OK, ENTENDI' }).click();
@@ -297,7 +297,7 @@ test.describe('detail', () => {
     await aviso.getByRole('button', { name: 'Sim, quero continuar' }).click();
     const agenda = page.locator('app-agenda-medico-teleconsulta-v4');
     await agenda.getByRole('button', { name: 'Escolher a data' }).click();
-    await page.locator('app-calendario-teleconsulta-v4 button.dia:not([disabled])').first().click();
+    await page.locator('app-calendario-agenda button.dia:not([disabled])').first().click();
     await agenda.getByRole('radio', { name: /10:00/ }).check();
     await agenda.getByRole('button', { name: 'Próximo' }).click();
     await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();

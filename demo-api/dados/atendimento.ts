@@ -1,4 +1,5 @@
 import { ID_SECAO_AUTORIZACOES_EDICOES, PRAZOS_AUTORIZACAO } from './autorizacoes-edicoes';
+import { AREAS_FALE_CONOSCO_COLABORADOR, ID_SECAO_COLABORADOR } from './colaborador';
 /** A responsible area of a help section, under the back end's keys. */
 export interface AreaResponsavelDemo {
   Nome: string;
@@ -54,6 +55,8 @@ export const AREAS_POR_SECAO: Readonly<Record<number, readonly AreaResponsavelDe
   [ID_SECAO_ATENDIMENTO.faleConosco]: [OUVIDORIA, FINANCEIRO],
   [ID_SECAO_ATENDIMENTO.faleConoscoV2]: [OUVIDORIA, FINANCEIRO],
   [ID_SECAO_ATENDIMENTO.faleConoscoV3]: [RELACIONAMENTO],
+  // The employee app's contact section.
+  [ID_SECAO_COLABORADOR.faleConosco]: AREAS_FALE_CONOSCO_COLABORADOR,
   [ID_SECAO_ATENDIMENTO.centralRelacionamento]: [RELACIONAMENTO, OUVIDORIA],
   [ID_SECAO_ATENDIMENTO.whatsapp]: [RELACIONAMENTO],
   [ID_SECAO_ATENDIMENTO.whatsappQeb]: [RELACIONAMENTO],

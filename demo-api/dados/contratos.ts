@@ -1,5 +1,6 @@
 import { ANA, CARLOS, CARTEIRAS, JULIANA, LUCAS, MARTA, RAFAEL } from './pessoas';
 import { CONTRATOS_ACESSO } from './acesso';
+import { CONTRATOS_INCENTIVADOR } from './incentivador';
 import type { ContratoDemo } from './tipos';
 
 const VALIDADE = '2027-12-31T00:00:00';
@@ -163,4 +164,5 @@ export const CONTRATOS: readonly ContratoDemo[] = [
     ],
   },
   ...CONTRATOS_ACESSO,
+  ...CONTRATOS_INCENTIVADOR,
 ];

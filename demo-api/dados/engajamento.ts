@@ -1,3 +1,4 @@
+import { ID_SECAO_EVENTOS } from './eventos';
 import type { SecaoDemo } from './tipos';
 
 /** Ids of the engagement sections. */
@@ -115,6 +116,26 @@ export const ENQUETES: readonly EnqueteDemo[] = [
         ],
       },
       { Id: 812, Tipo: 2, Pergunta: 'O que podemos melhorar?', Respostas: [] },
+    ],
+  },
+  // Linked to the raffle 951 (its section lists no polls: the raffle screen opens it).
+  {
+    Id: 82,
+    idSecao: ID_SECAO_EVENTOS.sorteios,
+    Titulo: 'Atividade física',
+    imagem: 'caminhada.svg',
+    Apresentacao: 'Responda para participar do sorteio da bicicleta.',
+    IdSorteio: 951,
+    perguntas: [
+      {
+        Id: 821,
+        Tipo: 1,
+        Pergunta: 'Com que frequência você pratica atividade física?',
+        Respostas: [
+          { Id: 8211, Resposta: 'Toda semana' },
+          { Id: 8212, Resposta: 'Raramente' },
+        ],
+      },
     ],
   },
 ];

@@ -1,5 +1,6 @@
 import { CARTEIRAS } from './pessoas';
 import { ID_SECAO } from './secoes';
+import { ID_SECAO_COLABORADOR } from './colaborador';
 import type { CodigoArea } from './tipos';
 
 /**
@@ -81,6 +82,28 @@ export const CONFIGURACAO_HOME_ZYL: Readonly<Record<CodigoArea, Record<string, u
     exibirAreaOrmela: false,
     exibirAreaProdutosOdontologicos: false,
     exibirExtratoProducaoMedica: 'true',
+  },
+  // The employee app's home: its three sections as quick access.
+  COLAB: {
+    exibirSaudacao: true,
+    corTextoSaudacao: '#FFFFFF',
+    exibirBotaoTrocaCarteira: false,
+    exibirBotaoHeader: false,
+    exibirBotaoBody: false,
+    exibirAreaAcessoRapido: true,
+    tituloAcessoRapido: 'CANAL DO COLABORADOR',
+    itensAcessoRapido: [
+      { idSecao: ID_SECAO_COLABORADOR.coparticipacao, texto: 'Coparticipação', icone: 'fa fa-money' },
+      { idSecao: ID_SECAO_COLABORADOR.aniversariantes, texto: 'Aniversariantes', icone: 'fa fa-birthday-cake' },
+      { idSecao: ID_SECAO_COLABORADOR.faleConosco, texto: 'Fale com a empresa', icone: 'fa fa-envelope' },
+    ],
+    exibirNotificacoes: false,
+    exibirEstaNaHoraDe: false,
+    exibirRedeServicosProprios: false,
+    exibirExtratoUtilizacao: false,
+    exibirAreaOrmela: false,
+    exibirAreaProdutosOdontologicos: false,
+    exibirExtratoProducaoMedica: false,
   },
 };
 

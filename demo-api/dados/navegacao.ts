@@ -11,6 +11,7 @@ export const DESTAQUES: Readonly<Record<CodigoArea, ReadonlyArray<Record<string,
     { Id: 3, IdSecao: ID_SECAO.noticias, Titulo: 'Campanha de vacinação', imagem: 'destaque-vacina.svg' },
   ],
   VUZ: [{ Id: 4, IdSecao: ID_SECAO.noticiasCooperado, Titulo: 'Assembleia dos cooperados', imagem: 'destaque-assembleia.svg' }],
+  COLAB: [],
 };
 
 /** A theme of the themed edition; `imagem` and `imagemLogo` name files of "/arquivos/imagens". */

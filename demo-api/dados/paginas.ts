@@ -5,6 +5,8 @@
  * "/arquivos/imagens" as the caller sees it.
  */
 
+import { PAGINAS_AGENDAMENTO_ZYL } from './agendamento-zyl';
+
 function pagina(titulo: string, imagem: string, corpo: string): string {
   return `<!doctype html>
 <html lang="pt-BR">
@@ -38,6 +40,8 @@ ${corpo}
 
 /** The pages by file name. */
 export const PAGINAS: Readonly<Record<string, string>> = {
+  // The partner pages of the tenant's scheduling.
+  ...PAGINAS_AGENDAMENTO_ZYL,
   'ormela.html': pagina(
     'Programa Ormela',
     'ormela.svg',

@@ -74,6 +74,16 @@ const COOPERADO: Record<string, string> = {
   redefinirSenhaCooperadoDataNascimento: 'false',
 };
 
+/** The employee app: the tenant home, no situation check or barred sections. */
+const COLABORADOR: Record<string, string> = {
+  habilitarMenuZyl: 'true',
+  habilitarMenuQeb: 'false',
+  validarSituacaoUsuario: 'false',
+  habilitarBloqueioComponentes: 'false',
+  habilitarBloqueioComponentesV11: 'false',
+  corFundoHome: '#F8F8F8',
+};
+
 function lista(...grupos: Array<Record<string, string>>): ParametroRemoto[] {
   return grupos.flatMap((grupo) => Object.entries(grupo).map(([Chave, Valor]) => ({ Chave, Valor })));
 }
@@ -82,4 +92,5 @@ function lista(...grupos: Array<Record<string, string>>): ParametroRemoto[] {
 export const PARAMETROS: Readonly<Record<CodigoArea, readonly ParametroRemoto[]>> = {
   CLI: lista(CLIENTE, COMUNS, OPERADORA),
   VUZ: lista(COOPERADO, COMUNS, OPERADORA),
+  COLAB: lista(COLABORADOR, COMUNS, OPERADORA),
 };

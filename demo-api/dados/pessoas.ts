@@ -1,5 +1,6 @@
 import { PESSOAS_ACESSO } from './acesso';
 import { PESSOAS_COOPERADO } from './cooperado';
+import { PESSOAS_INCENTIVADOR } from './incentivador';
 import type { PessoaDemo } from './tipos';
 
 /**
@@ -161,4 +162,4 @@ export const MARTA: PessoaDemo = {
   primeiroAcesso: false,
 };
 
-export const PESSOAS: readonly PessoaDemo[] = [ANA, CARLOS, LUCAS, RAFAEL, JULIANA, MARTA, ...PESSOAS_ACESSO, ...PESSOAS_COOPERADO];
+export const PESSOAS: readonly PessoaDemo[] = [ANA, CARLOS, LUCAS, RAFAEL, JULIANA, MARTA, ...PESSOAS_ACESSO, ...PESSOAS_COOPERADO, ...PESSOAS_INCENTIVADOR];

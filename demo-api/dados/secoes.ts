@@ -15,8 +15,13 @@ import {
 import { CARTEIRAS } from './pessoas';
 import { ID_SECAO_CONTEUDO as C, MARCA_ARQUIVOS } from './conteudo';
 import { SECOES_ENGAJAMENTO } from './engajamento';
+import { SECOES_EVENTOS } from './eventos';
 // Health screening.
 import { SECOES_TRIAGEM } from './triagem';
+import { SECOES_VIDEOCONSULTA_CLI, SECOES_VIDEOCONSULTA_VUZ } from './videoconsulta';
+import { ID_SECAO_COLABORADOR } from './colaborador';
+import { ID_SECAO_INCENTIVADOR } from './incentivador';
+import { CONFIGURACAO_QUERO_CONSULTA, SECOES_AGENDAMENTO_ZYL } from './agendamento-zyl';
 import type { CodigoArea, ItemSubMenuDemo, SecaoDemo, TabbarDemo } from './tipos';
 
 const VERDE = '#007A4A';
@@ -135,6 +140,14 @@ export const ID_SECAO = {
   reembolsoCancelamentoQuz: 480,
   // The national operator's V2 directory.
   guiaMedicoQebV2: 3801,
+  // Scheduling: the national operator's appointments and the basic edition's booking.
+  meusAgendamentosQeb: 6101,
+  pesquisarAgendas: 6102,
+  historicoConsultas: 6103,
+  // The build tenant's chooser between its own directory and the national one.
+  seletorGuiaMedicoZyl: 6800,
+  guiaMedicoZylV1: 6801,
+  guiaMedicoQuzeriaV2: 6802,
 } as const;
 
 /** The sections of the content screens; only the sub-menu shows them. */
@@ -395,7 +408,7 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Tipo: 'QueroConsultaZyl',
       Titulo: 'Quero uma consulta',
       Icone: 'fa fa-calendar',
-      configuracao: { exigeLogin: true },
+      configuracao: CONFIGURACAO_QUERO_CONSULTA,
     }),
     secao({
       Id: ID_SECAO.cartaoNacional,
@@ -591,7 +604,13 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Icone: 'fa fa-user-md',
       Card: SEM_CARD,
       ExibirMenu: false,
-      configuracao: { exigeLogin: false, raioBuscaKm: 30 },
+      configuracao: {
+        exigeLogin: false,
+        raioBuscaKm: 30,
+        quantidadeBuscasRecentes: 3,
+        exibirConfirmacaoDesafavoritar: true,
+        msgConfirmacaoParaDesfavoritarCredenciado: 'Deseja remover este prestador dos seus favoritos?',
+      },
     }),
     // The common edition's authorization screens: the status list (V2) with its whole road, the
     // older list (V1), and the medical-service history by kind under a sub-menu.
@@ -855,6 +874,8 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
     }),
     // Engagement: quizzes, in the side menu.
     ...SECOES_ENGAJAMENTO.map((campos) => secao({ ...campos, Card: SEM_CARD })),
+    // Engagement: events of the three editions and raffles, in the side menu.
+    ...SECOES_EVENTOS.map((campos) => secao({ ...campos, Card: SEM_CARD })),
     // The national operator's V2 directory search (urgency mode when opened from the menu).
     secao({
       Id: ID_SECAO.guiaMedicoQebV2,
@@ -864,8 +885,72 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Card: SEM_CARD,
       configuracao: { exigeLogin: true, exibirTodosDependentes: true },
     }),
+    // Scheduling: the appointments booked online in the national directory.
+    secao({
+      Id: ID_SECAO.meusAgendamentosQeb,
+      Tipo: 'MeusAgendamentosV2',
+      Titulo: 'Meus agendamentos',
+      Icone: 'fa fa-calendar-check-o',
+      Card: SEM_CARD,
+      configuracao: { exigeLogin: true },
+    }),
+    // The basic edition's booking: its search and its history, with the reminders switched on.
+    ...[
+      { Id: ID_SECAO.pesquisarAgendas, Tipo: 'PesquisarAgendas', Titulo: 'Agendar consulta', Icone: 'fa fa-calendar-plus-o' },
+      { Id: ID_SECAO.historicoConsultas, Tipo: 'HistoricoConsultas', Titulo: 'Minhas consultas', Icone: 'fa fa-history' },
+    ].map((campos) =>
+      secao({
+        ...campos,
+        Card: SEM_CARD,
+        configuracao: {
+          exigeLogin: true,
+          confirmarPendente: 'true',
+          qtdDiasAntesConfirmarConsulta: '1',
+          lembrarConsulta: 'true',
+          qdtDiasAntesLembrarConsulta: '1',
+          avaliarConsulta: 'true',
+          qtdDiasDepoisConsulta: '1',
+        },
+      }),
+    ),
     // Health screening: one questionnaire per edition, in the side menu.
     ...SECOES_TRIAGEM.map((campos) => secao({ ...campos, Card: SEM_CARD })),
+    // Video consultation: the older and the newer member lists.
+    ...SECOES_VIDEOCONSULTA_CLI.map((campos) => secao({ ...campos, Card: SEM_CARD })),
+    // The referral programme, in the side menu.
+    secao({ Id: ID_SECAO_INCENTIVADOR, Tipo: 'Incentivador', Titulo: 'Indique e ganhe', Icone: 'fa fa-user-plus', Card: SEM_CARD, configuracao: { exigeLogin: true } }),
+    // The build tenant's directories: its own (V2) and the national one, chosen here.
+    secao({
+      Id: ID_SECAO.seletorGuiaMedicoZyl,
+      Tipo: 'SeletorGuiaMedicoZyl',
+      Titulo: 'Guia médico ZYL',
+      Icone: 'fa fa-user-md',
+      Card: SEM_CARD,
+      configuracao: {
+        exigeLogin: false,
+        idSecaoGuiaMedicoZyl: ID_SECAO.guiaMedicoZyl,
+        idSecaoGuiaMedicoNacional: ID_SECAO.guiaMedicoQebV2,
+        descricaoComponente: '<p>Escolha a rede em que deseja buscar: a <strong>local</strong> ou a <strong>nacional</strong>.</p>',
+      },
+    }),
+    secao({
+      Id: ID_SECAO.guiaMedicoZylV1,
+      Tipo: 'GuiaMedicoZylPesquisa',
+      Titulo: 'Guia médico ZYL (V1)',
+      Icone: 'fa fa-user-md',
+      Card: SEM_CARD,
+      configuracao: { exigeLogin: false },
+    }),
+    secao({
+      Id: ID_SECAO.guiaMedicoQuzeriaV2,
+      Tipo: 'GuiaMedicoQuzeriaPesquisaV2',
+      Titulo: 'Guia médico Quzeria',
+      Icone: 'fa fa-user-md',
+      Card: SEM_CARD,
+      configuracao: { exigeLogin: true },
+    }),
+    // The tenant's scheduling: menus, partner page, telemedicine, and a service this version lacks.
+    ...SECOES_AGENDAMENTO_ZYL.map((campos) => secao({ ...campos, configuracao: { ...campos.configuracao }, Card: SEM_CARD })),
   ],
   VUZ: [
     secao({
@@ -900,6 +985,14 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
     ...SECOES_COOPERADO.map((campos) => secao({ ...campos, Card: SEM_CARD, ExibirMenu: campos.ExibirMenu ?? true })),
     // The doctor statements.
     ...secoesExtratos().map((campos) => secao({ ...campos, Card: SEM_CARD, ExibirMenu: true })),
+    // Video consultation: the doctor's teleconsultations.
+    ...SECOES_VIDEOCONSULTA_VUZ.map((campos) => secao({ ...campos, Card: SEM_CARD })),
+  ],
+  // The employee app: the statement, the birthdays and the contact form.
+  COLAB: [
+    secao({ Id: ID_SECAO_COLABORADOR.coparticipacao, Tipo: 'CoparticipacaoColab', Titulo: 'Extrato de coparticipação', Icone: 'fa fa-money', configuracao: { exigeLogin: true } }),
+    secao({ Id: ID_SECAO_COLABORADOR.aniversariantes, Tipo: 'AniversariantesColab', Titulo: 'Aniversariantes do mês', Icone: 'fa fa-birthday-cake', configuracao: { exigeLogin: true } }),
+    secao({ Id: ID_SECAO_COLABORADOR.faleConosco, Tipo: 'FaleConoscoColab', Titulo: 'Fale com a empresa', Icone: 'fa fa-envelope', configuracao: { exigeLogin: true } }),
   ],
 };
 
@@ -912,6 +1005,7 @@ export const CARDS_ATIVOS: Readonly<Record<CodigoArea, readonly number[][]>> = {
     [ID_SECAO.noticias],
   ],
   VUZ: [[ID_SECAO.noticiasCooperado], [ID_SECAO.portalCooperado, ID_SECAO.telefonesCooperado]],
+  COLAB: [[ID_SECAO_COLABORADOR.coparticipacao], [ID_SECAO_COLABORADOR.aniversariantes, ID_SECAO_COLABORADOR.faleConosco]],
 };
 
 /** Rows of the sub-menu sections, by parent section id, in the server's (unsorted) order. */
@@ -990,6 +1084,13 @@ export const TABBAR: Readonly<Record<CodigoArea, TabbarDemo>> = {
     IdSecoesOcultarTabbar: [ID_SECAO.slidesBoasVindas, ID_SECAO.termoConsentimento],
   },
   VUZ: {
+    Ativo: false,
+    BotoesUsuarioLogado: [],
+    BotoesUsuarioNaoLogado: [],
+    ExibirTabbarDiferenteUsuarioNaoLogado: false,
+    IdSecoesOcultarTabbar: [],
+  },
+  COLAB: {
     Ativo: false,
     BotoesUsuarioLogado: [],
     BotoesUsuarioNaoLogado: [],

@@ -1,3 +1,5 @@
+import { ID_SECAO_EVENTOS } from './eventos';
+
 /** Raffles and inbox notifications of the demo tenant, for the signed-in user's services. */
 
 /** Section of the raffles (no menu entry: the raffle screens and push notifications reach it). */
@@ -11,11 +13,58 @@ export interface SorteioDemo {
   Regulamento: string;
   DataSorteio: string;
   Finalizado: boolean;
-  /** Winners of a finished raffle. */
-  ganhadores: Array<{ NomeUsuario: string; IdentificadorUsuario: string }>;
+  /** Winners of a finished raffle; the doctor area shows their CRM. */
+  ganhadores: Array<{ NomeUsuario: string; IdentificadorUsuario: string; crm?: string }>;
+  /** A picture of "/arquivos/imagens". */
+  imagem?: string;
+  /** The regulation is a PDF ("/api/Sorteios/<id>/Regulamento") rather than the text. */
+  pdf?: boolean;
+  /** The poll to answer before the sign-up. */
+  IdEnquete?: number | null;
 }
 
+/** The raffle section of the side menu (this subsystem's range is 6600 to 6699). */
+export const ID_SECAO_SORTEIOS_MENU = ID_SECAO_EVENTOS.sorteios;
+
 export const SORTEIOS: readonly SorteioDemo[] = [
+  {
+    Id: 951,
+    IdSecao: ID_SECAO_SORTEIOS_MENU,
+    Titulo: 'Sorteio de uma bicicleta',
+    Descricao: 'Responda a enquete sobre atividade física e concorra a uma bicicleta.',
+    Regulamento: '1. Podem participar beneficiários ativos.\n2. O sorteio será realizado na data informada.\n<b>3.</b> O ganhador será avisado por e-mail.',
+    DataSorteio: '2030-05-20T15:00:00',
+    Finalizado: false,
+    ganhadores: [],
+    imagem: 'caminhada.svg',
+    IdEnquete: 82,
+  },
+  {
+    Id: 952,
+    IdSecao: ID_SECAO_SORTEIOS_MENU,
+    Titulo: 'Sorteio de um kit saúde',
+    Descricao: 'Inscreva-se e concorra a um kit com medidor de pressão e balança.',
+    Regulamento: '',
+    DataSorteio: '2030-06-10T15:00:00',
+    Finalizado: false,
+    ganhadores: [],
+    imagem: 'coberturas.svg',
+    pdf: true,
+  },
+  {
+    Id: 953,
+    IdSecao: ID_SECAO_SORTEIOS_MENU,
+    Titulo: 'Sorteio de fim de ano',
+    Descricao: 'Vales-presente entre os inscritos.',
+    Regulamento: 'Sorteio encerrado. Os ganhadores foram avisados por e-mail.',
+    DataSorteio: '2025-12-20T15:00:00',
+    Finalizado: true,
+    ganhadores: [
+      { NomeUsuario: 'Mariana Lopes Teixeira', IdentificadorUsuario: '00150012300009991', crm: '54321' },
+      { NomeUsuario: 'Paulo Henrique Duarte', IdentificadorUsuario: '00150012300009882', crm: '67890' },
+    ],
+    imagem: 'destaque-assembleia.svg',
+  },
   {
     Id: 7,
     IdSecao: ID_SECAO_SORTEIOS,

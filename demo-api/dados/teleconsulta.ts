@@ -72,12 +72,12 @@ export const QUESTIONARIO_TELECONSULTA = [
   {
     Pergunta: 'Você está com febre?',
     TipoResposta: 'MultiplaEscolhaRespostaSimples',
-    Respostas: [{ Resposta: 'Sim' }, { Resposta: 'Não' }],
+    Respostas: [{ Id: 1, Resposta: 'Sim' }, { Id: 2, Resposta: 'Não' }],
   },
   {
     Pergunta: 'Quais sintomas você tem?',
     TipoResposta: 'MultiplaEscolhaMultiplaResposta',
-    Respostas: [{ Resposta: 'Tosse' }, { Resposta: 'Dor de cabeça' }, { Resposta: 'Cansaço' }],
+    Respostas: [{ Id: 3, Resposta: 'Tosse' }, { Id: 4, Resposta: 'Dor de cabeça' }, { Id: 5, Resposta: 'Cansaço' }],
   },
 ];
 

@@ -1,7 +1,8 @@
 /** Shapes of the demo back end's fixture data. Server answers are built from these records. */
 
-export type CodigoArea = 'CLI' | 'VUZ';
-export const AREAS: readonly CodigoArea[] = ['CLI', 'VUZ'];
+export type CodigoArea = 'CLI' | 'VUZ' | 'COLAB';
+/** The member and doctor areas, and the employee area of the employee app. */
+export const AREAS: readonly CodigoArea[] = ['CLI', 'VUZ', 'COLAB'];
 
 /** A person known to the back end: a beneficiary, a doctor, or both. */
 export interface PessoaDemo {

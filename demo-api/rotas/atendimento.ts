@@ -1,3 +1,4 @@
+import { CONTATO_INCENTIVADOR } from '../dados/incentivador';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { corpoComoRegistro } from '../apoio';
 import { AREAS_POR_SECAO, CANAIS_CENTRAL, FAQS, PONTOS_ATENDIMENTO, TAGS_CENTRAL, enderecosDasAreas } from '../dados/atendimento';
@@ -76,7 +77,8 @@ export function registrarEmail(estado: EstadoDemo, corpo: unknown, quem: PessoaD
     estadoAtendimento(estado).emails.push({ de: REMETENTE_OPERADORA, para, responderPara: quem.email, assunto: String(email['Assunto'] ?? ''), corpo: String(email['Corpo'] ?? ''), usuario: { id: quem.id, nome: quem.nome, crm: quem.crm } });
     return true;
   }
-  if (!compartilhamento && !enderecosDasAreas().has(para) && !enderecosAreasCooperado().has(para)) {
+  const equipeIncentivador = para === CONTATO_INCENTIVADOR.Email.toLowerCase();
+  if (!compartilhamento && !equipeIncentivador && !enderecosDasAreas().has(para) && !enderecosAreasCooperado().has(para)) {
     throw requisicaoInvalida('Destinatário não pertence às áreas de atendimento.');
   }
   if (!EMAIL.test(responderPara.toLowerCase())) {

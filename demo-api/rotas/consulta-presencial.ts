@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { corpoComoRegistro, origemDa } from '../apoio';
+import { areaDoCabecalho, corpoComoRegistro, origemDa } from '../apoio';
 import {
   CODIGO_MEDICO_FAMILIA,
   DIAS_DE_AGENDA,
@@ -19,10 +19,11 @@ import {
   type MedicoPresencialDemo,
 } from '../dados/consulta-presencial';
 import type { EstadoDemo, SessaoDemo } from '../estado';
-import { localizarCarteira } from '../familias';
+import { localizarCarteira, normalizarCarteira } from '../familias';
 import { exigirCarteiraDaFamilia, exigirLogin } from '../sessao';
 import { tokenPresencaValido } from '../tokens-presenca';
 import { PREFIXOS } from '../prefixos';
+import { agendarVideo, ehPedidoDeVideo, especialidadesDeVideo, mudarVideo } from './videoconsulta';
 
 /**
  * In-person appointments and the consultation back end they share with video consultation
@@ -266,7 +267,9 @@ export async function rotasConsultaPresencial(app: FastifyInstance): Promise<voi
 
   app.get<{ Params: { carteira: string } }>('/videoconsulta/v1/buscarDadosAtendimento/:carteira', async (request) => {
     const sessao = exigirLogin(request);
-    const carteira = exigirCarteiraDaFamilia(sessao, request.params.carteira);
+    // A doctor in the doctor area looks up the patient of a teleconsultation, of any family.
+    const doMedico = !!sessao.pessoa.crm && areaDoCabecalho(request) === 'VUZ';
+    const carteira = doMedico ? normalizarCarteira(request.params.carteira) : exigirCarteiraDaFamilia(sessao, request.params.carteira);
     const local = localizarCarteira(app.demo.estado, carteira);
     const pessoa = local?.pessoa;
     return envelope([
@@ -298,6 +301,11 @@ export async function rotasConsultaPresencial(app: FastifyInstance): Promise<voi
 
   const especialidades = async (request: FastifyRequest) => {
     const sessao = exigirLogin(request);
+    // Video consultation asks the same address for its request type.
+    const deVideo = especialidadesDeVideo(app, sessao, corpo(request));
+    if (deVideo) {
+      return deVideo;
+    }
     const carteira = exigirCarteiraDaFamilia(sessao, corpo(request)['carteira']);
     // A member with a reference family doctor books with that doctor only.
     const lista = LOCAIS_MEDICO_REFERENCIA[carteira] ? [ESPECIALIDADE_MEDICO_FAMILIA] : ESPECIALIDADES;
@@ -346,7 +354,7 @@ export async function rotasConsultaPresencial(app: FastifyInstance): Promise<voi
     const codigoUnidade = String(lista(pedido['credenciados'])[0]?.['codigo'] ?? '');
     return medicosDaUnidade(pedido['especialidade'], codigoUnidade, undefined)
       .filter((m) => nome !== '' && m.Nome.toLowerCase().includes(nome))
-      .map((m) => ({ Codigo: m.Codigo, Nome: m.Nome }));
+      .map((m) => ({ Codigo: m.Codigo, Nome: m.Nome, codigoMedico: m.Codigo, nomeMedico: m.Nome }));
   };
   app.post('/videoconsulta/cli/obterMedicos', medicosPorNome);
   app.post('/videoconsulta/cli/obterMedicosV2', medicosPorNome);
@@ -414,11 +422,15 @@ export async function rotasConsultaPresencial(app: FastifyInstance): Promise<voi
   };
   app.post('/agendamentoPresencial/cli/v2/renovarAtendimento', renovar);
   app.post('/agendamentoPresencial/cli/renovarAtendimento', renovar);
-  app.post('/videoconsulta/cli/renovarAtendimento', renovar);
+  app.post('/videoconsulta/cli/renovarAtendimento', async (request) => mudarVideo(app, request, exigirLogin(request), corpo(request), 'renovar') ?? renovar(request));
 
   app.post('/videoconsulta/cli/cancelarAtendimento', async (request) => {
     const sessao = exigirLogin(request);
     const pedido = corpo(request);
+    const deVideo = mudarVideo(app, request, sessao, pedido, 'cancelar');
+    if (deVideo) {
+      return deVideo;
+    }
     exigirCarteiraDaFamilia(sessao, pedido['carteira']);
     const agendamento = agendamentoDaFamilia(app, sessao, pedido['numeroAgendaMv']);
     if (!agendamento) {
@@ -433,7 +445,10 @@ export async function rotasConsultaPresencial(app: FastifyInstance): Promise<voi
   });
 
   app.post('/videoconsulta/cli/novaConsultaV4', async (request) => agendar(app, exigirLogin(request), corpo(request)));
-  app.post('/videoconsulta/cli/novaConsultaV3', async (request) => agendar(app, exigirLogin(request), corpo(request)));
+  // Video consultation books at the same address, without a provider.
+  app.post('/videoconsulta/cli/novaConsultaV3', async (request) =>
+    ehPedidoDeVideo(corpo(request)) ? agendarVideo(app, request, exigirLogin(request), corpo(request)) : agendar(app, exigirLogin(request), corpo(request)),
+  );
 
   app.post('/agendamentoPresencial/cli/v2/reagendar', async (request) => {
     const sessao = exigirLogin(request);

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { corpoComoRegistro, lerArea } from '../apoio';
-import { definirParametro } from '../catalogo';
+import { definirParametro, localizarSecao } from '../catalogo';
 import { CHAVE_LOGIN_WALL, CHAVE_TIPO_HOME } from '../dados/parametros';
 import { AREAS } from '../dados/tipos';
 import { requisicaoInvalida } from '../erros';
@@ -33,7 +33,7 @@ export async function rotasControle(app: FastifyInstance): Promise<void> {
   app.post('/config', async (request) => {
     const corpo = corpoComoRegistro(request.body);
     const estado = app.demo.estado;
-    const { tipoHome, loginWall, parametros } = corpo;
+    const { tipoHome, loginWall, parametros, secoes } = corpo;
     if (tipoHome !== undefined) {
       if (tipoHome !== null && (typeof tipoHome !== 'number' || !Number.isInteger(tipoHome))) {
         throw requisicaoInvalida('"tipoHome" deve ser um número inteiro (1, 2 ou 3) ou null.');
@@ -59,6 +59,16 @@ export async function rotasControle(app: FastifyInstance): Promise<void> {
           }
           definirParametro(estado, area, chave, valor);
         }
+      }
+    }
+    // Keys merged into sections' configurations, by section id: {"secoes": {"14": {...}}}.
+    if (secoes !== undefined) {
+      for (const [id, chaves] of Object.entries(corpoComoRegistro(secoes))) {
+        const encontrada = localizarSecao(estado, id);
+        if (!encontrada) {
+          throw requisicaoInvalida(`Seção desconhecida em "secoes": ${id}.`);
+        }
+        encontrada.secao.Configuracao = JSON.stringify({ ...JSON.parse(encontrada.secao.Configuracao || '{}'), ...corpoComoRegistro(chaves) });
       }
     }
     return { Sucesso: true, parametros: estado.parametros };

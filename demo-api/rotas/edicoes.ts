@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { marcarConsultaParceiroAvaliada } from './agendamento-zyl';
 import { corpoComoRegistro } from '../apoio';
 import { requisicaoInvalida } from '../erros';
 import type { EstadoDemo } from '../estado';
@@ -58,6 +59,9 @@ export async function rotasEdicoes(app: FastifyInstance): Promise<void> {
       alterouTelefone: corpo['alterouTelefone'] === true,
       recebidaEm: new Date().toISOString(),
     });
+    if (nomeServico === 'meuKavidoc') {
+      marcarConsultaParceiroAvaliada(app.demo.estado, sessao.pessoa.cpf, corpo['idServico']);
+    }
     return { sucesso: true, mensagem: 'Avaliação registrada. Obrigado!' };
   });
 }

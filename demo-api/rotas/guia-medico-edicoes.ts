@@ -30,24 +30,31 @@ export const FACILIDADES_GUIA = [
   { Codigo: 3, Descricao: 'ATENDIMENTO EM LIBRAS' },
 ] as const;
 
-/** Favourites of the national operator's directory: "codigo|codigoEndereco" keys by card. */
-const favoritosPorEstado = new WeakMap<EstadoDemo, Map<string, Set<string>>>();
-
-function favoritosDoCartao(estado: EstadoDemo, carteira: string): Set<string> {
-  let porCartao = favoritosPorEstado.get(estado);
-  if (!porCartao) {
-    porCartao = new Map();
-    favoritosPorEstado.set(estado, porCartao);
-  }
-  let chaves = porCartao.get(carteira);
-  if (!chaves) {
-    chaves = new Set();
-    porCartao.set(carteira, chaves);
-  }
-  return chaves;
+/**
+ * Favourites kept by card, one store per demo state: each directory keeps its own keys
+ * ("codigo|codigoEndereco" here, the provider code in the tenant's own directory).
+ */
+export function favoritosPorCartao(): (estado: EstadoDemo, carteira: string) => Set<string> {
+  const porEstado = new WeakMap<EstadoDemo, Map<string, Set<string>>>();
+  return (estado, carteira) => {
+    let porCartao = porEstado.get(estado);
+    if (!porCartao) {
+      porCartao = new Map();
+      porEstado.set(estado, porCartao);
+    }
+    let chaves = porCartao.get(carteira);
+    if (!chaves) {
+      chaves = new Set();
+      porCartao.set(carteira, chaves);
+    }
+    return chaves;
+  };
 }
 
-function dobrar(texto: unknown): string {
+/** Favourites of the national operator's directory (its booking lists read them too). */
+export const favoritosDoCartao = favoritosPorCartao();
+
+export function dobrar(texto: unknown): string {
   return String(texto ?? '')
     .normalize('NFD')
     .replace(/[\u0300-\u036f]/g, '')
@@ -55,7 +62,7 @@ function dobrar(texto: unknown): string {
     .trim();
 }
 
-function distanciaKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
+export function distanciaKm(lat1: number, lon1: number, lat2: number, lon2: number): number {
   const rad = (g: number) => (g * Math.PI) / 180;
   const a = Math.sin(rad(lat2 - lat1) / 2) ** 2 + Math.cos(rad(lat1)) * Math.cos(rad(lat2)) * Math.sin(rad(lon2 - lon1) / 2) ** 2;
   return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
@@ -196,4 +203,7 @@ export async function rotasGuiaMedicoEdicoes(app: FastifyInstance): Promise<void
   };
   app.post('/guiamedico/v2/enviarFavoritoGuiaMedicoQEB', alterarFavorito(true));
   app.post('/guiamedico/v2/removerFavoritoGuiaMedicoQEB', alterarFavorito(false));
+  // The appointment screens of the online scheduling send the same body to the unsuffixed paths.
+  app.post('/guiamedico/enviarFavoritoGuiaMedico', alterarFavorito(true));
+  app.post('/guiamedico/removerFavoritoGuiaMedico', alterarFavorito(false));
 }

@@ -1,4 +1,5 @@
 import { buscarParametro } from '../catalogo';
+import { consultasParceiroDoEstado } from './agendamento-zyl';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { areaDoCabecalho, corpoComoRegistro, urlArquivo } from '../apoio';
 import {
@@ -207,10 +208,12 @@ export async function rotasHome(app: FastifyInstance): Promise<void> {
     if (cpf !== sessao.pessoa.cpf) {
       throw proibido('O CPF informado não é o do usuário logado.');
     }
-    return (CONSULTAS_PARCEIRO[cpf] ?? []).map(({ diasAtras, ...consulta }) => ({
-      ...consulta,
-      Data: dataLocal(new Date(Date.now() - diasAtras * DIA_MS)),
-    }));
+    const fixas = (CONSULTAS_PARCEIRO[cpf] ?? []).map(({ diasAtras, ...consulta }) => {
+      const data = dataLocal(new Date(Date.now() - diasAtras * DIA_MS));
+      return { ...consulta, Data: data, DataConsulta: data };
+    });
+    // Consultations started through the app's telemedicine come first.
+    return [...consultasParceiroDoEstado(app.demo.estado, cpf), ...fixas];
   });
 
   /**

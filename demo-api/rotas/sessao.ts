@@ -1,9 +1,11 @@
 import { createHash, randomInt, timingSafeEqual } from 'node:crypto';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { areaDoCabecalho, corpoComoRegistro } from '../apoio';
+import { areaDoCabecalho, corpoComoRegistro, origemDa, urlArquivo } from '../apoio';
 import { NOTIFICACOES, SORTEIOS, type NotificacaoDemo } from '../dados/sessao';
 import type { PessoaDemo } from '../dados/tipos';
-import { naoEncontrado, proibido, requisicaoInvalida } from '../erros';
+import { ErroHttp, naoEncontrado, proibido, requisicaoInvalida } from '../erros';
+import { pdfDeExemplo } from '../pdf';
+import { PREFIXOS } from '../prefixos';
 import type { EstadoDemo, SessaoDemo } from '../estado';
 import {
   carteirasDaPessoa,
@@ -245,9 +247,19 @@ export async function rotasSessao(app: FastifyInstance): Promise<void> {
 
   const inscrito = (idSorteio: number, sessao: SessaoDemo | undefined) =>
     !!sessao && estadoDaSessao(app).inscricoes.some((i) => i.IdSorteio === idSorteio && i.idPessoa === sessao.pessoa.id);
-  const paraResposta = (sorteio: (typeof SORTEIOS)[number], sessao: SessaoDemo | undefined) => {
-    const { ganhadores: _ganhadores, ...resto } = sorteio;
-    return { ...resto, UsuarioInscrito: inscrito(sorteio.Id, sessao) };
+  const paraResposta = (request: FastifyRequest, sorteio: (typeof SORTEIOS)[number], sessao: SessaoDemo | undefined) => {
+    const { ganhadores: _ganhadores, imagem, pdf, IdEnquete, ...resto } = sorteio;
+    return {
+      ...resto,
+      // The draw's wall-clock time, as the operator's back end writes it.
+      DataHoraSorteio: sorteio.DataSorteio,
+      Imagem: imagem ? urlArquivo(request, `imagens/${imagem}`) : null,
+      AnexarRegulamento: pdf === true,
+      UrlArquivo: pdf ? `${origemDa(request)}${PREFIXOS.api}/Sorteios/${sorteio.Id}/Regulamento` : null,
+      NomeArquivo: pdf ? `regulamento ${sorteio.Titulo}.pdf` : null,
+      IdEnquete: IdEnquete ?? null,
+      UsuarioInscrito: inscrito(sorteio.Id, sessao),
+    };
   };
 
   /** With "finalizados": one page of a section's raffles; without it: one raffle by id. */
@@ -259,13 +271,13 @@ export async function rotasSessao(app: FastifyInstance): Promise<void> {
       const numero = Math.max(1, Number(pagina ?? 1) || 1);
       return SORTEIOS.filter((s) => s.IdSecao === id && s.Finalizado === (finalizados === 'true'))
         .slice((numero - 1) * TAMANHO_PAGINA_SORTEIOS, numero * TAMANHO_PAGINA_SORTEIOS)
-        .map((s) => paraResposta(s, sessao));
+        .map((s) => paraResposta(request, s, sessao));
     }
     const sorteio = SORTEIOS.find((s) => s.Id === id);
     if (!sorteio) {
       throw naoEncontrado('Sorteio não encontrado.');
     }
-    return paraResposta(sorteio, sessao);
+    return paraResposta(request, sorteio, sessao);
   });
 
   app.get<{ Params: { id: string } }>('/sorteios/:id/ganhadores', async (request) => {
@@ -273,10 +285,19 @@ export async function rotasSessao(app: FastifyInstance): Promise<void> {
     if (!sorteio) {
       throw naoEncontrado('Sorteio não encontrado.');
     }
-    return sorteio.ganhadores;
+    const doutor = areaDoCabecalho(request) === 'VUZ';
+    return sorteio.ganhadores.map(({ NomeUsuario, IdentificadorUsuario, crm }) => ({ NomeUsuario, IdentificadorUsuario: doutor && crm ? crm : IdentificadorUsuario }));
   });
 
-  /** Signs the person up once; the saved entry carries its `Id`. */
+  app.get<{ Params: { id: string } }>('/sorteios/:id/regulamento', async (request, reply) => {
+    const sorteio = SORTEIOS.find((s) => s.Id === Number(request.params.id) && s.pdf);
+    if (!sorteio) {
+      throw naoEncontrado('Regulamento não encontrado.');
+    }
+    return reply.type('application/pdf').send(pdfDeExemplo(`Regulamento: ${sorteio.Titulo}`));
+  });
+
+  /** Signs the person up once (a second sign-up is refused); the saved entry carries its `Id`. */
   app.post<{ Params: { id: string } }>('/sorteios/:id/inscricoes', async (request) => {
     const sessao = exigirLogin(request);
     const id = Number(request.params.id);
@@ -297,11 +318,11 @@ export async function rotasSessao(app: FastifyInstance): Promise<void> {
       throw requisicaoInvalida('Informe e-mail e telefone.');
     }
     const proprio = estadoDaSessao(app);
-    const existente = proprio.inscricoes.find((i) => i.IdSorteio === id && i.idPessoa === sessao.pessoa.id);
-    const inscricao = existente ?? { Id: proprio.inscricoes.length + 1, IdSorteio: id, EmailUsuario: email, TelefoneUsuario: telefone, idPessoa: sessao.pessoa.id };
-    if (!existente) {
-      proprio.inscricoes.push(inscricao);
+    if (proprio.inscricoes.some((i) => i.IdSorteio === id && i.idPessoa === sessao.pessoa.id)) {
+      throw new ErroHttp(409, 'Você já está inscrito neste sorteio.');
     }
+    const inscricao = { Id: proprio.inscricoes.length + 1, IdSorteio: id, EmailUsuario: email, TelefoneUsuario: telefone, idPessoa: sessao.pessoa.id };
+    proprio.inscricoes.push(inscricao);
     const { idPessoa: _idPessoa, ...resposta } = inscricao;
     return resposta;
   });

@@ -39,7 +39,7 @@ const TOKEN_INVALIDO = 'Token de presença inválido ou expirado. Gere um novo t
  * restricts is refused here, whatever the app shows.
  */
 
-interface ConsultaDemo {
+export interface ConsultaDemo {
   Id: number;
   AgendamentoId: number;
   Tipo: number;
@@ -59,7 +59,7 @@ interface ConsultaDemo {
   Profissional: Record<string, unknown>;
 }
 
-interface EstadoTeleconsulta {
+export interface EstadoTeleconsulta {
   consultas: ConsultaDemo[];
   proximoId: number;
 }
@@ -76,7 +76,7 @@ function urlSala(origem: string, id: number, sala: 'orientacoes' | 'atendimento'
   return `${origem}${PREFIXOS.salas}/${sala}/${id}`;
 }
 
-function novaConsulta(estado: EstadoDemo, id: number, carteira: string, tipo: number, status: string, origem: string, especialidade: { Codigo: string; Descricao: string } = ESPECIALIDADES_TELECONSULTA[0]!, data = '15/01/2027', hora = '10:00'): ConsultaDemo {
+export function novaConsulta(estado: EstadoDemo, id: number, carteira: string, tipo: number, status: string, origem: string, especialidade: { Codigo: string; Descricao: string } = ESPECIALIDADES_TELECONSULTA[0]!, data = '15/01/2027', hora = '10:00'): ConsultaDemo {
   const local = localizarCarteira(estado, carteira);
   return {
     Id: id,
@@ -112,7 +112,7 @@ function novaConsulta(estado: EstadoDemo, id: number, carteira: string, tipo: nu
   };
 }
 
-function estadoTeleconsulta(estado: EstadoDemo, origem: string): EstadoTeleconsulta {
+export function estadoTeleconsulta(estado: EstadoDemo, origem: string): EstadoTeleconsulta {
   let proprio = estados.get(estado);
   if (!proprio) {
     const consultas = CODIGOS_INICIAIS.map((status, i) => novaConsulta(estado, i + 1, CARTEIRAS_INICIAIS[i % 3]!, AGENDADAS_INICIAIS.has(status) ? 1 : 0, status, origem));
@@ -128,7 +128,7 @@ function envelope(resultado: unknown, valido = true, listaErros: string[] = []):
 }
 
 /** The family's consultation of `agendamentoId` (or `id`); 404 when none, 403 when another family's. */
-function consultaDaFamilia(request: FastifyRequest, sessao: SessaoDemo, chave: unknown, campo: 'AgendamentoId' | 'Id' = 'AgendamentoId'): ConsultaDemo {
+export function consultaDaFamilia(request: FastifyRequest, sessao: SessaoDemo, chave: unknown, campo: 'AgendamentoId' | 'Id' = 'AgendamentoId'): ConsultaDemo {
   const consulta = estadoTeleconsulta(request.server.demo.estado, origemDa(request)).consultas.find((c) => String(c[campo]) === String(chave));
   if (!consulta) {
     throw naoEncontrado('Consulta não encontrada.');

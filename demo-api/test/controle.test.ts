@@ -192,3 +192,17 @@ describe('without the demo control', () => {
     assert.equal(resposta.statusCode, 404);
   });
 });
+
+describe('section overrides', () => {
+  it('merge keys into a section configuration until the next reset, and refuse an unknown section', async () => {
+    const { token } = await entrar(app, '18462937078', 'demo5678');
+    const ler = async () => JSON.parse((await app.inject(comToken(token, { url: '/api/parametros/v1.0/configuracao/14' }))).json().Valor);
+    assert.equal((await app.inject({ method: 'POST', url: '/__demo/config', payload: { secoes: { 14: { habilitarVerificacaoAtualizacaoCadastral: true } } } })).statusCode, 200);
+    assert.deepEqual({ exigeLogin: (await ler()).exigeLogin, verificar: (await ler()).habilitarVerificacaoAtualizacaoCadastral }, { exigeLogin: true, verificar: true });
+    assert.equal((await app.inject({ method: 'POST', url: '/__demo/config', payload: { secoes: { 99999: {} } } })).statusCode, 400);
+    await app.inject({ method: 'POST', url: '/__demo/reset' });
+    const { token: outro } = await entrar(app, '18462937078', 'demo5678');
+    const depois = JSON.parse((await app.inject(comToken(outro, { url: '/api/parametros/v1.0/configuracao/14' }))).json().Valor);
+    assert.equal(depois.habilitarVerificacaoAtualizacaoCadastral, false);
+  });
+});

@@ -87,7 +87,7 @@ describe('teleconsultation routes', () => {
     assert.equal(servicos.Resultado.PossuiServicoValido, true);
     assert.equal(servicos.Resultado.Servicos.length, 1);
     const medicos = (await pedir('POST', '/api/videoconsulta/cli/obterMedicos', { medico: 'paulo', especialidade: '225125', credenciados: [{ codigo: '7001' }] })).corpo;
-    assert.deepEqual(medicos, [{ Codigo: 5101, Nome: 'Dr. Paulo Andrade' }]);
+    assert.deepEqual(medicos, [{ Codigo: 5101, Nome: 'Dr. Paulo Andrade', codigoMedico: 5101, nomeMedico: 'Dr. Paulo Andrade' }]);
     const rafael = await entrar(app, '37154082607', 'medico1234');
     const locais = (await pedir('GET', `/api/videoconsulta/cli/obterLocalMedicoReferenciaV2/${CARTEIRAS.rafaelEmpresa}/10/10/TeleconsultaAgendada`, undefined, rafael.token)).corpo;
     assert.deepEqual(

@@ -148,3 +148,28 @@ export async function entrarCooperado(page: Page, pessoa: Pick<Pessoa, 'senha'> 
   await expect(paginaDeLogin(page)).toHaveCount(0);
   await expect.poll(async () => (await lerTabelaKv(page))['autenticado']).toBe('true');
 }
+
+/** The employee app: the same build opened in the employee area. */
+export const ENDERECO_COLABORADOR = '/?area=COLAB';
+
+/** The employee sign-in page. */
+export const paginaDeLoginColab = (page: Page) => page.locator('page-login-colab');
+
+/** Types the registration number and the password on the employee sign-in and taps "ENTRAR"; waits for nothing after. */
+export async function preencherLoginColab(page: Page, matricula: string, senha: string): Promise<void> {
+  const pagina = paginaDeLoginColab(page);
+  await expect(pagina).toBeVisible();
+  await pagina.getByLabel('Número da Matrícula').fill(matricula);
+  await pagina.getByLabel('Senha', { exact: true }).fill(senha);
+  await pagina.getByRole('button', { name: 'ENTRAR' }).click();
+}
+
+/** Signs an employee in through the employee app, and waits for the signed-in start. */
+export async function entrarColaborador(page: Page, pessoa: { matricula: string; senha: string }, opcoes: OpcoesEntrar = {}): Promise<void> {
+  if (opcoes.abrir ?? true) {
+    await page.goto(ENDERECO_COLABORADOR);
+  }
+  await preencherLoginColab(page, pessoa.matricula, pessoa.senha);
+  await expect(paginaDeLoginColab(page)).toHaveCount(0);
+  await expect.poll(async () => (await lerTabelaKv(page))['autenticado']).toBe('true');
+}

@@ -76,3 +76,33 @@ export const HELENA: Pessoa & { crm: string } = {
   carteira: '',
   crm: '67890',
 };
+
+// ---- the employee app and the referral programme ------------------------------------------
+
+/** An employee of the operator: signs in to the employee app by registration number. */
+export const PATRICIA = {
+  nome: 'Patrícia Gomes Vieira',
+  matricula: '20230417',
+  cpf: '65012347862',
+  /** As the reset's date field takes it. */
+  dataNascimento: '1987-09-23',
+  senha: 'colab1234',
+} as const;
+
+/** A member who is already a referrer. */
+export const GUSTAVO: Pessoa = {
+  nome: 'Gustavo Henrique Rocha',
+  cpf: '65056781401',
+  cpfMascarado: '650.567.814-01',
+  senha: 'indica1234',
+  carteira: '00156500100001012',
+};
+
+/** A member who is not a referrer yet. */
+export const LARISSA: Pessoa = {
+  nome: 'Larissa Monteiro Dias',
+  cpf: '65067892552',
+  cpfMascarado: '650.678.925-52',
+  senha: 'indica5678',
+  carteira: '00156500100002019',
+};

@@ -19,13 +19,26 @@ import { TELAS_TELECONSULTA, TIPOS_DE_SECAO_TELECONSULTA } from './features/tele
 import { TELAS_COOPERADO, TIPOS_DE_SECAO_COOPERADO, carregarFormularioCooperado } from './features/cooperado';
 import { TELAS_EXAMES, TIPOS_DE_SECAO_EXAMES } from './features/exames';
 import { TELAS_ENGAJAMENTO, TIPOS_DE_SECAO_ENGAJAMENTO } from './features/engajamento';
+// Scheduling: the national operator's online booking and the basic edition's booking.
+import {
+  TELAS_AGENDAMENTO_BASICO,
+  TELAS_AGENDAMENTO_QEB,
+  TELAS_AGENDAMENTO_ZYL,
+  TIPOS_DE_SECAO_AGENDAMENTO_BASICO,
+  TIPOS_DE_SECAO_AGENDAMENTO_QEB,
+  TIPOS_DE_SECAO_AGENDAMENTO_ZYL,
+} from './features/agendamento';
 // Health screening.
 import { TELAS_TRIAGEM, TIPOS_DE_SECAO_TRIAGEM } from './features/triagem';
+// Video consultation.
+import { TELAS_VIDEOCONSULTA, TIPOS_DE_SECAO_VIDEOCONSULTA } from './features/videoconsulta';
 import { TELAS_NAVEGACAO } from './navegacao/telas-navegacao';
 import { TabelaTiposDeSecao, provideTiposDeSecao } from './navegacao/lista-de-paginas/lista-de-paginas';
 import { EntradasDeTelas } from './core/registro/registro-de-telas';
 import { TELAS_SESSAO, TIPOS_DE_SECAO_SESSAO } from './sessao/telas-sessao';
 import { TELAS_SHARED } from './shared/telas-shared';
+import { TELAS_COLABORADOR, TIPOS_DE_SECAO_COLABORADOR } from './features/colaborador';
+import { TELAS_INCENTIVADOR, TIPOS_DE_SECAO_INCENTIVADOR } from './features/incentivador';
 
 /** Every layer's and feature's screens and modals, joined in one registry. */
 export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
@@ -52,8 +65,18 @@ export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
   TELAS_COOPERADO,
   TELAS_EXAMES,
   TELAS_ENGAJAMENTO,
+  // Scheduling, national operator and basic edition.
+  TELAS_AGENDAMENTO_QEB,
+  TELAS_AGENDAMENTO_BASICO,
   // Health screening.
   TELAS_TRIAGEM,
+  // Video consultation.
+  TELAS_VIDEOCONSULTA,
+  // The employee app and the referral programme.
+  TELAS_COLABORADOR,
+  TELAS_INCENTIVADOR,
+  // Scheduling, build tenant.
+  TELAS_AGENDAMENTO_ZYL,
 ];
 
 /**
@@ -61,10 +84,9 @@ export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
  * screen is unavailable until then; each row moves to its feature's index.ts with the screen.
  */
 export const TIPOS_DE_SECAO_A_CONSTRUIR: TabelaTiposDeSecao = {
-  Eventos: 'Eventos',
-  Sorteios: 'SorteiosPage',
-  GuiaMedicoV2Zyl: 'GuiaMedicoV2ZylPage',
-  QueroConsultaZyl: 'QueroConsultaZylPage',
+  // A service the operator offers that no version of the app has a screen for yet: it keeps
+  // the notice reachable from a member's menu whatever the features build.
+  ServicoNaoDisponivelNestaVersao: 'ServicoNaoDisponivelNestaVersaoPage',
 };
 
 /** Every layer's and feature's section rows, joined in the section-to-screen table after the shell's own. */
@@ -89,8 +111,18 @@ export const TIPOS_DE_SECAO_DO_APP: readonly TabelaTiposDeSecao[] = [
   TIPOS_DE_SECAO_COOPERADO,
   TIPOS_DE_SECAO_EXAMES,
   TIPOS_DE_SECAO_ENGAJAMENTO,
+  // Scheduling, national operator and basic edition.
+  TIPOS_DE_SECAO_AGENDAMENTO_QEB,
+  TIPOS_DE_SECAO_AGENDAMENTO_BASICO,
   // Health screening.
   TIPOS_DE_SECAO_TRIAGEM,
+  // Video consultation.
+  TIPOS_DE_SECAO_VIDEOCONSULTA,
+  // The employee app and the referral programme.
+  TIPOS_DE_SECAO_COLABORADOR,
+  TIPOS_DE_SECAO_INCENTIVADOR,
+  // Scheduling, build tenant.
+  TIPOS_DE_SECAO_AGENDAMENTO_ZYL,
 ];
 
 /**

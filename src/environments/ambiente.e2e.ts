@@ -6,6 +6,12 @@ import { Ambiente } from './ambiente.model';
  */
 const API_DEMO = `http://localhost:${Number(globalThis.location?.port || 4310) - 976}`;
 
+/**
+ * This build also serves as the employee app: opened at an address with "?area=COLAB" it starts
+ * in the employee area, so the journeys (and a developer) reach it without another build.
+ */
+const AREA_INICIAL = new URLSearchParams(globalThis.location?.search ?? '').get('area') === 'COLAB' ? 'COLAB' : 'CLI';
+
 /** Build used by the browser journeys. */
 export const AMBIENTE: Ambiente = {
   producao: false,
@@ -31,8 +37,7 @@ export const AMBIENTE: Ambiente = {
   },
   // The demo back end serves the rooms of development and of the journeys.
   salas: {
-    hostTeleconsulta: new URL(API_DEMO).host,
-    hostPresencial: new URL(API_DEMO).host,
+    host: new URL(API_DEMO).host,
   },
   mapas: {
     urlTiles: `${API_DEMO}/mapas/tiles/{z}/{x}/{y}.png`,
@@ -44,6 +49,7 @@ export const AMBIENTE: Ambiente = {
   },
   /** Base address of the public postal-code lookup (its path "/ws/{cep}/json/" follows); no app header goes there. */
   urlCep: `${API_DEMO}/cep`,
+  areaInicial: AREA_INICIAL,
   // The demo back end plays the exam integration's image viewer.
   exames: { origemVisualizador: API_DEMO },
 };

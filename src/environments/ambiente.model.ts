@@ -35,14 +35,12 @@ export interface Ambiente {
     chaveSecundaria: string;
   };
   /**
-   * Hosts (name and port) allowed to serve the consultation video rooms: a room address on any
-   * other host is neither opened nor framed, and only these get the camera and the microphone.
+   * The host (name and port) allowed to serve the consultation video rooms (teleconsultation,
+   * video consultation, in-person): a room address on any other host is neither opened nor
+   * framed, and only this one gets the camera and the microphone.
    */
   salas: {
-    /** The teleconsultation rooms. */
-    hostTeleconsulta: string;
-    /** The in-person consultation rooms. */
-    hostPresencial: string;
+    host: string;
   };
   /** Maps of the provider directory. */
   mapas: {
@@ -63,6 +61,8 @@ export interface Ambiente {
   };
   /** Base address of the public postal-code lookup (CEP to address), without a trailing "/"; the sign-in headers never go there. */
   urlCep: string;
+  /** The area the build starts in ("CLI" when absent); "COLAB" makes it the employee app. */
+  areaInicial?: 'CLI' | 'COLAB';
   /** The exam integration: the origin of its image viewer, the only one the app frames. */
   exames?: {
     origemVisualizador: string;

@@ -27,8 +27,7 @@ export const AMBIENTE: Ambiente = {
     chaveSecundaria: 'CONFIGURAR',
   },
   salas: {
-    hostTeleconsulta: 'salas.operadora.invalid',
-    hostPresencial: 'salas.operadora.invalid',
+    host: 'salas.operadora.invalid',
   },
   mapas: {
     urlTiles: 'https://mapas.operadora.invalid/tiles/{z}/{x}/{y}.png',

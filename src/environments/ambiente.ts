@@ -1,5 +1,11 @@
 import { Ambiente } from './ambiente.model';
 
+/**
+ * This build also serves as the employee app: opened at an address with "?area=COLAB" it starts
+ * in the employee area, so the journeys (and a developer) reach it without another build.
+ */
+const AREA_INICIAL = new URLSearchParams(globalThis.location?.search ?? '').get('area') === 'COLAB' ? 'COLAB' : 'CLI';
+
 /** Development build: talks to the demo back end started by `npm start`. */
 export const AMBIENTE: Ambiente = {
   producao: false,
@@ -25,8 +31,7 @@ export const AMBIENTE: Ambiente = {
   },
   // The demo back end serves the rooms of development and of the journeys.
   salas: {
-    hostTeleconsulta: 'localhost:3333',
-    hostPresencial: 'localhost:3333',
+    host: 'localhost:3333',
   },
   mapas: {
     urlTiles: 'http://localhost:3333/mapas/tiles/{z}/{x}/{y}.png',
@@ -38,6 +43,7 @@ export const AMBIENTE: Ambiente = {
   },
   /** Base address of the public postal-code lookup (its path "/ws/{cep}/json/" follows); no app header goes there. */
   urlCep: 'http://localhost:3333/cep',
+  areaInicial: AREA_INICIAL,
   // The demo back end plays the exam integration's image viewer.
   exames: { origemVisualizador: 'http://localhost:3333' },
 };

@@ -11,14 +11,24 @@ export interface EventoCalendario {
   fim: Date;
 }
 
+/** One calendar of the device (an account's calendar). */
+export interface CalendarioDispositivo {
+  id: string;
+  nome?: string | null;
+}
+
 /** The phone's own calendar. */
 export abstract class Calendario {
+  /** The device's calendars in the order it lists them; none where they cannot be listed. */
+  listarCalendarios(): Promise<CalendarioDispositivo[]> {
+    return Promise.resolve([]);
+  }
   /** True when the app may read and write the device calendar. */
   abstract temPermissaoLeituraEscrita(): Promise<boolean>;
   /** Asks the user for read-write access; resolves with the answer. */
   abstract pedirPermissaoLeituraEscrita(): Promise<boolean>;
-  /** Creates the event; fails when the calendar refuses it. */
-  abstract criarEvento(evento: EventoCalendario): Promise<void>;
+  /** Creates the event in the calendar `idCalendario` (the default one without it); fails when refused. */
+  abstract criarEvento(evento: EventoCalendario, idCalendario?: string | null): Promise<void>;
   /** The events whose five values are exactly these. */
   abstract encontrarEventos(evento: EventoCalendario): Promise<EventoCalendario[]>;
   /** Deletes the events whose five values are exactly these; resolves with how many went. */

@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { SqliteStorageService } from '../core/armazenamento/sqlite-storage.service';
 import { AreaApp } from '../core/config/areas';
 import { AreaAtualService } from '../core/config/area-atual.service';
+import { CONFIGURACAO_APP } from '../core/config/configuracao';
 import { CHAVE_USUARIO, ParametrosService, chaveParametrosDaArea } from '../core/parametros/parametros.service';
 import { CHAVE_ACESSO_TEMPORARIO, SessaoArmazenadaService } from '../core/parametros/sessao-armazenada.service';
 import { ParametroRemoto, Usuario } from '../core/parametros/usuario.model';
@@ -19,7 +20,7 @@ import { EstadoRaizService } from './estado-raiz.service';
 import { KeyboardTroubleshootHelper } from './keyboard-troubleshoot.helper';
 import { MenuRaizService } from './menu-raiz.service';
 import { OfertasUsuarioService } from './ofertas-usuario.service';
-import { PAGINA_LOGIN, PAGINA_TROCA_SENHA, PaginaRaizService } from './pagina-raiz.service';
+import { PAGINA_TROCA_SENHA, PaginaRaizService } from './pagina-raiz.service';
 import { SaidaService } from './saida.service';
 import { ThreeDeeTouchService } from './three-dee-touch.service';
 import { TrocaAreaService } from './troca-area.service';
@@ -78,6 +79,7 @@ export class InicioAppService {
   private readonly verificacoes = inject(VerificacoesInicioService);
   private readonly saida = inject(SaidaService);
   private readonly log = inject(LogService);
+  private readonly config = inject(CONFIGURACAO_APP);
 
   private jaTemModalErroAberto = false;
 
@@ -173,9 +175,13 @@ export class InicioAppService {
     };
   }
 
-  /** The area the signed-in person was in is the acting one before anything is read for it. */
+  /**
+   * The area the signed-in person was in is the acting one before anything is read for it. The
+   * employee app knows one area only, whatever the device stored.
+   */
   private restaurarArea(guardado: SessaoGuardada): void {
-    const cod = guardado.autenticado && guardado.area ? guardado.area.cod : this.areaAtual.area();
+    const colaborador = this.config.areaInicial === 'COLAB';
+    const cod = colaborador ? 'COLAB' : guardado.autenticado && guardado.area ? guardado.area.cod : this.areaAtual.area();
     this.areaAtual.definir(cod);
     this.estado.definirAreaAtiva(cod);
   }
@@ -255,7 +261,9 @@ export class InicioAppService {
       await this.pagina.definirRaiz(guardado.acessoTemporario ? PAGINA_TROCA_SENHA : this.pagina.homeSelecionada());
       void this.ofertas.verificarListaUsuarios();
     } else {
-      await this.pagina.definirRaiz(this.estado.habilitarLoginWall() ? PAGINA_LOGIN : this.pagina.homeSelecionada());
+      // The employee app has no signed-out home: its sign-in is always the way in.
+      const paredeDeLogin = this.estado.habilitarLoginWall() || this.config.areaInicial === 'COLAB';
+      await this.pagina.definirRaiz(paredeDeLogin ? this.pagina.paginaLogin : this.pagina.homeSelecionada());
     }
     await this.pagina.esconderSplashScreen();
     void this.trocaArea.verificaApps();

@@ -13,6 +13,8 @@ import { EstadoRaizService } from './estado-raiz.service';
 import { PrecargaService } from './precarga.service';
 
 export const PAGINA_LOGIN = 'LoginCliPage';
+/** The sign-in page of a build that starts in the employee area. */
+export const PAGINA_LOGIN_COLAB = 'LoginColabPage';
 export const PAGINA_TROCA_SENHA = 'RecuperarSenhaAlterarZylPage';
 /** Store keys of the page names the home type selection chose. */
 export const CHAVE_HOME_SELECIONADA = 'homeSelecionada';
@@ -47,6 +49,11 @@ export class PaginaRaizService {
   private readonly log = inject(LogService);
 
   private readonly homePadrao = this.config.appUnificado ? 'InicioCartaoPage' : 'InicioPage';
+
+  /** The build's sign-in page: the employee sign-in in the employee app, the member sign-in otherwise. */
+  get paginaLogin(): string {
+    return this.config.areaInicial === 'COLAB' ? PAGINA_LOGIN_COLAB : PAGINA_LOGIN;
+  }
 
   /** Registered name of the page at the root; none until it is chosen. */
   readonly rootPage = signal<string | null>(null);
@@ -138,7 +145,7 @@ export class PaginaRaizService {
   async definirRaiz(nome: string, parametros: ParametrosDeTela = {}): Promise<void> {
     this.rootPage.set(nome);
     const ehHome = nome === this.homeSelecionada();
-    if (ehHome || nome === PAGINA_LOGIN) {
+    if (ehHome || nome === this.paginaLogin) {
       this.precarga.lembrarPrimeiraPagina(nome);
     }
     await this.pilha.setRoot(nome, parametros);
@@ -151,7 +158,7 @@ export class PaginaRaizService {
   /** The sign-in page as the only page of the stack; nobody is signed in any more. */
   async irParaLogin(): Promise<void> {
     this.estado.autenticado.set(false);
-    await this.definirRaiz(PAGINA_LOGIN);
+    await this.definirRaiz(this.paginaLogin);
   }
 
   /** The selected home as the root. */

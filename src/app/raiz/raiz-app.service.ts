@@ -9,7 +9,7 @@ import { EstadoRaizService } from './estado-raiz.service';
 import { InicioAppService } from './inicio-app.service';
 import { MenuRaizService } from './menu-raiz.service';
 import { OfertasUsuarioService } from './ofertas-usuario.service';
-import { PAGINA_LOGIN, PaginaRaizService } from './pagina-raiz.service';
+import { PaginaRaizService } from './pagina-raiz.service';
 import { PrecargaService } from './precarga.service';
 import { SaidaService } from './saida.service';
 import { TrocaAreaService } from './troca-area.service';
@@ -42,7 +42,7 @@ export class RaizAppService {
     }
     this.iniciado = true;
     try {
-      this.precarga.precarregarPrimeiraPagina(PAGINA_LOGIN);
+      this.precarga.precarregarPrimeiraPagina(this.pagina.paginaLogin);
       this.observarEventos();
       this.estado.definirAreaAtiva(this.areaAtual.area());
       void this.inicio.verificarPlataformaPronta();

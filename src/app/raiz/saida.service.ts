@@ -108,8 +108,9 @@ export class SaidaService {
     await espera.present();
     const numeroCarteira = await this.storage.get<unknown>(CHAVE_NUMERO_CARTEIRA).catch(() => null);
     this.removerDadosStorage();
-    this.areaAtual.definir('CLI');
-    this.estado.definirAreaAtiva('CLI');
+    // The employee app stays in its own area; the member app starts again in the member area.
+    this.areaAtual.definir(this.config.areaInicial);
+    this.estado.definirAreaAtiva(this.config.areaInicial);
     if (numeroCarteira !== null && numeroCarteira !== undefined) {
       await this.storage.set(CHAVE_NUMERO_CARTEIRA, numeroCarteira).catch(() => undefined);
     }

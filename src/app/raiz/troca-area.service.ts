@@ -67,6 +67,10 @@ export class TrocaAreaService {
 
   /** Offers the area switch to a doctor with a beneficiary card and activates a pending area. */
   async verificaApps(): Promise<void> {
+    if (this.config.areaInicial === 'COLAB') {
+      // The employee app has no other area to offer or to switch to.
+      return;
+    }
     try {
       const lista = await this.parametrosService.getValorParametro('listaAppAtivo');
       const codigos = lista === '' || lista === null ? [] : lista;

@@ -1,6 +1,7 @@
 import { Injectable, computed, inject, signal } from '@angular/core';
 import { SqliteStorageService } from '../armazenamento/sqlite-storage.service';
 import { AREAS_APP, AreaApp } from './areas';
+import { CONFIGURACAO_APP } from './configuracao';
 
 /** Area codes of the app: "CLI" beneficiary, "VUZ" doctor, "COLAB" employee. */
 export type CodigoArea = 'CLI' | 'VUZ' | 'COLAB' | (string & {});
@@ -16,7 +17,8 @@ export const CHAVE_AREA_ATIVA = 'appAtivo';
 @Injectable({ providedIn: 'root' })
 export class AreaAtualService {
   private readonly storage = inject(SqliteStorageService);
-  private readonly codigo = signal<CodigoArea>('CLI');
+  // A build starts in its own area: the member area, or the employee area of the employee app.
+  private readonly codigo = signal<CodigoArea>(inject(CONFIGURACAO_APP).areaInicial ?? 'CLI');
 
   /** The acting area's code. */
   readonly area = this.codigo.asReadonly();
@@ -24,6 +26,7 @@ export class AreaAtualService {
   readonly registro = computed<AreaApp | undefined>(() => AREAS_APP.find((a) => a.cod === this.codigo()));
   readonly ehCliente = computed(() => this.codigo() === 'CLI');
   readonly ehCooperado = computed(() => this.codigo() === 'VUZ');
+  readonly ehColaborador = computed(() => this.codigo() === 'COLAB');
 
   /** Makes `cod` the acting area. */
   definir(cod: CodigoArea): void {

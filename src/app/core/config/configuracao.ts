@@ -16,6 +16,11 @@ export interface ConfiguracaoApp extends Readonly<Ambiente> {
   readonly analyticsTrackId: string;
   /** Build version, yyyymmddNN. */
   readonly versaoAppLocal: number;
+  /**
+   * The area the build starts in: "CLI" for the member app (its doctor area is reached from
+   * there), "COLAB" for the employee app, which opens on the employee sign-in.
+   */
+  readonly areaInicial: 'CLI' | 'COLAB';
 }
 
 /** The configuration of this build, from src/environments (replaced per build configuration). */
@@ -28,6 +33,7 @@ export const CONFIGURACAO_PADRAO: ConfiguracaoApp = Object.freeze({
   usaJwt: true,
   analyticsTrackId: '',
   versaoAppLocal: 2022102511,
+  areaInicial: AMBIENTE.areaInicial ?? 'CLI',
 });
 
 /** The build's configuration; a spec overrides it with `{ provide: CONFIGURACAO_APP, useValue }`. */

@@ -93,6 +93,14 @@ export class SessaoArmazenadaService {
     return this.local.getItem(CHAVE_INCENTIVADOR_OAUTH);
   }
 
+  /**
+   * Makes the referral token of an access check or a registration (`token`, without prefix) the
+   * one every request carries, as "Bearer " and the token.
+   */
+  guardarTokenIncentivador(token: string): void {
+    this.local.setItem(CHAVE_INCENTIVADOR_OAUTH, `Bearer ${token}`);
+  }
+
   /** Forgets what a previous session left in local storage: its token, the referral token, the reminders. */
   limparSessaoLocal(): void {
     for (const chave of CHAVES_LOCAIS_DA_SESSAO) {

@@ -5,3 +5,4 @@ export { somenteDigitos } from './somente-digitos';
 export { UtilsService } from './utils.service';
 export { nomeSeguroDeArquivo } from './nome-seguro-de-arquivo';
 export { UltimaResposta } from './ultima-resposta';
+export { capitalizarPalavras } from './capitalizar-palavras';

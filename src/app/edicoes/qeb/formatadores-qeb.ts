@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
+import { capitalizarPalavras } from '../../core/utils/capitalizar-palavras';
 
 /** Every character that is not a digit 0 to 9. */
 const NAO_DIGITO = /[^0-9]/g;
@@ -47,14 +48,7 @@ function valorAusente(valor: unknown): boolean {
 export class FormatadoresQeb {
   /** Each blank-separated word with a capital first letter and the rest in lower case ("DA" becomes "Da"). */
   static capitalize<T>(texto: T): T | string {
-    if (typeof texto !== 'string') {
-      return texto;
-    }
-    return texto
-      .toLowerCase()
-      .split(' ')
-      .map((palavra) => palavra.charAt(0).toUpperCase() + palavra.slice(1))
-      .join(' ');
+    return capitalizarPalavras(texto);
   }
 
   /** The first character in upper case, the rest untouched; anything but a text gives "". */

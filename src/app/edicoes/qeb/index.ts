@@ -16,3 +16,17 @@ export type { DataEscolhidaQeb } from './date-picker-qeb/date-picker-qeb';
 export type { AnoEscolhidoQeb } from './date-picker-ano-qeb/date-picker-ano-qeb.page';
 export { DevolucaoQebService } from './devolucao-qeb.service';
 export type { DestinoDevolucaoQeb, ValoresDevolvidosQeb } from './devolucao-qeb.service';
+// The next online-booked consultation, for the directory home.
+export { ProximoAgendamentoQebV2Component } from './componentes/proximo-agendamento-qeb-v2/proximo-agendamento-qeb-v2.component';
+export { ERRO_FAVORITO_AGENDAMENTO, alternarFavoritoAgendamento } from './componentes/proximo-agendamento-qeb-v2/favorito-agendamento-qeb';
+export {
+  EspeciliadadeAgendamentoQebComponent,
+  ModelBuscarSubEspecialidadeAgendamento,
+  SubEspeciliadadeAgendamentoQebComponent,
+} from './componentes/especialidade-agendamento-qeb/especialidade-agendamento-qeb.component';
+export type {
+  EscolhaEspecialidadeQeb,
+  EscolhaSubEspecialidadeQeb,
+  EspecialidadeAgendamentoQeb,
+  PrestadorEscolhaQeb,
+} from './componentes/especialidade-agendamento-qeb/especialidade-agendamento-qeb.component';

@@ -25,3 +25,5 @@ export { InputAreaAnexoZylComponent } from './shared/input-area-anexo-zyl/input-
 export { SharedZylModule } from './shared/shared-zyl.module';
 export { OrmelaZylService, PREFIXO_CACHE_ORMELA, RequestOrmela, TTL_ORMELA_SEGUNDOS } from './ormela-zyl.service';
 export type { RequestInscricaoOrmela, RespostaOrmela } from './ormela-zyl.service';
+export { TelemedicinaZylService } from './telemedicina/telemedicina-zyl.service';
+export type { LinkMagico, TelemedicinaUltimaConsultaZyl } from './telemedicina/telemedicina-zyl.service';

@@ -13,24 +13,32 @@ export class AgendamentoConsultaService {
   private readonly log = inject(LogService);
   private ouvindo = false;
 
-  /** On the phone: asks for the permission and follows taps on reminders that name "AgendarConsulta". */
+  /**
+   * Follows taps on reminders that name "AgendarConsulta", once per start. On the phone it asks
+   * for the notification permission first; a browser is asked only when a reminder is scheduled,
+   * since a prompt at every start, with no tap behind it, would be refused or resented.
+   */
   addEventListeners(): void {
-    if (!this.dispositivo.ehNativo() || this.ouvindo) {
+    if (this.ouvindo) {
       return;
     }
+    this.ouvindo = true;
     void (async () => {
       try {
-        const permitido = (await this.notificacoes.temPermissao()) || (await this.notificacoes.pedirPermissao());
-        if (!permitido) {
-          return;
+        if (this.dispositivo.ehNativo()) {
+          const permitido = (await this.notificacoes.temPermissao()) || (await this.notificacoes.pedirPermissao());
+          if (!permitido) {
+            this.ouvindo = false;
+            return;
+          }
         }
-        this.ouvindo = true;
         this.notificacoes.toques$.subscribe((dados) => {
           if (dados['pagina'] === 'AgendarConsulta') {
             void this.pilha.push('AgendarConsulta', (dados['dados'] as Record<string, unknown>) ?? {});
           }
         });
       } catch (erro) {
+        this.ouvindo = false;
         this.log.erro('Falha ao preparar os lembretes de consulta', erro);
       }
     })();

@@ -8,7 +8,9 @@ const medicos = () => import('./medicos/lista-medicos-agendamento-presencial.pag
 const calendario = () => import('./calendario/calendario-agendamento-presencial.component');
 const confirmacao = () => import('./modal-confirmacao/modal-confirmacao-agendamento-presencial');
 const detalhe = () => import('./detalhe/detalhe-agendamento-presencial.page');
-const sala = () => import('./sala/atendimento-agendamento-presencial.page');
+// The room and the help screen are the consultation areas' shared ones.
+const sala = () => import('../../shared/sala-consulta/sala-consulta.page');
+const ajuda = () => import('../../shared/sala-consulta/ajuda-consulta.page');
 
 /** Screens and modals of in-person appointments (V2 and V1), by registered name. */
 export const TELAS_CONSULTA_PRESENCIAL: EntradasDeTelas = {
@@ -31,10 +33,10 @@ export const TELAS_CONSULTA_PRESENCIAL: EntradasDeTelas = {
   ModalConfirmacaoAgendamentoPresencial: () => confirmacao().then((m) => m.ModalConfirmacaoAgendamentoPresencial),
   DetalheAgendamentoPresencialV2Page: () => detalhe().then((m) => m.DetalheAgendamentoPresencialV2Page),
   DetalheAgendamentoPresencialPage: () => detalhe().then((m) => m.DetalheAgendamentoPresencialPage),
-  AtendimentoAgendamentoPresencialV2Page: () => sala().then((m) => m.AtendimentoAgendamentoPresencialV2Page),
-  AtendimentoAgendamentoPresencialPage: () => sala().then((m) => m.AtendimentoAgendamentoPresencialPage),
-  AjudaAgendamentoPresencialV2Page: () => sala().then((m) => m.AjudaAgendamentoPresencialV2Page),
-  AjudaAgendamentoPresencialPage: () => sala().then((m) => m.AjudaAgendamentoPresencialPage),
+  AtendimentoAgendamentoPresencialV2Page: () => sala().then((m) => m.SalaConsultaPage),
+  AtendimentoAgendamentoPresencialPage: () => sala().then((m) => m.SalaConsultaPage),
+  AjudaAgendamentoPresencialV2Page: () => ajuda().then((m) => m.AjudaConsultaPage),
+  AjudaAgendamentoPresencialPage: () => ajuda().then((m) => m.AjudaConsultaPage),
 };
 
 /**

@@ -1,6 +1,6 @@
 import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
-import { CONFIGURACAO_APP, CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
+import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { definirHolder } from '../../core/testing/holder-teste';
 import { DetalheAgendamentoPresencialPage, DetalheAgendamentoPresencialV2Page } from './detalhe/detalhe-agendamento-presencial.page';
 import { AgendamentoPresencialV2Page } from './lista/agendamento-presencial.page';
@@ -9,11 +9,9 @@ import { ListaMedicosAgendamentoPresencialV2Page, PAUSA_BUSCA_MEDICO_MS } from '
 import { MENSAGEM_FALHA_DADOS_CONTATO, MENSAGEM_FALHA_MEDICO_REFERENCIA, MENSAGEM_SEM_MEDICO_REFERENCIA } from './novo/novo-agendamento-base';
 import { NovoAgendamentoPresencialPage } from './novo/novo-agendamento-presencial.page';
 import { NovoAgendamentoPresencialV2Page } from './novo/novo-agendamento-presencial-v2.page';
-import { HOST_SALA_ATENDIMENTO, enderecoDaSala } from './sala/atendimento-agendamento-presencial.page';
 import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara } from '../../shared/testing/consultas-teste';
 
 const CARTEIRA = '00150012300001065';
-const HOST = 'sala.zelmar-serrakyvane.example';
 
 /** A screen's protected members, as the specs drive them. */
 type Aberta = Record<string, unknown> & { [metodo: string]: unknown };
@@ -99,7 +97,7 @@ describe('in-person screens', () => {
       entrarNaSala(): Promise<void>;
       abrirAjuda(): Promise<void>;
     };
-    const consulta = { numeroAgendamentoMv: '900101', paciente: { numeroCarteira: CARTEIRA, urlSalaAtendimentoOriginalMobile: `http://${CONFIGURACAO_PADRAO.salas.hostPresencial}/salas/atendimento/900101` } };
+    const consulta = { numeroAgendamentoMv: '900101', paciente: { numeroCarteira: CARTEIRA, urlSalaAtendimentoOriginalMobile: `http://${CONFIGURACAO_PADRAO.salas.host}/salas/atendimento/900101` } };
     detalhe.consulta.set({ ...consulta, paciente: { ...consulta.paciente, urlSalaAtendimentoOriginalMobile: 'https://outro.example/sala' } });
     expect(detalhe.salaDisponivel()).toBe(false);
     detalhe.consulta.set(consulta);
@@ -200,30 +198,4 @@ describe('in-person screens', () => {
     expect(alturaDasSugestoes(n)).toBe(altura);
   });
 
-  it.each([
-    ['an https room of the host', `https://${HOST}/sala/77?t=1`, `https://${HOST}/sala/77?t=1`],
-    ['plain http', `http://${HOST}/sala/77`, null],
-    ['another host', 'https://outro.example/sala', null],
-    ['a host that only ends like it', `https://x${HOST}/sala`, null],
-    ['credentials in the address', `https://a:b@${HOST}/sala`, null],
-    ['a script address', 'javascript:alert(1)', null],
-    ['nothing', undefined, null],
-  ])('accepts as room address %s', (_caso, endereco, esperado) => {
-    expect(enderecoDaSala(endereco, HOST)).toBe(esperado);
-  });
-
-  it.each([
-    ['plain http on this machine, on the room host and port', 'http://localhost:3333/salas/atendimento/9', 'http://localhost:3333/salas/atendimento/9'],
-    ['another port of this machine', 'http://localhost:4444/salas/atendimento/9', null],
-  ])('with the room host "localhost:3333" accepts %s', (_caso, endereco, esperado) => {
-    expect(enderecoDaSala(endereco, 'localhost:3333')).toBe(esperado);
-  });
-
-  it("takes the room host from the build's settings", () => {
-    TestBed.resetTestingModule();
-    TestBed.configureTestingModule({
-      providers: [{ provide: CONFIGURACAO_APP, useValue: { ...CONFIGURACAO_PADRAO, salas: { hostTeleconsulta: 'outra.example', hostPresencial: HOST } } }],
-    });
-    expect(TestBed.inject(HOST_SALA_ATENDIMENTO)).toBe(HOST);
-  });
 });

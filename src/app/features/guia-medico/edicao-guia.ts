@@ -3,10 +3,11 @@ import { Observable } from 'rxjs';
 import { DependenteQebService } from '../../edicoes/qeb';
 import { Credenciado } from '../../shared/guia-medico/credenciado.model';
 import { GuiaMedicoFavoritosService } from '../../shared/guia-medico/guia-medico-favoritos.service';
-import { GuiaMedicoQebService } from '../../shared/guia-medico/guia-medico-edicoes.service';
+import { GuiaMedicoQebService, GuiaMedicoZylService } from '../../shared/guia-medico/guia-medico-edicoes.service';
 import { Favorito } from '../../shared/guia-medico/favorito.model';
 import { enderecoCompletoV2, textoCompartilhamento } from './compartilhar-credenciado';
 import { CampoFavorito } from './resultado-credenciados';
+import { GuiaMedicoQuzeriaV2Service } from './quz/guia-medico-quzeria-v2.service';
 
 /**
  * What tells one edition's directory from another's in the row, the sheets and the favourite
@@ -26,6 +27,11 @@ export interface EdicaoGuia {
   readonly guardarAlterado: boolean;
   /** The text the share sheet gets. */
   textoCompartilhamento(credenciado: Credenciado): string;
+  /**
+   * The favourites of the edition's acting card, for the favourites sheet; null when there is
+   * no card. Without it the sheet lists the common directory's favourites.
+   */
+  listarFavoritos?(): Promise<Observable<Credenciado[]> | null>;
 }
 
 /** The favourite body of the V2 directory for one provider at one address. */
@@ -61,9 +67,20 @@ export function contatoQeb(credenciado: Credenciado): { ddd: string; numero: str
   return { ddd: String(contato.ddd ?? ''), numero: String(contato.numero) };
 }
 
+/** The acting card of a tenant directory: the dependant chosen there, else the signed-in card. */
+async function carteiraDoGuia(dependentes: DependenteQebService): Promise<string> {
+  return (await dependentes.lerCarteiraSelecionada()) ?? dependentes.carteiraSelecionada;
+}
+
+/** A provider shared with its phone when it has one, never with empty brackets. */
+function textoComTelefone(c: Credenciado): string {
+  const contato = contatoQeb(c);
+  return `${c.nome ?? ''}\n\nEndereço: ${enderecoCompletoV2(c)}${contato ? ` - Telefone: (${contato.ddd}) - ${contato.numero}` : ''}`;
+}
+
 /**
- * The national operator's V2 directory: the card is the acting one of the directory (the
- * dependant chosen there, else the signed-in card), and the body carries the address.
+ * The national operator's V2 directory: the card is the acting one of the directory, and the
+ * body carries the address.
  */
 export function edicaoQeb(): EdicaoGuia {
   const servico = inject(GuiaMedicoQebService);
@@ -76,16 +93,68 @@ export function edicaoQeb(): EdicaoGuia {
       if (!endereco) {
         return null;
       }
-      const carteira = (await dependentes.lerCarteiraSelecionada()) ?? dependentes.carteiraSelecionada;
+      const carteira = await carteiraDoGuia(dependentes);
       const corpo = { carteira, codigoPrestador: c.codigo, cep: endereco.cep ?? null, numero: endereco.numero ?? null };
       return incluir ? servico.enviarFavoritoGuiaMedicoV2(corpo) : servico.removerFavoritoGuiaMedicoV2(corpo);
     },
     confirmarFavorito: true,
     guardarAlterado: true,
-    // A provider without contacts is shared without a phone rather than with empty brackets.
-    textoCompartilhamento: (c) => {
-      const contato = contatoQeb(c);
-      return `${c.nome ?? ''}\n\nEndereço: ${enderecoCompletoV2(c)}${contato ? ` - Telefone: (${contato.ddd}) - ${contato.numero}` : ''}`;
+    textoCompartilhamento: textoComTelefone,
+  };
+}
+
+/**
+ * The build tenant's V1 directory: a favourite is the provider for the acting card, with the
+ * tenant's own endpoints; every change is kept for the lists behind.
+ */
+export function edicaoZylV1(): EdicaoGuia {
+  const servico = inject(GuiaMedicoZylService);
+  const dependentes = inject(DependenteQebService);
+  return {
+    campoFavorito: 'Favorito',
+    normalizar: (c) => servico.tratarCamposObjetoFavoritos(c),
+    alterarFavorito: async (c, incluir) => {
+      const carteira = await carteiraDoGuia(dependentes);
+      if (!carteira || c.codigo === undefined || c.codigo === null) {
+        return null;
+      }
+      const corpo = { carteira, codigoPrestador: c.codigo };
+      return incluir ? servico.enviarFavoritoGuiaMedico(corpo) : servico.removerFavoritoGuiaMedico(corpo);
+    },
+    confirmarFavorito: true,
+    guardarAlterado: true,
+    textoCompartilhamento: textoComTelefone,
+    listarFavoritos: async () => {
+      const carteira = await carteiraDoGuia(dependentes);
+      return carteira ? servico.buscarFavoritosGuiaMedico(carteira) : null;
+    },
+  };
+}
+
+/**
+ * The Quzeria V2 directory: the acting card chosen on the directory's home travels in the
+ * favourite bodies only; the signed-in user's own card stays as it is for the other screens.
+ */
+export function edicaoQuz(): EdicaoGuia {
+  const servico = inject(GuiaMedicoQuzeriaV2Service);
+  const dependentes = inject(DependenteQebService);
+  return {
+    campoFavorito: 'favorito',
+    normalizar: (c) => servico.tratarCamposObjetoFavoritos(c),
+    alterarFavorito: async (c, incluir) => {
+      const carteira = await carteiraDoGuia(dependentes);
+      if (!carteira || c.codigo === undefined || c.codigo === null) {
+        return null;
+      }
+      const corpo = { carteira, codigoPrestador: c.codigo };
+      return incluir ? servico.enviarFavoritoGuiaMedico(corpo) : servico.removerFavoritoGuiaMedico(corpo);
+    },
+    confirmarFavorito: true,
+    guardarAlterado: true,
+    textoCompartilhamento: textoComTelefone,
+    listarFavoritos: async () => {
+      const carteira = await carteiraDoGuia(dependentes);
+      return carteira ? servico.buscarFavoritosGuiaMedico(carteira) : null;
     },
   };
 }

@@ -25,9 +25,14 @@ export class Espera {
   }
 
   fechar(): void {
+    void this.fecharEAguardar();
+  }
+
+  /** As `fechar`, resolving once the dialog has gone from the screen. */
+  async fecharEAguardar(): Promise<void> {
     this.pedido++;
     const dialogo = this.dialogo;
     this.dialogo = undefined;
-    void dialogo?.dismiss();
+    await dialogo?.dismiss();
   }
 }

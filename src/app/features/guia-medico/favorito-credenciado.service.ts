@@ -81,6 +81,8 @@ export class FavoritoCredenciadoService {
         await this.mostrarErro(escaparHtml(recusada));
         return;
       }
+      // The heart changes once the dialog has gone, so nothing is drawn under its fade-out.
+      await espera.fecharEAguardar();
       // Both flags move together: the lists sort by the edition's own one.
       credenciado.Favorito = incluir;
       credenciado[edicao.campoFavorito] = incluir;

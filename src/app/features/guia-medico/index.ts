@@ -20,6 +20,20 @@ export const TELAS_GUIA_MEDICO: EntradasDeTelas = {
     import('./qeb/resultado-busca-guia-medico-qeb-v2/resultado-busca-guia-medico-qeb-v2.page').then((m) => m.ResultadoBuscaGuiaMedicoQebV2Page),
   DetalheCredenciadoGuiaMedicoQebV2Page: () =>
     import('./qeb/detalhe-credenciado-guia-medico-qeb-v2/detalhe-credenciado-guia-medico-qeb-v2.page').then((m) => m.DetalheCredenciadoGuiaMedicoQebV2Page),
+  // The build tenant's own directory (V2) and its chooser between the local and the national one.
+  GuiaMedicoV2ZylPage: () => import('./zyl/v2/guia-medico-v2-zyl/guia-medico-v2-zyl.page').then((m) => m.GuiaMedicoV2ZylPage),
+  ResultadoBuscaGuiaMedicoV2ZylPage: () =>
+    import('./zyl/v2/resultado-busca-guia-medico-v2-zyl/resultado-busca-guia-medico-v2-zyl.page').then((m) => m.ResultadoBuscaGuiaMedicoV2ZylPage),
+  DetalheGuiaMedicoV2ZylPage: () => import('./zyl/v2/detalhe-guia-medico-v2-zyl/detalhe-guia-medico-v2-zyl.page').then((m) => m.DetalheGuiaMedicoV2ZylPage),
+  SeletorGuiaMedicoZylPage: () => import('./zyl/seletor-guia-medico-zyl/seletor-guia-medico-zyl.page').then((m) => m.SeletorGuiaMedicoZylPage),
+  // The build tenant's V1 directory.
+  GuiaMedicoZylPesquisaPage: () => import('./zyl/v1/guia-medico-zyl-pesquisa.page').then((m) => m.GuiaMedicoZylPesquisaPage),
+  ExibirEspecialidadeZylPage: () => import('./zyl/v1/exibir-especialidade-zyl.page').then((m) => m.ExibirEspecialidadeZylPage),
+  ResultadoBuscaGuiaMedicoZylPage: () => import('./zyl/v1/resultado-busca-guia-medico-zyl.page').then((m) => m.ResultadoBuscaGuiaMedicoZylPage),
+  DetalheCredenciadoGuiaMedicoZylPage: () => import('./zyl/v1/detalhe-credenciado-guia-medico-zyl.page').then((m) => m.DetalheCredenciadoGuiaMedicoZylPage),
+  // The Quzeria V2 directory.
+  GuiaMedicoQuzeriaPesquisaV2Page: () => import('./quz/guia-medico-quzeria-pesquisa-v2.page').then((m) => m.GuiaMedicoQuzeriaPesquisaV2Page),
+  ResultadoBuscaGuiaMedicoQuzeriaV2Page: () => import('./quz/resultado-busca-guia-medico-quzeria-v2.page').then((m) => m.ResultadoBuscaGuiaMedicoQuzeriaV2Page),
 };
 
 /**
@@ -34,4 +48,9 @@ export const TIPOS_DE_SECAO_GUIA_MEDICO: TabelaTiposDeSecao = {
   LocalFavorito: 'LocalFavorito',
   // The national operator's V2 search, opened from its section until its directory home exists.
   GuiaMedicoQebPesquisaV2: 'GuiaMedicoQebPesquisaV2Page',
+  // The build tenant's directories.
+  GuiaMedicoV2Zyl: 'GuiaMedicoV2ZylPage',
+  SeletorGuiaMedicoZyl: 'SeletorGuiaMedicoZylPage',
+  GuiaMedicoZylPesquisa: 'GuiaMedicoZylPesquisaPage',
+  GuiaMedicoQuzeriaPesquisaV2: 'GuiaMedicoQuzeriaPesquisaV2Page',
 };

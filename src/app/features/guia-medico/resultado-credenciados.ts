@@ -20,6 +20,8 @@ export function mesmoCredenciado(a: Credenciado, b: Credenciado): boolean {
 export class ResultadoCredenciados<T extends Credenciado = Credenciado> {
   private readonly ultima = new UltimaResposta();
   private copia: T[] = [];
+  /** The search or page now under way: an earlier one that ends never clears `carregando`. */
+  private emCurso = 0;
 
   /** The providers shown, in the order shown. */
   readonly lista = signal<T[]>([]);
@@ -32,7 +34,7 @@ export class ResultadoCredenciados<T extends Credenciado = Credenciado> {
 
   /** Runs a new search; its answer replaces the list unless a later search began. */
   buscar(resposta: Observable<T[] | null>): Promise<void> {
-    this.carregando.set(true);
+    const esta = this.comecar();
     this.falhou.set(false);
     return new Promise((fim) => {
       this.ultima.seguir(resposta).subscribe({
@@ -40,21 +42,95 @@ export class ResultadoCredenciados<T extends Credenciado = Credenciado> {
         error: () => {
           this.substituir([]);
           this.falhou.set(true);
-          this.carregando.set(false);
+          this.terminar(esta);
           fim();
         },
         complete: () => {
-          this.carregando.set(false);
+          this.terminar(esta);
           fim();
         },
       });
     });
   }
 
+  /**
+   * Adds the next page of the search to the end of the list, unless a later search or filter
+   * began. Resolves with the number of providers the page brought (0: there are no more),
+   * null when the page failed (the list stays as it was), or undefined when a later search
+   * took its place.
+   */
+  acrescentar(resposta: Observable<T[] | null>): Promise<number | null | undefined> {
+    const esta = this.comecar();
+    return new Promise((fim) => {
+      let recebidos: number | undefined;
+      this.ultima.seguir(resposta).subscribe({
+        next: (pagina) => {
+          const novos = Array.isArray(pagina) ? pagina : [];
+          recebidos = novos.length;
+          this.lista.set([...this.lista(), ...novos]);
+        },
+        error: () => {
+          this.terminar(esta);
+          fim(null);
+        },
+        complete: () => {
+          this.terminar(esta);
+          fim(recebidos);
+        },
+      });
+    });
+  }
+
+  /** The codes of the providers shown, in list order: what the next page must leave out. */
+  codigosPresentes(): Array<string | number> {
+    return this.lista()
+      .map((c) => c.codigo)
+      .filter((codigo): codigo is string | number => codigo !== null && codigo !== undefined);
+  }
+
+  /**
+   * A filter the server applies to the kept copy: its answer replaces the list shown and the
+   * copy stays, so clearing the filter (`restaurar`) brings every provider back. A failed
+   * filter leaves the list as it was.
+   */
+  filtrarNoServidor(pedido: (copia: T[]) => Observable<T[] | null>): Promise<void> {
+    const copia = this.guardarCopia();
+    return new Promise((fim) => {
+      this.ultima.seguir(pedido(copia)).subscribe({
+        next: (lista) => {
+          if (Array.isArray(lista)) {
+            this.lista.set(lista);
+          }
+        },
+        error: () => fim(),
+        complete: () => fim(),
+      });
+    });
+  }
+
+  /** The list as first received, before any filter. */
+  restaurar(): void {
+    if (this.copia.length) {
+      this.lista.set(this.copia);
+    }
+  }
+
   /** Drops the search under way (the screen was left). */
   descartar(): void {
     this.ultima.descartar();
+    this.emCurso++;
     this.carregando.set(false);
+  }
+
+  private comecar(): number {
+    this.carregando.set(true);
+    return ++this.emCurso;
+  }
+
+  private terminar(esta: number): void {
+    if (esta === this.emCurso) {
+      this.carregando.set(false);
+    }
   }
 
   /** A fresh list: the copy of the previous one goes with it. */

@@ -10,14 +10,14 @@ export const TELAS_TELECONSULTA: EntradasDeTelas = {
   TipoTeleconsultaV4: () => import('./tipo-teleconsulta-v4/tipo-teleconsulta-v4.page').then((m) => m.TipoTeleconsultaV4),
   QuestionarioTeleconsultaV4Page: () =>
     import('./questionario-teleconsulta-v4/questionario-teleconsulta-v4.page').then((m) => m.QuestionarioTeleconsultaV4Page),
-  AtendimentoTeleconsultaV4Page: () =>
-    import('./atendimento-teleconsulta-v4/atendimento-teleconsulta-v4.page').then((m) => m.AtendimentoTeleconsultaV4Page),
-  AjudaTeleconsultaV4Page: () => import('./ajuda-teleconsulta-v4/ajuda-teleconsulta-v4.page').then((m) => m.AjudaTeleconsultaV4Page),
+  // The room and the help screen are the consultation areas' shared ones.
+  AtendimentoTeleconsultaV4Page: () => import('../../shared/sala-consulta/sala-consulta.page').then((m) => m.SalaConsultaPage),
+  AjudaTeleconsultaV4Page: () => import('../../shared/sala-consulta/ajuda-consulta.page').then((m) => m.AjudaConsultaPage),
   ListaMedicosTeleconsultaV4Page: () =>
     import('./lista-medicos-teleconsulta-v4/lista-medicos-teleconsulta-v4.page').then((m) => m.ListaMedicosTeleconsultaV4Page),
   AgendaMedicoTeleconsultaV4Page: () =>
     import('./agenda-medico-teleconsulta-v4/agenda-medico-teleconsulta-v4.page').then((m) => m.AgendaMedicoTeleconsultaV4Page),
-  CalendarioTeleconsultaV4: () => import('./agenda-medico-teleconsulta-v4/calendario-teleconsulta-v4').then((m) => m.CalendarioTeleconsultaV4),
+  CalendarioTeleconsultaV4: () => import('../../shared/calendario-agenda/calendario-agenda').then((m) => m.CalendarioAgendaConsulta),
   ModalConfirmacaoV3: () => import('./modal-confirmacao/modal-confirmacao-v3').then((m) => m.ModalConfirmacaoV3),
   ModalConfirmacaoTeleconsultaV4: () => import('./modal-confirmacao/modal-confirmacao-v3').then((m) => m.ModalConfirmacaoTeleconsultaV4),
 };

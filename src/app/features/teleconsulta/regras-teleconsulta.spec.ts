@@ -1,12 +1,9 @@
-import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { CONFIGURACAO_APP, CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
-import { acoesDaConsulta } from './acoes-detalhe';
+import { acoesDaConsulta } from '../../sessao/consultas';
 import { lerConfiguracao, limiteDias, totalDeMedicos } from './configuracao-teleconsulta';
-import { removePrevPage } from './pilha-teleconsulta';
-import { erroDaPergunta, montarRespostas } from './questionario';
-import { HOST_SALA_TELECONSULTA, enderecoDaSala } from './sala';
-import { erroTelefone, formatarTelefone } from './telefone';
+import { removePrevPage } from '../../sessao/consultas';
+import { erroDaPergunta, montarRespostas } from '../../sessao/consultas';
+import { erroTelefone, formatarTelefone } from '../../sessao/consultas';
 import { dataAgendaRetorno, diaDaAgenda, type Pergunta } from './teleconsulta.models';
 import { pedidoDatasAgenda } from './agenda-medico-teleconsulta-v4/agenda-medico-teleconsulta-v4.page';
 import { destacar } from './lista-medicos-teleconsulta-v4/lista-medicos-teleconsulta-v4.page';
@@ -77,26 +74,6 @@ describe('section configuration', () => {
     [{ limiteDiasAtendimento: 30 }, '10', '30'],
   ])('%j asks for %s doctors over %s days', (config, total, dias) => {
     expect([totalDeMedicos(config), limiteDias(config)]).toEqual([total, dias]);
-  });
-});
-
-describe('room address', () => {
-  it.each([
-    ['https://sala.zelmar.example/x/1', 'sala.zelmar.example', true],
-    ['http://sala.zelmar.example/x/1', 'sala.zelmar.example', false],
-    ['https://outra.example/x/1', 'sala.zelmar.example', false],
-    ['http://localhost:3333/salas/atendimento/1', 'localhost:3333', true],
-    ['javascript:alert(1)', 'sala.zelmar.example', false],
-    [undefined, 'sala.zelmar.example', false],
-  ])('%s on %s may open: %s', (url, host, pode) => {
-    expect(enderecoDaSala(url, host) !== null).toBe(pode);
-  });
-
-  it("takes the room host from the build's settings", () => {
-    TestBed.configureTestingModule({
-      providers: [{ provide: CONFIGURACAO_APP, useValue: { ...CONFIGURACAO_PADRAO, url: 'https://api.example', salas: { hostTeleconsulta: 'salas.example:8443', hostPresencial: 'outra.example' } } }],
-    });
-    expect(TestBed.inject(HOST_SALA_TELECONSULTA)).toBe('salas.example:8443');
   });
 });
 

@@ -140,6 +140,11 @@ export class VideoConsultaV3Service {
     return this.http.post(`${this.cli}/renovarAtendimento`, requisicao);
   }
 
+  /** The consent term of video consultation ({`termoId`, `termoTemplate`}, the term as HTML). */
+  buscarTermoConsentimentoV3(): Observable<unknown> {
+    return this.http.get(`${this.cli}/termoConsentimentoV3`);
+  }
+
   /** The pre-consultation questionnaire of a section. */
   buscarQuestionarioV3(idSecao: unknown): Observable<unknown> {
     return this.http.get(caminho(`${this.cli}/questionario`, idSecao));

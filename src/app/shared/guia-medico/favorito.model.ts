@@ -47,7 +47,7 @@ export interface ModelCredenciadoBusca {
   nomePrestador?: string;
   latitude?: number;
   longitude?: number;
-  codigoCidadeIbge?: string | number;
+  codigoCidadeIbge?: string | number | null;
   procedimentos?: Array<string | number>;
   facilidades?: Array<string | number>;
 }
@@ -58,4 +58,5 @@ export interface RespostaGuiaMedicoEdicao {
   mensagem?: string | null;
   medicos?: unknown[];
   horarios?: unknown[];
+  subEspecialidades?: unknown[];
 }

@@ -223,4 +223,14 @@ export class GuiaMedicoQebService extends ClienteGuiaMedicoEdicao {
   agendar(pedido: { codigoAgenda: unknown; carteira: string }): Observable<RespostaGuiaMedicoEdicao> {
     return this.http.post<RespostaGuiaMedicoEdicao>(`${this.base}/agendamento/agendarQEB`, pedido);
   }
+
+  /** The free slots of the doctor of an appointment being rescheduled ({`sucesso`, `mensagem`, `horarios`}). */
+  buscarHorariosMedicoV2(pedido: PedidoMedicosQeb & { codigoMedico?: unknown }): Observable<RespostaGuiaMedicoEdicao> {
+    return this.http.post<RespostaGuiaMedicoEdicao>(`${this.base}/agendamento/v2/horariosMedicoQEB`, pedido);
+  }
+
+  /** The sub-specialties of a specialty at a provider ({`sucesso`, `subEspecialidades`: {`codigo`, `nome`}}). */
+  buscarSubEspecialidadesAgendamento(pedido: { codigoPrestador: unknown; codigoEspecialidade: unknown; codigoEndereco: unknown }): Observable<RespostaGuiaMedicoEdicao> {
+    return this.http.post<RespostaGuiaMedicoEdicao>(`${this.base}/agendamento/subEspecialidadesQEB`, pedido);
+  }
 }

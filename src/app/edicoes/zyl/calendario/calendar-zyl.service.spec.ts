@@ -20,12 +20,12 @@ describe('CalendarZylService', () => {
   let servico: CalendarZylService;
   let calendario: CalendarioFalso;
   let modais: ModaisPorNomeFalso;
-  let continuacoes: number;
-  const prosseguir = () => continuacoes++;
+  let continuacoes: boolean[];
+  const prosseguir = (adicionado: boolean) => continuacoes.push(adicionado);
 
   beforeEach(() => {
     modais = new ModaisPorNomeFalso();
-    continuacoes = 0;
+    continuacoes = [];
     TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), { provide: ModaisPorNome, useValue: modais }] });
     servico = TestBed.inject(CalendarZylService);
     calendario = TestBed.inject(Calendario) as CalendarioFalso;
@@ -42,7 +42,7 @@ describe('CalendarZylService', () => {
   it('goes on at once after "Não" without touching the calendar', async () => {
     calendario.permitido = false;
     await responder('Não');
-    expect(continuacoes).toBe(1);
+    expect(continuacoes).toEqual([false]);
     expect(calendario.pedidos).toBe(0);
     expect(calendario.eventos).toEqual([]);
   });
@@ -50,11 +50,11 @@ describe('CalendarZylService', () => {
   it('writes the consultation unchanged after "Sim" and goes on once, showing nothing more', async () => {
     await responder('Sim');
     expect(calendario.eventos).toEqual([{ titulo: 'Consulta - Cardiologia', local: 'Rua A, 10', notas: 'Dr. Silva', inicio: CONSULTA.startDate, fim: CONSULTA.endDate }]);
-    expect(continuacoes).toBe(1);
+    expect(continuacoes).toEqual([true]);
     expect(modais.abertos).toHaveLength(1);
   });
 
-  it('asks for the permission, and after a refusal tells it failed; "Ok, entendi!" goes on', async () => {
+  it('asks for the permission, and after a refusal writes nothing and tells it failed; "Ok, entendi!" goes on, told it was not added', async () => {
     calendario.permitido = false;
     calendario.respostaDoUsuario = false;
     await responder('Sim');
@@ -62,16 +62,17 @@ describe('CalendarZylService', () => {
     expect(calendario.pedidos).toBe(1);
     const aviso = modais.ultimo()!.parametros;
     expect(aviso).toMatchObject({ titulo: 'Não foi possível incluir o evento!', exibirBotaoUnicoNavegacao: true });
-    expect(continuacoes).toBe(0);
+    expect(continuacoes).toEqual([]);
+    expect(calendario.eventos).toEqual([]);
     expect((aviso['botaoUnicoNavegacao'] as ButtonModalZyl).texto).toBe('Ok, entendi!');
     (aviso['botaoUnicoNavegacao'] as ButtonModalZyl).callback?.();
-    expect(continuacoes).toBe(1);
+    expect(continuacoes).toEqual([false]);
   });
 
   it('goes on without an event when the permission question itself fails', async () => {
     calendario.falharAoVerificar = true;
     await responder('Sim');
-    expect(continuacoes).toBe(1);
+    expect(continuacoes).toEqual([false]);
     expect(modais.abertos).toHaveLength(1);
   });
 

@@ -26,10 +26,13 @@ function paraEvento(registro: EventoCalendarioZyl): EventoCalendario {
   };
 }
 
+/** The caller's way on after the calendar question; `adicionado` tells whether the event was written. */
+export type ContinuacaoCalendario = (adicionado: boolean) => unknown;
+
 /**
  * Writes a consultation into the phone's calendar after asking the person, and takes it out
- * again. Every addition ends in at most one run of the caller's continuation: after "Não",
- * after the event is written, or after the failure notice.
+ * again. Every addition ends in exactly one run of the caller's continuation: after "Não",
+ * after the event is written, or after the failure notice, and it is told which.
  */
 @Injectable({ providedIn: 'root' })
 export class CalendarZylService {
@@ -38,21 +41,26 @@ export class CalendarZylService {
   private readonly log = inject(LogService);
 
   /** Asks the person and, on "Sim", adds the event; returns once the question is open. */
-  async requestAddEventCalendar(evento: EventoCalendarioZyl, funcaoProsseguir: () => unknown): Promise<void> {
+  async requestAddEventCalendar(evento: EventoCalendarioZyl, funcaoProsseguir: ContinuacaoCalendario): Promise<void> {
     await this.exibirModal(
       () => void this.addEventCalendar(evento, funcaoProsseguir),
-      () => void funcaoProsseguir(),
+      () => void funcaoProsseguir(false),
     );
   }
 
   /** Checks the permission and creates the event in the device's default calendar. */
-  async addEventCalendar(evento: EventoCalendarioZyl, funcaoProsseguir: () => unknown): Promise<void> {
+  async addEventCalendar(evento: EventoCalendarioZyl, funcaoProsseguir: ContinuacaoCalendario): Promise<void> {
+    let permitido: boolean;
     try {
-      await this.hasCalendarPermission();
+      permitido = await this.hasCalendarPermission();
     } catch (erro) {
       // Nothing can be written; the caller's flow goes on without the event.
       this.log.erro('Não foi possível verificar a permissão do calendário', erro);
-      funcaoProsseguir();
+      funcaoProsseguir(false);
+      return;
+    }
+    if (!permitido) {
+      await this.exibirModalSimples('Não foi possível incluir o evento!', '', () => void funcaoProsseguir(false));
       return;
     }
     // The platform offers no list of calendars to choose from: the default calendar receives it.
@@ -60,21 +68,23 @@ export class CalendarZylService {
   }
 
   /** Writes the event; a failure is told in a notice whose button continues the caller's flow. */
-  async createEvent(evento: EventoCalendarioZyl, funcaoProsseguir: () => unknown): Promise<void> {
+  async createEvent(evento: EventoCalendarioZyl, funcaoProsseguir: ContinuacaoCalendario): Promise<void> {
     try {
       await this.calendario.criarEvento(paraEvento(evento));
     } catch (erro) {
       this.log.erro('Não foi possível incluir o evento', erro);
-      await this.exibirModalSimples('Não foi possível incluir o evento!', '', () => void funcaoProsseguir());
+      await this.exibirModalSimples('Não foi possível incluir o evento!', '', () => void funcaoProsseguir(false));
       return;
     }
-    funcaoProsseguir();
+    funcaoProsseguir(true);
   }
 
   /** Deletes the events of the records; outcomes are only logged. */
   async removeEventCalendar(eventos: EventoCalendarioZyl[]): Promise<void> {
     try {
-      await this.hasCalendarPermission();
+      if (!(await this.hasCalendarPermission())) {
+        return;
+      }
     } catch (erro) {
       this.log.erro('Não foi possível verificar a permissão do calendário', erro);
       return;
@@ -89,20 +99,18 @@ export class CalendarZylService {
 
   /** The device events of the record; fails when the search fails. */
   async registeredEvent(evento: EventoCalendarioZyl): Promise<EventoCalendario[]> {
-    await this.hasCalendarPermission();
+    if (!(await this.hasCalendarPermission())) {
+      return [];
+    }
     return this.calendario.encontrarEventos(paraEvento(evento));
   }
 
-  /**
-   * True once the app may use the calendar. Without permission it asks and goes on with the
-   * answer given: a refusal then shows as a failed creation.
-   */
+  /** True when the app may use the calendar; without permission it asks, and the person's answer counts. */
   async hasCalendarPermission(): Promise<boolean> {
     if (await this.calendario.temPermissaoLeituraEscrita()) {
       return true;
     }
-    await this.calendario.pedirPermissaoLeituraEscrita();
-    return true;
+    return this.calendario.pedirPermissaoLeituraEscrita();
   }
 
   /** The question "Deseja adicionar o evento ao calendário?" with "Sim" and "Não". */

@@ -30,7 +30,7 @@ import type { DadosContrato } from '../../../sessao/modelos/contrato.model';
 import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
 import { AgendamentoPresencialExtraService, AgendamentoPresencialV2ExtraService } from '../agendamento-presencial-extra.service';
 import { rotuloStatus } from '../formatadores';
-import { HOST_SALA_ATENDIMENTO, enderecoDaSala } from '../sala/atendimento-agendamento-presencial.page';
+import { HOST_SALA_CONSULTA, enderecoDaSala } from '../../../shared/sala-consulta/sala-consulta';
 import type { Atualizador } from '../lista/agendamento-presencial.page';
 import { MENSAGEM_FALHA_CARTEIRA, MENSAGEM_FALHA_PLANO, PaginaPresencial } from '../pagina-presencial';
 import { COR_BOTAO_CONFIRMAR, COR_TEXTO_BOTAO_RETORNAR } from '../modal-confirmacao/modal-confirmacao-agendamento-presencial';
@@ -80,7 +80,7 @@ export abstract class DetalheAgendamentoBase extends PaginaPresencial implements
   readonly configuracao = input<unknown>();
 
   protected readonly consulta = signal<Registro>({});
-  private readonly hostSala = inject(HOST_SALA_ATENDIMENTO);
+  private readonly hostSala = inject(HOST_SALA_CONSULTA);
   /** The screens of this version's room and help. */
   protected abstract readonly telas: { sala: string; ajuda: string };
   /** Whether the booking has a video room of the configured host. */
@@ -136,7 +136,7 @@ export abstract class DetalheAgendamentoBase extends PaginaPresencial implements
 
   @UmaPorVez()
   async abrirAjuda(): Promise<void> {
-    await this.navCtrl.push(this.telas.ajuda, { titulo: 'Como funciona o atendimento', texto: TEXTO_AJUDA });
+    await this.navCtrl.push(this.telas.ajuda, { area: 'Agendamento Presencial', titulo: 'Como funciona o atendimento', texto: TEXTO_AJUDA });
   }
 
   @UmaPorVez()

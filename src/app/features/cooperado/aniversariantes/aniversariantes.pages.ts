@@ -18,18 +18,16 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import { Observable, debounceTime, lastValueFrom } from 'rxjs';
-import { Aniversariante, PeriodoAniversario, filtrarAniversariantes, filtrarPorNome } from '../../../shared/servicos/aniversariantes';
+import { ESPERA_FILTRO_NOME_MS, ListaAniversariantesComponent } from '../../../shared/componentes/lista-aniversariantes/lista-aniversariantes.component';
+import { Aniversariante, filtrarPorNome } from '../../../shared/servicos/aniversariantes';
 import { AniversariantesService } from '../../../shared/servicos/aniversariantes.service';
 import { PaginaCooperado } from '../pagina-cooperado';
-
-/** How long the name filter waits after the last keystroke. */
-export const ESPERA_FILTRO_NOME_MS = 700;
 
 const IMPORTS = [
   ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonList, IonItem, IonLabel, IonNote, IonInput,
 ];
 
-/** The name search both birthday screens share: 700 ms after the last change, over the list of the moment. */
+/** The day list's name search: 700 ms after the last change, over the list of the moment. */
 @Directive()
 abstract class AniversariantesBase extends PaginaCooperado {
   protected readonly servico = inject(AniversariantesService);
@@ -52,28 +50,18 @@ abstract class AniversariantesBase extends PaginaCooperado {
 /** The birthdays of today, this week or this month, with a name search; offline, the last list read. */
 @Component({
   selector: 'cop-aniversariantes',
-  imports: IMPORTS,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, ListaAniversariantesComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './aniversariantes.page.html',
 })
-export class Aniversariantes extends AniversariantesBase implements OnInit {
+export class Aniversariantes extends PaginaCooperado implements OnInit {
+  private readonly servico = inject(AniversariantesService);
+  protected readonly tituloPadrao = 'Aniversariantes';
   protected readonly nomeAnalytics = 'Aniversariantes';
-  readonly periodo = signal<PeriodoAniversario>('dia');
   readonly aniversariantes = signal<Aniversariante[]>([]);
-  readonly aniversariantesSecao = signal<Aniversariante[]>([]);
-  readonly periodos: ReadonlyArray<{ valor: PeriodoAniversario; nome: string }> = [
-    { valor: 'dia', nome: 'Dia' },
-    { valor: 'semana', nome: 'Semana' },
-    { valor: 'mes', nome: 'Mês' },
-  ];
-
-  protected base(): Aniversariante[] {
-    return this.aniversariantesSecao();
-  }
 
   ngOnInit(): void {
     void this.obterAniversariantes();
-    this.observarTermo();
     this.rastrearEvento();
   }
 
@@ -83,25 +71,10 @@ export class Aniversariantes extends AniversariantesBase implements OnInit {
       const lista = await lastValueFrom(this.servico.obterAniversariantes(), { defaultValue: null });
       this.aniversariantes.set(Array.isArray(lista) ? lista : []);
       this.fecharLoading();
-      this.filtrar();
     } catch (erro) {
       // No message: the dialog ends by its time limit and the list stays as it was.
       this.log.aviso('Aniversariantes não carregados', erro);
     }
-  }
-
-  selecionarPeriodo(valor: unknown): void {
-    if (valor === 'dia' || valor === 'semana' || valor === 'mes') {
-      this.periodo.set(valor);
-      this.filtrar();
-    }
-  }
-
-  /** The period's list, shown whole: the typed name applies again at its next change. */
-  filtrar(): void {
-    const secao = filtrarAniversariantes(this.aniversariantes(), this.periodo(), new Date());
-    this.aniversariantesSecao.set(secao);
-    this.aniversariantesFiltrados.set(secao);
   }
 }
 

@@ -47,7 +47,6 @@ import { AreaProdutosOdontologicosComponent } from './areas/area-produtos-odonto
 import { AreaRaviscoComponent } from './areas/area-ravisco.component';
 import { AreaServicosProprios } from './areas/area-servicos-proprios.component';
 import { BotaoZylComponent } from './areas/botao-zyl.component';
-import { ConsultasParceiroService } from './consultas-parceiro.service';
 import { DadosUsuarioAtualizacaoModel } from './dados-usuario-atualizacao.model';
 import {
   BotaoZYL,
@@ -109,7 +108,7 @@ const carteirasAtualizadas = new Set<string>();
     AlertaVersaoComponent,
     BotaoMenuComponent,
   ],
-  providers: [HomeZylService, PromptsHomeZyl, ConsultasParceiroService, AvaliarServicoService],
+  providers: [HomeZylService, PromptsHomeZyl, AvaliarServicoService],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './home-zyl.page.html',
   styleUrl: './home-zyl.page.scss',

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara } from '../../../shared/testing/consultas-teste';
-import { MENSAGEM_NAO_PROSSEGUIU } from '../pilha-teleconsulta';
+import { MENSAGEM_NAO_PROSSEGUIU } from '../../../sessao/consultas';
 import { NovaConsultaV4, type Consulta } from '../teleconsulta.models';
 import { AgendaMedicoTeleconsultaV4Page, resolveDiasIndisponiveis } from './agenda-medico-teleconsulta-v4.page';
-import { textoDoDia } from './calendario-teleconsulta-v4';
+import { textoDoDia } from '../../../shared/calendario-agenda/calendario-agenda';
 
 const CARTEIRA = '00150012300001065';
 

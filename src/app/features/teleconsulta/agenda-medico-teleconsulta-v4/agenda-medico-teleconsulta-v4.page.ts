@@ -12,10 +12,9 @@ import { LogService } from '../../../plataforma/log/log.service';
 import { errosDaResposta, type LocalMedicoReferencia } from '../../../sessao/consultas';
 import { PageBase } from '../../../shared/paginas/page-base';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
-import { dayjs } from '../../../shared/pipes/datas';
 import { botoesConfirmacao, type BeneficiarioTeleconsulta, type ServicoTeleconsulta, type TipoAtendimentoServico } from '../novo-teleconsulta-v4/novo-teleconsulta-v4.page';
-import { MENSAGEM_NAO_PROSSEGUIU, removePrevPage } from '../pilha-teleconsulta';
-import { erroTelefone } from '../telefone';
+import { MENSAGEM_NAO_PROSSEGUIU, removePrevPage } from '../../../sessao/consultas';
+import { erroTelefone } from '../../../sessao/consultas';
 import {
   AgendaMedicoDatasRequestV4,
   AgendaMedicoHorariosRequestV4,
@@ -30,7 +29,9 @@ import {
   termoDaConsulta,
 } from '../teleconsulta.models';
 import { TeleconsultaV4Service } from '../teleconsulta-v4.service';
-import { MESES_DA_AGENDA, textoDoDia } from './calendario-teleconsulta-v4';
+import { textoDoDia } from '../../../shared/calendario-agenda/calendario-agenda';
+export { resolveDiasIndisponiveis } from '../../../shared/calendario-agenda/calendario-agenda';
+import { resolveDiasIndisponiveis } from '../../../shared/calendario-agenda/calendario-agenda';
 import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** An agenda day after key conversion. */
@@ -87,28 +88,6 @@ export function pedidoDatasAgenda(d: DadosPedidoDatas): AgendaMedicoDatasRequest
   });
 }
 
-/**
- * The days the calendar disables: every day from now to the same instant 24
- * months later (today first, at the current time of day) on which no available day falls, in
- * local calendar days. No available day at all gives none.
- */
-export function resolveDiasIndisponiveis(datasDisponiveis: readonly Date[], agora: Date = new Date()): Date[] {
-  if (datasDisponiveis.length === 0) {
-    return [];
-  }
-  const livres = new Set(datasDisponiveis.map(textoDoDia));
-  const inicio = dayjs(agora);
-  const total = inicio.add(MESES_DA_AGENDA, 'month').diff(inicio, 'day');
-  const indisponiveis: Date[] = [];
-  for (let k = 0; k <= total; k++) {
-    const dia = inicio.add(k, 'day').toDate();
-    if (!livres.has(textoDoDia(dia))) {
-      indisponiveis.push(dia);
-    }
-  }
-  return indisponiveis;
-}
-
 /** The doctor's agenda: a day on the calendar, one of its hours, the return check and the booking. */
 @Component({
   selector: 'app-agenda-medico-teleconsulta-v4',
@@ -136,7 +115,7 @@ export function resolveDiasIndisponiveis(datasDisponiveis: readonly Date[], agor
       <button type="button" class="botao" [disabled]="acao.emCurso()" (click)="proximo()">Próximo</button>
     </ion-content>
   `,
-  styleUrl: '../teleconsulta.scss',
+  styleUrl: '../../../shared/estilos/consulta.scss',
 })
 export class AgendaMedicoTeleconsultaV4Page extends PageBase implements OnInit, OnDestroy {
   private readonly teleconsulta = inject(TeleconsultaV4Service);

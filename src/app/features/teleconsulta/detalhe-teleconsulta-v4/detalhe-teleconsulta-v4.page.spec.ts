@@ -9,8 +9,8 @@ import type { OpenLinkFalso } from '../../../plataforma/testing/open-link-falso'
 import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
 import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
 import { AmbientePresencial, configurarPresencial } from '../../../shared/testing/consultas-teste';
-import { MENSAGEM_NAO_PROSSEGUIU } from '../pilha-teleconsulta';
-import { HOST_SALA_TELECONSULTA } from '../sala';
+import { MENSAGEM_NAO_PROSSEGUIU } from '../../../sessao/consultas';
+import { HOST_SALA_CONSULTA } from '../../../shared/sala-consulta/sala-consulta';
 import type { Consulta } from '../teleconsulta.models';
 import { DetalheTeleconsultaV4Page } from './detalhe-teleconsulta-v4.page';
 
@@ -53,7 +53,7 @@ describe('the teleconsultation detail', () => {
     cartoes = [CARTAO];
     contrato = CONTRATO;
     amb = configurarPresencial([
-      { provide: HOST_SALA_TELECONSULTA, useValue: 'sala.example' },
+      { provide: HOST_SALA_CONSULTA, useValue: 'sala.example' },
       { provide: DependenteServiceV2, useValue: { buscarDependentes: () => Promise.resolve(cartoes) } },
       { provide: DadosContratoServiceV2, useValue: { obterPorCarteira: () => of(contrato) } },
     ]);

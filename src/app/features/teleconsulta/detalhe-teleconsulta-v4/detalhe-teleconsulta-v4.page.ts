@@ -20,12 +20,12 @@ import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.
 import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
 import { PageBase } from '../../../shared/paginas/page-base';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
-import { acoesDaConsulta, ehAgendada } from '../acoes-detalhe';
+import { acoesDaConsulta, ehAgendada } from '../../../sessao/consultas';
 import { lerConfiguracao } from '../configuracao-teleconsulta';
-import { MENSAGEM_NAO_PROSSEGUIU } from '../pilha-teleconsulta';
-import { formatarTelefone } from '../telefone';
+import { MENSAGEM_NAO_PROSSEGUIU } from '../../../sessao/consultas';
+import { formatarTelefone } from '../../../sessao/consultas';
 import { botoesConfirmacao } from '../novo-teleconsulta-v4/novo-teleconsulta-v4.page';
-import { HOST_SALA_TELECONSULTA, enderecoDaSala } from '../sala';
+import { HOST_SALA_CONSULTA, enderecoDaSala } from '../../../shared/sala-consulta/sala-consulta';
 import type { IndicadorAtualizacao } from '../teleconsulta-v4/teleconsulta-v4.page';
 import { Base, ConfirmarAgendamentoRequestV4, Consulta, PermissoesTeleconsulta, SolicitarCancelamentoV4 } from '../teleconsulta.models';
 import { TeleconsultaV4Service } from '../teleconsulta-v4.service';
@@ -88,7 +88,7 @@ const SUCESSO = ['#B1D34B', 'custom-check-circle'] as const;
       }
     </ion-content>
   `,
-  styleUrl: '../teleconsulta.scss',
+  styleUrl: '../../../shared/estilos/consulta.scss',
 })
 export class DetalheTeleconsultaV4Page extends PageBase implements OnInit, OnDestroy {
   private readonly servico = inject(TeleconsultaV4Service);
@@ -99,7 +99,7 @@ export class DetalheTeleconsultaV4Page extends PageBase implements OnInit, OnDes
   private readonly dependentes = inject(DependenteServiceV2);
   private readonly parametros = inject(ParametrosService);
   private readonly midia = inject(PermissoesMidia);
-  private readonly hostSala = inject(HOST_SALA_TELECONSULTA);
+  private readonly hostSala = inject(HOST_SALA_CONSULTA);
   private readonly sanitizador = inject(SanitizadorHtml);
   private readonly log = inject(LogService);
   protected readonly acao = acaoUnicaDe(this);
@@ -197,7 +197,7 @@ export class DetalheTeleconsultaV4Page extends PageBase implements OnInit, OnDes
     // (in a plain browser both open a new tab). Its outcome is only logged.
     const abrir = this.dispositivo.sistema() === 'ios' ? (u: string) => this.openLinkProvider.safari(u) : (u: string) => this.openLinkProvider.chrome(u);
     try {
-      this.log.info('Sala aberta', await abrir(endereco.href));
+      this.log.info('Sala aberta', await abrir(endereco));
     } catch (erro) {
       this.log.erro('Falha ao abrir a sala.', erro);
     }

@@ -63,7 +63,7 @@ export function destacar(nome: unknown, termo: string): string {
       <button type="button" class="botao" (click)="prosseguir()">Próximo</button>
     </ion-content>
   `,
-  styleUrl: '../teleconsulta.scss',
+  styleUrl: '../../../shared/estilos/consulta.scss',
 })
 export class ListaMedicosTeleconsultaV4Page extends PageBase implements OnDestroy {
   private readonly videoConsulta = inject(VideoConsultaV3Service);

@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara } from '../../../shared/testing/consultas-teste';
-import { MENSAGEM_NAO_PROSSEGUIU } from '../pilha-teleconsulta';
+import { MENSAGEM_NAO_PROSSEGUIU } from '../../../sessao/consultas';
 import type { Especialidade } from '../teleconsulta.models';
 import { NovoTeleconsultaV4Page } from './novo-teleconsulta-v4.page';
 

@@ -20,8 +20,8 @@ import { PageBase } from '../../../shared/paginas/page-base';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
 import { ConfiguracaoTeleconsulta, lerConfiguracao, limiteDias, totalDeMedicos } from '../configuracao-teleconsulta';
 import type { BotaoConfirmacao } from '../modal-confirmacao/modal-confirmacao-v3';
-import { MENSAGEM_NAO_PROSSEGUIU, removePrevPage } from '../pilha-teleconsulta';
-import { erroTelefone, formatarTelefone } from '../telefone';
+import { MENSAGEM_NAO_PROSSEGUIU, removePrevPage } from '../../../sessao/consultas';
+import { erroTelefone, formatarTelefone } from '../../../sessao/consultas';
 import {
   Base,
   CODIGO_MEDICO_FAMILIA,
@@ -120,7 +120,7 @@ export function botoesConfirmacao(continuar: () => unknown): BotaoConfirmacao[] 
       }
     </ion-content>
   `,
-  styleUrl: '../teleconsulta.scss',
+  styleUrl: '../../../shared/estilos/consulta.scss',
 })
 export class NovoTeleconsultaV4Page extends PageBase implements OnInit, OnDestroy {
   private readonly servicoTele = inject(TeleconsultaV4Service);

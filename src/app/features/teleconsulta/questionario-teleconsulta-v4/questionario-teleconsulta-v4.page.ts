@@ -13,8 +13,8 @@ import { LogService } from '../../../plataforma/log/log.service';
 import { errosDaResposta } from '../../../sessao/consultas';
 import { PageBase } from '../../../shared/paginas/page-base';
 import { lerConfiguracao } from '../configuracao-teleconsulta';
-import { removePrevPage } from '../pilha-teleconsulta';
-import { ehEscolha, ehEscolhaUnica, erroDaPergunta, montarRespostas } from '../questionario';
+import { removePrevPage } from '../../../sessao/consultas';
+import { ehEscolha, ehEscolhaUnica, erroDaPergunta, montarRespostas } from '../../../sessao/consultas';
 import { Base, Consulta, EnvioQuestionario, Pergunta, Resposta } from '../teleconsulta.models';
 import { TeleconsultaV4Service } from '../teleconsulta-v4.service';
 import { NaTela } from '../../../core/na-tela/na-tela';
@@ -62,7 +62,7 @@ import { NaTela } from '../../../core/na-tela/na-tela';
       }
     </ion-content>
   `,
-  styleUrl: '../teleconsulta.scss',
+  styleUrl: '../../../shared/estilos/consulta.scss',
 })
 export class QuestionarioTeleconsultaV4Page extends PageBase implements OnInit, OnDestroy {
   private readonly servico = inject(TeleconsultaV4Service);

@@ -73,7 +73,7 @@ export interface IndicadorAtualizacao {
       </div>
     </ion-content>
   `,
-  styleUrl: '../teleconsulta.scss',
+  styleUrl: '../../../shared/estilos/consulta.scss',
 })
 export class TeleconsultaV4Page extends PageBase implements OnDestroy {
   private readonly parametros = inject(ParametrosService);

@@ -15,7 +15,7 @@ import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.
 import { PageBase } from '../../../shared/paginas/page-base';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
 import type { BeneficiarioTeleconsulta } from '../novo-teleconsulta-v4/novo-teleconsulta-v4.page';
-import { MENSAGEM_NAO_PROSSEGUIU } from '../pilha-teleconsulta';
+import { MENSAGEM_NAO_PROSSEGUIU } from '../../../sessao/consultas';
 import { TeleconsultaV4Service } from '../teleconsulta-v4.service';
 
 /** Which teleconsultation types a contract does not allow. */
@@ -45,7 +45,7 @@ export interface RestricaoContrato {
       <button type="button" class="botao recusar" (click)="recusarTermo()">Recusar</button>
     </ion-footer>
   `,
-  styleUrl: '../teleconsulta.scss',
+  styleUrl: '../../../shared/estilos/consulta.scss',
 })
 export class TermoTeleconsultaV4Page extends PageBase implements OnInit, OnDestroy {
   private readonly servico = inject(TeleconsultaV4Service);

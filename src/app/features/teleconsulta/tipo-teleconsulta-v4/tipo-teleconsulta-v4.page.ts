@@ -41,7 +41,7 @@ import { TeleconsultaV4Service } from '../teleconsulta-v4.service';
       }
     </ion-content>
   `,
-  styleUrl: '../teleconsulta.scss',
+  styleUrl: '../../../shared/estilos/consulta.scss',
 })
 export class TipoTeleconsultaV4 extends PageBase implements OnDestroy {
   private readonly servico = inject(TeleconsultaV4Service);

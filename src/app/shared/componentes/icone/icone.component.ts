@@ -109,9 +109,22 @@ const MAPA_ICONES: Record<string, string> = {
   'fa-wheelchair': 'accessibility-outline',
   'fa-sun-o': 'sunny-outline',
   'fa-calendar-plus-o': 'calendar-outline',
+  // The employee app's and the referral programme's screens.
+  'fa-user-plus': 'person-add-outline',
+  'fa-question': 'help-circle-outline',
+  'fa-smile-o': 'happy-outline',
+  'fa-arrow-left': 'arrow-back',
+  'fa-birthday-cake': 'gift-outline',
   // The request-kind icons of the authorization cards, named after the operator's icon font.
   'vexo-exames': 'flask-outline',
   'custom-teleatendimento-icon-light': 'videocam-outline',
+  // The accessibility icons of the tenant directory's provider profile.
+  'fa-heart-o': 'heart-outline',
+  'custom-car': 'car-outline',
+  'custom-wheelchair': 'accessibility-outline',
+  'custom-blind': 'eye-off-outline',
+  'custom-ear': 'ear-outline',
+  'custom-wifi': 'wifi-outline',
 };
 
 /** Icons bundled with the app; any other icon is fetched on demand from the build's "svg/" folder. */

@@ -1,32 +1,6 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { create } from 'qrcode';
 import { LogService } from '../../../../plataforma/log/log.service';
-
-/** Quiet zone around the code, in modules, as QR readers expect. */
-const MARGEM = 2;
-
-/** The drawing of a QR code: its size in modules and one path of its dark modules. */
-export interface DesenhoQrCode {
-  tamanho: number;
-  caminho: string;
-}
-
-/** Encodes `texto` and draws its dark modules as one SVG path; null for no text. */
-export function desenharQrCode(texto: string | null | undefined): DesenhoQrCode | null {
-  if (!texto) {
-    return null;
-  }
-  const { modules } = create(texto, { errorCorrectionLevel: 'M' });
-  const partes: string[] = [];
-  for (let linha = 0; linha < modules.size; linha++) {
-    for (let coluna = 0; coluna < modules.size; coluna++) {
-      if (modules.get(linha, coluna)) {
-        partes.push(`M${coluna + MARGEM} ${linha + MARGEM}h1v1h-1z`);
-      }
-    }
-  }
-  return { tamanho: modules.size + MARGEM * 2, caminho: partes.join('') };
-}
+import { desenharQrCode } from '../../../../shared/componentes/qr-code/desenhar-qr-code';
 
 /**
  * The card's QR code, redrawn whenever its text changes. Drawn as vector graphics from the QR

@@ -17,7 +17,14 @@ import { titulo } from '../../texto-guia';
 import { navegarAte } from '../credenciado-detalhe/credenciado-detalhe.component';
 import { opcoesMapaGuia } from '../mapa-guia';
 import { NaTela } from '../../../../core/na-tela/na-tela';
-import { DependentesQebV2Component, EscolhaDependenteQeb } from '../../../../edicoes/qeb';
+import {
+  DependentesQebV2Component,
+  EscolhaDependenteQeb,
+  EscolhaEspecialidadeQeb,
+  EscolhaSubEspecialidadeQeb,
+  EspeciliadadeAgendamentoQebComponent,
+  SubEspeciliadadeAgendamentoQebComponent,
+} from '../../../../edicoes/qeb';
 
 /** Where the page's map starts before it moves to the provider. */
 export const ALVO_INICIAL_DETALHE = { lat: -9.2134934, lng: -67.819524 };
@@ -25,7 +32,7 @@ export const ALVO_INICIAL_DETALHE = { lat: -9.2134934, lng: -67.819524 };
 /** A provider of the V2 directory in a full screen with its own map. */
 @Component({
   selector: 'app-detalhe-credenciado-guia-medico-v2',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, DependentesQebV2Component],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, DependentesQebV2Component, EspeciliadadeAgendamentoQebComponent, SubEspeciliadadeAgendamentoQebComponent],
   templateUrl: './detalhe-credenciado-guia-medico-v2.page.html',
   styleUrl: './detalhe-credenciado-guia-medico-v2.page.scss',
 })
@@ -123,6 +130,16 @@ export class DetalheCredenciadoGuiaMedicoV2Page implements OnInit, AfterViewInit
 
   /** The beneficiary picker of the hand-off closed, with a choice or without. */
   onFecharDependentes(_escolha: EscolhaDependenteQeb | true): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** The specialty chooser of the hand-off replied. */
+  onFecharEspecialidade(_escolha: EscolhaEspecialidadeQeb): Promise<void> {
+    return Promise.resolve();
+  }
+
+  /** The sub-specialty chooser of the hand-off replied. */
+  onFecharSubEspecialidade(_escolha: EscolhaSubEspecialidadeQeb): Promise<void> {
     return Promise.resolve();
   }
 

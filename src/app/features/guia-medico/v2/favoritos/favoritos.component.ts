@@ -7,6 +7,7 @@ import { OPCOES_MODAL_CARTAO } from '../../../../shared';
 import { CardBottomSheetComponent } from '../../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { Credenciado, PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
 import { GuiaMedicoFavoritosService } from '../../../../shared/guia-medico/guia-medico-favoritos.service';
+import { EDICAO_GUIA } from '../../edicao-guia';
 import { Espera } from '../../espera';
 import { CredenciadoItemComponent } from '../credenciado-item/credenciado-item.component';
 
@@ -34,6 +35,7 @@ import { CredenciadoItemComponent } from '../credenciado-item/credenciado-item.c
 })
 export class FavoritosComponent implements OnDestroy {
   private readonly servico = inject(GuiaMedicoFavoritosService);
+  private readonly edicao = inject(EDICAO_GUIA);
   private readonly modais = inject(ModaisPorNome);
   private readonly log = inject(LogService);
   private readonly espera = new Espera(inject(LoadingController));
@@ -55,8 +57,7 @@ export class FavoritosComponent implements OnDestroy {
     void this.espera.abrir('Aguarde...', 15000);
     this.favoritos.set([]);
     try {
-      const pagina = await lastValueFrom(this.servico.obterFavoritos('', 1), { defaultValue: null });
-      this.favoritos.set((pagina?.Credenciados ?? []).map((c) => ({ ...c, Favorito: true })));
+      this.favoritos.set(await this.carregar());
     } catch (erro) {
       this.log.aviso('Favoritos não obtidos', erro);
       this.espera.fechar();
@@ -66,6 +67,20 @@ export class FavoritosComponent implements OnDestroy {
     }
     this.show.set(true);
     return true;
+  }
+
+  /**
+   * Every entry starts as a favourite; an edition's record with its own address takes its own
+   * flag through the edition's normalisation.
+   */
+  private async carregar(): Promise<Credenciado[]> {
+    if (!this.edicao.listarFavoritos) {
+      const pagina = await lastValueFrom(this.servico.obterFavoritos('', 1), { defaultValue: null });
+      return (pagina?.Credenciados ?? []).map((c) => ({ ...c, Favorito: true }));
+    }
+    const pedido = await this.edicao.listarFavoritos();
+    const lista = pedido ? await lastValueFrom(pedido, { defaultValue: [] }) : [];
+    return (Array.isArray(lista) ? lista : []).map((c) => (c.endereco ? this.edicao.normalizar({ ...c }) : { ...c, Favorito: true, [this.edicao.campoFavorito]: true }));
   }
 
   fechar(): void {

@@ -6,7 +6,6 @@ import { DispositivoFalso, ZoomTextoFalso } from '../../../../plataforma/testing
 import { LojaAplicativos } from '../../../../plataforma/loja-aplicativos';
 import { LojaAplicativosFalsa } from '../../../../plataforma/testing/loja-aplicativos-falso';
 import { ZoomTexto } from '../../../../plataforma/zoom-texto';
-import { ConsultasParceiroService } from '../consultas-parceiro.service';
 import { AmbienteHome, encerrarHome, entrar, esperarTarefas, guardarParametros, prepararHome } from '../../testing/preparar-home';
 import { CHAVE_FIX_AVALIACAO, CHAVE_ZOOM } from '../../chaves-home';
 import { CHAVE_QTD_EXIBICAO_AVALIACAO, CHAVE_QTD_NAVEGACOES, PromptsHomeZyl } from './prompts-home-zyl';
@@ -19,7 +18,7 @@ describe('PromptsHomeZyl', () => {
   let prompts: PromptsHomeZyl;
 
   beforeEach(async () => {
-    ambiente = await prepararHome([PromptsHomeZyl, ConsultasParceiroService]);
+    ambiente = await prepararHome([PromptsHomeZyl]);
     prompts = TestBed.inject(PromptsHomeZyl);
   });
 

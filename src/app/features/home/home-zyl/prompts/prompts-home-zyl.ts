@@ -20,7 +20,7 @@ import { AgendaDaTela } from '../../comum/agenda-da-tela';
 import { CHAVE_FIX_AVALIACAO, CHAVE_ZOOM } from '../../chaves-home';
 import { VerificacaoVersao } from '../../comum/verificacao-versao';
 import { VERIFICADOR_TERMO_CONSENTIMENTO } from '../../home.tokens';
-import { ConsultasParceiroService } from '../consultas-parceiro.service';
+import { TelemedicinaZylService } from '../../../../edicoes/zyl/telemedicina/telemedicina-zyl.service';
 import { LIMIAR_PADRAO_AVALIACAO, avaliacaoLojaDevida, lerLimiar, proximaNavegacao, proximoZoom } from './regras-prompts';
 
 /** Key-value key of how many times the home was left, counted for the store rating: a number. */
@@ -58,7 +58,7 @@ export class PromptsHomeZyl {
   private readonly secoes = inject(SecaoService);
   private readonly termo = inject(VERIFICADOR_TERMO_CONSENTIMENTO);
   private readonly atualizacaoCadastral = inject(ModalAtualizarCadastroZylController);
-  private readonly consultas = inject(ConsultasParceiroService);
+  private readonly consultas = inject(TelemedicinaZylService);
   private readonly avaliarServico = inject(AvaliarServicoService);
   private readonly log = inject(LogService);
 

@@ -1,0 +1,290 @@
+import type { FastifyInstance } from 'fastify';
+import { corpoComoRegistro } from '../apoio';
+import { CONTRATOS_ACESSO } from '../dados/acesso';
+import { CONTRATOS } from '../dados/contratos';
+import { CIDADES_GUIA, DOCUMENTOS_CREDENCIADOS, ESPECIALIDADES_GUIA, type DocumentoCredenciado } from '../dados/guia-medico';
+import { naoEncontrado } from '../erros';
+import { exigirCarteiraDaFamilia, exigirLogin, sessaoDaRequisicao } from '../sessao';
+import { distanciaKm, dobrar, favoritosPorCartao, registroQeb } from './guia-medico-edicoes';
+
+/**
+ * The build tenant's own directory API (its V2 directory) over the one provider fixture: plans,
+ * specialty suggestions by kind, providers with the plans each specialty serves, profiles with
+ * curriculum and accessibility, and favourites by card.
+ */
+
+/** Providers per answer of a search. */
+export const LIMITE_BUSCA_ZYL = 40;
+/** Radius, in km, of a search around the member's position. */
+export const RAIO_BUSCA_ZYL_KM = 30;
+
+/** The operator's plans: every contract's plan name, once. */
+export const PLANOS_ZYL: readonly string[] = [...new Set([...CONTRATOS, ...CONTRATOS_ACESSO].map((c) => c.nomePlano))];
+
+/** Favourite provider codes of the tenant directory (V2), by card. */
+const favoritosDoCartao = favoritosPorCartao();
+/** Favourite provider codes of the tenant's V1 directory, by card. */
+const favoritosV1DoCartao = favoritosPorCartao();
+/** Providers per answer of a V1 search. */
+export const LIMITE_BUSCA_ZYL_V1 = 30;
+/** The specialties the V1 lists as urgency and emergency. */
+const URGENCIAS_V1 = ['17', '18'];
+
+/** A provider of the V1 directory: the operator's shape, with its kind and its favourite flag. */
+function registroZylV1(documento: DocumentoCredenciado, favoritos: Set<string>, distancia: number | null): Record<string, unknown> {
+  const chave = `${documento.codigo}|${documento.codigoEndereco}`;
+  const registro = registroQeb(documento, favoritos.has(String(documento.codigo)) ? new Set([chave]) : new Set(), distancia);
+  return { ...registro, tipoRecurso: { nome: TIPOS[documento.tipoRecurso] ?? 'medico' }, rating: documento.rating };
+}
+
+/** The plans one specialty of a provider serves: most of them, the same at every start. */
+function planosDe(documento: DocumentoCredenciado, codigoEspecialidade: string): string[] {
+  return PLANOS_ZYL.filter((_, i) => (documento.codigo + Number(codigoEspecialidade) + i * 7) % 4 !== 0);
+}
+
+const TIPOS: Record<string, string> = { Médico: 'medico', Hospital: 'hospital', Clínica: 'clinica', Laboratório: 'laboratorio' };
+
+/** "(27) 3100-2000" as the tenant API writes a contact. */
+function contato(telefone: string): { ddd: string; telefone: string } {
+  const [, ddd = '', numero = telefone] = /^\((\d+)\)\s*(.*)$/.exec(telefone) ?? [];
+  return { ddd, telefone: numero };
+}
+
+function endereco(documento: DocumentoCredenciado): Record<string, unknown> {
+  const [latitude, longitude] = documento.localizacao.coordinates;
+  return {
+    seqEndereco: documento.codigoEndereco,
+    logradouro: documento.logradouro,
+    numero: documento.numero,
+    bairro: documento.bairro,
+    cidade: documento.cidade,
+    estado: documento.estado,
+    cep: documento.cep,
+    latitude,
+    longitude,
+    contatos: documento.contatos.map(contato),
+    especialidades: documento.especialidades.map((nome) => {
+      const e = ESPECIALIDADES_GUIA.find((x) => x.nome === nome)!;
+      return { codigo: e.codigo, nome, planos: planosDe(documento, e.codigo) };
+    }),
+    acessibilidades: [1, 2, 3, 4, 5].filter((c) => (documento.codigo + c) % 3 === 0),
+  };
+}
+
+/** A provider as the search lists it. */
+export function registroZyl(documento: DocumentoCredenciado): Record<string, unknown> {
+  return { codigo: documento.codigo, nome: documento.nome, endereco: endereco(documento) };
+}
+
+/** A provider's profile at one address. */
+export function perfilZyl(documento: DocumentoCredenciado, favorito: boolean): Record<string, unknown> {
+  const medico = documento.tipoRecurso === 'Médico';
+  const especialidade = documento.especialidades[0];
+  return {
+    ...registroZyl(documento),
+    favorito,
+    tipoRecurso: { nome: TIPOS[documento.tipoRecurso] ?? 'medico' },
+    curriculo: medico
+      ? [
+          { tipo: 1, descricao: `Médico assistente de ${especialidade}`, instituicao: 'Hospital Santa Clara', periodo: '2016 - atual' },
+          { tipo: 2, descricao: `Residência em ${especialidade}`, instituicao: 'Universidade Federal do Espírito Santo', periodo: '2012 - 2015' },
+          { tipo: 2, descricao: 'Graduação em Medicina', instituicao: 'Escola Superior de Ciências da Saúde', periodo: '2005 - 2011' },
+        ]
+      : [],
+  };
+}
+
+function texto(valor: unknown): string {
+  return typeof valor === 'string' || typeof valor === 'number' ? String(valor).trim() : '';
+}
+
+/** Favourite provider codes of the Quzeria V2 directory, by card. */
+const favoritosQuzDoCartao = favoritosPorCartao();
+
+export async function rotasGuiaMedicoZyl(app: FastifyInstance): Promise<void> {
+  /** The card of a favourites request, when it is of the signed-in family. */
+  const cartaoV1 = (request: Parameters<typeof exigirLogin>[0], carteira: unknown) => exigirCarteiraDaFamilia(exigirLogin(request), carteira);
+
+  // The Quzeria V2 directory: pages of the search that leave out the providers already shown.
+  app.get('/guiamedico/quzeria/v2/especialidades', async () =>
+    ESPECIALIDADES_GUIA.map((e) => ({ codigo: e.codigo, especialidade: e.nome, urgenciaEmergencia: URGENCIAS_V1.includes(e.codigo) })),
+  );
+  app.post('/guiamedico/quzeria/v3/credenciados', async (request) => {
+    const corpo = corpoComoRegistro(request.body);
+    const sessao = exigirLogin(request);
+    const favoritos = favoritosQuzDoCartao(app.demo.estado, sessao.carteira);
+    const latitude = typeof corpo['latitude'] === 'number' ? corpo['latitude'] : NaN;
+    const longitude = typeof corpo['longitude'] === 'number' ? corpo['longitude'] : NaN;
+    const temPosicao = Number.isFinite(latitude) && Number.isFinite(longitude);
+    const cidade = CIDADES_GUIA.find((c) => c.codigoIbge === texto(corpo['codigoCidadeIbge']));
+    if (!temPosicao && !cidade) {
+      return [];
+    }
+    const especialidade = ESPECIALIDADES_GUIA.find((e) => e.codigo === texto(corpo['codigoEspecialidade']));
+    const nome = dobrar(corpo['nomePrestador']);
+    const presentes = new Set((Array.isArray(corpo['credenciadosPresentes']) ? corpo['credenciadosPresentes'] : []).map(String));
+    const tamanho = Math.min(50, Math.max(1, Number(corpo['qtdItems']) || 20));
+    const porNome = dobrar(corpo['ordem']) === 'nome';
+    const encontrados = DOCUMENTOS_CREDENCIADOS.filter((d) => d.codigoEndereco === 1)
+      .map((d) => ({ d, distancia: distanciaKm(temPosicao ? latitude : cidade!.latitude, temPosicao ? longitude : cidade!.longitude, ...d.localizacao.coordinates) }))
+      .filter(({ d, distancia }) => (temPosicao ? distancia <= RAIO_BUSCA_ZYL_KM : dobrar(d.cidade) === dobrar(cidade!.nome)))
+      .filter(({ d }) => !especialidade || d.especialidades.includes(especialidade.nome))
+      .filter(({ d }) => !nome || dobrar(d.nome).includes(nome))
+      .sort((a, b) => (porNome ? dobrar(a.d.nome).localeCompare(dobrar(b.d.nome)) : a.distancia - b.distancia));
+    return encontrados
+      .filter(({ d }) => !presentes.has(String(d.codigo)))
+      .slice(0, tamanho)
+      .map(({ d, distancia }) => registroZylV1(d, favoritos, distancia));
+  });
+  app.post('/guiamedico/quzeria/v2/filtrar', async (request) => {
+    const corpo = corpoComoRegistro(request.body);
+    const lista = Array.isArray(corpo['credenciados']) ? (corpo['credenciados'] as Array<Record<string, unknown>>) : [];
+    const itens = Array.isArray(corpo['items']) ? (corpo['items'] as Array<{ criterio?: string; termo?: string }>) : [];
+    const campo = (c: Record<string, unknown>, criterio: string): string => {
+      const endereco = (c['endereco'] ?? {}) as Record<string, unknown>;
+      const especialidades = Array.isArray(c['especialidades']) ? (c['especialidades'] as Array<{ nome?: string }>).map((e) => e.nome).join(' ') : '';
+      if (criterio === 'especialidade') return especialidades;
+      if (criterio === 'nome') return String(c['nome'] ?? '');
+      if (criterio === 'bairro') return String(endereco['bairro'] ?? '');
+      return [c['nome'], especialidades, endereco['bairro'], endereco['logradouro']].join(' ');
+    };
+    return lista.filter((c) => itens.every((i) => dobrar(campo(c, String(i.criterio))).includes(dobrar(i.termo))));
+  });
+  app.get<{ Params: { carteira: string } }>('/guiamedico/quzeria/v2/favoritos/:carteira', async (request) => {
+    const favoritos = favoritosQuzDoCartao(app.demo.estado, cartaoV1(request, request.params.carteira));
+    return DOCUMENTOS_CREDENCIADOS.filter((d) => d.codigoEndereco === 1 && favoritos.has(String(d.codigo))).map((d) => registroZylV1(d, favoritos, null));
+  });
+  const alterarFavoritoQuz = (incluir: boolean) => async (request: Parameters<typeof exigirLogin>[0]) => {
+    const corpo = corpoComoRegistro(request.body);
+    const favoritos = favoritosQuzDoCartao(app.demo.estado, cartaoV1(request, corpo['carteira']));
+    const codigo = texto(corpo['codigoPrestador']);
+    if (!DOCUMENTOS_CREDENCIADOS.some((d) => String(d.codigo) === codigo)) {
+      return { sucesso: false, mensagem: 'Prestador não encontrado.' };
+    }
+    if (incluir) favoritos.add(codigo);
+    else favoritos.delete(codigo);
+    return { sucesso: true, mensagem: '' };
+  };
+  app.post('/guiamedico/quzeria/v2/favoritos/adicionar', alterarFavoritoQuz(true));
+  app.post('/guiamedico/quzeria/v2/favoritos/remover', alterarFavoritoQuz(false));
+
+  // The V1 directory, on the tenant-suffixed paths of the app API.
+  app.get('/guiamedico/BuscarEspecialidadesGuiaMedicoZYL', async () =>
+    ESPECIALIDADES_GUIA.map((e) => ({ codigo: e.codigo, especialidade: e.nome, urgenciaEmergencia: URGENCIAS_V1.includes(e.codigo) })),
+  );
+  app.get('/guiamedico/BuscarCidadesGuiaMedicoZYL', async () => CIDADES_GUIA.map((c) => ({ cidade: c.nome.toUpperCase(), codigoIbge: c.codigoIbge })));
+
+
+  app.post('/guiamedico/buscarCredenciadosGuiaMedicoZYL', async (request) => {
+    const corpo = corpoComoRegistro(request.body);
+    const sessao = sessaoDaRequisicao(request);
+    const carteira = sessao && texto(corpo['carteira']) ? exigirCarteiraDaFamilia(sessao, corpo['carteira']) : '';
+    const favoritos = carteira ? favoritosV1DoCartao(app.demo.estado, carteira) : new Set<string>();
+    const latitude = typeof corpo['latitude'] === 'number' ? corpo['latitude'] : NaN;
+    const longitude = typeof corpo['longitude'] === 'number' ? corpo['longitude'] : NaN;
+    const temPosicao = Number.isFinite(latitude) && Number.isFinite(longitude);
+    const cidade = CIDADES_GUIA.find((c) => c.codigoIbge === texto(corpo['codigoCidadeIbge']));
+    if (!temPosicao && !cidade) {
+      return [];
+    }
+    const especialidade = ESPECIALIDADES_GUIA.find((e) => e.codigo === texto(corpo['codigoEspecialidade']));
+    const nome = dobrar(corpo['nomePrestador']);
+    return DOCUMENTOS_CREDENCIADOS.map((d) => ({ d, distancia: temPosicao ? distanciaKm(latitude, longitude, ...d.localizacao.coordinates) : null }))
+      .filter(({ d, distancia }) => (temPosicao ? distancia! <= RAIO_BUSCA_ZYL_KM : dobrar(d.cidade) === dobrar(cidade!.nome)))
+      .filter(({ d }) => !especialidade || d.especialidades.includes(especialidade.nome))
+      .filter(({ d }) => !nome || dobrar(d.nome).includes(nome))
+      .slice(0, LIMITE_BUSCA_ZYL_V1)
+      .map(({ d, distancia }) => registroZylV1(d, favoritos, distancia));
+  });
+
+  app.post<{ Params: { criterio: string } }>('/guiamedico/ordenarResultadoGuiaMedicoZYL/:criterio', async (request) => {
+    const lista = Array.isArray(request.body) ? (request.body as Array<Record<string, unknown>>) : [];
+    const criterio = request.params.criterio;
+    const chave = (c: Record<string, unknown>) => (criterio === 'Distancia' ? Number(c['distancia'] ?? Infinity) : dobrar(c['nome']));
+    return [...lista].sort((a, b) => (chave(a) < chave(b) ? -1 : chave(a) > chave(b) ? 1 : 0));
+  });
+
+  app.get<{ Params: { carteira: string } }>('/guiamedico/buscarFavoritosGuiaMedicoZYL/:carteira', async (request) => {
+    const favoritos = favoritosV1DoCartao(app.demo.estado, cartaoV1(request, request.params.carteira));
+    return DOCUMENTOS_CREDENCIADOS.filter((d) => d.codigoEndereco === 1 && favoritos.has(String(d.codigo))).map((d) => registroZylV1(d, favoritos, null));
+  });
+
+  const alterarFavoritoV1 = (incluir: boolean) => async (request: Parameters<typeof exigirLogin>[0]) => {
+    const corpo = corpoComoRegistro(request.body);
+    const favoritos = favoritosV1DoCartao(app.demo.estado, cartaoV1(request, corpo['carteira']));
+    const codigo = texto(corpo['codigoPrestador']);
+    if (!DOCUMENTOS_CREDENCIADOS.some((d) => String(d.codigo) === codigo)) {
+      return { sucesso: false, mensagem: 'Prestador não encontrado.' };
+    }
+    if (incluir) favoritos.add(codigo);
+    else favoritos.delete(codigo);
+    return { sucesso: true, mensagem: '' };
+  };
+  app.post('/guiamedico/enviarFavoritoGuiaMedicoZYL', alterarFavoritoV1(true));
+  app.post('/guiamedico/removerFavoritoGuiaMedicoZYL', alterarFavoritoV1(false));
+
+  app.get('/planos/getPlanosBanco', async () => PLANOS_ZYL.map((nome, i) => ({ Codigo: String(i + 1), Nome: nome })));
+
+  app.get<{ Querystring: { tipoRecurso?: string; termoPesquisa?: string } }>('/guiamedico/zyl/buscarEspecialidadesGuiaMedico', async (request) => {
+    const termo = dobrar(request.query.termoPesquisa);
+    return termo ? ESPECIALIDADES_GUIA.filter((e) => dobrar(e.nome).includes(termo)).map((e) => ({ Codigo: e.codigo, Especialidade: e.nome })) : [];
+  });
+
+  app.post('/guiamedico/zyl/buscarCredenciados', async (request) => {
+    const corpo = corpoComoRegistro(request.body);
+    const latitude = Number(corpo['latitude']);
+    const longitude = Number(corpo['longitude']);
+    const cidade = CIDADES_GUIA.find((c) => c.codigoIbge === texto(corpo['codigoCidadeIbge']));
+    const temPosicao = !cidade && Number.isFinite(latitude) && Number.isFinite(longitude) && (latitude !== 0 || longitude !== 0);
+    if (!cidade && !temPosicao) {
+      return [];
+    }
+    const codigoEspecialidade = texto(corpo['codigoEspecialidade']);
+    const especialidade = ESPECIALIDADES_GUIA.find((e) => e.codigo === codigoEspecialidade);
+    const nome = dobrar(corpo['nomePrestador']);
+    const plano = texto(corpo['planos']);
+    const tipo = texto(corpo['tipoRecurso']);
+    return DOCUMENTOS_CREDENCIADOS.filter((d) => (cidade ? dobrar(d.cidade) === dobrar(cidade.nome) : distanciaKm(latitude, longitude, ...d.localizacao.coordinates) <= RAIO_BUSCA_ZYL_KM))
+      .filter((d) => (tipo === '1' ? d.tipoRecurso === 'Médico' : tipo === '2' ? d.tipoRecurso !== 'Médico' : true))
+      .filter((d) => !codigoEspecialidade || (!!especialidade && d.especialidades.includes(especialidade.nome)))
+      .filter((d) => !nome || dobrar(d.nome).includes(nome))
+      .filter((d) => {
+        const codigos = especialidade ? [especialidade.codigo] : d.especialidades.map((n) => ESPECIALIDADES_GUIA.find((e) => e.nome === n)!.codigo);
+        return !plano || codigos.some((c) => planosDe(d, c).includes(plano));
+      })
+      .slice(0, LIMITE_BUSCA_ZYL)
+      .map(registroZyl);
+  });
+
+  app.get<{ Params: { codigo: string }; Querystring: { endereco?: string } }>('/guiamedico/zyl/buscarPerfilCredenciado/:codigo', async (request) => {
+    const documento = DOCUMENTOS_CREDENCIADOS.find((d) => String(d.codigo) === request.params.codigo && String(d.codigoEndereco) === texto(request.query.endereco));
+    if (!documento) {
+      throw naoEncontrado('Prestador não encontrado.');
+    }
+    const sessao = sessaoDaRequisicao(request);
+    const favorito = !!sessao && favoritosDoCartao(app.demo.estado, sessao.carteira).has(String(documento.codigo));
+    return perfilZyl(documento, favorito);
+  });
+
+  app.get<{ Params: { carteira: string } }>('/guiamedico/zyl/buscarFavoritos/:carteira', async (request) => {
+    const carteira = exigirCarteiraDaFamilia(exigirLogin(request), request.params.carteira);
+    const favoritos = favoritosDoCartao(app.demo.estado, carteira);
+    return [...favoritos].map((codigo) => {
+      const d = DOCUMENTOS_CREDENCIADOS.find((x) => String(x.codigo) === codigo)!;
+      return { Codigo: d.codigo, Nome: d.nome, SeqEndereco: d.codigoEndereco, Especialidade: d.especialidades[0] };
+    });
+  });
+
+  app.post('/guiamedico/zyl/favoritar', async (request) => {
+    const corpo = corpoComoRegistro(request.body);
+    const carteira = exigirCarteiraDaFamilia(exigirLogin(request), corpo['carteira']);
+    const codigo = texto(corpo['codigoPrestador']);
+    if (!DOCUMENTOS_CREDENCIADOS.some((d) => String(d.codigo) === codigo)) {
+      return { Sucesso: false, Mensagem: 'Prestador não encontrado.' };
+    }
+    const favoritos = favoritosDoCartao(app.demo.estado, carteira);
+    if (corpo['favoritar'] === true) favoritos.add(codigo);
+    else favoritos.delete(codigo);
+    return { Sucesso: true, Mensagem: '' };
+  });
+}

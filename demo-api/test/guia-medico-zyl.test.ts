@@ -1,0 +1,98 @@
+import assert from 'node:assert/strict';
+import { beforeEach, describe, it } from 'node:test';
+import { comToken, entrar, novoServidor, type Json } from './apoio';
+
+const app = novoServidor();
+const JULIANA = { cpf: '18462937078', senha: 'demo5678', carteira: '00150089000008002' };
+const ANA_CARTEIRA = '00150012300001065';
+const VITORIA = '3205309';
+
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__demo/reset' });
+});
+
+async function buscar(corpo: Record<string, unknown>, token?: string): Promise<Json[]> {
+  const pedido = { method: 'POST' as const, url: '/api/guiamedico/zyl/buscarCredenciados', payload: corpo };
+  const resposta = await app.inject(token ? comToken(token, pedido) : pedido);
+  assert.equal(resposta.statusCode, 200);
+  return resposta.json();
+}
+
+describe('the build tenant directory of the demo', () => {
+  it('lists plans and suggests specialties by a term with accents folded', async () => {
+    const planos = (await app.inject({ method: 'GET', url: '/api/planos/getPlanosBanco' })).json();
+    assert.ok(planos.some((p: Json) => p.Nome === 'ZELMAR OSTIVA'));
+    const sugestoes = (await app.inject({ method: 'GET', url: '/api/guiamedico/zyl/buscarEspecialidadesGuiaMedico?tipoRecurso=1&termoPesquisa=pediatrica' })).json();
+    assert.deepEqual(sugestoes, [{ Codigo: '11', Especialidade: 'Cardiologia Pediátrica' }]);
+  });
+
+  it('finds doctors of a specialty in a city whose specialty serves the plan, and nobody without a place', async () => {
+    const achados = await buscar({ codigoCidadeIbge: VITORIA, codigoEspecialidade: '10', planos: 'ZELMAR OSTIVA', tipoRecurso: '1', latitude: '0', longitude: '0' });
+    assert.ok(achados.length > 0);
+    for (const p of achados) {
+      assert.equal(p.endereco.cidade, 'VITÓRIA');
+      const especialidade = p.endereco.especialidades.find((e: Json) => e.codigo === '10');
+      assert.ok(especialidade.planos.includes('ZELMAR OSTIVA'));
+    }
+    assert.deepEqual(await buscar({ codigoEspecialidade: '10', planos: 'ZELMAR OSTIVA', latitude: '0', longitude: '0' }), []);
+  });
+
+  it('keeps favourites by card: the profile and the list show them, another family is refused', async () => {
+    const { token } = await entrar(app, JULIANA.cpf, JULIANA.senha);
+    const [primeiro] = await buscar({ codigoCidadeIbge: VITORIA, nomePrestador: '', codigoEspecialidade: '17', planos: '', tipoRecurso: '1' });
+    const perfil = () =>
+      app.inject(comToken(token, { method: 'GET', url: `/api/guiamedico/zyl/buscarPerfilCredenciado/${primeiro.codigo}?endereco=${primeiro.endereco.seqEndereco}` }));
+    assert.equal((await perfil()).json().favorito, false);
+    const feito = await app.inject(comToken(token, { method: 'POST', url: '/api/guiamedico/zyl/favoritar', payload: { carteira: JULIANA.carteira, codigoPrestador: primeiro.codigo, favoritar: true } }));
+    assert.deepEqual(feito.json(), { Sucesso: true, Mensagem: '' });
+    assert.equal((await perfil()).json().favorito, true);
+    const lista = (await app.inject(comToken(token, { method: 'GET', url: `/api/guiamedico/zyl/buscarFavoritos/${JULIANA.carteira}` }))).json();
+    assert.deepEqual(lista.map((f: Json) => f.Codigo), [primeiro.codigo]);
+
+    const alheio = await app.inject(comToken(token, { method: 'POST', url: '/api/guiamedico/zyl/favoritar', payload: { carteira: ANA_CARTEIRA, codigoPrestador: primeiro.codigo, favoritar: true } }));
+    assert.equal(alheio.statusCode, 403);
+  });
+
+  it('answers 404 for a profile at an address the provider does not have', async () => {
+    const resposta = await app.inject({ method: 'GET', url: '/api/guiamedico/zyl/buscarPerfilCredenciado/1001?endereco=9' });
+    assert.equal(resposta.statusCode, 404);
+  });
+
+  it('V1: searches a city by its code, lists urgency specialties and keeps favourites of the card in the list', async () => {
+    const especialidades = (await app.inject({ method: 'GET', url: '/api/guiamedico/BuscarEspecialidadesGuiaMedicoZYL' })).json();
+    assert.deepEqual(especialidades.filter((e: Json) => e.urgenciaEmergencia).map((e: Json) => e.codigo), ['17', '18']);
+    const { token } = await entrar(app, JULIANA.cpf, JULIANA.senha);
+    const procurar = async () =>
+      (await app.inject(comToken(token, { method: 'POST', url: '/api/guiamedico/buscarCredenciadosGuiaMedicoZYL', payload: { carteira: JULIANA.carteira, codigoEspecialidade: '10', codigoCidadeIbge: VITORIA } }))).json();
+    const [primeiro] = await procurar();
+    assert.equal(primeiro.endereco.cidade, 'VITÓRIA');
+    const corpo = { carteira: JULIANA.carteira, codigoPrestador: primeiro.codigo };
+    await app.inject(comToken(token, { method: 'POST', url: '/api/guiamedico/enviarFavoritoGuiaMedicoZYL', payload: corpo }));
+    assert.equal((await procurar())[0].favorito, true);
+    const favoritos = (await app.inject(comToken(token, { method: 'GET', url: `/api/guiamedico/buscarFavoritosGuiaMedicoZYL/${JULIANA.carteira}` }))).json();
+    assert.deepEqual(favoritos.map((f: Json) => f.codigo), [primeiro.codigo]);
+    const alheio = await app.inject(comToken(token, { method: 'GET', url: `/api/guiamedico/buscarFavoritosGuiaMedicoZYL/${ANA_CARTEIRA}` }));
+    assert.equal(alheio.statusCode, 403);
+  });
+
+  it('Quzeria: pages of 20 leave out the providers already shown, and the server filters a list', async () => {
+    const { token } = await entrar(app, JULIANA.cpf, JULIANA.senha);
+    const pagina = async (presentes: number[], ordem = 'Distância') =>
+      (
+        await app.inject(
+          comToken(token, { method: 'POST', url: '/api/guiamedico/quzeria/v3/credenciados', payload: { codigoEspecialidade: '', codigoCidadeIbge: VITORIA, servicosCodigo: [], nomePrestador: '', pagina: 1, qtdItems: 20, latitude: null, longitude: null, credenciadosPresentes: presentes, ordem } }),
+        )
+      ).json();
+    const primeira = await pagina([]);
+    assert.equal(primeira.length, 20);
+    const segunda = await pagina(primeira.map((c: Json) => c.codigo));
+    assert.equal(segunda.length, 20);
+    assert.ok(segunda.every((c: Json) => !primeira.some((p: Json) => p.codigo === c.codigo)));
+    const porNome = (await pagina([], 'Nome')).map((c: Json) => c.nome);
+    assert.deepEqual(porNome, [...porNome].sort((a: string, b: string) => a.localeCompare(b)));
+    const filtrados = (
+      await app.inject(comToken(token, { method: 'POST', url: '/api/guiamedico/quzeria/v2/filtrar', payload: { credenciados: primeira, items: [{ criterio: 'nome', termo: primeira[3].nome.slice(0, 6) }] } }))
+    ).json();
+    assert.ok(filtrados.length >= 1 && filtrados.length < 20);
+  });
+});

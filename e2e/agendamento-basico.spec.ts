@@ -1,0 +1,137 @@
+import { verificarAcessibilidade } from './apoio/acessibilidade';
+import { falharRota, lerLocalStorage, reiniciarDemo } from './apoio/armazenamento';
+import { entrar } from './apoio/entrar';
+import { abrirDoMenu } from './apoio/menu';
+import { expect, test, type Page } from './apoio/jornada';
+
+const pesquisa = (page: Page) => page.locator('app-pesquisar-agendas');
+const resultado = (page: Page) => page.locator('app-resultado-pesquisa-agendas');
+const agendar = (page: Page) => page.locator('app-agendar-consulta');
+const historico = (page: Page) => page.locator('app-historico-consultas');
+
+/** "YYYY-MM-DD" of the day `dias` ahead, as the date fields take it. */
+function diaAFrente(dias: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + dias);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+async function verificarTela(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await verificarAcessibilidade(page);
+}
+
+/** The reminders this device scheduled, by identifier. */
+async function lembretes(page: Page): Promise<string[]> {
+  const lista = JSON.parse((await lerLocalStorage(page))['notifications'] ?? '[]') as { identificador: string }[];
+  return lista.map((l) => l.identificador);
+}
+
+test.beforeEach(async ({ page, context }) => {
+  await reiniciarDemo(page);
+  await context.grantPermissions(['notifications']);
+});
+
+test.describe('basic edition booking', () => {
+  test('a search needs its fields, then lists free times; a time is booked and its confirm reminder scheduled', async ({ page }) => {
+    await entrar(page);
+    await abrirDoMenu(page, 'Agendar consulta');
+    await expect(pesquisa(page).getByRole('button', { name: /Especialidade/ })).toContainText('Filtrar especialidade');
+    await pesquisa(page).getByRole('button', { name: 'Pesquisar' }).click();
+    const faltando = page.getByRole('alertdialog').filter({ hasText: 'Favor preencher o(s) campo(s): Especialidade, Data Final' });
+    await expect(faltando).toBeVisible();
+    await faltando.getByRole('button', { name: 'OK' }).click();
+
+    await pesquisa(page).getByRole('button', { name: /Especialidade/ }).click();
+    const modal = page.locator('ion-modal', { hasText: 'Selecionar Especialidades' });
+    await modal.locator('ion-searchbar input').fill('clínica');
+    await expect(modal.getByRole('listitem')).toHaveCount(1);
+    await modal.getByRole('listitem').filter({ hasText: 'Clínica Médica' }).click();
+    await pesquisa(page).getByLabel('Data inicial').fill(diaAFrente(3));
+    await pesquisa(page).getByLabel('Data final').fill(diaAFrente(5));
+    await verificarTela(page);
+    await pesquisa(page).getByRole('button', { name: 'Pesquisar' }).click();
+
+    const prestador = resultado(page).getByTestId('agenda-prestador').first();
+    await expect(prestador).toBeVisible();
+    await verificarTela(page);
+    const nome = (await prestador.locator('h2').textContent())!;
+    await prestador.getByRole('button', { name: '14:00' }).first().click();
+
+    await expect(agendar(page).getByRole('img', { name: 'Mapa com o endereço da consulta' })).toBeVisible();
+    await verificarTela(page);
+    await agendar(page).getByRole('button', { name: 'Agendar consulta' }).click();
+    await expect(agendar(page).getByRole('status')).toHaveText('Consulta agendada com sucesso!');
+    const perguntaAgenda = page.getByRole('alertdialog').filter({ hasText: 'Deseja incluir em sua agenda?' });
+    await perguntaAgenda.getByRole('button', { name: 'NÃO' }).click();
+    await expect(agendar(page).getByTestId('situacao')).toHaveText('Agendada, aguardando a sua confirmação');
+    await expect.poll(() => lembretes(page)).toEqual([expect.stringMatching(/^confirmar-\d+$/)]);
+
+    // The new booking is listed among the scheduled ones, waiting for confirmation.
+    await abrirDoMenu(page, 'Minhas consultas');
+    await expect(historico(page).getByTestId('consulta-basica').filter({ hasText: nome })).toContainText('Aguardando confirmação');
+  });
+
+  test('the history confirms one booking, cancels it, and rates a past consultation; a refused survey send keeps the answer', async ({ page }) => {
+    await entrar(page);
+    await abrirDoMenu(page, 'Minhas consultas');
+    const agendada = historico(page).getByTestId('consulta-basica').first();
+    await expect(agendada.getByTestId('status')).toHaveText('Aguardando confirmação');
+    await verificarTela(page);
+    await agendada.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(historico(page).getByRole('status')).toHaveText('Consulta confirmada com sucesso!');
+    await expect(agendada.getByTestId('status')).toHaveText('Confirmada');
+    await expect.poll(() => lembretes(page)).toEqual([expect.stringMatching(/^lembrar-7001$/), 'avaliar-7001']);
+
+    await agendada.getByRole('button', { name: 'Cancelar' }).click();
+    const pergunta = page.getByRole('alertdialog').filter({ hasText: 'Deseja cancelar a consulta?' });
+    await pergunta.getByRole('button', { name: 'Sim' }).click();
+    await expect(historico(page).getByRole('status')).toHaveText('Consulta foi cancelada!');
+    await expect(agendada.getByTestId('status')).toHaveText('Cancelada');
+
+    await historico(page).locator('ion-segment-button', { hasText: 'Histórico' }).click();
+    const realizada = historico(page).getByTestId('consulta-basica').filter({ hasText: 'Realizada' });
+    await realizada.getByRole('button', { name: 'Avaliar atendimento' }).click();
+    const pesquisaSatisfacao = historico(page).getByRole('region', { name: 'Pesquisa de Satisfação' });
+    await pesquisaSatisfacao.getByRole('button', { name: '4 estrelas' }).click();
+    await pesquisaSatisfacao.getByLabel('Pontualidade').check();
+    await verificarTela(page);
+
+    await falharRota(page, '/api/agendamentos/pesquisa', 500, { vezes: 1, metodo: 'POST' });
+    await pesquisaSatisfacao.getByRole('button', { name: 'Enviar' }).click();
+    await expect(pesquisaSatisfacao.getByRole('status')).toHaveText('Não foi possível enviar a sua avaliação. Tente novamente.');
+    await expect(pesquisaSatisfacao.getByLabel('Pontualidade')).toBeChecked();
+    await pesquisaSatisfacao.getByRole('button', { name: 'Enviar' }).click();
+    await expect(pesquisaSatisfacao.getByRole('status')).toHaveText('Obrigado! Sua avaliação foi enviada.');
+    await expect(pesquisaSatisfacao.getByRole('button', { name: 'Enviar' })).toHaveCount(0);
+  });
+
+  test('a "CancelamentoConsulta" notification opens its booking to confirm, with no reminder; an unknown code is told', async ({ page }) => {
+    await entrar(page);
+    // The history is on screen first, so the notification lands on a settled app.
+    await abrirDoMenu(page, 'Minhas consultas');
+    await expect(historico(page).getByTestId('consulta-basica').first()).toBeVisible();
+    await receberNotificacao(page, 7001);
+    await expect(agendar(page).getByTestId('situacao')).toHaveText('Aguardando a sua confirmação');
+    await expect(page.locator('ion-title', { hasText: 'Consulta' }).last()).toBeVisible();
+    await agendar(page).getByRole('button', { name: 'Confirmar consulta' }).click();
+    await expect(agendar(page).getByRole('status')).toHaveText('Consulta confirmada com sucesso!');
+    await expect(agendar(page).getByTestId('situacao')).toHaveText('Confirmada');
+    expect(await lembretes(page)).toEqual([]);
+
+    await receberNotificacao(page, 9999);
+    await expect(page.getByRole('alertdialog').filter({ hasText: 'Não foi possível recuperar a consulta no momento!' })).toBeVisible();
+  });
+});
+
+/** A foreground push of type "CancelamentoConsulta" for the booking `id`, opened from its notice. */
+async function receberNotificacao(page: Page, id: number): Promise<void> {
+  await page.evaluate((mensagem) => {
+    const canal = new BroadcastChannel('notificacoes-push');
+    canal.postMessage(mensagem);
+    canal.close();
+  }, { message: 'Sua consulta precisa de atenção.', title: 'Consulta', additionalData: { idSecao: 6103, tipo: 'CancelamentoConsulta', titulo: 'Consulta', id } });
+  const aviso = page.getByRole('alertdialog', { name: 'Consulta', exact: true });
+  await aviso.getByRole('button', { name: 'Visualizar' }).click();
+  await expect(aviso).toHaveCount(0);
+}

@@ -1,0 +1,171 @@
+import { verificarAcessibilidade } from './apoio/acessibilidade';
+import { falharRota, reiniciarDemo } from './apoio/armazenamento';
+import { entrar } from './apoio/entrar';
+import { abrirDoMenu } from './apoio/menu';
+import { expect, test, type BrowserContext, type Page } from './apoio/jornada';
+
+/** Praia do Canto, Vitória: the demo providers are around it. */
+const POSICAO = { latitude: -20.2976, longitude: -40.2958 };
+
+const tela = (page: Page, seletor: string) => page.locator(seletor);
+const calendario = (page: Page) => tela(page, 'app-calendario-agendamento-v2');
+const medicos = (page: Page) => tela(page, 'app-resultado-busca-agendamento-guia-medico-qeb-v2');
+const confirmacao = (page: Page) => tela(page, 'app-confirmar-agendamento-guia-medico-qeb-v2');
+const lista = (page: Page) => tela(page, 'app-meus-agendamentos-v2');
+const detalhe = (page: Page) => tela(page, 'app-detalhe-agendamento-qeb-v2');
+const alerta = (page: Page, titulo: string | RegExp) => page.getByRole('alertdialog').filter({ hasText: titulo });
+
+/** The accessibility check of the screen once its loading dialog has gone. */
+async function verificarTela(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await verificarAcessibilidade(page);
+}
+
+async function localizar(context: BrowserContext): Promise<void> {
+  await context.setGeolocation(POSICAO);
+  await context.grantPermissions(['geolocation']);
+}
+
+/** From the national directory, a provider with online booking, booked for `beneficiario`. */
+async function iniciarAgendamento(page: Page, beneficiario: RegExp): Promise<void> {
+  await entrar(page);
+  await abrirDoMenu(page, 'Guia médico nacional');
+  const pesquisa = tela(page, 'app-guia-medico-qeb-pesquisa-v2');
+  await expect(pesquisa.getByTestId('modo-busca')).toHaveText('Urgência/Emergência');
+  await pesquisa.getByRole('button', { name: 'Clínica Médica', exact: true }).click();
+  const resultado = tela(page, 'app-resultado-busca-guia-medico-qeb-v2');
+  await expect(resultado.locator('[data-testid="credenciado-item"]').first()).toBeVisible();
+  await resultado.getByRole('button', { name: 'Filtrar' }).click();
+  const filtros = page.getByRole('dialog', { name: 'Filtrar resultados' });
+  await filtros.getByLabel('Só com agendamento online').check();
+  await filtros.getByRole('button', { name: 'Aplicar filtros' }).click();
+  await resultado.locator('[data-testid="credenciado-item"]').first().locator('.corpo').click();
+  await tela(page, 'app-detalhe-credenciado-guia-medico-qeb-v2').getByRole('button', { name: 'Agendar consulta' }).click();
+  // The specialty of the search has sub-specialties: one is chosen before the beneficiary.
+  await page.getByRole('dialog', { name: 'SELECIONAR SUBESPECIALIDADE' }).getByRole('radio', { name: 'Adulto' }).click();
+  await page.getByRole('dialog', { name: 'BENEFICIÁRIO' }).getByRole('radio').filter({ hasText: beneficiario }).click();
+}
+
+/** Picks the first day with slots and the hour `hora` on the calendar of `onde`. */
+async function escolherHorario(onde: ReturnType<typeof calendario>, hora: string): Promise<void> {
+  await onde.getByRole('button', { name: /com horários/ }).first().click();
+  await onde.getByRole('button', { name: hora, exact: true }).click();
+}
+
+/** Closes the booking's success alert; the app goes back to the start. */
+async function fecharSucesso(page: Page): Promise<void> {
+  const sucesso = alerta(page, 'Consulta agendada com sucesso!');
+  await expect(sucesso).toBeVisible();
+  await sucesso.getByRole('button', { name: 'Ok, entendi' }).click();
+  await expect(sucesso).toHaveCount(0);
+}
+
+test.beforeEach(async ({ page, context }) => {
+  await reiniciarDemo(page);
+  await localizar(context);
+});
+
+test.describe('online scheduling of the national directory', () => {
+  test('slots first: a day and hour, the doctors free then, the booking, then it is listed and cancelled from its detail', async ({ page }) => {
+    await iniciarAgendamento(page, /Ana/i);
+    await expect(calendario(page).getByTestId('mes-calendario')).toBeVisible();
+    await escolherHorario(calendario(page), '10:00');
+    await expect(medicos(page).getByTestId('slot-escolhido')).toContainText('às 10:00h');
+    await verificarTela(page);
+    await medicos(page).getByRole('button', { name: /Paulo Rezende Costa/ }).click();
+    await expect(confirmacao(page).getByTestId('data-hora')).toContainText('às 10:00');
+    await expect(confirmacao(page).getByTestId('medico')).toHaveText('Paulo Rezende Costa');
+    await verificarTela(page);
+    await confirmacao(page).getByRole('button', { name: 'Confirmar agendamento' }).click();
+    await fecharSucesso(page);
+
+    await abrirDoMenu(page, 'Meus agendamentos');
+    const linhas = lista(page).getByTestId('agendamento-item');
+    await expect(linhas).toHaveCount(2);
+    const nova = linhas.filter({ hasText: 'Paulo Rezende Costa' });
+    await expect(nova.getByTestId('status')).toHaveText('Agendado');
+    await verificarTela(page);
+    await nova.getByRole('button', { name: /ver detalhes/ }).click();
+
+    await expect(detalhe(page).getByTestId('data-hora')).toContainText('às 10:00');
+    await verificarTela(page);
+    await detalhe(page).getByRole('button', { name: 'Cancelar consulta' }).click();
+    await page.getByRole('button', { name: 'Não obrigado, quero cancelar' }).click();
+    await expect(page.getByRole('alertdialog').filter({ hasText: 'Sua consulta foi cancelada.' })).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(detalhe(page).getByTestId('status')).toHaveText('Cancelado');
+    await expect(detalhe(page).getByRole('button', { name: 'Cancelar consulta' })).toHaveCount(0);
+
+    // Back on the list, the cancelled appointment moved to the history.
+    await detalhe(page).locator('ion-back-button').click();
+    await expect(linhas).toHaveCount(1);
+    await lista(page).locator('ion-segment-button', { hasText: 'Histórico' }).click();
+    await expect(linhas.filter({ hasText: 'Paulo Rezende Costa' }).getByTestId('status')).toHaveText('Cancelado');
+  });
+
+  test('doctors first for a card whose list says so: the doctor, then his slots, then the booking', async ({ page }) => {
+    await iniciarAgendamento(page, /Carlos/i);
+    await expect(medicos(page).getByRole('button', { name: /Helena Souza Braga/ })).toBeVisible();
+    await medicos(page).getByRole('button', { name: /Helena Souza Braga/ }).click();
+    await escolherHorario(calendario(page), '14:00');
+    await expect(confirmacao(page).getByTestId('medico')).toHaveText('Helena Souza Braga');
+    await confirmacao(page).getByRole('button', { name: 'Confirmar agendamento' }).click();
+    await fecharSucesso(page);
+  });
+
+  test('a slot taken meanwhile is refused with the server message and the confirmation stays', async ({ page }) => {
+    await iniciarAgendamento(page, /Carlos/i);
+    await medicos(page).getByRole('button', { name: /Helena Souza Braga/ }).click();
+    await escolherHorario(calendario(page), '17:00');
+    await confirmacao(page).getByRole('button', { name: 'Confirmar agendamento' }).click();
+    const erro = alerta(page, 'Ocorreu um erro!');
+    await expect(erro).toContainText('Este horário acabou de ser reservado. Escolha outro horário.');
+    await erro.getByRole('button', { name: 'Ok' }).click();
+    await expect(confirmacao(page)).toBeVisible();
+  });
+
+  test('an appointment is confirmed, then rescheduled: a refused slot cancels nothing, another one replaces it', async ({ page }) => {
+    await entrar(page);
+    await abrirDoMenu(page, 'Meus agendamentos');
+    const linhas = lista(page).getByTestId('agendamento-item');
+    await expect(linhas).toHaveCount(1);
+    await expect(linhas.getByTestId('status')).toHaveText('Aguardando confirmação');
+    await linhas.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(page.getByRole('alertdialog').filter({ hasText: 'Sua consulta foi confirmada. Até lá!' })).toBeVisible();
+    await page.getByRole('button', { name: 'OK' }).click();
+    await expect(linhas.getByTestId('status')).toHaveText('Confirmado');
+
+    await linhas.getByRole('button', { name: /ver detalhes/ }).click();
+    await detalhe(page).getByRole('button', { name: 'Cancelar consulta' }).click();
+    await page.getByRole('button', { name: 'Sim, quero reagendar' }).click();
+    const reagendamento = tela(page, 'app-calendario-reagendamento-v2');
+    await escolherHorario(reagendamento, '17:00');
+    const confirmar = tela(page, 'app-confirmar-reagendamento-guia-medico-qeb-v2');
+    await confirmar.getByRole('button', { name: 'Confirmar reagendamento' }).click();
+    await expect(alerta(page, 'Ocorreu um erro!')).toContainText('Este horário acabou de ser reservado.');
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await confirmar.locator('ion-back-button').click();
+
+    await escolherHorario(reagendamento, '08:30');
+    await expect(confirmar.getByTestId('novo-horario')).toContainText('às 08:30');
+    await verificarTela(page);
+    await confirmar.getByRole('button', { name: 'Confirmar reagendamento' }).click();
+    await fecharSucesso(page);
+
+    await abrirDoMenu(page, 'Meus agendamentos');
+    await expect(linhas).toHaveCount(1);
+    await expect(linhas).toContainText('08:30');
+    await lista(page).locator('ion-segment-button', { hasText: 'Histórico' }).click();
+    await expect(linhas.filter({ hasText: 'Cancelado' })).toHaveCount(1);
+  });
+
+  test('a failed confirmation says so and keeps the status', async ({ page }) => {
+    await falharRota(page, '/api/agendamentos/beneficiario/agenda/confirmar', 500);
+    await entrar(page);
+    await abrirDoMenu(page, 'Meus agendamentos');
+    const linha = lista(page).getByTestId('agendamento-item');
+    await linha.getByRole('button', { name: 'Confirmar' }).click();
+    await expect(page.getByRole('alertdialog').filter({ hasText: 'Houve uma falha ao confirmar o agendamento. Tente novamente mais tarde!' })).toBeVisible();
+    await expect(linha.getByTestId('status')).toHaveText('Aguardando confirmação');
+  });
+});

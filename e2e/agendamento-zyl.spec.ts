@@ -1,0 +1,109 @@
+import { verificarAcessibilidade } from './apoio/acessibilidade';
+import { reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { abrirDoMenu, entrar } from './apoio/entrar';
+import { expect, test, type Page } from './apoio/jornada';
+import { ANA, JULIANA } from './apoio/pessoas';
+
+const dialogo = (page: Page, texto: string) => page.locator('app-modal-basico-zyl').filter({ hasText: texto });
+const homeZyl = (page: Page) => page.locator('app-home-zyl');
+
+test.beforeEach(async ({ page }) => reiniciarDemo(page));
+
+async function entrarNaHome(page: Page, pessoa = JULIANA): Promise<void> {
+  await entrar(page, pessoa);
+  await expect(homeZyl(page).locator('.home-zyl__atalho').first()).toBeVisible();
+}
+
+test('Juliana books an in-person consultation from the scheduling menus and finds it among her upcoming ones', async ({ page }) => {
+  await entrarNaHome(page);
+  await abrirDoMenu(page, 'Agendamentos online');
+  const seletor = page.locator('app-seletor-agendamento-zyl');
+  // The home collection card needs its own section, which this member does not have.
+  await expect(seletor.getByRole('button')).toHaveCount(2);
+  await verificarAcessibilidade(page, { incluir: 'app-seletor-agendamento-zyl' });
+  await seletor.getByRole('button', { name: /Consultas/ }).click();
+
+  const consultas = page.locator('app-agendamento-consultas-zyl');
+  await consultas.getByRole('button', { name: 'SOLICITAR CONSULTA' }).click();
+  const form = page.locator('app-agendamento-agendar-consulta-zyl');
+  await expect(form.locator('ion-title')).toHaveText('Agendar consulta');
+  await form.getByLabel('Beneficiário').selectOption({ label: JULIANA.nome });
+  await expect(form.getByLabel('Nome da mãe')).toHaveValue('Regina Prado Alves');
+  await expect(form.getByTestId('nascimento')).toHaveText('15/01/1990');
+  await form.getByRole('button', { name: 'Agendar consulta' }).click();
+  await dialogo(page, 'Informe o nome do paciente.').getByRole('button', { name: 'OK' }).click();
+  await form.getByLabel('Nome do paciente').fill(JULIANA.nome);
+  await verificarAcessibilidade(page, { incluir: 'app-agendamento-agendar-consulta-zyl' });
+  await form.getByRole('button', { name: 'Agendar consulta' }).click();
+
+  const sucesso = page.locator('app-agendamento-consulta-marcada-sucesso-zyl');
+  await expect(sucesso.getByTestId('protocolo')).toContainText('AG');
+  await verificarAcessibilidade(page, { incluir: 'app-agendamento-consulta-marcada-sucesso-zyl' });
+  // The success screen took the form's place: back leads to the consultations menu.
+  await sucesso.getByRole('button', { name: 'Voltar ao início' }).click();
+  await expect(homeZyl(page)).toBeVisible();
+
+  await abrirDoMenu(page, 'Agendamentos online');
+  await seletor.getByRole('button', { name: /Consultas/ }).click();
+  await consultas.getByRole('button', { name: 'MINHAS SOLICITAÇÕES' }).click();
+  await page.locator('app-agendamento-minhas-consultas-zyl').getByRole('button', { name: /Próximas Consultas/ }).click();
+  const proximas = page.locator('app-agendamento-proximas-consultas-zyl');
+  await proximas.getByRole('button', { name: new RegExp(JULIANA.nome) }).click();
+  await expect(page.locator('app-agendamento-detalhes-consulta-zyl')).toContainText('Agendada');
+});
+
+test('the partner scheduling page frames the partner site with the member\'s card and no top-level navigation', async ({ page }) => {
+  await entrarNaHome(page);
+  await abrirDoMenu(page, 'Agendamento com parceiro');
+  const tela = page.locator('app-agendamento-online-zyl');
+  const quadro = tela.locator('iframe');
+  await expect(quadro).toHaveAttribute('sandbox', /allow-scripts/);
+  await expect(quadro).not.toHaveAttribute('sandbox', /allow-top-navigation/);
+  await expect(quadro).toHaveAttribute('src', new RegExp(`carteira=${JULIANA.carteira}`));
+  await expect(page.frameLocator('app-agendamento-online-zyl iframe').getByRole('heading', { name: 'Agenda do parceiro' })).toBeVisible();
+  await verificarAcessibilidade(page, { incluir: 'app-agendamento-online-zyl', excluir: ['app-agendamento-online-zyl iframe'] });
+});
+
+test('a plan the partner does not take gets the way to the consultation requests instead of the frame', async ({ page }) => {
+  await entrar(page, ANA);
+  await expect(homeZyl(page).locator('.home-zyl__atalho').first()).toBeVisible();
+  await abrirDoMenu(page, 'Agendamento com parceiro');
+  const tela = page.locator('app-agendamento-online-zyl');
+  await expect(tela).toContainText('O seu plano agenda pelo Quero Consulta.');
+  await expect(tela.locator('iframe')).toHaveCount(0);
+  await tela.getByRole('button', { name: 'Ir para Quero Consulta' }).click();
+  await expect(page.locator('app-quero-consulta-zyl').getByRole('button', { name: 'Nova solicitação' })).toBeVisible();
+  await expect(tela).toHaveCount(0);
+});
+
+test('telemedicine opens the partner web access in a new tab, and the home then asks to rate the consultation', async ({ page }) => {
+  await entrarNaHome(page);
+  await abrirDoMenu(page, 'Meu Kavidoc');
+  const tela = page.locator('app-telemedicina-zyl');
+  await expect(tela.getByTestId('texto-informativo')).toContainText('Meu Kavidoc');
+  await verificarAcessibilidade(page, { incluir: 'app-telemedicina-zyl' });
+  const [aba] = await Promise.all([page.waitForEvent('popup'), tela.getByRole('button', { name: 'Iniciar atendimento' }).click()]);
+  await expect(aba.getByRole('heading', { name: 'Meu Kavidoc' })).toBeVisible();
+  expect(aba.url()).toMatch(/meu-kavidoc\.html\?uso=/);
+  await aba.close();
+  const pedidos = (await requisicoesVistas(page)).filter((r) => /telemedicina\/(verificarusuarioativo|cadastrarusuario|gerarlinkapp)/i.test(r.caminho));
+  // An unknown card is registered and uses the registration's links: no separate link request.
+  expect(pedidos.map((r) => r.caminho.replace(/\?.*/, '').split('/').pop()?.toLowerCase())).toEqual(['verificarusuarioativo', 'cadastrarusuario']);
+
+  // The next start of the app finds the unrated consultation.
+  await page.reload();
+  const avaliacao = page.locator('app-modal-avaliar-consulta-zyl');
+  await expect(avaliacao.getByRole('heading', { name: /Pesquisa de satisfação/ })).toBeVisible();
+  await expect(avaliacao).toContainText('Clínica geral');
+  await verificarAcessibilidade(page, { incluir: 'app-modal-avaliar-consulta-zyl' });
+  await avaliacao.getByRole('button', { name: 'Enviar' }).click();
+  await dialogo(page, 'Você deve dar uma nota entre 1 a 5 para o atendimento.').getByRole('button', { name: 'OK' }).click();
+  await avaliacao.getByRole('radio', { name: '4 estrelas' }).click();
+  await avaliacao.getByRole('button', { name: 'Enviar' }).click();
+  await expect(avaliacao).toHaveCount(0);
+  await expect(dialogo(page, 'Sua opinião é muito importante para nós!')).toBeVisible();
+  // The thanks closes by itself.
+  await expect(dialogo(page, 'Sua opinião é muito importante para nós!')).toHaveCount(0);
+  const avaliacoes = (await requisicoesVistas(page)).filter((r) => /avaliarservico\/avaliar/i.test(r.caminho));
+  expect(avaliacoes).toHaveLength(1);
+});

@@ -1,0 +1,191 @@
+import { falharRota, reiniciarDemo } from './apoio/armazenamento';
+import { verificarAcessibilidade } from './apoio/acessibilidade';
+import { abrirDoMenu, entrar } from './apoio/entrar';
+import { expect, test, type Page } from './apoio/jornada';
+import { receberNotificacao } from './apoio/notificacoes';
+import { fecharAvisosSemConexao } from './apoio/sem-rede';
+
+const pagina = (page: Page) => page.locator('.pagina-eventos');
+const lista = (page: Page) => page.locator('app-listagem-evento');
+const linha = (page: Page, titulo: string) => lista(page).getByRole('listitem').filter({ hasText: titulo });
+const alerta = (page: Page, nome: string) => page.getByRole('alertdialog', { name: nome });
+
+/** Presses `botao` on the alert `nome` once it shows. */
+async function responderAlerta(page: Page, nome: string, botao: string): Promise<void> {
+  await expect(alerta(page, nome)).toBeVisible();
+  await alerta(page, nome).getByRole('button', { name: botao, exact: true }).click();
+  await expect(alerta(page, nome)).toHaveCount(0);
+}
+
+/** Signs Ana in and opens the basic events section on its calendar. */
+async function abrirEventos(page: Page): Promise<void> {
+  await entrar(page);
+  await abrirDoMenu(page, 'Eventos');
+  await expect(pagina(page).getByRole('tab', { name: 'Calendário' })).toHaveAttribute('aria-selected', 'true');
+}
+
+/** The accessibility check of what the person sees once the loading dialog has gone. */
+async function verificarTela(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await verificarAcessibilidade(page);
+}
+
+/** Turns the section's switch to `visao` (the segment button takes the tap, not its inner tab). */
+async function escolherVisao(page: Page, visao: 'Calendário' | 'Listagem'): Promise<void> {
+  await pagina(page).locator('ion-segment-button', { hasText: visao }).click();
+  await expect(pagina(page).getByRole('tab', { name: visao })).toHaveAttribute('aria-selected', 'true');
+}
+
+/** The calendar button of today's cell. */
+function hoje(page: Page) {
+  return page.locator('app-calendario-evento .dia.hoje');
+}
+
+test.beforeEach(async ({ page }) => {
+  await reiniciarDemo(page);
+});
+
+test('the month shows today\'s events, a day opens its list, and an attendance answer offers the calendar entry', async ({ page }) => {
+  await abrirEventos(page);
+  await expect(hoje(page)).toContainText('Semana da saúde');
+  await expect(hoje(page)).toContainText('Caminhada no parque');
+  await expect(hoje(page).locator('.excedente')).toHaveText('+1');
+  await verificarTela(page);
+
+  await hoje(page).click();
+  await expect(pagina(page).getByRole('tab', { name: 'Listagem' })).toHaveAttribute('aria-selected', 'true');
+  await expect(lista(page).getByRole('listitem')).toHaveCount(3);
+  await verificarTela(page);
+
+  const caminhada = linha(page, 'Caminhada no parque');
+  const download = page.waitForEvent('download');
+  await caminhada.getByRole('button', { name: 'Vou participar' }).click();
+  await responderAlerta(page, 'Resposta salva!', 'OK');
+  await expect(alerta(page, 'Agendar')).toContainText('Deseja incluir o evento em sua agenda?');
+  await responderAlerta(page, 'Agendar', 'SIM');
+  await expect(alerta(page, 'Evento salvo!')).toBeVisible();
+  expect((await download).suggestedFilename()).toBe('evento.ics');
+  await responderAlerta(page, 'Evento salvo!', 'OK');
+  await expect(caminhada.getByRole('button', { name: 'Vou participar' })).toHaveAttribute('aria-pressed', 'true');
+
+  // Back on the calendar and on the list: the section's pages, not the day, and the answer kept.
+  await escolherVisao(page, 'Calendário');
+  await expect(hoje(page)).toBeVisible();
+  await escolherVisao(page, 'Listagem');
+  await expect(linha(page, 'Caminhada no parque').getByRole('button', { name: 'Vou participar' })).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('an answer the server did not save is told and the choice returns to the saved one', async ({ page }) => {
+  await abrirEventos(page);
+  await escolherVisao(page, 'Listagem');
+  await falharRota(page, '/api/eventos/resposta', 500, { metodo: 'POST', vezes: 1 });
+  const palestra = linha(page, 'Palestra sobre vacinação');
+  await palestra.getByRole('button', { name: 'Não vou' }).click();
+  await expect(alerta(page, 'Não foi possível salvar sua resposta!')).toContainText('Tente novamente mais tarde!');
+  await responderAlerta(page, 'Não foi possível salvar sua resposta!', 'OK');
+  await expect(palestra.getByRole('button', { name: 'Não vou' })).toHaveAttribute('aria-pressed', 'false');
+});
+
+test('a voucher event goes through its questionnaire to the voucher code and its QR', async ({ page }) => {
+  await abrirEventos(page);
+  await escolherVisao(page, 'Listagem');
+  await linha(page, 'Semana da saúde').getByRole('button', { name: 'Vou participar' }).click();
+  // The attending answer is saved first; the calendar offer comes beside the questionnaire.
+  await responderAlerta(page, 'Agendar', 'NÃO');
+  const questionario = page.locator('.questionario-evento');
+  await questionario.getByLabel('Como você vai participar?').selectOption({ label: 'Presencialmente' });
+  await questionario.getByLabel('Vai precisar de estacionamento?').selectOption({ label: 'Não' });
+  await expect(questionario.getByRole('button', { name: 'Salvar' })).toHaveCount(0);
+  await questionario.getByLabel('Qual turno prefere?').selectOption({ label: 'Tarde' });
+  await verificarTela(page);
+  await questionario.getByRole('button', { name: 'Salvar' }).click();
+  await responderAlerta(page, 'Questionário salvo com sucesso!', 'OK');
+
+  await linha(page, 'Semana da saúde').getByRole('button', { name: 'Ver voucher' }).click();
+  const voucher = page.locator('.voucher-evento');
+  await expect(voucher.getByRole('heading', { name: 'Semana da saúde' })).toBeVisible();
+  await expect(voucher.getByText('Presencialmente')).toBeVisible();
+  await expect(voucher.getByText('Tarde')).toBeVisible();
+  await voucher.getByRole('button', { name: 'Gerar Voucher' }).click();
+  const qr = voucher.getByRole('img', { name: 'QR Code do voucher' });
+  await expect(qr).toHaveAttribute('data-texto', /^ev901-\d+-1x$/);
+  const codigo = await qr.getAttribute('data-texto');
+  await expect(voucher.getByRole('heading', { name: (codigo ?? '').toUpperCase() })).toBeVisible();
+  await expect(voucher.getByText('Apresente este código na recepção do evento.')).toBeVisible();
+  await expect(voucher.getByRole('button', { name: 'Gerar Voucher' })).toHaveCount(0);
+  await verificarTela(page);
+});
+
+test('the detail shows the event with its gallery, and without network the copies answer', async ({ page, semRede }) => {
+  await abrirEventos(page);
+  await escolherVisao(page, 'Listagem');
+  await linha(page, 'Semana da saúde').getByRole('button', { name: /Semana da saúde/ }).click();
+  const detalhe = page.locator('.detalhe-evento');
+  await expect(detalhe.getByRole('heading', { name: 'Semana da saúde' })).toBeVisible();
+  await expect(detalhe.getByText('atividades gratuitas')).toBeVisible();
+  await verificarTela(page);
+  await detalhe.getByRole('button', { name: 'Ver todas as fotos' }).click();
+  const galeria = page.locator('app-galeria');
+  await expect(galeria.getByRole('img', { name: 'Oficina de alimentação' })).toBeVisible();
+  await galeria.getByRole('button', { name: 'Voltar' }).click();
+  await expect(detalhe).toBeVisible();
+  await detalhe.getByRole('button', { name: 'Voltar' }).click();
+  await expect(lista(page).getByRole('listitem')).toHaveCount(3);
+
+  await semRede();
+  await fecharAvisosSemConexao(page);
+  await escolherVisao(page, 'Calendário');
+  await expect(hoje(page)).toContainText('Semana da saúde');
+  await escolherVisao(page, 'Listagem');
+  await expect(lista(page).getByRole('listitem')).toHaveCount(3);
+  await linha(page, 'Caminhada no parque').getByRole('button', { name: /Caminhada no parque/ }).click();
+  await expect(alerta(page, 'Você está sem conexão com a Internet!')).toContainText('Não será possível visualizar os detalhes.');
+  await responderAlerta(page, 'Você está sem conexão com a Internet!', 'OK');
+  await linha(page, 'Semana da saúde').getByRole('button', { name: /Semana da saúde/ }).click();
+  await expect(detalhe.getByRole('heading', { name: 'Semana da saúde' })).toBeVisible();
+});
+
+test('Fyk: attending a voucher event opens the form, and declining it still records the attendance', async ({ page }) => {
+  await entrar(page);
+  await abrirDoMenu(page, 'Encontros da cooperativa');
+  await escolherVisao(page, 'Listagem');
+  await linha(page, 'Encontro de cooperados').getByRole('button', { name: 'Vou participar' }).click();
+  const questionario = page.locator('.questionario-evento');
+  await expect(questionario.getByLabel('Como você vai participar?')).toBeVisible();
+  await verificarTela(page);
+
+  await questionario.getByRole('button', { name: 'Voltar' }).click();
+  const sair = page.getByRole('alertdialog').filter({ hasText: 'sua presença no evento somente será confirmada após o preenchimento do formulário' });
+  await sair.getByRole('button', { name: 'Não desejo preencher o formulário' }).click();
+  await responderAlerta(page, 'Tem certeza que não deseja preencher o formulário?', 'Sim');
+  await responderAlerta(page, 'Resposta salva!', 'OK');
+  await responderAlerta(page, 'Agendar', 'NÃO');
+  await expect(questionario).toHaveCount(0);
+  await expect(linha(page, 'Encontro de cooperados').getByRole('button', { name: 'Vou participar' })).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('V2: a list-only section takes an answer', async ({ page }) => {
+  await entrar(page);
+  await abrirDoMenu(page, 'Agenda de eventos');
+  await expect(pagina(page).getByRole('tab')).toHaveCount(0);
+  const oficina = linha(page, 'Oficina de primeiros socorros');
+  await oficina.getByRole('button', { name: 'Não vou' }).click();
+  await responderAlerta(page, 'Resposta salva!', 'OK');
+  await expect(oficina.getByRole('button', { name: 'Não vou' })).toHaveAttribute('aria-pressed', 'true');
+  await verificarTela(page);
+});
+
+test('an "Eventos" notification opens the event\'s detail', async ({ page }) => {
+  await abrirEventos(page);
+  await receberNotificacao(page, {
+    message: 'Participe da Semana da saúde.',
+    title: 'Semana da saúde',
+    additionalData: { idSecao: 6600, tipo: 'Eventos', titulo: 'Semana da saúde', id: 901 },
+  });
+  const aviso = page.getByRole('alertdialog', { name: 'Semana da saúde' });
+  await aviso.getByRole('button', { name: 'Visualizar' }).click();
+  const detalhe = page.locator('.detalhe-evento');
+  await expect(detalhe.getByRole('heading', { name: 'Semana da saúde' })).toBeVisible();
+  await expect(detalhe.getByRole('button', { name: 'Vou participar' })).toBeVisible();
+  await verificarTela(page);
+});

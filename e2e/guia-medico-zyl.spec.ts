@@ -1,0 +1,206 @@
+import { verificarAcessibilidade } from './apoio/acessibilidade';
+import { falharRota, lerTabelaKv, reiniciarDemo } from './apoio/armazenamento';
+import { entrar } from './apoio/entrar';
+import { abrirDoMenu } from './apoio/menu';
+import { ANA, JULIANA } from './apoio/pessoas';
+import { expect, test, type Page } from './apoio/jornada';
+
+const seletor = (page: Page) => page.locator('page-seletor-guia-medico-zyl');
+const busca = (page: Page) => page.locator('app-guia-medico-v2-zyl');
+const resultado = (page: Page) => page.locator('app-resultado-busca-guia-medico-v2-zyl');
+const linhas = (page: Page) => resultado(page).getByTestId('credenciado-zyl');
+const perfil = (page: Page) => page.locator('app-detalhe-guia-medico-v2-zyl');
+const dialogo = (page: Page) => page.locator('ion-modal').last();
+
+/** The accessibility check once the screen has settled: no loading dialog left on it. */
+async function verificarTela(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await verificarAcessibilidade(page);
+}
+
+/** Juliana opens the tenant's directory chooser from the side menu and goes to the local directory. */
+async function abrirBuscaLocal(page: Page): Promise<void> {
+  await entrar(page, JULIANA);
+  await abrirDoMenu(page, 'Guia médico ZYL');
+  await expect(seletor(page).getByText('Escolha a rede em que deseja buscar')).toBeVisible();
+  await verificarAcessibilidade(page);
+  await seletor(page).getByRole('button', { name: 'Guia Médico ZYL' }).click();
+  await expect(busca(page).getByRole('button', { name: /Plano/ })).toBeVisible();
+}
+
+async function escolherPlano(page: Page, plano: string): Promise<void> {
+  await busca(page).getByRole('button', { name: /Plano/ }).click();
+  const lista = page.locator('app-modal-selecionar-item').last();
+  await lista.getByRole('listitem').filter({ hasText: plano }).click();
+  await expect(busca(page).getByRole('button', { name: /Plano/ })).toContainText(plano);
+}
+
+async function escolherCidade(page: Page, digitado: string, cidade: string): Promise<void> {
+  await busca(page).getByLabel('Cidade').fill(digitado);
+  await busca(page).getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: cidade, exact: true }).click();
+  await expect(busca(page).getByLabel('Cidade')).toHaveValue(cidade);
+}
+
+async function escolherEspecialidade(page: Page, digitado: string, especialidade: string): Promise<void> {
+  await busca(page).getByLabel('Especialidade').fill(digitado);
+  await busca(page).getByRole('list', { name: 'Especialidades sugeridas' }).getByRole('button', { name: especialidade, exact: true }).click();
+  await expect(busca(page).getByRole('list', { name: 'Especialidades sugeridas' })).toHaveCount(0);
+}
+
+test.beforeEach(async ({ page }) => {
+  await reiniciarDemo(page);
+});
+
+test.describe('the tenant directory V2', () => {
+  test('Juliana searches doctors of her plan in a city, favourites one in its profile, finds it again on the form and switches to the national directory', async ({ page }) => {
+    await abrirBuscaLocal(page);
+    await escolherPlano(page, 'ZELMAR OSTIVA');
+    await escolherCidade(page, 'vito', 'Vitória');
+    await busca(page).getByRole('button', { name: 'Médicos' }).click();
+    await escolherEspecialidade(page, 'cardio', 'Cardiologia');
+    await verificarTela(page);
+    await busca(page).getByRole('button', { name: 'Buscar' }).click();
+
+    await expect(linhas(page).first()).toBeVisible();
+    await expect(linhas(page)).toHaveCount(5);
+    await expect(linhas(page).first()).toContainText('Planos: ');
+    await expect(linhas(page).first()).toContainText('zelmar ostiva');
+    await resultado(page).getByRole('button', { name: 'Ver mais' }).click();
+    await expect(linhas(page)).not.toHaveCount(5);
+    await verificarTela(page);
+
+    const nome = (await linhas(page).first().locator('.nome').textContent())!.trim();
+    await linhas(page).first().getByRole('button').click();
+    await expect(perfil(page).getByRole('heading', { level: 1 })).toHaveText(nome);
+    await expect(perfil(page).getByTestId('especialidade-principal')).toHaveText('Cardiologia');
+    await expect(perfil(page).getByRole('heading', { name: 'Experiência profissional' })).toBeVisible();
+    await perfil(page).getByRole('button', { name: 'Adicionar aos favoritos' }).click();
+    await expect(perfil(page).getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+    await verificarTela(page);
+
+    // The form behind shows the doctor as a favourite and as a recent search of Juliana's.
+    await perfil(page).locator('ion-back-button').click();
+    await expect(resultado(page)).toBeVisible();
+    await resultado(page).locator('ion-back-button').click();
+    const favoritos = busca(page).getByRole('region', { name: 'Meus favoritos' });
+    await expect(favoritos.getByRole('button')).toHaveCount(1);
+    await expect(favoritos.getByRole('button')).toContainText(nome);
+    await expect(busca(page).getByRole('region', { name: 'Buscas recentes' }).getByRole('button')).toContainText(nome);
+    expect((await lerTabelaKv(page))[`buscaRecente_${JULIANA.cpf}`]).toContain('"especialidadeMedico":"Cardiologia"');
+
+    // Removing it from the favourite's own profile asks first.
+    await favoritos.getByRole('button').click();
+    await perfil(page).getByRole('button', { name: 'Remover dos favoritos' }).click();
+    await expect(dialogo(page).getByText('Deseja remover este prestador dos seus favoritos?')).toBeVisible();
+    await dialogo(page).getByRole('button', { name: 'Sim' }).click();
+    await expect(perfil(page).getByRole('button', { name: 'Adicionar aos favoritos' })).toBeVisible();
+    await perfil(page).locator('ion-back-button').click();
+    await expect(busca(page).getByRole('region', { name: 'Meus favoritos' })).toHaveCount(0);
+
+    // Back at the chooser, the national directory.
+    await busca(page).locator('ion-back-button').click();
+    await seletor(page).getByRole('button', { name: 'Guia Médico Zelmar do Brasil' }).click();
+    await expect(page.locator('app-guia-medico-qeb-pesquisa-v2').getByTestId('modo-busca')).toBeVisible();
+  });
+
+  test('asks for what is missing, keeps the typed city when the location is refused, and says so when the search fails', async ({ page }) => {
+    await falharRota(page, '/api/guiamedico/zyl/buscarCredenciados', 500);
+    await abrirBuscaLocal(page);
+    await busca(page).getByRole('button', { name: 'Buscar' }).click();
+    await expect(dialogo(page)).toContainText('Selecione o seu plano');
+    await expect(dialogo(page)).toContainText('Selecione a cidade ou utilize a geolocalização');
+    await expect(dialogo(page)).toContainText('Selecione a especialidade');
+    await dialogo(page).getByRole('button', { name: 'OK!' }).click();
+
+    await busca(page).getByRole('switch', { name: 'Usar minha localização atual' }).click();
+    await expect(dialogo(page).getByText('Falha ao obter a localização. Tente novamente mais tarde!')).toBeVisible();
+    await dialogo(page).getByRole('button', { name: 'OK!' }).click();
+    await expect(busca(page).getByRole('switch', { name: 'Usar minha localização atual' })).not.toBeChecked();
+
+    await escolherPlano(page, 'ZELMAR OSTIVA');
+    await escolherCidade(page, 'Serra', 'Serra Kyvane');
+    await busca(page).getByLabel('Nome').fill('Clínica');
+    await escolherEspecialidade(page, 'pedia', 'Pediatria');
+    await busca(page).getByRole('button', { name: 'Buscar' }).click();
+    await expect(resultado(page).getByRole('status')).toHaveText('Não foi possível buscar os prestadores agora. Tente novamente.');
+  });
+});
+
+const pesquisaV1 = (page: Page) => page.locator('app-guia-medico-zyl-pesquisa');
+const resultadoV1 = (page: Page) => page.locator('app-resultado-busca-guia-medico-zyl');
+const linhasV1 = (page: Page) => resultadoV1(page).getByTestId('credenciado-item');
+
+test.describe('the tenant directory V1', () => {
+  test('Juliana picks a specialty from the list and a suggested city, favourites a row, sees the pins and finds it in her favourites', async ({ page }) => {
+    await entrar(page, JULIANA);
+    await abrirDoMenu(page, 'Guia médico ZYL (V1)');
+    await expect(pesquisaV1(page).getByTestId('modo-busca')).toHaveText('Busca Eletiva');
+    await pesquisaV1(page).getByLabel('Cidade').fill('vito');
+    await pesquisaV1(page).getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
+    await pesquisaV1(page).getByRole('button', { name: 'Ver todas as especialidades' }).click();
+    const picker = page.locator('app-exibir-especialidade-zyl');
+    await picker.getByRole('searchbox').fill('cardio');
+    await expect(picker.getByRole('list', { name: 'Especialidades' }).getByRole('button')).toHaveText(['Cardiologia', 'Cardiologia Pediátrica']);
+    await verificarTela(page);
+    await picker.getByRole('button', { name: 'Cardiologia', exact: true }).click();
+    await expect(pesquisaV1(page).getByLabel('Especialidade')).toHaveValue('Cardiologia');
+    await pesquisaV1(page).getByRole('button', { name: 'Buscar' }).click();
+
+    await expect(resultadoV1(page).getByTestId('termo-pesquisa')).toHaveText('Cardiologia');
+    await expect(linhasV1(page).first()).toBeVisible();
+    const primeira = linhasV1(page).first();
+    const nome = (await primeira.locator('.nome').textContent())!.trim();
+    await primeira.getByRole('button', { name: 'Adicionar aos favoritos' }).click();
+    await expect(primeira.getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+    await verificarTela(page);
+    const total = await linhasV1(page).count();
+    await resultadoV1(page).getByRole('button', { name: 'Mapa' }).click();
+    await expect(resultadoV1(page).getByRole('region', { name: 'Mapa dos prestadores' }).locator('.leaflet-marker-icon')).toHaveCount(total);
+    await resultadoV1(page).getByRole('button', { name: 'Lista' }).click();
+
+    await resultadoV1(page).locator('ion-back-button').click();
+    await pesquisaV1(page).getByRole('button', { name: 'Meus favoritos' }).click();
+    const favoritos = page.locator('guia-medico-favoritos');
+    await expect(favoritos.getByTestId('credenciado-item')).toHaveCount(1);
+    await expect(favoritos.getByTestId('credenciado-item').locator('.nome')).toHaveText(nome);
+  });
+});
+
+const pesquisaQuz = (page: Page) => page.locator('app-guia-medico-quzeria-pesquisa-v2');
+const resultadoQuz = (page: Page) => page.locator('app-resultado-busca-guia-medico-quzeria-v2');
+const linhasQuz = (page: Page) => resultadoQuz(page).getByTestId('credenciado-item');
+
+test.describe('the Quzeria V2 directory', () => {
+  test('Ana searches a city by name, pages on by scrolling, sorts by name on the server, filters and sees the pins', async ({ page }) => {
+    await entrar(page, ANA);
+    await abrirDoMenu(page, 'Guia médico Quzeria');
+    await pesquisaQuz(page).getByLabel('Cidade').fill('vito');
+    await pesquisaQuz(page).getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
+    await pesquisaQuz(page).getByLabel('Nome do prestador').fill('a');
+    await pesquisaQuz(page).getByRole('button', { name: 'Buscar' }).click();
+
+    await expect(resultadoQuz(page).getByTestId('termo-pesquisa')).toHaveText('Todas as Especialidades');
+    await expect(linhasQuz(page)).toHaveCount(20);
+    await resultadoQuz(page).locator('ion-content').evaluate((conteudo: HTMLElement & { scrollToBottom(d: number): Promise<void> }) => conteudo.scrollToBottom(0));
+    await expect(linhasQuz(page)).toHaveCount(40);
+    await verificarTela(page);
+
+    await resultadoQuz(page).getByRole('button', { name: 'Nome', exact: true }).click();
+    await expect(resultadoQuz(page).getByRole('button', { name: 'Nome', exact: true })).toHaveAttribute('aria-pressed', 'true');
+    await expect(linhasQuz(page)).toHaveCount(20);
+    const nomes = await linhasQuz(page).locator('.nome').allTextContents();
+    const dobrar = (t: string) => t.normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
+    expect(nomes.map(dobrar)).toEqual([...nomes.map(dobrar)].sort((a, b) => a.localeCompare(b)));
+
+    const alvo = nomes[2].trim();
+    await resultadoQuz(page).getByRole('button', { name: /Filtrar/ }).click();
+    const filtros = page.getByRole('dialog', { name: 'Filtrar resultados' });
+    await filtros.getByLabel('Nome do prestador').fill(alvo);
+    await filtros.getByRole('button', { name: 'Aplicar filtros' }).click();
+    await expect(linhasQuz(page).first().locator('.nome')).toHaveText(alvo);
+    await expect(resultadoQuz(page).getByRole('button', { name: 'Filtrar (1)' })).toBeVisible();
+    const filtrados = await linhasQuz(page).count();
+    await resultadoQuz(page).getByRole('button', { name: 'Mapa' }).click();
+    await expect(resultadoQuz(page).getByRole('region', { name: 'Mapa dos prestadores' }).locator('.leaflet-marker-icon')).toHaveCount(filtrados);
+  });
+});

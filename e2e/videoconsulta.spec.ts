@@ -1,0 +1,294 @@
+import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { compartilhados, simularCompartilhamento } from './apoio/compartilhamento';
+import { verificarAcessibilidade } from './apoio/acessibilidade';
+import { entrar, entrarCooperado, entrarNaApi } from './apoio/entrar';
+import { expect, test, type Page } from './apoio/jornada';
+import { abrirDoMenu } from './apoio/menu';
+import { API } from './apoio/portas';
+import { ANA, CARLOS, HELENA, JULIANA, RAFAEL, type Pessoa } from './apoio/pessoas';
+
+const listaV3 = (page: Page) => page.locator('app-video-consulta-cli-v3').last();
+const novoV3 = (page: Page) => page.locator('app-video-consulta-cli-novo-v3').last();
+const listaV1 = (page: Page) => page.locator('app-video-consulta-cli').last();
+const novoV1 = (page: Page) => page.locator('app-video-consulta-cli-novo').last();
+const mensagem = (page: Page) => page.locator('app-modal-basico-cop-videoconsulta').last();
+const confirmacao = (page: Page) => page.locator('app-modal-confirmacao-v3').last();
+const linhas = (lista: ReturnType<Page['locator']>) => lista.getByTestId('videoconsulta');
+
+async function fecharMensagem(page: Page, texto: string | RegExp, botao = 'OK'): Promise<void> {
+  await expect(mensagem(page)).toContainText(texto);
+  await mensagem(page).getByRole('button', { name: botao, exact: true }).click();
+  await expect(mensagem(page)).toBeHidden();
+}
+
+async function abrirV3(page: Page, pessoa: Pessoa = ANA): Promise<void> {
+  await entrar(page, pessoa);
+  await abrirDoMenu(page, 'Vídeo consulta V3');
+  await expect(listaV3(page).getByRole('button', { name: 'Nova teleconsulta' })).toBeVisible();
+}
+
+/** From the list through the beneficiary and the term to the type choice, then the type. */
+async function ateOFormularioV3(page: Page, nome: string, tipo: 'Imediato' | 'Agendado'): Promise<void> {
+  await listaV3(page).getByRole('button', { name: 'Nova teleconsulta' }).click();
+  await novoV3(page).getByLabel(nome).check();
+  await novoV3(page).getByRole('button', { name: 'Continuar' }).click();
+  const termo = page.locator('app-termo-consentimento-v3');
+  await expect(termo.getByTestId('termo-videoconsulta')).toContainText('Termo de consentimento da teleconsulta');
+  await termo.getByRole('button', { name: 'Aceitar' }).click();
+  await page.locator('app-tipo-videoconsulta-v3').getByRole('button', { name: tipo }).click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await reiniciarDemo(page);
+});
+
+test('V3 immediate: term, type, prefilled contacts, confirmation, the questionnaire one question at a time and a fresh list', async ({ page }) => {
+  await abrirV3(page);
+  await expect(linhas(listaV3(page))).toHaveCount(14);
+  await expect(listaV3(page).locator('.badge-renovacao-pendente')).toHaveCount(1);
+  await verificarAcessibilidade(page, { incluir: 'app-video-consulta-cli-v3' });
+
+  await ateOFormularioV3(page, ANA.nome, 'Imediato');
+  await expect(novoV3(page).locator('input[name="telefone"]')).toHaveValue('(27) 99812-3401');
+  await expect(novoV3(page).locator('input[name="email"]')).toHaveValue('ana.cardoso@demo.zelmar.test');
+  await verificarAcessibilidade(page, { incluir: 'app-video-consulta-cli-novo-v3' });
+  await novoV3(page).getByRole('button', { name: 'Próximo' }).click();
+  await fecharMensagem(page, 'É obrigatório a seleção da especialidade!');
+  await novoV3(page).locator('select[name="especialidade"]').selectOption({ label: 'Clínica Médica' });
+  await novoV3(page).getByRole('button', { name: 'Próximo' }).click();
+  await expect(confirmacao(page).getByTestId('dados-confirmacao')).toContainText('Clínica Médica');
+  await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
+
+  const questionario = page.locator('app-video-consulta-cli-questionario-v3');
+  await expect(questionario.getByTestId('pergunta')).toContainText('Qual é o principal motivo da consulta?');
+  await questionario.getByRole('button', { name: 'Próxima' }).click();
+  await fecharMensagem(page, 'Favor responder o questionário.');
+  await questionario.getByLabel('Resposta').fill('Dor de garganta');
+  await questionario.getByLabel('Há quantos dias você sente isso?').fill('dois');
+  await questionario.getByRole('button', { name: 'Próxima' }).click();
+  await fecharMensagem(page, 'Favor preencher no mínimo 5 caracteres.');
+  await questionario.getByLabel('Há quantos dias você sente isso?').fill('dois dias');
+  await questionario.getByRole('button', { name: 'Próxima' }).click();
+  await questionario.getByLabel('Não').click();
+  await expect(questionario.getByLabel('Não')).toBeChecked();
+  await questionario.getByRole('button', { name: 'Próxima' }).click();
+  await questionario.getByLabel('Cansaço').click();
+  await questionario.getByLabel('Tosse').click();
+  await questionario.getByRole('button', { name: 'Enviar' }).click();
+  await fecharMensagem(page, 'Dados enviados com sucesso!');
+  await expect(linhas(listaV3(page))).toHaveCount(15);
+  await expect(linhas(listaV3(page)).first()).toContainText('Aguardando atendimento');
+  await expect(page.locator('app-video-consulta-cli-questionario-v3, app-video-consulta-cli-novo-v3')).toHaveCount(0);
+  await expect(page.locator('app-video-consulta-cli-v3')).toHaveCount(1);
+});
+
+test('V3 immediate with the specialty full: the server message and the request closes', async ({ page }) => {
+  await abrirV3(page);
+  await ateOFormularioV3(page, ANA.nome, 'Imediato');
+  await novoV3(page).locator('select[name="especialidade"]').selectOption({ label: 'Psiquiatria' });
+  await novoV3(page).getByRole('button', { name: 'Próximo' }).click();
+  await fecharMensagem(page, 'No momento todos os médicos de Psiquiatria estão em atendimento.');
+  await expect(page.locator('app-video-consulta-cli-novo-v3')).toHaveCount(0);
+  await expect(listaV3(page).getByRole('button', { name: 'Nova teleconsulta' })).toBeVisible();
+});
+
+test('V3 booking refused by the contract: the server reasons, the form kept as typed', async ({ page }) => {
+  await abrirV3(page, JULIANA);
+  await ateOFormularioV3(page, JULIANA.nome, 'Imediato');
+  await novoV3(page).locator('select[name="especialidade"]').selectOption({ label: 'Clínica Médica' });
+  await novoV3(page).locator('input[name="email"]').fill('juliana@exemplo.test');
+  await novoV3(page).getByRole('button', { name: 'Próximo' }).click();
+  await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
+  await expect(mensagem(page)).toContainText('Erro ao solicitar a Teleconsulta');
+  await fecharMensagem(page, /Este tipo de teleconsulta não é permitido pelo seu contrato\.\s*Procure a central de atendimento\./);
+  await expect(novoV3(page).locator('input[name="email"]')).toHaveValue('juliana@exemplo.test');
+  await expect(novoV3(page).locator('select[name="especialidade"] option:checked')).toHaveText('Clínica Médica');
+});
+
+test('V3 scheduled: a doctor by name, the agenda, the final confirmation and back on the list', async ({ page }) => {
+  await abrirV3(page);
+  await ateOFormularioV3(page, ANA.nome, 'Agendado');
+  await novoV3(page).locator('select[name="especialidade"]').selectOption({ label: 'Clínica Médica' });
+  await novoV3(page).getByRole('button', { name: 'Próximo' }).click();
+
+  const medicos = page.locator('app-lista-medicos-v3');
+  await medicos.getByLabel('Nome do médico').fill('paulo');
+  await expect(medicos.getByRole('radiogroup', { name: 'Médicos' }).locator('b')).toHaveText('Paulo');
+  await medicos.getByRole('radio').first().click();
+  await medicos.getByRole('button', { name: 'Próximo' }).click();
+
+  const agenda = page.locator('app-agenda-medico-v3');
+  await agenda.getByRole('button', { name: 'Próximo' }).click();
+  await fecharMensagem(page, 'Selecione uma data para prosseguir!');
+  await agenda.getByTestId('escolher-data').click();
+  await page.locator('app-calendario-agenda button.dia:not([disabled])').first().click();
+  await agenda.getByRole('radio').first().click();
+  await agenda.getByRole('button', { name: 'Próximo' }).click();
+
+  await expect(novoV3(page).getByTestId('horario-escolhido')).toContainText('Dr. Paulo Andrade');
+  await novoV3(page).getByRole('button', { name: 'Solicitar Teleconsulta' }).click();
+  await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
+  await fecharMensagem(page, 'Solicitação realizada');
+  await expect(linhas(listaV3(page))).toHaveCount(15);
+  await expect(page.locator('app-agenda-medico-v3, app-video-consulta-cli-novo-v3, app-lista-medicos-v3')).toHaveCount(0);
+  await expect(page.locator('app-video-consulta-cli-v3')).toHaveCount(1);
+});
+
+test('V3 scheduled on the family-doctor plan line without an earlier in-person consultation goes to in-person booking', async ({ page }) => {
+  await abrirV3(page, JULIANA);
+  await ateOFormularioV3(page, JULIANA.nome, 'Agendado');
+  await fecharMensagem(page, 'Você deverá realizar esse procedimento pelo Agendamento de Consulta Presencial');
+  await expect(page.locator('app-tipo-videoconsulta-v3')).toBeVisible();
+});
+
+test('V3 detail: a scheduled consultation is confirmed, then cancelled after "Atenção!"', async ({ page }) => {
+  await abrirV3(page);
+  await linhas(listaV3(page)).filter({ hasText: 'Aguardando confirmação' }).first().click();
+  const detalhe = page.locator('app-video-consulta-cli-detalhe-v3');
+  await verificarAcessibilidade(page, { incluir: 'app-video-consulta-cli-detalhe-v3' });
+  await detalhe.getByRole('button', { name: 'Confirmar agendamento' }).click();
+  await fecharMensagem(page, 'Entre na sala 10 minutos antes do horário.');
+  await expect(detalhe).toHaveCount(0);
+  const confirmada = linhas(listaV3(page)).filter({ hasText: 'Confirmado' });
+  await expect(confirmada).toHaveCount(2);
+
+  await confirmada.first().click();
+  await page.locator('app-video-consulta-cli-detalhe-v3').getByRole('button', { name: 'Cancelar teleconsulta' }).click();
+  await expect(confirmacao(page)).toContainText('Atenção!');
+  await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
+  await fecharMensagem(page, 'Teleconsulta cancelada com sucesso.');
+  await expect(linhas(listaV3(page)).filter({ hasText: 'Confirmado' })).toHaveCount(1);
+});
+
+test('V3 list: a failing request says so', async ({ page }) => {
+  await falharRota(page, '/api/videoconsulta/cli/consultas', 500);
+  await entrar(page, ANA);
+  await abrirDoMenu(page, 'Vídeo consulta V3');
+  await fecharMensagem(page, 'Falha ao solicitar finalização. Tente novamente mais tarde!');
+  await expect(listaV3(page).getByRole('alert')).toContainText('Não foi possível obter as teleconsultas no momento.');
+});
+
+test('V1 immediate: beneficiary, specialty, confirmation, questionnaire and back to the list', async ({ page }) => {
+  await entrar(page, ANA);
+  await abrirDoMenu(page, 'Vídeo consulta');
+  await expect(linhas(listaV1(page))).toHaveCount(3);
+  await verificarAcessibilidade(page, { incluir: 'app-video-consulta-cli' });
+  await listaV1(page).getByRole('button', { name: 'Nova teleconsulta' }).click();
+  await novoV1(page).getByLabel(ANA.nome).click();
+  await expect(novoV1(page).locator('input[name="telefone"]')).toHaveValue('(27) 99812-3401');
+  await novoV1(page).locator('input[name="telefone"]').fill('27999999999');
+  await expect(novoV1(page).locator('input[name="telefone"]')).toHaveValue('(27) 99999-9999');
+  await novoV1(page).locator('select[name="especialidade"]').selectOption({ label: 'Clínica Médica' });
+  await novoV1(page).getByRole('button', { name: 'Solicitar Teleconsulta' }).click();
+  await fecharMensagem(page, 'Favor informar um telefone válido.');
+  await novoV1(page).locator('input[name="telefone"]').fill('27998123401');
+  await novoV1(page).getByRole('button', { name: 'Solicitar Teleconsulta' }).click();
+  await expect(confirmacao(page).getByTestId('dados-confirmacao')).toContainText(ANA.carteira);
+  await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
+
+  const questionario = page.locator('app-video-consulta-cli-questionario');
+  await questionario.getByLabel('Resposta').fill('Febre alta');
+  await questionario.getByRole('button', { name: 'Próxima' }).click();
+  await questionario.getByRole('button', { name: 'Próxima' }).click();
+  await questionario.getByRole('button', { name: 'Enviar' }).click();
+  await fecharMensagem(page, 'Dados enviados com sucesso!');
+  await expect(linhas(listaV1(page))).toHaveCount(4);
+  await expect(page.locator('app-video-consulta-cli-questionario, app-video-consulta-cli-novo')).toHaveCount(0);
+});
+
+test('V1 without specialties: the notice and the request closes', async ({ page }) => {
+  await entrar(page, CARLOS);
+  await abrirDoMenu(page, 'Vídeo consulta');
+  await listaV1(page).getByRole('button', { name: 'Nova teleconsulta' }).click();
+  // His own card is the only one he may ask for: no choice, straight to the specialties.
+  await fecharMensagem(page, 'Desculpe! Nesse momento, não há nenhuma especialidade disponível para Teleconsulta.');
+  await expect(page.locator('app-video-consulta-cli-novo')).toHaveCount(0);
+});
+
+test('V1 detail: the attendance is renewed, then the consultation cancelled', async ({ page }) => {
+  await entrar(page, ANA);
+  await abrirDoMenu(page, 'Vídeo consulta');
+  await linhas(listaV1(page)).filter({ hasText: 'Aguardando renovação' }).click();
+  const detalhe = page.locator('app-video-consulta-cli-detalhe');
+  await detalhe.getByRole('button', { name: 'Renovar atendimento' }).click();
+  await fecharMensagem(page, 'Atendimento renovado com sucesso.');
+  await expect(detalhe.locator('.badge')).toHaveText('Aguardando atendimento');
+  await detalhe.getByRole('button', { name: 'Cancelar teleconsulta' }).click();
+  await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
+  await fecharMensagem(page, 'Teleconsulta cancelada com sucesso.');
+  await expect(linhas(listaV1(page)).filter({ hasText: 'Cancelado pelo beneficiário' })).toHaveCount(1);
+});
+
+test('a "TeleconsultaCredenciado" notification opens the V1 detail', async ({ page }) => {
+  await entrar(page, ANA);
+  await abrirDoMenu(page, 'Vídeo consulta');
+  await expect(linhas(listaV1(page))).toHaveCount(3);
+  // The app listens for notifications from the moment it registers the device with the hub.
+  await expect.poll(async () => (await requisicoesVistas(page)).some((r) => r.caminho.includes('RegistraUsuarioHub'))).toBe(true);
+  await page.evaluate((mensagemPush) => {
+    const canal = new BroadcastChannel('notificacoes-push');
+    canal.postMessage(mensagemPush);
+    canal.close();
+  }, {
+    message: 'O médico já está na sala.',
+    title: 'Teleconsulta',
+    additionalData: { idSecao: 6300, tipo: 'TeleconsultaCredenciado', titulo: 'Teleconsulta', id: 9100 },
+  });
+  await page.getByRole('alertdialog', { name: 'Teleconsulta' }).getByRole('button', { name: 'Visualizar' }).click();
+  const detalhe = page.locator('app-video-consulta-cli-detalhe');
+  await expect(detalhe.getByTestId('detalhe-videoconsulta')).toContainText('V1G100');
+  await expect(detalhe.getByRole('button', { name: 'Entrar na sala' })).toBeVisible();
+  // Only the root lies below the detail.
+  await expect(page.locator('app-video-consulta-cli')).toHaveCount(0);
+});
+
+test('a doctor without teleconsultation access is told so and leaves the list', async ({ page }) => {
+  await entrarCooperado(page, HELENA);
+  await abrirDoMenu(page, 'Teleconsultas');
+  await fecharMensagem(page, 'Você não possui acesso à Teleconsulta. Procure a cooperativa.', 'OK, entendi');
+  await expect(page.locator('app-video-consulta-cop')).toHaveCount(0);
+});
+
+test('doctor: today\'s list, a new consultation from the card and token, the shared link and the finish with denial reasons', async ({ page }) => {
+  await simularCompartilhamento(page);
+  // The patient's family issues the card token the patient reads out to the doctor.
+  const { Token } = await entrarNaApi(page, ANA);
+  const resposta = await page.request.get(`${API}/api/cartaozelmar/token/v2/${ANA.carteira}`, { headers: { AuthenticationToken: Token } });
+  const { NumeroToken } = (await resposta.json()) as { NumeroToken: string };
+
+  await entrarCooperado(page, RAFAEL);
+  await abrirDoMenu(page, 'Teleconsultas');
+  const lista = page.locator('app-video-consulta-cop');
+  await expect(lista.getByText('Nenhuma teleconsulta no momento.')).toBeVisible();
+  await verificarAcessibilidade(page, { incluir: 'app-video-consulta-cop' });
+  await lista.getByRole('button', { name: 'Nova teleconsulta' }).click();
+
+  const novo = page.locator('app-video-consulta-cop-novo');
+  const confirmar = novo.getByRole('button', { name: 'Confirmar Teleconsulta' });
+  await novo.getByPlaceholder('Digite o número do cartão').pressSequentially(ANA.carteira);
+  await expect(novo.getByPlaceholder('Digite o token')).toBeFocused();
+  await expect(novo.getByPlaceholder('Digite o e-mail')).toHaveValue('ana.cardoso@demo.zelmar.test');
+  await expect(novo.getByPlaceholder('Digite o telefone')).toHaveValue('(27) 99812-3401');
+  await novo.getByPlaceholder('Digite o token').fill('12');
+  await confirmar.click();
+  await fecharMensagem(page, 'A Token deve possuir 6 caracteres!');
+  await novo.getByPlaceholder('Digite o token').fill('000000');
+  await confirmar.click();
+  await fecharMensagem(page, 'Token de presença inválido ou expirado.');
+  await novo.getByPlaceholder('Digite o token').fill(NumeroToken);
+  await confirmar.click();
+
+  const detalhe = page.locator('app-video-consulta-cop-detalhe');
+  await expect(detalhe.getByTestId('detalhe-teleconsulta-cop')).toContainText(ANA.nome);
+  await verificarAcessibilidade(page, { incluir: 'app-video-consulta-cop-detalhe' });
+  await detalhe.getByRole('button', { name: 'Compartilhar link do paciente' }).click();
+  await expect
+    .poll(() => compartilhados<{ text: string }>(page).then((lista) => lista.map((c) => c.text)))
+    .toEqual([expect.stringMatching(new RegExp(`^Consulta: ${ANA.nome}\nCartão: ${ANA.carteira}\nLink: http.+perfil=paciente$`))]);
+  await detalhe.getByRole('button', { name: 'Finalizar atendimento' }).click();
+  await expect(mensagem(page)).toContainText('Retorno Médico');
+  await expect(mensagem(page)).toContainText('1705 - Consulta de retorno em menos de 30 dias');
+  await fecharMensagem(page, '1801 - Atendimento sem registro de evolução', 'OK, entendi');
+  await expect(detalhe).toHaveCount(0);
+  await expect(lista.getByText('Nenhuma teleconsulta no momento.')).toBeVisible();
+});

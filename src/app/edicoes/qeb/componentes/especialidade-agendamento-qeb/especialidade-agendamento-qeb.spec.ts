@@ -1,0 +1,56 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { provedoresDeTela } from '../../../../shared/testing/provedores-de-tela';
+import {
+  EscolhaEspecialidadeQeb,
+  EscolhaSubEspecialidadeQeb,
+  EspeciliadadeAgendamentoQebComponent,
+  ModelBuscarSubEspecialidadeAgendamento,
+  SubEspeciliadadeAgendamentoQebComponent,
+} from './especialidade-agendamento-qeb.component';
+
+const PRESTADOR = {
+  codigo: 1002,
+  nome: 'CLINICA SAO JOSE',
+  tipoRecurso: { nome: 'Médico' },
+  endereco: { codigoEndereco: 7 },
+  especialidades: [
+    { codigo: '17', nome: 'CLÍNICA MÉDICA', subespecialidade: true },
+    { codigo: '10', nome: 'CARDIOLOGIA', subespecialidade: false },
+  ],
+};
+
+describe('the booking choosers of a provider', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: provedoresDeTela() }));
+
+  it('replies with the tapped specialty, and a reopened sheet shows none chosen', async () => {
+    const fixture = TestBed.createComponent(EspeciliadadeAgendamentoQebComponent);
+    const respostas: EscolhaEspecialidadeQeb[] = [];
+    fixture.componentInstance.fechar.subscribe((r) => respostas.push(r));
+    fixture.componentInstance.abrir(PRESTADOR);
+    await fixture.whenStable();
+    const linhas = () => Array.from(fixture.nativeElement.querySelectorAll('[role="radio"]')) as HTMLButtonElement[];
+    expect(linhas().map((l) => l.textContent!.trim())).toEqual(['Clínica Médica', 'Cardiologia']);
+    linhas()[0].click();
+    fixture.componentInstance.abrir(PRESTADOR);
+    await fixture.whenStable();
+    fixture.componentInstance.onFechar();
+    expect(respostas).toEqual([{ modo: 1, especialidade: PRESTADOR.especialidades[0], credenciado: PRESTADOR }, { modo: 2 }]);
+    expect(linhas().some((l) => l.getAttribute('aria-checked') === 'true')).toBe(false);
+  });
+
+  it('lists the sub-specialties the provider offers for the specialty and replies with the one tapped', async () => {
+    const fixture = TestBed.createComponent(SubEspeciliadadeAgendamentoQebComponent);
+    const http = TestBed.inject(HttpTestingController);
+    const respostas: EscolhaSubEspecialidadeQeb[] = [];
+    fixture.componentInstance.fechar.subscribe((r) => respostas.push(r));
+    const aberto = fixture.componentInstance.abrir(PRESTADOR, new ModelBuscarSubEspecialidadeAgendamento(1002, '17', 7));
+    const pedido = http.expectOne((r) => r.url.endsWith('/api/guiamedico/agendamento/subEspecialidadesQEB'));
+    expect(pedido.request.body).toEqual({ codigoPrestador: 1002, codigoEspecialidade: '17', codigoEndereco: 7 });
+    pedido.flush({ Sucesso: true, SubEspecialidades: [{ Codigo: 'S2', Nome: 'INFANTIL' }] });
+    await aberto;
+    await fixture.whenStable();
+    (fixture.nativeElement.querySelector('[role="radio"]') as HTMLButtonElement).click();
+    expect(respostas).toEqual([{ modo: 1, subEspecialidade: { codigo: 'S2', nome: 'INFANTIL' } }]);
+  });
+});

@@ -1,0 +1,293 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { firstValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { MesPeriodo } from '../../../../core/modelos/mes-periodo';
+import { Periodo } from '../../../../core/modelos/periodo';
+import { ParametrosService } from '../../../../core/parametros/parametros.service';
+import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
+import { Analytics } from '../../../../plataforma';
+import { LogService } from '../../../../plataforma/log/log.service';
+import { AnoMesPicker } from '../../../../shared/componentes/periodo/ano-mes-picker.component';
+import { ResultadoAnoMes } from '../../../../shared/componentes/periodo/resultados-periodo';
+import { PageBase } from '../../../../shared/paginas/page-base';
+import { dayjs } from '../../../../shared/pipes/datas';
+import { CalendarioService } from '../../../../shared/servicos/calendario.service';
+import { AgendamentoConsultaBasicoService } from '../agendamento-consulta-basico.service';
+import { AgendamentoApiModel, ConfigAgendamento, StatusAgendamento, eventoDaConsulta, lerConfigAgendamento } from '../agendamento-basico.model';
+import { DURACAO_LOADING_BASICO_MS, abrirErroBasico } from '../basico';
+import { LembretesConsulta } from '../lembretes-consulta';
+import { PesquisaSatisfacao } from '../pesquisa-satisfacao/pesquisa-satisfacao.component';
+
+type EventoFimDaLista = CustomEvent & { target: { complete(): Promise<void>; disabled: boolean } };
+
+const PALAVRAS_STATUS: Record<number, string> = {
+  [StatusAgendamento.Realizada]: 'Realizada',
+  [StatusAgendamento.Cancelada]: 'Cancelada',
+  [StatusAgendamento.AguardandoResposta]: 'Aguardando confirmação',
+  [StatusAgendamento.Confirmada]: 'Confirmada',
+};
+
+/**
+ * The member's basic bookings: the scheduled ones (confirm, cancel) and the history of a month
+ * (the satisfaction survey of a consultation that took place), each tab page by page.
+ */
+@Component({
+  selector: 'app-historico-consultas',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel,
+    IonInfiniteScroll, IonInfiniteScrollContent, AnoMesPicker, PesquisaSatisfacao,
+  ],
+  providers: [AgendamentoConsultaBasicoService, LembretesConsulta],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
+        <ion-title>{{ tituloTela() }}</ion-title>
+      </ion-toolbar>
+      <ion-toolbar>
+        <ion-segment [value]="aba()" (ionChange)="mudarAba($event.detail.value)" aria-label="Consultas">
+          <ion-segment-button value="agendadas"><ion-label>Agendadas</ion-label></ion-segment-button>
+          <ion-segment-button value="historico"><ion-label>Histórico</ion-label></ion-segment-button>
+        </ion-segment>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @if (exibirModalSucesso()) {
+        <p class="sucesso" role="status">{{ mensagemSucesso() }}</p>
+      }
+      @if (aba() !== 'agendadas') {
+        <ano-mes-picker [periodo]="periodo()" (selecionar)="mudarPeriodo($event)" />
+      }
+      @for (c of lista(); track c.Codigo) {
+        <article class="cartao" data-testid="consulta-basica">
+          <h2>{{ c.NomePrestador }}</h2>
+          <p class="linha">{{ quando(c.DataAgendada) }}</p>
+          <p class="linha" data-testid="status">{{ palavra(c.Status) }}</p>
+          @if (aba() === 'agendadas' && c.Status === status.AguardandoResposta) {
+            <button type="button" class="principal" (click)="confirmar(c)">Confirmar</button>
+          }
+          @if (aba() === 'agendadas' && (c.Status === status.AguardandoResposta || c.Status === status.Confirmada)) {
+            <button type="button" class="secundario perigo" (click)="cancelar(c)">Cancelar</button>
+          }
+          @if (aba() !== 'agendadas' && c.Status === status.Realizada) {
+            <button type="button" class="secundario" (click)="avaliarConsulta(c)">Avaliar atendimento</button>
+          }
+        </article>
+      } @empty {
+        @if (carregado()) {
+          <p class="aviso">Nenhuma consulta encontrada.</p>
+        }
+      }
+      <pesquisa-satisfacao [consultaTargetPesquisa]="consultaPesquisa()" [abrir]="abrir()" [usuario]="usuarioAtual" />
+      <ion-infinite-scroll [disabled]="fimDaLista()[aba()]" (ionInfinite)="carregarMais($any($event))">
+        <ion-infinite-scroll-content loadingText="Carregando mais consultas..." />
+      </ion-infinite-scroll>
+    </ion-content>
+  `,
+  styleUrl: '../basico.scss',
+})
+export class HistoricoConsultas extends PageBase implements OnInit {
+  private readonly servico = inject(AgendamentoConsultaBasicoService);
+  private readonly lembretes = inject(LembretesConsulta);
+  private readonly calendario = inject(CalendarioService);
+  private readonly modais = inject(ModaisPorNome);
+  private readonly analytics = inject(Analytics);
+  private readonly log = inject(LogService);
+
+  readonly titulo = input<string | null>();
+  readonly configuracao = input<unknown>();
+
+  readonly tituloTela = signal('Histórico Consultas');
+  readonly aba = signal<'agendadas' | 'historico'>('agendadas');
+  readonly listaAgendadas = signal<AgendamentoApiModel[]>([]);
+  readonly listaHistorico = signal<AgendamentoApiModel[]>([]);
+  readonly periodo = signal(new Periodo(String(new Date().getFullYear()), MesPeriodo.getMes(new Date().getMonth())!));
+  readonly fimDaLista = signal({ agendadas: false, historico: false });
+  readonly exibirModalSucesso = signal(false);
+  readonly mensagemSucesso = signal('');
+  readonly carregado = signal(false);
+  readonly consultaPesquisa = signal<AgendamentoApiModel | null>(null);
+  readonly abrir = signal(false);
+  readonly usuarioAtual = inject(ParametrosService).usuario();
+  /** The last page asked in each tab; a failed page is asked again at the next end of the list. */
+  private paginaAgendadas = 0;
+  private paginaHistorico = 0;
+  private configAgendamento: ConfigAgendamento = {};
+
+  protected get status(): typeof StatusAgendamento {
+    return StatusAgendamento;
+  }
+
+  protected lista(): AgendamentoApiModel[] {
+    return this.aba() === 'agendadas' ? this.listaAgendadas() : this.listaHistorico();
+  }
+
+  protected palavra(status: StatusAgendamento): string {
+    return PALAVRAS_STATUS[status] ?? '';
+  }
+
+  protected quando(data: string): string {
+    return dayjs(data).format('dddd, DD/MM/YYYY [às] HH:mm');
+  }
+
+  private get carteira(): string {
+    return String(this.usuarioAtual?.socialNumber ?? '');
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.configAgendamento = lerConfigAgendamento(this.configuracao());
+    if (this.titulo()) {
+      this.tituloTela.set(this.titulo()!);
+    }
+    await this.comCarregamento(() => this.proximaPagina());
+    void this.analytics.registrarEvento('HistoricoConsulta', { page: 'HistoricoConsulta' }).catch(() => undefined);
+  }
+
+  /** Loads the next page of the open tab and appends it; an empty page ends that tab's list. */
+  async proximaPagina(): Promise<void> {
+    const agendadas = this.aba() === 'agendadas';
+    const pagina = (agendadas ? this.paginaAgendadas : this.paginaHistorico) + 1;
+    const linhas = agendadas
+      ? await firstValueFrom(this.servico.getConsultasAgendadas(this.carteira, pagina))
+      : await firstValueFrom(this.servico.getHistoricoAgendamentos(this.carteira, this.periodo().anoMes(), pagina));
+    // The counter moves only once the page came, so a failed page is asked again.
+    if (agendadas) {
+      this.paginaAgendadas = pagina;
+      this.listaAgendadas.update((l) => [...l, ...(linhas ?? [])]);
+    } else {
+      this.paginaHistorico = pagina;
+      this.listaHistorico.update((l) => [...l, ...(linhas ?? [])]);
+    }
+    if (!linhas?.length) {
+      this.fimDaLista.update((f) => ({ ...f, [agendadas ? 'agendadas' : 'historico']: true }));
+    }
+  }
+
+  private async comCarregamento(passo: () => Promise<void>): Promise<void> {
+    this.exibirLoading(false, undefined, DURACAO_LOADING_BASICO_MS);
+    try {
+      await passo();
+    } catch (erro) {
+      this.log.erro('Falha ao obter as consultas', erro);
+      this.fecharLoading();
+      await abrirErroBasico(this.modais, 'Não foi possível obter os dados no momento!');
+    } finally {
+      this.carregado.set(true);
+      this.fecharLoading();
+    }
+  }
+
+  async carregarMais(evento: EventoFimDaLista): Promise<void> {
+    await this.comCarregamento(() => this.proximaPagina());
+    await evento.target.complete();
+  }
+
+  async mudarAba(valor: unknown): Promise<void> {
+    const aba = valor === 'historico' ? 'historico' : 'agendadas';
+    this.aba.set(aba);
+    if (aba === 'agendadas' && !this.listaAgendadas().length) {
+      this.paginaAgendadas = 0;
+      await this.comCarregamento(() => this.proximaPagina());
+    } else if (aba === 'historico' && !this.listaHistorico().length) {
+      this.paginaHistorico = 0;
+      await this.comCarregamento(() => this.proximaPagina());
+    }
+  }
+
+  async mudarPeriodo(escolha: ResultadoAnoMes | null | undefined): Promise<void> {
+    if (!escolha) {
+      return;
+    }
+    this.periodo.set(new Periodo(escolha.ano, escolha.mes));
+    this.listaHistorico.set([]);
+    this.paginaHistorico = 0;
+    this.fimDaLista.update((f) => ({ ...f, historico: false }));
+    await this.comCarregamento(() => this.proximaPagina());
+  }
+
+  private alterarStatus(consulta: AgendamentoApiModel, status: StatusAgendamento): void {
+    this.listaAgendadas.update((l) => l.map((c) => (c.Codigo === consulta.Codigo ? { ...c, Status: status } : c)));
+  }
+
+  @UmaPorVez()
+  async confirmar(consulta: AgendamentoApiModel): Promise<void> {
+    this.exibirLoading(false, undefined, DURACAO_LOADING_BASICO_MS);
+    try {
+      const ok = await firstValueFrom(this.servico.alterarStatusAgendamento({ CodigoAgendamento: consulta.Codigo, statusAgendamento: StatusAgendamento.Confirmada }));
+      if (!ok) {
+        throw new Error('Confirmação recusada');
+      }
+      this.fecharLoading();
+      this.sucesso('Consulta confirmada com sucesso!');
+      this.alterarStatus(consulta, StatusAgendamento.Confirmada);
+      this.lembretes.aposConfirmar(this.configAgendamento, consulta);
+    } catch (erro) {
+      this.log.erro('Falha ao confirmar', erro);
+      this.fecharLoading();
+      await abrirErroBasico(this.modais, 'Não foi possível confirmar esta consulta no momento!');
+    }
+  }
+
+  async cancelar(consulta: AgendamentoApiModel): Promise<void> {
+    await this.showAlertControl('Deseja cancelar a consulta?', 'Não será possível reverter esta ação!', [
+      { text: 'Não', role: 'cancel' },
+      { text: 'Sim', handler: () => void this.cancelarConsulta(consulta) },
+    ]);
+  }
+
+  @UmaPorVez()
+  async cancelarConsulta(consulta: AgendamentoApiModel): Promise<void> {
+    this.exibirLoading(false, undefined, DURACAO_LOADING_BASICO_MS);
+    try {
+      const ok = await firstValueFrom(this.servico.alterarStatusAgendamento({ CodigoAgendamento: consulta.Codigo, statusAgendamento: StatusAgendamento.Cancelada }));
+      if (!ok) {
+        throw new Error('Cancelamento recusado');
+      }
+      this.fecharLoading();
+      this.sucesso('Consulta foi cancelada!');
+      this.alterarStatus(consulta, StatusAgendamento.Cancelada);
+      void this.removerEvento(consulta);
+      this.lembretes.aposCancelar(consulta.Codigo);
+    } catch (erro) {
+      this.log.erro('Falha ao cancelar', erro);
+      this.fecharLoading();
+      await abrirErroBasico(this.modais, 'Não foi possível cancelar esta consulta no momento!');
+    }
+  }
+
+  /** The event made at booking, found by its title and time; only the app's own entries go. */
+  private async removerEvento(consulta: AgendamentoApiModel): Promise<void> {
+    try {
+      const evento = eventoDaConsulta(consulta.NomePrestador, new Date(consulta.DataAgendada));
+      const encontrados = await this.calendario.isEventoResgistrado(evento.titulo, null, null, evento.inicio, evento.fim);
+      if (encontrados.length) {
+        await this.calendario.removerEventoCalendario(evento.titulo, null, null, evento.inicio, evento.fim);
+      }
+    } catch (erro) {
+      this.log.erro('Falha ao remover o evento da agenda', erro);
+    }
+  }
+
+  avaliarConsulta(consulta: AgendamentoApiModel): void {
+    this.consultaPesquisa.set(consulta);
+    this.abrir.set(false);
+    queueMicrotask(() => this.abrir.set(true));
+  }
+
+  private sucesso(mensagem: string): void {
+    this.mensagemSucesso.set(mensagem);
+    this.exibirModalSucesso.set(true);
+  }
+}

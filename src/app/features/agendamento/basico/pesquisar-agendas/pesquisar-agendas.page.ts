@@ -1,0 +1,200 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { firstValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { ParametrosService } from '../../../../core/parametros/parametros.service';
+import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
+import { Analytics } from '../../../../plataforma';
+import { LogService } from '../../../../plataforma/log/log.service';
+import { PageBase } from '../../../../shared/paginas/page-base';
+import { AgendamentoConsultaBasicoService } from '../agendamento-consulta-basico.service';
+import { ItemFiltro, lerConfigAgendamento } from '../agendamento-basico.model';
+import { DURACAO_LOADING_BASICO_MS, abrirErroBasico, dataDoCampo, textoDoCampo } from '../basico';
+
+/** The search filter handed to the result list. */
+export interface FiltroAgendas {
+  especialidade: ItemFiltro;
+  especialidades: ItemFiltro[];
+  periodo: ItemFiltro;
+  periodos: ItemFiltro[];
+  outro: ItemFiltro;
+  outrosFiltros: ItemFiltro[] | null;
+  nomeCredenciado: string;
+  dataInicial: Date | null;
+  dataFinal: Date | null;
+}
+
+/** Names of the fields still missing before a search, in the form's order. */
+export function camposFaltando(filtro: Pick<FiltroAgendas, 'especialidade' | 'dataInicial' | 'dataFinal'>): string[] {
+  return [
+    filtro.especialidade.Codigo === null || filtro.especialidade.Codigo === undefined || filtro.especialidade.Codigo === '' ? 'Especialidade' : null,
+    filtro.dataInicial ? null : 'Data Inicial',
+    filtro.dataFinal ? null : 'Data Final',
+  ].filter((nome): nome is string => nome !== null);
+}
+
+/** Days after the start date the end date may reach. */
+export const DIAS_MAXIMOS_PESQUISA = 7;
+
+/**
+ * The basic booking's search of free agendas: specialty, period, another filter, provider name
+ * and a range from today of at most eight days; it opens the result list.
+ */
+@Component({
+  selector: 'app-pesquisar-agendas',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, FormsModule],
+  providers: [AgendamentoConsultaBasicoService],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-menu-button /></ion-buttons>
+        <ion-title>{{ tituloTela() }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <form class="formulario" (ngSubmit)="pesquisar()">
+        @for (c of seletores; track c.campo) {
+          <div class="campo">
+            <span class="rotulo" [id]="'rotulo-' + c.campo">{{ c.rotulo }}</span>
+            <button type="button" class="seletor" [attr.aria-labelledby]="'rotulo-' + c.campo + ' valor-' + c.campo" (click)="escolher(c.campo)">
+              <span [id]="'valor-' + c.campo">{{ filtro()[c.campo].Nome }}</span>
+            </button>
+          </div>
+        }
+        <label class="campo">
+          <span class="rotulo">Nome do médico (opcional)</span>
+          <input type="text" name="nome" [ngModel]="filtro().nomeCredenciado" (ngModelChange)="alterar({ nomeCredenciado: $event })" />
+        </label>
+        <label class="campo">
+          <span class="rotulo">Data inicial</span>
+          <input type="date" name="inicio" [min]="hoje" [value]="textoDoCampo(filtro().dataInicial)" (change)="escolherInicio($any($event.target).value)" />
+        </label>
+        <label class="campo">
+          <span class="rotulo">Data final</span>
+          <input
+            type="date"
+            name="fim"
+            [min]="textoDoCampo(filtro().dataInicial)"
+            [max]="limiteFinal()"
+            [value]="textoDoCampo(filtro().dataFinal)"
+            (pointerdown)="exigirInicio($event)"
+            (focus)="exigirInicio($event)"
+            (change)="alterar({ dataFinal: dataDoCampo($any($event.target).value) })"
+          />
+        </label>
+        <button type="submit" class="pesquisar">Pesquisar</button>
+      </form>
+    </ion-content>
+  `,
+  styleUrl: '../basico.scss',
+})
+export class PesquisarAgendas extends PageBase implements OnInit {
+  private readonly servico = inject(AgendamentoConsultaBasicoService);
+  private readonly parametros = inject(ParametrosService);
+  private readonly modais = inject(ModaisPorNome);
+  private readonly analytics = inject(Analytics);
+  private readonly log = inject(LogService);
+
+  /** The section's title and configuration (JSON text). */
+  readonly titulo = input<string | null>();
+  readonly configuracao = input<unknown>();
+
+  readonly tituloTela = signal('Agendar consulta');
+  readonly filtro = signal<FiltroAgendas>({
+    especialidade: { Codigo: null, Nome: 'Filtrar especialidade' },
+    especialidades: [],
+    periodo: { Codigo: 'Todos', Nome: 'Todos' },
+    periodos: [],
+    outro: { Codigo: null, Nome: '--' },
+    outrosFiltros: null,
+    nomeCredenciado: '',
+    dataInicial: new Date(),
+    dataFinal: null,
+  });
+  protected readonly hoje = textoDoCampo(new Date());
+  protected readonly textoDoCampo = textoDoCampo;
+  protected readonly dataDoCampo = dataDoCampo;
+  protected get seletores(): { campo: 'especialidade' | 'periodo' | 'outro'; rotulo: string }[] {
+    return [
+      { campo: 'especialidade', rotulo: 'Especialidade' },
+      { campo: 'periodo', rotulo: 'Período' },
+      { campo: 'outro', rotulo: 'Outros' },
+    ];
+  }
+  private config = lerConfigAgendamento(null);
+
+  async ngOnInit(): Promise<void> {
+    this.config = lerConfigAgendamento(this.configuracao());
+    if (this.titulo()) {
+      this.tituloTela.set(this.titulo()!);
+    }
+    this.exibirLoading(false, undefined, DURACAO_LOADING_BASICO_MS);
+    try {
+      if (this.parametros.usuario()) {
+        const lista = (pedido: Promise<ItemFiltro[]>) => pedido.then((itens) => (Array.isArray(itens) ? itens : [])).catch(() => []);
+        const especialidades = await lista(firstValueFrom(this.servico.getEspecialidades()));
+        const periodos = await lista(firstValueFrom(this.servico.getPeriodos()));
+        const outrosFiltros = await lista(firstValueFrom(this.servico.getOutrosFiltros()));
+        this.alterar({ especialidades, periodos, outrosFiltros });
+      }
+    } catch (erro) {
+      this.log.erro('Falha ao obter os filtros', erro);
+      await abrirErroBasico(this.modais, 'Não foi possível obter os filtros!');
+    }
+    void this.analytics.registrarEvento('PesquisarAgenda', { page: 'PesquisarAgenda' }).catch(() => undefined);
+    this.fecharLoading();
+  }
+
+  alterar(parte: Partial<FiltroAgendas>): void {
+    this.filtro.update((atual) => ({ ...atual, ...parte }));
+  }
+
+  protected limiteFinal(): string {
+    const inicio = this.filtro().dataInicial;
+    return inicio ? textoDoCampo(new Date(inicio.getFullYear(), inicio.getMonth(), inicio.getDate() + DIAS_MAXIMOS_PESQUISA)) : '';
+  }
+
+  /** A new start date clears the end date, whose window starts there. */
+  escolherInicio(valor: string): void {
+    this.alterar({ dataInicial: dataDoCampo(valor) ?? this.filtro().dataInicial, dataFinal: null });
+  }
+
+  exigirInicio(evento: Event): void {
+    if (!this.filtro().dataInicial) {
+      evento.preventDefault();
+      (evento.target as HTMLElement).blur();
+      void this.showAlertControl('Favor selecioanr a data inicial antes', '', ['OK']);
+    }
+  }
+
+  @UmaPorVez()
+  async escolher(campo: 'especialidade' | 'periodo' | 'outro'): Promise<void> {
+    const f = this.filtro();
+    const opcoes = {
+      especialidade: { titulo: 'Selecionar Especialidades', lista: f.especialidades, mensagemBusca: 'Filtrar especialidade' },
+      periodo: { titulo: 'Selecionar Período', lista: f.periodos },
+      outro: { titulo: 'Selecionar Outros', lista: f.outrosFiltros ?? [] },
+    }[campo];
+    const escolha = await this.modais.abrirEAguardar<{ selecionado: ItemFiltro | null }>('ModalSelecionarItem', { ...opcoes, label: 'Nome' });
+    if (escolha?.selecionado) {
+      this.alterar({ [campo]: escolha.selecionado });
+    }
+  }
+
+  @UmaPorVez()
+  async pesquisar(): Promise<void> {
+    const faltando = camposFaltando(this.filtro());
+    if (faltando.length) {
+      await this.showAlertControl(`Favor preencher o(s) campo(s): ${faltando.join(', ')}`, '', ['OK']);
+      return;
+    }
+    await this.navCtrl.push('ResultadoPesquisaAgendas', { filtro: this.filtro(), usuario: this.parametros.usuario() ?? {}, configuracao: this.config });
+  }
+}

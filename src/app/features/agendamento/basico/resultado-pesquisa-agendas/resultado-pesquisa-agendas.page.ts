@@ -1,0 +1,151 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { firstValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
+import { Analytics } from '../../../../plataforma';
+import { LogService } from '../../../../plataforma/log/log.service';
+import { PageBase } from '../../../../shared/paginas/page-base';
+import { dayjs } from '../../../../shared/pipes/datas';
+import { AgendamentoConsultaBasicoService } from '../agendamento-consulta-basico.service';
+import { Agenda, AgendaApiModel, ConfigAgendamento, ConsultaEscolhida, EnderecoConsulta, Horario, ItemFiltro } from '../agendamento-basico.model';
+import { DURACAO_LOADING_BASICO_MS, abrirErroBasico } from '../basico';
+import { FiltroAgendas } from '../pesquisar-agendas/pesquisar-agendas.page';
+
+type EventoFimDaLista = CustomEvent & { target: { complete(): Promise<void>; disabled: boolean } };
+
+/** The free agendas of a search, page by page in the chosen order; a time opens the booking. */
+@Component({
+  selector: 'app-resultado-pesquisa-agendas',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent],
+  providers: [AgendamentoConsultaBasicoService],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button text="" aria-label="Voltar" defaultHref="/" /></ion-buttons>
+        <ion-title>Resultado Pesquisa</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <button type="button" class="secundario" (click)="ordenar()">Ordenar por: {{ itemOrdenar()?.Nome ?? '—' }}</button>
+      @for (linha of agendas(); track $index) {
+        <section class="cartao" data-testid="agenda-prestador" [attr.aria-label]="linha.Prestador.Nome">
+          <h2>{{ linha.Prestador.Nome }}</h2>
+          @for (endereco of linha.Enderecos; track $index) {
+            <p class="linha">{{ endereco.Logradouro }}, {{ endereco.Numero }} - {{ endereco.Bairro }}, {{ endereco.Cidade }}</p>
+            @for (agenda of endereco.Agendas ?? []; track agenda.Codigo) {
+              @if (agenda.Horarios?.length) {
+                <h3>{{ dia(agenda.Dia) }}</h3>
+                <div class="horas" role="group" [attr.aria-label]="dia(agenda.Dia)">
+                  @for (horario of agenda.Horarios; track horario.Hora) {
+                    <button type="button" class="hora" (click)="escolher(linha, endereco, agenda, horario)">{{ horario.Hora }}</button>
+                  }
+                </div>
+              }
+            }
+          }
+        </section>
+      } @empty {
+        @if (carregado()) {
+          <p class="aviso">Nenhuma agenda livre para esta pesquisa.</p>
+        }
+      }
+      <ion-infinite-scroll (ionInfinite)="fimDaLista($any($event))">
+        <ion-infinite-scroll-content loadingText="Carregando mais agendas..." />
+      </ion-infinite-scroll>
+    </ion-content>
+  `,
+  styleUrl: '../basico.scss',
+})
+export class ResultadoPesquisaAgendas extends PageBase implements OnInit {
+  private readonly servico = inject(AgendamentoConsultaBasicoService);
+  private readonly modais = inject(ModaisPorNome);
+  private readonly analytics = inject(Analytics);
+  private readonly log = inject(LogService);
+
+  readonly filtro = input.required<FiltroAgendas>();
+  readonly usuario = input<unknown>();
+  readonly configuracao = input<ConfigAgendamento>({});
+
+  readonly agendas = signal<AgendaApiModel[]>([]);
+  readonly ordenacoes = signal<ItemFiltro[]>([]);
+  readonly itemOrdenar = signal<ItemFiltro | null>(null);
+  readonly carregado = signal(false);
+  pagina = 1;
+
+  async ngOnInit(): Promise<void> {
+    this.exibirLoading(false, undefined, DURACAO_LOADING_BASICO_MS);
+    const ordenacoes = await firstValueFrom(this.servico.getOrdenacoes()).catch(() => []);
+    this.ordenacoes.set(Array.isArray(ordenacoes) ? ordenacoes : []);
+    this.itemOrdenar.set(this.ordenacoes()[0] ?? null);
+    this.fecharLoading();
+    this.agendas.set([]);
+    await this.carregarPagina();
+    void this.analytics.registrarEvento('ResultadoPesquisa', { page: 'ResultadoPesquisa' }).catch(() => undefined);
+  }
+
+  protected dia(texto: string): string {
+    return dayjs(texto).format('dddd, DD/MM');
+  }
+
+  /** Loads the current page and appends it; an empty page switches the end of the list off. */
+  async carregarPagina(evento?: EventoFimDaLista): Promise<void> {
+    this.exibirLoading(false, undefined, DURACAO_LOADING_BASICO_MS);
+    try {
+      const ordem = this.itemOrdenar();
+      if (!ordem) {
+        throw new Error('Sem opção de ordenação');
+      }
+      const f = this.filtro();
+      const linhas = await firstValueFrom(this.servico.getAgendas(f.especialidade, f.periodo, f.dataInicial!, f.dataFinal!, f.nomeCredenciado, f.outro, this.pagina, ordem.Codigo));
+      this.agendas.update((atuais) => [...atuais, ...(linhas ?? [])]);
+      if (evento) {
+        await evento.target.complete();
+        evento.target.disabled = !linhas?.length;
+      }
+    } catch (erro) {
+      this.log.erro('Falha ao obter as agendas', erro);
+      await evento?.target.complete();
+      await abrirErroBasico(this.modais, 'Não foi possível obter as agendas!');
+    } finally {
+      this.carregado.set(true);
+      this.fecharLoading();
+    }
+  }
+
+  async fimDaLista(evento: EventoFimDaLista): Promise<void> {
+    this.pagina++;
+    await this.carregarPagina(evento);
+  }
+
+  @UmaPorVez()
+  async ordenar(): Promise<void> {
+    const escolha = await this.modais.abrirEAguardar<{ selecionado: ItemFiltro | null }>('ModalSelecionarItem', { titulo: 'Ordenar por', label: 'Nome', lista: this.ordenacoes() });
+    if (escolha?.selecionado) {
+      this.itemOrdenar.set(escolha.selecionado);
+      this.agendas.set([]);
+      this.pagina = 1;
+      await this.carregarPagina();
+    }
+  }
+
+  @UmaPorVez()
+  async escolher(linha: AgendaApiModel, endereco: EnderecoConsulta, agenda: Agenda, horario: Horario): Promise<void> {
+    const consulta: ConsultaEscolhida = {
+      Prestador: linha.Prestador,
+      Horario: horario,
+      EnderecoSelecionado: endereco,
+      HorarioSelecionado: { Hora: horario.Hora, Dia: agenda.Dia },
+      Agenda: agenda,
+    };
+    await this.navCtrl.push('AgendarConsulta', { consulta, usuario: this.usuario(), configuracao: this.configuracao() });
+  }
+}

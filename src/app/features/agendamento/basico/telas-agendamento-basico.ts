@@ -1,0 +1,17 @@
+import type { EntradasDeTelas } from '../../../core/registro/registro-de-telas';
+import type { TabelaTiposDeSecao } from '../../../navegacao/lista-de-paginas/lista-de-paginas';
+
+/** Screens of the basic edition's booking, by registered name. */
+export const TELAS_AGENDAMENTO_BASICO: EntradasDeTelas = {
+  PesquisarAgendas: () => import('./pesquisar-agendas/pesquisar-agendas.page').then((m) => m.PesquisarAgendas),
+  ResultadoPesquisaAgendas: () => import('./resultado-pesquisa-agendas/resultado-pesquisa-agendas.page').then((m) => m.ResultadoPesquisaAgendas),
+  AgendarConsulta: () => import('./agendar-consulta/agendar-consulta.page').then((m) => m.AgendarConsulta),
+  HistoricoConsultas: () => import('./historico-consultas/historico-consultas.page').then((m) => m.HistoricoConsultas),
+  PesquisaSatisfacao: () => import('./pesquisa-satisfacao/pesquisa-satisfacao.component').then((m) => m.PesquisaSatisfacao),
+};
+
+/** "PesquisarAgendas" (the search of free agendas) and "HistoricoConsultas" (the member's bookings). */
+export const TIPOS_DE_SECAO_AGENDAMENTO_BASICO: TabelaTiposDeSecao = {
+  PesquisarAgendas: 'PesquisarAgendas',
+  HistoricoConsultas: 'HistoricoConsultas',
+};

@@ -1,0 +1,170 @@
+import { usarFusoHorario } from '../../../shared/testing/fuso-horario';
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { CONFIGURACAO_APP, CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { DependenteQebService } from '../../../edicoes/qeb';
+import { Calendario } from '../../../plataforma/calendario';
+import { CalendarioFalso } from '../../../plataforma/testing/calendario-falso';
+import { Agendamento, CalendarModel } from '../../../shared/guia-medico';
+import { provedoresDeTela } from '../../../shared/testing/provedores-de-tela';
+import { textoCompartilharConsulta } from './agendamento-qeb';
+import { CalendarV2QebService } from './calendar-v2-qeb.service';
+import { horariosDoDia, marcarDias } from './calendario-selecao-agenda-v2/calendario-selecao-agenda-v2.component';
+import { ConfirmarReagendamentoGuiaMedicoQebV2Page } from './reagendamento/confirmar-reagendamento-guia-medico-qeb-v2.page';
+import { MeusAgendamentosV2Page } from './meus-agendamentos-v2/meus-agendamentos-v2.page';
+
+describe('given a device in São Paulo (UTC-3), the slot calendar', () => {
+  usarFusoHorario('America/Sao_Paulo');
+
+  it('marks the day of the digits of a late slot, not the next one', () => {
+    const [dia] = marcarDias([{ dataHora: '2021-05-10T23:30:00Z' }]);
+    expect([dia.date.getDate(), dia.date.getHours(), dia.marked]).toEqual([10, 0, true]);
+  });
+
+  it('lists the chosen day earliest first, morning apart from afternoon, and nothing for an unmarked day', () => {
+    const slots = ['2021-05-10T15:00:00Z', '2021-05-10T08:30:00Z', '2021-05-11T09:00:00Z', '2021-05-10T12:00:00Z', '2021-05-10T07:00:00Z'].map((dataHora) => ({ dataHora }));
+    const dia = new Date(2021, 4, 10).getTime();
+    const horas = horariosDoDia(slots, dia, true)!;
+    expect([horas.manha.map((s) => s.dataHora), horas.tarde.map((s) => s.dataHora)]).toEqual([
+      ['2021-05-10T07:00:00Z', '2021-05-10T08:30:00Z'],
+      ['2021-05-10T12:00:00Z', '2021-05-10T15:00:00Z'],
+    ]);
+    expect(horariosDoDia(slots, dia, false)).toBeNull();
+  });
+});
+
+describe('the share text of an appointment', () => {
+  const base = { nomePrestador: 'CLINICA SAO JOSE', palavraStatus: 'confirmada', beneficiario: 'Ana', data: '10/05', hora: '09:05', nomeMedico: 'PAULO REZENDE', endereco: 'Rua A, 10' };
+  it.each([
+    ['with a phone', [{ ddd: '27', numero: '3100-2000' }], 'Rua A, 10 - Telefone: (27) - 3100-2000 '],
+    ['without contacts, only the address', [], 'Rua A, 10'],
+  ])('%s', (_caso, contatos, ultimo) => {
+    expect(textoCompartilharConsulta({ ...base, contatos }).split('\n\n')).toEqual(['Clinica Sao Jose', 'Consulta confirmada para Ana dia 10/05 09:05 com Paulo Rezende', ultimo]);
+  });
+});
+
+describe('CalendarV2QebService', () => {
+  let servico: CalendarV2QebService;
+  let calendario: CalendarioFalso;
+  let modais: ModaisPorNomeFalso;
+  const evento = new CalendarModel('Consulta - Clinica', 'Rua A', 'Telefone: (27) - 3100', new Date(2030, 0, 1, 9), new Date(2030, 0, 1, 9, 30));
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [...provedoresDeTela(), CalendarV2QebService] });
+    servico = TestBed.inject(CalendarV2QebService);
+    calendario = TestBed.inject(Calendario) as CalendarioFalso;
+    modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    modais.manterAbertos = true;
+  });
+
+  /** Taps the button `indice` of the last alert opened. */
+  const tocar = (indice: number) => (modais.ultimo()!.parametros['botoes'] as Array<{ callback?: () => unknown }>)[indice].callback?.();
+
+  it.each([
+    ['the member allows the calendar', true, false, true, 1],
+    ['the member refuses the permission', false, false, false, 0],
+    ['the calendar refuses the event', true, true, false, 0],
+  ])('tells the caller whether the event was added when %s', async (_caso, resposta, falhar, adicionado, eventos) => {
+    calendario.permitido = false;
+    calendario.respostaDoUsuario = resposta;
+    calendario.falharAoCriar = falhar;
+    const continuacao = vi.fn();
+    await servico.addEventCalendar(evento, continuacao);
+    if (!adicionado) {
+      expect(modais.ultimo('ModalAlerta')?.parametros['titulo']).toBe('Não foi possível incluir o evento!');
+      tocar(0);
+    }
+    expect([continuacao.mock.calls, calendario.eventos.length]).toEqual([[[adicionado]], eventos]);
+  });
+
+  it('writes nothing on "Não", and the close mark runs neither answer', async () => {
+    const continuacao = vi.fn();
+    await servico.requestAddEventCalendar(evento, continuacao);
+    modais.ultimo()!.dispensar();
+    expect(continuacao).not.toHaveBeenCalled();
+    await servico.requestAddEventCalendar(evento, continuacao);
+    tocar(1);
+    expect([continuacao.mock.calls, calendario.eventos.length]).toEqual([[[false]], 0]);
+  });
+});
+
+describe('ConfirmarReagendamentoGuiaMedicoQebV2Page', () => {
+  let http: HttpTestingController;
+  let pagina: ConfirmarReagendamentoGuiaMedicoQebV2Page;
+  const URL = 'https://api.test';
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: [...provedoresDeTela(), { provide: CONFIGURACAO_APP, useValue: { ...CONFIGURACAO_PADRAO, url: URL } }] });
+    vi.spyOn(TestBed.inject(DependenteQebService), 'lerCarteiraSelecionada').mockResolvedValue('00150012300001065');
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => http.verify());
+
+  async function criar(codigoStatus: string): Promise<void> {
+    const fixture = TestBed.createComponent(ConfirmarReagendamentoGuiaMedicoQebV2Page);
+    fixture.componentRef.setInput('agendamentoAnterior', new Agendamento({ codigoAgenda: 'A1', codigoStatus, dataHora: '2030-01-01T09:00:00Z' }));
+    fixture.componentRef.setInput('novaAgenda', { codigoAgenda: 'N2', dataHora: '2030-01-02T10:00:00Z' });
+    pagina = fixture.componentInstance;
+  }
+
+  /** Answers the requests of the chain in order until it settles. */
+  async function responder(confirmacao: Promise<void>, respostas: Array<[string, object]>): Promise<void> {
+    for (const [caminho, corpo] of respostas) {
+      await vi.waitFor(() => http.expectOne((r) => r.url.startsWith(`${URL}${caminho}`)).flush(corpo));
+    }
+    await confirmacao;
+  }
+
+  it('books and then cancels the previous one; a failed cancellation is retried alone, never booking twice', async () => {
+    await criar('2');
+    await responder(pagina.confirmarReagendamento(), [
+      ['/api/guiamedico/agendamento/agendarQEB', { sucesso: true }],
+      ['/api/agendamentos/beneficiario/agenda/cancelar/v2?idAgenda=A1&motivo=Reagendamento', { Sucesso: false, Mensagem: 'Tente mais tarde' }],
+    ]);
+    expect(pagina.novaAgendada()).toBe(true);
+    await responder(pagina.confirmarReagendamento(), [['/api/agendamentos/beneficiario/agenda/cancelar/v2?idAgenda=A1', { Sucesso: true }]]);
+    http.expectNone(`${URL}/api/guiamedico/agendamento/agendarQEB`);
+  });
+
+  it.each(['5', '6', '7'])('only books when the previous appointment is already over ("%s")', async (status) => {
+    await criar(status);
+    await responder(pagina.confirmarReagendamento(), [['/api/guiamedico/agendamento/agendarQEB', { sucesso: true }]]);
+    http.expectNone((r) => r.url.includes('/cancelar/'));
+  });
+
+  it('cancels nothing when the booking is refused', async () => {
+    await criar('2');
+    await responder(pagina.confirmarReagendamento(), [['/api/guiamedico/agendamento/agendarQEB', { sucesso: false, mensagem: 'Horário ocupado' }]]);
+    http.expectNone((r) => r.url.includes('/cancelar/'));
+    expect(pagina.novaAgendada()).toBe(false);
+  });
+});
+
+describe('MeusAgendamentosV2Page', () => {
+  let http: HttpTestingController;
+  const URL = 'https://api.test';
+  const LISTA = `${URL}/api/agendamentos/beneficiario/agendadas/qeb/v2`;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [...provedoresDeTela(), { provide: CONFIGURACAO_APP, useValue: { ...CONFIGURACAO_PADRAO, url: URL } }] });
+    vi.spyOn(TestBed.inject(DependenteQebService), 'lerCarteiraSelecionada').mockResolvedValue('00150012300001065');
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => http.verify());
+
+  it('keeps the rows on a refused answer and empties them on a successful empty one', async () => {
+    const pagina = TestBed.createComponent(MeusAgendamentosV2Page).componentInstance;
+    const carregar = async (corpo: object) => {
+      const feito = pagina.carregar();
+      await vi.waitFor(() => http.expectOne(LISTA).flush(corpo));
+      await feito;
+      return pagina.agendamentos().map((a) => a.codigoAgenda);
+    };
+    const futura = { CodigoAgenda: 'A1', CodigoStatus: '2', DataHora: '2999-01-01T10:00:00Z' };
+    expect(await carregar({ Sucesso: true, Agendamentos: [futura] })).toEqual(['A1']);
+    expect(await carregar({ Sucesso: false, Agendamentos: [] })).toEqual(['A1']);
+    expect(await carregar({ Sucesso: true, Agendamentos: [] })).toEqual([]);
+  });
+});

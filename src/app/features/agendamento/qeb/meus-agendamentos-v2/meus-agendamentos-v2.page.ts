@@ -1,0 +1,130 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { firstValueFrom } from 'rxjs';
+import { camelizeKeys } from '../../../../core/utils/camelize-keys';
+import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
+import { DependenteQebService, PageBaseQeb } from '../../../../edicoes/qeb';
+import { LogService } from '../../../../plataforma/log/log.service';
+import {
+  Agendamento,
+  AgendamentoRequest,
+  AgendamentoService,
+  Agendamentos,
+  agendamentosDaResposta,
+  filtrarAgendadas,
+  filtrarHistorico,
+} from '../../../../shared/guia-medico';
+import { carteiraDoAgendamento } from '../agendamento-qeb';
+import { AgendamentoItemQebV2Component } from './agendamento-item-qeb-v2.component';
+
+type Aba = 'agendadas' | 'anteriores';
+
+/**
+ * "Meus Agendamentos": the online-booked appointments of the card chosen in the directory, in
+ * an upcoming and a history tab. Loads again each time it comes into view.
+ */
+@Component({
+  selector: 'app-meus-agendamentos-v2',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, AgendamentoItemQebV2Component],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button text="" aria-label="Voltar" defaultHref="/" /></ion-buttons>
+        <ion-title>Meus Agendamentos</ion-title>
+      </ion-toolbar>
+      <ion-toolbar>
+        <ion-segment [value]="tab()" (ionChange)="mudarAba($event.detail.value)" aria-label="Agendamentos">
+          <ion-segment-button value="agendadas"><ion-label>Agendadas</ion-label></ion-segment-button>
+          <ion-segment-button value="anteriores"><ion-label>Histórico</ion-label></ion-segment-button>
+        </ion-segment>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @for (a of agendamentos(); track a.codigoAgenda) {
+        <agendamento-item-qeb-v2
+          [agendamento]="a"
+          [tipo]="tab() === 'agendadas' ? 1 : 2"
+          [carteira]="carteiraSelecionada"
+          [usuario]="nomeBeneficiario"
+          (onAgendamentoConfirmado)="recarregar()"
+        />
+      } @empty {
+        <div class="vazio">
+          <img src="assets/img/user-profile-pic-placeholder.png" alt="Não possui agendamentos" width="96" height="96" />
+          <p>Você ainda não possui nenhum agendamento. Quando agendar consultas elas serão listadas aqui.</p>
+        </div>
+      }
+    </ion-content>
+  `,
+  styles: `
+    .vazio { text-align: center; color: #444; margin-top: 32px; }
+  `,
+})
+export class MeusAgendamentosV2Page extends PageBaseQeb implements OnInit {
+  private readonly servico = inject(AgendamentoService);
+  private readonly dependentes = inject(DependenteQebService);
+  private readonly log = inject(LogService);
+  private readonly ultima = new UltimaResposta();
+
+  /** The beneficiary's name. */
+  readonly usuario = input<string | null>();
+
+  readonly tab = signal<Aba>('agendadas');
+  private todosAgendamentos: Agendamento[] = [];
+  readonly agendamentos = signal<Agendamento[]>([]);
+  carteiraSelecionada = '';
+  nomeBeneficiario: string | null = null;
+
+  ngOnInit(): void {
+    this.registrarAnalytics('Meus-Agendamentos', 'Meus-Agendamentos');
+  }
+
+  ionViewWillEnter(): void {
+    this.nomeBeneficiario = this.usuario() ?? null;
+    this.exibirLoading();
+    void this.carregar().finally(() => this.fecharLoading());
+  }
+
+  ionViewWillLeave(): void {
+    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.subscriptions = [];
+  }
+
+  /** A confirmation in a row asks the list again, with no dialog of its own. */
+  recarregar(): void {
+    void this.carregar();
+  }
+
+  async carregar(): Promise<void> {
+    this.carteiraSelecionada = await carteiraDoAgendamento(this.dependentes);
+    const vigente = this.ultima.pedir();
+    try {
+      const resposta = camelizeKeys<Agendamentos>(await firstValueFrom(this.servico.obterAgendamentos(new AgendamentoRequest(this.carteiraSelecionada || null))));
+      // A successful empty answer empties the list: keeping the old rows would show cancelled appointments as still booked.
+      if (vigente() && resposta?.sucesso && Array.isArray(resposta.agendamentos)) {
+        this.todosAgendamentos = agendamentosDaResposta(resposta);
+        this.filtrar();
+      }
+    } catch (erro) {
+      this.log.erro('Falha ao buscar os agendamentos', erro);
+    }
+  }
+
+  mudarAba(valor: unknown): void {
+    this.tab.set(valor === 'anteriores' ? 'anteriores' : 'agendadas');
+    this.filtrar();
+  }
+
+  filtrar(agora = new Date()): void {
+    this.agendamentos.set(this.tab() === 'agendadas' ? filtrarAgendadas(this.todosAgendamentos, agora) : filtrarHistorico(this.todosAgendamentos, agora));
+  }
+}

@@ -1,0 +1,195 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { firstValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
+import { DependenteQebService, PageBaseQeb } from '../../../../edicoes/qeb';
+import { LogService } from '../../../../plataforma/log/log.service';
+import { Agendamentos, GuiaMedicoQebService, RespostaGuiaMedicoEdicao } from '../../../../shared/guia-medico';
+import { dataHoraDoSlot, SlotAgenda, TELAS_QEB } from '../agendamento-qeb';
+import { MedicoAgendamento, PrestadorAgendamento } from '../calendario-agendamento-v2/calendario-agendamento-v2.page';
+
+/** Key where the directory home keeps whether a doctor's CRM is shown at AIS clinics. */
+export const CHAVE_EXIBIR_CRM_AIS = 'exibirCRMClinicaAIS';
+
+/** A doctor item: a doctor (doctors first) or {`codigoAgenda`, `medico`} (doctors free at a slot). */
+export interface ItemMedicoAgendamento extends MedicoAgendamento {
+  codigoAgenda?: string | number | null;
+  medico?: MedicoAgendamento | null;
+}
+
+const ERRO_LISTAR = 'Houve uma falha ao listar os médicos. Tente novamente mais tarde!';
+
+/**
+ * The doctors of a booking: every doctor of the provider for the specialty (doctors first) or
+ * the doctors free at the slot chosen in the calendar (slots first).
+ */
+@Component({
+  selector: 'app-resultado-busca-agendamento-guia-medico-qeb-v2',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button text="" aria-label="Voltar" defaultHref="/" /></ion-buttons>
+        <ion-title>Guia Médico</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <h1 class="titulo">Escolha o médico</h1>
+      <p class="prestador">{{ Formatadores.capitalize(prestador()?.nome ?? '') }}</p>
+      @if (data) {
+        <p class="slot" data-testid="slot-escolhido">{{ data }} às {{ hora }}</p>
+      }
+      <ul class="medicos" aria-label="Médicos">
+        @for (item of listaCredenciado(); track $index) {
+          <li>
+            <button type="button" class="medico" (click)="onAgendarConsulta(item)">
+              <img [src]="imgCredenciado" alt="" width="48" height="48" />
+              <span class="nome">{{ Formatadores.capitalize(nomeDe(item)) }}</span>
+              @if (exibirCRMClinicaAIS() && crmDe(item)) {
+                <span class="crm">CRM {{ crmDe(item) }}</span>
+              }
+            </button>
+          </li>
+        } @empty {
+          @if (carregado()) {
+            <li class="vazio">Nenhum médico disponível.</li>
+          }
+        }
+      </ul>
+    </ion-content>
+  `,
+  styles: `
+    .titulo { font-size: 1.2rem; color: #00704a; margin: 0 0 4px; }
+    .prestador, .slot { margin: 0 0 4px; color: #333; }
+    .medicos { list-style: none; padding: 0; margin: 12px 0 0; }
+    .medico { display: grid; grid-template-columns: 48px 1fr; column-gap: 12px; align-items: center; width: 100%; text-align: left; border: 0; border-bottom: 1px solid #eee; background: #fff; padding: 12px 4px; font: inherit; color: #333; }
+    .medico img { grid-row: span 2; border-radius: 50%; background: #e6f4ee; }
+    .nome { font-weight: 600; }
+    .crm { color: #555; font-size: 0.9rem; }
+    .vazio { color: #555; padding: 12px 0; }
+  `,
+})
+export class ResultadoBuscaAgendamentoGuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
+  private readonly servico = inject(GuiaMedicoQebService);
+  private readonly dependentes = inject(DependenteQebService);
+  private readonly storage = inject(SqliteStorageService);
+  private readonly log = inject(LogService);
+
+  readonly agendamentos = input<Agendamentos | null>();
+  readonly prestador = input<PrestadorAgendamento | null>();
+  readonly codigoEspecialidade = input<unknown>();
+  readonly codigoSubEspecialidade = input<unknown>();
+  readonly dataNascimento = input<unknown>();
+  readonly beneficiario = input<string | null>();
+  readonly nomeTipoUsuario = input<string | null>();
+  readonly distancia = input<unknown>();
+  /** The slot chosen in the calendar (slots first). */
+  readonly agenda = input<SlotAgenda | null>();
+
+  readonly listaCredenciado = signal<ItemMedicoAgendamento[]>([]);
+  readonly exibirCRMClinicaAIS = signal(false);
+  readonly carregado = signal(false);
+  readonly imgCredenciado = 'assets/img/medico-profile-pic-placeholder.png';
+  data = '';
+  hora = '';
+
+  async ngOnInit(): Promise<void> {
+    const slot = this.agenda();
+    if (slot?.dataHora) {
+      const { data, hora } = dataHoraDoSlot(slot.dataHora);
+      this.data = data;
+      this.hora = `${hora}h`;
+    }
+    this.exibirCRMClinicaAIS.set(!!(await this.storage.get<unknown>(CHAVE_EXIBIR_CRM_AIS).catch(() => false)));
+    void this.buscar();
+    this.registrarAnalytics('ListaMedicos-AgendamentoOnline', 'Guia Médico');
+  }
+
+  async buscar(): Promise<void> {
+    this.exibirLoading(false, undefined, 15000);
+    try {
+      const carteira = (await this.dependentes.lerCarteiraSelecionada()) ?? '';
+      let dataNascimento = this.dataNascimento();
+      if (!dataNascimento) {
+        const cartao = await this.dependentes.buscarDependentesByCarteira(carteira);
+        if (!cartao) {
+          throw new Error('Cartão do beneficiário não encontrado');
+        }
+        dataNascimento = cartao['DataNascimento'];
+      }
+      const prestador = this.prestador();
+      const resposta: RespostaGuiaMedicoEdicao = this.agendamentos()?.ais
+        ? await firstValueFrom(
+            this.servico.listarMedicos({
+              codigoPrestadorTs: prestador?.codigo,
+              codigoEspecialidade: this.codigoEspecialidade(),
+              codigoEndereco: prestador?.endereco?.codigoEndereco,
+              carteira,
+              dataHora: null,
+            }),
+          )
+        : await firstValueFrom(
+            this.servico.buscarMedicosDisponiveis({
+              codigoPrestador: prestador?.codigo,
+              codigoEspecialidade: this.codigoEspecialidade(),
+              codigoEndereco: prestador?.endereco?.codigoEndereco,
+              carteira,
+              dataHora: this.agenda()?.dataHora ?? null,
+              codigoSubespecialidade: this.codigoSubEspecialidade(),
+              dataNascimento: dataNascimento as string,
+            }),
+          );
+      if (resposta?.sucesso) {
+        this.listaCredenciado.update((lista) => [...lista, ...(structuredClone(resposta.medicos ?? []) as ItemMedicoAgendamento[])]);
+      } else if (resposta) {
+        void this.showModalAlerta('fa fa-times-circle', null, resposta.mensagem ?? '', '#f53d3d');
+      }
+    } catch (erro) {
+      this.log.erro('Falha ao listar os médicos', erro);
+      void this.showModalAlerta('fa fa-times-circle', null, ERRO_LISTAR, '#f53d3d');
+    } finally {
+      this.carregado.set(true);
+      this.fecharLoading();
+    }
+  }
+
+  protected nomeDe(item: ItemMedicoAgendamento): string {
+    return String((item.medico ?? item).nomeMedico ?? '');
+  }
+
+  protected crmDe(item: ItemMedicoAgendamento): string {
+    return String((item.medico ?? item).crm ?? '');
+  }
+
+  @UmaPorVez()
+  async onAgendarConsulta(item: ItemMedicoAgendamento | null | undefined): Promise<void> {
+    if (!item) {
+      return;
+    }
+    if (this.agendamentos()?.ais) {
+      await this.navCtrl.push(TELAS_QEB.calendario, {
+        medico: item,
+        prestador: this.prestador(),
+        codigoEspecialidade: this.codigoEspecialidade(),
+        codigoSubEspecialidade: this.codigoSubEspecialidade(),
+        dataNascimento: this.dataNascimento(),
+        beneficiario: this.beneficiario(),
+        agendamentos: this.agendamentos(),
+      });
+      return;
+    }
+    const slot = this.agenda();
+    if (slot) {
+      // The calendar holds the same slot object: the doctor's agenda entry is written into it.
+      slot.codigoAgenda = item.codigoAgenda ?? null;
+    }
+    await this.navCtrl.push(TELAS_QEB.confirmar, { prestador: this.prestador(), medico: item.medico, agenda: slot, usuario: this.beneficiario() });
+  }
+}

@@ -1,0 +1,107 @@
+import { ChangeDetectionStrategy, Component, Directive, OnInit, inject, input, output, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { firstValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
+import { PageBaseZyl } from '../../../../edicoes/zyl';
+import { LogService } from '../../../../plataforma/log/log.service';
+import { QueroConsultaUtilsZylService } from '../quero-consulta/quero-consulta-utils-zyl.service';
+import { AgendamentoConsultaZylService, type ConsultaAgendadaZyl } from './agendamento-consulta-zyl.service';
+
+/** Whether a booking is still to come at `agora`: booked and on a day not yet past. */
+export function ehProxima(consulta: ConsultaAgendadaZyl, agora: Date): boolean {
+  const hoje = `${agora.getFullYear()}-${String(agora.getMonth() + 1).padStart(2, '0')}-${String(agora.getDate()).padStart(2, '0')}`;
+  return consulta.Situacao === 'Agendada' && String(consulta.DataPretendida).slice(0, 10) >= hoje;
+}
+
+/** One list of the member's bookings; the upcoming and history screens choose which. */
+@Component({
+  selector: 'app-lista-consultas-zyl',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
+        <ion-title>{{ titulo() }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding fundo-interno">
+      <ul class="lista">
+        @for (c of consultas(); track c.Protocolo) {
+          <li>
+            <button type="button" (click)="abrir.emit(c)">
+              <strong>{{ c.Nome }}</strong>
+              <span>{{ data(c.DataPretendida) }} · {{ c.Situacao }}</span>
+              <span>Protocolo {{ c.Protocolo }}</span>
+            </button>
+          </li>
+        } @empty {
+          @if (carregou()) {
+            <li class="vazio">{{ vazio() }}</li>
+          }
+        }
+      </ul>
+    </ion-content>
+  `,
+  styles: `
+    .lista { list-style: none; margin: 0; padding: 0; display: flex; flex-direction: column; gap: 10px; }
+    li button { width: 100%; display: flex; flex-direction: column; align-items: flex-start; gap: 2px; background: #fff; border: 0; border-radius: 12px; padding: 12px; font: inherit; color: #1f1f1f; text-align: left; box-shadow: 0 1px 4px rgb(0 0 0 / 15%); }
+    .vazio { color: #444; }
+  `,
+})
+export class ListaConsultasZylComponent {
+  private readonly utils = inject(QueroConsultaUtilsZylService);
+  /** The bar's title. */
+  readonly titulo = input.required<string>();
+  /** The bookings to show. */
+  readonly consultas = input.required<ConsultaAgendadaZyl[]>();
+  /** Whether the list has been answered (an empty answer shows `vazio`). */
+  readonly carregou = input(false);
+  /** The text of an empty list. */
+  readonly vazio = input('');
+  /** The booking tapped. */
+  readonly abrir = output<ConsultaAgendadaZyl>();
+
+  protected data(valor: string): string {
+    return this.utils.formatarDataConsulta(valor);
+  }
+}
+
+/** The upcoming and history screens: the member's bookings loaded once, one kind of them shown. */
+@Directive()
+export abstract class ListaConsultasZylBase extends PageBaseZyl implements OnInit {
+  private readonly servico = inject(AgendamentoConsultaZylService);
+  private readonly log = inject(LogService);
+
+  protected readonly consultas = signal<ConsultaAgendadaZyl[]>([]);
+  protected readonly carregou = signal(false);
+
+  /** Which bookings this screen shows. */
+  protected abstract mostrar(consulta: ConsultaAgendadaZyl, agora: Date): boolean;
+
+  async ngOnInit(): Promise<void> {
+    this.exibirLoading();
+    try {
+      const lista = await firstValueFrom(this.servico.listarConsultas());
+      const agora = new Date();
+      this.consultas.set((Array.isArray(lista) ? lista : []).filter((c) => this.mostrar(c, agora)));
+    } catch (erro) {
+      this.log.erro('Consultas não carregadas', erro);
+      await this.exibirModal('Erro', 'Não foi possível carregar as consultas. Tente novamente mais tarde.', new ButtonModalZyl('OK'));
+    } finally {
+      this.fecharLoading();
+      this.carregou.set(true);
+    }
+  }
+
+  @UmaPorVez()
+  async abrirConsulta(consulta: ConsultaAgendadaZyl): Promise<void> {
+    await this.navigationPush('AgendamentoDetalhesConsultaZylPage', { consulta });
+  }
+}

@@ -1,0 +1,31 @@
+import type { BeneficiarioContrato } from '../../../../sessao/modelos/contrato.model';
+import { beneficiariosAtivos, formularioDoBeneficiario, limitesDatas, problemasAgendamento } from './regras-agendar-consulta';
+
+const b = (Nome: string, Situacao = 'Ativo', extra: Partial<BeneficiarioContrato> = {}): BeneficiarioContrato => ({ Nome, Situacao, Carteira: Nome, ...extra });
+
+describe('the booking form rules', () => {
+  it('offers the active beneficiaries only, the member first by name in any case, contract order kept', () => {
+    const lista = [b('Rafael'), b('Beto', 'EXCLUÍDO'), b('Carla', 'ATIVO'), b('JULIANA PRADO', 'ativo'), b('Dora')];
+    expect(beneficiariosAtivos(lista, 'Juliana Prado').map((x) => x.Nome)).toEqual(['JULIANA PRADO', 'Rafael', 'Carla', 'Dora']);
+  });
+
+  it.each([
+    ['masculino', '1990-01-15T00:00:00', 'M', '15/01/1990'],
+    ['FEMININO', null, 'F', ''],
+    ['outro', 'não é data', '', ''],
+  ])('fills sex %s and birth %j as %j and %j, leaving the patient name empty', (Sexo, DataNascimento, sexo, nascimento) => {
+    const form = formularioDoBeneficiario(b('Ana', 'Ativo', { Sexo, DataNascimento, NomeMae: 'Helena' }));
+    expect(form).toEqual({ Nome: '', NomeMae: 'Helena', Nascimento: nascimento, Sexo: sexo, Carteira: 'Ana', DataPretendida: '' });
+  });
+
+  it.each([
+    [{ Nome: '', NomeMae: '' }, ['Informe o nome do paciente.', 'Informe o nome da mãe do paciente.']],
+    [{ Nome: 'Ana', NomeMae: 'Helena' }, []],
+  ])('reports the missing names of %j', (form, problemas) => {
+    expect(problemasAgendamento(form).problemas).toEqual(problemas);
+  });
+
+  it('on 31 December opens on 1 January and ends two years on', () => {
+    expect(limitesDatas(new Date(2026, 11, 31, 10))).toEqual({ minDateTime: '2026-12-31', dataPretendidaInitialVal: '2027-01-01', maxDateTime: '2028' });
+  });
+});

@@ -1,0 +1,51 @@
+import type { BeneficiarioContrato } from '../../../../sessao/modelos/contrato.model';
+import { dayjs } from '../../../../shared/pipes/datas';
+
+/** The booking form's fields. */
+export interface FormularioAgendamento {
+  Nome: string;
+  NomeMae: string;
+  Nascimento: string;
+  Sexo: '' | 'M' | 'F';
+  Carteira: string;
+  DataPretendida: string;
+}
+
+/** The active beneficiaries, the signed-in member (by name, any case) first, contract order kept. */
+export function beneficiariosAtivos(lista: readonly BeneficiarioContrato[], nomeUsuario: string | null | undefined): BeneficiarioContrato[] {
+  const nome = (nomeUsuario ?? '').toLowerCase();
+  const ativos = lista.filter((b) => (b.Situacao ?? '').toLowerCase() === 'ativo');
+  const eu = (b: BeneficiarioContrato) => nome !== '' && (b.Nome ?? '').toLowerCase() === nome;
+  return [...ativos.filter(eu), ...ativos.filter((b) => !eu(b))];
+}
+
+/** The form filled from a beneficiary: the patient's own name stays for the member to type. */
+export function formularioDoBeneficiario(b: BeneficiarioContrato): FormularioAgendamento {
+  const sexo = (b.Sexo ?? '').toLowerCase();
+  const nascimento = b.DataNascimento ? dayjs(b.DataNascimento) : null;
+  return {
+    Nome: '',
+    NomeMae: b.NomeMae ?? '',
+    Nascimento: nascimento?.isValid() ? nascimento.format('DD/MM/YYYY') : '',
+    Sexo: sexo === 'masculino' ? 'M' : sexo === 'feminino' ? 'F' : '',
+    Carteira: b.Carteira ?? '',
+    DataPretendida: '',
+  };
+}
+
+/** The messages for the missing names, in order. */
+export function problemasAgendamento(form: Pick<FormularioAgendamento, 'Nome' | 'NomeMae'>): { problemas: string[]; pacientePendente: boolean; nomeMaePendente: boolean } {
+  const pacientePendente = !form.Nome.trim();
+  const nomeMaePendente = !form.NomeMae.trim();
+  const problemas = [
+    ...(pacientePendente ? ['Informe o nome do paciente.'] : []),
+    ...(nomeMaePendente ? ['Informe o nome da mãe do paciente.'] : []),
+  ];
+  return { problemas, pacientePendente, nomeMaePendente };
+}
+
+/** The picker's limits from `hoje`: today, tomorrow to open on, and the year two years on. */
+export function limitesDatas(hoje: Date): { minDateTime: string; dataPretendidaInitialVal: string; maxDateTime: string } {
+  const dia = dayjs(hoje);
+  return { minDateTime: dia.format('YYYY-MM-DD'), dataPretendidaInitialVal: dia.add(1, 'day').format('YYYY-MM-DD'), maxDateTime: dia.add(2, 'year').format('YYYY') };
+}

@@ -1,0 +1,106 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { CONFIGURACAO_PADRAO } from '../../../../../core/config/configuracao';
+import { ButtonModalZyl } from '../../../../../core/modelos/button-modal-zyl';
+import { ModaisPorNome } from '../../../../../core/registro/modais-por-nome';
+import { PilhaNavegacao } from '../../../../../core/registro/pilha-navegacao';
+import { definirHolder } from '../../../../../core/testing/holder-teste';
+import { ModaisPorNomeFalso } from '../../../../../core/testing/modais-por-nome-falso';
+import { PilhaNavegacaoFalsa } from '../../../../../core/testing/pilha-navegacao-falsa';
+import { esvaziarPromessas } from '../../../../../edicoes/testing/apoio-testes';
+import { DiagnosticoLocalizacao } from '../../../../../plataforma/diagnostico-localizacao';
+import { Localizacao } from '../../../../../plataforma/localizacao';
+import { provedoresDeTela } from '../../../../../shared/testing/provedores-de-tela';
+import type { OfertaConsulta } from '../quero-consulta-zyl.models';
+import { SolicitacaoQueroConsultaZylPage } from './solicitacao-quero-consulta-zyl.page';
+
+const API = `${CONFIGURACAO_PADRAO.url}/api/queroconsulta`;
+const SLOT = { DataHora: '2026-03-10T14:30:00', IdSolicitacaoConsulta: 901, IdModalidadeAtendimento: 1 };
+const OFERTA = (id: number, idStatus: number | string) => ({ IdStatus: idStatus, IdConsulta: id, NomePrestador: `P${id}`, EspecialidadePrestador: 'Cardiologia', Horarios: [SLOT] });
+const CHECAGEM = { token: 'tk', checarExistenciaConsultaMesmaData: true, mensagemCasoExistaConsultaAgendadaMesmaData: 'Já tem consulta' };
+
+async function abrir(configuracao: Record<string, unknown>, posicao: 'recusada' | { latitude: number; longitude: number }) {
+  TestBed.configureTestingModule({ providers: provedoresDeTela() });
+  definirHolder({ usuario: { socialNumber: '00150089000008002', cpf: '1', name: 'J' } });
+  const diagnostico = TestBed.inject(DiagnosticoLocalizacao);
+  vi.spyOn(diagnostico, 'solicitarAltaPrecisao').mockImplementation(() => (posicao === 'recusada' ? Promise.reject(new Error('recusou')) : Promise.resolve()));
+  vi.spyOn(TestBed.inject(Localizacao), 'obterPosicao').mockImplementation(() => (posicao === 'recusada' ? Promise.reject(new Error('-')) : Promise.resolve(posicao)));
+  const fixture = TestBed.createComponent(SolicitacaoQueroConsultaZylPage);
+  fixture.componentRef.setInput('configuracao', configuracao);
+  fixture.componentRef.setInput('solicitacaoId', 123);
+  fixture.detectChanges();
+  await esvaziarPromessas(20);
+  const http = TestBed.inject(HttpTestingController);
+  return { fixture, http, modais: TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso, pilha: TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa };
+}
+
+async function carregar(http: HttpTestingController, esperado: object) {
+  const pedido = http.expectOne(`${API}/buscarSolicitacaoConsultaCompleta/`);
+  expect(pedido.request.body).toEqual(esperado);
+  pedido.flush({ Data: '2026-03-05T00:00:00', Consultas: [OFERTA(1, 2), OFERTA(2, '3'), OFERTA(3, '2')] });
+  await esvaziarPromessas(20);
+}
+
+/** Picks the only slot of the first offer shown, as the member's tap does. */
+function escolherPrimeiroHorario(tela: SolicitacaoQueroConsultaZylPage): OfertaConsulta {
+  const oferta = (tela as unknown as { solicitacaoCompleta(): { consultas: OfertaConsulta[] } }).solicitacaoCompleta().consultas[0];
+  tela.selecionar(oferta, oferta.horarios![0]);
+  return oferta;
+}
+
+describe('SolicitacaoQueroConsultaZylPage', () => {
+  it.each([
+    ['the position is refused', 'recusada' as const, { lat: 0, lng: 0 }],
+    ['the phone has a position', { latitude: -20.1, longitude: -40.2 }, { lat: -20.1, lng: -40.2 }],
+  ])('asks the request as text with the position when %s, and shows only the offers with status 2', async (_caso, posicao, coordenadas) => {
+    const { fixture, http } = await abrir({ token: 'tk' }, posicao);
+    await carregar(http, { token: 'tk', carteira: '123', ...coordenadas });
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelectorAll('[data-testid="oferta"]')).toHaveLength(2);
+  });
+
+  it('stops at a booked consultation at the same date and time and sends no acceptance', async () => {
+    const { fixture, http, modais } = await abrir(CHECAGEM, 'recusada');
+    await carregar(http, { token: 'tk', carteira: '123', lat: 0, lng: 0 });
+    const oferta = escolherPrimeiroHorario(fixture.componentInstance);
+    const aceite = fixture.componentInstance.aceitarConsulta(oferta);
+    await esvaziarPromessas(20);
+    http.expectOne(`${API}/buscarConsultasAgendadas`).flush([{ IdConsulta: 9, DataHoraConsulta: '2026-03-10T14:30:00' }]);
+    await aceite;
+    expect(modais.ultimo()?.parametros['mensagem']).toBe('Já tem consulta');
+    http.expectNone(`${API}/confirmarConsulta/v2`);
+  });
+
+  it('accepts the picked slot when only another time of that day is booked, then asks about the calendar and opens the success page', async () => {
+    const { fixture, http, modais, pilha } = await abrir(CHECAGEM, 'recusada');
+    await carregar(http, { token: 'tk', carteira: '123', lat: 0, lng: 0 });
+    const oferta = escolherPrimeiroHorario(fixture.componentInstance);
+    const aceite = fixture.componentInstance.aceitarConsulta(oferta);
+    await esvaziarPromessas(20);
+    http.expectOne(`${API}/buscarConsultasAgendadas`).flush([{ IdConsulta: 9, DataHoraConsulta: '2026-03-10T09:00:00' }]);
+    await esvaziarPromessas(20);
+    const confirmacao = http.expectOne(`${API}/confirmarConsulta/v2`);
+    expect(confirmacao.request.body).toEqual({ token: 'tk', idSolicitacaoConsulta: 901, idModalidadeAtendimento: 1, dataHoraAceite: '2026-03-10T14:30:00' });
+    confirmacao.flush({ Valido: true });
+    await aceite;
+    const pergunta = modais.ultimo()!.parametros;
+    expect(pergunta['titulo']).toBe('Deseja adicionar o evento ao calendário?');
+    (pergunta['botaoNao'] as ButtonModalZyl).callback?.();
+    await esvaziarPromessas(20);
+    expect(pilha.topo?.nome).toBe('SucessoSolicitacaoQueroConsultaZylPage');
+    expect(pilha.topo?.parametros).toMatchObject({ adicionadoAoCalendario: false, consulta: { dataHoraConsulta: '2026-03-10T14:30:00', nomePrestador: 'P1' } });
+  });
+
+  it('tells a refused acceptance in the server\'s words and keeps the offers', async () => {
+    const { fixture, http, modais } = await abrir({ token: 'tk' }, 'recusada');
+    await carregar(http, { token: 'tk', carteira: '123', lat: 0, lng: 0 });
+    const oferta = escolherPrimeiroHorario(fixture.componentInstance);
+    const aceite = fixture.componentInstance.aceitarConsulta(oferta);
+    await esvaziarPromessas(20);
+    http.expectOne(`${API}/confirmarConsulta/v2`).flush({ Valido: false, Mensagem: 'Horário ocupado' });
+    await aceite;
+    expect(modais.ultimo()?.parametros).toMatchObject({ titulo: 'Erro', mensagem: 'Horário ocupado' });
+    fixture.detectChanges();
+    expect(fixture.nativeElement.querySelectorAll('[data-testid="oferta"]')).toHaveLength(2);
+  });
+});

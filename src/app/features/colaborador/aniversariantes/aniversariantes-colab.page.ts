@@ -1,0 +1,56 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { lastValueFrom } from 'rxjs';
+import { LogService } from '../../../plataforma/log/log.service';
+import { PageBase } from '../../../shared/paginas/page-base';
+import { ListaAniversariantesComponent } from '../../../shared/componentes/lista-aniversariantes/lista-aniversariantes.component';
+import { Aniversariante } from '../../../shared/servicos/aniversariantes';
+import { AniversarianteColaborador, AniversariantesService } from '../../../shared/servicos/aniversariantes.service';
+
+/** The employee list's birthdays in the shape the shared period filter reads. */
+export function comoAniversariantes(lista: readonly AniversarianteColaborador[] | null | undefined): Aniversariante[] {
+  return (Array.isArray(lista) ? lista : []).map((item) => ({ ...item, DataNascimento: item.Data }));
+}
+
+/** The employees' birthdays of this month: today, this week or the whole month, with a name search. */
+@Component({
+  selector: 'page-aniversariantes-colab',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, ListaAniversariantesComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './aniversariantes-colab.page.html',
+})
+export class AniversariantesColab extends PageBase implements OnInit {
+  private readonly servico = inject(AniversariantesService);
+  private readonly log = inject(LogService);
+
+  /** The section's title. */
+  readonly titulo = input<string | null>();
+  readonly aniversariantes = signal<Aniversariante[]>([]);
+
+  tituloTela(): string {
+    return this.titulo() || 'Aniversariantes';
+  }
+
+  ngOnInit(): void {
+    void this.obterAniversariantes();
+  }
+
+  async obterAniversariantes(): Promise<void> {
+    this.exibirLoading(false, undefined, 15000);
+    const hoje = new Date();
+    try {
+      const lista = await lastValueFrom(this.servico.obterAniversariantesColaborador(String(hoje.getMonth() + 1), String(hoje.getFullYear())), { defaultValue: null });
+      this.fecharLoading();
+      this.aniversariantes.set(comoAniversariantes(lista));
+    } catch (erro) {
+      // No message: the dialog ends by its time limit and the list stays empty.
+      this.log.aviso('Aniversariantes do colaborador não carregados', erro);
+    }
+  }
+}

@@ -1,0 +1,136 @@
+import { HttpErrorResponse } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { firstValueFrom } from 'rxjs';
+import { NetworkAvailableService } from '../../../core/rede/network-available.service';
+import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
+import { LogService } from '../../../plataforma/log/log.service';
+import { DURACAO_LOADING_MS } from '../../../shared/paginas/page-base';
+import { CalendarService } from './calendar.service';
+import { EDICAO_EVENTOS } from './edicao-eventos';
+import { Evento, VAI_AO_EVENTO } from './evento.model';
+import { EventoServiceBase } from './evento.service';
+
+/** The failure of an answer the server did not save. */
+export const TEXTO_RESPOSTA_NAO_SALVA = 'Não foi possível salvar sua resposta!';
+/** The subtitle when the request reached no server. */
+export const TEXTO_SEM_CONEXAO = 'Você está sem conexão com a Internet.';
+export const TEXTO_TENTE_NOVAMENTE = 'Tente novamente mais tarde!';
+
+/** Whether a failed request reached no server at all (HTTP status 0). */
+export function semConexao(erro: unknown): boolean {
+  return erro instanceof HttpErrorResponse && erro.status === 0;
+}
+
+/**
+ * What the event list and the event detail do alike with an event: the attendance answer and
+ * the calendar sync after it, the questionnaire, the voucher and opening the detail. Provided by
+ * each edition's screen, with that edition's service.
+ */
+@Injectable()
+export class AcoesEvento {
+  private readonly edicao = inject(EDICAO_EVENTOS);
+  private readonly servico = inject(EventoServiceBase);
+  private readonly calendario = inject(CalendarService);
+  private readonly navCtrl = inject(PilhaNavegacao);
+  private readonly alertCtrl = inject(AlertController);
+  private readonly loadingCtrl = inject(LoadingController);
+  private readonly rede = inject(NetworkAvailableService);
+  private readonly log = inject(LogService);
+
+  /**
+   * Records the answer `opcao` on `evento` (the caller's record, changed in place). Resolves
+   * with the event the server saved, or null when nothing was saved. An answer the server did
+   * not save goes back to the one saved before, so the screen never shows an unsaved choice.
+   */
+  async selecionarOpcao(evento: Evento, opcao: number, titulo: string): Promise<Evento | null> {
+    const resposta = (evento.RespostaUsuario ??= {});
+    const anterior = resposta.Valor ?? null;
+    resposta.Valor = opcao;
+    const questionario = !!evento.HabilitarFormularioVoucher && opcao === VAI_AO_EVENTO;
+    if (questionario && this.edicao.questionarioSalvaPresenca) {
+      // The Fyk questionnaire saves the attending answer itself and relies on finding none.
+      resposta.Valor = null;
+      await this.abrirQuestionario(evento, titulo);
+      return null;
+    }
+    const loading = await this.loadingCtrl.create({ message: 'Salvando resposta...', duration: DURACAO_LOADING_MS });
+    await loading.present();
+    let salvo: Evento;
+    try {
+      salvo = await firstValueFrom(this.servico.salvarOpcao(resposta));
+    } catch (erro) {
+      this.log.erro('Não foi possível salvar a resposta do evento', erro);
+      resposta.Valor = anterior;
+      await loading.dismiss();
+      await this.avisar(TEXTO_RESPOSTA_NAO_SALVA, semConexao(erro) ? TEXTO_SEM_CONEXAO : TEXTO_TENTE_NOVAMENTE);
+      return null;
+    }
+    evento.RespostaUsuario = salvo?.RespostaUsuario ?? resposta;
+    await loading.dismiss();
+    const atualizado: Evento = { ...evento, ...(salvo ?? {}), RespostaUsuario: evento.RespostaUsuario };
+    if (questionario) {
+      void this.calendario.registrarEvento(atualizado);
+      await this.abrirQuestionario(evento, titulo);
+      return atualizado;
+    }
+    await this.avisarRespostaSalva(atualizado);
+    return atualizado;
+  }
+
+  /** "Resposta salva!"; its "OK" (or any close) runs the calendar sync, which is not awaited. */
+  async avisarRespostaSalva(evento: Evento): Promise<void> {
+    const alerta = await this.alertCtrl.create({ header: 'Resposta salva!', buttons: ['OK'] });
+    void alerta.onDidDismiss().then(() => this.calendario.registrarEvento(evento));
+    await alerta.present();
+  }
+
+  /** Opens the questionnaire with the caller's own record; with `confirmar`, after "Sim". */
+  async alterarRespostas(evento: Evento, titulo: string, confirmar: boolean): Promise<void> {
+    if (confirmar) {
+      const alerta = await this.alertCtrl.create({
+        header: 'Tem certeza que quer continuar a alteração? O pedido anterior será cancelado.',
+        buttons: [
+          { text: 'Não', role: 'cancel' },
+          { text: 'Sim', role: 'confirm' },
+        ],
+      });
+      await alerta.present();
+      if ((await alerta.onDidDismiss()).role !== 'confirm') {
+        return;
+      }
+    }
+    await this.abrirQuestionario(evento, titulo);
+  }
+
+  /** The voucher, once the questionnaire was sent; else the reason. */
+  async visualizarVoucher(evento: Evento, titulo: string): Promise<void> {
+    if (evento.RespostaUsuario?.RespondeuQuestionario === true) {
+      await this.navCtrl.push(this.edicao.telas.voucher, { idEvento: evento.Id, evento, titulo });
+      return;
+    }
+    await this.avisar('Você precisa preencher o questionário para visualizar o voucher.', undefined, 'Ok');
+  }
+
+  /** The detail; off line only when the event has a copy. */
+  async abrirDetalhe(evento: Evento, titulo: string): Promise<void> {
+    if (!this.rede.checarSeOnline()) {
+      const copia = await firstValueFrom(this.servico.obterEvento(evento.Id), { defaultValue: null }).catch(() => null);
+      if (!copia) {
+        await this.avisar('Você está sem conexão com a Internet!', 'Não será possível visualizar os detalhes.');
+        return;
+      }
+    }
+    await this.navCtrl.push(this.edicao.telas.detalhe, { idEvento: evento.Id, titulo });
+  }
+
+  private async abrirQuestionario(evento: Evento, titulo: string): Promise<void> {
+    await this.navCtrl.push(this.edicao.telas.questionario, { idEvento: evento.Id, evento, titulo });
+  }
+
+  private async avisar(header: string, subHeader?: string, botao = 'OK'): Promise<void> {
+    const alerta = await this.alertCtrl.create({ header, subHeader, buttons: [botao] });
+    await alerta.present();
+  }
+}

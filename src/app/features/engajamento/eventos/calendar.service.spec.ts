@@ -1,0 +1,73 @@
+import { TestBed } from '@angular/core/testing';
+import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
+import { Calendario } from '../../../plataforma/calendario';
+import { CalendarioFalso } from '../../../plataforma/testing/calendario-falso';
+import { prepararEngajamento } from '../testing/apoio-engajamento';
+import { CalendarService, entradaDoEvento } from './calendar.service';
+import type { Evento } from './evento.model';
+
+const EVENTO: Evento = {
+  Id: 1,
+  Titulo: 'Semana da saúde',
+  Endereco: 'Av. Central, 1000',
+  Subtitulo: 'Para a família',
+  DataInicioEvento: '2026-12-29T09:00:00',
+  DataFimEvento: '2026-12-31T18:00:00',
+};
+const comResposta = (Valor: number | null): Evento => ({ ...EVENTO, RespostaUsuario: { Valor } });
+
+async function preparar() {
+  const { alertas } = prepararEngajamento();
+  await TestBed.inject(SqliteStorageService).iniciar();
+  return { alertas, calendario: TestBed.inject(Calendario) as CalendarioFalso, servico: TestBed.inject(CalendarService) };
+}
+
+/** Runs the sync, pressing `botao` on the offer when it shows. */
+async function sincronizar(servico: CalendarService, alertas: Awaited<ReturnType<typeof preparar>>['alertas'], evento: Evento, botao = 'SIM') {
+  const feito = servico.registrarEvento(evento);
+  for (let i = 0; i < 50 && !alertas.alertas.some((a) => a.opcoes.header === 'Agendar'); i++) {
+    await new Promise((resolve) => setTimeout(resolve, 2));
+  }
+  await alertas.alertas.find((a) => a.opcoes.header === 'Agendar')?.tocar(botao);
+  await feito;
+}
+
+afterEach(() => SqliteStorageService.fecharParaTestes());
+
+describe('the device calendar after an attendance answer', () => {
+  it('offers the entry once for an attending answer, and removes it at "not attending"', async () => {
+    const { alertas, calendario, servico } = await preparar();
+    await sincronizar(servico, alertas, comResposta(1));
+    expect(calendario.eventos).toEqual([entradaDoEvento(EVENTO)]);
+    expect(alertas.ultimo?.opcoes.header).toBe('Evento salvo!');
+
+    const antes = alertas.alertas.length;
+    await servico.registrarEvento(comResposta(1));
+    expect(alertas.alertas).toHaveLength(antes);
+
+    await servico.registrarEvento(comResposta(2));
+    expect(calendario.eventos).toEqual([]);
+  });
+
+  it('never removes a member\'s own entry with the same title and times', async () => {
+    const { calendario, servico } = await preparar();
+    calendario.eventos.push(entradaDoEvento(EVENTO));
+    await servico.registrarEvento(comResposta(2));
+    expect(calendario.eventos).toHaveLength(1);
+  });
+
+  it('takes a refused permission as the member\'s answer and says the entry was not made', async () => {
+    const { alertas, calendario, servico } = await preparar();
+    calendario.permitido = false;
+    calendario.respostaDoUsuario = false;
+    await servico.addEventCalendar(comResposta(1));
+    expect(calendario.eventos).toEqual([]);
+    expect([alertas.ultimo?.opcoes.header, alertas.ultimo?.opcoes.subHeader]).toEqual(['Não foi possível incluir o evento!', 'Tente novamente mais tarde!']);
+  });
+
+  it('creates nothing on "NÃO"', async () => {
+    const { alertas, calendario, servico } = await preparar();
+    await sincronizar(servico, alertas, comResposta(null), 'NÃO');
+    expect(calendario.eventos).toEqual([]);
+  });
+});

@@ -1,0 +1,160 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { firstValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
+import { LogService } from '../../../../plataforma/log/log.service';
+import { PageBase } from '../../../../shared/paginas/page-base';
+import { DataEventoPipe } from '../data-evento.pipe';
+import { VisitaDeTela } from '../../../../shared/utils/visita-de-tela';
+import type { EventoRolagem } from '../../lista/lista-engajamento';
+import type { Identificador } from '../../quiz.model';
+import { AcoesEventoComponent } from '../acoes/acoes-evento.component';
+import { AcoesEvento } from '../acoes-evento.service';
+import { EDICAO_EVENTOS } from '../edicao-eventos';
+import type { DiaSelecionado, Evento } from '../evento.model';
+import { EventoServiceBase } from '../evento.service';
+
+export const TEXTO_SEM_EVENTOS = 'Não existem eventos disponíveis';
+export const TEXTO_ERRO_EVENTOS = 'Erro ao carregar dados!';
+
+/**
+ * The events of a section page by page, or of one day chosen in the calendar. A row opens the
+ * detail, takes the attendance answer and leads to the questionnaire and the voucher.
+ */
+@Component({
+  selector: 'app-listagem-evento',
+  imports: [IonInfiniteScroll, IonInfiniteScrollContent, AcoesEventoComponent, DataEventoPipe],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './listagem-evento.component.html',
+  styleUrl: './listagem-evento.component.scss',
+})
+export class ListagemEventoComponent extends PageBase implements OnInit {
+  private readonly servico = inject(EventoServiceBase);
+  private readonly acoes = inject(AcoesEvento);
+  private readonly edicao = inject(EDICAO_EVENTOS);
+  private readonly visita = inject(VisitaDeTela);
+  private readonly log = inject(LogService);
+  /** Only the latest load applies: a reload drops a page still under way. */
+  private readonly ultima = new UltimaResposta();
+
+  /** The section whose events are listed. */
+  readonly idSecao = input<Identificador | null>();
+  /** The section title, handed to the screens a row opens. */
+  readonly titulo = input<string | null>();
+  /** A day chosen in the calendar: the list shows that day alone. */
+  readonly dataSelecionada = input<DiaSelecionado | null>();
+
+  protected readonly eventos = signal<Evento[]>([]);
+  protected readonly error = signal<string | null>(null);
+  protected readonly rolagemAtiva = signal(true);
+  /** Rows' answers change in place; this redraws them. */
+  protected readonly versao = signal(0);
+  private pagina = 1;
+  private buscando = false;
+
+  protected get tituloLista(): string {
+    return this.titulo() || 'Eventos';
+  }
+
+  ngOnInit(): void {
+    void this.refresher();
+  }
+
+  /** Starts again from page 1 (or the day), the infinite scroll enabled. */
+  async refresher(): Promise<void> {
+    this.eventos.set([]);
+    this.pagina = 1;
+    this.rolagemAtiva.set(true);
+    if (this.edicao.analytics) {
+      this.visita.registrar('Lista-Eventos', this.tituloLista);
+    }
+    try {
+      const lista = await this.obterEventos();
+      if (!Array.isArray(lista) || lista.length === 0) {
+        this.error.set(TEXTO_SEM_EVENTOS);
+      }
+    } catch {
+      // The load told the person already.
+    }
+  }
+
+  /** One load: the day's events in day mode, else page `pagina`; rejects on failure. */
+  async obterEventos(): Promise<Evento[] | null> {
+    this.exibirLoading(false, 'Carregando...');
+    this.buscando = true;
+    const vigente = this.ultima.pedir();
+    const dia = this.dataSelecionada();
+    const id = this.idSecao() ?? '';
+    try {
+      const lista = await firstValueFrom(
+        dia ? this.servico.obterEventosPorDia(id, dia.ano, dia.mes, dia.dia) : this.servico.obterEventos(id, this.pagina),
+        { defaultValue: null },
+      );
+      if (vigente() && Array.isArray(lista)) {
+        this.eventos.update((atuais) => [...atuais, ...lista]);
+        this.error.set(null);
+      }
+      return lista;
+    } catch (erro) {
+      this.log.erro('Não foi possível carregar os eventos', erro);
+      if (vigente()) {
+        this.error.set(TEXTO_ERRO_EVENTOS);
+        void this.showAlertControl('Erro ao carregar dados', '', ['OK']);
+      }
+      throw erro;
+    } finally {
+      this.buscando = false;
+      this.fecharLoading();
+    }
+  }
+
+  /** The next page at the end of the rows; a failed page is asked again next time. */
+  async doInfinite(evento: EventoRolagem): Promise<void> {
+    if (this.buscando) {
+      await evento.target.complete();
+      return;
+    }
+    if (this.dataSelecionada()) {
+      await evento.target.complete();
+      this.rolagemAtiva.set(false);
+      return;
+    }
+    this.pagina++;
+    try {
+      const lista = await this.obterEventos();
+      if (!Array.isArray(lista) || lista.length === 0) {
+        this.rolagemAtiva.set(false);
+        this.pagina--;
+      }
+    } catch {
+      this.pagina--;
+    } finally {
+      await evento.target.complete();
+    }
+  }
+
+  @UmaPorVez()
+  protected async visualizarEvento(evento: Evento): Promise<void> {
+    await this.acoes.abrirDetalhe(evento, this.tituloLista);
+  }
+
+  @UmaPorVez()
+  protected async selecionarOpcao(evento: Evento, opcao: number): Promise<void> {
+    const pronto = this.acoes.selecionarOpcao(evento, opcao, this.tituloLista);
+    this.versao.update((v) => v + 1);
+    await pronto;
+    this.versao.update((v) => v + 1);
+  }
+
+  @UmaPorVez()
+  protected async visualizarVoucher(evento: Evento): Promise<void> {
+    await this.acoes.visualizarVoucher(evento, this.tituloLista);
+  }
+
+  @UmaPorVez()
+  protected async alterarRespostas(evento: Evento): Promise<void> {
+    await this.acoes.alterarRespostas(evento, this.tituloLista, true);
+  }
+}

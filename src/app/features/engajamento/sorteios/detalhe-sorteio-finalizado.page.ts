@@ -1,0 +1,61 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { firstValueFrom } from 'rxjs';
+import { AreaAtualService } from '../../../core/config/area-atual.service';
+import type { GanhadorSorteio } from '../../../sessao/modelos/sorteio.model';
+import { SorteiosService } from '../../../sessao/sorteios/sorteios.service';
+import { DURACAO_LOADING_ENGAJAMENTO_MS } from '../textos';
+import { DetalheSorteioBase } from './detalhe-sorteio-base';
+import { colunaIdentificadorGanhador } from './regras-sorteio';
+
+/** A finished raffle: its draw, its winners and its regulation. */
+@Component({
+  selector: 'app-detalhe-sorteio-finalizado',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './detalhe-sorteio-finalizado.page.html',
+  styleUrls: ['../engajamento.scss', './detalhe-sorteio.scss'],
+})
+export class DetalheSorteioFinalizado extends DetalheSorteioBase implements OnInit {
+  private readonly sorteios = inject(SorteiosService);
+  private readonly area = inject(AreaAtualService);
+
+  protected readonly ganhadores = signal<GanhadorSorteio[]>([]);
+  /** The identifier column's heading, by the area read once at opening. */
+  protected readonly colunaIdentificador = signal<'CRM' | 'CARTEIRA'>('CARTEIRA');
+
+  ngOnInit(): void {
+    this.colunaIdentificador.set(colunaIdentificadorGanhador(this.area.area()));
+    void this.carregarGanhadores();
+  }
+
+  async carregarGanhadores(): Promise<void> {
+    const sorteio = this.sorteio();
+    if (!sorteio) {
+      return;
+    }
+    this.exibirLoading(false, 'Carregando ganhadores...', DURACAO_LOADING_ENGAJAMENTO_MS);
+    try {
+      const lista = await firstValueFrom(this.sorteios.listarGanhadores(sorteio.Id), { defaultValue: [] });
+      if (Array.isArray(lista) && lista.length > 0) {
+        this.ganhadores.set(lista);
+      }
+      this.fecharLoading();
+    } catch (erro) {
+      this.log.erro('Não foi possível carregar os ganhadores', erro);
+      this.fecharLoading();
+      const alerta = await this.alertCtrl.create({
+        header: 'Ocorreu um erro!',
+        message: 'Não foi possível carregar os ganhadores, tente novamente mais tarde',
+        buttons: ['OK'],
+      });
+      await alerta.present();
+    }
+  }
+}

@@ -1,0 +1,122 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { firstValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UltimaResposta } from '../../../core/utils/ultima-resposta';
+import { SecaoService } from '../../../navegacao/secoes/secao.service';
+import { LogService } from '../../../plataforma/log/log.service';
+import { SorteiosService } from '../../../sessao/sorteios/sorteios.service';
+import { PageBase } from '../../../shared/paginas/page-base';
+import { VisitaDeTela } from '../../../shared/utils/visita-de-tela';
+import type { EventoRolagem } from '../lista/lista-engajamento';
+import type { Identificador } from '../quiz.model';
+import { TEXTO_ERRO_CARREGAR } from '../textos';
+import type { SorteioDetalhe } from './regras-sorteio';
+
+type Aba = 'vigentes' | 'finalizados';
+
+/**
+ * A raffle section: the current and the finished raffles on two tabs, each page by page. A
+ * page that arrives after the tab changed belongs to the other tab and is dropped.
+ */
+@Component({
+  selector: 'app-sorteios-page',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonInfiniteScroll, IonInfiniteScrollContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  templateUrl: './sorteios.page.html',
+  styleUrl: '../engajamento.scss',
+})
+export class SorteiosPage extends PageBase implements OnInit {
+  private readonly servico = inject(SorteiosService);
+  private readonly secoes = inject(SecaoService);
+  private readonly visita = inject(VisitaDeTela);
+  private readonly log = inject(LogService);
+  private readonly ultima = new UltimaResposta();
+
+  readonly id = input<Identificador | null>();
+  readonly tipo = input<string | null>();
+  readonly titulo = input<string | null>();
+
+  protected readonly aba = signal<Aba>('vigentes');
+  protected readonly sorteios = signal<SorteioDetalhe[]>([]);
+  protected readonly error = signal<string | null>(null);
+  protected readonly rolagemAtiva = signal(true);
+  private pagina = 1;
+
+  ngOnInit(): void {
+    this.secoes.limparNovidadesSecao(this.id() ?? '', this.tipo());
+    this.visita.registrar('screen_view', this.titulo() ?? '', 'SORTEIOS');
+    void this.trocarAba('vigentes');
+  }
+
+  ionViewWillLeave(): void {
+    this.fecharLoading();
+  }
+
+  /** A tab change starts that tab again at page 1, the scroll usable again. */
+  protected trocarAba(valor: unknown): Promise<void> {
+    if (valor !== 'vigentes' && valor !== 'finalizados') {
+      return Promise.resolve();
+    }
+    this.aba.set(valor);
+    this.sorteios.set([]);
+    this.error.set(null);
+    this.rolagemAtiva.set(true);
+    return this.listarSorteios(1);
+  }
+
+  /** One page of the tab shown; the scroll's wait ends on an answer and on a failure. */
+  async listarSorteios(pagina: number, rolagem?: EventoRolagem): Promise<void> {
+    const vigente = this.ultima.pedir();
+    this.exibirLoading(false, 'Aguarde...');
+    try {
+      const lista = await firstValueFrom(this.servico.listarSorteios(this.id() ?? '', this.aba() === 'finalizados', pagina));
+      if (!vigente()) {
+        return;
+      }
+      const itens = (Array.isArray(lista) ? lista : []) as SorteioDetalhe[];
+      this.pagina = pagina;
+      if (itens.length > 0) {
+        this.sorteios.update((atuais) => [...atuais, ...itens]);
+      } else if (rolagem) {
+        this.rolagemAtiva.set(false);
+      }
+      this.error.set(null);
+    } catch (erro) {
+      this.log.erro('Não foi possível carregar os sorteios', erro);
+      if (vigente()) {
+        this.error.set(TEXTO_ERRO_CARREGAR);
+      }
+    } finally {
+      if (vigente()) {
+        this.fecharLoading();
+      }
+      await rolagem?.target.complete();
+    }
+  }
+
+  protected doInfinite(evento: EventoRolagem): Promise<void> {
+    return this.listarSorteios(this.pagina + 1, evento);
+  }
+
+  /** The tab shown at the tap decides which raffle screen opens. */
+  @UmaPorVez()
+  protected async acessarSorteio(indice: number): Promise<void> {
+    const sorteio = this.sorteios()[indice];
+    if (sorteio) {
+      const tela = this.aba() === 'vigentes' ? 'DetalheSorteioVigente' : 'DetalheSorteioFinalizado';
+      await this.navCtrl.push(tela, { sorteio, titulo: this.titulo() });
+    }
+  }
+}

@@ -1,0 +1,114 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Injector, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
+import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
+import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { definirHolder } from '../../../core/testing/holder-teste';
+import { CHAVE_CARTEIRA_SELECIONADA } from '../../../edicoes/qeb';
+import { edicaoQuz } from '../edicao-guia';
+import { FavoritoCredenciadoService } from '../favorito-credenciado.service';
+import { esperarAte, provideGuiaMedicoTeste } from '../testing/apoio-guia';
+import { GuiaMedicoQuzeriaV2Service, itensDoFiltro } from './guia-medico-quzeria-v2.service';
+import { ResultadoBuscaGuiaMedicoQuzeriaV2Page } from './resultado-busca-guia-medico-quzeria-v2.page';
+
+const API = `${CONFIGURACAO_PADRAO.url}/api/guiamedico/quzeria`;
+const TITULAR = '00150012300001065';
+const DEPENDENTE = '00150012300001259';
+const pagina = (inicio: number, total: number) => Array.from({ length: total }, (_, i) => ({ Codigo: inicio + i, Nome: `P${inicio + i}` }));
+
+describe('the Quzeria filter body', () => {
+  it.each([
+    [{ nome: 'Ana', filtro: 'x' }, [{ criterio: 'nome', termo: 'Ana' }, { criterio: 'filtro', termo: 'x' }]],
+    [{ bairro: ' Centro ', especialidade: 'Cardio' }, [{ criterio: 'especialidade', termo: 'Cardio' }, { criterio: 'bairro', termo: 'Centro' }]],
+    [{ nome: '', bairro: '  ' }, []],
+  ])('holds one item per term of %j, in the fixed order', (termos, itens) => {
+    expect(itensDoFiltro(termos)).toEqual(itens);
+  });
+});
+
+describe('the Quzeria V2 results', () => {
+  let http: HttpTestingController;
+  let storage: SqliteStorageService;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: [...provideGuiaMedicoTeste(), GuiaMedicoQuzeriaV2Service] });
+    http = TestBed.inject(HttpTestingController);
+    storage = TestBed.inject(SqliteStorageService);
+    await storage.iniciar();
+    definirHolder({ usuario: { name: 'Ana', socialNumber: TITULAR } });
+  });
+
+  afterEach(() => {
+    http.verify();
+    SqliteStorageService.fecharParaTestes();
+  });
+
+  async function pedido(url: string) {
+    let pedidos = http.match(url);
+    await esperarAte(() => (pedidos = pedidos.length ? pedidos : http.match(url)).length > 0);
+    return pedidos[0];
+  }
+
+  function abrir() {
+    const fixture = TestBed.createComponent(ResultadoBuscaGuiaMedicoQuzeriaV2Page);
+    fixture.componentRef.setInput('cidadeCod', '3205309');
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  it('asks page 1 of 20 with every absent criterion sent empty, then page 2 leaving out the first 20', async () => {
+    const tela = abrir();
+    const primeira = await pedido(`${API}/v3/credenciados`);
+    expect(primeira.request.body).toEqual({
+      codigoEspecialidade: '',
+      codigoCidadeIbge: '3205309',
+      servicosCodigo: [],
+      nomePrestador: '',
+      pagina: 1,
+      qtdItems: 20,
+      latitude: null,
+      longitude: null,
+      credenciadosPresentes: [],
+      ordem: 'Distância',
+    });
+    primeira.flush(pagina(1, 20));
+    await esperarAte(() => tela.resultado.lista().length === 20);
+    const seguinte = tela.pesquisarCredenciados('Distância', false);
+    const segunda = await pedido(`${API}/v3/credenciados`);
+    expect([segunda.request.body.pagina, segunda.request.body.credenciadosPresentes]).toEqual([2, pagina(1, 20).map((c) => c.Codigo)]);
+    segunda.flush(pagina(21, 7));
+    await seguinte;
+    expect([tela.resultado.lista().length, tela.fimDaLista()]).toEqual([27, false]);
+  });
+
+  it('starts a new list from page 1 on a sort change, and cancels the older page still under way', async () => {
+    const tela = abrir();
+    (await pedido(`${API}/v3/credenciados`)).flush(pagina(1, 20));
+    await esperarAte(() => tela.resultado.lista().length === 20);
+    void tela.pesquisarCredenciados('Distância', false);
+    const atrasada = await pedido(`${API}/v3/credenciados`);
+    const troca = tela.alterarOrdenacao('Nome');
+    const nova = await pedido(`${API}/v3/credenciados`);
+    expect([nova.request.body.pagina, nova.request.body.credenciadosPresentes, nova.request.body.ordem]).toEqual([1, [], 'Nome']);
+    // The older page's request is cancelled: its answer can no longer land on the new list.
+    expect(atrasada.cancelled).toBe(true);
+    nova.flush(pagina(100, 3));
+    await troca;
+    expect(tela.resultado.lista().map((c) => c.nome)).toEqual(['P100', 'P101', 'P102']);
+    expect(tela.ordernacao()).toBe('Nome');
+  });
+
+  it('sends the acting card in the favourite body and never writes it into the signed-in user', async () => {
+    await storage.set(CHAVE_CARTEIRA_SELECIONADA, DEPENDENTE);
+    const edicao = runInInjectionContext(TestBed.inject(Injector), edicaoQuz);
+    const credenciado = { codigo: 9, nome: 'ANA', favorito: false };
+    const feito = TestBed.inject(FavoritoCredenciadoService).adicionar(credenciado, edicao);
+    const envio = await pedido(`${API}/v2/favoritos/adicionar`);
+    expect(envio.request.body).toEqual({ carteira: DEPENDENTE, codigoPrestador: 9 });
+    envio.flush({ sucesso: true, mensagem: '' });
+    await feito;
+    expect(credenciado.favorito).toBe(true);
+    expect(TestBed.inject(ParametrosService).usuario()?.socialNumber).toBe(TITULAR);
+  });
+});

@@ -1,0 +1,309 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { firstValueFrom, map } from 'rxjs';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { camelizeKeys } from '../../../core/utils/camelize-keys';
+import { DiagnosticoLocalizacao, Mapa, MapaNativo } from '../../../plataforma';
+import { LogService } from '../../../plataforma/log/log.service';
+import { OPCOES_MODAL_CARTAO } from '../../../shared';
+import { CardBottomSheetComponent } from '../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { Credenciado, PosicaoMembro } from '../../../shared/guia-medico/credenciado.model';
+import { EDICAO_GUIA, edicaoQuz } from '../edicao-guia';
+import { Espera } from '../espera';
+import { CHAVE_CREDENCIADO_FAVORITO } from '../favorito-credenciado.service';
+import { ResultadoCredenciados } from '../resultado-credenciados';
+import { titulo as tituloDoNome } from '../texto-guia';
+import { CredenciadoDetalheComponent } from '../v2/credenciado-detalhe/credenciado-detalhe.component';
+import { CredenciadoItemComponent } from '../v2/credenciado-item/credenciado-item.component';
+import { iconeDoPinPorTipo, opcoesMapaGuia, pontoDoPin } from '../v2/mapa-guia';
+import { GuiaMedicoQuzeriaV2Service, ModelCredenciadoBuscaV3, TermosFiltroQuz, itensDoFiltro } from './guia-medico-quzeria-v2.service';
+
+/** Providers per page of the search. */
+export const ITENS_POR_PAGINA_QUZ = 20;
+/** The sorts offered; "Distancia" is shown, and sent after its first page, with its accent. */
+export const ORDENACOES_QUZ = [
+  { valor: 'Distancia', texto: 'Distância' },
+  { valor: 'Nome', texto: 'Nome' },
+] as const;
+const ALVO_INICIAL = { lat: -18.8874421, lng: -55.5761502 };
+
+/** One Quzeria V2 search, 20 providers a page, ordered and filtered by the server. */
+@Component({
+  selector: 'app-resultado-busca-guia-medico-quzeria-v2',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [GuiaMedicoQuzeriaV2Service, { provide: EDICAO_GUIA, useFactory: edicaoQuz }],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FormsModule,
+    IconeComponent, CardBottomSheetComponent, CredenciadoItemComponent, CredenciadoDetalheComponent,
+  ],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
+        <ion-title>{{ titulo }}</ion-title>
+      </ion-toolbar>
+      <ion-toolbar class="barra">
+        <div class="acoes-barra">
+          <span class="termo" data-testid="termo-pesquisa">{{ termoPesquisa() }}</span>
+          @for (o of ordenacoes(); track o.valor) {
+            <button type="button" [attr.aria-pressed]="ordernacao() === o.texto" (click)="alterarOrdenacao(o.valor)">{{ o.texto }}</button>
+          }
+          <button type="button" (click)="filtrosAbertos.set(true)"><app-icone icone="fa fa-sliders" /> Filtrar{{ filtrosAtivos() ? ' (' + filtrosAtivos() + ')' : '' }}</button>
+          <button type="button" [attr.aria-pressed]="mostrarMapa()" (click)="habilitarMapa()">{{ mostrarMapa() ? 'Lista' : 'Mapa' }}</button>
+        </div>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div #areaMapa class="area-mapa" [hidden]="!mostrarMapa()" role="region" aria-label="Mapa dos prestadores"></div>
+      <div [hidden]="mostrarMapa()">
+        @for (c of resultado.lista(); track $index) {
+          <guia-medico-credenciado-item [credenciado]="c" [exibirAvaliacao]="false" [localizacaoAtual]="localizacao()" (selecionar)="abrirDetalheCredenciado($event)" (alterouFavorito)="resultado.aplicarFavorito($event)" />
+        } @empty {
+          @if (!pesquisando()) {
+            <p class="vazio" role="status">{{ falhou() ? 'Não foi possível buscar os prestadores agora. Tente novamente.' : 'Nenhum prestador encontrado para os critérios informados.' }}</p>
+          }
+        }
+        <ion-infinite-scroll [disabled]="fimDaLista() || resultado.carregando()" (ionInfinite)="doInfinite($event)">
+          <ion-infinite-scroll-content loadingText="Carregando mais prestadores..." />
+        </ion-infinite-scroll>
+      </div>
+      <guia-medico-credenciado-detalhe [exibirAvaliacao]="false" [localizacaoAtual]="localizacao()" />
+      <card-bottom-sheet [show]="filtrosAbertos()" titulo="Filtrar resultados" (fechar)="filtrosAbertos.set(false)">
+        <form class="itens filtros" (ngSubmit)="onBuscaAvancada(filtro)">
+          <label>Especialidade <input name="especialidade" [(ngModel)]="filtro.especialidade" /></label>
+          <label>Nome do prestador <input name="nome" [(ngModel)]="filtro.nome" /></label>
+          <label>Bairro <input name="bairro" [(ngModel)]="filtro.bairro" /></label>
+          <label>Outro termo <input name="filtro" [(ngModel)]="filtro.filtro" /></label>
+          <button type="submit" class="aplicar">Aplicar filtros</button>
+        </form>
+      </card-bottom-sheet>
+    </ion-content>
+  `,
+  styles: `
+    .barra { --background: #fff; }
+    .acoes-barra { display: flex; align-items: center; gap: 8px; padding: 6px 10px; flex-wrap: wrap; }
+    .termo { flex: 1; color: #333; font-weight: 600; }
+    .acoes-barra button { border: 1px solid #00714a; border-radius: 16px; background: #fff; color: #00714a; padding: 6px 12px; font: inherit; }
+    .acoes-barra button[aria-pressed='true'] { background: #00714a; color: #fff; }
+    .area-mapa { position: absolute; inset: 0; }
+    .vazio { padding: 24px 16px; color: #555; text-align: center; }
+    .filtros { display: flex; flex-direction: column; gap: 10px; padding: 0 16px 16px; }
+    .filtros label { display: flex; flex-direction: column; gap: 4px; color: #333; }
+    .filtros input { border: 1px solid #8a8a8a; border-radius: 6px; padding: 8px; font: inherit; }
+    .aplicar { border: 0; border-radius: 20px; background: #00714a; color: #fff; padding: 10px; font: inherit; font-weight: 600; }
+  `,
+})
+export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy {
+  private readonly servico = inject(GuiaMedicoQuzeriaV2Service);
+  private readonly storage = inject(SqliteStorageService);
+  private readonly modais = inject(ModaisPorNome);
+  private readonly mapas = inject(Mapa);
+  private readonly diagnostico = inject(DiagnosticoLocalizacao);
+  private readonly log = inject(LogService);
+  private readonly espera = new Espera(inject(LoadingController));
+  private readonly areaMapa = viewChild.required<ElementRef<HTMLElement>>('areaMapa');
+  private readonly detalhe = viewChild.required(CredenciadoDetalheComponent);
+  private mapa: MapaNativo | null = null;
+  private pagina = 0;
+  private codigoEspecialidade: string | number | null = null;
+
+  readonly especialidade = input<string | null>();
+  readonly especialidadeCod = input<string | number | null>();
+  readonly cidadeCod = input<string | number | null>();
+  readonly prestador = input<string | null>();
+  readonly localizacao = input<PosicaoMembro | null>();
+  readonly cardSim = input<boolean | null>();
+  readonly selectLocalizacao = input<boolean | null>();
+  readonly servicosCodigo = input<string[] | null>();
+
+  readonly titulo = 'Guia Médico';
+  readonly termoPesquisa = signal('');
+  readonly ordernacao = signal('Distância');
+  readonly resultado = new ResultadoCredenciados('favorito');
+  readonly pesquisando = signal(true);
+  readonly falhou = signal(false);
+  readonly fimDaLista = signal(false);
+  readonly mostrarMapa = signal(false);
+  readonly filtrosAbertos = signal(false);
+  readonly filtrosAtivos = signal(0);
+  protected filtro: TermosFiltroQuz = { especialidade: '', nome: '', bairro: '', filtro: '' };
+
+  ngOnInit(): void {
+    this.codigoEspecialidade = this.especialidadeCod() || null;
+    void this.pesquisarCredenciados(this.ordernacao(), true);
+  }
+
+  async ionViewWillEnter(): Promise<void> {
+    try {
+      this.resultado.aplicarFavorito(await this.storage.get<Credenciado>(CHAVE_CREDENCIADO_FAVORITO));
+    } catch (erro) {
+      this.log.aviso('Favorito alterado não lido', erro);
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.mapa?.destruir();
+    this.resultado.descartar();
+    this.espera.fechar();
+  }
+
+  protected ordenacoes() {
+    return ORDENACOES_QUZ;
+  }
+
+  /**
+   * One page of the search in `ordem`; a new list (`novaLista`) starts again from page 1, so a
+   * sort change never asks page 3 of a list that has no page 1.
+   */
+  async pesquisarCredenciados(ordem: string, novaLista: boolean): Promise<number | null | undefined> {
+    void this.espera.abrir('Aguarde...');
+    try {
+      await this.resolverEspecialidade();
+      if (novaLista) {
+        this.pagina = 0;
+        this.resultado.substituir([]);
+        this.fimDaLista.set(false);
+      }
+      this.pagina++;
+      const posicao = this.localizacao()?.latLng ?? null;
+      const busca: ModelCredenciadoBuscaV3 = {
+        codigoEspecialidade: this.codigoEspecialidade === null ? '' : String(this.codigoEspecialidade),
+        codigoCidadeIbge: this.cidadeCod() ? String(this.cidadeCod()) : '',
+        servicosCodigo: this.servicosCodigo() ?? [],
+        nomePrestador: this.prestador() ?? '',
+        pagina: this.pagina,
+        qtdItems: ITENS_POR_PAGINA_QUZ,
+        latitude: posicao?.lat ?? null,
+        longitude: posicao?.lng ?? null,
+        credenciadosPresentes: this.resultado.codigosPresentes(),
+        ordem,
+      };
+      const recebidos = await this.resultado.acrescentar(this.servico.buscarCredenciadosGuiaMedicoV3(busca).pipe(map((r) => camelizeKeys<Credenciado[] | null>(r))));
+      this.falhou.set(recebidos === null && this.resultado.lista().length === 0);
+      if (recebidos === 0) {
+        this.fimDaLista.set(true);
+      }
+      if (recebidos === null) {
+        await this.espera.fecharEAguardar();
+        await this.modais.abrir(
+          'ModalAlerta',
+          { icone: 'fa fa-exclamation-triangle', titulo: 'Aviso', mensagem: 'Erro ao buscar os prestadores!', cor: '#00995D', botoes: [{ nome: 'OK, ENTENDI' }] },
+          OPCOES_MODAL_CARTAO,
+        );
+      }
+      return recebidos;
+    } finally {
+      this.pesquisando.set(false);
+      this.espera.fechar();
+    }
+  }
+
+  /** The end of the list: the next page. */
+  async doInfinite(evento: Event): Promise<void> {
+    // A query under way (a new order's first page) is never replaced by a next page.
+    if (this.resultado.carregando()) {
+      await (evento.target as HTMLIonInfiniteScrollElement | null)?.complete();
+      return;
+    }
+    await this.pesquisarCredenciados(this.ordernacao() === 'Distância' ? 'Distância' : this.valorDe(this.ordernacao()), false);
+    await (evento.target as HTMLIonInfiniteScrollElement | null)?.complete();
+  }
+
+  /** Another order starts a new list; the same order again does nothing. */
+  @UmaPorVez()
+  async alterarOrdenacao(valor: string): Promise<void> {
+    const opcao = ORDENACOES_QUZ.find((o) => o.valor === valor);
+    if (!opcao || opcao.texto === this.ordernacao()) {
+      return;
+    }
+    this.ordernacao.set(opcao.texto);
+    await this.pesquisarCredenciados(valor, true);
+  }
+
+  /** The server filters the list as first received; no term brings every provider back. */
+  async onBuscaAvancada(termos: TermosFiltroQuz): Promise<void> {
+    const itens = itensDoFiltro(termos);
+    this.filtrosAtivos.set(itens.length);
+    this.filtrosAbertos.set(false);
+    if (!itens.length) {
+      this.resultado.restaurar();
+      return;
+    }
+    await this.resultado.filtrarNoServidor((copia) => this.servico.filtrarResultadoGuiaMedicoV2Quz({ credenciados: copia, items: itens }));
+  }
+
+  /** Between the list and the map; the pins of the list go on the map in one batch. */
+  @UmaPorVez()
+  async habilitarMapa(): Promise<void> {
+    await this.ionViewWillEnter();
+    if (this.mostrarMapa()) {
+      this.mostrarMapa.set(false);
+      return;
+    }
+    this.mostrarMapa.set(true);
+    await this.diagnostico.solicitarAltaPrecisao().catch(() => undefined);
+    try {
+      this.mapa?.destruir();
+      this.mapa = await this.mapas.criar(this.areaMapa().nativeElement, opcoesMapaGuia(ALVO_INICIAL, 3));
+      await this.mapa.pronto();
+      const comPonto = this.resultado.lista().filter((c) => pontoDoPin(c));
+      const pontos = comPonto.map((c) => pontoDoPin(c)!);
+      const marcadores = this.mapa.adicionarMarcadores(
+        comPonto.map((c, i) => ({ posicao: pontos[i], icone: { url: iconeDoPinPorTipo(c), largura: 30, altura: 36 }, titulo: String(c.nome ?? ''), rotulo: String(c.nome ?? '') })),
+      );
+      marcadores.forEach((marcador, i) => marcador.toques$.subscribe(() => void this.abrirDetalheCredenciado(comPonto[i])));
+      if (pontos.length) {
+        this.mapa.enquadrar(pontos);
+      }
+    } catch (erro) {
+      this.log.aviso('Mapa dos prestadores não carregado', erro);
+    }
+  }
+
+  async abrirDetalheCredenciado(credenciado: Credenciado): Promise<void> {
+    this.mapa?.definirGestos(true);
+    await this.detalhe().abrir(credenciado);
+  }
+
+  private valorDe(texto: string): string {
+    return ORDENACOES_QUZ.find((o) => o.texto === texto)?.valor ?? texto;
+  }
+
+  /** The term shown and, for a typed name, its elective code; a failed list only logs. */
+  private async resolverEspecialidade(): Promise<void> {
+    const nome = tituloDoNome(this.especialidade() ?? '');
+    try {
+      if (this.codigoEspecialidade !== null && this.cardSim()) {
+        const lista = await firstValueFrom(this.servico.buscarEspecialidadesGuiaMedico());
+        const achada = (lista ?? []).find((e) => String(e.codigo) === String(this.codigoEspecialidade));
+        if (achada) {
+          this.termoPesquisa.set(tituloDoNome(achada.especialidade));
+        }
+      } else if (nome && this.codigoEspecialidade === null) {
+        this.termoPesquisa.set(nome);
+        const lista = await firstValueFrom(this.servico.buscarEspecialidadesGuiaMedico());
+        const achada = (lista ?? []).find((e) => e.especialidade.toLowerCase() === nome.toLowerCase() && e.urgenciaEmergencia === false);
+        if (achada) {
+          this.codigoEspecialidade = achada.codigo;
+          this.termoPesquisa.set(achada.especialidade);
+        }
+      } else {
+        this.termoPesquisa.set(nome || 'Todas as Especialidades');
+      }
+    } catch (erro) {
+      this.log.aviso('Lista de especialidades não obtida', erro);
+    }
+  }
+}

@@ -1,0 +1,307 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Observable, Subject, catchError, debounceTime, firstValueFrom, map, of, switchMap } from 'rxjs';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
+import { Events } from '../../../../core/eventos/events';
+import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
+import { ParametrosService } from '../../../../core/parametros/parametros.service';
+import { PageBaseZyl } from '../../../../edicoes/zyl/page-base-zyl';
+import { DiagnosticoLocalizacao, Localizacao } from '../../../../plataforma';
+import { LogService } from '../../../../plataforma/log/log.service';
+import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
+import { EspecialidadeEdicao, GuiaMedicoZylService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
+import { EDICAO_GUIA, edicaoZylV1 } from '../../edicao-guia';
+import { GuiaMedicoZylAzureSearchService } from '../../guia-medico-azure-search.service';
+import { RespostaPesquisaIndice, RespostaSugestaoIndice } from '../../busca-indice.model';
+import { FavoritosComponent } from '../../v2/favoritos/favoritos.component';
+
+/** Keys the specialty picker hands its choice back through. */
+export const CHAVE_ESPECIALIDADE_GUIA_ZYL = 'especialidadeGuiaZyl';
+export const CHAVE_ESPECIALIDADE_GUIA_ZYL_CODIGO = 'especialidadeGuiaZylCodigo';
+const TEMPO_LIMITE_POSICAO_MS = 15000;
+
+/** The suggestions of an edition's search index. */
+export interface IndiceSugestoes {
+  pesquisar(termo: string, especialidade: boolean): Observable<RespostaPesquisaIndice<{ cidade?: string; codigoIbge?: string | number }>>;
+  obterSugestaoCidade(termo: string): Observable<RespostaSugestaoIndice>;
+  obterSugestaoEspecialidade(termo: string): Observable<RespostaSugestaoIndice>;
+}
+
+/** What a V1 search lacks, in the order the dialog tells it. */
+export function pendenciasBuscaZylV1(campos: { especialidade: string; prestador: string; cidade: string; localizacaoUsavel: boolean }): string[] {
+  const pendencias: string[] = [];
+  if (!campos.especialidade && !campos.prestador) {
+    pendencias.push('É obrigatório informar a especialidade ou o prestador');
+  }
+  if (!campos.localizacaoUsavel && !campos.cidade) {
+    pendencias.push('É obrigatório informar a cidade ou utilizar a geolocalização');
+  }
+  return pendencias;
+}
+
+/**
+ * The first screen of the build tenant's V1 directory: an elective search, or the urgency
+ * specialties. The other editions' search forms are this one with their own lists and results.
+ */
+@Component({
+  selector: 'app-guia-medico-zyl-pesquisa',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: EDICAO_GUIA, useFactory: edicaoZylV1 }],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, FavoritosComponent],
+  templateUrl: './guia-medico-zyl-pesquisa.page.html',
+  styleUrl: '../v2/guia-medico-zyl-v2.scss',
+})
+export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
+  private readonly servicoZyl = inject(GuiaMedicoZylService);
+  /** The search index of the edition's specialty and city suggestions. */
+  protected readonly indice: IndiceSugestoes = inject(GuiaMedicoZylAzureSearchService);
+  /** The results screen the search opens. */
+  protected readonly paginaResultado: string = 'ResultadoBuscaGuiaMedicoZylPage';
+  private readonly storage = inject(SqliteStorageService);
+  private readonly diagnostico = inject(DiagnosticoLocalizacao);
+  private readonly localizacao = inject(Localizacao);
+  private readonly events = inject(Events);
+  private readonly log = inject(LogService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly favoritos = viewChild(FavoritosComponent);
+  private readonly termoCidade = new Subject<string>();
+  private readonly termoEspecialidade = new Subject<string>();
+
+  /** A specialty name to start with. */
+  readonly especialidadeLista = input<string | null | undefined>();
+
+  readonly titulo = 'Guia Médico';
+  readonly point = signal('Busca Eletiva');
+  readonly cardNao = signal(true);
+  readonly cardSim = signal(false);
+  readonly carteiraSelecionada = String(inject(ParametrosService).usuario()?.socialNumber ?? '');
+  usuarioAutenticado: unknown = null;
+  readonly termoPesquisaEspecialidade = signal('');
+  termoPesquisaEspecialidadeCod: string | number | null = null;
+  readonly termoPesquisaCidade = signal('');
+  termoPesquisaCidadeCod: string | number | null = null;
+  readonly prestadorSelecionado = signal('');
+  readonly select = signal(false);
+  localizacaoAtual: PosicaoMembro | null = null;
+  readonly especialidades = signal<EspecialidadeEdicao[]>([]);
+  readonly sugestoesCidade = signal<string[]>([]);
+  readonly sugestoesEspecialidade = signal<string[]>([]);
+  private codigoDaCidade: Promise<void> = Promise.resolve();
+
+  async ngOnInit(): Promise<void> {
+    this.termoPesquisaEspecialidade.set(this.especialidadeLista() ?? '');
+    // Suggestions of the search index: only the latest term's answer is shown.
+    this.termoCidade
+      .pipe(
+        debounceTime(300),
+        switchMap((termo) => (termo.trim().length < 2 ? of([]) : this.indice.obterSugestaoCidade(termo).pipe(map((r) => r.value.map((s) => s['@search.text'])), catchError(() => of([]))))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((lista) => this.sugestoesCidade.set(lista));
+    this.termoEspecialidade
+      .pipe(
+        debounceTime(300),
+        switchMap((termo) =>
+          termo.trim().length < 2 ? of([]) : this.indice.obterSugestaoEspecialidade(termo).pipe(map((r) => r.value.map((s) => s['@search.text'])), catchError(() => of([]))),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((lista) => this.sugestoesEspecialidade.set(lista));
+    try {
+      await this.storage.set(CHAVE_ESPECIALIDADE_GUIA_ZYL, null);
+      await this.storage.set(CHAVE_ESPECIALIDADE_GUIA_ZYL_CODIGO, null);
+      this.usuarioAutenticado = await this.storage.get('autenticado');
+    } catch (erro) {
+      this.log.aviso('Guia médico: armazenamento não lido', erro);
+    }
+    void this.change(true);
+  }
+
+  /** The specialty chosen in the picker, on every return to this screen. */
+  async ionViewWillEnter(): Promise<void> {
+    try {
+      const nome = await this.storage.get<string | null>(CHAVE_ESPECIALIDADE_GUIA_ZYL);
+      if (nome) {
+        this.termoPesquisaEspecialidade.set(nome);
+      }
+      const codigo = await this.storage.get<string | number | null>(CHAVE_ESPECIALIDADE_GUIA_ZYL_CODIGO);
+      if (codigo) {
+        this.termoPesquisaEspecialidadeCod = codigo;
+      }
+    } catch (erro) {
+      this.log.aviso('Especialidade escolhida não lida', erro);
+    }
+  }
+
+  /** The location switch; the first position obtained is kept for the screen's life. */
+  async change(ligado: boolean): Promise<void> {
+    this.select.set(ligado);
+    if (!ligado) {
+      return;
+    }
+    try {
+      await this.diagnostico.solicitarAltaPrecisao();
+    } catch {
+      this.select.set(false);
+      return;
+    }
+    try {
+      const posicao = await this.localizacao.obterPosicao({ tempoLimiteMs: TEMPO_LIMITE_POSICAO_MS, altaPrecisao: true });
+      this.localizacaoAtual ??= { latLng: { lat: posicao.latitude, lng: posicao.longitude } };
+    } catch (erro) {
+      this.log.aviso('Posição não obtida', erro);
+    }
+  }
+
+  digitarCidade(texto: string): void {
+    this.termoPesquisaCidade.set(texto);
+    this.termoPesquisaCidadeCod = null;
+    this.termoCidade.next(texto);
+  }
+
+  digitarEspecialidade(texto: string): void {
+    this.termoPesquisaEspecialidade.set(texto);
+    this.termoPesquisaEspecialidadeCod = null;
+    this.termoEspecialidade.next(texto);
+  }
+
+  /** A suggested city, with its IBGE code from the city index when the index has it. */
+  escolherCidade(nome: string): Promise<void> {
+    this.termoPesquisaCidade.set(nome);
+    this.termoCidade.next('');
+    // A search started before the code came waits for it.
+    this.codigoDaCidade = this.buscarCodigoDaCidade(nome);
+    return this.codigoDaCidade;
+  }
+
+  private async buscarCodigoDaCidade(nome: string): Promise<void> {
+    try {
+      const resposta = await firstValueFrom(this.indice.pesquisar(nome, false));
+      const cidade = resposta.value.find((c) => c.cidade === nome);
+      // Typing again meanwhile made it another city.
+      if (this.termoPesquisaCidade() === nome) {
+        this.termoPesquisaCidadeCod = cidade?.codigoIbge ?? null;
+      }
+    } catch (erro) {
+      this.log.aviso('Código da cidade não obtido; a busca segue pelo nome', erro);
+    }
+  }
+
+  escolherEspecialidade(nome: string): void {
+    this.termoPesquisaEspecialidade.set(nome);
+    this.termoEspecialidade.next('');
+  }
+
+  modoEletivo(): void {
+    this.cardNao.set(true);
+    this.cardSim.set(false);
+    this.point.set('Busca Eletiva');
+  }
+
+  async modoUrgencia(): Promise<void> {
+    this.cardNao.set(false);
+    this.cardSim.set(true);
+    this.point.set('Urgência e Emergência');
+    await this.buscarEspecialidade();
+  }
+
+  /** The urgency specialties, sorted by name, loaded afresh each time. */
+  async buscarEspecialidade(): Promise<void> {
+    if (!this.cardSim()) {
+      return;
+    }
+    try {
+      const lista = await firstValueFrom(this.listaDeEspecialidades());
+      this.especialidades.set(
+        (Array.isArray(lista) ? lista : []).filter((e) => e.urgenciaEmergencia === true).sort((a, b) => a.especialidade.localeCompare(b.especialidade, 'pt-BR')),
+      );
+    } catch (erro) {
+      this.log.erro('Especialidades de urgência não obtidas', erro);
+      await this.exibirModal('Erro', 'Não foi possível recuperar as especialidades no momento!', new ButtonModalZyl('OK!'));
+    }
+  }
+
+  /** The edition's whole specialty list, urgency ones included. */
+  protected listaDeEspecialidades(): Observable<EspecialidadeEdicao[]> {
+    return this.servicoZyl.buscarEspecialidadesGuiaMedico();
+  }
+
+  /** Parameters of the edition's own that the results screen takes. */
+  protected parametrosDaEdicao(): Record<string, unknown> {
+    return {};
+  }
+
+  @UmaPorVez()
+  async abrirEspecialidades(): Promise<void> {
+    await this.navigationPush('ExibirEspecialidadeZylPage');
+  }
+
+  /** The elective search: what is missing, or the results. */
+  @UmaPorVez()
+  async abrirResultado(): Promise<void> {
+    await this.codigoDaCidade;
+    const usarLocalizacao = this.select() && !!this.localizacaoAtual;
+    const pendencias = pendenciasBuscaZylV1({
+      especialidade: this.termoPesquisaEspecialidade(),
+      prestador: this.prestadorSelecionado(),
+      cidade: this.termoPesquisaCidade(),
+      localizacaoUsavel: usarLocalizacao,
+    });
+    if (pendencias.length) {
+      await this.exibirModal('Atenção', pendencias.join('<br>'), new ButtonModalZyl('OK!'));
+      return;
+    }
+    if (!this.cardNao()) {
+      return;
+    }
+    await this.navigationPush(this.paginaResultado, {
+      ...this.parametrosComuns(),
+      especialidade: this.termoPesquisaEspecialidade(),
+      especialidadeCod: this.termoPesquisaEspecialidadeCod ?? '',
+    });
+  }
+
+  /** An urgency specialty tapped: the results open when there is a place to search. */
+  @UmaPorVez()
+  async especialidade(item: EspecialidadeEdicao): Promise<void> {
+    await this.codigoDaCidade;
+    const temLugar = this.select() ? !!this.localizacaoAtual : !!this.termoPesquisaCidade() || !!this.localizacaoAtual;
+    if (!temLugar) {
+      return;
+    }
+    await this.navigationPush(this.paginaResultado, { ...this.parametrosComuns(), especialidadeCod: item.codigo });
+  }
+
+  /** The favourites sheet, for a signed-in member. */
+  @UmaPorVez()
+  async abrirFavoritos(): Promise<void> {
+    if (this.usuarioAutenticado) {
+      await this.favoritos()?.abrir();
+      return;
+    }
+    await this.exibirModal('Erro', 'Você precisa estar logado para ver os favoritos', new ButtonModalZyl('Ir Para Página de Login', () => this.events.publish('irParaLogin')));
+  }
+
+  private parametrosComuns(): Record<string, unknown> {
+    const comLocalizacao = this.select();
+    return {
+      carteiraSelecionada: this.carteiraSelecionada,
+      cardSim: this.cardSim(),
+      localizacao: this.localizacaoAtual,
+      selectLocalizacao: comLocalizacao,
+      exibirAvaliacao: true,
+      cidade: comLocalizacao ? null : this.termoPesquisaCidade(),
+      cidadeCod: comLocalizacao ? null : this.termoPesquisaCidadeCod,
+      prestador: this.prestadorSelecionado(),
+      ...this.parametrosDaEdicao(),
+    };
+  }
+}

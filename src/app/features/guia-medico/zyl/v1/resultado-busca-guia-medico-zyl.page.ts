@@ -1,0 +1,258 @@
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Observable, firstValueFrom, from, switchMap } from 'rxjs';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
+import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
+import { DiagnosticoLocalizacao, Mapa, MapaNativo } from '../../../../plataforma';
+import { LogService } from '../../../../plataforma/log/log.service';
+import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { Credenciado, PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
+import { GuiaMedicoZylService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
+import { ModelCredenciadoBusca } from '../../../../shared/guia-medico/favorito.model';
+import { EDICAO_GUIA, edicaoZylV1 } from '../../edicao-guia';
+import { Espera } from '../../espera';
+import { CHAVE_CREDENCIADO_FAVORITO } from '../../favorito-credenciado.service';
+import { ResultadoCredenciados } from '../../resultado-credenciados';
+import { CredenciadoDetalheComponent } from '../../v2/credenciado-detalhe/credenciado-detalhe.component';
+import { CredenciadoItemComponent } from '../../v2/credenciado-item/credenciado-item.component';
+import { iconeDoPinPorTipo, opcoesMapaGuia, pontoDoPin } from '../../v2/mapa-guia';
+
+/** Where the map starts before the pins are placed: the whole country. */
+const ALVO_INICIAL = { lat: -18.8874421, lng: -55.5761502 };
+/** The sorts the server offers; "Distancia" is shown with its accent. */
+export const ORDENACOES_ZYL_V1 = [
+  { criterio: 'Distancia', texto: 'Distância' },
+  { criterio: 'Nome', texto: 'Nome' },
+] as const;
+
+/** A search that cannot be sent: a name the directory's lists do not have. */
+class NomeNaoEncontrado extends Error {}
+
+/** One V1 search of the tenant's directory, as a list of rows or as pins on a map. */
+@Component({
+  selector: 'app-resultado-busca-guia-medico-zyl',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: EDICAO_GUIA, useFactory: edicaoZylV1 }],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, CredenciadoItemComponent, CredenciadoDetalheComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
+        <ion-title>{{ titulo }}</ion-title>
+      </ion-toolbar>
+      <ion-toolbar class="barra">
+        <div class="acoes-barra">
+          <span class="termo" data-testid="termo-pesquisa">{{ termoPesquisa() }}</span>
+          @for (o of ordenacoes(); track o.criterio) {
+            <button type="button" [attr.aria-pressed]="ordernacao() === o.texto" (click)="alterarOrdenacao(o.criterio)">{{ o.texto }}</button>
+          }
+          <button type="button" [attr.aria-pressed]="mostrarMapa()" (click)="habilitarMapa()">
+            <app-icone [icone]="mostrarMapa() ? 'fa fa-list' : 'fa fa-map-marker'" /> {{ mostrarMapa() ? 'Lista' : 'Mapa' }}
+          </button>
+        </div>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content>
+      <div #areaMapa class="area-mapa" [hidden]="!mostrarMapa()" role="region" aria-label="Mapa dos prestadores"></div>
+      <div [hidden]="mostrarMapa()" data-testid="lista-resultados-zyl">
+        @for (c of resultado.lista(); track $index) {
+          <guia-medico-credenciado-item [credenciado]="c" [exibirAvaliacao]="exibirAvaliacao()" [localizacaoAtual]="localizacao()" (selecionar)="abrirPagina($event)" (alterouFavorito)="resultado.aplicarFavorito($event)" />
+        } @empty {
+          <p class="vazio" role="status">{{ mensagemVazia() }}</p>
+        }
+      </div>
+      <guia-medico-credenciado-detalhe [exibirAvaliacao]="exibirAvaliacao()" [localizacaoAtual]="localizacao()" />
+    </ion-content>
+  `,
+  styles: `
+    .barra { --background: #fff; }
+    .acoes-barra { display: flex; align-items: center; gap: 8px; padding: 6px 10px; flex-wrap: wrap; }
+    .termo { flex: 1; color: #333; font-weight: 600; }
+    .acoes-barra button { border: 1px solid #00714a; border-radius: 16px; background: #fff; color: #00714a; padding: 6px 12px; font: inherit; }
+    .acoes-barra button[aria-pressed='true'] { background: #00714a; color: #fff; }
+    .area-mapa { position: absolute; inset: 0; }
+    .vazio { padding: 24px 16px; color: #555; text-align: center; }
+  `,
+})
+export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
+  private readonly servico = inject(GuiaMedicoZylService);
+  private readonly storage = inject(SqliteStorageService);
+  private readonly pilha = inject(PilhaNavegacao);
+  private readonly mapas = inject(Mapa);
+  private readonly diagnostico = inject(DiagnosticoLocalizacao);
+  private readonly log = inject(LogService);
+  private readonly espera = new Espera(inject(LoadingController));
+  private readonly areaMapa = viewChild.required<ElementRef<HTMLElement>>('areaMapa');
+  private readonly detalhe = viewChild.required(CredenciadoDetalheComponent);
+  private mapa: MapaNativo | null = null;
+
+  readonly especialidade = input<string | null>();
+  readonly especialidadeCod = input<string | number | null>();
+  readonly cidade = input<string | null>();
+  readonly cidadeCod = input<string | number | null>();
+  readonly prestador = input<string | null>();
+  readonly localizacao = input<PosicaoMembro | null>();
+  readonly cardSim = input<boolean | null>();
+  readonly selectLocalizacao = input<boolean | null>();
+  readonly carteiraSelecionada = input<string | null>();
+  readonly exibirAvaliacao = input<boolean | null>(true);
+
+  readonly titulo = 'Guia Médico';
+  readonly termoPesquisa = signal('');
+  readonly resultado = new ResultadoCredenciados('Favorito');
+  readonly mostrarMapa = signal(false);
+  readonly ordernacao = signal('');
+
+  ngOnInit(): void {
+    void this.pesquisarCredenciados();
+  }
+
+  /** Brings back a favourite changed on the detail page or in a sheet. */
+  async ionViewWillEnter(): Promise<void> {
+    await this.atualizarCredenciado();
+  }
+
+  ngOnDestroy(): void {
+    this.mapa?.destruir();
+    this.resultado.descartar();
+    this.espera.fechar();
+  }
+
+  protected ordenacoes() {
+    return ORDENACOES_ZYL_V1;
+  }
+
+  protected mensagemVazia(): string {
+    if (this.resultado.carregando()) {
+      return 'Buscando prestadores...';
+    }
+    return this.resultado.falhou() ? 'Não foi possível buscar os prestadores agora. Tente novamente.' : 'Nenhum prestador encontrado para os critérios informados.';
+  }
+
+  /** Resolves names to codes from the directory's lists, then sends the search. */
+  async pesquisarCredenciados(): Promise<void> {
+    void this.espera.abrir('Aguarde...', 15000);
+    try {
+      await this.resultado.buscar(from(this.montarBusca()).pipe(switchMap((busca) => this.servico.buscarCredenciadosGuiaMedico(busca))));
+    } finally {
+      this.espera.fechar();
+    }
+  }
+
+  /** The search body, or a failure when a typed name is not in the directory's lists. */
+  async montarBusca(): Promise<ModelCredenciadoBusca> {
+    let codigoEspecialidade: string | number | null | undefined = this.especialidadeCod();
+    const nome = this.especialidade();
+    if (this.cardSim() && codigoEspecialidade) {
+      const lista = await firstValueFrom(this.servico.buscarEspecialidadesGuiaMedico());
+      this.termoPesquisa.set(lista.find((e) => e.codigo === codigoEspecialidade)?.especialidade ?? '');
+    } else if (nome && (codigoEspecialidade === null || codigoEspecialidade === undefined || codigoEspecialidade === '')) {
+      this.termoPesquisa.set(nome);
+      const lista = await firstValueFrom(this.servico.buscarEspecialidadesGuiaMedico());
+      const achada = lista.find((e) => e.especialidade === nome && e.urgenciaEmergencia === false);
+      if (!achada) {
+        throw new NomeNaoEncontrado(`Especialidade fora da lista: ${nome}`);
+      }
+      codigoEspecialidade = achada.codigo;
+    } else {
+      this.termoPesquisa.set(nome || 'Todas as Especialidades');
+    }
+    const posicao = this.selectLocalizacao() ? this.localizacao()?.latLng : null;
+    let codigoCidade = this.cidadeCod();
+    const cidade = this.cidade();
+    // Around the position the city is not sent, so it needs no code.
+    if (!posicao && cidade && (codigoCidade === null || codigoCidade === undefined)) {
+      const lista = await firstValueFrom(this.servico.buscarCidadesGuiaMedico());
+      const achada = lista.find((c) => c.cidade === cidade);
+      if (!achada) {
+        throw new NomeNaoEncontrado(`Cidade fora da lista: ${cidade}`);
+      }
+      codigoCidade = achada.codigoIbge;
+    }
+    const busca: ModelCredenciadoBusca = {
+      carteira: this.carteiraSelecionada() ?? '',
+      codigoEspecialidade: codigoEspecialidade ?? '',
+      nomePrestador: this.prestador() ?? '',
+    };
+    if (posicao) {
+      busca.latitude = posicao.lat;
+      busca.longitude = posicao.lng;
+    }
+    busca.codigoCidadeIbge = posicao ? null : (codigoCidade ?? null);
+    return busca;
+  }
+
+  /** Every copy of the provider whose favourite changed elsewhere takes the new flag. */
+  async atualizarCredenciado(): Promise<void> {
+    try {
+      this.resultado.aplicarFavorito(await this.storage.get<Credenciado>(CHAVE_CREDENCIADO_FAVORITO));
+    } catch (erro) {
+      this.log.aviso('Favorito alterado não lido', erro);
+    }
+  }
+
+  /** The server's order of the list; the same criterion twice does nothing. */
+  @UmaPorVez()
+  async alterarOrdenacao(criterio: string): Promise<void> {
+    const opcao = ORDENACOES_ZYL_V1.find((o) => o.criterio === criterio);
+    if (!opcao || this.ordernacao() === opcao.texto) {
+      return;
+    }
+    this.ordernacao.set(opcao.texto);
+    const lista = this.resultado.lista();
+    void this.espera.abrir('Aguarde...', 15000);
+    try {
+      await this.resultado.buscar(this.servico.ordenarResultadoGuiaMedico(lista, criterio) as Observable<Credenciado[]>);
+    } finally {
+      this.espera.fechar();
+    }
+  }
+
+  /** Between the list and the map; the map takes every provider's pin in one batch. */
+  @UmaPorVez()
+  async habilitarMapa(): Promise<void> {
+    void this.atualizarCredenciado();
+    if (this.mostrarMapa()) {
+      this.mostrarMapa.set(false);
+      return;
+    }
+    this.mostrarMapa.set(true);
+    await this.diagnostico.solicitarAltaPrecisao().catch(() => undefined);
+    try {
+      this.mapa?.destruir();
+      this.mapa = await this.mapas.criar(this.areaMapa().nativeElement, opcoesMapaGuia(ALVO_INICIAL, 3));
+      await this.mapa.pronto();
+      const comPonto = this.resultado.lista().filter((c) => pontoDoPin(c));
+      const pontos = comPonto.map((c) => pontoDoPin(c)!);
+      // Info windows carry the provider's name as plain text.
+      const marcadores = this.mapa.adicionarMarcadores(
+        comPonto.map((c, i) => ({ posicao: pontos[i], icone: { url: iconeDoPinPorTipo(c), largura: 30, altura: 36 }, titulo: String(c.nome ?? ''), rotulo: String(c.nome ?? '') })),
+      );
+      marcadores.forEach((marcador, i) => marcador.toques$.subscribe(() => void this.abrirDetalheCredenciado(comPonto[i])));
+      if (pontos.length) {
+        this.mapa.enquadrar(pontos);
+      }
+    } catch (erro) {
+      this.log.aviso('Mapa dos prestadores não carregado', erro);
+    }
+  }
+
+  /** A pin tapped: the provider's sheet over the map. */
+  async abrirDetalheCredenciado(credenciado: Credenciado): Promise<void> {
+    this.mapa?.definirGestos(true);
+    await this.detalhe().abrir(credenciado);
+  }
+
+  /** A row tapped: the provider's own page. */
+  @UmaPorVez()
+  async abrirPagina(credenciado: Credenciado): Promise<void> {
+    await this.pilha.push('DetalheCredenciadoGuiaMedicoZylPage', { credenciado, localizacao: this.localizacao(), exibirAvaliacao: this.exibirAvaliacao() });
+  }
+}

@@ -1,0 +1,123 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Injector, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
+import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
+import { definirHolder } from '../../../../core/testing/holder-teste';
+import { CHAVE_CARTEIRA_SELECIONADA } from '../../../../edicoes/qeb';
+import { edicaoZylV1 } from '../../edicao-guia';
+import { FavoritoCredenciadoService } from '../../favorito-credenciado.service';
+import { esperarAte, provideGuiaMedicoTeste } from '../../testing/apoio-guia';
+import { ExibirEspecialidadeZylPage, filtrarEspecialidades } from './exibir-especialidade-zyl.page';
+import { pendenciasBuscaZylV1 } from './guia-medico-zyl-pesquisa.page';
+import { ResultadoBuscaGuiaMedicoZylPage } from './resultado-busca-guia-medico-zyl.page';
+
+const API = `${CONFIGURACAO_PADRAO.url}/api/guiamedico`;
+const TITULAR = '00150089000008002';
+const DEPENDENTE = '00150089000008100';
+const ESPECIALIDADES = [
+  { codigo: '10', especialidade: 'Cardiologia', urgenciaEmergencia: false },
+  { codigo: '18', especialidade: 'Pronto Atendimento', urgenciaEmergencia: true },
+  { codigo: '15', especialidade: 'Pediatria', urgenciaEmergencia: false },
+];
+
+describe('the tenant V1 search rules', () => {
+  it.each([
+    ['nothing', { especialidade: '', prestador: '', cidade: '', localizacaoUsavel: false }, ['É obrigatório informar a especialidade ou o prestador', 'É obrigatório informar a cidade ou utilizar a geolocalização']],
+    ['a name and a position', { especialidade: '', prestador: 'Ana', cidade: '', localizacaoUsavel: true }, []],
+    ['a specialty without a place', { especialidade: 'Cardiologia', prestador: '', cidade: '', localizacaoUsavel: false }, ['É obrigatório informar a cidade ou utilizar a geolocalização']],
+  ])('with %s tells %j', (_, campos, pendencias) => {
+    expect(pendenciasBuscaZylV1(campos)).toEqual(pendencias);
+  });
+
+  it.each([
+    ['cardio', ['Cardiologia']],
+    ['PRONTO', ['Pronto Atendimento']],
+    ['', ['Cardiologia', 'Pronto Atendimento', 'Pediatria']],
+  ])('filters the specialty list by %j', (busca, nomes) => {
+    expect(filtrarEspecialidades(ESPECIALIDADES, busca).map((e) => e.especialidade)).toEqual(nomes);
+  });
+
+  it('does not match accents typed without them', () => {
+    expect(filtrarEspecialidades([{ codigo: 1, especialidade: 'Clínica Médica' }], 'clinica')).toEqual([]);
+  });
+});
+
+describe('the tenant V1 results and favourites', () => {
+  let http: HttpTestingController;
+  let storage: SqliteStorageService;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    http = TestBed.inject(HttpTestingController);
+    storage = TestBed.inject(SqliteStorageService);
+    await storage.iniciar();
+    definirHolder({ usuario: { name: 'Juliana', socialNumber: TITULAR } });
+  });
+
+  afterEach(() => {
+    http.verify();
+    SqliteStorageService.fecharParaTestes();
+  });
+
+  function abrir(parametros: Record<string, unknown>) {
+    const fixture = TestBed.createComponent(ResultadoBuscaGuiaMedicoZylPage);
+    for (const [nome, valor] of Object.entries(parametros)) {
+      fixture.componentRef.setInput(nome, valor);
+    }
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  async function responder(url: string, corpo: object) {
+    let pedidos = http.match(url);
+    await esperarAte(() => (pedidos = pedidos.length ? pedidos : http.match(url)).length > 0);
+    pedidos[0].flush(corpo);
+    return pedidos[0];
+  }
+
+  it.each([
+    ['a typed specialty that is not an elective name', { especialidade: 'Pronto Atendimento', especialidadeCod: '', cidade: 'VITÓRIA', cidadeCod: '3205309' }, 'especialidades'],
+    ['a city in another letter case than the list', { especialidade: 'Cardiologia', especialidadeCod: '10', cidade: 'Vitória', cidadeCod: null }, 'cidades'],
+  ])('sends no search for %s, and lists nobody', async (_, parametros, lista) => {
+    const pagina = abrir(parametros);
+    if (lista === 'especialidades') {
+      await responder(`${API}/BuscarEspecialidadesGuiaMedicoZYL`, ESPECIALIDADES);
+    } else {
+      await responder(`${API}/BuscarCidadesGuiaMedicoZYL`, [{ cidade: 'VITÓRIA', codigoIbge: '3205309' }]);
+    }
+    await esperarAte(() => !pagina.resultado.carregando());
+    http.expectNone(`${API}/buscarCredenciadosGuiaMedicoZYL`);
+    expect(pagina.resultado.lista()).toEqual([]);
+  });
+
+  it('searches around the position with no city, and names an urgency code from the list', async () => {
+    const pagina = abrir({ cardSim: true, especialidadeCod: '18', cidade: 'VITÓRIA', selectLocalizacao: true, localizacao: { latLng: { lat: -20.3, lng: -40.3 } }, carteiraSelecionada: TITULAR });
+    await responder(`${API}/BuscarEspecialidadesGuiaMedicoZYL`, ESPECIALIDADES);
+    const pedido = await responder(`${API}/buscarCredenciadosGuiaMedicoZYL`, [{ codigo: 1, nome: 'ANA' }]);
+    expect(pedido.request.body).toEqual({ carteira: TITULAR, codigoEspecialidade: '18', nomePrestador: '', latitude: -20.3, longitude: -40.3, codigoCidadeIbge: null });
+    await esperarAte(() => pagina.resultado.lista().length === 1);
+    expect(pagina.termoPesquisa()).toBe('Pronto Atendimento');
+  });
+
+  it('changes a favourite for the acting card of the directory, never the signed-in one', async () => {
+    await storage.set(CHAVE_CARTEIRA_SELECIONADA, DEPENDENTE);
+    const edicao = runInInjectionContext(TestBed.inject(Injector), edicaoZylV1);
+    const credenciado = { codigo: 77, nome: 'ANA', Favorito: false };
+    const feito = TestBed.inject(FavoritoCredenciadoService).adicionar(credenciado, edicao);
+    const pedido = await responder(`${API}/enviarFavoritoGuiaMedicoZYL`, { sucesso: true, mensagem: '' });
+    await feito;
+    expect(pedido.request.body).toEqual({ carteira: DEPENDENTE, codigoPrestador: 77 });
+    expect(credenciado.Favorito).toBe(true);
+    expect(await storage.get('credenciadoFavorito')).toMatchObject({ codigo: 77, Favorito: true });
+  });
+
+  it('filters the specialty picker by the text typed before the list came', async () => {
+    const fixture = TestBed.createComponent(ExibirEspecialidadeZylPage);
+    fixture.detectChanges();
+    fixture.componentInstance.onInput('pedia');
+    await responder(`${API}/BuscarEspecialidadesGuiaMedicoZYL`, ESPECIALIDADES);
+    await esperarAte(() => !!fixture.componentInstance.lista()?.length);
+    expect(fixture.componentInstance.lista()!.map((e) => e.especialidade)).toEqual(['Pediatria']);
+  });
+});

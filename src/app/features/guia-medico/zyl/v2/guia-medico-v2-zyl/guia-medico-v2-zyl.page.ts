@@ -1,0 +1,414 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Subject, debounceTime, firstValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../../../core/acao-unica/acao-unica';
+import { SqliteStorageService } from '../../../../../core/armazenamento/sqlite-storage.service';
+import { ButtonModalZyl } from '../../../../../core/modelos/button-modal-zyl';
+import { ParametrosService } from '../../../../../core/parametros/parametros.service';
+import { camelizeKeys } from '../../../../../core/utils/camelize-keys';
+import { UltimaResposta } from '../../../../../core/utils/ultima-resposta';
+import { PageBaseZyl } from '../../../../../edicoes/zyl/page-base-zyl';
+import { DiagnosticoLocalizacao, Dispositivo, Localizacao } from '../../../../../plataforma';
+import { LogService } from '../../../../../plataforma/log/log.service';
+import { IconeComponent } from '../../../../../shared/componentes/icone/icone.component';
+import { BuscarTermosPesquisaGuiaService, SugestaoTermoGuia } from '../../../../../shared/guia-medico/buscar-termos-pesquisa-guia.service';
+import { destacar, titulo as tituloDoNome } from '../../../texto-guia';
+import { layoutTablet } from '../../../../../shared/paginas/layout-tablet';
+import { BuscaCredenciado, BuscasRecentes, Favorito, PlanoZyl, SugestaoEspecialidadeZyl } from '../guia-medico-zyl-v2.model';
+import { dobrar, lerConfiguracaoBuscaZyl, pendenciasBuscaZyl } from '../regras-zyl-v2';
+import { BuscasRecentesService, CHAVE_QTD_BUSCAS_RECENTES } from '../servicos/buscas-recentes.service';
+import { GuiaMedicoZylService } from '../servicos/guia-medico-zyl.service';
+import { PlanosService } from '../servicos/planos.service';
+
+/** Pause in typing before a typeahead lookup. */
+export const PAUSA_DIGITACAO_MS = 500;
+/** Gives up on one position reading after this long. */
+const TEMPO_LIMITE_POSICAO_MS = 15000;
+const FALHA_LOCALIZACAO = 'Falha ao obter a localização. Tente novamente mais tarde!';
+
+/** A pre-fill asked by another screen (the plan page, the exams to do). */
+export interface AutoPreencherCamposZyl {
+  tipoProcura?: 'Medico' | 'RedeCredenciada' | string;
+  especialidade?: string;
+  selecionarPlanoUsuarioLogado?: boolean;
+}
+
+/** The location cannot be read on this device at all (no service), as opposed to a refusal. */
+function localizacaoIndisponivel(erro: unknown): boolean {
+  return erro instanceof Error && /indispon[ií]vel/i.test(erro.message);
+}
+
+/** The V2 search form of the build tenant's directory: plan, place, kind, specialty and name. */
+@Component({
+  selector: 'app-guia-medico-v2-zyl',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [PlanosService, BuscasRecentesService, GuiaMedicoZylService],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent],
+  templateUrl: './guia-medico-v2-zyl.page.html',
+  styleUrl: '../guia-medico-zyl-v2.scss',
+})
+export class GuiaMedicoV2ZylPage extends PageBaseZyl implements OnInit {
+  private readonly servico = inject(GuiaMedicoZylService);
+  private readonly planosService = inject(PlanosService);
+  private readonly buscasRecentesService = inject(BuscasRecentesService);
+  private readonly termos = inject(BuscarTermosPesquisaGuiaService);
+  private readonly storage = inject(SqliteStorageService);
+  private readonly parametros = inject(ParametrosService);
+  private readonly localizacao = inject(Localizacao);
+  private readonly diagnostico = inject(DiagnosticoLocalizacao);
+  private readonly dispositivo = inject(Dispositivo);
+  private readonly log = inject(LogService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly digitacaoCidade = new Subject<void>();
+  private readonly digitacaoEspecialidade = new Subject<void>();
+  private readonly ultimaCidade = new UltimaResposta();
+  private readonly ultimaEspecialidade = new UltimaResposta();
+  private readonly ultimaPreenchida = new UltimaResposta();
+
+  /** The section's title. */
+  readonly tituloParam = input<string | null | undefined>(undefined, { alias: 'titulo' });
+  /** The section's configuration, as its JSON text. */
+  readonly configuracaoParam = input<unknown>(undefined, { alias: 'configuracao' });
+  /** What another screen asks to be filled in. */
+  readonly autoPreencherCampos = input<AutoPreencherCamposZyl | null | undefined>();
+
+  readonly titulo = signal('Guia Médico');
+  protected configuracao: Record<string, unknown> = {};
+  protected qtdMedicosDisponiveis: unknown;
+  readonly planos = signal<PlanoZyl[]>([]);
+  readonly plano = signal('');
+  readonly option = signal(0);
+  readonly labelEspecialista = signal('Nome do Profissional (Opcional)');
+  readonly profissional = signal('');
+  readonly cidade = signal('');
+  termoPesquisaCidade: string | undefined;
+  termoPesquisaCidadeCodigo: string | number | undefined;
+  readonly listaSugestoesCidade = signal<SugestaoTermoGuia[]>([]);
+  readonly especialidade = signal('');
+  termoPesquisaEspecialidade: string | undefined;
+  termoPesquisaEspecialidadeCodigo: string | number | undefined;
+  readonly listaSugestoesEspecialidades = signal<SugestaoEspecialidadeZyl[]>([]);
+  readonly select = signal(false);
+  readonly disabledCheck = signal(false);
+  localizacaoAtual: { latLng: { lat: number; lng: number } } | undefined;
+  readonly favoritos = signal<Favorito[]>([]);
+  readonly buscasRecentes = signal<BuscasRecentes[]>([]);
+  readonly validarForm = signal(false);
+  protected readonly layoutTablet = layoutTablet();
+  protected readonly destacar = destacar;
+  protected readonly tituloDoNome = tituloDoNome;
+  /** The specialty field was typed in at least once: only then does the body carry its name. */
+  private especialidadeTocada = false;
+  private cidadeTocada = false;
+
+  constructor() {
+    super();
+    this.destroyRef.onDestroy(() => {
+      this.ultimaCidade.descartar();
+      this.ultimaEspecialidade.descartar();
+      this.ultimaPreenchida.descartar();
+    });
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.exibirLoading();
+    const titulo = this.tituloParam();
+    if (titulo) {
+      this.titulo.set(titulo);
+    }
+    this.configuracao = lerConfiguracaoBuscaZyl(this.configuracaoParam());
+    this.qtdMedicosDisponiveis = this.configuracao['qtdMedicosDisponiveis'];
+    this.storage.set(CHAVE_QTD_BUSCAS_RECENTES, this.configuracao['quantidadeBuscasRecentes']).catch((erro: unknown) => this.log.aviso('Limite de buscas recentes não gravado', erro));
+    this.digitacaoCidade.pipe(debounceTime(PAUSA_DIGITACAO_MS), takeUntilDestroyed(this.destroyRef)).subscribe(() => this.buscarCidades(this.cidade()));
+    this.digitacaoEspecialidade
+      .pipe(debounceTime(PAUSA_DIGITACAO_MS), takeUntilDestroyed(this.destroyRef))
+      .subscribe(() => this.buscarEspecialidades(this.especialidade()));
+    try {
+      this.planos.set(camelizeKeys<PlanoZyl[]>(await firstValueFrom(this.planosService.obterPlanos())) ?? []);
+      this.fecharLoading();
+    } catch (erro) {
+      this.log.erro('Falha ao obter os planos', erro);
+      this.fecharLoading();
+      await this.exibirModal('Erro', 'Falha ao obter os planos. Tente novamente mais tarde!', new ButtonModalZyl('OK!'));
+      return;
+    }
+    const preencher = this.autoPreencherCampos();
+    if (preencher) {
+      await this.preencher(preencher);
+    }
+  }
+
+  /** Each return to the form shows the recent searches and favourites as they are now. */
+  async ionViewWillEnter(): Promise<void> {
+    try {
+      this.buscasRecentes.set(await this.buscasRecentesService.obterBuscas());
+    } catch (erro) {
+      this.log.aviso('Buscas recentes não lidas', erro);
+      return;
+    }
+    const carteira = this.parametros.usuario()?.socialNumber;
+    if (!carteira) {
+      this.favoritos.set([]);
+      return;
+    }
+    try {
+      const lista = camelizeKeys<Favorito[]>(await firstValueFrom(this.servico.buscarFavoritos(carteira)));
+      this.favoritos.set(Array.isArray(lista) ? lista : []);
+    } catch (erro) {
+      this.log.aviso('Favoritos não carregados', erro);
+      this.favoritos.set([]);
+    }
+  }
+
+  /** Opens the plan picker. */
+  @UmaPorVez()
+  async escolherPlano(): Promise<void> {
+    const resultado = await this.modalCtrl.abrirEAguardar<{ selecionado?: PlanoZyl | null }>('ModalSelecionarItem', {
+      titulo: 'Selecione o plano',
+      label: 'nome',
+      lista: this.planos(),
+    });
+    if (resultado?.selecionado?.nome) {
+      this.plano.set(resultado.selecionado.nome);
+    }
+  }
+
+  digitarCidade(texto: string): void {
+    this.cidade.set(texto);
+    this.cidadeTocada = true;
+    this.digitacaoCidade.next();
+  }
+
+  digitarEspecialidade(texto: string): void {
+    this.especialidade.set(texto);
+    this.especialidadeTocada = true;
+    this.digitacaoEspecialidade.next();
+  }
+
+  buscarCidades(texto: string): void {
+    this.termoPesquisaCidade = '';
+    this.termoPesquisaCidadeCodigo = '';
+    if (!texto) {
+      this.ultimaCidade.descartar();
+      this.listaSugestoesCidade.set([]);
+      return;
+    }
+    this.ultimaCidade.seguir(this.termos.obterCidades(texto)).subscribe({
+      next: (lista) => this.listaSugestoesCidade.set(Array.isArray(lista) ? lista : []),
+      error: () => this.listaSugestoesCidade.set([]),
+    });
+  }
+
+  buscarEspecialidades(texto: string): void {
+    this.termoPesquisaEspecialidade = '';
+    this.termoPesquisaEspecialidadeCodigo = '';
+    if (!texto) {
+      this.ultimaEspecialidade.descartar();
+      this.listaSugestoesEspecialidades.set([]);
+      return;
+    }
+    this.ultimaEspecialidade.seguir(this.servico.buscarEspecialidadesGuiaMedico(texto, this.option())).subscribe({
+      next: (lista) => this.listaSugestoesEspecialidades.set(Array.isArray(lista) ? lista : []),
+      error: () => this.listaSugestoesEspecialidades.set([]),
+    });
+  }
+
+  selecionarCidade(sugestao: SugestaoTermoGuia): void {
+    this.ultimaCidade.descartar();
+    this.termoPesquisaCidade = sugestao.nome;
+    this.termoPesquisaCidadeCodigo = sugestao.codigo;
+    this.cidade.set(sugestao.nome);
+    this.listaSugestoesCidade.set([]);
+  }
+
+  selecionarEspecialidade(sugestao: SugestaoEspecialidadeZyl): void {
+    this.ultimaEspecialidade.descartar();
+    this.termoPesquisaEspecialidade = sugestao.Especialidade;
+    this.termoPesquisaEspecialidadeCodigo = sugestao.Codigo;
+    this.especialidade.set(sugestao.Especialidade);
+    this.listaSugestoesEspecialidades.set([]);
+  }
+
+  /** Chooses the kind of provider; choosing the chosen one again undoes it. */
+  buscar(tipo: 1 | 2): void {
+    if (this.option() === tipo) {
+      this.option.set(0);
+      return;
+    }
+    this.labelEspecialista.set(tipo === 1 ? 'Nome do profissional (Opcional)' : 'Nome do hospital, clínica, laboratório...');
+    this.option.set(tipo);
+    this.limparEspecialidade();
+  }
+
+  /** A change of the location switch by the member. */
+  alternarLocalizacao(ligado: boolean): Promise<void> {
+    this.select.set(ligado);
+    return this.verificarLocation(true);
+  }
+
+  async verificarLocation(mudancaDoUsuario: boolean): Promise<void> {
+    if (!this.select()) {
+      return;
+    }
+    if (this.dispositivo.sistema() === 'ios') {
+      await this.solicitarLocation();
+      return;
+    }
+    let status: string;
+    try {
+      status = await this.diagnostico.solicitarAutorizacao();
+    } catch (erro) {
+      await this.falhaDeLocalizacao(erro);
+      return;
+    }
+    switch (status) {
+      case 'concedida':
+      case 'naoSolicitada':
+        await this.solicitarLocation();
+        break;
+      case 'negada':
+        this.select.set(false);
+        break;
+      case 'negadaSempre':
+        this.select.set(false);
+        if (mudancaDoUsuario) {
+          await this.exibirModalDoisBotoes(
+            'Erro',
+            'Para utilizar a localização, é necessário habilitar nas configurações do aplicativo. Deseja fazer a habilitação agora?',
+            new ButtonModalZyl('Sim', () => this.diagnostico.abrirConfiguracoesApp()),
+            new ButtonModalZyl('Não'),
+          );
+        }
+        break;
+    }
+  }
+
+  async solicitarLocation(): Promise<void> {
+    try {
+      await this.diagnostico.solicitarAltaPrecisao();
+    } catch (erro) {
+      await this.falhaDeLocalizacao(erro);
+      return;
+    }
+    try {
+      const posicao = await this.localizacao.obterPosicao({ tempoLimiteMs: TEMPO_LIMITE_POSICAO_MS, altaPrecisao: true });
+      this.localizacaoAtual = { latLng: { lat: posicao.latitude, lng: posicao.longitude } };
+      this.select.set(true);
+    } catch (erro) {
+      this.log.aviso('Posição não obtida', erro);
+      this.select.set(false);
+      await this.exibirModal('Erro', FALHA_LOCALIZACAO, new ButtonModalZyl('OK!'));
+    }
+  }
+
+  /** The search button: a search with what is filled, or what is missing. */
+  @UmaPorVez()
+  async solicitar(): Promise<void> {
+    if (this.listaSugestoesCidade().length || this.listaSugestoesEspecialidades().length) {
+      return;
+    }
+    const temPosicao = !!this.localizacaoAtual;
+    const temLugar = !!this.termoPesquisaCidadeCodigo || temPosicao;
+    const temAlvo = !!this.termoPesquisaEspecialidadeCodigo || !!this.profissional();
+    if (temLugar && temAlvo && this.plano()) {
+      this.validarForm.set(false);
+      await this.navigationPush('ResultadoBuscaGuiaMedicoV2ZylPage', {
+        buscaCredenciado: this.montarBusca(),
+        titulo: this.titulo(),
+        configuracao: this.configuracao,
+      });
+      return;
+    }
+    this.validarForm.set(true);
+    const pendencias = pendenciasBuscaZyl({
+      plano: this.plano(),
+      codigoCidade: this.termoPesquisaCidadeCodigo,
+      temPosicao,
+      codigoEspecialidade: this.termoPesquisaEspecialidadeCodigo,
+    });
+    await this.exibirModal('Atenção', pendencias.join('<br>'), new ButtonModalZyl('OK!'));
+  }
+
+  /** Opens a recent search or a favourite in the provider profile. */
+  @UmaPorVez()
+  async abrirPerfil(codigo: unknown, codigoEndereco: unknown): Promise<void> {
+    await this.navigationPush('DetalheGuiaMedicoV2ZylPage', { codigoCredenciado: codigo, codigoEndereco, titulo: this.titulo() });
+  }
+
+  montarBusca(): BuscaCredenciado {
+    const usuario = this.parametros.usuario();
+    const posicao = this.localizacaoAtual?.latLng;
+    const comCidade = !this.select();
+    const toque = (tocado: boolean, valor: string | number | undefined) => (tocado ? (valor === undefined ? undefined : String(valor)) : undefined);
+    return new BuscaCredenciado(
+      usuario?.cpf ?? '',
+      usuario?.socialNumber ?? '',
+      this.termoPesquisaEspecialidadeCodigo ? String(this.termoPesquisaEspecialidadeCodigo) : '',
+      comCidade ? toque(this.cidadeTocada, this.termoPesquisaCidadeCodigo) : null,
+      this.profissional(),
+      this.plano(),
+      posicao ? posicao.lat : 0,
+      posicao ? posicao.lng : 0,
+      this.option() === 1,
+      comCidade ? toque(this.cidadeTocada, this.termoPesquisaCidade) : null,
+      this.especialidadeTocada ? (this.termoPesquisaEspecialidade ?? '') : undefined,
+      this.option(),
+    );
+  }
+
+  private limparEspecialidade(): void {
+    this.ultimaEspecialidade.descartar();
+    this.especialidade.set('');
+    this.termoPesquisaEspecialidade = '';
+    this.termoPesquisaEspecialidadeCodigo = '';
+    this.listaSugestoesEspecialidades.set([]);
+  }
+
+  private async falhaDeLocalizacao(erro: unknown): Promise<void> {
+    this.select.set(false);
+    if (localizacaoIndisponivel(erro)) {
+      this.disabledCheck.set(true);
+      return;
+    }
+    this.log.aviso('Localização não obtida', erro);
+    await this.exibirModal('Erro', FALHA_LOCALIZACAO, new ButtonModalZyl('OK!'));
+  }
+
+  private async preencher(campos: AutoPreencherCamposZyl): Promise<void> {
+    if (campos.tipoProcura === 'Medico') {
+      this.option.set(1);
+    } else if (campos.tipoProcura === 'RedeCredenciada') {
+      this.option.set(2);
+    }
+    const plano = this.parametros.usuario()?.plano;
+    if (campos.selecionarPlanoUsuarioLogado && plano && typeof plano === 'object') {
+      const alvo = dobrar(plano.Nome);
+      const escolhido = this.planos().find((p) => dobrar(p.nome) === alvo);
+      if (escolhido?.nome) {
+        this.plano.set(escolhido.nome);
+      }
+    }
+    const nome = campos.especialidade;
+    if (!nome) {
+      return;
+    }
+    this.exibirLoading();
+    try {
+      const lista = await firstValueFrom(this.ultimaPreenchida.seguir(this.servico.buscarEspecialidadesGuiaMedico(nome, this.option())), { defaultValue: null });
+      const achada = (lista ?? []).find((s) => dobrar(s.Especialidade) === dobrar(nome));
+      if (achada) {
+        this.selecionarEspecialidade(achada);
+      }
+    } catch (erro) {
+      this.log.aviso('Especialidade do preenchimento não encontrada', erro);
+    } finally {
+      this.fecharLoading();
+    }
+  }
+}

@@ -1,0 +1,122 @@
+import { AccentFold } from '../../../../core/utils/accent-fold';
+import { Especialidades } from './guia-medico-zyl-v2.model';
+
+const dobra = new AccentFold();
+
+/** Accents folded and lower-cased: how the pre-fill matches plan and specialty names. */
+export function dobrar(texto: unknown): string {
+  return typeof texto === 'string' ? dobra.accent_fold(texto).toLowerCase() : '';
+}
+
+/** Configuration of the V2 search form's section: a broken text keeps a cap of 2 recent searches. */
+export function lerConfiguracaoBuscaZyl(texto: unknown): Record<string, unknown> {
+  if (texto === null || texto === undefined || texto === '') {
+    return {};
+  }
+  if (typeof texto === 'object') {
+    return texto as Record<string, unknown>;
+  }
+  try {
+    const valor: unknown = JSON.parse(String(texto));
+    return valor && typeof valor === 'object' ? (valor as Record<string, unknown>) : {};
+  } catch {
+    return { exigeLogin: false, quantidadeBuscasRecentes: 2, quantidadeRespostasOnboarding: undefined, responderOnboarding: undefined };
+  }
+}
+
+/** What is missing for a search, in the order the dialog tells it. */
+export function pendenciasBuscaZyl(campos: { plano: string; codigoCidade: unknown; temPosicao: boolean; codigoEspecialidade: unknown }): string[] {
+  const pendencias: string[] = [];
+  if (!campos.plano) {
+    pendencias.push('Selecione o seu plano');
+  }
+  if (!campos.codigoCidade && !campos.temPosicao) {
+    pendencias.push('Selecione a cidade ou utilize a geolocalização');
+  }
+  if (!campos.codigoEspecialidade) {
+    pendencias.push('Selecione a especialidade');
+  }
+  return pendencias;
+}
+
+/** The plans of the searched specialty at one address, lower-cased, repeats kept. */
+export function redesDaEspecialidade(especialidades: Especialidades[] | null | undefined, codigoEspecialidade: unknown): string {
+  const da = (especialidades ?? []).filter((e) => String(e.codigo) === String(codigoEspecialidade));
+  return da.length ? (da[0].planos ?? []).map((p) => String(p).toLowerCase()).join(', ') : '';
+}
+
+/** Every plan of the address's specialties once (the first kept), lower-cased. */
+export function redesDoEndereco(especialidades: Especialidades[] | null | undefined): string {
+  const nomes: string[] = [];
+  for (const e of especialidades ?? []) {
+    for (const p of e.planos ?? []) {
+      if (!nomes.includes(p)) {
+        nomes.push(p);
+      }
+    }
+  }
+  return nomes.map((p) => p.toLowerCase()).join(', ');
+}
+
+/** The specialties with the searched one first, the others in their order. */
+export function especialidadesComBuscadaPrimeiro(especialidades: Especialidades[] | null | undefined, codigo: unknown): Especialidades[] {
+  const lista = especialidades ?? [];
+  if (codigo === null || codigo === undefined || codigo === '') {
+    return lista;
+  }
+  const buscada = (e: Especialidades) => String(e.codigo) === String(codigo);
+  return [...lista.filter(buscada), ...lista.filter((e) => !buscada(e))];
+}
+
+/** The headline specialty: the searched one when listed with a name, else the first one's name. */
+export function especialidadePrincipal(especialidades: Especialidades[] | null | undefined, codigo: unknown): string {
+  const lista = especialidades ?? [];
+  if (!lista.length) {
+    return '';
+  }
+  const buscada = codigo !== null && codigo !== undefined && codigo !== '' ? lista.find((e) => String(e.codigo) === String(codigo)) : undefined;
+  return buscada?.nome ? buscada.nome : (lista[0].nome ?? '');
+}
+
+/**
+ * The number dialled for a contact: digits only, with the long-distance "0" in front unless
+ * it is a free ("0800") or shared-cost ("4004") number.
+ */
+export function numeroParaLigar(contato: { ddd?: unknown; telefone?: unknown } | null | undefined): string | null {
+  if (!contato) {
+    return null;
+  }
+  const digitos = `${contato.ddd ?? ''}${contato.telefone ?? ''}`.replace(/\D/g, '');
+  if (!digitos) {
+    return null;
+  }
+  return digitos.startsWith('0800') || digitos.startsWith('4004') ? digitos : `0${digitos}`;
+}
+
+/** Icon of an accessibility code of a provider, with its spoken name. */
+export function obterClassAcessibilidade(codigo: unknown): { classe: string; descricao: string } {
+  switch (Number(codigo)) {
+    case 1:
+      return { classe: 'custom-car acessibilidade', descricao: 'Estacionamento' };
+    case 2:
+      return { classe: 'custom-wheelchair acessibilidade', descricao: 'Acesso para cadeirantes' };
+    case 3:
+      return { classe: 'custom-blind acessibilidade', descricao: 'Acessível a pessoas com deficiência visual' };
+    case 4:
+      return { classe: 'custom-ear acessibilidade', descricao: 'Acessível a pessoas com deficiência auditiva' };
+    default:
+      return { classe: 'custom-wifi acessibilidade', descricao: 'Wi-Fi' };
+  }
+}
+
+/** The profile's pin, by the kind of provider. */
+export function pinZylV2(tipoRecurso: { nome?: unknown } | null | undefined): string {
+  switch (String(tipoRecurso?.nome ?? '').toLowerCase()) {
+    case 'hospital':
+      return 'assets/img/pin-hospital-guia-medico-qeb.png';
+    case 'laboratorio':
+      return 'assets/img/pin-lab-guia-medico-qeb.png';
+    default:
+      return 'assets/img/pin-medico-guia-medico-qeb.png';
+  }
+}

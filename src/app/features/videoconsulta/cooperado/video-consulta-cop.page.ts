@@ -1,0 +1,127 @@
+import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { UltimaResposta } from '../../../core/utils/ultima-resposta';
+import { errosDaResposta } from '../../../sessao/consultas';
+import type { IndicadorAtualizacao } from '../lista-base';
+import { lerConfiguracaoVideo, type Base } from '../videoconsulta.models';
+import { PaginaVideoconsultaCop, modeloMensagem } from './pagina-videoconsulta-cop';
+import { BuscarConsultas, type ConsultaCooperado } from './video-consulta-cop.models';
+import { VideoConsultaService } from './video-consulta.service';
+
+/** The doctor's teleconsultations of the moment, a new one, and the help text. */
+@Component({
+  selector: 'app-video-consulta-cop',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonRefresher, IonRefresherContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
+        <ion-title>{{ titulo() || 'Teleconsultas' }}</ion-title>
+        <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <ion-refresher slot="fixed" (ionRefresh)="atualizar($event)"><ion-refresher-content /></ion-refresher>
+      <button type="button" class="botao" (click)="novaConsulta()">Nova teleconsulta</button>
+      <button type="button" class="botao secundario" (click)="abrirAjuda()">O que é a Teleconsulta?</button>
+      <div data-testid="lista-teleconsultas-cop">
+        @for (consulta of consultas(); track $index) {
+          <button type="button" class="linha" data-testid="teleconsulta-cop" (click)="detalhe(consulta)">
+            <span class="texto">
+              <strong>{{ consulta.nomeBeneficiario }}</strong>
+              <span>Cartão {{ consulta.numeroCarteira }}</span>
+              <span>{{ consulta.dataSolicitacao }}</span>
+            </span>
+          </button>
+        } @empty {
+          <p class="vazio">Nenhuma teleconsulta no momento.</p>
+        }
+      </div>
+    </ion-content>
+  `,
+  styleUrl: '../../../shared/estilos/consulta.scss',
+  providers: [VideoConsultaService],
+})
+export class VideoConsultaCopPage extends PaginaVideoconsultaCop implements OnInit {
+  protected readonly acao = acaoUnicaDe(this);
+
+  /** The section's title. */
+  readonly titulo = input<string>();
+  /** The section configuration (JSON text), which keeps the help text. */
+  readonly configuracaoSecao = input<unknown>(undefined, { alias: 'configuracao' });
+
+  protected readonly consultas = signal<ConsultaCooperado[]>([]);
+  protected readonly configuracao = computed(() => ({ oQueEhVideoConsulta: String(lerConfiguracaoVideo(this.configuracaoSecao()).oQueEhVideoConsulta ?? '') }));
+  private readonly carga = new UltimaResposta();
+
+  ngOnInit(): void {
+    this.rastrearEvento('COP_VideoConsultaCooperado', this.titulo() ? `VUZ - ${this.titulo()}` : null);
+  }
+
+  /** Fetched again whenever the list shows: a consultation may have been finished meanwhile. */
+  ionViewWillEnter(): void {
+    void this.buscarConsultas();
+  }
+
+  protected atualizar(evento: Event): void {
+    void this.buscarConsultas(false, (evento as CustomEvent).target as unknown as IndicadorAtualizacao);
+  }
+
+  async buscarConsultas(exibirLoading = true, refresher?: IndicadorAtualizacao): Promise<void> {
+    const vigente = this.carga.pedir();
+    if (exibirLoading) {
+      this.exibirLoading();
+    }
+    try {
+      const resposta = await this.pedir<Base<ConsultaCooperado[]> & { restricaoAcesso?: boolean }>(this.servico.obterConsultas(new BuscarConsultas(new Date(), this.crm())));
+      if (!vigente()) {
+        return;
+      }
+      if (resposta?.valido) {
+        this.consultas.set(Array.isArray(resposta.resultado) ? resposta.resultado : []);
+        return;
+      }
+      this.consultas.set([]);
+      if (resposta?.listaErros) {
+        const sair = resposta.restricaoAcesso ? () => this.navigationPop() : undefined;
+        void this.exibirModalModel(modeloMensagem({ titulo: 'Erro', cor: '#ED1651', icone: 'custom-exclamation-triangle', botao: 'OK, entendi', mensagem: errosDaResposta(resposta), acao: sair }));
+      }
+    } catch (erro) {
+      this.log.erro('Falha ao buscar as teleconsultas.', erro);
+      if (vigente()) {
+        this.consultas.set([]);
+        void this.exibirModalMensagem('Erro', 'Falha ao solicitar finalização. Tente novamente mais tarde!');
+      }
+    } finally {
+      if (exibirLoading) {
+        this.fecharLoading();
+      }
+      refresher?.complete();
+    }
+  }
+
+  @UmaPorVez()
+  async novaConsulta(): Promise<void> {
+    await this.navCtrl.push('VideoConsultaCopNovoPage', {});
+  }
+
+  @UmaPorVez()
+  async detalhe(consulta: ConsultaCooperado): Promise<void> {
+    await this.navCtrl.push('VideoConsultaCopDetalhePage', { consulta });
+  }
+
+  @UmaPorVez()
+  async abrirAjuda(): Promise<void> {
+    await this.navCtrl.push('VideoConsultaCopAjudaPage', { oQueEhVideoConsulta: this.configuracao().oQueEhVideoConsulta });
+  }
+}

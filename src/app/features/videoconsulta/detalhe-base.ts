@@ -1,0 +1,233 @@
+import { Directive, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Observable } from 'rxjs';
+import { UmaPorVez, acaoUnicaDe } from '../../core/acao-unica/acao-unica';
+import { AberturaSala, acoesDaConsulta, errosDaResposta, type PermissoesTeleconsulta } from '../../sessao/consultas';
+import type { IndicadorAtualizacao } from './lista-base';
+import { PaginaVideoconsulta } from './pagina-videoconsulta';
+import { VideoConsultaExtraService } from './video-consulta-extra.service';
+import { Base, ConsultaVideo, botoesConfirmacao, lerConfiguracaoVideo } from './videoconsulta.models';
+
+/** The part of the detail template both flows share: the record, the badge and the actions. */
+export const TEMPLATE_DETALHE = `
+  <ion-header>
+    <ion-toolbar color="primary">
+      <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
+      <ion-title>Teleconsulta</ion-title>
+      <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
+    </ion-toolbar>
+  </ion-header>
+  <ion-content class="ion-padding">
+    <ion-refresher slot="fixed" (ionRefresh)="atualizar($event)"><ion-refresher-content /></ion-refresher>
+    @if (consulta(); as c) {
+      <div data-testid="detalhe-videoconsulta">
+        <span [class]="'badge ' + badge()">{{ c.statusDescricao || c.status }}</span>
+        <dl class="dados">
+          <dt>Especialidade</dt><dd>{{ c.profissional?.especialidadeDescricao }}</dd>
+          <dt>Paciente</dt><dd>{{ c.paciente?.nome }}</dd>
+          <dt>Cartão</dt><dd>{{ c.paciente?.numeroCarteira }}</dd>
+          <dt>Tipo</dt><dd>{{ c.tipoDescricao === 'agendada' ? 'Agendada' : 'Imediata' }}</dd>
+          @if (c.dataAgendamento) {
+            <dt>Data</dt><dd>{{ c.dataAgendamento }} {{ c.horaAgendamento }}</dd>
+          }
+          <dt>Guia</dt><dd>{{ c.numeroGuiaOperadora }}</dd>
+        </dl>
+        @if (acoes().entrar) {
+          <button type="button" class="botao" (click)="iniciarAtendimento()">Entrar na sala</button>
+          <button type="button" class="botao secundario" (click)="abrirSalaNoAplicativo()">Abrir a sala no aplicativo</button>
+        }
+        @if (acoes().renovar) {
+          <button type="button" class="botao" [disabled]="acao.emCurso()" (click)="renovarAtendimento()">Renovar atendimento</button>
+        }
+        @if (confirmavel() && acoes().confirmar) {
+          <button type="button" class="botao" [disabled]="acao.emCurso()" (click)="confirmarAtendimento()">Confirmar agendamento</button>
+        }
+        @if (acoes().questionario) {
+          <button type="button" class="botao secundario" (click)="abrirQuestionario()">Responder o questionário</button>
+        }
+        @if (acoes().cancelar) {
+          <button type="button" class="botao recusar" [disabled]="acao.emCurso()" (click)="handleCancelamento()">Cancelar teleconsulta</button>
+        }
+        <button type="button" class="botao secundario" (click)="abrirAjuda()">Como funciona a teleconsulta</button>
+      </div>
+    }
+  </ion-content>
+`;
+
+const TEXTO_AJUDA =
+  '<p>Na hora do atendimento, toque em <b>Entrar na sala</b>. A sala abre no navegador e pede acesso à câmera e ao microfone.</p>' +
+  '<p>Se o atendimento ficar para depois, <b>renove</b> a teleconsulta para continuar na fila.</p>';
+
+/**
+ * A member's video consultation: shown as held and read again from the server; joins the room,
+ * renews, cancels after a confirmation, and (newer flow) confirms a scheduled one.
+ */
+@Directive()
+export abstract class DetalheVideoconsultaBase extends PaginaVideoconsulta implements OnInit {
+  private readonly extra = inject(VideoConsultaExtraService);
+  protected readonly sala = inject(AberturaSala);
+  protected readonly acao = acaoUnicaDe(this);
+
+  /** The consultation as the list held it. */
+  readonly consultaInicial = input<ConsultaVideo | undefined>(undefined, { alias: 'consulta' });
+  /** The section configuration (an object, or JSON text from a notification). */
+  readonly configuracao = input<unknown>();
+  /** A notification's id, when the screen opens without a consultation. */
+  readonly agendamentoId = input<unknown>();
+
+  readonly consulta = signal<ConsultaVideo | undefined>(undefined);
+  protected readonly badge = computed(() => this.extra.obterClassBadge(String(this.consulta()?.status ?? '')));
+  protected readonly acoes = computed(() => acoesDaConsulta(this.consulta()));
+
+  /** Only the newer flow confirms a booking. */
+  protected abstract readonly confirmavel: () => boolean;
+  protected abstract readonly telas: { sala: string; ajuda: string; questionario: string };
+  /** The key the consultation is read again with. */
+  protected abstract chave(consulta: ConsultaVideo | undefined): unknown;
+  protected abstract obterConsulta(chave: unknown, carteira: string): Observable<unknown>;
+  protected abstract renovar(consulta: ConsultaVideo): Observable<unknown>;
+  protected abstract cancelar(consulta: ConsultaVideo): Observable<unknown>;
+  abstract iniciarAtendimento(): Promise<void>;
+
+  ngOnInit(): void {
+    this.consulta.set(this.consultaInicial());
+    void this.consultarAtendimento();
+  }
+
+  private lookup(): [unknown, string] {
+    const consulta = this.consulta();
+    return consulta ? [this.chave(consulta), consulta.paciente?.numeroCarteira ?? ''] : [this.agendamentoId(), ''];
+  }
+
+  /** Reads the consultation again; a failure closes the screen once its message is confirmed. */
+  async consultarAtendimento(): Promise<void> {
+    this.exibirLoading(true);
+    const [chave, carteira] = this.lookup();
+    try {
+      const resposta = await this.pedir<Base<ConsultaVideo>>(this.obterConsulta(chave, carteira));
+      if (resposta?.resultado) {
+        this.consulta.set(resposta.resultado);
+      } else {
+        void this.exibirModalMensagem('Erro', 'Houve um erro inesperado. Tente novamente mais tarde!', undefined, undefined, () => this.navigationPop());
+      }
+    } catch (erro) {
+      this.log.erro('Falha ao obter a teleconsulta.', erro);
+      void this.exibirModalMensagem('Erro', 'Houve um erro inesperado. Tente novamente mais tarde!', undefined, undefined, () => this.navigationPop());
+    } finally {
+      this.fecharLoading();
+    }
+  }
+
+  /** Reads it again without a dialog of its own; a failure is told only when `exibirModal`. */
+  async doRefresh(refresher?: IndicadorAtualizacao, loading = false, exibirModal = true): Promise<void> {
+    const [chave, carteira] = this.lookup();
+    try {
+      const resposta = await this.pedir<Base<ConsultaVideo>>(this.obterConsulta(chave, carteira));
+      if (resposta?.resultado) {
+        this.consulta.set(resposta.resultado);
+      } else if (exibirModal) {
+        void this.exibirModalMensagem('Erro', 'Houve um erro inesperado ao atualizar. Tente novamente mais tarde!');
+      }
+    } catch (erro) {
+      this.log.erro('Falha ao atualizar a teleconsulta.', erro);
+      if (exibirModal) {
+        void this.exibirModalMensagem('Erro', 'Houve um erro inesperado ao atualizar. Tente novamente mais tarde!');
+      }
+    } finally {
+      refresher?.complete();
+      if (loading) {
+        this.fecharLoading();
+      }
+    }
+  }
+
+  protected atualizar(evento: Event): void {
+    void this.doRefresh((evento as CustomEvent).target as unknown as IndicadorAtualizacao);
+  }
+
+  @UmaPorVez()
+  async renovarAtendimento(): Promise<void> {
+    const consulta = this.consulta();
+    if (!consulta) {
+      return;
+    }
+    this.exibirLoading(true);
+    try {
+      const resposta = await this.pedir<Base<{ mensagem?: string }>>(this.renovar(consulta));
+      if (resposta?.valido) {
+        void this.exibirSucesso('Sucesso!', resposta.resultado?.mensagem ?? '');
+        // The message and the reload run together; the reload closes the dialog.
+        void this.doRefresh(undefined, true, false);
+        return;
+      }
+      this.fecharLoading();
+      void this.exibirModalMensagem('Erro', errosDaResposta(resposta));
+    } catch (erro) {
+      this.log.erro('Falha ao renovar o atendimento.', erro);
+      this.fecharLoading();
+      void this.exibirModalMensagem('Erro', 'Falha ao renovar o atendimento. Tente novamente mais tarde!');
+    }
+  }
+
+  /** Asks before cancelling: it cannot be undone. */
+  @UmaPorVez()
+  async handleCancelamento(): Promise<void> {
+    await this.modalCtrl.abrir(
+      'ModalConfirmacaoV3',
+      {
+        titulo: 'Atenção!\nEssa operação não poderá ser desfeita!',
+        objeto: [],
+        icone: 'fa fa-exclamation-triangle;',
+        iconeStyle: 'color: #ED1651;',
+        botoes: botoesConfirmacao(() => this.acao.executarEmSeguida(() => this.finalizarAtendimento(), 'finalizarAtendimento')),
+      },
+      { cssClass: 'modal-cartao' },
+    );
+  }
+
+  /** Sends the cancellation; a refusal reads the consultation again, as its state may have moved. */
+  async finalizarAtendimento(): Promise<void> {
+    const consulta = this.consulta();
+    if (!consulta) {
+      return;
+    }
+    this.exibirLoading(true);
+    try {
+      const resposta = await this.pedir<Base<{ mensagem?: string }>>(this.cancelar(consulta));
+      this.fecharLoading();
+      if (resposta?.valido) {
+        void this.exibirSucesso('Sucesso!', resposta.resultado?.mensagem ?? '', () => this.navigationPop());
+      } else {
+        void this.exibirModalMensagemTeleConsulta(errosDaResposta(resposta), undefined, () => this.consultarAtendimento());
+      }
+    } catch (erro) {
+      this.log.erro('Falha ao cancelar o atendimento.', erro);
+      this.fecharLoading();
+      void this.exibirModalMensagem('Erro', 'Falha ao cancelar o atendimento. Tente novamente mais tarde!');
+    }
+  }
+
+  /** The newer flow's confirmation; the older flow offers none. */
+  confirmarAtendimento(): Promise<void> {
+    return Promise.resolve();
+  }
+
+  checarPermissoes(): Promise<PermissoesTeleconsulta> {
+    return this.sala.checarPermissoes();
+  }
+
+  @UmaPorVez()
+  async abrirSalaNoAplicativo(): Promise<void> {
+    await this.navCtrl.push(this.telas.sala, { consulta: this.consulta() });
+  }
+
+  @UmaPorVez()
+  async abrirAjuda(): Promise<void> {
+    await this.navCtrl.push(this.telas.ajuda, { titulo: 'Como funciona a teleconsulta', texto: TEXTO_AJUDA });
+  }
+
+  /** The questionnaire of a consultation that still waits for it. */
+  @UmaPorVez()
+  async abrirQuestionario(): Promise<void> {
+    await this.navCtrl.push(this.telas.questionario, { consulta: this.consulta(), nova: false, configuracao: lerConfiguracaoVideo(this.configuracao()) });
+  }
+}

@@ -1,0 +1,72 @@
+import { Directive, OnDestroy, inject } from '@angular/core';
+import { Observable, Subject, take, takeUntil } from 'rxjs';
+import { camelizeKeys } from '../../core/utils/camelize-keys';
+import { LogService } from '../../plataforma/log/log.service';
+import { formatarTelefone } from '../../sessao/consultas';
+import { PageBase } from '../../shared/paginas/page-base';
+import type { ContatosDigitados } from './contatos';
+import type { Base } from './videoconsulta.models';
+
+/** Green of the success titles. */
+export const COR_SUCESSO = '#B1D34B';
+/** Icon of the success messages. */
+export const ICONE_SUCESSO = 'custom-check-circle';
+
+const NADA = (): void => undefined;
+
+/**
+ * Base of the member's video consultation screens: the common page base, with requests whose
+ * answers are camel-cased and dropped once the screen is gone, and the success message.
+ */
+@Directive()
+export abstract class PaginaVideoconsulta extends PageBase implements OnDestroy {
+  protected readonly log = inject(LogService);
+  private readonly saida = new Subject<void>();
+
+  ngOnDestroy(): void {
+    this.saida.next();
+    this.subscriptions.forEach((s) => s.unsubscribe());
+    this.subscriptions = [];
+    this.fecharLoading();
+  }
+
+  /**
+   * The first answer of `pedido` with its keys camel-cased (`cru` keeps them); a failure rejects.
+   * A screen left before the answer never settles, so nothing of it runs on a screen that is gone.
+   */
+  protected pedir<T>(pedido: Observable<unknown>, cru = false): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      this.subscriptions.push(
+        pedido.pipe(take(1), takeUntil(this.saida)).subscribe({
+          next: (valor) => resolve((cru ? valor : camelizeKeys(valor)) as T),
+          error: (erro: unknown) => reject(erro),
+        }),
+      );
+    });
+  }
+
+  /**
+   * Fills `contatos` from the registration data `pedido` answers (the first row's mobile and
+   * e-mail); an empty, refused or failed answer empties the fields the person did not type in.
+   * `fecharLoading`: the request's dialog closes with it.
+   */
+  protected async preencherContatos(contatos: ContatosDigitados, pedido: Observable<unknown>, fecharLoading = true): Promise<void> {
+    try {
+      const resposta = await this.pedir<Base<Array<{ telefoneCelular?: string; email?: string }>>>(pedido);
+      const dados = resposta?.valido && Array.isArray(resposta.resultado) ? resposta.resultado[0] : undefined;
+      contatos.preencher(dados ? formatarTelefone(dados.telefoneCelular) : '', dados?.email ?? '');
+    } catch (erro) {
+      this.log.erro('Falha ao obter os dados de contato.', erro);
+      contatos.preencher('', '');
+    } finally {
+      if (fecharLoading) {
+        this.fecharLoading();
+      }
+    }
+  }
+
+  /** A success message (green title, check icon) whose "OK" runs `acao`. */
+  protected exibirSucesso(titulo: string, mensagem: string | null, acao: () => unknown = NADA): Promise<void> {
+    return this.exibirModalMensagem(titulo, mensagem, COR_SUCESSO, ICONE_SUCESSO, acao);
+  }
+}

@@ -1,0 +1,84 @@
+import { TestBed } from '@angular/core/testing';
+import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara, tocarOk } from '../../shared/testing/consultas-teste';
+import { VideoConsultaCliQuestionarioV3Page } from './questionario/questionario.page';
+import { VideoConsultaCliNovoV3Page } from './v3/video-consulta-cli-novo-v3.page';
+
+const CARTEIRA = '00150012300001065';
+
+describe('the V3 questionnaire, sending', () => {
+  let amb: AmbientePresencial;
+
+  async function enviarCom(resposta: object): Promise<void> {
+    amb.pilha.telas = [{ nome: 'Raiz', parametros: {} }, { nome: 'VideoConsultaCliV3Page', parametros: {} }, { nome: 'VideoConsultaCliQuestionarioV3Page', parametros: {} }];
+    const fixture = TestBed.createComponent(VideoConsultaCliQuestionarioV3Page);
+    fixture.componentRef.setInput('consulta', { agendamentoId: 9015, numeroCarteira: CARTEIRA, numeroGuiaOperadora: 'G1', especialidadeCodigo: '225125' });
+    fixture.componentRef.setInput('nova', true);
+    fixture.componentRef.setInput('configuracao', { idSecao: 6301 });
+    fixture.detectChanges();
+    (await pedidoPara(amb.http, '/questionario/6301')).flush([{ Pergunta: 'Motivo?', TipoResposta: 'Texto', RespostaUsuario: 'Dor de garganta' }]);
+    await aguardar();
+    const envio = fixture.componentInstance.enviarQuestionario();
+    (await pedidoPara(amb.http, '/cli/questionario')).flush(resposta);
+    await envio;
+    await aguardar();
+  }
+
+  beforeEach(() => {
+    amb = configurarPresencial();
+  });
+
+  it('keeps the stack as it was after a refused answer and shows the reasons', async () => {
+    await enviarCom({ Valido: false, ListaErros: ['Consulta encerrada.', 'Procure a central.'] });
+    expect(amb.pilha.nomes).toEqual(['Raiz', 'VideoConsultaCliV3Page', 'VideoConsultaCliQuestionarioV3Page']);
+    expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros['mensagem']).toBe('Consulta encerrada.<br>Procure a central.');
+  });
+
+  it('after an accepted answer ends on one fresh list', async () => {
+    await enviarCom({ Valido: true, Resultado: { Mensagem: 'Aguarde.' } });
+    tocarOk(amb.modais);
+    await aguardar();
+    expect(amb.pilha.nomes).toEqual(['Raiz', 'VideoConsultaCliV3Page']);
+    expect(amb.pilha.topo?.parametros).toEqual({ titulo: 'Teleconsulta', configuracao: { idSecao: 6301 } });
+  });
+});
+
+describe('the V3 request, booking', () => {
+  let amb: AmbientePresencial;
+
+  beforeEach(() => {
+    amb = configurarPresencial();
+  });
+
+  it("on the family-doctor path books the first place's specialty with a fresh token, the confirmation showing none", async () => {
+    const fixture = TestBed.createComponent(VideoConsultaCliNovoV3Page);
+    const entradas = {
+      aceiteTermoConsentimento: true,
+      finalizarFluxoAgendado: true,
+      tipoSolicitacao: 'agendada',
+      termoId: 41,
+      beneficiario: { carteira: CARTEIRA, nome: 'Ana' },
+      especialidade: { codigo: '999', descricao: 'Médico da Família' },
+      telefone: '(27) 99812-3401',
+      email: 'ana@demo.test',
+      data: '2027-01-15T00:00:00',
+      agendaMedicoHoraSelecionada: { Hora: '10:00', Codigo: '70103-20270115-1000', CodigoMedico: 701, NomeMedico: 'Dra. Lívia' },
+      locaisMedicoReferencia: [{ codigoEspecialidade: '225170', descricaoEspecialidade: 'Medicina de Família', codigoMedico: 701, codigoLocal: '1003' }],
+    };
+    for (const [chave, valor] of Object.entries(entradas)) {
+      fixture.componentRef.setInput(chave, valor);
+    }
+    fixture.detectChanges();
+    await fixture.componentInstance.confirmar();
+    const objeto = amb.modais.ultimo('ModalConfirmacaoV3')?.parametros['objeto'] as Record<string, unknown>;
+    expect(JSON.parse(JSON.stringify(objeto))).not.toHaveProperty('tokenBeneficiario');
+    expect(objeto).toMatchObject({ especialidadeCodigo: '225170', tipo: 1, data: '2027-01-15', hora: '10:00', agendaSistemaExternoId: '70103-20270115-1000', nomeMedico: 'Dra. Lívia' });
+
+    const reserva = fixture.componentInstance.solicitarAtendimento();
+    (await pedidoPara(amb.http, `/token/v2/${CARTEIRA}`)).flush({ NumeroToken: '482913', ValidadeSegundos: 240 });
+    const pedido = await pedidoPara(amb.http, '/cli/novaConsultaV3');
+    expect(pedido.request.body).toMatchObject({ tokenBeneficiario: '482913', especialidadeCodigo: '225170', termo: { termoAceito: 'true', termoId: 41, termoTipoPessoa: 'Paciente' } });
+    pedido.flush({ Valido: false, ListaErros: ['Horário ocupado.'] });
+    await reserva;
+    expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros).toMatchObject({ titulo: 'Erro ao solicitar a Teleconsulta', mensagem: 'Horário ocupado.' });
+  });
+});

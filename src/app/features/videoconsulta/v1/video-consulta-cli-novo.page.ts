@@ -1,0 +1,223 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
+import { EspecialidadeRequest, NovaConsulta, erroTelefone, errosDaResposta } from '../../../sessao/consultas';
+import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
+import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
+import type { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.model';
+import { ContatosDigitados } from '../contatos';
+import { PaginaVideoconsulta } from '../pagina-videoconsulta';
+import { Base, ConsultaVideo, EspecialidadeVideo, botoesConfirmacao, lerConfiguracaoVideo } from '../videoconsulta.models';
+import { VideoConsultaService } from './video-consulta.service';
+
+/**
+ * The older flow's immediate request: the beneficiary, then a specialty that can be consulted
+ * now and the prefilled contacts; after the confirmation a fresh card token books it and the
+ * questionnaire takes this screen's place.
+ */
+@Component({
+  selector: 'app-video-consulta-cli-novo',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, FormsModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
+        <ion-title>Nova Teleconsulta</ion-title>
+        <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @if (step() === 1) {
+        <p class="subtitulo">Para quem é a teleconsulta?</p>
+        <div role="radiogroup" aria-label="Beneficiário">
+          @for (dependente of dependentes(); track dependente.carteira; let i = $index) {
+            <label class="opcao"><input type="radio" name="beneficiario" [checked]="selecionada() === i" (change)="escolher(i)" /> {{ dependente.nome }}</label>
+          }
+        </div>
+      } @else {
+        <p class="subtitulo">Teleconsulta imediata para {{ nome }}</p>
+        <label class="campo"><span>Especialidade</span>
+          <select name="especialidade" [ngModel]="especialidade()?.codigo" (ngModelChange)="escolherEspecialidade($event)">
+            <option [ngValue]="undefined">Selecione</option>
+            @for (opcao of listaEspecialidades(); track opcao.codigo) {
+              <option [ngValue]="opcao.codigo">{{ opcao.descricao }}</option>
+            }
+          </select>
+        </label>
+        <label class="campo"><span>Celular</span>
+          <input name="telefone" inputmode="tel" maxlength="15" [value]="contatos.telefone() ?? ''" (input)="contatos.digitarTelefone($event)" />
+        </label>
+        <label class="campo"><span>E-mail</span>
+          <input name="email" type="email" [value]="contatos.email() ?? ''" (input)="contatos.digitarEmail($event)" />
+        </label>
+        <button type="button" class="botao" [disabled]="acao.emCurso()" (click)="apresentarModalSolicitarAtendimento()">Solicitar Teleconsulta</button>
+      }
+    </ion-content>
+  `,
+  styleUrl: '../../../shared/estilos/consulta.scss',
+  providers: [VideoConsultaService, CartaoZelmarBrasilService],
+})
+export class VideoConsultaCliNovoPage extends PaginaVideoconsulta implements OnInit {
+  private readonly parametros = inject(ParametrosService);
+  private readonly dependentesService = inject(DependenteServiceV2);
+  private readonly contratoService = inject(DadosContratoServiceV2);
+  private readonly servico = inject(VideoConsultaService);
+  private readonly cartao = inject(CartaoZelmarBrasilService);
+  protected readonly acao = acaoUnicaDe(this);
+
+  readonly configuracao = input<unknown>();
+
+  readonly step = signal(1);
+  protected readonly dependentes = signal<CarteiraBeneficiario[]>([]);
+  readonly selecionada = signal(-1);
+  protected readonly listaEspecialidades = signal<EspecialidadeVideo[]>([]);
+  readonly especialidade = signal<EspecialidadeVideo | undefined>(undefined);
+  readonly contatos = new ContatosDigitados();
+  protected nome = '';
+  private carteira = '';
+  private dataNascimento: unknown;
+  private token: string | undefined;
+
+  ngOnInit(): void {
+    void this.carregarBeneficiarios();
+  }
+
+  private async carregarBeneficiarios(): Promise<void> {
+    this.exibirLoading();
+    const config = lerConfiguracaoVideo(this.configuracao());
+    let lista: CarteiraBeneficiario[] | undefined;
+    try {
+      lista = await this.dependentesService.buscarDependentes(this.parametros.usuario()?.socialNumber ?? '', config.exibirTodosDependentes, config.exibirTodosBeneficiarios, config.exibirDependentesMaioresIdade);
+    } catch (erro) {
+      this.log.erro('Falha ao buscar os beneficiários.', erro);
+    }
+    if (!lista || lista.length === 0) {
+      this.fecharLoading();
+      void this.exibirModalMensagem('Erro', 'Ocorreu um erro inesperado. Tente novamente mais tarde!');
+      return;
+    }
+    this.dependentes.set(lista);
+    if (lista.length === 1) {
+      // One beneficiary: no choice to make, and the dialog stays up through its requests.
+      this.selecionada.set(0);
+      await this.proximaEtapa();
+      return;
+    }
+    this.fecharLoading();
+  }
+
+  protected escolher(indice: number): void {
+    this.selecionada.set(indice);
+    void this.proximaEtapa();
+  }
+
+  /** The chosen beneficiary's contract, then the specialties. */
+  @UmaPorVez()
+  async proximaEtapa(): Promise<void> {
+    const beneficiario = this.dependentes()[this.selecionada()];
+    if (!beneficiario) {
+      return;
+    }
+    this.nome = beneficiario.nome ?? '';
+    this.carteira = beneficiario.carteira;
+    this.dataNascimento = beneficiario.DataNascimento;
+    let contrato: { Numero?: string } | undefined;
+    try {
+      contrato = await this.pedir<{ Numero?: string }>(this.contratoService.obterPorCarteira(undefined, this.carteira), true);
+    } catch (erro) {
+      this.log.erro('Falha ao obter o contrato.', erro);
+      this.fecharLoading();
+      return;
+    }
+    await this.obterEspecialidades(this.dataNascimento, contrato?.Numero ?? '');
+  }
+
+  async obterEspecialidades(dataNascimento: unknown, contrato: string): Promise<void> {
+    this.exibirLoading();
+    try {
+      const resposta = await this.pedir<Base<EspecialidadeVideo[]>>(this.servico.obterEspecialidades(new EspecialidadeRequest(dataNascimento, contrato, false, 'imediata', this.carteira)));
+      const lista = Array.isArray(resposta?.resultado) ? resposta.resultado : [];
+      if (resposta?.valido && lista.length > 0) {
+        this.listaEspecialidades.set(lista);
+        this.proximaEtapa2();
+        return;
+      }
+      this.fecharLoading();
+      const texto = resposta?.valido ? 'Desculpe! Nesse momento, não há nenhuma especialidade disponível para Teleconsulta.' : errosDaResposta(resposta);
+      void this.exibirModalMensagemTeleConsulta(texto, undefined, () => this.navigationPop());
+    } catch (erro) {
+      this.log.erro('Falha ao obter as especialidades.', erro);
+      void this.exibirModalMensagem('Erro', 'Ocorreu uma falha ao obter as especialidades médicas. Tente novamente mais tarde!');
+    } finally {
+      this.fecharLoading();
+    }
+  }
+
+  /** Step 2 shows at once; the contacts fill in when they come. */
+  proximaEtapa2(): void {
+    void this.obterDadosCarteira(this.carteira);
+    this.step.set(2);
+  }
+
+  obterDadosCarteira(carteira: string): Promise<void> {
+    return this.preencherContatos(this.contatos, this.servico.obterDadosUsuario(carteira));
+  }
+
+  protected escolherEspecialidade(codigo: unknown): void {
+    this.especialidade.set(this.listaEspecialidades().find((e) => e.codigo === codigo));
+  }
+
+  private montarConsulta(): NovaConsulta {
+    const especialidade = this.especialidade();
+    return new NovaConsulta(this.nome, this.token, especialidade?.codigo, this.carteira, this.contatos.telefone(), this.contatos.email() ?? '', especialidade?.descricao);
+  }
+
+  @UmaPorVez()
+  async apresentarModalSolicitarAtendimento(): Promise<void> {
+    const erro = erroTelefone(this.contatos.telefone());
+    if (erro) {
+      await this.exibirModalMensagem(erro[0], erro[1]);
+      return;
+    }
+    if (!this.especialidade()) {
+      await this.exibirModalMensagem('Atenção', 'É obrigatório a seleção da especialidade!');
+      return;
+    }
+    this.token = undefined;
+    await this.modalCtrl.abrir(
+      'ModalConfirmacaoV3',
+      { titulo: 'Confirme os dados!', objeto: this.montarConsulta(), botoes: botoesConfirmacao(() => this.acao.executarEmSeguida(() => this.solicitarAtendimento(), 'solicitarAtendimento')) },
+      { cssClass: 'modal-cartao' },
+    );
+  }
+
+  async solicitarAtendimento(): Promise<void> {
+    this.exibirLoading(true);
+    try {
+      const token = await this.pedir<{ NumeroToken?: string }>(this.cartao.gerarToken(this.carteira), true);
+      this.token = token?.NumeroToken;
+      const resposta = await this.pedir<Base<ConsultaVideo>>(this.servico.novaConsulta(this.montarConsulta()));
+      if (resposta?.valido) {
+        const consulta: ConsultaVideo = { ...(resposta.resultado ?? {}), especialidadeCodigo: this.especialidade()?.codigo };
+        await this.navigationReplace('VideoConsultaCliQuestionarioPage', { consulta, nova: true, configuracao: this.configuracao(), telefone: this.contatos.telefone() });
+        return;
+      }
+      void this.exibirModalMensagemTeleConsulta(errosDaResposta(resposta));
+    } catch (erro) {
+      this.log.erro('Falha ao solicitar a teleconsulta.', erro);
+      void this.exibirModalMensagem('Erro', 'Falha ao solicitar atendimento. Tente novamente mais tarde!');
+    } finally {
+      this.fecharLoading();
+    }
+  }
+}

@@ -1,0 +1,162 @@
+import { ChangeDetectionStrategy, Component, OnDestroy, inject, input, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Subscription } from 'rxjs';
+import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { BaseRequestV3, VideoConsultaV3Service } from '../../../sessao/consultas';
+import { escaparHtml } from '../../../shared/seguranca/sanitizador-html';
+import { PaginaVideoconsulta } from '../pagina-videoconsulta';
+import type { EspecialidadeVideo } from '../videoconsulta.models';
+import type { BeneficiarioVideo } from './video-consulta-cli-novo-v3.page';
+
+/** A doctor as the search answers it (server keys); the agenda reads `codigoMedico`. */
+export interface MedicoV3 {
+  codigoMedico?: unknown;
+  nomeMedico?: string;
+  Nome?: string;
+  [campo: string]: unknown;
+}
+
+/** Height in pixels of the list of `n` matching doctors: at most five rows of 55 plus 100. */
+export function tamanhoPreview(n: number): number {
+  return Math.min(n, 5) * 55 + 100;
+}
+
+/**
+ * `nome` as HTML with the first occurrence of `texto` (compared in lower case) in bold, its own
+ * letter case kept; the name is escaped, so a doctor's name never becomes markup.
+ */
+export function destacar(nome: string, texto: string): string {
+  const posicao = texto ? nome.toLowerCase().indexOf(texto.toLowerCase()) : -1;
+  if (posicao < 0) {
+    return escaparHtml(nome);
+  }
+  const fim = posicao + texto.length;
+  return `${escaparHtml(nome.slice(0, posicao))}<b>${escaparHtml(nome.slice(posicao, fim))}</b>${escaparHtml(nome.slice(fim))}`;
+}
+
+/** The first character upper-cased; "" for anything that is not text. */
+export function capitalize(texto: unknown): string {
+  return typeof texto === 'string' ? texto.charAt(0).toUpperCase() + texto.slice(1) : '';
+}
+
+/**
+ * The optional doctor of a scheduled request: a name search at the specialty's units, one
+ * doctor chosen or none, then the agenda.
+ */
+@Component({
+  selector: 'app-lista-medicos-v3',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
+        <ion-title>{{ titulo() }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <p class="subtitulo">{{ subTitulo() }}</p>
+      <label class="campo"><span>Nome do médico</span>
+        <input name="medico" type="search" [ngModel]="termoPesquisa()" (ngModelChange)="termoPesquisa.set($event); pesquisar($event)" />
+      </label>
+      @if (medicos().length > 0) {
+        <div role="radiogroup" aria-label="Médicos" class="medicos" [style.max-height.px]="altura()">
+          @for (medico of medicos(); track $index) {
+            <label class="opcao"><input type="radio" name="medico-escolhido" [checked]="medicoSelecionado() === medico" (change)="medicoSelecionado.set(medico)" />
+              <span [innerHTML]="nomeDestacado(medico)"></span></label>
+          }
+        </div>
+      }
+      <button type="button" class="botao" (click)="prosseguir()">Próximo</button>
+    </ion-content>
+  `,
+  styleUrl: '../../../shared/estilos/consulta.scss',
+  styles: `.medicos { overflow-y: auto; }`,
+  providers: [VideoConsultaV3Service],
+})
+export class ListaMedicosV3Page extends PaginaVideoconsulta implements OnDestroy {
+  private readonly servico = inject(VideoConsultaV3Service);
+  protected readonly acao = acaoUnicaDe(this);
+
+  readonly titulo = input<string>('');
+  readonly subTitulo = input<string>('');
+  readonly configuracao = input<unknown>();
+  readonly aceiteTermoConsentimento = input<boolean>(false);
+  readonly planoMirant = input<boolean>(false);
+  readonly especialidade = input<EspecialidadeVideo>();
+  readonly telefone = input<string>();
+  readonly email = input<string>();
+  readonly termoId = input<unknown>();
+  readonly beneficiario = input<BeneficiarioVideo>();
+
+  readonly termoPesquisa = signal('');
+  protected readonly medicos = signal<MedicoV3[]>([]);
+  readonly medicoSelecionado = signal<MedicoV3>({});
+  protected readonly altura = signal(0);
+  /** The text the shown list was searched with: the names are highlighted with it. */
+  private readonly textoDestacado = signal('');
+  private pesquisaAtual?: Subscription;
+
+  override ngOnDestroy(): void {
+    this.pesquisaAtual?.unsubscribe();
+    super.ngOnDestroy();
+  }
+
+  /** A new search replaces the one under way, whose answer is then neither shown nor read. */
+  pesquisar(texto: string): void {
+    this.medicoSelecionado.set({});
+    this.pesquisaAtual?.unsubscribe();
+    this.pesquisaAtual = undefined;
+    const termo = this.termoPesquisa();
+    if (!termo) {
+      this.medicos.set([]);
+      return;
+    }
+    const especialidade = this.especialidade();
+    const pedido = Object.assign(new BaseRequestV3(), { medico: termo, especialidade: especialidade?.codigo, credenciados: especialidade?.credenciados });
+    this.pesquisaAtual = this.servico.obterMedicos(pedido).subscribe({
+      next: (resposta) => {
+        const lista = Array.isArray(resposta) ? (resposta as MedicoV3[]) : [];
+        this.medicos.set(lista);
+        if (lista.length === 0) {
+          void this.exibirModalMensagemTeleConsulta('Desculpe! Nesse momento, não há nenhuma médico disponível para Teleconsulta com o nome digitado.');
+          return;
+        }
+        this.altura.set(tamanhoPreview(lista.length));
+        this.textoDestacado.set(texto);
+      },
+      error: (erro: unknown) => {
+        this.log.erro('Falha ao buscar os médicos.', erro);
+        this.medicos.set([]);
+      },
+    });
+  }
+
+  protected nomeDestacado(medico: MedicoV3): string {
+    return destacar(capitalize(medico.nomeMedico ?? medico.Nome ?? ''), this.textoDestacado());
+  }
+
+  @UmaPorVez()
+  async prosseguir(): Promise<void> {
+    await this.navCtrl.push('AgendaMedicoV3Page', {
+      configuracao: { ...((this.configuracao() as object) ?? {}) },
+      titulo: 'Teleconsulta',
+      subTitulo: 'Atendimento da Teleconsulta',
+      beneficiario: this.beneficiario(),
+      aceiteTermoConsentimento: true,
+      planoMirant: this.planoMirant(),
+      medico: this.medicoSelecionado(),
+      especialidade: this.especialidade(),
+      telefone: this.telefone(),
+      email: this.email(),
+      termoId: this.termoId(),
+      carteira: this.beneficiario()?.carteira ?? '',
+    });
+  }
+}

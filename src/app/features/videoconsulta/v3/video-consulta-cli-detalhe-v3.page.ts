@@ -1,0 +1,96 @@
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonMenuButton } from '@ionic/angular/ion-menu-button';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Observable } from 'rxjs';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { BaseRequestV3, RenovarAtendimentoRequest, SolicitarCancelamentoV3, VideoConsultaV3Service, ehAgendada, errosDaResposta, type Registro } from '../../../sessao/consultas';
+import { DetalheVideoconsultaBase, TEMPLATE_DETALHE } from '../detalhe-base';
+import { PROVEDORES_EXTRA_V3 } from '../video-consulta-extra.service';
+import type { Base, ConsultaVideo } from '../videoconsulta.models';
+
+/** The confirmation of a scheduled booking, from the record as the server gave it. */
+export function confirmarAgendamentoRequest(consulta: ConsultaVideo): BaseRequestV3 & Registro {
+  const campos: Registro = {
+    agendamentoId: consulta.agendamentoId,
+    numeroGuiaOperadora: consulta.numeroGuiaOperadora,
+    carteira: consulta.paciente?.numeroCarteira,
+    numeroAtendimentoMv: consulta.numeroAtendimentoMv,
+    numeroAgendaMv: consulta.agendaSistemaExternoId,
+    paciente: consulta.paciente,
+    profissional: consulta.profissional,
+  };
+  if (consulta.profissional) {
+    campos['codigoContratadoSolicitante'] = consulta.profissional.codigoContratadoSolicitante;
+  }
+  return Object.assign(new BaseRequestV3(), campos);
+}
+
+/** The newer flow's detail: joins, renews, cancels and confirms. */
+@Component({
+  selector: 'app-video-consulta-cli-detalhe-v3',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonRefresher, IonRefresherContent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: TEMPLATE_DETALHE,
+  styleUrl: '../../../shared/estilos/consulta.scss',
+  providers: [VideoConsultaV3Service, PROVEDORES_EXTRA_V3],
+})
+export class VideoConsultaCliDetalheV3Page extends DetalheVideoconsultaBase {
+  private readonly servico = inject(VideoConsultaV3Service);
+  protected readonly confirmavel = () => true;
+  protected readonly telas = { sala: 'VideoConsultaCliAtendimentoV3Page', ajuda: 'VideoConsultaCliAjudaV3Page', questionario: 'VideoConsultaCliQuestionarioV3Page' };
+
+  protected chave(consulta: ConsultaVideo | undefined): unknown {
+    return consulta?.agendamentoId;
+  }
+
+  protected obterConsulta(chave: unknown, carteira: string): Observable<unknown> {
+    return this.servico.obterConsulta(chave, carteira);
+  }
+
+  protected renovar(c: ConsultaVideo): Observable<unknown> {
+    return this.servico.renovarAtendimento(new RenovarAtendimentoRequest(c.numeroAtendimentoMv as string, c.paciente?.numeroCarteira, c.agendamentoId as string));
+  }
+
+  protected cancelar(c: ConsultaVideo): Observable<unknown> {
+    return this.servico.cancelarAtendimento(
+      new SolicitarCancelamentoV3(c.id as string, c.numeroGuiaOperadora as string, c.paciente?.numeroCarteira, c.numeroAtendimentoMv as string, c.agendaSistemaExternoId as string, '', c.tipoDescricao),
+    );
+  }
+
+  /** The orientation room of a scheduled consultation, else the attendance room, as held. */
+  @UmaPorVez()
+  async iniciarAtendimento(): Promise<void> {
+    const c = this.consulta();
+    await this.sala.abrir(ehAgendada(c) ? c?.paciente?.urlSalaOrientacoes : c?.paciente?.urlSalaAtendimentoOriginalMobile);
+  }
+
+  @UmaPorVez()
+  override async confirmarAtendimento(): Promise<void> {
+    const consulta = this.consulta();
+    if (!consulta) {
+      return;
+    }
+    this.exibirLoading(true);
+    try {
+      const resposta = await this.pedir<Base>(this.servico.confirmarAgendamento(confirmarAgendamentoRequest(consulta)));
+      this.fecharLoading();
+      if (resposta?.valido) {
+        const texto = resposta.resultado && resposta.listaErros ? errosDaResposta(resposta) : '';
+        void this.exibirSucesso('Sucesso!', texto, () => this.navigationPop());
+      } else {
+        void this.exibirModalMensagemTeleConsulta(errosDaResposta(resposta), undefined, () => this.consultarAtendimento());
+      }
+    } catch (erro) {
+      this.log.erro('Falha ao confirmar o agendamento.', erro);
+      this.fecharLoading();
+      void this.exibirModalMensagem('Erro', 'Houve um erro inesperado ao confirmar o agendamento. Tente novamente mais tarde!');
+    }
+  }
+}
