@@ -30,3 +30,10 @@ export type {
   EspecialidadeAgendamentoQeb,
   PrestadorEscolhaQeb,
 } from './componentes/especialidade-agendamento-qeb/especialidade-agendamento-qeb.component';
+export {
+  CredenciadoAgendamentoDetalheComponent,
+  linhaEnderecoAgendamento,
+  pinPrestadorQeb,
+  pontoDoEndereco,
+} from './componentes/credenciado-agendamento-detalhe/credenciado-agendamento-detalhe.component';
+export type { EnderecoCredenciadoAgendamento, PrestadorAgendamento } from './componentes/credenciado-agendamento-detalhe/credenciado-agendamento-detalhe.component';
