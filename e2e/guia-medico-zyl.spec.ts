@@ -204,3 +204,36 @@ test.describe('the Quzeria V2 directory', () => {
     await expect(resultadoQuz(page).getByRole('region', { name: 'Mapa dos prestadores' }).locator('.leaflet-marker-icon')).toHaveCount(filtrados);
   });
 });
+
+const buscaUnidade = (page: Page) => page.locator('app-zelmar-mais-proxima-qeb');
+const listaUnidades = (page: Page) => page.locator('app-zelmar-mais-proxima-qeb-resultado');
+const detalheUnidade = (page: Page) => page.locator('app-zelmar-mais-proxima-detalhe-qeb-v2');
+
+test.describe('the nearest-office finder', () => {
+  test('a city with several units lists them, one without any shows the nearest unit, and an unknown city is told', async ({ page }) => {
+    await entrar(page, ANA);
+    await abrirDoMenu(page, 'Zelmar mais próxima');
+    await buscaUnidade(page).getByLabel('Cidade').fill('vit');
+    await buscaUnidade(page).getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'Vitória' }).click();
+    await buscaUnidade(page).getByRole('button', { name: 'Buscar' }).click();
+    await expect(listaUnidades(page).getByTestId('escritorio').first()).toBeVisible();
+    expect(await listaUnidades(page).getByTestId('escritorio').count()).toBeGreaterThan(1);
+    await verificarTela(page);
+    await listaUnidades(page).getByTestId('escritorio').first().getByRole('button').click();
+    await expect(detalheUnidade(page).getByTestId('endereco-escritorio')).toContainText('VITÓRIA - ES');
+    await expect(detalheUnidade(page).getByRole('region', { name: 'Mapa da unidade' }).locator('.leaflet-marker-icon')).toHaveCount(1);
+    await verificarTela(page);
+    await detalheUnidade(page).locator('ion-back-button').click();
+    await listaUnidades(page).locator('ion-back-button').click();
+
+    // Typed in full without a suggestion, the city is looked up by its name.
+    await buscaUnidade(page).getByLabel('Cidade').fill('Linhares');
+    await buscaUnidade(page).getByRole('button', { name: 'Buscar' }).click();
+    await expect(detalheUnidade(page).getByRole('heading', { level: 1 })).toBeVisible();
+    await detalheUnidade(page).locator('ion-back-button').click();
+
+    await buscaUnidade(page).getByLabel('Cidade').fill('Atlântida');
+    await buscaUnidade(page).getByRole('button', { name: 'Buscar' }).click();
+    await expect(buscaUnidade(page).getByRole('status')).toHaveText('Cidade não encontrada. Escolha uma das cidades sugeridas.');
+  });
+});

@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { DependentesQebV2Component } from '../../../../edicoes/qeb';
+import { DependentesQebV2Component, EspeciliadadeAgendamentoQebComponent, SubEspeciliadadeAgendamentoQebComponent } from '../../../../edicoes/qeb';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { EDICAO_GUIA, edicaoZylV1 } from '../../edicao-guia';
 import { DetalheCredenciadoGuiaMedicoV2Page } from '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page';
@@ -15,7 +15,10 @@ import { DetalheCredenciadoGuiaMedicoV2Page } from '../../v2/detalhe-credenciado
   selector: 'app-detalhe-credenciado-guia-medico-zyl',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoZylV1 }],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, DependentesQebV2Component],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent,
+    DependentesQebV2Component, EspeciliadadeAgendamentoQebComponent, SubEspeciliadadeAgendamentoQebComponent,
+  ],
   templateUrl: '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page.html',
   styleUrl: '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page.scss',
 })
