@@ -18,8 +18,8 @@ test('Juliana books an in-person consultation from the scheduling menus and find
   await entrarNaHome(page);
   await abrirDoMenu(page, 'Agendamentos online');
   const seletor = page.locator('app-seletor-agendamento-zyl');
-  // The home collection card needs its own section, which this member does not have.
-  await expect(seletor.getByRole('button')).toHaveCount(2);
+  // Both cards are on: the home collection's own section is among the member's.
+  await expect(seletor.getByRole('button', { name: /Coleta Domiciliar/ })).toBeVisible();
   await verificarAcessibilidade(page, { incluir: 'app-seletor-agendamento-zyl' });
   await seletor.getByRole('button', { name: /Consultas/ }).click();
 
@@ -62,6 +62,10 @@ test('the partner scheduling page frames the partner site with the member\'s car
   await expect(quadro).toHaveAttribute('src', new RegExp(`carteira=${JULIANA.carteira}`));
   await expect(page.frameLocator('app-agendamento-online-zyl iframe').getByRole('heading', { name: 'Agenda do parceiro' })).toBeVisible();
   await verificarAcessibilidade(page, { incluir: 'app-agendamento-online-zyl', excluir: ['app-agendamento-online-zyl iframe'] });
+  // The frame opened no page of its own: back leaves the screen, never the app.
+  await tela.getByRole('button', { name: 'Voltar' }).click();
+  await expect(tela).toHaveCount(0);
+  await expect(homeZyl(page)).toBeVisible();
 });
 
 test('a plan the partner does not take gets the way to the consultation requests instead of the frame', async ({ page }) => {

@@ -59,7 +59,7 @@ test('production by payment: the year newest first, a payment with its doughnut 
   await extrato.getByRole('button', { name: 'Ver detalhamento' }).click();
   await extrato.getByTestId('analitico').getByRole('button', { name: /TAXA ADMINISTRATIVA/ }).click();
   await expect(page.locator('app-modal-alerta')).toContainText('Não há detalhamento dos serviços prestados para este item!');
-  await page.keyboard.press('Escape');
+  await page.locator('app-modal-alerta').getByRole('button', { name: 'Fechar' }).click();
   await expect(page.locator('app-modal-alerta')).toHaveCount(0);
   await verificarAcessibilidade(page, { incluir: 'cop-extrato-producao-medica' });
   await extrato.getByTestId('analitico').getByRole('button', { name: /CONSULTA EM CONSULTÓRIO/ }).click();

@@ -1,8 +1,9 @@
-import { falharRota, reiniciarDemo } from './apoio/armazenamento';
+import { falharRota, lerTabelaKv, reiniciarDemo } from './apoio/armazenamento';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
-import { abrirDoMenu, entrar } from './apoio/entrar';
+import { abrirDoMenu, entrar, sair } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { receberNotificacao } from './apoio/notificacoes';
+import { ANA } from './apoio/pessoas';
 import { fecharAvisosSemConexao } from './apoio/sem-rede';
 
 const pagina = (page: Page) => page.locator('.pagina-eventos');
@@ -73,6 +74,12 @@ test('the month shows today\'s events, a day opens its list, and an attendance a
   await expect(hoje(page)).toBeVisible();
   await escolherVisao(page, 'Listagem');
   await expect(linha(page, 'Caminhada no parque').getByRole('button', { name: 'Vou participar' })).toHaveAttribute('aria-pressed', 'true');
+
+  // The person's offline copies go with the sign-out.
+  const copias = async () => Object.keys(await lerTabelaKv(page)).filter((chave) => chave.startsWith('listaEvento'));
+  await expect.poll(copias).toContain(`listaEventoDia:basico:${ANA.carteira}`);
+  await sair(page);
+  await expect.poll(copias).toEqual([]);
 });
 
 test('an answer the server did not save is told and the choice returns to the saved one', async ({ page }) => {

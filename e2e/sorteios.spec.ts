@@ -84,3 +84,14 @@ test('a finished raffle lists its winners under the card column', async ({ page 
   await expect(ganhadores.getByRole('row', { name: /Mariana Lopes Teixeira/ })).toContainText('00150012300009991');
   await verificarTela(page);
 });
+
+test('a raffle whose regulation is a PDF opens the file kept on the device', async ({ page }) => {
+  await abrirSorteios(page, 'Vigentes');
+  await lista(page).getByRole('button', { name: /Sorteio de um kit saúde/ }).click();
+  const detalhe = page.locator('app-detalhe-sorteio-vigente');
+  const aba = page.context().waitForEvent('page');
+  await detalhe.getByRole('button', { name: 'VEJA O REGULAMENTO DESTE SORTEIO' }).click();
+  const pdf = await aba;
+  expect(pdf.url()).toMatch(/^blob:/);
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+});

@@ -28,13 +28,20 @@ async function abrirV3(page: Page, pessoa: Pessoa = ANA): Promise<void> {
 }
 
 /** From the list through the beneficiary and the term to the type choice, then the type. */
-async function ateOFormularioV3(page: Page, nome: string, tipo: 'Imediato' | 'Agendado'): Promise<void> {
+async function ateOFormularioV3(page: Page, nome: string, tipo: 'Imediato' | 'Agendado', verificar = false): Promise<void> {
   await listaV3(page).getByRole('button', { name: 'Nova teleconsulta' }).click();
   await novoV3(page).getByLabel(nome).check();
   await novoV3(page).getByRole('button', { name: 'Continuar' }).click();
   const termo = page.locator('app-termo-consentimento-v3');
   await expect(termo.getByTestId('termo-videoconsulta')).toContainText('Termo de consentimento da teleconsulta');
+  if (verificar) {
+    await verificarAcessibilidade(page, { incluir: 'app-termo-consentimento-v3' });
+  }
   await termo.getByRole('button', { name: 'Aceitar' }).click();
+  await expect(page.locator('app-tipo-videoconsulta-v3').getByRole('button', { name: tipo })).toBeVisible();
+  if (verificar) {
+    await verificarAcessibilidade(page, { incluir: 'app-tipo-videoconsulta-v3' });
+  }
   await page.locator('app-tipo-videoconsulta-v3').getByRole('button', { name: tipo }).click();
 }
 
@@ -48,7 +55,7 @@ test('V3 immediate: term, type, prefilled contacts, confirmation, the questionna
   await expect(listaV3(page).locator('.badge-renovacao-pendente')).toHaveCount(1);
   await verificarAcessibilidade(page, { incluir: 'app-video-consulta-cli-v3' });
 
-  await ateOFormularioV3(page, ANA.nome, 'Imediato');
+  await ateOFormularioV3(page, ANA.nome, 'Imediato', true);
   await expect(novoV3(page).locator('input[name="telefone"]')).toHaveValue('(27) 99812-3401');
   await expect(novoV3(page).locator('input[name="email"]')).toHaveValue('ana.cardoso@demo.zelmar.test');
   await verificarAcessibilidade(page, { incluir: 'app-video-consulta-cli-novo-v3' });
@@ -61,6 +68,7 @@ test('V3 immediate: term, type, prefilled contacts, confirmation, the questionna
 
   const questionario = page.locator('app-video-consulta-cli-questionario-v3');
   await expect(questionario.getByTestId('pergunta')).toContainText('Qual é o principal motivo da consulta?');
+  await verificarAcessibilidade(page, { incluir: 'app-video-consulta-cli-questionario-v3' });
   await questionario.getByRole('button', { name: 'Próxima' }).click();
   await fecharMensagem(page, 'Favor responder o questionário.');
   await questionario.getByLabel('Resposta').fill('Dor de garganta');
@@ -115,6 +123,7 @@ test('V3 scheduled: a doctor by name, the agenda, the final confirmation and bac
   await medicos.getByLabel('Nome do médico').fill('paulo');
   await expect(medicos.getByRole('radiogroup', { name: 'Médicos' }).locator('b')).toHaveText('Paulo');
   await medicos.getByRole('radio').first().click();
+  await verificarAcessibilidade(page, { incluir: 'app-lista-medicos-v3' });
   await medicos.getByRole('button', { name: 'Próximo' }).click();
 
   const agenda = page.locator('app-agenda-medico-v3');
@@ -123,6 +132,7 @@ test('V3 scheduled: a doctor by name, the agenda, the final confirmation and bac
   await agenda.getByTestId('escolher-data').click();
   await page.locator('app-calendario-agenda button.dia:not([disabled])').first().click();
   await agenda.getByRole('radio').first().click();
+  await verificarAcessibilidade(page, { incluir: 'app-agenda-medico-v3' });
   await agenda.getByRole('button', { name: 'Próximo' }).click();
 
   await expect(novoV3(page).getByTestId('horario-escolhido')).toContainText('Dr. Paulo Andrade');
@@ -183,11 +193,13 @@ test('V1 immediate: beneficiary, specialty, confirmation, questionnaire and back
   await fecharMensagem(page, 'Favor informar um telefone válido.');
   await novoV1(page).locator('input[name="telefone"]').fill('27998123401');
   await novoV1(page).getByRole('button', { name: 'Solicitar Teleconsulta' }).click();
+  await verificarAcessibilidade(page, { incluir: 'app-video-consulta-cli-novo' });
   await expect(confirmacao(page).getByTestId('dados-confirmacao')).toContainText(ANA.carteira);
   await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
 
   const questionario = page.locator('app-video-consulta-cli-questionario');
   await questionario.getByLabel('Resposta').fill('Febre alta');
+  await verificarAcessibilidade(page, { incluir: 'app-video-consulta-cli-questionario' });
   await questionario.getByRole('button', { name: 'Próxima' }).click();
   await questionario.getByRole('button', { name: 'Próxima' }).click();
   await questionario.getByRole('button', { name: 'Enviar' }).click();
@@ -210,6 +222,8 @@ test('V1 detail: the attendance is renewed, then the consultation cancelled', as
   await abrirDoMenu(page, 'Vídeo consulta');
   await linhas(listaV1(page)).filter({ hasText: 'Aguardando renovação' }).click();
   const detalhe = page.locator('app-video-consulta-cli-detalhe');
+  await expect(detalhe.getByTestId('detalhe-videoconsulta')).toBeVisible();
+  await verificarAcessibilidade(page, { incluir: 'app-video-consulta-cli-detalhe' });
   await detalhe.getByRole('button', { name: 'Renovar atendimento' }).click();
   await fecharMensagem(page, 'Atendimento renovado com sucesso.');
   await expect(detalhe.locator('.badge')).toHaveText('Aguardando atendimento');
@@ -237,7 +251,10 @@ test('a "TeleconsultaCredenciado" notification opens the V1 detail', async ({ pa
   await page.getByRole('alertdialog', { name: 'Teleconsulta' }).getByRole('button', { name: 'Visualizar' }).click();
   const detalhe = page.locator('app-video-consulta-cli-detalhe');
   await expect(detalhe.getByTestId('detalhe-videoconsulta')).toContainText('V1G100');
-  await expect(detalhe.getByRole('button', { name: 'Entrar na sala' })).toBeVisible();
+  // Joining opens the patient's room in the browser, outside the app.
+  const aba = page.waitForEvent('popup');
+  await detalhe.getByRole('button', { name: 'Entrar na sala' }).click();
+  await expect.poll(async () => (await aba).url()).toMatch(/\/salas\/atendimento\/100$/);
   // Only the root lies below the detail.
   await expect(page.locator('app-video-consulta-cli')).toHaveCount(0);
 });
@@ -261,6 +278,13 @@ test('doctor: today\'s list, a new consultation from the card and token, the sha
   const lista = page.locator('app-video-consulta-cop');
   await expect(lista.getByText('Nenhuma teleconsulta no momento.')).toBeVisible();
   await verificarAcessibilidade(page, { incluir: 'app-video-consulta-cop' });
+  await lista.getByRole('button', { name: 'O que é a Teleconsulta?' }).click();
+  const ajuda = page.locator('app-video-consulta-cop-ajuda');
+  await expect(ajuda.getByRole('heading', { name: 'O que é a Teleconsulta?' })).toBeVisible();
+  await expect(ajuda).toContainText('atendimento médico por vídeo');
+  await verificarAcessibilidade(page, { incluir: 'app-video-consulta-cop-ajuda' });
+  await ajuda.getByRole('button', { name: 'OK, entendi' }).click();
+  await expect(ajuda).toHaveCount(0);
   await lista.getByRole('button', { name: 'Nova teleconsulta' }).click();
 
   const novo = page.locator('app-video-consulta-cop-novo');
@@ -269,6 +293,7 @@ test('doctor: today\'s list, a new consultation from the card and token, the sha
   await expect(novo.getByPlaceholder('Digite o token')).toBeFocused();
   await expect(novo.getByPlaceholder('Digite o e-mail')).toHaveValue('ana.cardoso@demo.zelmar.test');
   await expect(novo.getByPlaceholder('Digite o telefone')).toHaveValue('(27) 99812-3401');
+  await verificarAcessibilidade(page, { incluir: 'app-video-consulta-cop-novo' });
   await novo.getByPlaceholder('Digite o token').fill('12');
   await confirmar.click();
   await fecharMensagem(page, 'A Token deve possuir 6 caracteres!');
@@ -285,10 +310,18 @@ test('doctor: today\'s list, a new consultation from the card and token, the sha
   await expect
     .poll(() => compartilhados<{ text: string }>(page).then((lista) => lista.map((c) => c.text)))
     .toEqual([expect.stringMatching(new RegExp(`^Consulta: ${ANA.nome}\nCartão: ${ANA.carteira}\nLink: http.+perfil=paciente$`))]);
-  await detalhe.getByRole('button', { name: 'Finalizar atendimento' }).click();
+  // The room inside the app, finished from there: the reasons, and back on the detail.
+  await detalhe.getByRole('button', { name: 'Abrir a sala no aplicativo' }).click();
+  const sala = page.locator('app-video-consulta-cop-atendimento');
+  await expect(page.frameLocator('app-video-consulta-cop-atendimento iframe').getByRole('heading', { name: 'Sala de atendimento' })).toBeVisible();
+  await sala.getByRole('button', { name: 'Concluir atendimento' }).click();
   await expect(mensagem(page)).toContainText('Retorno Médico');
   await expect(mensagem(page)).toContainText('1705 - Consulta de retorno em menos de 30 dias');
   await fecharMensagem(page, '1801 - Atendimento sem registro de evolução', 'OK, entendi');
-  await expect(detalhe).toHaveCount(0);
+  await expect(sala).toHaveCount(0);
+  // Finishing it again is refused with the server's words, and the detail stays.
+  await detalhe.getByRole('button', { name: 'Finalizar atendimento' }).click();
+  await fecharMensagem(page, 'Esta teleconsulta já foi finalizada.');
+  await detalhe.getByRole('button', { name: 'Voltar' }).click();
   await expect(lista.getByText('Nenhuma teleconsulta no momento.')).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ESTADOS } from '../dados/estados';
-import { naoEncontrado, requisicaoInvalida } from '../erros';
+import { naoEncontrado, proibido, requisicaoInvalida } from '../erros';
 import { pdfDeExemplo } from '../pdf';
 import { exigirLogin, sessaoDaRequisicao } from '../sessao';
 import { registrarEmail } from './atendimento';
@@ -34,10 +34,17 @@ export async function rotasShared(app: FastifyInstance): Promise<void> {
   app.post('/email/v2/enviar/', enviar);
 
   app.get<{ Params: { link: string; email: string; crm: string } }>('/extratos/v1.1/:link/:email/:crm', async (request) => {
-    exigirLogin(request);
-    const { link, email } = request.params;
+    const sessao = exigirLogin(request);
+    const { link, email, crm } = request.params;
+    if (!sessao.pessoa.crm || crm !== sessao.pessoa.crm) {
+      throw proibido('O CRM não é o do cooperado logado.');
+    }
     if (!emailValido(email)) {
       throw requisicaoInvalida('Email inválido.');
+    }
+    if (link === 'EnviarImpostoRendaCooperado' || link === 'EnviarCotaCapitalCooperado') {
+      // Recorded, not sent; the reply goes to the doctor of the sign-in token.
+      registrarEmail(app.demo.estado, { Destinatario: email, Assunto: link, Corpo: `Extrato ${link}` }, sessao.pessoa);
     }
     if (link === 'EnviarImpostoRendaCooperado') {
       return { Arquivo: pdfDeExemplo('Informe de rendimentos').toString('base64') };

@@ -28,12 +28,15 @@ describe('e-mails', () => {
     });
   }
 
-  it('sends a statement link only to a signed-in user and a valid address', async () => {
-    const url = '/api/extratos/v1.1/EnviarImpostoRendaCooperado/ana%40zelmar.coop/123';
+  it('sends a statement link only for the signed-in doctor and to a valid address', async () => {
+    const url = '/api/extratos/v1.1/EnviarImpostoRendaCooperado/ana%40zelmar.coop/12345';
     assert.equal((await app.inject({ method: 'GET', url })).statusCode, 401);
-    const { token } = await entrar(app, CARTEIRAS.ana, 'demo1234');
+    const { token } = await entrar(app, '37154082607', 'medico1234');
     assert.ok((await app.inject(comToken(token, { method: 'GET', url }))).json().Arquivo);
-    assert.equal((await app.inject(comToken(token, { method: 'GET', url: '/api/extratos/v1.1/EnviarImpostoRendaCooperado/nao-e-email/123' }))).statusCode, 400);
+    assert.equal((await app.inject(comToken(token, { method: 'GET', url: '/api/extratos/v1.1/EnviarImpostoRendaCooperado/nao-e-email/12345' }))).statusCode, 400);
+    assert.equal((await app.inject(comToken(token, { method: 'GET', url: '/api/extratos/v1.1/EnviarImpostoRendaCooperado/ana%40zelmar.coop/123' }))).statusCode, 403);
+    const ana = (await entrar(app, CARTEIRAS.ana, 'demo1234')).token;
+    assert.equal((await app.inject(comToken(ana, { method: 'GET', url }))).statusCode, 403);
   });
 });
 

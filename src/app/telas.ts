@@ -1,4 +1,4 @@
-import { Provider } from '@angular/core';
+import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
 import { TELAS_EDICOES } from './edicoes';
 import { FORMULARIO_COOPERADO, TELAS_ACESSO, TIPOS_DE_SECAO_ACESSO, TermoConsentimentoZylController } from './features/acesso';
 import { TELAS_AUTORIZACOES, TIPOS_DE_SECAO_AUTORIZACOES } from './features/autorizacoes';
@@ -18,7 +18,7 @@ import { TELAS_REEMBOLSO_COMUM, TIPOS_DE_SECAO_REEMBOLSO_COMUM } from './feature
 import { TELAS_TELECONSULTA, TIPOS_DE_SECAO_TELECONSULTA } from './features/teleconsulta';
 import { TELAS_COOPERADO, TIPOS_DE_SECAO_COOPERADO, carregarFormularioCooperado } from './features/cooperado';
 import { TELAS_EXAMES, TIPOS_DE_SECAO_EXAMES } from './features/exames';
-import { TELAS_ENGAJAMENTO, TIPOS_DE_SECAO_ENGAJAMENTO } from './features/engajamento';
+import { CopiasEventosService, TELAS_ENGAJAMENTO, TIPOS_DE_SECAO_ENGAJAMENTO } from './features/engajamento';
 // Scheduling: the national operator's online booking and the basic edition's booking.
 import {
   TELAS_AGENDAMENTO_BASICO,
@@ -129,7 +129,7 @@ export const TIPOS_DE_SECAO_DO_APP: readonly TabelaTiposDeSecao[] = [
  * What the features contribute to the app besides their screens, for the root's providers:
  * every section row, and the pieces one feature hands another through a token.
  */
-export function provideTelas(): Provider[] {
+export function provideTelas(): Array<Provider | EnvironmentProviders> {
   return [
     ...TIPOS_DE_SECAO_DO_APP.map(provideTiposDeSecao),
     // The unified start page (home) shows the common card (card feature) beside its grid.
@@ -138,5 +138,9 @@ export function provideTelas(): Provider[] {
     { provide: VERIFICADOR_TERMO_CONSENTIMENTO, useExisting: TermoConsentimentoZylController },
     // The common sign-in page (access feature) hosts the doctor sign-in form (doctor area).
     { provide: FORMULARIO_COOPERADO, useValue: carregarFormularioCooperado },
+    // The events' offline copies of the person go at every sign-out, from the app's start.
+    provideAppInitializer(() => {
+      inject(CopiasEventosService);
+    }),
   ];
 }

@@ -42,3 +42,9 @@ export const TIPOS_DE_SECAO_ENGAJAMENTO: TabelaTiposDeSecao = {
   EventosV2: 'EventosV2',
   Sorteios: 'SorteiosPage',
 };
+
+/**
+ * Makes the events' offline copies follow every sign-out from the app's start, even in a run
+ * where no events screen was opened.
+ */
+export { CopiasEventosService } from './eventos/copias-eventos.service';

@@ -16,3 +16,5 @@ export type { Aniversariante, PeriodoAniversario } from './aniversariantes';
 export { ExtratosCooperadoHttp, SemCooperadoError } from './extratos-cooperado-http.service';
 export { ExtratoProducaoMedicaServiceV1 } from './extrato-producao-medica-v1.service';
 export type { AtendimentoProducao, CategoriaProducao, DetalheProducao, EventoProducao } from './extrato-producao-medica-v1.service';
+export { FaleConoscoService, temSubareas } from './area-responsavel';
+export type { AreaResponsavel } from './area-responsavel';

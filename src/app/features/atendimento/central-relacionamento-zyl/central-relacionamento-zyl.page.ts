@@ -16,7 +16,7 @@ import { UtilsService } from '../../../core/utils/utils.service';
 import { abrirModalBasicoZyl } from '../../../edicoes/zyl/modais/modal-basico-zyl/abrir-modal-basico-zyl';
 import { NavegadorExterno } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
-import { AreaResponsavel } from '../area-responsavel';
+import { AreaResponsavel } from '../../../shared/servicos/area-responsavel';
 import type { FaqModel } from '../faq/faq.model';
 import { CentralRelacionamentoZylService } from '../servicos-atendimento';
 import { formatarTelefoneCentral, linkDiscagem } from '../telefones-uteis/telefones';

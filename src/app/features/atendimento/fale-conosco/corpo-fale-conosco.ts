@@ -1,5 +1,5 @@
 import type { Usuario } from '../../../core/parametros/usuario.model';
-import { AreaResponsavel } from '../area-responsavel';
+import { AreaResponsavel } from '../../../shared/servicos/area-responsavel';
 
 /** The subject of every contact e-mail. */
 export const ASSUNTO_FALE_CONOSCO = 'App Cliente - Fale Conosco';

@@ -12,7 +12,7 @@ import { Analytics, Dispositivo } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
 import { DadosEmail } from '../../../shared/servicos/dados-email.model';
 import { EmailService, emailFoiAceito } from '../../../shared/servicos/email.service';
-import { AreaResponsavel, FaleConoscoService, temSubareas } from '../area-responsavel';
+import { AreaResponsavel, FaleConoscoService, temSubareas } from '../../../shared/servicos/area-responsavel';
 import { ASSUNTO_FALE_CONOSCO, destinatarioFaleConosco } from './corpo-fale-conosco';
 import { NaTela } from '../../../core/na-tela/na-tela';
 

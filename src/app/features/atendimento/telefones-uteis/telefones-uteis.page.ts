@@ -12,7 +12,7 @@ import { firstValueFrom } from 'rxjs';
 import { Analytics, Dispositivo, NavegadorExterno } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
-import { AreaResponsavel, FaleConoscoService } from '../area-responsavel';
+import { AreaResponsavel, FaleConoscoService } from '../../../shared/servicos/area-responsavel';
 import { formatarTelefoneUtil, linkDiscagem, numeroWhatsapp } from './telefones';
 
 /** The phones of a section's areas: each row calls, or opens a chat when it is a messaging number. */

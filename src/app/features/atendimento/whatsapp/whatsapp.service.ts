@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { AreaTransferencia, ArmazenamentoLocal, ContatoAgenda, Contatos, Dispositivo, NavegadorExterno } from '../../../plataforma';
-import { AreaResponsavel, FaleConoscoService } from '../area-responsavel';
+import { AreaResponsavel, FaleConoscoService } from '../../../shared/servicos/area-responsavel';
 
 /** The operator's contact: the first area's name and its messaging number without the country code. */
 export interface DadosContato {

@@ -16,7 +16,8 @@ import { PageBase } from '../../../shared/paginas/page-base';
 import { DadosEmail } from '../../../shared/servicos/dados-email.model';
 import { EmailService, emailFoiAceito } from '../../../shared/servicos/email.service';
 import { DadosUsuarioColab } from '../dados-usuario-colab/dados-usuario-colab.component';
-import { AreaResponsavelColab, FaleConoscoColabService, corpoFaleConoscoColab, destinatarioColab, usaSubareas } from './fale-conosco-colab.service';
+import { AreaResponsavel, FaleConoscoService, temSubareas } from '../../../shared/servicos/area-responsavel';
+import { corpoFaleConoscoColab, destinatarioColab } from './corpo-fale-conosco-colab';
 
 export const ASSUNTO_FALE_CONOSCO_COLAB = 'App Colaborador - Fale Conosco';
 
@@ -26,10 +27,10 @@ export const ASSUNTO_FALE_CONOSCO_COLAB = 'App Colaborador - Fale Conosco';
   imports: [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonMenuButton, IonTitle, IonContent, DadosUsuarioColab],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './fale-conosco-colab.page.html',
-  styleUrl: './fale-conosco-colab.page.scss',
+  styleUrl: '../../../shared/estilos/formulario-mensagem.scss',
 })
 export class FaleConoscoColab extends PageBase implements OnInit {
-  private readonly servico = inject(FaleConoscoColabService);
+  private readonly servico = inject(FaleConoscoService);
   private readonly emailService = inject(EmailService);
   private readonly parametrosService = inject(ParametrosService);
   private readonly log = inject(LogService);
@@ -38,10 +39,10 @@ export class FaleConoscoColab extends PageBase implements OnInit {
   readonly id = input<number | string | null>();
   readonly titulo = input<string | null>();
 
-  readonly areasResponsaveis = signal<AreaResponsavelColab[]>([]);
+  readonly areasResponsaveis = signal<AreaResponsavel[]>([]);
   readonly comSubarea = signal(false);
-  areaDestino: AreaResponsavelColab | null = null;
-  subareaDestino: AreaResponsavelColab | null = null;
+  areaDestino: AreaResponsavel | null = null;
+  subareaDestino: AreaResponsavel | null = null;
 
   readonly mensagemForm = new FormGroup({
     area: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
@@ -79,7 +80,7 @@ export class FaleConoscoColab extends PageBase implements OnInit {
       return;
     }
     this.subareaDestino = null;
-    if (usaSubareas(area)) {
+    if (temSubareas(area)) {
       if (!this.comSubarea()) {
         this.mensagemForm.addControl('subarea' as never, this.subarea as never);
         this.comSubarea.set(true);
@@ -103,8 +104,8 @@ export class FaleConoscoColab extends PageBase implements OnInit {
     }
   }
 
-  private async escolher(titulo: string, lista: readonly AreaResponsavelColab[]): Promise<AreaResponsavelColab | null> {
-    const escolha = await this.modalCtrl.abrirEAguardar<{ selecionado?: AreaResponsavelColab | null }>('ModalSelecionarItem', { titulo, label: 'Nome', lista });
+  private async escolher(titulo: string, lista: readonly AreaResponsavel[]): Promise<AreaResponsavel | null> {
+    const escolha = await this.modalCtrl.abrirEAguardar<{ selecionado?: AreaResponsavel | null }>('ModalSelecionarItem', { titulo, label: 'Nome', lista });
     return escolha?.selecionado ?? null;
   }
 

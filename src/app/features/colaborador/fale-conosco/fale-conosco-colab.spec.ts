@@ -1,7 +1,8 @@
-import { AreaResponsavelColab, corpoFaleConoscoColab, destinatarioColab } from './fale-conosco-colab.service';
+import { AreaResponsavel } from '../../../shared/servicos/area-responsavel';
+import { corpoFaleConoscoColab, destinatarioColab } from './corpo-fale-conosco-colab';
 
 const setor = { Nome: 'Folha', Email: 'folha@empresa.test' };
-const pessoas: AreaResponsavelColab = { Nome: 'Pessoas', Email: 'pessoas@empresa.test', UtilizaSubareas: true, Setores: [setor] };
+const pessoas: AreaResponsavel = { Nome: 'Pessoas', Email: 'pessoas@empresa.test', UtilizaSubareas: true, Setores: [setor] };
 
 describe('employee contact form', () => {
   it.each([

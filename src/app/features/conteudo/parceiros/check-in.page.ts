@@ -7,7 +7,7 @@ import { NavegacaoService } from '../../../navegacao/abertura/navegacao.service'
 import { Dispositivo } from '../../../plataforma/dispositivo';
 import { LogService } from '../../../plataforma/log/log.service';
 import { AnalyticsConteudo } from '../analytics-conteudo';
-import { ESTILOS_PAGINA_COM_QUADRO, IMPORTS_PAGINA_COM_QUADRO, PaginaComQuadro, TEMPLATE_PAGINA_COM_QUADRO } from '../quadro/pagina-com-quadro';
+import { ESTILOS_PAGINA_COM_QUADRO, IMPORTS_PAGINA_COM_QUADRO, PaginaComQuadro, TEMPLATE_PAGINA_COM_QUADRO } from '../../../edicoes/zyl/pagina-com-quadro';
 import { CheckInZylService, RespostaCheckIn } from '../servicos';
 
 /**

@@ -4,7 +4,7 @@ import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { lerConfiguracao } from '../../../navegacao/comum/configuracao-secao';
 import { AnalyticsConteudo } from '../analytics-conteudo';
-import { ESTILOS_PAGINA_COM_QUADRO, IMPORTS_PAGINA_COM_QUADRO, PaginaComQuadro, TEMPLATE_PAGINA_COM_QUADRO } from '../quadro/pagina-com-quadro';
+import { ESTILOS_PAGINA_COM_QUADRO, IMPORTS_PAGINA_COM_QUADRO, PaginaComQuadro, TEMPLATE_PAGINA_COM_QUADRO } from '../../../edicoes/zyl/pagina-com-quadro';
 import { construirParametrosLink } from '../regras';
 
 /**

@@ -160,7 +160,9 @@ export class ExtratoProducaoMedicaPdf extends PaginaExtratoPdf implements OnInit
   dadosEmail = new DadosEmail(ASSUNTO_PRODUCAO);
 
   ngOnInit(): void {
-    this.carregar('Aguarde...');
+    // Like every dialog of the doctor area, the set-up dialog closes at its time limit, so a
+    // back end that never answers cannot hold the screen.
+    this.carregar();
     void this.buscarExtrato();
     this.rastrearEvento();
   }

@@ -347,6 +347,11 @@ export class DetalheExtratoProducaoMedica extends PaginaExtrato implements OnIni
     this.completarTela();
   }
 
+  /** The screen's entrance has ended: only now does its scroll area have its real height. */
+  ionViewDidEnter(): void {
+    this.completarTela();
+  }
+
   /** The end of the list was reached (by scrolling, or with a screen the rows do not fill). */
   async doInfinite(evento?: Event): Promise<void> {
     const rolagem = evento?.target as unknown as RolagemInfinita | undefined;
@@ -368,7 +373,8 @@ export class DetalheExtratoProducaoMedica extends PaginaExtrato implements OnIni
         void this.conteudo()
           ?.getScrollElement()
           .then((elemento) => {
-            if (this.rolagemAtiva() && !this.buscando && elemento.scrollHeight <= elemento.clientHeight) {
+            // A zero height is an area still entering the screen, measured again once it is in.
+            if (this.rolagemAtiva() && !this.buscando && elemento.clientHeight > 0 && elemento.scrollHeight <= elemento.clientHeight) {
               void this.doInfinite();
             }
           })

@@ -63,7 +63,7 @@ export class FaleZelmar extends PaginaCooperado implements OnInit {
   imports: IMPORTS,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './enviar-mensagem.page.html',
-  styleUrl: './enviar-mensagem.page.scss',
+  styleUrl: '../../../shared/estilos/formulario-mensagem.scss',
 })
 export class EnviarMensagem extends PaginaCooperado implements OnInit {
   private readonly emailService = inject(EmailService);

@@ -1,16 +1,9 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { DomSanitizer, type SafeResourceUrl } from '@angular/platform-browser';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject } from '@angular/core';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { CONFIGURACAO_APP } from '../../../../core/config/configuracao';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
-import { PageBaseZyl } from '../../../../edicoes/zyl';
+import { ESTILOS_PAGINA_COM_QUADRO, IMPORTS_PAGINA_COM_QUADRO, PaginaComQuadro } from '../../../../edicoes/zyl/pagina-com-quadro';
 import { NavegacaoService } from '../../../../navegacao/abertura/navegacao.service';
 import { lerConfiguracao } from '../../../../navegacao/comum/configuracao-secao';
 import { SecaoService } from '../../../../navegacao/secoes/secao.service';
@@ -21,27 +14,25 @@ import { construirParametrosLink, flagLigada, planoRedirecionavel } from './regr
 
 /**
  * The partner's online scheduling inside the app, after the plan rules: a blocked plan is told
- * why and leaves, a plan the partner does not take is led to the consultation requests.
+ * why and leaves, a plan the partner does not take is led to the consultation requests. The
+ * back control walks the partner's own pages first.
  */
 @Component({
   selector: 'app-agendamento-online-zyl',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SafePipe],
+  imports: [...IMPORTS_PAGINA_COM_QUADRO, SafePipe],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start">
+          <button type="button" class="voltar" aria-label="Voltar" (click)="voltar()"><app-icone icone="fa fa-chevron-left" /></button>
+        </ion-buttons>
         <ion-title>{{ titulo() }}</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content [class.ion-padding]="!exibirIframe()" [scrollY]="!exibirIframe()">
-      @if (exibirIframe() && url(); as endereco) {
-        <!-- The partner page never navigates the app's own window: no top-level navigation. -->
-        <iframe
-          title="Agendamento online do parceiro"
-          [src]="endereco"
-          sandbox="allow-forms allow-modals allow-orientation-lock allow-pointer-lock allow-popups allow-popups-to-escape-sandbox allow-presentation allow-same-origin allow-scripts"
-        ></iframe>
+    <ion-content [class.ion-padding]="!exibir()" [scrollY]="!exibir()">
+      @if (exibir()) {
+        <app-quadro-externo [url]="url()" />
       } @else if (!redirecionavel()) {
         @if (mensagemNaoRedirecionavel()) {
           <div class="mensagem" [innerHTML]="mensagemNaoRedirecionavel() | safe: 'html'"></div>
@@ -50,29 +41,19 @@ import { construirParametrosLink, flagLigada, planoRedirecionavel } from './regr
       }
     </ion-content>
   `,
-  styles: `
-    iframe { display: block; width: 100%; height: 100%; border: 0; }
-    .mensagem { color: #1f1f1f; }
-    .principal { width: 100%; padding: 12px; border: 0; border-radius: 20px; background: #00704a; color: #fff; font: inherit; font-weight: 600; }
-  `,
+  styles: [
+    ESTILOS_PAGINA_COM_QUADRO,
+    `.mensagem { color: #1f1f1f; }
+    .principal { width: 100%; padding: 12px; border: 0; border-radius: 20px; background: #00704a; color: #fff; font: inherit; font-weight: 600; }`,
+  ],
 })
-export class AgendamentoOnlineZylPage extends PageBaseZyl implements OnInit {
+export class AgendamentoOnlineZylPage extends PaginaComQuadro implements OnInit {
   private readonly parametros = inject(ParametrosService);
   private readonly secoes = inject(SecaoService);
   private readonly navegacao = inject(NavegacaoService);
-  private readonly dom = inject(DomSanitizer);
   private readonly urlApi = inject(CONFIGURACAO_APP).url;
   private readonly log = inject(LogService);
 
-  /** The section's title. */
-  readonly titulo = input<string | null>();
-  /** The section's id. */
-  readonly id = input<number | string | null>();
-  /** The section's configuration, as JSON text. */
-  readonly configuracao = input<unknown>();
-
-  protected readonly exibirIframe = signal(false);
-  protected readonly url = signal<SafeResourceUrl | null>(null);
   private readonly config = computed(() => lerConfiguracao(this.configuracao()));
   private readonly nomePlano = computed(() => nomeDoPlano(this.parametros.usuario()?.plano));
   protected readonly redirecionavel = computed(() => planoRedirecionavel(this.config(), this.nomePlano()));
@@ -80,7 +61,6 @@ export class AgendamentoOnlineZylPage extends PageBaseZyl implements OnInit {
     const valor = this.config()?.['mensagemPlanoNaoRedirecionavel'];
     return typeof valor === 'string' ? valor : null;
   });
-  hackVoltarDuasPaginas = false;
 
   get idSecao(): number | string | null | undefined {
     return this.id();
@@ -118,8 +98,7 @@ export class AgendamentoOnlineZylPage extends PageBaseZyl implements OnInit {
       void this.abrirModal('Atenção', 'O agendamento online está indisponível no momento. Tente novamente mais tarde.');
       return;
     }
-    this.url.set(this.dom.bypassSecurityTrustResourceUrl(endereco));
-    this.exibirIframe.set(true);
+    this.mostrarNoQuadro(endereco);
   }
 
   /** Opens the consultation requests' home with only the root screen under it. */

@@ -16,8 +16,8 @@ export interface AreaResponsavel {
 }
 
 /**
- * The areas of a help section: the contact forms, the useful phones, the relationship centre and
- * the messaging contact all read this one request.
+ * The areas of a help section: the contact forms (the employee app's too), the useful phones, the
+ * relationship centre and the messaging contact all read this one request.
  */
 @Injectable({ providedIn: 'root' })
 export class FaleConoscoService {

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, viewChild } from '@angular/core';
 import { DomSanitizer } from '@angular/platform-browser';
 import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
-import { enderecoDeRecursoPermitido } from '../../../shared/pipes/safe.pipe';
+import { enderecoDeRecursoPermitido } from '../../pipes/safe.pipe';
 
 /**
  * An outside page inside a screen, in a sandboxed frame that may run the page's scripts and
@@ -45,6 +45,11 @@ export class QuadroExternoComponent {
   private voltando = false;
 
   protected aoCarregar(): void {
+    // The empty document a new frame starts with is no page of the partner's: counting it would
+    // make the back control step out of the app.
+    if (this.emBranco()) {
+      return;
+    }
     if (!this.carregouPrimeira) {
       this.carregouPrimeira = true;
     } else if (this.voltando) {
@@ -63,5 +68,15 @@ export class QuadroExternoComponent {
     this.voltando = true;
     history.back();
     return true;
+  }
+
+  /** True while the frame holds its initial empty document (readable: it is of the app's origin). */
+  private emBranco(): boolean {
+    try {
+      return this.quadro()?.nativeElement.contentWindow?.location.href === 'about:blank';
+    } catch {
+      // A partner page of another origin cannot be read: it is a real page.
+      return false;
+    }
   }
 }

@@ -6,9 +6,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Platform } from '@ionic/angular/platform';
 import { Subscription } from 'rxjs';
-import { PageBaseZyl } from '../../../edicoes/zyl/page-base-zyl';
-import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
-import { QuadroExternoComponent } from './quadro-externo.component';
+import { PageBaseZyl } from './page-base-zyl';
+import { IconeComponent } from '../../shared/componentes/icone/icone.component';
+import { QuadroExternoComponent } from '../../shared/componentes/quadro-externo/quadro-externo.component';
 
 /** The screen of a tenant's outside page: its title bar with the back control and the frame. */
 export const TEMPLATE_PAGINA_COM_QUADRO = `

@@ -1,0 +1,59 @@
+import { Injector } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
+import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
+import { esperarPedido, prepararEngajamento } from '../testing/apoio-engajamento';
+import { AcoesEvento } from './acoes-evento.service';
+import { EDICAO_EVENTOS_BASICO, EDICAO_EVENTOS_FYK, EdicaoEventos } from './edicao-eventos';
+import type { Evento } from './evento.model';
+import { provideEdicaoEventos } from './evento.service';
+
+const API = CONFIGURACAO_PADRAO.url;
+const VOUCHER: Evento = { Id: 901, Titulo: 'Semana', HabilitarFormularioVoucher: true, RespostaUsuario: { IdEvento: 901, Valor: 2 } };
+
+async function preparar(edicao: EdicaoEventos) {
+  const apoio = prepararEngajamento();
+  await TestBed.inject(SqliteStorageService).iniciar();
+  const acoes = Injector.create({ providers: provideEdicaoEventos(edicao), parent: TestBed.inject(Injector) }).get(AcoesEvento);
+  return { ...apoio, acoes };
+}
+
+afterEach(() => SqliteStorageService.fecharParaTestes());
+
+describe('an attendance answer', () => {
+  it.each([
+    ['reaching no server', 0, 'Você está sem conexão com a Internet.'],
+    ['refused by the server', 500, 'Tente novamente mais tarde!'],
+  ])('%s is told and returns to the answer saved before', async (_caso, status, subtitulo) => {
+    const { http, alertas, acoes } = await preparar(EDICAO_EVENTOS_BASICO);
+    const evento: Evento = structuredClone({ ...VOUCHER, HabilitarFormularioVoucher: false });
+    const feito = acoes.selecionarOpcao(evento, 1, 'Eventos');
+    expect(evento.RespostaUsuario?.Valor).toBe(1);
+    const pedido = await esperarPedido(http, 'POST', `${API}/api/eventos/resposta`);
+    expect(pedido.request.body).toEqual({ IdEvento: 901, Valor: 1 });
+    pedido.flush(null, { status, statusText: 'falha' });
+    expect(await feito).toBeNull();
+    expect(evento.RespostaUsuario?.Valor).toBe(2);
+    expect([alertas.ultimo?.opcoes.header, alertas.ultimo?.opcoes.subHeader]).toEqual(['Não foi possível salvar sua resposta!', subtitulo]);
+  });
+
+  it('attending a Fyk voucher event posts nothing and opens the questionnaire with no answer on the record', async () => {
+    const { http, pilha, acoes } = await preparar(EDICAO_EVENTOS_FYK);
+    const evento: Evento = structuredClone({ ...VOUCHER, RespostaUsuario: { IdEvento: 901, Valor: null } });
+    await acoes.selecionarOpcao(evento, 1, 'Encontros');
+    http.expectNone(() => true);
+    expect(pilha.telas.at(-1)).toEqual({ nome: 'QuestionarioEventoFyk', parametros: { idEvento: 901, evento, titulo: 'Encontros' } });
+    expect(evento.RespostaUsuario?.Valor).toBeNull();
+  });
+
+  it('attending a basic voucher event is saved first, then opens the questionnaire without "Resposta salva!"', async () => {
+    const { http, pilha, alertas, acoes } = await preparar(EDICAO_EVENTOS_BASICO);
+    const evento: Evento = structuredClone(VOUCHER);
+    const feito = acoes.selecionarOpcao(evento, 1, 'Eventos');
+    (await esperarPedido(http, 'POST', `${API}/api/eventos/resposta`)).flush({ ...VOUCHER, RespostaUsuario: { IdEvento: 901, Valor: 1 } });
+    await feito;
+    expect(pilha.telas.at(-1)?.nome).toBe('QuestionarioEvento');
+    expect(evento.RespostaUsuario?.Valor).toBe(1);
+    expect(alertas.alertas.map((a) => a.opcoes.header)).not.toContain('Resposta salva!');
+  });
+});
