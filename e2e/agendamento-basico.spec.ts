@@ -2,6 +2,7 @@ import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { falharRota, lerLocalStorage, reiniciarDemo } from './apoio/armazenamento';
 import { entrar } from './apoio/entrar';
 import { abrirDoMenu } from './apoio/menu';
+import { receberNotificacao } from './apoio/notificacoes';
 import { expect, test, type Page } from './apoio/jornada';
 
 const pesquisa = (page: Page) => page.locator('app-pesquisar-agendas');
@@ -33,7 +34,7 @@ test.beforeEach(async ({ page, context }) => {
 });
 
 test.describe('basic edition booking', () => {
-  test('a search needs its fields, then lists free times; a time is booked and its confirm reminder scheduled', async ({ page }) => {
+  test('a search needs its fields, then lists free times; a time is booked, its confirm reminder scheduled and its tap confirms it', async ({ page }) => {
     await entrar(page);
     await abrirDoMenu(page, 'Agendar consulta');
     await expect(pesquisa(page).getByRole('button', { name: /Especialidade/ })).toContainText('Filtrar especialidade');
@@ -70,6 +71,17 @@ test.describe('basic edition booking', () => {
     // The new booking is listed among the scheduled ones, waiting for confirmation.
     await abrirDoMenu(page, 'Minhas consultas');
     await expect(historico(page).getByTestId('consulta-basica').filter({ hasText: nome })).toContainText('Aguardando confirmação');
+
+    // A tap on its reminder opens the booking, which is confirmed there.
+    const [lembrete] = JSON.parse((await lerLocalStorage(page))['notifications']) as { id: number }[];
+    await page.evaluate((id) => {
+      const canal = new BroadcastChannel('notificacoes-locais');
+      canal.postMessage({ id });
+      canal.close();
+    }, lembrete.id);
+    await expect(agendar(page).getByRole('heading', { name: nome })).toBeVisible();
+    await agendar(page).getByRole('button', { name: 'Confirmar consulta' }).click();
+    await expect(agendar(page).getByRole('status')).toHaveText('Consulta confirmada com sucesso!');
   });
 
   test('the history confirms one booking, cancels it, and rates a past consultation; a refused survey send keeps the answer', async ({ page }) => {
@@ -111,7 +123,7 @@ test.describe('basic edition booking', () => {
     // The history is on screen first, so the notification lands on a settled app.
     await abrirDoMenu(page, 'Minhas consultas');
     await expect(historico(page).getByTestId('consulta-basica').first()).toBeVisible();
-    await receberNotificacao(page, 7001);
+    await abrirNotificacao(page, 7001);
     await expect(agendar(page).getByTestId('situacao')).toHaveText('Aguardando a sua confirmação');
     await expect(page.locator('ion-title', { hasText: 'Consulta' }).last()).toBeVisible();
     await agendar(page).getByRole('button', { name: 'Confirmar consulta' }).click();
@@ -119,18 +131,18 @@ test.describe('basic edition booking', () => {
     await expect(agendar(page).getByTestId('situacao')).toHaveText('Confirmada');
     expect(await lembretes(page)).toEqual([]);
 
-    await receberNotificacao(page, 9999);
+    await abrirNotificacao(page, 9999);
     await expect(page.getByRole('alertdialog').filter({ hasText: 'Não foi possível recuperar a consulta no momento!' })).toBeVisible();
   });
 });
 
 /** A foreground push of type "CancelamentoConsulta" for the booking `id`, opened from its notice. */
-async function receberNotificacao(page: Page, id: number): Promise<void> {
-  await page.evaluate((mensagem) => {
-    const canal = new BroadcastChannel('notificacoes-push');
-    canal.postMessage(mensagem);
-    canal.close();
-  }, { message: 'Sua consulta precisa de atenção.', title: 'Consulta', additionalData: { idSecao: 6103, tipo: 'CancelamentoConsulta', titulo: 'Consulta', id } });
+async function abrirNotificacao(page: Page, id: number): Promise<void> {
+  await receberNotificacao(page, {
+    message: 'Sua consulta precisa de atenção.',
+    title: 'Consulta',
+    additionalData: { idSecao: 6103, tipo: 'CancelamentoConsulta', titulo: 'Consulta', id },
+  });
   const aviso = page.getByRole('alertdialog', { name: 'Consulta', exact: true });
   await aviso.getByRole('button', { name: 'Visualizar' }).click();
   await expect(aviso).toHaveCount(0);

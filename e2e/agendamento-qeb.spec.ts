@@ -66,7 +66,7 @@ test.beforeEach(async ({ page, context }) => {
 });
 
 test.describe('online scheduling of the national directory', () => {
-  test('slots first: a day and hour, the doctors free then, the booking, then it is listed and cancelled from its detail', async ({ page }) => {
+  test('slots first: a day and hour, the doctors free then, the booking, then it is listed', async ({ page }) => {
     await iniciarAgendamento(page, /Ana/i);
     await expect(calendario(page).getByTestId('mes-calendario')).toBeVisible();
     await escolherHorario(calendario(page), '10:00');
@@ -82,25 +82,33 @@ test.describe('online scheduling of the national directory', () => {
     await abrirDoMenu(page, 'Meus agendamentos');
     const linhas = lista(page).getByTestId('agendamento-item');
     await expect(linhas).toHaveCount(2);
-    const nova = linhas.filter({ hasText: 'Paulo Rezende Costa' });
-    await expect(nova.getByTestId('status')).toHaveText('Agendado');
+    await expect(linhas.filter({ hasText: 'Paulo Rezende Costa' }).getByTestId('status')).toHaveText('Agendado');
     await verificarTela(page);
-    await nova.getByRole('button', { name: /ver detalhes/ }).click();
+  });
 
-    await expect(detalhe(page).getByTestId('data-hora')).toContainText('às 10:00');
+  test('the detail of an appointment shows its map and cancels it; the list moves it to the history', async ({ page }) => {
+    await entrar(page);
+    await abrirDoMenu(page, 'Meus agendamentos');
+    const linhas = lista(page).getByTestId('agendamento-item');
+    await expect(linhas).toHaveCount(1);
+    await linhas.getByRole('button', { name: /ver detalhes/ }).click();
+
+    await expect(detalhe(page).getByTestId('data-hora')).toContainText('às 11:30');
+    await expect(detalhe(page).getByRole('region', { name: 'Mapa do prestador' }).locator('.leaflet-marker-icon')).toHaveCount(1);
     await verificarTela(page);
     await detalhe(page).getByRole('button', { name: 'Cancelar consulta' }).click();
     await page.getByRole('button', { name: 'Não obrigado, quero cancelar' }).click();
-    await expect(page.getByRole('alertdialog').filter({ hasText: 'Sua consulta foi cancelada.' })).toBeVisible();
-    await page.getByRole('button', { name: 'OK' }).click();
+    const aviso = page.getByRole('alertdialog').filter({ hasText: 'Sua consulta foi cancelada.' });
+    await expect(aviso).toBeVisible();
+    await aviso.getByRole('button', { name: 'OK' }).click();
     await expect(detalhe(page).getByTestId('status')).toHaveText('Cancelado');
     await expect(detalhe(page).getByRole('button', { name: 'Cancelar consulta' })).toHaveCount(0);
 
-    // Back on the list, the cancelled appointment moved to the history.
     await detalhe(page).locator('ion-back-button').click();
-    await expect(linhas).toHaveCount(1);
+    await expect(linhas).toHaveCount(0);
+    await expect(lista(page).getByText('Você ainda não possui nenhum agendamento.')).toBeVisible();
     await lista(page).locator('ion-segment-button', { hasText: 'Histórico' }).click();
-    await expect(linhas.filter({ hasText: 'Paulo Rezende Costa' }).getByTestId('status')).toHaveText('Cancelado');
+    await expect(linhas.filter({ hasText: 'Cancelado' })).toHaveCount(1);
   });
 
   test('doctors first for a card whose list says so: the doctor, then his slots, then the booking', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { LogService } from './log/log.service';
 import { ArmazenamentoLocal } from './armazenamento';
 
@@ -33,6 +33,36 @@ export abstract class Calendario {
   abstract encontrarEventos(evento: EventoCalendario): Promise<EventoCalendario[]>;
   /** Deletes the events whose five values are exactly these; resolves with how many went. */
   abstract excluirEventos(evento: EventoCalendario): Promise<number>;
+}
+
+/**
+ * The part of a calendar's name that marks the preferred accounts' calendars (the mail domain
+ * of the accounts whose calendars take the app's events first, on phones that list them).
+ */
+export const FRAGMENTO_CONTA_AGENDA = new InjectionToken<string>('FRAGMENTO_CONTA_AGENDA', {
+  providedIn: 'root',
+  factory: () => '@gmail.com',
+});
+
+/**
+ * Where an event goes on Android: the first listed calendar whose name holds `fragmento`, else
+ * the last one; null (the default calendar) elsewhere, for an empty list and for a calendar
+ * without a name before any match. Fails with the listing's error.
+ */
+export async function calendarioPreferido(calendario: Calendario, sistema: string, fragmento: string): Promise<string | null> {
+  if (sistema !== 'android') {
+    return null;
+  }
+  const lista = await calendario.listarCalendarios();
+  for (const item of lista) {
+    if (!item.nome) {
+      return null;
+    }
+    if (item.nome.includes(fragmento)) {
+      return item.id;
+    }
+  }
+  return lista.at(-1)?.id ?? null;
 }
 
 /** Identity of an event across its creation, search and deletion: a hash of its five values. */

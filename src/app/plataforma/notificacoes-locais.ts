@@ -21,12 +21,35 @@ export abstract class NotificacoesLocais {
   abstract readonly toques$: Observable<Record<string, unknown>>;
 }
 
+/**
+ * Channel on which a tap on one of the app's local notifications reaches the open pages as
+ * {`id`}: the page that scheduled it hands the notification's data to its taps. Only
+ * notifications this page scheduled answer; any other message is ignored.
+ */
+export const CANAL_NOTIFICACOES_LOCAIS_NAVEGADOR = 'notificacoes-locais';
+
 /** The browser's Notification API; scheduling is kept by timers while the page stays open. */
 @Injectable()
 export class NotificacoesLocaisNavegador extends NotificacoesLocais {
   private readonly toques = new Subject<Record<string, unknown>>();
   private readonly agendadas = new Map<number, ReturnType<typeof setTimeout>>();
+  /** The data of every notification this page scheduled, by its number. */
+  private readonly dadosPorId = new Map<number, Record<string, unknown>>();
   readonly toques$ = this.toques.asObservable();
+
+  constructor() {
+    super();
+    if (typeof BroadcastChannel !== 'undefined') {
+      const canal = new BroadcastChannel(CANAL_NOTIFICACOES_LOCAIS_NAVEGADOR);
+      canal.onmessage = (evento: MessageEvent) => {
+        const id = (evento.data as { id?: unknown } | null)?.id;
+        const dados = typeof id === 'number' ? this.dadosPorId.get(id) : undefined;
+        if (dados) {
+          this.toques.next(dados);
+        }
+      };
+    }
+  }
 
   temPermissao(): Promise<boolean> {
     return Promise.resolve(typeof Notification !== 'undefined' && Notification.permission === 'granted');
@@ -45,6 +68,7 @@ export class NotificacoesLocaisNavegador extends NotificacoesLocais {
     }
     const espera = Math.max(0, (notificacao.quando?.getTime() ?? Date.now()) - Date.now());
     await this.cancelar(notificacao.id);
+    this.dadosPorId.set(notificacao.id, notificacao.dados ?? {});
     this.agendadas.set(
       notificacao.id,
       setTimeout(() => {
@@ -61,6 +85,7 @@ export class NotificacoesLocaisNavegador extends NotificacoesLocais {
       clearTimeout(timer);
       this.agendadas.delete(id);
     }
+    this.dadosPorId.delete(id);
     return Promise.resolve();
   }
 }

@@ -6,6 +6,7 @@ import { Dispositivo } from '../../plataforma/dispositivo';
 import { NotificacoesLocais } from '../../plataforma/notificacoes-locais';
 import { DispositivoFalso, NotificacoesLocaisFalsas, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { AgendamentoConsultaService } from './agendamento-consulta.service';
+import { dadosDoLembrete } from './basico/agendamento-consulta-basico.service';
 
 describe('AgendamentoConsultaService', () => {
   let notificacoes: NotificacoesLocaisFalsas;
@@ -29,14 +30,15 @@ describe('AgendamentoConsultaService', () => {
   }
 
   it('in the browser follows a reminder tap to the booking page once, without asking for the permission at start', async () => {
-    await iniciarETocar({ pagina: 'AgendarConsulta', dados: { codigoConsulta: 7 } });
+    // The data a reminder of the booking service carries.
+    await iniciarETocar(dadosDoLembrete(7));
     expect(pilha.telas.slice(1)).toEqual([{ nome: 'AgendarConsulta', parametros: { codigoConsulta: 7 } }]);
     expect(notificacoes.pedidos).toBe(0);
   });
 
   it.each([
-    ['a tap naming another page', true, { pagina: 'Outra' }, []],
-    ['a phone whose permission was refused', false, { pagina: 'AgendarConsulta', dados: {} }, []],
+    ['a tap naming another page', true, { page: 'Outra' }, []],
+    ['a phone whose permission was refused', false, { page: 'AgendarConsulta', dados: {} }, []],
   ])('opens nothing for %s', async (_caso, permitido, dados, esperado) => {
     dispositivo.nativo = true;
     notificacoes.permitido = permitido;

@@ -33,7 +33,7 @@ export class AgendamentoConsultaService {
           }
         }
         this.notificacoes.toques$.subscribe((dados) => {
-          if (dados['pagina'] === 'AgendarConsulta') {
+          if (dados['page'] === 'AgendarConsulta') {
             void this.pilha.push('AgendarConsulta', (dados['dados'] as Record<string, unknown>) ?? {});
           }
         });

@@ -1,4 +1,4 @@
-import { Calendario, EventoCalendario, uidDoEvento } from '../calendario';
+import { Calendario, CalendarioDispositivo, EventoCalendario, uidDoEvento } from '../calendario';
 
 /** A calendar in memory; tests set the permission, the user's answer and failures. */
 export class CalendarioFalso extends Calendario {
@@ -11,6 +11,14 @@ export class CalendarioFalso extends Calendario {
   falharAoExcluir = false;
   falharAoVerificar = false;
   readonly eventos: EventoCalendario[] = [];
+  /** The device's calendars, as `listarCalendarios` lists them. */
+  calendarios: CalendarioDispositivo[] = [];
+  /** The calendar each created event went to, in order (null: the default one). */
+  readonly calendariosUsados: Array<string | null> = [];
+
+  override listarCalendarios(): Promise<CalendarioDispositivo[]> {
+    return Promise.resolve(this.calendarios);
+  }
 
   temPermissaoLeituraEscrita(): Promise<boolean> {
     return this.falharAoVerificar ? Promise.reject(new Error('agenda indisponível')) : Promise.resolve(this.permitido);
@@ -20,11 +28,12 @@ export class CalendarioFalso extends Calendario {
     this.permitido = this.respostaDoUsuario;
     return Promise.resolve(this.permitido);
   }
-  criarEvento(evento: EventoCalendario): Promise<void> {
+  criarEvento(evento: EventoCalendario, idCalendario?: string | null): Promise<void> {
     if (this.falharAoCriar || !this.permitido) {
       return Promise.reject(new Error('evento recusado'));
     }
     this.eventos.push(evento);
+    this.calendariosUsados.push(idCalendario ?? null);
     return Promise.resolve();
   }
   encontrarEventos(evento: EventoCalendario): Promise<EventoCalendario[]> {

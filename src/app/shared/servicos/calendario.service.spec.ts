@@ -5,7 +5,7 @@ import { Calendario } from '../../plataforma/calendario';
 import { CalendarioFalso } from '../../plataforma/testing/calendario-falso';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { AlertControllerFalso, LoadingControllerFalso, provideControladoresFalsos } from '../testing/controladores-falsos';
-import { CalendarioService, ESPERA_PERMISSAO_CALENDARIO_MS } from './calendario.service';
+import { CalendarioService } from './calendario.service';
 
 describe('CalendarioService', () => {
   let servico: CalendarioService;
@@ -37,16 +37,18 @@ describe('CalendarioService', () => {
     expect(loadings.dialogos.map((d) => [d.opcoes.message, d.opcoes.duration, d.dispensado])).toEqual([['Salvando na agenda...', undefined, true]]);
   });
 
-  it('asks for permission and tries 5 seconds later; a refusal ends in the failure notice', async () => {
-    vi.useFakeTimers();
+  it('asks for permission and goes by the answer: a refusal ends in the failure notice, a grant saves', async () => {
     calendario.permitido = false;
     calendario.respostaDoUsuario = false;
     await responder('SIM');
-    await vi.advanceTimersByTimeAsync(ESPERA_PERMISSAO_CALENDARIO_MS - 1);
-    expect(alertas.alertas.length).toBe(1);
-    await vi.advanceTimersByTimeAsync(1);
+    await vi.waitFor(() => expect(alertas.alertas.length).toBe(2));
     expect([calendario.pedidos, alertas.ultimo!.opcoes.header, alertas.ultimo!.opcoes.subHeader]).toEqual([1, 'Não foi possível incluir o evento!', 'Tente novamente mais tarde!']);
     expect(calendario.eventos).toEqual([]);
+
+    calendario.respostaDoUsuario = true;
+    await responder('SIM');
+    await vi.waitFor(() => expect(alertas.ultimo!.opcoes.header).toBe('Evento salvo!'));
+    expect([calendario.pedidos, calendario.eventos.length]).toEqual([2, 1]);
   });
 
   it('leaves the calendar unchanged on "NÃO"', async () => {

@@ -5,9 +5,6 @@ import { LogService } from '../../plataforma/log/log.service';
 import { Calendario, EventoCalendario } from '../../plataforma/calendario';
 import '../pipes/datas';
 
-/** Wait after a permission request before the calendar is used, whatever the user chose. */
-export const ESPERA_PERMISSAO_CALENDARIO_MS = 5000;
-
 /**
  * Puts a booked appointment into the phone's calendar after asking, finds it again and deletes
  * it when the appointment is cancelled. Every operation takes the event's five values.
@@ -51,7 +48,9 @@ export class CalendarioService {
       return;
     }
     if (permitido !== true) {
+      // A refused permission is said as the failure it is, never as a saved event.
       await this.fecharLoading();
+      await this.alerta('Não foi possível incluir o evento!', 'Tente novamente mais tarde!');
       return;
     }
     try {
@@ -82,17 +81,12 @@ export class CalendarioService {
     return this.calendario.encontrarEventos(this.evento(title, location, notes, startDate, endDate));
   }
 
-  /**
-   * True once the app may use the calendar. Without permission it asks and goes on 5 seconds
-   * later whatever the user chose: a refusal shows up as the failure of the next operation.
-   */
+  /** True once the app may use the calendar: granted already, or the member's answer when asked. */
   async hasCalendarPermission(): Promise<boolean> {
     if (await this.calendario.temPermissaoLeituraEscrita()) {
       return true;
     }
-    void this.calendario.pedirPermissaoLeituraEscrita().catch((erro: unknown) => this.log.erro('Pedido de acesso à agenda falhou', erro));
-    await new Promise<void>((resolve) => setTimeout(resolve, ESPERA_PERMISSAO_CALENDARIO_MS));
-    return true;
+    return this.calendario.pedirPermissaoLeituraEscrita();
   }
 
   private async salvarComLoading(title: string, location: string | null, notes: string | null, startDate: Date, endDate: Date): Promise<void> {

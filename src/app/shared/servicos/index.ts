@@ -1,6 +1,6 @@
 export { ArquivoService, nomeSeguroDeArquivo } from './arquivo.service';
 export type { OpcoesDownload } from './arquivo.service';
-export { CalendarioService, ESPERA_PERMISSAO_CALENDARIO_MS } from './calendario.service';
+export { CalendarioService } from './calendario.service';
 export { DadosEmail } from './dados-email.model';
 export { EmailInvalidoError, EmailService, emailFoiAceito } from './email.service';
 export { Estado } from './estado.model';

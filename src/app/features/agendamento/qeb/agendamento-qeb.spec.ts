@@ -7,6 +7,8 @@ import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso'
 import { DependenteQebService } from '../../../edicoes/qeb';
 import { Calendario } from '../../../plataforma/calendario';
 import { CalendarioFalso } from '../../../plataforma/testing/calendario-falso';
+import { Dispositivo } from '../../../plataforma/dispositivo';
+import { DispositivoFalso } from '../../../plataforma/testing/plataforma-falsa';
 import { Agendamento, CalendarModel } from '../../../shared/guia-medico';
 import { provedoresDeTela } from '../../../shared/testing/provedores-de-tela';
 import { textoCompartilharConsulta } from './agendamento-qeb';
@@ -14,6 +16,11 @@ import { CalendarV2QebService } from './calendar-v2-qeb.service';
 import { horariosDoDia, marcarDias } from './calendario-selecao-agenda-v2/calendario-selecao-agenda-v2.component';
 import { ConfirmarReagendamentoGuiaMedicoQebV2Page } from './reagendamento/confirmar-reagendamento-guia-medico-qeb-v2.page';
 import { MeusAgendamentosV2Page } from './meus-agendamentos-v2/meus-agendamentos-v2.page';
+import { DetalheAgendamentoQebV2Page } from './detalhe-agendamento-qeb-v2/detalhe-agendamento-qeb-v2.page';
+import { Mapa } from '../../../plataforma/mapa';
+import { MapaFalso } from '../../../plataforma/testing/mapa-falso';
+import { LancadorNavegacao } from '../../../plataforma/lancador-navegacao';
+import { LancadorNavegacaoFalso } from '../../../plataforma/testing/lancador-navegacao-falso';
 
 describe('given a device in São Paulo (UTC-3), the slot calendar', () => {
   usarFusoHorario('America/Sao_Paulo');
@@ -77,6 +84,18 @@ describe('CalendarV2QebService', () => {
       tocar(0);
     }
     expect([continuacao.mock.calls, calendario.eventos.length]).toEqual([[[adicionado]], eventos]);
+  });
+
+  it.each([
+    ['Android: the preferred account\'s calendar', 'android', [{ id: '1', nome: 'Feriados' }, { id: '2', nome: 'ana@gmail.com' }], '2'],
+    ['Android without it: the last calendar', 'android', [{ id: '1', nome: 'Feriados' }, { id: '3', nome: 'Trabalho' }], '3'],
+    ['Android with no calendar: the default one', 'android', [], null],
+    ['iOS: the default one, never listed', 'ios', [{ id: '2', nome: 'ana@gmail.com' }], null],
+  ] as const)('puts the event in %s', async (_caso, so, calendarios, esperado) => {
+    (TestBed.inject(Dispositivo) as DispositivoFalso).so = so;
+    calendario.calendarios = [...calendarios];
+    await servico.createEvent(evento, () => undefined);
+    expect(calendario.calendariosUsados).toEqual([esperado]);
   });
 
   it('writes nothing on "Não", and the close mark runs neither answer', async () => {
@@ -166,5 +185,29 @@ describe('MeusAgendamentosV2Page', () => {
     expect(await carregar({ Sucesso: true, Agendamentos: [futura] })).toEqual(['A1']);
     expect(await carregar({ Sucesso: false, Agendamentos: [] })).toEqual(['A1']);
     expect(await carregar({ Sucesso: true, Agendamentos: [] })).toEqual([]);
+  });
+});
+
+describe('DetalheAgendamentoQebV2Page', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: provedoresDeTela() }));
+
+  it.each([
+    ['a usable position: its map with one pin, and navigation there', -20.3, -40.29, 1, [[-20.3, -40.29]], null],
+    ['latitude 0: no map, and navigation refused', 0, -40.29, 0, [], 'Localização indisponível no momento!'],
+    ['no position: no map, and navigation refused', null, null, 0, [], 'Localização indisponível no momento!'],
+  ])('%s', async (_caso, latitude, longitude, mapas, destinos, aviso) => {
+    const fixture = TestBed.createComponent(DetalheAgendamentoQebV2Page);
+    fixture.componentRef.setInput('agendamento', new Agendamento({ codigoAgenda: 'A1', codigoStatus: '2', nomePrestador: 'CLINICA', endereco: { latitude, longitude } }));
+    fixture.detectChanges();
+    await fixture.whenStable();
+    const mapa = TestBed.inject(Mapa) as MapaFalso;
+    await vi.waitFor(() => expect(mapa.criados.length).toBe(mapas));
+    await fixture.componentInstance.navegar();
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    expect([mapa.ultimo?.marcadores.length ?? 0, (TestBed.inject(LancadorNavegacao) as LancadorNavegacaoFalso).destinos, modais.ultimo()?.parametros['mensagem'] ?? null]).toEqual([
+      mapas,
+      destinos,
+      aviso,
+    ]);
   });
 });

@@ -1,7 +1,8 @@
 import { Injectable, inject } from '@angular/core';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { ButtonModalQeb, MODAL_ALERTA_QEB } from '../../../edicoes/qeb';
-import { Calendario, EventoCalendario } from '../../../plataforma/calendario';
+import { Calendario, EventoCalendario, FRAGMENTO_CONTA_AGENDA, calendarioPreferido } from '../../../plataforma/calendario';
+import { Dispositivo } from '../../../plataforma/dispositivo';
 import { LogService } from '../../../plataforma/log/log.service';
 import { CalendarModel } from '../../../shared/guia-medico';
 
@@ -23,6 +24,8 @@ export class CalendarV2QebService {
   private readonly calendario = inject(Calendario);
   private readonly modais = inject(ModaisPorNome);
   private readonly log = inject(LogService);
+  private readonly dispositivo = inject(Dispositivo);
+  private readonly fragmento = inject(FRAGMENTO_CONTA_AGENDA);
 
   /** The question; "Sim" adds, "Não" continues at once with false, the close mark does neither. */
   requestAddEventCalendar(modelo: CalendarModel, continuacao: ContinuacaoCalendario): Promise<void> {
@@ -49,13 +52,23 @@ export class CalendarV2QebService {
 
   async createEvent(modelo: CalendarModel, continuacao: ContinuacaoCalendario): Promise<void> {
     try {
-      await this.calendario.criarEvento(evento(modelo));
+      await this.calendario.criarEvento(evento(modelo), await this.calendarioDestino());
     } catch (erro) {
       this.log.erro('Erro ao incluir o evento', erro);
       await this.exibirModalSimples('Não foi possível incluir o evento!', '', () => continuacao(false));
       return;
     }
     continuacao(true);
+  }
+
+  /** The preferred account's calendar on Android; the default one when they cannot be listed. */
+  private async calendarioDestino(): Promise<string | null> {
+    try {
+      return await calendarioPreferido(this.calendario, this.dispositivo.sistema(), this.fragmento);
+    } catch (erro) {
+      this.log.erro('Não foi possível listar as agendas', erro);
+      return null;
+    }
   }
 
   /** Deletes the app's entries of these events; outcomes only reach the log. */

@@ -1,22 +1,16 @@
-import { Injectable, InjectionToken, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
-import { Calendario, EventoCalendario, uidDoEvento } from '../../../plataforma/calendario';
+import { Calendario, EventoCalendario, FRAGMENTO_CONTA_AGENDA, calendarioPreferido, uidDoEvento } from '../../../plataforma/calendario';
 import { Dispositivo } from '../../../plataforma/dispositivo';
 import { LogService } from '../../../plataforma/log/log.service';
 import { FilaPorChave } from '../../../navegacao/comum/fila-por-chave';
 import { dayjs } from '../../../shared/pipes/datas';
 import { Evento, NAO_VAI_AO_EVENTO } from './evento.model';
 
-/**
- * The part of a calendar's name that marks the preferred accounts' calendars (the mail domain
- * of the accounts whose calendars take the events first, on phones that list them).
- */
-export const FRAGMENTO_CONTA_AGENDA = new InjectionToken<string>('FRAGMENTO_CONTA_AGENDA', {
-  providedIn: 'root',
-  factory: () => '@gmail.com',
-});
+// The preferred-calendar setting is the platform's, shared by every screen that writes events.
+export { FRAGMENTO_CONTA_AGENDA } from '../../../plataforma/calendario';
 
 /** Store key of the device-calendar entries this app created, by their identity. */
 export const CHAVE_EVENTOS_AGENDA_CRIADOS = 'eventosAgendaCriados';
@@ -140,20 +134,8 @@ export class CalendarService {
 
   /** On Android, the first calendar of a preferred account, else the last one; elsewhere the default. */
   private async calendarioPreferido(): Promise<string | null> {
-    if (this.dispositivo.sistema() !== 'android') {
-      return null;
-    }
     try {
-      const lista = await this.calendario.listarCalendarios();
-      for (const calendario of lista) {
-        if (!calendario.nome) {
-          return null;
-        }
-        if (calendario.nome.includes(this.fragmento)) {
-          return calendario.id;
-        }
-      }
-      return lista.at(-1)?.id ?? null;
+      return await calendarioPreferido(this.calendario, this.dispositivo.sistema(), this.fragmento);
     } catch (erro) {
       this.log.erro('Não foi possível listar as agendas', erro);
       return null;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, ChangeDetectorRef, Component, OnInit, inject, input } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, ChangeDetectorRef, Component, ElementRef, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -13,6 +13,7 @@ import { PageBaseQeb, alternarFavoritoAgendamento } from '../../../../edicoes/qe
 import { Compartilhamento } from '../../../../plataforma/compartilhamento';
 import { LancadorNavegacao } from '../../../../plataforma/lancador-navegacao';
 import { LogService } from '../../../../plataforma/log/log.service';
+import { Mapa, MapaNativo } from '../../../../plataforma/mapa';
 import { NavegadorExterno } from '../../../../plataforma/navegador-externo';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import {
@@ -87,6 +88,9 @@ export function numeroParaDiscar(telefone: string): string {
           <dd data-testid="data-hora">{{ a.data }} às {{ a.hora }}</dd>
         </dl>
       </section>
+      @if (temLocalizacao) {
+        <div #areaMapa class="mapa" role="region" aria-label="Mapa do prestador" [class.pronto]="mapActive()"></div>
+      }
       @if (podeConfirmar(a)) {
         <button type="button" class="acao-principal" (click)="confirmar()">Confirmar consulta</button>
       }
@@ -105,8 +109,11 @@ export function numeroParaDiscar(telefone: string): string {
     </ion-content>
   `,
   styleUrl: '../agendamento-qeb.scss',
+  styles: `
+    .mapa { height: 180px; border-radius: 12px; margin-bottom: 12px; background: #e6f4ee; }
+  `,
 })
-export class DetalheAgendamentoQebV2Page extends PageBaseQeb implements OnInit {
+export class DetalheAgendamentoQebV2Page extends PageBaseQeb implements OnInit, AfterViewInit, OnDestroy {
   private readonly servico = inject(AgendamentoService);
   private readonly favoritos = inject(GuiaMedicoFavoritosService);
   private readonly calendarioQeb = inject(CalendarV2QebService);
@@ -116,6 +123,11 @@ export class DetalheAgendamentoQebV2Page extends PageBaseQeb implements OnInit {
   private readonly folhas = inject(ActionSheetController);
   private readonly log = inject(LogService);
   private readonly cdr = inject(ChangeDetectorRef);
+  private readonly mapa = inject(Mapa);
+  private readonly areaMapa = viewChild<ElementRef<HTMLElement>>('areaMapa');
+  private mapaNativo: MapaNativo | null = null;
+  /** True once the map reported it is ready. */
+  readonly mapActive = signal(false);
 
   readonly agendamento = input.required<Agendamento>();
   /** The card whose appointments are shown; the favourite's card. */
@@ -139,6 +151,56 @@ export class DetalheAgendamentoQebV2Page extends PageBaseQeb implements OnInit {
 
   ngOnInit(): void {
     this.registrarAnalytics('Detalhe-Agendamento', 'Detalhe-Agendamento');
+  }
+
+  /** Both coordinates present and neither zero. */
+  get temLocalizacao(): boolean {
+    return coordenada(this.agendamento().endereco?.latitude) !== null && coordenada(this.agendamento().endereco?.longitude) !== null;
+  }
+
+  ngAfterViewInit(): void {
+    if (this.temLocalizacao) {
+      void this.carregarMapa();
+    }
+  }
+
+  ngOnDestroy(): void {
+    this.mapaNativo?.destruir();
+  }
+
+  /** The provider's map with its pin; the screen works on without one when it cannot be drawn. */
+  async carregarMapa(): Promise<void> {
+    const elemento = this.areaMapa()?.nativeElement;
+    const alvo = { lat: Number(this.agendamento().endereco?.latitude), lng: Number(this.agendamento().endereco?.longitude) };
+    if (!elemento) {
+      return;
+    }
+    try {
+      this.mapaNativo = await this.mapa.criar(elemento, { camera: { alvo, zoom: 3, inclinacao: 30 }, controles: { minhaLocalizacao: true } });
+    } catch {
+      return;
+    }
+    try {
+      await this.mapaNativo.pronto();
+      this.moverMapa(alvo);
+      this.adicionarMarker(alvo);
+      this.mapActive.set(true);
+    } catch (erro) {
+      this.log.erro('O mapa do prestador não ficou pronto', erro);
+    }
+  }
+
+  moverMapa(alvo: { lat: number; lng: number }): void {
+    this.mapaNativo?.moverCamera({ alvo, zoom: 15 });
+  }
+
+  adicionarMarker(alvo: { lat: number; lng: number }): void {
+    this.mapaNativo?.adicionarMarcador({
+      posicao: alvo,
+      icone: { url: 'assets/img/pin-medico-guia-medico.png', largura: 30, altura: 36 },
+      rotulo: String(this.agendamento().nomePrestador ?? 'Prestador'),
+      animacaoQueda: true,
+    });
   }
 
   obterEndereco(): string {

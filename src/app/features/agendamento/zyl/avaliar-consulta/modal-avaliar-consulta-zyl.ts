@@ -1,156 +1,37 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
-import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
-import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
-import { ParametrosService } from '../../../../core/parametros/parametros.service';
-import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
-import { AvaliarServicoRequest, AvaliarServicoService, abrirModalBasicoZyl, type TelemedicinaUltimaConsultaZyl } from '../../../../edicoes/zyl';
-import { LogService } from '../../../../plataforma/log/log.service';
-import { dayjs } from '../../../../shared/pipes/datas';
-import { InputMasks, aplicarMascara } from '../../../../shared/validadores/input-masks';
+import { AvaliacaoConsultaZyl, ESTILOS_AVALIACAO_CONSULTA, TEMPLATE_AVALIACAO_CONSULTA, type TelemedicinaUltimaConsultaZyl } from '../../../../edicoes/zyl';
 
-/** The service name online consultations are rated under. */
-export const SERVICO_MEU_KAVIDOC = 'meuKavidoc';
-/** How long the thanks dialog stays. */
-export const DURACAO_AGRADECIMENTO_CONSULTA_MS = 3000;
+export { DURACAO_AGRADECIMENTO_CONSULTA_MS, SERVICO_MEU_KAVIDOC, requisicaoAvaliacaoConsulta } from '../../../../edicoes/zyl';
 
-/** The rating of one consultation: the score (0 without one) and what the member typed, absent when untouched. */
-export function requisicaoAvaliacaoConsulta(
-  consulta: TelemedicinaUltimaConsultaZyl,
-  cpf: string | null,
-  avaliacao: number,
-  mensagem?: string,
-  telefone?: string,
-): AvaliarServicoRequest {
-  const requisicao = avaliacao > 0
-    ? new AvaliarServicoRequest(SERVICO_MEU_KAVIDOC, avaliacao, mensagem, cpf, telefone, false)
-    : new AvaliarServicoRequest(SERVICO_MEU_KAVIDOC, 0, '', cpf, '', false);
-  requisicao['idServico'] = consulta.Id;
-  return requisicao;
-}
-
-/**
- * The rating of the member's last online consultation with "Meu Kavidoc": one to five stars, a
- * comment and a phone. Closing it sends a rating without a score.
- */
+/** The rating of the member's last online consultation, as a dialog opened by name. */
 @Component({
   selector: 'app-modal-avaliar-consulta-zyl',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    @if (consulta(); as c) {
-      <div class="avaliacao">
-        <button type="button" class="fechar" aria-label="Fechar" (click)="enviarAvaliacaoSemNota()">&times;</button>
-        <h2 class="titulo">Pesquisa de satisfação<span class="servico">Meu Kavidoc</span></h2>
-        <p>Você realizou atendimento recentemente no <b>Meu Kavidoc</b>, pode nos contar como foi sua experiência com o atendimento?</p>
-        <p class="consulta"><b>{{ c.Especialidade }}</b><br /><b>{{ formatarData(c.DataConsulta) }}</b></p>
-        <p class="pergunta">De 1 a 5 estrelas qual o nivel de satisfação com o nosso atendimento?</p>
-        <div class="estrelas" role="radiogroup" aria-label="Nota">
-          @for (nota of estrelas; track nota) {
-            <button
-              type="button"
-              class="estrela"
-              role="radio"
-              [class.cheia]="avaliacao() >= nota"
-              [attr.aria-checked]="avaliacao() === nota"
-              [attr.aria-label]="nota + (nota === 1 ? ' estrela' : ' estrelas')"
-              (click)="avaliar(nota)"
-            >{{ avaliacao() >= nota ? '★' : '☆' }}</button>
-          }
-        </div>
-        <p class="pergunta">Poderia descrever o que motivou sua nota?</p>
-        <label class="campo"><span>Escreva aqui seu depoimento</span>
-          <textarea rows="3" maxlength="500" (input)="mensagem.set($any($event.target).value)"></textarea>
-        </label>
-        <label class="campo"><span>Telefone</span>
-          <input type="tel" inputmode="tel" [value]="telefone() ?? ''" (input)="digitarTelefone($any($event.target).value)" />
-        </label>
-        <button type="button" class="enviar" (click)="enviarAvaliacao()">Enviar</button>
-      </div>
-    }
-  `,
-  styles: `
-    .avaliacao { position: relative; padding: 28px 20px 20px; background: #fff; color: #1f1f1f; text-align: center; }
-    .fechar { position: absolute; top: 6px; right: 10px; border: 0; background: none; font-size: 28px; line-height: 1; color: #4a4a4a; }
-    .titulo { margin: 0 0 12px; font-size: 1.3rem; color: #00704a; }
-    .titulo .servico { display: block; font-size: 1.05rem; color: #1f1f1f; }
-    .estrelas { display: flex; justify-content: center; gap: 4px; }
-    .estrela { border: 0; background: none; font-size: 2rem; color: #8a6d00; padding: 0 2px; }
-    .campo { display: flex; flex-direction: column; text-align: left; gap: 4px; margin-top: 8px; font-weight: 600; }
-    textarea, input { font: inherit; padding: 8px; border: 1px solid #767676; border-radius: 8px; }
-    .enviar { width: 100%; margin-top: 16px; padding: 12px; border: 0; border-radius: 20px; background: #00704a; color: #fff; font: inherit; font-weight: 600; }
-  `,
+  template: TEMPLATE_AVALIACAO_CONSULTA,
+  styles: ESTILOS_AVALIACAO_CONSULTA,
 })
-export class ModalAvaliarConsultaZyl implements OnInit {
+export class ModalAvaliarConsultaZyl extends AvaliacaoConsultaZyl implements OnInit {
   private readonly elementoModal = inject(IonModalToken);
-  private readonly parametros = inject(ParametrosService);
-  private readonly avaliarServico = inject(AvaliarServicoService);
-  private readonly modais = inject(ModaisPorNome);
-  private readonly log = inject(LogService);
 
   /** The consultation to rate. */
   readonly consulta = input<TelemedicinaUltimaConsultaZyl | null>();
-
-  protected readonly estrelas = [1, 2, 3, 4, 5];
-  protected readonly avaliacao = signal(0);
-  /** The comment and the phone stay undefined until touched, so the body leaves them out. */
-  protected readonly mensagem = signal<string | undefined>(undefined);
-  protected readonly telefone = signal<string | undefined>(undefined);
-  protected readonly cpf = computed(() => this.parametros.usuario()?.cpf ?? null);
 
   ngOnInit(): void {
     // Leaving the rating counts as declining, which only the close control sends.
     this.elementoModal.backdropDismiss = false;
   }
 
-  /** "dddd, DD de MMMM de YYYY" in Portuguese. */
-  formatarData(data: string | null | undefined): string {
-    return data ? dayjs(data).format('dddd, DD [de] MMMM [de] YYYY') : '';
-  }
-
-  /** Tapping the current score again clears it. */
-  avaliar(nota: number): void {
-    this.avaliacao.update((atual) => (atual === nota ? 0 : nota));
-  }
-
-  protected digitarTelefone(valor: string): void {
-    this.telefone.set(aplicarMascara(valor, InputMasks.obterMascaraCelularComCodigo(valor)));
-  }
-
-  @UmaPorVez()
-  async enviarAvaliacao(): Promise<void> {
-    if (this.avaliacao() <= 0) {
-      await this.exibirModalErro('Atenção', 'Você deve dar uma nota entre 1 a 5 para o atendimento.');
-      return;
-    }
-    this.enviar(requisicaoAvaliacaoConsulta(this.consulta() ?? {}, this.cpf(), this.avaliacao(), this.mensagem(), this.telefone()));
-    const obrigado = await this.criarModal('Obrigado', 'Sua opinião é muito importante para nós!', '#B1D34B');
-    setTimeout(() => void obrigado?.dismiss(), DURACAO_AGRADECIMENTO_CONSULTA_MS);
-    await this.fecharModal();
-  }
-
-  @UmaPorVez()
-  async enviarAvaliacaoSemNota(): Promise<void> {
-    this.enviar(requisicaoAvaliacaoConsulta(this.consulta() ?? {}, this.cpf(), 0));
-    await this.fecharModal();
-  }
-
   fecharModal(): Promise<boolean> {
     return this.elementoModal.dismiss();
   }
 
-  /** The notice with one "OK" that only closes it. */
-  exibirModalErro(titulo: string, mensagem: string): Promise<HTMLIonModalElement | null> {
-    return abrirModalBasicoZyl(this.modais, new ModalBasicoZylModel(titulo, null, null, null, mensagem, null, '1.4rem', null, true, new ButtonModalZyl('OK'), false, null, null, false));
-  }
-
   /** A dialog without a button of its own. */
   criarModal(titulo: string, mensagem: string, corTitulo: string | null = null): Promise<HTMLIonModalElement | null> {
-    return abrirModalBasicoZyl(this.modais, new ModalBasicoZylModel(titulo, corTitulo, null, null, mensagem, null, null, null, false, null, false, null, null, false));
+    return this.abrirDialogo(titulo, mensagem, corTitulo);
   }
 
-  private enviar(requisicao: AvaliarServicoRequest): void {
-    // Sent without waiting: the answer is not read, a failure is only logged.
-    this.avaliarServico.avaliarConsulta(requisicao).subscribe({ error: (erro: unknown) => this.log.erro('Avaliação da consulta não enviada', erro) });
+  protected fechar(): Promise<boolean> {
+    return this.fecharModal();
   }
 }
