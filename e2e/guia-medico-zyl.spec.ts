@@ -36,13 +36,13 @@ async function escolherPlano(page: Page, plano: string): Promise<void> {
 }
 
 async function escolherCidade(page: Page, digitado: string, cidade: string): Promise<void> {
-  await busca(page).getByLabel('Cidade').fill(digitado);
+  await busca(page).getByLabel('Cidade', { exact: true }).fill(digitado);
   await busca(page).getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: cidade, exact: true }).click();
-  await expect(busca(page).getByLabel('Cidade')).toHaveValue(cidade);
+  await expect(busca(page).getByLabel('Cidade', { exact: true })).toHaveValue(cidade);
 }
 
 async function escolherEspecialidade(page: Page, digitado: string, especialidade: string): Promise<void> {
-  await busca(page).getByLabel('Especialidade').fill(digitado);
+  await busca(page).getByLabel('Especialidade', { exact: true }).fill(digitado);
   await busca(page).getByRole('list', { name: 'Especialidades sugeridas' }).getByRole('button', { name: especialidade, exact: true }).click();
   await expect(busca(page).getByRole('list', { name: 'Especialidades sugeridas' })).toHaveCount(0);
 }
@@ -135,7 +135,7 @@ test.describe('the tenant directory V1', () => {
     await entrar(page, JULIANA);
     await abrirDoMenu(page, 'Guia médico ZYL (V1)');
     await expect(pesquisaV1(page).getByTestId('modo-busca')).toHaveText('Busca Eletiva');
-    await pesquisaV1(page).getByLabel('Cidade').fill('vito');
+    await pesquisaV1(page).getByLabel('Cidade', { exact: true }).fill('vito');
     await pesquisaV1(page).getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
     await pesquisaV1(page).getByRole('button', { name: 'Ver todas as especialidades' }).click();
     const picker = page.locator('app-exibir-especialidade-zyl');
@@ -143,7 +143,7 @@ test.describe('the tenant directory V1', () => {
     await expect(picker.getByRole('list', { name: 'Especialidades' }).getByRole('button')).toHaveText(['Cardiologia', 'Cardiologia Pediátrica']);
     await verificarTela(page);
     await picker.getByRole('button', { name: 'Cardiologia', exact: true }).click();
-    await expect(pesquisaV1(page).getByLabel('Especialidade')).toHaveValue('Cardiologia');
+    await expect(pesquisaV1(page).getByLabel('Especialidade', { exact: true })).toHaveValue('Cardiologia');
     await pesquisaV1(page).getByRole('button', { name: 'Buscar' }).click();
 
     await expect(resultadoV1(page).getByTestId('termo-pesquisa')).toHaveText('Cardiologia');
@@ -174,7 +174,7 @@ test.describe('the Quzeria V2 directory', () => {
   test('Ana searches a city by name, pages on by scrolling, sorts by name on the server, filters and sees the pins', async ({ page }) => {
     await entrar(page, ANA);
     await abrirDoMenu(page, 'Guia médico Quzeria');
-    await pesquisaQuz(page).getByLabel('Cidade').fill('vito');
+    await pesquisaQuz(page).getByLabel('Cidade', { exact: true }).fill('vito');
     await pesquisaQuz(page).getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
     await pesquisaQuz(page).getByLabel('Nome do prestador').fill('a');
     await pesquisaQuz(page).getByRole('button', { name: 'Buscar' }).click();
@@ -202,5 +202,38 @@ test.describe('the Quzeria V2 directory', () => {
     const filtrados = await linhasQuz(page).count();
     await resultadoQuz(page).getByRole('button', { name: 'Mapa' }).click();
     await expect(resultadoQuz(page).getByRole('region', { name: 'Mapa dos prestadores' }).locator('.leaflet-marker-icon')).toHaveCount(filtrados);
+  });
+});
+
+const buscaUnidade = (page: Page) => page.locator('app-zelmar-mais-proxima-qeb');
+const listaUnidades = (page: Page) => page.locator('app-zelmar-mais-proxima-qeb-resultado');
+const detalheUnidade = (page: Page) => page.locator('app-zelmar-mais-proxima-detalhe-qeb-v2');
+
+test.describe('the nearest-office finder', () => {
+  test('a city with several units lists them, one without any shows the nearest unit, and an unknown city is told', async ({ page }) => {
+    await entrar(page, ANA);
+    await abrirDoMenu(page, 'Zelmar mais próxima');
+    await buscaUnidade(page).getByLabel('Cidade', { exact: true }).fill('vit');
+    await buscaUnidade(page).getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'Vitória' }).click();
+    await buscaUnidade(page).getByRole('button', { name: 'Buscar' }).click();
+    await expect(listaUnidades(page).getByTestId('escritorio').first()).toBeVisible();
+    expect(await listaUnidades(page).getByTestId('escritorio').count()).toBeGreaterThan(1);
+    await verificarTela(page);
+    await listaUnidades(page).getByTestId('escritorio').first().getByRole('button').click();
+    await expect(detalheUnidade(page).getByTestId('endereco-escritorio')).toContainText('VITÓRIA - ES');
+    await expect(detalheUnidade(page).getByRole('region', { name: 'Mapa da unidade' }).locator('.leaflet-marker-icon')).toHaveCount(1);
+    await verificarTela(page);
+    await detalheUnidade(page).locator('ion-back-button').click();
+    await listaUnidades(page).locator('ion-back-button').click();
+
+    // Typed in full without a suggestion, the city is looked up by its name.
+    await buscaUnidade(page).getByLabel('Cidade', { exact: true }).fill('Linhares');
+    await buscaUnidade(page).getByRole('button', { name: 'Buscar' }).click();
+    await expect(detalheUnidade(page).getByRole('heading', { level: 1 })).toBeVisible();
+    await detalheUnidade(page).locator('ion-back-button').click();
+
+    await buscaUnidade(page).getByLabel('Cidade', { exact: true }).fill('Atlântida');
+    await buscaUnidade(page).getByRole('button', { name: 'Buscar' }).click();
+    await expect(buscaUnidade(page).getByRole('status')).toHaveText('Cidade não encontrada. Escolha uma das cidades sugeridas.');
   });
 });

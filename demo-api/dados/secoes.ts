@@ -148,6 +148,7 @@ export const ID_SECAO = {
   seletorGuiaMedicoZyl: 6800,
   guiaMedicoZylV1: 6801,
   guiaMedicoQuzeriaV2: 6802,
+  zelmarMaisProximaQeb: 6803,
 } as const;
 
 /** The sections of the content screens; only the sub-menu shows them. */
@@ -948,6 +949,14 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Icone: 'fa fa-user-md',
       Card: SEM_CARD,
       configuracao: { exigeLogin: true },
+    }),
+    secao({
+      Id: ID_SECAO.zelmarMaisProximaQeb,
+      Tipo: 'ZelmarMaisProximaQeb',
+      Titulo: 'Zelmar mais próxima',
+      Icone: 'fa fa-map-marker',
+      Card: SEM_CARD,
+      configuracao: { exigeLogin: false, site: 'www.zelmar.test/unidades' },
     }),
     // The tenant's scheduling: menus, partner page, telemedicine, and a service this version lacks.
     ...SECOES_AGENDAMENTO_ZYL.map((campos) => secao({ ...campos, configuracao: { ...campos.configuracao }, Card: SEM_CARD })),

@@ -102,6 +102,25 @@ function texto(valor: unknown): string {
 const favoritosQuzDoCartao = favoritosPorCartao();
 
 export async function rotasGuiaMedicoZyl(app: FastifyInstance): Promise<void> {
+  // The national operator's nearest-office finder: the cooperative's own units of a city.
+  app.get<{ Params: { termo: string } }>('/ZelmarMaisProximaQeb/buscarCidades/:termo', async (request) =>
+    CIDADES_GUIA.filter((c) => dobrar(c.nome).includes(dobrar(request.params.termo))).map((c) => ({ codigo: c.codigoIbge, nome: c.nome })),
+  );
+  app.get<{ Params: { termo: string } }>('/ZelmarMaisProximaQeb/buscarCidade/:termo', async (request, reply) => {
+    const cidade = CIDADES_GUIA.find((c) => dobrar(c.nome) === dobrar(request.params.termo));
+    return cidade ? { Codigo: cidade.codigoIbge, Nome: cidade.nome } : reply.code(204).send();
+  });
+  app.get<{ Params: { cidade: string } }>('/ZelmarMaisProximaQeb/buscarZelmarProxima/:cidade', async (request) => {
+    const cidade = CIDADES_GUIA.find((c) => c.codigoIbge === request.params.cidade);
+    if (!cidade) return [];
+    const proprias = DOCUMENTOS_CREDENCIADOS.filter((d) => d.recursoProprio);
+    const daCidade = proprias.filter((d) => dobrar(d.cidade) === dobrar(cidade.nome));
+    // A city without a unit of its own gets the one nearest to it.
+    const distancia = (d: DocumentoCredenciado) => distanciaKm(cidade.latitude, cidade.longitude, ...d.localizacao.coordinates);
+    const escolhidas = daCidade.length ? daCidade : [...proprias].sort((a, b) => distancia(a) - distancia(b)).slice(0, 1);
+    return escolhidas.map((d) => registroQeb(d, new Set(), null));
+  });
+
   /** The card of a favourites request, when it is of the signed-in family. */
   const cartaoV1 = (request: Parameters<typeof exigirLogin>[0], carteira: unknown) => exigirCarteiraDaFamilia(exigirLogin(request), carteira);
 

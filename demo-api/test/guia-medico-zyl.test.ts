@@ -95,4 +95,13 @@ describe('the build tenant directory of the demo', () => {
     ).json();
     assert.ok(filtrados.length >= 1 && filtrados.length < 20);
   });
+
+  it('the nearest office: the units of a city, the nearest one for a city without any, and 204 for an unknown name', async () => {
+    const escritorios = async (cidade: string) => (await app.inject({ method: 'GET', url: `/api/ZelmarMaisProximaQeb/buscarZelmarProxima/${cidade}` })).json();
+    assert.ok((await escritorios(VITORIA)).length > 1);
+    assert.equal((await escritorios('3203205')).length, 1);
+    const cidade = await app.inject({ method: 'GET', url: `/api/ZelmarMaisProximaQeb/buscarCidade/${encodeURIComponent('vitória')}` });
+    assert.equal(cidade.json().Codigo, VITORIA);
+    assert.equal((await app.inject({ method: 'GET', url: '/api/ZelmarMaisProximaQeb/buscarCidade/Atlantida' })).statusCode, 204);
+  });
 });

@@ -9,7 +9,10 @@ import { edicaoZylV1 } from '../../edicao-guia';
 import { FavoritoCredenciadoService } from '../../favorito-credenciado.service';
 import { esperarAte, provideGuiaMedicoTeste } from '../../testing/apoio-guia';
 import { ExibirEspecialidadeZylPage, filtrarEspecialidades } from './exibir-especialidade-zyl.page';
-import { pendenciasBuscaZylV1 } from './guia-medico-zyl-pesquisa.page';
+import { GuiaMedicoZylPesquisaPage, pendenciasBuscaZylV1 } from './guia-medico-zyl-pesquisa.page';
+import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
+import { ModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-falso';
+import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
 import { ResultadoBuscaGuiaMedicoZylPage } from './resultado-busca-guia-medico-zyl.page';
 
 const API = `${CONFIGURACAO_PADRAO.url}/api/guiamedico`;
@@ -119,5 +122,14 @@ describe('the tenant V1 results and favourites', () => {
     await responder(`${API}/BuscarEspecialidadesGuiaMedicoZYL`, ESPECIALIDADES);
     await esperarAte(() => !!fixture.componentInstance.lista()?.length);
     expect(fixture.componentInstance.lista()!.map((e) => e.especialidade)).toEqual(['Pediatria']);
+  });
+
+  it('asks a signed-out member to sign in before the favourites, and sends nothing', async () => {
+    const pagina = TestBed.createComponent(GuiaMedicoZylPesquisaPage).componentInstance;
+    await pagina.ngOnInit();
+    await pagina.abrirFavoritos();
+    const modelo = (TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso).ultimo('ModalBasicoZyl')?.parametros as unknown as ModalBasicoZylModel;
+    expect([modelo.mensagem, modelo.botaoUnicoNavegacao?.texto]).toEqual(['Você precisa estar logado para ver os favoritos', 'Ir Para Página de Login']);
+    http.expectNone((r) => r.url.includes('Favoritos'));
   });
 });

@@ -1,0 +1,299 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Subject, catchError, debounceTime, firstValueFrom, of, switchMap } from 'rxjs';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
+import { lerConfiguracao } from '../../../../navegacao';
+import { Compartilhamento, LancadorNavegacao, Mapa, MapaNativo } from '../../../../plataforma';
+import { LogService } from '../../../../plataforma/log/log.service';
+import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { SugestaoTermoGuia } from '../../../../shared/guia-medico/buscar-termos-pesquisa-guia.service';
+import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
+import { destacar, titulo as tituloDoNome } from '../../texto-guia';
+import { opcoesMapaGuia } from '../../v2/mapa-guia';
+import { ZelmarMaisproximaQebService, linhaEnderecoEscritorio, textoCompartilharEscritorio } from './zelmar-maisproxima-qeb.service';
+
+const ESTILOS = `
+  .campo { display: flex; flex-direction: column; gap: 4px; color: #333; margin: 12px 0; }
+  .campo input { border: 1px solid #8a8a8a; border-radius: 6px; padding: 10px; font: inherit; }
+  .sugestoes, .escritorios { list-style: none; margin: 0; padding: 0; }
+  .sugestoes button, .escritorios button { width: 100%; text-align: left; border: 0; border-bottom: 1px solid #e0e0e0; background: #fff; padding: 12px 8px; font: inherit; color: #333; }
+  .acao { width: 100%; border: 0; border-radius: 20px; background: #00714a; color: #fff; padding: 12px; font: inherit; font-weight: 600; margin-top: 12px; }
+  .nome { display: block; font-weight: 600; }
+  .detalhe { display: block; color: #555; font-size: 0.9rem; }
+  .mapa { height: 220px; border-radius: 8px; overflow: hidden; margin: 12px 0; }
+  .vazio { color: #555; }
+`;
+
+/** The nearest office to a city: one office opens its detail, several a list. */
+@Component({
+  selector: 'app-zelmar-mais-proxima-qeb',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [ZelmarMaisproximaQebService],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
+        <ion-title>{{ titulo() || 'Zelmar mais próxima' }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <form (submit)="$event.preventDefault(); abrirResultado()">
+        <label class="campo">
+          Cidade
+          <input name="cidade" autocomplete="off" placeholder="Digite a cidade" [value]="termoPesquisaCidade()" (input)="digitarCidade($any($event.target).value)" />
+        </label>
+        @if (listaSugestoesCidade().length) {
+          <ul class="sugestoes" aria-label="Cidades sugeridas" [style.max-height.px]="tamanhoPreviewCidade()">
+            @for (s of listaSugestoesCidade(); track s.codigo) {
+              <li>
+                <button type="button" (click)="escolherCidade(s)">
+                  @let t = destacar(s.nome, termoPesquisaCidade());
+                  {{ t.antes }}<b>{{ t.destaque }}</b>{{ t.depois }}
+                </button>
+              </li>
+            }
+          </ul>
+        }
+        @if (semResultado()) {
+          <p class="vazio" role="status">{{ semResultado() }}</p>
+        }
+        <button type="submit" class="acao"><app-icone icone="fa fa-search" /> Buscar</button>
+      </form>
+    </ion-content>
+  `,
+  styles: ESTILOS,
+})
+export class ZelmarMaisProximaQebPage implements OnInit {
+  private readonly servico = inject(ZelmarMaisproximaQebService);
+  private readonly pilha = inject(PilhaNavegacao);
+  private readonly log = inject(LogService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly searchTerm$ = new Subject<string>();
+
+  readonly titulo = input<string | null>();
+  readonly configuracao = input<unknown>();
+  /** The card the finder works for, when the opener gives one. */
+  readonly carteiraSelecionada = input<string | null>();
+
+  readonly termoPesquisaCidade = signal('');
+  termoPesquisaCidadeCod: string | number | null = null;
+  cidadeSelecionada: string | null = null;
+  readonly listaSugestoesCidade = signal<SugestaoTermoGuia[]>([]);
+  readonly tamanhoPreviewCidade = signal(0);
+  readonly semResultado = signal('');
+  protected readonly destacar = destacar;
+  private site = '';
+
+  ngOnInit(): void {
+    const site = lerConfiguracao(this.configuracao())?.['site'];
+    this.site = typeof site === 'string' ? site : '';
+    // Only the latest text's suggestions show.
+    this.searchTerm$
+      .pipe(
+        debounceTime(300),
+        switchMap((termo) => (termo.trim().length < 2 ? of([]) : this.servico.obterCidades(termo).pipe(catchError((erro: unknown) => (this.log.aviso('Cidades não sugeridas', erro), of([])))))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((lista) => this.pesquisarTermoCidade(lista ?? []));
+  }
+
+  /** Editing the city drops the code of the city chosen before. */
+  digitarCidade(texto: string): void {
+    this.termoPesquisaCidade.set(texto);
+    this.termoPesquisaCidadeCod = null;
+    this.semResultado.set('');
+    this.searchTerm$.next(texto);
+  }
+
+  pesquisarTermoCidade(lista: SugestaoTermoGuia[]): void {
+    this.tamanhoPreviewCidade.set(Math.min(lista.length, 3) * 50);
+    this.listaSugestoesCidade.set(lista);
+  }
+
+  escolherCidade(sugestao: SugestaoTermoGuia): void {
+    this.termoPesquisaCidade.set(sugestao.nome);
+    this.termoPesquisaCidadeCod = sugestao.codigo;
+    this.searchTerm$.next('');
+  }
+
+  /** A typed city without a chosen suggestion is looked up by its name. */
+  async validarCidade(): Promise<void> {
+    this.cidadeSelecionada = this.termoPesquisaCidade();
+    if ((this.termoPesquisaCidadeCod === null || this.termoPesquisaCidadeCod === '') && this.cidadeSelecionada) {
+      const cidade = await firstValueFrom(this.servico.obterCidade(this.cidadeSelecionada), { defaultValue: null });
+      this.termoPesquisaCidadeCod = cidade?.Codigo ?? null;
+    }
+  }
+
+  @UmaPorVez()
+  async abrirResultado(): Promise<void> {
+    this.semResultado.set('');
+    try {
+      await this.validarCidade();
+      if (this.termoPesquisaCidadeCod === null || this.termoPesquisaCidadeCod === '') {
+        this.semResultado.set(this.termoPesquisaCidade() ? 'Cidade não encontrada. Escolha uma das cidades sugeridas.' : 'Informe a cidade.');
+        return;
+      }
+      const lista = (await firstValueFrom(this.servico.buscarZelmarProxima(this.termoPesquisaCidadeCod), { defaultValue: null })) ?? [];
+      if (lista.length > 1) {
+        await this.pilha.push('ZelmarMaisProximaQebResultadoPage', { site: this.site, titulo: this.titulo(), listaCredenciado: lista });
+      } else if (lista.length === 1) {
+        await this.pilha.push('ZelmarMaisProximaDetalheQebV2Page', { site: this.site, titulo: this.titulo(), credenciado: lista[0] });
+      } else {
+        this.semResultado.set('Nenhuma unidade encontrada nesta cidade.');
+      }
+    } catch (erro) {
+      this.log.erro('Busca da unidade mais próxima falhou', erro);
+      this.semResultado.set('Não foi possível buscar as unidades agora. Tente novamente.');
+    }
+  }
+}
+
+/** The offices found for a city. */
+@Component({
+  selector: 'app-zelmar-mais-proxima-qeb-resultado',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
+        <ion-title>{{ titulo() || 'Zelmar mais próxima' }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      <ul class="escritorios" aria-label="Unidades encontradas">
+        @for (c of listaCredenciado(); track $index) {
+          <li data-testid="escritorio">
+            <button type="button" (click)="abrir(c)">
+              <span class="nome">{{ nome(c) }}</span>
+              <span class="detalhe">{{ endereco(c) }}</span>
+            </button>
+          </li>
+        }
+      </ul>
+    </ion-content>
+  `,
+  styles: ESTILOS,
+})
+export class ZelmarMaisProximaQebResultadoPage {
+  private readonly pilha = inject(PilhaNavegacao);
+  readonly titulo = input<string | null>();
+  readonly site = input<string | null>();
+  readonly listaCredenciado = input<Credenciado[]>([]);
+
+  protected nome(c: Credenciado): string {
+    return tituloDoNome(c.nome);
+  }
+
+  protected endereco(c: Credenciado): string {
+    return linhaEnderecoEscritorio(c);
+  }
+
+  @UmaPorVez()
+  async abrir(credenciado: Credenciado): Promise<void> {
+    await this.pilha.push('ZelmarMaisProximaDetalheQebV2Page', { site: this.site(), titulo: this.titulo(), credenciado });
+  }
+}
+
+/** One office: its address on a map, the route to it and its share text. */
+@Component({
+  selector: 'app-zelmar-mais-proxima-detalhe-qeb-v2',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent],
+  template: `
+    <ion-header>
+      <ion-toolbar color="primary">
+        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
+        <ion-title>{{ titulo() || 'Zelmar mais próxima' }}</ion-title>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding">
+      @if (credenciado(); as c) {
+        <h1 class="nome">{{ nome() }}</h1>
+        <p class="detalhe" data-testid="endereco-escritorio">{{ enderecoCompleto() }}</p>
+        @if (telefone()) {
+          <p class="detalhe">Telefone: {{ telefone() }}</p>
+        }
+        <div #areaMapa class="mapa" role="region" aria-label="Mapa da unidade"></div>
+        <button type="button" class="acao" (click)="navegar()"><app-icone icone="fa fa-map-marker" /> Como chegar</button>
+        <button type="button" class="acao" (click)="compartilhar()"><app-icone icone="fa fa-share-alt" /> Compartilhar</button>
+        @if (site()) {
+          <p class="detalhe">{{ site() }}</p>
+        }
+      }
+    </ion-content>
+  `,
+  styles: ESTILOS,
+})
+export class ZelmarMaisProximaDetalheQebV2Page implements AfterViewInit {
+  private readonly mapas = inject(Mapa);
+  private readonly lancador = inject(LancadorNavegacao);
+  private readonly compartilhamento = inject(Compartilhamento);
+  private readonly log = inject(LogService);
+  private readonly areaMapa = viewChild<ElementRef<HTMLElement>>('areaMapa');
+  private mapa: MapaNativo | null = null;
+
+  readonly titulo = input<string | null>();
+  readonly site = input<string | null>();
+  readonly credenciado = input<Credenciado | null>(null);
+
+  protected readonly nome = computed(() => tituloDoNome(this.credenciado()?.nome));
+  protected readonly enderecoCompleto = computed(() => linhaEnderecoEscritorio(this.credenciado()));
+  protected readonly telefone = computed(() => {
+    const contato = this.credenciado()?.endereco?.contatos?.[0] as { ddd?: unknown; numero?: unknown } | undefined;
+    return contato?.numero ? `(${contato.ddd ?? ''}) ${contato.numero}` : '';
+  });
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.mapa?.destruir());
+  }
+
+  async ngAfterViewInit(): Promise<void> {
+    const e = this.credenciado()?.endereco;
+    const area = this.areaMapa()?.nativeElement;
+    const lat = Number(e?.latitude);
+    const lng = Number(e?.longitude);
+    if (!area || !lat || !lng) {
+      return;
+    }
+    try {
+      this.mapa = await this.mapas.criar(area, opcoesMapaGuia({ lat, lng }, 15));
+      await this.mapa.pronto();
+      this.mapa.adicionarMarcador({ posicao: { lat, lng }, icone: { url: 'assets/img/pin-medico-guia-medico-qeb.png', largura: 30, altura: 36 }, rotulo: this.nome(), animacaoQueda: true });
+    } catch (erro) {
+      this.log.aviso('Mapa da unidade não carregado', erro);
+    }
+  }
+
+  @UmaPorVez()
+  async navegar(): Promise<void> {
+    const e = this.credenciado()?.endereco;
+    try {
+      await this.lancador.navegar([Number(e?.latitude), Number(e?.longitude)]);
+    } catch (erro) {
+      this.log.aviso('Navegação não iniciada', erro);
+    }
+  }
+
+  @UmaPorVez()
+  async compartilhar(): Promise<void> {
+    const c = this.credenciado();
+    if (!c) {
+      return;
+    }
+    try {
+      await this.compartilhamento.compartilhar({ mensagem: textoCompartilharEscritorio(c), assunto: 'Guia Médico' });
+    } catch (erro) {
+      this.log.aviso('Compartilhamento não aberto', erro);
+    }
+  }
+}

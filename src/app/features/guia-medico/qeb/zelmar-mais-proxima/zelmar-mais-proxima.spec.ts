@@ -1,0 +1,84 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
+import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
+import { PilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
+import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
+import { esperarAte, provideGuiaMedicoTeste } from '../../testing/apoio-guia';
+import { ZelmarMaisProximaQebPage } from './zelmar-mais-proxima-qeb.pages';
+import { ZelmarMaisproximaQebService, linhaEnderecoEscritorio, textoCompartilharEscritorio } from './zelmar-maisproxima-qeb.service';
+
+const API = `${CONFIGURACAO_PADRAO.url}/api/ZelmarMaisProximaQeb`;
+const escritorio = (contatos: unknown[] = [{ ddd: '41', numero: '3222-1000' }]): Credenciado => ({
+  nome: 'Posto Centro',
+  endereco: { logradouro: 'Rua XV', numero: '10', bairro: '', cidade: 'Curitiba', estado: 'pr', contatos },
+});
+
+describe('the nearest-office texts', () => {
+  it.each([
+    [escritorio(), 'RUA XV, 10, CURITIBA - PR'],
+    [{ nome: 'X', endereco: { cidade: 'Vitória' } }, 'VITÓRIA'],
+    [{ nome: 'Sem endereço' }, ''],
+  ])('writes the address line of %j as %j', (credenciado, linha) => {
+    expect(linhaEnderecoEscritorio(credenciado as Credenciado)).toBe(linha);
+  });
+
+  it.each([
+    [escritorio(), 'Posto Centro\n\nEndereço: RUA XV, 10, CURITIBA - PR - Telefone: (41) - 3222-1000'],
+    [escritorio([]), 'Posto Centro\n\nEndereço: RUA XV, 10, CURITIBA - PR'],
+  ])('shares an office with its phone, or without one when it has none', (credenciado, texto) => {
+    expect(textoCompartilharEscritorio(credenciado)).toBe(texto);
+  });
+});
+
+describe('the nearest-office finder', () => {
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [...provideGuiaMedicoTeste(), ZelmarMaisproximaQebService] });
+    http = TestBed.inject(HttpTestingController);
+  });
+  afterEach(() => http.verify());
+
+  async function pedido(url: string) {
+    let pedidos = http.match(url);
+    await esperarAte(() => (pedidos = pedidos.length ? pedidos : http.match(url)).length > 0);
+    return pedidos[0];
+  }
+
+  it('keeps a name with a slash or a question mark in one path segment', () => {
+    TestBed.inject(ZelmarMaisproximaQebService).obterCidade('São/Paulo?x').subscribe();
+    http.expectOne(`${API}/buscarCidade/S%C3%A3o%2FPaulo%3Fx`).flush(null);
+  });
+
+  it('normalises an office once and the same again', () => {
+    const servico = TestBed.inject(ZelmarMaisproximaQebService);
+    const uma = servico.tratarCamposObjetoFavoritos({ endereco: { cidade: 'VITÓRIA', contatos: [{ ddd: '27' }] } } as Credenciado);
+    const duas = servico.tratarCamposObjetoFavoritos(structuredClone(uma));
+    expect(duas).toEqual(uma);
+    expect([uma.cidade, uma.numero, uma.contatos]).toEqual(['vitória', undefined, [{ ddd: '27' }]]);
+  });
+
+  it.each([
+    [[{ nome: 'A' }], 'ZelmarMaisProximaDetalheQebV2Page'],
+    [[{ nome: 'A' }, { nome: 'B' }, { nome: 'C' }], 'ZelmarMaisProximaQebResultadoPage'],
+  ])('with %j opens %s for a chosen city', async (escritorios, tela) => {
+    const pagina = TestBed.createComponent(ZelmarMaisProximaQebPage).componentInstance;
+    pagina.escolherCidade({ nome: 'Vitória', codigo: '3205309' });
+    const feito = pagina.abrirResultado();
+    (await pedido(`${API}/buscarZelmarProxima/3205309`)).flush(escritorios);
+    await feito;
+    expect((TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa).telas.at(-1)?.nome).toBe(tela);
+  });
+
+  it('drops the chosen code when the city is edited, and tells a city the server does not know', async () => {
+    const pagina = TestBed.createComponent(ZelmarMaisProximaQebPage).componentInstance;
+    pagina.escolherCidade({ nome: 'Vitória', codigo: '3205309' });
+    pagina.digitarCidade('Atlântida');
+    const feito = pagina.abrirResultado();
+    (await pedido(`${API}/buscarCidade/Atl%C3%A2ntida`)).flush(null);
+    await feito;
+    http.expectNone((r) => r.url.includes('buscarZelmarProxima'));
+    expect(pagina.semResultado()).toBe('Cidade não encontrada. Escolha uma das cidades sugeridas.');
+  });
+});
