@@ -32,6 +32,7 @@ import { rotasFuncoes } from './rotas/funcoes';
 import { rotasGuiaMedico } from './rotas/guia-medico';
 import { rotasGuiaMedicoEdicoes } from './rotas/guia-medico-edicoes';
 import { rotasGuiaMedicoZyl } from './rotas/guia-medico-zyl';
+import { rotasGuiaMedicoQuzSolicitacoes } from './rotas/guia-medico-quz-solicitacoes';
 import { rotasSalas, rotasTeleconsulta } from './rotas/teleconsulta';
 import { rotasIsencaoCoparticipacao } from './rotas/isencao-coparticipacao';
 import { rotasHome } from './rotas/home';
@@ -195,6 +196,7 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
   app.register(rotasGuiaMedico, { prefixos: PREFIXOS });
   app.register(rotasGuiaMedicoEdicoes, { prefix: PREFIXOS.api });
   app.register(rotasGuiaMedicoZyl, { prefix: PREFIXOS.api });
+  app.register(rotasGuiaMedicoQuzSolicitacoes, { prefix: PREFIXOS.api });
   app.register(rotasOuvidoria, { prefixos: PREFIXOS });
   app.register(rotasAtendimento, { prefixos: PREFIXOS });
   app.register(rotasTeleconsulta, { prefix: PREFIXOS.api });

@@ -173,6 +173,10 @@ export function historicoDemo(ano: number): RegistroServicoMedicoDemo[] {
             Prestador: i % 2 ? 'Hospital Zelmar' : 'Clínica Serra Kyvane',
             DataAtendimento: `${doAno}-${p2(12 - i)}-05T10:00:00`,
             Situacao: 'Realizado',
+            // What the directory's requests pages show and hand to the provider search.
+            ...(tipo === 'exames'
+              ? { NomeServico: `${DESCRICOES[tipo]} ${i + 1}`, CodigoServico: `4030${p2(i + 1)}`, DataDigitacao: `${doAno}-${p2(12 - i)}-01T08:30:00`, NomeEspecialidade: 'Cardiologia', EspecialidadeCod: '10' }
+              : {}),
           },
           servicos: [{ ...CONSULTA, descricao: `${DESCRICOES[tipo]} - item` }],
         });

@@ -149,6 +149,10 @@ export const ID_SECAO = {
   guiaMedicoZylV1: 6801,
   guiaMedicoQuzeriaV2: 6802,
   zelmarMaisProximaQeb: 6803,
+  // The Quzeria directory's requests pages.
+  solicitacoesGuiaQuzV3: 7200,
+  solicitacoesGuiaQuzV2: 7201,
+  solicitacoesGuiaQuzV1: 7202,
 } as const;
 
 /** The sections of the content screens; only the sub-menu shows them. */
@@ -958,6 +962,12 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Card: SEM_CARD,
       configuracao: { exigeLogin: false, site: 'www.zelmar.test/unidades' },
     }),
+    // The Quzeria directory's requests: authorized ones and the exams of the year, into its search.
+    ...([
+      [ID_SECAO.solicitacoesGuiaQuzV3, 'GuiaMedicoQuzeriaSolicitacoesV3', 'Solicitações autorizadas'],
+      [ID_SECAO.solicitacoesGuiaQuzV2, 'GuiaMedicoQuzeriaSolicitacoesV2', 'Exames solicitados'],
+      [ID_SECAO.solicitacoesGuiaQuzV1, 'GuiaMedicoQuzeriaSolicitacoes', 'Exames solicitados (V1)'],
+    ] as const).map(([Id, Tipo, Titulo]) => secao({ Id, Tipo, Titulo, Icone: 'fa fa-file-text-o', Card: SEM_CARD, configuracao: { exigeLogin: true } })),
     // The tenant's scheduling: menus, partner page, telemedicine, and a service this version lacks.
     ...SECOES_AGENDAMENTO_ZYL.map((campos) => secao({ ...campos, configuracao: { ...campos.configuracao }, Card: SEM_CARD })),
   ],

@@ -38,6 +38,10 @@ export const TELAS_GUIA_MEDICO: EntradasDeTelas = {
   ZelmarMaisProximaQebPage: () => import('./qeb/zelmar-mais-proxima/zelmar-mais-proxima-qeb.pages').then((m) => m.ZelmarMaisProximaQebPage),
   ZelmarMaisProximaQebResultadoPage: () => import('./qeb/zelmar-mais-proxima/zelmar-mais-proxima-qeb.pages').then((m) => m.ZelmarMaisProximaQebResultadoPage),
   ZelmarMaisProximaDetalheQebV2Page: () => import('./qeb/zelmar-mais-proxima/zelmar-mais-proxima-qeb.pages').then((m) => m.ZelmarMaisProximaDetalheQebV2Page),
+  // The Quzeria directory's requests pages.
+  GuiaMedicoQuzeriaSolicitacoesV3Page: () => import('./quz/solicitacoes/solicitacoes-quz.pages').then((m) => m.GuiaMedicoQuzeriaSolicitacoesV3Page),
+  GuiaMedicoQuzeriaSolicitacoesV2Page: () => import('./quz/solicitacoes/solicitacoes-quz.pages').then((m) => m.GuiaMedicoQuzeriaSolicitacoesV2Page),
+  GuiaMedicoQuzeriaSolicitacoesPage: () => import('./quz/solicitacoes/solicitacoes-quz.pages').then((m) => m.GuiaMedicoQuzeriaSolicitacoesPage),
 };
 
 /**
@@ -58,4 +62,8 @@ export const TIPOS_DE_SECAO_GUIA_MEDICO: TabelaTiposDeSecao = {
   GuiaMedicoZylPesquisa: 'GuiaMedicoZylPesquisaPage',
   GuiaMedicoQuzeriaPesquisaV2: 'GuiaMedicoQuzeriaPesquisaV2Page',
   ZelmarMaisProximaQeb: 'ZelmarMaisProximaQebPage',
+  // The Quzeria directory's requests pages.
+  GuiaMedicoQuzeriaSolicitacoesV3: 'GuiaMedicoQuzeriaSolicitacoesV3Page',
+  GuiaMedicoQuzeriaSolicitacoesV2: 'GuiaMedicoQuzeriaSolicitacoesV2Page',
+  GuiaMedicoQuzeriaSolicitacoes: 'GuiaMedicoQuzeriaSolicitacoesPage',
 };
