@@ -1,0 +1,64 @@
+import { verificarAcessibilidade } from './apoio/acessibilidade';
+import { falharRota } from './apoio/armazenamento';
+import { entrar } from './apoio/entrar';
+import { abrirDoMenu } from './apoio/menu';
+import { ANA } from './apoio/pessoas';
+import { expect, test, type Page } from './apoio/jornada';
+
+const autorizadas = (page: Page) => page.locator('app-guia-medico-quzeria-solicitacoes-v3');
+const exames = (page: Page) => page.locator('app-guia-medico-quzeria-solicitacoes-v2');
+const examesV1 = (page: Page) => page.locator('app-guia-medico-quzeria-solicitacoes');
+const pesquisa = (page: Page) => page.locator('app-guia-medico-quzeria-pesquisa-v2');
+const cartoes = (page: Page) => autorizadas(page).locator('advanced-card-solicitacao');
+
+async function verificarTela(page: Page): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await verificarAcessibilidade(page);
+}
+
+test.describe('the Quzeria requests pages', () => {
+  test('Ana unfolds an authorized request, searches for its services and comes back to the same list', async ({ page }) => {
+    await entrar(page, ANA);
+    await abrirDoMenu(page, 'Solicitações autorizadas');
+    await expect(cartoes(page)).toHaveCount(2);
+    const primeiro = cartoes(page).first();
+    await expect(primeiro.getByRole('heading', { name: 'Solicitação 7701001' })).toBeVisible();
+    await primeiro.getByRole('button', { name: 'Serviços autorizados' }).click();
+    await expect(primeiro.getByText('40301003 Colesterol total')).toBeVisible();
+    await verificarTela(page);
+
+    await primeiro.getByRole('button', { name: 'Buscar prestadores' }).click();
+    await expect(pesquisa(page).getByRole('button', { name: 'Buscar' })).toBeVisible();
+    await pesquisa(page).locator('ion-header').getByRole('button', { name: 'Voltar' }).click();
+    await expect(cartoes(page)).toHaveCount(2);
+    await expect(primeiro.getByText('40301003 Colesterol total')).toBeVisible();
+  });
+
+  test('Ana picks an exam request of the year (the first page) and lands on the search; the V1 tab shows the same requests', async ({ page }) => {
+    await entrar(page, ANA);
+    await abrirDoMenu(page, 'Exames solicitados');
+    const linhas = exames(page).getByRole('button', { name: /Descrição:/ });
+    await expect(linhas).toHaveCount(3);
+    await expect(linhas.first()).toContainText('Exame laboratorial 1');
+    await verificarTela(page);
+    await linhas.first().click();
+    await expect(pesquisa(page).getByRole('button', { name: 'Buscar' })).toBeVisible();
+    await pesquisa(page).locator('ion-header').getByRole('button', { name: 'Voltar' }).click();
+    await expect(linhas).toHaveCount(3);
+
+    await abrirDoMenu(page, 'Exames solicitados (V1)');
+    await expect(examesV1(page).getByText('Escolha uma solicitação:')).toBeVisible();
+    await expect(examesV1(page).locator('.solicitacao')).toHaveCount(3);
+    await verificarTela(page);
+  });
+
+  test('a failed load says so, and OK goes back to where Ana was', async ({ page }) => {
+    await entrar(page, ANA);
+    await falharRota(page, '/Api/ServicosMedicos/exames', 500);
+    await abrirDoMenu(page, 'Exames solicitados');
+    const alerta = page.getByRole('alertdialog', { name: 'Erro' });
+    await expect(alerta.getByText('Erro ao carregar dados')).toBeVisible();
+    await alerta.getByRole('button', { name: 'OK' }).click();
+    await expect(exames(page)).toHaveCount(0);
+  });
+});
