@@ -19,17 +19,6 @@ import { destacar, titulo as tituloDoNome } from '../../texto-guia';
 import { opcoesMapaGuia } from '../../v2/mapa-guia';
 import { ZelmarMaisproximaQebService, linhaEnderecoEscritorio, textoCompartilharEscritorio } from './zelmar-maisproxima-qeb.service';
 
-const ESTILOS = `
-  .campo { display: flex; flex-direction: column; gap: 4px; color: #333; margin: 12px 0; }
-  .campo input { border: 1px solid #8a8a8a; border-radius: 6px; padding: 10px; font: inherit; }
-  .sugestoes, .escritorios { list-style: none; margin: 0; padding: 0; }
-  .sugestoes button, .escritorios button { width: 100%; text-align: left; border: 0; border-bottom: 1px solid #e0e0e0; background: #fff; padding: 12px 8px; font: inherit; color: #333; }
-  .acao { width: 100%; border: 0; border-radius: 20px; background: #00714a; color: #fff; padding: 12px; font: inherit; font-weight: 600; margin-top: 12px; }
-  .nome { display: block; font-weight: 600; }
-  .detalhe { display: block; color: #555; font-size: 0.9rem; }
-  .mapa { height: 220px; border-radius: 8px; overflow: hidden; margin: 12px 0; }
-  .vazio { color: #555; }
-`;
 
 /** The nearest office to a city: one office opens its detail, several a list. */
 @Component({
@@ -69,7 +58,7 @@ const ESTILOS = `
       </form>
     </ion-content>
   `,
-  styles: ESTILOS,
+  styleUrl: './zelmar-mais-proxima-qeb.scss',
 })
 export class ZelmarMaisProximaQebPage implements OnInit {
   private readonly servico = inject(ZelmarMaisproximaQebService);
@@ -182,7 +171,7 @@ export class ZelmarMaisProximaQebPage implements OnInit {
       </ul>
     </ion-content>
   `,
-  styles: ESTILOS,
+  styleUrl: './zelmar-mais-proxima-qeb.scss',
 })
 export class ZelmarMaisProximaQebResultadoPage {
   private readonly pilha = inject(PilhaNavegacao);
@@ -232,7 +221,7 @@ export class ZelmarMaisProximaQebResultadoPage {
       }
     </ion-content>
   `,
-  styles: ESTILOS,
+  styleUrl: './zelmar-mais-proxima-qeb.scss',
 })
 export class ZelmarMaisProximaDetalheQebV2Page implements AfterViewInit {
   private readonly mapas = inject(Mapa);
