@@ -46,11 +46,21 @@ test('the Quz chain goes from the beneficiary to the providers of a request, its
   await expect(modalPrestador(page)).toHaveCount(0);
   await expect(detalhe(page)).toBeVisible();
 
-  // The directory's provider page comes with the directory editions.
+  // The directory's provider page: opened without the member's position, the route starts in the tenant's city.
   await detalhe(page).getByTestId('prestador').filter({ hasText: 'Clínica Imagem Serra' }).click();
   await modalPrestador(page).getByRole('button', { name: 'Ver no Guia Médico' }).click();
-  await expect(alerta(page, 'Tela indisponível')).toBeVisible();
-  await alerta(page, 'Tela indisponível').getByRole('button', { name: 'OK' }).click();
+  const paginaGuia = page.locator('app-detalhe-credenciado-guia-medico-quzeria-v2');
+  await expect(paginaGuia.getByRole('heading', { level: 2 })).toHaveText(/Clínica Imagem Serra/i);
+  await expect(paginaGuia.getByRole('link', { name: 'Telefonar' })).toHaveAttribute('href', 'tel:2733334444');
+  const [rota] = await Promise.all([page.waitForEvent('popup'), paginaGuia.getByRole('button', { name: 'Navegar' }).click()]);
+  expect(rota.url()).toContain('origin=Quzeria%2C%20ES');
+  await rota.close();
+  // This provider is not one of the directory's: the server's refusal is told and the heart stays empty.
+  await paginaGuia.getByRole('button', { name: 'Adicionar aos favoritos' }).click();
+  await expect(page.locator('app-modal-error').last()).toContainText('Prestador não encontrado.');
+  await page.locator('app-modal-error').last().getByRole('button', { name: 'Fechar' }).click();
+  await expect(paginaGuia.getByRole('button', { name: 'Adicionar aos favoritos' })).toBeVisible();
+  await paginaGuia.getByRole('button', { name: 'Voltar' }).click();
   await expect(detalhe(page)).toBeVisible();
 
   await detalhe(page).getByRole('button', { name: 'Linha do tempo' }).click();

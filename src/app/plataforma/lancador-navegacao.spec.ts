@@ -30,4 +30,11 @@ describe('the navigation launcher of the browser', () => {
   it('encodes the coordinates it puts in the template', () => {
     expect(enderecoDaRota('https://x/?d={latitude},{longitude}', [-1.5, 2])).toBe('https://x/?d=-1.5,2');
   });
+
+  it.each([
+    ['https://x/?d={latitude},{longitude}', 'Quzeria, ES', 'https://x/?d=1,2&origin=Quzeria%2C%20ES'],
+    ['https://x/{latitude},{longitude}', [-3, 4] as const, 'https://x/1,2?origin=-3%2C4'],
+  ])('adds the start of %s as the origin', (modelo, origem, endereco) => {
+    expect(enderecoDaRota(modelo, [1, 2], origem)).toBe(endereco);
+  });
 });

@@ -34,6 +34,8 @@ export const TELAS_GUIA_MEDICO: EntradasDeTelas = {
   // The Quzeria V2 directory.
   GuiaMedicoQuzeriaPesquisaV2Page: () => import('./quz/guia-medico-quzeria-pesquisa-v2.page').then((m) => m.GuiaMedicoQuzeriaPesquisaV2Page),
   ResultadoBuscaGuiaMedicoQuzeriaV2Page: () => import('./quz/resultado-busca-guia-medico-quzeria-v2.page').then((m) => m.ResultadoBuscaGuiaMedicoQuzeriaV2Page),
+  DetalheCredenciadoGuiaMedicoQuzeriaV2Page: () =>
+    import('./quz/detalhe-credenciado-guia-medico-quzeria-v2.page').then((m) => m.DetalheCredenciadoGuiaMedicoQuzeriaV2Page),
   // The national operator's nearest-office finder.
   ZelmarMaisProximaQebPage: () => import('./qeb/zelmar-mais-proxima/zelmar-mais-proxima-qeb.pages').then((m) => m.ZelmarMaisProximaQebPage),
   ZelmarMaisProximaQebResultadoPage: () => import('./qeb/zelmar-mais-proxima/zelmar-mais-proxima-qeb.pages').then((m) => m.ZelmarMaisProximaQebResultadoPage),

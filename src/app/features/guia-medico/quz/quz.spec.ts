@@ -11,6 +11,9 @@ import { FavoritoCredenciadoService } from '../favorito-credenciado.service';
 import { esperarAte, provideGuiaMedicoTeste } from '../testing/apoio-guia';
 import { GuiaMedicoQuzeriaV2Service, itensDoFiltro } from './guia-medico-quzeria-v2.service';
 import { ResultadoBuscaGuiaMedicoQuzeriaV2Page } from './resultado-busca-guia-medico-quzeria-v2.page';
+import { DetalheCredenciadoGuiaMedicoQuzeriaV2Page } from './detalhe-credenciado-guia-medico-quzeria-v2.page';
+import { LancadorNavegacao } from '../../../plataforma';
+import { LancadorNavegacaoFalso } from '../../../plataforma/testing/lancador-navegacao-falso';
 
 const API = `${CONFIGURACAO_PADRAO.url}/api/guiamedico/quzeria`;
 const TITULAR = '00150012300001065';
@@ -110,5 +113,29 @@ describe('the Quzeria V2 results', () => {
     await feito;
     expect(credenciado.favorito).toBe(true);
     expect(TestBed.inject(ParametrosService).usuario()?.socialNumber).toBe(TITULAR);
+  });
+});
+
+describe('the Quzeria V2 provider page', () => {
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [...provideGuiaMedicoTeste()] });
+  });
+
+  afterEach(() => SqliteStorageService.fecharParaTestes());
+
+  // The authorizations open the page with an empty position; a coordinate of exactly 0 is none.
+  it.each([
+    [{}, 'Quzeria, ES'],
+    [{ latLng: { lat: 0, lng: -40.3 } }, 'Quzeria, ES'],
+    [{ latLng: { lat: -20.3, lng: 0 } }, 'Quzeria, ES'],
+    [{ latLng: { lat: -20.3, lng: -40.3 } }, [-20.3, -40.3]],
+  ])('routes to the provider from %j starting at %j', async (localizacao, origem) => {
+    const fixture = TestBed.createComponent(DetalheCredenciadoGuiaMedicoQuzeriaV2Page);
+    fixture.componentRef.setInput('credenciado', { codigo: 7, nome: 'CLÍNICA', endereco: { latitude: -20.2, longitude: -40.2 } });
+    fixture.componentRef.setInput('localizacao', localizacao);
+    fixture.detectChanges();
+    await fixture.componentInstance.navegar();
+    const lancador = TestBed.inject(LancadorNavegacao) as LancadorNavegacaoFalso;
+    expect([lancador.destinos, lancador.origens]).toEqual([[[-20.2, -40.2]], [origem]]);
   });
 });

@@ -2,7 +2,7 @@ import { Component, OnDestroy, computed, inject, input, signal } from '@angular/
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subject } from 'rxjs';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
-import { Compartilhamento, LancadorNavegacao } from '../../../../plataforma';
+import { Compartilhamento, LancadorNavegacao, OrigemRota } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { OPCOES_MODAL_CARTAO } from '../../../../shared';
 import { ButtonVexoClearComponent, ConfigButtonVexoClear } from '../../../../shared/componentes/button-vexo-clear/button-vexo-clear.component';
@@ -17,13 +17,13 @@ import { FavoritoCredenciadoService } from '../../favorito-credenciado.service';
 import { titulo } from '../../texto-guia';
 
 /** Navigation to a provider: only with two non-zero coordinates. */
-export async function navegarAte(lancador: LancadorNavegacao, log: LogService, credenciado: Credenciado | null | undefined): Promise<void> {
+export async function navegarAte(lancador: LancadorNavegacao, log: LogService, credenciado: Credenciado | null | undefined, origem?: OrigemRota): Promise<void> {
   const ponto = coordenadasDoCredenciado(credenciado);
   if (!ponto || ponto[0] === 0 || ponto[1] === 0) {
     return;
   }
   try {
-    await lancador.navegar(ponto);
+    await lancador.navegar(ponto, origem);
   } catch (erro) {
     log.aviso('Navegação não iniciada', erro);
   }

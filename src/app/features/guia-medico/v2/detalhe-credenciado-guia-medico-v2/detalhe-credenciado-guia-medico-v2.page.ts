@@ -5,7 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Compartilhamento, LancadorNavegacao, Mapa, MapaNativo } from '../../../../plataforma';
+import { Compartilhamento, LancadorNavegacao, Mapa, MapaNativo, OrigemRota } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Credenciado, PosicaoMembro, coordenadasDoCredenciado, distanciaAte } from '../../../../shared/guia-medico/credenciado.model';
@@ -143,8 +143,13 @@ export class DetalheCredenciadoGuiaMedicoV2Page implements OnInit, AfterViewInit
     return Promise.resolve();
   }
 
+  /** Where the route starts; the person's own position unless an edition says otherwise. */
+  origemDaRota(): OrigemRota | undefined {
+    return undefined;
+  }
+
   navegar(): Promise<void> {
-    return navegarAte(this.lancador, this.log, this.credenciado());
+    return navegarAte(this.lancador, this.log, this.credenciado(), this.origemDaRota());
   }
 
   compartilharMedico(): Promise<void> {

@@ -1,0 +1,48 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { DependentesQebV2Component, EspeciliadadeAgendamentoQebComponent, SubEspeciliadadeAgendamentoQebComponent } from '../../../edicoes/qeb';
+import { OrigemRota } from '../../../plataforma';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { PosicaoMembro } from '../../../shared/guia-medico/credenciado.model';
+import { EDICAO_GUIA, edicaoQuz } from '../edicao-guia';
+import { DetalheCredenciadoGuiaMedicoV2Page } from '../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page';
+import { GuiaMedicoQuzeriaV2Service } from './guia-medico-quzeria-v2.service';
+
+/** The tenant's city, where a route starts when the member's position is unknown. */
+export const ORIGEM_PADRAO_QUZERIA = 'Quzeria, ES';
+
+/** The member's position as a route start; a latitude or longitude of exactly 0 counts as none. */
+export function origemQuzeria(localizacao: Partial<PosicaoMembro> | null | undefined): OrigemRota {
+  const lat = localizacao?.latLng?.lat;
+  const lng = localizacao?.latLng?.lng;
+  return lat && lng ? [lat, lng] : ORIGEM_PADRAO_QUZERIA;
+}
+
+/**
+ * The Quzeria provider page: the common V2 page with the tenant's favourites, made for the
+ * directory's acting card, and routes that start in the tenant's city without a position.
+ */
+@Component({
+  selector: 'app-detalhe-credenciado-guia-medico-quzeria-v2',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [GuiaMedicoQuzeriaV2Service, { provide: EDICAO_GUIA, useFactory: edicaoQuz }],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent,
+    DependentesQebV2Component, EspeciliadadeAgendamentoQebComponent, SubEspeciliadadeAgendamentoQebComponent,
+  ],
+  templateUrl: '../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page.html',
+  styleUrl: '../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page.scss',
+})
+export class DetalheCredenciadoGuiaMedicoQuzeriaV2Page extends DetalheCredenciadoGuiaMedicoV2Page {
+  /** The search was for urgency or emergency care. */
+  readonly urgenciaEmergencia = input<boolean | null>();
+
+  override origemDaRota(): OrigemRota {
+    return origemQuzeria(this.localizacao());
+  }
+}
