@@ -38,6 +38,8 @@ export const TELAS_GUIA_MEDICO: EntradasDeTelas = {
   ZelmarMaisProximaQebPage: () => import('./qeb/zelmar-mais-proxima/zelmar-mais-proxima-qeb.pages').then((m) => m.ZelmarMaisProximaQebPage),
   ZelmarMaisProximaQebResultadoPage: () => import('./qeb/zelmar-mais-proxima/zelmar-mais-proxima-qeb.pages').then((m) => m.ZelmarMaisProximaQebResultadoPage),
   ZelmarMaisProximaDetalheQebV2Page: () => import('./qeb/zelmar-mais-proxima/zelmar-mais-proxima-qeb.pages').then((m) => m.ZelmarMaisProximaDetalheQebV2Page),
+  // The national operator's V2 directory home.
+  GuiaMedicoQebV2Page: () => import('./qeb/guia-medico-qeb-v2/guia-medico-qeb-v2.page').then((m) => m.GuiaMedicoQebV2Page),
 };
 
 /**
@@ -58,4 +60,6 @@ export const TIPOS_DE_SECAO_GUIA_MEDICO: TabelaTiposDeSecao = {
   GuiaMedicoZylPesquisa: 'GuiaMedicoZylPesquisaPage',
   GuiaMedicoQuzeriaPesquisaV2: 'GuiaMedicoQuzeriaPesquisaV2Page',
   ZelmarMaisProximaQeb: 'ZelmarMaisProximaQebPage',
+  // The national operator's V2 directory home.
+  GuiaMedicoQebV2: 'GuiaMedicoQebV2Page',
 };

@@ -1,0 +1,39 @@
+import { verificarAcessibilidade } from './apoio/acessibilidade';
+import { reiniciarDemo } from './apoio/armazenamento';
+import { entrar } from './apoio/entrar';
+import { abrirDoMenu } from './apoio/menu';
+import { expect, test, type Page } from './apoio/jornada';
+
+const inicio = (page: Page) => page.locator('app-guia-medico-qeb-v2');
+const pesquisa = (page: Page) => page.locator('app-guia-medico-qeb-pesquisa-v2');
+
+test.beforeEach(async ({ page }) => {
+  await reiniciarDemo(page);
+});
+
+test('the national directory home shows the alert, the next appointment and opens each search mode', async ({ page }) => {
+  await entrar(page);
+  await abrirDoMenu(page, 'Início do guia nacional');
+
+  // The section's alert keeps its text and loses what would run.
+  const alerta = inicio(page).getByRole('alert', { name: 'Aviso' });
+  await expect(alerta).toContainText('Confira a rede credenciada antes de ir.');
+  await expect(alerta.locator('img[onerror]')).toHaveCount(0);
+
+  const cartao = inicio(page).getByRole('region', { name: 'Próximo agendamento' });
+  await expect(cartao).toContainText('às 11:30');
+  await expect(cartao).toContainText(/aguardando/i);
+  await expect(inicio(page).getByTestId('quantidade-agendamentos')).toHaveText('1 consulta agendada');
+  await verificarAcessibilidade(page);
+
+  await alerta.getByRole('button', { name: 'Fechar' }).click();
+  await expect(alerta).toHaveCount(0);
+
+  await inicio(page).getByTestId('busca-eletiva').click();
+  await expect(pesquisa(page).getByTestId('modo-busca')).toHaveText('Busca Eletiva');
+  await pesquisa(page).getByRole('button', { name: 'Voltar' }).first().click();
+  await expect(pesquisa(page)).toHaveCount(0);
+
+  await inicio(page).getByTestId('busca-urgencia').click();
+  await expect(pesquisa(page).getByTestId('modo-busca')).toHaveText('Urgência/Emergência');
+});
