@@ -898,7 +898,7 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
         exigeLogin: true,
         exibirTodosDependentes: true,
         exibirModalAlerta: true,
-        mensagemModalAlerta: '<p>Confira a <strong>rede credenciada</strong> antes de ir.</p><img src="x" onerror="alert(1)">',
+        mensagemModalAlerta: '<p>Confira a <strong>rede credenciada</strong> antes de ir.</p><img src="x" alt="" onerror="alert(1)">',
       },
     }),
     // Scheduling: the appointments booked online in the national directory.
