@@ -37,3 +37,16 @@ test('the national directory home shows the alert, the next appointment and open
   await inicio(page).getByTestId('busca-urgencia').click();
   await expect(pesquisa(page).getByTestId('modo-busca')).toHaveText('Urgência/Emergência');
 });
+
+test('a dependant chosen on the national directory home shows his own appointments', async ({ page }) => {
+  await entrar(page);
+  await abrirDoMenu(page, 'Início do guia nacional');
+  const cartao = inicio(page).getByRole('region', { name: 'Próximo agendamento' });
+  await expect(cartao).toContainText('às 11:30');
+
+  await inicio(page).getByRole('button', { name: 'Alterar', exact: true }).click();
+  await page.locator('app-guia-medico-qeb-v2 guia-medico-qeb-dependentes-v2').getByText('Lucas Martins Cardoso').click();
+  await expect(inicio(page).locator('guia-medico-qeb-header-v2')).toContainText('Lucas Martins Cardoso');
+  await expect(cartao).toContainText('Você não tem consultas agendadas.');
+  await expect(inicio(page).getByTestId('quantidade-agendamentos')).toHaveCount(0);
+});
