@@ -38,7 +38,7 @@ test('the national directory home shows the alert, the next appointment and open
   await expect(pesquisa(page).getByTestId('modo-busca')).toHaveText('Urgência/Emergência');
 });
 
-test('a dependant chosen on the national directory home shows his own appointments', async ({ page }) => {
+test('a dependant chosen on the national directory home shows his own appointments, and a new visit starts from the member again', async ({ page }) => {
   await entrar(page);
   await abrirDoMenu(page, 'Início do guia nacional');
   const cartao = inicio(page).getByRole('region', { name: 'Próximo agendamento' });
@@ -49,4 +49,11 @@ test('a dependant chosen on the national directory home shows his own appointmen
   await expect(inicio(page).locator('guia-medico-qeb-header-v2')).toContainText('Lucas Martins Cardoso');
   await expect(cartao).toContainText('Você não tem consultas agendadas.');
   await expect(inicio(page).getByTestId('quantidade-agendamentos')).toHaveCount(0);
+
+  // Opened again, the home starts from the signed-in member's own card.
+  await inicio(page).getByRole('button', { name: 'Voltar' }).first().click();
+  await expect(inicio(page)).toHaveCount(0);
+  await abrirDoMenu(page, 'Início do guia nacional');
+  await expect(inicio(page).getByRole('region', { name: 'Próximo agendamento' })).toContainText('às 11:30');
+  await expect(inicio(page).locator('guia-medico-qeb-header-v2')).not.toContainText('Lucas Martins Cardoso');
 });
