@@ -140,6 +140,7 @@ export const ID_SECAO = {
   reembolsoCancelamentoQuz: 480,
   // The national operator's V2 directory.
   guiaMedicoQebV2: 3801,
+  inicioGuiaMedicoQebV2: 7300,
   // Scheduling: the national operator's appointments and the basic edition's booking.
   meusAgendamentosQeb: 6101,
   pesquisarAgendas: 6102,
@@ -889,6 +890,20 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Icone: 'fa fa-user-md',
       Card: SEM_CARD,
       configuracao: { exigeLogin: true, exibirTodosDependentes: true },
+    }),
+    // The national operator's V2 directory home, with its alert and the next appointment.
+    secao({
+      Id: ID_SECAO.inicioGuiaMedicoQebV2,
+      Tipo: 'GuiaMedicoQebV2',
+      Titulo: 'Início do guia nacional',
+      Icone: 'fa fa-user-md',
+      Card: SEM_CARD,
+      configuracao: {
+        exigeLogin: true,
+        exibirTodosDependentes: true,
+        exibirModalAlerta: true,
+        mensagemModalAlerta: '<p>Confira a <strong>rede credenciada</strong> antes de ir.</p><img src="x" alt="" onerror="alert(1)">',
+      },
     }),
     // Scheduling: the appointments booked online in the national directory.
     secao({

@@ -44,6 +44,8 @@ export const TELAS_GUIA_MEDICO: EntradasDeTelas = {
   GuiaMedicoQuzeriaSolicitacoesV3Page: () => import('./quz/solicitacoes/solicitacoes-quz.pages').then((m) => m.GuiaMedicoQuzeriaSolicitacoesV3Page),
   GuiaMedicoQuzeriaSolicitacoesV2Page: () => import('./quz/solicitacoes/solicitacoes-quz.pages').then((m) => m.GuiaMedicoQuzeriaSolicitacoesV2Page),
   GuiaMedicoQuzeriaSolicitacoesPage: () => import('./quz/solicitacoes/solicitacoes-quz.pages').then((m) => m.GuiaMedicoQuzeriaSolicitacoesPage),
+  // The national operator's V2 directory home.
+  GuiaMedicoQebV2Page: () => import('./qeb/guia-medico-qeb-v2/guia-medico-qeb-v2.page').then((m) => m.GuiaMedicoQebV2Page),
 };
 
 /**
@@ -68,4 +70,6 @@ export const TIPOS_DE_SECAO_GUIA_MEDICO: TabelaTiposDeSecao = {
   GuiaMedicoQuzeriaSolicitacoesV3: 'GuiaMedicoQuzeriaSolicitacoesV3Page',
   GuiaMedicoQuzeriaSolicitacoesV2: 'GuiaMedicoQuzeriaSolicitacoesV2Page',
   GuiaMedicoQuzeriaSolicitacoes: 'GuiaMedicoQuzeriaSolicitacoesPage',
+  // The national operator's V2 directory home.
+  GuiaMedicoQebV2: 'GuiaMedicoQebV2Page',
 };

@@ -14,6 +14,7 @@ import {
   filtrarHistorico,
   horaDoAgendamento,
   proximoAgendamento,
+  filtrarAgendadasAtivas,
 } from './agendamento';
 
 /** The rules read the digits of `dataHora` as the wall clock: run them far from UTC. */
@@ -60,9 +61,20 @@ describe('given a device in São Paulo (UTC-3)', () => {
       expect(nomes(filtrarHistorico(lista, agora()))).toEqual(['agora', 'futura 5', 'futura 6', 'passada 4']);
     });
 
-    it('gives the directory card the first upcoming "2", "3" or "4", never a past one nor a "7"', () => {
-      const proximo = proximoAgendamento([lista[4], lista[1], lista[5]], agora());
-      expect([proximo?.nomeMedico, proximo?.data, proximo?.hora]).toEqual(['futura 3', '10/05', '14:01']);
+    it.each([
+      ['the only upcoming "3" among past, "7" and "5" ones', [4, 1, 2, 5], 'futura 3', 1],
+      ['the earliest, though the answer lists a later one first', [6, 5, 0], 'agora', 3],
+      ['none when nothing is still to come', [1, 2, 3, 4], undefined, 0],
+    ])('gives the directory card %s', (_caso, indices, esperado, quantidade) => {
+      const todas = [...lista, new Agendamento({ nomeMedico: 'futura 2', dataHora: '2021-07-01T09:00:00Z', codigoStatus: '2' })];
+      const escolhidas = indices.map((i) => todas[i]);
+      expect(proximoAgendamento(escolhidas, agora())?.nomeMedico).toBe(esperado);
+      expect(filtrarAgendadasAtivas(escolhidas, agora())).toHaveLength(quantidade);
+    });
+
+    it('shows the next appointment at its wall-clock date and time', () => {
+      const proximo = proximoAgendamento([lista[5]], agora());
+      expect([proximo?.data, proximo?.hora]).toEqual(['10/05', '14:01']);
     });
   });
 });

@@ -231,10 +231,19 @@ export function filtrarHistorico(lista: Agendamento[], agora: Date): Agendamento
   });
 }
 
-/** The directory's next appointment: the first "2", "3" or "4" at or after now, in the answer's order. */
-export function proximoAgendamento(lista: Agendamento[], agora: Date): Agendamento | null {
+/** Still to come and neither done, cancelled nor anything but "2", "3" or "4". */
+export function filtrarAgendadasAtivas(lista: Agendamento[], agora: Date): Agendamento[] {
   const ativos: string[] = [AgendamentoStatusEnum.Agendado, AgendamentoStatusEnum.AguardandoConfirmacao, AgendamentoStatusEnum.Confirmado];
-  const proximo = lista.find((a) => ativos.includes(String(a.codigoStatus ?? '')) && agendamentoFuturo(a, agora));
+  return lista.filter((a) => ativos.includes(String(a.codigoStatus ?? '').toLowerCase()) && agendamentoFuturo(a, agora));
+}
+
+/**
+ * The directory's next appointment: the earliest "2", "3" or "4" at or after now. The answer is
+ * not in date order, so its first upcoming entry may well be a later one.
+ */
+export function proximoAgendamento(lista: Agendamento[], agora: Date): Agendamento | null {
+  const instante = (a: Agendamento): number => instanteDoAgendamento(a.dataHora)?.getTime() ?? Number.POSITIVE_INFINITY;
+  const proximo = filtrarAgendadasAtivas(lista, agora).reduce<Agendamento | null>((menor, a) => (!menor || instante(a) < instante(menor) ? a : menor), null);
   if (!proximo) {
     return null;
   }

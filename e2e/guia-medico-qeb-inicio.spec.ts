@@ -1,0 +1,59 @@
+import { verificarAcessibilidade } from './apoio/acessibilidade';
+import { reiniciarDemo } from './apoio/armazenamento';
+import { entrar } from './apoio/entrar';
+import { abrirDoMenu } from './apoio/menu';
+import { expect, test, type Page } from './apoio/jornada';
+
+const inicio = (page: Page) => page.locator('app-guia-medico-qeb-v2');
+const pesquisa = (page: Page) => page.locator('app-guia-medico-qeb-pesquisa-v2');
+
+test.beforeEach(async ({ page }) => {
+  await reiniciarDemo(page);
+});
+
+test('the national directory home shows the alert, the next appointment and opens each search mode', async ({ page }) => {
+  await entrar(page);
+  await abrirDoMenu(page, 'Início do guia nacional');
+
+  // The section's alert keeps its text and loses what would run.
+  const alerta = inicio(page).getByRole('alert', { name: 'Aviso' });
+  await expect(alerta).toContainText('Confira a rede credenciada antes de ir.');
+  await expect(alerta.locator('img[onerror]')).toHaveCount(0);
+
+  const cartao = inicio(page).getByRole('region', { name: 'Próximo agendamento' });
+  await expect(cartao).toContainText('às 11:30');
+  await expect(cartao).toContainText(/aguardando/i);
+  await expect(inicio(page).getByTestId('quantidade-agendamentos')).toHaveText('1 consulta agendada');
+  await verificarAcessibilidade(page);
+
+  await alerta.getByRole('button', { name: 'Fechar' }).click();
+  await expect(alerta).toHaveCount(0);
+
+  await inicio(page).getByTestId('busca-eletiva').click();
+  await expect(pesquisa(page).getByTestId('modo-busca')).toHaveText('Busca Eletiva');
+  await pesquisa(page).getByRole('button', { name: 'Voltar' }).first().click();
+  await expect(pesquisa(page)).toHaveCount(0);
+
+  await inicio(page).getByTestId('busca-urgencia').click();
+  await expect(pesquisa(page).getByTestId('modo-busca')).toHaveText('Urgência/Emergência');
+});
+
+test('a dependant chosen on the national directory home shows his own appointments, and a new visit starts from the member again', async ({ page }) => {
+  await entrar(page);
+  await abrirDoMenu(page, 'Início do guia nacional');
+  const cartao = inicio(page).getByRole('region', { name: 'Próximo agendamento' });
+  await expect(cartao).toContainText('às 11:30');
+
+  await inicio(page).getByRole('button', { name: 'Alterar', exact: true }).click();
+  await page.locator('app-guia-medico-qeb-v2 guia-medico-qeb-dependentes-v2').getByText('Lucas Martins Cardoso').click();
+  await expect(inicio(page).locator('guia-medico-qeb-header-v2')).toContainText('Lucas Martins Cardoso');
+  await expect(cartao).toContainText('Você não tem consultas agendadas.');
+  await expect(inicio(page).getByTestId('quantidade-agendamentos')).toHaveCount(0);
+
+  // Opened again, the home starts from the signed-in member's own card.
+  await inicio(page).getByRole('button', { name: 'Voltar' }).first().click();
+  await expect(inicio(page)).toHaveCount(0);
+  await abrirDoMenu(page, 'Início do guia nacional');
+  await expect(inicio(page).getByRole('region', { name: 'Próximo agendamento' })).toContainText('às 11:30');
+  await expect(inicio(page).locator('guia-medico-qeb-header-v2')).not.toContainText('Lucas Martins Cardoso');
+});

@@ -1,0 +1,285 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import type { SafeHtml } from '@angular/platform-browser';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { firstValueFrom, from, timeout } from 'rxjs';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
+import { Events } from '../../../../core/eventos/events';
+import { ParametrosService } from '../../../../core/parametros/parametros.service';
+import { CHAVE_AUTENTICADO } from '../../../../core/parametros/sessao-armazenada.service';
+import { camelizeKeys } from '../../../../core/utils/camelize-keys';
+import {
+  DependenteQebService,
+  DependentesQebV2Component,
+  HeaderQebV2Component,
+  PageBaseQeb,
+  ProximoAgendamentoQebV2Component,
+  type EscolhaDependenteQeb,
+} from '../../../../edicoes/qeb';
+import { BloqueioComponenteService, NavegacaoService, SecaoService, lerConfiguracao, type Secao } from '../../../../navegacao';
+import { LogService } from '../../../../plataforma/log/log.service';
+import { DependenteServiceV2 } from '../../../../sessao';
+import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';
+import { Agendamento, AgendamentoRequest, AgendamentoService, type Agendamentos, agendamentosDaResposta, proximoAgendamento, filtrarAgendadasAtivas } from '../../../../shared/guia-medico';
+
+/** How long the signed-in card's record may take before the header stays without it. */
+const LIMITE_CARTEIRA_MS = 20000;
+/** The telemedicine section, offered apart when one of the card rows holds it. */
+const ID_SECAO_TELEMEDICINA = 1595;
+
+/**
+ * The national operator's directory home: whose search it is (with "Alterar" among the family's
+ * active cards), the next online-booked consultation, the two ways into the search, the
+ * operator's home cards without the blocked ones and the section's optional alert.
+ */
+@Component({
+  selector: 'app-guia-medico-qeb-v2',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HeaderQebV2Component, DependentesQebV2Component, ProximoAgendamentoQebV2Component],
+  templateUrl: './guia-medico-qeb-v2.page.html',
+  styleUrl: './guia-medico-qeb-v2.page.scss',
+})
+export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
+  private readonly storage = inject(SqliteStorageService);
+  private readonly parametros = inject(ParametrosService);
+  private readonly dependentes = inject(DependenteServiceV2);
+  private readonly dependenteQeb = inject(DependenteQebService);
+  private readonly agendamentoService = inject(AgendamentoService);
+  private readonly secaoService = inject(SecaoService);
+  private readonly bloqueio = inject(BloqueioComponenteService);
+  private readonly navegacao = inject(NavegacaoService);
+  private readonly sanitizador = inject(SanitizadorHtml);
+  private readonly events = inject(Events);
+  private readonly log = inject(LogService);
+  private readonly cabecalho = viewChild.required(HeaderQebV2Component);
+  private readonly seletor = viewChild.required(DependentesQebV2Component);
+
+  readonly configuracao = input<string | null>();
+  readonly beneficiarioParam = input<string | null>(null, { alias: 'beneficiario' });
+  readonly planoParam = input<string | null>(null, { alias: 'plano' });
+  readonly carteiraParam = input<string | null>(null, { alias: 'carteiraSelecionada' });
+  readonly nomeTipoUsuarioParam = input<string | null>(null, { alias: 'nomeTipoUsuario' });
+  readonly situacaoParam = input<string | null>(null, { alias: 'situacao' });
+
+  configuracaoPage: Record<string, unknown> = {};
+  private didLoad = false;
+  private carregado = false;
+  /** Only the answer of the appointment load started last is shown. */
+  private geracaoAgendamentos = 0;
+  private componentesBloqueados: Array<string | number> = [];
+  private bloquearComponentesV11 = false;
+
+  readonly beneficiario = signal<string | null>(null);
+  readonly plano = signal<string | null>(null);
+  readonly nomeTipoUsuario = signal<string | null>(null);
+  readonly situacao = signal<string | null>(null);
+  readonly carteiraSelecionada = signal('');
+  readonly agendamentos = signal<Agendamentos | null>(null);
+  readonly proximoAgendamento = signal<Agendamento | null>(null);
+  readonly quantidadeAgendamentos = signal(0);
+  readonly listaCard = signal<Secao[][]>([]);
+  readonly secaoTelemedicina = signal<Secao | null>(null);
+  readonly modalAlerta = signal(false);
+  readonly textoModalAlerta = signal<SafeHtml | null>(null);
+
+  async ngOnInit(): Promise<void> {
+    await this.carregar();
+    this.carregado = true;
+  }
+
+  /** Returns to this screen; the first display is the load's own. */
+  async ionViewWillEnter(): Promise<void> {
+    if (this.carregado) {
+      await this.aoEntrar();
+    }
+  }
+
+  private async carregar(): Promise<void> {
+    this.registrarAnalytics('GuiaMedicoQebV2', 'Guia Médico');
+    void this.exibirLoading();
+    await this.storage.get(CHAVE_AUTENTICADO).catch(() => null);
+    const configuracao = lerConfiguracao(this.configuracao()) ?? {};
+    if (configuracao['exibirCRMClinicaAIS'] === undefined) {
+      configuracao['exibirCRMClinicaAIS'] = true;
+    }
+    this.configuracaoPage = configuracao;
+    await this.storage.set('exibirCRMClinicaAIS', configuracao['exibirCRMClinicaAIS']).catch((erro: unknown) => this.log.aviso('Não foi possível guardar a opção do CRM', erro));
+    this.didLoad = true;
+    void this.buscarBeneficiario();
+    await this.carregarBloqueados();
+    void this.atualizarSecoes();
+    const mensagem = configuracao['mensagemModalAlerta'];
+    if (configuracao['exibirModalAlerta'] === true && typeof mensagem === 'string' && mensagem !== '') {
+      this.textoModalAlerta.set(this.sanitizador.paraBinding(mensagem));
+      this.modalAlerta.set(true);
+    }
+    await this.aoEntrar();
+  }
+
+  private async aoEntrar(): Promise<void> {
+    const params = [this.beneficiarioParam(), this.planoParam(), this.carteiraParam(), this.nomeTipoUsuarioParam(), this.situacaoParam()];
+    if (params.every((valor) => !!valor)) {
+      this.aplicar({ beneficiario: params[0], plano: params[1], carteiraSelecionada: params[2], nomeTipoUsuario: params[3], situacao: params[4] });
+    } else {
+      const propria = String(this.parametros.usuario()?.socialNumber ?? '');
+      const guardada = this.didLoad ? null : await this.dependenteQeb.lerCarteiraSelecionada().catch(() => null);
+      this.carteiraSelecionada.set(guardada || propria);
+    }
+    await this.cabecalho().abrir(this.configuracaoPage, this.carteiraSelecionada(), true);
+    await this.dependenteQeb.guardarCarteiraSelecionada(this.carteiraSelecionada()).catch((erro: unknown) => this.log.erro('Não foi possível guardar a carteira', erro));
+    this.didLoad = false;
+    await this.carregarAgendamentos();
+  }
+
+  /** The signed-in card's beneficiary, plan and situation for the header. */
+  private async buscarBeneficiario(): Promise<void> {
+    try {
+      const entrada = await firstValueFrom(from(this.dependentes.obterCarteiraUsuarioAutenticado()).pipe(timeout(LIMITE_CARTEIRA_MS)));
+      if (entrada) {
+        this.beneficiario.set(entrada.nome ?? null);
+        this.plano.set(entrada.NomePlano ?? null);
+        this.nomeTipoUsuario.set(entrada.NomeTipoUsuario ?? null);
+        this.situacao.set(entrada.Situacao ?? null);
+      }
+    } catch (erro) {
+      this.log.erro('Não foi possível buscar a carteira do usuário', erro);
+    }
+  }
+
+  private async carregarBloqueados(): Promise<void> {
+    try {
+      if ((await this.parametros.getValorParametro('habilitarBloqueioComponentesV11')) !== 'true') {
+        return;
+      }
+      this.bloquearComponentesV11 = true;
+      const carteira = this.parametros.usuario()?.socialNumber;
+      if (!carteira) {
+        return;
+      }
+      const lista = await firstValueFrom(this.bloqueio.buscarComponentesBloqueadosV11(carteira), { defaultValue: [] });
+      this.componentesBloqueados = Array.isArray(lista) ? lista : [];
+    } catch (erro) {
+      this.log.aviso('Não foi possível obter os componentes bloqueados', erro);
+    }
+  }
+
+  private async atualizarSecoes(): Promise<void> {
+    try {
+      await firstValueFrom(this.secaoService.getDataQeb(this.parametros.usuario()?.codigoReferenciaDoTema));
+    } catch (erro) {
+      this.log.erro('Error ao obter seções!', erro);
+      return;
+    }
+    this.secaoService.getIdsCardsAtivos().catch((erro: unknown) => this.log.aviso('Não foi possível obter o layout dos cards', erro));
+    try {
+      const guardados = await this.secaoService.cardsGuardados();
+      if (guardados?.length) {
+        this.mostrarCards(guardados);
+      }
+    } catch (erro) {
+      this.log.aviso('Não foi possível ler os cards guardados', erro);
+    }
+    this.events.publish('onPullToRefresh');
+    try {
+      const linhas = await this.secaoService.getCards();
+      if (Array.isArray(linhas) && linhas.length) {
+        const visiveis = this.mostrarCards(linhas);
+        this.secaoService.guardarCards(visiveis).catch((erro: unknown) => this.log.aviso('Cards não guardados', erro));
+      }
+    } catch (erro) {
+      this.log.erro('erro buscar cards', erro);
+    }
+  }
+
+  private mostrarCards(linhas: Secao[][]): Secao[][] {
+    const visiveis = this.bloqueio.removerComponentesBloqueadosCard(this.componentesBloqueados, linhas, this.bloquearComponentesV11);
+    this.listaCard.set(visiveis);
+    this.secaoTelemedicina.set(visiveis.flat().find((secao) => Number(secao?.Id) === ID_SECAO_TELEMEDICINA) ?? null);
+    return visiveis;
+  }
+
+  /** The acting card's appointments: the earliest still to come and how many there are. */
+  private async carregarAgendamentos(): Promise<void> {
+    const geracao = ++this.geracaoAgendamentos;
+    this.proximoAgendamento.set(null);
+    this.quantidadeAgendamentos.set(0);
+    void this.exibirLoading();
+    try {
+      const resposta = camelizeKeys<Agendamentos>(await firstValueFrom(this.agendamentoService.obterAgendamentos(new AgendamentoRequest(this.carteiraSelecionada()))));
+      if (geracao !== this.geracaoAgendamentos) {
+        return;
+      }
+      this.agendamentos.set(structuredClone(resposta));
+      const lista = resposta?.sucesso ? agendamentosDaResposta(resposta) : [];
+      const agora = new Date();
+      this.proximoAgendamento.set(proximoAgendamento(lista, agora));
+      this.quantidadeAgendamentos.set(filtrarAgendadasAtivas(lista, agora).length);
+    } catch (erro) {
+      this.log.erro('Não foi possível obter os agendamentos', erro);
+    } finally {
+      this.fecharLoading();
+    }
+  }
+
+  private aplicar(valores: { beneficiario?: unknown; plano?: unknown; carteiraSelecionada?: unknown; nomeTipoUsuario?: unknown; situacao?: unknown }): void {
+    this.beneficiario.set(String(valores.beneficiario ?? ''));
+    this.plano.set(String(valores.plano ?? ''));
+    this.carteiraSelecionada.set(String(valores.carteiraSelecionada ?? ''));
+    this.nomeTipoUsuario.set(valores.nomeTipoUsuario === null || valores.nomeTipoUsuario === undefined ? null : String(valores.nomeTipoUsuario));
+    this.situacao.set(valores.situacao === null || valores.situacao === undefined ? null : String(valores.situacao));
+  }
+
+  /** The header's "Alterar": the picker over the family's active cards. */
+  async alterarDependente(): Promise<void> {
+    await this.seletor().abrir(this.configuracaoPage, this.carteiraSelecionada(), true);
+  }
+
+  /** A picker closed without a choice changes nothing. */
+  async onFecharDependentes(escolha: EscolhaDependenteQeb | true): Promise<void> {
+    if (escolha === true || !escolha.plano || !escolha.beneficiario || !escolha.carteiraSelecionada) {
+      return;
+    }
+    this.aplicar(escolha);
+    await this.dependenteQeb.guardarCarteiraSelecionada(escolha.carteiraSelecionada).catch((erro: unknown) => this.log.erro('Não foi possível guardar a carteira', erro));
+    await this.carregarAgendamentos();
+  }
+
+  @UmaPorVez()
+  async abrirBuscaEletiva(): Promise<void> {
+    await this.abrirPesquisa(false, true);
+  }
+
+  @UmaPorVez()
+  async abrirBuscaUrgencia(): Promise<void> {
+    await this.abrirPesquisa(true, false);
+  }
+
+  private async abrirPesquisa(cardSim: boolean, cardNao: boolean): Promise<void> {
+    await this.navCtrl.push('GuiaMedicoQebPesquisaV2Page', {
+      carteiraSelecionada: this.carteiraSelecionada(),
+      agendamentos: this.agendamentos(),
+      beneficiario: this.beneficiario(),
+      plano: this.plano(),
+      situacao: this.situacao(),
+      nomeTipoUsuario: this.nomeTipoUsuario(),
+      configuracao: this.configuracaoPage,
+      cardSim,
+      cardNao,
+    });
+  }
+
+  /** A card or the telemedicine entry: its section, through the navigation shell. */
+  @UmaPorVez()
+  async abrirCard(secao: Secao): Promise<void> {
+    await this.navegacao.navegar(secao).catch((erro: unknown) => this.log.erro('Não foi possível abrir o card', erro));
+  }
+
+  fecharAlerta(): void {
+    this.modalAlerta.set(false);
+  }
+}
