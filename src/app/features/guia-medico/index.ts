@@ -38,6 +38,10 @@ export const TELAS_GUIA_MEDICO: EntradasDeTelas = {
   ZelmarMaisProximaQebPage: () => import('./qeb/zelmar-mais-proxima/zelmar-mais-proxima-qeb.pages').then((m) => m.ZelmarMaisProximaQebPage),
   ZelmarMaisProximaQebResultadoPage: () => import('./qeb/zelmar-mais-proxima/zelmar-mais-proxima-qeb.pages').then((m) => m.ZelmarMaisProximaQebResultadoPage),
   ZelmarMaisProximaDetalheQebV2Page: () => import('./qeb/zelmar-mais-proxima/zelmar-mais-proxima-qeb.pages').then((m) => m.ZelmarMaisProximaDetalheQebV2Page),
+  // The national operator's specialty lists (V1 and V2) and its V2 help on urgency care.
+  ExibirEspecialidadePage: () => import('./qeb/v1/exibir-especialidade-qeb.pages').then((m) => m.ExibirEspecialidadePage),
+  ExibirEspecialidadeV2Page: () => import('./qeb/v1/exibir-especialidade-qeb.pages').then((m) => m.ExibirEspecialidadeV2Page),
+  GuiaMedicoQebV2AjudaPage: () => import('./qeb/v1/guia-medico-qeb-v2-ajuda.page').then((m) => m.GuiaMedicoQebV2AjudaPage),
 };
 
 /**

@@ -1,11 +1,34 @@
 import { ChangeDetectionStrategy, Component, input, output, signal } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import type { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
+import type { LogService } from '../../../plataforma/log/log.service';
 import type { EspecialidadeEdicao } from '../../../shared/guia-medico/guia-medico-edicoes.service';
 
 /** The specialties containing `busca` (case ignored, accents as typed), from the full list. */
 export function filtrarEspecialidades(lista: readonly EspecialidadeEdicao[], busca: string): EspecialidadeEdicao[] {
   const termo = busca.toLowerCase();
   return lista.filter((e) => String(e.especialidade).toLowerCase().includes(termo));
+}
+
+/** The store keys through which a specialty list hands its choice to the search below it. */
+export interface ChavesEspecialidade {
+  nome: string;
+  codigo: string;
+}
+
+/**
+ * Hands the choice back, code first and then name; true once the name is stored, which is what
+ * the search screen looks for. A refused write leaves the list open for another tap.
+ */
+export async function devolverEspecialidade(storage: SqliteStorageService, log: LogService, chaves: ChavesEspecialidade, item: EspecialidadeEdicao): Promise<boolean> {
+  storage.set(chaves.codigo, item.codigo).catch((erro: unknown) => log.aviso('Código da especialidade não gravado', erro));
+  try {
+    await storage.set(chaves.nome, item.especialidade);
+    return true;
+  } catch (erro) {
+    log.aviso('Especialidade não gravada', erro);
+    return false;
+  }
 }
 
 /**
@@ -22,6 +45,7 @@ export class EspecialidadesFiltradas {
     this.lista.set(filtrarEspecialidades(this.listaAuxiliar, this.search));
   }
 
+  /** The search bar's input: the entries holding the text, case ignored. */
   onInput(texto: string): void {
     this.search = texto;
     this.lista.set(filtrarEspecialidades(this.listaAuxiliar, texto));

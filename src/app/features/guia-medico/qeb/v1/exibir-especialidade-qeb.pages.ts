@@ -15,7 +15,7 @@ import { LogService } from '../../../../plataforma/log/log.service';
 import { OPCOES_MODAL_CARTAO } from '../../../../shared';
 import { EspecialidadeEdicao, GuiaMedicoQebService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
 import { CHAVE_ESPECIALIDADE_GUIA_QEB, CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO, especialidadesEletivas } from './especialidades-qeb';
-import { EspecialidadesFiltradas, ListaEspecialidadesComponent } from '../../lista-especialidades/lista-especialidades.component';
+import { EspecialidadesFiltradas, devolverEspecialidade, ListaEspecialidadesComponent } from '../../lista-especialidades/lista-especialidades.component';
 
 const TEMPLATE = `
   <ion-header>
@@ -78,14 +78,9 @@ abstract class ExibirEspecialidadeQeb extends PageBaseQeb {
   /** Hands the choice back (code first, then name) and returns to the search screen. */
   @UmaPorVez()
   async especialidadeSelecionada(item: EspecialidadeEdicao): Promise<void> {
-    this.storage.set(CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO, item.codigo).catch((erro: unknown) => this.log.aviso('Código da especialidade não gravado', erro));
-    try {
-      await this.storage.set(CHAVE_ESPECIALIDADE_GUIA_QEB, item.especialidade);
-    } catch (erro) {
-      this.log.aviso('Especialidade não gravada', erro);
-      return;
+    if (await devolverEspecialidade(this.storage, this.log, { nome: CHAVE_ESPECIALIDADE_GUIA_QEB, codigo: CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO }, item)) {
+      this.navigationPop();
     }
-    this.navigationPop();
   }
 }
 

@@ -13,7 +13,7 @@ import { PageBaseZyl } from '../../../../edicoes/zyl/page-base-zyl';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { layoutTablet } from '../../../../shared/paginas/layout-tablet';
 import { EspecialidadeEdicao, GuiaMedicoZylService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
-import { EspecialidadesFiltradas, ListaEspecialidadesComponent, filtrarEspecialidades } from '../../lista-especialidades/lista-especialidades.component';
+import { EspecialidadesFiltradas, devolverEspecialidade, ListaEspecialidadesComponent, filtrarEspecialidades } from '../../lista-especialidades/lista-especialidades.component';
 import { CHAVE_ESPECIALIDADE_GUIA_ZYL, CHAVE_ESPECIALIDADE_GUIA_ZYL_CODIGO } from './guia-medico-zyl-pesquisa.page';
 
 export { filtrarEspecialidades };
@@ -72,13 +72,8 @@ export class ExibirEspecialidadeZylPage extends PageBaseZyl implements OnInit {
   /** Hands the choice back (code first, then name) and returns to the search page. */
   @UmaPorVez()
   async especialidadeSelecionada(item: EspecialidadeEdicao): Promise<void> {
-    this.storage.set(CHAVE_ESPECIALIDADE_GUIA_ZYL_CODIGO, item.codigo).catch((erro: unknown) => this.log.aviso('Código da especialidade não gravado', erro));
-    try {
-      await this.storage.set(CHAVE_ESPECIALIDADE_GUIA_ZYL, item.especialidade);
-    } catch (erro) {
-      this.log.aviso('Especialidade não gravada', erro);
-      return;
+    if (await devolverEspecialidade(this.storage, this.log, { nome: CHAVE_ESPECIALIDADE_GUIA_ZYL, codigo: CHAVE_ESPECIALIDADE_GUIA_ZYL_CODIGO }, item)) {
+      await this.navigationPop();
     }
-    await this.navigationPop();
   }
 }
