@@ -1,3 +1,4 @@
+import { pinPrestadorQeb } from '../../../../edicoes/qeb';
 import { AccentFold } from '../../../../core/utils/accent-fold';
 import { Especialidades } from './guia-medico-zyl-v2.model';
 
@@ -109,14 +110,7 @@ export function obterClassAcessibilidade(codigo: unknown): { classe: string; des
   }
 }
 
-/** The profile's pin, by the kind of provider. */
+/** The profile's pin, by the kind of provider: the national operator's pins. */
 export function pinZylV2(tipoRecurso: { nome?: unknown } | null | undefined): string {
-  switch (String(tipoRecurso?.nome ?? '').toLowerCase()) {
-    case 'hospital':
-      return 'assets/img/pin-hospital-guia-medico-qeb.png';
-    case 'laboratorio':
-      return 'assets/img/pin-lab-guia-medico-qeb.png';
-    default:
-      return 'assets/img/pin-medico-guia-medico-qeb.png';
-  }
+  return pinPrestadorQeb(tipoRecurso);
 }
