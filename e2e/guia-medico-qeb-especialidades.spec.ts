@@ -44,14 +44,14 @@ test('the elective search takes its specialty from the full list, narrowed by ty
   await expect(pesquisa(page).getByTestId('modo-busca')).toHaveText('Busca Eletiva');
 
   await pesquisa(page).getByRole('button', { name: 'Ver todas as especialidades' }).click();
-  await expect(lista(page).getByRole('button', { name: 'Cardiologia' })).toBeVisible();
+  await expect(lista(page).getByRole('button', { name: 'Cardiologia', exact: true })).toBeVisible();
   await verificarAcessibilidade(page);
   await lista(page).locator('ion-searchbar input').fill('CARDIO');
-  await expect(lista(page).getByRole('list', { name: 'Especialidades' }).getByRole('button')).toHaveText(['Cardiologia']);
+  await expect(lista(page).getByRole('list', { name: 'Especialidades' }).getByRole('button')).toHaveText(['Cardiologia', 'Cardiologia Pediátrica']);
   await lista(page).locator('ion-searchbar input').fill('nada assim');
   await expect(lista(page).getByRole('heading', { name: 'Nenhuma especialidade encontrada' })).toBeVisible();
   await lista(page).locator('ion-searchbar input').fill('cardio');
-  await lista(page).getByRole('button', { name: 'Cardiologia' }).click();
+  await lista(page).getByRole('button', { name: 'Cardiologia', exact: true }).click();
 
   await expect(lista(page)).toHaveCount(0);
   await expect(pesquisa(page).getByLabel('Especialidade')).toHaveValue('Cardiologia');
