@@ -46,6 +46,10 @@ export const TELAS_GUIA_MEDICO: EntradasDeTelas = {
   GuiaMedicoQuzeriaSolicitacoesPage: () => import('./quz/solicitacoes/solicitacoes-quz.pages').then((m) => m.GuiaMedicoQuzeriaSolicitacoesPage),
   // The national operator's V2 directory home.
   GuiaMedicoQebV2Page: () => import('./qeb/guia-medico-qeb-v2/guia-medico-qeb-v2.page').then((m) => m.GuiaMedicoQebV2Page),
+  // The national operator's specialty lists (V1 and V2) and its V2 help on urgency care.
+  ExibirEspecialidadePage: () => import('./qeb/v1/exibir-especialidade-qeb.pages').then((m) => m.ExibirEspecialidadePage),
+  ExibirEspecialidadeV2Page: () => import('./qeb/v1/exibir-especialidade-qeb.pages').then((m) => m.ExibirEspecialidadeV2Page),
+  GuiaMedicoQebV2AjudaPage: () => import('./qeb/v1/guia-medico-qeb-v2-ajuda.page').then((m) => m.GuiaMedicoQebV2AjudaPage),
 };
 
 /**

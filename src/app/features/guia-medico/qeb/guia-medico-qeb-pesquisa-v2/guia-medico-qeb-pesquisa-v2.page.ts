@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
@@ -19,6 +20,7 @@ import { BuscarTermosPesquisaGuiaService, SugestaoTermoGuia } from '../../../../
 import { PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
 import { EspecialidadeEdicao, GuiaMedicoQebService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
 import { MENSAGENS_BUSCA, prestadorValido } from '../../validacao-busca';
+import { CHAVE_ESPECIALIDADE_GUIA_QEB, CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO } from '../v1/especialidades-qeb';
 import { FacilidadeQeb, FacilidadesPrestadorQebComponent } from '../facilidades-prestador-qeb/facilidades-prestador-qeb.component';
 
 /** Gives up on the device position after this long; the typed city is the way on. */
@@ -71,6 +73,7 @@ function subEspecialidades(texto: string | null | undefined): unknown[] | null {
           Especialidade
           <input name="especialidade" autocomplete="off" [ngModel]="especialidadeTexto()" (ngModelChange)="digitarEspecialidade($event)" />
         </label>
+        <button type="button" class="link" (click)="abrirEspecialidades()"><app-icone icone="fa fa-list" /> Ver todas as especialidades</button>
         @if (sugestoesEspecialidade().length) {
           <ul class="sugestoes" aria-label="Especialidades sugeridas">
             @for (s of sugestoesEspecialidade(); track s.codigo) {
@@ -93,6 +96,7 @@ function subEspecialidades(texto: string | null | undefined): unknown[] | null {
         <button type="button" class="buscar" (click)="buscarEletiva()"><app-icone icone="fa fa-search" /> Buscar</button>
       } @else {
         <h2 class="titulo-lista">Especialidades de urgência e emergência</h2>
+        <button type="button" class="link" (click)="abrirAjuda()"><app-icone icone="fa fa-question-circle" /> Qual a diferença entre urgência e emergência?</button>
         <ul class="especialidades">
           @for (e of especialidades(); track e.codigo) {
             <li><button type="button" (click)="especialidade(e)">{{ e.especialidade }}</button></li>
@@ -118,6 +122,7 @@ function subEspecialidades(texto: string | null | undefined): unknown[] | null {
     .escolhidas button { border: 0; background: none; font: inherit; color: #b00020; }
     .titulo-lista { font-size: 1rem; color: #555; }
     .vazio { color: #666; padding: 12px 0; }
+    .link { border: 0; background: none; color: #00663d; font: inherit; padding: 8px 0; text-align: left; }
   `,
 })
 export class GuiaMedicoQebPesquisaV2Page implements OnInit, OnDestroy {
@@ -127,6 +132,7 @@ export class GuiaMedicoQebPesquisaV2Page implements OnInit, OnDestroy {
   private readonly pilha = inject(PilhaNavegacao);
   private readonly modais = inject(ModaisPorNome);
   private readonly log = inject(LogService);
+  private readonly storage = inject(SqliteStorageService);
   private readonly ultimaCidade = new UltimaResposta();
   private readonly ultimaEspecialidade = new UltimaResposta();
 
@@ -173,6 +179,44 @@ export class GuiaMedicoQebPesquisaV2Page implements OnInit, OnDestroy {
       void this.carregarEspecialidades();
     }
     void this.pedirPosicao();
+    void this.limparEspecialidadeEscolhida();
+  }
+
+  /** A choice found under the list's keys is always one made after this screen opened. */
+  private async limparEspecialidadeEscolhida(): Promise<void> {
+    try {
+      await this.storage.set(CHAVE_ESPECIALIDADE_GUIA_QEB, null);
+      await this.storage.set(CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO, null);
+    } catch (erro) {
+      this.log.aviso('Especialidade escolhida não limpa', erro);
+    }
+  }
+
+  /** The specialty chosen in the full list, on every return to this screen. */
+  async ionViewWillEnter(): Promise<void> {
+    try {
+      const nome = await this.storage.get<string | null>(CHAVE_ESPECIALIDADE_GUIA_QEB);
+      const codigo = await this.storage.get<string | number | null>(CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO);
+      if (nome && codigo !== null && codigo !== undefined) {
+        this.ultimaEspecialidade.descartar();
+        this.especialidadeTexto.set(nome);
+        this.especialidadeCod = codigo;
+        this.subEspecialidades = null;
+        this.sugestoesEspecialidade.set([]);
+      }
+    } catch (erro) {
+      this.log.aviso('Especialidade escolhida não lida', erro);
+    }
+  }
+
+  @UmaPorVez()
+  async abrirEspecialidades(): Promise<void> {
+    await this.pilha.push('ExibirEspecialidadeV2Page');
+  }
+
+  @UmaPorVez()
+  async abrirAjuda(): Promise<void> {
+    await this.pilha.push('GuiaMedicoQebV2AjudaPage');
   }
 
   ngOnDestroy(): void {

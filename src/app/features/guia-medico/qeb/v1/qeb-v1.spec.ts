@@ -1,0 +1,79 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
+import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
+import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
+import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
+import { ModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-falso';
+import { esperarAte, provideGuiaMedicoTeste } from '../../testing/apoio-guia';
+import { ExibirEspecialidadePage, ExibirEspecialidadeV2Page } from './exibir-especialidade-qeb.pages';
+import { CHAVE_ESPECIALIDADE_GUIA_QEB, CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO, especialidadesEletivas } from './especialidades-qeb';
+
+const URL = `${CONFIGURACAO_PADRAO.url}/api/guiamedico/BuscarEspecialidadesGuiaMedicoQEB`;
+const RESPOSTA = [
+  { codigo: '10', especialidade: 'Cardiologia', urgenciaEmergencia: false },
+  { codigo: '18', especialidade: 'Pronto Atendimento', urgenciaEmergencia: true },
+  { codigo: '20', especialidade: 'Clínica Médica' },
+  { codigo: '15', especialidade: 'Pediatria', urgenciaEmergencia: false },
+];
+
+describe('the national directory specialty lists', () => {
+  let http: HttpTestingController;
+  let storage: SqliteStorageService;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    http = TestBed.inject(HttpTestingController);
+    storage = TestBed.inject(SqliteStorageService);
+    await storage.iniciar();
+  });
+
+  afterEach(() => {
+    http.verify();
+    SqliteStorageService.fecharParaTestes();
+  });
+
+  it('keeps only the entries marked as elective, an unmarked one left out', () => {
+    expect(especialidadesEletivas(RESPOSTA).map((e) => e.codigo)).toEqual(['10', '15']);
+  });
+
+  it.each([
+    ['V1', ExibirEspecialidadePage],
+    ['V2', ExibirEspecialidadeV2Page],
+  ] as const)('the %s list narrows by typed text, hands the tapped entry back through both keys and closes', async (_, Tela) => {
+    const fixture = TestBed.createComponent(Tela as Type<ExibirEspecialidadeV2Page>);
+    fixture.detectChanges();
+    const tela = fixture.componentInstance;
+    let pedidos = http.match(URL);
+    await esperarAte(() => (pedidos = pedidos.length ? pedidos : http.match(URL)).length > 0);
+    pedidos[0].flush(RESPOSTA);
+    await esperarAte(() => !!tela.lista()?.length);
+    expect(tela.lista()!.map((e) => e.especialidade)).toEqual(['Cardiologia', 'Pediatria']);
+
+    tela.onInput('PEDI');
+    expect(tela.lista()!.map((e) => e.especialidade)).toEqual(['Pediatria']);
+    tela.onInput('xyz');
+    expect(tela.lista()).toEqual([]);
+    tela.onCancel();
+    expect(tela.lista()).toHaveLength(2);
+
+    const pop = vi.spyOn(TestBed.inject(PilhaNavegacao), 'pop');
+    await tela.especialidadeSelecionada(tela.lista()![1]);
+    await esperarAte(() => pop.mock.calls.length > 0);
+    expect([await storage.get(CHAVE_ESPECIALIDADE_GUIA_QEB), await storage.get(CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO)]).toEqual(['Pediatria', '15']);
+  });
+
+  it('tells a failed list and stays open with nothing listed', async () => {
+    const fixture = TestBed.createComponent(ExibirEspecialidadePage);
+    fixture.detectChanges();
+    let pedidos = http.match(URL);
+    await esperarAte(() => (pedidos = pedidos.length ? pedidos : http.match(URL)).length > 0);
+    pedidos[0].flush('erro', { status: 500, statusText: 'Erro' });
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    await esperarAte(() => !!modais.ultimo('ModalError'));
+    expect(modais.ultimo('ModalError')!.parametros).toEqual({ titulo: 'Error', mensagemError: 'Não foi possível recuperar as especialidades no momento!' });
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('h2')?.textContent).toBe('Nenhuma especialidade encontrada');
+  });
+});
