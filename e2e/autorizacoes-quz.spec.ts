@@ -52,6 +52,10 @@ test('the Quz chain goes from the beneficiary to the providers of a request, its
   const paginaGuia = page.locator('app-detalhe-credenciado-guia-medico-quzeria-v2');
   await expect(paginaGuia.getByRole('heading', { level: 2 })).toHaveText(/Clínica Imagem Serra/i);
   await expect(paginaGuia.getByRole('link', { name: 'Telefonar' })).toHaveAttribute('href', 'tel:2733334444');
+  // The page fades in over the detail: its colours are measured once it has fully entered.
+  await expect(paginaGuia).not.toHaveClass(/ion-page-invisible/);
+  await expect(paginaGuia).toHaveCSS('opacity', '1');
+  await verificarAcessibilidade(page);
   const [rota] = await Promise.all([page.waitForEvent('popup'), paginaGuia.getByRole('button', { name: 'Navegar' }).click()]);
   expect(rota.url()).toContain('origin=Quzeria%2C%20ES');
   await rota.close();
