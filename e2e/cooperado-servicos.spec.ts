@@ -287,6 +287,9 @@ test('the clinical protocols are searched and one opens in a new tab', async ({ 
   await expect(lista).toContainText('Nenhum conteúdo no momento');
   await lista.getByRole('button', { name: 'Limpar', exact: true }).click();
   await expect(lista.getByTestId('protocolo')).toHaveCount(5);
+  // The search bar empties its field a moment after "Limpar" and then lets go of it: what is
+  // typed before that is wiped, so the typing waits for the field to be let go.
+  await expect(lista.locator('ion-searchbar input')).not.toBeFocused();
   await lista.locator('ion-searchbar input').fill('DOR');
   // The list narrows a moment after the typing: the tap waits for it, as a finger would.
   await expect(lista.getByTestId('protocolo')).toHaveCount(1);
