@@ -82,7 +82,7 @@ describe('the Quzeria V2 directory screens', () => {
     });
 
     it.each([
-      ['one card', [cartao(ANA, 'Ana')]],
+      ['one card', [cartao(ANA, 'Ana Beatriz Cardoso')]],
       ['no card (a section without configuration, or a failure)', null],
     ])('shows no picker with %s', async (_caso, lista) => {
       paraTroca.mockResolvedValue(lista);
@@ -227,14 +227,12 @@ describe('the Quzeria V2 directory screens', () => {
 
     async function abrirServicos(codigo: unknown = 7001) {
       const fixture = TestBed.createComponent(ExibirServicosQuzeriaV2Page);
-      if (codigo !== undefined) {
-        fixture.componentRef.setInput('codigoCredenciado', codigo);
-      }
+      fixture.componentRef.setInput('codigoCredenciado', codigo);
       fixture.detectChanges();
       return { tela: fixture.componentInstance, fixture };
     }
 
-    async function responder(url: string, corpo: unknown) {
+    async function responder(url: string, corpo: object) {
       let pedido = http.match(url);
       await esperarAte(() => (pedido = pedido.length ? pedido : http.match(url)).length > 0);
       pedido[0].flush(corpo);
@@ -271,7 +269,7 @@ describe('the Quzeria V2 directory screens', () => {
     });
 
     it('with no services shows the empty text on page 1 of 1, and sends the empty code when none came', async () => {
-      const { tela, fixture } = await abrirServicos(undefined);
+      const { tela, fixture } = await abrirServicos(null);
       await responder(`${API}/BuscarServicosPorPrestador//_/1/100`, { QtdItems: 0, Servicos: [] });
       await esperarAte(() => !tela.loadingActivate);
       fixture.detectChanges();
