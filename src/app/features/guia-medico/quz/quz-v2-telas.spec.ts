@@ -13,7 +13,8 @@ import { LocalizacaoFalsa } from '../../../plataforma/testing/localizacao-falso'
 import { BeneficiariosDaLista, type CarteiraBeneficiario } from '../../../sessao';
 import { esperarAte, provideGuiaMedicoTeste } from '../testing/apoio-guia';
 import { ExibirEspecialidadeQuzeriaV2Page, especialidadesEletivasQuz } from './exibir-especialidade-quzeria-v2.page';
-import { ExibirServicosQuzeriaV2Page, fatiaDaPagina, paginaDentroDosLimites, totalDePaginas } from './exibir-servicos-quzeria-v2.page';
+import { ExibirServicosQuzeriaV2Page, paginaDentroDosLimites, totalDePaginas } from './exibir-servicos-quzeria-v2.page';
+import { BuscaAvancadaQuzeriaFormComponent, FiltroAvancadoQuz } from './busca-avancada-quzeria-form.component';
 import { GuiaMedicoQuzeriaPesquisaV2Page } from './guia-medico-quzeria-pesquisa-v2.page';
 import { CHAVE_PERMISSAO_USUARIO, GuiaMedicoQuzeriaV2Page, cartoesDoSeletor } from './guia-medico-quzeria-v2.page';
 
@@ -290,6 +291,68 @@ describe('the Quzeria V2 directory screens', () => {
       await seguinte;
       expect(modais.ultimo('ModalError')?.parametros).toEqual({ titulo: 'Error', mensagemError: 'Não foi possível recuperar os serviços no momento!' });
       expect(tela.lista().length).toBe(100);
+    });
+  });
+  describe('the results\' filter form', () => {
+    function abrirFormulario() {
+      const fixture = TestBed.createComponent(BuscaAvancadaQuzeriaFormComponent);
+      fixture.detectChanges();
+      const confirmados: FiltroAvancadoQuz[] = [];
+      fixture.componentInstance.confirma.subscribe((valor) => confirmados.push(valor));
+      return { form: fixture.componentInstance, confirmados };
+    }
+
+    it('confirms an untouched form as five empty fields, a copy, and closes', () => {
+      const { form, confirmados } = abrirFormulario();
+      form.abrir();
+      form.onSubmit();
+      expect(confirmados).toEqual([{ especialidade: '', nome: '', bairro: '', filtro: '', tipoRecurso: '' }]);
+      confirmados[0].nome = 'mudado';
+      expect(form.formulario.controls.nome.value).toBe('');
+      expect(form.show()).toBe(false);
+    });
+
+    it('asks the suggestions once for the text typed last, and not again for the same text', async () => {
+      const { form } = abrirFormulario();
+      const sugestao = (url: string) => url.includes('/suggest') && url.includes('especialidade');
+      for (const texto of ['c', 'ca', 'car', 'card']) {
+        form.digitarEspecialidade(texto);
+      }
+      let pedidos = http.match((r) => sugestao(r.urlWithParams));
+      await esperarAte(() => (pedidos = pedidos.length ? pedidos : http.match((r) => sugestao(r.urlWithParams))).length > 0, 2000);
+      expect(pedidos).toHaveLength(1);
+      expect(pedidos[0].request.urlWithParams).toContain('search=card');
+      pedidos[0].flush({ value: [{ '@search.text': 'Cardiologia' }] });
+      await esperarAte(() => form.sugestoes().length === 1);
+      form.digitarEspecialidade('card');
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect(http.match((r) => sugestao(r.urlWithParams))).toHaveLength(0);
+      form.escolherSugestao('Cardiologia');
+      expect([form.formulario.controls.especialidade.value, form.sugestoes()]).toEqual(['Cardiologia', []]);
+    });
+
+    it('fills the specialty from the list, keeps the text when the picker closes without a choice, and warns when the list fails', async () => {
+      const { form } = abrirFormulario();
+      modais.responderCom('ModalSelecionarItem', { selecionado: { codigo: '12', nome: 'Dermatologia' } });
+      const escolha = form.selecionarEspecialidades();
+      let pedido = http.match(`${CONFIGURACAO_PADRAO.url}/api/guiamedico/v2/especialidades`);
+      await esperarAte(() => (pedido = pedido.length ? pedido : http.match(`${CONFIGURACAO_PADRAO.url}/api/guiamedico/v2/especialidades`)).length > 0);
+      pedido[0].flush([{ codigo: '12', nome: 'Dermatologia' }]);
+      await escolha;
+      expect(modais.ultimo('ModalSelecionarItem')?.parametros).toMatchObject({ titulo: 'Especialidades', label: 'nome', mensagemBusca: 'Buscar Especialidade' });
+      expect(form.formulario.controls.especialidade.value).toBe('Dermatologia');
+      await form.selecionarEspecialidades();
+      expect([form.formulario.controls.especialidade.value, form.especialidade]).toEqual(['Dermatologia', null]);
+      expect(modais.nomes.filter((n) => n === 'ModalSelecionarItem')).toHaveLength(2);
+
+      form.especialidades = [];
+      const falha = form.selecionarEspecialidades();
+      let outro = http.match(`${CONFIGURACAO_PADRAO.url}/api/guiamedico/v2/especialidades`);
+      await esperarAte(() => (outro = outro.length ? outro : http.match(`${CONFIGURACAO_PADRAO.url}/api/guiamedico/v2/especialidades`)).length > 0);
+      outro[0].flush('erro', { status: 500, statusText: 'Erro' });
+      await falha;
+      expect(modais.ultimo('ModalAlerta')?.parametros['mensagem']).toBe('Não foi possível obter as especialidades no momento.');
+      expect(modais.nomes.filter((n) => n === 'ModalSelecionarItem')).toHaveLength(2);
     });
   });
 });
