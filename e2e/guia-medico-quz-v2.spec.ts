@@ -67,6 +67,19 @@ test.describe('the Quzeria V2 directory home', () => {
     await primeira.getByRole('button', { name: 'Adicionar aos favoritos' }).click();
     await expect(primeira.getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
 
+    // The filter takes its specialty from the directory's list.
+    await resultado(page).getByRole('button', { name: /Filtrar/ }).click();
+    const filtros = page.getByRole('dialog', { name: 'Filtrar resultados' });
+    await filtros.getByRole('button', { name: 'Escolher na lista de especialidades' }).click();
+    const lista = page.locator('app-modal-selecionar-item');
+    await lista.getByRole('listitem').filter({ hasText: /^Dermatologia$/ }).click();
+    await expect(filtros.getByLabel('Especialidade', { exact: true })).toHaveValue('Dermatologia');
+    await expect(lista).toHaveCount(0);
+    await verificarAcessibilidade(page);
+    await filtros.getByRole('button', { name: 'Aplicar filtros' }).click();
+    await expect(resultado(page).getByRole('button', { name: 'Filtrar (1)' })).toBeVisible();
+    await expect(linhas(page).first().locator('.nome')).toHaveText(nome);
+
     // Back on the home, the favourite is Lucas's; Ana's own card has none.
     await resultado(page).locator('ion-back-button').click();
     await pesquisa(page).locator('ion-back-button').click();
