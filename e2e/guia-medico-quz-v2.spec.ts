@@ -110,6 +110,22 @@ test.describe('the Quzeria V2 directory home', () => {
   });
 });
 
+test('signed out, the home still opens the search, and its favourites lead to the sign-in page', async ({ page }) => {
+  await configurarDemo(page, { loginWall: false });
+  await page.goto('/');
+  await expect(page.getByRole('region', { name: 'Acesso rápido' })).toBeVisible();
+  await abrirDoMenu(page, 'Início do guia Quzeria');
+  await expect(inicio(page).getByRole('button', { name: 'Busca Eletiva' })).toBeVisible();
+  await expect(inicio(page).getByRole('region', { name: 'Beneficiário da busca' })).toHaveCount(0);
+  await verificarTela(page, inicio(page));
+  await inicio(page).getByRole('button', { name: 'Meus favoritos' }).click();
+  const aviso = page.getByRole('alertdialog', { name: 'Aviso' });
+  await expect(aviso).toContainText('Você precisa estar logado para ver os favoritos');
+  await aviso.getByRole('button', { name: 'Ir Para Página de Login' }).click();
+  await expect(aviso).toHaveCount(0);
+  await expect(page.locator('app-login-cli')).toBeVisible();
+});
+
 test.describe('a provider\'s services', () => {
   test.beforeEach(async ({ page }) => {
     await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false' } } });
