@@ -80,6 +80,21 @@ test.describe('the Quzeria V2 directory home', () => {
     await expect(resultado(page).getByRole('button', { name: 'Filtrar (1)' })).toBeVisible();
     await expect(linhas(page).first().locator('.nome')).toHaveText(nome);
 
+    // From the row's sheet to the provider page and on to the services it performs.
+    await linhas(page).first().locator('.nome').click();
+    const folha = resultado(page).getByTestId('detalhe-credenciado');
+    await folha.getByRole('button', { name: 'Ver detalhes do prestador' }).click();
+    const paginaGuia = page.locator('app-detalhe-credenciado-guia-medico-quzeria-v2');
+    await expect(paginaGuia.getByRole('heading', { level: 2 })).toHaveText(new RegExp(nome, 'i'));
+    await expect(paginaGuia.getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+    await verificarTela(page, paginaGuia);
+    await paginaGuia.getByRole('button', { name: 'Serviços' }).click();
+    await expect(servicos(page).getByTestId('total-paginas')).toHaveText(/^de \d+$/);
+    await expect(servicos(page).getByTestId('servico').first().or(servicos(page).getByRole('heading', { name: 'Nenhum serviço encontrado' }))).toBeVisible();
+    await servicos(page).locator('ion-back-button').click();
+    await paginaGuia.locator('ion-back-button').click();
+    await expect(linhas(page).first().getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+
     // Back on the home, the favourite is Lucas's; Ana's own card has none.
     await resultado(page).locator('ion-back-button').click();
     await pesquisa(page).locator('ion-back-button').click();

@@ -16,6 +16,7 @@ import { ExibirEspecialidadeQuzeriaV2Page, especialidadesEletivasQuz } from './e
 import { ExibirServicosQuzeriaV2Page, paginaDentroDosLimites, totalDePaginas } from './exibir-servicos-quzeria-v2.page';
 import { BuscaAvancadaQuzeriaFormComponent, FiltroAvancadoQuz } from './busca-avancada-quzeria-form.component';
 import { GuiaMedicoQuzeriaPesquisaV2Page } from './guia-medico-quzeria-pesquisa-v2.page';
+import { ResultadoBuscaGuiaMedicoQuzeriaV2Page } from './resultado-busca-guia-medico-quzeria-v2.page';
 import { CHAVE_PERMISSAO_USUARIO, GuiaMedicoQuzeriaV2Page, cartoesDoSeletor } from './guia-medico-quzeria-v2.page';
 
 const API = `${CONFIGURACAO_PADRAO.url}/api/guiamedico/quzeria`;
@@ -354,5 +355,22 @@ describe('the Quzeria V2 directory screens', () => {
       expect(modais.ultimo('ModalAlerta')?.parametros['mensagem']).toBe('Não foi possível obter as especialidades no momento.');
       expect(modais.nomes.filter((n) => n === 'ModalSelecionarItem')).toHaveLength(2);
     });
+  });
+  it('leads from a result\'s sheet to the provider page, which lists its services', async () => {
+    const fixture = TestBed.createComponent(ResultadoBuscaGuiaMedicoQuzeriaV2Page);
+    fixture.componentRef.setInput('cidadeCod', '3205309');
+    fixture.componentRef.setInput('localizacao', { latLng: { lat: -20.3, lng: -40.3 } });
+    fixture.detectChanges();
+    const tela = fixture.componentInstance;
+    let pedido = http.match(`${API}/v3/credenciados`);
+    await esperarAte(() => (pedido = pedido.length ? pedido : http.match(`${API}/v3/credenciados`)).length > 0);
+    pedido[0].flush([{ codigo: 1003, nome: 'CLINICA SOL', favorito: false, endereco: { logradouro: 'Rua A', cidade: 'Vitória', latitude: -20.31, longitude: -40.31, contatos: [] } }]);
+    await esperarAte(() => tela.resultado.lista().length === 1);
+    await tela.abrirDetalheCredenciado(tela.resultado.lista()[0]);
+    fixture.detectChanges();
+    const elemento = fixture.nativeElement as HTMLElement;
+    [...elemento.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Ver detalhes do prestador')!.click();
+    await esperarAte(() => pilha.topo?.nome === 'DetalheCredenciadoGuiaMedicoQuzeriaV2Page');
+    expect(pilha.topo?.parametros).toMatchObject({ credenciado: { codigo: 1003 }, localizacao: { latLng: { lat: -20.3, lng: -40.3 } } });
   });
 });
