@@ -58,6 +58,10 @@ export class GuiaMedicoQuzeriaPesquisaV2Page extends GuiaMedicoZylPesquisaPage {
     return this.cardSimInicial() === true && this.cardNaoInicial() !== true;
   }
 
+  protected override rotuloUrgencia(): string {
+    return 'Urgência/Emergência';
+  }
+
   protected override localizacaoInicial(): PosicaoMembro | null {
     const posicao = this.localizacaoDoInicio();
     return posicao?.latLng ? posicao : null;

@@ -7,7 +7,7 @@ import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
 import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
 import { definirHolder } from '../../../core/testing/holder-teste';
-import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { ParametrosService, chaveParametrosDaArea } from '../../../core/parametros/parametros.service';
 import { ArmazenamentoNativo, Localizacao } from '../../../plataforma';
 import { LocalizacaoFalsa } from '../../../plataforma/testing/localizacao-falso';
 import { BeneficiariosDaLista, type CarteiraBeneficiario } from '../../../sessao';
@@ -84,6 +84,16 @@ describe('the Quzeria V2 directory screens', () => {
     });
 
     it.each([
+      ['15', 15],
+      ['', null],
+      ['abc', null],
+    ])('reads the family list with the cache time of tempoCache %j (%s minutes)', async (valor, minutos) => {
+      await storage.set(chaveParametrosDaArea('CLI'), [{ Chave: 'tempoCache', Valor: valor }]);
+      await abrirInicio();
+      expect(paraTroca).toHaveBeenCalledWith({ exibirTodosBeneficiarios: true }, { minutosCache: minutos });
+    });
+
+    it.each([
       ['one card', [cartao(ANA, 'Ana Beatriz Cardoso')]],
       ['no card (a section without configuration, or a failure)', null],
     ])('shows no picker with %s', async (_caso, lista) => {
@@ -154,7 +164,7 @@ describe('the Quzeria V2 directory screens', () => {
         { codigo: '18', especialidade: 'Pronto Atendimento', urgenciaEmergencia: true },
       ]);
       await esperarAte(() => tela.especialidades().length > 0);
-      expect([tela.cardSim(), tela.especialidades().map((e) => e.codigo)]).toEqual([true, ['18']]);
+      expect([tela.cardSim(), tela.point(), tela.especialidades().map((e) => e.codigo)]).toEqual([true, 'Urgência/Emergência', ['18']]);
     });
 
     it('clears an earlier choice, then reads the specialty list\'s choice back from its own keys with the home\'s card', async () => {

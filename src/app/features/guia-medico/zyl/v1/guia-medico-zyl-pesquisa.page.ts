@@ -162,6 +162,11 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
     return null;
   }
 
+  /** The mode label of the urgency search. */
+  protected rotuloUrgencia(): string {
+    return 'Urgência e Emergência';
+  }
+
   /** The card the search is for. */
   protected carteiraDaBusca(): string {
     return this.carteiraSelecionada;
@@ -253,7 +258,7 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
   async modoUrgencia(): Promise<void> {
     this.cardNao.set(false);
     this.cardSim.set(true);
-    this.point.set('Urgência e Emergência');
+    this.point.set(this.rotuloUrgencia());
     await this.buscarEspecialidade();
   }
 
