@@ -137,7 +137,7 @@ describe('the national V1 directory screens', () => {
     SqliteStorageService.fecharParaTestes();
   });
 
-  async function responder(url: string, corpo: unknown) {
+  async function responder(url: string, corpo: object) {
     let pedidos = http.match(url);
     await esperarAte(() => (pedidos = pedidos.length ? pedidos : http.match(url)).length > 0);
     pedidos[0].flush(corpo);

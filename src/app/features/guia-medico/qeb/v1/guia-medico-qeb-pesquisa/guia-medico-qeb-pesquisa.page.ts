@@ -23,6 +23,8 @@ import { alturaPrevia, codigoDaCidade, codigoDaEspecialidade, decidirBuscaEletiv
 
 /** Gives up on the device position after this long; the typed city is the way on. */
 const TEMPO_LIMITE_POSICAO_MS = 15000;
+/** A position read this recently is still the member's. */
+const IDADE_MAXIMA_POSICAO_MS = 60000;
 
 type Campo = 'cidade' | 'especialidade';
 
@@ -137,7 +139,9 @@ export class GuiaMedicoQebPesquisaPage extends PageBaseQeb implements OnInit {
       this.select.set(true);
     }
     try {
-      const posicao = await this.localizacao.obterPosicao({ tempoLimiteMs: TEMPO_LIMITE_POSICAO_MS, altaPrecisao: true });
+      // The accuracy prompt has just read the position: a reading that fresh is taken again
+      // rather than waiting for the next one (which a phone standing still may never send).
+      const posicao = await this.localizacao.obterPosicao({ tempoLimiteMs: TEMPO_LIMITE_POSICAO_MS, altaPrecisao: true, idadeMaximaMs: IDADE_MAXIMA_POSICAO_MS });
       this.localizacaoAtual ??= { latLng: { lat: posicao.latitude, lng: posicao.longitude } };
     } catch (erro) {
       this.log.aviso('Error: ', erro);

@@ -19,13 +19,13 @@ export function nomeDoGuia(texto: unknown): string {
 /** The IBGE code of the typed city in the directory's list, or null when it is not there. */
 export function codigoDaCidade(lista: readonly CidadeEdicao[] | null | undefined, digitada: string): string | number | null {
   const alvo = nomeDoGuia(digitada);
-  return (alvo && (lista ?? []).find((c) => nomeDoGuia(c.cidade) === alvo)?.codigoIbge) ?? null;
+  return alvo ? ((lista ?? []).find((c) => nomeDoGuia(c.cidade) === alvo)?.codigoIbge ?? null) : null;
 }
 
 /** The code of the typed elective specialty in the directory's list, or null when it is not there. */
 export function codigoDaEspecialidade(lista: readonly EspecialidadeEdicao[] | null | undefined, digitada: string): string | number | null {
   const alvo = nomeDoGuia(digitada);
-  return (alvo && (lista ?? []).find((e) => e.urgenciaEmergencia !== true && nomeDoGuia(e.especialidade) === alvo)?.codigo) ?? null;
+  return alvo ? ((lista ?? []).find((e) => e.urgenciaEmergencia !== true && nomeDoGuia(e.especialidade) === alvo)?.codigo ?? null) : null;
 }
 
 /** Height, in pixels, of a suggestion preview: 50 per entry, three at most. */
