@@ -17,7 +17,7 @@ import { FavoritosQebComponent } from './componentes/favoritos-qeb.component';
 import { cartoesOferecidosQebV1 } from './guia-medico-qeb/cartoes-qeb-v1';
 import { GuiaMedicoQebPage } from './guia-medico-qeb/guia-medico-qeb.page';
 import { GuiaMedicoQebPesquisaPage } from './guia-medico-qeb-pesquisa/guia-medico-qeb-pesquisa.page';
-import { CamposBuscaQeb, MENSAGENS_PESQUISA_QEB, alturaPrevia, codigoDaCidade, codigoDaEspecialidade, decidirBuscaEletiva } from './guia-medico-qeb-pesquisa/regras-pesquisa-qeb';
+import { CamposBuscaQeb, MENSAGENS_PESQUISA_QEB, alturaPrevia, codigoDaCidade, codigoDaEspecialidade, decidirBuscaEletiva, destacarTermo } from './guia-medico-qeb-pesquisa/regras-pesquisa-qeb';
 import { ResultadoBuscaGuiaMedicoQebPage } from './resultado-busca-guia-medico-qeb/resultado-busca-guia-medico-qeb.page';
 
 const API = `${CONFIGURACAO_PADRAO.url}/api/guiamedico`;
@@ -91,6 +91,15 @@ describe('the national V1 search rules', () => {
     [0, 0],
   ])('gives %i suggestions a preview of %i pixels', (entradas, altura) => {
     expect(alturaPrevia(entradas)).toBe(altura);
+  });
+
+  it.each([
+    ['VITÓRIA', 'vito', ['', 'VITÓ', 'RIA']],
+    ['Cardiologia Pediátrica', 'pediatr', ['Cardiologia ', 'Pediátr', 'ica']],
+    ['SERRA KYVANE', 'xyz', ['SERRA KYVANE', '', '']],
+    ['SERRA KYVANE', '  ', ['SERRA KYVANE', '', '']],
+  ])('picks %j out of the suggestion where %j was typed', (sugestao, termo, partes) => {
+    expect(destacarTermo(sugestao, termo)).toEqual(partes);
   });
 
   it.each([
@@ -310,6 +319,14 @@ describe('the national V1 directory screens', () => {
       await pagina.abrirBuscaUrgencia();
       expect(await storage.get(CHAVE_CARTEIRA_SELECIONADA)).toBe(DEPENDENTE);
       expect(pilha.topo).toEqual({ nome: 'GuiaMedicoQebPesquisaPage', parametros: { carteiraSelecionada: DEPENDENTE, cardSim: true, cardNao: false } });
+    });
+
+    it('asks a signed-out member to sign in before the favourites, and sends nothing', async () => {
+      const { pagina } = abrirHome(null);
+      await pagina.ngOnInit();
+      await pagina.abrirFavoritos();
+      expect(modais.ultimo('ModalAlertaQeb')?.parametros['mensagem']).toBe('Você precisa estar logado para ver os favoritos');
+      http.expectNone((r) => r.url.includes('Favoritos'));
     });
 
     it('without a configuration lists no card and still finishes loading', async () => {

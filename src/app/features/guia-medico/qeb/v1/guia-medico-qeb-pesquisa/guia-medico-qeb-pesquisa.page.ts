@@ -19,7 +19,7 @@ import { EspecialidadeEdicao, GuiaMedicoQebService } from '../../../../../shared
 import { GuiaMedicoQebAzureSearchService } from '../../../guia-medico-azure-search.service';
 import { MENSAGENS_BUSCA, prestadorValido } from '../../../validacao-busca';
 import { CHAVE_ESPECIALIDADE_GUIA_QEB, CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO } from '../especialidades-qeb';
-import { alturaPrevia, codigoDaCidade, codigoDaEspecialidade, decidirBuscaEletiva } from './regras-pesquisa-qeb';
+import { alturaPrevia, codigoDaCidade, codigoDaEspecialidade, decidirBuscaEletiva, destacarTermo } from './regras-pesquisa-qeb';
 
 /** Gives up on the device position after this long; the typed city is the way on. */
 const TEMPO_LIMITE_POSICAO_MS = 15000;
@@ -162,6 +162,11 @@ export class GuiaMedicoQebPesquisaPage extends PageBaseQeb implements OnInit {
           this.sugestoes[campo].set(lista);
         }
       });
+  }
+
+  /** A suggestion with the typed term picked out. */
+  protected destacar(sugestao: string, termo: string): [string, string, string] {
+    return destacarTermo(sugestao, termo);
   }
 
   digitarCidade(texto: string): void {
