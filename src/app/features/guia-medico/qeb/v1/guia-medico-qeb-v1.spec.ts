@@ -254,6 +254,18 @@ describe('the national V1 directory screens', () => {
       expect([form.termoPesquisaCidade(), form.prestadorSelecionado(), form.termoPesquisaEspecialidade()]).toEqual(['', '', 'Cardiologia']);
     });
 
+    it('waits for the position under way and searches around it, keeping the typed city aside', async () => {
+      const form = await abrirForm();
+      form.digitarCidade('Vitória');
+      form.digitarEspecialidade('Cardiologia');
+      const feito = form.abrirResultado();
+      await responder(`${API}/BuscarEspecialidadesGuiaMedicoQEB`, ESPECIALIDADES);
+      await feito;
+      expect(pilha.topo?.parametros).toMatchObject({ selectLocalizacao: true, cidade: null, cidadeCod: null, localizacao: { latLng: { lat: -20.3155, lng: -40.3128 } }, especialidadeCod: '10' });
+      http.expectNone(`${API}/BuscarCidadesGuiaMedicoQEB`);
+      expect(form.termoPesquisaCidade()).toBe('Vitória');
+    });
+
     it('shows the specialty and then the city alert, each on its own, and opens nothing', async () => {
       const form = await abrirForm();
       form.change(false);

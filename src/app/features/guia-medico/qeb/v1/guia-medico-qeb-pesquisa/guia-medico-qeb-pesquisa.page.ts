@@ -81,6 +81,7 @@ export class GuiaMedicoQebPesquisaPage extends PageBaseQeb implements OnInit {
   readonly exibirPreviewEspecialidade = computed(() => this.sugestoes.especialidade().length > 0);
   /** The position request under way: a search waits for it rather than going without a place. */
   private posicaoPendente: Promise<void> = Promise.resolve();
+  private localizando = false;
 
   get carteiraSelecionada(): string {
     return this.carteiraSelecionadaParam() ?? '';
@@ -129,6 +130,15 @@ export class GuiaMedicoQebPesquisaPage extends PageBaseQeb implements OnInit {
   }
 
   private async localizar(ligarSwitch: boolean): Promise<void> {
+    this.localizando = true;
+    try {
+      await this.lerPosicao(ligarSwitch);
+    } finally {
+      this.localizando = false;
+    }
+  }
+
+  private async lerPosicao(ligarSwitch: boolean): Promise<void> {
     try {
       await this.diagnostico.solicitarAltaPrecisao();
     } catch {
@@ -240,9 +250,7 @@ export class GuiaMedicoQebPesquisaPage extends PageBaseQeb implements OnInit {
       return;
     }
     this.sugestoes.especialidade.set([]);
-    if (this.select()) {
-      await this.posicaoPendente;
-    }
+    await this.aguardarPosicao();
     try {
       await this.validarCidade();
       await this.validarEspecialidade();
@@ -288,9 +296,7 @@ export class GuiaMedicoQebPesquisaPage extends PageBaseQeb implements OnInit {
   /** An urgency specialty tapped: its results around the position or in the typed city. */
   @UmaPorVez()
   async especialidade(item: EspecialidadeEdicao): Promise<void> {
-    if (this.select()) {
-      await this.posicaoPendente;
-    }
+    await this.aguardarPosicao();
     try {
       await this.validarCidade();
     } catch (erro) {
@@ -323,6 +329,19 @@ export class GuiaMedicoQebPesquisaPage extends PageBaseQeb implements OnInit {
   @UmaPorVez()
   async abrirAjuda(): Promise<void> {
     await this.navCtrl.push('GuiaMedicoQebV2AjudaPage');
+  }
+
+  /** With the switch on, a search waits for the position under way, telling the member so. */
+  private async aguardarPosicao(): Promise<void> {
+    if (!this.select() || !this.localizando) {
+      return;
+    }
+    this.exibirLoading(false, 'Obtendo sua localização...', TEMPO_LIMITE_POSICAO_MS);
+    try {
+      await this.posicaoPendente;
+    } finally {
+      this.fecharLoading();
+    }
   }
 
   private parametrosResultado(porPosicao: boolean): Record<string, unknown> {
