@@ -96,6 +96,9 @@ test('Ana searches for her son in a city, favourites a provider, sees the pins a
   await expect(favoritos.getByTestId('credenciado-item')).toHaveCount(1);
   await expect(favoritos.getByTestId('credenciado-item').locator('.nome')).toHaveText(nome);
   await verificarTela(page);
+  await favoritos.getByTestId('credenciado-item').locator('.corpo').click();
+  await expect(detalhe(page)).toContainText(nome);
+  await expect(detalhe(page).getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
 });
 
 test('tells what is missing in its own alerts, and says so when the search fails', async ({ page }) => {

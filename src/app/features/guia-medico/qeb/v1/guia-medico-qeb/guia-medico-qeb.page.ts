@@ -16,6 +16,7 @@ import { lerConfiguracao } from '../../../../../navegacao';
 import { LogService } from '../../../../../plataforma/log/log.service';
 import { DependenteServiceV2 } from '../../../../../sessao';
 import type { CarteiraBeneficiario } from '../../../../../sessao/modelos/dependente.model';
+import type { Credenciado } from '../../../../../shared/guia-medico/credenciado.model';
 import { IconeComponent } from '../../../../../shared/componentes/icone/icone.component';
 import { GuiaMedicoQebComponentsModule } from '../componentes/guia-medico-qeb-components.module';
 import { FavoritosQebComponent } from '../componentes/favoritos-qeb.component';
@@ -133,6 +134,13 @@ export class GuiaMedicoQebPage extends PageBaseQeb implements OnInit {
   @UmaPorVez()
   async abrirAjuda(): Promise<void> {
     await this.navCtrl.push('GuiaMedicoQebV2AjudaPage');
+  }
+
+  /** A favourite tapped: its provider page, the sheet closed behind it. */
+  @UmaPorVez()
+  async abrirFavorito(credenciado: Credenciado): Promise<void> {
+    this.favoritos().fechar();
+    await this.navCtrl.push('DetalheCredenciadoGuiaMedicoQebPage', { credenciado, exibirAvaliacao: true });
   }
 
   /** The favourites of the card searched for; a signed-out member is asked to sign in. */
