@@ -2,6 +2,7 @@ import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
+import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { definirHolder } from '../../../../core/testing/holder-teste';
@@ -388,6 +389,7 @@ describe('the national V1 directory screens', () => {
       expect(pedido.request.body).toEqual({ carteira: DEPENDENTE, codigoPrestador: 9 });
       expect(await storage.get('credenciadoFavorito')).toMatchObject({ codigo: 9, Favorito: true });
       expect(modais.nomes).not.toContain('ModalAlerta');
+      expect(TestBed.inject(ParametrosService).usuario()?.socialNumber).toBe(TITULAR);
     });
 
     it('the detail card shows the server\'s refusal and keeps the flag', async () => {
