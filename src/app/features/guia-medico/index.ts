@@ -50,6 +50,8 @@ export const TELAS_GUIA_MEDICO: EntradasDeTelas = {
   ExibirEspecialidadePage: () => import('./qeb/v1/exibir-especialidade-qeb.pages').then((m) => m.ExibirEspecialidadePage),
   ExibirEspecialidadeV2Page: () => import('./qeb/v1/exibir-especialidade-qeb.pages').then((m) => m.ExibirEspecialidadeV2Page),
   GuiaMedicoQebV2AjudaPage: () => import('./qeb/v1/guia-medico-qeb-v2-ajuda.page').then((m) => m.GuiaMedicoQebV2AjudaPage),
+  // The national directory's problem report, a modal opened by name.
+  ReportarProblemasQebComponent: () => import('./qeb/reportar-problemas-qeb/reportar-problemas-qeb.component').then((m) => m.ReportarProblemasQebComponent),
 };
 
 /**

@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
@@ -20,6 +20,8 @@ import { EntregaAgendamentoQeb, OrigemAgendamentoQeb } from '../entrega-agendame
 import { formatarEndereco, iconeDoPinQeb, janelaInfoQeb } from '../mapa-qeb';
 import { ResultadoBuscaGuiaMedicoQebV2Page } from '../resultado-busca-guia-medico-qeb-v2/resultado-busca-guia-medico-qeb-v2.page';
 import { BuscaAvancadaQebFormV2Component } from './busca-avancada-qeb-form-v2.component';
+import { GuiaMedicoQebV2Page } from '../guia-medico-qeb-v2/guia-medico-qeb-v2.page';
+import { MENSAGENS_RELATO_QEB, ReportarProblemasQebComponent } from '../reportar-problemas-qeb/reportar-problemas-qeb.component';
 import { CredenciadoHeaderFiltrosOrdenacaoQebV2Component } from './credenciado-header-filtros-ordenacao-qeb-v2.component';
 
 const API = `${CONFIGURACAO_PADRAO.url}/api`;
@@ -338,5 +340,66 @@ describe('the national result list', () => {
       ['SEM ENDERECO', false],
       ['BETA', false],
     ]);
+  });
+});
+
+describe('the problem report of the national directory', () => {
+  let http: HttpTestingController;
+
+  async function criar() {
+    const fixture = TestBed.createComponent(ReportarProblemasQebComponent);
+    fixture.componentRef.setInput('credenciado', { codigo: 1200, nome: 'CLINICA', endereco: { codigoEndereco: 4 } });
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    http = TestBed.inject(HttpTestingController);
+    await TestBed.inject(SqliteStorageService).iniciar();
+    definirHolder({ usuario: { name: 'Ana', socialNumber: TITULAR } });
+  });
+
+  afterEach(() => {
+    http.verify();
+    SqliteStorageService.fecharParaTestes();
+  });
+
+  it('asks for a description before sending anything', async () => {
+    const relato = await criar();
+    relato.descricao.set('   ');
+    await relato.enviar();
+    expect(relato.erro()).toBe(MENSAGENS_RELATO_QEB.vazio);
+  });
+
+  it.each<[string, (p: TestRequest) => void, string | null, boolean]>([
+    ['a refusal shows the server words', (p) => p.flush({ sucesso: false, mensagem: 'Prestador já corrigido.' }), 'Prestador já corrigido.', false],
+    ['a failure says so', (p) => p.flush('x', { status: 500, statusText: 'erro' }), MENSAGENS_RELATO_QEB.falha, false],
+    ['a success thanks the member', (p) => p.flush({ sucesso: true, mensagem: null }), null, true],
+  ])('sends the report for the acting card: %s and keeps the text', async (_caso, responder, erro, enviado) => {
+    await TestBed.inject(SqliteStorageService).set(CHAVE_CARTEIRA_SELECIONADA, DEPENDENTE);
+    const relato = await criar();
+    relato.descricao.set('Telefone errado');
+    const feito = relato.enviar();
+    const pedido = await esperarPedido(http, `${API}/guiamedico/v2/reportarProblemaQEB`);
+    expect(pedido.request.body).toEqual({ carteira: DEPENDENTE, codigoPrestador: 1200, codigoEndereco: 4, descricao: 'Telefone errado' });
+    responder(pedido);
+    await feito;
+    expect([relato.erro(), relato.enviado(), relato.descricao()]).toEqual([erro, enviado, 'Telefone errado']);
+  });
+});
+
+describe('the drawer of the national directory home', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() }));
+  afterEach(() => vi.useRealTimers());
+
+  it('comes back to its resting place 200 ms after being pushed down', async () => {
+    vi.useFakeTimers();
+    const pagina = TestBed.createComponent(GuiaMedicoQebV2Page).componentInstance;
+    await pagina.onBottomDrawerStateChange('bottom');
+    vi.advanceTimersByTime(199);
+    expect(pagina.bottomDrawerState()).toBe('bottom');
+    vi.advanceTimersByTime(1);
+    expect(pagina.bottomDrawerState()).toBe('docked');
   });
 });

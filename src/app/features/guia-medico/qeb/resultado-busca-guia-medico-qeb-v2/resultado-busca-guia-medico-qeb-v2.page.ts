@@ -238,6 +238,9 @@ export class ResultadoBuscaGuiaMedicoQebV2Page implements OnInit, OnDestroy {
 
   /** The position the search brought, else the map's own or the device's, whichever comes first. */
   private async buscarPosicao(mapa: MapaNativo): Promise<void> {
+    if (this.localizacaoAtual) {
+      return;
+    }
     const guardar = (ponto: PontoMapa) => {
       this.localizacaoAtual ??= ponto;
     };
