@@ -166,6 +166,11 @@ test.describe('national operator V2 directory', () => {
     await localizar(context);
     await abrirPesquisa(page);
     await buscarUrgencia(page, 'Clínica Médica');
+    // The header changes whom the list is for.
+    await resultado(page).getByRole('button', { name: 'Beneficiário' }).click();
+    await folha(page, 'BENEFICIÁRIO').getByRole('radio').filter({ hasText: /Lucas/i }).click();
+    await expect(resultado(page).getByTestId('beneficiario-resultado')).toContainText(/Lucas/i);
+    await expect.poll(async () => (await lerTabelaKv(page))['carteiraSelecionada']).toContain('00150012300001259');
     const agendavel = linhas(page).filter({ has: page.getByRole('button', { name: 'Agendar online' }) }).first();
     await agendavel.getByRole('button', { name: 'Agendar online' }).click();
     await folha(page, 'SELECIONAR SUBESPECIALIDADE').getByRole('radio', { name: 'Adulto' }).click();

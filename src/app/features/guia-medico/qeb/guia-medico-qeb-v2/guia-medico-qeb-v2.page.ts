@@ -29,8 +29,7 @@ import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
 import { EDICAO_GUIA, edicaoQeb } from '../../edicao-guia';
-import { CredenciadoDetalheComponent } from '../../v2/credenciado-detalhe/credenciado-detalhe.component';
-import { FavoritosComponent } from '../../v2/favoritos/favoritos.component';
+import { CredenciadoDetalheQebV2Component, FavoritosQebV2Component } from '../componentes-v2';
 import { Agendamento, AgendamentoRequest, AgendamentoService, type Agendamentos, agendamentosDaResposta, proximoAgendamento, filtrarAgendadasAtivas } from '../../../../shared/guia-medico';
 
 /** How long the signed-in card's record may take before the header stays without it. */
@@ -51,7 +50,7 @@ const ID_SECAO_TELEMEDICINA = 1595;
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoQeb }],
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IconeComponent,
-    HeaderQebV2Component, DependentesQebV2Component, ProximoAgendamentoQebV2Component, FavoritosComponent, CredenciadoDetalheComponent,
+    HeaderQebV2Component, DependentesQebV2Component, ProximoAgendamentoQebV2Component, FavoritosQebV2Component, CredenciadoDetalheQebV2Component,
   ],
   templateUrl: './guia-medico-qeb-v2.page.html',
   styleUrl: './guia-medico-qeb-v2.page.scss',
@@ -71,8 +70,8 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
   private readonly cabecalho = viewChild.required(HeaderQebV2Component);
   private readonly seletor = viewChild.required(DependentesQebV2Component);
   private readonly cartaoAgendamento = viewChild.required(ProximoAgendamentoQebV2Component);
-  private readonly favoritos = viewChild.required(FavoritosComponent);
-  private readonly detalhe = viewChild.required(CredenciadoDetalheComponent);
+  private readonly favoritos = viewChild.required(FavoritosQebV2Component);
+  private readonly detalhe = viewChild.required(CredenciadoDetalheQebV2Component);
   private temporizadorGaveta: ReturnType<typeof setTimeout> | null = null;
 
   readonly configuracao = input<string | null>();

@@ -30,11 +30,13 @@ import { EDICAO_GUIA, edicaoQeb } from '../../edicao-guia';
 import { Espera } from '../../espera';
 import { CHAVE_CREDENCIADO_FAVORITO, FavoritoCredenciadoService } from '../../favorito-credenciado.service';
 import { ResultadoCredenciados } from '../../resultado-credenciados';
-import { CredenciadoItemComponent } from '../../v2/credenciado-item/credenciado-item.component';
 import { opcoesMapaGuia, pontoDoPin } from '../../v2/mapa-guia';
-import { BuscaAvancadaQebFormV2Component } from '../componentes-v2/busca-avancada-qeb-form-v2.component';
-import { CredenciadoHeaderFiltrosOrdenacaoQebV2Component } from '../componentes-v2/credenciado-header-filtros-ordenacao-qeb-v2.component';
-import { CredenciadoHeaderFiltrosQebV2Component } from '../componentes-v2/credenciado-header-filtros-qeb-v2.component';
+import {
+  BuscaAvancadaQebFormV2Component,
+  CredenciadoHeaderFiltrosOrdenacaoQebV2Component,
+  CredenciadoHeaderFiltrosQebV2Component,
+  CredenciadoItemQebV2Component,
+} from '../componentes-v2';
 import { EntregaAgendamentoQeb } from '../entrega-agendamento-qeb';
 import { JanelaInfoQeb, cameraInicialQeb, iconeDoPinQeb, janelaInfoQeb } from '../mapa-qeb';
 import { TermoFiltroQeb, comparadorQeb, filtroQeb } from '../ordenacao-qeb';
@@ -48,7 +50,7 @@ const ATRASO_JANELA_MS = 100;
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoQeb }],
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, CardBottomSheetComponent, CredenciadoItemComponent,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, CardBottomSheetComponent, CredenciadoItemQebV2Component,
     CredenciadoHeaderFiltrosQebV2Component, CredenciadoHeaderFiltrosOrdenacaoQebV2Component, BuscaAvancadaQebFormV2Component,
     EspeciliadadeAgendamentoQebComponent, SubEspeciliadadeAgendamentoQebComponent, DependentesQebV2Component,
   ],
