@@ -20,6 +20,8 @@ import { EntregaAgendamentoQeb, OrigemAgendamentoQeb } from '../entrega-agendame
 import { formatarEndereco, iconeDoPinQeb, janelaInfoQeb } from '../mapa-qeb';
 import { ResultadoBuscaGuiaMedicoQebV2Page } from '../resultado-busca-guia-medico-qeb-v2/resultado-busca-guia-medico-qeb-v2.page';
 import { BuscaAvancadaQebFormV2Component } from './busca-avancada-qeb-form-v2.component';
+import { CredenciadoItemQebV2Component } from '.';
+import { EDICAO_GUIA, edicaoQeb } from '../../edicao-guia';
 import { GuiaMedicoQebV2Page } from '../guia-medico-qeb-v2/guia-medico-qeb-v2.page';
 import { MENSAGENS_RELATO_QEB, ReportarProblemasQebComponent } from '../reportar-problemas-qeb/reportar-problemas-qeb.component';
 import { CredenciadoHeaderFiltrosOrdenacaoQebV2Component } from './credenciado-header-filtros-ordenacao-qeb-v2.component';
@@ -401,5 +403,52 @@ describe('the drawer of the national directory home', () => {
     expect(pagina.bottomDrawerState()).toBe('bottom');
     vi.advanceTimersByTime(1);
     expect(pagina.bottomDrawerState()).toBe('docked');
+  });
+});
+
+describe('the national result row', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [...provideGuiaMedicoTeste(), { provide: EDICAO_GUIA, useFactory: edicaoQeb }] }));
+
+  const botoes = (credenciado: Credenciado, entradas: Record<string, boolean>) => {
+    const fixture = TestBed.createComponent(CredenciadoItemQebV2Component);
+    fixture.componentRef.setInput('credenciado', credenciado);
+    for (const [nome, valor] of Object.entries(entradas)) {
+      fixture.componentRef.setInput(nome, valor);
+    }
+    fixture.detectChanges();
+    return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('button[aria-label]')).map((b) => b.getAttribute('aria-label'));
+  };
+  const todos = { exibirAviso: true, exibirAgendamentoOnline: true, exibirCompartilhamentoCredenciado: true };
+
+  it.each<[string, Credenciado, Record<string, boolean>, string[]]>([
+    ['of the favourites sheet: share only', { nome: 'A', observacao: 'Aviso', permitirAgendamentoOnline: true }, { exibirCompartilhamentoCredenciado: true }, ['Compartilhar', 'Adicionar aos favoritos']],
+    ['of a result with a notice and online booking', { nome: 'A', observacao: 'Aviso', permitirAgendamentoOnline: true }, todos, ['Aviso de atendimento', 'Compartilhar', 'Agendar online', 'Adicionar aos favoritos']],
+    ['of a result without a notice text nor online booking', { nome: 'A', observacao: '  ', permitirAgendamentoOnline: false }, todos, ['Compartilhar', 'Adicionar aos favoritos']],
+  ])('offers, for a row %s, %j', (_caso, credenciado, entradas, esperados) => {
+    expect(botoes(credenciado, entradas)).toEqual(esperados);
+  });
+
+  it('asks to book with its own provider', () => {
+    const fixture = TestBed.createComponent(CredenciadoItemQebV2Component);
+    const credenciado = { codigo: 9, nome: 'A', permitirAgendamentoOnline: true };
+    fixture.componentRef.setInput('credenciado', credenciado);
+    fixture.componentRef.setInput('exibirAgendamentoOnline', true);
+    fixture.detectChanges();
+    const pedidos: Credenciado[] = [];
+    fixture.componentInstance.eventoAgendamentoOnline.subscribe((c) => pedidos.push(c));
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('button[aria-label="Agendar online"]')!.click();
+    expect(pedidos).toEqual([credenciado]);
+  });
+
+  it('shows the notice as it came, justified, with one button', async () => {
+    const fixture = TestBed.createComponent(CredenciadoItemQebV2Component);
+    fixture.componentRef.setInput('credenciado', { nome: 'A', observacao: 'Atende <b>só</b> de manhã' });
+    fixture.componentRef.setInput('exibirAviso', true);
+    fixture.detectChanges();
+    await fixture.componentInstance.abrirAviso(fixture.componentInstance.credenciado());
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    const aviso = modais.ultimo('ModalAlertaQeb')!.parametros;
+    expect(aviso).toMatchObject({ titulo: 'Aviso de atendimento', mensagem: 'Atende <b>só</b> de manhã', textAlignMensagem: 'justify' });
+    expect((aviso['botoes'] as Array<{ texto: string }>).map((b) => b.texto)).toEqual(['Ok, entendi']);
   });
 });
