@@ -128,6 +128,7 @@ export class ResultadoBuscaGuiaMedicoQebV2Page implements OnInit, OnDestroy {
     carteiraSelecionada: () => this.carteiraAtual() ?? this.carteiraSelecionada(),
     escolhaEspecialidade: () => this.escolhaEspecialidade(),
     escolhaSubEspecialidade: () => this.escolhaSubEspecialidade(),
+    // The hand-off asks for the picker only to open it: its answer then goes on to the booking.
     dependentes: () => {
       this.escolhaParaAgendamento = true;
       return this.dependentes();
