@@ -35,6 +35,8 @@ export interface EdicaoGuia {
   listarFavoritos?(): Promise<Observable<Credenciado[]> | null>;
   /** Shows the provider's attendance notice; an edition without one offers no notice control. */
   abrirAviso?(credenciado: Credenciado): Promise<void>;
+  /** The edition's provider page, which the detail sheet leads to; none when absent. */
+  readonly paginaDetalhe?: string;
 }
 
 /** The favourite body of the V2 directory for one provider at one address. */
@@ -196,6 +198,7 @@ export function edicaoQuz(): EdicaoGuia {
       const carteira = await carteiraDoGuia(dependentes);
       return carteira ? servico.buscarFavoritosGuiaMedico(carteira) : null;
     },
+    paginaDetalhe: 'DetalheCredenciadoGuiaMedicoQuzeriaV2Page',
   };
 }
 

@@ -50,6 +50,10 @@ export const TELAS_GUIA_MEDICO: EntradasDeTelas = {
   ExibirEspecialidadePage: () => import('./qeb/v1/exibir-especialidade-qeb.pages').then((m) => m.ExibirEspecialidadePage),
   ExibirEspecialidadeV2Page: () => import('./qeb/v1/exibir-especialidade-qeb.pages').then((m) => m.ExibirEspecialidadeV2Page),
   GuiaMedicoQebV2AjudaPage: () => import('./qeb/v1/guia-medico-qeb-v2-ajuda.page').then((m) => m.GuiaMedicoQebV2AjudaPage),
+  // The Quzeria V2 directory's home, specialty list and a provider's services.
+  GuiaMedicoQuzeriaV2Page: () => import('./quz/guia-medico-quzeria-v2.page').then((m) => m.GuiaMedicoQuzeriaV2Page),
+  ExibirEspecialidadeQuzeriaV2Page: () => import('./quz/exibir-especialidade-quzeria-v2.page').then((m) => m.ExibirEspecialidadeQuzeriaV2Page),
+  ExibirServicosQuzeriaV2Page: () => import('./quz/exibir-servicos-quzeria-v2.page').then((m) => m.ExibirServicosQuzeriaV2Page),
   // The national directory's problem report, a modal opened by name.
   ReportarProblemasQebComponent: () => import('./qeb/reportar-problemas-qeb/reportar-problemas-qeb.component').then((m) => m.ReportarProblemasQebComponent),
 };
@@ -78,4 +82,6 @@ export const TIPOS_DE_SECAO_GUIA_MEDICO: TabelaTiposDeSecao = {
   GuiaMedicoQuzeriaSolicitacoes: 'GuiaMedicoQuzeriaSolicitacoesPage',
   // The national operator's V2 directory home.
   GuiaMedicoQebV2: 'GuiaMedicoQebV2Page',
+  // The Quzeria V2 directory's home.
+  GuiaMedicoQuzeriaV2: 'GuiaMedicoQuzeriaV2Page',
 };
