@@ -14,6 +14,20 @@ const detalhe = (page: Page) => page.locator('app-detalhe-credenciado-guia-medic
 const folha = (page: Page, titulo: string) => page.getByRole('dialog', { name: titulo });
 const inicio = (page: Page) => page.locator('app-guia-medico-qeb-v2');
 
+/** The row of the provider named `nome`, whatever the case the row writes it in. */
+const linhaDe = (page: Page, nome: string) =>
+  linhas(page).filter({ has: page.locator('.nome').getByText(new RegExp(`^\\s*${nome.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}\\s*$`, 'i')) });
+
+/** Scrolls the list down, twenty rows at a time, until the row of `nome` is drawn. */
+async function rolarAte(page: Page, nome: string): Promise<void> {
+  await expect(async () => {
+    if ((await linhaDe(page, nome).count()) === 0) {
+      await linhas(page).last().scrollIntoViewIfNeeded();
+    }
+    await expect(linhaDe(page, nome)).not.toHaveCount(0, { timeout: 1000 });
+  }).toPass({ timeout: 15000 });
+}
+
 async function localizar(context: BrowserContext): Promise<void> {
   await context.setGeolocation(POSICAO);
   await context.grantPermissions(['geolocation']);
@@ -29,6 +43,13 @@ async function abrirPesquisa(page: Page): Promise<void> {
 async function buscarUrgencia(page: Page, especialidade: string): Promise<void> {
   await pesquisa(page).getByRole('button', { name: especialidade, exact: true }).click();
   await expect(resultado(page)).toBeVisible();
+}
+
+/** Searches `especialidade` and returns how many providers the search answered. */
+async function buscarContando(page: Page, especialidade: string): Promise<number> {
+  const busca = page.waitForResponse((r) => r.url().endsWith('/api/guiamedico/v2/buscarCredenciadosGuiaMedicoQEB'));
+  await buscarUrgencia(page, especialidade);
+  return ((await (await busca).json()) as unknown[]).length;
 }
 
 test.beforeEach(async ({ page }) => {
@@ -54,8 +75,9 @@ test.describe('national operator V2 directory', () => {
     expect(nomes).toEqual([...nomes].sort((a, b) => (a.toLowerCase() < b.toLowerCase() ? -1 : a.toLowerCase() > b.toLowerCase() ? 1 : 0)));
 
     // A favourite added in the last row comes first when sorted by favourites.
-    const ultima = linhas(page).last();
-    const nome = (await ultima.locator('.nome').textContent())!;
+    // Reaching the last row draws the next ones: the row is then found by its name.
+    const nome = (await linhas(page).last().locator('.nome').textContent())!.trim();
+    const ultima = linhaDe(page, nome);
     await ultima.getByRole('button', { name: 'Adicionar aos favoritos' }).click();
     await expect(ultima.getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
     await resultado(page).getByRole('button', { name: 'Ordenar' }).click();
@@ -91,14 +113,37 @@ test.describe('national operator V2 directory', () => {
   test('the map places one pin per provider of the list, and the list comes back', async ({ page, context }) => {
     await localizar(context);
     await abrirPesquisa(page);
-    await buscarUrgencia(page, 'Pronto Atendimento');
-    const total = await expect(linhas(page).first()).toBeVisible().then(() => linhas(page).count());
+    const total = await buscarContando(page, 'Pronto Atendimento');
+    // The rows come twenty at a time; the map has every provider of the answer.
+    expect(total).toBeGreaterThan(20);
+    await expect(linhas(page)).toHaveCount(20);
+    const primeiro = await linhas(page).first().locator('.nome').textContent();
     await resultado(page).getByRole('button', { name: 'Mapa' }).click();
     const pins = resultado(page).getByRole('region', { name: 'Mapa dos prestadores' }).locator('.leaflet-marker-icon');
     await expect(pins).toHaveCount(total);
     // Back to the list, which kept its order.
     await resultado(page).getByRole('button', { name: 'Lista' }).click();
-    await expect(linhas(page)).toHaveCount(total);
+    await expect(linhas(page)).toHaveCount(20);
+    await expect(linhas(page).first().locator('.nome')).toHaveText(primeiro!);
+  });
+
+  test('the rows come twenty at a time as the member scrolls to the end, and a new order starts from the top', async ({ page, context }) => {
+    await localizar(context);
+    await abrirPesquisa(page);
+    const total = await buscarContando(page, 'Pronto Atendimento');
+    await expect(linhas(page)).toHaveCount(20);
+    for (const esperadas of [40, total]) {
+      await linhas(page).last().scrollIntoViewIfNeeded();
+      await expect(linhas(page)).toHaveCount(esperadas);
+    }
+    await expect.poll(() => resultado(page).locator('ion-infinite-scroll').evaluate((fim) => (fim as HTMLIonInfiniteScrollElement).disabled)).toBe(true);
+    await verificarAcessibilidade(page);
+
+    await resultado(page).getByRole('button', { name: 'Ordenar' }).click();
+    await folha(page, 'Ordenar por').getByRole('radio', { name: 'Nome' }).click();
+    await expect(resultado(page).getByTestId('ordem-atual')).toHaveText('Ordenado por Nome');
+    await expect(linhas(page)).toHaveCount(20);
+    await expect(linhas(page).first()).toBeInViewport();
   });
 
   test('a failed search says so instead of finding nobody', async ({ page, context }) => {
@@ -159,7 +204,8 @@ test.describe('national operator V2 directory', () => {
     await detalhe(page).locator('ion-back-button').click();
     // Back on the list, the provider is marked there too.
     await resultado(page).getByRole('button', { name: 'Lista' }).click();
-    await expect(linhas(page).filter({ hasText: nome }).first().getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+    await rolarAte(page, nome);
+    await expect(linhaDe(page, nome).first().getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
   });
 
   test('a row books online by itself: sub-specialty, then the beneficiary; closing the picker books nothing', async ({ page, context }) => {

@@ -281,17 +281,65 @@ describe('the national result list', () => {
     { codigo: 3, nome: 'SEM ENDERECO', distancia: 2, favorito: false, tipoRecurso: { nome: 'Médico' } },
   ];
 
-  async function abrir() {
+  async function abrir(resposta: Credenciado[] = lista()) {
     const fixture = TestBed.createComponent(ResultadoBuscaGuiaMedicoQebV2Page);
     fixture.componentRef.setInput('carteiraSelecionada', TITULAR);
     fixture.componentRef.setInput('cidadeCod', '3205309');
     fixture.detectChanges();
     // The page's badges and the refine form's qualifications.
     http.match(`${API}/qualificacaoIconeQeb`).forEach((p) => p.flush([]));
-    http.expectOne(`${API}/guiamedico/v2/buscarCredenciadosGuiaMedicoQEB`).flush(lista());
+    http.expectOne(`${API}/guiamedico/v2/buscarCredenciadosGuiaMedicoQEB`).flush(resposta);
     await fixture.whenStable();
     return fixture;
   }
+
+  /** 45 providers, the answer's order being the reverse of the names'. */
+  const muitos = (): Credenciado[] =>
+    Array.from({ length: 45 }, (_v, i) => ({
+      codigo: 100 + i,
+      nome: `PRESTADOR ${String(45 - i).padStart(2, '0')}`,
+      distancia: i + 1,
+      favorito: false,
+      tipoRecurso: { nome: 'Médico' },
+      endereco: { cep: String(i), numero: '1', latitude: -20.3 - i / 1000, longitude: -40.3, codigoEndereco: i },
+    }));
+
+  function nomesNaTela(fixture: { nativeElement: HTMLElement }): string[] {
+    return [...fixture.nativeElement.querySelectorAll('[data-testid="credenciado-item"] .nome')].map((n) => n.textContent!.trim().toUpperCase());
+  }
+
+  it('renders the rows by twenties as the end is reached, stops at the last, and a new order starts again from the top', async () => {
+    const fixture = await abrir(muitos());
+    const pagina = fixture.componentInstance;
+    const fimDaLista = { complete: vi.fn(() => Promise.resolve()) };
+    const rolarAteOFim = async () => {
+      await pagina.mostrarMais({ target: fimDaLista } as unknown as Event);
+      await fixture.whenStable();
+    };
+    expect(nomesNaTela(fixture)).toHaveLength(20);
+    expect(nomesNaTela(fixture)[0]).toBe('PRESTADOR 45');
+    await rolarAteOFim();
+    expect(nomesNaTela(fixture)).toHaveLength(40);
+    await rolarAteOFim();
+    expect(nomesNaTela(fixture)).toHaveLength(45);
+    expect(fixture.nativeElement.querySelector('ion-infinite-scroll').disabled).toBe(true);
+    expect(fimDaLista.complete).toHaveBeenCalledTimes(2);
+
+    pagina.pesquisarOrdenarTermo('Nome', true);
+    await fixture.whenStable();
+    expect(nomesNaTela(fixture)).toEqual(Array.from({ length: 20 }, (_v, i) => `PRESTADOR ${String(i + 1).padStart(2, '0')}`));
+    expect(fixture.nativeElement.querySelector('ion-infinite-scroll').disabled).toBe(false);
+  });
+
+  it('puts every provider of the list on the map in one batch, not only the rows rendered', async () => {
+    const pagina = (await abrir(muitos())).componentInstance;
+    pagina.pesquisarOrdenarTermo({ nome: 'prestador 4' }, false);
+    await pagina.habilitarMapa();
+    const mapa = (TestBed.inject(Mapa) as MapaFalso).ultimo!;
+    // PRESTADOR 40 to 45.
+    expect(mapa.lotes).toEqual([6]);
+    expect(pagina.exibidos()).toHaveLength(6);
+  });
 
   beforeEach(async () => {
     TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });

@@ -1,8 +1,10 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
@@ -43,6 +45,11 @@ import { TermoFiltroQeb, comparadorQeb, filtroQeb } from '../ordenacao-qeb';
 
 /** The info window's avatar comes once the window has been laid out. */
 const ATRASO_JANELA_MS = 100;
+/**
+ * Rows drawn at first and added each time the member reaches the end: the whole answer (hundreds
+ * of providers) is on the device, but only what has been scrolled to is rendered.
+ */
+export const LINHAS_POR_VEZ_QEB = 20;
 
 /** The national operator's V2 result list: one search, then sort and filter on the device. */
 @Component({
@@ -50,7 +57,7 @@ const ATRASO_JANELA_MS = 100;
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoQeb }],
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, CardBottomSheetComponent, CredenciadoItemQebV2Component,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IconeComponent, CardBottomSheetComponent, CredenciadoItemQebV2Component,
     CredenciadoHeaderFiltrosQebV2Component, CredenciadoHeaderFiltrosOrdenacaoQebV2Component, BuscaAvancadaQebFormV2Component,
     EspeciliadadeAgendamentoQebComponent, SubEspeciliadadeAgendamentoQebComponent, DependentesQebV2Component,
   ],
@@ -92,6 +99,10 @@ export class ResultadoBuscaGuiaMedicoQebV2Page implements OnInit, OnDestroy {
   readonly configuracao = input<unknown>();
 
   readonly resultado = new ResultadoCredenciados('favorito');
+  /** How many rows of the list are rendered; a new order or filter starts again from the top. */
+  private readonly linhasExibidas = signal(LINHAS_POR_VEZ_QEB);
+  /** The rows rendered: the start of the list as it stands. */
+  readonly exibidos = computed(() => this.resultado.lista().slice(0, this.linhasExibidas()));
   readonly icones = signal<IconeQualificacao[]>([]);
   readonly ordernacao = signal('');
   readonly filtrosAbertos = signal(false);
@@ -110,6 +121,7 @@ export class ResultadoBuscaGuiaMedicoQebV2Page implements OnInit, OnDestroy {
   private readonly escolhaEspecialidade = viewChild(EspeciliadadeAgendamentoQebComponent);
   private readonly escolhaSubEspecialidade = viewChild(SubEspeciliadadeAgendamentoQebComponent);
   private readonly areaMapa = viewChild.required<ElementRef<HTMLElement>>('areaMapa');
+  private readonly conteudo = viewChild(IonContent);
   private readonly mapas = inject(Mapa);
   private mapa: MapaNativo | null = null;
   private localizacaoAtual: PontoMapa | null = null;
@@ -175,6 +187,9 @@ export class ResultadoBuscaGuiaMedicoQebV2Page implements OnInit, OnDestroy {
   pesquisarOrdenarTermo(termo: string | TermoFiltroQeb, ordenar: boolean): void {
     void this.espera.abrir('Aguarde...', 15000);
     try {
+      // The new list is seen from its first row, not from where the old one was scrolled to.
+      this.linhasExibidas.set(LINHAS_POR_VEZ_QEB);
+      this.voltarAoTopo();
       if (ordenar && typeof termo === 'string') {
         this.ordernacao.set(termo);
         this.resultado.ordenar(comparadorQeb(termo));
@@ -185,6 +200,20 @@ export class ResultadoBuscaGuiaMedicoQebV2Page implements OnInit, OnDestroy {
     } finally {
       this.espera.fechar();
     }
+  }
+
+  private voltarAoTopo(): void {
+    try {
+      void this.conteudo()?.scrollToTop(0)?.catch(() => undefined);
+    } catch {
+      // the content element is not upgraded yet: nothing is scrolled
+    }
+  }
+
+  /** The end of the rendered rows was reached: the next ones of the list on the device. */
+  async mostrarMais(evento: Event): Promise<void> {
+    this.linhasExibidas.update((linhas) => linhas + LINHAS_POR_VEZ_QEB);
+    await (evento.target as HTMLIonInfiniteScrollElement | null)?.complete();
   }
 
   /** The header's change of beneficiary: the booking and the favourites go to that card. */
