@@ -166,6 +166,39 @@ test.describe('the tenant directory V1', () => {
   });
 });
 
+test.describe('the tenant directory V1 advanced form', () => {
+  test('Juliana narrows her results to one provider name in the advanced form, and clears it to see them all again', async ({ page }) => {
+    await entrar(page, JULIANA);
+    await abrirDoMenu(page, 'Guia médico ZYL (V1)');
+    await pesquisaV1(page).getByLabel('Cidade', { exact: true }).fill('vito');
+    await pesquisaV1(page).getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
+    await pesquisaV1(page).getByLabel('Nome do prestador', { exact: true }).fill('a');
+    await pesquisaV1(page).getByRole('button', { name: 'Buscar' }).click();
+    await expect(resultadoV1(page).getByTestId('termo-pesquisa')).toHaveText('Todas as Especialidades');
+    await expect(linhasV1(page).nth(1)).toBeVisible();
+    const total = await linhasV1(page).count();
+    const nome = (await linhasV1(page).first().locator('.nome').textContent())!.trim();
+
+    await resultadoV1(page).getByRole('button', { name: 'Filtros', exact: true }).click();
+    const form = page.locator('guia-medico-busca-avancada-zyl-form');
+    await expect(form.getByLabel('Tipo de Plano').locator('option', { hasText: 'ZELMAR OSTIVA' })).toHaveCount(1);
+    await form.getByLabel('Nome do prestador').fill(nome.toLowerCase());
+    await verificarTela(page);
+    await form.getByRole('button', { name: 'Filtrar' }).click();
+    await expect(resultadoV1(page).getByRole('button', { name: 'Filtros (1)' })).toBeVisible();
+    await expect(linhasV1(page)).not.toHaveCount(total);
+    const nomes = (await linhasV1(page).locator('.nome').allTextContents()).map((t) => t.trim());
+    expect(nomes.length > 0 && nomes.every((t) => t === nome)).toBe(true);
+
+    await resultadoV1(page).getByRole('button', { name: 'Filtros (1)' }).click();
+    await form.getByRole('button', { name: 'Limpar' }).click();
+    await expect(form.getByLabel('Nome do prestador')).toHaveValue('');
+    await form.getByRole('button', { name: 'Filtrar' }).click();
+    await expect(linhasV1(page)).toHaveCount(total);
+    await expect(resultadoV1(page).getByRole('button', { name: 'Filtros', exact: true })).toBeVisible();
+  });
+});
+
 const pesquisaQuz = (page: Page) => page.locator('app-guia-medico-quzeria-pesquisa-v2');
 const resultadoQuz = (page: Page) => page.locator('app-resultado-busca-guia-medico-quzeria-v2');
 const linhasQuz = (page: Page) => resultadoQuz(page).getByTestId('credenciado-item');

@@ -223,6 +223,40 @@ export async function rotasGuiaMedicoZyl(app: FastifyInstance): Promise<void> {
     return [...lista].sort((a, b) => (chave(a) < chave(b) ? -1 : chave(a) > chave(b) ? 1 : 0));
   });
 
+  // The V1 advanced form narrows the list it sends, one criterion a call; what a provider is
+  // (its specialties, plans, district) comes from the fixture, never from the body sent.
+  app.post<{ Params: { criterio: string; termo: string } }>('/guiamedico/filtrarResultadoGuiaMedicoZYL/:criterio/:termo', async (request, reply) => {
+    const lista = Array.isArray(request.body) ? (request.body as Array<Record<string, unknown>>) : [];
+    const { criterio } = request.params;
+    const termo = dobrar(request.params.termo);
+    const campos = (d: DocumentoCredenciado): string[] | null => {
+      switch (criterio) {
+        case 'especialidade':
+          return d.especialidades;
+        case 'nome':
+          return [d.nome];
+        case 'bairro':
+          return [d.bairro];
+        case 'plano':
+          return [...new Set(d.especialidades.flatMap((nome) => planosDe(d, ESPECIALIDADES_GUIA.find((e) => e.nome === nome)!.codigo)))];
+        case 'filtro':
+          return [d.nome, d.bairro, d.logradouro, ...d.especialidades];
+        default:
+          return null;
+      }
+    };
+    if (!campos(DOCUMENTOS_CREDENCIADOS[0])) {
+      return reply.code(400).send({ Message: `Critério de filtro desconhecido: ${criterio}` });
+    }
+    // The plan is chosen from the list whole; the other criteria match a part of the text.
+    const casa = (valor: string) => (criterio === 'plano' ? dobrar(valor) === termo : dobrar(valor).includes(termo));
+    return lista.filter((c) => {
+      const endereco = (c['endereco'] ?? {}) as Record<string, unknown>;
+      const documento = DOCUMENTOS_CREDENCIADOS.find((d) => String(d.codigo) === String(c['codigo']) && String(d.codigoEndereco) === String(endereco['codigoEndereco'] ?? d.codigoEndereco));
+      return !!documento && campos(documento)!.some(casa);
+    });
+  });
+
   app.get<{ Params: { carteira: string } }>('/guiamedico/buscarFavoritosGuiaMedicoZYL/:carteira', async (request) => {
     const favoritos = favoritosV1DoCartao(app.demo.estado, cartaoV1(request, request.params.carteira));
     return DOCUMENTOS_CREDENCIADOS.filter((d) => d.codigoEndereco === 1 && favoritos.has(String(d.codigo))).map((d) => registroZylV1(d, favoritos, null));

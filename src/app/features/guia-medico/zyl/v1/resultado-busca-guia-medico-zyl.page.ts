@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Observable, firstValueFrom, from, switchMap } from 'rxjs';
+import { Observable, catchError, firstValueFrom, from, of, switchMap } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
@@ -23,6 +23,9 @@ import { ResultadoCredenciados } from '../../resultado-credenciados';
 import { CredenciadoDetalheComponent } from '../../v2/credenciado-detalhe/credenciado-detalhe.component';
 import { CredenciadoItemComponent } from '../../v2/credenciado-item/credenciado-item.component';
 import { iconeDoPinPorTipo, opcoesMapaGuia, pontoDoPin } from '../../v2/mapa-guia';
+import { abrirErroZyl } from '../../../../edicoes/zyl/modais/modal-basico-zyl/abrir-modal-basico-zyl';
+import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
+import { BuscaAvancadaZylFormComponent, FiltroBuscaAvancadaZyl, criteriosDoFiltroZyl } from './busca-avancada-zyl-form/busca-avancada-zyl-form.component';
 
 /** Where the map starts before the pins are placed: the whole country. */
 const ALVO_INICIAL = { lat: -18.8874421, lng: -55.5761502 };
@@ -40,7 +43,7 @@ class NomeNaoEncontrado extends Error {}
   selector: 'app-resultado-busca-guia-medico-zyl',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoZylV1 }],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, CredenciadoItemComponent, CredenciadoDetalheComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, CredenciadoItemComponent, CredenciadoDetalheComponent, BuscaAvancadaZylFormComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -53,6 +56,9 @@ class NomeNaoEncontrado extends Error {}
           @for (o of ordenacoes(); track o.criterio) {
             <button type="button" [attr.aria-pressed]="ordernacao() === o.texto" (click)="alterarOrdenacao(o.criterio)">{{ o.texto }}</button>
           }
+          <button type="button" data-testid="abrir-busca-avancada" (click)="buscaAvancada().abrir()">
+            <app-icone icone="fa fa-sliders" /> Filtros{{ criterios().length ? ' (' + criterios().length + ')' : '' }}
+          </button>
           <button type="button" [attr.aria-pressed]="mostrarMapa()" (click)="habilitarMapa()">
             <app-icone [icone]="mostrarMapa() ? 'fa fa-list' : 'fa fa-map-marker'" /> {{ mostrarMapa() ? 'Lista' : 'Mapa' }}
           </button>
@@ -69,6 +75,7 @@ class NomeNaoEncontrado extends Error {}
         }
       </div>
       <guia-medico-credenciado-detalhe [exibirAvaliacao]="exibirAvaliacao()" [localizacaoAtual]="localizacao()" />
+      <guia-medico-busca-avancada-zyl-form (confirma)="aplicarFiltros($event)" />
     </ion-content>
   `,
   styles: `
@@ -91,6 +98,8 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
   private readonly espera = new Espera(inject(LoadingController));
   private readonly areaMapa = viewChild.required<ElementRef<HTMLElement>>('areaMapa');
   private readonly detalhe = viewChild.required(CredenciadoDetalheComponent);
+  private readonly modais = inject(ModaisPorNome);
+  protected readonly buscaAvancada = viewChild.required(BuscaAvancadaZylFormComponent);
   private mapa: MapaNativo | null = null;
 
   readonly especialidade = input<string | null>();
@@ -109,6 +118,8 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
   readonly resultado = new ResultadoCredenciados('Favorito');
   readonly mostrarMapa = signal(false);
   readonly ordernacao = signal('');
+  /** The advanced form's filters in force, as the server's (criterion, term) pairs. */
+  readonly criterios = signal<Array<[string, string]>>([]);
 
   ngOnInit(): void {
     void this.pesquisarCredenciados();
@@ -206,13 +217,55 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
       return;
     }
     this.ordernacao.set(opcao.texto);
-    const lista = this.resultado.lista();
+    // The whole list is ordered, so that clearing a filter afterwards brings every provider back in order.
+    const lista = this.resultado.semFiltro();
     void this.espera.abrir('Aguarde...', 15000);
     try {
       await this.resultado.buscar(this.servico.ordenarResultadoGuiaMedico(lista, criterio) as Observable<Credenciado[]>);
+      if (this.criterios().length && !this.resultado.falhou()) {
+        await this.filtrar();
+      }
     } finally {
       this.espera.fechar();
     }
+  }
+
+  /** The advanced form confirmed: its filters narrow the providers found; none brings them all back. */
+  @UmaPorVez()
+  async aplicarFiltros(filtro: FiltroBuscaAvancadaZyl): Promise<void> {
+    this.criterios.set(criteriosDoFiltroZyl(filtro));
+    if (!this.criterios().length) {
+      this.resultado.restaurar();
+      return;
+    }
+    void this.espera.abrir('Aguarde...', 15000);
+    try {
+      await this.filtrar();
+    } finally {
+      this.espera.fechar();
+    }
+  }
+
+  /**
+   * Each criterion narrows what the one before left, on the server; a failed filter keeps the
+   * list as it was and says so.
+   */
+  private filtrar(): Promise<void> {
+    const criterios = this.criterios();
+    return this.resultado.filtrarNoServidor((copia) =>
+      criterios
+        .reduce(
+          (anterior, [criterio, termo]) => anterior.pipe(switchMap((lista) => this.servico.filtrarResultadoGuiaMedico(lista, criterio, termo) as Observable<Credenciado[]>)),
+          of(copia),
+        )
+        .pipe(
+          catchError((erro: unknown) => {
+            this.log.aviso('Filtro dos prestadores falhou', erro);
+            void abrirErroZyl(this.modais, 'Erro', 'Não foi possível filtrar os prestadores no momento. Tente novamente.');
+            return of(null);
+          }),
+        ),
+    );
   }
 
   /** Between the list and the map; the map takes every provider's pin in one batch. */
