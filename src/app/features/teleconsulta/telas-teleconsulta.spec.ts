@@ -201,7 +201,7 @@ describe('the questionnaire', () => {
   function questionario(abaixo: string[], entradas: Record<string, unknown>): QuestionarioTeleconsultaV4Page {
     amb.pilha.telas = [{ nome: 'Raiz', parametros: {} }, ...abaixo.map((nome) => ({ nome, parametros: {} })), { nome: 'QuestionarioTeleconsultaV4Page', parametros: {} }];
     const pagina = criar(QuestionarioTeleconsultaV4Page, { configuracao: { idSecao: 360 }, ...entradas });
-    pagina.perguntas = [{ ...PERGUNTA }];
+    pagina.perguntas.set([{ ...PERGUNTA }]);
     return pagina;
   }
 
@@ -233,7 +233,7 @@ describe('the questionnaire', () => {
 
   it('an unanswered question sends nothing', async () => {
     const pagina = questionario(['TeleconsultaV4Page'], { nova: true, consulta: {} });
-    pagina.perguntas = [{ ...PERGUNTA, respostaUsuario: '' }];
+    pagina.perguntas.set([{ ...PERGUNTA, respostaUsuario: '' }]);
     await pagina.enviarQuestionario();
     amb.http.expectNone(() => true);
     expect(amb.modais.ultimo()?.parametros['mensagem']).toBe('Favor responder o questionário.');
