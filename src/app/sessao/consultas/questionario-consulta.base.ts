@@ -78,9 +78,13 @@ export abstract class QuestionarioConsultaBase extends PageBase implements OnIni
   }
 
   protected alternar(pergunta: Pergunta, opcao: Opcao, evento: Event): void {
-    // The box shows what the rule chose, not the browser's own toggle (a radio cannot be cleared).
-    evento.preventDefault();
     selecionarResposta(pergunta, opcao);
+    // The box shows what the rule chose at once, not only at the next redraw: a chosen radio
+    // tapped again is cleared, which the browser's own toggle never does.
+    const caixa = evento.target;
+    if (caixa instanceof HTMLInputElement) {
+      caixa.checked = respostaSelecionada(pergunta, opcao);
+    }
     this.versao.update((v) => v + 1);
   }
 
