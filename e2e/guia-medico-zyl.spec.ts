@@ -103,6 +103,20 @@ test.describe('the tenant directory V2', () => {
     await expect(page.locator('app-guia-medico-qeb-pesquisa-v2').getByTestId('modo-busca')).toBeVisible();
   });
 
+  test('from her plan page, "Urgências hospitalares" opens the form on hospitals with her plan and the urgency specialty chosen', async ({ page }) => {
+    await entrar(page, JULIANA);
+    await abrirDoMenu(page, 'Meu plano');
+    await page.getByTestId('template-plano').getByText('Urgências hospitalares').click();
+    await expect(busca(page).getByLabel('Especialidade', { exact: true })).toHaveValue('Urgências Hospitalares');
+    await expect(busca(page).getByRole('button', { name: /Plano/ })).toContainText('ZELMAR OSTIVA');
+    await expect(busca(page).getByRole('button', { name: /hospitais/i })).toHaveAttribute('aria-pressed', 'true');
+    await verificarTela(page);
+    await escolherCidade(page, 'vito', 'Vitória');
+    await busca(page).getByRole('button', { name: 'Buscar' }).click();
+    await expect(linhas(page).first()).toBeVisible();
+    await verificarTela(page);
+  });
+
   test('asks for what is missing, keeps the typed city when the location is refused, and says so when the search fails', async ({ page }) => {
     await falharRota(page, '/api/guiamedico/zyl/buscarCredenciados', 500);
     await abrirBuscaLocal(page);

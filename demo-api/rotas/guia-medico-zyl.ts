@@ -30,6 +30,12 @@ export const LIMITE_BUSCA_ZYL_V1 = 30;
 /** The specialties the V1 lists as urgency and emergency. */
 const URGENCIAS_V1 = ['17', '18'];
 
+/**
+ * The tenant's name for hospital emergency care among the hospitals' specialties (the one the
+ * plan page's "Urgências hospitalares" pre-fills): the urgency specialty of the fixture.
+ */
+const URGENCIAS_HOSPITALARES_ZYL = { codigo: '18', nome: 'Urgências Hospitalares' };
+
 /** A provider of the V1 directory: the operator's shape, with its kind and its favourite flag. */
 function registroZylV1(documento: DocumentoCredenciado, favoritos: Set<string>, distancia: number | null): Record<string, unknown> {
   const chave = `${documento.codigo}|${documento.codigoEndereco}`;
@@ -280,7 +286,8 @@ export async function rotasGuiaMedicoZyl(app: FastifyInstance): Promise<void> {
 
   app.get<{ Querystring: { tipoRecurso?: string; termoPesquisa?: string } }>('/guiamedico/zyl/buscarEspecialidadesGuiaMedico', async (request) => {
     const termo = dobrar(request.query.termoPesquisa);
-    return termo ? ESPECIALIDADES_GUIA.filter((e) => dobrar(e.nome).includes(termo)).map((e) => ({ Codigo: e.codigo, Especialidade: e.nome })) : [];
+    const lista = request.query.tipoRecurso === '2' ? [...ESPECIALIDADES_GUIA, URGENCIAS_HOSPITALARES_ZYL] : ESPECIALIDADES_GUIA;
+    return termo ? lista.filter((e) => dobrar(e.nome).includes(termo)).map((e) => ({ Codigo: e.codigo, Especialidade: e.nome })) : [];
   });
 
   app.post('/guiamedico/zyl/buscarCredenciados', async (request) => {

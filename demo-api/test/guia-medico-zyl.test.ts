@@ -24,6 +24,11 @@ describe('the build tenant directory of the demo', () => {
     assert.ok(planos.some((p: Json) => p.Nome === 'ZELMAR OSTIVA'));
     const sugestoes = (await app.inject({ method: 'GET', url: '/api/guiamedico/zyl/buscarEspecialidadesGuiaMedico?tipoRecurso=1&termoPesquisa=pediatrica' })).json();
     assert.deepEqual(sugestoes, [{ Codigo: '11', Especialidade: 'Cardiologia Pediátrica' }]);
+    // Hospitals also offer the tenant's hospital emergency care, which the plan page pre-fills.
+    const urgencias = async (tipo: string) =>
+      (await app.inject({ method: 'GET', url: `/api/guiamedico/zyl/buscarEspecialidadesGuiaMedico?tipoRecurso=${tipo}&termoPesquisa=${encodeURIComponent('urgencias hospitalares')}` })).json();
+    assert.deepEqual(await urgencias('2'), [{ Codigo: '18', Especialidade: 'Urgências Hospitalares' }]);
+    assert.deepEqual(await urgencias('1'), []);
   });
 
   it('finds doctors of a specialty in a city whose specialty serves the plan, and nobody without a place', async () => {
