@@ -11,3 +11,4 @@ export { erroTelefone, formatarTelefone } from './telefone';
 export { AberturaSala, type OpcoesAberturaSala } from './abertura-sala';
 export { MENSAGEM_NAO_PROSSEGUIU, removePrevPage } from './pilha-consulta';
 export { acoesDaConsulta, ehAgendada, type AcoesDetalhe } from './acoes-consulta';
+export { respostaDaTela } from './resposta-da-tela';

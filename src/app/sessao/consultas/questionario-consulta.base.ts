@@ -1,11 +1,11 @@
 import { Directive, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { Observable, Subject, take, takeUntil } from 'rxjs';
+import { Observable, Subject } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../core/acao-unica/acao-unica';
-import { camelizeKeys } from '../../core/utils/camelize-keys';
 import { LogService } from '../../plataforma/log/log.service';
 import { PageBase } from '../../shared/paginas/page-base';
 import { errosDaResposta, type RespostaConsulta } from './consulta-requests';
 import { removePrevPage } from './pilha-consulta';
+import { respostaDaTela } from './resposta-da-tela';
 import { ConsultaQuestionario, Opcao, ehEscolha, ehEscolhaUnica, erroDaPergunta, montarEnvioQuestionario, respostaSelecionada, selecionarResposta } from './questionario';
 import { EnvioQuestionario, type Pergunta } from './videoconsulta.models';
 
@@ -162,19 +162,8 @@ export abstract class QuestionarioConsultaBase extends PageBase implements OnIni
     }
   }
 
-  /**
-   * The first answer of `pedido` with its keys camel-cased; a failure rejects. A screen left
-   * before the answer never settles, so nothing of it runs on a screen that is gone.
-   */
   private pedir<T>(pedido: Observable<unknown>): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      this.subscriptions.push(
-        pedido.pipe(take(1), takeUntil(this.saida)).subscribe({
-          next: (valor) => resolve(camelizeKeys(valor) as T),
-          error: (erro: unknown) => reject(erro),
-        }),
-      );
-    });
+    return respostaDaTela<T>(pedido, this.saida, this.subscriptions);
   }
 }
 
