@@ -154,6 +154,10 @@ export const ID_SECAO = {
   solicitacoesGuiaQuzV3: 7200,
   solicitacoesGuiaQuzV2: 7201,
   solicitacoesGuiaQuzV1: 7202,
+  // The Quzeria V2 directory's home, with its card picker.
+  inicioGuiaMedicoQuzeriaV2: 7400,
+  // The national operator's V1 directory home.
+  guiaMedicoQebV1: 7550,
 } as const;
 
 /** The sections of the content screens; only the sub-menu shows them. */
@@ -983,8 +987,26 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       [ID_SECAO.solicitacoesGuiaQuzV2, 'GuiaMedicoQuzeriaSolicitacoesV2', 'Exames solicitados'],
       [ID_SECAO.solicitacoesGuiaQuzV1, 'GuiaMedicoQuzeriaSolicitacoes', 'Exames solicitados (V1)'],
     ] as const).map(([Id, Tipo, Titulo]) => secao({ Id, Tipo, Titulo, Icone: 'fa fa-file-text-o', Card: SEM_CARD, configuracao: { exigeLogin: true } })),
+    // The Quzeria V2 directory's home: whose card it searches for, the two searches and the favourites.
+    secao({
+      Id: ID_SECAO.inicioGuiaMedicoQuzeriaV2,
+      Tipo: 'GuiaMedicoQuzeriaV2',
+      Titulo: 'Início do guia Quzeria',
+      Icone: 'fa fa-user-md',
+      Card: SEM_CARD,
+      configuracao: { exigeLogin: false, exibirTodosBeneficiarios: true },
+    }),
     // The tenant's scheduling: menus, partner page, telemedicine, and a service this version lacks.
     ...SECOES_AGENDAMENTO_ZYL.map((campos) => secao({ ...campos, configuracao: { ...campos.configuracao }, Card: SEM_CARD })),
+    // The national operator's V1 directory, offering every card of the plan to its holder.
+    secao({
+      Id: ID_SECAO.guiaMedicoQebV1,
+      Tipo: 'GuiaMedicoQeb',
+      Titulo: 'Guia médico nacional (V1)',
+      Icone: 'fa fa-user-md',
+      Card: SEM_CARD,
+      configuracao: { exigeLogin: true, exibirTodosDependentes: true },
+    }),
   ],
   VUZ: [
     secao({

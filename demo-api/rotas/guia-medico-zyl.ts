@@ -5,6 +5,7 @@ import { CONTRATOS } from '../dados/contratos';
 import { CIDADES_GUIA, DOCUMENTOS_CREDENCIADOS, ESPECIALIDADES_GUIA, type DocumentoCredenciado } from '../dados/guia-medico';
 import { naoEncontrado } from '../erros';
 import { exigirCarteiraDaFamilia, exigirLogin, sessaoDaRequisicao } from '../sessao';
+import { servicosDoPrestador } from '../dados/servicos-guia-quz';
 import { distanciaKm, dobrar, favoritosPorCartao, registroQeb } from './guia-medico-edicoes';
 
 /**
@@ -192,6 +193,25 @@ export async function rotasGuiaMedicoZyl(app: FastifyInstance): Promise<void> {
   };
   app.post('/guiamedico/quzeria/v2/favoritos/adicionar', alterarFavoritoQuz(true));
   app.post('/guiamedico/quzeria/v2/favoritos/remover', alterarFavoritoQuz(false));
+  // The services one provider performs: a page of them, or every one whose name holds the text.
+  app.get<{ Params: { codigo: string; nome: string; pagina: string; qtd: string } }>(
+    '/guiamedico/quzeria/BuscarServicosPorPrestador/:codigo/:nome/:pagina/:qtd',
+    async (request, reply) => {
+      const { codigo, nome, pagina, qtd } = request.params;
+      const numeroPagina = Number(pagina);
+      const tamanho = Number(qtd);
+      if (!Number.isInteger(numeroPagina) || numeroPagina < 1 || !Number.isInteger(tamanho) || tamanho < 1 || tamanho > 500) {
+        return reply.code(400).send({ mensagem: 'Página ou tamanho inválido.' });
+      }
+      const todos = servicosDoPrestador(codigo);
+      const termo = nome === '_' ? '' : dobrar(nome);
+      if (termo) {
+        const achados = todos.filter((s) => dobrar(s.ServicoDescricao).includes(termo));
+        return { QtdItems: achados.length, Servicos: achados };
+      }
+      return { QtdItems: todos.length, Servicos: todos.slice((numeroPagina - 1) * tamanho, numeroPagina * tamanho) };
+    },
+  );
 
   // The V1 directory, on the tenant-suffixed paths of the app API.
   app.get('/guiamedico/BuscarEspecialidadesGuiaMedicoZYL', async () =>

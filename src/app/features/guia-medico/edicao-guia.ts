@@ -4,7 +4,7 @@ import { DependenteQebService } from '../../edicoes/qeb';
 import { Credenciado } from '../../shared/guia-medico/credenciado.model';
 import { GuiaMedicoFavoritosService } from '../../shared/guia-medico/guia-medico-favoritos.service';
 import { GuiaMedicoQebService, GuiaMedicoZylService } from '../../shared/guia-medico/guia-medico-edicoes.service';
-import { Favorito } from '../../shared/guia-medico/favorito.model';
+import { Favorito, ModelFavorito } from '../../shared/guia-medico/favorito.model';
 import { enderecoCompletoV2, textoCompartilhamento } from './compartilhar-credenciado';
 import { CampoFavorito } from './resultado-credenciados';
 import { GuiaMedicoQuzeriaV2Service } from './quz/guia-medico-quzeria-v2.service';
@@ -32,6 +32,8 @@ export interface EdicaoGuia {
    * no card. Without it the sheet lists the common directory's favourites.
    */
   listarFavoritos?(): Promise<Observable<Credenciado[]> | null>;
+  /** The edition's provider page, which the detail sheet leads to; none when absent. */
+  readonly paginaDetalhe?: string;
 }
 
 /** The favourite body of the V2 directory for one provider at one address. */
@@ -103,15 +105,21 @@ export function edicaoQeb(): EdicaoGuia {
   };
 }
 
+/** A directory client whose favourites are one provider for one card. */
+interface ClienteFavoritosPorCartao {
+  tratarCamposObjetoFavoritos<T extends Credenciado>(credenciado: T): T;
+  enviarFavoritoGuiaMedico(modelo: ModelFavorito): Observable<unknown>;
+  removerFavoritoGuiaMedico(modelo: ModelFavorito): Observable<unknown>;
+  buscarFavoritosGuiaMedico(carteira: string): Observable<Credenciado[]>;
+}
+
 /**
- * The build tenant's V1 directory: a favourite is the provider for the acting card, with the
- * tenant's own endpoints; every change is kept for the lists behind.
+ * The editions whose favourite is the provider for the acting card, on the client's own
+ * endpoints; every change is kept for the lists behind.
  */
-export function edicaoZylV1(): EdicaoGuia {
-  const servico = inject(GuiaMedicoZylService);
-  const dependentes = inject(DependenteQebService);
+function edicaoPorCartao(servico: ClienteFavoritosPorCartao, dependentes: DependenteQebService, campoFavorito: CampoFavorito, confirmarFavorito: boolean): EdicaoGuia {
   return {
-    campoFavorito: 'Favorito',
+    campoFavorito,
     normalizar: (c) => servico.tratarCamposObjetoFavoritos(c),
     alterarFavorito: async (c, incluir) => {
       const carteira = await carteiraDoGuia(dependentes);
@@ -121,7 +129,7 @@ export function edicaoZylV1(): EdicaoGuia {
       const corpo = { carteira, codigoPrestador: c.codigo };
       return incluir ? servico.enviarFavoritoGuiaMedico(corpo) : servico.removerFavoritoGuiaMedico(corpo);
     },
-    confirmarFavorito: true,
+    confirmarFavorito,
     guardarAlterado: true,
     textoCompartilhamento: textoComTelefone,
     listarFavoritos: async () => {
@@ -129,6 +137,11 @@ export function edicaoZylV1(): EdicaoGuia {
       return carteira ? servico.buscarFavoritosGuiaMedico(carteira) : null;
     },
   };
+}
+
+/** The build tenant's V1 directory, with the tenant's own endpoints; a change is confirmed first. */
+export function edicaoZylV1(): EdicaoGuia {
+  return edicaoPorCartao(inject(GuiaMedicoZylService), inject(DependenteQebService), 'Favorito', true);
 }
 
 /**
@@ -136,28 +149,16 @@ export function edicaoZylV1(): EdicaoGuia {
  * favourite bodies only; the signed-in user's own card stays as it is for the other screens.
  */
 export function edicaoQuz(): EdicaoGuia {
-  const servico = inject(GuiaMedicoQuzeriaV2Service);
-  const dependentes = inject(DependenteQebService);
-  return {
-    campoFavorito: 'favorito',
-    normalizar: (c) => servico.tratarCamposObjetoFavoritos(c),
-    alterarFavorito: async (c, incluir) => {
-      const carteira = await carteiraDoGuia(dependentes);
-      if (!carteira || c.codigo === undefined || c.codigo === null) {
-        return null;
-      }
-      const corpo = { carteira, codigoPrestador: c.codigo };
-      return incluir ? servico.enviarFavoritoGuiaMedico(corpo) : servico.removerFavoritoGuiaMedico(corpo);
-    },
-    confirmarFavorito: true,
-    guardarAlterado: true,
-    textoCompartilhamento: textoComTelefone,
-    listarFavoritos: async () => {
-      const carteira = await carteiraDoGuia(dependentes);
-      return carteira ? servico.buscarFavoritosGuiaMedico(carteira) : null;
-    },
-  };
+  return { ...edicaoPorCartao(inject(GuiaMedicoQuzeriaV2Service), inject(DependenteQebService), 'favorito', true), paginaDetalhe: 'DetalheCredenciadoGuiaMedicoQuzeriaV2Page' };
 }
 
 /** The edition a directory screen runs; a screen of another edition provides its own. */
 export const EDICAO_GUIA = new InjectionToken<EdicaoGuia>('EDICAO_GUIA', { providedIn: 'root', factory: edicaoComum });
+
+/**
+ * The national operator's V1 directory: the acting card is the one chosen on the directory's
+ * home, the endpoints the unsuffixed V1 ones, and the detail card changes a favourite without asking.
+ */
+export function edicaoQebV1(): EdicaoGuia {
+  return edicaoPorCartao(inject(GuiaMedicoQebService), inject(DependenteQebService), 'Favorito', false);
+}

@@ -50,6 +50,17 @@ export const TELAS_GUIA_MEDICO: EntradasDeTelas = {
   ExibirEspecialidadePage: () => import('./qeb/v1/exibir-especialidade-qeb.pages').then((m) => m.ExibirEspecialidadePage),
   ExibirEspecialidadeV2Page: () => import('./qeb/v1/exibir-especialidade-qeb.pages').then((m) => m.ExibirEspecialidadeV2Page),
   GuiaMedicoQebV2AjudaPage: () => import('./qeb/v1/guia-medico-qeb-v2-ajuda.page').then((m) => m.GuiaMedicoQebV2AjudaPage),
+  // The Quzeria V2 directory's home, specialty list and a provider's services.
+  GuiaMedicoQuzeriaV2Page: () => import('./quz/guia-medico-quzeria-v2.page').then((m) => m.GuiaMedicoQuzeriaV2Page),
+  ExibirEspecialidadeQuzeriaV2Page: () => import('./quz/exibir-especialidade-quzeria-v2.page').then((m) => m.ExibirEspecialidadeQuzeriaV2Page),
+  ExibirServicosQuzeriaV2Page: () => import('./quz/exibir-servicos-quzeria-v2.page').then((m) => m.ExibirServicosQuzeriaV2Page),
+  // The national operator's V1 directory: home, search form, results and provider page.
+  GuiaMedicoQebPage: () => import('./qeb/v1/guia-medico-qeb/guia-medico-qeb.page').then((m) => m.GuiaMedicoQebPage),
+  GuiaMedicoQebPesquisaPage: () => import('./qeb/v1/guia-medico-qeb-pesquisa/guia-medico-qeb-pesquisa.page').then((m) => m.GuiaMedicoQebPesquisaPage),
+  ResultadoBuscaGuiaMedicoQebPage: () =>
+    import('./qeb/v1/resultado-busca-guia-medico-qeb/resultado-busca-guia-medico-qeb.page').then((m) => m.ResultadoBuscaGuiaMedicoQebPage),
+  DetalheCredenciadoGuiaMedicoQebPage: () =>
+    import('./qeb/v1/detalhe-credenciado-guia-medico-qeb/detalhe-credenciado-guia-medico-qeb.page').then((m) => m.DetalheCredenciadoGuiaMedicoQebPage),
 };
 
 /**
@@ -76,4 +87,8 @@ export const TIPOS_DE_SECAO_GUIA_MEDICO: TabelaTiposDeSecao = {
   GuiaMedicoQuzeriaSolicitacoes: 'GuiaMedicoQuzeriaSolicitacoesPage',
   // The national operator's V2 directory home.
   GuiaMedicoQebV2: 'GuiaMedicoQebV2Page',
+  // The Quzeria V2 directory's home.
+  GuiaMedicoQuzeriaV2: 'GuiaMedicoQuzeriaV2Page',
+  // The national operator's V1 directory home.
+  GuiaMedicoQeb: 'GuiaMedicoQebPage',
 };

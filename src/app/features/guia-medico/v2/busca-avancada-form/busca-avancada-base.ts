@@ -6,6 +6,16 @@ import { LogService } from '../../../../plataforma/log/log.service';
 import { BaseFormComponent } from '../../../../shared/formularios/base-form.component';
 import { Espera } from '../../espera';
 
+/** The entry chosen in the searchable one-choice picker over `lista` (each shown by its `label`), or null. */
+export async function escolherNaLista<T>(modais: ModaisPorNome, titulo: string, mensagemBusca: string, lista: T[] | null, label = 'nome', cssClass?: string): Promise<T | null> {
+  const resultado = await modais.abrirEAguardar<{ selecionado?: T | null }>(
+    'ModalSelecionarItem',
+    { titulo, label, lista: lista ?? [], mensagemBusca },
+    cssClass ? { cssClass } : undefined,
+  );
+  return resultado?.selecionado ?? null;
+}
+
 /**
  * What every edition's advanced search sheet does the same way: it opens and closes, hands over
  * a copy of its fields, fetches each list behind "Aguarde..." on first need, and opens the
@@ -71,13 +81,7 @@ export abstract class BuscaAvancadaBase<Valor extends object> extends BaseFormCo
   }
 
   /** The one-choice picker over `lista`, showing each entry's `label`; null when closed without a choice. */
-  protected async escolher<T>(titulo: string, mensagemBusca: string, lista: T[] | null, label = 'nome'): Promise<T | null> {
-    const resultado = await this.modais.abrirEAguardar<{ selecionado?: T | null }>('ModalSelecionarItem', {
-      titulo,
-      label,
-      lista: lista ?? [],
-      mensagemBusca,
-    });
-    return resultado?.selecionado ?? null;
+  protected escolher<T>(titulo: string, mensagemBusca: string, lista: T[] | null, label = 'nome'): Promise<T | null> {
+    return escolherNaLista(this.modais, titulo, mensagemBusca, lista, label);
   }
 }

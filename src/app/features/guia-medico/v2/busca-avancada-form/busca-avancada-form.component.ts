@@ -4,7 +4,8 @@ import { Observable, lastValueFrom } from 'rxjs';
 import { OPCOES_MODAL_CARTAO } from '../../../../shared';
 import { CardBottomSheetComponent } from '../../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { FiltroBuscaAvancada } from '../../busca-indice.model';
-import { BuscaAvancadaBase } from './busca-avancada-base';
+import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
+import { BuscaAvancadaBase, escolherNaLista } from './busca-avancada-base';
 import { GuiaMedicoBuscaAvancadaService, ItemBuscaAvancada } from '../../guia-medico-busca-avancada.service';
 import { NaTela } from '../../../../core/na-tela/na-tela';
 
@@ -18,6 +19,17 @@ export const MENSAGENS_FALHA_LISTA: Record<NomeLista, string> = {
   tiposRecurso: 'Não foi possível obter os tipos de recurso no momento.',
   areasAtuacao: 'Não foi possível obter as áreas de atuação no momento.',
 };
+
+/** The item chosen in the searchable picker over `lista`, or null when it closed without a choice. */
+export function escolherItem(
+  modais: ModaisPorNome,
+  titulo: string,
+  mensagemBusca: string,
+  lista: ItemBuscaAvancada[] | null,
+  cssClass?: string,
+): Promise<ItemBuscaAvancada | null> {
+  return escolherNaLista(modais, titulo, mensagemBusca, lista, 'nome', cssClass);
+}
 
 /** The V2 advanced search form: urgency, specialty, resource type, area, network and up to five cities. */
 @Component({

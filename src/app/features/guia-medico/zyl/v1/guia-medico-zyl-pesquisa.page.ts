@@ -21,6 +21,7 @@ import { EspecialidadeEdicao, GuiaMedicoZylService } from '../../../../shared/gu
 import { EDICAO_GUIA, edicaoZylV1 } from '../../edicao-guia';
 import { GuiaMedicoZylAzureSearchService } from '../../guia-medico-azure-search.service';
 import { RespostaPesquisaIndice, RespostaSugestaoIndice } from '../../busca-indice.model';
+import { ChavesEspecialidade } from '../../lista-especialidades/lista-especialidades.component';
 import { FavoritosComponent } from '../../v2/favoritos/favoritos.component';
 
 /** Keys the specialty picker hands its choice back through. */
@@ -95,6 +96,7 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
   readonly sugestoesCidade = signal<string[]>([]);
   readonly sugestoesEspecialidade = signal<string[]>([]);
   private codigoDaCidade: Promise<void> = Promise.resolve();
+  private limpezaEspecialidade: Promise<void> = Promise.resolve();
 
   async ngOnInit(): Promise<void> {
     this.termoPesquisaEspecialidade.set(this.especialidadeLista() ?? '');
@@ -115,24 +117,71 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((lista) => this.sugestoesEspecialidade.set(lista));
+    this.limpezaEspecialidade = this.limparEspecialidade();
+    await this.limpezaEspecialidade;
     try {
-      await this.storage.set(CHAVE_ESPECIALIDADE_GUIA_ZYL, null);
-      await this.storage.set(CHAVE_ESPECIALIDADE_GUIA_ZYL_CODIGO, null);
       this.usuarioAutenticado = await this.storage.get('autenticado');
     } catch (erro) {
       this.log.aviso('Guia médico: armazenamento não lido', erro);
     }
+    this.localizacaoAtual = this.localizacaoInicial();
+    if (this.abrirEmUrgencia()) {
+      void this.modoUrgencia();
+    }
     void this.change(true);
+  }
+
+  /** A choice of an earlier visit must not come back: cleared before the keys are first read. */
+  private async limparEspecialidade(): Promise<void> {
+    const chaves = this.chavesEspecialidade();
+    try {
+      await this.storage.set(chaves.nome, null);
+      await this.storage.set(chaves.codigo, null);
+    } catch (erro) {
+      this.log.aviso('Especialidade anterior não apagada', erro);
+    }
+  }
+
+  /** The store keys the edition's specialty list hands its choice back through. */
+  protected chavesEspecialidade(): ChavesEspecialidade {
+    return { nome: CHAVE_ESPECIALIDADE_GUIA_ZYL, codigo: CHAVE_ESPECIALIDADE_GUIA_ZYL_CODIGO };
+  }
+
+  /** The edition's specialty list. */
+  protected paginaEspecialidades(): string {
+    return 'ExibirEspecialidadeZylPage';
+  }
+
+  /** Whether the screen that opened this one asked for the urgency search. */
+  protected abrirEmUrgencia(): boolean {
+    return false;
+  }
+
+  /** A position the screen that opened this one already had. */
+  protected localizacaoInicial(): PosicaoMembro | null {
+    return null;
+  }
+
+  /** The mode label of the urgency search. */
+  protected rotuloUrgencia(): string {
+    return 'Urgência e Emergência';
+  }
+
+  /** The card the search is for. */
+  protected carteiraDaBusca(): string {
+    return this.carteiraSelecionada;
   }
 
   /** The specialty chosen in the picker, on every return to this screen. */
   async ionViewWillEnter(): Promise<void> {
+    await this.limpezaEspecialidade;
+    const chaves = this.chavesEspecialidade();
     try {
-      const nome = await this.storage.get<string | null>(CHAVE_ESPECIALIDADE_GUIA_ZYL);
+      const nome = await this.storage.get<string | null>(chaves.nome);
       if (nome) {
         this.termoPesquisaEspecialidade.set(nome);
       }
-      const codigo = await this.storage.get<string | number | null>(CHAVE_ESPECIALIDADE_GUIA_ZYL_CODIGO);
+      const codigo = await this.storage.get<string | number | null>(chaves.codigo);
       if (codigo) {
         this.termoPesquisaEspecialidadeCod = codigo;
       }
@@ -209,7 +258,7 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
   async modoUrgencia(): Promise<void> {
     this.cardNao.set(false);
     this.cardSim.set(true);
-    this.point.set('Urgência e Emergência');
+    this.point.set(this.rotuloUrgencia());
     await this.buscarEspecialidade();
   }
 
@@ -241,7 +290,7 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
 
   @UmaPorVez()
   async abrirEspecialidades(): Promise<void> {
-    await this.navigationPush('ExibirEspecialidadeZylPage');
+    await this.navigationPush(this.paginaEspecialidades());
   }
 
   /** The elective search: what is missing, or the results. */
@@ -293,7 +342,7 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
   private parametrosComuns(): Record<string, unknown> {
     const comLocalizacao = this.select();
     return {
-      carteiraSelecionada: this.carteiraSelecionada,
+      carteiraSelecionada: this.carteiraDaBusca(),
       cardSim: this.cardSim(),
       localizacao: this.localizacaoAtual,
       selectLocalizacao: comLocalizacao,

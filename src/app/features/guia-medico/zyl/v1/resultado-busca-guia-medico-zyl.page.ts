@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ComponentRef, ElementRef, OnDestroy, OnInit, ViewContainerRef, inject, input, signal, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -9,12 +9,14 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { Observable, catchError, firstValueFrom, from, of, switchMap } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
+import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
+import { abrirErroZyl } from '../../../../edicoes/zyl/modais/modal-basico-zyl/abrir-modal-basico-zyl';
 import { DiagnosticoLocalizacao, Mapa, MapaNativo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Credenciado, PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
-import { GuiaMedicoZylService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
+import { CidadeEdicao, EspecialidadeEdicao, GuiaMedicoZylService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
 import { ModelCredenciadoBusca } from '../../../../shared/guia-medico/favorito.model';
 import { EDICAO_GUIA, edicaoZylV1 } from '../../edicao-guia';
 import { Espera } from '../../espera';
@@ -23,8 +25,6 @@ import { ResultadoCredenciados } from '../../resultado-credenciados';
 import { CredenciadoDetalheComponent } from '../../v2/credenciado-detalhe/credenciado-detalhe.component';
 import { CredenciadoItemComponent } from '../../v2/credenciado-item/credenciado-item.component';
 import { iconeDoPinPorTipo, opcoesMapaGuia, pontoDoPin } from '../../v2/mapa-guia';
-import { abrirErroZyl } from '../../../../edicoes/zyl/modais/modal-basico-zyl/abrir-modal-basico-zyl';
-import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { BuscaAvancadaZylFormComponent, FiltroBuscaAvancadaZyl, criteriosDoFiltroZyl } from './busca-avancada-zyl-form/busca-avancada-zyl-form.component';
 
 /** Where the map starts before the pins are placed: the whole country. */
@@ -38,58 +38,29 @@ export const ORDENACOES_ZYL_V1 = [
 /** A search that cannot be sent: a name the directory's lists do not have. */
 class NomeNaoEncontrado extends Error {}
 
-/** One V1 search of the tenant's directory, as a list of rows or as pins on a map. */
+/** What a V1 result screen asks of its edition's directory client. */
+export interface ClienteBuscaGuiaV1 {
+  buscarEspecialidadesGuiaMedico(): Observable<EspecialidadeEdicao[]>;
+  buscarCidadesGuiaMedico(): Observable<CidadeEdicao[]>;
+  buscarCredenciadosGuiaMedico(busca: ModelCredenciadoBusca): Observable<Credenciado[]>;
+}
+
+/**
+ * One V1 search of the tenant's directory, as a list of rows or as pins on a map. The other
+ * editions' V1 results are this screen with their own client, matching and detail page.
+ */
 @Component({
   selector: 'app-resultado-busca-guia-medico-zyl',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoZylV1 }],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, CredenciadoItemComponent, CredenciadoDetalheComponent, BuscaAvancadaZylFormComponent],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-        <ion-title>{{ titulo }}</ion-title>
-      </ion-toolbar>
-      <ion-toolbar class="barra">
-        <div class="acoes-barra">
-          <span class="termo" data-testid="termo-pesquisa">{{ termoPesquisa() }}</span>
-          @for (o of ordenacoes(); track o.criterio) {
-            <button type="button" [attr.aria-pressed]="ordernacao() === o.texto" (click)="alterarOrdenacao(o.criterio)">{{ o.texto }}</button>
-          }
-          <button type="button" data-testid="abrir-busca-avancada" (click)="buscaAvancada().abrir()">
-            <app-icone icone="fa fa-sliders" /> Filtros{{ criterios().length ? ' (' + criterios().length + ')' : '' }}
-          </button>
-          <button type="button" [attr.aria-pressed]="mostrarMapa()" (click)="habilitarMapa()">
-            <app-icone [icone]="mostrarMapa() ? 'fa fa-list' : 'fa fa-map-marker'" /> {{ mostrarMapa() ? 'Lista' : 'Mapa' }}
-          </button>
-        </div>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <div #areaMapa class="area-mapa" [hidden]="!mostrarMapa()" role="region" aria-label="Mapa dos prestadores"></div>
-      <div [hidden]="mostrarMapa()" data-testid="lista-resultados-zyl">
-        @for (c of resultado.lista(); track $index) {
-          <guia-medico-credenciado-item [credenciado]="c" [exibirAvaliacao]="exibirAvaliacao()" [localizacaoAtual]="localizacao()" (selecionar)="abrirPagina($event)" (alterouFavorito)="resultado.aplicarFavorito($event)" />
-        } @empty {
-          <p class="vazio" role="status">{{ mensagemVazia() }}</p>
-        }
-      </div>
-      <guia-medico-credenciado-detalhe [exibirAvaliacao]="exibirAvaliacao()" [localizacaoAtual]="localizacao()" />
-      <guia-medico-busca-avancada-zyl-form (confirma)="aplicarFiltros($event)" />
-    </ion-content>
-  `,
-  styles: `
-    .barra { --background: #fff; }
-    .acoes-barra { display: flex; align-items: center; gap: 8px; padding: 6px 10px; flex-wrap: wrap; }
-    .termo { flex: 1; color: #333; font-weight: 600; }
-    .acoes-barra button { border: 1px solid #00714a; border-radius: 16px; background: #fff; color: #00714a; padding: 6px 12px; font: inherit; }
-    .acoes-barra button[aria-pressed='true'] { background: #00714a; color: #fff; }
-    .area-mapa { position: absolute; inset: 0; }
-    .vazio { padding: 24px 16px; color: #555; text-align: center; }
-  `,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, CredenciadoItemComponent, CredenciadoDetalheComponent],
+  templateUrl: './resultado-busca-guia-medico-zyl.page.html',
+  styleUrl: './resultado-busca-guia-medico-zyl.page.scss',
 })
 export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
-  private readonly servico = inject(GuiaMedicoZylService);
+  private readonly zyl = inject(GuiaMedicoZylService);
+  /** The edition's directory: its lists and its provider search. */
+  protected readonly servico: ClienteBuscaGuiaV1 = this.zyl;
   private readonly storage = inject(SqliteStorageService);
   private readonly pilha = inject(PilhaNavegacao);
   private readonly mapas = inject(Mapa);
@@ -99,7 +70,8 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
   private readonly areaMapa = viewChild.required<ElementRef<HTMLElement>>('areaMapa');
   private readonly detalhe = viewChild.required(CredenciadoDetalheComponent);
   private readonly modais = inject(ModaisPorNome);
-  protected readonly buscaAvancada = viewChild.required(BuscaAvancadaZylFormComponent);
+  private readonly areaBuscaAvancada = viewChild('areaBuscaAvancada', { read: ViewContainerRef });
+  private buscaAvancada: ComponentRef<BuscaAvancadaZylFormComponent> | null = null;
   private mapa: MapaNativo | null = null;
 
   readonly especialidade = input<string | null>();
@@ -118,6 +90,8 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
   readonly resultado = new ResultadoCredenciados('Favorito');
   readonly mostrarMapa = signal(false);
   readonly ordernacao = signal('');
+  /** A typed name the directory's lists do not hold, told instead of an empty list. */
+  readonly nomeNaoEncontrado = signal<string | null>(null);
   /** The advanced form's filters in force, as the server's (criterion, term) pairs. */
   readonly criterios = signal<Array<[string, string]>>([]);
 
@@ -136,13 +110,22 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
     this.espera.fechar();
   }
 
-  protected ordenacoes() {
+  protected ordenacoes(): ReadonlyArray<{ criterio: string; texto: string }> {
     return ORDENACOES_ZYL_V1;
+  }
+
+  /** Only the tenant's own directory has the advanced form: it filters through the tenant's V1 paths. */
+  protected oferecerBuscaAvancada(): boolean {
+    return this.servico === this.zyl;
   }
 
   protected mensagemVazia(): string {
     if (this.resultado.carregando()) {
       return 'Buscando prestadores...';
+    }
+    const nome = this.nomeNaoEncontrado();
+    if (nome) {
+      return `"${nome}" não está na lista do guia médico. Volte e escolha uma opção da lista.`;
     }
     return this.resultado.falhou() ? 'Não foi possível buscar os prestadores agora. Tente novamente.' : 'Nenhum prestador encontrado para os critérios informados.';
   }
@@ -167,8 +150,9 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
     } else if (nome && (codigoEspecialidade === null || codigoEspecialidade === undefined || codigoEspecialidade === '')) {
       this.termoPesquisa.set(nome);
       const lista = await firstValueFrom(this.servico.buscarEspecialidadesGuiaMedico());
-      const achada = lista.find((e) => e.especialidade === nome && e.urgenciaEmergencia === false);
+      const achada = lista.find((e) => this.mesmoNome(nome, e.especialidade) && e.urgenciaEmergencia === false);
       if (!achada) {
+        this.nomeNaoEncontrado.set(nome);
         throw new NomeNaoEncontrado(`Especialidade fora da lista: ${nome}`);
       }
       codigoEspecialidade = achada.codigo;
@@ -181,8 +165,9 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
     // Around the position the city is not sent, so it needs no code.
     if (!posicao && cidade && (codigoCidade === null || codigoCidade === undefined)) {
       const lista = await firstValueFrom(this.servico.buscarCidadesGuiaMedico());
-      const achada = lista.find((c) => c.cidade === cidade);
+      const achada = lista.find((c) => this.mesmoNome(cidade, c.cidade));
       if (!achada) {
+        this.nomeNaoEncontrado.set(cidade);
         throw new NomeNaoEncontrado(`Cidade fora da lista: ${cidade}`);
       }
       codigoCidade = achada.codigoIbge;
@@ -198,6 +183,11 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
     }
     busca.codigoCidadeIbge = posicao ? null : (codigoCidade ?? null);
     return busca;
+  }
+
+  /** A typed name against a name of the directory's lists: this edition's lists are matched exactly. */
+  protected mesmoNome(digitado: string, daLista: string): boolean {
+    return digitado === daLista;
   }
 
   /** Every copy of the provider whose favourite changed elsewhere takes the new flag. */
@@ -221,13 +211,26 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
     const lista = this.resultado.semFiltro();
     void this.espera.abrir('Aguarde...', 15000);
     try {
-      await this.resultado.buscar(this.servico.ordenarResultadoGuiaMedico(lista, criterio) as Observable<Credenciado[]>);
+      await this.resultado.buscar(this.zyl.ordenarResultadoGuiaMedico(lista, criterio) as Observable<Credenciado[]>);
       if (this.criterios().length && !this.resultado.falhou()) {
         await this.filtrar();
       }
     } finally {
       this.espera.fechar();
     }
+  }
+
+  /** The advanced form, made on first need (it asks for the plan list as it is made). */
+  abrirBuscaAvancada(): void {
+    const area = this.areaBuscaAvancada();
+    if (!area) {
+      return;
+    }
+    if (!this.buscaAvancada) {
+      this.buscaAvancada = area.createComponent(BuscaAvancadaZylFormComponent);
+      this.buscaAvancada.instance.confirma.subscribe((filtro) => void this.aplicarFiltros(filtro));
+    }
+    this.buscaAvancada.instance.abrir();
   }
 
   /** The advanced form confirmed: its filters narrow the providers found; none brings them all back. */
@@ -255,7 +258,7 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
     return this.resultado.filtrarNoServidor((copia) =>
       criterios
         .reduce(
-          (anterior, [criterio, termo]) => anterior.pipe(switchMap((lista) => this.servico.filtrarResultadoGuiaMedico(lista, criterio, termo) as Observable<Credenciado[]>)),
+          (anterior, [criterio, termo]) => anterior.pipe(switchMap((lista) => this.zyl.filtrarResultadoGuiaMedico(lista, criterio, termo) as Observable<Credenciado[]>)),
           of(copia),
         )
         .pipe(
@@ -306,6 +309,16 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
   /** A row tapped: the provider's own page. */
   @UmaPorVez()
   async abrirPagina(credenciado: Credenciado): Promise<void> {
-    await this.pilha.push('DetalheCredenciadoGuiaMedicoZylPage', { credenciado, localizacao: this.localizacao(), exibirAvaliacao: this.exibirAvaliacao() });
+    await this.pilha.push(this.paginaDetalhe(), { credenciado, localizacao: this.localizacao(), exibirAvaliacao: this.exibirAvaliacao(), ...this.parametrosDetalhe() });
+  }
+
+  /** The edition's provider page. */
+  protected paginaDetalhe(): string {
+    return 'DetalheCredenciadoGuiaMedicoZylPage';
+  }
+
+  /** Parameters of the edition's own that its provider page takes. */
+  protected parametrosDetalhe(): Record<string, unknown> {
+    return {};
   }
 }

@@ -59,8 +59,6 @@ describe('the tenant V1 results and favourites', () => {
   });
 
   afterEach(() => {
-    // The results' advanced form asks the plan list as it is created.
-    http.match(`${CONFIGURACAO_PADRAO.url}/api/planos/getPlanosBanco`).forEach((p) => p.flush([]));
     http.verify();
     SqliteStorageService.fecharParaTestes();
   });

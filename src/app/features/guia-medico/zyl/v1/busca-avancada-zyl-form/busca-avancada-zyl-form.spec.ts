@@ -146,12 +146,22 @@ describe('the tenant V1 results with the advanced form', () => {
     fixture.componentRef.setInput('cidade', 'VITÓRIA');
     fixture.componentRef.setInput('cidadeCod', '3205309');
     fixture.detectChanges();
-    (await proximo(`${API}/planos/getPlanosBanco`)).flush([]);
     (await proximo(`${API}/guiamedico/buscarCredenciadosGuiaMedicoZYL`)).flush(LISTA);
     const pagina = fixture.componentInstance;
     await esperarAte(() => pagina.resultado.lista().length === 3);
     return pagina;
   }
+
+  it('makes the form at the first "Filtros" only, which then asks the plan list once', async () => {
+    const pagina = await abrirComLista();
+    http.expectNone(`${API}/planos/getPlanosBanco`);
+    pagina.abrirBuscaAvancada();
+    (await proximo(`${API}/planos/getPlanosBanco`)).flush([{ Codigo: '1', Nome: 'ZELMAR OSTIVA' }]);
+    pagina.abrirBuscaAvancada();
+    http.expectNone(`${API}/planos/getPlanosBanco`);
+    const formularios = document.querySelectorAll('guia-medico-busca-avancada-zyl-form');
+    expect(formularios).toHaveLength(1);
+  });
 
   it('narrows the list one criterion after the other, each on what the one before left, and clears back to all', async () => {
     const pagina = await abrirComLista();
