@@ -51,6 +51,17 @@ export function favoritosPorCartao(): (estado: EstadoDemo, carteira: string) => 
   };
 }
 
+/** The problem reports of the national directory, per demo state (a reset forgets them). */
+const relatosPorEstado = new WeakMap<EstadoDemo, Array<{ carteira: string; codigoPrestador: string; descricao: string }>>();
+function relatosDoEstado(estado: EstadoDemo) {
+  let relatos = relatosPorEstado.get(estado);
+  if (!relatos) {
+    relatos = [];
+    relatosPorEstado.set(estado, relatos);
+  }
+  return relatos;
+}
+
 /** Favourites of the national operator's directory (its booking lists read them too). */
 export const favoritosDoCartao = favoritosPorCartao();
 /** Favourite provider codes of the national operator's V1 directory, by card. */
@@ -248,6 +259,21 @@ export async function rotasGuiaMedicoEdicoes(app: FastifyInstance): Promise<void
   };
   app.post('/guiamedico/v2/enviarFavoritoGuiaMedicoQEB', alterarFavorito(true));
   app.post('/guiamedico/v2/removerFavoritoGuiaMedicoQEB', alterarFavorito(false));
+  // A member's report of a wrong entry of the directory, kept for the card that sent it.
+  app.post('/guiamedico/v2/reportarProblemaQEB', async (request) => {
+    const corpo = corpoComoRegistro(request.body);
+    const carteira = cartaoDe(request, corpo['carteira']);
+    const descricao = texto(corpo['descricao']);
+    if (!descricao) {
+      return { sucesso: false, mensagem: 'Descreva o problema encontrado.' };
+    }
+    relatosDoEstado(app.demo.estado).push({ carteira, codigoPrestador: texto(corpo['codigoPrestador']), descricao });
+    return { sucesso: true, mensagem: null };
+  });
+  app.get('/guiamedico/v2/reportarProblemaQEB', async (request) => {
+    const sessao = exigirLogin(request);
+    return relatosDoEstado(app.demo.estado).filter((r) => sessao.carteiras.includes(r.carteira));
+  });
   // The appointment screens of the online scheduling send the same body to the unsuffixed paths;
   // the V1 directory sends its own, without the address.
   app.post('/guiamedico/enviarFavoritoGuiaMedico', alterarFavorito(true));

@@ -57,6 +57,17 @@ describe('the national operator directory of the demo', () => {
     const alheio = await app.inject(comToken(outra.token, { method: 'POST', url: '/api/guiamedico/v2/removerFavoritoGuiaMedicoQEB', payload: corpo }));
     assert.equal(alheio.statusCode, 403);
   });
+
+  it('keeps a problem report for a card of the family, refuses an empty one and another family\'s card', async () => {
+    const { token } = await entrar(app, ANA.cpf, ANA.senha);
+    const enviar = (t: string, payload: Record<string, unknown>) => app.inject(comToken(t, { method: 'POST', url: '/api/guiamedico/v2/reportarProblemaQEB', payload }));
+    assert.deepEqual((await enviar(token, { carteira: LUCAS, codigoPrestador: 1200, descricao: '  ' })).json(), { sucesso: false, mensagem: 'Descreva o problema encontrado.' });
+    assert.deepEqual((await enviar(token, { carteira: LUCAS, codigoPrestador: 1200, descricao: 'Telefone errado' })).json(), { sucesso: true, mensagem: null });
+    const lidos = await app.inject(comToken(token, { method: 'GET', url: '/api/guiamedico/v2/reportarProblemaQEB' }));
+    assert.deepEqual(lidos.json(), [{ carteira: LUCAS, codigoPrestador: '1200', descricao: 'Telefone errado' }]);
+    const outra = await entrar(app, JULIANA.cpf, JULIANA.senha);
+    assert.equal((await enviar(outra.token, { carteira: LUCAS, descricao: 'x' })).statusCode, 403);
+  });
 });
 
 describe('the national operator V1 directory of the demo', () => {

@@ -1,6 +1,7 @@
 import { InjectionToken, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { DependenteQebService } from '../../edicoes/qeb';
+import { ButtonModalQeb, DependenteQebService, MODAL_ALERTA_QEB } from '../../edicoes/qeb';
+import { ModaisPorNome } from '../../core/registro/modais-por-nome';
 import { Credenciado } from '../../shared/guia-medico/credenciado.model';
 import { GuiaMedicoFavoritosService } from '../../shared/guia-medico/guia-medico-favoritos.service';
 import { GuiaMedicoQebService, GuiaMedicoZylService } from '../../shared/guia-medico/guia-medico-edicoes.service';
@@ -32,6 +33,8 @@ export interface EdicaoGuia {
    * no card. Without it the sheet lists the common directory's favourites.
    */
   listarFavoritos?(): Promise<Observable<Credenciado[]> | null>;
+  /** Shows the provider's attendance notice; an edition without one offers no notice control. */
+  abrirAviso?(credenciado: Credenciado): Promise<void>;
   /** The edition's provider page, which the detail sheet leads to; none when absent. */
   readonly paginaDetalhe?: string;
 }
@@ -87,6 +90,7 @@ function textoComTelefone(c: Credenciado): string {
 export function edicaoQeb(): EdicaoGuia {
   const servico = inject(GuiaMedicoQebService);
   const dependentes = inject(DependenteQebService);
+  const modais = inject(ModaisPorNome);
   return {
     campoFavorito: 'favorito',
     normalizar: (c) => servico.tratarCamposObjetoFavoritos(c),
@@ -102,6 +106,42 @@ export function edicaoQeb(): EdicaoGuia {
     confirmarFavorito: true,
     guardarAlterado: true,
     textoCompartilhamento: textoComTelefone,
+    listarFavoritos: async () => {
+      const carteira = await carteiraDoGuia(dependentes);
+      return carteira ? servico.buscarFavoritosGuiaMedicoQEB(carteira) : null;
+    },
+    abrirAviso: async (c) => {
+      await modais.abrir(MODAL_ALERTA_QEB, avisoDeAtendimentoQeb(c), { cssClass: 'modal-cartao' });
+    },
+  };
+}
+
+/** The edition's styled alert with a provider's attendance notice, shown as it came, and one button. */
+export function avisoDeAtendimentoQeb(credenciado: Credenciado): Record<string, unknown> {
+  const nada = (): void => undefined;
+  return {
+    icone: 'fa zyl-icon-mais-informacoes',
+    titulo: 'Aviso de atendimento',
+    fontWeightTitulo: 'Bold',
+    fontSizeTitulo: '1.525rem',
+    fontFamilyTitulo: 'ZelmarSansBold',
+    mensagem: String(credenciado['observacao'] ?? ''),
+    fontWeightMensagem: '',
+    fontSizeMensagem: '1.250rem',
+    fontFamilyMensagem: 'ZelmarSansRegular',
+    textAlignMensagem: 'justify',
+    corTitulo: '#7C7C83',
+    corMensagem: '#5B5C65',
+    corIcone: '#FFCB08',
+    margemIcone: '15px',
+    margemJanela: '20px',
+    fontSizeButtom: '1.2rem',
+    mostrarBotaoFechar: true,
+    sizeButtom: '35px',
+    radiusButtom: '3px',
+    tamanhoJanela: '80%',
+    botoes: [new ButtonModalQeb('Ok, entendi', nada, '', '')],
+    handlerCancelar: nada,
   };
 }
 

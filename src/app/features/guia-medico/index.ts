@@ -61,6 +61,8 @@ export const TELAS_GUIA_MEDICO: EntradasDeTelas = {
     import('./qeb/v1/resultado-busca-guia-medico-qeb/resultado-busca-guia-medico-qeb.page').then((m) => m.ResultadoBuscaGuiaMedicoQebPage),
   DetalheCredenciadoGuiaMedicoQebPage: () =>
     import('./qeb/v1/detalhe-credenciado-guia-medico-qeb/detalhe-credenciado-guia-medico-qeb.page').then((m) => m.DetalheCredenciadoGuiaMedicoQebPage),
+  // The national directory's problem report, a modal opened by name.
+  ReportarProblemasQebComponent: () => import('./qeb/reportar-problemas-qeb/reportar-problemas-qeb.component').then((m) => m.ReportarProblemasQebComponent),
 };
 
 /**
