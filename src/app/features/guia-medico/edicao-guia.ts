@@ -3,7 +3,7 @@ import { Observable } from 'rxjs';
 import { DependenteQebService } from '../../edicoes/qeb';
 import { Credenciado } from '../../shared/guia-medico/credenciado.model';
 import { GuiaMedicoFavoritosService } from '../../shared/guia-medico/guia-medico-favoritos.service';
-import { GuiaMedicoQebService, GuiaMedicoZylService } from '../../shared/guia-medico/guia-medico-edicoes.service';
+import { ClienteGuiaMedicoEdicaoV1, GuiaMedicoQebService, GuiaMedicoZylService } from '../../shared/guia-medico/guia-medico-edicoes.service';
 import { Favorito } from '../../shared/guia-medico/favorito.model';
 import { enderecoCompletoV2, textoCompartilhamento } from './compartilhar-credenciado';
 import { CampoFavorito } from './resultado-credenciados';
@@ -104,11 +104,10 @@ export function edicaoQeb(): EdicaoGuia {
 }
 
 /**
- * The build tenant's V1 directory: a favourite is the provider for the acting card, with the
- * tenant's own endpoints; every change is kept for the lists behind.
+ * A tenant's V1 directory: a favourite is the provider for the acting card of the directory,
+ * with the tenant's own endpoints; every change is kept for the lists behind.
  */
-export function edicaoZylV1(): EdicaoGuia {
-  const servico = inject(GuiaMedicoZylService);
+export function edicaoV1DoCartao(servico: ClienteGuiaMedicoEdicaoV1): EdicaoGuia {
   const dependentes = inject(DependenteQebService);
   return {
     campoFavorito: 'Favorito',
@@ -129,6 +128,11 @@ export function edicaoZylV1(): EdicaoGuia {
       return carteira ? servico.buscarFavoritosGuiaMedico(carteira) : null;
     },
   };
+}
+
+/** The build tenant's V1 directory. */
+export function edicaoZylV1(): EdicaoGuia {
+  return edicaoV1DoCartao(inject(GuiaMedicoZylService));
 }
 
 /**

@@ -63,7 +63,7 @@ interface CaminhosEdicaoV1 {
 }
 
 /** The V1 edition clients: one design, their paths apart. */
-abstract class ClienteGuiaMedicoEdicaoV1 extends ClienteGuiaMedicoEdicao {
+export abstract class ClienteGuiaMedicoEdicaoV1 extends ClienteGuiaMedicoEdicao {
   protected abstract readonly caminhos: CaminhosEdicaoV1;
 
   buscarEspecialidadesGuiaMedico(): Observable<EspecialidadeEdicao[]> {

@@ -22,6 +22,7 @@ import { EDICAO_GUIA, edicaoZylV1 } from '../../edicao-guia';
 import { GuiaMedicoZylAzureSearchService } from '../../guia-medico-azure-search.service';
 import { RespostaPesquisaIndice, RespostaSugestaoIndice } from '../../busca-indice.model';
 import { FavoritosComponent } from '../../v2/favoritos/favoritos.component';
+import type { ChavesEspecialidade } from '../../lista-especialidades/lista-especialidades.component';
 
 /** Keys the specialty picker hands its choice back through. */
 export const CHAVE_ESPECIALIDADE_GUIA_ZYL = 'especialidadeGuiaZyl';
@@ -65,6 +66,8 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
   protected readonly indice: IndiceSugestoes = inject(GuiaMedicoZylAzureSearchService);
   /** The results screen the search opens. */
   protected readonly paginaResultado: string = 'ResultadoBuscaGuiaMedicoZylPage';
+  /** The specialty list the form opens, and the store keys it hands its choice back through. */
+  protected readonly paginaEspecialidades: string = 'ExibirEspecialidadeZylPage';
   private readonly storage = inject(SqliteStorageService);
   private readonly diagnostico = inject(DiagnosticoLocalizacao);
   private readonly localizacao = inject(Localizacao);
@@ -116,23 +119,28 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
       )
       .subscribe((lista) => this.sugestoesEspecialidade.set(lista));
     try {
-      await this.storage.set(CHAVE_ESPECIALIDADE_GUIA_ZYL, null);
-      await this.storage.set(CHAVE_ESPECIALIDADE_GUIA_ZYL_CODIGO, null);
+      await this.storage.set(this.chavesEspecialidade().nome, null);
+      await this.storage.set(this.chavesEspecialidade().codigo, null);
       this.usuarioAutenticado = await this.storage.get('autenticado');
     } catch (erro) {
       this.log.aviso('Guia médico: armazenamento não lido', erro);
     }
-    void this.change(true);
+    void this.iniciarLocalizacao();
+  }
+
+  /** The location switch at start: on, the position sought at once. */
+  protected async iniciarLocalizacao(): Promise<void> {
+    await this.change(true);
   }
 
   /** The specialty chosen in the picker, on every return to this screen. */
   async ionViewWillEnter(): Promise<void> {
     try {
-      const nome = await this.storage.get<string | null>(CHAVE_ESPECIALIDADE_GUIA_ZYL);
+      const nome = await this.storage.get<string | null>(this.chavesEspecialidade().nome);
       if (nome) {
         this.termoPesquisaEspecialidade.set(nome);
       }
-      const codigo = await this.storage.get<string | number | null>(CHAVE_ESPECIALIDADE_GUIA_ZYL_CODIGO);
+      const codigo = await this.storage.get<string | number | null>(this.chavesEspecialidade().codigo);
       if (codigo) {
         this.termoPesquisaEspecialidadeCod = codigo;
       }
@@ -234,6 +242,16 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
     return this.servicoZyl.buscarEspecialidadesGuiaMedico();
   }
 
+  /** Where the edition's specialty list leaves its choice. */
+  protected chavesEspecialidade(): ChavesEspecialidade {
+    return { nome: CHAVE_ESPECIALIDADE_GUIA_ZYL, codigo: CHAVE_ESPECIALIDADE_GUIA_ZYL_CODIGO };
+  }
+
+  /** The card the search is for. */
+  protected carteiraDaBusca(): string {
+    return this.carteiraSelecionada;
+  }
+
   /** Parameters of the edition's own that the results screen takes. */
   protected parametrosDaEdicao(): Record<string, unknown> {
     return {};
@@ -241,7 +259,7 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
 
   @UmaPorVez()
   async abrirEspecialidades(): Promise<void> {
-    await this.navigationPush('ExibirEspecialidadeZylPage');
+    await this.navigationPush(this.paginaEspecialidades);
   }
 
   /** The elective search: what is missing, or the results. */
@@ -273,7 +291,8 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
   @UmaPorVez()
   async especialidade(item: EspecialidadeEdicao): Promise<void> {
     await this.codigoDaCidade;
-    const temLugar = this.select() ? !!this.localizacaoAtual : !!this.termoPesquisaCidade() || !!this.localizacaoAtual;
+    // The position when there is one, else the typed city.
+    const temLugar = this.select() && this.localizacaoAtual ? true : !!this.termoPesquisaCidade();
     if (!temLugar) {
       return;
     }
@@ -291,9 +310,10 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
   }
 
   private parametrosComuns(): Record<string, unknown> {
-    const comLocalizacao = this.select();
+    // Without a position yet, the typed city is searched: never neither.
+    const comLocalizacao = this.select() && !!this.localizacaoAtual;
     return {
-      carteiraSelecionada: this.carteiraSelecionada,
+      carteiraSelecionada: this.carteiraDaBusca(),
       cardSim: this.cardSim(),
       localizacao: this.localizacaoAtual,
       selectLocalizacao: comLocalizacao,

@@ -14,7 +14,7 @@ import { DiagnosticoLocalizacao, Mapa, MapaNativo } from '../../../../plataforma
 import { LogService } from '../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Credenciado, PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
-import { GuiaMedicoZylService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
+import { ClienteGuiaMedicoEdicaoV1, GuiaMedicoZylService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
 import { ModelCredenciadoBusca } from '../../../../shared/guia-medico/favorito.model';
 import { EDICAO_GUIA, edicaoZylV1 } from '../../edicao-guia';
 import { Espera } from '../../espera';
@@ -41,48 +41,14 @@ class NomeNaoEncontrado extends Error {}
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoZylV1 }],
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, CredenciadoItemComponent, CredenciadoDetalheComponent],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-        <ion-title>{{ titulo }}</ion-title>
-      </ion-toolbar>
-      <ion-toolbar class="barra">
-        <div class="acoes-barra">
-          <span class="termo" data-testid="termo-pesquisa">{{ termoPesquisa() }}</span>
-          @for (o of ordenacoes(); track o.criterio) {
-            <button type="button" [attr.aria-pressed]="ordernacao() === o.texto" (click)="alterarOrdenacao(o.criterio)">{{ o.texto }}</button>
-          }
-          <button type="button" [attr.aria-pressed]="mostrarMapa()" (click)="habilitarMapa()">
-            <app-icone [icone]="mostrarMapa() ? 'fa fa-list' : 'fa fa-map-marker'" /> {{ mostrarMapa() ? 'Lista' : 'Mapa' }}
-          </button>
-        </div>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <div #areaMapa class="area-mapa" [hidden]="!mostrarMapa()" role="region" aria-label="Mapa dos prestadores"></div>
-      <div [hidden]="mostrarMapa()" data-testid="lista-resultados-zyl">
-        @for (c of resultado.lista(); track $index) {
-          <guia-medico-credenciado-item [credenciado]="c" [exibirAvaliacao]="exibirAvaliacao()" [localizacaoAtual]="localizacao()" (selecionar)="abrirPagina($event)" (alterouFavorito)="resultado.aplicarFavorito($event)" />
-        } @empty {
-          <p class="vazio" role="status">{{ mensagemVazia() }}</p>
-        }
-      </div>
-      <guia-medico-credenciado-detalhe [exibirAvaliacao]="exibirAvaliacao()" [localizacaoAtual]="localizacao()" />
-    </ion-content>
-  `,
-  styles: `
-    .barra { --background: #fff; }
-    .acoes-barra { display: flex; align-items: center; gap: 8px; padding: 6px 10px; flex-wrap: wrap; }
-    .termo { flex: 1; color: #333; font-weight: 600; }
-    .acoes-barra button { border: 1px solid #00714a; border-radius: 16px; background: #fff; color: #00714a; padding: 6px 12px; font: inherit; }
-    .acoes-barra button[aria-pressed='true'] { background: #00714a; color: #fff; }
-    .area-mapa { position: absolute; inset: 0; }
-    .vazio { padding: 24px 16px; color: #555; text-align: center; }
-  `,
+  templateUrl: './resultado-busca-guia-medico-zyl.page.html',
+  styleUrl: './resultado-busca-guia-medico-zyl.page.scss',
 })
 export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
-  private readonly servico = inject(GuiaMedicoZylService);
+  /** The edition's V1 client: its lists, its search and its sorts. */
+  protected readonly servico: ClienteGuiaMedicoEdicaoV1 = inject(GuiaMedicoZylService);
+  /** The provider's own page, opened from a row. */
+  protected readonly paginaDetalhe: string = 'DetalheCredenciadoGuiaMedicoZylPage';
   private readonly storage = inject(SqliteStorageService);
   private readonly pilha = inject(PilhaNavegacao);
   private readonly mapas = inject(Mapa);
@@ -125,7 +91,7 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
     this.espera.fechar();
   }
 
-  protected ordenacoes() {
+  protected ordenacoes(): ReadonlyArray<{ criterio: string; texto: string }> {
     return ORDENACOES_ZYL_V1;
   }
 
@@ -201,7 +167,7 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
   /** The server's order of the list; the same criterion twice does nothing. */
   @UmaPorVez()
   async alterarOrdenacao(criterio: string): Promise<void> {
-    const opcao = ORDENACOES_ZYL_V1.find((o) => o.criterio === criterio);
+    const opcao = this.ordenacoes().find((o) => o.criterio === criterio);
     if (!opcao || this.ordernacao() === opcao.texto) {
       return;
     }
@@ -253,6 +219,6 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
   /** A row tapped: the provider's own page. */
   @UmaPorVez()
   async abrirPagina(credenciado: Credenciado): Promise<void> {
-    await this.pilha.push('DetalheCredenciadoGuiaMedicoZylPage', { credenciado, localizacao: this.localizacao(), exibirAvaliacao: this.exibirAvaliacao() });
+    await this.pilha.push(this.paginaDetalhe, { credenciado, localizacao: this.localizacao(), exibirAvaliacao: this.exibirAvaliacao(), urgenciaEmergencia: !!this.cardSim() });
   }
 }
