@@ -34,6 +34,24 @@ export const FACILIDADES_GUIA = [
  * Favourites kept by card, one store per demo state: each directory keeps its own keys
  * ("codigo|codigoEndereco" here, the provider code in the tenant's own directory).
  */
+/** Favourite provider codes of the Quzeria V1 directory, by card. */
+export const favoritosQuzV1DoCartao = favoritosPorCartao();
+
+/** A favourite of a V1 directory: the provider for the body's card, at any address. */
+export function alterarFavoritoPrestador(app: FastifyInstance, favoritosDoCartao: ReturnType<typeof favoritosPorCartao>, incluir: boolean) {
+  return async (request: Parameters<typeof exigirLogin>[0]) => {
+    const corpo = corpoComoRegistro(request.body);
+    const favoritos = favoritosDoCartao(app.demo.estado, exigirCarteiraDaFamilia(exigirLogin(request), corpo['carteira']));
+    const codigo = texto(corpo['codigoPrestador']);
+    if (!DOCUMENTOS_CREDENCIADOS.some((d) => String(d.codigo) === codigo)) {
+      return { sucesso: false, mensagem: 'Prestador não encontrado.' };
+    }
+    if (incluir) favoritos.add(codigo);
+    else favoritos.delete(codigo);
+    return { sucesso: true, mensagem: '' };
+  };
+}
+
 export function favoritosPorCartao(): (estado: EstadoDemo, carteira: string) => Set<string> {
   const porEstado = new WeakMap<EstadoDemo, Map<string, Set<string>>>();
   return (estado, carteira) => {
@@ -203,7 +221,16 @@ export async function rotasGuiaMedicoEdicoes(app: FastifyInstance): Promise<void
   };
   app.post('/guiamedico/v2/enviarFavoritoGuiaMedicoQEB', alterarFavorito(true));
   app.post('/guiamedico/v2/removerFavoritoGuiaMedicoQEB', alterarFavorito(false));
-  // The appointment screens of the online scheduling send the same body to the unsuffixed paths.
-  app.post('/guiamedico/enviarFavoritoGuiaMedico', alterarFavorito(true));
-  app.post('/guiamedico/removerFavoritoGuiaMedico', alterarFavorito(false));
+  // The appointment screens of the online scheduling send the same body to the unsuffixed paths;
+  // the Quzeria V1 directory sends there a body without the address: the provider for the card.
+  const alterarNoCaminhoComum = (incluir: boolean) => {
+    const porEndereco = alterarFavorito(incluir);
+    const porPrestador = alterarFavoritoPrestador(app, favoritosQuzV1DoCartao, incluir);
+    return async (request: Parameters<typeof exigirLogin>[0]) => {
+      const corpo = corpoComoRegistro(request.body);
+      return 'cep' in corpo || 'numero' in corpo ? porEndereco(request) : porPrestador(request);
+    };
+  };
+  app.post('/guiamedico/enviarFavoritoGuiaMedico', alterarNoCaminhoComum(true));
+  app.post('/guiamedico/removerFavoritoGuiaMedico', alterarNoCaminhoComum(false));
 }
