@@ -21,11 +21,25 @@ function contraste(no: { any: Array<{ id: string; data?: unknown }> }): string {
 }
 
 /**
+ * Waits until nothing on screen is still moving: a screen entering, an overlay presenting or a
+ * loading indicator fading out is measured half transparent (wrong contrast) or before it has its
+ * name. Endless animations (spinners) do not count; a loading indicator still up does, since the
+ * member sees the screen only once it is gone.
+ */
+async function aguardarTelaAssentada(page: Page): Promise<void> {
+  await page.waitForFunction(() =>
+    document.getAnimations().every((animacao) => animacao.playState !== 'running' || !Number.isFinite(animacao.effect?.getComputedTiming().endTime ?? Infinity)),
+  );
+  await expect(page.locator('ion-loading:visible')).toHaveCount(0);
+}
+
+/**
  * Checks what the person sees now with axe and fails on every serious or critical violation
  * (and on headings out of order), listing each with the elements it was found on. Every screen
  * that a journey opens joins this check once it is on screen.
  */
 export async function verificarAcessibilidade(page: Page, opcoes: OpcoesAcessibilidade = {}): Promise<void> {
+  await aguardarTelaAssentada(page);
   let verificacao = new AxeBuilder({ page }).withTags(REGRAS);
   if (opcoes.incluir) {
     verificacao = verificacao.include(opcoes.incluir);

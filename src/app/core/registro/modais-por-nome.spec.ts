@@ -15,6 +15,8 @@ class ModalControllerFalso {
   readonly criados: ModalOptions[] = [];
   readonly elementos: HTMLElement[] = [];
   conteudo = '';
+  /** The dialog frame's name at the moment the modal started entering. */
+  nomeAoEntrar: string | null = null;
   create(opcoes: ModalOptions): Promise<HTMLIonModalElement> {
     this.criados.push(opcoes);
     const elemento = document.createElement('div');
@@ -24,7 +26,12 @@ class ModalControllerFalso {
       elemento.setAttribute(nome, String(valor));
     }
     this.elementos.push(elemento);
-    return Promise.resolve(Object.assign(elemento, { present: () => Promise.resolve() }) as unknown as HTMLIonModalElement);
+    const present = (): Promise<void> => {
+      elemento.dispatchEvent(new CustomEvent('ionModalWillPresent'));
+      this.nomeAoEntrar = elemento.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label') ?? null;
+      return Promise.resolve();
+    };
+    return Promise.resolve(Object.assign(elemento, { present }) as unknown as HTMLIonModalElement);
   }
 }
 
@@ -59,5 +66,7 @@ describe('ModaisPorNome', () => {
     const [elemento] = controlador.elementos;
     expect(elemento.getAttribute('aria-label')).toBe('Filtrar período');
     expect(elemento.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('Filtrar período');
+    // Named already as it entered, not only once its entrance had finished.
+    expect(controlador.nomeAoEntrar).toBe('Filtrar período');
   });
 });

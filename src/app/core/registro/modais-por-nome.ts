@@ -61,6 +61,9 @@ export class ModaisPorNome {
       component: componente,
       componentProps: parametrosDeclarados(componente, parametros),
     });
+    // Named as it starts entering, not once it is in: a screen reader (and axe) meets the frame
+    // during its entrance already. Content that renders later is named once it is on screen.
+    modal.addEventListener('ionModalWillPresent', () => nomearPeloTitulo(modal), { once: true });
     await modal.present();
     nomearPeloTitulo(modal);
     return modal;

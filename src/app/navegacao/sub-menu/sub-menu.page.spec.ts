@@ -7,6 +7,9 @@ import { SecaoService } from '../secoes/secao.service';
 import { encerrarNavegacao, esperarTarefas, prepararNavegacao } from '../testing/preparar-testes';
 import { ERRO_ITENS_SUB_MENU, SubMenuPage } from './sub-menu.page';
 import { PilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import type { LoadingOptions } from '@ionic/angular';
+import { LoadingControllerFalso } from '../../shared/testing/controladores-falsos';
 
 const URL_ITENS = `${CONFIGURACAO_PADRAO.url}/api/conteudos/submenus/5/itens`;
 
@@ -81,5 +84,27 @@ describe('SubMenuPage', () => {
     const pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
     await vi.waitFor(() => expect(pilha.topo?.nome).toBe('SubMenu'));
     expect(pilha.topo?.parametros).toMatchObject({ id: 12, componentesBloqueados: [11] });
+  });
+});
+
+describe('SubMenuPage loading dialog', () => {
+  afterEach(() => encerrarNavegacao());
+
+  it('never shows, nor leaves in the page, a dialog still being made when the rows answer', async () => {
+    const controlador = new LoadingControllerFalso();
+    let entregar!: () => void;
+    const criacao = new Promise<void>((resolve) => (entregar = resolve));
+    const lento = { create: async (opcoes: LoadingOptions) => (await criacao, controlador.create(opcoes)) };
+    const { http } = await prepararNavegacao([{ provide: LoadingController, useValue: lento }]);
+    const fixture = TestBed.createComponent(SubMenuPage);
+    fixture.componentRef.setInput('id', 5);
+    fixture.detectChanges();
+    await vi.waitFor(() => http.expectOne(URL_ITENS).flush([]));
+    await esperarTarefas();
+    entregar();
+    await vi.waitFor(() => expect(controlador.dialogos).toHaveLength(1));
+    await esperarTarefas();
+    expect(controlador.dialogos[0]).toMatchObject({ apresentado: false, removido: true });
+    fixture.destroy();
   });
 });

@@ -38,6 +38,7 @@ import { idNaLista } from '../comum/comparacao';
 import { ItemSubMenu, ehLinkMenu } from '../secoes/secao.model';
 import { SecaoService } from '../secoes/secao.service';
 import { CABECALHOS_SUB_MENU } from './cabecalhos-sub-menu';
+import { CarregamentoPagina } from '../../shared/paginas/carregamento-pagina';
 
 addIcons({ 'chevron-forward': chevronForward });
 
@@ -77,13 +78,10 @@ export class SubMenuPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly utils = inject(UtilsService);
   private readonly analytics = inject(Analytics);
   private readonly dispositivo = inject(Dispositivo);
-  private readonly carregamento = inject(LoadingController);
+  /** The rows' loading dialog: one that is still being made when they answer never shows. */
+  private readonly carregamento = new CarregamentoPagina(inject(LoadingController), 15000);
   private readonly cabecalhos = inject(CABECALHOS_SUB_MENU);
   private readonly log = inject(LogService);
-  private loading: HTMLIonLoadingElement | null = null;
-  private fechado = false;
-  /** The rows answered (or failed) before the loading dialog was on screen. */
-  private carregado = false;
 
   /** The sub-menu section's id. */
   readonly id = input<number | string>();
@@ -107,7 +105,7 @@ export class SubMenuPage implements OnInit, AfterViewInit, OnDestroy {
   protected readonly mostrarCabecalho = computed(() => this.app === 'CLI' && this.temUsuario() && !!this.cabecalho());
 
   async ngOnInit(): Promise<void> {
-    void this.abrirCarregamento();
+    void this.carregamento.exibir();
     this.app = this.areaAtual.area();
     this.exibirMenu.set(true);
     if (this.temTabbar()) {
@@ -137,8 +135,7 @@ export class SubMenuPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.fechado = true;
-    void this.fecharCarregamento();
+    this.carregamento.fechar();
   }
 
   /** Opens a row as a menu entry would; the blocked list goes along to a nested sub-menu. */
@@ -165,8 +162,7 @@ export class SubMenuPage implements OnInit, AfterViewInit, OnDestroy {
       this.log.erro('Erro ao carregar o sub-menu', erro);
       this.error.set(ERRO_ITENS_SUB_MENU);
     } finally {
-      this.carregado = true;
-      void this.fecharCarregamento();
+      this.carregamento.fechar();
     }
   }
 
@@ -193,27 +189,5 @@ export class SubMenuPage implements OnInit, AfterViewInit, OnDestroy {
     } catch (erro) {
       this.log.aviso('Analytics do sub-menu falhou', erro);
     }
-  }
-
-  private async abrirCarregamento(): Promise<void> {
-    try {
-      const loading = await this.carregamento.create({ message: 'Aguarde...', duration: 15000 });
-      if (this.fechado || this.carregado) {
-        return;
-      }
-      this.loading = loading;
-      await loading.present();
-      if (this.fechado || this.carregado) {
-        await this.fecharCarregamento();
-      }
-    } catch (erro) {
-      this.log.aviso('Não foi possível mostrar o carregamento', erro);
-    }
-  }
-
-  private async fecharCarregamento(): Promise<void> {
-    const loading = this.loading;
-    this.loading = null;
-    await loading?.dismiss().catch(() => undefined);
   }
 }
