@@ -17,7 +17,7 @@ import { GuiaMedicoQuzeriaAzureSearchService } from '../../guia-medico-azure-sea
 import type { ChavesEspecialidade } from '../../lista-especialidades/lista-especialidades.component';
 import { CHAVE_ESPECIALIDADE_GUIA_QEB, CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO } from '../../qeb/v1/especialidades-qeb';
 import { FavoritosComponent } from '../../v2/favoritos/favoritos.component';
-import { GuiaMedicoZylPesquisaPage, IndiceSugestoes } from '../../zyl/v1/guia-medico-zyl-pesquisa.page';
+import { CamposBuscaV1, GuiaMedicoZylPesquisaPage, IndiceSugestoes, pendenciaDeLugarV1 } from '../../zyl/v1/guia-medico-zyl-pesquisa.page';
 import { edicaoQuzV1 } from './edicao-quz-v1';
 
 /** Native storage key: whether the last attempt to get the phone's position succeeded. */
@@ -76,6 +76,11 @@ export class GuiaMedicoQuzeriaPesquisaPage extends GuiaMedicoZylPesquisaPage {
     } else {
       this.select.set(false);
     }
+  }
+
+  /** A city alone is a search: the results then list every specialty there. */
+  protected override pendencias(campos: CamposBuscaV1): string[] {
+    return pendenciaDeLugarV1(campos);
   }
 
   protected override chavesEspecialidade(): ChavesEspecialidade {

@@ -12,6 +12,7 @@ import { ArmazenamentoNativo, Localizacao } from '../../../../plataforma';
 import { ArmazenamentoNativoFalso } from '../../../../plataforma/testing/plataforma-falsa';
 import { LocalizacaoFalsa } from '../../../../plataforma/testing/localizacao-falso';
 import type { CarteiraBeneficiario } from '../../../../sessao/modelos/dependente.model';
+import type { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
 import { FavoritoCredenciadoService } from '../../favorito-credenciado.service';
 import { esperarAte, provideGuiaMedicoTeste } from '../../testing/apoio-guia';
 import { edicaoQuzV1 } from './edicao-quz-v1';
@@ -134,12 +135,13 @@ describe('the Quzeria V1 screens', () => {
   it('changes a favourite for the card picked on the home, leaving the signed-in card as it is', async () => {
     await storage.set(CHAVE_CARTEIRA_SELECIONADA, DEPENDENTE);
     const edicao = runInInjectionContext(TestBed.inject(Injector), edicaoQuzV1);
-    const credenciado = { codigo: 77, nome: 'ANA', Favorito: false };
+    const credenciado: Credenciado = edicao.normalizar({ codigo: 77, nome: 'ANA', favorito: false, endereco: { cidade: 'VITÓRIA' } });
     const feito = TestBed.inject(FavoritoCredenciadoService).adicionar(credenciado, edicao);
     const pedido = await responder(`${API}/enviarFavoritoGuiaMedico`, { sucesso: true, mensagem: '' });
     await feito;
     expect(pedido.request.body).toEqual({ carteira: DEPENDENTE, codigoPrestador: 77 });
-    expect(credenciado.Favorito).toBe(true);
+    // The provider's page normalises the record again: the new flag survives it.
+    expect(edicao.normalizar(credenciado).Favorito).toBe(true);
     expect(await storage.get('credenciadoFavorito')).toMatchObject({ codigo: 77, Favorito: true });
     expect(TestBed.inject(ParametrosService).usuario()?.socialNumber).toBe(TITULAR);
   });
@@ -168,6 +170,15 @@ describe('the Quzeria V1 screens', () => {
   });
 
   describe('the search form', () => {
+    it.each([
+      ['a city alone', { especialidade: '', prestador: '', cidade: 'VITÓRIA', localizacaoUsavel: false }, []],
+      ['a specialty without a place', { especialidade: 'Cardiologia', prestador: '', cidade: '', localizacaoUsavel: false }, ['É obrigatório informar a cidade ou utilizar a geolocalização']],
+      ['a name around the position', { especialidade: '', prestador: 'Ana', cidade: '', localizacaoUsavel: true }, []],
+    ])('with %s asks for %j', async (_, campos, pendencias) => {
+      const pagina = TestBed.createComponent(GuiaMedicoQuzeriaPesquisaPage).componentInstance as unknown as { pendencias(c: typeof campos): string[] };
+      expect(pagina.pendencias(campos)).toEqual(pendencias);
+    });
+
     async function abrirPesquisa(parametros: Record<string, unknown>, permissao?: boolean) {
       if (permissao !== undefined) {
         await TestBed.inject(ArmazenamentoNativo).setItem(CHAVE_PERMISSAO_USUARIO, permissao);

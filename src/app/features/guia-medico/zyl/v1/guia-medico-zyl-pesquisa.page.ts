@@ -36,16 +36,26 @@ export interface IndiceSugestoes {
   obterSugestaoEspecialidade(termo: string): Observable<RespostaSugestaoIndice>;
 }
 
+/** The fields of a V1 elective search, as the form checks them. */
+export interface CamposBuscaV1 {
+  especialidade: string;
+  prestador: string;
+  cidade: string;
+  localizacaoUsavel: boolean;
+}
+
+/** A V1 search needs a place: the typed city, or a position with the switch on. */
+export function pendenciaDeLugarV1(campos: CamposBuscaV1): string[] {
+  return !campos.localizacaoUsavel && !campos.cidade ? ['É obrigatório informar a cidade ou utilizar a geolocalização'] : [];
+}
+
 /** What a V1 search lacks, in the order the dialog tells it. */
-export function pendenciasBuscaZylV1(campos: { especialidade: string; prestador: string; cidade: string; localizacaoUsavel: boolean }): string[] {
+export function pendenciasBuscaZylV1(campos: CamposBuscaV1): string[] {
   const pendencias: string[] = [];
   if (!campos.especialidade && !campos.prestador) {
     pendencias.push('É obrigatório informar a especialidade ou o prestador');
   }
-  if (!campos.localizacaoUsavel && !campos.cidade) {
-    pendencias.push('É obrigatório informar a cidade ou utilizar a geolocalização');
-  }
-  return pendencias;
+  return [...pendencias, ...pendenciaDeLugarV1(campos)];
 }
 
 /**
@@ -242,6 +252,11 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
     return this.servicoZyl.buscarEspecialidadesGuiaMedico();
   }
 
+  /** What the edition's elective search lacks before it is sent. */
+  protected pendencias(campos: CamposBuscaV1): string[] {
+    return pendenciasBuscaZylV1(campos);
+  }
+
   /** Where the edition's specialty list leaves its choice. */
   protected chavesEspecialidade(): ChavesEspecialidade {
     return { nome: CHAVE_ESPECIALIDADE_GUIA_ZYL, codigo: CHAVE_ESPECIALIDADE_GUIA_ZYL_CODIGO };
@@ -267,7 +282,7 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
   async abrirResultado(): Promise<void> {
     await this.codigoDaCidade;
     const usarLocalizacao = this.select() && !!this.localizacaoAtual;
-    const pendencias = pendenciasBuscaZylV1({
+    const pendencias = this.pendencias({
       especialidade: this.termoPesquisaEspecialidade(),
       prestador: this.prestadorSelecionado(),
       cidade: this.termoPesquisaCidade(),
