@@ -87,7 +87,7 @@ test.describe('the Quzeria V1 directory', () => {
     await expect(favoritos(page).getByText('Não foram encontrados favoritos!')).toBeVisible();
   });
 
-  test('Ana searches the urgency specialties of a city, and is told when the search fails', async ({ page }) => {
+  test('Ana is told when a search fails, and searches the urgency care of a typed city once the position is refused', async ({ page }) => {
     await falharRota(page, '/api/guiamedico/buscarCredenciadosGuiaMedicoQuzeria', 500, { vezes: 1 });
     await entrar(page, ANA);
     await abrirInicio(page);
@@ -100,6 +100,11 @@ test.describe('the Quzeria V1 directory', () => {
     await expect(pesquisa(page).getByTestId('modo-busca')).toHaveText('Urgência e Emergência');
     await pesquisa(page).getByLabel('Cidade', { exact: true }).fill('vito');
     await pesquisa(page).getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
+    // The browser refuses the position: the switch goes back off and the typed city is searched.
+    const localizacao = pesquisa(page).getByRole('switch', { name: 'Usar minha localização atual' });
+    await localizacao.click();
+    await expect(localizacao).not.toBeChecked();
+    await expect(pesquisa(page).getByLabel('Cidade', { exact: true })).toHaveValue('VITÓRIA');
     await pesquisa(page).getByRole('button', { name: 'Pronto Atendimento' }).click();
     await expect(resultado(page).getByTestId('termo-pesquisa')).toHaveText('Pronto Atendimento');
     await expect(linhas(page).first()).toBeVisible();

@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
 import { Analytics, ArmazenamentoNativo, Dispositivo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
+import { OPCOES_MODAL_CARTAO } from '../../../../shared';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
 import { EspecialidadeEdicao, GuiaMedicoQuzeriaService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
@@ -72,10 +73,46 @@ export class GuiaMedicoQuzeriaPesquisaPage extends GuiaMedicoZylPesquisaPage {
   protected override async iniciarLocalizacao(): Promise<void> {
     const concedida = await this.nativo.getItem<boolean>(CHAVE_PERMISSAO_USUARIO).catch(() => null);
     if (concedida === true) {
-      await this.change(true);
+      await this.buscarLocalizacao();
     } else {
       this.select.set(false);
     }
+  }
+
+  /**
+   * The member turned the switch: without a position after it, the app may not use the
+   * location, and the member is told where to allow it.
+   */
+  override async change(ligado: boolean): Promise<void> {
+    const obtida = await this.buscarLocalizacao(ligado);
+    if (obtida === false) {
+      this.select.set(false);
+      await this.modalCtrl.abrir(
+        'ModalAlerta',
+        {
+          icone: 'fa fa-times-circle',
+          titulo: 'Atenção',
+          mensagem: 'Você não deu permissão para utilizar a localização. Verifique as permissões do aplicativo no menu de Configurações.',
+          cor: '#F53D3D',
+          botoes: [{ nome: 'Ok' }],
+        },
+        OPCOES_MODAL_CARTAO,
+      );
+    }
+  }
+
+  /**
+   * The switch's own work, and the outcome kept for the next visit: true or false when a
+   * position was asked for, null when it was not (switch off, accuracy prompt refused).
+   */
+  private async buscarLocalizacao(ligado = true): Promise<boolean | null> {
+    await super.change(ligado);
+    if (!ligado || !this.select()) {
+      return null;
+    }
+    const obtida = !!this.localizacaoAtual;
+    await this.nativo.setItem(CHAVE_PERMISSAO_USUARIO, obtida).catch((erro: unknown) => this.logQuz.aviso('Permissão de localização não gravada', erro));
+    return obtida;
   }
 
   /** A city alone is a search: the results then list every specialty there. */

@@ -4,7 +4,9 @@ import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
+import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
+import { ModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-falso';
 import { definirHolder } from '../../../../core/testing/holder-teste';
 import { PilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
 import { CHAVE_CARTEIRA_SELECIONADA, DependenteQebService } from '../../../../edicoes/qeb';
@@ -200,6 +202,19 @@ describe('the Quzeria V1 screens', () => {
       const pagina = await abrirPesquisa({ cardNao: true, cardSim: false }, permissao);
       await esperarAte(() => pagina.select() === ligado);
       expect(pagina.select()).toBe(ligado);
+    });
+
+    it.each([
+      ['a position comes', true, true, undefined],
+      ['the position is refused', false, false, 'Você não deu permissão para utilizar a localização. Verifique as permissões do aplicativo no menu de Configurações.'],
+    ])('turned on by the member when %s: the switch, the outcome kept and the alert', async (_, comPosicao, ligado, mensagem) => {
+      const pagina = await abrirPesquisa({ cardNao: true, cardSim: false });
+      if (!comPosicao) {
+        (TestBed.inject(Localizacao) as LocalizacaoFalsa).posicao = null;
+      }
+      await pagina.change(true);
+      const alerta = (TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso).ultimo('ModalAlerta')?.parametros as { mensagem?: string } | undefined;
+      expect([pagina.select(), (TestBed.inject(ArmazenamentoNativo) as ArmazenamentoNativoFalso).itens.get(CHAVE_PERMISSAO_USUARIO), alerta?.mensagem]).toEqual([ligado, comPosicao, mensagem]);
     });
 
     it('forgets a specialty of an earlier visit and takes back the one the list hands over', async () => {
