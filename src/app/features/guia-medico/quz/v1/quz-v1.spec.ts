@@ -11,6 +11,9 @@ import { definirHolder } from '../../../../core/testing/holder-teste';
 import { PilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
 import { CHAVE_CARTEIRA_SELECIONADA, DependenteQebService } from '../../../../edicoes/qeb';
 import { ArmazenamentoNativo, Localizacao } from '../../../../plataforma';
+import { BotaoVoltarFalso } from '../../../../plataforma/testing/botao-voltar-falso';
+import { By } from '@angular/platform-browser';
+import { CredenciadoDetalheComponent } from '../../v2/credenciado-detalhe/credenciado-detalhe.component';
 import { ArmazenamentoNativoFalso } from '../../../../plataforma/testing/plataforma-falsa';
 import { LocalizacaoFalsa } from '../../../../plataforma/testing/localizacao-falso';
 import type { CarteiraBeneficiario } from '../../../../sessao/modelos/dependente.model';
@@ -112,6 +115,22 @@ describe('the Quzeria V1 screens', () => {
     await esperarAte(() => !pagina.resultado.carregando());
     expect(pagina.resultado.lista().map((c) => c.codigo)).toEqual([1, 2]);
     expect(pagina.termoPesquisa()).toBe(termo);
+  });
+
+  it('closes the provider sheet with the back button while it is open, and gives the button back when closed or left', async () => {
+    const fixture = TestBed.createComponent(ResultadoBuscaGuiaMedicoQuzeriaPage);
+    fixture.componentRef.setInput('cidadeCod', '3205309');
+    fixture.detectChanges();
+    await responder(`${API}/buscarCredenciadosGuiaMedicoQuzeria`, [{ codigo: 1, nome: 'ANA' }]);
+    const botao = TestBed.inject(BotaoVoltarFalso);
+    const detalhe = fixture.debugElement.query(By.directive(CredenciadoDetalheComponent)).componentInstance as CredenciadoDetalheComponent;
+    await fixture.componentInstance.abrirDetalheCredenciado({ codigo: 1, nome: 'ANA' });
+    expect(detalhe.show()).toBe(true);
+    expect(botao.pressionar()).toBe(true);
+    expect([detalhe.show(), botao.pressionar()]).toEqual([false, false]);
+    await fixture.componentInstance.abrirDetalheCredenciado({ codigo: 1, nome: 'ANA' });
+    fixture.destroy();
+    expect(botao.pressionar()).toBe(false);
   });
 
   it('sends no search for a name that is only an urgency specialty, and says nobody was found rather than a failure', async () => {

@@ -6,11 +6,11 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Observable, firstValueFrom, from, switchMap } from 'rxjs';
+import { Observable, firstValueFrom, from, switchMap, take } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
-import { DiagnosticoLocalizacao, Mapa, MapaNativo } from '../../../../plataforma';
+import { BotaoVoltar, DiagnosticoLocalizacao, Mapa, MapaNativo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Credenciado, PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
@@ -58,6 +58,8 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
   private readonly areaMapa = viewChild.required<ElementRef<HTMLElement>>('areaMapa');
   private readonly detalhe = viewChild.required(CredenciadoDetalheComponent);
   private mapa: MapaNativo | null = null;
+  private readonly botaoVoltar = inject(BotaoVoltar);
+  private liberarVoltarDoDetalhe: (() => void) | null = null;
 
   readonly especialidade = input<string | null>();
   readonly especialidadeCod = input<string | number | null>();
@@ -86,6 +88,7 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.liberarVoltar();
     this.mapa?.destruir();
     this.resultado.descartar();
     this.espera.fechar();
@@ -213,7 +216,18 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
   /** A pin tapped: the provider's sheet over the map. */
   async abrirDetalheCredenciado(credenciado: Credenciado): Promise<void> {
     this.mapa?.definirGestos(true);
+    // While the sheet is open the back button closes it; it is given back when the sheet closes.
+    this.liberarVoltar();
+    this.liberarVoltarDoDetalhe = this.botaoVoltar.registrar(1, () => this.detalhe().fechar());
+    this.detalhe()
+      .fechar$.pipe(take(1))
+      .subscribe(() => this.liberarVoltar());
     await this.detalhe().abrir(credenciado);
+  }
+
+  private liberarVoltar(): void {
+    this.liberarVoltarDoDetalhe?.();
+    this.liberarVoltarDoDetalhe = null;
   }
 
   /** A row tapped: the provider's own page. */
