@@ -79,6 +79,11 @@ test.describe('the Quzeria V1 directory', () => {
     await expect(favoritos(page).getByTestId('credenciado-item').locator('.nome')).toHaveText([nome]);
     await verificarTela(page);
     await favoritos(page).getByRole('button', { name: /Fechar/ }).click();
+    // The directory's requests tab: the exam requests of the year.
+    await inicio(page).getByRole('button', { name: 'Exames solicitados' }).click();
+    const exames = page.locator('app-guia-medico-quzeria-solicitacoes');
+    await expect(exames.getByText('Escolha uma solicitação:')).toBeVisible();
+    await exames.locator('ion-back-button').click();
     await inicio(page).locator('ion-back-button').click();
 
     // A new visit searches for her own card again, whose favourites are her own.
@@ -97,7 +102,7 @@ test.describe('the Quzeria V1 directory', () => {
     await pesquisa(page).locator('ion-back-button').click();
 
     await inicio(page).getByTestId('busca-urgencia').click();
-    await expect(pesquisa(page).getByTestId('modo-busca')).toHaveText('Urgência e Emergência');
+    await expect(pesquisa(page).getByTestId('modo-busca')).toHaveText('Urgência/Emergência');
     await pesquisa(page).getByLabel('Cidade', { exact: true }).fill('vito');
     await pesquisa(page).getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
     // The browser refuses the position: the switch goes back off and the typed city is searched.

@@ -50,6 +50,7 @@ export class GuiaMedicoQuzeriaPesquisaPage extends GuiaMedicoZylPesquisaPage {
   protected override readonly indice: IndiceSugestoes = inject(GuiaMedicoQuzeriaAzureSearchService);
   protected override readonly paginaResultado: string = 'ResultadoBuscaGuiaMedicoQuzeriaPage';
   protected override readonly paginaEspecialidades: string = 'ExibirEspecialidadeQuzeriaPage';
+  protected override readonly rotuloUrgencia: string = 'Urgência/Emergência';
 
   /** What the home hands over: the card picked there, the mode and the position it got. */
   readonly carteiraDoInicio = input<string | null | undefined>(undefined, { alias: 'carteiraSelecionada' });

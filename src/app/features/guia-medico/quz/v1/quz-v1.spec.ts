@@ -266,7 +266,7 @@ describe('the Quzeria V1 screens', () => {
       const inicio = pagina.ngOnInit();
       await responder(`${API}/BuscarEspecialidadesGuiaMedicoQuzeria`, ESPECIALIDADES);
       await inicio;
-      expect([pagina.cardSim(), pagina.cardNao(), pagina.especialidades().map((e) => e.codigo)]).toEqual([true, false, ['18']]);
+      expect([pagina.cardSim(), pagina.cardNao(), pagina.point(), pagina.especialidades().map((e) => e.codigo)]).toEqual([true, false, 'Urgência/Emergência', ['18']]);
     });
   });
 

@@ -76,6 +76,8 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
   protected readonly indice: IndiceSugestoes = inject(GuiaMedicoZylAzureSearchService);
   /** The results screen the search opens. */
   protected readonly paginaResultado: string = 'ResultadoBuscaGuiaMedicoZylPage';
+  /** The mode label of an urgency search. */
+  protected readonly rotuloUrgencia: string = 'Urgência e Emergência';
   /** The specialty list the form opens, and the store keys it hands its choice back through. */
   protected readonly paginaEspecialidades: string = 'ExibirEspecialidadeZylPage';
   private readonly storage = inject(SqliteStorageService);
@@ -227,7 +229,7 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
   async modoUrgencia(): Promise<void> {
     this.cardNao.set(false);
     this.cardSim.set(true);
-    this.point.set('Urgência e Emergência');
+    this.point.set(this.rotuloUrgencia);
     await this.buscarEspecialidade();
   }
 
