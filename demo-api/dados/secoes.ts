@@ -156,6 +156,8 @@ export const ID_SECAO = {
   solicitacoesGuiaQuzV1: 7202,
   // The Quzeria V1 directory's home.
   guiaMedicoQuzeriaV1: 7450,
+  // The Quzeria V2 directory's home, with its card picker.
+  inicioGuiaMedicoQuzeriaV2: 7400,
 } as const;
 
 /** The sections of the content screens; only the sub-menu shows them. */
@@ -993,6 +995,15 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       Icone: 'fa fa-user-md',
       Card: SEM_CARD,
       configuracao: { exigeLogin: true, exibirTodosDependentes: true },
+    }),
+    // The Quzeria V2 directory's home: whose card it searches for, the two searches and the favourites.
+    secao({
+      Id: ID_SECAO.inicioGuiaMedicoQuzeriaV2,
+      Tipo: 'GuiaMedicoQuzeriaV2',
+      Titulo: 'Início do guia Quzeria',
+      Icone: 'fa fa-user-md',
+      Card: SEM_CARD,
+      configuracao: { exigeLogin: false, exibirTodosBeneficiarios: true },
     }),
     // The tenant's scheduling: menus, partner page, telemedicine, and a service this version lacks.
     ...SECOES_AGENDAMENTO_ZYL.map((campos) => secao({ ...campos, configuracao: { ...campos.configuracao }, Card: SEM_CARD })),

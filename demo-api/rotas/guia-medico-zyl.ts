@@ -6,6 +6,7 @@ import { CIDADES_GUIA, DOCUMENTOS_CREDENCIADOS, ESPECIALIDADES_GUIA, type Docume
 import { naoEncontrado } from '../erros';
 import { exigirCarteiraDaFamilia, exigirLogin, sessaoDaRequisicao } from '../sessao';
 import { alterarFavoritoPrestador, distanciaKm, dobrar, favoritosPorCartao, favoritosQuzV1DoCartao, registroQeb } from './guia-medico-edicoes';
+import { servicosDoPrestador } from '../dados/servicos-guia-quz';
 
 /**
  * The build tenant's own directory API (its V2 directory) over the one provider fixture: plans,
@@ -228,6 +229,25 @@ export async function rotasGuiaMedicoZyl(app: FastifyInstance): Promise<void> {
   });
   app.post('/guiamedico/quzeria/v2/favoritos/adicionar', alterarFavoritoPrestador(app, favoritosQuzDoCartao, true));
   app.post('/guiamedico/quzeria/v2/favoritos/remover', alterarFavoritoPrestador(app, favoritosQuzDoCartao, false));
+  // The services one provider performs: a page of them, or every one whose name holds the text.
+  app.get<{ Params: { codigo: string; nome: string; pagina: string; qtd: string } }>(
+    '/guiamedico/quzeria/BuscarServicosPorPrestador/:codigo/:nome/:pagina/:qtd',
+    async (request, reply) => {
+      const { codigo, nome, pagina, qtd } = request.params;
+      const numeroPagina = Number(pagina);
+      const tamanho = Number(qtd);
+      if (!Number.isInteger(numeroPagina) || numeroPagina < 1 || !Number.isInteger(tamanho) || tamanho < 1 || tamanho > 500) {
+        return reply.code(400).send({ mensagem: 'Página ou tamanho inválido.' });
+      }
+      const todos = servicosDoPrestador(codigo);
+      const termo = nome === '_' ? '' : dobrar(nome);
+      if (termo) {
+        const achados = todos.filter((s) => dobrar(s.ServicoDescricao).includes(termo));
+        return { QtdItems: achados.length, Servicos: achados };
+      }
+      return { QtdItems: todos.length, Servicos: todos.slice((numeroPagina - 1) * tamanho, numeroPagina * tamanho) };
+    },
+  );
 
   // The V1 directories, on the tenant-suffixed paths of the app API.
   rotasGuiaV1(app, { especialidades: 'BuscarEspecialidadesGuiaMedicoZYL', cidades: 'BuscarCidadesGuiaMedicoZYL', credenciados: 'buscarCredenciadosGuiaMedicoZYL', favoritos: 'buscarFavoritosGuiaMedicoZYL' }, favoritosV1DoCartao);

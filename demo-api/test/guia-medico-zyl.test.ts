@@ -118,6 +118,24 @@ describe('the build tenant directory of the demo', () => {
     assert.equal(alheio.statusCode, 403);
   });
 
+  it('Quzeria: a provider\'s services come 100 a page, every match at once with a name, none for an unknown code', async () => {
+    const servicos = async (caminho: string) => {
+      const resposta = await app.inject({ method: 'GET', url: `/api/guiamedico/quzeria/BuscarServicosPorPrestador/${caminho}` });
+      return { status: resposta.statusCode, corpo: resposta.json() };
+    };
+    const primeira = await servicos('7001/_/1/100');
+    assert.equal(primeira.corpo.QtdItems, 230);
+    assert.equal(primeira.corpo.Servicos.length, 100);
+    const terceira = await servicos('7001/_/3/100');
+    assert.equal(terceira.corpo.Servicos.length, 30);
+    assert.ok(!primeira.corpo.Servicos.some((s: Json) => terceira.corpo.Servicos.some((t: Json) => t.ServicoCodigo === s.ServicoCodigo)));
+    const comNome = await servicos(`7001/${encodeURIComponent('ressonancia')}/2/100`);
+    assert.ok(comNome.corpo.Servicos.length > 0 && comNome.corpo.Servicos.length === comNome.corpo.QtdItems);
+    assert.ok(comNome.corpo.Servicos.every((s: Json) => s.ServicoDescricao.startsWith('Ressonância')));
+    assert.deepEqual((await servicos('abc/_/1/100')).corpo, { QtdItems: 0, Servicos: [] });
+    assert.equal((await servicos('7001/_/0/100')).status, 400);
+  });
+
   it('the nearest office: the units of a city, the nearest one for a city without any, and 204 for an unknown name', async () => {
     const escritorios = async (cidade: string) => (await app.inject({ method: 'GET', url: `/api/ZelmarMaisProximaQeb/buscarZelmarProxima/${cidade}` })).json();
     assert.ok((await escritorios(VITORIA)).length > 1);

@@ -5,6 +5,8 @@ export { retornarDataVigencia } from './comum/vigencias';
 export { CHAVE_LISTA_VIGENCIA, VigenciasService } from './comum/vigencias.service';
 export { CHAVE_DATA_VALIDACAO_SITUACAO, DadosContratoServiceV2 } from './contrato/dados-contrato.service';
 export { CHAVE_CARTEIRAS, DependenteService, DependenteServiceV2 } from './dependentes/dependente.service';
+export { BeneficiariosDaLista } from './dependentes/beneficiarios-da-lista';
+export type { ConfiguracaoBeneficiarios, RegraTroca } from './dependentes/beneficiarios-da-lista';
 export { BloqueioMultiplosDevicesService } from './dispositivo/bloqueio-multiplos-devices.service';
 export { LoginCooperadoService } from './login/login-cooperado.service';
 export {

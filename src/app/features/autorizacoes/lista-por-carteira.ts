@@ -2,9 +2,8 @@ import { Directive, DestroyRef, inject, signal } from '@angular/core';
 import { Observable, lastValueFrom } from 'rxjs';
 import { Analytics, Dispositivo } from '../../plataforma';
 import { LogService } from '../../plataforma/log/log.service';
-import { CarteiraBeneficiario } from '../../sessao';
+import { BeneficiariosDaLista, CarteiraBeneficiario, RegraTroca } from '../../sessao';
 import { PageBase } from '../../shared/paginas/page-base';
-import { BeneficiariosDaLista, RegraTroca } from './beneficiarios';
 import { ConfiguracaoAutorizacoes } from './modelos';
 import { NaTela } from '../../core/na-tela/na-tela';
 

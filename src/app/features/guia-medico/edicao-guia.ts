@@ -32,6 +32,8 @@ export interface EdicaoGuia {
    * no card. Without it the sheet lists the common directory's favourites.
    */
   listarFavoritos?(): Promise<Observable<Credenciado[]> | null>;
+  /** The edition's provider page, which the detail sheet leads to; none when absent. */
+  readonly paginaDetalhe?: string;
 }
 
 /** The favourite body of the V2 directory for one provider at one address. */
@@ -160,6 +162,7 @@ export function edicaoQuz(): EdicaoGuia {
       const carteira = await carteiraDoGuia(dependentes);
       return carteira ? servico.buscarFavoritosGuiaMedico(carteira) : null;
     },
+    paginaDetalhe: 'DetalheCredenciadoGuiaMedicoQuzeriaV2Page',
   };
 }
 

@@ -57,6 +57,10 @@ export const TELAS_GUIA_MEDICO: EntradasDeTelas = {
   ResultadoBuscaGuiaMedicoQuzeriaPage: () => import('./quz/v1/resultado-busca-guia-medico-quzeria.page').then((m) => m.ResultadoBuscaGuiaMedicoQuzeriaPage),
   DetalheCredenciadoGuiaMedicoQuzeriaPage: () =>
     import('./quz/v1/detalhe-credenciado-guia-medico-quzeria.page').then((m) => m.DetalheCredenciadoGuiaMedicoQuzeriaPage),
+  // The Quzeria V2 directory's home, specialty list and a provider's services.
+  GuiaMedicoQuzeriaV2Page: () => import('./quz/guia-medico-quzeria-v2.page').then((m) => m.GuiaMedicoQuzeriaV2Page),
+  ExibirEspecialidadeQuzeriaV2Page: () => import('./quz/exibir-especialidade-quzeria-v2.page').then((m) => m.ExibirEspecialidadeQuzeriaV2Page),
+  ExibirServicosQuzeriaV2Page: () => import('./quz/exibir-servicos-quzeria-v2.page').then((m) => m.ExibirServicosQuzeriaV2Page),
 };
 
 /**
@@ -85,4 +89,6 @@ export const TIPOS_DE_SECAO_GUIA_MEDICO: TabelaTiposDeSecao = {
   GuiaMedicoQebV2: 'GuiaMedicoQebV2Page',
   // The Quzeria V1 directory's home.
   GuiaMedicoQuzeria: 'GuiaMedicoQuzeriaPage',
+  // The Quzeria V2 directory's home.
+  GuiaMedicoQuzeriaV2: 'GuiaMedicoQuzeriaV2Page',
 };

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,6 +6,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { DependentesQebV2Component, EspeciliadadeAgendamentoQebComponent, SubEspeciliadadeAgendamentoQebComponent } from '../../../edicoes/qeb';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { OrigemRota } from '../../../plataforma';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { PosicaoMembro } from '../../../shared/guia-medico/credenciado.model';
@@ -41,6 +43,18 @@ export function origemQuzeria(localizacao: Partial<PosicaoMembro> | null | undef
 export class DetalheCredenciadoGuiaMedicoQuzeriaV2Page extends DetalheCredenciadoGuiaMedicoV2Page {
   /** The search was for urgency or emergency care. */
   readonly urgenciaEmergencia = input<boolean | null>();
+  private readonly pilha = inject(PilhaNavegacao);
+
+  override exibeServicos(): boolean {
+    const codigo = this.credenciado()?.codigo;
+    return codigo !== undefined && codigo !== null && codigo !== '';
+  }
+
+  /** The services this provider performs, 100 a page. */
+  @UmaPorVez()
+  override async abrirServicos(): Promise<void> {
+    await this.pilha.push('ExibirServicosQuzeriaV2Page', { codigoCredenciado: this.credenciado()?.codigo ?? '' });
+  }
 
   override origemDaRota(): OrigemRota {
     return origemQuzeria(this.localizacao());

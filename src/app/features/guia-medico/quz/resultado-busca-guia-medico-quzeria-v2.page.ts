@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -17,7 +16,6 @@ import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { DiagnosticoLocalizacao, Mapa, MapaNativo } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
 import { OPCOES_MODAL_CARTAO } from '../../../shared';
-import { CardBottomSheetComponent } from '../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { Credenciado, PosicaoMembro } from '../../../shared/guia-medico/credenciado.model';
 import { EDICAO_GUIA, edicaoQuz } from '../edicao-guia';
@@ -28,6 +26,7 @@ import { titulo as tituloDoNome } from '../texto-guia';
 import { CredenciadoDetalheComponent } from '../v2/credenciado-detalhe/credenciado-detalhe.component';
 import { CredenciadoItemComponent } from '../v2/credenciado-item/credenciado-item.component';
 import { iconeDoPinPorTipo, opcoesMapaGuia, pontoDoPin } from '../v2/mapa-guia';
+import { BuscaAvancadaQuzeriaFormComponent } from './busca-avancada-quzeria-form.component';
 import { GuiaMedicoQuzeriaV2Service, ModelCredenciadoBuscaV3, TermosFiltroQuz, itensDoFiltro } from './guia-medico-quzeria-v2.service';
 
 /** Providers per page of the search. */
@@ -45,8 +44,8 @@ const ALVO_INICIAL = { lat: -18.8874421, lng: -55.5761502 };
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [GuiaMedicoQuzeriaV2Service, { provide: EDICAO_GUIA, useFactory: edicaoQuz }],
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FormsModule,
-    IconeComponent, CardBottomSheetComponent, CredenciadoItemComponent, CredenciadoDetalheComponent,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent,
+    IconeComponent, CredenciadoItemComponent, CredenciadoDetalheComponent, BuscaAvancadaQuzeriaFormComponent,
   ],
   template: `
     <ion-header>
@@ -60,7 +59,7 @@ const ALVO_INICIAL = { lat: -18.8874421, lng: -55.5761502 };
           @for (o of ordenacoes(); track o.valor) {
             <button type="button" [attr.aria-pressed]="ordernacao() === o.texto" (click)="alterarOrdenacao(o.valor)">{{ o.texto }}</button>
           }
-          <button type="button" (click)="filtrosAbertos.set(true)"><app-icone icone="fa fa-sliders" /> Filtrar{{ filtrosAtivos() ? ' (' + filtrosAtivos() + ')' : '' }}</button>
+          <button type="button" (click)="abrirFiltros()"><app-icone icone="fa fa-sliders" /> Filtrar{{ filtrosAtivos() ? ' (' + filtrosAtivos() + ')' : '' }}</button>
           <button type="button" [attr.aria-pressed]="mostrarMapa()" (click)="habilitarMapa()">{{ mostrarMapa() ? 'Lista' : 'Mapa' }}</button>
         </div>
       </ion-toolbar>
@@ -80,15 +79,7 @@ const ALVO_INICIAL = { lat: -18.8874421, lng: -55.5761502 };
         </ion-infinite-scroll>
       </div>
       <guia-medico-credenciado-detalhe [exibirAvaliacao]="false" [localizacaoAtual]="localizacao()" />
-      <card-bottom-sheet [show]="filtrosAbertos()" titulo="Filtrar resultados" (fechar)="filtrosAbertos.set(false)">
-        <form class="itens filtros" (ngSubmit)="onBuscaAvancada(filtro)">
-          <label>Especialidade <input name="especialidade" [(ngModel)]="filtro.especialidade" /></label>
-          <label>Nome do prestador <input name="nome" [(ngModel)]="filtro.nome" /></label>
-          <label>Bairro <input name="bairro" [(ngModel)]="filtro.bairro" /></label>
-          <label>Outro termo <input name="filtro" [(ngModel)]="filtro.filtro" /></label>
-          <button type="submit" class="aplicar">Aplicar filtros</button>
-        </form>
-      </card-bottom-sheet>
+      <guia-medico-busca-avancada-quzeria-form (confirma)="onBuscaAvancada($event)" />
     </ion-content>
   `,
   styles: `
@@ -99,10 +90,6 @@ const ALVO_INICIAL = { lat: -18.8874421, lng: -55.5761502 };
     .acoes-barra button[aria-pressed='true'] { background: #00714a; color: #fff; }
     .area-mapa { position: absolute; inset: 0; }
     .vazio { padding: 24px 16px; color: #555; text-align: center; }
-    .filtros { display: flex; flex-direction: column; gap: 10px; padding: 0 16px 16px; }
-    .filtros label { display: flex; flex-direction: column; gap: 4px; color: #333; }
-    .filtros input { border: 1px solid #8a8a8a; border-radius: 6px; padding: 8px; font: inherit; }
-    .aplicar { border: 0; border-radius: 20px; background: #00714a; color: #fff; padding: 10px; font: inherit; font-weight: 600; }
   `,
 })
 export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy {
@@ -115,6 +102,7 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
   private readonly espera = new Espera(inject(LoadingController));
   private readonly areaMapa = viewChild.required<ElementRef<HTMLElement>>('areaMapa');
   private readonly detalhe = viewChild.required(CredenciadoDetalheComponent);
+  private readonly formularioFiltros = viewChild.required(BuscaAvancadaQuzeriaFormComponent);
   private mapa: MapaNativo | null = null;
   private pagina = 0;
   private codigoEspecialidade: string | number | null = null;
@@ -136,9 +124,7 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
   readonly falhou = signal(false);
   readonly fimDaLista = signal(false);
   readonly mostrarMapa = signal(false);
-  readonly filtrosAbertos = signal(false);
   readonly filtrosAtivos = signal(0);
-  protected filtro: TermosFiltroQuz = { especialidade: '', nome: '', bairro: '', filtro: '' };
 
   ngOnInit(): void {
     this.codigoEspecialidade = this.especialidadeCod() || null;
@@ -236,12 +222,15 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
   async onBuscaAvancada(termos: TermosFiltroQuz): Promise<void> {
     const itens = itensDoFiltro(termos);
     this.filtrosAtivos.set(itens.length);
-    this.filtrosAbertos.set(false);
     if (!itens.length) {
       this.resultado.restaurar();
       return;
     }
     await this.resultado.filtrarNoServidor((copia) => this.servico.filtrarResultadoGuiaMedicoV2Quz({ credenciados: copia, items: itens }));
+  }
+
+  abrirFiltros(): void {
+    this.formularioFiltros().abrir();
   }
 
   /** Between the list and the map; the pins of the list go on the map in one batch. */

@@ -14,11 +14,10 @@ import { NaTela } from '../../../../core/na-tela/na-tela';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { lerConfiguracao } from '../../../../navegacao';
-import { AdvancedCard, EstadoFooter } from '../../../../shared/componentes/advanced-card/advanced-card.component';
+import { EstadoFooter } from '../../../../shared/componentes/advanced-card/advanced-card.component';
 import { AnoMesPicker, PeriodoAnoMes } from '../../../../shared/componentes/periodo/ano-mes-picker.component';
 import { ResultadoAnoMes } from '../../../../shared/componentes/periodo/resultados-periodo';
-import { FormatarDataPipe } from '../../../../shared/pipes/formatar-data.pipe';
-import { aparenciaDoTipo } from '../../apresentacao';
+import { CartaoAutorizacaoV1Component } from '../../componentes/cartao-autorizacao-v1.component';
 import { CabecalhoListaCarteiraComponent } from '../../componentes/cabecalho-lista-carteira.component';
 import { ServicosAutorizacaoV1Component } from '../../componentes/servicos-autorizacao-v1.component';
 import { ListaPorCarteira } from '../../lista-por-carteira';
@@ -58,9 +57,8 @@ export function filtrarPorMes<T extends Pick<AutorizacaoV1, 'DTREQUISICAO'>>(aut
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    AdvancedCard,
+    CartaoAutorizacaoV1Component,
     AnoMesPicker,
-    FormatarDataPipe,
     CabecalhoListaCarteiraComponent,
     ServicosAutorizacaoV1Component,
   ],
@@ -77,34 +75,12 @@ export function filtrarPorMes<T extends Pick<AutorizacaoV1, 'DTREQUISICAO'>>(aut
       <ano-mes-picker [periodo]="periodo()" (selecionar)="selecionarAno($event)" />
       <div data-testid="autorizacoes-quz">
         @for (autorizacao of mostradas(); track autorizacao.NRREQUISICAO) {
-          <advanced-card
-            data-testid="autorizacao-quz"
-            [cor]="aparencia(autorizacao)?.cor"
-            [titulo]="aparencia(autorizacao)?.titulo ?? ''"
-            [icone]="aparencia(autorizacao)?.icone"
-            titulo-footer="Serviços"
-            (footer-status-change)="aoAbrirServicos($event, autorizacao)"
-          >
-            <span class="app-card-header">nº {{ autorizacao.NRREQUISICAO }}</span>
-            <div class="app-card-body">
-              <span class="rotulo">Data</span>
-              <span class="valor">{{ autorizacao.DTREQUISICAO | formatarData }}</span>
-              @if (autorizacao['NMPRESTADOR']) {
-                <span class="rotulo">Prestador</span>
-                <span class="valor">{{ autorizacao['NMPRESTADOR'] }}</span>
-              }
-              @if (config.exibirSenhaAutorizacao && autorizacao.SENHA) {
-                <span class="rotulo">Senha</span>
-                <span class="valor">{{ autorizacao.SENHA }}</span>
-              }
-            </div>
-            <div class="app-card-footer">
-              @if (buscando().has(autorizacao.NRREQUISICAO)) {
-                <p class="rotulo" role="status">Buscando serviços...</p>
-              }
-              <app-servicos-autorizacao-v1 [servicos]="autorizacao.Servicos ?? []" [config]="config" [comDocumentos]="true" (documentos)="abrirAnexos(autorizacao, $event)" />
-            </div>
-          </advanced-card>
+          <app-cartao-autorizacao-v1 data-testid="autorizacao-quz" [autorizacao]="autorizacao" [config]="config" (servicos)="aoAbrirServicos($event, autorizacao)">
+            @if (buscando().has(autorizacao.NRREQUISICAO)) {
+              <p class="rotulo" role="status">Buscando serviços...</p>
+            }
+            <app-servicos-autorizacao-v1 [servicos]="autorizacao.Servicos ?? []" [config]="config" [comDocumentos]="true" (documentos)="abrirAnexos(autorizacao, $event)" />
+          </app-cartao-autorizacao-v1>
         } @empty {
           @if (vazia()) {
             <p class="vazio">Nenhuma autorização encontrada.</p>
@@ -152,9 +128,6 @@ export class AutorizacoesQuzPage extends ListaPorCarteira<AutorizacaoV1> impleme
     });
   }
 
-  protected aparencia(autorizacao: AutorizacaoV1) {
-    return aparenciaDoTipo(autorizacao.TPREQUISICAO);
-  }
 
   protected pedirPagina(pagina: number, ano: number | null, carteira: string): Observable<AutorizacaoV1[]> {
     return ano !== null ? this.autorizacoesService.obterAutorizacoesAno(pagina, ano, carteira) : this.autorizacoesService.obterAutorizacoes(pagina, carteira);

@@ -10,9 +10,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable, lastValueFrom } from 'rxjs';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { lerConfiguracao } from '../../../../navegacao';
-import { AdvancedCard, EstadoFooter } from '../../../../shared/componentes/advanced-card/advanced-card.component';
-import { FormatarDataPipe } from '../../../../shared/pipes/formatar-data.pipe';
-import { aparenciaDoTipo } from '../../apresentacao';
+import { EstadoFooter } from '../../../../shared/componentes/advanced-card/advanced-card.component';
+import { CartaoAutorizacaoV1Component } from '../../componentes/cartao-autorizacao-v1.component';
 import { AutorizacoesService } from '../../autorizacoes.service';
 import { CabecalhoListaCarteiraComponent } from '../../componentes/cabecalho-lista-carteira.component';
 import { ServicosAutorizacaoV1Component } from '../../componentes/servicos-autorizacao-v1.component';
@@ -33,8 +32,7 @@ import { NaTela } from '../../../../core/na-tela/na-tela';
     IonContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
-    AdvancedCard,
-    FormatarDataPipe,
+    CartaoAutorizacaoV1Component,
     CabecalhoListaCarteiraComponent,
     ServicosAutorizacaoV1Component,
   ],
@@ -50,29 +48,9 @@ import { NaTela } from '../../../../core/na-tela/na-tela';
       <app-cabecalho-lista-carteira [lista]="this" />
       <div data-testid="autorizacoes-v1">
         @for (autorizacao of registros(); track autorizacao.NRREQUISICAO) {
-          <advanced-card
-            data-testid="autorizacao-v1"
-            [cor]="aparencia(autorizacao)?.cor"
-            [titulo]="aparencia(autorizacao)?.titulo ?? ''"
-            [icone]="aparencia(autorizacao)?.icone"
-            titulo-footer="Serviços"
-            (footer-status-change)="expandir($event, autorizacao)"
-          >
-            <span class="app-card-header">nº {{ autorizacao.NRREQUISICAO }}</span>
-            <div class="app-card-body">
-              <span class="rotulo">Data</span>
-              <span class="valor">{{ autorizacao.DTREQUISICAO | formatarData }}</span>
-              @if (autorizacao['NMPRESTADOR']) {
-                <span class="rotulo">Prestador</span>
-                <span class="valor">{{ autorizacao['NMPRESTADOR'] }}</span>
-              }
-              @if (config.exibirSenhaAutorizacao && autorizacao.SENHA) {
-                <span class="rotulo">Senha</span>
-                <span class="valor">{{ autorizacao.SENHA }}</span>
-              }
-            </div>
-            <app-servicos-autorizacao-v1 class="app-card-footer" [servicos]="autorizacao.Servicos ?? []" [config]="config" />
-          </advanced-card>
+          <app-cartao-autorizacao-v1 data-testid="autorizacao-v1" [autorizacao]="autorizacao" [config]="config" (servicos)="expandir($event, autorizacao)">
+            <app-servicos-autorizacao-v1 [servicos]="autorizacao.Servicos ?? []" [config]="config" />
+          </app-cartao-autorizacao-v1>
         } @empty {
           @if (naoEncontrado()) {
             <p class="vazio">Nenhuma autorização encontrada.</p>
@@ -104,9 +82,6 @@ export class Autorizacoes extends ListaPorCarteira<AutorizacaoV1> implements OnI
     this.iniciarLista(lerConfiguracao(this.configuracao()), String(usuario?.socialNumber ?? ''), usuario?.name ?? '', true, 'ConsultaAutorizacoes', this.tituloTela);
   }
 
-  protected aparencia(autorizacao: AutorizacaoV1) {
-    return aparenciaDoTipo(autorizacao.TPREQUISICAO);
-  }
 
   protected pedirPagina(pagina: number, ano: number | null, carteira: string): Observable<AutorizacaoV1[]> {
     return this.exibirFiltroAno && ano !== null

@@ -14,9 +14,9 @@ import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { abrirErroZyl } from '../../../../edicoes/zyl';
 import { lerConfiguracao } from '../../../../navegacao';
 import { CarteiraBeneficiario, DependenteServiceV2Zyl } from '../../../../sessao';
-import { AdvancedCard, EstadoFooter } from '../../../../shared/componentes/advanced-card/advanced-card.component';
-import { FormatarDataPipe } from '../../../../shared/pipes/formatar-data.pipe';
-import { aparenciaDoTipo } from '../../apresentacao';
+import { EstadoFooter } from '../../../../shared/componentes/advanced-card/advanced-card.component';
+import { ServicosAutorizacaoV1Component } from '../../componentes/servicos-autorizacao-v1.component';
+import { CartaoAutorizacaoV1Component } from '../../componentes/cartao-autorizacao-v1.component';
 import { AutorizacoesService } from '../../autorizacoes.service';
 import { CabecalhoListaCarteiraComponent } from '../../componentes/cabecalho-lista-carteira.component';
 import { ListaPorCarteira } from '../../lista-por-carteira';
@@ -36,7 +36,7 @@ export function filtrarMes(autorizacoes: readonly AutorizacaoV1[], mes: string |
  */
 @Component({
   selector: 'app-autorizacoes-zyl',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, AdvancedCard, FormatarDataPipe, CabecalhoListaCarteiraComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, CartaoAutorizacaoV1Component, ServicosAutorizacaoV1Component, CabecalhoListaCarteiraComponent],
   providers: [AutorizacoesService],
   template: `
     <ion-header>
@@ -59,46 +59,12 @@ export function filtrarMes(autorizacoes: readonly AutorizacaoV1[], mes: string |
       }
       <div data-testid="autorizacoes-zyl-v1">
         @for (autorizacao of autorizacoesFiltered(); track autorizacao.SENHA ?? autorizacao.NRREQUISICAO) {
-          <advanced-card
-            data-testid="autorizacao-zyl-v1"
-            [cor]="aparencia(autorizacao)?.cor"
-            [titulo]="aparencia(autorizacao)?.titulo ?? ''"
-            [icone]="aparencia(autorizacao)?.icone"
-            titulo-footer="Serviços"
-            (footer-status-change)="expandir($event, autorizacao)"
-          >
-            <span class="app-card-header">nº {{ autorizacao.NRREQUISICAO }}</span>
-            <div class="app-card-body">
-              <span class="rotulo">Data</span>
-              <span class="valor">{{ autorizacao.DTREQUISICAO | formatarData }}</span>
-              @if (config.exibirSenhaAutorizacao && autorizacao.SENHA) {
-                <span class="rotulo">Senha</span>
-                <span class="valor">{{ autorizacao.SENHA }}</span>
-              }
-            </div>
-            <ul class="app-card-footer servicos">
-              @if (autorizacao['Buscando']) {
-                <li class="rotulo">Carregando serviços...</li>
-              }
-              @for (servico of autorizacao.Servicos ?? []; track $index) {
-                <li data-testid="servico">
-                  <span class="valor">{{ servico['CDSERVICO'] }} - {{ servico['DSSERVICO'] }}</span>
-                  @if (config.exibirQntSolicitada) {
-                    <span class="rotulo">Quantidade solicitada: {{ servico['QTSOLICITADA'] }}</span>
-                  }
-                  @if (config.exibirQntExecutada) {
-                    <span class="rotulo">Quantidade executada: {{ servico['QTEXECUTADA'] }}</span>
-                  }
-                  @if (config.exibirQntAprovada) {
-                    <span class="rotulo">Quantidade aprovada: {{ servico['QTAPROVADA'] }}</span>
-                  }
-                  @if (config.exibirSaldo) {
-                    <span class="rotulo">Saldo: {{ servico['SALDO'] }}</span>
-                  }
-                </li>
-              }
-            </ul>
-          </advanced-card>
+          <app-cartao-autorizacao-v1 data-testid="autorizacao-zyl-v1" [autorizacao]="autorizacao" [config]="config" [comPrestador]="false" (servicos)="expandir($event, autorizacao)">
+            @if (autorizacao['Buscando']) {
+              <p class="rotulo">Carregando serviços...</p>
+            }
+            <app-servicos-autorizacao-v1 [servicos]="autorizacao.Servicos ?? []" [config]="config" />
+          </app-cartao-autorizacao-v1>
         } @empty {
           @if (carregouSolicitacao()) {
             <p class="vazio" data-testid="nao-encontrado">Nenhuma autorização encontrada.</p>
@@ -177,9 +143,6 @@ export class AutorizacoesZylPage extends ListaPorCarteira<AutorizacaoV1> impleme
     this.mes.set(numero);
   }
 
-  protected aparencia(autorizacao: AutorizacaoV1) {
-    return aparenciaDoTipo(autorizacao.TPREQUISICAO);
-  }
 
   protected pedirPagina(pagina: number, ano: number | null, carteira: string): Observable<AutorizacaoV1[]> {
     return ano !== null ? this.autorizacoesService.obterAutorizacoesAno(pagina, ano, carteira) : this.autorizacoesService.obterAutorizacoes(pagina, carteira);

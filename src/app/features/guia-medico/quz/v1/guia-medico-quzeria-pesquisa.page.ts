@@ -49,8 +49,6 @@ export class GuiaMedicoQuzeriaPesquisaPage extends GuiaMedicoZylPesquisaPage {
   private readonly logQuz = inject(LogService);
   protected override readonly indice: IndiceSugestoes = inject(GuiaMedicoQuzeriaAzureSearchService);
   protected override readonly paginaResultado: string = 'ResultadoBuscaGuiaMedicoQuzeriaPage';
-  protected override readonly paginaEspecialidades: string = 'ExibirEspecialidadeQuzeriaPage';
-  protected override readonly rotuloUrgencia: string = 'Urgência/Emergência';
 
   /** What the home hands over: the card picked there, the mode and the position it got. */
   readonly carteiraDoInicio = input<string | null | undefined>(undefined, { alias: 'carteiraSelecionada' });
@@ -59,12 +57,25 @@ export class GuiaMedicoQuzeriaPesquisaPage extends GuiaMedicoZylPesquisaPage {
   readonly localizacaoDoInicio = input<PosicaoMembro | null | undefined>(undefined, { alias: 'localizacao' });
 
   override async ngOnInit(): Promise<void> {
-    this.localizacaoAtual = this.localizacaoDoInicio() ?? null;
     registrarTelaGuia(this.dispositivo, this.analytics, this.logQuz, 'GuiaMedico-Pesquisa', this.titulo);
     await super.ngOnInit();
-    if (!ehBuscaEletiva(this.cardNaoDoInicio(), this.cardSimDoInicio())) {
-      await this.modoUrgencia();
-    }
+  }
+
+  protected override abrirEmUrgencia(): boolean {
+    return !ehBuscaEletiva(this.cardNaoDoInicio(), this.cardSimDoInicio());
+  }
+
+  protected override localizacaoInicial(): PosicaoMembro | null {
+    const posicao = this.localizacaoDoInicio();
+    return posicao?.latLng ? posicao : null;
+  }
+
+  protected override rotuloUrgencia(): string {
+    return 'Urgência/Emergência';
+  }
+
+  protected override paginaEspecialidades(): string {
+    return 'ExibirEspecialidadeQuzeriaPage';
   }
 
   /**
@@ -126,7 +137,7 @@ export class GuiaMedicoQuzeriaPesquisaPage extends GuiaMedicoZylPesquisaPage {
   }
 
   protected override carteiraDaBusca(): string {
-    return this.carteiraDoInicio() || this.carteiraSelecionada;
+    return this.carteiraDoInicio() || super.carteiraDaBusca();
   }
 
   protected override listaDeEspecialidades(): Observable<EspecialidadeEdicao[]> {

@@ -23,6 +23,22 @@ export const MENSAGENS_FALHA_LISTA: Record<NomeLista, string> = {
   areasAtuacao: 'Não foi possível obter as áreas de atuação no momento.',
 };
 
+/** The item chosen in the searchable picker over `lista`, or null when it closed without a choice. */
+export async function escolherItem(
+  modais: ModaisPorNome,
+  titulo: string,
+  mensagemBusca: string,
+  lista: ItemBuscaAvancada[] | null,
+  cssClass?: string,
+): Promise<ItemBuscaAvancada | null> {
+  const resultado = await modais.abrirEAguardar<{ selecionado?: ItemBuscaAvancada | null }>(
+    'ModalSelecionarItem',
+    { titulo, label: 'nome', lista: lista ?? [], mensagemBusca },
+    cssClass ? { cssClass } : undefined,
+  );
+  return resultado?.selecionado ?? null;
+}
+
 /** The V2 advanced search form: urgency, specialty, resource type, area, network and up to five cities. */
 @Component({
   selector: 'guia-medico-busca-avancada-form',
@@ -223,14 +239,8 @@ export class BuscaAvancadaFormComponent extends BaseFormComponent implements OnD
     this.espera.fechar();
   }
 
-  private async escolher(titulo: string, mensagemBusca: string, lista: ItemBuscaAvancada[] | null): Promise<ItemBuscaAvancada | null> {
-    const resultado = await this.modais.abrirEAguardar<{ selecionado?: ItemBuscaAvancada | null }>('ModalSelecionarItem', {
-      titulo,
-      label: 'nome',
-      lista: lista ?? [],
-      mensagemBusca,
-    });
-    return resultado?.selecionado ?? null;
+  private escolher(titulo: string, mensagemBusca: string, lista: ItemBuscaAvancada[] | null): Promise<ItemBuscaAvancada | null> {
+    return escolherItem(this.modais, titulo, mensagemBusca, lista);
   }
 
   /**

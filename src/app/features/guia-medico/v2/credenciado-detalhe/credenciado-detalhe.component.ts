@@ -2,6 +2,7 @@ import { Component, OnDestroy, computed, inject, input, signal } from '@angular/
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subject } from 'rxjs';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
+import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { Compartilhamento, LancadorNavegacao, OrigemRota } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { OPCOES_MODAL_CARTAO } from '../../../../shared';
@@ -45,6 +46,9 @@ export async function navegarAte(lancador: LancadorNavegacao, log: LogService, c
             <p class="avaliacao"><app-icone icone="fa fa-star" /> {{ c.rating }}</p>
           }
           <button-vexo-clear [botoes]="botoesAcao()" />
+          @if (edicao.paginaDetalhe) {
+            <button type="button" class="ver-detalhes" (click)="abrirPaginaDetalhe()">Ver detalhes do prestador</button>
+          }
           <div class="acoes">
             <button type="button" class="compartilhar" (click)="compartilhar()"><app-icone icone="fa fa-share-alt" /> Compartilhar</button>
             <button
@@ -67,10 +71,12 @@ export async function navegarAte(lancador: LancadorNavegacao, log: LogService, c
     .acoes { display: flex; justify-content: space-around; margin-top: 8px; }
     .acoes button { border: 0; background: none; font: inherit; color: #007a4a; font-weight: 600; padding: 8px; }
     .coracao { color: #f53d3d !important; }
+    .ver-detalhes { width: 100%; margin-top: 8px; border: 1px solid #007a4a; border-radius: 20px; background: #fff; color: #007a4a; padding: 10px; font: inherit; font-weight: 600; }
   `,
 })
 export class CredenciadoDetalheComponent implements OnDestroy {
-  private readonly edicao = inject(EDICAO_GUIA);
+  protected readonly edicao = inject(EDICAO_GUIA);
+  private readonly pilha = inject(PilhaNavegacao);
   private readonly favorito = inject(FavoritoCredenciadoService);
   private readonly lancador = inject(LancadorNavegacao);
   private readonly compartilhamento = inject(Compartilhamento);
@@ -150,6 +156,19 @@ export class CredenciadoDetalheComponent implements OnDestroy {
 
   navegar(): Promise<void> {
     return navegarAte(this.lancador, this.log, this.credenciado());
+  }
+
+  /** The edition's provider page for the provider shown; the sheet closes behind it. */
+  abrirPaginaDetalhe(): Promise<unknown> {
+    return this.acao.executar(async () => {
+      const pagina = this.edicao.paginaDetalhe;
+      const credenciado = this.credenciado();
+      if (!pagina || !credenciado) {
+        return;
+      }
+      this.fechar();
+      await this.pilha.push(pagina, { credenciado, localizacao: this.localizacaoAtual() ?? {}, exibirAvaliacao: !!this.exibirAvaliacao() });
+    }, 'paginaDetalhe');
   }
 
   compartilhar(): Promise<void> {

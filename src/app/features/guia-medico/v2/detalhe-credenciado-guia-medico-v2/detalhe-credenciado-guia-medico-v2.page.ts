@@ -143,6 +143,16 @@ export class DetalheCredenciadoGuiaMedicoV2Page implements OnInit, AfterViewInit
     return Promise.resolve();
   }
 
+  /** Whether the page leads to the list of the provider's services (the editions that have one). */
+  exibeServicos(): boolean {
+    return false;
+  }
+
+  /** Opens the provider's services list, for the editions that have one. */
+  abrirServicos(): Promise<void> {
+    return Promise.resolve();
+  }
+
   /** Where the route starts; the person's own position unless an edition says otherwise. */
   origemDaRota(): OrigemRota | undefined {
     return undefined;

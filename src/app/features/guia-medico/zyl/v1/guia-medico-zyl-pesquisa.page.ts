@@ -21,8 +21,8 @@ import { EspecialidadeEdicao, GuiaMedicoZylService } from '../../../../shared/gu
 import { EDICAO_GUIA, edicaoZylV1 } from '../../edicao-guia';
 import { GuiaMedicoZylAzureSearchService } from '../../guia-medico-azure-search.service';
 import { RespostaPesquisaIndice, RespostaSugestaoIndice } from '../../busca-indice.model';
+import { ChavesEspecialidade } from '../../lista-especialidades/lista-especialidades.component';
 import { FavoritosComponent } from '../../v2/favoritos/favoritos.component';
-import type { ChavesEspecialidade } from '../../lista-especialidades/lista-especialidades.component';
 
 /** Keys the specialty picker hands its choice back through. */
 export const CHAVE_ESPECIALIDADE_GUIA_ZYL = 'especialidadeGuiaZyl';
@@ -76,10 +76,6 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
   protected readonly indice: IndiceSugestoes = inject(GuiaMedicoZylAzureSearchService);
   /** The results screen the search opens. */
   protected readonly paginaResultado: string = 'ResultadoBuscaGuiaMedicoZylPage';
-  /** The mode label of an urgency search. */
-  protected readonly rotuloUrgencia: string = 'Urgência e Emergência';
-  /** The specialty list the form opens, and the store keys it hands its choice back through. */
-  protected readonly paginaEspecialidades: string = 'ExibirEspecialidadeZylPage';
   private readonly storage = inject(SqliteStorageService);
   private readonly diagnostico = inject(DiagnosticoLocalizacao);
   private readonly localizacao = inject(Localizacao);
@@ -110,6 +106,7 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
   readonly sugestoesCidade = signal<string[]>([]);
   readonly sugestoesEspecialidade = signal<string[]>([]);
   private codigoDaCidade: Promise<void> = Promise.resolve();
+  private limpezaEspecialidade: Promise<void> = Promise.resolve();
 
   async ngOnInit(): Promise<void> {
     this.termoPesquisaEspecialidade.set(this.especialidadeLista() ?? '');
@@ -130,12 +127,16 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((lista) => this.sugestoesEspecialidade.set(lista));
+    this.limpezaEspecialidade = this.limparEspecialidade();
+    await this.limpezaEspecialidade;
     try {
-      await this.storage.set(this.chavesEspecialidade().nome, null);
-      await this.storage.set(this.chavesEspecialidade().codigo, null);
       this.usuarioAutenticado = await this.storage.get('autenticado');
     } catch (erro) {
       this.log.aviso('Guia médico: armazenamento não lido', erro);
+    }
+    this.localizacaoAtual = this.localizacaoInicial();
+    if (this.abrirEmUrgencia()) {
+      void this.modoUrgencia();
     }
     void this.iniciarLocalizacao();
   }
@@ -145,14 +146,62 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
     await this.change(true);
   }
 
+  /** What the edition's elective search lacks before it is sent. */
+  protected pendencias(campos: CamposBuscaV1): string[] {
+    return pendenciasBuscaZylV1(campos);
+  }
+
+  /** A choice of an earlier visit must not come back: cleared before the keys are first read. */
+  private async limparEspecialidade(): Promise<void> {
+    const chaves = this.chavesEspecialidade();
+    try {
+      await this.storage.set(chaves.nome, null);
+      await this.storage.set(chaves.codigo, null);
+    } catch (erro) {
+      this.log.aviso('Especialidade anterior não apagada', erro);
+    }
+  }
+
+  /** The store keys the edition's specialty list hands its choice back through. */
+  protected chavesEspecialidade(): ChavesEspecialidade {
+    return { nome: CHAVE_ESPECIALIDADE_GUIA_ZYL, codigo: CHAVE_ESPECIALIDADE_GUIA_ZYL_CODIGO };
+  }
+
+  /** The edition's specialty list. */
+  protected paginaEspecialidades(): string {
+    return 'ExibirEspecialidadeZylPage';
+  }
+
+  /** Whether the screen that opened this one asked for the urgency search. */
+  protected abrirEmUrgencia(): boolean {
+    return false;
+  }
+
+  /** A position the screen that opened this one already had. */
+  protected localizacaoInicial(): PosicaoMembro | null {
+    return null;
+  }
+
+  /** The mode label of the urgency search. */
+  protected rotuloUrgencia(): string {
+    return 'Urgência e Emergência';
+  }
+
+  /** The card the search is for. */
+  protected carteiraDaBusca(): string {
+    return this.carteiraSelecionada;
+  }
+
   /** The specialty chosen in the picker, on every return to this screen. */
   async ionViewWillEnter(): Promise<void> {
+    await this.limpezaEspecialidade;
+    const chaves = this.chavesEspecialidade();
     try {
-      const nome = await this.storage.get<string | null>(this.chavesEspecialidade().nome);
+      const nome = await this.storage.get<string | null>(chaves.nome);
       if (nome) {
         this.termoPesquisaEspecialidade.set(nome);
       }
-      const codigo = await this.storage.get<string | number | null>(this.chavesEspecialidade().codigo);
+      const codigo = await this.storage.get<string | number | null>(chaves.codigo);
       if (codigo) {
         this.termoPesquisaEspecialidadeCod = codigo;
       }
@@ -229,7 +278,7 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
   async modoUrgencia(): Promise<void> {
     this.cardNao.set(false);
     this.cardSim.set(true);
-    this.point.set(this.rotuloUrgencia);
+    this.point.set(this.rotuloUrgencia());
     await this.buscarEspecialidade();
   }
 
@@ -254,21 +303,6 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
     return this.servicoZyl.buscarEspecialidadesGuiaMedico();
   }
 
-  /** What the edition's elective search lacks before it is sent. */
-  protected pendencias(campos: CamposBuscaV1): string[] {
-    return pendenciasBuscaZylV1(campos);
-  }
-
-  /** Where the edition's specialty list leaves its choice. */
-  protected chavesEspecialidade(): ChavesEspecialidade {
-    return { nome: CHAVE_ESPECIALIDADE_GUIA_ZYL, codigo: CHAVE_ESPECIALIDADE_GUIA_ZYL_CODIGO };
-  }
-
-  /** The card the search is for. */
-  protected carteiraDaBusca(): string {
-    return this.carteiraSelecionada;
-  }
-
   /** Parameters of the edition's own that the results screen takes. */
   protected parametrosDaEdicao(): Record<string, unknown> {
     return {};
@@ -276,7 +310,7 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
 
   @UmaPorVez()
   async abrirEspecialidades(): Promise<void> {
-    await this.navigationPush(this.paginaEspecialidades);
+    await this.navigationPush(this.paginaEspecialidades());
   }
 
   /** The elective search: what is missing, or the results. */

@@ -2,13 +2,23 @@ import { Injectable, inject } from '@angular/core';
 import { lastValueFrom } from 'rxjs';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { LogService } from '../../plataforma/log/log.service';
-import { CarteiraBeneficiario, DadosContratoServiceV2, DependenteServiceV2 } from '../../sessao';
-import { ConfiguracaoAutorizacoes } from './modelos';
+import { DadosContratoServiceV2 } from '../contrato/dados-contrato.service';
+import type { CarteiraBeneficiario } from '../modelos/dependente.model';
+import { DependenteServiceV2 } from './dependente.service';
+
+/** The switches of a section's configuration that decide whose cards a screen offers. */
+export interface ConfiguracaoBeneficiarios {
+  exibirTodosDependentes?: boolean | null;
+  exibirTodosBeneficiarios?: boolean | null;
+  exibirDependentesMaioresIdade?: boolean | null;
+}
 
 /** How a list screen's switch differs from the common rule. */
 export interface RegraTroca {
   /** A plan holder without the "all" switches is offered the minor dependants (the Quz tenant's older list). */
   menoresDoTitular?: boolean;
+  /** Minutes the contract answer stays in the cache; the contract service's default when absent. */
+  minutosCache?: number | null;
 }
 
 /**
@@ -23,13 +33,13 @@ export class BeneficiariosDaLista {
   private readonly parametros = inject(ParametrosService);
   private readonly log = inject(LogService);
 
-  async paraTroca(configuracao: ConfiguracaoAutorizacoes | null, regra: RegraTroca = {}): Promise<CarteiraBeneficiario[] | null> {
+  async paraTroca(configuracao: ConfiguracaoBeneficiarios | null | undefined, regra: RegraTroca = {}): Promise<CarteiraBeneficiario[] | null> {
     // Opened without a section (the member timeline's way in): no switching, and nothing to ask.
     if (!configuracao) {
       return null;
     }
     try {
-      const contrato = await lastValueFrom(this.contratos.obterPorCarteira());
+      const contrato = await lastValueFrom(this.contratos.obterPorCarteira(regra.minutosCache ?? null));
       const carteira = String(this.parametros.usuario()?.socialNumber ?? '');
       const tipo = this.dependentes.buscarTipoUsuario(contrato, carteira);
       if (tipo === undefined) {

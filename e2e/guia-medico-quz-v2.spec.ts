@@ -1,0 +1,184 @@
+import { verificarAcessibilidade } from './apoio/acessibilidade';
+import { configurarDemo, lerTabelaKv, reiniciarDemo } from './apoio/armazenamento';
+import { entrar, manterPropriaCarteira } from './apoio/entrar';
+import { expect, test, type Page } from './apoio/jornada';
+import { abrirDoMenu } from './apoio/menu';
+import { ANA, CARLOS } from './apoio/pessoas';
+
+const inicio = (page: Page) => page.locator('app-guia-medico-quzeria-v2');
+const pesquisa = (page: Page) => page.locator('app-guia-medico-quzeria-pesquisa-v2');
+const especialidades = (page: Page) => page.locator('app-exibir-especialidade-quzeria-v2');
+const resultado = (page: Page) => page.locator('app-resultado-busca-guia-medico-quzeria-v2');
+const linhas = (page: Page) => resultado(page).getByTestId('credenciado-item');
+const favoritos = (page: Page) => inicio(page).locator('guia-medico-favoritos');
+const servicos = (page: Page) => page.locator('app-exibir-servicos-quzeria-v2');
+
+/** The accessibility check once the screen has fully entered and no loading dialog is left. */
+async function verificarTela(page: Page, tela: ReturnType<Page['locator']>): Promise<void> {
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await expect(tela).not.toHaveClass(/ion-page-invisible/);
+  await verificarAcessibilidade(page);
+}
+
+test.beforeEach(async ({ page }) => {
+  await reiniciarDemo(page);
+});
+
+test.describe('the Quzeria V2 directory home', () => {
+  test('Ana searches for her son\'s card: the specialty list hands its choice back, his favourite is his alone', async ({ page }) => {
+    await entrar(page, ANA);
+    await abrirDoMenu(page, 'Início do guia Quzeria');
+    await expect(inicio(page).getByTestId('beneficiario-selecionado')).toHaveText(ANA.nome);
+    await verificarTela(page, inicio(page));
+
+    await inicio(page).getByRole('button', { name: 'Alterar' }).click();
+    const seletor = inicio(page).getByRole('list', { name: 'Beneficiários' });
+    await expect(seletor.getByRole('button')).toHaveCount(2);
+    await expect(seletor.locator('.nome')).toHaveText(['Lucas Martins Cardoso', 'Carlos Eduardo Cardoso']);
+    await verificarAcessibilidade(page);
+    await seletor.getByRole('button', { name: /Lucas Martins Cardoso/ }).click();
+    await expect(inicio(page).getByTestId('beneficiario-selecionado')).toHaveText('Lucas Martins Cardoso');
+    await expect(seletor).toHaveCount(0);
+
+    await inicio(page).getByRole('button', { name: 'Meus favoritos' }).click();
+    await expect(favoritos(page).getByText('Não foram encontrados favoritos!')).toBeVisible();
+    await favoritos(page).getByRole('button', { name: /Fechar/ }).click();
+    await expect(favoritos(page).getByText('Não foram encontrados favoritos!')).toBeHidden();
+
+    await inicio(page).getByRole('button', { name: 'Busca Eletiva' }).click();
+    await expect(pesquisa(page).getByTestId('modo-busca')).toHaveText('Busca Eletiva');
+    await pesquisa(page).getByRole('button', { name: 'Ver todas as especialidades' }).click();
+    await expect(especialidades(page).getByRole('list', { name: 'Especialidades' }).getByRole('button').first()).toBeVisible();
+    // Urgency specialties belong to the urgency search, not to this list.
+    await expect(especialidades(page).getByRole('button', { name: 'Pronto Atendimento' })).toHaveCount(0);
+    await verificarTela(page, especialidades(page));
+    await especialidades(page).getByLabel('Buscar Especialidade').locator('input').fill('derma');
+    await expect(especialidades(page).getByRole('list', { name: 'Especialidades' }).getByRole('button')).toHaveText(['Dermatologia']);
+    await especialidades(page).getByRole('button', { name: 'Dermatologia', exact: true }).click();
+    await expect(pesquisa(page).getByLabel('Especialidade', { exact: true })).toHaveValue('Dermatologia');
+    expect((await lerTabelaKv(page))['especialidadeGuiaQuzV2']).toBe('"Dermatologia"');
+
+    await pesquisa(page).getByLabel('Cidade', { exact: true }).fill('vito');
+    await pesquisa(page).getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
+    await pesquisa(page).getByRole('button', { name: 'Buscar' }).click();
+    await expect(linhas(page).first()).toBeVisible();
+    const primeira = linhas(page).first();
+    const nome = (await primeira.locator('.nome').textContent())!.trim();
+    await primeira.getByRole('button', { name: 'Adicionar aos favoritos' }).click();
+    await expect(primeira.getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+
+    // The filter takes its specialty from the directory's list.
+    await resultado(page).getByRole('button', { name: /Filtrar/ }).click();
+    const filtros = page.getByRole('dialog', { name: 'Filtrar resultados' });
+    await filtros.getByRole('button', { name: 'Escolher na lista de especialidades' }).click();
+    const lista = page.locator('app-modal-selecionar-item');
+    await lista.getByRole('listitem').filter({ hasText: /^Dermatologia$/ }).click();
+    await expect(filtros.getByLabel('Especialidade', { exact: true })).toHaveValue('Dermatologia');
+    await expect(lista).toHaveCount(0);
+    await verificarAcessibilidade(page);
+    await filtros.getByRole('button', { name: 'Aplicar filtros' }).click();
+    await expect(resultado(page).getByRole('button', { name: 'Filtrar (1)' })).toBeVisible();
+    await expect(linhas(page).first().locator('.nome')).toHaveText(nome);
+
+    // From the row's sheet to the provider page and on to the services it performs.
+    await linhas(page).first().locator('.nome').click();
+    const folha = resultado(page).getByTestId('detalhe-credenciado');
+    await folha.getByRole('button', { name: 'Ver detalhes do prestador' }).click();
+    const paginaGuia = page.locator('app-detalhe-credenciado-guia-medico-quzeria-v2');
+    await expect(paginaGuia.getByRole('heading', { level: 2 })).toHaveText(new RegExp(nome, 'i'));
+    await expect(paginaGuia.getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+    await verificarTela(page, paginaGuia);
+    await paginaGuia.getByRole('button', { name: 'Serviços' }).click();
+    await expect(servicos(page).getByTestId('total-paginas')).toHaveText(/^de \d+$/);
+    await expect(servicos(page).getByTestId('servico').first().or(servicos(page).getByRole('heading', { name: 'Nenhum serviço encontrado' }))).toBeVisible();
+    await servicos(page).locator('ion-back-button').click();
+    await paginaGuia.locator('ion-back-button').click();
+    await expect(linhas(page).first().getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+
+    // Back on the home, the favourite is Lucas's; Ana's own card has none.
+    await resultado(page).locator('ion-back-button').click();
+    await pesquisa(page).locator('ion-back-button').click();
+    await expect(inicio(page).getByTestId('beneficiario-selecionado')).toHaveText('Lucas Martins Cardoso');
+    await inicio(page).getByRole('button', { name: 'Meus favoritos' }).click();
+    await expect(favoritos(page).getByTestId('credenciado-item').locator('.nome')).toHaveText([nome]);
+    await verificarTela(page, inicio(page));
+    await favoritos(page).getByRole('button', { name: /Fechar/ }).click();
+    await expect(favoritos(page).getByTestId('credenciado-item')).toBeHidden();
+    await inicio(page).getByRole('button', { name: 'Alterar' }).click();
+    await seletor.getByRole('button', { name: new RegExp(ANA.nome) }).click();
+    await inicio(page).getByRole('button', { name: 'Meus favoritos' }).click();
+    await expect(favoritos(page).getByText('Não foram encontrados favoritos!')).toBeVisible();
+  });
+
+  test('a dependant may pick any card of the plan too, and the urgency entry opens the urgency specialties', async ({ page }) => {
+    await entrar(page, CARLOS);
+    await abrirDoMenu(page, 'Início do guia Quzeria');
+    await expect(inicio(page).getByTestId('beneficiario-selecionado')).toHaveText(CARLOS.nome);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    // The section lets every member pick any card of the plan.
+    await expect(inicio(page).getByRole('button', { name: 'Alterar' })).toBeVisible();
+    await inicio(page).getByRole('button', { name: 'Urgência/Emergência' }).click();
+    await expect(pesquisa(page).getByRole('heading', { name: 'Especialidades de urgência e emergência' })).toBeVisible();
+    await expect(pesquisa(page).getByRole('button', { name: 'Pronto Atendimento' })).toBeVisible();
+    await expect(pesquisa(page).getByRole('button', { name: 'Cardiologia', exact: true })).toHaveCount(0);
+    await verificarTela(page, pesquisa(page));
+  });
+});
+
+test('signed out, the home still opens the search, and its favourites lead to the sign-in page', async ({ page }) => {
+  await configurarDemo(page, { loginWall: false });
+  await page.goto('/');
+  await expect(page.getByRole('region', { name: 'Acesso rápido' })).toBeVisible();
+  await abrirDoMenu(page, 'Início do guia Quzeria');
+  await expect(inicio(page).getByRole('button', { name: 'Busca Eletiva' })).toBeVisible();
+  await expect(inicio(page).getByRole('region', { name: 'Beneficiário da busca' })).toHaveCount(0);
+  await verificarTela(page, inicio(page));
+  await inicio(page).getByRole('button', { name: 'Meus favoritos' }).click();
+  const aviso = page.getByRole('alertdialog', { name: 'Aviso' });
+  await expect(aviso).toContainText('Você precisa estar logado para ver os favoritos');
+  await aviso.getByRole('button', { name: 'Ir Para Página de Login' }).click();
+  await expect(aviso).toHaveCount(0);
+  await expect(page.locator('app-login-cli')).toBeVisible();
+});
+
+test.describe('a provider\'s services', () => {
+  test.beforeEach(async ({ page }) => {
+    await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false' } } });
+  });
+
+  test('the provider page lists its services 100 a page, and a name brings every match', async ({ page }) => {
+    await entrar(page, ANA);
+    await manterPropriaCarteira(page);
+    await abrirDoMenu(page, 'Autorizações Quzeria');
+    const entrada = page.locator('app-autorizacoes-v3');
+    await entrada.getByTestId('beneficiario').filter({ hasText: ANA.nome }).click();
+    await entrada.getByRole('button', { name: 'Próximo' }).click();
+    await page.locator('app-autorizacoes-filtro').getByTestId('solicitacao').first().click();
+    const detalhe = page.locator('app-autorizacoes-detalhe-v3');
+    await detalhe.getByTestId('prestador').filter({ hasText: 'Clínica Imagem Serra' }).click();
+    await page.locator('app-modal-prestador-servico').getByRole('button', { name: 'Ver no Guia Médico' }).click();
+    const paginaGuia = page.locator('app-detalhe-credenciado-guia-medico-quzeria-v2');
+    await paginaGuia.getByRole('button', { name: 'Serviços' }).click();
+
+    await expect(servicos(page).getByTestId('servico')).toHaveCount(100);
+    await expect(servicos(page).getByTestId('total-paginas')).toHaveText('de 3');
+    await expect(servicos(page).getByRole('button', { name: 'Página anterior' })).toBeDisabled();
+    await verificarTela(page, servicos(page));
+    const primeiraDaPagina1 = await servicos(page).getByTestId('servico').first().textContent();
+    await servicos(page).getByRole('button', { name: 'Última página' }).click();
+    await expect(servicos(page).getByTestId('servico')).toHaveCount(30);
+    await expect(servicos(page).getByLabel('Página atual')).toHaveValue('3');
+    await expect(servicos(page).getByRole('button', { name: 'Próxima página' })).toBeDisabled();
+    await servicos(page).getByLabel('Página atual').fill('2');
+    await servicos(page).getByLabel('Página atual').press('Enter');
+    await expect(servicos(page).getByTestId('servico')).toHaveCount(100);
+    await expect(servicos(page).getByTestId('servico').first()).not.toHaveText(primeiraDaPagina1!);
+
+    await servicos(page).getByLabel('Buscar Serviço').locator('input').fill('ressonância');
+    await expect(servicos(page).getByTestId('servico')).toHaveCount(24);
+    await expect(servicos(page).getByTestId('total-paginas')).toHaveText('de 1');
+    await expect(servicos(page).getByTestId('servico').first()).toContainText('Ressonância magnética');
+    await servicos(page).getByLabel('Buscar Serviço').locator('input').fill('xyz');
+    await expect(servicos(page).getByRole('heading', { name: 'Nenhum serviço encontrado' })).toBeVisible();
+  });
+});

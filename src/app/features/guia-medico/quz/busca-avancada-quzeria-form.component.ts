@@ -1,0 +1,150 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, output, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Subject, catchError, debounceTime, distinctUntilChanged, lastValueFrom, map, of, switchMap } from 'rxjs';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { LogService } from '../../../plataforma/log/log.service';
+import { OPCOES_MODAL_CARTAO } from '../../../shared';
+import { CardBottomSheetComponent } from '../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
+import { BaseFormComponent } from '../../../shared/formularios/base-form.component';
+import { Espera } from '../espera';
+import { GuiaMedicoQuzeriaAzureSearchService } from '../guia-medico-azure-search.service';
+import { GuiaMedicoBuscaAvancadaService, ItemBuscaAvancada } from '../guia-medico-busca-avancada.service';
+import { escolherItem } from '../v2/busca-avancada-form/busca-avancada-form.component';
+import { TermosFiltroQuz } from './guia-medico-quzeria-v2.service';
+
+/** What the form confirms: the four filter terms and the kind of resource. */
+export interface FiltroAvancadoQuz extends TermosFiltroQuz {
+  tipoRecurso?: string | null;
+}
+
+/** How long the specialty field waits after the last keystroke before asking for suggestions. */
+const PAUSA_SUGESTOES_MS = 300;
+
+/**
+ * The Quzeria V2 results' filter form: a specialty (typed with the search index's suggestions,
+ * or picked from the directory's list), the provider's name, the district and a further term.
+ * Every field is optional; what is confirmed goes to the results as a copy.
+ */
+@Component({
+  selector: 'guia-medico-busca-avancada-quzeria-form',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [CardBottomSheetComponent, ReactiveFormsModule],
+  templateUrl: './busca-avancada-quzeria-form.component.html',
+  styleUrl: './busca-avancada-quzeria-form.component.scss',
+})
+export class BuscaAvancadaQuzeriaFormComponent extends BaseFormComponent implements OnInit {
+  private readonly listas = inject(GuiaMedicoBuscaAvancadaService);
+  private readonly indice = inject(GuiaMedicoQuzeriaAzureSearchService);
+  private readonly modais = inject(ModaisPorNome);
+  private readonly log = inject(LogService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly espera = new Espera(inject(LoadingController));
+  private readonly fecharOrigem = new Subject<boolean>();
+  /** Every text typed in the specialty field. */
+  readonly searchTerm$ = new Subject<string>();
+
+  /** A copy of the confirmed fields. */
+  readonly confirma = output<FiltroAvancadoQuz>();
+  /** Emits each time the form closes. */
+  readonly fechar$ = this.fecharOrigem.asObservable();
+  readonly show = signal(false);
+  readonly sugestoes = signal<string[]>([]);
+
+  override formulario = new FormGroup({
+    especialidade: new FormControl('', { nonNullable: true }),
+    nome: new FormControl('', { nonNullable: true }),
+    bairro: new FormControl('', { nonNullable: true }),
+    filtro: new FormControl('', { nonNullable: true }),
+    tipoRecurso: new FormControl('', { nonNullable: true }),
+  });
+
+  /** The directory's specialty list, fetched once while it holds entries. */
+  especialidades: ItemBuscaAvancada[] = [];
+  /** The record picked from the list, or null. */
+  especialidade: ItemBuscaAvancada | null = null;
+
+  ngOnInit(): void {
+    // Only the latest term's suggestions are shown; a term equal to the one before asks nothing.
+    this.searchTerm$
+      .pipe(
+        debounceTime(PAUSA_SUGESTOES_MS),
+        distinctUntilChanged(),
+        switchMap((termo) =>
+          termo.trim().length < 2
+            ? of([])
+            : this.indice.obterSugestaoEspecialidade(termo).pipe(
+                map((r) => (r?.value ?? []).map((s) => s['@search.text'])),
+                catchError(() => of([])),
+              ),
+        ),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((lista) => this.sugestoes.set(lista));
+  }
+
+  abrir(): void {
+    this.show.set(true);
+  }
+
+  fechar(): void {
+    this.show.set(false);
+    this.sugestoes.set([]);
+    this.fecharOrigem.next(true);
+  }
+
+  digitarEspecialidade(texto: string): void {
+    this.especialidade = null;
+    this.searchTerm$.next(texto);
+  }
+
+  escolherSugestao(nome: string): void {
+    this.formulario.controls.especialidade.setValue(nome);
+    this.sugestoes.set([]);
+    this.searchTerm$.next('');
+  }
+
+  /** The picker over the directory's list; a closing without a choice keeps the typed text. */
+  async selecionarEspecialidades(): Promise<void> {
+    if (!this.especialidades.length) {
+      try {
+        await this.obterEspecialidades();
+      } catch (erro) {
+        this.log.aviso('Especialidades do filtro não obtidas', erro);
+        await this.modais.abrir(
+          'ModalAlerta',
+          { icone: 'fa fa-exclamation-triangle', titulo: 'Aviso', mensagem: 'Não foi possível obter as especialidades no momento.', cor: '#f53d3d' },
+          OPCOES_MODAL_CARTAO,
+        );
+        return;
+      }
+    }
+    const escolhido = await escolherItem(this.modais, 'Especialidades', 'Buscar Especialidade', this.especialidades, 'modalMaterialDesign2');
+    this.especialidade = escolhido;
+    if (escolhido) {
+      this.formulario.controls.especialidade.setValue(escolhido.nome);
+    }
+  }
+
+  /** Fetches the list behind "Aguarde...", closed before a failure reaches the caller. */
+  async obterEspecialidades(): Promise<ItemBuscaAvancada[]> {
+    void this.espera.abrir('Aguarde...', 15000);
+    try {
+      const lista = await lastValueFrom(this.listas.getEspecialidades(), { defaultValue: [] });
+      this.especialidades = Array.isArray(lista) ? lista : [];
+      return this.especialidades;
+    } finally {
+      this.espera.fechar();
+    }
+  }
+
+  submit(): void {
+    this.confirma.emit({ ...this.formulario.getRawValue() });
+    this.fechar();
+  }
+
+  onError(): void {
+    // Every field is optional: the form is always valid.
+  }
+}

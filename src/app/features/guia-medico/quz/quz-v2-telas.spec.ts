@@ -1,0 +1,386 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
+import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
+import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
+import { definirHolder } from '../../../core/testing/holder-teste';
+import { ParametrosService, chaveParametrosDaArea } from '../../../core/parametros/parametros.service';
+import { ArmazenamentoNativo, Localizacao } from '../../../plataforma';
+import { LocalizacaoFalsa } from '../../../plataforma/testing/localizacao-falso';
+import { BeneficiariosDaLista, type CarteiraBeneficiario } from '../../../sessao';
+import { esperarAte, provideGuiaMedicoTeste } from '../testing/apoio-guia';
+import { ExibirEspecialidadeQuzeriaV2Page, especialidadesEletivasQuz } from './exibir-especialidade-quzeria-v2.page';
+import { ExibirServicosQuzeriaV2Page, paginaDentroDosLimites, totalDePaginas } from './exibir-servicos-quzeria-v2.page';
+import { BuscaAvancadaQuzeriaFormComponent, FiltroAvancadoQuz } from './busca-avancada-quzeria-form.component';
+import { GuiaMedicoQuzeriaPesquisaV2Page } from './guia-medico-quzeria-pesquisa-v2.page';
+import { ResultadoBuscaGuiaMedicoQuzeriaV2Page } from './resultado-busca-guia-medico-quzeria-v2.page';
+import { CHAVE_PERMISSAO_USUARIO, GuiaMedicoQuzeriaV2Page, cartoesDoSeletor } from './guia-medico-quzeria-v2.page';
+
+const API = `${CONFIGURACAO_PADRAO.url}/api/guiamedico/quzeria`;
+const ANA = '00150012300001065';
+const CARLOS = '00150012300001162';
+const LUCAS = '00150012300001259';
+const cartao = (carteira: string, nome: string): CarteiraBeneficiario => ({ carteira, nome }) as CarteiraBeneficiario;
+const FAMILIA = [cartao(ANA, 'Ana Beatriz Cardoso'), cartao(CARLOS, 'Carlos Eduardo Cardoso'), cartao(LUCAS, 'Lucas Martins Cardoso')];
+
+describe('the Quzeria V2 directory screens', () => {
+  let http: HttpTestingController;
+  let storage: SqliteStorageService;
+  let pilha: PilhaNavegacaoFalsa;
+  let modais: ModaisPorNomeFalso;
+  const paraTroca = vi.fn<BeneficiariosDaLista['paraTroca']>();
+
+  beforeEach(async () => {
+    paraTroca.mockReset();
+    paraTroca.mockResolvedValue(structuredClone(FAMILIA));
+    TestBed.configureTestingModule({ providers: [...provideGuiaMedicoTeste(), { provide: BeneficiariosDaLista, useValue: { paraTroca } }] });
+    http = TestBed.inject(HttpTestingController);
+    storage = TestBed.inject(SqliteStorageService);
+    pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
+    modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    await storage.iniciar();
+    definirHolder({ usuario: { name: 'Ana Beatriz Cardoso', socialNumber: ANA } });
+  });
+
+  afterEach(() => {
+    http.verify();
+    SqliteStorageService.fecharParaTestes();
+  });
+
+  describe('the home', () => {
+    async function abrirInicio(configuracao: unknown = JSON.stringify({ exibirTodosBeneficiarios: true })) {
+      const fixture = TestBed.createComponent(GuiaMedicoQuzeriaV2Page);
+      fixture.componentRef.setInput('configuracao', configuracao);
+      fixture.detectChanges();
+      const tela = fixture.componentInstance;
+      await esperarAte(() => tela.carregou());
+      fixture.detectChanges();
+      return { tela, elemento: fixture.nativeElement as HTMLElement, fixture };
+    }
+
+    it('offers the family cards but the selected one, names descending, and takes the chosen card into the search only', async () => {
+      await storage.set('autenticado', true);
+      const { tela, elemento, fixture } = await abrirInicio();
+      expect(await storage.get('carteiraSelecionada')).toBe(ANA);
+      expect(paraTroca).toHaveBeenCalledWith({ exibirTodosBeneficiarios: true }, { minutosCache: null });
+      [...elemento.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Alterar')!.click();
+      fixture.detectChanges();
+      const nomes = [...elemento.querySelectorAll('.seletor .nome')].map((n) => n.textContent);
+      expect(nomes).toEqual(['Lucas Martins Cardoso', 'Carlos Eduardo Cardoso']);
+
+      await tela.exibirDependente(FAMILIA[2]);
+      fixture.detectChanges();
+      expect(elemento.querySelector('[data-testid="beneficiario-selecionado"]')?.textContent).toBe('Lucas Martins Cardoso');
+      expect(elemento.querySelector('.seletor')).toBeNull();
+      expect(await storage.get('carteiraSelecionada')).toBe(LUCAS);
+      // The signed-in user keeps their own card for every other screen.
+      expect(TestBed.inject(ParametrosService).usuario()?.socialNumber).toBe(ANA);
+
+      await tela.abrirPesquisaNao();
+      expect(pilha.topo).toMatchObject({ nome: 'GuiaMedicoQuzeriaPesquisaV2Page', parametros: { codigoServico: '', carteiraSelecionada: LUCAS, cardSim: false, cardNao: true } });
+    });
+
+    it.each([
+      ['15', 15],
+      ['', null],
+      ['abc', null],
+    ])('reads the family list with the cache time of tempoCache %j (%s minutes)', async (valor, minutos) => {
+      await storage.set(chaveParametrosDaArea('CLI'), [{ Chave: 'tempoCache', Valor: valor }]);
+      await abrirInicio();
+      expect(paraTroca).toHaveBeenCalledWith({ exibirTodosBeneficiarios: true }, { minutosCache: minutos });
+    });
+
+    it.each([
+      ['one card', [cartao(ANA, 'Ana Beatriz Cardoso')]],
+      ['no card (a section without configuration, or a failure)', null],
+    ])('shows no picker with %s', async (_caso, lista) => {
+      paraTroca.mockResolvedValue(lista);
+      const { tela, elemento } = await abrirInicio(undefined);
+      expect(tela.dependentesListagem()).toBeNull();
+      expect([...elemento.querySelectorAll('button')].some((b) => b.textContent?.trim() === 'Alterar')).toBe(false);
+      expect(elemento.querySelector('[data-testid="beneficiario-selecionado"]')?.textContent).toBe('Ana Beatriz Cardoso');
+    });
+
+    it('passes the position it got to the urgency search and remembers that the reading worked', async () => {
+      const { tela } = await abrirInicio();
+      await esperarAte(() => tela.localizacaoAutorizada);
+      await tela.abrirPesquisaSim();
+      expect(pilha.topo?.parametros).toMatchObject({ cardSim: true, cardNao: false, localizacao: { latLng: { lat: -20.3155, lng: -40.3128 } } });
+      expect(await TestBed.inject(ArmazenamentoNativo).getItem(CHAVE_PERMISSAO_USUARIO)).toBe(true);
+    });
+
+    it('without a position opens the search with no location and remembers the refusal', async () => {
+      (TestBed.inject(Localizacao) as LocalizacaoFalsa).posicao = null;
+      const nativo = TestBed.inject(ArmazenamentoNativo);
+      const { tela } = await abrirInicio();
+      await esperarAte(() => (TestBed.inject(Localizacao) as LocalizacaoFalsa).leituras.length > 0);
+      await expect.poll(() => nativo.getItem(CHAVE_PERMISSAO_USUARIO).catch(() => 'ausente')).toBe(false);
+      await tela.abrirPesquisaNao();
+      expect(pilha.topo?.parametros).not.toHaveProperty('localizacao');
+    });
+
+    it('lists the acting card\'s favourites for a signed-in member and asks anyone else to sign in', async () => {
+      const { tela } = await abrirInicio();
+      await tela.abrirFavoritos();
+      expect(modais.ultimo('ModalAlerta')?.parametros).toMatchObject({ titulo: 'Aviso', mensagem: 'Você precisa estar logado para ver os favoritos', cor: '#00995D' });
+      expect(http.match(() => true)).toHaveLength(0);
+
+      tela.usuarioAutenticado = true;
+      await tela.exibirDependente(FAMILIA[1]);
+      const aberto = tela.abrirFavoritos();
+      let pedido = http.match(`${API}/v2/favoritos/${CARLOS}`);
+      await esperarAte(() => (pedido = pedido.length ? pedido : http.match(`${API}/v2/favoritos/${CARLOS}`)).length > 0);
+      pedido[0].flush([]);
+      await aberto;
+    });
+  });
+
+  it('the picker entries: a copy without the selected card, Z before A', () => {
+    const lista = [cartao('1', 'Ana'), cartao('2', 'Zeca'), cartao('3', 'Bruno')];
+    expect(cartoesDoSeletor(lista, '1').map((c) => c.nome)).toEqual(['Zeca', 'Bruno']);
+    expect(cartoesDoSeletor(lista, '9').map((c) => c.nome)).toEqual(['Zeca', 'Bruno', 'Ana']);
+    expect(lista.map((c) => c.nome)).toEqual(['Ana', 'Zeca', 'Bruno']);
+  });
+
+  describe('the search form opened from the home', () => {
+    function abrirBusca(parametros: Record<string, unknown>) {
+      const fixture = TestBed.createComponent(GuiaMedicoQuzeriaPesquisaV2Page);
+      for (const [chave, valor] of Object.entries(parametros)) {
+        fixture.componentRef.setInput(chave, valor);
+      }
+      fixture.detectChanges();
+      return fixture.componentInstance;
+    }
+
+    it('opens in urgency mode for the urgency entry, with only the urgency specialties', async () => {
+      const tela = abrirBusca({ cardSim: true, cardNao: false, carteiraSelecionada: LUCAS, codigoServico: '' });
+      let pedido = http.match(`${API}/v2/especialidades`);
+      await esperarAte(() => (pedido = pedido.length ? pedido : http.match(`${API}/v2/especialidades`)).length > 0);
+      pedido[0].flush([
+        { codigo: '10', especialidade: 'Cardiologia', urgenciaEmergencia: false },
+        { codigo: '18', especialidade: 'Pronto Atendimento', urgenciaEmergencia: true },
+      ]);
+      await esperarAte(() => tela.especialidades().length > 0);
+      expect([tela.cardSim(), tela.point(), tela.especialidades().map((e) => e.codigo)]).toEqual([true, 'Urgência/Emergência', ['18']]);
+    });
+
+    it('clears an earlier choice, then reads the specialty list\'s choice back from its own keys with the home\'s card', async () => {
+      await storage.set('especialidadeGuiaQuzV2', 'Antiga');
+      const tela = abrirBusca({ cardSim: false, cardNao: true, carteiraSelecionada: LUCAS, codigoServico: '' });
+      await tela.ionViewWillEnter();
+      expect(tela.termoPesquisaEspecialidade()).toBe('');
+      await tela.abrirEspecialidades();
+      expect(pilha.topo?.nome).toBe('ExibirEspecialidadeQuzeriaV2Page');
+      await storage.set('especialidadeGuiaQuzV2Codigo', '12');
+      await storage.set('especialidadeGuiaQuzV2', 'Dermatologia');
+      await tela.ionViewWillEnter();
+      expect([tela.termoPesquisaEspecialidade(), tela.termoPesquisaEspecialidadeCod]).toEqual(['Dermatologia', '12']);
+      await tela.abrirResultado();
+      expect(pilha.topo).toMatchObject({ nome: 'ResultadoBuscaGuiaMedicoQuzeriaV2Page', parametros: { carteiraSelecionada: LUCAS, especialidadeCod: '12', cardSim: false } });
+    });
+  });
+
+  describe('the specialty list', () => {
+    it('offers only the elective specialties, by character codes (upper case first, accented initials last)', () => {
+      const lista = [
+        { codigo: '1', especialidade: 'Ortopedia', urgenciaEmergencia: false },
+        { codigo: '2', especialidade: 'Ângiologia', urgenciaEmergencia: false },
+        { codigo: '3', especialidade: 'Pronto Atendimento', urgenciaEmergencia: true },
+        { codigo: '4', especialidade: 'alergologia', urgenciaEmergencia: false },
+        { codigo: '5', especialidade: 'Cardiologia', urgenciaEmergencia: false },
+      ];
+      expect(especialidadesEletivasQuz(lista).map((e) => e.codigo)).toEqual(['5', '1', '4', '2']);
+    });
+
+    it('hands the tapped specialty back under the Quzeria keys and closes', async () => {
+      pilha.telas.push({ nome: 'GuiaMedicoQuzeriaPesquisaV2Page', parametros: {} }, { nome: 'ExibirEspecialidadeQuzeriaV2Page', parametros: {} });
+      const fixture = TestBed.createComponent(ExibirEspecialidadeQuzeriaV2Page);
+      fixture.detectChanges();
+      const tela = fixture.componentInstance;
+      let pedido = http.match(`${API}/v2/especialidades`);
+      await esperarAte(() => (pedido = pedido.length ? pedido : http.match(`${API}/v2/especialidades`)).length > 0);
+      pedido[0].flush([
+        { codigo: '18', especialidade: 'Pronto Atendimento', urgenciaEmergencia: true },
+        { codigo: '12', especialidade: 'Dermatologia', urgenciaEmergencia: false },
+      ]);
+      await esperarAte(() => (tela.lista() ?? []).length > 0);
+      expect(tela.lista()!.map((e) => e.codigo)).toEqual(['12']);
+      await tela.especialidadeSelecionada(tela.lista()![0]);
+      expect([await storage.get('especialidadeGuiaQuzV2'), await storage.get('especialidadeGuiaQuzV2Codigo'), await storage.get('especialidadeGuiaZyl')]).toEqual(['Dermatologia', '12', null]);
+      expect(pilha.topo?.nome).toBe('GuiaMedicoQuzeriaPesquisaV2Page');
+    });
+  });
+
+  describe('the services list', () => {
+    it.each([
+      [0, 1],
+      [100, 1],
+      [101, 2],
+      [250, 3],
+      [null, 1],
+    ])('%s services fill %i page(s)', (quantidade, paginas) => {
+      expect(totalDePaginas(quantidade)).toBe(paginas);
+    });
+
+    it.each([
+      ['9', 3, 1, 3],
+      ['0', 3, 2, 1],
+      ['2', 3, 1, 2],
+      ['abc', 3, 2, 2],
+      ['', 3, 2, 2],
+    ])('the page box %j of %i pages (on %i) goes to %i', (alvo, total, atual, esperada) => {
+      expect(paginaDentroDosLimites(alvo, total, atual)).toBe(esperada);
+    });
+
+    const servicos = (n: number, inicio = 0) => Array.from({ length: n }, (_, i) => ({ ServicoCodigo: String(inicio + i), ServicoDescricao: `Serviço ${inicio + i}` }));
+
+    async function abrirServicos(codigo: unknown = 7001) {
+      const fixture = TestBed.createComponent(ExibirServicosQuzeriaV2Page);
+      fixture.componentRef.setInput('codigoCredenciado', codigo);
+      fixture.detectChanges();
+      return { tela: fixture.componentInstance, fixture };
+    }
+
+    async function responder(url: string, corpo: object) {
+      let pedido = http.match(url);
+      await esperarAte(() => (pedido = pedido.length ? pedido : http.match(url)).length > 0);
+      pedido[0].flush(corpo);
+    }
+
+    it('asks each page of the unfiltered list from the server, and cuts the pages of a name\'s matches locally', async () => {
+      const { tela } = await abrirServicos();
+      await responder(`${API}/BuscarServicosPorPrestador/7001/_/1/100`, { QtdItems: 230, Servicos: servicos(100) });
+      await esperarAte(() => tela.lista().length === 100);
+      expect(tela.totalPaginas()).toBe(3);
+
+      const seguinte = tela.proximaPagina();
+      await responder(`${API}/BuscarServicosPorPrestador/7001/_/2/100`, { QtdItems: 230, Servicos: servicos(100, 100) });
+      await seguinte;
+      expect([tela.pagina(), tela.lista()[0].servicoDescricao]).toEqual([2, 'Serviço 100']);
+
+      const filtro = tela.onInput('raio');
+      await responder(`${API}/BuscarServicosPorPrestador/7001/raio/1/100`, { QtdItems: 250, Servicos: servicos(250) });
+      await filtro;
+      expect([tela.pagina(), tela.totalPaginas(), tela.lista().length]).toEqual([1, 3, 100]);
+      await tela.proximaPagina();
+      expect(tela.lista()[0].servicoDescricao).toBe('Serviço 100');
+      await tela.proximaPagina(3);
+      expect(tela.lista().length).toBe(50);
+      http.expectNone(() => true);
+      tela.onCancel();
+      expect(tela.lista().length).toBe(250);
+
+      // Clearing the name on page 3 loads page 3 of every service.
+      const limpo = tela.onInput('');
+      await responder(`${API}/BuscarServicosPorPrestador/7001/_/3/100`, { QtdItems: 230, Servicos: servicos(30, 200) });
+      await limpo;
+      expect(tela.lista().length).toBe(30);
+    });
+
+    it('with no services shows the empty text on page 1 of 1, and sends the empty code when none came', async () => {
+      const { tela, fixture } = await abrirServicos(null);
+      await responder(`${API}/BuscarServicosPorPrestador//_/1/100`, { QtdItems: 0, Servicos: [] });
+      await esperarAte(() => !tela.loadingActivate);
+      fixture.detectChanges();
+      const elemento = fixture.nativeElement as HTMLElement;
+      expect(elemento.querySelector('.vazio')?.textContent).toBe('Nenhum serviço encontrado');
+      expect(elemento.querySelector('[data-testid="total-paginas"]')?.textContent).toBe('de 1');
+      expect([...elemento.querySelectorAll('.paginador button')].map((b) => (b as HTMLButtonElement).disabled)).toEqual([true, true, true, true]);
+    });
+
+    it('tells a failed load and keeps what the list had', async () => {
+      const { tela } = await abrirServicos();
+      await responder(`${API}/BuscarServicosPorPrestador/7001/_/1/100`, { QtdItems: 101, Servicos: servicos(100) });
+      await esperarAte(() => tela.lista().length === 100);
+      const seguinte = tela.proximaPagina();
+      let pedido = http.match(`${API}/BuscarServicosPorPrestador/7001/_/2/100`);
+      await esperarAte(() => (pedido = pedido.length ? pedido : http.match(`${API}/BuscarServicosPorPrestador/7001/_/2/100`)).length > 0);
+      pedido[0].flush('erro', { status: 500, statusText: 'Erro' });
+      await seguinte;
+      expect(modais.ultimo('ModalError')?.parametros).toEqual({ titulo: 'Error', mensagemError: 'Não foi possível recuperar os serviços no momento!' });
+      expect(tela.lista().length).toBe(100);
+    });
+  });
+  describe('the results\' filter form', () => {
+    function abrirFormulario() {
+      const fixture = TestBed.createComponent(BuscaAvancadaQuzeriaFormComponent);
+      fixture.detectChanges();
+      const confirmados: FiltroAvancadoQuz[] = [];
+      fixture.componentInstance.confirma.subscribe((valor) => confirmados.push(valor));
+      return { form: fixture.componentInstance, confirmados };
+    }
+
+    it('confirms an untouched form as five empty fields, a copy, and closes', () => {
+      const { form, confirmados } = abrirFormulario();
+      form.abrir();
+      form.onSubmit();
+      expect(confirmados).toEqual([{ especialidade: '', nome: '', bairro: '', filtro: '', tipoRecurso: '' }]);
+      confirmados[0].nome = 'mudado';
+      expect(form.formulario.controls.nome.value).toBe('');
+      expect(form.show()).toBe(false);
+    });
+
+    it('asks the suggestions once for the text typed last, and not again for the same text', async () => {
+      const { form } = abrirFormulario();
+      const sugestao = (url: string) => url.includes('/suggest') && url.includes('especialidade');
+      for (const texto of ['c', 'ca', 'car', 'card']) {
+        form.digitarEspecialidade(texto);
+      }
+      let pedidos = http.match((r) => sugestao(r.urlWithParams));
+      await esperarAte(() => (pedidos = pedidos.length ? pedidos : http.match((r) => sugestao(r.urlWithParams))).length > 0, 2000);
+      expect(pedidos).toHaveLength(1);
+      expect(pedidos[0].request.urlWithParams).toContain('search=card');
+      pedidos[0].flush({ value: [{ '@search.text': 'Cardiologia' }] });
+      await esperarAte(() => form.sugestoes().length === 1);
+      form.digitarEspecialidade('card');
+      await new Promise((resolve) => setTimeout(resolve, 400));
+      expect(http.match((r) => sugestao(r.urlWithParams))).toHaveLength(0);
+      form.escolherSugestao('Cardiologia');
+      expect([form.formulario.controls.especialidade.value, form.sugestoes()]).toEqual(['Cardiologia', []]);
+    });
+
+    it('fills the specialty from the list, keeps the text when the picker closes without a choice, and warns when the list fails', async () => {
+      const { form } = abrirFormulario();
+      modais.responderCom('ModalSelecionarItem', { selecionado: { codigo: '12', nome: 'Dermatologia' } });
+      const escolha = form.selecionarEspecialidades();
+      let pedido = http.match(`${CONFIGURACAO_PADRAO.url}/api/guiamedico/v2/especialidades`);
+      await esperarAte(() => (pedido = pedido.length ? pedido : http.match(`${CONFIGURACAO_PADRAO.url}/api/guiamedico/v2/especialidades`)).length > 0);
+      pedido[0].flush([{ codigo: '12', nome: 'Dermatologia' }]);
+      await escolha;
+      expect(modais.ultimo('ModalSelecionarItem')?.parametros).toMatchObject({ titulo: 'Especialidades', label: 'nome', mensagemBusca: 'Buscar Especialidade' });
+      expect(form.formulario.controls.especialidade.value).toBe('Dermatologia');
+      await form.selecionarEspecialidades();
+      expect([form.formulario.controls.especialidade.value, form.especialidade]).toEqual(['Dermatologia', null]);
+      expect(modais.nomes.filter((n) => n === 'ModalSelecionarItem')).toHaveLength(2);
+
+      form.especialidades = [];
+      const falha = form.selecionarEspecialidades();
+      let outro = http.match(`${CONFIGURACAO_PADRAO.url}/api/guiamedico/v2/especialidades`);
+      await esperarAte(() => (outro = outro.length ? outro : http.match(`${CONFIGURACAO_PADRAO.url}/api/guiamedico/v2/especialidades`)).length > 0);
+      outro[0].flush('erro', { status: 500, statusText: 'Erro' });
+      await falha;
+      expect(modais.ultimo('ModalAlerta')?.parametros['mensagem']).toBe('Não foi possível obter as especialidades no momento.');
+      expect(modais.nomes.filter((n) => n === 'ModalSelecionarItem')).toHaveLength(2);
+    });
+  });
+  it('leads from a result\'s sheet to the provider page, which lists its services', async () => {
+    const fixture = TestBed.createComponent(ResultadoBuscaGuiaMedicoQuzeriaV2Page);
+    fixture.componentRef.setInput('cidadeCod', '3205309');
+    fixture.componentRef.setInput('localizacao', { latLng: { lat: -20.3, lng: -40.3 } });
+    fixture.detectChanges();
+    const tela = fixture.componentInstance;
+    let pedido = http.match(`${API}/v3/credenciados`);
+    await esperarAte(() => (pedido = pedido.length ? pedido : http.match(`${API}/v3/credenciados`)).length > 0);
+    pedido[0].flush([{ codigo: 1003, nome: 'CLINICA SOL', favorito: false, endereco: { logradouro: 'Rua A', cidade: 'Vitória', latitude: -20.31, longitude: -40.31, contatos: [] } }]);
+    await esperarAte(() => tela.resultado.lista().length === 1);
+    await tela.abrirDetalheCredenciado(tela.resultado.lista()[0]);
+    fixture.detectChanges();
+    const elemento = fixture.nativeElement as HTMLElement;
+    [...elemento.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Ver detalhes do prestador')!.click();
+    await esperarAte(() => pilha.topo?.nome === 'DetalheCredenciadoGuiaMedicoQuzeriaV2Page');
+    expect(pilha.topo?.parametros).toMatchObject({ credenciado: { codigo: 1003 }, localizacao: { latLng: { lat: -20.3, lng: -40.3 } } });
+  });
+});
