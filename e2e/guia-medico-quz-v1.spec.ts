@@ -64,13 +64,24 @@ test.describe('the Quzeria V1 directory', () => {
     await verificarTela(page);
     const total = await linhas(page).count();
     await resultado(page).getByRole('button', { name: 'Mapa' }).click();
-    await expect(resultado(page).getByRole('region', { name: 'Mapa dos prestadores' }).locator('.leaflet-marker-icon')).toHaveCount(total);
-    await resultado(page).getByRole('button', { name: 'Lista' }).click();
+    const mapa = resultado(page).getByRole('region', { name: 'Mapa dos prestadores' });
+    await expect(mapa.locator('.leaflet-marker-icon')).toHaveCount(total);
 
-    await primeira.locator('.corpo').click();
+    // A pin opens the provider's sheet, which leads to the provider's page, the favourite kept.
+    // Pins of one street overlap at this zoom: the tap goes to this provider's own pin.
+    await mapa.locator(`.leaflet-marker-icon[title="${nome}" i]`).first().dispatchEvent('click');
+    const folha = resultado(page).locator('guia-medico-credenciado-detalhe');
+    await folha.getByRole('button', { name: 'Ver detalhes do prestador' }).click();
     const detalhe = page.locator('app-detalhe-credenciado-guia-medico-quzeria');
     await expect(detalhe.getByRole('button', { name: /Remover dos favoritos/ })).toBeVisible();
     await verificarTela(page);
+    await detalhe.locator('ion-back-button').click();
+    await resultado(page).getByRole('button', { name: 'Lista' }).click();
+
+    // A row opens the provider's page straight away.
+    await primeira.locator('.corpo').click();
+    await expect(detalhe.getByRole('heading', { name: nome })).toBeVisible();
+    await expect(detalhe.getByRole('button', { name: /Remover dos favoritos/ })).toBeVisible();
     await detalhe.locator('ion-back-button').click();
     await resultado(page).locator('ion-back-button').click();
     await pesquisa(page).locator('ion-back-button').click();

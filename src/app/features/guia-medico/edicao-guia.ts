@@ -3,8 +3,8 @@ import { Observable } from 'rxjs';
 import { DependenteQebService } from '../../edicoes/qeb';
 import { Credenciado } from '../../shared/guia-medico/credenciado.model';
 import { GuiaMedicoFavoritosService } from '../../shared/guia-medico/guia-medico-favoritos.service';
-import { ClienteGuiaMedicoEdicaoV1, GuiaMedicoQebService, GuiaMedicoZylService } from '../../shared/guia-medico/guia-medico-edicoes.service';
-import { Favorito } from '../../shared/guia-medico/favorito.model';
+import { GuiaMedicoQebService, GuiaMedicoZylService } from '../../shared/guia-medico/guia-medico-edicoes.service';
+import { Favorito, ModelFavorito } from '../../shared/guia-medico/favorito.model';
 import { enderecoCompletoV2, textoCompartilhamento } from './compartilhar-credenciado';
 import { CampoFavorito } from './resultado-credenciados';
 import { GuiaMedicoQuzeriaV2Service } from './quz/guia-medico-quzeria-v2.service';
@@ -105,14 +105,23 @@ export function edicaoQeb(): EdicaoGuia {
   };
 }
 
+/** What a tenant client offers for the favourites of the directory's acting card. */
+export interface ClienteFavoritosDoCartao {
+  tratarCamposObjetoFavoritos<T extends Credenciado>(credenciado: T): T;
+  enviarFavoritoGuiaMedico(modelo: ModelFavorito): Observable<unknown>;
+  removerFavoritoGuiaMedico(modelo: ModelFavorito): Observable<unknown>;
+  buscarFavoritosGuiaMedico(carteira: string): Observable<Credenciado[]>;
+}
+
 /**
- * A tenant's V1 directory: a favourite is the provider for the acting card of the directory,
- * with the tenant's own endpoints; every change is kept for the lists behind.
+ * A tenant directory whose favourite is the provider for the acting card of the directory (the
+ * card picked on its home travels in the bodies only), with the tenant's own endpoints; every
+ * change is kept for the lists behind.
  */
-export function edicaoV1DoCartao(servico: ClienteGuiaMedicoEdicaoV1): EdicaoGuia {
+export function edicaoDoCartao(servico: ClienteFavoritosDoCartao, opcoes: Partial<Pick<EdicaoGuia, 'campoFavorito' | 'paginaDetalhe'>> = {}): EdicaoGuia {
   const dependentes = inject(DependenteQebService);
   return {
-    campoFavorito: 'Favorito',
+    campoFavorito: opcoes.campoFavorito ?? 'Favorito',
     normalizar: (c) => servico.tratarCamposObjetoFavoritos(c),
     alterarFavorito: async (c, incluir) => {
       const carteira = await carteiraDoGuia(dependentes);
@@ -129,12 +138,13 @@ export function edicaoV1DoCartao(servico: ClienteGuiaMedicoEdicaoV1): EdicaoGuia
       const carteira = await carteiraDoGuia(dependentes);
       return carteira ? servico.buscarFavoritosGuiaMedico(carteira) : null;
     },
+    paginaDetalhe: opcoes.paginaDetalhe,
   };
 }
 
 /** The build tenant's V1 directory. */
 export function edicaoZylV1(): EdicaoGuia {
-  return edicaoV1DoCartao(inject(GuiaMedicoZylService));
+  return edicaoDoCartao(inject(GuiaMedicoZylService));
 }
 
 /**
@@ -142,28 +152,7 @@ export function edicaoZylV1(): EdicaoGuia {
  * favourite bodies only; the signed-in user's own card stays as it is for the other screens.
  */
 export function edicaoQuz(): EdicaoGuia {
-  const servico = inject(GuiaMedicoQuzeriaV2Service);
-  const dependentes = inject(DependenteQebService);
-  return {
-    campoFavorito: 'favorito',
-    normalizar: (c) => servico.tratarCamposObjetoFavoritos(c),
-    alterarFavorito: async (c, incluir) => {
-      const carteira = await carteiraDoGuia(dependentes);
-      if (!carteira || c.codigo === undefined || c.codigo === null) {
-        return null;
-      }
-      const corpo = { carteira, codigoPrestador: c.codigo };
-      return incluir ? servico.enviarFavoritoGuiaMedico(corpo) : servico.removerFavoritoGuiaMedico(corpo);
-    },
-    confirmarFavorito: true,
-    guardarAlterado: true,
-    textoCompartilhamento: textoComTelefone,
-    listarFavoritos: async () => {
-      const carteira = await carteiraDoGuia(dependentes);
-      return carteira ? servico.buscarFavoritosGuiaMedico(carteira) : null;
-    },
-    paginaDetalhe: 'DetalheCredenciadoGuiaMedicoQuzeriaV2Page',
-  };
+  return edicaoDoCartao(inject(GuiaMedicoQuzeriaV2Service), { campoFavorito: 'favorito', paginaDetalhe: 'DetalheCredenciadoGuiaMedicoQuzeriaV2Page' });
 }
 
 /** The edition a directory screen runs; a screen of another edition provides its own. */

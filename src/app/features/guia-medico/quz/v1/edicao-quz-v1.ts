@@ -1,12 +1,12 @@
 import { inject } from '@angular/core';
 import { GuiaMedicoQuzeriaService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
-import { EdicaoGuia, edicaoV1DoCartao } from '../../edicao-guia';
+import { EdicaoGuia, edicaoDoCartao } from '../../edicao-guia';
 
 /**
  * The Quzeria V1 directory's rows, sheets and favourites: the card picked on the directory's
  * home travels in the favourite bodies only, so the signed-in user's own card stays in place
- * for every other screen.
+ * for every other screen. The provider sheet leads to the directory's provider page.
  */
 export function edicaoQuzV1(): EdicaoGuia {
-  return edicaoV1DoCartao(inject(GuiaMedicoQuzeriaService));
+  return edicaoDoCartao(inject(GuiaMedicoQuzeriaService), { paginaDetalhe: 'DetalheCredenciadoGuiaMedicoQuzeriaPage' });
 }

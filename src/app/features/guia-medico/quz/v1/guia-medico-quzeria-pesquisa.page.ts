@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
-import { Analytics, ArmazenamentoNativo, Dispositivo } from '../../../../plataforma';
+import { Analytics, Dispositivo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { OPCOES_MODAL_CARTAO } from '../../../../shared';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
@@ -17,12 +17,11 @@ import { EDICAO_GUIA } from '../../edicao-guia';
 import { GuiaMedicoQuzeriaAzureSearchService } from '../../guia-medico-azure-search.service';
 import type { ChavesEspecialidade } from '../../lista-especialidades/lista-especialidades.component';
 import { CHAVE_ESPECIALIDADE_GUIA_QEB, CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO } from '../../qeb/v1/especialidades-qeb';
+import { PosicaoGuiaService } from '../../posicao-guia';
 import { FavoritosComponent } from '../../v2/favoritos/favoritos.component';
 import { CamposBuscaV1, GuiaMedicoZylPesquisaPage, IndiceSugestoes, pendenciaDeLugarV1 } from '../../zyl/v1/guia-medico-zyl-pesquisa.page';
 import { edicaoQuzV1 } from './edicao-quz-v1';
 
-/** Native storage key: whether the last attempt to get the phone's position succeeded. */
-export const CHAVE_PERMISSAO_USUARIO = 'permissaoUsuario';
 
 /** Only an elective entry (`cardNao` true, `cardSim` false) opens the elective form. */
 export function ehBuscaEletiva(cardNao: unknown, cardSim: unknown): boolean {
@@ -43,7 +42,7 @@ export function ehBuscaEletiva(cardNao: unknown, cardSim: unknown): boolean {
 })
 export class GuiaMedicoQuzeriaPesquisaPage extends GuiaMedicoZylPesquisaPage {
   private readonly servicoQuzV1 = inject(GuiaMedicoQuzeriaService);
-  private readonly nativo = inject(ArmazenamentoNativo);
+  private readonly posicaoGuia = inject(PosicaoGuiaService);
   private readonly dispositivo = inject(Dispositivo);
   private readonly analytics = inject(Analytics);
   private readonly logQuz = inject(LogService);
@@ -83,7 +82,7 @@ export class GuiaMedicoQuzeriaPesquisaPage extends GuiaMedicoZylPesquisaPage {
    * record (a first visit) it starts off, and the member turns it on.
    */
   protected override async iniciarLocalizacao(): Promise<void> {
-    const concedida = await this.nativo.getItem<boolean>(CHAVE_PERMISSAO_USUARIO).catch(() => null);
+    const concedida = await this.posicaoGuia.ultimaPermissao();
     if (concedida === true) {
       await this.buscarLocalizacao();
     } else {
@@ -123,7 +122,7 @@ export class GuiaMedicoQuzeriaPesquisaPage extends GuiaMedicoZylPesquisaPage {
       return null;
     }
     const obtida = !!this.localizacaoAtual;
-    await this.nativo.setItem(CHAVE_PERMISSAO_USUARIO, obtida).catch((erro: unknown) => this.logQuz.aviso('Permissão de localização não gravada', erro));
+    await this.posicaoGuia.guardarPermissao(obtida);
     return obtida;
   }
 

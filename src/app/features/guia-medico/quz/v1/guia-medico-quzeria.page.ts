@@ -14,17 +14,16 @@ import { CHAVE_AUTENTICADO } from '../../../../core/parametros/sessao-armazenada
 import { DependenteQebService, DependentesQebV2Component, type EscolhaDependenteQeb } from '../../../../edicoes/qeb';
 import { PageBaseZyl } from '../../../../edicoes/zyl/page-base-zyl';
 import { lerConfiguracao } from '../../../../navegacao';
-import { Analytics, ArmazenamentoNativo, DiagnosticoLocalizacao, Dispositivo, Localizacao } from '../../../../plataforma';
+import { Analytics, Dispositivo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
 import { registrarTelaGuia } from '../../analytics-guia';
 import { EDICAO_GUIA } from '../../edicao-guia';
+import { PosicaoGuiaService } from '../../posicao-guia';
 import { FavoritosComponent } from '../../v2/favoritos/favoritos.component';
 import { edicaoQuzV1 } from './edicao-quz-v1';
-import { CHAVE_PERMISSAO_USUARIO } from './guia-medico-quzeria-pesquisa.page';
 
-const TEMPO_LIMITE_POSICAO_MS = 15000;
 
 /** The search form's parameters for one entry of the home. */
 export function parametrosDaEntrada(urgencia: boolean, carteiraSelecionada: string, localizacao: PosicaoMembro | null): Record<string, unknown> {
@@ -49,9 +48,7 @@ export class GuiaMedicoQuzeriaPage extends PageBaseZyl implements OnInit {
   private readonly storage = inject(SqliteStorageService);
   private readonly parametros = inject(ParametrosService);
   private readonly dependenteQeb = inject(DependenteQebService);
-  private readonly diagnostico = inject(DiagnosticoLocalizacao);
-  private readonly localizacao = inject(Localizacao);
-  private readonly nativo = inject(ArmazenamentoNativo);
+  private readonly posicaoGuia = inject(PosicaoGuiaService);
   private readonly dispositivo = inject(Dispositivo);
   private readonly analytics = inject(Analytics);
   private readonly events = inject(Events);
@@ -108,22 +105,12 @@ export class GuiaMedicoQuzeriaPage extends PageBaseZyl implements OnInit {
 
   /** The accuracy prompt, then the position; the outcome is kept for the search form. */
   private async buscarPosicao(): Promise<void> {
-    try {
-      await this.diagnostico.solicitarAltaPrecisao();
-    } catch {
-      // Refused: nothing is recorded, and the search form starts with its switch as it was.
-      return;
+    const posicao = await this.posicaoGuia.obter();
+    // A refused prompt records nothing; a failed reading keeps the position held before.
+    if (posicao !== undefined) {
+      this.localizacaoAutorizada.set(!!posicao);
+      this.localizacaoAtual = posicao ?? this.localizacaoAtual;
     }
-    try {
-      const posicao = await this.localizacao.obterPosicao({ tempoLimiteMs: TEMPO_LIMITE_POSICAO_MS, altaPrecisao: true });
-      this.localizacaoAtual = { latLng: { lat: posicao.latitude, lng: posicao.longitude } };
-      this.localizacaoAutorizada.set(true);
-    } catch (erro) {
-      this.log.aviso('Posição não obtida', erro);
-      // The position held before stays.
-      this.localizacaoAutorizada.set(false);
-    }
-    await this.nativo.setItem(CHAVE_PERMISSAO_USUARIO, this.localizacaoAutorizada()).catch((erro: unknown) => this.log.aviso('Permissão de localização não gravada', erro));
   }
 
   @UmaPorVez()

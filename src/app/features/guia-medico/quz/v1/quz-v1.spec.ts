@@ -23,7 +23,8 @@ import { esperarAte, provideGuiaMedicoTeste } from '../../testing/apoio-guia';
 import { edicaoQuzV1 } from './edicao-quz-v1';
 import { ExibirEspecialidadeQuzeriaPage, especialidadesQuzeriaV1 } from './exibir-especialidade-quzeria.page';
 import { GuiaMedicoQuzeriaPage } from './guia-medico-quzeria.page';
-import { CHAVE_PERMISSAO_USUARIO, GuiaMedicoQuzeriaPesquisaPage, ehBuscaEletiva } from './guia-medico-quzeria-pesquisa.page';
+import { CHAVE_PERMISSAO_USUARIO } from '../../posicao-guia';
+import { GuiaMedicoQuzeriaPesquisaPage, ehBuscaEletiva } from './guia-medico-quzeria-pesquisa.page';
 import { ResultadoBuscaGuiaMedicoQuzeriaPage } from './resultado-busca-guia-medico-quzeria.page';
 
 const API = `${CONFIGURACAO_PADRAO.url}/api/guiamedico`;
