@@ -57,3 +57,16 @@ test('a dependant chosen on the national directory home shows his own appointmen
   await expect(inicio(page).getByRole('region', { name: 'Próximo agendamento' })).toContainText('às 11:30');
   await expect(inicio(page).locator('guia-medico-qeb-header-v2')).not.toContainText('Lucas Martins Cardoso');
 });
+
+test('pulling up the drawer of the national directory home opens the appointment list, and it rests again on return', async ({ page }) => {
+  await entrar(page);
+  await abrirDoMenu(page, 'Início do guia nacional');
+  const gaveta = inicio(page).locator('ion-footer.gaveta');
+  await expect(gaveta.getByRole('region', { name: 'Próximo agendamento' })).toContainText('às 11:30');
+  await gaveta.getByRole('button', { name: 'Ver todos os agendamentos' }).click();
+  const lista = page.locator('app-meus-agendamentos-v2');
+  await expect(lista).toBeVisible();
+  await lista.getByRole('button', { name: 'Voltar' }).first().click();
+  await expect(lista).toHaveCount(0);
+  await expect(gaveta).toHaveAttribute('data-estado', 'docked');
+});

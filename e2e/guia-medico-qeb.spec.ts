@@ -12,6 +12,7 @@ const resultado = (page: Page) => page.locator('app-resultado-busca-guia-medico-
 const linhas = (page: Page) => resultado(page).locator('[data-testid="credenciado-item"]');
 const detalhe = (page: Page) => page.locator('app-detalhe-credenciado-guia-medico-qeb-v2');
 const folha = (page: Page, titulo: string) => page.getByRole('dialog', { name: titulo });
+const inicio = (page: Page) => page.locator('app-guia-medico-qeb-v2');
 
 async function localizar(context: BrowserContext): Promise<void> {
   await context.setGeolocation(POSICAO);
@@ -43,7 +44,10 @@ test.describe('national operator V2 directory', () => {
     await expect(resultado(page).getByTestId('ordem-atual')).toHaveText('Ordenado por Distância');
 
     await resultado(page).getByRole('button', { name: 'Ordenar' }).click();
+    await expect(folha(page, 'Ordenar por').getByRole('radio', { name: 'Menor Distância' })).toHaveAttribute('aria-checked', 'true');
+    await verificarAcessibilidade(page);
     await folha(page, 'Ordenar por').getByRole('radio', { name: 'Nome' }).click();
+    await expect(folha(page, 'Ordenar por')).toBeHidden();
     await expect(resultado(page).getByTestId('ordem-atual')).toHaveText('Ordenado por Nome');
     const nomes = await linhas(page).locator('.nome').allTextContents();
     expect(nomes.length).toBeGreaterThan(1);
@@ -112,6 +116,8 @@ test.describe('national operator V2 directory', () => {
     await expect(linhas(page).first()).toBeVisible();
     await resultado(page).getByRole('button', { name: 'Filtrar' }).click();
     const filtros = folha(page, 'Filtrar resultados');
+    await expect(filtros.getByLabel('Só com agendamento online')).toBeVisible();
+    await verificarAcessibilidade(page);
     await filtros.getByLabel('Só com agendamento online').check();
     await filtros.getByRole('button', { name: 'Aplicar filtros' }).click();
     await expect(linhas(page).first()).toBeVisible();
@@ -123,6 +129,108 @@ test.describe('national operator V2 directory', () => {
     await beneficiario.getByRole('radio').filter({ hasText: /Lucas/i }).click();
     await expect(page.locator('app-calendario-agendamento-v2').getByRole('button', { name: /com horários/ }).first()).toBeVisible();
     expect((await lerTabelaKv(page))['carteiraSelecionada']).toContain('00150012300001259');
+  });
+  test('a pin opens its window: the heart asks first and marks the favourite, and "VEJA MAIS" opens the provider', async ({ page, context }) => {
+    await localizar(context);
+    await abrirPesquisa(page);
+    await buscarUrgencia(page, 'Pronto Atendimento');
+    await expect(linhas(page).first()).toBeVisible();
+    await resultado(page).getByRole('button', { name: 'Mapa' }).click();
+    const mapa = resultado(page).getByRole('region', { name: 'Mapa dos prestadores' });
+    // Pins of near providers overlap: the first one is tapped where it shows.
+    await mapa.locator('.leaflet-marker-icon').first().click({ force: true });
+    const janela = resultado(page).getByTestId('janela-info');
+    await expect(janela.getByRole('button', { name: 'VEJA MAIS' })).toBeVisible();
+    await expect(janela.locator('img.avatar')).toBeVisible();
+    const nome = (await janela.getByRole('heading').textContent())!.trim();
+    await verificarAcessibilidade(page);
+
+    // "NÃO" changes nothing; "SIM" marks it.
+    await janela.getByRole('button', { name: 'Adicionar aos favoritos' }).click();
+    await page.getByRole('alertdialog').getByRole('button', { name: 'NÃO' }).click();
+    await expect(janela.getByRole('button', { name: 'Adicionar aos favoritos' })).toBeVisible();
+    await janela.getByRole('button', { name: 'Adicionar aos favoritos' }).click();
+    await expect(page.getByRole('alertdialog')).toContainText(nome.toUpperCase());
+    await page.getByRole('alertdialog').getByRole('button', { name: 'SIM' }).click();
+    await expect(janela.getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+
+    await janela.getByRole('button', { name: 'VEJA MAIS' }).click();
+    await expect(detalhe(page).getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+    await detalhe(page).locator('ion-back-button').click();
+    // Back on the list, the provider is marked there too.
+    await resultado(page).getByRole('button', { name: 'Lista' }).click();
+    await expect(linhas(page).filter({ hasText: nome }).first().getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+  });
+
+  test('a row books online by itself: sub-specialty, then the beneficiary; closing the picker books nothing', async ({ page, context }) => {
+    await localizar(context);
+    await abrirPesquisa(page);
+    await buscarUrgencia(page, 'Clínica Médica');
+    // The header changes whom the list is for.
+    await resultado(page).getByRole('button', { name: 'Beneficiário' }).click();
+    await folha(page, 'BENEFICIÁRIO').getByRole('radio').filter({ hasText: /Lucas/i }).click();
+    await expect(resultado(page).getByTestId('beneficiario-resultado')).toContainText(/Lucas/i);
+    await expect.poll(async () => (await lerTabelaKv(page))['carteiraSelecionada']).toContain('00150012300001259');
+    const agendavel = linhas(page).filter({ has: page.getByRole('button', { name: 'Agendar online' }) }).first();
+    await agendavel.getByRole('button', { name: 'Agendar online' }).click();
+    await folha(page, 'SELECIONAR SUBESPECIALIDADE').getByRole('radio', { name: 'Adulto' }).click();
+    const beneficiario = folha(page, 'BENEFICIÁRIO');
+    await expect(beneficiario.getByRole('radio').first()).toBeVisible();
+    await beneficiario.getByRole('button', { name: 'Fechar' }).click();
+    await expect(beneficiario).toBeHidden();
+    await expect(resultado(page)).toBeVisible();
+    await expect(page.locator('app-calendario-agendamento-v2')).toHaveCount(0);
+
+    await agendavel.getByRole('button', { name: 'Agendar online' }).click();
+    await folha(page, 'SELECIONAR SUBESPECIALIDADE').getByRole('radio', { name: 'Adulto' }).click();
+    await beneficiario.getByRole('radio').filter({ hasText: /Lucas/i }).click();
+    await expect(page.locator('app-calendario-agendamento-v2').getByRole('button', { name: /com horários/ }).first()).toBeVisible();
+  });
+
+  test('an urgency provider shows its attendance notice', async ({ page, context }) => {
+    await localizar(context);
+    await abrirPesquisa(page);
+    await buscarUrgencia(page, 'Pronto Atendimento');
+    await linhas(page).getByRole('button', { name: 'Aviso de atendimento' }).first().click();
+    const aviso = page.locator('ion-modal').filter({ hasText: 'Aviso de atendimento' });
+    await expect(aviso).toContainText('Atendimento de urgência 24 horas.');
+    await verificarAcessibilidade(page);
+    await aviso.getByRole('button', { name: 'Ok, entendi' }).click();
+    await expect(aviso).toHaveCount(0);
+  });
+
+  test('a favourite added in the results is listed on the home, whose sheet opens its detail', async ({ page, context }) => {
+    await localizar(context);
+    await entrar(page);
+    await abrirDoMenu(page, 'Início do guia nacional');
+    await inicio(page).getByTestId('favoritos').click();
+    const favoritos = folha(page, 'Favoritos');
+    await expect(favoritos).toContainText('Não foram encontrados favoritos!');
+    await favoritos.getByRole('button', { name: 'Fechar' }).click();
+    await expect(favoritos).toBeHidden();
+
+    await inicio(page).getByTestId('busca-urgencia').click();
+    await buscarUrgencia(page, 'Pronto Atendimento');
+    const primeira = linhas(page).first();
+    const nome = (await primeira.locator('.nome').textContent())!.trim();
+    await primeira.getByRole('button', { name: 'Adicionar aos favoritos' }).click();
+    await expect(primeira.getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+
+    // The header's way back to the directory's start.
+    await resultado(page).getByRole('button', { name: 'Início' }).click();
+    await expect(resultado(page)).toHaveCount(0);
+    await inicio(page).getByTestId('favoritos').click();
+    await expect(favoritos.locator('[data-testid="credenciado-item"]')).toHaveCount(1);
+    await expect(favoritos.locator('.nome')).toHaveText(nome);
+    await expect(favoritos.getByRole('button', { name: 'Compartilhar' })).toBeVisible();
+    await expect(favoritos.getByRole('button', { name: 'Agendar online' })).toHaveCount(0);
+    await verificarAcessibilidade(page);
+
+    await favoritos.locator('.corpo').click();
+    const detalheFolha = page.getByTestId('detalhe-credenciado');
+    await expect(detalheFolha).toBeVisible();
+    await expect(detalheFolha.getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
+    await verificarAcessibilidade(page);
   });
 });
 

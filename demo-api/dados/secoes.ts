@@ -158,6 +158,8 @@ export const ID_SECAO = {
   guiaMedicoQuzeriaV1: 7450,
   // The Quzeria V2 directory's home, with its card picker.
   inicioGuiaMedicoQuzeriaV2: 7400,
+  // The national operator's V1 directory home.
+  guiaMedicoQebV1: 7550,
 } as const;
 
 /** The sections of the content screens; only the sub-menu shows them. */
@@ -1007,6 +1009,15 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
     }),
     // The tenant's scheduling: menus, partner page, telemedicine, and a service this version lacks.
     ...SECOES_AGENDAMENTO_ZYL.map((campos) => secao({ ...campos, configuracao: { ...campos.configuracao }, Card: SEM_CARD })),
+    // The national operator's V1 directory, offering every card of the plan to its holder.
+    secao({
+      Id: ID_SECAO.guiaMedicoQebV1,
+      Tipo: 'GuiaMedicoQeb',
+      Titulo: 'Guia médico nacional (V1)',
+      Icone: 'fa fa-user-md',
+      Card: SEM_CARD,
+      configuracao: { exigeLogin: true, exibirTodosDependentes: true },
+    }),
   ],
   VUZ: [
     secao({

@@ -34,24 +34,6 @@ export const FACILIDADES_GUIA = [
  * Favourites kept by card, one store per demo state: each directory keeps its own keys
  * ("codigo|codigoEndereco" here, the provider code in the tenant's own directory).
  */
-/** Favourite provider codes of the Quzeria V1 directory, by card. */
-export const favoritosQuzV1DoCartao = favoritosPorCartao();
-
-/** A favourite of a V1 directory: the provider for the body's card, at any address. */
-export function alterarFavoritoPrestador(app: FastifyInstance, favoritosDoCartao: ReturnType<typeof favoritosPorCartao>, incluir: boolean) {
-  return async (request: Parameters<typeof exigirLogin>[0]) => {
-    const corpo = corpoComoRegistro(request.body);
-    const favoritos = favoritosDoCartao(app.demo.estado, exigirCarteiraDaFamilia(exigirLogin(request), corpo['carteira']));
-    const codigo = texto(corpo['codigoPrestador']);
-    if (!DOCUMENTOS_CREDENCIADOS.some((d) => String(d.codigo) === codigo)) {
-      return { sucesso: false, mensagem: 'Prestador não encontrado.' };
-    }
-    if (incluir) favoritos.add(codigo);
-    else favoritos.delete(codigo);
-    return { sucesso: true, mensagem: '' };
-  };
-}
-
 export function favoritosPorCartao(): (estado: EstadoDemo, carteira: string) => Set<string> {
   const porEstado = new WeakMap<EstadoDemo, Map<string, Set<string>>>();
   return (estado, carteira) => {
@@ -69,8 +51,39 @@ export function favoritosPorCartao(): (estado: EstadoDemo, carteira: string) => 
   };
 }
 
+/** The problem reports of the national directory, per demo state (a reset forgets them). */
+const relatosPorEstado = new WeakMap<EstadoDemo, Array<{ carteira: string; codigoPrestador: string; descricao: string }>>();
+function relatosDoEstado(estado: EstadoDemo) {
+  let relatos = relatosPorEstado.get(estado);
+  if (!relatos) {
+    relatos = [];
+    relatosPorEstado.set(estado, relatos);
+  }
+  return relatos;
+}
+
 /** Favourites of the national operator's directory (its booking lists read them too). */
 export const favoritosDoCartao = favoritosPorCartao();
+/**
+ * Favourite provider codes of the V1 directories that keep them on the unsuffixed paths (the
+ * national operator's and the Quzeria tenant's), by card.
+ */
+export const favoritosV1DoCartao = favoritosPorCartao();
+
+/** A favourite of a V1 directory: the provider for the body's card, at any address. */
+export function alterarFavoritoPrestador(app: FastifyInstance, favoritosDoCartao: ReturnType<typeof favoritosPorCartao>, incluir: boolean) {
+  return async (request: Parameters<typeof exigirLogin>[0]) => {
+    const corpo = corpoComoRegistro(request.body);
+    const favoritos = favoritosDoCartao(app.demo.estado, exigirCarteiraDaFamilia(exigirLogin(request), corpo['carteira']));
+    const codigo = texto(corpo['codigoPrestador']);
+    if (!DOCUMENTOS_CREDENCIADOS.some((d) => String(d.codigo) === codigo)) {
+      return { sucesso: false, mensagem: 'Prestador não encontrado.' };
+    }
+    if (incluir) favoritos.add(codigo);
+    else favoritos.delete(codigo);
+    return { sucesso: true, mensagem: null };
+  };
+}
 
 export function dobrar(texto: unknown): string {
   return String(texto ?? '')
@@ -167,7 +180,8 @@ export async function rotasGuiaMedicoEdicoes(app: FastifyInstance): Promise<void
       subEspecialidadeTratado: JSON.stringify(e.areas.map((codigo) => ({ codigo }))),
     })),
   );
-  app.get('/guiamedico/BuscarCidadesGuiaMedicoQEB', async () => CIDADES_GUIA.map((c) => ({ cidade: `${c.nome} - ${c.uf}`, codigoIbge: c.codigoIbge })));
+  // The directory's city names are held in capitals without accents ("VITORIA").
+  app.get('/guiamedico/BuscarCidadesGuiaMedicoQEB', async () => CIDADES_GUIA.map((c) => ({ cidade: dobrar(c.nome).toUpperCase(), codigoIbge: c.codigoIbge })));
   app.get('/guiamedico/facilidadesQEB', async () => FACILIDADES_GUIA.map((f) => ({ ...f })));
   app.get('/qualificacaoIconeQeb', async () =>
     QUALIFICACOES_GUIA.map((q) => ({ codigoRef: q.codigo, descricao: q.nome, icone: 'fa fa-certificate' })),
@@ -179,11 +193,14 @@ export async function rotasGuiaMedicoEdicoes(app: FastifyInstance): Promise<void
     return texto(carteira) ? exigirCarteiraDaFamilia(sessao, carteira) : sessao.carteira;
   };
 
-  app.post('/guiamedico/v2/buscarCredenciadosGuiaMedicoQEB', async (request) => {
-    const corpo = corpoComoRegistro(request.body);
+  /** The card a search is for: the body's, when it is of the signed-in family; none signed out. */
+  const cartaoDaBusca = (request: Parameters<typeof sessaoDaRequisicao>[0], carteira: unknown) => {
     const sessao = sessaoDaRequisicao(request);
-    const carteira = sessao ? (texto(corpo['carteira']) ? exigirCarteiraDaFamilia(sessao, corpo['carteira']) : sessao.carteira) : '';
-    const favoritos = carteira ? favoritosDoCartao(app.demo.estado, carteira) : new Set<string>();
+    return sessao ? (texto(carteira) ? exigirCarteiraDaFamilia(sessao, carteira) : sessao.carteira) : '';
+  };
+
+  /** The providers of a search body: near its position, else in its city; a body with neither is refused. */
+  const buscarNoGuia = (corpo: Record<string, unknown>) => {
     const latitude = Number(corpo['latitude']);
     const longitude = Number(corpo['longitude']);
     const temPosicao = Number.isFinite(latitude) && Number.isFinite(longitude) && corpo['latitude'] !== undefined && corpo['latitude'] !== null;
@@ -199,7 +216,32 @@ export async function rotasGuiaMedicoEdicoes(app: FastifyInstance): Promise<void
       .filter(({ d }) => !especialidade || d.especialidades.includes(especialidade.nome))
       .filter(({ d }) => !nome || dobrar(d.nome).includes(nome))
       .filter(({ d }) => !urgencia || !!especialidade || d.urgenciaEmergencia);
-    return encontrados.slice(0, LIMITE_BUSCA_QEB).map(({ d, distancia }) => registroQeb(d, favoritos, distancia));
+    return encontrados.slice(0, LIMITE_BUSCA_QEB);
+  };
+
+  app.post('/guiamedico/v2/buscarCredenciadosGuiaMedicoQEB', async (request) => {
+    const corpo = corpoComoRegistro(request.body);
+    const carteira = cartaoDaBusca(request, corpo['carteira']);
+    const favoritos = carteira ? favoritosDoCartao(app.demo.estado, carteira) : new Set<string>();
+    return buscarNoGuia(corpo).map(({ d, distancia }) => registroQeb(d, favoritos, distancia));
+  });
+
+  // The V1 directory: a favourite is a provider (no address) of one card, kept apart.
+  const registroV1 = (d: DocumentoCredenciado, favoritos: Set<string>, distancia: number | null) =>
+    registroQeb(d, favoritos.has(String(d.codigo)) ? new Set([`${d.codigo}|${d.codigoEndereco}`]) : new Set(), distancia);
+  app.post('/guiamedico/buscarCredenciadosGuiaMedicoQEB', async (request) => {
+    const corpo = corpoComoRegistro(request.body);
+    const carteira = cartaoDaBusca(request, corpo['carteira']);
+    const favoritos = carteira ? favoritosV1DoCartao(app.demo.estado, carteira) : new Set<string>();
+    return buscarNoGuia({ ...corpo, urgenciaEmergencia: false }).map(({ d, distancia }) => registroV1(d, favoritos, distancia));
+  });
+  app.get<{ Params: { carteira: string } }>('/guiamedico/buscarFavoritosGuiaMedico/:carteira', async (request) => {
+    const favoritos = favoritosV1DoCartao(app.demo.estado, cartaoDe(request, request.params.carteira));
+    // One entry per provider: its first address.
+    return [...favoritos].flatMap((codigo) => {
+      const d = DOCUMENTOS_CREDENCIADOS.find((x) => String(x.codigo) === codigo);
+      return d ? [registroV1(d, favoritos, null)] : [];
+    });
   });
 
   app.get<{ Params: { carteira: string } }>('/guiamedico/v2/buscarFavoritosGuiaMedicoQEB/:carteira', async (request) => {
@@ -209,6 +251,10 @@ export async function rotasGuiaMedicoEdicoes(app: FastifyInstance): Promise<void
 
   const alterarFavorito = (incluir: boolean) => async (request: Parameters<typeof exigirLogin>[0]) => {
     const corpo = corpoComoRegistro(request.body);
+    // The V1 body names the provider only: {carteira, codigoPrestador}.
+    if (!('cep' in corpo) && !('numero' in corpo)) {
+      return alterarFavoritoPrestador(app, favoritosV1DoCartao, incluir)(request);
+    }
     const favoritos = favoritosDoCartao(app.demo.estado, cartaoDe(request, corpo['carteira']));
     const documento = DOCUMENTOS_CREDENCIADOS.find((d) => String(d.codigo) === texto(corpo['codigoPrestador']) && d.cep === texto(corpo['cep']) && d.numero === texto(corpo['numero']));
     if (!documento) {
@@ -221,16 +267,23 @@ export async function rotasGuiaMedicoEdicoes(app: FastifyInstance): Promise<void
   };
   app.post('/guiamedico/v2/enviarFavoritoGuiaMedicoQEB', alterarFavorito(true));
   app.post('/guiamedico/v2/removerFavoritoGuiaMedicoQEB', alterarFavorito(false));
+  // A member's report of a wrong entry of the directory, kept for the card that sent it.
+  app.post('/guiamedico/v2/reportarProblemaQEB', async (request) => {
+    const corpo = corpoComoRegistro(request.body);
+    const carteira = cartaoDe(request, corpo['carteira']);
+    const descricao = texto(corpo['descricao']);
+    if (!descricao) {
+      return { sucesso: false, mensagem: 'Descreva o problema encontrado.' };
+    }
+    relatosDoEstado(app.demo.estado).push({ carteira, codigoPrestador: texto(corpo['codigoPrestador']), descricao });
+    return { sucesso: true, mensagem: null };
+  });
+  app.get('/guiamedico/v2/reportarProblemaQEB', async (request) => {
+    const sessao = exigirLogin(request);
+    return relatosDoEstado(app.demo.estado).filter((r) => sessao.carteiras.includes(r.carteira));
+  });
   // The appointment screens of the online scheduling send the same body to the unsuffixed paths;
-  // the Quzeria V1 directory sends there a body without the address: the provider for the card.
-  const alterarNoCaminhoComum = (incluir: boolean) => {
-    const porEndereco = alterarFavorito(incluir);
-    const porPrestador = alterarFavoritoPrestador(app, favoritosQuzV1DoCartao, incluir);
-    return async (request: Parameters<typeof exigirLogin>[0]) => {
-      const corpo = corpoComoRegistro(request.body);
-      return 'cep' in corpo || 'numero' in corpo ? porEndereco(request) : porPrestador(request);
-    };
-  };
-  app.post('/guiamedico/enviarFavoritoGuiaMedico', alterarNoCaminhoComum(true));
-  app.post('/guiamedico/removerFavoritoGuiaMedico', alterarNoCaminhoComum(false));
+  // the V1 directory sends its own, without the address.
+  app.post('/guiamedico/enviarFavoritoGuiaMedico', alterarFavorito(true));
+  app.post('/guiamedico/removerFavoritoGuiaMedico', alterarFavorito(false));
 }

@@ -5,7 +5,7 @@ import { CONTRATOS } from '../dados/contratos';
 import { CIDADES_GUIA, DOCUMENTOS_CREDENCIADOS, ESPECIALIDADES_GUIA, type DocumentoCredenciado } from '../dados/guia-medico';
 import { naoEncontrado } from '../erros';
 import { exigirCarteiraDaFamilia, exigirLogin, sessaoDaRequisicao } from '../sessao';
-import { alterarFavoritoPrestador, distanciaKm, dobrar, favoritosPorCartao, favoritosQuzV1DoCartao, registroQeb } from './guia-medico-edicoes';
+import { alterarFavoritoPrestador, distanciaKm, dobrar, favoritosPorCartao, favoritosV1DoCartao as favoritosV1ComunsDoCartao, registroQeb } from './guia-medico-edicoes';
 import { servicosDoPrestador } from '../dados/servicos-guia-quz';
 
 /**
@@ -107,7 +107,8 @@ interface CaminhosGuiaV1 {
   especialidades: string;
   cidades: string;
   credenciados: string;
-  favoritos: string;
+  /** The card's favourites; absent when the tenant keeps them on the unsuffixed paths. */
+  favoritos?: string;
 }
 
 type FavoritosDoCartao = ReturnType<typeof favoritosPorCartao>;
@@ -149,10 +150,12 @@ function rotasGuiaV1(app: FastifyInstance, caminhos: CaminhosGuiaV1, favoritosDo
       .map(({ d, distancia }) => registroZylV1(d, favoritos, distancia));
   });
 
-  app.get<{ Params: { carteira: string } }>(`/guiamedico/${caminhos.favoritos}/:carteira`, async (request) => {
-    const favoritos = favoritosDoCartao(app.demo.estado, cartaoDaFamilia(request, request.params.carteira));
-    return DOCUMENTOS_CREDENCIADOS.filter((d) => d.codigoEndereco === 1 && favoritos.has(String(d.codigo))).map((d) => registroZylV1(d, favoritos, null));
-  });
+  if (caminhos.favoritos) {
+    app.get<{ Params: { carteira: string } }>(`/guiamedico/${caminhos.favoritos}/:carteira`, async (request) => {
+      const favoritos = favoritosDoCartao(app.demo.estado, cartaoDaFamilia(request, request.params.carteira));
+      return DOCUMENTOS_CREDENCIADOS.filter((d) => d.codigoEndereco === 1 && favoritos.has(String(d.codigo))).map((d) => registroZylV1(d, favoritos, null));
+    });
+  }
 }
 
 export async function rotasGuiaMedicoZyl(app: FastifyInstance): Promise<void> {
@@ -253,8 +256,9 @@ export async function rotasGuiaMedicoZyl(app: FastifyInstance): Promise<void> {
   rotasGuiaV1(app, { especialidades: 'BuscarEspecialidadesGuiaMedicoZYL', cidades: 'BuscarCidadesGuiaMedicoZYL', credenciados: 'buscarCredenciadosGuiaMedicoZYL', favoritos: 'buscarFavoritosGuiaMedicoZYL' }, favoritosV1DoCartao);
   app.post('/guiamedico/enviarFavoritoGuiaMedicoZYL', alterarFavoritoPrestador(app, favoritosV1DoCartao, true));
   app.post('/guiamedico/removerFavoritoGuiaMedicoZYL', alterarFavoritoPrestador(app, favoritosV1DoCartao, false));
-  // The Quzeria V1 directory: its favourite changes share the unsuffixed paths (see guia-medico-edicoes.ts).
-  rotasGuiaV1(app, { especialidades: 'BuscarEspecialidadesGuiaMedicoQuzeria', cidades: 'BuscarCidadesGuiaMedicoQuzeria', credenciados: 'buscarCredenciadosGuiaMedicoQuzeria', favoritos: 'buscarFavoritosGuiaMedico' }, favoritosQuzV1DoCartao);
+  // The Quzeria V1 directory: its favourites are the national V1 directory's, on the unsuffixed
+  // paths (see guia-medico-edicoes.ts).
+  rotasGuiaV1(app, { especialidades: 'BuscarEspecialidadesGuiaMedicoQuzeria', cidades: 'BuscarCidadesGuiaMedicoQuzeria', credenciados: 'buscarCredenciadosGuiaMedicoQuzeria' }, favoritosV1ComunsDoCartao);
 
   app.post<{ Params: { criterio: string } }>('/guiamedico/ordenarResultadoGuiaMedicoZYL/:criterio', async (request) => {
     const lista = Array.isArray(request.body) ? (request.body as Array<Record<string, unknown>>) : [];

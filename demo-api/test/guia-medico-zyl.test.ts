@@ -105,7 +105,7 @@ describe('the build tenant directory of the demo', () => {
     const [primeiro] = await procurar();
     assert.equal(primeiro.favorito, false);
     const favoritar = (url: string, payload: Json) => app.inject(comToken(token, { method: 'POST', url, payload }));
-    assert.deepEqual((await favoritar('/api/guiamedico/enviarFavoritoGuiaMedico', { carteira: JULIANA.carteira, codigoPrestador: primeiro.codigo })).json(), { sucesso: true, mensagem: '' });
+    assert.deepEqual((await favoritar('/api/guiamedico/enviarFavoritoGuiaMedico', { carteira: JULIANA.carteira, codigoPrestador: primeiro.codigo })).json(), { sucesso: true, mensagem: null });
     assert.equal((await procurar())[0].favorito, true);
     const listar = async () => (await app.inject(comToken(token, { method: 'GET', url: `/api/guiamedico/buscarFavoritosGuiaMedico/${JULIANA.carteira}` }))).json().map((f: Json) => f.codigo);
     assert.deepEqual(await listar(), [primeiro.codigo]);

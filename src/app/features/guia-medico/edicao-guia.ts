@@ -1,6 +1,7 @@
 import { InjectionToken, inject } from '@angular/core';
 import { Observable } from 'rxjs';
-import { DependenteQebService } from '../../edicoes/qeb';
+import { ButtonModalQeb, DependenteQebService, MODAL_ALERTA_QEB } from '../../edicoes/qeb';
+import { ModaisPorNome } from '../../core/registro/modais-por-nome';
 import { Credenciado } from '../../shared/guia-medico/credenciado.model';
 import { GuiaMedicoFavoritosService } from '../../shared/guia-medico/guia-medico-favoritos.service';
 import { GuiaMedicoQebService, GuiaMedicoZylService } from '../../shared/guia-medico/guia-medico-edicoes.service';
@@ -32,6 +33,8 @@ export interface EdicaoGuia {
    * no card. Without it the sheet lists the common directory's favourites.
    */
   listarFavoritos?(): Promise<Observable<Credenciado[]> | null>;
+  /** Shows the provider's attendance notice; an edition without one offers no notice control. */
+  abrirAviso?(credenciado: Credenciado): Promise<void>;
   /** The edition's provider page, which the detail sheet leads to; none when absent. */
   readonly paginaDetalhe?: string;
 }
@@ -87,6 +90,7 @@ function textoComTelefone(c: Credenciado): string {
 export function edicaoQeb(): EdicaoGuia {
   const servico = inject(GuiaMedicoQebService);
   const dependentes = inject(DependenteQebService);
+  const modais = inject(ModaisPorNome);
   return {
     campoFavorito: 'favorito',
     normalizar: (c) => servico.tratarCamposObjetoFavoritos(c),
@@ -102,11 +106,47 @@ export function edicaoQeb(): EdicaoGuia {
     confirmarFavorito: true,
     guardarAlterado: true,
     textoCompartilhamento: textoComTelefone,
+    listarFavoritos: async () => {
+      const carteira = await carteiraDoGuia(dependentes);
+      return carteira ? servico.buscarFavoritosGuiaMedicoQEB(carteira) : null;
+    },
+    abrirAviso: async (c) => {
+      await modais.abrir(MODAL_ALERTA_QEB, avisoDeAtendimentoQeb(c), { cssClass: 'modal-cartao' });
+    },
   };
 }
 
-/** What a tenant client offers for the favourites of the directory's acting card. */
-export interface ClienteFavoritosDoCartao {
+/** The edition's styled alert with a provider's attendance notice, shown as it came, and one button. */
+export function avisoDeAtendimentoQeb(credenciado: Credenciado): Record<string, unknown> {
+  const nada = (): void => undefined;
+  return {
+    icone: 'fa zyl-icon-mais-informacoes',
+    titulo: 'Aviso de atendimento',
+    fontWeightTitulo: 'Bold',
+    fontSizeTitulo: '1.525rem',
+    fontFamilyTitulo: 'ZelmarSansBold',
+    mensagem: String(credenciado['observacao'] ?? ''),
+    fontWeightMensagem: '',
+    fontSizeMensagem: '1.250rem',
+    fontFamilyMensagem: 'ZelmarSansRegular',
+    textAlignMensagem: 'justify',
+    corTitulo: '#7C7C83',
+    corMensagem: '#5B5C65',
+    corIcone: '#FFCB08',
+    margemIcone: '15px',
+    margemJanela: '20px',
+    fontSizeButtom: '1.2rem',
+    mostrarBotaoFechar: true,
+    sizeButtom: '35px',
+    radiusButtom: '3px',
+    tamanhoJanela: '80%',
+    botoes: [new ButtonModalQeb('Ok, entendi', nada, '', '')],
+    handlerCancelar: nada,
+  };
+}
+
+/** A directory client whose favourites are one provider for one card. */
+export interface ClienteFavoritosPorCartao {
   tratarCamposObjetoFavoritos<T extends Credenciado>(credenciado: T): T;
   enviarFavoritoGuiaMedico(modelo: ModelFavorito): Observable<unknown>;
   removerFavoritoGuiaMedico(modelo: ModelFavorito): Observable<unknown>;
@@ -114,14 +154,12 @@ export interface ClienteFavoritosDoCartao {
 }
 
 /**
- * A tenant directory whose favourite is the provider for the acting card of the directory (the
- * card picked on its home travels in the bodies only), with the tenant's own endpoints; every
- * change is kept for the lists behind.
+ * The editions whose favourite is the provider for the acting card, on the client's own
+ * endpoints; every change is kept for the lists behind.
  */
-export function edicaoDoCartao(servico: ClienteFavoritosDoCartao, opcoes: Partial<Pick<EdicaoGuia, 'campoFavorito' | 'paginaDetalhe'>> = {}): EdicaoGuia {
-  const dependentes = inject(DependenteQebService);
+export function edicaoPorCartao(servico: ClienteFavoritosPorCartao, dependentes: DependenteQebService, campoFavorito: CampoFavorito, confirmarFavorito: boolean): EdicaoGuia {
   return {
-    campoFavorito: opcoes.campoFavorito ?? 'Favorito',
+    campoFavorito,
     normalizar: (c) => servico.tratarCamposObjetoFavoritos(c),
     alterarFavorito: async (c, incluir) => {
       const carteira = await carteiraDoGuia(dependentes);
@@ -131,20 +169,19 @@ export function edicaoDoCartao(servico: ClienteFavoritosDoCartao, opcoes: Partia
       const corpo = { carteira, codigoPrestador: c.codigo };
       return incluir ? servico.enviarFavoritoGuiaMedico(corpo) : servico.removerFavoritoGuiaMedico(corpo);
     },
-    confirmarFavorito: true,
+    confirmarFavorito,
     guardarAlterado: true,
     textoCompartilhamento: textoComTelefone,
     listarFavoritos: async () => {
       const carteira = await carteiraDoGuia(dependentes);
       return carteira ? servico.buscarFavoritosGuiaMedico(carteira) : null;
     },
-    paginaDetalhe: opcoes.paginaDetalhe,
   };
 }
 
-/** The build tenant's V1 directory. */
+/** The build tenant's V1 directory, with the tenant's own endpoints; a change is confirmed first. */
 export function edicaoZylV1(): EdicaoGuia {
-  return edicaoDoCartao(inject(GuiaMedicoZylService));
+  return edicaoPorCartao(inject(GuiaMedicoZylService), inject(DependenteQebService), 'Favorito', true);
 }
 
 /**
@@ -152,8 +189,16 @@ export function edicaoZylV1(): EdicaoGuia {
  * favourite bodies only; the signed-in user's own card stays as it is for the other screens.
  */
 export function edicaoQuz(): EdicaoGuia {
-  return edicaoDoCartao(inject(GuiaMedicoQuzeriaV2Service), { campoFavorito: 'favorito', paginaDetalhe: 'DetalheCredenciadoGuiaMedicoQuzeriaV2Page' });
+  return { ...edicaoPorCartao(inject(GuiaMedicoQuzeriaV2Service), inject(DependenteQebService), 'favorito', true), paginaDetalhe: 'DetalheCredenciadoGuiaMedicoQuzeriaV2Page' };
 }
 
 /** The edition a directory screen runs; a screen of another edition provides its own. */
 export const EDICAO_GUIA = new InjectionToken<EdicaoGuia>('EDICAO_GUIA', { providedIn: 'root', factory: edicaoComum });
+
+/**
+ * The national operator's V1 directory: the acting card is the one chosen on the directory's
+ * home, the endpoints the unsuffixed V1 ones, and the detail card changes a favourite without asking.
+ */
+export function edicaoQebV1(): EdicaoGuia {
+  return edicaoPorCartao(inject(GuiaMedicoQebService), inject(DependenteQebService), 'Favorito', false);
+}

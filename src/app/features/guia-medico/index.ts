@@ -61,6 +61,15 @@ export const TELAS_GUIA_MEDICO: EntradasDeTelas = {
   GuiaMedicoQuzeriaV2Page: () => import('./quz/guia-medico-quzeria-v2.page').then((m) => m.GuiaMedicoQuzeriaV2Page),
   ExibirEspecialidadeQuzeriaV2Page: () => import('./quz/exibir-especialidade-quzeria-v2.page').then((m) => m.ExibirEspecialidadeQuzeriaV2Page),
   ExibirServicosQuzeriaV2Page: () => import('./quz/exibir-servicos-quzeria-v2.page').then((m) => m.ExibirServicosQuzeriaV2Page),
+  // The national operator's V1 directory: home, search form, results and provider page.
+  GuiaMedicoQebPage: () => import('./qeb/v1/guia-medico-qeb/guia-medico-qeb.page').then((m) => m.GuiaMedicoQebPage),
+  GuiaMedicoQebPesquisaPage: () => import('./qeb/v1/guia-medico-qeb-pesquisa/guia-medico-qeb-pesquisa.page').then((m) => m.GuiaMedicoQebPesquisaPage),
+  ResultadoBuscaGuiaMedicoQebPage: () =>
+    import('./qeb/v1/resultado-busca-guia-medico-qeb/resultado-busca-guia-medico-qeb.page').then((m) => m.ResultadoBuscaGuiaMedicoQebPage),
+  DetalheCredenciadoGuiaMedicoQebPage: () =>
+    import('./qeb/v1/detalhe-credenciado-guia-medico-qeb/detalhe-credenciado-guia-medico-qeb.page').then((m) => m.DetalheCredenciadoGuiaMedicoQebPage),
+  // The national directory's problem report, a modal opened by name.
+  ReportarProblemasQebComponent: () => import('./qeb/reportar-problemas-qeb/reportar-problemas-qeb.component').then((m) => m.ReportarProblemasQebComponent),
 };
 
 /**
@@ -91,4 +100,6 @@ export const TIPOS_DE_SECAO_GUIA_MEDICO: TabelaTiposDeSecao = {
   GuiaMedicoQuzeria: 'GuiaMedicoQuzeriaPage',
   // The Quzeria V2 directory's home.
   GuiaMedicoQuzeriaV2: 'GuiaMedicoQuzeriaV2Page',
+  // The national operator's V1 directory home.
+  GuiaMedicoQeb: 'GuiaMedicoQebPage',
 };

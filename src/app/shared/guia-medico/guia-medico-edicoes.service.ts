@@ -63,7 +63,7 @@ interface CaminhosEdicaoV1 {
 }
 
 /** The V1 edition clients: one design, their paths apart. */
-export abstract class ClienteGuiaMedicoEdicaoV1 extends ClienteGuiaMedicoEdicao {
+abstract class ClienteGuiaMedicoEdicaoV1 extends ClienteGuiaMedicoEdicao {
   protected abstract readonly caminhos: CaminhosEdicaoV1;
 
   buscarEspecialidadesGuiaMedico(): Observable<EspecialidadeEdicao[]> {
@@ -147,6 +147,15 @@ export interface PedidoMedicosQeb {
 }
 
 /** The V2 provider search of the national operator's directory. */
+/** One problem report of the national directory: the card that sends it, the provider and what is wrong. */
+export interface ReportErro {
+  carteira: string;
+  codigoPrestador?: string | number | null;
+  codigoEndereco?: string | number | null;
+  descricao: string;
+  [campo: string]: unknown;
+}
+
 export interface BuscaCredenciadosQebV2 extends ModelCredenciadoBusca {
   urgenciaEmergencia?: boolean;
 }
@@ -227,6 +236,11 @@ export class GuiaMedicoQebService extends ClienteGuiaMedicoEdicao {
   /** The free slots of the doctor of an appointment being rescheduled ({`sucesso`, `mensagem`, `horarios`}). */
   buscarHorariosMedicoV2(pedido: PedidoMedicosQeb & { codigoMedico?: unknown }): Observable<RespostaGuiaMedicoEdicao> {
     return this.http.post<RespostaGuiaMedicoEdicao>(`${this.base}/agendamento/v2/horariosMedicoQEB`, pedido);
+  }
+
+  /** A problem a member found in the directory, for the operator to look at ({`sucesso`, `mensagem`}). */
+  reportarProblema(relato: ReportErro): Observable<RespostaGuiaMedicoEdicao> {
+    return this.http.post<RespostaGuiaMedicoEdicao>(`${this.base}/v2/reportarProblemaQEB`, relato);
   }
 
   /** The sub-specialties of a specialty at a provider ({`sucesso`, `subEspecialidades`: {`codigo`, `nome`}}). */

@@ -37,6 +37,9 @@ type Texto = string | null | undefined;
  * button or from its close control; the button's action runs after it has closed. The close
  * control runs `handlerCancelar`.
  */
+/** Each alert names itself by its own title, also with another one still open beneath it. */
+let proximoIdTitulo = 0;
+
 @Component({
   selector: 'app-modal-alerta-qeb',
   imports: [IconeComponent],
@@ -45,6 +48,7 @@ type Texto = string | null | undefined;
   styleUrl: './modal-alerta-qeb.scss',
 })
 export class ModalAlertaQeb implements OnInit {
+  protected readonly idTitulo = `alerta-qeb-titulo-${++proximoIdTitulo}`;
   private readonly elementoModal = inject(IonModalToken);
   private readonly sanitizador = inject(SanitizadorHtml);
 

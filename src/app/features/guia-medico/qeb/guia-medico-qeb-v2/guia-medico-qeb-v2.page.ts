@@ -3,6 +3,7 @@ import type { SafeHtml } from '@angular/platform-browser';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -25,10 +26,16 @@ import { BloqueioComponenteService, NavegacaoService, SecaoService, lerConfigura
 import { LogService } from '../../../../plataforma/log/log.service';
 import { DependenteServiceV2 } from '../../../../sessao';
 import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';
+import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
+import { EDICAO_GUIA, edicaoQeb } from '../../edicao-guia';
+import { CredenciadoDetalheQebV2Component, FavoritosQebV2Component } from '../componentes-v2';
 import { Agendamento, AgendamentoRequest, AgendamentoService, type Agendamentos, agendamentosDaResposta, proximoAgendamento, filtrarAgendadasAtivas } from '../../../../shared/guia-medico';
 
 /** How long the signed-in card's record may take before the header stays without it. */
 const LIMITE_CARTEIRA_MS = 20000;
+/** The drawer at the bottom goes back to its resting place this long after it was pushed down. */
+const RETORNO_GAVETA_MS = 200;
 /** The telemedicine section, offered apart when one of the card rows holds it. */
 const ID_SECAO_TELEMEDICINA = 1595;
 
@@ -40,7 +47,11 @@ const ID_SECAO_TELEMEDICINA = 1595;
 @Component({
   selector: 'app-guia-medico-qeb-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, HeaderQebV2Component, DependentesQebV2Component, ProximoAgendamentoQebV2Component],
+  providers: [{ provide: EDICAO_GUIA, useFactory: edicaoQeb }],
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IconeComponent,
+    HeaderQebV2Component, DependentesQebV2Component, ProximoAgendamentoQebV2Component, FavoritosQebV2Component, CredenciadoDetalheQebV2Component,
+  ],
   templateUrl: './guia-medico-qeb-v2.page.html',
   styleUrl: './guia-medico-qeb-v2.page.scss',
 })
@@ -58,6 +69,10 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
   private readonly log = inject(LogService);
   private readonly cabecalho = viewChild.required(HeaderQebV2Component);
   private readonly seletor = viewChild.required(DependentesQebV2Component);
+  private readonly cartaoAgendamento = viewChild.required(ProximoAgendamentoQebV2Component);
+  private readonly favoritos = viewChild.required(FavoritosQebV2Component);
+  private readonly detalhe = viewChild.required(CredenciadoDetalheQebV2Component);
+  private temporizadorGaveta: ReturnType<typeof setTimeout> | null = null;
 
   readonly configuracao = input<string | null>();
   readonly beneficiarioParam = input<string | null>(null, { alias: 'beneficiario' });
@@ -86,6 +101,8 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
   readonly secaoTelemedicina = signal<Secao | null>(null);
   readonly modalAlerta = signal(false);
   readonly textoModalAlerta = signal<SafeHtml | null>(null);
+  /** Where the drawer of the next appointment stands. */
+  readonly bottomDrawerState = signal<'bottom' | 'docked' | 'top'>('docked');
 
   async ngOnInit(): Promise<void> {
     await this.carregar();
@@ -277,6 +294,50 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
   @UmaPorVez()
   async abrirCard(secao: Secao): Promise<void> {
     await this.navegacao.navegar(secao).catch((erro: unknown) => this.log.erro('Não foi possível abrir o card', erro));
+  }
+
+  /**
+   * Pulled to the top, the drawer opens the appointment list and rests again; pushed to the
+   * bottom, it comes back to its resting place.
+   */
+  async onBottomDrawerStateChange(estado: 'bottom' | 'docked' | 'top'): Promise<void> {
+    this.bottomDrawerState.set(estado);
+    if (this.temporizadorGaveta) {
+      clearTimeout(this.temporizadorGaveta);
+      this.temporizadorGaveta = null;
+    }
+    if (estado === 'top') {
+      try {
+        await this.cartaoAgendamento().abrirAgendamentos();
+      } finally {
+        this.bottomDrawerState.set('docked');
+      }
+    } else if (estado === 'bottom') {
+      this.temporizadorGaveta = setTimeout(() => {
+        this.temporizadorGaveta = null;
+        this.bottomDrawerState.set('docked');
+      }, RETORNO_GAVETA_MS);
+    }
+  }
+
+  /** The acting card's favourites, in their sheet. */
+  @UmaPorVez()
+  async abrirFavoritos(): Promise<void> {
+    await this.favoritos().abrir();
+  }
+
+  /** A favourite tapped: its detail sheet over the home. */
+  async abrirDetalheFavorito(credenciado: Credenciado): Promise<void> {
+    this.favoritos().fechar();
+    await this.detalhe().abrir(credenciado);
+  }
+
+  ionViewWillLeave(): void {
+    if (this.temporizadorGaveta) {
+      clearTimeout(this.temporizadorGaveta);
+      this.temporizadorGaveta = null;
+      this.bottomDrawerState.set('docked');
+    }
   }
 
   fecharAlerta(): void {

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -10,7 +9,17 @@ import { LoadingController } from '@ionic/angular/loading-controller';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
-import { Mapa, MapaNativo } from '../../../../plataforma';
+import {
+  ConfiguracaoDependentesQeb,
+  DependentesQebV2Component,
+  EscolhaDependenteQeb,
+  EscolhaEspecialidadeQeb,
+  EscolhaSubEspecialidadeQeb,
+  EspeciliadadeAgendamentoQebComponent,
+  SubEspeciliadadeAgendamentoQebComponent,
+} from '../../../../edicoes/qeb';
+import { lerConfiguracao } from '../../../../navegacao';
+import { Localizacao, Mapa, MapaNativo, PontoMapa } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { CardBottomSheetComponent } from '../../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
@@ -19,95 +28,34 @@ import { GuiaMedicoQebService } from '../../../../shared/guia-medico/guia-medico
 import { IconeQualificacao, QualificacoesService } from '../../../../shared/guia-medico/qualificacoes.service';
 import { EDICAO_GUIA, edicaoQeb } from '../../edicao-guia';
 import { Espera } from '../../espera';
-import { CHAVE_CREDENCIADO_FAVORITO } from '../../favorito-credenciado.service';
+import { CHAVE_CREDENCIADO_FAVORITO, FavoritoCredenciadoService } from '../../favorito-credenciado.service';
 import { ResultadoCredenciados } from '../../resultado-credenciados';
-import { CredenciadoItemComponent } from '../../v2/credenciado-item/credenciado-item.component';
-import { iconeDoPinPorTipo, opcoesMapaGuia, pontoDoPin } from '../../v2/mapa-guia';
-import { ORDENACOES_QEB, TermoFiltroQeb, comparadorQeb, filtroQeb } from '../ordenacao-qeb';
+import { opcoesMapaGuia, pontoDoPin } from '../../v2/mapa-guia';
+import {
+  BuscaAvancadaQebFormV2Component,
+  CredenciadoHeaderFiltrosOrdenacaoQebV2Component,
+  CredenciadoHeaderFiltrosQebV2Component,
+  CredenciadoItemQebV2Component,
+} from '../componentes-v2';
+import { EntregaAgendamentoQeb } from '../entrega-agendamento-qeb';
+import { JanelaInfoQeb, cameraInicialQeb, iconeDoPinQeb, janelaInfoQeb } from '../mapa-qeb';
+import { TermoFiltroQeb, comparadorQeb, filtroQeb } from '../ordenacao-qeb';
 
-/** The filter form's fields, every provider type on at the start. */
-function filtroInicial(): Required<{ [K in keyof TermoFiltroQeb]: NonNullable<TermoFiltroQeb[K]> }> {
-  return { especialidade: '', qualificacao: '', nome: '', bairro: '', filtroMedicoClinica: true, filtroHospital: true, filtroLaboratorio: true, filtroAgendamentoOnline: false };
-}
+/** The info window's avatar comes once the window has been laid out. */
+const ATRASO_JANELA_MS = 100;
 
 /** The national operator's V2 result list: one search, then sort and filter on the device. */
 @Component({
   selector: 'app-resultado-busca-guia-medico-qeb-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoQeb }],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule, IconeComponent, CardBottomSheetComponent, CredenciadoItemComponent],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-        <ion-title>Guia Médico</ion-title>
-      </ion-toolbar>
-      <ion-toolbar class="barra">
-        <div class="acoes">
-          <span class="ordem" data-testid="ordem-atual">{{ ordernacao() ? 'Ordenado por ' + ordernacao() : '' }}</span>
-          <button type="button" (click)="ordenacaoAberta.set(true)"><app-icone icone="fa fa-sort" /> Ordenar</button>
-          <button type="button" (click)="filtrosAbertos.set(true)"><app-icone icone="fa fa-sliders" /> Filtrar</button>
-          <button type="button" [attr.aria-pressed]="mostrarMapa()" (click)="alternarMapa()">
-            <app-icone [icone]="mostrarMapa() ? 'fa fa-list' : 'fa fa-map'" /> {{ mostrarMapa() ? 'Lista' : 'Mapa' }}
-          </button>
-        </div>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <div #areaMapa class="area-mapa" [hidden]="!mostrarMapa()" role="region" aria-label="Mapa dos prestadores"></div>
-      <div data-testid="lista-resultados-qeb" [hidden]="mostrarMapa()">
-        @for (credenciado of resultado.lista(); track $index) {
-          <guia-medico-credenciado-item
-            [credenciado]="credenciado"
-            [icones]="icones()"
-            [exibirAvaliacao]="false"
-            (selecionar)="abrirDetalhe($event)"
-            (alterouFavorito)="resultado.aplicarFavorito($event)"
-          />
-        } @empty {
-          <p class="vazio" role="status">{{ mensagemVazia() }}</p>
-        }
-      </div>
-
-      <card-bottom-sheet [show]="ordenacaoAberta()" titulo="Ordenar por" (fechar)="ordenacaoAberta.set(false)">
-        <div class="itens opcoes" role="radiogroup" aria-label="Ordenar por">
-          @for (opcao of ordenacoes(); track opcao.rotulo) {
-            <button type="button" role="radio" [attr.aria-checked]="ordernacao() === opcao.rotulo" (click)="pesquisarOrdenarTermo(opcao.rotulo, true)">
-              {{ opcao.texto }}
-            </button>
-          }
-        </div>
-      </card-bottom-sheet>
-
-      <card-bottom-sheet [show]="filtrosAbertos()" titulo="Filtrar resultados" (fechar)="filtrosAbertos.set(false)">
-        <form class="itens filtros" (ngSubmit)="pesquisarOrdenarTermo(filtro, false)">
-          <label>Nome do prestador <input name="nome" [(ngModel)]="filtro.nome" /></label>
-          <label>Bairro <input name="bairro" [(ngModel)]="filtro.bairro" /></label>
-          <label>Especialidade <input name="especialidade" [(ngModel)]="filtro.especialidade" /></label>
-          <label class="marca"><input type="checkbox" name="medico" [(ngModel)]="filtro.filtroMedicoClinica" /> Médicos e clínicas</label>
-          <label class="marca"><input type="checkbox" name="hospital" [(ngModel)]="filtro.filtroHospital" /> Hospitais</label>
-          <label class="marca"><input type="checkbox" name="laboratorio" [(ngModel)]="filtro.filtroLaboratorio" /> Laboratórios</label>
-          <label class="marca"><input type="checkbox" name="online" [(ngModel)]="filtro.filtroAgendamentoOnline" /> Só com agendamento online</label>
-          <button type="submit" class="aplicar">Aplicar filtros</button>
-        </form>
-      </card-bottom-sheet>
-    </ion-content>
-  `,
-  styles: `
-    .barra { --background: #fff; }
-    .acoes { display: flex; align-items: center; gap: 8px; padding: 6px 10px; }
-    .ordem { flex: 1; color: #555; font-size: 0.85rem; }
-    .acoes button, .opcoes button { border: 1px solid #007a4a; border-radius: 16px; background: #fff; color: #007a4a; padding: 6px 12px; font: inherit; }
-    .opcoes { display: flex; flex-direction: column; gap: 8px; padding: 0 16px 16px; }
-    .opcoes button[aria-checked='true'] { background: #007a4a; color: #fff; }
-    .filtros { display: flex; flex-direction: column; gap: 10px; padding: 0 16px 16px; }
-    .filtros label { display: flex; flex-direction: column; gap: 4px; color: #333; }
-    .filtros label.marca { flex-direction: row; align-items: center; gap: 8px; }
-    .filtros input:not([type]) { border: 1px solid #ccc; border-radius: 6px; padding: 8px; font: inherit; }
-    .aplicar { border: 0; border-radius: 20px; background: #007a4a; color: #fff; padding: 10px; font: inherit; font-weight: 600; }
-    .area-mapa { position: absolute; inset: 0; }
-    .vazio { padding: 24px 16px; color: #666; text-align: center; }
-  `,
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, CardBottomSheetComponent, CredenciadoItemQebV2Component,
+    CredenciadoHeaderFiltrosQebV2Component, CredenciadoHeaderFiltrosOrdenacaoQebV2Component, BuscaAvancadaQebFormV2Component,
+    EspeciliadadeAgendamentoQebComponent, SubEspeciliadadeAgendamentoQebComponent, DependentesQebV2Component,
+  ],
+  templateUrl: './resultado-busca-guia-medico-qeb-v2.page.html',
+  styleUrl: './resultado-busca-guia-medico-qeb-v2.page.scss',
 })
 export class ResultadoBuscaGuiaMedicoQebV2Page implements OnInit, OnDestroy {
   private readonly servico = inject(GuiaMedicoQebService);
@@ -115,6 +63,9 @@ export class ResultadoBuscaGuiaMedicoQebV2Page implements OnInit, OnDestroy {
   private readonly storage = inject(SqliteStorageService);
   private readonly pilha = inject(PilhaNavegacao);
   private readonly log = inject(LogService);
+  private readonly edicao = inject(EDICAO_GUIA);
+  private readonly favorito = inject(FavoritoCredenciadoService);
+  private readonly localizacaoDispositivo = inject(Localizacao);
   private readonly espera = new Espera(inject(LoadingController));
 
   /** Specialty name and code of the search. */
@@ -143,16 +94,51 @@ export class ResultadoBuscaGuiaMedicoQebV2Page implements OnInit, OnDestroy {
   readonly resultado = new ResultadoCredenciados('favorito');
   readonly icones = signal<IconeQualificacao[]>([]);
   readonly ordernacao = signal('');
-  readonly ordenacaoAberta = signal(false);
   readonly filtrosAbertos = signal(false);
-  protected filtro = filtroInicial();
+  /** The rows of this list offer no sharing. */
+  readonly exibirCompartilhamentoCredenciado = false;
   readonly mostrarMapa = signal(false);
+  /** The beneficiary the list is for, once changed here. */
+  readonly beneficiarioAtual = signal<string | null>(null);
+  private readonly carteiraAtual = signal<string | null>(null);
+  private readonly nomeTipoUsuarioAtual = signal<string | null>(null);
+  /** The pin whose info window is open, with its texts and favourite state. */
+  readonly janela = signal<{ credenciado: Credenciado; textos: JanelaInfoQeb; favorito: boolean } | null>(null);
+  readonly avatar = signal(false);
+  readonly ordenacao = viewChild.required(CredenciadoHeaderFiltrosOrdenacaoQebV2Component);
+  private readonly dependentes = viewChild.required(DependentesQebV2Component);
+  private readonly escolhaEspecialidade = viewChild(EspeciliadadeAgendamentoQebComponent);
+  private readonly escolhaSubEspecialidade = viewChild(SubEspeciliadadeAgendamentoQebComponent);
   private readonly areaMapa = viewChild.required<ElementRef<HTMLElement>>('areaMapa');
   private readonly mapas = inject(Mapa);
   private mapa: MapaNativo | null = null;
+  private localizacaoAtual: PontoMapa | null = null;
+  private temporizadorJanela: ReturnType<typeof setTimeout> | null = null;
+  /** The beneficiary picker serves the header's change and the booking hand-off. */
+  private escolhaParaAgendamento = false;
+
+  private readonly entrega = new EntregaAgendamentoQeb({
+    prestador: () => this.prestador(),
+    codigoEspecialidade: () => this.especialidadeCod(),
+    subEspecialidades: () => this.subEspecialidades(),
+    agendamentos: () => this.agendamentos(),
+    beneficiario: () => this.beneficiarioAtual() ?? this.beneficiario(),
+    nomeTipoUsuario: () => this.nomeTipoUsuarioAtual() ?? this.nomeTipoUsuario(),
+    configuracao: () => this.configuracao(),
+    carteiraSelecionada: () => this.carteiraAtual() ?? this.carteiraSelecionada(),
+    escolhaEspecialidade: () => this.escolhaEspecialidade(),
+    escolhaSubEspecialidade: () => this.escolhaSubEspecialidade(),
+    // The hand-off asks for the picker only to open it: its answer then goes on to the booking.
+    dependentes: () => {
+      this.escolhaParaAgendamento = true;
+      return this.dependentes();
+    },
+  });
 
   ngOnInit(): void {
-    if (this.localizacao()) {
+    const posicao = this.localizacao()?.latLng;
+    if (posicao) {
+      this.localizacaoAtual = { lat: posicao.lat, lng: posicao.lng };
       this.ordernacao.set('Distância');
     }
     this.qualificacoes.obter().subscribe({
@@ -164,21 +150,16 @@ export class ResultadoBuscaGuiaMedicoQebV2Page implements OnInit, OnDestroy {
 
   /** Brings back the favourite changed on the detail page. */
   async ionViewWillEnter(): Promise<void> {
-    try {
-      this.resultado.aplicarFavorito(await this.storage.get<Credenciado>(CHAVE_CREDENCIADO_FAVORITO));
-    } catch (erro) {
-      this.log.aviso('Favorito alterado não lido', erro);
-    }
+    await this.atualizarFavoritos();
   }
 
   ngOnDestroy(): void {
+    if (this.temporizadorJanela) {
+      clearTimeout(this.temporizadorJanela);
+    }
     this.mapa?.destruir();
     this.resultado.descartar();
     this.espera.fechar();
-  }
-
-  protected ordenacoes() {
-    return ORDENACOES_QEB;
   }
 
   protected mensagemVazia(): string {
@@ -197,7 +178,6 @@ export class ResultadoBuscaGuiaMedicoQebV2Page implements OnInit, OnDestroy {
       if (ordenar && typeof termo === 'string') {
         this.ordernacao.set(termo);
         this.resultado.ordenar(comparadorQeb(termo));
-        this.ordenacaoAberta.set(false);
       } else if (typeof termo === 'object') {
         this.resultado.filtrar(filtroQeb(termo));
         this.filtrosAbertos.set(false);
@@ -207,30 +187,102 @@ export class ResultadoBuscaGuiaMedicoQebV2Page implements OnInit, OnDestroy {
     }
   }
 
-  /** The map shows the providers of the list as it stands (sorted or filtered), in one batch. */
+  /** The header's change of beneficiary: the booking and the favourites go to that card. */
+  async alterarBeneficiario(): Promise<void> {
+    this.escolhaParaAgendamento = false;
+    await this.dependentes().abrir((lerConfiguracao(this.configuracao()) ?? {}) as ConfiguracaoDependentesQeb, this.carteiraAtual() ?? this.carteiraSelecionada(), true);
+  }
+
   @UmaPorVez()
-  async alternarMapa(): Promise<void> {
+  async voltarTelaInicial(): Promise<void> {
+    if (!(await this.pilha.popAte('GuiaMedicoQebV2Page'))) {
+      await this.pilha.pop();
+    }
+  }
+
+  /**
+   * The map shows the providers of the list as it stands (sorted or filtered), in one batch;
+   * each switch on draws a new map with the list of that moment.
+   */
+  @UmaPorVez()
+  async habilitarMapa(): Promise<void> {
+    void this.atualizarFavoritos();
     if (this.mostrarMapa()) {
       this.mostrarMapa.set(false);
+      this.fecharJanela();
       return;
     }
     this.mostrarMapa.set(true);
     try {
+      this.mapa?.destruir();
+      this.mapa = null;
+      const inicial = cameraInicialQeb();
+      const mapa = await this.mapas.criar(this.areaMapa().nativeElement, opcoesMapaGuia(inicial.alvo, inicial.zoom));
+      this.mapa = mapa;
+      await mapa.pronto();
+      // Found in the background: the camera keeps to what the search brought.
+      void this.buscarPosicao(mapa);
       const comPonto = this.resultado.lista().filter((c) => pontoDoPin(c));
       const pontos = comPonto.map((c) => pontoDoPin(c)!);
-      const posicao = this.localizacao()?.latLng;
-      const alvo = posicao ?? pontos[0] ?? { lat: -20.3155, lng: -40.3128 };
-      this.mapa?.destruir();
-      this.mapa = await this.mapas.criar(this.areaMapa().nativeElement, opcoesMapaGuia(alvo, 13));
-      await this.mapa.pronto();
-      // Info windows show plain text: the provider's name, never markup from the answer.
-      const marcadores = this.mapa.adicionarMarcadores(comPonto.map((c, i) => ({ posicao: pontos[i], icone: { url: iconeDoPinPorTipo(c), largura: 30, altura: 36 }, titulo: String(c.nome ?? ''), rotulo: String(c.nome ?? '') })));
-      marcadores.forEach((marcador, i) => marcador.toques$.subscribe(() => void this.abrirDetalhe(comPonto[i])));
-      if (pontos.length > 1) {
-        this.mapa.enquadrar(pontos);
+      const marcadores = mapa.adicionarMarcadores(
+        comPonto.map((c, i) => ({ posicao: pontos[i], icone: { url: iconeDoPinQeb(c), largura: 30, altura: 36 }, rotulo: String(c.nome ?? '') })),
+      );
+      marcadores.forEach((marcador, i) => marcador.toques$.subscribe(() => this.abrirInfoWindow(comPonto[i])));
+      const daBusca = this.localizacao()?.latLng;
+      if (daBusca) {
+        mapa.moverCamera({ alvo: { lat: daBusca.lat, lng: daBusca.lng }, zoom: 13, inclinacao: 30 });
+      } else if (pontos.length) {
+        mapa.enquadrar(pontos);
       }
     } catch (erro) {
       this.log.aviso('Mapa dos prestadores não carregado', erro);
+    }
+  }
+
+  /** The position the search brought, else the map's own or the device's, whichever comes first. */
+  private async buscarPosicao(mapa: MapaNativo): Promise<void> {
+    if (this.localizacaoAtual) {
+      return;
+    }
+    const guardar = (ponto: PontoMapa) => {
+      this.localizacaoAtual ??= ponto;
+    };
+    await Promise.any([
+      mapa.minhaPosicao().then(guardar),
+      this.localizacaoDispositivo.obterPosicao({ tempoLimiteMs: 10000, altaPrecisao: true }).then((p) => guardar({ lat: p.latitude, lng: p.longitude })),
+    ]).catch((erro: unknown) => this.log.aviso('Error: ', erro));
+  }
+
+  /** A pin's window: its texts at once, the avatar and the actions once it is laid out. */
+  abrirInfoWindow(credenciado: Credenciado): void {
+    this.avatar.set(false);
+    this.janela.set({ credenciado, textos: janelaInfoQeb(credenciado), favorito: !!credenciado.favorito });
+    if (this.temporizadorJanela) {
+      clearTimeout(this.temporizadorJanela);
+    }
+    this.temporizadorJanela = setTimeout(() => this.avatar.set(true), ATRASO_JANELA_MS);
+  }
+
+  fecharJanela(): void {
+    this.janela.set(null);
+  }
+
+  /** The heart of the window: asks first, then changes the favourite of the acting card. */
+  @UmaPorVez()
+  async infoWindowFavoritarDesfavoritar(): Promise<void> {
+    const atual = this.janela();
+    if (!atual) {
+      return;
+    }
+    const credenciado = atual.credenciado;
+    const incluir = !credenciado.favorito;
+    credenciado.Favorito = !!credenciado.favorito;
+    if (await this.favorito.confirmar(credenciado, incluir)) {
+      await (incluir ? this.favorito.adicionar(credenciado, this.edicao) : this.favorito.remover(credenciado, this.edicao));
+      this.resultado.aplicarFavorito(credenciado);
+    }
+    if (this.janela()?.credenciado === credenciado) {
+      this.janela.set({ ...atual, favorito: !!credenciado.favorito });
     }
   }
 
@@ -238,16 +290,52 @@ export class ResultadoBuscaGuiaMedicoQebV2Page implements OnInit, OnDestroy {
   async abrirDetalhe(credenciado: Credenciado): Promise<void> {
     await this.pilha.push('DetalheCredenciadoGuiaMedicoQebV2Page', {
       credenciado,
-      beneficiario: this.beneficiario(),
-      nomeTipoUsuario: this.nomeTipoUsuario(),
+      beneficiario: this.beneficiarioAtual() ?? this.beneficiario(),
+      nomeTipoUsuario: this.nomeTipoUsuarioAtual() ?? this.nomeTipoUsuario(),
       codigoEspecialidade: this.especialidadeCod(),
       urgenciaEmergencia: !!this.cardSim(),
       agendamentos: this.agendamentos(),
       prestador: this.prestador(),
       configuracao: this.configuracao(),
-      carteiraSelecionada: this.carteiraSelecionada(),
+      carteiraSelecionada: this.carteiraAtual() ?? this.carteiraSelecionada(),
       subEspecialidades: this.subEspecialidades(),
     });
+  }
+
+  /** A row asks to book online with its provider. */
+  @UmaPorVez()
+  async onAgendamentoOnline(credenciado: Credenciado): Promise<void> {
+    await this.entrega.iniciar(credenciado);
+  }
+
+  onFecharEspecialidade(escolha: EscolhaEspecialidadeQeb): Promise<void> {
+    return this.entrega.onFecharEspecialidade(escolha);
+  }
+
+  onFecharSubEspecialidade(escolha: EscolhaSubEspecialidadeQeb): Promise<void> {
+    return this.entrega.onFecharSubEspecialidade(escolha);
+  }
+
+  async onFecharDependentes(escolha: EscolhaDependenteQeb | true): Promise<void> {
+    const paraAgendamento = this.escolhaParaAgendamento;
+    this.escolhaParaAgendamento = false;
+    if (escolha !== true && escolha.plano && escolha.beneficiario && escolha.carteiraSelecionada) {
+      this.carteiraAtual.set(escolha.carteiraSelecionada);
+      this.beneficiarioAtual.set(escolha.beneficiario);
+      this.nomeTipoUsuarioAtual.set(escolha.nomeTipoUsuario ?? null);
+    }
+    if (paraAgendamento) {
+      await this.entrega.onFecharDependentes(escolha);
+    }
+  }
+
+  /** The provider whose favourite changed last, on another screen, takes its new flag here. */
+  private async atualizarFavoritos(): Promise<void> {
+    try {
+      this.resultado.aplicarFavorito(await this.storage.get<Credenciado>(CHAVE_CREDENCIADO_FAVORITO));
+    } catch (erro) {
+      this.log.aviso('Favorito alterado não lido', erro);
+    }
   }
 
   private buscar(): Promise<void> {

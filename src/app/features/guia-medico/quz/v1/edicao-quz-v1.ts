@@ -1,6 +1,7 @@
 import { inject } from '@angular/core';
+import { DependenteQebService } from '../../../../edicoes/qeb';
 import { GuiaMedicoQuzeriaService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
-import { EdicaoGuia, edicaoDoCartao } from '../../edicao-guia';
+import { EdicaoGuia, edicaoPorCartao } from '../../edicao-guia';
 
 /**
  * The Quzeria V1 directory's rows, sheets and favourites: the card picked on the directory's
@@ -8,5 +9,5 @@ import { EdicaoGuia, edicaoDoCartao } from '../../edicao-guia';
  * for every other screen. The provider sheet leads to the directory's provider page.
  */
 export function edicaoQuzV1(): EdicaoGuia {
-  return edicaoDoCartao(inject(GuiaMedicoQuzeriaService), { paginaDetalhe: 'DetalheCredenciadoGuiaMedicoQuzeriaPage' });
+  return { ...edicaoPorCartao(inject(GuiaMedicoQuzeriaService), inject(DependenteQebService), 'Favorito', true), paginaDetalhe: 'DetalheCredenciadoGuiaMedicoQuzeriaPage' };
 }

@@ -8,12 +8,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Analytics, Dispositivo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
-import { ClienteGuiaMedicoEdicaoV1, GuiaMedicoQuzeriaService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
+import { GuiaMedicoQuzeriaService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
 import { registrarTelaGuia } from '../../analytics-guia';
 import { EDICAO_GUIA } from '../../edicao-guia';
 import { CredenciadoDetalheComponent } from '../../v2/credenciado-detalhe/credenciado-detalhe.component';
 import { CredenciadoItemComponent } from '../../v2/credenciado-item/credenciado-item.component';
-import { ResultadoBuscaGuiaMedicoZylPage } from '../../zyl/v1/resultado-busca-guia-medico-zyl.page';
+import { ClienteBuscaGuiaV1, ResultadoBuscaGuiaMedicoZylPage } from '../../zyl/v1/resultado-busca-guia-medico-zyl.page';
 import { edicaoQuzV1 } from './edicao-quz-v1';
 
 /**
@@ -29,8 +29,7 @@ import { edicaoQuzV1 } from './edicao-quz-v1';
   styleUrl: '../../zyl/v1/resultado-busca-guia-medico-zyl.page.scss',
 })
 export class ResultadoBuscaGuiaMedicoQuzeriaPage extends ResultadoBuscaGuiaMedicoZylPage implements OnInit {
-  protected override readonly servico: ClienteGuiaMedicoEdicaoV1 = inject(GuiaMedicoQuzeriaService);
-  protected override readonly paginaDetalhe: string = 'DetalheCredenciadoGuiaMedicoQuzeriaPage';
+  protected override readonly servico: ClienteBuscaGuiaV1 = inject(GuiaMedicoQuzeriaService);
   private readonly dispositivo = inject(Dispositivo);
   private readonly analytics = inject(Analytics);
   private readonly logQuz = inject(LogService);
@@ -42,5 +41,13 @@ export class ResultadoBuscaGuiaMedicoQuzeriaPage extends ResultadoBuscaGuiaMedic
 
   protected override ordenacoes(): ReadonlyArray<{ criterio: string; texto: string }> {
     return [];
+  }
+
+  protected override paginaDetalhe(): string {
+    return 'DetalheCredenciadoGuiaMedicoQuzeriaPage';
+  }
+
+  protected override parametrosDetalhe(): Record<string, unknown> {
+    return { urgenciaEmergencia: !!this.cardSim() };
   }
 }

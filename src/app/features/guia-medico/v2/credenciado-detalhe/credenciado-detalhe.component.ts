@@ -70,7 +70,7 @@ export async function navegarAte(lancador: LancadorNavegacao, log: LogService, c
     .endereco, .distancia, .avaliacao { margin: 4px 0; color: #555; }
     .acoes { display: flex; justify-content: space-around; margin-top: 8px; }
     .acoes button { border: 0; background: none; font: inherit; color: #007a4a; font-weight: 600; padding: 8px; }
-    .coracao { color: #f53d3d !important; }
+    .coracao { color: #d42f2f !important; }
     .ver-detalhes { width: 100%; margin-top: 8px; border: 1px solid #007a4a; border-radius: 20px; background: #fff; color: #007a4a; padding: 10px; font: inherit; font-weight: 600; }
   `,
 })
@@ -180,13 +180,15 @@ export class CredenciadoDetalheComponent implements OnDestroy {
   }
 
   private montarBotoes(credenciado: Credenciado): ConfigButtonVexoClear[] {
+    // The operator's green, darkened to be read as small text on white.
+    const verde = '#007a4a';
     const botoes: ConfigButtonVexoClear[] = [];
     const telefone = primeiroContato(credenciado);
     if (telefone) {
-      botoes.push({ tipo: 'link', icone: 'fa fa-phone', label: 'Telefonar', href: `tel:${telefone.replace(/[^\d+]/g, '')}`, corIcone: '#00995D', corLabel: '#00995D' });
+      botoes.push({ tipo: 'link', icone: 'fa fa-phone', label: 'Telefonar', href: `tel:${telefone.replace(/[^\d+]/g, '')}`, corIcone: verde, corLabel: verde });
     }
     if (coordenadasDoCredenciado(credenciado)) {
-      botoes.push({ tipo: 'button', icone: 'fa fa-map-marker', label: 'Navegar', callback: () => void this.navegar(), corIcone: '#00995D', corLabel: '#00995D' });
+      botoes.push({ tipo: 'button', icone: 'fa fa-map-marker', label: 'Navegar', callback: () => void this.navegar(), corIcone: verde, corLabel: verde });
     }
     return botoes;
   }

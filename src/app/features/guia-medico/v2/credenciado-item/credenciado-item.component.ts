@@ -6,6 +6,9 @@ import { EDICAO_GUIA } from '../../edicao-guia';
 import { acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { FavoritoCredenciadoService } from '../../favorito-credenciado.service';
 import { titulo } from '../../texto-guia';
+import { compartilharCredenciado } from '../../compartilhar-credenciado';
+import { Compartilhamento } from '../../../../plataforma';
+import { LogService } from '../../../../plataforma/log/log.service';
 
 /** One provider of the V2 lists (result list, favourites sheet): photo, name, address, distance, rating and heart. */
 @Component({
@@ -33,6 +36,15 @@ import { titulo } from '../../texto-guia';
           }
         </span>
       </button>
+      @if (avisoDisponivel()) {
+        <button type="button" class="acao aviso" aria-label="Aviso de atendimento" (click)="abrirAviso(credenciado())"><app-icone icone="fa fa-info-circle" /></button>
+      }
+      @if (exibirCompartilhamentoCredenciado()) {
+        <button type="button" class="acao" aria-label="Compartilhar" (click)="compartilharMedico()"><app-icone icone="fa fa-share-alt" /></button>
+      }
+      @if (exibirAgendamentoOnline() && credenciado().permitirAgendamentoOnline) {
+        <button type="button" class="acao agendar" aria-label="Agendar online" (click)="eventoAgendamentoOnline.emit(credenciado())"><app-icone icone="fa fa-calendar" /></button>
+      }
       <button
         type="button"
         class="coracao"
@@ -53,6 +65,8 @@ import { titulo } from '../../texto-guia';
     .endereco, .distancia, .avaliacao { font-size: 0.85rem; color: #555; }
     .qualificacao { font-size: 0.75rem; color: #007a4a; margin-right: 6px; }
     .coracao { border: 0; background: none; font-size: 22px; color: #f53d3d; padding: 12px; }
+    .acao { border: 0; background: none; font-size: 20px; color: #007a4a; padding: 12px 6px; }
+    .aviso { color: #8a6d00; }
   `,
 })
 export class CredenciadoItemComponent implements OnInit {
@@ -67,12 +81,24 @@ export class CredenciadoItemComponent implements OnInit {
   readonly localizacaoAtual = input<PosicaoMembro | null | undefined>();
   /** The qualification badges the host loaded; the row shows those of its provider. */
   readonly icones = input<IconeQualificacao[] | null | undefined>(null);
+  /** Offers the provider's attendance notice, when the edition has one and the record holds it. */
+  readonly exibirAviso = input<boolean | null | undefined>(false);
+  /** Offers online booking for a provider that takes it. */
+  readonly exibirAgendamentoOnline = input<boolean | null | undefined>(false);
+  /** Offers the share sheet. */
+  readonly exibirCompartilhamentoCredenciado = input<boolean | null | undefined>(false);
+  /** The member asks to book online with this provider. */
+  readonly eventoAgendamentoOnline = output<Credenciado>();
   /** A tap on the photo or the texts. */
   readonly selecionar = output<Credenciado>();
   /** The favourite was toggled: the host carries the new flag into the copies it keeps. */
   readonly alterouFavorito = output<Credenciado>();
 
   private readonly acao = acaoUnicaDe(this);
+  private readonly compartilhamento = inject(Compartilhamento);
+  private readonly log = inject(LogService);
+
+  protected readonly avisoDisponivel = computed(() => !!this.exibirAviso() && !!this.edicao.abrirAviso && !!String(this.credenciado()['observacao'] ?? '').trim());
 
   protected readonly nome = computed(() => titulo(this.credenciado().nome));
   protected readonly endereco = computed(() => {
@@ -93,6 +119,16 @@ export class CredenciadoItemComponent implements OnInit {
 
   ngOnInit(): void {
     this.edicao.normalizar(this.credenciado());
+  }
+
+  compartilharMedico(): Promise<void> {
+    return compartilharCredenciado(this.compartilhamento, this.log, this.credenciado(), this.edicao.textoCompartilhamento);
+  }
+
+  abrirAviso(credenciado: Credenciado): Promise<void> {
+    return this.acao.executar(async () => {
+      await this.edicao.abrirAviso?.(credenciado);
+    }, 'aviso');
   }
 
   selecionarPrestador(): void {

@@ -16,13 +16,14 @@ import { CredenciadoItemComponent } from '../credenciado-item/credenciado-item.c
   selector: 'guia-medico-favoritos',
   imports: [CardBottomSheetComponent, CredenciadoItemComponent],
   template: `
-    <card-bottom-sheet [show]="show()" titulo="Favoritos" icone="fa fa-heart" cor-icone="#f53d3d" (fechar)="fechar()">
+    <card-bottom-sheet [show]="show()" titulo="Favoritos" icone="fa fa-heart" [cor-icone]="cor()" (fechar)="fechar()">
       <div class="itens">
         @for (credenciado of favoritos(); track $index) {
           <guia-medico-credenciado-item
             [credenciado]="credenciado"
             [exibirAvaliacao]="exibirAvaliacaoFavoritos()"
             [localizacaoAtual]="localizacaoAtual()"
+            [exibirCompartilhamentoCredenciado]="exibirCompartilhamentoCredenciado()"
             (selecionar)="selecionar.emit($event)"
           />
         } @empty {
@@ -45,6 +46,10 @@ export class FavoritosComponent implements OnDestroy {
   readonly exibirAvaliacaoFavoritos = input<boolean | null | undefined>(false);
   /** The member's position, for the distances. */
   readonly localizacaoAtual = input<PosicaoMembro | null | undefined>();
+  /** The rows offer the share sheet. */
+  readonly exibirCompartilhamentoCredenciado = input<boolean | null | undefined>(false);
+  /** The colour of the sheet's heart badge. */
+  readonly cor = input<string>('#f53d3d', { alias: 'cor-icone' });
   /** A favourite tapped. */
   readonly selecionar = output<Credenciado>();
   /** Emits each time the sheet closes. */

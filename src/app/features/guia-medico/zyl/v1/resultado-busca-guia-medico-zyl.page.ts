@@ -14,7 +14,7 @@ import { BotaoVoltar, DiagnosticoLocalizacao, Mapa, MapaNativo } from '../../../
 import { LogService } from '../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Credenciado, PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
-import { ClienteGuiaMedicoEdicaoV1, GuiaMedicoZylService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
+import { CidadeEdicao, EspecialidadeEdicao, GuiaMedicoZylService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
 import { ModelCredenciadoBusca } from '../../../../shared/guia-medico/favorito.model';
 import { EDICAO_GUIA, edicaoZylV1 } from '../../edicao-guia';
 import { Espera } from '../../espera';
@@ -35,7 +35,17 @@ export const ORDENACOES_ZYL_V1 = [
 /** A search that cannot be sent: a name the directory's lists do not have. */
 class NomeNaoEncontrado extends Error {}
 
-/** One V1 search of the tenant's directory, as a list of rows or as pins on a map. */
+/** What a V1 result screen asks of its edition's directory client. */
+export interface ClienteBuscaGuiaV1 {
+  buscarEspecialidadesGuiaMedico(): Observable<EspecialidadeEdicao[]>;
+  buscarCidadesGuiaMedico(): Observable<CidadeEdicao[]>;
+  buscarCredenciadosGuiaMedico(busca: ModelCredenciadoBusca): Observable<Credenciado[]>;
+}
+
+/**
+ * One V1 search of the tenant's directory, as a list of rows or as pins on a map. The other
+ * editions' V1 results are this screen with their own client, matching and detail page.
+ */
 @Component({
   selector: 'app-resultado-busca-guia-medico-zyl',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -45,10 +55,9 @@ class NomeNaoEncontrado extends Error {}
   styleUrl: './resultado-busca-guia-medico-zyl.page.scss',
 })
 export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
-  /** The edition's V1 client: its lists, its search and its sorts. */
-  protected readonly servico: ClienteGuiaMedicoEdicaoV1 = inject(GuiaMedicoZylService);
-  /** The provider's own page, opened from a row. */
-  protected readonly paginaDetalhe: string = 'DetalheCredenciadoGuiaMedicoZylPage';
+  private readonly zyl = inject(GuiaMedicoZylService);
+  /** The edition's directory: its lists and its provider search. */
+  protected readonly servico: ClienteBuscaGuiaV1 = this.zyl;
   private readonly storage = inject(SqliteStorageService);
   private readonly pilha = inject(PilhaNavegacao);
   private readonly mapas = inject(Mapa);
@@ -77,6 +86,8 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
   readonly resultado = new ResultadoCredenciados('Favorito');
   readonly mostrarMapa = signal(false);
   readonly ordernacao = signal('');
+  /** A typed name the directory's lists do not hold, told instead of an empty list. */
+  readonly nomeNaoEncontrado = signal<string | null>(null);
 
   ngOnInit(): void {
     void this.pesquisarCredenciados();
@@ -102,6 +113,10 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
     if (this.resultado.carregando()) {
       return 'Buscando prestadores...';
     }
+    const nome = this.nomeNaoEncontrado();
+    if (nome) {
+      return `"${nome}" não está na lista do guia médico. Volte e escolha uma opção da lista.`;
+    }
     return this.resultado.falhou() ? 'Não foi possível buscar os prestadores agora. Tente novamente.' : 'Nenhum prestador encontrado para os critérios informados.';
   }
 
@@ -125,8 +140,9 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
     } else if (nome && (codigoEspecialidade === null || codigoEspecialidade === undefined || codigoEspecialidade === '')) {
       this.termoPesquisa.set(nome);
       const lista = await firstValueFrom(this.servico.buscarEspecialidadesGuiaMedico());
-      const achada = lista.find((e) => e.especialidade === nome && e.urgenciaEmergencia === false);
+      const achada = lista.find((e) => this.mesmoNome(nome, e.especialidade) && e.urgenciaEmergencia === false);
       if (!achada) {
+        this.nomeNaoEncontrado.set(nome);
         throw new NomeNaoEncontrado(`Especialidade fora da lista: ${nome}`);
       }
       codigoEspecialidade = achada.codigo;
@@ -139,8 +155,9 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
     // Around the position the city is not sent, so it needs no code.
     if (!posicao && cidade && (codigoCidade === null || codigoCidade === undefined)) {
       const lista = await firstValueFrom(this.servico.buscarCidadesGuiaMedico());
-      const achada = lista.find((c) => c.cidade === cidade);
+      const achada = lista.find((c) => this.mesmoNome(cidade, c.cidade));
       if (!achada) {
+        this.nomeNaoEncontrado.set(cidade);
         throw new NomeNaoEncontrado(`Cidade fora da lista: ${cidade}`);
       }
       codigoCidade = achada.codigoIbge;
@@ -156,6 +173,11 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
     }
     busca.codigoCidadeIbge = posicao ? null : (codigoCidade ?? null);
     return busca;
+  }
+
+  /** A typed name against a name of the directory's lists: this edition's lists are matched exactly. */
+  protected mesmoNome(digitado: string, daLista: string): boolean {
+    return digitado === daLista;
   }
 
   /** Every copy of the provider whose favourite changed elsewhere takes the new flag. */
@@ -178,7 +200,7 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
     const lista = this.resultado.lista();
     void this.espera.abrir('Aguarde...', 15000);
     try {
-      await this.resultado.buscar(this.servico.ordenarResultadoGuiaMedico(lista, criterio) as Observable<Credenciado[]>);
+      await this.resultado.buscar(this.zyl.ordenarResultadoGuiaMedico(lista, criterio) as Observable<Credenciado[]>);
     } finally {
       this.espera.fechar();
     }
@@ -233,6 +255,16 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
   /** A row tapped: the provider's own page. */
   @UmaPorVez()
   async abrirPagina(credenciado: Credenciado): Promise<void> {
-    await this.pilha.push(this.paginaDetalhe, { credenciado, localizacao: this.localizacao(), exibirAvaliacao: this.exibirAvaliacao(), urgenciaEmergencia: !!this.cardSim() });
+    await this.pilha.push(this.paginaDetalhe(), { credenciado, localizacao: this.localizacao(), exibirAvaliacao: this.exibirAvaliacao(), ...this.parametrosDetalhe() });
+  }
+
+  /** The edition's provider page. */
+  protected paginaDetalhe(): string {
+    return 'DetalheCredenciadoGuiaMedicoZylPage';
+  }
+
+  /** Parameters of the edition's own that its provider page takes. */
+  protected parametrosDetalhe(): Record<string, unknown> {
+    return {};
   }
 }

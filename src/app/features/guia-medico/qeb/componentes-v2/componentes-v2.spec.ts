@@ -1,0 +1,454 @@
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { Injector, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
+import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
+import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
+import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
+import { ModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-falso';
+import { PilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
+import { definirHolder } from '../../../../core/testing/holder-teste';
+import { CHAVE_CARTEIRA_SELECIONADA, ModelBuscarSubEspecialidadeAgendamento } from '../../../../edicoes/qeb';
+import { Mapa } from '../../../../plataforma';
+import { MapaFalso } from '../../../../plataforma/testing/mapa-falso';
+import { AlertControllerFalso } from '../../../../shared/testing/controladores-falsos';
+import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
+import { esperarPedido } from '../../../../core/testing/pedidos-teste';
+import { esperarAte, provideGuiaMedicoTeste } from '../../testing/apoio-guia';
+import { EntregaAgendamentoQeb, OrigemAgendamentoQeb } from '../entrega-agendamento-qeb';
+import { formatarEndereco, iconeDoPinQeb, janelaInfoQeb } from '../mapa-qeb';
+import { ResultadoBuscaGuiaMedicoQebV2Page } from '../resultado-busca-guia-medico-qeb-v2/resultado-busca-guia-medico-qeb-v2.page';
+import { BuscaAvancadaQebFormV2Component } from './busca-avancada-qeb-form-v2.component';
+import { CredenciadoItemQebV2Component } from '.';
+import { EDICAO_GUIA, edicaoQeb } from '../../edicao-guia';
+import { GuiaMedicoQebV2Page } from '../guia-medico-qeb-v2/guia-medico-qeb-v2.page';
+import { MENSAGENS_RELATO_QEB, ReportarProblemasQebComponent } from '../reportar-problemas-qeb/reportar-problemas-qeb.component';
+import { CredenciadoHeaderFiltrosOrdenacaoQebV2Component } from './credenciado-header-filtros-ordenacao-qeb-v2.component';
+
+const API = `${CONFIGURACAO_PADRAO.url}/api`;
+const TITULAR = '00150012300001065';
+const DEPENDENTE = '00150012300001259';
+
+describe('the sort sheet of the national result list', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() }));
+
+  it.each([
+    ['the order in force, at the start', ['abrir', '1'], [], true],
+    ['"Nome"', ['abrir', '3'], ['Nome'], false],
+    ['a row tap and the radio change it causes', ['abrir', '3', '3'], ['Nome'], false],
+    ['"Favoritos", then "Menor Distância" after reopening', ['abrir', '2', 'abrir', '1'], ['Favoritos', 'Distância'], false],
+  ])('choosing %s reports %j', (_caso, passos, relatados, aberta) => {
+    const folha = TestBed.createComponent(CredenciadoHeaderFiltrosOrdenacaoQebV2Component).componentInstance;
+    const recebidos: string[] = [];
+    folha.eventoBuscar.subscribe((e) => recebidos.push(e.ordernacao));
+    for (const passo of passos) {
+      if (passo === 'abrir') {
+        folha.abrir();
+      } else {
+        folha.alterarOrdenacao(passo);
+      }
+    }
+    expect(recebidos).toEqual(relatados);
+    expect(folha.show()).toBe(aberta);
+  });
+
+  it('closes with its close control without reporting anything', () => {
+    const folha = TestBed.createComponent(CredenciadoHeaderFiltrosOrdenacaoQebV2Component).componentInstance;
+    const recebidos: unknown[] = [];
+    folha.eventoBuscar.subscribe((e) => recebidos.push(e));
+    folha.abrir();
+    folha.onFecharFiltroOrdenacao();
+    expect([folha.show(), recebidos, folha.ordernacao()]).toEqual([false, [], 'Distância']);
+  });
+});
+
+describe('the map of the national result list', () => {
+  it.each([
+    ['Hospital', 'pin-hospital-guia-medico-qeb.png'],
+    ['HOSPITAL', 'pin-hospital-guia-medico-qeb.png'],
+    ['laboratorio', 'pin-lab-guia-medico-qeb.png'],
+    ['Laboratório', 'pin-medico-guia-medico-qeb.png'],
+    ['Clínica', 'pin-medico-guia-medico-qeb.png'],
+    [null, 'pin-medico-guia-medico-qeb.png'],
+  ])('gives the kind %j the pin %s', (nome, pin) => {
+    expect(iconeDoPinQeb({ tipoRecurso: nome === null ? null : { nome } })).toBe(`./assets/img/${pin}`);
+  });
+
+  it.each<[string, Credenciado, string]>([
+    ['only a city and a lower-case state', { endereco: { cidade: 'Campinas', estado: 'sp' } }, 'Campinas - SP'],
+    ['every part, blanks left out', { endereco: { logradouro: 'Rua A', numero: '10', bairro: ' ', cidade: 'Vitória', estado: 'es' } }, 'Rua A, 10, Vitória - ES'],
+    ['no address', { nome: 'X' }, ''],
+  ])('writes the address with %s', (_caso, credenciado, texto) => {
+    expect(formatarEndereco(credenciado)).toBe(texto);
+  });
+
+  it.each<[string, Credenciado, string | null, string | null]>([
+    ['at zero km and with no specialty', { nome: 'A', distancia: 0, especialidades: [] }, null, null],
+    ['without a distance', { nome: 'A', especialidades: [{ nome: 'Cardiologia' }] }, null, 'Cardiologia'],
+    ['at 2.5 km', { nome: 'A', distancia: 2.5, especialidades: [{ nome: 'Pediatria' }, { nome: 'Cardiologia' }] }, 'Distância: 2.5 km', 'Pediatria'],
+  ])('fills the info window of a provider %s', (_caso, credenciado, distancia, especialidade) => {
+    expect(janelaInfoQeb(credenciado)).toMatchObject({ distancia, especialidade });
+  });
+});
+
+describe('the refine form of the national result list', () => {
+  let http: HttpTestingController;
+  let modais: ModaisPorNomeFalso;
+  const qualificacoes = [
+    { codigoRef: 1, descricao: 'Acreditação ONA' },
+    { codigoRef: 2, descricao: 'ADICQ' },
+    { codigoRef: 3, descricao: 'Residência médica' },
+  ];
+
+  function criar() {
+    const fixture = TestBed.createComponent(BuscaAvancadaQebFormV2Component);
+    fixture.detectChanges();
+    http.expectOne(`${API}/qualificacaoIconeQeb`).flush(qualificacoes);
+    return fixture.componentInstance;
+  }
+  const descricoes = (form: BuscaAvancadaQebFormV2Component) => form.qualificacoes().map((q) => q.descricao);
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    http = TestBed.inject(HttpTestingController);
+    modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+  });
+
+  afterEach(() => {
+    vi.useRealTimers();
+    http.verify();
+  });
+
+  it('asks the suggestions of the text once the typing pauses, and not again for the same text', () => {
+    vi.useFakeTimers();
+    const form = criar();
+    form.searchTerm$.next('car');
+    vi.advanceTimersByTime(200);
+    form.searchTerm$.next('card');
+    vi.advanceTimersByTime(300);
+    const pedidos = http.match(() => true);
+    expect(pedidos.map((p) => p.request.url)).toEqual([`${API}/guiamedicosearchstring/buscarEspecialidadesGuiaMedico/card`]);
+    pedidos[0].flush([{ nome: 'cardiologia', codigo: 10 }]);
+    expect(form.listaSugestoesEspecialidade()).toEqual([{ nome: 'cardiologia', codigo: 10 }]);
+    expect(form.exibirPreview()).toBe(true);
+
+    form.searchTerm$.next('car');
+    vi.advanceTimersByTime(100);
+    form.searchTerm$.next('card');
+    vi.advanceTimersByTime(300);
+    expect(http.match(() => true)).toEqual([]);
+  });
+
+  it('closes and empties the suggestions when they fail', () => {
+    vi.useFakeTimers();
+    const form = criar();
+    form.searchTerm$.next('orto');
+    vi.advanceTimersByTime(300);
+    http.expectOne(`${API}/guiamedicosearchstring/buscarEspecialidadesGuiaMedico/orto`).flush('x', { status: 500, statusText: 'erro' });
+    expect([form.exibirPreview(), form.listaSugestoesEspecialidade()]).toEqual([false, []]);
+  });
+
+  it('narrows the qualifications with each letter, keeps them narrowed on a deletion and brings all back when emptied', () => {
+    const form = criar();
+    form.onKeyPressQualificacao('a');
+    expect(descricoes(form)).toEqual(['Acreditação ONA', 'ADICQ', 'Residência médica']);
+    form.onKeyPressQualificacao('ac');
+    expect(descricoes(form)).toEqual(['Acreditação ONA']);
+    form.onKeyPressQualificacao('a');
+    expect(descricoes(form)).toEqual(['Acreditação ONA']);
+    form.onKeyPressQualificacao('');
+    http.expectOne(`${API}/qualificacaoIconeQeb`).flush(qualificacoes);
+    expect(descricoes(form)).toHaveLength(3);
+  });
+
+  it.each([
+    ['a chosen qualification sends its code', true, '2'],
+    ['an untouched field sends its empty text', false, ''],
+  ])('submits: %s', (_caso, escolher, qualificacao) => {
+    const form = criar();
+    const enviados: unknown[] = [];
+    form.confirma.subscribe((v) => enviados.push(v));
+    if (escolher) {
+      (form as unknown as { escolherQualificacao(q: unknown): void }).escolherQualificacao({ codigo: 2, descricao: 'ADICQ' });
+    }
+    form.formulario.controls.nome.setValue('silva');
+    form.onSubmit();
+    expect(enviados).toEqual([
+      { especialidade: '', qualificacao, nome: 'silva', bairro: '', filtroMedicoClinica: true, filtroLaboratorio: true, filtroHospital: true, filtroAgendamentoOnline: false },
+    ]);
+  });
+
+  it('loads the specialty list once, and a picker closed without a choice keeps the typed text', async () => {
+    const form = criar();
+    form.formulario.controls.especialidade.setValue('pedi');
+    modais.responderCom('ModalSelecionarItem', { selecionado: null });
+    const primeira = form.selecionarEspecialidades();
+    (await esperarPedido(http, `${API}/guiamedico/v2/especialidades`)).flush([{ nome: 'Pediatria', codigo: 1 }]);
+    await primeira;
+    expect(form.formulario.controls.especialidade.value).toBe('pedi');
+    modais.responderCom('ModalSelecionarItem', { selecionado: { nome: 'Pediatria', codigo: 1 } });
+    await form.selecionarEspecialidades();
+    http.expectNone(`${API}/guiamedico/v2/especialidades`);
+    expect(modais.nomes).toEqual(['ModalSelecionarItem', 'ModalSelecionarItem']);
+    expect(modais.abertos[0].parametros).toMatchObject({ titulo: 'Especialidades', label: 'nome', mensagemBusca: 'Buscar Especialidade' });
+    expect(form.formulario.controls.especialidade.value).toBe('Pediatria');
+  });
+
+  it('warns when the specialty list fails and opens no picker', async () => {
+    const form = criar();
+    const feito = form.selecionarEspecialidades();
+    (await esperarPedido(http, `${API}/guiamedico/v2/especialidades`)).flush('x', { status: 500, statusText: 'erro' });
+    await feito;
+    expect(modais.nomes).toEqual(['ModalAlerta']);
+    expect(modais.ultimo('ModalAlerta')?.parametros).toMatchObject({ mensagem: 'Não foi possível obter as especialidades no momento.' });
+  });
+});
+
+describe('the hand-off of a provider to online booking', () => {
+  const prestador = (): Credenciado => ({ codigo: 77, nome: 'CLINICA', distancia: 1.5, endereco: { codigoEndereco: 9 } });
+  let aberturas: string[];
+  let pedidoSub: ModelBuscarSubEspecialidadeAgendamento | null;
+
+  function entrega(campos: Partial<Record<keyof OrigemAgendamentoQeb, unknown>> = {}) {
+    aberturas = [];
+    pedidoSub = null;
+    const origem: OrigemAgendamentoQeb = {
+      prestador: () => null,
+      codigoEspecialidade: () => '10',
+      subEspecialidades: () => null,
+      agendamentos: () => ({ ais: false }),
+      beneficiario: () => 'ANA',
+      nomeTipoUsuario: () => 'TITULAR',
+      configuracao: () => '{}',
+      carteiraSelecionada: () => TITULAR,
+      escolhaEspecialidade: () => ({ abrir: () => aberturas.push('especialidade') }) as never,
+      escolhaSubEspecialidade: () =>
+        ({
+          abrir: async (_c: unknown, pedido: ModelBuscarSubEspecialidadeAgendamento) => {
+            aberturas.push('subespecialidade');
+            pedidoSub = pedido;
+          },
+        }) as never,
+      dependentes: () => ({ abrir: async () => void aberturas.push('dependentes') }) as never,
+      ...Object.fromEntries(Object.entries(campos).map(([k, v]) => [k, () => v])),
+    };
+    return runInInjectionContext(TestBed.inject(Injector), () => new EntregaAgendamentoQeb(origem));
+  }
+  const pilha = () => TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
+  const escolhaDependente = { plano: 'PLANO', beneficiario: 'LUCAS', carteiraSelecionada: DEPENDENTE, nomeTipoUsuario: 'DEPENDENTE', situacao: 'Ativo' } as never;
+
+  beforeEach(() => TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() }));
+
+  it('asks the specialty first for a search by name, then its sub-specialty, then the beneficiary, and books for the chosen one', async () => {
+    const fluxo = entrega({ prestador: 'clinica', agendamentos: { ais: true } });
+    await fluxo.iniciar(prestador());
+    await fluxo.onFecharEspecialidade({ modo: 1, especialidade: { codigo: '22', nome: 'Pediatria', subespecialidade: true }, credenciado: prestador() } as never);
+    await fluxo.onFecharSubEspecialidade({ modo: 1, subEspecialidade: { codigo: '5' } });
+    await fluxo.onFecharDependentes(escolhaDependente);
+    expect(aberturas).toEqual(['especialidade', 'subespecialidade', 'dependentes']);
+    expect(pedidoSub).toMatchObject({ codigoPrestador: 77, codigoEspecialidade: '22', codigoEndereco: 9 });
+    expect(pilha().topo).toMatchObject({
+      nome: 'ResultadoBuscaAgendamentoGuiaMedicoQebV2Page',
+      parametros: { codigoEspecialidade: '22', codigoSubEspecialidade: '5', carteiraSelecionada: DEPENDENTE, beneficiario: 'LUCAS', nomeTipoUsuario: 'DEPENDENTE', temSubEspecilidade: true, distancia: 1.5 },
+    });
+  });
+
+  it.each([
+    ['with sub-specialties and no doctor-first entry', [{ codigo: 1 }], { ais: false }, ['subespecialidade']],
+    ['with sub-specialties but a doctor-first entry', [{ codigo: 1 }], { ais: true }, ['dependentes']],
+    ['without sub-specialties', [], {}, ['dependentes']],
+  ])('goes from a specialty search %s to %j', async (_caso, subEspecialidades, agendamentos, esperado) => {
+    const fluxo = entrega({ subEspecialidades, agendamentos });
+    await fluxo.iniciar(prestador());
+    expect(aberturas).toEqual(esperado);
+  });
+
+  it('stops when the beneficiary picker is closed without a choice', async () => {
+    const fluxo = entrega();
+    await fluxo.iniciar(prestador());
+    await fluxo.onFecharDependentes(true);
+    expect(pilha().nomes).toEqual(['Raiz']);
+  });
+});
+
+describe('the national result list', () => {
+  let http: HttpTestingController;
+  let storage: SqliteStorageService;
+  const lista = (): Credenciado[] => [
+    { codigo: 1, nome: 'BETA', distancia: 3, favorito: false, tipoRecurso: { nome: 'Hospital' }, endereco: { cep: '1', numero: '1', latitude: -20.3, longitude: -40.3, codigoEndereco: 1 } },
+    { codigo: 2, nome: 'ALFA', distancia: 1, favorito: false, tipoRecurso: { nome: 'Médico' }, endereco: { cep: '2', numero: '2', latitude: -20.31, longitude: -40.31, codigoEndereco: 2 } },
+    { codigo: 3, nome: 'SEM ENDERECO', distancia: 2, favorito: false, tipoRecurso: { nome: 'Médico' } },
+  ];
+
+  async function abrir() {
+    const fixture = TestBed.createComponent(ResultadoBuscaGuiaMedicoQebV2Page);
+    fixture.componentRef.setInput('carteiraSelecionada', TITULAR);
+    fixture.componentRef.setInput('cidadeCod', '3205309');
+    fixture.detectChanges();
+    // The page's badges and the refine form's qualifications.
+    http.match(`${API}/qualificacaoIconeQeb`).forEach((p) => p.flush([]));
+    http.expectOne(`${API}/guiamedico/v2/buscarCredenciadosGuiaMedicoQEB`).flush(lista());
+    await fixture.whenStable();
+    return fixture;
+  }
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    http = TestBed.inject(HttpTestingController);
+    storage = TestBed.inject(SqliteStorageService);
+    await storage.iniciar();
+    definirHolder({ usuario: { name: 'Ana', socialNumber: TITULAR } });
+  });
+
+  afterEach(() => {
+    http.verify();
+    SqliteStorageService.fecharParaTestes();
+  });
+
+  it('places one pin per provider with an address, each by its kind, in one batch', async () => {
+    const pagina = (await abrir()).componentInstance;
+    await pagina.habilitarMapa();
+    const mapa = (TestBed.inject(Mapa) as MapaFalso).ultimo!;
+    expect(mapa.lotes).toEqual([2]);
+    expect(mapa.marcadores.map((m) => m.opcoes.icone?.url)).toEqual(['./assets/img/pin-hospital-guia-medico-qeb.png', './assets/img/pin-medico-guia-medico-qeb.png']);
+    expect(mapa.camera.zoom).toBe(3);
+  });
+
+  it('changes a favourite from a pin for the acting card after the confirmation, and the next sort keeps it', async () => {
+    await storage.set(CHAVE_CARTEIRA_SELECIONADA, DEPENDENTE);
+    const fixture = await abrir();
+    const pagina = fixture.componentInstance;
+    pagina.pesquisarOrdenarTermo({ nome: 'alfa' }, false);
+    await pagina.habilitarMapa();
+    const mapa = (TestBed.inject(Mapa) as MapaFalso).ultimo!;
+    mapa.marcadores[0].tocar();
+    expect(pagina.janela()?.textos.nome).toBe('ALFA');
+
+    const feito = pagina.infoWindowFavoritarDesfavoritar();
+    const alertas = TestBed.inject(AlertController) as unknown as AlertControllerFalso;
+    await esperarAte(() => !!alertas.ultimo);
+    expect(alertas.ultimo!.opcoes).toMatchObject({ header: 'Deseja adicionar aos favoritos?', subHeader: 'ALFA' });
+    void alertas.ultimo!.tocar('SIM');
+    const pedido = await esperarPedido(http, `${API}/guiamedico/v2/enviarFavoritoGuiaMedicoQEB`, 300);
+    expect(pedido.request.body).toEqual({ carteira: DEPENDENTE, codigoPrestador: 2, cep: '2', numero: '2' });
+    pedido.flush({ sucesso: true });
+    await feito;
+    expect(pagina.janela()?.favorito).toBe(true);
+
+    pagina.pesquisarOrdenarTermo('Favoritos', true);
+    expect(pagina.resultado.lista().map((c) => [c.nome, c.favorito])).toEqual([
+      ['ALFA', true],
+      ['SEM ENDERECO', false],
+      ['BETA', false],
+    ]);
+  });
+});
+
+describe('the problem report of the national directory', () => {
+  let http: HttpTestingController;
+
+  async function criar() {
+    const fixture = TestBed.createComponent(ReportarProblemasQebComponent);
+    fixture.componentRef.setInput('credenciado', { codigo: 1200, nome: 'CLINICA', endereco: { codigoEndereco: 4 } });
+    fixture.detectChanges();
+    return fixture.componentInstance;
+  }
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    http = TestBed.inject(HttpTestingController);
+    await TestBed.inject(SqliteStorageService).iniciar();
+    definirHolder({ usuario: { name: 'Ana', socialNumber: TITULAR } });
+  });
+
+  afterEach(() => {
+    http.verify();
+    SqliteStorageService.fecharParaTestes();
+  });
+
+  it('asks for a description before sending anything', async () => {
+    const relato = await criar();
+    relato.descricao.set('   ');
+    await relato.enviar();
+    expect(relato.erro()).toBe(MENSAGENS_RELATO_QEB.vazio);
+  });
+
+  it.each<[string, (p: TestRequest) => void, string | null, boolean]>([
+    ['a refusal shows the server words', (p) => p.flush({ sucesso: false, mensagem: 'Prestador já corrigido.' }), 'Prestador já corrigido.', false],
+    ['a failure says so', (p) => p.flush('x', { status: 500, statusText: 'erro' }), MENSAGENS_RELATO_QEB.falha, false],
+    ['a success thanks the member', (p) => p.flush({ sucesso: true, mensagem: null }), null, true],
+  ])('sends the report for the acting card: %s and keeps the text', async (_caso, responder, erro, enviado) => {
+    await TestBed.inject(SqliteStorageService).set(CHAVE_CARTEIRA_SELECIONADA, DEPENDENTE);
+    const relato = await criar();
+    relato.descricao.set('Telefone errado');
+    const feito = relato.enviar();
+    const pedido = await esperarPedido(http, `${API}/guiamedico/v2/reportarProblemaQEB`);
+    expect(pedido.request.body).toEqual({ carteira: DEPENDENTE, codigoPrestador: 1200, codigoEndereco: 4, descricao: 'Telefone errado' });
+    responder(pedido);
+    await feito;
+    expect([relato.erro(), relato.enviado(), relato.descricao()]).toEqual([erro, enviado, 'Telefone errado']);
+  });
+});
+
+describe('the drawer of the national directory home', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() }));
+  afterEach(() => vi.useRealTimers());
+
+  it('comes back to its resting place 200 ms after being pushed down', async () => {
+    vi.useFakeTimers();
+    const pagina = TestBed.createComponent(GuiaMedicoQebV2Page).componentInstance;
+    await pagina.onBottomDrawerStateChange('bottom');
+    vi.advanceTimersByTime(199);
+    expect(pagina.bottomDrawerState()).toBe('bottom');
+    vi.advanceTimersByTime(1);
+    expect(pagina.bottomDrawerState()).toBe('docked');
+  });
+});
+
+describe('the national result row', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [...provideGuiaMedicoTeste(), { provide: EDICAO_GUIA, useFactory: edicaoQeb }] }));
+
+  const botoes = (credenciado: Credenciado, entradas: Record<string, boolean>) => {
+    const fixture = TestBed.createComponent(CredenciadoItemQebV2Component);
+    fixture.componentRef.setInput('credenciado', credenciado);
+    for (const [nome, valor] of Object.entries(entradas)) {
+      fixture.componentRef.setInput(nome, valor);
+    }
+    fixture.detectChanges();
+    return Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('button[aria-label]')).map((b) => b.getAttribute('aria-label'));
+  };
+  const todos = { exibirAviso: true, exibirAgendamentoOnline: true, exibirCompartilhamentoCredenciado: true };
+
+  it.each<[string, Credenciado, Record<string, boolean>, string[]]>([
+    ['of the favourites sheet: share only', { nome: 'A', observacao: 'Aviso', permitirAgendamentoOnline: true }, { exibirCompartilhamentoCredenciado: true }, ['Compartilhar', 'Adicionar aos favoritos']],
+    ['of a result with a notice and online booking', { nome: 'A', observacao: 'Aviso', permitirAgendamentoOnline: true }, todos, ['Aviso de atendimento', 'Compartilhar', 'Agendar online', 'Adicionar aos favoritos']],
+    ['of a result without a notice text nor online booking', { nome: 'A', observacao: '  ', permitirAgendamentoOnline: false }, todos, ['Compartilhar', 'Adicionar aos favoritos']],
+  ])('offers, for a row %s, %j', (_caso, credenciado, entradas, esperados) => {
+    expect(botoes(credenciado, entradas)).toEqual(esperados);
+  });
+
+  it('asks to book with its own provider', () => {
+    const fixture = TestBed.createComponent(CredenciadoItemQebV2Component);
+    const credenciado = { codigo: 9, nome: 'A', permitirAgendamentoOnline: true };
+    fixture.componentRef.setInput('credenciado', credenciado);
+    fixture.componentRef.setInput('exibirAgendamentoOnline', true);
+    fixture.detectChanges();
+    const pedidos: Credenciado[] = [];
+    fixture.componentInstance.eventoAgendamentoOnline.subscribe((c) => pedidos.push(c));
+    (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('button[aria-label="Agendar online"]')!.click();
+    expect(pedidos).toEqual([credenciado]);
+  });
+
+  it('shows the notice as it came, justified, with one button', async () => {
+    const fixture = TestBed.createComponent(CredenciadoItemQebV2Component);
+    fixture.componentRef.setInput('credenciado', { nome: 'A', observacao: 'Atende <b>só</b> de manhã' });
+    fixture.componentRef.setInput('exibirAviso', true);
+    fixture.detectChanges();
+    await fixture.componentInstance.abrirAviso(fixture.componentInstance.credenciado());
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    const aviso = modais.ultimo('ModalAlertaQeb')!.parametros;
+    expect(aviso).toMatchObject({ titulo: 'Aviso de atendimento', mensagem: 'Atende <b>só</b> de manhã', textAlignMensagem: 'justify' });
+    expect((aviso['botoes'] as Array<{ texto: string }>).map((b) => b.texto)).toEqual(['Ok, entendi']);
+  });
+});

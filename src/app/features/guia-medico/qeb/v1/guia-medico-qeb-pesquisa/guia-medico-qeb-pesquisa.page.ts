@@ -1,0 +1,381 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Subject, catchError, debounceTime, firstValueFrom, map, of, switchMap } from 'rxjs';
+import { UmaPorVez } from '../../../../../core/acao-unica/acao-unica';
+import { SqliteStorageService } from '../../../../../core/armazenamento/sqlite-storage.service';
+import { PageBaseQeb } from '../../../../../edicoes/qeb';
+import { DiagnosticoLocalizacao, Localizacao } from '../../../../../plataforma';
+import { LogService } from '../../../../../plataforma/log/log.service';
+import { OPCOES_MODAL_CARTAO } from '../../../../../shared';
+import { IconeComponent } from '../../../../../shared/componentes/icone/icone.component';
+import { PosicaoMembro } from '../../../../../shared/guia-medico/credenciado.model';
+import { EspecialidadeEdicao, GuiaMedicoQebService } from '../../../../../shared/guia-medico/guia-medico-edicoes.service';
+import { GuiaMedicoQebAzureSearchService } from '../../../guia-medico-azure-search.service';
+import { MENSAGENS_BUSCA, prestadorValido } from '../../../validacao-busca';
+import { CHAVE_ESPECIALIDADE_GUIA_QEB, CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO } from '../especialidades-qeb';
+import { alturaPrevia, codigoDaCidade, codigoDaEspecialidade, decidirBuscaEletiva, destacarTermo } from './regras-pesquisa-qeb';
+
+/** Gives up on the device position after this long; the typed city is the way on. */
+const TEMPO_LIMITE_POSICAO_MS = 15000;
+/** A position read this recently is still the member's. */
+const IDADE_MAXIMA_POSICAO_MS = 60000;
+
+type Campo = 'cidade' | 'especialidade';
+
+/**
+ * The national V1 directory's search form, in the mode its opener chose: an elective search (a
+ * city or the position, with a specialty, a provider name or both) or one tap on an urgency
+ * specialty. Typed names are resolved to the directory's codes before the results open.
+ */
+@Component({
+  selector: 'app-guia-medico-qeb-pesquisa',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent],
+  templateUrl: './guia-medico-qeb-pesquisa.page.html',
+  styleUrl: './guia-medico-qeb-pesquisa.page.scss',
+})
+export class GuiaMedicoQebPesquisaPage extends PageBaseQeb implements OnInit {
+  private readonly servico = inject(GuiaMedicoQebService);
+  private readonly indice = inject(GuiaMedicoQebAzureSearchService);
+  private readonly storage = inject(SqliteStorageService);
+  private readonly diagnostico = inject(DiagnosticoLocalizacao);
+  private readonly localizacao = inject(Localizacao);
+  private readonly log = inject(LogService);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly termos = { cidade: new Subject<string>(), especialidade: new Subject<string>() };
+
+  /** The card searched for, handed on to the results. */
+  readonly carteiraSelecionadaParam = input<string | null>(null, { alias: 'carteiraSelecionada' });
+  /** Urgency mode. */
+  readonly cardSimParam = input<boolean | null>(null, { alias: 'cardSim' });
+  /** Elective mode (with `cardSim` false). */
+  readonly cardNaoParam = input<boolean | null>(null, { alias: 'cardNao' });
+  /** A specialty name to start with. */
+  readonly especialidadeLista = input<string | null>();
+
+  readonly titulo = 'Guia Médico';
+  readonly cardNao = computed(() => this.cardNaoParam() === true && this.cardSimParam() !== true);
+  readonly cardSim = computed(() => !this.cardNao());
+  readonly point = computed(() => (this.cardNao() ? 'Busca Eletiva' : 'Urgência/Emergência'));
+  readonly select = signal(false);
+  localizacaoAtual: PosicaoMembro | null = null;
+  readonly termoPesquisaCidade = signal('');
+  termoPesquisaCidadeCod: string | number | null = null;
+  readonly termoPesquisaEspecialidade = signal('');
+  termoPesquisaEspecialidadeCod: string | number | null = null;
+  readonly prestadorSelecionado = signal('');
+  prestadorValido = false;
+  cidadeSelecionada: string | null = null;
+  especialidadeSelecionada: string | number | null = null;
+  readonly especialidades = signal<EspecialidadeEdicao[]>([]);
+  readonly carregandoEspecialidades = signal(false);
+  readonly sugestoes = { cidade: signal<string[]>([]), especialidade: signal<string[]>([]) };
+  readonly tamanhoPreviewCidade = computed(() => alturaPrevia(this.sugestoes.cidade().length));
+  readonly tamanhoPreviewEspecialidade = computed(() => alturaPrevia(this.sugestoes.especialidade().length));
+  readonly exibirPreviewEspecialidade = computed(() => this.sugestoes.especialidade().length > 0);
+  /** The position request under way: a search waits for it rather than going without a place. */
+  private posicaoPendente: Promise<void> = Promise.resolve();
+  private localizando = false;
+
+  get carteiraSelecionada(): string {
+    return this.carteiraSelecionadaParam() ?? '';
+  }
+
+  async ngOnInit(): Promise<void> {
+    this.exibirLoading(false, 'Aguarde...', 15000);
+    this.termoPesquisaEspecialidade.set(this.especialidadeLista() ?? '');
+    for (const campo of ['cidade', 'especialidade'] as const) {
+      this.seguirSugestoes(campo);
+    }
+    try {
+      await this.storage.set(CHAVE_ESPECIALIDADE_GUIA_QEB, null);
+      await this.storage.set(CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO, null);
+    } catch (erro) {
+      this.log.aviso('Especialidade escolhida não limpa', erro);
+    }
+    if (this.cardSim()) {
+      await this.buscarEspecialidadesUrgencia();
+    }
+    this.fecharLoading();
+    this.posicaoPendente = this.localizar(true);
+    this.registrarAnalytics('GuiaMedicoPesquisa', 'Guia Médico - Pesquisa');
+  }
+
+  /** The specialty chosen in the list, on every return to this screen. */
+  async ionViewWillEnter(): Promise<void> {
+    try {
+      const nome = await this.storage.get<string | null>(CHAVE_ESPECIALIDADE_GUIA_QEB);
+      const codigo = await this.storage.get<string | number | null>(CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO);
+      if (nome) {
+        this.termoPesquisaEspecialidade.set(nome);
+        this.termoPesquisaEspecialidadeCod = codigo || null;
+      }
+    } catch (erro) {
+      this.log.aviso('Especialidade escolhida não lida', erro);
+    }
+  }
+
+  /** The position switch; the first position obtained is kept for the screen's life. */
+  change(ligado: boolean): void {
+    this.select.set(ligado);
+    if (ligado) {
+      this.posicaoPendente = this.localizar(false);
+    }
+  }
+
+  private async localizar(ligarSwitch: boolean): Promise<void> {
+    this.localizando = true;
+    try {
+      await this.lerPosicao(ligarSwitch);
+    } finally {
+      this.localizando = false;
+    }
+  }
+
+  private async lerPosicao(ligarSwitch: boolean): Promise<void> {
+    try {
+      await this.diagnostico.solicitarAltaPrecisao();
+    } catch {
+      this.select.set(false);
+      return;
+    }
+    if (ligarSwitch) {
+      this.select.set(true);
+    }
+    try {
+      // The accuracy prompt has just read the position: a reading that fresh is taken again
+      // rather than waiting for the next one (which a phone standing still may never send).
+      const posicao = await this.localizacao.obterPosicao({ tempoLimiteMs: TEMPO_LIMITE_POSICAO_MS, altaPrecisao: true, idadeMaximaMs: IDADE_MAXIMA_POSICAO_MS });
+      this.localizacaoAtual ??= { latLng: { lat: posicao.latitude, lng: posicao.longitude } };
+    } catch (erro) {
+      this.log.aviso('Error: ', erro);
+    }
+  }
+
+  private seguirSugestoes(campo: Campo): void {
+    const sugerir = (termo: string) => (campo === 'cidade' ? this.indice.obterSugestaoCidade(termo) : this.indice.obterSugestaoEspecialidade(termo));
+    this.termos[campo]
+      .pipe(
+        debounceTime(300),
+        // Only the latest term's answer is shown; a failed one leaves the preview as it was.
+        switchMap((termo) => (termo.trim().length < 2 ? of([]) : sugerir(termo).pipe(map((r) => r.value.map((s) => s['@search.text'])), catchError(() => of(null))))),
+        takeUntilDestroyed(this.destroyRef),
+      )
+      .subscribe((lista) => {
+        if (lista) {
+          this.sugestoes[campo].set(lista);
+        }
+      });
+  }
+
+  /** A suggestion with the typed term picked out. */
+  protected destacar(sugestao: string, termo: string): [string, string, string] {
+    return destacarTermo(sugestao, termo);
+  }
+
+  digitarCidade(texto: string): void {
+    this.termoPesquisaCidade.set(texto);
+    this.termoPesquisaCidadeCod = null;
+    this.termos.cidade.next(texto);
+  }
+
+  digitarEspecialidade(texto: string): void {
+    this.termoPesquisaEspecialidade.set(texto);
+    this.termoPesquisaEspecialidadeCod = null;
+    this.termos.especialidade.next(texto);
+  }
+
+  escolherCidade(nome: string): void {
+    this.digitarCidade(nome);
+    this.termos.cidade.next('');
+    this.sugestoes.cidade.set([]);
+  }
+
+  escolherEspecialidade(nome: string): void {
+    this.digitarEspecialidade(nome);
+    this.termos.especialidade.next('');
+    this.sugestoes.especialidade.set([]);
+  }
+
+  /** The directory's urgency specialties, by name. */
+  private async buscarEspecialidadesUrgencia(): Promise<void> {
+    this.carregandoEspecialidades.set(true);
+    try {
+      const lista = await firstValueFrom(this.servico.buscarEspecialidadesGuiaMedico(true));
+      this.especialidades.set((Array.isArray(lista) ? lista : []).filter((e) => e.urgenciaEmergencia === true).sort((a, b) => a.especialidade.localeCompare(b.especialidade, 'pt-BR')));
+    } catch (erro) {
+      this.log.erro('Especialidades de urgência não obtidas', erro);
+      this.fecharLoading();
+      await this.alertar('Não foi possível recuperar as especialidades no momento!');
+    } finally {
+      this.carregandoEspecialidades.set(false);
+    }
+  }
+
+  /** The typed city's code from the directory's list, unless the search goes by the position. */
+  async validarCidade(): Promise<void> {
+    this.cidadeSelecionada = this.termoPesquisaCidade();
+    if (this.termoPesquisaCidadeCod === null && !this.usarPosicao() && this.termoPesquisaCidade().trim()) {
+      this.termoPesquisaCidadeCod = codigoDaCidade(await firstValueFrom(this.servico.buscarCidadesGuiaMedico()), this.termoPesquisaCidade());
+    }
+  }
+
+  /** The typed specialty's code from the directory's elective list. */
+  async validarEspecialidade(): Promise<void> {
+    this.especialidadeSelecionada = this.termoPesquisaEspecialidade();
+    if (this.termoPesquisaEspecialidade().trim() && this.termoPesquisaEspecialidadeCod === null) {
+      this.termoPesquisaEspecialidadeCod = codigoDaEspecialidade(await firstValueFrom(this.servico.buscarEspecialidadesGuiaMedico()), this.termoPesquisaEspecialidade());
+    }
+  }
+
+  validarPrestador(): void {
+    const nome = this.prestadorSelecionado().trim();
+    this.prestadorValido = !!nome && prestadorValido(nome);
+  }
+
+  private usarPosicao(): boolean {
+    return this.select() && !!this.localizacaoAtual;
+  }
+
+  /** The elective search: the results, or each missing piece in an alert of its own. */
+  @UmaPorVez()
+  async abrirResultado(): Promise<void> {
+    if (!this.cardNao()) {
+      return;
+    }
+    this.sugestoes.especialidade.set([]);
+    await this.aguardarPosicao();
+    try {
+      await this.validarCidade();
+      await this.validarEspecialidade();
+    } catch (erro) {
+      this.log.erro('Nomes da busca não resolvidos', erro);
+      await this.alertar(MENSAGENS_BUSCA.falhaConsulta);
+      return;
+    }
+    this.validarPrestador();
+    const decisao = decidirBuscaEletiva({
+      usarPosicao: this.usarPosicao(),
+      switchLigado: this.select(),
+      cidadeDigitada: !!this.termoPesquisaCidade().trim(),
+      cidadeCod: this.termoPesquisaCidadeCod,
+      especialidade: this.termoPesquisaEspecialidade(),
+      especialidadeCod: this.termoPesquisaEspecialidadeCod,
+      prestador: this.prestadorSelecionado(),
+    });
+    if ('alertas' in decisao) {
+      for (const { mensagem, limpar } of decisao.alertas) {
+        if (limpar) {
+          this.limpar(limpar);
+        }
+        await this.alertar(mensagem);
+      }
+      return;
+    }
+    const porPosicao = decisao.abrir === 'posicao';
+    await this.navCtrl.push('ResultadoBuscaGuiaMedicoQebPage', {
+      ...this.parametrosResultado(porPosicao),
+      especialidade: this.termoPesquisaEspecialidade().trim() || null,
+      especialidadeCod: this.termoPesquisaEspecialidadeCod ?? '',
+    });
+    // Back from the results, the form keeps the typed specialty (and, around the position, the city).
+    this.especialidadeSelecionada = null;
+    this.termoPesquisaEspecialidadeCod = null;
+    this.prestadorSelecionado.set('');
+    if (!porPosicao) {
+      this.limpar('cidade');
+    }
+  }
+
+  /** An urgency specialty tapped: its results around the position or in the typed city. */
+  @UmaPorVez()
+  async especialidade(item: EspecialidadeEdicao): Promise<void> {
+    await this.aguardarPosicao();
+    try {
+      await this.validarCidade();
+    } catch (erro) {
+      this.log.erro('Cidade da busca não resolvida', erro);
+      await this.alertar(MENSAGENS_BUSCA.falhaConsulta);
+      return;
+    }
+    this.especialidadeSelecionada = item.codigo;
+    if (this.usarPosicao() || this.termoPesquisaCidadeCod !== null) {
+      const porPosicao = this.usarPosicao();
+      await this.navCtrl.push('ResultadoBuscaGuiaMedicoQebPage', { ...this.parametrosResultado(porPosicao), especialidadeCod: item.codigo });
+      if (!porPosicao) {
+        this.limpar('cidade');
+      }
+      return;
+    }
+    if (this.select() && !this.termoPesquisaCidade().trim()) {
+      await this.alertar(MENSAGENS_BUSCA.semLocalizacao);
+      return;
+    }
+    this.limpar('cidade');
+    await this.alertar(MENSAGENS_BUSCA.cidadeNaoSelecionada);
+  }
+
+  @UmaPorVez()
+  async abrirEspecialidades(): Promise<void> {
+    await this.navCtrl.push('ExibirEspecialidadePage');
+  }
+
+  @UmaPorVez()
+  async abrirAjuda(): Promise<void> {
+    await this.navCtrl.push('GuiaMedicoQebV2AjudaPage');
+  }
+
+  /** With the switch on, a search waits for the position under way, telling the member so. */
+  private async aguardarPosicao(): Promise<void> {
+    if (!this.select() || !this.localizando) {
+      return;
+    }
+    this.exibirLoading(false, 'Obtendo sua localização...', TEMPO_LIMITE_POSICAO_MS);
+    try {
+      await this.posicaoPendente;
+    } finally {
+      this.fecharLoading();
+    }
+  }
+
+  private parametrosResultado(porPosicao: boolean): Record<string, unknown> {
+    return {
+      carteiraSelecionada: this.carteiraSelecionada,
+      cardSim: this.cardSim(),
+      localizacao: this.localizacaoAtual,
+      selectLocalizacao: porPosicao,
+      exibirAvaliacao: true,
+      cidade: porPosicao ? null : this.termoPesquisaCidade().trim(),
+      cidadeCod: porPosicao ? null : this.termoPesquisaCidadeCod,
+      prestador: this.prestadorSelecionado().trim() || null,
+    };
+  }
+
+  private limpar(campo: 'especialidade' | 'cidade' | 'prestador'): void {
+    if (campo === 'especialidade') {
+      this.termoPesquisaEspecialidade.set('');
+      this.termoPesquisaEspecialidadeCod = null;
+    } else if (campo === 'cidade') {
+      this.termoPesquisaCidade.set('');
+      this.termoPesquisaCidadeCod = null;
+      this.cidadeSelecionada = null;
+    } else {
+      this.prestadorSelecionado.set('');
+    }
+  }
+
+  /** One "Atenção" alert, awaited until it closes, so the next one gets a window of its own. */
+  private async alertar(mensagem: string): Promise<void> {
+    await this.modalCtrl.abrirEAguardar(
+      'ModalAlerta',
+      { icone: 'fa fa-exclamation-triangle', titulo: 'Atenção', mensagem, cor: '#b3261e', botoes: [{ nome: 'OK', background: '#b3261e', cor: '#FFFFFF' }] },
+      OPCOES_MODAL_CARTAO,
+    );
+  }
+}

@@ -1,0 +1,97 @@
+import { AccentFold } from '../../../../../core/utils/accent-fold';
+import type { CidadeEdicao, EspecialidadeEdicao } from '../../../../../shared/guia-medico/guia-medico-edicoes.service';
+import { MENSAGENS_BUSCA, prestadorValido } from '../../../validacao-busca';
+
+const dobra = new AccentFold();
+
+/** The alerts of the V1 search form, in the system's words. */
+export const MENSAGENS_PESQUISA_QEB = {
+  especialidade: 'Você não selecionou uma especialidade! Por favor, selecione uma especialidade da lista.',
+  cidade: 'Você não selecionou uma cidade! Por favor, selecione uma cidade da lista.',
+  prestador: 'Você não digitou o nome de um prestador! Por favor, digite no mínimo 3 caracteres.',
+} as const;
+
+/** A name as the directory's lists compare it: accents folded, capitals, single blanks. */
+export function nomeDoGuia(texto: unknown): string {
+  return typeof texto === 'string' ? dobra.accent_fold(texto).toUpperCase().trim().replace(/\s+/g, ' ') : '';
+}
+
+/** The IBGE code of the typed city in the directory's list, or null when it is not there. */
+export function codigoDaCidade(lista: readonly CidadeEdicao[] | null | undefined, digitada: string): string | number | null {
+  const alvo = nomeDoGuia(digitada);
+  return alvo ? ((lista ?? []).find((c) => nomeDoGuia(c.cidade) === alvo)?.codigoIbge ?? null) : null;
+}
+
+/** The code of the typed elective specialty in the directory's list, or null when it is not there. */
+export function codigoDaEspecialidade(lista: readonly EspecialidadeEdicao[] | null | undefined, digitada: string): string | number | null {
+  const alvo = nomeDoGuia(digitada);
+  return alvo ? ((lista ?? []).find((e) => e.urgenciaEmergencia !== true && nomeDoGuia(e.especialidade) === alvo)?.codigo ?? null) : null;
+}
+
+/** Height, in pixels, of a suggestion preview: 50 per entry, three at most. */
+export function alturaPrevia(entradas: number): number {
+  return Math.min(Math.max(entradas, 0), 3) * 50;
+}
+
+/** What the form holds when the search is asked for, names already resolved. */
+export interface CamposBuscaQeb {
+  /** The switch is on and a position is held. */
+  usarPosicao: boolean;
+  /** The switch is on (with or without a position). */
+  switchLigado: boolean;
+  /** A city was typed (resolved or not). */
+  cidadeDigitada: boolean;
+  cidadeCod: string | number | null;
+  especialidade: string;
+  especialidadeCod: string | number | null;
+  prestador: string;
+}
+
+/** Open the results around the position or in the city, or tell, each in its own alert, what is missing. */
+export type DecisaoBuscaQeb = { abrir: 'posicao' | 'cidade' } | { alertas: Array<{ mensagem: string; limpar: 'especialidade' | 'cidade' | 'prestador' | null }> };
+
+/**
+ * The elective search: a specialty of the list or a valid provider name, and a place (the
+ * position, or a city of the list; with no position the typed city is the way on, never neither).
+ */
+export function decidirBuscaEletiva(campos: CamposBuscaQeb): DecisaoBuscaQeb {
+  const prestador = campos.prestador.trim();
+  const prestadorOk = !!prestador && prestadorValido(prestador);
+  const criterio = campos.especialidadeCod !== null || prestadorOk;
+  if (criterio && campos.especialidade.trim() && campos.especialidadeCod === null) {
+    // A typed specialty the list does not hold would be dropped from the search without a word.
+    return { alertas: [{ mensagem: MENSAGENS_BUSCA.especialidadeNaoEncontrada, limpar: null }] };
+  }
+  if (criterio && campos.usarPosicao) {
+    return { abrir: 'posicao' };
+  }
+  if (criterio && campos.cidadeCod !== null) {
+    return { abrir: 'cidade' };
+  }
+  const alertas: Array<{ mensagem: string; limpar: 'especialidade' | 'cidade' | 'prestador' | null }> = [];
+  if (campos.especialidadeCod === null && !prestador) {
+    alertas.push({ mensagem: MENSAGENS_PESQUISA_QEB.especialidade, limpar: 'especialidade' });
+  }
+  if (campos.cidadeCod === null && !campos.usarPosicao) {
+    alertas.push(campos.switchLigado && !campos.cidadeDigitada ? { mensagem: MENSAGENS_BUSCA.semLocalizacao, limpar: null } : { mensagem: MENSAGENS_PESQUISA_QEB.cidade, limpar: 'cidade' });
+  }
+  if (prestador && !prestadorOk && campos.especialidadeCod === null) {
+    alertas.push({ mensagem: MENSAGENS_PESQUISA_QEB.prestador, limpar: 'prestador' });
+  }
+  return { alertas };
+}
+
+/**
+ * A suggestion split around the first place the typed term appears in it, compared without
+ * case or accents: [before, the term as written in the suggestion, after]; no match, no highlight.
+ */
+export function destacarTermo(sugestao: string, termo: string): [string, string, string] {
+  const alvo = dobra.accent_fold(termo.trim()).toLowerCase();
+  const texto = dobra.accent_fold(sugestao).toLowerCase();
+  const inicio = alvo ? texto.indexOf(alvo) : -1;
+  // Folding keeps one character per character; should it ever not, nothing is highlighted.
+  if (inicio < 0 || texto.length !== sugestao.length) {
+    return [sugestao, '', ''];
+  }
+  return [sugestao.slice(0, inicio), sugestao.slice(inicio, inicio + alvo.length), sugestao.slice(inicio + alvo.length)];
+}
