@@ -103,6 +103,20 @@ test.describe('the tenant directory V2', () => {
     await expect(page.locator('app-guia-medico-qeb-pesquisa-v2').getByTestId('modo-busca')).toBeVisible();
   });
 
+  test('from her plan page, "Urgências hospitalares" opens the form on hospitals with her plan and the urgency specialty chosen', async ({ page }) => {
+    await entrar(page, JULIANA);
+    await abrirDoMenu(page, 'Meu plano');
+    await page.getByTestId('template-plano').getByText('Urgências hospitalares').click();
+    await expect(busca(page).getByLabel('Especialidade', { exact: true })).toHaveValue('Urgências Hospitalares');
+    await expect(busca(page).getByRole('button', { name: /Plano/ })).toContainText('ZELMAR OSTIVA');
+    await expect(busca(page).getByRole('button', { name: /hospitais/i })).toHaveAttribute('aria-pressed', 'true');
+    await verificarTela(page);
+    await escolherCidade(page, 'vito', 'Vitória');
+    await busca(page).getByRole('button', { name: 'Buscar' }).click();
+    await expect(linhas(page).first()).toBeVisible();
+    await verificarTela(page);
+  });
+
   test('asks for what is missing, keeps the typed city when the location is refused, and says so when the search fails', async ({ page }) => {
     await falharRota(page, '/api/guiamedico/zyl/buscarCredenciados', 500);
     await abrirBuscaLocal(page);
@@ -163,6 +177,39 @@ test.describe('the tenant directory V1', () => {
     const favoritos = page.locator('guia-medico-favoritos');
     await expect(favoritos.getByTestId('credenciado-item')).toHaveCount(1);
     await expect(favoritos.getByTestId('credenciado-item').locator('.nome')).toHaveText(nome);
+  });
+});
+
+test.describe('the tenant directory V1 advanced form', () => {
+  test('Juliana narrows her results to one provider name in the advanced form, and clears it to see them all again', async ({ page }) => {
+    await entrar(page, JULIANA);
+    await abrirDoMenu(page, 'Guia médico ZYL (V1)');
+    await pesquisaV1(page).getByLabel('Cidade', { exact: true }).fill('vito');
+    await pesquisaV1(page).getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
+    await pesquisaV1(page).getByLabel('Nome do prestador', { exact: true }).fill('a');
+    await pesquisaV1(page).getByRole('button', { name: 'Buscar' }).click();
+    await expect(resultadoV1(page).getByTestId('termo-pesquisa')).toHaveText('Todas as Especialidades');
+    await expect(linhasV1(page).nth(1)).toBeVisible();
+    const total = await linhasV1(page).count();
+    const nome = (await linhasV1(page).first().locator('.nome').textContent())!.trim();
+
+    await resultadoV1(page).getByRole('button', { name: 'Filtros', exact: true }).click();
+    const form = page.locator('guia-medico-busca-avancada-zyl-form');
+    await expect(form.getByLabel('Tipo de Plano').locator('option', { hasText: 'ZELMAR OSTIVA' })).toHaveCount(1);
+    await form.getByLabel('Nome do prestador').fill(nome.toLowerCase());
+    await verificarTela(page);
+    await form.getByRole('button', { name: 'Filtrar' }).click();
+    await expect(resultadoV1(page).getByRole('button', { name: 'Filtros (1)' })).toBeVisible();
+    await expect(linhasV1(page)).not.toHaveCount(total);
+    const nomes = (await linhasV1(page).locator('.nome').allTextContents()).map((t) => t.trim());
+    expect(nomes.length > 0 && nomes.every((t) => t === nome)).toBe(true);
+
+    await resultadoV1(page).getByRole('button', { name: 'Filtros (1)' }).click();
+    await form.getByRole('button', { name: 'Limpar' }).click();
+    await expect(form.getByLabel('Nome do prestador')).toHaveValue('');
+    await form.getByRole('button', { name: 'Filtrar' }).click();
+    await expect(linhasV1(page)).toHaveCount(total);
+    await expect(resultadoV1(page).getByRole('button', { name: 'Filtros', exact: true })).toBeVisible();
   });
 });
 

@@ -31,6 +31,12 @@ export const LIMITE_BUSCA_ZYL_V1 = 30;
 /** The specialties the V1 lists as urgency and emergency. */
 const URGENCIAS_V1 = ['17', '18'];
 
+/**
+ * The tenant's name for hospital emergency care among the hospitals' specialties (the one the
+ * plan page's "Urgências hospitalares" pre-fills): the urgency specialty of the fixture.
+ */
+const URGENCIAS_HOSPITALARES_ZYL = { codigo: '18', nome: 'Urgências Hospitalares' };
+
 /** A provider of the V1 directory: the operator's shape, with its kind and its favourite flag. */
 function registroZylV1(documento: DocumentoCredenciado, favoritos: Set<string>, distancia: number | null): Record<string, unknown> {
   const chave = `${documento.codigo}|${documento.codigoEndereco}`;
@@ -267,11 +273,46 @@ export async function rotasGuiaMedicoZyl(app: FastifyInstance): Promise<void> {
     return [...lista].sort((a, b) => (chave(a) < chave(b) ? -1 : chave(a) > chave(b) ? 1 : 0));
   });
 
+  // The V1 advanced form narrows the list it sends, one criterion a call; what a provider is
+  // (its specialties, plans, district) comes from the fixture, never from the body sent.
+  app.post<{ Params: { criterio: string; termo: string } }>('/guiamedico/filtrarResultadoGuiaMedicoZYL/:criterio/:termo', async (request, reply) => {
+    const lista = Array.isArray(request.body) ? (request.body as Array<Record<string, unknown>>) : [];
+    const { criterio } = request.params;
+    const termo = dobrar(request.params.termo);
+    const campos = (d: DocumentoCredenciado): string[] | null => {
+      switch (criterio) {
+        case 'especialidade':
+          return d.especialidades;
+        case 'nome':
+          return [d.nome];
+        case 'bairro':
+          return [d.bairro];
+        case 'plano':
+          return [...new Set(d.especialidades.flatMap((nome) => planosDe(d, ESPECIALIDADES_GUIA.find((e) => e.nome === nome)!.codigo)))];
+        case 'filtro':
+          return [d.nome, d.bairro, d.logradouro, ...d.especialidades];
+        default:
+          return null;
+      }
+    };
+    if (!campos(DOCUMENTOS_CREDENCIADOS[0])) {
+      return reply.code(400).send({ Message: `Critério de filtro desconhecido: ${criterio}` });
+    }
+    // The plan is chosen from the list whole; the other criteria match a part of the text.
+    const casa = (valor: string) => (criterio === 'plano' ? dobrar(valor) === termo : dobrar(valor).includes(termo));
+    return lista.filter((c) => {
+      const endereco = (c['endereco'] ?? {}) as Record<string, unknown>;
+      const documento = DOCUMENTOS_CREDENCIADOS.find((d) => String(d.codigo) === String(c['codigo']) && String(d.codigoEndereco) === String(endereco['codigoEndereco'] ?? d.codigoEndereco));
+      return !!documento && campos(documento)!.some(casa);
+    });
+  });
+
   app.get('/planos/getPlanosBanco', async () => PLANOS_ZYL.map((nome, i) => ({ Codigo: String(i + 1), Nome: nome })));
 
   app.get<{ Querystring: { tipoRecurso?: string; termoPesquisa?: string } }>('/guiamedico/zyl/buscarEspecialidadesGuiaMedico', async (request) => {
     const termo = dobrar(request.query.termoPesquisa);
-    return termo ? ESPECIALIDADES_GUIA.filter((e) => dobrar(e.nome).includes(termo)).map((e) => ({ Codigo: e.codigo, Especialidade: e.nome })) : [];
+    const lista = request.query.tipoRecurso === '2' ? [...ESPECIALIDADES_GUIA, URGENCIAS_HOSPITALARES_ZYL] : ESPECIALIDADES_GUIA;
+    return termo ? lista.filter((e) => dobrar(e.nome).includes(termo)).map((e) => ({ Codigo: e.codigo, Especialidade: e.nome })) : [];
   });
 
   app.post('/guiamedico/zyl/buscarCredenciados', async (request) => {

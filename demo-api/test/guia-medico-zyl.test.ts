@@ -24,6 +24,11 @@ describe('the build tenant directory of the demo', () => {
     assert.ok(planos.some((p: Json) => p.Nome === 'ZELMAR OSTIVA'));
     const sugestoes = (await app.inject({ method: 'GET', url: '/api/guiamedico/zyl/buscarEspecialidadesGuiaMedico?tipoRecurso=1&termoPesquisa=pediatrica' })).json();
     assert.deepEqual(sugestoes, [{ Codigo: '11', Especialidade: 'Cardiologia Pediátrica' }]);
+    // Hospitals also offer the tenant's hospital emergency care, which the plan page pre-fills.
+    const urgencias = async (tipo: string) =>
+      (await app.inject({ method: 'GET', url: `/api/guiamedico/zyl/buscarEspecialidadesGuiaMedico?tipoRecurso=${tipo}&termoPesquisa=${encodeURIComponent('urgencias hospitalares')}` })).json();
+    assert.deepEqual(await urgencias('2'), [{ Codigo: '18', Especialidade: 'Urgências Hospitalares' }]);
+    assert.deepEqual(await urgencias('1'), []);
   });
 
   it('finds doctors of a specialty in a city whose specialty serves the plan, and nobody without a place', async () => {
@@ -73,6 +78,23 @@ describe('the build tenant directory of the demo', () => {
     assert.deepEqual(favoritos.map((f: Json) => f.codigo), [primeiro.codigo]);
     const alheio = await app.inject(comToken(token, { method: 'GET', url: `/api/guiamedico/buscarFavoritosGuiaMedicoZYL/${ANA_CARTEIRA}` }));
     assert.equal(alheio.statusCode, 403);
+  });
+
+  it('V1: the advanced form narrows a list by each criterion from the fixture, and refuses an unknown one', async () => {
+    const lista = (await app.inject({ method: 'POST', url: '/api/guiamedico/buscarCredenciadosGuiaMedicoZYL', payload: { carteira: '', codigoEspecialidade: '', codigoCidadeIbge: VITORIA } })).json();
+    const filtrar = async (criterio: string, termo: string, corpo: Json[] = lista) =>
+      app.inject({ method: 'POST', url: `/api/guiamedico/filtrarResultadoGuiaMedicoZYL/${criterio}/${encodeURIComponent(termo)}`, payload: corpo });
+    const bairro = String(lista[0].endereco.bairro);
+    const noBairro = (await filtrar('bairro', bairro.toLowerCase())).json();
+    assert.ok(noBairro.length >= 1 && noBairro.length < lista.length);
+    assert.ok(noBairro.every((c: Json) => c.endereco.bairro === bairro));
+    // A plan is matched whole, and a provider's plans come from the fixture, not the body.
+    const comPlano = (await filtrar('plano', 'zelmar ostiva')).json();
+    assert.ok(comPlano.length > 0 && comPlano.length <= lista.length);
+    assert.deepEqual((await filtrar('plano', 'ostiva')).json(), []);
+    const forjado = [{ ...lista[0], codigo: 999999 }];
+    assert.deepEqual((await filtrar('filtro', bairro, forjado)).json(), []);
+    assert.equal((await filtrar('cor', 'azul')).statusCode, 400);
   });
 
   it('Quzeria: pages of 20 leave out the providers already shown, and the server filters a list', async () => {

@@ -5,8 +5,9 @@ import { esvaziarPromessas } from '../../edicoes/testing/apoio-testes';
 import { Dispositivo } from '../../plataforma/dispositivo';
 import { NotificacoesLocais } from '../../plataforma/notificacoes-locais';
 import { DispositivoFalso, NotificacoesLocaisFalsas, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
-import { AgendamentoConsultaService } from './agendamento-consulta.service';
-import { dadosDoLembrete } from './basico/agendamento-consulta-basico.service';
+import { ArmazenamentoLocal } from '../../plataforma/armazenamento';
+import { ArmazenamentoLocalFalso } from '../../plataforma/testing/plataforma-falsa';
+import { AgendamentoConsultaService, CHAVE_LEMBRETES, dadosDoLembrete, numeroDoLembrete } from './agendamento-consulta.service';
 
 describe('AgendamentoConsultaService', () => {
   let notificacoes: NotificacoesLocaisFalsas;
@@ -44,5 +45,31 @@ describe('AgendamentoConsultaService', () => {
     notificacoes.permitido = permitido;
     await iniciarETocar(dados);
     expect(pilha.telas.slice(1)).toEqual(esperado);
+  });
+
+  describe('keeping the reminders', () => {
+    let servico: AgendamentoConsultaService;
+    let local: ArmazenamentoLocalFalso;
+
+    beforeEach(() => {
+      servico = TestBed.inject(AgendamentoConsultaService);
+      local = TestBed.inject(ArmazenamentoLocal) as ArmazenamentoLocalFalso;
+    });
+
+    it('withdraws a cancelled booking\'s reminder even after the sign-in page emptied the local storage', async () => {
+      await servico.criarNotification('Lembrete', new Date(2030, 0, 1), 'lembrar-7', '', { page: 'AgendarConsulta', dados: { codigoConsulta: 7 } });
+      expect([...notificacoes.agendadas.keys()]).toEqual([numeroDoLembrete('lembrar-7')]);
+      expect(JSON.parse(local.getItem(CHAVE_LEMBRETES)!)).toHaveLength(1);
+
+      local.itens.clear();
+      await servico.limparNotificacao('lembrar-7');
+      expect(notificacoes.agendadas.size).toBe(0);
+    });
+
+    it('schedules nothing when the permission is refused', async () => {
+      notificacoes.permitido = false;
+      await servico.criarNotification('Lembrete', new Date(2030, 0, 1), 'confirmar-7', '', {});
+      expect([notificacoes.agendadas.size, notificacoes.pedidos, local.getItem(CHAVE_LEMBRETES)]).toEqual([0, 1, null]);
+    });
   });
 });

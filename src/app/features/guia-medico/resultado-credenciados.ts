@@ -108,6 +108,11 @@ export class ResultadoCredenciados<T extends Credenciado = Credenciado> {
     });
   }
 
+  /** The providers before any filter: the kept copy, else the list shown. */
+  semFiltro(): T[] {
+    return this.copia.length ? this.copia : this.lista();
+  }
+
   /** The list as first received, before any filter. */
   restaurar(): void {
     if (this.copia.length) {

@@ -201,7 +201,7 @@ describe('the questionnaire', () => {
   function questionario(abaixo: string[], entradas: Record<string, unknown>): QuestionarioTeleconsultaV4Page {
     amb.pilha.telas = [{ nome: 'Raiz', parametros: {} }, ...abaixo.map((nome) => ({ nome, parametros: {} })), { nome: 'QuestionarioTeleconsultaV4Page', parametros: {} }];
     const pagina = criar(QuestionarioTeleconsultaV4Page, { configuracao: { idSecao: 360 }, ...entradas });
-    pagina.perguntas = [{ ...PERGUNTA }];
+    pagina.perguntas.set([{ ...PERGUNTA }]);
     return pagina;
   }
 
@@ -231,9 +231,31 @@ describe('the questionnaire', () => {
     expect(amb.modais.ultimo()?.parametros['mensagem']).toBe('Consulta encerrada');
   });
 
+  it.each([
+    ['one option', 'multiplaescolharespostasimples', [['Sim'], ['Não'], []]],
+    ['several options', 'multiplaescolhamultiplaresposta', [['Sim'], ['Sim', 'Não'], ['Sim']]],
+  ])('with %s, each tap shows the rule\'s choice on the box at once, a chosen one tapped again cleared', async (_caso, tipoResposta, escolhas) => {
+    amb.pilha.telas = [{ nome: 'Raiz', parametros: {} }, { nome: 'QuestionarioTeleconsultaV4Page', parametros: {} }];
+    const fixture = TestBed.createComponent(QuestionarioTeleconsultaV4Page);
+    fixture.componentRef.setInput('configuracao', { idSecao: 360 });
+    fixture.detectChanges();
+    (await pedidoPara(amb.http, '/questionario/360')).flush([{ Pergunta: 'Febre?', TipoResposta: tipoResposta, Respostas: [{ Id: 1, Resposta: 'Sim' }, { Id: 2, Resposta: 'Não' }] }]);
+    await aguardar();
+    fixture.detectChanges();
+    const caixas = () => [...(fixture.nativeElement as HTMLElement).querySelectorAll<HTMLInputElement>('fieldset input')];
+    const marcadas = () => caixas().filter((c) => c.checked).map((c) => c.parentElement!.textContent!.trim());
+    const toques = [0, 1, 1];
+    for (const [i, alvo] of toques.entries()) {
+      caixas()[alvo].click();
+      // Read before any redraw: the box itself already holds the choice.
+      expect(marcadas()).toEqual(escolhas[i]);
+      expect(fixture.componentInstance.perguntas()[0].respostasSelect?.map((r) => r.resposta)).toEqual(escolhas[i]);
+    }
+  });
+
   it('an unanswered question sends nothing', async () => {
     const pagina = questionario(['TeleconsultaV4Page'], { nova: true, consulta: {} });
-    pagina.perguntas = [{ ...PERGUNTA, respostaUsuario: '' }];
+    pagina.perguntas.set([{ ...PERGUNTA, respostaUsuario: '' }]);
     await pagina.enviarQuestionario();
     amb.http.expectNone(() => true);
     expect(amb.modais.ultimo()?.parametros['mensagem']).toBe('Favor responder o questionário.');

@@ -1,8 +1,7 @@
 import { Directive, OnDestroy, inject } from '@angular/core';
-import { Observable, Subject, take, takeUntil } from 'rxjs';
-import { camelizeKeys } from '../../core/utils/camelize-keys';
+import { Observable, Subject } from 'rxjs';
 import { LogService } from '../../plataforma/log/log.service';
-import { formatarTelefone } from '../../sessao/consultas';
+import { formatarTelefone, respostaDaTela } from '../../sessao/consultas';
 import { PageBase } from '../../shared/paginas/page-base';
 import type { ContatosDigitados } from './contatos';
 import type { Base } from './videoconsulta.models';
@@ -30,19 +29,9 @@ export abstract class PaginaVideoconsulta extends PageBase implements OnDestroy 
     this.fecharLoading();
   }
 
-  /**
-   * The first answer of `pedido` with its keys camel-cased (`cru` keeps them); a failure rejects.
-   * A screen left before the answer never settles, so nothing of it runs on a screen that is gone.
-   */
+  /** The first answer of `pedido`, camel-cased unless `cru`, never settling once the screen is left. */
   protected pedir<T>(pedido: Observable<unknown>, cru = false): Promise<T> {
-    return new Promise<T>((resolve, reject) => {
-      this.subscriptions.push(
-        pedido.pipe(take(1), takeUntil(this.saida)).subscribe({
-          next: (valor) => resolve((cru ? valor : camelizeKeys(valor)) as T),
-          error: (erro: unknown) => reject(erro),
-        }),
-      );
-    });
+    return respostaDaTela<T>(pedido, this.saida, this.subscriptions, cru);
   }
 
   /**

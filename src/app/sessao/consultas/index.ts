@@ -4,8 +4,11 @@ export { AgendamentoPresencialService, AgendamentoPresencialV2Service } from './
 export type { ReagendamentoBody, RespostaRetorno, VerificacaoRetornoBody } from './agendamento-presencial.service';
 export { TTL_PLANO_MIRANT_SEGUNDOS, VideoConsultaV3Service } from './video-consulta-v3.service';
 export type { DadosAtendimentoUsuario, LocalMedicoReferencia } from './video-consulta-v3.service';
-export { ehEscolha, ehEscolhaUnica, erroDaPergunta, montarRespostas } from './questionario';
+export { ehEscolha, ehEscolhaUnica, erroDaPergunta, montarEnvioQuestionario, montarRespostas, podeAvancar, respostaSelecionada, selecionarResposta } from './questionario';
+export type { ConsultaQuestionario, Opcao } from './questionario';
+export { QuestionarioConsultaBase } from './questionario-consulta.base';
 export { erroTelefone, formatarTelefone } from './telefone';
 export { AberturaSala, type OpcoesAberturaSala } from './abertura-sala';
 export { MENSAGEM_NAO_PROSSEGUIU, removePrevPage } from './pilha-consulta';
 export { acoesDaConsulta, ehAgendada, type AcoesDetalhe } from './acoes-consulta';
+export { respostaDaTela } from './resposta-da-tela';

@@ -2,10 +2,8 @@ import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { CONFIGURACAO_APP, CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
-import { ArmazenamentoLocal } from '../../../plataforma/armazenamento';
-import { NotificacoesLocais } from '../../../plataforma/notificacoes-locais';
-import { ArmazenamentoLocalFalso, NotificacoesLocaisFalsas, providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
-import { AgendamentoConsultaBasicoService, CHAVE_LEMBRETES, numeroDoLembrete } from './agendamento-consulta-basico.service';
+import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
+import { AgendamentoConsultaBasicoService } from './agendamento-consulta-basico.service';
 import { lerConfigAgendamento } from './agendamento-basico.model';
 import { lembretesAposAgendar, lembretesAposConfirmar } from './lembretes-consulta';
 import { camposFaltando } from './pesquisar-agendas/pesquisar-agendas.page';
@@ -68,8 +66,6 @@ describe('camposFaltando', () => {
 describe('AgendamentoConsultaBasicoService', () => {
   let servico: AgendamentoConsultaBasicoService;
   let http: HttpTestingController;
-  let notificacoes: NotificacoesLocaisFalsas;
-  let local: ArmazenamentoLocalFalso;
 
   beforeEach(() => {
     TestBed.configureTestingModule({
@@ -83,8 +79,6 @@ describe('AgendamentoConsultaBasicoService', () => {
     });
     servico = TestBed.inject(AgendamentoConsultaBasicoService);
     http = TestBed.inject(HttpTestingController);
-    notificacoes = TestBed.inject(NotificacoesLocais) as NotificacoesLocaisFalsas;
-    local = TestBed.inject(ArmazenamentoLocal) as ArmazenamentoLocalFalso;
   });
   afterEach(() => http.verify());
 
@@ -111,21 +105,5 @@ describe('AgendamentoConsultaBasicoService', () => {
   ])('searches agendas %s', (_caso, prestador, outro, pagina, ordem, url) => {
     servico.getAgendas({ Codigo: '17' }, { Codigo: 'Todos' }, inicio, fim, prestador, outro, pagina, ordem).subscribe();
     http.expectOne(url).flush([]);
-  });
-
-  it('withdraws a cancelled booking\'s reminder even after the sign-in page emptied the local storage', async () => {
-    await servico.criarNotification('Lembrete', new Date(2030, 0, 1), 'lembrar-7', '', { page: 'AgendarConsulta', dados: { codigoConsulta: 7 } });
-    expect([...notificacoes.agendadas.keys()]).toEqual([numeroDoLembrete('lembrar-7')]);
-    expect(JSON.parse(local.getItem(CHAVE_LEMBRETES)!)).toHaveLength(1);
-
-    local.itens.clear();
-    await servico.limparNotificacao('lembrar-7');
-    expect(notificacoes.agendadas.size).toBe(0);
-  });
-
-  it('schedules nothing when the permission is refused', async () => {
-    notificacoes.permitido = false;
-    await servico.criarNotification('Lembrete', new Date(2030, 0, 1), 'confirmar-7', '', {});
-    expect([notificacoes.agendadas.size, notificacoes.pedidos, local.getItem(CHAVE_LEMBRETES)]).toEqual([0, 1, null]);
   });
 });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { AgendamentoConsultaBasicoService, LEMBRETE, dadosDoLembrete, textosLembrete } from './agendamento-consulta-basico.service';
+import { AgendamentoConsultaService, LEMBRETE, dadosDoLembrete, textosLembrete } from '../agendamento-consulta.service';
 import { AgendamentoApiModel, ConfigAgendamento, somarDias } from './agendamento-basico.model';
 
 /** A reminder to schedule: its identifier, title and time. */
@@ -43,7 +43,7 @@ export function lembretesAposConfirmar(config: ConfigAgendamento, agendamento: P
 /** What the booking screens do with a booking's reminders after each action; nothing is shown. */
 @Injectable()
 export class LembretesConsulta {
-  private readonly servico = inject(AgendamentoConsultaBasicoService);
+  private readonly servico = inject(AgendamentoConsultaService);
 
   aposAgendar(config: ConfigAgendamento, codigo: unknown, quando: Date): void {
     this.agendar(lembretesAposAgendar(config, codigo, quando), codigo);

@@ -6,7 +6,6 @@ import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { MesPeriodo } from '../../../core/modelos/mes-periodo';
 import { Periodo, mesAnterior } from '../../../core/modelos/periodo';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
-import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { AnoMesPicker } from '../../../shared/componentes/periodo/ano-mes-picker.component';
 import { ResultadoAnoMes } from '../../../shared/componentes/periodo/resultados-periodo';
@@ -240,7 +239,6 @@ export const ORDEM_ISE = 'O período inicial deve ser anterior ou igual ao perí
 })
 export class ExtratoIse extends PaginaExtrato implements OnInit {
   private readonly servico = inject(ExtratoIseService);
-  private readonly pedidos = new UltimaResposta();
   protected readonly tituloPadrao = 'Extrato ISE';
   protected readonly nomeAnalytics = 'ExtratoIseCooperado';
   readonly reduzirFonte = true;
@@ -265,20 +263,11 @@ export class ExtratoIse extends PaginaExtrato implements OnInit {
 
   /** Without a range, the back end chooses it and the answer shows it in the pickers. */
   async obterExtratos(inicio?: string, fim?: string): Promise<void> {
-    const vigente = this.pedidos.pedir();
-    this.carregar();
-    let resposta: RespostaIse | null = null;
-    let falhou = false;
-    try {
-      resposta = await lastValueFrom(this.servico.getExtrato(inicio, fim), { defaultValue: null });
-    } catch (erro) {
-      this.log.erro('Extrato ISE não carregado', erro);
-      falhou = true;
-    }
-    if (!vigente()) {
+    const carga = await this.carregarExtrato(this.servico.getExtrato(inicio, fim), 'Extrato ISE não carregado');
+    if (!carga) {
       return;
     }
-    this.fecharLoading();
+    const { resposta, falhou } = carga;
     const relatorios = resposta?.Relatorios;
     if (falhou || !Array.isArray(relatorios) || relatorios.length === 0) {
       this.naoEncontrado.set(true);
@@ -325,7 +314,7 @@ export class ExtratoIse extends PaginaExtrato implements OnInit {
     }
     if (!validarPeriodo(inicio, fim)) {
       // A reversed range asks nothing, and no answer of the range before it may land now.
-      this.pedidos.descartar();
+      this.descartarExtrato();
       this.fecharLoading();
       this.exibirModal.set(true);
       return;
@@ -413,21 +402,20 @@ export class ExtratoBonificacaoCooperado extends PaginaExtrato implements OnInit
   }
 
   async buscarExtratos(): Promise<void> {
-    this.carregar();
-    try {
-      const lista = await lastValueFrom(this.servico.getExtratosBonificacao(), { defaultValue: null });
-      if (Array.isArray(lista) && lista.length > 0) {
-        this.error.set(null);
-        this.listaExtrato.set(organizarListaExtrato(lista));
-        this.mostrar(this.listaExtrato()[0]);
-      } else {
-        this.error.set(SEM_BONIFICACAO);
-      }
-    } catch (erro) {
-      this.log.erro('Extratos de bonificação não carregados', erro);
-      this.error.set(ERRO_EXTRATO);
+    const carga = await this.carregarExtrato(this.servico.getExtratosBonificacao(), 'Extratos de bonificação não carregados');
+    if (!carga) {
+      return;
     }
-    this.fecharLoading();
+    const lista = carga.resposta;
+    if (carga.falhou) {
+      this.error.set(ERRO_EXTRATO);
+    } else if (Array.isArray(lista) && lista.length > 0) {
+      this.error.set(null);
+      this.listaExtrato.set(organizarListaExtrato(lista));
+      this.mostrar(this.listaExtrato()[0]);
+    } else {
+      this.error.set(SEM_BONIFICACAO);
+    }
   }
 
   private mostrar(extrato: ExtratoBonificacao): void {
@@ -493,21 +481,18 @@ export class DetalheExtratoBonificacaoCooperado extends PaginaExtrato implements
   );
 
   ngOnInit(): void {
-    this.carregar();
     void this.buscar();
     this.rastrearEvento();
   }
 
   private async buscar(): Promise<void> {
-    try {
-      const detalhe = await lastValueFrom(this.servico.getDetalheExtrato(this.id() ?? ''), { defaultValue: null });
-      this.error.set(null);
-      this.extrato.set(detalhe);
-    } catch (erro) {
-      this.log.erro('Detalhe da bonificação não carregado', erro);
+    const carga = await this.carregarExtrato(this.servico.getDetalheExtrato(this.id() ?? ''), 'Detalhe da bonificação não carregado');
+    if (carga?.falhou) {
       this.error.set(ERRO_EXTRATO);
+    } else if (carga) {
+      this.error.set(null);
+      this.extrato.set(carga.resposta);
     }
-    this.fecharLoading();
   }
 }
 

@@ -1,10 +1,9 @@
 import { ChangeDetectionStrategy, Component, Directive, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { Observable, lastValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 import { Periodo, mesAnterior } from '../../../core/modelos/periodo';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { DadosZelmar } from '../../../core/parametros/usuario.model';
-import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { AnoMesPicker } from '../../../shared/componentes/periodo/ano-mes-picker.component';
 import { AnoPicker } from '../../../shared/componentes/periodo/ano-picker.component';
 import { ResultadoAno, ResultadoAnoMes } from '../../../shared/componentes/periodo/resultados-periodo';
@@ -17,25 +16,15 @@ import { CabecalhoExtrato, CamposExtrato, ERRO_EXTRATO_VIRGULA, PaginaExtrato, S
  */
 @Directive()
 abstract class PaginaExtratoPorPeriodo extends PaginaExtrato {
-  private readonly pedidos = new UltimaResposta();
   readonly extrato = signal<unknown>(null);
   readonly error = signal<string | null>(null);
 
   protected async consultar(pedido: Observable<unknown>): Promise<void> {
-    const vigente = this.pedidos.pedir();
-    this.carregar();
-    let resposta: unknown = null;
-    let falhou = false;
-    try {
-      resposta = await lastValueFrom(pedido, { defaultValue: null });
-    } catch (erro) {
-      this.log.erro(`Extrato ${this.nomeAnalytics} não carregado`, erro);
-      falhou = true;
-    }
-    if (!vigente()) {
+    const carga = await this.carregarExtrato(pedido, `Extrato ${this.nomeAnalytics} não carregado`);
+    if (!carga) {
       return;
     }
-    this.fecharLoading();
+    const { resposta, falhou } = carga;
     const comConteudo = !falhou && temConteudo(resposta);
     this.extrato.set(comConteudo ? resposta : null);
     this.error.set(comConteudo ? null : falhou ? ERRO_EXTRATO_VIRGULA : SEM_EXTRATO_PERIODO);

@@ -14,12 +14,12 @@ import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-f
 import { ExtratoProducaoMedicaServiceV1 } from '../../../shared/servicos/extrato-producao-medica-v1.service';
 import { SemCooperadoError } from '../../../shared/servicos/extratos-cooperado-http.service';
 import { AlertControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
-import { ExtratoIse } from './extratos-graficos.pages';
+import { ExtratoBonificacaoCooperado, ExtratoIse, SEM_BONIFICACAO } from './extratos-graficos.pages';
 import { ExtratoInss } from './extratos-periodo.pages';
 import { ASSUNTO_PRODUCAO, EMAIL_ERRO, ExtratoProducaoMedicaPdf } from './extratos-pdf.pages';
 import { CotaCapitalService, ExtratoIseService, ExtratoPPVV2Service, ExtratoProducaoMedicaPdfService, ExtratoProducaoMedicaService } from './extratos.service';
-import { ERRO_EXTRATO_VIRGULA } from './pagina-extrato';
-import { DetalheExtratoProducaoMedica } from './producao-pagamento.pages';
+import { ERRO_EXTRATO, ERRO_EXTRATO_VIRGULA } from './pagina-extrato';
+import { DetalheExtratoProducaoMedica, ListaExtratosProducaoMedicaAno, SEM_EXTRATOS_ANO } from './producao-pagamento.pages';
 import { ExtratoProducaoMedicaV1 } from './producao-mes.pages';
 
 const API = `${CONFIGURACAO_PADRAO.url}/api`;
@@ -79,6 +79,24 @@ describe('the doctor statements', () => {
     expect(tela.listaExtratoSintetico()?.map((c) => c.categoriaEvento)).toEqual(['MAIO']);
     // An empty analytic answer ends the analytic part's loading state.
     expect(tela.carregandoAnalitico()).toBe(false);
+  });
+
+  it.each<[string, () => { ngOnInit(): void; error(): string | null }, (u: string) => boolean, boolean, string]>([
+    ['the year payments, failing', () => new ListaExtratosProducaoMedicaAno(), (u: string) => u.startsWith(`${API}/extratos/v1.0/RecuperaRelatorioSintetico/12345/`), true, ERRO_EXTRATO],
+    ['the year payments, empty', () => new ListaExtratosProducaoMedicaAno(), (u: string) => u.startsWith(`${API}/extratos/v1.0/RecuperaRelatorioSintetico/12345/`), false, SEM_EXTRATOS_ANO],
+    ['the bonus statements, failing', () => new ExtratoBonificacaoCooperado(), (u: string) => u === `${API}/extratos/v1.0/RecuperaExtratosBonificacao/12345`, true, ERRO_EXTRATO],
+    ['the bonus statements, empty', () => new ExtratoBonificacaoCooperado(), (u: string) => u === `${API}/extratos/v1.0/RecuperaExtratosBonificacao/12345`, false, SEM_BONIFICACAO],
+  ])('%s: tells why there is nothing and closes the loading dialog', async (_caso, criar, endereco, falha, mensagem) => {
+    const tela = TestBed.runInInjectionContext(criar);
+    tela.ngOnInit();
+    const pedido = http.expectOne((p) => endereco(p.urlWithParams));
+    if (falha) {
+      pedido.flush('erro', { status: 500, statusText: 'Erro' });
+    } else {
+      pedido.flush([]);
+    }
+    await esvaziarPromessas();
+    expect(tela.error()).toBe(mensagem);
   });
 
   it('INSS: a failed month no longer shows the month before, and a late answer of that month is dropped', async () => {

@@ -5,6 +5,8 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Observable, lastValueFrom } from 'rxjs';
+import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { PaginaCooperado } from '../pagina-cooperado';
 import { GraficosExtrato } from './graficos-extrato';
@@ -15,10 +17,50 @@ export const ERRO_EXTRATO = 'Não foi possivel recuperar o extrato tente novamen
 export const ERRO_EXTRATO_VIRGULA = 'Não foi possível recuperar o extrato, tente novamente mais tarde!';
 export const SEM_EXTRATO_PERIODO = 'Não foi encontrado extrato para o período selecionado!';
 
-/** A statement screen: the doctor screen base with the statements' charts, which end with the screen. */
+/** What one statement request brought: the answer (null for none), or a failure already logged. */
+export interface CargaExtrato<T> {
+  resposta: T | null;
+  falhou: boolean;
+  /** Still the latest request of the screen: a later step of the same load checks it again. */
+  vigente: () => boolean;
+}
+
+/**
+ * A statement screen: the doctor screen base with the statements' charts, which end with the
+ * screen, and the one way a statement is loaded.
+ */
 @Directive()
 export abstract class PaginaExtrato extends PaginaCooperado {
   protected readonly graficos = new GraficosExtrato(inject(ElementRef, { optional: true }), inject(DestroyRef), this.log);
+  private readonly pedidosExtrato = new UltimaResposta();
+
+  /**
+   * Asks one statement behind the loading dialog and closes the dialog when it answers; a failure
+   * is logged with `falha`. Only the latest request of the screen applies (a period picked while
+   * another was loading): an overtaken one resolves null and leaves the dialog to the later one.
+   */
+  protected async carregarExtrato<T>(pedido: Observable<T>, falha: string): Promise<CargaExtrato<T> | null> {
+    const vigente = this.pedidosExtrato.pedir();
+    this.carregar();
+    let resposta: T | null = null;
+    let falhou = false;
+    try {
+      resposta = await lastValueFrom(pedido, { defaultValue: null });
+    } catch (erro) {
+      this.log.erro(falha, erro);
+      falhou = true;
+    }
+    if (!vigente()) {
+      return null;
+    }
+    this.fecharLoading();
+    return { resposta, falhou, vigente };
+  }
+
+  /** Drops the statement request under way: its answer, when it comes, is not applied. */
+  protected descartarExtrato(): void {
+    this.pedidosExtrato.descartar();
+  }
 }
 
 /** An answer with content: anything but null, an empty text, false, 0, an empty list or an empty record. */

@@ -4,7 +4,6 @@ import { lastValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { MesPeriodo } from '../../../core/modelos/mes-periodo';
 import { Periodo, mesAnterior } from '../../../core/modelos/periodo';
-import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { AnoMesPicker } from '../../../shared/componentes/periodo/ano-mes-picker.component';
 import { ResultadoAnoMes } from '../../../shared/componentes/periodo/resultados-periodo';
 import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
@@ -102,7 +101,6 @@ export class ListaAnalitica {
 })
 export class ExtratoProducaoMedicaV1 extends PaginaExtrato implements OnInit {
   private readonly servico = inject(ExtratoProducaoMedicaServiceV1);
-  private readonly pedidos = new UltimaResposta();
   protected readonly tituloPadrao = 'Produção Médica';
   protected readonly nomeAnalytics = 'ExtratoProducaoMedicaV1Cooperado';
 
@@ -121,22 +119,13 @@ export class ExtratoProducaoMedicaV1 extends PaginaExtrato implements OnInit {
   }
 
   async buscarExtratos(anoMes: string): Promise<void> {
-    const vigente = this.pedidos.pedir();
-    this.carregar();
     this.carregandoAnalitico.set(true);
     this.showAnalitico.set(false);
-    let resposta: CategoriaProducao[] | null = null;
-    let falhou = false;
-    try {
-      resposta = await lastValueFrom(this.servico.getExtratoSintetico(this.tipo(), anoMes), { defaultValue: null });
-    } catch (erro) {
-      this.log.erro('Extrato de produção do mês não carregado', erro);
-      falhou = true;
-    }
-    if (!vigente()) {
+    const carga = await this.carregarExtrato(this.servico.getExtratoSintetico(this.tipo(), anoMes), 'Extrato de produção do mês não carregado');
+    if (!carga) {
       return;
     }
-    this.fecharLoading();
+    const { resposta, falhou, vigente } = carga;
     if (falhou || resposta === null || (resposta as unknown) === '') {
       this.listaExtratoSintetico.set(null);
       this.error.set(ERRO_EXTRATO);
@@ -208,7 +197,6 @@ export class ExtratoProducaoMedicaV1 extends PaginaExtrato implements OnInit {
 })
 export class ListaAnaliticoProducaoMedicaV1 extends PaginaExtrato implements OnInit {
   private readonly servico = inject(ExtratoProducaoMedicaServiceV1);
-  private readonly pedidos = new UltimaResposta();
   protected readonly tituloPadrao = 'Produção Médica';
   protected readonly nomeAnalytics = 'ListaAnaliticoProducaoMedicaV1Cooperado';
 
@@ -230,20 +218,11 @@ export class ListaAnaliticoProducaoMedicaV1 extends PaginaExtrato implements OnI
   }
 
   async buscar(): Promise<void> {
-    const vigente = this.pedidos.pedir();
-    this.carregar();
-    let resposta: unknown = null;
-    let falhou = false;
-    try {
-      resposta = await lastValueFrom(this.servico.getExtratoAnalitico(this.tipo(), this.periodoEscolhido().anoMes()), { defaultValue: null });
-    } catch (erro) {
-      this.log.erro('Extrato analítico do mês não carregado', erro);
-      falhou = true;
-    }
-    if (!vigente()) {
+    const carga = await this.carregarExtrato(this.servico.getExtratoAnalitico(this.tipo(), this.periodoEscolhido().anoMes()), 'Extrato analítico do mês não carregado');
+    if (!carga) {
       return;
     }
-    this.fecharLoading();
+    const { resposta, falhou } = carga;
     const itens = itensDe(resposta);
     this.lista.set(itens);
     this.carregado.set(!falhou);
@@ -305,18 +284,16 @@ export class DetalheExtratoProducaoMedicaV1 extends PaginaExtrato implements OnI
   readonly error = signal<string | null>(null);
 
   ngOnInit(): void {
-    this.carregar();
     void this.buscar();
     this.rastrearEvento();
   }
 
   private async buscar(): Promise<void> {
-    try {
-      this.extrato.set(await lastValueFrom(this.servico.getDetalheExtrato(this.tipo(), this.periodo() ?? '', this.id() ?? ''), { defaultValue: null }));
-    } catch (erro) {
-      this.log.erro('Detalhe do extrato do mês não carregado', erro);
+    const carga = await this.carregarExtrato(this.servico.getDetalheExtrato(this.tipo(), this.periodo() ?? '', this.id() ?? ''), 'Detalhe do extrato do mês não carregado');
+    if (carga?.falhou) {
       this.error.set(ERRO_EXTRATO);
+    } else if (carga) {
+      this.extrato.set(carga.resposta);
     }
-    this.fecharLoading();
   }
 }

@@ -4,7 +4,6 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { lastValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
-import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { AnoPicker } from '../../../shared/componentes/periodo/ano-picker.component';
 import { ResultadoAno } from '../../../shared/componentes/periodo/resultados-periodo';
 import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
@@ -91,7 +90,6 @@ export function juntarPagina(linhas: readonly AtendimentoServico[], ultimaPagina
 })
 export class ListaExtratosProducaoMedicaAno extends PaginaExtrato implements OnInit {
   private readonly servico = inject(ExtratoProducaoMedicaService);
-  private readonly pedidos = new UltimaResposta();
   protected readonly tituloPadrao = 'Produção Médica';
   protected readonly nomeAnalytics = 'ListaExtratoProducaoMedicaCooperado';
 
@@ -105,20 +103,11 @@ export class ListaExtratosProducaoMedicaAno extends PaginaExtrato implements OnI
   }
 
   async buscarExtratos(ano: number): Promise<void> {
-    const vigente = this.pedidos.pedir();
-    this.carregar();
-    let lista: PagamentoProducao[] | null = null;
-    let falhou = false;
-    try {
-      lista = await lastValueFrom(this.servico.getExtratoSintetico(ano), { defaultValue: null });
-    } catch (erro) {
-      this.log.erro('Extratos de produção do ano não carregados', erro);
-      falhou = true;
-    }
-    if (!vigente()) {
+    const carga = await this.carregarExtrato(this.servico.getExtratoSintetico(ano), 'Extratos de produção do ano não carregados');
+    if (!carga) {
       return;
     }
-    this.fecharLoading();
+    const { resposta: lista, falhou } = carga;
     if (!falhou && Array.isArray(lista) && lista.length > 0) {
       this.listaExtrato.set(ordenarPagamentos(lista));
       this.error.set('');

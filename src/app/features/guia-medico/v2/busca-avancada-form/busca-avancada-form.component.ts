@@ -1,14 +1,11 @@
-import { Component, OnDestroy, inject, output, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { Observable, Subject, lastValueFrom } from 'rxjs';
-import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
-import { LogService } from '../../../../plataforma/log/log.service';
+import { Observable, lastValueFrom } from 'rxjs';
 import { OPCOES_MODAL_CARTAO } from '../../../../shared';
 import { CardBottomSheetComponent } from '../../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
-import { BaseFormComponent } from '../../../../shared/formularios/base-form.component';
 import { FiltroBuscaAvancada } from '../../busca-indice.model';
-import { Espera } from '../../espera';
+import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
+import { BuscaAvancadaBase, escolherNaLista } from './busca-avancada-base';
 import { GuiaMedicoBuscaAvancadaService, ItemBuscaAvancada } from '../../guia-medico-busca-avancada.service';
 import { NaTela } from '../../../../core/na-tela/na-tela';
 
@@ -24,19 +21,14 @@ export const MENSAGENS_FALHA_LISTA: Record<NomeLista, string> = {
 };
 
 /** The item chosen in the searchable picker over `lista`, or null when it closed without a choice. */
-export async function escolherItem(
+export function escolherItem(
   modais: ModaisPorNome,
   titulo: string,
   mensagemBusca: string,
   lista: ItemBuscaAvancada[] | null,
   cssClass?: string,
 ): Promise<ItemBuscaAvancada | null> {
-  const resultado = await modais.abrirEAguardar<{ selecionado?: ItemBuscaAvancada | null }>(
-    'ModalSelecionarItem',
-    { titulo, label: 'nome', lista: lista ?? [], mensagemBusca },
-    cssClass ? { cssClass } : undefined,
-  );
-  return resultado?.selecionado ?? null;
+  return escolherNaLista(modais, titulo, mensagemBusca, lista, 'nome', cssClass);
 }
 
 /** The V2 advanced search form: urgency, specialty, resource type, area, network and up to five cities. */
@@ -74,18 +66,8 @@ export async function escolherItem(
     .limpar { background: #fff; color: #007a4a; }
   `,
 })
-export class BuscaAvancadaFormComponent extends BaseFormComponent implements OnDestroy {
+export class BuscaAvancadaFormComponent extends BuscaAvancadaBase<FiltroBuscaAvancada> {
   private readonly listas = inject(GuiaMedicoBuscaAvancadaService);
-  private readonly modais = inject(ModaisPorNome);
-  private readonly log = inject(LogService);
-  private readonly espera = new Espera(inject(LoadingController));
-  private readonly fecharOrigem = new Subject<boolean>();
-
-  /** The confirmed value, a copy. */
-  readonly confirma = output<FiltroBuscaAvancada>();
-  /** Emits each time the panel closes. */
-  readonly fechar$ = this.fecharOrigem.asObservable();
-  readonly show = signal(false);
 
   override formulario = new FormGroup({
     urgenciaEmergencia: new FormControl(false, { nonNullable: true }),
@@ -114,24 +96,6 @@ export class BuscaAvancadaFormComponent extends BaseFormComponent implements OnD
     { nome: 'rede', rotulo: 'Rede', placeholder: 'Todas as redes', abrir: () => void this.selecionarRede() },
     { nome: 'cidades', rotulo: 'Cidades', placeholder: 'Até 5 cidades', abrir: () => void this.selecionarCidade() },
   ] as const;
-
-  abrir(): void {
-    this.show.set(true);
-  }
-
-  fechar(): void {
-    this.show.set(false);
-    this.fecharOrigem.next(true);
-  }
-
-  submit(): void {
-    this.confirma.emit({ ...this.formulario.getRawValue() });
-    this.fechar();
-  }
-
-  onError(): void {
-    // Every field is optional: the form is always valid.
-  }
 
   /** Empties every field and forgets the chosen records. */
   limpar(): void {
@@ -235,34 +199,13 @@ export class BuscaAvancadaFormComponent extends BaseFormComponent implements OnD
     }
   }
 
-  ngOnDestroy(): void {
-    this.espera.fechar();
+  protected avisarFalhaLista(mensagem: string): Promise<unknown> {
+    return this.modais.abrir('ModalAlerta', { icone: 'fa fa-exclamation-triangle', titulo: 'Aviso', mensagem, cor: '#f53d3d' }, OPCOES_MODAL_CARTAO);
   }
 
-  private escolher(titulo: string, mensagemBusca: string, lista: ItemBuscaAvancada[] | null): Promise<ItemBuscaAvancada | null> {
-    return escolherItem(this.modais, titulo, mensagemBusca, lista);
-  }
-
-  /**
-   * A held, non-empty list opens its picker at once; otherwise it is fetched behind "Aguarde...".
-   * A failed fetch shows the list's message and opens nothing; the next tap asks again.
-   */
-  private async fluxo(nome: NomeLista, obter: () => Promise<ItemBuscaAvancada[]>): Promise<ItemBuscaAvancada[] | null> {
-    const atual = this[nome];
-    if (atual && atual.length > 0) {
-      return atual;
-    }
-    void this.espera.abrir('Aguarde...');
-    try {
-      return await obter();
-    } catch (erro) {
-      this.log.aviso(`Lista do guia médico não obtida: ${nome}`, erro);
-      this.espera.fechar();
-      await this.modais.abrir('ModalAlerta', { icone: 'fa fa-exclamation-triangle', titulo: 'Aviso', mensagem: MENSAGENS_FALHA_LISTA[nome], cor: '#f53d3d' }, OPCOES_MODAL_CARTAO);
-      return null;
-    } finally {
-      this.espera.fechar();
-    }
+  /** The held list, or the fetched one; null after a failure (already told). */
+  private fluxo(nome: NomeLista, obter: () => Promise<ItemBuscaAvancada[]>): Promise<ItemBuscaAvancada[] | null> {
+    return this.carregarLista(this[nome], obter, MENSAGENS_FALHA_LISTA[nome]);
   }
 
   private async obter(

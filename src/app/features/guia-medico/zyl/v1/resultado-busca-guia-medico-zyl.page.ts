@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ComponentRef, ElementRef, OnDestroy, OnInit, ViewContainerRef, inject, input, signal, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -6,10 +6,12 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Observable, firstValueFrom, from, switchMap, take } from 'rxjs';
+import { Observable, catchError, firstValueFrom, from, of, switchMap, take } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
+import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
+import { abrirErroZyl } from '../../../../edicoes/zyl/modais/modal-basico-zyl/abrir-modal-basico-zyl';
 import { BotaoVoltar, DiagnosticoLocalizacao, Mapa, MapaNativo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
@@ -23,6 +25,7 @@ import { ResultadoCredenciados } from '../../resultado-credenciados';
 import { CredenciadoDetalheComponent } from '../../v2/credenciado-detalhe/credenciado-detalhe.component';
 import { CredenciadoItemComponent } from '../../v2/credenciado-item/credenciado-item.component';
 import { iconeDoPinPorTipo, opcoesMapaGuia, pontoDoPin } from '../../v2/mapa-guia';
+import { BuscaAvancadaZylFormComponent, FiltroBuscaAvancadaZyl, criteriosDoFiltroZyl } from './busca-avancada-zyl-form/busca-avancada-zyl-form.component';
 
 /** Where the map starts before the pins are placed: the whole country. */
 const ALVO_INICIAL = { lat: -18.8874421, lng: -55.5761502 };
@@ -66,6 +69,9 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
   private readonly espera = new Espera(inject(LoadingController));
   private readonly areaMapa = viewChild.required<ElementRef<HTMLElement>>('areaMapa');
   private readonly detalhe = viewChild.required(CredenciadoDetalheComponent);
+  private readonly modais = inject(ModaisPorNome);
+  private readonly areaBuscaAvancada = viewChild('areaBuscaAvancada', { read: ViewContainerRef });
+  private buscaAvancada: ComponentRef<BuscaAvancadaZylFormComponent> | null = null;
   private mapa: MapaNativo | null = null;
   private readonly botaoVoltar = inject(BotaoVoltar);
   private liberarVoltarDoDetalhe: (() => void) | null = null;
@@ -88,6 +94,8 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
   readonly ordernacao = signal('');
   /** A typed name the directory's lists do not hold, told instead of an empty list. */
   readonly nomeNaoEncontrado = signal<string | null>(null);
+  /** The advanced form's filters in force, as the server's (criterion, term) pairs. */
+  readonly criterios = signal<Array<[string, string]>>([]);
 
   ngOnInit(): void {
     void this.pesquisarCredenciados();
@@ -107,6 +115,11 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
 
   protected ordenacoes(): ReadonlyArray<{ criterio: string; texto: string }> {
     return ORDENACOES_ZYL_V1;
+  }
+
+  /** Only the tenant's own directory has the advanced form: it filters through the tenant's V1 paths. */
+  protected oferecerBuscaAvancada(): boolean {
+    return this.servico === this.zyl;
   }
 
   protected mensagemVazia(): string {
@@ -197,13 +210,68 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
       return;
     }
     this.ordernacao.set(opcao.texto);
-    const lista = this.resultado.lista();
+    // The whole list is ordered, so that clearing a filter afterwards brings every provider back in order.
+    const lista = this.resultado.semFiltro();
     void this.espera.abrir('Aguarde...', 15000);
     try {
       await this.resultado.buscar(this.zyl.ordenarResultadoGuiaMedico(lista, criterio) as Observable<Credenciado[]>);
+      if (this.criterios().length && !this.resultado.falhou()) {
+        await this.filtrar();
+      }
     } finally {
       this.espera.fechar();
     }
+  }
+
+  /** The advanced form, made on first need (it asks for the plan list as it is made). */
+  abrirBuscaAvancada(): void {
+    const area = this.areaBuscaAvancada();
+    if (!area) {
+      return;
+    }
+    if (!this.buscaAvancada) {
+      this.buscaAvancada = area.createComponent(BuscaAvancadaZylFormComponent);
+      this.buscaAvancada.instance.confirma.subscribe((filtro) => void this.aplicarFiltros(filtro));
+    }
+    this.buscaAvancada.instance.abrir();
+  }
+
+  /** The advanced form confirmed: its filters narrow the providers found; none brings them all back. */
+  @UmaPorVez()
+  async aplicarFiltros(filtro: FiltroBuscaAvancadaZyl): Promise<void> {
+    this.criterios.set(criteriosDoFiltroZyl(filtro));
+    if (!this.criterios().length) {
+      this.resultado.restaurar();
+      return;
+    }
+    void this.espera.abrir('Aguarde...', 15000);
+    try {
+      await this.filtrar();
+    } finally {
+      this.espera.fechar();
+    }
+  }
+
+  /**
+   * Each criterion narrows what the one before left, on the server; a failed filter keeps the
+   * list as it was and says so.
+   */
+  private filtrar(): Promise<void> {
+    const criterios = this.criterios();
+    return this.resultado.filtrarNoServidor((copia) =>
+      criterios
+        .reduce(
+          (anterior, [criterio, termo]) => anterior.pipe(switchMap((lista) => this.zyl.filtrarResultadoGuiaMedico(lista, criterio, termo) as Observable<Credenciado[]>)),
+          of(copia),
+        )
+        .pipe(
+          catchError((erro: unknown) => {
+            this.log.aviso('Filtro dos prestadores falhou', erro);
+            void abrirErroZyl(this.modais, 'Erro', 'Não foi possível filtrar os prestadores no momento. Tente novamente.');
+            return of(null);
+          }),
+        ),
+    );
   }
 
   /** Between the list and the map; the map takes every provider's pin in one batch. */
