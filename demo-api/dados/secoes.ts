@@ -154,6 +154,8 @@ export const ID_SECAO = {
   solicitacoesGuiaQuzV3: 7200,
   solicitacoesGuiaQuzV2: 7201,
   solicitacoesGuiaQuzV1: 7202,
+  // The Quzeria V1 directory's home.
+  guiaMedicoQuzeriaV1: 7450,
   // The Quzeria V2 directory's home, with its card picker.
   inicioGuiaMedicoQuzeriaV2: 7400,
   // The national operator's V1 directory home.
@@ -987,6 +989,15 @@ export const SECOES: Readonly<Record<CodigoArea, readonly SecaoDemo[]>> = {
       [ID_SECAO.solicitacoesGuiaQuzV2, 'GuiaMedicoQuzeriaSolicitacoesV2', 'Exames solicitados'],
       [ID_SECAO.solicitacoesGuiaQuzV1, 'GuiaMedicoQuzeriaSolicitacoes', 'Exames solicitados (V1)'],
     ] as const).map(([Id, Tipo, Titulo]) => secao({ Id, Tipo, Titulo, Icone: 'fa fa-file-text-o', Card: SEM_CARD, configuracao: { exigeLogin: true } })),
+    // The Quzeria V1 directory: a holder may search for any card of the plan.
+    secao({
+      Id: ID_SECAO.guiaMedicoQuzeriaV1,
+      Tipo: 'GuiaMedicoQuzeria',
+      Titulo: 'Guia médico Quzeria (V1)',
+      Icone: 'fa fa-user-md',
+      Card: SEM_CARD,
+      configuracao: { exigeLogin: true, exibirTodosDependentes: true },
+    }),
     // The Quzeria V2 directory's home: whose card it searches for, the two searches and the favourites.
     secao({
       Id: ID_SECAO.inicioGuiaMedicoQuzeriaV2,

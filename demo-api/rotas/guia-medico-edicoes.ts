@@ -64,8 +64,26 @@ function relatosDoEstado(estado: EstadoDemo) {
 
 /** Favourites of the national operator's directory (its booking lists read them too). */
 export const favoritosDoCartao = favoritosPorCartao();
-/** Favourite provider codes of the national operator's V1 directory, by card. */
-const favoritosV1DoCartao = favoritosPorCartao();
+/**
+ * Favourite provider codes of the V1 directories that keep them on the unsuffixed paths (the
+ * national operator's and the Quzeria tenant's), by card.
+ */
+export const favoritosV1DoCartao = favoritosPorCartao();
+
+/** A favourite of a V1 directory: the provider for the body's card, at any address. */
+export function alterarFavoritoPrestador(app: FastifyInstance, favoritosDoCartao: ReturnType<typeof favoritosPorCartao>, incluir: boolean) {
+  return async (request: Parameters<typeof exigirLogin>[0]) => {
+    const corpo = corpoComoRegistro(request.body);
+    const favoritos = favoritosDoCartao(app.demo.estado, exigirCarteiraDaFamilia(exigirLogin(request), corpo['carteira']));
+    const codigo = texto(corpo['codigoPrestador']);
+    if (!DOCUMENTOS_CREDENCIADOS.some((d) => String(d.codigo) === codigo)) {
+      return { sucesso: false, mensagem: 'Prestador não encontrado.' };
+    }
+    if (incluir) favoritos.add(codigo);
+    else favoritos.delete(codigo);
+    return { sucesso: true, mensagem: null };
+  };
+}
 
 export function dobrar(texto: unknown): string {
   return String(texto ?? '')
@@ -233,8 +251,9 @@ export async function rotasGuiaMedicoEdicoes(app: FastifyInstance): Promise<void
 
   const alterarFavorito = (incluir: boolean) => async (request: Parameters<typeof exigirLogin>[0]) => {
     const corpo = corpoComoRegistro(request.body);
+    // The V1 body names the provider only: {carteira, codigoPrestador}.
     if (!('cep' in corpo) && !('numero' in corpo)) {
-      return alterarFavoritoV1(request, corpo, incluir);
+      return alterarFavoritoPrestador(app, favoritosV1DoCartao, incluir)(request);
     }
     const favoritos = favoritosDoCartao(app.demo.estado, cartaoDe(request, corpo['carteira']));
     const documento = DOCUMENTOS_CREDENCIADOS.find((d) => String(d.codigo) === texto(corpo['codigoPrestador']) && d.cep === texto(corpo['cep']) && d.numero === texto(corpo['numero']));
@@ -244,17 +263,6 @@ export async function rotasGuiaMedicoEdicoes(app: FastifyInstance): Promise<void
     const chave = `${documento.codigo}|${documento.codigoEndereco}`;
     if (incluir) favoritos.add(chave);
     else favoritos.delete(chave);
-    return { sucesso: true, mensagem: null };
-  };
-  /** The V1 body names the provider only: {carteira, codigoPrestador}. */
-  const alterarFavoritoV1 = (request: Parameters<typeof exigirLogin>[0], corpo: Record<string, unknown>, incluir: boolean) => {
-    const favoritos = favoritosV1DoCartao(app.demo.estado, cartaoDe(request, corpo['carteira']));
-    const codigo = texto(corpo['codigoPrestador']);
-    if (!DOCUMENTOS_CREDENCIADOS.some((d) => String(d.codigo) === codigo)) {
-      return { sucesso: false, mensagem: 'Prestador não encontrado.' };
-    }
-    if (incluir) favoritos.add(codigo);
-    else favoritos.delete(codigo);
     return { sucesso: true, mensagem: null };
   };
   app.post('/guiamedico/v2/enviarFavoritoGuiaMedicoQEB', alterarFavorito(true));

@@ -5,8 +5,8 @@ import { CONTRATOS } from '../dados/contratos';
 import { CIDADES_GUIA, DOCUMENTOS_CREDENCIADOS, ESPECIALIDADES_GUIA, type DocumentoCredenciado } from '../dados/guia-medico';
 import { naoEncontrado } from '../erros';
 import { exigirCarteiraDaFamilia, exigirLogin, sessaoDaRequisicao } from '../sessao';
+import { alterarFavoritoPrestador, distanciaKm, dobrar, favoritosPorCartao, favoritosV1DoCartao as favoritosV1ComunsDoCartao, registroQeb } from './guia-medico-edicoes';
 import { servicosDoPrestador } from '../dados/servicos-guia-quz';
-import { distanciaKm, dobrar, favoritosPorCartao, registroQeb } from './guia-medico-edicoes';
 
 /**
  * The build tenant's own directory API (its V2 directory) over the one provider fixture: plans,
@@ -108,6 +108,62 @@ function texto(valor: unknown): string {
 /** Favourite provider codes of the Quzeria V2 directory, by card. */
 const favoritosQuzDoCartao = favoritosPorCartao();
 
+/** Paths of one tenant's V1 directory below "/guiamedico/". */
+interface CaminhosGuiaV1 {
+  especialidades: string;
+  cidades: string;
+  credenciados: string;
+  /** The card's favourites; absent when the tenant keeps them on the unsuffixed paths. */
+  favoritos?: string;
+}
+
+type FavoritosDoCartao = ReturnType<typeof favoritosPorCartao>;
+
+/** The card of a favourites request, when it is of the signed-in family. */
+function cartaoDaFamilia(request: Parameters<typeof exigirLogin>[0], carteira: unknown): string {
+  return exigirCarteiraDaFamilia(exigirLogin(request), carteira);
+}
+
+/**
+ * One tenant's V1 directory: its specialty and city lists, one search by specialty code, city
+ * code or position (no paging), and the favourites of a card.
+ */
+function rotasGuiaV1(app: FastifyInstance, caminhos: CaminhosGuiaV1, favoritosDoCartao: FavoritosDoCartao): void {
+  app.get(`/guiamedico/${caminhos.especialidades}`, async () =>
+    ESPECIALIDADES_GUIA.map((e) => ({ codigo: e.codigo, especialidade: e.nome, urgenciaEmergencia: URGENCIAS_V1.includes(e.codigo) })),
+  );
+  app.get(`/guiamedico/${caminhos.cidades}`, async () => CIDADES_GUIA.map((c) => ({ cidade: c.nome.toUpperCase(), codigoIbge: c.codigoIbge })));
+
+  app.post(`/guiamedico/${caminhos.credenciados}`, async (request) => {
+    const corpo = corpoComoRegistro(request.body);
+    const sessao = sessaoDaRequisicao(request);
+    const carteira = sessao && texto(corpo['carteira']) ? exigirCarteiraDaFamilia(sessao, corpo['carteira']) : '';
+    const favoritos = carteira ? favoritosDoCartao(app.demo.estado, carteira) : new Set<string>();
+    const latitude = typeof corpo['latitude'] === 'number' ? corpo['latitude'] : NaN;
+    const longitude = typeof corpo['longitude'] === 'number' ? corpo['longitude'] : NaN;
+    const temPosicao = Number.isFinite(latitude) && Number.isFinite(longitude);
+    const cidade = CIDADES_GUIA.find((c) => c.codigoIbge === texto(corpo['codigoCidadeIbge']));
+    if (!temPosicao && !cidade) {
+      return [];
+    }
+    const especialidade = ESPECIALIDADES_GUIA.find((e) => e.codigo === texto(corpo['codigoEspecialidade']));
+    const nome = dobrar(corpo['nomePrestador']);
+    return DOCUMENTOS_CREDENCIADOS.map((d) => ({ d, distancia: temPosicao ? distanciaKm(latitude, longitude, ...d.localizacao.coordinates) : null }))
+      .filter(({ d, distancia }) => (temPosicao ? distancia! <= RAIO_BUSCA_ZYL_KM : dobrar(d.cidade) === dobrar(cidade!.nome)))
+      .filter(({ d }) => !especialidade || d.especialidades.includes(especialidade.nome))
+      .filter(({ d }) => !nome || dobrar(d.nome).includes(nome))
+      .slice(0, LIMITE_BUSCA_ZYL_V1)
+      .map(({ d, distancia }) => registroZylV1(d, favoritos, distancia));
+  });
+
+  if (caminhos.favoritos) {
+    app.get<{ Params: { carteira: string } }>(`/guiamedico/${caminhos.favoritos}/:carteira`, async (request) => {
+      const favoritos = favoritosDoCartao(app.demo.estado, cartaoDaFamilia(request, request.params.carteira));
+      return DOCUMENTOS_CREDENCIADOS.filter((d) => d.codigoEndereco === 1 && favoritos.has(String(d.codigo))).map((d) => registroZylV1(d, favoritos, null));
+    });
+  }
+}
+
 export async function rotasGuiaMedicoZyl(app: FastifyInstance): Promise<void> {
   // The national operator's nearest-office finder: the cooperative's own units of a city.
   app.get<{ Params: { termo: string } }>('/ZelmarMaisProximaQeb/buscarCidades/:termo', async (request) =>
@@ -180,19 +236,8 @@ export async function rotasGuiaMedicoZyl(app: FastifyInstance): Promise<void> {
     const favoritos = favoritosQuzDoCartao(app.demo.estado, cartaoV1(request, request.params.carteira));
     return DOCUMENTOS_CREDENCIADOS.filter((d) => d.codigoEndereco === 1 && favoritos.has(String(d.codigo))).map((d) => registroZylV1(d, favoritos, null));
   });
-  const alterarFavoritoQuz = (incluir: boolean) => async (request: Parameters<typeof exigirLogin>[0]) => {
-    const corpo = corpoComoRegistro(request.body);
-    const favoritos = favoritosQuzDoCartao(app.demo.estado, cartaoV1(request, corpo['carteira']));
-    const codigo = texto(corpo['codigoPrestador']);
-    if (!DOCUMENTOS_CREDENCIADOS.some((d) => String(d.codigo) === codigo)) {
-      return { sucesso: false, mensagem: 'Prestador não encontrado.' };
-    }
-    if (incluir) favoritos.add(codigo);
-    else favoritos.delete(codigo);
-    return { sucesso: true, mensagem: '' };
-  };
-  app.post('/guiamedico/quzeria/v2/favoritos/adicionar', alterarFavoritoQuz(true));
-  app.post('/guiamedico/quzeria/v2/favoritos/remover', alterarFavoritoQuz(false));
+  app.post('/guiamedico/quzeria/v2/favoritos/adicionar', alterarFavoritoPrestador(app, favoritosQuzDoCartao, true));
+  app.post('/guiamedico/quzeria/v2/favoritos/remover', alterarFavoritoPrestador(app, favoritosQuzDoCartao, false));
   // The services one provider performs: a page of them, or every one whose name holds the text.
   app.get<{ Params: { codigo: string; nome: string; pagina: string; qtd: string } }>(
     '/guiamedico/quzeria/BuscarServicosPorPrestador/:codigo/:nome/:pagina/:qtd',
@@ -213,34 +258,13 @@ export async function rotasGuiaMedicoZyl(app: FastifyInstance): Promise<void> {
     },
   );
 
-  // The V1 directory, on the tenant-suffixed paths of the app API.
-  app.get('/guiamedico/BuscarEspecialidadesGuiaMedicoZYL', async () =>
-    ESPECIALIDADES_GUIA.map((e) => ({ codigo: e.codigo, especialidade: e.nome, urgenciaEmergencia: URGENCIAS_V1.includes(e.codigo) })),
-  );
-  app.get('/guiamedico/BuscarCidadesGuiaMedicoZYL', async () => CIDADES_GUIA.map((c) => ({ cidade: c.nome.toUpperCase(), codigoIbge: c.codigoIbge })));
-
-
-  app.post('/guiamedico/buscarCredenciadosGuiaMedicoZYL', async (request) => {
-    const corpo = corpoComoRegistro(request.body);
-    const sessao = sessaoDaRequisicao(request);
-    const carteira = sessao && texto(corpo['carteira']) ? exigirCarteiraDaFamilia(sessao, corpo['carteira']) : '';
-    const favoritos = carteira ? favoritosV1DoCartao(app.demo.estado, carteira) : new Set<string>();
-    const latitude = typeof corpo['latitude'] === 'number' ? corpo['latitude'] : NaN;
-    const longitude = typeof corpo['longitude'] === 'number' ? corpo['longitude'] : NaN;
-    const temPosicao = Number.isFinite(latitude) && Number.isFinite(longitude);
-    const cidade = CIDADES_GUIA.find((c) => c.codigoIbge === texto(corpo['codigoCidadeIbge']));
-    if (!temPosicao && !cidade) {
-      return [];
-    }
-    const especialidade = ESPECIALIDADES_GUIA.find((e) => e.codigo === texto(corpo['codigoEspecialidade']));
-    const nome = dobrar(corpo['nomePrestador']);
-    return DOCUMENTOS_CREDENCIADOS.map((d) => ({ d, distancia: temPosicao ? distanciaKm(latitude, longitude, ...d.localizacao.coordinates) : null }))
-      .filter(({ d, distancia }) => (temPosicao ? distancia! <= RAIO_BUSCA_ZYL_KM : dobrar(d.cidade) === dobrar(cidade!.nome)))
-      .filter(({ d }) => !especialidade || d.especialidades.includes(especialidade.nome))
-      .filter(({ d }) => !nome || dobrar(d.nome).includes(nome))
-      .slice(0, LIMITE_BUSCA_ZYL_V1)
-      .map(({ d, distancia }) => registroZylV1(d, favoritos, distancia));
-  });
+  // The V1 directories, on the tenant-suffixed paths of the app API.
+  rotasGuiaV1(app, { especialidades: 'BuscarEspecialidadesGuiaMedicoZYL', cidades: 'BuscarCidadesGuiaMedicoZYL', credenciados: 'buscarCredenciadosGuiaMedicoZYL', favoritos: 'buscarFavoritosGuiaMedicoZYL' }, favoritosV1DoCartao);
+  app.post('/guiamedico/enviarFavoritoGuiaMedicoZYL', alterarFavoritoPrestador(app, favoritosV1DoCartao, true));
+  app.post('/guiamedico/removerFavoritoGuiaMedicoZYL', alterarFavoritoPrestador(app, favoritosV1DoCartao, false));
+  // The Quzeria V1 directory: its favourites are the national V1 directory's, on the unsuffixed
+  // paths (see guia-medico-edicoes.ts).
+  rotasGuiaV1(app, { especialidades: 'BuscarEspecialidadesGuiaMedicoQuzeria', cidades: 'BuscarCidadesGuiaMedicoQuzeria', credenciados: 'buscarCredenciadosGuiaMedicoQuzeria' }, favoritosV1ComunsDoCartao);
 
   app.post<{ Params: { criterio: string } }>('/guiamedico/ordenarResultadoGuiaMedicoZYL/:criterio', async (request) => {
     const lista = Array.isArray(request.body) ? (request.body as Array<Record<string, unknown>>) : [];
@@ -282,25 +306,6 @@ export async function rotasGuiaMedicoZyl(app: FastifyInstance): Promise<void> {
       return !!documento && campos(documento)!.some(casa);
     });
   });
-
-  app.get<{ Params: { carteira: string } }>('/guiamedico/buscarFavoritosGuiaMedicoZYL/:carteira', async (request) => {
-    const favoritos = favoritosV1DoCartao(app.demo.estado, cartaoV1(request, request.params.carteira));
-    return DOCUMENTOS_CREDENCIADOS.filter((d) => d.codigoEndereco === 1 && favoritos.has(String(d.codigo))).map((d) => registroZylV1(d, favoritos, null));
-  });
-
-  const alterarFavoritoV1 = (incluir: boolean) => async (request: Parameters<typeof exigirLogin>[0]) => {
-    const corpo = corpoComoRegistro(request.body);
-    const favoritos = favoritosV1DoCartao(app.demo.estado, cartaoV1(request, corpo['carteira']));
-    const codigo = texto(corpo['codigoPrestador']);
-    if (!DOCUMENTOS_CREDENCIADOS.some((d) => String(d.codigo) === codigo)) {
-      return { sucesso: false, mensagem: 'Prestador não encontrado.' };
-    }
-    if (incluir) favoritos.add(codigo);
-    else favoritos.delete(codigo);
-    return { sucesso: true, mensagem: '' };
-  };
-  app.post('/guiamedico/enviarFavoritoGuiaMedicoZYL', alterarFavoritoV1(true));
-  app.post('/guiamedico/removerFavoritoGuiaMedicoZYL', alterarFavoritoV1(false));
 
   app.get('/planos/getPlanosBanco', async () => PLANOS_ZYL.map((nome, i) => ({ Codigo: String(i + 1), Nome: nome })));
 

@@ -118,6 +118,28 @@ describe('the build tenant directory of the demo', () => {
     assert.ok(filtrados.length >= 1 && filtrados.length < 20);
   });
 
+  it('Quzeria V1: a search by city code, favourites by provider on the common paths apart from the address-keyed ones', async () => {
+    const { token } = await entrar(app, JULIANA.cpf, JULIANA.senha);
+    const cidades = (await app.inject({ method: 'GET', url: '/api/guiamedico/BuscarCidadesGuiaMedicoQuzeria' })).json();
+    assert.ok(cidades.some((c: Json) => c.cidade === 'VITÓRIA' && c.codigoIbge === VITORIA));
+    const procurar = async () =>
+      (await app.inject(comToken(token, { method: 'POST', url: '/api/guiamedico/buscarCredenciadosGuiaMedicoQuzeria', payload: { carteira: JULIANA.carteira, codigoEspecialidade: '10', codigoCidadeIbge: VITORIA } }))).json();
+    const [primeiro] = await procurar();
+    assert.equal(primeiro.favorito, false);
+    const favoritar = (url: string, payload: Json) => app.inject(comToken(token, { method: 'POST', url, payload }));
+    assert.deepEqual((await favoritar('/api/guiamedico/enviarFavoritoGuiaMedico', { carteira: JULIANA.carteira, codigoPrestador: primeiro.codigo })).json(), { sucesso: true, mensagem: null });
+    assert.equal((await procurar())[0].favorito, true);
+    const listar = async () => (await app.inject(comToken(token, { method: 'GET', url: `/api/guiamedico/buscarFavoritosGuiaMedico/${JULIANA.carteira}` }))).json().map((f: Json) => f.codigo);
+    assert.deepEqual(await listar(), [primeiro.codigo]);
+    // A body with the address is the national directory's, kept apart.
+    const comEndereco = await favoritar('/api/guiamedico/enviarFavoritoGuiaMedico', { carteira: JULIANA.carteira, codigoPrestador: primeiro.codigo, cep: '00000-000', numero: '0' });
+    assert.equal(comEndereco.json().sucesso, false);
+    await favoritar('/api/guiamedico/removerFavoritoGuiaMedico', { carteira: JULIANA.carteira, codigoPrestador: primeiro.codigo });
+    assert.deepEqual(await listar(), []);
+    const alheio = await favoritar('/api/guiamedico/enviarFavoritoGuiaMedico', { carteira: ANA_CARTEIRA, codigoPrestador: primeiro.codigo });
+    assert.equal(alheio.statusCode, 403);
+  });
+
   it('Quzeria: a provider\'s services come 100 a page, every match at once with a name, none for an unknown code', async () => {
     const servicos = async (caminho: string) => {
       const resposta = await app.inject({ method: 'GET', url: `/api/guiamedico/quzeria/BuscarServicosPorPrestador/${caminho}` });

@@ -146,7 +146,7 @@ export function avisoDeAtendimentoQeb(credenciado: Credenciado): Record<string, 
 }
 
 /** A directory client whose favourites are one provider for one card. */
-interface ClienteFavoritosPorCartao {
+export interface ClienteFavoritosPorCartao {
   tratarCamposObjetoFavoritos<T extends Credenciado>(credenciado: T): T;
   enviarFavoritoGuiaMedico(modelo: ModelFavorito): Observable<unknown>;
   removerFavoritoGuiaMedico(modelo: ModelFavorito): Observable<unknown>;
@@ -157,7 +157,7 @@ interface ClienteFavoritosPorCartao {
  * The editions whose favourite is the provider for the acting card, on the client's own
  * endpoints; every change is kept for the lists behind.
  */
-function edicaoPorCartao(servico: ClienteFavoritosPorCartao, dependentes: DependenteQebService, campoFavorito: CampoFavorito, confirmarFavorito: boolean): EdicaoGuia {
+export function edicaoPorCartao(servico: ClienteFavoritosPorCartao, dependentes: DependenteQebService, campoFavorito: CampoFavorito, confirmarFavorito: boolean): EdicaoGuia {
   return {
     campoFavorito,
     normalizar: (c) => servico.tratarCamposObjetoFavoritos(c),

@@ -83,9 +83,10 @@ export class FavoritoCredenciadoService {
       }
       // The heart changes once the dialog has gone, so nothing is drawn under its fade-out.
       await espera.fecharEAguardar();
-      // Both flags move together: the lists sort by the edition's own one.
+      // Both flags move together: the lists sort by the edition's own one, and a later
+      // normalisation (a pushed page's) copies the server's `favorito` into `Favorito`.
       credenciado.Favorito = incluir;
-      credenciado[edicao.campoFavorito] = incluir;
+      credenciado.favorito = incluir;
       if (edicao.guardarAlterado) {
         await this.storage.set(CHAVE_CREDENCIADO_FAVORITO, credenciado);
       }

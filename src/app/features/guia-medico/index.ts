@@ -50,6 +50,13 @@ export const TELAS_GUIA_MEDICO: EntradasDeTelas = {
   ExibirEspecialidadePage: () => import('./qeb/v1/exibir-especialidade-qeb.pages').then((m) => m.ExibirEspecialidadePage),
   ExibirEspecialidadeV2Page: () => import('./qeb/v1/exibir-especialidade-qeb.pages').then((m) => m.ExibirEspecialidadeV2Page),
   GuiaMedicoQebV2AjudaPage: () => import('./qeb/v1/guia-medico-qeb-v2-ajuda.page').then((m) => m.GuiaMedicoQebV2AjudaPage),
+  // The Quzeria V1 directory: home, search form, specialty list, results and provider page.
+  GuiaMedicoQuzeriaPage: () => import('./quz/v1/guia-medico-quzeria.page').then((m) => m.GuiaMedicoQuzeriaPage),
+  GuiaMedicoQuzeriaPesquisaPage: () => import('./quz/v1/guia-medico-quzeria-pesquisa.page').then((m) => m.GuiaMedicoQuzeriaPesquisaPage),
+  ExibirEspecialidadeQuzeriaPage: () => import('./quz/v1/exibir-especialidade-quzeria.page').then((m) => m.ExibirEspecialidadeQuzeriaPage),
+  ResultadoBuscaGuiaMedicoQuzeriaPage: () => import('./quz/v1/resultado-busca-guia-medico-quzeria.page').then((m) => m.ResultadoBuscaGuiaMedicoQuzeriaPage),
+  DetalheCredenciadoGuiaMedicoQuzeriaPage: () =>
+    import('./quz/v1/detalhe-credenciado-guia-medico-quzeria.page').then((m) => m.DetalheCredenciadoGuiaMedicoQuzeriaPage),
   // The Quzeria V2 directory's home, specialty list and a provider's services.
   GuiaMedicoQuzeriaV2Page: () => import('./quz/guia-medico-quzeria-v2.page').then((m) => m.GuiaMedicoQuzeriaV2Page),
   ExibirEspecialidadeQuzeriaV2Page: () => import('./quz/exibir-especialidade-quzeria-v2.page').then((m) => m.ExibirEspecialidadeQuzeriaV2Page),
@@ -89,6 +96,8 @@ export const TIPOS_DE_SECAO_GUIA_MEDICO: TabelaTiposDeSecao = {
   GuiaMedicoQuzeriaSolicitacoes: 'GuiaMedicoQuzeriaSolicitacoesPage',
   // The national operator's V2 directory home.
   GuiaMedicoQebV2: 'GuiaMedicoQebV2Page',
+  // The Quzeria V1 directory's home.
+  GuiaMedicoQuzeria: 'GuiaMedicoQuzeriaPage',
   // The Quzeria V2 directory's home.
   GuiaMedicoQuzeriaV2: 'GuiaMedicoQuzeriaV2Page',
   // The national operator's V1 directory home.

@@ -167,7 +167,8 @@ export class ResultadoCredenciados<T extends Credenciado = Credenciado> {
       return;
     }
     const valor = !!alterado[this.campoFavorito];
-    const marcar = (credenciado: T): T => Object.assign(credenciado, { [this.campoFavorito]: valor, Favorito: valor });
+    // Both flags: a pushed page normalises the record again, copying `favorito` into `Favorito`.
+    const marcar = (credenciado: T): T => Object.assign(credenciado, { favorito: valor, Favorito: valor });
     for (const credenciado of this.copia) {
       if (mesmoCredenciado(credenciado, alterado)) {
         marcar(credenciado);

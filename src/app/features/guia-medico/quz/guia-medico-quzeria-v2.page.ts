@@ -12,19 +12,17 @@ import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { CHAVE_AUTENTICADO } from '../../../core/parametros/sessao-armazenada.service';
 import { DependenteQebService } from '../../../edicoes/qeb';
 import { lerConfiguracao } from '../../../navegacao';
-import { ArmazenamentoNativo, DiagnosticoLocalizacao, Localizacao } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
 import { BeneficiariosDaLista, type CarteiraBeneficiario } from '../../../sessao';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { PosicaoMembro } from '../../../shared/guia-medico/credenciado.model';
 import { PageBase } from '../../../shared/paginas/page-base';
 import { EDICAO_GUIA, edicaoQuz } from '../edicao-guia';
+import { PosicaoGuiaService } from '../posicao-guia';
 import { FavoritosComponent } from '../v2/favoritos/favoritos.component';
 import { GuiaMedicoQuzeriaV2Service } from './guia-medico-quzeria-v2.service';
 
-/** Native storage key of whether the last reading of the phone's position succeeded. */
-export const CHAVE_PERMISSAO_USUARIO = 'permissaoUsuario';
-const TEMPO_LIMITE_POSICAO_MS = 15000;
+export { CHAVE_PERMISSAO_USUARIO } from '../posicao-guia';
 
 /** The cards a picker offers besides the selected one, names descending (Z before A). */
 export function cartoesDoSeletor(dependentes: readonly CarteiraBeneficiario[], carteiraSelecionada: string): CarteiraBeneficiario[] {
@@ -56,9 +54,7 @@ export class GuiaMedicoQuzeriaV2Page extends PageBase implements OnInit {
   private readonly parametros = inject(ParametrosService);
   private readonly dependenteQeb = inject(DependenteQebService);
   private readonly beneficiarios = inject(BeneficiariosDaLista);
-  private readonly diagnostico = inject(DiagnosticoLocalizacao);
-  private readonly localizacao = inject(Localizacao);
-  private readonly nativo = inject(ArmazenamentoNativo);
+  private readonly posicaoGuia = inject(PosicaoGuiaService);
   private readonly events = inject(Events);
   private readonly log = inject(LogService);
   private readonly favoritos = viewChild.required(FavoritosComponent);
@@ -125,21 +121,13 @@ export class GuiaMedicoQuzeriaV2Page extends PageBase implements OnInit {
 
   /** The phone's location: the accuracy prompt, then one reading; the outcome is remembered. */
   private async atualizarLocalizacao(): Promise<void> {
-    try {
-      await this.diagnostico.solicitarAltaPrecisao();
-    } catch {
+    const posicao = await this.posicaoGuia.obter();
+    if (posicao === undefined) {
       // Declined: the searches open without a position.
       return;
     }
-    try {
-      const posicao = await this.localizacao.obterPosicao({ tempoLimiteMs: TEMPO_LIMITE_POSICAO_MS, altaPrecisao: true });
-      this.localizacaoAtual = { latLng: { lat: posicao.latitude, lng: posicao.longitude } };
-      this.localizacaoAutorizada = true;
-    } catch (erro) {
-      this.log.aviso('Posição não obtida', erro);
-      this.localizacaoAutorizada = false;
-    }
-    await this.nativo.setItem(CHAVE_PERMISSAO_USUARIO, this.localizacaoAutorizada).catch((erro: unknown) => this.log.aviso('Permissão de localização não gravada', erro));
+    this.localizacaoAutorizada = !!posicao;
+    this.localizacaoAtual = posicao ?? this.localizacaoAtual;
   }
 
   /** Opens or closes the picker; each opening lists the cards other than the selected one. */

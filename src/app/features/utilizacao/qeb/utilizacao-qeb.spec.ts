@@ -101,9 +101,11 @@ describe('ServicosMedicosQebService', () => {
     ['a page and a month', 3, '2026-03', `pagina=3&anoMes=2026-03&carteira=${ANA}`],
     ['no page but a month', 0, '2026-03', `pagina=1&anoMes=2026-03&carteira=${ANA}`],
     ['neither', null, '', `pagina=1&carteira=${ANA}`],
-  ])('asks a page of services with %s', (_caso, pagina, anoMes, consulta) => {
-    void firstValueFrom(servico.obterServicosV2('Exame', pagina, anoMes, ANA));
-    http.expectOne(`${API}/Api/ServicosMedicos/Exameqeb?${consulta}`);
+  ])('asks a page of services with %s', async (_caso, pagina, anoMes, consulta) => {
+    // Answered here: an unanswered page would time out 15 s later, in whatever test runs then.
+    const pedido = firstValueFrom(servico.obterServicosV2('Exame', pagina, anoMes, ANA));
+    http.expectOne(`${API}/Api/ServicosMedicos/Exameqeb?${consulta}`).flush([]);
+    await expect(pedido).resolves.toEqual([]);
   });
 
   it('puts the values into the paths and queries encoded', () => {

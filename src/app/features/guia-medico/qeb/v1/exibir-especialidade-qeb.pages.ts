@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
+import { Observable, firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { PageBaseQeb } from '../../../../edicoes/qeb/page-base-qeb';
@@ -17,18 +17,6 @@ import { EspecialidadeEdicao, GuiaMedicoQebService } from '../../../../shared/gu
 import { CHAVE_ESPECIALIDADE_GUIA_QEB, CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO, especialidadesEletivas } from './especialidades-qeb';
 import { EspecialidadesFiltradas, devolverEspecialidade, ListaEspecialidadesComponent } from '../../lista-especialidades/lista-especialidades.component';
 
-const TEMPLATE = `
-  <ion-header>
-    <ion-toolbar color="primary">
-      <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-      <ion-title>{{ titulo }}</ion-title>
-      <ion-buttons slot="end"><ion-menu-button class="menu-da-raiz" aria-label="Menu" /></ion-buttons>
-    </ion-toolbar>
-  </ion-header>
-  <ion-content class="ion-padding">
-    <app-lista-especialidades [lista]="lista()" (busca)="onInput($event)" (cancelar)="onCancel()" (escolher)="especialidadeSelecionada($event)" />
-  </ion-content>
-`;
 const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, ListaEspecialidadesComponent];
 
 /**
@@ -36,7 +24,7 @@ const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton
  * the search screen below. The V1 and V2 directories differ only in their analytics.
  */
 @Directive()
-abstract class ExibirEspecialidadeQeb extends PageBaseQeb {
+export abstract class ExibirEspecialidadeQeb extends PageBaseQeb {
   private readonly servico = inject(GuiaMedicoQebService);
   private readonly storage = inject(SqliteStorageService);
   protected readonly log = inject(LogService);
@@ -52,19 +40,29 @@ abstract class ExibirEspecialidadeQeb extends PageBaseQeb {
 
   async buscarEspecialidade(): Promise<void> {
     try {
-      const lista = await firstValueFrom(this.servico.buscarEspecialidadesGuiaMedico(), { defaultValue: null });
+      const lista = await firstValueFrom(this.listarEspecialidades(), { defaultValue: null });
       if (!lista) {
         // No answer: the dialog ends by its own limit over the empty heading.
         return;
       }
       this.fecharLoading();
       await this.aguardarLoadingFechado();
-      this.filtradas.carregar(especialidadesEletivas(lista));
+      this.filtradas.carregar(this.eletivas(lista));
     } catch (erro) {
       this.log.erro('Especialidades não obtidas', erro);
       this.fecharLoading();
       await this.modalCtrl.abrir('ModalError', { titulo: 'Error', mensagemError: 'Não foi possível recuperar as especialidades no momento!' }, OPCOES_MODAL_CARTAO);
     }
+  }
+
+  /** The edition's whole specialty list, urgency ones included. */
+  protected listarEspecialidades(): Observable<EspecialidadeEdicao[]> {
+    return this.servico.buscarEspecialidadesGuiaMedico();
+  }
+
+  /** What the list offers of it. */
+  protected eletivas(lista: readonly EspecialidadeEdicao[]): EspecialidadeEdicao[] {
+    return especialidadesEletivas(lista);
   }
 
   onInput(texto: string): void {
@@ -85,7 +83,7 @@ abstract class ExibirEspecialidadeQeb extends PageBaseQeb {
 }
 
 /** The V1 directory's specialty list. */
-@Component({ selector: 'app-exibir-especialidade-qeb', changeDetection: ChangeDetectionStrategy.OnPush, imports: IMPORTS, template: TEMPLATE })
+@Component({ selector: 'app-exibir-especialidade-qeb', changeDetection: ChangeDetectionStrategy.OnPush, imports: IMPORTS, templateUrl: './exibir-especialidade-qeb.page.html' })
 export class ExibirEspecialidadePage extends ExibirEspecialidadeQeb {
   constructor() {
     super();
@@ -104,7 +102,7 @@ export class ExibirEspecialidadePage extends ExibirEspecialidadeQeb {
 }
 
 /** The V2 directory's specialty list. */
-@Component({ selector: 'app-exibir-especialidade-v2-qeb', changeDetection: ChangeDetectionStrategy.OnPush, imports: IMPORTS, template: TEMPLATE })
+@Component({ selector: 'app-exibir-especialidade-v2-qeb', changeDetection: ChangeDetectionStrategy.OnPush, imports: IMPORTS, templateUrl: './exibir-especialidade-qeb.page.html' })
 export class ExibirEspecialidadeV2Page extends ExibirEspecialidadeQeb implements OnInit {
   constructor() {
     super();

@@ -36,16 +36,26 @@ export interface IndiceSugestoes {
   obterSugestaoEspecialidade(termo: string): Observable<RespostaSugestaoIndice>;
 }
 
+/** The fields of a V1 elective search, as the form checks them. */
+export interface CamposBuscaV1 {
+  especialidade: string;
+  prestador: string;
+  cidade: string;
+  localizacaoUsavel: boolean;
+}
+
+/** A V1 search needs a place: the typed city, or a position with the switch on. */
+export function pendenciaDeLugarV1(campos: CamposBuscaV1): string[] {
+  return !campos.localizacaoUsavel && !campos.cidade ? ['É obrigatório informar a cidade ou utilizar a geolocalização'] : [];
+}
+
 /** What a V1 search lacks, in the order the dialog tells it. */
-export function pendenciasBuscaZylV1(campos: { especialidade: string; prestador: string; cidade: string; localizacaoUsavel: boolean }): string[] {
+export function pendenciasBuscaZylV1(campos: CamposBuscaV1): string[] {
   const pendencias: string[] = [];
   if (!campos.especialidade && !campos.prestador) {
     pendencias.push('É obrigatório informar a especialidade ou o prestador');
   }
-  if (!campos.localizacaoUsavel && !campos.cidade) {
-    pendencias.push('É obrigatório informar a cidade ou utilizar a geolocalização');
-  }
-  return pendencias;
+  return [...pendencias, ...pendenciaDeLugarV1(campos)];
 }
 
 /**
@@ -128,7 +138,17 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
     if (this.abrirEmUrgencia()) {
       void this.modoUrgencia();
     }
-    void this.change(true);
+    void this.iniciarLocalizacao();
+  }
+
+  /** The location switch at start: on, the position sought at once. */
+  protected async iniciarLocalizacao(): Promise<void> {
+    await this.change(true);
+  }
+
+  /** What the edition's elective search lacks before it is sent. */
+  protected pendencias(campos: CamposBuscaV1): string[] {
+    return pendenciasBuscaZylV1(campos);
   }
 
   /** A choice of an earlier visit must not come back: cleared before the keys are first read. */
@@ -298,7 +318,7 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
   async abrirResultado(): Promise<void> {
     await this.codigoDaCidade;
     const usarLocalizacao = this.select() && !!this.localizacaoAtual;
-    const pendencias = pendenciasBuscaZylV1({
+    const pendencias = this.pendencias({
       especialidade: this.termoPesquisaEspecialidade(),
       prestador: this.prestadorSelecionado(),
       cidade: this.termoPesquisaCidade(),
@@ -322,7 +342,8 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
   @UmaPorVez()
   async especialidade(item: EspecialidadeEdicao): Promise<void> {
     await this.codigoDaCidade;
-    const temLugar = this.select() ? !!this.localizacaoAtual : !!this.termoPesquisaCidade() || !!this.localizacaoAtual;
+    // The position when there is one, else the typed city.
+    const temLugar = this.select() && this.localizacaoAtual ? true : !!this.termoPesquisaCidade();
     if (!temLugar) {
       return;
     }
@@ -340,7 +361,8 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
   }
 
   private parametrosComuns(): Record<string, unknown> {
-    const comLocalizacao = this.select();
+    // Without a position yet, the typed city is searched: never neither.
+    const comLocalizacao = this.select() && !!this.localizacaoAtual;
     return {
       carteiraSelecionada: this.carteiraDaBusca(),
       cardSim: this.cardSim(),

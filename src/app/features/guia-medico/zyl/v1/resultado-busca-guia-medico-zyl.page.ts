@@ -6,13 +6,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Observable, catchError, firstValueFrom, from, of, switchMap } from 'rxjs';
+import { Observable, catchError, firstValueFrom, from, of, switchMap, take } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { abrirErroZyl } from '../../../../edicoes/zyl/modais/modal-basico-zyl/abrir-modal-basico-zyl';
-import { DiagnosticoLocalizacao, Mapa, MapaNativo } from '../../../../plataforma';
+import { BotaoVoltar, DiagnosticoLocalizacao, Mapa, MapaNativo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Credenciado, PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
@@ -73,6 +73,8 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
   private readonly areaBuscaAvancada = viewChild('areaBuscaAvancada', { read: ViewContainerRef });
   private buscaAvancada: ComponentRef<BuscaAvancadaZylFormComponent> | null = null;
   private mapa: MapaNativo | null = null;
+  private readonly botaoVoltar = inject(BotaoVoltar);
+  private liberarVoltarDoDetalhe: (() => void) | null = null;
 
   readonly especialidade = input<string | null>();
   readonly especialidadeCod = input<string | number | null>();
@@ -105,6 +107,7 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
   }
 
   ngOnDestroy(): void {
+    this.liberarVoltar();
     this.mapa?.destruir();
     this.resultado.descartar();
     this.espera.fechar();
@@ -202,7 +205,7 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
   /** The server's order of the list; the same criterion twice does nothing. */
   @UmaPorVez()
   async alterarOrdenacao(criterio: string): Promise<void> {
-    const opcao = ORDENACOES_ZYL_V1.find((o) => o.criterio === criterio);
+    const opcao = this.ordenacoes().find((o) => o.criterio === criterio);
     if (!opcao || this.ordernacao() === opcao.texto) {
       return;
     }
@@ -303,7 +306,18 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
   /** A pin tapped: the provider's sheet over the map. */
   async abrirDetalheCredenciado(credenciado: Credenciado): Promise<void> {
     this.mapa?.definirGestos(true);
+    // While the sheet is open the back button closes it; it is given back when the sheet closes.
+    this.liberarVoltar();
+    this.liberarVoltarDoDetalhe = this.botaoVoltar.registrar(1, () => this.detalhe().fechar());
+    this.detalhe()
+      .fechar$.pipe(take(1))
+      .subscribe(() => this.liberarVoltar());
     await this.detalhe().abrir(credenciado);
+  }
+
+  private liberarVoltar(): void {
+    this.liberarVoltarDoDetalhe?.();
+    this.liberarVoltarDoDetalhe = null;
   }
 
   /** A row tapped: the provider's own page. */

@@ -1,0 +1,51 @@
+import { Injectable, inject } from '@angular/core';
+import { ArmazenamentoNativo, DiagnosticoLocalizacao, Localizacao } from '../../plataforma';
+import { LogService } from '../../plataforma/log/log.service';
+import { PosicaoMembro } from '../../shared/guia-medico/credenciado.model';
+
+/** Native storage key of whether the last reading of the phone's position succeeded. */
+export const CHAVE_PERMISSAO_USUARIO = 'permissaoUsuario';
+const TEMPO_LIMITE_POSICAO_MS = 15000;
+
+/**
+ * The phone's position as the tenant directories' homes and search forms ask it, and the outcome
+ * of the last reading, kept in the native storage for the next screen that starts.
+ */
+@Injectable({ providedIn: 'root' })
+export class PosicaoGuiaService {
+  private readonly diagnostico = inject(DiagnosticoLocalizacao);
+  private readonly localizacao = inject(Localizacao);
+  private readonly nativo = inject(ArmazenamentoNativo);
+  private readonly log = inject(LogService);
+
+  /**
+   * The accuracy prompt, then one reading, whose outcome is kept. Undefined when the prompt was
+   * refused (nothing is kept), null when the reading failed.
+   */
+  async obter(): Promise<PosicaoMembro | null | undefined> {
+    try {
+      await this.diagnostico.solicitarAltaPrecisao();
+    } catch {
+      return undefined;
+    }
+    let posicao: PosicaoMembro | null = null;
+    try {
+      const lida = await this.localizacao.obterPosicao({ tempoLimiteMs: TEMPO_LIMITE_POSICAO_MS, altaPrecisao: true });
+      posicao = { latLng: { lat: lida.latitude, lng: lida.longitude } };
+    } catch (erro) {
+      this.log.aviso('Posição não obtida', erro);
+    }
+    await this.guardarPermissao(!!posicao);
+    return posicao;
+  }
+
+  /** Keeps whether the last reading succeeded; a failed write is only logged. */
+  async guardarPermissao(obtida: boolean): Promise<void> {
+    await this.nativo.setItem(CHAVE_PERMISSAO_USUARIO, obtida).catch((erro: unknown) => this.log.aviso('Permissão de localização não gravada', erro));
+  }
+
+  /** The outcome of the last reading; null when none was ever kept. */
+  async ultimaPermissao(): Promise<boolean | null> {
+    return this.nativo.getItem<boolean>(CHAVE_PERMISSAO_USUARIO).catch(() => null);
+  }
+}

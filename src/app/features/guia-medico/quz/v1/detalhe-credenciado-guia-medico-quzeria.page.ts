@@ -1,0 +1,47 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { DependentesQebV2Component, EspeciliadadeAgendamentoQebComponent, SubEspeciliadadeAgendamentoQebComponent } from '../../../../edicoes/qeb';
+import { Analytics, Dispositivo } from '../../../../plataforma';
+import { LogService } from '../../../../plataforma/log/log.service';
+import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { registrarTelaGuia } from '../../analytics-guia';
+import { EDICAO_GUIA } from '../../edicao-guia';
+import { DetalheCredenciadoGuiaMedicoQuzeriaV2Page } from '../detalhe-credenciado-guia-medico-quzeria-v2.page';
+import { edicaoQuzV1 } from './edicao-quz-v1';
+
+/** A provider of the Quzeria V1 directory on its own page: the tenant's page with the V1 favourites. */
+@Component({
+  selector: 'app-detalhe-credenciado-guia-medico-quzeria',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: EDICAO_GUIA, useFactory: edicaoQuzV1 }],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IconeComponent,
+    DependentesQebV2Component,
+    EspeciliadadeAgendamentoQebComponent,
+    SubEspeciliadadeAgendamentoQebComponent,
+  ],
+  templateUrl: '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page.html',
+  styleUrl: '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page.scss',
+})
+export class DetalheCredenciadoGuiaMedicoQuzeriaPage extends DetalheCredenciadoGuiaMedicoQuzeriaV2Page implements OnInit {
+  private readonly dispositivoQuz = inject(Dispositivo);
+  private readonly analyticsQuz = inject(Analytics);
+  private readonly logQuz = inject(LogService);
+
+  override ngOnInit(): void {
+    super.ngOnInit();
+    // The screen name is the event's, not the page title.
+    registrarTelaGuia(this.dispositivoQuz, this.analyticsQuz, this.logQuz, 'GuiaMedico-Detalhe', 'GuiaMedico-Detalhe');
+  }
+}

@@ -1,0 +1,145 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Observable } from 'rxjs';
+import { Analytics, Dispositivo } from '../../../../plataforma';
+import { LogService } from '../../../../plataforma/log/log.service';
+import { OPCOES_MODAL_CARTAO } from '../../../../shared';
+import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
+import { EspecialidadeEdicao, GuiaMedicoQuzeriaService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
+import { registrarTelaGuia } from '../../analytics-guia';
+import { EDICAO_GUIA } from '../../edicao-guia';
+import { GuiaMedicoQuzeriaAzureSearchService } from '../../guia-medico-azure-search.service';
+import type { ChavesEspecialidade } from '../../lista-especialidades/lista-especialidades.component';
+import { CHAVE_ESPECIALIDADE_GUIA_QEB, CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO } from '../../qeb/v1/especialidades-qeb';
+import { PosicaoGuiaService } from '../../posicao-guia';
+import { FavoritosComponent } from '../../v2/favoritos/favoritos.component';
+import { CamposBuscaV1, GuiaMedicoZylPesquisaPage, IndiceSugestoes, pendenciaDeLugarV1 } from '../../zyl/v1/guia-medico-zyl-pesquisa.page';
+import { edicaoQuzV1 } from './edicao-quz-v1';
+
+
+/** Only an elective entry (`cardNao` true, `cardSim` false) opens the elective form. */
+export function ehBuscaEletiva(cardNao: unknown, cardSim: unknown): boolean {
+  return cardNao === true && cardSim === false;
+}
+
+/**
+ * The Quzeria V1 search form: the tenants' one search form over the Quzeria V1 lists, opened by
+ * the directory's home in its mode, for the card picked there and with the position it got.
+ */
+@Component({
+  selector: 'app-guia-medico-quzeria-pesquisa',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: EDICAO_GUIA, useFactory: edicaoQuzV1 }],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, FavoritosComponent],
+  templateUrl: '../../zyl/v1/guia-medico-zyl-pesquisa.page.html',
+  styleUrl: '../../zyl/v2/guia-medico-zyl-v2.scss',
+})
+export class GuiaMedicoQuzeriaPesquisaPage extends GuiaMedicoZylPesquisaPage {
+  private readonly servicoQuzV1 = inject(GuiaMedicoQuzeriaService);
+  private readonly posicaoGuia = inject(PosicaoGuiaService);
+  private readonly dispositivo = inject(Dispositivo);
+  private readonly analytics = inject(Analytics);
+  private readonly logQuz = inject(LogService);
+  protected override readonly indice: IndiceSugestoes = inject(GuiaMedicoQuzeriaAzureSearchService);
+  protected override readonly paginaResultado: string = 'ResultadoBuscaGuiaMedicoQuzeriaPage';
+
+  /** What the home hands over: the card picked there, the mode and the position it got. */
+  readonly carteiraDoInicio = input<string | null | undefined>(undefined, { alias: 'carteiraSelecionada' });
+  readonly cardNaoDoInicio = input<boolean | null | undefined>(undefined, { alias: 'cardNao' });
+  readonly cardSimDoInicio = input<boolean | null | undefined>(undefined, { alias: 'cardSim' });
+  readonly localizacaoDoInicio = input<PosicaoMembro | null | undefined>(undefined, { alias: 'localizacao' });
+
+  override async ngOnInit(): Promise<void> {
+    registrarTelaGuia(this.dispositivo, this.analytics, this.logQuz, 'GuiaMedico-Pesquisa', this.titulo);
+    await super.ngOnInit();
+  }
+
+  protected override abrirEmUrgencia(): boolean {
+    return !ehBuscaEletiva(this.cardNaoDoInicio(), this.cardSimDoInicio());
+  }
+
+  protected override localizacaoInicial(): PosicaoMembro | null {
+    const posicao = this.localizacaoDoInicio();
+    return posicao?.latLng ? posicao : null;
+  }
+
+  protected override rotuloUrgencia(): string {
+    return 'Urgência/Emergência';
+  }
+
+  protected override paginaEspecialidades(): string {
+    return 'ExibirEspecialidadeQuzeriaPage';
+  }
+
+  /**
+   * The switch starts on only when the last attempt to get the position succeeded; without that
+   * record (a first visit) it starts off, and the member turns it on.
+   */
+  protected override async iniciarLocalizacao(): Promise<void> {
+    const concedida = await this.posicaoGuia.ultimaPermissao();
+    if (concedida === true) {
+      await this.buscarLocalizacao();
+    } else {
+      this.select.set(false);
+    }
+  }
+
+  /**
+   * The member turned the switch: without a position after it, the app may not use the
+   * location, and the member is told where to allow it.
+   */
+  override async change(ligado: boolean): Promise<void> {
+    const obtida = await this.buscarLocalizacao(ligado);
+    if (obtida === false) {
+      this.select.set(false);
+      await this.modalCtrl.abrir(
+        'ModalAlerta',
+        {
+          icone: 'fa fa-times-circle',
+          titulo: 'Atenção',
+          mensagem: 'Você não deu permissão para utilizar a localização. Verifique as permissões do aplicativo no menu de Configurações.',
+          cor: '#F53D3D',
+          botoes: [{ nome: 'Ok' }],
+        },
+        OPCOES_MODAL_CARTAO,
+      );
+    }
+  }
+
+  /**
+   * The switch's own work, and the outcome kept for the next visit: true or false when a
+   * position was asked for, null when it was not (switch off, accuracy prompt refused).
+   */
+  private async buscarLocalizacao(ligado = true): Promise<boolean | null> {
+    await super.change(ligado);
+    if (!ligado || !this.select()) {
+      return null;
+    }
+    const obtida = !!this.localizacaoAtual;
+    await this.posicaoGuia.guardarPermissao(obtida);
+    return obtida;
+  }
+
+  /** A city alone is a search: the results then list every specialty there. */
+  protected override pendencias(campos: CamposBuscaV1): string[] {
+    return pendenciaDeLugarV1(campos);
+  }
+
+  protected override chavesEspecialidade(): ChavesEspecialidade {
+    return { nome: CHAVE_ESPECIALIDADE_GUIA_QEB, codigo: CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO };
+  }
+
+  protected override carteiraDaBusca(): string {
+    return this.carteiraDoInicio() || super.carteiraDaBusca();
+  }
+
+  protected override listaDeEspecialidades(): Observable<EspecialidadeEdicao[]> {
+    return this.servicoQuzV1.buscarEspecialidadesGuiaMedico();
+  }
+}

@@ -1,0 +1,161 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
+import { Events } from '../../../../core/eventos/events';
+import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
+import { ParametrosService } from '../../../../core/parametros/parametros.service';
+import { CHAVE_AUTENTICADO } from '../../../../core/parametros/sessao-armazenada.service';
+import { DependenteQebService, DependentesQebV2Component, type EscolhaDependenteQeb } from '../../../../edicoes/qeb';
+import { PageBaseZyl } from '../../../../edicoes/zyl/page-base-zyl';
+import { lerConfiguracao } from '../../../../navegacao';
+import { Analytics, Dispositivo } from '../../../../plataforma';
+import { LogService } from '../../../../plataforma/log/log.service';
+import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
+import { registrarTelaGuia } from '../../analytics-guia';
+import { EDICAO_GUIA } from '../../edicao-guia';
+import { PosicaoGuiaService } from '../../posicao-guia';
+import { FavoritosComponent } from '../../v2/favoritos/favoritos.component';
+import { edicaoQuzV1 } from './edicao-quz-v1';
+
+
+/** The search form's parameters for one entry of the home. */
+export function parametrosDaEntrada(urgencia: boolean, carteiraSelecionada: string, localizacao: PosicaoMembro | null): Record<string, unknown> {
+  return { carteiraSelecionada, cardNao: !urgencia, cardSim: urgencia, localizacao };
+}
+
+/**
+ * The Quzeria V1 directory's home: for whom the search is (the member's own card, or one of the
+ * family's that the section admits), the phone's position asked on every showing, and the two
+ * ways into the search. The card picked stays in the directory: it is kept under
+ * "carteiraSelecionada" and travels in the directory's own bodies, never into the signed-in record.
+ */
+@Component({
+  selector: 'app-guia-medico-quzeria',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  providers: [{ provide: EDICAO_GUIA, useFactory: edicaoQuzV1 }],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, FavoritosComponent, DependentesQebV2Component],
+  templateUrl: './guia-medico-quzeria.page.html',
+  styleUrl: '../../zyl/v2/guia-medico-zyl-v2.scss',
+})
+export class GuiaMedicoQuzeriaPage extends PageBaseZyl implements OnInit {
+  private readonly storage = inject(SqliteStorageService);
+  private readonly parametros = inject(ParametrosService);
+  private readonly dependenteQeb = inject(DependenteQebService);
+  private readonly posicaoGuia = inject(PosicaoGuiaService);
+  private readonly dispositivo = inject(Dispositivo);
+  private readonly analytics = inject(Analytics);
+  private readonly events = inject(Events);
+  private readonly log = inject(LogService);
+  private readonly favoritos = viewChild(FavoritosComponent);
+  private readonly seletor = viewChild.required(DependentesQebV2Component);
+
+  /** The section's configuration (JSON): which of the family's cards may be picked. */
+  readonly configuracao = input<string | null | undefined>();
+
+  readonly titulo = 'Guia Médico';
+  readonly carteiraSelecionada = signal('');
+  readonly nomeBeneficiario = signal('');
+  readonly exibirListaDependentes = signal(false);
+  readonly carregou = signal(false);
+  readonly urgenciaEmergencia = signal(false);
+  readonly localizacaoAutorizada = signal<boolean | null>(null);
+  localizacaoAtual: PosicaoMembro | null = null;
+  usuarioAutenticado: unknown = null;
+
+  async ngOnInit(): Promise<void> {
+    this.usuarioAutenticado = await this.storage.get(CHAVE_AUTENTICADO).catch(() => null);
+    const usuario = this.parametros.usuario() ?? (await this.storage.get<{ usuario?: { socialNumber?: unknown } }>('parametros').catch(() => null))?.usuario;
+    const propria = String(usuario?.socialNumber ?? '');
+    // Every opening starts with the member's own card, whatever was picked on an earlier visit.
+    this.carteiraSelecionada.set(propria);
+    if (propria) {
+      await this.dependenteQeb.guardarCarteiraSelecionada(propria).catch((erro: unknown) => this.log.erro('Não foi possível guardar a carteira', erro));
+    }
+    await this.carregarDependentes(propria);
+    this.carregou.set(true);
+    registrarTelaGuia(this.dispositivo, this.analytics, this.log, 'GuiaMedico', this.titulo);
+  }
+
+  /** The position, asked again on every showing, so a return from the search refreshes it. */
+  async ionViewWillEnter(): Promise<void> {
+    await this.buscarPosicao();
+  }
+
+  /** Which family cards the section admits: more than the member's own offers the picker. */
+  private async carregarDependentes(propria: string): Promise<void> {
+    if (!propria) {
+      return;
+    }
+    const lista = (await this.dependenteQeb.buscarDependentes(this.configuracaoDaSecao())) ?? [];
+    const ativos = lista.filter((entrada) => entrada.Situacao === 'Ativo');
+    this.nomeBeneficiario.set(lista.find((entrada) => String(entrada.carteira) === propria)?.nome ?? '');
+    this.exibirListaDependentes.set(ativos.some((entrada) => String(entrada.carteira) !== propria));
+  }
+
+  private configuracaoDaSecao(): Record<string, unknown> {
+    return lerConfiguracao(this.configuracao()) ?? {};
+  }
+
+  /** The accuracy prompt, then the position; the outcome is kept for the search form. */
+  private async buscarPosicao(): Promise<void> {
+    const posicao = await this.posicaoGuia.obter();
+    // A refused prompt records nothing; a failed reading keeps the position held before.
+    if (posicao !== undefined) {
+      this.localizacaoAutorizada.set(!!posicao);
+      this.localizacaoAtual = posicao ?? this.localizacaoAtual;
+    }
+  }
+
+  @UmaPorVez()
+  async alterarBeneficiario(): Promise<void> {
+    await this.seletor().abrir(this.configuracaoDaSecao(), this.carteiraSelecionada(), true);
+  }
+
+  /** A picked card becomes the directory's; closing without a choice changes nothing. */
+  onFecharDependentes(escolha: EscolhaDependenteQeb | true): void {
+    if (escolha === true || !escolha.carteiraSelecionada) {
+      return;
+    }
+    this.carteiraSelecionada.set(escolha.carteiraSelecionada);
+    this.nomeBeneficiario.set(escolha.beneficiario ?? '');
+  }
+
+  @UmaPorVez()
+  async abrirBuscaEletiva(): Promise<void> {
+    await this.abrirPesquisa(false);
+  }
+
+  @UmaPorVez()
+  async abrirBuscaUrgencia(): Promise<void> {
+    await this.abrirPesquisa(true);
+  }
+
+  private async abrirPesquisa(urgencia: boolean): Promise<void> {
+    this.urgenciaEmergencia.set(urgencia);
+    // The position held now: one still on its way reaches the form through its own switch.
+    await this.navigationPush('GuiaMedicoQuzeriaPesquisaPage', parametrosDaEntrada(urgencia, this.carteiraSelecionada(), this.localizacaoAtual));
+  }
+
+  /** The favourites of the card picked, for a signed-in member. */
+  @UmaPorVez()
+  async abrirFavoritos(): Promise<void> {
+    if (this.usuarioAutenticado) {
+      await this.favoritos()?.abrir();
+      return;
+    }
+    await this.exibirModal('Erro', 'Você precisa estar logado para ver os favoritos', new ButtonModalZyl('Ir Para Página de Login', () => this.events.publish('irParaLogin')));
+  }
+
+  /** The member's exam requests of the year. */
+  @UmaPorVez()
+  async abrirSolicitacoes(): Promise<void> {
+    await this.navigationPush('GuiaMedicoQuzeriaSolicitacoesPage', { carteiraSelecionada: this.carteiraSelecionada() });
+  }
+}
