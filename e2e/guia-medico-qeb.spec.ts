@@ -193,6 +193,8 @@ test.describe('national operator V2 directory', () => {
     // "NÃO" changes nothing; "SIM" marks it.
     await janela.getByRole('button', { name: 'Adicionar aos favoritos' }).click();
     await page.getByRole('alertdialog').getByRole('button', { name: 'NÃO' }).click();
+    // The heart's tap lasts until the question has closed: a tap before that is the same tap.
+    await expect(page.getByRole('alertdialog')).toBeHidden();
     await expect(janela.getByRole('button', { name: 'Adicionar aos favoritos' })).toBeVisible();
     await janela.getByRole('button', { name: 'Adicionar aos favoritos' }).click();
     await expect(page.getByRole('alertdialog')).toContainText(nome.toUpperCase());
