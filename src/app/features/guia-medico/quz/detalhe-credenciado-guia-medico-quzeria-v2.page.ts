@@ -1,18 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { DependentesQebV2Component, EspeciliadadeAgendamentoQebComponent, SubEspeciliadadeAgendamentoQebComponent } from '../../../edicoes/qeb';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { OrigemRota } from '../../../plataforma';
-import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { PosicaoMembro } from '../../../shared/guia-medico/credenciado.model';
 import { EDICAO_GUIA, edicaoQuz } from '../edicao-guia';
-import { DetalheCredenciadoGuiaMedicoV2Page } from '../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page';
+import { DetalheCredenciadoGuiaMedicoV2Page, IMPORTS_DETALHE_CREDENCIADO } from '../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page';
 import { GuiaMedicoQuzeriaV2Service } from './guia-medico-quzeria-v2.service';
 
 /** The tenant's city, where a route starts when the member's position is unknown. */
@@ -33,10 +25,7 @@ export function origemQuzeria(localizacao: Partial<PosicaoMembro> | null | undef
   selector: 'app-detalhe-credenciado-guia-medico-quzeria-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [GuiaMedicoQuzeriaV2Service, { provide: EDICAO_GUIA, useFactory: edicaoQuz }],
-  imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent,
-    DependentesQebV2Component, EspeciliadadeAgendamentoQebComponent, SubEspeciliadadeAgendamentoQebComponent,
-  ],
+  imports: IMPORTS_DETALHE_CREDENCIADO,
   templateUrl: '../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page.html',
   styleUrl: '../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page.scss',
 })

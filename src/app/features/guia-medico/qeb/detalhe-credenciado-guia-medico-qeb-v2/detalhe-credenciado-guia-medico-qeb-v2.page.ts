@@ -1,10 +1,4 @@
 import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import {
   ConfiguracaoDependentesQeb,
@@ -15,9 +9,8 @@ import {
   EspeciliadadeAgendamentoQebComponent,
   SubEspeciliadadeAgendamentoQebComponent,
 } from '../../../../edicoes/qeb';
-import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { EDICAO_GUIA, edicaoQeb } from '../../edicao-guia';
-import { DetalheCredenciadoGuiaMedicoV2Page } from '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page';
+import { DetalheCredenciadoGuiaMedicoV2Page, IMPORTS_DETALHE_CREDENCIADO } from '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page';
 import { EntregaAgendamentoQeb } from '../entrega-agendamento-qeb';
 
 export { paginaDeAgendamento } from '../entrega-agendamento-qeb';
@@ -30,10 +23,7 @@ export { paginaDeAgendamento } from '../entrega-agendamento-qeb';
   selector: 'app-detalhe-credenciado-guia-medico-qeb-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoQeb }],
-  imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent,
-    DependentesQebV2Component, EspeciliadadeAgendamentoQebComponent, SubEspeciliadadeAgendamentoQebComponent,
-  ],
+  imports: IMPORTS_DETALHE_CREDENCIADO,
   templateUrl: '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page.html',
   styleUrl: '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page.scss',
 })

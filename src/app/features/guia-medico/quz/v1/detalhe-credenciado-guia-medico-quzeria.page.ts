@@ -1,15 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { DependentesQebV2Component, EspeciliadadeAgendamentoQebComponent, SubEspeciliadadeAgendamentoQebComponent } from '../../../../edicoes/qeb';
 import { Analytics, Dispositivo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
-import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { registrarTelaGuia } from '../../analytics-guia';
+import { IMPORTS_DETALHE_CREDENCIADO } from '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page';
 import { EDICAO_GUIA } from '../../edicao-guia';
 import { DetalheCredenciadoGuiaMedicoQuzeriaV2Page } from '../detalhe-credenciado-guia-medico-quzeria-v2.page';
 import { edicaoQuzV1 } from './edicao-quz-v1';
@@ -19,18 +12,7 @@ import { edicaoQuzV1 } from './edicao-quz-v1';
   selector: 'app-detalhe-credenciado-guia-medico-quzeria',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoQuzV1 }],
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IconeComponent,
-    DependentesQebV2Component,
-    EspeciliadadeAgendamentoQebComponent,
-    SubEspeciliadadeAgendamentoQebComponent,
-  ],
+  imports: IMPORTS_DETALHE_CREDENCIADO,
   templateUrl: '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page.html',
   styleUrl: '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page.scss',
 })

@@ -27,12 +27,29 @@ import {
 } from '../../../../edicoes/qeb';
 
 /** Where the page's map starts before it moves to the provider. */
+/**
+ * What the provider page's template uses, the national operator's booking sheets included: every
+ * edition's provider page shares the template and declares these.
+ */
+export const IMPORTS_DETALHE_CREDENCIADO = [
+  IonHeader,
+  IonToolbar,
+  IonButtons,
+  IonBackButton,
+  IonTitle,
+  IonContent,
+  IconeComponent,
+  DependentesQebV2Component,
+  EspeciliadadeAgendamentoQebComponent,
+  SubEspeciliadadeAgendamentoQebComponent,
+];
+
 export const ALVO_INICIAL_DETALHE = { lat: -9.2134934, lng: -67.819524 };
 
 /** A provider of the V2 directory in a full screen with its own map. */
 @Component({
   selector: 'app-detalhe-credenciado-guia-medico-v2',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, DependentesQebV2Component, EspeciliadadeAgendamentoQebComponent, SubEspeciliadadeAgendamentoQebComponent],
+  imports: IMPORTS_DETALHE_CREDENCIADO,
   templateUrl: './detalhe-credenciado-guia-medico-v2.page.html',
   styleUrl: './detalhe-credenciado-guia-medico-v2.page.scss',
 })
