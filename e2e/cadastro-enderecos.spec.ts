@@ -152,6 +152,9 @@ test('the tenant update refuses a short postal code with every other check, then
   await listaZyl.getByRole('button', { name: 'Atualizar Endereço' }).first().click();
   const formZyl = page.locator('atualizar-endereco-zyl');
   await expect(formZyl.getByLabel('Tipo Endereço')).toHaveValue(/RESIDENCIAL/);
+  // The "Carregando..." dialog holds the focus until it has faded out: a field typed into before
+  // then loses what was typed, as it would for a member.
+  await expect(page.locator('ion-loading')).toHaveCount(0);
   await formZyl.getByLabel('CEP').fill('2906012');
   await formZyl.getByLabel('E-mail').fill('');
   await formZyl.getByRole('button', { name: 'Solicitar atualização' }).click();

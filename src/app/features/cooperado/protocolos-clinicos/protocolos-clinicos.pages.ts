@@ -17,12 +17,14 @@ import { IconeComponent } from '../../../shared/componentes/icone/icone.componen
 import { PaginaCooperado } from '../pagina-cooperado';
 import { ProtocoloClinico, ProtocolosClinicosService, enderecoDeProtocolo, filtrarProtocolos } from './protocolos-clinicos.service';
 
-const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent, IonSearchbar, IconeComponent];
+/** The bar both screens show; the list adds its search and cards. */
+const IMPORTS_BARRA = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent];
+const IMPORTS_LISTA = [...IMPORTS_BARRA, IonCard, IonCardContent, IonSearchbar, IconeComponent];
 
 /** The clinical protocols section: asks the back end for the documents and shows them in the searchable list. */
 @Component({
   selector: 'cop-protocolos-clinicos',
-  imports: IMPORTS,
+  imports: IMPORTS_BARRA,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -70,7 +72,7 @@ export class ProtocolosClinicos extends PaginaCooperado implements OnInit {
 /** The protocol documents with a search; a tap opens the document's file in the system browser. */
 @Component({
   selector: 'cop-lista-protocolos-pdf',
-  imports: IMPORTS,
+  imports: IMPORTS_LISTA,
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './lista-protocolos-pdf.page.html',
   styles: `
