@@ -1,5 +1,5 @@
 import { verificarAcessibilidade } from './apoio/acessibilidade';
-import { lerLocalStorage, reiniciarDemo } from './apoio/armazenamento';
+import { falharRota, lerLocalStorage, reiniciarDemo } from './apoio/armazenamento';
 import { abrirDoMenu, entrar } from './apoio/entrar';
 import { expect, test } from './apoio/jornada';
 import { GUSTAVO, LARISSA } from './apoio/pessoas';
@@ -119,4 +119,20 @@ test('a referrer opens the programme at once and writes to the referral team', a
   await expect(page.locator('app-modal-sucesso')).toContainText('Mensagem enviada, em breve entraremos em contato.');
   await page.locator('app-modal-sucesso').getByRole('button', { name: 'Fechar' }).click();
   await expect(folha.getByLabel('Mensagem')).toHaveValue('');
+});
+
+test('a failed access check tells the member and leaves the programme, with no dialog left over', async ({ page }) => {
+  await entrar(page, GUSTAVO);
+  await falharRota(page, '/api/incentivadores/cadastro/', 500, { metodo: 'GET', vezes: 1 });
+  await abrirDoMenu(page, 'Indique e ganhe');
+  const aviso = page.locator('app-modal-alerta');
+  await expect(aviso).toContainText('Error');
+  await expect(page.locator('ion-loading')).toHaveCount(0);
+  await verificarAcessibilidade(page, { incluir: 'app-modal-alerta' });
+  await aviso.getByRole('button', { name: 'Fechar' }).click();
+  await expect(aviso).toHaveCount(0);
+  await expect(page.locator('page-incentivador')).toHaveCount(0);
+  // Nothing blocks the screen the member came from: the menu opens again.
+  await abrirDoMenu(page, 'Indique e ganhe');
+  await expect(page.locator('page-incentivador').getByText('1 pré-indicação cadastrada')).toBeVisible();
 });

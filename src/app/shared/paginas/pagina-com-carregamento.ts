@@ -42,8 +42,8 @@ export abstract class PaginaComCarregamento {
   }
 
   /** As `exibirLoading`, resolving once the dialog is on screen. */
-  protected exibirLoadingAteAparecer(loadingInfinito = false): Promise<void> {
-    return this.carregamento.exibir(loadingInfinito);
+  protected exibirLoadingAteAparecer(loadingInfinito = false, mensagem?: string): Promise<void> {
+    return this.carregamento.exibir(loadingInfinito, mensagem);
   }
 
   /** Closes this screen's dialog, whoever opened it; does nothing when none is up. */

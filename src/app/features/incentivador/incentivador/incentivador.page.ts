@@ -85,7 +85,8 @@ export class IncentivadorPage extends PageBase implements OnInit, OnDestroy {
 
   /** The access check of each opening. */
   async validarAcesso(): Promise<void> {
-    this.exibirLoading(true, 'Validando acesso...');
+    // The dialog is on screen before any notice can open, so that it never lands over one.
+    await this.exibirLoadingAteAparecer(true, 'Validando acesso...');
     const usuario = this.parametrosService.usuario();
     if (!usuario?.socialNumber || !usuario.cpf) {
       this.fecharLoading();
@@ -97,6 +98,8 @@ export class IncentivadorPage extends PageBase implements OnInit, OnDestroy {
       resultado = await lastValueFrom(this.servico.validarCadastro(usuario.socialNumber, usuario.cpf), { defaultValue: null });
     } catch (erro) {
       // The check failed: the screen closes once the notice has, and any earlier token stays.
+      this.fecharLoading();
+      await this.aguardarLoadingFechado();
       await this.exibirModalAlerta('Error', typeof erro === 'string' ? erro : '', () => this.navigationPop());
       return;
     }
