@@ -14,7 +14,9 @@ import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-f
 import { ExtratoProducaoMedicaServiceV1 } from '../../../shared/servicos/extrato-producao-medica-v1.service';
 import { SemCooperadoError } from '../../../shared/servicos/extratos-cooperado-http.service';
 import { AlertControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
-import { ExtratoBonificacaoCooperado, ExtratoIse, SEM_BONIFICACAO } from './extratos-graficos.pages';
+import { SEM_BONIFICACAO } from './bonificacao';
+import { ExtratoBonificacaoCooperado } from './extrato-bonificacao-cooperado.page';
+import { ExtratoIse } from './extrato-ise.page';
 import { ExtratoInss } from './extratos-periodo.pages';
 import { ASSUNTO_PRODUCAO, EMAIL_ERRO, ExtratoProducaoMedicaPdf } from './extratos-pdf.pages';
 import { CotaCapitalService, ExtratoIseService, ExtratoPPVV2Service, ExtratoProducaoMedicaPdfService, ExtratoProducaoMedicaService } from './extratos.service';

@@ -2,7 +2,10 @@ import { coresDaPaleta, configuracaoIse, lerMoeda, lerMoedaBonificacao, serieIse
 import { juntarPagina } from './producao-pagamento.pages';
 import { roscaDaCategoria } from './producao-pagamento.pages';
 import { envioCotaCapitalAceito } from './extratos-pdf.pages';
-import { anoDaBonificacao, competenciaDoGrafico, listaEventosExemplo, validarPeriodo } from './extratos-graficos.pages';
+import { anoDaBonificacao } from './bonificacao';
+import { validarPeriodo } from './extrato-ise.page';
+import { competenciaDoGrafico } from './grafico.page';
+import { listaEventosExemplo } from './producao-evento';
 import { MesPeriodo } from '../../../core/modelos/mes-periodo';
 
 describe('the statements money readings', () => {

@@ -1,0 +1,157 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { MesPeriodo } from '../../../core/modelos/mes-periodo';
+import { Periodo } from '../../../core/modelos/periodo';
+import { AnoMesPicker } from '../../../shared/componentes/periodo/ano-mes-picker.component';
+import { ResultadoAnoMes } from '../../../shared/componentes/periodo/resultados-periodo';
+import { ExtratoIseService, RespostaIse } from './extratos.service';
+import { PeriodoIse, configuracaoIse } from './graficos-extrato';
+import { CabecalhoExtrato, PaginaExtrato } from './pagina-extrato';
+
+/** A picked period as the statements send it: the year then the month number. */
+function textoDoPeriodo(periodo: ResultadoAnoMes): string {
+  return `${periodo.ano}${periodo.mes.numero}`;
+}
+
+/** True when `inicio` is not after `fim` (years and months compared as numbers). */
+export function validarPeriodo(inicio: ResultadoAnoMes, fim: ResultadoAnoMes): boolean {
+  const [anoInicio, anoFim] = [Number(inicio.ano), Number(fim.ano)];
+  return anoInicio < anoFim || (anoInicio === anoFim && Number(inicio.mes.numero) <= Number(fim.mes.numero));
+}
+
+/** A report's line chart, or null when it holds a single period. */
+export function linhaDoRelatorio(relatorio: { Periodos?: PeriodoIse[] }) {
+  const periodos = relatorio.Periodos;
+  if (!Array.isArray(periodos) || periodos.length <= 1) {
+    return null;
+  }
+  return configuracaoIse(
+    periodos.map((periodo) => periodo.Descricao ?? `${String(periodo.Mes ?? '').padStart(2, '0')}/${periodo.Ano ?? ''}`),
+    periodos,
+  );
+}
+
+function periodoDaResposta(ano: unknown, mes: unknown): Periodo | null {
+  const registro = MesPeriodo.getMes(Number(mes) - 1);
+  return ano !== undefined && ano !== null && ano !== '' && registro ? new Periodo(String(ano), registro) : null;
+}
+
+export const SEM_ISE = 'Não foram encontrados índices ISE para o período selecionado.';
+export const ORDEM_ISE = 'O período inicial deve ser anterior ou igual ao período final.';
+
+@Component({
+  selector: 'cop-extrato-ise',
+  imports: [IonContent, CabecalhoExtrato, AnoMesPicker],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  styleUrl: './extratos.scss',
+  template: `
+    <cop-cabecalho-extrato [titulo]="tituloTela()" />
+    <ion-content class="ion-padding">
+      <div class="periodos">
+        <div><p class="pequeno">De</p><ano-mes-picker [periodo]="periodoInicial()" [reduzirFonte]="reduzirFonte" (selecionar)="selecionarPeriodoInicio($event)" /></div>
+        <div><p class="pequeno">Até</p><ano-mes-picker [periodo]="periodoFinal()" [reduzirFonte]="reduzirFonte" (selecionar)="selecionarPeriodoFim($event)" /></div>
+      </div>
+      @if (exibirModal()) {
+        <div class="cartao mensagem" role="alert">
+          <p>{{ ordem }}</p>
+          <button type="button" class="botao" (click)="exibirModal.set(false)">OK</button>
+        </div>
+      }
+      @if (naoEncontrado()) {
+        <p class="cartao mensagem" role="status">{{ semIse }}</p>
+      }
+      @for (relatorio of indices(); track $index) {
+        <section class="cartao" [attr.aria-label]="relatorio.Titulo || 'Índice ISE'">
+          <h2>{{ relatorio.Titulo || 'ISE' }}</h2>
+          <div class="grafico" [attr.data-grafico]="'grafico_' + $index"><canvas role="img" [attr.aria-label]="'Gráfico ' + (relatorio.Titulo || 'ISE')"></canvas></div>
+        </section>
+      }
+    </ion-content>
+  `,
+})
+export class ExtratoIse extends PaginaExtrato implements OnInit {
+  private readonly servico = inject(ExtratoIseService);
+  protected readonly tituloPadrao = 'Extrato ISE';
+  protected readonly nomeAnalytics = 'ExtratoIseCooperado';
+  readonly reduzirFonte = true;
+
+  readonly periodoInicial = signal<Periodo | null>(null);
+  readonly periodoFinal = signal<Periodo | null>(null);
+  readonly indices = signal<NonNullable<RespostaIse['Relatorios']>>([]);
+  readonly naoEncontrado = signal(false);
+  readonly exibirModal = signal(false);
+
+  get semIse(): string {
+    return SEM_ISE;
+  }
+  get ordem(): string {
+    return ORDEM_ISE;
+  }
+
+  ngOnInit(): void {
+    void this.obterExtratos();
+    this.rastrearEvento();
+  }
+
+  /** Without a range, the back end chooses it and the answer shows it in the pickers. */
+  async obterExtratos(inicio?: string, fim?: string): Promise<void> {
+    const carga = await this.carregarExtrato(this.servico.getExtrato(inicio, fim), 'Extrato ISE não carregado');
+    if (!carga) {
+      return;
+    }
+    const { resposta, falhou } = carga;
+    const relatorios = resposta?.Relatorios;
+    if (falhou || !Array.isArray(relatorios) || relatorios.length === 0) {
+      this.naoEncontrado.set(true);
+      return;
+    }
+    this.naoEncontrado.set(false);
+    this.exibirModal.set(false);
+    this.indices.set(relatorios);
+    this.graficos.criarGraficos(relatorios, linhaDoRelatorio, false, (chart) => {
+      chart.defaults.font.family = 'ZelmarSansRegular';
+      chart.defaults.color = '#818181';
+    });
+    const inicial = periodoDaResposta(resposta?.AnoInicial, resposta?.MesInicial);
+    const final = periodoDaResposta(resposta?.AnoFinal, resposta?.MesFinal);
+    if (inicial) {
+      this.periodoInicial.set(inicial);
+    }
+    if (final) {
+      this.periodoFinal.set(final);
+    }
+  }
+
+  selecionarPeriodoInicio(escolhido: ResultadoAnoMes | null | undefined): void {
+    this.escolherPonta(escolhido, 'inicio');
+  }
+
+  selecionarPeriodoFim(escolhido: ResultadoAnoMes | null | undefined): void {
+    this.escolherPonta(escolhido, 'fim');
+  }
+
+  private escolherPonta(escolhido: ResultadoAnoMes | null | undefined, ponta: 'inicio' | 'fim'): void {
+    if (!escolhido?.mes) {
+      return;
+    }
+    const alvo = ponta === 'inicio' ? this.periodoInicial : this.periodoFinal;
+    const atual = alvo();
+    if (atual && String(atual.ano) === String(escolhido.ano) && atual.mes.numero === escolhido.mes.numero) {
+      return;
+    }
+    alvo.set(new Periodo(String(escolhido.ano), escolhido.mes));
+    const [inicio, fim] = [this.periodoInicial(), this.periodoFinal()];
+    if (!inicio || !fim) {
+      return;
+    }
+    if (!validarPeriodo(inicio, fim)) {
+      // A reversed range asks nothing, and no answer of the range before it may land now.
+      this.descartarExtrato();
+      this.fecharLoading();
+      this.exibirModal.set(true);
+      return;
+    }
+    this.exibirModal.set(false);
+    void this.obterExtratos(textoDoPeriodo(inicio), textoDoPeriodo(fim));
+  }
+}
