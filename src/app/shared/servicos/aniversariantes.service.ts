@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, from, tap } from 'rxjs';
+import { Observable, from, map, tap } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { NetworkAvailableService } from '../../core/rede/network-available.service';
@@ -52,9 +52,20 @@ export class AniversariantesService {
     return this.rede.checarSeOnline() ? this.obterOnline(url, CHAVE_ANIVERSARIANTES_COLABORADOR) : this.obterLocal(CHAVE_ANIVERSARIANTES_COLABORADOR);
   }
 
-  /** One request; the answer is stored without waiting and handed on. A failure leaves the stored list. */
+  /**
+   * One request; the list is stored without waiting and handed on. A failure, or an answer that
+   * is no list, fails the read and leaves the stored list.
+   */
   private obterOnline<T>(url: string, chave: string): Observable<T[] | null> {
-    return this.http.get<T[] | null>(url).pipe(tap((lista) => this.armazenarConteudo(chave, lista)));
+    return this.http.get<unknown>(url).pipe(
+      map((lista) => {
+        if (!Array.isArray(lista)) {
+          throw new Error('Resposta de aniversariantes sem lista');
+        }
+        return lista as T[];
+      }),
+      tap((lista) => this.armazenarConteudo(chave, lista)),
+    );
   }
 
   private armazenarConteudo(chave: string, lista: unknown): void {

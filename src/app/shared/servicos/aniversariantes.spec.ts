@@ -103,10 +103,14 @@ describe('AniversariantesService', () => {
     http.expectNone(() => true);
   });
 
-  it('a failed online read leaves the stored list as it was', async () => {
+  it.each([
+    ['a server error', { status: 500, statusText: 'Erro' }, {}],
+    ['an empty answer', { status: 200, statusText: 'OK' }, null],
+    ['an answer that is no list', { status: 200, statusText: 'OK' }, { Message: 'erro' }],
+  ])('%s fails the online read and leaves the stored list as it was', async (_caso, estado, corpo) => {
     await storage.set(CHAVE_ANIVERSARIANTES, [pessoa('Guardada', '1980-01-01')]);
     const falha = firstValueFrom(TestBed.inject(AniversariantesService).obterAniversariantes());
-    http.expectOne(() => true).flush({}, { status: 500, statusText: 'Erro' });
+    http.expectOne(() => true).flush(corpo, estado);
     await expect(falha).rejects.toBeTruthy();
     expect(nomes((await storage.get<Aniversariante[]>(CHAVE_ANIVERSARIANTES))!)).toEqual(['Guardada']);
   });

@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { lastValueFrom } from 'rxjs';
 import { LogService } from '../../../plataforma/log/log.service';
 import { PageBase } from '../../../shared/paginas/page-base';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { ListaAniversariantesComponent } from '../../../shared/componentes/lista-aniversariantes/lista-aniversariantes.component';
 import { Aniversariante } from '../../../shared/servicos/aniversariantes';
 import { AniversarianteColaborador, AniversariantesService } from '../../../shared/servicos/aniversariantes.service';
@@ -21,7 +22,7 @@ export function comoAniversariantes(lista: readonly AniversarianteColaborador[] 
 /** The employees' birthdays of this month: today, this week or the whole month, with a name search. */
 @Component({
   selector: 'page-aniversariantes-colab',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, ListaAniversariantesComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, ListaAniversariantesComponent, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './aniversariantes-colab.page.html',
 })
@@ -32,6 +33,8 @@ export class AniversariantesColab extends PageBase implements OnInit {
   /** The section's title. */
   readonly titulo = input<string | null>();
   readonly aniversariantes = signal<Aniversariante[]>([]);
+  /** True when the last read failed: the failure notice shows in place of the list. */
+  readonly falhou = signal(false);
 
   tituloTela(): string {
     return this.titulo() || 'Aniversariantes';
@@ -43,14 +46,15 @@ export class AniversariantesColab extends PageBase implements OnInit {
 
   async obterAniversariantes(): Promise<void> {
     this.exibirLoading(false, undefined, 15000);
+    this.falhou.set(false);
     const hoje = new Date();
     try {
       const lista = await lastValueFrom(this.servico.obterAniversariantesColaborador(String(hoje.getMonth() + 1), String(hoje.getFullYear())), { defaultValue: null });
-      this.fecharLoading();
       this.aniversariantes.set(comoAniversariantes(lista));
     } catch (erro) {
-      // No message: the dialog ends by its time limit and the list stays empty.
       this.log.aviso('Aniversariantes do colaborador não carregados', erro);
+      this.falhou.set(true);
     }
+    this.fecharLoading();
   }
 }

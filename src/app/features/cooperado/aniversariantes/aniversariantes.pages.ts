@@ -17,13 +17,15 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import { Observable, debounceTime, lastValueFrom } from 'rxjs';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { ESPERA_FILTRO_NOME_MS, ListaAniversariantesComponent } from '../../../shared/componentes/lista-aniversariantes/lista-aniversariantes.component';
 import { Aniversariante, filtrarPorNome } from '../../../shared/servicos/aniversariantes';
 import { AniversariantesService } from '../../../shared/servicos/aniversariantes.service';
+import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { PaginaCooperado } from '../pagina-cooperado';
 
 const IMPORTS = [
-  ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonList, IonItem, IonLabel, IonInput,
+  FalhaCarregamentoComponent, ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonList, IonItem, IonLabel, IonInput,
 ];
 
 /** The day list's name search: 700 ms after the last change, over the list of the moment. */
@@ -49,7 +51,7 @@ abstract class AniversariantesBase extends PaginaCooperado {
 /** The birthdays of today, this week or this month, with a name search; offline, the last list read. */
 @Component({
   selector: 'cop-aniversariantes',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, ListaAniversariantesComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, ListaAniversariantesComponent, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './aniversariantes.page.html',
 })
@@ -58,6 +60,8 @@ export class Aniversariantes extends PaginaCooperado implements OnInit {
   protected readonly tituloPadrao = 'Aniversariantes';
   protected readonly nomeAnalytics = 'Aniversariantes';
   readonly aniversariantes = signal<Aniversariante[]>([]);
+  /** True when the last read failed: the failure notice shows in place of the list. */
+  readonly falhou = signal(false);
 
   ngOnInit(): void {
     void this.obterAniversariantes();
@@ -66,14 +70,15 @@ export class Aniversariantes extends PaginaCooperado implements OnInit {
 
   async obterAniversariantes(): Promise<void> {
     this.carregar();
+    this.falhou.set(false);
     try {
       const lista = await lastValueFrom(this.servico.obterAniversariantes(), { defaultValue: null });
       this.aniversariantes.set(Array.isArray(lista) ? lista : []);
-      this.fecharLoading();
     } catch (erro) {
-      // No message: the dialog ends by its time limit and the list stays as it was.
       this.log.aviso('Aniversariantes não carregados', erro);
+      this.falhou.set(true);
     }
+    this.fecharLoading();
   }
 }
 
@@ -91,7 +96,9 @@ export class AniversariantesV2 extends AniversariantesBase implements OnInit {
   readonly segment = signal<ListaDoDia>('aniversario');
   readonly data = signal(new Date());
   readonly aniversariantes = signal<Aniversariante[]>([]);
-  private pedidoAtual: object | null = null;
+  /** True when the day's last read failed: the failure notice shows in place of the list. */
+  readonly falhou = signal(false);
+  private readonly ultima = new UltimaResposta();
 
   protected base(): Aniversariante[] {
     return this.aniversariantes();
@@ -120,6 +127,10 @@ export class AniversariantesV2 extends AniversariantesBase implements OnInit {
     void this.carregarLista();
   }
 
+  recarregar(): void {
+    void this.carregarLista();
+  }
+
   private carregarLista(): Promise<void> {
     return this.segment() === 'aniversario' ? this.obterAniversariantesPorDia(this.data()) : this.obterAniversariantesCooperativaPorDia(this.data());
   }
@@ -133,21 +144,25 @@ export class AniversariantesV2 extends AniversariantesBase implements OnInit {
   }
 
   private async exibirLista(pedir: (data: string) => Observable<Aniversariante[] | null>, data: Date): Promise<void> {
-    const pedido = {};
-    this.pedidoAtual = pedido;
+    const vigente = this.ultima.pedir();
     this.carregar();
     try {
       const lista = await lastValueFrom(pedir(dayjs(data).format('YYYY-MM-DD')), { defaultValue: null });
-      if (this.pedidoAtual !== pedido) {
+      if (!vigente()) {
         return;
       }
       this.fecharLoading();
-      this.aniversariantes.set(Array.isArray(lista) ? lista : []);
+      if (!Array.isArray(lista)) {
+        throw new Error('Resposta sem lista');
+      }
+      this.falhou.set(false);
+      this.aniversariantes.set(lista);
       this.aniversariantesFiltrados.set(filtrarPorNome(this.aniversariantes(), this.nome.value));
     } catch (erro) {
       this.log.aviso('Aniversariantes do dia não carregados', erro);
-      if (this.pedidoAtual === pedido) {
+      if (vigente()) {
         this.fecharLoading();
+        this.falhou.set(true);
       }
     }
   }

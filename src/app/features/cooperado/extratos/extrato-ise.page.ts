@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@ang
 import { IonContent } from '@ionic/angular/ion-content';
 import { MesPeriodo } from '../../../core/modelos/mes-periodo';
 import { Periodo } from '../../../core/modelos/periodo';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { AnoMesPicker } from '../../../shared/componentes/periodo/ano-mes-picker.component';
 import { ResultadoAnoMes } from '../../../shared/componentes/periodo/resultados-periodo';
 import { ExtratoIseService, RespostaIse } from './extratos.service';
@@ -38,10 +39,17 @@ function periodoDaResposta(ano: unknown, mes: unknown): Periodo | null {
 
 export const SEM_ISE = 'Não foram encontrados índices ISE para o período selecionado.';
 export const ORDEM_ISE = 'O período inicial deve ser anterior ou igual ao período final.';
+/** The line of a report whose single month draws no chart. */
+export const ISE_SEM_GRAFICO = 'Não há meses suficientes no período para exibir o gráfico.';
+
+/** True when a report draws its chart (more than one month). */
+export function temGraficoIse(relatorio: { Periodos?: PeriodoIse[] }): boolean {
+  return linhaDoRelatorio(relatorio) !== null;
+}
 
 @Component({
   selector: 'cop-extrato-ise',
-  imports: [IonContent, CabecalhoExtrato, AnoMesPicker],
+  imports: [IonContent, CabecalhoExtrato, AnoMesPicker, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: `
@@ -57,13 +65,19 @@ export const ORDEM_ISE = 'O período inicial deve ser anterior ou igual ao perí
           <button type="button" class="botao" (click)="exibirModal.set(false)">OK</button>
         </div>
       }
-      @if (naoEncontrado()) {
+      @if (falhou()) {
+        <falha-carregamento (tentarNovamente)="tentarNovamente()" />
+      } @else if (naoEncontrado()) {
         <p class="cartao mensagem" role="status">{{ semIse }}</p>
       }
       @for (relatorio of indices(); track $index) {
         <section class="cartao" [attr.aria-label]="relatorio.Titulo || 'Índice ISE'">
           <h2>{{ relatorio.Titulo || 'ISE' }}</h2>
-          <div class="grafico" [attr.data-grafico]="'grafico_' + $index"><canvas role="img" [attr.aria-label]="'Gráfico ' + (relatorio.Titulo || 'ISE')"></canvas></div>
+          @if (temGrafico(relatorio)) {
+            <div class="grafico" [attr.data-grafico]="'grafico_' + $index"><canvas role="img" [attr.aria-label]="'Gráfico ' + (relatorio.Titulo || 'ISE')"></canvas></div>
+          } @else {
+            <p class="pequeno">{{ semGrafico }}</p>
+          }
         </section>
       }
     </ion-content>
@@ -79,7 +93,11 @@ export class ExtratoIse extends PaginaExtrato implements OnInit {
   readonly periodoFinal = signal<Periodo | null>(null);
   readonly indices = signal<NonNullable<RespostaIse['Relatorios']>>([]);
   readonly naoEncontrado = signal(false);
+  /** True when the last request failed: the failure notice shows with its new try. */
+  readonly falhou = signal(false);
   readonly exibirModal = signal(false);
+  protected readonly semGrafico = ISE_SEM_GRAFICO;
+  protected readonly temGrafico = temGraficoIse;
 
   get semIse(): string {
     return SEM_ISE;
@@ -101,6 +119,7 @@ export class ExtratoIse extends PaginaExtrato implements OnInit {
     }
     const { resposta, falhou } = carga;
     const relatorios = resposta?.Relatorios;
+    this.falhou.set(falhou);
     if (falhou || !Array.isArray(relatorios) || relatorios.length === 0) {
       this.naoEncontrado.set(true);
       return;
@@ -120,6 +139,12 @@ export class ExtratoIse extends PaginaExtrato implements OnInit {
     if (final) {
       this.periodoFinal.set(final);
     }
+  }
+
+  /** Asks again for the range on show, or the back end's range when none is. */
+  tentarNovamente(): void {
+    const [inicio, fim] = [this.periodoInicial(), this.periodoFinal()];
+    void (inicio && fim ? this.obterExtratos(textoDoPeriodo(inicio), textoDoPeriodo(fim)) : this.obterExtratos());
   }
 
   selecionarPeriodoInicio(escolhido: ResultadoAnoMes | null | undefined): void {

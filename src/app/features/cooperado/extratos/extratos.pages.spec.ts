@@ -16,7 +16,7 @@ import { SemCooperadoError } from '../../../shared/servicos/extratos-cooperado-h
 import { AlertControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
 import { SEM_BONIFICACAO } from './bonificacao';
 import { ExtratoBonificacaoCooperado } from './extrato-bonificacao-cooperado.page';
-import { ExtratoIse } from './extrato-ise.page';
+import { ExtratoIse, temGraficoIse } from './extrato-ise.page';
 import { ExtratoInss } from './extratos-periodo.pages';
 import { ASSUNTO_PRODUCAO, EMAIL_ERRO, ExtratoProducaoMedicaPdf } from './extratos-pdf.pages';
 import { CotaCapitalService, ExtratoIseService, ExtratoPPVV2Service, ExtratoProducaoMedicaPdfService, ExtratoProducaoMedicaService } from './extratos.service';
@@ -129,6 +129,29 @@ describe('the doctor statements', () => {
     await esvaziarPromessas();
     expect([tela.naoEncontrado(), tela.exibirModal()]).toEqual([false, false]);
     expect(tela.periodoInicial()?.mes.sigla).toBe('JUL');
+  });
+
+  it('ISE: a failed request shows the failure with its new try, which asks the range on show again', async () => {
+    const tela = TestBed.runInInjectionContext(() => new ExtratoIse());
+    tela.ngOnInit();
+    http.expectOne(`${API}/extratos/v1.0/ise/12345`).flush({ Relatorios: [{ Periodos: [{}, {}] }], AnoInicial: 2024, MesInicial: 1, AnoFinal: 2024, MesFinal: 6 });
+    await esvaziarPromessas();
+    tela.selecionarPeriodoInicio({ ano: 2024, mes: mes(2) });
+    http.expectOne(`${API}/extratos/v1.0/ise/12345?inicio=202402&fim=202406`).flush('erro', { status: 500, statusText: 'Erro' });
+    await esvaziarPromessas();
+    expect(tela.falhou()).toBe(true);
+    tela.tentarNovamente();
+    http.expectOne(`${API}/extratos/v1.0/ise/12345?inicio=202402&fim=202406`).flush({ Relatorios: [{ Periodos: [{}, {}] }] });
+    await esvaziarPromessas();
+    expect([tela.falhou(), tela.naoEncontrado()]).toEqual([false, false]);
+  });
+
+  it.each([
+    ['one month', [{}], false],
+    ['two months', [{}, {}], true],
+    ['no months', [], false],
+  ])('ISE: a report of %s draws its chart: %s', (_caso, periodos, desenha) => {
+    expect(temGraficoIse({ Periodos: periodos })).toBe(desenha);
   });
 
   it('the service detail keeps its rows and stops after a failed page', async () => {

@@ -9,13 +9,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { lastValueFrom } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
 import { VisualizadorFotos } from '../../../plataforma/visualizador-fotos';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { PaginaCooperado } from '../pagina-cooperado';
 import { PerfilOrganizacionalConteudo, PerfilOrganizacionalService } from './perfil-organizacional.service';
 
 /** The operator's organisational profile; offline, the last copy read online. */
 @Component({
   selector: 'cop-perfil-organizacional',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './perfil-organizacional.page.html',
   styles: `
@@ -30,7 +31,8 @@ export class PerfilOrganizacional extends PaginaCooperado implements OnInit {
   protected readonly nomeAnalytics = 'PerfilOrganizacional';
   protected readonly acao = acaoUnicaDe(this);
   readonly conteudo = signal<PerfilOrganizacionalConteudo | null>(null);
-  readonly erro = signal('');
+  /** True when the last read failed: the failure notice shows in place of the profile. */
+  readonly falhou = signal(false);
   readonly carregado = signal(false);
 
   ngOnInit(): void {
@@ -40,14 +42,20 @@ export class PerfilOrganizacional extends PaginaCooperado implements OnInit {
   }
 
   async obterConteudo(): Promise<void> {
+    this.falhou.set(false);
     try {
       this.conteudo.set(await lastValueFrom(this.servico.getConteudo('perfil'), { defaultValue: null }));
     } catch (erro) {
       this.log.erro('Perfil organizacional não carregado', erro);
-      this.erro.set('Não foi possível carregar o perfil organizacional. Tente novamente mais tarde.');
+      this.falhou.set(true);
     }
     this.carregado.set(true);
     this.fecharLoading();
+  }
+
+  tentarNovamente(): void {
+    this.carregar();
+    void this.obterConteudo();
   }
 
   @UmaPorVez()

@@ -20,8 +20,8 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
   `,
 })
 export class FalhaCarregamentoComponent {
-  /** The failure, as the member reads it. */
-  readonly mensagem = input.required<string>();
+  /** The failure, as the member reads it; by default the app's common load failure. */
+  readonly mensagem = input('Erro ao carregar dados');
   /** True while the new try runs. */
   readonly ocupado = input(false);
   /** The member asked to load again. */

@@ -32,16 +32,19 @@ export const ESPERA_FILTRO_NOME_MS = 700;
     <ion-item>
       <ion-input label="Nome do aniversariante" labelPlacement="stacked" [formControl]="nome" />
     </ion-item>
-    <ion-list data-testid="aniversariantes">
-      @for (item of aniversariantesFiltrados(); track $index) {
-        <ion-item>
-          <ion-label>{{ item.Nome }}</ion-label>
-          <ion-note slot="end">{{ item.DataAlterada }}</ion-note>
-        </ion-item>
-      } @empty {
-        <p class="vazio">Nenhum aniversariante.</p>
-      }
-    </ion-list>
+    @if (aniversariantesFiltrados().length > 0) {
+      <ion-list data-testid="aniversariantes">
+        @for (item of aniversariantesFiltrados(); track $index) {
+          <ion-item>
+            <ion-label>{{ item.Nome }}</ion-label>
+            <ion-note slot="end">{{ item.DataAlterada }}</ion-note>
+          </ion-item>
+        }
+      </ion-list>
+    } @else {
+      <!-- Outside the list: a list holds only its items. -->
+      <p class="vazio">Nenhum aniversariante.</p>
+    }
   `,
 })
 export class ListaAniversariantesComponent {
