@@ -250,7 +250,7 @@ export const PERFIL_ORGANIZACIONAL = {
   Missao: 'Cuidar da saúde das pessoas com a excelência dos médicos cooperados.',
   Visao: 'Ser a referência em saúde suplementar no Espírito Santo.',
   Valores: ['Ética', 'Cooperativismo', 'Qualidade assistencial', 'Transparência'],
-  Imagem: '{{arquivos}}/imagens/destaque-assembleia.svg',
+  Imagem: 'imagens/destaque-assembleia.svg',
 };
 
 /** The clinical protocol documents, with the file each opens on this server. */

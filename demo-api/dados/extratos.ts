@@ -210,10 +210,15 @@ export function cotaCapital(ano: number) {
   return { Ano: ano, SaldoAnterior: moeda(18250), Integralizado: moeda(1800), Atualizacao: moeda(412.3), SaldoAtual: moeda(20462.3) };
 }
 
+/** A competence as a back office writes it in a title: "MM/YYYY" for a month, the year alone for a year. */
+function competenciaLegivel(competencia: string): string {
+  return /^\d{6}$/.test(competencia) ? `${competencia.slice(4)}/${competencia.slice(0, 4)}` : competencia;
+}
+
 /** The configurable chart page's data. */
 export function graficosDemo(competencia: string) {
   return [
-    { titulo: `Produção por tipo (${competencia})`, dados: [{ descricao: 'Consultas', valor: '4.210,50' }, { descricao: 'Plantões', valor: '900,00' }, { descricao: 'Exames', valor: '350,00' }] },
+    { titulo: `Produção por tipo (${competenciaLegivel(competencia)})`, dados: [{ descricao: 'Consultas', valor: '4.210,50' }, { descricao: 'Plantões', valor: '900,00' }, { descricao: 'Exames', valor: '350,00' }] },
     { titulo: 'Sem dados', dados: [] },
     { titulo: 'Atendimentos por convênio', dados: [{ descricao: 'Zelmar', valor: 38 }, { descricao: 'Intercâmbio', valor: 7 }] },
   ];

@@ -88,4 +88,12 @@ describe('doctor area', () => {
     const registrado = estadoAtendimento(app.demo.estado).emails.at(-1);
     assert.deepEqual([registrado?.para, registrado?.responderPara, registrado?.usuario?.crm], ['glosas@zelmar.coop', 'outra@demo.com.br', RAFAEL.crm]);
   });
+
+  it('gives the organisational profile\'s picture an address this server serves', async () => {
+    const rafael = await entrarCooperado(RAFAEL.crm!, 'medico1234');
+    const perfil = await pedir(rafael.TokenResponse, 'GET', '/api/conteudos/perfilorganizacional', undefined, RAFAEL.crm);
+    const endereco = new URL(perfil.corpo.Imagem);
+    const imagem = await app.inject({ method: 'GET', url: endereco.pathname });
+    assert.equal(imagem.statusCode, 200);
+  });
 });

@@ -52,7 +52,10 @@ describe('doctor statements', () => {
 
   it('serve the chart page its data only for the doctor it identifies', async () => {
     const token = await rafael();
-    assert.equal((await app.inject(comToken(token, { url: '/api/extratos/v1.0/graficos?identificador=12345&competencia=202401' }))).json().length, 3);
+    const graficos = (await app.inject(comToken(token, { url: '/api/extratos/v1.0/graficos?identificador=12345&competencia=202401' }))).json();
+    assert.equal(graficos.length, 3);
+    // Titles name the competence as people read it, never the raw request text.
+    assert.equal(graficos[0].titulo, 'Produção por tipo (01/2024)');
     assert.equal((await app.inject(comToken(token, { url: '/api/extratos/v1.0/graficos?identificador=67890' }))).statusCode, 403);
   });
 });

@@ -4,6 +4,7 @@ import { roscaDaCategoria } from './producao-pagamento.pages';
 import { envioCotaCapitalAceito } from './extratos-pdf.pages';
 import { anoDaBonificacao } from './bonificacao';
 import { validarPeriodo } from './extrato-ise.page';
+import { camposDoExtrato } from './pagina-extrato';
 import { competenciaDoGrafico } from './grafico.page';
 import { listaEventosExemplo } from './producao-evento';
 import { MesPeriodo } from '../../../core/modelos/mes-periodo';
@@ -146,5 +147,26 @@ describe('the statements other rules', () => {
       expect(categoria.soma).toBeCloseTo(categoria.total);
     }
     expect(liquido.total).toBeCloseTo(creditos.total - autorizados.total - legais.total);
+  });
+});
+
+describe('the month statements\' fields', () => {
+  it('labels the known fields in words and shows their amounts after "R$ " as the back end wrote them', () => {
+    const { campos } = camposDoExtrato({ Competencia: '11/2026', BaseDeCalculo: '10.500,00', Aliquota: '11%', ValorRetido: '1.155,00' });
+    expect(campos).toEqual([
+      { rotulo: 'Competência', valor: '11/2026' },
+      { rotulo: 'Base de cálculo', valor: 'R$ 10.500,00' },
+      { rotulo: 'Alíquota', valor: '11%' },
+      { rotulo: 'Valor retido', valor: 'R$ 1.155,00' },
+    ]);
+  });
+
+  it('labels a group and its rows, and spaces a field it does not know', () => {
+    const { campos, grupos } = camposDoExtrato({ PontosTotal: 184, OutroCampo: 'x', Composicao: [{ Descricao: 'Consultas', Pontos: 120 }] });
+    expect(campos).toEqual([
+      { rotulo: 'Total de pontos', valor: '184' },
+      { rotulo: 'Outro campo', valor: 'x' },
+    ]);
+    expect(grupos).toEqual([{ rotulo: 'Composição', linhas: [[{ rotulo: 'Descrição', valor: 'Consultas' }, { rotulo: 'Pontos', valor: '120' }]] }]);
   });
 });

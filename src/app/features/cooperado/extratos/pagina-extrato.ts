@@ -138,9 +138,36 @@ export class CartaoPdf {
   readonly visualizar = output<void>();
 }
 
-/** A field label from the back end's key: "ValorBruto" reads "Valor Bruto". */
+/**
+ * How the month statements' known fields read: their label, and whether the value is an amount
+ * (shown after "R$ ", as the back end writes it).
+ */
+const CAMPOS_EXTRATO: Readonly<Record<string, { rotulo: string; moeda?: true }>> = {
+  Competencia: { rotulo: 'Competência' },
+  Periodo: { rotulo: 'Período' },
+  TipoPeriodo: { rotulo: 'Tipo de período' },
+  BaseDeCalculo: { rotulo: 'Base de cálculo', moeda: true },
+  Aliquota: { rotulo: 'Alíquota' },
+  ValorRetido: { rotulo: 'Valor retido', moeda: true },
+  PontosTotal: { rotulo: 'Total de pontos' },
+  Composicao: { rotulo: 'Composição' },
+  Descricao: { rotulo: 'Descrição' },
+  Pontos: { rotulo: 'Pontos' },
+  Ano: { rotulo: 'Ano' },
+  SaldoAnterior: { rotulo: 'Saldo anterior', moeda: true },
+  Integralizado: { rotulo: 'Integralizado', moeda: true },
+  Atualizacao: { rotulo: 'Atualização', moeda: true },
+  SaldoAtual: { rotulo: 'Saldo atual', moeda: true },
+};
+
+/** A field label: the known field's, else the back end's key spaced ("ValorBruto" reads "Valor bruto"). */
 function rotulo(chave: string): string {
-  return chave.replace(/([a-zà-ú0-9])([A-Z])/g, '$1 $2');
+  return CAMPOS_EXTRATO[chave]?.rotulo ?? chave.replace(/([a-zà-ú0-9])([A-Z])/g, (_, antes: string, depois: string) => `${antes} ${depois.toLowerCase()}`);
+}
+
+/** A field's value as shown: an amount (a known amount field, or a key that starts with "Valor") after "R$ ". */
+function valorDoCampo(chave: string, valor: string | number): string {
+  return CAMPOS_EXTRATO[chave]?.moeda || /^Valor[A-Z]/.test(chave) ? `R$ ${valor}` : String(valor);
 }
 
 type Linha = { rotulo: string; valor: string };
@@ -152,7 +179,7 @@ export function camposDoExtrato(registro: unknown): { campos: Linha[]; grupos: A
   if (registro && typeof registro === 'object' && !Array.isArray(registro)) {
     for (const [chave, valor] of Object.entries(registro as Record<string, unknown>)) {
       if (typeof valor === 'string' || typeof valor === 'number') {
-        campos.push({ rotulo: rotulo(chave), valor: String(valor) });
+        campos.push({ rotulo: rotulo(chave), valor: valorDoCampo(chave, valor) });
       } else if (Array.isArray(valor)) {
         grupos.push({ rotulo: rotulo(chave), linhas: valor.map((item) => camposDoExtrato(item).campos) });
       }
