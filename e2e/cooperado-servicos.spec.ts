@@ -224,7 +224,7 @@ test('the birthdays by day, week and month with a name search', async ({ page })
   await expect(linhas).toHaveCount(1);
   await expect(linhas.first()).toContainText('DRA. JÚLIA SANTOS');
   await tela.getByLabel('Nome do aniversariante').fill('julia');
-  await expect(tela.getByTestId('aniversariantes')).toContainText('Nenhum aniversariante.');
+  await expect(tela.getByText('Nenhum aniversariante.')).toBeVisible();
   // Another period shows its whole list, though the field still holds the name.
   await tela.locator('ion-segment-button', { hasText: 'Dia' }).click();
   await expect(linhas).toHaveCount(2);
@@ -321,7 +321,7 @@ test('the birthdays of the day and the cooperative\'s list of the day, on anothe
   await tela.getByLabel('Nome do aniversariante').fill('helena');
   await expect(linhas).toHaveCount(1);
   await tela.locator('ion-segment-button', { hasText: 'Cooperativa' }).click();
-  await expect(tela.getByTestId('aniversariantes')).toContainText('Nenhum aniversariante.');
+  await expect(tela.getByText('Nenhum aniversariante.')).toBeVisible();
   await tela.getByLabel('Nome do aniversariante').fill('');
   await expect(tela.getByTestId('aniversariantes')).toContainText('Zelmar Serra Kyvane (fundação)');
   await tela.locator('ion-segment-button', { hasText: 'Aniversariantes' }).click();

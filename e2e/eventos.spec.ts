@@ -82,6 +82,22 @@ test('the month shows today\'s events, a day opens its list, and an attendance a
   await expect.poll(copias).toEqual([]);
 });
 
+test('a double tap on the calendar question\'s "SIM" saves one entry and opens nothing under the closing question', async ({ page }) => {
+  await abrirEventos(page);
+  await hoje(page).click();
+  const caminhada = linha(page, 'Caminhada no parque');
+  await caminhada.getByRole('button', { name: 'Vou participar' }).click();
+  await responderAlerta(page, 'Resposta salva!', 'OK');
+  const downloads: string[] = [];
+  page.on('download', (d) => downloads.push(d.suggestedFilename()));
+  await alerta(page, 'Agendar').getByRole('button', { name: 'SIM', exact: true }).dblclick();
+  await expect(alerta(page, 'Evento salvo!')).toBeVisible();
+  await responderAlerta(page, 'Evento salvo!', 'OK');
+  await expect(page.locator('app-detalhe-evento')).toHaveCount(0);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  expect(downloads).toEqual(['evento.ics']);
+});
+
 test('an answer the server did not save is told and the choice returns to the saved one', async ({ page }) => {
   await abrirEventos(page);
   await escolherVisao(page, 'Listagem');

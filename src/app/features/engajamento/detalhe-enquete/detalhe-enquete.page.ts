@@ -12,6 +12,7 @@ import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { Sorteio } from '../../../sessao/modelos/sorteio.model';
 import { SorteiosService } from '../../../sessao/sorteios/sorteios.service';
 import { LogService } from '../../../plataforma/log/log.service';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { PageBase } from '../../../shared/paginas/page-base';
 import { VisitaDeTela } from '../../../shared/utils/visita-de-tela';
 import { Enquete, EnquetePergunta, EnqueteRespostaUsuario, StatusEnquete, statusEnquete } from '../enquete.model';
@@ -37,7 +38,7 @@ const TITULO_REINICIO: Partial<Record<StatusEnquete, string>> = {
  */
 @Component({
   selector: 'app-detalhe-enquete',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './detalhe-enquete.page.html',
   styleUrl: '../engajamento.scss',
@@ -71,8 +72,17 @@ export class DetalheEnquete extends PageBase implements OnInit {
       this.error.set(TEXTO_ERRO_CARREGAR);
       return;
     }
-    this.exibirLoading();
     this.visita.registrar('screen_view', 'ENQUETE', 'ENQUETE');
+    this.carregarPerguntas();
+  }
+
+  /** Reads the questions; a failure shows the notice whose new try calls this again. */
+  carregarPerguntas(): void {
+    const enquete = this.enquete();
+    if (!enquete) {
+      return;
+    }
+    this.exibirLoading();
     this.servico.listarPerguntas(enquete.Id).subscribe({
       next: (lista) => {
         this.tratarPerguntas(Array.isArray(lista) ? lista : []);

@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../plataforma/log/log.service';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { PageBase } from '../../../shared/paginas/page-base';
 import { DURACAO_LOADING_ENGAJAMENTO_MS, TEXTO_CARREGANDO_QUESTAO, TEXTO_ERRO_CARREGAR } from '../textos';
 import { Quiz, QuizPergunta, QuizRespostaUsuario, StatusQuiz, questaoAtual, statusQuiz } from '../quiz.model';
@@ -33,7 +34,7 @@ const TITULO_REINICIO: Partial<Record<StatusQuiz, string>> = {
  */
 @Component({
   selector: 'app-detalhe-quiz',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './detalhe-quiz.page.html',
   styleUrl: '../engajamento.scss',
@@ -61,6 +62,15 @@ export class DetalheQuiz extends PageBase implements OnInit {
     const quiz = this.quiz();
     if (!quiz) {
       this.error.set(TEXTO_ERRO_CARREGAR);
+      return;
+    }
+    this.carregarPerguntas();
+  }
+
+  /** Reads the questions; a failure shows the notice whose new try calls this again. */
+  carregarPerguntas(): void {
+    const quiz = this.quiz();
+    if (!quiz) {
       return;
     }
     this.exibirLoading(false, undefined, DURACAO_LOADING_ENGAJAMENTO_MS);

@@ -56,4 +56,20 @@ describe('an attendance answer', () => {
     expect(evento.RespostaUsuario?.Valor).toBe(1);
     expect(alertas.alertas.map((a) => a.opcoes.header)).not.toContain('Resposta salva!');
   });
+
+  it('an answer saved ends only once the calendar question after "Resposta salva!" has been answered', async () => {
+    const { http, alertas, acoes } = await preparar(EDICAO_EVENTOS_BASICO);
+    const evento: Evento = structuredClone({ ...VOUCHER, HabilitarFormularioVoucher: false, DataInicioEvento: '2026-12-29T09:00:00', DataFimEvento: '2026-12-31T18:00:00' });
+    let terminou = false;
+    const feito = acoes.selecionarOpcao(evento, 1, 'Eventos').then(() => (terminou = true));
+    (await esperarPedido(http, 'POST', `${API}/api/eventos/resposta`)).flush({ ...evento, RespostaUsuario: { IdEvento: 901, Valor: 1 } });
+    await vi.waitFor(() => expect(alertas.ultimo?.opcoes.header).toBe('Resposta salva!'));
+    await alertas.ultimo!.tocar('OK');
+    await vi.waitFor(() => expect(alertas.ultimo?.opcoes.header).toBe('Agendar'));
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(terminou).toBe(false);
+    await alertas.ultimo!.tocar('NÃO');
+    await feito;
+    expect(terminou).toBe(true);
+  });
 });

@@ -79,11 +79,20 @@ export class AcoesEvento {
     return atualizado;
   }
 
-  /** "Resposta salva!"; its "OK" (or any close) runs the calendar sync, which is not awaited. */
+  /**
+   * "Resposta salva!"; its "OK" (or any close) runs the calendar sync. Resolves once the sync and
+   * its question have ended, so the screen's guard holds while they are on screen: a second tap of
+   * a double tap on "SIM" never reaches the row under the closing question.
+   */
   async avisarRespostaSalva(evento: Evento): Promise<void> {
     const alerta = await this.alertCtrl.create({ header: 'Resposta salva!', buttons: ['OK'] });
-    void alerta.onDidDismiss().then(() => this.calendario.registrarEvento(evento));
     await alerta.present();
+    await alerta.onDidDismiss();
+    try {
+      await this.calendario.registrarEvento(evento);
+    } catch (erro) {
+      this.log.erro('Não foi possível sincronizar o evento com a agenda', erro);
+    }
   }
 
   /** Opens the questionnaire with the caller's own record; with `confirmar`, after "Sim". */

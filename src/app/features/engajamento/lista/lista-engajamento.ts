@@ -79,6 +79,11 @@ export abstract class ListaEngajamento<T extends ItemEngajamento> extends PageBa
     }
   }
 
+  /** The failure notice's new try: the page that failed. */
+  protected tentarNovamente(): Promise<void> {
+    return this.listar(this.itens().length === 0 ? 1 : this.pagina + 1);
+  }
+
   /** The infinite scroll's request for the next page. */
   doInfinite(evento: EventoRolagem): Promise<void> {
     return this.listar(this.pagina + 1, evento);

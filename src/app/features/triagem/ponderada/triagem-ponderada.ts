@@ -177,22 +177,32 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
   }
 
   protected buscarPerguntas(): void {
+    const falhou = (erro: unknown) => {
+      this.log.erro('Não foi possível carregar as perguntas da triagem', erro);
+      this.error.set(TEXTO_FALHA_BUSCA);
+      this.carregouPerguntas.set(true);
+      this.fecharLoading();
+    };
     this.assinar(this.servico.listarPerguntas(this.versaoPerguntas), {
       next: (lista) => {
         if (!Array.isArray(lista) || lista.length === 0) {
+          // No questions to ask: the same as a failed read, never a blank screen under the dialog.
+          falhou(new Error('Triagem sem perguntas'));
           return;
         }
+        this.error.set(null);
         this.motor.carregar(this.filtrarPerguntas(lista));
         this.carregouPerguntas.set(true);
         this.fecharLoading();
       },
-      error: (erro) => {
-        this.log.erro('Não foi possível carregar as perguntas da triagem', erro);
-        this.error.set(TEXTO_FALHA_BUSCA);
-        this.carregouPerguntas.set(true);
-        this.fecharLoading();
-      },
+      error: falhou,
     });
+  }
+
+  /** The failure notice's new try. */
+  protected tentarNovamente(): void {
+    this.exibirLoading(false, 'Aguarde...');
+    this.buscarPerguntas();
   }
 
   protected buscarDicas(): void {

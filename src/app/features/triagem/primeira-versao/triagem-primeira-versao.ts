@@ -50,21 +50,36 @@ export abstract class TriagemPrimeiraVersao extends PageBase implements OnInit, 
     this.textoSemSuspeita.set(texto('casoNaoSuspeito'));
     this.telefone.set(configurado(config['telefone']) ? String(config['telefone']) : null);
     this.motor.ignoraPesoSintomas = configurado(config['ignoraPesoSintomasCovid19']);
+    this.buscarPerguntas();
+  }
+
+  /** The questions; none, or a failed read, shows the failure notice with its new try. */
+  protected buscarPerguntas(): void {
+    const falhou = (erro: unknown) => {
+      this.log.erro('Não foi possível carregar as perguntas da triagem', erro);
+      this.error.set(TEXTO_FALHA_BUSCA);
+      this.fecharLoading();
+    };
     this.assinaturas.add(
       this.servico.listarPerguntas().subscribe({
         next: (lista) => {
-          if (Array.isArray(lista) && lista.length) {
-            this.motor.carregar(lista);
-            this.fecharLoading();
+          if (!Array.isArray(lista) || lista.length === 0) {
+            falhou(new Error('Triagem sem perguntas'));
+            return;
           }
-        },
-        error: (erro: unknown) => {
-          this.log.erro('Não foi possível carregar as perguntas da triagem', erro);
-          this.error.set(TEXTO_FALHA_BUSCA);
+          this.error.set(null);
+          this.motor.carregar(lista);
           this.fecharLoading();
         },
+        error: falhou,
       }),
     );
+  }
+
+  /** The failure notice's new try. */
+  protected tentarNovamente(): void {
+    this.exibirLoading(false, 'Aguarde...', 60000);
+    this.buscarPerguntas();
   }
 
   ngOnDestroy(): void {

@@ -10,6 +10,7 @@ import { EDICAO_EVENTOS } from '../edicao-eventos';
 import { DiaCalendarioEvento, DiaSelecionado, Evento, NAO_VAI_AO_EVENTO, VAI_AO_EVENTO } from '../evento.model';
 import { EventoServiceBase } from '../evento.service';
 import { criarCalendario, eventosDoMes, preencherCalendario } from '../regras-eventos';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 
 /** The month a calendar shows, `mes` 1 to 12. */
 export interface MesCalendario {
@@ -24,7 +25,7 @@ export interface MesCalendario {
  */
 @Component({
   selector: 'app-calendario-evento',
-  imports: [IconeComponent],
+  imports: [FalhaCarregamentoComponent, IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './calendario-evento.component.html',
   styleUrl: './calendario-evento.component.scss',
@@ -73,6 +74,14 @@ export class CalendarioEventoComponent extends PageBase implements OnInit {
     void this.inicializarCadastro();
   }
 
+  /** True when the month's events could not be read: the failure notice shows under the grid. */
+  protected readonly falhou = signal(false);
+
+  /** The failure notice's new try. */
+  protected recarregar(): void {
+    void this.inicializarCadastro();
+  }
+
   /** Builds the month shown: the empty grid at once, then its events. Never fails. */
   async inicializarCadastro(): Promise<void> {
     const { ano, mes } = this.mesAtual();
@@ -86,8 +95,10 @@ export class CalendarioEventoComponent extends PageBase implements OnInit {
         preencherCalendario(preenchida, ano, mes, eventos);
         this.calendario.set(preenchida);
       }
+      this.falhou.set(false);
     } catch (erro) {
       this.log.erro('Não foi possível carregar o calendário de eventos', erro);
+      this.falhou.set(true);
       await this.showAlertControl('Ocorreu um erro ao acessar o conteúdo!', 'Tente novamente mais tarde.', ['OK']);
     } finally {
       this.fecharLoading();

@@ -20,6 +20,7 @@ import { DataEventoPipe } from '../data-evento.pipe';
 import { EDICAO_EVENTOS, EDICAO_EVENTOS_BASICO, EDICAO_EVENTOS_FYK, EDICAO_EVENTOS_V2 } from '../edicao-eventos';
 import type { Evento } from '../evento.model';
 import { EventoServiceBase, provideEdicaoEventos } from '../evento.service';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 
 export const TEXTO_ERRO_DETALHE_EVENTO = 'Não foi possível recuperar os detalhes do evento!';
 
@@ -67,6 +68,11 @@ export abstract class DetalheEventoBase extends PageBase implements OnInit {
       this.primeiraEntrada = false;
       return;
     }
+    void this.buscarEvento();
+  }
+
+  /** The failure notice's new try. */
+  protected recarregar(): void {
     void this.buscarEvento();
   }
 
@@ -133,7 +139,7 @@ export abstract class DetalheEventoBase extends PageBase implements OnInit {
   }
 }
 
-const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IconeComponent, DataEventoPipe, AcoesEventoComponent];
+const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IconeComponent, DataEventoPipe, AcoesEventoComponent, FalhaCarregamentoComponent];
 
 /** The Fyk edition's event detail. */
 @Component({

@@ -15,6 +15,7 @@ import { AcoesEvento } from '../acoes-evento.service';
 import { EDICAO_EVENTOS } from '../edicao-eventos';
 import type { DiaSelecionado, Evento } from '../evento.model';
 import { EventoServiceBase } from '../evento.service';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 
 export const TEXTO_SEM_EVENTOS = 'Não existem eventos disponíveis';
 export const TEXTO_ERRO_EVENTOS = 'Erro ao carregar dados!';
@@ -25,7 +26,7 @@ export const TEXTO_ERRO_EVENTOS = 'Erro ao carregar dados!';
  */
 @Component({
   selector: 'app-listagem-evento',
-  imports: [IonInfiniteScroll, IonInfiniteScrollContent, AcoesEventoComponent, DataEventoPipe],
+  imports: [FalhaCarregamentoComponent, IonInfiniteScroll, IonInfiniteScrollContent, AcoesEventoComponent, DataEventoPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './listagem-evento.component.html',
   styleUrl: './listagem-evento.component.scss',
@@ -49,6 +50,9 @@ export class ListagemEventoComponent extends PageBase implements OnInit {
   protected readonly eventos = signal<Evento[]>([]);
   protected readonly error = signal<string | null>(null);
   protected readonly rolagemAtiva = signal(true);
+  /** True when the last load failed: the failure notice shows with its new try. */
+  protected readonly falhou = signal(false);
+  protected readonly textoErro = TEXTO_ERRO_EVENTOS;
   /** Rows' answers change in place; this redraws them. */
   protected readonly versao = signal(0);
   private pagina = 1;
@@ -92,6 +96,9 @@ export class ListagemEventoComponent extends PageBase implements OnInit {
         dia ? this.servico.obterEventosPorDia(id, dia.ano, dia.mes, dia.dia) : this.servico.obterEventos(id, this.pagina),
         { defaultValue: null },
       );
+      if (vigente()) {
+        this.falhou.set(false);
+      }
       if (vigente() && Array.isArray(lista)) {
         this.eventos.update((atuais) => [...atuais, ...lista]);
         this.error.set(null);
@@ -101,12 +108,27 @@ export class ListagemEventoComponent extends PageBase implements OnInit {
       this.log.erro('Não foi possível carregar os eventos', erro);
       if (vigente()) {
         this.error.set(TEXTO_ERRO_EVENTOS);
+        this.falhou.set(true);
         void this.showAlertControl('Erro ao carregar dados', '', ['OK']);
       }
       throw erro;
     } finally {
       this.buscando = false;
       this.fecharLoading();
+    }
+  }
+
+  /** The failure notice's new try: the list again when it holds nothing, else the page that failed. */
+  protected async tentarNovamente(): Promise<void> {
+    if (this.eventos().length === 0) {
+      await this.refresher();
+      return;
+    }
+    this.pagina++;
+    try {
+      await this.obterEventos();
+    } catch {
+      this.pagina--;
     }
   }
 
