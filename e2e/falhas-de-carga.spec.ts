@@ -1,0 +1,85 @@
+import { verificarAcessibilidade } from './apoio/acessibilidade';
+import { falharRota, reiniciarDemo } from './apoio/armazenamento';
+import { abrirDoMenu, entrar, entrarColaborador, entrarCooperado } from './apoio/entrar';
+import { expect, test, type Locator, type Page } from './apoio/jornada';
+import { HELENA, PATRICIA, RAFAEL } from './apoio/pessoas';
+
+/**
+ * A screen whose main read fails, or answers with no content where a list belongs, tells the
+ * member with the failure notice and its "Tentar novamente", never with an empty screen, and its
+ * new try brings what the screen is for.
+ */
+interface Caso {
+  nome: string;
+  entrar: (page: Page) => Promise<void>;
+  secao: string;
+  /** The main read, as the demo's failure switch takes it (path prefix or expression). */
+  rota: string;
+  tipo: 500 | 'vazio';
+  tela: string;
+  /** The notice of the screen's own that the failure also opens (closed before the new try). */
+  alerta?: string;
+  /** What the member came for, once the new try answered. */
+  conteudo: (tela: Locator) => Locator;
+}
+
+const medica = (page: Page) => entrarCooperado(page, HELENA);
+const medico = (page: Page) => entrarCooperado(page, RAFAEL);
+
+const CASOS: Caso[] = [
+  { nome: 'the doctor\'s birthdays', entrar: medica, secao: 'Aniversariantes', rota: '^/api/aniversariantes(\\?|$)', tipo: 500, tela: 'cop-aniversariantes', conteudo: (tela) => tela.getByTestId('aniversariantes').locator('ion-item').first() },
+  { nome: 'the doctor\'s birthdays answered empty', entrar: medica, secao: 'Aniversariantes', rota: '^/api/aniversariantes(\\?|$)', tipo: 'vazio', tela: 'cop-aniversariantes', conteudo: (tela) => tela.getByTestId('aniversariantes').locator('ion-item').first() },
+  { nome: 'the birthdays of the day', entrar: medica, secao: 'Aniversariantes do dia', rota: '/api/aniversariantes/pordia/', tipo: 500, tela: 'cop-aniversariantes-v2', conteudo: (tela) => tela.getByText('Dra. Helena Prates Duarte') },
+  { nome: 'the organisational profile', entrar: medica, secao: 'Perfil organizacional', rota: '/api/conteudos/perfilorganizacional', tipo: 500, tela: 'cop-perfil-organizacional', conteudo: (tela) => tela.getByTestId('perfil-organizacional') },
+  { nome: 'the ISE index', entrar: medico, secao: 'Índice ISE', rota: '/api/extratos/v1.0/ise/', tipo: 500, tela: 'cop-extrato-ise', conteudo: (tela) => tela.locator('[data-grafico="grafico_0"] canvas') },
+  {
+    nome: 'the employees\' birthdays',
+    entrar: (page) => entrarColaborador(page, PATRICIA),
+    secao: 'Aniversariantes do mês',
+    rota: '/api/aniversariantes/colaborador/',
+    tipo: 500,
+    tela: 'page-aniversariantes-colab',
+    conteudo: (tela) => tela.getByLabel('Nome do aniversariante'),
+  },
+  { nome: 'the quizzes', entrar, secao: 'Quiz da saúde', rota: '^/api/quizes/[^/]+(\\?|$)', tipo: 500, tela: 'app-quiz-page', conteudo: (tela) => tela.getByRole('button', { name: /Vacinação em dia/ }) },
+  { nome: 'the polls', entrar, secao: 'Enquetes', rota: '^/api/enquetes/[^/]+(\\?|$)', tipo: 500, tela: 'app-enquetes-page', conteudo: (tela) => tela.getByRole('button', { name: /Atendimento nas unidades/ }) },
+  { nome: 'the raffles', entrar, secao: 'Sorteios', rota: '^/api/sorteios/[^/]+(\\?|$)', tipo: 500, tela: 'app-sorteios-page', conteudo: (tela) => tela.getByRole('button', { name: /Sorteio de uma bicicleta/ }) },
+  {
+    nome: 'the events\' month',
+    entrar,
+    secao: 'Eventos',
+    rota: '^/api/eventos/[^/]+/periodo/\\d+/\\d+$',
+    tipo: 500,
+    tela: 'app-calendario-evento',
+    alerta: 'Ocorreu um erro ao acessar o conteúdo!',
+    conteudo: (tela) => tela.locator('.dia.hoje').getByText('Semana da saúde'),
+  },
+  { nome: 'the first screening', entrar, secao: 'Triagem (1ª versão)', rota: '/api/covid19/Perguntas', tipo: 500, tela: 'app-covid19', conteudo: (tela) => tela.getByRole('heading', { name: 'Como você está se sentindo hoje?' }) },
+  { nome: 'the Quzeria screening', entrar, secao: 'Triagem Quzeria', rota: '/api/covid19/Perguntas/v2/', tipo: 500, tela: 'app-covid19-v4-quz', conteudo: (tela) => tela.getByRole('heading', { name: 'Como você está se sentindo hoje?' }) },
+  { nome: 'the national screening answered empty', entrar, secao: 'Triagem Zelmar Brasil', rota: '/api/covid19qeb/Perguntas/', tipo: 'vazio', tela: 'app-covid19-qeb-v3', conteudo: (tela) => tela.getByRole('heading', { name: 'Como você está se sentindo hoje?' }) },
+];
+
+test.beforeEach(async ({ page }) => {
+  await reiniciarDemo(page);
+});
+
+for (const caso of CASOS) {
+  test(`${caso.nome}: a failed read shows the failure notice, and its new try brings the screen`, async ({ page }) => {
+    await caso.entrar(page);
+    await falharRota(page, caso.rota, caso.tipo, { metodo: 'GET', vezes: 1 });
+    await abrirDoMenu(page, caso.secao);
+    const tela = page.locator(caso.tela);
+    const falha = tela.locator('falha-carregamento');
+    await expect(falha).toBeVisible();
+    if (caso.alerta) {
+      const alerta = page.getByRole('alertdialog', { name: caso.alerta });
+      await alerta.getByRole('button', { name: 'OK' }).click();
+      await expect(alerta).toHaveCount(0);
+    }
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await verificarAcessibilidade(page, { incluir: caso.tela });
+    await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+    await expect(caso.conteudo(tela)).toBeVisible();
+    await expect(falha).toHaveCount(0);
+  });
+}
