@@ -17,6 +17,8 @@ test('a doctor signs in by CRM and lands on the doctor area home', async ({ page
   await expect(page.locator('app-home-zyl')).toBeVisible();
   await expect(page.locator('ion-loading')).toHaveCount(0);
   await expect.poll(async () => JSON.parse((await lerTabelaKv(page))['appAtivo'] ?? 'null')?.cod).toBe('VUZ');
+  await expect(page.locator('app-home-zyl').getByText(/Produção médica em/i)).toBeVisible();
+  await verificarAcessibilidade(page, { incluir: 'app-home-zyl' });
 });
 
 test('a doctor who is also a member signs in by CRM in the doctor area and moves to the member area', async ({ page }) => {

@@ -6,7 +6,7 @@ import { definirHolder } from '../../../core/testing/holder-teste';
 import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
 import { esperarPedido, esvaziar } from '../../../core/testing/pedidos-teste';
 import { provedoresDeTela } from '../../../shared/testing/provedores-de-tela';
-import { Covid19V4QuzPage } from './covid19-v4-quz.page';
+import { Covid19V4QuzPage, desfechoTesteLocalizacao } from './covid19-v4-quz.page';
 
 const API = `${CONFIGURACAO_PADRAO.url}/api/covid19`;
 const CARTEIRA = '00150089000008002';
@@ -102,5 +102,33 @@ describe('Covid19V4QuzPage', () => {
       salvar.flush(null);
       expect(http.match((p) => /SalvarHistorico|QuzColaborador|EnviarEmail/.test(p.url))).toEqual([]);
     });
+  });
+});
+
+describe('the location test', () => {
+  const falha = () => Promise.reject(new Error('falhou'));
+  const lanca = (): Promise<never> => {
+    throw new Error('lançou');
+  };
+  const posicao = (latitude: number, longitude: number) => () => Promise.resolve({ latitude, longitude });
+  it.each<[string, () => Promise<unknown>, () => Promise<{ latitude: number; longitude: number } | null>, string]>([
+    ['a location read', () => Promise.resolve(), posicao(-20.3, -40.2), '; Obteve a localização: -20.3, -40.2'],
+    ['a location at 0, 0', () => Promise.resolve(), posicao(0, 0), '; Obteve a localização: Null, Null'],
+    ['a result with no location', () => Promise.resolve(), () => Promise.resolve(null), '; Não obteve a localização, myLocation foi null'],
+    ['a failed reading', () => Promise.resolve(), falha, '; Não obteve a localização, entrou no error do locationService.'],
+    ['a reading that throws', () => Promise.resolve(), lanca, '; Não obteve a localização, entrou no catch do locationService.'],
+    ['a failed prompt', falha, posicao(1, 1), '; Não obteve a localização, entrou no error do locationAccuracy.'],
+    ['a prompt that throws', lanca, posicao(1, 1), '; Não obteve a localização, entrou no catch do locationAccuracy.'],
+  ])('tells %s', async (_caso, prompt, leitura, texto) => {
+    expect(await desfechoTesteLocalizacao(prompt, leitura)).toBe(texto);
+  });
+});
+
+describe('the first question\'s options', () => {
+  it('carry the well and unwell icons and colours at the first question', async () => {
+    const { pagina } = await abrir('falha');
+    const [bem, febre] = PERGUNTAS[0].Respostas;
+    expect([pagina.exibirIcone(bem), pagina.exibirIcone(febre)]).toEqual(['icon-corona-bem', 'icon-corona-ruim']);
+    expect([pagina.alterarCor(bem), pagina.alterarCor(febre)]).toEqual(['green', 'danger']);
   });
 });

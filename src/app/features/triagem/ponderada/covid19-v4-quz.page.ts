@@ -54,6 +54,45 @@ const coordenada = (valor: number | undefined) => (valor === undefined || valor 
 const agoraIso = () => dayjs().format('YYYY-MM-DDTHH:mm:ssZ');
 
 /**
+ * The location test's outcome text. A prompt or a reading that fails (its promise rejects) is the
+ * "error" of that step; one that throws before it starts is its "catch"; a reading that resolves
+ * without a position held no location.
+ */
+export async function desfechoTesteLocalizacao(
+  pedirPrecisao: () => Promise<unknown>,
+  lerPosicao: () => Promise<Pick<Posicao, 'latitude' | 'longitude'> | null | undefined>,
+): Promise<string> {
+  let prompt: Promise<unknown>;
+  try {
+    prompt = pedirPrecisao();
+  } catch {
+    return '; Não obteve a localização, entrou no catch do locationAccuracy.';
+  }
+  try {
+    await prompt;
+  } catch {
+    return '; Não obteve a localização, entrou no error do locationAccuracy.';
+  }
+  let leitura: Promise<Pick<Posicao, 'latitude' | 'longitude'> | null | undefined>;
+  try {
+    leitura = lerPosicao();
+  } catch {
+    return '; Não obteve a localização, entrou no catch do locationService.';
+  }
+  let posicao: Pick<Posicao, 'latitude' | 'longitude'> | null | undefined;
+  try {
+    posicao = await leitura;
+  } catch {
+    return '; Não obteve a localização, entrou no error do locationService.';
+  }
+  if (!posicao) {
+    return '; Não obteve a localização, myLocation foi null';
+  }
+  const valor = (n: number | undefined) => (n ? String(n) : 'Null');
+  return `; Obteve a localização: ${valor(posicao.latitude)}, ${valor(posicao.longitude)}`;
+}
+
+/**
  * The Quz tenant's screening, the reference of the weighted questionnaire, with the flow of the
  * employees of the contracts the section lists: phone and location, the entry and exit records
  * of the history, the confirmed risk band and the alert e-mail.
@@ -301,19 +340,10 @@ export class Covid19V4QuzPage extends TriagemPonderada {
   override async exibirLocalizacao(): Promise<void> {
     this.exibirLoading(true);
     const inicio = agoraIso();
-    let desfecho: string;
-    try {
-      await this.diagnostico.solicitarAltaPrecisao();
-      try {
-        const posicao = await this.localizacao.obterPosicao({ tempoLimiteMs: TEMPO_LOCALIZACAO_MS, altaPrecisao: true });
-        const valor = (n: number | undefined) => (n ? String(n) : 'Null');
-        desfecho = `; Obteve a localização: ${valor(posicao?.latitude)}, ${valor(posicao?.longitude)}`;
-      } catch {
-        desfecho = '; Não obteve a localização, entrou no error do locationService.';
-      }
-    } catch {
-      desfecho = '; Não obteve a localização, entrou no error do locationAccuracy.';
-    }
+    const desfecho = await desfechoTesteLocalizacao(
+      () => this.diagnostico.solicitarAltaPrecisao(),
+      () => this.localizacao.obterPosicao({ tempoLimiteMs: TEMPO_LOCALIZACAO_MS, altaPrecisao: true }),
+    );
     this.fecharLoading();
     await this.exibirModalMensagem('Erro', `Inicio: ${inicio}; Fim: ${agoraIso()}${desfecho}`, null, null);
   }

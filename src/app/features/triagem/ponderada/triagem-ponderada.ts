@@ -354,6 +354,11 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
     return this.motor.numero === 1 ? (ehBemEstar(opcao.Resposta) ? 'green' : 'danger') : '';
   }
 
+  /** Icon class of an option of the first question: a well face for well-being, else an unwell one. */
+  exibirIcone(opcao: Covid19Resposta): string {
+    return this.motor.numero === 1 ? (ehBemEstar(opcao.Resposta) ? 'icon-corona-bem' : 'icon-corona-ruim') : '';
+  }
+
   @UmaPorVez()
   async abrirDica(dica: Covid19Dica): Promise<void> {
     await this.navCtrl.push(this.paginaDica, { conteudo: dica });
