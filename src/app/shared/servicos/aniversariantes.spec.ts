@@ -31,6 +31,9 @@ describe('the birthday filters', () => {
     expect(dataAlterada(pessoa('X', data))).toBe(esperado);
   });
 
+  // "Dia" is the member's own day and month: the day of the UTC instant would list tomorrow's
+  // birthdays from 21:00 in Brazil, and a stored list of another month would show people born on
+  // the same day number of that month as today's.
   it('"Dia" at 22:00 in UTC-3 is the local day, and another month\'s same day never counts', () => {
     ambiente['TZ'] = 'America/Sao_Paulo';
     const hoje = new Date(2026, 2, 5, 22, 0);
