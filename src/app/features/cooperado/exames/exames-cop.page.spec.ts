@@ -48,4 +48,41 @@ describe('ExamesCopPage', () => {
     tela.selecionarAnoMes({ ano: periodo.ano, mes: periodo.mes });
     http.expectNone(() => true);
   });
+
+  it('a failed next page keeps the rows shown, and the next scroll asks that page again', async () => {
+    const tela = TestBed.runInInjectionContext(() => new ExamesCopPage());
+    tela.ngOnInit();
+    const periodo = tela.periodo().anoMes();
+    pedidos('/TotalExames/cooperado', periodo)[0].flush(null);
+    pedidos('/Exames/cooperado', periodo)[0].flush([{ Guia: 'g1' }, { Guia: 'g2' }]);
+    await esvaziarPromessas();
+    const rolagem = { target: { complete: vi.fn() } } as unknown as Event;
+    const falha = tela.carregarMais(rolagem);
+    const [segunda] = pedidos('/Exames/cooperado', periodo);
+    expect(segunda.request.urlWithParams).toContain('pagina=2');
+    segunda.flush('erro', { status: 500, statusText: 'Erro' });
+    await falha;
+    expect(tela.exames().map((e) => e.Guia)).toEqual(['g1', 'g2']);
+    expect(tela.falhou()).toBe(false);
+    const nova = tela.carregarMais(rolagem);
+    const [outraVez] = pedidos('/Exames/cooperado', periodo);
+    expect(outraVez.request.urlWithParams).toContain('pagina=2');
+    outraVez.flush([{ Guia: 'g3' }]);
+    await nova;
+    expect(tela.exames().map((e) => e.Guia)).toEqual(['g1', 'g2', 'g3']);
+  });
+
+  it('a failed first page shows the failure notice, whose new try brings the month', async () => {
+    const tela = TestBed.runInInjectionContext(() => new ExamesCopPage());
+    tela.ngOnInit();
+    const periodo = tela.periodo().anoMes();
+    pedidos('/TotalExames/cooperado', periodo)[0].flush(null);
+    pedidos('/Exames/cooperado', periodo)[0].flush('erro', { status: 500, statusText: 'Erro' });
+    await esvaziarPromessas();
+    expect(tela.falhou()).toBe(true);
+    tela.tentarNovamente();
+    pedidos('/Exames/cooperado', periodo)[0].flush([{ Guia: 'g1' }]);
+    await esvaziarPromessas();
+    expect([tela.falhou(), tela.exames().length]).toEqual([false, 1]);
+  });
 });

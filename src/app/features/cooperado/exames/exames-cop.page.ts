@@ -16,6 +16,7 @@ import { AnoMesPicker } from '../../../shared/componentes/periodo/ano-mes-picker
 import { ResultadoAnoMes } from '../../../shared/componentes/periodo/resultados-periodo';
 import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
 import { SepararCamelCasePipe } from '../../../shared/pipes/separar-camel-case.pipe';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { PaginaCooperado } from '../pagina-cooperado';
 import { ExameCooperado, ExamesCopService, TotaisExames } from './exames-cop.service';
 
@@ -34,7 +35,7 @@ interface RolagemInfinita {
  */
 @Component({
   selector: 'cop-exames',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent, IonInfiniteScroll, IonInfiniteScrollContent, AnoMesPicker, FormatarDataPipe, SepararCamelCasePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent, IonInfiniteScroll, IonInfiniteScrollContent, AnoMesPicker, FormatarDataPipe, SepararCamelCasePipe, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './exames-cop.page.html',
   styles: `
@@ -53,6 +54,8 @@ export class ExamesCopPage extends PaginaCooperado implements OnInit {
   readonly periodo = signal<Periodo>(mesAnterior(new Date()));
   readonly exames = signal<ExameCooperado[]>([]);
   readonly error = signal('');
+  /** True when the month's first page failed: the failure notice shows with its new try. */
+  readonly falhou = signal(false);
   readonly dadosExames = signal<TotaisExames | null>(null);
   readonly rolagemAtiva = signal(true);
   /** Guides of the exams whose detail area is open. */
@@ -71,6 +74,7 @@ export class ExamesCopPage extends PaginaCooperado implements OnInit {
   async obterExames(rolagem?: RolagemInfinita): Promise<void> {
     const periodo = this.periodo();
     this.error.set('');
+    this.falhou.set(false);
     let pagina: ExameCooperado[] | null = null;
     let falhou = false;
     try {
@@ -85,8 +89,14 @@ export class ExamesCopPage extends PaginaCooperado implements OnInit {
       return;
     }
     if (falhou) {
-      this.error.set(ERRO_EXAMES);
-      this.exames.set([]);
+      // The rows already shown stay, and the page that failed is the one asked next time.
+      if (rolagem && this.pagina > 1) {
+        this.pagina--;
+      }
+      if (this.exames().length === 0) {
+        this.error.set(ERRO_EXAMES);
+        this.falhou.set(true);
+      }
       void this.showAlertControl('Erro ao carregar dados', '', ['OK']);
     } else if (Array.isArray(pagina) && pagina.length > 0) {
       this.exames.update((lista) => [...lista, ...pagina]);
@@ -114,6 +124,12 @@ export class ExamesCopPage extends PaginaCooperado implements OnInit {
     } catch (erro) {
       this.log.aviso('Totais de exames não carregados', erro);
     }
+  }
+
+  /** The failure notice's new try: the month's first page again. */
+  tentarNovamente(): void {
+    this.carregar();
+    void this.obterExames();
   }
 
   /** Scrolling reached the end: the next page of the same month. */

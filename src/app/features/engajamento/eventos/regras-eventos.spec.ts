@@ -5,6 +5,7 @@ import {
   exibirBotoesSelecao,
   exibirBotoesVoucher,
   identidadeQuestionario,
+  mensagemRecusaVoucher,
   podeEditarFyk,
   preencherCalendario,
   restaurarRespostas,
@@ -193,5 +194,17 @@ describe('who answers', () => {
     const identidade = identidadeQuestionario(usuario);
     expect([identidade.crm, identidade.nome]).toEqual([crm, nome]);
     expect(identidade.dados).toBe(`${nome ?? ''} (${crm ?? ''})`);
+  });
+});
+
+describe('a voucher refusal', () => {
+  it.each([
+    ['the back end\'s reason', { Mensagem: 'Vagas esgotadas.' }, 'Vagas esgotadas.'],
+    ['an empty reason', { Mensagem: '' }, 'Não foi possível gerar o voucher do evento!'],
+    ['a blank reason', { Mensagem: '   ' }, 'Não foi possível gerar o voucher do evento!'],
+    ['no reason', { Mensagem: null }, 'Não foi possível gerar o voucher do evento!'],
+    ['no answer', null, 'Não foi possível gerar o voucher do evento!'],
+  ])('is titled with %s', (_caso, resposta, titulo) => {
+    expect(mensagemRecusaVoucher(resposta)).toBe(titulo);
   });
 });

@@ -196,3 +196,12 @@ export function exibirBotaoSalvarFyk(estado: EstadoEdicaoFyk, secundarias: reado
   }
   return estado.naoRespondidas.length > 0 || estado.habilitarEditar || !estado.foiRespondido;
 }
+
+/** What a voucher refusal says when the back end gives no reason of its own. */
+export const TEXTO_VOUCHER_NAO_GERADO = 'Não foi possível gerar o voucher do evento!';
+
+/** The title of a voucher refusal: the back end's reason, or the common text when it is empty or blank. */
+export function mensagemRecusaVoucher(resposta: { Mensagem?: string | null } | null | undefined): string {
+  const mensagem = typeof resposta?.Mensagem === 'string' ? resposta.Mensagem.trim() : '';
+  return mensagem || TEXTO_VOUCHER_NAO_GERADO;
+}

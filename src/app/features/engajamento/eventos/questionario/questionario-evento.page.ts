@@ -6,13 +6,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { firstValueFrom } from 'rxjs';
+import { firstValueFrom, timeout } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { BotaoVoltar } from '../../../../plataforma/botao-voltar';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
-import { PageBase } from '../../../../shared/paginas/page-base';
+import { DURACAO_LOADING_MS, PageBase } from '../../../../shared/paginas/page-base';
 import { SanitizadorHtml } from '../../../../shared/seguranca/sanitizador-html';
 import type { Identificador } from '../../quiz.model';
 import { AcoesEvento, TEXTO_RESPOSTA_NAO_SALVA, TEXTO_SEM_CONEXAO, TEXTO_TENTE_NOVAMENTE, semConexao } from '../acoes-evento.service';
@@ -264,7 +264,8 @@ export abstract class QuestionarioEventoBase extends PageBase implements OnInit,
     const resposta = { ...(evento.RespostaUsuario ?? {}), Valor: VAI_AO_EVENTO };
     this.exibirLoading(false, 'Salvando resposta...');
     try {
-      const salvo = await firstValueFrom(this.servico.salvarOpcao(resposta));
+      // A save that never answers ends with its dialog, as a failure told, so the screen can be left.
+      const salvo = await firstValueFrom(this.servico.salvarOpcao(resposta).pipe(timeout({ first: DURACAO_LOADING_MS })));
       evento.RespostaUsuario = salvo?.RespostaUsuario ?? resposta;
       this.fecharLoading();
       await this.navCtrl.pop();

@@ -17,7 +17,7 @@ import type { Identificador } from '../../quiz.model';
 import { EDICAO_EVENTOS_BASICO, EDICAO_EVENTOS_FYK, EDICAO_EVENTOS_V2 } from '../edicao-eventos';
 import type { Evento, QuestionarioEventoModel, VoucherEventoRequest, VoucherEventoResposta } from '../evento.model';
 import { EventoServiceBase, provideEdicaoEventos } from '../evento.service';
-import { identidadeQuestionario, restaurarRespostas, resumoDoVoucher } from '../regras-eventos';
+import { TEXTO_VOUCHER_NAO_GERADO, identidadeQuestionario, mensagemRecusaVoucher, restaurarRespostas, resumoDoVoucher } from '../regras-eventos';
 
 /**
  * The voucher of an event: the member's answers to its questionnaire and, once the back end
@@ -99,12 +99,12 @@ export abstract class VoucherEventoBase extends PageBase implements OnInit {
       if (resposta?.Valido === true) {
         this.token.set(resposta);
       } else {
-        await this.showAlertControl(resposta?.Mensagem ?? 'Não foi possível gerar o voucher do evento!', '', ['OK']);
+        await this.showAlertControl(mensagemRecusaVoucher(resposta), '', ['OK']);
       }
     } catch (erro) {
       this.log.erro('Não foi possível gerar o voucher', erro);
       this.fecharLoading();
-      await this.showAlertControl('Não foi possível gerar o voucher do evento!', 'Tente novamente mais tarde!', ['OK']);
+      await this.showAlertControl(TEXTO_VOUCHER_NAO_GERADO, 'Tente novamente mais tarde!', ['OK']);
     }
   }
 }
