@@ -161,10 +161,16 @@ test('INSS for another month beside the operator and the doctor; a failed statem
   await escolherMes(page, tela.locator('ano-mes-picker'), doisAntes);
   await expect(tela.getByTestId('extrato')).toContainText(`${String(doisAntes.getMonth() + 1).padStart(2, '0')}/${doisAntes.getFullYear()}`);
 
-  await falharRota(page, '/api/extratos/v1.0/RecuperaRelatorioINSS', 500);
+  await falharRota(page, '/api/extratos/v1.0/RecuperaRelatorioINSS', 500, { vezes: 1 });
   await escolherMes(page, tela.locator('ano-mes-picker'), mesAnterior);
-  await expect(tela.getByRole('status')).toHaveText('Não foi possível recuperar o extrato, tente novamente mais tarde!');
+  const falha = tela.locator('falha-carregamento');
+  await expect(falha.getByRole('alert')).toHaveText('Não foi possível recuperar o extrato, tente novamente mais tarde!');
   await expect(tela.getByTestId('extrato')).toHaveCount(0);
+  await verificarAcessibilidade(page, { incluir: 'cop-extrato-inss' });
+  // The new try asks the month shown again.
+  await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(tela.getByTestId('extrato')).toContainText(`${String(mesAnterior.getMonth() + 1).padStart(2, '0')}/${mesAnterior.getFullYear()}`);
+  await expect(falha).toHaveCount(0);
 });
 
 test.describe('the other statements open from their sections', () => {

@@ -2,11 +2,11 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { IonContent } from '@ionic/angular/ion-content';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ExtratoBonificacaoCooperadoService } from './extratos.service';
-import { CabecalhoExtrato, ERRO_EXTRATO, PaginaExtrato } from './pagina-extrato';
+import { CabecalhoExtrato, MensagemExtrato, PaginaExtrato, ERRO_EXTRATO } from './pagina-extrato';
 
 @Component({
   selector: 'cop-detalhe-extrato-bonificacao-cooperado',
-  imports: [IonContent, CabecalhoExtrato],
+  imports: [IonContent, CabecalhoExtrato, MensagemExtrato],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: `
@@ -21,7 +21,7 @@ import { CabecalhoExtrato, ERRO_EXTRATO, PaginaExtrato } from './pagina-extrato'
         </section>
       }
       @if (error()) {
-        <p class="cartao mensagem" role="status">{{ error() }}</p>
+        <cop-mensagem-extrato [mensagem]="error() ?? ''" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
       }
     </ion-content>
   `,
@@ -42,6 +42,11 @@ export class DetalheExtratoBonificacaoCooperado extends PaginaExtrato implements
   ngOnInit(): void {
     void this.buscar();
     this.rastrearEvento();
+  }
+
+  /** The message's new try. */
+  tentarNovamente(): void {
+    void this.buscar();
   }
 
   private async buscar(): Promise<void> {

@@ -3,12 +3,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { ExtratoBonificacao, ExtratoBonificacaoCooperadoService } from './extratos.service';
-import { CabecalhoExtrato, ERRO_EXTRATO, PaginaExtrato } from './pagina-extrato';
+import { CabecalhoExtrato, MensagemExtrato, PaginaExtrato, ERRO_EXTRATO } from './pagina-extrato';
 import { SEM_BONIFICACAO, organizarListaExtrato, roscaDaBonificacao } from './bonificacao';
 
 @Component({
   selector: 'cop-extrato-bonificacao-cooperado',
-  imports: [IonContent, CabecalhoExtrato, IconeComponent],
+  imports: [IonContent, CabecalhoExtrato, MensagemExtrato, IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: `
@@ -28,7 +28,7 @@ import { SEM_BONIFICACAO, organizarListaExtrato, roscaDaBonificacao } from './bo
         </section>
       }
       @if (error()) {
-        <p class="cartao mensagem" role="status">{{ error() }}</p>
+        <cop-mensagem-extrato [mensagem]="error() ?? ''" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
       }
     </ion-content>
   `,
@@ -44,6 +44,11 @@ export class ExtratoBonificacaoCooperado extends PaginaExtrato implements OnInit
   ngOnInit(): void {
     void this.buscarExtratos();
     this.rastrearEvento();
+  }
+
+  /** The message's new try. */
+  tentarNovamente(): void {
+    void this.buscarExtratos();
   }
 
   async buscarExtratos(): Promise<void> {

@@ -13,7 +13,7 @@ import { DadosEmail } from '../../../shared/servicos/dados-email.model';
 import { EmailService } from '../../../shared/servicos/email.service';
 import { LinkInternoService } from '../../../shared/servicos/link-interno.service';
 import { ExtratoIrpfService, ExtratoProducaoMedicaPdfService } from './extratos.service';
-import { CabecalhoExtrato, CartaoPdf, ERRO_EXTRATO_VIRGULA, PaginaExtrato, nomeComData, temConteudo } from './pagina-extrato';
+import { CabecalhoExtrato, CartaoPdf, MensagemExtrato, PaginaExtrato, ERRO_EXTRATO_VIRGULA, nomeComData, temConteudo } from './pagina-extrato';
 
 export const ASSUNTO_PRODUCAO = 'Viv Udadazizu - Produção Médica';
 export const EMAIL_ENVIADO = 'Email enviado com sucesso!';
@@ -40,7 +40,7 @@ const TEMPLATE_PDF = `
   <cop-cabecalho-extrato [titulo]="tituloTela()" />
   <ion-content class="ion-padding">
     @if (error()) {
-      <p class="cartao mensagem" role="status">{{ error() }}</p>
+      <cop-mensagem-extrato [mensagem]="error() ?? ''" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
     } @else if (link()) {
       <cop-cartao-pdf [titulo]="tituloCartao()" (email)="modalEnviarLink()" (visualizar)="visualizarLink()" />
     }
@@ -51,7 +51,7 @@ const TEMPLATE_PDF_DO_MES = `
   <ion-content class="ion-padding">
     <ano-mes-picker [periodo]="periodo()" (selecionar)="selecionarAnoMes($event)" />
     @if (error()) {
-      <p class="cartao mensagem" role="status">{{ error() }}</p>
+      <cop-mensagem-extrato [mensagem]="error() ?? ''" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
     } @else if (link()) {
       <cop-cartao-pdf [titulo]="tituloCartao()" (email)="modalEnviarLink()" (visualizar)="visualizarLink()" />
     }
@@ -102,6 +102,8 @@ abstract class PaginaExtratoPdf extends PaginaExtrato {
     }
   }
 
+  /** The message's new try: the file's address asked again. */
+  abstract tentarNovamente(): void;
   protected abstract enviarEmail(): Promise<void>;
   protected abstract nomeArquivo(): string;
 
@@ -125,6 +127,7 @@ abstract class PaginaExtratoPdf extends PaginaExtrato {
   /** Applies the answer of the address request: `ler` gives the address, or null for none. */
   protected async buscarLink(pedido: Observable<unknown>, ler: (resposta: unknown) => string | null, mensagem: string, vigente: () => boolean = () => true): Promise<void> {
     let link: string | null = null;
+    let falhou = false;
     try {
       link = ler(await lastValueFrom(pedido, { defaultValue: null }));
       if (!link) {
@@ -132,10 +135,12 @@ abstract class PaginaExtratoPdf extends PaginaExtrato {
       }
     } catch (erro) {
       this.log.erro(`Error ${this.nomeAnalytics}`, erro);
+      falhou = true;
     }
     if (!vigente()) {
       return;
     }
+    this.falhaExtrato.set(falhou);
     this.link.set(link);
     this.error.set(link ? null : mensagem);
     this.fecharLoading();
@@ -145,7 +150,7 @@ abstract class PaginaExtratoPdf extends PaginaExtrato {
 /** The production statement of a month as a PDF; the previous month first. */
 @Component({
   selector: 'cop-extrato-producao-medica-pdf',
-  imports: [IonContent, CabecalhoExtrato, CartaoPdf, AnoMesPicker],
+  imports: [IonContent, CabecalhoExtrato, MensagemExtrato, CartaoPdf, AnoMesPicker],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: TEMPLATE_PDF_DO_MES,
@@ -169,6 +174,11 @@ export class ExtratoProducaoMedicaPdf extends PaginaExtratoPdf implements OnInit
 
   protected override tituloCartao(): string {
     return this.secao()?.Titulo ?? this.tituloTela();
+  }
+
+  tentarNovamente(): void {
+    this.carregar();
+    void this.buscarExtrato();
   }
 
   async buscarExtrato(): Promise<void> {
@@ -204,7 +214,7 @@ export class ExtratoProducaoMedicaPdf extends PaginaExtratoPdf implements OnInit
 /** The doctor's income-tax statement as a PDF that the back end prepares. */
 @Component({
   selector: 'cop-extrato-irpf',
-  imports: [IonContent, CabecalhoExtrato, CartaoPdf],
+  imports: [IonContent, CabecalhoExtrato, MensagemExtrato, CartaoPdf],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: TEMPLATE_PDF,
@@ -215,15 +225,19 @@ export class ExtratoIRPF extends PaginaExtratoPdf implements OnInit {
   protected readonly nomeAnalytics = 'ExtratoIrpfCooperado';
 
   ngOnInit(): void {
+    this.tentarNovamente();
+    if (this.titulo()) {
+      this.rastrearEvento();
+    }
+  }
+
+  tentarNovamente(): void {
     this.carregar();
     const arquivo = (resposta: unknown) => {
       const valor = (resposta as { Arquivo?: unknown } | null)?.Arquivo;
       return typeof valor === 'string' && valor.trim() ? valor : null;
     };
     void this.buscarLink(this.servico.getExtrato(), arquivo, ERRO_EXTRATO_VIRGULA);
-    if (this.titulo()) {
-      this.rastrearEvento();
-    }
   }
 
   protected async enviarEmail(): Promise<void> {
@@ -238,7 +252,7 @@ export class ExtratoIRPF extends PaginaExtratoPdf implements OnInit {
 /** The capital quota statement as a PDF whose address the section's internal link resolves. */
 @Component({
   selector: 'cop-cota-capital',
-  imports: [IonContent, CabecalhoExtrato, CartaoPdf],
+  imports: [IonContent, CabecalhoExtrato, MensagemExtrato, CartaoPdf],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: TEMPLATE_PDF,
@@ -249,13 +263,17 @@ export class CotaCapital extends PaginaExtratoPdf implements OnInit {
   protected readonly nomeAnalytics = 'CotaCapital';
 
   ngOnInit(): void {
+    this.tentarNovamente();
+    this.rastrearEvento();
+  }
+
+  tentarNovamente(): void {
     this.carregar();
     const url = (resposta: unknown) => {
       const { Sucesso, Url } = (resposta ?? {}) as { Sucesso?: unknown; Url?: unknown };
       return Sucesso === true && typeof Url === 'string' && Url.trim() ? Url : null;
     };
     void this.buscarLink(this.linksInternos.getLinkExterno(this.secao()?.LinkInterno), url, ERRO_LINK);
-    this.rastrearEvento();
   }
 
   protected override tituloEmail(): string {

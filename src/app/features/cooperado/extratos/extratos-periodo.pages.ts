@@ -8,7 +8,7 @@ import { AnoMesPicker } from '../../../shared/componentes/periodo/ano-mes-picker
 import { AnoPicker } from '../../../shared/componentes/periodo/ano-picker.component';
 import { ResultadoAno, ResultadoAnoMes } from '../../../shared/componentes/periodo/resultados-periodo';
 import { CotaCapitalService, ExtratoInssService, ExtratoPPVService, ExtratoPPVV2Service } from './extratos.service';
-import { CabecalhoExtrato, CamposExtrato, ERRO_EXTRATO_VIRGULA, PaginaExtrato, SEM_EXTRATO_PERIODO, temConteudo } from './pagina-extrato';
+import { CabecalhoExtrato, CamposExtrato, MensagemExtrato, PaginaExtrato, ERRO_EXTRATO_VIRGULA, SEM_EXTRATO_PERIODO, temConteudo } from './pagina-extrato';
 
 /**
  * A statement of one period that the doctor picks: each pick asks again (the period on show
@@ -50,6 +50,11 @@ abstract class PaginaExtratoMensal extends PaginaExtratoPorPeriodo implements On
     void this.consultar(this.pedir(this.periodo().anoMes()));
   }
 
+  /** The message's new try: the month shown. */
+  tentarNovamente(): void {
+    void this.consultar(this.pedir(this.periodo().anoMes()));
+  }
+
   protected aoAbrir(): void {}
   protected abstract pedir(anoMes: string): Observable<unknown>;
 }
@@ -59,7 +64,7 @@ const TEMPLATE_MENSAL = `
   <ion-content class="ion-padding">
     <ano-mes-picker [periodo]="periodo()" (selecionar)="selecionarAnoMes($event)" />
     @if (error()) {
-      <p class="cartao mensagem" role="status">{{ error() }}</p>
+      <cop-mensagem-extrato [mensagem]="error() ?? ''" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
     } @else if (extrato()) {
       <section class="cartao" aria-label="Extrato" data-testid="extrato">
         <cop-campos-extrato [registro]="extrato()" />
@@ -71,7 +76,7 @@ const TEMPLATE_MENSAL = `
 /** The INSS statement of a month, beside the operator's identification and the doctor's name. */
 @Component({
   selector: 'cop-extrato-inss',
-  imports: [IonContent, CabecalhoExtrato, AnoMesPicker, CamposExtrato],
+  imports: [IonContent, CabecalhoExtrato, MensagemExtrato, AnoMesPicker, CamposExtrato],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: `
@@ -89,7 +94,7 @@ const TEMPLATE_MENSAL = `
         <p>Cooperado: <strong>{{ nomeCooperado() }}</strong></p>
       </section>
       @if (error()) {
-        <p class="cartao mensagem" role="status">{{ error() }}</p>
+        <cop-mensagem-extrato [mensagem]="error() ?? ''" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
       } @else if (extrato()) {
         <section class="cartao" aria-label="Extrato" data-testid="extrato">
           <cop-campos-extrato [registro]="extrato()" />
@@ -122,7 +127,7 @@ export class ExtratoInss extends PaginaExtratoMensal {
 /** The PPV points of a month. */
 @Component({
   selector: 'cop-extrato-ppv',
-  imports: [IonContent, CabecalhoExtrato, AnoMesPicker, CamposExtrato],
+  imports: [IonContent, CabecalhoExtrato, MensagemExtrato, AnoMesPicker, CamposExtrato],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: TEMPLATE_MENSAL,
@@ -140,7 +145,7 @@ export class ExtratoPPV extends PaginaExtratoMensal {
 /** The PPV points, second version: the period goes with its kind ("M", a month). */
 @Component({
   selector: 'cop-extrato-ppv-v2',
-  imports: [IonContent, CabecalhoExtrato, AnoMesPicker, CamposExtrato],
+  imports: [IonContent, CabecalhoExtrato, MensagemExtrato, AnoMesPicker, CamposExtrato],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: TEMPLATE_MENSAL,
@@ -158,7 +163,7 @@ export class ExtratoPPVV2Page extends PaginaExtratoMensal {
 /** The capital quota statement of a year, the current one first. */
 @Component({
   selector: 'cop-cota-capital-v2',
-  imports: [IonContent, CabecalhoExtrato, AnoPicker, CamposExtrato],
+  imports: [IonContent, CabecalhoExtrato, MensagemExtrato, AnoPicker, CamposExtrato],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: `
@@ -166,7 +171,7 @@ export class ExtratoPPVV2Page extends PaginaExtratoMensal {
     <ion-content class="ion-padding">
       <ano-picker [ano]="ano()" [maxAno]="anoAtual" (selecionar)="selecionarAno($event)" />
       @if (error()) {
-        <p class="cartao mensagem" role="status">{{ error() }}</p>
+        <cop-mensagem-extrato [mensagem]="error() ?? ''" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
       } @else if (extrato()) {
         <section class="cartao" aria-label="Extrato" data-testid="extrato">
           <cop-campos-extrato [registro]="extrato()" />
@@ -185,6 +190,11 @@ export class CotaCapitalV2 extends PaginaExtratoPorPeriodo implements OnInit {
   ngOnInit(): void {
     void this.consultar(this.servico.getExtrato(this.ano()));
     this.rastrearEvento();
+  }
+
+  /** The message's new try: the year shown. */
+  tentarNovamente(): void {
+    void this.consultar(this.servico.getExtrato(this.ano()));
   }
 
   selecionarAno(resultado: ResultadoAno | null | undefined): void {

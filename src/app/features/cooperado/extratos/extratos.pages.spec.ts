@@ -114,6 +114,21 @@ describe('the doctor statements', () => {
     expect(tela.error()).toBe(ERRO_EXTRATO_VIRGULA);
   });
 
+  it('INSS: a failed month offers the new try, which asks the month shown again and clears the failure', async () => {
+    const tela = TestBed.runInInjectionContext(() => new ExtratoInss());
+    tela.ngOnInit();
+    tela.selecionarAnoMes({ ano: 2021, mes: mes(3) });
+    http.match((p) => p.url.startsWith(`${API}/extratos/v1.0/RecuperaRelatorioINSS/12345/`) && !p.url.endsWith('202103')).forEach((p) => p.flush(null));
+    http.expectOne(`${API}/extratos/v1.0/RecuperaRelatorioINSS/12345/202103`).flush('erro', { status: 500, statusText: 'Erro' });
+    await esvaziarPromessas();
+    expect(tela.falhaExtrato()).toBe(true);
+    tela.tentarNovamente();
+    http.expectOne(`${API}/extratos/v1.0/RecuperaRelatorioINSS/12345/202103`).flush({ Competencia: '03/2021' });
+    await esvaziarPromessas();
+    expect([tela.falhaExtrato(), tela.error()]).toEqual([false, null]);
+    expect(tela.extrato()).toEqual({ Competencia: '03/2021' });
+  });
+
   it('ISE: a reversed range asks nothing and shows the notice, which a later answer with reports clears', async () => {
     const tela = TestBed.runInInjectionContext(() => new ExtratoIse());
     tela.ngOnInit();

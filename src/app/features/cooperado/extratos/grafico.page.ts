@@ -7,7 +7,7 @@ import { Analytics } from '../../../plataforma/analytics';
 import { Dispositivo } from '../../../plataforma/dispositivo';
 import { GraficoService } from './extratos.service';
 import { configuracaoRosca, lerMoeda } from './graficos-extrato';
-import { CabecalhoExtrato, PaginaExtrato } from './pagina-extrato';
+import { CabecalhoExtrato, MensagemExtrato, PaginaExtrato } from './pagina-extrato';
 
 /** The chart page's competence: the current year for `tipoCompetencia` 1, else the previous month. */
 export function competenciaDoGrafico(tipoCompetencia: unknown, hoje: Date): string {
@@ -23,7 +23,7 @@ export const ERRO_GRAFICO = 'Não foi possível carregar o conteúdo, tente nova
 
 @Component({
   selector: 'cop-grafico',
-  imports: [IonContent, CabecalhoExtrato],
+  imports: [IonContent, CabecalhoExtrato, MensagemExtrato],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: `
@@ -31,7 +31,7 @@ export const ERRO_GRAFICO = 'Não foi possível carregar o conteúdo, tente nova
     <ion-content class="ion-padding">
       <p class="pequeno">Competência: {{ competenciaExibida() }}</p>
       @if (error()) {
-        <p class="cartao mensagem" role="status">{{ error() }}</p>
+        <cop-mensagem-extrato [mensagem]="error() ?? ''" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
       }
       @for (entrada of graficosRecebidos(); track $index) {
         <section class="cartao" tabindex="0" [attr.aria-label]="entrada.titulo || 'Gráfico'">
@@ -66,6 +66,11 @@ export class GraficoPage extends PaginaExtrato implements OnInit {
     return c.length === 6 ? `${c.slice(4)}/${c.slice(0, 4)}` : c;
   }
 
+  /** The message's new try. */
+  tentarNovamente(): void {
+    void this.obterGraficos();
+  }
+
   async obterGraficos(): Promise<void> {
     const url = String(this.config()['endpointGrafico'] ?? '');
     this.carregar();
@@ -73,6 +78,8 @@ export class GraficoPage extends PaginaExtrato implements OnInit {
     try {
       const resposta = await lastValueFrom(this.servico.obterGraficos(url, String(this.parametrosService.usuario()?.dados?.CRM ?? ''), this.competencia), { defaultValue: null });
       const lista = Array.isArray(resposta) ? (resposta as EntradaGrafico[]) : [];
+      this.error.set(null);
+      this.falhaExtrato.set(false);
       this.graficosRecebidos.set(lista);
       const tipo = String(this.config()['tipoGrafico']) === '1' ? 'doughnut' : 'pie';
       this.graficos.criarGraficos(
@@ -90,6 +97,7 @@ export class GraficoPage extends PaginaExtrato implements OnInit {
     } catch (erro) {
       this.log.erro('Gráficos não carregados', erro);
       this.error.set(ERRO_GRAFICO);
+      this.falhaExtrato.set(true);
     }
     this.fecharLoading();
   }

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Directive, ElementRef, computed, inject, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Directive, ElementRef, computed, inject, input, output, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -7,6 +7,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable, lastValueFrom } from 'rxjs';
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { PaginaCooperado } from '../pagina-cooperado';
 import { GraficosExtrato } from './graficos-extrato';
@@ -33,6 +34,8 @@ export interface CargaExtrato<T> {
 export abstract class PaginaExtrato extends PaginaCooperado {
   protected readonly graficos = new GraficosExtrato(inject(ElementRef, { optional: true }), inject(DestroyRef), this.log);
   private readonly pedidosExtrato = new UltimaResposta();
+  /** True when the screen's latest statement request failed: its message then offers "Tentar novamente". */
+  readonly falhaExtrato = signal(false);
 
   /**
    * Asks one statement behind the loading dialog and closes the dialog when it answers; a failure
@@ -54,6 +57,7 @@ export abstract class PaginaExtrato extends PaginaCooperado {
       return null;
     }
     this.fecharLoading();
+    this.falhaExtrato.set(falhou);
     return { resposta, falhou, vigente };
   }
 
@@ -77,6 +81,35 @@ export function temConteudo(resposta: unknown): boolean {
 /** The name a viewed statement PDF is saved under: the prefix, then day, month and year without leading zeros. */
 export function nomeComData(prefixo: string, hoje: Date): string {
   return `${prefixo}${hoje.getDate()}${hoje.getMonth() + 1}${hoje.getFullYear()}`;
+}
+
+/**
+ * The message a statement screen shows in place of its statement: after a failed request, the
+ * failure notice with "Tentar novamente"; after an empty answer, the message alone.
+ */
+@Component({
+  selector: 'cop-mensagem-extrato',
+  imports: [FalhaCarregamentoComponent],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (falhou()) {
+      <div class="cartao"><falha-carregamento [mensagem]="mensagem()" (tentarNovamente)="tentarNovamente.emit()" /></div>
+    } @else {
+      <p class="cartao mensagem" role="status">{{ mensagem() }}</p>
+    }
+  `,
+  styles: `
+    .cartao { margin: 12px 0; padding: 12px 16px; border-radius: 8px; background: #fff; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.2); color: #222; }
+    .mensagem { text-align: center; font-weight: 600; color: #333; }
+  `,
+})
+export class MensagemExtrato {
+  /** The statement's message. */
+  readonly mensagem = input('');
+  /** True when it follows a failed request. */
+  readonly falhou = input(false);
+  /** The doctor asked for the statement again. */
+  readonly tentarNovamente = output<void>();
 }
 
 /** The statements' bar: back, the title and the side menu. */

@@ -9,7 +9,7 @@ import { ResultadoAnoMes } from '../../../shared/componentes/periodo/resultados-
 import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
 import { CategoriaProducao, DetalheProducao, ExtratoProducaoMedicaServiceV1 } from '../../../shared/servicos/extrato-producao-medica-v1.service';
 import { configuracaoRosca, lerMoeda, tooltipProducao } from './graficos-extrato';
-import { CabecalhoExtrato, ERRO_EXTRATO, PaginaExtrato, SEM_EXTRATO_PERIODO } from './pagina-extrato';
+import { CabecalhoExtrato, MensagemExtrato, PaginaExtrato, ERRO_EXTRATO, SEM_EXTRATO_PERIODO } from './pagina-extrato';
 
 /** An item of the month's analytic statement. */
 export interface ItemAnalitico {
@@ -66,7 +66,7 @@ export class ListaAnalitica {
  */
 @Component({
   selector: 'cop-extrato-producao-medica-v1',
-  imports: [IonContent, CabecalhoExtrato, AnoMesPicker, ListaAnalitica],
+  imports: [IonContent, CabecalhoExtrato, MensagemExtrato, AnoMesPicker, ListaAnalitica],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: `
@@ -74,7 +74,7 @@ export class ListaAnalitica {
     <ion-content class="ion-padding">
       <ano-mes-picker [periodo]="periodo()" (selecionar)="selecionarAnoMes($event)" />
       @if (error()) {
-        <p class="cartao mensagem" role="status">{{ error() }}</p>
+        <cop-mensagem-extrato [mensagem]="error() ?? ''" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
       } @else {
         @for (categoria of listaExtratoSintetico() ?? []; track $index) {
           <section class="cartao categoria" [attr.aria-label]="categoria.categoriaEvento">
@@ -116,6 +116,11 @@ export class ExtratoProducaoMedicaV1 extends PaginaExtrato implements OnInit {
   ngOnInit(): void {
     void this.buscarExtratos(this.periodo().anoMes());
     this.rastrearEvento();
+  }
+
+  /** The message's new try: the month shown. */
+  tentarNovamente(): void {
+    void this.buscarExtratos(this.periodo().anoMes());
   }
 
   async buscarExtratos(anoMes: string): Promise<void> {
@@ -178,7 +183,7 @@ export class ExtratoProducaoMedicaV1 extends PaginaExtrato implements OnInit {
 /** The analytic statement of a month on its own, with a month picker. */
 @Component({
   selector: 'cop-lista-analitico-producao-medica-v1',
-  imports: [IonContent, CabecalhoExtrato, AnoMesPicker, ListaAnalitica],
+  imports: [IonContent, CabecalhoExtrato, MensagemExtrato, AnoMesPicker, ListaAnalitica],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: `
@@ -186,7 +191,7 @@ export class ExtratoProducaoMedicaV1 extends PaginaExtrato implements OnInit {
     <ion-content class="ion-padding">
       <ano-mes-picker [periodo]="periodoEscolhido()" (selecionar)="selecionarAnoMes($event)" />
       @if (error()) {
-        <p class="cartao mensagem" role="status">{{ error() }}</p>
+        <cop-mensagem-extrato [mensagem]="error() ?? ''" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
       } @else if (carregado()) {
         <section class="cartao" aria-label="Detalhamento">
           <cop-lista-analitica [itens]="lista()" (abrir)="abrirDetalhe($event)" />
@@ -215,6 +220,11 @@ export class ListaAnaliticoProducaoMedicaV1 extends PaginaExtrato implements OnI
     }
     void this.buscar();
     this.rastrearEvento();
+  }
+
+  /** The message's new try. */
+  tentarNovamente(): void {
+    void this.buscar();
   }
 
   async buscar(): Promise<void> {
@@ -246,7 +256,7 @@ export class ListaAnaliticoProducaoMedicaV1 extends PaginaExtrato implements OnI
 /** The services behind one item of the month statement. */
 @Component({
   selector: 'cop-detalhe-extrato-producao-medica-v1',
-  imports: [IonContent, CabecalhoExtrato, FormatarDataPipe],
+  imports: [IonContent, CabecalhoExtrato, MensagemExtrato, FormatarDataPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: `
@@ -268,7 +278,7 @@ export class ListaAnaliticoProducaoMedicaV1 extends PaginaExtrato implements OnI
         </div>
       }
       @if (error()) {
-        <p class="cartao mensagem" role="status">{{ error() }}</p>
+        <cop-mensagem-extrato [mensagem]="error() ?? ''" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
       }
     </ion-content>
   `,
@@ -286,6 +296,11 @@ export class DetalheExtratoProducaoMedicaV1 extends PaginaExtrato implements OnI
   ngOnInit(): void {
     void this.buscar();
     this.rastrearEvento();
+  }
+
+  /** The message's new try. */
+  tentarNovamente(): void {
+    void this.buscar();
   }
 
   private async buscar(): Promise<void> {

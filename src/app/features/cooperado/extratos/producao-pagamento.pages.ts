@@ -9,7 +9,7 @@ import { ResultadoAno } from '../../../shared/componentes/periodo/resultados-per
 import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
 import { AtendimentoServico, CategoriaPagamento, ExtratoProducaoMedicaService, PagamentoProducao, PaginaDetalheServico } from './extratos.service';
 import { configuracaoRosca, lerMoeda, tooltipProducao } from './graficos-extrato';
-import { CabecalhoExtrato, ERRO_EXTRATO, PaginaExtrato, temConteudo } from './pagina-extrato';
+import { CabecalhoExtrato, MensagemExtrato, PaginaExtrato, ERRO_EXTRATO, temConteudo } from './pagina-extrato';
 
 export const SEM_EXTRATOS_ANO = 'Não existem extratos para o ano selecionado!';
 export const SEM_ANALITICO = 'Não foi possivel recuperar o detalhamento do extrato tente novamente mais tarde!';
@@ -62,7 +62,7 @@ export function juntarPagina(linhas: readonly AtendimentoServico[], ultimaPagina
 /** The payments of a year, newest first, with a year picker. */
 @Component({
   selector: 'cop-lista-extratos-producao-medica-ano',
-  imports: [IonContent, CabecalhoExtrato, AnoPicker, FormatarDataPipe],
+  imports: [IonContent, CabecalhoExtrato, MensagemExtrato, AnoPicker, FormatarDataPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: `
@@ -83,7 +83,7 @@ export function juntarPagina(linhas: readonly AtendimentoServico[], ultimaPagina
         </div>
       }
       @if (error()) {
-        <p class="cartao mensagem" role="status">{{ error() }}</p>
+        <cop-mensagem-extrato [mensagem]="error() ?? ''" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
       }
     </ion-content>
   `,
@@ -100,6 +100,11 @@ export class ListaExtratosProducaoMedicaAno extends PaginaExtrato implements OnI
   ngOnInit(): void {
     void this.buscarExtratos(this.ano());
     this.rastrearEvento();
+  }
+
+  /** The message's new try: the year shown. */
+  tentarNovamente(): void {
+    void this.buscarExtratos(this.ano());
   }
 
   async buscarExtratos(ano: number): Promise<void> {
@@ -136,7 +141,7 @@ export class ListaExtratosProducaoMedicaAno extends PaginaExtrato implements OnI
 /** One payment: its categories with their doughnuts, and the analytic part fetched from the back end. */
 @Component({
   selector: 'cop-extrato-producao-medica',
-  imports: [IonContent, CabecalhoExtrato],
+  imports: [IonContent, CabecalhoExtrato, MensagemExtrato],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: `
@@ -169,7 +174,7 @@ export class ListaExtratosProducaoMedicaAno extends PaginaExtrato implements OnI
         }
       }
       @if (error()) {
-        <p class="cartao mensagem" role="status">{{ error() }}</p>
+        <cop-mensagem-extrato [mensagem]="error() ?? ''" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
       }
     </ion-content>
   `,
@@ -196,6 +201,11 @@ export class ExtratoProducaoMedica extends PaginaExtrato implements OnInit {
     void this.buscarExtratos(pagamento.NumeroPagamento ?? '');
   }
 
+  /** The message's new try. */
+  tentarNovamente(): void {
+    void this.buscarExtratos(this.extrato()?.NumeroPagamento ?? '');
+  }
+
   async buscarExtratos(numeroPagamento: number | string): Promise<void> {
     this.carregar();
     try {
@@ -209,10 +219,12 @@ export class ExtratoProducaoMedica extends PaginaExtrato implements OnInit {
         this.carregandoAnalitico.set(false);
         this.error.set(SEM_ANALITICO);
       }
+      this.falhaExtrato.set(false);
     } catch (erro) {
       this.log.erro('Extrato analítico não carregado', erro);
       this.carregandoAnalitico.set(false);
       this.error.set(ERRO_ANALITICO);
+      this.falhaExtrato.set(true);
     }
     this.fecharLoading();
   }
@@ -249,7 +261,7 @@ interface RolagemInfinita {
 /** A service's attendances, page by page as the doctor scrolls. */
 @Component({
   selector: 'cop-detalhe-extrato-producao-medica',
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, CabecalhoExtrato, FormatarDataPipe],
+  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, CabecalhoExtrato, MensagemExtrato, FormatarDataPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: `
@@ -272,7 +284,7 @@ interface RolagemInfinita {
         </div>
       }
       @if (error()) {
-        <p class="cartao mensagem" role="status">{{ error() }}</p>
+        <cop-mensagem-extrato [mensagem]="error() ?? ''" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
       }
       <ion-infinite-scroll [disabled]="!rolagemAtiva()" (ionInfinite)="doInfinite($event)">
         <ion-infinite-scroll-content loadingSpinner="circles" loadingText="Carregando mais itens..." />
@@ -304,6 +316,13 @@ export class DetalheExtratoProducaoMedica extends PaginaExtrato implements OnIni
     this.rastrearEvento();
   }
 
+  /** The message's new try: the page that failed, the scroll on again. */
+  tentarNovamente(): void {
+    this.error.set('');
+    this.carregar();
+    void this.obterDetalheExtrato();
+  }
+
   async obterDetalheExtrato(rolagem?: RolagemInfinita): Promise<void> {
     this.buscando = true;
     let resposta: PaginaDetalheServico | null = null;
@@ -315,6 +334,7 @@ export class DetalheExtratoProducaoMedica extends PaginaExtrato implements OnIni
       falhou = true;
     }
     this.fecharLoading();
+    this.falhaExtrato.set(falhou);
     if (falhou) {
       this.error.set(ERRO_EXTRATO);
       this.rolagemAtiva.set(false);
