@@ -31,13 +31,14 @@ import {
   somar,
 } from './coparticipacao-colab';
 import { CoparticipacoesColabService } from './coparticipacoes-colab.service';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 
 type Nivel = 'periodos' | 'extratos' | 'guias' | 'servicos' | null;
 
 /** The employee's co-payment statement: periods, then one period's people, one person's guides, one guide's services. */
 @Component({
   selector: 'page-coparticipacao-colab',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote, IconeComponent, DadosUsuarioColab],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote, IconeComponent, DadosUsuarioColab, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './coparticipacao-colab.page.html',
   styleUrl: './coparticipacao-colab.page.scss',
@@ -71,6 +72,9 @@ export class CoparticipacaoColab extends PageBase implements OnInit, OnDestroy {
     return this.titulo() || 'Extrato de Coparticipação';
   }
 
+  /** True when the statement could not be read: the failure notice shows with its new try. */
+  readonly falhou = signal(false);
+
   ngOnInit(): void {
     void this.obterCoparticipacoes();
   }
@@ -81,6 +85,7 @@ export class CoparticipacaoColab extends PageBase implements OnInit, OnDestroy {
 
   async obterCoparticipacoes(): Promise<void> {
     this.exibirLoading(false, undefined, 15000);
+    this.falhou.set(false);
     try {
       const periodos = await lastValueFrom(this.servico.obter(), { defaultValue: null });
       if (Array.isArray(periodos) && periodos.length > 0) {
@@ -90,6 +95,7 @@ export class CoparticipacaoColab extends PageBase implements OnInit, OnDestroy {
       this.fecharLoading();
     } catch (erro) {
       this.log.aviso('Coparticipação do colaborador não carregada', erro);
+      this.falhou.set(true);
       this.fecharLoading();
       await this.showAlertControl('Erro ao carregar dados', '', ['OK']);
     } finally {
