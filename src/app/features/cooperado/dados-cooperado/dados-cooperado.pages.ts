@@ -17,6 +17,7 @@ import { DadosCooperado } from '../../../core/modelos/dados-cooperado';
 import { documentosDaConfiguracao } from '../../../shared/anexo-protocolo/anexo-protocolo.model';
 import { PaginaCooperado, flagLigada } from '../pagina-cooperado';
 import { DadosCooperadoService, DadosCooperadoV2Service, OpcaoSexo } from './dados-cooperado.service';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 
 export const ERRO_DADOS_TELA = 'Falha ao tentar recuperar dados do usuário, tente novamente mais tarde!';
 const ERRO_DADOS_ALERTA = 'Erro ao recuperar dados do usuario. Tente novamente mais tarde!';
@@ -88,6 +89,13 @@ abstract class DadosCooperadoBase extends PaginaCooperado implements OnInit {
     this.rastrearEvento();
   }
 
+  /** The failure notice's new try. */
+  tentarNovamente(): void {
+    this.erro.set('');
+    this.carregar();
+    void this.obterDadosCooperado();
+  }
+
   /** The sex options first, then the record; a failure of either shows the error. */
   async obterDadosCooperado(): Promise<void> {
     try {
@@ -122,7 +130,7 @@ abstract class DadosCooperadoBase extends PaginaCooperado implements OnInit {
   }
 }
 
-const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton];
+const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton, FalhaCarregamentoComponent];
 
 @Component({
   selector: 'cop-dados-cooperado',

@@ -17,6 +17,7 @@ import { documentosDaConfiguracao } from '../../../shared/anexo-protocolo/anexo-
 import { ERRO_DADOS_TELA } from '../dados-cooperado/dados-cooperado.pages';
 import { PaginaCooperado, flagLigada } from '../pagina-cooperado';
 import { EnderecoCooperado, EnderecosCopService, EnderecosCopV2Service } from './enderecos-cop.service';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 
 /**
  * The doctor's addresses as the back end keeps them, with the way to a change of one or a new
@@ -37,6 +38,13 @@ abstract class EnderecosCopBase extends PaginaCooperado implements OnInit {
     this.carregar();
     void this.obterEnderecos();
     this.rastrearEvento();
+  }
+
+  /** The failure notice's new try. */
+  tentarNovamente(): void {
+    this.erro.set('');
+    this.carregar();
+    void this.obterEnderecos();
   }
 
   async obterEnderecos(): Promise<void> {
@@ -73,7 +81,7 @@ abstract class EnderecosCopBase extends PaginaCooperado implements OnInit {
   }
 }
 
-const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton];
+const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton, FalhaCarregamentoComponent];
 
 @Component({
   selector: 'cop-enderecos',

@@ -83,7 +83,7 @@ export function juntarPagina(linhas: readonly AtendimentoServico[], ultimaPagina
         </div>
       }
       @if (error()) {
-        <cop-mensagem-extrato [mensagem]="error() ?? ''" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
+        <cop-mensagem-extrato [mensagem]="error()" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
       }
     </ion-content>
   `,
@@ -174,7 +174,7 @@ export class ListaExtratosProducaoMedicaAno extends PaginaExtrato implements OnI
         }
       }
       @if (error()) {
-        <cop-mensagem-extrato [mensagem]="error() ?? ''" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
+        <cop-mensagem-extrato [mensagem]="error()" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
       }
     </ion-content>
   `,
@@ -284,7 +284,7 @@ interface RolagemInfinita {
         </div>
       }
       @if (error()) {
-        <cop-mensagem-extrato [mensagem]="error() ?? ''" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
+        <cop-mensagem-extrato [mensagem]="error()" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
       }
       <ion-infinite-scroll [disabled]="!rolagemAtiva()" (ionInfinite)="doInfinite($event)">
         <ion-infinite-scroll-content loadingSpinner="circles" loadingText="Carregando mais itens..." />

@@ -15,6 +15,7 @@ import { DadosEmail } from '../../../shared/servicos/dados-email.model';
 import { EmailService, emailFoiAceito } from '../../../shared/servicos/email.service';
 import { PaginaCooperado } from '../pagina-cooperado';
 import { AreaResponsavelCooperado, FaleConoscoCooperado, FaleZelmarService, SubareaCooperado, destinatario, usaSubareas } from './fale-zelmar.service';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 
 export const ASSUNTO_FALE_CONOSCO = 'Viv Udadazizu - Fale Conosco';
 
@@ -23,7 +24,7 @@ const IMPORTS = [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBack
 /** The doctor contact section: its text, its phone (dialled through a "tel:" link) and the way to a message. */
 @Component({
   selector: 'cop-fale-zelmar',
-  imports: IMPORTS,
+  imports: [...IMPORTS, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './fale-zelmar.page.html',
 })
@@ -33,6 +34,8 @@ export class FaleZelmar extends PaginaCooperado implements OnInit {
   protected readonly nomeAnalytics = 'FaleConoscoCooperado';
   protected readonly acao = acaoUnicaDe(this);
   readonly faleconosco = signal<FaleConoscoCooperado | null>(null);
+  /** True when the contact page could not be read: the failure notice shows with its new try. */
+  readonly falhou = signal(false);
   /** The phone's "tel:" address: digits and "+" only, so nothing else reaches the dialler. */
   protected readonly linkTelefone = computed(() => `tel:${String(this.faleconosco()?.Telefone ?? '').replace(/[^\d+]/g, '')}`);
 
@@ -43,12 +46,20 @@ export class FaleZelmar extends PaginaCooperado implements OnInit {
   }
 
   async obterFaleConosco(): Promise<void> {
+    this.falhou.set(false);
     try {
       this.faleconosco.set(await lastValueFrom(this.servico.obterFaleConosco(this.id() ?? ''), { defaultValue: null }));
     } catch (erro) {
       this.log.erro('Fale conosco do cooperado não carregado', erro);
+      this.falhou.set(true);
     }
     this.fecharLoading();
+  }
+
+  /** The failure notice's new try. */
+  tentarNovamente(): void {
+    this.carregar();
+    void this.obterFaleConosco();
   }
 
   @UmaPorVez()

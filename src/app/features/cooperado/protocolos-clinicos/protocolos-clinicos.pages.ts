@@ -16,6 +16,7 @@ import { NavegadorExterno } from '../../../plataforma/navegador-externo';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { PaginaCooperado } from '../pagina-cooperado';
 import { ProtocoloClinico, ProtocolosClinicosService, enderecoDeProtocolo, filtrarProtocolos } from './protocolos-clinicos.service';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 
 /** The bar both screens show; the list adds its search and cards. */
 const IMPORTS_BARRA = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent];
@@ -24,7 +25,7 @@ const IMPORTS_LISTA = [...IMPORTS_BARRA, IonCard, IonCardContent, IonSearchbar, 
 /** The clinical protocols section: asks the back end for the documents and shows them in the searchable list. */
 @Component({
   selector: 'cop-protocolos-clinicos',
-  imports: IMPORTS_BARRA,
+  imports: [...IMPORTS_BARRA, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -36,7 +37,7 @@ const IMPORTS_LISTA = [...IMPORTS_BARRA, IonCard, IonCardContent, IonSearchbar, 
     </ion-header>
     <ion-content class="ion-padding">
       @if (erro()) {
-        <p class="erro" role="alert">{{ erro() }}</p>
+        <falha-carregamento [mensagem]="erro()" (tentarNovamente)="tentarNovamente()" />
       }
     </ion-content>
   `,
@@ -53,6 +54,13 @@ export class ProtocolosClinicos extends PaginaCooperado implements OnInit {
     this.carregar();
     void this.abrirLista();
     this.rastrearEvento();
+  }
+
+  /** The failure notice's new try. */
+  tentarNovamente(): void {
+    this.erro.set('');
+    this.carregar();
+    void this.abrirLista();
   }
 
   /** The whole answer goes on to the list, which replaces this screen. */
