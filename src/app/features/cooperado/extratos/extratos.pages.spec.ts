@@ -17,12 +17,15 @@ import { AlertControllerFalso, provideControladoresFalsos } from '../../../share
 import { SEM_BONIFICACAO } from './bonificacao';
 import { ExtratoBonificacaoCooperado } from './extrato-bonificacao-cooperado.page';
 import { ExtratoIse, temGraficoIse } from './extrato-ise.page';
-import { ExtratoInss } from './extratos-periodo.pages';
-import { ASSUNTO_PRODUCAO, EMAIL_ERRO, ExtratoProducaoMedicaPdf } from './extratos-pdf.pages';
+import { ExtratoInss } from './extrato-inss.page';
+import { ExtratoProducaoMedicaPdf } from './extrato-producao-medica-pdf.page';
+import { ASSUNTO_PRODUCAO, EMAIL_ERRO } from './pagina-extrato-pdf';
 import { CotaCapitalService, ExtratoIseService, ExtratoPPVV2Service, ExtratoProducaoMedicaPdfService, ExtratoProducaoMedicaService } from './extratos.service';
 import { ERRO_EXTRATO, ERRO_EXTRATO_VIRGULA } from './pagina-extrato';
-import { DetalheExtratoProducaoMedica, ListaExtratosProducaoMedicaAno, SEM_EXTRATOS_ANO } from './producao-pagamento.pages';
-import { ExtratoProducaoMedicaV1 } from './producao-mes.pages';
+import { DetalheExtratoProducaoMedica } from './detalhe-extrato-producao-medica.page';
+import { ListaExtratosProducaoMedicaAno } from './lista-extratos-producao-medica-ano.page';
+import { SEM_EXTRATOS_ANO } from './producao-pagamento';
+import { ExtratoProducaoMedicaV1 } from './extrato-producao-medica-v1.page';
 
 const API = `${CONFIGURACAO_PADRAO.url}/api`;
 const mes = (numero: number) => MesPeriodo.getMes(numero - 1)!;

@@ -1,7 +1,6 @@
 import { coresDaPaleta, configuracaoIse, lerMoeda, lerMoedaBonificacao, serieIse, tooltipBonificacao, tooltipProducao } from './graficos-extrato';
-import { juntarPagina } from './producao-pagamento.pages';
-import { roscaDaCategoria } from './producao-pagamento.pages';
-import { envioCotaCapitalAceito } from './extratos-pdf.pages';
+import { juntarPagina, roscaDaCategoria } from './producao-pagamento';
+import { envioCotaCapitalAceito } from './pagina-extrato-pdf';
 import { anoDaBonificacao } from './bonificacao';
 import { validarPeriodo } from './extrato-ise.page';
 import { camposDoExtrato } from './pagina-extrato';

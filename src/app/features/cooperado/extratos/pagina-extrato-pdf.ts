@@ -1,0 +1,140 @@
+import { Directive, computed, inject, signal } from '@angular/core';
+import { Observable, lastValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { SecaoService } from '../../../navegacao/secoes/secao.service';
+import { ArquivoService } from '../../../shared/servicos/arquivo.service';
+import { EmailService } from '../../../shared/servicos/email.service';
+import { PaginaExtrato, temConteudo } from './pagina-extrato';
+
+export const ASSUNTO_PRODUCAO = 'Viv Udadazizu - Produção Médica';
+export const EMAIL_ENVIADO = 'Email enviado com sucesso!';
+export const EMAIL_ERRO = 'Erro ao enviar email';
+export const ERRO_LINK = 'Não foi possível recuperar o link, tente novamente mais tarde!';
+/** The start of the saved capital-quota PDF's name. */
+export const PREFIXO_COTA_CAPITAL = 'extrato-cota-capital-';
+
+/** True when a capital-quota e-mail answer does not say it failed: not empty, and not `Sucesso` false. */
+export function envioCotaCapitalAceito(resposta: unknown): boolean {
+  if (!temConteudo(resposta)) {
+    return false;
+  }
+  return !(typeof resposta === 'object' && resposta !== null && (resposta as { Sucesso?: unknown }).Sucesso === false);
+}
+
+/** True when an income-tax e-mail answer carries a non-empty `Arquivo`. */
+export function envioIrpfAceito(resposta: unknown): boolean {
+  const arquivo = (resposta as { Arquivo?: unknown } | null)?.Arquivo;
+  return typeof arquivo === 'string' && arquivo.trim() !== '';
+}
+
+export const TEMPLATE_PDF = `
+  <cop-cabecalho-extrato [titulo]="tituloTela()" />
+  <ion-content class="ion-padding">
+    @if (error()) {
+      <cop-mensagem-extrato [mensagem]="error() ?? ''" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
+    } @else if (link()) {
+      <cop-cartao-pdf [titulo]="tituloCartao()" (email)="modalEnviarLink()" (visualizar)="visualizarLink()" />
+    }
+  </ion-content>
+`;
+export const TEMPLATE_PDF_DO_MES = `
+  <cop-cabecalho-extrato [titulo]="tituloTela()" />
+  <ion-content class="ion-padding">
+    <ano-mes-picker [periodo]="periodo()" (selecionar)="selecionarAnoMes($event)" />
+    @if (error()) {
+      <cop-mensagem-extrato [mensagem]="error() ?? ''" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
+    } @else if (link()) {
+      <cop-cartao-pdf [titulo]="tituloCartao()" (email)="modalEnviarLink()" (visualizar)="visualizarLink()" />
+    }
+  </ion-content>
+`;
+
+/**
+ * The statements given as a PDF: the screen asks for the file's address, then offers to send
+ * it by e-mail or to view it. Each screen says how the address is asked for and how the
+ * e-mail goes.
+ */
+@Directive()
+export abstract class PaginaExtratoPdf extends PaginaExtrato {
+  protected readonly secoes = inject(SecaoService);
+  protected readonly arquivos = inject(ArquivoService);
+  protected readonly emails = inject(EmailService);
+  protected readonly parametrosService = inject(ParametrosService);
+
+  readonly link = signal<string | null>(null);
+  readonly error = signal<string | null>(null);
+  readonly secao = computed(() => this.secoes.getSecao(this.id()));
+  email = '';
+
+  protected tituloCartao(): string {
+    return this.secao()?.Titulo ?? '';
+  }
+
+  /** The e-mail modal's title. */
+  protected tituloEmail(): string {
+    return this.tituloTela();
+  }
+
+  @UmaPorVez()
+  async modalEnviarLink(): Promise<void> {
+    const resultado = await this.modalCtrl.abrirEAguardar<{ email?: string | null }>('ModalEnviarEmail', { titulo: this.tituloEmail() });
+    if (!resultado?.email) {
+      return;
+    }
+    this.email = resultado.email;
+    await this.enviarEmail();
+  }
+
+  @UmaPorVez()
+  async visualizarLink(): Promise<void> {
+    const link = this.link();
+    if (link) {
+      await this.arquivos.downloadOpenPdf(link, this.nomeArquivo());
+    }
+  }
+
+  /** The message's new try: the file's address asked again. */
+  abstract tentarNovamente(): void;
+  protected abstract enviarEmail(): Promise<void>;
+  protected abstract nomeArquivo(): string;
+
+  /** Sends through `envio`, telling the doctor the outcome that `aceito` reads from the answer. */
+  protected async enviarPor(envio: Observable<unknown>, aceito: (resposta: unknown) => boolean, sucesso: string, comCarregamento: boolean): Promise<void> {
+    if (comCarregamento) {
+      this.carregar();
+    }
+    let ok = false;
+    try {
+      ok = aceito(await lastValueFrom(envio, { defaultValue: null }));
+    } catch (erro) {
+      this.log.erro('Email do extrato não enviado', erro);
+    }
+    if (comCarregamento) {
+      this.fecharLoading();
+    }
+    await this.alertar(ok ? sucesso : EMAIL_ERRO);
+  }
+
+  /** Applies the answer of the address request: `ler` gives the address, or null for none. */
+  protected async buscarLink(pedido: Observable<unknown>, ler: (resposta: unknown) => string | null, mensagem: string, vigente: () => boolean = () => true): Promise<void> {
+    let link: string | null = null;
+    let falhou = false;
+    try {
+      link = ler(await lastValueFrom(pedido, { defaultValue: null }));
+      if (!link) {
+        this.log.aviso(`Error ${this.nomeAnalytics}`);
+      }
+    } catch (erro) {
+      this.log.erro(`Error ${this.nomeAnalytics}`, erro);
+      falhou = true;
+    }
+    if (!vigente()) {
+      return;
+    }
+    this.falhaExtrato.set(falhou);
+    this.link.set(link);
+    this.error.set(link ? null : mensagem);
+    this.fecharLoading();
+  }
+}
