@@ -17,6 +17,8 @@ interface Caso {
   rota: string;
   tipo: 500 | 'vazio';
   tela: string;
+  /** The member's step from the section to the screen, where it is not the section's first view. */
+  abrir?: (page: Page) => Promise<void>;
   /** The notice of the screen's own that the failure also opens (closed before the new try). */
   alerta?: string;
   /** What the member came for, once the new try answered. */
@@ -85,6 +87,20 @@ const CASOS: Caso[] = [
     alerta: 'Ocorreu um erro ao acessar o conteúdo!',
     conteudo: (tela) => tela.locator('.dia.hoje').getByText('Semana da saúde'),
   },
+  {
+    nome: 'the events\' list',
+    entrar,
+    secao: 'Eventos',
+    rota: '^/api/eventos/\\d+/\\d+$',
+    tipo: 500,
+    tela: 'app-listagem-evento',
+    abrir: async (page) => {
+      await expect(page.locator('app-calendario-evento .dia.hoje')).toContainText('Semana da saúde');
+      await page.locator('.pagina-eventos ion-segment-button', { hasText: 'Listagem' }).click();
+    },
+    alerta: 'Erro ao carregar dados',
+    conteudo: (tela) => tela.getByRole('listitem').filter({ hasText: 'Semana da saúde' }),
+  },
   { nome: 'the first screening', entrar, secao: 'Triagem (1ª versão)', rota: '/api/covid19/Perguntas', tipo: 500, tela: 'app-covid19', conteudo: (tela) => tela.getByRole('heading', { name: 'Como você está se sentindo hoje?' }) },
   { nome: 'the Quzeria screening', entrar, secao: 'Triagem Quzeria', rota: '/api/covid19/Perguntas/v2/', tipo: 500, tela: 'app-covid19-v4-quz', conteudo: (tela) => tela.getByRole('heading', { name: 'Como você está se sentindo hoje?' }) },
   { nome: 'the national screening answered empty', entrar, secao: 'Triagem Zelmar Brasil', rota: '/api/covid19qeb/Perguntas/', tipo: 'vazio', tela: 'app-covid19-qeb-v3', conteudo: (tela) => tela.getByRole('heading', { name: 'Como você está se sentindo hoje?' }) },
@@ -99,6 +115,7 @@ for (const caso of CASOS) {
     await caso.entrar(page);
     await falharRota(page, caso.rota, caso.tipo, { metodo: 'GET', vezes: 1 });
     await abrirDoMenu(page, caso.secao);
+    await caso.abrir?.(page);
     const tela = page.locator(caso.tela);
     const falha = tela.locator('falha-carregamento');
     await expect(falha).toBeVisible();
