@@ -28,7 +28,7 @@ const CONFIGURACAO = {
 /** One weighted question: "Febre" (8) or "Estou bem". */
 const PERGUNTAS = [{ Id: 1, Pergunta: 'Como está?', Tipo: 1, Respostas: [{ Id: 11, Resposta: 'Estou bem', Peso: 0 }, { Id: 12, Resposta: 'Febre alta', Peso: 8 }], PerguntasConjuntas: [] }];
 
-async function abrir(contrato: 'ok' | 'falha') {
+async function abrir(contrato: 'ok' | 'falha', perguntas: unknown[] = PERGUNTAS) {
   TestBed.configureTestingModule({ providers: provedoresDeTela() });
   definirHolder({ usuario: { socialNumber: CARTEIRA, name: 'Juliana <i>Alves</i>', cpf: '18462937078', tipo: 'Titular' } });
   const http = TestBed.inject(HttpTestingController);
@@ -42,10 +42,10 @@ async function abrir(contrato: 'ok' | 'falha') {
   } else {
     pedidoContrato.flush({ Message: 'falhou' }, { status: 500, statusText: 'Erro' });
   }
-  (await esperarPedido(http, `${API}/Perguntas/v2/3`)).flush(PERGUNTAS);
+  (await esperarPedido(http, `${API}/Perguntas/v2/3`)).flush(perguntas);
   (await esperarPedido(http, `${API}/Dicas`)).flush([]);
   await esvaziar();
-  return { pagina: fixture.componentInstance, http, modais };
+  return { pagina: fixture.componentInstance, http, modais, fixture };
 }
 
 describe('Covid19V4QuzPage', () => {
@@ -125,10 +125,35 @@ describe('the location test', () => {
 });
 
 describe('the first question\'s options', () => {
-  it('carry the well and unwell icons and colours at the first question', async () => {
-    const { pagina } = await abrir('falha');
-    const [bem, febre] = PERGUNTAS[0].Respostas;
-    expect([pagina.exibirIcone(bem), pagina.exibirIcone(febre)]).toEqual(['icon-corona-bem', 'icon-corona-ruim']);
-    expect([pagina.alterarCor(bem), pagina.alterarCor(febre)]).toEqual(['green', 'danger']);
+  /** Two questions: the first with a well, a "boa" and an unwell option; the second with a "bem" of its own. */
+  const DUAS = [
+    { Id: 1, Pergunta: 'Como está?', Tipo: 1, Respostas: [{ Id: 11, Resposta: 'Estou bem', Peso: 0 }, { Id: 13, Resposta: 'Saúde boa', Peso: 0 }, { Id: 12, Resposta: 'Febre alta', Peso: 8 }], PerguntasConjuntas: [] },
+    { Id: 2, Pergunta: 'Dormiu?', Tipo: 1, Respostas: [{ Id: 21, Resposta: 'Dormi bem', Peso: 0 }, { Id: 22, Resposta: 'Mal', Peso: 1 }], PerguntasConjuntas: [] },
+  ];
+  const desenhados = (raiz: HTMLElement) =>
+    [...raiz.querySelectorAll<HTMLButtonElement>('button.opcao')].map((botao) => {
+      const icone = botao.querySelector('ion-icon') as (HTMLElement & { src?: string }) | null;
+      return [botao.textContent!.trim(), icone ? (icone.src ?? icone.getAttribute('src')) : null];
+    });
+
+  it('draw the well face on "bem" and "boa", the unwell face on the rest, and no face at a later question', async () => {
+    const { pagina, fixture } = await abrir('falha', DUAS);
+    fixture.detectChanges();
+    expect(desenhados(fixture.nativeElement)).toEqual([
+      ['Estou bem', 'svg/happy-outline.svg'],
+      ['Saúde boa', 'svg/happy-outline.svg'],
+      ['Febre alta', 'svg/sad-outline.svg'],
+    ]);
+    const [bem, boa, febre] = DUAS[0].Respostas;
+    expect([pagina.alterarCor(bem), pagina.alterarCor(boa), pagina.alterarCor(febre)]).toEqual(['green', 'green', 'danger']);
+    pagina.responder(pagina.motor.pergunta!, 2, true);
+    await esvaziar();
+    fixture.detectChanges();
+    expect(pagina.motor.numero).toBe(2);
+    expect(desenhados(fixture.nativeElement)).toEqual([
+      ['Dormi bem', null],
+      ['Mal', null],
+    ]);
+    expect(pagina.exibirIcone(DUAS[1].Respostas[0])).toBe('');
   });
 });

@@ -17,6 +17,8 @@ describe('IconeComponent', () => {
     ['an old-font icon without counterpart, as a neutral mark', 'fa fa-inexistente', { src: 'svg/ellipse-outline.svg' }],
     ['an icon given by its own name', 'star-outline', { src: 'svg/star-outline.svg' }],
     ["an operator icon-font class that is not an ionicon", 'vexo-exames', { src: 'svg/flask-outline.svg' }],
+    ['the screening\'s well face', 'icon-corona-bem', { src: 'svg/happy-outline.svg' }],
+    ['the screening\'s unwell face', 'icon-corona-ruim', { src: 'svg/sad-outline.svg' }],
     ['no icon at all', null, { src: 'svg/ellipse-outline.svg' }],
   ])('shows %s', (_caso, icone, esperado) => {
     const fixture = TestBed.createComponent(Hospedeiro);

@@ -115,6 +115,9 @@ const MAPA_ICONES: Record<string, string> = {
   'fa-smile-o': 'happy-outline',
   'fa-arrow-left': 'arrow-back',
   'fa-birthday-cake': 'gift-outline',
+  // The screening's first-question faces.
+  'icon-corona-bem': 'happy-outline',
+  'icon-corona-ruim': 'sad-outline',
   // The request-kind icons of the authorization cards, named after the operator's icon font.
   'vexo-exames': 'flask-outline',
   'custom-teleatendimento-icon-light': 'videocam-outline',
