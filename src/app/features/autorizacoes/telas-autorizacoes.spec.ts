@@ -272,6 +272,43 @@ describe('the authorization screens', () => {
       expect(tela.documentosPendentes()).toEqual([{ chave: 'k1' }]);
     });
 
+    it.each<[string, (r: TestRequest) => void]>([
+      ['answers 500', (r) => r.flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' })],
+      ['answers a page that is no JSON', (r) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' })],
+      ['never reaches the server', (r) => r.error(new ProgressEvent('error'))],
+    ])('tells a pending-documents read that %s and keeps the member on the timeline', async (_caso, falhar) => {
+      const tela = abrir(AutorizacoesLinhaDoTempo, { solicitacao: s });
+      http.expectOne(() => true).flush([]);
+      await esperar();
+      void tela.obterDocumentosPendentes('A');
+      falhar(http.expectOne(`${API}/api/solicitacao/documentospendentes/77/A`));
+      await esperar();
+      expect(titulos()).toEqual(['Não foi possível consultar os documentos pendentes']);
+      expect(pilha.nomes).toEqual(['Raiz']);
+    });
+
+    it.each<[string, (r: TestRequest) => void]>([
+      ['answers 500', (r) => r.flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' })],
+      ['answers a page that is no JSON', (r) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' })],
+      ['answers nothing', (r) => r.flush(null)],
+    ])('shows the failure notice when the steps read %s, and the steps after "Tentar novamente"', async (_caso, falhar) => {
+      const fixture = TestBed.createComponent(AutorizacoesLinhaDoTempo);
+      fixtures.push(fixture as ComponentFixture<unknown>);
+      fixture.componentRef.setInput('solicitacao', s);
+      fixture.detectChanges();
+      falhar(http.expectOne(`${API}/api/solicitacao-v2/linha-do-tempo/77`));
+      await esperar();
+      fixture.detectChanges();
+      const elemento = fixture.nativeElement as HTMLElement;
+      expect(elemento.querySelector('falha-carregamento')?.textContent).toContain('Tentar novamente');
+      elemento.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+      http.expectOne(`${API}/api/solicitacao-v2/linha-do-tempo/77`).flush([{ Ordem: 1, Titulo: 'Recebida' }]);
+      await esperar();
+      fixture.detectChanges();
+      expect(elemento.querySelector('falha-carregamento')).toBeNull();
+      expect(elemento.querySelectorAll('[data-testid="etapa"]')).toHaveLength(1);
+    });
+
     it('leaves the timeline after a failed read of the services', async () => {
       pilha.telas.push({ nome: 'AutorizacoesDetalhe', parametros: {} }, { nome: 'AutorizacoesLinhaDoTempo', parametros: {} });
       const tela = abrir(AutorizacoesLinhaDoTempo, { solicitacao: s });

@@ -7,6 +7,7 @@ import { AmbientePresencial, aguardar, configurarPresencial } from '../../shared
 import { provideControladoresFalsos } from '../../shared/testing/controladores-falsos';
 import { DadoBancarioModel, ReembolsoModel } from './reembolso.model';
 import { ReembolsoSolicitacaoConfirmacaoPage } from './solicitacao-confirmacao/reembolso-solicitacao-confirmacao.page';
+import { CHAVE_BANCO_CODIGO, CHAVE_BANCO_NOME } from './solicitacao-recebimento/conta-reembolso';
 import { ReembolsoSolicitacaoRecebimentoPage } from './solicitacao-recebimento/reembolso-solicitacao-recebimento.page';
 
 const BASE = 'https://api.teste/api/reembolso';
@@ -33,12 +34,18 @@ function pedidoCompleto(): ReembolsoModel {
 
 describe('the request steps', () => {
   let amb: AmbientePresencial;
+  let guardado: Map<string, unknown>;
 
   beforeEach(() => {
+    guardado = new Map();
+    const storage = {
+      set: (chave: string, valor: unknown) => Promise.resolve(void guardado.set(chave, valor)),
+      get: (chave: string) => Promise.resolve(guardado.get(chave) ?? null),
+    };
     amb = configurarPresencial([
       ...provideControladoresFalsos(),
       configuracaoDeTeste({ url: 'https://api.teste' }).provider,
-      { provide: SqliteStorageService, useValue: { set: () => Promise.resolve(), get: () => Promise.resolve(null) } },
+      { provide: SqliteStorageService, useValue: storage },
     ]);
   });
 
@@ -115,6 +122,19 @@ describe('the request steps', () => {
       expect(tela.reembolso.dadoBancario?.idConta).toBe('11');
       events.publish('dadoBancario:removido', { idConta: '11' });
       expect(tela.reembolso.dadoBancario).toMatchObject({ nomeBanco: 'Banco', conta: '', documento: '03816425771' });
+    });
+
+    it('gives a picked bank to the new account once, never over a saved account picked afterwards', async () => {
+      const tela = await abrirPagamento();
+      const events = TestBed.inject(Events);
+      events.publish('dadoBancario:novo');
+      guardado.set(CHAVE_BANCO_CODIGO, '756');
+      guardado.set(CHAVE_BANCO_NOME, 'Sicoob');
+      await tela.ionViewWillEnter();
+      expect(tela.reembolso.dadoBancario).toMatchObject({ idConta: '0', banco: '756', nomeBanco: 'Sicoob' });
+      events.publish('dadoBancario:selecionado', { idConta: '11', banco: '001', nomeBanco: 'Banco do Brasil', agencia: '1234', agenciaDig: '5', conta: '67890', digito: '1' });
+      await tela.ionViewWillEnter();
+      expect(tela.reembolso.dadoBancario).toMatchObject({ idConta: '11', banco: '001', nomeBanco: 'Banco do Brasil', agencia: '1234', conta: '67890' });
     });
   });
 });
