@@ -549,6 +549,16 @@ describe('the authorization screens', () => {
       expect(titulos()).toEqual(['Não foi possível enviar os documentos. Tente novamente.']);
     });
 
+    it.each([['a text', 'sim'], ['a number', 1], ['an object', {}]])('keeps the pictures and says the send failed when "Resultado" is %s, not true', async (_caso, resultado) => {
+      const tela = abrirEnvio([pendente('k1', 'a')]);
+      tela.arquivos.get('k1')!.push({ extensao: 'jpg', anexo: '/9j/A', idAnexo: '1', nome: 'a_1' });
+      const envio = tela.enviarAnexos();
+      http.expectOne(`${API}/api/solicitacao/enviardocumentospendentes`).flush({ Resultado: resultado });
+      await envio;
+      expect(titulos()).toEqual(['Não foi possível enviar os documentos. Tente novamente.']);
+      expect(tela.arquivos.get('k1')?.map((a) => a.nome)).toEqual(['a_1']);
+    });
+
     it('with nothing attached sends nothing, says nothing and leaves no dialog up', async () => {
       const tela = abrirEnvio([pendente('k1', 'a')]);
       await tela.enviarAnexos();

@@ -3,6 +3,7 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { LinhaAnexoQuz, montarEnvio, motivoRecusaAnexo } from './anexo-quz/anexo-quz.page';
+import { envioDeDocumentosAceito } from '../modelos';
 import { AutorizacoesQuzService } from './autorizacoes-quz.service';
 import { filtrarPorMes } from './autorizacoes-quz/autorizacoes-quz.page';
 
@@ -55,6 +56,17 @@ describe('the Quz tenant\'s older authorization list', () => {
 });
 
 describe('the pending documents of a service', () => {
+  it.each<[string, { resultado?: unknown } | null, boolean]>([
+    ['true', { resultado: true }, true],
+    ['false', { resultado: false }, false],
+    ['a text', { resultado: 'sim' }, false],
+    ['a number', { resultado: 1 }, false],
+    ['an object', { resultado: {} }, false],
+    ['no answer', null, false],
+  ])('takes a send answered with "Resultado" %s as sent: %s', (_caso, resposta, aceito) => {
+    expect(envioDeDocumentosAceito(resposta)).toBe(aceito);
+  });
+
   it.each<[string, string, number, string | null]>([
     ['a picture at the limit', 'jpg', 25000000, null],
     ['a picture one byte over the limit', 'jpg', 25000001, 'Arquivo selecionado ultrapassa o limite de tamanho de 25 Megabytes'],

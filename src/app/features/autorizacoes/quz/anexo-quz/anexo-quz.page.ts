@@ -13,6 +13,7 @@ import { PageBaseQuz } from '../../../../edicoes/quz/page-base-quz';
 import { Camera, FotoCanceladaError } from '../../../../plataforma/camera';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { envioDeDocumentosAceito } from '../../modelos';
 import { ERRO_FORMATO, mensagemTamanhoMaximo, tamanhoDoBase64 } from '../../v2/componentes/autorizacoes-anexo.component';
 import {
   AnexoSendModel,
@@ -226,8 +227,8 @@ export class AnexoQuzPage extends PageBaseQuz implements OnInit {
       const envio = montarEnvio(linhas, this.carteiraSelecionada(), this.solicitacao(), this.codigoServico());
       const resposta = camelizeKeys<RespostaEnvioDocumentosQuz | null>(await lastValueFrom(this.autorizacoes.enviarDocumentosPendentes(envio), { defaultValue: null }));
       this.fecharLoading();
-      if (resposta?.resultado) {
-        await this.exibirMensagemErro('Solicitação enviada com sucesso!', resposta.mensagem ?? '', 'Ok', () => this.navCtrl.pop());
+      if (envioDeDocumentosAceito(resposta)) {
+        await this.exibirMensagemErro('Solicitação enviada com sucesso!', resposta?.mensagem ?? '', 'Ok', () => this.navCtrl.pop());
       } else {
         await this.exibirMensagemErro('Falha ao enviar os anexos!', resposta?.mensagem || FALHA_ENVIO, 'Ok');
       }
