@@ -23,7 +23,7 @@ const chaveDoDia = (d: Date) => `${d.getFullYear()}-${d.getMonth()}-${d.getDate(
  */
 @Directive()
 export abstract class CalendarioBase implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly elementoModal = inject(IonModalToken);
 
   /** The chosen day "DD/MM/YYYY", if any. */
   readonly dataSelecionada = input<string | null>();
@@ -90,11 +90,11 @@ export abstract class CalendarioBase implements OnInit {
       return;
     }
     this.evento()?.({ dataSelecionada: diaComoTexto(dia.data) });
-    void this.modal.dismiss();
+    void this.elementoModal.dismiss();
   }
 
   protected fechar(): void {
-    void this.modal.dismiss();
+    void this.elementoModal.dismiss();
   }
 
   protected rotuloDia(dia: DiaDoMes): string {

@@ -1,0 +1,110 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
+import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
+import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { providePilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
+import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
+import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { ModalPrestadorServico } from '../quz/modal-prestador-servico/modal-prestador-servico';
+import { AnexarArquivos, ConsultarTranscricoes, SolicitarTranscricao } from '../transcricao-v1/transcricao-v1';
+import { ModalPrazosAutorizacaoZyl } from '../zyl/solicitar-autorizacao/modal-prazos-autorizacao-zyl';
+import { AnexarExamePage } from './anexar-exame.page';
+import { ModalAjudaTranscricaoV2 } from './modal-ajuda-transcricao-v2';
+import { ModalSucessoTrascricaoV2 } from './modal-sucesso-trascricao-v2';
+import { TranscricaoV2Page } from './transcricao-v2.page';
+
+const API = CONFIGURACAO_PADRAO.url;
+const ANA = '00150012300001065';
+const REQUISITOS = `${API}/Api/TranscricaoExames/RequisitosArquivosAnexos`;
+
+async function esperar(vezes = 8): Promise<void> {
+  for (let i = 0; i < vezes; i++) {
+    await new Promise((r) => setTimeout(r, 0));
+  }
+}
+
+const FALHAS: Array<[string, (r: TestRequest) => void]> = [
+  ['answers 500', (r) => r.flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' })],
+  ['answers a page that is no JSON', (r) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' })],
+  ['never reaches the server', (r) => r.error(new ProgressEvent('error'))],
+];
+
+describe('the transcription screens', () => {
+  let http: HttpTestingController;
+  const fixtures: ComponentFixture<unknown>[] = [];
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        ...providePlataformaFalsa(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        ...provideControladoresFalsos(),
+        provideModaisPorNomeFalso(),
+        providePilhaNavegacaoFalsa(),
+        { provide: ModalController, useValue: { dismiss: () => Promise.resolve(true) } },
+        { provide: SqliteStorageService, useValue: { get: () => Promise.resolve(false), set: () => Promise.resolve() } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    TestBed.inject(ParametrosService).definirUsuario({ socialNumber: ANA, name: 'Ana Beatriz Cardoso', ehTitular: true });
+  });
+
+  afterEach(() => fixtures.splice(0).forEach((f) => f.destroy()));
+
+  function abrir<T>(tipo: Type<T>): ComponentFixture<T> {
+    const fixture = TestBed.createComponent(tipo);
+    fixture.detectChanges();
+    fixtures.push(fixture as ComponentFixture<unknown>);
+    return fixture;
+  }
+
+  const elemento = (fixture: ComponentFixture<unknown>) => (fixture.detectChanges(), fixture.nativeElement as HTMLElement);
+
+  const adicionar = (e: HTMLElement) => [...e.querySelectorAll('button')].find((b) => /^(Adicionar imagem|Anexos)/.test(b.textContent?.trim() ?? ''));
+
+  /** Each screen, the address of its main read, an answer that loads, and what the loaded screen shows. */
+  const TELAS: Array<[string, Type<unknown>, string, object, (e: HTMLElement) => boolean]> = [
+    ['the transcriptions', TranscricaoV2Page, `${API}/Api/TranscricaoExames/buscarTranscricaoV3/${ANA}`, [{ numeroTranscricao: '9' }], (e) => e.querySelectorAll('[data-testid="transcricao"]').length === 1],
+    ['the older transcriptions', ConsultarTranscricoes, `${API}/Api/TranscricaoExames`, [{ Protocolo: '9' }], (e) => e.querySelectorAll('[data-testid="transcricao-v1"]').length === 1],
+    ['the exam pictures', AnexarExamePage, REQUISITOS, { FormatosPermitidos: ['jpg'] }, (e) => adicionar(e)?.disabled === false],
+    ['the older request', SolicitarTranscricao, REQUISITOS, { FormatosPermitidos: ['jpg'] }, (e) => adicionar(e)?.disabled === false],
+  ];
+
+  describe.each(TELAS)('%s', (_tela, tipo, endereco, resposta, carregada) => {
+    it.each(FALHAS)('shows the failure notice when its read %s, and loads on "Tentar novamente"', async (_caso, falhar) => {
+      const fixture = abrir(tipo);
+      await esperar();
+      http.match((r) => r.url.includes('/Dependente')).forEach((r) => r.flush([]));
+      falhar(http.expectOne((r) => r.urlWithParams === endereco));
+      await esperar();
+      const tela = elemento(fixture);
+      expect(tela.querySelector('falha-carregamento')?.textContent).toContain('Tentar novamente');
+      expect(tela.textContent).not.toMatch(/Nenhuma (transcrição|solicitação)/);
+      expect(carregada(tela)).toBe(false);
+      tela.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+      await esperar();
+      http.expectOne((r) => r.urlWithParams === endereco).flush(resposta);
+      await esperar();
+      expect(elemento(fixture).querySelector('falha-carregamento')).toBeNull();
+      expect(carregada(elemento(fixture))).toBe(true);
+    });
+  });
+
+  // Ionic keeps the name "modal" on a modal's component for itself, and refuses a component that uses it.
+  it.each<[string, Type<unknown>]>([
+    ['the help', ModalAjudaTranscricaoV2],
+    ['the success', ModalSucessoTrascricaoV2],
+    ['the attachments', AnexarArquivos],
+    ['the request deadlines', ModalPrazosAutorizacaoZyl],
+    ['the provider services', ModalPrestadorServico],
+  ])('the modal of %s has no property named "modal"', (_nome, tipo) => {
+    const fixture = abrir(tipo);
+    expect((fixture.componentInstance as Record<string, unknown>)['modal']).toBeUndefined();
+  });
+});
