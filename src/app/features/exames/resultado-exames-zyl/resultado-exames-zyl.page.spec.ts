@@ -16,9 +16,9 @@ const ANA = { carteira: '1', nome: 'Ana', cpf: '038.164.257-71', idade: 42, mae:
 const LUCAS = { carteira: '3', nome: 'Lucas', cpf: '', idade: 10, mae: 'Ana', nascimento: '2016-05-20' };
 const CONFIGURACAO = JSON.stringify({ idSistemaRequisitanteApp: 'sis', senhaSistemaRequisitanteApp: 'segredo' });
 
-async function abrir() {
+async function abrir(pacientes: () => Promise<unknown[]> = async () => [ANA, LUCAS]) {
   TestBed.configureTestingModule({
-    providers: [...provedoresDeTela(), { provide: PopoverController, useValue: {} }, { provide: DependenteServiceV2Zyl, useValue: { buscarDependentes: async () => [ANA, LUCAS] } }],
+    providers: [...provedoresDeTela(), { provide: PopoverController, useValue: {} }, { provide: DependenteServiceV2Zyl, useValue: { buscarDependentesOuFalhar: pacientes } }],
   });
   definirHolder({ usuario: { cpf: '03816425771', ehTitular: true, socialNumber: '1', name: 'Ana' } });
   const fixture = TestBed.createComponent(ResultadoExamesZylPage);
@@ -90,5 +90,28 @@ describe('ResultadoExamesZylPage', () => {
     http.expectNone(`${BASE}/buscarAtendimentos`);
     const dialogo = modais.ultimo('ModalBasicoZyl');
     expect([dialogo?.parametros['titulo'], dialogo?.parametros['mensagem']]).toEqual(['Erro', mensagem]);
+  });
+
+  it('shows the failure notice, not "no patients", when the patients cannot be read, and lists them on "Tentar novamente"', async () => {
+    let leituras = 0;
+    const { fixture, http, modais } = await abrir(async () => {
+      leituras++;
+      if (leituras === 1) {
+        throw new Error('500');
+      }
+      return [ANA, LUCAS];
+    });
+    await assentar();
+    fixture.detectChanges();
+    const tela = fixture.nativeElement as HTMLElement;
+    expect(tela.querySelector('falha-carregamento')?.textContent).toContain('Tentar novamente');
+    expect(modais.nomes).toEqual([]);
+    tela.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+    await assentar();
+    responderToken(http, 'inicial');
+    await assentar();
+    fixture.detectChanges();
+    expect(tela.querySelector('falha-carregamento')).toBeNull();
+    expect([...tela.querySelectorAll('[role="radio"]')].map((b) => b.textContent)).toEqual(['Ana', 'Lucas']);
   });
 });
