@@ -153,6 +153,24 @@ describe('in-person screens', () => {
     expect(ultimaMensagem()?.['mensagem']).toBe('Falha ao identificar os dados da carteira.');
   });
 
+  it('after a failed first read of the patient, a reschedule that reads him leaves no loading dialog over the confirmation', async () => {
+    const consulta = { numeroAgendamentoMv: '900101', paciente: { numeroCarteira: CARTEIRA, nome: 'Ana' } };
+    const fixture = TestBed.createComponent(DetalheAgendamentoPresencialV2Page);
+    fixture.componentRef.setInput('consulta', consulta);
+    const detalhe = fixture.componentInstance as unknown as Aberta & { consulta: { set(v: unknown): void }; handleReagendarConsulta(): Promise<void>; loadingActivate: boolean };
+    detalhe.consulta.set(consulta);
+    fixture.detectChanges();
+    (await pedidoPara(amb.http, `/buscarDadosAtendimento/${CARTEIRA}`)).flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' });
+    await aguardar(5);
+    amb.http.match(() => true).forEach((pedido) => pedido.flush(null));
+    await aguardar(5);
+    const toque = detalhe.handleReagendarConsulta();
+    (await pedidoPara(amb.http, `/buscarDadosAtendimento/${CARTEIRA}`)).flush({ Valido: true, Resultado: [{ NumeroCarteira: CARTEIRA }] });
+    await toque;
+    expect(amb.modais.nomes).toContain('ModalConfirmacaoAgendamentoPresencialV2');
+    expect(detalhe.loadingActivate).toBe(false);
+  });
+
   it('searches doctors once typing pauses, so the notice answers one search', async () => {
     vi.useFakeTimers();
     try {
