@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { DocumentosSalvosService, base64ParaConteudo, nomeSeguroDeArquivo } from '../../edicoes/comum/documentos-salvos.service';
 import { AbridorArquivos, ArquivoLocal } from '../../plataforma';
 import { LogService } from '../../plataforma/log/log.service';
@@ -40,13 +40,25 @@ export class AutorizacoesFileService {
   private readonly abridor = inject(AbridorArquivos);
   private readonly log = inject(LogService);
 
-  /** The document's file; undefined (and a log line) when its request cannot be built. */
+  /**
+   * The document's file, decoded from the base64 text the back end answers; an answer that is no
+   * text, or not base64, fails rather than being kept as a broken file. Undefined (and a log
+   * line) when its request cannot be built.
+   */
   baixarArquivo(documento: DocumentoEmitido | null | undefined): Observable<Blob> | undefined {
     if (!documento?.nomeArquivo && !documento?.nomePersonalizado) {
       this.log.erro('Erro ao realizar o download do arquivo');
       return undefined;
     }
-    return this.autorizacoes.downloadArquivo(documento.nomeArquivo ?? '', documento.extensaoArquivo ?? '', documento.nomePersonalizado ?? '');
+    const tipo = tipoDoArquivo(documento.extensaoArquivo) ?? '';
+    return this.autorizacoes.downloadArquivo(documento.nomeArquivo ?? '', documento.extensaoArquivo ?? '', documento.nomePersonalizado ?? '').pipe(
+      map((resposta) => {
+        if (typeof resposta !== 'string' || resposta.trim() === '') {
+          throw new Error('Documento sem conteúdo');
+        }
+        return base64ParaConteudo(resposta, tipo);
+      }),
+    );
   }
 
   /** Writes the content (the file, or base64 text with or without a data-URL header); undefined when the write failed. */

@@ -425,8 +425,8 @@ describe('the authorization screens', () => {
         { Id: 3, NomeArquivo: '', NomePersonalizado: '', ExtensaoArquivo: 'pdf' },
       ]);
       await esperar();
-      http.expectOne(`${API}/api/solicitacao-v2/DownloadArquivo/g/Guia/pdf`).flush(new Blob(['%PDF']));
-      http.expectOne(`${API}/api/solicitacao-v2/DownloadArquivo/p/Pedido/jpg`).flush(new Blob(['jpg']));
+      http.expectOne(`${API}/api/solicitacao-v2/DownloadArquivo/g/Guia/pdf`).flush(btoa('%PDF'));
+      http.expectOne(`${API}/api/solicitacao-v2/DownloadArquivo/p/Pedido/jpg`).flush(btoa('jpg'));
       await esperar();
       expect(tela.documentos().map((d) => d.id)).toEqual([1, 2]);
       expect(tela.anexosBase64()).toEqual({ 2: 'data:image/jpeg;base64,MINI3' });
@@ -440,12 +440,14 @@ describe('the authorization screens', () => {
       await esperar();
       const documento = { id: 1, nomeArquivo: 'g', nomePersonalizado: 'Guia', extensaoArquivo: 'pdf' };
       const abrindo = tela.verAnexoOk(documento);
-      http.expectOne(`${API}/api/solicitacao-v2/DownloadArquivo/g/Guia/pdf`).flush(new Blob(['%PDF']));
+      http.expectOne(`${API}/api/solicitacao-v2/DownloadArquivo/g/Guia/pdf`).flush(btoa('%PDF-1.4'));
       await abrindo;
       const abridor = TestBed.inject(AbridorArquivos) as AbridorArquivosFalso;
       expect(abridor.abertos.map((a) => [a.arquivo.caminho.split('/').pop(), a.tipoMime])).toEqual([['1_Guia.pdf', 'application/pdf']]);
+      // The saved copy holds the decoded bytes, never the quoted base64 text.
+      expect(await (TestBed.inject(SistemaArquivos) as SistemaArquivosFalso).arquivos.get(abridor.abertos[0].arquivo.caminho)?.text()).toBe('%PDF-1.4');
       const falhando = tela.verAnexoOk(documento);
-      http.expectOne(() => true).flush(new Blob(['erro']), { status: 500, statusText: 'Erro' });
+      http.expectOne(() => true).flush({ Message: 'Erro' }, { status: 500, statusText: 'Erro' });
       await falhando;
       expect(titulos()).toEqual(['Não é possível acessar o conteúdo no momento!']);
       expect(alertas.ultimo?.opcoes.message).toBe('Verifique sua conexão e tente novamente.');
