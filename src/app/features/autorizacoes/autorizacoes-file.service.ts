@@ -73,6 +73,36 @@ export class AutorizacoesFileService {
     }
   }
 
+  /**
+   * Writes and opens a document held as base64, by its extension as the server wrote it: a "pdf"
+   * under its display name (a failure is only logged), a "jpg" under its server name (a failed
+   * write fails; without a viewer it opens as a plain file); any other kind is left alone. Both
+   * names are first reduced to a safe base name.
+   */
+  async tratarArquivo(base64: string, documento: DocumentoEmitido): Promise<ArquivoLocal | undefined> {
+    if (documento.extensaoArquivo === 'pdf') {
+      try {
+        const arquivo = await this.documentos.gravar(nomeSeguroDeArquivo(documento.nomePersonalizado), base64ParaConteudo(base64, 'application/pdf'));
+        await this.abridor.abrir(arquivo, 'application/pdf');
+        return arquivo;
+      } catch (erro) {
+        this.log.erro('PDF da autorização não gravado ou não aberto', erro);
+        return undefined;
+      }
+    }
+    if (documento.extensaoArquivo === 'jpg') {
+      const arquivo = await this.documentos.gravar(nomeSeguroDeArquivo(documento.nomeArquivo), base64ParaConteudo(base64, 'image/jpeg'));
+      try {
+        await this.abridor.abrir(arquivo, 'image/jpeg');
+      } catch (erro) {
+        this.log.aviso('Nenhum visualizador para a imagem: aberta como arquivo', erro);
+        await this.abridor.abrir(arquivo, null);
+      }
+      return arquivo;
+    }
+    return undefined;
+  }
+
   /** As `salvarArquivo`, then opens the copy; when no viewer takes its type it is opened as a plain file. */
   async abrirArquivo(conteudo: Blob | string, documento: DocumentoEmitido): Promise<ArquivoLocal | undefined> {
     const arquivo = await this.salvarArquivo(conteudo, documento);

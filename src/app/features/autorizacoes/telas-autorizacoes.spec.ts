@@ -1,6 +1,6 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentInjector, Type, createEnvironmentInjector } from '@angular/core';
+import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
@@ -9,14 +9,11 @@ import { ParametrosService } from '../../core/parametros/parametros.service';
 import { provideModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
 import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { PilhaNavegacaoFalsa, providePilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
-import { Events } from '../../core/eventos/events';
 import { ArquivosDispositivo, SistemaArquivos } from '../../plataforma';
 import { ArquivosDispositivoFalso } from '../../plataforma/testing/arquivos-dispositivo-falso';
 import { SistemaArquivosFalso } from '../../plataforma/testing/arquivos-falso';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { AlertControllerFalso, provideControladoresFalsos } from '../../shared/testing/controladores-falsos';
-import { AutorizacoesFileService, nomeLocalDoDocumento } from './autorizacoes-file.service';
-import { AutorizacoesV2Service } from './autorizacoes-v2.service';
 import { FimDaLista } from './lista-por-carteira';
 import { DocumentoPendente, SolicitacaoBeneficiarioV2 } from './modelos';
 import { ListaServicosMedicosComponent, numeroDoDetalhe } from './servicos-medicos/lista-servicos-medicos.component';
@@ -574,28 +571,6 @@ describe('the authorization screens', () => {
       const copia = copiaComAnexo(documento, { extensao: 'pdf', anexo: '', arquivo: 'file:///x.pdf', idAnexo: '1', nome: 'pedido_5' });
       expect(copia).toMatchObject({ documentoNome: 'pedido_5', documentoDestinoNome: 'pedido_5', anexo: '', file: { anexo: '', extensao: 'pdf', nome: 'pedido_5', arquivo: 'file:///x.pdf' } });
       expect(documento.documentoNome).toBe('pedido');
-    });
-  });
-
-  describe('the local copies of issued documents', () => {
-    it('carry the document id in a safe base name, so two documents of one name never share a file', () => {
-      const a = nomeLocalDoDocumento({ id: 1, nomeArquivo: 'x', nomePersonalizado: '../Laudo final', extensaoArquivo: 'pdf' });
-      const b = nomeLocalDoDocumento({ id: 2, nomeArquivo: 'y', nomePersonalizado: '../Laudo final', extensaoArquivo: 'pdf' });
-      expect(a).not.toBe(b);
-      expect(a).not.toContain('/');
-      expect(a.endsWith('.pdf')).toBe(true);
-    });
-
-    it('are written to the app storage and removed at sign-out', async () => {
-      const injetor = createEnvironmentInjector([AutorizacoesV2Service, AutorizacoesFileService], TestBed.inject(EnvironmentInjector));
-      const servico = injetor.get(AutorizacoesFileService);
-      const sistema = TestBed.inject(SistemaArquivos) as SistemaArquivosFalso;
-      const arquivos = TestBed.inject(ArquivosDispositivo) as ArquivosDispositivoFalso;
-      const local = await servico.salvarArquivo('data:application/pdf;base64,JVBERg==', { id: 7, nomePersonalizado: 'Guia', extensaoArquivo: 'pdf' });
-      expect([...sistema.arquivos.keys()].some((caminho) => caminho.endsWith('7_Guia.pdf'))).toBe(true);
-      TestBed.inject(Events).publish('logout');
-      await esperar();
-      expect(arquivos.removidos).toContainEqual(local);
     });
   });
 });

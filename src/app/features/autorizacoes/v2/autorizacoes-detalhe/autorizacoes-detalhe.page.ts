@@ -239,6 +239,15 @@ export class AutorizacoesDetalhe extends PageBase implements OnInit {
     await this.arquivos.abrirArquivo(conteudo, documento);
   }
 
+  /** Writes and opens a document held as base64 (a PDF or a JPEG; other kinds are left alone); the dialog closes either way. */
+  async _tratandoArquivo(base64: string, documento: DocumentoEmitido): Promise<void> {
+    try {
+      await this.arquivos.tratarArquivo(base64, documento);
+    } finally {
+      this.fecharLoading();
+    }
+  }
+
   @UmaPorVez()
   async abrirLinhaDoTempo(): Promise<void> {
     await this.navCtrl.push(this.cadeia().linhaDoTempo, { solicitacao: this.solicitacao(), configuracao: this.configuracao(), cadeia: this.cadeia() });
