@@ -162,5 +162,7 @@ export interface ConfiguracaoAutorizacoes {
   exibirTodosDependentes?: boolean;
   exibirTodosBeneficiarios?: boolean;
   exibirDependentesMaioresIdade?: boolean;
+  /** The help text (HTML) of the Quz V3 list. */
+  ajuda?: string;
   [chave: string]: unknown;
 }

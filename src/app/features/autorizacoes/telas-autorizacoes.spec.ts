@@ -6,7 +6,9 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { ParametrosService } from '../../core/parametros/parametros.service';
-import { provideModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
+import { ModaisPorNome } from '../../core/registro/modais-por-nome';
+import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
+import { CADEIA_V2, CADEIA_V3, CadeiaAutorizacoes } from './cadeias';
 import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { PilhaNavegacaoFalsa, providePilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
 import { ArquivosDispositivo, SistemaArquivos } from '../../plataforma';
@@ -193,6 +195,20 @@ describe('the authorization screens', () => {
       await esperar();
       return tela;
     }
+
+    it.each<[string, CadeiaAutorizacoes, string[]]>([
+      ['the Quz V3 list opens the section help', CADEIA_V3, ['ModalAjuda']],
+      ['the common list offers none', CADEIA_V2, []],
+    ])('%s', async (_caso, cadeia, modais) => {
+      abrir(AutorizacoesFiltroPage, { beneficiario: { carteira: ANA, nome: 'Ana', isChecked: false }, configuracao: { ajuda: '<p>Texto</p>' }, cadeia });
+      const fixture = fixtures.at(-1)!;
+      fixture.detectChanges();
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('button[aria-label="Ajuda"]')?.click();
+      await esperar();
+      const aberto = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+      expect(aberto.nomes).toEqual(modais);
+      expect(aberto.ultimo()?.parametros ?? null).toEqual(modais.length ? { icone: 'fa fa-question-circle-o', titulo: 'Ajuda', mensagem: '<p>Texto</p>' } : null);
+    });
 
     it('asks the first page once the statuses have coloured it, without a year when the section has no year filter', async () => {
       const tela = await abrirLista();

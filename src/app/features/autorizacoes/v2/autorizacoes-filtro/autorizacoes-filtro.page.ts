@@ -19,7 +19,8 @@ import { PageBase } from '../../../../shared/paginas/page-base';
 import { aparenciaDoTipo, novasSolicitacoes } from '../../apresentacao';
 import { AutorizacoesV2Service } from '../../autorizacoes-v2.service';
 import { ConfiguracaoAutorizacoes, SolicitacaoBeneficiarioV2, StatusExibicaoAutorizacaoV2 } from '../../modelos';
-import { CADEIA_V2, CadeiaAutorizacoes } from '../../cadeias';
+import { CADEIA_V2, CADEIA_V3, CadeiaAutorizacoes } from '../../cadeias';
+import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { TITULO_AUTORIZACOES } from '../autorizacoes-v2/autorizacoes-v2.page';
 import { NaTela } from '../../../../core/na-tela/na-tela';
 
@@ -44,6 +45,11 @@ const ANOS_OFERECIDOS = 5;
       <ion-toolbar color="primary">
         <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ titulo() || tituloPadrao }}</ion-title>
+        @if (comAjuda()) {
+          <ion-buttons slot="end">
+            <button type="button" class="botao-ajuda" aria-label="Ajuda" (click)="abrirAjuda()"><app-icone icone="fa fa-question-circle-o" /></button>
+          </ion-buttons>
+        }
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
@@ -101,6 +107,7 @@ const ANOS_OFERECIDOS = 5;
 export class AutorizacoesFiltroPage extends PageBase implements OnInit {
   private readonly autorizacoesService = inject(AutorizacoesV2Service);
   private readonly log = inject(LogService);
+  private readonly modais = inject(ModaisPorNome);
   private readonly resultado = viewChild<ElementRef<HTMLElement>>('resultado');
 
   /** Section title. */
@@ -113,6 +120,9 @@ export class AutorizacoesFiltroPage extends PageBase implements OnInit {
   readonly temDependentes = input<boolean | null>();
   /** The chain this list belongs to. */
   readonly cadeia = input<CadeiaAutorizacoes>(CADEIA_V2);
+
+  /** The Quz V3 list offers the section's help. */
+  protected readonly comAjuda = () => this.cadeia().filtro === CADEIA_V3.filtro;
 
   protected get tituloPadrao(): typeof TITULO_AUTORIZACOES {
     return TITULO_AUTORIZACOES;
@@ -259,4 +269,11 @@ export class AutorizacoesFiltroPage extends PageBase implements OnInit {
   async abrir(solicitacao: SolicitacaoBeneficiarioV2): Promise<void> {
     await this.navCtrl.push(this.cadeia().detalhe, { solicitacao, configuracao: this.config, cadeia: this.cadeia() });
   }
+
+  /** The section's help; without a text, the modal holds only its icon, title and close button. */
+  @UmaPorVez()
+  async abrirAjuda(): Promise<void> {
+    await this.modais.abrirEAguardar('ModalAjuda', { icone: 'fa fa-question-circle-o', titulo: 'Ajuda', mensagem: this.config.ajuda ?? '' });
+  }
+
 }
