@@ -147,6 +147,11 @@ export abstract class ListaPorCarteira<T> extends PageBase {
   }
 
   /** Another card: the list restarts at its page 1 with the current year; the same card changes nothing. */
+  /** The picker's entries: the cards found, as they came; a list may offer them otherwise. */
+  entradasDoSeletor(): CarteiraBeneficiario[] | null {
+    return this.dependentesListagem();
+  }
+
   async exibirDependente(dependente: CarteiraBeneficiario): Promise<void> {
     if (dependente.carteira === this.carteiraSelecionada) {
       return;

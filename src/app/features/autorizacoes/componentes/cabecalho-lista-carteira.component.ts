@@ -10,7 +10,7 @@ import { SeletorBeneficiarioComponent } from './seletor-beneficiario.component';
   template: `
     <p class="rotulo">Beneficiário(a)</p>
     <p class="valor" data-testid="beneficiario-lista">{{ lista().nomeUsuario }}</p>
-    @if (comSeletor() && lista().dependentesListagem(); as dependentes) {
+    @if (comSeletor() && lista().entradasDoSeletor(); as dependentes) {
       <app-seletor-beneficiario
         [dependentes]="dependentes"
         [selecionada]="lista().carteiraSelecionada"

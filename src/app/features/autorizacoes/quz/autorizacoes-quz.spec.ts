@@ -5,7 +5,11 @@ import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { LinhaAnexoQuz, montarEnvio, motivoRecusaAnexo } from './anexo-quz/anexo-quz.page';
 import { envioDeDocumentosAceito } from '../modelos';
 import { AutorizacoesQuzService } from './autorizacoes-quz.service';
-import { filtrarPorMes } from './autorizacoes-quz/autorizacoes-quz.page';
+import { AutorizacoesQuzPage, filtrarPorMes } from './autorizacoes-quz/autorizacoes-quz.page';
+import { provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { providePilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
+import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
+import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
 
 const linha = (chave: string, anexo: LinhaAnexoQuz['anexo']): LinhaAnexoQuz => ({
   chave,
@@ -52,6 +56,20 @@ describe('the Quz tenant\'s older authorization list', () => {
     expect(pedido.request.body).toBe(envio);
     pedido.flush({});
     http.verify();
+  });
+});
+
+describe('the Quz older list picker', () => {
+  it('offers the cards without the acting one, by name from Z to A', () => {
+    TestBed.configureTestingModule({
+      providers: [...providePlataformaFalsa(), provideHttpClient(), provideHttpClientTesting(), ...provideControladoresFalsos(), provideModaisPorNomeFalso(), providePilhaNavegacaoFalsa(), AutorizacoesQuzService],
+    });
+    const tela = TestBed.runInInjectionContext(() => new AutorizacoesQuzPage());
+    const cartao = (carteira: string, nome: string) => ({ carteira, nome, isChecked: false });
+    tela.dependentesListagem.set([cartao('1', 'Ana'), cartao('3', 'Lucas'), cartao('2', 'Carlos'), cartao('4', 'Beatriz')]);
+    tela.carteiraSelecionada = '3';
+    expect(tela.entradasDoSeletor()?.map((d) => d.nome)).toEqual(['Carlos', 'Beatriz', 'Ana']);
+    expect(tela.dependentesListagem()?.map((d) => d.nome)).toEqual(['Ana', 'Lucas', 'Carlos', 'Beatriz']);
   });
 });
 
