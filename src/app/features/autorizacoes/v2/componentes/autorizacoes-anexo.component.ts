@@ -21,6 +21,8 @@ export const FORMATOS_IMAGEM = ['jpg', 'jpeg'];
 /** Extensions of picked files accepted. */
 export const FORMATOS_DOCUMENTO = ['pdf', 'jpg', 'jpeg', 'png'];
 
+/** Said when the picker hands back no file. */
+export const ERRO_ARQUIVO_INVALIDO = 'Arquivo inválido';
 export const ERRO_FORMATO = 'Formato de arquivo inválido';
 
 /** The refusal of a picture larger than the limit. */
@@ -143,12 +145,13 @@ export class AutorizacoesAnexoComponent {
   /** Checks a picked file by its extension (files have no size check) and appends it. */
   carregarAnexoDocumento(arquivo: string, extensao: string, idAnexo: string, chave: string): void {
     if (!arquivo) {
-      throw new Error('Nenhum arquivo escolhido');
+      throw new AnexoRecusado(ERRO_ARQUIVO_INVALIDO);
     }
     if (!this.formatosPermitidosDocumentos.includes(extensao.toLowerCase())) {
       throw new AnexoRecusado(ERRO_FORMATO);
     }
-    this.acrescentar({ extensao: extensao.toLowerCase(), anexo: '', arquivo, idAnexo, nome: this.nomeDoAnexo(chave) }, chave);
+    // The extension is kept as picked ("PDF" stays "PDF"); only the check ignores its case.
+    this.acrescentar({ extensao, anexo: '', arquivo, idAnexo, nome: this.nomeDoAnexo(chave) }, chave);
   }
 
   /** The pending document's own name, "_" and the time of attaching. */
