@@ -16,7 +16,7 @@ import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
-import { Analytics, Dispositivo } from '../../../plataforma';
+import { Analytics, DiagnosticoPermissoes, Dispositivo } from '../../../plataforma';
 import { ERRO_CAMERA, ERRO_CAMERA_DETALHE, FotoAnexo, carregamentoDaFoto } from '../foto-anexo';
 import { LogService } from '../../../plataforma/log/log.service';
 import { registrarTela } from '../registrar-tela';
@@ -292,15 +292,15 @@ export class SolicitarTranscricao extends PageBase implements OnInit {
 
   @UmaPorVez()
   async anexarArquivos(): Promise<void> {
-    const resultado = await this.modais.abrirEAguardar<AnexoV1[]>('AnexarArquivos', {
+    // The modal edits this list in place: what it accepted stays even when it is closed without "Concluir".
+    const lista = [...this.arquivos()];
+    await this.modais.abrirEAguardar<AnexoV1[]>('AnexarArquivos', {
       tamanhoPermitido: this.tamanhoMaximoArquivo,
       formatosPermitidos: this.formatosPermitidos,
       quantidadePermitida: this.quantidadeMaximaArquivos,
-      arquivos: [...this.arquivos()],
+      arquivos: lista,
     });
-    if (Array.isArray(resultado)) {
-      this.arquivos.set(resultado);
-    }
+    this.arquivos.set(lista);
   }
 
   /** The first failing check of the form, or null. */
@@ -414,6 +414,7 @@ export class AnexarArquivos implements OnInit {
   private readonly arquivoService = inject(ArquivoService);
   private readonly alertas = inject(AlertController);
   private readonly log = inject(LogService);
+  private readonly diagnostico = inject(DiagnosticoPermissoes);
   private readonly loading = new CarregamentoPagina(inject(LoadingController), 15000);
 
   readonly funcionalidadesHabilitadas = input<string[] | null>();
@@ -427,9 +428,15 @@ export class AnexarArquivos implements OnInit {
   tamanho = 150000;
   formatos: string[] = [];
   protected readonly lista = signal<AnexoV1[]>([]);
+  /** The list worked on: the opener's own, edited in place, so it keeps every accepted attachment however the modal closes. */
+  private alvo: AnexoV1[] = [];
 
   ngOnInit(): void {
     this.obterParametros();
+    this.diagnostico.solicitarArmazenamento().then(
+      (resposta) => this.log.info('Permissão de armazenamento', resposta),
+      (erro: unknown) => this.log.aviso('Permissão de armazenamento não pedida', erro),
+    );
   }
 
   obterParametros(): void {
@@ -437,7 +444,13 @@ export class AnexarArquivos implements OnInit {
     this.quantidade = ouPadrao(this.quantidadePermitida(), this.quantidade);
     this.tamanho = ouPadrao(this.tamanhoPermitido(), this.tamanho);
     this.formatos = ouPadrao(this.formatosPermitidos(), this.formatos);
-    this.lista.set([...(this.arquivos() ?? [])]);
+    this.alvo = this.arquivos() ?? [];
+    this.lista.set([...this.alvo]);
+  }
+
+  private editar(mudar: (lista: AnexoV1[]) => void): void {
+    mudar(this.alvo);
+    this.lista.set([...this.alvo]);
   }
 
   private cheia(): boolean {
@@ -473,7 +486,7 @@ export class AnexarArquivos implements OnInit {
     }
     const bytes = `data:image/jpeg;base64,${base64}`;
     if (this.anexoValido('jpg', this.arquivoService.obterTamanhoArquivo(bytes))) {
-      this.lista.update((l) => [...l, { tipo: 'imagem', bytes, nome: `imagem_${Date.now()}.jpg`, extensao: 'jpg' }]);
+      this.editar((l) => l.push({ tipo: 'imagem', bytes, nome: `imagem_${Date.now()}.jpg`, extensao: 'jpg' }));
     }
   }
 
@@ -489,7 +502,7 @@ export class AnexarArquivos implements OnInit {
       const lido = await this.arquivoService.anexarArquivo(arquivo);
       const extensao = String(lido.extensao ?? '');
       if (this.anexoValido(extensao, lido.tamanho)) {
-        this.lista.update((l) => [...l, { tipo: extensao === 'pdf' ? 'documento' : 'imagem', bytes: lido.dataUrl, nome: lido.nome, extensao }]);
+        this.editar((l) => l.push({ tipo: extensao === 'pdf' ? 'documento' : 'imagem', bytes: lido.dataUrl, nome: lido.nome, extensao }));
       }
     } catch (erro) {
       this.log.aviso('Arquivo não lido', erro);
@@ -501,7 +514,7 @@ export class AnexarArquivos implements OnInit {
   }
 
   remover(indice: number): void {
-    this.lista.update((l) => l.filter((_, i) => i !== indice));
+    this.editar((l) => l.splice(indice, 1));
   }
 
   concluir(): void {

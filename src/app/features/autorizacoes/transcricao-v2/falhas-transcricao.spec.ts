@@ -8,6 +8,8 @@ import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
 import { providePilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
+import { DiagnosticoPermissoes } from '../../../plataforma';
+import { DiagnosticoPermissoesFalso } from '../../../plataforma/testing/diagnostico-permissoes-falso';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
 import { ModalPrestadorServico } from '../quz/modal-prestador-servico/modal-prestador-servico';
@@ -94,6 +96,22 @@ describe('the transcription screens', () => {
       expect(elemento(fixture).querySelector('falha-carregamento')).toBeNull();
       expect(carregada(elemento(fixture))).toBe(true);
     });
+  });
+
+  it('the attachments modal edits the opener\'s list in place and asks the storage permission when it opens', async () => {
+    const lista: Array<{ tipo: string; bytes: string; nome: string; extensao: string }> = [{ tipo: 'imagem', bytes: 'data:image/jpeg;base64,AAAA', nome: 'antiga.jpg', extensao: 'jpg' }];
+    const fixture = TestBed.createComponent(AnexarArquivos);
+    fixture.componentRef.setInput('arquivos', lista);
+    fixture.componentRef.setInput('quantidadePermitida', 5);
+    fixture.componentRef.setInput('formatosPermitidos', ['jpg']);
+    fixture.detectChanges();
+    fixtures.push(fixture as ComponentFixture<unknown>);
+    expect((TestBed.inject(DiagnosticoPermissoes) as DiagnosticoPermissoesFalso).pedidos).toEqual(['armazenamento']);
+    await fixture.componentInstance.obterFotoCamera();
+    // Nothing closed the modal: the opener's own list already holds the picture.
+    expect(lista.map((a) => a.extensao)).toEqual(['jpg', 'jpg']);
+    fixture.componentInstance.remover(0);
+    expect(lista.map((a) => a.nome)).toEqual([expect.stringMatching(/^imagem_\d+\.jpg$/)]);
   });
 
   // Ionic keeps the name "modal" on a modal's component for itself, and refuses a component that uses it.
