@@ -3,22 +3,23 @@ import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@a
 import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
-import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
-import { ParametrosService } from '../../../core/parametros/parametros.service';
-import { provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
-import { providePilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
-import { DiagnosticoPermissoes } from '../../../plataforma';
-import { DiagnosticoPermissoesFalso } from '../../../plataforma/testing/diagnostico-permissoes-falso';
-import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
-import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
-import { ModalPrestadorServico } from '../quz/modal-prestador-servico/modal-prestador-servico';
-import { AnexarArquivos, ConsultarTranscricoes, SolicitarTranscricao } from '../transcricao-v1/transcricao-v1';
-import { ModalPrazosAutorizacaoZyl } from '../zyl/solicitar-autorizacao/modal-prazos-autorizacao-zyl';
-import { AnexarExamePage } from './anexar-exame.page';
-import { ModalAjudaTranscricaoV2 } from './modal-ajuda-transcricao-v2';
-import { ModalSucessoTrascricaoV2 } from './modal-sucesso-trascricao-v2';
-import { TranscricaoV2Page } from './transcricao-v2.page';
+import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
+import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
+import { ParametrosService } from '../../core/parametros/parametros.service';
+import { provideModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
+import { providePilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
+import { DiagnosticoPermissoes } from '../../plataforma';
+import { DiagnosticoPermissoesFalso } from '../../plataforma/testing/diagnostico-permissoes-falso';
+import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
+import { provideControladoresFalsos } from '../../shared/testing/controladores-falsos';
+import { ListaServicosMedicosComponent } from './servicos-medicos/lista-servicos-medicos.component';
+import { ModalPrestadorServico } from './quz/modal-prestador-servico/modal-prestador-servico';
+import { AnexarArquivos, ConsultarTranscricoes, SolicitarTranscricao } from './transcricao-v1/transcricao-v1';
+import { ModalPrazosAutorizacaoZyl } from './zyl/solicitar-autorizacao/modal-prazos-autorizacao-zyl';
+import { AnexarExamePage } from './transcricao-v2/anexar-exame.page';
+import { ModalAjudaTranscricaoV2 } from './transcricao-v2/modal-ajuda-transcricao-v2';
+import { ModalSucessoTrascricaoV2 } from './transcricao-v2/modal-sucesso-trascricao-v2';
+import { TranscricaoV2Page } from './transcricao-v2/transcricao-v2.page';
 
 const API = CONFIGURACAO_PADRAO.url;
 const ANA = '00150012300001065';
@@ -36,7 +37,7 @@ const FALHAS: Array<[string, (r: TestRequest) => void]> = [
   ['never reaches the server', (r) => r.error(new ProgressEvent('error'))],
 ];
 
-describe('the transcription screens', () => {
+describe('the authorization and transcription screens', () => {
   let http: HttpTestingController;
   const fixtures: ComponentFixture<unknown>[] = [];
 
@@ -112,6 +113,30 @@ describe('the transcription screens', () => {
     expect(lista.map((a) => a.extensao)).toEqual(['jpg', 'jpg']);
     fixture.componentInstance.remover(0);
     expect(lista.map((a) => a.nome)).toEqual([expect.stringMatching(/^imagem_\d+\.jpg$/)]);
+  });
+
+  describe('a list by card whose first page fails', () => {
+    const consultas = { tipo: 'consultas', tituloPadrao: 'Consultas', comSeletor: true, evento: 'Consulta', exibirVazio: true };
+    const pagina = `${API}/Api/ServicosMedicos/consultas?pagina=1&ano=null&carteira=${ANA}`;
+
+    it.each(FALHAS)('shows the failure notice, not "not found", when it %s, and lists on "Tentar novamente"', async (_caso, falhar) => {
+      const fixture = TestBed.createComponent(ListaServicosMedicosComponent);
+      fixture.componentRef.setInput('tipoLista', consultas);
+      fixture.detectChanges();
+      fixtures.push(fixture as ComponentFixture<unknown>);
+      await esperar();
+      falhar(http.expectOne(pagina));
+      await esperar();
+      const tela = elemento(fixture);
+      expect(fixture.componentInstance.naoEncontrado()).toBe(false);
+      expect(tela.querySelector('falha-carregamento')?.textContent).toContain('Tentar novamente');
+      tela.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+      await esperar();
+      http.expectOne(pagina).flush([{ Guia: '1', NumeroSolicitacao: '8' }]);
+      await esperar();
+      expect(elemento(fixture).querySelector('falha-carregamento')).toBeNull();
+      expect(fixture.componentInstance.registros()).toHaveLength(1);
+    });
   });
 
   // Ionic keeps the name "modal" on a modal's component for itself, and refuses a component that uses it.
