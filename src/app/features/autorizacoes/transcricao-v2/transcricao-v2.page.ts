@@ -78,14 +78,14 @@ export class TranscricaoV2Page extends PageBase implements OnInit {
     registrarTela(this.analytics, this.dispositivo, this.log, 'Transcricao', TITULO_TRANSCRICAO);
     void this.primeiroAcessoUsuario();
     void this.obterTranscricoes(String(this.parametros.usuario()?.socialNumber ?? ''));
-    this.carregada = true;
   }
 
-  /** Back from a sent request: the list shows it. */
+  /** Back from a sent request: the list shows it. The first entry is the start's own read, asked once. */
   ionViewWillEnter(): void {
     if (this.carregada) {
       void this.obterTranscricoes(String(this.parametros.usuario()?.socialNumber ?? ''));
     }
+    this.carregada = true;
   }
 
   /** The help, the first time on this device: the read is issued before the write, so it sees the value from before. */
