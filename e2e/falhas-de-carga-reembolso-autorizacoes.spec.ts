@@ -110,6 +110,55 @@ const CASOS: Caso[] = [
     carregada: (tela) => tela.getByLabel('Paciente').locator('option', { hasText: ANA.nome }),
     opcao: true,
   },
+  {
+    tela: 'the Qeb authorizations by year',
+    rota: '^/api/solicitacaoQeb/buscarMesesCom',
+    abrir: async (page, falhar) => (await falhar(), abrirDoMenu(page, 'Autorizações Zelmar Brasil')),
+    seletor: 'app-autorizacao-qeb-v2',
+    carregada: (tela) => tela.getByRole('list', { name: 'Meses com autorizações' }).getByRole('button').first(),
+  },
+  {
+    tela: 'the reimbursement follow-up',
+    rota: '^/api/reembolsoQeb/buscarMesesComReembolsos',
+    abrir: async (page, falhar) => (await falhar(), abrirDoMenu(page, 'Reembolso Zelmar Brasil')),
+    seletor: 'app-reembolso-qeb-v2',
+    carregada: (tela) => tela.getByRole('list', { name: 'Meses com reembolsos' }).getByRole('button').first(),
+  },
+  {
+    tela: 'a month of reimbursements',
+    rota: '^/api/reembolsoQeb/buscarReembolsos$',
+    abrir: async (page, falhar) => {
+      await abrirDoMenu(page, 'Reembolso Zelmar Brasil');
+      await falhar();
+      await page.locator('app-reembolso-qeb-v2').getByRole('button', { name: 'Janeiro' }).click();
+    },
+    seletor: 'app-buscar-reembolso-previa-mes-qeb',
+    carregada: (tela) => tela.getByRole('button', { name: /Nº 5001/ }),
+  },
+  {
+    tela: 'a reimbursement of the follow-up',
+    rota: '^/api/reembolsoQeb/buscarDetalhesReembolso',
+    abrir: async (page, falhar) => {
+      await abrirDoMenu(page, 'Reembolso Zelmar Brasil');
+      await page.locator('app-reembolso-qeb-v2').getByRole('button', { name: 'Janeiro' }).click();
+      await falhar();
+      await page.locator('app-buscar-reembolso-previa-mes-qeb').getByRole('button', { name: /Nº 5001/ }).click();
+    },
+    seletor: 'app-buscar-reembolso-previa-mes-qeb-detalhe',
+    carregada: (tela) => tela.getByRole('heading', { name: 'Documentos pendentes' }),
+  },
+  {
+    tela: 'the digital reimbursement questions',
+    rota: '^/api/reembolsoQeb/obterFaqs',
+    abrir: async (page, falhar) => {
+      await abrirDoMenu(page, 'Reembolso Zelmar Brasil');
+      await expect(page.locator('app-reembolso-qeb-v2').getByRole('list', { name: 'Meses com reembolsos' })).toBeVisible();
+      await falhar();
+      await page.locator('app-reembolso-qeb-v2').getByRole('button', { name: 'Saiba mais sobre o Reembolso Digital' }).click();
+    },
+    seletor: 'app-glossario-reembolso-qeb-v2',
+    carregada: (tela) => tela.locator('.glossario__item').first(),
+  },
 ];
 
 test.beforeEach(async ({ page }) => {

@@ -114,4 +114,32 @@ describe('ResultadoExamesZylPage', () => {
     expect(tela.querySelector('falha-carregamento')).toBeNull();
     expect([...tela.querySelectorAll('[role="radio"]')].map((b) => b.textContent)).toEqual(['Ana', 'Lucas']);
   });
+
+  it.each<[string, (r: import('@angular/common/http/testing').TestRequest) => void]>([
+    ['answers 500', (r) => r.flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' })],
+    ['answers a page that is no JSON', (r) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' })],
+  ])('shows the failure notice, not "no visits", when the visits read %s, and lists them on "Tentar novamente"', async (_caso, falhar) => {
+    const { fixture, http } = await abrir();
+    responderToken(http, 'inicial');
+    await assentar();
+    void fixture.componentInstance.onChangePaciente(ANA);
+    await assentar();
+    responderToken(http, 'deAna');
+    await assentar();
+    falhar(http.expectOne(`${BASE}/buscarAtendimentos`));
+    await assentar();
+    fixture.detectChanges();
+    const tela = fixture.nativeElement as HTMLElement;
+    expect(tela.textContent).not.toContain('Nenhum atendimento encontrado');
+    tela.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+    await assentar();
+    http.match(`${BASE}/solicitarAutenticacao`).forEach((pedido) => pedido.flush({ Result: 1, Retorno: { Token: 'novo' } }));
+    await assentar();
+    http.expectOne(`${BASE}/buscarAtendimentos`).flush({ Result: 1, Retorno: { Atendimentos: [visita('ana-1')] } });
+    await assentar();
+    http.match(`${BASE}/buscarTermo`).forEach((pedido) => pedido.flush({ result: 0 }));
+    fixture.detectChanges();
+    expect(tela.querySelector('falha-carregamento')).toBeNull();
+    expect(tela.querySelectorAll('[data-testid="atendimento"]')).toHaveLength(1);
+  });
 });

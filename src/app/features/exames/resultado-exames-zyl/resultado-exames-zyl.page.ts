@@ -99,6 +99,8 @@ export class ResultadoExamesZylPage extends PageBaseZyl implements OnInit {
   protected readonly buscouDependentes = signal(false);
   /** True when the patients could not be read. */
   protected readonly falhaPacientes = signal(false);
+  /** True when the visits of the chosen patient could not be read. */
+  protected readonly falhaVisitas = signal(false);
   protected readonly dependentes = signal<PacienteExames[]>([]);
   protected readonly paciente = signal<PacienteExames | null>(null);
   protected readonly chaveAcesso = signal('');
@@ -178,6 +180,12 @@ export class ResultadoExamesZylPage extends PageBaseZyl implements OnInit {
       this.fecharLoading();
       this.falhaPacientes.set(true);
     }
+  }
+
+  @UmaPorVez()
+  protected async tentarNovamenteVisitas(): Promise<void> {
+    const paciente = this.paciente();
+    await (paciente ? this.onChangePaciente(paciente) : this.acessar());
   }
 
   @UmaPorVez()
@@ -333,6 +341,7 @@ export class ResultadoExamesZylPage extends PageBaseZyl implements OnInit {
   }
 
   private async buscarAtendimentos(requisicao: AtendimentosRequest, vigente: () => boolean): Promise<void> {
+    this.falhaVisitas.set(false);
     let resposta: unknown;
     try {
       resposta = await lastValueFrom(this.servico.buscarAtendimentos(requisicao), { defaultValue: null });
@@ -342,6 +351,7 @@ export class ResultadoExamesZylPage extends PageBaseZyl implements OnInit {
       }
       this.log.erro('Falha ao buscar os atendimentos', erro);
       this.aplicarVisitas([]);
+      this.falhaVisitas.set(true);
       this.fecharLoading();
       this.usuarioSelecionado.set(true);
       await this.erro(MENSAGEM_GENERICA_EXAMES);
