@@ -29,7 +29,7 @@ import { ArquivoService } from '../../../shared/servicos/arquivo.service';
 import { formatarTelefone } from '../../../shared/utils';
 import { segmento } from '../enderecos';
 import { RequisitosArquivos } from '../transcricao-v2/transcricao-v2.service';
-import { recusaDoArquivo } from '../transcricao-v2/regras-transcricao';
+import { lerLimitesDosAnexos, recusaDoArquivo } from '../transcricao-v2/regras-transcricao';
 
 /** An attachment of the older request: a picture or a file, as a whole data URL. */
 export interface AnexoV1 {
@@ -263,17 +263,13 @@ export class SolicitarTranscricao extends PageBase implements OnInit {
   async obterRequisitosArquivosAnexos(): Promise<void> {
     this.exibirLoading(false, 'Aguarde...', 15000);
     this.falhaRequisitos.set(false);
-    try {
-      const requisitos = await lastValueFrom(this.servico.obterRequisitosArquivos());
-      this.tamanhoMaximoArquivo = requisitos?.tamanhoMaximo;
-      this.formatosPermitidos = requisitos?.formatosPermitidos;
-      this.quantidadeMaximaArquivos = requisitos?.quantidadeAnexos;
+    const limites = await lerLimitesDosAnexos(this.servico.obterRequisitosArquivos(), this.log);
+    this.fecharLoading();
+    if (limites) {
+      Object.assign(this, limites);
       this.requisitosLidos.set(true);
-    } catch (erro) {
-      this.log.aviso('Requisitos dos anexos não obtidos', erro);
+    } else {
       this.falhaRequisitos.set(true);
-    } finally {
-      this.fecharLoading();
     }
   }
 

@@ -18,7 +18,7 @@ import { DadosContratoServiceV2 } from '../../../sessao';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { PageBase } from '../../../shared/paginas/page-base';
 import { ArquivoService } from '../../../shared/servicos/arquivo.service';
-import { TranscricaoEnderecoV2, anexoDaFoto, montarSolicitacao, recusaDoArquivo } from './regras-transcricao';
+import { TranscricaoEnderecoV2, anexoDaFoto, lerLimitesDosAnexos, montarSolicitacao, recusaDoArquivo } from './regras-transcricao';
 import { AnexoTranscricao, TranscricaoV2Service } from './transcricao-v2.service';
 import { BotaoSucessoTranscricao } from './modal-sucesso-trascricao-v2';
 
@@ -91,16 +91,12 @@ export class AnexarExamePage extends PageBase implements OnInit {
   async obterRequisitosArquivosAnexos(): Promise<void> {
     this.exibirLoading(false, 'Aguarde...', 15000);
     this.falhaRequisitos.set(false);
-    try {
-      const requisitos = await lastValueFrom(this.servico.obterRequisitosArquivos());
-      this.tamanhoMaximoArquivo = requisitos?.tamanhoMaximo;
-      this.formatosPermitidos = requisitos?.formatosPermitidos;
-      this.quantidadeMaximaArquivos = requisitos?.quantidadeAnexos;
+    const limites = await lerLimitesDosAnexos(this.servico.obterRequisitosArquivos(), this.log);
+    this.fecharLoading();
+    if (limites) {
+      Object.assign(this, limites);
       this.requisitosLidos.set(true);
-      this.fecharLoading();
-    } catch (erro) {
-      this.log.aviso('Requisitos dos anexos não obtidos', erro);
-      this.fecharLoading();
+    } else {
       this.falhaRequisitos.set(true);
       await this.showAlertControl('Erro ao carregar dados', '', ['OK']);
     }
