@@ -27,6 +27,7 @@ import { Consulta, Exames, Internacoes } from './servicos-medicos/servicos-medic
 import { MiniaturaDocumento } from './autorizacoes-file.service';
 import { AbridorArquivos } from '../../plataforma';
 import { AbridorArquivosFalso } from '../../plataforma/testing/arquivos-falso';
+import { AutorizacoesDetalheV3 } from './quz/autorizacoes-detalhe-v3/autorizacoes-detalhe-v3.page';
 import { AutorizacoesFiltroPage } from './v2/autorizacoes-filtro/autorizacoes-filtro.page';
 import { AutorizacoesLinhaDoTempo } from './v2/autorizacoes-linha-do-tempo/autorizacoes-linha-do-tempo.page';
 
@@ -256,6 +257,48 @@ describe('the authorization screens', () => {
       expect(tela.paginacaoAtiva()).toBe(false);
       expect(titulos()).toEqual([]);
     });
+
+    const FALHAS_PAGINA: Array<[string, (r: TestRequest) => void]> = [
+      ['answers 500', (r) => r.flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' })],
+      ['answers a page that is no JSON', (r) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' })],
+      ['never reaches the server', (r) => r.error(new ProgressEvent('error'))],
+      ['answers nothing', (r) => r.flush(null)],
+    ];
+
+    it.each(FALHAS_PAGINA)('shows the failure notice, not "no requests", when the first page %s, and lists on "Tentar novamente"', async (_caso, falhar) => {
+      await abrirLista();
+      const fixture = fixtures.at(-1)!;
+      falhar(http.expectOne(`${base}/1/${ANA}`));
+      await esperar();
+      fixture.detectChanges();
+      const elemento = fixture.nativeElement as HTMLElement;
+      expect(elemento.querySelector('falha-carregamento')?.textContent).toContain('Tentar novamente');
+      expect(titulos()).toEqual([]);
+      elemento.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+      await esperar();
+      http.expectOne(`${base}/1/${ANA}`).flush([solicitacao('1')]);
+      await esperar();
+      fixture.detectChanges();
+      expect(elemento.querySelector('falha-carregamento')).toBeNull();
+      expect(elemento.querySelectorAll('[data-testid="solicitacao"]')).toHaveLength(1);
+    });
+
+    it('after a failed later page keeps the requests shown and asks that same page on the next scroll', async () => {
+      const tela = await abrirLista();
+      const fixture = fixtures.at(-1)!;
+      http.expectOne(`${base}/1/${ANA}`).flush([solicitacao('1')]);
+      await esperar();
+      void tela.proximaPagina({ target: fimDaLista() } as unknown as Event);
+      http.expectOne(`${base}/2/${ANA}`).flush('erro', { status: 500, statusText: 'Erro' });
+      await esperar();
+      fixture.detectChanges();
+      expect(titulos()).toEqual(['Erro ao carregar dados']);
+      expect((fixture.nativeElement as HTMLElement).querySelector('falha-carregamento')).toBeNull();
+      void tela.proximaPagina({ target: fimDaLista() } as unknown as Event);
+      http.expectOne(`${base}/2/${ANA}`).flush([solicitacao('2')]);
+      await esperar();
+      expect(tela.autorizacoes().map((s) => s.numeroRequisicao)).toEqual(['1', '2']);
+    });
   });
 
   describe('the timeline', () => {
@@ -428,6 +471,36 @@ describe('the authorization screens', () => {
   });
 
   describe('the detail', () => {
+    const servicosV3 = `${API}/api/solicitacao-v2/detalhes/77?carteira=${ANA}`;
+    const contratoV3 = `${API}/api/Contrato/v1/?carteira=${ANA}`;
+    const prestadoresV3 = `${API}/api/prestadorservico/obter-prestador-codigo-servico`;
+    it.each<[string, (r: (url: string) => TestRequest) => void]>([
+      ['the services read fails', (pedido) => pedido(servicosV3).flush('erro', { status: 500, statusText: 'Erro' })],
+      ['the contract read fails', (pedido) => (pedido(servicosV3).flush([{ CodigoServico: '40301630' }]), void esperar().then(() => pedido(contratoV3).error(new ProgressEvent('error'))))],
+    ])('the Quz V3 detail shows the failure notice when %s on entry, and the providers on "Tentar novamente"', async (_caso, falhar) => {
+      const tela = abrir(AutorizacoesDetalheV3, { solicitacao: new SolicitacaoBeneficiarioV2({ numeroRequisicao: '77' }) });
+      const fixture = fixtures.at(-1)!;
+      http.expectOne(`${API}/api/solicitacao-v2/documentosAutorizacao/77`).flush([]);
+      falhar((url) => http.expectOne(url));
+      await esperar(16);
+      fixture.detectChanges();
+      const elemento = fixture.nativeElement as HTMLElement;
+      expect(elemento.querySelector('falha-carregamento')?.textContent).toContain('Tentar novamente');
+      await alertas.ultimo?.tocar('OK');
+      elemento.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+      await esperar();
+      http.expectOne(servicosV3).flush([{ CodigoServico: '40301630' }]);
+      await esperar();
+      http.match(contratoV3).forEach((r) => r.flush({ Produtos: [{ CodigoProduto: 'P1' }] }));
+      await esperar();
+      http.expectOne(prestadoresV3).flush({ data: [{ nomeRazaoSocial: 'Clínica Vida' }] });
+      await esperar();
+      fixture.detectChanges();
+      expect(elemento.querySelector('falha-carregamento')).toBeNull();
+      expect(tela.prestadores().map((p) => p.nomeRazaoSocial)).toEqual(['Clínica Vida']);
+      expect(elemento.querySelectorAll('[data-testid="prestador"]')).toHaveLength(1);
+    });
+
     it('lists the named documents, keeps a copy of each and draws a thumbnail of the picture only', async () => {
       // The test DOM draws no pictures: the thumbnail stands for the content it was made from.
       vi.spyOn(TestBed.inject(MiniaturaDocumento), 'gerar').mockImplementation((conteudo: Blob) => Promise.resolve(`data:image/jpeg;base64,MINI${conteudo.size}`));

@@ -84,13 +84,14 @@ export class PreviaDetalhesPage extends PageBaseReembolsoComum implements OnInit
   protected readonly mensagemAnalise = signal(false);
 
   ngOnInit(): void {
-    this.onLoad(this.card());
+    void this.onLoad(this.card());
     this.rastrearEvento();
   }
 
-  onLoad(card: CardModel | null): void {
+  /** Resolves once the read ended, so a new try holds its tap until then. */
+  onLoad(card: CardModel | null): Promise<void> {
     const id = Number.parseInt(String(card?.id ?? ''), 10);
-    void this.carregarPrincipal(
+    return this.carregarPrincipal(
       () =>
         this.reembolsoService.obterDetalhePrevia(id).then((resposta) => {
           const previa = camelizeKeys<DetalhePrevia>(resposta) ?? {};
@@ -107,7 +108,7 @@ export class PreviaDetalhesPage extends PageBaseReembolsoComum implements OnInit
 
   @UmaPorVez()
   protected async tentarNovamente(): Promise<void> {
-    this.onLoad(this.card());
+    await this.onLoad(this.card());
   }
 
   rastrearEvento(): void {

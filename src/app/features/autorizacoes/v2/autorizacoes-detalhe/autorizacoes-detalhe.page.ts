@@ -196,6 +196,11 @@ export class AutorizacoesDetalhe extends PageBase implements OnInit {
 
   @UmaPorVez()
   async obterDetalhesAutorizacao(): Promise<void> {
+    await this.lerServicos();
+  }
+
+  /** The request's services, written into it; false (after saying so) when they could not be read. */
+  protected async lerServicos(): Promise<boolean> {
     this.exibirLoading(false, 'Aguarde...', 15000);
     try {
       const resposta = await lastValueFrom(this.autorizacoesService.obterDetalhesAutorizacao(this.solicitacao().numeroRequisicao, this.numeroCarteira));
@@ -203,10 +208,12 @@ export class AutorizacoesDetalhe extends PageBase implements OnInit {
       this.solicitacao().servicos = servicos;
       this.servicos.set(servicos);
       this.fecharLoading();
+      return true;
     } catch (erro) {
       this.log.aviso('Serviços da autorização não obtidos', erro);
       this.fecharLoading();
       await this.showAlertControl('Erro ao carregar dados', '', ['OK']);
+      return false;
     }
   }
 

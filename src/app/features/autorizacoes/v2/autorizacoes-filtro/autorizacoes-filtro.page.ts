@@ -13,6 +13,7 @@ import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { CarteiraBeneficiario } from '../../../../sessao';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { FormatarDataPipe } from '../../../../shared/pipes/formatar-data.pipe';
 import { PageBase } from '../../../../shared/paginas/page-base';
@@ -38,7 +39,7 @@ const ANOS_OFERECIDOS = 5;
 /** A card's requests, page by page, filtered by display status and (when the section asks) by year. */
 @Component({
   selector: 'app-autorizacoes-filtro',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FormsModule, IconeComponent, FormatarDataPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FormsModule, FalhaCarregamentoComponent, IconeComponent, FormatarDataPipe],
   providers: [AutorizacoesV2Service],
   template: `
     <ion-header>
@@ -76,6 +77,9 @@ const ANOS_OFERECIDOS = 5;
           </label>
         }
       </div>
+      @if (falhaLista()) {
+        <falha-carregamento mensagem="Erro ao carregar dados" (tentarNovamente)="tentarNovamente()" />
+      }
       <div #resultado id="resultado-pesquisa" data-testid="solicitacoes">
         @for (solicitacao of autorizacoes(); track solicitacao.numeroRequisicao) {
           <button type="button" class="cartao" data-testid="solicitacao" [style.--cor-status]="solicitacao.corStatus" (click)="abrir(solicitacao)">
@@ -132,6 +136,8 @@ export class AutorizacoesFiltroPage extends PageBase implements OnInit {
   readonly statusTodas = new StatusExibicaoAutorizacaoV2({ codigo: '' });
   readonly statusSelecionado = signal<StatusExibicaoAutorizacaoV2>(this.statusTodas);
   readonly paginacaoAtiva = signal(true);
+  /** True when the first page under the current filters could not be read: the list says so, never "no requests". */
+  readonly falhaLista = signal(false);
   readonly statusCor = new Map<string, string>();
   @NaTela() accessor config: ConfiguracaoAutorizacoes = {};
   @NaTela() accessor nomeUsuario = '';
@@ -218,6 +224,7 @@ export class AutorizacoesFiltroPage extends PageBase implements OnInit {
   async obterAutorizacoes(fim?: FimDaLista): Promise<void> {
     const geracao = this.geracao;
     this.paginacaoAtiva.set(true);
+    this.falhaLista.set(false);
     if (fim) {
       this.fimDaLista = fim;
     }
@@ -242,6 +249,14 @@ export class AutorizacoesFiltroPage extends PageBase implements OnInit {
       this.log.erro('Solicitações não obtidas', erro);
       this.fecharLoading();
       await this.fimDaLista?.complete();
+      if (this.autorizacoes().length === 0) {
+        // Nothing listed yet: the notice stands in place of the list, with the way to read it again.
+        this.paginacaoAtiva.set(false);
+        this.falhaLista.set(true);
+        return;
+      }
+      // A later page: the requests shown stay, the page comes on the next scroll.
+      this.pagina--;
       await this.showAlertControl('Erro ao carregar dados', '', ['OK']);
       return;
     }
@@ -263,6 +278,13 @@ export class AutorizacoesFiltroPage extends PageBase implements OnInit {
     } else if (!fim && novas.length > 0) {
       this.resultado()?.nativeElement.scrollIntoView?.({ behavior: 'smooth', block: 'start' });
     }
+  }
+
+  /** After a failed first page: the same page again, under the same filters. */
+  @UmaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    this.exibirLoading(false, 'Aguarde...', 15000);
+    await this.obterAutorizacoes();
   }
 
   @UmaPorVez()
