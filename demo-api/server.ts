@@ -145,7 +145,10 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
       await esperar(falha.atrasoMs);
       return;
     }
-    const { status, corpo } = respostaDaFalha(falha.tipo);
+    const { status, corpo, tipoConteudo } = respostaDaFalha(falha.tipo);
+    if (tipoConteudo) {
+      reply.type(tipoConteudo);
+    }
     return reply.code(status).send(corpo);
   });
 

@@ -26,6 +26,11 @@ test('the Quz chain goes from the beneficiary to the providers of a request, its
   await entrada(page).getByTestId('beneficiario').filter({ hasText: ANA.nome }).click();
   await entrada(page).getByRole('button', { name: 'Próximo' }).click();
   await expect(lista(page).getByTestId('solicitacao')).toHaveCount(5);
+  await lista(page).getByRole('button', { name: 'Ajuda' }).click();
+  const ajuda = page.locator('app-modal-ajuda');
+  await expect(ajuda).toContainText('Toque numa solicitação para ver seus serviços');
+  await ajuda.getByRole('button', { name: 'FECHAR' }).click();
+  await expect(ajuda).toHaveCount(0);
 
   // The request's services load with it, and then the providers that perform them.
   await lista(page).getByTestId('solicitacao').first().click();

@@ -127,7 +127,10 @@ test('a holder picks a card, filters, pages, opens a request and its documents, 
   await verificarAcessibilidade(page);
   const aba = context.waitForEvent('page');
   await detalhe(page).getByTestId('documento').filter({ hasText: 'Guia de autorização' }).click();
-  expect((await aba).url()).toMatch(/^blob:/);
+  const endereco = (await aba).url();
+  expect(endereco).toMatch(/^blob:/);
+  // The saved copy is the PDF itself, decoded from the base64 the back end answers.
+  expect(await page.evaluate((url) => fetch(url).then((r) => r.text()), endereco)).toMatch(/^%PDF-1\.4/);
 
   await detalhe(page).getByRole('button', { name: 'Linha do tempo' }).click();
   await expect(linhaDoTempo(page).getByTestId('etapa')).toHaveText([/Solicitação recebida/, /Em análise/, /Pendente de documentos\s*atual/]);

@@ -264,6 +264,17 @@ test.describe('V2 appointment detail', () => {
     await expect(detalhe.getByTestId('detalhe-agendamento')).toContainText('Cardiologia');
   });
 
+  test('after a failed read of the patient, "Reagendar" reads him again and its confirmation can be tapped', async ({ page }) => {
+    await abrirListaV2(page);
+    await falharRota(page, 'buscarDadosAtendimento', 500, { vezes: 1 });
+    await abrirAgendamento(page, 'Cardiologia', 'Ana Beatriz');
+    await confirmarMensagem(page, 'Erro', 'Falha ao identificar os dados da carteira.');
+    await page.locator('app-detalhe-agendamento-presencial-v2').getByTestId('reagendar').click();
+    await confirmacao(page).getByRole('button', { name: 'Sim, quero continuar' }).click();
+    await expect(page.locator('app-agenda-medico-agendamento-presencial-v2')).toBeVisible();
+    await expect(page.locator('ion-loading:not(.overlay-hidden)')).toHaveCount(0);
+  });
+
   test('reschedules a booking to a new slot and ends on one fresh list', async ({ page }) => {
     await abrirListaV2(page);
     const detalhe = await abrirAgendamento(page, 'Cardiologia', 'Ana Beatriz');

@@ -40,8 +40,15 @@ test('a member opens her report PDF, an image exam in the viewer and accepts the
   await popover.getByRole('listitem').first().getByRole('button', { name: 'Ver Exame' }).click();
   const visualizador = page.locator('app-resultado-exames-imagens-zyl');
   await expect(visualizador.locator('iframe')).toHaveAttribute('sandbox', /allow-scripts/);
-  await expect(page.frameLocator('app-resultado-exames-imagens-zyl iframe').getByRole('heading', { name: 'Visualizador de imagens' })).toBeVisible();
+  const quadro = page.frameLocator('app-resultado-exames-imagens-zyl iframe');
+  await expect(quadro.getByRole('heading', { name: 'Visualizador de imagens' })).toBeVisible();
   await expect(popover).toHaveCount(0);
+  // Back steps through the viewer's own pages first, then leaves it.
+  await quadro.getByRole('link', { name: 'Próxima imagem' }).click();
+  await expect(quadro.getByRole('heading', { name: 'Imagem 2 de 2' })).toBeVisible();
+  await visualizador.getByRole('button', { name: 'Voltar' }).click();
+  await expect(quadro.getByRole('heading', { name: 'Visualizador de imagens' })).toBeVisible();
+  await expect(visualizador).toBeVisible();
   await visualizador.getByRole('button', { name: 'Voltar' }).click();
   await expect(visualizador).toHaveCount(0);
 

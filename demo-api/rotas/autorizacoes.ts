@@ -254,7 +254,7 @@ export async function rotasAutorizacoes(app: FastifyInstance): Promise<void> {
     return documentosDemo(solicitacaoDaFamilia(request, sessao, request.params.numero));
   });
 
-  /** The file itself, with its type: the app keeps and opens the bytes it receives. */
+  /** The file's bytes in base64, as a JSON text value, the way the operator's back end answers it. */
   app.get<{ Params: { nomeArquivo: string; nomePersonalizado: string; extensao: string } }>(
     '/solicitacao-v2/downloadarquivo/:nomeArquivo/:nomePersonalizado/:extensao',
     async (request, reply) => {
@@ -265,11 +265,12 @@ export async function rotasAutorizacoes(app: FastifyInstance): Promise<void> {
         throw naoEncontrado('Arquivo não encontrado.');
       }
       const s = solicitacaoDaFamilia(request, sessao, numero);
+      const emBase64 = (bytes: Buffer | string) => reply.type('application/json').send(JSON.stringify(Buffer.from(bytes).toString('base64')));
       if (extensao.toLowerCase() === 'pdf' && nomeArquivo.startsWith('guia-')) {
-        return reply.type('application/pdf').send(pdfDeExemplo(`Guia de autorizacao ${s.numero} - senha ${s.senha}`));
+        return emBase64(pdfDeExemplo(`Guia de autorizacao ${s.numero} - senha ${s.senha}`));
       }
       if (extensao.toLowerCase() === 'jpg' && nomeArquivo.startsWith('pedido-')) {
-        return reply.type('image/jpeg').send(JPEG_DOCUMENTO);
+        return emBase64(JPEG_DOCUMENTO);
       }
       throw naoEncontrado('Arquivo não encontrado.');
     },

@@ -284,9 +284,12 @@ export async function rotasExames(app: FastifyInstance): Promise<void> {
       throw naoEncontrado('Exame não encontrado.');
     }
     const texto = imagem.descricao.replace(/[<>&"]/g, '');
+    // A second page inside the viewer, as the integration's own navigation between images.
+    const segunda = (request.query as { pagina?: string }).pagina === '2';
+    const corpo = segunda ? '<h1>Imagem 2 de 2</h1>' : '<h1>Visualizador de imagens</h1><a href="?pagina=2">Próxima imagem</a>';
     return reply
       .type('text/html; charset=utf-8')
-      .send(`<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><title>${texto}</title></head><body><h1>Visualizador de imagens</h1><p>${texto}</p></body></html>`);
+      .send(`<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><title>${texto}</title></head><body>${corpo}<p>${texto}</p></body></html>`);
   });
 
 }

@@ -91,8 +91,10 @@ export async function rotasReembolsoComum(app: FastifyInstance): Promise<void> {
 
   app.get(`${base}/`, async (request) => {
     const sessao = exigirLogin(request);
+    // Newest first, as the operator's back end lists them.
     return proprio()
       .reembolsos.filter((r) => daFamilia(sessao, r.carteira))
+      .sort((a, b) => b.dataSolicitacao.localeCompare(a.dataSolicitacao))
       .map((r) => ({
         id: r.id,
         paciente: { nome: r.nomePaciente },

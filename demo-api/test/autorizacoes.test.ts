@@ -70,17 +70,16 @@ describe('authorization routes', () => {
     assert.deepEqual((await get(ana, `/api/solicitacao-v2/solicitacoes/1/${CARTEIRAS.ana}?codigoStatusExibicao=NEG`)).json(), []);
   });
 
-  it('serves the PDF and the JPEG of a request as files', async () => {
+  it('serves the PDF and the JPEG of a request as base64 text in JSON', async () => {
     const [s] = (await get(ana, `/api/solicitacao-v2/solicitacoes/1/${CARTEIRAS.ana}`)).json();
     const documentos = (await get(ana, `/api/solicitacao-v2/documentosAutorizacao/${s.NumeroRequisicao}`)).json();
     const pdf = documentos.find((d: Json) => d.ExtensaoArquivo === 'pdf' && d.NomeArquivo);
     const jpg = documentos.find((d: Json) => d.ExtensaoArquivo === 'jpg');
     const rPdf = await get(ana, `/api/solicitacao-v2/DownloadArquivo/${pdf.NomeArquivo}/${encodeURIComponent(pdf.NomePersonalizado)}/pdf`);
     const rJpg = await get(ana, `/api/solicitacao-v2/DownloadArquivo/${jpg.NomeArquivo}/${encodeURIComponent(jpg.NomePersonalizado)}/jpg`);
-    assert.equal(rPdf.headers['content-type'], 'application/pdf');
-    assert.match(rPdf.body, /^%PDF-1\.4/);
-    assert.equal(rJpg.headers['content-type'], 'image/jpeg');
-    assert.deepEqual([...rJpg.rawPayload.subarray(0, 2)], [0xff, 0xd8]);
+    assert.match(String(rPdf.headers['content-type']), /^application\/json/);
+    assert.match(Buffer.from(rPdf.json(), 'base64').toString('latin1'), /^%PDF-1\.4/);
+    assert.deepEqual([...Buffer.from(rJpg.json(), 'base64').subarray(0, 2)], [0xff, 0xd8]);
   });
 
   it('takes a picture as JSON and a PDF and an "application/jpg" as multipart, and then lists the slot no more', async () => {

@@ -33,6 +33,14 @@ describe('planted failures', () => {
     });
   }
 
+  it('of kind "html" answer 200 with a page that is no JSON', async () => {
+    await plantar({ rota: ROTA, tipo: 'html' });
+    const resposta = await app.inject({ url: ROTA });
+    assert.equal(resposta.statusCode, 200);
+    assert.match(String(resposta.headers['content-type']), /^text\/html/);
+    assert.throws(() => JSON.parse(resposta.body));
+  });
+
   it('of kind "lento" answer normally after the delay', async () => {
     await plantar({ rota: ROTA, tipo: 'lento', atrasoMs: 150 });
     const inicio = Date.now();

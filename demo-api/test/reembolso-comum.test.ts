@@ -29,6 +29,19 @@ describe('the common reimbursement', () => {
     assert.equal((await pedir(juliana, 'GET', 'reembolso/detalhe/1201')).status, 404);
   });
 
+  it('lists the requests newest first, a new one on top', async () => {
+    const datas = (lista: Json) => lista.map((r: { dataSolicitacao: string }) => r.dataSolicitacao.split('/').reverse().join('-'));
+    const antes = datas((await pedir(ana, 'GET', 'reembolso/')).json);
+    assert.deepEqual(antes, [...antes].sort().reverse());
+    await pedir(ana, 'POST', 'reembolso/', {
+      paciente: { nome: 'Ana Beatriz Cardoso', cpf: ANA.cpf },
+      procedimento: { tipoProcedimentoCodigo: '2', valorApresentado: 10 },
+      dadoBancario: { banco: '341', agencia: '100', conta: '2000', idConta: '0' },
+    });
+    const depois = (await pedir(ana, 'GET', 'reembolso/')).json;
+    assert.equal(depois[0].procedimento.valorApresentado, 10);
+  });
+
   it('answers 401 without a sign-in', async () => {
     assert.equal((await app.inject({ method: 'GET', url: '/api/reembolso/' })).statusCode, 401);
   });

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, map } from 'rxjs';
 import { DocumentosSalvosService, base64ParaConteudo, nomeSeguroDeArquivo } from '../../edicoes/comum/documentos-salvos.service';
 import { AbridorArquivos, ArquivoLocal } from '../../plataforma';
 import { LogService } from '../../plataforma/log/log.service';
@@ -40,13 +40,25 @@ export class AutorizacoesFileService {
   private readonly abridor = inject(AbridorArquivos);
   private readonly log = inject(LogService);
 
-  /** The document's file; undefined (and a log line) when its request cannot be built. */
+  /**
+   * The document's file, decoded from the base64 text the back end answers; an answer that is no
+   * text, or not base64, fails rather than being kept as a broken file. Undefined (and a log
+   * line) when its request cannot be built.
+   */
   baixarArquivo(documento: DocumentoEmitido | null | undefined): Observable<Blob> | undefined {
     if (!documento?.nomeArquivo && !documento?.nomePersonalizado) {
       this.log.erro('Erro ao realizar o download do arquivo');
       return undefined;
     }
-    return this.autorizacoes.downloadArquivo(documento.nomeArquivo ?? '', documento.extensaoArquivo ?? '', documento.nomePersonalizado ?? '');
+    const tipo = tipoDoArquivo(documento.extensaoArquivo) ?? '';
+    return this.autorizacoes.downloadArquivo(documento.nomeArquivo ?? '', documento.extensaoArquivo ?? '', documento.nomePersonalizado ?? '').pipe(
+      map((resposta) => {
+        if (typeof resposta !== 'string' || resposta.trim() === '') {
+          throw new Error('Documento sem conteúdo');
+        }
+        return base64ParaConteudo(resposta, tipo);
+      }),
+    );
   }
 
   /** Writes the content (the file, or base64 text with or without a data-URL header); undefined when the write failed. */
@@ -59,6 +71,36 @@ export class AutorizacoesFileService {
       this.log.erro('Documento da autorização não gravado', erro);
       return undefined;
     }
+  }
+
+  /**
+   * Writes and opens a document held as base64, by its extension as the server wrote it: a "pdf"
+   * under its display name (a failure is only logged), a "jpg" under its server name (a failed
+   * write fails; without a viewer it opens as a plain file); any other kind is left alone. Both
+   * names are first reduced to a safe base name.
+   */
+  async tratarArquivo(base64: string, documento: DocumentoEmitido): Promise<ArquivoLocal | undefined> {
+    if (documento.extensaoArquivo === 'pdf') {
+      try {
+        const arquivo = await this.documentos.gravar(nomeSeguroDeArquivo(documento.nomePersonalizado), base64ParaConteudo(base64, 'application/pdf'));
+        await this.abridor.abrir(arquivo, 'application/pdf');
+        return arquivo;
+      } catch (erro) {
+        this.log.erro('PDF da autorização não gravado ou não aberto', erro);
+        return undefined;
+      }
+    }
+    if (documento.extensaoArquivo === 'jpg') {
+      const arquivo = await this.documentos.gravar(nomeSeguroDeArquivo(documento.nomeArquivo), base64ParaConteudo(base64, 'image/jpeg'));
+      try {
+        await this.abridor.abrir(arquivo, 'image/jpeg');
+      } catch (erro) {
+        this.log.aviso('Nenhum visualizador para a imagem: aberta como arquivo', erro);
+        await this.abridor.abrir(arquivo, null);
+      }
+      return arquivo;
+    }
+    return undefined;
   }
 
   /** As `salvarArquivo`, then opens the copy; when no viewer takes its type it is opened as a plain file. */

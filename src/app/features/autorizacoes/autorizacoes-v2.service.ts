@@ -95,10 +95,10 @@ export class AutorizacoesV2Service {
     return this.http.get<DocumentoEmitido[]>(`${this.baseV2}/documentosAutorizacao/${segmento(numero)}`);
   }
 
-  /** The file of an issued document, as its bytes. */
-  downloadArquivo(nomeArquivo: string, extensaoArquivo: string, nomePersonalizado: string): Observable<Blob> {
+  /** The file of an issued document: a JSON text value holding its bytes in base64. */
+  downloadArquivo(nomeArquivo: string, extensaoArquivo: string, nomePersonalizado: string): Observable<unknown> {
     const endereco = `${this.baseV2}/DownloadArquivo/${segmento(nomeArquivo)}/${segmento(nomePersonalizado)}/${segmento(extensaoArquivo)}`;
-    return this.http.get(endereco, { responseType: 'blob' });
+    return this.http.get<unknown>(endereco);
   }
 
   obterDocumentosPendentes(numero: string, codigoServico: string): Observable<RespostaDocumentosPendentes> {

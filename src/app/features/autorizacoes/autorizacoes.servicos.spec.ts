@@ -74,13 +74,13 @@ describe('the authorization clients', () => {
       pedido.flush(pedido.request.responseType === 'blob' ? new Blob() : []);
     });
 
-    it('downloads a file as its bytes', () => {
-      let recebido: Blob | undefined;
+    it('reads a file as the JSON text the back end answers, its bytes in base64', () => {
+      let recebido: unknown;
       v2().downloadArquivo('a', 'pdf', 'b').subscribe((b) => (recebido = b));
       const pedido = http.expectOne(() => true);
-      expect(pedido.request.responseType).toBe('blob');
-      pedido.flush(new Blob(['%PDF'], { type: 'application/pdf' }));
-      expect(recebido?.size).toBe(4);
+      expect(pedido.request.responseType).toBe('json');
+      pedido.flush(btoa('%PDF'));
+      expect(recebido).toBe(btoa('%PDF'));
     });
 
     it('sends pictures as JSON under the older base, copies with their names and bare base64', () => {

@@ -2,7 +2,6 @@ import type { EntradasDeTelas } from '../../core/registro/registro-de-telas';
 import type { TabelaTiposDeSecao } from '../../navegacao/lista-de-paginas/lista-de-paginas';
 
 const servicosMedicos = () => import('./servicos-medicos/servicos-medicos.pages');
-const transcricaoV2 = () => import('./transcricao-v2/transcricao-v2.pages');
 const transcricaoV1 = () => import('./transcricao-v1/transcricao-v1');
 
 /** Screens of the common edition's authorizations and medical-service history, by registered name. */
@@ -40,13 +39,13 @@ export const TELAS_AUTORIZACOES: EntradasDeTelas = {
   AutorizacaoQebV2Page: () => import('./qeb/autorizacao-qeb-v2/autorizacao-qeb-v2.page').then((m) => m.AutorizacaoQebV2Page),
   AutorizacoesQeb: () => import('./qeb/autorizacoes-qeb/autorizacoes-qeb.page').then((m) => m.AutorizacoesQebPage),
   AutorizacoesZylPage: () => import('./zyl/autorizacoes-zyl/autorizacoes-zyl.page').then((m) => m.AutorizacoesZylPage),
-  TranscricaoV2Page: () => transcricaoV2().then((m) => m.TranscricaoV2Page),
-  ModalAjudaTranscricaoV2: () => transcricaoV2().then((m) => m.ModalAjudaTranscricaoV2),
-  SolicitarTranscricaoLocalCidadeV2Page: () => transcricaoV2().then((m) => m.SolicitarTranscricaoLocalCidadeV2Page),
-  SolicitarTranscricaoV2Page: () => transcricaoV2().then((m) => m.SolicitarTranscricaoV2Page),
-  AnexarExamePage: () => transcricaoV2().then((m) => m.AnexarExamePage),
-  ModalSucessoTrascricaoV2: () => transcricaoV2().then((m) => m.ModalSucessoTrascricaoV2),
-  DetalhamentoTranscricaoPage: () => transcricaoV2().then((m) => m.DetalhamentoTranscricaoPage),
+  TranscricaoV2Page: () => import('./transcricao-v2/transcricao-v2.page').then((m) => m.TranscricaoV2Page),
+  ModalAjudaTranscricaoV2: () => import('./transcricao-v2/modal-ajuda-transcricao-v2').then((m) => m.ModalAjudaTranscricaoV2),
+  SolicitarTranscricaoLocalCidadeV2Page: () => import('./transcricao-v2/solicitar-transcricao-local-cidade-v2.page').then((m) => m.SolicitarTranscricaoLocalCidadeV2Page),
+  SolicitarTranscricaoV2Page: () => import('./transcricao-v2/solicitar-transcricao-v2.page').then((m) => m.SolicitarTranscricaoV2Page),
+  AnexarExamePage: () => import('./transcricao-v2/anexar-exame.page').then((m) => m.AnexarExamePage),
+  ModalSucessoTrascricaoV2: () => import('./transcricao-v2/modal-sucesso-trascricao-v2').then((m) => m.ModalSucessoTrascricaoV2),
+  DetalhamentoTranscricaoPage: () => import('./transcricao-v2/detalhamento-transcricao.page').then((m) => m.DetalhamentoTranscricaoPage),
   ConsultarTranscricoes: () => transcricaoV1().then((m) => m.ConsultarTranscricoes),
   SolicitarTranscricao: () => transcricaoV1().then((m) => m.SolicitarTranscricao),
   AnexarArquivos: () => transcricaoV1().then((m) => m.AnexarArquivos),

@@ -1,5 +1,6 @@
 import { Directive, DestroyRef, inject, signal } from '@angular/core';
 import { Observable, lastValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../core/acao-unica/acao-unica';
 import { Analytics, Dispositivo } from '../../plataforma';
 import { LogService } from '../../plataforma/log/log.service';
 import { BeneficiariosDaLista, CarteiraBeneficiario, RegraTroca } from '../../sessao';
@@ -32,6 +33,8 @@ export abstract class ListaPorCarteira<T> extends PageBase {
   readonly dependentesListagem = signal<CarteiraBeneficiario[] | null>(null);
   readonly exibirListaDependentes = signal(false);
   readonly naoEncontrado = signal(false);
+  /** True when the first page could not be read: the list says so, never "not found". */
+  readonly falhaLista = signal(false);
   readonly carregouSolicitacao = signal(false);
   readonly paginacaoAtiva = signal(true);
   @NaTela() accessor config: ConfiguracaoAutorizacoes = {};
@@ -102,6 +105,7 @@ export abstract class ListaPorCarteira<T> extends PageBase {
       this.fimDaLista = fim;
     }
     this.naoEncontrado.set(false);
+    this.falhaLista.set(false);
     const troca = this.carteiraSelecionada !== this.carteiraListada;
     if (this.pagina === 1 || troca) {
       this.exibirLoadingDaLista();
@@ -135,10 +139,20 @@ export abstract class ListaPorCarteira<T> extends PageBase {
       }
       this.log.aviso('Página da lista não obtida', erro);
       this.fecharLoading();
+      const vazia = this.registros().length === 0;
+      this.falhaLista.set(vazia);
       await this.abrirModalError();
+      await this.fimDaLista?.complete();
+      return;
     }
     await this.fimDaLista?.complete();
     this.naoEncontrado.set(this.registros().length === 0);
+  }
+
+  /** After a failed first page: the same page again. */
+  @UmaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.carregar();
   }
 
   async proximaPagina(evento: Event): Promise<void> {
@@ -147,6 +161,11 @@ export abstract class ListaPorCarteira<T> extends PageBase {
   }
 
   /** Another card: the list restarts at its page 1 with the current year; the same card changes nothing. */
+  /** The picker's entries: the cards found, as they came; a list may offer them otherwise. */
+  entradasDoSeletor(): CarteiraBeneficiario[] | null {
+    return this.dependentesListagem();
+  }
+
   async exibirDependente(dependente: CarteiraBeneficiario): Promise<void> {
     if (dependente.carteira === this.carteiraSelecionada) {
       return;

@@ -100,6 +100,14 @@ export interface RespostaDocumentosPendentes {
   resultado?: DocumentoPendente[] | null;
 }
 
+/**
+ * Whether a pending-documents send was taken: only a "Resultado" of true counts, so a text,
+ * a number or an empty object the back end may answer is never told as a success.
+ */
+export function envioDeDocumentosAceito(resposta: { resultado?: unknown } | null | undefined): boolean {
+  return resposta?.resultado === true;
+}
+
 /** The file part of an item sent by upload. */
 export interface ArquivoAnexoEnvio {
   anexo: string;
@@ -154,5 +162,7 @@ export interface ConfiguracaoAutorizacoes {
   exibirTodosDependentes?: boolean;
   exibirTodosBeneficiarios?: boolean;
   exibirDependentesMaioresIdade?: boolean;
+  /** The help text (HTML) of the Quz V3 list. */
+  ajuda?: string;
   [chave: string]: unknown;
 }

@@ -1,22 +1,21 @@
 import { provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
-import { EnvironmentInjector, Type, createEnvironmentInjector } from '@angular/core';
+import { Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { ParametrosService } from '../../core/parametros/parametros.service';
-import { provideModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
+import { ModaisPorNome } from '../../core/registro/modais-por-nome';
+import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
+import { CADEIA_V2, CADEIA_V3, CadeiaAutorizacoes } from './cadeias';
 import { PilhaNavegacao } from '../../core/registro/pilha-navegacao';
 import { PilhaNavegacaoFalsa, providePilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
-import { Events } from '../../core/eventos/events';
 import { ArquivosDispositivo, SistemaArquivos } from '../../plataforma';
 import { ArquivosDispositivoFalso } from '../../plataforma/testing/arquivos-dispositivo-falso';
 import { SistemaArquivosFalso } from '../../plataforma/testing/arquivos-falso';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { AlertControllerFalso, provideControladoresFalsos } from '../../shared/testing/controladores-falsos';
-import { AutorizacoesFileService, nomeLocalDoDocumento } from './autorizacoes-file.service';
-import { AutorizacoesV2Service } from './autorizacoes-v2.service';
 import { FimDaLista } from './lista-por-carteira';
 import { DocumentoPendente, SolicitacaoBeneficiarioV2 } from './modelos';
 import { ListaServicosMedicosComponent, numeroDoDetalhe } from './servicos-medicos/lista-servicos-medicos.component';
@@ -28,6 +27,7 @@ import { Consulta, Exames, Internacoes } from './servicos-medicos/servicos-medic
 import { MiniaturaDocumento } from './autorizacoes-file.service';
 import { AbridorArquivos } from '../../plataforma';
 import { AbridorArquivosFalso } from '../../plataforma/testing/arquivos-falso';
+import { AutorizacoesDetalheV3 } from './quz/autorizacoes-detalhe-v3/autorizacoes-detalhe-v3.page';
 import { AutorizacoesFiltroPage } from './v2/autorizacoes-filtro/autorizacoes-filtro.page';
 import { AutorizacoesLinhaDoTempo } from './v2/autorizacoes-linha-do-tempo/autorizacoes-linha-do-tempo.page';
 
@@ -197,6 +197,20 @@ describe('the authorization screens', () => {
       return tela;
     }
 
+    it.each<[string, CadeiaAutorizacoes, string[]]>([
+      ['the Quz V3 list opens the section help', CADEIA_V3, ['ModalAjuda']],
+      ['the common list offers none', CADEIA_V2, []],
+    ])('%s', async (_caso, cadeia, modais) => {
+      abrir(AutorizacoesFiltroPage, { beneficiario: { carteira: ANA, nome: 'Ana', isChecked: false }, configuracao: { ajuda: '<p>Texto</p>' }, cadeia });
+      const fixture = fixtures.at(-1)!;
+      fixture.detectChanges();
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('button[aria-label="Ajuda"]')?.click();
+      await esperar();
+      const aberto = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+      expect(aberto.nomes).toEqual(modais);
+      expect(aberto.ultimo()?.parametros ?? null).toEqual(modais.length ? { icone: 'fa fa-question-circle-o', titulo: 'Ajuda', mensagem: '<p>Texto</p>' } : null);
+    });
+
     it('asks the first page once the statuses have coloured it, without a year when the section has no year filter', async () => {
       const tela = await abrirLista();
       http.expectOne(`${base}/1/${ANA}`).flush([solicitacao('1'), solicitacao('2', 'XYZ')]);
@@ -243,6 +257,48 @@ describe('the authorization screens', () => {
       expect(tela.paginacaoAtiva()).toBe(false);
       expect(titulos()).toEqual([]);
     });
+
+    const FALHAS_PAGINA: Array<[string, (r: TestRequest) => void]> = [
+      ['answers 500', (r) => r.flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' })],
+      ['answers a page that is no JSON', (r) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' })],
+      ['never reaches the server', (r) => r.error(new ProgressEvent('error'))],
+      ['answers nothing', (r) => r.flush(null)],
+    ];
+
+    it.each(FALHAS_PAGINA)('shows the failure notice, not "no requests", when the first page %s, and lists on "Tentar novamente"', async (_caso, falhar) => {
+      await abrirLista();
+      const fixture = fixtures.at(-1)!;
+      falhar(http.expectOne(`${base}/1/${ANA}`));
+      await esperar();
+      fixture.detectChanges();
+      const elemento = fixture.nativeElement as HTMLElement;
+      expect(elemento.querySelector('falha-carregamento')?.textContent).toContain('Tentar novamente');
+      expect(titulos()).toEqual([]);
+      elemento.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+      await esperar();
+      http.expectOne(`${base}/1/${ANA}`).flush([solicitacao('1')]);
+      await esperar();
+      fixture.detectChanges();
+      expect(elemento.querySelector('falha-carregamento')).toBeNull();
+      expect(elemento.querySelectorAll('[data-testid="solicitacao"]')).toHaveLength(1);
+    });
+
+    it('after a failed later page keeps the requests shown and asks that same page on the next scroll', async () => {
+      const tela = await abrirLista();
+      const fixture = fixtures.at(-1)!;
+      http.expectOne(`${base}/1/${ANA}`).flush([solicitacao('1')]);
+      await esperar();
+      void tela.proximaPagina({ target: fimDaLista() } as unknown as Event);
+      http.expectOne(`${base}/2/${ANA}`).flush('erro', { status: 500, statusText: 'Erro' });
+      await esperar();
+      fixture.detectChanges();
+      expect(titulos()).toEqual(['Erro ao carregar dados']);
+      expect((fixture.nativeElement as HTMLElement).querySelector('falha-carregamento')).toBeNull();
+      void tela.proximaPagina({ target: fimDaLista() } as unknown as Event);
+      http.expectOne(`${base}/2/${ANA}`).flush([solicitacao('2')]);
+      await esperar();
+      expect(tela.autorizacoes().map((s) => s.numeroRequisicao)).toEqual(['1', '2']);
+    });
   });
 
   describe('the timeline', () => {
@@ -270,6 +326,43 @@ describe('the authorization screens', () => {
       await esperar();
       expect(titulos()).toEqual(['Serviço sem pendências.']);
       expect(tela.documentosPendentes()).toEqual([{ chave: 'k1' }]);
+    });
+
+    it.each<[string, (r: TestRequest) => void]>([
+      ['answers 500', (r) => r.flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' })],
+      ['answers a page that is no JSON', (r) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' })],
+      ['never reaches the server', (r) => r.error(new ProgressEvent('error'))],
+    ])('tells a pending-documents read that %s and keeps the member on the timeline', async (_caso, falhar) => {
+      const tela = abrir(AutorizacoesLinhaDoTempo, { solicitacao: s });
+      http.expectOne(() => true).flush([]);
+      await esperar();
+      void tela.obterDocumentosPendentes('A');
+      falhar(http.expectOne(`${API}/api/solicitacao/documentospendentes/77/A`));
+      await esperar();
+      expect(titulos()).toEqual(['Não foi possível consultar os documentos pendentes']);
+      expect(pilha.nomes).toEqual(['Raiz']);
+    });
+
+    it.each<[string, (r: TestRequest) => void]>([
+      ['answers 500', (r) => r.flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' })],
+      ['answers a page that is no JSON', (r) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' })],
+      ['answers nothing', (r) => r.flush(null)],
+    ])('shows the failure notice when the steps read %s, and the steps after "Tentar novamente"', async (_caso, falhar) => {
+      const fixture = TestBed.createComponent(AutorizacoesLinhaDoTempo);
+      fixtures.push(fixture as ComponentFixture<unknown>);
+      fixture.componentRef.setInput('solicitacao', s);
+      fixture.detectChanges();
+      falhar(http.expectOne(`${API}/api/solicitacao-v2/linha-do-tempo/77`));
+      await esperar();
+      fixture.detectChanges();
+      const elemento = fixture.nativeElement as HTMLElement;
+      expect(elemento.querySelector('falha-carregamento')?.textContent).toContain('Tentar novamente');
+      elemento.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+      http.expectOne(`${API}/api/solicitacao-v2/linha-do-tempo/77`).flush([{ Ordem: 1, Titulo: 'Recebida' }]);
+      await esperar();
+      fixture.detectChanges();
+      expect(elemento.querySelector('falha-carregamento')).toBeNull();
+      expect(elemento.querySelectorAll('[data-testid="etapa"]')).toHaveLength(1);
     });
 
     it('leaves the timeline after a failed read of the services', async () => {
@@ -378,6 +471,36 @@ describe('the authorization screens', () => {
   });
 
   describe('the detail', () => {
+    const servicosV3 = `${API}/api/solicitacao-v2/detalhes/77?carteira=${ANA}`;
+    const contratoV3 = `${API}/api/Contrato/v1/?carteira=${ANA}`;
+    const prestadoresV3 = `${API}/api/prestadorservico/obter-prestador-codigo-servico`;
+    it.each<[string, (r: (url: string) => TestRequest) => void]>([
+      ['the services read fails', (pedido) => pedido(servicosV3).flush('erro', { status: 500, statusText: 'Erro' })],
+      ['the contract read fails', (pedido) => (pedido(servicosV3).flush([{ CodigoServico: '40301630' }]), void esperar().then(() => pedido(contratoV3).error(new ProgressEvent('error'))))],
+    ])('the Quz V3 detail shows the failure notice when %s on entry, and the providers on "Tentar novamente"', async (_caso, falhar) => {
+      const tela = abrir(AutorizacoesDetalheV3, { solicitacao: new SolicitacaoBeneficiarioV2({ numeroRequisicao: '77' }) });
+      const fixture = fixtures.at(-1)!;
+      http.expectOne(`${API}/api/solicitacao-v2/documentosAutorizacao/77`).flush([]);
+      falhar((url) => http.expectOne(url));
+      await esperar(16);
+      fixture.detectChanges();
+      const elemento = fixture.nativeElement as HTMLElement;
+      expect(elemento.querySelector('falha-carregamento')?.textContent).toContain('Tentar novamente');
+      await alertas.ultimo?.tocar('OK');
+      elemento.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+      await esperar();
+      http.expectOne(servicosV3).flush([{ CodigoServico: '40301630' }]);
+      await esperar();
+      http.match(contratoV3).forEach((r) => r.flush({ Produtos: [{ CodigoProduto: 'P1' }] }));
+      await esperar();
+      http.expectOne(prestadoresV3).flush({ data: [{ nomeRazaoSocial: 'Clínica Vida' }] });
+      await esperar();
+      fixture.detectChanges();
+      expect(elemento.querySelector('falha-carregamento')).toBeNull();
+      expect(tela.prestadores().map((p) => p.nomeRazaoSocial)).toEqual(['Clínica Vida']);
+      expect(elemento.querySelectorAll('[data-testid="prestador"]')).toHaveLength(1);
+    });
+
     it('lists the named documents, keeps a copy of each and draws a thumbnail of the picture only', async () => {
       // The test DOM draws no pictures: the thumbnail stands for the content it was made from.
       vi.spyOn(TestBed.inject(MiniaturaDocumento), 'gerar').mockImplementation((conteudo: Blob) => Promise.resolve(`data:image/jpeg;base64,MINI${conteudo.size}`));
@@ -388,8 +511,8 @@ describe('the authorization screens', () => {
         { Id: 3, NomeArquivo: '', NomePersonalizado: '', ExtensaoArquivo: 'pdf' },
       ]);
       await esperar();
-      http.expectOne(`${API}/api/solicitacao-v2/DownloadArquivo/g/Guia/pdf`).flush(new Blob(['%PDF']));
-      http.expectOne(`${API}/api/solicitacao-v2/DownloadArquivo/p/Pedido/jpg`).flush(new Blob(['jpg']));
+      http.expectOne(`${API}/api/solicitacao-v2/DownloadArquivo/g/Guia/pdf`).flush(btoa('%PDF'));
+      http.expectOne(`${API}/api/solicitacao-v2/DownloadArquivo/p/Pedido/jpg`).flush(btoa('jpg'));
       await esperar();
       expect(tela.documentos().map((d) => d.id)).toEqual([1, 2]);
       expect(tela.anexosBase64()).toEqual({ 2: 'data:image/jpeg;base64,MINI3' });
@@ -403,12 +526,14 @@ describe('the authorization screens', () => {
       await esperar();
       const documento = { id: 1, nomeArquivo: 'g', nomePersonalizado: 'Guia', extensaoArquivo: 'pdf' };
       const abrindo = tela.verAnexoOk(documento);
-      http.expectOne(`${API}/api/solicitacao-v2/DownloadArquivo/g/Guia/pdf`).flush(new Blob(['%PDF']));
+      http.expectOne(`${API}/api/solicitacao-v2/DownloadArquivo/g/Guia/pdf`).flush(btoa('%PDF-1.4'));
       await abrindo;
       const abridor = TestBed.inject(AbridorArquivos) as AbridorArquivosFalso;
       expect(abridor.abertos.map((a) => [a.arquivo.caminho.split('/').pop(), a.tipoMime])).toEqual([['1_Guia.pdf', 'application/pdf']]);
+      // The saved copy holds the decoded bytes, never the quoted base64 text.
+      expect(await (TestBed.inject(SistemaArquivos) as SistemaArquivosFalso).arquivos.get(abridor.abertos[0].arquivo.caminho)?.text()).toBe('%PDF-1.4');
       const falhando = tela.verAnexoOk(documento);
-      http.expectOne(() => true).flush(new Blob(['erro']), { status: 500, statusText: 'Erro' });
+      http.expectOne(() => true).flush({ Message: 'Erro' }, { status: 500, statusText: 'Erro' });
       await falhando;
       expect(titulos()).toEqual(['Não é possível acessar o conteúdo no momento!']);
       expect(alertas.ultimo?.opcoes.message).toBe('Verifique sua conexão e tente novamente.');
@@ -512,6 +637,16 @@ describe('the authorization screens', () => {
       expect(titulos()).toEqual(['Não foi possível enviar os documentos. Tente novamente.']);
     });
 
+    it.each([['a text', 'sim'], ['a number', 1], ['an object', {}]])('keeps the pictures and says the send failed when "Resultado" is %s, not true', async (_caso, resultado) => {
+      const tela = abrirEnvio([pendente('k1', 'a')]);
+      tela.arquivos.get('k1')!.push({ extensao: 'jpg', anexo: '/9j/A', idAnexo: '1', nome: 'a_1' });
+      const envio = tela.enviarAnexos();
+      http.expectOne(`${API}/api/solicitacao/enviardocumentospendentes`).flush({ Resultado: resultado });
+      await envio;
+      expect(titulos()).toEqual(['Não foi possível enviar os documentos. Tente novamente.']);
+      expect(tela.arquivos.get('k1')?.map((a) => a.nome)).toEqual(['a_1']);
+    });
+
     it('with nothing attached sends nothing, says nothing and leaves no dialog up', async () => {
       const tela = abrirEnvio([pendente('k1', 'a')]);
       await tela.enviarAnexos();
@@ -525,28 +660,6 @@ describe('the authorization screens', () => {
       const copia = copiaComAnexo(documento, { extensao: 'pdf', anexo: '', arquivo: 'file:///x.pdf', idAnexo: '1', nome: 'pedido_5' });
       expect(copia).toMatchObject({ documentoNome: 'pedido_5', documentoDestinoNome: 'pedido_5', anexo: '', file: { anexo: '', extensao: 'pdf', nome: 'pedido_5', arquivo: 'file:///x.pdf' } });
       expect(documento.documentoNome).toBe('pedido');
-    });
-  });
-
-  describe('the local copies of issued documents', () => {
-    it('carry the document id in a safe base name, so two documents of one name never share a file', () => {
-      const a = nomeLocalDoDocumento({ id: 1, nomeArquivo: 'x', nomePersonalizado: '../Laudo final', extensaoArquivo: 'pdf' });
-      const b = nomeLocalDoDocumento({ id: 2, nomeArquivo: 'y', nomePersonalizado: '../Laudo final', extensaoArquivo: 'pdf' });
-      expect(a).not.toBe(b);
-      expect(a).not.toContain('/');
-      expect(a.endsWith('.pdf')).toBe(true);
-    });
-
-    it('are written to the app storage and removed at sign-out', async () => {
-      const injetor = createEnvironmentInjector([AutorizacoesV2Service, AutorizacoesFileService], TestBed.inject(EnvironmentInjector));
-      const servico = injetor.get(AutorizacoesFileService);
-      const sistema = TestBed.inject(SistemaArquivos) as SistemaArquivosFalso;
-      const arquivos = TestBed.inject(ArquivosDispositivo) as ArquivosDispositivoFalso;
-      const local = await servico.salvarArquivo('data:application/pdf;base64,JVBERg==', { id: 7, nomePersonalizado: 'Guia', extensaoArquivo: 'pdf' });
-      expect([...sistema.arquivos.keys()].some((caminho) => caminho.endsWith('7_Guia.pdf'))).toBe(true);
-      TestBed.inject(Events).publish('logout');
-      await esperar();
-      expect(arquivos.removidos).toContainEqual(local);
     });
   });
 });

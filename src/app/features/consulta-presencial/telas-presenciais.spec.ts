@@ -2,6 +2,8 @@ import { TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { definirHolder } from '../../core/testing/holder-teste';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { CalendarioAgendamentoPresencialV2Component } from './calendario/calendario-agendamento-presencial.component';
 import { DetalheAgendamentoPresencialPage, DetalheAgendamentoPresencialV2Page } from './detalhe/detalhe-agendamento-presencial.page';
 import { AgendamentoPresencialV2Page } from './lista/agendamento-presencial.page';
 import { alturaDasSugestoes, filtrarUnidades } from './local/local-consulta-agendamento-presencial.page';
@@ -153,6 +155,24 @@ describe('in-person screens', () => {
     expect(ultimaMensagem()?.['mensagem']).toBe('Falha ao identificar os dados da carteira.');
   });
 
+  it('after a failed first read of the patient, a reschedule that reads him leaves no loading dialog over the confirmation', async () => {
+    const consulta = { numeroAgendamentoMv: '900101', paciente: { numeroCarteira: CARTEIRA, nome: 'Ana' } };
+    const fixture = TestBed.createComponent(DetalheAgendamentoPresencialV2Page);
+    fixture.componentRef.setInput('consulta', consulta);
+    const detalhe = fixture.componentInstance as unknown as Aberta & { consulta: { set(v: unknown): void }; handleReagendarConsulta(): Promise<void>; loadingActivate: boolean };
+    detalhe.consulta.set(consulta);
+    fixture.detectChanges();
+    (await pedidoPara(amb.http, `/buscarDadosAtendimento/${CARTEIRA}`)).flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' });
+    await aguardar(5);
+    amb.http.match(() => true).forEach((pedido) => pedido.flush(null));
+    await aguardar(5);
+    const toque = detalhe.handleReagendarConsulta();
+    (await pedidoPara(amb.http, `/buscarDadosAtendimento/${CARTEIRA}`)).flush({ Valido: true, Resultado: [{ NumeroCarteira: CARTEIRA }] });
+    await toque;
+    expect(amb.modais.nomes).toContain('ModalConfirmacaoAgendamentoPresencialV2');
+    expect(detalhe.loadingActivate).toBe(false);
+  });
+
   it('searches doctors once typing pauses, so the notice answers one search', async () => {
     vi.useFakeTimers();
     try {
@@ -197,5 +217,43 @@ describe('in-person screens', () => {
   ])('sizes the suggestion panel of %i rows at %i', (n, altura) => {
     expect(alturaDasSugestoes(n)).toBe(altura);
   });
+});
 
+describe('the in-person month calendar', () => {
+  beforeEach(() => {
+    configurarPresencial([{ provide: IonModalToken, useValue: { dismiss: () => Promise.resolve(true) } }]);
+  });
+
+  function abrirCalendario() {
+    const fixture = TestBed.createComponent(CalendarioAgendamentoPresencialV2Component);
+    const proximo = new Date();
+    proximo.setMonth(proximo.getMonth() + 1, 1);
+    fixture.componentRef.setInput('dataSelecionada', `01/${String(proximo.getMonth() + 1).padStart(2, '0')}/${proximo.getFullYear()}`);
+    fixture.componentRef.setInput('diasIndisponiveis', [new Date(proximo.getFullYear(), proximo.getMonth(), 3)]);
+    fixture.detectChanges();
+    return { fixture, ano: proximo.getFullYear(), mes: proximo.getMonth() };
+  }
+  const dias = (fixture: { nativeElement: HTMLElement }, seletor: string) => [...fixture.nativeElement.querySelectorAll<HTMLButtonElement>(seletor)].map((b) => Number(b.textContent?.trim()));
+
+  it('marks one day per slot, by its date in UTC, in place of the days set at the start', () => {
+    const { fixture, ano, mes } = abrirCalendario();
+    expect(dias(fixture, 'button.dia.escolhido')).toEqual([1]);
+    expect(dias(fixture, 'button.dia:disabled')).toContain(3);
+    const iso = (dia: number, hora: string) => `${ano}-${String(mes + 1).padStart(2, '0')}-${String(dia).padStart(2, '0')}T${hora}Z`;
+    fixture.componentInstance.carregarAgendasNoCalendario([{ dataHora: iso(10, '23:30:00') }, { dataHora: iso(10, '08:00:00') }, { dataHora: iso(12, '00:15:00') }]);
+    fixture.detectChanges();
+    expect(dias(fixture, 'button.dia.escolhido')).toEqual([10, 12]);
+    expect(dias(fixture, 'button.dia:disabled')).not.toContain(3);
+    expect(fixture.componentInstance.agendas()).toHaveLength(3);
+  });
+
+  it('sorts the morning and the afternoon slots by their start', () => {
+    const { fixture } = abrirCalendario();
+    const calendario = fixture.componentInstance;
+    calendario.manha.set([{ dataHora: '2026-12-10T11:00:00Z' }, { dataHora: '2026-12-10T08:30:00Z' }, { dataHora: '2026-12-10T09:00:00Z' }]);
+    calendario.tarde.set([{ dataHora: '2026-12-10T17:00:00Z' }, { dataHora: '2026-12-10T13:00:00Z' }]);
+    calendario.ordenarHorarios();
+    expect(calendario.manha().map((h) => h.dataHora.slice(11, 16))).toEqual(['08:30', '09:00', '11:00']);
+    expect(calendario.tarde().map((h) => h.dataHora.slice(11, 16))).toEqual(['13:00', '17:00']);
+  });
 });

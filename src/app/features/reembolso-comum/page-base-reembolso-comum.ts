@@ -1,4 +1,4 @@
-import { ChangeDetectorRef, Directive, inject } from '@angular/core';
+import { ChangeDetectorRef, Directive, inject, signal } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { ModaisPorNome } from '../../core/registro/modais-por-nome';
 import { ParametrosDeTela } from '../../core/registro/pilha-navegacao';
@@ -123,6 +123,23 @@ export abstract class PageBaseReembolsoComum extends PaginaComCarregamento {
         this.fecharLoading();
       }
       this.atualizarTela();
+    }
+  }
+
+  /** True when the screen's main read failed: the shared failure notice stands in place of its content. */
+  protected readonly falhaCarga = signal(false);
+
+  /**
+   * Runs the screen's main read under the loading dialog; a failure sets `falhaCarga` and then
+   * goes to `aoFalhar` (the screen's own message). "Tentar novamente" runs it again.
+   */
+  protected async carregarPrincipal(ler: () => Promise<unknown>, aoFalhar: (erro: unknown) => unknown): Promise<void> {
+    this.falhaCarga.set(false);
+    try {
+      await this.comCarga(ler);
+    } catch (erro) {
+      this.falhaCarga.set(true);
+      await aoFalhar(erro);
     }
   }
 

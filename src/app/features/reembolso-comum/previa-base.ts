@@ -42,7 +42,7 @@ export function telefoneDaPrevia(paciente: PacienteModel | null | undefined): { 
 /** Base of the prior-estimate modals: the chosen procedure type, closing, and the result modal. */
 @Directive()
 export abstract class PreviaBase extends PageBaseReembolsoComum {
-  private readonly modal = inject(IonModalToken, { optional: true });
+  private readonly elementoModal = inject(IonModalToken, { optional: true });
   /** Each prior-estimate modal provides its own client. */
   protected readonly reembolsoService = inject(ReembolsoService);
 
@@ -60,7 +60,7 @@ export abstract class PreviaBase extends PageBaseReembolsoComum {
   }
 
   async onClose(): Promise<void> {
-    await this.modal?.dismiss();
+    await this.elementoModal?.dismiss();
   }
 
   /** Closes this modal and shows the result of `model`. */

@@ -1,12 +1,16 @@
 import type { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import type { TestRequest } from '@angular/common/http/testing';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../core/eventos/events';
 import { configuracaoDeTeste } from '../../core/testing/configuracao-teste';
 import { AmbientePresencial, aguardar, configurarPresencial } from '../../shared/testing/consultas-teste';
 import { provideControladoresFalsos } from '../../shared/testing/controladores-falsos';
 import { DadoBancarioModel, ReembolsoModel } from './reembolso.model';
+import { PreviaDetalhesPage } from './previa-detalhes/previa-detalhes.page';
+import { ReembolsoDetalhesPage } from './reembolso-detalhes/reembolso-detalhes.page';
 import { ReembolsoSolicitacaoConfirmacaoPage } from './solicitacao-confirmacao/reembolso-solicitacao-confirmacao.page';
+import { CHAVE_BANCO_CODIGO, CHAVE_BANCO_NOME } from './solicitacao-recebimento/conta-reembolso';
 import { ReembolsoSolicitacaoRecebimentoPage } from './solicitacao-recebimento/reembolso-solicitacao-recebimento.page';
 
 const BASE = 'https://api.teste/api/reembolso';
@@ -33,12 +37,18 @@ function pedidoCompleto(): ReembolsoModel {
 
 describe('the request steps', () => {
   let amb: AmbientePresencial;
+  let guardado: Map<string, unknown>;
 
   beforeEach(() => {
+    guardado = new Map();
+    const storage = {
+      set: (chave: string, valor: unknown) => Promise.resolve(void guardado.set(chave, valor)),
+      get: (chave: string) => Promise.resolve(guardado.get(chave) ?? null),
+    };
     amb = configurarPresencial([
       ...provideControladoresFalsos(),
       configuracaoDeTeste({ url: 'https://api.teste' }).provider,
-      { provide: SqliteStorageService, useValue: { set: () => Promise.resolve(), get: () => Promise.resolve(null) } },
+      { provide: SqliteStorageService, useValue: storage },
     ]);
   });
 
@@ -115,6 +125,66 @@ describe('the request steps', () => {
       expect(tela.reembolso.dadoBancario?.idConta).toBe('11');
       events.publish('dadoBancario:removido', { idConta: '11' });
       expect(tela.reembolso.dadoBancario).toMatchObject({ nomeBanco: 'Banco', conta: '', documento: '03816425771' });
+    });
+
+    it('gives a picked bank to the new account once, never over a saved account picked afterwards', async () => {
+      const tela = await abrirPagamento();
+      const events = TestBed.inject(Events);
+      events.publish('dadoBancario:novo');
+      guardado.set(CHAVE_BANCO_CODIGO, '756');
+      guardado.set(CHAVE_BANCO_NOME, 'Sicoob');
+      await tela.ionViewWillEnter();
+      expect(tela.reembolso.dadoBancario).toMatchObject({ idConta: '0', banco: '756', nomeBanco: 'Sicoob' });
+      events.publish('dadoBancario:selecionado', { idConta: '11', banco: '001', nomeBanco: 'Banco do Brasil', agencia: '1234', agenciaDig: '5', conta: '67890', digito: '1' });
+      await tela.ionViewWillEnter();
+      expect(tela.reembolso.dadoBancario).toMatchObject({ idConta: '11', banco: '001', nomeBanco: 'Banco do Brasil', agencia: '1234', conta: '67890' });
+    });
+  });
+});
+
+describe('the detail screens whose read fails', () => {
+  let amb: AmbientePresencial;
+
+  beforeEach(() => {
+    amb = configurarPresencial([...provideControladoresFalsos(), configuracaoDeTeste({ url: 'https://api.teste' }).provider]);
+  });
+
+  const FALHAS: Array<[string, (r: TestRequest) => void]> = [
+    ['answers 500', (r) => r.flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' })],
+    ['answers a page that is no JSON', (r) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' })],
+    ['never reaches the server', (r) => r.error(new ProgressEvent('error'))],
+  ];
+  /** Each screen, the address of its read, an answer that loads, and the section the loaded screen shows. */
+  const TELAS: Array<[string, Type<unknown>, string, object, string]> = [
+    ['a prior estimate', PreviaDetalhesPage, `${BASE}/previa/detalhe/301`, { Situacao: 1, DataSolicitacao: '2025-03-05T10:00:00' }, 'Detalhes da prévia'],
+    ['a reimbursement request', ReembolsoDetalhesPage, `${BASE}/detalhe/301`, { Paciente: { Nome: 'Ana' } }, 'Detalhes da solicitação'],
+  ];
+
+  describe.each(TELAS)('%s', (_tela, tipo, endereco, resposta, secao) => {
+    it.each(FALHAS)('shows the failure notice when its read %s, and a second tap of "Tentar novamente" before the answer reads nothing more', async (_caso, falhar) => {
+      const fixture = TestBed.createComponent(tipo);
+      fixture.componentRef.setInput('card', { id: '301' });
+      fixture.detectChanges();
+      await aguardar();
+      falhar(amb.http.expectOne(endereco));
+      await aguardar();
+      fixture.detectChanges();
+      const tela = fixture.nativeElement as HTMLElement;
+      expect(tela.querySelector('falha-carregamento')?.textContent).toContain('Tentar novamente');
+      expect(tela.querySelector(`[aria-label="${secao}"]`)).toBeNull();
+      tela.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+      await aguardar();
+      // A second try while the new read is still on its way (the notice is gone by then, but its action stays guarded).
+      void (fixture.componentInstance as { tentarNovamente(): Promise<void> }).tentarNovamente();
+      await aguardar();
+      const novas = amb.http.match(endereco);
+      expect(novas).toHaveLength(1);
+      novas[0].flush(resposta);
+      await aguardar();
+      fixture.detectChanges();
+      expect(tela.querySelector('falha-carregamento')).toBeNull();
+      expect(tela.querySelector(`[aria-label="${secao}"]`)).not.toBeNull();
+      fixture.destroy();
     });
   });
 });

@@ -30,7 +30,7 @@ describe('RascunhoReembolsoQebService', () => {
     await rascunho.iniciarSolicitacaoPrevia(CARTEIRA, agora);
 
     expect(await rascunho.lerSolicitacaoPrevia(CARTEIRA)).toEqual({ etapa: P.Etapa1, ultimaEtapa: P.Etapa1, dataInclusao: agora.toISOString() });
-    expect(await rascunho.tomarEspecialidadeSelecionada(CARTEIRA)).toBeNull();
+    expect(await rascunho.lerEspecialidadeSelecionada(CARTEIRA)).toBeNull();
     expect(await rascunho.lerAnexosOrcamento(CARTEIRA)).toEqual([]);
     expect(await rascunho.lerSolicitacao(CARTEIRA)).toEqual({ etapa: P.Etapa6 });
   });
@@ -56,7 +56,7 @@ describe('RascunhoReembolsoQebService', () => {
       await rascunho.lerListaEtapasCompletar(CARTEIRA),
       await rascunho.lerFlags(CARTEIRA),
       // A specialty left in the full list would override the next request's own choice.
-      await rascunho.tomarEspecialidadeSelecionada(CARTEIRA),
+      await rascunho.lerEspecialidadeSelecionada(CARTEIRA),
     ]).toEqual([null, null, null, { editar: null, editarEtapa3AteEtapa6: null }, null]);
   });
 
@@ -81,10 +81,10 @@ describe('RascunhoReembolsoQebService', () => {
     expect(restos.every((valor) => valor === null)).toBe(true);
   });
 
-  it('hands the specialty of the full list to step 3 once', async () => {
+  it('keeps the specialty of the full list after step 3 reads it, so a return to step 3 starts with it again', async () => {
     await rascunho.guardarEspecialidadeSelecionada(CARTEIRA, { codigo: 7, especialidade: 'Cardiologia' });
-    expect(await rascunho.tomarEspecialidadeSelecionada(CARTEIRA)).toEqual({ codigo: 7, especialidade: 'Cardiologia' });
-    expect(await rascunho.tomarEspecialidadeSelecionada(CARTEIRA)).toBeNull();
+    expect(await rascunho.lerEspecialidadeSelecionada(CARTEIRA)).toEqual({ codigo: 7, especialidade: 'Cardiologia' });
+    expect(await rascunho.lerEspecialidadeSelecionada(CARTEIRA)).toEqual({ codigo: 7, especialidade: 'Cardiologia' });
   });
 
   it('keeps the drafts of two cards apart', async () => {

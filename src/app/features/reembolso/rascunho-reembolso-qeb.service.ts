@@ -216,14 +216,12 @@ export class RascunhoReembolsoQebService {
     await this.storage.set(CHAVES_REEMBOLSO.especialidadeSelecionada + carteira, especialidade);
   }
 
-  /** Takes the specialty picked in the full list, once: it is removed as it is read. */
-  async tomarEspecialidadeSelecionada(carteira: string): Promise<EspecialidadeReembolsoQebResponseModel | null> {
-    const chave = CHAVES_REEMBOLSO.especialidadeSelecionada + carteira;
-    const especialidade = await this.storage.get<EspecialidadeReembolsoQebResponseModel | null>(chave);
-    if (especialidade) {
-      await this.storage.set(chave, null);
-    }
-    return especialidade ?? null;
+  /**
+   * The specialty last picked in the full list. Reading keeps it: going back from step 3 and
+   * returning starts with the same pick, until a new request or estimate begins.
+   */
+  async lerEspecialidadeSelecionada(carteira: string): Promise<EspecialidadeReembolsoQebResponseModel | null> {
+    return (await this.storage.get<EspecialidadeReembolsoQebResponseModel | null>(CHAVES_REEMBOLSO.especialidadeSelecionada + carteira)) ?? null;
   }
 
   async lerContaSelecionada(carteira: string): Promise<ContaReembolsoQebResponseModel | null> {

@@ -108,6 +108,11 @@ export class DependenteServiceV2Zyl {
     return this.escolher(this.fonteLogada(), exibirTodosDependentes, exibirTodosBeneficiarios, exibirDependentesMaioresIdade);
   }
 
+  /** As `buscarDependentes`, but a failed read fails, so the screen can tell it rather than offer an empty list. */
+  buscarDependentesOuFalhar(exibirTodosDependentes: unknown, exibirTodosBeneficiarios: unknown, exibirDependentesMaioresIdade: unknown): Promise<BeneficiarioZyl[]> {
+    return this.escolher(this.fonteLogada(), exibirTodosDependentes, exibirTodosBeneficiarios, exibirDependentesMaioresIdade, true);
+  }
+
   buscarDependentesPorCarteira(
     exibirTodosDependentes: unknown,
     exibirTodosBeneficiarios: unknown,
@@ -131,7 +136,7 @@ export class DependenteServiceV2Zyl {
     return this.utils.obterIdade(dataNascimento);
   }
 
-  private async escolher(fonte: FonteBeneficiarios, todosDependentes: unknown, todosBeneficiarios: unknown, maioresIdade: unknown): Promise<BeneficiarioZyl[]> {
+  private async escolher(fonte: FonteBeneficiarios, todosDependentes: unknown, todosBeneficiarios: unknown, maioresIdade: unknown, propagar = false): Promise<BeneficiarioZyl[]> {
     const usuario = this.parametrosService.usuario();
     if (!usuario) {
       throw new Error('Nenhum usuário logado');
@@ -140,15 +145,18 @@ export class DependenteServiceV2Zyl {
     try {
       let linhas: BeneficiarioZyl[];
       if (tipo === 'TITULAR') {
-        linhas = ligado(todosDependentes) || ligado(todosBeneficiarios) ? await this.linhasAtivas(fonte, true) : await this.linhasMenores(fonte, true);
+        linhas = ligado(todosDependentes) || ligado(todosBeneficiarios) ? await this.linhasAtivas(fonte, true, propagar) : await this.linhasMenores(fonte, true, propagar);
       } else if (ligado(maioresIdade)) {
-        linhas = await this.linhasMenores(fonte, true);
+        linhas = await this.linhasMenores(fonte, true, propagar);
       } else {
-        linhas = await this.linhasAtivas(fonte, ligado(todosBeneficiarios));
+        linhas = await this.linhasAtivas(fonte, ligado(todosBeneficiarios), propagar);
       }
       return ordenarPorNome(linhas);
     } catch (erro) {
       this.log.erro('Erro ao buscar dependentes.', erro);
+      if (propagar) {
+        throw erro;
+      }
       return [];
     }
   }
@@ -182,7 +190,7 @@ export class DependenteServiceV2Zyl {
     return linha;
   }
 
-  private async linhasAtivas(fonte: FonteBeneficiarios, beneficiarioVeTodos: unknown): Promise<BeneficiarioZyl[]> {
+  private async linhasAtivas(fonte: FonteBeneficiarios, beneficiarioVeTodos: unknown, propagar = false): Promise<BeneficiarioZyl[]> {
     let linhas: BeneficiarioZyl[] = [];
     try {
       const resposta = await lastValueFrom(fonte.todos(), { defaultValue: null });
@@ -191,6 +199,9 @@ export class DependenteServiceV2Zyl {
       }
     } catch (erro) {
       this.log.erro('Error ao buscar dependentes', erro);
+      if (propagar) {
+        throw erro;
+      }
     }
     linhas = linhas.filter(ativo);
     if (!ligado(beneficiarioVeTodos)) {
@@ -200,7 +211,7 @@ export class DependenteServiceV2Zyl {
     return linhas;
   }
 
-  private async linhasMenores(fonte: FonteBeneficiarios, depMaiorVeMenor: unknown): Promise<BeneficiarioZyl[]> {
+  private async linhasMenores(fonte: FonteBeneficiarios, depMaiorVeMenor: unknown, propagar = false): Promise<BeneficiarioZyl[]> {
     const usuario = await this.usuarioAtual();
     const titular = ehCarteiraDeTitular(usuario.socialNumber);
     const linhas: BeneficiarioZyl[] = [];
@@ -230,6 +241,9 @@ export class DependenteServiceV2Zyl {
       });
     } catch (erro) {
       this.log.erro('Error ao buscar dependentes', erro);
+      if (propagar) {
+        throw erro;
+      }
       return [];
     }
     this.preencherCNSeSexoTitular(usuario, linhas);

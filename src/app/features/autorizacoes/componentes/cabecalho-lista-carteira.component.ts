@@ -1,16 +1,17 @@
 import { Component, input } from '@angular/core';
 import { FormsModule } from '@angular/forms';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import type { ListaPorCarteira } from '../lista-por-carteira';
 import { SeletorBeneficiarioComponent } from './seletor-beneficiario.component';
 
 /** Above a list by card: whose list it is, the switch to another beneficiary and the year choice. */
 @Component({
   selector: 'app-cabecalho-lista-carteira',
-  imports: [FormsModule, SeletorBeneficiarioComponent],
+  imports: [FormsModule, SeletorBeneficiarioComponent, FalhaCarregamentoComponent],
   template: `
     <p class="rotulo">Beneficiário(a)</p>
     <p class="valor" data-testid="beneficiario-lista">{{ lista().nomeUsuario }}</p>
-    @if (comSeletor() && lista().dependentesListagem(); as dependentes) {
+    @if (comSeletor() && lista().entradasDoSeletor(); as dependentes) {
       <app-seletor-beneficiario
         [dependentes]="dependentes"
         [selecionada]="lista().carteiraSelecionada"
@@ -30,6 +31,9 @@ import { SeletorBeneficiarioComponent } from './seletor-beneficiario.component';
           </select>
         </label>
       </div>
+    }
+    @if (lista().falhaLista()) {
+      <falha-carregamento mensagem="Erro ao carregar dados" (tentarNovamente)="lista().tentarNovamente()" />
     }
   `,
   styleUrl: '../autorizacoes.scss',

@@ -3,8 +3,13 @@ import { HttpTestingController, provideHttpClientTesting } from '@angular/common
 import { TestBed } from '@angular/core/testing';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { LinhaAnexoQuz, montarEnvio, motivoRecusaAnexo } from './anexo-quz/anexo-quz.page';
+import { envioDeDocumentosAceito } from '../modelos';
 import { AutorizacoesQuzService } from './autorizacoes-quz.service';
-import { filtrarPorMes } from './autorizacoes-quz/autorizacoes-quz.page';
+import { AutorizacoesQuzPage, filtrarPorMes } from './autorizacoes-quz/autorizacoes-quz.page';
+import { provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { providePilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
+import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
+import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
 
 const linha = (chave: string, anexo: LinhaAnexoQuz['anexo']): LinhaAnexoQuz => ({
   chave,
@@ -54,7 +59,32 @@ describe('the Quz tenant\'s older authorization list', () => {
   });
 });
 
+describe('the Quz older list picker', () => {
+  it('offers the cards without the acting one, by name from Z to A', () => {
+    TestBed.configureTestingModule({
+      providers: [...providePlataformaFalsa(), provideHttpClient(), provideHttpClientTesting(), ...provideControladoresFalsos(), provideModaisPorNomeFalso(), providePilhaNavegacaoFalsa(), AutorizacoesQuzService],
+    });
+    const tela = TestBed.runInInjectionContext(() => new AutorizacoesQuzPage());
+    const cartao = (carteira: string, nome: string) => ({ carteira, nome, isChecked: false });
+    tela.dependentesListagem.set([cartao('1', 'Ana'), cartao('3', 'Lucas'), cartao('2', 'Carlos'), cartao('4', 'Beatriz')]);
+    tela.carteiraSelecionada = '3';
+    expect(tela.entradasDoSeletor()?.map((d) => d.nome)).toEqual(['Carlos', 'Beatriz', 'Ana']);
+    expect(tela.dependentesListagem()?.map((d) => d.nome)).toEqual(['Ana', 'Lucas', 'Carlos', 'Beatriz']);
+  });
+});
+
 describe('the pending documents of a service', () => {
+  it.each<[string, { resultado?: unknown } | null, boolean]>([
+    ['true', { resultado: true }, true],
+    ['false', { resultado: false }, false],
+    ['a text', { resultado: 'sim' }, false],
+    ['a number', { resultado: 1 }, false],
+    ['an object', { resultado: {} }, false],
+    ['no answer', null, false],
+  ])('takes a send answered with "Resultado" %s as sent: %s', (_caso, resposta, aceito) => {
+    expect(envioDeDocumentosAceito(resposta)).toBe(aceito);
+  });
+
   it.each<[string, string, number, string | null]>([
     ['a picture at the limit', 'jpg', 25000000, null],
     ['a picture one byte over the limit', 'jpg', 25000001, 'Arquivo selecionado ultrapassa o limite de tamanho de 25 Megabytes'],

@@ -16,10 +16,12 @@ import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
-import { Analytics, Camera, Dispositivo, FotoCanceladaError } from '../../../plataforma';
+import { Analytics, DiagnosticoPermissoes, Dispositivo } from '../../../plataforma';
+import { ERRO_CAMERA, ERRO_CAMERA_DETALHE, FotoAnexo, carregamentoDaFoto } from '../foto-anexo';
 import { LogService } from '../../../plataforma/log/log.service';
 import { registrarTela } from '../registrar-tela';
 import { DependenteService } from '../../../sessao';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
 import { PageBase } from '../../../shared/paginas/page-base';
 import { CarregamentoPagina } from '../../../shared/paginas/carregamento-pagina';
@@ -27,7 +29,7 @@ import { ArquivoService } from '../../../shared/servicos/arquivo.service';
 import { formatarTelefone } from '../../../shared/utils';
 import { segmento } from '../enderecos';
 import { RequisitosArquivos } from '../transcricao-v2/transcricao-v2.service';
-import { recusaDoArquivo } from '../transcricao-v2/regras-transcricao';
+import { lerLimitesDosAnexos, recusaDoArquivo } from '../transcricao-v2/regras-transcricao';
 
 /** An attachment of the older request: a picture or a file, as a whole data URL. */
 export interface AnexoV1 {
@@ -81,7 +83,7 @@ interface BeneficiarioTranscricao {
 @Component({
   selector: 'app-consultar-transcricoes',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormatarDataPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormatarDataPipe, FalhaCarregamentoComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -94,6 +96,9 @@ interface BeneficiarioTranscricao {
         <span class="rotulo">Beneficiário(a)</span>
         <span class="valor" data-testid="beneficiario-transcricao">{{ selecionado().Nome }}</span>
       </button>
+      @if (falhaLista()) {
+        <falha-carregamento mensagem="Erro ao carregar dados" (tentarNovamente)="tentarNovamente()" />
+      } @else {
       @for (item of transcricoes(); track $index) {
         <section class="cartao" data-testid="transcricao-v1">
           <span class="valor">Protocolo {{ item['Protocolo'] }}</span>
@@ -102,6 +107,7 @@ interface BeneficiarioTranscricao {
         </section>
       } @empty {
         <p class="vazio">Nenhuma solicitação encontrada.</p>
+      }
       }
     </ion-content>
   `,
@@ -121,6 +127,8 @@ export class ConsultarTranscricoes extends PageBase implements OnInit {
   protected readonly selecionado = signal<BeneficiarioTranscricao>({ Codigo: '', Nome: '' });
   protected readonly beneficiarios = signal<BeneficiarioTranscricao[]>([]);
   protected readonly transcricoes = signal<Record<string, unknown>[]>([]);
+  /** True when the list of the chosen card could not be read. */
+  protected readonly falhaLista = signal(false);
   private primeira = true;
 
   ngOnInit(): void {
@@ -156,16 +164,26 @@ export class ConsultarTranscricoes extends PageBase implements OnInit {
       const lista = await lastValueFrom(this.servico.obterRequisicoesTranscricao(numeroCarteira), { defaultValue: [] });
       if (pedida === this.selecionado().Codigo) {
         this.transcricoes.set(Array.isArray(lista) ? lista : []);
+        this.falhaLista.set(false);
       }
     } catch (erro) {
       this.log.aviso('Transcrições não obtidas', erro);
-      await this.showAlertControl('Erro ao carregar dados', '', ['OK']);
+      if (pedida === this.selecionado().Codigo) {
+        this.falhaLista.set(true);
+      }
     } finally {
       if (this.primeira) {
         this.primeira = false;
         this.fecharLoading();
       }
     }
+  }
+
+  @UmaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    const codigo = this.selecionado().Codigo;
+    const propria = String(this.parametros.usuario()?.socialNumber ?? '');
+    await this.obterTranscricoes(codigo === propria ? undefined : codigo);
   }
 
   @UmaPorVez()
@@ -186,7 +204,7 @@ export class ConsultarTranscricoes extends PageBase implements OnInit {
 @Component({
   selector: 'app-solicitar-transcricao',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FalhaCarregamentoComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -195,6 +213,9 @@ export class ConsultarTranscricoes extends PageBase implements OnInit {
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
+      @if (falhaRequisitos()) {
+        <falha-carregamento mensagem="Não foi possível obter os requisitos dos anexos." (tentarNovamente)="tentarNovamente()" />
+      }
       <form class="formulario" (submit)="$event.preventDefault(); enviarSolicitacao()" novalidate>
         <label class="campo"><span>Nome do médico</span><input name="nomeMedico" [value]="form.nomeMedico" (input)="form.nomeMedico = $any($event.target).value" /></label>
         <label class="campo"><span>CRM do médico</span><input name="crmMedico" [value]="form.crmMedico" (input)="form.crmMedico = $any($event.target).value" /></label>
@@ -202,7 +223,7 @@ export class ConsultarTranscricoes extends PageBase implements OnInit {
         <label class="campo"><span>Celular</span><input name="celular" type="tel" #cel [value]="form.celular" (input)="form.celular = cel.value" (blur)="formartarCelular(); cel.value = form.celular" /></label>
         <label class="campo"><span>E-mail</span><input name="email" type="email" [value]="form.email" (input)="form.email = $any($event.target).value" /></label>
         <label class="campo"><span>Confirmação do e-mail</span><input name="confirmacaoEmail" type="email" [value]="form.confirmacaoEmail" (input)="form.confirmacaoEmail = $any($event.target).value" /></label>
-        <button type="button" class="botao-secundario" (click)="anexarArquivos()">Anexos ({{ arquivos().length }})</button>
+        <button type="button" class="botao-secundario" [disabled]="!requisitosLidos()" (click)="anexarArquivos()">Anexos ({{ arquivos().length }})</button>
         <button type="submit" class="botao">Enviar solicitação</button>
       </form>
     </ion-content>
@@ -229,6 +250,9 @@ export class SolicitarTranscricao extends PageBase implements OnInit {
   tamanhoMaximoArquivo?: number;
   formatosPermitidos?: string[];
   quantidadeMaximaArquivos?: number;
+  /** True once the attachments' limits are known: the attachments open only then. */
+  protected readonly requisitosLidos = signal(false);
+  protected readonly falhaRequisitos = signal(false);
 
   ngOnInit(): void {
     this.tituloTela = this.titulo() || TITULO_V1;
@@ -238,17 +262,20 @@ export class SolicitarTranscricao extends PageBase implements OnInit {
 
   async obterRequisitosArquivosAnexos(): Promise<void> {
     this.exibirLoading(false, 'Aguarde...', 15000);
-    try {
-      const requisitos = await lastValueFrom(this.servico.obterRequisitosArquivos());
-      this.tamanhoMaximoArquivo = requisitos?.tamanhoMaximo;
-      this.formatosPermitidos = requisitos?.formatosPermitidos;
-      this.quantidadeMaximaArquivos = requisitos?.quantidadeAnexos;
-    } catch (erro) {
-      // The modal then works with its own limits.
-      this.log.aviso('Requisitos dos anexos não obtidos', erro);
-    } finally {
-      this.fecharLoading();
+    this.falhaRequisitos.set(false);
+    const limites = await lerLimitesDosAnexos(this.servico.obterRequisitosArquivos(), this.log);
+    this.fecharLoading();
+    if (limites) {
+      Object.assign(this, limites);
+      this.requisitosLidos.set(true);
+    } else {
+      this.falhaRequisitos.set(true);
     }
+  }
+
+  @UmaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    await this.obterRequisitosArquivosAnexos();
   }
 
   formartarTelefone(): void {
@@ -261,15 +288,15 @@ export class SolicitarTranscricao extends PageBase implements OnInit {
 
   @UmaPorVez()
   async anexarArquivos(): Promise<void> {
-    const resultado = await this.modais.abrirEAguardar<AnexoV1[]>('AnexarArquivos', {
+    // The modal edits this list in place: what it accepted stays even when it is closed without "Concluir".
+    const lista = [...this.arquivos()];
+    await this.modais.abrirEAguardar<AnexoV1[]>('AnexarArquivos', {
       tamanhoPermitido: this.tamanhoMaximoArquivo,
       formatosPermitidos: this.formatosPermitidos,
       quantidadePermitida: this.quantidadeMaximaArquivos,
-      arquivos: [...this.arquivos()],
+      arquivos: lista,
     });
-    if (Array.isArray(resultado)) {
-      this.arquivos.set(resultado);
-    }
+    this.arquivos.set(lista);
   }
 
   /** The first failing check of the form, or null. */
@@ -378,11 +405,12 @@ export const recusaDoAnexoV1 = recusaDoArquivo;
   styleUrl: '../autorizacoes.scss',
 })
 export class AnexarArquivos implements OnInit {
-  private readonly modal = inject(ModalController);
-  private readonly camera = inject(Camera);
+  private readonly modalCtrl = inject(ModalController);
+  private readonly fotoAnexo = inject(FotoAnexo);
   private readonly arquivoService = inject(ArquivoService);
   private readonly alertas = inject(AlertController);
   private readonly log = inject(LogService);
+  private readonly diagnostico = inject(DiagnosticoPermissoes);
   private readonly loading = new CarregamentoPagina(inject(LoadingController), 15000);
 
   readonly funcionalidadesHabilitadas = input<string[] | null>();
@@ -396,9 +424,15 @@ export class AnexarArquivos implements OnInit {
   tamanho = 150000;
   formatos: string[] = [];
   protected readonly lista = signal<AnexoV1[]>([]);
+  /** The list worked on: the opener's own, edited in place, so it keeps every accepted attachment however the modal closes. */
+  private alvo: AnexoV1[] = [];
 
   ngOnInit(): void {
     this.obterParametros();
+    this.diagnostico.solicitarArmazenamento().then(
+      (resposta) => this.log.info('Permissão de armazenamento', resposta),
+      (erro: unknown) => this.log.aviso('Permissão de armazenamento não pedida', erro),
+    );
   }
 
   obterParametros(): void {
@@ -406,7 +440,13 @@ export class AnexarArquivos implements OnInit {
     this.quantidade = ouPadrao(this.quantidadePermitida(), this.quantidade);
     this.tamanho = ouPadrao(this.tamanhoPermitido(), this.tamanho);
     this.formatos = ouPadrao(this.formatosPermitidos(), this.formatos);
-    this.lista.set([...(this.arquivos() ?? [])]);
+    this.alvo = this.arquivos() ?? [];
+    this.lista.set([...this.alvo]);
+  }
+
+  private editar(mudar: (lista: AnexoV1[]) => void): void {
+    mudar(this.alvo);
+    this.lista.set([...this.alvo]);
   }
 
   private cheia(): boolean {
@@ -430,20 +470,19 @@ export class AnexarArquivos implements OnInit {
     if (this.cheia()) {
       return;
     }
-    void this.loading.exibir(false, 'Aguarde...', 15000);
-    try {
-      const base64 = await this.camera.tirarFoto({ origem: 'camera', qualidade: 100, largura: 4000, altura: 4000 });
-      const bytes = `data:image/jpeg;base64,${base64}`;
-      if (this.anexoValido('jpg', this.arquivoService.obterTamanhoArquivo(bytes))) {
-        this.lista.update((l) => [...l, { tipo: 'imagem', bytes, nome: `imagem_${Date.now()}.jpg`, extensao: 'jpg' }]);
-      }
-    } catch (erro) {
-      if (!(erro instanceof FotoCanceladaError)) {
-        this.log.aviso('Foto não obtida', erro);
-        await this.mostrarErro('Erro ao acessar a câmera!', 'Verifique se o aplicativo possui permissão para acessar a câmera.');
-      }
-    } finally {
-      this.loading.fechar();
+    const base64 = await this.fotoAnexo.obter({
+      origem: 'camera',
+      foto: { qualidade: 100, largura: 4000, altura: 4000 },
+      limiteMs: { camera: 15000, galeria: 15000 },
+      carregamento: carregamentoDaFoto(this.loading),
+      avisarFalha: () => this.mostrarErro(ERRO_CAMERA, ERRO_CAMERA_DETALHE),
+    });
+    if (base64 === null) {
+      return;
+    }
+    const bytes = `data:image/jpeg;base64,${base64}`;
+    if (this.anexoValido('jpg', this.arquivoService.obterTamanhoArquivo(bytes))) {
+      this.editar((l) => l.push({ tipo: 'imagem', bytes, nome: `imagem_${Date.now()}.jpg`, extensao: 'jpg' }));
     }
   }
 
@@ -459,7 +498,7 @@ export class AnexarArquivos implements OnInit {
       const lido = await this.arquivoService.anexarArquivo(arquivo);
       const extensao = String(lido.extensao ?? '');
       if (this.anexoValido(extensao, lido.tamanho)) {
-        this.lista.update((l) => [...l, { tipo: extensao === 'pdf' ? 'documento' : 'imagem', bytes: lido.dataUrl, nome: lido.nome, extensao }]);
+        this.editar((l) => l.push({ tipo: extensao === 'pdf' ? 'documento' : 'imagem', bytes: lido.dataUrl, nome: lido.nome, extensao }));
       }
     } catch (erro) {
       this.log.aviso('Arquivo não lido', erro);
@@ -471,11 +510,11 @@ export class AnexarArquivos implements OnInit {
   }
 
   remover(indice: number): void {
-    this.lista.update((l) => l.filter((_, i) => i !== indice));
+    this.editar((l) => l.splice(indice, 1));
   }
 
   concluir(): void {
-    void this.modal.dismiss(this.lista());
+    void this.modalCtrl.dismiss(this.lista());
   }
 
   async mostrarErro(titulo: string, mensagem?: string): Promise<void> {

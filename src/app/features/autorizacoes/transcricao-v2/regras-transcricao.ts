@@ -1,5 +1,7 @@
 import { mensagemTamanhoMaximo } from '../v2/componentes/autorizacoes-anexo.component';
-import type { AnexoTranscricao, SolicitarTranscricao } from './transcricao-v2.service';
+import { Observable, lastValueFrom } from 'rxjs';
+import type { LogService } from '../../../plataforma/log/log.service';
+import type { AnexoTranscricao, RequisitosArquivos, SolicitarTranscricao } from './transcricao-v2.service';
 
 /** The address and contact of a transcription request; each field absent until filled. */
 export interface TranscricaoEnderecoV2 {
@@ -89,4 +91,22 @@ export async function marcarPrimeiroAcesso(storage: ArmazenamentoOrdenado, chave
   const anterior = storage.get<unknown>(chave);
   await storage.set(chave, 0);
   return (await anterior) === null;
+}
+
+/** The attachments' limits a transcription screen reads when it opens. */
+export interface LimitesDosAnexos {
+  tamanhoMaximoArquivo?: number;
+  formatosPermitidos?: string[];
+  quantidadeMaximaArquivos?: number;
+}
+
+/** Reads the limits; null (and a log line) when the read failed, so the screen tells it and offers a new try. */
+export async function lerLimitesDosAnexos(pedido: Observable<RequisitosArquivos | null>, log: LogService): Promise<LimitesDosAnexos | null> {
+  try {
+    const requisitos = await lastValueFrom(pedido, { defaultValue: null });
+    return { tamanhoMaximoArquivo: requisitos?.tamanhoMaximo, formatosPermitidos: requisitos?.formatosPermitidos, quantidadeMaximaArquivos: requisitos?.quantidadeAnexos };
+  } catch (erro) {
+    log.aviso('Requisitos dos anexos não obtidos', erro);
+    return null;
+  }
 }

@@ -12,7 +12,22 @@ interface DiaDoMes {
   data: Date;
   desabilitado: boolean;
   escolhido: boolean;
+  /** The day holds one of the slots handed to the calendar. */
+  comAgenda: boolean;
 }
+
+/** A slot handed to the calendar: its start as ISO text. */
+export interface HorarioCalendario {
+  dataHora: string;
+}
+
+/** The local midnight of the day a slot falls on, its date read in UTC. */
+export function diaDoHorario(horario: HorarioCalendario): Date {
+  const data = new Date(horario.dataHora);
+  return new Date(data.getUTCFullYear(), data.getUTCMonth(), data.getUTCDate());
+}
+
+const porDataHora = (a: HorarioCalendario, b: HorarioCalendario) => new Date(a.dataHora).getTime() - new Date(b.dataHora).getTime();
 
 const chaveDoDia = (d: Date) => `${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`;
 
@@ -23,7 +38,7 @@ const chaveDoDia = (d: Date) => `${d.getFullYear()}-${d.getMonth()}-${d.getDate(
  */
 @Directive()
 export abstract class CalendarioBase implements OnInit {
-  private readonly modal = inject(IonModalToken);
+  private readonly elementoModal = inject(IonModalToken);
 
   /** The chosen day "DD/MM/YYYY", if any. */
   readonly dataSelecionada = input<string | null>();
@@ -37,7 +52,14 @@ export abstract class CalendarioBase implements OnInit {
   }
   protected readonly marcado = signal(new Date());
   protected readonly mes = signal(new Date());
+  /** The slots handed by `carregarAgendasNoCalendario`. */
+  readonly agendas = signal<HorarioCalendario[]>([]);
+  /** The morning and afternoon slots of the day, for `ordenarHorarios`. */
+  readonly manha = signal<HorarioCalendario[]>([]);
+  readonly tarde = signal<HorarioCalendario[]>([]);
   private indisponiveis = new Set<string>();
+  /** With slots handed in, the days that hold one; the picked day is then no longer marked on its own. */
+  private readonly diasComAgenda = signal<Set<string> | null>(null);
 
   protected readonly tituloMes = computed(() => {
     const texto = dayjs(this.mes()).locale('pt-br').format('MMMM - YYYY');
@@ -50,13 +72,19 @@ export abstract class CalendarioBase implements OnInit {
     const dias = new Date(mes.getFullYear(), mes.getMonth() + 1, 0).getDate();
     const celulas: Array<DiaDoMes | null> = Array.from({ length: primeiro.getDay() }, () => null);
     const marcado = chaveDoDia(this.marcado());
+    const comAgenda = this.diasComAgenda();
     const agora = new Date();
     const hoje = new Date(agora.getFullYear(), agora.getMonth(), agora.getDate());
     for (let d = 1; d <= dias; d++) {
       const data = new Date(mes.getFullYear(), mes.getMonth(), d);
       const chave = chaveDoDia(data);
       // A day gone by can never be booked, though it lies outside the window of days without agenda.
-      celulas.push({ data, desabilitado: data < hoje || this.indisponiveis.has(chave), escolhido: chave === marcado });
+      celulas.push({
+        data,
+        desabilitado: data < hoje || (comAgenda === null && this.indisponiveis.has(chave)),
+        escolhido: comAgenda === null ? chave === marcado : comAgenda.has(chave),
+        comAgenda: comAgenda?.has(chave) ?? false,
+      });
     }
     const semanas: Array<Array<DiaDoMes | null>> = [];
     for (let i = 0; i < celulas.length; i += 7) {
@@ -80,6 +108,22 @@ export abstract class CalendarioBase implements OnInit {
     this.mes.set(new Date(marcado.getFullYear(), marcado.getMonth(), 1));
   }
 
+  /**
+   * Marks one day per slot (its date in UTC, at local midnight), in place of the days disabled
+   * and marked at the start; the month shown stays.
+   */
+  carregarAgendasNoCalendario(agendas: readonly HorarioCalendario[]): void {
+    this.agendas.set([...agendas]);
+    this.indisponiveis = new Set();
+    this.diasComAgenda.set(new Set(agendas.map((horario) => chaveDoDia(diaDoHorario(horario)))));
+  }
+
+  /** Sorts the morning and afternoon slots by their start, earliest first. */
+  ordenarHorarios(): void {
+    this.manha.update((lista) => [...lista].sort(porDataHora));
+    this.tarde.update((lista) => [...lista].sort(porDataHora));
+  }
+
   protected mudarMes(passo: number): void {
     const mes = this.mes();
     this.mes.set(new Date(mes.getFullYear(), mes.getMonth() + passo, 1));
@@ -90,11 +134,11 @@ export abstract class CalendarioBase implements OnInit {
       return;
     }
     this.evento()?.({ dataSelecionada: diaComoTexto(dia.data) });
-    void this.modal.dismiss();
+    void this.elementoModal.dismiss();
   }
 
   protected fechar(): void {
-    void this.modal.dismiss();
+    void this.elementoModal.dismiss();
   }
 
   protected rotuloDia(dia: DiaDoMes): string {

@@ -289,11 +289,11 @@ export class DetalheAgendamentoPresencialV2Page extends DetalheAgendamentoBase {
     try {
       const resposta = await this.pedirCamelizado<RespostaConsulta<DadosAtendimentoUsuario[]>>(this.servico.obterDadosUsuario(carteira));
       const primeiro = resposta?.valido && Array.isArray(resposta.resultado) ? resposta.resultado[0] : undefined;
+      this.fecharLoading();
       if (primeiro) {
         this.beneficiario = { ...primeiro, carteira: primeiro.numeroCarteira };
         return 'lida';
       }
-      this.fecharLoading();
       return 'vazia';
     } catch (erro) {
       this.log.erro('Dados do paciente não carregados', erro);

@@ -25,7 +25,7 @@ export interface BotaoConfirmacao {
  */
 @Directive()
 export abstract class ModalConfirmacaoBase {
-  private readonly modal = inject(IonModalToken);
+  private readonly elementoModal = inject(IonModalToken);
   private readonly sanitizador = inject(SanitizadorHtml);
 
   /** Heading, as markup. */
@@ -43,7 +43,7 @@ export abstract class ModalConfirmacaoBase {
 
   @UmaPorVez()
   async fecharModal(botao?: BotaoConfirmacao): Promise<void> {
-    void this.modal.dismiss({ visualizar: false });
+    void this.elementoModal.dismiss({ visualizar: false });
     botao?.callback?.();
   }
 }

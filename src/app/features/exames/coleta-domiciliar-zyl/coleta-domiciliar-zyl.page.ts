@@ -32,7 +32,7 @@ import {
   formVazio,
   horaAceita,
   horasOferecidas,
-  nascimentoIso,
+  pacienteDoPedido,
   problemaDoPedido,
   turnosDaData,
   validarColeta,
@@ -454,16 +454,10 @@ export class ColetaDomiciliarZylPage extends PageBaseZyl implements OnInit {
     const form = this.form();
     const pedido = {
       Identificacao: this.identificacao,
-      Paciente: {
-        ...form,
-        Nome: this.solicitacaoEhParaBeneficiarioSelecionado() ? String(this.beneficiarioSelecionado()?.Nome ?? '') : form.Nome,
-        Nascimento: nascimentoIso(form.Nascimento),
-        Cidade: this.cidadeTerm(),
-        Cpf: somenteDigitos(form.Cpf),
-        Cep: somenteDigitos(form.Cep),
-        Celular: somenteDigitos(form.Celular),
-        TelefoneFixo: somenteDigitos(form.TelefoneFixo),
-      },
+      Paciente: pacienteDoPedido(form, {
+        nome: this.solicitacaoEhParaBeneficiarioSelecionado() ? String(this.beneficiarioSelecionado()?.Nome ?? '') : form.Nome,
+        cidade: this.cidadeTerm(),
+      }),
       TipoAtendimento: form.TipoAtendimento,
       Convenio: form.Convenio,
       DataHoraPretendida: dataHoraPretendida(form.DataPretendida, form.HoraPretendida),

@@ -1,4 +1,4 @@
-import { dataHoraPretendida, formVazio, horaAceita, horasOferecidas, nascimentoIso, problemaDoPedido, turnosDaData, validarColeta } from './coleta-domiciliar';
+import { dataHoraPretendida, formVazio, horaAceita, horasOferecidas, nascimentoIso, pacienteDoPedido, problemaDoPedido, turnosDaData, validarColeta } from './coleta-domiciliar';
 
 const CONFIG = {
   horaMinimaTurnoManhaSegASex: '07:00',
@@ -81,5 +81,46 @@ describe('the dates sent', () => {
     vi.stubEnv('TZ', 'America/Sao_Paulo');
     expect(nascimentoIso('15/03/1980')).toBe('1980-03-15T03:00:00.000Z');
     expect(dataHoraPretendida('2024-05-06', '08:30')).toBe('2024-05-06T08:30:00.000Z');
+  });
+});
+
+describe('the patient of a home collection request', () => {
+  const preenchido = () => ({
+    ...formVazio(),
+    Nome: 'Ana',
+    Nascimento: '15/03/1980',
+    NomeMae: 'Maria',
+    Email: 'ana@demo.zelmar.test',
+    Sexo: 'F',
+    Cpf: '038.164.257-71',
+    Celular: '(27) 99812-3401',
+    Cep: '29000-000',
+    Bairro: 'Centro',
+    Endereco: 'Rua A',
+    Numero: '10',
+    TipoAtendimento: '1',
+    Convenio: 'P',
+    DataPretendida: '2026-12-01',
+    HoraPretendida: '08:00',
+  });
+
+  it.each<[string, Partial<ReturnType<typeof formVazio>>, string, string | null]>([
+    ['an empty landline', {}, 'TelefoneFixo', null],
+    ['a landline of mask characters only', { TelefoneFixo: '(  )     -    ' }, 'TelefoneFixo', null],
+    ['an empty complement', {}, 'ComplementoEndereco', null],
+    ['a complement of spaces', { ComplementoEndereco: '   ' }, 'ComplementoEndereco', null],
+    ['an empty card', {}, 'Carteira', null],
+    ['no online order answer', {}, 'PedidoMedicoFeitoOnline', null],
+    ['a typed landline', { TelefoneFixo: '(27) 3322-1100' }, 'TelefoneFixo', '2733221100'],
+    ['a typed complement', { ComplementoEndereco: 'Apto 2' }, 'ComplementoEndereco', 'Apto 2'],
+  ])('sends %s as %p', (_caso, mudanca, campo, esperado) => {
+    const paciente = pacienteDoPedido({ ...preenchido(), ...mudanca }, { nome: 'Ana', cidade: 'Vitória' });
+    expect(paciente[campo as keyof typeof paciente]).toBe(esperado);
+  });
+
+  it('keeps the fields in the order of the form, the city last, with the masks removed', () => {
+    const paciente = pacienteDoPedido(preenchido(), { nome: 'Ana Beatriz', cidade: 'Vitória' });
+    expect(Object.keys(paciente)).toEqual([...Object.keys(formVazio()), 'Cidade']);
+    expect(paciente).toMatchObject({ Nome: 'Ana Beatriz', Cpf: '03816425771', Celular: '27998123401', Cep: '29000000', Cidade: 'Vitória', Nascimento: nascimentoIso('15/03/1980') });
   });
 });

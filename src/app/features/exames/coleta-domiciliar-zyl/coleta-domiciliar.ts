@@ -173,3 +173,23 @@ export function nascimentoIso(texto: string): string {
 export function dataHoraPretendida(data: string, hora: string): string {
   return `${data}T${hora}:00.000Z`;
 }
+
+/** The patient of a request as the back end takes it: every form field in order, empty ones as null, then the city. */
+export function pacienteDoPedido(form: FormColeta, extra: { nome: string; cidade: string }): Record<keyof FormColeta | 'Cidade', string | null> {
+  const valor = (texto: string | null | undefined) => (texto === null || texto === undefined || texto.trim() === '' ? null : texto);
+  const campos = {
+    ...form,
+    Nome: extra.nome,
+    Nascimento: form.Nascimento.trim() === '' ? '' : nascimentoIso(form.Nascimento),
+    Cpf: digitos(form.Cpf),
+    Cep: digitos(form.Cep),
+    Celular: digitos(form.Celular),
+    TelefoneFixo: digitos(form.TelefoneFixo),
+  };
+  const paciente = {} as Record<keyof FormColeta | 'Cidade', string | null>;
+  for (const chave of Object.keys(formVazio()) as Array<keyof FormColeta>) {
+    paciente[chave] = valor(campos[chave]);
+  }
+  paciente.Cidade = extra.cidade;
+  return paciente;
+}

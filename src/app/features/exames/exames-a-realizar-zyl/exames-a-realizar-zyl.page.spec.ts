@@ -1,9 +1,11 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { definirHolder } from '../../../core/testing/holder-teste';
-import { provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
-import { providePilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
+import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { PilhaNavegacaoFalsa, providePilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
 import { esvaziarPromessas } from '../../../edicoes/testing/apoio-testes';
 import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
@@ -49,5 +51,26 @@ describe('the exams to do', () => {
     await esvaziarPromessas();
     expect(tela.exames$().map((g) => g.NumeroRequisicao)).toEqual(['lucas-1']);
     expect(tela.pacienteSelecionado()?.carteira).toBe('lucas');
+  });
+
+  it.each<[string, (r: TestRequest) => void]>([
+    ['answers 500', (r) => r.flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' })],
+    ['answers a page that is no JSON', (r) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' })],
+  ])('tells a patients read that %s with the error dialog and leaves, never an empty picker', async (_caso, falhar) => {
+    TestBed.configureTestingModule({
+      providers: [...providePlataformaFalsa(), provideHttpClient(), provideHttpClientTesting(), ...provideControladoresFalsos(), provideModaisPorNomeFalso(), providePilhaNavegacaoFalsa(), ResultadoExamesZylService],
+    });
+    definirHolder({ usuario: { cpf: '111', ehTitular: true, socialNumber: 'ana', tipo: 'TITULAR' } });
+    const http = TestBed.inject(HttpTestingController);
+    const pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
+    pilha.telas.push({ nome: 'ExamesARealizarZyl', parametros: {} });
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    const tela = TestBed.runInInjectionContext(() => new ExamesARealizarZylPage());
+    void tela.carregarComboSelecionarPaciente();
+    await esvaziarPromessas();
+    falhar(http.expectOne((p) => p.url.includes('/Api/Dependentes/')));
+    await esvaziarPromessas();
+    expect(modais.ultimo()?.parametros).toMatchObject({ titulo: 'Erro' });
+    expect(pilha.nomes).toEqual(['Raiz']);
   });
 });

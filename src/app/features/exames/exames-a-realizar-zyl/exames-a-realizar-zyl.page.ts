@@ -105,7 +105,7 @@ export class ExamesARealizarZylPage extends PageBaseZyl implements OnInit {
     const usuario = this.parametrosExames.usuario();
     let lista: BeneficiarioZyl[];
     try {
-      lista = await this.dependentes.buscarDependentes(false, false, true);
+      lista = await this.dependentes.buscarDependentesOuFalhar(false, false, true);
     } catch (erro) {
       this.log.erro('Pacientes dos exames a realizar não carregados', erro);
       await this.exibirModalErroRequest();

@@ -9,6 +9,7 @@ describe('the annual exam request', () => {
   it.each([
     ['status 2', { status: 2, mensagem: 'Recebida.', numeroProtocolo: 99 }, 'Recebida. Para esta solicitação, foi registrado o protocolo: 99'],
     ['status 2 without a message', { status: 2, numeroProtocolo: 7 }, ' Para esta solicitação, foi registrado o protocolo: 7'],
+    ['status "2" sent as text', { status: '2', mensagem: 'Recebida.', numeroProtocolo: 99 }, 'Recebida. Para esta solicitação, foi registrado o protocolo: 99'],
     ['another status', { status: 1, mensagem: 'Recusada.', numeroProtocolo: 5 }, 'Recusada.'],
   ])('an answer with %s reads %p', (_caso, resposta, esperado) => {
     expect(mensagemDaSolicitacao(resposta)).toBe(esperado);

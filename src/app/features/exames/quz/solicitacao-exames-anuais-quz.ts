@@ -21,7 +21,7 @@ export class SolicitarExame {
 }
 
 export interface RespostaSolicitacaoExameAnual {
-  status?: number;
+  status?: number | string;
   mensagem?: string;
   numeroProtocolo?: string | number;
 }
@@ -56,10 +56,10 @@ export class SolicitacaoExameAnualQuzService {
   }
 }
 
-/** The text of an answer: with a protocol (status 2) the message is followed by it. */
+/** The text of an answer: with a protocol (status 2, as a number or as text) the message is followed by it. */
 export function mensagemDaSolicitacao(resposta: RespostaSolicitacaoExameAnual): string {
   const mensagem = resposta.mensagem ?? '';
-  return resposta.status === 2 ? `${mensagem} Para esta solicitação, foi registrado o protocolo: ${resposta.numeroProtocolo ?? ''}` : mensagem;
+  return Number(resposta.status) === 2 ? `${mensagem} Para esta solicitação, foi registrado o protocolo: ${resposta.numeroProtocolo ?? ''}` : mensagem;
 }
 
 /** True for an answer with a body: anything but null, an empty text or an empty record. */

@@ -1,42 +1,53 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { ChangeDetectionStrategy, Component, computed, inject, input, viewChild } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Platform } from '@ionic/angular/platform';
+import { Subscription } from 'rxjs';
+import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { QuadroExternoComponent } from '../../../shared/componentes/quadro-externo/quadro-externo.component';
 import { enderecoDoVisualizador } from '../resultado-exames-zyl.model';
 import { ORIGEM_VISUALIZADOR_EXAMES } from '../visualizador-exames';
 
 /**
  * The integration's image viewer in a sandboxed frame. The address is checked again here, so
  * that nothing but the configured viewer host is ever framed, whoever opened the screen.
+ *
+ * The bar's back control and the phone's back button (while the screen is shown) first step back
+ * through the pages the viewer opened inside its frame, and only then leave the screen.
  */
 @Component({
   selector: 'app-resultado-exames-imagens-zyl',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonTitle, IonContent, IconeComponent, QuadroExternoComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
+        <ion-buttons slot="start">
+          <button type="button" class="voltar" aria-label="Voltar" (click)="voltar()"><app-icone icone="fa fa-chevron-left" /></button>
+        </ion-buttons>
         <ion-title>Exame de Imagem</ion-title>
       </ion-toolbar>
     </ion-header>
-    <ion-content>
-      @if (endereco(); as seguro) {
-        <iframe title="Exame de Imagem" [src]="seguro" sandbox="allow-scripts allow-same-origin allow-forms allow-popups"></iframe>
+    <ion-content [scrollY]="false">
+      @if (endereco(); as permitido) {
+        <app-quadro-externo [url]="permitido" />
       } @else {
         <p class="ion-padding">Não é possível exibir este exame.</p>
       }
     </ion-content>
   `,
-  styles: `iframe { display: block; width: 100%; height: 100%; border: 0; }`,
+  styles: `.voltar { padding: 0 0.8rem; border: 0; font-size: 1.2rem; color: inherit; background: none; }`,
 })
 export class ResultadoExamesImagensZylPage {
-  private readonly dom = inject(DomSanitizer);
   private readonly origem = inject(ORIGEM_VISUALIZADOR_EXAMES);
+  private readonly navCtrl = inject(PilhaNavegacao);
+  private readonly plataforma = inject(Platform);
+  private readonly quadro = viewChild(QuadroExternoComponent);
+  private botaoVoltar?: Subscription;
 
   /** The decoded viewer address. */
   readonly url = input<string | null>(null);
@@ -44,7 +55,23 @@ export class ResultadoExamesImagensZylPage {
   protected readonly endereco = computed(() => {
     const url = this.url();
     // Checked as its Base64 form, the one rule for both screens.
-    const permitido = url ? enderecoDoVisualizador(btoa(encodeURIComponent(url)), this.origem) : null;
-    return permitido ? this.dom.bypassSecurityTrustResourceUrl(permitido) : null;
+    return url ? enderecoDoVisualizador(btoa(encodeURIComponent(url)), this.origem) : null;
   });
+
+  ionViewDidEnter(): void {
+    this.botaoVoltar?.unsubscribe();
+    this.botaoVoltar = this.plataforma.backButton.subscribeWithPriority(1, () => this.voltar());
+  }
+
+  ionViewWillLeave(): void {
+    this.botaoVoltar?.unsubscribe();
+    this.botaoVoltar = undefined;
+  }
+
+  /** One page back inside the viewer; on the page it opened with, leaves the screen. */
+  protected voltar(): void {
+    if (!this.quadro()?.voltar()) {
+      void this.navCtrl.pop();
+    }
+  }
 }

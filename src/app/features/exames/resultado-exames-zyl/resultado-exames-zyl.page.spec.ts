@@ -16,9 +16,9 @@ const ANA = { carteira: '1', nome: 'Ana', cpf: '038.164.257-71', idade: 42, mae:
 const LUCAS = { carteira: '3', nome: 'Lucas', cpf: '', idade: 10, mae: 'Ana', nascimento: '2016-05-20' };
 const CONFIGURACAO = JSON.stringify({ idSistemaRequisitanteApp: 'sis', senhaSistemaRequisitanteApp: 'segredo' });
 
-async function abrir() {
+async function abrir(pacientes: () => Promise<unknown[]> = async () => [ANA, LUCAS]) {
   TestBed.configureTestingModule({
-    providers: [...provedoresDeTela(), { provide: PopoverController, useValue: {} }, { provide: DependenteServiceV2Zyl, useValue: { buscarDependentes: async () => [ANA, LUCAS] } }],
+    providers: [...provedoresDeTela(), { provide: PopoverController, useValue: {} }, { provide: DependenteServiceV2Zyl, useValue: { buscarDependentesOuFalhar: pacientes } }],
   });
   definirHolder({ usuario: { cpf: '03816425771', ehTitular: true, socialNumber: '1', name: 'Ana' } });
   const fixture = TestBed.createComponent(ResultadoExamesZylPage);
@@ -90,5 +90,56 @@ describe('ResultadoExamesZylPage', () => {
     http.expectNone(`${BASE}/buscarAtendimentos`);
     const dialogo = modais.ultimo('ModalBasicoZyl');
     expect([dialogo?.parametros['titulo'], dialogo?.parametros['mensagem']]).toEqual(['Erro', mensagem]);
+  });
+
+  it('shows the failure notice, not "no patients", when the patients cannot be read, and lists them on "Tentar novamente"', async () => {
+    let leituras = 0;
+    const { fixture, http, modais } = await abrir(async () => {
+      leituras++;
+      if (leituras === 1) {
+        throw new Error('500');
+      }
+      return [ANA, LUCAS];
+    });
+    await assentar();
+    fixture.detectChanges();
+    const tela = fixture.nativeElement as HTMLElement;
+    expect(tela.querySelector('falha-carregamento')?.textContent).toContain('Tentar novamente');
+    expect(modais.nomes).toEqual([]);
+    tela.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+    await assentar();
+    responderToken(http, 'inicial');
+    await assentar();
+    fixture.detectChanges();
+    expect(tela.querySelector('falha-carregamento')).toBeNull();
+    expect([...tela.querySelectorAll('[role="radio"]')].map((b) => b.textContent)).toEqual(['Ana', 'Lucas']);
+  });
+
+  it.each<[string, (r: import('@angular/common/http/testing').TestRequest) => void]>([
+    ['answers 500', (r) => r.flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' })],
+    ['answers a page that is no JSON', (r) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' })],
+  ])('shows the failure notice, not "no visits", when the visits read %s, and lists them on "Tentar novamente"', async (_caso, falhar) => {
+    const { fixture, http } = await abrir();
+    responderToken(http, 'inicial');
+    await assentar();
+    void fixture.componentInstance.onChangePaciente(ANA);
+    await assentar();
+    responderToken(http, 'deAna');
+    await assentar();
+    falhar(http.expectOne(`${BASE}/buscarAtendimentos`));
+    await assentar();
+    fixture.detectChanges();
+    const tela = fixture.nativeElement as HTMLElement;
+    expect(tela.textContent).not.toContain('Nenhum atendimento encontrado');
+    tela.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+    await assentar();
+    http.match(`${BASE}/solicitarAutenticacao`).forEach((pedido) => pedido.flush({ Result: 1, Retorno: { Token: 'novo' } }));
+    await assentar();
+    http.expectOne(`${BASE}/buscarAtendimentos`).flush({ Result: 1, Retorno: { Atendimentos: [visita('ana-1')] } });
+    await assentar();
+    http.match(`${BASE}/buscarTermo`).forEach((pedido) => pedido.flush({ result: 0 }));
+    fixture.detectChanges();
+    expect(tela.querySelector('falha-carregamento')).toBeNull();
+    expect(tela.querySelectorAll('[data-testid="atendimento"]')).toHaveLength(1);
   });
 });

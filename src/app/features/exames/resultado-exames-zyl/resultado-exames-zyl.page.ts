@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { PopoverController } from '@ionic/angular/popover-controller';
 import { lastValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
 import { MesPeriodo } from '../../../core/modelos/mes-periodo';
 import { ModalBasicoZylModel } from '../../../core/modelos/modal-basico-zyl.model';
@@ -69,7 +70,7 @@ const textoConfigurado = (valor: unknown) => (typeof valor === 'string' && valor
 @Component({
   selector: 'app-resultado-exames-zyl',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FalhaCarregamentoComponent],
   providers: [ResultadoExamesZylService],
   templateUrl: './resultado-exames-zyl.page.html',
   styleUrl: './resultado-exames-zyl.page.scss',
@@ -96,6 +97,10 @@ export class ResultadoExamesZylPage extends PageBaseZyl implements OnInit {
   protected readonly usuarioLogado = signal(false);
   protected readonly usuarioSelecionado = signal(false);
   protected readonly buscouDependentes = signal(false);
+  /** True when the patients could not be read. */
+  protected readonly falhaPacientes = signal(false);
+  /** True when the visits of the chosen patient could not be read. */
+  protected readonly falhaVisitas = signal(false);
   protected readonly dependentes = signal<PacienteExames[]>([]);
   protected readonly paciente = signal<PacienteExames | null>(null);
   protected readonly chaveAcesso = signal('');
@@ -157,7 +162,7 @@ export class ResultadoExamesZylPage extends PageBaseZyl implements OnInit {
     this.exibirLoading();
     this.config = lerConfiguracao(this.configuracao()) ?? {};
     if (this.parametros.usuario()) {
-      await this.buscarDependentes();
+      await this.carregarPacientes();
       return;
     }
     this.modoChave.set(true);
@@ -166,7 +171,30 @@ export class ResultadoExamesZylPage extends PageBaseZyl implements OnInit {
     this.fecharLoading();
   }
 
-  /** The patients the member may see, by the section's switches and the holder rules. */
+  private async carregarPacientes(): Promise<void> {
+    this.falhaPacientes.set(false);
+    try {
+      await this.buscarDependentes();
+    } catch (erro) {
+      this.log.erro('Pacientes dos resultados de exames não carregados', erro);
+      this.fecharLoading();
+      this.falhaPacientes.set(true);
+    }
+  }
+
+  @UmaPorVez()
+  protected async tentarNovamenteVisitas(): Promise<void> {
+    const paciente = this.paciente();
+    await (paciente ? this.onChangePaciente(paciente) : this.acessar());
+  }
+
+  @UmaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    this.exibirLoading();
+    await this.carregarPacientes();
+  }
+
+  /** The patients the member may see, by the section's switches and the holder rules; a failed read fails. */
   private async buscarDependentes(): Promise<void> {
     this.usuarioLogado.set(true);
     const usuario = this.parametros.usuario();
@@ -177,7 +205,7 @@ export class ResultadoExamesZylPage extends PageBaseZyl implements OnInit {
     ];
     const ehTitular = !!usuario?.ehTitular;
     if (ehTitular || maioresIdade) {
-      const lista = await this.dependentesServico.buscarDependentes(todosDependentes, todosBeneficiarios, maioresIdade);
+      const lista = await this.dependentesServico.buscarDependentesOuFalhar(todosDependentes, todosBeneficiarios, maioresIdade);
       if (lista.length === 0) {
         return this.semPacientes();
       }
@@ -192,7 +220,7 @@ export class ResultadoExamesZylPage extends PageBaseZyl implements OnInit {
       this.fecharLoading();
       return;
     }
-    const lista = await this.dependentesServico.buscarDependentes(todosDependentes, todosBeneficiarios, true);
+    const lista = await this.dependentesServico.buscarDependentesOuFalhar(todosDependentes, todosBeneficiarios, true);
     const proprios = lista.filter((d) => d.cpf === usuario?.cpf);
     if (proprios.length === 0) {
       return this.semPacientes();
@@ -313,6 +341,7 @@ export class ResultadoExamesZylPage extends PageBaseZyl implements OnInit {
   }
 
   private async buscarAtendimentos(requisicao: AtendimentosRequest, vigente: () => boolean): Promise<void> {
+    this.falhaVisitas.set(false);
     let resposta: unknown;
     try {
       resposta = await lastValueFrom(this.servico.buscarAtendimentos(requisicao), { defaultValue: null });
@@ -322,6 +351,7 @@ export class ResultadoExamesZylPage extends PageBaseZyl implements OnInit {
       }
       this.log.erro('Falha ao buscar os atendimentos', erro);
       this.aplicarVisitas([]);
+      this.falhaVisitas.set(true);
       this.fecharLoading();
       this.usuarioSelecionado.set(true);
       await this.erro(MENSAGEM_GENERICA_EXAMES);

@@ -1,5 +1,6 @@
-import { TestBed } from '@angular/core/testing';
-import { of } from 'rxjs';
+import { HttpErrorResponse } from '@angular/common/http';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { of, throwError } from 'rxjs';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
 import { aguardar, configurarPresencial } from '../../../shared/testing/consultas-teste';
@@ -10,26 +11,68 @@ import { configuracaoDeTeste } from '../../../core/testing/configuracao-teste';
 
 const CONTRATO = { Familias: [{ Beneficiarios: [{ Nome: 'Ana', Carteira: '001', Tipo: 'TITULAR' }, { Nome: 'Carlos', Carteira: '002', Tipo: 'DEPENDENTE' }] }] };
 
+const PERMISSAO = 'https://api.teste/api/reembolsoCancelamento/permissaoUsuario?carteira=001';
+
 describe('the contract cancellation screen', () => {
   let leiturasContrato: number;
   let permitido: boolean | null;
+  let contratoFalha: boolean;
+  let amb: ReturnType<typeof configurarPresencial>;
+  let fixture: ComponentFixture<ReembolsoCancelamentoQuzPage>;
 
-  async function abrir(): Promise<ReembolsoCancelamentoQuzPage> {
+  async function iniciar(): Promise<void> {
     leiturasContrato = 0;
-    const amb = configurarPresencial([
+    amb = configurarPresencial([
       ...provideControladoresFalsos(),
       configuracaoDeTeste({ url: 'https://api.teste' }).provider,
       { provide: ParametrosService, useValue: { usuario: () => ({ socialNumber: '001' }) } },
-      { provide: DadosContratoServiceV2, useValue: { obter: () => (leiturasContrato++, of(CONTRATO)) } },
+      {
+        provide: DadosContratoServiceV2,
+        useValue: { obter: () => (leiturasContrato++, contratoFalha ? throwError(() => new HttpErrorResponse({ status: 500 })) : of(CONTRATO)) },
+      },
     ]);
-    const fixture = TestBed.createComponent(ReembolsoCancelamentoQuzPage);
+    fixture = TestBed.createComponent(ReembolsoCancelamentoQuzPage);
     fixture.componentRef.setInput('configuracao', JSON.stringify({ termo: '<p>Termo</p>', mensagem: 'Somente o titular.' }));
     fixture.detectChanges();
     await aguardar();
-    amb.http.expectOne('https://api.teste/api/reembolsoCancelamento/permissaoUsuario?carteira=001').flush(permitido);
+  }
+
+  async function abrir(): Promise<ReembolsoCancelamentoQuzPage> {
+    await iniciar();
+    amb.http.expectOne(PERMISSAO).flush(permitido);
     await aguardar();
     return fixture.componentInstance;
   }
+
+  const texto = () => (fixture.detectChanges(), (fixture.nativeElement as HTMLElement).textContent ?? '');
+
+  beforeEach(() => {
+    contratoFalha = false;
+  });
+
+  describe('given a read that fails', () => {
+    it.each<[string, () => void]>([
+      ['the permission answers 500', () => amb.http.expectOne(PERMISSAO).flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' })],
+      ['the permission answers a page that is no JSON', () => amb.http.expectOne(PERMISSAO).flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' })],
+      ['the permission never reaches the server', () => amb.http.expectOne(PERMISSAO).error(new ProgressEvent('error'))],
+      ['the contract fails', () => ((contratoFalha = true), amb.http.expectOne(PERMISSAO).flush(true))],
+    ])('when %s, offers neither the term nor "Li e concordo" and reads again on "Tentar novamente"', async (_caso, falhar) => {
+      await iniciar();
+      falhar();
+      await aguardar();
+      expect(texto()).toContain('Erro ao carregar dados');
+      expect(texto()).not.toContain('Li e concordo');
+      expect(texto()).not.toContain('Termo');
+      contratoFalha = false;
+      (fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+      await aguardar();
+      amb.http.expectOne(PERMISSAO).flush(true);
+      await aguardar();
+      expect(texto()).toContain('Li e concordo');
+      expect(texto()).not.toContain('Erro ao carregar dados');
+      expect(fixture.componentInstance.titular).toEqual({ nome: 'Ana', carteira: '001' });
+    });
+  });
 
   it.each([[false], [null]])('refuses a card answered %s without reading the contract', async (resposta) => {
     permitido = resposta;

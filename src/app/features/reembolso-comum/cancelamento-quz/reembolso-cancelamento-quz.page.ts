@@ -14,6 +14,7 @@ import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { PageBaseReembolsoComum } from '../page-base-reembolso-comum';
 import { DadoBancarioModel } from '../reembolso.model';
 import { BeneficiarioItem, TitularContrato, beneficiariosDoContrato, camposFaltando, corpoCancelamento, mensagemBeneficiarios } from './regras-cancelamento';
@@ -41,7 +42,7 @@ function lerConfiguracao(configuracao: unknown): Record<string, unknown> {
 /** The Quz contract cancellation with the refund's bank data, asked by the contract's holder. */
 @Component({
   selector: 'app-reembolso-cancelamento-quz',
-  imports: [FormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [FormsModule, FalhaCarregamentoComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
   providers: [ReembolsoCancelamentoQuzService],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './reembolso-cancelamento-quz.page.html',
@@ -67,6 +68,8 @@ export class ReembolsoCancelamentoQuzPage extends PageBaseReembolsoComum impleme
   protected readonly beneficiarioMensagemInput = signal('');
   /** True once the permission (and the contract) are known: the term can then be accepted. */
   protected readonly pronto = signal(false);
+  /** True when the permission or the contract could not be read: the term is not offered. */
+  protected readonly falhou = signal(false);
   mensagem = '';
   contrato: unknown = null;
   titular: TitularContrato | null = null;
@@ -107,6 +110,7 @@ export class ReembolsoCancelamentoQuzPage extends PageBaseReembolsoComum impleme
   async usuarioPossuiPermissao(): Promise<void> {
     const carteira = String(this.parametros.usuario()?.socialNumber ?? '');
     let permitido: boolean | null = null;
+    this.falhou.set(false);
     try {
       permitido = await this.comCarga(async () => {
         const resposta = await firstValueFrom(this.servico.buscaPermissaoUsuario(carteira));
@@ -117,7 +121,7 @@ export class ReembolsoCancelamentoQuzPage extends PageBaseReembolsoComum impleme
       });
     } catch (erro) {
       this.log.erro('Falha ao consultar a permissão de cancelamento', erro);
-      this.pronto.set(true);
+      this.falhou.set(true);
       return;
     }
     if (!permitido) {
@@ -127,15 +131,17 @@ export class ReembolsoCancelamentoQuzPage extends PageBaseReembolsoComum impleme
     this.pronto.set(true);
   }
 
+  /** Reads the contract's beneficiaries; a failure is the caller's. */
   async obterBeneficiarios(): Promise<void> {
-    try {
-      this.contrato = await this.comCarga(() => firstValueFrom(this.contratoService.obter()));
-      const { itens, titular } = beneficiariosDoContrato(this.contrato);
-      this.beneficiarios.set(itens);
-      this.titular = titular;
-    } catch (erro) {
-      this.log.erro('Falha ao carregar o contrato', erro);
-    }
+    this.contrato = await this.comCarga(() => firstValueFrom(this.contratoService.obter()));
+    const { itens, titular } = beneficiariosDoContrato(this.contrato);
+    this.beneficiarios.set(itens);
+    this.titular = titular;
+  }
+
+  @UmaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    await this.usuarioPossuiPermissao();
   }
 
   selectBeneficiario(posicao: number): void {

@@ -10,6 +10,7 @@ import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { AbasReembolsoComponent } from '../componentes/abas-reembolso.component';
 import { OvraListComponent } from '../componentes/ovra-list.component';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { PageBaseReembolsoComum } from '../page-base-reembolso-comum';
 import { PageNavigationReembolsoComum } from '../reembolso.model';
 import { ReembolsoService, provideReembolsoComum } from '../reembolso.service';
@@ -17,7 +18,7 @@ import { ReembolsoService, provideReembolsoComum } from '../reembolso.service';
 /** The area's glossary: questions whose answers open one at a time. */
 @Component({
   selector: 'app-glossario',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonContent, IconeComponent, AbasReembolsoComponent, OvraListComponent],
+  imports: [FalhaCarregamentoComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonContent, IconeComponent, AbasReembolsoComponent, OvraListComponent],
   providers: provideReembolsoComum(),
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -32,7 +33,10 @@ import { ReembolsoService, provideReembolsoComum } from '../reembolso.service';
       <abas-reembolso [ativa]="PageNavigationEnum.GlossarioPage" (abrir)="abrirAba($event)" />
     </ion-header>
     <ion-content>
-      <ovra-list />
+      @if (falhaCarga()) {
+        <falha-carregamento mensagem="Erro ao carregar dados" (tentarNovamente)="tentarNovamente()" />
+      }
+      <ovra-list [hidden]="falhaCarga()" />
     </ion-content>
   `,
   styleUrl: '../reembolso-comum.scss',
@@ -41,7 +45,19 @@ export class GlossarioPage extends PageBaseReembolsoComum implements AfterViewIn
   private readonly reembolsoService = inject(ReembolsoService);
 
   ngAfterViewInit(): void {
-    void this.comCarga(() => this.reembolsoService.obterGlossario()).catch((erro: unknown) => this.log.erro('Falha ao carregar o glossário', erro));
+    void this.carregarGlossario();
+  }
+
+  private carregarGlossario(): Promise<void> {
+    return this.carregarPrincipal(
+      () => this.reembolsoService.obterGlossario(),
+      (erro) => this.log.erro('Falha ao carregar o glossário', erro),
+    );
+  }
+
+  @UmaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    await this.carregarGlossario();
   }
 
   @UmaPorVez()

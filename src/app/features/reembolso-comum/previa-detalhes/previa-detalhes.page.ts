@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import dayjs from 'dayjs';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { FormatarCurrencyPipe } from '../../../shared/pipes/formatar-currency.pipe';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { PageBaseReembolsoComum } from '../page-base-reembolso-comum';
 import { CardModel, PacienteModel, ProcedimentoModel } from '../reembolso.model';
 import { ReembolsoService, provideReembolsoComum } from '../reembolso.service';
@@ -38,7 +40,7 @@ export function dataDaSolicitacao(data: string | null | undefined): string {
 /** One prior estimate in full. */
 @Component({
   selector: 'app-previa-detalhes',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormatarCurrencyPipe],
+  imports: [FalhaCarregamentoComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormatarCurrencyPipe],
   providers: provideReembolsoComum(),
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -49,6 +51,9 @@ export function dataDaSolicitacao(data: string | null | undefined): string {
       </ion-toolbar>
     </ion-header>
     <ion-content>
+      @if (falhaCarga()) {
+        <falha-carregamento mensagem="Erro ao carregar dados" (tentarNovamente)="tentarNovamente()" />
+      }
       @if (previa(); as p) {
         <div class="conteudo-reembolso" aria-label="Detalhes da prévia">
           <p class="linha-reembolso"><span>Nº</span><span>{{ card()?.id }}</span></p>
@@ -79,23 +84,31 @@ export class PreviaDetalhesPage extends PageBaseReembolsoComum implements OnInit
   protected readonly mensagemAnalise = signal(false);
 
   ngOnInit(): void {
-    this.onLoad(this.card());
+    void this.onLoad(this.card());
     this.rastrearEvento();
   }
 
-  onLoad(card: CardModel | null): void {
+  /** Resolves once the read ended, so a new try holds its tap until then. */
+  onLoad(card: CardModel | null): Promise<void> {
     const id = Number.parseInt(String(card?.id ?? ''), 10);
-    void this.comCarga(() => this.reembolsoService.obterDetalhePrevia(id))
-      .then((resposta) => {
-        const previa = camelizeKeys<DetalhePrevia>(resposta) ?? {};
-        this.previa.set(previa);
-        this.dataSolicitacaoStr.set(dataDaSolicitacao(previa.dataSolicitacao));
-        this.mensagemAnalise.set(previa.situacao === 2);
-      })
-      .catch((erro: unknown) => {
+    return this.carregarPrincipal(
+      () =>
+        this.reembolsoService.obterDetalhePrevia(id).then((resposta) => {
+          const previa = camelizeKeys<DetalhePrevia>(resposta) ?? {};
+          this.previa.set(previa);
+          this.dataSolicitacaoStr.set(dataDaSolicitacao(previa.dataSolicitacao));
+          this.mensagemAnalise.set(previa.situacao === 2);
+        }),
+      (erro) => {
         this.log.erro('Falha ao carregar o detalhe da prévia', erro);
         void this.showMessage(MENSAGEM_FALHA_DETALHE_PREVIA);
-      });
+      },
+    );
+  }
+
+  @UmaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    await this.onLoad(this.card());
   }
 
   rastrearEvento(): void {

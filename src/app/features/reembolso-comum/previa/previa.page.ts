@@ -12,6 +12,7 @@ import { OvraCardService } from '../canais';
 import { AbasReembolsoComponent } from '../componentes/abas-reembolso.component';
 import { OvraCardComponent } from '../componentes/ovra-card.component';
 import { ReembolsoFiltroComponent } from '../componentes/reembolso-filtro.component';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { PageBaseReembolsoComum } from '../page-base-reembolso-comum';
 import { telaDaPrevia } from '../previa-base';
 import { filtrarCards } from '../reembolso/reembolso.page';
@@ -21,7 +22,7 @@ import { ReembolsoService, provideReembolsoComum } from '../reembolso.service';
 /** The "Prévia" tab: the member's prior estimates by status, and a new one by procedure type. */
 @Component({
   selector: 'app-previa',
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, AbasReembolsoComponent, OvraCardComponent, ReembolsoFiltroComponent],
+  imports: [FalhaCarregamentoComponent, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, AbasReembolsoComponent, OvraCardComponent, ReembolsoFiltroComponent],
   providers: provideReembolsoComum(),
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -44,8 +45,13 @@ import { ReembolsoService, provideReembolsoComum } from '../reembolso.service';
           </select>
         </label>
       </div>
-      <reembolso-filtro (valorEnviado)="receberValor($event)" />
-      <ovra-card [cardType]="cardType" />
+      @if (falhaCarga()) {
+        <falha-carregamento mensagem="Erro ao carregar dados" (tentarNovamente)="tentarNovamente()" />
+      }
+      <div [hidden]="falhaCarga()">
+        <reembolso-filtro (valorEnviado)="receberValor($event)" />
+        <ovra-card [cardType]="cardType" />
+      </div>
     </ion-content>
   `,
   styleUrl: '../reembolso-comum.scss',
@@ -66,12 +72,22 @@ export class PreviaPage extends PageBaseReembolsoComum implements OnInit {
     void this.comCarga(() => this.reembolsoService.obterStatusPrevia()).catch(() => void this._exibirModalErroInterno());
     this.rastrear('Reembolso-Previa');
     this._obterTipoProcedimento();
-    void this.comCarga(() => this.reembolsoService.obterPrevias())
-      .then((cards) => (this.cardsPrevias = cards))
-      .catch((erro: unknown) => {
+    void this.carregarPrevias();
+  }
+
+  private carregarPrevias(): Promise<void> {
+    return this.carregarPrincipal(
+      () => this.reembolsoService.obterPrevias().then((cards) => (this.cardsPrevias = cards)),
+      (erro) => {
         this.log.erro('Falha ao carregar as prévias', erro);
         void this._exibirModalErroInterno();
-      });
+      },
+    );
+  }
+
+  @UmaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    await this.carregarPrevias();
   }
 
   _obterTipoProcedimento(): void {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -8,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { FormatarCurrencyPipe } from '../../../shared/pipes/formatar-currency.pipe';
 import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { PageBaseReembolsoComum } from '../page-base-reembolso-comum';
 import { CardModel, ReembolsoModel } from '../reembolso.model';
 import { ReembolsoService, provideReembolsoComum } from '../reembolso.service';
@@ -18,7 +20,7 @@ export const MENSAGEM_FALHA_DETALHE = 'Erro ao carregar os detalhes do reembolso
 /** One reimbursement request as the back end holds it. */
 @Component({
   selector: 'app-reembolso-detalhes',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormatarCurrencyPipe, FormatarDataPipe],
+  imports: [FalhaCarregamentoComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormatarCurrencyPipe, FormatarDataPipe],
   providers: provideReembolsoComum(),
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -29,6 +31,9 @@ export const MENSAGEM_FALHA_DETALHE = 'Erro ao carregar os detalhes do reembolso
       </ion-toolbar>
     </ion-header>
     <ion-content>
+      @if (falhaCarga()) {
+        <falha-carregamento mensagem="Erro ao carregar dados" (tentarNovamente)="tentarNovamente()" />
+      }
       @if (reembolso(); as r) {
         <div class="conteudo-reembolso" aria-label="Detalhes da solicitação">
           <div class="linha-reembolso"><span>Nº</span><span>{{ card()?.id }}</span></div>
@@ -70,13 +75,26 @@ export class ReembolsoDetalhesPage extends PageBaseReembolsoComum implements OnI
     if (!card) {
       this.reembolso.set(ReembolsoModel.newReembolso());
     } else {
-      void this.comCarga(() => this.reembolsoService.obterDetalheReembolso(card.id))
-        .then((resposta) => this.reembolso.set(camelizeKeys<ReembolsoModel>(resposta)))
-        .catch((erro: unknown) => {
-          this.log.erro('Falha ao carregar o detalhe do reembolso', erro);
-          void this.showMessage(MENSAGEM_FALHA_DETALHE);
-        });
+      void this.carregarDetalhe(card);
     }
     this.rastrear('Reembolso-detalhes');
+  }
+
+  private carregarDetalhe(card: CardModel): Promise<void> {
+    return this.carregarPrincipal(
+      () => this.reembolsoService.obterDetalheReembolso(card.id).then((resposta) => this.reembolso.set(camelizeKeys<ReembolsoModel>(resposta))),
+      (erro) => {
+        this.log.erro('Falha ao carregar o detalhe do reembolso', erro);
+        void this.showMessage(MENSAGEM_FALHA_DETALHE);
+      },
+    );
+  }
+
+  @UmaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    const card = this.card();
+    if (card) {
+      await this.carregarDetalhe(card);
+    }
   }
 }

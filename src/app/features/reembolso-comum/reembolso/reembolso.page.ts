@@ -9,6 +9,7 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { OvraCardService } from '../canais';
 import { AbasReembolsoComponent } from '../componentes/abas-reembolso.component';
@@ -27,7 +28,7 @@ export function filtrarCards(cards: readonly CardModel[] | null | undefined, sta
 /** The reimbursement home: the member's requests as cards, narrowed by status. */
 @Component({
   selector: 'app-reembolso',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonContent, IonFooter, IconeComponent, AbasReembolsoComponent, OvraCardComponent, ReembolsoFiltroComponent],
+  imports: [FalhaCarregamentoComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonContent, IonFooter, IconeComponent, AbasReembolsoComponent, OvraCardComponent, ReembolsoFiltroComponent],
   providers: provideReembolsoComum(),
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
@@ -42,8 +43,13 @@ export function filtrarCards(cards: readonly CardModel[] | null | undefined, sta
       <abas-reembolso [ativa]="PageNavigationEnum.ReembolsoPage" (abrir)="abrirAba($event)" />
     </ion-header>
     <ion-content>
-      <reembolso-filtro (valorEnviado)="receberValor($event)" />
-      <ovra-card [cardType]="cardType" />
+      @if (falhaCarga()) {
+        <falha-carregamento mensagem="Erro ao carregar dados" (tentarNovamente)="tentarNovamente()" />
+      }
+      <div [hidden]="falhaCarga()">
+        <reembolso-filtro (valorEnviado)="receberValor($event)" />
+        <ovra-card [cardType]="cardType" />
+      </div>
     </ion-content>
     <ion-footer>
       <div class="conteudo-reembolso">
@@ -73,12 +79,22 @@ export class ReembolsoPage extends PageBaseReembolsoComum implements OnInit, Aft
   }
 
   ngAfterViewInit(): void {
-    void this.comCarga(() => this.reembolsoService.obterReembolsos())
-      .then((cards) => (this.cardsReembolsos = cards))
-      .catch((erro: unknown) => {
+    void this.carregarReembolsos();
+  }
+
+  private carregarReembolsos(): Promise<void> {
+    return this.carregarPrincipal(
+      () => this.reembolsoService.obterReembolsos().then((cards) => (this.cardsReembolsos = cards)),
+      (erro) => {
         this.log.erro('Falha ao carregar os reembolsos', erro);
         void this._exibirModalErroInterno(TITULO_ERRO_INTERNO_TENTE, null);
-      });
+      },
+    );
+  }
+
+  @UmaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    await this.carregarReembolsos();
   }
 
   /** Publishes the kept cards of the chosen status, or all of them when the filter is cleared. */

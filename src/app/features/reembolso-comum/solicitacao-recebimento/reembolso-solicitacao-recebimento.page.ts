@@ -88,10 +88,7 @@ export class ReembolsoSolicitacaoRecebimentoPage extends PageBaseReembolsoComum 
         this.log.erro('Falha ao carregar os bancos', erro);
         void this._exibirModalErroInterno();
       });
-    this.limpeza = this.storage
-      .set(CHAVE_BANCO_NOME, null)
-      .then(() => this.storage.set(CHAVE_BANCO_CODIGO, null))
-      .catch((erro: unknown) => this.log.erro('Falha ao limpar o banco escolhido', erro));
+    this.limpeza = this.limparBancoEscolhido();
     this.rastrear('Reembolso-SolicitacaoRecebimento');
   }
 
@@ -101,22 +98,35 @@ export class ReembolsoSolicitacaoRecebimentoPage extends PageBaseReembolsoComum 
     this.events.unsubscribe('dadoBancario:removido', this.aoRemover);
   }
 
-  /** Back from the bank picker: its bank becomes the account's. */
+  /**
+   * Back from the bank picker: its bank becomes the account's. The hand-off is read once, so a
+   * saved account picked later keeps its own bank.
+   */
   async ionViewWillEnter(): Promise<void> {
     await this.limpeza;
     try {
       const codigo = await this.storage.get<string | number | null>(CHAVE_BANCO_CODIGO);
-      if (codigo !== null && codigo !== undefined && codigo !== '') {
+      const nome = await this.storage.get<string | null>(CHAVE_BANCO_NOME);
+      if (!vazio(codigo) || !vazio(nome)) {
+        this.limpeza = this.limparBancoEscolhido();
+      }
+      if (!vazio(codigo)) {
         this.conta.banco = codigo;
       }
-      const nome = await this.storage.get<string | null>(CHAVE_BANCO_NOME);
-      if (nome !== null && nome !== undefined && nome !== '') {
+      if (!vazio(nome)) {
         this.conta.nomeBanco = nome;
       }
     } catch (erro) {
       this.log.erro('Falha ao ler o banco escolhido', erro);
     }
     this.atualizarTela();
+  }
+
+  private limparBancoEscolhido(): Promise<unknown> {
+    return this.storage
+      .set(CHAVE_BANCO_NOME, null)
+      .then(() => this.storage.set(CHAVE_BANCO_CODIGO, null))
+      .catch((erro: unknown) => this.log.erro('Falha ao limpar o banco escolhido', erro));
   }
 
   onInitReembolso(reembolso: ReembolsoModel | null): void {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -54,7 +55,7 @@ const GRUPOS: ReadonlyArray<{ lista: keyof DocumentosDetalheQeb; codigo: string 
  */
 @Component({
   selector: 'app-buscar-reembolso-previa-mes-qeb-detalhe',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, ReanexoQebComponent, IconeComponent],
+  imports: [FalhaCarregamentoComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonTitle, IonContent, IonFooter, ReanexoQebComponent, IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -66,7 +67,10 @@ const GRUPOS: ReadonlyArray<{ lista: keyof DocumentosDetalheQeb; codigo: string 
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <div class="reembolso">
+      @if (falhaDetalhe()) {
+        <falha-carregamento mensagem="Não foi possível carregar os detalhes." (tentarNovamente)="tentarNovamente()" />
+      }
+      <div class="reembolso" [hidden]="falhaDetalhe()">
         <section class="resumo__parte" aria-label="Dados">
           <h3>{{ tipoNumero() === 2 ? 'Prévia' : 'Solicitação' }}</h3>
           @if (registro().situacao) {
@@ -157,6 +161,8 @@ export class BuscarReembolsoPreviaMesQebDetalhePage extends NovaSolicitacaoReemb
   readonly modoRascunho = computed(() => !this.reembolso());
   readonly tituloPagina = computed(() => (this.modoRascunho() ? 'Rascunho de Solicitação' : String(this.reembolso()?.reembolso ?? '')));
   readonly registro = signal<RegistroDetalheQeb>({});
+  /** True when the detail could not be read. */
+  protected readonly falhaDetalhe = signal(false);
   readonly documentos = signal<DocumentosDetalheQeb>(documentosVazios());
   readonly listaAnexosPendentes = signal<AnexoPendente[]>([]);
   /** The images taken for the pending documents, by kind. */
@@ -213,6 +219,7 @@ export class BuscarReembolsoPreviaMesQebDetalhePage extends NovaSolicitacaoReemb
       return;
     }
     const atual = this.ultimaEntrada.pedir();
+    this.falhaDetalhe.set(false);
     this.exibirLoading();
     try {
       const numero = String(item.reembolso ?? '');
@@ -227,9 +234,17 @@ export class BuscarReembolsoPreviaMesQebDetalhePage extends NovaSolicitacaoReemb
       }
     } catch (erro) {
       this.log.erro('Falha ao buscar o detalhe', erro);
+      if (atual()) {
+        this.falhaDetalhe.set(true);
+      }
     } finally {
       this.fecharLoading();
     }
+  }
+
+  @UmaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    await this.buscarDetalhe();
   }
 
   moeda(valor: unknown): string {

@@ -63,7 +63,7 @@ export class NovaSolicitacaoReembolsoQeb3Page extends NovaSolicitacaoReembolsoQe
 
   override async ngOnInit(): Promise<void> {
     await super.ngOnInit();
-    const escolhida = await this.rascunho.tomarEspecialidadeSelecionada(this.carteiraLogada);
+    const escolhida = await this.rascunho.lerEspecialidadeSelecionada(this.carteiraLogada);
     if (escolhida) {
       if (this.solicitacaoReembolso) {
         this.solicitacaoReembolso.especialidade = escolhida;

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonSpinner } from '@ionic/angular/ion-spinner';
@@ -17,7 +18,7 @@ export const ESPERA_BUSCA_MS = 1000;
 /** The questions and answers of digital reimbursement (type 1) or of prior estimates, with a search. */
 @Component({
   selector: 'app-glossario-reembolso-qeb-v2',
-  imports: [IonContent, IonSpinner, SafePipe, TopoReembolsoQebComponent, IconeComponent],
+  imports: [FalhaCarregamentoComponent, IonContent, IonSpinner, SafePipe, TopoReembolsoQebComponent, IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <topo-reembolso-qeb [titulo]="tituloGlossario()" [fechavel]="true" (fechar)="onClickVoltar()" />
@@ -25,6 +26,8 @@ export const ESPERA_BUSCA_MS = 1000;
       <div class="reembolso">
         @if (exibirLoadingG()) {
           <ion-spinner aria-label="Carregando" />
+        } @else if (falhaPerguntas()) {
+          <falha-carregamento mensagem="Não foi possível carregar as perguntas." (tentarNovamente)="tentarNovamente()" />
         } @else {
           <fieldset class="glossario__busca">
             <legend>Dúvida</legend>
@@ -65,6 +68,8 @@ export class GlossarioReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPage
   readonly search = signal('');
   readonly shownGroup = signal<number | null>(null);
   readonly exibirLoadingG = signal(true);
+  /** True when the questions could not be read: a failure is told, never an empty glossary. */
+  protected readonly falhaPerguntas = signal(false);
   private readonly buscas = new Subject<void>();
   private readonly destroyRef = inject(DestroyRef);
 
@@ -80,8 +85,9 @@ export class GlossarioReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPage
     return () => void this.onClickVoltar();
   }
 
-  /** The section's questions of this page's kind; a failure leaves none, without a message. */
+  /** The section's questions of this page's kind; a failure is told with a new try. */
   private carregarPerguntas(): void {
+    this.falhaPerguntas.set(false);
     this.subscriptions.push(
       this.reembolsoService.obterFaqs(this.idSecao() ?? '').subscribe({
         next: (resposta) => {
@@ -94,6 +100,7 @@ export class GlossarioReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPage
           this.log.erro('Falha ao buscar as perguntas do reembolso', erro);
           this.fullFaqs = [];
           this.faqs.set([]);
+          this.falhaPerguntas.set(true);
           this.exibirLoadingG.set(false);
         },
       }),
@@ -135,5 +142,10 @@ export class GlossarioReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPage
       inscricao.unsubscribe();
     }
     this.subscriptions = [];
+  }
+
+  protected tentarNovamente(): void {
+    this.exibirLoadingG.set(true);
+    this.carregarPerguntas();
   }
 }

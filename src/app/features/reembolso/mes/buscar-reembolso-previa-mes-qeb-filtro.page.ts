@@ -9,6 +9,7 @@ import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { STATUS_RASCUNHO, StatusReembolsoPreviaQebResponseModel } from '../reembolso-qeb.model';
 import { alternarStatus, statusSelecionado } from './regras-mes';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 
 /**
@@ -17,11 +18,14 @@ import { IconeComponent } from '../../../shared/componentes/icone/icone.componen
  */
 @Component({
   selector: 'app-buscar-reembolso-previa-mes-qeb-filtro',
-  imports: [IonButton, IonContent, IonFooter, TopoReembolsoQebComponent, IconeComponent],
+  imports: [FalhaCarregamentoComponent, IonButton, IonContent, IonFooter, TopoReembolsoQebComponent, IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <topo-reembolso-qeb [titulo]="'Filtros'" [fechavel]="true" (fechar)="closeModal()" />
     <ion-content>
+      @if (falhaStatus()) {
+        <falha-carregamento mensagem="Não foi possível carregar as situações." (tentarNovamente)="tentarNovamente()" />
+      }
       <ul class="lista" aria-label="Situações">
         @for (status of listaStatus(); track status.indSituacao) {
           <li>
@@ -56,6 +60,8 @@ export class BuscarReembolsoPreviaMesQebFiltroPage extends NovaSolicitacaoReembo
   private readonly tipoNumero = computed(() => (Number(this.tipo()) === 1 ? 1 : 2));
   readonly listaStatus = signal<StatusReembolsoPreviaQebResponseModel[]>([]);
   readonly listaFiltroSelecionados = signal<StatusReembolsoPreviaQebResponseModel[]>([]);
+  /** True when the statuses could not be read: the notice stands in place of an empty list. */
+  readonly falhaStatus = signal(false);
 
   override async ngOnInit(): Promise<void> {
     this.listaFiltroSelecionados.set([...(this.filtroMesSelecionado() ?? [])]);
@@ -70,6 +76,7 @@ export class BuscarReembolsoPreviaMesQebFiltroPage extends NovaSolicitacaoReembo
 
   /** The statuses of the type; for requests the local draft's status comes last. */
   async carregarStatus(): Promise<void> {
+    this.falhaStatus.set(false);
     this.exibirLoading();
     try {
       const requisicoes = this.tipoNumero() === 1;
@@ -80,9 +87,15 @@ export class BuscarReembolsoPreviaMesQebFiltroPage extends NovaSolicitacaoReembo
       }
     } catch (erro) {
       this.log.erro('Falha ao buscar as situações', erro);
+      this.falhaStatus.set(true);
     } finally {
       this.fecharLoading();
     }
+  }
+
+  @UmaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    await this.carregarStatus();
   }
 
   filtroSelecionado(status: StatusReembolsoPreviaQebResponseModel): boolean {

@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -26,7 +27,7 @@ const LEGENDAS = {
  */
 @Component({
   selector: 'app-buscar-reembolso-previa-mes-qeb',
-  imports: [IonContent, IonFooter, IonButton, TopoReembolsoQebComponent, IconeComponent],
+  imports: [FalhaCarregamentoComponent, IonContent, IonFooter, IonButton, TopoReembolsoQebComponent, IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <topo-reembolso-qeb [titulo]="legendas().pagina" />
@@ -53,7 +54,7 @@ const LEGENDAS = {
         @if (exibirLoadingReembolso()) {
           <p class="reembolso__aviso">Carregando...</p>
         } @else if (exibirFalhaConsultaReembolso()) {
-          <p class="reembolso__aviso">Não foi possível carregar {{ tipoNumero() === 1 ? 'as solicitações' : 'as prévias' }} deste mês. Volte e tente novamente.</p>
+          <falha-carregamento [mensagem]="'Não foi possível carregar ' + (tipoNumero() === 1 ? 'as solicitações' : 'as prévias') + ' deste mês.'" (tentarNovamente)="tentarNovamente()" />
         } @else {
           <ul class="lista" [attr.aria-label]="legendas().pagina">
             @for (item of listaReembolso(); track $index) {
@@ -148,6 +149,11 @@ export class BuscarReembolsoPreviaMesQebPage extends NovaSolicitacaoReembolsoQeb
     } finally {
       this.exibirLoadingReembolso.set(false);
     }
+  }
+
+  @UmaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    await this.buscar();
   }
 
   /** Reads the stored selection and shows the month's items under it. */

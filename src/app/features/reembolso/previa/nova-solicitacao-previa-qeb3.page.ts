@@ -77,8 +77,8 @@ export class NovaSolicitacaoPreviaQeb3Page extends NovaSolicitacaoPreviaQebPageB
   override async ngOnInit(): Promise<void> {
     await super.ngOnInit();
     this.registrarAnalytics('novaSolicitacaoPrevia3-v2', 'Nova Solicitacao Previa 3 - v2');
-    // The full list's pick is taken once, so it never reaches a later estimate or request.
-    const escolhida = await this.rascunho.tomarEspecialidadeSelecionada(this.carteiraLogada).catch(() => null);
+    // The full list's last pick wins over the draft's specialty; a new estimate clears it.
+    const escolhida = await this.rascunho.lerEspecialidadeSelecionada(this.carteiraLogada).catch(() => null);
     if (escolhida) {
       if (this.solicitacaoPrevia) {
         this.solicitacaoPrevia.especialidade = escolhida;

@@ -1,4 +1,5 @@
 import { Component, OnInit, inject, input, viewChild } from '@angular/core';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -81,7 +82,7 @@ export function isRascunhoDoMes(solicitacao: { etapa?: number } | null | undefin
  */
 @Component({
   selector: 'app-reembolso-qeb-v2',
-  imports: [IconeComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonButton, HeaderQebV2Component, DependentesQebV2Component],
+  imports: [FalhaCarregamentoComponent, IconeComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonButton, HeaderQebV2Component, DependentesQebV2Component],
   templateUrl: './reembolso-qeb-v2.page.html',
   styleUrl: '../reembolso-qeb.scss',
 })
@@ -292,6 +293,16 @@ export class ReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBase impl
         this.exibirLoadingPrevia = false;
       }
     }
+  }
+
+  @UmaPorVez()
+  protected async tentarNovamenteReembolso(): Promise<void> {
+    await this.buscarAnoReembolso(this.ano);
+  }
+
+  @UmaPorVez()
+  protected async tentarNovamentePrevia(): Promise<void> {
+    await this.buscarAnoPrevia(this.ano);
   }
 
   private buscarMeses(): Promise<unknown> {

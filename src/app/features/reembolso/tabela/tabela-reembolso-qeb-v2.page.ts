@@ -6,6 +6,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { Subject, debounceTime, firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { TopoReembolsoQebComponent } from '../componentes/topo-reembolso-qeb.component';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { FormatadoresQeb } from '../../../edicoes/qeb/formatadores-qeb';
@@ -30,12 +31,15 @@ interface TipoAtendimentoQeb {
  */
 @Component({
   selector: 'app-tabela-reembolso-qeb-v2',
-  imports: [IonContent, IonFooter, IonButton, TopoReembolsoQebComponent],
+  imports: [FalhaCarregamentoComponent, IonContent, IonFooter, IonButton, TopoReembolsoQebComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <topo-reembolso-qeb [titulo]="'Simular reembolso'" />
     <ion-content>
       <div class="reembolso">
+        @if (falhaTabela() || falhaTipos()) {
+          <falha-carregamento mensagem="Não foi possível carregar a sua tabela de reembolso." (tentarNovamente)="tentarNovamente()" />
+        }
         @if (tabelaReembolso(); as tabela) {
           <section class="resumo__parte" aria-label="Sua tabela de reembolso">
             <h3>{{ tabela['NomeTabela'] }}</h3>
@@ -119,6 +123,9 @@ export class TabelaReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBas
   readonly quantidadeSelecionada = signal('');
   readonly dataSelecionada = signal('');
   readonly calculo = signal<CalculoPreviaQeb | null>(null);
+  /** The plan's table, or the attendance types, could not be read: the screen says so, with a new try. */
+  readonly falhaTabela = signal(false);
+  readonly falhaTipos = signal(false);
   mensagemComoEhFeitoCalculo = '';
   private termoDestacado = '';
   private readonly termos = new Subject<string>();
@@ -158,6 +165,7 @@ export class TabelaReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBas
   }
 
   async buscarTabelaReembolso(): Promise<void> {
+    this.falhaTabela.set(false);
     this.exibirLoading();
     try {
       const resposta = await firstValueFrom(this.reembolsoService.buscarTabelaReembolso(this.carteiraLogada));
@@ -166,20 +174,29 @@ export class TabelaReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBas
       }
     } catch (erro) {
       this.log.erro('Falha ao buscar a tabela de reembolso', erro);
+      this.falhaTabela.set(true);
     } finally {
       this.fecharLoading();
     }
   }
 
   async buscarTipoAtendimento(): Promise<void> {
+    this.falhaTipos.set(false);
     this.exibirLoading();
     try {
       this.tipoAtendimento.set(camelizeKeys<TipoAtendimentoQeb[] | null>(await firstValueFrom(this.reembolsoService.buscarTipoAtendimento())) ?? []);
     } catch (erro) {
       this.log.erro('Falha ao buscar os tipos de atendimento', erro);
+      this.falhaTipos.set(true);
     } finally {
       this.fecharLoading();
     }
+  }
+
+  /** Reads again what failed; the form keeps what was filled. */
+  @UmaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    await Promise.all([this.falhaTabela() ? this.buscarTabelaReembolso() : undefined, this.falhaTipos() ? this.buscarTipoAtendimento() : undefined]);
   }
 
   /** The calculation's explanation comes from the section's configuration. */

@@ -15,22 +15,29 @@ export interface EstadoFooter {
   template: `
     <div class="cartao">
       <div class="cabecalho" [style.background]="cor()">
-        @if (icone()) {
-          <app-icone class="icone" [icone]="icone()" />
-        }
-        @if (titulo()) {
-          <span class="titulo">{{ titulo() }}</span>
+        @if (exibirTitulo()) {
+          @if (icone()) {
+            <app-icone class="icone" [icone]="icone()" />
+          }
+          @if (titulo()) {
+            <span class="titulo">{{ titulo() }}</span>
+          }
         }
         <div class="pull-right"><ng-content select=".app-card-header" /></div>
       </div>
       <div class="corpo"><ng-content select=".app-card-body" /></div>
-      <div class="rodape">
-        <button type="button" class="titulo-rodape" [attr.aria-expanded]="aberto()" (click)="alternarFooter()">
-          <span>{{ tituloFooter() }}</span>
-          <app-icone [icone]="aberto() ? 'fa fa-chevron-up' : 'fa fa-chevron-down'" />
-        </button>
-        <div class="conteudo-rodape" [hidden]="!aberto()"><ng-content select=".app-card-footer" /></div>
-      </div>
+      @if (contemRodape()) {
+        <div class="rodape">
+          <button type="button" class="titulo-rodape" [attr.aria-expanded]="aberto()" (click)="alternarFooter()">
+            <span>{{ tituloFooter() }}</span>
+            @if (anexosPendentes() > 0) {
+              <span class="badge" [attr.aria-label]="anexosPendentes() + ' anexos pendentes'">{{ anexosPendentes() }}</span>
+            }
+            <app-icone [icone]="aberto() ? 'fa fa-chevron-up' : 'fa fa-chevron-down'" />
+          </button>
+          <div class="conteudo-rodape" [hidden]="!aberto()"><ng-content select=".app-card-footer" /></div>
+        </div>
+      }
     </div>
   `,
   styles: `
@@ -41,6 +48,7 @@ export interface EstadoFooter {
     .rodape { border-top: 1px solid #eee; }
     .titulo-rodape { display: flex; width: 100%; justify-content: space-between; padding: 10px 14px; border: 0; background: none; font: inherit; color: #555; cursor: pointer; }
     .conteudo-rodape { padding: 0 14px 12px; }
+    .badge { margin-left: auto; margin-right: 8px; min-width: 22px; padding: 1px 7px; border-radius: 11px; background: #b00020; color: #fff; font-size: 0.8rem; text-align: center; }
   `,
 })
 export class AdvancedCard {
@@ -52,6 +60,13 @@ export class AdvancedCard {
   readonly tituloFooter = input<string | null>('', { alias: 'titulo-footer' });
   /** Whether the footer's content starts open. */
   readonly exibirFooter = input<boolean>(false, { alias: 'exibir-footer' });
+
+  /** False: the card has no footer at all. */
+  readonly contemRodape = input<boolean>(true, { alias: 'contem-rodape' });
+  /** False: neither the icon nor the title is drawn (the header's own content still is). */
+  readonly exibirTitulo = input<boolean>(true, { alias: 'exibir-titulo' });
+  /** Pending attachments, shown as a badge on the footer bar when above zero. */
+  readonly anexosPendentes = input<number>(0, { alias: 'anexos-pendentes' });
 
   /** Reported at every opening and closing of the footer. */
   readonly footerStatusChange = output<EstadoFooter>({ alias: 'footer-status-change' });

@@ -1,4 +1,5 @@
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -26,7 +27,7 @@ import { AutorizacoesQebService, MesAutorizacoesQeb } from '../autorizacoes-qeb.
 @Component({
   selector: 'app-autorizacao-qeb-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, HeaderQebV2Component, IconeComponent],
+  imports: [FalhaCarregamentoComponent, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, HeaderQebV2Component, IconeComponent],
   providers: [AutorizacoesQebService],
   template: `
     <ion-header>
@@ -44,7 +45,7 @@ import { AutorizacoesQebService, MesAutorizacoesQeb } from '../autorizacoes-qeb.
         @if (exibirLoadingConsulta()) {
           <p class="qeb__aviso">Carregando...</p>
         } @else if (exibirFalhaConsulta()) {
-          <p class="qeb__aviso" role="alert">Não foi possível carregar as suas autorizações.</p>
+          <falha-carregamento mensagem="Não foi possível carregar as suas autorizações." (tentarNovamente)="tentarNovamente()" />
         } @else {
           <ul class="qeb__meses" aria-label="Meses com autorizações">
             @for (mes of listaConsultas(); track $index) {
@@ -180,6 +181,11 @@ export class AutorizacaoQebV2Page extends PageBaseQeb implements OnInit {
         this.exibirFalhaConsulta.set(true);
       }
     }
+  }
+
+  @UmaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    await this.buscarAnoConsulta(this.ano());
   }
 
   @UmaPorVez()

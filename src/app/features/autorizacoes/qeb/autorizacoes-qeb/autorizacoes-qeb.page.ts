@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -36,7 +37,7 @@ export const MENSAGEM_AGENDAMENTO = 'Agora que você já pode agendar seu(s) exa
 @Component({
   selector: 'app-autorizacoes-qeb',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, HeaderQebV2Component, DependentesQebV2Component],
+  imports: [FalhaCarregamentoComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, HeaderQebV2Component, DependentesQebV2Component],
   providers: [AutorizacoesQebService],
   templateUrl: './autorizacoes-qeb.page.html',
   styleUrl: '../autorizacoes-qeb.scss',
@@ -278,6 +279,11 @@ export class AutorizacoesQebPage extends PageBaseQeb implements OnInit {
       this.dependenteQeb.guardarCarteiraSelecionada(this.carteiraSelecionada).catch((erro: unknown) => this.log.erro('Falha ao guardar a carteira', erro)),
       this.cabecalho().abrir(this.configuracaoPage, this.carteiraSelecionada),
     ]);
+  }
+
+  @UmaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    await this.obterAutorizacoesAno();
   }
 
   /** The months of the shown year for the acting card; an answer for a card no longer chosen is dropped. */

@@ -10,9 +10,10 @@ import { lastValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import { PageBaseQuz } from '../../../../edicoes/quz/page-base-quz';
-import { Camera, FotoCanceladaError } from '../../../../plataforma/camera';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { ERRO_CAMERA, ERRO_CAMERA_DETALHE, FotoAnexo } from '../../foto-anexo';
+import { envioDeDocumentosAceito } from '../../modelos';
 import { ERRO_FORMATO, mensagemTamanhoMaximo, tamanhoDoBase64 } from '../../v2/componentes/autorizacoes-anexo.component';
 import {
   AnexoSendModel,
@@ -124,7 +125,7 @@ export function montarEnvio(linhas: readonly LinhaAnexoQuz[], carteira: string, 
 })
 export class AnexoQuzPage extends PageBaseQuz implements OnInit {
   private readonly autorizacoes = inject(AutorizacoesQuzService);
-  private readonly camera = inject(Camera);
+  private readonly fotoAnexo = inject(FotoAnexo);
   private readonly folhas = inject(ActionSheetController);
   private readonly log = inject(LogService);
 
@@ -178,17 +179,14 @@ export class AnexoQuzPage extends PageBaseQuz implements OnInit {
   }
 
   private async obterFoto(origem: 'camera' | 'galeria', linha: LinhaAnexoQuz): Promise<void> {
-    this.exibirLoading(false, 'Aguarde...', 60000);
-    try {
-      const bytes = await this.camera.tirarFoto({ origem, qualidade: 95, largura: 2000, altura: 2000 });
-      this.fecharLoading();
+    const bytes = await this.fotoAnexo.obter({
+      origem,
+      limiteMs: { camera: 60000, galeria: 60000 },
+      carregamento: { exibir: (ms) => this.exibirLoading(false, 'Aguarde...', ms), fechar: () => this.fecharLoading() },
+      avisarFalha: () => this.exibirMensagemErro(ERRO_CAMERA, ERRO_CAMERA_DETALHE, 'Ok'),
+    });
+    if (bytes !== null) {
       await this.carregarAnexo(bytes, linha);
-    } catch (erro) {
-      this.fecharLoading();
-      if (!(erro instanceof FotoCanceladaError)) {
-        this.log.aviso('Foto não obtida', erro);
-        await this.exibirMensagemErro('Erro ao acessar a câmera!', 'Verifique se o aplicativo possui permissão para acessar a câmera.', 'Ok');
-      }
     }
   }
 
@@ -226,8 +224,8 @@ export class AnexoQuzPage extends PageBaseQuz implements OnInit {
       const envio = montarEnvio(linhas, this.carteiraSelecionada(), this.solicitacao(), this.codigoServico());
       const resposta = camelizeKeys<RespostaEnvioDocumentosQuz | null>(await lastValueFrom(this.autorizacoes.enviarDocumentosPendentes(envio), { defaultValue: null }));
       this.fecharLoading();
-      if (resposta?.resultado) {
-        await this.exibirMensagemErro('Solicitação enviada com sucesso!', resposta.mensagem ?? '', 'Ok', () => this.navCtrl.pop());
+      if (envioDeDocumentosAceito(resposta)) {
+        await this.exibirMensagemErro('Solicitação enviada com sucesso!', resposta?.mensagem ?? '', 'Ok', () => this.navCtrl.pop());
       } else {
         await this.exibirMensagemErro('Falha ao enviar os anexos!', resposta?.mensagem || FALHA_ENVIO, 'Ok');
       }

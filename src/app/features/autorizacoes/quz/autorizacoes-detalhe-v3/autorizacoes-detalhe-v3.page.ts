@@ -10,6 +10,7 @@ import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import { DadosContratoServiceV2 } from '../../../../sessao';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { FormatarDataPipe } from '../../../../shared/pipes/formatar-data.pipe';
 import { AutorizacoesFileService } from '../../autorizacoes-file.service';
@@ -23,6 +24,9 @@ import { DispensaPrestadorServico } from '../modal-prestador-servico/modal-prest
 export const DETALHE_CREDENCIADO_QUZERIA = 'DetalheCredenciadoGuiaMedicoQuzeriaV2Page';
 
 const PRESTADORES = `
+      @if (falhaServicos()) {
+        <falha-carregamento mensagem="Erro ao carregar dados" [ocupado]="carregandoServicos()" (tentarNovamente)="tentarNovamente()" />
+      }
       @if (exibirPrestadores() && prestadores().length) {
         <h2 class="valor">Prestadores que realizam os serviços</h2>
         <div data-testid="prestadores">
@@ -48,7 +52,7 @@ const PRESTADORES = `
  */
 @Component({
   selector: 'app-autorizacoes-detalhe-v3',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, FormatarDataPipe, ServicosAutorizacaoComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FalhaCarregamentoComponent, IconeComponent, FormatarDataPipe, ServicosAutorizacaoComponent],
   providers: [AutorizacoesV3Service, { provide: AutorizacoesV2Service, useExisting: AutorizacoesV3Service }, AutorizacoesFileService],
   template: TEMPLATE_DETALHE_AUTORIZACAO + PRESTADORES + FIM_DETALHE_AUTORIZACAO,
   styleUrl: '../../autorizacoes.scss',
@@ -60,6 +64,9 @@ export class AutorizacoesDetalheV3 extends AutorizacoesDetalhe {
 
   readonly prestadores = signal<PrestadorServico[]>([]);
   readonly exibirPrestadores = signal(true);
+  /** True when the services or the contract could not be read on entry: the screen says so, with a new try. */
+  readonly falhaServicos = signal(false);
+  protected readonly carregandoServicos = signal(false);
 
   override ngOnInit(): void {
     super.ngOnInit();
@@ -68,11 +75,27 @@ export class AutorizacoesDetalheV3 extends AutorizacoesDetalhe {
 
   /** The services, then the providers that perform them for the beneficiary's plan. */
   async carregarServicosEPrestadores(): Promise<void> {
-    await this.obterDetalhesAutorizacao();
-    const servicos = this.servicos();
-    if (!this.solicitacao().servicos) {
+    this.falhaServicos.set(false);
+    this.carregandoServicos.set(true);
+    try {
+      await this.lerServicosEPrestadores();
+    } finally {
+      this.carregandoServicos.set(false);
+    }
+  }
+
+  /** After a failed read of the services or the contract: both again. */
+  @UmaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    await this.carregarServicosEPrestadores();
+  }
+
+  private async lerServicosEPrestadores(): Promise<void> {
+    if (!(await this.lerServicos())) {
+      this.falhaServicos.set(true);
       return;
     }
+    const servicos = this.servicos();
     this.exibirLoading(false, 'Aguarde...', 15000);
     let contrato;
     try {
@@ -80,6 +103,7 @@ export class AutorizacoesDetalheV3 extends AutorizacoesDetalhe {
     } catch (erro) {
       this.log.aviso('Contrato do beneficiário não obtido', erro);
       this.fecharLoading();
+      this.falhaServicos.set(true);
       await this.showAlertControl('Erro ao carregar dados', '', ['OK']);
       return;
     }

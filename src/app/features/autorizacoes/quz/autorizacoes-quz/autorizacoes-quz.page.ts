@@ -20,6 +20,7 @@ import { ResultadoAnoMes } from '../../../../shared/componentes/periodo/resultad
 import { CartaoAutorizacaoV1Component } from '../../componentes/cartao-autorizacao-v1.component';
 import { CabecalhoListaCarteiraComponent } from '../../componentes/cabecalho-lista-carteira.component';
 import { ServicosAutorizacaoV1Component } from '../../componentes/servicos-autorizacao-v1.component';
+import { CarteiraBeneficiario } from '../../../../sessao';
 import { ListaPorCarteira } from '../../lista-por-carteira';
 import { AutorizacaoV1, ServicoAutorizacaoV1 } from '../../modelos';
 import { AutorizacoesQuzService } from '../autorizacoes-quz.service';
@@ -128,6 +129,18 @@ export class AutorizacoesQuzPage extends ListaPorCarteira<AutorizacaoV1> impleme
     });
   }
 
+
+  override entradasDoSeletor(): CarteiraBeneficiario[] | null {
+    return this.dependentesListagem() ? this.removeDependenteVisivel() : null;
+  }
+
+  /** The picker's entries: a copy of the cards found without the acting card, by name from Z to A. */
+  removeDependenteVisivel(): CarteiraBeneficiario[] {
+    return (this.dependentesListagem() ?? [])
+      .filter((dependente) => dependente.carteira !== this.carteiraSelecionada)
+      .map((dependente) => ({ ...dependente }))
+      .sort((a, b) => (a.nome === b.nome ? 0 : String(a.nome ?? '') < String(b.nome ?? '') ? 1 : -1));
+  }
 
   protected pedirPagina(pagina: number, ano: number | null, carteira: string): Observable<AutorizacaoV1[]> {
     return ano !== null ? this.autorizacoesService.obterAutorizacoesAno(pagina, ano, carteira) : this.autorizacoesService.obterAutorizacoes(pagina, carteira);

@@ -70,14 +70,14 @@ export function credenciadoDoPrestador(prestador: PrestadorServico): Credenciado
   `,
 })
 export class ModalPrestadorServico {
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
   private readonly autorizacoes = inject(AutorizacoesV3Service);
 
   /** The provider found for the request's services. */
   readonly prestadorServico = input<PrestadorServico | null>();
 
   fechar(): void {
-    void this.modal.dismiss({ chamarGuiaMedico: false } satisfies DispensaPrestadorServico);
+    void this.modalCtrl.dismiss({ chamarGuiaMedico: false } satisfies DispensaPrestadorServico);
   }
 
   verNoGuiaMedico(): void {
@@ -86,6 +86,6 @@ export class ModalPrestadorServico {
       return;
     }
     const credenciado = this.autorizacoes.tratarCamposObjetoV3(credenciadoDoPrestador(prestador));
-    void this.modal.dismiss({ urgenciaEmergencia: false, credenciado, localizacao: {}, exibirAvaliacao: false, chamarGuiaMedico: true } satisfies DispensaPrestadorServico);
+    void this.modalCtrl.dismiss({ urgenciaEmergencia: false, credenciado, localizacao: {}, exibirAvaliacao: false, chamarGuiaMedico: true } satisfies DispensaPrestadorServico);
   }
 }

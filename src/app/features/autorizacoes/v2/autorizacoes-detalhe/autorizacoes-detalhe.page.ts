@@ -196,6 +196,11 @@ export class AutorizacoesDetalhe extends PageBase implements OnInit {
 
   @UmaPorVez()
   async obterDetalhesAutorizacao(): Promise<void> {
+    await this.lerServicos();
+  }
+
+  /** The request's services, written into it; false (after saying so) when they could not be read. */
+  protected async lerServicos(): Promise<boolean> {
     this.exibirLoading(false, 'Aguarde...', 15000);
     try {
       const resposta = await lastValueFrom(this.autorizacoesService.obterDetalhesAutorizacao(this.solicitacao().numeroRequisicao, this.numeroCarteira));
@@ -203,10 +208,12 @@ export class AutorizacoesDetalhe extends PageBase implements OnInit {
       this.solicitacao().servicos = servicos;
       this.servicos.set(servicos);
       this.fecharLoading();
+      return true;
     } catch (erro) {
       this.log.aviso('Serviços da autorização não obtidos', erro);
       this.fecharLoading();
       await this.showAlertControl('Erro ao carregar dados', '', ['OK']);
+      return false;
     }
   }
 
@@ -237,6 +244,15 @@ export class AutorizacoesDetalhe extends PageBase implements OnInit {
     this.fecharLoading();
     void this.gerarMiniatura(conteudo, documento);
     await this.arquivos.abrirArquivo(conteudo, documento);
+  }
+
+  /** Writes and opens a document held as base64 (a PDF or a JPEG; other kinds are left alone); the dialog closes either way. */
+  async _tratandoArquivo(base64: string, documento: DocumentoEmitido): Promise<void> {
+    try {
+      await this.arquivos.tratarArquivo(base64, documento);
+    } finally {
+      this.fecharLoading();
+    }
   }
 
   @UmaPorVez()

@@ -13,7 +13,7 @@ import { LogService } from '../../../../plataforma/log/log.service';
 import { PageBase } from '../../../../shared/paginas/page-base';
 import { EstadoEnvio, textoDoEnvio } from '../../apresentacao';
 import { ArquivosNaoEnviados, AutorizacoesV2Service } from '../../autorizacoes-v2.service';
-import { AnexoAdicionado, AnexoAutorizacao, DetalheSolicitacaoV2, DocumentoAutorizacaoDto, DocumentoPendente, SolicitacaoBeneficiarioV2 } from '../../modelos';
+import { AnexoAdicionado, AnexoAutorizacao, DetalheSolicitacaoV2, DocumentoAutorizacaoDto, DocumentoPendente, SolicitacaoBeneficiarioV2, envioDeDocumentosAceito } from '../../modelos';
 import { TITULO_CONSULTA_AUTORIZACAO } from '../autorizacoes-detalhe/autorizacoes-detalhe.page';
 import { AutorizacoesAnexoComponent } from '../componentes/autorizacoes-anexo.component';
 import { AutorizacoesTipoDocumentoComponent, EscolhaTipoDocumento } from '../componentes/autorizacoes-tipo-documento.component';
@@ -168,8 +168,7 @@ export class AutorizacoesDocumento extends PageBase implements OnInit {
     this.enviouBase64 = -1;
     try {
       const resposta = await lastValueFrom(this.autorizacoesService.enviarDocumentosPendentes(this.envio(documento, imagens.map((a) => copiaComAnexo(documento, a)))));
-      const resultado = camelizeKeys<{ resultado?: unknown }>(resposta ?? {}).resultado;
-      if (resultado) {
+      if (envioDeDocumentosAceito(camelizeKeys<{ resultado?: unknown }>(resposta ?? {}))) {
         this.retirar(documento.chave, imagens);
         if (!falhouAntes) {
           this.enviouBase64 = 1;

@@ -13,13 +13,15 @@ import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { CarteiraBeneficiario } from '../../../../sessao';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { FormatarDataPipe } from '../../../../shared/pipes/formatar-data.pipe';
 import { PageBase } from '../../../../shared/paginas/page-base';
 import { aparenciaDoTipo, novasSolicitacoes } from '../../apresentacao';
 import { AutorizacoesV2Service } from '../../autorizacoes-v2.service';
 import { ConfiguracaoAutorizacoes, SolicitacaoBeneficiarioV2, StatusExibicaoAutorizacaoV2 } from '../../modelos';
-import { CADEIA_V2, CadeiaAutorizacoes } from '../../cadeias';
+import { CADEIA_V2, CADEIA_V3, CadeiaAutorizacoes } from '../../cadeias';
+import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { TITULO_AUTORIZACOES } from '../autorizacoes-v2/autorizacoes-v2.page';
 import { NaTela } from '../../../../core/na-tela/na-tela';
 
@@ -37,13 +39,18 @@ const ANOS_OFERECIDOS = 5;
 /** A card's requests, page by page, filtered by display status and (when the section asks) by year. */
 @Component({
   selector: 'app-autorizacoes-filtro',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FormsModule, IconeComponent, FormatarDataPipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FormsModule, FalhaCarregamentoComponent, IconeComponent, FormatarDataPipe],
   providers: [AutorizacoesV2Service],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
         <ion-title>{{ titulo() || tituloPadrao }}</ion-title>
+        @if (comAjuda()) {
+          <ion-buttons slot="end">
+            <button type="button" class="botao-ajuda" aria-label="Ajuda" (click)="abrirAjuda()"><app-icone icone="fa fa-question-circle-o" /></button>
+          </ion-buttons>
+        }
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
@@ -70,6 +77,9 @@ const ANOS_OFERECIDOS = 5;
           </label>
         }
       </div>
+      @if (falhaLista()) {
+        <falha-carregamento mensagem="Erro ao carregar dados" (tentarNovamente)="tentarNovamente()" />
+      }
       <div #resultado id="resultado-pesquisa" data-testid="solicitacoes">
         @for (solicitacao of autorizacoes(); track solicitacao.numeroRequisicao) {
           <button type="button" class="cartao" data-testid="solicitacao" [style.--cor-status]="solicitacao.corStatus" (click)="abrir(solicitacao)">
@@ -101,6 +111,7 @@ const ANOS_OFERECIDOS = 5;
 export class AutorizacoesFiltroPage extends PageBase implements OnInit {
   private readonly autorizacoesService = inject(AutorizacoesV2Service);
   private readonly log = inject(LogService);
+  private readonly modais = inject(ModaisPorNome);
   private readonly resultado = viewChild<ElementRef<HTMLElement>>('resultado');
 
   /** Section title. */
@@ -114,6 +125,9 @@ export class AutorizacoesFiltroPage extends PageBase implements OnInit {
   /** The chain this list belongs to. */
   readonly cadeia = input<CadeiaAutorizacoes>(CADEIA_V2);
 
+  /** The Quz V3 list offers the section's help. */
+  protected readonly comAjuda = () => this.cadeia().filtro === CADEIA_V3.filtro;
+
   protected get tituloPadrao(): typeof TITULO_AUTORIZACOES {
     return TITULO_AUTORIZACOES;
   }
@@ -122,6 +136,8 @@ export class AutorizacoesFiltroPage extends PageBase implements OnInit {
   readonly statusTodas = new StatusExibicaoAutorizacaoV2({ codigo: '' });
   readonly statusSelecionado = signal<StatusExibicaoAutorizacaoV2>(this.statusTodas);
   readonly paginacaoAtiva = signal(true);
+  /** True when the first page under the current filters could not be read: the list says so, never "no requests". */
+  readonly falhaLista = signal(false);
   readonly statusCor = new Map<string, string>();
   @NaTela() accessor config: ConfiguracaoAutorizacoes = {};
   @NaTela() accessor nomeUsuario = '';
@@ -208,6 +224,7 @@ export class AutorizacoesFiltroPage extends PageBase implements OnInit {
   async obterAutorizacoes(fim?: FimDaLista): Promise<void> {
     const geracao = this.geracao;
     this.paginacaoAtiva.set(true);
+    this.falhaLista.set(false);
     if (fim) {
       this.fimDaLista = fim;
     }
@@ -232,6 +249,14 @@ export class AutorizacoesFiltroPage extends PageBase implements OnInit {
       this.log.erro('Solicitações não obtidas', erro);
       this.fecharLoading();
       await this.fimDaLista?.complete();
+      if (this.autorizacoes().length === 0) {
+        // Nothing listed yet: the notice stands in place of the list, with the way to read it again.
+        this.paginacaoAtiva.set(false);
+        this.falhaLista.set(true);
+        return;
+      }
+      // A later page: the requests shown stay, the page comes on the next scroll.
+      this.pagina--;
       await this.showAlertControl('Erro ao carregar dados', '', ['OK']);
       return;
     }
@@ -255,8 +280,22 @@ export class AutorizacoesFiltroPage extends PageBase implements OnInit {
     }
   }
 
+  /** After a failed first page: the same page again, under the same filters. */
+  @UmaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    this.exibirLoading(false, 'Aguarde...', 15000);
+    await this.obterAutorizacoes();
+  }
+
   @UmaPorVez()
   async abrir(solicitacao: SolicitacaoBeneficiarioV2): Promise<void> {
     await this.navCtrl.push(this.cadeia().detalhe, { solicitacao, configuracao: this.config, cadeia: this.cadeia() });
   }
+
+  /** The section's help; without a text, the modal holds only its icon, title and close button. */
+  @UmaPorVez()
+  async abrirAjuda(): Promise<void> {
+    await this.modais.abrirEAguardar('ModalAjuda', { icone: 'fa fa-question-circle-o', titulo: 'Ajuda', mensagem: this.config.ajuda ?? '' });
+  }
+
 }

@@ -10,6 +10,7 @@ import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import { LogService } from '../../../../plataforma/log/log.service';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { FormatarDataPipe } from '../../../../shared/pipes/formatar-data.pipe';
 import { PageBase } from '../../../../shared/paginas/page-base';
 import { AutorizacoesV2Service } from '../../autorizacoes-v2.service';
@@ -23,7 +24,7 @@ export const ERRO_DOCUMENTOS_PENDENTES = 'Não foi possível consultar os docume
 /** The steps of a request in their order, and the way to the documents one of its services still lacks. */
 @Component({
   selector: 'app-autorizacoes-linha-do-tempo',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormatarDataPipe],
+  imports: [FalhaCarregamentoComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormatarDataPipe],
   providers: [AutorizacoesV2Service],
   template: `
     <ion-header>
@@ -34,6 +35,9 @@ export const ERRO_DOCUMENTOS_PENDENTES = 'Não foi possível consultar os docume
     </ion-header>
     <ion-content class="ion-padding">
       <h2 class="valor">Solicitação nº {{ solicitacao().numeroRequisicao }}</h2>
+      @if (falhaLinhaDoTempo()) {
+        <falha-carregamento mensagem="Erro ao carregar dados" (tentarNovamente)="tentarNovamente()" />
+      }
       <ol class="servicos" aria-label="Linha do tempo" data-testid="linha-do-tempo">
         @for (etapa of linhaDoTempo(); track $index; let i = $index) {
           <li data-testid="etapa" [attr.aria-current]="i === posicaoNaTimeline() ? 'step' : null">
@@ -87,6 +91,8 @@ export class AutorizacoesLinhaDoTempo extends PageBase implements OnInit {
   readonly detalhesSolicitacao = signal<DetalheSolicitacaoV2[]>([]);
   /** The pending documents of the last service asked for. */
   readonly documentosPendentes = signal<DocumentoPendente[]>([]);
+  /** True when the steps could not be read. */
+  readonly falhaLinhaDoTempo = signal(false);
   readonly numeroCarteira = String(this.parametros.usuario()?.socialNumber ?? '');
   private destruida = false;
 
@@ -101,6 +107,7 @@ export class AutorizacoesLinhaDoTempo extends PageBase implements OnInit {
 
   async buscarLinhaDoTempo(): Promise<void> {
     this.exibirLoading(false, 'Aguarde...', 15000);
+    this.falhaLinhaDoTempo.set(false);
     try {
       const resposta = await lastValueFrom(this.autorizacoesService.obterLinhaDoTempo(this.solicitacao().numeroRequisicao), { defaultValue: null });
       if (!Array.isArray(resposta)) {
@@ -113,8 +120,16 @@ export class AutorizacoesLinhaDoTempo extends PageBase implements OnInit {
       }
     } catch (erro) {
       this.log.aviso('Linha do tempo não obtida', erro);
+      if (!this.destruida) {
+        this.falhaLinhaDoTempo.set(true);
+      }
     }
     this.fecharLoading();
+  }
+
+  @UmaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    await this.buscarLinhaDoTempo();
   }
 
   @UmaPorVez()
@@ -154,6 +169,7 @@ export class AutorizacoesLinhaDoTempo extends PageBase implements OnInit {
     } catch (erro) {
       this.log.aviso('Documentos pendentes não obtidos', erro);
       this.fecharLoading();
+      await this.handleErroBusca();
     }
   }
 

@@ -9,6 +9,7 @@ import { ArquivosDispositivoFalso } from '../../../../plataforma/testing/arquivo
 import { CameraFalsa } from '../../../../plataforma/testing/camera-falso';
 import { providePlataformaFalsa } from '../../../../plataforma/testing/plataforma-falsa';
 import { AlertControllerFalso, provideControladoresFalsos } from '../../../../shared/testing/controladores-falsos';
+import { OpenSelectFileService } from '../../../../edicoes/zyl';
 import { AutorizacoesV2Service } from '../../autorizacoes-v2.service';
 import { AnexoAdicionado, DocumentoPendente } from '../../modelos';
 import { AutorizacoesAnexoComponent, mensagemTamanhoMaximo, tamanhoDoBase64 } from './autorizacoes-anexo.component';
@@ -66,7 +67,7 @@ describe('the attachment component', () => {
   });
 
   it.each([
-    ['laudo.PDF', 'pdf', true],
+    ['laudo.PDF', 'PDF', true],
     ['foto.jpeg', 'jpeg', true],
     ['planilha.xls', 'xls', false],
   ])('takes a picked %s by its extension: %s accepted %s', async (nome, extensao, aceito) => {
@@ -88,6 +89,14 @@ describe('the attachment component', () => {
     preparar();
     await (fonte === 'camera' ? host.anexo().obterFoto('camera', '1', 'k1') : host.anexo().obterDocumento('1', 'k1'));
     expect(titulos()).toEqual(esperado);
+    expect(host.arquivos.get('k1')).toEqual([]);
+  });
+
+  it('says "Arquivo inválido" when the picker hands back no file, adding nothing', async () => {
+    const host = montar();
+    vi.spyOn(TestBed.inject(OpenSelectFileService), 'executar').mockResolvedValue({ fileName: '', ext: '' } as Awaited<ReturnType<OpenSelectFileService['executar']>>);
+    await host.anexo().obterDocumento('1', 'k1');
+    expect(titulos()).toEqual([['Arquivo inválido', undefined]]);
     expect(host.arquivos.get('k1')).toEqual([]);
   });
 

@@ -3,7 +3,8 @@ import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { OpenSelectFileService } from '../../../../edicoes/zyl/arquivos/open-select-file.service';
-import { ArquivosDispositivo, Camera, EscolhaArquivoCanceladaError, FotoCanceladaError } from '../../../../plataforma';
+import { ArquivosDispositivo, EscolhaArquivoCanceladaError, FotoCanceladaError } from '../../../../plataforma';
+import { ERRO_CAMERA, ERRO_CAMERA_DETALHE, FotoAnexo, carregamentoDaFoto } from '../../foto-anexo';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { CarregamentoPagina } from '../../../../shared/paginas/carregamento-pagina';
 import { AutorizacoesV2Service } from '../../autorizacoes-v2.service';
@@ -20,6 +21,8 @@ export const FORMATOS_IMAGEM = ['jpg', 'jpeg'];
 /** Extensions of picked files accepted. */
 export const FORMATOS_DOCUMENTO = ['pdf', 'jpg', 'jpeg', 'png'];
 
+/** Said when the picker hands back no file. */
+export const ERRO_ARQUIVO_INVALIDO = 'Arquivo inválido';
 export const ERRO_FORMATO = 'Formato de arquivo inválido';
 
 /** The refusal of a picture larger than the limit. */
@@ -34,8 +37,6 @@ export function tamanhoDoBase64(base64: string): number {
   return Math.max(0, Math.floor((limpo.length * 3) / 4) - preenchimento);
 }
 
-/** Camera and library settings: JPEG at 95, within 2000 by 2000 pixels. */
-const OPCOES_FOTO = { qualidade: 95, largura: 2000, altura: 2000 } as const;
 
 /** Raised for an attachment that is refused, with the text the member reads. */
 class AnexoRecusado extends Error {}
@@ -52,7 +53,7 @@ class AnexoRecusado extends Error {}
 export class AutorizacoesAnexoComponent {
   private readonly folhaAcoes = inject(ActionSheetController);
   private readonly alertas = inject(AlertController);
-  private readonly camera = inject(Camera);
+  private readonly fotoAnexo = inject(FotoAnexo);
   private readonly seletor = inject(OpenSelectFileService);
   private readonly dispositivoArquivos = inject(ArquivosDispositivo);
   private readonly autorizacoes = inject(AutorizacoesV2Service);
@@ -98,14 +99,19 @@ export class AutorizacoesAnexoComponent {
 
   /** Camera or library: the library's dialog waits longer, as a person may browse a while. */
   async obterFoto(origem: 'camera' | 'galeria', idAnexo: string, chave: string): Promise<void> {
-    void this.carregamento.exibir(false, 'Aguarde...', origem === 'camera' ? 15000 : 150000);
+    const base64 = await this.fotoAnexo.obter({
+      origem,
+      limiteMs: { camera: 15000, galeria: 150000 },
+      carregamento: carregamentoDaFoto(this.carregamento),
+      avisarFalha: () => this.alertar(ERRO_CAMERA, ERRO_CAMERA_DETALHE),
+    });
+    if (base64 === null) {
+      return;
+    }
     try {
-      const base64 = await this.camera.tirarFoto({ origem, ...OPCOES_FOTO });
-      this.carregamento.fechar();
       this.carregarAnexo(`data:image/jpeg;base64,${base64}`, 'jpg', idAnexo, chave);
     } catch (erro) {
-      this.carregamento.fechar();
-      await this.tratarFalha(erro, 'Erro ao acessar a câmera!', 'Verifique se o aplicativo possui permissão para acessar a câmera.', FotoCanceladaError);
+      await this.tratarFalha(erro, ERRO_CAMERA, ERRO_CAMERA_DETALHE, FotoCanceladaError);
     }
   }
 
@@ -139,12 +145,13 @@ export class AutorizacoesAnexoComponent {
   /** Checks a picked file by its extension (files have no size check) and appends it. */
   carregarAnexoDocumento(arquivo: string, extensao: string, idAnexo: string, chave: string): void {
     if (!arquivo) {
-      throw new Error('Nenhum arquivo escolhido');
+      throw new AnexoRecusado(ERRO_ARQUIVO_INVALIDO);
     }
     if (!this.formatosPermitidosDocumentos.includes(extensao.toLowerCase())) {
       throw new AnexoRecusado(ERRO_FORMATO);
     }
-    this.acrescentar({ extensao: extensao.toLowerCase(), anexo: '', arquivo, idAnexo, nome: this.nomeDoAnexo(chave) }, chave);
+    // The extension is kept as picked ("PDF" stays "PDF"); only the check ignores its case.
+    this.acrescentar({ extensao, anexo: '', arquivo, idAnexo, nome: this.nomeDoAnexo(chave) }, chave);
   }
 
   /** The pending document's own name, "_" and the time of attaching. */

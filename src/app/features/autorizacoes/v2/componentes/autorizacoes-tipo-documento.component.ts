@@ -25,7 +25,7 @@ function cadaPalavraMaiuscula(texto: string): string {
   imports: [CardBottomSheetComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <card-bottom-sheet [show]="show()" titulo="TIPO DO DOCUMENTO" icone="" (fechar)="onFecharAnexos()">
+    <card-bottom-sheet [show]="show()" titulo="TIPO DO DOCUMENTO" icone="" cor-icone="#9ecb00" (fechar)="onFecharAnexos()">
       <p class="header">{{ mensagem() }}</p>
       <div class="itens" role="radiogroup" aria-label="Tipo do documento">
         @for (entrada of itens(); track entrada.idAnexo) {

@@ -1,5 +1,5 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
@@ -100,5 +100,42 @@ describe('the build tenant\'s authorization list', () => {
     await montar([]);
     const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
     expect(modais.abertos.map((m) => [m.nome, m.parametros['mensagem']])).toEqual([['ModalBasicoZyl', 'Falha ao obter os dados do usuário. Tente novamente mais tarde!']]);
+  });
+
+  const FALHAS: Array<[string, (r: TestRequest) => void]> = [
+    ['answers 500', (r) => r.flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' })],
+    ['answers a page that is no JSON', (r) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' })],
+    ['never reaches the server', (r) => r.error(new ProgressEvent('error'))],
+  ];
+
+  it.each(FALHAS)('shows the failure notice, not "no requests", when the first read %s, and lists on "Tentar novamente"', async (_caso, falhar) => {
+    const { fixture, el, http } = await montar([ANA]);
+    falhar(http.expectOne(lista(ANA.carteira!)));
+    await assentar(fixture);
+    expect(el.querySelector('falha-carregamento')?.textContent).toContain('Tentar novamente');
+    expect(el.querySelector('[data-testid="sem-solicitacoes"]')).toBeNull();
+    el.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+    await assentar(fixture);
+    http.expectOne(lista(ANA.carteira!)).flush([requisicao('1')]);
+    await assentar(fixture);
+    expect(el.querySelector('falha-carregamento')).toBeNull();
+    expect(numeros(el)).toEqual(['Nº 1']);
+  });
+
+  it('never leaves one patient\'s requests under another whose read failed', async () => {
+    const { fixture, pagina, el, http } = await montar([ANA, CARLOS]);
+    void pagina.onChangePaciente(ANA);
+    http.expectOne(lista(ANA.carteira!)).flush([requisicao('1')]);
+    await assentar(fixture);
+    void pagina.onChangePaciente(CARLOS);
+    http.expectOne(lista(CARLOS.carteira!)).flush('erro', { status: 500, statusText: 'Erro' });
+    await assentar(fixture);
+    expect(numeros(el)).toEqual([]);
+    expect(el.querySelector('falha-carregamento')).not.toBeNull();
+    el.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+    await assentar(fixture);
+    http.expectOne(lista(CARLOS.carteira!)).flush([requisicao('2')]);
+    await assentar(fixture);
+    expect(numeros(el)).toEqual(['Nº 2']);
   });
 });

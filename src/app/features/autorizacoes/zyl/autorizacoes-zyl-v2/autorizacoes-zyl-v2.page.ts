@@ -16,6 +16,7 @@ import { LogService } from '../../../../plataforma/log/log.service';
 import { lerConfiguracao } from '../../../../navegacao';
 import { DependenteServiceV2Zyl } from '../../../../sessao';
 import type { BeneficiarioZyl } from '../../../../sessao/modelos/dependente.model';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { FormatarDataPipe } from '../../../../shared/pipes/formatar-data.pipe';
 import { SafePipe } from '../../../../shared/pipes/safe.pipe';
 import { AutorizacoesZylService, PeriodoAutorizacoesZyl } from '../autorizacoes-zyl-v2.service';
@@ -69,7 +70,7 @@ const FILTRO_INICIAL = (): FiltroLembrado => ({ opcaoSelecionada: '1' });
   templateUrl: './autorizacoes-zyl-v2.page.html',
   styleUrl: './autorizacoes-zyl-v2.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormatarDataPipe, SafePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FalhaCarregamentoComponent, FormatarDataPipe, SafePipe],
   providers: [AutorizacoesZylService],
 })
 export class AutorizacoesZylV2Page extends PageBaseZyl implements OnInit {
@@ -93,9 +94,15 @@ export class AutorizacoesZylV2Page extends PageBaseZyl implements OnInit {
   protected readonly shownGroup = signal<number | null>(null);
   protected readonly valueExibirExames = signal(false);
   protected readonly carregou = signal(false);
+  /** True when the chosen patient's requests could not be read and none of theirs is on screen. */
+  protected readonly falhaLista = signal(false);
   config: ConfiguracaoAutorizacoesZylV2 = {};
   group: number | null = null;
   ultimosFiltros: FiltroLembrado = FILTRO_INICIAL();
+  /** The card whose requests are on screen. */
+  private carteiraListada: string | null = null;
+  /** What the latest fetch asked, so "Tentar novamente" asks it again. */
+  private ultimaBusca: OpcoesBuscaZyl = {};
   /** Only the latest fetch's answer reaches the list (a quick patient change, a filter). */
   private readonly ultimaLista = new UltimaResposta();
   private saiu = false;
@@ -181,13 +188,17 @@ export class AutorizacoesZylV2Page extends PageBaseZyl implements OnInit {
       this.ultimosFiltros = FILTRO_INICIAL();
     }
     const vigente = this.ultimaLista.pedir();
+    const carteira = String(paciente.carteira ?? '');
+    this.ultimaBusca = opts;
+    this.falhaLista.set(false);
     try {
-      const resposta = await lastValueFrom(this.servico.obterAutorizacoes(String(paciente.carteira ?? ''), periodo), { defaultValue: [] });
+      const resposta = await lastValueFrom(this.servico.obterAutorizacoes(carteira, periodo), { defaultValue: [] });
       if (!vigente()) {
         return;
       }
       const lista = camelizeKeys<unknown>(resposta);
       this.autorizacoes.set(Array.isArray(lista) ? (lista as AutorizacaoZyl[]) : []);
+      this.carteiraListada = carteira;
       this.shownGroup.set(null);
       this.group = null;
       this.valueExibirExames.set(false);
@@ -202,9 +213,25 @@ export class AutorizacoesZylV2Page extends PageBaseZyl implements OnInit {
       }
       this.log.erro('Falha ao obter as autorizações', erro);
       this.fecharLoading();
-      // The list on screen stays; the member is told it is not the requested one.
+      if (this.carteiraListada !== carteira) {
+        // Nothing of this patient is on screen: another patient's list never stands for theirs.
+        this.autorizacoes.set([]);
+        this.shownGroup.set(null);
+        this.group = null;
+        this.carregou.set(false);
+        this.carteiraListada = null;
+        this.falhaLista.set(true);
+      }
+      // A list of this patient stays; the member is told it is not the requested one.
       await abrirErroZyl(this.modalCtrl, 'Erro ao carregar dados', 'Não foi possível carregar as solicitações. Tente novamente.');
     }
+  }
+
+  /** After a failed read with nothing of the patient on screen: the same fetch again. */
+  @UmaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    this.exibirLoading();
+    await this.buscarSolicitacoes(this.ultimaBusca);
   }
 
   @UmaPorVez()

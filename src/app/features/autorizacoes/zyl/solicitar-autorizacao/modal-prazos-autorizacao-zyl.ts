@@ -39,12 +39,12 @@ import { PrazoAutorizacao } from './solicitar-autorizacao.service';
   `,
 })
 export class ModalPrazosAutorizacaoZyl {
-  private readonly modal = inject(ModalController);
+  private readonly modalCtrl = inject(ModalController);
 
   /** The deadline rows, as the FAQ answered them. */
   readonly prazos = input<PrazoAutorizacao[] | null>();
 
   fecharModal(): void {
-    void this.modal.dismiss();
+    void this.modalCtrl.dismiss();
   }
 }

@@ -18,6 +18,7 @@ import { Analytics, Dispositivo, NavegadorExterno } from '../../../../plataforma
 import { LogService } from '../../../../plataforma/log/log.service';
 import { DependenteServiceV2Zyl, PerfilBeneficiarioZylService } from '../../../../sessao';
 import type { Dependente } from '../../../../sessao/modelos/dependente.model';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { BuscarTermosPesquisaGuiaService, SugestaoTermoGuia } from '../../../../shared/guia-medico/buscar-termos-pesquisa-guia.service';
 import { GuiaMedicoZylService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
 import { formatarTelefone } from '../../../../shared/utils';
@@ -107,7 +108,7 @@ export function sucessoDoTipo(tipoGuia: string, config: Record<string, unknown>)
   templateUrl: './solicitar-autorizacao-zyl.page.html',
   styleUrl: './solicitar-autorizacao-zyl.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule, TranscricaoAnexoComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule, TranscricaoAnexoComponent, FalhaCarregamentoComponent],
   providers: [SolicitarAutorizacaoService],
 })
 export class SolicitarAutorizacaoZylPage extends PageBaseZyl implements OnInit {
@@ -145,6 +146,9 @@ export class SolicitarAutorizacaoZylPage extends PageBaseZyl implements OnInit {
 
   protected readonly tipoSolicitacao = signal<'pessoal' | 'outro'>('pessoal');
   protected readonly titular = signal<PacienteGuia | null>(null);
+  /** True when the patients could not be read. */
+  protected readonly falhaPacientes = signal(false);
+  protected readonly carregandoPacientes = signal(false);
   protected readonly exibirTitular = signal(true);
   protected readonly dependentes = signal<PacienteGuia[]>([]);
   protected readonly paciente = signal<PacienteGuia | null>(null);
@@ -203,8 +207,6 @@ export class SolicitarAutorizacaoZylPage extends PageBaseZyl implements OnInit {
   async ngOnInit(): Promise<void> {
     this.guia = new GuiaAutorizacaoModel();
     this.idSecao = this.id();
-    this.exibirLoading();
-    const pedidos = forkJoin([this.perfil.obterDadosTitular(), this.dependentesZyl.obterDependentes(), this.servico.obterPrazos(this.idSecao)]);
     this.configuracoes = lerConfiguracao(this.configuracao()) ?? {};
     this.permitirEnvioAnexos = anexosPermitidos(this.configuracoes['permitirEnvioAnexos']);
     const maximo = this.configuracoes['quantidadeMaximaAnexo'];
@@ -219,13 +221,24 @@ export class SolicitarAutorizacaoZylPage extends PageBaseZyl implements OnInit {
     this.initSubjectSearchListaMedicoExecutante();
     this.initSubjectSearchCidade();
     this.ioncontentClass.set('ioncontent');
+    await this.carregarPacientes();
+  }
+
+  /** The holder, the dependants and the deadlines; a failure is told with a new try, the form keeps what was typed. */
+  async carregarPacientes(): Promise<void> {
+    this.exibirLoading();
+    this.falhaPacientes.set(false);
+    this.carregandoPacientes.set(true);
     let respostas: [Record<string, unknown>, Dependente[], PrazoAutorizacao[]];
     try {
-      respostas = await lastValueFrom(pedidos);
+      respostas = await lastValueFrom(forkJoin([this.perfil.obterDadosTitular(), this.dependentesZyl.obterDependentes(), this.servico.obterPrazos(this.idSecao)]));
     } catch (erro) {
       this.log.aviso('Dados do formulário de autorização não obtidos', erro);
       this.fecharLoading();
+      this.falhaPacientes.set(true);
       return;
+    } finally {
+      this.carregandoPacientes.set(false);
     }
     const [titular, dependentes, prazos] = respostas;
     this.sucessoRecuperarTitular(titular);
@@ -236,6 +249,11 @@ export class SolicitarAutorizacaoZylPage extends PageBaseZyl implements OnInit {
     if (primeiro) {
       await this.onChangePaciente(primeiro);
     }
+  }
+
+  @UmaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    await this.carregarPacientes();
   }
 
   sucessoRecuperarTitular(resultado: Record<string, unknown> | null | undefined): void {

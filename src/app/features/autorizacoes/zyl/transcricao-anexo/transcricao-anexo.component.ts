@@ -6,9 +6,10 @@ import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.m
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { base64ParaConteudo } from '../../../../edicoes/comum/documentos-salvos.service';
 import { abrirErroZyl, abrirModalBasicoZyl } from '../../../../edicoes/zyl';
-import { ArquivosDispositivo, Camera, DiagnosticoPermissoes, FotoCanceladaError } from '../../../../plataforma';
+import { ArquivosDispositivo, DiagnosticoPermissoes } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { CarregamentoPagina } from '../../../../shared/paginas/carregamento-pagina';
+import { FotoAnexo, carregamentoDaFoto } from '../../foto-anexo';
 import { ERRO_FORMATO, mensagemTamanhoMaximo, tamanhoDoBase64 } from '../../v2/componentes/autorizacoes-anexo.component';
 import { quantidadeMaximaAnexos } from '../solicitar-autorizacao/validacao-guia';
 
@@ -33,7 +34,6 @@ export function recusaDoAnexo(tamanho: number, extensao: string, limite = TAMANH
   return formatos.includes(extensao.toLowerCase()) ? null : ERRO_FORMATO;
 }
 
-const OPCOES_FOTO = { qualidade: 95, largura: 2000, altura: 2000 } as const;
 
 /**
  * Pictures of the medical order and other documents for the request form, from the camera or
@@ -67,7 +67,7 @@ const OPCOES_FOTO = { qualidade: 95, largura: 2000, altura: 2000 } as const;
 export class TranscricaoAnexoComponent {
   private readonly folhaAcoes = inject(ActionSheetController);
   private readonly modais = inject(ModaisPorNome);
-  private readonly camera = inject(Camera);
+  private readonly fotoAnexo = inject(FotoAnexo);
   private readonly diagnostico = inject(DiagnosticoPermissoes);
   private readonly arquivos = inject(ArquivosDispositivo);
   private readonly log = inject(LogService);
@@ -165,16 +165,13 @@ export class TranscricaoAnexoComponent {
   }
 
   private async obterFoto(origem: 'camera' | 'galeria'): Promise<void> {
-    void this.loading.exibir(false, 'Aguarde...', origem === 'camera' ? 15000 : 150000);
-    let base64: string;
-    try {
-      base64 = await this.camera.tirarFoto({ origem, ...OPCOES_FOTO });
-    } catch (erro) {
-      this.loading.fechar();
-      if (!(erro instanceof FotoCanceladaError)) {
-        this.log.aviso('Falha ao obter a foto', erro);
-        await this._mostrarErro('Não foi possível obter a foto. Verifique a permissão de acesso à câmera.');
-      }
+    const base64 = await this.fotoAnexo.obter({
+      origem,
+      limiteMs: { camera: 15000, galeria: 150000 },
+      carregamento: carregamentoDaFoto(this.loading),
+      avisarFalha: () => this._mostrarErro('Não foi possível obter a foto. Verifique a permissão de acesso à câmera.'),
+    });
+    if (base64 === null) {
       return;
     }
     // The camera always hands back a JPEG.

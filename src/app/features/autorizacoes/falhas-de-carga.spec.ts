@@ -1,0 +1,153 @@
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
+import { Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
+import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
+import { ParametrosService } from '../../core/parametros/parametros.service';
+import { provideModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
+import { providePilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
+import { DiagnosticoPermissoes } from '../../plataforma';
+import { DiagnosticoPermissoesFalso } from '../../plataforma/testing/diagnostico-permissoes-falso';
+import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
+import { provideControladoresFalsos } from '../../shared/testing/controladores-falsos';
+import { ListaServicosMedicosComponent } from './servicos-medicos/lista-servicos-medicos.component';
+import { ModalPrestadorServico } from './quz/modal-prestador-servico/modal-prestador-servico';
+import { AnexarArquivos, ConsultarTranscricoes, SolicitarTranscricao } from './transcricao-v1/transcricao-v1';
+import { ModalPrazosAutorizacaoZyl } from './zyl/solicitar-autorizacao/modal-prazos-autorizacao-zyl';
+import { AnexarExamePage } from './transcricao-v2/anexar-exame.page';
+import { ModalAjudaTranscricaoV2 } from './transcricao-v2/modal-ajuda-transcricao-v2';
+import { ModalSucessoTrascricaoV2 } from './transcricao-v2/modal-sucesso-trascricao-v2';
+import { TranscricaoV2Page } from './transcricao-v2/transcricao-v2.page';
+
+const API = CONFIGURACAO_PADRAO.url;
+const ANA = '00150012300001065';
+const REQUISITOS = `${API}/Api/TranscricaoExames/RequisitosArquivosAnexos`;
+
+async function esperar(vezes = 8): Promise<void> {
+  for (let i = 0; i < vezes; i++) {
+    await new Promise((r) => setTimeout(r, 0));
+  }
+}
+
+const FALHAS: Array<[string, (r: TestRequest) => void]> = [
+  ['answers 500', (r) => r.flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' })],
+  ['answers a page that is no JSON', (r) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' })],
+  ['never reaches the server', (r) => r.error(new ProgressEvent('error'))],
+];
+
+describe('the authorization and transcription screens', () => {
+  let http: HttpTestingController;
+  const fixtures: ComponentFixture<unknown>[] = [];
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [
+        ...providePlataformaFalsa(),
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        ...provideControladoresFalsos(),
+        provideModaisPorNomeFalso(),
+        providePilhaNavegacaoFalsa(),
+        { provide: ModalController, useValue: { dismiss: () => Promise.resolve(true) } },
+        { provide: SqliteStorageService, useValue: { get: () => Promise.resolve(false), set: () => Promise.resolve() } },
+      ],
+    });
+    http = TestBed.inject(HttpTestingController);
+    TestBed.inject(ParametrosService).definirUsuario({ socialNumber: ANA, name: 'Ana Beatriz Cardoso', ehTitular: true });
+  });
+
+  afterEach(() => fixtures.splice(0).forEach((f) => f.destroy()));
+
+  function abrir<T>(tipo: Type<T>): ComponentFixture<T> {
+    const fixture = TestBed.createComponent(tipo);
+    fixture.detectChanges();
+    fixtures.push(fixture as ComponentFixture<unknown>);
+    return fixture;
+  }
+
+  const elemento = (fixture: ComponentFixture<unknown>) => (fixture.detectChanges(), fixture.nativeElement as HTMLElement);
+
+  const adicionar = (e: HTMLElement) => [...e.querySelectorAll('button')].find((b) => /^(Adicionar imagem|Anexos)/.test(b.textContent?.trim() ?? ''));
+
+  /** Each screen, the address of its main read, an answer that loads, and what the loaded screen shows. */
+  const TELAS: Array<[string, Type<unknown>, string, object, (e: HTMLElement) => boolean]> = [
+    ['the transcriptions', TranscricaoV2Page, `${API}/Api/TranscricaoExames/buscarTranscricaoV3/${ANA}`, [{ numeroTranscricao: '9' }], (e) => e.querySelectorAll('[data-testid="transcricao"]').length === 1],
+    ['the older transcriptions', ConsultarTranscricoes, `${API}/Api/TranscricaoExames`, [{ Protocolo: '9' }], (e) => e.querySelectorAll('[data-testid="transcricao-v1"]').length === 1],
+    ['the exam pictures', AnexarExamePage, REQUISITOS, { FormatosPermitidos: ['jpg'] }, (e) => adicionar(e)?.disabled === false],
+    ['the older request', SolicitarTranscricao, REQUISITOS, { FormatosPermitidos: ['jpg'] }, (e) => adicionar(e)?.disabled === false],
+  ];
+
+  describe.each(TELAS)('%s', (_tela, tipo, endereco, resposta, carregada) => {
+    it.each(FALHAS)('shows the failure notice when its read %s, and loads on "Tentar novamente"', async (_caso, falhar) => {
+      const fixture = abrir(tipo);
+      await esperar();
+      http.match((r) => r.url.includes('/Dependente')).forEach((r) => r.flush([]));
+      falhar(http.expectOne((r) => r.urlWithParams === endereco));
+      await esperar();
+      const tela = elemento(fixture);
+      expect(tela.querySelector('falha-carregamento')?.textContent).toContain('Tentar novamente');
+      expect(tela.textContent).not.toMatch(/Nenhuma (transcrição|solicitação)/);
+      expect(carregada(tela)).toBe(false);
+      tela.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+      await esperar();
+      http.expectOne((r) => r.urlWithParams === endereco).flush(resposta);
+      await esperar();
+      expect(elemento(fixture).querySelector('falha-carregamento')).toBeNull();
+      expect(carregada(elemento(fixture))).toBe(true);
+    });
+  });
+
+  it('the attachments modal edits the opener\'s list in place and asks the storage permission when it opens', async () => {
+    const lista: Array<{ tipo: string; bytes: string; nome: string; extensao: string }> = [{ tipo: 'imagem', bytes: 'data:image/jpeg;base64,AAAA', nome: 'antiga.jpg', extensao: 'jpg' }];
+    const fixture = TestBed.createComponent(AnexarArquivos);
+    fixture.componentRef.setInput('arquivos', lista);
+    fixture.componentRef.setInput('quantidadePermitida', 5);
+    fixture.componentRef.setInput('formatosPermitidos', ['jpg']);
+    fixture.detectChanges();
+    fixtures.push(fixture as ComponentFixture<unknown>);
+    expect((TestBed.inject(DiagnosticoPermissoes) as DiagnosticoPermissoesFalso).pedidos).toEqual(['armazenamento']);
+    await fixture.componentInstance.obterFotoCamera();
+    // Nothing closed the modal: the opener's own list already holds the picture.
+    expect(lista.map((a) => a.extensao)).toEqual(['jpg', 'jpg']);
+    fixture.componentInstance.remover(0);
+    expect(lista.map((a) => a.nome)).toEqual([expect.stringMatching(/^imagem_\d+\.jpg$/)]);
+  });
+
+  describe('a list by card whose first page fails', () => {
+    const consultas = { tipo: 'consultas', tituloPadrao: 'Consultas', comSeletor: true, evento: 'Consulta', exibirVazio: true };
+    const pagina = `${API}/Api/ServicosMedicos/consultas?pagina=1&ano=null&carteira=${ANA}`;
+
+    it.each(FALHAS)('shows the failure notice, not "not found", when it %s, and lists on "Tentar novamente"', async (_caso, falhar) => {
+      const fixture = TestBed.createComponent(ListaServicosMedicosComponent);
+      fixture.componentRef.setInput('tipoLista', consultas);
+      fixture.detectChanges();
+      fixtures.push(fixture as ComponentFixture<unknown>);
+      await esperar();
+      falhar(http.expectOne(pagina));
+      await esperar();
+      const tela = elemento(fixture);
+      expect(fixture.componentInstance.naoEncontrado()).toBe(false);
+      expect(tela.querySelector('falha-carregamento')?.textContent).toContain('Tentar novamente');
+      tela.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+      await esperar();
+      http.expectOne(pagina).flush([{ Guia: '1', NumeroSolicitacao: '8' }]);
+      await esperar();
+      expect(elemento(fixture).querySelector('falha-carregamento')).toBeNull();
+      expect(fixture.componentInstance.registros()).toHaveLength(1);
+    });
+  });
+
+  // Ionic keeps the name "modal" on a modal's component for itself, and refuses a component that uses it.
+  it.each<[string, Type<unknown>]>([
+    ['the help', ModalAjudaTranscricaoV2],
+    ['the success', ModalSucessoTrascricaoV2],
+    ['the attachments', AnexarArquivos],
+    ['the request deadlines', ModalPrazosAutorizacaoZyl],
+    ['the provider services', ModalPrestadorServico],
+  ])('the modal of %s has no property named "modal"', (_nome, tipo) => {
+    const fixture = abrir(tipo);
+    expect((fixture.componentInstance as Record<string, unknown>)['modal']).toBeUndefined();
+  });
+});

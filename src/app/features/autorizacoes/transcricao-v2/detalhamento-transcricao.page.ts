@@ -1,0 +1,76 @@
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { Analytics, Dispositivo } from '../../../plataforma';
+import { LogService } from '../../../plataforma/log/log.service';
+import { registrarTela } from '../registrar-tela';
+import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
+import { PageBase } from '../../../shared/paginas/page-base';
+import { ArquivoService } from '../../../shared/servicos/arquivo.service';
+import { ItemTranscricao } from './transcricao-v2.service';
+import { CABECALHO } from './cabecalho-transcricao';
+
+const TIPOS_ARQUIVO: Readonly<Record<string, string>> = { pdf: 'application/pdf', jpg: 'image/jpeg' };
+
+/** The MIME type of an extension the detail opens; none for another one. */
+export function tipoDoAnexoTranscricao(extensao: string): string | undefined {
+  return TIPOS_ARQUIVO[extensao.toLowerCase()];
+}
+
+/** One transcription: its protocol, kind, date, status and the files sent, each opened on the phone. */
+@Component({
+  selector: 'app-detalhamento-transcricao',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormatarDataPipe, IconeComponent],
+  template:
+    CABECALHO +
+    `
+    <ion-content class="ion-padding">
+      @if (item(); as t) {
+        <section class="cartao" data-testid="detalhe-transcricao">
+          <span class="rotulo">Protocolo</span><span class="valor">{{ t.numeroTranscricao }}</span>
+          <span class="rotulo">Tipo de Exame</span><span class="valor">{{ t.tipo }}</span>
+          <span class="rotulo">Data</span><span class="valor">{{ t.dataSolicitacao | formatarData }}</span>
+          <span class="rotulo">Situação</span><span class="status">{{ t.status }}</span>
+        </section>
+        @if (t.anexos) {
+          <h2 class="valor">Imagens Enviadas</h2>
+          @for (anexo of t.anexos; track $index) {
+            <button type="button" class="cartao documento" data-testid="anexo-enviado" [attr.aria-label]="'Abrir ' + anexo.nome" (click)="verAnexo(anexo)">
+              <app-icone icone="fa fa-search" />
+              <span class="valor">{{ anexo.nome }}</span>
+            </button>
+          }
+        }
+      }
+    </ion-content>`,
+  styleUrl: '../autorizacoes.scss',
+})
+export class DetalhamentoTranscricaoPage extends PageBase implements OnInit {
+  private readonly arquivoService = inject(ArquivoService);
+  private readonly analytics = inject(Analytics);
+  private readonly dispositivo = inject(Dispositivo);
+  private readonly log = inject(LogService);
+
+  protected readonly tituloTela = 'Detalhamento';
+  readonly item = input<ItemTranscricao | null>();
+
+  ngOnInit(): void {
+    registrarTela(this.analytics, this.dispositivo, this.log, 'Transcricao-Detalhe');
+  }
+
+  /** Downloads the file under a safe name among the app's files and opens it (the address itself when no viewer can). */
+  @UmaPorVez()
+  async verAnexo(anexo: { nome: string; url: string }): Promise<void> {
+    const ponto = anexo.nome.lastIndexOf('.');
+    const extensao = ponto >= 0 ? anexo.nome.slice(ponto + 1) : anexo.nome;
+    const base = ponto >= 0 ? anexo.nome.slice(0, ponto) : anexo.nome;
+    await this.arquivoService.downloadOpenFile(anexo.url, base, ponto >= 0 ? extensao : '', tipoDoAnexoTranscricao(extensao) ?? null);
+  }
+}

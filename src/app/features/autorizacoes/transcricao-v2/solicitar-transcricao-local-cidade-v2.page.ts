@@ -1,0 +1,83 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { lastValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { camelizeKeys } from '../../../core/utils/camelize-keys';
+import { LogService } from '../../../plataforma/log/log.service';
+import { PageBase } from '../../../shared/paginas/page-base';
+import { TranscricaoV2Service } from './transcricao-v2.service';
+import { CABECALHO } from './cabecalho-transcricao';
+
+/** The coverage cities, and whether the exams are done in one of them. */
+@Component({
+  selector: 'app-solicitar-transcricao-local-cidade-v2',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  template:
+    CABECALHO +
+    `
+    <ion-content class="ion-padding">
+      <p class="valor">Você vai realizar seus exames em algum desses municípios?</p>
+      @if (carregandoCidades()) {
+        <p class="vazio" role="status">Carregando municípios...</p>
+      } @else {
+        <ul class="cidades" data-testid="cidades">
+          @for (cidade of listCidades(); track $index) {
+            <li>{{ cidade['nomeCidade'] }}</li>
+          }
+        </ul>
+      }
+      @if (exibirFalha()) {
+        <button type="button" class="cartao" (click)="consultar()">
+          <span class="valor">Toque aqui para consultar novamente</span>
+          <span class="rotulo">Falha ao consultar municípios</span>
+        </button>
+      }
+      <button type="button" class="cartao" (click)="sim()"><span class="valor">Sim</span></button>
+      <button type="button" class="cartao" (click)="nao()"><span class="valor">Não</span></button>
+    </ion-content>`,
+  styles: `.cidades { display: grid; grid-template-columns: 1fr 1fr; gap: 6px; padding-left: 18px; }`,
+  styleUrl: '../autorizacoes.scss',
+})
+export class SolicitarTranscricaoLocalCidadeV2Page extends PageBase implements OnInit {
+  private readonly servico = inject(TranscricaoV2Service);
+  private readonly log = inject(LogService);
+
+  protected readonly tituloTela = 'Nova Transcrição de Exames';
+  protected readonly listCidades = signal<Record<string, unknown>[]>([]);
+  protected readonly carregandoCidades = signal(false);
+  protected readonly exibirFalha = signal(false);
+
+  ngOnInit(): void {
+    void this.consultar();
+  }
+
+  async consultar(): Promise<void> {
+    this.carregandoCidades.set(true);
+    this.exibirFalha.set(false);
+    try {
+      const lista = camelizeKeys<Record<string, unknown>[]>(await lastValueFrom(this.servico.getAbrangencias(), { defaultValue: [] }));
+      this.listCidades.set(Array.isArray(lista) ? lista : []);
+    } catch (erro) {
+      this.log.aviso('Municípios da área de abrangência não obtidos', erro);
+      this.exibirFalha.set(true);
+    } finally {
+      this.carregandoCidades.set(false);
+    }
+  }
+
+  @UmaPorVez()
+  async sim(): Promise<void> {
+    await this.navCtrl.push('SolicitarTranscricaoV2Page', { exibirEndereco: false });
+  }
+
+  @UmaPorVez()
+  async nao(): Promise<void> {
+    await this.navCtrl.push('SolicitarTranscricaoV2Page', { exibirEndereco: true });
+  }
+}

@@ -1,0 +1,68 @@
+import type { TestRequest } from '@angular/common/http/testing';
+import type { Type } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
+import { BuscarReembolsoPreviaMesQebFiltroPage } from './mes/buscar-reembolso-previa-mes-qeb-filtro.page';
+import { TabelaReembolsoQebV2Page } from './tabela/tabela-reembolso-qeb-v2.page';
+import { configurarReembolso, pedidosA } from './testing/configurar-reembolso';
+
+const FALHAS: Array<[string, (r: TestRequest) => void]> = [
+  ['answers 500', (r) => r.flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' })],
+  ['answers a page that is no JSON', (r) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' })],
+  ['never reaches the server', (r) => r.error(new ProgressEvent('error'))],
+];
+
+/**
+ * Each screen, its inputs, the read that fails, the other reads of its entry with their answers,
+ * the answer that loads, and what the loaded screen shows.
+ */
+const TELAS: Array<[string, Type<unknown>, Record<string, unknown>, string, Record<string, object>, object, (e: HTMLElement) => boolean]> = [
+  ['the request status filter', BuscarReembolsoPreviaMesQebFiltroPage, { tipo: 1 }, 'buscarReembolsosStatus', {}, [{ IndSituacao: 1, Situacao: 'PAGO' }], (e) => e.querySelectorAll('[role="checkbox"]').length === 2],
+  ['the prior-estimate status filter', BuscarReembolsoPreviaMesQebFiltroPage, { tipo: 2 }, 'buscarStatusPreviaReembolso', {}, [{ IndSituacao: 1, Situacao: 'PAGO' }], (e) => e.querySelectorAll('[role="checkbox"]').length === 1],
+  ['the table simulation\'s table', TabelaReembolsoQebV2Page, {}, 'buscarTabelaReembolso', { buscarTipoAtendimento: [{ Codigo: '1', Descricao: 'CONSULTA' }] }, [{ NomeTabela: 'Tabela Ouro' }], (e) => e.querySelector('[aria-label="Sua tabela de reembolso"]') !== null],
+  ['the table simulation\'s attendance types', TabelaReembolsoQebV2Page, {}, 'buscarTipoAtendimento', { buscarTabelaReembolso: [{ NomeTabela: 'Tabela Ouro' }] }, [{ Codigo: '1', Descricao: 'CONSULTA' }], (e) => e.querySelectorAll('select option').length === 2],
+];
+
+describe('the reimbursement follow-up screens whose read fails', () => {
+  afterEach(() => SqliteStorageService.fecharParaTestes());
+
+  describe.each(TELAS)('%s', (_tela, tipo, entradas, operacao, outras, resposta, carregada) => {
+    it.each(FALHAS)('shows the failure notice when its read %s, and loads on "Tentar novamente"', async (_caso, falhar) => {
+      const http = await configurarReembolso();
+      const fixture = TestBed.createComponent(tipo);
+      Object.entries(entradas).forEach(([nome, valor]) => fixture.componentRef.setInput(nome, valor));
+      fixture.detectChanges();
+      const [pedido] = await vi.waitFor(() => {
+        const achados = pedidosA(http, operacao);
+        expect(achados).toHaveLength(1);
+        return achados;
+      });
+      for (const [outra, corpo] of Object.entries(outras)) {
+        const [lida] = await vi.waitFor(() => {
+          const achados = http.match((r) => r.url.endsWith(`/${outra}`));
+          expect(achados).toHaveLength(1);
+          return achados;
+        });
+        lida.flush(corpo);
+      }
+      falhar(pedido);
+      const tela = fixture.nativeElement as HTMLElement;
+      await vi.waitFor(() => (fixture.detectChanges(), expect(tela.querySelector('falha-carregamento')?.textContent).toContain('Tentar novamente')));
+      expect(carregada(tela)).toBe(false);
+      tela.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+      const [novo] = await vi.waitFor(() => {
+        const achados = pedidosA(http, operacao);
+        expect(achados).toHaveLength(1);
+        return achados;
+      });
+      // Only what failed is read again.
+      for (const outra of Object.keys(outras)) {
+        expect(pedidosA(http, outra)).toHaveLength(0);
+      }
+      novo.flush(resposta);
+      await vi.waitFor(() => (fixture.detectChanges(), expect(carregada(tela)).toBe(true)));
+      expect(tela.querySelector('falha-carregamento')).toBeNull();
+      fixture.destroy();
+    });
+  });
+});

@@ -1,0 +1,46 @@
+import { Component } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { NaTela } from '../../../core/na-tela/na-tela';
+import { AdvancedCard } from './advanced-card.component';
+
+@Component({
+  imports: [AdvancedCard],
+  template: `
+    <advanced-card titulo="Solicitação" icone="fa fa-user-md" titulo-footer="Serviços" [contem-rodape]="rodape" [exibir-titulo]="comTitulo" [anexos-pendentes]="pendentes">
+      <span class="app-card-header">Nº 7</span>
+      <div class="app-card-footer">mais</div>
+    </advanced-card>
+  `,
+})
+class TelaComCartao {
+  @NaTela() accessor rodape = true;
+  @NaTela() accessor comTitulo = true;
+  @NaTela() accessor pendentes = 0;
+}
+
+describe('the advanced card options', () => {
+  let fixture: ComponentFixture<TelaComCartao>;
+  const el = () => (fixture.detectChanges(), fixture.nativeElement as HTMLElement);
+
+  beforeEach(() => {
+    fixture = TestBed.createComponent(TelaComCartao);
+  });
+
+  it.each<[string, Partial<TelaComCartao>, { titulo: boolean; icone: boolean; rodape: boolean; badge: string | null }]>([
+    ['by default', {}, { titulo: true, icone: true, rodape: true, badge: null }],
+    ['with three pending attachments', { pendentes: 3 }, { titulo: true, icone: true, rodape: true, badge: '3' }],
+    ['without a footer', { rodape: false, pendentes: 3 }, { titulo: true, icone: true, rodape: false, badge: null }],
+    ['without the title', { comTitulo: false }, { titulo: false, icone: false, rodape: true, badge: null }],
+  ])('draws %s', (_caso, mudanca, esperado) => {
+    Object.assign(fixture.componentInstance, mudanca);
+    const cartao = el();
+    expect({
+      titulo: !!cartao.querySelector('.titulo'),
+      icone: !!cartao.querySelector('.cabecalho .icone'),
+      rodape: !!cartao.querySelector('.rodape'),
+      badge: cartao.querySelector('.badge')?.textContent?.trim() ?? null,
+    }).toEqual(esperado);
+    // The header's own content is drawn with or without the title.
+    expect(cartao.querySelector('.cabecalho')?.textContent).toContain('Nº 7');
+  });
+});
