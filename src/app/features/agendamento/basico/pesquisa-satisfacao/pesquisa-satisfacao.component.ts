@@ -1,7 +1,8 @@
-import { ChangeDetectionStrategy, Component, OnInit, effect, inject, input, output, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, effect, inject, input, output, signal, untracked } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
 import { Analytics } from '../../../../plataforma';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { CarregamentoPagina } from '../../../../shared/paginas/carregamento-pagina';
@@ -80,7 +81,7 @@ export function alternarMelhoria(escolhidas: Melhoria[], melhoria: Melhoria): Me
     .opcao { display: flex; gap: 8px; align-items: center; }
   `,
 })
-export class PesquisaSatisfacao implements OnInit {
+export class PesquisaSatisfacao implements OnInit, OnDestroy {
   private readonly servico = inject(AgendamentoConsultaBasicoService);
   private readonly lembretes = inject(LembretesConsulta);
   private readonly analytics = inject(Analytics);
@@ -106,6 +107,8 @@ export class PesquisaSatisfacao implements OnInit {
   readonly aviso = signal<string | null>(null);
   private listaMelhoriasAux: Melhoria[] = [];
   private ultimaConsulta: AgendamentoApiModel | null | undefined;
+  /** A newer booking to rate replaces the answer still awaited for the one before. */
+  private readonly respostas = new UltimaResposta();
 
   constructor() {
     // One refresh per change: a new booking, or the open flag turned on for the same one.
@@ -129,6 +132,11 @@ export class PesquisaSatisfacao implements OnInit {
     void this.analytics.registrarEvento('PesquisaSatisfacao', { page: 'PesquisaSatisfacao' }).catch(() => undefined);
   }
 
+  ngOnDestroy(): void {
+    this.respostas.descartar();
+    this.carregamento.fechar();
+  }
+
   private get carteira(): string {
     return String(this.usuario()?.socialNumber ?? '');
   }
@@ -145,7 +153,11 @@ export class PesquisaSatisfacao implements OnInit {
     this.pesquisaRespondida.set(false);
     this.aviso.set(null);
     this.listaMelhorias.set([...this.listaMelhoriasAux]);
+    const vigente = this.respostas.pedir();
     const resposta = await firstValueFrom(this.servico.getRespostaPesquisaSatisfacao(consulta.Codigo, this.carteira)).catch(() => null);
+    if (!vigente()) {
+      return;
+    }
     if (resposta) {
       this.sugestao.set(resposta.sugestao ?? '');
       this.rate.set(Number(resposta.classificacao) || 0);

@@ -12,6 +12,8 @@ import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { Analytics } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
+import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { PageBase } from '../../../../shared/paginas/page-base';
 import { dayjs } from '../../../../shared/pipes/datas';
 import { AgendamentoConsultaBasicoService } from '../agendamento-consulta-basico.service';
@@ -19,13 +21,13 @@ import { Agenda, AgendaApiModel, ConfigAgendamento, ConsultaEscolhida, EnderecoC
 import { DURACAO_LOADING_BASICO_MS, abrirErroBasico } from '../basico';
 import { FiltroAgendas } from '../pesquisar-agendas/pesquisar-agendas.page';
 
-type EventoFimDaLista = CustomEvent & { target: { complete(): Promise<void>; disabled: boolean } };
+type EventoFimDaLista = CustomEvent & { target: { complete(): Promise<void> } };
 
 /** The free agendas of a search, page by page in the chosen order; a time opens the booking. */
 @Component({
   selector: 'app-resultado-pesquisa-agendas',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FalhaCarregamentoComponent],
   providers: [AgendamentoConsultaBasicoService],
   template: `
     <ion-header>
@@ -54,11 +56,13 @@ type EventoFimDaLista = CustomEvent & { target: { complete(): Promise<void>; dis
           }
         </section>
       } @empty {
-        @if (carregado()) {
+        @if (falhou()) {
+          <falha-carregamento mensagem="Não foi possível obter as agendas!" [ocupado]="carregando()" (tentarNovamente)="tentarNovamente()" />
+        } @else if (carregado()) {
           <p class="aviso">Nenhuma agenda livre para esta pesquisa.</p>
         }
       }
-      <ion-infinite-scroll (ionInfinite)="fimDaLista($any($event))">
+      <ion-infinite-scroll [disabled]="semMaisPaginas() || !agendas().length" (ionInfinite)="fimDaLista($any($event))">
         <ion-infinite-scroll-content loadingText="Carregando mais agendas..." />
       </ion-infinite-scroll>
     </ion-content>
@@ -79,7 +83,15 @@ export class ResultadoPesquisaAgendas extends PageBase implements OnInit {
   readonly ordenacoes = signal<ItemFiltro[]>([]);
   readonly itemOrdenar = signal<ItemFiltro | null>(null);
   readonly carregado = signal(false);
+  /** The last page load failed (the notice shows while no row is on screen). */
+  readonly falhou = signal(false);
+  readonly carregando = signal(false);
+  /** An empty page came: the end of the list loads nothing more until a new sort. */
+  readonly semMaisPaginas = signal(false);
+  /** The last page appended to the list. */
   pagina = 1;
+  /** A sort change starts a new list: a page of the old one that lands later is dropped. */
+  private readonly pedidos = new UltimaResposta();
 
   async ngOnInit(): Promise<void> {
     this.exibirLoading(false, undefined, DURACAO_LOADING_BASICO_MS);
@@ -88,42 +100,70 @@ export class ResultadoPesquisaAgendas extends PageBase implements OnInit {
     this.itemOrdenar.set(this.ordenacoes()[0] ?? null);
     this.fecharLoading();
     this.agendas.set([]);
-    await this.carregarPagina();
+    await this.carregarPagina(1);
     void this.analytics.registrarEvento('ResultadoPesquisa', { page: 'ResultadoPesquisa' }).catch(() => undefined);
+    void this.analytics.registrarTela('Resultado Pesquisa').catch(() => undefined);
+  }
+
+  ionViewWillLeave(): void {
+    this.pedidos.descartar();
   }
 
   protected dia(texto: string): string {
     return dayjs(texto).format('dddd, DD/MM');
   }
 
-  /** Loads the current page and appends it; an empty page switches the end of the list off. */
-  async carregarPagina(evento?: EventoFimDaLista): Promise<void> {
+  /**
+   * Loads page `numero` of the current sort and appends it. The page number moves on only when
+   * the page came, so a failed page is asked again at the next end of the list; an empty page
+   * switches the end of the list off.
+   */
+  async carregarPagina(numero: number, evento?: EventoFimDaLista): Promise<void> {
+    const vigente = this.pedidos.pedir();
     this.exibirLoading(false, undefined, DURACAO_LOADING_BASICO_MS);
+    this.carregando.set(true);
     try {
       const ordem = this.itemOrdenar();
       if (!ordem) {
         throw new Error('Sem opção de ordenação');
       }
       const f = this.filtro();
-      const linhas = await firstValueFrom(this.servico.getAgendas(f.especialidade, f.periodo, f.dataInicial!, f.dataFinal!, f.nomeCredenciado, f.outro, this.pagina, ordem.Codigo));
-      this.agendas.update((atuais) => [...atuais, ...(linhas ?? [])]);
-      if (evento) {
-        await evento.target.complete();
-        evento.target.disabled = !linhas?.length;
+      const linhas = await firstValueFrom(this.servico.getAgendas(f.especialidade, f.periodo, f.dataInicial!, f.dataFinal!, f.nomeCredenciado, f.outro, numero, ordem.Codigo));
+      if (!vigente()) {
+        return;
+      }
+      const novas = Array.isArray(linhas) ? linhas : [];
+      this.pagina = numero;
+      this.falhou.set(false);
+      this.agendas.update((atuais) => [...atuais, ...novas]);
+      if (evento && !novas.length) {
+        this.semMaisPaginas.set(true);
       }
     } catch (erro) {
+      if (!vigente()) {
+        return;
+      }
       this.log.erro('Falha ao obter as agendas', erro);
-      await evento?.target.complete();
+      this.falhou.set(true);
+      this.fecharLoading();
       await abrirErroBasico(this.modais, 'Não foi possível obter as agendas!');
     } finally {
-      this.carregado.set(true);
-      this.fecharLoading();
+      await evento?.target.complete();
+      if (vigente()) {
+        this.carregado.set(true);
+        this.carregando.set(false);
+        this.fecharLoading();
+      }
     }
   }
 
   async fimDaLista(evento: EventoFimDaLista): Promise<void> {
-    this.pagina++;
-    await this.carregarPagina(evento);
+    await this.carregarPagina(this.pagina + 1, evento);
+  }
+
+  @UmaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.carregarPagina(1);
   }
 
   @UmaPorVez()
@@ -133,7 +173,8 @@ export class ResultadoPesquisaAgendas extends PageBase implements OnInit {
       this.itemOrdenar.set(escolha.selecionado);
       this.agendas.set([]);
       this.pagina = 1;
-      await this.carregarPagina();
+      this.semMaisPaginas.set(false);
+      await this.carregarPagina(1);
     }
   }
 
