@@ -7,6 +7,9 @@ import { DependenteServiceV2 } from '../../sessao/dependentes/dependente.service
 import { PaginaVideoconsulta } from './pagina-videoconsulta';
 import { Base, ConfiguracaoVideo, ConsultaVideo, lerConfiguracaoVideo } from './videoconsulta.models';
 
+/** What a list that could not be loaded says. */
+const FALHA_LISTA = 'Não foi possível obter as teleconsultas no momento.';
+
 /** The part of the pull-to-refresh event a list uses. */
 export interface IndicadorAtualizacao {
   complete(): unknown;
@@ -66,7 +69,15 @@ export abstract class ListaVideoconsultaBase extends PaginaVideoconsulta {
           this.log.erro('Falha ao buscar os beneficiários.', erro);
           return undefined;
         });
-      if (!cartoes || cartoes.length === 0) {
+      if (!cartoes) {
+        // Without the contract there is no card to ask for: a failure, never an empty list.
+        if (vigente()) {
+          this.consultas.set([]);
+          this.falha.set(FALHA_LISTA);
+        }
+        return;
+      }
+      if (cartoes.length === 0) {
         return;
       }
       try {
@@ -79,7 +90,7 @@ export abstract class ListaVideoconsultaBase extends PaginaVideoconsulta {
         this.log.erro('Falha ao buscar as videoconsultas.', erro);
         if (vigente()) {
           this.consultas.set([]);
-          this.falha.set('Não foi possível obter as teleconsultas no momento.');
+          this.falha.set(FALHA_LISTA);
           void this.exibirModalMensagem('Erro', 'Falha ao solicitar finalização. Tente novamente mais tarde!');
         }
       }
@@ -89,6 +100,11 @@ export abstract class ListaVideoconsultaBase extends PaginaVideoconsulta {
       }
       refresher?.complete();
     }
+  }
+
+  @UmaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    await this.buscarConsultas(true);
   }
 
   @UmaPorVez()

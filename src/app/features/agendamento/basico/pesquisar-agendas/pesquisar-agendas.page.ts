@@ -7,11 +7,12 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
-import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { Analytics } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { PageBase } from '../../../../shared/paginas/page-base';
 import { AgendamentoConsultaBasicoService } from '../agendamento-consulta-basico.service';
 import { ItemFiltro, lerConfigAgendamento } from '../agendamento-basico.model';
@@ -49,7 +50,7 @@ export const DIAS_MAXIMOS_PESQUISA = 7;
 @Component({
   selector: 'app-pesquisar-agendas',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, FormsModule],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, FormsModule, FalhaCarregamentoComponent],
   providers: [AgendamentoConsultaBasicoService],
   template: `
     <ion-header>
@@ -59,6 +60,9 @@ export const DIAS_MAXIMOS_PESQUISA = 7;
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
+      @if (falhaFiltros()) {
+        <falha-carregamento mensagem="Não foi possível obter os filtros! Tente novamente mais tarde." [ocupado]="acao.emCurso()" (tentarNovamente)="tentarNovamente()" />
+      }
       <form class="formulario" (ngSubmit)="pesquisar()">
         @for (c of seletores; track c.campo) {
           <div class="campo">
@@ -106,7 +110,10 @@ export class PesquisarAgendas extends PageBase implements OnInit {
   readonly titulo = input<string | null>();
   readonly configuracao = input<unknown>();
 
+  protected readonly acao = acaoUnicaDe(this);
   readonly tituloTela = signal('Agendar consulta');
+  /** A filter list could not be loaded: its picker would list nothing, so the member is told. */
+  readonly falhaFiltros = signal(false);
   readonly filtro = signal<FiltroAgendas>({
     especialidade: { Codigo: null, Nome: 'Filtrar especialidade' },
     especialidades: [],
@@ -137,19 +144,51 @@ export class PesquisarAgendas extends PageBase implements OnInit {
     }
     this.exibirLoading(false, undefined, DURACAO_LOADING_BASICO_MS);
     try {
-      if (this.parametros.usuario()) {
-        const lista = (pedido: Promise<ItemFiltro[]>) => pedido.then((itens) => (Array.isArray(itens) ? itens : [])).catch(() => []);
-        const especialidades = await lista(firstValueFrom(this.servico.getEspecialidades()));
-        const periodos = await lista(firstValueFrom(this.servico.getPeriodos()));
-        const outrosFiltros = await lista(firstValueFrom(this.servico.getOutrosFiltros()));
-        this.alterar({ especialidades, periodos, outrosFiltros });
-      }
+      await this.carregarFiltros();
     } catch (erro) {
       this.log.erro('Falha ao obter os filtros', erro);
       await abrirErroBasico(this.modais, 'Não foi possível obter os filtros!');
     }
     void this.analytics.registrarEvento('PesquisarAgenda', { page: 'PesquisarAgenda' }).catch(() => undefined);
+    void this.analytics.registrarTela(this.tituloTela()).catch(() => undefined);
     this.fecharLoading();
+  }
+
+  /**
+   * Loads, one after the other, the lists still empty. A failed list stays empty and marks the
+   * failure, so its picker is not taken for a list with nothing in it.
+   */
+  private async carregarFiltros(): Promise<void> {
+    if (!this.parametros.usuario()) {
+      return;
+    }
+    let falhou = false;
+    const lista = (pedido: () => Promise<ItemFiltro[]>, atual: ItemFiltro[] | null): Promise<ItemFiltro[]> =>
+      atual?.length
+        ? Promise.resolve(atual)
+        : pedido()
+            .then((itens) => (Array.isArray(itens) ? itens : Promise.reject(new Error('Resposta sem lista'))))
+            .catch((erro: unknown) => {
+              this.log.erro('Falha ao obter um filtro', erro);
+              falhou = true;
+              return [];
+            });
+    const f = this.filtro();
+    const especialidades = await lista(() => firstValueFrom(this.servico.getEspecialidades()), f.especialidades);
+    const periodos = await lista(() => firstValueFrom(this.servico.getPeriodos()), f.periodos);
+    const outrosFiltros = await lista(() => firstValueFrom(this.servico.getOutrosFiltros()), f.outrosFiltros);
+    this.alterar({ especialidades, periodos, outrosFiltros });
+    this.falhaFiltros.set(falhou);
+  }
+
+  @UmaPorVez()
+  async tentarNovamente(): Promise<void> {
+    this.exibirLoading(false, undefined, DURACAO_LOADING_BASICO_MS);
+    try {
+      await this.carregarFiltros();
+    } finally {
+      this.fecharLoading();
+    }
   }
 
   alterar(parte: Partial<FiltroAgendas>): void {
