@@ -105,7 +105,7 @@ test.describe('basic edition booking', () => {
     const realizada = historico(page).getByTestId('consulta-basica').filter({ hasText: 'Realizada' });
     await realizada.getByRole('button', { name: 'Avaliar atendimento' }).click();
     const pesquisaSatisfacao = historico(page).getByRole('region', { name: 'Pesquisa de Satisfação' });
-    await pesquisaSatisfacao.getByRole('button', { name: '4 estrelas' }).click();
+    await pesquisaSatisfacao.getByRole('radio', { name: '4 estrelas' }).click();
     await pesquisaSatisfacao.getByLabel('Pontualidade').check();
     await verificarTela(page);
 

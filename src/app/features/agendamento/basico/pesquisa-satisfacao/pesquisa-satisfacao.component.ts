@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
 import { Analytics } from '../../../../plataforma';
-import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { AvaliacaoEstrelasComponent } from '../../../../shared/componentes/avaliacao-estrelas/avaliacao-estrelas.component';
 import { CarregamentoPagina } from '../../../../shared/paginas/carregamento-pagina';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { AgendamentoConsultaBasicoService } from '../agendamento-consulta-basico.service';
@@ -36,20 +36,14 @@ export function alternarMelhoria(escolhidas: Melhoria[], melhoria: Melhoria): Me
 @Component({
   selector: 'pesquisa-satisfacao',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IconeComponent],
+  imports: [FormsModule, AvaliacaoEstrelasComponent],
   providers: [AgendamentoConsultaBasicoService, LembretesConsulta],
   template: `
     @if (show() || half()) {
       <section class="pesquisa" aria-labelledby="titulo-pesquisa">
         <h2 id="titulo-pesquisa">{{ titulo }}</h2>
         <p class="linha">{{ consultaTargetPesquisa()?.NomePrestador }}</p>
-        <div class="estrelas" role="group" aria-label="Nota">
-          @for (n of [1, 2, 3, 4, 5]; track n) {
-            <button type="button" class="estrela" [attr.aria-label]="n + (n === 1 ? ' estrela' : ' estrelas')" [attr.aria-pressed]="rate() >= n" [disabled]="pesquisaRespondida()" (click)="avaliar(n)">
-              <app-icone [icone]="rate() >= n ? 'fa fa-star' : 'fa fa-star-o'" />
-            </button>
-          }
-        </div>
+        <app-avaliacao-estrelas [nota]="rate()" tamanho="1.6rem" cor="#8a5a00" icone="fa fa-star" iconeVazio="fa fa-star-o" [somenteLeitura]="pesquisaRespondida()" (escolher)="avaliar($event)" />
         @if (show() || rate() > 0) {
           <fieldset class="melhorias" [disabled]="pesquisaRespondida()">
             <legend>O que podemos melhorar?</legend>
@@ -75,8 +69,6 @@ export function alternarMelhoria(escolhidas: Melhoria[], melhoria: Melhoria): Me
   styles: `
     .pesquisa { border: 1px solid #e2e2e2; border-radius: 12px; padding: 12px; margin: 12px 0; }
     .pesquisa h2 { font-size: 1.05rem; color: #00704a; margin: 0 0 4px; }
-    .estrelas { display: flex; gap: 4px; }
-    .estrela { border: 0; background: none; font-size: 1.6rem; color: #8a5a00; padding: 4px; }
     .melhorias { border: 0; padding: 0; margin: 8px 0; display: flex; flex-direction: column; gap: 6px; }
     .opcao { display: flex; gap: 8px; align-items: center; }
   `,
