@@ -4,6 +4,7 @@ import { UmaPorVez, acaoUnicaDe } from '../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { UltimaResposta } from '../../core/utils/ultima-resposta';
 import { DependenteServiceV2 } from '../../sessao/dependentes/dependente.service';
+import { cartoesDaSecao } from './cartoes-da-secao';
 import { PaginaVideoconsulta } from './pagina-videoconsulta';
 import { Base, ConfiguracaoVideo, ConsultaVideo, lerConfiguracaoVideo } from './videoconsulta.models';
 
@@ -63,12 +64,7 @@ export abstract class ListaVideoconsultaBase extends PaginaVideoconsulta {
     }
     const config = this.configuracaoLida;
     try {
-      const cartoes = await this.dependentes
-        .buscarDependentes(this.parametros.usuario()?.socialNumber ?? '', config.exibirTodosDependentes, config.exibirTodosBeneficiarios, config.exibirDependentesMaioresIdade)
-        .catch((erro: unknown) => {
-          this.log.erro('Falha ao buscar os beneficiários.', erro);
-          return undefined;
-        });
+      const cartoes = await cartoesDaSecao(this.dependentes, this.parametros.usuario()?.socialNumber ?? '', config, this.log);
       if (!cartoes) {
         // Without the contract there is no card to ask for: a failure, never an empty list.
         if (vigente()) {
