@@ -274,6 +274,7 @@ describe('PromptsHomeZyl', () => {
 
     it.each([
       ['not yet rated', [{ Id: 7, ConsultaAvaliada: false }], ['ModalAvaliarConsultaZyl']],
+      ['without the rated mark', [{ Id: 7 }], ['ModalAvaliarConsultaZyl']],
       ['already rated', [{ Id: 7, ConsultaAvaliada: true }], []],
       ['absent', [], []],
     ])('asks for the rating of a consultation %s', async (_caso, consultas, esperado) => {
