@@ -159,6 +159,27 @@ export class ListaMedicosV3Page extends PaginaVideoconsulta {
     return destacar(capitalize(medico.nomeMedico ?? medico.Nome ?? ''), this.textoDestacado());
   }
 
+  /** Back to the request screen in place of this one, with what it had received and the chosen doctor. */
+  @UmaPorVez()
+  async redirecionaParaNovaSolicitacao(planoMirant = false): Promise<void> {
+    await this.navigationReplace('VideoConsultaCliNovoV3Page', {
+      configuracao: { ...((this.configuracao() as object) ?? {}) },
+      aceiteTermoConsentimento: true,
+      planoMirant,
+      especialidade: this.especialidade(),
+      telefone: this.telefone(),
+      email: this.email(),
+      medico: this.medicoSelecionado(),
+      termoId: this.termoId(),
+    });
+  }
+
+  /** The reference-family-doctor line books its first consultation in person. */
+  @UmaPorVez()
+  async handlePrimeiraConsultaMirant(): Promise<void> {
+    await this.exibirModalMensagem('Atenção', 'Você deverá realizar esse procedimento pelo Agendamento de Consulta Presencial');
+  }
+
   @UmaPorVez()
   async prosseguir(): Promise<void> {
     await this.navCtrl.push('AgendaMedicoV3Page', {
