@@ -27,7 +27,7 @@ import { dayjs } from '../../../../shared/pipes/datas';
 import { CalendarioService } from '../../../../shared/servicos/calendario.service';
 import { AgendamentoConsultaBasicoService } from '../agendamento-consulta-basico.service';
 import { AgendamentoApiModel, ConfigAgendamento, StatusAgendamento, eventoDaConsulta, lerConfigAgendamento } from '../agendamento-basico.model';
-import { DURACAO_LOADING_BASICO_MS, abrirErroBasico } from '../basico';
+import { DURACAO_LOADING_BASICO_MS, abrirErroBasico, registrarVisita } from '../basico';
 import { LembretesConsulta } from '../lembretes-consulta';
 import { PesquisaSatisfacao } from '../pesquisa-satisfacao/pesquisa-satisfacao.component';
 
@@ -160,7 +160,7 @@ export class HistoricoConsultas extends PageBase implements OnInit {
       this.tituloTela.set(this.titulo()!);
     }
     await this.comCarregamento(() => this.proximaPagina());
-    void this.analytics.registrarEvento('HistoricoConsulta', { page: 'HistoricoConsulta' }).catch(() => undefined);
+    registrarVisita(this.analytics, 'HistoricoConsulta', this.tituloTela());
   }
 
   ionViewWillLeave(): void {

@@ -9,7 +9,7 @@ import { CarregamentoPagina } from '../../../../shared/paginas/carregamento-pagi
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { AgendamentoConsultaBasicoService } from '../agendamento-consulta-basico.service';
 import { AgendamentoApiModel, Melhoria, RespostaPesquisaSatisfacao } from '../agendamento-basico.model';
-import { DURACAO_LOADING_BASICO_MS } from '../basico';
+import { DURACAO_LOADING_BASICO_MS, registrarVisita } from '../basico';
 import { LembretesConsulta } from '../lembretes-consulta';
 
 /** The answer to send: the chosen options when there are some, else the suggestion, never both. */
@@ -121,7 +121,7 @@ export class PesquisaSatisfacao implements OnInit, OnDestroy {
       .then((lista) => (this.listaMelhoriasAux = Array.isArray(lista) ? lista : []))
       .catch(() => (this.listaMelhoriasAux = []))
       .then(() => this.listaMelhorias.set([...this.listaMelhoriasAux]));
-    void this.analytics.registrarEvento('PesquisaSatisfacao', { page: 'PesquisaSatisfacao' }).catch(() => undefined);
+    registrarVisita(this.analytics, 'PesquisaSatisfacao', this.titulo);
   }
 
   ngOnDestroy(): void {

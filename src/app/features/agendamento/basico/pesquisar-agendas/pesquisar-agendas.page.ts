@@ -16,7 +16,7 @@ import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha
 import { PageBase } from '../../../../shared/paginas/page-base';
 import { AgendamentoConsultaBasicoService } from '../agendamento-consulta-basico.service';
 import { ItemFiltro, lerConfigAgendamento } from '../agendamento-basico.model';
-import { DURACAO_LOADING_BASICO_MS, abrirErroBasico, dataDoCampo, textoDoCampo } from '../basico';
+import { DURACAO_LOADING_BASICO_MS, abrirErroBasico, dataDoCampo, textoDoCampo, registrarVisita } from '../basico';
 
 /** The search filter handed to the result list. */
 export interface FiltroAgendas {
@@ -149,8 +149,7 @@ export class PesquisarAgendas extends PageBase implements OnInit {
       this.log.erro('Falha ao obter os filtros', erro);
       await abrirErroBasico(this.modais, 'Não foi possível obter os filtros!');
     }
-    void this.analytics.registrarEvento('PesquisarAgenda', { page: 'PesquisarAgenda' }).catch(() => undefined);
-    void this.analytics.registrarTela(this.tituloTela()).catch(() => undefined);
+    registrarVisita(this.analytics, 'PesquisarAgenda', this.tituloTela());
     this.fecharLoading();
   }
 

@@ -3,6 +3,8 @@ import { TestBed } from '@angular/core/testing';
 import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { ModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-falso';
+import { Analytics } from '../../../../plataforma';
+import { AnalyticsFalso } from '../../../../plataforma/testing/plataforma-falsa';
 import { esvaziarPromessas } from '../../../../edicoes/testing/apoio-testes';
 import { provedoresDeTela } from '../../../../shared/testing/provedores-de-tela';
 import { AgendaApiModel } from '../agendamento-basico.model';
@@ -62,6 +64,14 @@ async function ordenarPor(t: Awaited<ReturnType<typeof abrir>>, codigo: string) 
 }
 
 describe('ResultadoPesquisaAgendas', () => {
+  it('logs its event and its screen view once the first page came', async () => {
+    const t = await abrir();
+    t.pedido().req.flush([linha('A')]);
+    await esvaziarPromessas();
+    const analytics = TestBed.inject(Analytics) as AnalyticsFalso;
+    expect([analytics.eventos, analytics.telas]).toEqual([[{ nome: 'ResultadoPesquisa', dados: { page: 'ResultadoPesquisa' } }], ['Resultado Pesquisa']]);
+  });
+
   it('after the end of the list, a new sort loads its page 1 and its next pages again', async () => {
     const t = await abrir();
     const primeira = t.pedido();

@@ -18,7 +18,7 @@ import { PageBase } from '../../../../shared/paginas/page-base';
 import { dayjs } from '../../../../shared/pipes/datas';
 import { AgendamentoConsultaBasicoService } from '../agendamento-consulta-basico.service';
 import { Agenda, AgendaApiModel, ConfigAgendamento, ConsultaEscolhida, EnderecoConsulta, Horario, ItemFiltro } from '../agendamento-basico.model';
-import { DURACAO_LOADING_BASICO_MS, abrirErroBasico } from '../basico';
+import { DURACAO_LOADING_BASICO_MS, abrirErroBasico, registrarVisita } from '../basico';
 import { FiltroAgendas } from '../pesquisar-agendas/pesquisar-agendas.page';
 
 type EventoFimDaLista = CustomEvent & { target: { complete(): Promise<void> } };
@@ -101,8 +101,7 @@ export class ResultadoPesquisaAgendas extends PageBase implements OnInit {
     this.fecharLoading();
     this.agendas.set([]);
     await this.carregarPagina(1);
-    void this.analytics.registrarEvento('ResultadoPesquisa', { page: 'ResultadoPesquisa' }).catch(() => undefined);
-    void this.analytics.registrarTela('Resultado Pesquisa').catch(() => undefined);
+    registrarVisita(this.analytics, 'ResultadoPesquisa', 'Resultado Pesquisa');
   }
 
   ionViewWillLeave(): void {
