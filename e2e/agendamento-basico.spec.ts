@@ -56,7 +56,12 @@ test.describe('basic edition booking', () => {
     const prestador = resultado(page).getByTestId('agenda-prestador').first();
     await expect(prestador).toBeVisible();
     await verificarTela(page);
-    const nome = (await prestador.locator('h2').textContent())!;
+    const nome = (await prestador.locator('h2').textContent())!.trim();
+    // The provider card opens, then one of its places shows its days and times.
+    await prestador.getByRole('button', { name: nome }).click();
+    await prestador.locator('button.painel').first().click();
+    await expect(prestador.locator('button.painel').first()).toHaveAttribute('aria-expanded', 'true');
+    await verificarTela(page);
     await prestador.getByRole('button', { name: '14:00' }).first().click();
 
     await expect(agendar(page).getByRole('img', { name: 'Mapa com o endereço da consulta' })).toBeVisible();

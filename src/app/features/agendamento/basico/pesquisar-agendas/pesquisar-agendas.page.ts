@@ -16,7 +16,8 @@ import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha
 import { PageBase } from '../../../../shared/paginas/page-base';
 import { AgendamentoConsultaBasicoService } from '../agendamento-consulta-basico.service';
 import { ItemFiltro, lerConfigAgendamento } from '../agendamento-basico.model';
-import { DURACAO_LOADING_BASICO_MS, abrirErroBasico, dataDoCampo, textoDoCampo, registrarVisita } from '../basico';
+import { DURACAO_LOADING_BASICO_MS, abrirErroBasico, registrarVisita } from '../basico';
+import { diaPorExtenso } from '../calendario-data/modal-calendario-data';
 
 /** The search filter handed to the result list. */
 export interface FiltroAgendas {
@@ -76,23 +77,14 @@ export const DIAS_MAXIMOS_PESQUISA = 7;
           <span class="rotulo">Nome do médico (opcional)</span>
           <input type="text" name="nome" [ngModel]="filtro().nomeCredenciado" (ngModelChange)="alterar({ nomeCredenciado: $event })" />
         </label>
-        <label class="campo">
-          <span class="rotulo">Data inicial</span>
-          <input type="date" name="inicio" [min]="hoje" [value]="textoDoCampo(filtro().dataInicial)" (change)="escolherInicio($any($event.target).value)" />
-        </label>
-        <label class="campo">
-          <span class="rotulo">Data final</span>
-          <input
-            type="date"
-            name="fim"
-            [min]="textoDoCampo(filtro().dataInicial)"
-            [max]="limiteFinal()"
-            [value]="textoDoCampo(filtro().dataFinal)"
-            (pointerdown)="exigirInicio($event)"
-            (focus)="exigirInicio($event)"
-            (change)="alterar({ dataFinal: dataDoCampo($any($event.target).value) })"
-          />
-        </label>
+        @for (c of datas; track c.campo) {
+          <div class="campo">
+            <span class="rotulo" [id]="'rotulo-' + c.campo">{{ c.rotulo }}</span>
+            <button type="button" class="seletor" [attr.aria-labelledby]="'rotulo-' + c.campo + ' valor-' + c.campo" (click)="c.campo === 'dataInicial' ? escolherDataInicial() : escolherDataFinal()">
+              <span [id]="'valor-' + c.campo">{{ filtro()[c.campo] ? diaPorExtenso(filtro()[c.campo]!) : 'Selecionar' }}</span>
+            </button>
+          </div>
+        }
         <button type="submit" class="pesquisar">Pesquisar</button>
       </form>
     </ion-content>
@@ -125,9 +117,11 @@ export class PesquisarAgendas extends PageBase implements OnInit {
     dataInicial: new Date(),
     dataFinal: null,
   });
-  protected readonly hoje = textoDoCampo(new Date());
-  protected readonly textoDoCampo = textoDoCampo;
-  protected readonly dataDoCampo = dataDoCampo;
+  protected readonly diaPorExtenso = diaPorExtenso;
+  protected readonly datas: { campo: 'dataInicial' | 'dataFinal'; rotulo: string }[] = [
+    { campo: 'dataInicial', rotulo: 'Data inicial' },
+    { campo: 'dataFinal', rotulo: 'Data final' },
+  ];
   protected get seletores(): { campo: 'especialidade' | 'periodo' | 'outro'; rotulo: string }[] {
     return [
       { campo: 'especialidade', rotulo: 'Especialidade' },
@@ -194,21 +188,26 @@ export class PesquisarAgendas extends PageBase implements OnInit {
     this.filtro.update((atual) => ({ ...atual, ...parte }));
   }
 
-  protected limiteFinal(): string {
+  /** Start date: from today on. Closing the picker clears the end date, a day picked or not. */
+  @UmaPorVez()
+  async escolherDataInicial(): Promise<void> {
+    const hoje = new Date();
+    const escolha = await this.modais.abrirEAguardar<{ data?: Date }>('ModalCalendarioData', { titulo: 'Data Inicial', data: this.filtro().dataInicial ?? hoje, minimo: hoje });
+    this.alterar({ dataInicial: escolha?.data ?? this.filtro().dataInicial, dataFinal: null });
+  }
+
+  /** End date: from the start date to seven days after it; asks for the start date first. */
+  @UmaPorVez()
+  async escolherDataFinal(): Promise<void> {
     const inicio = this.filtro().dataInicial;
-    return inicio ? textoDoCampo(new Date(inicio.getFullYear(), inicio.getMonth(), inicio.getDate() + DIAS_MAXIMOS_PESQUISA)) : '';
-  }
-
-  /** A new start date clears the end date, whose window starts there. */
-  escolherInicio(valor: string): void {
-    this.alterar({ dataInicial: dataDoCampo(valor) ?? this.filtro().dataInicial, dataFinal: null });
-  }
-
-  exigirInicio(evento: Event): void {
-    if (!this.filtro().dataInicial) {
-      evento.preventDefault();
-      (evento.target as HTMLElement).blur();
-      void this.showAlertControl('Favor selecioanr a data inicial antes', '', ['OK']);
+    if (!inicio) {
+      await this.showAlertControl('Favor selecioanr a data inicial antes', '', ['OK']);
+      return;
+    }
+    const maximo = new Date(inicio.getFullYear(), inicio.getMonth(), inicio.getDate() + DIAS_MAXIMOS_PESQUISA);
+    const escolha = await this.modais.abrirEAguardar<{ data?: Date }>('ModalCalendarioData', { titulo: 'Data Final', data: this.filtro().dataFinal ?? inicio, minimo: inicio, maximo });
+    if (escolha?.data) {
+      this.alterar({ dataFinal: escolha.data });
     }
   }
 

@@ -9,7 +9,7 @@ import { esvaziarPromessas } from '../../../../edicoes/testing/apoio-testes';
 import { provedoresDeTela } from '../../../../shared/testing/provedores-de-tela';
 import { AgendaApiModel } from '../agendamento-basico.model';
 import { FiltroAgendas } from '../pesquisar-agendas/pesquisar-agendas.page';
-import { ResultadoPesquisaAgendas } from './resultado-pesquisa-agendas.page';
+import { ESPERA_ROLAGEM_CARTAO_MS, ROLAGEM_CARTAO_MS, ResultadoPesquisaAgendas } from './resultado-pesquisa-agendas.page';
 
 const BASE = `${CONFIGURACAO_PADRAO.url}/api/agendamentos`;
 const ORDENS = [
@@ -153,5 +153,48 @@ describe('ResultadoPesquisaAgendas', () => {
     t.fixture.detectChanges();
     expect(t.texto()).not.toContain('Tentar novamente');
     expect(t.nomes()).toEqual(['A']);
+  });
+
+  describe('given three provider cards', () => {
+    const enderecos = (n: number) => Array.from({ length: n }, (_, i) => ({ Logradouro: `Rua ${i}`, Agendas: [{ Codigo: i, Dia: '2030-01-10', Horarios: [{ Hora: '14:00' }] }] }));
+    const comEnderecos = (nome: string) => ({ ...linha(nome), Enderecos: enderecos(2) }) as unknown as AgendaApiModel;
+
+    it.each<[string, Array<['cartao' | 'painel', number]>, number | null, number | null]>([
+      ['a card opened', [['cartao', 1]], 1, null],
+      ['another card opened closes the first and its panel', [['cartao', 0], ['painel', 1], ['cartao', 2]], 2, null],
+      ['a panel opened closes the other panel', [['cartao', 0], ['painel', 0], ['painel', 1]], 0, 1],
+      ['the open card tapped again closes', [['cartao', 0], ['cartao', 0]], null, null],
+    ])('keeps one open at a time: %s', async (_caso, toques, cartao, painel) => {
+      const t = await abrir();
+      t.pedido().req.flush(['A', 'B', 'C'].map(comEnderecos));
+      await esvaziarPromessas();
+      for (const [familia, indice] of toques) {
+        if (familia === 'cartao') {
+          t.tela.alternarCartao(indice);
+        } else {
+          t.tela.alternarPainel(indice);
+        }
+      }
+      expect([t.tela.cartaoAberto(), t.tela.painelAberto()]).toEqual([cartao, painel]);
+    });
+
+    it('brings the opened card\'s header to the top after it unfolds, in a one-second scroll', async () => {
+      const t = await abrir();
+      t.pedido().req.flush(['A', 'B', 'C'].map(comEnderecos));
+      await esvaziarPromessas();
+      const conteudo = (t.fixture.nativeElement as HTMLElement).querySelector('ion-content') as unknown as { scrollToPoint: (...a: unknown[]) => Promise<void> };
+      const rolagens: unknown[][] = [];
+      conteudo.scrollToPoint = (...a: unknown[]) => Promise.resolve(void rolagens.push(a));
+      vi.useFakeTimers();
+      try {
+        t.tela.alternarCartao(1, { offsetTop: 240 } as HTMLElement);
+        vi.advanceTimersByTime(ESPERA_ROLAGEM_CARTAO_MS - 1);
+        expect(rolagens).toEqual([]);
+        vi.advanceTimersByTime(1);
+      } finally {
+        vi.useRealTimers();
+      }
+      expect(rolagens).toEqual([[0, 240, ROLAGEM_CARTAO_MS]]);
+    });
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -21,6 +21,10 @@ import { Agenda, AgendaApiModel, ConfigAgendamento, ConsultaEscolhida, EnderecoC
 import { DURACAO_LOADING_BASICO_MS, abrirErroBasico, registrarVisita } from '../basico';
 import { FiltroAgendas } from '../pesquisar-agendas/pesquisar-agendas.page';
 
+/** How long an opened provider card waits before its header is scrolled to the top, and how long that scroll takes. */
+export const ESPERA_ROLAGEM_CARTAO_MS = 700;
+export const ROLAGEM_CARTAO_MS = 1000;
+
 type EventoFimDaLista = CustomEvent & { target: { complete(): Promise<void> } };
 
 /** The free agendas of a search, page by page in the chosen order; a time opens the booking. */
@@ -38,19 +42,29 @@ type EventoFimDaLista = CustomEvent & { target: { complete(): Promise<void> } };
     </ion-header>
     <ion-content class="ion-padding">
       <button type="button" class="secundario" (click)="ordenar()">Ordenar por: {{ itemOrdenar()?.Nome ?? '—' }}</button>
-      @for (linha of agendas(); track $index) {
+      @for (linha of agendas(); track $index; let i = $index) {
         <section class="cartao" data-testid="agenda-prestador" [attr.aria-label]="linha.Prestador.Nome">
-          <h2>{{ linha.Prestador.Nome }}</h2>
-          @for (endereco of linha.Enderecos; track $index) {
-            <p class="linha">{{ endereco.Logradouro }}, {{ endereco.Numero }} - {{ endereco.Bairro }}, {{ endereco.Cidade }}</p>
-            @for (agenda of endereco.Agendas ?? []; track agenda.Codigo) {
-              @if (agenda.Horarios?.length) {
-                <h3>{{ dia(agenda.Dia) }}</h3>
-                <div class="horas" role="group" [attr.aria-label]="dia(agenda.Dia)">
-                  @for (horario of agenda.Horarios; track horario.Hora) {
-                    <button type="button" class="hora" (click)="escolher(linha, endereco, agenda, horario)">{{ horario.Hora }}</button>
+          <h2>
+            <button type="button" class="cabecalho" [attr.aria-expanded]="cartaoAberto() === i" (click)="alternarCartao(i, $any($event.currentTarget))">
+              {{ linha.Prestador.Nome }}
+            </button>
+          </h2>
+          @if (cartaoAberto() === i) {
+            @for (endereco of linha.Enderecos; track $index; let j = $index) {
+              <button type="button" class="painel linha" [attr.aria-expanded]="painelAberto() === j" (click)="alternarPainel(j)">
+                {{ endereco.Logradouro }}, {{ endereco.Numero }} - {{ endereco.Bairro }}, {{ endereco.Cidade }}
+              </button>
+              @if (painelAberto() === j) {
+                @for (agenda of endereco.Agendas ?? []; track agenda.Codigo) {
+                  @if (agenda.Horarios?.length) {
+                    <h3>{{ dia(agenda.Dia) }}</h3>
+                    <div class="horas" role="group" [attr.aria-label]="dia(agenda.Dia)">
+                      @for (horario of agenda.Horarios; track horario.Hora) {
+                        <button type="button" class="hora" (click)="escolher(linha, endereco, agenda, horario)">{{ horario.Hora }}</button>
+                      }
+                    </div>
                   }
-                </div>
+                }
               }
             }
           }
@@ -88,6 +102,11 @@ export class ResultadoPesquisaAgendas extends PageBase implements OnInit {
   readonly carregando = signal(false);
   /** An empty page came: the end of the list loads nothing more until a new sort. */
   readonly semMaisPaginas = signal(false);
+  /** The one provider card open, and the one places-and-times panel open inside it. */
+  readonly cartaoAberto = signal<number | null>(null);
+  readonly painelAberto = signal<number | null>(null);
+  private readonly conteudo = viewChild(IonContent);
+  private rolagem: ReturnType<typeof setTimeout> | undefined;
   /** The last page appended to the list. */
   pagina = 1;
   /** A sort change starts a new list: a page of the old one that lands later is dropped. */
@@ -106,6 +125,26 @@ export class ResultadoPesquisaAgendas extends PageBase implements OnInit {
 
   ionViewWillLeave(): void {
     this.pedidos.descartar();
+    clearTimeout(this.rolagem);
+  }
+
+  /**
+   * Opening a provider card closes the others and every places-and-times panel, then, once it
+   * has unfolded, brings its header to the top of the list; a tap on the open card closes it.
+   */
+  alternarCartao(indice: number, cabecalho?: HTMLElement | null): void {
+    const abrir = this.cartaoAberto() !== indice;
+    this.cartaoAberto.set(abrir ? indice : null);
+    this.painelAberto.set(null);
+    clearTimeout(this.rolagem);
+    if (abrir && cabecalho) {
+      this.rolagem = setTimeout(() => void this.conteudo()?.scrollToPoint(0, cabecalho.offsetTop, ROLAGEM_CARTAO_MS), ESPERA_ROLAGEM_CARTAO_MS);
+    }
+  }
+
+  /** Opening a panel of the open card closes its other panels; a tap on the open one closes it. */
+  alternarPainel(indice: number): void {
+    this.painelAberto.set(this.painelAberto() === indice ? null : indice);
   }
 
   protected dia(texto: string): string {
@@ -171,6 +210,8 @@ export class ResultadoPesquisaAgendas extends PageBase implements OnInit {
     if (escolha?.selecionado) {
       this.itemOrdenar.set(escolha.selecionado);
       this.agendas.set([]);
+      this.cartaoAberto.set(null);
+      this.painelAberto.set(null);
       this.pagina = 1;
       this.semMaisPaginas.set(false);
       await this.carregarPagina(1);
