@@ -10,11 +10,21 @@ const resultado = (page: Page) => page.locator('app-resultado-pesquisa-agendas')
 const agendar = (page: Page) => page.locator('app-agendar-consulta');
 const historico = (page: Page) => page.locator('app-historico-consultas');
 
-/** "YYYY-MM-DD" of the day `dias` ahead, as the date fields take it. */
-function diaAFrente(dias: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + dias);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+/** Picks, in the search's date picker `campo`, the day `dias` ahead (the next month when it lies there), and "Ok". */
+async function escolherData(page: Page, campo: 'Data inicial' | 'Data final', titulo: string, dias: number): Promise<void> {
+  const alvo = new Date();
+  alvo.setDate(alvo.getDate() + dias);
+  const rotulo = `${String(alvo.getDate()).padStart(2, '0')}/${String(alvo.getMonth() + 1).padStart(2, '0')}/${alvo.getFullYear()}`;
+  await pesquisa(page).getByRole('button', { name: new RegExp(`^${campo}`) }).click();
+  const modal = page.locator('app-modal-calendario-data');
+  await expect(modal.locator('ion-title', { hasText: titulo })).toBeVisible();
+  if (alvo.getMonth() !== new Date().getMonth()) {
+    await modal.getByRole('button', { name: 'Próximo mês' }).click();
+  }
+  await modal.getByRole('button', { name: rotulo, exact: true }).click();
+  await modal.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(modal).toHaveCount(0);
+  await expect(pesquisa(page).getByRole('button', { name: new RegExp(`^${campo}`) })).toContainText(rotulo);
 }
 
 async function verificarTela(page: Page): Promise<void> {
@@ -48,8 +58,8 @@ test.describe('basic edition booking', () => {
     await modal.locator('ion-searchbar input').fill('clínica');
     await expect(modal.getByRole('listitem')).toHaveCount(1);
     await modal.getByRole('listitem').filter({ hasText: 'Clínica Médica' }).click();
-    await pesquisa(page).getByLabel('Data inicial').fill(diaAFrente(3));
-    await pesquisa(page).getByLabel('Data final').fill(diaAFrente(5));
+    await escolherData(page, 'Data inicial', 'Data Inicial', 3);
+    await escolherData(page, 'Data final', 'Data Final', 5);
     await verificarTela(page);
     await pesquisa(page).getByRole('button', { name: 'Pesquisar' }).click();
 

@@ -14,16 +14,3 @@ export function registrarVisita(analytics: Analytics, evento: string, tela: stri
   void analytics.registrarEvento(evento, { page: evento }).catch(() => undefined);
   void analytics.registrarTela(tela).catch(() => undefined);
 }
-
-const doisDigitos = (n: number) => String(n).padStart(2, '0');
-
-/** "YYYY-MM-DD" of a local date, as date inputs take it; "" for none. */
-export function textoDoCampo(data: Date | null | undefined): string {
-  return data ? `${data.getFullYear()}-${doisDigitos(data.getMonth() + 1)}-${doisDigitos(data.getDate())}` : '';
-}
-
-/** The local midnight of a date input's "YYYY-MM-DD"; null when empty or unreadable. */
-export function dataDoCampo(texto: string | null | undefined): Date | null {
-  const partes = /^(\d{4})-(\d{2})-(\d{2})$/.exec(texto ?? '');
-  return partes ? new Date(Number(partes[1]), Number(partes[2]) - 1, Number(partes[3])) : null;
-}
