@@ -10,15 +10,20 @@ const resultado = (page: Page) => page.locator('app-resultado-pesquisa-agendas')
 const agendar = (page: Page) => page.locator('app-agendar-consulta');
 const historico = (page: Page) => page.locator('app-historico-consultas');
 
-/** Picks, in the search's date picker `campo`, the day `dias` ahead (the next month when it lies there), and "Ok". */
-async function escolherData(page: Page, campo: 'Data inicial' | 'Data final', titulo: string, dias: number): Promise<void> {
+/**
+ * Picks, in the search's date picker `campo`, the day `dias` ahead, and "Ok". The picker opens on
+ * the month of the day `abertura` days ahead (today for the start, the start day for the end).
+ */
+async function escolherData(page: Page, campo: 'Data inicial' | 'Data final', titulo: string, dias: number, abertura: number): Promise<void> {
   const alvo = new Date();
   alvo.setDate(alvo.getDate() + dias);
+  const aberto = new Date();
+  aberto.setDate(aberto.getDate() + abertura);
   const rotulo = `${String(alvo.getDate()).padStart(2, '0')}/${String(alvo.getMonth() + 1).padStart(2, '0')}/${alvo.getFullYear()}`;
   await pesquisa(page).getByRole('button', { name: new RegExp(`^${campo}`) }).click();
   const modal = page.locator('app-modal-calendario-data');
   await expect(modal.locator('ion-title', { hasText: titulo })).toBeVisible();
-  if (alvo.getMonth() !== new Date().getMonth()) {
+  if (alvo.getMonth() !== aberto.getMonth()) {
     await modal.getByRole('button', { name: 'Próximo mês' }).click();
   }
   await modal.getByRole('button', { name: rotulo, exact: true }).click();
@@ -58,8 +63,8 @@ test.describe('basic edition booking', () => {
     await modal.locator('ion-searchbar input').fill('clínica');
     await expect(modal.getByRole('listitem')).toHaveCount(1);
     await modal.getByRole('listitem').filter({ hasText: 'Clínica Médica' }).click();
-    await escolherData(page, 'Data inicial', 'Data Inicial', 3);
-    await escolherData(page, 'Data final', 'Data Final', 5);
+    await escolherData(page, 'Data inicial', 'Data Inicial', 3, 0);
+    await escolherData(page, 'Data final', 'Data Final', 5, 3);
     await verificarTela(page);
     await pesquisa(page).getByRole('button', { name: 'Pesquisar' }).click();
 
