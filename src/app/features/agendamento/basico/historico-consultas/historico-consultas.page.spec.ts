@@ -1,5 +1,7 @@
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { AlertControllerFalso } from '../../../../shared/testing/controladores-falsos';
 import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { MesPeriodo } from '../../../../core/modelos/mes-periodo';
 import { definirHolder } from '../../../../core/testing/holder-teste';
@@ -49,6 +51,21 @@ describe('HistoricoConsultas', () => {
     await denovo;
     expect(t.texto()).not.toContain('Tentar novamente');
     expect(t.texto()).toContain('Ana Lima');
+  });
+
+  it('a double tap on "Cancelar" opens one question, and its "Sim" sends one cancellation', async () => {
+    const t = await abrir();
+    const agendada = { ...consulta(5, 'Ana Lima'), Status: StatusAgendamento.Confirmada };
+    t.http.expectOne(`${BASE}/agendadas/${CARTEIRA}?pagina=1`).flush([agendada]);
+    await esvaziarPromessas();
+    await Promise.all([t.tela.cancelar(agendada), t.tela.cancelar(agendada)]);
+    const alertas = TestBed.inject(AlertController) as unknown as AlertControllerFalso;
+    expect(alertas.alertas.map((a) => a.opcoes.header)).toEqual(['Deseja cancelar a consulta?']);
+    await alertas.ultimo!.tocar('Sim');
+    await esvaziarPromessas();
+    t.http.expectOne(`${BASE}/status`).flush(true);
+    await esvaziarPromessas();
+    t.http.expectNone(`${BASE}/status`);
   });
 
   it('shows the month chosen last when the month before answers later', async () => {

@@ -11,7 +11,7 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
-import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { MesPeriodo } from '../../../../core/modelos/mes-periodo';
 import { Periodo } from '../../../../core/modelos/periodo';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
@@ -273,14 +273,16 @@ export class HistoricoConsultas extends PageBase implements OnInit {
     }
   }
 
+  /** One question per tap; its "Sim" runs once the question is up. */
+  @UmaPorVez()
   async cancelar(consulta: AgendamentoApiModel): Promise<void> {
     await this.showAlertControl('Deseja cancelar a consulta?', 'Não será possível reverter esta ação!', [
       { text: 'Não', role: 'cancel' },
-      { text: 'Sim', handler: () => void this.cancelarConsulta(consulta) },
+      { text: 'Sim', handler: () => void acaoUnicaDe(this).executarEmSeguida(() => this.cancelarConsulta(consulta), 'cancelarConsulta') },
     ]);
   }
 
-  @UmaPorVez()
+  /** Sends the cancellation; run by the question's "Sim" through this screen's one slot. */
   async cancelarConsulta(consulta: AgendamentoApiModel): Promise<void> {
     this.exibirLoading(false, undefined, DURACAO_LOADING_BASICO_MS);
     try {
