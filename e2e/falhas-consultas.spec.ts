@@ -2,6 +2,7 @@ import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazename
 import { entrar } from './apoio/entrar';
 import { abrirDoMenu } from './apoio/menu';
 import { expect, test, type Locator, type Page } from './apoio/jornada';
+import { ANA, JULIANA, type Pessoa } from './apoio/pessoas';
 
 /**
  * The consultation and scheduling screens whose main request fails, or answers a page that is
@@ -10,6 +11,10 @@ import { expect, test, type Locator, type Page } from './apoio/jornada';
  */
 interface Caso {
   secao: string;
+  /** Who signs in (Ana by default). */
+  pessoa?: Pessoa;
+  /** The way from the section to the screen, when it is not the section's own. */
+  caminho?: (page: Page) => Promise<void>;
   /** The route planted to fail, and its method when only one of them. */
   rota: string;
   metodo?: string;
@@ -69,6 +74,21 @@ const CASOS: Caso[] = [
     vazio: 'Nenhuma consulta encontrada.',
   },
   {
+    secao: 'Agendamentos online',
+    pessoa: JULIANA,
+    caminho: async (page) => {
+      await page.locator('app-seletor-agendamento-zyl').getByRole('button', { name: /Consultas/ }).click();
+      await page.locator('app-agendamento-consultas-zyl').getByRole('button', { name: 'MINHAS SOLICITAÇÕES' }).click();
+      await page.locator('app-agendamento-minhas-consultas-zyl').getByRole('button', { name: /Próximas Consultas/ }).click();
+    },
+    rota: '/api/agendamento/zyl/consultas',
+    tela: 'app-agendamento-proximas-consultas-zyl',
+    aviso: (page) => page.locator('app-modal-basico-zyl').filter({ hasText: 'Não foi possível carregar as consultas.' }),
+    // Juliana has no booking yet: the loaded list says so.
+    carregado: (tela) => tela.getByText('Você não tem consultas agendadas.'),
+    vazio: 'Você não tem consultas agendadas.',
+  },
+  {
     secao: 'Agendar consulta',
     rota: '/api/agendamentos/especialidades',
     tela: 'app-pesquisar-agendas',
@@ -89,13 +109,14 @@ test.beforeEach(async ({ page }) => {
 for (const caso of CASOS) {
   for (const [descricao, tipo] of TIPOS) {
     test(`"${caso.secao}" whose ${caso.rota} ${descricao} says so, and "Tentar novamente" loads it`, async ({ page }) => {
-      await entrar(page);
+      await entrar(page, caso.pessoa ?? ANA);
       if (caso.lidaNaHome) {
         const rota = caso.rota.toLowerCase();
         await expect.poll(async () => (await requisicoesVistas(page)).some((r) => r.caminho.toLowerCase().startsWith(rota))).toBe(true);
       }
       await falharRota(page, caso.rota, tipo, { vezes: 1, metodo: caso.metodo });
       await abrirDoMenu(page, caso.secao);
+      await caso.caminho?.(page);
       const tela = page.locator(caso.tela).last();
       if (caso.aviso) {
         const aviso = caso.aviso(page);
