@@ -281,7 +281,7 @@ describe('PromptsHomeZyl', () => {
       await entrar(ambiente.storage);
       const verificacao = prompts.verificarAvaliacaoUltimaConsulta();
       const pedido = ambiente.http.expectOne(URL_CONSULTAS);
-      expect(pedido.request.body).toBe('"03816425771"');
+      expect(pedido.request.body).toBe('03816425771');
       pedido.flush(consultas);
       await verificacao;
       expect(nomesAbertos()).toEqual(esperado);
