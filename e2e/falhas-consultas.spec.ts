@@ -1,4 +1,4 @@
-import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { falharRota, reiniciarDemo } from './apoio/armazenamento';
 import { entrar } from './apoio/entrar';
 import { abrirDoMenu } from './apoio/menu';
 import { expect, test, type Locator, type Page } from './apoio/jornada';
@@ -18,8 +18,6 @@ interface Caso {
   /** The route planted to fail, and its method when only one of them. */
   rota: string;
   metodo?: string;
-  /** The home reads this route too: the failure is planted once the home's read is done. */
-  lidaNaHome?: boolean;
   tela: string;
   /** The notice of the failure the screen opens over itself, closed before the list is read. */
   aviso?: (page: Page) => Locator;
@@ -51,16 +49,16 @@ const CASOS: Caso[] = [
   },
   {
     secao: 'Vídeo consulta',
-    rota: '/api/Contrato/v1',
-    lidaNaHome: true,
+    // The card's own contract, which the list reads; the home's background read of the signed-in contract asks without it.
+    rota: '/api/Contrato/v1/?carteira=',
     tela: 'app-video-consulta-cli',
     carregado: (tela) => tela.getByTestId('videoconsulta').first(),
     vazio: 'Nenhuma teleconsulta encontrada.',
   },
   {
     secao: 'Vídeo consulta V3',
-    rota: '/api/Contrato/v1',
-    lidaNaHome: true,
+    // The card's own contract, which the list reads; the home's background read of the signed-in contract asks without it.
+    rota: '/api/Contrato/v1/?carteira=',
     tela: 'app-video-consulta-cli-v3',
     carregado: (tela) => tela.getByTestId('videoconsulta').first(),
     vazio: 'Nenhuma teleconsulta encontrada.',
@@ -110,10 +108,6 @@ for (const caso of CASOS) {
   for (const [descricao, tipo] of TIPOS) {
     test(`"${caso.secao}" whose ${caso.rota} ${descricao} says so, and "Tentar novamente" loads it`, async ({ page }) => {
       await entrar(page, caso.pessoa ?? ANA);
-      if (caso.lidaNaHome) {
-        const rota = caso.rota.toLowerCase();
-        await expect.poll(async () => (await requisicoesVistas(page)).some((r) => r.caminho.toLowerCase().startsWith(rota))).toBe(true);
-      }
       await falharRota(page, caso.rota, tipo, { vezes: 1, metodo: caso.metodo });
       await abrirDoMenu(page, caso.secao);
       await caso.caminho?.(page);
