@@ -10,11 +10,26 @@ const resultado = (page: Page) => page.locator('app-resultado-pesquisa-agendas')
 const agendar = (page: Page) => page.locator('app-agendar-consulta');
 const historico = (page: Page) => page.locator('app-historico-consultas');
 
-/** "YYYY-MM-DD" of the day `dias` ahead, as the date fields take it. */
-function diaAFrente(dias: number): string {
-  const d = new Date();
-  d.setDate(d.getDate() + dias);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+/**
+ * Picks, in the search's date picker `campo`, the day `dias` ahead, and "Ok". The picker opens on
+ * the month of the day `abertura` days ahead (today for the start, the start day for the end).
+ */
+async function escolherData(page: Page, campo: 'Data inicial' | 'Data final', titulo: string, dias: number, abertura: number): Promise<void> {
+  const alvo = new Date();
+  alvo.setDate(alvo.getDate() + dias);
+  const aberto = new Date();
+  aberto.setDate(aberto.getDate() + abertura);
+  const rotulo = `${String(alvo.getDate()).padStart(2, '0')}/${String(alvo.getMonth() + 1).padStart(2, '0')}/${alvo.getFullYear()}`;
+  await pesquisa(page).getByRole('button', { name: new RegExp(`^${campo}`) }).click();
+  const modal = page.locator('app-modal-calendario-data');
+  await expect(modal.locator('ion-title', { hasText: titulo })).toBeVisible();
+  if (alvo.getMonth() !== aberto.getMonth()) {
+    await modal.getByRole('button', { name: 'Próximo mês' }).click();
+  }
+  await modal.getByRole('button', { name: rotulo, exact: true }).click();
+  await modal.getByRole('button', { name: 'Ok', exact: true }).click();
+  await expect(modal).toHaveCount(0);
+  await expect(pesquisa(page).getByRole('button', { name: new RegExp(`^${campo}`) })).toContainText(rotulo);
 }
 
 async function verificarTela(page: Page): Promise<void> {
@@ -48,15 +63,20 @@ test.describe('basic edition booking', () => {
     await modal.locator('ion-searchbar input').fill('clínica');
     await expect(modal.getByRole('listitem')).toHaveCount(1);
     await modal.getByRole('listitem').filter({ hasText: 'Clínica Médica' }).click();
-    await pesquisa(page).getByLabel('Data inicial').fill(diaAFrente(3));
-    await pesquisa(page).getByLabel('Data final').fill(diaAFrente(5));
+    await escolherData(page, 'Data inicial', 'Data Inicial', 3, 0);
+    await escolherData(page, 'Data final', 'Data Final', 5, 3);
     await verificarTela(page);
     await pesquisa(page).getByRole('button', { name: 'Pesquisar' }).click();
 
     const prestador = resultado(page).getByTestId('agenda-prestador').first();
     await expect(prestador).toBeVisible();
     await verificarTela(page);
-    const nome = (await prestador.locator('h2').textContent())!;
+    const nome = (await prestador.locator('h2').textContent())!.trim();
+    // The provider card opens, then one of its places shows its days and times.
+    await prestador.getByRole('button', { name: nome }).click();
+    await prestador.locator('button.painel').first().click();
+    await expect(prestador.locator('button.painel').first()).toHaveAttribute('aria-expanded', 'true');
+    await verificarTela(page);
     await prestador.getByRole('button', { name: '14:00' }).first().click();
 
     await expect(agendar(page).getByRole('img', { name: 'Mapa com o endereço da consulta' })).toBeVisible();
@@ -105,7 +125,7 @@ test.describe('basic edition booking', () => {
     const realizada = historico(page).getByTestId('consulta-basica').filter({ hasText: 'Realizada' });
     await realizada.getByRole('button', { name: 'Avaliar atendimento' }).click();
     const pesquisaSatisfacao = historico(page).getByRole('region', { name: 'Pesquisa de Satisfação' });
-    await pesquisaSatisfacao.getByRole('button', { name: '4 estrelas' }).click();
+    await pesquisaSatisfacao.getByRole('radio', { name: '4 estrelas' }).click();
     await pesquisaSatisfacao.getByLabel('Pontualidade').check();
     await verificarTela(page);
 

@@ -94,13 +94,17 @@ test.describe('online scheduling of the national directory', () => {
     await linhas.getByRole('button', { name: /ver detalhes/ }).click();
 
     await expect(detalhe(page).getByTestId('data-hora')).toContainText('às 11:30');
-    await expect(detalhe(page).getByRole('region', { name: 'Mapa do prestador' }).locator('.leaflet-marker-icon')).toHaveCount(1);
+    const pin = detalhe(page).getByRole('region', { name: 'Mapa do prestador' }).locator('.leaflet-marker-icon');
+    await expect(pin).toHaveCount(1);
+    await expect(pin).toHaveAttribute('src', /pin-medico-guia-medico-qeb\.png$/);
     await verificarTela(page);
-    await detalhe(page).getByRole('button', { name: 'Cancelar consulta' }).click();
+    // A quick double tap opens one question: once it is answered, none is left over the detail.
+    await detalhe(page).getByRole('button', { name: 'Cancelar consulta' }).dblclick();
     await page.getByRole('button', { name: 'Não obrigado, quero cancelar' }).click();
     const aviso = page.getByRole('alertdialog').filter({ hasText: 'Sua consulta foi cancelada.' });
     await expect(aviso).toBeVisible();
     await aviso.getByRole('button', { name: 'OK' }).click();
+    await expect(page.getByRole('alertdialog').filter({ hasText: 'Ao invés de cancelar a consulta' })).toHaveCount(0);
     await expect(detalhe(page).getByTestId('status')).toHaveText('Cancelado');
     await expect(detalhe(page).getByRole('button', { name: 'Cancelar consulta' })).toHaveCount(0);
 

@@ -77,6 +77,21 @@ function lerDia(texto: unknown): Date | undefined {
 
 /** Tenant home, health programme, usage history, doctor production and partner consultations (below "/api"). */
 export async function rotasHome(app: FastifyInstance): Promise<void> {
+  // The partner consultations are asked with the CPF as bare text under the JSON content type, as
+  // the operator's back end takes it; this plugin's other routes keep the strict JSON reading.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, corpo, pronto) => {
+    const texto = String(corpo);
+    try {
+      pronto(null, texto === '' ? undefined : JSON.parse(texto));
+    } catch (erro) {
+      if (/\/telemedicina\/obterultimasconsultas$/i.test(request.url.split('?')[0])) {
+        pronto(null, texto);
+        return;
+      }
+      (erro as Error & { statusCode?: number }).statusCode = 400;
+      pronto(erro as Error, undefined);
+    }
+  });
   /** The tenant home record of the request's area ("app" header): its configuration as JSON text. */
   app.get<{ Params: { tipo: string } }>('/home/:tipo', async (request) => {
     if (request.params.tipo !== TIPO_HOME_ZYL) {

@@ -50,6 +50,14 @@ describe('planted failures', () => {
     assert.ok(resposta.json().length > 0);
   });
 
+  it('of kind "html" answer 200 with a page that is not JSON', async () => {
+    await plantar({ rota: ROTA, tipo: 'html' });
+    const resposta = await app.inject({ url: ROTA });
+    assert.equal(resposta.statusCode, 200);
+    assert.match(resposta.body, /^<!DOCTYPE html>/);
+    assert.throws(() => JSON.parse(resposta.body));
+  });
+
   it('stop after "vezes" requests', async () => {
     await plantar({ rota: ROTA, tipo: 500, vezes: 2 });
     const status = [];

@@ -74,12 +74,24 @@ describe('health programme', () => {
 });
 
 describe('partner consultations', () => {
-  it('answers the signed-in person with the CPF sent as a JSON text', async () => {
+  const tipos: Array<[string, (cpf: string) => string]> = [
+    ['as bare text, leading zero kept', (cpf) => cpf],
+    ['as a JSON text', (cpf) => JSON.stringify(cpf)],
+  ];
+  for (const [caso, corpo] of tipos) {
+    it(`answers the signed-in person with the CPF sent ${caso}`, async () => {
+      const { token } = await entrar(app, '03816425771', 'demo1234');
+      const pedir = (cpf: string) =>
+        app.inject(comToken(token, { method: 'POST', url: '/api/telemedicina/obterUltimasConsultas', payload: corpo(cpf), headers: { 'content-type': 'application/json' } }));
+      const lista: Json[] = (await pedir('03816425771')).json();
+      assert.equal(typeof lista[0].ConsultaAvaliada, 'boolean');
+      assert.equal((await pedir('24591706370')).statusCode, 403);
+    });
+  }
+
+  it('still refuses a body that is not JSON on the other home routes', async () => {
     const { token } = await entrar(app, '03816425771', 'demo1234');
-    const pedir = (cpf: string) =>
-      app.inject(comToken(token, { method: 'POST', url: '/api/telemedicina/obterUltimasConsultas', payload: JSON.stringify(cpf), headers: { 'content-type': 'application/json' } }));
-    const lista: Json[] = (await pedir('03816425771')).json();
-    assert.equal(typeof lista[0].ConsultaAvaliada, 'boolean');
-    assert.equal((await pedir('24591706370')).statusCode, 403);
+    const resposta = await app.inject(comToken(token, { method: 'POST', url: '/api/usuario/atualizao', payload: '{quebrado', headers: { 'content-type': 'application/json' } }));
+    assert.equal(resposta.statusCode, 400);
   });
 });

@@ -2,7 +2,11 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { LogService } from './log/log.service';
 import { ArmazenamentoLocal } from './armazenamento';
 
-/** An event of the device calendar, identified by all five of its values. */
+/**
+ * An event of the device calendar, identified by all five of its values. In a search or a
+ * deletion, a place or notes left out (null or undefined) match any: the title and the time
+ * span find the event even when its address or phone changed since.
+ */
 export interface EventoCalendario {
   titulo: string;
   local?: string | null;
@@ -29,10 +33,29 @@ export abstract class Calendario {
   abstract pedirPermissaoLeituraEscrita(): Promise<boolean>;
   /** Creates the event in the calendar `idCalendario` (the default one without it); fails when refused. */
   abstract criarEvento(evento: EventoCalendario, idCalendario?: string | null): Promise<void>;
-  /** The events whose five values are exactly these. */
+  /** The events with this title and time span (and this place and notes, when given). */
   abstract encontrarEventos(evento: EventoCalendario): Promise<EventoCalendario[]>;
-  /** Deletes the events whose five values are exactly these; resolves with how many went. */
+  /** Deletes the events `encontrarEventos` finds for these values; resolves with how many went. */
   abstract excluirEventos(evento: EventoCalendario): Promise<number>;
+  /**
+   * True where an event is only handed to the person as a calendar file to add themselves (no
+   * device calendar): a screen then says a file was downloaded, never that the agenda has it.
+   */
+  entregaComoArquivo(): boolean {
+    return false;
+  }
+}
+
+/** True when `evento` has the title and times of `criterio`, and its place and notes where the criterion gives them. */
+export function eventoCorresponde(evento: EventoCalendario, criterio: EventoCalendario): boolean {
+  const igual = (a: string | null | undefined, b: string | null | undefined) => b === null || b === undefined || (a ?? '') === b;
+  return (
+    evento.titulo === criterio.titulo &&
+    evento.inicio.getTime() === criterio.inicio.getTime() &&
+    evento.fim.getTime() === criterio.fim.getTime() &&
+    igual(evento.local, criterio.local) &&
+    igual(evento.notas, criterio.notas)
+  );
 }
 
 /**
@@ -122,6 +145,27 @@ export function montarIcs(evento: EventoCalendario, cancelar = false, agora = ne
 /** Local-storage key of the events this browser handed out as calendar files. */
 export const CHAVE_EVENTOS_EXPORTADOS = 'eventosCalendarioExportados';
 
+/** An event this browser handed out, with the identity its cancellation file must carry. */
+interface ExportadoNavegador {
+  uid: string;
+  evento: EventoCalendario;
+}
+
+function lerExportado(item: unknown): ExportadoNavegador[] {
+  const registro = item as { uid?: unknown; evento?: Record<string, unknown> } | null;
+  const evento = registro?.evento;
+  if (typeof registro?.uid !== 'string' || !evento || typeof evento['titulo'] !== 'string') {
+    return [];
+  }
+  const inicio = new Date(String(evento['inicio']));
+  const fim = new Date(String(evento['fim']));
+  if (isNaN(inicio.getTime()) || isNaN(fim.getTime())) {
+    return [];
+  }
+  const texto = (valor: unknown) => (typeof valor === 'string' ? valor : null);
+  return [{ uid: registro.uid, evento: { titulo: evento['titulo'], local: texto(evento['local']), notas: texto(evento['notas']), inicio, fim } }];
+}
+
 /**
  * A browser has no device calendar: an event becomes an .ics download that the user adds to
  * the calendar app of their choice, and a deletion becomes the matching cancellation file.
@@ -141,44 +185,54 @@ export class CalendarioNavegador extends Calendario {
     return Promise.resolve(true);
   }
 
+  override entregaComoArquivo(): boolean {
+    return true;
+  }
+
   criarEvento(evento: EventoCalendario): Promise<void> {
     this.log.info('Navegador sem agenda do aparelho: o evento é entregue como arquivo .ics');
     this.baixar(montarIcs(evento), 'evento.ics');
-    const exportados = this.exportados();
     const uid = uidDoEvento(evento);
-    if (!exportados.includes(uid)) {
-      this.guardar([...exportados, uid]);
-    }
+    const exportados = this.exportados().filter((item) => item.uid !== uid);
+    this.guardar([...exportados, { uid, evento }]);
     return Promise.resolve();
   }
 
   encontrarEventos(evento: EventoCalendario): Promise<EventoCalendario[]> {
-    return Promise.resolve(this.exportados().includes(uidDoEvento(evento)) ? [evento] : []);
+    return Promise.resolve(this.correspondentes(evento).map((item) => item.evento));
   }
 
   excluirEventos(evento: EventoCalendario): Promise<number> {
-    const uid = uidDoEvento(evento);
-    const exportados = this.exportados();
-    if (!exportados.includes(uid)) {
+    const achados = this.correspondentes(evento);
+    if (!achados.length) {
       return Promise.resolve(0);
     }
     this.log.info('Navegador sem agenda do aparelho: o cancelamento é entregue como arquivo .ics');
-    this.baixar(montarIcs(evento, true), 'cancelamento.ics');
-    this.guardar(exportados.filter((item) => item !== uid));
-    return Promise.resolve(1);
+    for (const item of achados) {
+      this.baixar(montarIcs(item.evento, true), 'cancelamento.ics');
+    }
+    const idas = new Set(achados.map((item) => item.uid));
+    this.guardar(this.exportados().filter((item) => !idas.has(item.uid)));
+    return Promise.resolve(achados.length);
   }
 
-  private exportados(): string[] {
+  private correspondentes(criterio: EventoCalendario): ExportadoNavegador[] {
+    return this.exportados().filter((item) => eventoCorresponde(item.evento, criterio));
+  }
+
+  /** The files handed out; an entry of an older build (its identity only) can no longer be found. */
+  private exportados(): ExportadoNavegador[] {
     try {
-      const lista = JSON.parse(this.local.getItem(CHAVE_EVENTOS_EXPORTADOS) ?? '[]');
-      return Array.isArray(lista) ? lista.filter((item): item is string => typeof item === 'string') : [];
+      const lista: unknown = JSON.parse(this.local.getItem(CHAVE_EVENTOS_EXPORTADOS) ?? '[]');
+      return Array.isArray(lista) ? lista.flatMap((item) => lerExportado(item)) : [];
     } catch {
       return [];
     }
   }
 
-  private guardar(lista: string[]): void {
-    this.local.setItem(CHAVE_EVENTOS_EXPORTADOS, JSON.stringify(lista));
+  private guardar(lista: ExportadoNavegador[]): void {
+    const gravados = lista.map(({ uid, evento }) => ({ uid, evento: { ...evento, inicio: evento.inicio.toISOString(), fim: evento.fim.toISOString() } }));
+    this.local.setItem(CHAVE_EVENTOS_EXPORTADOS, JSON.stringify(gravados));
   }
 
   private baixar(conteudo: string, nome: string): void {

@@ -9,6 +9,8 @@ export interface NotificacaoLocal {
   quando?: Date;
   /** Data handed back when the user taps the notification. */
   dados?: Record<string, unknown>;
+  /** The sound file it plays ("file://…" in the app's package); the system's own without it. */
+  som?: string;
 }
 
 /** Local notifications: permission, scheduling and the taps on them. */

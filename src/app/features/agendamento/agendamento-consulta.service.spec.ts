@@ -66,6 +66,16 @@ describe('AgendamentoConsultaService', () => {
       expect(notificacoes.agendadas.size).toBe(0);
     });
 
+    it.each([
+      ['android', 'file://sound.mp3'],
+      ['ios', 'file://beep.caf'],
+      ['web', 'file://beep.caf'],
+    ])('gives a reminder on %s the sound %s', async (sistema, som) => {
+      dispositivo.so = sistema as typeof dispositivo.so;
+      await servico.criarNotification('Lembrete', new Date(2030, 0, 1), 'lembrar-7', '', {});
+      expect(notificacoes.agendadas.get(numeroDoLembrete('lembrar-7'))?.som).toBe(som);
+    });
+
     it('schedules nothing when the permission is refused', async () => {
       notificacoes.permitido = false;
       await servico.criarNotification('Lembrete', new Date(2030, 0, 1), 'confirmar-7', '', {});

@@ -54,6 +54,11 @@ export function textosLembrete(): typeof TEXTOS_LEMBRETE {
   return TEXTOS_LEMBRETE;
 }
 
+/** The reminders' sound, by system: the app's own files. */
+export function somDoLembrete(sistema: string): string {
+  return sistema === 'android' ? 'file://sound.mp3' : 'file://beep.caf';
+}
+
 /**
  * The keeper of the booking reminders shown as local notifications: it schedules them once the
  * app may notify, lists them in the web view's local storage under "notifications", withdraws
@@ -105,7 +110,7 @@ export class AgendamentoConsultaService {
         return;
       }
       const id = numeroDoLembrete(identificador);
-      await this.notificacoes.agendar({ id, titulo, texto: mensagem, quando, dados });
+      await this.notificacoes.agendar({ id, titulo, texto: mensagem, quando, dados, som: somDoLembrete(this.dispositivo.sistema()) });
       this.guardar([...this.lembretes(), { identificador, id, titulo, mensagem, schedule_time: quando, dados }]);
     } catch (erro) {
       this.log.erro('Não foi possível agendar o lembrete', erro);

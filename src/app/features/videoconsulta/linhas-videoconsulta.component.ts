@@ -1,4 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
+import { FalhaCarregamentoComponent } from '../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { VideoConsultaExtraService } from './video-consulta-extra.service';
 import type { ConsultaVideo } from './videoconsulta.models';
 
@@ -6,6 +7,7 @@ import type { ConsultaVideo } from './videoconsulta.models';
 @Component({
   selector: 'app-linhas-videoconsulta',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [FalhaCarregamentoComponent],
   template: `
     <div data-testid="lista-videoconsultas">
       @for (consulta of consultas(); track $index) {
@@ -19,7 +21,7 @@ import type { ConsultaVideo } from './videoconsulta.models';
         </button>
       } @empty {
         @if (falha(); as mensagem) {
-          <p class="vazio" role="alert">{{ mensagem }}</p>
+          <falha-carregamento [mensagem]="mensagem" [ocupado]="ocupado()" (tentarNovamente)="tentarNovamente.emit()" />
         } @else {
           <p class="vazio">Nenhuma teleconsulta encontrada.</p>
         }
@@ -35,6 +37,10 @@ export class LinhasVideoconsultaComponent {
   readonly consultas = input<ConsultaVideo[]>([]);
   /** What the list failed with, shown instead of the empty list. */
   readonly falha = input<string | null>(null);
+  /** True while a new load runs. */
+  readonly ocupado = input(false);
+  /** "Tentar novamente" after a failed load. */
+  readonly tentarNovamente = output<void>();
   /** A tapped row. */
   readonly abrir = output<ConsultaVideo>();
 

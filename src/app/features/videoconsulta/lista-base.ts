@@ -4,8 +4,12 @@ import { UmaPorVez, acaoUnicaDe } from '../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { UltimaResposta } from '../../core/utils/ultima-resposta';
 import { DependenteServiceV2 } from '../../sessao/dependentes/dependente.service';
+import { cartoesDaSecao } from './cartoes-da-secao';
 import { PaginaVideoconsulta } from './pagina-videoconsulta';
 import { Base, ConfiguracaoVideo, ConsultaVideo, lerConfiguracaoVideo } from './videoconsulta.models';
+
+/** What a list that could not be loaded says. */
+const FALHA_LISTA = 'Não foi possível obter as teleconsultas no momento.';
 
 /** The part of the pull-to-refresh event a list uses. */
 export interface IndicadorAtualizacao {
@@ -60,13 +64,16 @@ export abstract class ListaVideoconsultaBase extends PaginaVideoconsulta {
     }
     const config = this.configuracaoLida;
     try {
-      const cartoes = await this.dependentes
-        .buscarDependentes(this.parametros.usuario()?.socialNumber ?? '', config.exibirTodosDependentes, config.exibirTodosBeneficiarios, config.exibirDependentesMaioresIdade)
-        .catch((erro: unknown) => {
-          this.log.erro('Falha ao buscar os beneficiários.', erro);
-          return undefined;
-        });
-      if (!cartoes || cartoes.length === 0) {
+      const cartoes = await cartoesDaSecao(this.dependentes, this.parametros.usuario()?.socialNumber ?? '', config, this.log);
+      if (!cartoes) {
+        // Without the contract there is no card to ask for: a failure, never an empty list.
+        if (vigente()) {
+          this.consultas.set([]);
+          this.falha.set(FALHA_LISTA);
+        }
+        return;
+      }
+      if (cartoes.length === 0) {
         return;
       }
       try {
@@ -79,7 +86,7 @@ export abstract class ListaVideoconsultaBase extends PaginaVideoconsulta {
         this.log.erro('Falha ao buscar as videoconsultas.', erro);
         if (vigente()) {
           this.consultas.set([]);
-          this.falha.set('Não foi possível obter as teleconsultas no momento.');
+          this.falha.set(FALHA_LISTA);
           void this.exibirModalMensagem('Erro', 'Falha ao solicitar finalização. Tente novamente mais tarde!');
         }
       }
@@ -89,6 +96,11 @@ export abstract class ListaVideoconsultaBase extends PaginaVideoconsulta {
       }
       refresher?.complete();
     }
+  }
+
+  @UmaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    await this.buscarConsultas(true);
   }
 
   @UmaPorVez()

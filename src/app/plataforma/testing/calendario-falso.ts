@@ -1,4 +1,4 @@
-import { Calendario, CalendarioDispositivo, EventoCalendario, uidDoEvento } from '../calendario';
+import { Calendario, CalendarioDispositivo, EventoCalendario, eventoCorresponde } from '../calendario';
 
 /** A calendar in memory; tests set the permission, the user's answer and failures. */
 export class CalendarioFalso extends Calendario {
@@ -15,6 +15,12 @@ export class CalendarioFalso extends Calendario {
   calendarios: CalendarioDispositivo[] = [];
   /** The calendar each created event went to, in order (null: the default one). */
   readonly calendariosUsados: Array<string | null> = [];
+  /** True as in a browser, where an event is only handed out as a file. */
+  soArquivo = false;
+
+  override entregaComoArquivo(): boolean {
+    return this.soArquivo;
+  }
 
   override listarCalendarios(): Promise<CalendarioDispositivo[]> {
     return Promise.resolve(this.calendarios);
@@ -40,14 +46,14 @@ export class CalendarioFalso extends Calendario {
     if (this.falharAoBuscar) {
       return Promise.reject(new Error('busca falhou'));
     }
-    return Promise.resolve(this.eventos.filter((e) => uidDoEvento(e) === uidDoEvento(evento)));
+    return Promise.resolve(this.eventos.filter((e) => eventoCorresponde(e, evento)));
   }
   excluirEventos(evento: EventoCalendario): Promise<number> {
     if (this.falharAoExcluir) {
       return Promise.reject(new Error('exclusão falhou'));
     }
     const antes = this.eventos.length;
-    const restantes = this.eventos.filter((e) => uidDoEvento(e) !== uidDoEvento(evento));
+    const restantes = this.eventos.filter((e) => !eventoCorresponde(e, evento));
     this.eventos.splice(0, this.eventos.length, ...restantes);
     return Promise.resolve(antes - restantes.length);
   }

@@ -1,7 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { Calendario } from '../../plataforma/calendario';
+import { Dispositivo } from '../../plataforma/dispositivo';
+import { DispositivoFalso } from '../../plataforma/testing/plataforma-falsa';
 import { CalendarioFalso } from '../../plataforma/testing/calendario-falso';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { AlertControllerFalso, LoadingControllerFalso, provideControladoresFalsos } from '../testing/controladores-falsos';
@@ -15,14 +18,18 @@ describe('CalendarioService', () => {
   const inicio = new Date(2025, 2, 10, 14, 30);
   const consulta = ['Consulta com Dr. João', '', '', inicio, inicio] as const;
 
-  beforeEach(() => {
+  beforeEach(async () => {
     TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), ...provideControladoresFalsos()] });
+    await TestBed.inject(SqliteStorageService).iniciar();
     servico = TestBed.inject(CalendarioService);
     calendario = TestBed.inject(Calendario) as CalendarioFalso;
     alertas = TestBed.inject(AlertController) as unknown as AlertControllerFalso;
     loadings = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
   });
-  afterEach(() => vi.useRealTimers());
+  afterEach(() => {
+    vi.useRealTimers();
+    SqliteStorageService.fecharParaTestes();
+  });
 
   async function responder(texto: 'SIM' | 'NÃO'): Promise<void> {
     await servico.AdicionarEventoAoCalendario(...consulta);
@@ -78,5 +85,31 @@ describe('CalendarioService', () => {
     calendario.falharAoExcluir = true;
     await expect(servico.removerEventoCalendario(...consulta)).resolves.toBeUndefined();
     expect(alertas.alertas).toEqual([]);
+  });
+
+  describe('given the app wrote a consultation whose address changed since', () => {
+    const escrito = { titulo: 'Consulta com Dr. João', local: 'Rua A, 10', notas: 'Tel. 3333-0000', inicio, fim: inicio };
+
+    it('finds and deletes it by its title and time, and leaves a member\'s own event with the same title and time', async () => {
+      await servico.criar(escrito);
+      calendario.eventos.push({ ...escrito, local: 'Minha anotação', notas: null });
+      const procurado = { ...escrito, local: 'Av. Nova, 99', notas: 'Tel. 4444-0000' };
+      expect((await servico.encontrar(procurado)).map((e) => e.local)).toEqual(['Rua A, 10']);
+      expect(await servico.excluir(procurado)).toBe(1);
+      expect(calendario.eventos.map((e) => e.local)).toEqual(['Minha anotação']);
+      expect(await servico.encontrar(procurado)).toEqual([]);
+    });
+  });
+
+  it.each<[string, 'android' | 'ios', Array<{ id: string; nome: string | null }>, string | null]>([
+    ['Android: the first calendar of a preferred account', 'android', [{ id: 'A', nome: 'Feriados' }, { id: 'B', nome: 'ana@gmail.com' }, { id: 'C', nome: 'ana2@gmail.com' }], 'B'],
+    ['Android without a preferred account: the last listed', 'android', [{ id: 'A', nome: 'Feriados' }, { id: 'B', nome: 'Trabalho' }], 'B'],
+    ['Android with no calendar listed: the default one', 'android', [], null],
+    ['another system: the default one', 'ios', [{ id: 'B', nome: 'ana@gmail.com' }], null],
+  ])('writes into %s', async (_caso, sistema, calendarios, esperado) => {
+    (TestBed.inject(Dispositivo) as DispositivoFalso).so = sistema;
+    calendario.calendarios = calendarios;
+    await servico.criar({ titulo: 'Consulta', inicio, fim: inicio });
+    expect(calendario.calendariosUsados).toEqual([esperado]);
   });
 });

@@ -1,20 +1,34 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
+import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { LogService } from '../../plataforma/log/log.service';
-import { Calendario, EventoCalendario } from '../../plataforma/calendario';
+import { Calendario, EventoCalendario, FRAGMENTO_CONTA_AGENDA, calendarioPreferido, uidDoEvento } from '../../plataforma/calendario';
+import { Dispositivo } from '../../plataforma/dispositivo';
 import '../pipes/datas';
 
+/** Store key of the device-calendar entries this app created, by their identity. */
+export const CHAVE_EVENTOS_AGENDA_CRIADOS = 'eventosAgendaCriados';
+
 /**
- * Puts a booked appointment into the phone's calendar after asking, finds it again and deletes
- * it when the appointment is cancelled. Every operation takes the event's five values.
+ * The app's one way to the phone's calendar, under every edition's own questions: the
+ * permission (the member's real answer), the preferred account's calendar on Android, and only
+ * the app's own entries found again or deleted, matched on their title and time span, so a
+ * consultation's event goes even when its address changed and a member's own event stays.
+ *
+ * It also keeps the basic booking's question "Deseja incluir em sua agenda?" and its notices.
  */
 @Injectable({ providedIn: 'root' })
 export class CalendarioService {
   private readonly calendario = inject(Calendario);
+  private readonly dispositivo = inject(Dispositivo);
+  private readonly fragmento = inject(FRAGMENTO_CONTA_AGENDA);
+  private readonly storage = inject(SqliteStorageService);
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly log = inject(LogService);
+  /** Read-change-writes of the list of own entries, one after another. */
+  private filaCriados: Promise<unknown> = Promise.resolve();
 
   /** The dialog of the event being saved. */
   private loading?: HTMLIonLoadingElement;
@@ -54,7 +68,7 @@ export class CalendarioService {
       return;
     }
     try {
-      await this.calendario.criarEvento(this.evento(title, location, notes, startDate, endDate));
+      await this.criar(this.evento(title, location, notes, startDate, endDate));
       await this.fecharLoading();
       await this.alerta('Evento salvo!');
     } catch (erro) {
@@ -67,18 +81,81 @@ export class CalendarioService {
   /** Deletes the matching events; the outcome only reaches the log. */
   async removerEventoCalendario(title: string, location: string | null, notes: string | null, startDate: Date, endDate: Date): Promise<void> {
     try {
-      await this.hasCalendarPermission();
-      await this.calendario.excluirEventos(this.evento(title, location, notes, startDate, endDate));
+      if (!(await this.hasCalendarPermission())) {
+        return;
+      }
+      await this.excluir(this.evento(title, location, notes, startDate, endDate));
       this.log.info('Evento excluído com sucesso!');
     } catch (erro) {
       this.log.erro('Ocorreu um erro ao tentar excluir o evento!', erro);
     }
   }
 
-  /** The events matching the five values; fails with the calendar's error. */
+  /** The app's entries with this title and time span; fails with the calendar's error. */
   async isEventoResgistrado(title: string, location: string | null, notes: string | null, startDate: Date, endDate: Date): Promise<EventoCalendario[]> {
-    await this.hasCalendarPermission();
-    return this.calendario.encontrarEventos(this.evento(title, location, notes, startDate, endDate));
+    if (!(await this.hasCalendarPermission())) {
+      return [];
+    }
+    return this.encontrar(this.evento(title, location, notes, startDate, endDate));
+  }
+
+  /**
+   * Writes the event into the preferred calendar and remembers it as the app's own. Fails when
+   * the calendar refuses it; the permission is the caller's to check first.
+   */
+  async criar(evento: EventoCalendario): Promise<void> {
+    await this.calendario.criarEvento(evento, await this.calendarioDestino());
+    await this.emFila(async () => {
+      const lista = await this.criados();
+      const uid = uidDoEvento(evento);
+      if (!lista.includes(uid)) {
+        await this.storage.set(CHAVE_EVENTOS_AGENDA_CRIADOS, [...lista, uid]);
+      }
+    });
+  }
+
+  /** The app's own entries with the event's title and time span; fails when the calendar cannot be searched. */
+  async encontrar(evento: EventoCalendario): Promise<EventoCalendario[]> {
+    const encontrados = await this.calendario.encontrarEventos({ titulo: evento.titulo, inicio: evento.inicio, fim: evento.fim, local: null, notas: null });
+    const criados = await this.criados();
+    return encontrados.filter((item) => criados.includes(uidDoEvento(item)));
+  }
+
+  /** Deletes the app's own entries with the event's title and time span; resolves with how many went. */
+  async excluir(evento: EventoCalendario): Promise<number> {
+    let excluidos = 0;
+    for (const entrada of await this.encontrar(evento)) {
+      excluidos += await this.calendario.excluirEventos(entrada);
+      const uid = uidDoEvento(entrada);
+      await this.emFila(async () => this.storage.set(CHAVE_EVENTOS_AGENDA_CRIADOS, (await this.criados()).filter((item) => item !== uid)));
+    }
+    return excluidos;
+  }
+
+  /** True where the event only reaches the person as a calendar file (a browser): "added" is not to be said. */
+  entregaComoArquivo(): boolean {
+    return this.calendario.entregaComoArquivo();
+  }
+
+  /** On Android the first calendar of a preferred account, else the last one; elsewhere, or when they cannot be listed, the default. */
+  private async calendarioDestino(): Promise<string | null> {
+    try {
+      return await calendarioPreferido(this.calendario, this.dispositivo.sistema(), this.fragmento);
+    } catch (erro) {
+      this.log.erro('Não foi possível listar as agendas', erro);
+      return null;
+    }
+  }
+
+  private async criados(): Promise<string[]> {
+    const lista = await this.storage.get<unknown>(CHAVE_EVENTOS_AGENDA_CRIADOS);
+    return Array.isArray(lista) ? lista.filter((item): item is string => typeof item === 'string') : [];
+  }
+
+  private emFila(tarefa: () => Promise<unknown>): Promise<unknown> {
+    const vez = this.filaCriados.then(tarefa, tarefa);
+    this.filaCriados = vez.catch(() => undefined);
+    return vez;
   }
 
   /** True once the app may use the calendar: granted already, or the member's answer when asked. */

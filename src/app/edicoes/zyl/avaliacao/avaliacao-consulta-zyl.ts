@@ -5,6 +5,7 @@ import { ModalBasicoZylModel } from '../../../core/modelos/modal-basico-zyl.mode
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { LogService } from '../../../plataforma/log/log.service';
+import { AvaliacaoEstrelasComponent } from '../../../shared/componentes/avaliacao-estrelas/avaliacao-estrelas.component';
 import { dayjs } from '../../../shared/pipes/datas';
 import { InputMasks, aplicarMascara } from '../../../shared/validadores/input-masks';
 import { abrirModalBasicoZyl } from '../modais/modal-basico-zyl/abrir-modal-basico-zyl';
@@ -32,6 +33,9 @@ export function requisicaoAvaliacaoConsulta(
   return requisicao;
 }
 
+/** What the rating form's template uses: a component that draws it imports these. */
+export const IMPORTS_AVALIACAO_CONSULTA = [AvaliacaoEstrelasComponent];
+
 /** The rating form, drawn the same in the dialog and in the home's sheet. */
 export const TEMPLATE_AVALIACAO_CONSULTA = `
     @if (consulta(); as c) {
@@ -41,19 +45,7 @@ export const TEMPLATE_AVALIACAO_CONSULTA = `
         <p>Você realizou atendimento recentemente no <b>Meu Kavidoc</b>, pode nos contar como foi sua experiência com o atendimento?</p>
         <p class="consulta"><b>{{ c.Especialidade }}</b><br /><b>{{ formatarData(c.DataConsulta) }}</b></p>
         <p class="pergunta">De 1 a 5 estrelas qual o nivel de satisfação com o nosso atendimento?</p>
-        <div class="estrelas" role="radiogroup" aria-label="Nota">
-          @for (nota of estrelas; track nota) {
-            <button
-              type="button"
-              class="estrela"
-              role="radio"
-              [class.cheia]="avaliacao() >= nota"
-              [attr.aria-checked]="avaliacao() === nota"
-              [attr.aria-label]="nota + (nota === 1 ? ' estrela' : ' estrelas')"
-              (click)="avaliar(nota)"
-            >{{ avaliacao() >= nota ? '★' : '☆' }}</button>
-          }
-        </div>
+        <app-avaliacao-estrelas [nota]="avaliacao()" (escolher)="avaliar($event)" />
         <p class="pergunta">Poderia descrever o que motivou sua nota?</p>
         <label class="campo"><span>Escreva aqui seu depoimento</span>
           <textarea rows="3" maxlength="500" (input)="mensagem.set($any($event.target).value)"></textarea>
@@ -71,8 +63,6 @@ export const ESTILOS_AVALIACAO_CONSULTA = `
     .fechar { position: absolute; top: 6px; right: 10px; border: 0; background: none; font-size: 28px; line-height: 1; color: #4a4a4a; }
     .titulo { margin: 0 0 12px; font-size: 1.3rem; color: #00704a; }
     .titulo .servico { display: block; font-size: 1.05rem; color: #1f1f1f; }
-    .estrelas { display: flex; justify-content: center; gap: 4px; }
-    .estrela { border: 0; background: none; font-size: 2rem; color: #8a6d00; padding: 0 2px; }
     .campo { display: flex; flex-direction: column; text-align: left; gap: 4px; margin-top: 8px; font-weight: 600; }
     textarea, input { font: inherit; padding: 8px; border: 1px solid #767676; border-radius: 8px; }
     .enviar { width: 100%; margin-top: 16px; padding: 12px; border: 0; border-radius: 20px; background: #00704a; color: #fff; font: inherit; font-weight: 600; }
@@ -95,7 +85,6 @@ export abstract class AvaliacaoConsultaZyl {
   /** Closes the rating, at once, after a send. */
   protected abstract fechar(): Promise<unknown>;
 
-  protected readonly estrelas = [1, 2, 3, 4, 5];
   protected readonly avaliacao = signal(0);
   /** The comment and the phone stay undefined until touched, so the body leaves them out. */
   protected readonly mensagem = signal<string | undefined>(undefined);

@@ -1,9 +1,11 @@
 import { TestBed } from '@angular/core/testing';
+import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { Calendario } from '../../../plataforma';
 import { CalendarioFalso } from '../../../plataforma/testing/calendario-falso';
-import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
+import { DispositivoFalso, providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
+import { Dispositivo } from '../../../plataforma/dispositivo';
 import { CalendarZylService, EventoCalendarioZyl } from './calendar-zyl.service';
 import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
 import { esvaziarPromessas } from '../../testing/apoio-testes';
@@ -23,13 +25,16 @@ describe('CalendarZylService', () => {
   let continuacoes: boolean[];
   const prosseguir = (adicionado: boolean) => continuacoes.push(adicionado);
 
-  beforeEach(() => {
+  beforeEach(async () => {
     modais = new ModaisPorNomeFalso();
     continuacoes = [];
     TestBed.configureTestingModule({ providers: [...providePlataformaFalsa(), { provide: ModaisPorNome, useValue: modais }] });
+    // The app's own entries are remembered in the store.
+    await TestBed.inject(SqliteStorageService).iniciar();
     servico = TestBed.inject(CalendarZylService);
     calendario = TestBed.inject(Calendario) as CalendarioFalso;
   });
+  afterEach(() => SqliteStorageService.fecharParaTestes());
 
   async function responder(texto: 'Sim' | 'Não'): Promise<void> {
     await servico.requestAddEventCalendar(CONSULTA, prosseguir);
@@ -91,5 +96,15 @@ describe('CalendarZylService', () => {
   it('fails the search when the calendar does', async () => {
     calendario.falharAoBuscar = true;
     await expect(servico.registeredEvent(CONSULTA)).rejects.toThrow('busca falhou');
+  });
+
+  it('on Android writes into the preferred account\'s calendar, and a consultation whose address changed is still taken out', async () => {
+    (TestBed.inject(Dispositivo) as DispositivoFalso).so = 'android';
+    calendario.calendarios = [{ id: 'A', nome: 'Feriados' }, { id: 'B', nome: 'ana@gmail.com' }, { id: 'C', nome: 'Trabalho' }];
+    await responder('Sim');
+    expect(calendario.calendariosUsados).toEqual(['B']);
+
+    await servico.removeEventCalendar([{ ...CONSULTA, location: 'Av. Nova, 99', subtitle: 'Dra. Souza' }]);
+    await vi.waitFor(() => expect(calendario.eventos).toEqual([]));
   });
 });

@@ -3,7 +3,8 @@ import { LogService } from '../../../plataforma/log/log.service';
 import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../core/modelos/modal-basico-zyl.model';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
-import { Calendario, EventoCalendario } from '../../../plataforma';
+import { EventoCalendario } from '../../../plataforma';
+import { CalendarioService } from '../../../shared/servicos/calendario.service';
 import { abrirModalBasicoZyl } from '../modais/modal-basico-zyl/abrir-modal-basico-zyl';
 
 /** A consultation as a calendar event (the scheduling screens' calendar record). */
@@ -31,12 +32,13 @@ export type ContinuacaoCalendario = (adicionado: boolean) => unknown;
 
 /**
  * Writes a consultation into the phone's calendar after asking the person, and takes it out
- * again. Every addition ends in exactly one run of the caller's continuation: after "Não",
- * after the event is written, or after the failure notice, and it is told which.
+ * again, through the app's one calendar service (preferred calendar, own entries only). Every
+ * addition ends in exactly one run of the caller's continuation: after "Não", after the event
+ * is written, or after the failure notice, and it is told which.
  */
 @Injectable({ providedIn: 'root' })
 export class CalendarZylService {
-  private readonly calendario = inject(Calendario);
+  private readonly calendario = inject(CalendarioService);
   private readonly modais = inject(ModaisPorNome);
   private readonly log = inject(LogService);
 
@@ -63,14 +65,16 @@ export class CalendarZylService {
       await this.exibirModalSimples('Não foi possível incluir o evento!', '', () => void funcaoProsseguir(false));
       return;
     }
-    // The platform offers no list of calendars to choose from: the default calendar receives it.
     await this.createEvent(evento, funcaoProsseguir);
   }
 
-  /** Writes the event; a failure is told in a notice whose button continues the caller's flow. */
+  /**
+   * Writes the event (on Android into the preferred account's calendar); a failure is told in a
+   * notice whose button continues the caller's flow.
+   */
   async createEvent(evento: EventoCalendarioZyl, funcaoProsseguir: ContinuacaoCalendario): Promise<void> {
     try {
-      await this.calendario.criarEvento(paraEvento(evento));
+      await this.calendario.criar(paraEvento(evento));
     } catch (erro) {
       this.log.erro('Não foi possível incluir o evento', erro);
       await this.exibirModalSimples('Não foi possível incluir o evento!', '', () => void funcaoProsseguir(false));
@@ -79,7 +83,7 @@ export class CalendarZylService {
     funcaoProsseguir(true);
   }
 
-  /** Deletes the events of the records; outcomes are only logged. */
+  /** Deletes the app's events with the records' titles and times; outcomes are only logged. */
   async removeEventCalendar(eventos: EventoCalendarioZyl[]): Promise<void> {
     try {
       if (!(await this.hasCalendarPermission())) {
@@ -90,27 +94,29 @@ export class CalendarZylService {
       return;
     }
     for (const evento of eventos ?? []) {
-      this.calendario.excluirEventos(paraEvento(evento)).then(
+      this.calendario.excluir(paraEvento(evento)).then(
         () => this.log.info('Evento excluído com sucesso!'),
         (erro: unknown) => this.log.erro('Ocorreu um erro ao tentar excluir o evento!', erro),
       );
     }
   }
 
-  /** The device events of the record; fails when the search fails. */
+  /** The app's events with the record's title and time; fails when the search fails. */
   async registeredEvent(evento: EventoCalendarioZyl): Promise<EventoCalendario[]> {
     if (!(await this.hasCalendarPermission())) {
       return [];
     }
-    return this.calendario.encontrarEventos(paraEvento(evento));
+    return this.calendario.encontrar(paraEvento(evento));
   }
 
   /** True when the app may use the calendar; without permission it asks, and the person's answer counts. */
-  async hasCalendarPermission(): Promise<boolean> {
-    if (await this.calendario.temPermissaoLeituraEscrita()) {
-      return true;
-    }
-    return this.calendario.pedirPermissaoLeituraEscrita();
+  hasCalendarPermission(): Promise<boolean> {
+    return this.calendario.hasCalendarPermission();
+  }
+
+  /** True where the event only reaches the person as a calendar file to open. */
+  entregaComoArquivo(): boolean {
+    return this.calendario.entregaComoArquivo();
   }
 
   /** The question "Deseja adicionar o evento ao calendário?" with "Sim" and "Não". */

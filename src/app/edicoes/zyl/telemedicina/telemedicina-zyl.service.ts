@@ -43,8 +43,11 @@ export class TelemedicinaZylService {
     return this.http.get(`${this.base}gerarLinkApp`, { params: { carteira } });
   }
 
-  /** The last consultations of a CPF, newest first. The CPF goes as a JSON text, so leading zeros survive. */
+  /**
+   * The last consultations of a CPF, newest first. The body is the CPF text itself, unquoted, with
+   * the common headers, as the operator's back end reads it (its leading zero kept as typed).
+   */
   obterUltimasConsultas(cpf: string): Observable<TelemedicinaUltimaConsultaZyl[] | null> {
-    return this.http.post<TelemedicinaUltimaConsultaZyl[] | null>(`${this.base}obterUltimasConsultas`, JSON.stringify(cpf));
+    return this.http.post<TelemedicinaUltimaConsultaZyl[] | null>(`${this.base}obterUltimasConsultas`, cpf);
   }
 }

@@ -1,6 +1,7 @@
 import { usarFusoHorario } from '../../../shared/testing/fuso-horario';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
+import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_APP, CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
@@ -58,13 +59,16 @@ describe('CalendarV2QebService', () => {
   let modais: ModaisPorNomeFalso;
   const evento = new CalendarModel('Consulta - Clinica', 'Rua A', 'Telefone: (27) - 3100', new Date(2030, 0, 1, 9), new Date(2030, 0, 1, 9, 30));
 
-  beforeEach(() => {
+  beforeEach(async () => {
     TestBed.configureTestingModule({ providers: [...provedoresDeTela(), CalendarV2QebService] });
+    // The app's own entries are remembered in the store.
+    await TestBed.inject(SqliteStorageService).iniciar();
     servico = TestBed.inject(CalendarV2QebService);
     calendario = TestBed.inject(Calendario) as CalendarioFalso;
     modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
     modais.manterAbertos = true;
   });
+  afterEach(() => SqliteStorageService.fecharParaTestes());
 
   /** Taps the button `indice` of the last alert opened. */
   const tocar = (indice: number) => (modais.ultimo()!.parametros['botoes'] as Array<{ callback?: () => unknown }>)[indice].callback?.();

@@ -1,10 +1,10 @@
 import { Injectable, inject } from '@angular/core';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { ButtonModalQeb, MODAL_ALERTA_QEB } from '../../../edicoes/qeb';
-import { Calendario, EventoCalendario, FRAGMENTO_CONTA_AGENDA, calendarioPreferido } from '../../../plataforma/calendario';
-import { Dispositivo } from '../../../plataforma/dispositivo';
+import { EventoCalendario } from '../../../plataforma/calendario';
 import { LogService } from '../../../plataforma/log/log.service';
 import { CalendarModel } from '../../../shared/guia-medico';
+import { CalendarioService } from '../../../shared/servicos/calendario.service';
 
 /** What the caller does next; `adicionado` tells whether the event is now in the calendar. */
 export type ContinuacaoCalendario = (adicionado: boolean) => unknown;
@@ -14,18 +14,16 @@ function evento(modelo: CalendarModel): EventoCalendario {
 }
 
 /**
- * The device-calendar entry of an online-booked appointment: asks first, uses the member's
- * real answer to the permission prompt, and tells the caller whether the entry was made.
- * Finding and removing go by the app's own entries only (the platform's calendar identifies
- * the events it created), so a member's own event with the same title and times stays.
+ * The device-calendar entry of an online-booked appointment, with the national edition's
+ * questions, over the app's one calendar service: asks first, uses the member's real answer to
+ * the permission prompt, and tells the caller whether the entry was made. Finding and removing
+ * go by the app's own entries only, so a member's own event with the same title and times stays.
  */
 @Injectable()
 export class CalendarV2QebService {
-  private readonly calendario = inject(Calendario);
+  private readonly calendario = inject(CalendarioService);
   private readonly modais = inject(ModaisPorNome);
   private readonly log = inject(LogService);
-  private readonly dispositivo = inject(Dispositivo);
-  private readonly fragmento = inject(FRAGMENTO_CONTA_AGENDA);
 
   /** The question; "Sim" adds, "Não" continues at once with false, the close mark does neither. */
   requestAddEventCalendar(modelo: CalendarModel, continuacao: ContinuacaoCalendario): Promise<void> {
@@ -52,23 +50,13 @@ export class CalendarV2QebService {
 
   async createEvent(modelo: CalendarModel, continuacao: ContinuacaoCalendario): Promise<void> {
     try {
-      await this.calendario.criarEvento(evento(modelo), await this.calendarioDestino());
+      await this.calendario.criar(evento(modelo));
     } catch (erro) {
       this.log.erro('Erro ao incluir o evento', erro);
       await this.exibirModalSimples('Não foi possível incluir o evento!', '', () => continuacao(false));
       return;
     }
     continuacao(true);
-  }
-
-  /** The preferred account's calendar on Android; the default one when they cannot be listed. */
-  private async calendarioDestino(): Promise<string | null> {
-    try {
-      return await calendarioPreferido(this.calendario, this.dispositivo.sistema(), this.fragmento);
-    } catch (erro) {
-      this.log.erro('Não foi possível listar as agendas', erro);
-      return null;
-    }
   }
 
   /** Deletes the app's entries of these events; outcomes only reach the log. */
@@ -78,7 +66,7 @@ export class CalendarV2QebService {
     }
     for (const modelo of modelos) {
       this.calendario
-        .excluirEventos(evento(modelo))
+        .excluir(evento(modelo))
         .then(() => this.log.info('Evento excluído com sucesso!'))
         .catch((erro: unknown) => this.log.erro('Ocorreu um erro ao tentar excluir o evento!', erro));
     }
@@ -89,15 +77,12 @@ export class CalendarV2QebService {
     if (!(await this.hasCalendarPermission().catch(() => false))) {
       return [];
     }
-    return this.calendario.encontrarEventos({ ...evento(modelo), local: '', notas: '' });
+    return this.calendario.encontrar(evento(modelo));
   }
 
   /** Granted already, or the member's answer to the prompt. */
-  async hasCalendarPermission(): Promise<boolean> {
-    if (await this.calendario.temPermissaoLeituraEscrita()) {
-      return true;
-    }
-    return this.calendario.pedirPermissaoLeituraEscrita();
+  hasCalendarPermission(): Promise<boolean> {
+    return this.calendario.hasCalendarPermission();
   }
 
   async exibirModal(sim: () => unknown, nao: () => unknown): Promise<void> {

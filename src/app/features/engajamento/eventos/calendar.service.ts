@@ -1,21 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
-import { Calendario, EventoCalendario, FRAGMENTO_CONTA_AGENDA, calendarioPreferido, uidDoEvento } from '../../../plataforma/calendario';
-import { Dispositivo } from '../../../plataforma/dispositivo';
+import { EventoCalendario } from '../../../plataforma/calendario';
 import { LogService } from '../../../plataforma/log/log.service';
-import { FilaPorChave } from '../../../navegacao/comum/fila-por-chave';
 import { dayjs } from '../../../shared/pipes/datas';
+import { CalendarioService } from '../../../shared/servicos/calendario.service';
 import { Evento, NAO_VAI_AO_EVENTO } from './evento.model';
 
 // The preferred-calendar setting is the platform's, shared by every screen that writes events.
 export { FRAGMENTO_CONTA_AGENDA } from '../../../plataforma/calendario';
-
-/** Store key of the device-calendar entries this app created, by their identity. */
-export const CHAVE_EVENTOS_AGENDA_CRIADOS = 'eventosAgendaCriados';
-
-const fila = new FilaPorChave();
+// The list of the app's own entries belongs to the app's one calendar service.
+export { CHAVE_EVENTOS_AGENDA_CRIADOS } from '../../../shared/servicos/calendario.service';
 
 /**
  * Keeps the device calendar in step with the attendance answers. Only entries the app itself
@@ -24,13 +19,10 @@ const fila = new FilaPorChave();
  */
 @Injectable({ providedIn: 'root' })
 export class CalendarService {
-  private readonly calendario = inject(Calendario);
-  private readonly dispositivo = inject(Dispositivo);
-  private readonly storage = inject(SqliteStorageService);
+  private readonly calendario = inject(CalendarioService);
   private readonly alertCtrl = inject(AlertController);
   private readonly loadingCtrl = inject(LoadingController);
   private readonly log = inject(LogService);
-  private readonly fragmento = inject(FRAGMENTO_CONTA_AGENDA);
 
   /**
    * After a saved answer: not attending removes the entries made before; any other answer
@@ -77,9 +69,7 @@ export class CalendarService {
       if (!(await this.hasCalendarPermission())) {
         throw new Error('Acesso à agenda recusado');
       }
-      const entrada = entradaDoEvento(evento);
-      await this.calendario.criarEvento(entrada, await this.calendarioPreferido());
-      await this.lembrarCriado(uidDoEvento(entrada));
+      await this.calendario.criar(entradaDoEvento(evento));
       await loading.dismiss();
       await this.avisar('Evento salvo!');
     } catch (erro) {
@@ -103,8 +93,7 @@ export class CalendarService {
     await Promise.all(
       entradas.map(async (entrada) => {
         try {
-          await this.calendario.excluirEventos(entrada);
-          await this.esquecerCriado(uidDoEvento(entrada));
+          await this.calendario.excluir(entrada);
           this.log.info('Evento excluído com sucesso!');
         } catch (erro) {
           this.log.erro('Ocorreu um erro ao tentar excluir o evento!', erro);
@@ -118,52 +107,12 @@ export class CalendarService {
     if (!(await this.hasCalendarPermission())) {
       return [];
     }
-    const entrada = entradaDoEvento(evento);
-    const criados = await this.criados();
-    const encontrados = await this.calendario.encontrarEventos(entrada);
-    return encontrados.filter((item) => criados.includes(uidDoEvento(item)));
+    return this.calendario.encontrar(entradaDoEvento(evento));
   }
 
   /** Whether the app may use the calendar: asked when not granted, with the member's real answer. */
-  async hasCalendarPermission(): Promise<boolean> {
-    if (await this.calendario.temPermissaoLeituraEscrita()) {
-      return true;
-    }
-    return this.calendario.pedirPermissaoLeituraEscrita();
-  }
-
-  /** On Android, the first calendar of a preferred account, else the last one; elsewhere the default. */
-  private async calendarioPreferido(): Promise<string | null> {
-    try {
-      return await calendarioPreferido(this.calendario, this.dispositivo.sistema(), this.fragmento);
-    } catch (erro) {
-      this.log.erro('Não foi possível listar as agendas', erro);
-      return null;
-    }
-  }
-
-  private async criados(): Promise<string[]> {
-    const lista = await this.storage.get<unknown>(CHAVE_EVENTOS_AGENDA_CRIADOS);
-    return Array.isArray(lista) ? lista.filter((item): item is string => typeof item === 'string') : [];
-  }
-
-  private lembrarCriado(uid: string): Promise<void> {
-    return fila.executar(CHAVE_EVENTOS_AGENDA_CRIADOS, async () => {
-      const lista = await this.criados();
-      if (!lista.includes(uid)) {
-        await this.storage.set(CHAVE_EVENTOS_AGENDA_CRIADOS, [...lista, uid]);
-      }
-    });
-  }
-
-  private esquecerCriado(uid: string): Promise<void> {
-    return fila.executar(CHAVE_EVENTOS_AGENDA_CRIADOS, async () => {
-      const lista = await this.criados();
-      await this.storage.set(
-        CHAVE_EVENTOS_AGENDA_CRIADOS,
-        lista.filter((item) => item !== uid),
-      );
-    });
+  hasCalendarPermission(): Promise<boolean> {
+    return this.calendario.hasCalendarPermission();
   }
 
   private async avisar(header: string, subHeader?: string): Promise<void> {

@@ -62,6 +62,16 @@ describe('the confirmation modals', () => {
     expect(dispensas).toEqual([{ visualizar: false }, { visualizar: false }]);
   });
 
+  it.each([
+    ['the warning of what cannot be undone', { icone: 'fa fa-exclamation-triangle;', iconeStyle: 'color: #ED1651;' }, 'warning', 'color: #ED1651;'],
+    ['no icon of the caller', {}, 'checkmark-circle', null],
+  ])('the booking confirmation shows %s', (_caso, entradas, nome, estilo) => {
+    const el = abrir(ModalConfirmacaoV3, { titulo: 'Atenção!\nEssa operação não poderá ser desfeita!', objeto: [], ...entradas });
+    const icone = el.querySelector('app-icone.icone')!;
+    expect((icone.querySelector('ion-icon') as unknown as { name?: string }).name).toBe(nome);
+    expect(icone.getAttribute('style')).toBe(estilo);
+  });
+
   it('the reschedule warning renders its markup without scripts or event handlers', () => {
     const el = abrir(ModalConfirmacaoTeleconsultaV4, {
       titulo: 'Atenção!',

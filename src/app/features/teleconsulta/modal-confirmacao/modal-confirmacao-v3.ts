@@ -81,14 +81,19 @@ export class ModalConfirmacaoV3 {
   readonly titulo = input<string>('');
   readonly objeto = input<DadosConfirmacao | unknown[] | null>();
   readonly botoes = input<BotaoConfirmacao[] | null>();
+  /** The caller's icon classes (a warning before what cannot be undone); the check by default. */
+  readonly icone = input<string | null>();
+  /** The caller's inline style of the icon. */
+  readonly iconeStyle = input<string | null>();
 
   protected readonly dados = computed(() => {
     const objeto = this.objeto();
     return objeto && !Array.isArray(objeto) && objeto.nomeBeneficiario ? objeto : null;
   });
   protected readonly dataFormatada = computed(() => formatarDataConfirmacao(this.dados()?.data));
-  protected readonly iconeExibido = computed(() => 'fa fa-check-circle');
-  protected readonly estiloIcone = computed<string | null>(() => null);
+  // Callers write the classes as a style rule ("fa fa-exclamation-triangle;"): the ";" is no class.
+  protected readonly iconeExibido = computed(() => (this.icone() ?? '').replace(/;+\s*$/, '').trim() || 'fa fa-check-circle');
+  protected readonly estiloIcone = computed<string | null>(() => this.iconeStyle() || null);
   protected readonly mensagemHtml = computed<unknown>(() => null);
 
   /** Starts closing and runs the tapped button's action right away, over the closing modal. */
@@ -108,10 +113,6 @@ export class ModalConfirmacaoV3 {
 })
 export class ModalConfirmacaoTeleconsultaV4 extends ModalConfirmacaoV3 {
   readonly mensagem = input<string>();
-  readonly icone = input<string>();
-  readonly iconeStyle = input<string>();
 
-  protected override readonly iconeExibido = computed(() => this.icone() || 'fa fa-check-circle');
-  protected override readonly estiloIcone = computed<string | null>(() => this.iconeStyle() ?? null);
   protected override readonly mensagemHtml = computed<unknown>(() => (this.mensagem() ? this.sanitizador.paraBinding(this.mensagem()) : null));
 }

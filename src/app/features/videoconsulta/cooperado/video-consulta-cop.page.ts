@@ -10,6 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { errosDaResposta } from '../../../sessao/consultas';
 import type { IndicadorAtualizacao } from '../lista-base';
 import { lerConfiguracaoVideo, type Base } from '../videoconsulta.models';
@@ -20,7 +21,7 @@ import { VideoConsultaService } from './video-consulta.service';
 /** The doctor's teleconsultations of the moment, a new one, and the help text. */
 @Component({
   selector: 'app-video-consulta-cop',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonRefresher, IonRefresherContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonRefresher, IonRefresherContent, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -44,7 +45,11 @@ import { VideoConsultaService } from './video-consulta.service';
             </span>
           </button>
         } @empty {
-          <p class="vazio">Nenhuma teleconsulta no momento.</p>
+          @if (falhou()) {
+            <falha-carregamento mensagem="Não foi possível obter as teleconsultas no momento." [ocupado]="acao.emCurso()" (tentarNovamente)="tentarNovamente()" />
+          } @else {
+            <p class="vazio">Nenhuma teleconsulta no momento.</p>
+          }
         }
       </div>
     </ion-content>
@@ -61,6 +66,8 @@ export class VideoConsultaCopPage extends PaginaVideoconsultaCop implements OnIn
   readonly configuracaoSecao = input<unknown>(undefined, { alias: 'configuracao' });
 
   protected readonly consultas = signal<ConsultaCooperado[]>([]);
+  /** The last load failed (transport or a page that is not JSON): told, never an empty list. */
+  protected readonly falhou = signal(false);
   protected readonly configuracao = computed(() => ({ oQueEhVideoConsulta: String(lerConfiguracaoVideo(this.configuracaoSecao()).oQueEhVideoConsulta ?? '') }));
   private readonly carga = new UltimaResposta();
 
@@ -87,12 +94,14 @@ export class VideoConsultaCopPage extends PaginaVideoconsultaCop implements OnIn
       if (!vigente()) {
         return;
       }
+      this.falhou.set(false);
       if (resposta?.valido) {
         this.consultas.set(Array.isArray(resposta.resultado) ? resposta.resultado : []);
         return;
       }
       this.consultas.set([]);
-      if (resposta?.listaErros) {
+      // An empty error list has nothing to tell: no message box without a message.
+      if (resposta?.listaErros?.length) {
         const sair = resposta.restricaoAcesso ? () => this.navigationPop() : undefined;
         void this.exibirModalModel(modeloMensagem({ titulo: 'Erro', cor: '#ED1651', icone: 'custom-exclamation-triangle', botao: 'OK, entendi', mensagem: errosDaResposta(resposta), acao: sair }));
       }
@@ -100,6 +109,7 @@ export class VideoConsultaCopPage extends PaginaVideoconsultaCop implements OnIn
       this.log.erro('Falha ao buscar as teleconsultas.', erro);
       if (vigente()) {
         this.consultas.set([]);
+        this.falhou.set(true);
         void this.exibirModalMensagem('Erro', 'Falha ao solicitar finalização. Tente novamente mais tarde!');
       }
     } finally {
@@ -108,6 +118,11 @@ export class VideoConsultaCopPage extends PaginaVideoconsultaCop implements OnIn
       }
       refresher?.complete();
     }
+  }
+
+  @UmaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.buscarConsultas();
   }
 
   @UmaPorVez()

@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -15,6 +14,8 @@ import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.
 import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
 import type { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.model';
 import { ContatosDigitados } from '../contatos';
+import { cartoesDaSecao } from '../cartoes-da-secao';
+import { CamposSolicitacaoVideoComponent } from '../campos-solicitacao-video.component';
 import { PaginaVideoconsulta } from '../pagina-videoconsulta';
 import { Base, ConsultaVideo, EspecialidadeVideo, botoesConfirmacao, lerConfiguracaoVideo } from '../videoconsulta.models';
 import { VideoConsultaService } from './video-consulta.service';
@@ -26,7 +27,7 @@ import { VideoConsultaService } from './video-consulta.service';
  */
 @Component({
   selector: 'app-video-consulta-cli-novo',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, FormsModule],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, CamposSolicitacaoVideoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -46,20 +47,7 @@ import { VideoConsultaService } from './video-consulta.service';
         </div>
       } @else {
         <p class="subtitulo">Teleconsulta imediata para {{ nome }}</p>
-        <label class="campo"><span>Especialidade</span>
-          <select name="especialidade" [ngModel]="especialidade()?.codigo" (ngModelChange)="escolherEspecialidade($event)">
-            <option [ngValue]="undefined">Selecione</option>
-            @for (opcao of listaEspecialidades(); track opcao.codigo) {
-              <option [ngValue]="opcao.codigo">{{ opcao.descricao }}</option>
-            }
-          </select>
-        </label>
-        <label class="campo"><span>Celular</span>
-          <input name="telefone" inputmode="tel" maxlength="15" [value]="contatos.telefone() ?? ''" (input)="contatos.digitarTelefone($event)" />
-        </label>
-        <label class="campo"><span>E-mail</span>
-          <input name="email" type="email" [value]="contatos.email() ?? ''" (input)="contatos.digitarEmail($event)" />
-        </label>
+        <app-campos-solicitacao-video [especialidades]="listaEspecialidades()" [especialidade]="especialidade()" [contatos]="contatos" (especialidadeEscolhida)="especialidade.set($event)" />
         <button type="button" class="botao" [disabled]="acao.emCurso()" (click)="apresentarModalSolicitarAtendimento()">Solicitar Teleconsulta</button>
       }
     </ion-content>
@@ -95,12 +83,7 @@ export class VideoConsultaCliNovoPage extends PaginaVideoconsulta implements OnI
   private async carregarBeneficiarios(): Promise<void> {
     this.exibirLoading();
     const config = lerConfiguracaoVideo(this.configuracao());
-    let lista: CarteiraBeneficiario[] | undefined;
-    try {
-      lista = await this.dependentesService.buscarDependentes(this.parametros.usuario()?.socialNumber ?? '', config.exibirTodosDependentes, config.exibirTodosBeneficiarios, config.exibirDependentesMaioresIdade);
-    } catch (erro) {
-      this.log.erro('Falha ao buscar os beneficiários.', erro);
-    }
+    const lista = await cartoesDaSecao(this.dependentesService, this.parametros.usuario()?.socialNumber ?? '', config, this.log);
     if (!lista || lista.length === 0) {
       this.fecharLoading();
       void this.exibirModalMensagem('Erro', 'Ocorreu um erro inesperado. Tente novamente mais tarde!');
@@ -171,10 +154,6 @@ export class VideoConsultaCliNovoPage extends PaginaVideoconsulta implements OnI
 
   obterDadosCarteira(carteira: string): Promise<void> {
     return this.preencherContatos(this.contatos, this.servico.obterDadosUsuario(carteira));
-  }
-
-  protected escolherEspecialidade(codigo: unknown): void {
-    this.especialidade.set(this.listaEspecialidades().find((e) => e.codigo === codigo));
   }
 
   private montarConsulta(): NovaConsulta {

@@ -38,7 +38,7 @@ import { VideoConsultaService } from './video-consulta.service';
       @if (configuracaoLida.dicas) {
         <button type="button" class="botao secundario" (click)="abrirDicas()">Dicas para a sua teleconsulta</button>
       }
-      <app-linhas-videoconsulta [consultas]="consultas()" [falha]="falha()" (abrir)="detalhe($event)" />
+      <app-linhas-videoconsulta [consultas]="consultas()" [falha]="falha()" [ocupado]="acao.emCurso()" (tentarNovamente)="tentarNovamente()" (abrir)="detalhe($event)" />
     </ion-content>
   `,
   styleUrl: '../../../shared/estilos/consulta.scss',

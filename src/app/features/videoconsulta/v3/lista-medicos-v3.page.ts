@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -6,7 +6,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Subscription } from 'rxjs';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { EMPTY, Observable, Subject, catchError, debounceTime, map, switchMap } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
 import { BaseRequestV3, VideoConsultaV3Service } from '../../../sessao/consultas';
 import { escaparHtml } from '../../../shared/seguranca/sanitizador-html';
@@ -21,6 +22,9 @@ export interface MedicoV3 {
   Nome?: string;
   [campo: string]: unknown;
 }
+
+/** The pause in typing (ms) after which the doctor search runs, as the other name searches wait. */
+export const PAUSA_BUSCA_MEDICOS_MS = 400;
 
 /** Height in pixels of the list of `n` matching doctors: at most five rows of 55 plus 100. */
 export function tamanhoPreview(n: number): number {
@@ -80,7 +84,7 @@ export function capitalize(texto: unknown): string {
   styles: `.medicos { overflow-y: auto; }`,
   providers: [VideoConsultaV3Service],
 })
-export class ListaMedicosV3Page extends PaginaVideoconsulta implements OnDestroy {
+export class ListaMedicosV3Page extends PaginaVideoconsulta {
   private readonly servico = inject(VideoConsultaV3Service);
   protected readonly acao = acaoUnicaDe(this);
 
@@ -101,45 +105,79 @@ export class ListaMedicosV3Page extends PaginaVideoconsulta implements OnDestroy
   protected readonly altura = signal(0);
   /** The text the shown list was searched with: the names are highlighted with it. */
   private readonly textoDestacado = signal('');
-  private pesquisaAtual?: Subscription;
+  private readonly termos = new Subject<string>();
 
-  override ngOnDestroy(): void {
-    this.pesquisaAtual?.unsubscribe();
-    super.ngOnDestroy();
+  constructor() {
+    super();
+    // A term typed while an earlier search runs replaces it: only the latest answer is shown.
+    this.termos
+      .pipe(
+        debounceTime(PAUSA_BUSCA_MEDICOS_MS),
+        switchMap((termo) => this.buscar(termo)),
+        takeUntilDestroyed(),
+      )
+      .subscribe(({ termo, resposta }) => this.mostrar(termo, resposta));
   }
 
-  /** A new search replaces the one under way, whose answer is then neither shown nor read. */
+  /** A new text drops the earlier choice at once; the search itself waits for a pause in typing. */
   pesquisar(texto: string): void {
     this.medicoSelecionado.set({});
-    this.pesquisaAtual?.unsubscribe();
-    this.pesquisaAtual = undefined;
-    const termo = this.termoPesquisa();
-    if (!termo) {
+    if (!texto) {
       this.medicos.set([]);
-      return;
+    }
+    this.termos.next(texto);
+  }
+
+  private buscar(termo: string): Observable<{ termo: string; resposta: unknown }> {
+    if (!termo) {
+      return EMPTY;
     }
     const especialidade = this.especialidade();
     const pedido = Object.assign(new BaseRequestV3(), { medico: termo, especialidade: especialidade?.codigo, credenciados: especialidade?.credenciados });
-    this.pesquisaAtual = this.servico.obterMedicos(pedido).subscribe({
-      next: (resposta) => {
-        const lista = Array.isArray(resposta) ? (resposta as MedicoV3[]) : [];
-        this.medicos.set(lista);
-        if (lista.length === 0) {
-          void this.exibirModalMensagemTeleConsulta('Desculpe! Nesse momento, não há nenhuma médico disponível para Teleconsulta com o nome digitado.');
-          return;
-        }
-        this.altura.set(tamanhoPreview(lista.length));
-        this.textoDestacado.set(texto);
-      },
-      error: (erro: unknown) => {
+    return this.servico.obterMedicos(pedido).pipe(
+      map((resposta) => ({ termo, resposta })),
+      catchError((erro: unknown) => {
         this.log.erro('Falha ao buscar os médicos.', erro);
         this.medicos.set([]);
-      },
-    });
+        return EMPTY;
+      }),
+    );
+  }
+
+  private mostrar(termo: string, resposta: unknown): void {
+    const lista = Array.isArray(resposta) ? (resposta as MedicoV3[]) : [];
+    this.medicos.set(lista);
+    if (lista.length === 0) {
+      void this.exibirModalMensagemTeleConsulta('Desculpe! Nesse momento, não há nenhuma médico disponível para Teleconsulta com o nome digitado.');
+      return;
+    }
+    this.altura.set(tamanhoPreview(lista.length));
+    this.textoDestacado.set(termo);
   }
 
   protected nomeDestacado(medico: MedicoV3): string {
     return destacar(capitalize(medico.nomeMedico ?? medico.Nome ?? ''), this.textoDestacado());
+  }
+
+  /** Back to the request screen in place of this one, with what it had received and the chosen doctor. */
+  @UmaPorVez()
+  async redirecionaParaNovaSolicitacao(planoMirant = false): Promise<void> {
+    await this.navigationReplace('VideoConsultaCliNovoV3Page', {
+      configuracao: { ...((this.configuracao() as object) ?? {}) },
+      aceiteTermoConsentimento: true,
+      planoMirant,
+      especialidade: this.especialidade(),
+      telefone: this.telefone(),
+      email: this.email(),
+      medico: this.medicoSelecionado(),
+      termoId: this.termoId(),
+    });
+  }
+
+  /** The reference-family-doctor line books its first consultation in person. */
+  @UmaPorVez()
+  async handlePrimeiraConsultaMirant(): Promise<void> {
+    await this.exibirModalMensagem('Atenção', 'Você deverá realizar esse procedimento pelo Agendamento de Consulta Presencial');
   }
 
   @UmaPorVez()

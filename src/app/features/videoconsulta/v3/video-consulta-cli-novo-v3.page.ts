@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -24,6 +23,8 @@ import {
 import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
 import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
 import type { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.model';
+import { cartoesDaSecao } from '../cartoes-da-secao';
+import { CamposSolicitacaoVideoComponent } from '../campos-solicitacao-video.component';
 import { PaginaVideoconsulta } from '../pagina-videoconsulta';
 import { PROVEDORES_EXTRA_V3 } from '../video-consulta-extra.service';
 import { Base, CODIGO_MEDICO_FAMILIA, ConsultaVideo, EspecialidadeVideo, botoesConfirmacao, lerConfiguracaoVideo, parametrosMedicoReferencia } from '../videoconsulta.models';
@@ -49,7 +50,7 @@ export interface HoraAgenda {
  */
 @Component({
   selector: 'app-video-consulta-cli-novo-v3',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, FormsModule],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, CamposSolicitacaoVideoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
@@ -70,20 +71,7 @@ export interface HoraAgenda {
         <button type="button" class="botao" (click)="proximaEtapa()">Continuar</button>
       } @else {
         <p class="subtitulo">{{ finalizarFluxoAgendado() ? 'Confirme a sua teleconsulta' : tipoAtendimento() === 'agendada' ? 'Teleconsulta agendada' : 'Teleconsulta imediata' }}</p>
-        <label class="campo"><span>Especialidade</span>
-          <select name="especialidade" [disabled]="especialidadeDisabled() || finalizarFluxoAgendado()" [ngModel]="especialidade()?.codigo" (ngModelChange)="escolherEspecialidade($event)">
-            <option [ngValue]="undefined">Selecione</option>
-            @for (opcao of listaEspecialidades(); track opcao.codigo) {
-              <option [ngValue]="opcao.codigo">{{ opcao.descricao }}</option>
-            }
-          </select>
-        </label>
-        <label class="campo"><span>Celular</span>
-          <input name="telefone" inputmode="tel" maxlength="15" [value]="contatos.telefone() ?? ''" (input)="contatos.digitarTelefone($event)" />
-        </label>
-        <label class="campo"><span>E-mail</span>
-          <input name="email" type="email" [value]="contatos.email() ?? ''" (input)="contatos.digitarEmail($event)" />
-        </label>
+        <app-campos-solicitacao-video [especialidades]="listaEspecialidades()" [especialidade]="especialidade()" [bloqueada]="especialidadeDisabled() || finalizarFluxoAgendado()" [contatos]="contatos" (especialidadeEscolhida)="especialidade.set($event)" />
         @if (finalizarFluxoAgendado()) {
           <dl class="dados" data-testid="horario-escolhido">
             <dt>Data</dt><dd>{{ dataExibida() }}</dd>
@@ -173,25 +161,14 @@ export class VideoConsultaCliNovoV3Page extends PaginaVideoconsulta implements O
   private async carregarBeneficiarios(): Promise<void> {
     this.exibirLoading();
     const config = this.config();
-    try {
-      const lista = await this.dependentesService.buscarDependentes(
-        this.parametros.usuario()?.socialNumber ?? '',
-        config.exibirTodosDependentes,
-        config.exibirTodosBeneficiarios,
-        config.exibirDependentesMaioresIdade,
-      );
-      this.dependentes.set(lista ?? []);
-      if ((lista ?? []).length === 1) {
-        this.selecionada.set(0);
-      }
-      if (!lista || lista.length === 0) {
-        void this.exibirModalMensagem('Erro', 'Ocorreu um erro inesperado. Tente novamente mais tarde!');
-      }
-    } catch (erro) {
-      this.log.erro('Falha ao buscar os beneficiários.', erro);
+    const lista = await cartoesDaSecao(this.dependentesService, this.parametros.usuario()?.socialNumber ?? '', config, this.log);
+    this.dependentes.set(lista ?? []);
+    if (lista?.length === 1) {
+      this.selecionada.set(0);
+    }
+    this.fecharLoading();
+    if (!lista?.length) {
       void this.exibirModalMensagem('Erro', 'Ocorreu um erro inesperado. Tente novamente mais tarde!');
-    } finally {
-      this.fecharLoading();
     }
   }
 
@@ -255,10 +232,6 @@ export class VideoConsultaCliNovoV3Page extends PaginaVideoconsulta implements O
   /** Fills phone and e-mail from the registration data, leaving alone what the member typed. */
   obterDadosCarteira(carteira: string): Promise<void> {
     return this.preencherContatos(this.contatos, this.servico.obterDadosUsuario(carteira));
-  }
-
-  protected escolherEspecialidade(codigo: unknown): void {
-    this.especialidade.set(this.listaEspecialidades().find((e) => e.codigo === codigo));
   }
 
   /** Immediate: true when the specialty's attendance is full, after its message (which ends the screen). */

@@ -35,7 +35,7 @@ import type { ConsultaVideo } from '../videoconsulta.models';
       @if (configuracaoLida.oQueEhVideoConsulta) {
         <button type="button" class="botao secundario" (click)="abrirAjuda('VideoConsultaCliAjudaV3Page')">O que é a Teleconsulta?</button>
       }
-      <app-linhas-videoconsulta [consultas]="consultas()" [falha]="falha()" (abrir)="detalhe($event)" />
+      <app-linhas-videoconsulta [consultas]="consultas()" [falha]="falha()" [ocupado]="acao.emCurso()" (tentarNovamente)="tentarNovamente()" (abrir)="detalhe($event)" />
     </ion-content>
   `,
   styleUrl: '../../../shared/estilos/consulta.scss',

@@ -6,6 +6,7 @@ import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
+import { AvaliacaoEstrelasComponent } from '../../../../shared/componentes/avaliacao-estrelas/avaliacao-estrelas.component';
 import { InputMasks, aplicarMascara } from '../../../../shared/validadores/input-masks';
 import { AvaliacaoServicoZylService } from '../../avaliacao/avaliacao-servico-zyl.service';
 import { AvaliarServicoRequest } from '../../avaliacao/avaliar-servico.request';
@@ -24,6 +25,7 @@ export const DURACAO_AGRADECIMENTO_MS = 3000;
 @Component({
   selector: 'app-modal-avaliacao-servico',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [AvaliacaoEstrelasComponent],
   templateUrl: './modal-avaliacao-servico.html',
   styleUrl: './modal-avaliacao-servico.scss',
 })
@@ -38,7 +40,6 @@ export class ModalAvaliacaoServico implements OnInit {
   /** Name of the service rated, as the back end knows it. */
   readonly nomeServico = input<string | null>();
 
-  protected readonly estrelas = [1, 2, 3, 4, 5];
   protected readonly avaliacao = signal(0);
   protected readonly comentario = signal('');
   private readonly telefoneOriginal = String(this.parametrosService.usuario()?.tel ?? '');
@@ -115,6 +116,7 @@ export class ModalAvaliacaoServico implements OnInit {
 @Component({
   selector: 'app-modal-avaliacao-servico-zyl-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [AvaliacaoEstrelasComponent],
   templateUrl: './modal-avaliacao-servico.html',
   styleUrl: './modal-avaliacao-servico.scss',
 })

@@ -26,7 +26,7 @@ import {
   horaDaConsulta,
   lerConfigAgendamento,
 } from '../agendamento-basico.model';
-import { DURACAO_LOADING_BASICO_MS, abrirErroBasico } from '../basico';
+import { DURACAO_LOADING_BASICO_MS, abrirErroBasico, registrarVisita } from '../basico';
 import { LembretesConsulta } from '../lembretes-consulta';
 
 /** The static map image of a position, from the maps setting; it carries no key. */
@@ -167,7 +167,7 @@ export class AgendarConsulta extends PageBase implements OnInit {
       this.titulo.set('Consulta');
     }
     this.montarMapa();
-    void this.analytics.registrarEvento('AgendarConsulta', { page: 'AgendarConsulta' }).catch(() => undefined);
+    registrarVisita(this.analytics, 'AgendarConsulta', this.titulo());
     this.fecharLoading();
   }
 

@@ -11,13 +11,15 @@ import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
-import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { MesPeriodo } from '../../../../core/modelos/mes-periodo';
 import { Periodo } from '../../../../core/modelos/periodo';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { Analytics } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
+import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { AnoMesPicker } from '../../../../shared/componentes/periodo/ano-mes-picker.component';
 import { ResultadoAnoMes } from '../../../../shared/componentes/periodo/resultados-periodo';
 import { PageBase } from '../../../../shared/paginas/page-base';
@@ -25,7 +27,7 @@ import { dayjs } from '../../../../shared/pipes/datas';
 import { CalendarioService } from '../../../../shared/servicos/calendario.service';
 import { AgendamentoConsultaBasicoService } from '../agendamento-consulta-basico.service';
 import { AgendamentoApiModel, ConfigAgendamento, StatusAgendamento, eventoDaConsulta, lerConfigAgendamento } from '../agendamento-basico.model';
-import { DURACAO_LOADING_BASICO_MS, abrirErroBasico } from '../basico';
+import { DURACAO_LOADING_BASICO_MS, abrirErroBasico, registrarVisita } from '../basico';
 import { LembretesConsulta } from '../lembretes-consulta';
 import { PesquisaSatisfacao } from '../pesquisa-satisfacao/pesquisa-satisfacao.component';
 
@@ -47,7 +49,7 @@ const PALAVRAS_STATUS: Record<number, string> = {
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [
     IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel,
-    IonInfiniteScroll, IonInfiniteScrollContent, AnoMesPicker, PesquisaSatisfacao,
+    IonInfiniteScroll, IonInfiniteScrollContent, AnoMesPicker, PesquisaSatisfacao, FalhaCarregamentoComponent,
   ],
   providers: [AgendamentoConsultaBasicoService, LembretesConsulta],
   template: `
@@ -86,7 +88,9 @@ const PALAVRAS_STATUS: Record<number, string> = {
           }
         </article>
       } @empty {
-        @if (carregado()) {
+        @if (falhou()[aba()]) {
+          <falha-carregamento mensagem="Não foi possível obter os dados no momento!" (tentarNovamente)="tentarNovamente()" />
+        } @else if (carregado()) {
           <p class="aviso">Nenhuma consulta encontrada.</p>
         }
       }
@@ -115,6 +119,8 @@ export class HistoricoConsultas extends PageBase implements OnInit {
   readonly listaHistorico = signal<AgendamentoApiModel[]>([]);
   readonly periodo = signal(new Periodo(String(new Date().getFullYear()), MesPeriodo.getMes(new Date().getMonth())!));
   readonly fimDaLista = signal({ agendadas: false, historico: false });
+  /** The tab whose last page load failed. */
+  readonly falhou = signal({ agendadas: false, historico: false });
   readonly exibirModalSucesso = signal(false);
   readonly mensagemSucesso = signal('');
   readonly carregado = signal(false);
@@ -125,6 +131,8 @@ export class HistoricoConsultas extends PageBase implements OnInit {
   private paginaAgendadas = 0;
   private paginaHistorico = 0;
   private configAgendamento: ConfigAgendamento = {};
+  /** A month change starts the history again: a page of the month left that lands later is dropped. */
+  private readonly pedidosHistorico = new UltimaResposta();
 
   protected get status(): typeof StatusAgendamento {
     return StatusAgendamento;
@@ -152,41 +160,66 @@ export class HistoricoConsultas extends PageBase implements OnInit {
       this.tituloTela.set(this.titulo()!);
     }
     await this.comCarregamento(() => this.proximaPagina());
-    void this.analytics.registrarEvento('HistoricoConsulta', { page: 'HistoricoConsulta' }).catch(() => undefined);
+    registrarVisita(this.analytics, 'HistoricoConsulta', this.tituloTela());
+  }
+
+  ionViewWillLeave(): void {
+    this.pedidosHistorico.descartar();
   }
 
   /** Loads the next page of the open tab and appends it; an empty page ends that tab's list. */
   async proximaPagina(): Promise<void> {
     const agendadas = this.aba() === 'agendadas';
     const pagina = (agendadas ? this.paginaAgendadas : this.paginaHistorico) + 1;
-    const linhas = agendadas
-      ? await firstValueFrom(this.servico.getConsultasAgendadas(this.carteira, pagina))
-      : await firstValueFrom(this.servico.getHistoricoAgendamentos(this.carteira, this.periodo().anoMes(), pagina));
+    const vigente = agendadas ? () => true : this.pedidosHistorico.pedir();
+    let linhas: AgendamentoApiModel[] | null;
+    try {
+      linhas = agendadas
+        ? await firstValueFrom(this.servico.getConsultasAgendadas(this.carteira, pagina))
+        : await firstValueFrom(this.servico.getHistoricoAgendamentos(this.carteira, this.periodo().anoMes(), pagina));
+    } catch (erro) {
+      if (vigente()) {
+        throw erro;
+      }
+      return;
+    }
+    if (!vigente()) {
+      return;
+    }
+    const novas = Array.isArray(linhas) ? linhas : [];
     // The counter moves only once the page came, so a failed page is asked again.
     if (agendadas) {
       this.paginaAgendadas = pagina;
-      this.listaAgendadas.update((l) => [...l, ...(linhas ?? [])]);
+      this.listaAgendadas.update((l) => [...l, ...novas]);
     } else {
       this.paginaHistorico = pagina;
-      this.listaHistorico.update((l) => [...l, ...(linhas ?? [])]);
+      this.listaHistorico.update((l) => [...l, ...novas]);
     }
-    if (!linhas?.length) {
+    this.falhou.update((f) => ({ ...f, [agendadas ? 'agendadas' : 'historico']: false }));
+    if (!novas.length) {
       this.fimDaLista.update((f) => ({ ...f, [agendadas ? 'agendadas' : 'historico']: true }));
     }
   }
 
   private async comCarregamento(passo: () => Promise<void>): Promise<void> {
+    const aba = this.aba();
     this.exibirLoading(false, undefined, DURACAO_LOADING_BASICO_MS);
     try {
       await passo();
     } catch (erro) {
       this.log.erro('Falha ao obter as consultas', erro);
+      this.falhou.update((f) => ({ ...f, [aba]: true }));
       this.fecharLoading();
       await abrirErroBasico(this.modais, 'Não foi possível obter os dados no momento!');
     } finally {
       this.carregado.set(true);
       this.fecharLoading();
     }
+  }
+
+  @UmaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.comCarregamento(() => this.proximaPagina());
   }
 
   async carregarMais(evento: EventoFimDaLista): Promise<void> {
@@ -240,14 +273,16 @@ export class HistoricoConsultas extends PageBase implements OnInit {
     }
   }
 
+  /** One question per tap; its "Sim" runs once the question is up. */
+  @UmaPorVez()
   async cancelar(consulta: AgendamentoApiModel): Promise<void> {
     await this.showAlertControl('Deseja cancelar a consulta?', 'Não será possível reverter esta ação!', [
       { text: 'Não', role: 'cancel' },
-      { text: 'Sim', handler: () => void this.cancelarConsulta(consulta) },
+      { text: 'Sim', handler: () => void acaoUnicaDe(this).executarEmSeguida(() => this.cancelarConsulta(consulta), 'cancelarConsulta') },
     ]);
   }
 
-  @UmaPorVez()
+  /** Sends the cancellation; run by the question's "Sim" through this screen's one slot. */
   async cancelarConsulta(consulta: AgendamentoApiModel): Promise<void> {
     this.exibirLoading(false, undefined, DURACAO_LOADING_BASICO_MS);
     try {

@@ -1,14 +1,15 @@
-import { ChangeDetectionStrategy, Component, OnInit, effect, inject, input, output, signal, untracked } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, effect, inject, input, output, signal, untracked } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
 import { Analytics } from '../../../../plataforma';
-import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { AvaliacaoEstrelasComponent } from '../../../../shared/componentes/avaliacao-estrelas/avaliacao-estrelas.component';
 import { CarregamentoPagina } from '../../../../shared/paginas/carregamento-pagina';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { AgendamentoConsultaBasicoService } from '../agendamento-consulta-basico.service';
 import { AgendamentoApiModel, Melhoria, RespostaPesquisaSatisfacao } from '../agendamento-basico.model';
-import { DURACAO_LOADING_BASICO_MS } from '../basico';
+import { DURACAO_LOADING_BASICO_MS, registrarVisita } from '../basico';
 import { LembretesConsulta } from '../lembretes-consulta';
 
 /** The answer to send: the chosen options when there are some, else the suggestion, never both. */
@@ -35,20 +36,14 @@ export function alternarMelhoria(escolhidas: Melhoria[], melhoria: Melhoria): Me
 @Component({
   selector: 'pesquisa-satisfacao',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [FormsModule, IconeComponent],
+  imports: [FormsModule, AvaliacaoEstrelasComponent],
   providers: [AgendamentoConsultaBasicoService, LembretesConsulta],
   template: `
     @if (show() || half()) {
       <section class="pesquisa" aria-labelledby="titulo-pesquisa">
         <h2 id="titulo-pesquisa">{{ titulo }}</h2>
         <p class="linha">{{ consultaTargetPesquisa()?.NomePrestador }}</p>
-        <div class="estrelas" role="group" aria-label="Nota">
-          @for (n of [1, 2, 3, 4, 5]; track n) {
-            <button type="button" class="estrela" [attr.aria-label]="n + (n === 1 ? ' estrela' : ' estrelas')" [attr.aria-pressed]="rate() >= n" [disabled]="pesquisaRespondida()" (click)="avaliar(n)">
-              <app-icone [icone]="rate() >= n ? 'fa fa-star' : 'fa fa-star-o'" />
-            </button>
-          }
-        </div>
+        <app-avaliacao-estrelas [nota]="rate()" tamanho="1.6rem" cor="#8a5a00" icone="fa fa-star" iconeVazio="fa fa-star-o" [somenteLeitura]="pesquisaRespondida()" (escolher)="avaliar($event)" />
         @if (show() || rate() > 0) {
           <fieldset class="melhorias" [disabled]="pesquisaRespondida()">
             <legend>O que podemos melhorar?</legend>
@@ -74,13 +69,11 @@ export function alternarMelhoria(escolhidas: Melhoria[], melhoria: Melhoria): Me
   styles: `
     .pesquisa { border: 1px solid #e2e2e2; border-radius: 12px; padding: 12px; margin: 12px 0; }
     .pesquisa h2 { font-size: 1.05rem; color: #00704a; margin: 0 0 4px; }
-    .estrelas { display: flex; gap: 4px; }
-    .estrela { border: 0; background: none; font-size: 1.6rem; color: #8a5a00; padding: 4px; }
     .melhorias { border: 0; padding: 0; margin: 8px 0; display: flex; flex-direction: column; gap: 6px; }
     .opcao { display: flex; gap: 8px; align-items: center; }
   `,
 })
-export class PesquisaSatisfacao implements OnInit {
+export class PesquisaSatisfacao implements OnInit, OnDestroy {
   private readonly servico = inject(AgendamentoConsultaBasicoService);
   private readonly lembretes = inject(LembretesConsulta);
   private readonly analytics = inject(Analytics);
@@ -106,6 +99,8 @@ export class PesquisaSatisfacao implements OnInit {
   readonly aviso = signal<string | null>(null);
   private listaMelhoriasAux: Melhoria[] = [];
   private ultimaConsulta: AgendamentoApiModel | null | undefined;
+  /** A newer booking to rate replaces the answer still awaited for the one before. */
+  private readonly respostas = new UltimaResposta();
 
   constructor() {
     // One refresh per change: a new booking, or the open flag turned on for the same one.
@@ -126,7 +121,12 @@ export class PesquisaSatisfacao implements OnInit {
       .then((lista) => (this.listaMelhoriasAux = Array.isArray(lista) ? lista : []))
       .catch(() => (this.listaMelhoriasAux = []))
       .then(() => this.listaMelhorias.set([...this.listaMelhoriasAux]));
-    void this.analytics.registrarEvento('PesquisaSatisfacao', { page: 'PesquisaSatisfacao' }).catch(() => undefined);
+    registrarVisita(this.analytics, 'PesquisaSatisfacao', this.titulo);
+  }
+
+  ngOnDestroy(): void {
+    this.respostas.descartar();
+    this.carregamento.fechar();
   }
 
   private get carteira(): string {
@@ -145,7 +145,11 @@ export class PesquisaSatisfacao implements OnInit {
     this.pesquisaRespondida.set(false);
     this.aviso.set(null);
     this.listaMelhorias.set([...this.listaMelhoriasAux]);
+    const vigente = this.respostas.pedir();
     const resposta = await firstValueFrom(this.servico.getRespostaPesquisaSatisfacao(consulta.Codigo, this.carteira)).catch(() => null);
+    if (!vigente()) {
+      return;
+    }
     if (resposta) {
       this.sugestao.set(resposta.sugestao ?? '');
       this.rate.set(Number(resposta.classificacao) || 0);

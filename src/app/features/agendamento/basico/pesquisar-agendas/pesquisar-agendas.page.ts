@@ -7,15 +7,17 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
-import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { Analytics } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { PageBase } from '../../../../shared/paginas/page-base';
 import { AgendamentoConsultaBasicoService } from '../agendamento-consulta-basico.service';
 import { ItemFiltro, lerConfigAgendamento } from '../agendamento-basico.model';
-import { DURACAO_LOADING_BASICO_MS, abrirErroBasico, dataDoCampo, textoDoCampo } from '../basico';
+import { DURACAO_LOADING_BASICO_MS, abrirErroBasico, registrarVisita } from '../basico';
+import { diaPorExtenso } from '../calendario-data/modal-calendario-data';
 
 /** The search filter handed to the result list. */
 export interface FiltroAgendas {
@@ -49,7 +51,7 @@ export const DIAS_MAXIMOS_PESQUISA = 7;
 @Component({
   selector: 'app-pesquisar-agendas',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, FormsModule],
+  imports: [IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, FormsModule, FalhaCarregamentoComponent],
   providers: [AgendamentoConsultaBasicoService],
   template: `
     <ion-header>
@@ -59,6 +61,9 @@ export const DIAS_MAXIMOS_PESQUISA = 7;
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
+      @if (falhaFiltros()) {
+        <falha-carregamento mensagem="Não foi possível obter os filtros! Tente novamente mais tarde." [ocupado]="acao.emCurso()" (tentarNovamente)="tentarNovamente()" />
+      }
       <form class="formulario" (ngSubmit)="pesquisar()">
         @for (c of seletores; track c.campo) {
           <div class="campo">
@@ -72,23 +77,14 @@ export const DIAS_MAXIMOS_PESQUISA = 7;
           <span class="rotulo">Nome do médico (opcional)</span>
           <input type="text" name="nome" [ngModel]="filtro().nomeCredenciado" (ngModelChange)="alterar({ nomeCredenciado: $event })" />
         </label>
-        <label class="campo">
-          <span class="rotulo">Data inicial</span>
-          <input type="date" name="inicio" [min]="hoje" [value]="textoDoCampo(filtro().dataInicial)" (change)="escolherInicio($any($event.target).value)" />
-        </label>
-        <label class="campo">
-          <span class="rotulo">Data final</span>
-          <input
-            type="date"
-            name="fim"
-            [min]="textoDoCampo(filtro().dataInicial)"
-            [max]="limiteFinal()"
-            [value]="textoDoCampo(filtro().dataFinal)"
-            (pointerdown)="exigirInicio($event)"
-            (focus)="exigirInicio($event)"
-            (change)="alterar({ dataFinal: dataDoCampo($any($event.target).value) })"
-          />
-        </label>
+        @for (c of datas; track c.campo) {
+          <div class="campo">
+            <span class="rotulo" [id]="'rotulo-' + c.campo">{{ c.rotulo }}</span>
+            <button type="button" class="seletor" [attr.aria-labelledby]="'rotulo-' + c.campo + ' valor-' + c.campo" (click)="c.campo === 'dataInicial' ? escolherDataInicial() : escolherDataFinal()">
+              <span [id]="'valor-' + c.campo">{{ filtro()[c.campo] ? diaPorExtenso(filtro()[c.campo]!) : 'Selecionar' }}</span>
+            </button>
+          </div>
+        }
         <button type="submit" class="pesquisar">Pesquisar</button>
       </form>
     </ion-content>
@@ -106,7 +102,10 @@ export class PesquisarAgendas extends PageBase implements OnInit {
   readonly titulo = input<string | null>();
   readonly configuracao = input<unknown>();
 
+  protected readonly acao = acaoUnicaDe(this);
   readonly tituloTela = signal('Agendar consulta');
+  /** A filter list could not be loaded: its picker would list nothing, so the member is told. */
+  readonly falhaFiltros = signal(false);
   readonly filtro = signal<FiltroAgendas>({
     especialidade: { Codigo: null, Nome: 'Filtrar especialidade' },
     especialidades: [],
@@ -118,9 +117,11 @@ export class PesquisarAgendas extends PageBase implements OnInit {
     dataInicial: new Date(),
     dataFinal: null,
   });
-  protected readonly hoje = textoDoCampo(new Date());
-  protected readonly textoDoCampo = textoDoCampo;
-  protected readonly dataDoCampo = dataDoCampo;
+  protected readonly diaPorExtenso = diaPorExtenso;
+  protected readonly datas: { campo: 'dataInicial' | 'dataFinal'; rotulo: string }[] = [
+    { campo: 'dataInicial', rotulo: 'Data inicial' },
+    { campo: 'dataFinal', rotulo: 'Data final' },
+  ];
   protected get seletores(): { campo: 'especialidade' | 'periodo' | 'outro'; rotulo: string }[] {
     return [
       { campo: 'especialidade', rotulo: 'Especialidade' },
@@ -137,40 +138,76 @@ export class PesquisarAgendas extends PageBase implements OnInit {
     }
     this.exibirLoading(false, undefined, DURACAO_LOADING_BASICO_MS);
     try {
-      if (this.parametros.usuario()) {
-        const lista = (pedido: Promise<ItemFiltro[]>) => pedido.then((itens) => (Array.isArray(itens) ? itens : [])).catch(() => []);
-        const especialidades = await lista(firstValueFrom(this.servico.getEspecialidades()));
-        const periodos = await lista(firstValueFrom(this.servico.getPeriodos()));
-        const outrosFiltros = await lista(firstValueFrom(this.servico.getOutrosFiltros()));
-        this.alterar({ especialidades, periodos, outrosFiltros });
-      }
+      await this.carregarFiltros();
     } catch (erro) {
       this.log.erro('Falha ao obter os filtros', erro);
       await abrirErroBasico(this.modais, 'Não foi possível obter os filtros!');
     }
-    void this.analytics.registrarEvento('PesquisarAgenda', { page: 'PesquisarAgenda' }).catch(() => undefined);
+    registrarVisita(this.analytics, 'PesquisarAgenda', this.tituloTela());
     this.fecharLoading();
+  }
+
+  /**
+   * Loads, one after the other, the lists still empty. A failed list stays empty and marks the
+   * failure, so its picker is not taken for a list with nothing in it.
+   */
+  private async carregarFiltros(): Promise<void> {
+    if (!this.parametros.usuario()) {
+      return;
+    }
+    let falhou = false;
+    const lista = (pedido: () => Promise<ItemFiltro[]>, atual: ItemFiltro[] | null): Promise<ItemFiltro[]> =>
+      atual?.length
+        ? Promise.resolve(atual)
+        : pedido()
+            .then((itens) => (Array.isArray(itens) ? itens : Promise.reject(new Error('Resposta sem lista'))))
+            .catch((erro: unknown) => {
+              this.log.erro('Falha ao obter um filtro', erro);
+              falhou = true;
+              return [];
+            });
+    const f = this.filtro();
+    const especialidades = await lista(() => firstValueFrom(this.servico.getEspecialidades()), f.especialidades);
+    const periodos = await lista(() => firstValueFrom(this.servico.getPeriodos()), f.periodos);
+    const outrosFiltros = await lista(() => firstValueFrom(this.servico.getOutrosFiltros()), f.outrosFiltros);
+    this.alterar({ especialidades, periodos, outrosFiltros });
+    this.falhaFiltros.set(falhou);
+  }
+
+  @UmaPorVez()
+  async tentarNovamente(): Promise<void> {
+    this.exibirLoading(false, undefined, DURACAO_LOADING_BASICO_MS);
+    try {
+      await this.carregarFiltros();
+    } finally {
+      this.fecharLoading();
+    }
   }
 
   alterar(parte: Partial<FiltroAgendas>): void {
     this.filtro.update((atual) => ({ ...atual, ...parte }));
   }
 
-  protected limiteFinal(): string {
+  /** Start date: from today on. Closing the picker clears the end date, a day picked or not. */
+  @UmaPorVez()
+  async escolherDataInicial(): Promise<void> {
+    const hoje = new Date();
+    const escolha = await this.modais.abrirEAguardar<{ data?: Date }>('ModalCalendarioData', { titulo: 'Data Inicial', data: this.filtro().dataInicial ?? hoje, minimo: hoje });
+    this.alterar({ dataInicial: escolha?.data ?? this.filtro().dataInicial, dataFinal: null });
+  }
+
+  /** End date: from the start date to seven days after it; asks for the start date first. */
+  @UmaPorVez()
+  async escolherDataFinal(): Promise<void> {
     const inicio = this.filtro().dataInicial;
-    return inicio ? textoDoCampo(new Date(inicio.getFullYear(), inicio.getMonth(), inicio.getDate() + DIAS_MAXIMOS_PESQUISA)) : '';
-  }
-
-  /** A new start date clears the end date, whose window starts there. */
-  escolherInicio(valor: string): void {
-    this.alterar({ dataInicial: dataDoCampo(valor) ?? this.filtro().dataInicial, dataFinal: null });
-  }
-
-  exigirInicio(evento: Event): void {
-    if (!this.filtro().dataInicial) {
-      evento.preventDefault();
-      (evento.target as HTMLElement).blur();
-      void this.showAlertControl('Favor selecioanr a data inicial antes', '', ['OK']);
+    if (!inicio) {
+      await this.showAlertControl('Favor selecioanr a data inicial antes', '', ['OK']);
+      return;
+    }
+    const maximo = new Date(inicio.getFullYear(), inicio.getMonth(), inicio.getDate() + DIAS_MAXIMOS_PESQUISA);
+    const escolha = await this.modais.abrirEAguardar<{ data?: Date }>('ModalCalendarioData', { titulo: 'Data Final', data: this.filtro().dataFinal ?? inicio, minimo: inicio, maximo });
+    if (escolha?.data) {
+      this.alterar({ dataFinal: escolha.data });
     }
   }
 

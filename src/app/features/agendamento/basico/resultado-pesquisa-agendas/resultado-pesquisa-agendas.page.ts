@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -12,20 +12,26 @@ import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { Analytics } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
+import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { PageBase } from '../../../../shared/paginas/page-base';
 import { dayjs } from '../../../../shared/pipes/datas';
 import { AgendamentoConsultaBasicoService } from '../agendamento-consulta-basico.service';
 import { Agenda, AgendaApiModel, ConfigAgendamento, ConsultaEscolhida, EnderecoConsulta, Horario, ItemFiltro } from '../agendamento-basico.model';
-import { DURACAO_LOADING_BASICO_MS, abrirErroBasico } from '../basico';
+import { DURACAO_LOADING_BASICO_MS, abrirErroBasico, registrarVisita } from '../basico';
 import { FiltroAgendas } from '../pesquisar-agendas/pesquisar-agendas.page';
 
-type EventoFimDaLista = CustomEvent & { target: { complete(): Promise<void>; disabled: boolean } };
+/** How long an opened provider card waits before its header is scrolled to the top, and how long that scroll takes. */
+export const ESPERA_ROLAGEM_CARTAO_MS = 700;
+export const ROLAGEM_CARTAO_MS = 1000;
+
+type EventoFimDaLista = CustomEvent & { target: { complete(): Promise<void> } };
 
 /** The free agendas of a search, page by page in the chosen order; a time opens the booking. */
 @Component({
   selector: 'app-resultado-pesquisa-agendas',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FalhaCarregamentoComponent],
   providers: [AgendamentoConsultaBasicoService],
   template: `
     <ion-header>
@@ -36,29 +42,41 @@ type EventoFimDaLista = CustomEvent & { target: { complete(): Promise<void>; dis
     </ion-header>
     <ion-content class="ion-padding">
       <button type="button" class="secundario" (click)="ordenar()">Ordenar por: {{ itemOrdenar()?.Nome ?? '—' }}</button>
-      @for (linha of agendas(); track $index) {
+      @for (linha of agendas(); track $index; let i = $index) {
         <section class="cartao" data-testid="agenda-prestador" [attr.aria-label]="linha.Prestador.Nome">
-          <h2>{{ linha.Prestador.Nome }}</h2>
-          @for (endereco of linha.Enderecos; track $index) {
-            <p class="linha">{{ endereco.Logradouro }}, {{ endereco.Numero }} - {{ endereco.Bairro }}, {{ endereco.Cidade }}</p>
-            @for (agenda of endereco.Agendas ?? []; track agenda.Codigo) {
-              @if (agenda.Horarios?.length) {
-                <h3>{{ dia(agenda.Dia) }}</h3>
-                <div class="horas" role="group" [attr.aria-label]="dia(agenda.Dia)">
-                  @for (horario of agenda.Horarios; track horario.Hora) {
-                    <button type="button" class="hora" (click)="escolher(linha, endereco, agenda, horario)">{{ horario.Hora }}</button>
+          <h2>
+            <button type="button" class="cabecalho" [attr.aria-expanded]="cartaoAberto() === i" (click)="alternarCartao(i, $any($event.currentTarget))">
+              {{ linha.Prestador.Nome }}
+            </button>
+          </h2>
+          @if (cartaoAberto() === i) {
+            @for (endereco of linha.Enderecos; track $index; let j = $index) {
+              <button type="button" class="painel linha" [attr.aria-expanded]="painelAberto() === j" (click)="alternarPainel(j)">
+                {{ endereco.Logradouro }}, {{ endereco.Numero }} - {{ endereco.Bairro }}, {{ endereco.Cidade }}
+              </button>
+              @if (painelAberto() === j) {
+                @for (agenda of endereco.Agendas ?? []; track agenda.Codigo) {
+                  @if (agenda.Horarios?.length) {
+                    <h3>{{ dia(agenda.Dia) }}</h3>
+                    <div class="horas" role="group" [attr.aria-label]="dia(agenda.Dia)">
+                      @for (horario of agenda.Horarios; track horario.Hora) {
+                        <button type="button" class="hora" (click)="escolher(linha, endereco, agenda, horario)">{{ horario.Hora }}</button>
+                      }
+                    </div>
                   }
-                </div>
+                }
               }
             }
           }
         </section>
       } @empty {
-        @if (carregado()) {
+        @if (falhou()) {
+          <falha-carregamento mensagem="Não foi possível obter as agendas!" [ocupado]="carregando()" (tentarNovamente)="tentarNovamente()" />
+        } @else if (carregado()) {
           <p class="aviso">Nenhuma agenda livre para esta pesquisa.</p>
         }
       }
-      <ion-infinite-scroll (ionInfinite)="fimDaLista($any($event))">
+      <ion-infinite-scroll [disabled]="semMaisPaginas() || !agendas().length" (ionInfinite)="fimDaLista($any($event))">
         <ion-infinite-scroll-content loadingText="Carregando mais agendas..." />
       </ion-infinite-scroll>
     </ion-content>
@@ -79,7 +97,20 @@ export class ResultadoPesquisaAgendas extends PageBase implements OnInit {
   readonly ordenacoes = signal<ItemFiltro[]>([]);
   readonly itemOrdenar = signal<ItemFiltro | null>(null);
   readonly carregado = signal(false);
+  /** The last page load failed (the notice shows while no row is on screen). */
+  readonly falhou = signal(false);
+  readonly carregando = signal(false);
+  /** An empty page came: the end of the list loads nothing more until a new sort. */
+  readonly semMaisPaginas = signal(false);
+  /** The one provider card open, and the one places-and-times panel open inside it. */
+  readonly cartaoAberto = signal<number | null>(null);
+  readonly painelAberto = signal<number | null>(null);
+  private readonly conteudo = viewChild(IonContent);
+  private rolagem: ReturnType<typeof setTimeout> | undefined;
+  /** The last page appended to the list. */
   pagina = 1;
+  /** A sort change starts a new list: a page of the old one that lands later is dropped. */
+  private readonly pedidos = new UltimaResposta();
 
   async ngOnInit(): Promise<void> {
     this.exibirLoading(false, undefined, DURACAO_LOADING_BASICO_MS);
@@ -88,42 +119,89 @@ export class ResultadoPesquisaAgendas extends PageBase implements OnInit {
     this.itemOrdenar.set(this.ordenacoes()[0] ?? null);
     this.fecharLoading();
     this.agendas.set([]);
-    await this.carregarPagina();
-    void this.analytics.registrarEvento('ResultadoPesquisa', { page: 'ResultadoPesquisa' }).catch(() => undefined);
+    await this.carregarPagina(1);
+    registrarVisita(this.analytics, 'ResultadoPesquisa', 'Resultado Pesquisa');
+  }
+
+  ionViewWillLeave(): void {
+    this.pedidos.descartar();
+    clearTimeout(this.rolagem);
+  }
+
+  /**
+   * Opening a provider card closes the others and every places-and-times panel, then, once it
+   * has unfolded, brings its header to the top of the list; a tap on the open card closes it.
+   */
+  alternarCartao(indice: number, cabecalho?: HTMLElement | null): void {
+    const abrir = this.cartaoAberto() !== indice;
+    this.cartaoAberto.set(abrir ? indice : null);
+    this.painelAberto.set(null);
+    clearTimeout(this.rolagem);
+    if (abrir && cabecalho) {
+      this.rolagem = setTimeout(() => void this.conteudo()?.scrollToPoint(0, cabecalho.offsetTop, ROLAGEM_CARTAO_MS), ESPERA_ROLAGEM_CARTAO_MS);
+    }
+  }
+
+  /** Opening a panel of the open card closes its other panels; a tap on the open one closes it. */
+  alternarPainel(indice: number): void {
+    this.painelAberto.set(this.painelAberto() === indice ? null : indice);
   }
 
   protected dia(texto: string): string {
     return dayjs(texto).format('dddd, DD/MM');
   }
 
-  /** Loads the current page and appends it; an empty page switches the end of the list off. */
-  async carregarPagina(evento?: EventoFimDaLista): Promise<void> {
+  /**
+   * Loads page `numero` of the current sort and appends it. The page number moves on only when
+   * the page came, so a failed page is asked again at the next end of the list; an empty page
+   * switches the end of the list off.
+   */
+  async carregarPagina(numero: number, evento?: EventoFimDaLista): Promise<void> {
+    const vigente = this.pedidos.pedir();
     this.exibirLoading(false, undefined, DURACAO_LOADING_BASICO_MS);
+    this.carregando.set(true);
     try {
       const ordem = this.itemOrdenar();
       if (!ordem) {
         throw new Error('Sem opção de ordenação');
       }
       const f = this.filtro();
-      const linhas = await firstValueFrom(this.servico.getAgendas(f.especialidade, f.periodo, f.dataInicial!, f.dataFinal!, f.nomeCredenciado, f.outro, this.pagina, ordem.Codigo));
-      this.agendas.update((atuais) => [...atuais, ...(linhas ?? [])]);
-      if (evento) {
-        await evento.target.complete();
-        evento.target.disabled = !linhas?.length;
+      const linhas = await firstValueFrom(this.servico.getAgendas(f.especialidade, f.periodo, f.dataInicial!, f.dataFinal!, f.nomeCredenciado, f.outro, numero, ordem.Codigo));
+      if (!vigente()) {
+        return;
+      }
+      const novas = Array.isArray(linhas) ? linhas : [];
+      this.pagina = numero;
+      this.falhou.set(false);
+      this.agendas.update((atuais) => [...atuais, ...novas]);
+      if (evento && !novas.length) {
+        this.semMaisPaginas.set(true);
       }
     } catch (erro) {
+      if (!vigente()) {
+        return;
+      }
       this.log.erro('Falha ao obter as agendas', erro);
-      await evento?.target.complete();
+      this.falhou.set(true);
+      this.fecharLoading();
       await abrirErroBasico(this.modais, 'Não foi possível obter as agendas!');
     } finally {
-      this.carregado.set(true);
-      this.fecharLoading();
+      await evento?.target.complete();
+      if (vigente()) {
+        this.carregado.set(true);
+        this.carregando.set(false);
+        this.fecharLoading();
+      }
     }
   }
 
   async fimDaLista(evento: EventoFimDaLista): Promise<void> {
-    this.pagina++;
-    await this.carregarPagina(evento);
+    await this.carregarPagina(this.pagina + 1, evento);
+  }
+
+  @UmaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.carregarPagina(1);
   }
 
   @UmaPorVez()
@@ -132,8 +210,11 @@ export class ResultadoPesquisaAgendas extends PageBase implements OnInit {
     if (escolha?.selecionado) {
       this.itemOrdenar.set(escolha.selecionado);
       this.agendas.set([]);
+      this.cartaoAberto.set(null);
+      this.painelAberto.set(null);
       this.pagina = 1;
-      await this.carregarPagina();
+      this.semMaisPaginas.set(false);
+      await this.carregarPagina(1);
     }
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -7,10 +7,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
-import { DependenteQebService, PageBaseQeb } from '../../../../edicoes/qeb';
-import { LogService } from '../../../../plataforma/log/log.service';
 import { Agendamentos, GuiaMedicoQebService, RespostaGuiaMedicoEdicao } from '../../../../shared/guia-medico';
-import { MENSAGEM_TENTE_NOVAMENTE, SlotAgenda, TELAS_QEB } from '../agendamento-qeb';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
+import { SlotAgenda, TELAS_QEB } from '../agendamento-qeb';
+import { PaginaCalendarioQeb } from '../pagina-calendario-qeb';
 import { CalendarioSelecaoAgendaV2Component } from '../calendario-selecao-agenda-v2/calendario-selecao-agenda-v2.component';
 
 /** A provider record as the directory hands it on. */
@@ -45,7 +45,7 @@ export interface MedicoAgendamento {
 @Component({
   selector: 'app-calendario-agendamento-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, CalendarioSelecaoAgendaV2Component],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, CalendarioSelecaoAgendaV2Component, FalhaCarregamentoComponent],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -59,6 +59,9 @@ export interface MedicoAgendamento {
       @if (medico(); as m) {
         <p class="medico">Com {{ Formatadores.capitalize(m.nomeMedico ?? '') }}</p>
       }
+      @if (falhou()) {
+        <falha-carregamento mensagem="Não foi possível obter os horários no momento." (tentarNovamente)="tentarNovamente()" />
+      }
       <calendario-selecao-agenda-v2 [agendas]="agendas()" (onAgendar)="agendar($event)" />
     </ion-content>
   `,
@@ -67,11 +70,8 @@ export interface MedicoAgendamento {
     .prestador, .medico { margin: 0 0 4px; color: #333; }
   `,
 })
-export class CalendarioAgendamentoV2Page extends PageBaseQeb implements OnInit {
+export class CalendarioAgendamentoV2Page extends PaginaCalendarioQeb implements OnInit {
   private readonly servico = inject(GuiaMedicoQebService);
-  private readonly dependentes = inject(DependenteQebService);
-  private readonly log = inject(LogService);
-  private readonly calendario = viewChild.required(CalendarioSelecaoAgendaV2Component);
 
   readonly medico = input<MedicoAgendamento | null>();
   readonly prestador = input<PrestadorAgendamento | null>();
@@ -84,7 +84,6 @@ export class CalendarioAgendamentoV2Page extends PageBaseQeb implements OnInit {
   readonly carteiraSelecionada = input<string | null>();
   readonly temSubEspecilidade = input<boolean | null>();
 
-  readonly agendas = signal<SlotAgenda[]>([]);
   /** The beneficiary's birth date, looked up once. */
   dataNascimento: unknown = '';
 
@@ -92,68 +91,47 @@ export class CalendarioAgendamentoV2Page extends PageBaseQeb implements OnInit {
     this.registrarAnalytics('Selecao-horario-agendamento-consulta', 'Selecao-horario-agendamento-consulta');
   }
 
-  ionViewWillEnter(): void {
-    void this.carregar();
-  }
-
-  ionViewWillLeave(): void {
-    this.calendario().resetarCalendario();
-    this.fecharLoading();
-  }
-
   private get medicoPrimeiro(): boolean {
     return !!this.agendamentos()?.ais;
   }
 
-  async carregar(): Promise<void> {
+  protected async buscarHorarios(): Promise<RespostaGuiaMedicoEdicao> {
     const carteira = (await this.dependentes.lerCarteiraSelecionada()) ?? '';
-    this.exibirLoading();
-    try {
-      const prestador = this.prestador();
-      let resposta: RespostaGuiaMedicoEdicao;
-      if (this.medicoPrimeiro) {
-        resposta = await firstValueFrom(
-          this.servico.buscarHorariosMedico({
-            codigoMedico: this.medico()?.codigoMedico ?? null,
-            codigoPrestadorTs: prestador?.codigo,
-            codigoEspecialidade: this.codigoEspecialidade(),
-            codigoEndereco: prestador?.endereco?.codigoEndereco,
-            carteira,
-          }),
-        );
-      } else {
-        if (!this.dataNascimento) {
-          const cartao = await this.dependentes.buscarDependentesByCarteira(this.carteiraSelecionada() || carteira);
-          if (!cartao) {
-            throw new Error('Cartão do beneficiário não encontrado');
-          }
-          this.dataNascimento = cartao['DataNascimento'] ?? '';
-        }
-        resposta = await firstValueFrom(
-          this.servico.buscarHorariosEspecialidadeV2({
-            codigoPrestador: prestador?.codigo,
-            codigoEspecialidade: this.codigoEspecialidade(),
-            codigoEndereco: prestador?.endereco?.codigoEndereco,
-            codigoSubespecialidade: this.temSubEspecilidade() ? this.codigoSubEspecialidade() : null,
-            dataNascimento: this.dataNascimento as string,
-            ais: this.agendamentos()?.ais,
-          }),
-        );
-      }
-      this.fecharLoading();
-      if (resposta?.sucesso) {
-        const slots = (resposta.horarios ?? []) as SlotAgenda[];
-        this.agendas.set(slots);
-        this.calendario().setMetAtual(slots);
-      } else {
-        await this.navCtrl.pop();
-        await this.showModalErro({ mensagem: resposta?.mensagem });
-      }
-    } catch (erro) {
-      this.log.erro('Falha ao buscar os horários', erro);
-      this.fecharLoading();
-      await this.showModalErro({ mensagem: MENSAGEM_TENTE_NOVAMENTE });
+    const prestador = this.prestador();
+    if (this.medicoPrimeiro) {
+      return firstValueFrom(
+        this.servico.buscarHorariosMedico({
+          codigoMedico: this.medico()?.codigoMedico ?? null,
+          codigoPrestadorTs: prestador?.codigo,
+          codigoEspecialidade: this.codigoEspecialidade(),
+          codigoEndereco: prestador?.endereco?.codigoEndereco,
+          carteira,
+        }),
+      );
     }
+    if (!this.dataNascimento) {
+      const cartao = await this.dependentes.buscarDependentesByCarteira(this.carteiraSelecionada() || carteira);
+      if (!cartao) {
+        throw new Error('Cartão do beneficiário não encontrado');
+      }
+      this.dataNascimento = cartao['DataNascimento'] ?? '';
+    }
+    return firstValueFrom(
+      this.servico.buscarHorariosEspecialidadeV2({
+        codigoPrestador: prestador?.codigo,
+        codigoEspecialidade: this.codigoEspecialidade(),
+        codigoEndereco: prestador?.endereco?.codigoEndereco,
+        codigoSubespecialidade: this.temSubEspecilidade() ? this.codigoSubEspecialidade() : null,
+        dataNascimento: this.dataNascimento as string,
+        ais: this.agendamentos()?.ais,
+      }),
+    );
+  }
+
+  /** A refusal takes the member back to where the booking started, with the server's message. */
+  protected async recusada(mensagem: string | null | undefined): Promise<void> {
+    await this.navCtrl.pop();
+    await this.showModalErro({ mensagem });
   }
 
   @UmaPorVez()

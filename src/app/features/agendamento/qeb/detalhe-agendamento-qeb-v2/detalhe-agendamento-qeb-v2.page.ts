@@ -7,7 +7,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
-import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import { PageBaseQeb, alternarFavoritoAgendamento } from '../../../../edicoes/qeb';
 import { Compartilhamento } from '../../../../plataforma/compartilhamento';
@@ -36,6 +36,8 @@ import { ERRO_CONFIRMAR, podeConfirmar } from '../meus-agendamentos-v2/agendamen
 const ERRO_CANCELAR = 'Houve uma falha ao cancelar o agendamento. Tente novamente mais tarde!';
 /** Statuses from which the appointment can still be navigated to or cancelled. */
 const STATUS_ATIVOS = ['1', '2', '3', '4'];
+/** The national operator's own pin of a provider on the appointment map. */
+export const PIN_PRESTADOR = 'assets/img/pin-medico-guia-medico-qeb.png';
 
 /** A usable coordinate: present, not empty and not zero. */
 function coordenada(valor: unknown): number | null {
@@ -197,7 +199,7 @@ export class DetalheAgendamentoQebV2Page extends PageBaseQeb implements OnInit, 
   adicionarMarker(alvo: { lat: number; lng: number }): void {
     this.mapaNativo?.adicionarMarcador({
       posicao: alvo,
-      icone: { url: 'assets/img/pin-medico-guia-medico.png', largura: 30, altura: 36 },
+      icone: { url: PIN_PRESTADOR, largura: 30, altura: 36 },
       rotulo: String(this.agendamento().nomePrestador ?? 'Prestador'),
       animacaoQueda: true,
     });
@@ -306,7 +308,8 @@ export class DetalheAgendamentoQebV2Page extends PageBaseQeb implements OnInit, 
     }
   }
 
-  /** Offers the rescheduling first; cancels only on the second button. */
+  /** Offers the rescheduling first; cancels only on the second button. One question per tap. */
+  @UmaPorVez()
   async cancelar(): Promise<void> {
     if (!this.ativo) {
       return;
@@ -316,17 +319,16 @@ export class DetalheAgendamentoQebV2Page extends PageBaseQeb implements OnInit, 
       '', '', '1.4rem', 'ZelmarSansRegular', 'center',
       '#5B5C65', '#5B5C65', '#ED1651', '15px', '20px', '1.4rem',
       'Sim, quero reagendar', true, '40px', '5px', 'Não obrigado, quero cancelar', true, '80%',
-      () => void this.reagendar(),
-      () => void this.cancelarAgendamento(),
+      // A button tapped while the question still appears runs once it is up.
+      () => void acaoUnicaDe(this).executarEmSeguida(() => this.reagendar(), 'reagendar'),
+      () => void acaoUnicaDe(this).executarEmSeguida(() => this.cancelarAgendamento(), 'cancelarAgendamento'),
     );
   }
 
-  @UmaPorVez()
   async reagendar(): Promise<void> {
     await this.navCtrl.push(TELAS_QEB.reagendamento, { agendamentoAnterior: this.agendamento(), usuario: this.usuario() });
   }
 
-  @UmaPorVez()
   async cancelarAgendamento(): Promise<void> {
     const a = this.agendamento();
     this.exibirLoading(true);

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, ChangeDetectorRef, Component, inject, input, output } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UmaPorVez, acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import { PageBaseQeb, alternarFavoritoAgendamento } from '../../../../edicoes/qeb';
 import { LogService } from '../../../../plataforma/log/log.service';
@@ -85,6 +85,8 @@ export class AgendamentoItemQebV2Component extends PageBaseQeb {
   }
 
   /** Asks first; without a card the control does nothing. */
+  /** One question per tap; its "SIM" runs once the question is up. */
+  @UmaPorVez()
   async favoritar(): Promise<void> {
     if (!this.carteira()) {
       return;
@@ -92,11 +94,11 @@ export class AgendamentoItemQebV2Component extends PageBaseQeb {
     const a = this.agendamento();
     await this.showAlertControl(a.favorito ? 'Deseja remover dos favoritos?' : 'Deseja adicionar aos favoritos?', String(a.nomePrestador ?? '').toUpperCase(), [
       { text: 'NÃO', role: 'cancel' },
-      { text: 'SIM', handler: () => void this.adicionarFavorito() },
+      { text: 'SIM', handler: () => void acaoUnicaDe(this).executarEmSeguida(() => this.adicionarFavorito(), 'adicionarFavorito') },
     ]);
   }
 
-  @UmaPorVez()
+  /** Sends the change of favourite; run by the question's "SIM" through this row's one slot. */
   async adicionarFavorito(): Promise<void> {
     const a = this.agendamento();
     const corpo = favoritoDoAgendamento(this.carteira(), a);

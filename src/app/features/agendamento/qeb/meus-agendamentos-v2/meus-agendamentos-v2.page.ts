@@ -9,9 +9,11 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
 import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
 import { DependenteQebService, PageBaseQeb } from '../../../../edicoes/qeb';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { LogService } from '../../../../plataforma/log/log.service';
 import {
   Agendamento,
@@ -34,7 +36,7 @@ type Aba = 'agendadas' | 'anteriores';
 @Component({
   selector: 'app-meus-agendamentos-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, AgendamentoItemQebV2Component],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, AgendamentoItemQebV2Component, FalhaCarregamentoComponent],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -58,10 +60,14 @@ type Aba = 'agendadas' | 'anteriores';
           (onAgendamentoConfirmado)="recarregar()"
         />
       } @empty {
+        @if (falhou()) {
+          <falha-carregamento mensagem="Não foi possível obter os seus agendamentos no momento." [ocupado]="carregando()" (tentarNovamente)="tentarNovamente()" />
+        } @else if (carregado()) {
         <div class="vazio">
           <img src="assets/img/user-profile-pic-placeholder.png" alt="Não possui agendamentos" width="96" height="96" />
           <p>Você ainda não possui nenhum agendamento. Quando agendar consultas elas serão listadas aqui.</p>
         </div>
+        }
       }
     </ion-content>
   `,
@@ -81,6 +87,10 @@ export class MeusAgendamentosV2Page extends PageBaseQeb implements OnInit {
   readonly tab = signal<Aba>('agendadas');
   private todosAgendamentos: Agendamento[] = [];
   readonly agendamentos = signal<Agendamento[]>([]);
+  /** The last load failed or answered what is not a list: told, never shown as an empty list. */
+  readonly falhou = signal(false);
+  readonly carregado = signal(false);
+  readonly carregando = signal(false);
   carteiraSelecionada = '';
   nomeBeneficiario: string | null = null;
 
@@ -105,18 +115,40 @@ export class MeusAgendamentosV2Page extends PageBaseQeb implements OnInit {
   }
 
   async carregar(): Promise<void> {
-    this.carteiraSelecionada = await carteiraDoAgendamento(this.dependentes);
     const vigente = this.ultima.pedir();
+    this.carregando.set(true);
     try {
+      this.carteiraSelecionada = await carteiraDoAgendamento(this.dependentes);
       const resposta = camelizeKeys<Agendamentos>(await firstValueFrom(this.servico.obterAgendamentos(new AgendamentoRequest(this.carteiraSelecionada || null))));
+      if (!vigente()) {
+        return;
+      }
       // A successful empty answer empties the list: keeping the old rows would show cancelled appointments as still booked.
-      if (vigente() && resposta?.sucesso && Array.isArray(resposta.agendamentos)) {
+      if (resposta?.sucesso && Array.isArray(resposta.agendamentos)) {
         this.todosAgendamentos = agendamentosDaResposta(resposta);
+        this.falhou.set(false);
         this.filtrar();
+      } else {
+        // Not a usable list: the rows already shown stay; with none, the failure is told.
+        this.falhou.set(true);
       }
     } catch (erro) {
       this.log.erro('Falha ao buscar os agendamentos', erro);
+      if (vigente()) {
+        this.falhou.set(true);
+      }
+    } finally {
+      if (vigente()) {
+        this.carregado.set(true);
+        this.carregando.set(false);
+      }
     }
+  }
+
+  @UmaPorVez()
+  async tentarNovamente(): Promise<void> {
+    this.exibirLoading();
+    await this.carregar().finally(() => this.fecharLoading());
   }
 
   mudarAba(valor: unknown): void {

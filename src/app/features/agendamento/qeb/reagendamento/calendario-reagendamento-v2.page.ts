@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, inject, input, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -7,10 +7,10 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
-import { DependenteQebService, PageBaseQeb } from '../../../../edicoes/qeb';
-import { LogService } from '../../../../plataforma/log/log.service';
-import { Agendamento, GuiaMedicoQebService } from '../../../../shared/guia-medico';
-import { MENSAGEM_TENTE_NOVAMENTE, SlotAgenda, TELAS_QEB, carteiraDoAgendamento } from '../agendamento-qeb';
+import { Agendamento, GuiaMedicoQebService, RespostaGuiaMedicoEdicao } from '../../../../shared/guia-medico';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
+import { SlotAgenda, TELAS_QEB, carteiraDoAgendamento } from '../agendamento-qeb';
+import { PaginaCalendarioQeb } from '../pagina-calendario-qeb';
 import { CalendarioSelecaoAgendaV2Component } from '../calendario-selecao-agenda-v2/calendario-selecao-agenda-v2.component';
 
 /** The request of a doctor's free slots for a rescheduling: every field given is kept. */
@@ -37,7 +37,7 @@ export function pedidoReagendamento(anterior: Agendamento, carteira: string): Mo
 @Component({
   selector: 'app-calendario-reagendamento-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, CalendarioSelecaoAgendaV2Component],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, CalendarioSelecaoAgendaV2Component, FalhaCarregamentoComponent],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -48,6 +48,9 @@ export function pedidoReagendamento(anterior: Agendamento, carteira: string): Mo
     <ion-content class="ion-padding">
       <h1 class="titulo">Escolha o novo dia e horário</h1>
       <p class="medico">Com {{ Formatadores.capitalize(agendamentoAnterior().nomeMedico ?? '') }}</p>
+      @if (falhou()) {
+        <falha-carregamento mensagem="Não foi possível obter os horários no momento." (tentarNovamente)="tentarNovamente()" />
+      }
       <calendario-selecao-agenda-v2 [agendas]="agendas()" (onAgendar)="escolher($event)" />
     </ion-content>
   `,
@@ -56,44 +59,24 @@ export function pedidoReagendamento(anterior: Agendamento, carteira: string): Mo
     .medico { margin: 0; color: #333; }
   `,
 })
-export class CalendarioReagendamentoV2Page extends PageBaseQeb {
+export class CalendarioReagendamentoV2Page extends PaginaCalendarioQeb {
   private readonly servico = inject(GuiaMedicoQebService);
-  private readonly dependentes = inject(DependenteQebService);
-  private readonly log = inject(LogService);
-  private readonly calendario = viewChild.required(CalendarioSelecaoAgendaV2Component);
 
   readonly agendamentoAnterior = input.required<Agendamento>();
   readonly usuario = input<string | null>();
-  readonly agendas = signal<SlotAgenda[]>([]);
 
-  ionViewWillEnter(): void {
-    void this.carregar();
+  protected async buscarHorarios(): Promise<RespostaGuiaMedicoEdicao> {
+    const carteira = await carteiraDoAgendamento(this.dependentes);
+    return firstValueFrom(this.servico.buscarHorariosMedicoV2(pedidoReagendamento(this.agendamentoAnterior(), carteira)));
   }
 
-  ionViewWillLeave(): void {
-    this.calendario().resetarCalendario();
-    this.fecharLoading();
+  /** The slot being replaced is never offered as its own replacement. */
+  protected override slotsDaResposta(resposta: RespostaGuiaMedicoEdicao): SlotAgenda[] {
+    return super.slotsDaResposta(resposta).filter((s) => s.codigoAgenda !== this.agendamentoAnterior().codigoAgenda);
   }
 
-  async carregar(): Promise<void> {
-    this.exibirLoading();
-    try {
-      const carteira = await carteiraDoAgendamento(this.dependentes);
-      const resposta = await firstValueFrom(this.servico.buscarHorariosMedicoV2(pedidoReagendamento(this.agendamentoAnterior(), carteira)));
-      this.fecharLoading();
-      if (resposta?.sucesso) {
-        // The slot being replaced is never offered as its own replacement.
-        const slots = ((resposta.horarios ?? []) as SlotAgenda[]).filter((s) => s.codigoAgenda !== this.agendamentoAnterior().codigoAgenda);
-        this.agendas.set(slots);
-        this.calendario().setMetAtual(slots);
-      } else {
-        await this.showModalErro({ mensagem: resposta?.mensagem });
-      }
-    } catch (erro) {
-      this.log.erro('Falha ao buscar os horários do reagendamento', erro);
-      this.fecharLoading();
-      await this.showModalErro({ mensagem: MENSAGEM_TENTE_NOVAMENTE });
-    }
+  protected async recusada(mensagem: string | null | undefined): Promise<void> {
+    await this.showModalErro({ mensagem });
   }
 
   @UmaPorVez()

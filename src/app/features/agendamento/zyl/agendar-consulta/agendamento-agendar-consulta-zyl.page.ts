@@ -16,7 +16,7 @@ import { LogService } from '../../../../plataforma/log/log.service';
 import type { BeneficiarioContrato } from '../../../../sessao/modelos/contrato.model';
 import { DadosContratoServiceV2Zyl } from '../../../../sessao/zyl/dados-contrato-zyl.service';
 import { AgendamentoConsultaZylService, type RespostaAgendamentoZyl } from './agendamento-consulta-zyl.service';
-import { beneficiariosAtivos, formularioDoBeneficiario, limitesDatas, problemasAgendamento, type FormularioAgendamento } from './regras-agendar-consulta';
+import { beneficiariosAtivos, formularioDoBeneficiario, limitesDatas, problemaDataPretendida, problemasAgendamento, type FormularioAgendamento } from './regras-agendar-consulta';
 
 const FORMULARIO_VAZIO: FormularioAgendamento = { Nome: '', NomeMae: '', Nascimento: '', Sexo: '', Carteira: '', DataPretendida: '' };
 
@@ -128,13 +128,14 @@ export class AgendamentoAgendarConsultaZylPage extends PageBaseZyl implements On
     this.form.update((atual) => ({ ...atual, [campo]: valor }));
   }
 
-  /** True when both names are there; otherwise shows what is missing. */
+  /** True when both names are there and the intended date can be booked; otherwise shows what is wrong. */
   async validar(): Promise<boolean> {
     const { problemas, pacientePendente, nomeMaePendente } = problemasAgendamento(this.form());
     this.pacientePendente.set(pacientePendente);
     this.nomeMaePendente.set(nomeMaePendente);
-    if (problemas.length) {
-      await this.exibirModalErro(problemas.join('<br>'), 'Atenção');
+    const data = problemaDataPretendida(this.form().DataPretendida, this.limites);
+    if (problemas.length || data) {
+      await this.exibirModalErro([...problemas, ...(data ? [data] : [])].join('<br>'), 'Atenção');
       return false;
     }
     return true;

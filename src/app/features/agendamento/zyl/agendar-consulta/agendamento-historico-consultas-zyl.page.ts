@@ -7,7 +7,7 @@ import { ListaConsultasZylBase, ListaConsultasZylComponent, ehProxima } from './
   selector: 'app-agendamento-historico-consultas-zyl',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ListaConsultasZylComponent],
-  template: `<app-lista-consultas-zyl titulo="Histórico de Consultas" vazio="Nenhuma consulta realizada ou cancelada." [consultas]="consultas()" [carregou]="carregou()" (abrir)="abrirConsulta($event)" />`,
+  template: `<app-lista-consultas-zyl titulo="Histórico de Consultas" vazio="Nenhuma consulta realizada ou cancelada." [consultas]="consultas()" [carregou]="carregou()" [falhou]="falhou()" (tentarNovamente)="tentarNovamente()" (abrir)="abrirConsulta($event)" />`,
 })
 export class AgendamentoHistoricoConsultasZylPage extends ListaConsultasZylBase {
   protected mostrar(consulta: ConsultaAgendadaZyl, agora: Date): boolean {

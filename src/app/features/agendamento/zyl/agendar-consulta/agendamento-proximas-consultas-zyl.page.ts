@@ -7,7 +7,7 @@ import { ListaConsultasZylBase, ListaConsultasZylComponent, ehProxima } from './
   selector: 'app-agendamento-proximas-consultas-zyl',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [ListaConsultasZylComponent],
-  template: `<app-lista-consultas-zyl titulo="Próximas Consultas" vazio="Você não tem consultas agendadas." [consultas]="consultas()" [carregou]="carregou()" (abrir)="abrirConsulta($event)" />`,
+  template: `<app-lista-consultas-zyl titulo="Próximas Consultas" vazio="Você não tem consultas agendadas." [consultas]="consultas()" [carregou]="carregou()" [falhou]="falhou()" (tentarNovamente)="tentarNovamente()" (abrir)="abrirConsulta($event)" />`,
 })
 export class AgendamentoProximasConsultasZylPage extends ListaConsultasZylBase {
   protected mostrar(consulta: ConsultaAgendadaZyl, agora: Date): boolean {

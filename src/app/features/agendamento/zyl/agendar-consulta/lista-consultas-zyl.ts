@@ -9,6 +9,7 @@ import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { PageBaseZyl } from '../../../../edicoes/zyl';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { QueroConsultaUtilsZylService } from '../quero-consulta/quero-consulta-utils-zyl.service';
 import { AgendamentoConsultaZylService, type ConsultaAgendadaZyl } from './agendamento-consulta-zyl.service';
@@ -23,7 +24,7 @@ export function ehProxima(consulta: ConsultaAgendadaZyl, agora: Date): boolean {
 @Component({
   selector: 'app-lista-consultas-zyl',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FalhaCarregamentoComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -42,7 +43,9 @@ export function ehProxima(consulta: ConsultaAgendadaZyl, agora: Date): boolean {
             </button>
           </li>
         } @empty {
-          @if (carregou()) {
+          @if (falhou()) {
+            <li><falha-carregamento mensagem="Não foi possível carregar as consultas. Tente novamente mais tarde." (tentarNovamente)="tentarNovamente.emit()" /></li>
+          } @else if (carregou()) {
             <li class="vazio">{{ vazio() }}</li>
           }
         }
@@ -65,6 +68,10 @@ export class ListaConsultasZylComponent {
   readonly carregou = input(false);
   /** The text of an empty list. */
   readonly vazio = input('');
+  /** The list could not be loaded: the failure notice shows in its place. */
+  readonly falhou = input(false);
+  /** "Tentar novamente" of the failure notice. */
+  readonly tentarNovamente = output<void>();
   /** The booking tapped. */
   readonly abrir = output<ConsultaAgendadaZyl>();
 
@@ -81,18 +88,31 @@ export abstract class ListaConsultasZylBase extends PageBaseZyl implements OnIni
 
   protected readonly consultas = signal<ConsultaAgendadaZyl[]>([]);
   protected readonly carregou = signal(false);
+  protected readonly falhou = signal(false);
 
   /** Which bookings this screen shows. */
   protected abstract mostrar(consulta: ConsultaAgendadaZyl, agora: Date): boolean;
 
   async ngOnInit(): Promise<void> {
+    await this.carregar();
+  }
+
+  @UmaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.carregar();
+  }
+
+  private async carregar(): Promise<void> {
     this.exibirLoading();
     try {
       const lista = await firstValueFrom(this.servico.listarConsultas());
       const agora = new Date();
       this.consultas.set((Array.isArray(lista) ? lista : []).filter((c) => this.mostrar(c, agora)));
+      this.falhou.set(false);
     } catch (erro) {
       this.log.erro('Consultas não carregadas', erro);
+      this.falhou.set(true);
+      this.fecharLoading();
       await this.exibirModal('Erro', 'Não foi possível carregar as consultas. Tente novamente mais tarde.', new ButtonModalZyl('OK'));
     } finally {
       this.fecharLoading();

@@ -1,5 +1,5 @@
 import type { BeneficiarioContrato } from '../../../../sessao/modelos/contrato.model';
-import { beneficiariosAtivos, formularioDoBeneficiario, limitesDatas, problemasAgendamento } from './regras-agendar-consulta';
+import { beneficiariosAtivos, formularioDoBeneficiario, limitesDatas, problemaDataPretendida, problemasAgendamento } from './regras-agendar-consulta';
 
 const b = (Nome: string, Situacao = 'Ativo', extra: Partial<BeneficiarioContrato> = {}): BeneficiarioContrato => ({ Nome, Situacao, Carteira: Nome, ...extra });
 
@@ -27,5 +27,16 @@ describe('the booking form rules', () => {
 
   it('on 31 December opens on 1 January and ends two years on', () => {
     expect(limitesDatas(new Date(2026, 11, 31, 10))).toEqual({ minDateTime: '2026-12-31', dataPretendidaInitialVal: '2027-01-01', maxDateTime: '2028' });
+  });
+
+  it.each([
+    ['empty: tomorrow is sent', '', null],
+    ['today', '2026-12-31', null],
+    ['yesterday, typed by hand', '2026-12-30', 'A data pretendida não pode ser anterior a hoje.'],
+    ['the last day of the last year', '2028-12-31', null],
+    ['after the last year', '2029-01-01', 'A data pretendida deve ser até 31/12/2028.'],
+    ['a day that does not exist', '2027-02-30', 'Informe uma data pretendida válida.'],
+  ])('judges the intended date %s', (_caso, texto, problema) => {
+    expect(problemaDataPretendida(texto, limitesDatas(new Date(2026, 11, 31, 10)))).toBe(problema);
   });
 });

@@ -49,3 +49,26 @@ export function limitesDatas(hoje: Date): { minDateTime: string; dataPretendidaI
   const dia = dayjs(hoje);
   return { minDateTime: dia.format('YYYY-MM-DD'), dataPretendidaInitialVal: dia.add(1, 'day').format('YYYY-MM-DD'), maxDateTime: dia.add(2, 'year').format('YYYY') };
 }
+
+/**
+ * What is wrong with the intended date typed by hand (the picker keeps to its limits, a typed
+ * date does not): empty is fine (the form sends tomorrow), a day before `minDateTime` or after
+ * the last year is refused, and so is text that is not a date.
+ */
+export function problemaDataPretendida(texto: string, limites: { minDateTime: string; maxDateTime: string }): string | null {
+  if (!texto) {
+    return null;
+  }
+  const partes = /^(\d{4})-(\d{2})-(\d{2})$/.exec(texto);
+  const dia = partes ? new Date(Number(partes[1]), Number(partes[2]) - 1, Number(partes[3])) : null;
+  if (!dia || dia.getMonth() !== Number(partes![2]) - 1 || dia.getDate() !== Number(partes![3])) {
+    return 'Informe uma data pretendida válida.';
+  }
+  if (texto < limites.minDateTime) {
+    return 'A data pretendida não pode ser anterior a hoje.';
+  }
+  if (texto > `${limites.maxDateTime}-12-31`) {
+    return `A data pretendida deve ser até 31/12/${limites.maxDateTime}.`;
+  }
+  return null;
+}

@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { AvaliacaoConsultaZyl, ESTILOS_AVALIACAO_CONSULTA, TEMPLATE_AVALIACAO_CONSULTA, type TelemedicinaUltimaConsultaZyl } from '../../../../edicoes/zyl';
+import { AvaliacaoConsultaZyl, ESTILOS_AVALIACAO_CONSULTA, IMPORTS_AVALIACAO_CONSULTA, TEMPLATE_AVALIACAO_CONSULTA, type TelemedicinaUltimaConsultaZyl } from '../../../../edicoes/zyl';
 
 export { DURACAO_AGRADECIMENTO_CONSULTA_MS, SERVICO_MEU_KAVIDOC, requisicaoAvaliacaoConsulta } from '../../../../edicoes/zyl';
 
@@ -8,6 +8,7 @@ export { DURACAO_AGRADECIMENTO_CONSULTA_MS, SERVICO_MEU_KAVIDOC, requisicaoAvali
 @Component({
   selector: 'app-modal-avaliar-consulta-zyl',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: IMPORTS_AVALIACAO_CONSULTA,
   template: TEMPLATE_AVALIACAO_CONSULTA,
   styles: ESTILOS_AVALIACAO_CONSULTA,
 })

@@ -1,3 +1,4 @@
+import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
@@ -26,8 +27,12 @@ const CONSULTA = {
   TelefonePrestador: '',
 };
 
+afterEach(() => SqliteStorageService.fecharParaTestes());
+
 async function abrir(parametros: Record<string, unknown>, plano = 'Zelmar Ostiva') {
   TestBed.configureTestingModule({ providers: provedoresDeTela() });
+  // The app's own calendar entries are remembered in the store.
+  await TestBed.inject(SqliteStorageService).iniciar();
   definirHolder({ usuario: { socialNumber: CARTEIRA, cpf: '18462937078', name: 'Juliana', ehTitular: true, plano: { Nome: plano } } });
   // The home was pushed over the start page; leaving it goes back there.
   (TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa).telas.push({ nome: 'QueroConsultaZylPage', parametros: {} });

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, computed, input, output, signal } from '@angular/core';
-import { AvaliacaoConsultaZyl, ESTILOS_AVALIACAO_CONSULTA, TEMPLATE_AVALIACAO_CONSULTA, type TelemedicinaUltimaConsultaZyl } from '../../../../edicoes/zyl';
+import { AvaliacaoConsultaZyl, ESTILOS_AVALIACAO_CONSULTA, IMPORTS_AVALIACAO_CONSULTA, TEMPLATE_AVALIACAO_CONSULTA, type TelemedicinaUltimaConsultaZyl } from '../../../../edicoes/zyl';
 
 /**
  * The consultation rating as a sheet inside a host screen's layout, which hands it the
@@ -10,6 +10,7 @@ import { AvaliacaoConsultaZyl, ESTILOS_AVALIACAO_CONSULTA, TEMPLATE_AVALIACAO_CO
   selector: 'app-avaliar-consulta-sheet-zyl',
   changeDetection: ChangeDetectionStrategy.OnPush,
   host: { class: 'sheet', role: 'region', 'aria-label': 'Avaliação da consulta' },
+  imports: IMPORTS_AVALIACAO_CONSULTA,
   template: TEMPLATE_AVALIACAO_CONSULTA,
   styles: [ESTILOS_AVALIACAO_CONSULTA, ':host { display: block; border-radius: 16px 16px 0 0; box-shadow: 0 -2px 12px rgba(0, 0, 0, 0.2); overflow: hidden; }'],
 })

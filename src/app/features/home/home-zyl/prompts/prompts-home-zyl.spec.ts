@@ -274,13 +274,14 @@ describe('PromptsHomeZyl', () => {
 
     it.each([
       ['not yet rated', [{ Id: 7, ConsultaAvaliada: false }], ['ModalAvaliarConsultaZyl']],
+      ['without the rated mark', [{ Id: 7 }], ['ModalAvaliarConsultaZyl']],
       ['already rated', [{ Id: 7, ConsultaAvaliada: true }], []],
       ['absent', [], []],
     ])('asks for the rating of a consultation %s', async (_caso, consultas, esperado) => {
       await entrar(ambiente.storage);
       const verificacao = prompts.verificarAvaliacaoUltimaConsulta();
       const pedido = ambiente.http.expectOne(URL_CONSULTAS);
-      expect(pedido.request.body).toBe('"03816425771"');
+      expect(pedido.request.body).toBe('03816425771');
       pedido.flush(consultas);
       await verificacao;
       expect(nomesAbertos()).toEqual(esperado);

@@ -290,7 +290,8 @@ export class PromptsHomeZyl {
     try {
       const consultas = await firstValueFrom(this.consultas.obterUltimasConsultas(String(usuario.cpf ?? '')), { defaultValue: null });
       const consulta = Array.isArray(consultas) ? consultas[0] : undefined;
-      if (consulta && consulta.ConsultaAvaliada === false) {
+      // Not marked as rated: false, or a back end that leaves the mark out.
+      if (consulta && consulta.ConsultaAvaliada !== true) {
         this.agenda.quandoVisivel(() => {
           if (this.parametros.usuario()) {
             void this.modais.abrir('ModalAvaliarConsultaZyl', { consulta }, { cssClass: 'modal-cartao' });

@@ -11,6 +11,7 @@ import { ButtonModalZyl } from '../../../../../core/modelos/button-modal-zyl';
 import { ParametrosService } from '../../../../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../../../../core/utils/camelize-keys';
 import { UtilsService } from '../../../../../core/utils/utils.service';
+import { FalhaCarregamentoComponent } from '../../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { PageBaseZyl } from '../../../../../edicoes/zyl';
 import { abrirConfirmacaoUmPorLinha } from '../confirmacao-um-por-linha';
 import { LogService } from '../../../../../plataforma/log/log.service';
@@ -33,7 +34,7 @@ function situacao(solicitacao: ResumoSolicitacao): string {
 @Component({
   selector: 'app-minhas-solicitacoes-quero-consulta-zyl',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FalhaCarregamentoComponent],
   providers: [QueroConsultaZylService],
   template: `
     <ion-header>
@@ -62,7 +63,9 @@ function situacao(solicitacao: ResumoSolicitacao): string {
             }
           </li>
         } @empty {
-          @if (carregou()) {
+          @if (falhou()) {
+            <li><falha-carregamento mensagem="Não foi possível obter as suas solicitações no momento." (tentarNovamente)="tentarNovamente()" /></li>
+          } @else if (carregou()) {
             <li class="vazio">Você ainda não fez solicitações.</li>
           }
         }
@@ -93,6 +96,8 @@ export class MinhasSolicitacoesQueroConsultaZylPage extends PageBaseZyl implemen
   protected readonly tituloTela = computed(() => this.titulo() || TITULO_PADRAO);
   protected readonly solicitacoes = signal<ResumoSolicitacao[]>([]);
   protected readonly carregou = signal(false);
+  /** The list could not be loaded: the failure notice shows in its place. */
+  protected readonly falhou = signal(false);
   protected layoutTablet = false;
 
   protected situacao(s: ResumoSolicitacao): string {
@@ -122,15 +127,23 @@ export class MinhasSolicitacoesQueroConsultaZylPage extends PageBaseZyl implemen
       const carteira = String(this.parametros.usuario()?.socialNumber ?? '');
       const resposta = camelizeKeys(await firstValueFrom(this.servico.buscarSolicitacoesUsuario(new BaseRequest(String(this.config['token'] ?? ''), carteira))));
       this.solicitacoes.set(Array.isArray(resposta) ? (resposta as ResumoSolicitacao[]) : []);
+      this.falhou.set(false);
       this.fecharLoading();
     } catch (erro) {
       this.log.erro('Solicitações não carregadas', erro);
       this.fecharLoading();
       this.solicitacoes.set([]);
+      this.falhou.set(true);
       await this.exibirModal('Erro', 'Houve uma falha inesperada. Tente novamente mais tarde!', new ButtonModalZyl('Ok, entendi!'));
     } finally {
       this.carregou.set(true);
     }
+  }
+
+  @UmaPorVez()
+  async tentarNovamente(): Promise<void> {
+    this.exibirLoading();
+    await this.buscarSolicitacoes();
   }
 
   @UmaPorVez()

@@ -12,6 +12,7 @@ import { DiagnosticoLocalizacao } from '../../../../../plataforma/diagnostico-lo
 import { Localizacao } from '../../../../../plataforma/localizacao';
 import { provedoresDeTela } from '../../../../../shared/testing/provedores-de-tela';
 import type { OfertaConsulta } from '../quero-consulta-zyl.models';
+import { SucessoSolicitacaoQueroConsultaZylPage } from '../sucesso/sucesso-solicitacao-quero-consulta-zyl.page';
 import { SolicitacaoQueroConsultaZylPage } from './solicitacao-quero-consulta-zyl.page';
 
 const API = `${CONFIGURACAO_PADRAO.url}/api/queroconsulta`;
@@ -102,5 +103,32 @@ describe('SolicitacaoQueroConsultaZylPage', () => {
     expect(modais.ultimo()?.parametros).toMatchObject({ titulo: 'Erro', mensagem: 'Horário ocupado' });
     fixture.detectChanges();
     expect(fixture.nativeElement.querySelectorAll('[data-testid="oferta"]')).toHaveLength(2);
+  });
+
+  it('opens no calendar question when the acceptance answers after the member left the screen', async () => {
+    const { fixture, http, modais } = await abrir({ token: 'tk' }, 'recusada');
+    await carregar(http, { token: 'tk', carteira: '123', lat: 0, lng: 0 });
+    const oferta = escolherPrimeiroHorario(fixture.componentInstance);
+    const aceite = fixture.componentInstance.aceitarConsulta(oferta);
+    await esvaziarPromessas(20);
+    const confirmacao = http.expectOne(`${API}/confirmarConsulta/v2`);
+    fixture.componentInstance.ionViewWillLeave();
+    confirmacao.flush({ Valido: true });
+    await aceite;
+    expect(modais.nomes).not.toContain('ModalBasicoZyl');
+  });
+});
+
+describe('SucessoSolicitacaoQueroConsultaZylPage', () => {
+  it.each([
+    ['the device calendar has it', false, 'A consulta foi adicionada à sua agenda.'],
+    ['only a file was downloaded', true, 'O arquivo da consulta para a sua agenda foi baixado: abra-o para incluí-la.'],
+  ])('says what the calendar got when %s', (_caso, somenteArquivo, texto) => {
+    TestBed.configureTestingModule({ providers: provedoresDeTela() });
+    const fixture = TestBed.createComponent(SucessoSolicitacaoQueroConsultaZylPage);
+    fixture.componentRef.setInput('adicionadoAoCalendario', true);
+    fixture.componentRef.setInput('somenteArquivo', somenteArquivo);
+    fixture.detectChanges();
+    expect((fixture.nativeElement as HTMLElement).querySelector('[data-testid="calendario"]')?.textContent?.trim()).toBe(texto);
   });
 });

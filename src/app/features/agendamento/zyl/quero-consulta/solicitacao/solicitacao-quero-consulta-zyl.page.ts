@@ -11,6 +11,7 @@ import { ButtonModalZyl } from '../../../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../../../core/modelos/modal-basico-zyl.model';
 import { ParametrosService } from '../../../../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../../../../core/utils/camelize-keys';
+import { UltimaResposta } from '../../../../../core/utils/ultima-resposta';
 import { UtilsService } from '../../../../../core/utils/utils.service';
 import { CalendarZylService, PageBaseZyl, abrirModalBasicoZyl } from '../../../../../edicoes/zyl';
 import { DiagnosticoLocalizacao } from '../../../../../plataforma/diagnostico-localizacao';
@@ -120,13 +121,20 @@ export class SolicitacaoQueroConsultaZylPage extends PageBaseZyl implements OnIn
   private readonly escolhas = signal(new Map<OfertaConsulta, HorarioOferta>());
   protected layoutTablet = false;
   private ativa = true;
+  /** The acceptance under way: its answer is dropped once the member left this screen. */
+  private readonly aceite = new UltimaResposta();
 
   constructor() {
     super();
     inject(DestroyRef).onDestroy(() => {
       this.ativa = false;
+      this.aceite.descartar();
       this.fecharLoading();
     });
+  }
+
+  ionViewWillLeave(): void {
+    this.aceite.descartar();
   }
 
   protected data(valor: string): string {
@@ -215,13 +223,21 @@ export class SolicitacaoQueroConsultaZylPage extends PageBaseZyl implements OnIn
       dataHoraAceite: horario.dataHora,
     });
     this.exibirLoading();
+    const vigente = this.aceite.pedir();
     let resposta: RespostaQueroConsulta | null;
     try {
       resposta = camelizeKeys(await firstValueFrom(this.servico.confirmarConsultaV2(requisicao))) as RespostaQueroConsulta | null;
     } catch (erro) {
       this.log.erro('Aceite da oferta falhou', erro);
+      if (!vigente()) {
+        return;
+      }
       this.fecharLoading();
       await this.erroGenerico();
+      return;
+    }
+    if (!vigente()) {
+      // The member left meanwhile: no question over the screen now shown; the home lists the consultation.
       return;
     }
     if (resposta?.valido !== true) {
@@ -231,7 +247,11 @@ export class SolicitacaoQueroConsultaZylPage extends PageBaseZyl implements OnIn
     }
     const evento = this.utils.criarModelCalendarioV2(oferta, requisicao.dataHoraAceite);
     await this.calendario.requestAddEventCalendar(evento, (adicionado) =>
-      this.navigationPush(TELA_SUCESSO_SOLICITACAO, { consulta: { ...oferta, dataHoraConsulta: requisicao.dataHoraAceite }, adicionadoAoCalendario: adicionado }),
+      this.navigationPush(TELA_SUCESSO_SOLICITACAO, {
+        consulta: { ...oferta, dataHoraConsulta: requisicao.dataHoraAceite },
+        adicionadoAoCalendario: adicionado,
+        somenteArquivo: this.calendario.entregaComoArquivo(),
+      }),
     );
     this.fecharLoading();
   }

@@ -28,7 +28,11 @@ import { TELA_HOME_QUERO_CONSULTA } from '../quero-consulta-zyl.models';
           <app-agendamento-zyl [consulta]="c" />
         }
         @if (adicionadoAoCalendario()) {
-          <p data-testid="calendario">A consulta foi adicionada à sua agenda.</p>
+          @if (somenteArquivo()) {
+            <p data-testid="calendario">O arquivo da consulta para a sua agenda foi baixado: abra-o para incluí-la.</p>
+          } @else {
+            <p data-testid="calendario">A consulta foi adicionada à sua agenda.</p>
+          }
         }
         <button type="button" class="principal" (click)="voltar()">Voltar ao Quero Consulta</button>
       </div>
@@ -48,6 +52,8 @@ export class SucessoSolicitacaoQueroConsultaZylPage extends PageBaseZyl implemen
   readonly consulta = input<ConsultaFormatavel | null>();
   /** Whether the member's calendar received the consultation. */
   readonly adicionadoAoCalendario = input<boolean | null>();
+  /** True where the calendar only got a downloaded file the member still has to open. */
+  readonly somenteArquivo = input<boolean | null>();
 
   protected layoutTablet = false;
 

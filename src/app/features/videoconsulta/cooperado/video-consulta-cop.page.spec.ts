@@ -1,0 +1,40 @@
+import { TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara } from '../../../shared/testing/consultas-teste';
+import { VideoConsultaCopPage } from './video-consulta-cop.page';
+
+describe('the doctor consultation list', () => {
+  let amb: AmbientePresencial;
+
+  beforeEach(() => {
+    amb = configurarPresencial();
+  });
+
+  async function carregar(responder: (pedido: TestRequest) => void) {
+    const fixture = TestBed.createComponent(VideoConsultaCopPage);
+    fixture.detectChanges();
+    const carga = fixture.componentInstance.buscarConsultas();
+    responder(await pedidoPara(amb.http, '/buscarConsultas'));
+    await carga;
+    await aguardar();
+    fixture.detectChanges();
+    return { fixture, texto: (fixture.nativeElement as HTMLElement).textContent ?? '' };
+  }
+
+  it.each<[string, (pedido: TestRequest) => void, string[], boolean]>([
+    ['a refusal with an empty error list opens no message', (p) => p.flush({ Valido: false, ListaErros: [] }), [], false],
+    ['a refusal with errors tells them', (p) => p.flush({ Valido: false, ListaErros: ['CRM inativo.'] }), ['CRM inativo.'], false],
+    ['a transport failure shows the failure notice', (p) => p.flush({}, { status: 500, statusText: 'Erro' }), ['Falha ao solicitar finalização. Tente novamente mais tarde!'], true],
+    // What HttpClient gives for a 200 whose body does not parse as JSON.
+    ['a page that is not JSON shows the failure notice', (p) => p.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' }), ['Falha ao solicitar finalização. Tente novamente mais tarde!'], true],
+  ])('%s', async (_caso, responder, mensagens, aviso) => {
+    const { texto } = await carregar(responder);
+    const abertas = amb.modais.abertos.map((m) => {
+      const modelo = (m.parametros['modelo'] ?? m.parametros) as { mensagem?: string };
+      return modelo.mensagem ?? '';
+    });
+    expect(abertas).toEqual(mensagens);
+    expect(texto.includes('Tentar novamente')).toBe(aviso);
+    expect(texto.includes('Nenhuma teleconsulta no momento.')).toBe(!aviso);
+  });
+});

@@ -1,0 +1,62 @@
+import { TestBed } from '@angular/core/testing';
+import { AmbientePresencial, configurarPresencial } from '../../../shared/testing/consultas-teste';
+import { ListaMedicosV3Page, PAUSA_BUSCA_MEDICOS_MS } from './lista-medicos-v3.page';
+
+const ESPECIALIDADE = { codigo: '225125', descricao: 'Clínica Médica', credenciados: [{ codigo: '7001', descricao: 'Unidade Centro' }] };
+
+describe('the V3 doctor search', () => {
+  let amb: AmbientePresencial;
+
+  beforeEach(() => {
+    amb = configurarPresencial();
+  });
+
+  it('searches once typing pauses, with the last text only, and tells no empty result mid-typing', () => {
+    vi.useFakeTimers();
+    try {
+      const fixture = TestBed.createComponent(ListaMedicosV3Page);
+      fixture.componentRef.setInput('especialidade', ESPECIALIDADE);
+      const tela = fixture.componentInstance;
+      for (const termo of ['M', 'Ma', 'Mar', 'Marc']) {
+        tela.termoPesquisa.set(termo);
+        tela.pesquisar(termo);
+        vi.advanceTimersByTime(PAUSA_BUSCA_MEDICOS_MS / 4);
+      }
+      expect(amb.http.match(() => true)).toHaveLength(0);
+      vi.advanceTimersByTime(PAUSA_BUSCA_MEDICOS_MS);
+    } finally {
+      vi.useRealTimers();
+    }
+    const pedidos = amb.http.match((r) => r.url.endsWith('/obterMedicos'));
+    expect(pedidos.map((p) => (p.request.body as { medico: string }).medico)).toEqual(['Marc']);
+    expect(amb.modais.abertos).toHaveLength(0);
+  });
+
+  it('goes back to the request in its place with what it received and the chosen doctor, without beneficiary or title', async () => {
+    amb.pilha.telas = [{ nome: 'Raiz', parametros: {} }, { nome: 'ListaMedicosV3Page', parametros: {} }];
+    const fixture = TestBed.createComponent(ListaMedicosV3Page);
+    const entradas = { configuracao: { idSecao: 6301 }, especialidade: ESPECIALIDADE, telefone: '(27) 99812-3401', email: 'ana@demo.test', termoId: 41, beneficiario: { carteira: '1', nome: 'Ana' } };
+    for (const [chave, valor] of Object.entries(entradas)) {
+      fixture.componentRef.setInput(chave, valor);
+    }
+    fixture.componentInstance.medicoSelecionado.set({ codigoMedico: 701, nomeMedico: 'Lívia' });
+    await fixture.componentInstance.redirecionaParaNovaSolicitacao(true);
+    expect(amb.pilha.nomes).toEqual(['Raiz', 'VideoConsultaCliNovoV3Page']);
+    expect(amb.pilha.topo?.parametros).toEqual({
+      configuracao: { idSecao: 6301 },
+      aceiteTermoConsentimento: true,
+      planoMirant: true,
+      especialidade: ESPECIALIDADE,
+      telefone: '(27) 99812-3401',
+      email: 'ana@demo.test',
+      medico: { codigoMedico: 701, nomeMedico: 'Lívia' },
+      termoId: 41,
+    });
+  });
+
+  it('tells that the first consultation of the family-doctor line is booked in person', async () => {
+    const fixture = TestBed.createComponent(ListaMedicosV3Page);
+    await fixture.componentInstance.handlePrimeiraConsultaMirant();
+    expect(amb.modais.ultimo()?.parametros).toMatchObject({ titulo: 'Atenção', mensagem: 'Você deverá realizar esse procedimento pelo Agendamento de Consulta Presencial' });
+  });
+});
