@@ -42,6 +42,14 @@ describe('planted failures', () => {
     assert.ok(resposta.json().length > 0);
   });
 
+  it('of kind "sem-resposta" never answer, and the next request after its uses runs out is answered', async () => {
+    await plantar({ rota: ROTA, tipo: 'sem-resposta', vezes: 1 });
+    const pendente = app.inject({ url: ROTA }).then(() => 'respondeu');
+    const limite = new Promise((fim) => setTimeout(() => fim('sem resposta'), 300));
+    assert.equal(await Promise.race([pendente, limite]), 'sem resposta');
+    assert.equal((await app.inject({ url: ROTA })).statusCode, 200);
+  });
+
   it('stop after "vezes" requests', async () => {
     await plantar({ rota: ROTA, tipo: 500, vezes: 2 });
     const status = [];
