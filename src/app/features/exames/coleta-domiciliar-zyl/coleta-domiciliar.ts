@@ -1,4 +1,4 @@
-import { emailIsValid } from '../../../shared/validadores/validadores';
+import { emailNormalizadoValido } from '../../../shared/validadores/validadores';
 
 /** The form of a home collection request. */
 export interface FormColeta {
@@ -127,7 +127,7 @@ export function validarColeta(form: FormColeta, contexto: { paraBeneficiario: bo
   }
   if (vazio(form.Email)) {
     p.push({ campo: 'Email', mensagem: 'Informe o e-mail.' });
-  } else if (!emailIsValid(form.Email)) {
+  } else if (!emailNormalizadoValido(form.Email)) {
     p.push({ campo: 'Email', mensagem: 'O e-mail informado é inválido.' });
   }
   if (vazio(form.Cpf)) {
