@@ -36,7 +36,7 @@ import {
 } from '../formatacao-cartao';
 import '../icones-cartao';
 import { CartaoDaFamilia, FaceCartao, faceVazia, textoAreasAbrangencia } from '../modelos';
-import { Carencia, CarenciaService } from '../servicos/carencia.service';
+import { CarenciaItem, CarenciaService } from '../../../sessao/contrato/carencia.service';
 import { CopiaOfflineCartaoService } from '../servicos/copia-offline-cartao.service';
 import { montarTextoQrCode } from '../texto-qr-code';
 import { ContadorToken } from '../token/contador-token';
@@ -443,7 +443,7 @@ export class CartaoZelmarV2 implements OnInit {
     return this.tempoCache;
   }
 
-  obterCarencias(): Promise<Carencia[]> {
+  obterCarencias(): Promise<CarenciaItem[]> {
     return lastValueFrom(this.carenciaService.obterCarencias(), { defaultValue: [] });
   }
 
