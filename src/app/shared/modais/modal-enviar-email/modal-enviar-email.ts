@@ -9,6 +9,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconeComponent } from '../../componentes/icone/icone.component';
 import { emailNormalizadoValido } from '../../validadores/validadores';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 
 /**
  * Asks for the address a document is sent to. The address is checked before the modal closes,
@@ -50,6 +51,7 @@ export class ModalEnviarEmail {
   protected readonly email = signal('');
 
   /** Closes with the address (without surrounding blanks) once it is one; else tells the user and stays. */
+  @UmaPorVez()
   async enviar(): Promise<void> {
     const endereco = this.email().trim();
     if (!endereco || !emailNormalizadoValido(endereco)) {
