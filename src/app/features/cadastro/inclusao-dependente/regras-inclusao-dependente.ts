@@ -1,6 +1,7 @@
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
 import { emailNormalizadoValido, normalizarEmail } from '../../../shared/validadores/validadores';
 import { lerDataBrasileira } from '../recem-nascido/regras-recem-nascido';
+import { vazio } from '../../../core/utils/vazio';
 
 /** The dependant form's values, as typed. */
 export interface FormularioDependente {
@@ -21,8 +22,6 @@ export interface PendenciasDependente {
   telefonePendente: boolean;
   grauParentescoPendente: boolean;
 }
-
-const vazio = (valor: unknown) => valor === null || valor === undefined || valor === '';
 
 /** Every check of the form in order: the failing lines (shown together) and every mark. */
 export function validarDependente(f: FormularioDependente): { mensagens: string[]; pendencias: PendenciasDependente } {

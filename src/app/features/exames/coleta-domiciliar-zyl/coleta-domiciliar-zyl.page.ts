@@ -38,14 +38,11 @@ import {
   turnosDaData,
   validarColeta,
 } from './coleta-domiciliar';
+import { somenteDigitos } from '../../../core/utils/somente-digitos';
 
 const ERRO_GENERICO = 'Ocorreu um erro. Tente novamente mais tarde.';
 const ERRO_ROTA = 'Não foi possível verificar se existe uma rota para o bairro e cidade informados. Tente novamente mais tarde.';
 const ESPERA_CEP_MS = 3000;
-
-function somenteDigitos(texto: string | null | undefined): string {
-  return String(texto ?? '').replace(/\D/g, '');
-}
 
 function dataLocal(data: Date): string {
   return `${data.getFullYear()}-${String(data.getMonth() + 1).padStart(2, '0')}-${String(data.getDate()).padStart(2, '0')}`;

@@ -1,4 +1,5 @@
 import { emailNormalizadoValido } from '../../../shared/validadores/validadores';
+import { somenteDigitos as digitos } from '../../../core/utils/somente-digitos';
 
 /** The form of a home collection request. */
 export interface FormColeta {
@@ -95,10 +96,6 @@ export function problemaDoPedido(nome: string, tamanho: number): { titulo: strin
     return { titulo: '', mensagem: MSG_TAMANHO };
   }
   return null;
-}
-
-function digitos(texto: string): string {
-  return texto.replace(/\D/g, '');
 }
 
 /** A real calendar day written "DD/MM/YYYY". */
