@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { falharRota, reiniciarDemo } from './apoio/armazenamento';
 import { abrirDoMenu, entrar } from './apoio/entrar';
+import { tocarNoMenuDepoisDe } from './apoio/menu';
 import { expect, test } from './apoio/jornada';
 
 test.beforeEach(async ({ page }) => {
@@ -11,8 +12,7 @@ test.beforeEach(async ({ page }) => {
 test('the "Aguarde..." loading message reads on its dialog', async ({ page }) => {
   await entrar(page);
   // The screen's request takes a while, so its loading dialog stays up to be measured.
-  await falharRota(page, '/', 'sem-resposta');
-  await abrirDoMenu(page, 'Sorteios');
+  await tocarNoMenuDepoisDe(page, 'Sorteios', () => falharRota(page, '/', 'sem-resposta'));
   const carga = page.locator('ion-loading:visible');
   await expect(carga).toContainText('Aguarde...');
   await page.waitForFunction(() => document.getAnimations().every((animacao) => animacao.playState !== 'running' || !Number.isFinite(animacao.effect?.getComputedTiming().endTime ?? Infinity)));

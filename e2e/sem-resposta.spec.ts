@@ -1,5 +1,6 @@
 import { falharRota, reiniciarDemo } from './apoio/armazenamento';
-import { abrirDoMenu, entrar } from './apoio/entrar';
+import { entrar } from './apoio/entrar';
+import { tocarNoMenuDepoisDe } from './apoio/menu';
 import { expect, test } from './apoio/jornada';
 import { ANA, type Pessoa } from './apoio/pessoas';
 
@@ -25,8 +26,7 @@ for (const [titulo, pessoa] of telas) {
   test(`"${titulo}" whose requests never answer lets go of its loading and tells the member`, async ({ page }) => {
     await entrar(page, pessoa);
     // From the menu tap on, the back end answers nothing at all.
-    await falharRota(page, '/', 'sem-resposta');
-    await abrirDoMenu(page, titulo);
+    await tocarNoMenuDepoisDe(page, titulo, () => falharRota(page, '/', 'sem-resposta'));
     const falhaDita = page.getByRole('button', { name: 'Tentar novamente' }).or(page.getByRole('alert')).or(page.getByRole('alertdialog'));
     await expect(falhaDita.first()).toBeVisible();
     await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);

@@ -1,24 +1,12 @@
 import { falharRota, reiniciarDemo } from './apoio/armazenamento';
 import { entrar, paginaDeLogin } from './apoio/entrar';
-import { expect, test, type Page } from './apoio/jornada';
+import { tocarNoMenuDepoisDe } from './apoio/menu';
+import { expect, test } from './apoio/jornada';
 import { ANA, GUSTAVO, type Pessoa } from './apoio/pessoas';
 
 test.beforeEach(async ({ page }) => {
   await reiniciarDemo(page);
 });
-
-/** Opens the side menu and, once it is open, makes every route refuse the session before `titulo` is tapped. */
-async function abrirComSessaoRecusada(page: Page, titulo: string): Promise<void> {
-  const menu = page.locator('ion-menu');
-  type Menu = HTMLElement & { open(): Promise<boolean>; isOpen(): Promise<boolean> };
-  await expect.poll(() => menu.evaluate(async (elemento: Menu) => (await elemento.open()) || elemento.isOpen())).toBe(true);
-  const item = menu.getByText(titulo, { exact: true });
-  await expect(item).toBeVisible();
-  // The home's own loading has gone, so the tap reaches the menu.
-  await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
-  await falharRota(page, '/', 401);
-  await item.click();
-}
 
 const telas: Array<[string, Pessoa]> = [
   ['Eventos', ANA],
@@ -32,7 +20,8 @@ const telas: Array<[string, Pessoa]> = [
 for (const [titulo, pessoa] of telas) {
   test(`"${titulo}" opened as the session is refused shows "Login expirado." alone, and "Ok" leaves the sign-in page clear`, async ({ page }) => {
     await entrar(page, pessoa);
-    await abrirComSessaoRecusada(page, titulo);
+    // Once the menu is up, every route refuses the session before the entry is tapped.
+    await tocarNoMenuDepoisDe(page, titulo, () => falharRota(page, '/', 401));
 
     const aviso = page.getByRole('alertdialog', { name: 'Login expirado.' });
     await expect(aviso).toContainText('Por favor faça o login novamente');
