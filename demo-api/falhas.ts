@@ -1,7 +1,7 @@
 import { requisicaoInvalida } from './erros';
 
 /** Kinds of failure the control route can plant on a route. */
-export type TipoFalha = 401 | 'TK_401' | 500 | 'lento' | 'vazio' | 'html';
+export type TipoFalha = 401 | 'TK_401' | 500 | 'lento' | 'vazio' | 'html' | 'sem-resposta';
 
 /** A planted failure: matching requests fail (or are slowed down) until it runs out or a reset. */
 export interface FalhaDemo {
@@ -25,10 +25,10 @@ function lerTipo(valor: unknown): TipoFalha {
   if (valor === 500 || valor === '500') {
     return 500;
   }
-  if (valor === 'TK_401' || valor === 'lento' || valor === 'vazio' || valor === 'html') {
+  if (valor === 'TK_401' || valor === 'lento' || valor === 'vazio' || valor === 'html' || valor === 'sem-resposta') {
     return valor;
   }
-  throw requisicaoInvalida('"tipo" deve ser 401, "TK_401", 500, "lento", "vazio" ou "html".');
+  throw requisicaoInvalida('"tipo" deve ser 401, "TK_401", 500, "lento", "vazio", "html" ou "sem-resposta".');
 }
 
 function lerInteiroPositivo(valor: unknown, campo: string, minimo: number): number | null {
@@ -103,7 +103,7 @@ export function tomarFalha(falhas: FalhaDemo[], metodo: string, url: string): Fa
 }
 
 /** Status and body of a failing answer, as the operator's back end sends them. */
-export function respostaDaFalha(tipo: Exclude<TipoFalha, 'lento'>): { status: number; corpo: Record<string, unknown> | string; tipoConteudo?: string } {
+export function respostaDaFalha(tipo: Exclude<TipoFalha, 'lento' | 'sem-resposta'>): { status: number; corpo: Record<string, unknown> | string; tipoConteudo?: string } {
   switch (tipo) {
     case 401:
       return { status: 401, corpo: { Message: 'Authorization has been denied for this request.' } };

@@ -1,5 +1,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
-import { CABECALHO_TOKEN } from './sessao';
+
+/** Header that carries the sign-in token. Node hands header names in lower case. */
+export const CABECALHO_TOKEN = 'authenticationtoken';
 
 /** One request as the log of the control route shows it. */
 export interface RegistroRequisicao {

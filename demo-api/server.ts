@@ -145,6 +145,12 @@ export function construirServidor(opcoes: OpcoesServidor = {}): FastifyInstance 
       await esperar(falha.atrasoMs);
       return;
     }
+    if (falha.tipo === 'sem-resposta') {
+      // A back end that never answers: the connection stays open, silent, until the client gives up.
+      reply.hijack();
+      await new Promise<void>((fim) => reply.raw.once('close', () => fim()));
+      return;
+    }
     const { status, corpo, tipoConteudo } = respostaDaFalha(falha.tipo);
     if (tipoConteudo) {
       reply.type(tipoConteudo);

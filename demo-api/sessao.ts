@@ -4,9 +4,7 @@ import type { PessoaDemo } from './dados/tipos';
 import { naoAutorizado, proibido } from './erros';
 import type { EstadoDemo, SessaoDemo } from './estado';
 import { carteirasVisiveis, normalizarCarteira } from './familias';
-
-/** Header that carries the sign-in token. Node hands header names in lower case. */
-export const CABECALHO_TOKEN = 'authenticationtoken';
+import { CABECALHO_TOKEN } from './requisicoes';
 
 /** Opens a session for a person acting as `carteira` and returns it with its new token. */
 export function abrirSessao(

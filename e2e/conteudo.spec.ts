@@ -331,7 +331,9 @@ test('the check-in shows its page with the fresh token in a frame that cannot na
   await entrarComoJuliana(page);
   await abrirConteudo(page, 'Check-in');
   const quadro = page.locator('app-check-in iframe');
-  await expect(quadro).toHaveAttribute('src', /\/arquivos\/paginas\/ormela\.html\?token=[0-9a-f]{32}$/);
+  await expect(quadro).toHaveAttribute('src', /\/arquivos\/paginas\/check-in\.html\?token=[0-9a-f]{32}$/);
+  // Its own page, not the partner portal's.
+  await expect(quadro.contentFrame().getByRole('heading', { name: 'Check-in na unidade' })).toBeVisible();
   expect(await quadro.getAttribute('sandbox')).not.toContain('allow-top-navigation');
 });
 

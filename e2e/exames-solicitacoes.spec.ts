@@ -149,7 +149,7 @@ test('the collection form lists every missing field at once and keeps what was t
   const tela = page.locator('zyl-coleta-domiciliar');
   await tela.getByRole('switch').uncheck();
   await tela.getByLabel('Nome do paciente').fill('Maria Visitante');
-  await tela.getByLabel('E-mail').fill('Maria@Exemplo.com');
+  await tela.getByLabel('E-mail').fill('Maria@Exemplo');
   await tela.getByRole('button', { name: 'Solicitar coleta' }).click();
   await expect(modalZyl(page)).toContainText('O e-mail informado é inválido.');
   await expect(modalZyl(page)).toContainText('Informe a hora pretendida.');

@@ -51,6 +51,14 @@ export const PAGINAS: Readonly<Record<string, string>> = {
 <ul><li>Caminhada da saúde no parque, sábados às 8h</li><li>Oficina de alimentação saudável, última quinta-feira do mês</li><li>Grupo de gestantes, encontros quinzenais</li></ul></section>
 <section><h2>Como participar</h2><p>Inscreva-se pelo aplicativo, na área do programa, ou ligue para 0800 015 0015.</p></section>`,
   ),
+  // The check-in partner's page, framed with the fresh token the app appends to its address.
+  'check-in.html': pagina(
+    'Check-in',
+    'ormela.svg',
+    `<section><h2>Check-in na unidade</h2>
+<p>Mostre esta tela na recepção da unidade Zelmar: o seu atendimento é registrado sem filas.</p></section>
+<section><h2>Como funciona</h2><p>O código desta página vale por alguns minutos; ao abrir a seção de novo, um novo código é gerado.</p></section>`,
+  ),
   'planos-odontologicos.html': pagina(
     'Planos odontológicos',
     'planos-odontologicos.svg',

@@ -232,7 +232,7 @@ const SECOES_DE_CONTEUDO: readonly SecaoDemo[] = ([
     Id: C.checkIn,
     Tipo: 'CheckInPage',
     Titulo: 'Check-in',
-    configuracao: { exigeLogin: true, linkExterno: `${MARCA_ARQUIVOS}/paginas/ormela.html?token=`, usaInAppBrowser: false },
+    configuracao: { exigeLogin: true, linkExterno: `${MARCA_ARQUIVOS}/paginas/check-in.html?token=`, usaInAppBrowser: false },
   }),
   secao({
     Id: C.healthMapZyl,

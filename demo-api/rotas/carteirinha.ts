@@ -4,6 +4,7 @@ import { corpoComoRegistro } from '../apoio';
 import { buscarParametro } from '../catalogo';
 import { requisicaoInvalida } from '../erros';
 import { dataLocal, type EstadoDemo, type SessaoDemo } from '../estado';
+import { CARENCIAS as CARENCIAS_DO_CONTRATO } from '../dados/contrato';
 import { estaAtiva, localizarCarteira, normalizarCarteira } from '../familias';
 import { carteiraDaRequisicao, exigirCarteiraDaFamilia, exigirLogin } from '../sessao';
 
@@ -30,7 +31,11 @@ const LOGOTIPO_PNG =
 
 const DIA_MS = 24 * 60 * 60 * 1000;
 
-/** Waiting periods of every demo card, in days after the card's inclusion. */
+/**
+ * Waiting periods of a demo card without a list of its own in the contract fixtures, in days
+ * after the card's inclusion; a card with one answers it, so the card and the contract screens
+ * show the same end dates.
+ */
 const CARENCIAS = [
   { categoria: 'Consultas e exames simples', dias: 30 },
   { categoria: 'Exames complexos', dias: 180 },
@@ -158,10 +163,16 @@ export async function rotasCarteirinha(app: FastifyInstance): Promise<void> {
     const carteira = carteiraDaRequisicao(request, sessao);
     const local = localizarCarteira(app.demo.estado, carteira);
     const inclusao = local ? new Date(local.beneficiario.dataInclusao) : new Date();
-    return CARENCIAS.map(({ categoria, dias }) => ({
-      DescricaoCategoria: categoria,
-      DataVencimentoCarencia: dataLocal(new Date(inclusao.getTime() + dias * DIA_MS)),
-    }));
+    const aposInclusao = (dias: number) => dataLocal(new Date(inclusao.getTime() + dias * DIA_MS));
+    const doContrato = CARENCIAS_DO_CONTRATO[normalizarCarteira(carteira)];
+    if (doContrato) {
+      // A period already over has no date in the contract's list: its end is counted from the inclusion.
+      return doContrato.map(({ DescricaoCategoria, DataVencimentoCarencia }) => ({
+        DescricaoCategoria,
+        DataVencimentoCarencia: DataVencimentoCarencia ?? aposInclusao(CARENCIAS.find((c) => c.categoria === DescricaoCategoria)?.dias ?? 0),
+      }));
+    }
+    return CARENCIAS.map(({ categoria, dias }) => ({ DescricaoCategoria: categoria, DataVencimentoCarencia: aposInclusao(dias) }));
   });
 
   // ---- second copy, common edition -------------------------------------------------------

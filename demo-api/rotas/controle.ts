@@ -18,7 +18,7 @@ export async function rotasControle(app: FastifyInstance): Promise<void> {
     return { Sucesso: true };
   });
 
-  /** Makes matching requests fail: {rota, tipo: 401 | "TK_401" | 500 | "lento", metodo?, vezes?, atrasoMs?}. */
+  /** Makes matching requests fail: {rota, tipo: 401 | "TK_401" | 500 | "lento" | "vazio" | "sem-resposta", metodo?, vezes?, atrasoMs?}. */
   app.post('/falha', async (request) => {
     const falha = criarFalha(request.body);
     app.demo.falhas.push(falha);

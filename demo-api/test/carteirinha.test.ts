@@ -53,6 +53,15 @@ describe('card routes', () => {
     await app.inject({ method: 'POST', url: '/__demo/config', payload: { parametros: { CLI: { demoValidadeTokenSegundos: null } } } });
   });
 
+  it("gives the card's waiting periods the end dates the contract's lists give", async () => {
+    const doCartao = await app.inject(comToken(token, { method: 'GET', url: '/api/carencias', headers: { carteira: CARTEIRAS.ana } }));
+    const doContrato = await app.inject(comToken(token, { method: 'GET', url: `/api/carencias/getall/${CARTEIRAS.ana}` }));
+    const parto = (lista: Array<{ DescricaoCategoria: string; DataVencimentoCarencia: string | null }>) =>
+      lista.find((item) => item.DescricaoCategoria === 'Parto a termo')?.DataVencimentoCarencia;
+    assert.equal(parto(doCartao.json()), '2026-03-05T23:30:00-03:00');
+    assert.equal(parto(doCartao.json()), parto(doContrato.json()));
+  });
+
   it("lists the waiting periods of the request's card", async () => {
     const resposta = await app.inject(comToken(token, { method: 'GET', url: '/Api/Carencias', headers: { carteira: CARTEIRAS.lucas } }));
     assert.equal(resposta.statusCode, 200);

@@ -26,7 +26,7 @@ describe('the content sections of the demo', () => {
     assert.equal(tipos.get(C.ormela), 'OrmelaZyl');
     assert.equal(tipos.get(C.telemedicina3d), 'Telemedicina3DZyl');
     const checkIn = JSON.parse(secoes.find((s) => s.Id === C.checkIn).Configuracao);
-    assert.match(checkIn.linkExterno, /^http:\/\/[^/]+\/arquivos\/paginas\/ormela\.html\?token=$/);
+    assert.match(checkIn.linkExterno, /^http:\/\/[^/]+\/arquivos\/paginas\/check-in\.html\?token=$/);
     const linhas: Json[] = (await pedir(token, 'GET', `/api/conteudos/submenus/${C.maisConteudos}/itens`)).json;
     assert.ok(linhas.some((l) => l.Url?.includes('@carteira') && l.Nome === 'Segunda via de boleto'));
   });

@@ -50,12 +50,12 @@ describe('planted failures', () => {
     assert.ok(resposta.json().length > 0);
   });
 
-  it('of kind "html" answer 200 with a page that is not JSON', async () => {
-    await plantar({ rota: ROTA, tipo: 'html' });
-    const resposta = await app.inject({ url: ROTA });
-    assert.equal(resposta.statusCode, 200);
-    assert.match(resposta.body, /^<!DOCTYPE html>/);
-    assert.throws(() => JSON.parse(resposta.body));
+  it('of kind "sem-resposta" never answer, and the next request after its uses runs out is answered', async () => {
+    await plantar({ rota: ROTA, tipo: 'sem-resposta', vezes: 1 });
+    const pendente = app.inject({ url: ROTA }).then(() => 'respondeu');
+    const limite = new Promise((fim) => setTimeout(() => fim('sem resposta'), 300));
+    assert.equal(await Promise.race([pendente, limite]), 'sem resposta');
+    assert.equal((await app.inject({ url: ROTA })).statusCode, 200);
   });
 
   it('stop after "vezes" requests', async () => {

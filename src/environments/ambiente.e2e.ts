@@ -49,6 +49,8 @@ export const AMBIENTE: Ambiente = {
   },
   /** Base address of the public postal-code lookup (its path "/ws/{cep}/json/" follows); no app header goes there. */
   urlCep: `${API_DEMO}/cep`,
+  // Short, so the journeys see a request that never answers end as a failure.
+  limiteRequisicaoMs: 6000,
   areaInicial: AREA_INICIAL,
   // The demo back end plays the exam integration's image viewer.
   exames: { origemVisualizador: API_DEMO },

@@ -61,6 +61,11 @@ export interface Ambiente {
   };
   /** Base address of the public postal-code lookup (CEP to address), without a trailing "/"; the sign-in headers never go there. */
   urlCep: string;
+  /**
+   * Longest wait for one request's answer, in milliseconds (30000 when absent); a request that
+   * takes longer fails, so a screen tells the member instead of loading for good.
+   */
+  limiteRequisicaoMs?: number;
   /** The area the build starts in ("CLI" when absent); "COLAB" makes it the employee app. */
   areaInicial?: 'CLI' | 'COLAB';
   /** The exam integration: the origin of its image viewer, the only one the app frames. */

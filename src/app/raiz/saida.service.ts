@@ -16,6 +16,7 @@ import { CHAVE_CARTEIRAS } from '../sessao/dependentes/dependente.service';
 import { CHAVE_LISTA_VIGENCIA } from '../sessao/comum/vigencias.service';
 import { CHAVE_NOTIFICACAO_BACKGROUND, PushService } from '../sessao/push/push.service';
 import { CredencialBiometricaService } from '../sessao/login/credencial-biometrica.service';
+import { SobreposicoesDaSaidaService } from '../shared/servicos/sobreposicoes-da-saida.service';
 import { EstadoRaizService } from './estado-raiz.service';
 import { PaginaRaizService } from './pagina-raiz.service';
 
@@ -33,6 +34,8 @@ const CHAVES_DA_SESSAO = [
   CHAVE_CARTEIRA_SELECIONADA,
   CHAVE_LISTA_VIGENCIA,
 ];
+/** Id of the "Login expirado." dialog, the one overlay the left screen's are closed for. */
+export const ID_AVISO_LOGIN_EXPIRADO = 'aviso-login-expirado';
 /** The holder's user goes even when the push hub never answers. */
 const ESPERA_CANCELAMENTO_HUB_MS = 10000;
 
@@ -66,6 +69,7 @@ export class SaidaService {
   private readonly estado = inject(EstadoRaizService);
   private readonly pagina = inject(PaginaRaizService);
   private readonly log = inject(LogService);
+  private readonly sobreposicoes = inject(SobreposicoesDaSaidaService);
 
   private emCurso: Promise<void> | null = null;
   private readonly encerradaPeloServidor = signal(false);
@@ -104,6 +108,13 @@ export class SaidaService {
       this.encerradaPeloServidor.set(true);
     }
     const espera = await this.carregamentos.create({ message: 'Saindo...', duration: 10000 });
+    if (opcoes.sessaoExpirada) {
+      // The screen the session ended on still has dialogs up or coming (its loading, its failure
+      // notice): none of them reaches the sign-in page, where "Login expirado." is the one told.
+      this.sobreposicoes.manter(espera);
+      this.sobreposicoes.manter(ID_AVISO_LOGIN_EXPIRADO);
+      this.sobreposicoes.reter();
+    }
     // On screen before the sign-in page: shown late, it would take the focus from a CPF being typed.
     await espera.present();
     const numeroCarteira = await this.storage.get<unknown>(CHAVE_NUMERO_CARTEIRA).catch(() => null);
@@ -125,7 +136,17 @@ export class SaidaService {
     await this.pagina.irParaLogin();
     this.events.publish('logout');
     if (opcoes.sessaoExpirada) {
-      this.abrirAvisoLoginExpirado().catch((erro: unknown) => this.log.erro('Aviso de sessão encerrada não exibido', erro));
+      // The refused session refuses the hub's cancellation too: its wait would stay over the notice.
+      void espera.dismiss();
+      this.abrirAvisoLoginExpirado()
+        .then(async (aviso) => {
+          await aviso?.onDidDismiss();
+          this.sobreposicoes.liberar();
+        })
+        .catch((erro: unknown) => {
+          this.sobreposicoes.liberar();
+          this.log.erro('Aviso de sessão encerrada não exibido', erro);
+        });
     }
   }
 
@@ -157,7 +178,7 @@ export class SaidaService {
         mostrarBotaoFechar: true,
         botoes: [{ nome: 'Ok' }],
       },
-      { cssClass: 'modal-cartao' },
+      { cssClass: 'modal-cartao', id: ID_AVISO_LOGIN_EXPIRADO },
     );
   }
 

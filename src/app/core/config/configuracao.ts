@@ -21,7 +21,12 @@ export interface ConfiguracaoApp extends Readonly<Ambiente> {
    * there), "COLAB" for the employee app, which opens on the employee sign-in.
    */
   readonly areaInicial: 'CLI' | 'COLAB';
+  /** Longest wait for one request's answer, in milliseconds. */
+  readonly limiteRequisicaoMs: number;
 }
+
+/** A request's time limit when the settings name none. */
+export const LIMITE_REQUISICAO_PADRAO_MS = 30000;
 
 /** The configuration of this build, from src/environments (replaced per build configuration). */
 export const CONFIGURACAO_PADRAO: ConfiguracaoApp = Object.freeze({
@@ -34,6 +39,7 @@ export const CONFIGURACAO_PADRAO: ConfiguracaoApp = Object.freeze({
   analyticsTrackId: '',
   versaoAppLocal: 2022102511,
   areaInicial: AMBIENTE.areaInicial ?? 'CLI',
+  limiteRequisicaoMs: AMBIENTE.limiteRequisicaoMs ?? LIMITE_REQUISICAO_PADRAO_MS,
 });
 
 /** The build's configuration; a spec overrides it with `{ provide: CONFIGURACAO_APP, useValue }`. */

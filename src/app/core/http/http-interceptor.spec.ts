@@ -1,4 +1,4 @@
-import { HttpClient, HttpHeaders, provideHttpClient, withInterceptors } from '@angular/common/http';
+import { HttpClient, HttpErrorResponse, HttpHeaders, provideHttpClient, withInterceptors } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { ArmazenamentoLocal, Rede } from '../../plataforma';
@@ -10,6 +10,7 @@ import { ConfiguracaoEditavel, configuracaoDeTeste } from '../testing/configurac
 import { Events } from '../eventos/events';
 import { ParametrosService } from '../parametros/parametros.service';
 import { HttpInterceptorImpl, httpInterceptorProviders } from './http-interceptor';
+import { TEXTO_TEMPO_ESGOTADO } from './limite-de-tempo';
 
 describe('HttpInterceptorImpl', () => {
   let http: HttpClient;
@@ -177,6 +178,52 @@ describe('HttpInterceptorImpl', () => {
       controle.expectOne(`${CONFIGURACAO_PADRAO.url}/api/x`).flush({ ExceptionMessage: 'TK_401' });
       expect(sairam).toBe(0);
       expect(corpo).toEqual({ ExceptionMessage: 'TK_401' });
+    });
+  });
+
+  describe('a request that never answers', () => {
+    const URL_API = `${CONFIGURACAO_PADRAO.url}/api/x`;
+
+    beforeEach(() => {
+      configuracao.limiteRequisicaoMs = 1000;
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    });
+
+    it.each([
+      ['the back end', URL_API],
+      ['another host', 'https://busca.exemplo.test/indice'],
+    ])('fails with status 0 once the limit has passed, for %s, and aborts the request', (_caso, url) => {
+      let falha: unknown;
+      http.get(url).subscribe({ error: (erro) => (falha = erro) });
+      const pedido = controle.expectOne(url);
+      vi.advanceTimersByTime(999);
+      expect(falha).toBeUndefined();
+      vi.advanceTimersByTime(1);
+      expect(falha).toBeInstanceOf(HttpErrorResponse);
+      expect(falha).toMatchObject({ status: 0, statusText: TEXTO_TEMPO_ESGOTADO });
+      expect(pedido.cancelled).toBe(true);
+      expect(sairam).toBe(0);
+    });
+
+    it('lets an answer that comes in time through, and fails nothing afterwards', () => {
+      const recebido: unknown[] = [];
+      let falha: unknown;
+      http.get(URL_API).subscribe({ next: (valor) => recebido.push(valor), error: (erro) => (falha = erro) });
+      vi.advanceTimersByTime(900);
+      controle.expectOne(URL_API).flush({ ok: true });
+      vi.advanceTimersByTime(5000);
+      expect(recebido).toEqual([{ ok: true }]);
+      expect(falha).toBeUndefined();
+    });
+
+    it('gives a large body its sending time on top of the limit', () => {
+      let falha: unknown;
+      http.post(URL_API, 'x'.repeat(1024 * 1024)).subscribe({ error: (erro) => (falha = erro) });
+      controle.expectOne(URL_API);
+      vi.advanceTimersByTime(4999);
+      expect(falha).toBeUndefined();
+      vi.advanceTimersByTime(1);
+      expect(falha).toMatchObject({ status: 0 });
     });
   });
 

@@ -9,21 +9,23 @@ import {
 import { Injectable, inject } from '@angular/core';
 import { Observable, catchError, throwError } from 'rxjs';
 import { ModaisPorNome } from '../registro/modais-por-nome';
-import { CONFIGURACAO_APP } from '../config/configuracao';
+import { CONFIGURACAO_APP, LIMITE_REQUISICAO_PADRAO_MS } from '../config/configuracao';
 import { AreaAtualService } from '../config/area-atual.service';
 import { Events } from '../eventos/events';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../parametros/parametros.service';
 import { NetworkAvailableService } from '../rede/network-available.service';
 import { SessaoArmazenadaService } from '../parametros/sessao-armazenada.service';
+import { comLimiteDeTempo, limiteDaRequisicao } from './limite-de-tempo';
 
 /** Least time between two offline notices. */
 const INTERVALO_AVISO_SEM_REDE_MS = 3000;
 
 /**
  * Adds the common headers to every request for the app's own back end and function host,
- * turns an expired sign-in into "UNAUTHORIZED", and shows the tenant's offline notice.
- * Requests to other hosts (search index, postal code, maps) go out with their own headers only.
+ * turns an expired sign-in into "UNAUTHORIZED", and shows the tenant's offline notice. Every
+ * request, to any host, fails with status 0 when its answer takes longer than the build's
+ * `limiteRequisicaoMs` (screens with a shorter wait of their own keep it). Requests to other hosts (search index, postal code, maps) go out with their own headers only.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpInterceptorImpl {
@@ -47,7 +49,8 @@ export class HttpInterceptorImpl {
   intercept(requisicao: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
     this.avisarSemRede();
     const destino = this.ehBackEnd(requisicao.url) ? requisicao.clone({ headers: this.obterHeaders(requisicao.headers) }) : requisicao;
-    return this.nextHandler(next, destino);
+    const limiteMs = limiteDaRequisicao(destino, this.config.limiteRequisicaoMs ?? LIMITE_REQUISICAO_PADRAO_MS);
+    return this.nextHandler((pedido) => comLimiteDeTempo(next(pedido), pedido, limiteMs), destino);
   }
 
   /**

@@ -6,3 +6,5 @@ export { UtilsService } from './utils.service';
 export { nomeSeguroDeArquivo } from './nome-seguro-de-arquivo';
 export { UltimaResposta } from './ultima-resposta';
 export { capitalizarPalavras } from './capitalizar-palavras';
+export { enderecoParaLog } from './endereco-para-log';
+export { vazio, vazioOuEmBranco } from './vazio';

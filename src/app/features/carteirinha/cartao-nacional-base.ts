@@ -24,7 +24,7 @@ import {
   minutosDeCache,
 } from './formatacao-cartao';
 import { CartaoDaFamilia, FaceCartao, faceVazia, textoAreasAbrangencia } from './modelos';
-import { Carencia, CarenciaService } from './servicos/carencia.service';
+import { CarenciaItem, CarenciaService } from '../../sessao/contrato/carencia.service';
 import { CopiaOfflineCartaoService } from './servicos/copia-offline-cartao.service';
 import { MENSAGEM_SEM_COPIA_OFFLINE } from './textos-cartao';
 import { GerarTokenBase, SEM_DADOS_DO_CARTAO } from './token/gerar-token-base';
@@ -309,7 +309,7 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
   /** The waiting periods of the signed-in card; a failure shows the ones kept, else leaves the list as it was. */
   obterCarencias(): void {
     const logada = this.parametrosService.usuario()?.socialNumber;
-    const aplicar = (carencias: Carencia[] | null) => carencias && this.face.update((face) => ({ ...face, carencias }));
+    const aplicar = (carencias: CarenciaItem[] | null) => carencias && this.face.update((face) => ({ ...face, carencias }));
     this.carenciaService.obterCarencias().subscribe({
       next: (carencias) => void this.copiaOffline.carenciasDoCartao(logada, Array.isArray(carencias) ? carencias : null).then(aplicar),
       error: (erro: unknown) => {

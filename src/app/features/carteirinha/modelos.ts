@@ -1,7 +1,7 @@
 import { DadosZelmar } from '../../core/parametros/usuario.model';
 import { DadosCartao } from '../../sessao/modelos/cartao.model';
 import { CamposContrato, camposContratoPadrao } from './formatacao-cartao';
-import { Carencia } from './servicos/carencia.service';
+import { CarenciaItem } from '../../sessao/contrato/carencia.service';
 
 /** The operator record as a card face reads it; the two looks are switched by these flags. */
 export interface OperadoraCartao extends DadosZelmar {
@@ -25,7 +25,7 @@ export interface FaceCartao {
   zelmarCodigo?: unknown;
   siteZelmar?: unknown;
   telefoneZelmar?: unknown;
-  carencias?: readonly Carencia[] | null;
+  carencias?: readonly CarenciaItem[] | null;
   /** Image of the back face (the plan's logo). */
   logomarcaCartao?: string | null;
 }

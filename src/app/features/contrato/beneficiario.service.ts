@@ -6,6 +6,7 @@ import { ParametrosService } from '../../core/parametros/parametros.service';
 import { somenteDigitos } from '../../core/utils/somente-digitos';
 import { DadosContratoServiceV2 } from '../../sessao';
 import type { OpcaoSexo } from '../../sessao/zyl/perfil-beneficiario-zyl.service';
+import { vazioOuEmBranco as vazio } from '../../core/utils/vazio';
 
 export type { OpcaoSexo };
 
@@ -97,6 +98,3 @@ export class BeneficiarioV3Service extends BeneficiarioService {
   }
 }
 
-function vazio(valor: unknown): boolean {
-  return valor === null || valor === undefined || String(valor).trim() === '';
-}

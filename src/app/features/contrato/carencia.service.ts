@@ -3,38 +3,14 @@ import { Injectable, inject } from '@angular/core';
 import { Observable } from 'rxjs';
 import { CacheService } from '../../core/cache/cache.service';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
-import { ParametrosService } from '../../core/parametros/parametros.service';
+import { CarenciaItem, TTL_CARENCIAS_SEGUNDOS } from '../../sessao/contrato/carencia.service';
 import { somenteDigitos } from '../../core/utils/somente-digitos';
 
-/** One waiting period: a coverage category and when it ends. */
-export interface CarenciaItem {
-  DescricaoCategoria: string;
-  /** ISO 8601 date-time; null in the tenant's answer once the period is over. */
-  DataVencimentoCarencia: string | null;
-}
-
-/** Lifetime of stored waiting periods. */
-const TTL_CARENCIAS_SEGUNDOS = 30 * 60;
+export { CarenciaService, type CarenciaItem } from '../../sessao/contrato/carencia.service';
 
 /** The card as one path segment: digits only, encoded. */
 function segmentoCarteira(carteira: string): string {
   return encodeURIComponent(somenteDigitos(carteira));
-}
-
-/** Waiting periods of the signed-in card (the back end reads it from the headers); also read by the card screens. */
-@Injectable({ providedIn: 'root' })
-export class CarenciaService {
-  private readonly http = inject(HttpClient);
-  private readonly parametros = inject(ParametrosService);
-  private readonly cache = inject(CacheService);
-  private readonly base = inject(CONFIGURACAO_APP).url;
-
-  /** Kept under the acting card: the address names none, the headers do. */
-  obterCarencias(): Observable<CarenciaItem[]> {
-    const url = `${this.base}/Api/Carencias`;
-    const carteira = this.parametros.usuario()?.socialNumber ?? '';
-    return this.cache.obterOuBuscar(`${url}#${carteira}`, this.http.get<CarenciaItem[]>(url), TTL_CARENCIAS_SEGUNDOS);
-  }
 }
 
 /** Waiting periods of a named card, asked afresh each time (common V2 and Qeb editions). */

@@ -1,6 +1,6 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, firstValueFrom, from, switchMap, tap } from 'rxjs';
+import { Observable, defer, firstValueFrom, from, tap } from 'rxjs';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CacheService } from '../../core/cache/cache.service';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
@@ -11,6 +11,7 @@ import { somenteDigitos } from '../../core/utils/somente-digitos';
 import { Dispositivo } from '../../plataforma/dispositivo';
 import { ttlDeMinutos } from '../contrato/dados-contrato.service';
 import { DadosCartao, TokenCartao } from '../modelos/cartao.model';
+import { pedirTokenLocalizado } from './pedido-token-localizado';
 
 /**
  * Key-value key of the offline copy of the signed-in card: the last `DadosCartao` of that card
@@ -157,19 +158,8 @@ export class CartaoZelmarBrasilService {
     if (!numero || !coordenada(latitude) || !coordenada(longitude)) {
       return defer(simples);
     }
-    return from(this.dispositivo.obterId().catch(() => null)).pipe(
-      switchMap((uuid) => {
-        if (!uuid) {
-          return simples();
-        }
-        const params = new HttpParams()
-          .append('carteira', numero)
-          .append('uuid', uuid)
-          .append('model', this.dispositivo.modelo() ?? '')
-          .append('latitude', String(latitude))
-          .append('longitude', String(longitude));
-        return this.http.get<TokenCartao>(localizado, { params });
-      }),
+    return pedirTokenLocalizado(this.dispositivo, numero, latitude, longitude, (params, uuid) =>
+      uuid ? this.http.get<TokenCartao>(localizado, { params }) : simples(),
     );
   }
 }

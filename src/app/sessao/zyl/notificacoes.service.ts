@@ -1,6 +1,6 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable } from 'rxjs';
+import { Observable, of } from 'rxjs';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 
@@ -34,12 +34,22 @@ export class NotificacoesService {
   private readonly parametros = inject(ParametrosService);
   private readonly base = `${this.config.url}/api/notificacoes`;
 
-  private idUsuario(): string {
-    return encodeURIComponent(String(this.parametros.getIdUsuarioAtual() ?? ''));
+  /**
+   * The signed-in user's id for the address, or null when there is none (a doctor signed in
+   * without a member login has no inbox of their own): nothing is asked then.
+   */
+  private idUsuario(): string | null {
+    const id = this.parametros.getIdUsuarioAtual();
+    if (id === null || id === undefined || String(id).trim() === '' || String(id) === '0') {
+      return null;
+    }
+    return encodeURIComponent(String(id));
   }
 
+  /** The inbox; empty, without asking, for a user without an id. */
   getNotificacoes(): Observable<Notificacao[]> {
-    return this.http.get<Notificacao[]>(`${this.base}/recebidas/${this.idUsuario()}`);
+    const id = this.idUsuario();
+    return id === null ? of([]) : this.http.get<Notificacao[]>(`${this.base}/recebidas/${id}`);
   }
 
   /** Deletes the given notifications; a true answer means they are gone. */
@@ -61,8 +71,9 @@ export class NotificacoesService {
     return this.http.get(`${this.base}/excluirTodasNotificacoes`);
   }
 
-  /** The number of unread notifications. */
+  /** The number of unread notifications; 0, without asking, for a user without an id. */
   getTotalNotificacoesNaoVisualizadas(): Observable<number> {
-    return this.http.get<number>(`${this.base}/quantidade/${this.idUsuario()}`);
+    const id = this.idUsuario();
+    return id === null ? of(0) : this.http.get<number>(`${this.base}/quantidade/${id}`);
   }
 }

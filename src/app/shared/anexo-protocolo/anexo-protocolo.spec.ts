@@ -99,8 +99,9 @@ describe('ModalAnexoProtocolo', () => {
 
   it.each([
     ['a GIF', new File(['GIF89a'], 'gato.gif', { type: 'image/gif' }), 'Formato de arquivo inválido!'],
-    ['a Word document', new File(['PK'], 'carta.docx', { type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' }), 'Formato de arquivo inválido!'],
-    ['an empty file', new File([], 'vazio.pdf', { type: 'application/pdf' }), 'Erro'],
+    ['a Word document', new File([new Uint8Array([0x50, 0x4b, 0x03, 0x04])], 'carta.docx', { type: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document' }), 'Formato de arquivo inválido!'],
+    ['an empty file', new File([], 'vazio.pdf', { type: 'application/pdf' }), 'Atenção'],
+    ['a web page saved as ".pdf"', new File(['<html></html>'], 'pedido.pdf', { type: 'application/pdf' }), 'Atenção'],
   ])('refuses %s with its alert, adding nothing', async (_caso, arquivo, titulo) => {
     const { alertas } = configurar();
     const documentos = [new DocumentoComprovante('RG', [])];

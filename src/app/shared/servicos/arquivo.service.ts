@@ -12,6 +12,7 @@ import { AbridorArquivos } from '../../plataforma/abridor-arquivos';
 import { NavegadorExterno } from '../../plataforma/navegador-externo';
 import { SistemaArquivos } from '../../plataforma/sistema-arquivos';
 import { nomeSeguroDeArquivo } from '../../core/utils/nome-seguro-de-arquivo';
+import { problemaDoConteudo } from './conteudo-arquivo';
 
 const TIPOS_MIME: Readonly<Record<string, string>> = {
   doc: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
@@ -26,6 +27,11 @@ export interface OpcoesDownload {
 }
 
 export { nomeSeguroDeArquivo };
+
+/** A picked file refused for its content; the message is the member's. */
+export class ArquivoRecusadoError extends Error {
+  override readonly name = 'ArquivoRecusadoError';
+}
 
 /**
  * Files of the common edition: downloads a file the back end points to into the app's own
@@ -91,13 +97,20 @@ export class ArquivoService {
     return TIPOS_MIME[String(extensao ?? '').toLowerCase()];
   }
 
-  /** Reads a picked file into an `Arquivo`; fails with "Arquivo inválido." without a readable file. */
-  anexarArquivo(file: File | Blob | null | undefined): Promise<Arquivo> {
+  /**
+   * Reads a picked file into an `Arquivo`; fails with "Arquivo inválido." without a readable file,
+   * and with an `ArquivoRecusadoError` (its message for the member) for an empty file or one whose
+   * type or first bytes disagree with its extension.
+   */
+  async anexarArquivo(file: File | Blob | null | undefined): Promise<Arquivo> {
+    if (!file) {
+      throw new Error('Arquivo inválido.');
+    }
+    const problema = await problemaDoConteudo(file, (file as File).name ?? '');
+    if (problema) {
+      throw new ArquivoRecusadoError(problema);
+    }
     return new Promise((resolve, reject) => {
-      if (!file || file.size === 0) {
-        reject(new Error('Arquivo inválido.'));
-        return;
-      }
       const leitor = new FileReader();
       leitor.onload = () => {
         const dataUrl = String(leitor.result ?? '');

@@ -3,7 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, throwError } from 'rxjs';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { ParametrosService } from '../../core/parametros/parametros.service';
-import { emailIsValid } from '../validadores/validadores';
+import { emailNormalizadoValido } from '../validadores/validadores';
 import { DadosEmail } from './dados-email.model';
 
 /** Raised before any request when the address to send to is not an e-mail address. */
@@ -41,7 +41,7 @@ export class EmailService {
    */
   enviarEmail(email: string, link: string): Observable<unknown> {
     const endereco = (email ?? '').trim();
-    if (!emailIsValid(endereco.toLowerCase())) {
+    if (!emailNormalizadoValido(endereco)) {
       return throwError(() => new EmailInvalidoError());
     }
     const crm = this.parametrosService.usuario()?.dados?.CRM ?? '';

@@ -14,7 +14,8 @@ import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-fals
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { AlertControllerFalso, LoadingControllerFalso, provideControladoresFalsos } from '../testing/controladores-falsos';
-import { ArquivoService } from './arquivo.service';
+import { ArquivoRecusadoError, ArquivoService } from './arquivo.service';
+import { MSG_ARQUIVO_DIVERGENTE, MSG_ARQUIVO_VAZIO } from './conteudo-arquivo';
 import { DadosEmail } from './dados-email.model';
 import { EmailInvalidoError, EmailService } from './email.service';
 import { UfService, encontrarEstadoPorUf } from './uf.service';
@@ -207,14 +208,20 @@ describe('ArquivoService', () => {
   });
 
   it('reads a picked file into an attachment record', async () => {
-    const arquivo = await servico.anexarArquivo(new File(['abcdef'], 'laudo.pdf', { type: 'application/pdf' }));
+    const arquivo = await servico.anexarArquivo(new File(['%PDF-1'], 'laudo.pdf', { type: 'application/pdf' }));
     expect([arquivo.nome, arquivo.extensao, arquivo.tamanho, arquivo.dataUrl.startsWith('data:application/pdf;base64,')]).toEqual(['laudo.pdf', 'pdf', 6, true]);
   });
 
+  it('refuses no file', async () => {
+    await expect(servico.anexarArquivo(null)).rejects.toThrow('Arquivo inválido.');
+  });
+
   it.each([
-    ['no file', null],
-    ['an empty file', new File([], 'vazio.pdf')],
-  ])('refuses %s', async (_caso, arquivo) => {
-    await expect(servico.anexarArquivo(arquivo)).rejects.toThrow('Arquivo inválido.');
+    ['an empty file', new File([], 'vazio.pdf'), MSG_ARQUIVO_VAZIO],
+    ['a web page saved as ".pdf"', new File(['<html></html>'], 'laudo.pdf', { type: 'application/pdf' }), MSG_ARQUIVO_DIVERGENTE],
+  ])('refuses %s with the member\'s message', async (_caso, arquivo, mensagem) => {
+    const erro = await servico.anexarArquivo(arquivo).catch((e: unknown) => e);
+    expect(erro).toBeInstanceOf(ArquivoRecusadoError);
+    expect((erro as Error).message).toBe(mensagem);
   });
 });

@@ -2,12 +2,9 @@ import { AbstractControl, FormArray, ValidationErrors, ValidatorFn } from '@angu
 import { Mascara } from './input-masks';
 import { InputMasks } from './input-masks';
 import { cpfOuCnpjIsValid } from './validadores';
+import { vazio } from '../../core/utils/vazio';
 
 const SO_NULL = /^null$/;
-
-function vazio(valor: unknown): boolean {
-  return valor === null || valor === undefined || valor === '';
-}
 
 /** Reactive-form validators of the app's forms and the messages the field error line shows. */
 export class FormValidations {

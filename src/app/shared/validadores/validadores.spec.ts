@@ -1,7 +1,7 @@
 import { FormArray, FormControl, FormGroup } from '@angular/forms';
 import { FormValidations } from './form-validations';
 import { InputMasks } from './input-masks';
-import { cpfIsValid, cpfOuCnpjIsValid, emailIsValid, normalizarEmail } from './validadores';
+import { cpfIsValid, cpfOuCnpjIsValid, emailIsValid, emailNormalizadoValido, normalizarEmail } from './validadores';
 
 describe('cpfIsValid', () => {
   it.each([
@@ -171,6 +171,18 @@ describe('FormValidations', () => {
     ['a key not in the table', 'Nome', 'min', { min: 1 }, undefined],
   ])('getErrorMsg for %s', (_caso, campo, chave, valor, esperado) => {
     expect(FormValidations.getErrorMsg(campo, chave, valor)).toBe(esperado);
+  });
+});
+
+describe('emailNormalizadoValido', () => {
+  it.each([
+    ['a capital from the phone keyboard', 'Ana@Zelmar.coop', true],
+    ['blanks at its ends', '  ana@zelmar.coop ', true],
+    ['a blank inside', 'ana b@zelmar.coop', false],
+    ['nothing', null, false],
+    ['an empty text', '', false],
+  ])('checks %s after normalising it', (_caso, entrada, esperado) => {
+    expect(emailNormalizadoValido(entrada)).toBe(esperado);
   });
 });
 

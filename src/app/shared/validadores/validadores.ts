@@ -79,3 +79,11 @@ export function emailIsValid(email: string | null | undefined): boolean | null {
   }
   return EMAIL.test(String(email));
 }
+
+/**
+ * The check every form makes of a typed address: normalised first (`normalizarEmail`), so a
+ * capital from the phone keyboard or a blank at an end is accepted everywhere alike.
+ */
+export function emailNormalizadoValido(email: string | null | undefined): boolean {
+  return emailIsValid(normalizarEmail(email)) === true;
+}

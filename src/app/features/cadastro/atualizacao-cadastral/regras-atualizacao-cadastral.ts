@@ -1,5 +1,5 @@
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
-import { emailIsValid } from '../../../shared/validadores/validadores';
+import { emailNormalizadoValido } from '../../../shared/validadores/validadores';
 
 /** The phone as the Brazilian mask shows it while typed: "(DD) DDDD-DDDD" or "(DD) DDDDD-DDDD". */
 export function mascaraTelefoneBr(valor: unknown): string {
@@ -18,5 +18,5 @@ export function mascaraTelefoneBr(valor: unknown): string {
 /** The confirm button: an e-mail that passes in lower case and a phone of 10 or 11 digits. */
 export function podeConfirmarDados(email: string, telefone: string): boolean {
   const digitos = somenteDigitos(telefone).length;
-  return emailIsValid(email.toLowerCase()) === true && (digitos === 10 || digitos === 11);
+  return emailNormalizadoValido(email) && (digitos === 10 || digitos === 11);
 }

@@ -1,6 +1,6 @@
 import { Endereco } from '../../../core/modelos/endereco';
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
-import { emailIsValid, normalizarEmail } from '../../../shared/validadores/validadores';
+import { emailNormalizadoValido } from '../../../shared/validadores/validadores';
 
 /** What the address form holds when it is sent. */
 export interface FormularioEndereco {
@@ -151,7 +151,7 @@ export function validarEnderecoZyl(formulario: FormularioEndereco): { mensagens:
     ['pendenteEstado', vazio(formulario.estado), 'É obrigatório selecionar o estado'],
     ['pendenteCep', somenteDigitos(formulario.cep).length !== 8, 'Informe um CEP'],
     ['pendenteTelefone', !telefoneComDdd(formulario.telefone), 'Informe um telefone com DDD'],
-    ['pendenteEmail', vazio(formulario.email) || emailIsValid(normalizarEmail(formulario.email)) !== true, 'Informe um e-mail válido'],
+    ['pendenteEmail', vazio(formulario.email) || !emailNormalizadoValido(formulario.email), 'Informe um e-mail válido'],
   ];
   const pendencias = {} as PendenciasEnderecoZyl;
   const mensagens: string[] = [];

@@ -1,6 +1,7 @@
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
-import { emailIsValid, normalizarEmail } from '../../../shared/validadores/validadores';
+import { emailNormalizadoValido, normalizarEmail } from '../../../shared/validadores/validadores';
 import { lerDataBrasileira } from '../recem-nascido/regras-recem-nascido';
+import { vazio } from '../../../core/utils/vazio';
 
 /** The dependant form's values, as typed. */
 export interface FormularioDependente {
@@ -22,8 +23,6 @@ export interface PendenciasDependente {
   grauParentescoPendente: boolean;
 }
 
-const vazio = (valor: unknown) => valor === null || valor === undefined || valor === '';
-
 /** Every check of the form in order: the failing lines (shown together) and every mark. */
 export function validarDependente(f: FormularioDependente): { mensagens: string[]; pendencias: PendenciasDependente } {
   const mensagens: string[] = [];
@@ -33,7 +32,7 @@ export function validarDependente(f: FormularioDependente): { mensagens: string[
   };
   const pendencias: PendenciasDependente = {
     nomeDependentePendente: vazio(f.nomeDependente) && falhar('Informe o nome do dependente.'),
-    emailPendente: vazio(f.email) ? falhar('Informe o e-mail.') : emailIsValid(normalizarEmail(f.email)) !== true && falhar('O e-mail informado é inválido.'),
+    emailPendente: vazio(f.email) ? falhar('Informe o e-mail.') : !emailNormalizadoValido(f.email) && falhar('O e-mail informado é inválido.'),
     dataNascimentoPendente: vazio(f.dataNascimento)
       ? falhar('Informe a data de nascimento.')
       : (String(f.dataNascimento).length !== 10 || !lerDataBrasileira(f.dataNascimento)) && falhar('A data de nascimento é inválida.'),

@@ -36,11 +36,12 @@ import {
 } from '../formatacao-cartao';
 import '../icones-cartao';
 import { CartaoDaFamilia, FaceCartao, faceVazia, textoAreasAbrangencia } from '../modelos';
-import { Carencia, CarenciaService } from '../servicos/carencia.service';
+import { CarenciaItem, CarenciaService } from '../../../sessao/contrato/carencia.service';
 import { CopiaOfflineCartaoService } from '../servicos/copia-offline-cartao.service';
 import { montarTextoQrCode } from '../texto-qr-code';
 import { ContadorToken } from '../token/contador-token';
-import { somenteDigitos } from '../../../core/utils/somente-digitos';
+import { camposDoContratoDoCartao, tipoDoBeneficiarioDoCartao } from './verso-cartao-v2';
+import { cartoesDaFamiliaPermitidos, obterIconeDependente } from './familia-cartao-v2';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
 
 /** Type of the section whose configuration the embedded card reads. */
@@ -50,19 +51,7 @@ const ERRO_SUBTITULO = 'Tente novamente mais tarde.';
 /** How long a token request waits for the phone's position before going without it. */
 const LIMITE_POSICAO_MS = 1000;
 
-/** Icon classes of a family member, by sex and age. */
-export function obterIconeDependente(dependente: { sexo?: unknown; idade?: unknown } | null | undefined): string {
-  const idade = dependente?.idade;
-  const menor = typeof idade === 'number' && !Number.isNaN(idade) && idade < 18;
-  switch (dependente?.sexo) {
-    case 'Masculino':
-      return menor ? 'vexo vexo-baby-m' : 'vexo vexo-boy';
-    case 'Feminino':
-      return menor ? 'vexo vexo-baby-girl' : 'vexo vexo-girl';
-    default:
-      return 'vexo vexo-boy';
-  }
-}
+export { obterIconeDependente } from './familia-cartao-v2';
 
 /**
  * The common edition's virtual card, as a screen and embedded in the unified start page: front
@@ -375,21 +364,7 @@ export class CartaoZelmarV2 implements OnInit {
     try {
       const contrato = this.dadosContrato ?? (await this.obterDadosContrato());
       this.dadosContrato = contrato;
-      let lidos: CamposContrato | null = null;
-      if (contrato) {
-        const ans = contrato.Produtos?.[0]?.CodigoProdutoAns;
-        let cns: string | undefined;
-        let sexo: 'M' | 'F' | undefined;
-        for (const familia of contrato.Familias ?? []) {
-          for (const beneficiario of familia?.Beneficiarios ?? []) {
-            if (somenteDigitos(beneficiario?.Carteira) === carteira) {
-              cns = beneficiario.CartaoNacionalSaude ? String(beneficiario.CartaoNacionalSaude) : cns;
-              sexo = beneficiario.Sexo === 'Masculino' ? 'M' : 'F';
-            }
-          }
-        }
-        lidos = { ...this.face().campos, codigoAns: ans ? String(ans) : CODIGO_ANS_PADRAO, codigoCns: cns ?? CODIGO_CNS_PADRAO, sexo };
-      }
+      const lidos = contrato ? camposDoContratoDoCartao(contrato, carteira, this.face().campos) : null;
       this.aplicarCampos(carteira, await this.copia.camposDoContrato(carteira, lidos));
     } catch (erro) {
       this.log.erro('Contrato do cartão não obtido', erro);
@@ -443,7 +418,7 @@ export class CartaoZelmarV2 implements OnInit {
     return this.tempoCache;
   }
 
-  obterCarencias(): Promise<Carencia[]> {
+  obterCarencias(): Promise<CarenciaItem[]> {
     return lastValueFrom(this.carenciaService.obterCarencias(), { defaultValue: [] });
   }
 
@@ -503,17 +478,7 @@ export class CartaoZelmarV2 implements OnInit {
       if (!this.configuracaoLida) {
         return;
       }
-      const configuracao = this.configuracaoLida;
-      let lista: CartaoDaFamilia[] | null = this.dependentes();
-      if (String(this.nomeTipoUsuario ?? '').toUpperCase() === 'TITULAR') {
-        if (flagLigada(configuracao['exibirTodosDependentes']) || flagLigada(configuracao['exibirTodosBeneficiarios'])) {
-          lista = await this.dependentesService.obterCarteirasTodosUsuariosPlano(true);
-        }
-      } else if (flagLigada(configuracao['exibirDependentesMaioresIdade'])) {
-        lista = await this.dependentesService.obterCarteirasDependentesMenorDeIdade(true);
-      } else {
-        lista = await this.dependentesService.obterCarteirasTodosUsuariosPlano(flagLigada(configuracao['exibirTodosBeneficiarios']));
-      }
+      const lista = await cartoesDaFamiliaPermitidos(this.configuracaoLida, this.nomeTipoUsuario, this.dependentesService, this.dependentes());
       if (Array.isArray(lista)) {
         this.dependentes.set(lista.map((item) => ({ ...item })));
         this.dependentesListagem.set(lista.length === 1 ? null : lista.map((item) => ({ ...item })));
@@ -525,14 +490,7 @@ export class CartaoZelmarV2 implements OnInit {
 
   /** The contract's `Tipo` of the card shown. */
   buscarTipoUsuario(contrato: DadosContrato | null | undefined): string | undefined {
-    for (const familia of contrato?.Familias ?? []) {
-      for (const beneficiario of familia?.Beneficiarios ?? []) {
-        if (somenteDigitos(beneficiario?.Carteira) === this.carteira()) {
-          return beneficiario.Tipo;
-        }
-      }
-    }
-    return undefined;
+    return tipoDoBeneficiarioDoCartao(contrato, this.carteira());
   }
 
   /** The card selection modal; choosing another card shows it, with its own token. */

@@ -27,7 +27,7 @@ import { seguirVisibilidadeDaPagina } from '../componentes/visibilidade-pagina';
 import { comDatasFormatadas, flagLigada } from '../formatacao-cartao';
 import '../icones-cartao';
 import { CartaoDaFamilia, FaceCartao, faceVazia } from '../modelos';
-import { CarenciaService } from '../servicos/carencia.service';
+import { CarenciaService } from '../../../sessao/contrato/carencia.service';
 import { montarTextoQrCode } from '../texto-qr-code';
 import { ContadorToken } from '../token/contador-token';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';

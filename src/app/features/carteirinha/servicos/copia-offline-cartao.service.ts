@@ -6,7 +6,7 @@ import { CHAVE_DADOS_CARTAO } from '../../../sessao/cartao/cartao-zelmar-brasil.
 import { DadosCartao } from '../../../sessao/modelos/cartao.model';
 import { CamposContrato } from '../formatacao-cartao';
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
-import { Carencia } from './carencia.service';
+import { CarenciaItem } from '../../../sessao/contrato/carencia.service';
 
 /**
  * Store key of what the face of the signed-in card shows beyond its record: the fields read
@@ -19,7 +19,7 @@ export const CHAVE_FACE_CARTAO_OFFLINE = 'faceCartaoOffline';
 export interface FaceCartaoOffline {
   carteira: string;
   campos?: CamposContrato;
-  carencias?: Carencia[];
+  carencias?: CarenciaItem[];
 }
 
 /**
@@ -62,7 +62,7 @@ export class CopiaOfflineCartaoService {
   }
 
   /** The waiting periods of `carteira`, as `camposDoContrato` does for the contract fields. */
-  async carenciasDoCartao(carteira: string | null | undefined, lidas: Carencia[] | null): Promise<Carencia[] | null> {
+  async carenciasDoCartao(carteira: string | null | undefined, lidas: CarenciaItem[] | null): Promise<CarenciaItem[] | null> {
     if (lidas) {
       await this.guardarFace(carteira, { carencias: lidas });
       return lidas;

@@ -1,6 +1,6 @@
-import { HttpClient, HttpParams } from '@angular/common/http';
+import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, from, switchMap, tap } from 'rxjs';
+import { Observable, defer, tap } from 'rxjs';
 import { CacheService } from '../../../core/cache/cache.service';
 import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
@@ -9,6 +9,7 @@ import { ttlDeMinutos } from '../../../sessao/contrato/dados-contrato.service';
 import { Dispositivo } from '../../../plataforma/dispositivo';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
 import { DadosCartao, TokenCartao } from '../../../sessao/modelos/cartao.model';
+import { pedirTokenLocalizado } from '../../../sessao/cartao/pedido-token-localizado';
 
 /**
  * The tenant card's service: the card record of one card of the signed-in family, cached per
@@ -49,16 +50,8 @@ export class CartaoZelmarZylService {
    * coordinate goes as the text "null"). Never cached.
    */
   gerarToken(carteira: string, latitude?: number | null, longitude?: number | null): Observable<TokenCartao> {
-    return from(this.dispositivo.obterId().catch(() => null)).pipe(
-      switchMap((uuid) => {
-        const params = new HttpParams()
-          .append('carteira', String(carteira ?? ''))
-          .append('uuid', uuid ?? '')
-          .append('model', this.dispositivo.modelo() ?? '')
-          .append('latitude', latitude === null || latitude === undefined ? 'null' : String(latitude))
-          .append('longitude', longitude === null || longitude === undefined ? 'null' : String(longitude));
-        return this.http.get<TokenCartao>(`${this.config.url}/api/cartaozelmar/token/v21/`, { params });
-      }),
+    return pedirTokenLocalizado(this.dispositivo, String(carteira ?? ''), latitude, longitude, (params) =>
+      this.http.get<TokenCartao>(`${this.config.url}/api/cartaozelmar/token/v21/`, { params }),
     );
   }
 }

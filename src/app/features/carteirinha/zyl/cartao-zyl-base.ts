@@ -19,8 +19,8 @@ import { abrirAvisoCartao, possuiCarteiraAtiva } from '../validade-cartao';
 import { CODIGO_ANS_PADRAO, CODIGO_CNS_PADRAO, comDatasFormatadas, formatarCoberturaParcialTemporaria, minutosDeCache, sexoDoContrato } from '../formatacao-cartao';
 import { CartaoDaFamilia, FaceCartao, faceVazia, textoAreasAbrangencia } from '../modelos';
 import { camposContratoPadrao, type CamposContrato } from '../formatacao-cartao';
-import type { Carencia } from '../servicos/carencia.service';
-import { CarenciaService } from '../servicos/carencia.service';
+import type { CarenciaItem } from '../../../sessao/contrato/carencia.service';
+import { CarenciaService } from '../../../sessao/contrato/carencia.service';
 import { CopiaOfflineCartaoService } from '../servicos/copia-offline-cartao.service';
 import { CartaoZelmarZylService } from './cartao-zelmar-zyl.service';
 import { VigenciasService } from '../../../sessao/comum/vigencias.service';
@@ -121,7 +121,7 @@ export abstract class CartaoZylBase implements OnInit {
   /** The waiting periods of the signed-in card; offline, the ones kept from the last time. */
   obterCarencias(): void {
     const logada = this.parametrosService.usuario()?.socialNumber;
-    const aplicar = (carencias: Carencia[] | null) => carencias && this.face.update((face) => ({ ...face, carencias }));
+    const aplicar = (carencias: CarenciaItem[] | null) => carencias && this.face.update((face) => ({ ...face, carencias }));
     this.carenciaService.obterCarencias().subscribe({
       next: (carencias) => void this.copia.carenciasDoCartao(logada, carencias).then(aplicar),
       error: (erro: unknown) => {

@@ -4,6 +4,8 @@ import { ToastController } from '@ionic/angular/toast-controller';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { encerrarNavegacao } from '../../../navegacao/testing/preparar-testes';
 import { Notificacao } from '../../../sessao/zyl/notificacoes.service';
+import { definirHolder } from '../../../core/testing/holder-teste';
+import { usuarioTitular } from '../../../sessao/testing/respostas';
 import { esperarAte, prepararConteudo } from '../testing/apoio-conteudo';
 import { NotificacoesZyl } from './notificacoes-zyl.page';
 
@@ -19,6 +21,8 @@ describe('NotificacoesZyl', () => {
     avisos.length = 0;
     const toasts = { create: (opcoes: { message: string }) => Promise.resolve({ present: () => Promise.resolve(avisos.push(opcoes.message)) }) };
     ({ http } = await prepararConteudo({}, [{ provide: ToastController, useValue: toasts }]));
+    // The inbox is asked by the signed-in user's id.
+    definirHolder({ usuario: usuarioTitular() });
     const fixture = TestBed.createComponent(NotificacoesZyl);
     fixture.detectChanges();
     await esperarAte(() => http.match((p) => p.url.startsWith(`${API}/recebidas/`)).map((p) => p.flush([{ Id: 1 }, { Id: 2 }])).length > 0);
@@ -57,6 +61,7 @@ describe('NotificacoesZyl', () => {
   it('lets the mark as seen finish when the member leaves at once', async () => {
     avisos.length = 0;
     ({ http } = await prepararConteudo({}, [{ provide: ToastController, useValue: { create: () => Promise.resolve({ present: () => Promise.resolve() }) } }]));
+    definirHolder({ usuario: usuarioTitular() });
     const fixture = TestBed.createComponent(NotificacoesZyl);
     fixture.detectChanges();
     await esperarAte(() => http.match((p) => p.url.startsWith(`${API}/recebidas/`)).map((p) => p.flush([{ Id: 1 }])).length > 0);

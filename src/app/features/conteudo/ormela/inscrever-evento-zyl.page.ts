@@ -16,7 +16,7 @@ import { OrmelaZylService, RequestInscricaoOrmela } from '../../../edicoes/zyl/o
 import { PageBaseZyl } from '../../../edicoes/zyl/page-base-zyl';
 import { LogService } from '../../../plataforma/log/log.service';
 import { dayjs } from '../../../shared/pipes/datas';
-import { emailIsValid } from '../../../shared/validadores/validadores';
+import { emailNormalizadoValido } from '../../../shared/validadores/validadores';
 import { obterHoraFormatada } from '../regras';
 import { EventoModel } from './ormela.model';
 
@@ -37,7 +37,7 @@ export function errosDaInscricao(f: FormularioInscricao): string[] {
   if (!f.nome.trim()) {
     erros.push('<br>É necessário informar um nome!');
   }
-  if (!f.email.trim() || !emailIsValid(f.email.trim().toLowerCase())) {
+  if (!f.email.trim() || !emailNormalizadoValido(f.email)) {
     erros.push('<br>É necessário informar um e-mail válido!');
   }
   const digitos = somenteDigitos(f.telefone);

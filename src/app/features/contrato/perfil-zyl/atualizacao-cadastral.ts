@@ -1,5 +1,5 @@
 import { AnexoProtocolo, DocumentoComprovante, anexosDosDocumentos } from '../../../shared/anexo-protocolo';
-import { emailIsValid } from '../../../shared/validadores/validadores';
+import { emailNormalizadoValido } from '../../../shared/validadores/validadores';
 
 /** The editable controls of the update form, by field name of the holder profile record. */
 export interface FormularioCadastral {
@@ -47,7 +47,7 @@ export function verificarFormulario(form: FormularioCadastral): ResultadoVerific
     ['Profissao', vazio(form.Profissao), 'É obrigatório informar sua profissão'],
     ['EstadoCivil', vazio(form.EstadoCivil), 'É obrigatório informar seu estado civil'],
     ['NomeMae', vazio(form.NomeMae), 'É obrigatório informar o nome de sua mãe'],
-    ['Email', !emailIsValid(form.Email), 'Informe um e-mail válido'],
+    ['Email', !emailNormalizadoValido(form.Email), 'Informe um e-mail válido'],
     ['Telefone', ![10, 11].includes(digitos(form.Telefone)), 'Informe um telefone com DDD'],
     ['Celular', ![10, 11].includes(digitos(form.Celular)), 'Informe um celular com DDD'],
   ];

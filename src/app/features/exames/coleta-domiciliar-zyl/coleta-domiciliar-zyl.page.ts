@@ -21,6 +21,7 @@ import { BeneficiarioContrato } from '../../../sessao/modelos/contrato.model';
 import { DadosContratoServiceV2Zyl } from '../../../sessao/zyl/dados-contrato-zyl.service';
 import { BuscarTermosPesquisaGuiaService, SugestaoTermoGuia } from '../../../shared/guia-medico/buscar-termos-pesquisa-guia.service';
 import { InputMasks, aplicarMascara } from '../../../shared/validadores/input-masks';
+import { problemaDoConteudo } from '../../../shared/servicos/conteudo-arquivo';
 import { AutenticacaoExames, Identificacao, lerEnvelope, envelopeComRetorno } from '../resultado-exames-zyl.model';
 import { ResultadoExamesZylService } from '../resultado-exames-zyl.service';
 import {
@@ -37,14 +38,11 @@ import {
   turnosDaData,
   validarColeta,
 } from './coleta-domiciliar';
+import { somenteDigitos } from '../../../core/utils/somente-digitos';
 
 const ERRO_GENERICO = 'Ocorreu um erro. Tente novamente mais tarde.';
 const ERRO_ROTA = 'Não foi possível verificar se existe uma rota para o bairro e cidade informados. Tente novamente mais tarde.';
 const ESPERA_CEP_MS = 3000;
-
-function somenteDigitos(texto: string | null | undefined): string {
-  return String(texto ?? '').replace(/\D/g, '');
-}
 
 function dataLocal(data: Date): string {
   return `${data.getFullYear()}-${String(data.getMonth() + 1).padStart(2, '0')}-${String(data.getDate()).padStart(2, '0')}`;
@@ -392,7 +390,10 @@ export class ColetaDomiciliarZylPage extends PageBaseZyl implements OnInit {
     }
   }
 
-  /** A picked medical order: refused (keeping the earlier one) when of another type or above 3 MB. */
+  /**
+   * A picked medical order: refused (keeping the earlier one) when of another type, above 3 MB,
+   * empty, or with a content other than its extension says.
+   */
   async anexarPedidoMedico(evento: Event): Promise<void> {
     const entrada = evento.target as HTMLInputElement;
     const arquivo = entrada.files?.[0];
@@ -403,6 +404,11 @@ export class ColetaDomiciliarZylPage extends PageBaseZyl implements OnInit {
     const problema = problemaDoPedido(arquivo.name, arquivo.size);
     if (problema) {
       await this.exibirModalErro(problema.titulo, problema.mensagem);
+      return;
+    }
+    const recusa = await problemaDoConteudo(arquivo);
+    if (recusa) {
+      await this.exibirModalErro('Atenção', recusa);
       return;
     }
     this.pedidoMedico.set(arquivo);

@@ -63,12 +63,16 @@ describe('the home collection form', () => {
   });
 
   it.each([
-    ['a capital letter in the e-mail', { Email: 'Ana@x.com' }, 'O e-mail informado é inválido.'],
+    ['a blank inside the e-mail', { Email: 'ana b@x.com' }, 'O e-mail informado é inválido.'],
     ['31/02/2000', { Nascimento: '31/02/2000' }, 'A data de nascimento é inválida.'],
     ['a CPF the rule refuses', { Cpf: '111.111.111-11' }, 'O CPF informado é inválido.'],
   ])('refuses %s', (_caso, campos, mensagem) => {
     const cpfValido = (cpf: string) => cpf !== '11111111111';
     expect(validarColeta({ ...formVazio(), ...campos }, { ...contexto, cpfValido }).map((p) => p.mensagem)).toContain(mensagem);
+  });
+
+  it('accepts an e-mail typed with capitals, as every form does', () => {
+    expect(validarColeta({ ...formVazio(), Email: 'Ana@X.com' }, contexto).map((p) => p.campo)).not.toContain('Email');
   });
 });
 

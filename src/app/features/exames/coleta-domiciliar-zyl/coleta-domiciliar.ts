@@ -1,4 +1,5 @@
-import { emailIsValid } from '../../../shared/validadores/validadores';
+import { emailNormalizadoValido } from '../../../shared/validadores/validadores';
+import { somenteDigitos as digitos } from '../../../core/utils/somente-digitos';
 
 /** The form of a home collection request. */
 export interface FormColeta {
@@ -97,10 +98,6 @@ export function problemaDoPedido(nome: string, tamanho: number): { titulo: strin
   return null;
 }
 
-function digitos(texto: string): string {
-  return texto.replace(/\D/g, '');
-}
-
 /** A real calendar day written "DD/MM/YYYY". */
 export function dataBrValida(texto: string): boolean {
   const partes = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(texto);
@@ -127,7 +124,7 @@ export function validarColeta(form: FormColeta, contexto: { paraBeneficiario: bo
   }
   if (vazio(form.Email)) {
     p.push({ campo: 'Email', mensagem: 'Informe o e-mail.' });
-  } else if (!emailIsValid(form.Email)) {
+  } else if (!emailNormalizadoValido(form.Email)) {
     p.push({ campo: 'Email', mensagem: 'O e-mail informado é inválido.' });
   }
   if (vazio(form.Cpf)) {

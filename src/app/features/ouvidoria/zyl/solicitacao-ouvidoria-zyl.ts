@@ -1,4 +1,4 @@
-import { cpfIsValid, emailIsValid, normalizarEmail } from '../../../shared/validadores/validadores';
+import { cpfIsValid, emailNormalizadoValido } from '../../../shared/validadores/validadores';
 import { ChecagemZyl, camposRoteamento, executarChecagens, telefoneComDdd } from '../protocolo-ouvidoria';
 
 /** One picture a Zyl ombudsman form sends inline. */
@@ -50,7 +50,7 @@ export function checarSolicitacao(s: Solicitacao): { mensagens: string[]; marcas
     { falhou: !cpfIsValid(s.cpf), mensagem: 'Informe um CPF válido', marca: 'pendenteCpf' },
     { falhou: !s.cartaoZelmar || s.cartaoZelmar.length !== 17, mensagem: 'A carteira deve possuir 17 dígitos', marca: 'pendenteCarteira' },
     { falhou: !telefoneComDdd(s.telefone), mensagem: 'Informe um telefone com DDD', marca: 'pendenteTelefone' },
-    { falhou: !emailIsValid(normalizarEmail(s.email)), mensagem: 'Informe um e-mail válido', marca: 'pendenteEmail' },
+    { falhou: !emailNormalizadoValido(s.email), mensagem: 'Informe um e-mail válido', marca: 'pendenteEmail' },
     {
       falhou: !s.autorizaDisponibilizarTextoIntegra,
       mensagem: 'Informe se autoriza ou não disponibilizar o referido texto na íntegra às partes envolvidas',

@@ -1,6 +1,7 @@
 import { signal } from '@angular/core';
 import type { ValoresDevolvidosQeb } from '../../../edicoes/qeb';
 import type { GrupoMesQeb, MesesComRegistrosQeb, RegistroUtilizacaoQeb } from './servicos-medicos-qeb.service';
+import { vazioOuEmBranco as vazio } from '../../../core/utils/vazio';
 
 /** The kind of a month screen, which picks the list of the months-with-records answer it reads. */
 export enum ExtratoUtilizacaoTipoEnum {
@@ -71,8 +72,6 @@ export function quantidadeDoMes(grupo: GrupoMesQeb): number {
 export function quantidadeDoAno(lista: MesesComRegistrosQeb | null | undefined, chave: ChaveTipoQeb): number {
   return gruposDoTipo(lista, chave).reduce((total, grupo) => total + quantidadeDoMes(grupo), 0);
 }
-
-const vazio = (valor: unknown) => valor === null || valor === undefined || String(valor).trim() === '';
 
 /** A record's detail is asked by its request number when it has one, else by its guide. */
 export function chaveDoDetalhe(registro: RegistroUtilizacaoQeb): string {

@@ -109,6 +109,15 @@ describe('SelecionarUsuario', () => {
     expect(eventos).toEqual(['trocarUsuarioApp']);
   });
 
+  it('asks a doctor once however fast the entry is tapped twice', async () => {
+    const fixture = await abrir(familia, true);
+    await Promise.all([
+      fixture.componentInstance.selecionarUsuario('Ana Beatriz Cardoso', CARTEIRA_TITULAR),
+      fixture.componentInstance.selecionarUsuario('Ana Beatriz Cardoso', CARTEIRA_TITULAR),
+    ]);
+    expect((TestBed.inject(AlertController) as unknown as AlertControllerFalso).alertas).toHaveLength(1);
+  });
+
   it('keeps the person signed in on the current card and says so when the switch fails', async () => {
     const fixture = await abrir(familia);
     const troca = fixture.componentInstance.selecionarUsuario('Carlos Eduardo Cardoso', CARTEIRA_CONJUGE);

@@ -20,6 +20,7 @@ import { Vigencia, vigenciaEstaAtiva } from '../../modelos/vigencia.model';
 import { VigenciasService } from '../../comum/vigencias.service';
 import { SessaoArmazenadaService } from '../../../core/parametros/sessao-armazenada.service';
 import { EscolhaDeCarteira, TrocaCarteiraService } from '../../troca/troca-carteira.service';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 
 /**
  * The common edition's acting-card screen: lists the cards the signed-in person may act as
@@ -114,7 +115,8 @@ export class SelecionarUsuario implements OnInit {
     this.search.set(String((evento as CustomEvent<{ value?: string | null }>).detail?.value ?? ''));
   }
 
-  /** A tapped entry: a doctor's card switch is confirmed first; the acting card itself just goes back. */
+  /** A tapped entry: a doctor's card switch is confirmed first (one question per tap); the acting card itself just goes back. */
+  @UmaPorVez()
   async selecionarUsuario(nome: string, carteira: string): Promise<void> {
     const trocaCooperado = (await this.sessao.trocaCooperado().catch(() => null)) === true;
     if (trocaCooperado) {

@@ -13,7 +13,7 @@ import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { Camera, FotoCanceladaError } from '../../../plataforma/camera';
 import { LogService } from '../../../plataforma/log/log.service';
 import { IconeComponent } from '../../componentes/icone/icone.component';
-import { ArquivoService } from '../../servicos/arquivo.service';
+import { ArquivoRecusadoError, ArquivoService } from '../../servicos/arquivo.service';
 import {
   AnexoProtocolo,
   DocumentoComprovante,
@@ -153,6 +153,10 @@ export class ModalAnexoProtocolo {
         await this.incluirAnexo(indice, lido.dataUrl, lido.nome, lido.extensao ?? '');
       } catch (erro) {
         await dialogo.dismiss();
+        if (erro instanceof ArquivoRecusadoError) {
+          await this.alertar('Atenção', erro.message);
+          return;
+        }
         this.log.erro('Falha ao ler arquivo para anexo', erro instanceof Error ? erro.message : erro);
         await this.alertar('Erro', 'Erro ao carregar seus arquivos. Tente novamente mais tarde!');
       }

@@ -1,6 +1,9 @@
+/// <reference types="node" />
+import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { Component, signal } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { IconeComponent } from './icone.component';
+import { ICONES_EMBUTIDOS, IconeComponent, MAPA_ICONES } from './icone.component';
 
 @Component({
   imports: [IconeComponent],
@@ -15,6 +18,8 @@ describe('IconeComponent', () => {
     ['a bundled icon of the old icon font', 'fa fa-times-circle', { name: 'close-circle' }],
     ['a mapped icon fetched on demand', 'fa fa-user-md', { src: 'svg/medkit-outline.svg' }],
     ['an old-font icon without counterpart, as a neutral mark', 'fa fa-inexistente', { src: 'svg/ellipse-outline.svg' }],
+    ['an operator-font icon without counterpart, as a neutral mark', 'custom-inexistente', { src: 'svg/ellipse-outline.svg' }],
+    ['a mapped operator-font icon', 'custom-map-marker-alt', { src: 'svg/location-outline.svg' }],
     ['an icon given by its own name', 'star-outline', { src: 'svg/star-outline.svg' }],
     ["an operator icon-font class that is not an ionicon", 'vexo-exames', { src: 'svg/flask-outline.svg' }],
     ['the screening\'s well face', 'icon-corona-bem', { src: 'svg/happy-outline.svg' }],
@@ -30,5 +35,50 @@ describe('IconeComponent', () => {
     } else {
       expect(elemento.src ?? elemento.getAttribute('src')).toBe(esperado.src);
     }
+  });
+});
+
+describe('the icon names the app and the demo sections use', () => {
+  /** Every source file of the app (its specs and this component left out) and the demo's data and routes. */
+  function arquivos(pasta: string, extensoes: RegExp, fora: RegExp): string[] {
+    return readdirSync(pasta, { recursive: true, encoding: 'utf8' })
+      .map((nome) => join(pasta, nome))
+      .filter((caminho) => extensoes.test(caminho) && !fora.test(caminho));
+  }
+
+  function nomesUsados(): Map<string, string> {
+    const usados = new Map<string, string>();
+    const fontes = [
+      ...arquivos('src/app', /\.(ts|html)$/, /\.spec\.ts$|componentes[\\/]icone[\\/]/),
+      ...arquivos('demo-api', /\.ts$/, /[\\/]test[\\/]/),
+    ];
+    for (const caminho of fontes) {
+      const texto = readFileSync(caminho, 'utf8');
+      for (const [, nome] of texto.matchAll(/(?<![\w-])(fa-[a-z0-9-]+)/g)) {
+        usados.set(nome, caminho);
+      }
+      for (const [, nome] of texto.matchAll(/['"](custom-[a-z0-9-]+)['"]/g)) {
+        usados.set(nome, caminho);
+      }
+    }
+    return usados;
+  }
+
+  it('finds the names in the sources (the collection itself works)', () => {
+    const usados = nomesUsados();
+    expect(usados.size).toBeGreaterThan(100);
+    expect(usados.has('fa-sliders')).toBe(true);
+    expect(usados.has('custom-map-marker-alt')).toBe(true);
+  });
+
+  it('maps every name to an icon of the app, never to the neutral mark', () => {
+    const semIcone = [...nomesUsados()].filter(([nome]) => !MAPA_ICONES[nome]).map(([nome, caminho]) => `${nome} (${caminho})`);
+    expect(semIcone).toEqual([]);
+  });
+
+  it('maps only to icons that are bundled or shipped in the build\'s "svg/" folder, so none answers 404', () => {
+    const pastaSvg = 'node_modules/ionicons/dist/ionicons/svg';
+    const ausentes = Object.values(MAPA_ICONES).filter((alvo) => !(alvo in ICONES_EMBUTIDOS) && !existsSync(join(pastaSvg, `${alvo}.svg`)));
+    expect(ausentes).toEqual([]);
   });
 });

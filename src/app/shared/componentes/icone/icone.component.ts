@@ -24,7 +24,7 @@ import {
 } from 'ionicons/icons';
 
 /** Icon names the server and the screens use (Font Awesome style) → the app's icon set. */
-const MAPA_ICONES: Record<string, string> = {
+export const MAPA_ICONES: Readonly<Record<string, string>> = {
   'fa-times-circle': 'close-circle',
   'fa-times': 'close',
   'fa-check-circle': 'checkmark-circle',
@@ -128,10 +128,65 @@ const MAPA_ICONES: Record<string, string> = {
   'custom-blind': 'eye-off-outline',
   'custom-ear': 'ear-outline',
   'custom-wifi': 'wifi-outline',
+  // Navigation, sorting and filtering of lists and pagers.
+  'fa-angle-double-left': 'play-back-outline',
+  'fa-angle-double-right': 'play-forward-outline',
+  'fa-caret-left': 'caret-back',
+  'fa-caret-right': 'caret-forward',
+  'fa-filter': 'filter-outline',
+  'fa-sliders': 'options-outline',
+  'fa-sort': 'swap-vertical-outline',
+  'fa-sort-alpha-desc': 'arrow-down-outline',
+  'fa-list-ul': 'list-outline',
+  'fa-refresh': 'refresh-outline',
+  // Maps and positions.
+  'fa-crosshairs': 'locate-outline',
+  'fa-location-arrow': 'navigate-outline',
+  'fa-map': 'map-outline',
+  'fa-map-o': 'map-outline',
+  'fa-map-pin': 'pin-outline',
+  'fa-map-signs': 'trail-sign-outline',
+  'fa-street-view': 'walk-outline',
+  'custom-map-marker-alt': 'location-outline',
+  // Documents, cards and statuses.
+  'fa-certificate': 'ribbon-outline',
+  'fa-check': 'checkmark',
+  'fa-check-square': 'checkbox',
+  'fa-copy': 'copy-outline',
+  'fa-eye': 'eye-outline',
+  'fa-file': 'document',
+  'fa-file-medical': 'document-text-outline',
+  'fa-file-edit': 'create-outline',
+  'custom-file-edit': 'create-outline',
+  'fa-info': 'information-circle-outline',
+  'fa-pencil': 'pencil-outline',
+  'fa-qrcode': 'qr-code-outline',
+  'fa-star-o': 'star-outline',
+  'fa-ticket': 'ticket-outline',
+  'fa-warning': 'warning',
+  'fa-ban': 'ban-outline',
+  'fa-id-badge': 'id-card-outline',
+  'fa-shield': 'shield-checkmark-outline',
+  'fa-envelope-o': 'mail-outline',
+  'fa-question-circle-o': 'help-circle-outline',
+  // Charts and figures of the doctor area.
+  'fa-bar-chart': 'bar-chart-outline',
+  'fa-line-chart': 'trending-up-outline',
+  'fa-pie-chart': 'pie-chart-outline',
+  'fa-percent': 'calculator-outline',
+  'fa-sitemap': 'git-network-outline',
+  'fa-university': 'school-outline',
+  // People and dates.
+  'fa-child': 'body-outline',
+  'fa-user-times': 'person-remove-outline',
+  'fa-calendar-o': 'calendar-clear-outline',
+  'custom-calendar-alt': 'calendar-outline',
+  'custom-calendar-times': 'calendar-outline',
+  'custom-times-solid': 'close',
 };
 
 /** Icons bundled with the app; any other icon is fetched on demand from the build's "svg/" folder. */
-const ICONES_EMBUTIDOS = {
+export const ICONES_EMBUTIDOS: Readonly<Record<string, string>> = {
   'close-circle': closeCircle,
   close,
   'checkmark-circle': checkmarkCircle,
@@ -184,9 +239,9 @@ export class IconeComponent {
       }
     }
     const propria = classes.find((classe) => classe !== 'fa');
-    // A server icon of the old icon font that has no counterpart here gets a neutral mark
-    // instead of a request for a file that does not exist.
-    if (!propria || propria.startsWith('fa-')) {
+    // A server icon of the old icon font (or of the operator's own font) that has no counterpart
+    // here gets a neutral mark instead of a request for a file that does not exist.
+    if (!propria || propria.startsWith('fa-') || propria.startsWith('custom-')) {
       return 'ellipse-outline';
     }
     return propria;

@@ -8,7 +8,8 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconeComponent } from '../../componentes/icone/icone.component';
-import { emailIsValid } from '../../validadores/validadores';
+import { emailNormalizadoValido } from '../../validadores/validadores';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 
 /**
  * Asks for the address a document is sent to. The address is checked before the modal closes,
@@ -50,9 +51,10 @@ export class ModalEnviarEmail {
   protected readonly email = signal('');
 
   /** Closes with the address (without surrounding blanks) once it is one; else tells the user and stays. */
+  @UmaPorVez()
   async enviar(): Promise<void> {
     const endereco = this.email().trim();
-    if (!endereco || !emailIsValid(endereco.toLowerCase())) {
+    if (!endereco || !emailNormalizadoValido(endereco)) {
       const alerta = await this.alertCtrl.create({ header: 'Necessário informar um Email válido!', buttons: ['OK'] });
       await alerta.present();
       return;

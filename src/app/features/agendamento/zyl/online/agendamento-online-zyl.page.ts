@@ -3,6 +3,7 @@ import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { CONFIGURACAO_APP } from '../../../../core/config/configuracao';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
+import { enderecoParaLog } from '../../../../core/utils/endereco-para-log';
 import { ESTILOS_PAGINA_COM_QUADRO, IMPORTS_PAGINA_COM_QUADRO, PaginaComQuadro } from '../../../../edicoes/zyl/pagina-com-quadro';
 import { NavegacaoService } from '../../../../navegacao/abertura/navegacao.service';
 import { lerConfiguracao } from '../../../../navegacao/comum/configuracao-secao';
@@ -94,7 +95,8 @@ export class AgendamentoOnlineZylPage extends PaginaComQuadro implements OnInit 
     query = construirParametrosLink(query, usuario?.cpf ? `cpf=${encodeURIComponent(String(usuario.cpf))}` : '');
     const endereco = typeof base === 'string' ? `${base}${base.includes('?') ? query.replace(/^\?/, '&') : query}` : '';
     if (!enderecoDeRecursoPermitido(endereco, this.urlApi)) {
-      this.log.aviso('Endereço do parceiro recusado', endereco);
+      // The query carries the member's card and CPF: the log keeps the address without it.
+      this.log.aviso('Endereço do parceiro recusado', enderecoParaLog(endereco));
       void this.abrirModal('Atenção', 'O agendamento online está indisponível no momento. Tente novamente mais tarde.');
       return;
     }

@@ -1,4 +1,4 @@
-import { emailIsValid } from '../../../../shared/validadores/validadores';
+import { emailNormalizadoValido } from '../../../../shared/validadores/validadores';
 import { GuiaAutorizacaoModel, TipoProcedimentoGuia } from './guia-autorizacao.model';
 
 /** What the checks read besides the guide. */
@@ -37,7 +37,7 @@ export function validarGuia(estado: EstadoValidacaoGuia): ResultadoValidacaoGuia
   const agendado = possuiAgendamento === 'sim';
   const procedimentoGuia = guia.tipoGuia === 'GuiaProcedimento';
   const marcas: MarcasPendentes = {
-    pendenteEmail: emailIsValid(guia.beneficiario?.email) !== true,
+    pendenteEmail: !emailNormalizadoValido(guia.beneficiario?.email),
     pendenteTelefone: vazio(guia.beneficiario?.celular) || ![10, 11].includes(String(guia.beneficiario?.celular).replace(/\D/g, '').length),
     pendenteMedico: vazio(guia.crmMedico),
     pendenteProcedimento: procedimentoGuia && !procedimento,

@@ -16,7 +16,7 @@ import { Analytics, Dispositivo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { SafePipe } from '../../../../shared/pipes/safe.pipe';
 import type { ProtocoloAtendimento } from '../../../../shared/protocolos/protocolo-atendimento.model';
-import { emailIsValid, normalizarEmail } from '../../../../shared/validadores/validadores';
+import { emailNormalizadoValido, normalizarEmail } from '../../../../shared/validadores/validadores';
 import { textoDoConflito } from '../../qeb/manifestacao-qeb';
 import { OuvidoriaService } from '../../ouvidoria.services';
 import { formatarTelefoneOuvidoria } from '../../telefone-ouvidoria';
@@ -32,7 +32,7 @@ export interface FormularioOuvidoria {
 
 /** The first message that applies: the phone, message and e-mail come before the protocol. */
 export function erroFormularioOuvidoria(f: FormularioOuvidoria): string | null {
-  if (f.telefone.length < 10 || !f.mensagem || !emailIsValid(normalizarEmail(f.email))) {
+  if (f.telefone.length < 10 || !f.mensagem || !emailNormalizadoValido(f.email)) {
     return 'Preencha todas as informações!';
   }
   return f.numeroProtocolo ? null : 'Selecione o número do protocolo!';
@@ -112,7 +112,7 @@ export class Ouvidoria implements OnInit {
   }
 
   protected emailValido(): boolean {
-    return !!emailIsValid(normalizarEmail(this.form.email));
+    return emailNormalizadoValido(this.form.email);
   }
 
   formartarTelefone(valor: string): void {
