@@ -6,7 +6,7 @@ import { AreaAtualService, CHAVE_AREA_ATIVA } from '../core/config/area-atual.se
 import { CONFIGURACAO_APP } from '../core/config/configuracao';
 import { Events } from '../core/eventos/events';
 import { CHAVE_USUARIO, ParametrosService } from '../core/parametros/parametros.service';
-import { CHAVE_AUTENTICADO, CHAVE_NUMERO_CARTEIRA, SessaoArmazenadaService } from '../core/parametros/sessao-armazenada.service';
+import { CHAVE_NUMERO_CARTEIRA, SessaoArmazenadaService } from '../core/parametros/sessao-armazenada.service';
 import { ModaisPorNome } from '../core/registro/modais-por-nome';
 import { TabbarMenuService } from '../navegacao/tabbar/tabbar-menu.service';
 import { ArmazenamentoNativo, CacheImagens, Dispositivo } from '../plataforma';
@@ -26,7 +26,6 @@ import { PaginaRaizService } from './pagina-raiz.service';
 const CHAVES_DA_SESSAO = [
   CHAVE_NOTIFICACAO_BACKGROUND,
   CHAVE_AREA_ATIVA,
-  CHAVE_AUTENTICADO,
   CHAVE_USUARIO,
   'user',
   CHAVE_CARTEIRAS,
@@ -169,6 +168,8 @@ export class SaidaService {
     }
     void this.cacheImagens.limpar().catch(() => undefined);
     this.cache.limpar();
+    // The signed-in mark, with the start's copy of it, is its owner's to remove.
+    void this.sessaoArmazenada.esquecerAutenticado().catch(() => undefined);
     for (const chave of CHAVES_DA_SESSAO) {
       void this.storage.remove(chave).catch(() => undefined);
     }
