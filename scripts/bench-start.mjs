@@ -267,7 +267,11 @@ async function tocarCarteirinha(pagina) {
     await pagina.addLocatorHandler(
       aviso,
       async () => {
+        // As the member does: one tap, then wait for that notice to go. A notice still leaving
+        // would call the handler again, and its second tap would wait for a button already gone.
+        const este = await aviso.last().elementHandle({ timeout: 2000 }).catch(() => null);
         await aviso.last().getByRole('button', { name: botao, exact: true }).click({ timeout: 2000 }).catch(() => undefined);
+        await este?.waitForElementState('hidden', { timeout: 2000 }).catch(() => undefined);
       },
       { noWaitAfter: true },
     );

@@ -1,5 +1,4 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { SqliteStorageService } from '../core/armazenamento/sqlite-storage.service';
 import { CacheService } from '../core/cache/cache.service';
 import { AreaAtualService, CHAVE_AREA_ATIVA } from '../core/config/area-atual.service';
@@ -18,6 +17,7 @@ import { CHAVE_NOTIFICACAO_BACKGROUND, PushService } from '../sessao/push/push.s
 import { CredencialBiometricaService } from '../sessao/login/credencial-biometrica.service';
 import { EstadoRaizService } from './estado-raiz.service';
 import { PaginaRaizService } from './pagina-raiz.service';
+import { controladorSobDemanda } from '../plataforma/controlador-sob-demanda';
 
 /**
  * Key-value entries of the signed-in person that a sign-out removes ("user" is a record of
@@ -52,7 +52,7 @@ export class SaidaService {
   private readonly config = inject(CONFIGURACAO_APP);
   private readonly areaAtual = inject(AreaAtualService);
   private readonly events = inject(Events);
-  private readonly carregamentos = inject(LoadingController);
+  private readonly carregamentos = controladorSobDemanda(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
   private readonly modais = inject(ModaisPorNome);
   private readonly tabbar = inject(TabbarMenuService);
   private readonly push = inject(PushService);
@@ -102,7 +102,7 @@ export class SaidaService {
     if (opcoes.sessaoExpirada) {
       this.encerradaPeloServidor.set(true);
     }
-    const espera = await this.carregamentos.create({ message: 'Saindo...', duration: 10000 });
+    const espera = await (await this.carregamentos()).create({ message: 'Saindo...', duration: 10000 });
     // On screen before the sign-in page: shown late, it would take the focus from a CPF being typed.
     await espera.present();
     const numeroCarteira = await this.storage.get<unknown>(CHAVE_NUMERO_CARTEIRA).catch(() => null);
