@@ -1,5 +1,10 @@
-import { expect, test } from './apoio/jornada';
+import { expect, test, type Page } from './apoio/jornada';
 import { falharRota, lerLocalStorage, lerTabelaKv, reiniciarDemo, requisicoesVistas, semearArmazenamento } from './apoio/armazenamento';
+import { entrar, paginaDeLogin, sair } from './apoio/entrar';
+import { ANA } from './apoio/pessoas';
+
+const home = (page: Page) => page.locator('app-home-zyl');
+const espelho = async (page: Page) => JSON.parse((await lerLocalStorage(page))['espelhoInicio'] ?? '{}');
 
 test.beforeEach(async ({ page }) => {
   await reiniciarDemo(page);
@@ -62,4 +67,26 @@ test('a reload keeps what the store held', async ({ page }) => {
   expect(kv['loginCpf']).toBe('"01234567890"');
   expect(kv['zoomAcessibilidade']).toBe('115');
   expect(kv['parametrosCLI']).toContain('Chave');
+});
+
+test('after a sign-out the next start is the sign-in page, from which the member signs in to the home', async ({ page }) => {
+  await entrar(page, ANA);
+  await expect(home(page)).toBeVisible();
+  await sair(page);
+  await expect.poll(() => espelho(page)).toMatchObject({ autenticado: false });
+  await page.reload();
+  await expect(paginaDeLogin(page)).toBeVisible();
+  await entrar(page, ANA, { abrir: false });
+  await expect(home(page).locator('.home-zyl__saudacao')).toHaveText('Olá, Ana!');
+  expect(await espelho(page)).toMatchObject({ autenticado: true });
+});
+
+test('a start whose local copy says signed out while the store keeps the session opens the home, and the copy takes the store\'s word', async ({ page }) => {
+  await entrar(page, ANA);
+  await expect(home(page)).toBeVisible();
+  await page.evaluate(() => localStorage.setItem('espelhoInicio', JSON.stringify({ autenticado: false, loginWall: true })));
+  await page.reload();
+  await expect(home(page).locator('.home-zyl__saudacao')).toHaveText('Olá, Ana!');
+  await expect(paginaDeLogin(page)).toHaveCount(0);
+  await expect.poll(() => espelho(page)).toMatchObject({ autenticado: true });
 });

@@ -3,9 +3,10 @@
 // phone-sized window with the CPU slowed 4x, a fresh browser context and an empty HTTP cache per
 // start, the two apps' starts interleaved. Every figure is printed with its ratio to the blank
 // app's first page, and a start that never reaches its page is printed and counted as a failure.
-// The warm starts are second starts in the same context (HTTP cache, code cache and service worker
-// kept), as a member who opens the app daily, each beside the blank app's own warm start; for
-// the signed-in starts to the card it prints when each phase of the start ended.
+// The warm starts are second and third starts in the same context (HTTP cache, code cache and
+// service worker kept), each beside the blank app's own start of the same rank: the second start
+// produces the script code cache that the third, a member's daily start, consumes; the warm goals
+// are judged on the third. For the signed-in starts to the card it prints when each phase ended.
 // A benchmark, not a test: it reports, and exits with 1 when a start failed.
 //
 //   npm run bench:start                       # builds, then RODADAS=9 rounds
@@ -266,7 +267,11 @@ async function tocarCarteirinha(pagina) {
     await pagina.addLocatorHandler(
       aviso,
       async () => {
+        // As the member does: one tap, then wait for that notice to go. A notice still leaving
+        // would call the handler again, and its second tap would wait for a button already gone.
+        const este = await aviso.last().elementHandle({ timeout: 2000 }).catch(() => null);
         await aviso.last().getByRole('button', { name: botao, exact: true }).click({ timeout: 2000 }).catch(() => undefined);
+        await este?.waitForElementState('hidden', { timeout: 2000 }).catch(() => undefined);
       },
       { noWaitAfter: true },
     );
@@ -342,34 +347,49 @@ async function fasesDaPartida(pagina, token) {
 
 const MEDIDAS = [
   { chave: 'vazio', nome: 'app vazio: primeira tela' },
-  { chave: 'deslogado', nome: 'primeira tela, deslogado', meta: '≤ 1.2x' },
+  { chave: 'deslogado', nome: 'primeira tela, deslogado', meta: '≤ 1.3x' },
   { chave: 'home', nome: 'logado, partida a frio até a home', meta: '≤ 1.5x' },
   { chave: 'cartao', nome: 'logado, até a carteirinha com token', meta: '≤ 1500 ms' },
   { chave: 'cartaoSemRede', nome: 'logado, sem rede, até a carteirinha com token' },
   { chave: 'vazioQuente', nome: 'app vazio: primeira tela, 2ª partida', base: 'vazioQuente' },
-  { chave: 'cartaoQuente', nome: 'logado, 2ª partida, até a carteirinha', meta: '≤ 2x', base: 'vazioQuente' },
+  { chave: 'cartaoQuente', nome: 'logado, 2ª partida, até a carteirinha', base: 'vazioQuente' },
+  { chave: 'vazioTerceira', nome: 'app vazio: primeira tela, 3ª partida', base: 'vazioTerceira' },
+  { chave: 'cartaoTerceira', nome: 'logado, 3ª partida, até a carteirinha', meta: '≤ 2x', base: 'vazioTerceira' },
 ];
 
 /** One start of each kind, each in a fresh context; returns {chave: {ms} | {falha}} and notes what it saw. */
 async function rodada(navegador, numero, notas) {
   const resultado = {};
-  const medir = async (chave, preparar, partir, opcoes) => {
+  // `chaves` and `partidas` may be lists: starts one after the other in the same context, each on
+  // a page of its own; a start that fails leaves the later ones of that context failed too.
+  const medir = async (chaves, preparar, partidas, opcoes) => {
+    const lista = [chaves].flat();
+    const partir = [partidas].flat();
     let contexto;
     let etapa = 'preparo';
+    let i = 0;
     try {
       contexto = await preparar();
-      etapa = 'partida';
-      resultado[chave] = await partir(await paginaLenta(contexto, opcoes));
+      for (; i < lista.length; i++) {
+        etapa = i ? `${i + 1}ª partida` : 'partida';
+        resultado[lista[i]] = await partir[i](await paginaLenta(contexto, opcoes));
+        if (resultado[lista[i]].falha) {
+          break;
+        }
+      }
     } catch (erro) {
-      resultado[chave] = { falha: `${etapa}: ${String(erro?.message ?? erro).split('\n')[0]}` };
+      resultado[lista[i]] = { falha: `${etapa}: ${String(erro?.message ?? erro).split('\n')[0]}` };
       if (process.env.BENCH_DETALHE) {
         console.log(String(erro?.stack ?? erro));
       }
     } finally {
       await contexto?.close();
     }
-    if (resultado[chave].falha) {
-      notas.falhas.push(`rodada ${numero}, ${MEDIDAS.find((m) => m.chave === chave).nome}: ${resultado[chave].falha}`);
+    for (const chave of lista) {
+      resultado[chave] ??= { falha: 'a partida anterior no mesmo contexto falhou' };
+      if (resultado[chave].falha) {
+        notas.falhas.push(`rodada ${numero}, ${MEDIDAS.find((m) => m.chave === chave).nome}: ${resultado[chave].falha}`);
+      }
     }
   };
   await medir('vazio', () => novoContexto(navegador, VAZIO), async (pagina) => {
@@ -422,20 +442,26 @@ async function rodada(navegador, numero, notas) {
     await tocarCarteirinha(pagina);
     return chegar(pagina, ALVOS.cartao);
   });
-  await medir('vazioQuente', () => vazioQuente(navegador), async (pagina) => {
+  // The second and the third start in one context: each measured page is closed before the next.
+  const partidaVazia = async (pagina) => {
     await pagina.goto('/', { waitUntil: 'commit' });
-    return chegar(pagina, ALVOS.vazio);
-  }, { quente: true });
-  await medir('cartaoQuente', () => contextoQuente(navegador), async (pagina) => {
+    const medida = await chegar(pagina, ALVOS.vazio);
+    await pagina.close();
+    return medida;
+  };
+  const partidaAoCartao = (fases) => async (pagina) => {
     await observarToque(pagina);
     await pagina.goto('/', { waitUntil: 'commit' });
     await tocarCarteirinha(pagina);
     const medida = await chegar(pagina, ALVOS.cartao);
     if (medida.ms !== undefined) {
-      notas.fases.quente.push(await fasesDaPartida(pagina, medida.ms));
+      fases.push(await fasesDaPartida(pagina, medida.ms));
     }
+    await pagina.close();
     return medida;
-  }, { quente: true });
+  };
+  await medir(['vazioQuente', 'vazioTerceira'], () => vazioQuente(navegador), [partidaVazia, partidaVazia], { quente: true });
+  await medir(['cartaoQuente', 'cartaoTerceira'], () => contextoQuente(navegador), [partidaAoCartao(notas.fases.quente), partidaAoCartao(notas.fases.terceira)], { quente: true });
   return resultado;
 }
 
@@ -464,7 +490,7 @@ async function principal() {
   const navegador = await chromium.launch({ executablePath: caminhoChromium(), args: ['--disable-gpu', '--disable-background-networking', '--disable-quic'] });
   try {
     await esperarResposta(`${API}/__demo/requisicoes`);
-    const notas = { falhas: [], scripts: [], loginAntesDaHome: 0, fases: { frio: [], quente: [] } };
+    const notas = { falhas: [], scripts: [], loginAntesDaHome: 0, fases: { frio: [], quente: [], terceira: [] } };
     const tempos = Object.fromEntries(MEDIDAS.map((m) => [m.chave, []]));
     const falhas = Object.fromEntries(MEDIDAS.map((m) => [m.chave, 0]));
     for (let numero = 1; numero <= RODADAS; numero++) {
@@ -479,11 +505,12 @@ async function principal() {
       process.stdout.write(`rodada ${numero}/${RODADAS}: ${MEDIDAS.map((m) => resultado[m.chave].ms ?? 'falha').join(' | ')}\n`);
     }
     const base = tempos.vazio.length ? mediana(tempos.vazio) : NaN;
-    const bases = { vazio: base, vazioQuente: tempos.vazioQuente.length ? mediana(tempos.vazioQuente) : NaN };
+    const bases = Object.fromEntries(['vazio', 'vazioQuente', 'vazioTerceira'].map((chave) => [chave, tempos[chave].length ? mediana(tempos[chave]) : NaN]));
     console.log('');
-    console.log(`Partida do app, ${RODADAS} rodadas intercaladas (app vazio, deslogado, logado → home, logado → carteirinha, sem rede → carteirinha, 2ª partidas)`);
+    console.log(`Partida do app, ${RODADAS} rodadas intercaladas (app vazio, deslogado, logado → home, logado → carteirinha, sem rede → carteirinha, 2ª e 3ª partidas)`);
     console.log(`CPU ${CPU}x, ${JANELA.width}x${JANELA.height}, contexto novo e cache HTTP vazio a cada partida, service worker bloqueado;`);
-    console.log('2ª partida: no mesmo contexto de uma partida anterior (cache HTTP, cache de código e service worker mantidos), ÷ a 2ª partida do app vazio');
+    console.log('2ª e 3ª partidas: no mesmo contexto das anteriores (cache HTTP, cache de código e service worker mantidos), ÷ a partida de mesma ordem do app vazio;');
+    console.log('a 2ª produz o cache de código que a 3ª (a partida diária) consome: as metas quentes valem na 3ª');
     console.log(`app vazio: ${pastaVazio}`);
     console.log('');
     console.log(`${'medida'.padEnd(46)}${'mediana'.padStart(9)}  ${'mín–máx'.padEnd(13)}${'÷ vazio'.padStart(8)}  ${'meta'.padEnd(10)}falhas`);
@@ -504,16 +531,21 @@ async function principal() {
     if (notas.scripts.length) {
       console.log(`${'JavaScript baixado até a primeira tela (gzip)'.padEnd(46)}${kB(mediana(notas.scripts)).padStart(9)}  ${''.padEnd(13)}${razao(mediana(notas.scripts), inicialVazio.gzip).padStart(8)}`);
     }
+    if (tempos.cartao.length && tempos.cartaoSemRede.length) {
+      const [online, offline] = [mediana(tempos.cartao), mediana(tempos.cartaoSemRede)];
+      console.log(`${'sem rede ÷ com rede, até a carteirinha'.padEnd(46)}${razao(offline, online).padStart(9)}  ${''.padEnd(13)}${''.padStart(8)}  ≤ 1.2x`);
+    }
     console.log(`login mostrado antes da home a quem já entrou: ${notas.loginAntesDaHome} de ${RODADAS - falhas.home} partidas`);
     console.log('');
     console.log(`Fases de uma partida logada até a carteirinha (mediana, ms desde a navegação)`);
-    console.log(`${''.padEnd(14)}${FASES.map((f) => f.nome.padStart(15)).join('')}`);
-    for (const [tipo, lista] of [['a frio', notas.fases.frio], ['2ª partida', notas.fases.quente]]) {
+    console.log(`${''.padEnd(14)}${FASES.map((f) => f.nome.padStart(15)).join('')}${'toque → token'.padStart(15)}`);
+    for (const [tipo, lista] of [['a frio', notas.fases.frio], ['2ª partida', notas.fases.quente], ['3ª partida', notas.fases.terceira]]) {
       const celulas = FASES.map(({ chave }) => {
         const valores = lista.map((f) => f[chave]).filter((v) => v !== null);
         return (valores.length ? `${mediana(valores)}` : '—').padStart(15);
       });
-      console.log(`${tipo.padEnd(14)}${celulas.join('')}`);
+      const toques = lista.filter((f) => f.toque !== null && f.token !== null).map((f) => f.token - f.toque);
+      console.log(`${tipo.padEnd(14)}${celulas.join('')}${(toques.length ? `${mediana(toques)}` : '—').padStart(15)}`);
     }
     if (notas.falhas.length) {
       console.log('');

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { LogService } from './log/log.service';
+import { controladorSobDemanda } from './controlador-sob-demanda';
 
 /** Options of the biometric prompt, as the phone's fingerprint and face plugins take them. */
 export interface OpcoesBiometria {
@@ -38,7 +38,7 @@ export class BiometriaCanceladaError extends Error {
  */
 @Injectable()
 export class BiometriaNavegador extends Biometria {
-  private readonly alertas = inject(AlertController);
+  private readonly alertas = controladorSobDemanda(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
   private readonly log = inject(LogService);
 
   sensorDisponivel(): Promise<string> {
@@ -47,7 +47,7 @@ export class BiometriaNavegador extends Biometria {
   }
 
   async autenticar(opcoes: OpcoesBiometria): Promise<void> {
-    const alerta = await this.alertas.create({
+    const alerta = await (await this.alertas()).create({
       header: opcoes.title,
       subHeader: 'Leitor biométrico simulado',
       message: `${opcoes.description} Este navegador não tem leitor biométrico: confirme para continuar como se a leitura tivesse sido feita.`,

@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../core/armazenamento/sqlite-storage.service';
 import { AreaAtualService } from '../core/config/area-atual.service';
 import { CONFIGURACAO_PADRAO } from '../core/config/configuracao';
+import { CHAVE_ESPELHO_INICIO } from '../core/armazenamento/espelho-inicio.service';
 import { ArmazenamentoLocal, Dispositivo, Rede } from '../plataforma';
 import { ArmazenamentoLocalFalso, DispositivoFalso, RedeFalsa } from '../plataforma/testing/plataforma-falsa';
 import { PaginaRaizService } from './pagina-raiz.service';
@@ -166,6 +167,57 @@ describe('the start of the app', () => {
       await responderAteAcabar(amb.http);
       expect(amb.pilha.raizes).toEqual(['LoginCliPage']);
       await esperarTarefas();
+    });
+  });
+
+  describe("with the start's mirror in local storage", () => {
+    let local: ArmazenamentoLocalFalso;
+    let abrirBanco: () => void;
+
+    beforeEach(() => {
+      local = TestBed.inject(ArmazenamentoLocal) as ArmazenamentoLocalFalso;
+      // The store answers only when the case says so, as a slow opening would.
+      vi.spyOn(amb.storage, 'iniciar').mockReturnValueOnce(new Promise<boolean>((abrir) => (abrirBanco = () => abrir(false))));
+    });
+
+    const espelho = (valor: object) => local.setItem(CHAVE_ESPELHO_INICIO, JSON.stringify(valor));
+
+    it('draws the sign-in page before the store is open, and keeps that one page when the store agrees', async () => {
+      espelho({ autenticado: false, loginWall: true });
+      await amb.storage.set('habilitarLoginWall', { Chave: 'habilitarLoginWall', Valor: 'true' });
+      await amb.storage.set('homeSelecionada', 'HomeZylPage');
+      raiz.iniciarApp();
+      await vi.waitFor(() => expect(amb.pilha.raizes).toEqual(['LoginCliPage']));
+      abrirBanco();
+      await responderAteAcabar(amb.http, { tipoHome: '2', loginWall: 'true' });
+      expect(amb.pilha.raizes).toEqual(['LoginCliPage']);
+    });
+
+    it('loses to a store that keeps a session: the home replaces the sign-in page, and the mirror is corrected', async () => {
+      espelho({ autenticado: false, loginWall: true });
+      await guardarSessao();
+      raiz.iniciarApp();
+      await vi.waitFor(() => expect(amb.pilha.raizes).toEqual(['LoginCliPage']));
+      abrirBanco();
+      await responderAteAcabar(amb.http, { tipoHome: '2' });
+      expect(amb.pilha.raizes).toEqual(['LoginCliPage', 'HomeZylPage']);
+      expect(JSON.parse(local.getItem(CHAVE_ESPELHO_INICIO)!)).toEqual({ autenticado: true, loginWall: true });
+    });
+
+    it.each([
+      ['says signed in', { autenticado: true, loginWall: true }],
+      ['does not know the login wall', { autenticado: false }],
+      ['holds nothing readable', '{nada'],
+    ])('draws nothing before the store when it %s, and then only the page the store decides', async (_caso, valor) => {
+      local.setItem(CHAVE_ESPELHO_INICIO, typeof valor === 'string' ? valor : JSON.stringify(valor));
+      await amb.storage.set('habilitarLoginWall', { Chave: 'habilitarLoginWall', Valor: 'true' });
+      await amb.storage.set('homeSelecionada', 'HomeZylPage');
+      raiz.iniciarApp();
+      await esperarTarefas();
+      expect(amb.pilha.raizes).toEqual([]);
+      abrirBanco();
+      await responderAteAcabar(amb.http, { tipoHome: '2', loginWall: 'true' });
+      expect(amb.pilha.raizes).toEqual(['LoginCliPage']);
     });
   });
 });

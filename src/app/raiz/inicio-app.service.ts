@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { EspelhoInicio, EspelhoInicioService } from '../core/armazenamento/espelho-inicio.service';
 import { SqliteStorageService } from '../core/armazenamento/sqlite-storage.service';
 import { AreaApp } from '../core/config/areas';
 import { AreaAtualService } from '../core/config/area-atual.service';
@@ -48,10 +49,22 @@ interface SessaoGuardada {
 }
 
 /**
+ * Whether the start's mirror is enough to put the sign-in page on screen before the store is
+ * open: nobody signed in and the sign-in page as the way in. Anything else (a session, the home
+ * of a signed-out user, a mirror that says nothing) waits for the store, whose rows the home and
+ * the session need.
+ */
+export function loginPeloEspelho(espelho: Partial<EspelhoInicio>, colaborador: boolean): boolean {
+  return espelho.autenticado === false && (colaborador || espelho.loginWall === true);
+}
+
+/**
  * The start of the app. The root page is chosen once, from what the device holds (the session,
  * the area, the home of the last home type selection, the stored parameter lists), and the
  * remote answers (parameters, login wall, home type, sections, tab bar) refresh them behind it;
- * only a first run, which holds nothing, waits for the home type and the login wall.
+ * only a first run, which holds nothing, waits for the home type and the login wall. A signed-out
+ * start whose mirror (`EspelhoInicioService`) tells the sign-in page draws it while the store
+ * opens; the store's answer, when it differs, replaces it.
  */
 @Injectable({ providedIn: 'root' })
 export class InicioAppService {
@@ -80,15 +93,26 @@ export class InicioAppService {
   private readonly saida = inject(SaidaService);
   private readonly log = inject(LogService);
   private readonly config = inject(CONFIGURACAO_APP);
+  private readonly espelho = inject(EspelhoInicioService);
 
   private jaTemModalErroAberto = false;
+  /** The root page the mirror put on screen before the store was open, while it still stands. */
+  private raizDoEspelho: Promise<string> | null = null;
 
   /** The start chain, run once per start of the app. */
   async verificarPlataformaPronta(): Promise<void> {
     await this.dispositivo.pronto();
+    // false means it was already open, which counts as opened.
+    const abertura = this.storage.iniciar();
+    if (loginPeloEspelho(this.espelho.ler(), this.config.areaInicial === 'COLAB')) {
+      this.raizDoEspelho ??= this.pagina.definirRaiz(this.pagina.paginaLogin).then(() => this.pagina.paginaLogin);
+      void this.raizDoEspelho.then(
+        () => this.pagina.esconderSplashScreen(),
+        () => (this.raizDoEspelho = null),
+      );
+    }
     try {
-      // false means it was already open, which counts as opened.
-      await this.storage.iniciar();
+      await abertura;
     } catch (erro) {
       // The session and the rows stay as they are: a store that did not open now (its files
       // still held, a disk full for a moment) may open at the next try, and the member is then
@@ -166,11 +190,16 @@ export class InicioAppService {
       sessao = await this.sessaoArmazenada.autenticadoNoNativo().catch(() => false);
     }
     const valorParede = parede?.Valor ?? (Array.isArray(listaCli) ? this.parametrosService.buscaValorParametro(CHAVE_LOGIN_WALL, listaCli) : undefined);
+    const loginWall = valorParede === undefined || valorParede === null ? null : valorParede !== 'false';
+    // The mirror follows the stored login wall (the signed-in mark is its owner's to mirror).
+    if (loginWall !== null && this.espelho.ler().loginWall !== loginWall) {
+      this.espelho.gravar({ loginWall });
+    }
     return {
       autenticado: sessao,
       area: area && typeof area === 'object' && area.cod ? area : null,
       temHome,
-      loginWall: valorParede === undefined || valorParede === null ? null : valorParede !== 'false',
+      loginWall,
       acessoTemporario: !!temporario,
     };
   }
@@ -229,6 +258,7 @@ export class InicioAppService {
     try {
       const registro = await firstValueFrom(this.parametrosService.getParametroPorChave(CHAVE_LOGIN_WALL, this.estado.area));
       if (registro) {
+        this.espelho.gravar({ loginWall: registro.Valor !== 'false' });
         void this.storage.set(CHAVE_LOGIN_WALL, registro).catch(() => undefined);
       }
       return registro?.Valor !== 'false';
@@ -258,15 +288,28 @@ export class InicioAppService {
     // The tab bar (the card's button) shows from its stored copy while the root page builds.
     void this.tabbar.getTabbar();
     if (this.estado.autenticado()) {
-      await this.pagina.definirRaiz(guardado.acessoTemporario ? PAGINA_TROCA_SENHA : this.pagina.homeSelecionada());
+      await this.definirRaiz(guardado.acessoTemporario ? PAGINA_TROCA_SENHA : this.pagina.homeSelecionada());
       void this.ofertas.verificarListaUsuarios();
     } else {
       // The employee app has no signed-out home: its sign-in is always the way in.
       const paredeDeLogin = this.estado.habilitarLoginWall() || this.config.areaInicial === 'COLAB';
-      await this.pagina.definirRaiz(paredeDeLogin ? this.pagina.paginaLogin : this.pagina.homeSelecionada());
+      await this.definirRaiz(paredeDeLogin ? this.pagina.paginaLogin : this.pagina.homeSelecionada());
     }
     await this.pagina.esconderSplashScreen();
     void this.trocaArea.verificaApps();
+  }
+
+  /**
+   * The root page the store decides. The sign-in page the mirror already put there stays as it is
+   * (a second one would take the focus from a CPF being typed); any other page replaces it.
+   */
+  private async definirRaiz(nome: string): Promise<void> {
+    const doEspelho = this.raizDoEspelho;
+    this.raizDoEspelho = null;
+    if (doEspelho && (await doEspelho.catch(() => null)) === nome && this.pagina.rootPage() === nome) {
+      return;
+    }
+    await this.pagina.definirRaiz(nome);
   }
 
   private async usuarioGuardado(): Promise<Usuario | null> {

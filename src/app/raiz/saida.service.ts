@@ -1,12 +1,11 @@
 import { Injectable, inject, signal } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { SqliteStorageService } from '../core/armazenamento/sqlite-storage.service';
 import { CacheService } from '../core/cache/cache.service';
 import { AreaAtualService, CHAVE_AREA_ATIVA } from '../core/config/area-atual.service';
 import { CONFIGURACAO_APP } from '../core/config/configuracao';
 import { Events } from '../core/eventos/events';
 import { CHAVE_USUARIO, ParametrosService } from '../core/parametros/parametros.service';
-import { CHAVE_AUTENTICADO, CHAVE_NUMERO_CARTEIRA, SessaoArmazenadaService } from '../core/parametros/sessao-armazenada.service';
+import { CHAVE_NUMERO_CARTEIRA, SessaoArmazenadaService } from '../core/parametros/sessao-armazenada.service';
 import { ModaisPorNome } from '../core/registro/modais-por-nome';
 import { TabbarMenuService } from '../navegacao/tabbar/tabbar-menu.service';
 import { ArmazenamentoNativo, CacheImagens, Dispositivo } from '../plataforma';
@@ -19,6 +18,7 @@ import { CredencialBiometricaService } from '../sessao/login/credencial-biometri
 import { SobreposicoesDaSaidaService } from '../shared/servicos/sobreposicoes-da-saida.service';
 import { EstadoRaizService } from './estado-raiz.service';
 import { PaginaRaizService } from './pagina-raiz.service';
+import { controladorSobDemanda } from '../plataforma/controlador-sob-demanda';
 
 /**
  * Key-value entries of the signed-in person that a sign-out removes ("user" is a record of
@@ -27,7 +27,6 @@ import { PaginaRaizService } from './pagina-raiz.service';
 const CHAVES_DA_SESSAO = [
   CHAVE_NOTIFICACAO_BACKGROUND,
   CHAVE_AREA_ATIVA,
-  CHAVE_AUTENTICADO,
   CHAVE_USUARIO,
   'user',
   CHAVE_CARTEIRAS,
@@ -56,7 +55,7 @@ export class SaidaService {
   private readonly config = inject(CONFIGURACAO_APP);
   private readonly areaAtual = inject(AreaAtualService);
   private readonly events = inject(Events);
-  private readonly carregamentos = inject(LoadingController);
+  private readonly carregamentos = controladorSobDemanda(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
   private readonly modais = inject(ModaisPorNome);
   private readonly tabbar = inject(TabbarMenuService);
   private readonly push = inject(PushService);
@@ -107,7 +106,7 @@ export class SaidaService {
     if (opcoes.sessaoExpirada) {
       this.encerradaPeloServidor.set(true);
     }
-    const espera = await this.carregamentos.create({ message: 'Saindo...', duration: 10000 });
+    const espera = await (await this.carregamentos()).create({ message: 'Saindo...', duration: 10000 });
     if (opcoes.sessaoExpirada) {
       // The screen the session ended on still has dialogs up or coming (its loading, its failure
       // notice): none of them reaches the sign-in page, where "Login expirado." is the one told.
@@ -190,6 +189,8 @@ export class SaidaService {
     }
     void this.cacheImagens.limpar().catch(() => undefined);
     this.cache.limpar();
+    // The signed-in mark, with the start's copy of it, is its owner's to remove.
+    void this.sessaoArmazenada.esquecerAutenticado().catch(() => undefined);
     for (const chave of CHAVES_DA_SESSAO) {
       void this.storage.remove(chave).catch(() => undefined);
     }

@@ -1,5 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
 import { AreaAtualService } from '../core/config/area-atual.service';
 import { AREAS_APP } from '../core/config/areas';
@@ -21,6 +20,7 @@ import { EstadoRaizService } from './estado-raiz.service';
 import { OfertasUsuarioService } from './ofertas-usuario.service';
 import { PaginaRaizService } from './pagina-raiz.service';
 import { SaidaService } from './saida.service';
+import { controladorSobDemanda } from '../plataforma/controlador-sob-demanda';
 
 /** The area switch's wait dialog gets a limit like every other one. */
 const LIMITE_ESPERA_TROCA_AREA_MS = 30000;
@@ -41,7 +41,7 @@ export class TrocaAreaService {
   private readonly config = inject(CONFIGURACAO_APP);
   private readonly areaAtual = inject(AreaAtualService);
   private readonly events = inject(Events);
-  private readonly carregamentos = inject(LoadingController);
+  private readonly carregamentos = controladorSobDemanda(() => import('@ionic/angular/loading-controller').then((m) => m.LoadingController));
   private readonly pilha = inject(PilhaNavegacao);
   private readonly secaoService = inject(SecaoService);
   private readonly tabbar = inject(TabbarMenuService);
@@ -106,7 +106,7 @@ export class TrocaAreaService {
   /** The area changed elsewhere ("alterarArea"): swap the areas and activate the new one. */
   async alterarApp(): Promise<void> {
     await this.fecharEspera();
-    this.loading = await this.carregamentos.create({ message: 'Aguarde alterando área...', duration: LIMITE_ESPERA_TROCA_AREA_MS });
+    this.loading = await (await this.carregamentos()).create({ message: 'Aguarde alterando área...', duration: LIMITE_ESPERA_TROCA_AREA_MS });
     void this.loading.present();
     this.estado.trocarAreas();
     await this.ativarApp();
@@ -238,7 +238,7 @@ export class TrocaAreaService {
   /** The beneficiary's record, signed in again as the holder's card with no password (the doctor's own card). */
   async buscarDadosCliente(): Promise<void> {
     await this.fecharEspera();
-    const espera = await this.carregamentos.create({ message: 'Buscando dados do cliente...', duration: 10000 });
+    const espera = await (await this.carregamentos()).create({ message: 'Buscando dados do cliente...', duration: 10000 });
     this.loading = espera;
     void espera.present();
     const anterior = this.parametrosService.usuario();

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { ArmazenamentoLocal, ArmazenamentoNativo } from '../../plataforma/armazenamento';
 import { ArmazenamentoLocalFalso, ArmazenamentoNativoFalso, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
+import { CHAVE_ESPELHO_INICIO } from '../armazenamento/espelho-inicio.service';
 import { SqliteStorageService } from '../armazenamento/sqlite-storage.service';
 import { SessaoArmazenadaService } from './sessao-armazenada.service';
 
@@ -34,6 +35,51 @@ describe('SessaoArmazenadaService', () => {
     nativo.itens.set('autenticado', guardado);
     expect(await sessao.autenticado()).toBe(esperado);
     expect(await sessao.autenticadoNoNativo()).toBe(esperado);
+  });
+
+  describe("the start's mirror of the signed-in mark", () => {
+    const espelho = () => JSON.parse(local.getItem(CHAVE_ESPELHO_INICIO) ?? '{}') as { autenticado?: boolean; loginWall?: boolean };
+
+    it('says signed in before the mark is stored, and signed out only once its removal is', async () => {
+      const marcado = sessao.marcarAutenticado();
+      expect([espelho().autenticado, storage.aberto]).toEqual([true, true]);
+      await marcado;
+      const removido = sessao.esquecerAutenticado();
+      // Until the removal is stored the table still keeps the session: the mirror must not deny it.
+      expect(espelho().autenticado).toBe(true);
+      await removido;
+      expect([espelho().autenticado, await storage.get('autenticado')]).toEqual([false, null]);
+    });
+
+    it('keeps a new sign-in that came while the removal of the last one was being stored', async () => {
+      await sessao.marcarAutenticado();
+      const removido = sessao.esquecerAutenticado();
+      const marcado = sessao.marcarAutenticado();
+      await Promise.all([removido, marcado]);
+      expect([espelho().autenticado, await storage.get('autenticado')]).toEqual([true, true]);
+    });
+
+    it.each([
+      ['says signed out while the table keeps a session', { autenticado: false }, true, true],
+      ['says signed in while the table keeps none', { autenticado: true }, null, false],
+      ['says nothing (a first run of this version)', {}, true, true],
+      ['agrees with the table', { autenticado: true }, true, true],
+    ])('takes the table\'s word when it %s, and keeps its other fields', async (_caso, antes, marca, esperado) => {
+      local.setItem(CHAVE_ESPELHO_INICIO, JSON.stringify({ ...antes, loginWall: true }));
+      if (marca !== null) {
+        await storage.set('autenticado', marca);
+      }
+      await sessao.marcaAutenticado();
+      expect(espelho()).toEqual({ autenticado: esperado, loginWall: true });
+    });
+
+    it('is left alone by a browser that refuses to write its local storage', async () => {
+      vi.spyOn(local, 'setItem').mockImplementation(() => {
+        throw new DOMException('cheio', 'QuotaExceededError');
+      });
+      await sessao.marcarAutenticado();
+      expect([local.getItem(CHAVE_ESPELHO_INICIO), await storage.get('autenticado')]).toEqual([null, true]);
+    });
   });
 
   it('answers false for native storage that never had a mark', async () => {

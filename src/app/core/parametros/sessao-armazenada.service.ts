@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ArmazenamentoLocal, ArmazenamentoNativo } from '../../plataforma/armazenamento';
+import { EspelhoInicioService } from '../armazenamento/espelho-inicio.service';
 import { SqliteStorageService } from '../armazenamento/sqlite-storage.service';
 
 /** Key-value key (and native-storage key) of the signed-in mark: `true` while a session is kept. */
@@ -44,6 +45,9 @@ export class SessaoArmazenadaService {
   private readonly storage = inject(SqliteStorageService);
   private readonly nativo = inject(ArmazenamentoNativo);
   private readonly local = inject(ArmazenamentoLocal);
+  private readonly espelho = inject(EspelhoInicioService);
+  /** Counts the changes of the signed-in mark: a removal stored late does not undo a newer mark. */
+  private mudancasDaMarca = 0;
 
   // ---- the signed-in mark ----------------------------------------------------------------
 
@@ -52,9 +56,18 @@ export class SessaoArmazenadaService {
     return marcaLigada(await this.storage.get<unknown>(CHAVE_AUTENTICADO));
   }
 
-  /** The key-value table's mark as stored, null when there is none. */
-  marcaAutenticado(): Promise<unknown> {
-    return this.storage.get<unknown>(CHAVE_AUTENTICADO);
+  /**
+   * The key-value table's mark as stored, null when there is none. The start's mirror takes the
+   * table's word: a mirror that said otherwise is corrected here.
+   */
+  async marcaAutenticado(): Promise<unknown> {
+    const mudanca = this.mudancasDaMarca;
+    const marca = await this.storage.get<unknown>(CHAVE_AUTENTICADO);
+    const autenticado = marcaLigada(marca);
+    if (mudanca === this.mudancasDaMarca && this.espelho.ler().autenticado !== autenticado) {
+      this.espelho.gravar({ autenticado });
+    }
+    return marca;
   }
 
   /** True when native storage keeps a session; false when it has no mark. */
@@ -66,9 +79,26 @@ export class SessaoArmazenadaService {
     }
   }
 
-  /** Marks the session as kept. */
+  /**
+   * Marks the session as kept. The start's mirror says so first: a mirror that says more than the
+   * store only makes the next start wait for the store.
+   */
   async marcarAutenticado(): Promise<void> {
+    this.mudancasDaMarca++;
+    this.espelho.gravar({ autenticado: true });
     await this.storage.set(CHAVE_AUTENTICADO, true);
+  }
+
+  /**
+   * Removes the signed-in mark (sign-out). The start's mirror lets go of it once the removal is
+   * stored, unless a new sign-in marked the session again meanwhile.
+   */
+  async esquecerAutenticado(): Promise<void> {
+    const mudanca = ++this.mudancasDaMarca;
+    await this.storage.remove(CHAVE_AUTENTICADO);
+    if (mudanca === this.mudancasDaMarca) {
+      this.espelho.gravar({ autenticado: false });
+    }
   }
 
   // ---- tokens in the web view's local storage ----------------------------------------------

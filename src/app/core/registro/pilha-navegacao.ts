@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
 import { LogService } from '../../plataforma/log/log.service';
 import { MENSAGEM_FALHA_CARREGAMENTO, MENSAGEM_SERVICO_INDISPONIVEL } from './mensagens-registro';
 import { RegistroDeTelas, TelaNaoRegistradaError, parametrosDeclarados } from './registro-de-telas';
 import { TelaNaoAbertaPage } from './tela-nao-aberta.page';
+import { controladorSobDemanda } from '../../plataforma/controlador-sob-demanda';
 
 /** Parameters handed to a screen; the screen declares each one it reads as an `input()`. */
 export type ParametrosDeTela = Record<string, unknown>;
@@ -15,7 +15,7 @@ export type ParametrosDeTela = Record<string, unknown>;
 @Injectable({ providedIn: 'root' })
 export class PilhaNavegacao {
   private readonly registro = inject(RegistroDeTelas);
-  private readonly alertas = inject(AlertController);
+  private readonly alertas = controladorSobDemanda(() => import('@ionic/angular/alert-controller').then((m) => m.AlertController));
   private readonly log = inject(LogService);
   private nav?: HTMLIonNavElement;
   private aguardandoNav: Array<(nav: HTMLIonNavElement) => void> = [];
@@ -199,7 +199,7 @@ export class PilhaNavegacao {
    */
   async mostrarTelaIndisponivel(nome: string, erro: unknown): Promise<void> {
     this.log.erro(`Tela "${nome}" não pôde ser aberta`, erro);
-    const alerta = await this.alertas.create({
+    const alerta = await (await this.alertas()).create({
       header: 'Tela indisponível',
       message: erro instanceof TelaNaoRegistradaError ? MENSAGEM_SERVICO_INDISPONIVEL : MENSAGEM_FALHA_CARREGAMENTO,
       buttons: ['OK'],

@@ -1,6 +1,5 @@
 import { TrabalhadorIndisponivel, descartarTrabalhadorSqlite, trabalhadorSqlite } from './cliente-trabalhador';
-import { eleicaoDoBanco } from './dono-do-banco';
-import { iniciarTrabalhadorCedo, tomarTrabalhadorCedo } from './trabalhador-cedo';
+import { ID_CARREGAR_CEDO, iniciarTrabalhadorCedo, lerPartida, tomarTrabalhadorCedo } from './trabalhador-cedo';
 
 /** A stand-in for the database worker: it records what the page sent and speaks when told to. */
 class WorkerFalso {
@@ -9,8 +8,10 @@ class WorkerFalso {
   onerror: ((evento: ErrorEvent) => void) | null = null;
   readonly enviados: Array<Record<string, unknown>> = [];
   encerrado = false;
+  readonly nome: string;
 
-  constructor() {
+  constructor(_url: URL, opcoes?: { name?: string }) {
+    this.nome = opcoes?.name ?? '';
     WorkerFalso.criados.push(this);
   }
 
@@ -46,34 +47,55 @@ describe('the database worker of the page', () => {
 
   it('takes over the worker started early, with what it said before anyone listened', async () => {
     iniciarTrabalhadorCedo({ nome: 'zelmar.db', inspecionavel: true });
-    // The engine's code is asked for at once; the database only once the election gave it to this page.
+    // The worker starts by itself from its name: the page sends it nothing.
     const [worker] = WorkerFalso.criados;
-    expect(worker.enviados).toEqual([expect.objectContaining({ tipo: 'preparar' })]);
-    await eleicaoDoBanco().dono;
-    expect(worker.enviados[1]).toEqual(expect.objectContaining({ tipo: 'carregar', abrir: { nome: 'zelmar.db', inspecionavel: true } }));
-    worker.responder({ id: worker.enviados[0]['id'], ok: true, valor: null });
+    expect(worker.enviados).toEqual([]);
+    expect(lerPartida(worker.nome)).toEqual({ wasm: expect.stringMatching(/assets\/sqlite\/sqlite3\.wasm$/), abrir: { nome: 'zelmar.db', inspecionavel: true } });
+    worker.responder({ tipo: 'dono', agora: true });
+    worker.responder({ tipo: 'assumiu' });
     worker.responder({ tipo: 'registro', nivel: 'aviso', mensagem: 'SQLite: aviso antes da página' });
-    worker.responder({ id: worker.enviados[1]['id'], ok: true, valor: { modo: 'opfs' } });
+    worker.responder({ id: ID_CARREGAR_CEDO, ok: true, valor: { modo: 'opfs' } });
 
     const { cliente, carregado } = trabalhadorSqlite();
     const registrar = vi.fn();
     cliente.registrar = registrar;
 
     await expect(carregado).resolves.toBeUndefined();
+    await expect(cliente.eleicao.dono).resolves.toBe(true);
     expect(registrar).toHaveBeenCalledWith('aviso', 'SQLite: aviso antes da página', undefined);
     const aberto = cliente.pedir({ tipo: 'abrir', nome: 'zelmar.db', inspecionavel: true });
-    const pedido = worker.enviados[2];
+    const pedido = worker.enviados[0];
     worker.responder({ id: pedido['id'], ok: true, valor: { modo: 'opfs' } });
     await expect(aberto).resolves.toEqual({ modo: 'opfs' });
     expect(WorkerFalso.criados).toHaveLength(1);
     expect(trabalhadorSqlite().cliente).toBe(cliente);
   });
 
+  it("follows the worker's election: loaded only once it takes the database over from another page", async () => {
+    iniciarTrabalhadorCedo({ nome: 'zelmar.db', inspecionavel: false });
+    const [worker] = WorkerFalso.criados;
+    worker.responder({ tipo: 'dono', agora: false });
+    const { cliente, carregado } = trabalhadorSqlite();
+    await expect(cliente.eleicao.dono).resolves.toBe(false);
+    let assumiu = false;
+    void cliente.eleicao.assumiu.then(() => (assumiu = true));
+    let carregou = false;
+    void carregado.then(() => (carregou = true));
+    await Promise.resolve();
+    expect([assumiu, carregou]).toEqual([false, false]);
+    worker.responder({ tipo: 'assumiu' });
+    worker.responder({ id: ID_CARREGAR_CEDO, ok: true, valor: { modo: 'opfs' } });
+    await carregado;
+    expect([assumiu, carregou]).toEqual([true, true]);
+  });
+
   it('reports a worker that failed before anyone listened as unavailable, so the page runs the engine', async () => {
     iniciarTrabalhadorCedo({ nome: 'zelmar.db', inspecionavel: false });
-    await eleicaoDoBanco().dono;
     WorkerFalso.criados[0].falhar('SyntaxError: import');
-    await expect(trabalhadorSqlite().carregado).rejects.toBeInstanceOf(TrabalhadorIndisponivel);
+    const { cliente, carregado } = trabalhadorSqlite();
+    await expect(carregado).rejects.toBeInstanceOf(TrabalhadorIndisponivel);
+    // It said nothing of the election: the page acts as the holder, and fails over to its own engine.
+    await expect(cliente.eleicao.dono).resolves.toBe(true);
   });
 
   it('reports a browser without module workers as unavailable', () => {
@@ -83,7 +105,8 @@ describe('the database worker of the page', () => {
 
   it('starts a worker of its own when none was started early, and a fresh one after a discard', async () => {
     const primeiro = trabalhadorSqlite();
-    expect(WorkerFalso.criados[0].enviados).toEqual([expect.objectContaining({ tipo: 'carregar' })]);
+    // Told where the engine is, and no database: the store opens its own.
+    expect(lerPartida(WorkerFalso.criados[0].nome)).toEqual({ wasm: expect.any(String) });
     descartarTrabalhadorSqlite();
     expect(WorkerFalso.criados[0].encerrado).toBe(true);
     await expect(primeiro.carregado).rejects.toThrow('Banco encerrado');

@@ -1,3 +1,4 @@
+import type { EleicaoBanco } from './dono-do-banco';
 import { PedidoTrabalhador, Registrar, RespostaTrabalhador, erroSql } from './protocolo';
 import { ID_CARREGAR_CEDO, TrabalhadorCedo, criarTrabalhadorSqlite, tomarTrabalhadorCedo, urlWasm } from './trabalhador-cedo';
 
@@ -9,8 +10,9 @@ export class TrabalhadorIndisponivel extends Error {}
 type SemId<T> = T extends unknown ? Omit<T, 'id'> : never;
 
 /**
- * The page's side of the database worker: requests by id, answers as promises. Log lines the
- * worker sends before anyone reads them wait for `registrar`.
+ * The page's side of the database worker: requests by id, answers as promises, and the worker's
+ * part in the election of the page that holds the database (`eleicao`). Log lines the worker
+ * sends before anyone reads them wait for `registrar`.
  */
 export class ClienteTrabalhador {
   private proximo = 1;
@@ -18,8 +20,20 @@ export class ClienteTrabalhador {
   private quebra: unknown = null;
   private registros: Parameters<Registrar>[] = [];
   private registrarAgora: Registrar | null = null;
+  private definirDono!: (agora: boolean) => void;
+  private definirAssumiu!: () => void;
+  /** What the worker said of the election: a worker that stops before it says acts as the holder, and fails as one. */
+  readonly eleicao: EleicaoBanco = {
+    dono: new Promise<boolean>((resolver) => (this.definirDono = resolver)),
+    assumiu: new Promise<void>((resolver) => (this.definirAssumiu = resolver)),
+  };
+  /** Settles with the worker's own loading of the engine, once it holds the database. */
+  readonly carregado: Promise<unknown>;
 
   constructor(private readonly worker: Worker) {
+    this.carregado = new Promise<unknown>((resolver, rejeitar) => this.pendentes.set(ID_CARREGAR_CEDO, { resolver, rejeitar }));
+    // Whoever opens a database reads the outcome; until then a failure is no unhandled error.
+    this.carregado.catch(() => undefined);
     worker.onmessage = ({ data }: MessageEvent<RespostaTrabalhador>) => this.receber(data);
     worker.onerror = (evento) => {
       evento.preventDefault();
@@ -34,16 +48,14 @@ export class ClienteTrabalhador {
     }
   }
 
-  /** Takes over what an early worker said before this client listened; resolves with its `carregar`. */
-  retomar(cedo: TrabalhadorCedo): Promise<unknown> {
-    const carregado = new Promise<unknown>((resolver, rejeitar) => this.pendentes.set(ID_CARREGAR_CEDO, { resolver, rejeitar }));
+  /** Takes over what an early worker said before this client listened. */
+  retomar(cedo: TrabalhadorCedo): void {
     for (const { data } of cedo.mensagens) {
       this.receber(data as RespostaTrabalhador);
     }
     for (const erro of cedo.erros) {
       this.quebrar(new TrabalhadorIndisponivel(erro.message || 'O worker do banco parou'));
     }
-    return carregado;
   }
 
   pedir<T>(mensagem: SemId<PedidoTrabalhador>): Promise<T> {
@@ -63,6 +75,14 @@ export class ClienteTrabalhador {
   }
 
   private receber(resposta: RespostaTrabalhador): void {
+    if ('tipo' in resposta && resposta.tipo === 'dono') {
+      this.definirDono(resposta.agora);
+      return;
+    }
+    if ('tipo' in resposta && resposta.tipo === 'assumiu') {
+      this.definirAssumiu();
+      return;
+    }
     if ('tipo' in resposta) {
       const registro: Parameters<Registrar> = [resposta.nivel, resposta.mensagem, resposta.detalhe];
       if (this.registrarAgora) {
@@ -83,6 +103,7 @@ export class ClienteTrabalhador {
 
   private quebrar(erro: unknown): void {
     this.quebra = erro;
+    this.definirDono(true);
     for (const pendente of this.pendentes.values()) {
       pendente.rejeitar(erro);
     }
@@ -92,15 +113,18 @@ export class ClienteTrabalhador {
 
 export interface Trabalhador {
   cliente: ClienteTrabalhador;
-  /** Settles once the engine has loaded in the worker (and its OPFS pool, where there is one). */
+  /**
+   * Settles once the engine has loaded in the worker (and its OPFS pool, where there is one),
+   * which it does once it holds the database: at once, or at the hand-over of another page.
+   */
   carregado: Promise<void>;
 }
 
 let atual: Trabalhador | null = null;
 
 /**
- * The database worker, started (and told to load the engine) on the first call; later calls get
- * the same one. Fails with `TrabalhadorIndisponivel` where no module worker can start.
+ * The database worker (the one started early, or one started on the first call); later calls
+ * get the same one. Fails with `TrabalhadorIndisponivel` where no module worker can start.
  */
 export function trabalhadorSqlite(): Trabalhador {
   if (!atual) {
@@ -117,9 +141,10 @@ export function trabalhadorSqlite(): Trabalhador {
       }
     }
     const cliente = new ClienteTrabalhador(worker);
-    const carregado = cedo?.worker ? cliente.retomar(cedo) : cliente.pedir<unknown>({ tipo: 'carregar', wasm: urlWasm() });
-    atual = { cliente, carregado: carregado.then(() => undefined) };
-    // Whoever opens a database reads the outcome; until then a failure is no unhandled error.
+    if (cedo?.worker) {
+      cliente.retomar(cedo);
+    }
+    atual = { cliente, carregado: cliente.carregado.then(() => undefined) };
     atual.carregado.catch(() => undefined);
   }
   return atual;

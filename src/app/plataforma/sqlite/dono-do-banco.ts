@@ -1,10 +1,11 @@
 /**
  * Which page of the app holds the database. The OPFS pool's sync access handles are exclusive:
  * only one worker of the origin can hold them, so a second tab or window that opened the files
- * itself would fail (NoModificationAllowedError) and start as a new device. One page is elected
- * through a Web Lock and holds it for its whole life; the others send their statements to it
- * (`banco-entre-abas.ts`) and queue for the lock, so that one of them takes the database over
- * when the holder closes.
+ * itself would fail (NoModificationAllowedError) and start as a new device. Each page's database
+ * worker takes part in the election through a Web Lock, and the elected one holds it for its
+ * whole life (the browser releases it when the worker or its page goes); the other pages send
+ * their statements to it (`banco-entre-abas.ts`) while their workers queue for the lock, so that
+ * one of them takes the database over when the holder closes.
  */
 export const TRAVA_DONO_BANCO = 'sqlite-kv:dono';
 
@@ -53,20 +54,4 @@ export function eleger(travas: LockManager | null): EleicaoBanco {
       .catch(sozinha);
   });
   return { dono, assumiu };
-}
-
-const CHAVE = '__eleicaoBancoSqlite';
-
-/**
- * This page's election, run once: kept on the global object, since the early bundle
- * (src/abrir-banco.ts) and the app's bundle each have their own copy of this module.
- */
-export function eleicaoDoBanco(): EleicaoBanco {
-  const global = globalThis as Record<string, unknown>;
-  let eleicao = global[CHAVE] as EleicaoBanco | undefined;
-  if (!eleicao) {
-    eleicao = eleger(travasDoNavegador());
-    global[CHAVE] = eleicao;
-  }
-  return eleicao;
 }

@@ -4,7 +4,6 @@ import { ConexaoEmLotes } from './conexao-em-lotes';
 import { ConexaoSqlite, MotorSqlite, OpcoesAbertura } from './motor-sqlite';
 import { ClienteBanco, ClienteOutraAba, servirOutrasAbas } from './banco-entre-abas';
 import { Trabalhador, TrabalhadorIndisponivel, descartarTrabalhadorSqlite, trabalhadorSqlite, urlWasm } from './cliente-trabalhador';
-import { eleicaoDoBanco } from './dono-do-banco';
 import { ModoBanco, Registrar, RespostaSql } from './protocolo';
 
 type Abrir = (nome: string, opcoes: OpcoesAbertura) => Promise<ConexaoSqlite>;
@@ -21,8 +20,9 @@ type Abrir = (nome: string, opcoes: OpcoesAbertura) => Promise<ConexaoSqlite>;
  * the same signed-in state and rows.
  *
  * The worker starts before the app's code is evaluated (src/abrir-banco.ts, loaded with the
- * polyfills, which also has it open the app's database; `preparar` starts it otherwise), so the
- * engine's download, its WebAssembly, the pool and the opening overlap the app's own start.
+ * polyfills, which also names the app's database; `preparar` starts it otherwise) and runs the
+ * election and its own start by itself, so the engine's download, its WebAssembly, the pool and
+ * the opening overlap the app's own start on the main thread.
  */
 @Injectable()
 export class MotorSqliteNavegador extends MotorSqlite {
@@ -68,13 +68,12 @@ export class MotorSqliteNavegador extends MotorSqlite {
   }
 
   private async carregarTrabalhador(): Promise<Abrir> {
-    const eleicao = eleicaoDoBanco();
-    return (await eleicao.dono) ? this.abrirComoDono() : this.abrirComoSeguidor(eleicao.assumiu);
+    const proprio = this.iniciarProprio();
+    return (await proprio.cliente.eleicao.dono) ? this.abrirComoDono(proprio) : this.abrirComoSeguidor(proprio);
   }
 
   /** This page holds the database: its own worker, which also answers the app's other pages. */
-  private abrirComoDono(): Abrir {
-    const proprio = this.iniciarProprio();
+  private abrirComoDono(proprio: Trabalhador): Abrir {
     return async (nome, opcoes) => {
       // Sent at once: the worker answers once its engine is up (or fails as `carregado` does).
       const [, { modo }] = await Promise.all([
@@ -87,16 +86,15 @@ export class MotorSqliteNavegador extends MotorSqlite {
   }
 
   /**
-   * Another page holds the database: statements go to it, and this page waits for its turn. When
-   * the holder closes, this page starts its own worker, opens what it had opened and sends what
-   * is still unanswered to it.
+   * Another page holds the database: statements go to it, and this page's worker waits for its
+   * turn. When the holder closes, the worker takes the files and loads the engine; this page
+   * opens what it had opened there and sends what is still unanswered to it.
    */
-  private abrirComoSeguidor(assumiu: Promise<void>): Abrir {
+  private abrirComoSeguidor(proprio: Trabalhador): Abrir {
     const outraAba = new ClienteOutraAba();
     let cliente: ClienteBanco = outraAba;
     const abertos = new Map<string, OpcoesAbertura>();
-    void assumiu.then(async () => {
-      const proprio = this.iniciarProprio();
+    void proprio.cliente.eleicao.assumiu.then(async () => {
       try {
         await proprio.carregado;
         await Promise.all([...abertos].map(([nome, opcoes]) => proprio.cliente.pedir({ tipo: 'abrir', nome, inspecionavel: !!opcoes.inspecionavel })));
@@ -115,7 +113,7 @@ export class MotorSqliteNavegador extends MotorSqlite {
     };
   }
 
-  /** This page's worker, serving the other pages as soon as it is up. */
+  /** This page's worker, serving the other pages as soon as it holds the database and is up. */
   private iniciarProprio(): Trabalhador {
     // Started with the polyfills already, as a rule.
     const proprio = trabalhadorSqlite();

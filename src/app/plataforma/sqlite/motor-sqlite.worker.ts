@@ -1,15 +1,24 @@
 import type { SAHPoolUtil, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { BancoKv } from './banco-kv';
 import { carregarSqlite } from './carregar-sqlite';
+import { eleger, travasDoNavegador } from './dono-do-banco';
 import { publicarInspecao } from './inspecao';
 import { instalarPool } from './pool-opfs';
 import { PedidoTrabalhador, Registrar, RespostaTrabalhador, falhaSql } from './protocolo';
+import { ID_CARREGAR_CEDO, lerPartida } from './trabalhador-cedo';
 
 /**
  * The database worker: SQLite with its OPFS pool (sync access handles exist only in workers), or
  * rows in IndexedDB where this browser has no pool. The page talks to it through `protocolo.ts`.
+ *
+ * It starts on its own, from what the page put in its name: the engine is fetched and compiled
+ * at once (streamed from a response the HTTP cache keeps, so the browser also keeps its compiled
+ * code), the worker takes part in the election of the page that holds the database files, and
+ * once it holds them it installs the pool and opens the app's database, without waiting for the
+ * page's main thread, which is busy with the app's own start.
  */
 const escopo = self as unknown as {
+  name: string;
   onmessage: ((evento: MessageEvent<PedidoTrabalhador>) => void) | null;
   postMessage(mensagem: RespostaTrabalhador): void;
 };
@@ -26,7 +35,7 @@ const bancos = new Map<string, Promise<BancoKv>>();
 const registrar: Registrar = (nivel, mensagem, detalhe) =>
   escopo.postMessage({ tipo: 'registro', nivel, mensagem, detalhe: detalhe === undefined ? undefined : String(detalhe) });
 
-/** The engine, loaded once whether `preparar` or `carregar` asks first. */
+/** The engine, loaded once. */
 function carregarEngine(urlWasm: string): Promise<Sqlite3Static> {
   engine ??= carregarSqlite(urlWasm, registrar);
   return engine;
@@ -62,17 +71,6 @@ function abrir(nome: string, inspecionavel: boolean): Promise<BancoKv> {
 
 async function atender(pedido: PedidoTrabalhador): Promise<unknown> {
   switch (pedido.tipo) {
-    case 'carregar': {
-      motor ??= carregar(pedido.wasm);
-      if (pedido.abrir) {
-        // Opened as soon as the engine is up; the store's own `abrir` then finds it ready.
-        abrir(pedido.abrir.nome, pedido.abrir.inspecionavel).catch(() => undefined);
-      }
-      return { modo: (await motor).pool ? 'opfs' : 'indexeddb' };
-    }
-    case 'preparar':
-      await carregarEngine(pedido.wasm);
-      return null;
     case 'abrir':
       return { modo: (await abrir(pedido.nome, pedido.inspecionavel)).modo };
     case 'lote': {
@@ -85,9 +83,32 @@ async function atender(pedido: PedidoTrabalhador): Promise<unknown> {
   }
 }
 
-escopo.onmessage = ({ data }) => {
-  void atender(data).then(
-    (valor) => escopo.postMessage({ id: data.id, ok: true, valor }),
-    (erro: unknown) => escopo.postMessage({ id: data.id, ok: false, ...falhaSql(erro) }),
+function responder(id: number, feito: Promise<unknown>): void {
+  void feito.then(
+    (valor) => escopo.postMessage({ id, ok: true, valor }),
+    (erro: unknown) => escopo.postMessage({ id, ok: false, ...falhaSql(erro) }),
   );
-};
+}
+
+escopo.onmessage = ({ data }) => responder(data.id, atender(data));
+
+const partida = lerPartida(escopo.name);
+if (partida) {
+  // Compiled while the election runs: a page that waits for the files has its engine ready at the hand-over.
+  carregarEngine(partida.wasm).catch(() => undefined);
+  const eleicao = eleger(travasDoNavegador());
+  void eleicao.dono.then((agora) => escopo.postMessage({ tipo: 'dono', agora }));
+  void eleicao.assumiu.then(() => {
+    escopo.postMessage({ tipo: 'assumiu' });
+    motor ??= carregar(partida.wasm);
+    const banco = partida.abrir;
+    if (banco) {
+      // Opened as soon as the engine is up; the store's own `abrir` then finds it ready.
+      abrir(banco.nome, banco.inspecionavel).catch(() => undefined);
+    }
+    responder(
+      ID_CARREGAR_CEDO,
+      motor.then(({ pool }) => ({ modo: pool ? 'opfs' : 'indexeddb' })),
+    );
+  });
+}

@@ -32,9 +32,6 @@ export function erroSql({ falha }: FalhaSql): Error {
 
 /** What the page asks the database worker. */
 export type PedidoTrabalhador =
-  /** Fetches and compiles the engine only: no database file is touched. */
-  | { id: number; tipo: 'preparar'; wasm: string }
-  | { id: number; tipo: 'carregar'; wasm: string; abrir?: { nome: string; inspecionavel: boolean } }
   | { id: number; tipo: 'abrir'; nome: string; inspecionavel: boolean }
   | { id: number; tipo: 'lote'; nome: string; pedidos: PedidoSql[] };
 
@@ -42,7 +39,15 @@ export type PedidoTrabalhador =
 export type RespostaTrabalhador =
   | { id: number; ok: true; valor: unknown }
   | ({ id: number; ok: false } & FalhaSql)
+  | EleicaoTrabalhador
   | RegistroTrabalhador;
+
+/**
+ * The worker's part in the election of the page that holds the database: once, whether it got
+ * the files at once (`agora`) or waits for the page that holds them; then, when it holds them
+ * (at once, or at the hand-over), that it does.
+ */
+export type EleicaoTrabalhador = { tipo: 'dono'; agora: boolean } | { tipo: 'assumiu' };
 
 export interface RegistroTrabalhador {
   tipo: 'registro';

@@ -1,5 +1,3 @@
-import { eleicaoDoBanco } from './dono-do-banco';
-
 /**
  * The database worker started before the app's code (see src/abrir-banco.ts), with what it said
  * before the page's client took it over. Kept on the global object: the early bundle and the
@@ -14,21 +12,14 @@ export interface TrabalhadorCedo {
 }
 
 const CHAVE = '__trabalhadorSqliteCedo';
-const CHAVE_INICIADO = '__trabalhadorSqliteCedoIniciado';
 
-/** The request id of the early `carregar`. */
+/** The request id of the answer to the worker's own `carregar`, sent once it holds the database. */
 export const ID_CARREGAR_CEDO = 0;
-/** The request id of the early `preparar`, whose answer nobody waits for. */
-export const ID_PREPARAR_CEDO = -1;
 
-/** Where the build puts the engine's WebAssembly file. */
-export function urlWasm(): string {
-  return new URL('assets/sqlite/sqlite3.wasm', document.baseURI).href;
-}
-
-/** Starts the database worker module (it loads nothing until asked). */
-export function criarTrabalhadorSqlite(): Worker {
-  return new Worker(new URL('./motor-sqlite.worker', import.meta.url), { type: 'module', name: 'sqlite' });
+/** What the worker needs to start by itself: where the engine is, and the database to open once it holds the files. */
+export interface PartidaTrabalhador {
+  wasm: string;
+  abrir?: BancoCedo;
 }
 
 /** The database to open as soon as the engine is up (the app's, with the store's options). */
@@ -37,46 +28,55 @@ export interface BancoCedo {
   inspecionavel: boolean;
 }
 
-/**
- * Starts the worker and has it load the engine and open `banco`, when this page holds the
- * database; a page that does not sends its statements to the one that does and starts none.
- */
-export function iniciarTrabalhadorCedo(banco?: BancoCedo): void {
-  const global = globalThis as Record<string, unknown>;
-  if (global[CHAVE_INICIADO]) {
-    return;
-  }
-  global[CHAVE_INICIADO] = true;
-  // The engine's code is fetched and compiled at once, beside the app's bundle: the election
-  // answers only once the main thread is free again, after that bundle has run. Only the page
-  // the election gives the database to opens it (the OPFS handles are exclusive).
-  const cedo = criarCedo();
-  // Settled before the app asks: its own wait on the election was registered after this one.
-  void eleicaoDoBanco().dono.then((dono) => {
-    if (!dono) {
-      cedo.worker?.terminate();
-      return;
-    }
-    cedo.worker?.postMessage({ id: ID_CARREGAR_CEDO, tipo: 'carregar', wasm: urlWasm(), abrir: banco });
-    global[CHAVE] = cedo;
-  });
+const PREFIXO_NOME = 'sqlite ';
+
+/** Where the build puts the engine's WebAssembly file. */
+export function urlWasm(): string {
+  return new URL('assets/sqlite/sqlite3.wasm', document.baseURI).href;
 }
 
-function criarCedo(): TrabalhadorCedo {
+/**
+ * Starts the database worker module. It starts on its own: it fetches and compiles the engine,
+ * takes part in the election of the page that holds the database (`dono-do-banco.ts`) and, once
+ * it holds it, installs the pool and opens `banco`, telling the page each step.
+ */
+export function criarTrabalhadorSqlite(banco?: BancoCedo): Worker {
+  const partida: PartidaTrabalhador = { wasm: urlWasm(), abrir: banco };
+  return new Worker(new URL('./motor-sqlite.worker', import.meta.url), { type: 'module', name: PREFIXO_NOME + JSON.stringify(partida) });
+}
+
+/** In the worker: what the page gave it to start with, from its name; null when it gave nothing. */
+export function lerPartida(nome: string): PartidaTrabalhador | null {
+  if (!nome.startsWith(PREFIXO_NOME)) {
+    return null;
+  }
+  try {
+    const partida = JSON.parse(nome.slice(PREFIXO_NOME.length)) as PartidaTrabalhador;
+    return typeof partida?.wasm === 'string' ? partida : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Starts the worker, once, before the app's code; the page's client takes it over later. */
+export function iniciarTrabalhadorCedo(banco?: BancoCedo): void {
+  const global = globalThis as Record<string, unknown>;
+  if (global[CHAVE]) {
+    return;
+  }
   const cedo: TrabalhadorCedo = { worker: null, erro: null, mensagens: [], erros: [] };
   try {
-    const worker = criarTrabalhadorSqlite();
+    const worker = criarTrabalhadorSqlite(banco);
     worker.onmessage = (mensagem) => cedo.mensagens.push(mensagem);
     worker.onerror = (erro) => {
       erro.preventDefault();
       cedo.erros.push(erro);
     };
-    worker.postMessage({ id: ID_PREPARAR_CEDO, tipo: 'preparar', wasm: urlWasm() });
     cedo.worker = worker;
   } catch (erro) {
     cedo.erro = erro;
   }
-  return cedo;
+  global[CHAVE] = cedo;
 }
 
 /** The early worker, once: whoever takes it owns it. */
@@ -85,6 +85,5 @@ export function tomarTrabalhadorCedo(): TrabalhadorCedo | null {
   const cedo = (global[CHAVE] as TrabalhadorCedo | undefined) ?? null;
   // Taken: a later start of the engine (after a failure) creates its own.
   delete global[CHAVE];
-  delete global[CHAVE_INICIADO];
   return cedo;
 }

@@ -1,0 +1,59 @@
+import { Injectable, inject } from '@angular/core';
+import { ArmazenamentoLocal } from '../../plataforma/armazenamento';
+
+/** Local-storage key of the start's mirror: a JSON record `EspelhoInicio`. */
+export const CHAVE_ESPELHO_INICIO = 'espelhoInicio';
+
+/**
+ * The stored values that let the start draw the sign-in page before the key-value store is open,
+ * kept in the web view's local storage. Each field has one writer, the owner of the key-value
+ * entry it copies, which writes it where it writes that entry:
+ *
+ * - `autenticado`: `SessaoArmazenadaService`, with the signed-in mark (set before the mark is
+ *   stored, cleared once its removal is stored, so that it never says "signed out" while the
+ *   store still keeps a session);
+ * - `loginWall`: `InicioAppService`, with the function host's last answer.
+ *
+ * The store stays the truth: the start compares both once the store is open, and the store wins.
+ */
+export interface EspelhoInicio {
+  autenticado: boolean;
+  loginWall: boolean;
+}
+
+/** The mirror of the start's values in local storage (see `EspelhoInicio`). */
+@Injectable({ providedIn: 'root' })
+export class EspelhoInicioService {
+  private readonly local = inject(ArmazenamentoLocal);
+
+  /** What the mirror holds; empty when it holds nothing readable (first run, an older version, a cleared browser). */
+  ler(): Partial<EspelhoInicio> {
+    try {
+      const texto = this.local.getItem(CHAVE_ESPELHO_INICIO);
+      const valor: unknown = texto ? JSON.parse(texto) : null;
+      return valor && typeof valor === 'object' && !Array.isArray(valor) ? (valor as Partial<EspelhoInicio>) : {};
+    } catch {
+      return {};
+    }
+  }
+
+  /**
+   * Changes the fields of `parte`. A browser that refuses (storage full or off) leaves the mirror
+   * without them, and the start then waits for the store as it would on a first run.
+   */
+  gravar(parte: Partial<EspelhoInicio>): void {
+    try {
+      this.local.setItem(CHAVE_ESPELHO_INICIO, JSON.stringify({ ...this.ler(), ...parte }));
+    } catch {
+      this.remover();
+    }
+  }
+
+  private remover(): void {
+    try {
+      this.local.removeItem(CHAVE_ESPELHO_INICIO);
+    } catch {
+      // nothing more can be done: a mirror that cannot be read is not used
+    }
+  }
+}

@@ -1,0 +1,39 @@
+import { Injectable, Injector, runInInjectionContext } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { controladorSobDemanda } from './controlador-sob-demanda';
+import { Ocio } from './ocio';
+import { OcioFalso, providePlataformaFalsa } from './testing/plataforma-falsa';
+
+@Injectable({ providedIn: 'root' })
+class ControladorDeTeste {}
+
+describe('an overlay controller fetched apart from the first page', () => {
+  let ocio: OcioFalso;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: providePlataformaFalsa() });
+    ocio = TestBed.inject(Ocio) as OcioFalso;
+  });
+
+  const criar = (carregar: () => Promise<typeof ControladorDeTeste>) => runInInjectionContext(TestBed.inject(Injector), () => controladorSobDemanda(carregar));
+
+  it("fetches the code once the app is idle, once, and answers with the app's one instance", async () => {
+    const carregar = vi.fn(() => Promise.resolve(ControladorDeTeste));
+    const obter = criar(carregar);
+    expect(carregar).not.toHaveBeenCalled();
+    ocio.executar();
+    expect(carregar).toHaveBeenCalledTimes(1);
+    expect(await obter()).toBe(TestBed.inject(ControladorDeTeste));
+    await obter();
+    expect(carregar).toHaveBeenCalledTimes(1);
+  });
+
+  it('tries the fetch again at the next use after one failed', async () => {
+    const carregar = vi.fn<() => Promise<typeof ControladorDeTeste>>().mockRejectedValueOnce(new TypeError('Failed to fetch dynamically imported module')).mockResolvedValue(ControladorDeTeste);
+    const obter = criar(carregar);
+    ocio.executar();
+    await expect(obter()).rejects.toThrow('Failed to fetch');
+    expect(await obter()).toBe(TestBed.inject(ControladorDeTeste));
+    expect(carregar).toHaveBeenCalledTimes(2);
+  });
+});
