@@ -6,7 +6,7 @@ import { CIDADES_GUIA, DOCUMENTOS_CREDENCIADOS, ESPECIALIDADES_GUIA, type Docume
 import { naoEncontrado } from '../erros';
 import { exigirCarteiraDaFamilia, exigirLogin, sessaoDaRequisicao } from '../sessao';
 import { alterarFavoritoPrestador, distanciaKm, dobrar, favoritosPorCartao, favoritosV1DoCartao as favoritosV1ComunsDoCartao, registroQeb } from './guia-medico-edicoes';
-import { servicosDoPrestador } from '../dados/servicos-guia-quz';
+import { SERVICOS_GUIA_QUZ, servicosDoPrestador } from '../dados/servicos-guia-quz';
 
 /**
  * The build tenant's own directory API (its V2 directory) over the one provider fixture: plans,
@@ -217,6 +217,11 @@ export async function rotasGuiaMedicoZyl(app: FastifyInstance): Promise<void> {
       .filter(({ d }) => !presentes.has(String(d.codigo)))
       .slice(0, tamanho)
       .map(({ d, distancia }) => registroZylV1(d, favoritos, distancia));
+  });
+  // Service suggestions of the V2 search: the catalogue's services whose name holds the term.
+  app.get<{ Params: { termo: string } }>('/guiamedico/quzeria/v2.0/BuscarServicosAutocomplete/:termo', async (request) => {
+    const termo = dobrar(request.params.termo);
+    return termo ? SERVICOS_GUIA_QUZ.filter((s) => dobrar(s.ServicoDescricao).includes(termo)).slice(0, 10).map((s) => ({ codigoServico: s.ServicoCodigo, descricao: s.ServicoDescricao })) : [];
   });
   app.post('/guiamedico/quzeria/v2/filtrar', async (request) => {
     const corpo = corpoComoRegistro(request.body);
