@@ -117,7 +117,7 @@ test.describe('the tenant directory V2', () => {
     await verificarTela(page);
   });
 
-  test('asks for what is missing, keeps the typed city when the location is refused, and says so when the search fails', async ({ page }) => {
+  test('asks for what is missing, offers no position search in the browser, and says so when the search fails', async ({ page }) => {
     await falharRota(page, '/api/guiamedico/zyl/buscarCredenciados', 500);
     await abrirBuscaLocal(page);
     await busca(page).getByRole('button', { name: 'Buscar' }).click();
@@ -126,9 +126,8 @@ test.describe('the tenant directory V2', () => {
     await expect(dialogo(page)).toContainText('Selecione a especialidade');
     await dialogo(page).getByRole('button', { name: 'OK!' }).click();
 
-    await busca(page).getByRole('switch', { name: 'Usar minha localização atual' }).click();
-    await expect(dialogo(page).getByText('Falha ao obter a localização. Tente novamente mais tarde!')).toBeVisible();
-    await dialogo(page).getByRole('button', { name: 'OK!' }).click();
+    // Away from a phone the position search is not offered: the city is the way.
+    await expect(busca(page).getByRole('switch', { name: 'Usar minha localização atual' })).toBeDisabled();
     await expect(busca(page).getByRole('switch', { name: 'Usar minha localização atual' })).not.toBeChecked();
 
     await escolherPlano(page, 'ZELMAR OSTIVA');
