@@ -42,6 +42,7 @@ import {
 import { EntregaAgendamentoQeb } from '../entrega-agendamento-qeb';
 import { JanelaInfoQeb, cameraInicialQeb, iconeDoPinQeb, janelaInfoQeb } from '../mapa-qeb';
 import { TermoFiltroQeb, comparadorQeb, filtroQeb } from '../ordenacao-qeb';
+import { registrarTelaGuiaAoCriar } from '../../analytics-guia';
 
 /** The info window's avatar comes once the window has been laid out. */
 const ATRASO_JANELA_MS = 100;
@@ -146,6 +147,10 @@ export class ResultadoBuscaGuiaMedicoQebV2Page implements OnInit, OnDestroy {
       return this.dependentes();
     },
   });
+
+  constructor() {
+    registrarTelaGuiaAoCriar('ResultadoBuscaGuiaMedicoQebV2', 'Guia Médico');
+  }
 
   ngOnInit(): void {
     const posicao = this.localizacao()?.latLng;

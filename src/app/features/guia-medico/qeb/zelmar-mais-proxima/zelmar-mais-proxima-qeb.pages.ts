@@ -18,6 +18,7 @@ import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
 import { destacar, titulo as tituloDoNome } from '../../texto-guia';
 import { opcoesMapaGuia } from '../../v2/mapa-guia';
 import { ZelmarMaisproximaQebService, linhaEnderecoEscritorio, textoCompartilharEscritorio } from './zelmar-maisproxima-qeb.service';
+import { registrarTelaGuiaAoCriar } from '../../analytics-guia';
 
 
 /** The nearest office to a city: one office opens its detail, several a list. */
@@ -80,6 +81,10 @@ export class ZelmarMaisProximaQebPage implements OnInit {
   readonly semResultado = signal('');
   protected readonly destacar = destacar;
   private site = '';
+
+  constructor() {
+    registrarTelaGuiaAoCriar('ZelmarMaisProximaPesquisa', 'Zelmar Mais Proxima - Pesquisa');
+  }
 
   ngOnInit(): void {
     const site = lerConfiguracao(this.configuracao())?.['site'];
@@ -179,6 +184,10 @@ export class ZelmarMaisProximaQebResultadoPage {
   readonly site = input<string | null>();
   readonly listaCredenciado = input<Credenciado[]>([]);
 
+  constructor() {
+    registrarTelaGuiaAoCriar('ZelmarMaisProximaResultado', 'Zelmar Mais Proxima - Resultado');
+  }
+
   protected nome(c: Credenciado): string {
     return tituloDoNome(c.nome);
   }
@@ -243,6 +252,7 @@ export class ZelmarMaisProximaDetalheQebV2Page implements AfterViewInit {
   });
 
   constructor() {
+    registrarTelaGuiaAoCriar('ZelmarMaisProximaDetalhe', 'Zelmar Mais Proxima - Detalhe');
     inject(DestroyRef).onDestroy(() => this.mapa?.destruir());
   }
 
