@@ -135,7 +135,8 @@ test.describe('the tenant directory V2', () => {
     await busca(page).getByLabel('Nome').fill('Clínica');
     await escolherEspecialidade(page, 'pedia', 'Pediatria');
     await busca(page).getByRole('button', { name: 'Buscar' }).click();
-    await expect(resultado(page).getByRole('status')).toHaveText('Não foi possível buscar os prestadores agora. Tente novamente.');
+    await expect(resultado(page).locator('falha-carregamento').getByRole('alert')).toHaveText('Não foi possível buscar os prestadores agora.');
+    await expect(resultado(page).getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
   });
 });
 

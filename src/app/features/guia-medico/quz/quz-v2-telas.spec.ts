@@ -65,7 +65,7 @@ describe('the Quzeria V2 directory screens', () => {
       await storage.set('autenticado', true);
       const { tela, elemento, fixture } = await abrirInicio();
       expect(await storage.get('carteiraSelecionada')).toBe(ANA);
-      expect(paraTroca).toHaveBeenCalledWith({ exibirTodosBeneficiarios: true }, { minutosCache: null });
+      expect(paraTroca).toHaveBeenCalledWith({ exibirTodosBeneficiarios: true }, { minutosCache: null, propagarFalha: true });
       [...elemento.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Alterar')!.click();
       fixture.detectChanges();
       const nomes = [...elemento.querySelectorAll('.seletor .nome')].map((n) => n.textContent);
@@ -90,7 +90,7 @@ describe('the Quzeria V2 directory screens', () => {
     ])('reads the family list with the cache time of tempoCache %j (%s minutes)', async (valor, minutos) => {
       await storage.set(chaveParametrosDaArea('CLI'), [{ Chave: 'tempoCache', Valor: valor }]);
       await abrirInicio();
-      expect(paraTroca).toHaveBeenCalledWith({ exibirTodosBeneficiarios: true }, { minutosCache: minutos });
+      expect(paraTroca).toHaveBeenCalledWith({ exibirTodosBeneficiarios: true }, { minutosCache: minutos, propagarFalha: true });
     });
 
     it.each([
@@ -101,6 +101,17 @@ describe('the Quzeria V2 directory screens', () => {
       const { tela, elemento } = await abrirInicio(undefined);
       expect(tela.dependentesListagem()).toBeNull();
       expect([...elemento.querySelectorAll('button')].some((b) => b.textContent?.trim() === 'Alterar')).toBe(false);
+      expect(elemento.querySelector('[data-testid="beneficiario-selecionado"]')?.textContent).toBe('Ana Beatriz Cardoso');
+    });
+
+    it('tells a failed read of the family\'s cards with the failure notice, never the card where the name belongs, and reads them again', async () => {
+      paraTroca.mockRejectedValueOnce(new Error('contrato'));
+      const { tela, elemento, fixture } = await abrirInicio();
+      expect(elemento.querySelector('falha-carregamento [role="alert"]')?.textContent).toContain('Não foi possível carregar os beneficiários');
+      expect(elemento.textContent).not.toContain('Buscando para');
+      await tela.tentarNovamente();
+      fixture.detectChanges();
+      expect(elemento.querySelector('falha-carregamento')).toBeNull();
       expect(elemento.querySelector('[data-testid="beneficiario-selecionado"]')?.textContent).toBe('Ana Beatriz Cardoso');
     });
 

@@ -8,6 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom, from, timeout } from 'rxjs';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../../../core/eventos/events';
@@ -49,7 +50,7 @@ const ID_SECAO_TELEMEDICINA = 1595;
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoQeb }],
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IconeComponent,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IconeComponent, FalhaCarregamentoComponent,
     HeaderQebV2Component, DependentesQebV2Component, ProximoAgendamentoQebV2Component, FavoritosQebV2Component, CredenciadoDetalheQebV2Component,
   ],
   templateUrl: './guia-medico-qeb-v2.page.html',
@@ -93,6 +94,9 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
   readonly plano = signal<string | null>(null);
   readonly nomeTipoUsuario = signal<string | null>(null);
   readonly situacao = signal<string | null>(null);
+  /** The signed-in card's beneficiary could not be read. */
+  readonly falhaBeneficiario = signal(false);
+  readonly tentandoBeneficiario = signal(false);
   readonly carteiraSelecionada = signal('');
   readonly agendamentos = signal<Agendamentos | null>(null);
   readonly proximoAgendamento = signal<Agendamento | null>(null);
@@ -163,8 +167,23 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
         this.nomeTipoUsuario.set(entrada.NomeTipoUsuario ?? null);
         this.situacao.set(entrada.Situacao ?? null);
       }
+      // The signed-in card is always in its own plan: not found there, the plan was not read.
+      this.falhaBeneficiario.set(!entrada && !this.beneficiario());
     } catch (erro) {
       this.log.erro('Não foi possível buscar a carteira do usuário', erro);
+      // The header would name the card number instead of the member: the failure is told.
+      this.falhaBeneficiario.set(!this.beneficiario());
+    }
+  }
+
+  /** "Tentar novamente" of the failure notice. */
+  @UmaPorVez()
+  async tentarBeneficiarioNovamente(): Promise<void> {
+    this.tentandoBeneficiario.set(true);
+    try {
+      await this.buscarBeneficiario();
+    } finally {
+      this.tentandoBeneficiario.set(false);
     }
   }
 
