@@ -133,5 +133,5 @@ test('an urgency specialty tapped near the member lists the providers around him
   await verificarTela(page);
   await pesquisa(page).getByRole('button', { name: 'Pronto Atendimento', exact: true }).click();
   await expect(resultado(page).getByTestId('termo-pesquisa')).toHaveText('Pronto Atendimento');
-  await expect(linhas(page).first()).toContainText('Distancia:');
+  await expect(linhas(page).first()).toContainText('Distância:');
 });

@@ -16,6 +16,7 @@ import { ExibirEspecialidadeQuzeriaV2Page, especialidadesEletivasQuz } from './e
 import { ExibirServicosQuzeriaV2Page, paginaDentroDosLimites, totalDePaginas } from './exibir-servicos-quzeria-v2.page';
 import { BuscaAvancadaQuzeriaFormComponent, FiltroAvancadoQuz } from './busca-avancada-quzeria-form.component';
 import { GuiaMedicoQuzeriaPesquisaV2Page, abreEmUrgenciaQuzV2 } from './guia-medico-quzeria-pesquisa-v2.page';
+import { FavoritosComponent } from '../v2/favoritos/favoritos.component';
 import { ResultadoBuscaGuiaMedicoQuzeriaV2Page } from './resultado-busca-guia-medico-quzeria-v2.page';
 import { CHAVE_PERMISSAO_USUARIO, GuiaMedicoQuzeriaV2Page, cartoesDoSeletor } from './guia-medico-quzeria-v2.page';
 
@@ -147,6 +148,28 @@ describe('the Quzeria V2 directory screens', () => {
       pedido[0].flush([]);
       await aberto;
     });
+  });
+
+  it('the favourites sheet marks every entry a favourite, whatever flag the server wrote', async () => {
+    await storage.set('autenticado', true);
+    const fixture = TestBed.createComponent(GuiaMedicoQuzeriaV2Page);
+    fixture.componentRef.setInput('configuracao', JSON.stringify({ exibirTodosBeneficiarios: true }));
+    fixture.detectChanges();
+    const tela = fixture.componentInstance;
+    await esperarAte(() => tela.carregou());
+    const aberto = tela.abrirFavoritos();
+    let pedido = http.match(`${API}/v2/favoritos/${ANA}`);
+    await esperarAte(() => (pedido = pedido.length ? pedido : http.match(`${API}/v2/favoritos/${ANA}`)).length > 0);
+    pedido[0].flush([
+      { codigo: 7001, nome: 'Clínica A', favorito: false, endereco: { codigoEndereco: 1, latitude: -20.3, longitude: -40.3 } },
+      { codigo: 7002, nome: 'Clínica B', favorito: null },
+    ]);
+    await aberto;
+    const folha = fixture.debugElement.query((d) => d.componentInstance instanceof FavoritosComponent).componentInstance as FavoritosComponent;
+    expect(folha.favoritos().map((c) => [c.codigo, c.favorito, c.Favorito])).toEqual([
+      [7001, true, true],
+      [7002, true, true],
+    ]);
   });
 
   it('the picker entries: a copy without the selected card, Z before A', () => {
@@ -442,6 +465,17 @@ describe('the Quzeria V2 directory screens', () => {
       expect(http.match((r) => sugestao(r.urlWithParams))).toHaveLength(0);
       form.escolherSugestao('Cardiologia');
       expect([form.formulario.controls.especialidade.value, form.sugestoes()]).toEqual(['Cardiologia', []]);
+    });
+
+    it('opens the specialty picker once for a double tap', async () => {
+      const { form } = abrirFormulario();
+      form.especialidades = [{ codigo: '12', nome: 'Dermatologia' }] as typeof form.especialidades;
+      modais.manterAbertos = true;
+      void form.selecionarEspecialidades();
+      void form.selecionarEspecialidades();
+      await esperarAte(() => modais.nomes.includes('ModalSelecionarItem'));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(modais.nomes.filter((n) => n === 'ModalSelecionarItem')).toHaveLength(1);
     });
 
     it('fills the specialty from the list, keeps the text when the picker closes without a choice, and warns when the list fails', async () => {

@@ -17,7 +17,7 @@ import { SugestaoTermoGuia } from '../../../../shared/guia-medico/buscar-termos-
 import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
 import { destacar, titulo as tituloDoNome } from '../../texto-guia';
 import { opcoesMapaGuia } from '../../v2/mapa-guia';
-import { ZelmarMaisproximaQebService, linhaEnderecoEscritorio, textoCompartilharEscritorio } from './zelmar-maisproxima-qeb.service';
+import { ZelmarMaisproximaQebService, coordenadasValidas, linhaEnderecoEscritorio, textoCompartilharEscritorio } from './zelmar-maisproxima-qeb.service';
 import { registrarTelaGuiaAoCriar } from '../../analytics-guia';
 
 
@@ -222,7 +222,9 @@ export class ZelmarMaisProximaQebResultadoPage {
           <p class="detalhe">Telefone: {{ telefone() }}</p>
         }
         <div #areaMapa class="mapa" role="region" aria-label="Mapa da unidade"></div>
-        <button type="button" class="acao" (click)="navegar()"><app-icone icone="fa fa-map-marker" /> Como chegar</button>
+        @if (temCoordenadas()) {
+          <button type="button" class="acao" (click)="navegar()"><app-icone icone="fa fa-map-marker" /> Como chegar</button>
+        }
         <button type="button" class="acao" (click)="compartilhar()"><app-icone icone="fa fa-share-alt" /> Compartilhar</button>
         @if (site()) {
           <p class="detalhe">{{ site() }}</p>
@@ -246,6 +248,8 @@ export class ZelmarMaisProximaDetalheQebV2Page implements AfterViewInit {
 
   protected readonly nome = computed(() => tituloDoNome(this.credenciado()?.nome));
   protected readonly enderecoCompleto = computed(() => linhaEnderecoEscritorio(this.credenciado()));
+  /** The route needs both coordinates: an office without them is not offered one. */
+  protected readonly temCoordenadas = computed(() => coordenadasValidas(this.credenciado()?.endereco?.latitude, this.credenciado()?.endereco?.longitude));
   protected readonly telefone = computed(() => {
     const contato = this.credenciado()?.endereco?.contatos?.[0] as { ddd?: unknown; numero?: unknown } | undefined;
     return contato?.numero ? `(${contato.ddd ?? ''}) ${contato.numero}` : '';
@@ -276,6 +280,9 @@ export class ZelmarMaisProximaDetalheQebV2Page implements AfterViewInit {
   @UmaPorVez()
   async navegar(): Promise<void> {
     const e = this.credenciado()?.endereco;
+    if (!coordenadasValidas(e?.latitude, e?.longitude)) {
+      return;
+    }
     try {
       await this.lancador.navegar([Number(e?.latitude), Number(e?.longitude)]);
     } catch (erro) {
