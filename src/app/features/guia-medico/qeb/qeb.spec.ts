@@ -14,7 +14,9 @@ import { LocalizacaoFalsa } from '../../../plataforma/testing/localizacao-falso'
 import { Credenciado } from '../../../shared/guia-medico/credenciado.model';
 import { edicaoQeb } from '../edicao-guia';
 import { CHAVE_CREDENCIADO_FAVORITO, FavoritoCredenciadoService } from '../favorito-credenciado.service';
-import { provideGuiaMedicoTeste } from '../testing/apoio-guia';
+import { esperarAte, provideGuiaMedicoTeste } from '../testing/apoio-guia';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingControllerFalso } from '../../../shared/testing/controladores-falsos';
 import { MENSAGENS_BUSCA, prestadorValido } from '../validacao-busca';
 import { GuiaMedicoQebPesquisaV2Page } from './guia-medico-qeb-pesquisa-v2/guia-medico-qeb-pesquisa-v2.page';
 import { FacilidadeQeb, FacilidadesPrestadorQebComponent } from './facilidades-prestador-qeb/facilidades-prestador-qeb.component';
@@ -264,6 +266,34 @@ describe('the national operator directory', () => {
       await feito;
       expect(modais.ultimo('ModalAlerta')?.parametros?.['mensagem'] ?? null).toBe(mensagem);
       expect(pagina.procedimentosSelecionados().length).toBe(listados);
+    });
+
+    it('drops the suggestions of an earlier text when the newer one fails', () => {
+      const pagina = abrir({ cardNao: true, cardSim: false });
+      pagina.digitarCidade('Vit');
+      http.expectOne(`${API}/guiamedicosearchstring/buscarCidadesGuiaMedico/Vit`).flush([{ nome: 'Vitória - ES', codigo: '3205309' }]);
+      expect(pagina.sugestoesCidade().length).toBe(1);
+      pagina.digitarCidade('Vitx');
+      http.expectOne(`${API}/guiamedicosearchstring/buscarCidadesGuiaMedico/Vitx`).flush('erro', { status: 500, statusText: 'Erro' });
+      expect(pagina.sugestoesCidade()).toEqual([]);
+    });
+
+    it('shows "Obtendo sua localização..." while a search with the switch on waits for the position', async () => {
+      const localizacao = TestBed.inject(Localizacao) as LocalizacaoFalsa;
+      let responder: (p: { latitude: number; longitude: number }) => void = () => undefined;
+      const pagina = abrir({ cardNao: true, cardSim: false }, null);
+      await new Promise((r) => setTimeout(r, 0));
+      localizacao.obterPosicao = () => new Promise((r) => (responder = r));
+      pagina.usarLocalizacao.set(true);
+      pagina.prestador.set('Clínica');
+      const busca = pagina.buscarEletiva();
+      const loading = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
+      await esperarAte(() => loading.abertos.length === 1);
+      expect(loading.abertos[0].opcoes.message).toBe('Obtendo sua localização...');
+      responder({ latitude: -20.3, longitude: -40.3 });
+      await busca;
+      expect(loading.abertos).toEqual([]);
+      expect(pilha().telas.at(-1)?.parametros).toMatchObject({ selectLocalizacao: true, localizacao: { latLng: { lat: -20.3, lng: -40.3 } } });
     });
 
     it('tells a specialty name that the directory does not know', async () => {

@@ -490,7 +490,16 @@ export class GuiaMedicoQebPesquisaV2Page implements OnInit, OnDestroy {
    */
   private async local(): Promise<{ cidade: string | null; cidadeCod: string | number | null; localizacao: PosicaoMembro | null; selectLocalizacao: boolean } | null> {
     if (this.usarLocalizacao()) {
-      const posicao = this.posicao ?? (await (this.posicaoPedida ?? this.pedirPosicao()));
+      let posicao = this.posicao;
+      if (!posicao) {
+        // The position may still be on its way: the member is told while the search waits for it.
+        void this.espera.abrir('Obtendo sua localização...');
+        try {
+          posicao = await (this.posicaoPedida ?? this.pedirPosicao());
+        } finally {
+          await this.espera.fecharEAguardar();
+        }
+      }
       if (posicao) {
         return { cidade: null, cidadeCod: null, localizacao: posicao, selectLocalizacao: true };
       }
@@ -571,7 +580,11 @@ export class GuiaMedicoQebPesquisaV2Page implements OnInit, OnDestroy {
     }
     ultima.seguir(buscar(texto.trim())).subscribe({
       next: (lista) => destino.set(Array.isArray(lista) ? lista.slice(0, 8) : []),
-      error: (erro: unknown) => this.log.aviso('Sugestões não carregadas', erro),
+      error: (erro: unknown) => {
+        // The suggestions of an older text are not offered for this one.
+        this.log.aviso('Sugestões não carregadas', erro);
+        destino.set([]);
+      },
     });
   }
 
