@@ -8,7 +8,8 @@ import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
 import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
 import { definirHolder } from '../../../core/testing/holder-teste';
-import { CHAVE_CARTEIRA_SELECIONADA } from '../../../edicoes/qeb';
+import { CHAVE_CARTEIRA_SELECIONADA, DependenteQebService } from '../../../edicoes/qeb';
+import { GuiaMedicoQebV2Page } from './guia-medico-qeb-v2/guia-medico-qeb-v2.page';
 import { Localizacao } from '../../../plataforma';
 import { LocalizacaoFalsa } from '../../../plataforma/testing/localizacao-falso';
 import { Credenciado } from '../../../shared/guia-medico/credenciado.model';
@@ -77,6 +78,37 @@ describe('the analytics of the national operator directory', () => {
     TestBed.inject(HttpTestingController).match(() => true);
   });
 
+});
+
+describe('the national V2 directory home on return', () => {
+  it('names the beneficiary of a card chosen on a later screen, not the plan holder', async () => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    const storage = TestBed.inject(SqliteStorageService);
+    await storage.iniciar();
+    definirHolder({ usuario: { name: 'Ana', socialNumber: TITULAR } });
+    const http = TestBed.inject(HttpTestingController);
+    const qeb = TestBed.inject(DependenteQebService);
+    vi.spyOn(qeb, 'buscarDependentesByCarteira').mockImplementation(async (carteira) =>
+      carteira === DEPENDENTE ? ({ carteira: DEPENDENTE, nome: 'Lucas Martins Cardoso', NomePlano: 'Plano B', NomeTipoUsuario: 'DEPENDENTE', Situacao: 'Ativo' } as never) : null,
+    );
+    const fixture = TestBed.createComponent(GuiaMedicoQebV2Page);
+    fixture.detectChanges();
+    const tela = fixture.componentInstance;
+    await esperarAte(() => {
+      http.match(() => true).forEach((r) => r.flush([]));
+      return !!(tela as unknown as { carregado: boolean }).carregado;
+    }, 5000);
+    await storage.set(CHAVE_CARTEIRA_SELECIONADA, DEPENDENTE);
+    const volta = tela.ionViewWillEnter();
+    await esperarAte(() => {
+      http.match(() => true).forEach((r) => r.flush([]));
+      return tela.beneficiario() === 'Lucas Martins Cardoso';
+    }, 5000);
+    await volta;
+    expect([tela.carteiraSelecionada(), tela.beneficiario(), tela.plano()]).toEqual([DEPENDENTE, 'Lucas Martins Cardoso', 'Plano B']);
+    http.match(() => true).forEach((r) => r.flush([]));
+    SqliteStorageService.fecharParaTestes();
+  });
 });
 
 describe('the national operator directory', () => {

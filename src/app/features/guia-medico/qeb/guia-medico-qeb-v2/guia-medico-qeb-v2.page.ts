@@ -150,6 +150,10 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
       const propria = String(this.parametros.usuario()?.socialNumber ?? '');
       const guardada = this.didLoad ? null : await this.dependenteQeb.lerCarteiraSelecionada().catch(() => null);
       this.carteiraSelecionada.set(guardada || propria);
+      if (guardada) {
+        // A card chosen on a later screen (the results, the booking): its beneficiary is named, not the holder.
+        await this.nomearCarteira(guardada);
+      }
     }
     await this.cabecalho().abrir(this.configuracaoPage, this.carteiraSelecionada(), true);
     await this.dependenteQeb.guardarCarteiraSelecionada(this.carteiraSelecionada()).catch((erro: unknown) => this.log.erro('Não foi possível guardar a carteira', erro));
@@ -259,6 +263,14 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
       this.log.erro('Não foi possível obter os agendamentos', erro);
     } finally {
       this.fecharLoading();
+    }
+  }
+
+  /** The beneficiary, plan and situation of `carteira`, from the family's cards; unknown, nothing changes. */
+  private async nomearCarteira(carteira: string): Promise<void> {
+    const entrada = await this.dependenteQeb.buscarDependentesByCarteira(carteira).catch(() => null);
+    if (entrada) {
+      this.aplicar({ beneficiario: entrada.nome, plano: entrada.NomePlano, carteiraSelecionada: carteira, nomeTipoUsuario: entrada.NomeTipoUsuario, situacao: entrada.Situacao });
     }
   }
 
