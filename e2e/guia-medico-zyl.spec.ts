@@ -164,7 +164,15 @@ test.describe('the tenant directory V1', () => {
     await expect(linhasV1(page).first()).toBeVisible();
     const primeira = linhasV1(page).first();
     const nome = (await primeira.locator('.nome').textContent())!.trim();
+    // One stray tap changes nothing: the tenant asks first, and "Não" leaves the heart empty.
     await primeira.getByRole('button', { name: 'Adicionar aos favoritos' }).click();
+    await expect(dialogo(page).getByText('Deseja adicionar aos favoritos?')).toBeVisible();
+    await expect(dialogo(page)).toContainText(nome.toUpperCase());
+    await dialogo(page).getByRole('button', { name: 'Não' }).click();
+    await expect(dialogo(page)).toHaveCount(0);
+    await expect(primeira.getByRole('button', { name: 'Adicionar aos favoritos' })).toBeVisible();
+    await primeira.getByRole('button', { name: 'Adicionar aos favoritos' }).click();
+    await dialogo(page).getByRole('button', { name: 'Sim' }).click();
     await expect(primeira.getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
     await verificarTela(page);
     const total = await linhasV1(page).count();

@@ -24,6 +24,11 @@ export interface EdicaoGuia {
   alterarFavorito(credenciado: Credenciado, incluir: boolean): Promise<Observable<unknown> | null>;
   /** The detail sheet asks before a change. */
   readonly confirmarFavorito: boolean;
+  /**
+   * The build tenant's own dialogs: "Sim"/"Não" before every change, from the row and the sheet
+   * alike, errors in its "Erro"/"OK!" dialog, and only an answer with `sucesso` true is a change.
+   */
+  readonly dialogosDoTenant?: boolean;
   /** Every successful change is written under "credenciadoFavorito" for the lists behind. */
   readonly guardarAlterado: boolean;
   /** The text the share sheet gets. */
@@ -181,7 +186,7 @@ export function edicaoPorCartao(servico: ClienteFavoritosPorCartao, dependentes:
 
 /** The build tenant's V1 directory, with the tenant's own endpoints; a change is confirmed first. */
 export function edicaoZylV1(): EdicaoGuia {
-  return edicaoPorCartao(inject(GuiaMedicoZylService), inject(DependenteQebService), 'Favorito', true);
+  return { ...edicaoPorCartao(inject(GuiaMedicoZylService), inject(DependenteQebService), 'Favorito', true), dialogosDoTenant: true };
 }
 
 /**

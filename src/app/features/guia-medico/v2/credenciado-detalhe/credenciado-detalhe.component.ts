@@ -142,7 +142,7 @@ export class CredenciadoDetalheComponent implements OnDestroy {
   /** The edition that asks first asks here; the row changes it without asking. */
   private async alterarFavorito(incluir: boolean): Promise<void> {
     const credenciado = this.credenciado()!;
-    if (this.edicao.confirmarFavorito && !(await this.favorito.confirmar(credenciado, incluir))) {
+    if (this.edicao.confirmarFavorito && !(await this.favorito.confirmar(credenciado, incluir, this.edicao))) {
       return;
     }
     await (incluir ? this.favorito.adicionar(credenciado, this.edicao) : this.favorito.remover(credenciado, this.edicao));

@@ -148,7 +148,16 @@ export class CredenciadoItemComponent implements OnInit {
   }
 
   adicionarMedicoFavorito(): Promise<void> {
-    return this.acao.executar(() => this.favorito.adicionar(this.credenciado(), this.edicao)).then(() => this.mostrarFavorito());
+    return this.acao.executar(() => this.alterarFavorito(true)).then(() => this.mostrarFavorito());
+  }
+
+  /** Where the edition asks first, one stray tap changes nothing. */
+  private async alterarFavorito(incluir: boolean): Promise<void> {
+    const credenciado = this.credenciado();
+    if (this.edicao.dialogosDoTenant && !(await this.favorito.confirmar(credenciado, incluir, this.edicao))) {
+      return;
+    }
+    await (incluir ? this.favorito.adicionar(credenciado, this.edicao) : this.favorito.remover(credenciado, this.edicao));
   }
 
   private mostrarFavorito(): void {
@@ -157,6 +166,6 @@ export class CredenciadoItemComponent implements OnInit {
   }
 
   removerMedicoFavorito(): Promise<void> {
-    return this.acao.executar(() => this.favorito.remover(this.credenciado(), this.edicao)).then(() => this.mostrarFavorito());
+    return this.acao.executar(() => this.alterarFavorito(false)).then(() => this.mostrarFavorito());
   }
 }
