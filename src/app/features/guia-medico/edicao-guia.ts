@@ -40,6 +40,8 @@ export interface EdicaoGuia {
   listarFavoritos?(): Promise<Observable<Credenciado[]> | null>;
   /** Shows the provider's attendance notice; an edition without one offers no notice control. */
   abrirAviso?(credenciado: Credenciado): Promise<void>;
+  /** How long the detail sheet's "Aguarde..." may stay while it opens; 15 s when absent. */
+  readonly limiteAberturaDetalheMs?: number;
   /** The edition's provider page, which the detail sheet leads to; none when absent. */
   readonly paginaDetalhe?: string;
 }
@@ -109,6 +111,7 @@ export function edicaoQeb(): EdicaoGuia {
       return incluir ? servico.enviarFavoritoGuiaMedicoV2(corpo) : servico.removerFavoritoGuiaMedicoV2(corpo);
     },
     confirmarFavorito: true,
+    limiteAberturaDetalheMs: 30000,
     guardarAlterado: true,
     textoCompartilhamento: textoComTelefone,
     listarFavoritos: async () => {

@@ -107,7 +107,7 @@ export class CredenciadoDetalheComponent implements OnDestroy {
 
   /** Shows the given provider, or the one kept from the last opening. */
   async abrir(credenciado?: Credenciado | null): Promise<void> {
-    void this.espera.abrir('Aguarde...', 15000);
+    void this.espera.abrir('Aguarde...', this.edicao.limiteAberturaDetalheMs ?? 15000);
     try {
       if (credenciado) {
         this.credenciado.set(credenciado);
