@@ -21,7 +21,7 @@ import { LoadingControllerFalso } from '../../../shared/testing/controladores-fa
 import { MENSAGENS_BUSCA, prestadorValido } from '../validacao-busca';
 import { GuiaMedicoQebPesquisaV2Page } from './guia-medico-qeb-pesquisa-v2/guia-medico-qeb-pesquisa-v2.page';
 import { FacilidadeQeb, FacilidadesPrestadorQebComponent } from './facilidades-prestador-qeb/facilidades-prestador-qeb.component';
-import { PIN_HOSPITAL, PIN_MEDICO, iconeDoPinPorTipo, pontoDoPin } from '../v2/mapa-guia';
+import { PIN_HOSPITAL_TENANT, PIN_LAB_TENANT, PIN_MEDICO_TENANT, iconeDoPinPorTipo, pontoDoPin } from '../v2/mapa-guia';
 import { DetalheCredenciadoGuiaMedicoQebV2Page, paginaDeAgendamento } from './detalhe-credenciado-guia-medico-qeb-v2/detalhe-credenciado-guia-medico-qeb-v2.page';
 import { ResultadoBuscaGuiaMedicoQebV2Page } from './resultado-busca-guia-medico-qeb-v2/resultado-busca-guia-medico-qeb-v2.page';
 import { ZelmarMaisProximaDetalheQebV2Page, ZelmarMaisProximaQebPage, ZelmarMaisProximaQebResultadoPage } from './zelmar-mais-proxima/zelmar-mais-proxima-qeb.pages';
@@ -396,11 +396,14 @@ describe('the facilities sheet of the national operator', () => {
 
 describe('the pins of a tenant edition provider', () => {
   it.each([
-    ['Médico', PIN_MEDICO],
-    ['CLINICA MEDICA', PIN_MEDICO],
-    ['Hospital', PIN_HOSPITAL],
-    ['Laboratório', PIN_HOSPITAL],
-  ])('draws a %s with its picture', (nome, pin) => {
+    ['Médico', PIN_MEDICO_TENANT],
+    ['CLINICA MEDICA', PIN_MEDICO_TENANT],
+    ['Hospital', PIN_HOSPITAL_TENANT],
+    ['Laboratório', PIN_LAB_TENANT],
+    ['laboratorio', PIN_LAB_TENANT],
+    ['Clínica', PIN_MEDICO_TENANT],
+    ['', PIN_MEDICO_TENANT],
+  ])('draws a %j with its picture', (nome, pin) => {
     expect(iconeDoPinPorTipo({ tipoRecurso: { nome } })).toBe(pin);
   });
 

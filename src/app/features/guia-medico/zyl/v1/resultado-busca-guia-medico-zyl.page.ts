@@ -93,7 +93,8 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
 
   readonly titulo = 'Guia Médico';
   readonly termoPesquisa = signal('');
-  readonly resultado = new ResultadoCredenciados('Favorito');
+  /** The tenant's favourite is the provider for the card, at every address it has. */
+  readonly resultado = new ResultadoCredenciados('Favorito', true);
   readonly mostrarMapa = signal(false);
   readonly ordernacao = signal('');
   /** A typed name the directory's lists do not hold, told instead of an empty list. */

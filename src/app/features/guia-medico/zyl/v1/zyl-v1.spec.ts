@@ -6,6 +6,9 @@ import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { definirHolder } from '../../../../core/testing/holder-teste';
 import { CHAVE_CARTEIRA_SELECIONADA } from '../../../../edicoes/qeb';
 import { EDICAO_GUIA, edicaoZylV1 } from '../../edicao-guia';
+import { DetalheCredenciadoGuiaMedicoZylPage } from './detalhe-credenciado-guia-medico-zyl.page';
+import { Mapa } from '../../../../plataforma';
+import { MapaFalso } from '../../../../plataforma/testing/mapa-falso';
 import { CredenciadoItemComponent } from '../../v2/credenciado-item/credenciado-item.component';
 import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
 import { FavoritoCredenciadoService } from '../../favorito-credenciado.service';
@@ -193,5 +196,23 @@ describe('the tenant V1 favourite from a result row', () => {
     const dialogos = modais.abertos.filter((m) => m.nome === 'ModalBasicoZyl').slice(1);
     expect(dialogos.map((m) => [(m.parametros as unknown as ModalBasicoZylModel).titulo, (m.parametros as unknown as ModalBasicoZylModel).mensagem])).toEqual(erro ? [['Erro', erro]] : []);
     expect(modais.nomes).not.toContain('ModalError');
+  });
+});
+
+describe('the tenant V1 provider page', () => {
+  it.each([
+    ['Hospital', 'assets/img/pin-hospital-guia-medico-qeb.png'],
+    ['Laboratório', 'assets/img/pin-lab-guia-medico-qeb.png'],
+    ['Médico', 'assets/img/pin-medico-guia-medico-qeb.png'],
+  ])('places a %s under the pin of its type', async (tipo, pin) => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    const fixture = TestBed.createComponent(DetalheCredenciadoGuiaMedicoZylPage);
+    fixture.componentRef.setInput('credenciado', { codigo: 1, nome: 'Ana', tipoRecurso: { nome: tipo }, endereco: { latitude: -20.3, longitude: -40.3 } });
+    fixture.detectChanges();
+    const mapas = TestBed.inject(Mapa) as unknown as MapaFalso;
+    await esperarAte(() => !!mapas.ultimo);
+    mapas.ultimo!.ficarPronto();
+    await esperarAte(() => mapas.ultimo!.visiveis.length > 0);
+    expect(mapas.ultimo!.visiveis[0].opcoes.icone).toEqual({ url: pin, largura: 30, altura: 36 });
   });
 });
