@@ -42,6 +42,14 @@ test('the elective search takes its specialty from the full list, narrowed by ty
   await autorizacao.getByRole('button', { name: 'Agendar' }).click();
   await page.locator('app-modal-alerta-qeb').last().getByRole('button', { name: 'Me leve até lá!' }).click();
   await expect(pesquisa(page).getByTestId('modo-busca')).toHaveText('Busca Eletiva');
+  // The authorization's procedures are shown, each one removable, and only those shown are searched.
+  const procedimentos = pesquisa(page).getByRole('list', { name: 'Procedimentos escolhidos' }).getByRole('listitem');
+  await expect(procedimentos).not.toHaveCount(0);
+  const antes = await procedimentos.count();
+  const primeiro = (await procedimentos.first().textContent())!;
+  const codigoRemovido = primeiro.trim().split(' ')[0];
+  await procedimentos.first().getByRole('button', { name: /^Remover / }).click();
+  await expect(procedimentos).toHaveCount(antes - 1);
 
   await pesquisa(page).getByRole('button', { name: 'Ver todas as especialidades' }).click();
   await expect(lista(page).getByRole('button', { name: 'Cardiologia', exact: true })).toBeVisible();
@@ -54,8 +62,10 @@ test('the elective search takes its specialty from the full list, narrowed by ty
   await lista(page).getByRole('button', { name: 'Cardiologia', exact: true }).click();
 
   await expect(lista(page)).toHaveCount(0);
-  await expect(pesquisa(page).getByLabel('Especialidade')).toHaveValue('Cardiologia');
+  await expect(pesquisa(page).getByLabel('Especialidade', { exact: true })).toHaveValue('Cardiologia');
   await pesquisa(page).getByLabel('Cidade').fill('Vitória - ES');
+  const busca = page.waitForRequest((r) => r.url().endsWith('/api/guiamedico/v2/buscarCredenciadosGuiaMedicoQEB'));
   await pesquisa(page).getByRole('button', { name: 'Buscar', exact: true }).click();
+  expect(((await busca).postDataJSON() as { procedimentos?: string[] }).procedimentos ?? []).not.toContain(codigoRemovido);
   await expect(page.locator('app-resultado-busca-guia-medico-qeb-v2').locator('[data-testid="credenciado-item"]').first()).toBeVisible();
 });

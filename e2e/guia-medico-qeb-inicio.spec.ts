@@ -70,3 +70,32 @@ test('pulling up the drawer of the national directory home opens the appointment
   await expect(lista).toHaveCount(0);
   await expect(gaveta).toHaveAttribute('data-estado', 'docked');
 });
+
+test('the elective search of the national directory finds providers by a procedure picked from its suggestions', async ({ page }) => {
+  await entrar(page);
+  await abrirDoMenu(page, 'Início do guia nacional');
+  await inicio(page).getByTestId('busca-eletiva').click();
+  await expect(pesquisa(page).getByTestId('modo-busca')).toHaveText('Busca Eletiva');
+
+  // A typed name that is no procedure is told, and the text stays.
+  await pesquisa(page).getByLabel('Procedimento', { exact: true }).fill('nada assim');
+  await pesquisa(page).getByRole('button', { name: 'Adicionar procedimento' }).click();
+  const alerta = page.getByRole('alertdialog', { name: 'Atenção' });
+  await expect(alerta).toContainText('O nome ou o código do procedimento informado não foi encontrado.');
+  await alerta.getByRole('button', { name: 'OK' }).click();
+  await expect(pesquisa(page).getByLabel('Procedimento', { exact: true })).toHaveValue('nada assim');
+
+  await pesquisa(page).getByLabel('Procedimento', { exact: true }).fill('resso');
+  const sugestoes = pesquisa(page).getByRole('list', { name: 'Procedimentos sugeridos' });
+  await sugestoes.getByRole('button', { name: /Ressonância magnética de crânio/ }).click();
+  const escolhidos = pesquisa(page).getByRole('list', { name: 'Procedimentos escolhidos' });
+  await expect(escolhidos.getByRole('listitem')).toHaveText([/41101014 - Ressonância magnética de crânio/]);
+  await expect(pesquisa(page).getByLabel('Procedimento', { exact: true })).toHaveValue('');
+  await verificarAcessibilidade(page);
+
+  await pesquisa(page).getByLabel('Cidade').fill('Vitória - ES');
+  const busca = page.waitForRequest((r) => r.url().endsWith('/api/guiamedico/v2/buscarCredenciadosGuiaMedicoQEB'));
+  await pesquisa(page).getByRole('button', { name: 'Buscar', exact: true }).click();
+  expect((await busca).postDataJSON()).toMatchObject({ procedimentos: ['41101014'] });
+  await expect(page.locator('app-resultado-busca-guia-medico-qeb-v2').locator('[data-testid="credenciado-item"]').first()).toBeVisible();
+});

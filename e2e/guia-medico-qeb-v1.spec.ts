@@ -119,7 +119,8 @@ test('tells what is missing in its own alerts, and says so when the search fails
   // A name typed without accents resolves against the list; the failed search is told as such.
   await pesquisa(page).getByLabel('Especialidade', { exact: true }).fill('pediatria');
   await pesquisa(page).getByRole('button', { name: 'Buscar' }).click();
-  await expect(resultado(page).getByRole('status')).toHaveText('Não foi possível buscar os prestadores agora. Tente novamente.');
+  await expect(resultado(page).locator('falha-carregamento').getByRole('alert')).toHaveText('Não foi possível buscar os prestadores agora.');
+    await expect(resultado(page).getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
   await verificarTela(page);
 });
 
@@ -132,5 +133,5 @@ test('an urgency specialty tapped near the member lists the providers around him
   await verificarTela(page);
   await pesquisa(page).getByRole('button', { name: 'Pronto Atendimento', exact: true }).click();
   await expect(resultado(page).getByTestId('termo-pesquisa')).toHaveText('Pronto Atendimento');
-  await expect(linhas(page).first()).toContainText('Distancia:');
+  await expect(linhas(page).first()).toContainText('Distância:');
 });

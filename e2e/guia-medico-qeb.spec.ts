@@ -151,7 +151,8 @@ test.describe('national operator V2 directory', () => {
     await falharRota(page, '/api/guiamedico/v2/buscarCredenciadosGuiaMedicoQEB', 500);
     await abrirPesquisa(page);
     await buscarUrgencia(page, 'Pronto Atendimento');
-    await expect(resultado(page).getByRole('status')).toHaveText('Não foi possível buscar os prestadores agora. Tente novamente.');
+    await expect(resultado(page).locator('falha-carregamento').getByRole('alert')).toHaveText('Não foi possível buscar os prestadores agora.');
+    await expect(resultado(page).getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
   });
 
   test('a provider with online booking hands off to the booking with the chosen beneficiary', async ({ page, context }) => {

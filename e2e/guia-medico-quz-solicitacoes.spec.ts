@@ -10,6 +10,7 @@ const exames = (page: Page) => page.locator('app-guia-medico-quzeria-solicitacoe
 const examesV1 = (page: Page) => page.locator('app-guia-medico-quzeria-solicitacoes');
 const pesquisa = (page: Page) => page.locator('app-guia-medico-quzeria-pesquisa-v2');
 const cartoes = (page: Page) => autorizadas(page).locator('advanced-card-solicitacao');
+const resultados = (page: Page) => page.locator('app-resultado-busca-guia-medico-quzeria-v2').getByTestId('credenciado-item');
 
 async function verificarTela(page: Page): Promise<void> {
   await expect(page.locator('ion-loading')).toHaveCount(0);
@@ -17,7 +18,7 @@ async function verificarTela(page: Page): Promise<void> {
 }
 
 test.describe('the Quzeria requests pages', () => {
-  test('Ana unfolds an authorized request, searches for its services and comes back to the same list', async ({ page }) => {
+  test('Ana unfolds an authorized request, finds providers for its services alone and comes back to the same list', async ({ page }) => {
     await entrar(page, ANA);
     await abrirDoMenu(page, 'Solicitações autorizadas');
     await expect(cartoes(page)).toHaveCount(2);
@@ -28,13 +29,19 @@ test.describe('the Quzeria requests pages', () => {
     await verificarTela(page);
 
     await primeiro.getByRole('button', { name: 'Buscar prestadores' }).click();
-    await expect(pesquisa(page).getByRole('button', { name: 'Buscar' })).toBeVisible();
+    await expect(pesquisa(page).getByLabel('Especialidade', { exact: true })).toHaveValue('');
+    // Neither a specialty nor a name: the request's services are the search.
+    await pesquisa(page).getByLabel('Cidade', { exact: true }).fill('vito');
+    await pesquisa(page).getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
+    await pesquisa(page).getByRole('button', { name: 'Buscar' }).click();
+    await expect(resultados(page).first()).toBeVisible();
+    await page.locator('app-resultado-busca-guia-medico-quzeria-v2 ion-header').getByRole('button', { name: 'Voltar' }).click();
     await pesquisa(page).locator('ion-header').getByRole('button', { name: 'Voltar' }).click();
     await expect(cartoes(page)).toHaveCount(2);
     await expect(primeiro.getByText('40301003 Colesterol total')).toBeVisible();
   });
 
-  test('Ana picks an exam request of the year (the first page) and lands on the search; the V1 tab shows the same requests', async ({ page }) => {
+  test('Ana picks an exam request of the year and finds providers of its specialty; the V1 tab shows the same requests', async ({ page }) => {
     await entrar(page, ANA);
     await abrirDoMenu(page, 'Exames solicitados');
     const linhas = exames(page).getByRole('button', { name: /Descrição:/ });
@@ -42,7 +49,15 @@ test.describe('the Quzeria requests pages', () => {
     await expect(linhas.first()).toContainText('Exame laboratorial 1');
     await verificarTela(page);
     await linhas.first().click();
-    await expect(pesquisa(page).getByRole('button', { name: 'Buscar' })).toBeVisible();
+    await expect(pesquisa(page).getByLabel('Especialidade', { exact: true })).toHaveValue('Cardiologia');
+    // The request's search offers no location switch: the position is sought by itself.
+    await expect(pesquisa(page).getByRole('switch')).toHaveCount(0);
+    await pesquisa(page).getByLabel('Cidade', { exact: true }).fill('vito');
+    await pesquisa(page).getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
+    await pesquisa(page).getByRole('button', { name: 'Buscar' }).click();
+    await expect(page.locator('app-resultado-busca-guia-medico-quzeria-v2').getByTestId('termo-pesquisa')).toHaveText('Cardiologia');
+    await expect(resultados(page).first()).toBeVisible();
+    await page.locator('app-resultado-busca-guia-medico-quzeria-v2 ion-header').getByRole('button', { name: 'Voltar' }).click();
     await pesquisa(page).locator('ion-header').getByRole('button', { name: 'Voltar' }).click();
     await expect(linhas).toHaveCount(3);
 

@@ -108,7 +108,8 @@ test.describe('the Quzeria V1 directory', () => {
     await entrar(page, ANA);
     await abrirInicio(page);
     await buscarNaCidade(page, null);
-    await expect(resultado(page).getByRole('status')).toHaveText('Não foi possível buscar os prestadores agora. Tente novamente.');
+    await expect(resultado(page).locator('falha-carregamento').getByRole('alert')).toHaveText('Não foi possível buscar os prestadores agora.');
+    await expect(resultado(page).getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
     await resultado(page).locator('ion-back-button').click();
     await pesquisa(page).locator('ion-back-button').click();
 

@@ -182,3 +182,29 @@ test.describe('a provider\'s services', () => {
     await expect(servicos(page).getByRole('heading', { name: 'Nenhum serviço encontrado' })).toBeVisible();
   });
 });
+
+test('the Quzeria V2 elective search finds providers by a medical service picked from its suggestions', async ({ page }) => {
+  await entrar(page, ANA);
+  await abrirDoMenu(page, 'Início do guia Quzeria');
+  await inicio(page).getByRole('button', { name: 'Busca Eletiva' }).click();
+  await pesquisa(page).getByLabel('Serviço médico').fill('resson');
+  const sugestoes = pesquisa(page).getByRole('list', { name: 'Serviços sugeridos' });
+  await expect(sugestoes.getByRole('button')).not.toHaveCount(0);
+  const primeiro = (await sugestoes.getByRole('button').first().textContent())!.trim();
+  await sugestoes.getByRole('button').first().click();
+  const escolhidos = pesquisa(page).getByRole('list', { name: 'Serviços escolhidos' });
+  await expect(escolhidos.getByRole('listitem')).toHaveCount(1);
+  await expect(escolhidos.getByRole('listitem')).toContainText(primeiro);
+  await expect(pesquisa(page).getByLabel('Serviço médico')).toHaveValue('');
+  await verificarAcessibilidade(page);
+
+  // Neither a specialty nor a name: the chosen service is the search.
+  await pesquisa(page).getByLabel('Cidade', { exact: true }).fill('vito');
+  await pesquisa(page).getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
+  const busca = page.waitForRequest((r) => r.url().endsWith('/api/guiamedico/quzeria/v3/credenciados'));
+  await pesquisa(page).getByRole('button', { name: 'Buscar' }).click();
+  const corpo = (await busca).postDataJSON() as { servicosCodigo: string[] };
+  expect(corpo.servicosCodigo).toHaveLength(1);
+  expect(corpo.servicosCodigo[0]).toMatch(/^\d{8}$/);
+  await expect(linhas(page).first()).toBeVisible();
+});

@@ -117,7 +117,7 @@ test.describe('the tenant directory V2', () => {
     await verificarTela(page);
   });
 
-  test('asks for what is missing, keeps the typed city when the location is refused, and says so when the search fails', async ({ page }) => {
+  test('asks for what is missing, offers no position search in the browser, and says so when the search fails', async ({ page }) => {
     await falharRota(page, '/api/guiamedico/zyl/buscarCredenciados', 500);
     await abrirBuscaLocal(page);
     await busca(page).getByRole('button', { name: 'Buscar' }).click();
@@ -126,9 +126,8 @@ test.describe('the tenant directory V2', () => {
     await expect(dialogo(page)).toContainText('Selecione a especialidade');
     await dialogo(page).getByRole('button', { name: 'OK!' }).click();
 
-    await busca(page).getByRole('switch', { name: 'Usar minha localização atual' }).click();
-    await expect(dialogo(page).getByText('Falha ao obter a localização. Tente novamente mais tarde!')).toBeVisible();
-    await dialogo(page).getByRole('button', { name: 'OK!' }).click();
+    // Away from a phone the position search is not offered: the city is the way.
+    await expect(busca(page).getByRole('switch', { name: 'Usar minha localização atual' })).toBeDisabled();
     await expect(busca(page).getByRole('switch', { name: 'Usar minha localização atual' })).not.toBeChecked();
 
     await escolherPlano(page, 'ZELMAR OSTIVA');
@@ -136,7 +135,8 @@ test.describe('the tenant directory V2', () => {
     await busca(page).getByLabel('Nome').fill('Clínica');
     await escolherEspecialidade(page, 'pedia', 'Pediatria');
     await busca(page).getByRole('button', { name: 'Buscar' }).click();
-    await expect(resultado(page).getByRole('status')).toHaveText('Não foi possível buscar os prestadores agora. Tente novamente.');
+    await expect(resultado(page).locator('falha-carregamento').getByRole('alert')).toHaveText('Não foi possível buscar os prestadores agora.');
+    await expect(resultado(page).getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
   });
 });
 
@@ -164,7 +164,15 @@ test.describe('the tenant directory V1', () => {
     await expect(linhasV1(page).first()).toBeVisible();
     const primeira = linhasV1(page).first();
     const nome = (await primeira.locator('.nome').textContent())!.trim();
+    // One stray tap changes nothing: the tenant asks first, and "Não" leaves the heart empty.
     await primeira.getByRole('button', { name: 'Adicionar aos favoritos' }).click();
+    await expect(dialogo(page).getByText('Deseja adicionar aos favoritos?')).toBeVisible();
+    await expect(dialogo(page)).toContainText(nome.toUpperCase());
+    await dialogo(page).getByRole('button', { name: 'Não' }).click();
+    await expect(dialogo(page)).toHaveCount(0);
+    await expect(primeira.getByRole('button', { name: 'Adicionar aos favoritos' })).toBeVisible();
+    await primeira.getByRole('button', { name: 'Adicionar aos favoritos' }).click();
+    await dialogo(page).getByRole('button', { name: 'Sim' }).click();
     await expect(primeira.getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
     await verificarTela(page);
     const total = await linhasV1(page).count();

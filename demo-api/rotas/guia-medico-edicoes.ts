@@ -22,6 +22,7 @@ export const PROCEDIMENTOS_GUIA = [
   { itemMedico: '40301630', descricao: 'Hemograma completo' },
   { itemMedico: '40901114', descricao: 'Ultrassonografia de abdome total' },
   { itemMedico: '41001010', descricao: 'Ressonância magnética de joelho' },
+  { itemMedico: '41101014', descricao: 'Ressonância magnética de crânio' },
 ] as const;
 
 export const FACILIDADES_GUIA = [

@@ -6,7 +6,7 @@ import { CIDADES_GUIA, DOCUMENTOS_CREDENCIADOS, ESPECIALIDADES_GUIA, type Docume
 import { naoEncontrado } from '../erros';
 import { exigirCarteiraDaFamilia, exigirLogin, sessaoDaRequisicao } from '../sessao';
 import { alterarFavoritoPrestador, distanciaKm, dobrar, favoritosPorCartao, favoritosV1DoCartao as favoritosV1ComunsDoCartao, registroQeb } from './guia-medico-edicoes';
-import { servicosDoPrestador } from '../dados/servicos-guia-quz';
+import { SERVICOS_GUIA_QUZ, servicosDoPrestador } from '../dados/servicos-guia-quz';
 
 /**
  * The build tenant's own directory API (its V2 directory) over the one provider fixture: plans,
@@ -105,6 +105,29 @@ function texto(valor: unknown): string {
   return typeof valor === 'string' || typeof valor === 'number' ? String(valor).trim() : '';
 }
 
+/**
+ * The providers of a tenant search body (the build tenant's V1 and the Quzeria V2 alike): near
+ * its position, else in its city, of its specialty code and with its name; none without a place.
+ * `distanciaDaCidade` measures a city search from the city's centre (the V2 sorts by it).
+ */
+function buscaDosTenants(corpo: Record<string, unknown>, documentos: readonly DocumentoCredenciado[], distanciaDaCidade: boolean) {
+  const latitude = typeof corpo['latitude'] === 'number' ? corpo['latitude'] : NaN;
+  const longitude = typeof corpo['longitude'] === 'number' ? corpo['longitude'] : NaN;
+  const temPosicao = Number.isFinite(latitude) && Number.isFinite(longitude);
+  const cidade = CIDADES_GUIA.find((c) => c.codigoIbge === texto(corpo['codigoCidadeIbge']));
+  if (!temPosicao && !cidade) {
+    return [];
+  }
+  const especialidade = ESPECIALIDADES_GUIA.find((e) => e.codigo === texto(corpo['codigoEspecialidade']));
+  const nome = dobrar(corpo['nomePrestador']);
+  const origem = temPosicao ? ([latitude, longitude] as const) : distanciaDaCidade ? ([cidade!.latitude, cidade!.longitude] as const) : null;
+  return documentos
+    .map((d) => ({ d, distancia: origem ? distanciaKm(origem[0], origem[1], ...d.localizacao.coordinates) : null }))
+    .filter(({ d, distancia }) => (temPosicao ? distancia! <= RAIO_BUSCA_ZYL_KM : dobrar(d.cidade) === dobrar(cidade!.nome)))
+    .filter(({ d }) => !especialidade || d.especialidades.includes(especialidade.nome))
+    .filter(({ d }) => !nome || dobrar(d.nome).includes(nome));
+}
+
 /** Favourite provider codes of the Quzeria V2 directory, by card. */
 const favoritosQuzDoCartao = favoritosPorCartao();
 
@@ -139,19 +162,7 @@ function rotasGuiaV1(app: FastifyInstance, caminhos: CaminhosGuiaV1, favoritosDo
     const sessao = sessaoDaRequisicao(request);
     const carteira = sessao && texto(corpo['carteira']) ? exigirCarteiraDaFamilia(sessao, corpo['carteira']) : '';
     const favoritos = carteira ? favoritosDoCartao(app.demo.estado, carteira) : new Set<string>();
-    const latitude = typeof corpo['latitude'] === 'number' ? corpo['latitude'] : NaN;
-    const longitude = typeof corpo['longitude'] === 'number' ? corpo['longitude'] : NaN;
-    const temPosicao = Number.isFinite(latitude) && Number.isFinite(longitude);
-    const cidade = CIDADES_GUIA.find((c) => c.codigoIbge === texto(corpo['codigoCidadeIbge']));
-    if (!temPosicao && !cidade) {
-      return [];
-    }
-    const especialidade = ESPECIALIDADES_GUIA.find((e) => e.codigo === texto(corpo['codigoEspecialidade']));
-    const nome = dobrar(corpo['nomePrestador']);
-    return DOCUMENTOS_CREDENCIADOS.map((d) => ({ d, distancia: temPosicao ? distanciaKm(latitude, longitude, ...d.localizacao.coordinates) : null }))
-      .filter(({ d, distancia }) => (temPosicao ? distancia! <= RAIO_BUSCA_ZYL_KM : dobrar(d.cidade) === dobrar(cidade!.nome)))
-      .filter(({ d }) => !especialidade || d.especialidades.includes(especialidade.nome))
-      .filter(({ d }) => !nome || dobrar(d.nome).includes(nome))
+    return buscaDosTenants(corpo, DOCUMENTOS_CREDENCIADOS, false)
       .slice(0, LIMITE_BUSCA_ZYL_V1)
       .map(({ d, distancia }) => registroZylV1(d, favoritos, distancia));
   });
@@ -195,28 +206,21 @@ export async function rotasGuiaMedicoZyl(app: FastifyInstance): Promise<void> {
     const corpo = corpoComoRegistro(request.body);
     const sessao = exigirLogin(request);
     const favoritos = favoritosQuzDoCartao(app.demo.estado, sessao.carteira);
-    const latitude = typeof corpo['latitude'] === 'number' ? corpo['latitude'] : NaN;
-    const longitude = typeof corpo['longitude'] === 'number' ? corpo['longitude'] : NaN;
-    const temPosicao = Number.isFinite(latitude) && Number.isFinite(longitude);
-    const cidade = CIDADES_GUIA.find((c) => c.codigoIbge === texto(corpo['codigoCidadeIbge']));
-    if (!temPosicao && !cidade) {
-      return [];
-    }
-    const especialidade = ESPECIALIDADES_GUIA.find((e) => e.codigo === texto(corpo['codigoEspecialidade']));
-    const nome = dobrar(corpo['nomePrestador']);
     const presentes = new Set((Array.isArray(corpo['credenciadosPresentes']) ? corpo['credenciadosPresentes'] : []).map(String));
     const tamanho = Math.min(50, Math.max(1, Number(corpo['qtdItems']) || 20));
     const porNome = dobrar(corpo['ordem']) === 'nome';
-    const encontrados = DOCUMENTOS_CREDENCIADOS.filter((d) => d.codigoEndereco === 1)
-      .map((d) => ({ d, distancia: distanciaKm(temPosicao ? latitude : cidade!.latitude, temPosicao ? longitude : cidade!.longitude, ...d.localizacao.coordinates) }))
-      .filter(({ d, distancia }) => (temPosicao ? distancia <= RAIO_BUSCA_ZYL_KM : dobrar(d.cidade) === dobrar(cidade!.nome)))
-      .filter(({ d }) => !especialidade || d.especialidades.includes(especialidade.nome))
-      .filter(({ d }) => !nome || dobrar(d.nome).includes(nome))
-      .sort((a, b) => (porNome ? dobrar(a.d.nome).localeCompare(dobrar(b.d.nome)) : a.distancia - b.distancia));
+    const encontrados = buscaDosTenants(corpo, DOCUMENTOS_CREDENCIADOS.filter((d) => d.codigoEndereco === 1), true).sort((a, b) =>
+      porNome ? dobrar(a.d.nome).localeCompare(dobrar(b.d.nome)) : (a.distancia ?? 0) - (b.distancia ?? 0),
+    );
     return encontrados
       .filter(({ d }) => !presentes.has(String(d.codigo)))
       .slice(0, tamanho)
       .map(({ d, distancia }) => registroZylV1(d, favoritos, distancia));
+  });
+  // Service suggestions of the V2 search: the catalogue's services whose name holds the term.
+  app.get<{ Params: { termo: string } }>('/guiamedico/quzeria/v2.0/BuscarServicosAutocomplete/:termo', async (request) => {
+    const termo = dobrar(request.params.termo);
+    return termo ? SERVICOS_GUIA_QUZ.filter((s) => dobrar(s.ServicoDescricao).includes(termo)).slice(0, 10).map((s) => ({ codigoServico: s.ServicoCodigo, descricao: s.ServicoDescricao })) : [];
   });
   app.post('/guiamedico/quzeria/v2/filtrar', async (request) => {
     const corpo = corpoComoRegistro(request.body);

@@ -167,3 +167,14 @@ describe('the build tenant directory of the demo', () => {
     assert.equal((await app.inject({ method: 'GET', url: '/api/ZelmarMaisProximaQeb/buscarCidade/Atlantida' })).statusCode, 204);
   });
 });
+
+describe('the Quzeria V2 service suggestions of the demo', () => {
+  it('suggests the catalogue services whose name holds the term, accents aside, ten at most', async () => {
+    const resposta = await app.inject({ method: 'GET', url: `/api/guiamedico/quzeria/v2.0/BuscarServicosAutocomplete/${encodeURIComponent('ressonancia')}?codigoEspecialidade=10` });
+    const lista = resposta.json() as Array<{ codigoServico: string; descricao: string }>;
+    assert.equal(lista.length, 10);
+    assert.ok(lista.every((s) => s.descricao.startsWith('Ressonância magnética') && /^\d{8}$/.test(s.codigoServico)));
+    const nenhuma = await app.inject({ method: 'GET', url: '/api/guiamedico/quzeria/v2.0/BuscarServicosAutocomplete/xyzw' });
+    assert.deepEqual(nenhuma.json(), []);
+  });
+});

@@ -37,6 +37,7 @@ import { Rede, RedeNavegador } from './rede';
 import { MotorSqlite } from './sqlite/motor-sqlite';
 import { MotorSqliteNavegador } from './sqlite/motor-sqlite-navegador';
 import { Teclado, TecladoNavegador } from './teclado';
+import { EspacoTeclado, EspacoTecladoNavegador } from './espaco-teclado';
 import { TelaAbertura, TelaAberturaNavegador } from './tela-abertura';
 import { VersaoApp, VersaoAppNavegador } from './versao-app';
 import { ZoomTexto, ZoomTextoNavegador } from './zoom-texto';
@@ -81,6 +82,7 @@ export * from './ocio';
 export * from './rede';
 export * from './sqlite/motor-sqlite';
 export * from './teclado';
+export * from './espaco-teclado';
 export * from './tela-abertura';
 export * from './versao-app';
 export * from './zoom-texto';
@@ -107,6 +109,7 @@ export const PROVEDORES_PLATAFORMA_NAVEGADOR: Provider[] = [
   { provide: TelaAbertura, useClass: TelaAberturaNavegador },
   { provide: AcoesRapidas, useClass: AcoesRapidasNavegador },
   { provide: Teclado, useClass: TecladoNavegador },
+  { provide: EspacoTeclado, useClass: EspacoTecladoNavegador },
   { provide: VersaoApp, useClass: VersaoAppNavegador },
   { provide: ZoomTexto, useClass: ZoomTextoNavegador },
   { provide: Analytics, useClass: AnalyticsNavegador },

@@ -1,3 +1,4 @@
+import { inject } from '@angular/core';
 import { Analytics, Dispositivo } from '../../plataforma';
 import { LogService } from '../../plataforma/log/log.service';
 
@@ -10,4 +11,9 @@ export function registrarTelaGuia(dispositivo: Dispositivo, analytics: Analytics
     .registrarEvento(evento, { page: evento })
     .then(() => analytics.registrarTela(tela))
     .catch((erro: unknown) => log.aviso('Analytics do guia médico', erro));
+}
+
+/** The same, called while a screen is built: the platform pieces come from its injector. */
+export function registrarTelaGuiaAoCriar(evento: string, tela: string): void {
+  registrarTelaGuia(inject(Dispositivo), inject(Analytics), inject(LogService), evento, tela);
 }

@@ -24,6 +24,11 @@ export interface EdicaoGuia {
   alterarFavorito(credenciado: Credenciado, incluir: boolean): Promise<Observable<unknown> | null>;
   /** The detail sheet asks before a change. */
   readonly confirmarFavorito: boolean;
+  /**
+   * The build tenant's own dialogs: "Sim"/"Não" before every change, from the row and the sheet
+   * alike, errors in its "Erro"/"OK!" dialog, and only an answer with `sucesso` true is a change.
+   */
+  readonly dialogosDoTenant?: boolean;
   /** Every successful change is written under "credenciadoFavorito" for the lists behind. */
   readonly guardarAlterado: boolean;
   /** The text the share sheet gets. */
@@ -35,6 +40,8 @@ export interface EdicaoGuia {
   listarFavoritos?(): Promise<Observable<Credenciado[]> | null>;
   /** Shows the provider's attendance notice; an edition without one offers no notice control. */
   abrirAviso?(credenciado: Credenciado): Promise<void>;
+  /** How long the detail sheet's "Aguarde..." may stay while it opens; 15 s when absent. */
+  readonly limiteAberturaDetalheMs?: number;
   /** The edition's provider page, which the detail sheet leads to; none when absent. */
   readonly paginaDetalhe?: string;
 }
@@ -104,6 +111,7 @@ export function edicaoQeb(): EdicaoGuia {
       return incluir ? servico.enviarFavoritoGuiaMedicoV2(corpo) : servico.removerFavoritoGuiaMedicoV2(corpo);
     },
     confirmarFavorito: true,
+    limiteAberturaDetalheMs: 30000,
     guardarAlterado: true,
     textoCompartilhamento: textoComTelefone,
     listarFavoritos: async () => {
@@ -181,7 +189,7 @@ export function edicaoPorCartao(servico: ClienteFavoritosPorCartao, dependentes:
 
 /** The build tenant's V1 directory, with the tenant's own endpoints; a change is confirmed first. */
 export function edicaoZylV1(): EdicaoGuia {
-  return edicaoPorCartao(inject(GuiaMedicoZylService), inject(DependenteQebService), 'Favorito', true);
+  return { ...edicaoPorCartao(inject(GuiaMedicoZylService), inject(DependenteQebService), 'Favorito', true), dialogosDoTenant: true };
 }
 
 /**

@@ -7,6 +7,9 @@ import { ModaisPorNome } from '../../core/registro/modais-por-nome';
 import { LogService } from '../../plataforma/log/log.service';
 import { OPCOES_MODAL_CARTAO, escaparHtml } from '../../shared';
 import { Credenciado } from '../../shared/guia-medico/credenciado.model';
+import { ButtonModalZyl } from '../../core/modelos/button-modal-zyl';
+import { ModalBasicoZylModel } from '../../core/modelos/modal-basico-zyl.model';
+import { abrirErroZyl, abrirModalBasicoZyl } from '../../edicoes/zyl';
 import { EdicaoGuia } from './edicao-guia';
 import { Espera } from './espera';
 
@@ -42,8 +45,11 @@ export class FavoritoCredenciadoService {
     await this.alterar(credenciado, false, edicao);
   }
 
-  /** Asks "SIM"/"NÃO" before a change; true for "SIM". */
-  async confirmar(credenciado: Credenciado, incluir: boolean): Promise<boolean> {
+  /** Asks before a change ("SIM"/"NÃO", or the tenant's "Sim"/"Não"); true for yes. */
+  async confirmar(credenciado: Credenciado, incluir: boolean, edicao?: EdicaoGuia): Promise<boolean> {
+    if (edicao?.dialogosDoTenant) {
+      return this.confirmarNoTenant(credenciado, incluir);
+    }
     const alerta = await this.alertCtrl.create({
       header: incluir ? 'Deseja adicionar aos favoritos?' : 'Deseja remover dos favoritos?',
       subHeader: String(credenciado.nome ?? '').toUpperCase(),
@@ -55,6 +61,29 @@ export class FavoritoCredenciadoService {
     await alerta.present();
     const { role } = await alerta.onDidDismiss();
     return role === 'confirm';
+  }
+
+  /**
+   * The tenant's yes/no dialog: only "Sim" says yes; "Não" or its close control says no. The
+   * dialog runs a button's action once it has closed, so the answer comes from the actions.
+   */
+  private confirmarNoTenant(credenciado: Credenciado, incluir: boolean): Promise<boolean> {
+    return new Promise<boolean>((responder) => {
+      const modelo = new ModalBasicoZylModel(
+        incluir ? 'Deseja adicionar aos favoritos?' : 'Deseja remover dos favoritos?', '#B1D34B', null, null, String(credenciado.nome ?? '').toUpperCase(), null, null, null,
+        false, null, true, new ButtonModalZyl('Sim', () => responder(true), 15, 15), new ButtonModalZyl('Não', () => responder(false), 15, 15), false,
+        false, true, 'center', 'center', false, () => responder(false),
+      );
+      void abrirModalBasicoZyl(this.modais, modelo).then(async (modal) => {
+        if (!modal) {
+          responder(false);
+          return;
+        }
+        // Closed some other way (no button): no. A button's own action, run just after, came first.
+        await modal.onDidDismiss();
+        setTimeout(() => responder(false));
+      });
+    });
   }
 
   private async alterar(credenciado: Credenciado, incluir: boolean, edicao: EdicaoGuia): Promise<void> {
@@ -72,13 +101,18 @@ export class FavoritoCredenciadoService {
       const pedido = await edicao.alterarFavorito(credenciado, incluir);
       if (!pedido) {
         espera.fechar();
-        await this.mostrarErro(erro);
+        await this.mostrarErro(erro, edicao);
         return;
       }
-      const recusada = recusa(await lastValueFrom(pedido, { defaultValue: null }));
+      const resposta = await lastValueFrom(pedido, { defaultValue: null });
+      const recusada = recusa(resposta);
       if (recusada !== null) {
         espera.fechar();
-        await this.mostrarErro(escaparHtml(recusada));
+        await this.mostrarErro(escaparHtml(recusada), edicao);
+        return;
+      }
+      if (edicao.dialogosDoTenant && (resposta as { sucesso?: unknown } | null)?.sucesso !== true) {
+        // An empty answer saved nothing: the heart stays as it was, and nothing is told.
         return;
       }
       // The heart changes once the dialog has gone, so nothing is drawn under its fade-out.
@@ -93,13 +127,17 @@ export class FavoritoCredenciadoService {
     } catch (falha) {
       this.log.erro('Favorito não alterado', falha);
       espera.fechar();
-      await this.mostrarErro(erro);
+      await this.mostrarErro(erro, edicao);
     } finally {
       espera.fechar();
     }
   }
 
-  private async mostrarErro(mensagem: string): Promise<void> {
+  private async mostrarErro(mensagem: string, edicao: EdicaoGuia): Promise<void> {
+    if (edicao.dialogosDoTenant) {
+      await abrirErroZyl(this.modais, 'Erro', mensagem);
+      return;
+    }
     await this.modais.abrir('ModalError', { titulo: 'Erro', mensagemError: mensagem }, OPCOES_MODAL_CARTAO);
   }
 }

@@ -7,6 +7,15 @@ import { PosicaoMembro } from '../../shared/guia-medico/credenciado.model';
 export const CHAVE_PERMISSAO_USUARIO = 'permissaoUsuario';
 const TEMPO_LIMITE_POSICAO_MS = 15000;
 
+/** The alert of a location switch left without a position; its "Ok" leaves the switch off. */
+export const ALERTA_SEM_PERMISSAO = {
+  icone: 'fa fa-times-circle',
+  titulo: 'Atenção',
+  mensagem: 'Você não deu permissão para utilizar a localização. Verifique as permissões do aplicativo no menu de Configurações.',
+  cor: '#F53D3D',
+  botoes: [{ nome: 'Ok' }],
+} as const;
+
 /**
  * The phone's position as the tenant directories' homes and search forms ask it, and the outcome
  * of the last reading, kept in the native storage for the next screen that starts.

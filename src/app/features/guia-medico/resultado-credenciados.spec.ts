@@ -62,6 +62,17 @@ describe('the result list of a directory screen', () => {
     r.aplicarFavorito({ ...qeb(7), favorito: true });
     expect(r.lista().map((c) => c.favorito)).toEqual([true, false]);
   });
+
+  it('carries a favourite of an edition that keeps the provider itself to every address it is listed at', () => {
+    const r = new ResultadoCredenciados('Favorito', true);
+    r.substituir([qeb(7, { Favorito: true }), qeb(7, { endereco: { codigoEndereco: 2 }, Favorito: true }), qeb(8, { Favorito: true })]);
+    r.aplicarFavorito({ ...qeb(7), Favorito: false });
+    expect(r.lista().map((c) => [c.codigo, c.Favorito, c.favorito])).toEqual([
+      [7, false, false],
+      [7, false, false],
+      [8, true, false],
+    ]);
+  });
 });
 
 describe('the national operator sorts on the device', () => {

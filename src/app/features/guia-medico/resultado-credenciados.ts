@@ -30,7 +30,18 @@ export class ResultadoCredenciados<T extends Credenciado = Credenciado> {
   /** The last search failed: the screen says so instead of "no providers". */
   readonly falhou = signal(false);
 
-  constructor(private readonly campoFavorito: CampoFavorito) {}
+  /**
+   * `porCodigo`: the edition's favourite is the provider itself (one card, one provider code), so
+   * a change carried back marks every address of that provider; otherwise one provider at one address.
+   */
+  constructor(
+    private readonly campoFavorito: CampoFavorito,
+    private readonly porCodigo = false,
+  ) {}
+
+  private mesmo(a: Credenciado, b: Credenciado): boolean {
+    return this.porCodigo ? String(a.codigo) === String(b.codigo) : mesmoCredenciado(a, b);
+  }
 
   /** Runs a new search; its answer replaces the list unless a later search began. */
   buscar(resposta: Observable<T[] | null>): Promise<void> {
@@ -170,15 +181,15 @@ export class ResultadoCredenciados<T extends Credenciado = Credenciado> {
     // Both flags: a pushed page normalises the record again, copying `favorito` into `Favorito`.
     const marcar = (credenciado: T): T => Object.assign(credenciado, { favorito: valor, Favorito: valor });
     for (const credenciado of this.copia) {
-      if (mesmoCredenciado(credenciado, alterado)) {
+      if (this.mesmo(credenciado, alterado)) {
         marcar(credenciado);
       }
     }
     // A pushed page may have changed the shown record itself: the entry becomes a new record,
     // so that its row redraws whatever the flag it holds now.
     const lista = this.lista();
-    if (lista.some((c) => mesmoCredenciado(c, alterado))) {
-      this.lista.set(lista.map((c) => (mesmoCredenciado(c, alterado) ? marcar({ ...c }) : c)));
+    if (lista.some((c) => this.mesmo(c, alterado))) {
+      this.lista.set(lista.map((c) => (this.mesmo(c, alterado) ? marcar({ ...c }) : c)));
     }
   }
 

@@ -14,4 +14,7 @@ export const MENSAGENS_BUSCA = {
   criterioAusente: 'Informe uma especialidade, um procedimento ou o nome do prestador.',
   prestadorInvalido: 'O nome do prestador deve ter ao menos 3 letras, sem números ou símbolos.',
   falhaConsulta: 'Não foi possível validar os dados da busca agora. Tente novamente.',
+  procedimentoVazio: 'Para incluir um procedimento, você deve digitar o nome ou código do procedimento corretamente.',
+  procedimentoNaoEncontrado:
+    'O nome ou o código do procedimento informado não foi encontrado. Certifique-se de que o nome ou o código foi digitado corretamente e tente novamente.',
 } as const;

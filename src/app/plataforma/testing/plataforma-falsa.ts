@@ -33,6 +33,7 @@ import { Ocio } from '../ocio';
 import { Rede } from '../rede';
 import { MotorSqlite } from '../sqlite/motor-sqlite';
 import { Teclado } from '../teclado';
+import { EspacoTeclado } from '../espaco-teclado';
 import { TelaAbertura } from '../tela-abertura';
 import { VersaoApp } from '../versao-app';
 import { ZoomTexto } from '../zoom-texto';
@@ -202,6 +203,16 @@ export class TecladoFalso extends Teclado {
   }
 }
 
+/** A test says whether the platform needs the spacer and emits the keyboard's heights. */
+export class EspacoTecladoFalso extends EspacoTeclado {
+  precisa = false;
+  readonly alturas = new Subject<number>();
+  readonly altura$: Observable<number> = this.alturas.asObservable();
+  necessario(): boolean {
+    return this.precisa;
+  }
+}
+
 export class VersaoAppFalsa extends VersaoApp {
   versao: string | null = '1.2.3';
   obterNumeroVersao(): Promise<string | null> {
@@ -317,6 +328,7 @@ export function providePlataformaFalsa(): Provider[] {
     { provide: TelaAbertura, useClass: TelaAberturaFalsa },
     { provide: AcoesRapidas, useClass: AcoesRapidasFalsas },
     { provide: Teclado, useClass: TecladoFalso },
+    { provide: EspacoTeclado, useClass: EspacoTecladoFalso },
     { provide: VersaoApp, useClass: VersaoAppFalsa },
     { provide: ZoomTexto, useClass: ZoomTextoFalso },
     { provide: Analytics, useClass: AnalyticsFalso },

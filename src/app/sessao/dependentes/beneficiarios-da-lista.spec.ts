@@ -72,4 +72,9 @@ describe('the beneficiaries a screen offers for switching', () => {
     expect(await TestBed.inject(BeneficiariosDaLista).paraTroca(configuracao)).toBeNull();
     expect(todosDoPlano).not.toHaveBeenCalled();
   });
+
+  it('hands a failed contract read to a screen that tells it itself', async () => {
+    obterPorCarteira.mockImplementation(() => throwError(() => new Error('falhou')));
+    await expect(TestBed.inject(BeneficiariosDaLista).paraTroca({ exibirTodosDependentes: true }, { propagarFalha: true })).rejects.toThrow('falhou');
+  });
 });

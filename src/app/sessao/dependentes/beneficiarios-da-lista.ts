@@ -19,6 +19,8 @@ export interface RegraTroca {
   menoresDoTitular?: boolean;
   /** Minutes the contract answer stays in the cache; the contract service's default when absent. */
   minutosCache?: number | null;
+  /** A screen that tells a failed read itself gets the failure instead of "no picker". */
+  propagarFalha?: boolean;
 }
 
 /**
@@ -61,6 +63,9 @@ export class BeneficiariosDaLista {
       return lista && lista.length > 1 ? structuredClone(lista) : null;
     } catch (erro) {
       this.log.erro('Erro ao descar dependentes.', erro);
+      if (regra.propagarFalha) {
+        throw erro;
+      }
       return null;
     }
   }

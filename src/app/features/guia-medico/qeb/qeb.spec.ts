@@ -8,18 +8,26 @@ import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
 import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
 import { definirHolder } from '../../../core/testing/holder-teste';
-import { CHAVE_CARTEIRA_SELECIONADA } from '../../../edicoes/qeb';
+import { CHAVE_CARTEIRA_SELECIONADA, DependenteQebService } from '../../../edicoes/qeb';
+import { GuiaMedicoQebV2Page } from './guia-medico-qeb-v2/guia-medico-qeb-v2.page';
 import { Localizacao } from '../../../plataforma';
 import { LocalizacaoFalsa } from '../../../plataforma/testing/localizacao-falso';
 import { Credenciado } from '../../../shared/guia-medico/credenciado.model';
 import { edicaoQeb } from '../edicao-guia';
 import { CHAVE_CREDENCIADO_FAVORITO, FavoritoCredenciadoService } from '../favorito-credenciado.service';
-import { provideGuiaMedicoTeste } from '../testing/apoio-guia';
+import { esperarAte, provideGuiaMedicoTeste } from '../testing/apoio-guia';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { LoadingControllerFalso } from '../../../shared/testing/controladores-falsos';
 import { MENSAGENS_BUSCA, prestadorValido } from '../validacao-busca';
 import { GuiaMedicoQebPesquisaV2Page } from './guia-medico-qeb-pesquisa-v2/guia-medico-qeb-pesquisa-v2.page';
 import { FacilidadeQeb, FacilidadesPrestadorQebComponent } from './facilidades-prestador-qeb/facilidades-prestador-qeb.component';
-import { PIN_HOSPITAL, PIN_MEDICO, iconeDoPinPorTipo, pontoDoPin } from '../v2/mapa-guia';
-import { paginaDeAgendamento } from './detalhe-credenciado-guia-medico-qeb-v2/detalhe-credenciado-guia-medico-qeb-v2.page';
+import { PIN_HOSPITAL_TENANT, PIN_LAB_TENANT, PIN_MEDICO_TENANT, iconeDoPinPorTipo, pontoDoPin } from '../v2/mapa-guia';
+import { DetalheCredenciadoGuiaMedicoQebV2Page, paginaDeAgendamento } from './detalhe-credenciado-guia-medico-qeb-v2/detalhe-credenciado-guia-medico-qeb-v2.page';
+import { ResultadoBuscaGuiaMedicoQebV2Page } from './resultado-busca-guia-medico-qeb-v2/resultado-busca-guia-medico-qeb-v2.page';
+import { ZelmarMaisProximaDetalheQebV2Page, ZelmarMaisProximaQebPage, ZelmarMaisProximaQebResultadoPage } from './zelmar-mais-proxima/zelmar-mais-proxima-qeb.pages';
+import { Analytics, Dispositivo } from '../../../plataforma';
+import { AnalyticsFalso, DispositivoFalso } from '../../../plataforma/testing/plataforma-falsa';
+import type { Type } from '@angular/core';
 
 const API = `${CONFIGURACAO_PADRAO.url}/api`;
 const TITULAR = '00150012300001065';
@@ -47,6 +55,59 @@ describe('the booking road of a provider', () => {
     [null, 'CalendarioAgendamentoV2Page'],
   ])('goes from the appointment reply %j to %s', (agendamentos, pagina) => {
     expect(paginaDeAgendamento(agendamentos)).toBe(pagina);
+  });
+});
+
+describe('the analytics of the national operator directory', () => {
+  it.each<[string, Type<unknown>, string, string]>([
+    ['the V2 search', GuiaMedicoQebPesquisaV2Page, 'PesquisaGuiaMedicoQebV2', 'Guia Médico'],
+    ['the V2 results', ResultadoBuscaGuiaMedicoQebV2Page, 'ResultadoBuscaGuiaMedicoQebV2', 'Guia Médico'],
+    ['the V2 provider page', DetalheCredenciadoGuiaMedicoQebV2Page, 'DetalheCredenciado', 'Detalhe do Credenciado'],
+    ['the nearest-office search', ZelmarMaisProximaQebPage, 'ZelmarMaisProximaPesquisa', 'Zelmar Mais Proxima - Pesquisa'],
+    ['the nearest-office list', ZelmarMaisProximaQebResultadoPage, 'ZelmarMaisProximaResultado', 'Zelmar Mais Proxima - Resultado'],
+    ['the nearest-office detail', ZelmarMaisProximaDetalheQebV2Page, 'ZelmarMaisProximaDetalhe', 'Zelmar Mais Proxima - Detalhe'],
+  ])('%s logs its event and screen on a device only', async (_tela, componente, evento, nomeTela) => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    const analytics = TestBed.inject(Analytics) as AnalyticsFalso;
+    TestBed.createComponent(componente);
+    (TestBed.inject(Dispositivo) as DispositivoFalso).nativo = true;
+    TestBed.createComponent(componente);
+    await new Promise((r) => setTimeout(r, 0));
+    expect([analytics.eventos, analytics.telas]).toEqual([[{ nome: evento, dados: { page: evento } }], [nomeTela]]);
+    // What the screens ask at their start is not this test's subject.
+    TestBed.inject(HttpTestingController).match(() => true);
+  });
+
+});
+
+describe('the national V2 directory home on return', () => {
+  it('names the beneficiary of a card chosen on a later screen, not the plan holder', async () => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    const storage = TestBed.inject(SqliteStorageService);
+    await storage.iniciar();
+    definirHolder({ usuario: { name: 'Ana', socialNumber: TITULAR } });
+    const http = TestBed.inject(HttpTestingController);
+    const qeb = TestBed.inject(DependenteQebService);
+    vi.spyOn(qeb, 'buscarDependentesByCarteira').mockImplementation(async (carteira) =>
+      carteira === DEPENDENTE ? ({ carteira: DEPENDENTE, nome: 'Lucas Martins Cardoso', NomePlano: 'Plano B', NomeTipoUsuario: 'DEPENDENTE', Situacao: 'Ativo' } as never) : null,
+    );
+    const fixture = TestBed.createComponent(GuiaMedicoQebV2Page);
+    fixture.detectChanges();
+    const tela = fixture.componentInstance;
+    await esperarAte(() => {
+      http.match(() => true).forEach((r) => r.flush([]));
+      return !!(tela as unknown as { carregado: boolean }).carregado;
+    }, 5000);
+    await storage.set(CHAVE_CARTEIRA_SELECIONADA, DEPENDENTE);
+    const volta = tela.ionViewWillEnter();
+    await esperarAte(() => {
+      http.match(() => true).forEach((r) => r.flush([]));
+      return tela.beneficiario() === 'Lucas Martins Cardoso';
+    }, 5000);
+    await volta;
+    expect([tela.carteiraSelecionada(), tela.beneficiario(), tela.plano()]).toEqual([DEPENDENTE, 'Lucas Martins Cardoso', 'Plano B']);
+    http.match(() => true).forEach((r) => r.flush([]));
+    SqliteStorageService.fecharParaTestes();
   });
 });
 
@@ -174,6 +235,99 @@ describe('the national operator directory', () => {
       expect(pagina.prestador()).toBe(campos.prestador);
     });
 
+    const PROCURA = `${API}/guiamedicosearchstring/buscarProcedimento`;
+    const RESSONANCIA = { itemMedico: '41101014', descricao: 'Ressonância magnética de crânio' };
+    const CONSULTA = { itemMedico: '10101012', descricao: 'Consulta em consultório' };
+
+    it('lists the procedures an authorization handed over, skipping a code not found or failed, and searches by them alone', async () => {
+      const pagina = abrir({ cardNao: true, cardSim: false, obterProcedimento: true, codigosProcedimentos: ['41101014', '40304361', '10101012', '99'] }, { latitude: -20.3, longitude: -40.3 });
+      await new Promise((r) => setTimeout(r, 0));
+      http.expectOne(`${PROCURA}/10101012`).flush(CONSULTA);
+      http.expectOne(`${PROCURA}/41101014`).flush(RESSONANCIA);
+      http.expectOne(`${PROCURA}/40304361`).flush(null);
+      http.expectOne(`${PROCURA}/99`).flush('falha', { status: 500, statusText: 'Erro' });
+      await new Promise((r) => setTimeout(r, 0));
+      expect(pagina.procedimentosSelecionados().map((p) => p.itemMedico)).toEqual(['10101012', '41101014']);
+      expect(modais.abertos).toEqual([]);
+      pagina.removerProcedimento(CONSULTA);
+      await pagina.buscarEletiva();
+      expect(pilha().telas.at(-1)).toMatchObject({
+        nome: 'ResultadoBuscaGuiaMedicoQebV2Page',
+        parametros: { codigosProcedimentos: ['41101014'], procedimentosSelecionados: [RESSONANCIA], selectLocalizacao: true },
+      });
+    });
+
+    it('sends no procedure the member cannot see: without the preload flag the codes stay out', async () => {
+      const pagina = abrir({ cardNao: true, cardSim: false, codigosProcedimentos: ['41101014'] }, { latitude: -20.3, longitude: -40.3 });
+      await new Promise((r) => setTimeout(r, 0));
+      pagina.especialidadeTexto.set('Cardiologia');
+      const feito = pagina.buscarEletiva();
+      await new Promise((r) => setTimeout(r, 0));
+      http.expectOne(`${API}/guiamedicosearchstring/buscarEspecialidadeGuiaMedico/Cardiologia`).flush({ Codigo: '10' });
+      await feito;
+      expect(pilha().telas.at(-1)?.parametros).toMatchObject({ codigosProcedimentos: [], procedimentosSelecionados: [] });
+    });
+
+    it.each([
+      [[RESSONANCIA], 100],
+      [[RESSONANCIA, CONSULTA], 150],
+      [[], 0],
+    ])('offers the procedure suggestions %j in a panel of %i px; the same one chosen twice is listed once', (lista, altura) => {
+      const pagina = abrir({ cardNao: true, cardSim: false });
+      pagina.pesquisarTermoProcedimento('ress');
+      http.expectOne(`${API}/guiamedicosearchstring/buscarProcedimentos/ress`).flush(lista);
+      expect([pagina.sugestoesProcedimento().length, pagina.tamanhoPreviewProcedimento()]).toEqual([lista.length, altura]);
+      pagina.selecionarPesquisaProcedimento(RESSONANCIA);
+      pagina.termoPesquisaProcedimento.set('ress');
+      pagina.selecionarPesquisaProcedimento({ ...RESSONANCIA });
+      expect([pagina.procedimentosSelecionados().length, pagina.termoPesquisaProcedimento(), pagina.sugestoesProcedimento()]).toEqual([1, '', []]);
+    });
+
+    it.each([
+      ['', null, MENSAGENS_BUSCA.procedimentoVazio, 0],
+      ['nada assim', null, MENSAGENS_BUSCA.procedimentoNaoEncontrado, 0],
+      ['41101014', RESSONANCIA, null, 1],
+    ])('adds the typed procedure %j: %j found, alert %j', async (termo, resposta, mensagem, listados) => {
+      const pagina = abrir({ cardNao: true, cardSim: false });
+      pagina.termoPesquisaProcedimento.set(termo);
+      const feito = pagina.adicionarProcedimentoPorTermoDigitado();
+      if (termo) {
+        await new Promise((r) => setTimeout(r, 0));
+        http.expectOne(`${PROCURA}/${encodeURIComponent(termo)}`).flush(resposta);
+      }
+      await feito;
+      expect(modais.ultimo('ModalAlerta')?.parametros?.['mensagem'] ?? null).toBe(mensagem);
+      expect(pagina.procedimentosSelecionados().length).toBe(listados);
+    });
+
+    it('drops the suggestions of an earlier text when the newer one fails', () => {
+      const pagina = abrir({ cardNao: true, cardSim: false });
+      pagina.digitarCidade('Vit');
+      http.expectOne(`${API}/guiamedicosearchstring/buscarCidadesGuiaMedico/Vit`).flush([{ nome: 'Vitória - ES', codigo: '3205309' }]);
+      expect(pagina.sugestoesCidade().length).toBe(1);
+      pagina.digitarCidade('Vitx');
+      http.expectOne(`${API}/guiamedicosearchstring/buscarCidadesGuiaMedico/Vitx`).flush('erro', { status: 500, statusText: 'Erro' });
+      expect(pagina.sugestoesCidade()).toEqual([]);
+    });
+
+    it('shows "Obtendo sua localização..." while a search with the switch on waits for the position', async () => {
+      const localizacao = TestBed.inject(Localizacao) as LocalizacaoFalsa;
+      let responder: (p: { latitude: number; longitude: number }) => void = () => undefined;
+      const pagina = abrir({ cardNao: true, cardSim: false }, null);
+      await new Promise((r) => setTimeout(r, 0));
+      localizacao.obterPosicao = () => new Promise((r) => (responder = r));
+      pagina.usarLocalizacao.set(true);
+      pagina.prestador.set('Clínica');
+      const busca = pagina.buscarEletiva();
+      const loading = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
+      await esperarAte(() => loading.abertos.length === 1);
+      expect(loading.abertos[0].opcoes.message).toBe('Obtendo sua localização...');
+      responder({ latitude: -20.3, longitude: -40.3 });
+      await busca;
+      expect(loading.abertos).toEqual([]);
+      expect(pilha().telas.at(-1)?.parametros).toMatchObject({ selectLocalizacao: true, localizacao: { latLng: { lat: -20.3, lng: -40.3 } } });
+    });
+
     it('tells a specialty name that the directory does not know', async () => {
       const pagina = abrir({ cardNao: true, cardSim: false }, { latitude: -20.3, longitude: -40.3 });
       await new Promise((r) => setTimeout(r, 0));
@@ -242,11 +396,14 @@ describe('the facilities sheet of the national operator', () => {
 
 describe('the pins of a tenant edition provider', () => {
   it.each([
-    ['Médico', PIN_MEDICO],
-    ['CLINICA MEDICA', PIN_MEDICO],
-    ['Hospital', PIN_HOSPITAL],
-    ['Laboratório', PIN_HOSPITAL],
-  ])('draws a %s with its picture', (nome, pin) => {
+    ['Médico', PIN_MEDICO_TENANT],
+    ['CLINICA MEDICA', PIN_MEDICO_TENANT],
+    ['Hospital', PIN_HOSPITAL_TENANT],
+    ['Laboratório', PIN_LAB_TENANT],
+    ['laboratorio', PIN_LAB_TENANT],
+    ['Clínica', PIN_MEDICO_TENANT],
+    ['', PIN_MEDICO_TENANT],
+  ])('draws a %j with its picture', (nome, pin) => {
     expect(iconeDoPinPorTipo({ tipoRecurso: { nome } })).toBe(pin);
   });
 

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, output, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subject, catchError, debounceTime, distinctUntilChanged, lastValueFrom, map, of, switchMap } from 'rxjs';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
@@ -106,6 +107,7 @@ export class BuscaAvancadaQuzeriaFormComponent extends BaseFormComponent impleme
   }
 
   /** The picker over the directory's list; a closing without a choice keeps the typed text. */
+  @UmaPorVez()
   async selecionarEspecialidades(): Promise<void> {
     if (!this.especialidades.length) {
       try {

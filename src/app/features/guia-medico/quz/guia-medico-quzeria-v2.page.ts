@@ -14,6 +14,7 @@ import { DependenteQebService } from '../../../edicoes/qeb';
 import { lerConfiguracao } from '../../../navegacao';
 import { LogService } from '../../../plataforma/log/log.service';
 import { BeneficiariosDaLista, type CarteiraBeneficiario } from '../../../sessao';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { PosicaoMembro } from '../../../shared/guia-medico/credenciado.model';
 import { PageBase } from '../../../shared/paginas/page-base';
@@ -45,7 +46,7 @@ export function cartoesDoSeletor(dependentes: readonly CarteiraBeneficiario[], c
   selector: 'app-guia-medico-quzeria-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [GuiaMedicoQuzeriaV2Service, { provide: EDICAO_GUIA, useFactory: edicaoQuz }],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, FavoritosComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, FavoritosComponent, FalhaCarregamentoComponent],
   templateUrl: './guia-medico-quzeria-v2.page.html',
   styleUrl: './guia-medico-quzeria-v2.page.scss',
 })
@@ -70,6 +71,9 @@ export class GuiaMedicoQuzeriaV2Page extends PageBase implements OnInit {
   readonly exibirListaDependentes = signal(false);
   readonly opcoesSeletor = signal<CarteiraBeneficiario[]>([]);
   readonly carregou = signal(false);
+  /** The family's cards could not be read: the notice and a new try take the card's place. */
+  readonly falhaBeneficiarios = signal(false);
+  readonly tentando = signal(false);
   readonly urgenciaEmergencia = signal(false);
   localizacaoAtual: PosicaoMembro | null = null;
   localizacaoAutorizada = false;
@@ -99,6 +103,17 @@ export class GuiaMedicoQuzeriaV2Page extends PageBase implements OnInit {
     void this.atualizarLocalizacao();
   }
 
+  /** "Tentar novamente" of the failure notice: the family's cards read again. */
+  @UmaPorVez()
+  async tentarNovamente(): Promise<void> {
+    this.tentando.set(true);
+    try {
+      await this.buscarDependentes();
+    } finally {
+      this.tentando.set(false);
+    }
+  }
+
   /** Every return to this screen (from the search, for instance) refreshes the position. */
   ionViewWillEnter(): void {
     if (this.iniciado) {
@@ -106,13 +121,17 @@ export class GuiaMedicoQuzeriaV2Page extends PageBase implements OnInit {
     }
   }
 
-  /** The family's cards the section's switches offer; no picker on any failure. */
+  /** The family's cards the section's switches offer; a failed read is told, never taken for "no picker". */
   private async buscarDependentes(): Promise<void> {
     this.exibirLoading(true);
     try {
       const minutosCache = await this.dependenteQeb.obterTempoCache().catch(() => null);
-      const lista = await this.beneficiarios.paraTroca(lerConfiguracao(this.configuracao()), { minutosCache });
+      const lista = await this.beneficiarios.paraTroca(lerConfiguracao(this.configuracao()), { minutosCache, propagarFalha: true });
       this.dependentes.set(lista ?? []);
+      this.falhaBeneficiarios.set(false);
+    } catch (erro) {
+      this.log.erro('Guia médico: beneficiários do contrato não obtidos', erro);
+      this.falhaBeneficiarios.set(true);
     } finally {
       this.fecharLoading();
       await this.aguardarLoadingFechado();

@@ -15,7 +15,8 @@ import { esperarAte, provideGuiaMedicoTeste } from '../testing/apoio-guia';
 import { ExibirEspecialidadeQuzeriaV2Page, especialidadesEletivasQuz } from './exibir-especialidade-quzeria-v2.page';
 import { ExibirServicosQuzeriaV2Page, paginaDentroDosLimites, totalDePaginas } from './exibir-servicos-quzeria-v2.page';
 import { BuscaAvancadaQuzeriaFormComponent, FiltroAvancadoQuz } from './busca-avancada-quzeria-form.component';
-import { GuiaMedicoQuzeriaPesquisaV2Page } from './guia-medico-quzeria-pesquisa-v2.page';
+import { GuiaMedicoQuzeriaPesquisaV2Page, abreEmUrgenciaQuzV2 } from './guia-medico-quzeria-pesquisa-v2.page';
+import { FavoritosComponent } from '../v2/favoritos/favoritos.component';
 import { ResultadoBuscaGuiaMedicoQuzeriaV2Page } from './resultado-busca-guia-medico-quzeria-v2.page';
 import { CHAVE_PERMISSAO_USUARIO, GuiaMedicoQuzeriaV2Page, cartoesDoSeletor } from './guia-medico-quzeria-v2.page';
 
@@ -65,7 +66,7 @@ describe('the Quzeria V2 directory screens', () => {
       await storage.set('autenticado', true);
       const { tela, elemento, fixture } = await abrirInicio();
       expect(await storage.get('carteiraSelecionada')).toBe(ANA);
-      expect(paraTroca).toHaveBeenCalledWith({ exibirTodosBeneficiarios: true }, { minutosCache: null });
+      expect(paraTroca).toHaveBeenCalledWith({ exibirTodosBeneficiarios: true }, { minutosCache: null, propagarFalha: true });
       [...elemento.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Alterar')!.click();
       fixture.detectChanges();
       const nomes = [...elemento.querySelectorAll('.seletor .nome')].map((n) => n.textContent);
@@ -90,7 +91,7 @@ describe('the Quzeria V2 directory screens', () => {
     ])('reads the family list with the cache time of tempoCache %j (%s minutes)', async (valor, minutos) => {
       await storage.set(chaveParametrosDaArea('CLI'), [{ Chave: 'tempoCache', Valor: valor }]);
       await abrirInicio();
-      expect(paraTroca).toHaveBeenCalledWith({ exibirTodosBeneficiarios: true }, { minutosCache: minutos });
+      expect(paraTroca).toHaveBeenCalledWith({ exibirTodosBeneficiarios: true }, { minutosCache: minutos, propagarFalha: true });
     });
 
     it.each([
@@ -101,6 +102,17 @@ describe('the Quzeria V2 directory screens', () => {
       const { tela, elemento } = await abrirInicio(undefined);
       expect(tela.dependentesListagem()).toBeNull();
       expect([...elemento.querySelectorAll('button')].some((b) => b.textContent?.trim() === 'Alterar')).toBe(false);
+      expect(elemento.querySelector('[data-testid="beneficiario-selecionado"]')?.textContent).toBe('Ana Beatriz Cardoso');
+    });
+
+    it('tells a failed read of the family\'s cards with the failure notice, never the card where the name belongs, and reads them again', async () => {
+      paraTroca.mockRejectedValueOnce(new Error('contrato'));
+      const { tela, elemento, fixture } = await abrirInicio();
+      expect(elemento.querySelector('falha-carregamento [role="alert"]')?.textContent).toContain('Não foi possível carregar os beneficiários');
+      expect(elemento.textContent).not.toContain('Buscando para');
+      await tela.tentarNovamente();
+      fixture.detectChanges();
+      expect(elemento.querySelector('falha-carregamento')).toBeNull();
       expect(elemento.querySelector('[data-testid="beneficiario-selecionado"]')?.textContent).toBe('Ana Beatriz Cardoso');
     });
 
@@ -138,6 +150,28 @@ describe('the Quzeria V2 directory screens', () => {
     });
   });
 
+  it('the favourites sheet marks every entry a favourite, whatever flag the server wrote', async () => {
+    await storage.set('autenticado', true);
+    const fixture = TestBed.createComponent(GuiaMedicoQuzeriaV2Page);
+    fixture.componentRef.setInput('configuracao', JSON.stringify({ exibirTodosBeneficiarios: true }));
+    fixture.detectChanges();
+    const tela = fixture.componentInstance;
+    await esperarAte(() => tela.carregou());
+    const aberto = tela.abrirFavoritos();
+    let pedido = http.match(`${API}/v2/favoritos/${ANA}`);
+    await esperarAte(() => (pedido = pedido.length ? pedido : http.match(`${API}/v2/favoritos/${ANA}`)).length > 0);
+    pedido[0].flush([
+      { codigo: 7001, nome: 'Clínica A', favorito: false, endereco: { codigoEndereco: 1, latitude: -20.3, longitude: -40.3 } },
+      { codigo: 7002, nome: 'Clínica B', favorito: null },
+    ]);
+    await aberto;
+    const folha = fixture.debugElement.query((d) => d.componentInstance instanceof FavoritosComponent).componentInstance as FavoritosComponent;
+    expect(folha.favoritos().map((c) => [c.codigo, c.favorito, c.Favorito])).toEqual([
+      [7001, true, true],
+      [7002, true, true],
+    ]);
+  });
+
   it('the picker entries: a copy without the selected card, Z before A', () => {
     const lista = [cartao('1', 'Ana'), cartao('2', 'Zeca'), cartao('3', 'Bruno')];
     expect(cartoesDoSeletor(lista, '1').map((c) => c.nome)).toEqual(['Zeca', 'Bruno']);
@@ -145,18 +179,19 @@ describe('the Quzeria V2 directory screens', () => {
     expect(lista.map((c) => c.nome)).toEqual(['Ana', 'Zeca', 'Bruno']);
   });
 
-  describe('the search form opened from the home', () => {
-    function abrirBusca(parametros: Record<string, unknown>) {
-      const fixture = TestBed.createComponent(GuiaMedicoQuzeriaPesquisaV2Page);
-      for (const [chave, valor] of Object.entries(parametros)) {
-        fixture.componentRef.setInput(chave, valor);
-      }
-      fixture.detectChanges();
-      return fixture.componentInstance;
+  function abrirBusca(parametros: Record<string, unknown>) {
+    const fixture = TestBed.createComponent(GuiaMedicoQuzeriaPesquisaV2Page);
+    for (const [chave, valor] of Object.entries(parametros)) {
+      fixture.componentRef.setInput(chave, valor);
     }
+    fixture.detectChanges();
+    return { tela: fixture.componentInstance, fixture, elemento: fixture.nativeElement as HTMLElement };
+  }
+
+  describe('the search form opened from the home', () => {
 
     it('opens in urgency mode for the urgency entry, with only the urgency specialties', async () => {
-      const tela = abrirBusca({ cardSim: true, cardNao: false, carteiraSelecionada: LUCAS, codigoServico: '' });
+      const { tela } = abrirBusca({ cardSim: true, cardNao: false, carteiraSelecionada: LUCAS, codigoServico: '' });
       let pedido = http.match(`${API}/v2/especialidades`);
       await esperarAte(() => (pedido = pedido.length ? pedido : http.match(`${API}/v2/especialidades`)).length > 0);
       pedido[0].flush([
@@ -169,7 +204,10 @@ describe('the Quzeria V2 directory screens', () => {
 
     it('clears an earlier choice, then reads the specialty list\'s choice back from its own keys with the home\'s card', async () => {
       await storage.set('especialidadeGuiaQuzV2', 'Antiga');
-      const tela = abrirBusca({ cardSim: false, cardNao: true, carteiraSelecionada: LUCAS, codigoServico: '' });
+      // The home's reading worked: the switch starts on.
+      await TestBed.inject(ArmazenamentoNativo).setItem(CHAVE_PERMISSAO_USUARIO, true);
+      const { tela } = abrirBusca({ cardSim: false, cardNao: true, carteiraSelecionada: LUCAS, codigoServico: '' });
+      await esperarAte(() => tela.localizacaoAtual !== null);
       await tela.ionViewWillEnter();
       expect(tela.termoPesquisaEspecialidade()).toBe('');
       await tela.abrirEspecialidades();
@@ -180,6 +218,93 @@ describe('the Quzeria V2 directory screens', () => {
       expect([tela.termoPesquisaEspecialidade(), tela.termoPesquisaEspecialidadeCod]).toEqual(['Dermatologia', '12']);
       await tela.abrirResultado();
       expect(pilha.topo).toMatchObject({ nome: 'ResultadoBuscaGuiaMedicoQuzeriaV2Page', parametros: { carteiraSelecionada: LUCAS, especialidadeCod: '12', cardSim: false } });
+    });
+  });
+
+  describe('the search form opened from a request', () => {
+
+    it.each([
+      ['the home\'s elective entry', { cardNao: true, cardSim: false, codigoServico: '' }, false],
+      ['the home\'s urgency entry', { cardNao: false, cardSim: true, codigoServico: '' }, true],
+      ['an exam request (a service code, no flag)', { cardNao: false, cardSim: false, codigoServico: '40301' }, false],
+      ['an authorized request (no service code, no flag)', { cardNao: false, cardSim: false }, false],
+      ['neither flag and the empty code', { cardNao: false, cardSim: false, codigoServico: '' }, true],
+    ])('opens %s in the right mode', (_caso, parametros, urgencia) => {
+      expect(abreEmUrgenciaQuzV2(parametros.cardNao, parametros.cardSim, (parametros as { codigoServico?: string }).codigoServico)).toBe(urgencia);
+    });
+
+    it('an exam request keeps its specialty, neither clears nor reads the list\'s keys, seeks the position without a switch and reaches the results', async () => {
+      await storage.set('especialidadeGuiaQuzV2', 'Antiga');
+      await storage.set('especialidadeGuiaQuzV2Codigo', '99');
+      const { tela, fixture, elemento } = abrirBusca({ codigoServico: '40301', numeroGuiaOperadora: 'G-1', especialidade: 'Cardiologia', especialidadeCod: '10', carteiraSelecionada: ANA, cardSim: false, cardNao: false });
+      await esperarAte(() => tela.localizacaoAtual !== null);
+      await tela.ionViewWillEnter();
+      fixture.detectChanges();
+      expect([tela.point(), tela.termoPesquisaEspecialidade(), tela.termoPesquisaEspecialidadeCod, tela.select()]).toEqual(['Busca Eletiva', 'Cardiologia', '10', true]);
+      expect(elemento.querySelector('input[name="localizacao"]')).toBeNull();
+      expect(await storage.get('especialidadeGuiaQuzV2')).toBe('Antiga');
+      await tela.abrirResultado();
+      expect(modais.abertos).toEqual([]);
+      expect(pilha.topo).toMatchObject({
+        nome: 'ResultadoBuscaGuiaMedicoQuzeriaV2Page',
+        parametros: { especialidade: 'Cardiologia', especialidadeCod: '10', codigoServico: '40301', numeroGuiaOperadora: 'G-1', selectLocalizacao: true, cardSim: false },
+      });
+    });
+
+    it('an authorized request searches by its services alone, with the codes unchanged', async () => {
+      await TestBed.inject(ArmazenamentoNativo).setItem(CHAVE_PERMISSAO_USUARIO, true);
+      const { tela } = abrirBusca({ servicosCodigo: ['40301003', '40302040'], carteiraSelecionada: ANA, cardSim: false, cardNao: false });
+      await esperarAte(() => tela.localizacaoAtual !== null);
+      await tela.abrirResultado();
+      expect(modais.abertos).toEqual([]);
+      expect(pilha.topo).toMatchObject({ nome: 'ResultadoBuscaGuiaMedicoQuzeriaV2Page', parametros: { servicosCodigo: ['40301003', '40302040'], especialidade: '', selectLocalizacao: true } });
+    });
+
+    it('without a service, a specialty or a name the search is still refused', async () => {
+      const { tela } = abrirBusca({ cardNao: true, cardSim: false, codigoServico: '' });
+      await tela.abrirResultado();
+      expect(modais.abertos[0]?.parametros).toMatchObject({ mensagem: expect.stringContaining('É obrigatório informar a especialidade ou o prestador') });
+      expect(pilha.topo?.nome).not.toBe('ResultadoBuscaGuiaMedicoQuzeriaV2Page');
+    });
+
+    it.each([
+      [1, 50],
+      [2, 100],
+      [5, 150],
+    ])('offers %i service suggestion(s) in a %i px preview, restricted to the chosen specialty; a pick joins the search', async (linhas, altura) => {
+      const { tela } = abrirBusca({ cardNao: true, cardSim: false, codigoServico: '' });
+      tela.escolherEspecialidade('Cardiologia');
+      tela.termoPesquisaEspecialidadeCod = '10';
+      tela.pesquisarTermoServico('rad');
+      http
+        .expectOne(`${API}/v2.0/BuscarServicosAutocomplete/rad?codigoEspecialidade=10`)
+        .flush(Array.from({ length: linhas }, (_, i) => ({ CodigoServico: `4080${i}`, Descricao: `Radiografia ${i}` })));
+      expect([tela.sugestoesServico().length, tela.tamanhoPreviewServico()]).toEqual([linhas, altura]);
+      tela.escolherServico(tela.sugestoesServico()[0]);
+      tela.termoPesquisaCidade.set('Vitória');
+      await tela.abrirResultado();
+      expect(pilha.topo?.parametros).toMatchObject({ servicosCodigo: ['40800'] });
+    });
+
+    it('a failed suggestion request leaves no earlier suggestion on screen, and an empty answer changes nothing', () => {
+      const { tela } = abrirBusca({ cardNao: true, cardSim: false, codigoServico: '' });
+      tela.pesquisarTermoServico('rad');
+      http.expectOne(`${API}/v2.0/BuscarServicosAutocomplete/rad`).flush([{ codigoServico: '1', descricao: 'Radiografia de crânio' }]);
+      tela.pesquisarTermoServico('radi');
+      http.expectOne(`${API}/v2.0/BuscarServicosAutocomplete/radi`).flush([]);
+      expect(tela.sugestoesServico().map((s) => s.codigo)).toEqual(['1']);
+      tela.pesquisarTermoServico('radio');
+      http.expectOne(`${API}/v2.0/BuscarServicosAutocomplete/radio`).flush('falha', { status: 500, statusText: 'Erro' });
+      expect(tela.sugestoesServico()).toEqual([]);
+    });
+
+    it('a switch turned on without a position goes off with the permission alert, and the refusal is kept', async () => {
+      const { tela } = abrirBusca({ cardNao: true, cardSim: false, codigoServico: '' });
+      (TestBed.inject(Localizacao) as LocalizacaoFalsa).posicao = null;
+      await tela.change(true);
+      expect(tela.select()).toBe(false);
+      expect(modais.abertos.at(-1)).toMatchObject({ nome: 'ModalAlerta', parametros: { mensagem: expect.stringContaining('Você não deu permissão para utilizar a localização') } });
+      expect(await TestBed.inject(ArmazenamentoNativo).getItem(CHAVE_PERMISSAO_USUARIO)).toBe(false);
     });
   });
 
@@ -340,6 +465,17 @@ describe('the Quzeria V2 directory screens', () => {
       expect(http.match((r) => sugestao(r.urlWithParams))).toHaveLength(0);
       form.escolherSugestao('Cardiologia');
       expect([form.formulario.controls.especialidade.value, form.sugestoes()]).toEqual(['Cardiologia', []]);
+    });
+
+    it('opens the specialty picker once for a double tap', async () => {
+      const { form } = abrirFormulario();
+      form.especialidades = [{ codigo: '12', nome: 'Dermatologia' }] as typeof form.especialidades;
+      modais.manterAbertos = true;
+      void form.selecionarEspecialidades();
+      void form.selecionarEspecialidades();
+      await esperarAte(() => modais.nomes.includes('ModalSelecionarItem'));
+      await new Promise((r) => setTimeout(r, 0));
+      expect(modais.nomes.filter((n) => n === 'ModalSelecionarItem')).toHaveLength(1);
     });
 
     it('fills the specialty from the list, keeps the text when the picker closes without a choice, and warns when the list fails', async () => {

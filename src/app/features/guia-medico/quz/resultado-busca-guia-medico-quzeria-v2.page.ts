@@ -16,6 +16,7 @@ import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { DiagnosticoLocalizacao, Mapa, MapaNativo } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
 import { OPCOES_MODAL_CARTAO } from '../../../shared';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { Credenciado, PosicaoMembro } from '../../../shared/guia-medico/credenciado.model';
 import { EDICAO_GUIA, edicaoQuz } from '../edicao-guia';
@@ -45,7 +46,7 @@ const ALVO_INICIAL = { lat: -18.8874421, lng: -55.5761502 };
   providers: [GuiaMedicoQuzeriaV2Service, { provide: EDICAO_GUIA, useFactory: edicaoQuz }],
   imports: [
     IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent,
-    IconeComponent, CredenciadoItemComponent, CredenciadoDetalheComponent, BuscaAvancadaQuzeriaFormComponent,
+    IconeComponent, FalhaCarregamentoComponent, CredenciadoItemComponent, CredenciadoDetalheComponent, BuscaAvancadaQuzeriaFormComponent,
   ],
   template: `
     <ion-header>
@@ -71,7 +72,11 @@ const ALVO_INICIAL = { lat: -18.8874421, lng: -55.5761502 };
           <guia-medico-credenciado-item [credenciado]="c" [exibirAvaliacao]="false" [localizacaoAtual]="localizacao()" (selecionar)="abrirDetalheCredenciado($event)" (alterouFavorito)="resultado.aplicarFavorito($event)" />
         } @empty {
           @if (!pesquisando()) {
-            <p class="vazio" role="status">{{ falhou() ? 'Não foi possível buscar os prestadores agora. Tente novamente.' : 'Nenhum prestador encontrado para os critérios informados.' }}</p>
+            @if (falhou()) {
+              <falha-carregamento mensagem="Não foi possível buscar os prestadores agora." [ocupado]="resultado.carregando()" (tentarNovamente)="tentarNovamente()" />
+            } @else {
+              <p class="vazio" role="status">Nenhum prestador encontrado para os critérios informados.</p>
+            }
           }
         }
         <ion-infinite-scroll [disabled]="fimDaLista() || resultado.carregando()" (ionInfinite)="doInfinite($event)">
@@ -194,6 +199,12 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
       this.pesquisando.set(false);
       this.espera.fechar();
     }
+  }
+
+  /** "Tentar novamente": the list asked again from its first page, in the order shown. */
+  @UmaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.pesquisarCredenciados(this.valorDe(this.ordernacao()), true);
   }
 
   /** The end of the list: the next page. */

@@ -34,14 +34,19 @@ export function iconeDoPin(credenciado: Credenciado): string {
   return credenciado.tipoRecurso === 'Médico' ? PIN_MEDICO : PIN_HOSPITAL;
 }
 
+/** The tenant editions' pins, by provider type. */
+export const PIN_MEDICO_TENANT = 'assets/img/pin-medico-guia-medico-qeb.png';
+export const PIN_HOSPITAL_TENANT = 'assets/img/pin-hospital-guia-medico-qeb.png';
+export const PIN_LAB_TENANT = 'assets/img/pin-lab-guia-medico-qeb.png';
+
 /**
- * The pin picture of a tenant edition's provider, by the name of its `tipoRecurso` compared
- * without accents: doctors and clinics, every other kind.
+ * The pin picture of a tenant edition's provider, by the name of its `tipoRecurso` in lower case
+ * (accents aside): a hospital, a laboratory, and the doctor's pin for any other type or none.
  */
 export function iconeDoPinPorTipo(credenciado: Credenciado): string {
   const tipo = credenciado.tipoRecurso;
-  const nome = (typeof tipo === 'object' && tipo ? String(tipo.nome ?? '') : String(tipo ?? '')).normalize('NFD').replace(/[\u0300-\u036f]/g, '').toLowerCase();
-  return nome.includes('medico') || nome.includes('clinica') ? PIN_MEDICO : PIN_HOSPITAL;
+  const nome = (typeof tipo === 'object' && tipo ? String(tipo.nome ?? '') : String(tipo ?? '')).normalize('NFD').replace(/[\u0300-\u036f]/g, '').trim().toLowerCase();
+  return nome === 'hospital' ? PIN_HOSPITAL_TENANT : nome === 'laboratorio' ? PIN_LAB_TENANT : PIN_MEDICO_TENANT;
 }
 
 /** The pin point of a provider, or null when a coordinate is missing or zero. */

@@ -12,6 +12,9 @@ import { definirHolder } from '../../../core/testing/holder-teste';
 import { esperarAte, provideGuiaMedicoTeste } from '../testing/apoio-guia';
 import { DetalheGuiaMedicoV2ZylPage } from './v2/detalhe-guia-medico-v2-zyl/detalhe-guia-medico-v2-zyl.page';
 import { GuiaMedicoV2ZylPage } from './v2/guia-medico-v2-zyl/guia-medico-v2-zyl.page';
+import { DiagnosticoLocalizacao, Dispositivo, EspacoTeclado } from '../../../plataforma';
+import { DiagnosticoLocalizacaoFalso } from '../../../plataforma/testing/diagnostico-localizacao-falso';
+import { DispositivoFalso, EspacoTecladoFalso } from '../../../plataforma/testing/plataforma-falsa';
 import { BuscasRecentes } from './v2/guia-medico-zyl-v2.model';
 import {
   especialidadePrincipal,
@@ -243,6 +246,31 @@ describe('the tenant V2 directory on the device and the network', () => {
       const modelo = modais.ultimo('ModalBasicoZyl')?.parametros as unknown as ModalBasicoZylModel;
       expect([modelo.titulo, modelo.mensagem]).toEqual(['Atenção', 'Selecione o seu plano<br>Selecione a cidade ou utilize a geolocalização<br>Selecione a especialidade']);
       expect((TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa).telas.map((t) => t.nome)).toEqual(['Raiz']);
+    });
+
+    it.each([
+      ['web', true, []],
+      ['android', false, []],
+    ] as const)('on %s the location switch is disabled: %s, and nothing is asked while it is off', async (sistema, desabilitado, pedidos) => {
+      (TestBed.inject(Dispositivo) as DispositivoFalso).so = sistema;
+      const p = await abrir();
+      expect(p.disabledCheck()).toBe(desabilitado);
+      expect((TestBed.inject(DiagnosticoLocalizacao) as DiagnosticoLocalizacaoFalso).pedidos).toEqual(pedidos);
+    });
+
+    it('keeps room under the form while the keyboard covers it, and none where the keyboard does not', async () => {
+      const espaco = TestBed.inject(EspacoTeclado) as EspacoTecladoFalso;
+      espaco.precisa = true;
+      const fixture = TestBed.createComponent(GuiaMedicoV2ZylPage);
+      fixture.detectChanges();
+      (await pedidoPara(http, `${API}/planos/getPlanosBanco`)).flush([]);
+      const espacador = () => (fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.espaco-teclado')!.style.height;
+      espaco.alturas.next(300);
+      fixture.detectChanges();
+      expect(espacador()).toBe('550px');
+      espaco.alturas.next(0);
+      fixture.detectChanges();
+      expect(espacador()).toBe('0px');
     });
 
     it('pre-fills hospitals, the member plan and the specialty by name whatever the accents and case', async () => {

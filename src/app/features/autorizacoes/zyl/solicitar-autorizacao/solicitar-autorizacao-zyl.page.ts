@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,7 +14,7 @@ import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { FileUtilityZylService, PageBaseZyl } from '../../../../edicoes/zyl';
 import { lerConfiguracao } from '../../../../navegacao';
-import { Analytics, Dispositivo, NavegadorExterno } from '../../../../plataforma';
+import { Analytics, Dispositivo, EspacoTeclado, NavegadorExterno, alturaEspacoTeclado } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { DependenteServiceV2Zyl, PerfilBeneficiarioZylService } from '../../../../sessao';
 import type { Dependente } from '../../../../sessao/modelos/dependente.model';
@@ -176,6 +176,9 @@ export class SolicitarAutorizacaoZylPage extends PageBaseZyl implements OnInit {
   permitirEnvioAnexos = false;
   quantidadeMaximaAnexo = '10';
   protected readonly ioncontentClass = signal('');
+  private readonly espacoTeclado = inject(EspacoTeclado);
+  /** Room under the form, where the keyboard covers it: its height while it is shown. */
+  protected readonly keyboardStyle = toSignal(alturaEspacoTeclado(this.espacoTeclado), { initialValue: 0 });
 
   private readonly buscaMedico = new Subject<string>();
   private readonly buscaCidade = new Subject<string>();
@@ -220,7 +223,7 @@ export class SolicitarAutorizacaoZylPage extends PageBaseZyl implements OnInit {
     }
     this.initSubjectSearchListaMedicoExecutante();
     this.initSubjectSearchCidade();
-    this.ioncontentClass.set('ioncontent');
+    this.ioncontentClass.set(this.espacoTeclado.necessario() ? '' : 'ioncontent');
     await this.carregarPacientes();
   }
 

@@ -1,3 +1,4 @@
+import { LoadingController } from '@ionic/angular/loading-controller';
 import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
@@ -12,7 +13,7 @@ import { definirHolder } from '../../../../core/testing/holder-teste';
 import { CHAVE_CARTEIRA_SELECIONADA, ModelBuscarSubEspecialidadeAgendamento } from '../../../../edicoes/qeb';
 import { Mapa } from '../../../../plataforma';
 import { MapaFalso } from '../../../../plataforma/testing/mapa-falso';
-import { AlertControllerFalso } from '../../../../shared/testing/controladores-falsos';
+import { AlertControllerFalso, LoadingControllerFalso } from '../../../../shared/testing/controladores-falsos';
 import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
 import { esperarPedido } from '../../../../core/testing/pedidos-teste';
 import { esperarAte, provideGuiaMedicoTeste } from '../../testing/apoio-guia';
@@ -21,7 +22,8 @@ import { formatarEndereco, iconeDoPinQeb, janelaInfoQeb } from '../mapa-qeb';
 import { ResultadoBuscaGuiaMedicoQebV2Page } from '../resultado-busca-guia-medico-qeb-v2/resultado-busca-guia-medico-qeb-v2.page';
 import { BuscaAvancadaQebFormV2Component } from './busca-avancada-qeb-form-v2.component';
 import { CredenciadoItemQebV2Component } from '.';
-import { EDICAO_GUIA, edicaoQeb } from '../../edicao-guia';
+import { EDICAO_GUIA, edicaoComum, edicaoQeb } from '../../edicao-guia';
+import { CredenciadoDetalheComponent } from '../../v2/credenciado-detalhe/credenciado-detalhe.component';
 import { GuiaMedicoQebV2Page } from '../guia-medico-qeb-v2/guia-medico-qeb-v2.page';
 import { MENSAGENS_RELATO_QEB, ReportarProblemasQebComponent } from '../reportar-problemas-qeb/reportar-problemas-qeb.component';
 import { CredenciadoHeaderFiltrosOrdenacaoQebV2Component } from './credenciado-header-filtros-ordenacao-qeb-v2.component';
@@ -498,5 +500,20 @@ describe('the national result row', () => {
     const aviso = modais.ultimo('ModalAlertaQeb')!.parametros;
     expect(aviso).toMatchObject({ titulo: 'Aviso de atendimento', mensagem: 'Atende <b>só</b> de manhã', textAlignMensagem: 'justify' });
     expect((aviso['botoes'] as Array<{ texto: string }>).map((b) => b.texto)).toEqual(['Ok, entendi']);
+  });
+});
+
+describe('the opening of a provider detail sheet', () => {
+  it.each([
+    ['the national V2 directory', edicaoQeb, 30000],
+    ['the common directory', edicaoComum, 15000],
+  ] as const)('in %s gives its "Aguarde..." a limit of %i ms', async (_edicao, edicao, limite) => {
+    TestBed.configureTestingModule({ providers: [...provideGuiaMedicoTeste(), { provide: EDICAO_GUIA, useFactory: edicao }] });
+    const fixture = TestBed.createComponent(CredenciadoDetalheComponent);
+    fixture.detectChanges();
+    await fixture.componentInstance.abrir({ nome: 'Clínica', codigo: 1 });
+    const loading = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
+    await esperarAte(() => loading.dialogos.length > 0);
+    expect(loading.dialogos[0].opcoes).toMatchObject({ message: 'Aguarde...', duration: limite });
   });
 });

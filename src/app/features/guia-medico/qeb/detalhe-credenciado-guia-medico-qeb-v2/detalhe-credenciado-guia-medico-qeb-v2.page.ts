@@ -12,6 +12,7 @@ import {
 import { EDICAO_GUIA, edicaoQeb } from '../../edicao-guia';
 import { DetalheCredenciadoGuiaMedicoV2Page, IMPORTS_DETALHE_CREDENCIADO } from '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page';
 import { EntregaAgendamentoQeb } from '../entrega-agendamento-qeb';
+import { registrarTelaGuiaAoCriar } from '../../analytics-guia';
 
 export { paginaDeAgendamento } from '../entrega-agendamento-qeb';
 
@@ -48,6 +49,11 @@ export class DetalheCredenciadoGuiaMedicoQebV2Page extends DetalheCredenciadoGui
   readonly escolhaEspecialidade = viewChild(EspeciliadadeAgendamentoQebComponent);
   readonly escolhaSubEspecialidade = viewChild(SubEspeciliadadeAgendamentoQebComponent);
   private readonly entrega = new EntregaAgendamentoQeb(this);
+
+  constructor() {
+    super();
+    registrarTelaGuiaAoCriar('DetalheCredenciado', 'Detalhe do Credenciado');
+  }
 
   override podeAgendar(): boolean {
     return !!this.credenciado()?.permitirAgendamentoOnline;

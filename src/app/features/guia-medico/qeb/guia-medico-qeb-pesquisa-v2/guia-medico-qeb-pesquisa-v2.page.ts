@@ -16,12 +16,15 @@ import { Localizacao } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { OPCOES_MODAL_CARTAO } from '../../../../shared';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
-import { BuscarTermosPesquisaGuiaService, SugestaoTermoGuia } from '../../../../shared/guia-medico/buscar-termos-pesquisa-guia.service';
+import { BuscarTermosPesquisaGuiaService, ProcedimentoGuia, SugestaoTermoGuia } from '../../../../shared/guia-medico/buscar-termos-pesquisa-guia.service';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Espera } from '../../espera';
 import { PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
 import { EspecialidadeEdicao, GuiaMedicoQebService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
 import { MENSAGENS_BUSCA, prestadorValido } from '../../validacao-busca';
 import { CHAVE_ESPECIALIDADE_GUIA_QEB, CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO } from '../v1/especialidades-qeb';
 import { FacilidadeQeb, FacilidadesPrestadorQebComponent } from '../facilidades-prestador-qeb/facilidades-prestador-qeb.component';
+import { registrarTelaGuiaAoCriar } from '../../analytics-guia';
 
 /** Gives up on the device position after this long; the typed city is the way on. */
 const TEMPO_LIMITE_POSICAO_MS = 10000;
@@ -81,6 +84,27 @@ function subEspecialidades(texto: string | null | undefined): unknown[] | null {
             }
           </ul>
         }
+        <div class="campo-procedimento">
+          <label class="campo">
+            Procedimento
+            <input name="procedimento" autocomplete="off" placeholder="Nome ou código" [ngModel]="termoPesquisaProcedimento()" (ngModelChange)="pesquisarTermoProcedimento($event)" />
+          </label>
+          <button type="button" class="adicionar" aria-label="Adicionar procedimento" (click)="adicionarProcedimentoPorTermoDigitado()"><app-icone icone="fa fa-plus" /></button>
+        </div>
+        @if (sugestoesProcedimento().length) {
+          <ul class="sugestoes" aria-label="Procedimentos sugeridos" [style.max-height.px]="tamanhoPreviewProcedimento()">
+            @for (p of sugestoesProcedimento(); track p.itemMedico) {
+              <li><button type="button" (click)="selecionarPesquisaProcedimento(p)">{{ p.itemMedico }} - {{ p.descricao }}</button></li>
+            }
+          </ul>
+        }
+        @if (procedimentosSelecionados().length) {
+          <ul class="escolhidas" aria-label="Procedimentos escolhidos">
+            @for (p of procedimentosSelecionados(); track p.itemMedico) {
+              <li>{{ p.itemMedico }} - {{ p.descricao }} <button type="button" [attr.aria-label]="'Remover ' + p.descricao" (click)="removerProcedimento(p)">×</button></li>
+            }
+          </ul>
+        }
         <label class="campo">
           Nome do prestador
           <input name="prestador" autocomplete="off" [ngModel]="prestador()" (ngModelChange)="prestador.set($event)" />
@@ -114,6 +138,10 @@ function subEspecialidades(texto: string | null | undefined): unknown[] | null {
     .campo input { border: 1px solid #ccc; border-radius: 6px; padding: 10px; font: inherit; }
     .marca { display: flex; gap: 8px; align-items: center; }
     .sugestoes, .especialidades { list-style: none; margin: 0; padding: 0; }
+    .sugestoes { overflow-y: auto; }
+    .campo-procedimento { display: flex; align-items: flex-end; gap: 8px; }
+    .campo-procedimento .campo { flex: 1; }
+    .adicionar { margin: 12px 0; border: 1px solid #007a4a; border-radius: 6px; background: #fff; color: #007a4a; padding: 10px 12px; font: inherit; }
     .sugestoes button, .especialidades button { width: 100%; text-align: left; border: 0; border-bottom: 1px solid #eee; background: #fff; padding: 12px 8px; font: inherit; color: #333; }
     .buscar { width: 100%; margin-top: 16px; border: 0; border-radius: 20px; background: #007a4a; color: #fff; padding: 12px; font: inherit; font-weight: 600; }
     .facilidades { border: 1px solid #007a4a; border-radius: 20px; background: #fff; color: #007a4a; padding: 8px 12px; font: inherit; }
@@ -135,6 +163,8 @@ export class GuiaMedicoQebPesquisaV2Page implements OnInit, OnDestroy {
   private readonly storage = inject(SqliteStorageService);
   private readonly ultimaCidade = new UltimaResposta();
   private readonly ultimaEspecialidade = new UltimaResposta();
+  private readonly ultimoProcedimento = new UltimaResposta();
+  private readonly espera = new Espera(inject(LoadingController));
 
   /** Elective search when `cardNao` is set and `cardSim` is not; urgency otherwise. */
   readonly cardSim = input<boolean | null>();
@@ -148,6 +178,8 @@ export class GuiaMedicoQebPesquisaV2Page implements OnInit, OnDestroy {
   readonly configuracao = input<unknown>();
   readonly exibirAvaliacao = input<boolean | null>();
   readonly codigosProcedimentos = input<Array<string | number> | null>();
+  /** Whether the procedures of `codigosProcedimentos` are looked up and listed at the opening. */
+  readonly obterProcedimento = input<boolean | null>();
 
   readonly eletiva = signal(false);
   readonly point = signal('');
@@ -159,6 +191,11 @@ export class GuiaMedicoQebPesquisaV2Page implements OnInit, OnDestroy {
   readonly especialidadeTexto = signal('');
   readonly sugestoesEspecialidade = signal<SugestaoTermoGuia[]>([]);
   readonly prestador = signal('');
+  readonly termoPesquisaProcedimento = signal('');
+  readonly sugestoesProcedimento = signal<ProcedimentoGuia[]>([]);
+  readonly tamanhoPreviewProcedimento = signal(0);
+  /** The procedures the search asks for, no two with the same `itemMedico`. */
+  readonly procedimentosSelecionados = signal<ProcedimentoGuia[]>([]);
   /** The facilities chosen in the sheet, which changes these two lists in place. */
   readonly facilidadesSelecionadas: FacilidadeQeb[] = [];
   readonly codigosFacilidades: Array<string | number> = [];
@@ -171,6 +208,10 @@ export class GuiaMedicoQebPesquisaV2Page implements OnInit, OnDestroy {
   /** The first position asked; a search with the switch on waits for it. */
   private posicaoPedida: Promise<PosicaoMembro | null> | null = null;
 
+  constructor() {
+    registrarTelaGuiaAoCriar('PesquisaGuiaMedicoQebV2', 'Guia Médico');
+  }
+
   ngOnInit(): void {
     const eletiva = !!this.cardNao() && !this.cardSim();
     this.eletiva.set(eletiva);
@@ -180,6 +221,92 @@ export class GuiaMedicoQebPesquisaV2Page implements OnInit, OnDestroy {
     }
     void this.pedirPosicao();
     void this.limparEspecialidadeEscolhida();
+    if (eletiva && this.obterProcedimento()) {
+      void this.carregarProcedimentos(this.codigosProcedimentos() ?? []);
+    }
+  }
+
+  /** The procedures an authorization handed over, looked up together; a code not found is left out. */
+  private async carregarProcedimentos(codigos: Array<string | number>): Promise<void> {
+    await Promise.all(
+      codigos.map(async (codigo) => {
+        try {
+          const procedimento = await firstValueFrom(this.termos.obterProcedimento(String(codigo)), { defaultValue: null });
+          if (procedimento) {
+            this.selecionarPesquisaProcedimento(procedimento);
+          }
+        } catch (erro) {
+          this.log.aviso('Procedimento da autorização não encontrado', erro);
+        }
+      }),
+    );
+  }
+
+  /** Procedure suggestions: one gives a 100 px panel, more 150 px; an answer without content changes nothing. */
+  pesquisarTermoProcedimento(texto: string): void {
+    this.termoPesquisaProcedimento.set(texto);
+    if (texto.trim().length < 3) {
+      this.ultimoProcedimento.descartar();
+      this.fecharProcedimentos();
+      return;
+    }
+    this.ultimoProcedimento.seguir(this.termos.obterProcedimentos(texto.trim())).subscribe({
+      next: (lista) => {
+        if (!Array.isArray(lista)) {
+          return;
+        }
+        this.sugestoesProcedimento.set(lista);
+        this.tamanhoPreviewProcedimento.set(lista.length === 0 ? 0 : lista.length === 1 ? 100 : 150);
+      },
+      error: (erro: unknown) => {
+        this.log.aviso('Sugestões de procedimento não carregadas', erro);
+        this.fecharProcedimentos();
+      },
+    });
+  }
+
+  /** A chosen procedure joins the list unless one with its `itemMedico` is there; the field empties either way. */
+  selecionarPesquisaProcedimento(procedimento: ProcedimentoGuia): void {
+    this.procedimentosSelecionados.update((lista) =>
+      lista.some((p) => String(p.itemMedico) === String(procedimento.itemMedico)) ? lista : [...lista, procedimento],
+    );
+    this.ultimoProcedimento.descartar();
+    this.termoPesquisaProcedimento.set('');
+    this.fecharProcedimentos();
+  }
+
+  removerProcedimento(procedimento: ProcedimentoGuia): void {
+    this.procedimentosSelecionados.update((lista) => lista.filter((p) => String(p.itemMedico) !== String(procedimento.itemMedico)));
+  }
+
+  /** The typed name or code, looked up and added; told when empty or not found. */
+  @UmaPorVez()
+  async adicionarProcedimentoPorTermoDigitado(): Promise<void> {
+    const termo = this.termoPesquisaProcedimento().trim();
+    if (!termo) {
+      await this.alertar(MENSAGENS_BUSCA.procedimentoVazio);
+      return;
+    }
+    void this.espera.abrir('Aguarde...');
+    let procedimento: ProcedimentoGuia | null;
+    try {
+      procedimento = await firstValueFrom(this.termos.obterProcedimento(termo), { defaultValue: null });
+    } catch (erro) {
+      this.log.erro('Procedimento não consultado', erro);
+      return;
+    } finally {
+      await this.espera.fecharEAguardar();
+    }
+    if (!procedimento) {
+      await this.alertar(MENSAGENS_BUSCA.procedimentoNaoEncontrado);
+      return;
+    }
+    this.selecionarPesquisaProcedimento(procedimento);
+  }
+
+  private fecharProcedimentos(): void {
+    this.sugestoesProcedimento.set([]);
+    this.tamanhoPreviewProcedimento.set(0);
   }
 
   /** A choice found under the list's keys is always one made after this screen opened. */
@@ -222,6 +349,8 @@ export class GuiaMedicoQebPesquisaV2Page implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.ultimaCidade.descartar();
     this.ultimaEspecialidade.descartar();
+    this.ultimoProcedimento.descartar();
+    this.espera.fechar();
   }
 
   /** Editing the city drops the code it held: the next search resolves the new text. */
@@ -290,7 +419,10 @@ export class GuiaMedicoQebPesquisaV2Page implements OnInit, OnDestroy {
   async buscarEletiva(): Promise<void> {
     const prestador = this.prestador().trim();
     const especialidade = this.especialidadeTexto().trim();
-    if (!especialidade && !prestador) {
+    if (!(await this.validarProcedimento())) {
+      return;
+    }
+    if (!especialidade && !prestador && !this.procedimentosSelecionados().length) {
       await this.alertar(MENSAGENS_BUSCA.criterioAusente);
       return;
     }
@@ -324,10 +456,32 @@ export class GuiaMedicoQebPesquisaV2Page implements OnInit, OnDestroy {
       subEspecialidades: this.subEspecialidades,
       prestador: prestador || null,
       cidadeSelecionadaPesquisa: local.cidade ? { nome: local.cidade, codigo: local.cidadeCod } : null,
-      procedimentosSelecionados: [],
-      codigosProcedimentos: this.codigosProcedimentos() ?? [],
+      procedimentosSelecionados: [...this.procedimentosSelecionados()],
+      codigosProcedimentos: this.procedimentosSelecionados().map((p) => p.itemMedico),
       codigosFacilidades: [...this.codigosFacilidades],
     });
+  }
+
+  /**
+   * A procedure typed but not picked is looked up and added; one not found is left out. False
+   * only when the lookup failed, after telling it.
+   */
+  private async validarProcedimento(): Promise<boolean> {
+    const termo = this.termoPesquisaProcedimento().trim();
+    if (!termo) {
+      return true;
+    }
+    try {
+      const procedimento = await firstValueFrom(this.termos.obterProcedimento(termo), { defaultValue: null });
+      if (procedimento) {
+        this.selecionarPesquisaProcedimento(procedimento);
+      }
+      return true;
+    } catch (erro) {
+      this.log.erro('Procedimento não consultado', erro);
+      await this.alertar(MENSAGENS_BUSCA.falhaConsulta);
+      return false;
+    }
   }
 
   /**
@@ -336,7 +490,16 @@ export class GuiaMedicoQebPesquisaV2Page implements OnInit, OnDestroy {
    */
   private async local(): Promise<{ cidade: string | null; cidadeCod: string | number | null; localizacao: PosicaoMembro | null; selectLocalizacao: boolean } | null> {
     if (this.usarLocalizacao()) {
-      const posicao = this.posicao ?? (await (this.posicaoPedida ?? this.pedirPosicao()));
+      let posicao = this.posicao;
+      if (!posicao) {
+        // The position may still be on its way: the member is told while the search waits for it.
+        void this.espera.abrir('Obtendo sua localização...');
+        try {
+          posicao = await (this.posicaoPedida ?? this.pedirPosicao());
+        } finally {
+          await this.espera.fecharEAguardar();
+        }
+      }
       if (posicao) {
         return { cidade: null, cidadeCod: null, localizacao: posicao, selectLocalizacao: true };
       }
@@ -417,7 +580,11 @@ export class GuiaMedicoQebPesquisaV2Page implements OnInit, OnDestroy {
     }
     ultima.seguir(buscar(texto.trim())).subscribe({
       next: (lista) => destino.set(Array.isArray(lista) ? lista.slice(0, 8) : []),
-      error: (erro: unknown) => this.log.aviso('Sugestões não carregadas', erro),
+      error: (erro: unknown) => {
+        // The suggestions of an older text are not offered for this one.
+        this.log.aviso('Sugestões não carregadas', erro);
+        destino.set([]);
+      },
     });
   }
 

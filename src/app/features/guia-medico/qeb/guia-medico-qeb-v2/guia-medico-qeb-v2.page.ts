@@ -8,6 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom, from, timeout } from 'rxjs';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../../../core/eventos/events';
@@ -49,7 +50,7 @@ const ID_SECAO_TELEMEDICINA = 1595;
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoQeb }],
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IconeComponent,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IconeComponent, FalhaCarregamentoComponent,
     HeaderQebV2Component, DependentesQebV2Component, ProximoAgendamentoQebV2Component, FavoritosQebV2Component, CredenciadoDetalheQebV2Component,
   ],
   templateUrl: './guia-medico-qeb-v2.page.html',
@@ -93,6 +94,9 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
   readonly plano = signal<string | null>(null);
   readonly nomeTipoUsuario = signal<string | null>(null);
   readonly situacao = signal<string | null>(null);
+  /** The signed-in card's beneficiary could not be read. */
+  readonly falhaBeneficiario = signal(false);
+  readonly tentandoBeneficiario = signal(false);
   readonly carteiraSelecionada = signal('');
   readonly agendamentos = signal<Agendamentos | null>(null);
   readonly proximoAgendamento = signal<Agendamento | null>(null);
@@ -146,6 +150,10 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
       const propria = String(this.parametros.usuario()?.socialNumber ?? '');
       const guardada = this.didLoad ? null : await this.dependenteQeb.lerCarteiraSelecionada().catch(() => null);
       this.carteiraSelecionada.set(guardada || propria);
+      if (guardada) {
+        // A card chosen on a later screen (the results, the booking): its beneficiary is named, not the holder.
+        await this.nomearCarteira(guardada);
+      }
     }
     await this.cabecalho().abrir(this.configuracaoPage, this.carteiraSelecionada(), true);
     await this.dependenteQeb.guardarCarteiraSelecionada(this.carteiraSelecionada()).catch((erro: unknown) => this.log.erro('Não foi possível guardar a carteira', erro));
@@ -163,8 +171,23 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
         this.nomeTipoUsuario.set(entrada.NomeTipoUsuario ?? null);
         this.situacao.set(entrada.Situacao ?? null);
       }
+      // The signed-in card is always in its own plan: not found there, the plan was not read.
+      this.falhaBeneficiario.set(!entrada && !this.beneficiario());
     } catch (erro) {
       this.log.erro('Não foi possível buscar a carteira do usuário', erro);
+      // The header would name the card number instead of the member: the failure is told.
+      this.falhaBeneficiario.set(!this.beneficiario());
+    }
+  }
+
+  /** "Tentar novamente" of the failure notice. */
+  @UmaPorVez()
+  async tentarBeneficiarioNovamente(): Promise<void> {
+    this.tentandoBeneficiario.set(true);
+    try {
+      await this.buscarBeneficiario();
+    } finally {
+      this.tentandoBeneficiario.set(false);
     }
   }
 
@@ -240,6 +263,14 @@ export class GuiaMedicoQebV2Page extends PageBaseQeb implements OnInit {
       this.log.erro('Não foi possível obter os agendamentos', erro);
     } finally {
       this.fecharLoading();
+    }
+  }
+
+  /** The beneficiary, plan and situation of `carteira`, from the family's cards; unknown, nothing changes. */
+  private async nomearCarteira(carteira: string): Promise<void> {
+    const entrada = await this.dependenteQeb.buscarDependentesByCarteira(carteira).catch(() => null);
+    if (entrada) {
+      this.aplicar({ beneficiario: entrada.nome, plano: entrada.NomePlano, carteiraSelecionada: carteira, nomeTipoUsuario: entrada.NomeTipoUsuario, situacao: entrada.Situacao });
     }
   }
 

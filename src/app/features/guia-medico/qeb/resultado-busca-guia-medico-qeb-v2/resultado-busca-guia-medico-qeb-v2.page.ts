@@ -24,6 +24,7 @@ import { lerConfiguracao } from '../../../../navegacao';
 import { Localizacao, Mapa, MapaNativo, PontoMapa } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { CardBottomSheetComponent } from '../../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Credenciado, PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
 import { GuiaMedicoQebService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
@@ -42,6 +43,7 @@ import {
 import { EntregaAgendamentoQeb } from '../entrega-agendamento-qeb';
 import { JanelaInfoQeb, cameraInicialQeb, iconeDoPinQeb, janelaInfoQeb } from '../mapa-qeb';
 import { TermoFiltroQeb, comparadorQeb, filtroQeb } from '../ordenacao-qeb';
+import { registrarTelaGuiaAoCriar } from '../../analytics-guia';
 
 /** The info window's avatar comes once the window has been laid out. */
 const ATRASO_JANELA_MS = 100;
@@ -57,7 +59,7 @@ export const LINHAS_POR_VEZ_QEB = 20;
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoQeb }],
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IconeComponent, CardBottomSheetComponent, CredenciadoItemQebV2Component,
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IconeComponent, FalhaCarregamentoComponent, CardBottomSheetComponent, CredenciadoItemQebV2Component,
     CredenciadoHeaderFiltrosQebV2Component, CredenciadoHeaderFiltrosOrdenacaoQebV2Component, BuscaAvancadaQebFormV2Component,
     EspeciliadadeAgendamentoQebComponent, SubEspeciliadadeAgendamentoQebComponent, DependentesQebV2Component,
   ],
@@ -147,6 +149,10 @@ export class ResultadoBuscaGuiaMedicoQebV2Page implements OnInit, OnDestroy {
     },
   });
 
+  constructor() {
+    registrarTelaGuiaAoCriar('ResultadoBuscaGuiaMedicoQebV2', 'Guia Médico');
+  }
+
   ngOnInit(): void {
     const posicao = this.localizacao()?.latLng;
     if (posicao) {
@@ -178,9 +184,13 @@ export class ResultadoBuscaGuiaMedicoQebV2Page implements OnInit, OnDestroy {
     if (this.resultado.carregando()) {
       return 'Buscando prestadores...';
     }
-    return this.resultado.falhou()
-      ? 'Não foi possível buscar os prestadores agora. Tente novamente.'
-      : 'Nenhum prestador encontrado para os critérios informados.';
+    return 'Nenhum prestador encontrado para os critérios informados.';
+  }
+
+  /** "Tentar novamente": the same search again. */
+  @UmaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.buscar();
   }
 
   /** A sort label (`ordenar`) or a filter term, both applied from the list as first received. */

@@ -198,7 +198,7 @@ describe('the national V1 directory screens', () => {
     pedido.flush('erro', { status: 500, statusText: 'Erro' });
     await esperarAte(() => fixture.componentInstance.resultado.falhou());
     fixture.detectChanges();
-    expect((fixture.nativeElement as HTMLElement).querySelector('[role="status"]')?.textContent).toContain('Não foi possível buscar os prestadores agora');
+    expect((fixture.nativeElement as HTMLElement).querySelector('falha-carregamento [role="alert"]')?.textContent).toContain('Não foi possível buscar os prestadores agora');
   });
 
   it('opens the provider page with the urgency flag of the search', async () => {

@@ -17,7 +17,8 @@ import { SugestaoTermoGuia } from '../../../../shared/guia-medico/buscar-termos-
 import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
 import { destacar, titulo as tituloDoNome } from '../../texto-guia';
 import { opcoesMapaGuia } from '../../v2/mapa-guia';
-import { ZelmarMaisproximaQebService, linhaEnderecoEscritorio, textoCompartilharEscritorio } from './zelmar-maisproxima-qeb.service';
+import { ZelmarMaisproximaQebService, coordenadasValidas, linhaEnderecoEscritorio, textoCompartilharEscritorio } from './zelmar-maisproxima-qeb.service';
+import { registrarTelaGuiaAoCriar } from '../../analytics-guia';
 
 
 /** The nearest office to a city: one office opens its detail, several a list. */
@@ -80,6 +81,10 @@ export class ZelmarMaisProximaQebPage implements OnInit {
   readonly semResultado = signal('');
   protected readonly destacar = destacar;
   private site = '';
+
+  constructor() {
+    registrarTelaGuiaAoCriar('ZelmarMaisProximaPesquisa', 'Zelmar Mais Proxima - Pesquisa');
+  }
 
   ngOnInit(): void {
     const site = lerConfiguracao(this.configuracao())?.['site'];
@@ -179,6 +184,10 @@ export class ZelmarMaisProximaQebResultadoPage {
   readonly site = input<string | null>();
   readonly listaCredenciado = input<Credenciado[]>([]);
 
+  constructor() {
+    registrarTelaGuiaAoCriar('ZelmarMaisProximaResultado', 'Zelmar Mais Proxima - Resultado');
+  }
+
   protected nome(c: Credenciado): string {
     return tituloDoNome(c.nome);
   }
@@ -213,7 +222,9 @@ export class ZelmarMaisProximaQebResultadoPage {
           <p class="detalhe">Telefone: {{ telefone() }}</p>
         }
         <div #areaMapa class="mapa" role="region" aria-label="Mapa da unidade"></div>
-        <button type="button" class="acao" (click)="navegar()"><app-icone icone="fa fa-map-marker" /> Como chegar</button>
+        @if (temCoordenadas()) {
+          <button type="button" class="acao" (click)="navegar()"><app-icone icone="fa fa-map-marker" /> Como chegar</button>
+        }
         <button type="button" class="acao" (click)="compartilhar()"><app-icone icone="fa fa-share-alt" /> Compartilhar</button>
         @if (site()) {
           <p class="detalhe">{{ site() }}</p>
@@ -237,12 +248,15 @@ export class ZelmarMaisProximaDetalheQebV2Page implements AfterViewInit {
 
   protected readonly nome = computed(() => tituloDoNome(this.credenciado()?.nome));
   protected readonly enderecoCompleto = computed(() => linhaEnderecoEscritorio(this.credenciado()));
+  /** The route needs both coordinates: an office without them is not offered one. */
+  protected readonly temCoordenadas = computed(() => coordenadasValidas(this.credenciado()?.endereco?.latitude, this.credenciado()?.endereco?.longitude));
   protected readonly telefone = computed(() => {
     const contato = this.credenciado()?.endereco?.contatos?.[0] as { ddd?: unknown; numero?: unknown } | undefined;
     return contato?.numero ? `(${contato.ddd ?? ''}) ${contato.numero}` : '';
   });
 
   constructor() {
+    registrarTelaGuiaAoCriar('ZelmarMaisProximaDetalhe', 'Zelmar Mais Proxima - Detalhe');
     inject(DestroyRef).onDestroy(() => this.mapa?.destruir());
   }
 
@@ -266,6 +280,9 @@ export class ZelmarMaisProximaDetalheQebV2Page implements AfterViewInit {
   @UmaPorVez()
   async navegar(): Promise<void> {
     const e = this.credenciado()?.endereco;
+    if (!coordenadasValidas(e?.latitude, e?.longitude)) {
+      return;
+    }
     try {
       await this.lancador.navegar([Number(e?.latitude), Number(e?.longitude)]);
     } catch (erro) {

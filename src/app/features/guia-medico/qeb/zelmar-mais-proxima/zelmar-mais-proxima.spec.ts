@@ -5,8 +5,11 @@ import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { PilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
 import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
 import { esperarAte, provideGuiaMedicoTeste } from '../../testing/apoio-guia';
-import { ZelmarMaisProximaQebPage } from './zelmar-mais-proxima-qeb.pages';
-import { ZelmarMaisproximaQebService, linhaEnderecoEscritorio, textoCompartilharEscritorio } from './zelmar-maisproxima-qeb.service';
+import { ZelmarMaisProximaDetalheQebV2Page, ZelmarMaisProximaQebPage } from './zelmar-mais-proxima-qeb.pages';
+import { LancadorNavegacao } from '../../../../plataforma';
+import { LancadorNavegacaoFalso } from '../../../../plataforma/testing/lancador-navegacao-falso';
+import { linhaEnderecoDaLinha } from '../../v2/credenciado-item/credenciado-item.component';
+import { ZelmarMaisproximaQebService, coordenadasValidas, linhaEnderecoEscritorio, textoCompartilharEscritorio } from './zelmar-maisproxima-qeb.service';
 
 const API = `${CONFIGURACAO_PADRAO.url}/api/ZelmarMaisProximaQeb`;
 const escritorio = (contatos: unknown[] = [{ ddd: '41', numero: '3222-1000' }]): Credenciado => ({
@@ -28,6 +31,41 @@ describe('the nearest-office texts', () => {
     [escritorio([]), 'Posto Centro\n\nEndereço: RUA XV, 10, CURITIBA - PR'],
   ])('shares an office with its phone, or without one when it has none', (credenciado, texto) => {
     expect(textoCompartilharEscritorio(credenciado)).toBe(texto);
+  });
+});
+
+describe('the directory rows\' address line', () => {
+  it.each([
+    [{ logradouro: 'rua xv', bairro: 'centro', cidade: 'curitiba', estado: 'pr' }, 'Rua Xv, Centro - Curitiba, PR'],
+    [{ logradouro: 'rua xv', bairro: '' }, 'Rua Xv'],
+    [{ logradouro: 'rua xv', cidade: 'curitiba' }, 'Rua Xv - Curitiba'],
+    [{ estado: 'es' }, 'ES'],
+  ])('writes %j as %j, with no dangling separator', (campos, linha) => {
+    expect(linhaEnderecoDaLinha(campos as Credenciado)).toBe(linha);
+  });
+});
+
+describe('the route to an office', () => {
+  it.each([
+    [-20.3, -40.3, true],
+    ['-20.3', '-40.3', true],
+    [null, -40.3, false],
+    ['', '', false],
+    [undefined, undefined, false],
+    [0, 0, false],
+  ])('with the coordinates %j, %j is offered: %s', (latitude, longitude, oferecida) => {
+    expect(coordenadasValidas(latitude, longitude)).toBe(oferecida);
+  });
+
+  it('is neither offered nor started for an office without coordinates', async () => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    const fixture = TestBed.createComponent(ZelmarMaisProximaDetalheQebV2Page);
+    fixture.componentRef.setInput('credenciado', { nome: 'Posto', endereco: { cidade: 'Vitória' } });
+    fixture.detectChanges();
+    const botoes = [...(fixture.nativeElement as HTMLElement).querySelectorAll('button')].map((b) => b.textContent?.trim());
+    expect(botoes).not.toContain('Como chegar');
+    await fixture.componentInstance.navegar();
+    expect((TestBed.inject(LancadorNavegacao) as LancadorNavegacaoFalso).destinos).toEqual([]);
   });
 });
 

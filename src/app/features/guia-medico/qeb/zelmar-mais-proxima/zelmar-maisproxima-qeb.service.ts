@@ -77,6 +77,14 @@ export function linhaEnderecoEscritorio(credenciado: Credenciado | null | undefi
   return linha.toUpperCase();
 }
 
+/** Both coordinates are numbers (a text of digits counts; empty, absent or 0,0 does not). */
+export function coordenadasValidas(latitude: unknown, longitude: unknown): boolean {
+  const valor = (v: unknown) => (typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN);
+  const lat = valor(latitude);
+  const lng = valor(longitude);
+  return Number.isFinite(lat) && Number.isFinite(lng) && !(lat === 0 && lng === 0);
+}
+
 /** The share text of an office; an office without a phone is shared without one. */
 export function textoCompartilharEscritorio(credenciado: Credenciado): string {
   const contato = (credenciado.endereco?.contatos?.[0] ?? null) as { ddd?: unknown; numero?: unknown } | null;

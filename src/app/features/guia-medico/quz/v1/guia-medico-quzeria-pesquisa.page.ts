@@ -8,7 +8,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
 import { Analytics, Dispositivo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
-import { OPCOES_MODAL_CARTAO } from '../../../../shared';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
 import { EspecialidadeEdicao, GuiaMedicoQuzeriaService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
@@ -17,7 +16,6 @@ import { EDICAO_GUIA } from '../../edicao-guia';
 import { GuiaMedicoQuzeriaAzureSearchService } from '../../guia-medico-azure-search.service';
 import type { ChavesEspecialidade } from '../../lista-especialidades/lista-especialidades.component';
 import { CHAVE_ESPECIALIDADE_GUIA_QEB, CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO } from '../../qeb/v1/especialidades-qeb';
-import { PosicaoGuiaService } from '../../posicao-guia';
 import { FavoritosComponent } from '../../v2/favoritos/favoritos.component';
 import { CamposBuscaV1, GuiaMedicoZylPesquisaPage, IndiceSugestoes, pendenciaDeLugarV1 } from '../../zyl/v1/guia-medico-zyl-pesquisa.page';
 import { edicaoQuzV1 } from './edicao-quz-v1';
@@ -42,12 +40,12 @@ export function ehBuscaEletiva(cardNao: unknown, cardSim: unknown): boolean {
 })
 export class GuiaMedicoQuzeriaPesquisaPage extends GuiaMedicoZylPesquisaPage {
   private readonly servicoQuzV1 = inject(GuiaMedicoQuzeriaService);
-  private readonly posicaoGuia = inject(PosicaoGuiaService);
   private readonly dispositivo = inject(Dispositivo);
   private readonly analytics = inject(Analytics);
   private readonly logQuz = inject(LogService);
   protected override readonly indice: IndiceSugestoes = inject(GuiaMedicoQuzeriaAzureSearchService);
   protected override readonly paginaResultado: string = 'ResultadoBuscaGuiaMedicoQuzeriaPage';
+  protected override readonly guardaPermissao = true;
 
   /** What the home hands over: the card picked there, the mode and the position it got. */
   readonly carteiraDoInicio = input<string | null | undefined>(undefined, { alias: 'carteiraSelecionada' });
@@ -75,55 +73,6 @@ export class GuiaMedicoQuzeriaPesquisaPage extends GuiaMedicoZylPesquisaPage {
 
   protected override paginaEspecialidades(): string {
     return 'ExibirEspecialidadeQuzeriaPage';
-  }
-
-  /**
-   * The switch starts on only when the last attempt to get the position succeeded; without that
-   * record (a first visit) it starts off, and the member turns it on.
-   */
-  protected override async iniciarLocalizacao(): Promise<void> {
-    const concedida = await this.posicaoGuia.ultimaPermissao();
-    if (concedida === true) {
-      await this.buscarLocalizacao();
-    } else {
-      this.select.set(false);
-    }
-  }
-
-  /**
-   * The member turned the switch: without a position after it, the app may not use the
-   * location, and the member is told where to allow it.
-   */
-  override async change(ligado: boolean): Promise<void> {
-    const obtida = await this.buscarLocalizacao(ligado);
-    if (obtida === false) {
-      this.select.set(false);
-      await this.modalCtrl.abrir(
-        'ModalAlerta',
-        {
-          icone: 'fa fa-times-circle',
-          titulo: 'Atenção',
-          mensagem: 'Você não deu permissão para utilizar a localização. Verifique as permissões do aplicativo no menu de Configurações.',
-          cor: '#F53D3D',
-          botoes: [{ nome: 'Ok' }],
-        },
-        OPCOES_MODAL_CARTAO,
-      );
-    }
-  }
-
-  /**
-   * The switch's own work, and the outcome kept for the next visit: true or false when a
-   * position was asked for, null when it was not (switch off, accuracy prompt refused).
-   */
-  private async buscarLocalizacao(ligado = true): Promise<boolean | null> {
-    await super.change(ligado);
-    if (!ligado || !this.select()) {
-      return null;
-    }
-    const obtida = !!this.localizacaoAtual;
-    await this.posicaoGuia.guardarPermissao(obtida);
-    return obtida;
   }
 
   /** A city alone is a search: the results then list every specialty there. */

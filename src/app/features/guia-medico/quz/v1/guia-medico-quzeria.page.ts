@@ -16,6 +16,7 @@ import { PageBaseZyl } from '../../../../edicoes/zyl/page-base-zyl';
 import { lerConfiguracao } from '../../../../navegacao';
 import { Analytics, Dispositivo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
 import { registrarTelaGuia } from '../../analytics-guia';
@@ -40,7 +41,7 @@ export function parametrosDaEntrada(urgencia: boolean, carteiraSelecionada: stri
   selector: 'app-guia-medico-quzeria',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoQuzV1 }],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, FavoritosComponent, DependentesQebV2Component],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, FavoritosComponent, DependentesQebV2Component, FalhaCarregamentoComponent],
   templateUrl: './guia-medico-quzeria.page.html',
   styleUrl: '../../zyl/v2/guia-medico-zyl-v2.scss',
 })
@@ -62,6 +63,9 @@ export class GuiaMedicoQuzeriaPage extends PageBaseZyl implements OnInit {
   readonly titulo = 'Guia Médico';
   readonly carteiraSelecionada = signal('');
   readonly nomeBeneficiario = signal('');
+  /** The family's cards could not be read: the notice and a new try take the member's name's place. */
+  readonly falhaBeneficiarios = signal(false);
+  readonly tentando = signal(false);
   readonly exibirListaDependentes = signal(false);
   readonly carregou = signal(false);
   readonly urgenciaEmergencia = signal(false);
@@ -95,8 +99,22 @@ export class GuiaMedicoQuzeriaPage extends PageBaseZyl implements OnInit {
     }
     const lista = (await this.dependenteQeb.buscarDependentes(this.configuracaoDaSecao())) ?? [];
     const ativos = lista.filter((entrada) => entrada.Situacao === 'Ativo');
-    this.nomeBeneficiario.set(lista.find((entrada) => String(entrada.carteira) === propria)?.nome ?? '');
+    // The member's own card is always in the plan: not found there, the contract was not read.
+    const propriaEntrada = lista.find((entrada) => String(entrada.carteira) === propria) ?? (await this.dependenteQeb.buscarDependentesByCarteira(propria).catch(() => null));
+    this.nomeBeneficiario.set(propriaEntrada?.nome ?? '');
+    this.falhaBeneficiarios.set(!propriaEntrada);
     this.exibirListaDependentes.set(ativos.some((entrada) => String(entrada.carteira) !== propria));
+  }
+
+  /** "Tentar novamente" of the failure notice: the family's cards read again. */
+  @UmaPorVez()
+  async tentarNovamente(): Promise<void> {
+    this.tentando.set(true);
+    try {
+      await this.carregarDependentes(this.carteiraSelecionada());
+    } finally {
+      this.tentando.set(false);
+    }
   }
 
   private configuracaoDaSecao(): Record<string, unknown> {

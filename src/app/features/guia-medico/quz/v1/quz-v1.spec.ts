@@ -151,7 +151,7 @@ describe('the Quzeria V1 screens', () => {
     pedido[0].flush('falhou', { status: 500, statusText: 'Erro' });
     await esperarAte(() => !fixture.componentInstance.resultado.carregando());
     fixture.detectChanges();
-    expect(fixture.nativeElement.querySelector('[role="status"]').textContent).toContain('Não foi possível buscar os prestadores agora');
+    expect(fixture.nativeElement.querySelector('falha-carregamento [role="alert"]').textContent).toContain('Não foi possível buscar os prestadores agora');
   });
 
   it('changes a favourite for the card picked on the home, leaving the signed-in card as it is', async () => {

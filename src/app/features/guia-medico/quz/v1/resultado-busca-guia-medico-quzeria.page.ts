@@ -1,19 +1,10 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Analytics, Dispositivo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
-import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { GuiaMedicoQuzeriaService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
 import { registrarTelaGuia } from '../../analytics-guia';
 import { EDICAO_GUIA } from '../../edicao-guia';
-import { CredenciadoDetalheComponent } from '../../v2/credenciado-detalhe/credenciado-detalhe.component';
-import { CredenciadoItemComponent } from '../../v2/credenciado-item/credenciado-item.component';
-import { ClienteBuscaGuiaV1, ResultadoBuscaGuiaMedicoZylPage } from '../../zyl/v1/resultado-busca-guia-medico-zyl.page';
+import { ClienteBuscaGuiaV1, ResultadoBuscaGuiaMedicoZylPage, IMPORTS_RESULTADO_V1 } from '../../zyl/v1/resultado-busca-guia-medico-zyl.page';
 import { edicaoQuzV1 } from './edicao-quz-v1';
 
 /**
@@ -24,7 +15,7 @@ import { edicaoQuzV1 } from './edicao-quz-v1';
   selector: 'app-resultado-busca-guia-medico-quzeria',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoQuzV1 }],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, CredenciadoItemComponent, CredenciadoDetalheComponent],
+  imports: IMPORTS_RESULTADO_V1,
   templateUrl: '../../zyl/v1/resultado-busca-guia-medico-zyl.page.html',
   styleUrl: '../../zyl/v1/resultado-busca-guia-medico-zyl.page.scss',
 })

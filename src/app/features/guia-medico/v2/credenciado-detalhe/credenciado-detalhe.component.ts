@@ -107,7 +107,7 @@ export class CredenciadoDetalheComponent implements OnDestroy {
 
   /** Shows the given provider, or the one kept from the last opening. */
   async abrir(credenciado?: Credenciado | null): Promise<void> {
-    void this.espera.abrir('Aguarde...', 15000);
+    void this.espera.abrir('Aguarde...', this.edicao.limiteAberturaDetalheMs ?? 15000);
     try {
       if (credenciado) {
         this.credenciado.set(credenciado);
@@ -142,7 +142,7 @@ export class CredenciadoDetalheComponent implements OnDestroy {
   /** The edition that asks first asks here; the row changes it without asking. */
   private async alterarFavorito(incluir: boolean): Promise<void> {
     const credenciado = this.credenciado()!;
-    if (this.edicao.confirmarFavorito && !(await this.favorito.confirmar(credenciado, incluir))) {
+    if (this.edicao.confirmarFavorito && !(await this.favorito.confirmar(credenciado, incluir, this.edicao))) {
       return;
     }
     await (incluir ? this.favorito.adicionar(credenciado, this.edicao) : this.favorito.remover(credenciado, this.edicao));

@@ -28,13 +28,21 @@ describe('a provider row of the V2 lists', () => {
   afterEach(() => http.verify());
 
   it('shows the distance to the member and the rating, but no star for a rating of 0', () => {
-    expect(linha(documento()).elemento.textContent).toContain('Distancia: 0.0km');
+    expect(linha(documento()).elemento.textContent).toContain('Distância: 0.0km');
     TestBed.resetTestingModule();
     expect(linha(documento({ rating: 0 })).elemento.querySelector('.avaliacao')).toBeNull();
   });
 
   it('shows no distance for coordinates of one or three numbers', () => {
     expect(linha(documento({ localizacao: { coordinates: [-20.31] } })).componente.distancia()).toBe('');
+  });
+
+  it.each([
+    ['no position, the server\'s distance', null, { distancia: 2.345 }, '2.3'],
+    ['no position and no distance of the server', null, { distancia: null }, ''],
+    ['a position, measured from it', { latLng: { lat: -20.31, lng: -40.31 } }, { distancia: 9 }, '0.0'],
+  ])('shows the distance with %s', (_caso, posicao, campos, esperada) => {
+    expect(linha(documento(campos as Partial<Credenciado>), posicao).componente.distancia()).toBe(esperada);
   });
 
   it('refuses a favourite without an address code and sends nothing', async () => {

@@ -1,6 +1,21 @@
 import { Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Credenciado, PosicaoMembro, distanciaAte } from '../../../../shared/guia-medico/credenciado.model';
+
+/** "Street, district - City, ST", each separator only between parts the record has. */
+export function linhaEnderecoDaLinha(c: Credenciado): string {
+  const presente = (p: unknown) => p !== undefined && p !== null && String(p).trim() !== '';
+  const rua = [c.logradouro, c.bairro].filter(presente).map(titulo).join(', ');
+  const lugar = [presente(c.cidade) ? titulo(c.cidade) : '', presente(c.estado) ? String(c.estado).toUpperCase() : ''].filter(Boolean).join(', ');
+  return [rua, lugar].filter(Boolean).join(' - ');
+}
+
+/** The record's own `distancia` (km), one decimal; none when absent or not a number. */
+export function distanciaDoRegistro(credenciado: Credenciado | null | undefined): string {
+  const bruto: unknown = credenciado?.distancia;
+  const valor = typeof bruto === 'number' ? bruto : typeof bruto === 'string' && bruto.trim() !== '' ? Number(bruto) : NaN;
+  return Number.isFinite(valor) ? valor.toFixed(1) : '';
+}
 import { IconeQualificacao } from '../../../../shared/guia-medico/qualificacoes.service';
 import { EDICAO_GUIA } from '../../edicao-guia';
 import { acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
@@ -22,7 +37,7 @@ import { LogService } from '../../../../plataforma/log/log.service';
           <strong class="nome">{{ nome() }}</strong>
           <span class="endereco">{{ endereco() }}</span>
           @if (distancia()) {
-            <span class="distancia">Distancia: {{ distancia() }}km</span>
+            <span class="distancia">Distância: {{ distancia() }}km</span>
           }
           @if (iconesExibir().length) {
             <span class="qualificacoes">
@@ -101,11 +116,7 @@ export class CredenciadoItemComponent implements OnInit {
   protected readonly avisoDisponivel = computed(() => !!this.exibirAviso() && !!this.edicao.abrirAviso && !!String(this.credenciado()['observacao'] ?? '').trim());
 
   protected readonly nome = computed(() => titulo(this.credenciado().nome));
-  protected readonly endereco = computed(() => {
-    const c = this.credenciado();
-    const rua = [c.logradouro, c.bairro].filter((p) => p !== undefined && p !== null).map(titulo).join(', ');
-    return `${rua} - ${titulo(c.cidade)}, ${String(c.estado ?? '').toUpperCase()}`;
-  });
+  protected readonly endereco = computed(() => linhaEnderecoDaLinha(this.credenciado()));
   /** For each qualification, in order, every badge that depicts it (a number and its text are equal). */
   protected readonly iconesExibir = computed(() => {
     const icones = this.icones() ?? [];
@@ -115,7 +126,8 @@ export class CredenciadoItemComponent implements OnInit {
   private readonly versao = signal(0);
   protected readonly ehFavorito = computed(() => (this.versao(), !!this.credenciado().Favorito));
   /** Distance in km ("3.4"), empty when it cannot be computed. */
-  readonly distancia = computed(() => distanciaAte(this.localizacaoAtual(), this.credenciado()));
+  /** From the member's position when the row has it, else the distance the server measured. */
+  readonly distancia = computed(() => distanciaAte(this.localizacaoAtual(), this.credenciado()) || distanciaDoRegistro(this.credenciado()));
 
   ngOnInit(): void {
     this.edicao.normalizar(this.credenciado());
@@ -136,7 +148,16 @@ export class CredenciadoItemComponent implements OnInit {
   }
 
   adicionarMedicoFavorito(): Promise<void> {
-    return this.acao.executar(() => this.favorito.adicionar(this.credenciado(), this.edicao)).then(() => this.mostrarFavorito());
+    return this.acao.executar(() => this.alterarFavorito(true)).then(() => this.mostrarFavorito());
+  }
+
+  /** Where the edition asks first, one stray tap changes nothing. */
+  private async alterarFavorito(incluir: boolean): Promise<void> {
+    const credenciado = this.credenciado();
+    if (this.edicao.dialogosDoTenant && !(await this.favorito.confirmar(credenciado, incluir, this.edicao))) {
+      return;
+    }
+    await (incluir ? this.favorito.adicionar(credenciado, this.edicao) : this.favorito.remover(credenciado, this.edicao));
   }
 
   private mostrarFavorito(): void {
@@ -145,6 +166,6 @@ export class CredenciadoItemComponent implements OnInit {
   }
 
   removerMedicoFavorito(): Promise<void> {
-    return this.acao.executar(() => this.favorito.remover(this.credenciado(), this.edicao)).then(() => this.mostrarFavorito());
+    return this.acao.executar(() => this.alterarFavorito(false)).then(() => this.mostrarFavorito());
   }
 }

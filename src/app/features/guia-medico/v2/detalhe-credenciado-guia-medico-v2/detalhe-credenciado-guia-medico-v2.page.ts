@@ -121,7 +121,13 @@ export class DetalheCredenciadoGuiaMedicoV2Page implements OnInit, AfterViewInit
     }
     this.map.limpar();
     this.map.moverCamera({ alvo: { lat: ponto[0], lng: ponto[1] }, zoom: 17, inclinacao: 30 });
-    this.map.adicionarMarcador({ posicao: { lat: ponto[0], lng: ponto[1] }, titulo: this.credenciado()?.nome ?? '', animacaoQueda: true });
+    const pin = this.pinDoCredenciado();
+    this.map.adicionarMarcador({ posicao: { lat: ponto[0], lng: ponto[1] }, titulo: this.credenciado()?.nome ?? '', animacaoQueda: true, ...(pin ? { icone: { url: pin, largura: 30, altura: 36 } } : {}) });
+  }
+
+  /** The edition's pin picture for the provider; the map's own marker when none. */
+  protected pinDoCredenciado(): string | null {
+    return null;
   }
 
   async adicionarMedicoFavorito(): Promise<void> {

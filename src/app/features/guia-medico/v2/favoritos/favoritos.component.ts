@@ -85,7 +85,8 @@ export class FavoritosComponent implements OnDestroy {
     }
     const pedido = await this.edicao.listarFavoritos();
     const lista = pedido ? await lastValueFrom(pedido, { defaultValue: [] }) : [];
-    return (Array.isArray(lista) ? lista : []).map((c) => (c.endereco ? this.edicao.normalizar({ ...c }) : { ...c, Favorito: true, [this.edicao.campoFavorito]: true }));
+    // Every entry of the favourites list is one, whatever flag the server wrote in it.
+    return (Array.isArray(lista) ? lista : []).map((c) => ({ ...(c.endereco ? this.edicao.normalizar({ ...c }) : c), Favorito: true, [this.edicao.campoFavorito]: true }));
   }
 
   fechar(): void {

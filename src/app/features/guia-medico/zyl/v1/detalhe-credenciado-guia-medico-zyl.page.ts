@@ -1,5 +1,6 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { EDICAO_GUIA, edicaoZylV1 } from '../../edicao-guia';
+import { iconeDoPinPorTipo } from '../../v2/mapa-guia';
 import { DetalheCredenciadoGuiaMedicoV2Page, IMPORTS_DETALHE_CREDENCIADO } from '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page';
 
 /** A provider of the tenant's V1 directory on its own page: map, share text and favourite of the acting card. */
@@ -11,4 +12,10 @@ import { DetalheCredenciadoGuiaMedicoV2Page, IMPORTS_DETALHE_CREDENCIADO } from 
   templateUrl: '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page.html',
   styleUrl: '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page.scss',
 })
-export class DetalheCredenciadoGuiaMedicoZylPage extends DetalheCredenciadoGuiaMedicoV2Page {}
+export class DetalheCredenciadoGuiaMedicoZylPage extends DetalheCredenciadoGuiaMedicoV2Page {
+  /** The pin of the provider's type, as on the results map. */
+  protected override pinDoCredenciado(): string | null {
+    const credenciado = this.credenciado();
+    return credenciado ? iconeDoPinPorTipo(credenciado) : null;
+  }
+}

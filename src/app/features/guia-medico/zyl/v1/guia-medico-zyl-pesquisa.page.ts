@@ -8,6 +8,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable, Subject, catchError, debounceTime, firstValueFrom, map, of, switchMap } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
+import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../../../core/eventos/events';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
@@ -16,6 +17,7 @@ import { PageBaseZyl } from '../../../../edicoes/zyl/page-base-zyl';
 import { DiagnosticoLocalizacao, Localizacao } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { partesDestacadas } from '../../../../shared/utils/destaque-termo';
 import { PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
 import { EspecialidadeEdicao, GuiaMedicoZylService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
 import { EDICAO_GUIA, edicaoZylV1 } from '../../edicao-guia';
@@ -23,6 +25,8 @@ import { GuiaMedicoZylAzureSearchService } from '../../guia-medico-azure-search.
 import { RespostaPesquisaIndice, RespostaSugestaoIndice } from '../../busca-indice.model';
 import { ChavesEspecialidade } from '../../lista-especialidades/lista-especialidades.component';
 import { FavoritosComponent } from '../../v2/favoritos/favoritos.component';
+import { ALERTA_SEM_PERMISSAO, PosicaoGuiaService } from '../../posicao-guia';
+import { OPCOES_MODAL_CARTAO } from '../../../../shared';
 
 /** Keys the specialty picker hands its choice back through. */
 export const CHAVE_ESPECIALIDADE_GUIA_ZYL = 'especialidadeGuiaZyl';
@@ -36,12 +40,25 @@ export interface IndiceSugestoes {
   obterSugestaoEspecialidade(termo: string): Observable<RespostaSugestaoIndice>;
 }
 
+/** A medical service offered while its name is typed. */
+export interface SugestaoServico {
+  codigo: string;
+  descricao: string;
+}
+
+/** Height of the service suggestions: 50 px a row, three rows at most. */
+export function alturaPreviaServicos(linhas: number): number {
+  return Math.min(Math.max(linhas, 0), 3) * 50;
+}
+
 /** The fields of a V1 elective search, as the form checks them. */
 export interface CamposBuscaV1 {
   especialidade: string;
   prestador: string;
   cidade: string;
   localizacaoUsavel: boolean;
+  /** Whether the search carries medical services (a request's, or ones the member picked). */
+  servicos?: boolean;
 }
 
 /** A V1 search needs a place: the typed city, or a position with the switch on. */
@@ -49,10 +66,10 @@ export function pendenciaDeLugarV1(campos: CamposBuscaV1): string[] {
   return !campos.localizacaoUsavel && !campos.cidade ? ['É obrigatório informar a cidade ou utilizar a geolocalização'] : [];
 }
 
-/** What a V1 search lacks, in the order the dialog tells it. */
+/** What a V1 search lacks, in the order the dialog tells it; service codes are a criterion of their own. */
 export function pendenciasBuscaZylV1(campos: CamposBuscaV1): string[] {
   const pendencias: string[] = [];
-  if (!campos.especialidade && !campos.prestador) {
+  if (!campos.especialidade && !campos.prestador && !campos.servicos) {
     pendencias.push('É obrigatório informar a especialidade ou o prestador');
   }
   return [...pendencias, ...pendenciaDeLugarV1(campos)];
@@ -85,6 +102,7 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
   private readonly favoritos = viewChild(FavoritosComponent);
   private readonly termoCidade = new Subject<string>();
   private readonly termoEspecialidade = new Subject<string>();
+  private readonly ultimoServico = new UltimaResposta();
 
   /** A specialty name to start with. */
   readonly especialidadeLista = input<string | null | undefined>();
@@ -101,15 +119,30 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
   termoPesquisaCidadeCod: string | number | null = null;
   readonly prestadorSelecionado = signal('');
   readonly select = signal(false);
+  /** Whether the edition keeps the outcome of the last reading ("permissaoUsuario") and tells a refusal. */
+  protected readonly guardaPermissao: boolean = false;
+  protected readonly posicaoGuia = inject(PosicaoGuiaService);
+  /** Whether the location switch is offered; a search that turns it on by itself hides it. */
+  readonly solicitarLocalizacao = signal(true);
   localizacaoAtual: PosicaoMembro | null = null;
   readonly especialidades = signal<EspecialidadeEdicao[]>([]);
   readonly sugestoesCidade = signal<string[]>([]);
   readonly sugestoesEspecialidade = signal<string[]>([]);
+  /** Whether the form searches by medical service too (the field and its suggestions). */
+  readonly buscaPorServico: boolean = false;
+  protected readonly partesDestacadas = partesDestacadas;
+  readonly termoPesquisaServico = signal('');
+  readonly sugestoesServico = signal<SugestaoServico[]>([]);
+  readonly tamanhoPreviewServico = signal(0);
+  /** The services the member picked from the suggestions. */
+  readonly servicosEscolhidos = signal<SugestaoServico[]>([]);
   private codigoDaCidade: Promise<void> = Promise.resolve();
   private limpezaEspecialidade: Promise<void> = Promise.resolve();
 
   async ngOnInit(): Promise<void> {
-    this.termoPesquisaEspecialidade.set(this.especialidadeLista() ?? '');
+    const inicial = this.especialidadeInicial();
+    this.termoPesquisaEspecialidade.set(inicial.nome);
+    this.termoPesquisaEspecialidadeCod = inicial.codigo;
     // Suggestions of the search index: only the latest term's answer is shown.
     this.termoCidade
       .pipe(
@@ -127,8 +160,11 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
         takeUntilDestroyed(this.destroyRef),
       )
       .subscribe((lista) => this.sugestoesEspecialidade.set(lista));
-    this.limpezaEspecialidade = this.limparEspecialidade();
-    await this.limpezaEspecialidade;
+    this.destroyRef.onDestroy(() => this.ultimoServico.descartar());
+    if (this.guardaEspecialidade()) {
+      this.limpezaEspecialidade = this.limparEspecialidade();
+      await this.limpezaEspecialidade;
+    }
     try {
       this.usuarioAutenticado = await this.storage.get('autenticado');
     } catch (erro) {
@@ -141,9 +177,34 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
     void this.iniciarLocalizacao();
   }
 
-  /** The location switch at start: on, the position sought at once. */
+  /**
+   * The location switch at start: on, the position sought at once. Where the edition keeps the
+   * outcome of the last reading, the switch starts on only when that reading succeeded; without
+   * that record (a first visit) it starts off, and the member turns it on.
+   */
   protected async iniciarLocalizacao(): Promise<void> {
-    await this.change(true);
+    if (!this.guardaPermissao) {
+      await this.change(true);
+      return;
+    }
+    if ((await this.posicaoGuia.ultimaPermissao()) === true) {
+      await this.buscarLocalizacao(true);
+    } else {
+      this.select.set(false);
+    }
+  }
+
+  /** The specialty the opener handed over, name and code. */
+  protected especialidadeInicial(): { nome: string; codigo: string | number | null } {
+    return { nome: this.especialidadeLista() ?? '', codigo: null };
+  }
+
+  /**
+   * Whether the specialty list's keys belong to this opening: cleared at the start and read on
+   * every return. A search for a given request keeps the request's specialty instead.
+   */
+  protected guardaEspecialidade(): boolean {
+    return true;
   }
 
   /** What the edition's elective search lacks before it is sent. */
@@ -194,6 +255,9 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
 
   /** The specialty chosen in the picker, on every return to this screen. */
   async ionViewWillEnter(): Promise<void> {
+    if (!this.guardaEspecialidade()) {
+      return;
+    }
     await this.limpezaEspecialidade;
     const chaves = this.chavesEspecialidade();
     try {
@@ -210,8 +274,35 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
     }
   }
 
-  /** The location switch; the first position obtained is kept for the screen's life. */
+  /**
+   * The member turned the switch. Where the edition keeps the outcome of the reading, a switch
+   * left without a position goes off, and the member is told where to allow the location.
+   */
   async change(ligado: boolean): Promise<void> {
+    const obtida = await this.buscarLocalizacao(ligado);
+    if (obtida === false) {
+      this.select.set(false);
+      await this.modalCtrl.abrir('ModalAlerta', ALERTA_SEM_PERMISSAO, OPCOES_MODAL_CARTAO);
+    }
+  }
+
+  /**
+   * The switch's own work, and, where the edition keeps it, the outcome for the next visit: true
+   * or false when a position was asked for, null when it was not (switch off, accuracy prompt
+   * refused) or when the edition keeps nothing.
+   */
+  private async buscarLocalizacao(ligado: boolean): Promise<boolean | null> {
+    await this.lerPosicao(ligado);
+    if (!this.guardaPermissao || !ligado || !this.select()) {
+      return null;
+    }
+    const obtida = !!this.localizacaoAtual;
+    await this.posicaoGuia.guardarPermissao(obtida);
+    return obtida;
+  }
+
+  /** The accuracy prompt and one reading; the first position obtained is kept for the screen's life. */
+  private async lerPosicao(ligado: boolean): Promise<void> {
     this.select.set(ligado);
     if (!ligado) {
       return;
@@ -264,6 +355,53 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
     }
   }
 
+  /**
+   * The service field's suggestions: only the latest term's answer is shown; an empty answer
+   * changes nothing and a failed one leaves none on screen.
+   */
+  pesquisarTermoServico(termo: string): void {
+    this.termoPesquisaServico.set(termo);
+    const pedido = termo.trim().length < 2 ? null : this.sugestoesDeServico(termo.trim());
+    if (!pedido) {
+      this.ultimoServico.descartar();
+      this.sugestoesServico.set([]);
+      this.tamanhoPreviewServico.set(0);
+      return;
+    }
+    this.ultimoServico.seguir(pedido).subscribe({
+      next: (lista) => {
+        if (lista.length) {
+          this.sugestoesServico.set(lista);
+          this.tamanhoPreviewServico.set(alturaPreviaServicos(lista.length));
+        }
+      },
+      error: (erro: unknown) => {
+        this.log.aviso('Sugestões de serviço não carregadas', erro);
+        this.sugestoesServico.set([]);
+        this.tamanhoPreviewServico.set(0);
+      },
+    });
+  }
+
+  /** A suggested service joins the search (once); the field is emptied for the next one. */
+  escolherServico(servico: SugestaoServico): void {
+    this.ultimoServico.descartar();
+    this.servicosEscolhidos.update((lista) => (lista.some((s) => s.codigo === servico.codigo) ? lista : [...lista, servico]));
+    this.termoPesquisaServico.set('');
+    this.sugestoesServico.set([]);
+    this.tamanhoPreviewServico.set(0);
+  }
+
+  removerServico(servico: SugestaoServico): void {
+    this.servicosEscolhidos.update((lista) => lista.filter((s) => s.codigo !== servico.codigo));
+  }
+
+  /** The edition's service suggestions for a term; none where the form has no service field. */
+  protected sugestoesDeServico(termo: string): Observable<SugestaoServico[]> | null {
+    void termo;
+    return null;
+  }
+
   escolherEspecialidade(nome: string): void {
     this.termoPesquisaEspecialidade.set(nome);
     this.termoEspecialidade.next('');
@@ -303,6 +441,11 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
     return this.servicoZyl.buscarEspecialidadesGuiaMedico();
   }
 
+  /** Whether the search carries medical services, which stand for a specialty or a name. */
+  protected temServicos(): boolean {
+    return false;
+  }
+
   /** Parameters of the edition's own that the results screen takes. */
   protected parametrosDaEdicao(): Record<string, unknown> {
     return {};
@@ -323,6 +466,7 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
       prestador: this.prestadorSelecionado(),
       cidade: this.termoPesquisaCidade(),
       localizacaoUsavel: usarLocalizacao,
+      servicos: this.temServicos(),
     });
     if (pendencias.length) {
       await this.exibirModal('Atenção', pendencias.join('<br>'), new ButtonModalZyl('OK!'));

@@ -14,6 +14,7 @@ import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { abrirErroZyl } from '../../../../edicoes/zyl/modais/modal-basico-zyl/abrir-modal-basico-zyl';
 import { BotaoVoltar, DiagnosticoLocalizacao, Mapa, MapaNativo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Credenciado, PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
 import { CidadeEdicao, EspecialidadeEdicao, GuiaMedicoZylService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
@@ -49,11 +50,14 @@ export interface ClienteBuscaGuiaV1 {
  * One V1 search of the tenant's directory, as a list of rows or as pins on a map. The other
  * editions' V1 results are this screen with their own client, matching and detail page.
  */
+
+/** What the V1 results template uses, for every edition's page drawn with it. */
+export const IMPORTS_RESULTADO_V1 = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, FalhaCarregamentoComponent, CredenciadoItemComponent, CredenciadoDetalheComponent];
 @Component({
   selector: 'app-resultado-busca-guia-medico-zyl',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoZylV1 }],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, CredenciadoItemComponent, CredenciadoDetalheComponent],
+  imports: IMPORTS_RESULTADO_V1,
   templateUrl: './resultado-busca-guia-medico-zyl.page.html',
   styleUrl: './resultado-busca-guia-medico-zyl.page.scss',
 })
@@ -89,7 +93,8 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
 
   readonly titulo = 'Guia Médico';
   readonly termoPesquisa = signal('');
-  readonly resultado = new ResultadoCredenciados('Favorito');
+  /** The tenant's favourite is the provider for the card, at every address it has. */
+  readonly resultado = new ResultadoCredenciados('Favorito', true);
   readonly mostrarMapa = signal(false);
   readonly ordernacao = signal('');
   /** A typed name the directory's lists do not hold, told instead of an empty list. */
@@ -130,7 +135,18 @@ export class ResultadoBuscaGuiaMedicoZylPage implements OnInit, OnDestroy {
     if (nome) {
       return `"${nome}" não está na lista do guia médico. Volte e escolha uma opção da lista.`;
     }
-    return this.resultado.falhou() ? 'Não foi possível buscar os prestadores agora. Tente novamente.' : 'Nenhum prestador encontrado para os critérios informados.';
+    return 'Nenhum prestador encontrado para os critérios informados.';
+  }
+
+  /** The search failed (not a name the lists lack, which has its own words). */
+  protected falhaDeCarga(): boolean {
+    return this.resultado.falhou() && !this.resultado.carregando() && !this.nomeNaoEncontrado();
+  }
+
+  /** "Tentar novamente": the same search again. */
+  @UmaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.pesquisarCredenciados();
   }
 
   /** Resolves names to codes from the directory's lists, then sends the search. */

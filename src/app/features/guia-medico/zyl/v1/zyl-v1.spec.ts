@@ -5,7 +5,12 @@ import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-stor
 import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { definirHolder } from '../../../../core/testing/holder-teste';
 import { CHAVE_CARTEIRA_SELECIONADA } from '../../../../edicoes/qeb';
-import { edicaoZylV1 } from '../../edicao-guia';
+import { EDICAO_GUIA, edicaoZylV1 } from '../../edicao-guia';
+import { DetalheCredenciadoGuiaMedicoZylPage } from './detalhe-credenciado-guia-medico-zyl.page';
+import { Mapa } from '../../../../plataforma';
+import { MapaFalso } from '../../../../plataforma/testing/mapa-falso';
+import { CredenciadoItemComponent } from '../../v2/credenciado-item/credenciado-item.component';
+import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
 import { FavoritoCredenciadoService } from '../../favorito-credenciado.service';
 import { esperarAte, provideGuiaMedicoTeste } from '../../testing/apoio-guia';
 import { ExibirEspecialidadeZylPage, filtrarEspecialidades } from './exibir-especialidade-zyl.page';
@@ -131,5 +136,83 @@ describe('the tenant V1 results and favourites', () => {
     const modelo = (TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso).ultimo('ModalBasicoZyl')?.parametros as unknown as ModalBasicoZylModel;
     expect([modelo.mensagem, modelo.botaoUnicoNavegacao?.texto]).toEqual(['Você precisa estar logado para ver os favoritos', 'Ir Para Página de Login']);
     http.expectNone((r) => r.url.includes('Favoritos'));
+  });
+});
+
+describe('the tenant V1 favourite from a result row', () => {
+  let http: HttpTestingController;
+  let modais: ModaisPorNomeFalso;
+
+  beforeEach(async () => {
+    TestBed.configureTestingModule({ providers: [...provideGuiaMedicoTeste(), { provide: EDICAO_GUIA, useFactory: edicaoZylV1 }] });
+    http = TestBed.inject(HttpTestingController);
+    modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    await TestBed.inject(SqliteStorageService).iniciar();
+    definirHolder({ usuario: { name: 'Juliana', socialNumber: TITULAR } });
+  });
+
+  afterEach(() => {
+    http.verify();
+    SqliteStorageService.fecharParaTestes();
+  });
+
+  /** Taps the heart, answers the question with `resposta` and the server with `servidor`. */
+  async function tocarCoracao(resposta: 'Sim' | 'Não', servidor: object | 'falha' | null) {
+    const credenciado: Credenciado = { codigo: 77, nome: 'Clínica Ana', Favorito: false };
+    const fixture = TestBed.createComponent(CredenciadoItemComponent);
+    fixture.componentRef.setInput('credenciado', credenciado);
+    fixture.detectChanges();
+    modais.manterAbertos = true;
+    const toque = fixture.componentInstance.adicionarMedicoFavorito();
+    await esperarAte(() => !!modais.ultimo('ModalBasicoZyl'));
+    const pergunta = modais.ultimo('ModalBasicoZyl')!;
+    const modelo = pergunta.parametros as unknown as ModalBasicoZylModel;
+    expect([modelo.titulo, modelo.corTitulo, modelo.mensagem, modelo.botaoSim?.texto, modelo.botaoNao?.texto]).toEqual(['Deseja adicionar aos favoritos?', '#B1D34B', 'CLÍNICA ANA', 'Sim', 'Não']);
+    modais.manterAbertos = false;
+    // The dialog closes, then runs the tapped button's action.
+    pergunta.dispensar();
+    (resposta === 'Sim' ? modelo.botaoSim : modelo.botaoNao)?.callback?.();
+    if (servidor !== null) {
+      let pedidos = http.match(`${API}/enviarFavoritoGuiaMedicoZYL`);
+      await esperarAte(() => (pedidos = pedidos.length ? pedidos : http.match(`${API}/enviarFavoritoGuiaMedicoZYL`)).length > 0);
+      if (servidor === 'falha') {
+        pedidos[0].flush('erro', { status: 500, statusText: 'Erro' });
+      } else {
+        pedidos[0].flush(servidor);
+      }
+    }
+    await toque;
+    return credenciado;
+  }
+
+  it.each([
+    ['"Não": nothing is sent', 'Não', null, false, null],
+    ['"Sim" and the server saved it', 'Sim', { sucesso: true, mensagem: null }, true, null],
+    ['"Sim" and an empty answer: nothing was saved, nothing is told', 'Sim', {}, false, null],
+    ['"Sim" and a failed request: the tenant\'s error dialog', 'Sim', 'falha', false, 'Ocorreu um erro ao tentar adicionar o prestador Clínica Ana nos seus favoritos'],
+  ] as const)('asks first: %s', async (_caso, resposta, servidor, favorito, erro) => {
+    const credenciado = await tocarCoracao(resposta, servidor);
+    expect(!!credenciado.Favorito).toBe(favorito);
+    const dialogos = modais.abertos.filter((m) => m.nome === 'ModalBasicoZyl').slice(1);
+    expect(dialogos.map((m) => [(m.parametros as unknown as ModalBasicoZylModel).titulo, (m.parametros as unknown as ModalBasicoZylModel).mensagem])).toEqual(erro ? [['Erro', erro]] : []);
+    expect(modais.nomes).not.toContain('ModalError');
+  });
+});
+
+describe('the tenant V1 provider page', () => {
+  it.each([
+    ['Hospital', 'assets/img/pin-hospital-guia-medico-qeb.png'],
+    ['Laboratório', 'assets/img/pin-lab-guia-medico-qeb.png'],
+    ['Médico', 'assets/img/pin-medico-guia-medico-qeb.png'],
+  ])('places a %s under the pin of its type', async (tipo, pin) => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    const fixture = TestBed.createComponent(DetalheCredenciadoGuiaMedicoZylPage);
+    fixture.componentRef.setInput('credenciado', { codigo: 1, nome: 'Ana', tipoRecurso: { nome: tipo }, endereco: { latitude: -20.3, longitude: -40.3 } });
+    fixture.detectChanges();
+    const mapas = TestBed.inject(Mapa) as unknown as MapaFalso;
+    await esperarAte(() => !!mapas.ultimo);
+    mapas.ultimo!.ficarPronto();
+    await esperarAte(() => mapas.ultimo!.visiveis.length > 0);
+    expect(mapas.ultimo!.visiveis[0].opcoes.icone).toEqual({ url: pin, largura: 30, altura: 36 });
   });
 });

@@ -1,17 +1,8 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
 import { inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { IconeComponent } from '../../../../../shared/componentes/icone/icone.component';
 import { GuiaMedicoQebService } from '../../../../../shared/guia-medico/guia-medico-edicoes.service';
 import { EDICAO_GUIA, edicaoQebV1 } from '../../../edicao-guia';
-import { CredenciadoDetalheComponent } from '../../../v2/credenciado-detalhe/credenciado-detalhe.component';
-import { CredenciadoItemComponent } from '../../../v2/credenciado-item/credenciado-item.component';
-import { ClienteBuscaGuiaV1, ResultadoBuscaGuiaMedicoZylPage } from '../../../zyl/v1/resultado-busca-guia-medico-zyl.page';
+import { ClienteBuscaGuiaV1, ResultadoBuscaGuiaMedicoZylPage, IMPORTS_RESULTADO_V1 } from '../../../zyl/v1/resultado-busca-guia-medico-zyl.page';
 import { nomeDoGuia } from '../guia-medico-qeb-pesquisa/regras-pesquisa-qeb';
 
 /**
@@ -22,7 +13,7 @@ import { nomeDoGuia } from '../guia-medico-qeb-pesquisa/regras-pesquisa-qeb';
   selector: 'app-resultado-busca-guia-medico-qeb',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoQebV1 }],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, CredenciadoItemComponent, CredenciadoDetalheComponent],
+  imports: IMPORTS_RESULTADO_V1,
   templateUrl: '../../../zyl/v1/resultado-busca-guia-medico-zyl.page.html',
   styleUrl: '../../../zyl/v1/resultado-busca-guia-medico-zyl.page.scss',
 })

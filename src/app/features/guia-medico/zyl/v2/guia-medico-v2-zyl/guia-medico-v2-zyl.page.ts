@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -14,7 +14,7 @@ import { ParametrosService } from '../../../../../core/parametros/parametros.ser
 import { camelizeKeys } from '../../../../../core/utils/camelize-keys';
 import { UltimaResposta } from '../../../../../core/utils/ultima-resposta';
 import { PageBaseZyl } from '../../../../../edicoes/zyl/page-base-zyl';
-import { DiagnosticoLocalizacao, Dispositivo, Localizacao } from '../../../../../plataforma';
+import { DiagnosticoLocalizacao, Dispositivo, EspacoTeclado, Localizacao, alturaEspacoTeclado } from '../../../../../plataforma';
 import { LogService } from '../../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../../shared/componentes/icone/icone.component';
 import { BuscarTermosPesquisaGuiaService, SugestaoTermoGuia } from '../../../../../shared/guia-medico/buscar-termos-pesquisa-guia.service';
@@ -96,6 +96,8 @@ export class GuiaMedicoV2ZylPage extends PageBaseZyl implements OnInit {
   readonly listaSugestoesEspecialidades = signal<SugestaoEspecialidadeZyl[]>([]);
   readonly select = signal(false);
   readonly disabledCheck = signal(false);
+  /** Room under the form where the keyboard covers it: its height while it is shown. */
+  protected readonly espacoTeclado = toSignal(alturaEspacoTeclado(inject(EspacoTeclado)), { initialValue: 0 });
   localizacaoAtual: { latLng: { lat: number; lng: number } } | undefined;
   readonly favoritos = signal<Favorito[]>([]);
   readonly buscasRecentes = signal<BuscasRecentes[]>([]);
@@ -125,6 +127,12 @@ export class GuiaMedicoV2ZylPage extends PageBaseZyl implements OnInit {
     this.configuracao = lerConfiguracaoBuscaZyl(this.configuracaoParam());
     this.qtdMedicosDisponiveis = this.configuracao['qtdMedicosDisponiveis'];
     this.storage.set(CHAVE_QTD_BUSCAS_RECENTES, this.configuracao['quantidadeBuscasRecentes']).catch((erro: unknown) => this.log.aviso('Limite de buscas recentes não gravado', erro));
+    // The position search is a phone's: elsewhere the switch is offered disabled.
+    if (this.dispositivo.sistema() === 'web') {
+      this.disabledCheck.set(true);
+    } else {
+      void this.verificarLocation(false);
+    }
     this.digitacaoCidade.pipe(debounceTime(PAUSA_DIGITACAO_MS), takeUntilDestroyed(this.destroyRef)).subscribe(() => this.buscarCidades(this.cidade()));
     this.digitacaoEspecialidade
       .pipe(debounceTime(PAUSA_DIGITACAO_MS), takeUntilDestroyed(this.destroyRef))

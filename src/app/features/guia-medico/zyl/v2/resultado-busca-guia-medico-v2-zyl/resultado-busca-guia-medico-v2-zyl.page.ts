@@ -22,11 +22,12 @@ import { GuiaMedicoZylService } from '../servicos/guia-medico-zyl.service';
 export const PASSO_RESULTADOS_ZYL = 5;
 
 /** The providers of a V2 search as the server ordered them, five at a time. */
+import { FalhaCarregamentoComponent } from '../../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 @Component({
   selector: 'app-resultado-busca-guia-medico-v2-zyl',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [BuscasRecentesService, GuiaMedicoZylService],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FalhaCarregamentoComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -37,7 +38,7 @@ export const PASSO_RESULTADOS_ZYL = 5;
     <ion-content class="ion-padding" [class.tablet]="layoutTablet()">
       @if (!pronto()) {
       } @else if (resultado.falhou()) {
-        <p class="vazio" role="status">Não foi possível buscar os prestadores agora. Tente novamente.</p>
+        <falha-carregamento mensagem="Não foi possível buscar os prestadores agora." [ocupado]="resultado.carregando()" (tentarNovamente)="tentarNovamente()" />
       } @else if (!resultado.lista().length) {
         <p class="vazio" role="status">Nenhum prestador encontrado para esta busca.</p>
       }
@@ -93,9 +94,7 @@ export class ResultadoBuscaGuiaMedicoV2ZylPage extends PageBaseZyl implements On
     if (titulo) {
       this.titulo.set(titulo);
     }
-    await this.resultado.buscar(
-      this.servico.buscarCredenciadosGuiaMedico(this.buscaCredenciado()).pipe(map((resposta) => camelizeKeys<CredenciadoZylV2[] | null>(resposta))),
-    );
+    await this.buscar();
     if (this.resultado.falhou()) {
       this.log.erro('A busca do guia médico falhou');
     }
@@ -103,6 +102,18 @@ export class ResultadoBuscaGuiaMedicoV2ZylPage extends PageBaseZyl implements On
     // The list shows once the dialog over it has gone.
     await this.aguardarLoadingFechado();
     this.pronto.set(true);
+  }
+
+  private buscar(): Promise<unknown> {
+    return this.resultado.buscar(
+      this.servico.buscarCredenciadosGuiaMedico(this.buscaCredenciado()).pipe(map((resposta) => camelizeKeys<CredenciadoZylV2[] | null>(resposta))),
+    );
+  }
+
+  /** "Tentar novamente": the same search again. */
+  @UmaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.buscar();
   }
 
   protected nomeDe(c: CredenciadoZylV2): string {

@@ -1,0 +1,116 @@
+import { falharRota, reiniciarDemo } from './apoio/armazenamento';
+import { entrar } from './apoio/entrar';
+import { expect, test, type Locator, type Page } from './apoio/jornada';
+import { abrirDoMenu } from './apoio/menu';
+
+/** How a directory screen's main request fails: the demo's failure switch, or an answer that is not JSON. */
+type Falha = 'erro 500' | 'resposta que não é JSON';
+
+interface TelaDoGuia {
+  nome: string;
+  /** The main request, as the demo's failure switch and the browser's routing both match it. */
+  rota: string;
+  /** From the signed-in home to the screen whose request fails. */
+  abrir: (page: Page) => Promise<void>;
+  tela: (page: Page) => Locator;
+  /** What the member sees once the request answers again. */
+  carregada: (page: Page) => Locator;
+  /** The screen's own word on the failure, closed before the notice is used. */
+  aviso?: (page: Page) => Promise<void>;
+}
+
+const linhasQeb = (page: Page) => page.locator('app-resultado-busca-guia-medico-qeb-v2').getByTestId('credenciado-item');
+
+const TELAS: TelaDoGuia[] = [
+  {
+    nome: 'the Quzeria V2 directory home',
+    rota: '/api/Contrato',
+    abrir: (page) => abrirDoMenu(page, 'Início do guia Quzeria'),
+    tela: (page) => page.locator('app-guia-medico-quzeria-v2'),
+    carregada: (page) => page.locator('app-guia-medico-quzeria-v2').getByTestId('beneficiario-selecionado'),
+  },
+  {
+    nome: 'the Quzeria V1 directory home',
+    rota: '/api/Contrato',
+    abrir: (page) => abrirDoMenu(page, 'Guia médico Quzeria (V1)'),
+    tela: (page) => page.locator('app-guia-medico-quzeria'),
+    carregada: (page) => page.locator('app-guia-medico-quzeria').getByTestId('beneficiario-busca'),
+  },
+  {
+    nome: 'the national V2 directory home',
+    rota: '/api/Contrato',
+    abrir: (page) => abrirDoMenu(page, 'Início do guia nacional'),
+    tela: (page) => page.locator('app-guia-medico-qeb-v2'),
+    carregada: (page) => page.locator('app-guia-medico-qeb-v2').getByTestId('busca-eletiva'),
+  },
+  {
+    nome: 'the national V2 results',
+    rota: '/api/guiamedico/v2/buscarCredenciadosGuiaMedicoQEB',
+    abrir: async (page) => {
+      await abrirDoMenu(page, 'Guia médico nacional');
+      await page.locator('app-guia-medico-qeb-pesquisa-v2').getByLabel('Cidade').fill('Vitória - ES');
+      await page.locator('app-guia-medico-qeb-pesquisa-v2').getByRole('button', { name: 'Pronto Atendimento', exact: true }).click();
+    },
+    tela: (page) => page.locator('app-resultado-busca-guia-medico-qeb-v2'),
+    carregada: (page) => linhasQeb(page).first(),
+  },
+  {
+    nome: 'the Quzeria V2 results',
+    rota: '/api/guiamedico/quzeria/v3/credenciados',
+    abrir: async (page) => {
+      await abrirDoMenu(page, 'Início do guia Quzeria');
+      await page.locator('app-guia-medico-quzeria-v2').getByRole('button', { name: 'Busca Eletiva' }).click();
+      const pesquisa = page.locator('app-guia-medico-quzeria-pesquisa-v2');
+      await pesquisa.getByLabel('Cidade', { exact: true }).fill('vito');
+      await pesquisa.getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
+      await pesquisa.getByLabel('Nome do prestador').fill('Clínica');
+      await pesquisa.getByRole('button', { name: 'Buscar' }).click();
+    },
+    tela: (page) => page.locator('app-resultado-busca-guia-medico-quzeria-v2'),
+    carregada: (page) => page.locator('app-resultado-busca-guia-medico-quzeria-v2').getByTestId('credenciado-item').first(),
+    aviso: async (page) => {
+      const alerta = page.getByRole('alertdialog', { name: 'Aviso' });
+      await expect(alerta.getByText('Erro ao buscar os prestadores!')).toBeVisible();
+      await alerta.getByRole('button', { name: 'OK, ENTENDI' }).click();
+      await expect(alerta).toHaveCount(0);
+    },
+  },
+];
+
+const FALHAS: Falha[] = ['erro 500', 'resposta que não é JSON'];
+
+test.beforeEach(async ({ page }) => {
+  await reiniciarDemo(page);
+});
+
+/** A request of `rota` (path prefix, any case). */
+const daRota = (rota: string) => (url: URL) => url.pathname.toLowerCase().startsWith(rota.toLowerCase());
+
+for (const tela of TELAS) {
+  for (const falha of FALHAS) {
+    test(`${tela.nome}: a ${falha} on its main request shows the failure notice, never an empty screen`, async ({ page }) => {
+      await entrar(page);
+      const naRota = daRota(tela.rota);
+      if (falha === 'erro 500') {
+        await falharRota(page, tela.rota, 500);
+      } else {
+        await page.route(naRota, (rota) => rota.fulfill({ status: 200, contentType: 'application/json', body: '<html><body>Manutenção</body></html>' }));
+      }
+      await tela.abrir(page);
+      await tela.aviso?.(page);
+      const aviso = tela.tela(page).locator('falha-carregamento');
+      await expect(aviso.getByRole('alert')).toBeVisible();
+      await expect(aviso.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
+      await expect(tela.tela(page).getByText('Buscando para')).toHaveCount(0);
+      await expect(tela.tela(page).getByText(/Nenhum prestador encontrado/)).toHaveCount(0);
+
+      if (falha === 'resposta que não é JSON') {
+        // The server answers properly again: the new try shows what the screen is for.
+        await page.unroute(naRota);
+        await aviso.getByRole('button', { name: 'Tentar novamente' }).click();
+        await expect(tela.carregada(page)).toBeVisible();
+        await expect(aviso).toHaveCount(0);
+      }
+    });
+  }
+}
