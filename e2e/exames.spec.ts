@@ -49,6 +49,12 @@ test('a member opens her report PDF, an image exam in the viewer and accepts the
   await visualizador.getByRole('button', { name: 'Voltar' }).click();
   await expect(quadro.getByRole('heading', { name: 'Visualizador de imagens' })).toBeVisible();
   await expect(visualizador).toBeVisible();
+  // A double tap on back steps one page, never that page and the screen too.
+  await quadro.getByRole('link', { name: 'Próxima imagem' }).click();
+  await expect(quadro.getByRole('heading', { name: 'Imagem 2 de 2' })).toBeVisible();
+  await visualizador.getByRole('button', { name: 'Voltar' }).dblclick();
+  await expect(quadro.getByRole('heading', { name: 'Visualizador de imagens' })).toBeVisible();
+  await expect(visualizador).toBeVisible();
   await visualizador.getByRole('button', { name: 'Voltar' }).click();
   await expect(visualizador).toHaveCount(0);
 

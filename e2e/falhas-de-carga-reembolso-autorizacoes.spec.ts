@@ -1,7 +1,7 @@
 import { configurarDemo, falharRota, reiniciarDemo } from './apoio/armazenamento';
 import { abrirDoMenu, entrar, manterPropriaCarteira } from './apoio/entrar';
 import { expect, test, type Locator, type Page } from './apoio/jornada';
-import { ANA } from './apoio/pessoas';
+import { ANA, CARLOS } from './apoio/pessoas';
 
 /**
  * Screens whose main read fails: each shows the shared failure notice, never an empty list, and
@@ -158,6 +158,115 @@ const CASOS: Caso[] = [
     },
     seletor: 'app-glossario-reembolso-qeb-v2',
     carregada: (tela) => tela.locator('.glossario__item').first(),
+  },
+  {
+    tela: 'a prior estimate',
+    rota: '^/api/reembolso/previa/detalhe/',
+    abrir: async (page, falhar) => {
+      await abrirReembolso(page);
+      await reembolso(page).getByRole('button', { name: 'Prévia' }).click();
+      const previas = page.locator('app-previa');
+      await expect(previas.locator('.ovra-card', { hasText: 'Nº 301' })).toBeVisible();
+      await falhar();
+      await previas.locator('.ovra-card', { hasText: 'Nº 301' }).click();
+    },
+    seletor: 'app-previa-detalhes',
+    carregada: (tela) => tela.getByLabel('Detalhes da prévia'),
+  },
+  {
+    tela: 'the authorization requests of a card',
+    rota: '^/api/solicitacao-v2/solicitacoes/1/',
+    abrir: async (page, falhar) => {
+      await abrirDoMenu(page, 'Minhas autorizações');
+      const entrada = page.locator('app-autorizacoes-v2');
+      await entrada.getByTestId('beneficiario').filter({ hasText: ANA.nome }).click();
+      await falhar();
+      await entrada.getByRole('button', { name: 'Próximo' }).click();
+    },
+    seletor: 'app-autorizacoes-filtro',
+    carregada: (tela) => tela.getByTestId('solicitacao').first(),
+  },
+  {
+    tela: 'the build tenant\'s authorization list',
+    rota: '^/api/solicitacao/zyl/solicitacoes/v2/',
+    abrir: async (page, falhar) => {
+      await page.locator('app-home-zyl .home-zyl__atalho', { hasText: 'Autorizações' }).click();
+      const lista = page.locator('app-autorizacoes-zyl-v2');
+      await expect(lista.getByTestId('paciente').locator('option', { hasText: ANA.nome })).toBeAttached();
+      await falhar();
+      await lista.getByTestId('paciente').selectOption({ label: ANA.nome });
+    },
+    seletor: 'app-autorizacoes-zyl-v2',
+    fecharMensagem: async (page) => {
+      const erro = page.locator('app-modal-basico-zyl');
+      await erro.getByRole('button', { name: 'OK!' }).click();
+      await expect(erro).toHaveCount(0);
+    },
+    carregada: (tela) => tela.getByTestId('solicitacao-zyl').first(),
+  },
+  {
+    tela: 'a Quz request\'s services and providers',
+    rota: '^/api/solicitacao-v2/detalhes/',
+    abrir: async (page, falhar) => {
+      await abrirDoMenu(page, 'Autorizações Quzeria');
+      const entrada = page.locator('app-autorizacoes-v3');
+      await entrada.getByTestId('beneficiario').filter({ hasText: ANA.nome }).click();
+      await entrada.getByRole('button', { name: 'Próximo' }).click();
+      const lista = page.locator('app-autorizacoes-filtro');
+      await expect(lista.getByTestId('solicitacao')).toHaveCount(5);
+      await falhar();
+      await lista.getByTestId('solicitacao').first().click();
+    },
+    seletor: 'app-autorizacoes-detalhe-v3',
+    fecharMensagem: async (page) => {
+      const alerta = page.getByRole('alertdialog', { name: 'Erro ao carregar dados' });
+      await alerta.getByRole('button', { name: 'OK' }).click();
+      await expect(alerta).toHaveCount(0);
+    },
+    carregada: (tela) => tela.getByTestId('prestador').first(),
+  },
+  {
+    tela: 'a month of Qeb authorizations for another card',
+    rota: '^/api/solicitacaoQeb/buscarMesesCom',
+    abrir: async (page, falhar) => {
+      await abrirDoMenu(page, 'Autorizações Zelmar Brasil');
+      const meses = page.locator('app-autorizacao-qeb-v2').getByTestId('mes-qeb');
+      await meses.first().click();
+      const mes = page.locator('app-autorizacoes-qeb');
+      await expect(mes.getByTestId('autorizacao-qeb')).toHaveCount(1);
+      await falhar();
+      await mes.getByRole('button', { name: 'Alterar', exact: true }).click();
+      await mes.locator('guia-medico-qeb-dependentes-v2').getByText(CARLOS.nome).click();
+    },
+    seletor: 'app-autorizacoes-qeb',
+    carregada: (tela) => tela.getByTestId('autorizacao-qeb').filter({ hasText: `Nº ${new Date().getFullYear()}2010` }),
+  },
+  {
+    tela: 'the status filter of a month of reimbursements',
+    rota: '^/api/reembolsoQeb/buscarReembolsosStatus',
+    abrir: async (page, falhar) => {
+      await abrirDoMenu(page, 'Reembolso Zelmar Brasil');
+      await page.locator('app-reembolso-qeb-v2').getByRole('button', { name: 'Janeiro' }).click();
+      const mes = page.locator('app-buscar-reembolso-previa-mes-qeb');
+      await expect(mes.getByRole('button', { name: /Nº 5001/ })).toBeVisible();
+      await falhar();
+      await mes.getByRole('button', { name: /Filtrar/ }).click();
+    },
+    seletor: 'app-buscar-reembolso-previa-mes-qeb-filtro',
+    carregada: (tela) => tela.getByRole('checkbox', { name: 'Pago' }),
+  },
+  {
+    tela: 'the reimbursement table simulation',
+    rota: '^/api/reembolsoQeb/buscarTabelaReembolso',
+    abrir: async (page, falhar) => {
+      await abrirDoMenu(page, 'Reembolso Zelmar Brasil');
+      const home = page.locator('app-reembolso-qeb-v2');
+      await expect(home.getByRole('list', { name: 'Meses com reembolsos' })).toBeVisible();
+      await falhar();
+      await home.getByRole('button', { name: 'Simular reembolso pela tabela' }).click();
+    },
+    seletor: 'app-tabela-reembolso-qeb-v2',
+    carregada: (tela) => tela.getByRole('region', { name: 'Sua tabela de reembolso' }),
   },
 ];
 

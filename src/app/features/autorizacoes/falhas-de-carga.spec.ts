@@ -16,6 +16,9 @@ import { ListaServicosMedicosComponent } from './servicos-medicos/lista-servicos
 import { ModalPrestadorServico } from './quz/modal-prestador-servico/modal-prestador-servico';
 import { AnexarArquivos, ConsultarTranscricoes, SolicitarTranscricao } from './transcricao-v1/transcricao-v1';
 import { ModalPrazosAutorizacaoZyl } from './zyl/solicitar-autorizacao/modal-prazos-autorizacao-zyl';
+import { SolicitarAutorizacaoZylPage } from './zyl/solicitar-autorizacao/solicitar-autorizacao-zyl.page';
+import { ModaisPorNome } from '../../core/registro/modais-por-nome';
+import { ModaisPorNomeFalso } from '../../core/testing/modais-por-nome-falso';
 import { AnexarExamePage } from './transcricao-v2/anexar-exame.page';
 import { ModalAjudaTranscricaoV2 } from './transcricao-v2/modal-ajuda-transcricao-v2';
 import { ModalSucessoTrascricaoV2 } from './transcricao-v2/modal-sucesso-trascricao-v2';
@@ -136,6 +139,32 @@ describe('the authorization and transcription screens', () => {
       await esperar();
       expect(elemento(fixture).querySelector('falha-carregamento')).toBeNull();
       expect(fixture.componentInstance.registros()).toHaveLength(1);
+    });
+  });
+
+  describe('the authorization request whose deadlines read fails', () => {
+    const prazos = `${API}/Api/faqs/7?pagina=-1`;
+
+    it.each(FALHAS)('still lists the patients when the deadlines read %s, and reads the deadlines again when asked', async (_caso, falhar) => {
+      const fixture = TestBed.createComponent(SolicitarAutorizacaoZylPage);
+      fixture.componentRef.setInput('id', 7);
+      fixture.detectChanges();
+      fixtures.push(fixture as ComponentFixture<unknown>);
+      await esperar();
+      falhar(http.expectOne(prazos));
+      http.expectOne((r) => r.url.endsWith('/v3')).flush({ Nome: 'Ana Beatriz Cardoso', Cpf: '03816425771', Carteira: ANA });
+      http.match((r) => r.url.includes('/Dependente')).forEach((r) => r.flush([]));
+      await esperar();
+      const tela = elemento(fixture);
+      expect(tela.querySelector('falha-carregamento')).toBeNull();
+      expect([...tela.querySelectorAll('select[name="paciente"] option')].map((o) => o.textContent?.trim())).toContain('Ana Beatriz Cardoso');
+      [...tela.querySelectorAll('button')].find((b) => b.textContent?.trim() === 'Prazos de autorização')!.click();
+      await esperar();
+      http.expectOne(prazos).flush([{ Pergunta: 'Consulta', Resposta: 'Imediato' }]);
+      await esperar();
+      const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+      expect(modais.ultimo()?.nome).toBe('ModalPrazosAutorizacaoZyl');
+      expect(modais.ultimo()?.parametros['prazos']).toHaveLength(1);
     });
   });
 

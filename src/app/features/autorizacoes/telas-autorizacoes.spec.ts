@@ -647,6 +647,27 @@ describe('the authorization screens', () => {
       expect(tela.arquivos.get('k1')?.map((a) => a.nome)).toEqual(['a_1']);
     });
 
+    it.each<[string, (r: TestRequest) => void]>([
+      ['answers 500', (r) => r.flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' })],
+      ['answers a page that is no JSON', (r) => r.flush('<html>Bad gateway</html>', { status: 502, statusText: 'Bad Gateway' })],
+      ['never reaches the server', (r) => r.error(new ProgressEvent('error'))],
+    ])('keeps the pictures, says the send failed and lets it go again when the send %s', async (_caso, falhar) => {
+      const tela = abrirEnvio([pendente('k1', 'a')]);
+      tela.anexo()!.permitirEnvio.set(true);
+      tela.arquivos.get('k1')!.push({ extensao: 'jpg', anexo: '/9j/A', idAnexo: '1', nome: 'a_1' });
+      const envio = tela.enviarAnexos();
+      falhar(http.expectOne(`${API}/api/solicitacao/enviardocumentospendentes`));
+      await envio;
+      expect(titulos()).toEqual(['Não foi possível enviar os documentos. Tente novamente.']);
+      expect(tela.arquivos.get('k1')?.map((a) => a.nome)).toEqual(['a_1']);
+      expect(tela.anexo()?.permitirEnvio()).toBe(true);
+      expect(tela.loadingActivate).toBe(false);
+      const novo = tela.enviarAnexos();
+      http.expectOne(`${API}/api/solicitacao/enviardocumentospendentes`).flush({ Resultado: true });
+      await novo;
+      expect(titulos().at(-1)).toBe('Documentos enviados com sucesso!');
+    });
+
     it('with nothing attached sends nothing, says nothing and leaves no dialog up', async () => {
       const tela = abrirEnvio([pendente('k1', 'a')]);
       await tela.enviarAnexos();

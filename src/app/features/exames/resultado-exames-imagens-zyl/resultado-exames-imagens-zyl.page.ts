@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, computed, inject, input, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, computed, inject, input, viewChild } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -11,6 +11,18 @@ import { IconeComponent } from '../../../shared/componentes/icone/icone.componen
 import { QuadroExternoComponent } from '../../../shared/componentes/quadro-externo/quadro-externo.component';
 import { enderecoDoVisualizador } from '../resultado-exames-zyl.model';
 import { ORIGEM_VISUALIZADOR_EXAMES } from '../visualizador-exames';
+import { acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+
+/** The longest a step back waits for the frame; a page that never reports its load frees the back control after it. */
+const ESPERA_PASSO_MS = 3000;
+
+/** Resolves at the frame's next load, or after `ESPERA_PASSO_MS`. */
+function aguardarCarga(quadro: HTMLIFrameElement): Promise<void> {
+  return new Promise((resolve) => {
+    const fim = setTimeout(resolve, ESPERA_PASSO_MS);
+    quadro.addEventListener('load', () => (clearTimeout(fim), resolve()), { once: true });
+  });
+}
 
 /**
  * The integration's image viewer in a sandboxed frame. The address is checked again here, so
@@ -27,7 +39,7 @@ import { ORIGEM_VISUALIZADOR_EXAMES } from '../visualizador-exames';
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start">
-          <button type="button" class="voltar" aria-label="Voltar" (click)="voltar()"><app-icone icone="fa fa-chevron-left" /></button>
+          <button type="button" class="voltar" aria-label="Voltar" [disabled]="acao.emCurso()" (click)="voltar()"><app-icone icone="fa fa-chevron-left" /></button>
         </ion-buttons>
         <ion-title>Exame de Imagem</ion-title>
       </ion-toolbar>
@@ -48,6 +60,8 @@ export class ResultadoExamesImagensZylPage {
   private readonly plataforma = inject(Platform);
   private readonly quadro = viewChild(QuadroExternoComponent);
   private botaoVoltar?: Subscription;
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  protected readonly acao = acaoUnicaDe(this);
 
   /** The decoded viewer address. */
   readonly url = input<string | null>(null);
@@ -68,10 +82,22 @@ export class ResultadoExamesImagensZylPage {
     this.botaoVoltar = undefined;
   }
 
-  /** One page back inside the viewer; on the page it opened with, leaves the screen. */
+  /**
+   * One page back inside the viewer; on the page it opened with, leaves the screen. A step inside
+   * the viewer holds the screen's slot until the frame has shown the page before (or a moment
+   * has passed), so the second tap of a double tap does not leave the screen as well.
+   */
   protected voltar(): void {
-    if (!this.quadro()?.voltar()) {
-      void this.navCtrl.pop();
-    }
+    void this.acao.executar(async () => {
+      if (!this.quadro()?.voltar()) {
+        await this.navCtrl.pop();
+        return;
+      }
+      // The frame goes back after this turn: its next load is the page before.
+      const quadro = this.host.nativeElement.querySelector('iframe');
+      if (quadro) {
+        await aguardarCarga(quadro);
+      }
+    }, 'voltar');
   }
 }

@@ -142,4 +142,35 @@ describe('ResultadoExamesZylPage', () => {
     expect(tela.querySelector('falha-carregamento')).toBeNull();
     expect(tela.querySelectorAll('[data-testid="atendimento"]')).toHaveLength(1);
   });
+
+  it.each<[string, (r: import('@angular/common/http/testing').TestRequest) => void]>([
+    ['an answer without success', (r) => r.flush({ Result: 0, MensagemErro: 'Sistema bloqueado.' })],
+    ['a success without the token', (r) => r.flush({ Result: 1 })],
+    ['a failed request', (r) => r.flush({ Message: 'Erro interno' }, { status: 500, statusText: 'Erro' })],
+  ])('closes the opened visit again when the renewal of an expired token ends in %s, and asks no report', async (_caso, falhar) => {
+    const { fixture, http, modais } = await abrir();
+    responderToken(http, 'inicial');
+    await assentar();
+    void fixture.componentInstance.onChangePaciente(ANA);
+    await assentar();
+    // A token already past its validity: the next report asks for a new one first.
+    http.expectOne(`${BASE}/solicitarAutenticacao`).flush({ Result: 1, Retorno: { Token: 'vencido', Validade: '2000-01-01T00:00:00' } });
+    await assentar();
+    http.expectOne(`${BASE}/buscarAtendimentos`).flush({ Result: 1, Retorno: { Atendimentos: [visita('ana-1')] } });
+    await assentar();
+    http.match(`${BASE}/buscarTermo`).forEach((pedido) => pedido.flush({ result: 0 }));
+    fixture.detectChanges();
+    const tela = fixture.nativeElement as HTMLElement;
+    const linha = tela.querySelector<HTMLButtonElement>('[data-testid="atendimento"] button.linha')!;
+    linha.click();
+    await assentar();
+    fixture.detectChanges();
+    expect(linha.getAttribute('aria-expanded')).toBe('true');
+    falhar(http.expectOne(`${BASE}/solicitarAutenticacao`));
+    await assentar();
+    fixture.detectChanges();
+    http.expectNone(`${BASE}/buscarLaudo`);
+    expect(modais.ultimo('ModalBasicoZyl')?.parametros['titulo']).toBe('Erro');
+    expect(linha.getAttribute('aria-expanded')).toBe('false');
+  });
 });

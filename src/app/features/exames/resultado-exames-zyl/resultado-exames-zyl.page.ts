@@ -430,6 +430,11 @@ export class ResultadoExamesZylPage extends PageBaseZyl implements OnInit {
       const obteve = await this.obterTokenAutenticacao();
       if (!obteve) {
         this.fecharLoading();
+        // No report will come for it: the visit closes rather than stay open and empty.
+        if (vigente() && this.shownGroup() === atendimento) {
+          this.shownGroup.set(null);
+          this.laudos.descartar();
+        }
         return;
       }
     }

@@ -227,14 +227,21 @@ export class SolicitarAutorizacaoZylPage extends PageBaseZyl implements OnInit {
     await this.carregarPacientes();
   }
 
-  /** The holder, the dependants and the deadlines; a failure is told with a new try, the form keeps what was typed. */
+  /**
+   * The holder and the dependants, with the deadlines read beside them; a failure of the patients
+   * is told with a new try and the form keeps what was typed. The deadlines are read again when
+   * asked for, should this read fail.
+   */
   async carregarPacientes(): Promise<void> {
     this.exibirLoading();
     this.falhaPacientes.set(false);
     this.carregandoPacientes.set(true);
-    let respostas: [Record<string, unknown>, Dependente[], PrazoAutorizacao[]];
+    if (this.prazos() === null) {
+      void this.lerPrazos();
+    }
+    let respostas: [Record<string, unknown>, Dependente[]];
     try {
-      respostas = await lastValueFrom(forkJoin([this.perfil.obterDadosTitular(), this.dependentesZyl.obterDependentes(), this.servico.obterPrazos(this.idSecao)]));
+      respostas = await lastValueFrom(forkJoin([this.perfil.obterDadosTitular(), this.dependentesZyl.obterDependentes()]));
     } catch (erro) {
       this.log.aviso('Dados do formulário de autorização não obtidos', erro);
       this.fecharLoading();
@@ -243,10 +250,9 @@ export class SolicitarAutorizacaoZylPage extends PageBaseZyl implements OnInit {
     } finally {
       this.carregandoPacientes.set(false);
     }
-    const [titular, dependentes, prazos] = respostas;
+    const [titular, dependentes] = respostas;
     this.sucessoRecuperarTitular(titular);
     this.sucessoRecuperarDependentes(dependentes as unknown as PacienteGuia[]);
-    this.prazos.set(prazos ?? []);
     this.fecharLoading();
     const primeiro = this.titular() ?? this.dependentes().find((d) => String(d.Carteira ?? '') === this.carteiraLogada());
     if (primeiro) {
@@ -383,8 +389,30 @@ export class SolicitarAutorizacaoZylPage extends PageBaseZyl implements OnInit {
     return carteiraDoTenant(numCarteira, this.config.tenant);
   }
 
+  /** The section's deadlines; true once they are held. */
+  private async lerPrazos(): Promise<boolean> {
+    try {
+      const prazos = await lastValueFrom(this.servico.obterPrazos(this.idSecao), { defaultValue: null });
+      this.prazos.set(prazos ?? []);
+      return true;
+    } catch (erro) {
+      this.log.aviso('Prazos de autorização não obtidos', erro);
+      return false;
+    }
+  }
+
+  /** Deadlines that could not be read on entry are read now; a new failure is told instead of an empty list. */
   @UmaPorVez()
   async mostrarPrazos(): Promise<void> {
+    if (this.prazos() === null) {
+      this.exibirLoading();
+      const leu = await this.lerPrazos();
+      this.fecharLoading();
+      if (!leu) {
+        await this.exibirModal('Erro', 'Não foi possível carregar os prazos de autorização. Tente novamente.', new ButtonModalZyl('Ok!', null));
+        return;
+      }
+    }
     await this.servico.mostrarModalPrazosAutorizacao(this.prazos());
   }
 
