@@ -105,6 +105,23 @@ describe('QueroConsultaZylPage', () => {
     expect(fixture.nativeElement.querySelectorAll('[data-testid="consulta-agendada"]')).toHaveLength(1);
   });
 
+  it('loads the lists once on its own entry, even when the entry starts after the sign-in, and again on coming back', async () => {
+    const { fixture, http } = await abrir({ configuracao: '{}' });
+    entrarNaArea(http);
+    await esvaziarPromessas(20);
+    http.expectOne(`${API}/buscarSolicitacoesUsuario/`).flush([]);
+    http.expectOne(`${API}/buscarConsultasAgendadas`).flush([CONSULTA]);
+    await esvaziarPromessas(20);
+    fixture.componentInstance.ionViewWillEnter();
+    await esvaziarPromessas(20);
+    http.expectNone(`${API}/buscarConsultasAgendadas`);
+
+    fixture.componentInstance.ionViewWillEnter();
+    await esvaziarPromessas(20);
+    http.expectOne(`${API}/buscarConsultasAgendadas`).flush([CONSULTA]);
+    http.expectOne(`${API}/buscarSolicitacoesUsuario/`).flush([]);
+  });
+
   it('cancels a consultation by its id, takes its event out of the calendar and reloads the list', async () => {
     const { fixture, http, modais } = await abrir({ configuracao: '{}' });
     entrarNaArea(http);

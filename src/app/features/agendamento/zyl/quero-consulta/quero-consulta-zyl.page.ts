@@ -133,6 +133,8 @@ export class QueroConsultaZylPage extends PageBaseZyl implements OnInit {
   /** The parsed configuration; the area's token is written into it after the sign-in. */
   config: ConfiguracaoQueroConsulta = {};
   private ativa = true;
+  /** The screen has entered once: later entries are comings back. */
+  private entrou = false;
   private timerAtualizacao: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
@@ -168,9 +170,14 @@ export class QueroConsultaZylPage extends PageBaseZyl implements OnInit {
     }
   }
 
-  /** Coming back from the area's other screens reloads both lists with the same token. */
+  /**
+   * Coming back from the area's other screens reloads both lists with the same token. The
+   * screen's own entry loads them after the sign-in, however late its transition starts.
+   */
   ionViewWillEnter(): void {
-    if (!this.primeiroAcesso()) {
+    const entrada = !this.entrou;
+    this.entrou = true;
+    if (!entrada && !this.primeiroAcesso()) {
       this.exibirLoading();
       void this.buscarConsultas();
       void this.buscarSolicitacoes();
