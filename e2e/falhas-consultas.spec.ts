@@ -49,6 +49,14 @@ const CASOS: Caso[] = [
   },
   {
     secao: 'Vídeo consulta',
+    rota: '/api/videoconsulta/cli/buscarConsultas',
+    tela: 'app-video-consulta-cli',
+    aviso: mensagemVideo,
+    carregado: (tela) => tela.getByTestId('videoconsulta').first(),
+    vazio: 'Nenhuma teleconsulta encontrada.',
+  },
+  {
+    secao: 'Vídeo consulta',
     // The card's own contract, which the list reads; the home's background read of the signed-in contract asks without it.
     rota: '/api/Contrato/v1/?carteira=',
     tela: 'app-video-consulta-cli',

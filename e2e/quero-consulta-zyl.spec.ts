@@ -21,6 +21,27 @@ async function abrirQueroConsulta(page: Page): Promise<void> {
   await expect(home(page).getByTestId('consulta-agendada')).toContainText('Dr. Marcos Lins');
 }
 
+for (const [descricao, tipo] of [
+  ['answers 500', 500],
+  ['answers a page that is not JSON', 'html'],
+] as const) {
+  test(`the home whose booked consultations ${descricao} says so, never "none booked", and "Tentar novamente" shows them`, async ({ page }) => {
+    await entrar(page, JULIANA);
+    await falharRota(page, '/api/queroconsulta/buscarConsultasAgendadas', tipo, { vezes: 1 });
+    await page.locator('app-home-zyl .home-zyl__botao-body').getByRole('button', { name: 'Quero uma consulta' }).click();
+    const erro = dialogo(page, 'Ocorreu um erro inesperado');
+    await expect(erro).toBeVisible();
+    await erro.getByRole('button').first().click();
+    await expect(erro).toHaveCount(0);
+    const tentar = home(page).getByRole('button', { name: 'Tentar novamente' });
+    await expect(tentar).toBeVisible();
+    await expect(home(page).getByText('Você não tem consultas agendadas.')).toHaveCount(0);
+    await tentar.click();
+    await expect(home(page).getByTestId('consulta-agendada')).toContainText('Dr. Marcos Lins');
+    await expect(tentar).toHaveCount(0);
+  });
+}
+
 /** Picks the suggestion of a type-ahead field after typing part of its name. */
 async function escolherSugestao(page: Page, campo: string, digitado: string, sugestao: string): Promise<void> {
   await formulario(page).getByLabel(campo, { exact: true }).pressSequentially(digitado);

@@ -1,22 +1,12 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
-import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
 import { EspecialidadeRequest, NovaConsulta, erroTelefone, errosDaResposta } from '../../../sessao/consultas';
-import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
-import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
-import type { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.model';
-import { ContatosDigitados } from '../contatos';
-import { cartoesDaSecao } from '../cartoes-da-secao';
+import { CabecalhoNovaTeleconsultaComponent } from '../cabecalho-nova-teleconsulta.component';
 import { CamposSolicitacaoVideoComponent } from '../campos-solicitacao-video.component';
-import { PaginaVideoconsulta } from '../pagina-videoconsulta';
+import { EscolhaBeneficiarioVideoComponent } from '../escolha-beneficiario-video.component';
+import { NovaVideoconsultaBase } from '../nova-videoconsulta-base';
 import { Base, ConsultaVideo, EspecialidadeVideo, botoesConfirmacao, lerConfiguracaoVideo } from '../videoconsulta.models';
 import { VideoConsultaService } from './video-consulta.service';
 
@@ -27,24 +17,13 @@ import { VideoConsultaService } from './video-consulta.service';
  */
 @Component({
   selector: 'app-video-consulta-cli-novo',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, CamposSolicitacaoVideoComponent],
+  imports: [CabecalhoNovaTeleconsultaComponent, IonContent, CamposSolicitacaoVideoComponent, EscolhaBeneficiarioVideoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-        <ion-title>Nova Teleconsulta</ion-title>
-        <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-cabecalho-nova-teleconsulta />
     <ion-content class="ion-padding">
       @if (step() === 1) {
-        <p class="subtitulo">Para quem é a teleconsulta?</p>
-        <div role="radiogroup" aria-label="Beneficiário">
-          @for (dependente of dependentes(); track dependente.carteira; let i = $index) {
-            <label class="opcao"><input type="radio" name="beneficiario" [checked]="selecionada() === i" (change)="escolher(i)" /> {{ dependente.nome }}</label>
-          }
-        </div>
+        <app-escolha-beneficiario-video [dependentes]="dependentes()" [selecionada]="selecionada()" (escolhido)="escolher($event)" />
       } @else {
         <p class="subtitulo">Teleconsulta imediata para {{ nome }}</p>
         <app-campos-solicitacao-video [especialidades]="listaEspecialidades()" [especialidade]="especialidade()" [contatos]="contatos" (especialidadeEscolhida)="especialidade.set($event)" />
@@ -55,22 +34,8 @@ import { VideoConsultaService } from './video-consulta.service';
   styleUrl: '../../../shared/estilos/consulta.scss',
   providers: [VideoConsultaService, CartaoZelmarBrasilService],
 })
-export class VideoConsultaCliNovoPage extends PaginaVideoconsulta implements OnInit {
-  private readonly parametros = inject(ParametrosService);
-  private readonly dependentesService = inject(DependenteServiceV2);
-  private readonly contratoService = inject(DadosContratoServiceV2);
+export class VideoConsultaCliNovoPage extends NovaVideoconsultaBase implements OnInit {
   private readonly servico = inject(VideoConsultaService);
-  private readonly cartao = inject(CartaoZelmarBrasilService);
-  protected readonly acao = acaoUnicaDe(this);
-
-  readonly configuracao = input<unknown>();
-
-  readonly step = signal(1);
-  protected readonly dependentes = signal<CarteiraBeneficiario[]>([]);
-  readonly selecionada = signal(-1);
-  protected readonly listaEspecialidades = signal<EspecialidadeVideo[]>([]);
-  readonly especialidade = signal<EspecialidadeVideo | undefined>(undefined);
-  readonly contatos = new ContatosDigitados();
   protected nome = '';
   private carteira = '';
   private dataNascimento: unknown;
@@ -81,15 +46,10 @@ export class VideoConsultaCliNovoPage extends PaginaVideoconsulta implements OnI
   }
 
   private async carregarBeneficiarios(): Promise<void> {
-    this.exibirLoading();
-    const config = lerConfiguracaoVideo(this.configuracao());
-    const lista = await cartoesDaSecao(this.dependentesService, this.parametros.usuario()?.socialNumber ?? '', config, this.log);
-    if (!lista || lista.length === 0) {
-      this.fecharLoading();
-      void this.exibirModalMensagem('Erro', 'Ocorreu um erro inesperado. Tente novamente mais tarde!');
+    const lista = await this.buscarBeneficiarios(lerConfiguracaoVideo(this.configuracao()));
+    if (lista.length === 0) {
       return;
     }
-    this.dependentes.set(lista);
     if (lista.length === 1) {
       // One beneficiary: no choice to make, and the dialog stays up through its requests.
       this.selecionada.set(0);

@@ -32,6 +32,24 @@ describe('the V3 doctor search', () => {
     expect(amb.modais.abertos).toHaveLength(0);
   });
 
+  it.each([
+    ['the field as typed, untrimmed, when the argument differs', ' Marcos ', 'Marc', [' Marcos ']],
+    ['nothing when the field is empty, whatever the argument', '', 'Marc', []],
+  ])('asks with %s', (_caso, campo, argumento, enviados) => {
+    vi.useFakeTimers();
+    try {
+      const fixture = TestBed.createComponent(ListaMedicosV3Page);
+      fixture.componentRef.setInput('especialidade', ESPECIALIDADE);
+      fixture.componentInstance.termoPesquisa.set(campo);
+      fixture.componentInstance.pesquisar(argumento);
+      vi.advanceTimersByTime(PAUSA_BUSCA_MEDICOS_MS * 2);
+    } finally {
+      vi.useRealTimers();
+    }
+    const pedidos = amb.http.match((r) => r.url.endsWith('/obterMedicos'));
+    expect(pedidos.map((p) => (p.request.body as { medico: string }).medico)).toEqual(enviados);
+  });
+
   it('goes back to the request in its place with what it received and the chosen doctor, without beneficiary or title', async () => {
     amb.pilha.telas = [{ nome: 'Raiz', parametros: {} }, { nome: 'ListaMedicosV3Page', parametros: {} }];
     const fixture = TestBed.createComponent(ListaMedicosV3Page);

@@ -105,7 +105,8 @@ export class ListaMedicosV3Page extends PaginaVideoconsulta {
   protected readonly altura = signal(0);
   /** The text the shown list was searched with: the names are highlighted with it. */
   private readonly textoDestacado = signal('');
-  private readonly termos = new Subject<string>();
+  /** Each search: the field's text it asks with, and the text it highlights. */
+  private readonly termos = new Subject<{ termo: string; destaque: string }>();
 
   constructor() {
     super();
@@ -113,29 +114,33 @@ export class ListaMedicosV3Page extends PaginaVideoconsulta {
     this.termos
       .pipe(
         debounceTime(PAUSA_BUSCA_MEDICOS_MS),
-        switchMap((termo) => this.buscar(termo)),
+        switchMap(({ termo, destaque }) => this.buscar(termo, destaque)),
         takeUntilDestroyed(),
       )
-      .subscribe(({ termo, resposta }) => this.mostrar(termo, resposta));
+      .subscribe(({ destaque, resposta }) => this.mostrar(destaque, resposta));
   }
 
-  /** A new text drops the earlier choice at once; the search itself waits for a pause in typing. */
+  /**
+   * A new text drops the earlier choice at once; the search itself waits for a pause in typing.
+   * It asks with the field's text as typed; `texto` is what the names are highlighted with.
+   */
   pesquisar(texto: string): void {
     this.medicoSelecionado.set({});
-    if (!texto) {
+    const termo = this.termoPesquisa();
+    if (!termo) {
       this.medicos.set([]);
     }
-    this.termos.next(texto);
+    this.termos.next({ termo, destaque: texto });
   }
 
-  private buscar(termo: string): Observable<{ termo: string; resposta: unknown }> {
+  private buscar(termo: string, destaque: string): Observable<{ destaque: string; resposta: unknown }> {
     if (!termo) {
       return EMPTY;
     }
     const especialidade = this.especialidade();
     const pedido = Object.assign(new BaseRequestV3(), { medico: termo, especialidade: especialidade?.codigo, credenciados: especialidade?.credenciados });
     return this.servico.obterMedicos(pedido).pipe(
-      map((resposta) => ({ termo, resposta })),
+      map((resposta) => ({ destaque, resposta })),
       catchError((erro: unknown) => {
         this.log.erro('Falha ao buscar os médicos.', erro);
         this.medicos.set([]);
@@ -144,7 +149,7 @@ export class ListaMedicosV3Page extends PaginaVideoconsulta {
     );
   }
 
-  private mostrar(termo: string, resposta: unknown): void {
+  private mostrar(destaque: string, resposta: unknown): void {
     const lista = Array.isArray(resposta) ? (resposta as MedicoV3[]) : [];
     this.medicos.set(lista);
     if (lista.length === 0) {
@@ -152,7 +157,7 @@ export class ListaMedicosV3Page extends PaginaVideoconsulta {
       return;
     }
     this.altura.set(tamanhoPreview(lista.length));
-    this.textoDestacado.set(termo);
+    this.textoDestacado.set(destaque);
   }
 
   protected nomeDestacado(medico: MedicoV3): string {

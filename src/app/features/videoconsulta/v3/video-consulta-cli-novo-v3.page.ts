@@ -1,13 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
-import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
 import {
@@ -20,15 +13,13 @@ import {
   type LocalMedicoReferencia,
   type Registro,
 } from '../../../sessao/consultas';
-import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
-import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
 import type { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.model';
-import { cartoesDaSecao } from '../cartoes-da-secao';
+import { CabecalhoNovaTeleconsultaComponent } from '../cabecalho-nova-teleconsulta.component';
 import { CamposSolicitacaoVideoComponent } from '../campos-solicitacao-video.component';
-import { PaginaVideoconsulta } from '../pagina-videoconsulta';
+import { EscolhaBeneficiarioVideoComponent } from '../escolha-beneficiario-video.component';
+import { NovaVideoconsultaBase } from '../nova-videoconsulta-base';
 import { PROVEDORES_EXTRA_V3 } from '../video-consulta-extra.service';
 import { Base, CODIGO_MEDICO_FAMILIA, ConsultaVideo, EspecialidadeVideo, botoesConfirmacao, lerConfiguracaoVideo, parametrosMedicoReferencia } from '../videoconsulta.models';
-import { ContatosDigitados } from '../contatos';
 
 /** The beneficiary a request is for: a card entry, with the sex the type choice adds. */
 export type BeneficiarioVideo = CarteiraBeneficiario & { sexo?: string };
@@ -50,24 +41,13 @@ export interface HoraAgenda {
  */
 @Component({
   selector: 'app-video-consulta-cli-novo-v3',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, CamposSolicitacaoVideoComponent],
+  imports: [CabecalhoNovaTeleconsultaComponent, IonContent, CamposSolicitacaoVideoComponent, EscolhaBeneficiarioVideoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-        <ion-title>{{ titulo() || 'Nova Teleconsulta' }}</ion-title>
-        <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-cabecalho-nova-teleconsulta [titulo]="titulo()" />
     <ion-content class="ion-padding">
       @if (step() === 1) {
-        <p class="subtitulo">Para quem é a teleconsulta?</p>
-        <div role="radiogroup" aria-label="Beneficiário">
-          @for (dependente of dependentes(); track dependente.carteira; let i = $index) {
-            <label class="opcao"><input type="radio" name="beneficiario" [checked]="selecionada() === i" (change)="selecionada.set(i)" /> {{ dependente.nome }}</label>
-          }
-        </div>
+        <app-escolha-beneficiario-video [dependentes]="dependentes()" [selecionada]="selecionada()" (escolhido)="selecionada.set($event)" />
         <button type="button" class="botao" (click)="proximaEtapa()">Continuar</button>
       } @else {
         <p class="subtitulo">{{ finalizarFluxoAgendado() ? 'Confirme a sua teleconsulta' : tipoAtendimento() === 'agendada' ? 'Teleconsulta agendada' : 'Teleconsulta imediata' }}</p>
@@ -90,16 +70,10 @@ export interface HoraAgenda {
   styleUrl: '../../../shared/estilos/consulta.scss',
   providers: [VideoConsultaV3Service, CartaoZelmarBrasilService, PROVEDORES_EXTRA_V3],
 })
-export class VideoConsultaCliNovoV3Page extends PaginaVideoconsulta implements OnInit {
-  private readonly parametros = inject(ParametrosService);
-  private readonly dependentesService = inject(DependenteServiceV2);
-  private readonly contratoService = inject(DadosContratoServiceV2);
+export class VideoConsultaCliNovoV3Page extends NovaVideoconsultaBase implements OnInit {
   private readonly servico = inject(VideoConsultaV3Service);
-  private readonly cartao = inject(CartaoZelmarBrasilService);
-  protected readonly acao = acaoUnicaDe(this);
 
   readonly titulo = input<string>();
-  readonly configuracao = input<unknown>();
   readonly beneficiario = input<BeneficiarioVideo>();
   readonly aceiteTermoConsentimento = input<boolean>(false);
   readonly planoMirant = input<boolean>(false);
@@ -113,14 +87,7 @@ export class VideoConsultaCliNovoV3Page extends PaginaVideoconsulta implements O
   readonly agendaMedicoHoraSelecionada = input<HoraAgenda>();
   readonly locaisRecebidos = input<LocalMedicoReferencia[] | undefined>(undefined, { alias: 'locaisMedicoReferencia' });
 
-  readonly step = signal(1);
-  protected readonly dependentes = signal<CarteiraBeneficiario[]>([]);
-  readonly selecionada = signal(-1);
-  protected readonly listaEspecialidades = signal<EspecialidadeVideo[]>([]);
-  readonly especialidade = signal<EspecialidadeVideo | undefined>(undefined);
   readonly especialidadeDisabled = signal(false);
-  /** The phone and e-mail: what the member typed is never overwritten by a late answer. */
-  readonly contatos = new ContatosDigitados();
   /** The booking record last built for confirmation. */
   consulta: NovaConsultaV3 | null = null;
   private token: string | undefined;
@@ -159,17 +126,11 @@ export class VideoConsultaCliNovoV3Page extends PaginaVideoconsulta implements O
   }
 
   private async carregarBeneficiarios(): Promise<void> {
-    this.exibirLoading();
-    const config = this.config();
-    const lista = await cartoesDaSecao(this.dependentesService, this.parametros.usuario()?.socialNumber ?? '', config, this.log);
-    this.dependentes.set(lista ?? []);
-    if (lista?.length === 1) {
+    const lista = await this.buscarBeneficiarios(this.config());
+    if (lista.length === 1) {
       this.selecionada.set(0);
     }
     this.fecharLoading();
-    if (!lista?.length) {
-      void this.exibirModalMensagem('Erro', 'Ocorreu um erro inesperado. Tente novamente mais tarde!');
-    }
   }
 
   /** Takes the chosen beneficiary on to the consent term, which leads to the type choice. */

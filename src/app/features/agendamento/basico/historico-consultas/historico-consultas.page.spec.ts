@@ -2,6 +2,7 @@ import { HttpTestingController, TestRequest } from '@angular/common/http/testing
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { AlertControllerFalso } from '../../../../shared/testing/controladores-falsos';
+import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { MesPeriodo } from '../../../../core/modelos/mes-periodo';
 import { definirHolder } from '../../../../core/testing/holder-teste';
@@ -21,8 +22,12 @@ const falhar = (req: TestRequest) => req.flush({}, { status: 500, statusText: 'E
 // What HttpClient gives for a 200 whose body does not parse as JSON.
 const naoJson = (req: TestRequest) => req.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' });
 
+afterEach(() => SqliteStorageService.fecharParaTestes());
+
 async function abrir() {
   TestBed.configureTestingModule({ providers: provedoresDeTela() });
+  // The app's own calendar entries, which a cancellation takes out, are remembered in the store.
+  await TestBed.inject(SqliteStorageService).iniciar();
   definirHolder({ usuario: { socialNumber: CARTEIRA, cpf: '1', name: 'A' } });
   const fixture = TestBed.createComponent(HistoricoConsultas);
   fixture.detectChanges();

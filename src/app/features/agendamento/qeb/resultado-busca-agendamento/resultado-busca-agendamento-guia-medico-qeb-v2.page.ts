@@ -10,6 +10,7 @@ import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { DependenteQebService, PageBaseQeb } from '../../../../edicoes/qeb';
 import { LogService } from '../../../../plataforma/log/log.service';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { Agendamentos, GuiaMedicoQebService, RespostaGuiaMedicoEdicao } from '../../../../shared/guia-medico';
 import { dataHoraDoSlot, SlotAgenda, TELAS_QEB } from '../agendamento-qeb';
 import { MedicoAgendamento, PrestadorAgendamento } from '../calendario-agendamento-v2/calendario-agendamento-v2.page';
@@ -32,7 +33,7 @@ const ERRO_LISTAR = 'Houve uma falha ao listar os médicos. Tente novamente mais
 @Component({
   selector: 'app-resultado-busca-agendamento-guia-medico-qeb-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FalhaCarregamentoComponent],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -58,7 +59,9 @@ const ERRO_LISTAR = 'Houve uma falha ao listar os médicos. Tente novamente mais
             </button>
           </li>
         } @empty {
-          @if (carregado()) {
+          @if (falhou()) {
+            <li><falha-carregamento [mensagem]="erroListar" (tentarNovamente)="tentarNovamente()" /></li>
+          } @else if (carregado()) {
             <li class="vazio">Nenhum médico disponível.</li>
           }
         }
@@ -96,6 +99,9 @@ export class ResultadoBuscaAgendamentoGuiaMedicoQebV2Page extends PageBaseQeb im
   readonly listaCredenciado = signal<ItemMedicoAgendamento[]>([]);
   readonly exibirCRMClinicaAIS = signal(false);
   readonly carregado = signal(false);
+  /** The doctors could not be listed: the failure notice shows in their place. */
+  readonly falhou = signal(false);
+  protected readonly erroListar = ERRO_LISTAR;
   readonly imgCredenciado = 'assets/img/medico-profile-pic-placeholder.png';
   data = '';
   hora = '';
@@ -146,6 +152,7 @@ export class ResultadoBuscaAgendamentoGuiaMedicoQebV2Page extends PageBaseQeb im
               dataNascimento: dataNascimento as string,
             }),
           );
+      this.falhou.set(false);
       if (resposta?.sucesso) {
         this.listaCredenciado.update((lista) => [...lista, ...(structuredClone(resposta.medicos ?? []) as ItemMedicoAgendamento[])]);
       } else if (resposta) {
@@ -153,11 +160,18 @@ export class ResultadoBuscaAgendamentoGuiaMedicoQebV2Page extends PageBaseQeb im
       }
     } catch (erro) {
       this.log.erro('Falha ao listar os médicos', erro);
+      this.falhou.set(true);
       void this.showModalAlerta('fa fa-times-circle', null, ERRO_LISTAR, '#f53d3d');
     } finally {
       this.carregado.set(true);
       this.fecharLoading();
     }
+  }
+
+  /** "Tentar novamente" of a doctor list that could not be loaded. */
+  @UmaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.buscar();
   }
 
   protected nomeDe(item: ItemMedicoAgendamento): string {

@@ -1,5 +1,5 @@
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
@@ -77,6 +77,49 @@ describe('QueroConsultaZylPage', () => {
     expect(pilha.topo).toEqual({ nome: 'SolicitacaoQueroConsultaZylPage', parametros: { configuracao: { checarExistenciaConsultaMesmaData: true, token: 'tk' }, solicitacaoId: 42 } });
     expect(fixture.nativeElement.querySelector('[data-testid="quantidade-solicitacoes"]').textContent.trim()).toBe('2');
     expect(fixture.nativeElement.querySelectorAll('[data-testid="consulta-agendada"]')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a server error', (p: TestRequest) => p.flush({}, { status: 500, statusText: 'Erro' })],
+    // What HttpClient gives for a 200 whose body does not parse as JSON.
+    ['a page that is not JSON', (p: TestRequest) => p.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' })],
+  ])('scheduled consultations lost to %s show the failure notice, never "no consultations", and "Tentar novamente" loads them', async (_caso, responder) => {
+    const { fixture, http } = await abrir({ configuracao: '{}' });
+    const texto = () => {
+      fixture.detectChanges();
+      return (fixture.nativeElement as HTMLElement).textContent ?? '';
+    };
+    entrarNaArea(http);
+    await esvaziarPromessas(20);
+    http.expectOne(`${API}/buscarSolicitacoesUsuario/`).flush([]);
+    responder(http.expectOne(`${API}/buscarConsultasAgendadas`));
+    await esvaziarPromessas(20);
+    expect(texto()).toContain('Tentar novamente');
+    expect(texto()).not.toContain('Você não tem consultas agendadas.');
+
+    const denovo = fixture.componentInstance.tentarNovamente();
+    await esvaziarPromessas(5);
+    http.expectOne(`${API}/buscarConsultasAgendadas`).flush([CONSULTA]);
+    await denovo;
+    expect(texto()).not.toContain('Tentar novamente');
+    expect(fixture.nativeElement.querySelectorAll('[data-testid="consulta-agendada"]')).toHaveLength(1);
+  });
+
+  it('loads the lists once on its own entry, even when the entry starts after the sign-in, and again on coming back', async () => {
+    const { fixture, http } = await abrir({ configuracao: '{}' });
+    entrarNaArea(http);
+    await esvaziarPromessas(20);
+    http.expectOne(`${API}/buscarSolicitacoesUsuario/`).flush([]);
+    http.expectOne(`${API}/buscarConsultasAgendadas`).flush([CONSULTA]);
+    await esvaziarPromessas(20);
+    fixture.componentInstance.ionViewWillEnter();
+    await esvaziarPromessas(20);
+    http.expectNone(`${API}/buscarConsultasAgendadas`);
+
+    fixture.componentInstance.ionViewWillEnter();
+    await esvaziarPromessas(20);
+    http.expectOne(`${API}/buscarConsultasAgendadas`).flush([CONSULTA]);
+    http.expectOne(`${API}/buscarSolicitacoesUsuario/`).flush([]);
   });
 
   it('cancels a consultation by its id, takes its event out of the calendar and reloads the list', async () => {

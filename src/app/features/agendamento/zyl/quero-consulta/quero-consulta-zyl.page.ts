@@ -10,11 +10,13 @@ import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../../../core/utils/camelize-keys';
+import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
 import { UtilsService } from '../../../../core/utils/utils.service';
 import { CalendarZylService, PageBaseZyl } from '../../../../edicoes/zyl';
 import { lerConfiguracao } from '../../../../navegacao/comum/configuracao-secao';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { EnderecoZylService } from '../../../../sessao/enderecos/enderecos.service';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { dayjs } from '../../../../shared/pipes/datas';
 import { SafePipe } from '../../../../shared/pipes/safe.pipe';
@@ -55,7 +57,7 @@ interface ResultadoAtualizacao {
 @Component({
   selector: 'app-quero-consulta-zyl',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SafePipe, IconeComponent, AgendamentoZylComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, SafePipe, IconeComponent, AgendamentoZylComponent, FalhaCarregamentoComponent],
   providers: [QueroConsultaZylService],
   template: `
     <ion-header>
@@ -81,7 +83,9 @@ interface ResultadoAtualizacao {
       @for (consulta of consultas(); track consulta.idConsulta) {
         <app-agendamento-zyl [consulta]="consulta" [podeCancelar]="true" (cancelar)="cancelarConsulta(consulta)" />
       } @empty {
-        @if (!primeiroAcesso()) {
+        @if (falhou()) {
+          <falha-carregamento [mensagem]="erroInesperado" (tentarNovamente)="tentarNovamente()" />
+        } @else if (!primeiroAcesso()) {
           <p class="vazio">Você não tem consultas agendadas.</p>
         }
       }
@@ -116,6 +120,11 @@ export class QueroConsultaZylPage extends PageBaseZyl implements OnInit {
 
   protected readonly tituloTela = computed(() => this.titulo() || TITULO_PADRAO);
   protected readonly consultas = signal<ConsultaAgendada[]>([]);
+  /** The scheduled consultations could not be loaded: the failure notice shows in their place. */
+  protected readonly falhou = signal(false);
+  protected readonly erroInesperado = ERRO_INESPERADO;
+  /** A reload asked on coming back or by "Tentar novamente" drops an older answer that lands later. */
+  private readonly cargaConsultas = new UltimaResposta();
   protected readonly quantidadeSolicitacoes = signal(0);
   protected readonly primeiroAcesso = signal(true);
   protected readonly oQueEhQueroConsulta = signal<string | null>(null);
@@ -124,6 +133,8 @@ export class QueroConsultaZylPage extends PageBaseZyl implements OnInit {
   /** The parsed configuration; the area's token is written into it after the sign-in. */
   config: ConfiguracaoQueroConsulta = {};
   private ativa = true;
+  /** The screen has entered once: later entries are comings back. */
+  private entrou = false;
   private timerAtualizacao: ReturnType<typeof setTimeout> | null = null;
 
   constructor() {
@@ -159,9 +170,14 @@ export class QueroConsultaZylPage extends PageBaseZyl implements OnInit {
     }
   }
 
-  /** Coming back from the area's other screens reloads both lists with the same token. */
+  /**
+   * Coming back from the area's other screens reloads both lists with the same token. The
+   * screen's own entry loads them after the sign-in, however late its transition starts.
+   */
   ionViewWillEnter(): void {
-    if (!this.primeiroAcesso()) {
+    const entrada = !this.entrou;
+    this.entrou = true;
+    if (!entrada && !this.primeiroAcesso()) {
       this.exibirLoading();
       void this.buscarConsultas();
       void this.buscarSolicitacoes();
@@ -250,20 +266,37 @@ export class QueroConsultaZylPage extends PageBaseZyl implements OnInit {
 
   /** The scheduled consultations; with the flag, then tells that one was cancelled. */
   async buscarConsultas(exibirModalSucessoCancelarConsulta = false): Promise<void> {
+    const vigente = this.cargaConsultas.pedir();
     try {
       const resposta = camelizeKeys(await firstValueFrom(this.servico.buscarConsultasAgendadas(this.requisicao(this.carteira()))));
+      if (!vigente()) {
+        return;
+      }
       this.consultas.set(Array.isArray(resposta) ? (resposta as ConsultaAgendada[]) : []);
+      this.falhou.set(false);
       this.fecharLoading();
       if (exibirModalSucessoCancelarConsulta) {
         await this.exibirModal('Sucesso', 'Sua consulta foi cancelada com sucesso!', new ButtonModalZyl('Ok!'), VERDE_TITULO);
       }
     } catch (erro) {
       this.log.erro('Consultas agendadas não carregadas', erro);
+      if (!vigente()) {
+        return;
+      }
+      this.consultas.set([]);
+      this.falhou.set(true);
       this.fecharLoading();
       if (this.ativa) {
         await this.exibirErro(ERRO_INESPERADO);
       }
     }
+  }
+
+  /** "Tentar novamente" of the failed scheduled consultations. */
+  @UmaPorVez()
+  async tentarNovamente(): Promise<void> {
+    this.exibirLoading();
+    await this.buscarConsultas();
   }
 
   /** The count of requests waiting for offers; a failure keeps the count. */

@@ -1,4 +1,4 @@
-import { HttpTestingController } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { CONFIGURACAO_PADRAO } from '../../../../../core/config/configuracao';
 import { ButtonModalZyl } from '../../../../../core/modelos/button-modal-zyl';
@@ -57,6 +57,28 @@ describe('SolicitacaoQueroConsultaZylPage', () => {
     const { fixture, http } = await abrir({ token: 'tk' }, posicao);
     await carregar(http, { token: 'tk', carteira: '123', ...coordenadas });
     fixture.detectChanges();
+    expect(fixture.nativeElement.querySelectorAll('[data-testid="oferta"]')).toHaveLength(2);
+  });
+
+  it.each([
+    ['a server error', (p: TestRequest) => p.flush({}, { status: 500, statusText: 'Erro' })],
+    // What HttpClient gives for a 200 whose body does not parse as JSON.
+    ['a page that is not JSON', (p: TestRequest) => p.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' })],
+  ])('a request lost to %s shows the failure notice, never a blank screen, and "Tentar novamente" loads its offers', async (_caso, responder) => {
+    const { fixture, http } = await abrir({ token: 'tk' }, 'recusada');
+    const texto = () => {
+      fixture.detectChanges();
+      return (fixture.nativeElement as HTMLElement).textContent ?? '';
+    };
+    responder(http.expectOne(`${API}/buscarSolicitacaoConsultaCompleta/`));
+    await esvaziarPromessas(20);
+    expect(texto()).toContain('Tentar novamente');
+
+    const denovo = fixture.componentInstance.tentarNovamente();
+    await esvaziarPromessas(20);
+    await carregar(http, { token: 'tk', carteira: '123', lat: 0, lng: 0 });
+    await denovo;
+    expect(texto()).not.toContain('Tentar novamente');
     expect(fixture.nativeElement.querySelectorAll('[data-testid="oferta"]')).toHaveLength(2);
   });
 

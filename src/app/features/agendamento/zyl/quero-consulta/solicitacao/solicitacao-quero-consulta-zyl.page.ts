@@ -17,6 +17,7 @@ import { CalendarZylService, PageBaseZyl, abrirModalBasicoZyl } from '../../../.
 import { DiagnosticoLocalizacao } from '../../../../../plataforma/diagnostico-localizacao';
 import { Localizacao } from '../../../../../plataforma/localizacao';
 import { LogService } from '../../../../../plataforma/log/log.service';
+import { FalhaCarregamentoComponent } from '../../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { AgendamentoZylComponent } from '../agendamento-zyl.component';
 import { abrirConfirmacaoUmPorLinha } from '../confirmacao-um-por-linha';
 import { QueroConsultaUtilsZylService } from '../quero-consulta-utils-zyl.service';
@@ -47,7 +48,7 @@ const TEMPO_POSICAO_MS = 10000;
 @Component({
   selector: 'app-solicitacao-quero-consulta-zyl',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AgendamentoZylComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, AgendamentoZylComponent, FalhaCarregamentoComponent],
   providers: [QueroConsultaZylService],
   template: `
     <ion-header>
@@ -80,6 +81,8 @@ const TEMPO_POSICAO_MS = 10000;
           <p class="vazio">{{ recusouConsulta() ? 'Você recusou as ofertas desta solicitação. Aguarde novas ofertas.' : 'Ainda não há ofertas para esta solicitação.' }}</p>
         }
         <button type="button" class="cancelar" (click)="confirmarCancelar(true)">Cancelar solicitação</button>
+      } @else if (falhou()) {
+        <falha-carregamento [mensagem]="erroInesperado" (tentarNovamente)="tentarNovamente()" />
       }
     </ion-content>
   `,
@@ -116,6 +119,9 @@ export class SolicitacaoQueroConsultaZylPage extends PageBaseZyl implements OnIn
 
   protected readonly tituloTela = computed(() => this.titulo() || TITULO_PADRAO);
   protected readonly solicitacaoCompleta = signal<SolicitacaoCompleta | null>(null);
+  /** The request could not be loaded: the failure notice shows in its place. */
+  protected readonly falhou = signal(false);
+  protected readonly erroInesperado = ERRO_INESPERADO;
   protected readonly recusouConsulta = signal(false);
   protected readonly periodo = computed(() => periodoDasOfertas(this.solicitacaoCompleta()));
   private readonly escolhas = signal(new Map<OfertaConsulta, HorarioOferta>());
@@ -164,8 +170,18 @@ export class SolicitacaoQueroConsultaZylPage extends PageBaseZyl implements OnIn
   }
 
   async ngOnInit(): Promise<void> {
-    this.exibirLoading();
     this.layoutTablet = await this.utilsApp.verificarUsaLayoutTablet().catch(() => false);
+    await this.carregar();
+  }
+
+  /** "Tentar novamente" of a request that could not be loaded. */
+  @UmaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.carregar();
+  }
+
+  private async carregar(): Promise<void> {
+    this.exibirLoading();
     const { lat, lng } = await this.posicao();
     try {
       const resposta = camelizeKeys(
@@ -176,9 +192,11 @@ export class SolicitacaoQueroConsultaZylPage extends PageBaseZyl implements OnIn
       }
       const solicitacao = resposta ?? {};
       this.solicitacaoCompleta.set({ ...solicitacao, consultas: (solicitacao.consultas ?? []).filter((c) => mesmoNumero(c?.idStatus, 2)) });
+      this.falhou.set(false);
       this.fecharLoading();
     } catch (erro) {
       this.log.erro('Solicitação não carregada', erro);
+      this.falhou.set(true);
       this.fecharLoading();
       if (this.ativa) {
         await this.erroGenerico();

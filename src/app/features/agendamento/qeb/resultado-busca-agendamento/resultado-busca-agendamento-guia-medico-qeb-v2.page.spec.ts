@@ -1,0 +1,43 @@
+import { HttpTestingController, TestRequest } from '@angular/common/http/testing';
+import { TestBed } from '@angular/core/testing';
+import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
+import { definirHolder } from '../../../../core/testing/holder-teste';
+import { esvaziarPromessas } from '../../../../edicoes/testing/apoio-testes';
+import { provedoresDeTela } from '../../../../shared/testing/provedores-de-tela';
+import { ResultadoBuscaAgendamentoGuiaMedicoQebV2Page } from './resultado-busca-agendamento-guia-medico-qeb-v2.page';
+
+afterEach(() => SqliteStorageService.fecharParaTestes());
+
+describe('ResultadoBuscaAgendamentoGuiaMedicoQebV2Page', () => {
+  it.each([
+    ['a server error', (p: TestRequest) => p.flush({}, { status: 500, statusText: 'Erro' })],
+    // What HttpClient gives for a 200 whose body does not parse as JSON.
+    ['a page that is not JSON', (p: TestRequest) => p.error(new ProgressEvent('error'), { status: 200, statusText: 'OK' })],
+  ])('a doctor list lost to %s shows the failure notice, never "no doctor", and "Tentar novamente" lists them', async (_caso, responder) => {
+    TestBed.configureTestingModule({ providers: provedoresDeTela() });
+    await TestBed.inject(SqliteStorageService).iniciar();
+    definirHolder({ usuario: { socialNumber: '00150012300001162', cpf: '1', name: 'Ana' } });
+    const fixture = TestBed.createComponent(ResultadoBuscaAgendamentoGuiaMedicoQebV2Page);
+    fixture.componentRef.setInput('agendamentos', { ais: true });
+    fixture.componentRef.setInput('prestador', { codigo: 1200, nome: 'CLINICA', endereco: { codigoEndereco: 1 } });
+    fixture.componentRef.setInput('codigoEspecialidade', 10);
+    fixture.componentRef.setInput('dataNascimento', '1990-01-01');
+    fixture.detectChanges();
+    const http = TestBed.inject(HttpTestingController);
+    const medicos = () => http.expectOne((pedido) => pedido.url.endsWith('/agendamento/medicosQEB'));
+    const texto = () => {
+      fixture.detectChanges();
+      return (fixture.nativeElement as HTMLElement).textContent ?? '';
+    };
+    await vi.waitFor(() => responder(medicos()));
+    await esvaziarPromessas(20);
+    expect(texto()).toContain('Tentar novamente');
+    expect(texto()).not.toContain('Nenhum médico disponível.');
+
+    const denovo = fixture.componentInstance.tentarNovamente();
+    await vi.waitFor(() => medicos().flush({ sucesso: true, medicos: [{ nomeMedico: 'PAULO REZENDE', crm: '123' }] }));
+    await denovo;
+    expect(texto()).not.toContain('Tentar novamente');
+    expect(texto()).toContain('Paulo Rezende');
+  });
+});
