@@ -14,11 +14,12 @@ import type { Enquete } from '../enquete.model';
 import { EnquetesService } from '../enquetes.service';
 import { ListaEngajamento } from '../lista/lista-engajamento';
 import type { Identificador } from '../quiz.model';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 
 /** A poll section: its polls as cards, page by page; a card opens the poll. */
 @Component({
   selector: 'app-enquetes-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: '../lista/lista-engajamento.html',
   styleUrl: '../engajamento.scss',

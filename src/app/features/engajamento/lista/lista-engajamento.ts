@@ -79,6 +79,11 @@ export abstract class ListaEngajamento<T extends ItemEngajamento> extends PageBa
     }
   }
 
+  /** The failure notice's "Tentar novamente": the first page again. */
+  protected tentarNovamente(): Promise<void> {
+    return this.listar(1);
+  }
+
   /** The infinite scroll's request for the next page. */
   doInfinite(evento: EventoRolagem): Promise<void> {
     return this.listar(this.pagina + 1, evento);

@@ -13,11 +13,12 @@ import { ListaEngajamento } from '../lista/lista-engajamento';
 import { DURACAO_LOADING_ENGAJAMENTO_MS } from '../textos';
 import type { Identificador, Quiz } from '../quiz.model';
 import { QuizService } from '../quiz.service';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 
 /** A quiz section: its quizzes as cards, page by page; a card opens the quiz. */
 @Component({
   selector: 'app-quiz-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: '../lista/lista-engajamento.html',
   styleUrl: '../engajamento.scss',

@@ -23,6 +23,7 @@ import type { EventoRolagem } from '../lista/lista-engajamento';
 import type { Identificador } from '../quiz.model';
 import { TEXTO_ERRO_CARREGAR } from '../textos';
 import type { SorteioDetalhe } from './regras-sorteio';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 
 type Aba = 'vigentes' | 'finalizados';
 
@@ -32,7 +33,7 @@ type Aba = 'vigentes' | 'finalizados';
  */
 @Component({
   selector: 'app-sorteios-page',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonLabel, IonInfiniteScroll, IonInfiniteScrollContent, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './sorteios.page.html',
   styleUrl: '../engajamento.scss',

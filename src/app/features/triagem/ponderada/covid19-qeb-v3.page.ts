@@ -12,6 +12,7 @@ import { IconeComponent } from '../../../shared/componentes/icone/icone.componen
 import { InputOutlineMdComponent } from '../../../shared/componentes/input-outline-md/input-outline-md.component';
 import { Covid19Pergunta } from '../triagem.model';
 import { TriagemV3 } from './triagem-v3';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 
 const paraColaborador = (pergunta: Covid19Pergunta) => pergunta.ExibeApenasParaColaboradorEObrigaSimParaContinuar === true;
 
@@ -21,7 +22,7 @@ const paraColaborador = (pergunta: Covid19Pergunta) => pergunta.ExibeApenasParaC
  */
 @Component({
   selector: 'app-covid19-qeb-v3',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, DatePipe, ReactiveFormsModule, IconeComponent, InputOutlineMdComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, DatePipe, ReactiveFormsModule, IconeComponent, InputOutlineMdComponent, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './triagem-ponderada.page.html',
   styleUrl: '../triagem.scss',

@@ -14,6 +14,7 @@ import { InputOutlineMdComponent } from '../../../shared/componentes/input-outli
 import { RegrasTriagem, respostasParaEnvio, subPerguntaExibida } from '../motor-triagem';
 import { Covid19Historico, Covid19Pergunta, Covid19PerguntaCompleta, FaixaRisco, dataHoraTriagem } from '../triagem.model';
 import { TriagemPonderada } from './triagem-ponderada';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 
 /** The weight the server gives the chosen options, with the sub-questions on show. */
 function pesoDasEscolhas(perguntas: readonly Covid19Pergunta[]): number {
@@ -30,7 +31,7 @@ function pesoDasEscolhas(perguntas: readonly Covid19Pergunta[]): number {
  */
 @Component({
   selector: 'app-covid19-v2',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, DatePipe, ReactiveFormsModule, IconeComponent, InputOutlineMdComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, DatePipe, ReactiveFormsModule, IconeComponent, InputOutlineMdComponent, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './triagem-ponderada.page.html',
   styleUrl: '../triagem.scss',

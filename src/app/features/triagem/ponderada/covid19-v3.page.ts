@@ -11,11 +11,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { InputOutlineMdComponent } from '../../../shared/componentes/input-outline-md/input-outline-md.component';
 import { TriagemV3 } from './triagem-v3';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 
 /** The common edition's third screening version. */
 @Component({
   selector: 'app-covid19-v3',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, DatePipe, ReactiveFormsModule, IconeComponent, InputOutlineMdComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, DatePipe, ReactiveFormsModule, IconeComponent, InputOutlineMdComponent, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './triagem-ponderada.page.html',
   styleUrl: '../triagem.scss',

@@ -39,6 +39,7 @@ import {
   dataHoraTriagem,
 } from '../triagem.model';
 import { TELA_HISTORICO, TriagemPonderada } from './triagem-ponderada';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 
 /** What the employee is told when the contract cannot be read to tell whether they are one. */
 export const TEXTO_FALHA_VINCULO = 'Não foi possível verificar seu vínculo de colaborador. O questionário segue como para os demais beneficiários.';
@@ -59,7 +60,7 @@ const agoraIso = () => dayjs().format('YYYY-MM-DDTHH:mm:ssZ');
  */
 @Component({
   selector: 'app-covid19-v4-quz',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, DatePipe, ReactiveFormsModule, IconeComponent, InputOutlineMdComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, DatePipe, ReactiveFormsModule, IconeComponent, InputOutlineMdComponent, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './triagem-ponderada.page.html',
   styleUrl: '../triagem.scss',

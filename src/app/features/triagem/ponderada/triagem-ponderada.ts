@@ -176,6 +176,14 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
     return perguntas;
   }
 
+  /** The failure notice's "Tentar novamente": the questions again, under the loading dialog. */
+  protected tentarNovamente(): void {
+    this.error.set(null);
+    this.carregouPerguntas.set(false);
+    this.exibirLoading(false, this.textoCarregando(), this.duracaoCarregando());
+    this.buscarPerguntas();
+  }
+
   protected buscarPerguntas(): void {
     this.assinar(this.servico.listarPerguntas(this.versaoPerguntas), {
       next: (lista) => {

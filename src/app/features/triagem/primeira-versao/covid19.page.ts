@@ -9,11 +9,12 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { rastreadorTriagem } from '../analytics-triagem';
 import { TriagemPrimeiraVersao } from './triagem-primeira-versao';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 
 /** The first screening version. */
 @Component({
   selector: 'app-covid19',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IconeComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IconeComponent, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './triagem-primeira-versao.page.html',
   styleUrl: '../triagem.scss',

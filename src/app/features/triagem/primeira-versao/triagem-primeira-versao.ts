@@ -50,6 +50,17 @@ export abstract class TriagemPrimeiraVersao extends PageBase implements OnInit, 
     this.textoSemSuspeita.set(texto('casoNaoSuspeito'));
     this.telefone.set(configurado(config['telefone']) ? String(config['telefone']) : null);
     this.motor.ignoraPesoSintomas = configurado(config['ignoraPesoSintomasCovid19']);
+    this.buscarPerguntas();
+  }
+
+  /** The failure notice's "Tentar novamente": the questions again, under the loading dialog. */
+  protected tentarNovamente(): void {
+    this.error.set(null);
+    this.exibirLoading(false, 'Aguarde...', 60000);
+    this.buscarPerguntas();
+  }
+
+  private buscarPerguntas(): void {
     this.assinaturas.add(
       this.servico.listarPerguntas().subscribe({
         next: (lista) => {
