@@ -31,7 +31,7 @@ for (const [titulo, pessoa, avisoAntes] of telas) {
     // From the menu tap on, the back end answers nothing at all.
     await tocarNoMenuDepoisDe(page, titulo, () => falharRota(page, '/', 'sem-resposta'));
     if (avisoAntes) {
-      const aviso = page.getByRole('dialog', { name: avisoAntes });
+      const aviso = page.getByRole('alertdialog').filter({ has: page.getByRole('heading', { name: avisoAntes }) });
       await aviso.getByRole('button', { name: 'OK' }).click();
       await expect(aviso).toHaveCount(0);
     }
