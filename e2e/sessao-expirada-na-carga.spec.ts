@@ -8,20 +8,32 @@ test.beforeEach(async ({ page }) => {
   await reiniciarDemo(page);
 });
 
-const telas: Array<[string, Pessoa]> = [
-  ['Eventos', ANA],
-  ['Coleta Domiciliar', ANA],
-  ['Resultado de Exames', ANA],
-  ['Reembolso', ANA],
-  ['Minhas consultas', ANA],
-  ['Indique e ganhe', GUSTAVO],
+/** The screens, who opens each one, and where from: the side menu or the tab bar. */
+const telas: Array<[string, Pessoa, 'menu' | 'abas']> = [
+  ['Eventos', ANA, 'menu'],
+  ['Coleta Domiciliar', ANA, 'menu'],
+  ['Resultado de Exames', ANA, 'menu'],
+  ['Reembolso', ANA, 'menu'],
+  ['Minhas consultas', ANA, 'menu'],
+  ['Indique e ganhe', GUSTAVO, 'menu'],
+  ['Transcrição de exames', ANA, 'menu'],
+  ['Cartão nacional', ANA, 'menu'],
+  ['Carteirinha', ANA, 'abas'],
 ];
 
-for (const [titulo, pessoa] of telas) {
+for (const [titulo, pessoa, onde] of telas) {
   test(`"${titulo}" opened as the session is refused shows "Login expirado." alone, and "Ok" leaves the sign-in page clear`, async ({ page }) => {
     await entrar(page, pessoa);
-    // Once the menu is up, every route refuses the session before the entry is tapped.
-    await tocarNoMenuDepoisDe(page, titulo, () => falharRota(page, '/', 401));
+    // Once the menu (or the home below the tab bar) is quiet, every route refuses the session before the entry is tapped.
+    if (onde === 'menu') {
+      await tocarNoMenuDepoisDe(page, titulo, () => falharRota(page, '/', 401));
+    } else {
+      const aba = page.getByRole('navigation', { name: 'Navegação principal' }).getByRole('button', { name: titulo });
+      await expect(aba).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      await falharRota(page, '/', 401);
+      await aba.click();
+    }
 
     const aviso = page.getByRole('alertdialog', { name: 'Login expirado.' });
     await expect(aviso).toContainText('Por favor faça o login novamente');

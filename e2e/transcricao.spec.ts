@@ -106,6 +106,11 @@ test('the older request with the attachments modal, confirmed before the send, a
   await modal.locator('input[type=file]').setInputFiles({ name: 'laudo.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo') });
   await expect(alerta(page, 'Formato de arquivo inválido')).toBeVisible();
   await alerta(page, 'Formato de arquivo inválido').getByRole('button', { name: 'OK' }).click();
+  // A picture with nothing in it is refused for what it is.
+  await modal.locator('input[type=file]').setInputFiles({ name: 'pedido.jpg', mimeType: 'image/jpeg', buffer: Buffer.alloc(0) });
+  await expect(alerta(page, 'Arquivo inválido! O arquivo selecionado está vazio.')).toBeVisible();
+  await alerta(page, 'Arquivo inválido! O arquivo selecionado está vazio.').getByRole('button', { name: 'OK' }).click();
+  await expect(modal.getByTestId('anexo-v1')).toHaveCount(0);
   await modal.locator('input[type=file]').setInputFiles({ name: 'pedido.jpg', mimeType: 'image/jpeg', buffer: JPEG_DOCUMENTO });
   await expect(modal.getByTestId('anexo-v1')).toHaveCount(1);
   await modal.getByRole('button', { name: 'Concluir' }).click();

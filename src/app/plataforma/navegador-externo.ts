@@ -47,7 +47,8 @@ export class NavegadorExternoNavegador extends NavegadorExterno {
 
   abrir(url: string, alvo: AlvoLink = '_system'): Promise<boolean> {
     if (!linkPodeSerAberto(url)) {
-      this.log.aviso('Link recusado: esquema não permitido', url);
+      // Only the scheme, why it was refused: the rest may carry the member's data.
+      this.log.aviso('Link recusado: esquema não permitido', String(url ?? '').split(':')[0]);
       return Promise.resolve(false);
     }
     if (alvo === '_blank') {

@@ -44,7 +44,7 @@ describe('ModaisPorNome', () => {
     TestBed.configureTestingModule({
       providers: [
         { provide: ModalController, useValue: controlador },
-        { provide: ENTRADAS_DE_TELAS, useValue: [{ DialogoTeste: () => Promise.resolve(DialogoTeste) }] },
+        { provide: ENTRADAS_DE_TELAS, useValue: [{ DialogoTeste: () => Promise.resolve(DialogoTeste), OutroDialogo: () => Promise.resolve(DialogoTeste) }] },
       ],
     });
     modais = TestBed.inject(ModaisPorNome);
@@ -68,5 +68,27 @@ describe('ModaisPorNome', () => {
     expect(elemento.shadowRoot?.querySelector('[role="dialog"]')?.getAttribute('aria-label')).toBe('Filtrar período');
     // Named already as it entered, not only once its entrance had finished.
     expect(controlador.nomeAoEntrar).toBe('Filtrar período');
+  });
+
+  it.each([
+    ['the same modal, twice in one tap', [['DialogoTeste', { titulo: 'Aviso', acao: () => 1 }], ['DialogoTeste', { titulo: 'Aviso', acao: () => 2 }]], 1],
+    ['two different modals', [['DialogoTeste', {}], ['OutroDialogo', {}]], 2],
+    ['one modal with two texts (a session notice over a screen\'s alert)', [['DialogoTeste', { titulo: 'Erro' }], ['DialogoTeste', { titulo: 'Login expirado.' }]], 2],
+  ] as Array<[string, Array<[string, Record<string, unknown>]>, number]>)('opens once per tap: %s', async (_caso, chamadas, criados) => {
+    const abertos = await Promise.all(chamadas.map(([nome, parametros]) => modais.abrir(nome, parametros)));
+    expect(controlador.criados).toHaveLength(criados);
+    expect(abertos.filter((modal) => modal !== null)).toHaveLength(criados);
+  });
+
+  it('opens the same modal again once the earlier one is on screen, and after one that failed', async () => {
+    await modais.abrir('DialogoTeste', {});
+    await modais.abrir('DialogoTeste', {});
+    expect(controlador.criados).toHaveLength(2);
+    const criar = controlador.create.bind(controlador);
+    controlador.create = () => Promise.reject(new Error('sem overlay'));
+    await expect(modais.abrir('DialogoTeste', {})).rejects.toThrow('sem overlay');
+    controlador.create = criar;
+    expect(await modais.abrir('DialogoTeste', {})).not.toBeNull();
+    expect(controlador.criados).toHaveLength(3);
   });
 });

@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import type { ModalOptions } from '@ionic/angular';
+import { AcaoUnica } from '../acao-unica/acao-unica';
 import { PilhaNavegacao } from './pilha-navegacao';
 import { RegistroDeTelas, parametrosDeclarados } from './registro-de-telas';
 
@@ -35,18 +36,52 @@ function nomearPeloTitulo(modal: HTMLElement): void {
   }
 }
 
+/**
+ * What tells one opening from another: the modal's name and its plain parameters (texts, numbers,
+ * flags). Handlers and objects are left out: a double tap passes new ones each time.
+ */
+function chaveDoModal(nome: string, parametros: Record<string, unknown>): string {
+  const simples = Object.entries(parametros)
+    .filter(([, valor]) => valor === null || ['string', 'number', 'boolean'].includes(typeof valor))
+    .sort(([a], [b]) => a.localeCompare(b));
+  return JSON.stringify([nome, simples]);
+}
+
 /** Opens modals by registered name and hands their result back on dismissal. */
 @Injectable({ providedIn: 'root' })
 export class ModaisPorNome {
   private readonly registro = inject(RegistroDeTelas);
   private readonly modais = inject(ModalController);
   private readonly pilha = inject(PilhaNavegacao);
+  /** One slot per modal being opened (`chaveDoModal`): a second tap while it opens opens no second copy. */
+  private readonly abrindo = new Map<string, AcaoUnica>();
 
-  /** Creates and presents the modal; resolves with it once it is on screen, or null when it does not exist. */
+  /**
+   * Creates and presents the modal; resolves with it once it is on screen, or null when it does
+   * not exist or the same modal, with the same texts, is still being opened by an earlier call (a
+   * double tap). One modal with other texts (another alert) opens alongside.
+   */
   async abrir(
     nome: string,
     parametros: Record<string, unknown> = {},
     opcoes: OpcoesDeModal = {},
+  ): Promise<HTMLIonModalElement | null> {
+    const chave = chaveDoModal(nome, parametros);
+    const slot = this.abrindo.get(chave) ?? new AcaoUnica();
+    this.abrindo.set(chave, slot);
+    try {
+      return (await slot.executar(() => this.criarEApresentar(nome, parametros, opcoes), nome)) ?? null;
+    } finally {
+      if (slot.livre()) {
+        this.abrindo.delete(chave);
+      }
+    }
+  }
+
+  private async criarEApresentar(
+    nome: string,
+    parametros: Record<string, unknown>,
+    opcoes: OpcoesDeModal,
   ): Promise<HTMLIonModalElement | null> {
     let componente;
     try {

@@ -1,6 +1,7 @@
 import { somenteDigitos } from '../../core/utils/somente-digitos';
 import { FormControl, Validators } from '@angular/forms';
 import { formatarMoeda, retornarMesAbreviado } from '../../shared/pipes';
+import { normalizarEmail } from '../../shared/validadores';
 import { ItemFaturaComum, ItemFaturaZyl, SituacaoFatura } from './modelos';
 
 /** A month of invoices: `key` "YYYYMM", `value` its invoices in the answer's order. */
@@ -139,7 +140,7 @@ export interface ResultadoValidacaoAdesao {
  * contract's addresses include long ones); letter case never makes an address malformed.
  */
 export function emailValido(email: string | null | undefined): boolean {
-  const texto = String(email ?? '').trim();
+  const texto = normalizarEmail(email);
   return texto !== '' && Validators.email(new FormControl(texto)) === null;
 }
 

@@ -6,6 +6,7 @@ import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.se
 import { esperarPedido } from '../../core/testing/pedidos-teste';
 import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
 import { ParametrosService } from '../../core/parametros/parametros.service';
+import { LogService } from '../../plataforma/log/log.service';
 import { NavegadorExterno } from '../../plataforma/navegador-externo';
 import { NavegadorExternoFalso } from '../../plataforma/testing/navegador-externo-falso';
 import { ModaisPorNome } from '../../core/registro/modais-por-nome';
@@ -111,6 +112,14 @@ describe('NavegacaoService', () => {
       await servico.navegar({ Url: url });
       expect(navegador.abertos).toEqual([]);
       expect(modais.abertos.map((modal) => modal.parametros['mensagem'])).toEqual(['Não foi possível abrir este link.']);
+    });
+
+    it('logs a refused address without its query, where the card or the CPF goes', async () => {
+      const aviso = vi.spyOn(TestBed.inject(LogService), 'aviso');
+      await servico.navegar({ Url: 'intent://abrir?cpf=52998224725#x' });
+      expect(navegador.abertos).toEqual([]);
+      expect(aviso).toHaveBeenCalledWith('Link não permitido recusado', 'intent://abrir');
+      expect(JSON.stringify(aviso.mock.calls)).not.toContain('52998224725');
     });
 
     it.each(['tel:08007000', 'mailto:sac@zelmar.example', 'whatsapp://send?phone=5511'])('opens %s', async (url) => {

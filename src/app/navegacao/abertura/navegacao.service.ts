@@ -1,6 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { AreaAtualService } from '../../core/config/area-atual.service';
+import { enderecoParaLog } from '../../core/utils/endereco-para-log';
 import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { AlvoLink, NavegadorExterno, linkPodeSerAberto } from '../../plataforma/navegador-externo';
@@ -217,7 +218,7 @@ export class NavegacaoService {
    */
   async abrirLinkExterno(url: string | null | undefined, alvo: AlvoLink = '_system'): Promise<boolean> {
     if (!linkPodeSerAberto(url)) {
-      this.log.aviso('Link não permitido recusado', url);
+      this.log.aviso('Link não permitido recusado', enderecoParaLog(url));
       void this.avisar('Não foi possível abrir este link.');
       return false;
     }

@@ -1,7 +1,7 @@
-import { AbstractControl, FormArray, ValidationErrors, ValidatorFn } from '@angular/forms';
+import { AbstractControl, FormArray, FormControl, ValidationErrors, ValidatorFn, Validators } from '@angular/forms';
 import { Mascara } from './input-masks';
 import { InputMasks } from './input-masks';
-import { cpfOuCnpjIsValid } from './validadores';
+import { cpfOuCnpjIsValid, normalizarEmail } from './validadores';
 import { vazio } from '../../core/utils/vazio';
 
 const SO_NULL = /^null$/;
@@ -15,6 +15,14 @@ export class FormValidations {
       const marcados = controles.filter((controle) => controle.value === true).length;
       return marcados >= min ? null : { required: true };
     };
+  }
+
+  /**
+   * A well-formed address by the framework's rule, checked as it will be sent (`normalizarEmail`):
+   * a blank at an end or a capital from the phone keyboard does not make it malformed. Empty passes.
+   */
+  static emailValidator(controle: AbstractControl): ValidationErrors | null {
+    return Validators.email(new FormControl(normalizarEmail(controle.value as string | null)));
   }
 
   /** Eight bare digits, or empty. */

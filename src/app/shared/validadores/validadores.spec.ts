@@ -87,6 +87,16 @@ describe('FormValidations', () => {
   const controle = (valor: unknown) => new FormControl(valor);
 
   it.each([
+    ['a blank after it, as a phone keyboard leaves', 'ana@zelmar.coop ', null],
+    ['a capital and blanks around it', '  Ana@Zelmar.online', null],
+    ['empty', '', null],
+    ['a blank inside', 'ana b@zelmar.coop', { email: true }],
+    ['no @', 'ana.zelmar.coop', { email: true }],
+  ])('emailValidator: %s', (_caso, valor, esperado) => {
+    expect(FormValidations.emailValidator(controle(valor))).toEqual(esperado);
+  });
+
+  it.each([
     ['eight bare digits', '89010025', null],
     ['empty', '', null],
     ['a dash', '89010-025', { cepInvalido: true }],

@@ -18,6 +18,8 @@ import { CarregamentoPagina } from '../../../shared/paginas/carregamento-pagina'
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { LoginService } from '../../../sessao/login/login.service';
+import { FormValidations } from '../../../shared/validadores/form-validations';
+import { normalizarEmail } from '../../../shared/validadores/validadores';
 
 /** Message of a sign-up that was not accepted and gave no words of its own. */
 export const ERRO_CADASTRO_PADRAO = 'Ocorreu um erro em seu cadastro. Tente novamente ou entre em contato com nosso suporte.';
@@ -47,7 +49,7 @@ export class CadastroCliPage implements OnInit, OnDestroy {
 
   readonly tenantNome = this.config.tenantNome;
   readonly cadastroBeneficiarioForm = new FormGroup({
-    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required, FormValidations.emailValidator] }),
     carteira: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
   readonly exibirModalSucesso = signal(false);
@@ -110,7 +112,7 @@ export class CadastroCliPage implements OnInit, OnDestroy {
       this.exibirModalError.set(false);
       this.exibirModalSucesso.set(false);
       try {
-        const resposta = await firstValueFrom(this.loginService.cadastrarCliente({ email, carteira: carteira.padStart(17, '0') }), { defaultValue: null });
+        const resposta = await firstValueFrom(this.loginService.cadastrarCliente({ email: normalizarEmail(email), carteira: carteira.padStart(17, '0') }), { defaultValue: null });
         if (resposta?.EmailEnviado === true) {
           this.mensagemSucesso.set(resposta.Mensagem ?? '');
           this.exibirModalSucesso.set(true);

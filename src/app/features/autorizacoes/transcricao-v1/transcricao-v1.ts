@@ -25,7 +25,7 @@ import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-ca
 import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
 import { PageBase } from '../../../shared/paginas/page-base';
 import { CarregamentoPagina } from '../../../shared/paginas/carregamento-pagina';
-import { ArquivoService } from '../../../shared/servicos/arquivo.service';
+import { ArquivoRecusadoError, ArquivoService } from '../../../shared/servicos/arquivo.service';
 import { formatarTelefone } from '../../../shared/utils';
 import { segmento } from '../enderecos';
 import { RequisitosArquivos } from '../transcricao-v2/transcricao-v2.service';
@@ -502,7 +502,8 @@ export class AnexarArquivos implements OnInit {
       }
     } catch (erro) {
       this.log.aviso('Arquivo não lido', erro);
-      await this.mostrarErro('Erro ao carregar arquivo!');
+      // A file refused for its content is told why, as every attachment picker tells it.
+      await this.mostrarErro(erro instanceof ArquivoRecusadoError ? erro.message : 'Erro ao carregar arquivo!');
     } finally {
       this.loading.fechar();
       entrada.value = '';

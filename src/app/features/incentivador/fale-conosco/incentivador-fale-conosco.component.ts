@@ -14,6 +14,8 @@ import { EmailService } from '../../../shared/servicos/email.service';
 import { Contato } from '../incentivador.model';
 import { FormularioIncentivador } from '../formulario-incentivador';
 import { IncentivadorService } from '../incentivador.service';
+import { FormValidations } from '../../../shared/validadores/form-validations';
+import { normalizarEmail } from '../../../shared/validadores/validadores';
 
 export const ASSUNTO_FALE_CONOSCO_INCENTIVADOR = 'Incentivador - Faleconosco';
 
@@ -22,7 +24,7 @@ const RECUO = '      ';
 /** The e-mail to the referral team: who writes (typed name, the user's phone and card), then the message. */
 export function montaDadosEmail(contato: Contato | null, usuario: Usuario | null | undefined, valores: { nome: string; email: string; mensagem: string }): DadosEmail {
   const corpo = `\n${RECUO}Nome: ${valores.nome}\n${RECUO}Telefone: ${usuario?.tel ?? ''}\n${RECUO}Carteira: ${usuario?.socialNumber ?? ''}\n\n${RECUO}${valores.mensagem}\n\n    `;
-  return new DadosEmail(ASSUNTO_FALE_CONOSCO_INCENTIVADOR, String(contato?.Email ?? ''), valores.email, corpo);
+  return new DadosEmail(ASSUNTO_FALE_CONOSCO_INCENTIVADOR, String(contato?.Email ?? ''), normalizarEmail(valores.email), corpo);
 }
 
 /** The call button's label: "Telefonar" with both numbers, the number itself with one, nothing without. */
@@ -76,7 +78,7 @@ export class IncentivadorFaleConoscoComponent extends FormularioIncentivador {
 
   override formulario = new FormGroup({
     nome: new FormControl(this.usuario?.name ?? '', { nonNullable: true, validators: [Validators.required] }),
-    email: new FormControl(this.usuario?.email ?? '', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+    email: new FormControl(this.usuario?.email ?? '', { nonNullable: true, validators: [Validators.required, FormValidations.emailValidator] }),
     mensagem: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
   });
 

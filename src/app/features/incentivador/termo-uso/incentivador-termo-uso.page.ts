@@ -22,6 +22,7 @@ import { Intermediador, Opcao, PerfilTitular } from '../incentivador.model';
 import { FormularioIncentivador } from '../formulario-incentivador';
 import { IncentivadorService } from '../incentivador.service';
 import { cadastroAceito, camposComErro, dataDoCampo, montarIntermediador } from './cadastro-intermediador';
+import { FormValidations } from '../../../shared/validadores/form-validations';
 
 const D = /\d/;
 /** 12.345-678 */
@@ -75,7 +76,7 @@ export class IncentivadorTermoUsoPage extends FormularioIncentivador implements 
     regulamento: new FormControl(false, { nonNullable: true, validators: [Validators.requiredTrue] }),
     corretor: new FormControl(false, { nonNullable: true }),
     beneficiario: new FormControl('', { nonNullable: true, validators: [Validators.required] }),
-    email: new FormControl('', { nonNullable: true, validators: [Validators.required, Validators.email] }),
+    email: new FormControl('', { nonNullable: true, validators: [Validators.required, FormValidations.emailValidator] }),
     password: new FormControl('', { nonNullable: true }),
     password_confirmation: new FormControl('', { nonNullable: true }),
     cep: obrigatorio(),

@@ -176,6 +176,14 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
     return perguntas;
   }
 
+  /** The failure notice's "Tentar novamente": the questions again, under the loading dialog. */
+  protected tentarNovamente(): void {
+    this.error.set(null);
+    this.carregouPerguntas.set(false);
+    this.exibirLoading(false, this.textoCarregando(), this.duracaoCarregando());
+    this.buscarPerguntas();
+  }
+
   protected buscarPerguntas(): void {
     const falhou = (erro: unknown) => {
       this.log.erro('Não foi possível carregar as perguntas da triagem', erro);
@@ -197,12 +205,6 @@ export abstract class TriagemPonderada extends PageBase implements OnInit, OnDes
       },
       error: falhou,
     });
-  }
-
-  /** The failure notice's new try. */
-  protected tentarNovamente(): void {
-    this.exibirLoading(false, 'Aguarde...');
-    this.buscarPerguntas();
   }
 
   protected buscarDicas(): void {

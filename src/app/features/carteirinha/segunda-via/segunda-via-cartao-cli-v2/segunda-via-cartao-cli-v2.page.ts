@@ -19,7 +19,7 @@ import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { Analytics, Dispositivo } from '../../../../plataforma';
 import { BaseFormComponent } from '../../../../shared/formularios/base-form.component';
 import type { BotaoModalAlerta } from '../../../../shared/modais/modal-alerta/modal-alerta';
-import { FormValidations, InputMasks } from '../../../../shared/validadores';
+import { FormValidations, InputMasks, normalizarEmail } from '../../../../shared/validadores';
 import { aplicarMascara } from '../../mascaras';
 import {
   MotivoSolicitacaoSegundaViaCartaoCliV2,
@@ -80,7 +80,7 @@ export class SegundaViaCartaoCliV2 extends BaseFormComponent implements OnInit {
 
   override formulario = new FormGroup({
     numeroCarteira: new FormControl(String(this.usuario?.socialNumber ?? ''), { nonNullable: true, validators: [Validators.required] }),
-    email: new FormControl(String(this.usuario?.email ?? ''), { nonNullable: true, validators: [Validators.required, Validators.email] }),
+    email: new FormControl(String(this.usuario?.email ?? ''), { nonNullable: true, validators: [Validators.required, FormValidations.emailValidator] }),
     telefone: new FormControl(mascararCelular(this.usuario?.tel ?? ''), {
       nonNullable: true,
       validators: [Validators.required, FormValidations.celularComCodigoValidator],
@@ -182,7 +182,7 @@ export class SegundaViaCartaoCliV2 extends BaseFormComponent implements OnInit {
     try {
       const corpo = new SolicitacaoSegundaViaCartaoCliV2(
         String(this.usuario?.socialNumber ?? ''),
-        valores.email,
+        normalizarEmail(valores.email),
         valores.telefone,
         Number(this.motivoSelecionado.Codigo),
       );
