@@ -1,7 +1,7 @@
 import { requisicaoInvalida } from './erros';
 
 /** Kinds of failure the control route can plant on a route. */
-export type TipoFalha = 401 | 'TK_401' | 500 | 'lento' | 'vazio';
+export type TipoFalha = 401 | 'TK_401' | 500 | 'lento' | 'vazio' | 'html';
 
 /** A planted failure: matching requests fail (or are slowed down) until it runs out or a reset. */
 export interface FalhaDemo {
@@ -25,10 +25,10 @@ function lerTipo(valor: unknown): TipoFalha {
   if (valor === 500 || valor === '500') {
     return 500;
   }
-  if (valor === 'TK_401' || valor === 'lento' || valor === 'vazio') {
+  if (valor === 'TK_401' || valor === 'lento' || valor === 'vazio' || valor === 'html') {
     return valor;
   }
-  throw requisicaoInvalida('"tipo" deve ser 401, "TK_401", 500, "lento" ou "vazio".');
+  throw requisicaoInvalida('"tipo" deve ser 401, "TK_401", 500, "lento", "vazio" ou "html".');
 }
 
 function lerInteiroPositivo(valor: unknown, campo: string, minimo: number): number | null {
@@ -114,5 +114,8 @@ export function respostaDaFalha(tipo: Exclude<TipoFalha, 'lento'>): { status: nu
     case 'vazio':
       // A success without a body, as a back end that accepted nothing it could number answers.
       return { status: 200, corpo: '' };
+    case 'html':
+      // A web page where data belongs, as a proxy or a maintenance page in front of the back end answers.
+      return { status: 200, corpo: '<!DOCTYPE html><html><body><h1>Em manutenção</h1></body></html>' };
   }
 }

@@ -33,6 +33,13 @@ describe('planted failures', () => {
     });
   }
 
+  it('of kind "html" answer 200 with a web page', async () => {
+    await plantar({ rota: ROTA, tipo: 'html' });
+    const resposta = await app.inject({ url: ROTA });
+    assert.equal(resposta.statusCode, 200);
+    assert.match(resposta.body, /^<!DOCTYPE html>.*Em manutenção/);
+  });
+
   it('of kind "lento" answer normally after the delay', async () => {
     await plantar({ rota: ROTA, tipo: 'lento', atrasoMs: 150 });
     const inicio = Date.now();

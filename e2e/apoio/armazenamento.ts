@@ -137,7 +137,7 @@ export async function reiniciarDemo(page: Page): Promise<void> {
 export async function falharRota(
   page: Page,
   rota: string,
-  tipo: 401 | 'TK_401' | 500 | 'lento' | 'vazio',
+  tipo: 401 | 'TK_401' | 500 | 'lento' | 'vazio' | 'html',
   extra: { metodo?: string; vezes?: number; atrasoMs?: number } = {},
 ): Promise<void> {
   await page.request.post(`${API}/__demo/falha`, { data: { rota, tipo, ...extra } });
