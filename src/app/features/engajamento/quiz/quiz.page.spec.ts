@@ -49,6 +49,16 @@ describe('QuizPage', () => {
     expect(texto()).toContain('Não foi possível carregar o conteúdo, tente novamente mais tarde!');
   });
 
+  it.each([
+    ['an empty list', []],
+    ['no body', null],
+  ])('says there is nothing to list when the first page answers %s', async (_caso, corpo) => {
+    const { texto } = await abrir();
+    await pagina(1, corpo);
+    expect(texto()).toContain('Nenhum conteúdo no momento');
+    expect(texto()).not.toContain('Não foi possível');
+  });
+
   it('turns the scroll off at an empty page it asked for, and opens the tapped quiz with the section title', async () => {
     const { pagina: tela, texto } = await abrir();
     await pagina(1, [{ Id: 7, Titulo: 'Vacinas' }]);
