@@ -61,6 +61,12 @@ test('an employee reads the birthdays of the day and of the month and searches t
   await tela.getByLabel('Nome do aniversariante').fill(primeiro);
   await expect(lista.first()).toContainText(primeiro);
   await expect.poll(() => lista.count()).toBeLessThan(total);
+
+  // A name nobody has: the empty line, read as such by assistive technology.
+  await tela.getByLabel('Nome do aniversariante').fill('Zuleica Inexistente');
+  await expect(tela.getByText('Nenhum aniversariante.')).toBeVisible();
+  await expect(lista).toHaveCount(0);
+  await verificarAcessibilidade(page, { incluir: 'page-aniversariantes-colab' });
 });
 
 test('a wrong password shows the server\'s message; the employee resets the password and signs in with the new one', async ({ page }) => {

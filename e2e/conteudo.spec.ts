@@ -71,11 +71,16 @@ test('a content list pages on scrolling, its article opens links in a new tab wi
   await expect(lista(page).locator('article.cartao').first()).toContainText('Vacinação em dia');
 });
 
-test('a content list whose route fails says there is no content', async ({ page }) => {
+test('a content list whose route fails shows the failure notice, and its new try lists the articles', async ({ page }) => {
   await entrarComoJuliana(page);
-  await falharRota(page, `/api/conteudos/${SAUDE_EM_DIA}`, 500);
+  await falharRota(page, `/api/conteudos/${SAUDE_EM_DIA}`, 500, { vezes: 1 });
   await abrirConteudo(page, 'Saúde em dia');
-  await expect(lista(page).locator('article.vazio')).toHaveText('Nenhum conteúdo no momento');
+  const falha = lista(page).locator('falha-carregamento');
+  await expect(falha.getByRole('alert')).toHaveText('Erro ao carregar dados');
+  await expect(lista(page).locator('article.vazio')).toHaveCount(0);
+  await falha.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(lista(page).locator('article.cartao').first()).toContainText('Vacinação em dia');
+  await expect(falha).toHaveCount(0);
 });
 
 test('a section of a type this version does not know opens the unavailable screen', async ({ page }) => {
@@ -199,6 +204,7 @@ test('the inbox selects every notification and deletes them', async ({ page }) =
   await page.getByRole('button', { name: 'Excluir (3)' }).click();
   const confirmacao = page.locator('app-modal-confirmar-exclusao');
   await expect(confirmacao).toContainText('Todas as notificações serão excluídas. Deseja confirmar a exclusão?');
+  await verificarAcessibilidade(page, { incluir: 'app-modal-confirmar-exclusao' });
   await confirmacao.getByRole('button', { name: 'SIM' }).click();
   await expect(tela.getByText('Não há notificações a ser exibidas')).toBeVisible();
   const restantes = await (await page.request.get(`${API}/__demo/requisicoes`)).json();

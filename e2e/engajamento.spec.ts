@@ -97,3 +97,19 @@ test('a poll answered with "Outro" and free text, then restarted only after its 
   await alerta(page, 'O enquete já foi respondida!').getByRole('button', { name: 'Cancelar' }).click();
   await expect(page.locator('app-enquete-pergunta-modal')).toHaveCount(0);
 });
+
+for (const [secao, tela, rota] of [
+  ['Quiz da saúde', 'app-quiz-page', '^/api/quizes/[^/]+(\\?|$)'],
+  ['Enquetes', 'app-enquetes-page', '^/api/enquetes/[^/]+(\\?|$)'],
+]) {
+  test(`"${secao}" with nothing on its first page says so`, async ({ page }) => {
+    await entrar(page);
+    await falharRota(page, rota, 'vazio', { metodo: 'GET', vezes: 1 });
+    await abrirDoMenu(page, secao);
+    const lista = page.locator(tela);
+    await expect(lista.getByRole('status')).toHaveText('Nenhum conteúdo no momento');
+    await expect(lista.locator('falha-carregamento')).toHaveCount(0);
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await verificarAcessibilidade(page, { incluir: tela });
+  });
+}

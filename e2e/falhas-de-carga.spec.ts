@@ -15,7 +15,7 @@ interface Caso {
   secao: string;
   /** The main read, as the demo's failure switch takes it (path prefix or expression). */
   rota: string;
-  tipo: 500 | 'vazio';
+  tipo: 500 | 'vazio' | 'html';
   tela: string;
   /** The member's step from the section to the screen, where it is not the section's first view. */
   abrir?: (page: Page) => Promise<void>;
@@ -33,6 +33,12 @@ const CASOS: Caso[] = [
   { nome: 'the doctor\'s birthdays answered empty', entrar: medica, secao: 'Aniversariantes', rota: '^/api/aniversariantes(\\?|$)', tipo: 'vazio', tela: 'cop-aniversariantes', conteudo: (tela) => tela.getByTestId('aniversariantes').locator('ion-item').first() },
   { nome: 'the birthdays of the day', entrar: medica, secao: 'Aniversariantes do dia', rota: '/api/aniversariantes/pordia/', tipo: 500, tela: 'cop-aniversariantes-v2', conteudo: (tela) => tela.getByText('Dra. Helena Prates Duarte') },
   { nome: 'the organisational profile', entrar: medica, secao: 'Perfil organizacional', rota: '/api/conteudos/perfilorganizacional', tipo: 500, tela: 'cop-perfil-organizacional', conteudo: (tela) => tela.getByTestId('perfil-organizacional') },
+  { nome: 'the doctor\'s news', entrar: medica, secao: 'Notícias do cooperado', rota: '^/api/conteudos/101\\?', tipo: 500, tela: 'app-lista-conteudos', conteudo: (tela) => tela.getByText('Assembleia geral ordinária') },
+  { nome: 'the doctor\'s news answered with a web page', entrar: medica, secao: 'Notícias do cooperado', rota: '^/api/conteudos/101\\?', tipo: 'html', tela: 'app-lista-conteudos', conteudo: (tela) => tela.getByText('Assembleia geral ordinária') },
+  { nome: 'the ISE index answered with a web page', entrar: medico, secao: 'Índice ISE', rota: '/api/extratos/v1.0/ise/', tipo: 'html', tela: 'cop-extrato-ise', conteudo: (tela) => tela.locator('[data-grafico="grafico_0"] canvas') },
+  { nome: 'the PPV points', entrar: medico, secao: 'Pontos PPV', rota: '/api/extratos/v1.0/ConsultaPontosPPV', tipo: 500, tela: 'cop-extrato-ppv', conteudo: (tela) => tela.getByTestId('extrato').getByText('184') },
+  { nome: 'the PPV points (V2)', entrar: medico, secao: 'Pontos PPV (V2)', rota: '/api/extratos/v1.1/ConsultaPontosPPV', tipo: 500, tela: 'cop-extrato-ppv-v2', conteudo: (tela) => tela.getByTestId('extrato').getByText('184') },
+  { nome: 'the bonus', entrar: medico, secao: 'Bonificação', rota: '/api/extratos/v1.0/RecuperaExtratosBonificacao', tipo: 500, tela: 'cop-extrato-bonificacao-cooperado', conteudo: (tela) => tela.getByTestId('competencia') },
   { nome: 'the ISE index', entrar: medico, secao: 'Índice ISE', rota: '/api/extratos/v1.0/ise/', tipo: 500, tela: 'cop-extrato-ise', conteudo: (tela) => tela.locator('[data-grafico="grafico_0"] canvas') },
   {
     nome: 'the doctor\'s own data',
@@ -103,6 +109,10 @@ const CASOS: Caso[] = [
   },
   { nome: 'the first screening', entrar, secao: 'Triagem (1ª versão)', rota: '/api/covid19/Perguntas', tipo: 500, tela: 'app-covid19', conteudo: (tela) => tela.getByRole('heading', { name: 'Como você está se sentindo hoje?' }) },
   { nome: 'the Quzeria screening', entrar, secao: 'Triagem Quzeria', rota: '/api/covid19/Perguntas/v2/', tipo: 500, tela: 'app-covid19-v4-quz', conteudo: (tela) => tela.getByRole('heading', { name: 'Como você está se sentindo hoje?' }) },
+  { nome: 'the V2 screening', entrar, secao: 'Triagem V2', rota: '^/api/covid19/Perguntas/v2/2', tipo: 500, tela: 'app-covid19-v2', conteudo: (tela) => tela.getByRole('heading', { name: 'Como você está se sentindo hoje?' }) },
+  { nome: 'the V3 screening answered with a web page', entrar, secao: 'Triagem V3', rota: '^/api/covid19/Perguntas/v2/3', tipo: 'html', tela: 'app-covid19-v3', conteudo: (tela) => tela.getByRole('heading', { name: 'Como você está se sentindo hoje?' }) },
+  { nome: 'the Zyl screening', entrar, secao: 'Triagem Zyl', rota: '^/api/covid19/Perguntas(\\?|$)', tipo: 500, tela: 'app-covid19-zyl', conteudo: (tela) => tela.getByRole('heading', { name: 'Como você está se sentindo hoje?' }) },
+  { nome: 'the quizzes answered with a web page', entrar, secao: 'Quiz da saúde', rota: '^/api/quizes/[^/]+(\\?|$)', tipo: 'html', tela: 'app-quiz-page', conteudo: (tela) => tela.getByRole('button', { name: /Vacinação em dia/ }) },
   { nome: 'the national screening answered empty', entrar, secao: 'Triagem Zelmar Brasil', rota: '/api/covid19qeb/Perguntas/', tipo: 'vazio', tela: 'app-covid19-qeb-v3', conteudo: (tela) => tela.getByRole('heading', { name: 'Como você está se sentindo hoje?' }) },
 ];
 

@@ -101,9 +101,12 @@ describe('ModalConfirmarExclusao', () => {
     expect(modal.dispensas.map((d) => d.data)).toEqual([resultado]);
   });
 
-  it('turns icon and title red for a deletion of everything', () => {
-    const { el } = abrir(ModalConfirmarExclusao, { exclusaoTotal: true });
-    expect((el.querySelector('.titulo') as HTMLElement).style.color).toBe('rgb(245, 61, 61)');
+  it.each([
+    ['red for a deletion of everything', true, 'rgb(184, 16, 60)'],
+    ['green for a deletion of some', false, 'rgb(0, 122, 74)'],
+  ])('turns the title %s, in a colour that reads on the white card', (_caso, exclusaoTotal, cor) => {
+    const { el } = abrir(ModalConfirmarExclusao, { exclusaoTotal });
+    expect((el.querySelector('.titulo') as HTMLElement).style.color).toBe(cor);
   });
 });
 

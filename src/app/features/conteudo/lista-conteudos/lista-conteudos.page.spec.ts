@@ -15,6 +15,7 @@ const API = `${CONFIGURACAO_PADRAO.url}/api/conteudos/300`;
 
 describe('ListaConteudos', () => {
   let http: HttpTestingController;
+  let tela: HTMLElement;
 
   afterEach(() => encerrarNavegacao());
 
@@ -25,6 +26,8 @@ describe('ListaConteudos', () => {
     fixture.componentRef.setInput('id', 300);
     fixture.componentRef.setInput('titulo', 'Saúde');
     fixture.detectChanges();
+    tela = fixture.nativeElement;
+    fixture.autoDetectChanges();
     return fixture.componentInstance;
   }
 
@@ -48,6 +51,19 @@ describe('ListaConteudos', () => {
     await responder(2, [{ Id: 3 }]);
     await segunda;
     expect(itensDe(pagina)?.map((item) => item.Id)).toEqual([1, 2, 3]);
+  });
+
+  it('shows the failure notice, not an empty list, when the first page fails, and its new try lists the items', async () => {
+    await abrir({});
+    await responder(1, { Message: 'falhou' }, 500);
+    await esperarAte(() => tela.querySelector('falha-carregamento') !== null);
+    expect(tela.querySelector('[role="alert"]')?.textContent).toBe('Erro ao carregar dados');
+    expect(tela.textContent).not.toContain('Nenhum conteúdo no momento');
+    tela.querySelector<HTMLButtonElement>('falha-carregamento button')!.click();
+    await responder(1, [{ Id: 1, Titulo: 'Vacinação' }]);
+    await esperarAte(() => tela.querySelector('article h2') !== null);
+    expect(tela.querySelector('article h2')?.textContent).toBe('Vacinação');
+    expect(tela.querySelector('falha-carregamento')).toBeNull();
   });
 
   it('ends the scroll at an empty page, not at a short one', async () => {

@@ -15,6 +15,7 @@ import { NavegacaoService } from '../../../navegacao/abertura/navegacao.service'
 import { ConteudoItem, ConteudosService } from '../../../navegacao/conteudos/conteudos.service';
 import { Secao } from '../../../navegacao/secoes/secao.model';
 import { SecaoService } from '../../../navegacao/secoes/secao.service';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { formatarData } from '../../../shared/pipes/formatar-data.pipe';
 import { PageBase } from '../../../shared/paginas/page-base';
 import { AnalyticsConteudo } from '../analytics-conteudo';
@@ -53,7 +54,7 @@ export function linhaDePublicacao(item: ConteudoItem): string {
  */
 @Component({
   selector: 'app-lista-conteudos',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './lista-conteudos.page.html',
   styleUrls: ['../cabecalho.scss', './lista-conteudos.page.scss'],
@@ -83,6 +84,10 @@ export class ListaConteudos extends PageBase implements OnInit {
   /** None until the first answer, then the items in page order. */
   protected readonly itens = signal<ConteudoItem[] | null>(null);
   protected readonly rolagemAtiva = signal(true);
+  /** True when the first page could not be read: the failure notice shows instead of the list. */
+  protected readonly falhou = signal(false);
+  /** True while the first page is being read. */
+  protected readonly carregando = signal(false);
   protected readonly linhaDePublicacao = linhaDePublicacao;
   private secao: Secao | undefined;
   /** The last page that arrived; a failed page is asked for again at the next scroll. */
@@ -91,20 +96,32 @@ export class ListaConteudos extends PageBase implements OnInit {
   ngOnInit(): void {
     const id = this.id() ?? '';
     this.secao = this.secoes.getSecao(id);
+    this.carregarPrimeiraPagina();
+    this.secoes.limparNovidadesSecao(id, this.tipo());
+    this.analytics.registrar('Lista-Conteudo', 'Lista-Conteudo', this.titulo());
+  }
+
+  /** The first page; a failure shows the failure notice, whose new try comes back here. */
+  protected carregarPrimeiraPagina(): void {
+    if (this.carregando()) {
+      return;
+    }
+    this.carregando.set(true);
     this.exibirLoading(false, undefined, DURACAO_LOADING_CONTEUDO_MS);
-    this.conteudos.getListaConteudo(1, id, this.quantidade()).subscribe({
+    this.conteudos.getListaConteudo(1, this.id() ?? '', this.quantidade()).subscribe({
       next: (itens) => {
+        this.falhou.set(false);
         this.itens.set(Array.isArray(itens) ? itens : []);
+        this.carregando.set(false);
         this.fecharLoading();
       },
       error: (erro: unknown) => {
         this.log.erro('Erro ao carregar os conteúdos', erro);
-        this.itens.set([]);
+        this.falhou.set(true);
+        this.carregando.set(false);
         this.fecharLoading();
       },
     });
-    this.secoes.limparNovidadesSecao(id, this.tipo());
-    this.analytics.registrar('Lista-Conteudo', 'Lista-Conteudo', this.titulo());
   }
 
   /** The next page, appended; an empty page ends the scroll, a failed one is asked again next time. */

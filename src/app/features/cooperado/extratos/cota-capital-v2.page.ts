@@ -3,26 +3,20 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { AnoPicker } from '../../../shared/componentes/periodo/ano-picker.component';
 import { ResultadoAno } from '../../../shared/componentes/periodo/resultados-periodo';
 import { CotaCapitalService } from './extratos.service';
-import { CabecalhoExtrato, CamposExtrato, MensagemExtrato } from './pagina-extrato';
+import { CabecalhoExtrato, ResultadoExtrato } from './pagina-extrato';
 import { PaginaExtratoPorPeriodo } from './pagina-extrato-periodo';
 
 /** The capital quota statement of a year, the current one first. */
 @Component({
   selector: 'cop-cota-capital-v2',
-  imports: [IonContent, CabecalhoExtrato, MensagemExtrato, AnoPicker, CamposExtrato],
+  imports: [IonContent, CabecalhoExtrato, AnoPicker, ResultadoExtrato],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: `
     <cop-cabecalho-extrato [titulo]="tituloTela()" />
     <ion-content class="ion-padding">
       <ano-picker [ano]="ano()" [maxAno]="anoAtual" (selecionar)="selecionarAno($event)" />
-      @if (error()) {
-        <cop-mensagem-extrato [mensagem]="error() ?? ''" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
-      } @else if (extrato()) {
-        <section class="cartao" aria-label="Extrato" data-testid="extrato">
-          <cop-campos-extrato [registro]="extrato()" />
-        </section>
-      }
+      <cop-resultado-extrato [mensagem]="error()" [falhou]="falhaExtrato()" [registro]="extrato()" (tentarNovamente)="tentarNovamente()" />
     </ion-content>
   `,
 })

@@ -1,17 +1,14 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { Observable } from 'rxjs';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { DadosZelmar } from '../../../core/parametros/usuario.model';
-import { AnoMesPicker } from '../../../shared/componentes/periodo/ano-mes-picker.component';
 import { ExtratoInssService } from './extratos.service';
-import { CabecalhoExtrato, CamposExtrato, MensagemExtrato } from './pagina-extrato';
-import { PaginaExtratoMensal } from './pagina-extrato-periodo';
+import { IMPORTS_MENSAL, PaginaExtratoMensal } from './pagina-extrato-periodo';
 
 /** The INSS statement of a month, beside the operator's identification and the doctor's name. */
 @Component({
   selector: 'cop-extrato-inss',
-  imports: [IonContent, CabecalhoExtrato, MensagemExtrato, AnoMesPicker, CamposExtrato],
+  imports: IMPORTS_MENSAL,
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: `
@@ -28,13 +25,7 @@ import { PaginaExtratoMensal } from './pagina-extrato-periodo';
         }
         <p>Cooperado: <strong>{{ nomeCooperado() }}</strong></p>
       </section>
-      @if (error()) {
-        <cop-mensagem-extrato [mensagem]="error() ?? ''" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
-      } @else if (extrato()) {
-        <section class="cartao" aria-label="Extrato" data-testid="extrato">
-          <cop-campos-extrato [registro]="extrato()" />
-        </section>
-      }
+      <cop-resultado-extrato [mensagem]="error()" [falhou]="falhaExtrato()" [registro]="extrato()" (tentarNovamente)="tentarNovamente()" />
     </ion-content>
   `,
 })

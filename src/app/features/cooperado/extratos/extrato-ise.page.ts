@@ -121,6 +121,8 @@ export class ExtratoIse extends PaginaExtrato implements OnInit {
     const relatorios = resposta?.Relatorios;
     this.falhou.set(falhou);
     if (falhou || !Array.isArray(relatorios) || relatorios.length === 0) {
+      // The cards of an earlier range would read as this range's.
+      this.indices.set([]);
       this.naoEncontrado.set(true);
       return;
     }

@@ -1,15 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { Observable } from 'rxjs';
-import { AnoMesPicker } from '../../../shared/componentes/periodo/ano-mes-picker.component';
 import { ExtratoPPVService } from './extratos.service';
-import { CabecalhoExtrato, CamposExtrato, MensagemExtrato } from './pagina-extrato';
-import { PaginaExtratoMensal, TEMPLATE_MENSAL } from './pagina-extrato-periodo';
+import { IMPORTS_MENSAL, PaginaExtratoMensal, TEMPLATE_MENSAL } from './pagina-extrato-periodo';
 
 /** The PPV points of a month. */
 @Component({
   selector: 'cop-extrato-ppv',
-  imports: [IonContent, CabecalhoExtrato, MensagemExtrato, AnoMesPicker, CamposExtrato],
+  imports: IMPORTS_MENSAL,
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: TEMPLATE_MENSAL,

@@ -2,7 +2,9 @@ import { Directive, OnInit, signal } from '@angular/core';
 import { Observable } from 'rxjs';
 import { Periodo, mesAnterior } from '../../../core/modelos/periodo';
 import { ResultadoAnoMes } from '../../../shared/componentes/periodo/resultados-periodo';
-import { PaginaExtrato, ERRO_EXTRATO_VIRGULA, SEM_EXTRATO_PERIODO, temConteudo } from './pagina-extrato';
+import { IonContent } from '@ionic/angular/ion-content';
+import { AnoMesPicker } from '../../../shared/componentes/periodo/ano-mes-picker.component';
+import { CabecalhoExtrato, PaginaExtrato, ERRO_EXTRATO_VIRGULA, ResultadoExtrato, SEM_EXTRATO_PERIODO, temConteudo } from './pagina-extrato';
 
 /**
  * A statement of one period that the doctor picks: each pick asks again (the period on show
@@ -53,16 +55,13 @@ export abstract class PaginaExtratoMensal extends PaginaExtratoPorPeriodo implem
   protected abstract pedir(anoMes: string): Observable<unknown>;
 }
 
+/** What the month statements' screens use: the header, the month picker and the result. */
+export const IMPORTS_MENSAL = [IonContent, CabecalhoExtrato, AnoMesPicker, ResultadoExtrato];
+
 export const TEMPLATE_MENSAL = `
   <cop-cabecalho-extrato [titulo]="tituloTela()" />
   <ion-content class="ion-padding">
     <ano-mes-picker [periodo]="periodo()" (selecionar)="selecionarAnoMes($event)" />
-    @if (error()) {
-      <cop-mensagem-extrato [mensagem]="error() ?? ''" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
-    } @else if (extrato()) {
-      <section class="cartao" aria-label="Extrato" data-testid="extrato">
-        <cop-campos-extrato [registro]="extrato()" />
-      </section>
-    }
+    <cop-resultado-extrato [mensagem]="error()" [falhou]="falhaExtrato()" [registro]="extrato()" (tentarNovamente)="tentarNovamente()" />
   </ion-content>
 `;

@@ -253,3 +253,33 @@ export class CamposExtrato {
   readonly registro = input<unknown>(null);
   protected readonly campos = computed(() => camposDoExtrato(this.registro()));
 }
+
+/** A statement screen's result: its message in place of the record, else the record field by field. */
+@Component({
+  selector: 'cop-resultado-extrato',
+  imports: [MensagemExtrato, CamposExtrato],
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    @if (mensagem()) {
+      <cop-mensagem-extrato [mensagem]="mensagem() ?? ''" [falhou]="falhou()" (tentarNovamente)="tentarNovamente.emit()" />
+    } @else if (registro()) {
+      <section class="cartao" aria-label="Extrato" data-testid="extrato">
+        <cop-campos-extrato [registro]="registro()" />
+      </section>
+    }
+  `,
+  styles: `
+    :host { display: contents; }
+    .cartao { margin: 12px 0; padding: 12px 16px; border-radius: 8px; background: #fff; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.2); color: #222; }
+  `,
+})
+export class ResultadoExtrato {
+  /** The failure or the empty answer's text; none while the record shows. */
+  readonly mensagem = input<string | null>(null);
+  /** True when the message is a failed request's, shown with its new try. */
+  readonly falhou = input(false);
+  /** The record as the back end sent it. */
+  readonly registro = input<unknown>(null);
+  /** The member asked for the statement again. */
+  readonly tentarNovamente = output<void>();
+}

@@ -39,6 +39,8 @@ export abstract class ListaEngajamento<T extends ItemEngajamento> extends PageBa
   protected readonly itens = signal<T[]>([]);
   protected readonly error = signal<string | null>(null);
   protected readonly rolagemAtiva = signal(true);
+  /** True once the first page answered with nothing. */
+  protected readonly listaVazia = signal(false);
   /** The last page that arrived. */
   private pagina = 1;
 
@@ -66,6 +68,8 @@ export abstract class ListaEngajamento<T extends ItemEngajamento> extends PageBa
       this.pagina = pagina;
       if (itens.length > 0) {
         this.itens.update((atuais) => [...atuais, ...itens]);
+      } else if (pagina === 1) {
+        this.listaVazia.set(true);
       } else if (rolagem) {
         this.rolagemAtiva.set(false);
       }

@@ -34,19 +34,45 @@ describe('QuizPage', () => {
     await pagina(2, null, 500);
     await pedidoFalho;
     expect(falha.target.complete).toHaveBeenCalled();
-    expect(texto()).not.toContain('Não foi possível');
+    // The failure is told below the first page, which stays listed.
+    expect(texto()).toContain('Primeiro');
+    expect(texto()).toContain('Não foi possível carregar o conteúdo, tente novamente mais tarde!');
     const segunda = tela.doInfinite(rolagem());
     await pagina(2, [{ Id: 2, Titulo: 'Segundo' }]);
     await segunda;
     expect(texto()).toContain('Primeiro');
     expect(texto()).toContain('Segundo');
+    expect(texto()).not.toContain('Não foi possível');
     expect(amb.carregamentos.abertos).toEqual([]);
   });
 
-  it('shows the error only while nothing is listed', async () => {
+  it('asks the failed later page again from the failure notice\'s new try', async () => {
+    const { pagina: tela, texto } = await abrir();
+    await pagina(1, [{ Id: 1, Titulo: 'Primeiro' }]);
+    const falha = tela.doInfinite(rolagem());
+    await pagina(2, null, 500);
+    await falha;
+    texto();
+    (document.querySelector('falha-carregamento button') as HTMLButtonElement).click();
+    await pagina(2, [{ Id: 2, Titulo: 'Segundo' }]);
+    expect(texto()).toContain('Segundo');
+    expect(document.querySelector('falha-carregamento')).toBeNull();
+  });
+
+  it('shows the error while nothing is listed', async () => {
     const { texto } = await abrir();
     await pagina(1, null, 500);
     expect(texto()).toContain('Não foi possível carregar o conteúdo, tente novamente mais tarde!');
+  });
+
+  it.each([
+    ['an empty list', []],
+    ['no body', null],
+  ])('says there is nothing to list when the first page answers %s', async (_caso, corpo) => {
+    const { texto } = await abrir();
+    await pagina(1, corpo);
+    expect(texto()).toContain('Nenhum conteúdo no momento');
+    expect(texto()).not.toContain('Não foi possível');
   });
 
   it('turns the scroll off at an empty page it asked for, and opens the tapped quiz with the section title', async () => {
