@@ -109,7 +109,8 @@ test('a dependant chosen on the national search page is the one searched for, an
 
   // The facilities field says what it is for, and the note closes.
   await pesquisa(page).getByRole('button', { name: 'Sobre as facilidades' }).click();
-  const nota = page.getByRole('dialog').filter({ hasText: 'Clique para selecionar as acessibilidades / facilidades necessárias.' });
+  const nota = page.getByRole('alertdialog', { name: 'Procedimento' });
+  await expect(nota).toContainText('Clique para selecionar as acessibilidades / facilidades necessárias.');
   await nota.getByRole('button', { name: 'Ok, entendi' }).click();
   await expect(nota).toHaveCount(0);
 
