@@ -75,6 +75,19 @@ const TELAS: TelaDoGuia[] = [
       await expect(alerta).toHaveCount(0);
     },
   },
+  {
+    nome: 'the nearest-office search',
+    rota: '/api/ZelmarMaisProximaQeb/buscarZelmarProxima',
+    abrir: async (page) => {
+      await abrirDoMenu(page, 'Zelmar mais próxima');
+      const busca = page.locator('app-zelmar-mais-proxima-qeb');
+      await busca.getByLabel('Cidade', { exact: true }).fill('vit');
+      await busca.getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'Vitória' }).click();
+      await busca.getByRole('button', { name: 'Buscar' }).click();
+    },
+    tela: (page) => page.locator('app-zelmar-mais-proxima-qeb'),
+    carregada: (page) => page.locator('app-zelmar-mais-proxima-qeb-resultado').getByTestId('escritorio').first(),
+  },
 ];
 
 const FALHAS: Falha[] = ['erro 500', 'resposta que não é JSON'];

@@ -99,3 +99,37 @@ test('the elective search of the national directory finds providers by a procedu
   expect((await busca).postDataJSON()).toMatchObject({ procedimentos: ['41101014'] });
   await expect(page.locator('app-resultado-busca-guia-medico-qeb-v2').locator('[data-testid="credenciado-item"]').first()).toBeVisible();
 });
+
+test('a dependant chosen on the national search page is the one searched for, and the directory home names him on return', async ({ page }) => {
+  await entrar(page);
+  await abrirDoMenu(page, 'Início do guia nacional');
+  await expect(inicio(page).getByRole('region', { name: 'Próximo agendamento' })).toContainText('às 11:30');
+  await inicio(page).getByTestId('busca-eletiva').click();
+  await expect(pesquisa(page).getByTestId('modo-busca')).toHaveText('Busca Eletiva');
+
+  // The facilities field says what it is for, and the note closes.
+  await pesquisa(page).getByRole('button', { name: 'Sobre as facilidades' }).click();
+  const nota = page.getByRole('alertdialog', { name: 'Procedimento' });
+  await expect(nota).toContainText('Clique para selecionar as acessibilidades / facilidades necessárias.');
+  await nota.getByRole('button', { name: 'Ok, entendi' }).click();
+  await expect(nota).toHaveCount(0);
+
+  await pesquisa(page).getByRole('button', { name: 'Alterar', exact: true }).click();
+  await pesquisa(page).locator('guia-medico-qeb-dependentes-v2').getByText('Lucas Martins Cardoso').click();
+  await expect(pesquisa(page).locator('guia-medico-qeb-header-v2')).toContainText('Lucas Martins Cardoso');
+
+  await pesquisa(page).getByLabel('Cidade').fill('Vitória - ES');
+  await pesquisa(page).getByLabel('Nome do prestador').fill('Clínica');
+  const busca = page.waitForRequest((r) => r.url().endsWith('/api/guiamedico/v2/buscarCredenciadosGuiaMedicoQEB'));
+  await pesquisa(page).getByRole('button', { name: 'Buscar', exact: true }).click();
+  expect((await busca).postDataJSON()).toMatchObject({ carteira: '00150012300001259' });
+  const resultado = page.locator('app-resultado-busca-guia-medico-qeb-v2');
+  await expect(resultado.locator('[data-testid="credenciado-item"]').first()).toBeVisible();
+
+  await resultado.getByRole('button', { name: 'Voltar' }).first().click();
+  await expect(resultado).toHaveCount(0);
+  await pesquisa(page).getByRole('button', { name: 'Voltar' }).first().click();
+  await expect(pesquisa(page)).toHaveCount(0);
+  await expect(inicio(page).locator('guia-medico-qeb-header-v2')).toContainText('Lucas Martins Cardoso');
+  await expect(inicio(page).getByRole('region', { name: 'Próximo agendamento' })).toContainText('Você não tem consultas agendadas.');
+});

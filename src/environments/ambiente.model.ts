@@ -72,4 +72,6 @@ export interface Ambiente {
   exames?: {
     origemVisualizador: string;
   };
+  /** The national operator's public web site (with its query), linked from its directory search. */
+  siteOperadoraNacional?: string;
 }

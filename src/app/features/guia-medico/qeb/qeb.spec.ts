@@ -28,6 +28,9 @@ import { ZelmarMaisProximaDetalheQebV2Page, ZelmarMaisProximaQebPage, ZelmarMais
 import { Analytics, Dispositivo } from '../../../plataforma';
 import { AnalyticsFalso, DispositivoFalso } from '../../../plataforma/testing/plataforma-falsa';
 import type { Type } from '@angular/core';
+import { OpenLinkProvider } from '../../../plataforma/open-link';
+import { OpenLinkFalso } from '../../../plataforma/testing/open-link-falso';
+import { SITE_OPERADORA_NACIONAL } from './guia-medico-qeb-pesquisa-v2/pesquisa-qeb-v2';
 
 const API = `${CONFIGURACAO_PADRAO.url}/api`;
 const TITULAR = '00150012300001065';
@@ -326,6 +329,40 @@ describe('the national operator directory', () => {
       await busca;
       expect(loading.abertos).toEqual([]);
       expect(pilha().telas.at(-1)?.parametros).toMatchObject({ selectLocalizacao: true, localizacao: { latLng: { lat: -20.3, lng: -40.3 } } });
+    });
+
+    it('searches for the beneficiary chosen in the header and stores the card the directory home reads; closed without a choice, nothing changes', async () => {
+      const pagina = abrir({ carteiraSelecionada: TITULAR, beneficiario: 'Ana', plano: 'Plano A', situacao: 'Ativo', nomeTipoUsuario: 'TITULAR' }, { latitude: -20.3, longitude: -40.3 });
+      await especialidades();
+      await pagina.onFecharDependentes(true);
+      expect(await storage.get(CHAVE_CARTEIRA_SELECIONADA)).toBeFalsy();
+      await pagina.onFecharDependentes({ beneficiario: 'Lucas Martins Cardoso', plano: 'Plano B', carteiraSelecionada: DEPENDENTE, nomeTipoUsuario: 'DEPENDENTE', situacao: 'Ativo' } as never);
+      expect([pagina.beneficiario(), pagina.plano(), pagina.carteiraSelecionada(), pagina.nomeTipoUsuario(), pagina.situacao()]).toEqual(['Lucas Martins Cardoso', 'Plano B', DEPENDENTE, 'DEPENDENTE', 'Ativo']);
+      expect(await storage.get(CHAVE_CARTEIRA_SELECIONADA)).toBe(DEPENDENTE);
+      await pagina.especialidade({ codigo: '18', especialidade: 'Pronto Atendimento' });
+      expect(pilha().telas.at(-1)?.parametros).toMatchObject({ carteiraSelecionada: DEPENDENTE, beneficiario: 'Lucas Martins Cardoso', plano: 'Plano B', nomeTipoUsuario: 'DEPENDENTE' });
+    });
+
+    it.each([
+      ['ios', false, [{ operacao: 'safari', url: `${SITE_OPERADORA_NACIONAL}&ios=1` }]],
+      ['android', true, [{ operacao: 'chrome', url: SITE_OPERADORA_NACIONAL }]],
+      ['android', false, []],
+      ['web', false, []],
+    ] as const)('opens the operator\'s web site on %s (shell %s) as %j', async (so, nativo, abertos) => {
+      const dispositivo = TestBed.inject(Dispositivo) as DispositivoFalso;
+      dispositivo.so = so;
+      dispositivo.nativo = nativo;
+      const pagina = abrir({ cardNao: true, cardSim: false });
+      await pagina.openLink();
+      expect((TestBed.inject(OpenLinkProvider) as OpenLinkFalso).abertos).toEqual(abertos);
+    });
+
+    it('explains the facilities field in the edition\'s information alert', async () => {
+      const pagina = abrir({ cardNao: true, cardSim: false });
+      await pagina.visualizarInformacoesFacilidades();
+      const alerta = modais.ultimo('ModalAlertaQeb')?.parametros as { titulo: string; mensagem: string; mostrarBotaoFechar: boolean; botoes: Array<{ nome?: string; text?: string }> };
+      expect([alerta.titulo, alerta.mensagem, alerta.mostrarBotaoFechar]).toEqual(['Procedimento', 'Clique para selecionar as acessibilidades / facilidades necessárias.', true]);
+      expect(JSON.stringify(alerta.botoes)).toContain('Ok, entendi');
     });
 
     it('tells a specialty name that the directory does not know', async () => {

@@ -21,7 +21,7 @@ import { EntregaAgendamentoQeb, OrigemAgendamentoQeb } from '../entrega-agendame
 import { formatarEndereco, iconeDoPinQeb, janelaInfoQeb } from '../mapa-qeb';
 import { ResultadoBuscaGuiaMedicoQebV2Page } from '../resultado-busca-guia-medico-qeb-v2/resultado-busca-guia-medico-qeb-v2.page';
 import { BuscaAvancadaQebFormV2Component } from './busca-avancada-qeb-form-v2.component';
-import { CredenciadoItemQebV2Component } from '.';
+import { CredenciadoItemQebV2Component, CredenciadoMedicoItemQebV2Component } from '.';
 import { EDICAO_GUIA, edicaoComum, edicaoQeb } from '../../edicao-guia';
 import { CredenciadoDetalheComponent } from '../../v2/credenciado-detalhe/credenciado-detalhe.component';
 import { GuiaMedicoQebV2Page } from '../guia-medico-qeb-v2/guia-medico-qeb-v2.page';
@@ -515,5 +515,47 @@ describe('the opening of a provider detail sheet', () => {
     const loading = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
     await esperarAte(() => loading.dialogos.length > 0);
     expect(loading.dialogos[0].opcoes).toMatchObject({ message: 'Aguarde...', duration: limite });
+  });
+});
+
+describe('the scrolling of a provider detail sheet', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('scrolls the first matching element smoothly to its end once 200 ms have passed', async () => {
+    TestBed.configureTestingModule({ providers: [...provideGuiaMedicoTeste(), { provide: EDICAO_GUIA, useFactory: edicaoQeb }] });
+    const fixture = TestBed.createComponent(CredenciadoDetalheComponent);
+    const [primeiro, segundo] = [document.createElement('div'), document.createElement('div')];
+    for (const elemento of [primeiro, segundo]) {
+      elemento.className = 'rolagem-teste';
+      Object.defineProperty(elemento, 'scrollHeight', { value: 640 });
+      elemento.scrollTo = vi.fn() as typeof elemento.scrollTo;
+      document.body.appendChild(elemento);
+    }
+    vi.useFakeTimers();
+    const rolagem = fixture.componentInstance.scrollToBottom('.rolagem-teste');
+    await vi.advanceTimersByTimeAsync(199);
+    expect(primeiro.scrollTo).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await rolagem;
+    expect(primeiro.scrollTo).toHaveBeenCalledWith({ left: 0, top: 640, behavior: 'smooth' });
+    expect(segundo.scrollTo).not.toHaveBeenCalled();
+    primeiro.remove();
+    segundo.remove();
+  });
+});
+
+describe('the national doctor row', () => {
+  it('shows the placeholder photo and the name, and a tap chooses the doctor', () => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    const fixture = TestBed.createComponent(CredenciadoMedicoItemQebV2Component);
+    const medico = { nome: 'ANA ALMEIDA', crm: '1234' };
+    fixture.componentRef.setInput('credenciado', medico);
+    fixture.detectChanges();
+    const escolhidos: unknown[] = [];
+    fixture.componentInstance.selecionar.subscribe((m) => escolhidos.push(m));
+    const elemento = fixture.nativeElement as HTMLElement;
+    expect([elemento.querySelector('img')?.getAttribute('src'), elemento.querySelector('.nome')?.textContent]).toEqual(['assets/img/medico-profile-pic-placeholder.png', 'Ana Almeida']);
+    elemento.querySelector('button')?.click();
+    expect(escolhidos).toEqual([medico]);
   });
 });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, OnDestroy, OnInit, inject, input, linkedSignal, signal, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -12,7 +12,11 @@ import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-stor
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
-import { Localizacao } from '../../../../plataforma';
+import { Dispositivo, Localizacao } from '../../../../plataforma';
+import { OpenLinkProvider } from '../../../../plataforma/open-link';
+import { ConfiguracaoDependentesQeb, DependenteQebService, DependentesQebV2Component, EscolhaDependenteQeb, HeaderQebV2Component, PageBaseQeb } from '../../../../edicoes/qeb';
+import { lerConfiguracao } from '../../../../navegacao';
+import { aberturaDoSite, subEspecialidades } from './pesquisa-qeb-v2';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { OPCOES_MODAL_CARTAO } from '../../../../shared';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
@@ -29,131 +33,15 @@ import { registrarTelaGuiaAoCriar } from '../../analytics-guia';
 /** Gives up on the device position after this long; the typed city is the way on. */
 const TEMPO_LIMITE_POSICAO_MS = 10000;
 
-/** Sub-specialties travel as a JSON text; a broken or empty one is none. */
-function subEspecialidades(texto: string | null | undefined): unknown[] | null {
-  if (!texto) {
-    return null;
-  }
-  try {
-    const lista = JSON.parse(texto) as unknown;
-    return Array.isArray(lista) ? lista : null;
-  } catch {
-    return null;
-  }
-}
-
 /** The national operator's V2 search: an elective search form, or the urgency specialty list. */
 @Component({
   selector: 'app-guia-medico-qeb-pesquisa-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule, IconeComponent, FacilidadesPrestadorQebComponent],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-        <ion-title>Guia Médico</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      <p class="modo" data-testid="modo-busca">{{ point() }}</p>
-      <label class="marca">
-        <input type="checkbox" name="localizacao" [ngModel]="usarLocalizacao()" (ngModelChange)="usarLocalizacao.set($event)" />
-        Buscar perto de mim
-      </label>
-      <label class="campo">
-        Cidade
-        <input name="cidade" autocomplete="off" placeholder="Ex.: Vitória - ES" [ngModel]="cidade()" (ngModelChange)="digitarCidade($event)" />
-      </label>
-      @if (sugestoesCidade().length) {
-        <ul class="sugestoes" aria-label="Cidades sugeridas">
-          @for (s of sugestoesCidade(); track s.codigo) {
-            <li><button type="button" (click)="escolherCidade(s)">{{ s.nome }}</button></li>
-          }
-        </ul>
-      }
-      @if (eletiva()) {
-        <label class="campo">
-          Especialidade
-          <input name="especialidade" autocomplete="off" [ngModel]="especialidadeTexto()" (ngModelChange)="digitarEspecialidade($event)" />
-        </label>
-        <button type="button" class="link" (click)="abrirEspecialidades()"><app-icone icone="fa fa-list" /> Ver todas as especialidades</button>
-        @if (sugestoesEspecialidade().length) {
-          <ul class="sugestoes" aria-label="Especialidades sugeridas">
-            @for (s of sugestoesEspecialidade(); track s.codigo) {
-              <li><button type="button" (click)="escolherEspecialidade(s)">{{ s.nome }}</button></li>
-            }
-          </ul>
-        }
-        <div class="campo-procedimento">
-          <label class="campo">
-            Procedimento
-            <input name="procedimento" autocomplete="off" placeholder="Nome ou código" [ngModel]="termoPesquisaProcedimento()" (ngModelChange)="pesquisarTermoProcedimento($event)" />
-          </label>
-          <button type="button" class="adicionar" aria-label="Adicionar procedimento" (click)="adicionarProcedimentoPorTermoDigitado()"><app-icone icone="fa fa-plus" /></button>
-        </div>
-        @if (sugestoesProcedimento().length) {
-          <ul class="sugestoes" aria-label="Procedimentos sugeridos" [style.max-height.px]="tamanhoPreviewProcedimento()">
-            @for (p of sugestoesProcedimento(); track p.itemMedico) {
-              <li><button type="button" (click)="selecionarPesquisaProcedimento(p)">{{ p.itemMedico }} - {{ p.descricao }}</button></li>
-            }
-          </ul>
-        }
-        @if (procedimentosSelecionados().length) {
-          <ul class="escolhidas" aria-label="Procedimentos escolhidos">
-            @for (p of procedimentosSelecionados(); track p.itemMedico) {
-              <li>{{ p.itemMedico }} - {{ p.descricao }} <button type="button" [attr.aria-label]="'Remover ' + p.descricao" (click)="removerProcedimento(p)">×</button></li>
-            }
-          </ul>
-        }
-        <label class="campo">
-          Nome do prestador
-          <input name="prestador" autocomplete="off" [ngModel]="prestador()" (ngModelChange)="prestador.set($event)" />
-        </label>
-        <button type="button" class="facilidades" (click)="abrirFacilidades()"><app-icone icone="fa fa-wheelchair" /> Facilidades do prestador</button>
-        @if (facilidadesEscolhidas().length) {
-          <ul class="escolhidas" aria-label="Facilidades escolhidas">
-            @for (f of facilidadesEscolhidas(); track f.codigo) {
-              <li>{{ f.descricao }} <button type="button" [attr.aria-label]="'Remover ' + f.descricao" (click)="removerFacilidade(f)">×</button></li>
-            }
-          </ul>
-        }
-        <button type="button" class="buscar" (click)="buscarEletiva()"><app-icone icone="fa fa-search" /> Buscar</button>
-      } @else {
-        <h2 class="titulo-lista">Especialidades de urgência e emergência</h2>
-        <button type="button" class="link" (click)="abrirAjuda()"><app-icone icone="fa fa-question-circle" /> Qual a diferença entre urgência e emergência?</button>
-        <ul class="especialidades">
-          @for (e of especialidades(); track e.codigo) {
-            <li><button type="button" (click)="especialidade(e)">{{ e.especialidade }}</button></li>
-          } @empty {
-            <li class="vazio">{{ carregandoEspecialidades() ? 'Carregando especialidades...' : 'Nenhuma especialidade disponível.' }}</li>
-          }
-        </ul>
-      }
-      <guia-medico-qeb-facilidades-prestador mensagem="Escolha o que o prestador deve oferecer." (fechar)="facilidadesEscolhidas.set([...facilidadesSelecionadas])" />
-    </ion-content>
-  `,
-  styles: `
-    .modo { font-weight: 700; color: #007a4a; margin: 0 0 12px; }
-    .campo { display: flex; flex-direction: column; gap: 4px; margin: 12px 0; color: #333; }
-    .campo input { border: 1px solid #ccc; border-radius: 6px; padding: 10px; font: inherit; }
-    .marca { display: flex; gap: 8px; align-items: center; }
-    .sugestoes, .especialidades { list-style: none; margin: 0; padding: 0; }
-    .sugestoes { overflow-y: auto; }
-    .campo-procedimento { display: flex; align-items: flex-end; gap: 8px; }
-    .campo-procedimento .campo { flex: 1; }
-    .adicionar { margin: 12px 0; border: 1px solid #007a4a; border-radius: 6px; background: #fff; color: #007a4a; padding: 10px 12px; font: inherit; }
-    .sugestoes button, .especialidades button { width: 100%; text-align: left; border: 0; border-bottom: 1px solid #eee; background: #fff; padding: 12px 8px; font: inherit; color: #333; }
-    .buscar { width: 100%; margin-top: 16px; border: 0; border-radius: 20px; background: #007a4a; color: #fff; padding: 12px; font: inherit; font-weight: 600; }
-    .facilidades { border: 1px solid #007a4a; border-radius: 20px; background: #fff; color: #007a4a; padding: 8px 12px; font: inherit; }
-    .escolhidas { list-style: none; padding: 0; display: flex; flex-wrap: wrap; gap: 6px; }
-    .escolhidas li { border: 1px solid #ccc; border-radius: 14px; padding: 4px 8px; }
-    .escolhidas button { border: 0; background: none; font: inherit; color: #b00020; }
-    .titulo-lista { font-size: 1rem; color: #555; }
-    .vazio { color: #666; padding: 12px 0; }
-    .link { border: 0; background: none; color: #00663d; font: inherit; padding: 8px 0; text-align: left; }
-  `,
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule, IconeComponent, FacilidadesPrestadorQebComponent, HeaderQebV2Component, DependentesQebV2Component],
+  templateUrl: './guia-medico-qeb-pesquisa-v2.page.html',
+  styleUrl: './guia-medico-qeb-pesquisa-v2.page.scss',
 })
-export class GuiaMedicoQebPesquisaV2Page implements OnInit, OnDestroy {
+export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, AfterViewInit, OnDestroy {
   private readonly servico = inject(GuiaMedicoQebService);
   private readonly termos = inject(BuscarTermosPesquisaGuiaService);
   private readonly localizacao = inject(Localizacao);
@@ -165,15 +53,27 @@ export class GuiaMedicoQebPesquisaV2Page implements OnInit, OnDestroy {
   private readonly ultimaEspecialidade = new UltimaResposta();
   private readonly ultimoProcedimento = new UltimaResposta();
   private readonly espera = new Espera(inject(LoadingController));
+  private readonly dependenteQeb = inject(DependenteQebService);
+  private readonly dispositivo = inject(Dispositivo);
+  private readonly abridorLink = inject(OpenLinkProvider);
+  private readonly cabecalho = viewChild.required(HeaderQebV2Component);
+  private readonly seletor = viewChild.required(DependentesQebV2Component);
 
   /** Elective search when `cardNao` is set and `cardSim` is not; urgency otherwise. */
   readonly cardSim = input<boolean | null>();
   readonly cardNao = input<boolean | null>();
   /** The acting card of the directory and its beneficiary. */
-  readonly carteiraSelecionada = input<string | null>();
-  readonly beneficiario = input<string | null>();
-  readonly nomeTipoUsuario = input<string | null>();
-  readonly plano = input<unknown>();
+  readonly carteiraParam = input<string | null>(null, { alias: 'carteiraSelecionada' });
+  readonly beneficiarioParam = input<string | null>(null, { alias: 'beneficiario' });
+  readonly nomeTipoUsuarioParam = input<string | null>(null, { alias: 'nomeTipoUsuario' });
+  readonly planoParam = input<string | null>(null, { alias: 'plano' });
+  readonly situacaoParam = input<string | null>(null, { alias: 'situacao' });
+  /** The beneficiary the search is for: the opener's, until another is chosen in the header. */
+  readonly carteiraSelecionada = linkedSignal(() => this.carteiraParam() ?? null);
+  readonly beneficiario = linkedSignal(() => this.beneficiarioParam() ?? null);
+  readonly nomeTipoUsuario = linkedSignal(() => this.nomeTipoUsuarioParam() ?? null);
+  readonly plano = linkedSignal(() => this.planoParam() ?? null);
+  readonly situacao = linkedSignal(() => this.situacaoParam() ?? null);
   readonly agendamentos = input<{ ais?: unknown } | null>();
   readonly configuracao = input<unknown>();
   readonly exibirAvaliacao = input<boolean | null>();
@@ -209,6 +109,7 @@ export class GuiaMedicoQebPesquisaV2Page implements OnInit, OnDestroy {
   private posicaoPedida: Promise<PosicaoMembro | null> | null = null;
 
   constructor() {
+    super();
     registrarTelaGuiaAoCriar('PesquisaGuiaMedicoQebV2', 'Guia Médico');
   }
 
@@ -224,6 +125,64 @@ export class GuiaMedicoQebPesquisaV2Page implements OnInit, OnDestroy {
     if (eletiva && this.obterProcedimento()) {
       void this.carregarProcedimentos(this.codigosProcedimentos() ?? []);
     }
+  }
+
+  /** The header offers "Alterar" only when another active card of the family exists. */
+  async ngAfterViewInit(): Promise<void> {
+    await this.cabecalho().abrir(this.configuracaoDependentes(), this.carteiraSelecionada(), true);
+  }
+
+  private configuracaoDependentes(): ConfiguracaoDependentesQeb | null {
+    return lerConfiguracao(this.configuracao()) as ConfiguracaoDependentesQeb | null;
+  }
+
+  /** The header's "Alterar": the picker over the family's active cards. */
+  @UmaPorVez()
+  async alterarDependente(): Promise<void> {
+    await this.seletor().abrir(this.configuracaoDependentes(), this.carteiraSelecionada(), true);
+  }
+
+  /**
+   * A chosen beneficiary becomes the one searched for and, through the stored card that the
+   * directory home reads when it shows again, the one the home names. Closed without a choice
+   * (true), nothing changes.
+   */
+  async onFecharDependentes(escolha: EscolhaDependenteQeb | true): Promise<void> {
+    if (escolha === true || !escolha.plano || !escolha.beneficiario || !escolha.carteiraSelecionada) {
+      return;
+    }
+    this.beneficiario.set(escolha.beneficiario);
+    this.plano.set(escolha.plano);
+    this.carteiraSelecionada.set(escolha.carteiraSelecionada);
+    this.nomeTipoUsuario.set(escolha.nomeTipoUsuario ?? null);
+    this.situacao.set(escolha.situacao ?? null);
+    await this.dependenteQeb.guardarCarteiraSelecionada(escolha.carteiraSelecionada).catch((erro: unknown) => this.log.erro('Não foi possível guardar a carteira', erro));
+    await this.cabecalho().abrir(this.configuracaoDependentes(), escolha.carteiraSelecionada, true);
+  }
+
+  /** The operator's public web site: iOS's browser view or Android's browser tab; nothing elsewhere. */
+  @UmaPorVez()
+  async openLink(): Promise<void> {
+    const abertura = aberturaDoSite(this.dispositivo.sistema(), this.dispositivo.ehNativo());
+    if (!abertura) {
+      return;
+    }
+    try {
+      this.log.info('Site aberto', await this.abridorLink[abertura.via](abertura.endereco));
+    } catch (erro) {
+      this.log.erro('Não foi possível abrir o site', erro);
+    }
+  }
+
+  /** What the facilities field is for. */
+  @UmaPorVez()
+  async visualizarInformacoesFacilidades(): Promise<void> {
+    await this.showModalAlertaBase(
+      'fa zyl-icon-mais-informacoes', 'Procedimento', 'Bold', '1.525rem', 'ZelmarSansBold',
+      'Clique para selecionar as acessibilidades / facilidades necessárias.', 'Regular', '1.4rem', 'ZelmarSansRegular', 'justify',
+      '#7C7C83', '#5B5C65', '#FFCB08', '20px', '10px', '1.6rem',
+      'Ok, entendi', true, '45px', '7px', '', false, '80%',
+    );
   }
 
   /** The procedures an authorization handed over, looked up together; a code not found is left out. */

@@ -13,6 +13,7 @@ import { lerConfiguracao } from '../../../../navegacao';
 import { Compartilhamento, LancadorNavegacao, Mapa, MapaNativo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { SugestaoTermoGuia } from '../../../../shared/guia-medico/buscar-termos-pesquisa-guia.service';
 import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
 import { destacar, titulo as tituloDoNome } from '../../texto-guia';
@@ -26,7 +27,7 @@ import { registrarTelaGuiaAoCriar } from '../../analytics-guia';
   selector: 'app-zelmar-mais-proxima-qeb',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [ZelmarMaisproximaQebService],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, FalhaCarregamentoComponent],
   template: `
     <ion-header>
       <ion-toolbar color="primary">
@@ -55,6 +56,9 @@ import { registrarTelaGuiaAoCriar } from '../../analytics-guia';
         @if (semResultado()) {
           <p class="vazio" role="status">{{ semResultado() }}</p>
         }
+        @if (falhaBusca()) {
+          <falha-carregamento mensagem="Não foi possível buscar as unidades agora." [ocupado]="buscando()" (tentarNovamente)="abrirResultado()" />
+        }
         <button type="submit" class="acao"><app-icone icone="fa fa-search" /> Buscar</button>
       </form>
     </ion-content>
@@ -79,6 +83,9 @@ export class ZelmarMaisProximaQebPage implements OnInit {
   readonly listaSugestoesCidade = signal<SugestaoTermoGuia[]>([]);
   readonly tamanhoPreviewCidade = signal(0);
   readonly semResultado = signal('');
+  /** The search failed: the shared notice offers it again. */
+  readonly falhaBusca = signal(false);
+  readonly buscando = signal(false);
   protected readonly destacar = destacar;
   private site = '';
 
@@ -104,6 +111,7 @@ export class ZelmarMaisProximaQebPage implements OnInit {
     this.termoPesquisaCidade.set(texto);
     this.termoPesquisaCidadeCod = null;
     this.semResultado.set('');
+    this.falhaBusca.set(false);
     this.searchTerm$.next(texto);
   }
 
@@ -130,6 +138,8 @@ export class ZelmarMaisProximaQebPage implements OnInit {
   @UmaPorVez()
   async abrirResultado(): Promise<void> {
     this.semResultado.set('');
+    this.falhaBusca.set(false);
+    this.buscando.set(true);
     try {
       await this.validarCidade();
       if (this.termoPesquisaCidadeCod === null || this.termoPesquisaCidadeCod === '') {
@@ -146,7 +156,9 @@ export class ZelmarMaisProximaQebPage implements OnInit {
       }
     } catch (erro) {
       this.log.erro('Busca da unidade mais próxima falhou', erro);
-      this.semResultado.set('Não foi possível buscar as unidades agora. Tente novamente.');
+      this.falhaBusca.set(true);
+    } finally {
+      this.buscando.set(false);
     }
   }
 }

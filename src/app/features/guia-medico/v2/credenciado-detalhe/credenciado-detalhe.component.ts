@@ -105,6 +105,13 @@ export class CredenciadoDetalheComponent implements OnDestroy {
   });
   protected readonly distancia = computed(() => distanciaAte(this.localizacaoAtual(), this.credenciado()));
 
+  /** Once the sheet has had 200 ms to draw, scrolls the first element matching `seletor` smoothly to its end. */
+  async scrollToBottom(seletor: string): Promise<void> {
+    await new Promise((resolver) => setTimeout(resolver, 200));
+    const elemento = document.querySelector(seletor);
+    elemento?.scrollTo({ left: 0, top: elemento.scrollHeight, behavior: 'smooth' });
+  }
+
   /** Shows the given provider, or the one kept from the last opening. */
   async abrir(credenciado?: Credenciado | null): Promise<void> {
     void this.espera.abrir('Aguarde...', this.edicao.limiteAberturaDetalheMs ?? 15000);
