@@ -135,6 +135,7 @@ export const MAPA_ICONES: Readonly<Record<string, string>> = {
   'fa-caret-right': 'caret-forward',
   'fa-filter': 'filter-outline',
   'fa-sliders': 'options-outline',
+  'fa-plus': 'add-outline',
   'fa-sort': 'swap-vertical-outline',
   'fa-sort-alpha-desc': 'arrow-down-outline',
   'fa-list-ul': 'list-outline',
