@@ -76,6 +76,13 @@ export class GuiaMedicoQuzeriaPesquisaV2Page extends GuiaMedicoZylPesquisaPage {
     return { nome: CHAVE_ESPECIALIDADE_GUIA_QUZ_V2, codigo: CHAVE_ESPECIALIDADE_GUIA_QUZ_V2_CODIGO };
   }
 
+  protected override readonly corFavoritos: string = '#f53d3d';
+
+  /** This form logs no screen view. */
+  protected override registrarAbertura(): void {
+    // Nothing to log.
+  }
+
   protected override paginaEspecialidades(): string {
     return 'ExibirEspecialidadeQuzeriaV2Page';
   }

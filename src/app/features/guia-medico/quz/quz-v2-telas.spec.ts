@@ -428,6 +428,26 @@ describe('the Quzeria V2 directory screens', () => {
       expect(modais.ultimo('ModalError')?.parametros).toEqual({ titulo: 'Error', mensagemError: 'Não foi possível recuperar os serviços no momento!' });
       expect(tela.lista().length).toBe(100);
     });
+
+    it('after a failed first load tells it with a new try, never the empty text, and the new try lists the services', async () => {
+      const { tela, fixture } = await abrirServicos();
+      let pedido = http.match(`${API}/BuscarServicosPorPrestador/7001/_/1/100`);
+      await esperarAte(() => (pedido = pedido.length ? pedido : http.match(`${API}/BuscarServicosPorPrestador/7001/_/1/100`)).length > 0);
+      pedido[0].flush('erro', { status: 500, statusText: 'Erro' });
+      await esperarAte(() => tela.falhou() && !tela.carregando());
+      fixture.detectChanges();
+      const elemento = fixture.nativeElement as HTMLElement;
+      expect(modais.ultimo('ModalError')).toBeTruthy();
+      expect(elemento.querySelector('.vazio')).toBeNull();
+      expect(elemento.querySelector('falha-carregamento [role="alert"]')?.textContent).toContain('Não foi possível recuperar os serviços');
+
+      const novaTentativa = tela.tentarNovamente();
+      await responder(`${API}/BuscarServicosPorPrestador/7001/_/1/100`, { QtdItems: 2, Servicos: servicos(2) });
+      await novaTentativa;
+      fixture.detectChanges();
+      expect(elemento.querySelector('falha-carregamento')).toBeNull();
+      expect(elemento.querySelectorAll('[data-testid="servico"]').length).toBe(2);
+    });
   });
   describe('the results\' filter form', () => {
     function abrirFormulario() {
