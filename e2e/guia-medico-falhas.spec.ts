@@ -1,5 +1,6 @@
 import { configurarDemo, falharRota, reiniciarDemo } from './apoio/armazenamento';
-import { entrar, manterPropriaCarteira } from './apoio/entrar';
+import { entrar } from './apoio/entrar';
+import { abrirServicosDaClinicaDaAutorizacao } from './apoio/guia-quz';
 import { expect, test, type Locator, type Page } from './apoio/jornada';
 import { abrirDoMenu } from './apoio/menu';
 import { ANA, JULIANA, type Pessoa } from './apoio/pessoas';
@@ -130,17 +131,7 @@ const TELAS: TelaDoGuia[] = [
     nome: 'the Quzeria provider page\'s services',
     rota: '/api/guiamedico/quzeria/BuscarServicosPorPrestador',
     preparar: (page) => configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false' } } }),
-    abrir: async (page) => {
-      await manterPropriaCarteira(page);
-      await abrirDoMenu(page, 'Autorizações Quzeria');
-      const entrada = page.locator('app-autorizacoes-v3');
-      await entrada.getByTestId('beneficiario').filter({ hasText: ANA.nome }).click();
-      await entrada.getByRole('button', { name: 'Próximo' }).click();
-      await page.locator('app-autorizacoes-filtro').getByTestId('solicitacao').first().click();
-      await page.locator('app-autorizacoes-detalhe-v3').getByTestId('prestador').filter({ hasText: 'Clínica Imagem Serra' }).click();
-      await page.locator('app-modal-prestador-servico').getByRole('button', { name: 'Ver no Guia Médico' }).click();
-      await page.locator('app-detalhe-credenciado-guia-medico-quzeria-v2').getByRole('button', { name: 'Serviços' }).click();
-    },
+    abrir: abrirServicosDaClinicaDaAutorizacao,
     tela: servicos,
     carregada: (page) => servicos(page).getByTestId('servico').first(),
     aviso: fecharModalError('Não foi possível recuperar os serviços no momento!'),
