@@ -1,6 +1,7 @@
 import { Component, OnDestroy, inject, input, output, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subject, lastValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { abrirErroZyl } from '../../../../edicoes/zyl';
 import { LogService } from '../../../../plataforma/log/log.service';
@@ -78,10 +79,9 @@ export class FavoritosComponent implements OnDestroy {
   }
 
   /** The sheet's "Tentar novamente", without a dialog over it. */
+  @UmaPorVez()
   async tentarNovamente(): Promise<void> {
-    if (!this.carregando()) {
-      await this.atualizar(false);
-    }
+    await this.atualizar(false);
   }
 
   /** The failure in the edition's own dialog: the tenant's "Erro"/"OK!", else the common one. */
