@@ -1,7 +1,9 @@
-import { falharRota, reiniciarDemo } from './apoio/armazenamento';
+import { configurarDemo, falharRota, reiniciarDemo } from './apoio/armazenamento';
 import { entrar } from './apoio/entrar';
+import { abrirServicosDaClinicaDaAutorizacao } from './apoio/guia-quz';
 import { expect, test, type Locator, type Page } from './apoio/jornada';
 import { abrirDoMenu } from './apoio/menu';
+import { ANA, JULIANA, type Pessoa } from './apoio/pessoas';
 
 /** How a directory screen's main request fails: the demo's failure switch, or an answer that is not JSON. */
 type Falha = 'erro 500' | 'resposta que não é JSON';
@@ -17,7 +19,25 @@ interface TelaDoGuia {
   carregada: (page: Page) => Locator;
   /** The screen's own word on the failure, closed before the notice is used. */
   aviso?: (page: Page) => Promise<void>;
+  /** Who signs in; Ana unless said. */
+  pessoa?: Pick<Pessoa, 'cpf' | 'senha'>;
+  /** The demo's settings the way to the screen needs, before the sign-in. */
+  preparar?: (page: Page) => Promise<void>;
 }
+
+/** Closes the common error dialog after checking its text. */
+const fecharModalError = (texto: string) => async (page: Page) => {
+  const modal = page.locator('app-modal-error').last();
+  await expect(modal).toContainText(texto);
+  await modal.getByRole('button', { name: 'Fechar' }).click();
+  await expect(page.locator('app-modal-error')).toHaveCount(0);
+};
+
+const buscaZyl = (page: Page) => page.locator('app-guia-medico-v2-zyl');
+const resultadoZyl = (page: Page) => page.locator('app-resultado-busca-guia-medico-v2-zyl');
+const pesquisaZylV1 = (page: Page) => page.locator('app-guia-medico-zyl-pesquisa');
+const resultadoZylV1 = (page: Page) => page.locator('app-resultado-busca-guia-medico-zyl');
+const servicos = (page: Page) => page.locator('app-exibir-servicos-quzeria-v2');
 
 const linhasQeb = (page: Page) => page.locator('app-resultado-busca-guia-medico-qeb-v2').getByTestId('credenciado-item');
 
@@ -88,6 +108,47 @@ const TELAS: TelaDoGuia[] = [
     tela: (page) => page.locator('app-zelmar-mais-proxima-qeb'),
     carregada: (page) => page.locator('app-zelmar-mais-proxima-qeb-resultado').getByTestId('escritorio').first(),
   },
+  {
+    nome: 'the tenant V1 results',
+    rota: '/api/guiamedico/buscarCredenciadosGuiaMedicoZYL',
+    pessoa: JULIANA,
+    abrir: async (page) => {
+      await abrirDoMenu(page, 'Guia médico ZYL (V1)');
+      await pesquisaZylV1(page).getByLabel('Cidade', { exact: true }).fill('vito');
+      await pesquisaZylV1(page).getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
+      await pesquisaZylV1(page).getByLabel('Nome do prestador', { exact: true }).fill('a');
+      await pesquisaZylV1(page).getByRole('button', { name: 'Buscar' }).click();
+    },
+    tela: resultadoZylV1,
+    carregada: (page) => resultadoZylV1(page).getByTestId('credenciado-item').first(),
+  },
+  {
+    nome: 'the tenant V2 results',
+    rota: '/api/guiamedico/zyl/buscarCredenciados',
+    pessoa: JULIANA,
+    abrir: async (page) => {
+      await abrirDoMenu(page, 'Guia médico ZYL');
+      await page.locator('page-seletor-guia-medico-zyl').getByRole('button', { name: 'Guia Médico ZYL' }).click();
+      await buscaZyl(page).getByRole('button', { name: /Plano/ }).click();
+      await page.locator('app-modal-selecionar-item').last().getByRole('listitem').filter({ hasText: 'ZELMAR OSTIVA' }).click();
+      await buscaZyl(page).getByLabel('Cidade', { exact: true }).fill('vito');
+      await buscaZyl(page).getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'Vitória', exact: true }).click();
+      await buscaZyl(page).getByLabel('Especialidade', { exact: true }).fill('cardio');
+      await buscaZyl(page).getByRole('list', { name: 'Especialidades sugeridas' }).getByRole('button', { name: 'Cardiologia', exact: true }).click();
+      await buscaZyl(page).getByRole('button', { name: 'Buscar' }).click();
+    },
+    tela: resultadoZyl,
+    carregada: (page) => resultadoZyl(page).getByTestId('credenciado-zyl').first(),
+  },
+  {
+    nome: 'the Quzeria provider page\'s services',
+    rota: '/api/guiamedico/quzeria/BuscarServicosPorPrestador',
+    preparar: (page) => configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false' } } }),
+    abrir: abrirServicosDaClinicaDaAutorizacao,
+    tela: servicos,
+    carregada: (page) => servicos(page).getByTestId('servico').first(),
+    aviso: fecharModalError('Não foi possível recuperar os serviços no momento!'),
+  },
 ];
 
 const FALHAS: Falha[] = ['erro 500', 'resposta que não é JSON'];
@@ -102,7 +163,8 @@ const daRota = (rota: string) => (url: URL) => url.pathname.toLowerCase().starts
 for (const tela of TELAS) {
   for (const falha of FALHAS) {
     test(`${tela.nome}: a ${falha} on its main request shows the failure notice, never an empty screen`, async ({ page }) => {
-      await entrar(page);
+      await tela.preparar?.(page);
+      await entrar(page, tela.pessoa ?? ANA);
       const naRota = daRota(tela.rota);
       if (falha === 'erro 500') {
         await falharRota(page, tela.rota, 500);
@@ -115,7 +177,7 @@ for (const tela of TELAS) {
       await expect(aviso.getByRole('alert')).toBeVisible();
       await expect(aviso.getByRole('button', { name: 'Tentar novamente' })).toBeVisible();
       await expect(tela.tela(page).getByText('Buscando para')).toHaveCount(0);
-      await expect(tela.tela(page).getByText(/Nenhum prestador encontrado/)).toHaveCount(0);
+      await expect(tela.tela(page).getByText(/Nenhum prestador encontrado|Nenhum serviço encontrado/)).toHaveCount(0);
 
       if (falha === 'resposta que não é JSON') {
         // The server answers properly again: the new try shows what the screen is for.

@@ -35,6 +35,10 @@ test.describe('the Quzeria requests pages', () => {
     await pesquisa(page).getByRole('list', { name: 'Cidades sugeridas' }).getByRole('button', { name: 'VITÓRIA' }).click();
     await pesquisa(page).getByRole('button', { name: 'Buscar' }).click();
     await expect(resultados(page).first()).toBeVisible();
+    // The request's laboratory analyses are performed by laboratories only.
+    const nomes = await resultados(page).locator('.nome').allTextContents();
+    expect(nomes.length).toBeGreaterThan(0);
+    expect(nomes.filter((n) => !/^laboratório/i.test(n.trim()))).toEqual([]);
     await page.locator('app-resultado-busca-guia-medico-quzeria-v2 ion-header').getByRole('button', { name: 'Voltar' }).click();
     await pesquisa(page).locator('ion-header').getByRole('button', { name: 'Voltar' }).click();
     await expect(cartoes(page)).toHaveCount(2);

@@ -2,6 +2,7 @@ import { verificarAcessibilidade } from './apoio/acessibilidade';
 import { configurarDemo, lerTabelaKv, reiniciarDemo } from './apoio/armazenamento';
 import { entrar, manterPropriaCarteira } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
+import { abrirServicosDaClinicaDaAutorizacao } from './apoio/guia-quz';
 import { abrirDoMenu } from './apoio/menu';
 import { ANA, CARLOS } from './apoio/pessoas';
 
@@ -148,17 +149,7 @@ test.describe('a provider\'s services', () => {
 
   test('the provider page lists its services 100 a page, and a name brings every match', async ({ page }) => {
     await entrar(page, ANA);
-    await manterPropriaCarteira(page);
-    await abrirDoMenu(page, 'Autorizações Quzeria');
-    const entrada = page.locator('app-autorizacoes-v3');
-    await entrada.getByTestId('beneficiario').filter({ hasText: ANA.nome }).click();
-    await entrada.getByRole('button', { name: 'Próximo' }).click();
-    await page.locator('app-autorizacoes-filtro').getByTestId('solicitacao').first().click();
-    const detalhe = page.locator('app-autorizacoes-detalhe-v3');
-    await detalhe.getByTestId('prestador').filter({ hasText: 'Clínica Imagem Serra' }).click();
-    await page.locator('app-modal-prestador-servico').getByRole('button', { name: 'Ver no Guia Médico' }).click();
-    const paginaGuia = page.locator('app-detalhe-credenciado-guia-medico-quzeria-v2');
-    await paginaGuia.getByRole('button', { name: 'Serviços' }).click();
+    await abrirServicosDaClinicaDaAutorizacao(page);
 
     await expect(servicos(page).getByTestId('servico')).toHaveCount(100);
     await expect(servicos(page).getByTestId('total-paginas')).toHaveText('de 3');

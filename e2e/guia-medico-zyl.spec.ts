@@ -185,6 +185,12 @@ test.describe('the tenant directory V1', () => {
     const favoritos = page.locator('guia-medico-favoritos');
     await expect(favoritos.getByTestId('credenciado-item')).toHaveCount(1);
     await expect(favoritos.getByTestId('credenciado-item').locator('.nome')).toHaveText(nome);
+    await expect(favoritos.getByTestId('credenciado-item').getByRole('button', { name: 'Compartilhar' })).toBeVisible();
+    // A favourite tapped opens the provider's own page, with the heart still on.
+    await favoritos.getByTestId('credenciado-item').locator('.corpo').click();
+    const paginaDoPrestador = page.locator('app-detalhe-credenciado-guia-medico-zyl');
+    await expect(paginaDoPrestador.getByRole('heading', { level: 2 })).toHaveText(nome);
+    await expect(paginaDoPrestador.getByRole('button', { name: 'Remover dos favoritos' })).toBeVisible();
   });
 });
 

@@ -45,3 +45,14 @@ export function servicosDoPrestador(codigo: string): readonly ServicoGuiaQuz[] {
   const quantidade = QUANTIDADE_POR_PRESTADOR[codigo] ?? (numero * 37) % 150;
   return SERVICOS_GUIA_QUZ.slice(0, Math.min(quantidade, SERVICOS_GUIA_QUZ.length));
 }
+
+/** Laboratory analyses (codes 4030xxxx), which every laboratory performs. */
+const ANALISE_LABORATORIAL = /^4030\d{4}$/;
+
+/** Whether the provider `codigo`, of the kind `tipoRecurso`, performs the service `servico`. */
+export function realizaServico(codigo: string, tipoRecurso: string, servico: string): boolean {
+  if (ANALISE_LABORATORIAL.test(servico)) {
+    return tipoRecurso === 'Laboratório';
+  }
+  return servicosDoPrestador(codigo).some((s) => s.ServicoCodigo === servico);
+}

@@ -6,7 +6,7 @@ import { CIDADES_GUIA, DOCUMENTOS_CREDENCIADOS, ESPECIALIDADES_GUIA, type Docume
 import { naoEncontrado } from '../erros';
 import { exigirCarteiraDaFamilia, exigirLogin, sessaoDaRequisicao } from '../sessao';
 import { alterarFavoritoPrestador, distanciaKm, dobrar, favoritosPorCartao, favoritosV1DoCartao as favoritosV1ComunsDoCartao, registroQeb } from './guia-medico-edicoes';
-import { SERVICOS_GUIA_QUZ, servicosDoPrestador } from '../dados/servicos-guia-quz';
+import { SERVICOS_GUIA_QUZ, realizaServico, servicosDoPrestador } from '../dados/servicos-guia-quz';
 
 /**
  * The build tenant's own directory API (its V2 directory) over the one provider fixture: plans,
@@ -209,7 +209,10 @@ export async function rotasGuiaMedicoZyl(app: FastifyInstance): Promise<void> {
     const presentes = new Set((Array.isArray(corpo['credenciadosPresentes']) ? corpo['credenciadosPresentes'] : []).map(String));
     const tamanho = Math.min(50, Math.max(1, Number(corpo['qtdItems']) || 20));
     const porNome = dobrar(corpo['ordem']) === 'nome';
-    const encontrados = buscaDosTenants(corpo, DOCUMENTOS_CREDENCIADOS.filter((d) => d.codigoEndereco === 1), true).sort((a, b) =>
+    // Services asked for: the providers that perform at least one of them.
+    const servicos = (Array.isArray(corpo['servicosCodigo']) ? corpo['servicosCodigo'] : []).map(texto).filter(Boolean);
+    const daBusca = DOCUMENTOS_CREDENCIADOS.filter((d) => d.codigoEndereco === 1 && (!servicos.length || servicos.some((s) => realizaServico(String(d.codigo), d.tipoRecurso, s))));
+    const encontrados = buscaDosTenants(corpo, daBusca, true).sort((a, b) =>
       porNome ? dobrar(a.d.nome).localeCompare(dobrar(b.d.nome)) : (a.distancia ?? 0) - (b.distancia ?? 0),
     );
     return encontrados

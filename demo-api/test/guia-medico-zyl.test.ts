@@ -118,6 +118,27 @@ describe('the build tenant directory of the demo', () => {
     assert.ok(filtrados.length >= 1 && filtrados.length < 20);
   });
 
+  it('Quzeria: a search by services lists only the providers that perform one of them', async () => {
+    const { token } = await entrar(app, JULIANA.cpf, JULIANA.senha);
+    const buscar = async (servicosCodigo: string[]) =>
+      (
+        await app.inject(
+          comToken(token, { method: 'POST', url: '/api/guiamedico/quzeria/v3/credenciados', payload: { codigoEspecialidade: '', codigoCidadeIbge: VITORIA, servicosCodigo, nomePrestador: '', pagina: 1, qtdItems: 50, latitude: null, longitude: null, credenciadosPresentes: [], ordem: 'Distância' } }),
+        )
+      ).json();
+    const todos = await buscar([]);
+    const analises = await buscar(['40301003']);
+    assert.ok(analises.length > 0 && analises.length < todos.length);
+    assert.ok(analises.every((c: Json) => c.tipoRecurso.nome === 'laboratorio'));
+    const ressonancia = await buscar(['40800300']);
+    assert.ok(ressonancia.length > 0);
+    assert.ok(todos.some((c: Json) => !ressonancia.some((r: Json) => r.codigo === c.codigo)));
+    for (const c of ressonancia) {
+      const servicos = (await app.inject(comToken(token, { method: 'GET', url: `/api/guiamedico/quzeria/BuscarServicosPorPrestador/${c.codigo}/_/1/500` }))).json();
+      assert.ok(servicos.Servicos.some((s: Json) => s.ServicoCodigo === '40800300'));
+    }
+  });
+
   it('Quzeria V1: a search by city code, favourites by provider on the common paths apart from the address-keyed ones', async () => {
     const { token } = await entrar(app, JULIANA.cpf, JULIANA.senha);
     const cidades = (await app.inject({ method: 'GET', url: '/api/guiamedico/BuscarCidadesGuiaMedicoQuzeria' })).json();

@@ -15,6 +15,8 @@ export abstract class DiagnosticoLocalizacao {
   abstract solicitarAltaPrecisao(): Promise<void>;
   /** Opens this app's page in the system settings. */
   abstract abrirConfiguracoesApp(): Promise<void>;
+  /** Whether the device's location service is switched on. */
+  abstract localizacaoAtivada(): Promise<boolean>;
 }
 
 /**
@@ -40,6 +42,11 @@ export class DiagnosticoLocalizacaoNavegador extends DiagnosticoLocalizacao {
       default:
         return 'naoSolicitada';
     }
+  }
+
+  /** A browser has no location service of its own to switch off: on wherever it can read a position. */
+  localizacaoAtivada(): Promise<boolean> {
+    return Promise.resolve(typeof navigator !== 'undefined' && !!navigator.geolocation);
   }
 
   solicitarAltaPrecisao(): Promise<void> {

@@ -2,13 +2,13 @@ import { inject } from '@angular/core';
 import { Analytics, Dispositivo } from '../../plataforma';
 import { LogService } from '../../plataforma/log/log.service';
 
-/** Logs a directory screen's event (with `page` = the event) and screen name, only on a device. */
-export function registrarTelaGuia(dispositivo: Dispositivo, analytics: Analytics, log: LogService, evento: string, tela: string): void {
+/** Logs a directory screen's event (with `page`, the event's name unless given) and screen name, only on a device. */
+export function registrarTelaGuia(dispositivo: Dispositivo, analytics: Analytics, log: LogService, evento: string, tela: string, pagina = evento): void {
   if (!dispositivo.ehNativo()) {
     return;
   }
   analytics
-    .registrarEvento(evento, { page: evento })
+    .registrarEvento(evento, { page: pagina })
     .then(() => analytics.registrarTela(tela))
     .catch((erro: unknown) => log.aviso('Analytics do guia médico', erro));
 }

@@ -163,15 +163,22 @@ export interface ClienteFavoritosPorCartao {
 
 /**
  * The editions whose favourite is the provider for the acting card, on the client's own
- * endpoints; every change is kept for the lists behind.
+ * endpoints; every change is kept for the lists behind. With `semCartaoEnvia` a change made
+ * with no card at all goes out with the empty card, and the server answers for it.
  */
-export function edicaoPorCartao(servico: ClienteFavoritosPorCartao, dependentes: DependenteQebService, campoFavorito: CampoFavorito, confirmarFavorito: boolean): EdicaoGuia {
+export function edicaoPorCartao(
+  servico: ClienteFavoritosPorCartao,
+  dependentes: DependenteQebService,
+  campoFavorito: CampoFavorito,
+  confirmarFavorito: boolean,
+  semCartaoEnvia = false,
+): EdicaoGuia {
   return {
     campoFavorito,
     normalizar: (c) => servico.tratarCamposObjetoFavoritos(c),
     alterarFavorito: async (c, incluir) => {
       const carteira = await carteiraDoGuia(dependentes);
-      if (!carteira || c.codigo === undefined || c.codigo === null) {
+      if ((!carteira && !semCartaoEnvia) || c.codigo === undefined || c.codigo === null) {
         return null;
       }
       const corpo = { carteira, codigoPrestador: c.codigo };
@@ -187,9 +194,12 @@ export function edicaoPorCartao(servico: ClienteFavoritosPorCartao, dependentes:
   };
 }
 
-/** The build tenant's V1 directory, with the tenant's own endpoints; a change is confirmed first. */
+/**
+ * The build tenant's V1 directory, with the tenant's own endpoints; a change is confirmed first
+ * and is sent also without a card.
+ */
 export function edicaoZylV1(): EdicaoGuia {
-  return { ...edicaoPorCartao(inject(GuiaMedicoZylService), inject(DependenteQebService), 'Favorito', true), dialogosDoTenant: true };
+  return { ...edicaoPorCartao(inject(GuiaMedicoZylService), inject(DependenteQebService), 'Favorito', true, true), dialogosDoTenant: true };
 }
 
 /**

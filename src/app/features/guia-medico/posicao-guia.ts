@@ -16,6 +16,9 @@ export const ALERTA_SEM_PERMISSAO = {
   botoes: [{ nome: 'Ok' }],
 } as const;
 
+/** The alert of a phone whose location service is off; its "Ok" leaves the switch off. */
+export const ALERTA_LOCALIZACAO_DESATIVADA = { ...ALERTA_SEM_PERMISSAO, mensagem: 'O serviço de localização está desativado.' } as const;
+
 /**
  * The phone's position as the tenant directories' homes and search forms ask it, and the outcome
  * of the last reading, kept in the native storage for the next screen that starts.

@@ -4,6 +4,7 @@ import { DiagnosticoLocalizacao, StatusAutorizacaoLocalizacao } from '../diagnos
 export class DiagnosticoLocalizacaoFalso extends DiagnosticoLocalizacao {
   status: StatusAutorizacaoLocalizacao | 'falha' = 'concedida';
   altaPrecisaoAceita = true;
+  servicoAtivo = true;
   readonly pedidos: string[] = [];
 
   solicitarAutorizacao(): Promise<StatusAutorizacaoLocalizacao> {
@@ -13,6 +14,10 @@ export class DiagnosticoLocalizacaoFalso extends DiagnosticoLocalizacao {
   solicitarAltaPrecisao(): Promise<void> {
     this.pedidos.push('altaPrecisao');
     return this.altaPrecisaoAceita ? Promise.resolve() : Promise.reject(new Error('alta precisão recusada'));
+  }
+  localizacaoAtivada(): Promise<boolean> {
+    this.pedidos.push('ativada');
+    return Promise.resolve(this.servicoAtivo);
   }
   abrirConfiguracoesApp(): Promise<void> {
     this.pedidos.push('configuracoes');

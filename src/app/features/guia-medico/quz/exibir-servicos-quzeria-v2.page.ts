@@ -7,10 +7,12 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { LogService } from '../../../plataforma/log/log.service';
 import { OPCOES_MODAL_CARTAO } from '../../../shared';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { PageBase } from '../../../shared/paginas/page-base';
 import { GuiaMedicoQuzeriaV2Service } from './guia-medico-quzeria-v2.service';
@@ -53,7 +55,7 @@ export function fatiaDaPagina<T>(lista: readonly T[], pagina: number, tamanho = 
   selector: 'app-exibir-servicos-quzeria-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [GuiaMedicoQuzeriaV2Service],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSearchbar, IconeComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonSearchbar, IconeComponent, FalhaCarregamentoComponent],
   templateUrl: './exibir-servicos-quzeria-v2.page.html',
   styleUrl: './exibir-servicos-quzeria-v2.page.scss',
 })
@@ -71,6 +73,9 @@ export class ExibirServicosQuzeriaV2Page extends PageBase implements OnInit, OnD
   readonly totalPaginas = signal(1);
   readonly lista = signal<ServicoPrestador[]>([]);
   readonly search = signal('');
+  /** The last load failed: the page offers a new try instead of an empty list. */
+  readonly falhou = signal(false);
+  readonly carregando = signal(false);
   private listaAuxiliar: ServicoPrestador[] = [];
   readonly naPrimeira = computed(() => this.pagina() <= 1);
   readonly naUltima = computed(() => this.pagina() >= this.totalPaginas());
@@ -93,11 +98,16 @@ export class ExibirServicosQuzeriaV2Page extends PageBase implements OnInit, OnD
     const vigente = this.respostas.pedir();
     const nome = this.search();
     this.exibirLoading(false, undefined, 15000);
+    this.carregando.set(true);
     try {
       const resposta = camelizeKeys<{ qtdItems?: unknown; servicos?: ServicoPrestador[] } | null>(
         await firstValueFrom(this.servico.buscarServicosPorPrestador(this.codigo(), this.pagina(), this.pageSize, nome), { defaultValue: null }),
       );
-      if (!vigente() || !resposta) {
+      if (!vigente()) {
+        return;
+      }
+      this.falhou.set(false);
+      if (!resposta) {
         return;
       }
       this.totalPaginas.set(totalDePaginas(resposta.qtdItems, this.pageSize));
@@ -114,13 +124,21 @@ export class ExibirServicosQuzeriaV2Page extends PageBase implements OnInit, OnD
         return;
       }
       this.log.erro('Serviços do prestador não obtidos', erro);
+      this.falhou.set(true);
       this.fecharLoading();
       await this.modalCtrl.abrir('ModalError', { titulo: 'Error', mensagemError: 'Não foi possível recuperar os serviços no momento!' }, OPCOES_MODAL_CARTAO);
     } finally {
       if (vigente()) {
+        this.carregando.set(false);
         this.fecharLoading();
       }
     }
+  }
+
+  /** The notice's "Tentar novamente": the same page and name again. */
+  @UmaPorVez()
+  tentarNovamente(): Promise<void> {
+    return this.buscarServicos();
   }
 
   /** The current page cut out of every match, while a name is set. */

@@ -7,10 +7,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { DiagnosticoLocalizacao, Dispositivo } from '../../../plataforma';
+import { OPCOES_MODAL_CARTAO } from '../../../shared';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { PosicaoMembro } from '../../../shared/guia-medico/credenciado.model';
 import { EspecialidadeEdicao } from '../../../shared/guia-medico/guia-medico-edicoes.service';
 import { EDICAO_GUIA, edicaoQuz } from '../edicao-guia';
+import { ALERTA_LOCALIZACAO_DESATIVADA } from '../posicao-guia';
 import { GuiaMedicoQuzeriaAzureSearchService } from '../guia-medico-azure-search.service';
 import { ChavesEspecialidade } from '../lista-especialidades/lista-especialidades.component';
 import { FavoritosComponent } from '../v2/favoritos/favoritos.component';
@@ -53,6 +56,8 @@ export function abreEmUrgenciaQuzV2(cardNao: unknown, cardSim: unknown, codigoSe
 })
 export class GuiaMedicoQuzeriaPesquisaV2Page extends GuiaMedicoZylPesquisaPage {
   private readonly servicoQuz = inject(GuiaMedicoQuzeriaV2Service);
+  private readonly dispositivoQuz = inject(Dispositivo);
+  private readonly diagnosticoQuz = inject(DiagnosticoLocalizacao);
   protected override readonly indice: IndiceSugestoes = inject(GuiaMedicoQuzeriaAzureSearchService);
   protected override readonly paginaResultado = 'ResultadoBuscaGuiaMedicoQuzeriaV2Page';
   protected override readonly guardaPermissao = true;
@@ -74,6 +79,13 @@ export class GuiaMedicoQuzeriaPesquisaV2Page extends GuiaMedicoZylPesquisaPage {
 
   protected override chavesEspecialidade(): ChavesEspecialidade {
     return { nome: CHAVE_ESPECIALIDADE_GUIA_QUZ_V2, codigo: CHAVE_ESPECIALIDADE_GUIA_QUZ_V2_CODIGO };
+  }
+
+  protected override readonly corFavoritos: string = '#f53d3d';
+
+  /** This form logs no screen view. */
+  protected override registrarAbertura(): void {
+    // Nothing to log.
   }
 
   protected override paginaEspecialidades(): string {
@@ -99,6 +111,13 @@ export class GuiaMedicoQuzeriaPesquisaV2Page extends GuiaMedicoZylPesquisaPage {
     if (this.codigoServico()) {
       this.solicitarLocalizacao.set(false);
       await this.change(true);
+      return;
+    }
+    // An iPhone tells a location service switched off at once: the switch starts off, without a position.
+    if (this.dispositivoQuz.sistema() === 'ios' && !(await this.diagnosticoQuz.localizacaoAtivada().catch(() => true))) {
+      this.localizacaoAtual = null;
+      this.select.set(false);
+      await this.modalCtrl.abrir('ModalAlerta', ALERTA_LOCALIZACAO_DESATIVADA, OPCOES_MODAL_CARTAO);
       return;
     }
     await super.iniciarLocalizacao();

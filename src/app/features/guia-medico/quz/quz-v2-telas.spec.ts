@@ -8,7 +8,9 @@ import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso'
 import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
 import { definirHolder } from '../../../core/testing/holder-teste';
 import { ParametrosService, chaveParametrosDaArea } from '../../../core/parametros/parametros.service';
-import { ArmazenamentoNativo, Localizacao } from '../../../plataforma';
+import { ArmazenamentoNativo, DiagnosticoLocalizacao, Dispositivo, Localizacao } from '../../../plataforma';
+import { DiagnosticoLocalizacaoFalso } from '../../../plataforma/testing/diagnostico-localizacao-falso';
+import { DispositivoFalso } from '../../../plataforma/testing/plataforma-falsa';
 import { LocalizacaoFalsa } from '../../../plataforma/testing/localizacao-falso';
 import { BeneficiariosDaLista, type CarteiraBeneficiario } from '../../../sessao';
 import { esperarAte, provideGuiaMedicoTeste } from '../testing/apoio-guia';
@@ -189,6 +191,23 @@ describe('the Quzeria V2 directory screens', () => {
   }
 
   describe('the search form opened from the home', () => {
+
+    it.each([
+      ['an iPhone whose location service is off', 'ios', false, false, 'O serviço de localização está desativado.'],
+      ['an iPhone whose location service is on', 'ios', true, true, undefined],
+      ['an Android phone, which asks with its own prompt', 'android', false, true, undefined],
+    ] as const)('on %s starts the switch as the service allows and tells a service off', async (_, so, ativo, ligado, mensagem) => {
+      (TestBed.inject(Dispositivo) as unknown as DispositivoFalso).so = so;
+      (TestBed.inject(DiagnosticoLocalizacao) as DiagnosticoLocalizacaoFalso).servicoAtivo = ativo;
+      await TestBed.inject(ArmazenamentoNativo).setItem(CHAVE_PERMISSAO_USUARIO, true);
+      const { tela } = abrirBusca({ cardSim: false, cardNao: true, carteiraSelecionada: LUCAS, codigoServico: '' });
+      await esperarAte(() => tela.select() === ligado && (mensagem === undefined || !!modais.ultimo('ModalAlerta')));
+      const alerta = modais.ultimo('ModalAlerta')?.parametros as { mensagem?: string } | undefined;
+      expect([tela.select(), alerta?.mensagem]).toEqual([ligado, mensagem]);
+      if (!ligado) {
+        expect(tela.localizacaoAtual).toBeNull();
+      }
+    });
 
     it('opens in urgency mode for the urgency entry, with only the urgency specialties', async () => {
       const { tela } = abrirBusca({ cardSim: true, cardNao: false, carteiraSelecionada: LUCAS, codigoServico: '' });
@@ -427,6 +446,26 @@ describe('the Quzeria V2 directory screens', () => {
       await seguinte;
       expect(modais.ultimo('ModalError')?.parametros).toEqual({ titulo: 'Error', mensagemError: 'Não foi possível recuperar os serviços no momento!' });
       expect(tela.lista().length).toBe(100);
+    });
+
+    it('after a failed first load tells it with a new try, never the empty text, and the new try lists the services', async () => {
+      const { tela, fixture } = await abrirServicos();
+      let pedido = http.match(`${API}/BuscarServicosPorPrestador/7001/_/1/100`);
+      await esperarAte(() => (pedido = pedido.length ? pedido : http.match(`${API}/BuscarServicosPorPrestador/7001/_/1/100`)).length > 0);
+      pedido[0].flush('erro', { status: 500, statusText: 'Erro' });
+      await esperarAte(() => tela.falhou() && !tela.carregando());
+      fixture.detectChanges();
+      const elemento = fixture.nativeElement as HTMLElement;
+      expect(modais.ultimo('ModalError')).toBeTruthy();
+      expect(elemento.querySelector('.vazio')).toBeNull();
+      expect(elemento.querySelector('falha-carregamento [role="alert"]')?.textContent).toContain('Não foi possível recuperar os serviços');
+
+      const novaTentativa = tela.tentarNovamente();
+      await responder(`${API}/BuscarServicosPorPrestador/7001/_/1/100`, { QtdItems: 2, Servicos: servicos(2) });
+      await novaTentativa;
+      fixture.detectChanges();
+      expect(elemento.querySelector('falha-carregamento')).toBeNull();
+      expect(elemento.querySelectorAll('[data-testid="servico"]').length).toBe(2);
     });
   });
   describe('the results\' filter form', () => {

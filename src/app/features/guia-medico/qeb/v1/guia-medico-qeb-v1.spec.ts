@@ -365,7 +365,7 @@ describe('the national V1 directory screens', () => {
       expect((fixture.nativeElement as HTMLElement).querySelector('[aria-pressed="true"]')?.getAttribute('aria-label')).toBe('Remover dos favoritos');
     });
 
-    it('the favourites sheet tells a failure and still opens on the empty text', async () => {
+    it('the favourites sheet tells a failure and still opens, with a new try instead of the empty text', async () => {
       const fixture = TestBed.createComponent(FavoritosQebComponent);
       fixture.detectChanges();
       const aberto = fixture.componentInstance.abrir();
@@ -375,7 +375,8 @@ describe('the national V1 directory screens', () => {
       await aberto;
       fixture.detectChanges();
       expect(modais.ultimo('ModalError')?.parametros['mensagemError']).toBe('Não foi possível recuperar os favoritos no momento!');
-      expect((fixture.nativeElement as HTMLElement).textContent).toContain('Não foram encontrados favoritos!');
+      expect((fixture.nativeElement as HTMLElement).textContent).not.toContain('Não foram encontrados favoritos!');
+      expect((fixture.nativeElement as HTMLElement).querySelector('falha-carregamento button')?.textContent).toContain('Tentar novamente');
     });
 
     it('the detail card marks a favourite for the family card stored, without asking, and keeps the record for the lists', async () => {

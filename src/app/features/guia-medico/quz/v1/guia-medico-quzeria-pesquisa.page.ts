@@ -53,9 +53,8 @@ export class GuiaMedicoQuzeriaPesquisaPage extends GuiaMedicoZylPesquisaPage {
   readonly cardSimDoInicio = input<boolean | null | undefined>(undefined, { alias: 'cardSim' });
   readonly localizacaoDoInicio = input<PosicaoMembro | null | undefined>(undefined, { alias: 'localizacao' });
 
-  override async ngOnInit(): Promise<void> {
+  protected override registrarAbertura(): void {
     registrarTelaGuia(this.dispositivo, this.analytics, this.logQuz, 'GuiaMedico-Pesquisa', this.titulo);
-    await super.ngOnInit();
   }
 
   protected override abrirEmUrgencia(): boolean {
@@ -70,6 +69,8 @@ export class GuiaMedicoQuzeriaPesquisaPage extends GuiaMedicoZylPesquisaPage {
   protected override rotuloUrgencia(): string {
     return 'Urgência/Emergência';
   }
+
+  protected override readonly corFavoritos: string = '#f53d3d';
 
   protected override paginaEspecialidades(): string {
     return 'ExibirEspecialidadeQuzeriaPage';

@@ -1,10 +1,13 @@
 import { Component, OnDestroy, inject, input, output, signal } from '@angular/core';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { Subject, lastValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
+import { abrirErroZyl } from '../../../../edicoes/zyl';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { OPCOES_MODAL_CARTAO } from '../../../../shared';
 import { CardBottomSheetComponent } from '../../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
+import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { Credenciado, PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
 import { GuiaMedicoFavoritosService } from '../../../../shared/guia-medico/guia-medico-favoritos.service';
 import { EDICAO_GUIA } from '../../edicao-guia';
@@ -14,10 +17,13 @@ import { CredenciadoItemComponent } from '../credenciado-item/credenciado-item.c
 /** The member's favourite providers, in a sheet over the V2 map. */
 @Component({
   selector: 'guia-medico-favoritos',
-  imports: [CardBottomSheetComponent, CredenciadoItemComponent],
+  imports: [CardBottomSheetComponent, CredenciadoItemComponent, FalhaCarregamentoComponent],
   template: `
     <card-bottom-sheet [show]="show()" titulo="Favoritos" icone="fa fa-heart" [cor-icone]="cor()" (fechar)="fechar()">
       <div class="itens">
+        @if (falhou()) {
+          <falha-carregamento mensagem="Não foi possível recuperar os favoritos no momento." [ocupado]="carregando()" (tentarNovamente)="tentarNovamente()" />
+        } @else {
         @for (credenciado of favoritos(); track $index) {
           <guia-medico-credenciado-item
             [credenciado]="credenciado"
@@ -28,6 +34,7 @@ import { CredenciadoItemComponent } from '../credenciado-item/credenciado-item.c
           />
         } @empty {
           <p class="vazio">Não foram encontrados favoritos!</p>
+        }
         }
       </div>
     </card-bottom-sheet>
@@ -56,22 +63,54 @@ export class FavoritosComponent implements OnDestroy {
   readonly fechar$ = this.fecharOrigem.asObservable();
   readonly show = signal(false);
   readonly favoritos = signal<Credenciado[]>([]);
+  /** The last load failed: the sheet offers a new try instead of an empty list. */
+  readonly falhou = signal(false);
+  readonly carregando = signal(false);
 
-  /** Loads a fresh list (first page), every entry a favourite, and shows the sheet, also after a failure. */
+  /**
+   * Loads a fresh list (first page), every entry a favourite, and shows the sheet, also after a
+   * failure, which the sheet then tells with a new try.
+   */
   async abrir(): Promise<boolean> {
     void this.espera.abrir('Aguarde...', 15000);
+    await this.atualizar(true);
+    this.show.set(true);
+    return true;
+  }
+
+  /** The sheet's "Tentar novamente", without a dialog over it. */
+  @UmaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.atualizar(false);
+  }
+
+  /** The failure in the edition's own dialog: the tenant's "Erro"/"OK!", else the common one. */
+  private async avisarFalha(): Promise<void> {
+    const mensagem = 'Não foi possível recuperar os favoritos no momento!';
+    if (this.edicao.dialogosDoTenant) {
+      await abrirErroZyl(this.modais, 'Erro', mensagem);
+      return;
+    }
+    await this.modais.abrir('ModalError', { titulo: 'Erro', mensagemError: mensagem }, OPCOES_MODAL_CARTAO);
+  }
+
+  private async atualizar(comDialogo: boolean): Promise<void> {
     this.favoritos.set([]);
+    this.falhou.set(false);
+    this.carregando.set(true);
     try {
       this.favoritos.set(await this.carregar());
     } catch (erro) {
       this.log.aviso('Favoritos não obtidos', erro);
+      this.falhou.set(true);
       this.espera.fechar();
-      await this.modais.abrir('ModalError', { titulo: 'Erro', mensagemError: 'Não foi possível recuperar os favoritos no momento!' }, OPCOES_MODAL_CARTAO);
+      if (comDialogo) {
+        await this.avisarFalha();
+      }
     } finally {
+      this.carregando.set(false);
       this.espera.fechar();
     }
-    this.show.set(true);
-    return true;
   }
 
   /**

@@ -14,12 +14,13 @@ import { Events } from '../../../../core/eventos/events';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { PageBaseZyl } from '../../../../edicoes/zyl/page-base-zyl';
-import { DiagnosticoLocalizacao, Localizacao } from '../../../../plataforma';
+import { Analytics, DiagnosticoLocalizacao, Dispositivo, Localizacao } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { partesDestacadas } from '../../../../shared/utils/destaque-termo';
-import { PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
+import { Credenciado, PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
 import { EspecialidadeEdicao, GuiaMedicoZylService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
+import { registrarTelaGuia } from '../../analytics-guia';
 import { EDICAO_GUIA, edicaoZylV1 } from '../../edicao-guia';
 import { GuiaMedicoZylAzureSearchService } from '../../guia-medico-azure-search.service';
 import { RespostaPesquisaIndice, RespostaSugestaoIndice } from '../../busca-indice.model';
@@ -100,9 +101,14 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
   private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly favoritos = viewChild(FavoritosComponent);
+  private readonly edicaoGuia = inject(EDICAO_GUIA);
+  private readonly dispositivoGuia = inject(Dispositivo);
+  private readonly analyticsGuia = inject(Analytics);
   private readonly termoCidade = new Subject<string>();
   private readonly termoEspecialidade = new Subject<string>();
   private readonly ultimoServico = new UltimaResposta();
+  /** The switch's start from the last outcome, which a member's own turn supersedes. */
+  private readonly usoDoSwitch = new UltimaResposta();
 
   /** A specialty name to start with. */
   readonly especialidadeLista = input<string | null | undefined>();
@@ -175,6 +181,12 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
       void this.modoUrgencia();
     }
     void this.iniciarLocalizacao();
+    this.registrarAbertura();
+  }
+
+  /** The opening's analytics event and screen name; the other editions log their own. */
+  protected registrarAbertura(): void {
+    registrarTelaGuia(this.dispositivoGuia, this.analyticsGuia, this.log, 'screen_view', this.titulo, 'GUIA MÉDICO');
   }
 
   /**
@@ -187,7 +199,13 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
       await this.change(true);
       return;
     }
-    if ((await this.posicaoGuia.ultimaPermissao()) === true) {
+    // A member who turned the switch before the last outcome was read keeps the switch as set.
+    const vigente = this.usoDoSwitch.pedir();
+    const permissao = await this.posicaoGuia.ultimaPermissao();
+    if (!vigente()) {
+      return;
+    }
+    if (permissao === true) {
       await this.buscarLocalizacao(true);
     } else {
       this.select.set(false);
@@ -279,6 +297,7 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
    * left without a position goes off, and the member is told where to allow the location.
    */
   async change(ligado: boolean): Promise<void> {
+    this.usoDoSwitch.descartar();
     const obtida = await this.buscarLocalizacao(ligado);
     if (obtida === false) {
       this.select.set(false);
@@ -502,6 +521,16 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
       return;
     }
     await this.exibirModal('Erro', 'Você precisa estar logado para ver os favoritos', new ButtonModalZyl('Ir Para Página de Login', () => this.events.publish('irParaLogin')));
+  }
+
+  /** The colour of the favourites sheet's heart. */
+  protected readonly corFavoritos: string = '#9ecb00';
+
+  /** A favourite tapped: the sheet closes and the provider's own page opens. */
+  @UmaPorVez()
+  async abrirFavorito(credenciado: Credenciado): Promise<void> {
+    this.favoritos()?.fechar();
+    await this.navigationPush(this.edicaoGuia.paginaDetalhe ?? 'DetalheCredenciadoGuiaMedicoZylPage', { credenciado, localizacao: this.localizacaoAtual, exibirAvaliacao: true });
   }
 
   private parametrosComuns(): Record<string, unknown> {

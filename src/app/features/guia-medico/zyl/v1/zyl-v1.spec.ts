@@ -7,7 +7,10 @@ import { definirHolder } from '../../../../core/testing/holder-teste';
 import { CHAVE_CARTEIRA_SELECIONADA } from '../../../../edicoes/qeb';
 import { EDICAO_GUIA, edicaoZylV1 } from '../../edicao-guia';
 import { DetalheCredenciadoGuiaMedicoZylPage } from './detalhe-credenciado-guia-medico-zyl.page';
-import { Mapa } from '../../../../plataforma';
+import { Analytics, Dispositivo, Mapa } from '../../../../plataforma';
+import { AnalyticsFalso, DispositivoFalso } from '../../../../plataforma/testing/plataforma-falsa';
+import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
+import { PilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
 import { MapaFalso } from '../../../../plataforma/testing/mapa-falso';
 import { CredenciadoItemComponent } from '../../v2/credenciado-item/credenciado-item.component';
 import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
@@ -108,14 +111,21 @@ describe('the tenant V1 results and favourites', () => {
     expect(pagina.termoPesquisa()).toBe('Pronto Atendimento');
   });
 
-  it('changes a favourite for the acting card of the directory, never the signed-in one', async () => {
-    await storage.set(CHAVE_CARTEIRA_SELECIONADA, DEPENDENTE);
+  it.each([
+    ['the card chosen in the directory over the signed-in one', DEPENDENTE, TITULAR, DEPENDENTE],
+    ['the signed-in card when none was chosen', null, TITULAR, TITULAR],
+    ['the empty card with neither', null, null, ''],
+  ])('changes a favourite for %s', async (_, escolhida, entrada, carteira) => {
+    if (escolhida) {
+      await storage.set(CHAVE_CARTEIRA_SELECIONADA, escolhida);
+    }
+    definirHolder(entrada ? { usuario: { name: 'Juliana', socialNumber: entrada } } : {});
     const edicao = runInInjectionContext(TestBed.inject(Injector), edicaoZylV1);
     const credenciado = { codigo: 77, nome: 'ANA', Favorito: false };
     const feito = TestBed.inject(FavoritoCredenciadoService).adicionar(credenciado, edicao);
     const pedido = await responder(`${API}/enviarFavoritoGuiaMedicoZYL`, { sucesso: true, mensagem: '' });
     await feito;
-    expect(pedido.request.body).toEqual({ carteira: DEPENDENTE, codigoPrestador: 77 });
+    expect(pedido.request.body).toEqual({ carteira, codigoPrestador: 77 });
     expect(credenciado.Favorito).toBe(true);
     expect(await storage.get('credenciadoFavorito')).toMatchObject({ codigo: 77, Favorito: true });
   });
@@ -127,6 +137,63 @@ describe('the tenant V1 results and favourites', () => {
     await responder(`${API}/BuscarEspecialidadesGuiaMedicoZYL`, ESPECIALIDADES);
     await esperarAte(() => !!fixture.componentInstance.lista()?.length);
     expect(fixture.componentInstance.lista()!.map((e) => e.especialidade)).toEqual(['Pediatria']);
+  });
+
+  async function abrirPesquisaAutenticada() {
+    await storage.set('autenticado', true);
+    const fixture = TestBed.createComponent(GuiaMedicoZylPesquisaPage);
+    fixture.detectChanges();
+    await esperarAte(() => !!fixture.componentInstance.usuarioAutenticado);
+    return { fixture, elemento: fixture.nativeElement as HTMLElement };
+  }
+
+  it('tells a failed favourites list in the tenant dialog and in the sheet, never as none, and the new try lists them', async () => {
+    const { fixture, elemento } = await abrirPesquisaAutenticada();
+    const aberto = fixture.componentInstance.abrirFavoritos();
+    let pedido = http.match(`${API}/buscarFavoritosGuiaMedicoZYL/${TITULAR}`);
+    await esperarAte(() => (pedido = pedido.length ? pedido : http.match(`${API}/buscarFavoritosGuiaMedicoZYL/${TITULAR}`)).length > 0);
+    pedido[0].flush('erro', { status: 500, statusText: 'Erro' });
+    await aberto;
+    fixture.detectChanges();
+    const modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
+    const modelo = modais.ultimo('ModalBasicoZyl')?.parametros as unknown as ModalBasicoZylModel;
+    expect([modelo.titulo, modelo.mensagem, modelo.botaoUnicoNavegacao?.texto]).toEqual(['Erro', 'Não foi possível recuperar os favoritos no momento!', 'OK!']);
+    expect(modais.ultimo('ModalError')).toBeUndefined();
+    const folha = elemento.querySelector('guia-medico-favoritos') as HTMLElement;
+    expect(folha.textContent).not.toContain('Não foram encontrados favoritos!');
+    expect(folha.querySelector('.badge')?.getAttribute('style')).toContain('rgb(158, 203, 0)');
+    const novaTentativa = folha.querySelector('falha-carregamento button') as HTMLButtonElement;
+    expect(novaTentativa.textContent).toContain('Tentar novamente');
+
+    novaTentativa.click();
+    await responder(`${API}/buscarFavoritosGuiaMedicoZYL/${TITULAR}`, [{ codigo: 77, nome: 'ANA', Favorito: false }]);
+    await esperarAte(() => {
+      fixture.detectChanges();
+      return folha.querySelectorAll('[data-testid="credenciado-item"]').length === 1;
+    });
+    expect(folha.querySelector('falha-carregamento')).toBeNull();
+    expect(folha.querySelector('[aria-label*="Compartilhar"]')).not.toBeNull();
+  });
+
+  it('opens the provider page of a favourite tapped in the sheet', async () => {
+    const { fixture, elemento } = await abrirPesquisaAutenticada();
+    const aberto = fixture.componentInstance.abrirFavoritos();
+    await responder(`${API}/buscarFavoritosGuiaMedicoZYL/${TITULAR}`, [{ codigo: 77, nome: 'ANA', Favorito: false }]);
+    await aberto;
+    fixture.detectChanges();
+    (elemento.querySelector('guia-medico-favoritos [data-testid="credenciado-item"] .corpo') as HTMLButtonElement).click();
+    const pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
+    await esperarAte(() => pilha.topo?.nome === 'DetalheCredenciadoGuiaMedicoZylPage');
+    expect(pilha.topo?.parametros).toMatchObject({ credenciado: { codigo: 77, Favorito: true }, exibirAvaliacao: true });
+  });
+
+  it('logs its opening on a phone', async () => {
+    const dispositivo = TestBed.inject(Dispositivo) as unknown as DispositivoFalso;
+    dispositivo.nativo = true;
+    TestBed.createComponent(GuiaMedicoZylPesquisaPage).detectChanges();
+    const analytics = TestBed.inject(Analytics) as unknown as AnalyticsFalso;
+    await esperarAte(() => analytics.telas.length > 0);
+    expect([analytics.eventos, analytics.telas]).toEqual([[{ nome: 'screen_view', dados: { page: 'GUIA MÉDICO' } }], ['Guia Médico']]);
   });
 
   it('asks a signed-out member to sign in before the favourites, and sends nothing', async () => {
