@@ -1,5 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { EspelhoInicioService } from '../../../core/armazenamento/espelho-inicio.service';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
+import { definirHolder } from '../../../core/testing/holder-teste';
 import { Events } from '../../../core/eventos/events';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { SecaoService } from '../../../navegacao/secoes/secao.service';
@@ -84,6 +86,37 @@ describe('HomeZylPage', () => {
     pagina.ionViewDidEnter();
     await esperarTarefas();
     responderHome();
+  });
+
+  it('drawn before the store said who is signed in, holds an empty greeting and asks nothing; the name and the loads follow the start', async () => {
+    const espelho = TestBed.inject(EspelhoInicioService);
+    definirHolder({ usuario: undefined });
+    espelho.aguardarBanco();
+    await montar();
+    const saudacao = () => (fixture.nativeElement as HTMLElement).querySelector('.home-zyl__saudacao');
+    expect(saudacao()?.classList).toContain('home-zyl__saudacao--espera');
+    expect(saudacao()?.textContent?.trim()).toBe('');
+    expect(ambiente.http.match(URL_SECOES)).toHaveLength(0);
+    expect(ambiente.http.match(URL_HOME)).toHaveLength(0);
+    definirHolder({ usuario: USUARIO_TESTE });
+    fixture.detectChanges();
+    expect(saudacao()?.textContent?.trim()).toBe('Olá, Ana!');
+    expect(ambiente.http.match(URL_HOME)).toHaveLength(0);
+    espelho.confirmarPeloBanco();
+    await esperarTarefas();
+    (TestBed.inject(Ocio) as OcioFalso).executar();
+    await esperarTarefas();
+    responderSecoes();
+    responderHome();
+  });
+
+  it('keeps the plain greeting for nobody once the store has answered', async () => {
+    definirHolder({ usuario: undefined });
+    await montar();
+    responderSecoes();
+    const saudacao = (fixture.nativeElement as HTMLElement).querySelector('.home-zyl__saudacao');
+    expect(saudacao?.classList).not.toContain('home-zyl__saudacao--espera');
+    expect(saudacao?.textContent?.trim()).toBe('Olá!');
   });
 
   function responderSecoes(): void {
