@@ -22,6 +22,7 @@ import {
   responderOnboarding,
 } from '../testing/preparar-home';
 import { HomeZylPage } from './home-zyl.page';
+import { CHAVE_FIX_AVALIACAO } from '../chaves-home';
 import { provideTiposDeSecao } from '../../../navegacao/lista-de-paginas/lista-de-paginas';
 
 const URL_HOME = `${CONFIGURACAO_PADRAO.url}/api/home/2`;
@@ -108,6 +109,33 @@ describe('HomeZylPage', () => {
     await esperarTarefas();
     responderSecoes();
     responderHome();
+  });
+
+  it('drawn before the store said who is signed in, checks the device lock and the rating mark only after the start restored them', async () => {
+    const URL_BLOQUEIO = `${CONFIGURACAO_PADRAO.url}/api/bloqueiomultiplosdevices/buscarbloqueiomultiplosdevices`;
+    const espelho = TestBed.inject(EspelhoInicioService);
+    await guardarParametros(ambiente.storage, { bloqueioMultiplosDevices: 'true' });
+    let sairam = 0;
+    TestBed.inject(Events).subscribe('UNAUTHORIZED', () => sairam++);
+    definirHolder({ usuario: undefined });
+    espelho.aguardarBanco();
+    await montar();
+    pagina.ionViewWillEnter();
+    pagina.ionViewDidEnter();
+    await esperarTarefas();
+    expect(ambiente.http.match(URL_BLOQUEIO)).toHaveLength(0);
+    // What the start restores and writes before it confirms the session.
+    definirHolder({ usuario: USUARIO_TESTE });
+    await ambiente.storage.set(CHAVE_FIX_AVALIACAO, CHAVE_FIX_AVALIACAO);
+    espelho.confirmarPeloBanco();
+    await esperarTarefas();
+    const pedido = ambiente.http.expectOne(URL_BLOQUEIO);
+    expect(pedido.request.body).toMatchObject({ cpf: USUARIO_TESTE.cpf });
+    pedido.flush({ Valido: true });
+    await esperarTarefas();
+    expect(sairam).toBe(0);
+    // The first showing after the start used the start's mark.
+    expect(await ambiente.storage.get(CHAVE_FIX_AVALIACAO)).toBeNull();
   });
 
   it('keeps the plain greeting for nobody once the store has answered', async () => {

@@ -189,7 +189,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
 
   constructor() {
     this.tabbar.verificarExibicaoTabbar();
-    void this.prompts.lerFlagsAtualizacao();
+    this.depoisDoBanco(() => void this.prompts.lerFlagsAtualizacao());
   }
 
   ngOnInit(): void {
@@ -255,14 +255,16 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    void this.prompts.verificarBloqueioDevice();
+    // The lock check sends the user's CPF, and a refusal signs them out: it waits for the restored session.
+    this.depoisDoBanco(() => void this.prompts.verificarBloqueioDevice());
   }
 
   ionViewDidEnter(): void {
     this.prompts.agenda.retomar();
     this.prompts.agenda.agendar('tabbar', 100, () => this.tabbar.verificarExibicaoTabbar());
     // The first showing's check runs before the settings are read, as the page starts; from then on it counts.
-    void this.prompts.verificarAvaliacaoLoja();
+    // It reads the mark the start writes before it confirms the session, so it waits for that confirmation.
+    this.depoisDoBanco(() => void this.prompts.verificarAvaliacaoLoja());
   }
 
   ionViewWillLeave(): void {
