@@ -17,7 +17,7 @@ import { CHAVE_NOTIFICACAO_BACKGROUND, PushService } from '../sessao/push/push.s
 import { CredencialBiometricaService } from '../sessao/login/credencial-biometrica.service';
 import { EstadoRaizService } from './estado-raiz.service';
 import { PaginaRaizService } from './pagina-raiz.service';
-import { controladorSobDemanda } from '../plataforma/controlador-sob-demanda';
+import { controladorSobDemanda, sobreposicaoOuNenhuma } from '../plataforma/controlador-sob-demanda';
 
 /**
  * Key-value entries of the signed-in person that a sign-out removes ("user" is a record of
@@ -102,9 +102,12 @@ export class SaidaService {
     if (opcoes.sessaoExpirada) {
       this.encerradaPeloServidor.set(true);
     }
-    const espera = await (await this.carregamentos()).create({ message: 'Saindo...', duration: 10000 });
+    // A dialog that cannot be had (its code not on the device, offline) never keeps the session.
+    const espera = await sobreposicaoOuNenhuma(this.carregamentos, { message: 'Saindo...', duration: 10000 }, (erro) =>
+      this.log.aviso('Espera da saída não exibida', erro),
+    );
     // On screen before the sign-in page: shown late, it would take the focus from a CPF being typed.
-    await espera.present();
+    await espera.present().catch((erro: unknown) => this.log.aviso('Espera da saída não exibida', erro));
     const numeroCarteira = await this.storage.get<unknown>(CHAVE_NUMERO_CARTEIRA).catch(() => null);
     this.removerDadosStorage();
     // The employee app stays in its own area; the member app starts again in the member area.
