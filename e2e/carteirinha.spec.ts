@@ -126,6 +126,8 @@ test('started offline after a signed-in session, the card shows its copy, the de
   await entrar(page);
   await abrirCarteirinha(page);
   await expect(codigoToken(page)).toHaveText(/^\d{6}$/);
+  // The member saw the whole face, the national health card number from the contract included.
+  await expect(cartaoV2(page)).toContainText('700102345678015');
   await expect.poll(async () => (await lerTabelaKv(page))['dadosCartao'] ?? '').toContain(ANA.carteira);
   await page.close();
 

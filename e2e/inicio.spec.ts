@@ -90,3 +90,46 @@ test('a start whose local copy says signed out while the store keeps the session
   await expect(paginaDeLogin(page)).toHaveCount(0);
   await expect.poll(() => espelho(page)).toMatchObject({ autenticado: true });
 });
+
+/** Records every text the home's greeting shows from the next start on, empty placeholders included. */
+async function vigiarSaudacao(page: Page): Promise<() => Promise<string[]>> {
+  await page.addInitScript(() => {
+    const vistos: string[] = [];
+    Object.assign(window, { saudacoesVistas: vistos });
+    new MutationObserver(() => {
+      for (const saudacao of Array.from(document.querySelectorAll('.home-zyl__saudacao'))) {
+        const texto = saudacao.textContent?.trim() ?? '';
+        if (vistos.at(-1) !== texto) {
+          vistos.push(texto);
+        }
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+  return () => page.evaluate(() => (window as unknown as { saudacoesVistas: string[] }).saudacoesVistas);
+}
+
+test('a signed-in start draws the home from the local copy, whose greeting waits empty for the name and never greets nobody', async ({ page }) => {
+  await entrar(page, ANA);
+  await expect(home(page).locator('.home-zyl__saudacao')).toHaveText('Olá, Ana!');
+  expect(await espelho(page)).toMatchObject({ autenticado: true, home: 'HomeZylPage' });
+  const saudacoes = await vigiarSaudacao(page);
+  await page.reload();
+  await expect(home(page).locator('.home-zyl__saudacao')).toHaveText('Olá, Ana!');
+  // The stored and fresh copies fill the frame: the quick access of the member's home.
+  await expect(home(page).getByRole('region', { name: 'Acesso rápido' }).getByRole('button', { name: 'Guia médico' })).toBeVisible();
+  expect((await saudacoes()).filter((texto) => texto !== '')).toEqual(['Olá, Ana!']);
+});
+
+test('a local copy that says signed in loses to a store without a session: the sign-in page, and nothing of the home but its empty frame', async ({ page }) => {
+  await entrar(page, ANA);
+  await expect(home(page)).toBeVisible();
+  await sair(page);
+  await expect.poll(() => espelho(page)).toMatchObject({ autenticado: false });
+  await page.evaluate(() => localStorage.setItem('espelhoInicio', JSON.stringify({ autenticado: true, loginWall: true, home: 'HomeZylPage' })));
+  const saudacoes = await vigiarSaudacao(page);
+  await page.reload();
+  await expect(paginaDeLogin(page)).toBeVisible();
+  await expect(home(page)).toHaveCount(0);
+  expect((await saudacoes()).filter((texto) => texto !== '')).toEqual([]);
+  await expect.poll(() => espelho(page)).toMatchObject({ autenticado: false });
+});

@@ -1,6 +1,6 @@
 import { Injectable, Injector, runInInjectionContext } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { controladorSobDemanda } from './controlador-sob-demanda';
+import { controladorSobDemanda, sobreposicaoOuNenhuma } from './controlador-sob-demanda';
 import { Ocio } from './ocio';
 import { OcioFalso, providePlataformaFalsa } from './testing/plataforma-falsa';
 
@@ -35,5 +35,14 @@ describe('an overlay controller fetched apart from the first page', () => {
     await expect(obter()).rejects.toThrow('Failed to fetch');
     expect(await obter()).toBe(TestBed.inject(ControladorDeTeste));
     expect(carregar).toHaveBeenCalledTimes(2);
+  });
+
+  it('gives an overlay that shows nothing, and tells why, when the code cannot be fetched', async () => {
+    const obter = criar(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    const aoFalhar = vi.fn();
+    const espera = await sobreposicaoOuNenhuma(obter as unknown as () => Promise<{ create(opcoes: object): Promise<{ present(): Promise<void>; dismiss(): Promise<boolean> }> }>, {}, aoFalhar);
+    await espera.present();
+    expect(await espera.dismiss()).toBe(false);
+    expect(aoFalhar).toHaveBeenCalledWith(expect.objectContaining({ message: 'Failed to fetch dynamically imported module' }));
   });
 });

@@ -21,3 +21,31 @@ export function controladorSobDemanda<T>(carregar: () => Promise<Type<T>>): () =
   inject(Ocio, { optional: true })?.quandoOcioso(() => void obter().catch(() => undefined));
   return obter;
 }
+
+/** An overlay as the work around it uses it: shown, then closed. */
+export interface Sobreposicao {
+  present(): Promise<void>;
+  dismiss(): Promise<boolean>;
+}
+
+/** Stands for an overlay that could not be had: showing and closing it do nothing. */
+const SEM_SOBREPOSICAO: Sobreposicao = { present: () => Promise.resolve(), dismiss: () => Promise.resolve(false) };
+
+/**
+ * Creates an overlay through a controller of `controladorSobDemanda`, for work that must go on
+ * whether or not it can be shown (a sign-out, an area switch, a notice): when the controller's
+ * code cannot be fetched (offline before the files were kept) or the overlay not created,
+ * `aoFalhar` is told and the work goes on with an overlay that shows nothing.
+ */
+export async function sobreposicaoOuNenhuma<O, S extends Sobreposicao>(
+  controlador: () => Promise<{ create(opcoes: O): Promise<S> }>,
+  opcoes: O,
+  aoFalhar: (erro: unknown) => void,
+): Promise<S | Sobreposicao> {
+  try {
+    return await (await controlador()).create(opcoes);
+  } catch (erro) {
+    aoFalhar(erro);
+    return SEM_SOBREPOSICAO;
+  }
+}

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../core/armazenamento/sqlite-storage.service';
 import { AreaAtualService } from '../core/config/area-atual.service';
 import { CONFIGURACAO_PADRAO } from '../core/config/configuracao';
-import { CHAVE_ESPELHO_INICIO } from '../core/armazenamento/espelho-inicio.service';
+import { CHAVE_ESPELHO_INICIO, EspelhoInicioService } from '../core/armazenamento/espelho-inicio.service';
 import { ArmazenamentoLocal, Dispositivo, Rede } from '../plataforma';
 import { ArmazenamentoLocalFalso, DispositivoFalso, RedeFalsa } from '../plataforma/testing/plataforma-falsa';
 import { PaginaRaizService } from './pagina-raiz.service';
@@ -201,11 +201,46 @@ describe('the start of the app', () => {
       abrirBanco();
       await responderAteAcabar(amb.http, { tipoHome: '2' });
       expect(amb.pilha.raizes).toEqual(['LoginCliPage', 'HomeZylPage']);
-      expect(JSON.parse(local.getItem(CHAVE_ESPELHO_INICIO)!)).toEqual({ autenticado: true, loginWall: true });
+      expect(JSON.parse(local.getItem(CHAVE_ESPELHO_INICIO)!)).toEqual({ autenticado: true, loginWall: true, home: 'HomeZylPage' });
+    });
+
+    it("draws the signed-in home's frame before the store is open, keeps that one page when the store agrees, and lets it load once the user is restored", async () => {
+      espelho({ autenticado: true, loginWall: true, home: 'HomeZylPage' });
+      await guardarSessao();
+      const confirmacao = TestBed.inject(EspelhoInicioService);
+      raiz.iniciarApp();
+      await vi.waitFor(() => expect(amb.pilha.raizes).toEqual(['HomeZylPage']));
+      expect(confirmacao.aguardandoBanco()).toBe(true);
+      let usuarioAoConfirmar: unknown = null;
+      void confirmacao.quandoConfirmado().then(() => (usuarioAoConfirmar = raiz.estado.usuario()?.name));
+      abrirBanco();
+      await responderAteAcabar(amb.http, { tipoHome: '2' });
+      expect(amb.pilha.raizes).toEqual(['HomeZylPage']);
+      expect(confirmacao.aguardandoBanco()).toBe(false);
+      expect(usuarioAoConfirmar).toBe('Ana');
     });
 
     it.each([
-      ['says signed in', { autenticado: true, loginWall: true }],
+      ['keeps no session', {}, 'LoginCliPage'],
+      ['holds a temporary password', { acessoTemporario: true }, 'RecuperarSenhaAlterarZylPage'],
+    ])("loses to a store that %s: its page replaces the home's frame", async (_caso, extras, esperada) => {
+      espelho({ autenticado: true, loginWall: true, home: 'HomeZylPage' });
+      await amb.storage.set('habilitarLoginWall', { Chave: 'habilitarLoginWall', Valor: 'true' });
+      if (Object.keys(extras).length) {
+        await guardarSessao(extras);
+      }
+      raiz.iniciarApp();
+      await vi.waitFor(() => expect(amb.pilha.raizes).toEqual(['HomeZylPage']));
+      abrirBanco();
+      await responderAteAcabar(amb.http, { tipoHome: '2', loginWall: 'true' });
+      expect(amb.pilha.raizes).toEqual(['HomeZylPage', esperada]);
+      expect(TestBed.inject(EspelhoInicioService).aguardandoBanco()).toBe(false);
+      expect(JSON.parse(local.getItem(CHAVE_ESPELHO_INICIO)!).autenticado).toBe(esperada !== 'LoginCliPage');
+    });
+
+    it.each([
+      ['says signed in without a home', { autenticado: true, loginWall: true }],
+      ['says signed in with a home that waits for the store', { autenticado: true, loginWall: true, home: 'InicioPage' }],
       ['does not know the login wall', { autenticado: false }],
       ['holds nothing readable', '{nada'],
     ])('draws nothing before the store when it %s, and then only the page the store decides', async (_caso, valor) => {

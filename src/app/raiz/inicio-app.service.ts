@@ -11,7 +11,7 @@ import { ParametroRemoto, Usuario } from '../core/parametros/usuario.model';
 import { ModaisPorNome } from '../core/registro/modais-por-nome';
 import { NetworkAvailableService } from '../core/rede/network-available.service';
 import { AgendamentoConsultaService } from '../features/agendamento';
-import { CHAVE_FIX_AVALIACAO } from '../features/home';
+import { CHAVE_FIX_AVALIACAO, HOMES_ANTES_DO_BANCO } from '../features/home';
 import { TabbarMenuService } from '../navegacao/tabbar/tabbar-menu.service';
 import { ArmazenamentoNativo, BarraStatus, Dispositivo, EncerramentoApp } from '../plataforma';
 import { LogService } from '../plataforma/log/log.service';
@@ -59,12 +59,21 @@ export function loginPeloEspelho(espelho: Partial<EspelhoInicio>, colaborador: b
 }
 
 /**
+ * The home the start's mirror lets stand before the store is open: the one of a signed-in user,
+ * when it is a start page that waits for the store's word before it asks for anything; null when
+ * the start waits for the store.
+ */
+export function homePeloEspelho(espelho: Partial<EspelhoInicio>): string | null {
+  return espelho.autenticado === true && typeof espelho.home === 'string' && HOMES_ANTES_DO_BANCO.includes(espelho.home) ? espelho.home : null;
+}
+
+/**
  * The start of the app. The root page is chosen once, from what the device holds (the session,
  * the area, the home of the last home type selection, the stored parameter lists), and the
  * remote answers (parameters, login wall, home type, sections, tab bar) refresh them behind it;
  * only a first run, which holds nothing, waits for the home type and the login wall. A signed-out
  * start whose mirror (`EspelhoInicioService`) tells the sign-in page draws it while the store
- * opens; the store's answer, when it differs, replaces it.
+ * opens, and a signed-in one the frame of the home; the store's answer, when it differs, replaces it.
  */
 @Injectable({ providedIn: 'root' })
 export class InicioAppService {
@@ -104,12 +113,13 @@ export class InicioAppService {
     await this.dispositivo.pronto();
     // false means it was already open, which counts as opened.
     const abertura = this.storage.iniciar();
-    if (loginPeloEspelho(this.espelho.ler(), this.config.areaInicial === 'COLAB')) {
-      this.raizDoEspelho ??= this.pagina.definirRaiz(this.pagina.paginaLogin).then(() => this.pagina.paginaLogin);
-      void this.raizDoEspelho.then(
-        () => this.pagina.esconderSplashScreen(),
-        () => (this.raizDoEspelho = null),
-      );
+    const espelho = this.espelho.ler();
+    const home = homePeloEspelho(espelho);
+    if (loginPeloEspelho(espelho, this.config.areaInicial === 'COLAB')) {
+      this.mostrarDoEspelho(this.pagina.paginaLogin, () => this.pagina.definirRaiz(this.pagina.paginaLogin));
+    } else if (home) {
+      this.espelho.aguardarBanco();
+      this.mostrarDoEspelho(home, () => this.pagina.definirRaizDoEspelho(home));
     }
     try {
       await abertura;
@@ -143,6 +153,15 @@ export class InicioAppService {
     await this.passo('situação', () => this.verificacoes.validarSituacaoUsuario());
     void this.passo('push', () => this.push.iniciarPush());
     void this.passo('gravação', () => this.verificacoes.initSmartlookPlugin());
+  }
+
+  /** Puts the mirror's page `nome` at the root, once per start, and lifts the splash screen over it. */
+  private mostrarDoEspelho(nome: string, definir: () => Promise<void>): void {
+    this.raizDoEspelho ??= definir().then(() => nome);
+    void this.raizDoEspelho.then(
+      () => this.pagina.esconderSplashScreen(),
+      () => (this.raizDoEspelho = null),
+    );
   }
 
   /** One step of the chain: a failure is logged and the chain goes on. */
@@ -300,16 +319,22 @@ export class InicioAppService {
   }
 
   /**
-   * The root page the store decides. The sign-in page the mirror already put there stays as it is
-   * (a second one would take the focus from a CPF being typed); any other page replaces it.
+   * The root page the store decides. The page the mirror already put there stays as it is when it
+   * is that one (a second sign-in page would take the focus from a CPF being typed; the home's
+   * frame fills in); any other page replaces it. Then the store's word is in: a home drawn early
+   * starts its work.
    */
   private async definirRaiz(nome: string): Promise<void> {
     const doEspelho = this.raizDoEspelho;
     this.raizDoEspelho = null;
-    if (doEspelho && (await doEspelho.catch(() => null)) === nome && this.pagina.rootPage() === nome) {
-      return;
+    try {
+      if (doEspelho && (await doEspelho.catch(() => null)) === nome && this.pagina.rootPage() === nome) {
+        return;
+      }
+      await this.pagina.definirRaiz(nome);
+    } finally {
+      this.espelho.confirmarPeloBanco();
     }
-    await this.pagina.definirRaiz(nome);
   }
 
   private async usuarioGuardado(): Promise<Usuario | null> {

@@ -1,5 +1,6 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
+import { EspelhoInicioService } from '../core/armazenamento/espelho-inicio.service';
 import { SqliteStorageService } from '../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_APP } from '../core/config/configuracao';
 import { ParametrosService } from '../core/parametros/parametros.service';
@@ -47,6 +48,7 @@ export class PaginaRaizService {
   private readonly estado = inject(EstadoRaizService);
   private readonly precarga = inject(PrecargaService);
   private readonly log = inject(LogService);
+  private readonly espelho = inject(EspelhoInicioService);
 
   private readonly homePadrao = this.config.appUnificado ? 'InicioCartaoPage' : 'InicioPage';
 
@@ -73,6 +75,7 @@ export class PaginaRaizService {
       return false;
     }
     this.homeSelecionada.set(home);
+    this.espelharHome();
     if (typeof selecao === 'string' && selecao) {
       this.paginaSelecaoUsuario.set(selecao);
     }
@@ -113,11 +116,29 @@ export class PaginaRaizService {
         this.homeSelecionada.set(this.homePadrao);
         this.homeStore.setState({ tipo: TipoHome.HomeVexo });
     }
+    this.espelharHome();
     void this.storage.set(CHAVE_HOME_SELECIONADA, this.homeSelecionada()).catch(() => undefined);
     void this.storage.set(CHAVE_PAGINA_SELECAO_USUARIO, this.paginaSelecaoUsuario()).catch(() => undefined);
     if (this.homeSelecionada() === 'HomeQebPage') {
       await this.carregarParametrosDoContrato();
     }
+  }
+
+  /** The start's mirror keeps the selected home's page name, as the store does. */
+  private espelharHome(): void {
+    if (this.espelho.ler().home !== this.homeSelecionada()) {
+      this.espelho.gravar({ home: this.homeSelecionada() });
+    }
+  }
+
+  /**
+   * The home the mirror names stands at the root before the store is open (its page waits for
+   * the store's word before it asks for anything); the store's selection, once read, replaces it.
+   */
+  async definirRaizDoEspelho(home: string): Promise<void> {
+    this.homeSelecionada.set(home);
+    this.homeStore.setState({ tipo: tipoDaPagina(home) });
+    await this.colocarNaRaiz(home);
   }
 
   /** The themed home's theme code, from the signed-in card's beneficiary in the contract. */
@@ -141,8 +162,19 @@ export class PaginaRaizService {
     }
   }
 
-  /** Makes `nome` the only page of the stack. */
+  /**
+   * Makes `nome` the only page of the stack. A home the start drew from its mirror is gone then,
+   * and whatever comes next no longer waits for the store's word.
+   */
   async definirRaiz(nome: string, parametros: ParametrosDeTela = {}): Promise<void> {
+    try {
+      await this.colocarNaRaiz(nome, parametros);
+    } finally {
+      this.espelho.confirmarPeloBanco();
+    }
+  }
+
+  private async colocarNaRaiz(nome: string, parametros: ParametrosDeTela = {}): Promise<void> {
     this.rootPage.set(nome);
     const ehHome = nome === this.homeSelecionada();
     if (ehHome || nome === this.paginaLogin) {

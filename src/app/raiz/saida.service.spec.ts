@@ -61,6 +61,19 @@ describe('SaidaService', () => {
     await vi.waitFor(() => expect(amb.carregamentos.abertos.length).toBe(falha ? 1 : 0));
   });
 
+  it.each([
+    ['asked by the person', {}],
+    ['forced by the server', { sessaoExpirada: true }],
+  ])('ends the session %s even when its wait dialog cannot be had', async (_caso, opcoes) => {
+    amb.carregamentos.indisponivel = true;
+    await saida.logout(opcoes);
+    expect(amb.pilha.raizes).toEqual(['LoginCliPage']);
+    expect(estado.autenticado()).toBe(false);
+    expect(await amb.storage.get('autenticado')).toBeNull();
+    expect(await amb.storage.get('usuario')).toBeNull();
+    expect((TestBed.inject(ArmazenamentoLocal) as ArmazenamentoLocalFalso).getItem('token')).toBeNull();
+  });
+
   it('publishes "logout" at its end', async () => {
     const eventos: string[] = [];
     TestBed.inject(Events).subscribe('logout', () => eventos.push('logout'));

@@ -18,7 +18,7 @@ import { CredencialBiometricaService } from '../sessao/login/credencial-biometri
 import { SobreposicoesDaSaidaService } from '../shared/servicos/sobreposicoes-da-saida.service';
 import { EstadoRaizService } from './estado-raiz.service';
 import { PaginaRaizService } from './pagina-raiz.service';
-import { controladorSobDemanda } from '../plataforma/controlador-sob-demanda';
+import { controladorSobDemanda, sobreposicaoOuNenhuma } from '../plataforma/controlador-sob-demanda';
 
 /**
  * Key-value entries of the signed-in person that a sign-out removes ("user" is a record of
@@ -106,16 +106,21 @@ export class SaidaService {
     if (opcoes.sessaoExpirada) {
       this.encerradaPeloServidor.set(true);
     }
-    const espera = await (await this.carregamentos()).create({ message: 'Saindo...', duration: 10000 });
+    // A dialog that cannot be had (its code not on the device, offline) never keeps the session.
+    const espera = await sobreposicaoOuNenhuma(this.carregamentos, { message: 'Saindo...', duration: 10000 }, (erro) =>
+      this.log.aviso('Espera da saída não exibida', erro),
+    );
     if (opcoes.sessaoExpirada) {
       // The screen the session ended on still has dialogs up or coming (its loading, its failure
       // notice): none of them reaches the sign-in page, where "Login expirado." is the one told.
-      this.sobreposicoes.manter(espera);
+      if (espera instanceof Element) {
+        this.sobreposicoes.manter(espera);
+      }
       this.sobreposicoes.manter(ID_AVISO_LOGIN_EXPIRADO);
       this.sobreposicoes.reter();
     }
     // On screen before the sign-in page: shown late, it would take the focus from a CPF being typed.
-    await espera.present();
+    await espera.present().catch((erro: unknown) => this.log.aviso('Espera da saída não exibida', erro));
     const numeroCarteira = await this.storage.get<unknown>(CHAVE_NUMERO_CARTEIRA).catch(() => null);
     this.removerDadosStorage();
     // The employee app stays in its own area; the member app starts again in the member area.

@@ -76,6 +76,16 @@ describe('TrocaAreaService', () => {
       expect(amb.pilha.raizes).toEqual(['HomeZylPage']);
     });
 
+    it('switches area even when its wait dialog cannot be had', async () => {
+      amb.carregamentos.indisponivel = true;
+      const trocando = troca.alterarApp();
+      await responderAteAcabar(amb.http);
+      await trocando;
+      expect(area.area()).toBe('VUZ');
+      expect(estado.appAtivo().cod).toBe('VUZ');
+      expect(amb.pilha.raizes).toEqual(['HomeZylPage']);
+    });
+
     it('comes back to the beneficiary area through the card the doctor chooses, and can go again', async () => {
       await entrarNaAreaCooperado();
       await troca.trocarUsuario();

@@ -20,7 +20,7 @@ import { EstadoRaizService } from './estado-raiz.service';
 import { OfertasUsuarioService } from './ofertas-usuario.service';
 import { PaginaRaizService } from './pagina-raiz.service';
 import { SaidaService } from './saida.service';
-import { controladorSobDemanda } from '../plataforma/controlador-sob-demanda';
+import { Sobreposicao, controladorSobDemanda, sobreposicaoOuNenhuma } from '../plataforma/controlador-sob-demanda';
 
 /** The area switch's wait dialog gets a limit like every other one. */
 const LIMITE_ESPERA_TROCA_AREA_MS = 30000;
@@ -58,7 +58,7 @@ export class TrocaAreaService {
   private readonly vigencias = inject(VigenciasService);
   private readonly log = inject(LogService);
 
-  private loading: HTMLIonLoadingElement | null = null;
+  private loading: Sobreposicao | null = null;
   /**
    * The doctor's data while the acting-card page, opened from the doctor area, waits for a card:
    * the sign-in as that card moves the app to the beneficiary area and keeps them.
@@ -106,8 +106,8 @@ export class TrocaAreaService {
   /** The area changed elsewhere ("alterarArea"): swap the areas and activate the new one. */
   async alterarApp(): Promise<void> {
     await this.fecharEspera();
-    this.loading = await (await this.carregamentos()).create({ message: 'Aguarde alterando área...', duration: LIMITE_ESPERA_TROCA_AREA_MS });
-    void this.loading.present();
+    this.loading = await this.espera('Aguarde alterando área...', LIMITE_ESPERA_TROCA_AREA_MS);
+    void this.loading.present().catch(() => undefined);
     this.estado.trocarAreas();
     await this.ativarApp();
   }
@@ -238,9 +238,9 @@ export class TrocaAreaService {
   /** The beneficiary's record, signed in again as the holder's card with no password (the doctor's own card). */
   async buscarDadosCliente(): Promise<void> {
     await this.fecharEspera();
-    const espera = await (await this.carregamentos()).create({ message: 'Buscando dados do cliente...', duration: 10000 });
+    const espera = await this.espera('Buscando dados do cliente...', 10000);
     this.loading = espera;
-    void espera.present();
+    void espera.present().catch(() => undefined);
     const anterior = this.parametrosService.usuario();
     try {
       const resposta = await firstValueFrom(
@@ -277,6 +277,11 @@ export class TrocaAreaService {
     if (id) {
       this.analytics.definirIdUsuario(String(id)).catch((erro: unknown) => this.log.erro('Falha ao definir o usuário do analytics', erro));
     }
+  }
+
+  /** A loading dialog; the switch goes on without one when it cannot be had (its code not on the device, offline). */
+  private espera(message: string, duration: number): Promise<Sobreposicao> {
+    return sobreposicaoOuNenhuma(this.carregamentos, { message, duration }, (erro) => this.log.aviso('Espera da troca de área não exibida', erro));
   }
 
   private async fecharEspera(): Promise<void> {

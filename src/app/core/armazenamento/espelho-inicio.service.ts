@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, inject, signal } from '@angular/core';
 import { ArmazenamentoLocal } from '../../plataforma/armazenamento';
 
 /** Local-storage key of the start's mirror: a JSON record `EspelhoInicio`. */
@@ -12,19 +12,51 @@ export const CHAVE_ESPELHO_INICIO = 'espelhoInicio';
  * - `autenticado`: `SessaoArmazenadaService`, with the signed-in mark (set before the mark is
  *   stored, cleared once its removal is stored, so that it never says "signed out" while the
  *   store still keeps a session);
- * - `loginWall`: `InicioAppService`, with the function host's last answer.
+ * - `loginWall`: `InicioAppService`, with the function host's last answer;
+ * - `home`: `PaginaRaizService`, with the page name of the last home type selection.
  *
  * The store stays the truth: the start compares both once the store is open, and the store wins.
  */
 export interface EspelhoInicio {
   autenticado: boolean;
   loginWall: boolean;
+  home: string;
 }
 
 /** The mirror of the start's values in local storage (see `EspelhoInicio`). */
 @Injectable({ providedIn: 'root' })
 export class EspelhoInicioService {
   private readonly local = inject(ArmazenamentoLocal);
+  private espera: { promessa: Promise<void>; liberar: () => void } | null = null;
+
+  /**
+   * True while a page the start drew from the mirror stands before the store has said who is
+   * signed in: that page draws its frame and asks for nothing until `quandoConfirmado` resolves.
+   */
+  readonly aguardandoBanco = signal(false);
+
+  /** The start drew a page from the mirror: the store's word on the session is still to come. */
+  aguardarBanco(): void {
+    if (!this.espera) {
+      let liberar = (): void => undefined;
+      const promessa = new Promise<void>((resolver) => (liberar = resolver));
+      this.espera = { promessa, liberar };
+      this.aguardandoBanco.set(true);
+    }
+  }
+
+  /** The start has restored the session from the store and put the page it decides at the root. */
+  confirmarPeloBanco(): void {
+    const espera = this.espera;
+    this.espera = null;
+    this.aguardandoBanco.set(false);
+    espera?.liberar();
+  }
+
+  /** Resolves once the store's word is in: at once, unless the start drew a page from the mirror. */
+  quandoConfirmado(): Promise<void> {
+    return this.espera?.promessa ?? Promise.resolve();
+  }
 
   /** What the mirror holds; empty when it holds nothing readable (first run, an older version, a cleared browser). */
   ler(): Partial<EspelhoInicio> {

@@ -29,7 +29,12 @@ class NavFalso {
 /** The alerts the stack presents. */
 class AlertasFalsos {
   readonly apresentados: AlertOptions[] = [];
+  /** Set, no alert can be had, as when the controller's code cannot be fetched offline. */
+  indisponivel = false;
   async create(opcoes: AlertOptions) {
+    if (this.indisponivel) {
+      throw new TypeError('Failed to fetch dynamically imported module: chunk-alert.js');
+    }
     return { present: async () => void this.apresentados.push(opcoes) };
   }
 }
@@ -154,6 +159,14 @@ describe('PilhaNavegacao', () => {
       ['Tela indisponível', MENSAGEM_FALHA_CARREGAMENTO],
       ['Tela indisponível', MENSAGEM_FALHA_CARREGAMENTO],
     ]);
+  });
+
+  it('keeps the screen the person is on when neither the screen nor its notice can be loaded', async () => {
+    preparar(carregadorQueFalha(Number.POSITIVE_INFINITY));
+    alertas.indisponivel = true;
+    await nav.setRoot(TelaAtual);
+    expect(await pilha.push('TelaDestino')).toBe(false);
+    expect(nav.telas.map((tela) => tela.componente)).toEqual([TelaAtual]);
   });
 
   it('says in the app\'s words that a service is not in this version, never the screen\'s name', async () => {

@@ -3,7 +3,7 @@ import { LogService } from '../../plataforma/log/log.service';
 import { MENSAGEM_FALHA_CARREGAMENTO, MENSAGEM_SERVICO_INDISPONIVEL } from './mensagens-registro';
 import { RegistroDeTelas, TelaNaoRegistradaError, parametrosDeclarados } from './registro-de-telas';
 import { TelaNaoAbertaPage } from './tela-nao-aberta.page';
-import { controladorSobDemanda } from '../../plataforma/controlador-sob-demanda';
+import { controladorSobDemanda, sobreposicaoOuNenhuma } from '../../plataforma/controlador-sob-demanda';
 
 /** Parameters handed to a screen; the screen declares each one it reads as an `input()`. */
 export type ParametrosDeTela = Record<string, unknown>;
@@ -199,11 +199,16 @@ export class PilhaNavegacao {
    */
   async mostrarTelaIndisponivel(nome: string, erro: unknown): Promise<void> {
     this.log.erro(`Tela "${nome}" não pôde ser aberta`, erro);
-    const alerta = await (await this.alertas()).create({
-      header: 'Tela indisponível',
-      message: erro instanceof TelaNaoRegistradaError ? MENSAGEM_SERVICO_INDISPONIVEL : MENSAGEM_FALHA_CARREGAMENTO,
-      buttons: ['OK'],
-    });
+    // Without its dialog's code (offline before it was kept), the screen they were on simply stays.
+    const alerta = await sobreposicaoOuNenhuma(
+      this.alertas,
+      {
+        header: 'Tela indisponível',
+        message: erro instanceof TelaNaoRegistradaError ? MENSAGEM_SERVICO_INDISPONIVEL : MENSAGEM_FALHA_CARREGAMENTO,
+        buttons: ['OK'],
+      },
+      (falha) => this.log.aviso('Aviso de tela indisponível não exibido', falha),
+    );
     await alerta.present();
   }
 }

@@ -131,8 +131,13 @@ export class LoadingFalso extends OverlayFalso<LoadingOptions> {
 @Injectable()
 export class LoadingControllerFalso {
   readonly dialogos: LoadingFalso[] = [];
+  /** Set, no dialog can be had, as when the controller's code cannot be fetched offline. */
+  indisponivel = false;
 
   create(opcoes: LoadingOptions = {}): Promise<HTMLIonLoadingElement> {
+    if (this.indisponivel) {
+      return Promise.reject(new TypeError('Failed to fetch dynamically imported module: chunk-loading.js'));
+    }
     const dialogo = new LoadingFalso(opcoes);
     this.dialogos.push(dialogo);
     return Promise.resolve(dialogo as unknown as HTMLIonLoadingElement);

@@ -7,6 +7,7 @@ import { DadosCartao } from '../../../sessao/modelos/cartao.model';
 import { CamposContrato } from '../formatacao-cartao';
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
 import { CarenciaItem } from '../../../sessao/contrato/carencia.service';
+import { FilaPorChave } from '../../../navegacao/comum/fila-por-chave';
 
 /**
  * Store key of what the face of the signed-in card shows beyond its record: the fields read
@@ -37,6 +38,8 @@ export class CopiaOfflineCartaoService {
   private readonly parametrosService = inject(ParametrosService);
   private readonly storage = inject(SqliteStorageService);
   private readonly log = inject(LogService);
+  /** The face's parts arrive apart (contract fields, waiting periods): each read-change-write waits for the one before. */
+  private readonly fila = new FilaPorChave();
 
   async guardar(registro: DadosCartao | null | undefined): Promise<void> {
     if (!registro || typeof registro !== 'object' || !this.ehCartaoLogado(registro.Carteira)) {
@@ -70,17 +73,19 @@ export class CopiaOfflineCartaoService {
     return (await this.lerFace(carteira))?.carencias ?? null;
   }
 
-  private async guardarFace(carteira: string | null | undefined, parte: Omit<FaceCartaoOffline, 'carteira'>): Promise<void> {
+  private guardarFace(carteira: string | null | undefined, parte: Omit<FaceCartaoOffline, 'carteira'>): Promise<void> {
     const numero = somenteDigitos(carteira);
     if (!this.ehCartaoLogado(numero)) {
-      return;
+      return Promise.resolve();
     }
-    try {
-      const atual = await this.lerFace(numero);
-      await this.storage.set(CHAVE_FACE_CARTAO_OFFLINE, { ...(atual ?? {}), ...parte, carteira: numero } satisfies FaceCartaoOffline);
-    } catch (erro) {
-      this.log.aviso('Cópia offline da face da carteirinha não guardada', erro);
-    }
+    return this.fila.executar(CHAVE_FACE_CARTAO_OFFLINE, async () => {
+      try {
+        const atual = await this.lerFace(numero);
+        await this.storage.set(CHAVE_FACE_CARTAO_OFFLINE, { ...(atual ?? {}), ...parte, carteira: numero } satisfies FaceCartaoOffline);
+      } catch (erro) {
+        this.log.aviso('Cópia offline da face da carteirinha não guardada', erro);
+      }
+    });
   }
 
   private async lerFace(carteira: string | null | undefined): Promise<FaceCartaoOffline | null> {

@@ -1,5 +1,7 @@
 import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { EspelhoInicioService } from '../../../core/armazenamento/espelho-inicio.service';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
+import { definirHolder } from '../../../core/testing/holder-teste';
 import { Events } from '../../../core/eventos/events';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { SecaoService } from '../../../navegacao/secoes/secao.service';
@@ -20,6 +22,7 @@ import {
   responderOnboarding,
 } from '../testing/preparar-home';
 import { HomeZylPage } from './home-zyl.page';
+import { CHAVE_FIX_AVALIACAO } from '../chaves-home';
 import { provideTiposDeSecao } from '../../../navegacao/lista-de-paginas/lista-de-paginas';
 
 const URL_HOME = `${CONFIGURACAO_PADRAO.url}/api/home/2`;
@@ -84,6 +87,64 @@ describe('HomeZylPage', () => {
     pagina.ionViewDidEnter();
     await esperarTarefas();
     responderHome();
+  });
+
+  it('drawn before the store said who is signed in, holds an empty greeting and asks nothing; the name and the loads follow the start', async () => {
+    const espelho = TestBed.inject(EspelhoInicioService);
+    definirHolder({ usuario: undefined });
+    espelho.aguardarBanco();
+    await montar();
+    const saudacao = () => (fixture.nativeElement as HTMLElement).querySelector('.home-zyl__saudacao');
+    expect(saudacao()?.classList).toContain('home-zyl__saudacao--espera');
+    expect(saudacao()?.textContent?.trim()).toBe('');
+    expect(ambiente.http.match(URL_SECOES)).toHaveLength(0);
+    expect(ambiente.http.match(URL_HOME)).toHaveLength(0);
+    definirHolder({ usuario: USUARIO_TESTE });
+    fixture.detectChanges();
+    expect(saudacao()?.textContent?.trim()).toBe('Olá, Ana!');
+    expect(ambiente.http.match(URL_HOME)).toHaveLength(0);
+    espelho.confirmarPeloBanco();
+    await esperarTarefas();
+    (TestBed.inject(Ocio) as OcioFalso).executar();
+    await esperarTarefas();
+    responderSecoes();
+    responderHome();
+  });
+
+  it('drawn before the store said who is signed in, checks the device lock and the rating mark only after the start restored them', async () => {
+    const URL_BLOQUEIO = `${CONFIGURACAO_PADRAO.url}/api/bloqueiomultiplosdevices/buscarbloqueiomultiplosdevices`;
+    const espelho = TestBed.inject(EspelhoInicioService);
+    await guardarParametros(ambiente.storage, { bloqueioMultiplosDevices: 'true' });
+    let sairam = 0;
+    TestBed.inject(Events).subscribe('UNAUTHORIZED', () => sairam++);
+    definirHolder({ usuario: undefined });
+    espelho.aguardarBanco();
+    await montar();
+    pagina.ionViewWillEnter();
+    pagina.ionViewDidEnter();
+    await esperarTarefas();
+    expect(ambiente.http.match(URL_BLOQUEIO)).toHaveLength(0);
+    // What the start restores and writes before it confirms the session.
+    definirHolder({ usuario: USUARIO_TESTE });
+    await ambiente.storage.set(CHAVE_FIX_AVALIACAO, CHAVE_FIX_AVALIACAO);
+    espelho.confirmarPeloBanco();
+    await esperarTarefas();
+    const pedido = ambiente.http.expectOne(URL_BLOQUEIO);
+    expect(pedido.request.body).toMatchObject({ cpf: USUARIO_TESTE.cpf });
+    pedido.flush({ Valido: true });
+    await esperarTarefas();
+    expect(sairam).toBe(0);
+    // The first showing after the start used the start's mark.
+    expect(await ambiente.storage.get(CHAVE_FIX_AVALIACAO)).toBeNull();
+  });
+
+  it('keeps the plain greeting for nobody once the store has answered', async () => {
+    definirHolder({ usuario: undefined });
+    await montar();
+    responderSecoes();
+    const saudacao = (fixture.nativeElement as HTMLElement).querySelector('.home-zyl__saudacao');
+    expect(saudacao?.classList).not.toContain('home-zyl__saudacao--espera');
+    expect(saudacao?.textContent?.trim()).toBe('Olá!');
   });
 
   function responderSecoes(): void {

@@ -8,6 +8,7 @@ import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
 import { firstValueFrom, take } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { EspelhoInicioService } from '../../../core/armazenamento/espelho-inicio.service';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 import { AreaAtualService } from '../../../core/config/area-atual.service';
@@ -141,6 +142,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly ocio = inject(Ocio);
+  private readonly espelho = inject(EspelhoInicioService);
   /** The start-up checks and prompts of this page. */
   readonly prompts = inject(PromptsHomeZyl);
 
@@ -158,7 +160,8 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   readonly itensAcessoRapido = signal<ItemAcessoRapido[]>([]);
   readonly exibirAlterarUsuario = signal(false);
   readonly layoutTablet = signal(false);
-  readonly nomeUsuario = signal('');
+  /** The signed-in user's name, as soon as the start has restored the user. */
+  readonly nomeUsuario = computed(() => String(this.parametros.usuario()?.name ?? ''));
   readonly quantidadeNaoLidas = signal(0);
   /** No configuration could be had, from the server or the device: the page says so and offers a retry. */
   readonly semConfiguracao = signal(false);
@@ -171,6 +174,8 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
     const primeiro = this.nomeUsuario().trim().split(/\s+/)[0] ?? '';
     return primeiro ? `Olá, ${primeiro.charAt(0).toUpperCase()}${primeiro.slice(1).toLowerCase()}!` : 'Olá!';
   });
+  /** The start drew this page before the store said who is signed in: the greeting keeps its place, empty. */
+  protected readonly saudacaoEmEspera = computed(() => !this.nomeUsuario() && this.espelho.aguardandoBanco());
   protected readonly corSaudacao = computed(() => corSegura(this.config().corTextoSaudacao));
   protected readonly botaoHeader = computed(() => (ligado(this.config().exibirBotaoHeader) ? this.comTexto(this.config().botaoHeader) : null));
   protected readonly botaoBody = computed(() => (ligado(this.config().exibirBotaoBody) ? this.comTexto(this.config().botaoBody) : null));
@@ -184,17 +189,18 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
 
   constructor() {
     this.tabbar.verificarExibicaoTabbar();
-    void this.prompts.lerFlagsAtualizacao();
+    this.depoisDoBanco(() => void this.prompts.lerFlagsAtualizacao());
   }
 
   ngOnInit(): void {
-    this.atualizarSecoes();
-    this.nomeUsuario.set(String(this.parametros.usuario()?.name ?? ''));
+    this.depoisDoBanco(() => {
+      this.atualizarSecoes();
+      this.prompts.agendarComunicado();
+    });
     this.depoisDaPrimeiraVista(() => {
       this.carregarHome();
       void this.verificarAlterarUsuario();
     });
-    this.prompts.agendarComunicado();
     // The no-connection notice is needed exactly when nothing can be fetched: load it while online.
     this.registro.carregar(MODAL_SEM_REDE).catch((erro: unknown) => this.log.aviso('Aviso de falta de conexão não pré-carregado', erro));
   }
@@ -217,7 +223,19 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
    * card or the tab bar made first is answered first, and the work waits for the home's return.
    */
   private depoisDaPrimeiraVista(acao: () => void): void {
-    this.ocio.quandoOcioso(() => this.prompts.agenda.quandoVisivel(acao));
+    this.depoisDoBanco(() => this.ocio.quandoOcioso(() => this.prompts.agenda.quandoVisivel(acao)));
+  }
+
+  /**
+   * Runs `acao` once the start has the store's word on the session: at once, unless the start drew
+   * this page from its mirror before the store was open. A page the store's answer replaced runs nothing.
+   */
+  private depoisDoBanco(acao: () => void): void {
+    if (!this.espelho.aguardandoBanco()) {
+      acao();
+      return;
+    }
+    void this.espelho.quandoConfirmado().then(() => this.prompts.agenda.quandoVisivel(acao));
   }
 
   /** The first load of the view: the checks that run once per page. */
@@ -237,14 +255,16 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    void this.prompts.verificarBloqueioDevice();
+    // The lock check sends the user's CPF, and a refusal signs them out: it waits for the restored session.
+    this.depoisDoBanco(() => void this.prompts.verificarBloqueioDevice());
   }
 
   ionViewDidEnter(): void {
     this.prompts.agenda.retomar();
     this.prompts.agenda.agendar('tabbar', 100, () => this.tabbar.verificarExibicaoTabbar());
     // The first showing's check runs before the settings are read, as the page starts; from then on it counts.
-    void this.prompts.verificarAvaliacaoLoja();
+    // It reads the mark the start writes before it confirms the session, so it waits for that confirmation.
+    this.depoisDoBanco(() => void this.prompts.verificarAvaliacaoLoja());
   }
 
   ionViewWillLeave(): void {
