@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { FOTO_PADRAO_MEDICO } from '../../../../shared/guia-medico/credenciado.model';
 import { titulo } from '../../texto-guia';
 
 /** A doctor of a list, under the placeholder photo; a tap chooses him. */
@@ -8,7 +7,7 @@ import { titulo } from '../../texto-guia';
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <button type="button" class="medico" (click)="selecionar.emit(credenciado())">
-      <img [src]="imgCredenciado" alt="" width="48" height="48" />
+      <img src="assets/img/medico-profile-pic-placeholder.png" alt="" width="48" height="48" />
       <span class="nome">{{ nome(credenciado()) }}</span>
     </button>
   `,
@@ -19,7 +18,6 @@ export class CredenciadoMedicoItemQebV2Component {
   readonly credenciado = input<{ nome?: string | null } | null>(null);
   /** The doctor was tapped. */
   readonly selecionar = output<{ nome?: string | null } | null>();
-  readonly imgCredenciado = FOTO_PADRAO_MEDICO;
 
   protected nome(credenciado: { nome?: string | null } | null): string {
     return titulo(credenciado?.nome);
