@@ -157,7 +157,9 @@ test('a failed lookup of the cards says so, and "Tentar novamente" lists them', 
   await entrar(page, ANA, true);
   // A fresh start keeps the signed-in state but no answer of the earlier run: the entry reads the contract itself.
   await page.reload();
-  await expect(page.locator('app-home-zyl')).toBeVisible();
+  // The home is drawn before the device's store has said who is signed in; the greeting names Ana
+  // once it has, and only then is the session the screens read their card from restored.
+  await expect(page.locator('app-home-zyl .home-zyl__saudacao')).toHaveText('Olá, Ana!');
   await falharRota(page, '/api/Contrato/v1/?carteira=', 500, { vezes: 1 });
   await abrirDoMenu(page, 'Minhas autorizações');
   await expect(entrada(page).getByRole('alert')).toHaveText('Erro ao carregar dados');
