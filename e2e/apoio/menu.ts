@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 
 /** Opens a section from the side menu by its title. */
 export async function abrirDoMenu(page: Page, titulo: string): Promise<void> {
@@ -20,8 +20,23 @@ export async function tocarNoMenuDepoisDe(page: Page, titulo: string, antes: () 
   const item = menu.getByText(titulo, { exact: true });
   await expect(item).toBeVisible();
   await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
-  // The screen below has asked all it asks on opening: only the tap's requests meet `antes`.
+  // The screen below has asked all it asks on opening, its idle-time work included: only the
+  // tap's requests meet `antes`.
   await page.waitForLoadState('networkidle');
+  const emCurso = new Set<Request>();
+  const comecou = (pedido: Request) => emCurso.add(pedido);
+  const terminou = (pedido: Request) => emCurso.delete(pedido);
+  page.on('request', comecou);
+  page.on('requestfinished', terminou);
+  page.on('requestfailed', terminou);
+  try {
+    await page.evaluate(() => new Promise<void>((fim) => requestIdleCallback(() => fim(), { timeout: 3000 })));
+    await expect.poll(() => emCurso.size).toBe(0);
+  } finally {
+    page.off('request', comecou);
+    page.off('requestfinished', terminou);
+    page.off('requestfailed', terminou);
+  }
   await antes();
   await item.click();
 }
