@@ -7,7 +7,7 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, throwError } from 'rxjs';
+import { Observable, catchError, from, switchMap, throwError } from 'rxjs';
 import { ModaisPorNome } from '../registro/modais-por-nome';
 import { CONFIGURACAO_APP, LIMITE_REQUISICAO_PADRAO_MS } from '../config/configuracao';
 import { AreaAtualService } from '../config/area-atual.service';
@@ -16,6 +16,7 @@ import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../parametros/parametros.service';
 import { NetworkAvailableService } from '../rede/network-available.service';
 import { SessaoArmazenadaService } from '../parametros/sessao-armazenada.service';
+import { EspelhoInicioService } from '../armazenamento/espelho-inicio.service';
 import { comLimiteDeTempo, limiteDaRequisicao } from './limite-de-tempo';
 
 /** Least time between two offline notices. */
@@ -37,6 +38,7 @@ export class HttpInterceptorImpl {
   private readonly events = inject(Events);
   private readonly modais = inject(ModaisPorNome);
   private readonly log = inject(LogService);
+  private readonly espelho = inject(EspelhoInicioService);
 
   modalAvisoSemRedeEstaAberta = false;
   ultimaVezQueAbriuModalAvisoSemRedeTime = 0;
@@ -48,9 +50,27 @@ export class HttpInterceptorImpl {
 
   intercept(requisicao: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
     this.avisarSemRede();
-    const destino = this.ehBackEnd(requisicao.url) ? requisicao.clone({ headers: this.obterHeaders(requisicao.headers) }) : requisicao;
-    const limiteMs = limiteDaRequisicao(destino, this.config.limiteRequisicaoMs ?? LIMITE_REQUISICAO_PADRAO_MS);
-    return this.nextHandler((pedido) => comLimiteDeTempo(next(pedido), pedido, limiteMs), destino);
+    const backEnd = this.ehBackEnd(requisicao.url);
+    const enviar = (): Observable<HttpEvent<unknown>> => {
+      const destino = backEnd ? requisicao.clone({ headers: this.obterHeaders(requisicao.headers) }) : requisicao;
+      const limiteMs = limiteDaRequisicao(destino, this.config.limiteRequisicaoMs ?? LIMITE_REQUISICAO_PADRAO_MS);
+      return this.nextHandler((pedido) => comLimiteDeTempo(next(pedido), pedido, limiteMs), destino);
+    };
+    const espera = backEnd ? this.esperaDaSessao() : null;
+    return espera ? from(espera).pipe(switchMap(enviar)) : enviar();
+  }
+
+  /**
+   * While the start shows a page drawn from its mirror, the stored session may not be in memory
+   * yet: a request for the back end made then waits until the start has read it back (or the store
+   * has decided the root page), and takes its headers after, so it goes once, with the session's
+   * token and user. Null when nothing is to be waited for.
+   */
+  private esperaDaSessao(): Promise<void> | null {
+    if (!this.espelho.aguardandoBanco() || this.sessao.sessaoRestaurada()) {
+      return null;
+    }
+    return Promise.race([this.sessao.quandoRestaurada(), this.espelho.quandoConfirmado()]);
   }
 
   /**
