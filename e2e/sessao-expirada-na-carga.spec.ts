@@ -8,6 +8,14 @@ test.beforeEach(async ({ page }) => {
   await reiniciarDemo(page);
 });
 
+/**
+ * Every route but the home's news. The news slider asks for its items on a timer of its own a
+ * moment after the home's record came (and again when the home reloads its record), with no
+ * request under way for a quiet network to show: refused, it would end the session on the home
+ * before the tap, a journey of its own.
+ */
+const TODA_ROTA_MENOS_NOTICIAS_DA_HOME = '^/(?!api/conteudos/\\d+\\?idPagina=)';
+
 /** The screens, who opens each one, and where from: the side menu or the tab bar. */
 const telas: Array<[string, Pessoa, 'menu' | 'abas']> = [
   ['Eventos', ANA, 'menu'],
@@ -22,18 +30,16 @@ const telas: Array<[string, Pessoa, 'menu' | 'abas']> = [
 ];
 
 for (const [titulo, pessoa, onde] of telas) {
-  // Off until its race is found: with every route refusing the session, a request of the home or
-  // the menu can end the session before the tap, and the tap then waits on a closed menu.
-  test.fixme(`"${titulo}" opened as the session is refused shows "Login expirado." alone, and "Ok" leaves the sign-in page clear`, async ({ page }) => {
+  test(`"${titulo}" opened as the session is refused shows "Login expirado." alone, and "Ok" leaves the sign-in page clear`, async ({ page }) => {
     await entrar(page, pessoa);
-    // Once the menu (or the home below the tab bar) is quiet, every route refuses the session before the entry is tapped.
+    // Once the menu (or the home below the tab bar) is quiet, the routes refuse the session before the entry is tapped.
     if (onde === 'menu') {
-      await tocarNoMenuDepoisDe(page, titulo, () => falharRota(page, '/', 401));
+      await tocarNoMenuDepoisDe(page, titulo, () => falharRota(page, TODA_ROTA_MENOS_NOTICIAS_DA_HOME, 401));
     } else {
       const aba = page.getByRole('navigation', { name: 'Navegação principal' }).getByRole('button', { name: titulo });
       await expect(aba).toBeVisible();
       await page.waitForLoadState('networkidle');
-      await falharRota(page, '/', 401);
+      await falharRota(page, TODA_ROTA_MENOS_NOTICIAS_DA_HOME, 401);
       await aba.click();
     }
 
