@@ -1,7 +1,7 @@
-import { falharRota, reiniciarDemo } from './apoio/armazenamento';
+import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { entrar, paginaDeLogin } from './apoio/entrar';
 import { tocarNoMenuDepoisDe } from './apoio/menu';
-import { expect, test } from './apoio/jornada';
+import { expect, test, type Page } from './apoio/jornada';
 import { ANA, GUSTAVO, type Pessoa } from './apoio/pessoas';
 
 test.beforeEach(async ({ page }) => {
@@ -57,3 +57,59 @@ for (const [titulo, pessoa, onde] of telas) {
     await expect(paginaDeLogin(page)).toBeVisible();
   });
 }
+
+/**
+ * Signs Ana in, holds the reimbursement status back and opens "Reembolso" with the other routes
+ * refusing the session; resolves on the sign-in page under "Login expirado.", with the release of
+ * the held request.
+ */
+async function sessaoRecusadaComPedidoRetido(page: Page): Promise<() => Promise<number>> {
+  await entrar(page, ANA);
+  let soltar: () => void = () => undefined;
+  const solta = new Promise<void>((fim) => (soltar = fim));
+  const rota = /\/api\/reembolso\/status-reembolso/i;
+  await page.route(rota, async (pedido) => {
+    await solta;
+    await pedido.continue();
+  });
+  await tocarNoMenuDepoisDe(page, 'Reembolso', () => falharRota(page, TODA_ROTA_MENOS_NOTICIAS_DA_HOME, 401));
+  await expect(page.getByRole('alertdialog', { name: 'Login expirado.' })).toBeVisible();
+  await expect(paginaDeLogin(page)).toBeVisible();
+  return async () => {
+    const resposta = page.waitForResponse(rota);
+    soltar();
+    const status = (await resposta).status();
+    // Whatever the answer starts (a second sign-out would cancel the push registration again and ask the lists again) has gone out.
+    await page.waitForLoadState('networkidle');
+    return status;
+  };
+}
+
+test('a refusal that comes after "Ok" ends no second session and tells nothing more', async ({ page }) => {
+  const soltarRetido = await sessaoRecusadaComPedidoRetido(page);
+  await page.getByRole('alertdialog', { name: 'Login expirado.' }).getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  expect(await soltarRetido()).toBe(401);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
+  await expect(paginaDeLogin(page)).toBeVisible();
+  const cancelamentos = (await requisicoesVistas(page)).filter((r) => /CancelaRegistroUsuarioHub/i.test(r.caminho));
+  expect(cancelamentos).toHaveLength(1);
+});
+
+test('a refusal of the ended session that comes after a new sign-in leaves the new session alone', async ({ page }) => {
+  const soltarRetido = await sessaoRecusadaComPedidoRetido(page);
+  await page.getByRole('alertdialog', { name: 'Login expirado.' }).getByRole('button', { name: 'Ok' }).click();
+  // The back end forgets the refused session for good, and refuses nothing else.
+  await reiniciarDemo(page);
+  await entrar(page, ANA, { abrir: false });
+  await expect(page.locator('app-home-zyl')).toBeVisible();
+
+  expect(await soltarRetido()).toBe(401);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(paginaDeLogin(page)).toHaveCount(0);
+  await expect(page.locator('app-home-zyl')).toBeVisible();
+  expect((await requisicoesVistas(page)).filter((r) => /CancelaRegistroUsuarioHub/i.test(r.caminho))).toHaveLength(0);
+});

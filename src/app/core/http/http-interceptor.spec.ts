@@ -168,6 +168,30 @@ describe('HttpInterceptorImpl', () => {
       expect(falha).toMatchObject({ status });
     });
 
+    it.each([
+      ['a 401 after the sign-out took the token', 401, {}, null, { sairam: 0, ouviu: [] }],
+      ['a TK_401 after the sign-out took the token', 500, { ExceptionMessage: 'TK_401' }, null, { sairam: 0, ouviu: [] }],
+      ['a 401 after a new sign-in', 401, {}, 'tok-novo', { sairam: 0, ouviu: [] }],
+      ['a 500 after the sign-out took the token', 500, {}, null, { sairam: 0, ouviu: [500] }],
+      ['a 401 while the token is still held', 401, {}, 'tok-velho', { sairam: 1, ouviu: [401] }],
+    ] as const)('of a request sent with the token of then: %s', (_caso, status, corpo, tokenDepois, esperado) => {
+      local.setItem('token', 'tok-velho');
+      const ouviu: unknown[] = [];
+      http.get(`${CONFIGURACAO_PADRAO.url}/api/x`).subscribe({
+        next: (valor) => ouviu.push(valor),
+        error: (erro: HttpErrorResponse) => ouviu.push(erro.status),
+        complete: () => ouviu.push('fim'),
+      });
+      if (tokenDepois) {
+        local.setItem('token', tokenDepois);
+      } else {
+        local.removeItem('token');
+      }
+      controle.expectOne(`${CONFIGURACAO_PADRAO.url}/api/x`).flush(corpo, { status, statusText: 'x' });
+      expect(sairam).toBe(esperado.sairam);
+      expect(ouviu).toEqual(esperado.ouviu);
+    });
+
     it('publishes nothing when the build does not use the token rule', () => {
       configuracao.usaJwt = false;
       responder(401, {});

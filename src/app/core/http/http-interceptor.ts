@@ -7,7 +7,7 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, from, switchMap, throwError } from 'rxjs';
+import { NEVER, Observable, catchError, from, switchMap, throwError } from 'rxjs';
 import { ModaisPorNome } from '../registro/modais-por-nome';
 import { CONFIGURACAO_APP, LIMITE_REQUISICAO_PADRAO_MS } from '../config/configuracao';
 import { AreaAtualService } from '../config/area-atual.service';
@@ -47,7 +47,6 @@ export class HttpInterceptorImpl {
    * opening of the card, each screen) tell nothing more until the network is back.
    */
   avisoSemRedeDado = false;
-
   intercept(requisicao: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
     this.avisarSemRede();
     const backEnd = this.ehBackEnd(requisicao.url);
@@ -118,6 +117,16 @@ export class HttpInterceptorImpl {
     return this.parametrosService.getIdUsuarioAtual();
   }
 
+  /** The sign-in token the requests carry now: the stored one, else the holder's; null when none. */
+  private tokenAtual(): string | null {
+    const token = this.sessao.token();
+    if (token && token !== 'undefined') {
+      return token;
+    }
+    const doHolder = this.parametrosService.usuario()?.tokenResponse;
+    return doHolder ? String(doHolder) : null;
+  }
+
   /** Read anew for each request: the token, the referral token and the holder are never cached. */
   private headersComuns(): Record<string, string> {
     const headers: Record<string, string> = {};
@@ -126,10 +135,7 @@ export class HttpInterceptorImpl {
       headers['incentivadorOauth'] = incentivador;
     }
     const usuario = this.parametrosService.usuario();
-    let token = this.sessao.token();
-    if (!token || token === 'undefined') {
-      token = usuario?.tokenResponse ?? null;
-    }
+    const token = this.tokenAtual();
     if (token) {
       headers['AuthenticationToken'] = String(token);
     }
@@ -150,15 +156,25 @@ export class HttpInterceptorImpl {
     return headers;
   }
 
-  /** Passes the request on and publishes "UNAUTHORIZED" on 401 or a "TK_401" body. */
+  /**
+   * Passes the request on and publishes "UNAUTHORIZED" on 401 or a "TK_401" body. A refusal of a
+   * token the app no longer holds (a request still under way when its session ended, answered after
+   * the sign-out or after a new sign-in) ends nothing more and reaches nobody: the screen that asked
+   * went with that session, the member was told once, and the session now held is not the one refused.
+   */
   nextHandler(next: HttpHandlerFn, requisicao: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
     if (!this.config.usaJwt) {
       return next(requisicao);
     }
+    const token = requisicao.headers.get('AuthenticationToken');
     return next(requisicao).pipe(
       catchError((erro: unknown) => {
         this.log.erro('Erro interceptor:', erro instanceof HttpErrorResponse ? `${erro.status} ${erro.url ?? ''}` : erro);
         if (erro instanceof HttpErrorResponse && (erro.status === 401 || this.ehTk401(erro.error))) {
+          if (token && token !== this.tokenAtual()) {
+            this.log.info('Recusa de uma sessão já encerrada: nada mais a fazer');
+            return NEVER;
+          }
           this.events.publish('UNAUTHORIZED');
           this.log.info('Redirecionando para pagina de login...');
         }
