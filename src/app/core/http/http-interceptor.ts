@@ -23,10 +23,12 @@ import { comLimiteDeTempo, limiteDaRequisicao } from './limite-de-tempo';
 const INTERVALO_AVISO_SEM_REDE_MS = 3000;
 
 /**
- * Adds the common headers to every request for the app's own back end and function host,
- * turns an expired sign-in into "UNAUTHORIZED", and shows the tenant's offline notice. Every
- * request, to any host, fails with status 0 when its answer takes longer than the build's
- * `limiteRequisicaoMs` (screens with a shorter wait of their own keep it). Requests to other hosts (search index, postal code, maps) go out with their own headers only.
+ * Adds the common headers to every request for the app's own back end and function host (once
+ * the start has read the stored session back), turns an expired sign-in into "UNAUTHORIZED", and
+ * shows the tenant's offline notice. Every request, to any host, fails with status 0 when its
+ * answer takes longer than the build's `limiteRequisicaoMs` (screens with a shorter wait of their
+ * own keep it). Requests to other hosts (search index, postal code, maps) go out with their own
+ * headers only.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpInterceptorImpl {
