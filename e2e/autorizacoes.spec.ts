@@ -7,7 +7,7 @@ import { configurarDemo, falharRota, reiniciarDemo, requisicoesVistas } from './
 import { entrar as entrarPeloLogin } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA, CARLOS, JULIANA, LUCAS, type Pessoa } from './apoio/pessoas';
-import { abrirDoMenu } from './apoio/menu';
+import { abrirDoMenu, tocarNoMenuDepoisDe } from './apoio/menu';
 import { FOTO, PDF, anexar, fecharAlerta } from './autorizacoes-apoio';
 
 const ano = new Date().getFullYear();
@@ -157,11 +157,9 @@ test('a failed lookup of the cards says so, and "Tentar novamente" lists them', 
   await entrar(page, ANA, true);
   // A fresh start keeps the signed-in state but no answer of the earlier run: the entry reads the contract itself.
   await page.reload();
-  // The home is drawn before the device's store has said who is signed in; the greeting names Ana
-  // once it has, and only then is the session the screens read their card from restored.
-  await expect(page.locator('app-home-zyl .home-zyl__saudacao')).toHaveText('Olá, Ana!');
-  await falharRota(page, '/api/Contrato/v1/?carteira=', 500, { vezes: 1 });
-  await abrirDoMenu(page, 'Minhas autorizações');
+  // The start checks the contract's situation by the same read: the failure is planted once the
+  // start's own work is over, so that it meets the entry's read.
+  await tocarNoMenuDepoisDe(page, 'Minhas autorizações', () => falharRota(page, '/api/Contrato/v1/?carteira=', 500, { vezes: 1 }));
   await expect(entrada(page).getByRole('alert')).toHaveText('Erro ao carregar dados');
   await expect(page.locator('ion-loading:visible')).toHaveCount(0);
   await entrada(page).getByRole('button', { name: 'Tentar novamente' }).click();

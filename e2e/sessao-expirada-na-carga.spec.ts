@@ -1,12 +1,20 @@
-import { falharRota, reiniciarDemo } from './apoio/armazenamento';
+import { falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { entrar, paginaDeLogin } from './apoio/entrar';
 import { tocarNoMenuDepoisDe } from './apoio/menu';
-import { expect, test } from './apoio/jornada';
+import { expect, test, type Page } from './apoio/jornada';
 import { ANA, GUSTAVO, type Pessoa } from './apoio/pessoas';
 
 test.beforeEach(async ({ page }) => {
   await reiniciarDemo(page);
 });
+
+/**
+ * Every route but the home's news. The news slider asks for its items on a timer of its own a
+ * moment after the home's record came (and again when the home reloads its record), with no
+ * request under way for a quiet network to show: refused, it would end the session on the home
+ * before the tap, a journey of its own.
+ */
+const TODA_ROTA_MENOS_NOTICIAS_DA_HOME = '^/(?!api/conteudos/\\d+\\?idPagina=)';
 
 /** The screens, who opens each one, and where from: the side menu or the tab bar. */
 const telas: Array<[string, Pessoa, 'menu' | 'abas']> = [
@@ -22,18 +30,16 @@ const telas: Array<[string, Pessoa, 'menu' | 'abas']> = [
 ];
 
 for (const [titulo, pessoa, onde] of telas) {
-  // Off until its race is found: with every route refusing the session, a request of the home or
-  // the menu can end the session before the tap, and the tap then waits on a closed menu.
-  test.fixme(`"${titulo}" opened as the session is refused shows "Login expirado." alone, and "Ok" leaves the sign-in page clear`, async ({ page }) => {
+  test(`"${titulo}" opened as the session is refused shows "Login expirado." alone, and "Ok" leaves the sign-in page clear`, async ({ page }) => {
     await entrar(page, pessoa);
-    // Once the menu (or the home below the tab bar) is quiet, every route refuses the session before the entry is tapped.
+    // Once the menu (or the home below the tab bar) is quiet, the routes refuse the session before the entry is tapped.
     if (onde === 'menu') {
-      await tocarNoMenuDepoisDe(page, titulo, () => falharRota(page, '/', 401));
+      await tocarNoMenuDepoisDe(page, titulo, () => falharRota(page, TODA_ROTA_MENOS_NOTICIAS_DA_HOME, 401));
     } else {
       const aba = page.getByRole('navigation', { name: 'Navegação principal' }).getByRole('button', { name: titulo });
       await expect(aba).toBeVisible();
       await page.waitForLoadState('networkidle');
-      await falharRota(page, '/', 401);
+      await falharRota(page, TODA_ROTA_MENOS_NOTICIAS_DA_HOME, 401);
       await aba.click();
     }
 
@@ -51,3 +57,59 @@ for (const [titulo, pessoa, onde] of telas) {
     await expect(paginaDeLogin(page)).toBeVisible();
   });
 }
+
+/**
+ * Signs Ana in, holds the reimbursement status back and opens "Reembolso" with the other routes
+ * refusing the session; resolves on the sign-in page under "Login expirado.", with the release of
+ * the held request.
+ */
+async function sessaoRecusadaComPedidoRetido(page: Page): Promise<() => Promise<number>> {
+  await entrar(page, ANA);
+  let soltar: () => void = () => undefined;
+  const solta = new Promise<void>((fim) => (soltar = fim));
+  const rota = /\/api\/reembolso\/status-reembolso/i;
+  await page.route(rota, async (pedido) => {
+    await solta;
+    await pedido.continue();
+  });
+  await tocarNoMenuDepoisDe(page, 'Reembolso', () => falharRota(page, TODA_ROTA_MENOS_NOTICIAS_DA_HOME, 401));
+  await expect(page.getByRole('alertdialog', { name: 'Login expirado.' })).toBeVisible();
+  await expect(paginaDeLogin(page)).toBeVisible();
+  return async () => {
+    const resposta = page.waitForResponse(rota);
+    soltar();
+    const status = (await resposta).status();
+    // Whatever the answer starts (a second sign-out would cancel the push registration again and ask the lists again) has gone out.
+    await page.waitForLoadState('networkidle');
+    return status;
+  };
+}
+
+test('a refusal that comes after "Ok" ends no second session and tells nothing more', async ({ page }) => {
+  const soltarRetido = await sessaoRecusadaComPedidoRetido(page);
+  await page.getByRole('alertdialog', { name: 'Login expirado.' }).getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+
+  expect(await soltarRetido()).toBe(401);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.locator('ion-loading').filter({ visible: true })).toHaveCount(0);
+  await expect(paginaDeLogin(page)).toBeVisible();
+  const cancelamentos = (await requisicoesVistas(page)).filter((r) => /CancelaRegistroUsuarioHub/i.test(r.caminho));
+  expect(cancelamentos).toHaveLength(1);
+});
+
+test('a refusal of the ended session that comes after a new sign-in leaves the new session alone', async ({ page }) => {
+  const soltarRetido = await sessaoRecusadaComPedidoRetido(page);
+  await page.getByRole('alertdialog', { name: 'Login expirado.' }).getByRole('button', { name: 'Ok' }).click();
+  // The back end forgets the refused session for good, and refuses nothing else.
+  await reiniciarDemo(page);
+  await entrar(page, ANA, { abrir: false });
+  await expect(page.locator('app-home-zyl')).toBeVisible();
+
+  expect(await soltarRetido()).toBe(401);
+  await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  await expect(paginaDeLogin(page)).toHaveCount(0);
+  await expect(page.locator('app-home-zyl')).toBeVisible();
+  expect((await requisicoesVistas(page)).filter((r) => /CancelaRegistroUsuarioHub/i.test(r.caminho))).toHaveLength(0);
+});

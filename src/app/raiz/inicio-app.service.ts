@@ -137,7 +137,10 @@ export class InicioAppService {
     void this.idDispositivo.gravar();
     this.agendamento.addEventListeners();
     void this.configurarPlataforma();
-    const [guardado] = await Promise.all([this.lerSessaoGuardada(), this.obterParametros()]);
+    // The requests a page drawn from the mirror made meanwhile go once this is read, with the session's headers.
+    const [guardado] = await Promise.all([this.lerSessaoGuardada(), this.obterParametros()]).finally(() =>
+      this.sessaoArmazenada.marcarSessaoRestaurada(),
+    );
     this.restaurarArea(guardado);
     try {
       await this.menu.carregarUsuarioLogado();

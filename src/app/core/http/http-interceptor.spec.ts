@@ -9,6 +9,8 @@ import { CONFIGURACAO_PADRAO } from '../config/configuracao';
 import { ConfiguracaoEditavel, configuracaoDeTeste } from '../testing/configuracao-teste';
 import { Events } from '../eventos/events';
 import { ParametrosService } from '../parametros/parametros.service';
+import { SessaoArmazenadaService } from '../parametros/sessao-armazenada.service';
+import { EspelhoInicioService } from '../armazenamento/espelho-inicio.service';
 import { HttpInterceptorImpl, httpInterceptorProviders } from './http-interceptor';
 import { TEXTO_TEMPO_ESGOTADO } from './limite-de-tempo';
 
@@ -166,6 +168,30 @@ describe('HttpInterceptorImpl', () => {
       expect(falha).toMatchObject({ status });
     });
 
+    it.each([
+      ['a 401 after the sign-out took the token', 401, {}, null, { sairam: 0, ouviu: [] }],
+      ['a TK_401 after the sign-out took the token', 500, { ExceptionMessage: 'TK_401' }, null, { sairam: 0, ouviu: [] }],
+      ['a 401 after a new sign-in', 401, {}, 'tok-novo', { sairam: 0, ouviu: [] }],
+      ['a 500 after the sign-out took the token', 500, {}, null, { sairam: 0, ouviu: [500] }],
+      ['a 401 while the token is still held', 401, {}, 'tok-velho', { sairam: 1, ouviu: [401] }],
+    ] as const)('of a request sent with the token of then: %s', (_caso, status, corpo, tokenDepois, esperado) => {
+      local.setItem('token', 'tok-velho');
+      const ouviu: unknown[] = [];
+      http.get(`${CONFIGURACAO_PADRAO.url}/api/x`).subscribe({
+        next: (valor) => ouviu.push(valor),
+        error: (erro: HttpErrorResponse) => ouviu.push(erro.status),
+        complete: () => ouviu.push('fim'),
+      });
+      if (tokenDepois) {
+        local.setItem('token', tokenDepois);
+      } else {
+        local.removeItem('token');
+      }
+      controle.expectOne(`${CONFIGURACAO_PADRAO.url}/api/x`).flush(corpo, { status, statusText: 'x' });
+      expect(sairam).toBe(esperado.sairam);
+      expect(ouviu).toEqual(esperado.ouviu);
+    });
+
     it('publishes nothing when the build does not use the token rule', () => {
       configuracao.usaJwt = false;
       responder(401, {});
@@ -178,6 +204,67 @@ describe('HttpInterceptorImpl', () => {
       controle.expectOne(`${CONFIGURACAO_PADRAO.url}/api/x`).flush({ ExceptionMessage: 'TK_401' });
       expect(sairam).toBe(0);
       expect(corpo).toEqual({ ExceptionMessage: 'TK_401' });
+    });
+  });
+
+  describe('while the start shows a page drawn from its mirror', () => {
+    const URL_API = `${CONFIGURACAO_PADRAO.url}/api/x`;
+    let espelho: EspelhoInicioService;
+    let sessao: SessaoArmazenadaService;
+
+    beforeEach(() => {
+      espelho = TestBed.inject(EspelhoInicioService);
+      sessao = TestBed.inject(SessaoArmazenadaService);
+      espelho.aguardarBanco();
+    });
+
+    /** What the start does when it reads the stored session back: the holder with its token. */
+    function restaurarSessao(): void {
+      TestBed.inject(ParametrosService).definirUsuario({ userID: 7, socialNumber: '00150000000000017', tokenResponse: 'tok-guardado' });
+      local.setItem('token', 'tok-guardado');
+    }
+
+    it.each([
+      ['the start has read the stored session back', () => sessao.marcarSessaoRestaurada()],
+      ['the store has decided the root page', () => espelho.confirmarPeloBanco()],
+    ])('holds a back-end request until %s, and then sends it once with the session', async (_caso, liberar) => {
+      const respostas: unknown[] = [];
+      http.get(URL_API).subscribe((corpo) => respostas.push(corpo));
+      await Promise.resolve();
+      controle.expectNone(URL_API);
+      restaurarSessao();
+      liberar();
+      await vi.waitFor(() => controle.expectOne(URL_API).flush({ ok: true }));
+      controle.verify();
+      expect(respostas).toEqual([{ ok: true }]);
+    });
+
+    it('sends the held request with the restored token and user', async () => {
+      http.get(URL_API).subscribe();
+      restaurarSessao();
+      sessao.marcarSessaoRestaurada();
+      const pedido = await vi.waitFor(() => controle.expectOne(URL_API));
+      expect(pedido.request.headers.get('AuthenticationToken')).toBe('tok-guardado');
+      expect(pedido.request.headers.get('idUsuario')).toBe('7');
+      expect(pedido.request.headers.get('carteira')).toBe('00150000000000017');
+    });
+
+    it('sends at once once the session is back, and to other hosts at once meanwhile', () => {
+      const outroHost = 'https://busca.exemplo.test/indice';
+      http.get(outroHost).subscribe();
+      controle.expectOne(outroHost);
+      sessao.marcarSessaoRestaurada();
+      http.get(URL_API).subscribe();
+      controle.expectOne(URL_API);
+    });
+
+    it('drops a held request whose caller gave up, without sending it', async () => {
+      const assinatura = http.get(URL_API).subscribe();
+      assinatura.unsubscribe();
+      sessao.marcarSessaoRestaurada();
+      await Promise.resolve();
+      await Promise.resolve();
+      controle.verify();
     });
   });
 

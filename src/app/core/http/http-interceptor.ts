@@ -7,7 +7,7 @@ import {
   HttpRequest,
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, catchError, throwError } from 'rxjs';
+import { NEVER, Observable, catchError, from, switchMap, throwError } from 'rxjs';
 import { ModaisPorNome } from '../registro/modais-por-nome';
 import { CONFIGURACAO_APP, LIMITE_REQUISICAO_PADRAO_MS } from '../config/configuracao';
 import { AreaAtualService } from '../config/area-atual.service';
@@ -16,16 +16,19 @@ import { LogService } from '../../plataforma/log/log.service';
 import { ParametrosService } from '../parametros/parametros.service';
 import { NetworkAvailableService } from '../rede/network-available.service';
 import { SessaoArmazenadaService } from '../parametros/sessao-armazenada.service';
+import { EspelhoInicioService } from '../armazenamento/espelho-inicio.service';
 import { comLimiteDeTempo, limiteDaRequisicao } from './limite-de-tempo';
 
 /** Least time between two offline notices. */
 const INTERVALO_AVISO_SEM_REDE_MS = 3000;
 
 /**
- * Adds the common headers to every request for the app's own back end and function host,
- * turns an expired sign-in into "UNAUTHORIZED", and shows the tenant's offline notice. Every
- * request, to any host, fails with status 0 when its answer takes longer than the build's
- * `limiteRequisicaoMs` (screens with a shorter wait of their own keep it). Requests to other hosts (search index, postal code, maps) go out with their own headers only.
+ * Adds the common headers to every request for the app's own back end and function host (once
+ * the start has read the stored session back), turns an expired sign-in into "UNAUTHORIZED", and
+ * shows the tenant's offline notice. Every request, to any host, fails with status 0 when its
+ * answer takes longer than the build's `limiteRequisicaoMs` (screens with a shorter wait of their
+ * own keep it). Requests to other hosts (search index, postal code, maps) go out with their own
+ * headers only.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpInterceptorImpl {
@@ -37,6 +40,7 @@ export class HttpInterceptorImpl {
   private readonly events = inject(Events);
   private readonly modais = inject(ModaisPorNome);
   private readonly log = inject(LogService);
+  private readonly espelho = inject(EspelhoInicioService);
 
   modalAvisoSemRedeEstaAberta = false;
   ultimaVezQueAbriuModalAvisoSemRedeTime = 0;
@@ -45,12 +49,29 @@ export class HttpInterceptorImpl {
    * opening of the card, each screen) tell nothing more until the network is back.
    */
   avisoSemRedeDado = false;
-
   intercept(requisicao: HttpRequest<unknown>, next: HttpHandlerFn): Observable<HttpEvent<unknown>> {
     this.avisarSemRede();
-    const destino = this.ehBackEnd(requisicao.url) ? requisicao.clone({ headers: this.obterHeaders(requisicao.headers) }) : requisicao;
-    const limiteMs = limiteDaRequisicao(destino, this.config.limiteRequisicaoMs ?? LIMITE_REQUISICAO_PADRAO_MS);
-    return this.nextHandler((pedido) => comLimiteDeTempo(next(pedido), pedido, limiteMs), destino);
+    const backEnd = this.ehBackEnd(requisicao.url);
+    const enviar = (): Observable<HttpEvent<unknown>> => {
+      const destino = backEnd ? requisicao.clone({ headers: this.obterHeaders(requisicao.headers) }) : requisicao;
+      const limiteMs = limiteDaRequisicao(destino, this.config.limiteRequisicaoMs ?? LIMITE_REQUISICAO_PADRAO_MS);
+      return this.nextHandler((pedido) => comLimiteDeTempo(next(pedido), pedido, limiteMs), destino);
+    };
+    const espera = backEnd ? this.esperaDaSessao() : null;
+    return espera ? from(espera).pipe(switchMap(enviar)) : enviar();
+  }
+
+  /**
+   * While the start shows a page drawn from its mirror, the stored session may not be in memory
+   * yet: a request for the back end made then waits until the start has read it back (or the store
+   * has decided the root page), and takes its headers after, so it goes once, with the session's
+   * token and user. Null when nothing is to be waited for.
+   */
+  private esperaDaSessao(): Promise<void> | null {
+    if (!this.espelho.aguardandoBanco() || this.sessao.sessaoRestaurada()) {
+      return null;
+    }
+    return Promise.race([this.sessao.quandoRestaurada(), this.espelho.quandoConfirmado()]);
   }
 
   /**
@@ -98,6 +119,16 @@ export class HttpInterceptorImpl {
     return this.parametrosService.getIdUsuarioAtual();
   }
 
+  /** The sign-in token the requests carry now: the stored one, else the holder's; null when none. */
+  private tokenAtual(): string | null {
+    const token = this.sessao.token();
+    if (token && token !== 'undefined') {
+      return token;
+    }
+    const doHolder = this.parametrosService.usuario()?.tokenResponse;
+    return doHolder ? String(doHolder) : null;
+  }
+
   /** Read anew for each request: the token, the referral token and the holder are never cached. */
   private headersComuns(): Record<string, string> {
     const headers: Record<string, string> = {};
@@ -106,10 +137,7 @@ export class HttpInterceptorImpl {
       headers['incentivadorOauth'] = incentivador;
     }
     const usuario = this.parametrosService.usuario();
-    let token = this.sessao.token();
-    if (!token || token === 'undefined') {
-      token = usuario?.tokenResponse ?? null;
-    }
+    const token = this.tokenAtual();
     if (token) {
       headers['AuthenticationToken'] = String(token);
     }
@@ -130,15 +158,25 @@ export class HttpInterceptorImpl {
     return headers;
   }
 
-  /** Passes the request on and publishes "UNAUTHORIZED" on 401 or a "TK_401" body. */
+  /**
+   * Passes the request on and publishes "UNAUTHORIZED" on 401 or a "TK_401" body. A refusal of a
+   * token the app no longer holds (a request still under way when its session ended, answered after
+   * the sign-out or after a new sign-in) ends nothing more and reaches nobody: the screen that asked
+   * went with that session, the member was told once, and the session now held is not the one refused.
+   */
   nextHandler(next: HttpHandlerFn, requisicao: HttpRequest<unknown>): Observable<HttpEvent<unknown>> {
     if (!this.config.usaJwt) {
       return next(requisicao);
     }
+    const token = requisicao.headers.get('AuthenticationToken');
     return next(requisicao).pipe(
       catchError((erro: unknown) => {
         this.log.erro('Erro interceptor:', erro instanceof HttpErrorResponse ? `${erro.status} ${erro.url ?? ''}` : erro);
         if (erro instanceof HttpErrorResponse && (erro.status === 401 || this.ehTk401(erro.error))) {
+          if (token && token !== this.tokenAtual()) {
+            this.log.info('Recusa de uma sessão já encerrada: nada mais a fazer');
+            return NEVER;
+          }
           this.events.publish('UNAUTHORIZED');
           this.log.info('Redirecionando para pagina de login...');
         }

@@ -48,6 +48,27 @@ export class SessaoArmazenadaService {
   private readonly espelho = inject(EspelhoInicioService);
   /** Counts the changes of the signed-in mark: a removal stored late does not undo a newer mark. */
   private mudancasDaMarca = 0;
+  private restaurada = false;
+  private liberarRestauracao: () => void = () => undefined;
+  private readonly restauracao = new Promise<void>((liberar) => (this.liberarRestauracao = liberar));
+
+  // ---- the start's restore -----------------------------------------------------------------
+
+  /** True once the start has read the stored session back from the store (the mark, the holder). */
+  sessaoRestaurada(): boolean {
+    return this.restaurada;
+  }
+
+  /** Resolves once the start has read the stored session back from the store. */
+  quandoRestaurada(): Promise<void> {
+    return this.restauracao;
+  }
+
+  /** The start has read the stored session back: the requests that waited for it go. */
+  marcarSessaoRestaurada(): void {
+    this.restaurada = true;
+    this.liberarRestauracao();
+  }
 
   // ---- the signed-in mark ----------------------------------------------------------------
 
