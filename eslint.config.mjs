@@ -47,10 +47,11 @@ const zonas = [
   ...RAIZ.map((raiz) => ({
     target: raiz,
     from: `${APP}/features`,
-    except: FEATURES.flatMap((f) => [`./${f}/index.ts`, `./${f}/telas.ts`]),
+    // The table of the screens loaded on demand is the one root file that reads their telas.ts.
+    except: FEATURES.flatMap((f) => (raiz.endsWith('/telas-sob-demanda.ts') ? [`./${f}/index.ts`, `./${f}/telas.ts`] : [`./${f}/index.ts`])),
     message:
-      'The root reaches a feature only through its index.ts (its section rows and public pieces) or its telas.ts ' +
-      '(the table of its screens, loaded on demand).',
+      'The root reaches a feature only through its index.ts (its section rows and public pieces); only ' +
+      'telas-sob-demanda.ts reads its telas.ts (the table of its screens, loaded on demand).',
   })),
 ];
 
