@@ -270,10 +270,16 @@ async function servicoInstalado(pagina) {
   }, LIMITE_MS * 2);
 }
 
-/** A phone without network: the app's files are on the device, the back end is out of reach. */
+/**
+ * A phone without network: the app's files are on the device, the back end is out of reach. Its
+ * requests are refused by the browser's own network stack, at once, as a phone without network
+ * refuses them: a route of the test runner would hold each one for a round trip to this process.
+ */
 async function semRede(pagina) {
   await pagina.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }));
-  await pagina.route(`${API}/**`, (rota) => rota.abort('internetdisconnected'));
+  const cdp = await pagina.context().newCDPSession(pagina);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setBlockedURLs', { urls: [`${API}/*`] });
 }
 
 /**
