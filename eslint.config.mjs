@@ -7,7 +7,8 @@ import importX from 'eslint-plugin-import-x';
 /**
  * The layers of src/app, from the bottom up. Each one imports only the layers before it in this
  * list; features import every layer and never another feature; the root (raiz/, app.config.ts,
- * my-app.ts, telas.ts) sits on top and reaches features only through their index.ts.
+ * my-app.ts, telas.ts, telas-sob-demanda.ts) sits on top and reaches features only through their
+ * index.ts, or their telas.ts (the table of their screens, loaded on demand).
  */
 const CAMADAS = ['plataforma', 'core', 'shared', 'navegacao', 'sessao', 'edicoes'];
 
@@ -20,7 +21,7 @@ const FEATURES = [
 ];
 
 const APP = './src/app';
-const RAIZ = [`${APP}/raiz`, `${APP}/app.config.ts`, `${APP}/my-app.ts`, `${APP}/telas.ts`];
+const RAIZ = [`${APP}/raiz`, `${APP}/app.config.ts`, `${APP}/my-app.ts`, `${APP}/telas.ts`, `${APP}/telas-sob-demanda.ts`];
 
 const zonas = [
   ...CAMADAS.map((camada, i) => ({
@@ -46,8 +47,11 @@ const zonas = [
   ...RAIZ.map((raiz) => ({
     target: raiz,
     from: `${APP}/features`,
-    except: FEATURES.map((f) => `./${f}/index.ts`),
-    message: "The root reaches a feature only through its index.ts (its registry entries and public pieces).",
+    // The table of the screens loaded on demand is the one root file that reads their telas.ts.
+    except: FEATURES.flatMap((f) => (raiz.endsWith('/telas-sob-demanda.ts') ? [`./${f}/index.ts`, `./${f}/telas.ts`] : [`./${f}/index.ts`])),
+    message:
+      'The root reaches a feature only through its index.ts (its section rows and public pieces); only ' +
+      'telas-sob-demanda.ts reads its telas.ts (the table of its screens, loaded on demand).',
   })),
 ];
 

@@ -230,6 +230,7 @@ async function contextoComSessao(navegador, opcoes) {
     // in: the sign-in is given the benchmark's own time limit rather than a journey's.
     await pagina.addLocatorHandler(pagina.locator('app-habilitar-biometria-zyl').getByRole('button', { name: 'Agora não' }), (recusar) => recusar.click());
     await pagina.goto('/');
+    await servicoInstalado(pagina);
     await preencherLogin(pagina, ANA.cpf, ANA.senha);
     await paginaDeLogin(pagina).waitFor({ state: 'detached', timeout: LIMITE_MS });
   } else {
@@ -249,10 +250,36 @@ async function contextoComSessao(navegador, opcoes) {
   return contexto;
 }
 
-/** A phone without network: the app's files are on the device, the back end is out of reach. */
+/**
+ * The service worker controls the page and holds its copy of the app. On localhost the worker
+ * fetches every file of the app before it answers the first request it takes (elsewhere it does
+ * so when idle): a sign-in sent while it installs would wait for all of them and run out of time.
+ */
+async function servicoInstalado(pagina) {
+  await pagina.evaluate(async (limite) => {
+    const instalado = (async () => {
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller) {
+        await new Promise((aceitar) => navigator.serviceWorker.addEventListener('controllerchange', aceitar, { once: true }));
+      }
+      // Answered once the worker holds every file.
+      await fetch('/index.html');
+    })();
+    const prazo = new Promise((_, recusar) => setTimeout(() => recusar(new Error('service worker não instalado')), limite));
+    await Promise.race([instalado, prazo]);
+  }, LIMITE_MS * 2);
+}
+
+/**
+ * A phone without network: the app's files are on the device, the back end is out of reach. Its
+ * requests are refused by the browser's own network stack, at once, as a phone without network
+ * refuses them: a route of the test runner would hold each one for a round trip to this process.
+ */
 async function semRede(pagina) {
   await pagina.addInitScript(() => Object.defineProperty(Navigator.prototype, 'onLine', { configurable: true, get: () => false }));
-  await pagina.route(`${API}/**`, (rota) => rota.abort('internetdisconnected'));
+  const cdp = await pagina.context().newCDPSession(pagina);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setBlockedURLs', { urls: [`${API}/*`] });
 }
 
 /**

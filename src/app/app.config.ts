@@ -5,7 +5,7 @@ import { SwRegistrationOptions, provideServiceWorker } from '@angular/service-wo
 import { merge, timer } from 'rxjs';
 import { httpInterceptorProviders } from './core/http/http-interceptor';
 import { GeradorTokenCartao } from './navegacao/abertura/gerador-token-cartao';
-import { ENTRADAS_DE_TELAS } from './core/registro/registro-de-telas';
+import { ENTRADAS_DE_TELAS, ENTRADAS_DE_TELAS_SOB_DEMANDA } from './core/registro/registro-de-telas';
 import { CABECALHOS_SUB_MENU } from './navegacao/sub-menu/cabecalhos-sub-menu';
 import { providePlataforma } from './plataforma';
 import { ajustarComponentesIonic } from './shared/acessibilidade/ajustes-ionic';
@@ -13,7 +13,7 @@ import { DESENHO_DE_ELEMENTO } from './plataforma/galeria-imagens';
 import { PrecargaService } from './raiz/precarga.service';
 import { CartaoZelmarBrasilService } from './sessao/cartao/cartao-zelmar-brasil.service';
 import { capturarElementoPng } from './shared/utils/captura-pagina';
-import { TELAS_DO_APP, provideTelas } from './telas';
+import { TELAS_DO_APP, carregarTelasSobDemanda, provideTelas } from './telas';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -39,6 +39,7 @@ export const appConfig: ApplicationConfig = {
     // Pictures saved to the gallery are drawn by the UI kit's page-to-image loader.
     { provide: DESENHO_DE_ELEMENTO, useValue: capturarElementoPng },
     { provide: ENTRADAS_DE_TELAS, useValue: TELAS_DO_APP },
+    { provide: ENTRADAS_DE_TELAS_SOB_DEMANDA, useValue: carregarTelasSobDemanda },
     // Each layer's and feature's section types, and what one feature hands another.
     ...provideTelas(),
     // The card service issues the token that section links put in "@token".

@@ -1,46 +1,46 @@
 import { EnvironmentProviders, Provider, inject, provideAppInitializer } from '@angular/core';
 import { TELAS_EDICOES } from './edicoes';
 import { FORMULARIO_COOPERADO, TELAS_ACESSO, TIPOS_DE_SECAO_ACESSO, TermoConsentimentoZylController } from './features/acesso';
-import { TELAS_AUTORIZACOES, TIPOS_DE_SECAO_AUTORIZACOES } from './features/autorizacoes';
-import { TELAS_CONTEUDO, TIPOS_DE_SECAO_CONTEUDO } from './features/conteudo';
-import { TELAS_CADASTRO, TIPOS_DE_SECAO_CADASTRO } from './features/cadastro';
-import { TELAS_ATENDIMENTO, TIPOS_DE_SECAO_ATENDIMENTO } from './features/atendimento';
-import { TELAS_CONTRATO, TIPOS_DE_SECAO_CONTRATO } from './features/contrato';
-import { TELAS_UTILIZACAO, TIPOS_DE_SECAO_UTILIZACAO } from './features/utilizacao';
+import { TIPOS_DE_SECAO_AUTORIZACOES } from './features/autorizacoes';
+import { TIPOS_DE_SECAO_CONTEUDO } from './features/conteudo';
+import { TIPOS_DE_SECAO_CADASTRO } from './features/cadastro';
+import { TIPOS_DE_SECAO_ATENDIMENTO } from './features/atendimento';
+import { TIPOS_DE_SECAO_CONTRATO } from './features/contrato';
+import { TIPOS_DE_SECAO_UTILIZACAO } from './features/utilizacao';
 import { TELAS_CARTEIRINHA, TIPOS_DE_SECAO_CARTEIRINHA, carregarCartaoZelmarV2 } from './features/carteirinha';
-import { TELAS_FINANCEIRO, TIPOS_DE_SECAO_FINANCEIRO } from './features/financeiro';
-import { TELAS_CONSULTA_PRESENCIAL, TIPOS_DE_SECAO_CONSULTA_PRESENCIAL } from './features/consulta-presencial';
-import { TELAS_GUIA_MEDICO, TIPOS_DE_SECAO_GUIA_MEDICO } from './features/guia-medico';
-import { TELAS_OUVIDORIA, TIPOS_DE_SECAO_OUVIDORIA } from './features/ouvidoria';
+import { TIPOS_DE_SECAO_FINANCEIRO } from './features/financeiro';
+import { TIPOS_DE_SECAO_CONSULTA_PRESENCIAL } from './features/consulta-presencial';
+import { TIPOS_DE_SECAO_GUIA_MEDICO } from './features/guia-medico';
+import { TIPOS_DE_SECAO_OUVIDORIA } from './features/ouvidoria';
 import { CARTAO_NO_INICIO, TELAS_HOME, VERIFICADOR_TERMO_CONSENTIMENTO } from './features/home';
-import { TELAS_REEMBOLSO, TIPOS_DE_SECAO_REEMBOLSO } from './features/reembolso';
-import { TELAS_REEMBOLSO_COMUM, TIPOS_DE_SECAO_REEMBOLSO_COMUM } from './features/reembolso-comum';
-import { TELAS_TELECONSULTA, TIPOS_DE_SECAO_TELECONSULTA } from './features/teleconsulta';
-import { TELAS_COOPERADO, TIPOS_DE_SECAO_COOPERADO, carregarFormularioCooperado } from './features/cooperado';
-import { TELAS_EXAMES, TIPOS_DE_SECAO_EXAMES } from './features/exames';
-import { CopiasEventosService, TELAS_ENGAJAMENTO, TIPOS_DE_SECAO_ENGAJAMENTO } from './features/engajamento';
+import { TIPOS_DE_SECAO_REEMBOLSO } from './features/reembolso';
+import { TIPOS_DE_SECAO_REEMBOLSO_COMUM } from './features/reembolso-comum';
+import { TIPOS_DE_SECAO_TELECONSULTA } from './features/teleconsulta';
+import { TIPOS_DE_SECAO_COOPERADO, carregarFormularioCooperado } from './features/cooperado';
+import { TIPOS_DE_SECAO_EXAMES } from './features/exames';
+import { CopiasEventosService, TIPOS_DE_SECAO_ENGAJAMENTO } from './features/engajamento';
 // Scheduling: the national operator's online booking and the basic edition's booking.
 import {
-  TELAS_AGENDAMENTO_BASICO,
-  TELAS_AGENDAMENTO_QEB,
-  TELAS_AGENDAMENTO_ZYL,
   TIPOS_DE_SECAO_AGENDAMENTO_BASICO,
   TIPOS_DE_SECAO_AGENDAMENTO_QEB,
   TIPOS_DE_SECAO_AGENDAMENTO_ZYL,
 } from './features/agendamento';
 // Health screening.
-import { TELAS_TRIAGEM, TIPOS_DE_SECAO_TRIAGEM } from './features/triagem';
+import { TIPOS_DE_SECAO_TRIAGEM } from './features/triagem';
 // Video consultation.
-import { TELAS_VIDEOCONSULTA, TIPOS_DE_SECAO_VIDEOCONSULTA } from './features/videoconsulta';
+import { TIPOS_DE_SECAO_VIDEOCONSULTA } from './features/videoconsulta';
 import { TELAS_NAVEGACAO } from './navegacao/telas-navegacao';
 import { TabelaTiposDeSecao, provideTiposDeSecao } from './navegacao/lista-de-paginas/lista-de-paginas';
 import { EntradasDeTelas } from './core/registro/registro-de-telas';
 import { TELAS_SESSAO, TIPOS_DE_SECAO_SESSAO } from './sessao/telas-sessao';
 import { TELAS_SHARED } from './shared/telas-shared';
-import { TELAS_COLABORADOR, TIPOS_DE_SECAO_COLABORADOR } from './features/colaborador';
-import { TELAS_INCENTIVADOR, TIPOS_DE_SECAO_INCENTIVADOR } from './features/incentivador';
+import { TIPOS_DE_SECAO_COLABORADOR } from './features/colaborador';
+import { TIPOS_DE_SECAO_INCENTIVADOR } from './features/incentivador';
 
-/** Every layer's and feature's screens and modals, joined in one registry. */
+/**
+ * The screens and modals the start may open before a member taps anything (the layers' own, the
+ * sign-in, the homes, the card), joined in the registry with the app's first code.
+ */
 export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
   TELAS_SHARED,
   TELAS_EDICOES,
@@ -49,35 +49,10 @@ export const TELAS_DO_APP: readonly EntradasDeTelas[] = [
   TELAS_ACESSO,
   TELAS_HOME,
   TELAS_CARTEIRINHA,
-  TELAS_GUIA_MEDICO,
-  TELAS_FINANCEIRO,
-  TELAS_REEMBOLSO,
-  TELAS_AUTORIZACOES,
-  TELAS_CONTEUDO,
-  TELAS_CADASTRO,
-  TELAS_OUVIDORIA,
-  TELAS_ATENDIMENTO,
-  TELAS_CONTRATO,
-  TELAS_UTILIZACAO,
-  TELAS_CONSULTA_PRESENCIAL,
-  TELAS_TELECONSULTA,
-  TELAS_REEMBOLSO_COMUM,
-  TELAS_COOPERADO,
-  TELAS_EXAMES,
-  TELAS_ENGAJAMENTO,
-  // Scheduling, national operator and basic edition.
-  TELAS_AGENDAMENTO_QEB,
-  TELAS_AGENDAMENTO_BASICO,
-  // Health screening.
-  TELAS_TRIAGEM,
-  // Video consultation.
-  TELAS_VIDEOCONSULTA,
-  // The employee app and the referral programme.
-  TELAS_COLABORADOR,
-  TELAS_INCENTIVADOR,
-  // Scheduling, build tenant.
-  TELAS_AGENDAMENTO_ZYL,
 ];
+
+/** Every other feature's screens and modals: their table comes with the first of them that opens. */
+export const carregarTelasSobDemanda = (): Promise<readonly EntradasDeTelas[]> => import('./telas-sob-demanda').then((m) => m.TELAS_SOB_DEMANDA);
 
 /**
  * Section types whose screens come with features not built yet. They open a notice that the

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { Observable, ReplaySubject, switchMap, take } from 'rxjs';
-import { RegistroDeTelas } from '../core/registro/registro-de-telas';
+import { RegistroDeTelas, TelaNaoRegistradaError } from '../core/registro/registro-de-telas';
 import { ArmazenamentoLocal, Ocio } from '../plataforma';
 import { LogService } from '../plataforma/log/log.service';
 import { precarregarCarteirinha } from '../features/carteirinha';
@@ -41,16 +41,22 @@ export class PrecargaService {
   /**
    * Starts loading the page the previous run put at the root (the local storage answers at
    * once, before the key-value store is open), or `padrao` on a device that never ran the app
-   * (a first start most likely shows it). A name no longer registered is ignored.
+   * (a first start most likely shows it).
    */
   precarregarPrimeiraPagina(padrao?: string): void {
     const nome = this.local.getItem(CHAVE_PRIMEIRA_PAGINA) || padrao;
-    if (nome && this.registro.existe(nome)) {
-      this.registro.carregar(nome).catch((erro: unknown) => this.log.aviso('Pré-carga da primeira página falhou', erro));
-      // The last run ended signed in, on a home: the card comes with it.
-      if (nome !== padrao) {
-        this.precarregarCarteirinha();
+    if (!nome) {
+      return;
+    }
+    // A name no longer registered is no failure: the start opens another page.
+    this.registro.carregar(nome).catch((erro: unknown) => {
+      if (!(erro instanceof TelaNaoRegistradaError)) {
+        this.log.aviso('Pré-carga da primeira página falhou', erro);
       }
+    });
+    // The last run ended signed in, on a home: the card comes with it.
+    if (nome !== padrao) {
+      this.precarregarCarteirinha();
     }
   }
 

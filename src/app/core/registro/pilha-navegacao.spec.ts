@@ -1,10 +1,10 @@
-import { Component, Type } from '@angular/core';
+import { Component, Provider, Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import type { AlertOptions } from '@ionic/angular';
 import { MENSAGEM_FALHA_CARREGAMENTO, MENSAGEM_SERVICO_INDISPONIVEL } from './mensagens-registro';
 import { PilhaNavegacao } from './pilha-navegacao';
-import { ENTRADAS_DE_TELAS, IMPORTAR_MODULO, RegistroDeTelas, TelaNaoCarregadaError, TelaNaoRegistradaError } from './registro-de-telas';
+import { ENTRADAS_DE_TELAS, ENTRADAS_DE_TELAS_SOB_DEMANDA, EntradasDeTelas, IMPORTAR_MODULO, RegistroDeTelas, TelaNaoCarregadaError, TelaNaoRegistradaError } from './registro-de-telas';
 import { TelaNaoAbertaPage } from './tela-nao-aberta.page';
 
 @Component({ template: 'destino' })
@@ -116,6 +116,67 @@ describe('RegistroDeTelas', () => {
     const carregar = carregadorQueFalha(0);
     await expect(registro(carregar).carregar('GuiaMedicoV2ZylPage')).rejects.toBeInstanceOf(TelaNaoRegistradaError);
     expect(carregar.chamadas).toBe(0);
+  });
+});
+
+describe('RegistroDeTelas with tables loaded on demand', () => {
+  class TelaSobDemanda {}
+  const ENDERECO = 'http://localhost:4310/chunk-TABELAS.js';
+
+  function comTabelas(carregarTabelas: () => Promise<readonly EntradasDeTelas[]>, importar?: (endereco: string) => Promise<Record<string, unknown>>) {
+    let pedidos = 0;
+    const providers: Provider[] = [
+      { provide: ENTRADAS_DE_TELAS, useValue: [{ TelaDestino: () => Promise.resolve(TelaDestino) }] },
+      {
+        provide: ENTRADAS_DE_TELAS_SOB_DEMANDA,
+        useValue: () => {
+          pedidos++;
+          return carregarTabelas();
+        },
+      },
+    ];
+    if (importar) {
+      providers.push({ provide: IMPORTAR_MODULO, useValue: importar });
+    }
+    TestBed.configureTestingModule({ providers });
+    return { registro: TestBed.inject(RegistroDeTelas), pedidos: () => pedidos };
+  }
+
+  const tabelas = (): Promise<readonly EntradasDeTelas[]> => Promise.resolve([{ TelaSobDemanda: () => Promise.resolve(TelaSobDemanda as Type<unknown>) }]);
+
+  it('opens a screen at hand without loading the other tables', async () => {
+    const { registro, pedidos } = comTabelas(tabelas);
+    expect(await registro.carregar('TelaDestino')).toBe(TelaDestino);
+    expect(pedidos()).toBe(0);
+  });
+
+  it('loads the other tables once, with the first screen they hold', async () => {
+    const { registro, pedidos } = comTabelas(tabelas);
+    const [primeira, segunda] = await Promise.all([registro.carregar('TelaSobDemanda'), registro.carregar('TelaSobDemanda')]);
+    expect([primeira, segunda]).toEqual([TelaSobDemanda, TelaSobDemanda]);
+    await expect(registro.carregar('Inexistente')).rejects.toBeInstanceOf(TelaNaoRegistradaError);
+    expect(pedidos()).toBe(1);
+  });
+
+  it('asks for the file of the tables under a new address when the browser remembers its failure', async () => {
+    const enderecos: string[] = [];
+    const { registro } = comTabelas(
+      () => Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${ENDERECO}`)),
+      async (endereco) => {
+        enderecos.push(endereco);
+        return { TELAS: [{ TelaSobDemanda: () => Promise.resolve(TelaSobDemanda as Type<unknown>) }] };
+      },
+    );
+    expect(await registro.carregar('TelaSobDemanda')).toBe(TelaSobDemanda);
+    expect(enderecos).toEqual([expect.stringMatching(/chunk-TABELAS\.js\?tentativa=\d+$/)]);
+  });
+
+  it('fails with a load error when the tables fail twice, and tries them again at the next screen', async () => {
+    let falhas = 2;
+    const { registro, pedidos } = comTabelas(() => (falhas-- > 0 ? Promise.reject(new TypeError('Failed to fetch')) : tabelas()));
+    await expect(registro.carregar('TelaSobDemanda')).rejects.toBeInstanceOf(TelaNaoCarregadaError);
+    expect(await registro.carregar('TelaSobDemanda')).toBe(TelaSobDemanda);
+    expect(pedidos()).toBe(3);
   });
 });
 

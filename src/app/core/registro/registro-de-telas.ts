@@ -13,6 +13,18 @@ export const ENTRADAS_DE_TELAS = new InjectionToken<readonly EntradasDeTelas[]>(
   factory: () => [],
 });
 
+/**
+ * The tables of screens that load with the first screen asked for that the tables at hand do not
+ * hold: the start carries only the few tables its first pages need, the rest come on demand.
+ */
+export type CarregadorDeEntradas = () => Promise<readonly EntradasDeTelas[]>;
+
+/** The tables loaded on demand; none unless the root binds them. */
+export const ENTRADAS_DE_TELAS_SOB_DEMANDA = new InjectionToken<CarregadorDeEntradas>('ENTRADAS_DE_TELAS_SOB_DEMANDA', {
+  providedIn: 'root',
+  factory: () => () => Promise.resolve([]),
+});
+
 /** Imports a module by its address; the second try of a failed screen goes through it. */
 export type ImportadorDeModulo = (endereco: string) => Promise<Record<string, unknown>>;
 
@@ -72,58 +84,31 @@ export class TelaNaoCarregadaError extends Error {
 export class RegistroDeTelas {
   private readonly log = inject(LogService);
   private readonly importar = inject(IMPORTAR_MODULO);
+  private readonly carregarSobDemanda = inject(ENTRADAS_DE_TELAS_SOB_DEMANDA);
   private readonly entradas = new Map<string, CarregadorDeTela>();
+  /** The tables loaded on demand, once they are asked for; dropped when they failed, so a later screen tries again. */
+  private sobDemanda: Promise<void> | null = null;
 
   constructor() {
     for (const tabela of inject(ENTRADAS_DE_TELAS)) {
-      for (const [nome, carregar] of Object.entries(tabela)) {
-        this.entradas.set(nome, carregar);
-      }
+      this.registrar(tabela);
     }
-  }
-
-  /** True when a screen or modal of that name exists. */
-  existe(nome: string | null | undefined): boolean {
-    return !!nome && this.entradas.has(nome);
   }
 
   /**
    * The component registered under `nome`; fails with `TelaNaoRegistradaError` for an unknown
    * name. A screen's code comes over the network the first time it opens, so a failed load
    * (a dropped connection, a server hiccup) is tried once more before it fails with
-   * `TelaNaoCarregadaError`.
+   * `TelaNaoCarregadaError`. A name the tables at hand do not hold waits for the tables loaded on
+   * demand, tried the same way.
    */
   async carregar(nome: string): Promise<Type<unknown>> {
-    const carregar = this.entradas.get(nome);
-    if (!carregar) {
-      throw new TelaNaoRegistradaError(nome);
-    }
-    let primeira: unknown;
+    const carregar = this.entradas.get(nome) ?? (await this.entradaSobDemanda(nome));
     try {
-      return await carregar();
+      return await this.duasVezes(nome, carregar, (modulo) => componenteDoModulo(modulo, nome));
     } catch (erro) {
-      primeira = erro;
-      this.log.aviso(`Tela "${nome}" não carregada; nova tentativa`, erro);
+      throw new TelaNaoCarregadaError(nome, erro);
     }
-    try {
-      return await this.carregarDeNovo(nome, carregar, primeira);
-    } catch (segunda) {
-      throw new TelaNaoCarregadaError(nome, segunda);
-    }
-  }
-
-  /** The second try: the failed file under a new address when the failure names it, else the loader again. */
-  private async carregarDeNovo(nome: string, carregar: CarregadorDeTela, falha: unknown): Promise<Type<unknown>> {
-    const endereco = enderecoDoModuloQueFalhou(falha);
-    if (!endereco) {
-      return carregar();
-    }
-    const separador = endereco.includes('?') ? '&' : '?';
-    const componente = componenteDoModulo(await this.importar(`${endereco}${separador}tentativa=${Date.now()}`), nome);
-    if (!componente) {
-      throw new Error(`O módulo de "${nome}" não tem a tela`);
-    }
-    return componente;
   }
 
   /** Adds entries at run time (tests register their own screens this way). */
@@ -131,6 +116,55 @@ export class RegistroDeTelas {
     for (const [nome, carregar] of Object.entries(tabela)) {
       this.entradas.set(nome, carregar);
     }
+  }
+
+  private async entradaSobDemanda(nome: string): Promise<CarregadorDeTela> {
+    try {
+      await (this.sobDemanda ??= this.juntarSobDemanda());
+    } catch (erro) {
+      this.sobDemanda = null;
+      throw new TelaNaoCarregadaError(nome, erro);
+    }
+    const carregar = this.entradas.get(nome);
+    if (!carregar) {
+      throw new TelaNaoRegistradaError(nome);
+    }
+    return carregar;
+  }
+
+  private async juntarSobDemanda(): Promise<void> {
+    const tabelas = await this.duasVezes('tabelas de telas', this.carregarSobDemanda, (modulo) => {
+      const achadas = Object.values(modulo).find(Array.isArray);
+      return (achadas as readonly EntradasDeTelas[] | undefined) ?? null;
+    });
+    for (const tabela of tabelas) {
+      // A screen registered at run time keeps its entry.
+      this.registrar(Object.fromEntries(Object.entries(tabela).filter(([nome]) => !this.entradas.has(nome))));
+    }
+  }
+
+  /**
+   * Runs `carregar`, and once more when it fails: the failed file under a new address when the
+   * failure names it (`doModulo` picks the result out of the module), else the loader again.
+   */
+  private async duasVezes<T>(rotulo: string, carregar: () => Promise<T>, doModulo: (modulo: Record<string, unknown>) => T | null): Promise<T> {
+    let falha: unknown;
+    try {
+      return await carregar();
+    } catch (erro) {
+      falha = erro;
+      this.log.aviso(`Código de "${rotulo}" não carregado; nova tentativa`, erro);
+    }
+    const endereco = enderecoDoModuloQueFalhou(falha);
+    if (!endereco) {
+      return carregar();
+    }
+    const separador = endereco.includes('?') ? '&' : '?';
+    const achado = doModulo(await this.importar(`${endereco}${separador}tentativa=${Date.now()}`));
+    if (!achado) {
+      throw new Error(`O módulo de "${rotulo}" não tem o que se pediu`);
+    }
+    return achado;
   }
 }
 

@@ -1,5 +1,4 @@
 import type { EntradasDeTelas } from '../../../core/registro/registro-de-telas';
-import type { TabelaTiposDeSecao } from '../../../navegacao/lista-de-paginas/lista-de-paginas';
 
 /** Screens of the basic edition's booking, by registered name. */
 export const TELAS_AGENDAMENTO_BASICO: EntradasDeTelas = {
@@ -9,10 +8,4 @@ export const TELAS_AGENDAMENTO_BASICO: EntradasDeTelas = {
   HistoricoConsultas: () => import('./historico-consultas/historico-consultas.page').then((m) => m.HistoricoConsultas),
   ModalCalendarioData: () => import('./calendario-data/modal-calendario-data').then((m) => m.ModalCalendarioData),
   PesquisaSatisfacao: () => import('./pesquisa-satisfacao/pesquisa-satisfacao.component').then((m) => m.PesquisaSatisfacao),
-};
-
-/** "PesquisarAgendas" (the search of free agendas) and "HistoricoConsultas" (the member's bookings). */
-export const TIPOS_DE_SECAO_AGENDAMENTO_BASICO: TabelaTiposDeSecao = {
-  PesquisarAgendas: 'PesquisarAgendas',
-  HistoricoConsultas: 'HistoricoConsultas',
 };

@@ -1,5 +1,4 @@
 import type { EntradasDeTelas } from '../../../core/registro/registro-de-telas';
-import type { TabelaTiposDeSecao } from '../../../navegacao/lista-de-paginas/lista-de-paginas';
 
 /** Screens of the national operator's online scheduling, by registered name. */
 export const TELAS_AGENDAMENTO_QEB: EntradasDeTelas = {
@@ -13,9 +12,4 @@ export const TELAS_AGENDAMENTO_QEB: EntradasDeTelas = {
   CalendarioReagendamentoV2Page: () => import('./reagendamento/calendario-reagendamento-v2.page').then((m) => m.CalendarioReagendamentoV2Page),
   ConfirmarReagendamentoGuiaMedicoQebV2Page: () =>
     import('./reagendamento/confirmar-reagendamento-guia-medico-qeb-v2.page').then((m) => m.ConfirmarReagendamentoGuiaMedicoQebV2Page),
-};
-
-/** "MeusAgendamentosV2": the member's online-booked appointments, from a menu section. */
-export const TIPOS_DE_SECAO_AGENDAMENTO_QEB: TabelaTiposDeSecao = {
-  MeusAgendamentosV2: 'MeusAgendamentosV2Page',
 };

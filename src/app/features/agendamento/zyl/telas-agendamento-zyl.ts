@@ -1,5 +1,4 @@
 import type { EntradasDeTelas } from '../../../core/registro/registro-de-telas';
-import type { TabelaTiposDeSecao } from '../../../navegacao/lista-de-paginas/lista-de-paginas';
 
 /** The build tenant's scheduling screens: consultation requests, menus, booking form, partner pages, ratings. */
 export const TELAS_AGENDAMENTO_ZYL: EntradasDeTelas = {
@@ -26,12 +25,4 @@ export const TELAS_AGENDAMENTO_ZYL: EntradasDeTelas = {
   AgendamentoOnlineZylPage: () => import('./online/agendamento-online-zyl.page').then((m) => m.AgendamentoOnlineZylPage),
   TelemedicinaZylPage: () => import('./telemedicina/telemedicina-zyl.page').then((m) => m.TelemedicinaZylPage),
   ModalAvaliarConsultaZyl: () => import('./avaliar-consulta/modal-avaliar-consulta-zyl').then((m) => m.ModalAvaliarConsultaZyl),
-};
-
-/** Section types of the build tenant's scheduling. */
-export const TIPOS_DE_SECAO_AGENDAMENTO_ZYL: TabelaTiposDeSecao = {
-  QueroConsultaZyl: 'QueroConsultaZylPage',
-  SeletorAgendamentoZyl: 'SeletorAgendamentoZylPage',
-  AgendamentoOnlineZyl: 'AgendamentoOnlineZylPage',
-  TelemedicinaZyl: 'TelemedicinaZylPage',
 };
