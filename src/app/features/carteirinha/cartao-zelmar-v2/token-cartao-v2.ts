@@ -5,7 +5,7 @@ import { Localizacao } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
 import { TokenCartao } from '../../../sessao/modelos/cartao.model';
 import { CartaoZelmarServiceV2 } from '../cartao-zelmar-v2.service';
-import { montarTextoQrCode } from '../texto-qr-code';
+import { textoQrDaFace } from '../texto-qr-code';
 import { ContadorToken } from '../token/contador-token';
 import { EstadoCartaoV2 } from './estado-cartao-v2';
 
@@ -38,11 +38,7 @@ export class TokenCartaoV2 {
   });
 
   /** The QR text of the card on display and the current token. */
-  readonly textoQr = computed(() => {
-    const face = this.estado.face();
-    const { sexo, codigoCns, codigoAns, nomeSocial } = face.campos;
-    return montarTextoQrCode(face.cartao, { sexo, codigoCns, codigoAns, nomeSocial, token: this.contador.obterTokenGerado() }, 'completo') ?? '';
-  });
+  readonly textoQr = computed(() => textoQrDaFace(this.estado.face(), this.contador.obterTokenGerado()));
 
   /** A new token for the card shown; its countdown starts with the answer. */
   gerar(): Promise<void> {

@@ -28,7 +28,7 @@ import { comDatasFormatadas, flagLigada } from '../formatacao-cartao';
 import '../icones-cartao';
 import { CartaoDaFamilia, FaceCartao, faceVazia } from '../modelos';
 import { CarenciaService } from '../../../sessao/contrato/carencia.service';
-import { montarTextoQrCode } from '../texto-qr-code';
+import { textoQrDaFace } from '../texto-qr-code';
 import { ContadorToken } from '../token/contador-token';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
 
@@ -81,19 +81,7 @@ export class CartaoZelmar implements OnInit {
   }
 
   readonly token = new ContadorToken({ buscar: () => this.cartaoService.gerarToken(this.carteira()), log: this.log });
-  readonly textoQr = computed(
-    () =>
-      montarTextoQrCode(
-        this.face().cartao,
-        {
-          sexo: this.face().campos.sexo,
-          codigoCns: this.face().campos.codigoCns,
-          codigoAns: this.face().campos.codigoAns,
-          token: this.token.obterTokenGerado(),
-        },
-        'completo',
-      ) ?? '',
-  );
+  readonly textoQr = computed(() => textoQrDaFace(this.face(), this.token.obterTokenGerado()));
 
   private get lida(): Record<string, unknown> | null {
     return lerConfiguracao(this.configuracao());

@@ -17,7 +17,7 @@ import { CartaoDaFamilia } from '../../modelos';
 import { LogotipoCartaoService, imagemDoLogotipo } from '../../servicos/logotipo-cartao.service';
 import { GerarTokenBase } from '../../token/gerar-token-base';
 import { buscarDependentesQeb } from '../dependente-qeb';
-import { GerarTokenQebComponent } from '../gerar-token-qeb/gerar-token-qeb.component';
+import { GerarTokenComponent } from '../../cartao-zelmar-brasil/gerar-token/gerar-token.component';
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 
 /**
@@ -38,7 +38,7 @@ import { somenteDigitos } from '../../../../core/utils/somente-digitos';
     FrenteCartaoQebComponent,
     VersoCartaoQebComponent,
     BotaoInfoQebComponent,
-    GerarTokenQebComponent,
+    GerarTokenComponent,
     ListaDependentesComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -48,7 +48,7 @@ import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 export class CartaoZelmarBrasilQebV2Page extends CartaoNacionalBase {
   private readonly dependentesService = inject(DependenteServiceV2);
   private readonly logotipos = inject(LogotipoCartaoService);
-  private readonly gerarToken = viewChild(GerarTokenQebComponent);
+  private readonly gerarToken = viewChild(GerarTokenComponent);
 
   protected readonly limiteCpt = 6;
   nomeTipoUsuario: string | undefined;
