@@ -11,12 +11,12 @@ import { CartaoNacionalBase } from '../../cartao-nacional-base';
 import { BotaoInfoQebComponent } from '../../componentes/botao-info/botao-info.component';
 import { FrenteCartaoQebComponent } from '../../componentes/faces/frente-cartao.component';
 import { VersoCartaoQebComponent } from '../../componentes/faces/verso-cartao.component';
-import { ListaDependentesComponent } from '../../componentes/lista-dependentes/lista-dependentes.component';
 import { camposContratoPadrao, extrairCamposContrato } from '../../formatacao-cartao';
 import { CartaoDaFamilia } from '../../modelos';
 import { LogotipoCartaoService, imagemDoLogotipo } from '../../servicos/logotipo-cartao.service';
 import { GerarTokenBase } from '../../token/gerar-token-base';
 import { buscarDependentesQeb } from '../dependente-qeb';
+import { ConteudoCartaoNacionalComponent } from '../../componentes/conteudo-cartao-nacional/conteudo-cartao-nacional.component';
 import { GerarTokenComponent } from '../../cartao-zelmar-brasil/gerar-token/gerar-token.component';
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 
@@ -39,7 +39,7 @@ import { somenteDigitos } from '../../../../core/utils/somente-digitos';
     VersoCartaoQebComponent,
     BotaoInfoQebComponent,
     GerarTokenComponent,
-    ListaDependentesComponent,
+    ConteudoCartaoNacionalComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cartao-zelmar-brasil-qeb-v2.page.html',
