@@ -16,7 +16,7 @@ import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
 import { FrenteCartaoComponent } from '../componentes/faces/frente-cartao.component';
 import { VersoCartaoComponent } from '../componentes/faces/verso-cartao.component';
 import { TokenCartaoComponent } from '../componentes/token-cartao/token-cartao.component';
-import { seguirVisibilidadeDaPagina } from '../componentes/visibilidade-pagina';
+import { seguirTokenDaPagina } from '../componentes/visibilidade-pagina';
 import { MENSAGEM_CARTAO_INVALIDO, MENSAGEM_SEM_COPIA_OFFLINE } from '../textos-cartao';
 import { abrirAvisoCartao, mensagemCartaoInvalido, mensagemNenhumCartaoAtivo, possuiCarteiraAtiva } from '../validade-cartao';
 import { flagLigada } from '../formatacao-cartao';
@@ -102,11 +102,7 @@ export class CartaoZelmarV2 implements OnInit {
   protected readonly obterIconeDependente = obterIconeDependente;
 
   ngOnInit(): void {
-    seguirVisibilidadeDaPagina(this.elemento, this.destroyRef, {
-      aoEntrar: () => this.token.retomar(),
-      aoSair: () => this.token.suspender(),
-    });
-    this.destroyRef.onDestroy(() => this.token.parar());
+    seguirTokenDaPagina(this.elemento, this.destroyRef, this.token);
     this.estado.voltarAoFechar = () => this.exibirVoltar();
     this.rastrearEvento();
     void this.iniciarComponente();

@@ -23,7 +23,7 @@ import { CartaoZelmarService } from '../cartao-zelmar-v2.service';
 import { FrenteCartaoComponent } from '../componentes/faces/frente-cartao.component';
 import { VersoCartaoComponent } from '../componentes/faces/verso-cartao.component';
 import { TokenCartaoComponent } from '../componentes/token-cartao/token-cartao.component';
-import { seguirVisibilidadeDaPagina } from '../componentes/visibilidade-pagina';
+import { seguirTokenDaPagina } from '../componentes/visibilidade-pagina';
 import { comDatasFormatadas, flagLigada } from '../formatacao-cartao';
 import '../icones-cartao';
 import { CartaoDaFamilia, FaceCartao, faceVazia } from '../modelos';
@@ -88,11 +88,7 @@ export class CartaoZelmar implements OnInit {
   }
 
   ngOnInit(): void {
-    seguirVisibilidadeDaPagina(this.elemento, this.destroyRef, {
-      aoEntrar: () => this.token.retomar(),
-      aoSair: () => this.token.suspender(),
-    });
-    this.destroyRef.onDestroy(() => this.token.parar());
+    seguirTokenDaPagina(this.elemento, this.destroyRef, this.token);
     this.verificarExibirToken();
     this.verificarExibirVerso();
     this.checarVisualizarDependentesMenores();

@@ -8,7 +8,7 @@ import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-
 import { TokenCartao } from '../../../sessao/modelos/cartao.model';
 import { CartaoZelmarServiceV2 } from '../cartao-zelmar-v2.service';
 import { CompartilharDadosTokenComponent } from '../componentes/compartilhar-dados-token/compartilhar-dados-token.component';
-import { seguirVisibilidadeDaPagina } from '../componentes/visibilidade-pagina';
+import { seguirTokenDaPagina } from '../componentes/visibilidade-pagina';
 import { textoQrDaFace } from '../texto-qr-code';
 import { FaceCartao, faceVazia } from '../modelos';
 import { ContadorToken } from './contador-token';
@@ -50,11 +50,7 @@ export abstract class GerarTokenBase implements OnInit {
   readonly qrcodeType = 'svg';
 
   ngOnInit(): void {
-    seguirVisibilidadeDaPagina(this.elemento, this.destroyRef, {
-      aoEntrar: () => this.token.retomar(),
-      aoSair: () => this.token.suspender(),
-    });
-    this.destroyRef.onDestroy(() => this.token.parar());
+    seguirTokenDaPagina(this.elemento, this.destroyRef, this.token);
     void this.iniciarComponente();
   }
 
