@@ -1,4 +1,4 @@
-import { configurarDemo, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { configurarDemo, falharRota, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { abrirDoMenu, entrar as entrarPeloLogin, manterPropriaCarteira } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA, LUCAS } from './apoio/pessoas';
@@ -59,4 +59,14 @@ test("the national operator's card shows the member's card", async ({ page }) =>
   await expect(pagina.getByTestId('cartao-nome')).toHaveText('Ana Beatriz Cardoso');
   await pagina.getByRole('button', { name: 'Token' }).click();
   await expect(pagina.getByTestId('token-codigo')).toHaveText(/^\d{6}$/);
+});
+
+test("the national operator's card says it could not be loaded when the card data fail, and shows no token", async ({ page }) => {
+  await entrar(page);
+  await falharRota(page, '/api/cartaozelmar/dados', 500);
+  await abrirDoMenu(page, 'Cartão Zelmar Brasil');
+  const pagina = page.locator('app-cartao-zelmar-brasil-qeb-v2');
+  await expect(pagina.getByRole('status').filter({ hasText: 'Não foi possível carregar os dados do cartão.' })).toBeVisible();
+  await expect(pagina.getByTestId('cartao-nome')).toHaveCount(0);
+  await expect(pagina.getByTestId('token-codigo')).toHaveCount(0);
 });

@@ -1,3 +1,4 @@
+import type { FaceCartao } from './modelos';
 /** The card record fields the QR text carries, dates already as "DD/MM/YYYY". */
 export interface CartaoParaQr {
   Carteira?: unknown;
@@ -73,4 +74,10 @@ export function montarTextoQrCode(cartao: CartaoParaQr | null | undefined, dados
     campos.push(token);
   }
   return campos.map(escaparCampoQr).join(SEPARADOR_QR);
+}
+
+/** The full QR text of what a card's faces show, with the current token; "" without a card. */
+export function textoQrDaFace(face: FaceCartao, token: string): string {
+  const { sexo, codigoCns, codigoAns, nomeSocial } = face.campos;
+  return montarTextoQrCode(face.cartao, { sexo, codigoCns, codigoAns, nomeSocial, token }, 'completo') ?? '';
 }

@@ -1,16 +1,11 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
-import { ParametrosService } from '../../../core/parametros/parametros.service';
-import { providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
-import { AlertControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
-import { CARTEIRA_ANA, CARTEIRA_LUCAS, contratoCardoso, esperarAte, esperarPedido, registroCartao } from '../testing/apoio-cartao';
+import { AlertControllerFalso } from '../../../shared/testing/controladores-falsos';
+import { CARTEIRA_ANA, CARTEIRA_LUCAS, contratoCardoso, esperarAte, esperarPedido, prepararCartao, registroCartao } from '../testing/apoio-cartao';
 import { CartaoZelmarBrasilPage } from './cartao-zelmar-brasil.page';
-import { provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
-import { providePilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
 
 const API = CONFIGURACAO_PADRAO.url;
 const CARTEIRA_BIA = '00150012300001358';
@@ -35,20 +30,7 @@ describe('common card page', () => {
   let fixture: ComponentFixture<CartaoZelmarBrasilPage>;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        ...providePlataformaFalsa(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...provideControladoresFalsos(),
-        provideModaisPorNomeFalso(),
-        providePilhaNavegacaoFalsa(),
-      ],
-    });
-    storage = TestBed.inject(SqliteStorageService);
-    await storage.iniciar();
-    http = TestBed.inject(HttpTestingController);
-    TestBed.inject(ParametrosService).definirUsuario({ socialNumber: CARTEIRA_ANA, name: 'Ana Beatriz Cardoso', ehTitular: true });
+    ({ http, storage } = await prepararCartao({ socialNumber: CARTEIRA_ANA, name: 'Ana Beatriz Cardoso', ehTitular: true }));
   });
 
   afterEach(() => {

@@ -11,10 +11,10 @@ import { CartaoNacionalBase } from '../cartao-nacional-base';
 import { BotaoInfoComponent } from '../componentes/botao-info/botao-info.component';
 import { FrenteCartaoComponent } from '../componentes/faces/frente-cartao.component';
 import { VersoCartaoComponent } from '../componentes/faces/verso-cartao.component';
-import { ListaDependentesComponent } from '../componentes/lista-dependentes/lista-dependentes.component';
 import { flagLigada } from '../formatacao-cartao';
 import { CartaoDaFamilia } from '../modelos';
 import { GerarTokenBase } from '../token/gerar-token-base';
+import { ConteudoCartaoNacionalComponent } from '../componentes/conteudo-cartao-nacional/conteudo-cartao-nacional.component';
 import { GerarTokenComponent } from './gerar-token/gerar-token.component';
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
 
@@ -38,7 +38,7 @@ export const CHAVE_TIPO_USUARIO_CARTAO = 'nomeTipoUsuarioCartao';
     VersoCartaoComponent,
     BotaoInfoComponent,
     GerarTokenComponent,
-    ListaDependentesComponent,
+    ConteudoCartaoNacionalComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cartao-zelmar-brasil.page.html',

@@ -1,22 +1,20 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { AreaAtualService } from '../../../core/config/area-atual.service';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_PADRAO } from '../../../core/config/configuracao';
 import { CacheService } from '../../../core/cache/cache.service';
-import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { Rede } from '../../../plataforma';
-import { RedeFalsa, providePlataformaFalsa } from '../../../plataforma/testing/plataforma-falsa';
+import { RedeFalsa } from '../../../plataforma/testing/plataforma-falsa';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { AlertControllerFalso, provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { AlertControllerFalso } from '../../../shared/testing/controladores-falsos';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { CHAVE_TOKEN_OFFLINE } from '../gerador-token.service';
-import { CARTEIRA_ANA, CARTEIRA_LUCAS, contratoCardoso, esperarAte, esperarPedido, esvaziar, registroCartao } from '../testing/apoio-cartao';
+import { CARTEIRA_ANA, CARTEIRA_LUCAS, contratoCardoso, esperarAte, esperarPedido, esvaziar, prepararCartao, registroCartao } from '../testing/apoio-cartao';
 import { CartaoZelmarV2 } from './cartao-zelmar-v2.component';
-import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
-import { PilhaNavegacaoFalsa, providePilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
+import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
 
 const API = CONFIGURACAO_PADRAO.url;
 const CONFIGURACAO = JSON.stringify({ exibirToken: true, exibirTodosDependentes: true });
@@ -27,21 +25,10 @@ describe('common virtual card', () => {
   let fixture: ComponentFixture<CartaoZelmarV2>;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        ...providePlataformaFalsa(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...provideControladoresFalsos(),
-        provideModaisPorNomeFalso(),
-        providePilhaNavegacaoFalsa(),
-        { provide: CHAVE_TOKEN_OFFLINE, useValue: 'GE3TAMJSMFRDCMJRGQ4DSNBVHA2TSNJUGA' },
-      ],
-    });
-    storage = TestBed.inject(SqliteStorageService);
-    await storage.iniciar();
-    http = TestBed.inject(HttpTestingController);
-    TestBed.inject(ParametrosService).definirUsuario({ socialNumber: CARTEIRA_ANA, name: 'Ana Beatriz Cardoso', ehTitular: true });
+    ({ http, storage } = await prepararCartao(
+      { socialNumber: CARTEIRA_ANA, name: 'Ana Beatriz Cardoso', ehTitular: true },
+      [{ provide: CHAVE_TOKEN_OFFLINE, useValue: 'GE3TAMJSMFRDCMJRGQ4DSNBVHA2TSNJUGA' }],
+    ));
   });
 
   afterEach(() => {

@@ -1,6 +1,10 @@
+import { Injectable, inject, signal } from '@angular/core';
+import { LogService } from '../../../plataforma/log/log.service';
 import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
 import { flagLigada } from '../formatacao-cartao';
 import { CartaoDaFamilia } from '../modelos';
+import { EstadoCartaoV2 } from './estado-cartao-v2';
+import { tipoDoBeneficiarioDoCartao } from './verso-cartao-v2';
 
 /** Icon classes of a family member, by sex and age. */
 export function obterIconeDependente(dependente: { sexo?: unknown; idade?: unknown } | null | undefined): string {
@@ -37,4 +41,80 @@ export function cartoesDaFamiliaPermitidos(
     return dependentes.obterCarteirasDependentesMenorDeIdade(true);
   }
   return dependentes.obterCarteirasTodosUsuariosPlano(flagLigada(configuracao['exibirTodosBeneficiarios']));
+}
+
+/**
+ * The family of the common card: the cards the section lets the person see (listed with the
+ * back) and the switch to another of them.
+ */
+@Injectable()
+export class FamiliaCartaoV2 {
+  private readonly estado = inject(EstadoCartaoV2);
+  private readonly dependentesService = inject(DependenteServiceV2);
+  private readonly log = inject(LogService);
+
+  readonly dependentes = signal<CartaoDaFamilia[]>([]);
+  readonly dependentesListagem = signal<CartaoDaFamilia[] | null>(null);
+  /**
+   * The switch is offered when the section lets the person see other cards and the selection
+   * modal would list more than the card shown: a control that opens nothing is not drawn.
+   */
+  readonly podeTrocarCartao = signal(false);
+  nomeTipoUsuario: string | undefined;
+  beneficiarioVisualizaTodosNoPlano = false;
+  dependenteMaiorVeMenor = false;
+  TitularVeTodosDependentes = false;
+
+  checarVisualizacaoOutrosBeneficiarios(): void {
+    const configuracao = this.estado.configuracao;
+    if (flagLigada(configuracao?.['exibirTodosBeneficiarios'])) {
+      this.beneficiarioVisualizaTodosNoPlano = true;
+    } else {
+      this.dependenteMaiorVeMenor = flagLigada(configuracao?.['exibirDependentesMaioresIdade']) || this.dependenteMaiorVeMenor;
+      this.TitularVeTodosDependentes = flagLigada(configuracao?.['exibirTodosDependentes']) || this.TitularVeTodosDependentes;
+    }
+  }
+
+  /** Whether the section lets this person switch to another card at all. */
+  private trocaPermitida(): boolean {
+    return this.beneficiarioVisualizaTodosNoPlano || this.dependenteMaiorVeMenor || this.TitularVeTodosDependentes;
+  }
+
+  /** The cards the selection modal offers; its own list is asked again when it opens. */
+  cartoesDaSelecao(): Promise<CartaoDaFamilia[]> {
+    return this.dependentesService.obterCarteirasDependentesMenorDeIdade(this.beneficiarioVisualizaTodosNoPlano ? true : this.dependenteMaiorVeMenor);
+  }
+
+  /** Offers "Trocar cartão" only when the modal would have another card to choose. */
+  async verificarTrocaDeCartao(): Promise<void> {
+    if (!this.trocaPermitida()) {
+      this.podeTrocarCartao.set(false);
+      return;
+    }
+    try {
+      this.podeTrocarCartao.set((await this.cartoesDaSelecao()).length > 1);
+    } catch (erro) {
+      this.log.aviso('Cartões para troca não obtidos', erro);
+      this.podeTrocarCartao.set(false);
+    }
+  }
+
+  /** The cards the section lets the person see, for the family list. */
+  async buscarDependentes(): Promise<void> {
+    const { estado } = this;
+    try {
+      estado.dadosContrato = estado.dadosContrato ?? (await estado.obterDadosContrato().catch(() => null));
+      this.nomeTipoUsuario = tipoDoBeneficiarioDoCartao(estado.dadosContrato, estado.carteira());
+      if (!estado.configuracao) {
+        return;
+      }
+      const lista = await cartoesDaFamiliaPermitidos(estado.configuracao, this.nomeTipoUsuario, this.dependentesService, this.dependentes());
+      if (Array.isArray(lista)) {
+        this.dependentes.set(lista.map((item) => ({ ...item })));
+        this.dependentesListagem.set(lista.length === 1 ? null : lista.map((item) => ({ ...item })));
+      }
+    } catch (erro) {
+      this.log.erro('Erro ao descar dependentes.', erro);
+    }
+  }
 }

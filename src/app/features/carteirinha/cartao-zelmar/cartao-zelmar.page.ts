@@ -23,12 +23,12 @@ import { CartaoZelmarService } from '../cartao-zelmar-v2.service';
 import { FrenteCartaoComponent } from '../componentes/faces/frente-cartao.component';
 import { VersoCartaoComponent } from '../componentes/faces/verso-cartao.component';
 import { TokenCartaoComponent } from '../componentes/token-cartao/token-cartao.component';
-import { seguirVisibilidadeDaPagina } from '../componentes/visibilidade-pagina';
+import { seguirTokenDaPagina } from '../componentes/visibilidade-pagina';
 import { comDatasFormatadas, flagLigada } from '../formatacao-cartao';
 import '../icones-cartao';
 import { CartaoDaFamilia, FaceCartao, faceVazia } from '../modelos';
 import { CarenciaService } from '../../../sessao/contrato/carencia.service';
-import { montarTextoQrCode } from '../texto-qr-code';
+import { textoQrDaFace } from '../texto-qr-code';
 import { ContadorToken } from '../token/contador-token';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
 
@@ -81,30 +81,14 @@ export class CartaoZelmar implements OnInit {
   }
 
   readonly token = new ContadorToken({ buscar: () => this.cartaoService.gerarToken(this.carteira()), log: this.log });
-  readonly textoQr = computed(
-    () =>
-      montarTextoQrCode(
-        this.face().cartao,
-        {
-          sexo: this.face().campos.sexo,
-          codigoCns: this.face().campos.codigoCns,
-          codigoAns: this.face().campos.codigoAns,
-          token: this.token.obterTokenGerado(),
-        },
-        'completo',
-      ) ?? '',
-  );
+  readonly textoQr = computed(() => textoQrDaFace(this.face(), this.token.obterTokenGerado()));
 
   private get lida(): Record<string, unknown> | null {
     return lerConfiguracao(this.configuracao());
   }
 
   ngOnInit(): void {
-    seguirVisibilidadeDaPagina(this.elemento, this.destroyRef, {
-      aoEntrar: () => this.token.retomar(),
-      aoSair: () => this.token.suspender(),
-    });
-    this.destroyRef.onDestroy(() => this.token.parar());
+    seguirTokenDaPagina(this.elemento, this.destroyRef, this.token);
     this.verificarExibirToken();
     this.verificarExibirVerso();
     this.checarVisualizarDependentesMenores();

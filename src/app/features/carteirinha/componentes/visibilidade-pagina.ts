@@ -28,3 +28,22 @@ export function seguirVisibilidadeDaPagina(elemento: ElementRef<HTMLElement>, de
     });
   });
 }
+
+/** A token that lives with its screen. */
+export interface TokenDaPagina {
+  retomar(): void;
+  suspender(): void;
+  parar(): void;
+}
+
+/**
+ * Runs `token` with the screen that holds `elemento`: suspended while the screen is left,
+ * resumed when it is shown again, stopped with the component.
+ */
+export function seguirTokenDaPagina(elemento: ElementRef<HTMLElement>, destroyRef: DestroyRef, token: TokenDaPagina): void {
+  seguirVisibilidadeDaPagina(elemento, destroyRef, {
+    aoEntrar: () => token.retomar(),
+    aoSair: () => token.suspender(),
+  });
+  destroyRef.onDestroy(() => token.parar());
+}

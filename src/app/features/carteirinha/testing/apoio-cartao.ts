@@ -1,5 +1,17 @@
+import { HttpTestingController } from '@angular/common/http/testing';
+import { Provider } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
+import { ParametrosService } from '../../../core/parametros/parametros.service';
+import { Usuario } from '../../../core/parametros/usuario.model';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
+import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
+import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa';
 import { DadosCartao } from '../../../sessao/modelos/cartao.model';
 import { DadosContrato } from '../../../sessao/modelos/contrato.model';
+import { provideControladoresFalsos } from '../../../shared/testing/controladores-falsos';
+import { provedoresDeTela } from '../../../shared/testing/provedores-de-tela';
 
 // The request helpers of the specs, shared by every layer.
 export { esperarPedido, esvaziar } from '../../../core/testing/pedidos-teste';
@@ -71,4 +83,36 @@ export async function esperarAte(condicao: () => boolean, tentativas = 100): Pro
   if (!condicao()) {
     throw new Error('A condição esperada não chegou a valer');
   }
+}
+
+/** What a card screen's spec drives: the fake back end, the store, the modals and the screen stack. */
+export interface AmbienteCartao {
+  http: HttpTestingController;
+  storage: SqliteStorageService;
+  modais: ModaisPorNomeFalso;
+  pilha: PilhaNavegacaoFalsa;
+}
+
+/**
+ * The test module of a card screen: the fake platform, controllers, modals and screen stack, the
+ * HTTP test back end and `extras`, with `usuario` signed in. The store stays closed.
+ */
+export function configurarCartao(usuario: Usuario, extras: Provider[] = []): AmbienteCartao {
+  TestBed.configureTestingModule({
+    providers: [...provedoresDeTela(), ...provideControladoresFalsos(), ...extras],
+  });
+  TestBed.inject(ParametrosService).definirUsuario(usuario);
+  return {
+    http: TestBed.inject(HttpTestingController),
+    storage: TestBed.inject(SqliteStorageService),
+    modais: TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso,
+    pilha: TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa,
+  };
+}
+
+/** `configurarCartao` with the store open (close it after each test with `SqliteStorageService.fecharParaTestes()`). */
+export async function prepararCartao(usuario: Usuario, extras: Provider[] = []): Promise<AmbienteCartao> {
+  const ambiente = configurarCartao(usuario, extras);
+  await ambiente.storage.iniciar();
+  return ambiente;
 }

@@ -5,12 +5,12 @@ import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../plataforma/log/log.service';
 import { NetworkAvailableService } from '../../../core/rede/network-available.service';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
-import { DadosCartao, TokenCartao } from '../../../sessao/modelos/cartao.model';
+import { TokenCartao } from '../../../sessao/modelos/cartao.model';
 import { CartaoZelmarServiceV2 } from '../cartao-zelmar-v2.service';
 import { CompartilharDadosTokenComponent } from '../componentes/compartilhar-dados-token/compartilhar-dados-token.component';
-import { seguirVisibilidadeDaPagina } from '../componentes/visibilidade-pagina';
-import { CODIGO_ANS_PADRAO, CODIGO_CNS_PADRAO } from '../formatacao-cartao';
-import { montarTextoQrCode } from '../texto-qr-code';
+import { seguirTokenDaPagina } from '../componentes/visibilidade-pagina';
+import { textoQrDaFace } from '../texto-qr-code';
+import { FaceCartao, faceVazia } from '../modelos';
 import { ContadorToken } from './contador-token';
 
 /** Title of the alert when there is no token to share. */
@@ -35,12 +35,8 @@ export abstract class GerarTokenBase implements OnInit {
   readonly carteira = input<string | null | undefined>('');
   /** Whether the section shows a token at all. */
   readonly exibirToken = input<boolean>(false);
-  /** The card record on display, its dates as "DD/MM/YYYY". */
-  readonly dadosContrato = input<DadosCartao | null | undefined>();
-  readonly nomeSocial = input<string | null | undefined>('');
-  readonly sexo = input<string | null | undefined>();
-  readonly codigoAns = input<string | null | undefined>(CODIGO_ANS_PADRAO);
-  readonly codigoCns = input<string | null | undefined>(CODIGO_CNS_PADRAO);
+  /** What the card's faces show: the card record (its dates as "DD/MM/YYYY") and the contract fields. */
+  readonly face = input<FaceCartao>(faceVazia());
   /** Offers the share control. */
   readonly exibirBotaoCompartilharToken = input<boolean>(false);
 
@@ -50,28 +46,11 @@ export abstract class GerarTokenBase implements OnInit {
   readonly token = new ContadorToken({ buscar: () => this.pedirToken(), log: this.log });
 
   /** The QR text of the card on display and the current token; "" without a card. */
-  readonly qrcodeValue = computed(
-    () =>
-      montarTextoQrCode(
-        this.dadosContrato(),
-        {
-          sexo: this.sexo(),
-          codigoCns: this.codigoCns(),
-          codigoAns: this.codigoAns(),
-          nomeSocial: this.nomeSocial(),
-          token: this.token.obterTokenGerado(),
-        },
-        'completo',
-      ) ?? '',
-  );
+  readonly qrcodeValue = computed(() => textoQrDaFace(this.face(), this.token.obterTokenGerado()));
   readonly qrcodeType = 'svg';
 
   ngOnInit(): void {
-    seguirVisibilidadeDaPagina(this.elemento, this.destroyRef, {
-      aoEntrar: () => this.token.retomar(),
-      aoSair: () => this.token.suspender(),
-    });
-    this.destroyRef.onDestroy(() => this.token.parar());
+    seguirTokenDaPagina(this.elemento, this.destroyRef, this.token);
     void this.iniciarComponente();
   }
 
@@ -108,7 +87,7 @@ export abstract class GerarTokenBase implements OnInit {
       await alerta.present();
       return;
     }
-    this.folhaCompartilhar()?.abrir(String(this.dadosContrato()?.NomeBeneficiario ?? ''), String(this.carteira() ?? ''), token);
+    this.folhaCompartilhar()?.abrir(String(this.face().cartao?.NomeBeneficiario ?? ''), String(this.carteira() ?? ''), token);
   }
 
   /** Asks again after a failure, from the view's own control; one request per tap. */

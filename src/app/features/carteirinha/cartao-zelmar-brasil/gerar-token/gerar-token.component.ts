@@ -3,7 +3,7 @@ import { CompartilharDadosTokenComponent } from '../../componentes/compartilhar-
 import { TokenCartaoComponent } from '../../componentes/token-cartao/token-cartao.component';
 import { GerarTokenBase } from '../../token/gerar-token-base';
 
-/** The common card page's token view: QR code, token with its countdown and the share control. */
+/** The token view of the common and Qeb card pages: QR code, token with its countdown and the share control. */
 @Component({
   selector: 'gerar-token',
   imports: [TokenCartaoComponent, CompartilharDadosTokenComponent],

@@ -31,6 +31,27 @@ describe('QrCodeCartaoComponent', () => {
     });
   });
 
+  it('waits to draw while its screen is still waiting to slide in', async () => {
+    const pagina = document.createElement('div');
+    pagina.className = 'ion-page ion-page-invisible';
+    document.body.append(pagina);
+    const fixture = TestBed.createComponent(QrCodeCartaoComponent);
+    pagina.append(fixture.nativeElement as HTMLElement);
+    fixture.componentRef.setInput('texto', '2=01=00150012300001065=123456');
+    fixture.detectChanges();
+    const caminho = () => (fixture.nativeElement as HTMLElement).querySelector('path')?.getAttribute('d') ?? null;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    fixture.detectChanges();
+    expect(caminho()).toBeNull();
+    pagina.classList.remove('ion-page-invisible');
+    await vi.waitFor(() => {
+      fixture.detectChanges();
+      expect(caminho()).toMatch(/^M/);
+    });
+    fixture.destroy();
+    pagina.remove();
+  });
+
   it('shows nothing without a text', () => {
     const { svg } = montar(null);
     expect(svg()).toBeNull();

@@ -11,13 +11,13 @@ import { CartaoNacionalBase } from '../../cartao-nacional-base';
 import { BotaoInfoQebComponent } from '../../componentes/botao-info/botao-info.component';
 import { FrenteCartaoQebComponent } from '../../componentes/faces/frente-cartao.component';
 import { VersoCartaoQebComponent } from '../../componentes/faces/verso-cartao.component';
-import { ListaDependentesComponent } from '../../componentes/lista-dependentes/lista-dependentes.component';
 import { camposContratoPadrao, extrairCamposContrato } from '../../formatacao-cartao';
 import { CartaoDaFamilia } from '../../modelos';
 import { LogotipoCartaoService, imagemDoLogotipo } from '../../servicos/logotipo-cartao.service';
 import { GerarTokenBase } from '../../token/gerar-token-base';
 import { buscarDependentesQeb } from '../dependente-qeb';
-import { GerarTokenQebComponent } from '../gerar-token-qeb/gerar-token-qeb.component';
+import { ConteudoCartaoNacionalComponent } from '../../componentes/conteudo-cartao-nacional/conteudo-cartao-nacional.component';
+import { GerarTokenComponent } from '../../cartao-zelmar-brasil/gerar-token/gerar-token.component';
 import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 
 /**
@@ -38,8 +38,8 @@ import { somenteDigitos } from '../../../../core/utils/somente-digitos';
     FrenteCartaoQebComponent,
     VersoCartaoQebComponent,
     BotaoInfoQebComponent,
-    GerarTokenQebComponent,
-    ListaDependentesComponent,
+    GerarTokenComponent,
+    ConteudoCartaoNacionalComponent,
   ],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cartao-zelmar-brasil-qeb-v2.page.html',
@@ -48,7 +48,7 @@ import { somenteDigitos } from '../../../../core/utils/somente-digitos';
 export class CartaoZelmarBrasilQebV2Page extends CartaoNacionalBase {
   private readonly dependentesService = inject(DependenteServiceV2);
   private readonly logotipos = inject(LogotipoCartaoService);
-  private readonly gerarToken = viewChild(GerarTokenQebComponent);
+  private readonly gerarToken = viewChild(GerarTokenComponent);
 
   protected readonly limiteCpt = 6;
   nomeTipoUsuario: string | undefined;

@@ -1,19 +1,14 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
-import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { Usuario } from '../../../../core/parametros/usuario.model';
-import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
-import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
-import { providePlataformaFalsa } from '../../../../plataforma/testing/plataforma-falsa';
 import type { BotaoModalAlerta } from '../../../../shared/modais/modal-alerta/modal-alerta';
-import { LoadingControllerFalso, provideControladoresFalsos } from '../../../../shared/testing/controladores-falsos';
+import { LoadingControllerFalso } from '../../../../shared/testing/controladores-falsos';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { CARTEIRA_ANA, esperarPedido, esvaziar } from '../../testing/apoio-cartao';
+import { CARTEIRA_ANA, configurarCartao, esperarPedido, esvaziar } from '../../testing/apoio-cartao';
 import { SegundaViaCartaoCliV2 } from './segunda-via-cartao-cli-v2.page';
-import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-falso';
-import { PilhaNavegacaoFalsa, providePilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
+import { ModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-falso';
+import { PilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
 
 const BASE = `${CONFIGURACAO_PADRAO.url}/api/cartoes/v2`;
 const MOTIVOS = [
@@ -28,20 +23,7 @@ describe('second copy of the card (common edition)', () => {
   let fixture: ComponentFixture<SegundaViaCartaoCliV2>;
 
   function abrir(usuario: Usuario, configuracao?: string): SegundaViaCartaoCliV2 {
-    TestBed.configureTestingModule({
-      providers: [
-        ...providePlataformaFalsa(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...provideControladoresFalsos(),
-        provideModaisPorNomeFalso(),
-        providePilhaNavegacaoFalsa(),
-      ],
-    });
-    TestBed.inject(ParametrosService).definirUsuario(usuario);
-    http = TestBed.inject(HttpTestingController);
-    modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
-    pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
+    ({ http, modais, pilha } = configurarCartao(usuario));
     pilha.telas.push({ nome: 'SegundaViaCartaoCliV2', parametros: {} });
     fixture = TestBed.createComponent(SegundaViaCartaoCliV2);
     if (configuracao) {

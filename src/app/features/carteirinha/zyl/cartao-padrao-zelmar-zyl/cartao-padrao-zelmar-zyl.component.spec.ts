@@ -1,18 +1,12 @@
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController } from '@angular/common/http/testing';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_PADRAO } from '../../../../core/config/configuracao';
-import { ParametrosService } from '../../../../core/parametros/parametros.service';
-import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
-import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
-import { providePlataformaFalsa } from '../../../../plataforma/testing/plataforma-falsa';
-import { provideControladoresFalsos } from '../../../../shared/testing/controladores-falsos';
-import { CARTEIRA_ANA, CARTEIRA_LUCAS, esperarAte, esperarPedido, esvaziar, registroCartao } from '../../testing/apoio-cartao';
+import { CARTEIRA_ANA, CARTEIRA_LUCAS, esperarAte, esperarPedido, esvaziar, prepararCartao, registroCartao } from '../../testing/apoio-cartao';
 import { GerarTokenZylComponent } from '../gerar-token-zyl/gerar-token-zyl.component';
 import { CartaoPadraoZelmarZyl } from './cartao-padrao-zelmar-zyl.component';
-import { ModaisPorNomeFalso, provideModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-falso';
-import { PilhaNavegacaoFalsa, providePilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
+import { ModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-falso';
+import { PilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-falsa';
 
 const DADOS = `${CONFIGURACAO_PADRAO.url}/api/cartaozelmar/dados/${CARTEIRA_ANA}`;
 
@@ -24,23 +18,8 @@ describe('tenant standard card', () => {
   let fixture: ComponentFixture<CartaoPadraoZelmarZyl>;
 
   beforeEach(async () => {
-    TestBed.configureTestingModule({
-      providers: [
-        ...providePlataformaFalsa(),
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        ...provideControladoresFalsos(),
-        provideModaisPorNomeFalso(),
-        providePilhaNavegacaoFalsa(),
-      ],
-    });
-    storage = TestBed.inject(SqliteStorageService);
-    await storage.iniciar();
-    http = TestBed.inject(HttpTestingController);
-    modais = TestBed.inject(ModaisPorNome) as unknown as ModaisPorNomeFalso;
-    pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
+    ({ http, storage, modais, pilha } = await prepararCartao({ socialNumber: CARTEIRA_ANA, name: 'Ana', tipo: 'TITULAR' }));
     pilha.telas.push({ nome: 'CartaoZelmarZyl', parametros: {} });
-    TestBed.inject(ParametrosService).definirUsuario({ socialNumber: CARTEIRA_ANA, name: 'Ana', tipo: 'TITULAR' });
   });
 
   afterEach(() => {

@@ -10,7 +10,7 @@ import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { Biometria, DiagnosticoLocalizacao, Dispositivo, Localizacao } from '../../../../plataforma';
 import { DadosCartao, TokenCartao } from '../../../../sessao/modelos/cartao.model';
 import { TokenCartaoComponent } from '../../componentes/token-cartao/token-cartao.component';
-import { seguirVisibilidadeDaPagina } from '../../componentes/visibilidade-pagina';
+import { seguirTokenDaPagina } from '../../componentes/visibilidade-pagina';
 import { CODIGO_ANS_PADRAO, CODIGO_CNS_PADRAO, flagLigada } from '../../formatacao-cartao';
 import { montarTextoQrCode } from '../../texto-qr-code';
 import { ContadorToken } from '../../token/contador-token';
@@ -109,14 +109,8 @@ export class GerarTokenZylComponent implements OnInit {
   );
 
   ngOnInit(): void {
-    seguirVisibilidadeDaPagina(this.elemento, this.destroyRef, {
-      aoEntrar: () => this.token.retomar(),
-      aoSair: () => this.token.suspender(),
-    });
-    this.destroyRef.onDestroy(() => {
-      this.token.parar();
-      this.loaders.forEach((loader) => void loader.dismiss());
-    });
+    seguirTokenDaPagina(this.elemento, this.destroyRef, this.token);
+    this.destroyRef.onDestroy(() => this.loaders.forEach((loader) => void loader.dismiss()));
   }
 
   /** The host shows the tab: a token flow unless a token with seconds left is held. */

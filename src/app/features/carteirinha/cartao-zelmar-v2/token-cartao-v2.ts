@@ -1,0 +1,70 @@
+import { Injectable, computed, inject } from '@angular/core';
+import { lastValueFrom } from 'rxjs';
+import { NetworkAvailableService } from '../../../core/rede/network-available.service';
+import { Localizacao } from '../../../plataforma';
+import { LogService } from '../../../plataforma/log/log.service';
+import { TokenCartao } from '../../../sessao/modelos/cartao.model';
+import { CartaoZelmarServiceV2 } from '../cartao-zelmar-v2.service';
+import { textoQrDaFace } from '../texto-qr-code';
+import { ContadorToken } from '../token/contador-token';
+import { EstadoCartaoV2 } from './estado-cartao-v2';
+
+/** How long a token request waits for the phone's position before going without it. */
+const LIMITE_POSICAO_MS = 1000;
+
+/**
+ * The token side of the common card: the token with its countdown (online, the one computed on
+ * the device shows at once and the back end's replaces it) and the QR text it goes in.
+ */
+@Injectable()
+export class TokenCartaoV2 {
+  private readonly estado = inject(EstadoCartaoV2);
+  private readonly cartaoService = inject(CartaoZelmarServiceV2);
+  private readonly rede = inject(NetworkAvailableService);
+  private readonly localizacao = inject(Localizacao);
+  private readonly log = inject(LogService);
+
+  /** The section sends the phone's position with each token request. */
+  utilizarGeolocalizacao = false;
+  latitude: number | undefined;
+  longitude: number | undefined;
+  /** The card the running token was asked for. */
+  private cartaoDoToken: string | null = null;
+
+  readonly contador = new ContadorToken({
+    buscar: () => this.pedirToken(),
+    log: this.log,
+    provisorio: () => (this.rede.checarSeOnline() ? this.cartaoService.tokenDoDispositivo(this.estado.carteira()) : Promise.resolve(null)),
+  });
+
+  /** The QR text of the card on display and the current token. */
+  readonly textoQr = computed(() => textoQrDaFace(this.estado.face(), this.contador.obterTokenGerado()));
+
+  /** A new token for the card shown; its countdown starts with the answer. */
+  gerar(): Promise<void> {
+    this.cartaoDoToken = this.estado.carteira();
+    return this.contador.gerar();
+  }
+
+  /** Asks a token for the card shown unless the running one is already its. */
+  seguirCartao(): void {
+    if (this.estado.exibirToken() && this.cartaoDoToken !== this.estado.carteira()) {
+      void this.gerar();
+    }
+  }
+
+  private async pedirToken(): Promise<TokenCartao> {
+    let latitude: number | undefined;
+    let longitude: number | undefined;
+    if (this.utilizarGeolocalizacao) {
+      try {
+        const posicao = await this.localizacao.obterPosicao({ tempoLimiteMs: LIMITE_POSICAO_MS, altaPrecisao: false });
+        latitude = this.latitude = posicao.latitude;
+        longitude = this.longitude = posicao.longitude;
+      } catch (erro) {
+        this.log.aviso('Posição não obtida para o token; segue sem ela', erro);
+      }
+    }
+    return lastValueFrom(this.cartaoService.gerarToken(this.estado.carteira(), latitude, longitude));
+  }
+}
