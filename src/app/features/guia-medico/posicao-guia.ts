@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, WritableSignal, inject } from '@angular/core';
 import { ArmazenamentoNativo, DiagnosticoLocalizacao, Localizacao } from '../../plataforma';
 import { LogService } from '../../plataforma/log/log.service';
 import { PosicaoMembro } from '../../shared/guia-medico/credenciado.model';
@@ -29,7 +29,11 @@ export interface OpcoesLeituraPosicao {
   idadeMaximaMs?: number;
   /** Whether the outcome is kept for the next screen that starts (default false). */
   guardarPermissao?: boolean;
-  /** Called once the prompt was accepted, before the reading starts (a switch that turns on). */
+  /** The screen's location switch: off when the prompt is refused. */
+  interruptor?: WritableSignal<boolean>;
+  /** Whether an accepted prompt turns `interruptor` on, before the reading starts. */
+  ligarAoAceitar?: boolean;
+  /** Called once the prompt was accepted, before the reading starts. */
   aoAceitar?: () => void;
   /** The log line of a failed reading. */
   avisoFalha?: string;
@@ -55,8 +59,12 @@ export class PosicaoGuiaService {
       try {
         await this.diagnostico.solicitarAltaPrecisao();
       } catch (erro) {
+        opcoes.interruptor?.set(false);
         return { situacao: 'recusada', erro };
       }
+    }
+    if (opcoes.ligarAoAceitar) {
+      opcoes.interruptor?.set(true);
     }
     opcoes.aoAceitar?.();
     let leitura: LeituraPosicao;

@@ -27,6 +27,7 @@ import { PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model'
 import { EspecialidadeEdicao, GuiaMedicoQebService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
 import { MENSAGENS_BUSCA, prestadorValido } from '../../validacao-busca';
 import { PosicaoGuiaService } from '../../posicao-guia';
+import { EspecialidadesUrgenciaQebComponent } from '../especialidades-urgencia-qeb.component';
 import { SugestoesGuia } from '../../sugestoes-guia';
 import { CHAVE_ESPECIALIDADE_GUIA_QEB, CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO } from '../v1/especialidades-qeb';
 import { FacilidadeQeb, FacilidadesPrestadorQebComponent } from '../facilidades-prestador-qeb/facilidades-prestador-qeb.component';
@@ -39,7 +40,7 @@ const TEMPO_LIMITE_POSICAO_MS = 10000;
 @Component({
   selector: 'app-guia-medico-qeb-pesquisa-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule, IconeComponent, FacilidadesPrestadorQebComponent, HeaderQebV2Component, DependentesQebV2Component],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule, IconeComponent, FacilidadesPrestadorQebComponent, HeaderQebV2Component, DependentesQebV2Component, EspecialidadesUrgenciaQebComponent],
   templateUrl: './guia-medico-qeb-pesquisa-v2.page.html',
   styleUrl: './guia-medico-qeb-pesquisa-v2.page.scss',
 })

@@ -28,6 +28,7 @@ import { FavoritosComponent } from '../../v2/favoritos/favoritos.component';
 import { ALERTA_SEM_PERMISSAO, PosicaoGuiaService } from '../../posicao-guia';
 import { OPCOES_MODAL_CARTAO } from '../../../../shared';
 import { SugestoesGuia } from '../../sugestoes-guia';
+import { CampoSugeridoComponent } from '../../campo-sugerido/campo-sugerido.component';
 
 /** Keys the specialty picker hands its choice back through. */
 export const CHAVE_ESPECIALIDADE_GUIA_ZYL = 'especialidadeGuiaZyl';
@@ -88,7 +89,7 @@ export function pendenciasBuscaZylV1(campos: CamposBuscaV1): string[] {
   selector: 'app-guia-medico-zyl-pesquisa',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoZylV1 }],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, FavoritosComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, FavoritosComponent, CampoSugeridoComponent],
   templateUrl: './guia-medico-zyl-pesquisa.page.html',
   styleUrl: '../v2/guia-medico-zyl-v2.scss',
 })
@@ -316,10 +317,8 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
     if (!ligado) {
       return;
     }
-    const leitura = await this.posicaoGuia.ler();
-    if (leitura.situacao === 'recusada') {
-      this.select.set(false);
-    } else if (leitura.situacao === 'obtida') {
+    const leitura = await this.posicaoGuia.ler({ interruptor: this.select });
+    if (leitura.situacao === 'obtida') {
       this.localizacaoAtual ??= leitura.posicao;
     }
   }

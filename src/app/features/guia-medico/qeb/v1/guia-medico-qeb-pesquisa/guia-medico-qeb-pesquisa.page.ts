@@ -17,10 +17,12 @@ import { EspecialidadeEdicao, GuiaMedicoQebService } from '../../../../../shared
 import { GuiaMedicoQebAzureSearchService } from '../../../guia-medico-azure-search.service';
 import { MENSAGENS_BUSCA, prestadorValido } from '../../../validacao-busca';
 import { PosicaoGuiaService } from '../../../posicao-guia';
+import { CampoSugeridoComponent } from '../../../campo-sugerido/campo-sugerido.component';
+import { EspecialidadesUrgenciaQebComponent } from '../../especialidades-urgencia-qeb.component';
 import { SugestoesGuia } from '../../../sugestoes-guia';
 import { RespostaSugestaoIndice } from '../../../busca-indice.model';
 import { CHAVE_ESPECIALIDADE_GUIA_QEB, CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO } from '../especialidades-qeb';
-import { alturaPrevia, codigoDaCidade, codigoDaEspecialidade, decidirBuscaEletiva, destacarTermo } from './regras-pesquisa-qeb';
+import { alturaPrevia, codigoDaCidade, codigoDaEspecialidade, decidirBuscaEletiva } from './regras-pesquisa-qeb';
 
 /** Gives up on the device position after this long; the typed city is the way on. */
 const TEMPO_LIMITE_POSICAO_MS = 15000;
@@ -40,7 +42,7 @@ function textosSugeridos(resposta: RespostaSugestaoIndice): string[] {
 @Component({
   selector: 'app-guia-medico-qeb-pesquisa',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, CampoSugeridoComponent, EspecialidadesUrgenciaQebComponent],
   templateUrl: './guia-medico-qeb-pesquisa.page.html',
   styleUrl: './guia-medico-qeb-pesquisa.page.scss',
 })
@@ -85,7 +87,6 @@ export class GuiaMedicoQebPesquisaPage extends PageBaseQeb implements OnInit {
   readonly sugestoes = { cidade: this.sugeridas.cidade.lista, especialidade: this.sugeridas.especialidade.lista };
   readonly tamanhoPreviewCidade = computed(() => alturaPrevia(this.sugestoes.cidade().length));
   readonly tamanhoPreviewEspecialidade = computed(() => alturaPrevia(this.sugestoes.especialidade().length));
-  readonly exibirPreviewEspecialidade = computed(() => this.sugestoes.especialidade().length > 0);
   /** The position request under way: a search waits for it rather than going without a place. */
   private posicaoPendente: Promise<void> = Promise.resolve();
   private localizando = false;
@@ -152,19 +153,13 @@ export class GuiaMedicoQebPesquisaPage extends PageBaseQeb implements OnInit {
       // The accuracy prompt has just read the position: a reading that fresh is taken again
       // rather than waiting for the next one (which a phone standing still may never send).
       idadeMaximaMs: IDADE_MAXIMA_POSICAO_MS,
-      aoAceitar: ligarSwitch ? () => this.select.set(true) : undefined,
+      interruptor: this.select,
+      ligarAoAceitar: ligarSwitch,
       avisoFalha: 'Error: ',
     });
-    if (leitura.situacao === 'recusada') {
-      this.select.set(false);
-    } else if (leitura.situacao === 'obtida') {
+    if (leitura.situacao === 'obtida') {
       this.localizacaoAtual ??= leitura.posicao;
     }
-  }
-
-  /** A suggestion with the typed term picked out. */
-  protected destacar(sugestao: string, termo: string): [string, string, string] {
-    return destacarTermo(sugestao, termo);
   }
 
   digitarCidade(texto: string): void {
