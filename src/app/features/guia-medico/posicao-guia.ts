@@ -6,6 +6,11 @@ import { PosicaoMembro } from '../../shared/guia-medico/credenciado.model';
 /** Native storage key of whether the last reading of the phone's position succeeded. */
 export const CHAVE_PERMISSAO_USUARIO = 'permissaoUsuario';
 const TEMPO_LIMITE_POSICAO_MS = 15000;
+/**
+ * The accuracy prompt has just read the position: a reading that fresh is taken again rather
+ * than waiting for the next one (which a phone standing still may never send).
+ */
+export const IDADE_POSICAO_DO_PEDIDO_MS = 60000;
 
 /** The alert of a location switch left without a position; its "Ok" leaves the switch off. */
 export const ALERTA_SEM_PERMISSAO = {

@@ -26,7 +26,7 @@ import { Espera } from '../../espera';
 import { PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
 import { EspecialidadeEdicao, GuiaMedicoQebService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
 import { MENSAGENS_BUSCA, prestadorValido } from '../../validacao-busca';
-import { PosicaoGuiaService } from '../../posicao-guia';
+import { IDADE_POSICAO_DO_PEDIDO_MS, PosicaoGuiaService } from '../../posicao-guia';
 import { EspecialidadesUrgenciaQebComponent } from '../especialidades-urgencia-qeb.component';
 import { SugestoesGuia } from '../../sugestoes-guia';
 import { CHAVE_ESPECIALIDADE_GUIA_QEB, CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO } from '../v1/especialidades-qeb';
@@ -550,6 +550,7 @@ export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, 
     const pedida = this.posicaoGuia
       .ler({
         tempoLimiteMs: TEMPO_LIMITE_POSICAO_MS,
+        idadeMaximaMs: IDADE_POSICAO_DO_PEDIDO_MS,
         aoAceitar: () => {
           if (vigente()) {
             this.usarLocalizacao.set(true);

@@ -16,7 +16,7 @@ import { PosicaoMembro } from '../../../../../shared/guia-medico/credenciado.mod
 import { EspecialidadeEdicao, GuiaMedicoQebService } from '../../../../../shared/guia-medico/guia-medico-edicoes.service';
 import { GuiaMedicoQebAzureSearchService } from '../../../guia-medico-azure-search.service';
 import { MENSAGENS_BUSCA, prestadorValido } from '../../../validacao-busca';
-import { PosicaoGuiaService } from '../../../posicao-guia';
+import { IDADE_POSICAO_DO_PEDIDO_MS, PosicaoGuiaService } from '../../../posicao-guia';
 import { CampoSugeridoComponent } from '../../../campo-sugerido/campo-sugerido.component';
 import { EspecialidadesUrgenciaQebComponent } from '../../especialidades-urgencia-qeb.component';
 import { SugestoesGuia } from '../../../sugestoes-guia';
@@ -26,8 +26,6 @@ import { alturaPrevia, codigoDaCidade, codigoDaEspecialidade, decidirBuscaEletiv
 
 /** Gives up on the device position after this long; the typed city is the way on. */
 const TEMPO_LIMITE_POSICAO_MS = 15000;
-/** A position read this recently is still the member's. */
-const IDADE_MAXIMA_POSICAO_MS = 60000;
 
 /** The texts of the index's suggestions. */
 function textosSugeridos(resposta: RespostaSugestaoIndice): string[] {
@@ -150,9 +148,7 @@ export class GuiaMedicoQebPesquisaPage extends PageBaseQeb implements OnInit {
   private async lerPosicao(ligarSwitch: boolean): Promise<void> {
     const leitura = await this.posicaoGuia.ler({
       tempoLimiteMs: TEMPO_LIMITE_POSICAO_MS,
-      // The accuracy prompt has just read the position: a reading that fresh is taken again
-      // rather than waiting for the next one (which a phone standing still may never send).
-      idadeMaximaMs: IDADE_MAXIMA_POSICAO_MS,
+      idadeMaximaMs: IDADE_POSICAO_DO_PEDIDO_MS,
       interruptor: this.select,
       ligarAoAceitar: ligarSwitch,
       avisoFalha: 'Error: ',
