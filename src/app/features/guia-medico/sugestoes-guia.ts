@@ -14,6 +14,8 @@ export interface OpcoesSugestoesGuia<T> {
   maximo?: number;
   /** Whether a failed lookup leaves the suggestions on screen as they were (else it empties them). */
   manterNaFalha?: boolean;
+  /** Whether a term equal to the one looked up last asks nothing (until the list is cleared). */
+  distinto?: boolean;
   /** What a failed lookup leaves in the log. */
   aoFalhar?: (erro: unknown) => void;
 }
@@ -27,6 +29,7 @@ export class SugestoesGuia<T> {
   readonly lista = signal<T[]>([]);
   private readonly ultima = new UltimaResposta();
   private pausa?: ReturnType<typeof setTimeout>;
+  private ultimoTermo: string | null = null;
 
   constructor(private readonly opcoes: OpcoesSugestoesGuia<T>) {}
 
@@ -44,8 +47,12 @@ export class SugestoesGuia<T> {
   buscar(termo: string): void {
     clearTimeout(this.pausa);
     const aparado = termo.trim();
+    if (this.opcoes.distinto && aparado === this.ultimoTermo) {
+      return;
+    }
+    this.ultimoTermo = aparado;
     if (aparado.length < this.opcoes.minimo) {
-      this.limpar();
+      this.esvaziar();
       return;
     }
     this.ultima.seguir(this.opcoes.buscar(aparado)).subscribe({
@@ -61,6 +68,11 @@ export class SugestoesGuia<T> {
 
   /** A suggestion chosen, or the field emptied: nothing more is offered until the next change. */
   limpar(): void {
+    this.ultimoTermo = null;
+    this.esvaziar();
+  }
+
+  private esvaziar(): void {
     clearTimeout(this.pausa);
     this.ultima.descartar();
     this.lista.set([]);
