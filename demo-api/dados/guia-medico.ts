@@ -109,6 +109,21 @@ export interface DocumentoCredenciado {
   qualificacoes: string[];
 }
 
+/** A provider's address fields as the operators' APIs name them, with its map point. */
+export function enderecoDoDocumento(
+  documento: DocumentoCredenciado,
+): Pick<DocumentoCredenciado, 'logradouro' | 'numero' | 'bairro' | 'cidade' | 'estado' | 'cep'> & { latitude: number; longitude: number } {
+  const [latitude, longitude] = documento.localizacao.coordinates;
+  const { logradouro, numero, bairro, cidade, estado, cep } = documento;
+  return { logradouro, numero, bairro, cidade, estado, cep, latitude, longitude };
+}
+
+/** "(27) 3100-2000" split into its area code and the number. */
+export function partesDoTelefone(telefone: string): { ddd: string; numero: string } {
+  const [, ddd = '', numero = telefone] = /^\((\d+)\)\s*(.*)$/.exec(telefone) ?? [];
+  return { ddd, numero };
+}
+
 /** Seeded generator (mulberry32): the same list at every start. */
 function gerador(semente: number): () => number {
   let a = semente >>> 0;

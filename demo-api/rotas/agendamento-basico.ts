@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { corpoComoRegistro } from '../apoio';
-import { DOCUMENTOS_CREDENCIADOS, ESPECIALIDADES_GUIA } from '../dados/guia-medico';
+import { DOCUMENTOS_CREDENCIADOS, ESPECIALIDADES_GUIA, enderecoDoDocumento } from '../dados/guia-medico';
 import type { EstadoDemo } from '../estado';
 import { exigirCarteiraDaFamilia, exigirLogin } from '../sessao';
 
@@ -64,17 +64,8 @@ function diaDe(dias: number): Date {
 const MEDICOS = DOCUMENTOS_CREDENCIADOS.filter((d) => d.tipoRecurso === 'Médico');
 
 function endereco(documento: (typeof DOCUMENTOS_CREDENCIADOS)[number]): Record<string, unknown> {
-  const [latitude, longitude] = documento.localizacao.coordinates;
-  return {
-    Codigo: documento.codigoEndereco,
-    Logradouro: documento.logradouro,
-    Numero: documento.numero,
-    Bairro: documento.bairro,
-    Cidade: documento.cidade,
-    Uf: documento.estado,
-    Latitude: latitude,
-    Longitude: longitude,
-  };
+  const { logradouro, numero, bairro, cidade, estado, latitude, longitude } = enderecoDoDocumento(documento);
+  return { Codigo: documento.codigoEndereco, Logradouro: logradouro, Numero: numero, Bairro: bairro, Cidade: cidade, Uf: estado, Latitude: latitude, Longitude: longitude };
 }
 
 const estados = new WeakMap<EstadoDemo, EstadoBasico>();

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 import { corpoComoRegistro } from '../apoio';
-import { CIDADES_GUIA, DOCUMENTOS_CREDENCIADOS, ESPECIALIDADES_GUIA, QUALIFICACOES_GUIA, type DocumentoCredenciado } from '../dados/guia-medico';
+import { CIDADES_GUIA, DOCUMENTOS_CREDENCIADOS, ESPECIALIDADES_GUIA, QUALIFICACOES_GUIA, enderecoDoDocumento, partesDoTelefone, type DocumentoCredenciado } from '../dados/guia-medico';
 import { requisicaoInvalida } from '../erros';
 import type { EstadoDemo } from '../estado';
 import { exigirCarteiraDaFamilia, exigirLogin, sessaoDaRequisicao } from '../sessao';
@@ -100,15 +100,8 @@ export function distanciaKm(lat1: number, lon1: number, lat2: number, lon2: numb
   return 6371 * 2 * Math.atan2(Math.sqrt(a), Math.sqrt(1 - a));
 }
 
-/** The fixture's phone "(27) 3100-2000" in the operator's shape. */
-function contato(telefone: string): { ddd: string; numero: string } {
-  const [, ddd = '', numero = telefone] = /^\((\d+)\)\s*(.*)$/.exec(telefone) ?? [];
-  return { ddd, numero };
-}
-
 /** A provider of the fixture as the national operator's API sends it. */
 export function registroQeb(documento: DocumentoCredenciado, favoritos: Set<string>, distancia: number | null): Record<string, unknown> {
-  const [latitude, longitude] = documento.localizacao.coordinates;
   return {
     codigo: documento.codigo,
     nome: documento.nome,
@@ -118,18 +111,7 @@ export function registroQeb(documento: DocumentoCredenciado, favoritos: Set<stri
       return { codigo: e.codigo, nome: nome.toUpperCase(), subespecialidade: e.areas.length > 1 };
     }),
     qualificacoes: documento.qualificacoes.map((nome) => ({ codigo: QUALIFICACOES_GUIA.find((q) => q.nome === nome)!.codigo })),
-    endereco: {
-      codigoEndereco: documento.codigoEndereco,
-      logradouro: documento.logradouro,
-      numero: documento.numero,
-      bairro: documento.bairro,
-      cidade: documento.cidade,
-      estado: documento.estado,
-      cep: documento.cep,
-      latitude,
-      longitude,
-      contatos: documento.contatos.map(contato),
-    },
+    endereco: { codigoEndereco: documento.codigoEndereco, ...enderecoDoDocumento(documento), contatos: documento.contatos.map(partesDoTelefone) },
     distancia: distancia === null ? null : Math.round(distancia * 10) / 10,
     favorito: favoritos.has(`${documento.codigo}|${documento.codigoEndereco}`),
     permitirAgendamentoOnline: documento.tipoRecurso === 'Médico' && documento.codigo % 3 === 0,

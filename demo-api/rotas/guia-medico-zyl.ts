@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { corpoComoRegistro } from '../apoio';
 import { CONTRATOS_ACESSO } from '../dados/acesso';
 import { CONTRATOS } from '../dados/contratos';
-import { CIDADES_GUIA, DOCUMENTOS_CREDENCIADOS, ESPECIALIDADES_GUIA, type DocumentoCredenciado } from '../dados/guia-medico';
+import { CIDADES_GUIA, DOCUMENTOS_CREDENCIADOS, ESPECIALIDADES_GUIA, enderecoDoDocumento, partesDoTelefone, type DocumentoCredenciado } from '../dados/guia-medico';
 import { naoEncontrado } from '../erros';
 import { exigirCarteiraDaFamilia, exigirLogin, sessaoDaRequisicao } from '../sessao';
 import { alterarFavoritoPrestador, distanciaKm, dobrar, favoritosPorCartao, favoritosV1DoCartao as favoritosV1ComunsDoCartao, registroQeb } from './guia-medico-edicoes';
@@ -53,22 +53,14 @@ const TIPOS: Record<string, string> = { Médico: 'medico', Hospital: 'hospital',
 
 /** "(27) 3100-2000" as the tenant API writes a contact. */
 function contato(telefone: string): { ddd: string; telefone: string } {
-  const [, ddd = '', numero = telefone] = /^\((\d+)\)\s*(.*)$/.exec(telefone) ?? [];
+  const { ddd, numero } = partesDoTelefone(telefone);
   return { ddd, telefone: numero };
 }
 
 function endereco(documento: DocumentoCredenciado): Record<string, unknown> {
-  const [latitude, longitude] = documento.localizacao.coordinates;
   return {
     seqEndereco: documento.codigoEndereco,
-    logradouro: documento.logradouro,
-    numero: documento.numero,
-    bairro: documento.bairro,
-    cidade: documento.cidade,
-    estado: documento.estado,
-    cep: documento.cep,
-    latitude,
-    longitude,
+    ...enderecoDoDocumento(documento),
     contatos: documento.contatos.map(contato),
     especialidades: documento.especialidades.map((nome) => {
       const e = ESPECIALIDADES_GUIA.find((x) => x.nome === nome)!;

@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, WritableSignal, inject } from '@angular/core';
 import { ArmazenamentoNativo, DiagnosticoLocalizacao, Localizacao } from '../../plataforma';
 import { LogService } from '../../plataforma/log/log.service';
 import { PosicaoMembro } from '../../shared/guia-medico/credenciado.model';
@@ -6,6 +6,11 @@ import { PosicaoMembro } from '../../shared/guia-medico/credenciado.model';
 /** Native storage key of whether the last reading of the phone's position succeeded. */
 export const CHAVE_PERMISSAO_USUARIO = 'permissaoUsuario';
 const TEMPO_LIMITE_POSICAO_MS = 15000;
+/**
+ * The accuracy prompt has just read the position: a reading that fresh is taken again rather
+ * than waiting for the next one (which a phone standing still may never send).
+ */
+export const IDADE_POSICAO_DO_PEDIDO_MS = 60000;
 
 /** The alert of a location switch left without a position; its "Ok" leaves the switch off. */
 export const ALERTA_SEM_PERMISSAO = {
@@ -19,9 +24,32 @@ export const ALERTA_SEM_PERMISSAO = {
 /** The alert of a phone whose location service is off; its "Ok" leaves the switch off. */
 export const ALERTA_LOCALIZACAO_DESATIVADA = { ...ALERTA_SEM_PERMISSAO, mensagem: 'O serviço de localização está desativado.' } as const;
 
+/** How a screen reads the phone's position; every field has the common default. */
+export interface OpcoesLeituraPosicao {
+  /** Whether the accuracy prompt is asked first (default true); refused, nothing is read. */
+  altaPrecisao?: boolean;
+  /** Gives up on the reading after this long (default 15 s). */
+  tempoLimiteMs?: number;
+  /** A reading this recent is taken again rather than waiting for the next one. */
+  idadeMaximaMs?: number;
+  /** Whether the outcome is kept for the next screen that starts (default false). */
+  guardarPermissao?: boolean;
+  /** The screen's location switch: off when the prompt is refused. */
+  interruptor?: WritableSignal<boolean>;
+  /** Whether an accepted prompt turns `interruptor` on, before the reading starts. */
+  ligarAoAceitar?: boolean;
+  /** Called once the prompt was accepted, before the reading starts. */
+  aoAceitar?: () => void;
+  /** The log line of a failed reading. */
+  avisoFalha?: string;
+}
+
+/** The outcome of one reading: the prompt refused, the reading failed, or the position. */
+export type LeituraPosicao = { situacao: 'recusada'; erro: unknown } | { situacao: 'falhou'; erro: unknown } | { situacao: 'obtida'; posicao: PosicaoMembro };
+
 /**
- * The phone's position as the tenant directories' homes and search forms ask it, and the outcome
- * of the last reading, kept in the native storage for the next screen that starts.
+ * The phone's position as the directories' homes and search forms ask it, and the outcome of
+ * the last reading, kept in the native storage for the next screen that starts.
  */
 @Injectable({ providedIn: 'root' })
 export class PosicaoGuiaService {
@@ -30,25 +58,45 @@ export class PosicaoGuiaService {
   private readonly nativo = inject(ArmazenamentoNativo);
   private readonly log = inject(LogService);
 
+  /** The accuracy prompt (unless `altaPrecisao` is false), then one reading; a failure is only logged. */
+  async ler(opcoes: OpcoesLeituraPosicao = {}): Promise<LeituraPosicao> {
+    if (opcoes.altaPrecisao !== false) {
+      try {
+        await this.diagnostico.solicitarAltaPrecisao();
+      } catch (erro) {
+        opcoes.interruptor?.set(false);
+        return { situacao: 'recusada', erro };
+      }
+    }
+    if (opcoes.ligarAoAceitar) {
+      opcoes.interruptor?.set(true);
+    }
+    opcoes.aoAceitar?.();
+    let leitura: LeituraPosicao;
+    try {
+      const lida = await this.localizacao.obterPosicao({
+        tempoLimiteMs: opcoes.tempoLimiteMs ?? TEMPO_LIMITE_POSICAO_MS,
+        altaPrecisao: true,
+        ...(opcoes.idadeMaximaMs ? { idadeMaximaMs: opcoes.idadeMaximaMs } : {}),
+      });
+      leitura = { situacao: 'obtida', posicao: { latLng: { lat: lida.latitude, lng: lida.longitude } } };
+    } catch (erro) {
+      this.log.aviso(opcoes.avisoFalha ?? 'Posição não obtida', erro);
+      leitura = { situacao: 'falhou', erro };
+    }
+    if (opcoes.guardarPermissao) {
+      await this.guardarPermissao(leitura.situacao === 'obtida');
+    }
+    return leitura;
+  }
+
   /**
    * The accuracy prompt, then one reading, whose outcome is kept. Undefined when the prompt was
    * refused (nothing is kept), null when the reading failed.
    */
   async obter(): Promise<PosicaoMembro | null | undefined> {
-    try {
-      await this.diagnostico.solicitarAltaPrecisao();
-    } catch {
-      return undefined;
-    }
-    let posicao: PosicaoMembro | null = null;
-    try {
-      const lida = await this.localizacao.obterPosicao({ tempoLimiteMs: TEMPO_LIMITE_POSICAO_MS, altaPrecisao: true });
-      posicao = { latLng: { lat: lida.latitude, lng: lida.longitude } };
-    } catch (erro) {
-      this.log.aviso('Posição não obtida', erro);
-    }
-    await this.guardarPermissao(!!posicao);
-    return posicao;
+    const leitura = await this.ler({ guardarPermissao: true });
+    return leitura.situacao === 'obtida' ? leitura.posicao : leitura.situacao === 'falhou' ? null : undefined;
   }
 
   /** Keeps whether the last reading succeeded; a failed write is only logged. */

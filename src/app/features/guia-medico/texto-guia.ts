@@ -1,3 +1,7 @@
+import { AccentFold } from '../../core/utils/accent-fold';
+
+const DOBRA = new AccentFold();
+
 /** Lower case with the first letter of each word in capitals ("RUA DAS ACACIAS" → "Rua Das Acacias"). */
 export function titulo(texto: unknown): string {
   if (typeof texto !== 'string' && typeof texto !== 'number') {
@@ -32,6 +36,21 @@ export function destacar(texto: unknown, termo: unknown): TrechoDestacado {
     return { antes: completo, destaque: '', depois: '' };
   }
   return { antes: completo.slice(0, inicio), destaque: completo.slice(inicio, inicio + procurado.length), depois: completo.slice(inicio + procurado.length) };
+}
+
+/**
+ * A suggestion split around the first place the typed term appears in it, compared without
+ * case or accents: [before, the term as written in the suggestion, after]; no match, no highlight.
+ */
+export function destacarTermo(sugestao: string, termo: string): [string, string, string] {
+  const alvo = DOBRA.accent_fold(termo.trim()).toLowerCase();
+  const texto = DOBRA.accent_fold(sugestao).toLowerCase();
+  const inicio = alvo ? texto.indexOf(alvo) : -1;
+  // Folding keeps one character per character; should it ever not, nothing is highlighted.
+  if (inicio < 0 || texto.length !== sugestao.length) {
+    return [sugestao, '', ''];
+  }
+  return [sugestao.slice(0, inicio), sugestao.slice(inicio, inicio + alvo.length), sugestao.slice(inicio + alvo.length)];
 }
 
 /** A V1 phone with its hyphen: five digits first for a mobile (starting with 9), four otherwise. */

@@ -10,7 +10,8 @@ import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa
 import { definirHolder } from '../../../core/testing/holder-teste';
 import { CHAVE_CARTEIRA_SELECIONADA, DependenteQebService } from '../../../edicoes/qeb';
 import { GuiaMedicoQebV2Page } from './guia-medico-qeb-v2/guia-medico-qeb-v2.page';
-import { Localizacao } from '../../../plataforma';
+import { DiagnosticoLocalizacao, Localizacao } from '../../../plataforma';
+import { DiagnosticoLocalizacaoFalso } from '../../../plataforma/testing/diagnostico-localizacao-falso';
 import { LocalizacaoFalsa } from '../../../plataforma/testing/localizacao-falso';
 import { Credenciado } from '../../../shared/guia-medico/credenciado.model';
 import { edicaoQeb } from '../edicao-guia';
@@ -313,13 +314,48 @@ describe('the national operator directory', () => {
       expect(pagina.sugestoesCidade()).toEqual([]);
     });
 
+    it.each([
+      ['accepted', true, true, { latLng: { lat: -20.3, lng: -40.3 } }],
+      ['refused', false, false, null],
+    ])('reads the position only after the accuracy prompt, %s, which sets the switch', async (_caso, aceita, ligado, localizacao) => {
+      const diagnostico = TestBed.inject(DiagnosticoLocalizacao) as DiagnosticoLocalizacaoFalso;
+      diagnostico.altaPrecisaoAceita = aceita;
+      const pagina = abrir({ cardNao: true, cardSim: false }, { latitude: -20.3, longitude: -40.3 });
+      await esperarAte(() => diagnostico.pedidos.includes('altaPrecisao'));
+      await new Promise((r) => setTimeout(r, 0));
+      expect([pagina.usarLocalizacao(), (TestBed.inject(Localizacao) as LocalizacaoFalsa).leituras.length]).toEqual([ligado, aceita ? 1 : 0]);
+      pagina.prestador.set('Clínica');
+      pagina.cidade.set('Vitória - ES');
+      const busca = pagina.buscarEletiva();
+      if (!aceita) {
+        await new Promise((r) => setTimeout(r, 0));
+        http.expectOne(`${API}/guiamedicosearchstring/buscarCidadeGuiaMedicov2/Vit%C3%B3ria%20-%20ES`).flush({ Nome: 'Vitória - ES', Codigo: '3205309' });
+      }
+      await busca;
+      expect(pilha().telas.at(-1)?.parametros).toMatchObject({ selectLocalizacao: ligado, localizacao });
+    });
+
+    it('drops the position when the switch is turned off and asks again when it is turned back on', async () => {
+      const diagnostico = TestBed.inject(DiagnosticoLocalizacao) as DiagnosticoLocalizacaoFalso;
+      const pagina = abrir({ cardNao: true, cardSim: false }, { latitude: -20.3, longitude: -40.3 });
+      await esperarAte(() => pagina.usarLocalizacao());
+      pagina.change(false);
+      pagina.prestador.set('Clínica');
+      await pagina.buscarEletiva();
+      expect(modais.ultimo('ModalAlerta')?.parametros).toMatchObject({ mensagem: MENSAGENS_BUSCA.cidadeNaoSelecionada });
+      pagina.change(true);
+      await pagina.buscarEletiva();
+      expect(diagnostico.pedidos.filter((p) => p === 'altaPrecisao').length).toBe(2);
+      expect(pilha().telas.at(-1)?.parametros).toMatchObject({ selectLocalizacao: true, localizacao: { latLng: { lat: -20.3, lng: -40.3 } } });
+    });
+
     it('shows "Obtendo sua localização..." while a search with the switch on waits for the position', async () => {
       const localizacao = TestBed.inject(Localizacao) as LocalizacaoFalsa;
       let responder: (p: { latitude: number; longitude: number }) => void = () => undefined;
       const pagina = abrir({ cardNao: true, cardSim: false }, null);
       await new Promise((r) => setTimeout(r, 0));
       localizacao.obterPosicao = () => new Promise((r) => (responder = r));
-      pagina.usarLocalizacao.set(true);
+      pagina.change(true);
       pagina.prestador.set('Clínica');
       const busca = pagina.buscarEletiva();
       const loading = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;

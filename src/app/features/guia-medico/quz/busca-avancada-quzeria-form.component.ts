@@ -1,15 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, output, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, output, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule } from '@angular/forms';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { LoadingController } from '@ionic/angular/loading-controller';
-import { Subject, catchError, debounceTime, distinctUntilChanged, lastValueFrom, map, of, switchMap } from 'rxjs';
+import { Subject, lastValueFrom, map } from 'rxjs';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { LogService } from '../../../plataforma/log/log.service';
 import { OPCOES_MODAL_CARTAO } from '../../../shared';
 import { CardBottomSheetComponent } from '../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { BaseFormComponent } from '../../../shared/formularios/base-form.component';
 import { Espera } from '../espera';
+import { SugestoesGuia } from '../sugestoes-guia';
 import { GuiaMedicoQuzeriaAzureSearchService } from '../guia-medico-azure-search.service';
 import { GuiaMedicoBuscaAvancadaService, ItemBuscaAvancada } from '../guia-medico-busca-avancada.service';
 import { escolherItem } from '../v2/busca-avancada-form/busca-avancada-form.component';
@@ -35,7 +35,7 @@ const PAUSA_SUGESTOES_MS = 300;
   templateUrl: './busca-avancada-quzeria-form.component.html',
   styleUrl: './busca-avancada-quzeria-form.component.scss',
 })
-export class BuscaAvancadaQuzeriaFormComponent extends BaseFormComponent implements OnInit {
+export class BuscaAvancadaQuzeriaFormComponent extends BaseFormComponent {
   private readonly listas = inject(GuiaMedicoBuscaAvancadaService);
   private readonly indice = inject(GuiaMedicoQuzeriaAzureSearchService);
   private readonly modais = inject(ModaisPorNome);
@@ -43,15 +43,20 @@ export class BuscaAvancadaQuzeriaFormComponent extends BaseFormComponent impleme
   private readonly destroyRef = inject(DestroyRef);
   private readonly espera = new Espera(inject(LoadingController));
   private readonly fecharOrigem = new Subject<boolean>();
-  /** Every text typed in the specialty field. */
-  readonly searchTerm$ = new Subject<string>();
+  /** The index's specialty suggestions; a term equal to the one before asks nothing. */
+  private readonly sugeridas = new SugestoesGuia<string>({
+    buscar: (t) => this.indice.obterSugestaoEspecialidade(t).pipe(map((r) => (r?.value ?? []).map((s) => s['@search.text']))),
+    minimo: 2,
+    pausaMs: PAUSA_SUGESTOES_MS,
+    distinto: true,
+  });
 
   /** A copy of the confirmed fields. */
   readonly confirma = output<FiltroAvancadoQuz>();
   /** Emits each time the form closes. */
   readonly fechar$ = this.fecharOrigem.asObservable();
   readonly show = signal(false);
-  readonly sugestoes = signal<string[]>([]);
+  readonly sugestoes = this.sugeridas.lista;
 
   override formulario = new FormGroup({
     especialidade: new FormControl('', { nonNullable: true }),
@@ -66,23 +71,9 @@ export class BuscaAvancadaQuzeriaFormComponent extends BaseFormComponent impleme
   /** The record picked from the list, or null. */
   especialidade: ItemBuscaAvancada | null = null;
 
-  ngOnInit(): void {
-    // Only the latest term's suggestions are shown; a term equal to the one before asks nothing.
-    this.searchTerm$
-      .pipe(
-        debounceTime(PAUSA_SUGESTOES_MS),
-        distinctUntilChanged(),
-        switchMap((termo) =>
-          termo.trim().length < 2
-            ? of([])
-            : this.indice.obterSugestaoEspecialidade(termo).pipe(
-                map((r) => (r?.value ?? []).map((s) => s['@search.text'])),
-                catchError(() => of([])),
-              ),
-        ),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((lista) => this.sugestoes.set(lista));
+  constructor() {
+    super();
+    this.destroyRef.onDestroy(() => this.sugeridas.limpar());
   }
 
   abrir(): void {
@@ -91,19 +82,18 @@ export class BuscaAvancadaQuzeriaFormComponent extends BaseFormComponent impleme
 
   fechar(): void {
     this.show.set(false);
-    this.sugestoes.set([]);
+    this.sugeridas.limpar();
     this.fecharOrigem.next(true);
   }
 
   digitarEspecialidade(texto: string): void {
     this.especialidade = null;
-    this.searchTerm$.next(texto);
+    this.sugeridas.digitar(texto);
   }
 
   escolherSugestao(nome: string): void {
     this.formulario.controls.especialidade.setValue(nome);
-    this.sugestoes.set([]);
-    this.searchTerm$.next('');
+    this.sugeridas.limpar();
   }
 
   /** The picker over the directory's list; a closing without a choice keeps the typed text. */

@@ -19,6 +19,7 @@ import { ChavesEspecialidade } from '../lista-especialidades/lista-especialidade
 import { FavoritosComponent } from '../v2/favoritos/favoritos.component';
 import { GuiaMedicoZylPesquisaPage, IndiceSugestoes, SugestaoServico } from '../zyl/v1/guia-medico-zyl-pesquisa.page';
 import { GuiaMedicoQuzeriaV2Service } from './guia-medico-quzeria-v2.service';
+import { CampoSugeridoComponent } from '../campo-sugerido/campo-sugerido.component';
 
 /** Keys the Quzeria V2 specialty list hands its choice back through. */
 export const CHAVE_ESPECIALIDADE_GUIA_QUZ_V2 = 'especialidadeGuiaQuzV2';
@@ -50,7 +51,7 @@ export function abreEmUrgenciaQuzV2(cardNao: unknown, cardSim: unknown, codigoSe
   selector: 'app-guia-medico-quzeria-pesquisa-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [GuiaMedicoQuzeriaV2Service, { provide: EDICAO_GUIA, useFactory: edicaoQuz }],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, FavoritosComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, FavoritosComponent, CampoSugeridoComponent],
   templateUrl: '../zyl/v1/guia-medico-zyl-pesquisa.page.html',
   styleUrl: '../zyl/v2/guia-medico-zyl-v2.scss',
 })

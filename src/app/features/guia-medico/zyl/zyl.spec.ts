@@ -11,7 +11,7 @@ import { PilhaNavegacaoFalsa } from '../../../core/testing/pilha-navegacao-falsa
 import { definirHolder } from '../../../core/testing/holder-teste';
 import { esperarAte, provideGuiaMedicoTeste } from '../testing/apoio-guia';
 import { DetalheGuiaMedicoV2ZylPage } from './v2/detalhe-guia-medico-v2-zyl/detalhe-guia-medico-v2-zyl.page';
-import { GuiaMedicoV2ZylPage } from './v2/guia-medico-v2-zyl/guia-medico-v2-zyl.page';
+import { GuiaMedicoV2ZylPage, PAUSA_DIGITACAO_MS } from './v2/guia-medico-v2-zyl/guia-medico-v2-zyl.page';
 import { DiagnosticoLocalizacao, Dispositivo, EspacoTeclado } from '../../../plataforma';
 import { DiagnosticoLocalizacaoFalso } from '../../../plataforma/testing/diagnostico-localizacao-falso';
 import { DispositivoFalso, EspacoTecladoFalso } from '../../../plataforma/testing/plataforma-falsa';
@@ -271,6 +271,17 @@ describe('the tenant V2 directory on the device and the network', () => {
       espaco.alturas.next(0);
       fixture.detectChanges();
       expect(espacador()).toBe('0px');
+    });
+
+    it('keeps the city chosen from the suggestions while the typing pause of the last keystroke runs out', async () => {
+      const p = await abrir();
+      p.digitarCidade('Vit');
+      (await pedidoPara(http, `${API}/guiamedicosearchstring/buscarCidadesGuiaMedico/Vit`)).flush([{ nome: 'Vitória - ES', codigo: '3205309' }]);
+      p.digitarCidade('Vito');
+      p.selecionarCidade(p.listaSugestoesCidade()[0]);
+      await new Promise((r) => setTimeout(r, PAUSA_DIGITACAO_MS + 100));
+      http.expectNone(`${API}/guiamedicosearchstring/buscarCidadesGuiaMedico/Vito`);
+      expect([p.cidade(), p.montarBusca().codigoCidadeIbge, p.listaSugestoesCidade()]).toEqual(['Vitória - ES', '3205309', []]);
     });
 
     it('pre-fills hospitals, the member plan and the specialty by name whatever the accents and case', async () => {

@@ -12,7 +12,7 @@ import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-stor
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
-import { Dispositivo, Localizacao } from '../../../../plataforma';
+import { Dispositivo } from '../../../../plataforma';
 import { OpenLinkProvider } from '../../../../plataforma/open-link';
 import { ConfiguracaoDependentesQeb, DependenteQebService, DependentesQebV2Component, EscolhaDependenteQeb, HeaderQebV2Component, PageBaseQeb } from '../../../../edicoes/qeb';
 import { lerConfiguracao } from '../../../../navegacao';
@@ -26,6 +26,9 @@ import { Espera } from '../../espera';
 import { PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
 import { EspecialidadeEdicao, GuiaMedicoQebService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
 import { MENSAGENS_BUSCA, prestadorValido } from '../../validacao-busca';
+import { IDADE_POSICAO_DO_PEDIDO_MS, PosicaoGuiaService } from '../../posicao-guia';
+import { EspecialidadesUrgenciaQebComponent } from '../especialidades-urgencia-qeb.component';
+import { SugestoesGuia } from '../../sugestoes-guia';
 import { CHAVE_ESPECIALIDADE_GUIA_QEB, CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO } from '../v1/especialidades-qeb';
 import { FacilidadeQeb, FacilidadesPrestadorQebComponent } from '../facilidades-prestador-qeb/facilidades-prestador-qeb.component';
 import { registrarTelaGuiaAoCriar } from '../../analytics-guia';
@@ -37,20 +40,27 @@ const TEMPO_LIMITE_POSICAO_MS = 10000;
 @Component({
   selector: 'app-guia-medico-qeb-pesquisa-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule, IconeComponent, FacilidadesPrestadorQebComponent, HeaderQebV2Component, DependentesQebV2Component],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule, IconeComponent, FacilidadesPrestadorQebComponent, HeaderQebV2Component, DependentesQebV2Component, EspecialidadesUrgenciaQebComponent],
   templateUrl: './guia-medico-qeb-pesquisa-v2.page.html',
   styleUrl: './guia-medico-qeb-pesquisa-v2.page.scss',
 })
 export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, AfterViewInit, OnDestroy {
   private readonly servico = inject(GuiaMedicoQebService);
   private readonly termos = inject(BuscarTermosPesquisaGuiaService);
-  private readonly localizacao = inject(Localizacao);
+  private readonly posicaoGuia = inject(PosicaoGuiaService);
   private readonly pilha = inject(PilhaNavegacao);
   private readonly modais = inject(ModaisPorNome);
   private readonly log = inject(LogService);
   private readonly storage = inject(SqliteStorageService);
-  private readonly ultimaCidade = new UltimaResposta();
-  private readonly ultimaEspecialidade = new UltimaResposta();
+  private readonly cidades = new SugestoesGuia<SugestaoTermoGuia>({ buscar: (t) => this.termos.obterCidades(t), minimo: 3, maximo: 8, aoFalhar: (erro) => this.log.aviso('Sugestões não carregadas', erro) });
+  private readonly especialidadesSugeridas = new SugestoesGuia<SugestaoTermoGuia>({
+    buscar: (t) => this.termos.obterEspecialidades(t),
+    minimo: 3,
+    maximo: 8,
+    aoFalhar: (erro) => this.log.aviso('Sugestões não carregadas', erro),
+  });
+  /** The reading the switch asked for; turning it off ends it. */
+  private readonly leituraDoSwitch = new UltimaResposta();
   private readonly ultimoProcedimento = new UltimaResposta();
   private readonly espera = new Espera(inject(LoadingController));
   private readonly dependenteQeb = inject(DependenteQebService);
@@ -87,9 +97,9 @@ export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, 
   readonly carregandoEspecialidades = signal(false);
   readonly usarLocalizacao = signal(false);
   readonly cidade = signal('');
-  readonly sugestoesCidade = signal<SugestaoTermoGuia[]>([]);
+  readonly sugestoesCidade = this.cidades.lista;
   readonly especialidadeTexto = signal('');
-  readonly sugestoesEspecialidade = signal<SugestaoTermoGuia[]>([]);
+  readonly sugestoesEspecialidade = this.especialidadesSugeridas.lista;
   readonly prestador = signal('');
   readonly termoPesquisaProcedimento = signal('');
   readonly sugestoesProcedimento = signal<ProcedimentoGuia[]>([]);
@@ -284,11 +294,10 @@ export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, 
       const nome = await this.storage.get<string | null>(CHAVE_ESPECIALIDADE_GUIA_QEB);
       const codigo = await this.storage.get<string | number | null>(CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO);
       if (nome && codigo !== null && codigo !== undefined) {
-        this.ultimaEspecialidade.descartar();
+        this.especialidadesSugeridas.limpar();
         this.especialidadeTexto.set(nome);
         this.especialidadeCod = codigo;
         this.subEspecialidades = null;
-        this.sugestoesEspecialidade.set([]);
       }
     } catch (erro) {
       this.log.aviso('Especialidade escolhida não lida', erro);
@@ -306,8 +315,9 @@ export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, 
   }
 
   ngOnDestroy(): void {
-    this.ultimaCidade.descartar();
-    this.ultimaEspecialidade.descartar();
+    this.cidades.limpar();
+    this.especialidadesSugeridas.limpar();
+    this.leituraDoSwitch.descartar();
     this.ultimoProcedimento.descartar();
     this.espera.fechar();
   }
@@ -316,28 +326,42 @@ export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, 
   digitarCidade(texto: string): void {
     this.cidade.set(texto);
     this.cidadeCod = null;
-    this.sugerir(texto, this.ultimaCidade, (t) => this.termos.obterCidades(t), this.sugestoesCidade);
+    this.cidades.digitar(texto);
   }
 
   escolherCidade(sugestao: SugestaoTermoGuia): void {
-    this.ultimaCidade.descartar();
+    this.cidades.limpar();
     this.cidade.set(sugestao.nome);
     this.cidadeCod = sugestao.codigo;
-    this.sugestoesCidade.set([]);
   }
 
   digitarEspecialidade(texto: string): void {
     this.especialidadeTexto.set(texto);
     this.especialidadeCod = null;
     this.subEspecialidades = null;
-    this.sugerir(texto, this.ultimaEspecialidade, (t) => this.termos.obterEspecialidades(t), this.sugestoesEspecialidade);
+    this.especialidadesSugeridas.digitar(texto);
   }
 
   escolherEspecialidade(sugestao: SugestaoTermoGuia): void {
-    this.ultimaEspecialidade.descartar();
+    this.especialidadesSugeridas.limpar();
     this.especialidadeTexto.set(sugestao.nome);
     this.especialidadeCod = sugestao.codigo;
-    this.sugestoesEspecialidade.set([]);
+  }
+
+  /**
+   * The location switch: turned on, the city suggestions close and the position is asked again
+   * (one already held stays); turned off, the position held is dropped.
+   */
+  change(ligado: boolean): void {
+    this.usarLocalizacao.set(ligado);
+    this.leituraDoSwitch.descartar();
+    this.posicaoPedida = null;
+    if (!ligado) {
+      this.posicao = null;
+      return;
+    }
+    this.cidades.limpar();
+    void this.pedirPosicao();
   }
 
   abrirFacilidades(): Promise<void> {
@@ -514,37 +538,42 @@ export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, 
     }
   }
 
-  /** Asks the position once; the first one obtained stays, and the switch shows whether it came. */
+  /**
+   * The accuracy prompt, which turns the switch on when accepted (off when refused), then one
+   * reading; the first position obtained stays. A search with the switch on waits for it.
+   */
   private pedirPosicao(): Promise<PosicaoMembro | null> {
-    this.posicaoPedida ??= this.localizacao
-      .obterPosicao({ tempoLimiteMs: TEMPO_LIMITE_POSICAO_MS, altaPrecisao: true })
-      .then((p) => {
-        this.posicao ??= { latLng: { lat: p.latitude, lng: p.longitude } };
-        this.usarLocalizacao.set(true);
-        return this.posicao;
+    if (this.posicaoPedida) {
+      return this.posicaoPedida;
+    }
+    const vigente = this.leituraDoSwitch.pedir();
+    const pedida = this.posicaoGuia
+      .ler({
+        tempoLimiteMs: TEMPO_LIMITE_POSICAO_MS,
+        idadeMaximaMs: IDADE_POSICAO_DO_PEDIDO_MS,
+        aoAceitar: () => {
+          if (vigente()) {
+            this.usarLocalizacao.set(true);
+          }
+        },
       })
-      .catch((erro: unknown) => {
-        this.log.aviso('Posição não obtida', erro);
+      .then((leitura) => {
+        if (!vigente()) {
+          return null;
+        }
+        if (leitura.situacao === 'obtida') {
+          this.posicao ??= leitura.posicao;
+          return this.posicao;
+        }
+        if (leitura.situacao === 'recusada') {
+          this.usarLocalizacao.set(false);
+        }
+        // A search asks again rather than waiting on a reading that failed.
         this.posicaoPedida = null;
         return null;
       });
-    return this.posicaoPedida;
-  }
-
-  private sugerir(texto: string, ultima: UltimaResposta, buscar: (t: string) => ReturnType<BuscarTermosPesquisaGuiaService['obterCidades']>, destino: ReturnType<typeof signal<SugestaoTermoGuia[]>>): void {
-    if (texto.trim().length < 3) {
-      ultima.descartar();
-      destino.set([]);
-      return;
-    }
-    ultima.seguir(buscar(texto.trim())).subscribe({
-      next: (lista) => destino.set(Array.isArray(lista) ? lista.slice(0, 8) : []),
-      error: (erro: unknown) => {
-        // The suggestions of an older text are not offered for this one.
-        this.log.aviso('Sugestões não carregadas', erro);
-        destino.set([]);
-      },
-    });
+    this.posicaoPedida = pedida;
+    return pedida;
   }
 
   private async alertar(mensagem: string): Promise<void> {

@@ -19,6 +19,7 @@ import { CHAVE_ESPECIALIDADE_GUIA_QEB, CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO } fro
 import { FavoritosComponent } from '../../v2/favoritos/favoritos.component';
 import { CamposBuscaV1, GuiaMedicoZylPesquisaPage, IndiceSugestoes, pendenciaDeLugarV1 } from '../../zyl/v1/guia-medico-zyl-pesquisa.page';
 import { edicaoQuzV1 } from './edicao-quz-v1';
+import { CampoSugeridoComponent } from '../../campo-sugerido/campo-sugerido.component';
 
 
 /** Only an elective entry (`cardNao` true, `cardSim` false) opens the elective form. */
@@ -34,7 +35,7 @@ export function ehBuscaEletiva(cardNao: unknown, cardSim: unknown): boolean {
   selector: 'app-guia-medico-quzeria-pesquisa',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoQuzV1 }],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, FavoritosComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, FavoritosComponent, CampoSugeridoComponent],
   templateUrl: '../../zyl/v1/guia-medico-zyl-pesquisa.page.html',
   styleUrl: '../../zyl/v2/guia-medico-zyl-v2.scss',
 })

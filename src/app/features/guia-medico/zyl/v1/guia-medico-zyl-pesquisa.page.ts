@@ -1,12 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Observable, Subject, catchError, debounceTime, firstValueFrom, map, of, switchMap } from 'rxjs';
+import { Observable, firstValueFrom, map } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
@@ -14,7 +13,7 @@ import { Events } from '../../../../core/eventos/events';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { PageBaseZyl } from '../../../../edicoes/zyl/page-base-zyl';
-import { Analytics, DiagnosticoLocalizacao, Dispositivo, Localizacao } from '../../../../plataforma';
+import { Analytics, Dispositivo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { partesDestacadas } from '../../../../shared/utils/destaque-termo';
@@ -28,11 +27,12 @@ import { ChavesEspecialidade } from '../../lista-especialidades/lista-especialid
 import { FavoritosComponent } from '../../v2/favoritos/favoritos.component';
 import { ALERTA_SEM_PERMISSAO, PosicaoGuiaService } from '../../posicao-guia';
 import { OPCOES_MODAL_CARTAO } from '../../../../shared';
+import { SugestoesGuia } from '../../sugestoes-guia';
+import { CampoSugeridoComponent } from '../../campo-sugerido/campo-sugerido.component';
 
 /** Keys the specialty picker hands its choice back through. */
 export const CHAVE_ESPECIALIDADE_GUIA_ZYL = 'especialidadeGuiaZyl';
 export const CHAVE_ESPECIALIDADE_GUIA_ZYL_CODIGO = 'especialidadeGuiaZylCodigo';
-const TEMPO_LIMITE_POSICAO_MS = 15000;
 
 /** The suggestions of an edition's search index. */
 export interface IndiceSugestoes {
@@ -45,6 +45,11 @@ export interface IndiceSugestoes {
 export interface SugestaoServico {
   codigo: string;
   descricao: string;
+}
+
+/** The texts of the index's suggestions. */
+function textosSugeridos(resposta: RespostaSugestaoIndice): string[] {
+  return resposta.value.map((s) => s['@search.text']);
 }
 
 /** Height of the service suggestions: 50 px a row, three rows at most. */
@@ -84,7 +89,7 @@ export function pendenciasBuscaZylV1(campos: CamposBuscaV1): string[] {
   selector: 'app-guia-medico-zyl-pesquisa',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoZylV1 }],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, FavoritosComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, FavoritosComponent, CampoSugeridoComponent],
   templateUrl: './guia-medico-zyl-pesquisa.page.html',
   styleUrl: '../v2/guia-medico-zyl-v2.scss',
 })
@@ -95,8 +100,6 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
   /** The results screen the search opens. */
   protected readonly paginaResultado: string = 'ResultadoBuscaGuiaMedicoZylPage';
   private readonly storage = inject(SqliteStorageService);
-  private readonly diagnostico = inject(DiagnosticoLocalizacao);
-  private readonly localizacao = inject(Localizacao);
   private readonly events = inject(Events);
   private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
@@ -104,8 +107,9 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
   private readonly edicaoGuia = inject(EDICAO_GUIA);
   private readonly dispositivoGuia = inject(Dispositivo);
   private readonly analyticsGuia = inject(Analytics);
-  private readonly termoCidade = new Subject<string>();
-  private readonly termoEspecialidade = new Subject<string>();
+  /** The index's suggestions of the city and specialty fields. */
+  private readonly cidades = new SugestoesGuia<string>({ buscar: (t) => this.indice.obterSugestaoCidade(t).pipe(map(textosSugeridos)), minimo: 2, pausaMs: 300 });
+  private readonly especialidadesSugeridas = new SugestoesGuia<string>({ buscar: (t) => this.indice.obterSugestaoEspecialidade(t).pipe(map(textosSugeridos)), minimo: 2, pausaMs: 300 });
   private readonly ultimoServico = new UltimaResposta();
   /** The switch's start from the last outcome, which a member's own turn supersedes. */
   private readonly usoDoSwitch = new UltimaResposta();
@@ -132,8 +136,8 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
   readonly solicitarLocalizacao = signal(true);
   localizacaoAtual: PosicaoMembro | null = null;
   readonly especialidades = signal<EspecialidadeEdicao[]>([]);
-  readonly sugestoesCidade = signal<string[]>([]);
-  readonly sugestoesEspecialidade = signal<string[]>([]);
+  readonly sugestoesCidade = this.cidades.lista;
+  readonly sugestoesEspecialidade = this.especialidadesSugeridas.lista;
   /** Whether the form searches by medical service too (the field and its suggestions). */
   readonly buscaPorServico: boolean = false;
   protected readonly partesDestacadas = partesDestacadas;
@@ -149,24 +153,11 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
     const inicial = this.especialidadeInicial();
     this.termoPesquisaEspecialidade.set(inicial.nome);
     this.termoPesquisaEspecialidadeCod = inicial.codigo;
-    // Suggestions of the search index: only the latest term's answer is shown.
-    this.termoCidade
-      .pipe(
-        debounceTime(300),
-        switchMap((termo) => (termo.trim().length < 2 ? of([]) : this.indice.obterSugestaoCidade(termo).pipe(map((r) => r.value.map((s) => s['@search.text'])), catchError(() => of([]))))),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((lista) => this.sugestoesCidade.set(lista));
-    this.termoEspecialidade
-      .pipe(
-        debounceTime(300),
-        switchMap((termo) =>
-          termo.trim().length < 2 ? of([]) : this.indice.obterSugestaoEspecialidade(termo).pipe(map((r) => r.value.map((s) => s['@search.text'])), catchError(() => of([]))),
-        ),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((lista) => this.sugestoesEspecialidade.set(lista));
-    this.destroyRef.onDestroy(() => this.ultimoServico.descartar());
+    this.destroyRef.onDestroy(() => {
+      this.ultimoServico.descartar();
+      this.cidades.limpar();
+      this.especialidadesSugeridas.limpar();
+    });
     if (this.guardaEspecialidade()) {
       this.limpezaEspecialidade = this.limparEspecialidade();
       await this.limpezaEspecialidade;
@@ -326,36 +317,28 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
     if (!ligado) {
       return;
     }
-    try {
-      await this.diagnostico.solicitarAltaPrecisao();
-    } catch {
-      this.select.set(false);
-      return;
-    }
-    try {
-      const posicao = await this.localizacao.obterPosicao({ tempoLimiteMs: TEMPO_LIMITE_POSICAO_MS, altaPrecisao: true });
-      this.localizacaoAtual ??= { latLng: { lat: posicao.latitude, lng: posicao.longitude } };
-    } catch (erro) {
-      this.log.aviso('Posição não obtida', erro);
+    const leitura = await this.posicaoGuia.ler({ interruptor: this.select });
+    if (leitura.situacao === 'obtida') {
+      this.localizacaoAtual ??= leitura.posicao;
     }
   }
 
   digitarCidade(texto: string): void {
     this.termoPesquisaCidade.set(texto);
     this.termoPesquisaCidadeCod = null;
-    this.termoCidade.next(texto);
+    this.cidades.digitar(texto);
   }
 
   digitarEspecialidade(texto: string): void {
     this.termoPesquisaEspecialidade.set(texto);
     this.termoPesquisaEspecialidadeCod = null;
-    this.termoEspecialidade.next(texto);
+    this.especialidadesSugeridas.digitar(texto);
   }
 
   /** A suggested city, with its IBGE code from the city index when the index has it. */
   escolherCidade(nome: string): Promise<void> {
     this.termoPesquisaCidade.set(nome);
-    this.termoCidade.next('');
+    this.cidades.limpar();
     // A search started before the code came waits for it.
     this.codigoDaCidade = this.buscarCodigoDaCidade(nome);
     return this.codigoDaCidade;
@@ -423,7 +406,7 @@ export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
 
   escolherEspecialidade(nome: string): void {
     this.termoPesquisaEspecialidade.set(nome);
-    this.termoEspecialidade.next('');
+    this.especialidadesSugeridas.limpar();
   }
 
   modoEletivo(): void {

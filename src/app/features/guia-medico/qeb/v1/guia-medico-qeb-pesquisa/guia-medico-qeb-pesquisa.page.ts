@@ -1,16 +1,14 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Subject, catchError, debounceTime, firstValueFrom, map, of, switchMap } from 'rxjs';
+import { firstValueFrom, map } from 'rxjs';
 import { UmaPorVez } from '../../../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../../../core/armazenamento/sqlite-storage.service';
 import { PageBaseQeb } from '../../../../../edicoes/qeb';
-import { DiagnosticoLocalizacao, Localizacao } from '../../../../../plataforma';
 import { LogService } from '../../../../../plataforma/log/log.service';
 import { OPCOES_MODAL_CARTAO } from '../../../../../shared';
 import { IconeComponent } from '../../../../../shared/componentes/icone/icone.component';
@@ -18,15 +16,21 @@ import { PosicaoMembro } from '../../../../../shared/guia-medico/credenciado.mod
 import { EspecialidadeEdicao, GuiaMedicoQebService } from '../../../../../shared/guia-medico/guia-medico-edicoes.service';
 import { GuiaMedicoQebAzureSearchService } from '../../../guia-medico-azure-search.service';
 import { MENSAGENS_BUSCA, prestadorValido } from '../../../validacao-busca';
+import { IDADE_POSICAO_DO_PEDIDO_MS, PosicaoGuiaService } from '../../../posicao-guia';
+import { CampoSugeridoComponent } from '../../../campo-sugerido/campo-sugerido.component';
+import { EspecialidadesUrgenciaQebComponent } from '../../especialidades-urgencia-qeb.component';
+import { SugestoesGuia } from '../../../sugestoes-guia';
+import { RespostaSugestaoIndice } from '../../../busca-indice.model';
 import { CHAVE_ESPECIALIDADE_GUIA_QEB, CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO } from '../especialidades-qeb';
-import { alturaPrevia, codigoDaCidade, codigoDaEspecialidade, decidirBuscaEletiva, destacarTermo } from './regras-pesquisa-qeb';
+import { alturaPrevia, codigoDaCidade, codigoDaEspecialidade, decidirBuscaEletiva } from './regras-pesquisa-qeb';
 
 /** Gives up on the device position after this long; the typed city is the way on. */
 const TEMPO_LIMITE_POSICAO_MS = 15000;
-/** A position read this recently is still the member's. */
-const IDADE_MAXIMA_POSICAO_MS = 60000;
 
-type Campo = 'cidade' | 'especialidade';
+/** The texts of the index's suggestions. */
+function textosSugeridos(resposta: RespostaSugestaoIndice): string[] {
+  return resposta.value.map((s) => s['@search.text']);
+}
 
 /**
  * The national V1 directory's search form, in the mode its opener chose: an elective search (a
@@ -36,7 +40,7 @@ type Campo = 'cidade' | 'especialidade';
 @Component({
   selector: 'app-guia-medico-qeb-pesquisa',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, CampoSugeridoComponent, EspecialidadesUrgenciaQebComponent],
   templateUrl: './guia-medico-qeb-pesquisa.page.html',
   styleUrl: './guia-medico-qeb-pesquisa.page.scss',
 })
@@ -44,11 +48,9 @@ export class GuiaMedicoQebPesquisaPage extends PageBaseQeb implements OnInit {
   private readonly servico = inject(GuiaMedicoQebService);
   private readonly indice = inject(GuiaMedicoQebAzureSearchService);
   private readonly storage = inject(SqliteStorageService);
-  private readonly diagnostico = inject(DiagnosticoLocalizacao);
-  private readonly localizacao = inject(Localizacao);
+  private readonly posicaoGuia = inject(PosicaoGuiaService);
   private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly termos = { cidade: new Subject<string>(), especialidade: new Subject<string>() };
 
   /** The card searched for, handed on to the results. */
   readonly carteiraSelecionadaParam = input<string | null>(null, { alias: 'carteiraSelecionada' });
@@ -75,10 +77,14 @@ export class GuiaMedicoQebPesquisaPage extends PageBaseQeb implements OnInit {
   especialidadeSelecionada: string | number | null = null;
   readonly especialidades = signal<EspecialidadeEdicao[]>([]);
   readonly carregandoEspecialidades = signal(false);
-  readonly sugestoes = { cidade: signal<string[]>([]), especialidade: signal<string[]>([]) };
+  /** The index's suggestions; a failed lookup leaves the preview as it was. */
+  private readonly sugeridas = {
+    cidade: new SugestoesGuia<string>({ buscar: (t) => this.indice.obterSugestaoCidade(t).pipe(map(textosSugeridos)), minimo: 2, pausaMs: 300, manterNaFalha: true }),
+    especialidade: new SugestoesGuia<string>({ buscar: (t) => this.indice.obterSugestaoEspecialidade(t).pipe(map(textosSugeridos)), minimo: 2, pausaMs: 300, manterNaFalha: true }),
+  };
+  readonly sugestoes = { cidade: this.sugeridas.cidade.lista, especialidade: this.sugeridas.especialidade.lista };
   readonly tamanhoPreviewCidade = computed(() => alturaPrevia(this.sugestoes.cidade().length));
   readonly tamanhoPreviewEspecialidade = computed(() => alturaPrevia(this.sugestoes.especialidade().length));
-  readonly exibirPreviewEspecialidade = computed(() => this.sugestoes.especialidade().length > 0);
   /** The position request under way: a search waits for it rather than going without a place. */
   private posicaoPendente: Promise<void> = Promise.resolve();
   private localizando = false;
@@ -90,9 +96,10 @@ export class GuiaMedicoQebPesquisaPage extends PageBaseQeb implements OnInit {
   async ngOnInit(): Promise<void> {
     this.exibirLoading(false, 'Aguarde...', 15000);
     this.termoPesquisaEspecialidade.set(this.especialidadeLista() ?? '');
-    for (const campo of ['cidade', 'especialidade'] as const) {
-      this.seguirSugestoes(campo);
-    }
+    this.destroyRef.onDestroy(() => {
+      this.sugeridas.cidade.limpar();
+      this.sugeridas.especialidade.limpar();
+    });
     try {
       await this.storage.set(CHAVE_ESPECIALIDADE_GUIA_QEB, null);
       await this.storage.set(CHAVE_ESPECIALIDADE_GUIA_QEB_CODIGO, null);
@@ -139,68 +146,38 @@ export class GuiaMedicoQebPesquisaPage extends PageBaseQeb implements OnInit {
   }
 
   private async lerPosicao(ligarSwitch: boolean): Promise<void> {
-    try {
-      await this.diagnostico.solicitarAltaPrecisao();
-    } catch {
-      this.select.set(false);
-      return;
+    const leitura = await this.posicaoGuia.ler({
+      tempoLimiteMs: TEMPO_LIMITE_POSICAO_MS,
+      idadeMaximaMs: IDADE_POSICAO_DO_PEDIDO_MS,
+      interruptor: this.select,
+      ligarAoAceitar: ligarSwitch,
+      avisoFalha: 'Error: ',
+    });
+    if (leitura.situacao === 'obtida') {
+      this.localizacaoAtual ??= leitura.posicao;
     }
-    if (ligarSwitch) {
-      this.select.set(true);
-    }
-    try {
-      // The accuracy prompt has just read the position: a reading that fresh is taken again
-      // rather than waiting for the next one (which a phone standing still may never send).
-      const posicao = await this.localizacao.obterPosicao({ tempoLimiteMs: TEMPO_LIMITE_POSICAO_MS, altaPrecisao: true, idadeMaximaMs: IDADE_MAXIMA_POSICAO_MS });
-      this.localizacaoAtual ??= { latLng: { lat: posicao.latitude, lng: posicao.longitude } };
-    } catch (erro) {
-      this.log.aviso('Error: ', erro);
-    }
-  }
-
-  private seguirSugestoes(campo: Campo): void {
-    const sugerir = (termo: string) => (campo === 'cidade' ? this.indice.obterSugestaoCidade(termo) : this.indice.obterSugestaoEspecialidade(termo));
-    this.termos[campo]
-      .pipe(
-        debounceTime(300),
-        // Only the latest term's answer is shown; a failed one leaves the preview as it was.
-        switchMap((termo) => (termo.trim().length < 2 ? of([]) : sugerir(termo).pipe(map((r) => r.value.map((s) => s['@search.text'])), catchError(() => of(null))))),
-        takeUntilDestroyed(this.destroyRef),
-      )
-      .subscribe((lista) => {
-        if (lista) {
-          this.sugestoes[campo].set(lista);
-        }
-      });
-  }
-
-  /** A suggestion with the typed term picked out. */
-  protected destacar(sugestao: string, termo: string): [string, string, string] {
-    return destacarTermo(sugestao, termo);
   }
 
   digitarCidade(texto: string): void {
     this.termoPesquisaCidade.set(texto);
     this.termoPesquisaCidadeCod = null;
-    this.termos.cidade.next(texto);
+    this.sugeridas.cidade.digitar(texto);
   }
 
   digitarEspecialidade(texto: string): void {
     this.termoPesquisaEspecialidade.set(texto);
     this.termoPesquisaEspecialidadeCod = null;
-    this.termos.especialidade.next(texto);
+    this.sugeridas.especialidade.digitar(texto);
   }
 
   escolherCidade(nome: string): void {
     this.digitarCidade(nome);
-    this.termos.cidade.next('');
-    this.sugestoes.cidade.set([]);
+    this.sugeridas.cidade.limpar();
   }
 
   escolherEspecialidade(nome: string): void {
     this.digitarEspecialidade(nome);
-    this.termos.especialidade.next('');
-    this.sugestoes.especialidade.set([]);
+    this.sugeridas.especialidade.limpar();
   }
 
   /** The directory's urgency specialties, by name. */
@@ -249,7 +226,7 @@ export class GuiaMedicoQebPesquisaPage extends PageBaseQeb implements OnInit {
     if (!this.cardNao()) {
       return;
     }
-    this.sugestoes.especialidade.set([]);
+    this.sugeridas.especialidade.limpar();
     await this.aguardarPosicao();
     try {
       await this.validarCidade();

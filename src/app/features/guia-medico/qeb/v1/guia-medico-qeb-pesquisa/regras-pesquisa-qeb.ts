@@ -81,17 +81,4 @@ export function decidirBuscaEletiva(campos: CamposBuscaQeb): DecisaoBuscaQeb {
   return { alertas };
 }
 
-/**
- * A suggestion split around the first place the typed term appears in it, compared without
- * case or accents: [before, the term as written in the suggestion, after]; no match, no highlight.
- */
-export function destacarTermo(sugestao: string, termo: string): [string, string, string] {
-  const alvo = dobra.accent_fold(termo.trim()).toLowerCase();
-  const texto = dobra.accent_fold(sugestao).toLowerCase();
-  const inicio = alvo ? texto.indexOf(alvo) : -1;
-  // Folding keeps one character per character; should it ever not, nothing is highlighted.
-  if (inicio < 0 || texto.length !== sugestao.length) {
-    return [sugestao, '', ''];
-  }
-  return [sugestao.slice(0, inicio), sugestao.slice(inicio, inicio + alvo.length), sugestao.slice(inicio + alvo.length)];
-}
+export { destacarTermo } from '../../../texto-guia';

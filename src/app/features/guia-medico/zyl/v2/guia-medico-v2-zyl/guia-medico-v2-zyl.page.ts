@@ -1,12 +1,12 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
-import { takeUntilDestroyed, toSignal } from '@angular/core/rxjs-interop';
+import { toSignal } from '@angular/core/rxjs-interop';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Subject, debounceTime, firstValueFrom } from 'rxjs';
+import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../../../core/armazenamento/sqlite-storage.service';
 import { ButtonModalZyl } from '../../../../../core/modelos/button-modal-zyl';
@@ -14,7 +14,9 @@ import { ParametrosService } from '../../../../../core/parametros/parametros.ser
 import { camelizeKeys } from '../../../../../core/utils/camelize-keys';
 import { UltimaResposta } from '../../../../../core/utils/ultima-resposta';
 import { PageBaseZyl } from '../../../../../edicoes/zyl/page-base-zyl';
-import { DiagnosticoLocalizacao, Dispositivo, EspacoTeclado, Localizacao, alturaEspacoTeclado } from '../../../../../plataforma';
+import { DiagnosticoLocalizacao, Dispositivo, EspacoTeclado, alturaEspacoTeclado } from '../../../../../plataforma';
+import { PosicaoGuiaService } from '../../../posicao-guia';
+import { SugestoesGuia } from '../../../sugestoes-guia';
 import { LogService } from '../../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../../shared/componentes/icone/icone.component';
 import { BuscarTermosPesquisaGuiaService, SugestaoTermoGuia } from '../../../../../shared/guia-medico/buscar-termos-pesquisa-guia.service';
@@ -28,8 +30,6 @@ import { PlanosService } from '../servicos/planos.service';
 
 /** Pause in typing before a typeahead lookup. */
 export const PAUSA_DIGITACAO_MS = 500;
-/** Gives up on one position reading after this long. */
-const TEMPO_LIMITE_POSICAO_MS = 15000;
 const FALHA_LOCALIZACAO = 'Falha ao obter a localização. Tente novamente mais tarde!';
 
 /** A pre-fill asked by another screen (the plan page, the exams to do). */
@@ -60,15 +60,17 @@ export class GuiaMedicoV2ZylPage extends PageBaseZyl implements OnInit {
   private readonly termos = inject(BuscarTermosPesquisaGuiaService);
   private readonly storage = inject(SqliteStorageService);
   private readonly parametros = inject(ParametrosService);
-  private readonly localizacao = inject(Localizacao);
+  private readonly posicaoGuia = inject(PosicaoGuiaService);
   private readonly diagnostico = inject(DiagnosticoLocalizacao);
   private readonly dispositivo = inject(Dispositivo);
   private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly digitacaoCidade = new Subject<void>();
-  private readonly digitacaoEspecialidade = new Subject<void>();
-  private readonly ultimaCidade = new UltimaResposta();
-  private readonly ultimaEspecialidade = new UltimaResposta();
+  private readonly cidades = new SugestoesGuia<SugestaoTermoGuia>({ buscar: (t) => this.termos.obterCidades(t), minimo: 1, pausaMs: PAUSA_DIGITACAO_MS });
+  private readonly especialidades = new SugestoesGuia<SugestaoEspecialidadeZyl>({
+    buscar: (t) => this.servico.buscarEspecialidadesGuiaMedico(t, this.option()),
+    minimo: 1,
+    pausaMs: PAUSA_DIGITACAO_MS,
+  });
   private readonly ultimaPreenchida = new UltimaResposta();
 
   /** The section's title. */
@@ -89,11 +91,11 @@ export class GuiaMedicoV2ZylPage extends PageBaseZyl implements OnInit {
   readonly cidade = signal('');
   termoPesquisaCidade: string | undefined;
   termoPesquisaCidadeCodigo: string | number | undefined;
-  readonly listaSugestoesCidade = signal<SugestaoTermoGuia[]>([]);
+  readonly listaSugestoesCidade = this.cidades.lista;
   readonly especialidade = signal('');
   termoPesquisaEspecialidade: string | undefined;
   termoPesquisaEspecialidadeCodigo: string | number | undefined;
-  readonly listaSugestoesEspecialidades = signal<SugestaoEspecialidadeZyl[]>([]);
+  readonly listaSugestoesEspecialidades = this.especialidades.lista;
   readonly select = signal(false);
   readonly disabledCheck = signal(false);
   /** Room under the form where the keyboard covers it: its height while it is shown. */
@@ -112,8 +114,8 @@ export class GuiaMedicoV2ZylPage extends PageBaseZyl implements OnInit {
   constructor() {
     super();
     this.destroyRef.onDestroy(() => {
-      this.ultimaCidade.descartar();
-      this.ultimaEspecialidade.descartar();
+      this.cidades.limpar();
+      this.especialidades.limpar();
       this.ultimaPreenchida.descartar();
     });
   }
@@ -133,10 +135,6 @@ export class GuiaMedicoV2ZylPage extends PageBaseZyl implements OnInit {
     } else {
       void this.verificarLocation(false);
     }
-    this.digitacaoCidade.pipe(debounceTime(PAUSA_DIGITACAO_MS), takeUntilDestroyed(this.destroyRef)).subscribe(() => this.buscarCidades(this.cidade()));
-    this.digitacaoEspecialidade
-      .pipe(debounceTime(PAUSA_DIGITACAO_MS), takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.buscarEspecialidades(this.especialidade()));
     try {
       this.planos.set(camelizeKeys<PlanoZyl[]>(await firstValueFrom(this.planosService.obterPlanos())) ?? []);
       this.fecharLoading();
@@ -187,60 +185,35 @@ export class GuiaMedicoV2ZylPage extends PageBaseZyl implements OnInit {
     }
   }
 
+  /** Editing the city drops the code it held: only a suggestion chosen again gives one. */
   digitarCidade(texto: string): void {
     this.cidade.set(texto);
     this.cidadeTocada = true;
-    this.digitacaoCidade.next();
+    this.termoPesquisaCidade = '';
+    this.termoPesquisaCidadeCodigo = '';
+    this.cidades.digitar(texto);
   }
 
   digitarEspecialidade(texto: string): void {
     this.especialidade.set(texto);
     this.especialidadeTocada = true;
-    this.digitacaoEspecialidade.next();
-  }
-
-  buscarCidades(texto: string): void {
-    this.termoPesquisaCidade = '';
-    this.termoPesquisaCidadeCodigo = '';
-    if (!texto) {
-      this.ultimaCidade.descartar();
-      this.listaSugestoesCidade.set([]);
-      return;
-    }
-    this.ultimaCidade.seguir(this.termos.obterCidades(texto)).subscribe({
-      next: (lista) => this.listaSugestoesCidade.set(Array.isArray(lista) ? lista : []),
-      error: () => this.listaSugestoesCidade.set([]),
-    });
-  }
-
-  buscarEspecialidades(texto: string): void {
     this.termoPesquisaEspecialidade = '';
     this.termoPesquisaEspecialidadeCodigo = '';
-    if (!texto) {
-      this.ultimaEspecialidade.descartar();
-      this.listaSugestoesEspecialidades.set([]);
-      return;
-    }
-    this.ultimaEspecialidade.seguir(this.servico.buscarEspecialidadesGuiaMedico(texto, this.option())).subscribe({
-      next: (lista) => this.listaSugestoesEspecialidades.set(Array.isArray(lista) ? lista : []),
-      error: () => this.listaSugestoesEspecialidades.set([]),
-    });
+    this.especialidades.digitar(texto);
   }
 
   selecionarCidade(sugestao: SugestaoTermoGuia): void {
-    this.ultimaCidade.descartar();
+    this.cidades.limpar();
     this.termoPesquisaCidade = sugestao.nome;
     this.termoPesquisaCidadeCodigo = sugestao.codigo;
     this.cidade.set(sugestao.nome);
-    this.listaSugestoesCidade.set([]);
   }
 
   selecionarEspecialidade(sugestao: SugestaoEspecialidadeZyl): void {
-    this.ultimaEspecialidade.descartar();
+    this.especialidades.limpar();
     this.termoPesquisaEspecialidade = sugestao.Especialidade;
     this.termoPesquisaEspecialidadeCodigo = sugestao.Codigo;
     this.especialidade.set(sugestao.Especialidade);
-    this.listaSugestoesEspecialidades.set([]);
   }
 
   /** Chooses the kind of provider; choosing the chosen one again undoes it. */
@@ -297,19 +270,15 @@ export class GuiaMedicoV2ZylPage extends PageBaseZyl implements OnInit {
     }
   }
 
+  /** The accuracy prompt and one reading, which replaces the position held. */
   async solicitarLocation(): Promise<void> {
-    try {
-      await this.diagnostico.solicitarAltaPrecisao();
-    } catch (erro) {
-      await this.falhaDeLocalizacao(erro);
-      return;
-    }
-    try {
-      const posicao = await this.localizacao.obterPosicao({ tempoLimiteMs: TEMPO_LIMITE_POSICAO_MS, altaPrecisao: true });
-      this.localizacaoAtual = { latLng: { lat: posicao.latitude, lng: posicao.longitude } };
+    const leitura = await this.posicaoGuia.ler();
+    if (leitura.situacao === 'recusada') {
+      await this.falhaDeLocalizacao(leitura.erro);
+    } else if (leitura.situacao === 'obtida') {
+      this.localizacaoAtual = leitura.posicao;
       this.select.set(true);
-    } catch (erro) {
-      this.log.aviso('Posição não obtida', erro);
+    } else {
       this.select.set(false);
       await this.exibirModal('Erro', FALHA_LOCALIZACAO, new ButtonModalZyl('OK!'));
     }
@@ -371,11 +340,10 @@ export class GuiaMedicoV2ZylPage extends PageBaseZyl implements OnInit {
   }
 
   private limparEspecialidade(): void {
-    this.ultimaEspecialidade.descartar();
+    this.especialidades.limpar();
     this.especialidade.set('');
     this.termoPesquisaEspecialidade = '';
     this.termoPesquisaEspecialidadeCodigo = '';
-    this.listaSugestoesEspecialidades.set([]);
   }
 
   private async falhaDeLocalizacao(erro: unknown): Promise<void> {

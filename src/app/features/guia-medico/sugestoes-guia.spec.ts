@@ -1,0 +1,55 @@
+import { Subject } from 'rxjs';
+import { SugestoesGuia } from './sugestoes-guia';
+
+/** A lookup whose answers the test sends, one stream per term asked. */
+function indiceManual() {
+  const pedidos = new Map<string, Subject<string[]>>();
+  const buscar = (termo: string) => {
+    const resposta = new Subject<string[]>();
+    pedidos.set(termo, resposta);
+    return resposta;
+  };
+  return { pedidos, buscar };
+}
+
+describe('the suggestions of a search field', () => {
+  it('shows the answer to the latest term, never an older one that lands after it', () => {
+    const { pedidos, buscar } = indiceManual();
+    const campo = new SugestoesGuia<string>({ buscar, minimo: 2 });
+    campo.digitar('car');
+    campo.digitar('card');
+    pedidos.get('card')!.next(['Cardiologia']);
+    pedidos.get('car')!.next(['Cirurgia cardíaca', 'Cardiologia']);
+    expect(campo.lista()).toEqual(['Cardiologia']);
+  });
+
+  it.each([
+    ['empties the list', false, []],
+    ['leaves the list as it was', true, ['Vitória']],
+  ])('on a failed lookup %s when the field says so', (_caso, manterNaFalha, esperado) => {
+    const { pedidos, buscar } = indiceManual();
+    const campo = new SugestoesGuia<string>({ buscar, minimo: 2, manterNaFalha });
+    campo.digitar('Vi');
+    pedidos.get('Vi')!.next(['Vitória']);
+    campo.digitar('Vix');
+    pedidos.get('Vix')!.error(new Error('fora do ar'));
+    expect(campo.lista()).toEqual(esperado);
+  });
+
+  it('asks nothing for a short term and nothing after a choice, and a distinct field skips the same term', () => {
+    const { pedidos, buscar } = indiceManual();
+    const campo = new SugestoesGuia<string>({ buscar, minimo: 3, distinto: true });
+    campo.digitar(' ca ');
+    expect(pedidos.size).toBe(0);
+    campo.digitar('card');
+    const primeira = pedidos.get('card')!;
+    pedidos.clear();
+    campo.digitar('card ');
+    expect(pedidos.size).toBe(0);
+    campo.limpar();
+    primeira.next(['Cardiologia']);
+    expect(campo.lista()).toEqual([]);
+    campo.digitar('card');
+    expect([...pedidos.keys()]).toEqual(['card']);
+  });
+});

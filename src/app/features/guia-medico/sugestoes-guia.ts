@@ -1,0 +1,80 @@
+import { signal } from '@angular/core';
+import { Observable } from 'rxjs';
+import { UltimaResposta } from '../../core/utils/ultima-resposta';
+
+/** How one typeahead field of a search form looks its suggestions up. */
+export interface OpcoesSugestoesGuia<T> {
+  /** The lookup of one term, trimmed. */
+  buscar: (termo: string) => Observable<readonly T[] | null | undefined>;
+  /** Fewest characters a term needs to be looked up; a shorter one empties the list. */
+  minimo: number;
+  /** Pause in typing before the lookup; without one, each change looks up at once. */
+  pausaMs?: number;
+  /** Most suggestions shown. */
+  maximo?: number;
+  /** Whether a failed lookup leaves the suggestions on screen as they were (else it empties them). */
+  manterNaFalha?: boolean;
+  /** Whether a term equal to the one looked up last asks nothing (until the list is cleared). */
+  distinto?: boolean;
+  /** What a failed lookup leaves in the log. */
+  aoFalhar?: (erro: unknown) => void;
+}
+
+/**
+ * The suggestions of one typeahead field: only the answer to the latest term is shown, an older
+ * one that lands later is dropped, and a choice or a screen that is left ends the lookup under way.
+ */
+export class SugestoesGuia<T> {
+  /** The suggestions on screen. */
+  readonly lista = signal<T[]>([]);
+  private readonly ultima = new UltimaResposta();
+  private pausa?: ReturnType<typeof setTimeout>;
+  private ultimoTermo: string | null = null;
+
+  constructor(private readonly opcoes: OpcoesSugestoesGuia<T>) {}
+
+  /** A change of the field: its lookup after the typing pause, if the field has one. */
+  digitar(termo: string): void {
+    clearTimeout(this.pausa);
+    if (!this.opcoes.pausaMs) {
+      this.buscar(termo);
+      return;
+    }
+    this.pausa = setTimeout(() => this.buscar(termo), this.opcoes.pausaMs);
+  }
+
+  /** The lookup of `termo` now. */
+  buscar(termo: string): void {
+    clearTimeout(this.pausa);
+    const aparado = termo.trim();
+    if (this.opcoes.distinto && aparado === this.ultimoTermo) {
+      return;
+    }
+    this.ultimoTermo = aparado;
+    if (aparado.length < this.opcoes.minimo) {
+      this.esvaziar();
+      return;
+    }
+    this.ultima.seguir(this.opcoes.buscar(aparado)).subscribe({
+      next: (lista) => this.lista.set(Array.isArray(lista) ? lista.slice(0, this.opcoes.maximo) : []),
+      error: (erro: unknown) => {
+        this.opcoes.aoFalhar?.(erro);
+        if (!this.opcoes.manterNaFalha) {
+          this.lista.set([]);
+        }
+      },
+    });
+  }
+
+  /** A suggestion chosen, or the field emptied: nothing more is offered until the next change. */
+  limpar(): void {
+    this.ultimoTermo = null;
+    this.esvaziar();
+  }
+
+  private esvaziar(): void {
+    clearTimeout(this.pausa);
+    this.ultima.descartar();
+    this.lista.set([]);
+  }
+}
