@@ -1,6 +1,6 @@
+import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { FichaCredenciadoComponent } from '../v2/detalhe-credenciado-guia-medico-v2/ficha-credenciado.component';
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { OrigemRota } from '../../../plataforma';
@@ -28,13 +28,7 @@ export function origemQuzeria(localizacao: Partial<PosicaoMembro> | null | undef
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [GuiaMedicoQuzeriaV2Service, { provide: EDICAO_GUIA, useFactory: edicaoQuz }],
   imports: [FichaCredenciadoComponent, IconeComponent],
-  template: `
-    <guia-medico-ficha-credenciado [pagina]="this">
-      @if (exibeServicos()) {
-        <button acao-extra type="button" (click)="abrirServicos()"><app-icone icone="fa fa-list" /> Serviços</button>
-      }
-    </guia-medico-ficha-credenciado>
-  `,
+  templateUrl: './detalhe-credenciado-guia-medico-quzeria.page.html',
 })
 export class DetalheCredenciadoGuiaMedicoQuzeriaV2Page extends DetalheCredenciadoGuiaMedicoV2Page {
   /** The search was for urgency or emergency care. */

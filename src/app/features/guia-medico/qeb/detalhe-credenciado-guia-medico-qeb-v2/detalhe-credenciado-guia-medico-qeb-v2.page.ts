@@ -1,6 +1,6 @@
+import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { FichaCredenciadoComponent } from '../../v2/detalhe-credenciado-guia-medico-v2/ficha-credenciado.component';
-import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import {
   ConfiguracaoDependentesQeb,

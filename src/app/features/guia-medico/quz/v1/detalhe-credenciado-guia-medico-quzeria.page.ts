@@ -1,6 +1,6 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { FichaCredenciadoComponent } from '../../v2/detalhe-credenciado-guia-medico-v2/ficha-credenciado.component';
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
 import { Analytics, Dispositivo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { registrarTelaGuia } from '../../analytics-guia';
@@ -14,13 +14,7 @@ import { edicaoQuzV1 } from './edicao-quz-v1';
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoQuzV1 }],
   imports: [FichaCredenciadoComponent, IconeComponent],
-  template: `
-    <guia-medico-ficha-credenciado [pagina]="this">
-      @if (exibeServicos()) {
-        <button acao-extra type="button" (click)="abrirServicos()"><app-icone icone="fa fa-list" /> Serviços</button>
-      }
-    </guia-medico-ficha-credenciado>
-  `,
+  templateUrl: '../detalhe-credenciado-guia-medico-quzeria.page.html',
 })
 export class DetalheCredenciadoGuiaMedicoQuzeriaPage extends DetalheCredenciadoGuiaMedicoQuzeriaV2Page implements OnInit {
   private readonly dispositivoQuz = inject(Dispositivo);

@@ -6,6 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { BotaoFavoritoDirective } from '../../botao-favorito.directive';
 import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
 
 /** What the provider's sheet reads from and asks of the page that shows it. */
@@ -32,7 +33,7 @@ export interface PaginaDaFicha {
 @Component({
   selector: 'guia-medico-ficha-credenciado',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, BotaoFavoritoDirective],
   host: { style: 'display: contents' },
   templateUrl: './ficha-credenciado.component.html',
   styleUrl: './ficha-credenciado.component.scss',

@@ -1,5 +1,5 @@
-import { FichaCredenciadoComponent } from '../../../v2/detalhe-credenciado-guia-medico-v2/ficha-credenciado.component';
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { FichaCredenciadoComponent } from '../../../v2/detalhe-credenciado-guia-medico-v2/ficha-credenciado.component';
 import { EDICAO_GUIA, edicaoQebV1 } from '../../../edicao-guia';
 import { DetalheCredenciadoGuiaMedicoV2Page } from '../../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page';
 
