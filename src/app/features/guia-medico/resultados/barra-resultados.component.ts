@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonTitle } from '@ionic/angular/ion-title';
+import { TituloGuiaComponent } from './titulo-guia.component';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { OrdenacaoResultado } from './ordenacoes-resultado';
@@ -15,14 +13,11 @@ import { OrdenacaoResultado } from './ordenacoes-resultado';
 @Component({
   selector: 'guia-medico-barra-resultados',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonToolbar, IonButtons, IonBackButton, IonTitle, IconeComponent],
+  imports: [TituloGuiaComponent, IonToolbar, IconeComponent],
   // The bars stay direct parts of the header, as if the page held them itself.
   host: { style: 'display: contents' },
   template: `
-    <ion-toolbar color="primary">
-      <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-      <ion-title>{{ titulo() }}</ion-title>
-    </ion-toolbar>
+    <guia-medico-titulo [titulo]="titulo()" />
     <ion-toolbar class="barra">
       <div class="acoes-barra">
         <span class="termo" data-testid="termo-pesquisa">{{ termo() }}</span>

@@ -2,15 +2,7 @@ import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/c
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { FichaCredenciadoComponent } from '../../v2/detalhe-credenciado-guia-medico-v2/ficha-credenciado.component';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
-import {
-  ConfiguracaoDependentesQeb,
-  DependentesQebV2Component,
-  EscolhaDependenteQeb,
-  EscolhaEspecialidadeQeb,
-  EscolhaSubEspecialidadeQeb,
-  EspeciliadadeAgendamentoQebComponent,
-  SubEspeciliadadeAgendamentoQebComponent,
-} from '../../../../edicoes/qeb';
+import { ConfiguracaoDependentesQeb, DependentesQebV2Component, EscolhaDependenteQeb, EscolhaEspecialidadeQeb, EscolhaSubEspecialidadeQeb, EspeciliadadeAgendamentoQebComponent, SubEspeciliadadeAgendamentoQebComponent } from '../../../../edicoes/qeb';
 import { EDICAO_GUIA, edicaoQeb } from '../../edicao-guia';
 import { DetalheCredenciadoGuiaMedicoV2Page } from '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page';
 import { EntregaAgendamentoQeb } from '../entrega-agendamento-qeb';

@@ -1,25 +1,15 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { TituloGuiaComponent } from '../../resultados/titulo-guia.component';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
-import {
-  ConfiguracaoDependentesQeb,
-  DependentesQebV2Component,
-  EscolhaDependenteQeb,
-  EscolhaEspecialidadeQeb,
-  EscolhaSubEspecialidadeQeb,
-  EspeciliadadeAgendamentoQebComponent,
-  SubEspeciliadadeAgendamentoQebComponent,
-} from '../../../../edicoes/qeb';
+import { ConfiguracaoDependentesQeb, DependentesQebV2Component, EscolhaDependenteQeb, EscolhaEspecialidadeQeb, EscolhaSubEspecialidadeQeb, EspeciliadadeAgendamentoQebComponent, SubEspeciliadadeAgendamentoQebComponent } from '../../../../edicoes/qeb';
 import { lerConfiguracao } from '../../../../navegacao';
 import { Localizacao, Mapa, MapaNativo, PontoMapa } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
@@ -61,7 +51,8 @@ export const LINHAS_POR_VEZ_QEB = 20;
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoQeb }],
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IconeComponent, BotaoFavoritoDirective, FalhaCarregamentoComponent, CardBottomSheetComponent, CredenciadoItemQebV2Component,
+    TituloGuiaComponent,
+    IonHeader, IonToolbar, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IconeComponent, BotaoFavoritoDirective, FalhaCarregamentoComponent, CardBottomSheetComponent, CredenciadoItemQebV2Component,
     CredenciadoHeaderFiltrosQebV2Component, CredenciadoHeaderFiltrosOrdenacaoQebV2Component, BuscaAvancadaQebFormV2Component,
     EspeciliadadeAgendamentoQebComponent, SubEspeciliadadeAgendamentoQebComponent, DependentesQebV2Component,
   ],

@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, Signal, input, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { TituloGuiaComponent } from '../../resultados/titulo-guia.component';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { BotaoFavoritoDirective } from '../../botao-favorito.directive';
 import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
@@ -33,7 +30,7 @@ export interface PaginaDaFicha {
 @Component({
   selector: 'guia-medico-ficha-credenciado',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, BotaoFavoritoDirective],
+  imports: [TituloGuiaComponent, IonHeader, IonContent, IconeComponent, BotaoFavoritoDirective],
   host: { style: 'display: contents' },
   templateUrl: './ficha-credenciado.component.html',
   styleUrl: './ficha-credenciado.component.scss',
