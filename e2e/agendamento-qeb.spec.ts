@@ -125,6 +125,20 @@ test.describe('online scheduling of the national directory', () => {
     await fecharSucesso(page);
   });
 
+  test('a doctor list lost to a server failure offers "Tentar novamente", which lists the doctors, and the booking goes on', async ({ page }) => {
+    await falharRota(page, '/api/guiamedico/agendamento/medicosQEB', 500, { vezes: 1 });
+    await iniciarAgendamento(page, /Carlos/i);
+    const erro = alerta(page, 'Houve uma falha ao listar os médicos. Tente novamente mais tarde!');
+    await expect(erro).toBeVisible();
+    await erro.getByRole('button', { name: 'OK' }).click();
+    await expect(erro).toHaveCount(0);
+    await expect(medicos(page).getByText('Nenhum médico disponível.')).toHaveCount(0);
+    await medicos(page).locator('falha-carregamento').getByRole('button', { name: 'Tentar novamente' }).click();
+    await medicos(page).getByRole('button', { name: /Helena Souza Braga/ }).click();
+    await escolherHorario(calendario(page), '14:00');
+    await expect(confirmacao(page).getByTestId('medico')).toHaveText('Helena Souza Braga');
+  });
+
   test('a slot taken meanwhile is refused with the server message and the confirmation stays', async ({ page }) => {
     await iniciarAgendamento(page, /Carlos/i);
     await medicos(page).getByRole('button', { name: /Helena Souza Braga/ }).click();

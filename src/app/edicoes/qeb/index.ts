@@ -37,3 +37,4 @@ export {
   pontoDoEndereco,
 } from './componentes/credenciado-agendamento-detalhe/credenciado-agendamento-detalhe.component';
 export type { EnderecoCredenciadoAgendamento, PrestadorAgendamento } from './componentes/credenciado-agendamento-detalhe/credenciado-agendamento-detalhe.component';
+export { CredenciadoMedicoItemQebV2Component, FOTO_MEDICO_QEB } from './componentes/credenciado-medico-item-qeb-v2/credenciado-medico-item-qeb-v2.component';

@@ -1,10 +1,12 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { FichaCredenciadoComponent } from '../v2/detalhe-credenciado-guia-medico-v2/ficha-credenciado.component';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
 import { OrigemRota } from '../../../plataforma';
 import { PosicaoMembro } from '../../../shared/guia-medico/credenciado.model';
 import { EDICAO_GUIA, edicaoQuz } from '../edicao-guia';
-import { DetalheCredenciadoGuiaMedicoV2Page, IMPORTS_DETALHE_CREDENCIADO } from '../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page';
+import { DetalheCredenciadoGuiaMedicoV2Page } from '../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page';
 import { GuiaMedicoQuzeriaV2Service } from './guia-medico-quzeria-v2.service';
 
 /** The tenant's city, where a route starts when the member's position is unknown. */
@@ -25,23 +27,23 @@ export function origemQuzeria(localizacao: Partial<PosicaoMembro> | null | undef
   selector: 'app-detalhe-credenciado-guia-medico-quzeria-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [GuiaMedicoQuzeriaV2Service, { provide: EDICAO_GUIA, useFactory: edicaoQuz }],
-  imports: IMPORTS_DETALHE_CREDENCIADO,
-  templateUrl: '../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page.html',
-  styleUrl: '../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page.scss',
+  imports: [FichaCredenciadoComponent, IconeComponent],
+  templateUrl: './detalhe-credenciado-guia-medico-quzeria.page.html',
 })
 export class DetalheCredenciadoGuiaMedicoQuzeriaV2Page extends DetalheCredenciadoGuiaMedicoV2Page {
   /** The search was for urgency or emergency care. */
   readonly urgenciaEmergencia = input<boolean | null>();
   private readonly pilha = inject(PilhaNavegacao);
 
-  override exibeServicos(): boolean {
+  /** The page leads to the provider's services once the provider has a code. */
+  exibeServicos(): boolean {
     const codigo = this.credenciado()?.codigo;
     return codigo !== undefined && codigo !== null && codigo !== '';
   }
 
   /** The services this provider performs, 100 a page. */
   @UmaPorVez()
-  override async abrirServicos(): Promise<void> {
+  async abrirServicos(): Promise<void> {
     await this.pilha.push('ExibirServicosQuzeriaV2Page', { codigoCredenciado: this.credenciado()?.codigo ?? '' });
   }
 

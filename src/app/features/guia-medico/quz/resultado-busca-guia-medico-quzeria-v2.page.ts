@@ -1,22 +1,16 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, inject, input, signal, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom, map } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
-import { DiagnosticoLocalizacao, Mapa, MapaNativo } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
 import { OPCOES_MODAL_CARTAO } from '../../../shared';
-import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { Credenciado, PosicaoMembro } from '../../../shared/guia-medico/credenciado.model';
 import { EDICAO_GUIA, edicaoQuz } from '../edicao-guia';
@@ -25,90 +19,53 @@ import { CHAVE_CREDENCIADO_FAVORITO } from '../favorito-credenciado.service';
 import { ResultadoCredenciados } from '../resultado-credenciados';
 import { titulo as tituloDoNome } from '../texto-guia';
 import { CredenciadoDetalheComponent } from '../v2/credenciado-detalhe/credenciado-detalhe.component';
-import { CredenciadoItemComponent } from '../v2/credenciado-item/credenciado-item.component';
-import { iconeDoPinPorTipo, opcoesMapaGuia, pontoDoPin } from '../v2/mapa-guia';
+import { BarraResultadosComponent } from '../resultados/barra-resultados.component';
+import { ORDENACOES_DISTANCIA_NOME, OrdenacaoResultado } from '../resultados/ordenacoes-resultado';
+import { ListaResultadosComponent } from '../resultados/lista-resultados.component';
+import { MapaDeResultados } from '../resultados/mapa-resultados';
 import { BuscaAvancadaQuzeriaFormComponent } from './busca-avancada-quzeria-form.component';
 import { GuiaMedicoQuzeriaV2Service, ModelCredenciadoBuscaV3, TermosFiltroQuz, itensDoFiltro } from './guia-medico-quzeria-v2.service';
 
 /** Providers per page of the search. */
 export const ITENS_POR_PAGINA_QUZ = 20;
-/** The sorts offered; "Distancia" is shown, and sent after its first page, with its accent. */
-export const ORDENACOES_QUZ = [
-  { valor: 'Distancia', texto: 'Distância' },
-  { valor: 'Nome', texto: 'Nome' },
-] as const;
-const ALVO_INICIAL = { lat: -18.8874421, lng: -55.5761502 };
-
 /** One Quzeria V2 search, 20 providers a page, ordered and filtered by the server. */
 @Component({
   selector: 'app-resultado-busca-guia-medico-quzeria-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [GuiaMedicoQuzeriaV2Service, { provide: EDICAO_GUIA, useFactory: edicaoQuz }],
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent,
-    IconeComponent, FalhaCarregamentoComponent, CredenciadoItemComponent, CredenciadoDetalheComponent, BuscaAvancadaQuzeriaFormComponent,
+    IonHeader, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IconeComponent, BarraResultadosComponent, ListaResultadosComponent, CredenciadoDetalheComponent,
+    BuscaAvancadaQuzeriaFormComponent,
   ],
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-        <ion-title>{{ titulo }}</ion-title>
-      </ion-toolbar>
-      <ion-toolbar class="barra">
-        <div class="acoes-barra">
-          <span class="termo" data-testid="termo-pesquisa">{{ termoPesquisa() }}</span>
-          @for (o of ordenacoes(); track o.valor) {
-            <button type="button" [attr.aria-pressed]="ordernacao() === o.texto" (click)="alterarOrdenacao(o.valor)">{{ o.texto }}</button>
-          }
-          <button type="button" (click)="abrirFiltros()"><app-icone icone="fa fa-sliders" /> Filtrar{{ filtrosAtivos() ? ' (' + filtrosAtivos() + ')' : '' }}</button>
-          <button type="button" [attr.aria-pressed]="mostrarMapa()" (click)="habilitarMapa()">{{ mostrarMapa() ? 'Lista' : 'Mapa' }}</button>
-        </div>
-      </ion-toolbar>
+      <guia-medico-barra-resultados [titulo]="titulo" [termo]="termoPesquisa()" [ordenacoes]="ordenacoes" [ordenacao]="ordernacao()" [mostrarMapa]="mostrarMapa()" [iconeMapa]="false" (ordenar)="alterarOrdenacao($event)" (alternarMapa)="habilitarMapa()">
+        <button type="button" (click)="abrirFiltros()"><app-icone icone="fa fa-sliders" /> Filtrar{{ filtrosAtivos() ? ' (' + filtrosAtivos() + ')' : '' }}</button>
+      </guia-medico-barra-resultados>
     </ion-header>
     <ion-content>
       <div #areaMapa class="area-mapa" [hidden]="!mostrarMapa()" role="region" aria-label="Mapa dos prestadores"></div>
-      <div [hidden]="mostrarMapa()">
-        @for (c of resultado.lista(); track $index) {
-          <guia-medico-credenciado-item [credenciado]="c" [exibirAvaliacao]="false" [localizacaoAtual]="localizacao()" (selecionar)="abrirDetalheCredenciado($event)" (alterouFavorito)="resultado.aplicarFavorito($event)" />
-        } @empty {
-          @if (!pesquisando()) {
-            @if (falhou()) {
-              <falha-carregamento mensagem="Não foi possível buscar os prestadores agora." [ocupado]="resultado.carregando()" (tentarNovamente)="tentarNovamente()" />
-            } @else {
-              <p class="vazio" role="status">Nenhum prestador encontrado para os critérios informados.</p>
-            }
-          }
-        }
+      <guia-medico-lista-resultados [oculta]="mostrarMapa()" [resultado]="resultado" [exibirAvaliacao]="false" [localizacao]="localizacao()" [falhou]="!pesquisando() && falhou()" [mensagem]="pesquisando() ? '' : 'Nenhum prestador encontrado para os critérios informados.'" (selecionar)="abrirDetalheCredenciado($event)" (tentarNovamente)="tentarNovamente()">
         <ion-infinite-scroll [disabled]="fimDaLista() || resultado.carregando()" (ionInfinite)="doInfinite($event)">
           <ion-infinite-scroll-content loadingText="Carregando mais prestadores..." />
         </ion-infinite-scroll>
-      </div>
+      </guia-medico-lista-resultados>
       <guia-medico-credenciado-detalhe [exibirAvaliacao]="false" [localizacaoAtual]="localizacao()" />
       <guia-medico-busca-avancada-quzeria-form (confirma)="onBuscaAvancada($event)" />
     </ion-content>
   `,
-  styles: `
-    .barra { --background: #fff; }
-    .acoes-barra { display: flex; align-items: center; gap: 8px; padding: 6px 10px; flex-wrap: wrap; }
-    .termo { flex: 1; color: #333; font-weight: 600; }
-    .acoes-barra button { border: 1px solid #00714a; border-radius: 16px; background: #fff; color: #00714a; padding: 6px 12px; font: inherit; }
-    .acoes-barra button[aria-pressed='true'] { background: #00714a; color: #fff; }
-    .area-mapa { position: absolute; inset: 0; }
-    .vazio { padding: 24px 16px; color: #555; text-align: center; }
-  `,
+  styleUrl: '../resultados/resultado-busca-v1.page.scss',
 })
 export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy {
   private readonly servico = inject(GuiaMedicoQuzeriaV2Service);
   private readonly storage = inject(SqliteStorageService);
   private readonly modais = inject(ModaisPorNome);
-  private readonly mapas = inject(Mapa);
-  private readonly diagnostico = inject(DiagnosticoLocalizacao);
   private readonly log = inject(LogService);
   private readonly espera = new Espera(inject(LoadingController));
   private readonly areaMapa = viewChild.required<ElementRef<HTMLElement>>('areaMapa');
   private readonly detalhe = viewChild.required(CredenciadoDetalheComponent);
   private readonly formularioFiltros = viewChild.required(BuscaAvancadaQuzeriaFormComponent);
-  private mapa: MapaNativo | null = null;
+  private readonly mapa = new MapaDeResultados(() => this.areaMapa().nativeElement);
   private pagina = 0;
   private codigoEspecialidade: string | number | null = null;
 
@@ -128,7 +85,7 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
   readonly pesquisando = signal(true);
   readonly falhou = signal(false);
   readonly fimDaLista = signal(false);
-  readonly mostrarMapa = signal(false);
+  readonly mostrarMapa = this.mapa.mostrar;
   readonly filtrosAtivos = signal(0);
 
   ngOnInit(): void {
@@ -145,13 +102,14 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
   }
 
   ngOnDestroy(): void {
-    this.mapa?.destruir();
+    this.mapa.destruir();
     this.resultado.descartar();
     this.espera.fechar();
   }
 
-  protected ordenacoes() {
-    return ORDENACOES_QUZ;
+  /** The sorts offered; "Distância" is also sent with its accent after its first page. */
+  protected get ordenacoes(): readonly OrdenacaoResultado[] {
+    return ORDENACOES_DISTANCIA_NOME;
   }
 
   /**
@@ -221,7 +179,7 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
   /** Another order starts a new list; the same order again does nothing. */
   @UmaPorVez()
   async alterarOrdenacao(valor: string): Promise<void> {
-    const opcao = ORDENACOES_QUZ.find((o) => o.valor === valor);
+    const opcao = ORDENACOES_DISTANCIA_NOME.find((o) => o.criterio === valor);
     if (!opcao || opcao.texto === this.ordernacao()) {
       return;
     }
@@ -248,37 +206,16 @@ export class ResultadoBuscaGuiaMedicoQuzeriaV2Page implements OnInit, OnDestroy 
   @UmaPorVez()
   async habilitarMapa(): Promise<void> {
     await this.ionViewWillEnter();
-    if (this.mostrarMapa()) {
-      this.mostrarMapa.set(false);
-      return;
-    }
-    this.mostrarMapa.set(true);
-    await this.diagnostico.solicitarAltaPrecisao().catch(() => undefined);
-    try {
-      this.mapa?.destruir();
-      this.mapa = await this.mapas.criar(this.areaMapa().nativeElement, opcoesMapaGuia(ALVO_INICIAL, 3));
-      await this.mapa.pronto();
-      const comPonto = this.resultado.lista().filter((c) => pontoDoPin(c));
-      const pontos = comPonto.map((c) => pontoDoPin(c)!);
-      const marcadores = this.mapa.adicionarMarcadores(
-        comPonto.map((c, i) => ({ posicao: pontos[i], icone: { url: iconeDoPinPorTipo(c), largura: 30, altura: 36 }, titulo: String(c.nome ?? ''), rotulo: String(c.nome ?? '') })),
-      );
-      marcadores.forEach((marcador, i) => marcador.toques$.subscribe(() => void this.abrirDetalheCredenciado(comPonto[i])));
-      if (pontos.length) {
-        this.mapa.enquadrar(pontos);
-      }
-    } catch (erro) {
-      this.log.aviso('Mapa dos prestadores não carregado', erro);
-    }
+    await this.mapa.alternar(this.resultado.lista(), (credenciado) => void this.abrirDetalheCredenciado(credenciado));
   }
 
+  /** A row or a pin tapped: the provider's sheet. */
   async abrirDetalheCredenciado(credenciado: Credenciado): Promise<void> {
-    this.mapa?.definirGestos(true);
     await this.detalhe().abrir(credenciado);
   }
 
   private valorDe(texto: string): string {
-    return ORDENACOES_QUZ.find((o) => o.texto === texto)?.valor ?? texto;
+    return ORDENACOES_DISTANCIA_NOME.find((o) => o.texto === texto)?.criterio ?? texto;
   }
 
   /** The term shown and, for a typed name, its elective code; a failed list only logs. */

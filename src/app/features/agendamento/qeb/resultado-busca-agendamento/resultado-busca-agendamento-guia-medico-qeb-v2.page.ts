@@ -8,7 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
-import { DependenteQebService, PageBaseQeb } from '../../../../edicoes/qeb';
+import { CredenciadoMedicoItemQebV2Component, DependenteQebService, PageBaseQeb } from '../../../../edicoes/qeb';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { Agendamentos, GuiaMedicoQebService, RespostaGuiaMedicoEdicao } from '../../../../shared/guia-medico';
@@ -33,7 +33,7 @@ const ERRO_LISTAR = 'Houve uma falha ao listar os médicos. Tente novamente mais
 @Component({
   selector: 'app-resultado-busca-agendamento-guia-medico-qeb-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FalhaCarregamentoComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FalhaCarregamentoComponent, CredenciadoMedicoItemQebV2Component],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -50,13 +50,7 @@ const ERRO_LISTAR = 'Houve uma falha ao listar os médicos. Tente novamente mais
       <ul class="medicos" aria-label="Médicos">
         @for (item of listaCredenciado(); track $index) {
           <li>
-            <button type="button" class="medico" (click)="onAgendarConsulta(item)">
-              <img [src]="imgCredenciado" alt="" width="48" height="48" />
-              <span class="nome">{{ Formatadores.capitalize(nomeDe(item)) }}</span>
-              @if (exibirCRMClinicaAIS() && crmDe(item)) {
-                <span class="crm">CRM {{ crmDe(item) }}</span>
-              }
-            </button>
+            <guia-medico-credenciado-medico-item-qeb-v2 [credenciado]="item" [nome]="nomeDe(item)" [crm]="exibirCRMClinicaAIS() ? crmDe(item) : null" (selecionar)="onAgendarConsulta(item)" />
           </li>
         } @empty {
           @if (falhou()) {
@@ -72,10 +66,6 @@ const ERRO_LISTAR = 'Houve uma falha ao listar os médicos. Tente novamente mais
     .titulo { font-size: 1.2rem; color: #00704a; margin: 0 0 4px; }
     .prestador, .slot { margin: 0 0 4px; color: #333; }
     .medicos { list-style: none; padding: 0; margin: 12px 0 0; }
-    .medico { display: grid; grid-template-columns: 48px 1fr; column-gap: 12px; align-items: center; width: 100%; text-align: left; border: 0; border-bottom: 1px solid #eee; background: #fff; padding: 12px 4px; font: inherit; color: #333; }
-    .medico img { grid-row: span 2; border-radius: 50%; background: #e6f4ee; }
-    .nome { font-weight: 600; }
-    .crm { color: #555; font-size: 0.9rem; }
     .vazio { color: #555; padding: 12px 0; }
   `,
 })
@@ -102,7 +92,6 @@ export class ResultadoBuscaAgendamentoGuiaMedicoQebV2Page extends PageBaseQeb im
   /** The doctors could not be listed: the failure notice shows in their place. */
   readonly falhou = signal(false);
   protected readonly erroListar = ERRO_LISTAR;
-  readonly imgCredenciado = 'assets/img/medico-profile-pic-placeholder.png';
   data = '';
   hora = '';
 

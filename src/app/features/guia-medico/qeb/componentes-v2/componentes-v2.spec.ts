@@ -545,6 +545,19 @@ describe('the scrolling of a provider detail sheet', () => {
 });
 
 describe('the national doctor row', () => {
+  it.each([
+    ['with its CRM', '5544', ['Paulo Rezende', 'CRM 5544']],
+    ['without one', null, ['Paulo Rezende']],
+  ])('draws a booking doctor by the name it is given, %s', (_caso, crm, esperado) => {
+    TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
+    const fixture = TestBed.createComponent(CredenciadoMedicoItemQebV2Component);
+    fixture.componentRef.setInput('credenciado', { medico: { nomeMedico: 'PAULO REZENDE' } });
+    fixture.componentRef.setInput('nome', 'PAULO REZENDE');
+    fixture.componentRef.setInput('crm', crm);
+    fixture.detectChanges();
+    const partes = [...(fixture.nativeElement as HTMLElement).querySelectorAll('.nome, .crm')].map((e) => e.textContent?.trim());
+    expect(partes).toEqual(esperado);
+  });
   it('shows the placeholder photo and the name, and a tap chooses the doctor', () => {
     TestBed.configureTestingModule({ providers: provideGuiaMedicoTeste() });
     const fixture = TestBed.createComponent(CredenciadoMedicoItemQebV2Component);

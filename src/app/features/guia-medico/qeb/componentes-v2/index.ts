@@ -6,7 +6,7 @@
 export { CredenciadoItemComponent as CredenciadoItemQebV2Component } from '../../v2/credenciado-item/credenciado-item.component';
 export { CredenciadoDetalheComponent as CredenciadoDetalheQebV2Component } from '../../v2/credenciado-detalhe/credenciado-detalhe.component';
 export { FavoritosComponent as FavoritosQebV2Component } from '../../v2/favoritos/favoritos.component';
-export { CredenciadoMedicoItemQebV2Component } from './credenciado-medico-item-qeb-v2.component';
+export { CredenciadoMedicoItemQebV2Component } from '../../../../edicoes/qeb';
 export { CredenciadoHeaderFiltrosQebV2Component } from './credenciado-header-filtros-qeb-v2.component';
 export { CredenciadoHeaderFiltrosOrdenacaoQebV2Component, ordensQebV2 } from './credenciado-header-filtros-ordenacao-qeb-v2.component';
 export { BuscaAvancadaQebFormV2Component, capitalize } from './busca-avancada-qeb-form-v2.component';

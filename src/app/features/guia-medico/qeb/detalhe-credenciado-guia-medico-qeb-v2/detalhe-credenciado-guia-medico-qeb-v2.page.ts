@@ -1,16 +1,10 @@
 import { ChangeDetectionStrategy, Component, input, viewChild } from '@angular/core';
+import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { FichaCredenciadoComponent } from '../../v2/detalhe-credenciado-guia-medico-v2/ficha-credenciado.component';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
-import {
-  ConfiguracaoDependentesQeb,
-  DependentesQebV2Component,
-  EscolhaDependenteQeb,
-  EscolhaEspecialidadeQeb,
-  EscolhaSubEspecialidadeQeb,
-  EspeciliadadeAgendamentoQebComponent,
-  SubEspeciliadadeAgendamentoQebComponent,
-} from '../../../../edicoes/qeb';
+import { ConfiguracaoDependentesQeb, DependentesQebV2Component, EscolhaDependenteQeb, EscolhaEspecialidadeQeb, EscolhaSubEspecialidadeQeb, EspeciliadadeAgendamentoQebComponent, SubEspeciliadadeAgendamentoQebComponent } from '../../../../edicoes/qeb';
 import { EDICAO_GUIA, edicaoQeb } from '../../edicao-guia';
-import { DetalheCredenciadoGuiaMedicoV2Page, IMPORTS_DETALHE_CREDENCIADO } from '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page';
+import { DetalheCredenciadoGuiaMedicoV2Page } from '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page';
 import { EntregaAgendamentoQeb } from '../entrega-agendamento-qeb';
 import { registrarTelaGuiaAoCriar } from '../../analytics-guia';
 
@@ -24,9 +18,19 @@ export { paginaDeAgendamento } from '../entrega-agendamento-qeb';
   selector: 'app-detalhe-credenciado-guia-medico-qeb-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoQeb }],
-  imports: IMPORTS_DETALHE_CREDENCIADO,
-  templateUrl: '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page.html',
-  styleUrl: '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page.scss',
+  imports: [FichaCredenciadoComponent, IconeComponent, DependentesQebV2Component, EspeciliadadeAgendamentoQebComponent, SubEspeciliadadeAgendamentoQebComponent],
+  template: `
+    <guia-medico-ficha-credenciado [pagina]="this">
+      @if (podeAgendar()) {
+        <button acao-principal type="button" class="agendar" (click)="agendarConsulta()"><app-icone icone="fa fa-calendar" /> Agendar consulta</button>
+      }
+      @if (podeAgendar()) {
+        <especialidade-agendamento-online-qeb (fechar)="onFecharEspecialidade($event)" />
+        <sub-especialidade-agendamento-online-qeb (fechar)="onFecharSubEspecialidade($event)" />
+        <guia-medico-qeb-dependentes-v2 mensagem="Para quem é a consulta?" (fechar)="onFecharDependentes($event)" />
+      }
+    </guia-medico-ficha-credenciado>
+  `,
 })
 export class DetalheCredenciadoGuiaMedicoQebV2Page extends DetalheCredenciadoGuiaMedicoV2Page {
   /** The beneficiary the search is for, and its kind. */
@@ -55,27 +59,28 @@ export class DetalheCredenciadoGuiaMedicoQebV2Page extends DetalheCredenciadoGui
     registrarTelaGuiaAoCriar('DetalheCredenciado', 'Detalhe do Credenciado');
   }
 
-  override podeAgendar(): boolean {
+  /** The provider takes online booking: the page offers the hand-off. */
+  podeAgendar(): boolean {
     return !!this.credenciado()?.permitirAgendamentoOnline;
   }
 
   @UmaPorVez()
-  override async agendarConsulta(): Promise<void> {
+  async agendarConsulta(): Promise<void> {
     const credenciado = this.credenciado();
     if (credenciado) {
       await this.entrega.iniciar(credenciado);
     }
   }
 
-  override onFecharEspecialidade(escolha: EscolhaEspecialidadeQeb): Promise<void> {
+  onFecharEspecialidade(escolha: EscolhaEspecialidadeQeb): Promise<void> {
     return this.entrega.onFecharEspecialidade(escolha);
   }
 
-  override onFecharSubEspecialidade(escolha: EscolhaSubEspecialidadeQeb): Promise<void> {
+  onFecharSubEspecialidade(escolha: EscolhaSubEspecialidadeQeb): Promise<void> {
     return this.entrega.onFecharSubEspecialidade(escolha);
   }
 
-  override onFecharDependentes(escolha: EscolhaDependenteQeb | true): Promise<void> {
+  onFecharDependentes(escolha: EscolhaDependenteQeb | true): Promise<void> {
     return this.entrega.onFecharDependentes(escolha);
   }
 }

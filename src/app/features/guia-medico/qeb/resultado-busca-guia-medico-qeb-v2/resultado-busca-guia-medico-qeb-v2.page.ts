@@ -1,25 +1,15 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnDestroy, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { TituloGuiaComponent } from '../../resultados/titulo-guia.component';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
-import {
-  ConfiguracaoDependentesQeb,
-  DependentesQebV2Component,
-  EscolhaDependenteQeb,
-  EscolhaEspecialidadeQeb,
-  EscolhaSubEspecialidadeQeb,
-  EspeciliadadeAgendamentoQebComponent,
-  SubEspeciliadadeAgendamentoQebComponent,
-} from '../../../../edicoes/qeb';
+import { ConfiguracaoDependentesQeb, DependentesQebV2Component, EscolhaDependenteQeb, EscolhaEspecialidadeQeb, EscolhaSubEspecialidadeQeb, EspeciliadadeAgendamentoQebComponent, SubEspeciliadadeAgendamentoQebComponent } from '../../../../edicoes/qeb';
 import { lerConfiguracao } from '../../../../navegacao';
 import { Localizacao, Mapa, MapaNativo, PontoMapa } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
@@ -29,11 +19,13 @@ import { IconeComponent } from '../../../../shared/componentes/icone/icone.compo
 import { Credenciado, PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
 import { GuiaMedicoQebService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
 import { IconeQualificacao, QualificacoesService } from '../../../../shared/guia-medico/qualificacoes.service';
+import { BotaoFavoritoDirective } from '../../botao-favorito.directive';
 import { EDICAO_GUIA, edicaoQeb } from '../../edicao-guia';
 import { Espera } from '../../espera';
 import { CHAVE_CREDENCIADO_FAVORITO, FavoritoCredenciadoService } from '../../favorito-credenciado.service';
 import { ResultadoCredenciados } from '../../resultado-credenciados';
-import { opcoesMapaGuia, pontoDoPin } from '../../v2/mapa-guia';
+import { adicionarPins } from '../../resultados/mapa-resultados';
+import { opcoesMapaGuia } from '../../v2/mapa-guia';
 import {
   BuscaAvancadaQebFormV2Component,
   CredenciadoHeaderFiltrosOrdenacaoQebV2Component,
@@ -59,7 +51,8 @@ export const LINHAS_POR_VEZ_QEB = 20;
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoQeb }],
   imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IconeComponent, FalhaCarregamentoComponent, CardBottomSheetComponent, CredenciadoItemQebV2Component,
+    TituloGuiaComponent,
+    IonHeader, IonToolbar, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IconeComponent, BotaoFavoritoDirective, FalhaCarregamentoComponent, CardBottomSheetComponent, CredenciadoItemQebV2Component,
     CredenciadoHeaderFiltrosQebV2Component, CredenciadoHeaderFiltrosOrdenacaoQebV2Component, BuscaAvancadaQebFormV2Component,
     EspeciliadadeAgendamentoQebComponent, SubEspeciliadadeAgendamentoQebComponent, DependentesQebV2Component,
   ],
@@ -261,12 +254,7 @@ export class ResultadoBuscaGuiaMedicoQebV2Page implements OnInit, OnDestroy {
       await mapa.pronto();
       // Found in the background: the camera keeps to what the search brought.
       void this.buscarPosicao(mapa);
-      const comPonto = this.resultado.lista().filter((c) => pontoDoPin(c));
-      const pontos = comPonto.map((c) => pontoDoPin(c)!);
-      const marcadores = mapa.adicionarMarcadores(
-        comPonto.map((c, i) => ({ posicao: pontos[i], icone: { url: iconeDoPinQeb(c), largura: 30, altura: 36 }, rotulo: String(c.nome ?? '') })),
-      );
-      marcadores.forEach((marcador, i) => marcador.toques$.subscribe(() => this.abrirInfoWindow(comPonto[i])));
+      const pontos = adicionarPins(mapa, this.resultado.lista(), iconeDoPinQeb, (credenciado) => this.abrirInfoWindow(credenciado), false);
       const daBusca = this.localizacao()?.latLng;
       if (daBusca) {
         mapa.moverCamera({ alvo: { lat: daBusca.lat, lng: daBusca.lng }, zoom: 13, inclinacao: 30 });

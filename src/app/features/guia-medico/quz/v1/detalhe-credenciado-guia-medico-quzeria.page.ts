@@ -1,8 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
+import { FichaCredenciadoComponent } from '../../v2/detalhe-credenciado-guia-medico-v2/ficha-credenciado.component';
 import { Analytics, Dispositivo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { registrarTelaGuia } from '../../analytics-guia';
-import { IMPORTS_DETALHE_CREDENCIADO } from '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page';
 import { EDICAO_GUIA } from '../../edicao-guia';
 import { DetalheCredenciadoGuiaMedicoQuzeriaV2Page } from '../detalhe-credenciado-guia-medico-quzeria-v2.page';
 import { edicaoQuzV1 } from './edicao-quz-v1';
@@ -12,9 +13,8 @@ import { edicaoQuzV1 } from './edicao-quz-v1';
   selector: 'app-detalhe-credenciado-guia-medico-quzeria',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoQuzV1 }],
-  imports: IMPORTS_DETALHE_CREDENCIADO,
-  templateUrl: '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page.html',
-  styleUrl: '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page.scss',
+  imports: [FichaCredenciadoComponent, IconeComponent],
+  templateUrl: '../detalhe-credenciado-guia-medico-quzeria.page.html',
 })
 export class DetalheCredenciadoGuiaMedicoQuzeriaPage extends DetalheCredenciadoGuiaMedicoQuzeriaV2Page implements OnInit {
   private readonly dispositivoQuz = inject(Dispositivo);

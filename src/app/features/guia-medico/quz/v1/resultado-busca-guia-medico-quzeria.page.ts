@@ -1,40 +1,31 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { Analytics, Dispositivo } from '../../../../plataforma';
-import { LogService } from '../../../../plataforma/log/log.service';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { GuiaMedicoQuzeriaService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
-import { registrarTelaGuia } from '../../analytics-guia';
+import { registrarTelaGuiaAoCriar } from '../../analytics-guia';
 import { EDICAO_GUIA } from '../../edicao-guia';
-import { ClienteBuscaGuiaV1, ResultadoBuscaGuiaMedicoZylPage, IMPORTS_RESULTADO_V1 } from '../../zyl/v1/resultado-busca-guia-medico-zyl.page';
+import { IMPORTS_RESULTADO_V1, ResultadoBuscaV1 } from '../../resultados/resultado-busca-v1';
 import { edicaoQuzV1 } from './edicao-quz-v1';
 
 /**
- * One search of the Quzeria V1 directory: the tenants' V1 results (names resolved to codes, one
- * answer, list and map) over the Quzeria lists; the answer keeps the server's order.
+ * One search of the Quzeria V1 directory: names resolved to codes, one answer, list and map,
+ * over the Quzeria lists; the answer keeps the server's order.
  */
 @Component({
   selector: 'app-resultado-busca-guia-medico-quzeria',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoQuzV1 }],
   imports: IMPORTS_RESULTADO_V1,
-  templateUrl: '../../zyl/v1/resultado-busca-guia-medico-zyl.page.html',
-  styleUrl: '../../zyl/v1/resultado-busca-guia-medico-zyl.page.scss',
+  templateUrl: '../../resultados/resultado-busca-v1.page.html',
+  styleUrl: '../../resultados/resultado-busca-v1.page.scss',
 })
-export class ResultadoBuscaGuiaMedicoQuzeriaPage extends ResultadoBuscaGuiaMedicoZylPage implements OnInit {
-  protected override readonly servico: ClienteBuscaGuiaV1 = inject(GuiaMedicoQuzeriaService);
-  private readonly dispositivo = inject(Dispositivo);
-  private readonly analytics = inject(Analytics);
-  private readonly logQuz = inject(LogService);
+export class ResultadoBuscaGuiaMedicoQuzeriaPage extends ResultadoBuscaV1 {
+  protected readonly servico = inject(GuiaMedicoQuzeriaService);
 
-  override ngOnInit(): void {
-    super.ngOnInit();
-    registrarTelaGuia(this.dispositivo, this.analytics, this.logQuz, 'GuiaMedico-Resultado', this.titulo);
+  constructor() {
+    super();
+    registrarTelaGuiaAoCriar('GuiaMedico-Resultado', this.titulo);
   }
 
-  protected override ordenacoes(): ReadonlyArray<{ criterio: string; texto: string }> {
-    return [];
-  }
-
-  protected override paginaDetalhe(): string {
+  protected paginaDetalhe(): string {
     return 'DetalheCredenciadoGuiaMedicoQuzeriaPage';
   }
 

@@ -1,12 +1,9 @@
 import { Component, DestroyRef, OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { TituloGuiaComponent } from '../../resultados/titulo-guia.component';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { lastValueFrom } from 'rxjs';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
@@ -94,7 +91,7 @@ export function consultaDoFiltro(filtro: FiltroGuiaMedico, pagina: number, latit
 /** The V1 result list: the filtered providers page by page, with addresses, phones and distances. */
 @Component({
   selector: 'app-resultado-guia-medico',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IconeComponent],
+  imports: [TituloGuiaComponent, IonHeader, IonContent, IonInfiniteScroll, IonInfiniteScrollContent, IconeComponent],
   templateUrl: './resultado-guia-medico.page.html',
   styleUrl: '../v1.scss',
 })
@@ -220,30 +217,26 @@ export class ResultadoGuiaMedico implements OnInit {
     return acao;
   }
 
-  async adicionarMedicoFavorito(credenciado: CredenciadoV1, posicao: number): Promise<void> {
-    if (credenciado.Favorito) {
-      return;
-    }
-    await this.acaoDe(credenciado).executar(async () => {
-      try {
-        await lastValueFrom(this.guiaMedico.adicionarFavorito(this.favoritoDe(credenciado)), { defaultValue: null });
-        this.marcar(posicao, true);
-      } catch (erro) {
-        this.log.aviso('Favorito não adicionado', erro);
-      }
-    });
+  adicionarMedicoFavorito(credenciado: CredenciadoV1, posicao: number): Promise<void> {
+    return this.alterarFavorito(credenciado, posicao, true);
   }
 
-  async removerMedicoFavorito(credenciado: CredenciadoV1, posicao: number): Promise<void> {
-    if (!credenciado.Favorito) {
+  removerMedicoFavorito(credenciado: CredenciadoV1, posicao: number): Promise<void> {
+    return this.alterarFavorito(credenciado, posicao, false);
+  }
+
+  /** Marks or unmarks the provider on the server, once per tap; the row changes only when the server agreed. */
+  private async alterarFavorito(credenciado: CredenciadoV1, posicao: number, favorito: boolean): Promise<void> {
+    if (!!credenciado.Favorito === favorito) {
       return;
     }
     await this.acaoDe(credenciado).executar(async () => {
       try {
-        await lastValueFrom(this.guiaMedico.removerFavorito(this.favoritoDe(credenciado)), { defaultValue: null });
-        this.marcar(posicao, false);
+        const pedido = favorito ? this.guiaMedico.adicionarFavorito(this.favoritoDe(credenciado)) : this.guiaMedico.removerFavorito(this.favoritoDe(credenciado));
+        await lastValueFrom(pedido, { defaultValue: null });
+        this.marcar(posicao, favorito);
       } catch (erro) {
-        this.log.aviso('Favorito não removido', erro);
+        this.log.aviso(favorito ? 'Favorito não adicionado' : 'Favorito não removido', erro);
       }
     });
   }

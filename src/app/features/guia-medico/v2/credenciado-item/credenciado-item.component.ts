@@ -1,4 +1,5 @@
 import { Component, OnInit, computed, inject, input, output, signal } from '@angular/core';
+import { BotaoFavoritoDirective } from '../../botao-favorito.directive';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Credenciado, PosicaoMembro, distanciaAte } from '../../../../shared/guia-medico/credenciado.model';
 
@@ -28,7 +29,7 @@ import { LogService } from '../../../../plataforma/log/log.service';
 /** One provider of the V2 lists (result list, favourites sheet): photo, name, address, distance, rating and heart. */
 @Component({
   selector: 'guia-medico-credenciado-item',
-  imports: [IconeComponent],
+  imports: [IconeComponent, BotaoFavoritoDirective],
   template: `
     <div class="item" data-testid="credenciado-item">
       <button type="button" class="corpo" (click)="selecionarPrestador()">
@@ -60,13 +61,7 @@ import { LogService } from '../../../../plataforma/log/log.service';
       @if (exibirAgendamentoOnline() && credenciado().permitirAgendamentoOnline) {
         <button type="button" class="acao agendar" aria-label="Agendar online" (click)="eventoAgendamentoOnline.emit(credenciado())"><app-icone icone="fa fa-calendar" /></button>
       }
-      <button
-        type="button"
-        class="coracao"
-        [attr.aria-label]="ehFavorito() ? 'Remover dos favoritos' : 'Adicionar aos favoritos'"
-        [attr.aria-pressed]="ehFavorito()"
-        (click)="ehFavorito() ? removerMedicoFavorito() : adicionarMedicoFavorito()"
-      >
+      <button guiaBotaoFavorito class="coracao" [favorito]="ehFavorito()" (click)="ehFavorito() ? removerMedicoFavorito() : adicionarMedicoFavorito()">
         <app-icone [icone]="ehFavorito() ? 'fa fa-heart' : 'fa fa-heart-o'" />
       </button>
     </div>

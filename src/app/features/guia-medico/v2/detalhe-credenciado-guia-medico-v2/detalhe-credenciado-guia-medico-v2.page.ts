@@ -1,13 +1,6 @@
-import { AfterViewInit, Component, DestroyRef, ElementRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { AfterViewInit, Component, DestroyRef, OnInit, computed, inject, input, signal, viewChild } from '@angular/core';
 import { Compartilhamento, LancadorNavegacao, Mapa, MapaNativo, OrigemRota } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
-import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Credenciado, PosicaoMembro, coordenadasDoCredenciado, distanciaAte } from '../../../../shared/guia-medico/credenciado.model';
 import { acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { compartilharCredenciado, enderecoCompletoV2, primeiroContato } from '../../compartilhar-credenciado';
@@ -17,43 +10,18 @@ import { titulo } from '../../texto-guia';
 import { navegarAte } from '../credenciado-detalhe/credenciado-detalhe.component';
 import { opcoesMapaGuia } from '../mapa-guia';
 import { NaTela } from '../../../../core/na-tela/na-tela';
-import {
-  DependentesQebV2Component,
-  EscolhaDependenteQeb,
-  EscolhaEspecialidadeQeb,
-  EscolhaSubEspecialidadeQeb,
-  EspeciliadadeAgendamentoQebComponent,
-  SubEspeciliadadeAgendamentoQebComponent,
-} from '../../../../edicoes/qeb';
+import { FichaCredenciadoComponent, PaginaDaFicha } from './ficha-credenciado.component';
 
 /** Where the page's map starts before it moves to the provider. */
-/**
- * What the provider page's template uses, the national operator's booking sheets included: every
- * edition's provider page shares the template and declares these.
- */
-export const IMPORTS_DETALHE_CREDENCIADO = [
-  IonHeader,
-  IonToolbar,
-  IonButtons,
-  IonBackButton,
-  IonTitle,
-  IonContent,
-  IconeComponent,
-  DependentesQebV2Component,
-  EspeciliadadeAgendamentoQebComponent,
-  SubEspeciliadadeAgendamentoQebComponent,
-];
-
 export const ALVO_INICIAL_DETALHE = { lat: -9.2134934, lng: -67.819524 };
 
 /** A provider of the V2 directory in a full screen with its own map. */
 @Component({
   selector: 'app-detalhe-credenciado-guia-medico-v2',
-  imports: IMPORTS_DETALHE_CREDENCIADO,
-  templateUrl: './detalhe-credenciado-guia-medico-v2.page.html',
-  styleUrl: './detalhe-credenciado-guia-medico-v2.page.scss',
+  imports: [FichaCredenciadoComponent],
+  template: '<guia-medico-ficha-credenciado [pagina]="this" />',
 })
-export class DetalheCredenciadoGuiaMedicoV2Page implements OnInit, AfterViewInit {
+export class DetalheCredenciadoGuiaMedicoV2Page implements OnInit, AfterViewInit, PaginaDaFicha {
   protected readonly edicao = inject(EDICAO_GUIA);
   private readonly favorito = inject(FavoritoCredenciadoService);
   private readonly mapas = inject(Mapa);
@@ -70,19 +38,15 @@ export class DetalheCredenciadoGuiaMedicoV2Page implements OnInit, AfterViewInit
   /** Shows the rating. */
   readonly exibirAvaliacao = input<boolean | null | undefined>(false);
 
-  private readonly areaMapa = viewChild.required<ElementRef<HTMLElement>>('areaMapa');
+  private readonly ficha = viewChild.required(FichaCredenciadoComponent);
   @NaTela() accessor map: MapaNativo | undefined = undefined;
   protected readonly versao = signal(0);
 
-  protected readonly nome = computed(() => (this.versao(), titulo(this.credenciado()?.nome)));
-  protected readonly endereco = computed(() => (this.versao(), this.credenciado() ? enderecoCompletoV2(this.credenciado()!) : ''));
-  protected readonly telefone = computed(() => (this.versao(), this.credenciado() ? primeiroContato(this.credenciado()!).replace(/[^\d+]/g, '') : ''));
-  protected readonly temLocalizacao = computed(() => (this.versao(), !!coordenadasDoCredenciado(this.credenciado())));
-  protected readonly ehFavorito = computed(() => (this.versao(), !!this.credenciado()?.Favorito));
-  /** Whether the page offers the booking hand-off; the common directory books elsewhere. */
-  podeAgendar(): boolean {
-    return false;
-  }
+  readonly nome = computed(() => (this.versao(), titulo(this.credenciado()?.nome)));
+  readonly endereco = computed(() => (this.versao(), this.credenciado() ? enderecoCompletoV2(this.credenciado()!) : ''));
+  readonly telefone = computed(() => (this.versao(), this.credenciado() ? primeiroContato(this.credenciado()!).replace(/[^\d+]/g, '') : ''));
+  readonly temLocalizacao = computed(() => (this.versao(), !!coordenadasDoCredenciado(this.credenciado())));
+  readonly ehFavorito = computed(() => (this.versao(), !!this.credenciado()?.Favorito));
   /** Distance in km ("2.0"), empty without the member's position or the provider's. */
   readonly distancia = computed(() => (this.versao(), distanciaAte(this.localizacao(), this.credenciado())));
 
@@ -104,7 +68,7 @@ export class DetalheCredenciadoGuiaMedicoV2Page implements OnInit, AfterViewInit
 
   async carregarMapa(): Promise<void> {
     try {
-      this.map = await this.mapas.criar(this.areaMapa().nativeElement, opcoesMapaGuia(ALVO_INICIAL_DETALHE, 3));
+      this.map = await this.mapas.criar(this.ficha().areaMapa().nativeElement, opcoesMapaGuia(ALVO_INICIAL_DETALHE, 3));
       await this.map.pronto();
       this.adicionarLocalizacaoAtual();
     } catch (erro) {
@@ -144,36 +108,6 @@ export class DetalheCredenciadoGuiaMedicoV2Page implements OnInit, AfterViewInit
       await this.acao.executar(() => this.favorito.remover(c, this.edicao));
       this.versao.update((v) => v + 1);
     }
-  }
-
-  /** The booking hand-off, for the editions that offer it. */
-  agendarConsulta(): Promise<void> {
-    return Promise.resolve();
-  }
-
-  /** The beneficiary picker of the hand-off closed, with a choice or without. */
-  onFecharDependentes(_escolha: EscolhaDependenteQeb | true): Promise<void> {
-    return Promise.resolve();
-  }
-
-  /** The specialty chooser of the hand-off replied. */
-  onFecharEspecialidade(_escolha: EscolhaEspecialidadeQeb): Promise<void> {
-    return Promise.resolve();
-  }
-
-  /** The sub-specialty chooser of the hand-off replied. */
-  onFecharSubEspecialidade(_escolha: EscolhaSubEspecialidadeQeb): Promise<void> {
-    return Promise.resolve();
-  }
-
-  /** Whether the page leads to the list of the provider's services (the editions that have one). */
-  exibeServicos(): boolean {
-    return false;
-  }
-
-  /** Opens the provider's services list, for the editions that have one. */
-  abrirServicos(): Promise<void> {
-    return Promise.resolve();
   }
 
   /** Where the route starts; the person's own position unless an edition says otherwise. */

@@ -1,9 +1,7 @@
 import { Component, DestroyRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { TituloGuiaComponent } from '../../resultados/titulo-guia.component';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { lastValueFrom } from 'rxjs';
@@ -74,13 +72,10 @@ export class InifinityScrollJS {
  */
 @Component({
   selector: 'app-resultado-busca-guia-medico-v2',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, CredenciadoItemComponent, BuscaAvancadaFormComponent],
+  imports: [TituloGuiaComponent, IonHeader, IonToolbar, IonContent, IconeComponent, CredenciadoItemComponent, BuscaAvancadaFormComponent],
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-        <ion-title>{{ titulo() }}</ion-title>
-      </ion-toolbar>
+      <guia-medico-titulo [titulo]="titulo()" />
       <ion-toolbar class="barra">
         <div class="ordens" role="radiogroup" aria-label="Ordenar por">
           @for (opcao of ordenacoes; track opcao) {

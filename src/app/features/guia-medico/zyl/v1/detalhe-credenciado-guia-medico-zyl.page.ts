@@ -1,16 +1,16 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { FichaCredenciadoComponent } from '../../v2/detalhe-credenciado-guia-medico-v2/ficha-credenciado.component';
 import { EDICAO_GUIA, edicaoZylV1 } from '../../edicao-guia';
 import { iconeDoPinPorTipo } from '../../v2/mapa-guia';
-import { DetalheCredenciadoGuiaMedicoV2Page, IMPORTS_DETALHE_CREDENCIADO } from '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page';
+import { DetalheCredenciadoGuiaMedicoV2Page } from '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page';
 
 /** A provider of the tenant's V1 directory on its own page: map, share text and favourite of the acting card. */
 @Component({
   selector: 'app-detalhe-credenciado-guia-medico-zyl',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoZylV1 }],
-  imports: IMPORTS_DETALHE_CREDENCIADO,
-  templateUrl: '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page.html',
-  styleUrl: '../../v2/detalhe-credenciado-guia-medico-v2/detalhe-credenciado-guia-medico-v2.page.scss',
+  imports: [FichaCredenciadoComponent],
+  template: '<guia-medico-ficha-credenciado [pagina]="this" />',
 })
 export class DetalheCredenciadoGuiaMedicoZylPage extends DetalheCredenciadoGuiaMedicoV2Page {
   /** The pin of the provider's type, as on the results map. */

@@ -1,34 +1,29 @@
-import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { GuiaMedicoQebService } from '../../../../../shared/guia-medico/guia-medico-edicoes.service';
 import { EDICAO_GUIA, edicaoQebV1 } from '../../../edicao-guia';
-import { ClienteBuscaGuiaV1, ResultadoBuscaGuiaMedicoZylPage, IMPORTS_RESULTADO_V1 } from '../../../zyl/v1/resultado-busca-guia-medico-zyl.page';
+import { IMPORTS_RESULTADO_V1, ResultadoBuscaV1 } from '../../../resultados/resultado-busca-v1';
 import { nomeDoGuia } from '../guia-medico-qeb-pesquisa/regras-pesquisa-qeb';
 
 /**
- * One search of the national V1 directory, as a list or as pins: the tenant V1 results with the
- * national client, names matched ignoring case and accents, and no server sort.
+ * One search of the national V1 directory, as a list or as pins: the national client, names
+ * matched ignoring case and accents, the server's order as it came.
  */
 @Component({
   selector: 'app-resultado-busca-guia-medico-qeb',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoQebV1 }],
   imports: IMPORTS_RESULTADO_V1,
-  templateUrl: '../../../zyl/v1/resultado-busca-guia-medico-zyl.page.html',
-  styleUrl: '../../../zyl/v1/resultado-busca-guia-medico-zyl.page.scss',
+  templateUrl: '../../../resultados/resultado-busca-v1.page.html',
+  styleUrl: '../../../resultados/resultado-busca-v1.page.scss',
 })
-export class ResultadoBuscaGuiaMedicoQebPage extends ResultadoBuscaGuiaMedicoZylPage {
-  protected override readonly servico: ClienteBuscaGuiaV1 = inject(GuiaMedicoQebService);
-
-  protected override ordenacoes(): ReadonlyArray<{ criterio: string; texto: string }> {
-    return [];
-  }
+export class ResultadoBuscaGuiaMedicoQebPage extends ResultadoBuscaV1 {
+  protected readonly servico = inject(GuiaMedicoQebService);
 
   protected override mesmoNome(digitado: string, daLista: string): boolean {
     return nomeDoGuia(digitado) === nomeDoGuia(daLista);
   }
 
-  protected override paginaDetalhe(): string {
+  protected paginaDetalhe(): string {
     return 'DetalheCredenciadoGuiaMedicoQebPage';
   }
 

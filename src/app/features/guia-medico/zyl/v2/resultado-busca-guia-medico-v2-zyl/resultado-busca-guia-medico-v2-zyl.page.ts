@@ -1,10 +1,7 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { TituloGuiaComponent } from '../../../resultados/titulo-guia.component';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { map } from 'rxjs';
 import { UmaPorVez } from '../../../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../../../core/utils/camelize-keys';
@@ -27,13 +24,10 @@ import { FalhaCarregamentoComponent } from '../../../../../shared/componentes/fa
   selector: 'app-resultado-busca-guia-medico-v2-zyl',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [BuscasRecentesService, GuiaMedicoZylService],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FalhaCarregamentoComponent],
+  imports: [TituloGuiaComponent, IonHeader, IonContent, FalhaCarregamentoComponent],
   template: `
     <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-        <ion-title>{{ titulo() }}</ion-title>
-      </ion-toolbar>
+      <guia-medico-titulo [titulo]="titulo()" />
     </ion-header>
     <ion-content class="ion-padding" [class.tablet]="layoutTablet()">
       @if (!pronto()) {

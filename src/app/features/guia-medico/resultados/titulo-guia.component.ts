@@ -1,0 +1,23 @@
+import { ChangeDetectionStrategy, Component, input } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+
+/** The title bar of a directory page, with the way back, placed in the page's header. */
+@Component({
+  selector: 'guia-medico-titulo',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  imports: [IonToolbar, IonButtons, IonBackButton, IonTitle],
+  // The bar stays a direct part of the header, as if the page held it itself.
+  host: { style: 'display: contents' },
+  template: `
+    <ion-toolbar color="primary">
+      <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
+      <ion-title>{{ titulo() }}</ion-title>
+    </ion-toolbar>
+  `,
+})
+export class TituloGuiaComponent {
+  readonly titulo = input('');
+}
