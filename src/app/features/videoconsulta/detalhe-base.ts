@@ -1,21 +1,26 @@
 import { Directive, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { Observable } from 'rxjs';
-import { UmaPorVez, acaoUnicaDe } from '../../core/acao-unica/acao-unica';
-import { AberturaSala, acoesDaConsulta, errosDaResposta, type PermissoesTeleconsulta } from '../../sessao/consultas';
-import type { IndicadorAtualizacao } from './lista-base';
+import { UmaPorVez } from '../../core/acao-unica/acao-unica';
+import { CabecalhoConsultaComponent, AberturaSala, RenovarAtendimentoRequest, acoesDaConsulta, errosDaResposta, indicadorDo, type IndicadorAtualizacao, type PermissoesTeleconsulta } from '../../sessao/consultas';
 import { PaginaVideoconsulta } from './pagina-videoconsulta';
 import { VideoConsultaExtraService } from './video-consulta-extra.service';
 import { Base, ConsultaVideo, botoesConfirmacao, lerConfiguracaoVideo } from './videoconsulta.models';
 
+/** What the detail template uses. */
+export const IMPORTS_DETALHE = [CabecalhoConsultaComponent, IonContent, IonRefresher, IonRefresherContent];
+
+/** The two calls of a flow's service that the detail makes the same way in both flows. */
+export interface ServicoDetalheVideo {
+  obterConsulta(chave: unknown, carteira: string): Observable<unknown>;
+  renovarAtendimento(requisicao: RenovarAtendimentoRequest): Observable<unknown>;
+}
+
 /** The part of the detail template both flows share: the record, the badge and the actions. */
 export const TEMPLATE_DETALHE = `
-  <ion-header>
-    <ion-toolbar color="primary">
-      <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-      <ion-title>Teleconsulta</ion-title>
-      <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
-    </ion-toolbar>
-  </ion-header>
+  <app-cabecalho-consulta padrao="Teleconsulta" />
   <ion-content class="ion-padding">
     <ion-refresher slot="fixed" (ionRefresh)="atualizar($event)"><ion-refresher-content /></ion-refresher>
     @if (consulta(); as c) {
@@ -65,7 +70,6 @@ const TEXTO_AJUDA =
 export abstract class DetalheVideoconsultaBase extends PaginaVideoconsulta implements OnInit {
   private readonly extra = inject(VideoConsultaExtraService);
   protected readonly sala = inject(AberturaSala);
-  protected readonly acao = acaoUnicaDe(this);
 
   /** The consultation as the list held it. */
   readonly consultaInicial = input<ConsultaVideo | undefined>(undefined, { alias: 'consulta' });
@@ -83,8 +87,8 @@ export abstract class DetalheVideoconsultaBase extends PaginaVideoconsulta imple
   protected abstract readonly telas: { sala: string; ajuda: string; questionario: string };
   /** The key the consultation is read again with. */
   protected abstract chave(consulta: ConsultaVideo | undefined): unknown;
-  protected abstract obterConsulta(chave: unknown, carteira: string): Observable<unknown>;
-  protected abstract renovar(consulta: ConsultaVideo): Observable<unknown>;
+  /** The flow's service, which reads and renews the consultation. */
+  protected abstract readonly servico: ServicoDetalheVideo;
   protected abstract cancelar(consulta: ConsultaVideo): Observable<unknown>;
   abstract iniciarAtendimento(): Promise<void>;
 
@@ -103,7 +107,7 @@ export abstract class DetalheVideoconsultaBase extends PaginaVideoconsulta imple
     this.exibirLoading(true);
     const [chave, carteira] = this.lookup();
     try {
-      const resposta = await this.pedir<Base<ConsultaVideo>>(this.obterConsulta(chave, carteira));
+      const resposta = await this.pedir<Base<ConsultaVideo>>(this.servico.obterConsulta(chave, carteira));
       if (resposta?.resultado) {
         this.consulta.set(resposta.resultado);
       } else {
@@ -121,7 +125,7 @@ export abstract class DetalheVideoconsultaBase extends PaginaVideoconsulta imple
   async doRefresh(refresher?: IndicadorAtualizacao, loading = false, exibirModal = true): Promise<void> {
     const [chave, carteira] = this.lookup();
     try {
-      const resposta = await this.pedir<Base<ConsultaVideo>>(this.obterConsulta(chave, carteira));
+      const resposta = await this.pedir<Base<ConsultaVideo>>(this.servico.obterConsulta(chave, carteira));
       if (resposta?.resultado) {
         this.consulta.set(resposta.resultado);
       } else if (exibirModal) {
@@ -141,7 +145,7 @@ export abstract class DetalheVideoconsultaBase extends PaginaVideoconsulta imple
   }
 
   protected atualizar(evento: Event): void {
-    void this.doRefresh((evento as CustomEvent).target as unknown as IndicadorAtualizacao);
+    void this.doRefresh(indicadorDo(evento));
   }
 
   @UmaPorVez()
@@ -152,7 +156,7 @@ export abstract class DetalheVideoconsultaBase extends PaginaVideoconsulta imple
     }
     this.exibirLoading(true);
     try {
-      const resposta = await this.pedir<Base<{ mensagem?: string }>>(this.renovar(consulta));
+      const resposta = await this.pedir<Base<{ mensagem?: string }>>(this.servico.renovarAtendimento(new RenovarAtendimentoRequest(consulta.numeroAtendimentoMv as string, consulta.paciente?.numeroCarteira, consulta.agendamentoId as string)));
       if (resposta?.valido) {
         void this.exibirSucesso('Sucesso!', resposta.resultado?.mensagem ?? '');
         // The message and the reload run together; the reload closes the dialog.

@@ -1,13 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
-import { VideoConsultaV3Service } from '../../../sessao/consultas';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { CabecalhoConsultaComponent, VideoConsultaV3Service } from '../../../sessao/consultas';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
 import { PaginaVideoconsulta } from '../pagina-videoconsulta';
 import type { BeneficiarioVideo } from './video-consulta-cli-novo-v3.page';
@@ -18,16 +12,10 @@ import type { BeneficiarioVideo } from './video-consulta-cli-novo-v3.page';
  */
 @Component({
   selector: 'app-termo-consentimento-v3',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
+  imports: [CabecalhoConsultaComponent, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-        <ion-title>Termo de consentimento</ion-title>
-        <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-cabecalho-consulta padrao="Termo de consentimento" />
     <ion-content class="ion-padding">
       @if (termoHtml(); as html) {
         <div class="termo" data-testid="termo-videoconsulta" [innerHTML]="html"></div>
@@ -44,7 +32,6 @@ import type { BeneficiarioVideo } from './video-consulta-cli-novo-v3.page';
 export class TermoConsentimentoV3 extends PaginaVideoconsulta implements OnInit {
   private readonly servico = inject(VideoConsultaV3Service);
   private readonly sanitizador = inject(SanitizadorHtml);
-  protected readonly acao = acaoUnicaDe(this);
 
   readonly configuracao = input<unknown>();
   readonly beneficiario = input<BeneficiarioVideo>();
