@@ -1,15 +1,9 @@
 import { ChangeDetectionStrategy, Component, Directive, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../plataforma/log/log.service';
-import { AgendamentoPresencialService, VideoConsultaV3Service, type Registro } from '../../../sessao/consultas';
+import { CabecalhoConsultaComponent, AgendamentoPresencialService, VideoConsultaV3Service, type Registro } from '../../../sessao/consultas';
 import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
 import type { DadosContrato } from '../../../sessao/modelos/contrato.model';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
@@ -115,7 +109,7 @@ export abstract class TermoConsentimentoBase extends PaginaPresencial implements
   }
 }
 
-const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonFooter];
+const IMPORTS = [CabecalhoConsultaComponent, IonContent, IonFooter];
 
 /** The V2 consent term, leading to the V2 request. */
 @Component({
