@@ -80,19 +80,7 @@ export abstract class AgendamentoPresencialBase extends PaginaPresencial impleme
   }
 
   async buscarDependentes(): Promise<void> {
-    const carteira = String(this.parametrosService.usuario()?.socialNumber ?? '');
-    try {
-      const lista = await this.dependenteService.buscarDependentes(
-        carteira,
-        this.configuracaoLida['exibirTodosDependentes'] as boolean,
-        this.configuracaoLida['exibirTodosBeneficiarios'] as boolean,
-        this.configuracaoLida['exibirDependentesMaioresIdade'] as boolean,
-      );
-      this.dependentes.set(lista ?? []);
-    } catch (erro) {
-      this.log.erro('Beneficiários do agendamento presencial não carregados', erro);
-      this.dependentes.set([]);
-    }
+    this.dependentes.set(await this.cartoesDaSecao(this.parametrosService, this.dependenteService, this.log, this.configuracaoLida));
   }
 
   async buscarConsultas(exibirLoading = true, refresher?: Atualizador): Promise<void> {

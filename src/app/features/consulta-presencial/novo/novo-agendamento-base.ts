@@ -10,7 +10,7 @@ import { VideoConsultaV3Service, errosDaResposta, type DadosAtendimentoUsuario, 
 import type { DadosContrato } from '../../../sessao/modelos/contrato.model';
 import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
 import type { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.model';
-import { MENSAGEM_FALHA_CARTEIRA, MENSAGEM_FALHA_PLANO, PaginaPresencial } from '../pagina-presencial';
+import { PaginaPresencial } from '../pagina-presencial';
 import { especialidadeDeReferencia, formatarTelefone, lerConfiguracao, mascararTelefone, type EspecialidadeConsulta } from '../regras';
 
 /** Said when the contact data of the chosen beneficiary cannot be read; the form keeps what it had. */
@@ -83,18 +83,7 @@ export abstract class NovoAgendamentoBase extends PaginaPresencial implements On
   }
 
   private async carregarDependentes(): Promise<void> {
-    const carteira = String(this.parametrosService.usuario()?.socialNumber ?? '');
-    try {
-      const lista = await this.dependenteService.buscarDependentes(
-        carteira,
-        this.configuracaoLida['exibirTodosDependentes'] as boolean,
-        this.configuracaoLida['exibirTodosBeneficiarios'] as boolean,
-        this.configuracaoLida['exibirDependentesMaioresIdade'] as boolean,
-      );
-      this.dependentes.set(lista ?? []);
-    } catch (erro) {
-      this.log.erro('Beneficiários da solicitação presencial não carregados', erro);
-    }
+    this.dependentes.set(await this.cartoesDaSecao(this.parametrosService, this.dependenteService, this.log, this.configuracaoLida));
   }
 
   /** "Next" of the beneficiary step. */
@@ -141,32 +130,14 @@ export abstract class NovoAgendamentoBase extends PaginaPresencial implements On
   }
 
   protected async verificarPlanoMirant(): Promise<void> {
-    let contrato: DadosContrato | undefined;
-    try {
-      contrato = await this.pedir(this.contratos.obterPorCarteira(undefined, this.carteira));
-    } catch (erro) {
-      this.log.erro('Contrato do beneficiário não carregado', erro);
-      this.fecharLoading();
-      await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_CARTEIRA);
+    const lido = await this.contratoEPlano(this.contratos, this.video, this.log, this.carteira);
+    if (!lido) {
       return;
     }
-    const produto = contrato?.Produtos?.[0];
-    if (!contrato || !produto) {
-      this.fecharLoading();
-      await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_CARTEIRA);
-      return;
-    }
-    this.aoLerContrato(contrato);
-    this.contratoAtual = contrato.Numero;
-    this.beneficiario['sexo'] = this.video.obterSexoPorCarteira(contrato, this.carteira);
-    try {
-      this.planoMirantAtual = await this.pedir(this.video.verificarPlanoMirant(produto.CodigoProduto));
-    } catch (erro) {
-      this.log.erro('Linha do plano não verificada', erro);
-      this.fecharLoading();
-      await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_PLANO);
-      return;
-    }
+    this.aoLerContrato(lido.contrato);
+    this.contratoAtual = lido.contrato.Numero;
+    this.beneficiario['sexo'] = this.video.obterSexoPorCarteira(lido.contrato, this.carteira);
+    this.planoMirantAtual = lido.planoMirant;
     await this.obterEspecialidadesDoBeneficiario();
   }
 
