@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, si
 import { IonContent } from '@ionic/angular/ion-content';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { CabecalhoConsultaComponent, VideoConsultaV3Service } from '../../../sessao/consultas';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
 import { PaginaVideoconsulta } from '../pagina-videoconsulta';
 import type { BeneficiarioVideo } from './video-consulta-cli-novo-v3.page';
@@ -12,7 +13,7 @@ import type { BeneficiarioVideo } from './video-consulta-cli-novo-v3.page';
  */
 @Component({
   selector: 'app-termo-consentimento-v3',
-  imports: [CabecalhoConsultaComponent, IonContent],
+  imports: [CabecalhoConsultaComponent, IonContent, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <app-cabecalho-consulta padrao="Termo de consentimento" />
@@ -21,8 +22,7 @@ import type { BeneficiarioVideo } from './video-consulta-cli-novo-v3.page';
         <div class="termo" data-testid="termo-videoconsulta" [innerHTML]="html"></div>
         <button type="button" class="botao" [disabled]="acao.emCurso()" (click)="aceitar()">Aceitar</button>
       } @else if (falhou()) {
-        <p class="vazio" role="alert">Não foi possível obter o termo de consentimento.</p>
-        <button type="button" class="botao" (click)="carregar()">Tentar novamente</button>
+        <falha-carregamento mensagem="Não foi possível obter o termo de consentimento." [ocupado]="acao.emCurso()" (tentarNovamente)="tentarNovamente()" />
       }
     </ion-content>
   `,
@@ -56,6 +56,11 @@ export class TermoConsentimentoV3 extends PaginaVideoconsulta implements OnInit 
     } finally {
       this.fecharLoading();
     }
+  }
+
+  @UmaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    await this.carregar();
   }
 
   @UmaPorVez()
