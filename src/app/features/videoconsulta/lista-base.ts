@@ -28,12 +28,28 @@ export const TEMPLATE_LISTA = `
     @if (configuracaoLida.oQueEhVideoConsulta) {
       <button type="button" class="botao secundario" (click)="abrirAjuda()">O que é a Teleconsulta?</button>
     }
-    @if (comDicas && configuracaoLida.dicas) {
+    @if (fluxo.comDicas && configuracaoLida.dicas) {
       <button type="button" class="botao secundario" (click)="abrirDicas()">Dicas para a sua teleconsulta</button>
     }
     <app-linhas-videoconsulta [consultas]="consultas()" [falha]="falha()" [ocupado]="acao.emCurso()" (tentarNovamente)="tentarNovamente()" (abrir)="detalhe($event)" />
   </ion-content>
 `;
+
+/** What tells one flow's list from the other's. */
+export interface FluxoListaVideo {
+  /** The older flow keeps no section id. */
+  guardaIdSecao: boolean;
+  /** The help screen, which shows the section's texts. */
+  telaAjuda: string;
+  /** Only the older flow offers the section's tips. */
+  comDicas: boolean;
+  telaDetalhe: string;
+  /** The older flow opens a consultation only with its guide number. */
+  exigeGuia: boolean;
+  telaNova: string;
+  /** What the request screen opens with besides the configuration. */
+  parametrosNova: Record<string, unknown>;
+}
 
 /**
  * A member's list of video consultations: the cards the section lets the member see, their
@@ -58,19 +74,12 @@ export abstract class ListaVideoconsultaBase extends PaginaVideoconsulta {
   /** An older load's answer never overwrites a newer one. */
   private readonly carga = new UltimaResposta();
 
-  protected abstract obterConsultas(carteiras: string[]): Observable<unknown>;
-  /** The older flow keeps no section id. */
-  protected abstract readonly guardaIdSecao: boolean;
-  /** The flow's help screen, which shows the section's texts. */
-  protected abstract readonly telaAjuda: string;
-  /** Only the older flow offers the section's tips. */
-  protected abstract readonly comDicas: boolean;
-
-  abstract detalhe(consulta: ConsultaVideo): Promise<void>;
-  abstract novaSolicitacao(): Promise<void>;
+  /** The flow's service, which lists the cards' consultations. */
+  protected abstract readonly servico: { obterConsultas(carteiras: string[]): Observable<unknown> };
+  protected abstract readonly fluxo: FluxoListaVideo;
 
   get configuracaoLida(): ConfiguracaoVideo {
-    this.config ??= lerConfiguracaoVideo(this.configuracao(), this.guardaIdSecao ? this.id() : undefined);
+    this.config ??= lerConfiguracaoVideo(this.configuracao(), this.fluxo.guardaIdSecao ? this.id() : undefined);
     return this.config;
   }
 
@@ -100,7 +109,7 @@ export abstract class ListaVideoconsultaBase extends PaginaVideoconsulta {
       if (cartoes.length === 0) {
         return;
       }
-      await pedirLista(this, this.log, vigente, this.pedir<Base<ConsultaVideo[]>>(this.obterConsultas(cartoes.map((c) => c.carteira))), (resposta) => {
+      await pedirLista(this, this.log, vigente, this.pedir<Base<ConsultaVideo[]>>(this.servico.obterConsultas(cartoes.map((c) => c.carteira))), (resposta) => {
         this.consultas.set(resposta?.valido && Array.isArray(resposta.resultado) ? resposta.resultado : []);
         this.falha.set(null);
       }, falhou);
@@ -113,12 +122,26 @@ export abstract class ListaVideoconsultaBase extends PaginaVideoconsulta {
   }
 
   @UmaPorVez()
+  async detalhe(consulta: ConsultaVideo): Promise<void> {
+    if (this.fluxo.exigeGuia && !consulta.numeroGuiaOperadora) {
+      await this.exibirModalMensagem('Atenção', 'Não é possível obter os dados do atendimento na situação atual.');
+      return;
+    }
+    await this.navCtrl.push(this.fluxo.telaDetalhe, { consulta, configuracao: this.configuracaoLida });
+  }
+
+  @UmaPorVez()
+  async novaSolicitacao(): Promise<void> {
+    await this.navCtrl.push(this.fluxo.telaNova, { configuracao: this.configuracaoLida, ...this.fluxo.parametrosNova });
+  }
+
+  @UmaPorVez()
   protected async abrirAjuda(): Promise<void> {
-    await this.navCtrl.push(this.telaAjuda, { titulo: 'O que é a Teleconsulta?', texto: this.configuracaoLida.oQueEhVideoConsulta ?? '' });
+    await this.navCtrl.push(this.fluxo.telaAjuda, { titulo: 'O que é a Teleconsulta?', texto: this.configuracaoLida.oQueEhVideoConsulta ?? '' });
   }
 
   @UmaPorVez()
   protected async abrirDicas(): Promise<void> {
-    await this.navCtrl.push(this.telaAjuda, { titulo: 'Dicas para a sua teleconsulta', texto: this.configuracaoLida.dicas ?? '' });
+    await this.navCtrl.push(this.fluxo.telaAjuda, { titulo: 'Dicas para a sua teleconsulta', texto: this.configuracaoLida.dicas ?? '' });
   }
 }
