@@ -18,6 +18,15 @@ export interface ServicoDetalheVideo {
   renovarAtendimento(requisicao: RenovarAtendimentoRequest): Observable<unknown>;
 }
 
+/**
+ * What each flow's detail opens, and the key it reads a consultation again with. Only the newer
+ * flow (V3) confirms a scheduled booking.
+ */
+const FLUXOS = {
+  v1: { sala: 'VideoConsultaCliAtendimentoPage', ajuda: 'VideoConsultaCliAjudaPage', questionario: 'VideoConsultaCliQuestionarioPage', chave: 'numeroGuiaOperadora', confirmavel: false },
+  v3: { sala: 'VideoConsultaCliAtendimentoV3Page', ajuda: 'VideoConsultaCliAjudaV3Page', questionario: 'VideoConsultaCliQuestionarioV3Page', chave: 'agendamentoId', confirmavel: true },
+} as const;
+
 /** The part of the detail template both flows share: the record, the badge and the actions. */
 export const TEMPLATE_DETALHE = `
   <app-cabecalho-consulta padrao="Teleconsulta" />
@@ -43,7 +52,7 @@ export const TEMPLATE_DETALHE = `
         @if (acoes().renovar) {
           <button type="button" class="botao" [disabled]="acao.emCurso()" (click)="renovarAtendimento()">Renovar atendimento</button>
         }
-        @if (confirmavel() && acoes().confirmar) {
+        @if (telas.confirmavel && acoes().confirmar) {
           <button type="button" class="botao" [disabled]="acao.emCurso()" (click)="confirmarAtendimento()">Confirmar agendamento</button>
         }
         @if (acoes().questionario) {
@@ -82,15 +91,16 @@ export abstract class DetalheVideoconsultaBase extends PaginaVideoconsulta imple
   protected readonly badge = computed(() => this.extra.obterClassBadge(String(this.consulta()?.status ?? '')));
   protected readonly acoes = computed(() => acoesDaConsulta(this.consulta()));
 
-  /** Only the newer flow confirms a booking. */
-  protected abstract readonly confirmavel: () => boolean;
-  protected abstract readonly telas: { sala: string; ajuda: string; questionario: string };
-  /** The key the consultation is read again with. */
-  protected abstract chave(consulta: ConsultaVideo | undefined): unknown;
+  /** Which flow's detail this is. */
+  protected abstract readonly fluxo: keyof typeof FLUXOS;
   /** The flow's service, which reads and renews the consultation. */
   protected abstract readonly servico: ServicoDetalheVideo;
   protected abstract cancelar(consulta: ConsultaVideo): Observable<unknown>;
   abstract iniciarAtendimento(): Promise<void>;
+
+  protected get telas(): (typeof FLUXOS)[keyof typeof FLUXOS] {
+    return FLUXOS[this.fluxo];
+  }
 
   ngOnInit(): void {
     this.consulta.set(this.consultaInicial());
@@ -99,7 +109,7 @@ export abstract class DetalheVideoconsultaBase extends PaginaVideoconsulta imple
 
   private lookup(): [unknown, string] {
     const consulta = this.consulta();
-    return consulta ? [this.chave(consulta), consulta.paciente?.numeroCarteira ?? ''] : [this.agendamentoId(), ''];
+    return consulta ? [consulta[this.telas.chave], consulta.paciente?.numeroCarteira ?? ''] : [this.agendamentoId(), ''];
   }
 
   /** Reads the consultation again; a failure closes the screen once its message is confirmed. */

@@ -28,28 +28,22 @@ export const TEMPLATE_LISTA = `
     @if (configuracaoLida.oQueEhVideoConsulta) {
       <button type="button" class="botao secundario" (click)="abrirAjuda()">O que é a Teleconsulta?</button>
     }
-    @if (fluxo.comDicas && configuracaoLida.dicas) {
+    @if (telas.antigo && configuracaoLida.dicas) {
       <button type="button" class="botao secundario" (click)="abrirDicas()">Dicas para a sua teleconsulta</button>
     }
     <app-linhas-videoconsulta [consultas]="consultas()" [falha]="falha()" [ocupado]="acao.emCurso()" (tentarNovamente)="tentarNovamente()" (abrir)="detalhe($event)" />
   </ion-content>
 `;
 
-/** What tells one flow's list from the other's. */
-export interface FluxoListaVideo {
-  /** The older flow keeps no section id. */
-  guardaIdSecao: boolean;
-  /** The help screen, which shows the section's texts. */
-  telaAjuda: string;
-  /** Only the older flow offers the section's tips. */
-  comDicas: boolean;
-  telaDetalhe: string;
-  /** The older flow opens a consultation only with its guide number. */
-  exigeGuia: boolean;
-  telaNova: string;
-  /** What the request screen opens with besides the configuration. */
-  parametrosNova: Record<string, unknown>;
-}
+/**
+ * The screens each flow's list opens. The older flow (V1) also keeps no section id, offers the
+ * section's tips, and opens only a consultation that has its guide number; the newer one (V3)
+ * names its request screen.
+ */
+const FLUXOS = {
+  v1: { ajuda: 'VideoConsultaCliAjudaPage', detalhe: 'VideoConsultaCliDetalhePage', nova: 'VideoConsultaCliNovoPage', antigo: true },
+  v3: { ajuda: 'VideoConsultaCliAjudaV3Page', detalhe: 'VideoConsultaCliDetalheV3Page', nova: 'VideoConsultaCliNovoV3Page', antigo: false },
+} as const;
 
 /**
  * A member's list of video consultations: the cards the section lets the member see, their
@@ -76,10 +70,15 @@ export abstract class ListaVideoconsultaBase extends PaginaVideoconsulta {
 
   /** The flow's service, which lists the cards' consultations. */
   protected abstract readonly servico: { obterConsultas(carteiras: string[]): Observable<unknown> };
-  protected abstract readonly fluxo: FluxoListaVideo;
+  /** Which flow's list this is. */
+  protected abstract readonly fluxo: keyof typeof FLUXOS;
+
+  protected get telas(): (typeof FLUXOS)[keyof typeof FLUXOS] {
+    return FLUXOS[this.fluxo];
+  }
 
   get configuracaoLida(): ConfiguracaoVideo {
-    this.config ??= lerConfiguracaoVideo(this.configuracao(), this.fluxo.guardaIdSecao ? this.id() : undefined);
+    this.config ??= lerConfiguracaoVideo(this.configuracao(), this.telas.antigo ? undefined : this.id());
     return this.config;
   }
 
@@ -123,25 +122,25 @@ export abstract class ListaVideoconsultaBase extends PaginaVideoconsulta {
 
   @UmaPorVez()
   async detalhe(consulta: ConsultaVideo): Promise<void> {
-    if (this.fluxo.exigeGuia && !consulta.numeroGuiaOperadora) {
+    if (this.telas.antigo && !consulta.numeroGuiaOperadora) {
       await this.exibirModalMensagem('Atenção', 'Não é possível obter os dados do atendimento na situação atual.');
       return;
     }
-    await this.navCtrl.push(this.fluxo.telaDetalhe, { consulta, configuracao: this.configuracaoLida });
+    await this.navCtrl.push(this.telas.detalhe, { consulta, configuracao: this.configuracaoLida });
   }
 
   @UmaPorVez()
   async novaSolicitacao(): Promise<void> {
-    await this.navCtrl.push(this.fluxo.telaNova, { configuracao: this.configuracaoLida, ...this.fluxo.parametrosNova });
+    await this.navCtrl.push(this.telas.nova, this.telas.antigo ? { configuracao: this.configuracaoLida } : { configuracao: this.configuracaoLida, titulo: 'Nova Teleconsulta' });
   }
 
   @UmaPorVez()
   protected async abrirAjuda(): Promise<void> {
-    await this.navCtrl.push(this.fluxo.telaAjuda, { titulo: 'O que é a Teleconsulta?', texto: this.configuracaoLida.oQueEhVideoConsulta ?? '' });
+    await this.navCtrl.push(this.telas.ajuda, { titulo: 'O que é a Teleconsulta?', texto: this.configuracaoLida.oQueEhVideoConsulta ?? '' });
   }
 
   @UmaPorVez()
   protected async abrirDicas(): Promise<void> {
-    await this.navCtrl.push(this.fluxo.telaAjuda, { titulo: 'Dicas para a sua teleconsulta', texto: this.configuracaoLida.dicas ?? '' });
+    await this.navCtrl.push(this.telas.ajuda, { titulo: 'Dicas para a sua teleconsulta', texto: this.configuracaoLida.dicas ?? '' });
   }
 }

@@ -21,12 +21,7 @@ import { VideoConsultaService } from './video-consulta.service';
 })
 export class VideoConsultaCliDetalhePage extends DetalheVideoconsultaBase {
   protected readonly servico = inject(VideoConsultaService);
-  protected readonly confirmavel = () => false;
-  protected readonly telas = { sala: 'VideoConsultaCliAtendimentoPage', ajuda: 'VideoConsultaCliAjudaPage', questionario: 'VideoConsultaCliQuestionarioPage' };
-
-  protected chave(consulta: ConsultaVideo | undefined): unknown {
-    return consulta?.numeroGuiaOperadora;
-  }
+  protected readonly fluxo = 'v1';
 
   protected cancelar(c: ConsultaVideo): Observable<unknown> {
     return this.servico.cancelarAtendimento(new SolicitarCancelamento(c.id, c.numeroGuiaOperadora, c.paciente?.numeroCarteira, c.numeroAtendimentoMv));

@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IMPORTS_LISTA, ListaVideoconsultaBase, TEMPLATE_LISTA, type FluxoListaVideo } from '../lista-base';
+import { IMPORTS_LISTA, ListaVideoconsultaBase, TEMPLATE_LISTA } from '../lista-base';
 import { VideoConsultaExtraService } from '../video-consulta-extra.service';
 import { VideoConsultaService } from './video-consulta.service';
 
@@ -14,13 +14,5 @@ import { VideoConsultaService } from './video-consulta.service';
 })
 export class VideoConsultaCliPage extends ListaVideoconsultaBase {
   protected readonly servico = inject(VideoConsultaService);
-  protected readonly fluxo: FluxoListaVideo = {
-    guardaIdSecao: false,
-    telaAjuda: 'VideoConsultaCliAjudaPage',
-    comDicas: true,
-    telaDetalhe: 'VideoConsultaCliDetalhePage',
-    exigeGuia: true,
-    telaNova: 'VideoConsultaCliNovoPage',
-    parametrosNova: {},
-  };
+  protected readonly fluxo = 'v1';
 }

@@ -34,12 +34,7 @@ export function confirmarAgendamentoRequest(consulta: ConsultaVideo): BaseReques
 })
 export class VideoConsultaCliDetalheV3Page extends DetalheVideoconsultaBase {
   protected readonly servico = inject(VideoConsultaV3Service);
-  protected readonly confirmavel = () => true;
-  protected readonly telas = { sala: 'VideoConsultaCliAtendimentoV3Page', ajuda: 'VideoConsultaCliAjudaV3Page', questionario: 'VideoConsultaCliQuestionarioV3Page' };
-
-  protected chave(consulta: ConsultaVideo | undefined): unknown {
-    return consulta?.agendamentoId;
-  }
+  protected readonly fluxo = 'v3';
 
   protected cancelar(c: ConsultaVideo): Observable<unknown> {
     return this.servico.cancelarAtendimento(

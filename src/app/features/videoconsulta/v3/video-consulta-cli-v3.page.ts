@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
 import { VideoConsultaV3Service } from '../../../sessao/consultas';
-import { IMPORTS_LISTA, ListaVideoconsultaBase, TEMPLATE_LISTA, type FluxoListaVideo } from '../lista-base';
+import { IMPORTS_LISTA, ListaVideoconsultaBase, TEMPLATE_LISTA } from '../lista-base';
 import { PROVEDORES_EXTRA_V3 } from '../video-consulta-extra.service';
 
 /** The newer flow's list: every consultation opens its detail; a new request starts with the beneficiary. */
@@ -14,13 +14,5 @@ import { PROVEDORES_EXTRA_V3 } from '../video-consulta-extra.service';
 })
 export class VideoConsultaCliV3Page extends ListaVideoconsultaBase {
   protected readonly servico = inject(VideoConsultaV3Service);
-  protected readonly fluxo: FluxoListaVideo = {
-    guardaIdSecao: true,
-    telaAjuda: 'VideoConsultaCliAjudaV3Page',
-    comDicas: false,
-    telaDetalhe: 'VideoConsultaCliDetalheV3Page',
-    exigeGuia: false,
-    telaNova: 'VideoConsultaCliNovoV3Page',
-    parametrosNova: { titulo: 'Nova Teleconsulta' },
-  };
+  protected readonly fluxo = 'v3';
 }
