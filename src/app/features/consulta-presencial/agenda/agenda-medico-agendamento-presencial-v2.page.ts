@@ -25,7 +25,7 @@ import {
 import { Formatadores } from '../formatadores';
 import { formatarTelefone, recusaDoTelefone, textoComoDia } from '../regras';
 import { AgendaMedicoBase, type DiaAgenda } from './agenda-medico-base';
-import { COR_BOTAO_CONFIRMAR, COR_TEXTO_BOTAO_RETORNAR, type BotaoConfirmacao } from '../modal-confirmacao/modal-confirmacao-agendamento-presencial';
+import { COR_BOTAO_CONFIRMAR, COR_TEXTO_BOTAO_RETORNAR, type BotaoConfirmacao, linhasDaConfirmacao } from '../modal-confirmacao/modal-confirmacao-agendamento-presencial';
 import { CabecalhoConsultaComponent } from '../../../sessao/consultas';
 
 const FALHA_VERIFICACAO_RETORNO = 'Não foi possível prosseguir com a solicitação. Tente novamente mais tarde!';
@@ -283,16 +283,7 @@ export class AgendaMedicoAgendamentoPresencialV2Page extends AgendaMedicoBase {
   /** The confirmation rows of the validated record. */
   protected linhasConfirmacao(): Array<[string, unknown]> {
     const consulta = this.novaConsulta;
-    return [
-      ['Beneficiário(a)', consulta?.nomeBeneficiario],
-      ['Número do Cartão', consulta?.numeroCarteira],
-      ['E-mail', consulta?.email],
-      ['Telefone', consulta?.telefone],
-      ['Médico', consulta?.profissional?.['nome']],
-      ['Especialidade', consulta?.especialidadeDescricao],
-      ['Local', this.credenciado()?.['descricao']],
-      ['Data - Hora', `${Formatadores.formatarDataLonga(String(consulta?.data))} - ${consulta?.hora}h`],
-    ];
+    return linhasDaConfirmacao(consulta, this.credenciado()?.['descricao'], Formatadores.formatarDataLonga(String(consulta?.data)));
   }
 
   async apresentarModalSolicitarAtendimento(): Promise<void> {

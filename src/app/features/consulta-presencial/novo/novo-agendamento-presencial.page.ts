@@ -7,7 +7,7 @@ import { ehCodigoMedicoFamilia, ehMedicoDaFamilia, recusaDoTelefone, textoComoDi
 import { NovoAgendamentoBase } from './novo-agendamento-base';
 import { ContatoPedidoPresencialComponent } from './contato-pedido-presencial.component';
 import { PassoBeneficiarioPresencialComponent } from './passo-beneficiario-presencial.component';
-import { COR_BOTAO_CONFIRMAR, COR_TEXTO_BOTAO_RETORNAR } from '../modal-confirmacao/modal-confirmacao-agendamento-presencial';
+import { COR_BOTAO_CONFIRMAR, COR_TEXTO_BOTAO_RETORNAR, linhasDaConfirmacao } from '../modal-confirmacao/modal-confirmacao-agendamento-presencial';
 import { CabecalhoConsultaComponent } from '../../../sessao/consultas';
 
 /**
@@ -170,15 +170,7 @@ export class NovoAgendamentoPresencialPage extends NovoAgendamentoBase implement
       'ModalConfirmacaoAgendamentoPresencial',
       {
         titulo: 'Confirme os dados!',
-        objeto: [
-          ['Beneficiário(a)', consulta?.nomeBeneficiario],
-          ['Número do Cartão', consulta?.numeroCarteira],
-          ['E-mail', consulta?.email],
-          ['Telefone', consulta?.telefone],
-          ['Médico', consulta?.profissional?.['nome']],
-          ['Especialidade', consulta?.especialidadeDescricao],
-          ['Local', this.credenciadoRecebido()?.['descricao']],
-          ['Data - Hora', `${FormatadoresV1.formatarDataLonga(dia ? dia.toISOString() : this.data())} - ${consulta?.hora}h`]],
+        objeto: linhasDaConfirmacao(consulta, this.credenciadoRecebido()?.['descricao'], FormatadoresV1.formatarDataLonga(dia ? dia.toISOString() : this.data())),
         botoes: [
           { nome: 'Sim, quero continuar', background: COR_BOTAO_CONFIRMAR, callback: () => void this.solicitarAtendimento() },
           { nome: 'Não, desejo retornar', background: 'transparent', cor: COR_TEXTO_BOTAO_RETORNAR }],
