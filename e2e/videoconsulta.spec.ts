@@ -178,6 +178,20 @@ test('V3 list: a failing request says so', async ({ page }) => {
   await expect(listaV3(page).getByRole('alert')).toContainText('Não foi possível obter as teleconsultas no momento.');
 });
 
+test('V3 term: a failed load says so, and "Tentar novamente" shows the term the member accepts', async ({ page }) => {
+  await abrirV3(page);
+  await falharRota(page, '/api/videoconsulta/cli/termoConsentimentoV3', 500, { vezes: 1 });
+  await listaV3(page).getByRole('button', { name: 'Nova teleconsulta' }).click();
+  await novoV3(page).getByLabel(ANA.nome).check();
+  await novoV3(page).getByRole('button', { name: 'Continuar' }).click();
+  const termo = page.locator('app-termo-consentimento-v3');
+  await expect(termo.getByRole('alert')).toContainText('Não foi possível obter o termo de consentimento.');
+  await termo.getByRole('button', { name: 'Tentar novamente' }).click();
+  await expect(termo.getByTestId('termo-videoconsulta')).toContainText('Termo de consentimento da teleconsulta');
+  await termo.getByRole('button', { name: 'Aceitar' }).click();
+  await expect(page.locator('app-tipo-videoconsulta-v3').getByRole('button', { name: 'Imediato' })).toBeVisible();
+});
+
 test('V1 immediate: beneficiary, specialty, confirmation, questionnaire and back to the list', async ({ page }) => {
   await entrar(page, ANA);
   await abrirDoMenu(page, 'Vídeo consulta');

@@ -2,7 +2,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { areaDoCabecalho, corpoComoRegistro, origemDa } from '../apoio';
 import {
   CODIGO_MEDICO_FAMILIA,
-  DIAS_DE_AGENDA,
   ESPECIALIDADES,
   ESPECIALIDADE_MEDICO_FAMILIA,
   LOCAIS_MEDICO_REFERENCIA,
@@ -13,17 +12,17 @@ import {
   SERVICOS,
   TERMO_PRESENCIAL,
   UNIDADES,
-  agendamentosIniciais,
   type AgendamentoDemo,
   type EspecialidadeDemo,
   type MedicoPresencialDemo,
 } from '../dados/consulta-presencial';
-import type { EstadoDemo, SessaoDemo } from '../estado';
+import type { SessaoDemo } from '../estado';
 import { localizarCarteira, normalizarCarteira } from '../familias';
 import { exigirCarteiraDaFamilia, exigirLogin } from '../sessao';
 import { tokenPresencaValido } from '../tokens-presenca';
 import { PREFIXOS } from '../prefixos';
-import { agendarVideo, ehPedidoDeVideo, especialidadesDeVideo, mudarVideo } from './videoconsulta';
+import { diasDisponiveis, especialidadePorCodigo, estadoPresencial, horariosDoDia, lerSlot, medicosDaUnidade, slotsOcupados } from '../agenda-consultas';
+import { agendarVideo, ehPedidoDeVideo, especialidadesDeVideo, mudarVideo } from '../consultas-video';
 
 /**
  * In-person appointments and the consultation back end they share with video consultation
@@ -35,29 +34,10 @@ import { agendarVideo, ehPedidoDeVideo, especialidadesDeVideo, mudarVideo } from
  * another family answers 403, a booking or slot it cannot see is refused inside the envelope.
  */
 
-interface EstadoPresencial {
-  agendamentos: AgendamentoDemo[];
-  proximoNumero: number;
-}
-
-const estados = new WeakMap<EstadoDemo, EstadoPresencial>();
-
-function estadoPresencial(app: FastifyInstance): EstadoPresencial {
-  let proprio = estados.get(app.demo.estado);
-  if (!proprio) {
-    proprio = { agendamentos: agendamentosIniciais(new Date()), proximoNumero: 900300 };
-    estados.set(app.demo.estado, proprio);
-  }
-  return proprio;
-}
-
 /** The consultation envelope, keys as the back end writes them. */
 function envelope(resultado: unknown, erros: string[] = []) {
   return erros.length > 0 ? { Valido: false, Resultado: null, ListaErros: erros } : { Valido: true, Resultado: resultado, ListaErros: [] };
 }
-
-const p2 = (n: number) => String(n).padStart(2, '0');
-const diaIso = (data: Date) => `${data.getFullYear()}-${p2(data.getMonth() + 1)}-${p2(data.getDate())}`;
 
 function unidade(codigo: unknown) {
   return UNIDADES.find((u) => u.Codigo === String(codigo ?? ''));
@@ -72,110 +52,8 @@ function especialidadeRow(e: EspecialidadeDemo) {
   return { Codigo: e.Codigo, Descricao: e.Descricao, CodigoEncaminhamento: e.CodigoEncaminhamento, Credenciados: e.Unidades.map(credenciadoDe) };
 }
 
-function especialidadePorCodigo(codigo: unknown): EspecialidadeDemo | undefined {
-  return [...ESPECIALIDADES, ESPECIALIDADE_MEDICO_FAMILIA].find((e) => String(e.Codigo) === String(codigo ?? ''));
-}
-
 function medico(codigo: unknown): MedicoPresencialDemo | undefined {
   return MEDICOS_PRESENCIAIS.find((m) => String(m.Codigo) === String(codigo ?? ''));
-}
-
-/** The agenda code of a doctor at a unit. */
-function codigoAgenda(m: MedicoPresencialDemo, codigoUnidade: string): number {
-  return Number(`${m.Codigo}${codigoUnidade.slice(-2)}`);
-}
-
-function agendaPorCodigo(codigo: unknown): { medico: MedicoPresencialDemo; unidade: string } | undefined {
-  for (const m of MEDICOS_PRESENCIAIS) {
-    for (const u of m.Unidades) {
-      if (String(codigoAgenda(m, u)) === String(codigo ?? '')) {
-        return { medico: m, unidade: u };
-      }
-    }
-  }
-  return undefined;
-}
-
-/** Slot codes "agenda-YYYYMMDD-HHmm": the agenda, the day and the hour. */
-function lerSlot(codigo: unknown): { medico: MedicoPresencialDemo; unidade: string; dia: string; hora: string } | undefined {
-  const partes = /^(\d+)-(\d{4})(\d{2})(\d{2})-(\d{2})(\d{2})$/.exec(String(codigo ?? ''));
-  const agenda = partes ? agendaPorCodigo(partes[1]) : undefined;
-  if (!partes || !agenda) {
-    return undefined;
-  }
-  const hora = `${partes[5]}:${partes[6]}`;
-  const dia = `${partes[2]}-${partes[3]}-${partes[4]}`;
-  const data = new Date(Number(partes[2]), Number(partes[3]) - 1, Number(partes[4]));
-  if (!agenda.medico.Horas.includes(hora) || !agenda.medico.DiasDaSemana.includes(data.getDay()) || !diasDaAgenda().includes(dia)) {
-    return undefined;
-  }
-  return { ...agenda, dia, hora };
-}
-
-/** The days the agenda offers: tomorrow and the next ones. */
-function diasDaAgenda(): string[] {
-  const hoje = new Date();
-  return Array.from({ length: DIAS_DE_AGENDA }, (_, i) => diaIso(new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + 1 + i)));
-}
-
-function medicosDaUnidade(especialidade: unknown, codigoUnidade: string, codigoMedico: unknown): MedicoPresencialDemo[] {
-  return MEDICOS_PRESENCIAIS.filter(
-    (m) =>
-      m.Especialidade === String(especialidade ?? '') &&
-      m.Unidades.includes(codigoUnidade) &&
-      (codigoMedico === undefined || codigoMedico === null || codigoMedico === '' || String(m.Codigo) === String(codigoMedico)),
-  );
-}
-
-function slotsOcupados(app: FastifyInstance): Set<string> {
-  return new Set(estadoPresencial(app).agendamentos.map((a) => a.slot).filter((s): s is string => !!s));
-}
-
-/** The day's free slots of the doctors named (each {codigo, codigoAgenda} of the days answer); teleconsultation's agenda reads them too. */
-export function horariosDoDia(app: FastifyInstance, data: unknown, medicos: unknown): unknown[] {
-  const dia = String(data ?? '').slice(0, 10);
-  if (!diasDaAgenda().includes(dia) || !Array.isArray(medicos)) {
-    return [];
-  }
-  const ocupados = slotsOcupados(app);
-  const semana = new Date(`${dia}T00:00:00`).getDay();
-  const slots: unknown[] = [];
-  for (const pedido of medicos as Array<Record<string, unknown>>) {
-    const agenda = agendaPorCodigo(pedido?.['codigoAgenda'] ?? pedido?.['CodigoAgenda']);
-    if (!agenda || !agenda.medico.DiasDaSemana.includes(semana)) {
-      continue;
-    }
-    for (const hora of agenda.medico.Horas) {
-      const codigo = `${codigoAgenda(agenda.medico, agenda.unidade)}-${dia.replace(/-/g, '')}-${hora.replace(':', '')}`;
-      if (!ocupados.has(codigo)) {
-        slots.push({
-          Codigo: codigo,
-          Hora: hora,
-          CodigoMedico: agenda.medico.Codigo,
-          NomeMedico: agenda.medico.Nome,
-          NomeEspecialidade: especialidadePorCodigo(agenda.medico.Especialidade)?.Descricao ?? '',
-          CodigoConselhoProfissional: 'CRM',
-          NumeroConselhoProfissional: agenda.medico.Crm,
-          UfConselhoProfissional: 'ES',
-        });
-      }
-    }
-  }
-  return slots;
-}
-
-/** The agenda days of a unit for a specialty (and doctor), each with the doctors seeing that day; teleconsultation's agenda reads them too. */
-export function diasDisponiveis(corpo: Record<string, unknown>): unknown[] {
-  const credenciados = Array.isArray(corpo['credenciados']) ? (corpo['credenciados'] as Array<Record<string, unknown>>) : [];
-  const codigoUnidade = String(credenciados[0]?.['codigo'] ?? credenciados[0]?.['Codigo'] ?? '');
-  const medicos = medicosDaUnidade(corpo['especialidade'], codigoUnidade, corpo['medico']);
-  return diasDaAgenda()
-    .map((dia) => {
-      const semana = new Date(`${dia}T00:00:00`).getDay();
-      const doDia = medicos.filter((m) => m.DiasDaSemana.includes(semana));
-      return { Data: `${dia}T00:00:00`, Medicos: doDia.map((m) => ({ Codigo: m.Codigo, CodigoAgenda: codigoAgenda(m, codigoUnidade) })) };
-    })
-    .filter((d) => d.Medicos.length > 0);
 }
 
 function pacienteDe(app: FastifyInstance, carteira: string, salaAtendimento: string) {

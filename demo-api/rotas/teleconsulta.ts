@@ -10,22 +10,15 @@ import {
   PRODUTOS_MIRANT,
   QUESTIONARIO_TELECONSULTA,
   RESTRICOES_CONTRATO,
-  STATUS_TELECONSULTA,
   TERMO_TELECONSULTA,
 } from '../dados/teleconsulta';
-import { CARTEIRAS } from '../dados/pessoas';
 import { naoEncontrado, proibido } from '../erros';
-import type { EstadoDemo, SessaoDemo } from '../estado';
+import type { EstadoDemo } from '../estado';
 import { localizarCarteira } from '../familias';
-import { PREFIXOS } from '../prefixos';
 import { exigirCarteiraDaFamilia, exigirLogin } from '../sessao';
 import { tokenPresencaValido } from '../tokens-presenca';
-import { diasDisponiveis, horariosDoDia } from './consulta-presencial';
-
-/** Status codes of a consultation that is over: cancelled, carried out or not carried out. */
-const ENCERRADAS = ['2', '3', '4', '8'];
-
-const TOKEN_INVALIDO = 'Token de presença inválido ou expirado. Gere um novo token e tente novamente.';
+import { diasDisponiveis, horariosDoDia } from '../agenda-consultas';
+import { ENCERRADAS, TOKEN_INVALIDO, consultaDaFamilia, dataIsoBr, envelope, estadoTeleconsulta, mudarStatus, novaConsulta } from '../consultas-video';
 
 /**
  * Teleconsultation (below "/api/videoconsulta"): the consultation lists and detail, the consent
@@ -39,106 +32,6 @@ const TOKEN_INVALIDO = 'Token de presença inválido ou expirado. Gere um novo t
  * restricts is refused here, whatever the app shows.
  */
 
-export interface ConsultaDemo {
-  Id: number;
-  AgendamentoId: number;
-  Tipo: number;
-  TipoDescricao: string;
-  Status: string;
-  StatusDescricao: string;
-  NumeroGuiaOperadora: string;
-  NumeroAtendimentoMv: string;
-  AgendaSistemaExternoId: string;
-  DataAgendamento: string;
-  HoraAgendamento: string;
-  CodigoServico: number;
-  DescricaoServico: string;
-  CodigoTipoAtendimento: number;
-  DescricaoTipoAtendimento: string;
-  Paciente: Record<string, unknown>;
-  Profissional: Record<string, unknown>;
-}
-
-export interface EstadoTeleconsulta {
-  consultas: ConsultaDemo[];
-  proximoId: number;
-}
-
-const estados = new WeakMap<EstadoDemo, EstadoTeleconsulta>();
-
-const CODIGOS_INICIAIS = ['0', '1', '2', '3', '4', '5', '6', '7', '8', '9', '996', '997', '998', '999'];
-/** Status codes of the scheduled fixtures; the others are immediate. */
-const AGENDADAS_INICIAIS = new Set(['0', '1', '2', '4', '8', '9']);
-const CARTEIRAS_INICIAIS = [CARTEIRAS.ana, CARTEIRAS.carlos, CARTEIRAS.lucas];
-
-/** Address of a consultation's room page on the demo's room host. */
-function urlSala(origem: string, id: number, sala: 'orientacoes' | 'atendimento'): string {
-  return `${origem}${PREFIXOS.salas}/${sala}/${id}`;
-}
-
-export function novaConsulta(estado: EstadoDemo, id: number, carteira: string, tipo: number, status: string, origem: string, especialidade: { Codigo: string; Descricao: string } = ESPECIALIDADES_TELECONSULTA[0]!, data = '15/01/2027', hora = '10:00'): ConsultaDemo {
-  const local = localizarCarteira(estado, carteira);
-  return {
-    Id: id,
-    AgendamentoId: 9000 + id,
-    Tipo: tipo,
-    TipoDescricao: tipo === 0 ? 'imediata' : 'agendada',
-    Status: status,
-    StatusDescricao: STATUS_TELECONSULTA[status] ?? 'Pendente',
-    NumeroGuiaOperadora: `G${7000 + id}`,
-    NumeroAtendimentoMv: `MV${5000 + id}`,
-    AgendaSistemaExternoId: `AG${3000 + id}`,
-    DataAgendamento: data,
-    HoraAgendamento: hora,
-    // The service and attendance type of the teleconsultation specialties (dados/consulta-presencial.ts).
-    CodigoServico: 31,
-    DescricaoServico: 'Consulta eletiva',
-    CodigoTipoAtendimento: 1,
-    DescricaoTipoAtendimento: 'Primeira consulta',
-    Paciente: {
-      NumeroCarteira: carteira,
-      Nome: local?.pessoa.nome ?? '',
-      Email: local?.pessoa.email ?? '',
-      TelefoneCelular: local?.pessoa.celular ?? '',
-      UrlSalaOrientacoes: urlSala(origem, id, 'orientacoes'),
-      UrlSalaAtendimentoOriginalMobile: urlSala(origem, id, 'atendimento'),
-    },
-    Profissional: {
-      Nome: tipo === 0 ? 'Plantão de teleconsulta' : 'Dr. Paulo Andrade',
-      EspecialidadeCodigo: especialidade.Codigo,
-      EspecialidadeDescricao: especialidade.Descricao,
-      CodigoContratadoSolicitante: '7001',
-    },
-  };
-}
-
-export function estadoTeleconsulta(estado: EstadoDemo, origem: string): EstadoTeleconsulta {
-  let proprio = estados.get(estado);
-  if (!proprio) {
-    const consultas = CODIGOS_INICIAIS.map((status, i) => novaConsulta(estado, i + 1, CARTEIRAS_INICIAIS[i % 3]!, AGENDADAS_INICIAIS.has(status) ? 1 : 0, status, origem));
-    proprio = { consultas, proximoId: consultas.length + 1 };
-    estados.set(estado, proprio);
-  }
-  return proprio;
-}
-
-
-function envelope(resultado: unknown, valido = true, listaErros: string[] = []): Record<string, unknown> {
-  return { Valido: valido, Resultado: resultado, ListaErros: listaErros };
-}
-
-/** The family's consultation of `agendamentoId` (or `id`); 404 when none, 403 when another family's. */
-export function consultaDaFamilia(request: FastifyRequest, sessao: SessaoDemo, chave: unknown, campo: 'AgendamentoId' | 'Id' = 'AgendamentoId'): ConsultaDemo {
-  const consulta = estadoTeleconsulta(request.server.demo.estado, origemDa(request)).consultas.find((c) => String(c[campo]) === String(chave));
-  if (!consulta) {
-    throw naoEncontrado('Consulta não encontrada.');
-  }
-  if (!sessao.carteiras.includes(String(consulta.Paciente['NumeroCarteira']))) {
-    throw proibido();
-  }
-  return consulta;
-}
-
 function restricoesDe(estado: EstadoDemo, carteira: string): { RestringirAgendada: boolean; RestringirImediata: boolean } {
   const numero = localizarCarteira(estado, carteira)?.contrato.numero ?? '';
   return RESTRICOES_CONTRATO[numero] ?? { RestringirAgendada: false, RestringirImediata: false };
@@ -146,12 +39,6 @@ function restricoesDe(estado: EstadoDemo, carteira: string): { RestringirAgendad
 
 function ehMirant(estado: EstadoDemo, carteira: string): boolean {
   return PRODUTOS_MIRANT.includes(localizarCarteira(estado, carteira)?.contrato.produto.CodigoProduto ?? '');
-}
-
-/** "yyyy-mm-dd..." or a date as "dd/MM/yyyy". */
-function dataBr(valor: unknown): string {
-  const m = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(valor ?? ''));
-  return m ? `${m[3]}/${m[2]}/${m[1]}` : '';
 }
 
 export async function rotasTeleconsulta(app: FastifyInstance): Promise<void> {
@@ -256,7 +143,7 @@ export async function rotasTeleconsulta(app: FastifyInstance): Promise<void> {
     const estado = estadoTeleconsulta(app.demo.estado, origemDa(request));
     const especialidade = [...ESPECIALIDADES_TELECONSULTA, ESPECIALIDADE_MEDICO_FAMILIA].find((e) => e.Codigo === String(corpo['especialidadeCodigo'])) ?? ESPECIALIDADES_TELECONSULTA[0]!;
     const id = estado.proximoId++;
-    const consulta = novaConsulta(app.demo.estado, id, carteira, tipo, tipo === 0 ? '999' : '0', origemDa(request), especialidade, dataBr(corpo['data']) || dataBr(new Date().toISOString()), String(corpo['hora'] ?? ''));
+    const consulta = novaConsulta(app.demo.estado, id, carteira, tipo, tipo === 0 ? '999' : '0', origemDa(request), especialidade, dataIsoBr(corpo['data']) || dataIsoBr(new Date().toISOString()), String(corpo['hora'] ?? ''));
     estado.consultas.push(consulta);
     return envelope({ ...consulta, NumeroCarteira: carteira });
   });
@@ -272,15 +159,14 @@ export async function rotasTeleconsulta(app: FastifyInstance): Promise<void> {
     if (!tokenPresencaValido(app, carteira, corpo['tokenBeneficiario'])) {
       return envelope(null, false, [TOKEN_INVALIDO]);
     }
-    anterior.Status = '2';
-    anterior.StatusDescricao = STATUS_TELECONSULTA['2']!;
+    mudarStatus(anterior, '2');
     const estado = estadoTeleconsulta(app.demo.estado, origemDa(request));
     const id = estado.proximoId++;
     const especialidade = {
       Codigo: String(anterior.Profissional['EspecialidadeCodigo'] ?? ''),
       Descricao: String(anterior.Profissional['EspecialidadeDescricao'] ?? ''),
     };
-    const consulta = novaConsulta(app.demo.estado, id, carteira, 1, '0', origemDa(request), especialidade, dataBr(corpo['data']), String(corpo['hora'] ?? ''));
+    const consulta = novaConsulta(app.demo.estado, id, carteira, 1, '0', origemDa(request), especialidade, dataIsoBr(corpo['data']), String(corpo['hora'] ?? ''));
     estado.consultas.push(consulta);
     return envelope(consulta);
   });
@@ -299,12 +185,11 @@ export async function rotasTeleconsulta(app: FastifyInstance): Promise<void> {
     if (respostas.length === 0) {
       return envelope(null, false, ['Questionário sem respostas.']);
     }
-    consulta.Status = consulta.Tipo === 0 ? '6' : '0';
-    consulta.StatusDescricao = STATUS_TELECONSULTA[consulta.Status]!;
+    mudarStatus(consulta, consulta.Tipo === 0 ? '6' : '0');
     return envelope({ Mensagem: 'Aguarde, você será chamado para o atendimento.' });
   });
 
-  const mudarStatus = (status: string, mensagem: string) => async (request: FastifyRequest) => {
+  const mudarPara = (status: string, mensagem: string) => async (request: FastifyRequest) => {
     const sessao = exigirLogin(request);
     const corpo = corpoComoRegistro(request.body);
     exigirCarteiraDaFamilia(sessao, corpo['carteira']);
@@ -312,13 +197,12 @@ export async function rotasTeleconsulta(app: FastifyInstance): Promise<void> {
     if (ENCERRADAS.includes(consulta.Status)) {
       return envelope(null, false, ['Esta consulta já foi encerrada.']);
     }
-    consulta.Status = status;
-    consulta.StatusDescricao = STATUS_TELECONSULTA[status]!;
+    mudarStatus(consulta, status);
     return envelope({ Mensagem: mensagem }, true, status === '1' ? ['Agendamento confirmado.'] : []);
   };
-  app.post(`${v4}/renovarAtendimento`, mudarStatus('6', 'Atendimento renovado com sucesso.'));
-  app.post(`${v4}/cancelarAtendimento`, mudarStatus('2', 'Atendimento cancelado com sucesso.'));
-  app.post(`${v4}/confirmarAgendamento`, mudarStatus('1', 'Agendamento confirmado.'));
+  app.post(`${v4}/renovarAtendimento`, mudarPara('6', 'Atendimento renovado com sucesso.'));
+  app.post(`${v4}/cancelarAtendimento`, mudarPara('2', 'Atendimento cancelado com sucesso.'));
+  app.post(`${v4}/confirmarAgendamento`, mudarPara('1', 'Agendamento confirmado.'));
 }
 
 /** The video room page of a consultation (no sign-in: the address itself is the key, as with a real room host). */

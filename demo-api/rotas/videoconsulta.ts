@@ -1,6 +1,6 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { corpoComoRegistro, origemDa } from '../apoio';
-import { CARTEIRAS_COM_CONSULTA_PRESENCIAL, ESPECIALIDADES_TELECONSULTA, ESPECIALIDADE_MEDICO_FAMILIA, PRODUTOS_MIRANT, QUESTIONARIO_TELECONSULTA, RESTRICOES_CONTRATO, STATUS_TELECONSULTA, TERMO_TELECONSULTA } from '../dados/teleconsulta';
+import { CARTEIRAS_COM_CONSULTA_PRESENCIAL, CARTEIRAS_SEM_ESPECIALIDADE, QUESTIONARIO_TELECONSULTA, TERMO_TELECONSULTA } from '../dados/teleconsulta';
 import {
   CONSULTAS_V1_INICIAIS,
   CRMS_SEM_TELECONSULTA,
@@ -9,16 +9,15 @@ import {
   GLOSAS_POR_CARTEIRA,
   MENSAGEM_CAPACIDADE,
 } from '../dados/videoconsulta';
-import { CARTEIRAS_SEM_ESPECIALIDADE } from '../dados/teleconsulta';
 import { naoEncontrado, proibido } from '../erros';
 import type { EstadoDemo, SessaoDemo } from '../estado';
 import { localizarCarteira, normalizarCarteira } from '../familias';
 import { PREFIXOS } from '../prefixos';
 import { exigirCarteiraDaFamilia, exigirLogin } from '../sessao';
 import { tokenPresencaValido } from '../tokens-presenca';
-import { diasDisponiveis, horariosDoDia } from './consulta-presencial';
+import { diasDisponiveis, horariosDoDia } from '../agenda-consultas';
 import { exigirCooperado } from './cooperado';
-import { consultaDaFamilia, estadoTeleconsulta, novaConsulta, type ConsultaDemo } from './teleconsulta';
+import { ENCERRADAS, TOKEN_INVALIDO, consultaDaFamilia, dataBr, horaMinuto, envelope, estadoTeleconsulta, mudarStatus, novaConsulta, type ConsultaDemo } from '../consultas-video';
 
 /**
  * Video consultation (below "/api/videoconsulta"): the older member flow (V1) with its own
@@ -26,9 +25,6 @@ import { consultaDaFamilia, estadoTeleconsulta, novaConsulta, type ConsultaDemo 
  * already serve, over teleconsultation's consultations (one back end lists both); and the
  * doctor's teleconsultations per CRM, opened only with the patient's current card token.
  */
-
-const TOKEN_INVALIDO = 'Token de presença inválido ou expirado. Gere um novo token e tente novamente.';
-const ENCERRADAS = ['2', '3', '4', '8'];
 
 interface ConsultaCop {
   NumeroGuiaOperadora: string;
@@ -67,79 +63,6 @@ function consultaV1(estado: EstadoDemo, id: number, carteira: string, status: st
   const consulta = novaConsulta(estado, id, carteira, 0, status, origem, especialidade, dataBr(new Date()), '');
   consulta.NumeroGuiaOperadora = `V1G${id}`;
   return consulta;
-}
-
-function envelope(resultado: unknown, valido = true, listaErros: string[] = []): Record<string, unknown> {
-  return { Valido: valido, Resultado: resultado, ListaErros: listaErros };
-}
-
-const p2 = (n: number) => String(n).padStart(2, '0');
-function dataBr(data: Date): string {
-  return `${p2(data.getDate())}/${p2(data.getMonth() + 1)}/${data.getFullYear()}`;
-}
-
-function mudarStatus(consulta: ConsultaDemo, status: string): void {
-  consulta.Status = status;
-  consulta.StatusDescricao = STATUS_TELECONSULTA[status] ?? '';
-}
-
-/** A member's request of the video flows, not of in-person booking (which names its provider). */
-export function ehPedidoDeVideo(corpo: Record<string, unknown>): boolean {
-  return !('credenciado' in corpo) && corpo['modulo'] === 'TeleconsultaAgendada';
-}
-
-/** The specialties of a video request ("imediata" or "agendada"); null for an in-person one. */
-export function especialidadesDeVideo(app: FastifyInstance, sessao: SessaoDemo, corpo: Record<string, unknown>): Record<string, unknown> | null {
-  if (corpo['modulo'] !== 'TeleconsultaAgendada' || (corpo['tipoAtendimento'] !== 'imediata' && corpo['tipoAtendimento'] !== 'agendada')) {
-    return null;
-  }
-  const carteira = exigirCarteiraDaFamilia(sessao, corpo['carteira']);
-  if (CARTEIRAS_SEM_ESPECIALIDADE.includes(carteira)) {
-    return envelope([]);
-  }
-  const mirant = PRODUTOS_MIRANT.includes(localizarCarteira(app.demo.estado, carteira)?.contrato.produto.CodigoProduto ?? '');
-  return envelope(corpo['PlanoMirant'] === true && mirant ? [ESPECIALIDADE_MEDICO_FAMILIA] : ESPECIALIDADES_TELECONSULTA);
-}
-
-/** Books a video consultation of the newer flow among teleconsultation's, with the card's fresh token. */
-export function agendarVideo(app: FastifyInstance, request: FastifyRequest, sessao: SessaoDemo, corpo: Record<string, unknown>): Record<string, unknown> {
-  const carteira = exigirCarteiraDaFamilia(sessao, corpo['numeroCarteira']);
-  if (!tokenPresencaValido(app, carteira, corpo['tokenBeneficiario'])) {
-    return envelope(null, false, [TOKEN_INVALIDO]);
-  }
-  const agendada = corpo['tipoDescricao'] !== 'imediata';
-  // The contracts that bar a type of teleconsultation bar it here too, whatever the app showed.
-  const restricoes = RESTRICOES_CONTRATO[localizarCarteira(app.demo.estado, carteira)?.contrato.numero ?? ''];
-  if (restricoes && (agendada ? restricoes.RestringirAgendada : restricoes.RestringirImediata)) {
-    return envelope(null, false, ['Este tipo de teleconsulta não é permitido pelo seu contrato.', 'Procure a central de atendimento.']);
-  }
-  if (agendada && (!corpo['data'] || !corpo['hora'])) {
-    return envelope(null, false, ['Informe o dia e o horário da teleconsulta.']);
-  }
-  const especialidade = [...ESPECIALIDADES_TELECONSULTA, ESPECIALIDADE_MEDICO_FAMILIA].find((e) => e.Codigo === String(corpo['especialidadeCodigo'])) ?? ESPECIALIDADES_TELECONSULTA[0]!;
-  const estado = estadoTeleconsulta(app.demo.estado, origemDa(request));
-  const id = estado.proximoId++;
-  const dia = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(corpo['data'] ?? ''));
-  const consulta = novaConsulta(app.demo.estado, id, carteira, agendada ? 1 : 0, agendada ? '0' : '999', origemDa(request), especialidade, dia ? `${dia[3]}/${dia[2]}/${dia[1]}` : dataBr(new Date()), String(corpo['hora'] ?? ''));
-  consulta.AgendaSistemaExternoId = String(corpo['agendaSistemaExternoId'] ?? consulta.AgendaSistemaExternoId);
-  estado.consultas.push(consulta);
-  return envelope({ ...consulta, NumeroCarteira: carteira });
-}
-
-/** Renews or cancels a video consultation of the newer flow; null when the body names none of the family's. */
-export function mudarVideo(app: FastifyInstance, request: FastifyRequest, sessao: SessaoDemo, corpo: Record<string, unknown>, acao: 'renovar' | 'cancelar'): Record<string, unknown> | null {
-  const campo = acao === 'cancelar' ? 'Id' : 'AgendamentoId';
-  const chave = String(corpo['agendamentoId'] ?? '');
-  const consulta = estadoTeleconsulta(app.demo.estado, origemDa(request)).consultas.find((c) => String(c[campo]) === chave && c.NumeroAtendimentoMv === String(corpo['numeroAtendimentoMv'] ?? ''));
-  if (!consulta) {
-    return null;
-  }
-  exigirCarteiraDaFamilia(sessao, consulta.Paciente['NumeroCarteira']);
-  if (ENCERRADAS.includes(consulta.Status)) {
-    return envelope(null, false, ['Esta consulta já foi encerrada.']);
-  }
-  mudarStatus(consulta, acao === 'cancelar' ? '2' : '6');
-  return envelope({ Mensagem: acao === 'cancelar' ? 'Teleconsulta cancelada com sucesso.' : 'Atendimento renovado com sucesso.' });
 }
 
 function consultaV1DaFamilia(app: FastifyInstance, request: FastifyRequest, sessao: SessaoDemo, chave: unknown): ConsultaDemo {
@@ -336,7 +259,7 @@ export async function rotasVideoconsulta(app: FastifyInstance): Promise<void> {
       NumeroCarteira: carteira,
       Telefone: String(pedido['telefone'] ?? ''),
       Email: String(pedido['email'] ?? ''),
-      DataSolicitacao: `${dataBr(agora)} ${p2(agora.getHours())}:${p2(agora.getMinutes())}`,
+      DataSolicitacao: `${dataBr(agora)} ${horaMinuto(agora)}`,
       UrlPaciente: `${sala}?perfil=paciente`,
       UrlProfissional: `${sala}?perfil=profissional`,
       UrlSalaAtendimentoProfissionalMobileOriginal: `${sala}?perfil=profissional&mobile=1`,

@@ -1,6 +1,13 @@
 import { Directive, OnDestroy } from '@angular/core';
 import { Observable } from 'rxjs';
+import type { ParametrosService } from '../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../core/utils/camelize-keys';
+import type { LogService } from '../../plataforma/log/log.service';
+import type { Registro, VideoConsultaV3Service } from '../../sessao/consultas';
+import type { DadosContratoServiceV2 } from '../../sessao/contrato/dados-contrato.service';
+import type { DependenteServiceV2 } from '../../sessao/dependentes/dependente.service';
+import type { DadosContrato } from '../../sessao/modelos/contrato.model';
+import type { CarteiraBeneficiario } from '../../sessao/modelos/dependente.model';
 import {
   ButtonModalCopVideoConsulta,
   ModalBasicoCopVideoConsultaModel,
@@ -95,6 +102,57 @@ export abstract class PaginaPresencial extends PageBase implements OnDestroy {
     const total = await this.navCtrl.tamanho();
     if (total >= 2) {
       await this.navCtrl.removerIndice(total - 2, 1);
+    }
+  }
+
+  /** The family's cards the section's flags let the member choose from; none when they cannot be read. */
+  protected async cartoesDaSecao(parametros: ParametrosService, dependentes: DependenteServiceV2, log: LogService, configuracao: Registro): Promise<CarteiraBeneficiario[]> {
+    try {
+      const lista = await dependentes.buscarDependentes(
+        String(parametros.usuario()?.socialNumber ?? ''),
+        configuracao['exibirTodosDependentes'] as boolean,
+        configuracao['exibirTodosBeneficiarios'] as boolean,
+        configuracao['exibirDependentesMaioresIdade'] as boolean,
+      );
+      return lista ?? [];
+    } catch (erro) {
+      log.erro('Beneficiários do agendamento presencial não carregados', erro);
+      return [];
+    }
+  }
+
+  /**
+   * The card's contract and whether its plan is of the Mirant line; undefined, with the dialog
+   * closed and the member told, when either cannot be read.
+   */
+  protected async contratoEPlano(
+    contratos: DadosContratoServiceV2,
+    video: VideoConsultaV3Service,
+    log: LogService,
+    carteira: string | undefined,
+  ): Promise<{ contrato: DadosContrato; planoMirant: boolean | undefined } | undefined> {
+    let contrato: DadosContrato | undefined;
+    try {
+      contrato = await this.pedir(contratos.obterPorCarteira(undefined, carteira));
+    } catch (erro) {
+      log.erro('Contrato do beneficiário não carregado', erro);
+      this.fecharLoading();
+      await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_CARTEIRA);
+      return undefined;
+    }
+    const produto = contrato?.Produtos?.[0];
+    if (!contrato || !produto) {
+      this.fecharLoading();
+      await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_CARTEIRA);
+      return undefined;
+    }
+    try {
+      return { contrato, planoMirant: await this.pedir(video.verificarPlanoMirant(produto.CodigoProduto)) };
+    } catch (erro) {
+      log.erro('Linha do plano não verificada', erro);
+      this.fecharLoading();
+      await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_PLANO);
+      return undefined;
     }
   }
 }

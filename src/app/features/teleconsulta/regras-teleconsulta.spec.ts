@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { acoesDaConsulta } from '../../sessao/consultas';
+import { acoesDaConsulta, removePrevPage, erroDaPergunta, montarRespostas, erroTelefone, formatarTelefone } from '../../sessao/consultas';
 import { lerConfiguracao, limiteDias, totalDeMedicos } from './configuracao-teleconsulta';
-import { removePrevPage } from '../../sessao/consultas';
-import { erroDaPergunta, montarRespostas } from '../../sessao/consultas';
-import { erroTelefone, formatarTelefone } from '../../sessao/consultas';
 import { dataAgendaRetorno, diaDaAgenda, type Pergunta } from './teleconsulta.models';
 import { pedidoDatasAgenda } from './agenda-medico-teleconsulta-v4/agenda-medico-teleconsulta-v4.page';
 import { destacar } from './lista-medicos-teleconsulta-v4/lista-medicos-teleconsulta-v4.page';

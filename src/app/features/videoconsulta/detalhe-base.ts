@@ -1,21 +1,35 @@
 import { Directive, OnInit, computed, inject, input, signal } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { Observable } from 'rxjs';
-import { UmaPorVez, acaoUnicaDe } from '../../core/acao-unica/acao-unica';
-import { AberturaSala, acoesDaConsulta, errosDaResposta, type PermissoesTeleconsulta } from '../../sessao/consultas';
-import type { IndicadorAtualizacao } from './lista-base';
+import { UmaPorVez } from '../../core/acao-unica/acao-unica';
+import { CabecalhoConsultaComponent, AberturaSala, RenovarAtendimentoRequest, acoesDaConsulta, errosDaResposta, indicadorDo, type IndicadorAtualizacao, type PermissoesTeleconsulta } from '../../sessao/consultas';
 import { PaginaVideoconsulta } from './pagina-videoconsulta';
 import { VideoConsultaExtraService } from './video-consulta-extra.service';
 import { Base, ConsultaVideo, botoesConfirmacao, lerConfiguracaoVideo } from './videoconsulta.models';
 
+/** What the detail template uses. */
+export const IMPORTS_DETALHE = [CabecalhoConsultaComponent, IonContent, IonRefresher, IonRefresherContent];
+
+/** The two calls of a flow's service that the detail makes the same way in both flows. */
+export interface ServicoDetalheVideo {
+  obterConsulta(chave: unknown, carteira: string): Observable<unknown>;
+  renovarAtendimento(requisicao: RenovarAtendimentoRequest): Observable<unknown>;
+}
+
+/**
+ * What each flow's detail opens, and the key it reads a consultation again with. Only the newer
+ * flow (V3) confirms a scheduled booking.
+ */
+const FLUXOS = {
+  v1: { sala: 'VideoConsultaCliAtendimentoPage', ajuda: 'VideoConsultaCliAjudaPage', questionario: 'VideoConsultaCliQuestionarioPage', chave: 'numeroGuiaOperadora', confirmavel: false },
+  v3: { sala: 'VideoConsultaCliAtendimentoV3Page', ajuda: 'VideoConsultaCliAjudaV3Page', questionario: 'VideoConsultaCliQuestionarioV3Page', chave: 'agendamentoId', confirmavel: true },
+} as const;
+
 /** The part of the detail template both flows share: the record, the badge and the actions. */
 export const TEMPLATE_DETALHE = `
-  <ion-header>
-    <ion-toolbar color="primary">
-      <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-      <ion-title>Teleconsulta</ion-title>
-      <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
-    </ion-toolbar>
-  </ion-header>
+  <app-cabecalho-consulta padrao="Teleconsulta" />
   <ion-content class="ion-padding">
     <ion-refresher slot="fixed" (ionRefresh)="atualizar($event)"><ion-refresher-content /></ion-refresher>
     @if (consulta(); as c) {
@@ -38,7 +52,7 @@ export const TEMPLATE_DETALHE = `
         @if (acoes().renovar) {
           <button type="button" class="botao" [disabled]="acao.emCurso()" (click)="renovarAtendimento()">Renovar atendimento</button>
         }
-        @if (confirmavel() && acoes().confirmar) {
+        @if (telas.confirmavel && acoes().confirmar) {
           <button type="button" class="botao" [disabled]="acao.emCurso()" (click)="confirmarAtendimento()">Confirmar agendamento</button>
         }
         @if (acoes().questionario) {
@@ -65,7 +79,6 @@ const TEXTO_AJUDA =
 export abstract class DetalheVideoconsultaBase extends PaginaVideoconsulta implements OnInit {
   private readonly extra = inject(VideoConsultaExtraService);
   protected readonly sala = inject(AberturaSala);
-  protected readonly acao = acaoUnicaDe(this);
 
   /** The consultation as the list held it. */
   readonly consultaInicial = input<ConsultaVideo | undefined>(undefined, { alias: 'consulta' });
@@ -78,15 +91,16 @@ export abstract class DetalheVideoconsultaBase extends PaginaVideoconsulta imple
   protected readonly badge = computed(() => this.extra.obterClassBadge(String(this.consulta()?.status ?? '')));
   protected readonly acoes = computed(() => acoesDaConsulta(this.consulta()));
 
-  /** Only the newer flow confirms a booking. */
-  protected abstract readonly confirmavel: () => boolean;
-  protected abstract readonly telas: { sala: string; ajuda: string; questionario: string };
-  /** The key the consultation is read again with. */
-  protected abstract chave(consulta: ConsultaVideo | undefined): unknown;
-  protected abstract obterConsulta(chave: unknown, carteira: string): Observable<unknown>;
-  protected abstract renovar(consulta: ConsultaVideo): Observable<unknown>;
+  /** Which flow's detail this is. */
+  protected abstract readonly fluxo: keyof typeof FLUXOS;
+  /** The flow's service, which reads and renews the consultation. */
+  protected abstract readonly servico: ServicoDetalheVideo;
   protected abstract cancelar(consulta: ConsultaVideo): Observable<unknown>;
   abstract iniciarAtendimento(): Promise<void>;
+
+  protected get telas(): (typeof FLUXOS)[keyof typeof FLUXOS] {
+    return FLUXOS[this.fluxo];
+  }
 
   ngOnInit(): void {
     this.consulta.set(this.consultaInicial());
@@ -95,7 +109,7 @@ export abstract class DetalheVideoconsultaBase extends PaginaVideoconsulta imple
 
   private lookup(): [unknown, string] {
     const consulta = this.consulta();
-    return consulta ? [this.chave(consulta), consulta.paciente?.numeroCarteira ?? ''] : [this.agendamentoId(), ''];
+    return consulta ? [consulta[this.telas.chave], consulta.paciente?.numeroCarteira ?? ''] : [this.agendamentoId(), ''];
   }
 
   /** Reads the consultation again; a failure closes the screen once its message is confirmed. */
@@ -103,7 +117,7 @@ export abstract class DetalheVideoconsultaBase extends PaginaVideoconsulta imple
     this.exibirLoading(true);
     const [chave, carteira] = this.lookup();
     try {
-      const resposta = await this.pedir<Base<ConsultaVideo>>(this.obterConsulta(chave, carteira));
+      const resposta = await this.pedir<Base<ConsultaVideo>>(this.servico.obterConsulta(chave, carteira));
       if (resposta?.resultado) {
         this.consulta.set(resposta.resultado);
       } else {
@@ -121,7 +135,7 @@ export abstract class DetalheVideoconsultaBase extends PaginaVideoconsulta imple
   async doRefresh(refresher?: IndicadorAtualizacao, loading = false, exibirModal = true): Promise<void> {
     const [chave, carteira] = this.lookup();
     try {
-      const resposta = await this.pedir<Base<ConsultaVideo>>(this.obterConsulta(chave, carteira));
+      const resposta = await this.pedir<Base<ConsultaVideo>>(this.servico.obterConsulta(chave, carteira));
       if (resposta?.resultado) {
         this.consulta.set(resposta.resultado);
       } else if (exibirModal) {
@@ -141,7 +155,7 @@ export abstract class DetalheVideoconsultaBase extends PaginaVideoconsulta imple
   }
 
   protected atualizar(evento: Event): void {
-    void this.doRefresh((evento as CustomEvent).target as unknown as IndicadorAtualizacao);
+    void this.doRefresh(indicadorDo(evento));
   }
 
   @UmaPorVez()
@@ -152,7 +166,7 @@ export abstract class DetalheVideoconsultaBase extends PaginaVideoconsulta imple
     }
     this.exibirLoading(true);
     try {
-      const resposta = await this.pedir<Base<{ mensagem?: string }>>(this.renovar(consulta));
+      const resposta = await this.pedir<Base<{ mensagem?: string }>>(this.servico.renovarAtendimento(new RenovarAtendimentoRequest(consulta.numeroAtendimentoMv as string, consulta.paciente?.numeroCarteira, consulta.agendamentoId as string)));
       if (resposta?.valido) {
         void this.exibirSucesso('Sucesso!', resposta.resultado?.mensagem ?? '');
         // The message and the reload run together; the reload closes the dialog.

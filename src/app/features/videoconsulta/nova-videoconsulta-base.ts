@@ -1,5 +1,4 @@
 import { Directive, inject, input, signal } from '@angular/core';
-import { acaoUnicaDe } from '../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { CartaoZelmarBrasilService } from '../../sessao/cartao/cartao-zelmar-brasil.service';
 import { DadosContratoServiceV2 } from '../../sessao/contrato/dados-contrato.service';
@@ -20,7 +19,6 @@ export abstract class NovaVideoconsultaBase extends PaginaVideoconsulta {
   protected readonly dependentesService = inject(DependenteServiceV2);
   protected readonly contratoService = inject(DadosContratoServiceV2);
   protected readonly cartao = inject(CartaoZelmarBrasilService);
-  protected readonly acao = acaoUnicaDe(this);
 
   /** The section configuration, as JSON text or an object. */
   readonly configuracao = input<unknown>();

@@ -1,5 +1,6 @@
 import { Directive, OnDestroy, inject } from '@angular/core';
 import { Observable, Subject } from 'rxjs';
+import { acaoUnicaDe } from '../../core/acao-unica/acao-unica';
 import { LogService } from '../../plataforma/log/log.service';
 import { formatarTelefone, respostaDaTela } from '../../sessao/consultas';
 import { PageBase } from '../../shared/paginas/page-base';
@@ -15,11 +16,14 @@ const NADA = (): void => undefined;
 
 /**
  * Base of the member's video consultation screens: the common page base, with requests whose
- * answers are camel-cased and dropped once the screen is gone, and the success message.
+ * answers are camel-cased and dropped once the screen is gone, the one-tap guard, and the
+ * success message.
  */
 @Directive()
 export abstract class PaginaVideoconsulta extends PageBase implements OnDestroy {
   protected readonly log = inject(LogService);
+  /** The screen's one-tap guard. */
+  protected readonly acao = acaoUnicaDe(this);
   private readonly saida = new Subject<void>();
 
   ngOnDestroy(): void {

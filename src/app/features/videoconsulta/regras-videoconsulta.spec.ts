@@ -1,6 +1,5 @@
-import { PerguntasQuestionario, type Pergunta } from '../../sessao/consultas';
+import { PerguntasQuestionario, type Pergunta, montarEnvioQuestionario, podeAvancar, selecionarResposta } from '../../sessao/consultas';
 import { ContatosDigitados } from './contatos';
-import { montarEnvioQuestionario, podeAvancar, selecionarResposta } from '../../sessao/consultas';
 import { VideoConsultaExtraV3Service, classeDoBadge } from './video-consulta-extra.service';
 import { agendaDatasRequest, converteDataStringParaDate } from './v3/agenda-medico-v3.page';
 import { destacar, tamanhoPreview } from './v3/lista-medicos-v3.page';

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { AmbientePresencial, aguardar, configurarPresencial, pedidoPara, tocarOk } from '../../shared/testing/consultas-teste';
 import { VideoConsultaCliQuestionarioV3Page } from './questionario/questionario.page';
+import { TermoConsentimentoV3 } from './v3/termo-consentimento-v3.page';
 import { VideoConsultaCliNovoV3Page } from './v3/video-consulta-cli-novo-v3.page';
 
 const CARTEIRA = '00150012300001065';
@@ -80,5 +81,34 @@ describe('the V3 request, booking', () => {
     pedido.flush({ Valido: false, ListaErros: ['Horário ocupado.'] });
     await reserva;
     expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros).toMatchObject({ titulo: 'Erro ao solicitar a Teleconsulta', mensagem: 'Horário ocupado.' });
+  });
+});
+
+describe('the V3 consent term, a failed load', () => {
+  let amb: AmbientePresencial;
+
+  beforeEach(() => {
+    amb = configurarPresencial();
+  });
+
+  it('offers the shared retry, which asks once however often it is tapped, and then shows the term', async () => {
+    const fixture = TestBed.createComponent(TermoConsentimentoV3);
+    fixture.detectChanges();
+    (await pedidoPara(amb.http, '/cli/termoConsentimentoV3')).flush('falha', { status: 500, statusText: 'Erro' });
+    await aguardar();
+    fixture.detectChanges();
+    const tela: HTMLElement = fixture.nativeElement;
+    expect(tela.querySelector('falha-carregamento [role="alert"]')?.textContent).toContain('Não foi possível obter o termo de consentimento.');
+
+    const botao = tela.querySelector<HTMLButtonElement>('falha-carregamento button')!;
+    botao.click();
+    botao.click();
+    await aguardar();
+    const pedidos = amb.http.match((r) => r.url.endsWith('/cli/termoConsentimentoV3'));
+    expect(pedidos).toHaveLength(1);
+    pedidos[0]!.flush({ TermoId: 7, TermoTemplate: '<p>Termo da teleconsulta</p>' });
+    await aguardar();
+    fixture.detectChanges();
+    expect(tela.querySelector('[data-testid="termo-videoconsulta"]')?.textContent).toContain('Termo da teleconsulta');
   });
 });

@@ -12,3 +12,5 @@ export { AberturaSala, type OpcoesAberturaSala } from './abertura-sala';
 export { MENSAGEM_NAO_PROSSEGUIU, removePrevPage } from './pilha-consulta';
 export { acoesDaConsulta, ehAgendada, type AcoesDetalhe } from './acoes-consulta';
 export { respostaDaTela } from './resposta-da-tela';
+export { carregarLista, indicadorDo, pedirLista, type IndicadorAtualizacao } from './carga-lista';
+export { CabecalhoConsultaComponent } from './cabecalho-consulta.component';

@@ -1,11 +1,6 @@
 import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Observable } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
@@ -30,7 +25,8 @@ import {
 import { Formatadores } from '../formatadores';
 import { formatarTelefone, recusaDoTelefone, textoComoDia } from '../regras';
 import { AgendaMedicoBase, type DiaAgenda } from './agenda-medico-base';
-import { COR_BOTAO_CONFIRMAR, COR_TEXTO_BOTAO_RETORNAR, type BotaoConfirmacao } from '../modal-confirmacao/modal-confirmacao-agendamento-presencial';
+import { COR_BOTAO_CONFIRMAR, COR_TEXTO_BOTAO_RETORNAR, type BotaoConfirmacao, linhasDaConfirmacao } from '../modal-confirmacao/modal-confirmacao-agendamento-presencial';
+import { CabecalhoConsultaComponent } from '../../../sessao/consultas';
 
 const FALHA_VERIFICACAO_RETORNO = 'Não foi possível prosseguir com a solicitação. Tente novamente mais tarde!';
 
@@ -65,7 +61,7 @@ export function dataAgendaFormatoISO(dia: Date | null, hora: string | undefined)
  */
 @Component({
   selector: 'app-agenda-medico-agendamento-presencial-v2',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter],
+  imports: [CabecalhoConsultaComponent, IonContent, IonFooter],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './agenda-medico-agendamento-presencial.page.html',
   styleUrl: '../consulta-presencial.scss',
@@ -287,16 +283,7 @@ export class AgendaMedicoAgendamentoPresencialV2Page extends AgendaMedicoBase {
   /** The confirmation rows of the validated record. */
   protected linhasConfirmacao(): Array<[string, unknown]> {
     const consulta = this.novaConsulta;
-    return [
-      ['Beneficiário(a)', consulta?.nomeBeneficiario],
-      ['Número do Cartão', consulta?.numeroCarteira],
-      ['E-mail', consulta?.email],
-      ['Telefone', consulta?.telefone],
-      ['Médico', consulta?.profissional?.['nome']],
-      ['Especialidade', consulta?.especialidadeDescricao],
-      ['Local', this.credenciado()?.['descricao']],
-      ['Data - Hora', `${Formatadores.formatarDataLonga(String(consulta?.data))} - ${consulta?.hora}h`],
-    ];
+    return linhasDaConfirmacao(consulta, this.credenciado()?.['descricao'], Formatadores.formatarDataLonga(String(consulta?.data)));
   }
 
   async apresentarModalSolicitarAtendimento(): Promise<void> {

@@ -1,14 +1,9 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import type { Observable } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
-import { AgendaMedicoDatasRequest, AgendaMedicoHorariosRequest, AgendamentoPresencialService, type Registro } from '../../../sessao/consultas';
+import { CabecalhoConsultaComponent, AgendaMedicoDatasRequest, AgendaMedicoHorariosRequest, AgendamentoPresencialService, type Registro } from '../../../sessao/consultas';
 import { AgendaMedicoBase, type DiaAgenda } from './agenda-medico-base';
 
 /** Said when the V1 agenda has nothing to offer. */
@@ -28,7 +23,7 @@ export function telasDoCaminhoV1(ehMedicoDaFamilia: boolean): number {
  */
 @Component({
   selector: 'app-agenda-medico-agendamento-presencial',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter],
+  imports: [CabecalhoConsultaComponent, IonContent, IonFooter],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './agenda-medico-agendamento-presencial.page.html',
   styleUrl: '../consulta-presencial.scss',

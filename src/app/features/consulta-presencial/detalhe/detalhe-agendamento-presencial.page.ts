@@ -1,13 +1,8 @@
 import { ChangeDetectionStrategy, Component, Directive, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../plataforma/log/log.service';
 import {
@@ -34,6 +29,7 @@ import { HOST_SALA_CONSULTA, enderecoDaSala } from '../../../shared/sala-consult
 import type { Atualizador } from '../lista/agendamento-presencial.page';
 import { MENSAGEM_FALHA_CARTEIRA, MENSAGEM_FALHA_PLANO, PaginaPresencial } from '../pagina-presencial';
 import { COR_BOTAO_CONFIRMAR, COR_TEXTO_BOTAO_RETORNAR } from '../modal-confirmacao/modal-confirmacao-agendamento-presencial';
+import { CabecalhoConsultaComponent } from '../../../sessao/consultas';
 
 
 /** The help text of a booking's detail. */
@@ -171,8 +167,7 @@ export abstract class DetalheAgendamentoBase extends PaginaPresencial implements
         ...ICONE_ATENCAO,
         botoes: [
           { nome: 'Sim, quero continuar', background: COR_BOTAO_CONFIRMAR, callback: () => void this.cancelarAtendimento() },
-          { nome: 'Não, desejo retornar', background: 'transparent', cor: COR_TEXTO_BOTAO_RETORNAR },
-        ],
+          { nome: 'Não, desejo retornar', background: 'transparent', cor: COR_TEXTO_BOTAO_RETORNAR }],
       },
       { cssClass: 'modal-cartao' },
     );
@@ -222,7 +217,7 @@ export abstract class DetalheAgendamentoBase extends PaginaPresencial implements
   }
 }
 
-const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonRefresher, IonRefresherContent, FormatarDataPipe];
+const IMPORTS = [CabecalhoConsultaComponent, IonContent, IonFooter, IonRefresher, IonRefresherContent, FormatarDataPipe];
 
 /** The V2 appointment detail. */
 @Component({
@@ -359,8 +354,7 @@ export class DetalheAgendamentoPresencialV2Page extends DetalheAgendamentoBase {
         ...ICONE_ATENCAO,
         botoes: [
           { nome: 'Sim, quero continuar', background: COR_BOTAO_CONFIRMAR, callback: () => void this._navegarParaAgenda() },
-          { nome: 'Não, desejo retornar', background: 'transparent', cor: COR_TEXTO_BOTAO_RETORNAR },
-        ],
+          { nome: 'Não, desejo retornar', background: 'transparent', cor: COR_TEXTO_BOTAO_RETORNAR }],
       },
       { cssClass: 'modal-cartao' },
     );

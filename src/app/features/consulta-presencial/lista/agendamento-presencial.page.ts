@@ -1,18 +1,13 @@
 import { ChangeDetectionStrategy, Component, Directive, OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { LogService } from '../../../plataforma/log/log.service';
-import { AgendamentoPresencialService, AgendamentoPresencialV2Service, ListarTodosPresenciaisRequest, errosDaResposta, type Registro, type RespostaConsulta } from '../../../sessao/consultas';
+import { CabecalhoConsultaComponent, AgendamentoPresencialService, AgendamentoPresencialV2Service, ListarTodosPresenciaisRequest, errosDaResposta, type Registro, type RespostaConsulta } from '../../../sessao/consultas';
 import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
 import type { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.model';
 import { AgendamentoPresencialExtraService, AgendamentoPresencialV2ExtraService } from '../agendamento-presencial-extra.service';
@@ -85,19 +80,7 @@ export abstract class AgendamentoPresencialBase extends PaginaPresencial impleme
   }
 
   async buscarDependentes(): Promise<void> {
-    const carteira = String(this.parametrosService.usuario()?.socialNumber ?? '');
-    try {
-      const lista = await this.dependenteService.buscarDependentes(
-        carteira,
-        this.configuracaoLida['exibirTodosDependentes'] as boolean,
-        this.configuracaoLida['exibirTodosBeneficiarios'] as boolean,
-        this.configuracaoLida['exibirDependentesMaioresIdade'] as boolean,
-      );
-      this.dependentes.set(lista ?? []);
-    } catch (erro) {
-      this.log.erro('Beneficiários do agendamento presencial não carregados', erro);
-      this.dependentes.set([]);
-    }
+    this.dependentes.set(await this.cartoesDaSecao(this.parametrosService, this.dependenteService, this.log, this.configuracaoLida));
   }
 
   async buscarConsultas(exibirLoading = true, refresher?: Atualizador): Promise<void> {
@@ -166,7 +149,7 @@ export abstract class AgendamentoPresencialBase extends PaginaPresencial impleme
   }
 }
 
-const IMPORTS = [IconeComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonFooter, FormatarDataPipe];
+const IMPORTS = [CabecalhoConsultaComponent, IconeComponent, IonContent, IonRefresher, IonRefresherContent, IonFooter, FormatarDataPipe];
 
 /** The V2 appointment list. */
 @Component({

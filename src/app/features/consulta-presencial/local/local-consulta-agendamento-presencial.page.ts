@@ -1,17 +1,13 @@
 import { ChangeDetectionStrategy, Component, Directive, OnInit, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { AccentFold } from '../../../core/utils/accent-fold';
 import type { Registro } from '../../../sessao/consultas';
 import { PaginaPresencial } from '../pagina-presencial';
 import type { EspecialidadeConsulta } from '../regras';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { CabecalhoConsultaComponent } from '../../../sessao/consultas';
 
 /** Height of the suggestion panel for `n` suggestions (five rows at most). */
 export function alturaDasSugestoes(n: number): number {
@@ -173,7 +169,7 @@ export abstract class LocalConsultaBase extends PaginaPresencial implements OnIn
   }
 }
 
-const IMPORTS = [IconeComponent, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter];
+const IMPORTS = [CabecalhoConsultaComponent, IconeComponent, IonContent, IonFooter];
 
 /** The V2 unit choice. */
 @Component({

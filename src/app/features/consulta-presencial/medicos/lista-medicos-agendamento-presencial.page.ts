@@ -1,18 +1,13 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, Directive, OnInit, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable, Subject, catchError, debounceTime, map, of, switchMap } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { AccentFold } from '../../../core/utils/accent-fold';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { LogService } from '../../../plataforma/log/log.service';
-import { Medico, ObterMedicosRequest, ObterMedicosRequestV2, VideoConsultaV3Service, MODULO_CONSULTA_PRESENCIAL, type Registro } from '../../../sessao/consultas';
+import { CabecalhoConsultaComponent, Medico, ObterMedicosRequest, ObterMedicosRequestV2, VideoConsultaV3Service, MODULO_CONSULTA_PRESENCIAL, type Registro } from '../../../sessao/consultas';
 import { PaginaPresencial, MENSAGEM_FALHA_AGENDA } from '../pagina-presencial';
 import { alturaDasSugestoes } from '../local/local-consulta-agendamento-presencial.page';
 import type { EspecialidadeConsulta } from '../regras';
@@ -220,7 +215,7 @@ export abstract class ListaMedicosBase extends PaginaPresencial implements OnIni
   }
 }
 
-const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter];
+const IMPORTS = [CabecalhoConsultaComponent, IonContent, IonFooter];
 
 /** The V2 preferred-doctor search. */
 @Component({

@@ -11,6 +11,31 @@ import { IconeComponent } from '../../../shared/componentes/icone/icone.componen
 export const COR_BOTAO_CONFIRMAR = '#007A4A';
 export const COR_TEXTO_BOTAO_RETORNAR = '#5B5C65';
 
+/** The part of a booking the confirmation shows. */
+export interface ConsultaConfirmada {
+  nomeBeneficiario?: unknown;
+  numeroCarteira?: unknown;
+  email?: unknown;
+  telefone?: unknown;
+  profissional?: Record<string, unknown> | null;
+  especialidadeDescricao?: unknown;
+  hora?: unknown;
+}
+
+/** The rows of a booking's confirmation: who, how to reach them, the doctor, the place and `dataLonga` at the hour. */
+export function linhasDaConfirmacao(consulta: ConsultaConfirmada | undefined, local: unknown, dataLonga: string): Array<[string, unknown]> {
+  return [
+    ['Beneficiário(a)', consulta?.nomeBeneficiario],
+    ['Número do Cartão', consulta?.numeroCarteira],
+    ['E-mail', consulta?.email],
+    ['Telefone', consulta?.telefone],
+    ['Médico', consulta?.profissional?.['nome']],
+    ['Especialidade', consulta?.especialidadeDescricao],
+    ['Local', local],
+    ['Data - Hora', `${dataLonga} - ${consulta?.hora}h`],
+  ];
+}
+
 /** A button of the confirmation: it closes the dialog, then runs `callback`. */
 export interface BotaoConfirmacao {
   nome: string;

@@ -4,13 +4,14 @@ import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { LogService } from '../../../plataforma/log/log.service';
+import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
 import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
-import { VideoConsultaV3Service, errosDaResposta, type DadosAtendimentoUsuario, type Registro, type RespostaConsulta } from '../../../sessao/consultas';
+import { VideoConsultaV3Service, errosDaResposta, type DadosAtendimentoUsuario, type LocalMedicoReferencia, type Registro, type RespostaConsulta } from '../../../sessao/consultas';
 import type { DadosContrato } from '../../../sessao/modelos/contrato.model';
 import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
 import type { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.model';
-import { MENSAGEM_FALHA_CARTEIRA, MENSAGEM_FALHA_PLANO, PaginaPresencial } from '../pagina-presencial';
-import { formatarTelefone, lerConfiguracao, mascararTelefone } from '../regras';
+import { PaginaPresencial } from '../pagina-presencial';
+import { especialidadeDeReferencia, formatarTelefone, lerConfiguracao, mascararTelefone, type EspecialidadeConsulta } from '../regras';
 
 /** Said when the contact data of the chosen beneficiary cannot be read; the form keeps what it had. */
 export const MENSAGEM_FALHA_DADOS_CONTATO = 'Não foi possível obter os dados de contato do beneficiário. Tente novamente mais tarde.';
@@ -29,14 +30,23 @@ export const MENSAGEM_SEM_MEDICO_REFERENCIA = 'Não encontramos locais de atendi
 export abstract class NovoAgendamentoBase extends PaginaPresencial implements OnInit {
   private readonly parametrosService = inject(ParametrosService);
   private readonly dependenteService = inject(DependenteServiceV2);
-  private readonly logBase = inject(LogService);
+  protected readonly log = inject(LogService);
   protected readonly video = inject(VideoConsultaV3Service);
   protected readonly contratos = inject(DadosContratoServiceV2);
+  protected readonly cartoes = inject(CartaoZelmarBrasilService);
 
   /** The section configuration object of the booking road. */
   readonly configuracao = input<unknown>();
   /** The beneficiary given by the opener, if any. */
   readonly beneficiarioInicial = input<Registro | null>(null, { alias: 'beneficiario' });
+  /** The id of the accepted consent term. */
+  readonly termoId = input<unknown>();
+  /** The plan-line finding of the term screen; the first step reads it again. */
+  readonly planoMirant = input<boolean>();
+  /** The contract number found by the term screen. */
+  readonly contrato = input<unknown>();
+  /** Whether the term was accepted (always true from the term screen). */
+  readonly aceiteTermoConsentimento = input<boolean>();
 
   protected configuracaoLida: Registro = {};
   protected readonly step = signal(1);
@@ -51,9 +61,13 @@ export abstract class NovoAgendamentoBase extends PaginaPresencial implements On
   protected beneficiario: Registro = {};
   protected planoMirantAtual: boolean | undefined;
   protected contratoAtual: unknown;
+  protected readonly listaEspecialidades = signal<EspecialidadeConsulta[]>([]);
+  protected readonly especialidadeDisabled = signal(false);
+  /** The family doctor the request is for; empty for any doctor. */
+  protected medico: Registro = {};
 
-  /** The contact data of `carteira`, from this version's service. */
-  protected abstract lerDadosUsuario(carteira: string): Observable<unknown>;
+  /** This version's booking service, which also gives the contact data. */
+  protected abstract readonly presencial: { obterDadosUsuario(carteira: string): Observable<unknown> };
   /** The specialties of the beneficiary, once contact data and plan line are in; the dialog is still up. */
   protected abstract obterEspecialidadesDoBeneficiario(): Promise<void>;
 
@@ -69,18 +83,7 @@ export abstract class NovoAgendamentoBase extends PaginaPresencial implements On
   }
 
   private async carregarDependentes(): Promise<void> {
-    const carteira = String(this.parametrosService.usuario()?.socialNumber ?? '');
-    try {
-      const lista = await this.dependenteService.buscarDependentes(
-        carteira,
-        this.configuracaoLida['exibirTodosDependentes'] as boolean,
-        this.configuracaoLida['exibirTodosBeneficiarios'] as boolean,
-        this.configuracaoLida['exibirDependentesMaioresIdade'] as boolean,
-      );
-      this.dependentes.set(lista ?? []);
-    } catch (erro) {
-      this.logBase.erro('Beneficiários da solicitação presencial não carregados', erro);
-    }
+    this.dependentes.set(await this.cartoesDaSecao(this.parametrosService, this.dependenteService, this.log, this.configuracaoLida));
   }
 
   /** "Next" of the beneficiary step. */
@@ -110,9 +113,9 @@ export abstract class NovoAgendamentoBase extends PaginaPresencial implements On
     this.exibirLoading(true);
     let resposta: RespostaConsulta<DadosAtendimentoUsuario[]> | undefined;
     try {
-      resposta = await this.pedirCamelizado<RespostaConsulta<DadosAtendimentoUsuario[]>>(this.lerDadosUsuario(this.carteira));
+      resposta = await this.pedirCamelizado<RespostaConsulta<DadosAtendimentoUsuario[]>>(this.presencial.obterDadosUsuario(this.carteira));
     } catch (erro) {
-      this.logBase.erro('Dados de contato do beneficiário não carregados', erro);
+      this.log.erro('Dados de contato do beneficiário não carregados', erro);
     }
     if (!resposta?.valido || !Array.isArray(resposta.resultado)) {
       await this.avisarFalhaDadosContato(resposta);
@@ -127,32 +130,14 @@ export abstract class NovoAgendamentoBase extends PaginaPresencial implements On
   }
 
   protected async verificarPlanoMirant(): Promise<void> {
-    let contrato: DadosContrato | undefined;
-    try {
-      contrato = await this.pedir(this.contratos.obterPorCarteira(undefined, this.carteira));
-    } catch (erro) {
-      this.logBase.erro('Contrato do beneficiário não carregado', erro);
-      this.fecharLoading();
-      await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_CARTEIRA);
+    const lido = await this.contratoEPlano(this.contratos, this.video, this.log, this.carteira);
+    if (!lido) {
       return;
     }
-    const produto = contrato?.Produtos?.[0];
-    if (!contrato || !produto) {
-      this.fecharLoading();
-      await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_CARTEIRA);
-      return;
-    }
-    this.aoLerContrato(contrato);
-    this.contratoAtual = contrato.Numero;
-    this.beneficiario['sexo'] = this.video.obterSexoPorCarteira(contrato, this.carteira);
-    try {
-      this.planoMirantAtual = await this.pedir(this.video.verificarPlanoMirant(produto.CodigoProduto));
-    } catch (erro) {
-      this.logBase.erro('Linha do plano não verificada', erro);
-      this.fecharLoading();
-      await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_PLANO);
-      return;
-    }
+    this.aoLerContrato(lido.contrato);
+    this.contratoAtual = lido.contrato.Numero;
+    this.beneficiario['sexo'] = this.video.obterSexoPorCarteira(lido.contrato, this.carteira);
+    this.planoMirantAtual = lido.planoMirant;
     await this.obterEspecialidadesDoBeneficiario();
   }
 
@@ -177,5 +162,84 @@ export abstract class NovoAgendamentoBase extends PaginaPresencial implements On
 
   protected aoDigitarEmail(evento: Event): void {
     this.email.set((evento.target as HTMLInputElement).value);
+  }
+
+  /** The specialties `pedido` answers, or undefined once its failure was told (the dialog is closed then). */
+  protected async pedirEspecialidades(pedido: Observable<unknown>): Promise<EspecialidadeConsulta[] | null | undefined> {
+    let resposta: RespostaConsulta<EspecialidadeConsulta[]> | undefined;
+    try {
+      resposta = await this.pedirCamelizado<RespostaConsulta<EspecialidadeConsulta[]>>(pedido);
+    } catch (erro) {
+      this.log.erro('Especialidades presenciais não carregadas', erro);
+      this.fecharLoading();
+      await this.exibirModalMensagem('Erro', 'Ocorreu uma falha ao obter as especialidades médicas. Tente novamente mais tarde!');
+      return undefined;
+    }
+    return resposta?.valido && Array.isArray(resposta.resultado) ? resposta.resultado : null;
+  }
+
+  /**
+   * The family doctor's reference specialty and doctor from the places `pedido` answers; undefined,
+   * with the dialog closed and the member told, when they cannot be read or name no place.
+   */
+  protected async referenciaDoMedico(pedido: Observable<unknown>): Promise<{ especialidade: EspecialidadeConsulta; medico: Registro } | undefined> {
+    let locais: LocalMedicoReferencia[] | undefined;
+    try {
+      locais = await this.pedirCamelizado<LocalMedicoReferencia[]>(pedido);
+    } catch (erro) {
+      this.log.erro('Locais do médico de referência não carregados', erro);
+      this.fecharLoading();
+      await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_MEDICO_REFERENCIA);
+      return undefined;
+    }
+    this.fecharLoading();
+    const referencia = especialidadeDeReferencia(Array.isArray(locais) ? locais : []);
+    if (!referencia) {
+      await this.exibirModalMensagem('Atenção', MENSAGEM_SEM_MEDICO_REFERENCIA);
+      return undefined;
+    }
+    return referencia;
+  }
+
+  /** Opens this version's unit choice for `especialidade`, with what the request holds so far and `extras`. */
+  protected async abrirEscolhaDaUnidade(tela: string, especialidade: EspecialidadeConsulta | undefined, extras: Registro = {}): Promise<void> {
+    await this.navCtrl.push(tela, {
+      configuracao: this.configuracaoLida,
+      titulo: 'Seleção de Unidade',
+      subTitulo: 'Selecione uma unidade para realizar a consulta',
+      beneficiario: camelizeKeys(this.beneficiario),
+      planoMirant: this.planoMirantAtual,
+      especialidade,
+      telefone: this.telefone(),
+      email: this.email(),
+      termoId: this.termoId(),
+      medico: this.medico,
+      ehMedicoDaFamilia: Object.keys(this.medico).length > 0,
+      ...extras,
+    });
+  }
+
+  /**
+   * Sends the request `enviar` builds with the card's fresh token; whatever the answer, a fresh
+   * list (`telaLista`) takes this screen's place once the member has read the message.
+   */
+  protected async enviarSolicitacao(telaLista: string, enviar: (token: string | undefined) => Observable<unknown>): Promise<void> {
+    this.exibirLoading(true);
+    const voltarParaLista = () => this.navigationReplace(telaLista, { configuracao: this.configuracaoLida });
+    try {
+      const token = await this.pedir(this.cartoes.gerarToken(this.carteira));
+      const resposta = await this.pedirCamelizado<RespostaConsulta>(enviar(token?.NumeroToken));
+      this.fecharLoading();
+      if (resposta?.valido) {
+        await this.exibirSucesso('Dados enviados com sucesso!', 'Solicitação realizada', voltarParaLista);
+      } else {
+        await this.exibirModalConsulta(errosDaResposta(resposta), voltarParaLista);
+      }
+    } catch (erro) {
+      this.log.erro('Solicitação presencial não enviada', erro);
+      this.fecharLoading();
+      await this.exibirModalMensagem('Erro', 'Falha ao solicitar atendimento. Tente novamente mais tarde!');
+      await voltarParaLista();
+    }
   }
 }

@@ -1,34 +1,15 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { Observable } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
-import { camelizeKeys } from '../../../core/utils/camelize-keys';
-import { LogService } from '../../../plataforma/log/log.service';
-import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
-import {
-  AgendamentoPresencialV2Service,
-  MODULO_CONSULTA_PRESENCIAL,
-  NovaConsultaPresencial,
-  ObterEspecidadesAgendamentoRequest,
-  ServicoTipoAtendimento,
-  errosDaResposta,
-  termoAceito,
-  type LocalMedicoReferencia,
-  type Registro,
-  type RespostaConsulta,
-} from '../../../sessao/consultas';
+import { AgendamentoPresencialV2Service, MODULO_CONSULTA_PRESENCIAL, NovaConsultaPresencial, ObterEspecidadesAgendamentoRequest, ServicoTipoAtendimento, termoAceito, type Registro, type RespostaConsulta } from '../../../sessao/consultas';
 import type { DadosContrato } from '../../../sessao/modelos/contrato.model';
 import type { BotaoModalAlerta } from '../../../shared/modais/modal-alerta/modal-alerta';
-import { ehCodigoMedicoFamilia, ehMedicoDaFamilia, especialidadeDeReferencia, recusaDoTelefone, type EspecialidadeConsulta } from '../regras';
-import { MENSAGEM_FALHA_MEDICO_REFERENCIA, MENSAGEM_SEM_MEDICO_REFERENCIA, NovoAgendamentoBase } from './novo-agendamento-base';
+import { ehCodigoMedicoFamilia, ehMedicoDaFamilia, recusaDoTelefone, type EspecialidadeConsulta } from '../regras';
+import { NovoAgendamentoBase } from './novo-agendamento-base';
 import { ContatoPedidoPresencialComponent } from './contato-pedido-presencial.component';
 import { PassoBeneficiarioPresencialComponent } from './passo-beneficiario-presencial.component';
 import { COR_BOTAO_CONFIRMAR, COR_TEXTO_BOTAO_RETORNAR } from '../modal-confirmacao/modal-confirmacao-agendamento-presencial';
+import { CabecalhoConsultaComponent } from '../../../sessao/consultas';
 
 /** A service of a specialty with its attendance types. */
 export interface ServicoConsulta {
@@ -50,46 +31,28 @@ export interface TipoAtendimentoConsulta {
  */
 @Component({
   selector: 'app-novo-agendamento-presencial-v2',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, PassoBeneficiarioPresencialComponent, ContatoPedidoPresencialComponent],
+  imports: [CabecalhoConsultaComponent, IonContent, PassoBeneficiarioPresencialComponent, ContatoPedidoPresencialComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './novo-agendamento-presencial-v2.page.html',
   styleUrl: '../consulta-presencial.scss',
 })
 export class NovoAgendamentoPresencialV2Page extends NovoAgendamentoBase implements OnInit {
-  private readonly presencial = inject(AgendamentoPresencialV2Service);
-  private readonly cartoes = inject(CartaoZelmarBrasilService);
-  private readonly log = inject(LogService);
-
-  /** Whether the term was accepted (always true from the term screen). */
-  readonly aceiteTermoConsentimento = input<boolean>();
-  /** The id of the accepted consent term. */
-  readonly termoId = input<unknown>();
-  /** The plan-line finding of the term screen; read again on step 1. */
-  readonly planoMirant = input<boolean>();
-  /** The contract number found by the term screen. */
-  readonly contrato = input<unknown>();
+  protected readonly presencial = inject(AgendamentoPresencialV2Service);
 
   protected planoProdutos: NonNullable<DadosContrato['Produtos']> = [];
-  protected readonly listaEspecialidades = signal<EspecialidadeConsulta[]>([]);
   protected readonly especialidade = signal<EspecialidadeConsulta | undefined>(undefined);
-  protected readonly especialidadeDisabled = signal(false);
   protected readonly listaServicos = signal<ServicoConsulta[]>([]);
   protected readonly servico = signal<ServicoConsulta | undefined>(undefined);
   protected readonly servicoDisabled = signal(true);
   protected readonly listaAtendimento = signal<TipoAtendimentoConsulta[]>([]);
   protected readonly atendimento = signal<TipoAtendimentoConsulta | undefined>(undefined);
   protected readonly atendimentoDisabled = signal(true);
-  protected medico: Registro = {};
   protected especialidadeLocalMedico: EspecialidadeConsulta = {};
 
   override ngOnInit(): void {
     super.ngOnInit();
     this.planoMirantAtual = this.planoMirant();
     this.contratoAtual = this.contrato();
-  }
-
-  protected lerDadosUsuario(carteira: string): Observable<unknown> {
-    return this.presencial.obterDadosUsuario(carteira);
   }
 
   protected aoTrocarBeneficiario(): void {
@@ -106,16 +69,10 @@ export class NovoAgendamentoPresencialV2Page extends NovoAgendamentoBase impleme
 
   async _obterEspecialidades(): Promise<void> {
     const pedido = new ObterEspecidadesAgendamentoRequest(this.paciente['dataNascimento'], this.contratoAtual as string, this.planoMirantAtual, 'agendada', this.carteira);
-    let resposta: RespostaConsulta<EspecialidadeConsulta[]> | undefined;
-    try {
-      resposta = await this.pedirCamelizado<RespostaConsulta<EspecialidadeConsulta[]>>(this.presencial.obterEspecialidades(pedido));
-    } catch (erro) {
-      this.log.erro('Especialidades presenciais não carregadas', erro);
-      this.fecharLoading();
-      await this.exibirModalMensagem('Erro', 'Ocorreu uma falha ao obter as especialidades médicas. Tente novamente mais tarde!');
+    const lista = await this.pedirEspecialidades(this.presencial.obterEspecialidades(pedido));
+    if (lista === undefined) {
       return;
     }
-    const lista = resposta?.valido && Array.isArray(resposta.resultado) ? resposta.resultado : null;
     if (!lista || lista.length === 0) {
       this.fecharLoading();
       await this._modalBasicoConsulta();
@@ -253,26 +210,15 @@ export class NovoAgendamentoPresencialV2Page extends NovoAgendamentoBase impleme
   async _obterLocalMedicoReferencia(): Promise<void> {
     this.exibirLoading();
     const configuracao = this.configuracaoLida;
-    let locais: LocalMedicoReferencia[] | undefined;
-    try {
-      locais = await this.pedirCamelizado<LocalMedicoReferencia[]>(
-        this.presencial.obterLocalMedicoReferenciaV2(
-          this.carteira,
-          configuracao['totalDeMedicosParaExibicao'] ?? TOTAL_MEDICOS_PADRAO,
-          configuracao['limiteDeDiasParaAtendimento'] ?? LIMITE_DIAS_PADRAO,
-          MODULO_CONSULTA_PRESENCIAL,
-        ),
-      );
-    } catch (erro) {
-      this.log.erro('Locais do médico de referência não carregados', erro);
-      this.fecharLoading();
-      await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_MEDICO_REFERENCIA);
-      return;
-    }
-    const referencia = especialidadeDeReferencia(Array.isArray(locais) ? locais : []);
-    this.fecharLoading();
+    const referencia = await this.referenciaDoMedico(
+      this.presencial.obterLocalMedicoReferenciaV2(
+        this.carteira,
+        configuracao['totalDeMedicosParaExibicao'] ?? TOTAL_MEDICOS_PADRAO,
+        configuracao['limiteDeDiasParaAtendimento'] ?? LIMITE_DIAS_PADRAO,
+        MODULO_CONSULTA_PRESENCIAL,
+      ),
+    );
     if (!referencia) {
-      await this.exibirModalMensagem('Atenção', MENSAGEM_SEM_MEDICO_REFERENCIA);
       return;
     }
     this.especialidadeLocalMedico = referencia.especialidade;
@@ -306,8 +252,7 @@ export class NovoAgendamentoPresencialV2Page extends NovoAgendamentoBase impleme
   async apresentarModalEspecialidadeEncaminhamento(referencia: EspecialidadeConsulta | undefined): Promise<void> {
     const botoes: BotaoModalAlerta[] = [
       { nome: 'Sim', background: COR_BOTAO_CONFIRMAR, callback: () => this.prossegueSolicitacaoAgendada(referencia) },
-      { nome: 'Não', background: 'transparent', cor: COR_TEXTO_BOTAO_RETORNAR },
-    ];
+      { nome: 'Não', background: 'transparent', cor: COR_TEXTO_BOTAO_RETORNAR }];
     await this.modalCtrl.abrir(
       'ModalAlerta',
       { titulo: 'Confirme os dados!', mensagem: 'Cliente possui encaminhamento ou está em acompanhamento?', botoes },
@@ -316,35 +261,18 @@ export class NovoAgendamentoPresencialV2Page extends NovoAgendamentoBase impleme
   }
 
   async prossegueSolicitacaoAgendada(referencia: EspecialidadeConsulta | undefined): Promise<void> {
-    await this.navCtrl.push('LocalConsultaAgendamentoPresencialV2Page', {
-      configuracao: this.configuracaoLida,
-      titulo: 'Seleção de Unidade',
-      subTitulo: 'Selecione uma unidade para realizar a consulta',
-      beneficiario: camelizeKeys(this.beneficiario),
-      planoMirant: this.planoMirantAtual,
-      especialidade: referencia ?? this.especialidade(),
-      telefone: this.telefone(),
-      email: this.email(),
-      termoId: this.termoId(),
-      medico: this.medico,
-      ehMedicoDaFamilia: Object.keys(this.medico).length > 0,
-      servico: this.servico(),
-      tipoAtendimento: this.atendimento(),
-    });
+    await this.abrirEscolhaDaUnidade('LocalConsultaAgendamentoPresencialV2Page', referencia ?? this.especialidade(), { servico: this.servico(), tipoAtendimento: this.atendimento() });
   }
 
   /** A request without day, hour or doctor, sent straight to the back end. */
   @UmaPorVez()
   async solicitarAtendimento(): Promise<void> {
-    this.exibirLoading(true);
-    const voltarParaLista = () => this.navigationReplace('AgendamentoPresencialV2Page', { configuracao: this.configuracaoLida });
-    try {
-      const token = await this.pedir(this.cartoes.gerarToken(this.carteira));
+    await this.enviarSolicitacao('AgendamentoPresencialV2Page', (token) => {
       const especialidade = this.especialidade();
       const consulta = new NovaConsultaPresencial(
         {
           nomeBeneficiario: this.nome,
-          tokenBeneficiario: token?.NumeroToken,
+          tokenBeneficiario: token,
           especialidadeCodigo: especialidade?.codigo,
           especialidadeDescricao: especialidade?.descricao,
           codigoEncaminhamento: especialidade?.codigoEncaminhamento,
@@ -362,19 +290,8 @@ export class NovoAgendamentoPresencialV2Page extends NovoAgendamentoBase impleme
         this.atendimento()?.descricaoTipoAtendimento ?? '',
       );
       consulta.modulo = MODULO_CONSULTA_PRESENCIAL;
-      const resposta = await this.pedirCamelizado<RespostaConsulta>(this.video.novaConsultaV4(consulta));
-      this.fecharLoading();
-      if (resposta?.valido) {
-        await this.exibirSucesso('Dados enviados com sucesso!', 'Solicitação realizada', voltarParaLista);
-      } else {
-        await this.exibirModalConsulta(errosDaResposta(resposta), voltarParaLista);
-      }
-    } catch (erro) {
-      this.log.erro('Solicitação presencial não enviada', erro);
-      this.fecharLoading();
-      await this.exibirModalMensagem('Erro', 'Falha ao solicitar atendimento. Tente novamente mais tarde!');
-      await voltarParaLista();
-    }
+      return this.video.novaConsultaV4(consulta);
+    });
   }
 }
 

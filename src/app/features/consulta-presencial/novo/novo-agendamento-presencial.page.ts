@@ -1,32 +1,14 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import type { Observable } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
-import { camelizeKeys } from '../../../core/utils/camelize-keys';
-import { LogService } from '../../../plataforma/log/log.service';
-import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
-import {
-  AgendamentoPresencialService,
-  MODULO_CONSULTA_PRESENCIAL,
-  NovaConsultaV3,
-  ObterEspecidadesAgendamentoRequest,
-  errosDaResposta,
-  termoAceito,
-  type LocalMedicoReferencia,
-  type Registro,
-  type RespostaConsulta,
-} from '../../../sessao/consultas';
+import { AgendamentoPresencialService, MODULO_CONSULTA_PRESENCIAL, NovaConsultaV3, ObterEspecidadesAgendamentoRequest, termoAceito, type Registro } from '../../../sessao/consultas';
 import { FormatadoresV1 } from '../formatadores';
-import { ehCodigoMedicoFamilia, ehMedicoDaFamilia, especialidadeDeReferencia, recusaDoTelefone, textoComoDia, type EspecialidadeConsulta } from '../regras';
-import { MENSAGEM_FALHA_MEDICO_REFERENCIA, MENSAGEM_SEM_MEDICO_REFERENCIA, NovoAgendamentoBase } from './novo-agendamento-base';
+import { ehCodigoMedicoFamilia, ehMedicoDaFamilia, recusaDoTelefone, textoComoDia, type EspecialidadeConsulta } from '../regras';
+import { NovoAgendamentoBase } from './novo-agendamento-base';
 import { ContatoPedidoPresencialComponent } from './contato-pedido-presencial.component';
 import { PassoBeneficiarioPresencialComponent } from './passo-beneficiario-presencial.component';
-import { COR_BOTAO_CONFIRMAR, COR_TEXTO_BOTAO_RETORNAR } from '../modal-confirmacao/modal-confirmacao-agendamento-presencial';
+import { COR_BOTAO_CONFIRMAR, COR_TEXTO_BOTAO_RETORNAR, linhasDaConfirmacao } from '../modal-confirmacao/modal-confirmacao-agendamento-presencial';
+import { CabecalhoConsultaComponent } from '../../../sessao/consultas';
 
 /**
  * The V1 request, opened twice: first to choose beneficiary, contact data and specialty, then by
@@ -34,26 +16,16 @@ import { COR_BOTAO_CONFIRMAR, COR_TEXTO_BOTAO_RETORNAR } from '../modal-confirma
  */
 @Component({
   selector: 'app-novo-agendamento-presencial',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, PassoBeneficiarioPresencialComponent, ContatoPedidoPresencialComponent],
+  imports: [CabecalhoConsultaComponent, IonContent, PassoBeneficiarioPresencialComponent, ContatoPedidoPresencialComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './novo-agendamento-presencial.page.html',
   styleUrl: '../consulta-presencial.scss',
 })
 export class NovoAgendamentoPresencialPage extends NovoAgendamentoBase implements OnInit {
-  private readonly presencial = inject(AgendamentoPresencialService);
-  private readonly cartoes = inject(CartaoZelmarBrasilService);
-  private readonly log = inject(LogService);
+  protected readonly presencial = inject(AgendamentoPresencialService);
 
   /** Header title of the final step. */
   readonly titulo = input<string>();
-  /** The accepted term. */
-  readonly termoId = input<unknown>();
-  /** From the term screen; the steps read the plan line again. */
-  readonly planoMirant = input<boolean>();
-  /** From the term screen. */
-  readonly contrato = input<unknown>();
-  /** From the term screen. */
-  readonly aceiteTermoConsentimento = input<boolean>();
   /** Final step: the chosen specialty. */
   readonly especialidadeRecebida = input<EspecialidadeConsulta>({}, { alias: 'especialidade' });
   /** Final step: the contact phone. */
@@ -71,11 +43,8 @@ export class NovoAgendamentoPresencialPage extends NovoAgendamentoBase implement
   /** Whether this is the final step. */
   readonly finalizarFluxo = input<boolean>(false);
 
-  protected readonly listaEspecialidades = signal<EspecialidadeConsulta[]>([]);
   protected readonly especialidade = signal<EspecialidadeConsulta>({});
-  protected readonly especialidadeDisabled = signal(false);
   protected readonly consulta = signal<NovaConsultaV3 | undefined>(undefined);
-  protected medico: Registro = {};
   protected profissional: Registro = {};
   protected token: string | undefined;
 
@@ -96,10 +65,6 @@ export class NovoAgendamentoPresencialPage extends NovoAgendamentoBase implement
     }
   }
 
-  protected lerDadosUsuario(carteira: string): Observable<unknown> {
-    return this.presencial.obterDadosUsuario(carteira);
-  }
-
   protected aoTrocarBeneficiario(): void {
     this.especialidade.set({});
     this.especialidadeDisabled.set(false);
@@ -111,19 +76,12 @@ export class NovoAgendamentoPresencialPage extends NovoAgendamentoBase implement
 
   /** The bookable specialties; a lone family doctor is chosen and locked. */
   async obterEspecialidades(dataNascimento: unknown, contrato: string, planoMirant: boolean | undefined, tipo: string, carteira: string): Promise<void> {
-    let resposta: RespostaConsulta<EspecialidadeConsulta[]> | undefined;
-    try {
-      resposta = await this.pedirCamelizado<RespostaConsulta<EspecialidadeConsulta[]>>(
-        this.video.obterEspecialidades(new ObterEspecidadesAgendamentoRequest(dataNascimento, contrato, planoMirant, tipo, carteira)),
-      );
-    } catch (erro) {
-      this.log.erro('Especialidades presenciais não carregadas', erro);
-      this.fecharLoading();
-      await this.exibirModalMensagem('Erro', 'Ocorreu uma falha ao obter as especialidades médicas. Tente novamente mais tarde!');
+    const especialidades = await this.pedirEspecialidades(this.video.obterEspecialidades(new ObterEspecidadesAgendamentoRequest(dataNascimento, contrato, planoMirant, tipo, carteira)));
+    if (especialidades === undefined) {
       return;
     }
     this.fecharLoading();
-    const lista = resposta?.valido && Array.isArray(resposta.resultado) ? resposta.resultado : [];
+    const lista = especialidades ?? [];
     if (lista.length === 0) {
       await this.exibirModalConsulta('Não existe nenhuma especialidade disponível no momento.', () => this.navigationPop());
       return;
@@ -151,19 +109,8 @@ export class NovoAgendamentoPresencialPage extends NovoAgendamentoBase implement
       return;
     }
     this.exibirLoading(true);
-    let locais: LocalMedicoReferencia[] | undefined;
-    try {
-      locais = await this.pedirCamelizado<LocalMedicoReferencia[]>(this.video.obterLocalMedicoReferencia(this.carteira));
-    } catch (erro) {
-      this.log.erro('Locais do médico de referência não carregados', erro);
-      this.fecharLoading();
-      await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_MEDICO_REFERENCIA);
-      return;
-    }
-    this.fecharLoading();
-    const referencia = especialidadeDeReferencia(Array.isArray(locais) ? locais : []);
+    const referencia = await this.referenciaDoMedico(this.video.obterLocalMedicoReferencia(this.carteira));
     if (!referencia) {
-      await this.exibirModalMensagem('Atenção', MENSAGEM_SEM_MEDICO_REFERENCIA);
       return;
     }
     this.medico = { codigoMedico: referencia.medico['codigoMedico'], crm: referencia.medico['crm'] };
@@ -208,19 +155,7 @@ export class NovoAgendamentoPresencialPage extends NovoAgendamentoBase implement
   }
 
   async prossegueSolicitacaoAgendada(especialidadeDaFamilia?: EspecialidadeConsulta): Promise<void> {
-    await this.navCtrl.push('LocalConsultaAgendamentoPresencialPage', {
-      configuracao: this.configuracaoLida,
-      titulo: 'Seleção de Unidade',
-      subTitulo: 'Selecione uma unidade para realizar a consulta',
-      beneficiario: camelizeKeys(this.beneficiario),
-      planoMirant: this.planoMirantAtual,
-      especialidade: especialidadeDaFamilia ?? this.especialidade(),
-      telefone: this.telefone(),
-      email: this.email(),
-      termoId: this.termoId(),
-      medico: this.medico,
-      ehMedicoDaFamilia: Object.keys(this.medico).length > 0,
-    });
+    await this.abrirEscolhaDaUnidade('LocalConsultaAgendamentoPresencialPage', especialidadeDaFamilia ?? this.especialidade());
   }
 
   /** The confirmation of the final step. */
@@ -235,20 +170,10 @@ export class NovoAgendamentoPresencialPage extends NovoAgendamentoBase implement
       'ModalConfirmacaoAgendamentoPresencial',
       {
         titulo: 'Confirme os dados!',
-        objeto: [
-          ['Beneficiário(a)', consulta?.nomeBeneficiario],
-          ['Número do Cartão', consulta?.numeroCarteira],
-          ['E-mail', consulta?.email],
-          ['Telefone', consulta?.telefone],
-          ['Médico', consulta?.profissional?.['nome']],
-          ['Especialidade', consulta?.especialidadeDescricao],
-          ['Local', this.credenciadoRecebido()?.['descricao']],
-          ['Data - Hora', `${FormatadoresV1.formatarDataLonga(dia ? dia.toISOString() : this.data())} - ${consulta?.hora}h`],
-        ],
+        objeto: linhasDaConfirmacao(consulta, this.credenciadoRecebido()?.['descricao'], FormatadoresV1.formatarDataLonga(dia ? dia.toISOString() : this.data())),
         botoes: [
           { nome: 'Sim, quero continuar', background: COR_BOTAO_CONFIRMAR, callback: () => void this.solicitarAtendimento() },
-          { nome: 'Não, desejo retornar', background: 'transparent', cor: COR_TEXTO_BOTAO_RETORNAR },
-        ],
+          { nome: 'Não, desejo retornar', background: 'transparent', cor: COR_TEXTO_BOTAO_RETORNAR }],
       },
       { cssClass: 'modal-cartao' },
     );
@@ -257,25 +182,11 @@ export class NovoAgendamentoPresencialPage extends NovoAgendamentoBase implement
   /** Token and booking; whatever the answer, a fresh V1 list takes this screen's place. */
   @UmaPorVez()
   async solicitarAtendimento(): Promise<void> {
-    this.exibirLoading(true);
-    const voltarParaLista = () => this.navigationReplace('AgendamentoPresencialPage', { configuracao: this.configuracaoLida });
-    try {
-      const token = await this.pedir(this.cartoes.gerarToken(this.carteira));
-      this.token = token?.NumeroToken;
+    await this.enviarSolicitacao('AgendamentoPresencialPage', (token) => {
+      this.token = token;
       const consulta = new NovaConsultaV3(this.dadosDaConsulta());
       consulta.modulo = MODULO_CONSULTA_PRESENCIAL;
-      const resposta = await this.pedirCamelizado<RespostaConsulta>(this.video.novaConsultaV3(consulta));
-      this.fecharLoading();
-      if (resposta?.valido) {
-        await this.exibirSucesso('Dados enviados com sucesso!', 'Solicitação realizada', voltarParaLista);
-      } else {
-        await this.exibirModalConsulta(errosDaResposta(resposta), voltarParaLista);
-      }
-    } catch (erro) {
-      this.log.erro('Agendamento presencial não enviado', erro);
-      this.fecharLoading();
-      await this.exibirModalMensagem('Erro', 'Falha ao solicitar atendimento. Tente novamente mais tarde!');
-      await voltarParaLista();
-    }
+      return this.video.novaConsultaV3(consulta);
+    });
   }
 }

@@ -1,19 +1,12 @@
 import { ChangeDetectionStrategy, Component, Directive, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { LogService } from '../../../plataforma/log/log.service';
-import { AgendamentoPresencialService, VideoConsultaV3Service, type Registro } from '../../../sessao/consultas';
+import { CabecalhoConsultaComponent, AgendamentoPresencialService, VideoConsultaV3Service, type Registro } from '../../../sessao/consultas';
 import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
-import type { DadosContrato } from '../../../sessao/modelos/contrato.model';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
-import { MENSAGEM_FALHA_CARTEIRA, MENSAGEM_FALHA_PLANO, PaginaPresencial } from '../pagina-presencial';
+import { PaginaPresencial } from '../pagina-presencial';
 
 /**
  * The consent term of in-person booking. Accepting reads the card's contract and plan line and
@@ -75,32 +68,12 @@ export abstract class TermoConsentimentoBase extends PaginaPresencial implements
 
   async verificaPlanoMirant(): Promise<void> {
     this.exibirLoading(true);
-    let contrato: DadosContrato | undefined;
-    try {
-      contrato = await this.pedir(this.contratos.obterPorCarteira(undefined, this.carteira || undefined));
-    } catch (erro) {
-      this.log.erro('Contrato do termo presencial não carregado', erro);
-      this.fecharLoading();
-      await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_CARTEIRA);
-      return;
-    }
-    const produto = contrato?.Produtos?.[0];
-    if (!contrato || !produto) {
-      this.fecharLoading();
-      await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_CARTEIRA);
-      return;
-    }
-    let planoMirant: boolean | undefined;
-    try {
-      planoMirant = await this.pedir(this.video.verificarPlanoMirant(produto.CodigoProduto));
-    } catch (erro) {
-      this.log.erro('Linha do plano não verificada', erro);
-      this.fecharLoading();
-      await this.exibirModalMensagem('Erro', MENSAGEM_FALHA_PLANO);
+    const lido = await this.contratoEPlano(this.contratos, this.video, this.log, this.carteira || undefined);
+    if (!lido) {
       return;
     }
     this.fecharLoading();
-    await this.redirecionaParaTipoConsulta(planoMirant, contrato.Numero);
+    await this.redirecionaParaTipoConsulta(lido.planoMirant, lido.contrato.Numero);
   }
 
   async redirecionaParaTipoConsulta(planoMirant: boolean | undefined, contrato: unknown): Promise<void> {
@@ -115,7 +88,7 @@ export abstract class TermoConsentimentoBase extends PaginaPresencial implements
   }
 }
 
-const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonFooter];
+const IMPORTS = [CabecalhoConsultaComponent, IonContent, IonFooter];
 
 /** The V2 consent term, leading to the V2 request. */
 @Component({

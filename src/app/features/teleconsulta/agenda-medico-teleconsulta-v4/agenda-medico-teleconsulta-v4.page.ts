@@ -1,20 +1,11 @@
-import { Component, OnDestroy, OnInit, inject, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { Component, OnInit, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
-import { LogService } from '../../../plataforma/log/log.service';
-import { errosDaResposta, type LocalMedicoReferencia } from '../../../sessao/consultas';
-import { PageBase } from '../../../shared/paginas/page-base';
+import { CabecalhoConsultaComponent, errosDaResposta, type LocalMedicoReferencia, MENSAGEM_NAO_PROSSEGUIU, removePrevPage, erroTelefone } from '../../../sessao/consultas';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
 import { botoesConfirmacao, type BeneficiarioTeleconsulta, type ServicoTeleconsulta, type TipoAtendimentoServico } from '../novo-teleconsulta-v4/novo-teleconsulta-v4.page';
-import { MENSAGEM_NAO_PROSSEGUIU, removePrevPage } from '../../../sessao/consultas';
-import { erroTelefone } from '../../../sessao/consultas';
 import {
   AgendaMedicoDatasRequestV4,
   AgendaMedicoHorariosRequestV4,
@@ -33,6 +24,7 @@ import { textoDoDia } from '../../../shared/calendario-agenda/calendario-agenda'
 export { resolveDiasIndisponiveis } from '../../../shared/calendario-agenda/calendario-agenda';
 import { resolveDiasIndisponiveis } from '../../../shared/calendario-agenda/calendario-agenda';
 import { NaTela } from '../../../core/na-tela/na-tela';
+import { PaginaTeleconsulta } from '../pagina-teleconsulta';
 
 /** An agenda day after key conversion. */
 interface DiaAgenda {
@@ -91,14 +83,9 @@ export function pedidoDatasAgenda(d: DadosPedidoDatas): AgendaMedicoDatasRequest
 /** The doctor's agenda: a day on the calendar, one of its hours, the return check and the booking. */
 @Component({
   selector: 'app-agenda-medico-teleconsulta-v4',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [CabecalhoConsultaComponent, IonContent],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-        <ion-title>{{ titulo() }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-cabecalho-consulta [titulo]="titulo()" [menu]="false" />
     <ion-content class="ion-padding">
       <p class="subtitulo">{{ subTitulo() }}</p>
       <button type="button" class="botao secundario" (click)="abrirCalendario()">{{ dataSelecionada ? 'Data: ' + dataSelecionada : 'Escolher a data' }}</button>
@@ -117,11 +104,9 @@ export function pedidoDatasAgenda(d: DadosPedidoDatas): AgendaMedicoDatasRequest
   `,
   styleUrl: '../../../shared/estilos/consulta.scss',
 })
-export class AgendaMedicoTeleconsultaV4Page extends PageBase implements OnInit, OnDestroy {
+export class AgendaMedicoTeleconsultaV4Page extends PaginaTeleconsulta implements OnInit {
   private readonly teleconsulta = inject(TeleconsultaV4Service);
   private readonly cartao = inject(CartaoZelmarBrasilService);
-  private readonly log = inject(LogService);
-  protected readonly acao = acaoUnicaDe(this);
 
   readonly titulo = input<string>();
   readonly subTitulo = input<string>();
@@ -159,10 +144,6 @@ export class AgendaMedicoTeleconsultaV4Page extends PageBase implements OnInit, 
 
   ngOnInit(): void {
     void this.carregarDatasDisponiveis();
-  }
-
-  ngOnDestroy(): void {
-    this.fecharLoading();
   }
 
   private config(chave: string): string | undefined {

@@ -1,50 +1,35 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
-import { LogService } from '../../../plataforma/log/log.service';
 import { Dispositivo } from '../../../plataforma/dispositivo';
 import { OpenLinkProvider } from '../../../plataforma/open-link';
 import { PermissoesMidia } from '../../../plataforma/permissoes-midia';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
-import { RenovarAtendimentoRequest, errosDaResposta } from '../../../sessao/consultas';
+import { CabecalhoConsultaComponent, MENSAGEM_NAO_PROSSEGUIU, RenovarAtendimentoRequest, acoesDaConsulta, ehAgendada, errosDaResposta, formatarTelefone, indicadorDo, type IndicadorAtualizacao } from '../../../sessao/consultas';
 import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
 import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
-import { PageBase } from '../../../shared/paginas/page-base';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
-import { acoesDaConsulta, ehAgendada } from '../../../sessao/consultas';
 import { lerConfiguracao } from '../configuracao-teleconsulta';
-import { MENSAGEM_NAO_PROSSEGUIU } from '../../../sessao/consultas';
-import { formatarTelefone } from '../../../sessao/consultas';
 import { botoesConfirmacao } from '../novo-teleconsulta-v4/novo-teleconsulta-v4.page';
 import { HOST_SALA_CONSULTA, enderecoDaSala } from '../../../shared/sala-consulta/sala-consulta';
-import type { IndicadorAtualizacao } from '../teleconsulta-v4/teleconsulta-v4.page';
 import { Base, ConfirmarAgendamentoRequestV4, Consulta, PermissoesTeleconsulta, SolicitarCancelamentoV4 } from '../teleconsulta.models';
 import { TeleconsultaV4Service } from '../teleconsulta-v4.service';
 import { TeleconsultaV4UtilService } from '../teleconsulta-v4-util.service';
+import { PaginaTeleconsulta } from '../pagina-teleconsulta';
 
 const SUCESSO = ['#B1D34B', 'custom-check-circle'] as const;
 
 /** One teleconsultation: its data, and joining, renewing, confirming, cancelling and rescheduling as its status allows. */
 @Component({
   selector: 'app-detalhe-teleconsulta-v4',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent],
+  imports: [CabecalhoConsultaComponent, IonContent, IonRefresher, IonRefresherContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-        <ion-title>Teleconsulta</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-cabecalho-consulta padrao="Teleconsulta" [menu]="false" />
     <ion-content class="ion-padding">
       <ion-refresher slot="fixed" (ionRefresh)="atualizar($event)"><ion-refresher-content /></ion-refresher>
       @if (atual(); as c) {
@@ -90,7 +75,7 @@ const SUCESSO = ['#B1D34B', 'custom-check-circle'] as const;
   `,
   styleUrl: '../../../shared/estilos/consulta.scss',
 })
-export class DetalheTeleconsultaV4Page extends PageBase implements OnInit, OnDestroy {
+export class DetalheTeleconsultaV4Page extends PaginaTeleconsulta implements OnInit {
   private readonly servico = inject(TeleconsultaV4Service);
   private readonly util = inject(TeleconsultaV4UtilService);
   private readonly openLinkProvider = inject(OpenLinkProvider);
@@ -101,8 +86,6 @@ export class DetalheTeleconsultaV4Page extends PageBase implements OnInit, OnDes
   private readonly midia = inject(PermissoesMidia);
   private readonly hostSala = inject(HOST_SALA_CONSULTA);
   private readonly sanitizador = inject(SanitizadorHtml);
-  private readonly log = inject(LogService);
-  protected readonly acao = acaoUnicaDe(this);
 
   readonly consulta = input<Consulta>();
   readonly agendamentoId = input<unknown>();
@@ -118,11 +101,6 @@ export class DetalheTeleconsultaV4Page extends PageBase implements OnInit, OnDes
 
   ngOnInit(): void {
     void this.consultarAtendimento();
-  }
-
-  ngOnDestroy(): void {
-    this.fecharLoading();
-    this.subscriptions.forEach((s) => s.unsubscribe());
   }
 
   private ids(): [unknown, string] {
@@ -157,7 +135,7 @@ export class DetalheTeleconsultaV4Page extends PageBase implements OnInit, OnDes
   }
 
   protected atualizar(evento: Event): void {
-    void this.doRefresh((evento as CustomEvent).target as unknown as IndicadorAtualizacao, false, true);
+    void this.doRefresh(indicadorDo(evento), false, true);
   }
 
   async doRefresh(indicador?: IndicadorAtualizacao, fecharLoading = false, exibirFalhas = true): Promise<void> {
@@ -314,8 +292,7 @@ export class DetalheTeleconsultaV4Page extends PageBase implements OnInit, OnDes
           config.exibirTodosBeneficiarios,
           config.exibirDependentesMaioresIdade,
         ),
-        firstValueFrom(this.contratos.obterPorCarteira(undefined, carteira), { defaultValue: null }),
-      ]);
+        firstValueFrom(this.contratos.obterPorCarteira(undefined, carteira), { defaultValue: null })]);
       const cartao = (cartoes ?? []).find((c) => c.carteira === carteira);
       if (!consulta || !cartao || !contrato) {
         throw new Error('Beneficiário ou contrato da consulta não encontrado');

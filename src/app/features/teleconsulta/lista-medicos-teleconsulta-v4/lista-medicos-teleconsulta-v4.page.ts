@@ -1,20 +1,14 @@
-import { ChangeDetectorRef, Component, OnDestroy, inject, input } from '@angular/core';
+import { ChangeDetectorRef, Component, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { EMPTY, Observable, Subject, catchError, debounceTime, switchMap } from 'rxjs';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
-import { LogService } from '../../../plataforma/log/log.service';
-import { VideoConsultaV3Service } from '../../../sessao/consultas';
-import { PageBase } from '../../../shared/paginas/page-base';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { CabecalhoConsultaComponent, VideoConsultaV3Service } from '../../../sessao/consultas';
 import { escaparHtml } from '../../../shared/seguranca/sanitizador-html';
 import { Especialidade, ObterMedicosRequestV4 } from '../teleconsulta.models';
 import { NaTela } from '../../../core/na-tela/na-tela';
+import { PaginaTeleconsulta } from '../pagina-teleconsulta';
 
 /** How long typing must pause before the doctors are searched: one search per name, not per key. */
 export const PAUSA_BUSCA_MEDICO_MS = 400;
@@ -39,14 +33,9 @@ export function destacar(nome: unknown, termo: string): string {
 /** The optional choice of a preferred doctor before the agenda. */
 @Component({
   selector: 'app-lista-medicos-teleconsulta-v4',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule],
+  imports: [CabecalhoConsultaComponent, IonContent, FormsModule],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-        <ion-title>{{ titulo() }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-cabecalho-consulta [titulo]="titulo()" [menu]="false" />
     <ion-content class="ion-padding">
       <p class="subtitulo">{{ subTitulo() }}</p>
       <label class="campo"><span>Nome do médico</span>
@@ -65,10 +54,8 @@ export function destacar(nome: unknown, termo: string): string {
   `,
   styleUrl: '../../../shared/estilos/consulta.scss',
 })
-export class ListaMedicosTeleconsultaV4Page extends PageBase implements OnDestroy {
+export class ListaMedicosTeleconsultaV4Page extends PaginaTeleconsulta {
   private readonly videoConsulta = inject(VideoConsultaV3Service);
-  private readonly log = inject(LogService);
-  protected readonly acao = acaoUnicaDe(this);
 
   readonly titulo = input<string>();
   readonly subTitulo = input<string>();
@@ -99,10 +86,6 @@ export class ListaMedicosTeleconsultaV4Page extends PageBase implements OnDestro
         takeUntilDestroyed(),
       )
       .subscribe((resposta) => this.mostrar(resposta));
-  }
-
-  ngOnDestroy(): void {
-    this.fecharLoading();
   }
 
   protected destaque(medico: MedicoEncontrado): string {

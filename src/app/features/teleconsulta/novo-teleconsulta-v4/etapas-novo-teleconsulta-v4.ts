@@ -1,22 +1,19 @@
-import { Directive, OnDestroy, OnInit, inject, input } from '@angular/core';
+import { Directive, OnInit, inject, input } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
-import { LogService } from '../../../plataforma/log/log.service';
-import { AgendamentoPresencialV2Service, ServicoTipoAtendimento, errosDaResposta, type LocalMedicoReferencia, type Registro } from '../../../sessao/consultas';
+import { AgendamentoPresencialV2Service, ServicoTipoAtendimento, errosDaResposta, type LocalMedicoReferencia, type Registro, MENSAGEM_NAO_PROSSEGUIU, erroTelefone, formatarTelefone } from '../../../sessao/consultas';
 import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
 import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
 import type { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.model';
-import { PageBase } from '../../../shared/paginas/page-base';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
 import { ConfiguracaoTeleconsulta, lerConfiguracao } from '../configuracao-teleconsulta';
 import type { BotaoConfirmacao } from '../modal-confirmacao/modal-confirmacao-v3';
-import { MENSAGEM_NAO_PROSSEGUIU } from '../../../sessao/consultas';
-import { erroTelefone, formatarTelefone } from '../../../sessao/consultas';
 import { Base, CODIGO_MEDICO_FAMILIA, ConsultaPrevia, Especialidade, EspecialidadeRequest, NovaConsultaV4, termoDaConsulta } from '../teleconsulta.models';
 import { TeleconsultaV4Service } from '../teleconsulta-v4.service';
 import { NaTela } from '../../../core/na-tela/na-tela';
+import { PaginaTeleconsulta } from '../pagina-teleconsulta';
 
 
 /** A beneficiary as the request carries it: a card entry, with the sex the term adds. */
@@ -47,15 +44,13 @@ export function botoesConfirmacao(continuar: () => unknown): BotaoConfirmacao[] 
  * contacts) that builds the booking. The page adds the confirmation and the sending.
  */
 @Directive()
-export abstract class EtapasNovoTeleconsultaV4 extends PageBase implements OnInit, OnDestroy {
+export abstract class EtapasNovoTeleconsultaV4 extends PaginaTeleconsulta implements OnInit {
   protected readonly servicoTele = inject(TeleconsultaV4Service);
   protected readonly presencial = inject(AgendamentoPresencialV2Service);
   protected readonly contratos = inject(DadosContratoServiceV2);
   protected readonly dependentesServico = inject(DependenteServiceV2);
   protected readonly parametros = inject(ParametrosService);
   protected readonly cartao = inject(CartaoZelmarBrasilService);
-  protected readonly log = inject(LogService);
-  protected readonly acao = acaoUnicaDe(this);
 
   readonly configuracao = input<unknown>();
   readonly beneficiario = input<BeneficiarioTeleconsulta>();
@@ -111,11 +106,6 @@ export abstract class EtapasNovoTeleconsultaV4 extends PageBase implements OnIni
     } else {
       void this.carregarDependentes();
     }
-  }
-
-  ngOnDestroy(): void {
-    this.fecharLoading();
-    this.subscriptions.forEach((s) => s.unsubscribe());
   }
 
   protected formatar(texto: string): string {

@@ -1,18 +1,11 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
-import { errosDaResposta, type LocalMedicoReferencia, type Registro } from '../../../sessao/consultas';
+import { CabecalhoConsultaComponent, errosDaResposta, type LocalMedicoReferencia, type Registro, MENSAGEM_NAO_PROSSEGUIU, removePrevPage } from '../../../sessao/consultas';
 import { limiteDias, totalDeMedicos } from '../configuracao-teleconsulta';
-import { MENSAGEM_NAO_PROSSEGUIU, removePrevPage } from '../../../sessao/consultas';
 import { Base, CODIGO_MEDICO_FAMILIA, Consulta, ReagendarConsulta } from '../teleconsulta.models';
 import { EtapasNovoTeleconsultaV4, botoesConfirmacao } from './etapas-novo-teleconsulta-v4';
 
@@ -25,15 +18,9 @@ export { botoesConfirmacao, type BeneficiarioTeleconsulta, type ServicoTeleconsu
  */
 @Component({
   selector: 'app-novo-teleconsulta-v4',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, FormsModule],
+  imports: [CabecalhoConsultaComponent, IonContent, FormsModule],
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-        <ion-title>Nova Teleconsulta</ion-title>
-        <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-cabecalho-consulta padrao="Nova Teleconsulta" />
     <ion-content class="ion-padding">
       @if (step === 1) {
         <p class="subtitulo">Para quem é a teleconsulta?</p>
@@ -163,8 +150,7 @@ export class NovoTeleconsultaV4Page extends EtapasNovoTeleconsultaV4 {
       mensagem: 'Cliente possui encaminhamento ou está em acompanhamento?',
       botoes: [
         { background: '#00985C', nome: 'Sim', inicio: true, callback: () => this.acao.executarEmSeguida(() => this.prossegueSolicitacaoAgendada(), 'prosseguir') },
-        { background: 'transparent', nome: 'Não', cor: '#9EA0A8', novaTranscricao: true },
-      ],
+        { background: 'transparent', nome: 'Não', cor: '#9EA0A8', novaTranscricao: true }],
     });
   }
 

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -9,26 +9,20 @@ import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
-import { LogService } from '../../../plataforma/log/log.service';
 import { DependenteServiceV2 } from '../../../sessao/dependentes/dependente.service';
-import { VideoConsultaV3Service } from '../../../sessao/consultas';
+import { VideoConsultaV3Service, carregarLista, indicadorDo, pedirLista, type IndicadorAtualizacao } from '../../../sessao/consultas';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
-import { PageBase } from '../../../shared/paginas/page-base';
 import { ConfiguracaoTeleconsulta, lerConfiguracao } from '../configuracao-teleconsulta';
 import { Base, Consulta } from '../teleconsulta.models';
 import { TeleconsultaV4UtilService } from '../teleconsulta-v4-util.service';
+import { PaginaTeleconsulta } from '../pagina-teleconsulta';
 
 const FALHA_BENEFICIARIOS = 'Ocorreu um erro ao buscar os beneficiários. Tente novamente mais tarde.';
 const FALHA_LISTA = 'Não foi possível obter as teleconsultas no momento.';
-
-/** The part of the pull-to-refresh event the list uses. */
-export interface IndicadorAtualizacao {
-  complete(): unknown;
-}
 
 /** The teleconsultation section: the family's consultations with their status, and a new request. */
 @Component({
@@ -75,13 +69,11 @@ export interface IndicadorAtualizacao {
   `,
   styleUrl: '../../../shared/estilos/consulta.scss',
 })
-export class TeleconsultaV4Page extends PageBase implements OnDestroy {
+export class TeleconsultaV4Page extends PaginaTeleconsulta {
   private readonly parametros = inject(ParametrosService);
   private readonly dependentes = inject(DependenteServiceV2);
   private readonly videoConsulta = inject(VideoConsultaV3Service);
   private readonly util = inject(TeleconsultaV4UtilService);
-  private readonly log = inject(LogService);
-  protected readonly acao = acaoUnicaDe(this);
 
   readonly titulo = input<string>();
   readonly configuracao = input<unknown>();
@@ -105,26 +97,18 @@ export class TeleconsultaV4Page extends PageBase implements OnDestroy {
     void this.buscarConsultas(true);
   }
 
-  ngOnDestroy(): void {
-    this.fecharLoading();
-    this.subscriptions.forEach((s) => s.unsubscribe());
-  }
-
   protected badge(consulta: Consulta): string {
     return this.util.obterClassBadge(consulta.status);
   }
 
   protected atualizar(evento: Event): void {
-    void this.buscarConsultas(false, (evento as CustomEvent).target as unknown as IndicadorAtualizacao);
+    void this.buscarConsultas(false, indicadorDo(evento));
   }
 
   async buscarConsultas(exibirLoading = true, indicador?: IndicadorAtualizacao): Promise<void> {
     const vigente = this.carga.pedir();
-    if (exibirLoading) {
-      this.exibirLoading();
-    }
-    const config = this.configuracaoLida;
-    try {
+    await carregarLista(this, exibirLoading, indicador, async () => {
+      const config = this.configuracaoLida;
       const carteiras = await this.dependentes
         .buscarDependentes(
           this.parametros.usuario()?.socialNumber ?? '',
@@ -139,28 +123,19 @@ export class TeleconsultaV4Page extends PageBase implements OnDestroy {
         }
         return;
       }
-      try {
-        const resposta = camelizeKeys<Base<Consulta[]>>(await firstValueFrom(this.videoConsulta.obterConsultas(carteiras.map((c) => c.carteira))));
-        if (vigente()) {
-          const valida = !!resposta?.valido;
-          this.consultas.set(valida && Array.isArray(resposta.resultado) ? resposta.resultado : []);
-          this.falha.set(null);
-          this.erros.set(valida ? [] : (resposta?.listaErros ?? []).length > 0 ? resposta!.listaErros! : [FALHA_LISTA]);
-        }
-      } catch (erro) {
-        this.log.erro('Falha ao buscar as teleconsultas.', erro);
-        if (vigente()) {
-          this.consultas.set([]);
-          this.falha.set(FALHA_LISTA);
-          void this.exibirModalMensagem('Erro', 'Falha ao solicitar finalização. Tente novamente mais tarde!');
-        }
-      }
-    } finally {
-      if (exibirLoading) {
-        this.fecharLoading();
-      }
-      indicador?.complete();
-    }
+      const pedido = firstValueFrom(this.videoConsulta.obterConsultas(carteiras.map((c) => c.carteira))).then((bruta) => camelizeKeys<Base<Consulta[]>>(bruta));
+      const respondeu = (resposta: Base<Consulta[]>) => {
+        const valida = !!resposta?.valido;
+        this.consultas.set(valida && Array.isArray(resposta.resultado) ? resposta.resultado : []);
+        this.falha.set(null);
+        this.erros.set(valida ? [] : (resposta?.listaErros ?? []).length > 0 ? resposta!.listaErros! : [FALHA_LISTA]);
+      };
+      const falhou = () => {
+        this.consultas.set([]);
+        this.falha.set(FALHA_LISTA);
+      };
+      await pedirLista(this, this.log, vigente, pedido, respondeu, falhou);
+    });
   }
 
   @UmaPorVez()

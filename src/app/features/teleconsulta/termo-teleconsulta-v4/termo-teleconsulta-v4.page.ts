@@ -1,22 +1,15 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
-import { LogService } from '../../../plataforma/log/log.service';
 import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
-import { PageBase } from '../../../shared/paginas/page-base';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
 import type { BeneficiarioTeleconsulta } from '../novo-teleconsulta-v4/novo-teleconsulta-v4.page';
-import { MENSAGEM_NAO_PROSSEGUIU } from '../../../sessao/consultas';
+import { CabecalhoConsultaComponent, MENSAGEM_NAO_PROSSEGUIU } from '../../../sessao/consultas';
 import { TeleconsultaV4Service } from '../teleconsulta-v4.service';
+import { PaginaTeleconsulta } from '../pagina-teleconsulta';
 
 /** Which teleconsultation types a contract does not allow. */
 export interface RestricaoContrato {
@@ -27,16 +20,10 @@ export interface RestricaoContrato {
 /** The teleconsultation consent term; accepting it reads the contract and its type restrictions. */
 @Component({
   selector: 'app-termo-teleconsulta-v4',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonFooter],
+  imports: [CabecalhoConsultaComponent, IonContent, IonFooter],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-        <ion-title>{{ titulo() }}</ion-title>
-        <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-cabecalho-consulta [titulo]="titulo()" />
     <ion-content class="ion-padding">
       <div class="termo" data-testid="termo-teleconsulta" [innerHTML]="termoHtml()"></div>
     </ion-content>
@@ -47,12 +34,10 @@ export interface RestricaoContrato {
   `,
   styleUrl: '../../../shared/estilos/consulta.scss',
 })
-export class TermoTeleconsultaV4Page extends PageBase implements OnInit, OnDestroy {
+export class TermoTeleconsultaV4Page extends PaginaTeleconsulta implements OnInit {
   private readonly servico = inject(TeleconsultaV4Service);
   private readonly contratos = inject(DadosContratoServiceV2);
   private readonly sanitizador = inject(SanitizadorHtml);
-  private readonly log = inject(LogService);
-  protected readonly acao = acaoUnicaDe(this);
 
   readonly titulo = input<string>();
   readonly configuracao = input<Record<string, unknown>>();
@@ -73,11 +58,6 @@ export class TermoTeleconsultaV4Page extends PageBase implements OnInit, OnDestr
 
   ngOnInit(): void {
     void this.buscaTermoConsentimento();
-  }
-
-  ngOnDestroy(): void {
-    this.fecharLoading();
-    this.subscriptions.forEach((s) => s.unsubscribe());
   }
 
   async buscaTermoConsentimento(): Promise<void> {

@@ -1,32 +1,20 @@
-import { ChangeDetectionStrategy, Component, OnDestroy, computed, inject, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
+import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
-import { LogService } from '../../../plataforma/log/log.service';
-import { PageBase } from '../../../shared/paginas/page-base';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import type { BeneficiarioTeleconsulta } from '../novo-teleconsulta-v4/novo-teleconsulta-v4.page';
 import type { RestricaoContrato } from '../termo-teleconsulta-v4/termo-teleconsulta-v4.page';
 import { TeleconsultaV4Service } from '../teleconsulta-v4.service';
+import { CabecalhoConsultaComponent } from '../../../sessao/consultas';
+import { PaginaTeleconsulta } from '../pagina-teleconsulta';
 
 /** Immediate or scheduled: the buttons the contract allows, then the request form of that type. */
 @Component({
   selector: 'app-tipo-teleconsulta-v4',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
+  imports: [CabecalhoConsultaComponent, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-        <ion-title>{{ titulo() }}</ion-title>
-        <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-cabecalho-consulta [titulo]="titulo()" />
     <ion-content class="ion-padding">
       @if (ambasRestritas()) {
         <h2 class="subtitulo">Desculpe! Favor entrar em contato com a central de marcação.</h2>
@@ -43,10 +31,8 @@ import { TeleconsultaV4Service } from '../teleconsulta-v4.service';
   `,
   styleUrl: '../../../shared/estilos/consulta.scss',
 })
-export class TipoTeleconsultaV4 extends PageBase implements OnDestroy {
+export class TipoTeleconsultaV4 extends PaginaTeleconsulta {
   private readonly servico = inject(TeleconsultaV4Service);
-  private readonly log = inject(LogService);
-  protected readonly acao = acaoUnicaDe(this);
 
   readonly titulo = input<string>();
   readonly subTitulo = input<string>();
@@ -62,11 +48,6 @@ export class TipoTeleconsultaV4 extends PageBase implements OnDestroy {
     restringirImediata: !!this.restricaoContrato()?.restringirImediata,
   }));
   protected readonly ambasRestritas = computed(() => this.restricao().restringirAgendada && this.restricao().restringirImediata);
-
-  ngOnDestroy(): void {
-    this.fecharLoading();
-    this.subscriptions.forEach((s) => s.unsubscribe());
-  }
 
   @UmaPorVez()
   async imediata(): Promise<void> {

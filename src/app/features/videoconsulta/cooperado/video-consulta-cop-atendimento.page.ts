@@ -1,6 +1,6 @@
 import { ChangeDetectionStrategy, Component, OnInit, input } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { QuadroSalaComponent } from '../../../shared/sala-consulta/sala-consulta';
 import { PaginaVideoconsultaCop } from './pagina-videoconsulta-cop';
@@ -24,7 +24,6 @@ import { VideoConsultaService } from './video-consulta.service';
   providers: [VideoConsultaService],
 })
 export class VideoConsultaCopAtendimentoPage extends PaginaVideoconsultaCop implements OnInit {
-  protected readonly acao = acaoUnicaDe(this);
 
   readonly consulta = input<ConsultaCooperado>();
 

@@ -1,14 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { Compartilhamento } from '../../../plataforma/compartilhamento';
-import { AberturaSala, type PermissoesTeleconsulta } from '../../../sessao/consultas';
+import { CabecalhoConsultaComponent, AberturaSala, type PermissoesTeleconsulta } from '../../../sessao/consultas';
 import { PaginaVideoconsultaCop } from './pagina-videoconsulta-cop';
 import { textoCompartilhamento, type ConsultaCooperado } from './video-consulta-cop.models';
 import { VideoConsultaService } from './video-consulta.service';
@@ -16,16 +10,10 @@ import { VideoConsultaService } from './video-consulta.service';
 /** One of the doctor's teleconsultations: join the room, share the patient's link, finish. */
 @Component({
   selector: 'app-video-consulta-cop-detalhe',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
+  imports: [CabecalhoConsultaComponent, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-        <ion-title>Teleconsulta</ion-title>
-        <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-cabecalho-consulta padrao="Teleconsulta" />
     <ion-content class="ion-padding">
       <dl class="dados" data-testid="detalhe-teleconsulta-cop">
         <dt>Paciente</dt><dd>{{ consulta()?.nomeBeneficiario }}</dd>
@@ -44,7 +32,6 @@ import { VideoConsultaService } from './video-consulta.service';
 export class VideoConsultaCopDetalhePage extends PaginaVideoconsultaCop implements OnInit {
   private readonly sala = inject(AberturaSala);
   private readonly compartilhamento = inject(Compartilhamento);
-  protected readonly acao = acaoUnicaDe(this);
 
   readonly consulta = input<ConsultaCooperado>();
   /** Drawn once for the screen's display. */

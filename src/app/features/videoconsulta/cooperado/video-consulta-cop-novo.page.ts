@@ -1,13 +1,7 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, signal, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
-import { errosDaResposta } from '../../../sessao/consultas';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { CabecalhoConsultaComponent, errosDaResposta } from '../../../sessao/consultas';
 import { ContatosDigitados, reescrever } from '../contatos';
 import type { Base } from '../videoconsulta.models';
 import { PaginaVideoconsultaCop } from './pagina-videoconsulta-cop';
@@ -25,16 +19,10 @@ export function somenteDigitos(texto: unknown, maximo: number): string {
  */
 @Component({
   selector: 'app-video-consulta-cop-novo',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
+  imports: [CabecalhoConsultaComponent, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-        <ion-title>Criar Nova Teleconsulta</ion-title>
-        <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-cabecalho-consulta padrao="Criar Nova Teleconsulta" />
     <ion-content class="ion-padding">
       <h2 class="subtitulo">Dados do Novo Atendimento</h2>
       <label class="campo"><span [class.preenchido]="carteira()">Número do Cartão</span>
@@ -57,7 +45,6 @@ export function somenteDigitos(texto: unknown, maximo: number): string {
   providers: [VideoConsultaService],
 })
 export class VideoConsultaCopNovoPage extends PaginaVideoconsultaCop implements OnInit {
-  protected readonly acao = acaoUnicaDe(this);
   private readonly campoToken = viewChild<ElementRef<HTMLInputElement>>('campoToken');
 
   readonly carteira = signal('');

@@ -1,18 +1,11 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
-import { errosDaResposta } from '../../../sessao/consultas';
-import type { IndicadorAtualizacao } from '../lista-base';
+import { carregarLista, errosDaResposta, indicadorDo, pedirLista, type IndicadorAtualizacao, CabecalhoConsultaComponent } from '../../../sessao/consultas';
 import { lerConfiguracaoVideo, type Base } from '../videoconsulta.models';
 import { PaginaVideoconsultaCop, modeloMensagem } from './pagina-videoconsulta-cop';
 import { BuscarConsultas, type ConsultaCooperado } from './video-consulta-cop.models';
@@ -21,16 +14,10 @@ import { VideoConsultaService } from './video-consulta.service';
 /** The doctor's teleconsultations of the moment, a new one, and the help text. */
 @Component({
   selector: 'app-video-consulta-cop',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonRefresher, IonRefresherContent, FalhaCarregamentoComponent],
+  imports: [CabecalhoConsultaComponent, IonContent, IonRefresher, IonRefresherContent, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-        <ion-title>{{ titulo() || 'Teleconsultas' }}</ion-title>
-        <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-cabecalho-consulta [titulo]="titulo()" padrao="Teleconsultas" />
     <ion-content class="ion-padding">
       <ion-refresher slot="fixed" (ionRefresh)="atualizar($event)"><ion-refresher-content /></ion-refresher>
       <button type="button" class="botao" (click)="novaConsulta()">Nova teleconsulta</button>
@@ -58,7 +45,6 @@ import { VideoConsultaService } from './video-consulta.service';
   providers: [VideoConsultaService],
 })
 export class VideoConsultaCopPage extends PaginaVideoconsultaCop implements OnInit {
-  protected readonly acao = acaoUnicaDe(this);
 
   /** The section's title. */
   readonly titulo = input<string>();
@@ -81,19 +67,12 @@ export class VideoConsultaCopPage extends PaginaVideoconsultaCop implements OnIn
   }
 
   protected atualizar(evento: Event): void {
-    void this.buscarConsultas(false, (evento as CustomEvent).target as unknown as IndicadorAtualizacao);
+    void this.buscarConsultas(false, indicadorDo(evento));
   }
 
-  async buscarConsultas(exibirLoading = true, refresher?: IndicadorAtualizacao): Promise<void> {
+  async buscarConsultas(exibirLoading = true, indicador?: IndicadorAtualizacao): Promise<void> {
     const vigente = this.carga.pedir();
-    if (exibirLoading) {
-      this.exibirLoading();
-    }
-    try {
-      const resposta = await this.pedir<Base<ConsultaCooperado[]> & { restricaoAcesso?: boolean }>(this.servico.obterConsultas(new BuscarConsultas(new Date(), this.crm())));
-      if (!vigente()) {
-        return;
-      }
+    const respondeu = (resposta: Base<ConsultaCooperado[]> & { restricaoAcesso?: boolean }) => {
       this.falhou.set(false);
       if (resposta?.valido) {
         this.consultas.set(Array.isArray(resposta.resultado) ? resposta.resultado : []);
@@ -105,19 +84,14 @@ export class VideoConsultaCopPage extends PaginaVideoconsultaCop implements OnIn
         const sair = resposta.restricaoAcesso ? () => this.navigationPop() : undefined;
         void this.exibirModalModel(modeloMensagem({ titulo: 'Erro', cor: '#ED1651', icone: 'custom-exclamation-triangle', botao: 'OK, entendi', mensagem: errosDaResposta(resposta), acao: sair }));
       }
-    } catch (erro) {
-      this.log.erro('Falha ao buscar as teleconsultas.', erro);
-      if (vigente()) {
-        this.consultas.set([]);
-        this.falhou.set(true);
-        void this.exibirModalMensagem('Erro', 'Falha ao solicitar finalização. Tente novamente mais tarde!');
-      }
-    } finally {
-      if (exibirLoading) {
-        this.fecharLoading();
-      }
-      refresher?.complete();
-    }
+    };
+    const falhou = () => {
+      this.consultas.set([]);
+      this.falhou.set(true);
+    };
+    await carregarLista(this, exibirLoading, indicador, () =>
+      pedirLista(this, this.log, vigente, this.pedir<Parameters<typeof respondeu>[0]>(this.servico.obterConsultas(new BuscarConsultas(new Date(), this.crm()))), respondeu, falhou),
+    );
   }
 
   @UmaPorVez()

@@ -2,8 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/cor
 import { IonContent } from '@ionic/angular/ion-content';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
-import { EspecialidadeRequest, NovaConsulta, erroTelefone, errosDaResposta } from '../../../sessao/consultas';
-import { CabecalhoNovaTeleconsultaComponent } from '../cabecalho-nova-teleconsulta.component';
+import { EspecialidadeRequest, NovaConsulta, erroTelefone, errosDaResposta, CabecalhoConsultaComponent } from '../../../sessao/consultas';
 import { CamposSolicitacaoVideoComponent } from '../campos-solicitacao-video.component';
 import { EscolhaBeneficiarioVideoComponent } from '../escolha-beneficiario-video.component';
 import { NovaVideoconsultaBase } from '../nova-videoconsulta-base';
@@ -17,10 +16,10 @@ import { VideoConsultaService } from './video-consulta.service';
  */
 @Component({
   selector: 'app-video-consulta-cli-novo',
-  imports: [CabecalhoNovaTeleconsultaComponent, IonContent, CamposSolicitacaoVideoComponent, EscolhaBeneficiarioVideoComponent],
+  imports: [CabecalhoConsultaComponent, IonContent, CamposSolicitacaoVideoComponent, EscolhaBeneficiarioVideoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-cabecalho-nova-teleconsulta />
+    <app-cabecalho-consulta padrao="Nova Teleconsulta" />
     <ion-content class="ion-padding">
       @if (step() === 1) {
         <app-escolha-beneficiario-video [dependentes]="dependentes()" [selecionada]="selecionada()" (escolhido)="escolher($event)" />

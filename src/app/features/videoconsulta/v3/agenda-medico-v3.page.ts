@@ -1,12 +1,7 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
-import { BaseRequestV3, VideoConsultaV3Service, type LocalMedicoReferencia, type Registro } from '../../../sessao/consultas';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { CabecalhoConsultaComponent, BaseRequestV3, VideoConsultaV3Service, type LocalMedicoReferencia, type Registro } from '../../../sessao/consultas';
 import { resolveDiasIndisponiveis, textoDoDia } from '../../../shared/calendario-agenda/calendario-agenda';
 import { PaginaVideoconsulta } from '../pagina-videoconsulta';
 import type { EspecialidadeVideo } from '../videoconsulta.models';
@@ -57,15 +52,10 @@ export function agendaDatasRequest(
  */
 @Component({
   selector: 'app-agenda-medico-v3',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [CabecalhoConsultaComponent, IonContent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-        <ion-title>{{ titulo() }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-cabecalho-consulta [titulo]="titulo()" [menu]="false" />
     <ion-content class="ion-padding">
       <p class="subtitulo">{{ subTitulo() }}</p>
       <button type="button" class="botao secundario" data-testid="escolher-data" (click)="abrirCalendario()">{{ dataSelecionada() ?? 'Escolher a data' }}</button>
@@ -84,7 +74,6 @@ export function agendaDatasRequest(
 })
 export class AgendaMedicoV3Page extends PaginaVideoconsulta implements OnInit {
   private readonly servico = inject(VideoConsultaV3Service);
-  protected readonly acao = acaoUnicaDe(this);
 
   readonly medico = input<{ codigoMedico?: unknown } | undefined>();
   readonly locaisMedicoReferencia = input<LocalMedicoReferencia[] | undefined>();

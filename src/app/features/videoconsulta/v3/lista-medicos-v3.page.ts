@@ -1,15 +1,10 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { EMPTY, Observable, Subject, catchError, debounceTime, map, switchMap } from 'rxjs';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
-import { BaseRequestV3, VideoConsultaV3Service } from '../../../sessao/consultas';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { CabecalhoConsultaComponent, BaseRequestV3, VideoConsultaV3Service } from '../../../sessao/consultas';
 import { escaparHtml } from '../../../shared/seguranca/sanitizador-html';
 import { PaginaVideoconsulta } from '../pagina-videoconsulta';
 import type { EspecialidadeVideo } from '../videoconsulta.models';
@@ -55,15 +50,10 @@ export function capitalize(texto: unknown): string {
  */
 @Component({
   selector: 'app-lista-medicos-v3',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule],
+  imports: [CabecalhoConsultaComponent, IonContent, FormsModule],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-        <ion-title>{{ titulo() }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+    <app-cabecalho-consulta [titulo]="titulo()" [menu]="false" />
     <ion-content class="ion-padding">
       <p class="subtitulo">{{ subTitulo() }}</p>
       <label class="campo"><span>Nome do médico</span>
@@ -86,7 +76,6 @@ export function capitalize(texto: unknown): string {
 })
 export class ListaMedicosV3Page extends PaginaVideoconsulta {
   private readonly servico = inject(VideoConsultaV3Service);
-  protected readonly acao = acaoUnicaDe(this);
 
   readonly titulo = input<string>('');
   readonly subTitulo = input<string>('');

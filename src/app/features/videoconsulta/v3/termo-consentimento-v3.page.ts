@@ -1,13 +1,8 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
-import { VideoConsultaV3Service } from '../../../sessao/consultas';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { CabecalhoConsultaComponent, VideoConsultaV3Service } from '../../../sessao/consultas';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
 import { PaginaVideoconsulta } from '../pagina-videoconsulta';
 import type { BeneficiarioVideo } from './video-consulta-cli-novo-v3.page';
@@ -18,23 +13,16 @@ import type { BeneficiarioVideo } from './video-consulta-cli-novo-v3.page';
  */
 @Component({
   selector: 'app-termo-consentimento-v3',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent],
+  imports: [CabecalhoConsultaComponent, IonContent, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-        <ion-title>Termo de consentimento</ion-title>
-        <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <app-cabecalho-consulta padrao="Termo de consentimento" />
     <ion-content class="ion-padding">
       @if (termoHtml(); as html) {
         <div class="termo" data-testid="termo-videoconsulta" [innerHTML]="html"></div>
         <button type="button" class="botao" [disabled]="acao.emCurso()" (click)="aceitar()">Aceitar</button>
       } @else if (falhou()) {
-        <p class="vazio" role="alert">Não foi possível obter o termo de consentimento.</p>
-        <button type="button" class="botao" (click)="carregar()">Tentar novamente</button>
+        <falha-carregamento mensagem="Não foi possível obter o termo de consentimento." [ocupado]="acao.emCurso()" (tentarNovamente)="tentarNovamente()" />
       }
     </ion-content>
   `,
@@ -44,7 +32,6 @@ import type { BeneficiarioVideo } from './video-consulta-cli-novo-v3.page';
 export class TermoConsentimentoV3 extends PaginaVideoconsulta implements OnInit {
   private readonly servico = inject(VideoConsultaV3Service);
   private readonly sanitizador = inject(SanitizadorHtml);
-  protected readonly acao = acaoUnicaDe(this);
 
   readonly configuracao = input<unknown>();
   readonly beneficiario = input<BeneficiarioVideo>();
@@ -69,6 +56,11 @@ export class TermoConsentimentoV3 extends PaginaVideoconsulta implements OnInit 
     } finally {
       this.fecharLoading();
     }
+  }
+
+  @UmaPorVez()
+  protected async tentarNovamente(): Promise<void> {
+    await this.carregar();
   }
 
   @UmaPorVez()

@@ -5,7 +5,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { VideoConsultaV3Service } from '../../../sessao/consultas';
 import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
 import type { DadosContrato } from '../../../sessao/modelos/contrato.model';
@@ -40,7 +40,6 @@ import type { BeneficiarioVideo } from './video-consulta-cli-novo-v3.page';
 export class TipoVideoconsultaV3 extends PaginaVideoconsulta implements OnInit {
   private readonly contratoService = inject(DadosContratoServiceV2);
   private readonly servico = inject(VideoConsultaV3Service);
-  protected readonly acao = acaoUnicaDe(this);
 
   readonly configuracao = input<unknown>();
   readonly titulo = input<string>('');

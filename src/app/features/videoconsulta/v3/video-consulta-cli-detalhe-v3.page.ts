@@ -1,17 +1,8 @@
 import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
-import { BaseRequestV3, RenovarAtendimentoRequest, SolicitarCancelamentoV3, VideoConsultaV3Service, ehAgendada, errosDaResposta, type Registro } from '../../../sessao/consultas';
-import { DetalheVideoconsultaBase, TEMPLATE_DETALHE } from '../detalhe-base';
+import { BaseRequestV3, SolicitarCancelamentoV3, VideoConsultaV3Service, ehAgendada, errosDaResposta, type Registro } from '../../../sessao/consultas';
+import { DetalheVideoconsultaBase, IMPORTS_DETALHE, TEMPLATE_DETALHE } from '../detalhe-base';
 import { PROVEDORES_EXTRA_V3 } from '../video-consulta-extra.service';
 import type { Base, ConsultaVideo } from '../videoconsulta.models';
 
@@ -35,28 +26,15 @@ export function confirmarAgendamentoRequest(consulta: ConsultaVideo): BaseReques
 /** The newer flow's detail: joins, renews, cancels and confirms. */
 @Component({
   selector: 'app-video-consulta-cli-detalhe-v3',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonRefresher, IonRefresherContent],
+  imports: IMPORTS_DETALHE,
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: TEMPLATE_DETALHE,
   styleUrl: '../../../shared/estilos/consulta.scss',
   providers: [VideoConsultaV3Service, PROVEDORES_EXTRA_V3],
 })
 export class VideoConsultaCliDetalheV3Page extends DetalheVideoconsultaBase {
-  private readonly servico = inject(VideoConsultaV3Service);
-  protected readonly confirmavel = () => true;
-  protected readonly telas = { sala: 'VideoConsultaCliAtendimentoV3Page', ajuda: 'VideoConsultaCliAjudaV3Page', questionario: 'VideoConsultaCliQuestionarioV3Page' };
-
-  protected chave(consulta: ConsultaVideo | undefined): unknown {
-    return consulta?.agendamentoId;
-  }
-
-  protected obterConsulta(chave: unknown, carteira: string): Observable<unknown> {
-    return this.servico.obterConsulta(chave, carteira);
-  }
-
-  protected renovar(c: ConsultaVideo): Observable<unknown> {
-    return this.servico.renovarAtendimento(new RenovarAtendimentoRequest(c.numeroAtendimentoMv as string, c.paciente?.numeroCarteira, c.agendamentoId as string));
-  }
+  protected readonly servico = inject(VideoConsultaV3Service);
+  protected readonly fluxo = 'v3';
 
   protected cancelar(c: ConsultaVideo): Observable<unknown> {
     return this.servico.cancelarAtendimento(

@@ -14,7 +14,7 @@ import {
   type Registro,
 } from '../../../sessao/consultas';
 import type { CarteiraBeneficiario } from '../../../sessao/modelos/dependente.model';
-import { CabecalhoNovaTeleconsultaComponent } from '../cabecalho-nova-teleconsulta.component';
+import { CabecalhoConsultaComponent } from '../../../sessao/consultas';
 import { CamposSolicitacaoVideoComponent } from '../campos-solicitacao-video.component';
 import { EscolhaBeneficiarioVideoComponent } from '../escolha-beneficiario-video.component';
 import { NovaVideoconsultaBase } from '../nova-videoconsulta-base';
@@ -41,10 +41,10 @@ export interface HoraAgenda {
  */
 @Component({
   selector: 'app-video-consulta-cli-novo-v3',
-  imports: [CabecalhoNovaTeleconsultaComponent, IonContent, CamposSolicitacaoVideoComponent, EscolhaBeneficiarioVideoComponent],
+  imports: [CabecalhoConsultaComponent, IonContent, CamposSolicitacaoVideoComponent, EscolhaBeneficiarioVideoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-cabecalho-nova-teleconsulta [titulo]="titulo()" />
+    <app-cabecalho-consulta [titulo]="titulo()" padrao="Nova Teleconsulta" />
     <ion-content class="ion-padding">
       @if (step() === 1) {
         <app-escolha-beneficiario-video [dependentes]="dependentes()" [selecionada]="selecionada()" (escolhido)="selecionada.set($event)" />

@@ -6,9 +6,9 @@ import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
-/** The bar of a member's new video consultation: back, the title, the menu. */
+/** The bar of a consultation screen: back, the title and (unless `menu` is off) the menu. */
 @Component({
-  selector: 'app-cabecalho-nova-teleconsulta',
+  selector: 'app-cabecalho-consulta',
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle],
   changeDetection: ChangeDetectionStrategy.OnPush,
   // The bar stays a direct part of the page's layout, as if the page held it itself.
@@ -17,13 +17,19 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
     <ion-header>
       <ion-toolbar color="primary">
         <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-        <ion-title>{{ titulo() || 'Nova Teleconsulta' }}</ion-title>
-        <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
+        <ion-title>{{ titulo() || padrao() }}</ion-title>
+        @if (menu()) {
+          <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
+        }
       </ion-toolbar>
     </ion-header>
   `,
 })
-export class CabecalhoNovaTeleconsultaComponent {
-  /** The section's title; "Nova Teleconsulta" without one. */
+export class CabecalhoConsultaComponent {
+  /** The section's title; `padrao` without one. */
   readonly titulo = input<string | null | undefined>();
+  /** The screen's own title, shown when the section names none. */
+  readonly padrao = input('');
+  /** Whether the bar offers the side menu. */
+  readonly menu = input(true);
 }

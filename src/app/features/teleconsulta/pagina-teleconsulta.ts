@@ -1,0 +1,16 @@
+import { Directive, OnDestroy, inject } from '@angular/core';
+import { acaoUnicaDe } from '../../core/acao-unica/acao-unica';
+import { LogService } from '../../plataforma/log/log.service';
+import { PageBase } from '../../shared/paginas/page-base';
+
+/** Base of the teleconsultation screens: the log, the one-tap guard, and the loading and requests ended with the screen. */
+@Directive()
+export abstract class PaginaTeleconsulta extends PageBase implements OnDestroy {
+  protected readonly log = inject(LogService);
+  protected readonly acao = acaoUnicaDe(this);
+
+  ngOnDestroy(): void {
+    this.fecharLoading();
+    this.subscriptions.forEach((s) => s.unsubscribe());
+  }
+}
