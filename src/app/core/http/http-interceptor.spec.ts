@@ -55,6 +55,8 @@ describe('HttpInterceptorImpl', () => {
   });
 
   afterEach(() => {
+    // A request left open keeps its time-limit timer, which would fail a later test file.
+    controle.match(() => true).forEach((pedido) => pedido.cancelled || pedido.flush({}));
     vi.useRealTimers();
   });
 
