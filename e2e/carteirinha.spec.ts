@@ -6,6 +6,7 @@ import { ANA } from './apoio/pessoas';
 import { API } from './apoio/portas';
 import { fecharAvisosSemConexao } from './apoio/sem-rede';
 import { abrirDoMenu } from './apoio/menu';
+import { abrirCartaoAposFalha } from './cartao-apoio';
 
 const cartaoV2 = (page: Page) => page.locator('app-cartao-zelmar-v2-page');
 const codigoToken = (page: Page) => page.locator('[data-testid="token-codigo"]').last();
@@ -79,6 +80,14 @@ test('the token is shared with the phone the sheet proposes', async ({ page }) =
   await expect
     .poll(() => compartilhados(page))
     .toEqual([{ title: 'Dados Cartão', text: `Nome: Ana Beatriz Cardoso\nCarteira: ${ANA.carteira}\nToken: ${token}\nTelefone: (27) 98888-7777\n` }]);
+});
+
+test('the national card comes with its token after "Tentar novamente" when the card and its fallback failed', async ({ page }) => {
+  await entrar(page);
+  const pagina = page.locator('app-cartao-zelmar-brasil');
+  // Two failures: the holder's card, then the dependant's card the page falls back to.
+  await abrirCartaoAposFalha(page, 'Cartão nacional', pagina, 2);
+  await expect(pagina.getByTestId('token-codigo')).toHaveText(/^\d{6}$/);
 });
 
 test('a phone of five digits is refused and nothing is shared', async ({ page }) => {

@@ -2,6 +2,7 @@ import { configurarDemo, falharRota, reiniciarDemo, requisicoesVistas } from './
 import { abrirDoMenu, entrar as entrarPeloLogin, manterPropriaCarteira } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA, LUCAS } from './apoio/pessoas';
+import { abrirCartaoAposFalha } from './cartao-apoio';
 
 const cartaoZyl = (page: Page) => page.locator('app-cartao-zelmar-zyl');
 const codigoToken = (page: Page) => page.locator('[data-testid="token-codigo"]').last();
@@ -66,7 +67,24 @@ test("the national operator's card says it could not be loaded when the card dat
   await falharRota(page, '/api/cartaozelmar/dados', 500);
   await abrirDoMenu(page, 'Cartão Zelmar Brasil');
   const pagina = page.locator('app-cartao-zelmar-brasil-qeb-v2');
-  await expect(pagina.getByRole('status').filter({ hasText: 'Não foi possível carregar os dados do cartão.' })).toBeVisible();
+  await expect(pagina.getByRole('alert').filter({ hasText: 'Não foi possível carregar os dados do cartão.' })).toBeVisible();
   await expect(pagina.getByTestId('cartao-nome')).toHaveCount(0);
   await expect(pagina.getByTestId('token-codigo')).toHaveCount(0);
+});
+
+test("the national operator's card comes with its token after \"Tentar novamente\" when the card and its fallback failed", async ({ page }) => {
+  await entrar(page);
+  const pagina = page.locator('app-cartao-zelmar-brasil-qeb-v2');
+  // Two failures: the holder's card, then the dependant's card the page falls back to.
+  await abrirCartaoAposFalha(page, 'Cartão Zelmar Brasil', pagina, 2);
+  await pagina.getByRole('button', { name: 'Token' }).click();
+  await expect(pagina.getByTestId('token-codigo')).toHaveText(/^\d{6}$/);
+});
+
+test('the tenant card comes with its token after "Tentar novamente" when the first read failed', async ({ page }) => {
+  await entrar(page);
+  await abrirCartaoAposFalha(page, 'Cartão virtual', cartaoZyl(page), 1);
+  await cartaoZyl(page).getByRole('button', { name: 'Token' }).click();
+  await expect(codigoToken(page)).toHaveText(/^\d{6}$/);
+  await expect(qrCode(page)).toHaveAttribute('data-texto', new RegExp(`^2=01=${ANA.carteira}=.*`));
 });

@@ -92,6 +92,8 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
   protected aberto: Promise<void> = Promise.resolve();
   private ouvinteCarteira: ManipuladorDeEvento<'carteira'> | null = null;
   private ultimaCarteiraPreenchida: string | null = null;
+  /** The card the last read asked for, before any dependant fallback. */
+  private carteiraPedida = '';
 
   ngOnInit(): void {
     this.aberto = this.abrir();
@@ -220,6 +222,7 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
    * instead (with its alert, once it arrived). Offline with no copy of the card, the page says so.
    */
   async recuperarDadosCartao(carteira: string): Promise<void> {
+    this.carteiraPedida = carteira;
     this.semCopiaOffline.set(false);
     let registro: DadosCartao | null = null;
     try {
@@ -253,6 +256,18 @@ export abstract class CartaoNacionalBase extends PageBase implements OnInit {
     } catch (erro) {
       this.log.erro('Dados do cartão não exibidos', erro);
     }
+  }
+
+  /**
+   * "Tentar novamente" after a failed read: the card asked for last (not a dependant the fallback
+   * tried), with the same fallback.
+   */
+  @UmaPorVez()
+  async recarregarCartao(): Promise<void> {
+    const carteira = this.carteiraPedida;
+    this.carteira.set(carteira);
+    this.carteiraSelecionada.set(carteira);
+    await this.recuperarDadosCartao(carteira);
   }
 
   /** One card record through the card service, with the cache time. */

@@ -5,3 +5,6 @@ export const MENSAGEM_SEM_COPIA_OFFLINE =
 /** What the common card says of a card the back end marks not valid, when its section configures no text. */
 export const MENSAGEM_CARTAO_INVALIDO =
   'Esta carteirinha não está válida no momento. Em caso de dúvida, entre em contato com a operadora.';
+
+/** What a card screen says when the card record could not be read; "Tentar novamente" reads it again. */
+export const MENSAGEM_FALHA_CARTAO = 'Não foi possível carregar os dados do cartão.';

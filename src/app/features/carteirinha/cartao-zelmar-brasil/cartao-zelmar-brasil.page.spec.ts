@@ -69,6 +69,30 @@ describe('common card page', () => {
     expect(pagina.dependentesListagem()?.map((d) => d.nome)).toEqual(['Beatriz Cardoso', 'Ana Beatriz Cardoso']);
   });
 
+  it.each([
+    ['with no family switch', { exibirToken: false }, []],
+    ["after the dependant's card failed too", { exibirTodosDependentes: true, exibirToken: false }, [CARTEIRA_LUCAS]],
+  ])('offers "Tentar novamente" when the card cannot be read (%s), and the holder\'s card shows after it', async (_caso, configuracao, fallback) => {
+    const pagina = abrir(JSON.stringify(configuracao));
+    await responderContratos(contratoCardoso());
+    (await esperarPedido(http, `${API}/api/cartaozelmar/dados/${CARTEIRA_ANA}`)).flush('x', { status: 500, statusText: 'Erro' });
+    for (const carteira of fallback) {
+      (await esperarPedido(http, `${API}/api/cartaozelmar/dados/${carteira}`)).flush('x', { status: 500, statusText: 'Erro' });
+    }
+    await esperarAte(() => pagina.carregou());
+    fixture.detectChanges();
+    const tela = fixture.nativeElement as HTMLElement;
+    expect(tela.querySelector('falha-cartao [role="alert"]')?.textContent?.trim()).toBe('Não foi possível carregar os dados do cartão.');
+
+    tela.querySelector<HTMLButtonElement>('falha-cartao button')!.click();
+    (await esperarPedido(http, `${API}/api/cartaozelmar/dados/${CARTEIRA_ANA}`)).flush(registroCartao());
+    await esperarAte(() => pagina.face().cartao?.NomeBeneficiario === 'ANA BEATRIZ CARDOSO');
+    fixture.detectChanges();
+    expect(pagina.carteira()).toBe(CARTEIRA_ANA);
+    expect(tela.querySelector('falha-cartao')).toBeNull();
+    expect(tela.querySelector('frente-cartao')).not.toBeNull();
+  });
+
   it('follows the stored configuration for the family switch, while the token stays off', async () => {
     await storage.set('configuracaoCartaoNacional', { exibirTodosDependentes: true, exibirToken: true });
     const pagina = abrir();

@@ -167,6 +167,12 @@ export abstract class CartaoZylBase implements OnInit {
     this.houveFalha.set(true);
   }
 
+  /** "Tentar novamente" after a failed read: the record of the card on display, read again. */
+  @UmaPorVez()
+  async recarregarCartao(): Promise<void> {
+    await this.recuperarDadosCartao(this.carteiraAtual());
+  }
+
   /** A valid record is filled and shown; another one shows nothing of any card and gets the not-valid message. */
   async setarDadosCartao(registro: DadosCartao): Promise<void> {
     if (registro.EstaValido) {

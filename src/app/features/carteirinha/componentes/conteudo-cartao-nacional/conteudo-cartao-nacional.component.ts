@@ -2,16 +2,17 @@ import { NgTemplateOutlet } from '@angular/common';
 import { ChangeDetectionStrategy, Component, TemplateRef, contentChild, input, output } from '@angular/core';
 import type { CartaoNacionalBase } from '../../cartao-nacional-base';
 import { CartaoDaFamilia } from '../../modelos';
+import { FalhaCartaoComponent } from '../falha-cartao/falha-cartao.component';
 import { ListaDependentesComponent } from '../lista-dependentes/lista-dependentes.component';
 
 /**
  * What the common and the Qeb card pages show around their card: the offline notice, the card
  * (the page's own template, drawn only while there is a card record), the notice of a card that
- * could not be loaded, and the switch to the family's other cards.
+ * could not be loaded with "Tentar novamente", and the switch to the family's other cards.
  */
 @Component({
   selector: 'conteudo-cartao-nacional',
-  imports: [NgTemplateOutlet, ListaDependentesComponent],
+  imports: [NgTemplateOutlet, ListaDependentesComponent, FalhaCartaoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     @if (pagina().semCopiaOffline()) {
@@ -20,7 +21,7 @@ import { ListaDependentesComponent } from '../lista-dependentes/lista-dependente
     @if (pagina().face().cartao) {
       <ng-container [ngTemplateOutlet]="cartao() ?? null" />
     } @else if (pagina().carregou() && !pagina().semCopiaOffline()) {
-      <p class="aviso-offline" role="status">Não foi possível carregar os dados do cartão.</p>
+      <falha-cartao [pagina]="pagina()" />
     }
     @if (pagina().dependentesListagem(); as lista) {
       <app-lista-dependentes

@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, computed, effect, input, untracked } from '@angular/core';
 import { DadosCartao } from '../../../../sessao/modelos/cartao.model';
 import { BotaoInfoCartaoOdontoZylComponent } from '../../componentes/botao-info/botao-info.component';
+import { FalhaCartaoComponent } from '../../componentes/falha-cartao/falha-cartao.component';
 import { FrenteCartaoOdontoZylComponent } from '../../componentes/faces/frente-cartao.component';
 import { VersoCartaoOdontoZylComponent } from '../../componentes/faces/verso-cartao.component';
 import { ListaDependentesComponent } from '../../componentes/lista-dependentes/lista-dependentes.component';
@@ -12,7 +13,7 @@ const SEM_CARTAO_ODONTO = 'Olá, Não localizamos uma carteira ativa em seu nome
 /** The tenant's dental card: the standard card's steps without the token, with its own texts. */
 @Component({
   selector: 'cartao-odonto-zelmar-zyl',
-  imports: [FrenteCartaoOdontoZylComponent, VersoCartaoOdontoZylComponent, BotaoInfoCartaoOdontoZylComponent, ListaDependentesComponent],
+  imports: [FrenteCartaoOdontoZylComponent, VersoCartaoOdontoZylComponent, BotaoInfoCartaoOdontoZylComponent, ListaDependentesComponent, FalhaCartaoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <h2 class="titulo-odonto">{{ tituloCartao() }}</h2>
@@ -34,7 +35,7 @@ const SEM_CARTAO_ODONTO = 'Olá, Não localizamos uma carteira ativa em seu nome
     } @else if (cartaoInvalido()) {
       <p class="aviso-offline" role="status">Este cartão não está válido no momento.</p>
     } @else if (houveFalha()) {
-      <p class="aviso-offline" role="status">Não foi possível carregar os dados do cartão.</p>
+      <falha-cartao [pagina]="this" />
     }
     @if (dependentesListagem()) {
       <app-lista-dependentes [dependentes]="dependentesListagem()" [carteiraAtual]="carteiraAtual()" [(aberto)]="exibirListaDependentes" (selecionar)="selecionar($event)" />

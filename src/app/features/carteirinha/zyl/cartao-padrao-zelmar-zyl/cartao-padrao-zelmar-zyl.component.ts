@@ -1,6 +1,7 @@
 import { ChangeDetectionStrategy, Component, signal, viewChild } from '@angular/core';
 import { DadosCartao } from '../../../../sessao/modelos/cartao.model';
 import { BotaoInfoComponent } from '../../componentes/botao-info/botao-info.component';
+import { FalhaCartaoComponent } from '../../componentes/falha-cartao/falha-cartao.component';
 import { FrenteCartaoComponent } from '../../componentes/faces/frente-cartao.component';
 import { VersoCartaoComponent } from '../../componentes/faces/verso-cartao.component';
 import { ListaDependentesComponent } from '../../componentes/lista-dependentes/lista-dependentes.component';
@@ -13,7 +14,7 @@ import { GerarTokenZylComponent } from '../gerar-token-zyl/gerar-token-zyl.compo
 /** The tenant's standard card: the card itself and its token tab. */
 @Component({
   selector: 'cartao-padrao-zelmar-zyl',
-  imports: [FrenteCartaoComponent, VersoCartaoComponent, BotaoInfoComponent, GerarTokenZylComponent, ListaDependentesComponent],
+  imports: [FrenteCartaoComponent, VersoCartaoComponent, BotaoInfoComponent, GerarTokenZylComponent, ListaDependentesComponent, FalhaCartaoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './cartao-padrao-zelmar-zyl.component.html',
   styleUrl: '../../cartao-pagina.scss',
