@@ -3,6 +3,7 @@ import type { AlertButton } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { LogService } from '../../plataforma/log/log.service';
 import { ModaisPorNome } from '../../core/registro/modais-por-nome';
+import { vazio } from '../../core/utils/vazio';
 import { Analytics, Dispositivo } from '../../plataforma';
 import { PaginaComCarregamento } from '../../shared/paginas/pagina-com-carregamento';
 import { FormatadoresQeb } from './formatadores-qeb';
@@ -55,10 +56,6 @@ export interface OpcoesModalAlertaQeb {
   fontSizeSubtitulo?: string | null;
   fontWeightSubtitulo?: string | null;
   fontMargemSubtitulo?: string | null;
-}
-
-function vazio(valor: unknown): boolean {
-  return valor === null || valor === undefined || valor === '';
 }
 
 const nenhumaAcao = (): void => undefined;

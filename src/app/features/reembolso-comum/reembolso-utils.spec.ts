@@ -1,5 +1,5 @@
 import { ReembolsoModel } from './reembolso.model';
-import { ReembolsoUtils, separarTelefone } from './reembolso-utils';
+import { ReembolsoUtils } from './reembolso-utils';
 
 describe('the money texts of the reimbursement', () => {
   it.each([
@@ -33,19 +33,6 @@ describe('the money texts of the reimbursement', () => {
     ['', ''],
   ])('the money mask shows %j as %j', (digitado, esperado) => {
     expect(ReembolsoUtils.mascararDinheiro(digitado)).toBe(esperado);
-  });
-});
-
-describe('the mobile number split', () => {
-  it.each([
-    ['11 digits', '27998123401', { ddd: '27', numero: '998123401' }],
-    ['10 digits', '2733221100', { ddd: '27', numero: '33221100' }],
-    ['9 digits', '998123401', { ddd: null, numero: '998123401' }],
-    ['12 digits', '279981234011', { ddd: null, numero: null }],
-    ['7 digits', '9981234', { ddd: null, numero: null }],
-    ['no number', undefined, { ddd: null, numero: null }],
-  ])('%s', (_caso, celular, esperado) => {
-    expect(separarTelefone(celular)).toEqual(esperado);
   });
 });
 

@@ -78,23 +78,3 @@ export function aplicarMascara(texto: unknown, mascara: readonly (RegExp | strin
   return mascara.length ? resultado : digitos;
 }
 
-/** The two parts of a mobile number, digits only, area code first. */
-export interface TelefoneSeparado {
-  ddd: string | null;
-  numero: string | null;
-}
-
-/**
- * Splits a mobile number: 10 or 11 digits give the area code and the rest; 8 or 9 digits the
- * number alone; any other length, or none, neither.
- */
-export function separarTelefone(celular: unknown): TelefoneSeparado {
-  const digitos = String(celular ?? '').replace(/\D/g, '');
-  if (digitos.length === 10 || digitos.length === 11) {
-    return { ddd: digitos.slice(0, 2), numero: digitos.slice(2) };
-  }
-  if (digitos.length === 8 || digitos.length === 9) {
-    return { ddd: null, numero: digitos };
-  }
-  return { ddd: null, numero: null };
-}

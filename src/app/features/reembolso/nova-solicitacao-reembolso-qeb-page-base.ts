@@ -21,7 +21,7 @@ import {
   tipoDoCodigoProcedimento,
 } from './reembolso-qeb.model';
 import { ReembolsoQebService } from './reembolso-qeb.service';
-import { formatarData, formatarDataLonga, textoMoeda } from './reembolso-qeb-utils';
+import { formatarDataLonga, textoMoeda } from './reembolso-qeb-utils';
 import {
   Movimento,
   RotinaAvanco,
@@ -35,6 +35,7 @@ import {
   telaDaEtapaPrevia,
 } from './roteamento-reembolso';
 import { NaTela } from '../../core/na-tela/na-tela';
+import { formatarDiaLocal } from '../../core/utils/datas';
 
 /** Colour of the wizard's error alert. */
 export const COR_ERRO = '#f53d3d';
@@ -451,7 +452,7 @@ export abstract class NovaSolicitacaoReembolsoQebPageBase extends PageBaseQeb im
   }
 
   formatarData(data: Date | string | null | undefined): string {
-    return formatarData(data);
+    return formatarDiaLocal(data);
   }
 
   formatarDataLonga(data: Date | string | null | undefined): string {

@@ -1,9 +1,7 @@
 import {
   ReembolsoQebUtils,
   dataAnteriorA365Dias,
-  formatarData,
   indicadorInscricaoFiscal,
-  lerDiaTexto,
   lerValorDuasCasas,
   mascararCpfCnpj,
   mascararDinheiro,
@@ -12,6 +10,7 @@ import {
   validadorCnpj,
   validadorCpf,
 } from './reembolso-qeb-utils';
+import { lerDiaMesAno, formatarDiaLocal } from '../../core/utils/datas';
 
 describe('money texts', () => {
   it.each<[unknown, string]>([
@@ -116,18 +115,18 @@ describe('the 365-day rule', () => {
   ])('today %s: the day %s refused %s', (hoje, dia, recusado) => {
     const [a, m, d] = hoje.split('-').map(Number);
     const agora = new Date(a, m - 1, d, 15, 30);
-    expect(dataAnteriorA365Dias(lerDiaTexto(dia)!, agora)).toBe(recusado);
+    expect(dataAnteriorA365Dias(lerDiaMesAno(dia)!, agora)).toBe(recusado);
   });
 
   it.each([
     ['31/02/2024', null],
     ['2024-02-01', null],
   ])('%j is no day', (texto, esperado) => {
-    expect(lerDiaTexto(texto)).toBe(esperado);
+    expect(lerDiaMesAno(texto)).toBe(esperado);
   });
 
   it('shows a stored day, date or its stored text, in the local calendar', () => {
     const dia = new Date(2021, 2, 5);
-    expect([formatarData(dia), formatarData(dia.toISOString()), formatarData(null)]).toEqual(['05/03/2021', '05/03/2021', '']);
+    expect([formatarDiaLocal(dia), formatarDiaLocal(dia.toISOString()), formatarDiaLocal(null)]).toEqual(['05/03/2021', '05/03/2021', '']);
   });
 });

@@ -113,17 +113,6 @@ export function indicadorInscricaoFiscal(texto: string | null | undefined): 'F' 
   return validadorCpf(texto) ? 'F' : validadorCnpj(texto) ? 'J' : '';
 }
 
-/** A "DD/MM/YYYY" text as that day at local midnight, or null. */
-export function lerDiaTexto(texto: string | null | undefined): Date | null {
-  const partes = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec((texto ?? '').trim());
-  if (!partes) {
-    return null;
-  }
-  const [dia, mes, ano] = [Number(partes[1]), Number(partes[2]), Number(partes[3])];
-  const data = new Date(ano, mes - 1, dia);
-  return data.getDate() === dia && data.getMonth() === mes - 1 ? data : null;
-}
-
 /**
  * True when the day is older than allowed: the limit is now minus 365 calendar days at local
  * midnight, so the day exactly 365 days back passes and the day before it does not.
@@ -131,15 +120,6 @@ export function lerDiaTexto(texto: string | null | undefined): Date | null {
 export function dataAnteriorA365Dias(dia: Date, agora: Date = new Date()): boolean {
   const limite = new Date(agora.getFullYear(), agora.getMonth(), agora.getDate() - 365);
   return limite.getTime() > dia.getTime();
-}
-
-/** A stored date (a date or its ISO text) as "DD/MM/YYYY" of the local calendar; "" for none. */
-export function formatarData(data: Date | string | null | undefined): string {
-  if (data === null || data === undefined || data === '') {
-    return '';
-  }
-  const lida = dayjs(data);
-  return lida.isValid() ? lida.format('DD/MM/YYYY') : '';
 }
 
 /** A stored date as "05 de mar. 2021"; "" for none. */

@@ -1,3 +1,4 @@
+import { vazio } from '../../core/utils/vazio';
 import { PageNavigation, SolicitacaoReembolsoQebModel, TipoProcedimento, tipoDoCodigoProcedimento } from './reembolso-qeb.model';
 
 /** What a routing routine decides; the wizard base carries it out. */
@@ -163,28 +164,29 @@ export function rotaVoltaEtapa6(solicitacao: SolicitacaoReembolsoQebModel | null
   }
 }
 
-function vazio(valor: unknown): boolean {
-  return valor === null || valor === undefined || valor === '' || valor === 0 || (Array.isArray(valor) && valor.length === 0);
+/** A draft field with nothing in it: also the code zero and a list without rows. */
+function semDados(valor: unknown): boolean {
+  return vazio(valor) || valor === 0 || (Array.isArray(valor) && valor.length === 0);
 }
 
 /** Completion route, forward: the first step whose data the draft still lacks, else step 6. */
 export function etapaAPreencher(solicitacao: SolicitacaoReembolsoQebModel | null | undefined): PageNavigation {
   const tipo = tipoDaSolicitacao(solicitacao);
   const em = (...tipos: TipoProcedimento[]) => tipos.includes(tipo);
-  const semEspecialidade = vazio(solicitacao?.especialidade?.codigo);
+  const semEspecialidade = semDados(solicitacao?.especialidade?.codigo);
   if (em(T.ConsultaMedica, T.AvaliacaoTerapia, T.Outros) && semEspecialidade) {
     return P.Etapa3;
   }
-  if (em(T.Cirurgia, T.Parto) && vazio(solicitacao?.listaSecaoMembroEquipe)) {
+  if (em(T.Cirurgia, T.Parto) && semDados(solicitacao?.listaSecaoMembroEquipe)) {
     return P.Etapa3CirurgiaParto;
   }
   if (em(T.ConsultaMedica, T.Cirurgia, T.Parto, T.Exames, T.Outros) && (solicitacao?.dataConsulta === null || solicitacao?.dataConsulta === undefined)) {
     return P.Etapa4ConsultaMedica;
   }
-  if (em(T.AvaliacaoTerapia) && vazio(solicitacao?.listaSecaoAvaliacaoTerapia)) {
+  if (em(T.AvaliacaoTerapia) && semDados(solicitacao?.listaSecaoAvaliacaoTerapia)) {
     return P.Etapa4AvaliacaoTerapia;
   }
-  if (em(T.ConsultaMedica, T.Exames, T.Outros) && (vazio(solicitacao?.valorConsulta) || solicitacao?.valorConsulta === '0')) {
+  if (em(T.ConsultaMedica, T.Exames, T.Outros) && (semDados(solicitacao?.valorConsulta) || solicitacao?.valorConsulta === '0')) {
     return P.Etapa5ConsultaMedica;
   }
   return P.Etapa6;

@@ -6,13 +6,13 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import dayjs from 'dayjs';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { FormatarCurrencyPipe } from '../../../shared/pipes/formatar-currency.pipe';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { PageBaseReembolsoComum } from '../page-base-reembolso-comum';
 import { CardModel, PacienteModel, ProcedimentoModel } from '../reembolso.model';
 import { ReembolsoService, provideReembolsoComum } from '../reembolso.service';
+import { formatarDiaLocal } from '../../../core/utils/datas';
 
 export const MENSAGEM_FALHA_DETALHE_PREVIA = 'Erro ao carregar os detalhes da prévia. Tente novamente mais tarde!';
 
@@ -23,18 +23,6 @@ export interface DetalhePrevia {
   status?: string;
   paciente?: PacienteModel;
   procedimento?: ProcedimentoModel;
-}
-
-/**
- * The request date in the member's calendar: a time without an offset is the phone's own, and
- * one with an offset is brought to the phone's zone, never shifted to UTC (22:30 stays on its day).
- */
-export function dataDaSolicitacao(data: string | null | undefined): string {
-  if (!data) {
-    return '';
-  }
-  const lida = dayjs(data);
-  return lida.isValid() ? lida.format('DD/MM/YYYY') : '';
 }
 
 /** One prior estimate in full. */
@@ -96,7 +84,7 @@ export class PreviaDetalhesPage extends PageBaseReembolsoComum implements OnInit
         this.reembolsoService.obterDetalhePrevia(id).then((resposta) => {
           const previa = camelizeKeys<DetalhePrevia>(resposta) ?? {};
           this.previa.set(previa);
-          this.dataSolicitacaoStr.set(dataDaSolicitacao(previa.dataSolicitacao));
+          this.dataSolicitacaoStr.set(formatarDiaLocal(previa.dataSolicitacao));
           this.mensagemAnalise.set(previa.situacao === 2);
         }),
       (erro) => {

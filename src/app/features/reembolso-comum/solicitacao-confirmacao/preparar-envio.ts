@@ -1,5 +1,6 @@
+import { separarTelefone } from '../../../core/utils/telefone';
 import type { ReembolsoModel } from '../reembolso.model';
-import { ReembolsoUtils, separarTelefone } from '../reembolso-utils';
+import { ReembolsoUtils } from '../reembolso-utils';
 
 /** The occupation code of a request sent without a specialty. */
 export const CBO_SEM_ESPECIALIDADE = '999999';

@@ -32,15 +32,10 @@ import {
   onMembrosCirurgiaValid,
   validateMembros,
 } from './regras-procedimento';
+import { dataIsoLocal } from '../../../core/utils/datas';
 
 /** Said when the team's amounts do not add up to the total. */
 export const MENSAGEM_SOMA_MEMBROS = 'A soma dos valores incluídos nos membros deve ser igual ao valor total do procedimento.';
-
-/** Today as "YYYY-MM-DD" in the member's calendar. */
-function hojeLocal(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
 
 /** Request step 1: who was treated, the procedure, its amount, the surgical team and the documents. */
 @Component({
@@ -116,7 +111,7 @@ export class ReembolsoSolicitacaoProcedimentoPage extends PageBaseReembolsoComum
   }
 
   setMaxDate(): void {
-    this.maxDate = hojeLocal();
+    this.maxDate = dataIsoLocal(new Date());
   }
 
   /** Copies the five fields of the chosen patient; the record stays the same. */

@@ -5,8 +5,9 @@ import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.c
 import { MENSAGEM_DATA_365 } from '../etapa4-consulta/nova-solicitacao-reembolso-qeb4-consulta-medica.page';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { PageNavigation, SecaoAvaliacaoTerapia } from '../reembolso-qeb.model';
-import { dataAnteriorA365Dias, formatarData, lerDiaTexto, lerValorDuasCasas, mascararDinheiro, somarValores } from '../reembolso-qeb-utils';
+import { dataAnteriorA365Dias, lerValorDuasCasas, mascararDinheiro, somarValores } from '../reembolso-qeb-utils';
 import { NaTela } from '../../../core/na-tela/na-tela';
+import { lerDiaMesAno, formatarDiaLocal } from '../../../core/utils/datas';
 
 /** Step 4 of a therapy: the sessions, each with its day and amount; their total is the request's amount. */
 @Component({
@@ -76,7 +77,7 @@ export class NovaSolicitacaoReembolsoQeb4AvaliacaoTerapiaPage extends NovaSolici
   @UmaPorVez()
   async abrirCalendario(secao: SecaoAvaliacaoTerapia): Promise<void> {
     const modal = await this.modalCtrl.abrir('DatePickerQeb', {
-      dataSelecionada: formatarData(secao.data),
+      dataSelecionada: formatarDiaLocal(secao.data),
       evento: (escolha: DataEscolhidaQeb) => this.selecionarData(escolha, secao),
     });
     if (!modal) {
@@ -88,7 +89,7 @@ export class NovaSolicitacaoReembolsoQeb4AvaliacaoTerapiaPage extends NovaSolici
 
   selecionarData(escolha: DataEscolhidaQeb, secao: SecaoAvaliacaoTerapia): void {
     const alvo = this.listaSecao[secao.index];
-    const dia = lerDiaTexto(escolha.dataSelecionada);
+    const dia = lerDiaMesAno(escolha.dataSelecionada);
     if (!alvo) {
       return;
     }
