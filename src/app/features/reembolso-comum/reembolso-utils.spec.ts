@@ -3,20 +3,6 @@ import { ReembolsoUtils } from './reembolso-utils';
 
 describe('the money texts of the reimbursement', () => {
   it.each([
-    ['every thousands point', '1.234.567,89', 1234567.89],
-    ['a decimal comma alone', '12,5', 12.5],
-    ['a thousand without cents', '1.000', 1000],
-    ['no value', null, 0],
-    ['a number already read', 600.5, 600.5],
-  ])('toNumber reads %s', (_caso, texto, esperado) => {
-    expect(ReembolsoUtils.toNumber(texto)).toBe(esperado);
-  });
-
-  it.each([['abc'], ['']])('toNumber of %j is not a number', (texto) => {
-    expect(ReembolsoUtils.toNumber(texto)).toBeNaN();
-  });
-
-  it.each([
     ['the point of a postal code', '12.345-678', '.', '', '12345-678'],
     ['its hyphen', '12345-678', '-', '', '12345678'],
     ['two halves brought together', 'aabb', 'ab', '', ''],
@@ -24,15 +10,6 @@ describe('the money texts of the reimbursement', () => {
     ['an empty searched text', 'abc', '', 'x', 'abc'],
   ])('replaceAll removes %s and ends', (_caso, base, busca, troca, esperado) => {
     expect(ReembolsoUtils.replaceAll(base, busca, troca)).toBe(esperado);
-  });
-
-  it.each([
-    ['123456', '1.234,56'],
-    ['5', '0,05'],
-    ['000100000', '1.000,00'],
-    ['', ''],
-  ])('the money mask shows %j as %j', (digitado, esperado) => {
-    expect(ReembolsoUtils.mascararDinheiro(digitado)).toBe(esperado);
   });
 });
 

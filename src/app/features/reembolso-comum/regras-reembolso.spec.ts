@@ -1,11 +1,10 @@
-import { InputMasks } from '../../shared/validadores/input-masks';
+import { aplicarMascara, InputMasks } from '../../shared/validadores/input-masks';
 import { beneficiariosDoContrato, camposFaltando, corpoCancelamento, mensagemBeneficiarios } from './cancelamento-quz/regras-cancelamento';
 import { filtrarBancos } from './exibir-banco/filtro-bancos';
 import { formatarDiaLocal } from '../../core/utils/datas';
 import { telaDaPrevia } from './previa-base';
 import { filtrarCards } from './reembolso/reembolso.page';
 import { CardModel, DadoBancarioModel, MembroEquipeCirurgiaModel, ReembolsoModel } from './reembolso.model';
-import { aplicarMascara } from './reembolso-utils';
 import { valorReembolso } from './resultado-previa/resultado-previa.page';
 import { comDigito, mensagemExclusao } from './selecionar-conta/selecionar-conta.page';
 import { prepararEnvio } from './solicitacao-confirmacao/preparar-envio';

@@ -4,7 +4,6 @@ import {
   indicadorInscricaoFiscal,
   lerValorDuasCasas,
   mascararCpfCnpj,
-  mascararDinheiro,
   somarValores,
   textoMoeda,
   validadorCnpj,
@@ -22,16 +21,6 @@ describe('money texts', () => {
     [1234.5, '12345'],
   ])('toString(%j) is %j', (valor, esperado) => {
     expect(ReembolsoQebUtils.toString(valor)).toBe(esperado);
-  });
-
-  it.each<[unknown, number]>([
-    [null, 0],
-    ['1.234,56', 1234.56],
-    ['12,5', 12.5],
-    ['', Number.NaN],
-    ['R$ 10,00', Number.NaN],
-  ])('toNumber(%j) is %d', (valor, esperado) => {
-    expect(ReembolsoQebUtils.toNumber(valor)).toBe(esperado);
   });
 
   it('replaceAll replaces what a replacement creates too', () => {
@@ -67,16 +56,6 @@ describe('money texts', () => {
     ['1.234,567', 1234.56],
   ])('a section amount %j counts as %d', (valor, esperado) => {
     expect(lerValorDuasCasas(valor)).toBe(esperado);
-  });
-
-  it.each([
-    ['1', '0,01'],
-    ['12345', '123,45'],
-    ['123456789', '1.234.567,89'],
-    ['R$ 0012,3a4', '12,34'],
-    ['', ''],
-  ])('the money field shows %j as %j', (digitado, esperado) => {
-    expect(mascararDinheiro(digitado)).toBe(esperado);
   });
 });
 

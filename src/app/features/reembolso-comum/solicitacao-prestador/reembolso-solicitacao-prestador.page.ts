@@ -9,13 +9,13 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
-import { InputMasks } from '../../../shared/validadores/input-masks';
+import { aplicarMascara, InputMasks } from '../../../shared/validadores/input-masks';
 import { cpfOuCnpjIsValid } from '../../../shared/validadores/validadores';
 import { EnderecoCepReembolsoService, formatarEndereco } from '../endereco-cep-reembolso.service';
 import { PageBaseReembolsoComum, TITULO_ERRO_INTERNO_TENTE } from '../page-base-reembolso-comum';
 import { PageNavigationReembolsoComum, PrestadorModel, ReembolsoModel, exigirReembolso } from '../reembolso.model';
 import { ReembolsoService, provideReembolsoComum } from '../reembolso.service';
-import { ReembolsoUtils, aplicarMascara } from '../reembolso-utils';
+import { ReembolsoUtils } from '../reembolso-utils';
 import { vazioOuEmBranco } from '../../../core/utils/vazio';
 
 const D = /\d/;

@@ -33,6 +33,7 @@ import {
   validateMembros,
 } from './regras-procedimento';
 import { dataIsoLocal } from '../../../core/utils/datas';
+import { mascararDinheiro } from '../../../shared/pipes/formatar-currency.pipe';
 
 /** Said when the team's amounts do not add up to the total. */
 export const MENSAGEM_SOMA_MEMBROS = 'A soma dos valores incluídos nos membros deve ser igual ao valor total do procedimento.';
@@ -147,12 +148,12 @@ export class ReembolsoSolicitacaoProcedimentoPage extends PageBaseReembolsoComum
 
   /** Keeps the typed total in the money mask. */
   onValorTotal(campo: HTMLInputElement): void {
-    campo.value = ReembolsoUtils.mascararDinheiro(campo.value);
+    campo.value = mascararDinheiro(campo.value);
     this.procedimento.valorTotalProcedimento = campo.value || null;
   }
 
   onValorMembro(membro: MembroEquipeCirurgiaModel, campo: HTMLInputElement): void {
-    campo.value = ReembolsoUtils.mascararDinheiro(campo.value);
+    campo.value = mascararDinheiro(campo.value);
     membro.valorInformado = campo.value || null;
   }
 

@@ -4,9 +4,10 @@ import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.c
 import { MembroEquipeQebComponent, RespostaMembro } from '../componentes/membro-equipe-qeb.component';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { PageNavigation, SecaoMebrosDaEquipe } from '../reembolso-qeb.model';
-import { lerValorDuasCasas, mascararDinheiro, somarValores } from '../reembolso-qeb-utils';
+import { lerValorDuasCasas, somarValores } from '../reembolso-qeb-utils';
 import { foraDaFaixa, MENSAGEM_FAIXA_VALOR } from '../etapa5-terapia/faixa-valor';
 import { NaTela } from '../../../core/na-tela/na-tela';
+import { mascararDinheiro } from '../../../shared/pipes/formatar-currency.pipe';
 
 /** Step 3 of surgery and childbirth: the team, one section per professional with role and amount. */
 @Component({

@@ -5,9 +5,10 @@ import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.c
 import { MENSAGEM_DATA_365 } from '../etapa4-consulta/nova-solicitacao-reembolso-qeb4-consulta-medica.page';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { PageNavigation, SecaoAvaliacaoTerapia } from '../reembolso-qeb.model';
-import { dataAnteriorA365Dias, lerValorDuasCasas, mascararDinheiro, somarValores } from '../reembolso-qeb-utils';
+import { dataAnteriorA365Dias, lerValorDuasCasas, somarValores } from '../reembolso-qeb-utils';
 import { NaTela } from '../../../core/na-tela/na-tela';
 import { lerDiaMesAno, formatarDiaLocal } from '../../../core/utils/datas';
+import { mascararDinheiro } from '../../../shared/pipes/formatar-currency.pipe';
 
 /** Step 4 of a therapy: the sessions, each with its day and amount; their total is the request's amount. */
 @Component({
