@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { FormatarCurrencyPipe } from '../../../shared/pipes/formatar-currency.pipe';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { PageBaseReembolsoComum } from '../page-base-reembolso-comum';
@@ -79,18 +78,16 @@ export class PreviaDetalhesPage extends PageBaseReembolsoComum implements OnInit
   /** Resolves once the read ended, so a new try holds its tap until then. */
   onLoad(card: CardModel | null): Promise<void> {
     const id = Number.parseInt(String(card?.id ?? ''), 10);
-    return this.carregarPrincipal(
-      () =>
-        this.reembolsoService.obterDetalhePrevia(id).then((resposta) => {
-          const previa = camelizeKeys<DetalhePrevia>(resposta) ?? {};
-          this.previa.set(previa);
-          this.dataSolicitacaoStr.set(formatarDiaLocal(previa.dataSolicitacao));
-          this.mensagemAnalise.set(previa.situacao === 2);
-        }),
-      (erro) => {
-        this.log.erro('Falha ao carregar o detalhe da prévia', erro);
-        void this.showMessage(MENSAGEM_FALHA_DETALHE_PREVIA);
+    return this.carregarDetalheDe<DetalhePrevia>(
+      () => this.reembolsoService.obterDetalhePrevia(id),
+      (lida) => {
+        const previa = lida ?? {};
+        this.previa.set(previa);
+        this.dataSolicitacaoStr.set(formatarDiaLocal(previa.dataSolicitacao));
+        this.mensagemAnalise.set(previa.situacao === 2);
       },
+      'Falha ao carregar o detalhe da prévia',
+      MENSAGEM_FALHA_DETALHE_PREVIA,
     );
   }
 
