@@ -1,5 +1,5 @@
-import { Directive, OnInit, inject, input } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Directive, OnInit, inject, input, signal } from '@angular/core';
+import { Observable, firstValueFrom } from 'rxjs';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../core/utils/camelize-keys';
 import { PageBaseQeb } from '../../edicoes/qeb/page-base-qeb';
@@ -65,6 +65,8 @@ export abstract class NovaSolicitacaoReembolsoQebPageBase extends PageBaseQeb im
   protected readonly reembolsoService = inject(ReembolsoQebService);
   protected readonly rascunho = inject(RascunhoReembolsoQebService);
   protected readonly log = inject(LogService);
+  /** True when the screen's list could not be read: the shared failure stands in its place. */
+  protected readonly falhaLista = signal(false);
   private readonly botaoVoltar = inject(BotaoVoltar);
 
   /** The section's configuration, as its JSON text, when a section opened the screen. */
@@ -449,6 +451,24 @@ export abstract class NovaSolicitacaoReembolsoQebPageBase extends PageBaseQeb im
   /** A text shown with each word capitalised ("EM ANÁLISE" as "Em Análise"); nothing shows as "". */
   comIniciais(texto: unknown): string {
     return texto === null || texto === undefined ? '' : capitalizarPalavras(String(texto));
+  }
+
+  /**
+   * Reads the list a picker screen filters as the member types, under the loading dialog; null
+   * when it failed, logged as `falhaNoLog`, and the screen then shows the failure.
+   */
+  protected async lerLista<T>(ler: () => Observable<unknown>, falhaNoLog: string): Promise<T[] | null> {
+    this.exibirLoading();
+    this.falhaLista.set(false);
+    try {
+      return camelizeKeys<T[] | null>(await firstValueFrom(ler()));
+    } catch (erro) {
+      this.log.erro(falhaNoLog, erro);
+      this.falhaLista.set(true);
+      return null;
+    } finally {
+      this.fecharLoading();
+    }
   }
 
   formatarData(data: Date | string | null | undefined): string {
