@@ -34,7 +34,7 @@ export class ConselhoQebComponent extends ListaEscolhaQeb<ConselhoReembolsoQeb, 
     return conselho.sigla;
   }
 
-  rotulo(conselho: ConselhoReembolsoQeb): unknown {
+  rotulo(conselho: ConselhoReembolsoQeb): string {
     return conselho.sigla;
   }
 

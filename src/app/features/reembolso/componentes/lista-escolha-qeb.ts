@@ -38,7 +38,7 @@ export abstract class ListaEscolhaQeb<T, R> extends PageBaseQeb {
   /** The item's key in the list. */
   abstract chave(item: T): unknown;
   /** The item's label. */
-  abstract rotulo(item: T): unknown;
+  abstract rotulo(item: T): string | null | undefined;
   /** Whether the item is the one chosen before. */
   abstract marcado(item: T): boolean;
   /** Hands the item tapped back. */

@@ -29,7 +29,7 @@ export class MembroEquipeQebComponent extends ListaEscolhaQeb<MembroEquipeReembo
     return membro.codigo;
   }
 
-  rotulo(membro: MembroEquipeReembolsoResponseModel): unknown {
+  rotulo(membro: MembroEquipeReembolsoResponseModel): string | null | undefined {
     return membro.membro;
   }
   index = 0;
