@@ -25,6 +25,13 @@ export abstract class EtapaDeSecoesQeb<S extends SecaoComValor> extends NovaSoli
   /** The section's field besides the amount (its role, its day); empty while not chosen. */
   protected abstract complemento(secao: S): unknown;
 
+  /** The step's back move; the phone's back button runs it too. */
+  abstract onClickVoltar(): Promise<void>;
+
+  protected override acaoBotaoVoltar(): () => void {
+    return () => void this.onClickVoltar();
+  }
+
   adicionarSecao(): void {
     this.listaSecao.push(this.novaSecao(this.listaSecao.length));
   }

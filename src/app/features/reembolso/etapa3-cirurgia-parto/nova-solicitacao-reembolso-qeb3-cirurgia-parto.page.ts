@@ -44,10 +44,6 @@ export class NovaSolicitacaoReembolsoQeb3CirurgiaPartoPage extends EtapaDeSecoes
     this.registrarAnalytics('novaSolicitacaoReembolsoCirugia-v2', 'Nova Solicitacao Reembolso Cirugia - v2');
   }
 
-  protected override acaoBotaoVoltar(): () => void {
-    return () => void this.onClickVoltar();
-  }
-
   protected novaSecao(index: number): SecaoMebrosDaEquipe {
     return { membro: null, valor: null, index };
   }

@@ -46,10 +46,6 @@ export class NovaSolicitacaoReembolsoQeb4AvaliacaoTerapiaPage extends EtapaDeSec
     this.registrarAnalytics('novaSolicitacaoReembolso4Avaliacao-v2', 'Nova Solicitacao Reembolso 4 Avaliacao - v2');
   }
 
-  protected override acaoBotaoVoltar(): () => void {
-    return () => void this.onClickVoltar();
-  }
-
   protected novaSecao(index: number): SecaoAvaliacaoTerapia {
     return { data: null, valor: null, index };
   }
