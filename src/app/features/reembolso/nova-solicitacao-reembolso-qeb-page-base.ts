@@ -14,6 +14,7 @@ import {
   ContratoReembolsoQeb,
   ListasAnexosReembolso,
   PageNavigation,
+  ProcedimentoReembolsoQeb,
   SolicitacaoPreviaQebModel,
   SolicitacaoReembolsoQebModel,
   TipoProcedimento,
@@ -468,6 +469,28 @@ export abstract class NovaSolicitacaoReembolsoQebPageBase extends PageBaseQeb im
       return null;
     } finally {
       this.fecharLoading();
+    }
+  }
+
+  /**
+   * The procedure types of step 2 ("1" for a request, "2" for a prior estimate); null when the
+   * read failed, logged as `falhaNoLog`. `mostrar` tells the screen whether it is loading and
+   * whether it failed, as the read goes.
+   */
+  protected async lerTiposDeProcedimento(
+    tipo: '1' | '2',
+    falhaNoLog: string,
+    mostrar: (carregando: boolean, falhou: boolean) => void,
+  ): Promise<ProcedimentoReembolsoQeb[] | null> {
+    mostrar(true, false);
+    try {
+      const lista = camelizeKeys<ProcedimentoReembolsoQeb[] | null>(await firstValueFrom(this.reembolsoService.buscarTipoProcedimentoReembolso(tipo)));
+      mostrar(false, false);
+      return lista;
+    } catch (erro) {
+      this.log.erro(falhaNoLog, erro);
+      mostrar(false, true);
+      return null;
     }
   }
 
