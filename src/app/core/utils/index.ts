@@ -8,3 +8,5 @@ export { UltimaResposta } from './ultima-resposta';
 export { capitalizarPalavras } from './capitalizar-palavras';
 export { enderecoParaLog } from './endereco-para-log';
 export { vazio, vazioOuEmBranco } from './vazio';
+export { digitosTelefoneNacional, separarTelefone } from './telefone';
+export type { OpcoesSeparacaoTelefone, TelefoneSeparado } from './telefone';

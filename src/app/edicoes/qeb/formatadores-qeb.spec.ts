@@ -1,4 +1,4 @@
-import { FormatadoresQeb, formatarCpf, retornarApenasNumeros } from './formatadores-qeb';
+import { FormatadoresQeb, formatarCpf } from './formatadores-qeb';
 
 describe('formatarCpf', () => {
   it.each([
@@ -10,16 +10,6 @@ describe('formatarCpf', () => {
   ])('formats %s', (_caso, entrada, esperado) => {
     expect(formatarCpf(entrada)).toBe(esperado);
     expect(FormatadoresQeb.formatarCpf(entrada)).toBe(esperado);
-  });
-});
-
-describe('retornarApenasNumeros', () => {
-  it.each([
-    ['a CNPJ', '12.345.678/0001-90', '12345678000190'],
-    ['a CRM with letters', 'CRM-SP 12345', '12345'],
-    ['no value', null, ''],
-  ])('keeps only the digits of %s', (_caso, entrada, esperado) => {
-    expect(retornarApenasNumeros(entrada)).toBe(esperado);
   });
 });
 

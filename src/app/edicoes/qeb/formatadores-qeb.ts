@@ -1,24 +1,14 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import { capitalizarPalavras } from '../../core/utils/capitalizar-palavras';
-
-/** Every character that is not a digit 0 to 9. */
-const NAO_DIGITO = /[^0-9]/g;
-
-/** The text with every character other than the digits 0 to 9 removed; an absent value gives "". */
-export function retornarApenasNumeros(valor: unknown): string {
-  if (valor === null || valor === undefined) {
-    return '';
-  }
-  return String(valor).replace(NAO_DIGITO, '');
-}
+import { somenteDigitos } from '../../core/utils/somente-digitos';
 
 /**
  * A CPF as "000.000.000-00". Digits after the eleventh follow unchanged, so a mistyped value
  * stays visible; with fewer than eleven digits the bare digits come back, unformatted.
  */
 export function formatarCpf(cpf: unknown): string {
-  const d = retornarApenasNumeros(cpf);
+  const d = somenteDigitos(cpf);
   if (d.length < 11) {
     return d;
   }
@@ -69,7 +59,7 @@ export class FormatadoresQeb {
    * fourteen digits come back bare.
    */
   static formatarCnpj(cnpj: unknown): string {
-    const d = retornarApenasNumeros(cnpj);
+    const d = somenteDigitos(cnpj);
     if (d.length < 14) {
       return d;
     }

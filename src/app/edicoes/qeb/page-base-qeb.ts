@@ -3,6 +3,7 @@ import type { AlertButton } from '@ionic/angular';
 import { Subscription } from 'rxjs';
 import { LogService } from '../../plataforma/log/log.service';
 import { ModaisPorNome } from '../../core/registro/modais-por-nome';
+import { vazio } from '../../core/utils/vazio';
 import { Analytics, Dispositivo } from '../../plataforma';
 import { PaginaComCarregamento } from '../../shared/paginas/pagina-com-carregamento';
 import { FormatadoresQeb } from './formatadores-qeb';
@@ -57,11 +58,28 @@ export interface OpcoesModalAlertaQeb {
   fontMargemSubtitulo?: string | null;
 }
 
-function vazio(valor: unknown): boolean {
-  return valor === null || valor === undefined || valor === '';
-}
-
 const nenhumaAcao = (): void => undefined;
+
+type Texto = string | null | undefined;
+
+/** The styled alert's content and style values every positional entry point takes first, in order. */
+export type CabecaAlertaQeb = [
+  icone: Texto, titulo: Texto, fontWeightTitulo: Texto, fontSizeTitulo: Texto, fontFamilyTitulo: Texto,
+  mensagem: Texto, fontWeightMensagem: Texto, fontSizeMensagem: Texto, fontFamilyMensagem: Texto, textAlignMensagem: Texto,
+  corTitulo: Texto, corMensagem: Texto, corIcone: Texto, margemIcone: Texto, margemJanela: Texto, fontSizeButtom: Texto,
+  botao1: Texto, mostrarBotaoFechar: boolean | null | undefined, sizeButtom: Texto, radiusButtom: Texto, botao2: Texto,
+  mostrarBotaoCancelar: boolean | null | undefined, tamanhoJanela: Texto,
+];
+
+/** The values after them: the two buttons' actions and the finer style values. */
+export type CaudaAlertaQeb = [
+  handler1: Acao, handler2: Acao, fontMargemTitulo: Texto, corBotaoTransparente: Texto, tamanhoIcone: Texto,
+  campoLivre1: CampoLivreQeb | null | undefined, fontHeightTitulo: Texto, fontLineClampTitulo: Texto, subtitulo: Texto,
+  corSubtitulo: Texto, fontSizeSubtitulo: Texto, fontWeightSubtitulo: Texto, fontMargemSubtitulo: Texto,
+];
+
+/** Every value of the styled alert in its positional order; the finer ones may be left out. */
+export type CamposAlertaQeb = [...CabecaAlertaQeb, ...Partial<CaudaAlertaQeb>];
 
 /**
  * Base of the national operator's screens and screen components: one loading dialog of 60000 ms
@@ -143,52 +161,8 @@ export abstract class PageBaseQeb extends PaginaComCarregamento {
    * Opens the styled alert with every content and style value; resolves with the alert once it
    * is on screen (null when it could not be opened), so the caller can follow its closing.
    */
-  showModalAlertaBase(
-    icone: string | null | undefined,
-    titulo: string | null | undefined,
-    fontWeightTitulo: string | null | undefined,
-    fontSizeTitulo: string | null | undefined,
-    fontFamilyTitulo: string | null | undefined,
-    mensagem: string | null | undefined,
-    fontWeightMensagem: string | null | undefined,
-    fontSizeMensagem: string | null | undefined,
-    fontFamilyMensagem: string | null | undefined,
-    textAlignMensagem: string | null | undefined,
-    corTitulo: string | null | undefined,
-    corMensagem: string | null | undefined,
-    corIcone: string | null | undefined,
-    margemIcone: string | null | undefined,
-    margemJanela: string | null | undefined,
-    fontSizeButtom: string | null | undefined,
-    botao1: string | null | undefined,
-    mostrarBotaoFechar: boolean | null | undefined,
-    sizeButtom: string | null | undefined,
-    radiusButtom: string | null | undefined,
-    botao2: string | null | undefined,
-    mostrarBotaoCancelar: boolean | null | undefined,
-    tamanhoJanela: string | null | undefined,
-    handler1?: Acao,
-    handler2?: Acao,
-    fontMargemTitulo: string | null = '0px',
-    corBotaoTransparente: string | null = '#5b5c65',
-    tamanhoIcone: string | null = '',
-    campoLivre1: CampoLivreQeb | null = null,
-    fontHeightTitulo: string | null = null,
-    fontLineClampTitulo: string | null = '2',
-    subtitulo?: string | null,
-    corSubtitulo?: string | null,
-    fontSizeSubtitulo?: string | null,
-    fontWeightSubtitulo?: string | null,
-    fontMargemSubtitulo?: string | null,
-  ): Promise<HTMLIonModalElement | null> {
-    const parametros = this.parametrosAlerta(
-      icone, titulo, fontWeightTitulo, fontSizeTitulo, fontFamilyTitulo, mensagem, fontWeightMensagem, fontSizeMensagem,
-      fontFamilyMensagem, textAlignMensagem, corTitulo, corMensagem, corIcone, margemIcone, margemJanela, fontSizeButtom,
-      botao1, mostrarBotaoFechar, sizeButtom, radiusButtom, botao2, mostrarBotaoCancelar, tamanhoJanela, handler1, handler2,
-      fontMargemTitulo, corBotaoTransparente, tamanhoIcone, campoLivre1, fontHeightTitulo, fontLineClampTitulo, subtitulo,
-      corSubtitulo, fontSizeSubtitulo, fontWeightSubtitulo, fontMargemSubtitulo,
-    );
-    return this.abrirAlerta(parametros);
+  showModalAlertaBase(...campos: CamposAlertaQeb): Promise<HTMLIonModalElement | null> {
+    return this.abrirAlerta(this.parametrosAlerta(campos));
   }
 
   /**
@@ -196,60 +170,10 @@ export abstract class PageBaseQeb extends PaginaComCarregamento {
    * alert closes with exactly true) the screen `pagina` is pushed with `parametros`.
    */
   async showModalAlertaAutorizacao(
-    icone: string | null | undefined,
-    titulo: string | null | undefined,
-    fontWeightTitulo: string | null | undefined,
-    fontSizeTitulo: string | null | undefined,
-    fontFamilyTitulo: string | null | undefined,
-    mensagem: string | null | undefined,
-    fontWeightMensagem: string | null | undefined,
-    fontSizeMensagem: string | null | undefined,
-    fontFamilyMensagem: string | null | undefined,
-    textAlignMensagem: string | null | undefined,
-    corTitulo: string | null | undefined,
-    corMensagem: string | null | undefined,
-    corIcone: string | null | undefined,
-    margemIcone: string | null | undefined,
-    margemJanela: string | null | undefined,
-    fontSizeButtom: string | null | undefined,
-    botao1: string | null | undefined,
-    mostrarBotaoFechar: boolean | null | undefined,
-    sizeButtom: string | null | undefined,
-    radiusButtom: string | null | undefined,
-    botao2: string | null | undefined,
-    mostrarBotaoCancelar: boolean | null | undefined,
-    tamanhoJanela: string | null | undefined,
-    handler1: Acao,
-    handler2: Acao,
-    fontMargemTitulo: string | null | undefined,
-    corBotaoTransparente: string | null | undefined,
-    tamanhoIcone: string | null | undefined,
-    campoLivre1: CampoLivreQeb | null | undefined,
-    fontHeightTitulo: string | null | undefined,
-    fontLineClampTitulo: string | null | undefined,
-    subtitulo: string | null | undefined,
-    corSubtitulo: string | null | undefined,
-    fontSizeSubtitulo: string | null | undefined,
-    fontWeightSubtitulo: string | null | undefined,
-    fontMargemSubtitulo: string | null | undefined,
-    obs: string | null | undefined,
-    fontSizeObs: string | null | undefined,
-    parametros: Record<string, unknown> | null | undefined,
-    pagina: string,
+    ...campos: [...CabecaAlertaQeb, ...CaudaAlertaQeb, obs: string | null | undefined, fontSizeObs: string | null | undefined, parametros: Record<string, unknown> | null | undefined, pagina: string]
   ): Promise<HTMLIonModalElement | null> {
-    const registro = this.parametrosAlerta(
-      icone, titulo, fontWeightTitulo, fontSizeTitulo, fontFamilyTitulo, mensagem, fontWeightMensagem, fontSizeMensagem,
-      fontFamilyMensagem, textAlignMensagem, corTitulo, corMensagem, corIcone, margemIcone, margemJanela, fontSizeButtom,
-      botao1, mostrarBotaoFechar, sizeButtom, radiusButtom, botao2, mostrarBotaoCancelar, tamanhoJanela, handler1, handler2,
-      fontMargemTitulo === undefined ? '0px' : fontMargemTitulo,
-      corBotaoTransparente === undefined ? '#5b5c65' : corBotaoTransparente,
-      tamanhoIcone === undefined ? '' : tamanhoIcone,
-      campoLivre1 ?? null,
-      fontHeightTitulo ?? null,
-      fontLineClampTitulo === undefined ? '2' : fontLineClampTitulo,
-      subtitulo, corSubtitulo, fontSizeSubtitulo, fontWeightSubtitulo, fontMargemSubtitulo,
-    );
-    const modal = await this.abrirAlerta({ ...registro, obs, fontSizeObs });
+    const [obs, fontSizeObs, parametros, pagina] = campos.slice(-4) as [unknown, unknown, Record<string, unknown> | null | undefined, string];
+    const modal = await this.abrirAlerta({ ...this.parametrosAlerta(campos.slice(0, -4) as CamposAlertaQeb), obs, fontSizeObs });
     void modal?.onDidDismiss().then(({ data }) => {
       if (data === ACEITE_MODAL_ALERTA_QEB) {
         void this.navCtrl.push(pagina, parametros ?? {});
@@ -283,16 +207,15 @@ export abstract class PageBaseQeb extends PaginaComCarregamento {
       .catch((erro: unknown) => this.logBase.erro('Error tracking view:', erro));
   }
 
-  private parametrosAlerta(
-    icone: unknown, titulo: unknown, fontWeightTitulo: unknown, fontSizeTitulo: unknown, fontFamilyTitulo: unknown,
-    mensagem: unknown, fontWeightMensagem: unknown, fontSizeMensagem: unknown, fontFamilyMensagem: unknown,
-    textAlignMensagem: unknown, corTitulo: unknown, corMensagem: unknown, corIcone: unknown, margemIcone: unknown,
-    margemJanela: unknown, fontSizeButtom: unknown, botao1: string | null | undefined, mostrarBotaoFechar: unknown,
-    sizeButtom: unknown, radiusButtom: unknown, botao2: string | null | undefined, mostrarBotaoCancelar: unknown,
-    tamanhoJanela: unknown, handler1: Acao, handler2: Acao, fontMargemTitulo: unknown, corBotaoTransparente: string | null | undefined,
-    tamanhoIcone: unknown, campoLivre1: unknown, fontHeightTitulo: unknown, fontLineClampTitulo: unknown, subtitulo: unknown,
-    corSubtitulo: unknown, fontSizeSubtitulo: unknown, fontWeightSubtitulo: unknown, fontMargemSubtitulo: unknown,
-  ): Record<string, unknown> {
+  /** The alert's inputs from the positional values; a missing title margin, plain-button colour, icon size and title line clamp take their defaults. */
+  private parametrosAlerta(campos: CamposAlertaQeb): Record<string, unknown> {
+    const [
+      icone, titulo, fontWeightTitulo, fontSizeTitulo, fontFamilyTitulo, mensagem, fontWeightMensagem, fontSizeMensagem,
+      fontFamilyMensagem, textAlignMensagem, corTitulo, corMensagem, corIcone, margemIcone, margemJanela, fontSizeButtom,
+      botao1, mostrarBotaoFechar, sizeButtom, radiusButtom, botao2, mostrarBotaoCancelar, tamanhoJanela, handler1, handler2,
+      fontMargemTitulo = '0px', corBotaoTransparente = '#5b5c65', tamanhoIcone = '', campoLivre1 = null, fontHeightTitulo = null,
+      fontLineClampTitulo = '2', subtitulo, corSubtitulo, fontSizeSubtitulo, fontWeightSubtitulo, fontMargemSubtitulo,
+    ] = campos;
     const acao1 = handler1 ?? nenhumaAcao;
     const botoes = [new ButtonModalQeb(botao1 ?? '', acao1, '', '')];
     if (mostrarBotaoCancelar === true) {
@@ -301,8 +224,8 @@ export abstract class PageBaseQeb extends PaginaComCarregamento {
     return {
       icone, titulo, fontWeightTitulo, fontSizeTitulo, fontFamilyTitulo, mensagem, fontWeightMensagem, fontSizeMensagem,
       fontFamilyMensagem, textAlignMensagem, corTitulo, corMensagem, corIcone, margemIcone, margemJanela, fontSizeButtom,
-      mostrarBotaoFechar, sizeButtom, radiusButtom, tamanhoJanela, fontMargemTitulo, tamanhoIcone, campoLivre1,
-      fontHeightTitulo, fontLineClampTitulo, subtitulo, corSubtitulo, fontSizeSubtitulo, fontWeightSubtitulo,
+      mostrarBotaoFechar, sizeButtom, radiusButtom, tamanhoJanela, fontMargemTitulo, tamanhoIcone, campoLivre1: campoLivre1 ?? null,
+      fontHeightTitulo: fontHeightTitulo ?? null, fontLineClampTitulo, subtitulo, corSubtitulo, fontSizeSubtitulo, fontWeightSubtitulo,
       fontMargemSubtitulo, botoes, handlerCancelar: acao1,
     };
   }

@@ -1,4 +1,5 @@
 import { camelizeKeys } from '../../core/utils/camelize-keys';
+import { dataIsoLocal, lerDiaMesAno } from '../../core/utils/datas';
 
 /** The integration's own token; `validade` is the instant from which it is refused. */
 export interface AutenticacaoExames {
@@ -119,16 +120,8 @@ export function identidadePaciente(
 
 /** "DD/MM/YYYY" typed by a visitor → "YYYY-MM-DDT00:00:00"; null when it is not a real date. */
 export function nascimentoDaChave(texto: string | null | undefined): string | null {
-  const partes = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(String(texto ?? '').trim());
-  if (!partes) {
-    return null;
-  }
-  const [, dia, mes, ano] = partes;
-  const data = new Date(Number(ano), Number(mes) - 1, Number(dia));
-  if (data.getFullYear() !== Number(ano) || data.getMonth() !== Number(mes) - 1 || data.getDate() !== Number(dia)) {
-    return null;
-  }
-  return `${ano}-${mes}-${dia}T00:00:00`;
+  const data = lerDiaMesAno(texto);
+  return data ? `${dataIsoLocal(data)}T00:00:00` : null;
 }
 
 /** Kinds of the list: "1" all, "2" image (a kind other than "L"), "3" laboratory. */

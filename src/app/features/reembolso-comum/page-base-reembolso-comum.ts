@@ -2,6 +2,7 @@ import { ChangeDetectorRef, Directive, inject, signal } from '@angular/core';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { ModaisPorNome } from '../../core/registro/modais-por-nome';
 import { ParametrosDeTela } from '../../core/registro/pilha-navegacao';
+import { camelizeKeys } from '../../core/utils/camelize-keys';
 import { Analytics } from '../../plataforma/analytics';
 import { Dispositivo } from '../../plataforma/dispositivo';
 import { LogService } from '../../plataforma/log/log.service';
@@ -141,6 +142,20 @@ export abstract class PageBaseReembolsoComum extends PaginaComCarregamento {
       this.falhaCarga.set(true);
       await aoFalhar(erro);
     }
+  }
+
+  /**
+   * The main read of a detail screen: the answer, with camel-case keys, goes to `mostrar`; a
+   * failure is logged as `falhaNoLog` and the member is told `mensagem`.
+   */
+  protected carregarDetalheDe<T>(ler: () => Promise<unknown>, mostrar: (detalhe: T | null) => void, falhaNoLog: string, mensagem: string): Promise<void> {
+    return this.carregarPrincipal(
+      () => ler().then((resposta) => mostrar(camelizeKeys<T>(resposta))),
+      (erro) => {
+        this.log.erro(falhaNoLog, erro);
+        void this.showMessage(mensagem);
+      },
+    );
   }
 
   /** Redraws after a change made outside the template (an answer that filled the model in place). */

@@ -1,10 +1,10 @@
 import { Directive, inject, signal } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { camelizeKeys } from '../../core/utils/camelize-keys';
+import { separarTelefone } from '../../core/utils/telefone';
 import { PageBaseReembolsoComum } from './page-base-reembolso-comum';
 import type { PacienteModel, ServicoModel, TipoProcedimentoModel } from './reembolso.model';
 import { ReembolsoService } from './reembolso.service';
-import { separarTelefone } from './reembolso-utils';
 
 /** A prior estimate being built: what the result modal shows. */
 export interface ModeloPrevia {

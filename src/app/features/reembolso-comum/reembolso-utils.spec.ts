@@ -1,21 +1,7 @@
 import { ReembolsoModel } from './reembolso.model';
-import { ReembolsoUtils, separarTelefone } from './reembolso-utils';
+import { ReembolsoUtils } from './reembolso-utils';
 
 describe('the money texts of the reimbursement', () => {
-  it.each([
-    ['every thousands point', '1.234.567,89', 1234567.89],
-    ['a decimal comma alone', '12,5', 12.5],
-    ['a thousand without cents', '1.000', 1000],
-    ['no value', null, 0],
-    ['a number already read', 600.5, 600.5],
-  ])('toNumber reads %s', (_caso, texto, esperado) => {
-    expect(ReembolsoUtils.toNumber(texto)).toBe(esperado);
-  });
-
-  it.each([['abc'], ['']])('toNumber of %j is not a number', (texto) => {
-    expect(ReembolsoUtils.toNumber(texto)).toBeNaN();
-  });
-
   it.each([
     ['the point of a postal code', '12.345-678', '.', '', '12345-678'],
     ['its hyphen', '12345-678', '-', '', '12345678'],
@@ -24,28 +10,6 @@ describe('the money texts of the reimbursement', () => {
     ['an empty searched text', 'abc', '', 'x', 'abc'],
   ])('replaceAll removes %s and ends', (_caso, base, busca, troca, esperado) => {
     expect(ReembolsoUtils.replaceAll(base, busca, troca)).toBe(esperado);
-  });
-
-  it.each([
-    ['123456', '1.234,56'],
-    ['5', '0,05'],
-    ['000100000', '1.000,00'],
-    ['', ''],
-  ])('the money mask shows %j as %j', (digitado, esperado) => {
-    expect(ReembolsoUtils.mascararDinheiro(digitado)).toBe(esperado);
-  });
-});
-
-describe('the mobile number split', () => {
-  it.each([
-    ['11 digits', '27998123401', { ddd: '27', numero: '998123401' }],
-    ['10 digits', '2733221100', { ddd: '27', numero: '33221100' }],
-    ['9 digits', '998123401', { ddd: null, numero: '998123401' }],
-    ['12 digits', '279981234011', { ddd: null, numero: null }],
-    ['7 digits', '9981234', { ddd: null, numero: null }],
-    ['no number', undefined, { ddd: null, numero: null }],
-  ])('%s', (_caso, celular, esperado) => {
-    expect(separarTelefone(celular)).toEqual(esperado);
   });
 });
 

@@ -1,11 +1,10 @@
-import { InputMasks } from '../../shared/validadores/input-masks';
+import { aplicarMascara, InputMasks } from '../../shared/validadores/input-masks';
 import { beneficiariosDoContrato, camposFaltando, corpoCancelamento, mensagemBeneficiarios } from './cancelamento-quz/regras-cancelamento';
 import { filtrarBancos } from './exibir-banco/filtro-bancos';
-import { dataDaSolicitacao } from './previa-detalhes/previa-detalhes.page';
+import { formatarDiaLocal } from '../../core/utils/datas';
 import { telaDaPrevia } from './previa-base';
 import { filtrarCards } from './reembolso/reembolso.page';
 import { CardModel, DadoBancarioModel, MembroEquipeCirurgiaModel, ReembolsoModel } from './reembolso.model';
-import { aplicarMascara } from './reembolso-utils';
 import { valorReembolso } from './resultado-previa/resultado-previa.page';
 import { comDigito, mensagemExclusao } from './selecionar-conta/selecionar-conta.page';
 import { prepararEnvio } from './solicitacao-confirmacao/preparar-envio';
@@ -183,9 +182,9 @@ describe('the prior estimates', () => {
   it('shows the request date of a time without offset on its own day in the member calendar', () => {
     const local = new Date(2026, 11, 1, 22, 30);
     const esperado = `${String(local.getDate()).padStart(2, '0')}/${String(local.getMonth() + 1).padStart(2, '0')}/${local.getFullYear()}`;
-    expect(dataDaSolicitacao('2026-12-01T22:30:00')).toBe(esperado);
-    expect(dataDaSolicitacao('2026-12-01T00:00:00')).toBe('01/12/2026');
-    expect(dataDaSolicitacao(null)).toBe('');
+    expect(formatarDiaLocal('2026-12-01T22:30:00')).toBe(esperado);
+    expect(formatarDiaLocal('2026-12-01T00:00:00')).toBe('01/12/2026');
+    expect(formatarDiaLocal(null)).toBe('');
   });
 });
 

@@ -1,5 +1,5 @@
-import { Directive, OnInit, inject, input } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
+import { Directive, OnInit, inject, input, signal } from '@angular/core';
+import { Observable, firstValueFrom } from 'rxjs';
 import { ParametrosService } from '../../core/parametros/parametros.service';
 import { camelizeKeys } from '../../core/utils/camelize-keys';
 import { PageBaseQeb } from '../../edicoes/qeb/page-base-qeb';
@@ -14,6 +14,7 @@ import {
   ContratoReembolsoQeb,
   ListasAnexosReembolso,
   PageNavigation,
+  ProcedimentoReembolsoQeb,
   SolicitacaoPreviaQebModel,
   SolicitacaoReembolsoQebModel,
   TipoProcedimento,
@@ -21,7 +22,7 @@ import {
   tipoDoCodigoProcedimento,
 } from './reembolso-qeb.model';
 import { ReembolsoQebService } from './reembolso-qeb.service';
-import { formatarData, formatarDataLonga, textoMoeda } from './reembolso-qeb-utils';
+import { formatarDataLonga, textoMoeda } from './reembolso-qeb-utils';
 import {
   Movimento,
   RotinaAvanco,
@@ -35,6 +36,7 @@ import {
   telaDaEtapaPrevia,
 } from './roteamento-reembolso';
 import { NaTela } from '../../core/na-tela/na-tela';
+import { formatarDiaLocal } from '../../core/utils/datas';
 
 /** Colour of the wizard's error alert. */
 export const COR_ERRO = '#f53d3d';
@@ -64,6 +66,8 @@ export abstract class NovaSolicitacaoReembolsoQebPageBase extends PageBaseQeb im
   protected readonly reembolsoService = inject(ReembolsoQebService);
   protected readonly rascunho = inject(RascunhoReembolsoQebService);
   protected readonly log = inject(LogService);
+  /** True when the screen's list could not be read: the shared failure stands in its place. */
+  protected readonly falhaLista = signal(false);
   private readonly botaoVoltar = inject(BotaoVoltar);
 
   /** The section's configuration, as its JSON text, when a section opened the screen. */
@@ -450,8 +454,48 @@ export abstract class NovaSolicitacaoReembolsoQebPageBase extends PageBaseQeb im
     return texto === null || texto === undefined ? '' : capitalizarPalavras(String(texto));
   }
 
+  /**
+   * Reads the list a picker screen filters as the member types, under the loading dialog; null
+   * when it failed, logged as `falhaNoLog`, and the screen then shows the failure.
+   */
+  protected async lerLista<T>(ler: () => Observable<unknown>, falhaNoLog: string): Promise<T[] | null> {
+    this.exibirLoading();
+    this.falhaLista.set(false);
+    try {
+      return camelizeKeys<T[] | null>(await firstValueFrom(ler()));
+    } catch (erro) {
+      this.log.erro(falhaNoLog, erro);
+      this.falhaLista.set(true);
+      return null;
+    } finally {
+      this.fecharLoading();
+    }
+  }
+
+  /**
+   * The procedure types of step 2 ("1" for a request, "2" for a prior estimate); null when the
+   * read failed, logged as `falhaNoLog`. `mostrar` tells the screen whether it is loading and
+   * whether it failed, as the read goes.
+   */
+  protected async lerTiposDeProcedimento(
+    tipo: '1' | '2',
+    falhaNoLog: string,
+    mostrar: (carregando: boolean, falhou: boolean) => void,
+  ): Promise<ProcedimentoReembolsoQeb[] | null> {
+    mostrar(true, false);
+    try {
+      const lista = camelizeKeys<ProcedimentoReembolsoQeb[] | null>(await firstValueFrom(this.reembolsoService.buscarTipoProcedimentoReembolso(tipo)));
+      mostrar(false, false);
+      return lista;
+    } catch (erro) {
+      this.log.erro(falhaNoLog, erro);
+      mostrar(false, true);
+      return null;
+    }
+  }
+
   formatarData(data: Date | string | null | undefined): string {
-    return formatarData(data);
+    return formatarDiaLocal(data);
   }
 
   formatarDataLonga(data: Date | string | null | undefined): string {

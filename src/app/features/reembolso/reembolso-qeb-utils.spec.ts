@@ -1,17 +1,15 @@
 import {
   ReembolsoQebUtils,
   dataAnteriorA365Dias,
-  formatarData,
   indicadorInscricaoFiscal,
-  lerDiaTexto,
   lerValorDuasCasas,
   mascararCpfCnpj,
-  mascararDinheiro,
   somarValores,
   textoMoeda,
   validadorCnpj,
   validadorCpf,
 } from './reembolso-qeb-utils';
+import { lerDiaMesAno, formatarDiaLocal } from '../../core/utils/datas';
 
 describe('money texts', () => {
   it.each<[unknown, string]>([
@@ -23,16 +21,6 @@ describe('money texts', () => {
     [1234.5, '12345'],
   ])('toString(%j) is %j', (valor, esperado) => {
     expect(ReembolsoQebUtils.toString(valor)).toBe(esperado);
-  });
-
-  it.each<[unknown, number]>([
-    [null, 0],
-    ['1.234,56', 1234.56],
-    ['12,5', 12.5],
-    ['', Number.NaN],
-    ['R$ 10,00', Number.NaN],
-  ])('toNumber(%j) is %d', (valor, esperado) => {
-    expect(ReembolsoQebUtils.toNumber(valor)).toBe(esperado);
   });
 
   it('replaceAll replaces what a replacement creates too', () => {
@@ -68,16 +56,6 @@ describe('money texts', () => {
     ['1.234,567', 1234.56],
   ])('a section amount %j counts as %d', (valor, esperado) => {
     expect(lerValorDuasCasas(valor)).toBe(esperado);
-  });
-
-  it.each([
-    ['1', '0,01'],
-    ['12345', '123,45'],
-    ['123456789', '1.234.567,89'],
-    ['R$ 0012,3a4', '12,34'],
-    ['', ''],
-  ])('the money field shows %j as %j', (digitado, esperado) => {
-    expect(mascararDinheiro(digitado)).toBe(esperado);
   });
 });
 
@@ -116,18 +94,18 @@ describe('the 365-day rule', () => {
   ])('today %s: the day %s refused %s', (hoje, dia, recusado) => {
     const [a, m, d] = hoje.split('-').map(Number);
     const agora = new Date(a, m - 1, d, 15, 30);
-    expect(dataAnteriorA365Dias(lerDiaTexto(dia)!, agora)).toBe(recusado);
+    expect(dataAnteriorA365Dias(lerDiaMesAno(dia)!, agora)).toBe(recusado);
   });
 
   it.each([
     ['31/02/2024', null],
     ['2024-02-01', null],
   ])('%j is no day', (texto, esperado) => {
-    expect(lerDiaTexto(texto)).toBe(esperado);
+    expect(lerDiaMesAno(texto)).toBe(esperado);
   });
 
   it('shows a stored day, date or its stored text, in the local calendar', () => {
     const dia = new Date(2021, 2, 5);
-    expect([formatarData(dia), formatarData(dia.toISOString()), formatarData(null)]).toEqual(['05/03/2021', '05/03/2021', '']);
+    expect([formatarDiaLocal(dia), formatarDiaLocal(dia.toISOString()), formatarDiaLocal(null)]).toEqual(['05/03/2021', '05/03/2021', '']);
   });
 });

@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
-import { formatarMoeda } from '../../shared/pipes/formatar-currency.pipe';
+import { formatarMoeda, lerDinheiro } from '../../shared/pipes/formatar-currency.pipe';
+import { InputMasks, aplicarMascara } from '../../shared/validadores/input-masks';
 import { cpfIsValid, cnpjIsValid } from '../../shared/validadores/validadores';
 
 /**
@@ -8,11 +9,6 @@ import { cpfIsValid, cnpjIsValid } from '../../shared/validadores/validadores';
  * thousands and "," before two decimals (1.234,56).
  */
 export class ReembolsoQebUtils {
-  /** Money mask: two decimals, "." thousands, "," decimals. */
-  static readonly configMoneyMask = { money: true, decimais: 2, separadorMilhar: '.', separadorDecimal: ',' } as const;
-  /** Document mask: a CPF up to 11 digits (14 characters masked), a CNPJ beyond (18). */
-  static readonly configCpfCnpj = { documento: true } as const;
-
   /** Replaces `searchValue` until none is left, occurrences made by a replacement included. */
   static replaceAll(strBase: string, searchValue: string, replaceValue: string): string {
     if (searchValue === '' || replaceValue.includes(searchValue)) {
@@ -34,17 +30,6 @@ export class ReembolsoQebUtils {
     return ReembolsoQebUtils.replaceAll(String(value), '.', '');
   }
 
-  /** A money text (or a number) as a number; 0 when absent, NaN when it does not start with a number. */
-  static toNumber(value: unknown): number {
-    if (value === null || value === undefined) {
-      return 0;
-    }
-    if (typeof value === 'number') {
-      return value;
-    }
-    const texto = ReembolsoQebUtils.replaceAll(ReembolsoQebUtils.replaceAll(String(value), '.', ''), ',', '.');
-    return Number.parseFloat(texto);
-  }
 }
 
 /**
@@ -52,14 +37,14 @@ export class ReembolsoQebUtils {
  * NaN when the text holds no number.
  */
 export function lerValorDuasCasas(valor: string | null | undefined): number {
-  const numero = ReembolsoQebUtils.toNumber(valor ?? '');
+  const numero = lerDinheiro(valor ?? '');
   return Number.isNaN(numero) ? Number.NaN : Math.trunc(numero * 100 + 1e-9) / 100;
 }
 
 /** The sum of money texts, each read as the mask writes it; absent or unreadable texts count 0. */
 export function somarValores(valores: readonly (string | null | undefined)[]): number {
   const centavos = valores.reduce((soma, valor) => {
-    const numero = ReembolsoQebUtils.toNumber(valor ?? '');
+    const numero = lerDinheiro(valor ?? '');
     return soma + (Number.isNaN(numero) ? 0 : Math.round(numero * 100));
   }, 0);
   return centavos / 100;
@@ -80,22 +65,9 @@ export function textoMoeda(valor: string | number | null | undefined): string {
   return `R$ ${valor.includes(',') ? valor : `${valor},00`}`;
 }
 
-/** What the money field shows as the person types: the digits as cents, "1.234,56". */
-export function mascararDinheiro(texto: string | null | undefined): string {
-  const digitos = (texto ?? '').replace(/\D/g, '').replace(/^0+(?=\d)/, '');
-  if (digitos === '') {
-    return '';
-  }
-  return formatarMoeda(Number(digitos) / 100);
-}
-
 /** What the document field shows: 000.000.000-00 up to 11 digits, 00.000.000/0000-00 beyond. */
 export function mascararCpfCnpj(texto: string | null | undefined): string {
-  const d = (texto ?? '').replace(/\D/g, '').slice(0, 14);
-  if (d.length <= 11) {
-    return [d.slice(0, 3), d.slice(3, 6), d.slice(6, 9)].filter(Boolean).join('.') + (d.length > 9 ? `-${d.slice(9)}` : '');
-  }
-  return `${d.slice(0, 2)}.${d.slice(2, 5)}.${d.slice(5, 8)}/${d.slice(8, 12)}` + (d.length > 12 ? `-${d.slice(12)}` : '');
+  return aplicarMascara(texto, InputMasks.obterMascaraCpfOuCnpj(texto));
 }
 
 /** True for a valid CPF, punctuation allowed. */
@@ -113,17 +85,6 @@ export function indicadorInscricaoFiscal(texto: string | null | undefined): 'F' 
   return validadorCpf(texto) ? 'F' : validadorCnpj(texto) ? 'J' : '';
 }
 
-/** A "DD/MM/YYYY" text as that day at local midnight, or null. */
-export function lerDiaTexto(texto: string | null | undefined): Date | null {
-  const partes = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec((texto ?? '').trim());
-  if (!partes) {
-    return null;
-  }
-  const [dia, mes, ano] = [Number(partes[1]), Number(partes[2]), Number(partes[3])];
-  const data = new Date(ano, mes - 1, dia);
-  return data.getDate() === dia && data.getMonth() === mes - 1 ? data : null;
-}
-
 /**
  * True when the day is older than allowed: the limit is now minus 365 calendar days at local
  * midnight, so the day exactly 365 days back passes and the day before it does not.
@@ -131,15 +92,6 @@ export function lerDiaTexto(texto: string | null | undefined): Date | null {
 export function dataAnteriorA365Dias(dia: Date, agora: Date = new Date()): boolean {
   const limite = new Date(agora.getFullYear(), agora.getMonth(), agora.getDate() - 365);
   return limite.getTime() > dia.getTime();
-}
-
-/** A stored date (a date or its ISO text) as "DD/MM/YYYY" of the local calendar; "" for none. */
-export function formatarData(data: Date | string | null | undefined): string {
-  if (data === null || data === undefined || data === '') {
-    return '';
-  }
-  const lida = dayjs(data);
-  return lida.isValid() ? lida.format('DD/MM/YYYY') : '';
 }
 
 /** A stored date as "05 de mar. 2021"; "" for none. */

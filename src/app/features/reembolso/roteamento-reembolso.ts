@@ -1,3 +1,4 @@
+import { vazio } from '../../core/utils/vazio';
 import { PageNavigation, SolicitacaoReembolsoQebModel, TipoProcedimento, tipoDoCodigoProcedimento } from './reembolso-qeb.model';
 
 /** What a routing routine decides; the wizard base carries it out. */
@@ -57,25 +58,42 @@ const abrir = (etapa: PageNavigation): Movimento => ({ tipo: 'abrir', etapa });
 const restaurar = (etapa: PageNavigation): Movimento => ({ tipo: 'restaurar', etapa });
 const RESUMO: Movimento = { tipo: 'resumo' };
 
+/** The steps whose place depends on the procedure kind alone; null where the kind has no move. */
+interface RotasDoTipo {
+  /** Where step 2 leads. */
+  depoisDaEtapa2: PageNavigation;
+  /** Where back leads from the consultation's step 4, outside a one-step edit. */
+  antesDaEtapa4Consulta: PageNavigation | null;
+  /** Where back leads from step 6. */
+  antesDaEtapa6: PageNavigation;
+}
+
+function rotas(depoisDaEtapa2: PageNavigation, antesDaEtapa4Consulta: PageNavigation | null, antesDaEtapa6: PageNavigation): RotasDoTipo {
+  return { depoisDaEtapa2, antesDaEtapa4Consulta, antesDaEtapa6 };
+}
+
+/** The routes by kind; a draft without a known procedure has none. */
+const ROTAS_POR_TIPO: Readonly<Partial<Record<TipoProcedimento, RotasDoTipo>>> = {
+  [T.ConsultaMedica]: rotas(P.TermoAceite, P.Etapa3, P.Etapa5ConsultaMedica),
+  [T.AvaliacaoTerapia]: rotas(P.Etapa3, null, P.Etapa5Avaliacaoterapia),
+  [T.Outros]: rotas(P.Etapa3, P.Etapa2, P.Etapa5ConsultaMedica),
+  [T.Exames]: rotas(P.Etapa4ConsultaMedica, P.Etapa2, P.Etapa5ConsultaMedica),
+  [T.Cirurgia]: rotas(P.Etapa3CirurgiaParto, P.Etapa5Avaliacaoterapia, P.Etapa4ConsultaMedica),
+  [T.Parto]: rotas(P.Etapa3CirurgiaParto, P.Etapa5Avaliacaoterapia, P.Etapa4ConsultaMedica),
+};
+
+/** The move `como` to the kind's step `qual`; null where the kind has none. */
+function moverPorTipo(tipo: TipoProcedimento, qual: keyof RotasDoTipo, como: (etapa: PageNavigation) => Movimento): Movimento | null {
+  const etapa = ROTAS_POR_TIPO[tipo]?.[qual];
+  return etapa === undefined || etapa === null ? null : como(etapa);
+}
+
 /** The forward move of a step screen; null when the draft's procedure matches none of its cases. */
 export function rotaAvanco(rotina: RotinaAvanco, estado: EstadoRoteamento): Movimento | null {
   const tipo = tipoDaSolicitacao(estado.solicitacao);
   if (rotina === 'Etapa2') {
     // Step 2 reads no edit flag: a new procedure always runs on through its own route.
-    switch (tipo) {
-      case T.ConsultaMedica:
-        return avancar(P.TermoAceite);
-      case T.AvaliacaoTerapia:
-      case T.Outros:
-        return avancar(P.Etapa3);
-      case T.Cirurgia:
-      case T.Parto:
-        return avancar(P.Etapa3CirurgiaParto);
-      case T.Exames:
-        return avancar(P.Etapa4ConsultaMedica);
-      default:
-        return null;
-    }
+    return moverPorTipo(tipo, 'depoisDaEtapa2', avancar);
   }
   if (edicaoUnica(estado)) {
     return RESUMO;
@@ -117,21 +135,7 @@ export function rotaVolta(rotina: RotinaVolta, estado: EstadoRoteamento): Movime
     case 'Etapa4AvaliacaoTerapia':
       return unica ? restaurar(P.Etapa4AvaliacaoTerapia) : abrir(P.Etapa3);
     case 'Etapa4ConsultaMedica':
-      if (unica) {
-        return restaurar(P.Etapa4ConsultaMedica);
-      }
-      switch (tipo) {
-        case T.ConsultaMedica:
-          return abrir(P.Etapa3);
-        case T.Cirurgia:
-        case T.Parto:
-          return abrir(P.Etapa5Avaliacaoterapia);
-        case T.Exames:
-        case T.Outros:
-          return abrir(P.Etapa2);
-        default:
-          return null;
-      }
+      return unica ? restaurar(P.Etapa4ConsultaMedica) : moverPorTipo(tipo, 'antesDaEtapa4Consulta', abrir);
     case 'Etapa5AvaliacaoTerapia':
       if (unica) {
         return restaurar(P.Etapa5Avaliacaoterapia);
@@ -148,43 +152,32 @@ export function rotaVolta(rotina: RotinaVolta, estado: EstadoRoteamento): Movime
 
 /** The back move of step 6, by procedure; the edit flags play no part. */
 export function rotaVoltaEtapa6(solicitacao: SolicitacaoReembolsoQebModel | null | undefined): PageNavigation | null {
-  switch (tipoDaSolicitacao(solicitacao)) {
-    case T.ConsultaMedica:
-    case T.Exames:
-    case T.Outros:
-      return P.Etapa5ConsultaMedica;
-    case T.AvaliacaoTerapia:
-      return P.Etapa5Avaliacaoterapia;
-    case T.Cirurgia:
-    case T.Parto:
-      return P.Etapa4ConsultaMedica;
-    default:
-      return null;
-  }
+  return ROTAS_POR_TIPO[tipoDaSolicitacao(solicitacao)]?.antesDaEtapa6 ?? null;
 }
 
-function vazio(valor: unknown): boolean {
-  return valor === null || valor === undefined || valor === '' || valor === 0 || (Array.isArray(valor) && valor.length === 0);
+/** A draft field with nothing in it: also the code zero and a list without rows. */
+function semDados(valor: unknown): boolean {
+  return vazio(valor) || valor === 0 || (Array.isArray(valor) && valor.length === 0);
 }
 
 /** Completion route, forward: the first step whose data the draft still lacks, else step 6. */
 export function etapaAPreencher(solicitacao: SolicitacaoReembolsoQebModel | null | undefined): PageNavigation {
   const tipo = tipoDaSolicitacao(solicitacao);
   const em = (...tipos: TipoProcedimento[]) => tipos.includes(tipo);
-  const semEspecialidade = vazio(solicitacao?.especialidade?.codigo);
+  const semEspecialidade = semDados(solicitacao?.especialidade?.codigo);
   if (em(T.ConsultaMedica, T.AvaliacaoTerapia, T.Outros) && semEspecialidade) {
     return P.Etapa3;
   }
-  if (em(T.Cirurgia, T.Parto) && vazio(solicitacao?.listaSecaoMembroEquipe)) {
+  if (em(T.Cirurgia, T.Parto) && semDados(solicitacao?.listaSecaoMembroEquipe)) {
     return P.Etapa3CirurgiaParto;
   }
   if (em(T.ConsultaMedica, T.Cirurgia, T.Parto, T.Exames, T.Outros) && (solicitacao?.dataConsulta === null || solicitacao?.dataConsulta === undefined)) {
     return P.Etapa4ConsultaMedica;
   }
-  if (em(T.AvaliacaoTerapia) && vazio(solicitacao?.listaSecaoAvaliacaoTerapia)) {
+  if (em(T.AvaliacaoTerapia) && semDados(solicitacao?.listaSecaoAvaliacaoTerapia)) {
     return P.Etapa4AvaliacaoTerapia;
   }
-  if (em(T.ConsultaMedica, T.Exames, T.Outros) && (vazio(solicitacao?.valorConsulta) || solicitacao?.valorConsulta === '0')) {
+  if (em(T.ConsultaMedica, T.Exames, T.Outros) && (semDados(solicitacao?.valorConsulta) || solicitacao?.valorConsulta === '0')) {
     return P.Etapa5ConsultaMedica;
   }
   return P.Etapa6;

@@ -103,6 +103,7 @@ describe('CartaoZelmarBrasilService', () => {
     ['a latitude of exactly 0', 0, -40.29, 'uuid'],
     ['no position', undefined, undefined, 'uuid'],
     ['a device without an id', -20.3, -40.29, null],
+    ['a device whose platform gives the placeholder "unknown"', -20.3, -40.29, 'unknown'],
   ])('asks the plain token with %s', async (_caso, latitude, longitude, id) => {
     (TestBed.inject(Dispositivo) as DispositivoFalso).id = id;
     servico.gerarToken(CARTEIRA_TITULAR, latitude, longitude).subscribe();

@@ -1,6 +1,7 @@
 import { HttpParams } from '@angular/common/http';
 import { Observable, from, switchMap } from 'rxjs';
 import { Dispositivo } from '../../plataforma/dispositivo';
+import { idDaPlataforma } from '../login/id-dispositivo.service';
 
 /** A coordinate as the located token request sends it: its number, or the text "null" when absent. */
 function coordenadaDoPedido(valor: number | null | undefined): string {
@@ -10,7 +11,7 @@ function coordenadaDoPedido(valor: number | null | undefined): string {
 /**
  * The one located token request of every card: the card, the device's id and model and the
  * position, in this order, as query values. `fazer` gets the query and the device id, or null
- * when the device has none (the caller decides whether to ask without it).
+ * when the device has none or only a placeholder (the caller decides whether to ask without it).
  */
 export function pedirTokenLocalizado<T>(
   dispositivo: Dispositivo,
@@ -19,7 +20,7 @@ export function pedirTokenLocalizado<T>(
   longitude: number | null | undefined,
   fazer: (parametros: HttpParams, uuid: string | null) => Observable<T>,
 ): Observable<T> {
-  return from(dispositivo.obterId().catch(() => null)).pipe(
+  return from(idDaPlataforma(dispositivo)).pipe(
     switchMap((uuid) => {
       const parametros = new HttpParams()
         .append('carteira', carteira)
@@ -27,7 +28,7 @@ export function pedirTokenLocalizado<T>(
         .append('model', dispositivo.modelo() ?? '')
         .append('latitude', coordenadaDoPedido(latitude))
         .append('longitude', coordenadaDoPedido(longitude));
-      return fazer(parametros, uuid || null);
+      return fazer(parametros, uuid);
     }),
   );
 }

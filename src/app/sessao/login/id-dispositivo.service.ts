@@ -12,6 +12,20 @@ function idValido(id: string | null | undefined): id is string {
 }
 
 /**
+ * The platform's own id of this device, the one place that asks the platform for it: null when
+ * it gives none, gives a placeholder ("unknown", "undefined") or fails.
+ */
+export async function idDaPlataforma(dispositivo: Dispositivo, aoFalhar?: (erro: unknown) => void): Promise<string | null> {
+  try {
+    const id = await dispositivo.obterId();
+    return idValido(id) ? id : null;
+  } catch (erro) {
+    aoFalhar?.(erro);
+    return null;
+  }
+}
+
+/**
  * The device id that every sign-in request carries ("NomeDispositivo") and the push hub tags:
  * the platform's own id or, when it gives none, a number from 0 to 9999 followed by a fixed
  * suffix. It lives in the holder; the start stores it on its own once the store is open.
@@ -62,13 +76,7 @@ export class IdDispositivoService {
   }
 
   private async obterId(): Promise<string> {
-    let id: string | null = null;
-    try {
-      id = await this.dispositivo.obterId();
-    } catch (erro) {
-      this.log.aviso('Dispositivo sem id', erro);
-    }
-    return idValido(id) ? id : this.sortearId();
+    return (await idDaPlataforma(this.dispositivo, (erro) => this.log.aviso('Dispositivo sem id', erro))) ?? this.sortearId();
   }
 
   private sortearId(): string {

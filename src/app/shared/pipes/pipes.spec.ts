@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ArraySortPipe } from './array-sort.pipe';
 import { CapitalizePipe } from './capitalize.pipe';
 import { FiltrarPipe } from './filtrar.pipe';
-import { FormatarCurrencyPipe } from './formatar-currency.pipe';
+import { FormatarCurrencyPipe, lerDinheiro, mascararDinheiro } from './formatar-currency.pipe';
 import { FormatarDataPipe } from './formatar-data.pipe';
 import { KeysPipe } from './keys.pipe';
 import { PeriodoPipe } from './periodo.pipe';
@@ -176,6 +176,37 @@ describe('formatarCurrency', () => {
     ['an empty text unchanged', '', ''],
   ])('formats %s', (_caso, entrada, esperado) => {
     expect(pipe.transform(entrada)).toBe(esperado);
+  });
+});
+
+describe('the money field', () => {
+  it.each([
+    ['five cents', '5', '0,05'],
+    ['one cent', '1', '0,01'],
+    ['hundreds', '12345', '123,45'],
+    ['a thousand', '123456', '1.234,56'],
+    ['millions', '123456789', '1.234.567,89'],
+    ['leading zeros', '000100000', '1.000,00'],
+    ['a pasted text with a symbol and a letter', 'R$ 0012,3a4', '12,34'],
+    ['more digits than a number holds exactly, each kept', '12345678901234567', '123.456.789.012.345,67'],
+    ['nothing typed', '', ''],
+    ['no value', null, ''],
+  ])('shows %s', (_caso, digitado, esperado) => {
+    expect(mascararDinheiro(digitado)).toBe(esperado);
+  });
+
+  it.each([
+    ['every thousands point', '1.234.567,89', 1234567.89],
+    ['a thousand with cents', '1.234,56', 1234.56],
+    ['a decimal comma alone', '12,5', 12.5],
+    ['a thousand without cents', '1.000', 1000],
+    ['no value', null, 0],
+    ['a number already read', 600.5, 600.5],
+    ['an empty text', '', Number.NaN],
+    ['a text that is no number', 'abc', Number.NaN],
+    ['a text with the currency symbol', 'R$ 10,00', Number.NaN],
+  ])('reads %s', (_caso, texto, esperado) => {
+    expect(lerDinheiro(texto)).toBe(esperado);
   });
 });
 

@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, si
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import dayjs, { Dayjs } from 'dayjs';
 import 'dayjs/locale/pt-br';
+import { lerDiaMesAno } from '../../../core/utils/datas';
 import { LogService } from '../../../plataforma/log/log.service';
 
 /** What the calendar hands to `evento`. */
@@ -16,13 +17,8 @@ const ULTIMO_DIA_FUTURO = dayjs('2200-02-01');
 
 /** A "DD/MM/YYYY" text as a day, or null when it is not one. */
 function lerDia(texto: string | null | undefined): Dayjs | null {
-  const partes = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec((texto ?? '').trim());
-  if (!partes) {
-    return null;
-  }
-  const [, dia, mes, ano] = partes.map(Number);
-  const data = dayjs(new Date(ano, mes - 1, dia));
-  return data.date() === dia && data.month() === mes - 1 ? data : null;
+  const data = lerDiaMesAno(texto);
+  return data ? dayjs(data) : null;
 }
 
 interface DiaCalendario {

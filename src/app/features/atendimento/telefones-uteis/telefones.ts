@@ -1,4 +1,4 @@
-import { retornarApenasNumeros } from '../../../edicoes/qeb/formatadores-qeb';
+import { somenteDigitos } from '../../../core/utils/somente-digitos';
 
 /**
  * The useful-phones display form: (XX) XXXX-XXXX and (XX) XXXXX-XXXX for numbers with an area
@@ -28,14 +28,14 @@ export function formatarTelefoneUtil(telefone: string | null | undefined): strin
  * and digits that already begin with 0 are dialled as they are.
  */
 export function linkDiscagem(telefoneExibido: string | null | undefined): string {
-  const digitos = retornarApenasNumeros(telefoneExibido);
+  const digitos = somenteDigitos(telefoneExibido);
   const semPrefixo = digitos.startsWith('0800') || digitos.startsWith('4004') || digitos.startsWith('0') || digitos.length <= 4;
   return `tel:${semPrefixo ? digitos : `0${digitos}`}`;
 }
 
 /** The messaging-app number of a displayed phone: 55 and its digits. */
 export function numeroWhatsapp(telefoneExibido: string | null | undefined): string {
-  return `55${retornarApenasNumeros(telefoneExibido)}`;
+  return `55${somenteDigitos(telefoneExibido)}`;
 }
 
 /** The relationship centre's display form: ABCD EFGH, (AB) CDEF-GHIJ, (AB) CDEFG-HIJK or ABCD EFG HIJK. */

@@ -39,20 +39,11 @@ import {
   validarColeta,
 } from './coleta-domiciliar';
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
+import { dataIsoLocal, isoParaDiaMesAno } from '../../../core/utils/datas';
 
 const ERRO_GENERICO = 'Ocorreu um erro. Tente novamente mais tarde.';
 const ERRO_ROTA = 'Não foi possível verificar se existe uma rota para o bairro e cidade informados. Tente novamente mais tarde.';
 const ESPERA_CEP_MS = 3000;
-
-function dataLocal(data: Date): string {
-  return `${data.getFullYear()}-${String(data.getMonth() + 1).padStart(2, '0')}-${String(data.getDate()).padStart(2, '0')}`;
-}
-
-/** A contract date text ("1980-03-15T00:00:00") as "DD/MM/YYYY"; empty when it is no date. */
-function dataBr(texto: unknown): string {
-  const partes = /^(\d{4})-(\d{2})-(\d{2})/.exec(String(texto ?? ''));
-  return partes ? `${partes[3]}/${partes[2]}/${partes[1]}` : '';
-}
 
 /**
  * The request for exam samples collected at home: the patient (a beneficiary of the contract or
@@ -112,9 +103,9 @@ export class ColetaDomiciliarZylPage extends PageBaseZyl implements OnInit {
   constructor() {
     super();
     const hoje = new Date();
-    this.minDateTime = dataLocal(hoje);
+    this.minDateTime = dataIsoLocal(hoje);
     this.maxDateTime = String(hoje.getFullYear() + 2);
-    this.dataPretendidaInitialVal = dataLocal(new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + 1));
+    this.dataPretendidaInitialVal = dataIsoLocal(new Date(hoje.getFullYear(), hoje.getMonth(), hoje.getDate() + 1));
   }
 
   tituloTela(): string {
@@ -221,7 +212,7 @@ export class ColetaDomiciliarZylPage extends PageBaseZyl implements OnInit {
       ...formVazio(),
       Cpf: aplicarMascara(String(b['CPF'] ?? ''), InputMasks.mascaraCpf),
       NomeMae: String(b['NomeMae'] ?? ''),
-      Nascimento: dataBr(b['DataNascimento']),
+      Nascimento: isoParaDiaMesAno(b['DataNascimento']),
       Sexo: sexo === 'masculino' ? 'M' : sexo === 'feminino' ? 'F' : '',
       Carteira: String(b['Carteira'] ?? ''),
       Convenio: 'U',

@@ -1,5 +1,7 @@
 import { emailNormalizadoValido } from '../../../shared/validadores/validadores';
 import { somenteDigitos as digitos } from '../../../core/utils/somente-digitos';
+import { vazioOuEmBranco } from '../../../core/utils/vazio';
+import { lerDiaMesAno } from '../../../core/utils/datas';
 
 /** The form of a home collection request. */
 export interface FormColeta {
@@ -98,17 +100,6 @@ export function problemaDoPedido(nome: string, tamanho: number): { titulo: strin
   return null;
 }
 
-/** A real calendar day written "DD/MM/YYYY". */
-export function dataBrValida(texto: string): boolean {
-  const partes = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(texto);
-  if (!partes) {
-    return false;
-  }
-  const [dia, mes, ano] = [Number(partes[1]), Number(partes[2]), Number(partes[3])];
-  const data = new Date(ano, mes - 1, dia);
-  return data.getFullYear() === ano && data.getMonth() === mes - 1 && data.getDate() === dia;
-}
-
 /** A check's message and the field it marks. */
 export interface Pendencia {
   campo: keyof FormColeta | 'paciente' | 'cidade';
@@ -118,39 +109,38 @@ export interface Pendencia {
 /** Every problem of the form, in the order of the checks. */
 export function validarColeta(form: FormColeta, contexto: { paraBeneficiario: boolean; beneficiarioEscolhido: boolean; cidade: string; cpfValido: (cpf: string) => boolean }): Pendencia[] {
   const p: Pendencia[] = [];
-  const vazio = (valor: string) => valor.trim() === '';
-  if (contexto.paraBeneficiario ? !contexto.beneficiarioEscolhido : vazio(form.Nome)) {
+  if (contexto.paraBeneficiario ? !contexto.beneficiarioEscolhido : vazioOuEmBranco(form.Nome)) {
     p.push({ campo: 'paciente', mensagem: contexto.paraBeneficiario ? 'Selecione o paciente.' : 'Informe o nome do paciente.' });
   }
-  if (vazio(form.Email)) {
+  if (vazioOuEmBranco(form.Email)) {
     p.push({ campo: 'Email', mensagem: 'Informe o e-mail.' });
   } else if (!emailNormalizadoValido(form.Email)) {
     p.push({ campo: 'Email', mensagem: 'O e-mail informado é inválido.' });
   }
-  if (vazio(form.Cpf)) {
+  if (vazioOuEmBranco(form.Cpf)) {
     p.push({ campo: 'Cpf', mensagem: 'Informe o CPF.' });
   } else if (!contexto.cpfValido(digitos(form.Cpf))) {
     p.push({ campo: 'Cpf', mensagem: 'O CPF informado é inválido.' });
   }
-  if (vazio(form.Nascimento)) {
+  if (vazioOuEmBranco(form.Nascimento)) {
     p.push({ campo: 'Nascimento', mensagem: 'Informe a data de nascimento.' });
-  } else if (form.Nascimento.length !== 10 || !dataBrValida(form.Nascimento)) {
+  } else if (form.Nascimento.length !== 10 || !lerDiaMesAno(form.Nascimento)) {
     p.push({ campo: 'Nascimento', mensagem: 'A data de nascimento é inválida.' });
   }
   const simples: Array<[keyof FormColeta | 'cidade', boolean, string]> = [
-    ['NomeMae', vazio(form.NomeMae), 'Informe o nome da mãe do paciente.'],
-    ['Sexo', vazio(form.Sexo), 'Informe o sexo do paciente.'],
+    ['NomeMae', vazioOuEmBranco(form.NomeMae), 'Informe o nome da mãe do paciente.'],
+    ['Sexo', vazioOuEmBranco(form.Sexo), 'Informe o sexo do paciente.'],
     ['Celular', digitos(form.Celular).length < 5, 'Informe corretamente o número do celular.'],
     ['Cep', digitos(form.Cep).length < 5, 'Informe corretamente o CEP.'],
-    ['cidade', vazio(contexto.cidade), 'Informe a Cidade.'],
-    ['Bairro', vazio(form.Bairro), 'Informe o Bairro.'],
-    ['Endereco', vazio(form.Endereco), 'Informe o endereço.'],
-    ['Numero', vazio(form.Numero), 'Informe o número relativo ao endereço.'],
-    ['TipoAtendimento', vazio(form.TipoAtendimento), 'Informe o tipo de atendimento.'],
-    ['Convenio', vazio(form.Convenio), 'Informe o Convênio.'],
-    ['DataPretendida', vazio(form.DataPretendida), 'Informe a data pretendida.'],
-    ['HoraPretendida', vazio(form.HoraPretendida), 'Informe a hora pretendida.'],
-    ['Carteira', form.Convenio === 'U' && vazio(form.Carteira), 'Informe o número da matrícula.'],
+    ['cidade', vazioOuEmBranco(contexto.cidade), 'Informe a Cidade.'],
+    ['Bairro', vazioOuEmBranco(form.Bairro), 'Informe o Bairro.'],
+    ['Endereco', vazioOuEmBranco(form.Endereco), 'Informe o endereço.'],
+    ['Numero', vazioOuEmBranco(form.Numero), 'Informe o número relativo ao endereço.'],
+    ['TipoAtendimento', vazioOuEmBranco(form.TipoAtendimento), 'Informe o tipo de atendimento.'],
+    ['Convenio', vazioOuEmBranco(form.Convenio), 'Informe o Convênio.'],
+    ['DataPretendida', vazioOuEmBranco(form.DataPretendida), 'Informe a data pretendida.'],
+    ['HoraPretendida', vazioOuEmBranco(form.HoraPretendida), 'Informe a hora pretendida.'],
+    ['Carteira', form.Convenio === 'U' && vazioOuEmBranco(form.Carteira), 'Informe o número da matrícula.'],
   ];
   for (const [campo, falha, mensagem] of simples) {
     if (falha) {

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Endereco } from '../../../core/modelos/endereco';
+import { separarTelefone } from '../../../core/utils/telefone';
 import {
   AnexoOuvidoriaQeb,
   codigoTipoManifestacao,
@@ -8,7 +9,6 @@ import {
   imagensParaEnviar,
   mesclarEndereco,
   montarManifestacao,
-  separarTelefone,
   textoDoConflito,
   tituloDoTipo,
 } from './manifestacao-qeb';
@@ -22,8 +22,8 @@ describe('the manifestation phone', () => {
     ['a landline with the country code', '556533331234', '(65)3333-1234', '65', '3333-1234'],
   ])('%s is shown and split by its digits', (_caso, digitado, exibido, ddd, telefone) => {
     expect(formatarTelefoneQeb(digitado)).toBe(exibido);
-    expect(separarTelefone(digitado)).toEqual({ ddd, telefone });
-    expect(separarTelefone(exibido)).toEqual({ ddd, telefone });
+    expect(separarTelefone(digitado, { campoLivre: true })).toEqual({ ddd, numero: telefone });
+    expect(separarTelefone(exibido, { campoLivre: true })).toEqual({ ddd, numero: telefone });
   });
 });
 

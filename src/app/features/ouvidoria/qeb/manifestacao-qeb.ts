@@ -1,5 +1,6 @@
 import type { Endereco } from '../../../core/modelos/endereco';
-import { retornarApenasNumeros } from '../../../edicoes/qeb/formatadores-qeb';
+import { digitosTelefoneNacional, separarTelefone } from '../../../core/utils/telefone';
+import { somenteDigitos } from '../../../core/utils/somente-digitos';
 import { formatarTelefoneOuvidoria } from '../telefone-ouvidoria';
 
 /** Kind "1" is a manifestation, "2" the reanalysis of a denial. */
@@ -30,29 +31,9 @@ export function codigoTipoManifestacao(rotulo: string): string {
   return Object.hasOwn(CODIGOS, simples) ? CODIGOS[simples] : simples;
 }
 
-/**
- * The digits of a national phone: a leading country code 55 before 12 or 13 digits is dropped,
- * so it never takes the place of the area code.
- */
-export function digitosTelefoneNacional(telefone: unknown): string {
-  const d = retornarApenasNumeros(telefone);
-  return d.length > 11 && d.startsWith('55') ? d.slice(2) : d;
-}
-
 /** The phone field as the Qeb form shows it: (DD)NNNNN-NNNN or (DD)NNNN-NNNN, bare digits below 10. */
 export function formatarTelefoneQeb(telefone: unknown): string {
   return formatarTelefoneOuvidoria(digitosTelefoneNacional(telefone));
-}
-
-/**
- * Area code and number, taken from the phone's digits whatever its punctuation: the first two
- * digits are the area code, the rest the number with its hyphen (NNNNN-NNNN or NNNN-NNNN).
- */
-export function separarTelefone(telefone: unknown): { ddd: string; telefone: string } {
-  const d = digitosTelefoneNacional(telefone).slice(0, 11);
-  const numero = d.slice(2);
-  const corte = numero.length - 4;
-  return { ddd: d.slice(0, 2), telefone: corte > 0 ? `${numero.slice(0, corte)}-${numero.slice(corte)}` : numero };
 }
 
 /** The address fields of the form, in the order the record sends them. */
@@ -89,7 +70,7 @@ export function enderecoParaPreencher(enderecos: readonly Endereco[] | null | un
 
 /** A postal code as 00000-000 when it has its eight digits; otherwise as it came. */
 export function formatarCep(cep: unknown): string {
-  const d = retornarApenasNumeros(cep);
+  const d = somenteDigitos(cep);
   return d.length === 8 ? `${d.slice(0, 5)}-${d.slice(5)}` : String(cep ?? '');
 }
 
@@ -159,7 +140,7 @@ export interface ValoresManifestacao extends EnderecoFormulario {
 /** The manifestation record, keys in the order the back end reads them. */
 export function montarManifestacao(carteira: string, tipoSolicitacao: unknown, v: ValoresManifestacao): Record<string, unknown> {
   const manifestacao = tipoSolicitacao === TIPO_MANIFESTACAO;
-  const { ddd, telefone } = separarTelefone(v.telefone);
+  const { ddd, numero: telefone } = separarTelefone(v.telefone, { campoLivre: true });
   return {
     carteira,
     texto: v.mensagem,

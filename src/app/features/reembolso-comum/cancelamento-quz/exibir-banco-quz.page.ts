@@ -3,30 +3,16 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { Events } from '../../../core/eventos/events';
-import { CabecalhoBuscaBancosComponent, SeletorBancoBase } from '../exibir-banco/seletor-banco-base';
+import { BancoDaLista, CabecalhoBuscaBancosComponent, ListaBancosComponent, SeletorBancoBase, TELA_SELETOR_BANCO } from '../exibir-banco/seletor-banco-base';
 import { BancoInfo, ReembolsoCancelamentoQuzService } from './reembolso-cancelamento-quz.service';
 
 /** "Bancos" of the contract cancellation: the bank that receives the refund, handed back by event. */
 @Component({
   selector: 'app-exibir-banco-quz',
-  imports: [IonContent, CabecalhoBuscaBancosComponent],
+  imports: [IonContent, CabecalhoBuscaBancosComponent, ListaBancosComponent],
   providers: [ReembolsoCancelamentoQuzService],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <cabecalho-busca-bancos [titulo]="titulo" [search]="search" (buscar)="onInput($event)" (cancelar)="onCancel()" />
-    <ion-content>
-      <div class="conteudo-reembolso">
-        @if (!bancos()?.length) {
-          <p>Nenhum banco encontrado</p>
-        }
-        <ul class="lista-reembolso" aria-label="Bancos">
-          @for (banco of bancos(); track banco.codigo) {
-            <li class="item-reembolso"><button type="button" (click)="bancoSelecionado(banco)">{{ banco.nome }}</button></li>
-          }
-        </ul>
-      </div>
-    </ion-content>
-  `,
+  template: TELA_SELETOR_BANCO,
   styleUrl: '../reembolso-comum.scss',
 })
 export class ExibirBancoQuzPage extends SeletorBancoBase<BancoInfo> implements OnInit {
@@ -37,7 +23,7 @@ export class ExibirBancoQuzPage extends SeletorBancoBase<BancoInfo> implements O
     void this.buscarBanco();
   }
 
-  /** A failed list has no message of its own: "Nenhum banco encontrado" says it. */
+  /** A failed list shows the shared failure, with "Tentar novamente". */
   buscarBanco(): Promise<void> {
     return this.carregar(
       () => firstValueFrom(this.servico.obterBancos()),
@@ -47,6 +33,10 @@ export class ExibirBancoQuzPage extends SeletorBancoBase<BancoInfo> implements O
 
   protected camposDeBusca(banco: BancoInfo): unknown[] {
     return [banco.nome, banco.codigo];
+  }
+
+  protected naLista(banco: BancoInfo): Omit<BancoDaLista<BancoInfo>, 'banco'> {
+    return { chave: banco.codigo, rotulo: String(banco.nome ?? '') };
   }
 
   /** Hands the bank to the cancellation, then closes. */

@@ -1,6 +1,7 @@
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import type { DadoBancarioModel } from '../reembolso.model';
 import type { BeneficiarioCancelarPlano } from './reembolso-cancelamento-quz.service';
+import { vazioOuEmBranco } from '../../../core/utils/vazio';
 
 /** A beneficiary of the contract in the chooser. */
 export interface BeneficiarioItem {
@@ -42,7 +43,6 @@ export function mensagemBeneficiarios(itens: readonly BeneficiarioItem[]): strin
   return escolhidos.length === 1 ? escolhidos[0].nome : '';
 }
 
-const vazio = (valor: unknown) => valor === null || valor === undefined || String(valor).trim() === '';
 
 /** One line per missing field, in the form's order; empty when nothing is missing. */
 export function camposFaltando(qtdSelecionados: number, dados: DadoBancarioModel): string {
@@ -50,13 +50,13 @@ export function camposFaltando(qtdSelecionados: number, dados: DadoBancarioModel
   if (qtdSelecionados < 1) {
     mensagem += '- Usuário<br>';
   }
-  if (vazio(dados.nomeBanco)) {
+  if (vazioOuEmBranco(dados.nomeBanco)) {
     mensagem += '- Banco<br>';
   }
-  if (vazio(dados.agencia)) {
+  if (vazioOuEmBranco(dados.agencia)) {
     mensagem += '- Agência<br>';
   }
-  if (vazio(dados.conta)) {
+  if (vazioOuEmBranco(dados.conta)) {
     mensagem += '- Conta<br>';
   }
   return mensagem;

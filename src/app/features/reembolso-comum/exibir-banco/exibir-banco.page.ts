@@ -6,29 +6,15 @@ import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { BancoModel } from '../reembolso.model';
 import { ReembolsoService, provideReembolsoComum } from '../reembolso.service';
 import { CHAVE_BANCO_CODIGO, CHAVE_BANCO_NOME } from '../solicitacao-recebimento/conta-reembolso';
-import { CabecalhoBuscaBancosComponent, SeletorBancoBase } from './seletor-banco-base';
+import { BancoDaLista, CabecalhoBuscaBancosComponent, ListaBancosComponent, SeletorBancoBase, TELA_SELETOR_BANCO } from './seletor-banco-base';
 
 /** "Bancos": the bank of a new account, searched by name or code; handed back through the store. */
 @Component({
   selector: 'app-exibir-banco',
-  imports: [IonContent, CabecalhoBuscaBancosComponent],
+  imports: [IonContent, CabecalhoBuscaBancosComponent, ListaBancosComponent],
   providers: provideReembolsoComum(),
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <cabecalho-busca-bancos [titulo]="titulo" [search]="search" (buscar)="onInput($event)" (cancelar)="onCancel()" />
-    <ion-content>
-      <div class="conteudo-reembolso">
-        @if (!bancos()?.length) {
-          <p>Nenhum banco encontrado</p>
-        }
-        <ul class="lista-reembolso" aria-label="Bancos">
-          @for (banco of bancos(); track banco.id) {
-            <li class="item-reembolso"><button type="button" (click)="bancoSelecionado(banco)">{{ banco.id }} - {{ banco.nome }}</button></li>
-          }
-        </ul>
-      </div>
-    </ion-content>
-  `,
+  template: TELA_SELETOR_BANCO,
   styleUrl: '../reembolso-comum.scss',
 })
 export class ExibirBancoPage extends SeletorBancoBase<BancoModel> implements OnInit {
@@ -37,7 +23,12 @@ export class ExibirBancoPage extends SeletorBancoBase<BancoModel> implements OnI
   private readonly modais = inject(ModaisPorNome);
 
   ngOnInit(): void {
-    void this.carregar(
+    void this.buscarBanco();
+  }
+
+  /** A failure says so in the error modal, and the list shows the shared failure. */
+  buscarBanco(): Promise<void> {
+    return this.carregar(
       () => this.reembolsoService.obterBancos(),
       () => this.modais.abrir('ModalError', { titulo: 'Error', mensagemError: 'Não foi possível recuperar dados no momento. Tente novamente mais tarde!' }, { cssClass: 'modal-cartao' }),
     );
@@ -45,6 +36,10 @@ export class ExibirBancoPage extends SeletorBancoBase<BancoModel> implements OnI
 
   protected camposDeBusca(banco: BancoModel): unknown[] {
     return [banco.nome, banco.id];
+  }
+
+  protected naLista(banco: BancoModel): Omit<BancoDaLista<BancoModel>, 'banco'> {
+    return { chave: banco.id, rotulo: `${banco.id ?? ''} - ${banco.nome ?? ''}` };
   }
 
   /** Stores the code and then the name; the picker closes once the name is written. */

@@ -1,14 +1,8 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
-import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
-import { AbasReembolsoComponent } from '../componentes/abas-reembolso.component';
+import { CabecalhoReembolsoComponent } from '../componentes/cabecalho-reembolso.component';
 import { OvraListComponent } from '../componentes/ovra-list.component';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { PageBaseReembolsoComum } from '../page-base-reembolso-comum';
@@ -18,19 +12,12 @@ import { ReembolsoService, provideReembolsoComum } from '../reembolso.service';
 /** The area's glossary: questions whose answers open one at a time. */
 @Component({
   selector: 'app-glossario',
-  imports: [FalhaCarregamentoComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonContent, IconeComponent, AbasReembolsoComponent, OvraListComponent],
+  imports: [FalhaCarregamentoComponent, IonHeader, IonContent, CabecalhoReembolsoComponent, OvraListComponent],
   providers: provideReembolsoComum(),
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button aria-label="Voltar" (click)="abrirAba(PageNavigationEnum.ReembolsoPage)"><app-icone icone="fa fa-chevron-left" /></ion-button>
-        </ion-buttons>
-        <ion-title>Reembolso</ion-title>
-        <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
-      </ion-toolbar>
-      <abas-reembolso [ativa]="PageNavigationEnum.GlossarioPage" (abrir)="abrirAba($event)" />
+      <cabecalho-reembolso titulo="Reembolso" [ativa]="PageNavigationEnum.GlossarioPage" [comVoltar]="true" (voltar)="abrirAba(PageNavigationEnum.ReembolsoPage)" (abrir)="abrirAba($event)" />
     </ion-header>
     <ion-content>
       @if (falhaCarga()) {

@@ -6,13 +6,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import dayjs from 'dayjs';
-import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { FormatarCurrencyPipe } from '../../../shared/pipes/formatar-currency.pipe';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { PageBaseReembolsoComum } from '../page-base-reembolso-comum';
 import { CardModel, PacienteModel, ProcedimentoModel } from '../reembolso.model';
 import { ReembolsoService, provideReembolsoComum } from '../reembolso.service';
+import { formatarDiaLocal } from '../../../core/utils/datas';
 
 export const MENSAGEM_FALHA_DETALHE_PREVIA = 'Erro ao carregar os detalhes da prévia. Tente novamente mais tarde!';
 
@@ -23,18 +22,6 @@ export interface DetalhePrevia {
   status?: string;
   paciente?: PacienteModel;
   procedimento?: ProcedimentoModel;
-}
-
-/**
- * The request date in the member's calendar: a time without an offset is the phone's own, and
- * one with an offset is brought to the phone's zone, never shifted to UTC (22:30 stays on its day).
- */
-export function dataDaSolicitacao(data: string | null | undefined): string {
-  if (!data) {
-    return '';
-  }
-  const lida = dayjs(data);
-  return lida.isValid() ? lida.format('DD/MM/YYYY') : '';
 }
 
 /** One prior estimate in full. */
@@ -91,18 +78,16 @@ export class PreviaDetalhesPage extends PageBaseReembolsoComum implements OnInit
   /** Resolves once the read ended, so a new try holds its tap until then. */
   onLoad(card: CardModel | null): Promise<void> {
     const id = Number.parseInt(String(card?.id ?? ''), 10);
-    return this.carregarPrincipal(
-      () =>
-        this.reembolsoService.obterDetalhePrevia(id).then((resposta) => {
-          const previa = camelizeKeys<DetalhePrevia>(resposta) ?? {};
-          this.previa.set(previa);
-          this.dataSolicitacaoStr.set(dataDaSolicitacao(previa.dataSolicitacao));
-          this.mensagemAnalise.set(previa.situacao === 2);
-        }),
-      (erro) => {
-        this.log.erro('Falha ao carregar o detalhe da prévia', erro);
-        void this.showMessage(MENSAGEM_FALHA_DETALHE_PREVIA);
+    return this.carregarDetalheDe<DetalhePrevia>(
+      () => this.reembolsoService.obterDetalhePrevia(id),
+      (lida) => {
+        const previa = lida ?? {};
+        this.previa.set(previa);
+        this.dataSolicitacaoStr.set(formatarDiaLocal(previa.dataSolicitacao));
+        this.mensagemAnalise.set(previa.situacao === 2);
       },
+      'Falha ao carregar o detalhe da prévia',
+      MENSAGEM_FALHA_DETALHE_PREVIA,
     );
   }
 

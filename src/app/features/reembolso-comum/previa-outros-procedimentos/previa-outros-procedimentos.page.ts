@@ -12,7 +12,7 @@ import { ReembolsoAnexoComponent } from '../componentes/reembolso-anexo.componen
 import { ModeloPrevia, PreviaBase, telefoneDaPrevia } from '../previa-base';
 import { PacienteModel, PageNavigationReembolsoComum, ServicoModel, TipoProcedimentoModel } from '../reembolso.model';
 import { RespostaReembolso, provideReembolsoComum } from '../reembolso.service';
-import { ReembolsoUtils } from '../reembolso-utils';
+import { lerDinheiro, mascararDinheiro } from '../../../shared/pipes/formatar-currency.pipe';
 
 /** Said when the request could not be sent or came back empty: nothing was sent. */
 export const MENSAGEM_PREVIA_NAO_ENVIADA = 'Não foi possível enviar a prévia: nada foi enviado. Tente novamente.';
@@ -104,7 +104,7 @@ export class PreviaOutrosProcedimentosPage extends PreviaBase implements OnInit 
   }
 
   onValor(campo: HTMLInputElement): void {
-    campo.value = ReembolsoUtils.mascararDinheiro(campo.value);
+    campo.value = mascararDinheiro(campo.value);
     this.valorProcedimento = campo.value;
   }
 
@@ -126,7 +126,7 @@ export class PreviaOutrosProcedimentosPage extends PreviaBase implements OnInit 
     }
     model.paciente = this.pacienteSelecionado;
     model.tipoPrevia = 'outros procedimentos';
-    model.valorProcedimento = ReembolsoUtils.toNumber(this.valorProcedimento);
+    model.valorProcedimento = lerDinheiro(this.valorProcedimento);
     model.dataPrevista = null;
     model.dataPrevia = new Date();
     model.procedimento = this.procedimentoSelecionado;

@@ -1,15 +1,11 @@
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { OvraCardService } from '../canais';
-import { AbasReembolsoComponent } from '../componentes/abas-reembolso.component';
+import { CabecalhoReembolsoComponent } from '../componentes/cabecalho-reembolso.component';
 import { OvraCardComponent } from '../componentes/ovra-card.component';
 import { ReembolsoFiltroComponent } from '../componentes/reembolso-filtro.component';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
@@ -22,16 +18,12 @@ import { ReembolsoService, provideReembolsoComum } from '../reembolso.service';
 /** The "Prévia" tab: the member's prior estimates by status, and a new one by procedure type. */
 @Component({
   selector: 'app-previa',
-  imports: [FalhaCarregamentoComponent, IonHeader, IonToolbar, IonButtons, IonMenuButton, IonTitle, IonContent, AbasReembolsoComponent, OvraCardComponent, ReembolsoFiltroComponent],
+  imports: [FalhaCarregamentoComponent, IonHeader, IonContent, CabecalhoReembolsoComponent, OvraCardComponent, ReembolsoFiltroComponent],
   providers: provideReembolsoComum(),
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-title>Prévia</ion-title>
-        <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
-      </ion-toolbar>
-      <abas-reembolso [ativa]="PageNavigationEnum.PreviaPage" (abrir)="abrirAba($event)" />
+      <cabecalho-reembolso titulo="Prévia" [ativa]="PageNavigationEnum.PreviaPage" (abrir)="abrirAba($event)" />
     </ion-header>
     <ion-content>
       <div class="conteudo-reembolso">

@@ -6,7 +6,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { FormatarCurrencyPipe } from '../../../shared/pipes/formatar-currency.pipe';
 import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
@@ -81,12 +80,11 @@ export class ReembolsoDetalhesPage extends PageBaseReembolsoComum implements OnI
   }
 
   private carregarDetalhe(card: CardModel): Promise<void> {
-    return this.carregarPrincipal(
-      () => this.reembolsoService.obterDetalheReembolso(card.id).then((resposta) => this.reembolso.set(camelizeKeys<ReembolsoModel>(resposta))),
-      (erro) => {
-        this.log.erro('Falha ao carregar o detalhe do reembolso', erro);
-        void this.showMessage(MENSAGEM_FALHA_DETALHE);
-      },
+    return this.carregarDetalheDe<ReembolsoModel>(
+      () => this.reembolsoService.obterDetalheReembolso(card.id),
+      (reembolso) => this.reembolso.set(reembolso),
+      'Falha ao carregar o detalhe do reembolso',
+      MENSAGEM_FALHA_DETALHE,
     );
   }
 

@@ -1,18 +1,12 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
-import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { OvraCardService } from '../canais';
-import { AbasReembolsoComponent } from '../componentes/abas-reembolso.component';
+import { CabecalhoReembolsoComponent } from '../componentes/cabecalho-reembolso.component';
 import { OvraCardComponent, statusIgual } from '../componentes/ovra-card.component';
 import { ReembolsoFiltroComponent } from '../componentes/reembolso-filtro.component';
 import { PageBaseReembolsoComum, TITULO_ERRO_INTERNO_TENTE } from '../page-base-reembolso-comum';
@@ -28,19 +22,12 @@ export function filtrarCards(cards: readonly CardModel[] | null | undefined, sta
 /** The reimbursement home: the member's requests as cards, narrowed by status. */
 @Component({
   selector: 'app-reembolso',
-  imports: [FalhaCarregamentoComponent, IonHeader, IonToolbar, IonButtons, IonButton, IonMenuButton, IonTitle, IonContent, IonFooter, IconeComponent, AbasReembolsoComponent, OvraCardComponent, ReembolsoFiltroComponent],
+  imports: [FalhaCarregamentoComponent, IonHeader, IonContent, IonFooter, CabecalhoReembolsoComponent, OvraCardComponent, ReembolsoFiltroComponent],
   providers: provideReembolsoComum(),
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
     <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start">
-          <ion-button aria-label="Voltar" (click)="voltar()"><app-icone icone="fa fa-chevron-left" /></ion-button>
-        </ion-buttons>
-        <ion-title>REEMBOLSO</ion-title>
-        <ion-buttons slot="end"><ion-menu-button /></ion-buttons>
-      </ion-toolbar>
-      <abas-reembolso [ativa]="PageNavigationEnum.ReembolsoPage" (abrir)="abrirAba($event)" />
+      <cabecalho-reembolso titulo="REEMBOLSO" [ativa]="PageNavigationEnum.ReembolsoPage" [comVoltar]="true" (voltar)="voltar()" (abrir)="abrirAba($event)" />
     </ion-header>
     <ion-content>
       @if (falhaCarga()) {

@@ -13,8 +13,8 @@ import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
 import { PageBaseReembolsoComum, TITULO_ERRO_INTERNO_TENTE } from '../page-base-reembolso-comum';
 import { PageNavigationReembolsoComum, PrestadorModel, ReembolsoModel, exigirReembolso } from '../reembolso.model';
 import { RespostaReembolso, ReembolsoService, provideReembolsoComum } from '../reembolso.service';
-import { ReembolsoUtils } from '../reembolso-utils';
 import { converterMembros, prepararEnvio } from './preparar-envio';
+import { lerDinheiro } from '../../../shared/pipes/formatar-currency.pipe';
 
 /** Said when the back end answered nothing: the member must know the request did not go. */
 export const MENSAGEM_NADA_ENVIADO = 'Não foi possível enviar a solicitação: nada foi enviado. Tente novamente.';
@@ -39,7 +39,7 @@ export class ReembolsoSolicitacaoConfirmacaoPage extends PageBaseReembolsoComum 
   protected readonly enviando = acaoUnicaDe(this).emCurso;
   /** An amount as a number, for the review: typed texts and numbers alike. */
   protected valor(v: unknown): number {
-    return ReembolsoUtils.paraNumero(v);
+    return lerDinheiro(v);
   }
 
   ngOnInit(): void {

@@ -9,30 +9,30 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
-import { InputMasks } from '../../../shared/validadores/input-masks';
+import { aplicarMascara, InputMasks } from '../../../shared/validadores/input-masks';
 import { cpfOuCnpjIsValid } from '../../../shared/validadores/validadores';
 import { EnderecoCepReembolsoService, formatarEndereco } from '../endereco-cep-reembolso.service';
 import { PageBaseReembolsoComum, TITULO_ERRO_INTERNO_TENTE } from '../page-base-reembolso-comum';
 import { PageNavigationReembolsoComum, PrestadorModel, ReembolsoModel, exigirReembolso } from '../reembolso.model';
 import { ReembolsoService, provideReembolsoComum } from '../reembolso.service';
-import { ReembolsoUtils, aplicarMascara } from '../reembolso-utils';
+import { ReembolsoUtils } from '../reembolso-utils';
+import { vazioOuEmBranco } from '../../../core/utils/vazio';
 
 const D = /\d/;
 /** DDDDD-DDD */
 const MASCARA_CEP = [D, D, D, D, D, '-', D, D, D];
 
 /** A text that counts as empty: absent or blank. */
-const vazio = (valor: unknown) => valor === null || valor === undefined || String(valor).trim() === '';
 
 /** The board's description, number and state go all three or none. */
 export function onPrestadorConselhoValid(prestador: PrestadorModel | undefined): boolean {
   const campos = [prestador?.descricaoConselho, prestador?.numeroConselho, prestador?.ufConselho];
-  return campos.every((c) => !vazio(c)) || campos.every(vazio);
+  return campos.every((c) => !vazioOuEmBranco(c)) || campos.every(vazioOuEmBranco);
 }
 
 /** The provider's document: present and a valid CPF or CNPJ. */
 export function onDocumentoValid(prestador: PrestadorModel | undefined): boolean {
-  return !!prestador && !vazio(prestador.documento) && cpfOuCnpjIsValid(prestador.documento) === true;
+  return !!prestador && !vazioOuEmBranco(prestador.documento) && cpfOuCnpjIsValid(prestador.documento) === true;
 }
 
 /** Request step 2: who provided the service and where (the address found from the postal code). */
@@ -195,7 +195,7 @@ export class ReembolsoSolicitacaoPrestadorPage extends PageBaseReembolsoComum im
     const p = this.prestador;
     const conselho = onPrestadorConselhoValid(p);
     this.formValidate = {
-      nome: { valid: !vazio(p.nome) },
+      nome: { valid: !vazioOuEmBranco(p.nome) },
       documento: { valid: onDocumentoValid(p) },
       conselho: { valid: conselho },
       numeroConselho: { valid: conselho },

@@ -32,15 +32,11 @@ import {
   onMembrosCirurgiaValid,
   validateMembros,
 } from './regras-procedimento';
+import { dataIsoLocal } from '../../../core/utils/datas';
+import { mascararDinheiro } from '../../../shared/pipes/formatar-currency.pipe';
 
 /** Said when the team's amounts do not add up to the total. */
 export const MENSAGEM_SOMA_MEMBROS = 'A soma dos valores incluídos nos membros deve ser igual ao valor total do procedimento.';
-
-/** Today as "YYYY-MM-DD" in the member's calendar. */
-function hojeLocal(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
 
 /** Request step 1: who was treated, the procedure, its amount, the surgical team and the documents. */
 @Component({
@@ -116,7 +112,7 @@ export class ReembolsoSolicitacaoProcedimentoPage extends PageBaseReembolsoComum
   }
 
   setMaxDate(): void {
-    this.maxDate = hojeLocal();
+    this.maxDate = dataIsoLocal(new Date());
   }
 
   /** Copies the five fields of the chosen patient; the record stays the same. */
@@ -152,12 +148,12 @@ export class ReembolsoSolicitacaoProcedimentoPage extends PageBaseReembolsoComum
 
   /** Keeps the typed total in the money mask. */
   onValorTotal(campo: HTMLInputElement): void {
-    campo.value = ReembolsoUtils.mascararDinheiro(campo.value);
+    campo.value = mascararDinheiro(campo.value);
     this.procedimento.valorTotalProcedimento = campo.value || null;
   }
 
   onValorMembro(membro: MembroEquipeCirurgiaModel, campo: HTMLInputElement): void {
-    campo.value = ReembolsoUtils.mascararDinheiro(campo.value);
+    campo.value = mascararDinheiro(campo.value);
     membro.valorInformado = campo.value || null;
   }
 

@@ -1,5 +1,5 @@
 import type { ReembolsoModel } from '../reembolso.model';
-import { ReembolsoUtils } from '../reembolso-utils';
+import { lerDinheiro } from '../../../shared/pipes/formatar-currency.pipe';
 
 /** Procedure types that take a surgical team. */
 export const TIPOS_COM_EQUIPE = ['7', '8'];
@@ -10,7 +10,7 @@ export const CODIGO_PROCEDIMENTO_MEMBRO = '80000037';
 
 /** Money in cents, so the team's sum is compared to the cent. */
 function centavos(valor: unknown): number {
-  return Math.round(ReembolsoUtils.paraNumero(valor) * 100);
+  return Math.round(lerDinheiro(valor) * 100);
 }
 
 /**

@@ -24,8 +24,8 @@ import {
   contaSalva,
   novaConta,
 } from './conta-reembolso';
+import { vazioOuEmBranco } from '../../../core/utils/vazio';
 
-const vazio = (valor: unknown) => valor === null || valor === undefined || String(valor).trim() === '';
 
 /** Request step 3: the payee and the account, saved or new, that the back end accepted. */
 @Component({
@@ -107,13 +107,13 @@ export class ReembolsoSolicitacaoRecebimentoPage extends PageBaseReembolsoComum 
     try {
       const codigo = await this.storage.get<string | number | null>(CHAVE_BANCO_CODIGO);
       const nome = await this.storage.get<string | null>(CHAVE_BANCO_NOME);
-      if (!vazio(codigo) || !vazio(nome)) {
+      if (!vazioOuEmBranco(codigo) || !vazioOuEmBranco(nome)) {
         this.limpeza = this.limparBancoEscolhido();
       }
-      if (!vazio(codigo)) {
+      if (!vazioOuEmBranco(codigo)) {
         this.conta.banco = codigo;
       }
-      if (!vazio(nome)) {
+      if (!vazioOuEmBranco(nome)) {
         this.conta.nomeBanco = nome;
       }
     } catch (erro) {
@@ -132,7 +132,7 @@ export class ReembolsoSolicitacaoRecebimentoPage extends PageBaseReembolsoComum 
   onInitReembolso(reembolso: ReembolsoModel | null): void {
     this.reembolso = exigirReembolso(reembolso);
     const conta = this.conta;
-    if (!vazio(conta.documento) && !cpfOuCnpjIsValid(conta.documento)) {
+    if (!vazioOuEmBranco(conta.documento) && !cpfOuCnpjIsValid(conta.documento)) {
       this.permitirEditarCpf = true;
     }
     conta.tipoPagamento = TIPO_PAGAMENTO_DEPOSITO;
@@ -141,21 +141,21 @@ export class ReembolsoSolicitacaoRecebimentoPage extends PageBaseReembolsoComum 
 
   onDocumentoValid(): boolean {
     const documento = this.reembolso.dadoBancario?.documento;
-    return !vazio(documento) && cpfOuCnpjIsValid(documento) === true;
+    return !vazioOuEmBranco(documento) && cpfOuCnpjIsValid(documento) === true;
   }
 
   onValidateModel(): boolean {
     const c = this.conta;
-    const salva = !this.setarConta && !vazio(c.idConta);
+    const salva = !this.setarConta && !vazioOuEmBranco(c.idConta);
     this.formValidate = {
-      nomeFavorecido: { valid: !vazio(c.favorecido) },
+      nomeFavorecido: { valid: !vazioOuEmBranco(c.favorecido) },
       documento: { valid: this.onDocumentoValid() },
       tipoPagamento: { valid: c.tipoPagamento === TIPO_PAGAMENTO_DEPOSITO },
-      banco: { valid: !vazio(c.banco) },
-      agencia: { valid: !vazio(c.agencia) },
-      conta: { valid: !vazio(c.conta) },
+      banco: { valid: !vazioOuEmBranco(c.banco) },
+      agencia: { valid: !vazioOuEmBranco(c.agencia) },
+      conta: { valid: !vazioOuEmBranco(c.conta) },
       // A saved account may have no check digit; a new one is typed with it.
-      digito: { valid: salva || !vazio(c.digito) },
+      digito: { valid: salva || !vazioOuEmBranco(c.digito) },
     };
     const valido = this.validateForm();
     if (!valido) {
@@ -212,7 +212,7 @@ export class ReembolsoSolicitacaoRecebimentoPage extends PageBaseReembolsoComum 
     }
     const conta = this.conta;
     conta.favorecido = favorecido.nome;
-    if (vazio(conta.documento)) {
+    if (vazioOuEmBranco(conta.documento)) {
       conta.documento = favorecido.cpf;
     } else if (!cpfOuCnpjIsValid(conta.documento)) {
       this.permitirEditarCpf = true;

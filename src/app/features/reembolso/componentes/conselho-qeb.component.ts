@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, inject, output } from '@angular/cor
 import { LogService } from '../../../plataforma/log/log.service';
 import { CardBottomSheetComponent } from '../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { ReembolsoQebService } from '../reembolso-qeb.service';
-import { ListaEscolhaQeb } from './lista-escolha-qeb';
+import { ListaEscolhaQeb, TELA_LISTA_ESCOLHA_QEB } from './lista-escolha-qeb';
 
 /** A professional board. */
 export interface ConselhoReembolsoQeb {
@@ -18,26 +18,33 @@ export type RespostaConselho = { modo: 1; conselho: ConselhoReembolsoQeb } | tru
   selector: 'conselho-qeb',
   imports: [CardBottomSheetComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <card-bottom-sheet [show]="show()" titulo="Conselho" (fechar)="onFecharConselho()">
-      <div class="itens" role="radiogroup" aria-label="Conselho">
-        @for (conselho of itens(); track conselho.sigla; let primeiro = $first) {
-          <button type="button" role="radio" [class]="obterSeparador(primeiro)" [attr.aria-checked]="conselho.sigla === siglaSelecionada" (click)="selecionarConselho(conselho)">
-            {{ capitalizar(conselho.sigla) }}
-          </button>
-        }
-      </div>
-    </card-bottom-sheet>
-  `,
+  template: TELA_LISTA_ESCOLHA_QEB,
   styleUrl: './lista-escolha-qeb.scss',
 })
-export class ConselhoQebComponent extends ListaEscolhaQeb<ConselhoReembolsoQeb> {
+export class ConselhoQebComponent extends ListaEscolhaQeb<ConselhoReembolsoQeb, Exclude<RespostaConselho, true>> {
   private readonly reembolsoService = inject(ReembolsoQebService);
   protected readonly log = inject(LogService);
 
   /** The board chosen or the sheet closed. */
   readonly fechar = output<RespostaConselho>();
+  readonly titulo = 'Conselho';
   siglaSelecionada: string | null = null;
+
+  chave(conselho: ConselhoReembolsoQeb): unknown {
+    return conselho.sigla;
+  }
+
+  rotulo(conselho: ConselhoReembolsoQeb): string {
+    return conselho.sigla;
+  }
+
+  marcado(conselho: ConselhoReembolsoQeb): boolean {
+    return conselho.sigla === this.siglaSelecionada;
+  }
+
+  selecionar(conselho: ConselhoReembolsoQeb): void {
+    this.selecionarConselho(conselho);
+  }
 
   async abrir(sigla: string | null | undefined): Promise<void> {
     this.siglaSelecionada = sigla ?? null;
@@ -51,10 +58,5 @@ export class ConselhoQebComponent extends ListaEscolhaQeb<ConselhoReembolsoQeb> 
   selecionarConselho(conselho: ConselhoReembolsoQeb): void {
     this.show.set(false);
     this.fechar.emit({ modo: 1, conselho });
-  }
-
-  onFecharConselho(): void {
-    this.fechar.emit(true);
-    this.show.set(false);
   }
 }

@@ -1,4 +1,4 @@
-import { signal } from '@angular/core';
+import { OutputEmitterRef, signal } from '@angular/core';
 import { Observable, firstValueFrom } from 'rxjs';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { PageBaseQeb } from '../../../edicoes/qeb/page-base-qeb';
@@ -12,12 +12,37 @@ export interface FonteListaEscolhaQeb {
   mensagemFalha: string;
 }
 
+/** The sheet of every picker: the title, and the items as radio buttons with the chosen one marked. */
+export const TELA_LISTA_ESCOLHA_QEB = `
+  <card-bottom-sheet [show]="show()" [titulo]="titulo" (fechar)="onFecharConselho()">
+    <div class="itens" role="radiogroup" [attr.aria-label]="titulo">
+      @for (item of itens(); track chave(item); let primeiro = $first) {
+        <button type="button" role="radio" [class]="obterSeparador(primeiro)" [attr.aria-checked]="marcado(item)" (click)="selecionar(item)">
+          {{ capitalizar(rotulo(item)) }}
+        </button>
+      }
+    </div>
+  </card-bottom-sheet>
+`;
+
 /**
  * A bottom-sheet picker whose list is read from the back end each time it opens: the loading
  * dialog while it is read, the sheet once it arrived, the failure alert otherwise.
  */
-export abstract class ListaEscolhaQeb<T> extends PageBaseQeb {
+export abstract class ListaEscolhaQeb<T, R> extends PageBaseQeb {
   protected abstract readonly log: LogService;
+  /** The sheet's title, also the name of its radio group. */
+  abstract readonly titulo: string;
+  /** The choice made, or true when the sheet closed without one. */
+  abstract readonly fechar: OutputEmitterRef<R | true>;
+  /** The item's key in the list. */
+  abstract chave(item: T): unknown;
+  /** The item's label. */
+  abstract rotulo(item: T): string | null | undefined;
+  /** Whether the item is the one chosen before. */
+  abstract marcado(item: T): boolean;
+  /** Hands the item tapped back. */
+  abstract selecionar(item: T): void;
   readonly itens = signal<T[]>([]);
   readonly show = signal(false);
   readonly capitalizar = capitalizarPalavras;
@@ -44,6 +69,12 @@ export abstract class ListaEscolhaQeb<T> extends PageBaseQeb {
 
   setShow(valor: boolean): void {
     this.show.set(valor);
+  }
+
+  /** The sheet closed without a choice. */
+  onFecharConselho(): void {
+    this.fechar.emit(true);
+    this.show.set(false);
   }
 
   obterSeparador(primeiro: boolean): string {

@@ -3,7 +3,7 @@ import { LogService } from '../../../plataforma/log/log.service';
 import { CardBottomSheetComponent } from '../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { MembroEquipeReembolsoResponseModel, mesmoCodigo } from '../reembolso-qeb.model';
 import { ReembolsoQebService } from '../reembolso-qeb.service';
-import { ListaEscolhaQeb } from './lista-escolha-qeb';
+import { ListaEscolhaQeb, TELA_LISTA_ESCOLHA_QEB } from './lista-escolha-qeb';
 
 /** The reply: a role for the section at `index`, or true when the sheet closed without one. */
 export type RespostaMembro = { modo: 1; index: number; membro: MembroEquipeReembolsoResponseModel } | true;
@@ -13,26 +13,25 @@ export type RespostaMembro = { modo: 1; index: number; membro: MembroEquipeReemb
   selector: 'membro-equipe-qeb',
   imports: [CardBottomSheetComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  template: `
-    <card-bottom-sheet [show]="show()" titulo="Membro da Equipe" (fechar)="onFecharConselho()">
-      <div class="itens" role="radiogroup" aria-label="Membro da Equipe">
-        @for (membro of itens(); track membro.codigo; let primeiro = $first) {
-          <button type="button" role="radio" [class]="obterSeparador(primeiro)" [attr.aria-checked]="marcado(membro)" (click)="selecionar(membro)">
-            {{ capitalizar(membro.membro) }}
-          </button>
-        }
-      </div>
-    </card-bottom-sheet>
-  `,
+  template: TELA_LISTA_ESCOLHA_QEB,
   styleUrl: './lista-escolha-qeb.scss',
 })
-export class MembroEquipeQebComponent extends ListaEscolhaQeb<MembroEquipeReembolsoResponseModel> {
+export class MembroEquipeQebComponent extends ListaEscolhaQeb<MembroEquipeReembolsoResponseModel, Exclude<RespostaMembro, true>> {
   private readonly reembolsoService = inject(ReembolsoQebService);
   protected readonly log = inject(LogService);
 
   /** A role chosen, or the sheet closed. */
   readonly fechar = output<RespostaMembro>();
+  readonly titulo = 'Membro da Equipe';
   membroSelecionado: string | number | null = null;
+
+  chave(membro: MembroEquipeReembolsoResponseModel): unknown {
+    return membro.codigo;
+  }
+
+  rotulo(membro: MembroEquipeReembolsoResponseModel): string | null | undefined {
+    return membro.membro;
+  }
   index = 0;
 
   async abrir(membroSelecionado: string | number | null | undefined, index: number): Promise<void> {
@@ -52,10 +51,5 @@ export class MembroEquipeQebComponent extends ListaEscolhaQeb<MembroEquipeReembo
   selecionar(membro: MembroEquipeReembolsoResponseModel): void {
     this.show.set(false);
     this.fechar.emit({ modo: 1, index: this.index, membro });
-  }
-
-  onFecharConselho(): void {
-    this.fechar.emit(true);
-    this.show.set(false);
   }
 }

@@ -2,7 +2,7 @@ import { Component, OnInit } from '@angular/core';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
-import { retornarApenasNumeros } from '../../../edicoes/qeb/formatadores-qeb';
+import { somenteDigitos } from '../../../core/utils/somente-digitos';
 import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { PageNavigation, PrestadorReembolsoQebResponseModel, RetornoReembolsoQeb, mesmoCodigo } from '../reembolso-qeb.model';
@@ -10,9 +10,9 @@ import { PageNavigation, PrestadorReembolsoQebResponseModel, RetornoReembolsoQeb
 /** The save body of a provider: digits only in its documents, and the request's card. */
 export function corpoSalvarPrestador(prestador: PrestadorReembolsoQebResponseModel, carteira: string | undefined): PrestadorReembolsoQebResponseModel {
   const copia = structuredClone(prestador);
-  copia.numeroInscricaoFiscal = retornarApenasNumeros(copia.numeroInscricaoFiscal ?? '');
+  copia.numeroInscricaoFiscal = somenteDigitos(copia.numeroInscricaoFiscal ?? '');
   if (copia.numeroCrm) {
-    copia.numeroCrm = retornarApenasNumeros(copia.numeroCrm);
+    copia.numeroCrm = somenteDigitos(copia.numeroCrm);
   }
   copia.numAssociado = carteira ?? '';
   return copia;

@@ -1,7 +1,6 @@
 import { Component, OnInit } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
-import { camelizeKeys } from '../../../core/utils/camelize-keys';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { capitalizarPalavras } from '../componentes/capitalizar';
 import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
 import { filtrarPorInicio } from '../etapa3-especialidade/nova-solicitacao-reembolso-qeb3-especialidade.page';
@@ -12,20 +11,24 @@ import { NaTela } from '../../../core/na-tela/na-tela';
 /** The banks the reimbursement pays into; a pick goes into the account being registered. */
 @Component({
   selector: 'app-nova-solicitacao-reembolso-qeb11-bancos',
-  imports: [EtapaReembolsoQebComponent],
+  imports: [EtapaReembolsoQebComponent, FalhaCarregamentoComponent],
   template: `
     <etapa-reembolso-qeb tituloBarra="Bancos" [fechar]="true" rotuloVoltar="Fechar" [textoBotao]="null" (voltar)="closeModal()">
       <label class="campo">
         <span>Buscar</span>
         <input type="search" placeholder="Buscar" [value]="pesquisa" (input)="pesquisa = $any($event.target).value; onChangeFiltro()" />
       </label>
-      <ul class="lista" role="radiogroup" aria-label="Bancos">
-        @for (banco of listaBancos; track banco.id) {
-          <li>
-            <button type="button" role="radio" class="lista__item" [attr.aria-checked]="mesmoCodigo(banco.id, conta?.codBanco)" (click)="selecionarBanco(banco)">{{ capitalizar(banco.nome) }}</button>
-          </li>
-        }
-      </ul>
+      @if (falhaLista()) {
+        <falha-carregamento mensagem="Erro ao carregar os bancos" (tentarNovamente)="tentarNovamente()" />
+      } @else {
+        <ul class="lista" role="radiogroup" aria-label="Bancos">
+          @for (banco of listaBancos; track banco.id) {
+            <li>
+              <button type="button" role="radio" class="lista__item" [attr.aria-checked]="mesmoCodigo(banco.id, conta?.codBanco)" (click)="selecionarBanco(banco)">{{ capitalizar(banco.nome) }}</button>
+            </li>
+          }
+        </ul>
+      }
     </etapa-reembolso-qeb>
   `,
   styleUrl: '../reembolso-qeb.scss',
@@ -50,18 +53,16 @@ export class NovaSolicitacaoReembolsoQeb11BancosPage extends NovaSolicitacaoReem
   }
 
   async carregarBancos(): Promise<void> {
-    this.exibirLoading();
-    try {
-      const resposta = camelizeKeys<BancoReembolsoQeb[] | null>(await firstValueFrom(this.reembolsoService.buscarBancosReembolso()));
-      if (resposta) {
-        this.bancos = resposta;
-        this.listaBancos = resposta;
-      }
-    } catch (erro) {
-      this.log.erro('Falha ao carregar os bancos', erro);
-    } finally {
-      this.fecharLoading();
+    const resposta = await this.lerLista<BancoReembolsoQeb>(() => this.reembolsoService.buscarBancosReembolso(), 'Falha ao carregar os bancos');
+    if (resposta) {
+      this.bancos = resposta;
+      this.listaBancos = resposta;
     }
+  }
+
+  @UmaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.carregarBancos();
   }
 
   onChangeFiltro(): void {

@@ -1,7 +1,5 @@
 import { Component, OnInit } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
-import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { PageNavigation, ProcedimentoReembolsoQeb } from '../reembolso-qeb.model';
@@ -52,18 +50,12 @@ export class NovaSolicitacaoReembolsoQeb2Page extends NovaSolicitacaoReembolsoQe
   }
 
   async carregarProcedimentos(): Promise<void> {
-    this.exibirFalhaConsultaProcedimentos = false;
-    this.exibirLoadingProcedimentos = true;
-    try {
-      const resposta = camelizeKeys<ProcedimentoReembolsoQeb[] | null>(await firstValueFrom(this.reembolsoService.buscarTipoProcedimentoReembolso('1')));
-      if (resposta) {
-        this.procedimentos = resposta;
-      }
-    } catch (erro) {
-      this.log.erro('Falha ao carregar os tipos de procedimento', erro);
-      this.exibirFalhaConsultaProcedimentos = true;
-    } finally {
-      this.exibirLoadingProcedimentos = false;
+    const resposta = await this.lerTiposDeProcedimento('1', 'Falha ao carregar os tipos de procedimento', (carregando, falhou) => {
+      this.exibirLoadingProcedimentos = carregando;
+      this.exibirFalhaConsultaProcedimentos = falhou;
+    });
+    if (resposta) {
+      this.procedimentos = resposta;
     }
   }
 

@@ -2,11 +2,10 @@ import { Component, OnInit, viewChild } from '@angular/core';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
 import { MembroEquipeQebComponent, RespostaMembro } from '../componentes/membro-equipe-qeb.component';
-import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
+import { EtapaDeSecoesQeb } from '../etapa-secoes-qeb';
 import { PageNavigation, SecaoMebrosDaEquipe } from '../reembolso-qeb.model';
-import { lerValorDuasCasas, mascararDinheiro, somarValores } from '../reembolso-qeb-utils';
+import { lerValorDuasCasas, somarValores } from '../reembolso-qeb-utils';
 import { foraDaFaixa, MENSAGEM_FAIXA_VALOR } from '../etapa5-terapia/faixa-valor';
-import { NaTela } from '../../../core/na-tela/na-tela';
 
 /** Step 3 of surgery and childbirth: the team, one section per professional with role and amount. */
 @Component({
@@ -29,33 +28,28 @@ import { NaTela } from '../../../core/na-tela/na-tela';
           }
         </section>
       }
-      <button type="button" class="link" (click)="adicionarItemDefault()">Adicionar profissional</button>
+      <button type="button" class="link" (click)="adicionarSecao()">Adicionar profissional</button>
     </etapa-reembolso-qeb>
     <membro-equipe-qeb (fechar)="aoEscolherMembro($event)" />
   `,
   styleUrl: '../reembolso-qeb.scss',
 })
-export class NovaSolicitacaoReembolsoQeb3CirurgiaPartoPage extends NovaSolicitacaoReembolsoQebPageBase implements OnInit {
+export class NovaSolicitacaoReembolsoQeb3CirurgiaPartoPage extends EtapaDeSecoesQeb<SecaoMebrosDaEquipe> implements OnInit {
   private readonly seletorMembro = viewChild.required(MembroEquipeQebComponent);
-  @NaTela() accessor listaSecao: SecaoMebrosDaEquipe[] = [];
 
   override async ngOnInit(): Promise<void> {
     await super.ngOnInit();
-    this.adicionarItemDefault();
+    this.adicionarSecao();
     this.preencherValores();
     this.registrarAnalytics('novaSolicitacaoReembolsoCirugia-v2', 'Nova Solicitacao Reembolso Cirugia - v2');
   }
 
-  protected override acaoBotaoVoltar(): () => void {
-    return () => void this.onClickVoltar();
+  protected novaSecao(index: number): SecaoMebrosDaEquipe {
+    return { membro: null, valor: null, index };
   }
 
-  adicionarItemDefault(): void {
-    this.listaSecao.push({ membro: null, valor: null, index: this.listaSecao.length });
-  }
-
-  remover(secao: SecaoMebrosDaEquipe): void {
-    this.listaSecao = this.listaSecao.filter((s) => s !== secao).map((s, index) => ({ ...s, index }));
+  protected complemento(secao: SecaoMebrosDaEquipe): unknown {
+    return secao.membro;
   }
 
   preencherValores(): void {
@@ -63,23 +57,9 @@ export class NovaSolicitacaoReembolsoQeb3CirurgiaPartoPage extends NovaSolicitac
     if (doRascunho) {
       this.listaSecao = doRascunho;
       if (this.listaSecao.length === 0) {
-        this.adicionarItemDefault();
+        this.adicionarSecao();
       }
     }
-  }
-
-  /** True while the section lacks its role or an amount above zero. */
-  validarValorConsulta(secao: SecaoMebrosDaEquipe): boolean {
-    return !secao.valor || !secao.membro || !(lerValorDuasCasas(secao.valor) > 0);
-  }
-
-  incompleta(): boolean {
-    return this.listaSecao.some((secao) => this.validarValorConsulta(secao));
-  }
-
-  digitar(secao: SecaoMebrosDaEquipe, campo: HTMLInputElement): void {
-    secao.valor = mascararDinheiro(campo.value);
-    campo.value = secao.valor;
   }
 
   avisarPopupRangeDeValor(valor: string | null): void {

@@ -1,7 +1,6 @@
 import { Component, OnInit, input } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
-import { camelizeKeys } from '../../../core/utils/camelize-keys';
+import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { EspecialidadeReembolsoQebResponseModel, PageNavigation, mesmoCodigo } from '../reembolso-qeb.model';
@@ -21,20 +20,24 @@ export function filtrarPorInicio<T>(todos: readonly T[], filtro: string | null |
 /** The full list of the procedure type's specialties, with a filter; a pick goes back to step 3. */
 @Component({
   selector: 'app-nova-solicitacao-reembolso-qeb3-especialidade',
-  imports: [EtapaReembolsoQebComponent],
+  imports: [EtapaReembolsoQebComponent, FalhaCarregamentoComponent],
   template: `
     <etapa-reembolso-qeb tituloBarra="Especialidades" [fechar]="true" rotuloVoltar="Fechar" [textoBotao]="null" (voltar)="closeModal()">
       <label class="campo">
         <span>Buscar</span>
         <input type="search" autocomplete="off" [value]="pesquisa" (input)="pesquisa = $any($event.target).value; onChangeFiltro()" />
       </label>
-      <ul class="lista" aria-label="Especialidades">
-        @for (item of listaEspecialidades; track item.codigo) {
-          <li>
-            <button type="button" class="lista__item" role="radio" [attr.aria-checked]="isSelecionado(item)" (click)="selecionarEspecialidade(item)">{{ item.especialidade }}</button>
-          </li>
-        }
-      </ul>
+      @if (falhaLista()) {
+        <falha-carregamento mensagem="Erro ao carregar as especialidades" (tentarNovamente)="tentarNovamente()" />
+      } @else {
+        <ul class="lista" aria-label="Especialidades">
+          @for (item of listaEspecialidades; track item.codigo) {
+            <li>
+              <button type="button" class="lista__item" role="radio" [attr.aria-checked]="isSelecionado(item)" (click)="selecionarEspecialidade(item)">{{ item.especialidade }}</button>
+            </li>
+          }
+        </ul>
+      }
     </etapa-reembolso-qeb>
   `,
   styleUrl: '../reembolso-qeb.scss',
@@ -65,19 +68,17 @@ export class NovaSolicitacaoReembolsoQeb3EspecialidadePage extends NovaSolicitac
   }
 
   async carregarEspecialidades(): Promise<void> {
-    this.exibirLoading();
-    try {
-      const codigo = String(this.rascunhoDoTipo?.procedimento?.codigo ?? '');
-      const resposta = camelizeKeys<EspecialidadeReembolsoQebResponseModel[] | null>(await firstValueFrom(this.reembolsoService.buscarEspecialidadesReembolso(codigo)));
-      if (resposta) {
-        this.especialidades = resposta;
-        this.listaEspecialidades = resposta;
-      }
-    } catch (erro) {
-      this.log.erro('Falha ao carregar as especialidades', erro);
-    } finally {
-      this.fecharLoading();
+    const codigo = String(this.rascunhoDoTipo?.procedimento?.codigo ?? '');
+    const resposta = await this.lerLista<EspecialidadeReembolsoQebResponseModel>(() => this.reembolsoService.buscarEspecialidadesReembolso(codigo), 'Falha ao carregar as especialidades');
+    if (resposta) {
+      this.especialidades = resposta;
+      this.listaEspecialidades = resposta;
     }
+  }
+
+  @UmaPorVez()
+  async tentarNovamente(): Promise<void> {
+    await this.carregarEspecialidades();
   }
 
   onChangeFiltro(): void {

@@ -4,8 +4,9 @@ import type { DataEscolhidaQeb } from '../../../edicoes/qeb/date-picker-qeb/date
 import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { PageNavigation } from '../reembolso-qeb.model';
-import { dataAnteriorA365Dias, formatarData, lerDiaTexto } from '../reembolso-qeb-utils';
+import { dataAnteriorA365Dias } from '../reembolso-qeb-utils';
 import { NaTela } from '../../../core/na-tela/na-tela';
+import { lerDiaMesAno, formatarDiaLocal } from '../../../core/utils/datas';
 
 /** Said when the picked day is more than 365 days back. */
 export const MENSAGEM_DATA_365 = 'Data de Atendimento superior a 365 dias não é permitida';
@@ -38,7 +39,7 @@ export class NovaSolicitacaoReembolsoQeb4ConsultaMedicaPage extends NovaSolicita
   }
 
   preencherValores(): void {
-    this.dataSelecionada = formatarData(this.solicitacaoReembolso?.dataConsulta);
+    this.dataSelecionada = formatarDiaLocal(this.solicitacaoReembolso?.dataConsulta);
   }
 
   /** The calendar; while it is up, back does nothing. */
@@ -60,7 +61,7 @@ export class NovaSolicitacaoReembolsoQeb4ConsultaMedicaPage extends NovaSolicita
 
   /** The 365-day rule; true (refused) empties the day and says why. */
   dataSelecionadaInferiorA365Dias(texto: string): boolean {
-    const dia = lerDiaTexto(texto);
+    const dia = lerDiaMesAno(texto);
     if (dia && !dataAnteriorA365Dias(dia)) {
       return false;
     }
@@ -73,7 +74,7 @@ export class NovaSolicitacaoReembolsoQeb4ConsultaMedicaPage extends NovaSolicita
   async avancar(): Promise<void> {
     await this.carregado;
     const solicitacao = this.solicitacaoReembolso ?? {};
-    solicitacao.dataConsulta = lerDiaTexto(this.dataSelecionada);
+    solicitacao.dataConsulta = lerDiaMesAno(this.dataSelecionada);
     this.solicitacaoReembolso = solicitacao;
     if (this.naRotaDeCompletar) {
       await this.avancarEtapasPreenchidaPrevia();

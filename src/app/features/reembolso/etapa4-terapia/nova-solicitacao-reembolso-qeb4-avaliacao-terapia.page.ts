@@ -3,10 +3,10 @@ import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import type { DataEscolhidaQeb } from '../../../edicoes/qeb/date-picker-qeb/date-picker-qeb';
 import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
 import { MENSAGEM_DATA_365 } from '../etapa4-consulta/nova-solicitacao-reembolso-qeb4-consulta-medica.page';
-import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
+import { EtapaDeSecoesQeb } from '../etapa-secoes-qeb';
 import { PageNavigation, SecaoAvaliacaoTerapia } from '../reembolso-qeb.model';
-import { dataAnteriorA365Dias, formatarData, lerDiaTexto, lerValorDuasCasas, mascararDinheiro, somarValores } from '../reembolso-qeb-utils';
-import { NaTela } from '../../../core/na-tela/na-tela';
+import { dataAnteriorA365Dias, somarValores } from '../reembolso-qeb-utils';
+import { lerDiaMesAno, formatarDiaLocal } from '../../../core/utils/datas';
 
 /** Step 4 of a therapy: the sessions, each with its day and amount; their total is the request's amount. */
 @Component({
@@ -29,17 +29,16 @@ import { NaTela } from '../../../core/na-tela/na-tela';
           }
         </section>
       }
-      <button type="button" class="link" (click)="adicionarSessao()">Adicionar sessão</button>
+      <button type="button" class="link" (click)="adicionarSecao()">Adicionar sessão</button>
     </etapa-reembolso-qeb>
   `,
   styleUrl: '../reembolso-qeb.scss',
 })
-export class NovaSolicitacaoReembolsoQeb4AvaliacaoTerapiaPage extends NovaSolicitacaoReembolsoQebPageBase implements OnInit {
-  @NaTela() accessor listaSecao: SecaoAvaliacaoTerapia[] = [];
+export class NovaSolicitacaoReembolsoQeb4AvaliacaoTerapiaPage extends EtapaDeSecoesQeb<SecaoAvaliacaoTerapia> implements OnInit {
 
   override async ngOnInit(): Promise<void> {
     await super.ngOnInit();
-    this.adicionarSessao();
+    this.adicionarSecao();
     const doRascunho = this.solicitacaoReembolso?.listaSecaoAvaliacaoTerapia;
     if (doRascunho?.length) {
       this.listaSecao = doRascunho.map((s, index) => ({ ...s, index }));
@@ -47,36 +46,18 @@ export class NovaSolicitacaoReembolsoQeb4AvaliacaoTerapiaPage extends NovaSolici
     this.registrarAnalytics('novaSolicitacaoReembolso4Avaliacao-v2', 'Nova Solicitacao Reembolso 4 Avaliacao - v2');
   }
 
-  protected override acaoBotaoVoltar(): () => void {
-    return () => void this.onClickVoltar();
+  protected novaSecao(index: number): SecaoAvaliacaoTerapia {
+    return { data: null, valor: null, index };
   }
 
-  adicionarSessao(): void {
-    this.listaSecao.push({ data: null, valor: null, index: this.listaSecao.length });
-  }
-
-  remover(secao: SecaoAvaliacaoTerapia): void {
-    this.listaSecao = this.listaSecao.filter((s) => s !== secao).map((s, index) => ({ ...s, index }));
-  }
-
-  digitar(secao: SecaoAvaliacaoTerapia, campo: HTMLInputElement): void {
-    secao.valor = mascararDinheiro(campo.value);
-    campo.value = secao.valor;
-  }
-
-  /** True while the session lacks its day or an amount above zero. */
-  validarValorConsulta(secao: SecaoAvaliacaoTerapia): boolean {
-    return !secao.valor || !secao.data || !(lerValorDuasCasas(secao.valor) > 0);
-  }
-
-  incompleta(): boolean {
-    return this.listaSecao.some((secao) => this.validarValorConsulta(secao));
+  protected complemento(secao: SecaoAvaliacaoTerapia): unknown {
+    return secao.data;
   }
 
   @UmaPorVez()
   async abrirCalendario(secao: SecaoAvaliacaoTerapia): Promise<void> {
     const modal = await this.modalCtrl.abrir('DatePickerQeb', {
-      dataSelecionada: formatarData(secao.data),
+      dataSelecionada: formatarDiaLocal(secao.data),
       evento: (escolha: DataEscolhidaQeb) => this.selecionarData(escolha, secao),
     });
     if (!modal) {
@@ -88,7 +69,7 @@ export class NovaSolicitacaoReembolsoQeb4AvaliacaoTerapiaPage extends NovaSolici
 
   selecionarData(escolha: DataEscolhidaQeb, secao: SecaoAvaliacaoTerapia): void {
     const alvo = this.listaSecao[secao.index];
-    const dia = lerDiaTexto(escolha.dataSelecionada);
+    const dia = lerDiaMesAno(escolha.dataSelecionada);
     if (!alvo) {
       return;
     }

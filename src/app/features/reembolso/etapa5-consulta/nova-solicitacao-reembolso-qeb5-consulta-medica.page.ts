@@ -3,8 +3,8 @@ import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { PageNavigation } from '../reembolso-qeb.model';
-import { ReembolsoQebUtils, mascararDinheiro } from '../reembolso-qeb-utils';
 import { NaTela } from '../../../core/na-tela/na-tela';
+import { lerDinheiro, mascararDinheiro } from '../../../shared/pipes/formatar-currency.pipe';
 
 /** Step 5 of every procedure but therapy, surgery and childbirth: the amount paid, as typed. */
 @Component({
@@ -40,7 +40,7 @@ export class NovaSolicitacaoReembolsoQeb5ConsultaMedicaPage extends NovaSolicita
   }
 
   valorValido(): boolean {
-    return ReembolsoQebUtils.toNumber(this.valorConsulta) > 0;
+    return lerDinheiro(this.valorConsulta) > 0;
   }
 
   @UmaPorVez()

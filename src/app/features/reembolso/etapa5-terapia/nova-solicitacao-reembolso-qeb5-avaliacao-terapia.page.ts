@@ -3,9 +3,10 @@ import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
 import { NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { PageNavigation, TipoProcedimento } from '../reembolso-qeb.model';
-import { ReembolsoQebUtils, textoMoeda } from '../reembolso-qeb-utils';
+import { textoMoeda } from '../reembolso-qeb-utils';
 import { MENSAGEM_FAIXA_VALOR, foraDaFaixa } from './faixa-valor';
 import { NaTela } from '../../../core/na-tela/na-tela';
+import { lerDinheiro } from '../../../shared/pipes/formatar-currency.pipe';
 
 /** Step 5 of a therapy, surgery or childbirth: the summed amount, shown before the wizard goes on. */
 @Component({
@@ -40,7 +41,7 @@ export class NovaSolicitacaoReembolsoQeb5AvaliacaoTerapiaPage extends NovaSolici
     if (valor === null || valor === '') {
       return;
     }
-    if (foraDaFaixa(ReembolsoQebUtils.toNumber(valor))) {
+    if (foraDaFaixa(lerDinheiro(valor))) {
       void this.mostrarAtencao(MENSAGEM_FAIXA_VALOR);
     }
   }

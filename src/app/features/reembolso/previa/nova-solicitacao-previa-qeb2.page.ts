@@ -1,7 +1,5 @@
 import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
-import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
-import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
 import { PageNavigation, ProcedimentoReembolsoQeb } from '../reembolso-qeb.model';
 import { NovaSolicitacaoPreviaQebPageBase } from './nova-solicitacao-previa-qeb-page-base';
@@ -63,18 +61,12 @@ export class NovaSolicitacaoPreviaQeb2Page extends NovaSolicitacaoPreviaQebPageB
   }
 
   async carregarProcedimentos(): Promise<void> {
-    this.exibirFalhaConsultaProcedimentos.set(false);
-    this.exibirLoadingProcedimentos.set(true);
-    try {
-      const lista = camelizeKeys<ProcedimentoReembolsoQeb[] | null>(await firstValueFrom(this.reembolsoService.buscarTipoProcedimentoReembolso('2')));
-      if (lista?.length) {
-        this.procedimentos.set(lista);
-      }
-    } catch (erro) {
-      this.log.erro('Falha ao buscar os tipos de procedimento da prévia', erro);
-      this.exibirFalhaConsultaProcedimentos.set(true);
-    } finally {
-      this.exibirLoadingProcedimentos.set(false);
+    const lista = await this.lerTiposDeProcedimento('2', 'Falha ao buscar os tipos de procedimento da prévia', (carregando, falhou) => {
+      this.exibirLoadingProcedimentos.set(carregando);
+      this.exibirFalhaConsultaProcedimentos.set(falhou);
+    });
+    if (lista?.length) {
+      this.procedimentos.set(lista);
     }
   }
 

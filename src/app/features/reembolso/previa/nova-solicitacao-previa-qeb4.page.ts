@@ -2,9 +2,9 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, signal } from '@a
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { EtapaReembolsoQebComponent } from '../componentes/etapa-reembolso-qeb.component';
 import { PageNavigation } from '../reembolso-qeb.model';
-import { mascararDinheiro } from '../reembolso-qeb-utils';
 import { NovaSolicitacaoPreviaQebPageBase } from './nova-solicitacao-previa-qeb-page-base';
 import { valorDoTexto, voltaDaEtapa4 } from './regras-previa';
+import { mascararDinheiro } from '../../../shared/pipes/formatar-currency.pipe';
 
 /** Step 4 of a prior estimate: the amount of the procedure, as typed under the money mask. */
 @Component({

@@ -5,12 +5,6 @@ export interface ProcedimentoGuiaMedico {
   [campo: string]: unknown;
 }
 
-/** "DD/MM/YYYY" as "YYYY-MM-DD"; the empty text for anything else. */
-export function dataParaIso(data: string | null | undefined): string {
-  const partes = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(data ?? '');
-  return partes ? `${partes[3]}-${partes[2]}-${partes[1]}` : '';
-}
-
 /** Height of the suggestion panel: 100 for one suggestion, 150 for more, 0 for none. */
 export function alturaSugestoes(quantidade: number): number {
   return quantidade === 0 ? 0 : quantidade === 1 ? 100 : 150;

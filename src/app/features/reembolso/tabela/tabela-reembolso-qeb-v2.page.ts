@@ -15,7 +15,8 @@ import { ParteDestacada, partesDestacadas } from '../../../shared/utils/destaque
 import { COR_ERRO, NovaSolicitacaoReembolsoQebPageBase } from '../nova-solicitacao-reembolso-qeb-page-base';
 import { CalculoPreviaQeb, CalculoPreviaQebRequestModel } from '../reembolso-qeb.model';
 import { textoMoeda } from '../reembolso-qeb-utils';
-import { ProcedimentoGuiaMedico, alturaSugestoes, dataParaIso, formularioIncompleto } from './regras-tabela';
+import { ProcedimentoGuiaMedico, alturaSugestoes, formularioIncompleto } from './regras-tabela';
+import { diaMesAnoParaIso } from '../../../core/utils/datas';
 
 export const MENSAGEM_FALHA_CALCULO = 'Houve uma falha ao calcular. Tente novamente mais tarde!';
 
@@ -302,7 +303,7 @@ export class TabelaReembolsoQebV2Page extends NovaSolicitacaoReembolsoQebPageBas
       tipoAtendimento: this.tipoAtendimentoSelecionado(),
       procedimento: this.procedimentoSelecionado().itemMedico ?? undefined,
       quantidade: Number(this.quantidadeSelecionada()),
-      dataAtendimento: dataParaIso(this.dataSelecionada()),
+      dataAtendimento: diaMesAnoParaIso(this.dataSelecionada()),
     };
     this.exibirLoading();
     let resposta: CalculoPreviaQeb | null;

@@ -4,8 +4,9 @@ import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { ModaisPorNomeFalso } from '../../../core/testing/modais-por-nome-falso';
 import { esvaziarPromessas } from '../../../edicoes/testing/apoio-testes';
 import { ANA, configurarReembolso, pedidosA } from '../testing/configurar-reembolso';
-import { alturaSugestoes, dataParaIso, formularioIncompleto } from './regras-tabela';
+import { alturaSugestoes, formularioIncompleto } from './regras-tabela';
 import { TabelaReembolsoQebV2Page } from './tabela-reembolso-qeb-v2.page';
+import { diaMesAnoParaIso } from '../../../core/utils/datas';
 
 describe('the table simulation rules', () => {
   it.each([
@@ -14,7 +15,7 @@ describe('the table simulation rules', () => {
     ['2025-03-05', ''],
     ['', ''],
   ])('the date %j is sent as %j', (data, iso) => {
-    expect(dataParaIso(data)).toBe(iso);
+    expect(diaMesAnoParaIso(data)).toBe(iso);
   });
 
   it.each([

@@ -1,17 +1,13 @@
 import { ChangeDetectionStrategy, Component, ElementRef, OnInit, computed, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { somenteDigitos } from '../../../core/utils/somente-digitos';
 import { CabecalhoConsultaComponent, errosDaResposta } from '../../../sessao/consultas';
 import { ContatosDigitados, reescrever } from '../contatos';
 import type { Base } from '../videoconsulta.models';
 import { PaginaVideoconsultaCop } from './pagina-videoconsulta-cop';
 import { NovaConsulta, type ConsultaCooperado } from './video-consulta-cop.models';
 import { VideoConsultaService } from './video-consulta.service';
-
-/** Digits only, up to `maximo`. */
-export function somenteDigitos(texto: unknown, maximo: number): string {
-  return String(texto ?? '').replace(/\D/g, '').slice(0, maximo);
-}
 
 /**
  * A new teleconsultation: the patient's 17-digit card (its contacts fill in once it is
@@ -59,12 +55,12 @@ export class VideoConsultaCopNovoPage extends PaginaVideoconsultaCop implements 
   }
 
   protected digitos(evento: Event, maximo: number): string {
-    return reescrever(evento, (texto) => somenteDigitos(texto, maximo));
+    return reescrever(evento, (texto) => somenteDigitos(texto).slice(0, maximo));
   }
 
   /** At 17 digits the focus moves to the token and the card's contacts are asked, once per number. */
   digitarCarteira(evento: Event): void {
-    const carteira = reescrever(evento, (texto) => somenteDigitos(texto, 17));
+    const carteira = reescrever(evento, (texto) => somenteDigitos(texto).slice(0, 17));
     this.carteira.set(carteira);
     if (carteira.length < 17) {
       this.carteiraBuscada = null;

@@ -8,6 +8,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
+import { dataIsoLocal } from '../../../../core/utils/datas';
 import { PageBaseZyl } from '../../../../edicoes/zyl';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { LogService } from '../../../../plataforma/log/log.service';
@@ -16,7 +17,7 @@ import { AgendamentoConsultaZylService, type ConsultaAgendadaZyl } from './agend
 
 /** Whether a booking is still to come at `agora`: booked and on a day not yet past. */
 export function ehProxima(consulta: ConsultaAgendadaZyl, agora: Date): boolean {
-  const hoje = `${agora.getFullYear()}-${String(agora.getMonth() + 1).padStart(2, '0')}-${String(agora.getDate()).padStart(2, '0')}`;
+  const hoje = dataIsoLocal(agora);
   return consulta.Situacao === 'Agendada' && String(consulta.DataPretendida).slice(0, 10) >= hoje;
 }
 

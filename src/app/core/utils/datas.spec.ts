@@ -1,0 +1,50 @@
+import { dataIsoLocal, diaMesAnoParaIso, formatarDiaLocal, isoParaDiaMesAno, lerDiaMesAno } from './datas';
+
+describe('the day texts', () => {
+  it.each([
+    ['a plain day', '05/03/2024', new Date(2024, 2, 5)],
+    ['a leap day', '29/02/2024', new Date(2024, 1, 29)],
+    ['blanks around it', ' 05/03/2024 ', new Date(2024, 2, 5)],
+    ['a day that does not exist', '31/02/2024', null],
+    ['the 29th of a common year', '29/02/2023', null],
+    ['month 13', '01/13/2024', null],
+    ['an ISO day', '2024-03-05', null],
+    ['single digits', '5/3/2024', null],
+    ['nothing', undefined, null],
+  ])('reads %s', (_caso, texto, esperado) => {
+    expect(lerDiaMesAno(texto)).toEqual(esperado);
+  });
+
+  it.each([
+    [new Date(2024, 0, 9, 23, 59), '2024-01-09'],
+    [new Date(2024, 11, 31, 0, 0), '2024-12-31'],
+  ])('writes %s of the phone calendar as %s', (data, esperado) => {
+    expect(dataIsoLocal(data)).toBe(esperado);
+  });
+
+  it.each([
+    ['1980-03-15T00:00:00', '15/03/1980'],
+    ['1980-03-15', '15/03/1980'],
+    ['15/03/1980', ''],
+    [null, ''],
+  ])('shows the back end date %j as %j', (texto, esperado) => {
+    expect(isoParaDiaMesAno(texto)).toBe(esperado);
+  });
+
+  it.each([
+    ['05/03/2025', '2025-03-05'],
+    ['2025-03-05', ''],
+    ['', ''],
+  ])('sends the typed day %j as %j', (texto, esperado) => {
+    expect(diaMesAnoParaIso(texto)).toBe(esperado);
+  });
+
+  it.each([
+    ['a local date', new Date(2021, 2, 5, 22, 30), '05/03/2021'],
+    ['a time without offset, as the phone keeps it', '2021-03-05T23:30:00', '05/03/2021'],
+    ['a text that is no date', 'amanhã', ''],
+    ['none', null, ''],
+  ])('shows %s in the phone calendar', (_caso, data, esperado) => {
+    expect(formatarDiaLocal(data)).toBe(esperado);
+  });
+});
