@@ -1,17 +1,12 @@
 import { ChangeDetectionStrategy, Component, Directive, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { lastValueFrom } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
 import { DadosCooperado } from '../../../core/modelos/dados-cooperado';
@@ -22,6 +17,7 @@ import { Estado } from '../../../shared/servicos/estado.model';
 import { UfService } from '../../../shared/servicos/uf.service';
 import { MENSAGEM_CAMPOS_OBRIGATORIOS, MENSAGEM_SEM_CONFIRMACAO, PaginaCooperado, mensagemFalhaEnvio, temProtocolo } from '../pagina-cooperado';
 import { DadosCooperadoService, DadosCooperadoV2Service } from './dados-cooperado.service';
+import { CabecalhoCooperado } from '../cabecalho-cooperado';
 
 /** The fields the doctor may change, copied back into the record before it is sent. */
 export const CAMPOS_EDITAVEIS = ['Celular', 'Telefone', 'Email', 'EstadoCivil', 'Logradouro', 'Numero', 'Complemento', 'Bairro', 'Cidade', 'Estado', 'Cep'] as const;
@@ -190,7 +186,7 @@ abstract class AtualizarDadosCooperadoBase extends PaginaCooperado implements On
 }
 
 const IMPORTS = [
-  ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote, IonInput, IonButton,
+  ReactiveFormsModule, CabecalhoCooperado, IonContent, IonList, IonItem, IonLabel, IonNote, IonInput, IonButton,
   AnexoProtocoloComponent,
 ];
 

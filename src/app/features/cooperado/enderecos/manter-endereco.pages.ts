@@ -1,18 +1,13 @@
 import { HttpErrorResponse } from '@angular/common/http';
 import { ChangeDetectionStrategy, Component, Directive, OnInit, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable, lastValueFrom } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
 import { AnexoProtocoloComponent } from '../../../shared/anexo-protocolo/anexo-protocolo.component';
@@ -23,6 +18,7 @@ import { UfService } from '../../../shared/servicos/uf.service';
 import { formatarTelefone } from '../../../shared/utils/telefone';
 import { MENSAGEM_CAMPOS_OBRIGATORIOS, MENSAGEM_SEM_CONFIRMACAO, PaginaCooperado, mensagemFalhaEnvio, temProtocolo } from '../pagina-cooperado';
 import { EnderecoCooperado, EnderecosCopService, EnderecosCopV2Service } from './enderecos-cop.service';
+import { CabecalhoCooperado } from '../cabecalho-cooperado';
 
 const ERRO_CARREGAR = 'Não foi possível carregar os dados do usuário. Tente novamente mais tarde!';
 
@@ -215,7 +211,7 @@ abstract class ManterEnderecoBase extends PaginaCooperado implements OnInit {
 }
 
 const IMPORTS = [
-  ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote, IonInput, IonButton,
+  ReactiveFormsModule, CabecalhoCooperado, IonContent, IonList, IonItem, IonLabel, IonNote, IonInput, IonButton,
   AnexoProtocoloComponent,
 ];
 

@@ -2,15 +2,16 @@ import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } 
 import { IonContent } from '@ionic/angular/ion-content';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ExtratoBonificacaoCooperadoService } from './extratos.service';
-import { CabecalhoExtrato, MensagemExtrato, PaginaExtrato, ERRO_EXTRATO } from './pagina-extrato';
+import { CabecalhoCooperado } from '../cabecalho-cooperado';
+import { MensagemExtrato, PaginaExtrato, ERRO_EXTRATO } from './pagina-extrato';
 
 @Component({
   selector: 'cop-detalhe-extrato-bonificacao-cooperado',
-  imports: [IonContent, CabecalhoExtrato, MensagemExtrato],
+  imports: [IonContent, CabecalhoCooperado, MensagemExtrato],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: `
-    <cop-cabecalho-extrato [titulo]="tituloTela()" />
+    <cop-cabecalho [titulo]="tituloTela()" />
     <ion-content class="ion-padding">
       @if (extrato()) {
         <section class="cartao" aria-label="Detalhe da bonificação">

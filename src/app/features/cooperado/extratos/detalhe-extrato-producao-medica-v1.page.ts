@@ -1,37 +1,19 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { DetalheProducao, ExtratoProducaoMedicaServiceV1 } from '../../../shared/servicos/extrato-producao-medica-v1.service';
-import { CabecalhoExtrato, MensagemExtrato, PaginaExtrato, ERRO_EXTRATO } from './pagina-extrato';
+import { TabelaAtendimentos } from './atendimentos';
+import { PaginaExtrato, ERRO_EXTRATO, TelaExtrato } from './pagina-extrato';
 
 /** The services behind one item of the month statement. */
 @Component({
   selector: 'cop-detalhe-extrato-producao-medica-v1',
-  imports: [IonContent, CabecalhoExtrato, MensagemExtrato, FormatarDataPipe],
+  imports: [TelaExtrato, TabelaAtendimentos],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrl: './extratos.scss',
   template: `
-    <cop-cabecalho-extrato [titulo]="tituloTela()" />
-    <ion-content class="ion-padding">
+    <cop-tela-extrato [titulo]="tituloTela()" [mensagem]="error()" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()">
       @if (extrato(); as detalhe) {
-        <div class="cartao" tabindex="0" role="region" [attr.aria-label]="detalhe.nomeServico ?? 'Atendimentos'">
-          <h2>{{ detalhe.nomeServico }}</h2>
-          <table class="tabela" data-testid="atendimentos">
-            <tbody>
-              @for (linha of detalhe.listaAtendimentos ?? []; track $index) {
-                <tr>
-                  <td>{{ linha.nomeCliente }}<br /><span class="pequeno">{{ linha.numeroGuia }}</span></td>
-                  <td class="direita"><span class="destaque">R$ {{ linha.valor }}</span><br /><span class="pequeno">{{ linha.dataAtendimento ?? '' | formatarData }}</span></td>
-                </tr>
-              }
-            </tbody>
-          </table>
-        </div>
+        <cop-tabela-atendimentos [servico]="detalhe.nomeServico" [linhas]="linhas()" />
       }
-      @if (error()) {
-        <cop-mensagem-extrato [mensagem]="error() ?? ''" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
-      }
-    </ion-content>
+    </cop-tela-extrato>
   `,
 })
 export class DetalheExtratoProducaoMedicaV1 extends PaginaExtrato implements OnInit {
@@ -43,6 +25,9 @@ export class DetalheExtratoProducaoMedicaV1 extends PaginaExtrato implements OnI
   readonly periodo = input<string | null | undefined>();
   readonly extrato = signal<DetalheProducao | null>(null);
   readonly error = signal<string | null>(null);
+  protected readonly linhas = computed(() =>
+    (this.extrato()?.listaAtendimentos ?? []).map((linha) => ({ cliente: linha.nomeCliente, guia: linha.numeroGuia, valor: linha.valor, data: linha.dataAtendimento ?? '' })),
+  );
 
   ngOnInit(): void {
     void this.buscar();

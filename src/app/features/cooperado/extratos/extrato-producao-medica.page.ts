@@ -3,17 +3,18 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { lastValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { ExtratoProducaoMedicaService, PagamentoProducao } from './extratos.service';
-import { CabecalhoExtrato, MensagemExtrato, PaginaExtrato, temConteudo } from './pagina-extrato';
+import { CabecalhoCooperado } from '../cabecalho-cooperado';
+import { MensagemExtrato, PaginaExtrato, temConteudo } from './pagina-extrato';
 import { ERRO_ANALITICO, SEM_ANALITICO, SEM_DETALHAMENTO, roscaDaCategoria } from './producao-pagamento';
 
 /** One payment: its categories with their doughnuts, and the analytic part fetched from the back end. */
 @Component({
   selector: 'cop-extrato-producao-medica',
-  imports: [IonContent, CabecalhoExtrato, MensagemExtrato],
+  imports: [IonContent, CabecalhoCooperado, MensagemExtrato],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: `
-    <cop-cabecalho-extrato [titulo]="tituloTela()" />
+    <cop-cabecalho [titulo]="tituloTela()" />
     <ion-content class="ion-padding">
       @if (extrato(); as pagamento) {
         <div class="cartao">

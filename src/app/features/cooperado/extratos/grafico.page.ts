@@ -7,7 +7,8 @@ import { Analytics } from '../../../plataforma/analytics';
 import { Dispositivo } from '../../../plataforma/dispositivo';
 import { GraficoService } from './extratos.service';
 import { configuracaoRosca, lerMoeda } from './graficos-extrato';
-import { CabecalhoExtrato, MensagemExtrato, PaginaExtrato } from './pagina-extrato';
+import { CabecalhoCooperado } from '../cabecalho-cooperado';
+import { MensagemExtrato, PaginaExtrato } from './pagina-extrato';
 
 /** The chart page's competence: the current year for `tipoCompetencia` 1, else the previous month. */
 export function competenciaDoGrafico(tipoCompetencia: unknown, hoje: Date): string {
@@ -23,11 +24,11 @@ export const ERRO_GRAFICO = 'Não foi possível carregar o conteúdo, tente nova
 
 @Component({
   selector: 'cop-grafico',
-  imports: [IonContent, CabecalhoExtrato, MensagemExtrato],
+  imports: [IonContent, CabecalhoCooperado, MensagemExtrato],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: `
-    <cop-cabecalho-extrato [titulo]="tituloTela()" />
+    <cop-cabecalho [titulo]="tituloTela()" />
     <ion-content class="ion-padding">
       <p class="pequeno">Competência: {{ competenciaExibida() }}</p>
       @if (error()) {
