@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Directive, OnInit, computed, inject, input, signal } from '@angular/core';
+import { Directive, Injector, OnInit, ProviderToken, computed, inject, input, signal } from '@angular/core';
+import { acaoUnicaDe } from '../../core/acao-unica/acao-unica';
 import { lerConfiguracao } from '../../navegacao/comum/configuracao-secao';
 import { Analytics } from '../../plataforma/analytics';
 import { Dispositivo } from '../../plataforma/dispositivo';
@@ -30,6 +31,13 @@ export function mensagemFalhaEnvio(erro: unknown): string {
   return erro instanceof HttpErrorResponse && erro.status === 409 ? MENSAGEM_409 : MENSAGEM_FALHA_ENVIO;
 }
 
+/** What one version of a doctor screen sets apart: its link to the back end and its analytics name. */
+export interface VersaoCooperado<S> {
+  servico: ProviderToken<S>;
+  /** The analytics name, after "COP_". */
+  analytics: string;
+}
+
 /**
  * Base of the doctor area's screens: the section parameters, dialogs that close themselves
  * after 15 s, and the analytics every doctor screen logs on a device ("COP_" + the screen, and
@@ -55,6 +63,14 @@ export abstract class PaginaCooperado extends PageBase {
 
   /** The parsed configuration; missing, empty or unreadable counts as one without keys. */
   protected readonly config = computed(() => lerConfiguracao(this.configuracao()) ?? {});
+  /** The screen's one-tap slot: its guarded actions share it, and its buttons wait while one runs. */
+  protected readonly acao = acaoUnicaDe(this);
+  private readonly injetor = inject(Injector);
+
+  /** The service a version names, for a screen whose versions talk to the back end through different links. */
+  protected servicoDe<S>(versao: VersaoCooperado<S>): S {
+    return this.injetor.get(versao.servico);
+  }
 
   tituloTela(): string {
     return this.titulo() || this.tituloPadrao;

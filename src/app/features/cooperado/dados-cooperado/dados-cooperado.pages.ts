@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Directive, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, computed, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
@@ -6,10 +6,10 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import dayjs from 'dayjs';
 import { lastValueFrom } from 'rxjs';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { DadosCooperado } from '../../../core/modelos/dados-cooperado';
 import { documentosDaConfiguracao } from '../../../shared/anexo-protocolo/anexo-protocolo.model';
-import { AvisoFalhaCarga, PaginaCooperadoComCarga, flagLigada } from '../pagina-cooperado';
+import { AvisoFalhaCarga, PaginaCooperadoComCarga, VersaoCooperado, flagLigada } from '../pagina-cooperado';
 import { DadosCooperadoService, DadosCooperadoV2Service, OpcaoSexo } from './dados-cooperado.service';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { CabecalhoCooperado } from '../cabecalho-cooperado';
@@ -62,10 +62,17 @@ abstract class DadosCooperadoBase extends PaginaCooperadoComCarga {
   protected readonly tituloPadrao = 'Perfil do Cooperado';
   protected readonly falhaCarga = 'Dados do cooperado não carregados';
   protected override readonly avisoFalha = AVISO_FALHA_DADOS;
-  protected abstract readonly servico: ServicoDados;
-  protected abstract readonly telaAtualizacao: string;
+  /** Version 1; version 2 names its own link and update screen. */
+  protected readonly versao: VersaoCooperado<ServicoDados> & { telaAtualizacao: string } = { servico: DadosCooperadoService, analytics: 'DadosCooperado', telaAtualizacao: 'AtualizarDadosCooperado' };
 
-  protected readonly acao = acaoUnicaDe(this);
+  protected get servico(): ServicoDados {
+    return this.servicoDe(this.versao);
+  }
+
+  protected get nomeAnalytics(): string {
+    return this.versao.analytics;
+  }
+
   readonly dadosCooperado = signal<DadosCooperado | null>(null);
   readonly listaSexo = signal<OpcaoSexo[]>([]);
   /** Whether the update is offered. */
@@ -97,7 +104,7 @@ abstract class DadosCooperadoBase extends PaginaCooperadoComCarga {
     if (!dados) {
       return;
     }
-    await this.navCtrl.push(this.telaAtualizacao, {
+    await this.navCtrl.push(this.versao.telaAtualizacao, {
       titulo: this.tituloTela(),
       dadosCooperado: structuredClone(dados),
       documentos: documentosDaConfiguracao(this.config()),
@@ -108,29 +115,14 @@ abstract class DadosCooperadoBase extends PaginaCooperadoComCarga {
 
 const IMPORTS = [CabecalhoCooperado, IonContent, IonList, IonItem, IonLabel, IonButton, FalhaCarregamentoComponent];
 
-@Component({
-  selector: 'cop-dados-cooperado',
-  imports: IMPORTS,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './dados-cooperado.page.html',
-})
+@Component({ selector: 'cop-dados-cooperado', imports: IMPORTS, changeDetection: ChangeDetectionStrategy.OnPush, templateUrl: './dados-cooperado.page.html' })
 export class DadosCooperadoPage extends DadosCooperadoBase {
-  protected readonly servico = inject(DadosCooperadoService);
-  protected readonly telaAtualizacao = 'AtualizarDadosCooperado';
-  protected readonly nomeAnalytics = 'DadosCooperado';
   readonly permitirAtualizacaoDados = () => true;
 }
 
 /** Version 2: the update only where the section allows it. */
-@Component({
-  selector: 'cop-dados-cooperado-v2',
-  imports: IMPORTS,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './dados-cooperado.page.html',
-})
+@Component({ selector: 'cop-dados-cooperado-v2', imports: IMPORTS, changeDetection: ChangeDetectionStrategy.OnPush, templateUrl: './dados-cooperado.page.html' })
 export class DadosCooperadoV2Page extends DadosCooperadoBase {
-  protected readonly servico = inject(DadosCooperadoV2Service);
-  protected readonly telaAtualizacao = 'AtualizarDadosCooperadoV2';
-  protected readonly nomeAnalytics = 'DadosCooperadoV2';
+  protected override readonly versao = { servico: DadosCooperadoV2Service, analytics: 'DadosCooperadoV2', telaAtualizacao: 'AtualizarDadosCooperadoV2' };
   readonly permitirAtualizacaoDados = computed(() => flagLigada(this.config()['permitirAtualizacaoDados']));
 }

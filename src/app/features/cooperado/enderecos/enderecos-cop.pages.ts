@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, Directive, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, computed, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
@@ -6,10 +6,10 @@ import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
 import { lastValueFrom } from 'rxjs';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { documentosDaConfiguracao } from '../../../shared/anexo-protocolo/anexo-protocolo.model';
 import { AVISO_FALHA_DADOS } from '../dados-cooperado/dados-cooperado.pages';
-import { PaginaCooperadoComCarga, flagLigada } from '../pagina-cooperado';
+import { PaginaCooperadoComCarga, VersaoCooperado, flagLigada } from '../pagina-cooperado';
 import { EnderecoCooperado, EnderecosCopService, EnderecosCopV2Service } from './enderecos-cop.service';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { CabecalhoCooperado } from '../cabecalho-cooperado';
@@ -23,9 +23,20 @@ abstract class EnderecosCopBase extends PaginaCooperadoComCarga {
   protected readonly tituloPadrao = 'Endereços do Cooperado';
   protected readonly falhaCarga = 'Endereços do cooperado não carregados';
   protected override readonly avisoFalha = AVISO_FALHA_DADOS;
-  protected abstract readonly servico: EnderecosCopService | EnderecosCopV2Service;
-  protected abstract readonly telaRequisicao: string;
-  protected readonly acao = acaoUnicaDe(this);
+  /** Version 1; version 2 names its own link and request screen. */
+  protected readonly versao: VersaoCooperado<EnderecosCopService | EnderecosCopV2Service> & { telaRequisicao: string } = {
+    servico: EnderecosCopService,
+    analytics: 'EnderecoCooperado',
+    telaRequisicao: 'ManterEnderecoPage',
+  };
+
+  protected get servico(): EnderecosCopService | EnderecosCopV2Service {
+    return this.servicoDe(this.versao);
+  }
+
+  protected get nomeAnalytics(): string {
+    return this.versao.analytics;
+  }
   readonly enderecos = signal<EnderecoCooperado[]>([]);
   readonly permitirAtualizacaoDados = computed(() => flagLigada(this.config()['permitirAtualizacaoDados']));
 
@@ -45,7 +56,7 @@ abstract class EnderecosCopBase extends PaginaCooperadoComCarga {
   }
 
   private async abrirRequisicao(endereco: EnderecoCooperado | null): Promise<void> {
-    await this.navCtrl.push(this.telaRequisicao, {
+    await this.navCtrl.push(this.versao.telaRequisicao, {
       titulo: this.tituloTela(),
       endereco: endereco ? structuredClone(endereco) : null,
       documentos: documentosDaConfiguracao(this.config()),
@@ -55,26 +66,10 @@ abstract class EnderecosCopBase extends PaginaCooperadoComCarga {
 
 const IMPORTS = [CabecalhoCooperado, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton, FalhaCarregamentoComponent];
 
-@Component({
-  selector: 'cop-enderecos',
-  imports: IMPORTS,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './enderecos-cop.page.html',
-})
-export class EnderecosCopPage extends EnderecosCopBase {
-  protected readonly servico = inject(EnderecosCopService);
-  protected readonly telaRequisicao = 'ManterEnderecoPage';
-  protected readonly nomeAnalytics = 'EnderecoCooperado';
-}
+@Component({ selector: 'cop-enderecos', imports: IMPORTS, changeDetection: ChangeDetectionStrategy.OnPush, templateUrl: './enderecos-cop.page.html' })
+export class EnderecosCopPage extends EnderecosCopBase {}
 
-@Component({
-  selector: 'cop-enderecos-v2',
-  imports: IMPORTS,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './enderecos-cop.page.html',
-})
+@Component({ selector: 'cop-enderecos-v2', imports: IMPORTS, changeDetection: ChangeDetectionStrategy.OnPush, templateUrl: './enderecos-cop.page.html' })
 export class EnderecosCopV2Page extends EnderecosCopBase {
-  protected readonly servico = inject(EnderecosCopV2Service);
-  protected readonly telaRequisicao = 'ManterEnderecoV2Page';
-  protected readonly nomeAnalytics = 'EnderecoCooperadoV2';
+  protected override readonly versao = { servico: EnderecosCopV2Service, analytics: 'EnderecoCooperadoV2', telaRequisicao: 'ManterEnderecoV2Page' };
 }

@@ -3,7 +3,7 @@ import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angula
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { lastValueFrom } from 'rxjs';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { DadosEmail } from '../../../shared/servicos/dados-email.model';
 import { EmailService, emailFoiAceito } from '../../../shared/servicos/email.service';
@@ -28,7 +28,6 @@ export class FaleZelmar extends PaginaCooperadoComCarga {
   protected readonly tituloPadrao = 'Fale Conosco';
   protected readonly nomeAnalytics = 'FaleConoscoCooperado';
   protected readonly falhaCarga = 'Fale conosco do cooperado não carregado';
-  protected readonly acao = acaoUnicaDe(this);
   readonly faleconosco = signal<FaleConoscoCooperado | null>(null);
   /** The phone's "tel:" address: digits and "+" only, so nothing else reaches the dialler. */
   protected readonly linkTelefone = computed(() => `tel:${String(this.faleconosco()?.Telefone ?? '').replace(/[^\d+]/g, '')}`);
@@ -56,7 +55,6 @@ export class EnviarMensagem extends PaginaCooperado implements OnInit {
   private readonly parametrosService = inject(ParametrosService);
   protected readonly tituloPadrao = 'ENVIAR MENSAGEM';
   protected readonly nomeAnalytics = 'EnviarMensagem';
-  protected readonly acao = acaoUnicaDe(this);
 
   readonly faleconosco = input<FaleConoscoCooperado | null>(null);
   readonly versaoApi = input<unknown>();

@@ -1,7 +1,7 @@
 import { ChangeDetectionStrategy, Component, inject, signal } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { lastValueFrom } from 'rxjs';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { VisualizadorFotos } from '../../../plataforma/visualizador-fotos';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { PaginaCooperadoComCarga } from '../pagina-cooperado';
@@ -25,7 +25,6 @@ export class PerfilOrganizacional extends PaginaCooperadoComCarga {
   protected readonly tituloPadrao = 'Perfil Organizacional';
   protected readonly nomeAnalytics = 'PerfilOrganizacional';
   protected readonly falhaCarga = 'Perfil organizacional não carregado';
-  protected readonly acao = acaoUnicaDe(this);
   readonly conteudo = signal<PerfilOrganizacionalConteudo | null>(null);
 
   protected async lerConteudo(): Promise<void> {

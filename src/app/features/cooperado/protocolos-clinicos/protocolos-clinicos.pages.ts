@@ -10,7 +10,7 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { lastValueFrom } from 'rxjs';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { EstiloDaLista } from '../../../navegacao/secoes/secao.model';
 import { NavegadorExterno } from '../../../plataforma/navegador-externo';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
@@ -88,7 +88,6 @@ export class ListaProtocolosPDF extends PaginaCooperado implements OnInit {
   private readonly navegador = inject(NavegadorExterno);
   protected readonly tituloPadrao = 'Protocolos Clínicos';
   protected readonly nomeAnalytics = 'ListaProtocolosPDF';
-  protected readonly acao = acaoUnicaDe(this);
   readonly estiloDaLista = input<string | null | undefined>();
   readonly listaProtocolos = input<ProtocoloClinico[] | null | undefined>();
   readonly search = signal('');
