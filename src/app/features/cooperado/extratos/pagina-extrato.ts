@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Directive, ElementRef, computed, inject, input, output, signal, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, Directive, ElementRef, OnInit, computed, inject, input, output, signal, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { Observable, lastValueFrom } from 'rxjs';
 import { Periodo } from '../../../core/modelos/periodo';
@@ -63,6 +63,40 @@ export abstract class PaginaExtrato extends PaginaCooperado {
   /** Drops the statement request under way: its answer, when it comes, is not applied. */
   protected descartarExtrato(): void {
     this.pedidosExtrato.descartar();
+  }
+}
+
+/**
+ * A statement detail read once on opening and again at each new try: a failure shows its
+ * message, an answer shows the detail and clears a failure shown before.
+ */
+@Directive()
+export abstract class PaginaDetalheExtrato<T> extends PaginaExtrato implements OnInit {
+  readonly extrato = signal<T | null>(null);
+  readonly error = signal<string | null>(null);
+  /** The log line of a failed read. */
+  protected abstract readonly falhaDetalhe: string;
+
+  ngOnInit(): void {
+    void this.buscarDetalhe();
+    this.rastrearEvento();
+  }
+
+  /** The message's new try. */
+  tentarNovamente(): void {
+    void this.buscarDetalhe();
+  }
+
+  protected abstract pedirDetalhe(): Observable<T | null>;
+
+  private async buscarDetalhe(): Promise<void> {
+    const carga = await this.carregarExtrato(this.pedirDetalhe(), this.falhaDetalhe);
+    if (carga?.falhou) {
+      this.error.set(ERRO_EXTRATO);
+    } else if (carga) {
+      this.error.set(null);
+      this.extrato.set(carga.resposta);
+    }
   }
 }
 
