@@ -1,5 +1,6 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { Directive, computed, inject, input } from '@angular/core';
+import { Directive, Injector, OnInit, ProviderToken, computed, inject, input, signal } from '@angular/core';
+import { acaoUnicaDe } from '../../core/acao-unica/acao-unica';
 import { lerConfiguracao } from '../../navegacao/comum/configuracao-secao';
 import { Analytics } from '../../plataforma/analytics';
 import { Dispositivo } from '../../plataforma/dispositivo';
@@ -30,6 +31,13 @@ export function mensagemFalhaEnvio(erro: unknown): string {
   return erro instanceof HttpErrorResponse && erro.status === 409 ? MENSAGEM_409 : MENSAGEM_FALHA_ENVIO;
 }
 
+/** What one version of a doctor screen sets apart: its link to the back end and its analytics name. */
+export interface VersaoCooperado<S> {
+  servico: ProviderToken<S>;
+  /** The analytics name, after "COP_". */
+  analytics: string;
+}
+
 /**
  * Base of the doctor area's screens: the section parameters, dialogs that close themselves
  * after 15 s, and the analytics every doctor screen logs on a device ("COP_" + the screen, and
@@ -55,6 +63,14 @@ export abstract class PaginaCooperado extends PageBase {
 
   /** The parsed configuration; missing, empty or unreadable counts as one without keys. */
   protected readonly config = computed(() => lerConfiguracao(this.configuracao()) ?? {});
+  /** The screen's one-tap slot: its guarded actions share it, and its buttons wait while one runs. */
+  protected readonly acao = acaoUnicaDe(this);
+  private readonly injetor = inject(Injector);
+
+  /** The service a version names, for a screen whose versions talk to the back end through different links. */
+  protected servicoDe<S>(versao: VersaoCooperado<S>): S {
+    return this.injetor.get(versao.servico);
+  }
 
   tituloTela(): string {
     return this.titulo() || this.tituloPadrao;
@@ -110,4 +126,59 @@ export abstract class PaginaCooperado extends PageBase {
       .then(() => this.analytics.registrarTela(`VUZ - ${this.tituloTela()}`))
       .catch((erro: unknown) => this.log.aviso('Analytics do cooperado não registrado', erro));
   }
+}
+
+/** A load's failure told beyond the notice: the notice's text and an alert's. */
+export interface AvisoFalhaCarga {
+  tela: string;
+  alerta: string;
+}
+
+/**
+ * A doctor screen that reads its content when it opens, behind the loading dialog: a failed read
+ * shows the failure notice, whose new try reads again.
+ */
+@Directive()
+export abstract class PaginaCooperadoComCarga extends PaginaCooperado implements OnInit {
+  /** True when the last read failed: the failure notice shows with its new try. */
+  readonly falhou = signal(false);
+  /** True once a read ended, however it ended. */
+  readonly carregado = signal(false);
+  /** The log line of a failed read. */
+  protected abstract readonly falhaCarga: string;
+  /** A failure's own notice text and alert; none: the notice's default text and no alert. */
+  protected readonly avisoFalha: AvisoFalhaCarga | null = null;
+  /** The failure notice's text, empty while nothing failed. */
+  readonly erro = computed(() => (this.falhou() ? (this.avisoFalha?.tela ?? '') : ''));
+
+  ngOnInit(): void {
+    this.carregar();
+    void this.carregarConteudo();
+    this.rastrearEvento();
+  }
+
+  /** The failure notice's new try. */
+  tentarNovamente(): void {
+    this.carregar();
+    void this.carregarConteudo();
+  }
+
+  /** Reads the content; the dialog closes however the read ends. */
+  protected async carregarConteudo(): Promise<void> {
+    this.falhou.set(false);
+    try {
+      await this.lerConteudo();
+    } catch (erro) {
+      this.log.erro(this.falhaCarga, erro);
+      this.falhou.set(true);
+    }
+    this.carregado.set(true);
+    this.fecharLoading();
+    if (this.falhou() && this.avisoFalha) {
+      await this.showAlertControl('Ocorreu um erro!', this.avisoFalha.alerta, ['OK']);
+    }
+  }
+
+  /** Reads the screen's content into its signals; throws when the read failed. */
+  protected abstract lerConteudo(): Promise<void>;
 }

@@ -16,20 +16,21 @@ import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { somenteDigitos } from '../../../core/utils/somente-digitos';
-import { Analytics, DiagnosticoPermissoes, Dispositivo } from '../../../plataforma';
+import { DiagnosticoPermissoes } from '../../../plataforma';
 import { ERRO_CAMERA, ERRO_CAMERA_DETALHE, FotoAnexo, carregamentoDaFoto } from '../foto-anexo';
 import { LogService } from '../../../plataforma/log/log.service';
 import { registrarTela } from '../registrar-tela';
 import { DependenteService } from '../../../sessao';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
-import { PageBase } from '../../../shared/paginas/page-base';
 import { CarregamentoPagina } from '../../../shared/paginas/carregamento-pagina';
 import { ArquivoRecusadoError, ArquivoService } from '../../../shared/servicos/arquivo.service';
 import { formatarTelefone } from '../../../shared/utils';
 import { segmento } from '../enderecos';
 import { RequisitosArquivos } from '../transcricao-v2/transcricao-v2.service';
-import { lerLimitesDosAnexos, recusaDoArquivo } from '../transcricao-v2/regras-transcricao';
+import { recusaDoArquivo } from '../transcricao-v2/regras-transcricao';
+import { AVISO_REQUISITOS, PaginaRequisitosAnexos, PaginaTranscricao } from '../transcricao-v2/pagina-requisitos-anexos';
+import { CABECALHO } from '../transcricao-v2/cabecalho-transcricao';
 
 /** An attachment of the older request: a picture or a file, as a whole data URL. */
 export interface AnexoV1 {
@@ -84,13 +85,9 @@ interface BeneficiarioTranscricao {
   selector: 'app-consultar-transcricoes',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormatarDataPipe, FalhaCarregamentoComponent],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-        <ion-title>{{ tituloTela }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
+  template:
+    CABECALHO +
+    `
     <ion-content class="ion-padding">
       <button type="button" class="cartao" (click)="listarBeneficiarios()" [attr.aria-label]="'Beneficiário: ' + selecionado().Nome + ', trocar'">
         <span class="rotulo">Beneficiário(a)</span>
@@ -113,14 +110,11 @@ interface BeneficiarioTranscricao {
   `,
   styleUrl: '../autorizacoes.scss',
 })
-export class ConsultarTranscricoes extends PageBase implements OnInit {
+export class ConsultarTranscricoes extends PaginaTranscricao implements OnInit {
   private readonly servico = inject(TranscricaoService);
   private readonly dependentes = inject(DependenteService);
   private readonly parametros = inject(ParametrosService);
   private readonly modais = inject(ModaisPorNome);
-  private readonly analytics = inject(Analytics);
-  private readonly dispositivo = inject(Dispositivo);
-  private readonly log = inject(LogService);
 
   readonly titulo = input<string | null>();
   tituloTela = TITULO_V1;
@@ -205,17 +199,12 @@ export class ConsultarTranscricoes extends PageBase implements OnInit {
   selector: 'app-solicitar-transcricao',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FalhaCarregamentoComponent],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-        <ion-title>{{ tituloTela }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      @if (falhaRequisitos()) {
-        <falha-carregamento mensagem="Não foi possível obter os requisitos dos anexos." (tentarNovamente)="tentarNovamente()" />
-      }
+  template:
+    CABECALHO +
+    `
+    <ion-content class="ion-padding">` +
+    AVISO_REQUISITOS +
+    `
       <form class="formulario" (submit)="$event.preventDefault(); enviarSolicitacao()" novalidate>
         <label class="campo"><span>Nome do médico</span><input name="nomeMedico" [value]="form.nomeMedico" (input)="form.nomeMedico = $any($event.target).value" /></label>
         <label class="campo"><span>CRM do médico</span><input name="crmMedico" [value]="form.crmMedico" (input)="form.crmMedico = $any($event.target).value" /></label>
@@ -235,47 +224,23 @@ export class ConsultarTranscricoes extends PageBase implements OnInit {
   `,
   styleUrl: '../autorizacoes.scss',
 })
-export class SolicitarTranscricao extends PageBase implements OnInit {
+export class SolicitarTranscricao extends PaginaRequisitosAnexos {
   private readonly servico = inject(TranscricaoService);
   private readonly parametros = inject(ParametrosService);
   private readonly modais = inject(ModaisPorNome);
-  private readonly analytics = inject(Analytics);
-  private readonly dispositivo = inject(Dispositivo);
-  private readonly log = inject(LogService);
 
   readonly titulo = input<string | null>();
   tituloTela = TITULO_V1;
   readonly form = { nomeMedico: '', crmMedico: '', telefone: '', celular: '', email: '', confirmacaoEmail: '' };
   protected readonly arquivos = signal<AnexoV1[]>([]);
-  tamanhoMaximoArquivo?: number;
-  formatosPermitidos?: string[];
-  quantidadeMaximaArquivos?: number;
-  /** True once the attachments' limits are known: the attachments open only then. */
-  protected readonly requisitosLidos = signal(false);
-  protected readonly falhaRequisitos = signal(false);
 
-  ngOnInit(): void {
+  protected aoAbrir(): void {
     this.tituloTela = this.titulo() || TITULO_V1;
     registrarTela(this.analytics, this.dispositivo, this.log, 'Transcricao-Solicitar', this.tituloTela);
-    void this.obterRequisitosArquivosAnexos();
   }
 
-  async obterRequisitosArquivosAnexos(): Promise<void> {
-    this.exibirLoading(false, 'Aguarde...', 15000);
-    this.falhaRequisitos.set(false);
-    const limites = await lerLimitesDosAnexos(this.servico.obterRequisitosArquivos(), this.log);
-    this.fecharLoading();
-    if (limites) {
-      Object.assign(this, limites);
-      this.requisitosLidos.set(true);
-    } else {
-      this.falhaRequisitos.set(true);
-    }
-  }
-
-  @UmaPorVez()
-  protected async tentarNovamente(): Promise<void> {
-    await this.obterRequisitosArquivosAnexos();
+  protected pedirRequisitos(): Observable<RequisitosArquivos | null> {
+    return this.servico.obterRequisitosArquivos();
   }
 
   formartarTelefone(): void {
@@ -407,11 +372,12 @@ export const recusaDoAnexoV1 = recusaDoArquivo;
 export class AnexarArquivos implements OnInit {
   private readonly modalCtrl = inject(ModalController);
   private readonly fotoAnexo = inject(FotoAnexo);
+  /** The modal's own loading dialog, for the picture and the file being read. */
+  private readonly loading = new CarregamentoPagina(inject(LoadingController), 15000);
   private readonly arquivoService = inject(ArquivoService);
   private readonly alertas = inject(AlertController);
   private readonly log = inject(LogService);
   private readonly diagnostico = inject(DiagnosticoPermissoes);
-  private readonly loading = new CarregamentoPagina(inject(LoadingController), 15000);
 
   readonly funcionalidadesHabilitadas = input<string[] | null>();
   readonly quantidadePermitida = input<number | null>();

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -6,38 +6,37 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { lastValueFrom } from 'rxjs';
+import { Observable, lastValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
-import { Analytics, Dispositivo } from '../../../plataforma';
 import { ERRO_CAMERA, ERRO_CAMERA_DETALHE, FotoAnexo } from '../foto-anexo';
-import { LogService } from '../../../plataforma/log/log.service';
 import { registrarTela } from '../registrar-tela';
 import { DadosContratoServiceV2 } from '../../../sessao';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
-import { PageBase } from '../../../shared/paginas/page-base';
 import { ArquivoService } from '../../../shared/servicos/arquivo.service';
-import { TranscricaoEnderecoV2, anexoDaFoto, lerLimitesDosAnexos, montarSolicitacao, recusaDoArquivo } from './regras-transcricao';
-import { AnexoTranscricao, TranscricaoV2Service } from './transcricao-v2.service';
+import { AVISO_REQUISITOS, PaginaRequisitosAnexos } from './pagina-requisitos-anexos';
+import { TranscricaoEnderecoV2, anexoDaFoto, montarSolicitacao, recusaDoArquivo } from './regras-transcricao';
+import { AnexoTranscricao, RequisitosArquivos, TranscricaoV2Service } from './transcricao-v2.service';
 import { BotaoSucessoTranscricao } from './modal-sucesso-trascricao-v2';
+import { CABECALHO } from './cabecalho-transcricao';
 
 /** The pictures of the exam request, checked against the server's requirements, and the send. */
 @Component({
   selector: 'app-anexar-exame',
   changeDetection: ChangeDetectionStrategy.OnPush,
   imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FalhaCarregamentoComponent],
-  template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button aria-label="Voltar" defaultHref="/" text="" /></ion-buttons>
-        <ion-title>{{ titulo() || 'Anexar pedido médico' }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content class="ion-padding">
-      @if (falhaRequisitos()) {
-        <falha-carregamento mensagem="Não foi possível obter os requisitos dos anexos." (tentarNovamente)="tentarNovamente()" />
-      }
+  styles: `
+    .miniaturas { list-style: none; display: flex; flex-wrap: wrap; gap: 8px; padding: 0; }
+    .miniaturas img { width: 80px; height: 80px; object-fit: cover; border-radius: 6px; border: 1px solid #ccc; }
+  `,
+  styleUrl: '../autorizacoes.scss',
+  template:
+    CABECALHO +
+    `
+    <ion-content class="ion-padding">` +
+    AVISO_REQUISITOS +
+    `
       <p class="rotulo">Envie fotos legíveis do pedido médico{{ exameLaboratorial() ? ' dos exames laboratoriais' : '' }}.</p>
       <ul class="miniaturas" aria-label="Imagens anexadas">
         @for (arquivo of arquivos(); track $index) {
@@ -48,13 +47,8 @@ import { BotaoSucessoTranscricao } from './modal-sucesso-trascricao-v2';
       <button type="button" class="botao" style="width: 100%; margin-top: 8px" [disabled]="!permitirEnvio()" (click)="enviarTranscricao()">Enviar</button>
     </ion-content>
   `,
-  styles: `
-    .miniaturas { list-style: none; display: flex; flex-wrap: wrap; gap: 8px; padding: 0; }
-    .miniaturas img { width: 80px; height: 80px; object-fit: cover; border-radius: 6px; border: 1px solid #ccc; }
-  `,
-  styleUrl: '../autorizacoes.scss',
 })
-export class AnexarExamePage extends PageBase implements OnInit {
+export class AnexarExamePage extends PaginaRequisitosAnexos {
   private readonly servico = inject(TranscricaoV2Service);
   private readonly contratos = inject(DadosContratoServiceV2);
   private readonly parametros = inject(ParametrosService);
@@ -62,9 +56,6 @@ export class AnexarExamePage extends PageBase implements OnInit {
   private readonly fotoAnexo = inject(FotoAnexo);
   private readonly arquivoService = inject(ArquivoService);
   private readonly modais = inject(ModaisPorNome);
-  private readonly analytics = inject(Analytics);
-  private readonly dispositivo = inject(Dispositivo);
-  private readonly log = inject(LogService);
 
   readonly titulo = input<string | null>();
   readonly codigoMotivacao = input<unknown>();
@@ -76,35 +67,22 @@ export class AnexarExamePage extends PageBase implements OnInit {
   protected readonly arquivos = signal<AnexoTranscricao[]>([]);
   protected readonly permitirEnvio = signal(false);
   protected readonly permitirAdicionar = signal(true);
-  protected readonly falhaRequisitos = signal(false);
-  /** True once the pictures' limits are known: a picture can be checked only then. */
-  protected readonly requisitosLidos = signal(false);
-  tamanhoMaximoArquivo?: number;
-  formatosPermitidos?: string[];
-  quantidadeMaximaArquivos?: number;
 
-  ngOnInit(): void {
+  protected get tituloTela(): string {
+    return this.titulo() || 'Anexar pedido médico';
+  }
+
+  protected aoAbrir(): void {
     registrarTela(this.analytics, this.dispositivo, this.log, 'Transcricao-Anexo');
-    void this.obterRequisitosArquivosAnexos();
   }
 
-  async obterRequisitosArquivosAnexos(): Promise<void> {
-    this.exibirLoading(false, 'Aguarde...', 15000);
-    this.falhaRequisitos.set(false);
-    const limites = await lerLimitesDosAnexos(this.servico.obterRequisitosArquivos(), this.log);
-    this.fecharLoading();
-    if (limites) {
-      Object.assign(this, limites);
-      this.requisitosLidos.set(true);
-    } else {
-      this.falhaRequisitos.set(true);
-      await this.showAlertControl('Erro ao carregar dados', '', ['OK']);
-    }
+  protected pedirRequisitos(): Observable<RequisitosArquivos | null> {
+    return this.servico.obterRequisitosArquivos();
   }
 
-  @UmaPorVez()
-  protected async tentarNovamente(): Promise<void> {
-    await this.obterRequisitosArquivosAnexos();
+  /** A picture cannot be checked without them: the screen says so at once. */
+  protected override async avisarFalhaRequisitos(): Promise<void> {
+    await this.showAlertControl('Erro ao carregar dados', '', ['OK']);
   }
 
   @UmaPorVez()

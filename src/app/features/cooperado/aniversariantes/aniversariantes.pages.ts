@@ -1,19 +1,13 @@
 import { ChangeDetectionStrategy, Component, Directive, DestroyRef, OnInit, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, ReactiveFormsModule } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import dayjs from 'dayjs';
 import 'dayjs/locale/pt-br';
 import { Observable, debounceTime, lastValueFrom } from 'rxjs';
@@ -23,9 +17,10 @@ import { Aniversariante, filtrarPorNome } from '../../../shared/servicos/anivers
 import { AniversariantesService } from '../../../shared/servicos/aniversariantes.service';
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { PaginaCooperado } from '../pagina-cooperado';
+import { CabecalhoCooperado } from '../cabecalho-cooperado';
 
 const IMPORTS = [
-  FalhaCarregamentoComponent, ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonSegment, IonSegmentButton, IonList, IonItem, IonLabel, IonInput,
+  FalhaCarregamentoComponent, ReactiveFormsModule, CabecalhoCooperado, IonContent, IonSegment, IonSegmentButton, IonList, IonItem, IonLabel, IonInput,
 ];
 
 /** The day list's name search: 700 ms after the last change, over the list of the moment. */
@@ -51,7 +46,7 @@ abstract class AniversariantesBase extends PaginaCooperado {
 /** The birthdays of today, this week or this month, with a name search; offline, the last list read. */
 @Component({
   selector: 'cop-aniversariantes',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, ListaAniversariantesComponent, FalhaCarregamentoComponent],
+  imports: [CabecalhoCooperado, IonContent, ListaAniversariantesComponent, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './aniversariantes.page.html',
 })

@@ -1,26 +1,15 @@
-import { ChangeDetectionStrategy, Component, Directive, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, OnInit, input } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonNote } from '@ionic/angular/ion-note';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { lastValueFrom } from 'rxjs';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { DadosCooperado } from '../../../core/modelos/dados-cooperado';
-import { AnexoProtocoloComponent } from '../../../shared/anexo-protocolo/anexo-protocolo.component';
 import { DocumentoComprovante, anexosDosDocumentos } from '../../../shared/anexo-protocolo/anexo-protocolo.model';
-import { AnexoProtocoloService } from '../../../shared/anexo-protocolo/anexo-protocolo.service';
-import { Estado } from '../../../shared/servicos/estado.model';
-import { UfService } from '../../../shared/servicos/uf.service';
-import { MENSAGEM_CAMPOS_OBRIGATORIOS, MENSAGEM_SEM_CONFIRMACAO, PaginaCooperado, mensagemFalhaEnvio, temProtocolo } from '../pagina-cooperado';
+import { CabecalhoCooperado } from '../cabecalho-cooperado';
+import { mensagemFalhaEnvio } from '../pagina-cooperado';
+import { CamposEndereco, EnvioSolicitacao, PaginaSolicitacaoCooperado, VersaoSolicitacao } from '../solicitacao-cooperado';
 import { DadosCooperadoService, DadosCooperadoV2Service } from './dados-cooperado.service';
 
 /** The fields the doctor may change, copied back into the record before it is sent. */
@@ -57,23 +46,15 @@ type ServicoDados = DadosCooperadoService | DadosCooperadoV2Service;
  * screen's record; only a protocol number makes the data screen take the values sent.
  */
 @Directive()
-abstract class AtualizarDadosCooperadoBase extends PaginaCooperado implements OnInit {
+abstract class AtualizarDadosCooperadoBase extends PaginaSolicitacaoCooperado<ServicoDados> implements OnInit {
   protected readonly tituloPadrao = 'Perfil do Cooperado';
-  private readonly ufService = inject(UfService);
-  protected abstract readonly servico: ServicoDados;
-  /** Version 2 carries the files inside the request; version 1 sends them after the protocol. */
-  protected abstract readonly anexosNoCorpo: boolean;
-  private readonly anexosService = inject(AnexoProtocoloService);
+  /** Version 1: the record, then each file on its own with the protocol. */
+  protected readonly versao: VersaoSolicitacao<ServicoDados> = { servico: DadosCooperadoService, analytics: 'AtualizarDadosCooperado', anexosNoCorpo: false };
 
   /** The data screen's record; it is copied, never edited in place. */
   readonly dadosCooperado = input<DadosCooperado | null>(null);
-  readonly documentos = input<DocumentoComprovante[]>([]);
   /** Receives the record sent, once the back end answered with a protocol. */
   readonly aoAtualizar = input<((enviado: DadosCooperado) => void) | null>(null);
-
-  protected readonly acao = acaoUnicaDe(this);
-  readonly estados = signal<Estado[]>([]);
-  readonly documentosAtuais = signal<DocumentoComprovante[]>([]);
 
   readonly form = new FormGroup({
     Nome: new FormControl({ value: '', disabled: true }, { nonNullable: true }),
@@ -114,37 +95,17 @@ abstract class AtualizarDadosCooperadoBase extends PaginaCooperado implements On
 
   async obterEstados(): Promise<void> {
     try {
-      const estados = await lastValueFrom(this.ufService.obter(), { defaultValue: null });
-      if (Array.isArray(estados) && estados.length > 0) {
-        this.estados.set(estados);
-      }
+      await this.lerEstados();
     } catch (erro) {
       this.log.erro('Estados não carregados', erro);
       await this.showAlertControl('Ocorreu um problema!', 'Não foi possível carregar os dados do usuário. Tente novamente mais tarde!', ['OK']);
     }
   }
 
-  @UmaPorVez()
-  async selecionarEstado(): Promise<void> {
-    const estado = await this.escolher<Estado>('Estado', 'Nome', this.estados());
-    if (estado) {
-      this.form.controls.Estado.setValue(estado.Nome);
-    }
-  }
-
-  documentosConcluidos(documentos: DocumentoComprovante[]): void {
-    this.documentosAtuais.set([...documentos]);
-  }
-
   /** Validation, confirmation and the send, as one action. */
   @UmaPorVez()
   async solicitar(): Promise<void> {
-    if (this.form.invalid) {
-      this.form.markAllAsTouched();
-      await this.alertar(MENSAGEM_CAMPOS_OBRIGATORIOS);
-      return;
-    }
-    if (await this.confirmar('Confirma a solicitação de atualização cadastral?')) {
+    if (await this.validarEConfirmar('Confirma a solicitação de atualização cadastral?')) {
       await this.enviarDados();
     }
   }
@@ -154,68 +115,23 @@ abstract class AtualizarDadosCooperadoBase extends PaginaCooperado implements On
     if (!carregado) {
       return;
     }
-    this.carregar('Enviando solicitação...');
-    const enviado = registroParaEnvio(carregado, this.form.getRawValue(), this.documentosAtuais(), this.anexosNoCorpo);
-    let resposta: unknown;
-    try {
-      resposta = await lastValueFrom(this.servico.alterarDadosCooperado(enviado), { defaultValue: null });
-    } catch (erro) {
-      await this.falharEnviarDados(erro);
-      return;
-    }
-    if (!temProtocolo(resposta)) {
-      // An empty answer confirms nothing: the doctor is told instead of the screen staying silent.
-      this.fecharLoading();
-      await this.alertar(MENSAGEM_SEM_CONFIRMACAO);
-      return;
-    }
-    await this.sucessoEnviarDados(resposta, enviado);
-  }
-
-  async sucessoEnviarDados(protocolo: string | number, enviado: DadosCooperado): Promise<void> {
-    this.fecharLoading();
-    if (!this.anexosNoCorpo) {
-      await this.anexosService.enviarAnexos(protocolo, this.documentosAtuais());
-    }
-    this.aoAtualizar()?.(enviado);
-    await this.exibirProtocolo(protocolo);
-    await this.navCtrl.pop();
-  }
-
-  async falharEnviarDados(erro: unknown): Promise<void> {
-    this.log.erro('Atualização cadastral do cooperado não enviada', erro);
-    this.fecharLoading();
-    await this.alertar(mensagemFalhaEnvio(erro));
+    const enviado = registroParaEnvio(carregado, this.form.getRawValue(), this.documentosAtuais(), this.versao.anexosNoCorpo);
+    await this.enviarSolicitacao(this.servico.alterarDadosCooperado(enviado), { log: 'Atualização cadastral do cooperado não enviada', mensagem: mensagemFalhaEnvio }, async (protocolo) => {
+      if (!this.versao.anexosNoCorpo) {
+        await this.anexosService.enviarAnexos(protocolo, this.documentosAtuais());
+      }
+      this.aoAtualizar()?.(enviado);
+    });
   }
 }
 
-const IMPORTS = [
-  ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote, IonInput, IonButton,
-  AnexoProtocoloComponent,
-];
+const IMPORTS = [ReactiveFormsModule, CabecalhoCooperado, IonContent, IonList, IonItem, IonInput, CamposEndereco, EnvioSolicitacao];
 
-/** Version 1: the record, then each file on its own with the protocol. */
-@Component({
-  selector: 'cop-atualizar-dados-cooperado',
-  imports: IMPORTS,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './atualizar-dados-cooperado.page.html',
-})
-export class AtualizarDadosCooperado extends AtualizarDadosCooperadoBase {
-  protected readonly servico = inject(DadosCooperadoService);
-  protected readonly anexosNoCorpo = false;
-  protected readonly nomeAnalytics = 'AtualizarDadosCooperado';
-}
+@Component({ selector: 'cop-atualizar-dados-cooperado', imports: IMPORTS, changeDetection: ChangeDetectionStrategy.OnPush, templateUrl: './atualizar-dados-cooperado.page.html' })
+export class AtualizarDadosCooperado extends AtualizarDadosCooperadoBase {}
 
 /** Version 2: the files go inside the record. */
-@Component({
-  selector: 'cop-atualizar-dados-cooperado-v2',
-  imports: IMPORTS,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './atualizar-dados-cooperado.page.html',
-})
+@Component({ selector: 'cop-atualizar-dados-cooperado-v2', imports: IMPORTS, changeDetection: ChangeDetectionStrategy.OnPush, templateUrl: './atualizar-dados-cooperado.page.html' })
 export class AtualizarDadosCooperadoV2 extends AtualizarDadosCooperadoBase {
-  protected readonly servico = inject(DadosCooperadoV2Service);
-  protected readonly anexosNoCorpo = true;
-  protected readonly nomeAnalytics = 'AtualizarDadosCooperadoV2';
+  protected override readonly versao = { servico: DadosCooperadoV2Service, analytics: 'AtualizarDadosCooperadoV2', anexosNoCorpo: true };
 }

@@ -1,26 +1,22 @@
-import { ChangeDetectionStrategy, Component, Directive, OnInit, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { ChangeDetectionStrategy, Component, Directive, computed, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import dayjs from 'dayjs';
 import { lastValueFrom } from 'rxjs';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { DadosCooperado } from '../../../core/modelos/dados-cooperado';
 import { documentosDaConfiguracao } from '../../../shared/anexo-protocolo/anexo-protocolo.model';
-import { PaginaCooperado, flagLigada } from '../pagina-cooperado';
+import { AvisoFalhaCarga, PaginaCooperadoComCarga, VersaoCooperado, flagLigada } from '../pagina-cooperado';
 import { DadosCooperadoService, DadosCooperadoV2Service, OpcaoSexo } from './dados-cooperado.service';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
+import { CabecalhoCooperado } from '../cabecalho-cooperado';
 
 export const ERRO_DADOS_TELA = 'Falha ao tentar recuperar dados do usuário, tente novamente mais tarde!';
-const ERRO_DADOS_ALERTA = 'Erro ao recuperar dados do usuario. Tente novamente mais tarde!';
+/** How the doctor's data and addresses tell a failed read: the notice, and an alert. */
+export const AVISO_FALHA_DADOS: AvisoFalhaCarga = { tela: ERRO_DADOS_TELA, alerta: 'Erro ao recuperar dados do usuario. Tente novamente mais tarde!' };
 
 /** A birth date as "DD/MM/YYYY" of its own day (a date-time without a zone is read as local time). */
 export function dataNascimentoExibida(valor: string | null | undefined): string | null | undefined {
@@ -62,15 +58,23 @@ type ServicoDados = DadosCooperadoService | DadosCooperadoV2Service;
  * values only once the back end answered with a protocol.
  */
 @Directive()
-abstract class DadosCooperadoBase extends PaginaCooperado implements OnInit {
+abstract class DadosCooperadoBase extends PaginaCooperadoComCarga {
   protected readonly tituloPadrao = 'Perfil do Cooperado';
-  protected abstract readonly servico: ServicoDados;
-  protected abstract readonly telaAtualizacao: string;
+  protected readonly falhaCarga = 'Dados do cooperado não carregados';
+  protected override readonly avisoFalha = AVISO_FALHA_DADOS;
+  /** Version 1; version 2 names its own link and update screen. */
+  protected readonly versao: VersaoCooperado<ServicoDados> & { telaAtualizacao: string } = { servico: DadosCooperadoService, analytics: 'DadosCooperado', telaAtualizacao: 'AtualizarDadosCooperado' };
 
-  protected readonly acao = acaoUnicaDe(this);
+  protected get servico(): ServicoDados {
+    return this.servicoDe(this.versao);
+  }
+
+  protected get nomeAnalytics(): string {
+    return this.versao.analytics;
+  }
+
   readonly dadosCooperado = signal<DadosCooperado | null>(null);
   readonly listaSexo = signal<OpcaoSexo[]>([]);
-  readonly erro = signal('');
   /** Whether the update is offered. */
   abstract readonly permitirAtualizacaoDados: () => boolean;
 
@@ -83,34 +87,13 @@ abstract class DadosCooperadoBase extends PaginaCooperado implements OnInit {
     return CAMPOS_EXIBIDOS.map(([campo, rotulo]) => ({ rotulo, valor: campo === 'Sexo' ? (sexo ?? dados.Sexo) : (dados[campo] as string | null | undefined) }));
   });
 
-  ngOnInit(): void {
-    this.carregar();
-    void this.obterDadosCooperado();
-    this.rastrearEvento();
-  }
-
-  /** The failure notice's new try. */
-  tentarNovamente(): void {
-    this.erro.set('');
-    this.carregar();
-    void this.obterDadosCooperado();
-  }
-
   /** The sex options first, then the record; a failure of either shows the error. */
-  async obterDadosCooperado(): Promise<void> {
-    try {
-      const sexos = await lastValueFrom(this.servico.obterSexo(), { defaultValue: null });
-      this.listaSexo.set(Array.isArray(sexos) ? sexos : []);
-      const dados = await lastValueFrom(this.servico.obterDadosCooperado(), { defaultValue: null });
-      if (dados) {
-        this.dadosCooperado.set({ ...dados, DataNascimento: dataNascimentoExibida(dados.DataNascimento) } as DadosCooperado);
-      }
-      this.fecharLoading();
-    } catch (erro) {
-      this.log.erro('Dados do cooperado não carregados', erro);
-      this.fecharLoading();
-      this.erro.set(ERRO_DADOS_TELA);
-      await this.showAlertControl('Ocorreu um erro!', ERRO_DADOS_ALERTA, ['OK']);
+  protected async lerConteudo(): Promise<void> {
+    const sexos = await lastValueFrom(this.servico.obterSexo(), { defaultValue: null });
+    this.listaSexo.set(Array.isArray(sexos) ? sexos : []);
+    const dados = await lastValueFrom(this.servico.obterDadosCooperado(), { defaultValue: null });
+    if (dados) {
+      this.dadosCooperado.set({ ...dados, DataNascimento: dataNascimentoExibida(dados.DataNascimento) } as DadosCooperado);
     }
   }
 
@@ -121,7 +104,7 @@ abstract class DadosCooperadoBase extends PaginaCooperado implements OnInit {
     if (!dados) {
       return;
     }
-    await this.navCtrl.push(this.telaAtualizacao, {
+    await this.navCtrl.push(this.versao.telaAtualizacao, {
       titulo: this.tituloTela(),
       dadosCooperado: structuredClone(dados),
       documentos: documentosDaConfiguracao(this.config()),
@@ -130,31 +113,16 @@ abstract class DadosCooperadoBase extends PaginaCooperado implements OnInit {
   }
 }
 
-const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonButton, FalhaCarregamentoComponent];
+const IMPORTS = [CabecalhoCooperado, IonContent, IonList, IonItem, IonLabel, IonButton, FalhaCarregamentoComponent];
 
-@Component({
-  selector: 'cop-dados-cooperado',
-  imports: IMPORTS,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './dados-cooperado.page.html',
-})
+@Component({ selector: 'cop-dados-cooperado', imports: IMPORTS, changeDetection: ChangeDetectionStrategy.OnPush, templateUrl: './dados-cooperado.page.html' })
 export class DadosCooperadoPage extends DadosCooperadoBase {
-  protected readonly servico = inject(DadosCooperadoService);
-  protected readonly telaAtualizacao = 'AtualizarDadosCooperado';
-  protected readonly nomeAnalytics = 'DadosCooperado';
   readonly permitirAtualizacaoDados = () => true;
 }
 
 /** Version 2: the update only where the section allows it. */
-@Component({
-  selector: 'cop-dados-cooperado-v2',
-  imports: IMPORTS,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './dados-cooperado.page.html',
-})
+@Component({ selector: 'cop-dados-cooperado-v2', imports: IMPORTS, changeDetection: ChangeDetectionStrategy.OnPush, templateUrl: './dados-cooperado.page.html' })
 export class DadosCooperadoV2Page extends DadosCooperadoBase {
-  protected readonly servico = inject(DadosCooperadoV2Service);
-  protected readonly telaAtualizacao = 'AtualizarDadosCooperadoV2';
-  protected readonly nomeAnalytics = 'DadosCooperadoV2';
+  protected override readonly versao = { servico: DadosCooperadoV2Service, analytics: 'DadosCooperadoV2', telaAtualizacao: 'AtualizarDadosCooperadoV2' };
   readonly permitirAtualizacaoDados = computed(() => flagLigada(this.config()['permitirAtualizacaoDados']));
 }

@@ -1,65 +1,48 @@
-import { ChangeDetectionStrategy, Component, Directive, OnInit, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { ChangeDetectionStrategy, Component, Directive, computed, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonCardHeader } from '@ionic/angular/ion-card-header';
 import { IonCardTitle } from '@ionic/angular/ion-card-title';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { lastValueFrom } from 'rxjs';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { documentosDaConfiguracao } from '../../../shared/anexo-protocolo/anexo-protocolo.model';
-import { ERRO_DADOS_TELA } from '../dados-cooperado/dados-cooperado.pages';
-import { PaginaCooperado, flagLigada } from '../pagina-cooperado';
+import { AVISO_FALHA_DADOS } from '../dados-cooperado/dados-cooperado.pages';
+import { PaginaCooperadoComCarga, VersaoCooperado, flagLigada } from '../pagina-cooperado';
 import { EnderecoCooperado, EnderecosCopService, EnderecosCopV2Service } from './enderecos-cop.service';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
+import { CabecalhoCooperado } from '../cabecalho-cooperado';
 
 /**
  * The doctor's addresses as the back end keeps them, with the way to a change of one or a new
  * one. Every request gets documents of its own, built anew from the section.
  */
 @Directive()
-abstract class EnderecosCopBase extends PaginaCooperado implements OnInit {
+abstract class EnderecosCopBase extends PaginaCooperadoComCarga {
   protected readonly tituloPadrao = 'Endereços do Cooperado';
-  protected abstract readonly servico: EnderecosCopService | EnderecosCopV2Service;
-  protected abstract readonly telaRequisicao: string;
-  protected readonly acao = acaoUnicaDe(this);
+  protected readonly falhaCarga = 'Endereços do cooperado não carregados';
+  protected override readonly avisoFalha = AVISO_FALHA_DADOS;
+  /** Version 1; version 2 names its own link and request screen. */
+  protected readonly versao: VersaoCooperado<EnderecosCopService | EnderecosCopV2Service> & { telaRequisicao: string } = {
+    servico: EnderecosCopService,
+    analytics: 'EnderecoCooperado',
+    telaRequisicao: 'ManterEnderecoPage',
+  };
+
+  protected get servico(): EnderecosCopService | EnderecosCopV2Service {
+    return this.servicoDe(this.versao);
+  }
+
+  protected get nomeAnalytics(): string {
+    return this.versao.analytics;
+  }
   readonly enderecos = signal<EnderecoCooperado[]>([]);
-  readonly erro = signal('');
-  readonly carregado = signal(false);
   readonly permitirAtualizacaoDados = computed(() => flagLigada(this.config()['permitirAtualizacaoDados']));
 
-  ngOnInit(): void {
-    this.carregar();
-    void this.obterEnderecos();
-    this.rastrearEvento();
-  }
-
-  /** The failure notice's new try. */
-  tentarNovamente(): void {
-    this.erro.set('');
-    this.carregar();
-    void this.obterEnderecos();
-  }
-
-  async obterEnderecos(): Promise<void> {
-    try {
-      const enderecos = await lastValueFrom(this.servico.obterEnderecos(), { defaultValue: null });
-      this.enderecos.set(Array.isArray(enderecos) ? enderecos : []);
-      this.fecharLoading();
-    } catch (erro) {
-      this.log.erro('Endereços do cooperado não carregados', erro);
-      this.fecharLoading();
-      this.erro.set(ERRO_DADOS_TELA);
-      await this.showAlertControl('Ocorreu um erro!', 'Erro ao recuperar dados do usuario. Tente novamente mais tarde!', ['OK']);
-    } finally {
-      this.carregado.set(true);
-    }
+  protected async lerConteudo(): Promise<void> {
+    const enderecos = await lastValueFrom(this.servico.obterEnderecos(), { defaultValue: null });
+    this.enderecos.set(Array.isArray(enderecos) ? enderecos : []);
   }
 
   @UmaPorVez()
@@ -73,7 +56,7 @@ abstract class EnderecosCopBase extends PaginaCooperado implements OnInit {
   }
 
   private async abrirRequisicao(endereco: EnderecoCooperado | null): Promise<void> {
-    await this.navCtrl.push(this.telaRequisicao, {
+    await this.navCtrl.push(this.versao.telaRequisicao, {
       titulo: this.tituloTela(),
       endereco: endereco ? structuredClone(endereco) : null,
       documentos: documentosDaConfiguracao(this.config()),
@@ -81,28 +64,12 @@ abstract class EnderecosCopBase extends PaginaCooperado implements OnInit {
   }
 }
 
-const IMPORTS = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton, FalhaCarregamentoComponent];
+const IMPORTS = [CabecalhoCooperado, IonContent, IonCard, IonCardHeader, IonCardTitle, IonCardContent, IonButton, FalhaCarregamentoComponent];
 
-@Component({
-  selector: 'cop-enderecos',
-  imports: IMPORTS,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './enderecos-cop.page.html',
-})
-export class EnderecosCopPage extends EnderecosCopBase {
-  protected readonly servico = inject(EnderecosCopService);
-  protected readonly telaRequisicao = 'ManterEnderecoPage';
-  protected readonly nomeAnalytics = 'EnderecoCooperado';
-}
+@Component({ selector: 'cop-enderecos', imports: IMPORTS, changeDetection: ChangeDetectionStrategy.OnPush, templateUrl: './enderecos-cop.page.html' })
+export class EnderecosCopPage extends EnderecosCopBase {}
 
-@Component({
-  selector: 'cop-enderecos-v2',
-  imports: IMPORTS,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './enderecos-cop.page.html',
-})
+@Component({ selector: 'cop-enderecos-v2', imports: IMPORTS, changeDetection: ChangeDetectionStrategy.OnPush, templateUrl: './enderecos-cop.page.html' })
 export class EnderecosCopV2Page extends EnderecosCopBase {
-  protected readonly servico = inject(EnderecosCopV2Service);
-  protected readonly telaRequisicao = 'ManterEnderecoV2Page';
-  protected readonly nomeAnalytics = 'EnderecoCooperadoV2';
+  protected override readonly versao = { servico: EnderecosCopV2Service, analytics: 'EnderecoCooperadoV2', telaRequisicao: 'ManterEnderecoV2Page' };
 }

@@ -1,27 +1,19 @@
 import { HttpErrorResponse } from '@angular/common/http';
-import { ChangeDetectionStrategy, Component, Directive, OnInit, inject, input, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, Directive, OnInit, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonNote } from '@ionic/angular/ion-note';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Observable, lastValueFrom } from 'rxjs';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
-import { AnexoProtocoloComponent } from '../../../shared/anexo-protocolo/anexo-protocolo.component';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { AnexoProtocolo, DocumentoComprovante, anexosDosDocumentos } from '../../../shared/anexo-protocolo/anexo-protocolo.model';
-import { AnexoProtocoloService } from '../../../shared/anexo-protocolo/anexo-protocolo.service';
-import { Estado } from '../../../shared/servicos/estado.model';
-import { UfService } from '../../../shared/servicos/uf.service';
 import { formatarTelefone } from '../../../shared/utils/telefone';
-import { MENSAGEM_CAMPOS_OBRIGATORIOS, MENSAGEM_SEM_CONFIRMACAO, PaginaCooperado, mensagemFalhaEnvio, temProtocolo } from '../pagina-cooperado';
+import { CabecalhoCooperado } from '../cabecalho-cooperado';
+import { mensagemFalhaEnvio } from '../pagina-cooperado';
+import { CamposEndereco, EnvioSolicitacao, PaginaSolicitacaoCooperado, VersaoSolicitacao } from '../solicitacao-cooperado';
 import { EnderecoCooperado, EnderecosCopService, EnderecosCopV2Service } from './enderecos-cop.service';
 
 const ERRO_CARREGAR = 'Não foi possível carregar os dados do usuário. Tente novamente mais tarde!';
@@ -53,25 +45,18 @@ export function documentosParaEnvio(documentos: readonly DocumentoComprovante[])
 /**
  * The doctor's request to change an address or add one. After the protocol, the files go one
  * by one with it (version 1, and version 2's new address); version 2's change carries them
- * inside the request. A refusal or failure keeps everything the doctor typed and attached.
+ * inside the request.
  */
 @Directive()
-abstract class ManterEnderecoBase extends PaginaCooperado implements OnInit {
+abstract class ManterEnderecoBase extends PaginaSolicitacaoCooperado<EnderecosCopService | EnderecosCopV2Service> implements OnInit {
   protected readonly tituloPadrao = 'Endereço';
-  private readonly ufService = inject(UfService);
-  private readonly anexosService = inject(AnexoProtocoloService);
-  protected abstract readonly servico: EnderecosCopService | EnderecosCopV2Service;
-  /** Version 2's change request carries the files in its body. */
-  protected abstract readonly anexosNaAlteracao: boolean;
+  /** Version 1: the files follow the protocol. A new address sends them so in every version. */
+  protected readonly versao: VersaoSolicitacao<EnderecosCopService | EnderecosCopV2Service> = { servico: EnderecosCopService, analytics: 'AtualizarEnderecoCooperado', anexosNoCorpo: false };
 
   /** The address to change; null for a new one. */
   readonly endereco = input<EnderecoCooperado | null>(null);
-  readonly documentos = input<DocumentoComprovante[]>([]);
 
-  protected readonly acao = acaoUnicaDe(this);
   readonly tiposEndereco = signal<string[]>([]);
-  readonly estados = signal<Estado[]>([]);
-  readonly documentosAtuais = signal<DocumentoComprovante[]>([]);
 
   readonly form = new FormGroup({
     TipoEndereco: texto(true),
@@ -107,10 +92,7 @@ abstract class ManterEnderecoBase extends PaginaCooperado implements OnInit {
       if (Array.isArray(tipos) && tipos.length > 0) {
         this.tiposEndereco.set(tipos);
       }
-      const estados = await lastValueFrom(this.ufService.obter(), { defaultValue: null });
-      if (Array.isArray(estados) && estados.length > 0) {
-        this.estados.set(estados);
-      }
+      await this.lerEstados();
       this.fecharLoading();
     } catch (erro) {
       this.log.erro('Listas do endereço do cooperado não carregadas', erro);
@@ -138,22 +120,10 @@ abstract class ManterEnderecoBase extends PaginaCooperado implements OnInit {
     }
   }
 
-  @UmaPorVez()
-  async selecionarEstado(): Promise<void> {
-    const estado = await this.escolher<Estado>('Estado', 'Nome', this.estados());
-    if (estado) {
-      this.form.controls.Estado.setValue(estado.Nome);
-    }
-  }
-
   /** The phone mask on the field's own text (the handler may run before the control has it). */
   formatarTelefone(campo: CampoTelefone, digitado?: string | null): void {
     const valor = digitado ?? this.form.controls[campo].value;
     this.form.controls[campo].setValue(formatarTelefone(valor));
-  }
-
-  documentosConcluidos(documentos: DocumentoComprovante[]): void {
-    this.documentosAtuais.set([...documentos]);
   }
 
   /** Validation, confirmation and the send, as one action. */
@@ -162,83 +132,36 @@ abstract class ManterEnderecoBase extends PaginaCooperado implements OnInit {
     if (this.tiposEndereco().length === 1) {
       this.form.controls.TipoEndereco.setValue(this.tiposEndereco()[0]);
     }
-    if (this.form.invalid) {
-      this.form.markAllAsTouched();
-      await this.alertar(MENSAGEM_CAMPOS_OBRIGATORIOS);
-      return;
-    }
     const pergunta = this.endereco() ? 'Confirma a solicitação de atualização de endereço?' : 'Confirma a solicitação de criação de novo endereço?';
-    if (await this.confirmar(pergunta)) {
+    if (await this.validarEConfirmar(pergunta)) {
       await this.enviarDados();
     }
   }
 
   async enviarDados(): Promise<void> {
-    this.carregar('Enviando solicitação...');
     const corpo = this.form.getRawValue() as EnderecoCooperado;
     const alteracao = !!this.endereco();
-    const anexosNoCorpo = alteracao && this.anexosNaAlteracao;
+    const anexosNoCorpo = alteracao && this.versao.anexosNoCorpo;
     if (anexosNoCorpo && this.documentosAtuais().length > 0) {
       corpo.ListaAnexos = anexosDosDocumentos(documentosParaEnvio(this.documentosAtuais()));
     }
     const pedido: Observable<string | number | null> = alteracao ? this.servico.alterarEndereco(corpo) : this.servico.adicionarEndereco(corpo);
-    let resposta: unknown;
-    try {
-      resposta = await lastValueFrom(pedido, { defaultValue: null });
-    } catch (erro) {
-      await this.falharEnviarDados(erro);
-      return;
-    }
-    if (!temProtocolo(resposta)) {
-      // An empty answer confirms nothing: the doctor is told, and may send again.
-      this.fecharLoading();
-      await this.alertar(MENSAGEM_SEM_CONFIRMACAO);
-      return;
-    }
-    await this.sucessoEnviarDados(resposta, !anexosNoCorpo);
-  }
-
-  async sucessoEnviarDados(protocolo: string | number, enviarArquivos: boolean): Promise<void> {
-    this.fecharLoading();
-    if (enviarArquivos && this.documentosAtuais().length > 0) {
-      await this.anexosService.enviarAnexos(protocolo, documentosParaEnvio(this.documentosAtuais()));
-    }
-    await this.exibirProtocolo(protocolo);
-    await this.navCtrl.pop();
-  }
-
-  async falharEnviarDados(erro: unknown): Promise<void> {
-    this.log.erro('Solicitação de endereço do cooperado não enviada', erro);
-    this.fecharLoading();
-    await this.alertar(textoDeValidacao(erro) ?? mensagemFalhaEnvio(erro));
+    const falha = { log: 'Solicitação de endereço do cooperado não enviada', mensagem: (erro: unknown) => textoDeValidacao(erro) ?? mensagemFalhaEnvio(erro) };
+    await this.enviarSolicitacao(pedido, falha, async (protocolo) => {
+      if (!anexosNoCorpo && this.documentosAtuais().length > 0) {
+        await this.anexosService.enviarAnexos(protocolo, documentosParaEnvio(this.documentosAtuais()));
+      }
+    });
   }
 }
 
-const IMPORTS = [
-  ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonLabel, IonNote, IonInput, IonButton,
-  AnexoProtocoloComponent,
-];
+const IMPORTS = [ReactiveFormsModule, CabecalhoCooperado, IonContent, IonList, IonItem, IonLabel, IonNote, IonInput, CamposEndereco, EnvioSolicitacao];
 
-@Component({
-  selector: 'cop-manter-endereco',
-  imports: IMPORTS,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './manter-endereco.page.html',
-})
-export class ManterEnderecoPage extends ManterEnderecoBase {
-  protected readonly servico = inject(EnderecosCopService);
-  protected readonly anexosNaAlteracao = false;
-  protected readonly nomeAnalytics = 'AtualizarEnderecoCooperado';
-}
+@Component({ selector: 'cop-manter-endereco', imports: IMPORTS, changeDetection: ChangeDetectionStrategy.OnPush, templateUrl: './manter-endereco.page.html' })
+export class ManterEnderecoPage extends ManterEnderecoBase {}
 
-@Component({
-  selector: 'cop-manter-endereco-v2',
-  imports: IMPORTS,
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  templateUrl: './manter-endereco.page.html',
-})
+/** Version 2: an address change carries its files in its body. */
+@Component({ selector: 'cop-manter-endereco-v2', imports: IMPORTS, changeDetection: ChangeDetectionStrategy.OnPush, templateUrl: './manter-endereco.page.html' })
 export class ManterEnderecoV2Page extends ManterEnderecoBase {
-  protected readonly servico = inject(EnderecosCopV2Service);
-  protected readonly anexosNaAlteracao = true;
-  protected readonly nomeAnalytics = 'AtualizarEnderecoCooperadoV2';
+  protected override readonly versao = { servico: EnderecosCopV2Service, analytics: 'AtualizarEnderecoCooperadoV2', anexosNoCorpo: true };
 }

@@ -1,15 +1,9 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonCardContent } from '@ionic/angular/ion-card-content';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { lastValueFrom } from 'rxjs';
 import { Periodo, mesAnterior } from '../../../core/modelos/periodo';
 import { AnoMesPicker } from '../../../shared/componentes/periodo/ano-mes-picker.component';
@@ -19,6 +13,7 @@ import { SepararCamelCasePipe } from '../../../shared/pipes/separar-camel-case.p
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { PaginaCooperado } from '../pagina-cooperado';
 import { ExameCooperado, ExamesCopService, TotaisExames } from './exames-cop.service';
+import { CabecalhoCooperado } from '../cabecalho-cooperado';
 
 export const ERRO_EXAMES = 'Ocorreu um erro tente novamente mais tarde!';
 export const SEM_EXAMES = 'Não foi encontrado nenhum exame!';
@@ -35,7 +30,7 @@ interface RolagemInfinita {
  */
 @Component({
   selector: 'cop-exames',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent, IonInfiniteScroll, IonInfiniteScrollContent, AnoMesPicker, FormatarDataPipe, SepararCamelCasePipe, FalhaCarregamentoComponent],
+  imports: [CabecalhoCooperado, IonContent, IonCard, IonCardContent, IonInfiniteScroll, IonInfiniteScrollContent, AnoMesPicker, FormatarDataPipe, SepararCamelCasePipe, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './exames-cop.page.html',
   styles: `

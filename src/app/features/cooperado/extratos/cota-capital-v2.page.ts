@@ -3,17 +3,18 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { AnoPicker } from '../../../shared/componentes/periodo/ano-picker.component';
 import { ResultadoAno } from '../../../shared/componentes/periodo/resultados-periodo';
 import { CotaCapitalService } from './extratos.service';
-import { CabecalhoExtrato, ResultadoExtrato } from './pagina-extrato';
+import { CabecalhoCooperado } from '../cabecalho-cooperado';
+import { ResultadoExtrato } from './pagina-extrato';
 import { PaginaExtratoPorPeriodo } from './pagina-extrato-periodo';
 
 /** The capital quota statement of a year, the current one first. */
 @Component({
   selector: 'cop-cota-capital-v2',
-  imports: [IonContent, CabecalhoExtrato, AnoPicker, ResultadoExtrato],
+  imports: [IonContent, CabecalhoCooperado, AnoPicker, ResultadoExtrato],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: `
-    <cop-cabecalho-extrato [titulo]="tituloTela()" />
+    <cop-cabecalho [titulo]="tituloTela()" />
     <ion-content class="ion-padding">
       <ano-picker [ano]="ano()" [maxAno]="anoAtual" (selecionar)="selecionarAno($event)" />
       <cop-resultado-extrato [mensagem]="error()" [falhou]="falhaExtrato()" [registro]="extrato()" (tentarNovamente)="tentarNovamente()" />

@@ -1,34 +1,23 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Observable } from 'rxjs';
 import { LinkInternoService } from '../../../shared/servicos/link-interno.service';
-import { CabecalhoExtrato, CartaoPdf, MensagemExtrato, nomeComData } from './pagina-extrato';
-import { ERRO_LINK, PREFIXO_COTA_CAPITAL, PaginaExtratoPdf, TEMPLATE_PDF, envioCotaCapitalAceito } from './pagina-extrato-pdf';
+import { nomeComData } from './pagina-extrato';
+import { ERRO_LINK, IMPORTS_PDF, PREFIXO_COTA_CAPITAL, PaginaExtratoPdfUnico, TEMPLATE_PDF, envioCotaCapitalAceito, textoPreenchido } from './pagina-extrato-pdf';
 
 /** The capital quota statement as a PDF whose address the section's internal link resolves. */
-@Component({
-  selector: 'cop-cota-capital',
-  imports: [IonContent, CabecalhoExtrato, MensagemExtrato, CartaoPdf],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrl: './extratos.scss',
-  template: TEMPLATE_PDF,
-})
-export class CotaCapital extends PaginaExtratoPdf implements OnInit {
+@Component({ selector: 'cop-cota-capital', imports: IMPORTS_PDF, changeDetection: ChangeDetectionStrategy.OnPush, template: TEMPLATE_PDF })
+export class CotaCapital extends PaginaExtratoPdfUnico {
+  protected readonly descricao = { titulo: 'Cota Capital', analytics: 'CotaCapital', semLink: ERRO_LINK };
   private readonly linksInternos = inject(LinkInternoService);
-  protected readonly tituloPadrao = 'Cota Capital';
-  protected readonly nomeAnalytics = 'CotaCapital';
 
-  ngOnInit(): void {
-    this.tentarNovamente();
-    this.rastrearEvento();
+  protected pedirLink(): Observable<unknown> {
+    return this.linksInternos.getLinkExterno(this.secao()?.LinkInterno);
   }
 
-  tentarNovamente(): void {
-    this.carregar();
-    const url = (resposta: unknown) => {
-      const { Sucesso, Url } = (resposta ?? {}) as { Sucesso?: unknown; Url?: unknown };
-      return Sucesso === true && typeof Url === 'string' && Url.trim() ? Url : null;
-    };
-    void this.buscarLink(this.linksInternos.getLinkExterno(this.secao()?.LinkInterno), url, ERRO_LINK);
+  /** The address counts only when the answer says `Sucesso`. */
+  protected lerLink(resposta: unknown): string | null {
+    const { Sucesso, Url } = (resposta ?? {}) as { Sucesso?: unknown; Url?: unknown };
+    return Sucesso === true ? textoPreenchido(Url) : null;
   }
 
   protected override tituloEmail(): string {

@@ -1,17 +1,16 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/core';
+import { Observable } from 'rxjs';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { ExtratoBonificacaoCooperadoService } from './extratos.service';
-import { CabecalhoExtrato, MensagemExtrato, PaginaExtrato, ERRO_EXTRATO } from './pagina-extrato';
+import { PaginaDetalheExtrato, TelaExtrato } from './pagina-extrato';
 
 @Component({
   selector: 'cop-detalhe-extrato-bonificacao-cooperado',
-  imports: [IonContent, CabecalhoExtrato, MensagemExtrato],
+  imports: [TelaExtrato],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: `
-    <cop-cabecalho-extrato [titulo]="tituloTela()" />
-    <ion-content class="ion-padding">
+    <cop-tela-extrato [titulo]="tituloTela()" [mensagem]="error()" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()">
       @if (extrato()) {
         <section class="cartao" aria-label="Detalhe da bonificação">
           <p>Cooperado: <strong>{{ nomeCooperado() }}</strong></p>
@@ -20,42 +19,22 @@ import { CabecalhoExtrato, MensagemExtrato, PaginaExtrato, ERRO_EXTRATO } from '
           }
         </section>
       }
-      @if (error()) {
-        <cop-mensagem-extrato [mensagem]="error() ?? ''" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
-      }
-    </ion-content>
+    </cop-tela-extrato>
   `,
 })
-export class DetalheExtratoBonificacaoCooperado extends PaginaExtrato implements OnInit {
+export class DetalheExtratoBonificacaoCooperado extends PaginaDetalheExtrato<Record<string, unknown>> {
   private readonly servico = inject(ExtratoBonificacaoCooperadoService);
   private readonly parametrosService = inject(ParametrosService);
   protected readonly tituloPadrao = 'Extrato de Bonificação';
   protected readonly nomeAnalytics = 'DetalhesExtratoBonificacaoCooperado';
-  readonly extrato = signal<Record<string, unknown> | null>(null);
-  readonly error = signal<string | null>(null);
+  protected readonly falhaDetalhe = 'Detalhe da bonificação não carregado';
   readonly nomeCooperado = computed(() => String(this.parametrosService.usuario()?.dados?.Nome ?? ''));
   /** The detail's plain fields, as the back end names them. */
   readonly campos = computed(() =>
     Object.entries(this.extrato() ?? {}).filter((campo): campo is [string, string | number] => typeof campo[1] === 'string' || typeof campo[1] === 'number'),
   );
 
-  ngOnInit(): void {
-    void this.buscar();
-    this.rastrearEvento();
-  }
-
-  /** The message's new try. */
-  tentarNovamente(): void {
-    void this.buscar();
-  }
-
-  private async buscar(): Promise<void> {
-    const carga = await this.carregarExtrato(this.servico.getDetalheExtrato(this.id() ?? ''), 'Detalhe da bonificação não carregado');
-    if (carga?.falhou) {
-      this.error.set(ERRO_EXTRATO);
-    } else if (carga) {
-      this.error.set(null);
-      this.extrato.set(carga.resposta);
-    }
+  protected pedirDetalhe(): Observable<Record<string, unknown> | null> {
+    return this.servico.getDetalheExtrato(this.id() ?? '');
   }
 }

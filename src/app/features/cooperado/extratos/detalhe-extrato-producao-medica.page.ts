@@ -1,11 +1,10 @@
-import { ChangeDetectionStrategy, Component, Injector, OnInit, afterNextRender, inject, input, signal, viewChild } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { ChangeDetectionStrategy, Component, Injector, OnInit, afterNextRender, computed, inject, input, signal, viewChild } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { lastValueFrom } from 'rxjs';
-import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
 import { AtendimentoServico, ExtratoProducaoMedicaService, PaginaDetalheServico } from './extratos.service';
-import { CabecalhoExtrato, MensagemExtrato, PaginaExtrato, ERRO_EXTRATO } from './pagina-extrato';
+import { TabelaAtendimentos } from './atendimentos';
+import { MensagemExtrato, PaginaExtrato, ERRO_EXTRATO, TelaExtrato } from './pagina-extrato';
 import { LINHAS_POR_PAGINA, juntarPagina } from './producao-pagamento';
 
 /** The scroll-to-load control as its event hands it. */
@@ -16,27 +15,12 @@ interface RolagemInfinita {
 /** A service's attendances, page by page as the doctor scrolls. */
 @Component({
   selector: 'cop-detalhe-extrato-producao-medica',
-  imports: [IonContent, IonInfiniteScroll, IonInfiniteScrollContent, CabecalhoExtrato, MensagemExtrato, FormatarDataPipe],
+  imports: [IonInfiniteScroll, IonInfiniteScrollContent, TelaExtrato, MensagemExtrato, TabelaAtendimentos],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrl: './extratos.scss',
   template: `
-    <cop-cabecalho-extrato [titulo]="tituloTela()" />
-    <ion-content class="ion-padding">
+    <cop-tela-extrato [titulo]="tituloTela()">
       @if (extrato(); as detalhe) {
-        <div class="cartao" tabindex="0" role="region" [attr.aria-label]="detalhe.NomeServico ?? 'Atendimentos'">
-          <h2>{{ detalhe.NomeServico }}</h2>
-          <table class="tabela" data-testid="atendimentos">
-            <tbody>
-              @for (linha of linhas(); track $index) {
-                <tr>
-                  <td>{{ linha.NomeCliente }}<br /><span class="pequeno">{{ linha.NumeroGuia }}</span></td>
-                  <td></td>
-                  <td class="direita"><span class="destaque">R$ {{ linha.Valor }}</span><br /><span class="pequeno">{{ $any(linha.DataAtendimento) | formatarData }}</span></td>
-                </tr>
-              }
-            </tbody>
-          </table>
-        </div>
+        <cop-tabela-atendimentos [servico]="detalhe.NomeServico" [linhas]="linhasDaTabela()" />
       }
       @if (error()) {
         <cop-mensagem-extrato [mensagem]="error()" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
@@ -44,7 +28,7 @@ interface RolagemInfinita {
       <ion-infinite-scroll [disabled]="!rolagemAtiva()" (ionInfinite)="doInfinite($event)">
         <ion-infinite-scroll-content loadingSpinner="circles" loadingText="Carregando mais itens..." />
       </ion-infinite-scroll>
-    </ion-content>
+    </cop-tela-extrato>
   `,
 })
 export class DetalheExtratoProducaoMedica extends PaginaExtrato implements OnInit {
@@ -55,12 +39,13 @@ export class DetalheExtratoProducaoMedica extends PaginaExtrato implements OnIni
   readonly numeroPagamento = input<number | string | null | undefined>();
   readonly extrato = signal<PaginaDetalheServico | null>(null);
   readonly linhas = signal<AtendimentoServico[]>([]);
+  protected readonly linhasDaTabela = computed(() => this.linhas().map((linha) => ({ cliente: linha.NomeCliente, guia: linha.NumeroGuia, valor: linha.Valor, data: linha.DataAtendimento })));
   readonly error = signal('');
   readonly rolagemAtiva = signal(false);
   pagina = 1;
   private ultimaPagina: AtendimentoServico[] = [];
   private buscando = false;
-  private readonly conteudo = viewChild(IonContent);
+  private readonly tela = viewChild(TelaExtrato);
   private readonly injector = inject(Injector);
 
   ngOnInit(): void {
@@ -134,7 +119,8 @@ export class DetalheExtratoProducaoMedica extends PaginaExtrato implements OnIni
   private completarTela(): void {
     afterNextRender(
       () => {
-        void this.conteudo()
+        void this.tela()
+          ?.conteudo()
           ?.getScrollElement()
           .then((elemento) => {
             // A zero height is an area still entering the screen, measured again once it is in.

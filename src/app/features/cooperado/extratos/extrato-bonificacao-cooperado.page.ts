@@ -3,16 +3,17 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { ExtratoBonificacao, ExtratoBonificacaoCooperadoService } from './extratos.service';
-import { CabecalhoExtrato, MensagemExtrato, PaginaExtrato, ERRO_EXTRATO } from './pagina-extrato';
+import { CabecalhoCooperado } from '../cabecalho-cooperado';
+import { MensagemExtrato, PaginaExtrato, ERRO_EXTRATO } from './pagina-extrato';
 import { SEM_BONIFICACAO, organizarListaExtrato, roscaDaBonificacao } from './bonificacao';
 
 @Component({
   selector: 'cop-extrato-bonificacao-cooperado',
-  imports: [IonContent, CabecalhoExtrato, MensagemExtrato, IconeComponent],
+  imports: [IonContent, CabecalhoCooperado, MensagemExtrato, IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: `
-    <cop-cabecalho-extrato [titulo]="tituloTela()" />
+    <cop-cabecalho [titulo]="tituloTela()" />
     <ion-content class="ion-padding">
       @if (item(); as extrato) {
         <button type="button" class="cartao linha" (click)="openSelecaoCompetencia()" aria-label="Escolher a competência">

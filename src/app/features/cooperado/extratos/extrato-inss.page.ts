@@ -12,7 +12,7 @@ import { IMPORTS_MENSAL, PaginaExtratoMensal } from './pagina-extrato-periodo';
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: `
-    <cop-cabecalho-extrato [titulo]="tituloTela()" />
+    <cop-cabecalho [titulo]="tituloTela()" />
     <ion-content class="ion-padding">
       <ano-mes-picker [periodo]="periodo()" (selecionar)="selecionarAnoMes($event)" />
       <section class="cartao" aria-label="Fonte pagadora">

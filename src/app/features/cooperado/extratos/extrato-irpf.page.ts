@@ -1,36 +1,23 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Observable } from 'rxjs';
 import { ExtratoIrpfService } from './extratos.service';
-import { CabecalhoExtrato, CartaoPdf, MensagemExtrato, ERRO_EXTRATO_VIRGULA, nomeComData } from './pagina-extrato';
-import { EMAIL_ENVIADO, PaginaExtratoPdf, TEMPLATE_PDF, envioIrpfAceito } from './pagina-extrato-pdf';
+import { ERRO_EXTRATO_VIRGULA, nomeComData } from './pagina-extrato';
+import { EMAIL_ENVIADO, IMPORTS_PDF, PaginaExtratoPdfUnico, TEMPLATE_PDF, arquivoDaResposta, envioIrpfAceito } from './pagina-extrato-pdf';
 
 /** The doctor's income-tax statement as a PDF that the back end prepares. */
-@Component({
-  selector: 'cop-extrato-irpf',
-  imports: [IonContent, CabecalhoExtrato, MensagemExtrato, CartaoPdf],
-  changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrl: './extratos.scss',
-  template: TEMPLATE_PDF,
-})
-export class ExtratoIRPF extends PaginaExtratoPdf implements OnInit {
+@Component({ selector: 'cop-extrato-irpf', imports: IMPORTS_PDF, changeDetection: ChangeDetectionStrategy.OnPush, template: TEMPLATE_PDF })
+export class ExtratoIRPF extends PaginaExtratoPdfUnico {
+  protected readonly descricao = { titulo: 'Informe de Rendimentos', analytics: 'ExtratoIrpfCooperado', semLink: ERRO_EXTRATO_VIRGULA };
+  protected readonly lerLink = arquivoDaResposta;
   private readonly servico = inject(ExtratoIrpfService);
-  protected readonly tituloPadrao = 'Informe de Rendimentos';
-  protected readonly nomeAnalytics = 'ExtratoIrpfCooperado';
 
-  ngOnInit(): void {
-    this.tentarNovamente();
-    if (this.titulo()) {
-      this.rastrearEvento();
-    }
+  protected pedirLink(): Observable<unknown> {
+    return this.servico.getExtrato();
   }
 
-  tentarNovamente(): void {
-    this.carregar();
-    const arquivo = (resposta: unknown) => {
-      const valor = (resposta as { Arquivo?: unknown } | null)?.Arquivo;
-      return typeof valor === 'string' && valor.trim() ? valor : null;
-    };
-    void this.buscarLink(this.servico.getExtrato(), arquivo, ERRO_EXTRATO_VIRGULA);
+  /** Logged only when the section names the screen. */
+  protected override rastrearAoAbrir(): boolean {
+    return !!this.titulo();
   }
 
   protected async enviarEmail(): Promise<void> {

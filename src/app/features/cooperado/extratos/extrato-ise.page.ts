@@ -7,7 +7,8 @@ import { AnoMesPicker } from '../../../shared/componentes/periodo/ano-mes-picker
 import { ResultadoAnoMes } from '../../../shared/componentes/periodo/resultados-periodo';
 import { ExtratoIseService, RespostaIse } from './extratos.service';
 import { PeriodoIse, configuracaoIse } from './graficos-extrato';
-import { CabecalhoExtrato, PaginaExtrato } from './pagina-extrato';
+import { CabecalhoCooperado } from '../cabecalho-cooperado';
+import { PaginaExtrato } from './pagina-extrato';
 
 /** A picked period as the statements send it: the year then the month number. */
 function textoDoPeriodo(periodo: ResultadoAnoMes): string {
@@ -49,11 +50,11 @@ export function temGraficoIse(relatorio: { Periodos?: PeriodoIse[] }): boolean {
 
 @Component({
   selector: 'cop-extrato-ise',
-  imports: [IonContent, CabecalhoExtrato, AnoMesPicker, FalhaCarregamentoComponent],
+  imports: [IonContent, CabecalhoCooperado, AnoMesPicker, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: `
-    <cop-cabecalho-extrato [titulo]="tituloTela()" />
+    <cop-cabecalho [titulo]="tituloTela()" />
     <ion-content class="ion-padding">
       <div class="periodos">
         <div><p class="pequeno">De</p><ano-mes-picker [periodo]="periodoInicial()" [reduzirFonte]="reduzirFonte" (selecionar)="selecionarPeriodoInicio($event)" /></div>

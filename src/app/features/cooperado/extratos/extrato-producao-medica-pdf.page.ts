@@ -6,13 +6,14 @@ import { AnoMesPicker } from '../../../shared/componentes/periodo/ano-mes-picker
 import { ResultadoAnoMes } from '../../../shared/componentes/periodo/resultados-periodo';
 import { DadosEmail } from '../../../shared/servicos/dados-email.model';
 import { ExtratoProducaoMedicaPdfService } from './extratos.service';
-import { CabecalhoExtrato, CartaoPdf, MensagemExtrato, ERRO_EXTRATO_VIRGULA, temConteudo } from './pagina-extrato';
-import { ASSUNTO_PRODUCAO, EMAIL_ENVIADO, PaginaExtratoPdf, TEMPLATE_PDF_DO_MES } from './pagina-extrato-pdf';
+import { CabecalhoCooperado } from '../cabecalho-cooperado';
+import { CartaoPdf, MensagemExtrato, ERRO_EXTRATO_VIRGULA, temConteudo } from './pagina-extrato';
+import { ASSUNTO_PRODUCAO, EMAIL_ENVIADO, PaginaExtratoPdf, TEMPLATE_PDF_DO_MES, textoPreenchido } from './pagina-extrato-pdf';
 
 /** The production statement of a month as a PDF; the previous month first. */
 @Component({
   selector: 'cop-extrato-producao-medica-pdf',
-  imports: [IonContent, CabecalhoExtrato, MensagemExtrato, CartaoPdf, AnoMesPicker],
+  imports: [IonContent, CabecalhoCooperado, MensagemExtrato, CartaoPdf, AnoMesPicker],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: TEMPLATE_PDF_DO_MES,
@@ -45,7 +46,7 @@ export class ExtratoProducaoMedicaPdf extends PaginaExtratoPdf implements OnInit
 
   async buscarExtrato(): Promise<void> {
     const vigente = this.pedidos.pedir();
-    await this.buscarLink(this.servico.getExtrato(this.periodo().anoMes()), (resposta) => (typeof resposta === 'string' && resposta.trim() ? resposta : null), ERRO_EXTRATO_VIRGULA, vigente);
+    await this.buscarLink(this.servico.getExtrato(this.periodo().anoMes()), textoPreenchido, ERRO_EXTRATO_VIRGULA, vigente);
   }
 
   selecionarAnoMes(escolhido: ResultadoAnoMes | null | undefined): void {

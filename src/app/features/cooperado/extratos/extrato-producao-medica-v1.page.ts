@@ -1,12 +1,9 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { lastValueFrom } from 'rxjs';
-import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { Periodo, mesAnterior } from '../../../core/modelos/periodo';
-import { AnoMesPicker } from '../../../shared/componentes/periodo/ano-mes-picker.component';
-import { ResultadoAnoMes } from '../../../shared/componentes/periodo/resultados-periodo';
-import { CategoriaProducao, ExtratoProducaoMedicaServiceV1 } from '../../../shared/servicos/extrato-producao-medica-v1.service';
-import { CabecalhoExtrato, MensagemExtrato, PaginaExtrato, ERRO_EXTRATO, SEM_EXTRATO_PERIODO } from './pagina-extrato';
+import { CategoriaProducao } from '../../../shared/servicos/extrato-producao-medica-v1.service';
+import { ERRO_EXTRATO, SEM_EXTRATO_PERIODO, TelaExtrato } from './pagina-extrato';
+import { PaginaProducaoMedicaV1 } from './pagina-producao-v1';
 import { ItemAnalitico, ListaAnalitica, itensDe, roscaDoMes } from './producao-mes';
 
 /**
@@ -16,16 +13,12 @@ import { ItemAnalitico, ListaAnalitica, itensDe, roscaDoMes } from './producao-m
  */
 @Component({
   selector: 'cop-extrato-producao-medica-v1',
-  imports: [IonContent, CabecalhoExtrato, MensagemExtrato, AnoMesPicker, ListaAnalitica],
+  imports: [TelaExtrato, ListaAnalitica],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: `
-    <cop-cabecalho-extrato [titulo]="tituloTela()" />
-    <ion-content class="ion-padding">
-      <ano-mes-picker [periodo]="periodo()" (selecionar)="selecionarAnoMes($event)" />
-      @if (error()) {
-        <cop-mensagem-extrato [mensagem]="error() ?? ''" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
-      } @else {
+    <cop-tela-extrato [titulo]="tituloTela()" [periodo]="periodo()" [mensagem]="error()" [falhou]="falhaExtrato()" (selecionar)="selecionarAnoMes($event)" (tentarNovamente)="tentarNovamente()">
+      @if (!error()) {
         @for (categoria of listaExtratoSintetico() ?? []; track $index) {
           <section class="cartao categoria" [attr.aria-label]="categoria.categoriaEvento">
             <h2>{{ categoria.categoriaEvento }}</h2>
@@ -39,24 +32,18 @@ import { ItemAnalitico, ListaAnalitica, itensDe, roscaDoMes } from './producao-m
               {{ carregandoAnalitico() ? 'Carregando detalhamento...' : 'Ver detalhamento' }}
             </button>
           } @else {
-            <section class="cartao" aria-label="Detalhamento" data-testid="analitico">
-              <h2>Detalhamento</h2>
-              <cop-lista-analitica [itens]="itensAnaliticos()" (abrir)="abrirDetalhe($event)" />
-            </section>
+            <cop-lista-analitica titulo="Detalhamento" [itens]="itensAnaliticos()" (abrir)="abrirDetalhe($event)" />
           }
         }
       }
-    </ion-content>
+    </cop-tela-extrato>
   `,
 })
-export class ExtratoProducaoMedicaV1 extends PaginaExtrato implements OnInit {
-  private readonly servico = inject(ExtratoProducaoMedicaServiceV1);
-  protected readonly tituloPadrao = 'Produção Médica';
+export class ExtratoProducaoMedicaV1 extends PaginaProducaoMedicaV1 implements OnInit {
   protected readonly nomeAnalytics = 'ExtratoProducaoMedicaV1Cooperado';
 
-  /** The section type, handed to the service, which does not send it. */
-  readonly tipo = input<string | null | undefined>();
   readonly periodo = signal<Periodo>(mesAnterior(new Date()));
+  protected readonly mesMostrado = this.periodo;
   readonly listaExtratoSintetico = signal<CategoriaProducao[] | null>(null);
   readonly listaExtratoAnalitico = signal<unknown>(null);
   readonly carregandoAnalitico = signal(true);
@@ -64,13 +51,12 @@ export class ExtratoProducaoMedicaV1 extends PaginaExtrato implements OnInit {
   readonly error = signal<string | null>(null);
 
   ngOnInit(): void {
-    void this.buscarExtratos(this.periodo().anoMes());
+    void this.buscarMes();
     this.rastrearEvento();
   }
 
-  /** The message's new try: the month shown. */
-  tentarNovamente(): void {
-    void this.buscarExtratos(this.periodo().anoMes());
+  protected buscarMes(): Promise<void> {
+    return this.buscarExtratos(this.periodo().anoMes());
   }
 
   async buscarExtratos(anoMes: string): Promise<void> {
@@ -112,20 +98,7 @@ export class ExtratoProducaoMedicaV1 extends PaginaExtrato implements OnInit {
     }
   }
 
-  selecionarAnoMes(escolhido: ResultadoAnoMes | null | undefined): void {
-    if (!escolhido?.mes) {
-      return;
-    }
-    this.periodo.set(new Periodo(String(escolhido.ano), escolhido.mes));
-    void this.buscarExtratos(this.periodo().anoMes());
-  }
-
   protected itensAnaliticos(): ItemAnalitico[] {
     return itensDe(this.listaExtratoAnalitico());
-  }
-
-  @UmaPorVez()
-  async abrirDetalhe(item: ItemAnalitico): Promise<void> {
-    await this.navCtrl.push('DetalheExtratoProducaoMedicaV1', { tipo: this.tipo(), id: item.id, titulo: this.titulo(), periodo: this.periodo().anoMes() });
   }
 }

@@ -1,19 +1,16 @@
-import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
+import { ChangeDetectionStrategy, Component, OnInit, signal } from '@angular/core';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { Periodo, mesAnterior } from '../../../core/modelos/periodo';
-import { CabecalhoExtrato, PaginaExtrato } from './pagina-extrato';
-import { AVISO_EXEMPLO, CategoriaV2, EventoV2, listaEventosExemplo, roscaDoEvento } from './producao-evento';
+import { TelaExtrato } from './pagina-extrato';
+import { CategoriaV2, EventoV2, PaginaProducaoPorEvento, listaEventosExemplo, roscaDoEvento } from './producao-evento';
 
 @Component({
   selector: 'cop-extrato-producao-medica-v2',
-  imports: [IonContent, CabecalhoExtrato],
+  imports: [TelaExtrato],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: `
-    <cop-cabecalho-extrato [titulo]="tituloTela()" />
-    <ion-content class="ion-padding">
-      <p class="exemplo" role="note">{{ aviso }}</p>
+    <cop-tela-extrato [titulo]="tituloTela()" [aviso]="aviso">
       @for (categoria of listaEventos(); track $index) {
         <section class="cartao categoria" [attr.aria-label]="categoria.categoriaEvento">
           <h2>{{ categoria.categoriaEvento }} <span class="pequeno">(exemplo)</span></h2>
@@ -26,19 +23,13 @@ import { AVISO_EXEMPLO, CategoriaV2, EventoV2, listaEventosExemplo, roscaDoEvent
           }
         </section>
       }
-    </ion-content>
+    </cop-tela-extrato>
   `,
 })
-export class ExtratoProducaoMedicaV2 extends PaginaExtrato implements OnInit {
-  protected readonly tituloPadrao = 'Produção Médica por Evento';
+export class ExtratoProducaoMedicaV2 extends PaginaProducaoPorEvento implements OnInit {
   protected readonly nomeAnalytics = 'ExtratoProducaoMedicaV2Cooperado';
-  readonly tipo = input<string | null | undefined>();
   readonly periodo = signal<Periodo>(mesAnterior(new Date()));
   readonly listaEventos = signal<CategoriaV2[]>([]);
-
-  get aviso(): string {
-    return AVISO_EXEMPLO;
-  }
 
   ngOnInit(): void {
     this.listaEventos.set(listaEventosExemplo());

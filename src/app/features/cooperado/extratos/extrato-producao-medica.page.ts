@@ -1,20 +1,18 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { lastValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { ExtratoProducaoMedicaService, PagamentoProducao } from './extratos.service';
-import { CabecalhoExtrato, MensagemExtrato, PaginaExtrato, temConteudo } from './pagina-extrato';
+import { MensagemExtrato, PaginaExtrato, TelaExtrato, temConteudo } from './pagina-extrato';
 import { ERRO_ANALITICO, SEM_ANALITICO, SEM_DETALHAMENTO, roscaDaCategoria } from './producao-pagamento';
 
 /** One payment: its categories with their doughnuts, and the analytic part fetched from the back end. */
 @Component({
   selector: 'cop-extrato-producao-medica',
-  imports: [IonContent, CabecalhoExtrato, MensagemExtrato],
+  imports: [TelaExtrato, MensagemExtrato],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: `
-    <cop-cabecalho-extrato [titulo]="tituloTela()" />
-    <ion-content class="ion-padding">
+    <cop-tela-extrato [titulo]="tituloTela()">
       @if (extrato(); as pagamento) {
         <div class="cartao">
           <p>Pagamento nº {{ pagamento.NumeroPagamento }}</p>
@@ -44,7 +42,7 @@ import { ERRO_ANALITICO, SEM_ANALITICO, SEM_DETALHAMENTO, roscaDaCategoria } fro
       @if (error()) {
         <cop-mensagem-extrato [mensagem]="error()" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
       }
-    </ion-content>
+    </cop-tela-extrato>
   `,
 })
 export class ExtratoProducaoMedica extends PaginaExtrato implements OnInit {

@@ -26,6 +26,8 @@ import { DetalheExtratoProducaoMedica } from './detalhe-extrato-producao-medica.
 import { ListaExtratosProducaoMedicaAno } from './lista-extratos-producao-medica-ano.page';
 import { SEM_EXTRATOS_ANO } from './producao-pagamento';
 import { ExtratoProducaoMedicaV1 } from './extrato-producao-medica-v1.page';
+import { DetalheExtratoProducaoMedicaV1 } from './detalhe-extrato-producao-medica-v1.page';
+import { DetalheExtratoBonificacaoCooperado } from './detalhe-extrato-bonificacao-cooperado.page';
 
 const API = `${CONFIGURACAO_PADRAO.url}/api`;
 const mes = (numero: number) => MesPeriodo.getMes(numero - 1)!;
@@ -220,5 +222,20 @@ describe('the doctor statements', () => {
     expect(alertas.ultimo?.opcoes.header).toBe(EMAIL_ERRO);
     await alertas.dismiss();
     await envio;
+  });
+
+  it.each<[string, () => { ngOnInit(): void; tentarNovamente(): void; error(): string | null; extrato(): unknown }, string, Record<string, unknown>]>([
+    ['the month detail', () => new DetalheExtratoProducaoMedicaV1(), 'RecuperaDetalheServicosV1', { nomeServico: 'CONSULTA', listaAtendimentos: [] }],
+    ['the bonus detail', () => new DetalheExtratoBonificacaoCooperado(), 'RecuperaDetalheExtratoBonificacao', { Pontos: 10 }],
+  ])('%s: a new try after a failure shows the detail without the failure message', async (_caso, criar, rota, detalhe) => {
+    const tela = TestBed.runInInjectionContext(criar);
+    tela.ngOnInit();
+    http.expectOne((p) => p.url.includes(rota)).flush('erro', { status: 500, statusText: 'Erro' });
+    await esvaziarPromessas();
+    expect(tela.error()).toBe(ERRO_EXTRATO);
+    tela.tentarNovamente();
+    http.expectOne((p) => p.url.includes(rota)).flush(detalhe);
+    await esvaziarPromessas();
+    expect([tela.error(), tela.extrato()]).toEqual([null, detalhe]);
   });
 });

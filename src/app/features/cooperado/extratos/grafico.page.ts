@@ -1,5 +1,4 @@
 import { ChangeDetectionStrategy, Component, OnInit, inject, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { lastValueFrom } from 'rxjs';
 import { mesAnterior } from '../../../core/modelos/periodo';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
@@ -7,7 +6,7 @@ import { Analytics } from '../../../plataforma/analytics';
 import { Dispositivo } from '../../../plataforma/dispositivo';
 import { GraficoService } from './extratos.service';
 import { configuracaoRosca, lerMoeda } from './graficos-extrato';
-import { CabecalhoExtrato, MensagemExtrato, PaginaExtrato } from './pagina-extrato';
+import { MensagemExtrato, PaginaExtrato, TelaExtrato } from './pagina-extrato';
 
 /** The chart page's competence: the current year for `tipoCompetencia` 1, else the previous month. */
 export function competenciaDoGrafico(tipoCompetencia: unknown, hoje: Date): string {
@@ -23,12 +22,11 @@ export const ERRO_GRAFICO = 'Não foi possível carregar o conteúdo, tente nova
 
 @Component({
   selector: 'cop-grafico',
-  imports: [IonContent, CabecalhoExtrato, MensagemExtrato],
+  imports: [TelaExtrato, MensagemExtrato],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: `
-    <cop-cabecalho-extrato [titulo]="tituloTela()" />
-    <ion-content class="ion-padding">
+    <cop-tela-extrato [titulo]="tituloTela()">
       <p class="pequeno">Competência: {{ competenciaExibida() }}</p>
       @if (error()) {
         <cop-mensagem-extrato [mensagem]="error() ?? ''" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
@@ -41,7 +39,7 @@ export const ERRO_GRAFICO = 'Não foi possível carregar o conteúdo, tente nova
           <div class="grafico grafico--proporcao" [attr.data-grafico]="'grafico_' + $index"><canvas role="img" [attr.aria-label]="'Gráfico ' + (entrada.titulo || '')"></canvas></div>
         </section>
       }
-    </ion-content>
+    </cop-tela-extrato>
   `,
 })
 export class GraficoPage extends PaginaExtrato implements OnInit {

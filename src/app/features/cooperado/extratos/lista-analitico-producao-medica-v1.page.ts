@@ -1,43 +1,30 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject, input, signal } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { ChangeDetectionStrategy, Component, OnInit, input, signal } from '@angular/core';
 import { MesPeriodo } from '../../../core/modelos/mes-periodo';
 import { Periodo, mesAnterior } from '../../../core/modelos/periodo';
-import { AnoMesPicker } from '../../../shared/componentes/periodo/ano-mes-picker.component';
-import { ResultadoAnoMes } from '../../../shared/componentes/periodo/resultados-periodo';
-import { ExtratoProducaoMedicaServiceV1 } from '../../../shared/servicos/extrato-producao-medica-v1.service';
-import { CabecalhoExtrato, MensagemExtrato, PaginaExtrato, ERRO_EXTRATO, SEM_EXTRATO_PERIODO } from './pagina-extrato';
+import { ERRO_EXTRATO, SEM_EXTRATO_PERIODO, TelaExtrato } from './pagina-extrato';
+import { PaginaProducaoMedicaV1 } from './pagina-producao-v1';
 import { ItemAnalitico, ListaAnalitica, itensDe } from './producao-mes';
 
 /** The analytic statement of a month on its own, with a month picker. */
 @Component({
   selector: 'cop-lista-analitico-producao-medica-v1',
-  imports: [IonContent, CabecalhoExtrato, MensagemExtrato, AnoMesPicker, ListaAnalitica],
+  imports: [TelaExtrato, ListaAnalitica],
   changeDetection: ChangeDetectionStrategy.OnPush,
-  styleUrl: './extratos.scss',
   template: `
-    <cop-cabecalho-extrato [titulo]="tituloTela()" />
-    <ion-content class="ion-padding">
-      <ano-mes-picker [periodo]="periodoEscolhido()" (selecionar)="selecionarAnoMes($event)" />
-      @if (error()) {
-        <cop-mensagem-extrato [mensagem]="error() ?? ''" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
-      } @else if (carregado()) {
-        <section class="cartao" aria-label="Detalhamento">
-          <cop-lista-analitica [itens]="lista()" (abrir)="abrirDetalhe($event)" />
-        </section>
+    <cop-tela-extrato [titulo]="tituloTela()" [periodo]="periodoEscolhido()" [mensagem]="error()" [falhou]="falhaExtrato()" (selecionar)="selecionarAnoMes($event)" (tentarNovamente)="tentarNovamente()">
+      @if (carregado() && !error()) {
+        <cop-lista-analitica [itens]="lista()" (abrir)="abrirDetalhe($event)" />
       }
-    </ion-content>
+    </cop-tela-extrato>
   `,
 })
-export class ListaAnaliticoProducaoMedicaV1 extends PaginaExtrato implements OnInit {
-  private readonly servico = inject(ExtratoProducaoMedicaServiceV1);
-  protected readonly tituloPadrao = 'Produção Médica';
+export class ListaAnaliticoProducaoMedicaV1 extends PaginaProducaoMedicaV1 implements OnInit {
   protected readonly nomeAnalytics = 'ListaAnaliticoProducaoMedicaV1Cooperado';
 
-  readonly tipo = input<string | null | undefined>();
   /** The month to open on, "YYYYMM"; the previous month when absent. */
   readonly periodo = input<string | null | undefined>();
   readonly periodoEscolhido = signal<Periodo>(mesAnterior(new Date()));
+  protected readonly mesMostrado = this.periodoEscolhido;
   readonly lista = signal<ItemAnalitico[]>([]);
   readonly carregado = signal(false);
   readonly error = signal<string | null>(null);
@@ -47,16 +34,11 @@ export class ListaAnaliticoProducaoMedicaV1 extends PaginaExtrato implements OnI
     if (recebido) {
       this.periodoEscolhido.set(new Periodo(recebido[1], MesPeriodo.getMes(Number(recebido[2]) - 1)!));
     }
-    void this.buscar();
+    void this.buscarMes();
     this.rastrearEvento();
   }
 
-  /** The message's new try. */
-  tentarNovamente(): void {
-    void this.buscar();
-  }
-
-  async buscar(): Promise<void> {
+  protected async buscarMes(): Promise<void> {
     const carga = await this.carregarExtrato(this.servico.getExtratoAnalitico(this.tipo(), this.periodoEscolhido().anoMes()), 'Extrato analítico do mês não carregado');
     if (!carga) {
       return;
@@ -66,18 +48,5 @@ export class ListaAnaliticoProducaoMedicaV1 extends PaginaExtrato implements OnI
     this.lista.set(itens);
     this.carregado.set(!falhou);
     this.error.set(falhou ? ERRO_EXTRATO : itens.length ? null : SEM_EXTRATO_PERIODO);
-  }
-
-  selecionarAnoMes(escolhido: ResultadoAnoMes | null | undefined): void {
-    if (!escolhido?.mes) {
-      return;
-    }
-    this.periodoEscolhido.set(new Periodo(String(escolhido.ano), escolhido.mes));
-    void this.buscar();
-  }
-
-  @UmaPorVez()
-  async abrirDetalhe(item: ItemAnalitico): Promise<void> {
-    await this.navCtrl.push('DetalheExtratoProducaoMedicaV1', { tipo: this.tipo(), id: item.id, titulo: this.titulo(), periodo: this.periodoEscolhido().anoMes() });
   }
 }

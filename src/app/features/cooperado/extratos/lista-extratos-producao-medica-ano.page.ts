@@ -5,17 +5,18 @@ import { AnoPicker } from '../../../shared/componentes/periodo/ano-picker.compon
 import { ResultadoAno } from '../../../shared/componentes/periodo/resultados-periodo';
 import { FormatarDataPipe } from '../../../shared/pipes/formatar-data.pipe';
 import { ExtratoProducaoMedicaService, PagamentoProducao } from './extratos.service';
-import { CabecalhoExtrato, MensagemExtrato, PaginaExtrato, ERRO_EXTRATO } from './pagina-extrato';
+import { CabecalhoCooperado } from '../cabecalho-cooperado';
+import { MensagemExtrato, PaginaExtrato, ERRO_EXTRATO } from './pagina-extrato';
 import { SEM_EXTRATOS_ANO, ordenarPagamentos } from './producao-pagamento';
 
 /** The payments of a year, newest first, with a year picker. */
 @Component({
   selector: 'cop-lista-extratos-producao-medica-ano',
-  imports: [IonContent, CabecalhoExtrato, MensagemExtrato, AnoPicker, FormatarDataPipe],
+  imports: [IonContent, CabecalhoCooperado, MensagemExtrato, AnoPicker, FormatarDataPipe],
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: `
-    <cop-cabecalho-extrato [titulo]="tituloTela()" />
+    <cop-cabecalho [titulo]="tituloTela()" />
     <ion-content class="ion-padding">
       <ano-picker [ano]="ano()" (selecionar)="selecionarAno($event)" />
       @if (listaExtrato().length) {

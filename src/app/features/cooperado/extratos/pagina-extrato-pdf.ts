@@ -1,11 +1,13 @@
-import { Directive, computed, inject, signal } from '@angular/core';
+import { Directive, OnInit, computed, inject, signal } from '@angular/core';
 import { Observable, lastValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { SecaoService } from '../../../navegacao/secoes/secao.service';
 import { ArquivoService } from '../../../shared/servicos/arquivo.service';
 import { EmailService } from '../../../shared/servicos/email.service';
-import { PaginaExtrato, temConteudo } from './pagina-extrato';
+import { IonContent } from '@ionic/angular/ion-content';
+import { CabecalhoCooperado } from '../cabecalho-cooperado';
+import { CartaoPdf, MensagemExtrato, PaginaExtrato, temConteudo } from './pagina-extrato';
 
 export const ASSUNTO_PRODUCAO = 'Viv Udadazizu - Produção Médica';
 export const EMAIL_ENVIADO = 'Email enviado com sucesso!';
@@ -22,14 +24,23 @@ export function envioCotaCapitalAceito(resposta: unknown): boolean {
   return !(typeof resposta === 'object' && resposta !== null && (resposta as { Sucesso?: unknown }).Sucesso === false);
 }
 
+/** A text that holds more than blanks, or null: how a file's address is read from an answer. */
+export function textoPreenchido(valor: unknown): string | null {
+  return typeof valor === 'string' && valor.trim() ? valor : null;
+}
+
+/** The `Arquivo` of an answer when it holds more than blanks, or null. */
+export function arquivoDaResposta(resposta: unknown): string | null {
+  return textoPreenchido((resposta as { Arquivo?: unknown } | null)?.Arquivo);
+}
+
 /** True when an income-tax e-mail answer carries a non-empty `Arquivo`. */
 export function envioIrpfAceito(resposta: unknown): boolean {
-  const arquivo = (resposta as { Arquivo?: unknown } | null)?.Arquivo;
-  return typeof arquivo === 'string' && arquivo.trim() !== '';
+  return arquivoDaResposta(resposta) !== null;
 }
 
 export const TEMPLATE_PDF = `
-  <cop-cabecalho-extrato [titulo]="tituloTela()" />
+  <cop-cabecalho [titulo]="tituloTela()" />
   <ion-content class="ion-padding">
     @if (error()) {
       <cop-mensagem-extrato [mensagem]="error() ?? ''" [falhou]="falhaExtrato()" (tentarNovamente)="tentarNovamente()" />
@@ -39,7 +50,7 @@ export const TEMPLATE_PDF = `
   </ion-content>
 `;
 export const TEMPLATE_PDF_DO_MES = `
-  <cop-cabecalho-extrato [titulo]="tituloTela()" />
+  <cop-cabecalho [titulo]="tituloTela()" />
   <ion-content class="ion-padding">
     <ano-mes-picker [periodo]="periodo()" (selecionar)="selecionarAnoMes($event)" />
     @if (error()) {
@@ -137,4 +148,53 @@ export abstract class PaginaExtratoPdf extends PaginaExtrato {
     this.error.set(link ? null : mensagem);
     this.fecharLoading();
   }
+}
+
+/** What sets a PDF statement apart: its title when the section gives none, its analytics name, its text when no file came. */
+export interface DescricaoExtratoPdf {
+  titulo: string;
+  analytics: string;
+  semLink: string;
+}
+
+/** What the PDF statements' screens use: the header, the message and the action card. */
+export const IMPORTS_PDF = [IonContent, CabecalhoCooperado, MensagemExtrato, CartaoPdf];
+
+/**
+ * A PDF statement whose file address one request gives, with no period to pick: the address is
+ * asked on opening and at each new try.
+ */
+@Directive()
+export abstract class PaginaExtratoPdfUnico extends PaginaExtratoPdf implements OnInit {
+  /** What sets the statement apart. */
+  protected abstract readonly descricao: DescricaoExtratoPdf;
+
+  protected get tituloPadrao(): string {
+    return this.descricao.titulo;
+  }
+
+  protected get nomeAnalytics(): string {
+    return this.descricao.analytics;
+  }
+
+  ngOnInit(): void {
+    this.tentarNovamente();
+    if (this.rastrearAoAbrir()) {
+      this.rastrearEvento();
+    }
+  }
+
+  tentarNovamente(): void {
+    this.carregar();
+    void this.buscarLink(this.pedirLink(), (resposta) => this.lerLink(resposta), this.descricao.semLink);
+  }
+
+  /** Whether opening the screen is logged. */
+  protected rastrearAoAbrir(): boolean {
+    return true;
+  }
+
+  protected abstract pedirLink(): Observable<unknown>;
+  /** The file's address in the answer, or null for none. */
+  protected abstract lerLink(resposta: unknown): string | null;
 }

@@ -4,7 +4,8 @@ import { Periodo, mesAnterior } from '../../../core/modelos/periodo';
 import { ResultadoAnoMes } from '../../../shared/componentes/periodo/resultados-periodo';
 import { IonContent } from '@ionic/angular/ion-content';
 import { AnoMesPicker } from '../../../shared/componentes/periodo/ano-mes-picker.component';
-import { CabecalhoExtrato, PaginaExtrato, ERRO_EXTRATO_VIRGULA, ResultadoExtrato, SEM_EXTRATO_PERIODO, temConteudo } from './pagina-extrato';
+import { CabecalhoCooperado } from '../cabecalho-cooperado';
+import { PaginaExtrato, ERRO_EXTRATO_VIRGULA, ResultadoExtrato, SEM_EXTRATO_PERIODO, temConteudo } from './pagina-extrato';
 
 /**
  * A statement of one period that the doctor picks: each pick asks again (the period on show
@@ -56,10 +57,10 @@ export abstract class PaginaExtratoMensal extends PaginaExtratoPorPeriodo implem
 }
 
 /** What the month statements' screens use: the header, the month picker and the result. */
-export const IMPORTS_MENSAL = [IonContent, CabecalhoExtrato, AnoMesPicker, ResultadoExtrato];
+export const IMPORTS_MENSAL = [IonContent, CabecalhoCooperado, AnoMesPicker, ResultadoExtrato];
 
 export const TEMPLATE_MENSAL = `
-  <cop-cabecalho-extrato [titulo]="tituloTela()" />
+  <cop-cabecalho [titulo]="tituloTela()" />
   <ion-content class="ion-padding">
     <ano-mes-picker [periodo]="periodo()" (selecionar)="selecionarAnoMes($event)" />
     <cop-resultado-extrato [mensagem]="error()" [falhou]="falhaExtrato()" [registro]="extrato()" (tentarNovamente)="tentarNovamente()" />

@@ -1,14 +1,13 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, Directive, ElementRef, computed, inject, input, output, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ChangeDetectionStrategy, Component, DestroyRef, Directive, ElementRef, OnInit, computed, inject, input, output, signal, viewChild } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
 import { Observable, lastValueFrom } from 'rxjs';
+import { Periodo } from '../../../core/modelos/periodo';
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
+import { AnoMesPicker } from '../../../shared/componentes/periodo/ano-mes-picker.component';
+import { ResultadoAnoMes } from '../../../shared/componentes/periodo/resultados-periodo';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
+import { CabecalhoCooperado } from '../cabecalho-cooperado';
 import { PaginaCooperado } from '../pagina-cooperado';
 import { GraficosExtrato } from './graficos-extrato';
 
@@ -67,6 +66,40 @@ export abstract class PaginaExtrato extends PaginaCooperado {
   }
 }
 
+/**
+ * A statement detail read once on opening and again at each new try: a failure shows its
+ * message, an answer shows the detail and clears a failure shown before.
+ */
+@Directive()
+export abstract class PaginaDetalheExtrato<T> extends PaginaExtrato implements OnInit {
+  readonly extrato = signal<T | null>(null);
+  readonly error = signal<string | null>(null);
+  /** The log line of a failed read. */
+  protected abstract readonly falhaDetalhe: string;
+
+  ngOnInit(): void {
+    void this.buscarDetalhe();
+    this.rastrearEvento();
+  }
+
+  /** The message's new try. */
+  tentarNovamente(): void {
+    void this.buscarDetalhe();
+  }
+
+  protected abstract pedirDetalhe(): Observable<T | null>;
+
+  private async buscarDetalhe(): Promise<void> {
+    const carga = await this.carregarExtrato(this.pedirDetalhe(), this.falhaDetalhe);
+    if (carga?.falhou) {
+      this.error.set(ERRO_EXTRATO);
+    } else if (carga) {
+      this.error.set(null);
+      this.extrato.set(carga.resposta);
+    }
+  }
+}
+
 /** An answer with content: anything but null, an empty text, false, 0, an empty list or an empty record. */
 export function temConteudo(resposta: unknown): boolean {
   if (resposta === null || resposta === undefined || resposta === false || resposta === 0 || resposta === '') {
@@ -112,25 +145,50 @@ export class MensagemExtrato {
   readonly tentarNovamente = output<void>();
 }
 
-/** The statements' bar: back, the title and the side menu. */
+/**
+ * A statement screen's frame: the bar, then in the content the example notice, the month picker
+ * and the failure or empty message (each only when given), then the screen's own part.
+ */
 @Component({
-  selector: 'cop-cabecalho-extrato',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle],
+  selector: 'cop-tela-extrato',
+  imports: [IonContent, CabecalhoCooperado, AnoMesPicker, MensagemExtrato],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" aria-label="Voltar" /></ion-buttons>
-        <ion-title>{{ titulo() }}</ion-title>
-        <ion-buttons slot="end"><ion-menu-button aria-label="Menu" /></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <cop-cabecalho [titulo]="titulo()" />
+    <ion-content class="ion-padding">
+      @if (aviso()) {
+        <p class="exemplo" role="note">{{ aviso() }}</p>
+      }
+      @if (periodo(); as mes) {
+        <ano-mes-picker [periodo]="mes" (selecionar)="selecionar.emit($event)" />
+      }
+      @if (mensagem()) {
+        <cop-mensagem-extrato [mensagem]="mensagem() ?? ''" [falhou]="falhou()" (tentarNovamente)="tentarNovamente.emit()" />
+      }
+      <ng-content />
+    </ion-content>
   `,
-  styles: ':host { display: contents; }',
+  styles: `
+    :host { display: contents; }
+    .exemplo { padding: 8px 12px; border-radius: 6px; background: #fff4d6; color: #5c4300; }
+  `,
 })
-export class CabecalhoExtrato {
+export class TelaExtrato {
   /** The screen's title. */
   readonly titulo = input('');
+  /** The notice that the figures are an example. */
+  readonly aviso = input<string | null>(null);
+  /** The month on show, for a screen with the month picker. */
+  readonly periodo = input<Periodo | null>(null);
+  /** The failure or the empty answer's text, shown in place of the screen's part. */
+  readonly mensagem = input<string | null>(null);
+  /** True when the message is a failed request's, shown with its new try. */
+  readonly falhou = input(false);
+  readonly selecionar = output<ResultadoAnoMes>();
+  /** The doctor asked for the statement again. */
+  readonly tentarNovamente = output<void>();
+  /** The scroll area, for a screen that loads more as it is scrolled. */
+  readonly conteudo = viewChild(IonContent);
 }
 
 /** The PDF statements' action card: send by e-mail or view. */

@@ -1,4 +1,6 @@
+import { ChangeDetectionStrategy, Component, Directive, input } from '@angular/core';
 import { configuracaoRosca, lerMoeda } from './graficos-extrato';
+import { PaginaExtrato } from './pagina-extrato';
 
 export interface EventoV2 {
   codigoEvento: string;
@@ -19,39 +21,23 @@ export interface CategoriaV2 {
  */
 export function listaEventosExemplo(): CategoriaV2[] {
   return [
-    { categoriaEvento: 'TOTAL LÍQUIDO', tipoCategoriaEvento: 'T', valorTotal: '9000,00', eventos: [{ codigoEvento: '010', nomeEvento: 'VALOR LÍQUIDO', valorTotal: '9000,00' }] },
-    {
-      categoriaEvento: 'CRÉDITOS',
-      tipoCategoriaEvento: 'C',
-      valorTotal: '13000,00',
-      eventos: [
-        { codigoEvento: '001', nomeEvento: 'CONSULTAS EM CONSULTÓRIO', valorTotal: '4500,00' },
-        { codigoEvento: '002', nomeEvento: 'INTERNAÇÕES', valorTotal: '3200,00' },
-        { codigoEvento: '003', nomeEvento: 'PROCEDIMENTOS CIRÚRGICOS', valorTotal: '2800,00' },
-        { codigoEvento: '004', nomeEvento: 'EXAMES', valorTotal: '1500,00' },
-        { codigoEvento: '005', nomeEvento: 'PLANTÕES', valorTotal: '1000,00' },
-      ],
-    },
-    {
-      categoriaEvento: 'DESCONTOS AUTORIZADOS',
-      tipoCategoriaEvento: 'D',
-      valorTotal: '700,00',
-      eventos: [
-        { codigoEvento: '006', nomeEvento: 'COTAS CAPITAIS', valorTotal: '650,00' },
-        { codigoEvento: '007', nomeEvento: 'ATUALIZAÇÃO MONETÁRIA DAS COTAS', valorTotal: '50,00' },
-      ],
-    },
-    {
-      categoriaEvento: 'DESCONTOS LEGAIS',
-      tipoCategoriaEvento: 'D',
-      valorTotal: '3300,00',
-      eventos: [
-        { codigoEvento: '008', nomeEvento: 'IMPOSTO DE RENDA', valorTotal: '2500,00' },
-        { codigoEvento: '009', nomeEvento: 'CONTRIBUIÇÃO INSS', valorTotal: '800,00' },
-      ],
-    },
-    { categoriaEvento: 'INFORMATIVO', tipoCategoriaEvento: 'D', valorTotal: '350,00', eventos: [{ codigoEvento: '011', nomeEvento: 'SERVIÇOS BLOQUEADOS', valorTotal: '350,00' }] },
+    categoria('TOTAL LÍQUIDO', 'T', '9000,00', [['010', 'VALOR LÍQUIDO', '9000,00']]),
+    categoria('CRÉDITOS', 'C', '13000,00', [
+      ['001', 'CONSULTAS EM CONSULTÓRIO', '4500,00'],
+      ['002', 'INTERNAÇÕES', '3200,00'],
+      ['003', 'PROCEDIMENTOS CIRÚRGICOS', '2800,00'],
+      ['004', 'EXAMES', '1500,00'],
+      ['005', 'PLANTÕES', '1000,00'],
+    ]),
+    categoria('DESCONTOS AUTORIZADOS', 'D', '700,00', [['006', 'COTAS CAPITAIS', '650,00'], ['007', 'ATUALIZAÇÃO MONETÁRIA DAS COTAS', '50,00']]),
+    categoria('DESCONTOS LEGAIS', 'D', '3300,00', [['008', 'IMPOSTO DE RENDA', '2500,00'], ['009', 'CONTRIBUIÇÃO INSS', '800,00']]),
+    categoria('INFORMATIVO', 'D', '350,00', [['011', 'SERVIÇOS BLOQUEADOS', '350,00']]),
   ];
+}
+
+/** A category of the example, its events given as code, name and total. */
+function categoria(categoriaEvento: string, tipoCategoriaEvento: CategoriaV2['tipoCategoriaEvento'], valorTotal: string, eventos: Array<[string, string, string]>): CategoriaV2 {
+  return { categoriaEvento, tipoCategoriaEvento, valorTotal, eventos: eventos.map(([codigoEvento, nomeEvento, total]) => ({ codigoEvento, nomeEvento, valorTotal: total })) };
 }
 
 export function roscaDoEvento(categoria: CategoriaV2) {
@@ -67,3 +53,33 @@ export function roscaDoEvento(categoria: CategoriaV2) {
 
 /** The by-event statements' notice that their figures are an example. */
 export const AVISO_EXEMPLO = 'Valores de exemplo: este extrato ainda não traz a sua produção.';
+
+/** The statements by event: their title, the section type they carry on, and the example notice. */
+@Directive()
+export abstract class PaginaProducaoPorEvento extends PaginaExtrato {
+  protected readonly tituloPadrao = 'Produção Médica por Evento';
+  protected readonly aviso = AVISO_EXEMPLO;
+  /** The section type, carried on to the next screen. */
+  readonly tipo = input<string | null | undefined>();
+}
+
+/** An event's name and total, in its card. */
+@Component({
+  selector: 'cop-total-evento',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+  template: `
+    <div class="cartao">
+      <h2>{{ nome() }}</h2>
+      <p class="destaque">R$ {{ total() }}</p>
+    </div>
+  `,
+  styles: `
+    .cartao { margin: 12px 0; padding: 12px 16px; border-radius: 8px; background: #fff; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.2); color: #222; }
+    h2 { margin: 0 0 6px; font-size: 1.05rem; color: #1f355e; }
+    .destaque { color: #00704a; font-weight: 700; }
+  `,
+})
+export class TotalDoEvento {
+  readonly nome = input<string | null | undefined>();
+  readonly total = input<string | null | undefined>();
+}

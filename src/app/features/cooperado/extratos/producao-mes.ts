@@ -28,24 +28,31 @@ export function itensDe(resposta: unknown): ItemAnalitico[] {
   return Array.isArray(resposta) ? (resposta as ItemAnalitico[]) : [];
 }
 
-/** The month's analytic items; a tap opens the item's services. */
+/** The month's analytic items in their card; a tap opens the item's services. */
 @Component({
   selector: 'cop-lista-analitica',
   changeDetection: ChangeDetectionStrategy.OnPush,
   styleUrl: './extratos.scss',
   template: `
-    @for (item of itens(); track $index) {
-      <button type="button" class="linha" (click)="abrir.emit(item)">
-        <span>{{ item.descricao }} @if (item.quantidade) { <span class="pequeno">({{ item.quantidade }})</span> }</span>
-        <span>R$ <span class="destaque">{{ item.valor }}</span></span>
-      </button>
-    } @empty {
-      <p class="mensagem">Nenhum item no detalhamento deste mês.</p>
-    }
+    <section class="cartao" aria-label="Detalhamento" [attr.data-testid]="titulo() ? 'analitico' : null">
+      @if (titulo(); as texto) {
+        <h2>{{ texto }}</h2>
+      }
+      @for (item of itens(); track $index) {
+        <button type="button" class="linha" (click)="abrir.emit(item)">
+          <span>{{ item.descricao }} @if (item.quantidade) { <span class="pequeno">({{ item.quantidade }})</span> }</span>
+          <span>R$ <span class="destaque">{{ item.valor }}</span></span>
+        </button>
+      } @empty {
+        <p class="mensagem">Nenhum item no detalhamento deste mês.</p>
+      }
+    </section>
   `,
   styles: ':host { display: block; height: auto; }',
 })
 export class ListaAnalitica {
   readonly itens = input<ItemAnalitico[]>([]);
+  /** The card's heading, when the card sits under the month's categories. */
+  readonly titulo = input<string | null>(null);
   readonly abrir = output<ItemAnalitico>();
 }

@@ -1,25 +1,20 @@
 import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input, signal } from '@angular/core';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonMenuButton } from '@ionic/angular/ion-menu-button';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { lastValueFrom } from 'rxjs';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { ParametrosService } from '../../../core/parametros/parametros.service';
 import { DadosEmail } from '../../../shared/servicos/dados-email.model';
 import { EmailService, emailFoiAceito } from '../../../shared/servicos/email.service';
-import { PaginaCooperado } from '../pagina-cooperado';
+import { PaginaCooperado, PaginaCooperadoComCarga } from '../pagina-cooperado';
 import { AreaResponsavelCooperado, FaleConoscoCooperado, FaleZelmarService, SubareaCooperado, destinatario, usaSubareas } from './fale-zelmar.service';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
+import { CabecalhoCooperado } from '../cabecalho-cooperado';
 
 export const ASSUNTO_FALE_CONOSCO = 'Viv Udadazizu - Fale Conosco';
 
-const IMPORTS = [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonButton];
+const IMPORTS = [ReactiveFormsModule, CabecalhoCooperado, IonContent, IonButton];
 
 /** The doctor contact section: its text, its phone (dialled through a "tel:" link) and the way to a message. */
 @Component({
@@ -28,38 +23,17 @@ const IMPORTS = [ReactiveFormsModule, IonHeader, IonToolbar, IonButtons, IonBack
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './fale-zelmar.page.html',
 })
-export class FaleZelmar extends PaginaCooperado implements OnInit {
+export class FaleZelmar extends PaginaCooperadoComCarga {
   private readonly servico = inject(FaleZelmarService);
   protected readonly tituloPadrao = 'Fale Conosco';
   protected readonly nomeAnalytics = 'FaleConoscoCooperado';
-  protected readonly acao = acaoUnicaDe(this);
+  protected readonly falhaCarga = 'Fale conosco do cooperado não carregado';
   readonly faleconosco = signal<FaleConoscoCooperado | null>(null);
-  /** True when the contact page could not be read: the failure notice shows with its new try. */
-  readonly falhou = signal(false);
   /** The phone's "tel:" address: digits and "+" only, so nothing else reaches the dialler. */
   protected readonly linkTelefone = computed(() => `tel:${String(this.faleconosco()?.Telefone ?? '').replace(/[^\d+]/g, '')}`);
 
-  ngOnInit(): void {
-    this.carregar();
-    void this.obterFaleConosco();
-    this.rastrearEvento();
-  }
-
-  async obterFaleConosco(): Promise<void> {
-    this.falhou.set(false);
-    try {
-      this.faleconosco.set(await lastValueFrom(this.servico.obterFaleConosco(this.id() ?? ''), { defaultValue: null }));
-    } catch (erro) {
-      this.log.erro('Fale conosco do cooperado não carregado', erro);
-      this.falhou.set(true);
-    }
-    this.fecharLoading();
-  }
-
-  /** The failure notice's new try. */
-  tentarNovamente(): void {
-    this.carregar();
-    void this.obterFaleConosco();
+  protected async lerConteudo(): Promise<void> {
+    this.faleconosco.set(await lastValueFrom(this.servico.obterFaleConosco(this.id() ?? ''), { defaultValue: null }));
   }
 
   @UmaPorVez()
@@ -81,7 +55,6 @@ export class EnviarMensagem extends PaginaCooperado implements OnInit {
   private readonly parametrosService = inject(ParametrosService);
   protected readonly tituloPadrao = 'ENVIAR MENSAGEM';
   protected readonly nomeAnalytics = 'EnviarMensagem';
-  protected readonly acao = acaoUnicaDe(this);
 
   readonly faleconosco = input<FaleConoscoCooperado | null>(null);
   readonly versaoApi = input<unknown>();

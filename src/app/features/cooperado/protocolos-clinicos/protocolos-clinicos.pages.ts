@@ -10,31 +10,25 @@ import { IonSearchbar } from '@ionic/angular/ion-searchbar';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { lastValueFrom } from 'rxjs';
-import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { EstiloDaLista } from '../../../navegacao/secoes/secao.model';
 import { NavegadorExterno } from '../../../plataforma/navegador-externo';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
 import { PaginaCooperado } from '../pagina-cooperado';
 import { ProtocoloClinico, ProtocolosClinicosService, enderecoDeProtocolo, filtrarProtocolos } from './protocolos-clinicos.service';
 import { FalhaCarregamentoComponent } from '../../../shared/componentes/falha-carregamento/falha-carregamento.component';
+import { CabecalhoCooperado } from '../cabecalho-cooperado';
 
-/** The bar both screens show; the list adds its search and cards. */
-const IMPORTS_BARRA = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent];
-const IMPORTS_LISTA = [...IMPORTS_BARRA, IonCard, IonCardContent, IonSearchbar, IconeComponent];
+/** The list's bar holds its search too, in a second toolbar. */
+const IMPORTS_LISTA = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonMenuButton, IonTitle, IonContent, IonCard, IonCardContent, IonSearchbar, IconeComponent];
 
 /** The clinical protocols section: asks the back end for the documents and shows them in the searchable list. */
 @Component({
   selector: 'cop-protocolos-clinicos',
-  imports: [...IMPORTS_BARRA, FalhaCarregamentoComponent],
+  imports: [CabecalhoCooperado, IonContent, FalhaCarregamentoComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <ion-header>
-      <ion-toolbar color="primary">
-        <ion-buttons slot="start"><ion-back-button defaultHref="/" text="" aria-label="Voltar" /></ion-buttons>
-        <ion-title>{{ tituloTela() }}</ion-title>
-        <ion-buttons slot="end"><ion-menu-button aria-label="Menu" /></ion-buttons>
-      </ion-toolbar>
-    </ion-header>
+    <cop-cabecalho [titulo]="tituloTela()" />
     <ion-content class="ion-padding">
       @if (erro()) {
         <falha-carregamento [mensagem]="erro()" (tentarNovamente)="tentarNovamente()" />
@@ -94,7 +88,6 @@ export class ListaProtocolosPDF extends PaginaCooperado implements OnInit {
   private readonly navegador = inject(NavegadorExterno);
   protected readonly tituloPadrao = 'Protocolos Clínicos';
   protected readonly nomeAnalytics = 'ListaProtocolosPDF';
-  protected readonly acao = acaoUnicaDe(this);
   readonly estiloDaLista = input<string | null | undefined>();
   readonly listaProtocolos = input<ProtocoloClinico[] | null | undefined>();
   readonly search = signal('');

@@ -1,19 +1,17 @@
 import { ChangeDetectionStrategy, Component, computed, inject, input } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
-import { CabecalhoModal } from '../../../shared/modais/cabecalho-modal';
 import { formatarDataSorteio } from './detalhe-sorteio-base';
+import { MolduraSorteio } from './moldura-sorteio';
 import type { SorteioDetalhe } from './regras-sorteio';
 
 /** The confirmation of a saved sign-up, with the draw's date and time. */
 @Component({
   selector: 'app-confirmacao-inscricao-sorteio-modal',
-  imports: [IonContent, CabecalhoModal, IconeComponent],
+  imports: [MolduraSorteio, IconeComponent],
   changeDetection: ChangeDetectionStrategy.OnPush,
   template: `
-    <app-cabecalho-modal [titulo]="sorteio()?.Titulo" (fechar)="fechar()" />
-    <ion-content>
+    <app-moldura-sorteio [sorteio]="sorteio()" (fechar)="fechar()">
       <div class="formulario confirmacao">
         <app-icone icone="fa fa-check-circle" />
         <h2>Cadastro realizado com sucesso!</h2>
@@ -23,7 +21,7 @@ import type { SorteioDetalhe } from './regras-sorteio';
         </p>
         <button type="button" class="botao" (click)="fechar()">FECHAR</button>
       </div>
-    </ion-content>
+    </app-moldura-sorteio>
   `,
   styleUrl: './sorteio-modais.scss',
 })

@@ -1,6 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, signal } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
-import { IonContent } from '@ionic/angular/ion-content';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { firstValueFrom } from 'rxjs';
@@ -9,8 +8,8 @@ import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { LogService } from '../../../plataforma/log/log.service';
 import { SorteioInscricao } from '../../../sessao/modelos/sorteio.model';
 import { SorteiosService } from '../../../sessao/sorteios/sorteios.service';
-import { CabecalhoModal } from '../../../shared/modais/cabecalho-modal';
 import { DURACAO_LOADING_ENGAJAMENTO_MS } from '../textos';
+import { MolduraSorteio } from './moldura-sorteio';
 import { SorteioDetalhe, mascaraTelefoneSorteio } from './regras-sorteio';
 
 /**
@@ -19,7 +18,7 @@ import { SorteioDetalhe, mascaraTelefoneSorteio } from './regras-sorteio';
  */
 @Component({
   selector: 'app-inscricao-sorteio-modal',
-  imports: [IonContent, CabecalhoModal],
+  imports: [MolduraSorteio],
   changeDetection: ChangeDetectionStrategy.OnPush,
   templateUrl: './inscricao-sorteio.modal.html',
   styleUrl: './sorteio-modais.scss',
