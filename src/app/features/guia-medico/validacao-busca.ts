@@ -6,13 +6,15 @@ export function prestadorValido(nome: string): boolean {
   return NOME_PRESTADOR.test(nome);
 }
 
-/** The messages of the directory search forms, in the system's words. */
+/** The messages of the national directory's search forms, in the system's words. */
 export const MENSAGENS_BUSCA = {
+  /** The urgency tap's city alert, which has no closing full stop. */
   cidadeNaoSelecionada: 'Você não selecionou uma cidade! Por favor, selecione uma cidade da lista',
-  semLocalizacao: 'Não foi possível obter sua localização. Digite uma cidade para buscar.',
-  especialidadeNaoEncontrada: 'Não encontramos a especialidade informada. Selecione uma especialidade da lista.',
-  criterioAusente: 'Informe uma especialidade, um procedimento ou o nome do prestador.',
-  prestadorInvalido: 'O nome do prestador deve ter ao menos 3 letras, sem números ou símbolos.',
+  /** The elective search's city alert. */
+  cidadeNaoSelecionadaEletiva: 'Você não selecionou uma cidade! Por favor, selecione uma cidade da lista.',
+  especialidadeNaoSelecionada: 'Você não selecionou uma especialidade! Por favor, selecione uma especialidade da lista.',
+  prestadorCurto: 'Você não digitou o nome de um prestador! Por favor, digite no mínimo 3 caracteres.',
+  /** A lookup the search needs failed: the member is told rather than left with a tap that did nothing. */
   falhaConsulta: 'Não foi possível validar os dados da busca agora. Tente novamente.',
   procedimentoVazio: 'Para incluir um procedimento, você deve digitar o nome ou código do procedimento corretamente.',
   procedimentoNaoEncontrado:

@@ -228,8 +228,8 @@ describe('the national operator directory', () => {
     });
 
     it.each([
-      [{ especialidade: '', prestador: '' }, MENSAGENS_BUSCA.criterioAusente],
-      [{ especialidade: '', prestador: 'Jo' }, MENSAGENS_BUSCA.prestadorInvalido],
+      [{ especialidade: '', prestador: '' }, MENSAGENS_BUSCA.especialidadeNaoSelecionada],
+      [{ especialidade: '', prestador: 'Jo' }, MENSAGENS_BUSCA.prestadorCurto],
     ])('refuses the elective search %j with its message, keeping what was typed', async (campos, mensagem) => {
       const pagina = abrir({ cardNao: true, cardSim: false });
       pagina.prestador.set(campos.prestador);
@@ -344,27 +344,60 @@ describe('the national operator directory', () => {
       await pagina.buscarEletiva();
       expect(modais.ultimo('ModalAlerta')?.parametros).toMatchObject({ mensagem: MENSAGENS_BUSCA.cidadeNaoSelecionada });
       pagina.change(true);
+      await esperarAte(() => (TestBed.inject(Localizacao) as LocalizacaoFalsa).leituras.length === 2);
+      await new Promise((r) => setTimeout(r, 0));
       await pagina.buscarEletiva();
       expect(diagnostico.pedidos.filter((p) => p === 'altaPrecisao').length).toBe(2);
       expect(pilha().telas.at(-1)?.parametros).toMatchObject({ selectLocalizacao: true, localizacao: { latLng: { lat: -20.3, lng: -40.3 } } });
     });
 
-    it('shows "Obtendo sua localização..." while a search with the switch on waits for the position', async () => {
+    it.each([
+      ['elective', { cardNao: true, cardSim: false }],
+      ['urgency', {}],
+    ])('does not wait for a position still on its way (%s): with no city nothing opens and nothing is told, and a later position is not used by that search', async (modo, parametros) => {
       const localizacao = TestBed.inject(Localizacao) as LocalizacaoFalsa;
       let responder: (p: { latitude: number; longitude: number }) => void = () => undefined;
-      const pagina = abrir({ cardNao: true, cardSim: false }, null);
-      await new Promise((r) => setTimeout(r, 0));
       localizacao.obterPosicao = () => new Promise((r) => (responder = r));
-      pagina.change(true);
+      const pagina = abrir(parametros);
+      if (modo === 'urgency') {
+        await especialidades();
+      }
+      await esperarAte(() => pagina.usarLocalizacao());
       pagina.prestador.set('Clínica');
-      const busca = pagina.buscarEletiva();
-      const loading = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
-      await esperarAte(() => loading.abertos.length === 1);
-      expect(loading.abertos[0].opcoes.message).toBe('Obtendo sua localização...');
+      await (modo === 'urgency' ? pagina.especialidade({ codigo: '18', especialidade: 'Pronto Atendimento' }) : pagina.buscarEletiva());
       responder({ latitude: -20.3, longitude: -40.3 });
-      await busca;
-      expect(loading.abertos).toEqual([]);
-      expect(pilha().telas.at(-1)?.parametros).toMatchObject({ selectLocalizacao: true, localizacao: { latLng: { lat: -20.3, lng: -40.3 } } });
+      await new Promise((r) => setTimeout(r, 0));
+      const loading = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
+      expect([pilha().telas.map((t) => t.nome), modais.abertos, loading.mensagens]).toEqual([['Raiz'], [], []]);
+    });
+
+    it('clears the specialty list\'s keys before it asks for the position', async () => {
+      await storage.set('especialidadeGuiaQeb', 'Pediatria');
+      await storage.set('especialidadeGuiaQebCodigo', '15');
+      const diagnostico = TestBed.inject(DiagnosticoLocalizacao) as DiagnosticoLocalizacaoFalso;
+      const chavesAoPedir: unknown[] = [];
+      const pedir = diagnostico.solicitarAltaPrecisao.bind(diagnostico);
+      diagnostico.solicitarAltaPrecisao = async () => {
+        chavesAoPedir.push(await storage.get('especialidadeGuiaQeb'), await storage.get('especialidadeGuiaQebCodigo'));
+        return pedir();
+      };
+      abrir({ cardNao: true, cardSim: false });
+      await esperarAte(() => diagnostico.pedidos.includes('altaPrecisao'));
+      expect(chavesAoPedir).toEqual([null, null]);
+    });
+
+    it('stops and says so when the typed procedure cannot be looked up, keeping what was typed', async () => {
+      const pagina = abrir({ cardNao: true, cardSim: false }, { latitude: -20.3, longitude: -40.3 });
+      await esperarAte(() => pagina.usarLocalizacao());
+      await new Promise((r) => setTimeout(r, 0));
+      pagina.prestador.set('Clínica');
+      pagina.termoPesquisaProcedimento.set('ressonancia');
+      const feito = pagina.buscarEletiva();
+      await new Promise((r) => setTimeout(r, 0));
+      http.expectOne(`${API}/guiamedicosearchstring/buscarProcedimento/ressonancia`).flush('erro', { status: 500, statusText: 'Erro' });
+      await feito;
+      expect(modais.ultimo('ModalAlerta')?.parametros).toMatchObject({ mensagem: MENSAGENS_BUSCA.falhaConsulta });
+      expect([pilha().telas.map((t) => t.nome), pagina.termoPesquisaProcedimento(), pagina.prestador()]).toEqual([['Raiz'], 'ressonancia', 'Clínica']);
     });
 
     it('searches for the beneficiary chosen in the header and stores the card the directory home reads; closed without a choice, nothing changes', async () => {
@@ -409,7 +442,8 @@ describe('the national operator directory', () => {
       await new Promise((r) => setTimeout(r, 0));
       http.expectOne(`${API}/guiamedicosearchstring/buscarEspecialidadeGuiaMedico/Cardiokc47Pedi`).flush(null);
       await feito;
-      expect(modais.ultimo('ModalAlerta')?.parametros).toMatchObject({ mensagem: MENSAGENS_BUSCA.especialidadeNaoEncontrada });
+      expect(modais.ultimo('ModalAlerta')?.parametros).toMatchObject({ mensagem: MENSAGENS_BUSCA.especialidadeNaoSelecionada });
+      expect(pilha().telas.map((t) => t.nome)).toEqual(['Raiz']);
     });
   });
 });

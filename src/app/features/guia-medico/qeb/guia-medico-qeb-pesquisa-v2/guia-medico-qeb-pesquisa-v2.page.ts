@@ -115,7 +115,7 @@ export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, 
   private especialidadeCod: string | number | null = null;
   private subEspecialidades: unknown[] | null = null;
   private posicao: PosicaoMembro | null = null;
-  /** The first position asked; a search with the switch on waits for it. */
+  /** The reading under way, so a second ask does not start another. */
   private posicaoPedida: Promise<PosicaoMembro | null> | null = null;
 
   constructor() {
@@ -130,8 +130,8 @@ export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, 
     if (!eletiva) {
       void this.carregarEspecialidades();
     }
-    void this.pedirPosicao();
-    void this.limparEspecialidadeEscolhida();
+    // The specialty list's keys are cleared before the position is asked for.
+    void this.limparEspecialidadeEscolhida().then(() => this.pedirPosicao());
     if (eletiva && this.obterProcedimento()) {
       void this.carregarProcedimentos(this.codigosProcedimentos() ?? []);
     }
@@ -406,11 +406,11 @@ export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, 
       return;
     }
     if (!especialidade && !prestador && !this.procedimentosSelecionados().length) {
-      await this.alertar(MENSAGENS_BUSCA.criterioAusente);
+      await this.alertar(MENSAGENS_BUSCA.especialidadeNaoSelecionada);
       return;
     }
     if (prestador && !prestadorValido(prestador)) {
-      await this.alertar(MENSAGENS_BUSCA.prestadorInvalido);
+      await this.alertar(MENSAGENS_BUSCA.prestadorCurto);
       return;
     }
     const local = await this.local();
@@ -421,12 +421,13 @@ export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, 
       try {
         const resolvida = await firstValueFrom(this.termos.obterEspecialidade(especialidade), { defaultValue: null });
         if (!resolvida) {
-          await this.alertar(MENSAGENS_BUSCA.especialidadeNaoEncontrada);
+          await this.alertar(MENSAGENS_BUSCA.especialidadeNaoSelecionada);
           return;
         }
         this.especialidadeCod = resolvida.Codigo;
         this.subEspecialidades = subEspecialidades(resolvida.SubEspecialidadeTratado);
       } catch (erro) {
+        // The search stops, saying so; what was typed stays for another tap.
         this.log.erro('Especialidade não resolvida', erro);
         await this.alertar(MENSAGENS_BUSCA.falhaConsulta);
         return;
@@ -447,7 +448,7 @@ export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, 
 
   /**
    * A procedure typed but not picked is looked up and added; one not found is left out. False
-   * only when the lookup failed, after telling it.
+   * only when the lookup failed, after telling it: the search would otherwise drop what was typed.
    */
   private async validarProcedimento(): Promise<boolean> {
     const termo = this.termoPesquisaProcedimento().trim();
@@ -468,26 +469,16 @@ export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, 
   }
 
   /**
-   * Where to search: the position when the switch is on (waiting for it, or the typed city when
-   * it does not come), else the typed city resolved to its code. Null after telling why not.
+   * Where to search: the position held when the switch is on, else the typed city resolved to its
+   * code. A position still on its way is not waited for: with the switch on and neither a
+   * position nor a city, nothing opens. Null when the search cannot go on.
    */
   private async local(): Promise<{ cidade: string | null; cidadeCod: string | number | null; localizacao: PosicaoMembro | null; selectLocalizacao: boolean } | null> {
     if (this.usarLocalizacao()) {
-      let posicao = this.posicao;
-      if (!posicao) {
-        // The position may still be on its way: the member is told while the search waits for it.
-        void this.espera.abrir('Obtendo sua localização...');
-        try {
-          posicao = await (this.posicaoPedida ?? this.pedirPosicao());
-        } finally {
-          await this.espera.fecharEAguardar();
-        }
-      }
-      if (posicao) {
-        return { cidade: null, cidadeCod: null, localizacao: posicao, selectLocalizacao: true };
+      if (this.posicao) {
+        return { cidade: null, cidadeCod: null, localizacao: this.posicao, selectLocalizacao: true };
       }
       if (!this.cidade().trim()) {
-        await this.alertar(MENSAGENS_BUSCA.semLocalizacao);
         return null;
       }
     }
@@ -496,6 +487,7 @@ export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, 
       try {
         this.cidadeCod = (await firstValueFrom(this.termos.obterCidadeV2(cidade), { defaultValue: null }))?.Codigo ?? null;
       } catch (erro) {
+        // The search stops, saying so; the typed city stays for another tap.
         this.log.erro('Cidade não resolvida', erro);
         await this.alertar(MENSAGENS_BUSCA.falhaConsulta);
         return null;
@@ -540,7 +532,7 @@ export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, 
 
   /**
    * The accuracy prompt, which turns the switch on when accepted (off when refused), then one
-   * reading; the first position obtained stays. A search with the switch on waits for it.
+   * reading; the first position obtained stays.
    */
   private pedirPosicao(): Promise<PosicaoMembro | null> {
     if (this.posicaoPedida) {
@@ -568,7 +560,7 @@ export class GuiaMedicoQebPesquisaV2Page extends PageBaseQeb implements OnInit, 
         if (leitura.situacao === 'recusada') {
           this.usarLocalizacao.set(false);
         }
-        // A search asks again rather than waiting on a reading that failed.
+        // Turning the switch on again asks anew after a reading that failed.
         this.posicaoPedida = null;
         return null;
       });

@@ -11,6 +11,10 @@ import { PilhaNavegacaoFalsa } from '../../../../core/testing/pilha-navegacao-fa
 import { CHAVE_CARTEIRA_SELECIONADA, DependenteQebService } from '../../../../edicoes/qeb';
 import { DependenteServiceV2 } from '../../../../sessao';
 import { MENSAGENS_BUSCA } from '../../validacao-busca';
+import { LoadingController } from '@ionic/angular/loading-controller';
+import { Localizacao } from '../../../../plataforma';
+import { LocalizacaoFalsa } from '../../../../plataforma/testing/localizacao-falso';
+import { LoadingControllerFalso } from '../../../../shared/testing/controladores-falsos';
 import { esperarAte, provideGuiaMedicoTeste } from '../../testing/apoio-guia';
 import { BuscaAvancadaQebFormComponent, capitalize } from './componentes/busca-avancada-qeb-form.component';
 import { CredenciadoDetalheQebComponent } from './componentes/credenciado-detalhe-qeb.component';
@@ -18,7 +22,7 @@ import { FavoritosQebComponent } from './componentes/favoritos-qeb.component';
 import { cartoesOferecidosQebV1 } from './guia-medico-qeb/cartoes-qeb-v1';
 import { GuiaMedicoQebPage } from './guia-medico-qeb/guia-medico-qeb.page';
 import { GuiaMedicoQebPesquisaPage } from './guia-medico-qeb-pesquisa/guia-medico-qeb-pesquisa.page';
-import { CamposBuscaQeb, MENSAGENS_PESQUISA_QEB, alturaPrevia, codigoDaCidade, codigoDaEspecialidade, decidirBuscaEletiva, destacarTermo } from './guia-medico-qeb-pesquisa/regras-pesquisa-qeb';
+import { CamposBuscaQeb, alturaPrevia, codigoDaCidade, codigoDaEspecialidade, decidirBuscaEletiva, destacarTermo } from './guia-medico-qeb-pesquisa/regras-pesquisa-qeb';
 import { ResultadoBuscaGuiaMedicoQebPage } from './resultado-busca-guia-medico-qeb/resultado-busca-guia-medico-qeb.page';
 
 const API = `${CONFIGURACAO_PADRAO.url}/api/guiamedico`;
@@ -47,12 +51,11 @@ describe('the national V1 search rules', () => {
   });
 
   it.each([
-    ['nothing typed, switch off: the specialty and then the city', campos({}), [MENSAGENS_PESQUISA_QEB.especialidade, MENSAGENS_PESQUISA_QEB.cidade]],
-    ['a two-letter provider with the city resolved: only the name', campos({ cidadeDigitada: true, cidadeCod: '1', prestador: 'Dr' }), [MENSAGENS_PESQUISA_QEB.prestador]],
-    ['a name with a digit and no specialty', campos({ cidadeCod: '1', cidadeDigitada: true, prestador: 'Ana 2' }), [MENSAGENS_PESQUISA_QEB.prestador]],
-    ['switch on, no position yet, no city: the position is told missing', campos({ switchLigado: true, especialidade: 'Cardiologia', especialidadeCod: '10' }), [MENSAGENS_BUSCA.semLocalizacao]],
-    ['switch on, no position, a city not in the list', campos({ switchLigado: true, cidadeDigitada: true, especialidade: 'Cardiologia', especialidadeCod: '10' }), [MENSAGENS_PESQUISA_QEB.cidade]],
-    ['a valid name beside a specialty the list does not hold', campos({ cidadeCod: '1', especialidade: 'Cardio', prestador: 'Ana Lima' }), [MENSAGENS_BUSCA.especialidadeNaoEncontrada]],
+    ['nothing typed, switch off: the specialty and then the city', campos({}), [MENSAGENS_BUSCA.especialidadeNaoSelecionada, MENSAGENS_BUSCA.cidadeNaoSelecionadaEletiva]],
+    ['a two-letter provider with the city resolved: only the name', campos({ cidadeDigitada: true, cidadeCod: '1', prestador: 'Dr' }), [MENSAGENS_BUSCA.prestadorCurto]],
+    ['a name with a digit and no specialty', campos({ cidadeCod: '1', cidadeDigitada: true, prestador: 'Ana 2' }), [MENSAGENS_BUSCA.prestadorCurto]],
+    ['switch on, no position yet, nothing typed: the specialty only', campos({ switchLigado: true }), [MENSAGENS_BUSCA.especialidadeNaoSelecionada]],
+    ['switch on, no position, a city not in the list', campos({ switchLigado: true, cidadeDigitada: true, especialidade: 'Cardiologia', especialidadeCod: '10' }), [MENSAGENS_BUSCA.cidadeNaoSelecionadaEletiva]],
   ])('tells, each in its own alert, what is missing: %s', (_, dados, mensagens) => {
     const decisao = decidirBuscaEletiva(dados);
     expect('alertas' in decisao ? decisao.alertas.map((a) => a.mensagem) : decisao).toEqual(mensagens);
@@ -62,6 +65,8 @@ describe('the national V1 search rules', () => {
     ['the position with a specialty, a typed city set aside', campos({ usarPosicao: true, switchLigado: true, cidadeDigitada: true, cidadeCod: '1', especialidade: 'Cardiologia', especialidadeCod: '10' }), 'posicao'],
     ['the typed city when the position never came', campos({ switchLigado: true, cidadeDigitada: true, cidadeCod: '1', especialidadeCod: '10', especialidade: 'Cardiologia' }), 'cidade'],
     ['a provider name alone in a city', campos({ cidadeDigitada: true, cidadeCod: '1', prestador: 'Clínica São José' }), 'cidade'],
+    ['a valid name in a city beside a specialty the list does not hold', campos({ cidadeDigitada: true, cidadeCod: '1', especialidade: 'Cardio', prestador: 'Ana Lima' }), 'cidade'],
+    ['nothing, without a word, with the switch on and neither a position nor a city', campos({ switchLigado: true, especialidade: 'Cardiologia', especialidadeCod: '10' }), null],
   ])('opens the results by %s', (_, dados, abrir) => {
     expect(decidirBuscaEletiva(dados)).toEqual({ abrir });
   });
@@ -255,8 +260,9 @@ describe('the national V1 directory screens', () => {
       expect([form.termoPesquisaCidade(), form.prestadorSelecionado(), form.termoPesquisaEspecialidade()]).toEqual(['', '', 'Cardiologia']);
     });
 
-    it('waits for the position under way and searches around it, keeping the typed city aside', async () => {
+    it('searches around the position once it came, keeping the typed city aside', async () => {
       const form = await abrirForm();
+      await esperarAte(() => form.localizacaoAtual !== null);
       form.digitarCidade('Vitória');
       form.digitarEspecialidade('Cardiologia');
       const feito = form.abrirResultado();
@@ -267,15 +273,29 @@ describe('the national V1 directory screens', () => {
       expect(form.termoPesquisaCidade()).toBe('Vitória');
     });
 
+    it('does not wait for a position still on its way: with no city nothing opens, no alert shows, and the code and name are cleared', async () => {
+      const localizacao = TestBed.inject(Localizacao) as LocalizacaoFalsa;
+      localizacao.obterPosicao = () => new Promise(() => undefined);
+      const form = await abrirForm();
+      await esperarAte(() => form.select());
+      form.digitarEspecialidade('Cardiologia');
+      form.prestadorSelecionado.set('Ana Lima');
+      const feito = form.abrirResultado();
+      await responder(`${API}/BuscarEspecialidadesGuiaMedicoQEB`, ESPECIALIDADES);
+      await feito;
+      expect([pilha.nomes, modais.abertos, (TestBed.inject(LoadingController) as unknown as LoadingControllerFalso).mensagens]).toEqual([['Raiz'], [], ['Aguarde...']]);
+      expect([form.termoPesquisaEspecialidadeCod, form.prestadorSelecionado(), form.termoPesquisaEspecialidade()]).toEqual([null, '', 'Cardiologia']);
+    });
+
     it('shows the specialty and then the city alert, each on its own, and opens nothing', async () => {
       const form = await abrirForm();
       form.change(false);
       await form.abrirResultado();
-      expect(modais.abertos.map((m) => m.parametros['mensagem'])).toEqual([MENSAGENS_PESQUISA_QEB.especialidade, MENSAGENS_PESQUISA_QEB.cidade]);
+      expect(modais.abertos.map((m) => m.parametros['mensagem'])).toEqual([MENSAGENS_BUSCA.especialidadeNaoSelecionada, MENSAGENS_BUSCA.cidadeNaoSelecionadaEletiva]);
       expect(pilha.nomes).toEqual(['Raiz']);
     });
 
-    it('says the lists could not be read when the city list fails, keeping what was typed', async () => {
+    it('says the lists could not be read when the city list fails, opening nothing and keeping what was typed', async () => {
       const form = await abrirForm();
       form.change(false);
       form.digitarCidade('Vitória');
@@ -284,7 +304,7 @@ describe('the national V1 directory screens', () => {
       await esperarAte(() => (pedidos = pedidos.length ? pedidos : http.match(`${API}/BuscarCidadesGuiaMedicoQEB`)).length > 0);
       pedidos[0].flush('erro', { status: 500, statusText: 'Erro' });
       await feito;
-      expect(modais.ultimo('ModalAlerta')?.parametros['mensagem']).toBe(MENSAGENS_BUSCA.falhaConsulta);
+      expect([modais.ultimo('ModalAlerta')?.parametros['mensagem'], pilha.nomes]).toEqual([MENSAGENS_BUSCA.falhaConsulta, ['Raiz']]);
       expect(form.termoPesquisaCidade()).toBe('Vitória');
     });
   });

@@ -85,9 +85,6 @@ export class GuiaMedicoQebPesquisaPage extends PageBaseQeb implements OnInit {
   readonly sugestoes = { cidade: this.sugeridas.cidade.lista, especialidade: this.sugeridas.especialidade.lista };
   readonly tamanhoPreviewCidade = computed(() => alturaPrevia(this.sugestoes.cidade().length));
   readonly tamanhoPreviewEspecialidade = computed(() => alturaPrevia(this.sugestoes.especialidade().length));
-  /** The position request under way: a search waits for it rather than going without a place. */
-  private posicaoPendente: Promise<void> = Promise.resolve();
-  private localizando = false;
 
   get carteiraSelecionada(): string {
     return this.carteiraSelecionadaParam() ?? '';
@@ -110,7 +107,7 @@ export class GuiaMedicoQebPesquisaPage extends PageBaseQeb implements OnInit {
       await this.buscarEspecialidadesUrgencia();
     }
     this.fecharLoading();
-    this.posicaoPendente = this.localizar(true);
+    void this.lerPosicao(true);
     this.registrarAnalytics('GuiaMedicoPesquisa', 'Guia Médico - Pesquisa');
   }
 
@@ -132,16 +129,7 @@ export class GuiaMedicoQebPesquisaPage extends PageBaseQeb implements OnInit {
   change(ligado: boolean): void {
     this.select.set(ligado);
     if (ligado) {
-      this.posicaoPendente = this.localizar(false);
-    }
-  }
-
-  private async localizar(ligarSwitch: boolean): Promise<void> {
-    this.localizando = true;
-    try {
-      await this.lerPosicao(ligarSwitch);
-    } finally {
-      this.localizando = false;
+      void this.lerPosicao(false);
     }
   }
 
@@ -227,11 +215,11 @@ export class GuiaMedicoQebPesquisaPage extends PageBaseQeb implements OnInit {
       return;
     }
     this.sugeridas.especialidade.limpar();
-    await this.aguardarPosicao();
     try {
       await this.validarCidade();
       await this.validarEspecialidade();
     } catch (erro) {
+      // The search stops, saying so; what was typed stays for another tap.
       this.log.erro('Nomes da busca não resolvidos', erro);
       await this.alertar(MENSAGENS_BUSCA.falhaConsulta);
       return;
@@ -255,12 +243,14 @@ export class GuiaMedicoQebPesquisaPage extends PageBaseQeb implements OnInit {
       }
       return;
     }
-    const porPosicao = decisao.abrir === 'posicao';
-    await this.navCtrl.push('ResultadoBuscaGuiaMedicoQebPage', {
-      ...this.parametrosResultado(porPosicao),
-      especialidade: this.termoPesquisaEspecialidade().trim() || null,
-      especialidadeCod: this.termoPesquisaEspecialidadeCod ?? '',
-    });
+    const porPosicao = decisao.abrir !== 'cidade';
+    if (decisao.abrir) {
+      await this.navCtrl.push('ResultadoBuscaGuiaMedicoQebPage', {
+        ...this.parametrosResultado(porPosicao),
+        especialidade: this.termoPesquisaEspecialidade().trim() || null,
+        especialidadeCod: this.termoPesquisaEspecialidadeCod ?? '',
+      });
+    }
     // Back from the results, the form keeps the typed specialty (and, around the position, the city).
     this.especialidadeSelecionada = null;
     this.termoPesquisaEspecialidadeCod = null;
@@ -273,10 +263,10 @@ export class GuiaMedicoQebPesquisaPage extends PageBaseQeb implements OnInit {
   /** An urgency specialty tapped: its results around the position or in the typed city. */
   @UmaPorVez()
   async especialidade(item: EspecialidadeEdicao): Promise<void> {
-    await this.aguardarPosicao();
     try {
       await this.validarCidade();
     } catch (erro) {
+      // The tap opens nothing, saying so; the typed city stays for another one.
       this.log.erro('Cidade da busca não resolvida', erro);
       await this.alertar(MENSAGENS_BUSCA.falhaConsulta);
       return;
@@ -291,7 +281,7 @@ export class GuiaMedicoQebPesquisaPage extends PageBaseQeb implements OnInit {
       return;
     }
     if (this.select() && !this.termoPesquisaCidade().trim()) {
-      await this.alertar(MENSAGENS_BUSCA.semLocalizacao);
+      // No position yet and no city: a position still on its way is not waited for.
       return;
     }
     this.limpar('cidade');
@@ -306,19 +296,6 @@ export class GuiaMedicoQebPesquisaPage extends PageBaseQeb implements OnInit {
   @UmaPorVez()
   async abrirAjuda(): Promise<void> {
     await this.navCtrl.push('GuiaMedicoQebV2AjudaPage');
-  }
-
-  /** With the switch on, a search waits for the position under way, telling the member so. */
-  private async aguardarPosicao(): Promise<void> {
-    if (!this.select() || !this.localizando) {
-      return;
-    }
-    this.exibirLoading(false, 'Obtendo sua localização...', TEMPO_LIMITE_POSICAO_MS);
-    try {
-      await this.posicaoPendente;
-    } finally {
-      this.fecharLoading();
-    }
   }
 
   private parametrosResultado(porPosicao: boolean): Record<string, unknown> {

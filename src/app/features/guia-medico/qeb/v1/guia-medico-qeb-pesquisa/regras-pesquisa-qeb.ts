@@ -4,13 +4,6 @@ import { MENSAGENS_BUSCA, prestadorValido } from '../../../validacao-busca';
 
 const dobra = new AccentFold();
 
-/** The alerts of the V1 search form, in the system's words. */
-export const MENSAGENS_PESQUISA_QEB = {
-  especialidade: 'Você não selecionou uma especialidade! Por favor, selecione uma especialidade da lista.',
-  cidade: 'Você não selecionou uma cidade! Por favor, selecione uma cidade da lista.',
-  prestador: 'Você não digitou o nome de um prestador! Por favor, digite no mínimo 3 caracteres.',
-} as const;
-
 /** A name as the directory's lists compare it: accents folded, capitals, single blanks. */
 export function nomeDoGuia(texto: unknown): string {
   return typeof texto === 'string' ? dobra.accent_fold(texto).toUpperCase().trim().replace(/\s+/g, ' ') : '';
@@ -47,36 +40,41 @@ export interface CamposBuscaQeb {
   prestador: string;
 }
 
-/** Open the results around the position or in the city, or tell, each in its own alert, what is missing. */
-export type DecisaoBuscaQeb = { abrir: 'posicao' | 'cidade' } | { alertas: Array<{ mensagem: string; limpar: 'especialidade' | 'cidade' | 'prestador' | null }> };
+/**
+ * Open the results around the position or in the city; with the switch on and neither a position
+ * nor a city, open nothing and tell nothing (null); or tell, each in its own alert, what is missing.
+ */
+export type DecisaoBuscaQeb = { abrir: 'posicao' | 'cidade' | null } | { alertas: Array<{ mensagem: string; limpar: 'especialidade' | 'cidade' | 'prestador' }> };
 
 /**
  * The elective search: a specialty of the list or a valid provider name, and a place (the
- * position, or a city of the list; with no position the typed city is the way on, never neither).
+ * position, or a city of the list; with no position yet a typed city is the way on). A typed
+ * specialty the list does not hold travels by its name beside a valid provider name.
  */
 export function decidirBuscaEletiva(campos: CamposBuscaQeb): DecisaoBuscaQeb {
   const prestador = campos.prestador.trim();
   const prestadorOk = !!prestador && prestadorValido(prestador);
   const criterio = campos.especialidadeCod !== null || prestadorOk;
-  if (criterio && campos.especialidade.trim() && campos.especialidadeCod === null) {
-    // A typed specialty the list does not hold would be dropped from the search without a word.
-    return { alertas: [{ mensagem: MENSAGENS_BUSCA.especialidadeNaoEncontrada, limpar: null }] };
-  }
+  // A position still on its way is not waited for.
+  const semLugar = campos.switchLigado && !campos.usarPosicao && !campos.cidadeDigitada;
   if (criterio && campos.usarPosicao) {
     return { abrir: 'posicao' };
+  }
+  if (criterio && semLugar) {
+    return { abrir: null };
   }
   if (criterio && campos.cidadeCod !== null) {
     return { abrir: 'cidade' };
   }
-  const alertas: Array<{ mensagem: string; limpar: 'especialidade' | 'cidade' | 'prestador' | null }> = [];
+  const alertas: Array<{ mensagem: string; limpar: 'especialidade' | 'cidade' | 'prestador' }> = [];
   if (campos.especialidadeCod === null && !prestador) {
-    alertas.push({ mensagem: MENSAGENS_PESQUISA_QEB.especialidade, limpar: 'especialidade' });
+    alertas.push({ mensagem: MENSAGENS_BUSCA.especialidadeNaoSelecionada, limpar: 'especialidade' });
   }
-  if (campos.cidadeCod === null && !campos.usarPosicao) {
-    alertas.push(campos.switchLigado && !campos.cidadeDigitada ? { mensagem: MENSAGENS_BUSCA.semLocalizacao, limpar: null } : { mensagem: MENSAGENS_PESQUISA_QEB.cidade, limpar: 'cidade' });
+  if (campos.cidadeCod === null && !campos.usarPosicao && !semLugar) {
+    alertas.push({ mensagem: MENSAGENS_BUSCA.cidadeNaoSelecionadaEletiva, limpar: 'cidade' });
   }
   if (prestador && !prestadorOk && campos.especialidadeCod === null) {
-    alertas.push({ mensagem: MENSAGENS_PESQUISA_QEB.prestador, limpar: 'prestador' });
+    alertas.push({ mensagem: MENSAGENS_BUSCA.prestadorCurto, limpar: 'prestador' });
   }
   return { alertas };
 }
