@@ -255,7 +255,7 @@ describe('the start of the app', () => {
 
     it.each([
       ['says signed in without a home', { autenticado: true, loginWall: true }],
-      ['says signed in with a home that waits for the store', { autenticado: true, loginWall: true, home: 'InicioPage' }],
+      ['says signed in with a page that is no start page drawn before the store', { autenticado: true, loginWall: true, home: 'SelecionarUsuarioZylV3' }],
       ['does not know the login wall', { autenticado: false }],
       ['holds nothing readable', '{nada'],
     ])('draws nothing before the store when it %s, and then only the page the store decides', async (_caso, valor) => {
