@@ -1,4 +1,4 @@
-import { configurarDemo, falharRota, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
+import { configurarDemo, falharRota, lerLocalStorage, lerTabelaKv, reiniciarDemo, requisicoesVistas } from './apoio/armazenamento';
 import { abrirConectado, abrirDoMenu, entrar, entrarNaApi, paginaDeLogin as login } from './apoio/entrar';
 import { expect, test, type Page } from './apoio/jornada';
 import { ANA } from './apoio/pessoas';
@@ -290,3 +290,32 @@ test.describe('themed start page (type 3)', () => {
     expect(caminhos.some((caminho) => /\/api\/contrato\/v1\/\?carteira=/i.test(caminho))).toBe(true);
   });
 });
+
+for (const [tipoHome, pagina, seletor] of [
+  [1, 'InicioCartaoPage', 'app-inicio-cartao'],
+  [3, 'HomeQebPage', 'app-home-qeb'],
+] as const) {
+  test(`home type ${tipoHome}: a signed-in start again stands on the home while the store opens, then fills it and a card opens`, async ({ page }) => {
+    await configurarDemo(page, { tipoHome });
+    await abrirComoAna(page);
+    await expect(page.locator(`${seletor} .grade__card`).first()).toBeVisible();
+    await expect.poll(async () => JSON.parse((await lerLocalStorage(page))['espelhoInicio'] ?? '{}')).toMatchObject({ autenticado: true, home: pagina });
+    // The store's engine is held back until the home stands.
+    let liberarBanco = () => undefined as void;
+    const bancoLiberado = new Promise<void>((liberar) => (liberarBanco = liberar));
+    await page.route('**/assets/sqlite/sqlite3.wasm', async (rota) => {
+      await bancoLiberado;
+      await rota.continue();
+    });
+    await page.reload();
+    await expect(page.locator(seletor)).toBeAttached();
+    expect(await page.evaluate(() => performance.getEntriesByName('inicio:banco-aberto').length)).toBe(0);
+    liberarBanco();
+    const home = page.locator(seletor);
+    if (tipoHome === 3) {
+      await expect(home.locator('.home-qeb__logo img')).toHaveAttribute('src', /logo-zelmar\.svg$/);
+    }
+    await home.locator('.grade__card', { hasText: 'Carteirinha digital' }).click();
+    await expect(page.locator('app-cartao-zelmar-v2-page')).toBeVisible();
+  });
+}

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './apoio/jornada';
-import { falharRota, lerLocalStorage, lerTabelaKv, reiniciarDemo, requisicoesVistas, semearArmazenamento } from './apoio/armazenamento';
+import { configurarDemo, falharRota, lerLocalStorage, lerTabelaKv, reiniciarDemo, requisicoesVistas, semearArmazenamento } from './apoio/armazenamento';
 import { entrar, paginaDeLogin, sair } from './apoio/entrar';
 import { ANA } from './apoio/pessoas';
 
@@ -74,6 +74,7 @@ test('after a sign-out the next start is the sign-in page, from which the member
   await expect(home(page)).toBeVisible();
   await sair(page);
   await expect.poll(() => espelho(page)).toMatchObject({ autenticado: false });
+  expect(await espelho(page)).not.toHaveProperty('tabbar');
   await page.reload();
   await expect(paginaDeLogin(page)).toBeVisible();
   await entrar(page, ANA, { abrir: false });
@@ -132,4 +133,27 @@ test('a local copy that says signed in loses to a store without a session: the s
   await expect(home(page)).toHaveCount(0);
   expect((await saudacoes()).filter((texto) => texto !== '')).toEqual([]);
   await expect.poll(() => espelho(page)).toMatchObject({ autenticado: false });
+});
+
+test("a signed-in start shows the tab bar from the local copy while the device's store opens, and the card tapped then opens with its token", async ({ page }) => {
+  // The offer of the biometric sign-in has its own journey (acesso.spec.ts).
+  await configurarDemo(page, { parametros: { CLI: { habilitarLoginDigital: 'false' } } });
+  await entrar(page, ANA);
+  const carteirinha = page.getByRole('navigation', { name: 'Navegação principal' }).getByRole('button', { name: 'Carteirinha' });
+  await expect(carteirinha).toBeVisible();
+  await expect.poll(async () => (await espelho(page)).tabbar).toMatchObject({ Ativo: true });
+  // The store's engine is held back until the member has tapped the card.
+  let liberarBanco = () => undefined as void;
+  const bancoLiberado = new Promise<void>((liberar) => (liberarBanco = liberar));
+  await page.route('**/assets/sqlite/sqlite3.wasm', async (rota) => {
+    await bancoLiberado;
+    await rota.continue();
+  });
+  await page.reload();
+  await carteirinha.click();
+  expect(await page.evaluate(() => performance.getEntriesByName('inicio:banco-aberto').length)).toBe(0);
+  liberarBanco();
+  await expect(page.locator('app-cartao-zelmar-v2-page')).toBeVisible();
+  await expect(page.locator('[data-testid="token-codigo"]').last()).toHaveText(/^\d{6}$/);
+  await expect(home(page)).toBeAttached();
 });

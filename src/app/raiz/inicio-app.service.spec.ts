@@ -5,6 +5,7 @@ import { CONFIGURACAO_PADRAO } from '../core/config/configuracao';
 import { CHAVE_ESPELHO_INICIO, EspelhoInicioService } from '../core/armazenamento/espelho-inicio.service';
 import { ArmazenamentoLocal, Dispositivo, Rede } from '../plataforma';
 import { ArmazenamentoLocalFalso, DispositivoFalso, RedeFalsa } from '../plataforma/testing/plataforma-falsa';
+import { TabbarMenuService } from '../navegacao/tabbar/tabbar-menu.service';
 import { PaginaRaizService } from './pagina-raiz.service';
 import { RaizAppService } from './raiz-app.service';
 import { AmbienteRaiz, encerrarRaiz, esperarTarefas, guardarParametros, prepararRaiz, responderAteAcabar } from './testing/raiz-teste';
@@ -201,7 +202,8 @@ describe('the start of the app', () => {
       abrirBanco();
       await responderAteAcabar(amb.http, { tipoHome: '2' });
       expect(amb.pilha.raizes).toEqual(['LoginCliPage', 'HomeZylPage']);
-      expect(JSON.parse(local.getItem(CHAVE_ESPELHO_INICIO)!)).toEqual({ autenticado: true, loginWall: true, home: 'HomeZylPage' });
+      // The signed-in member's tab bar (the back end's answer here: an empty record) is mirrored too.
+      expect(JSON.parse(local.getItem(CHAVE_ESPELHO_INICIO)!)).toEqual({ autenticado: true, loginWall: true, home: 'HomeZylPage', tabbar: {} });
     });
 
     it("draws the signed-in home's frame before the store is open, keeps that one page when the store agrees, and lets it load once the user is restored", async () => {
@@ -218,6 +220,19 @@ describe('the start of the app', () => {
       expect(amb.pilha.raizes).toEqual(['HomeZylPage']);
       expect(confirmacao.aguardandoBanco()).toBe(false);
       expect(usuarioAoConfirmar).toBe('Ana');
+    });
+
+    it.each([
+      ['the home the mirror names', { autenticado: true, home: 'HomeZylPage' }, true],
+      ['no home', { autenticado: true }, false],
+      ['nobody signed in', { autenticado: false, home: 'HomeZylPage' }, false],
+    ])('shows the mirrored tab bar before the store is open only with %s', async (_caso, campos, exibe) => {
+      espelho({ ...campos, loginWall: true, tabbar: { Ativo: true } });
+      raiz.iniciarApp();
+      await esperarTarefas();
+      expect(TestBed.inject(TabbarMenuService).verificarTabbarAtiva()).toBe(exibe);
+      abrirBanco();
+      await responderAteAcabar(amb.http, { tipoHome: '2', loginWall: 'true' });
     });
 
     it.each([
@@ -240,7 +255,7 @@ describe('the start of the app', () => {
 
     it.each([
       ['says signed in without a home', { autenticado: true, loginWall: true }],
-      ['says signed in with a home that waits for the store', { autenticado: true, loginWall: true, home: 'InicioPage' }],
+      ['says signed in with a page that is no start page drawn before the store', { autenticado: true, loginWall: true, home: 'SelecionarUsuarioZylV3' }],
       ['does not know the login wall', { autenticado: false }],
       ['holds nothing readable', '{nada'],
     ])('draws nothing before the store when it %s, and then only the page the store decides', async (_caso, valor) => {

@@ -119,6 +119,8 @@ export class InicioAppService {
       this.mostrarDoEspelho(this.pagina.paginaLogin, () => this.pagina.definirRaiz(this.pagina.paginaLogin));
     } else if (home) {
       this.espelho.aguardarBanco();
+      // The tab bar (the card's button) stands with the home's frame.
+      this.tabbar.mostrarDoEspelho();
       this.mostrarDoEspelho(home, () => this.pagina.definirRaizDoEspelho(home));
     }
     try {

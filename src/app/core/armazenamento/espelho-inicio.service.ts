@@ -13,14 +13,17 @@ export const CHAVE_ESPELHO_INICIO = 'espelhoInicio';
  *   stored, cleared once its removal is stored, so that it never says "signed out" while the
  *   store still keeps a session);
  * - `loginWall`: `InicioAppService`, with the function host's last answer;
- * - `home`: `PaginaRaizService`, with the page name of the last home type selection.
+ * - `home`: `PaginaRaizService`, with the page name of the last home type selection;
+ * - `tabbar`: `TabbarMenuService`, with the back end's last tab-bar configuration, as stored.
  *
  * The store stays the truth: the start compares both once the store is open, and the store wins.
+ * A sign-out lets go of what belonged to the session (`esquecerSessao`).
  */
 export interface EspelhoInicio {
   autenticado: boolean;
   loginWall: boolean;
   home: string;
+  tabbar: object;
 }
 
 /** The mirror of the start's values in local storage (see `EspelhoInicio`). */
@@ -74,8 +77,22 @@ export class EspelhoInicioService {
    * without them, and the start then waits for the store as it would on a first run.
    */
   gravar(parte: Partial<EspelhoInicio>): void {
+    this.escrever({ ...this.ler(), ...parte });
+  }
+
+  /** The store keeps no tab bar: neither does the mirror. */
+  esquecerTabbar(): void {
+    this.escrever(semTabbar(this.ler()));
+  }
+
+  /** A sign-out: nobody is signed in, and the session's tab bar goes with it. */
+  esquecerSessao(): void {
+    this.escrever({ ...semTabbar(this.ler()), autenticado: false });
+  }
+
+  private escrever(espelho: Partial<EspelhoInicio>): void {
     try {
-      this.local.setItem(CHAVE_ESPELHO_INICIO, JSON.stringify({ ...this.ler(), ...parte }));
+      this.local.setItem(CHAVE_ESPELHO_INICIO, JSON.stringify(espelho));
     } catch {
       this.remover();
     }
@@ -88,4 +105,8 @@ export class EspelhoInicioService {
       // nothing more can be done: a mirror that cannot be read is not used
     }
   }
+}
+
+function semTabbar({ tabbar: _tabbar, ...resto }: Partial<EspelhoInicio>): Partial<EspelhoInicio> {
+  return resto;
 }

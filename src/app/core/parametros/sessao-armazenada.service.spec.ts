@@ -51,6 +51,13 @@ describe('SessaoArmazenadaService', () => {
       expect([espelho().autenticado, await storage.get('autenticado')]).toEqual([false, null]);
     });
 
+    it("lets go of the session's tab bar with the mark, and keeps what belongs to the device", async () => {
+      await sessao.marcarAutenticado();
+      local.setItem(CHAVE_ESPELHO_INICIO, JSON.stringify({ ...espelho(), loginWall: true, home: 'HomeZylPage', tabbar: { Ativo: true } }));
+      await sessao.esquecerAutenticado();
+      expect(espelho()).toEqual({ autenticado: false, loginWall: true, home: 'HomeZylPage' });
+    });
+
     it('keeps a new sign-in that came while the removal of the last one was being stored', async () => {
       await sessao.marcarAutenticado();
       const removido = sessao.esquecerAutenticado();

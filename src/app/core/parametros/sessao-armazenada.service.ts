@@ -111,14 +111,15 @@ export class SessaoArmazenadaService {
   }
 
   /**
-   * Removes the signed-in mark (sign-out). The start's mirror lets go of it once the removal is
-   * stored, unless a new sign-in marked the session again meanwhile.
+   * Removes the signed-in mark (sign-out). The start's mirror lets go of it, and of the rest of
+   * the session it keeps, once the removal is stored, unless a new sign-in marked the session
+   * again meanwhile.
    */
   async esquecerAutenticado(): Promise<void> {
     const mudanca = ++this.mudancasDaMarca;
     await this.storage.remove(CHAVE_AUTENTICADO);
     if (mudanca === this.mudancasDaMarca) {
-      this.espelho.gravar({ autenticado: false });
+      this.espelho.esquecerSessao();
     }
   }
 

@@ -12,7 +12,7 @@ export const TELAS_HOME: EntradasDeTelas = {
  * The start pages that may stand at the root before the store is open: they draw their frame and
  * ask for nothing until the start has the store's word on the session.
  */
-export const HOMES_ANTES_DO_BANCO: readonly string[] = ['HomeZylPage'];
+export const HOMES_ANTES_DO_BANCO: readonly string[] = ['HomeZylPage', 'InicioPage', 'InicioCartaoPage', 'HomeQebPage'];
 
 export { CHAVE_FIX_AVALIACAO, CHAVE_PRIMEIRO_ACESSO_ATUALIZACAO, CHAVE_ZOOM } from './chaves-home';
 export { CARTAO_NO_INICIO, VERIFICADOR_TERMO_CONSENTIMENTO } from './home.tokens';

@@ -1,8 +1,10 @@
 import { TestBed } from '@angular/core/testing';
 import { HttpTestingController } from '@angular/common/http/testing';
 import { firstValueFrom } from 'rxjs';
+import { CHAVE_ESPELHO_INICIO, EspelhoInicioService } from '../../core/armazenamento/espelho-inicio.service';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_PADRAO } from '../../core/config/configuracao';
+import { ArmazenamentoLocal } from '../../plataforma/armazenamento';
 import { esperarPedido, esvaziar } from '../../core/testing/pedidos-teste';
 import { encerrarNavegacao, prepararNavegacao } from '../testing/preparar-testes';
 import { Tabbar } from './tabbar.model';
@@ -130,6 +132,61 @@ describe('TabbarMenuService', () => {
       (await esperarPedido(http, `${CONFIGURACAO_PADRAO.url}/api/tabbar`)).error(new ProgressEvent('offline'));
       await carga;
       expect(servico.verificarTabbarAtiva()).toBe(true);
+    });
+  });
+
+  describe("with the start's mirror", () => {
+    const CARTEIRA = { Ativo: true, BotoesUsuarioLogado: JSON.stringify([{ idSecao: 7, nome: 'Carteirinha' }]) };
+    const espelho = () => TestBed.inject(EspelhoInicioService);
+    const local = () => TestBed.inject(ArmazenamentoLocal);
+    const lerEspelho = () => JSON.parse(local().getItem(CHAVE_ESPELHO_INICIO) ?? 'null') as Record<string, unknown> | null;
+
+    it.each([
+      ['a signed-in member', true, CARTEIRA],
+      ['nobody signed in', false, undefined],
+    ])("mirrors the back end's answer for %s, as it stores it", async (_caso, autenticado, esperado) => {
+      espelho().gravar({ autenticado, home: 'HomeZylPage' });
+      await carregar(CARTEIRA);
+      expect(lerEspelho()).toEqual({ autenticado, home: 'HomeZylPage', ...(esperado ? { tabbar: esperado } : {}) });
+    });
+
+    it('draws the mirrored configuration at once, with its buttons', async () => {
+      espelho().gravar({ autenticado: true, tabbar: CARTEIRA });
+      servico.mostrarDoEspelho();
+      expect(await exibicao()).toBe(true);
+      expect(servico.tabbar?.ListaBotoesUsuarioLogado).toEqual([{ idSecao: 7, nome: 'Carteirinha' }]);
+    });
+
+    it.each([
+      ['an unreadable mirror', '{"tabbar":', false],
+      ['a mirror without a tab bar', JSON.stringify({ autenticado: true }), false],
+      ['a mirror whose tab bar is not a record', JSON.stringify({ autenticado: true, tabbar: [CARTEIRA] }), false],
+    ])('draws nothing from %s', async (_caso, texto, exibe) => {
+      local().setItem(CHAVE_ESPELHO_INICIO, texto);
+      servico.mostrarDoEspelho();
+      expect(await exibicao()).toBe(exibe);
+      expect(servico.tabbar).toBeNull();
+    });
+
+    it.each([
+      ['the same configuration: nothing changes on screen', CARTEIRA, 1, [7], CARTEIRA],
+      ['another configuration: the stored one replaces it, and the mirror follows', { Ativo: true, BotoesUsuarioLogado: '[{"idSecao":8}]' }, 2, [8], { Ativo: true, BotoesUsuarioLogado: '[{"idSecao":8}]' }],
+      ['none: the bar goes, and so does the mirrored one', null, 2, [], undefined],
+    ])('when the store keeps %s', async (_caso, guardada, configuracoes, botoes, espelhada) => {
+      const storage = TestBed.inject(SqliteStorageService);
+      await storage.set(CHAVE_TABBAR, guardada);
+      espelho().gravar({ autenticado: true, tabbar: CARTEIRA });
+      const vistas: unknown[] = [];
+      servico.tabbar$.subscribe((tabbar) => tabbar && vistas.push(tabbar));
+      servico.mostrarDoEspelho();
+      const carga = servico.getTabbar();
+      const pedido = await esperarPedido(http, `${CONFIGURACAO_PADRAO.url}/api/tabbar`);
+      expect(vistas).toHaveLength(configuracoes);
+      expect(servico.tabbar?.ListaBotoesUsuarioLogado.map((botao) => botao.idSecao)).toEqual(botoes);
+      expect(lerEspelho()?.['tabbar']).toEqual(espelhada);
+      pedido.error(new ProgressEvent('offline'));
+      await carga;
+      expect(vistas).toHaveLength(configuracoes);
     });
   });
 });

@@ -1,6 +1,7 @@
 import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { BehaviorSubject, Observable, firstValueFrom } from 'rxjs';
+import { EspelhoInicioService } from '../../core/armazenamento/espelho-inicio.service';
 import { SqliteStorageService } from '../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_APP } from '../../core/config/configuracao';
 import { LogService } from '../../plataforma/log/log.service';
@@ -23,8 +24,11 @@ export class TabbarMenuService {
   private readonly http = inject(HttpClient);
   private readonly log = inject(LogService);
   private readonly storage = inject(SqliteStorageService);
+  private readonly espelho = inject(EspelhoInicioService);
 
   private readonly configuracao = new BehaviorSubject<Tabbar | null>(null);
+  /** The configuration in force came from the start's mirror: the stored one is still to be read. */
+  private doEspelho: Partial<Tabbar> | null = null;
   private readonly exibicao = new BehaviorSubject<boolean>(false);
 
   /** The last configuration loaded (null until one is). */
@@ -40,30 +44,65 @@ export class TabbarMenuService {
   /**
    * Loads the configuration; a failure keeps the previous one. Never rejects. The first time,
    * the stored configuration of the last start shows while the back end is asked, and each
-   * answer is stored for the next start.
+   * answer is stored for the next start, in the store and in the start's mirror.
    */
   async getTabbar(): Promise<void> {
-    if (!this.configuracao.value) {
+    if (!this.configuracao.value || this.doEspelho) {
       await this.aplicarGuardada();
     }
     try {
       const resposta = await firstValueFrom(this.http.get<Partial<Tabbar> | null>(`${this.config.url}/api/tabbar`));
+      this.doEspelho = null;
       this.aplicar(resposta);
+      this.espelhar(resposta);
       void this.storage.set(CHAVE_TABBAR, resposta ?? null).catch((erro: unknown) => this.log.aviso('Tabbar não guardada', erro));
     } catch (erro) {
       this.log.aviso('Não foi possível carregar a tabbar', erro);
     }
   }
 
+  /**
+   * The start drew a signed-in member's home before the store is open: the bar shows at once from
+   * the start's mirror, until the stored configuration (or the back end's) replaces it.
+   */
+  mostrarDoEspelho(): void {
+    const espelhada = this.espelho.ler().tabbar;
+    if (!this.configuracao.value && espelhada && typeof espelhada === 'object' && !Array.isArray(espelhada)) {
+      this.doEspelho = espelhada as Partial<Tabbar>;
+      this.aplicar(this.doEspelho);
+    }
+  }
+
   private async aplicarGuardada(): Promise<void> {
     try {
-      const guardada = await this.storage.get<Partial<Tabbar> | null>(CHAVE_TABBAR);
-      // An answer that arrived meanwhile is newer than the stored one.
-      if (guardada && typeof guardada === 'object' && !this.configuracao.value) {
+      const lida = await this.storage.get<Partial<Tabbar> | null>(CHAVE_TABBAR);
+      const guardada = lida && typeof lida === 'object' ? lida : null;
+      const doEspelho = this.doEspelho;
+      this.doEspelho = null;
+      // The store wins over the mirror (the same configuration changes nothing on screen); an
+      // answer that arrived meanwhile is newer than the stored one.
+      if (doEspelho ? !mesmaConfiguracao(guardada, doEspelho) : guardada && !this.configuracao.value) {
         this.aplicar(guardada);
+        this.espelhar(guardada);
       }
     } catch (erro) {
       this.log.aviso('Tabbar guardada não lida', erro);
+    }
+  }
+
+  /**
+   * The mirror keeps the configuration in force, as the store does, for a signed-in member's next
+   * start; nobody signed in, it keeps none (a sign-out let go of it).
+   */
+  private espelhar(tabbar: Partial<Tabbar> | null): void {
+    const espelho = this.espelho.ler();
+    if (espelho.autenticado !== true || mesmaConfiguracao(tabbar, espelho.tabbar)) {
+      return;
+    }
+    if (tabbar && typeof tabbar === 'object') {
+      this.espelho.gravar({ tabbar });
+    } else {
+      this.espelho.esquecerTabbar();
     }
   }
 
@@ -98,4 +137,9 @@ export class TabbarMenuService {
   verificarTabbarAtiva(): boolean {
     return this.configuracao.value?.Ativo === true;
   }
+}
+
+/** Two copies of the back end's configuration say the same (a missing one equals only another missing one). */
+function mesmaConfiguracao(a: unknown, b: unknown): boolean {
+  return JSON.stringify(a ?? null) === JSON.stringify(b ?? null);
 }

@@ -12,6 +12,8 @@ import { TabbarMenu } from './tabbar-menu';
 import { PilhaNavegacaoFalsa } from '../../core/testing/pilha-navegacao-falsa';
 import { provideTiposDeSecao } from '../lista-de-paginas/lista-de-paginas';
 import { TabbarMenuService } from './tabbar-menu.service';
+import { EspelhoInicioService } from '../../core/armazenamento/espelho-inicio.service';
+import { chaveSecoes } from '../secoes/secao.service';
 
 const URL_TABBAR = `${CONFIGURACAO_PADRAO.url}/api/tabbar`;
 const URL_SECOES = `${CONFIGURACAO_PADRAO.url}/api/conteudos/secoes/CLI`;
@@ -99,6 +101,44 @@ describe('TabbarMenu', () => {
       await vi.waitFor(() => http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/onboarding/buscarOnboardings`).flush([]));
       await vi.waitFor(() => expect(pilha.nomes).toEqual(['InicioPage', 'CartaoZelmarV2']));
       expect(pilha.topo?.parametros).toMatchObject({ id: 7, titulo: 'Carteira', temTabbar: true });
+    });
+  });
+
+  describe("on a home the start drew from its mirror, before the store's word on the session", () => {
+    let espelho: EspelhoInicioService;
+
+    beforeEach(async () => {
+      espelho = TestBed.inject(EspelhoInicioService);
+      espelho.gravar({ autenticado: true, tabbar: CONFIGURACAO });
+      espelho.aguardarBanco();
+      TestBed.inject(TabbarMenuService).mostrarDoEspelho();
+      fixture = TestBed.createComponent(TabbarMenu);
+      fixture.detectChanges();
+      await esperarTarefas();
+      fixture.detectChanges();
+    });
+
+    it("shows the signed-in member's buttons from the mirror, and the store's word decides them again", async () => {
+      expect(rotulos()).toEqual(['Home', 'Carteira', 'Guia médico', 'Menu']);
+      // The store keeps no session after all.
+      espelho.confirmarPeloBanco();
+      await esperarTarefas();
+      fixture.detectChanges();
+      expect(rotulos()).toEqual(['Carteira', 'Guia médico']);
+    });
+
+    it('opens the section of a button tapped then, once the session is restored, from the stored sections', async () => {
+      const pilha = TestBed.inject(PilhaNavegacao) as unknown as PilhaNavegacaoFalsa;
+      await pilha.setRoot('HomeZylPage');
+      await storage.set('autenticado', true);
+      await storage.set(chaveSecoes('CLI'), [{ Id: 7, Tipo: 'CartaoZelmarV2', Titulo: 'Carteira' }]);
+      botao('Carteira').click();
+      await esperarTarefas();
+      // Nothing is asked for the tap until then.
+      expect(http.match(`${CONFIGURACAO_PADRAO.url}/api/onboarding/buscarOnboardings`)).toHaveLength(0);
+      espelho.confirmarPeloBanco();
+      await vi.waitFor(() => http.expectOne(`${CONFIGURACAO_PADRAO.url}/api/onboarding/buscarOnboardings`).flush([]));
+      await vi.waitFor(() => expect(pilha.nomes).toEqual(['HomeZylPage', 'CartaoZelmarV2']));
     });
   });
 

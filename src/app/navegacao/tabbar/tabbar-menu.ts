@@ -27,12 +27,14 @@ import { ParametrosService } from '../../core/parametros/parametros.service';
 import { Dispositivo } from '../../plataforma/dispositivo';
 import { IconeComponent } from '../../shared/componentes/icone/icone.component';
 import { NavegacaoService } from '../abertura/navegacao.service';
-import { ehVerdadeiro, idNaLista } from '../comum/comparacao';
+import { ehVerdadeiro, idNaLista, mesmoId } from '../comum/comparacao';
 import { AreaApp } from '../menus/menu.model';
 import { SecaoService } from '../secoes/secao.service';
 import { BotaoTabbar, Tabbar } from './tabbar.model';
 import { TabbarMenuService } from './tabbar-menu.service';
 import { SessaoArmazenadaService } from '../../core/parametros/sessao-armazenada.service';
+import { EspelhoInicioService } from '../../core/armazenamento/espelho-inicio.service';
+import { Secao } from '../secoes/secao.model';
 
 addIcons({ 'home-outline': homeOutline, 'swap-horizontal-outline': swapHorizontalOutline, 'menu-outline': menuOutline });
 
@@ -58,6 +60,7 @@ const EVENTOS_DE_RECARGA: readonly NomeEvento[] = ['trocarUsuarioApp', 'logado',
 export class TabbarMenu implements OnInit, OnChanges {
   private readonly config = inject(CONFIGURACAO_APP);
   private readonly sessao = inject(SessaoArmazenadaService);
+  private readonly espelho = inject(EspelhoInicioService);
   private readonly areaAtual = inject(AreaAtualService);
   private readonly servico = inject(TabbarMenuService);
   private readonly secoes = inject(SecaoService);
@@ -152,8 +155,16 @@ export class TabbarMenu implements OnInit, OnChanges {
     await this.verificarParametro(autenticado);
   }
 
-  /** The stored sign-in state; on a device the native copy answers when the table has none. */
+  /**
+   * The stored sign-in state; on a device the native copy answers when the table has none. Before
+   * the store is open, on a home the start drew from its mirror, the mirror's word stands, and the
+   * buttons are decided again once the store's is in.
+   */
   async verificarUsuarioAutenticado(): Promise<boolean> {
+    if (this.espelho.aguardandoBanco()) {
+      void this.espelho.quandoConfirmado().then(() => this.tratarExibicaoBotoesTabbar());
+      return this.espelho.ler().autenticado === true;
+    }
     try {
       const valor = await this.sessao.marcaAutenticado();
       if (valor !== null && valor !== undefined) {
@@ -211,10 +222,24 @@ export class TabbarMenu implements OnInit, OnChanges {
     if (botao.idSecao === null || botao.idSecao === undefined || botao.idSecao === '') {
       return;
     }
-    const secao = this.secoes.getSecao(botao.idSecao);
+    const secao = await this.secaoDoBotao(botao.idSecao);
     if (secao) {
       await this.navegacao.navegar(secao, {}, true);
     }
+  }
+
+  /**
+   * The button's section. A tap made on the bar drawn before the store was open waits for the start
+   * to restore the session; the stored sections answer while the back end's have not come.
+   */
+  private async secaoDoBotao(id: number | string): Promise<Secao | undefined> {
+    await this.espelho.quandoConfirmado();
+    const secao = this.secoes.getSecao(id);
+    if (secao) {
+      return secao;
+    }
+    const guardadas = await this.secoes.secoesGuardadas().catch(() => null);
+    return guardadas?.find((guardada) => mesmoId(guardada?.Id, id));
   }
 
   irParaHome(): void {

@@ -54,15 +54,22 @@ export class HomeQebPage extends GradeCardsBase implements OnInit {
 
   constructor() {
     super();
-    this.observarEventos();
-    void this.verificarExibirAlertaAtualizacao();
-    void this.versao.lerPrimeiroAcesso();
     this.tabbar.verificarExibicaoTabbar();
-    void this.versao.verificar({ textos: 'nenhum', obrigatorioNaResposta: false, agendar: (ms, passo) => this.agendar(ms, passo) });
-    this.codigoRef.set(this.parametros.usuario()?.codigoReferenciaDoTema ?? null);
+    this.banco.depois(() => {
+      this.observarEventos();
+      void this.verificarExibirAlertaAtualizacao();
+      void this.versao.lerPrimeiroAcesso();
+      void this.versao.verificar({ textos: 'nenhum', obrigatorioNaResposta: false, agendar: (ms, passo) => this.agendar(ms, passo) });
+      this.codigoRef.set(this.parametros.usuario()?.codigoReferenciaDoTema ?? null);
+    });
   }
 
-  async ngOnInit(): Promise<void> {
+  ngOnInit(): void {
+    this.banco.depois(() => void this.iniciar());
+  }
+
+  /** The page's loads, once the store has said who is signed in. */
+  private async iniciar(): Promise<void> {
     await this.carregarCodigoZelmar();
     await this.carregarComponentesBloqueados();
     this.carregarTemaHomeQeb();
@@ -80,10 +87,12 @@ export class HomeQebPage extends GradeCardsBase implements OnInit {
   ionViewDidEnter(): void {
     this.visivel.set(true);
     void this.aplicarBarraStatus();
-    this.limparBadgeCount();
-    if (this.listaCard().length) {
-      void this.atualizarBadgeInterno();
-    }
+    this.banco.depois(() => {
+      this.limparBadgeCount();
+      if (this.listaCard().length) {
+        void this.atualizarBadgeInterno();
+      }
+    });
     this.tabbar.verificarExibicaoTabbar();
   }
 

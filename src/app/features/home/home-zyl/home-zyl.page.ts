@@ -8,7 +8,6 @@ import { addIcons } from 'ionicons';
 import { notificationsOutline } from 'ionicons/icons';
 import { firstValueFrom, take } from 'rxjs';
 import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
-import { EspelhoInicioService } from '../../../core/armazenamento/espelho-inicio.service';
 import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
 import { CONFIGURACAO_APP } from '../../../core/config/configuracao';
 import { AreaAtualService } from '../../../core/config/area-atual.service';
@@ -66,6 +65,7 @@ import { HomeZylService } from './home-zyl.service';
 import { PromptsHomeZyl } from './prompts/prompts-home-zyl';
 import { VigenciasService } from '../../../sessao/comum/vigencias.service';
 import { SessaoArmazenadaService } from '../../../core/parametros/sessao-armazenada.service';
+import { EsperaDoBanco } from '../comum/espera-do-banco';
 
 /** Store key of a section type to open once the home has its sections (written elsewhere). */
 export const CHAVE_REDIRECIONAR_SECAO = 'redirecionarParaSecaoAposIniciarApp';
@@ -142,7 +142,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
   private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly ocio = inject(Ocio);
-  private readonly espelho = inject(EspelhoInicioService);
+  private readonly banco = new EsperaDoBanco();
   /** The start-up checks and prompts of this page. */
   readonly prompts = inject(PromptsHomeZyl);
 
@@ -175,7 +175,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
     return primeiro ? `Olá, ${primeiro.charAt(0).toUpperCase()}${primeiro.slice(1).toLowerCase()}!` : 'Olá!';
   });
   /** The start drew this page before the store said who is signed in: the greeting keeps its place, empty. */
-  protected readonly saudacaoEmEspera = computed(() => !this.nomeUsuario() && this.espelho.aguardandoBanco());
+  protected readonly saudacaoEmEspera = computed(() => !this.nomeUsuario() && this.banco.aguardando());
   protected readonly corSaudacao = computed(() => corSegura(this.config().corTextoSaudacao));
   protected readonly botaoHeader = computed(() => (ligado(this.config().exibirBotaoHeader) ? this.comTexto(this.config().botaoHeader) : null));
   protected readonly botaoBody = computed(() => (ligado(this.config().exibirBotaoBody) ? this.comTexto(this.config().botaoBody) : null));
@@ -231,11 +231,7 @@ export class HomeZylPage implements OnInit, AfterViewInit, OnDestroy {
    * this page from its mirror before the store was open. A page the store's answer replaced runs nothing.
    */
   private depoisDoBanco(acao: () => void): void {
-    if (!this.espelho.aguardandoBanco()) {
-      acao();
-      return;
-    }
-    void this.espelho.quandoConfirmado().then(() => this.prompts.agenda.quandoVisivel(acao));
+    this.banco.depois(acao, (adiada) => this.prompts.agenda.quandoVisivel(adiada));
   }
 
   /** The first load of the view: the checks that run once per page. */

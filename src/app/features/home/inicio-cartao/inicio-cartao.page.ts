@@ -13,6 +13,7 @@ import { PushService } from '../../../sessao/push/push.service';
 import { CARTAO_NO_INICIO } from '../home.tokens';
 import { InicioPage } from '../inicio/inicio.page';
 import { SessaoArmazenadaService } from '../../../core/parametros/sessao-armazenada.service';
+import { EsperaDoBanco } from '../comum/espera-do-banco';
 
 /** Section type of the digital card whose configuration asks for the card on the start page. */
 export const TIPO_CARTAO_INICIO = 'CartaoZelmarV2';
@@ -67,6 +68,7 @@ export class InicioCartaoPage implements OnInit, OnDestroy {
   private readonly dispositivo = inject(Dispositivo);
   private readonly log = inject(LogService);
   private readonly carregarCartao = inject(CARTAO_NO_INICIO);
+  private readonly banco = new EsperaDoBanco();
 
   /** The card slide is present. */
   readonly exibirCartaoCliV2 = signal(false);
@@ -84,17 +86,21 @@ export class InicioCartaoPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     this.swipeTravado.set(true);
-    void this.iniciarComponente();
-    this.observarEventos();
-    this.rastrearEvento();
+    this.banco.depois(() => {
+      void this.iniciarComponente();
+      this.observarEventos();
+      this.rastrearEvento();
+    });
   }
 
   ionViewDidEnter(): void {
-    if (!this.carregouComoTela) {
-      this.carregouComoTela = true;
-      void this.push.notificacoesBackgroundStorage();
-      this.push.notificacoesBackgroundEvent();
-    }
+    this.banco.depois(() => {
+      if (!this.carregouComoTela) {
+        this.carregouComoTela = true;
+        void this.push.notificacoesBackgroundStorage();
+        this.push.notificacoesBackgroundEvent();
+      }
+    });
     this.tabbar.verificarExibicaoTabbar();
   }
 

@@ -26,6 +26,7 @@ import { EsqueletoGradeService } from './esqueleto-grade.service';
 import { Destaque, InicioService } from './inicio.service';
 import { VerificacaoVersao } from '../comum/verificacao-versao';
 import { ESQUELETO_PADRAO, MS_POR_LINHA_ESQUELETO, corFundoPadrao, getEstiloCard, getEstiloTitulo } from './regras-grade';
+import { EsperaDoBanco } from '../comum/espera-do-banco';
 
 /**
  * What the card-grid start pages share: the highlights carousel, the grid of the server's card
@@ -53,6 +54,8 @@ export abstract class GradeCardsBase implements OnDestroy {
   private readonly inicio = inject(InicioService);
   private readonly temaHome = inject(HomeQebService);
   private readonly sessao = inject(SessaoArmazenadaService);
+  /** What the page asks waits for the store's word on the session when the start drew it from its mirror. */
+  protected readonly banco = new EsperaDoBanco();
 
   readonly app = signal(this.areaAtual.area());
   readonly listaDestaque = signal<Destaque[]>([]);

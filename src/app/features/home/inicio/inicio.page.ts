@@ -50,16 +50,20 @@ export class InicioPage extends GradeCardsBase implements OnInit {
 
   constructor() {
     super();
-    this.registrarAnalytics('screen_view', 'INICIO');
-    this.observarEventos();
-    void this.verificarExibirAlertaAtualizacao();
-    void this.versao.lerPrimeiroAcesso();
+    this.banco.depois(() => {
+      this.registrarAnalytics('screen_view', 'INICIO');
+      this.observarEventos();
+      void this.verificarExibirAlertaAtualizacao();
+      void this.versao.lerPrimeiroAcesso();
+    });
     this.tabbar.verificarExibicaoTabbar();
   }
 
   ngOnInit(): void {
-    void this.iniciarComponente();
-    void this.versao.lerPacoteLoja();
+    this.banco.depois(() => {
+      void this.iniciarComponente();
+      void this.versao.lerPacoteLoja();
+    });
   }
 
   /** The start: version check first, then operator code and blocking, then the loads side by side. */
@@ -81,16 +85,18 @@ export class InicioPage extends GradeCardsBase implements OnInit {
   }
 
   ionViewDidEnter(): void {
-    if (!this.carregouComoTela) {
-      this.carregouComoTela = true;
-      void this.push.notificacoesBackgroundStorage();
-      this.push.notificacoesBackgroundEvent();
-    }
     this.visivel.set(true);
-    this.limparBadgeCount();
-    if (this.listaCard().length) {
-      void this.atualizarBadgeInterno();
-    }
+    this.banco.depois(() => {
+      if (!this.carregouComoTela) {
+        this.carregouComoTela = true;
+        void this.push.notificacoesBackgroundStorage();
+        this.push.notificacoesBackgroundEvent();
+      }
+      this.limparBadgeCount();
+      if (this.listaCard().length) {
+        void this.atualizarBadgeInterno();
+      }
+    });
     this.tabbar.verificarExibicaoTabbar();
   }
 
