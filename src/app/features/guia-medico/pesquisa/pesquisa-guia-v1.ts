@@ -24,6 +24,7 @@ import { ALERTA_SEM_PERMISSAO, PosicaoGuiaService } from '../posicao-guia';
 import { SugestoesGuia } from '../sugestoes-guia';
 import { FavoritosComponent } from '../v2/favoritos/favoritos.component';
 import { FormularioPesquisaGuiaComponent } from './formulario-pesquisa-guia.component';
+import { abrirFavoritosDoMembro } from './favoritos-do-membro';
 
 /** The suggestions of an edition's search index. */
 export interface IndiceSugestoes {
@@ -385,11 +386,7 @@ export abstract class PesquisaGuiaV1 extends PageBaseZyl implements OnInit {
   /** The favourites sheet, for a signed-in member. */
   @UmaPorVez()
   async abrirFavoritos(): Promise<void> {
-    if (this.usuarioAutenticado) {
-      await this.favoritos()?.abrir();
-      return;
-    }
-    await this.exibirModal('Erro', 'Você precisa estar logado para ver os favoritos', new ButtonModalZyl('Ir Para Página de Login', () => this.events.publish('irParaLogin')));
+    await abrirFavoritosDoMembro(this, this.usuarioAutenticado, this.favoritos(), this.events);
   }
 
   /** A favourite tapped: the sheet closes and the provider's own page opens. */
