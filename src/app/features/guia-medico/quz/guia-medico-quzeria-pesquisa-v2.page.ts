@@ -1,29 +1,32 @@
-import { ChangeDetectionStrategy, Component, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal } from '@angular/core';
 import { Observable, map } from 'rxjs';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { UltimaResposta } from '../../../core/utils/ultima-resposta';
 import { DiagnosticoLocalizacao, Dispositivo } from '../../../plataforma';
 import { OPCOES_MODAL_CARTAO } from '../../../shared';
-import { IconeComponent } from '../../../shared/componentes/icone/icone.component';
-import { PosicaoMembro } from '../../../shared/guia-medico/credenciado.model';
 import { EspecialidadeEdicao } from '../../../shared/guia-medico/guia-medico-edicoes.service';
+import { partesDestacadas } from '../../../shared/utils/destaque-termo';
 import { EDICAO_GUIA, edicaoQuz } from '../edicao-guia';
 import { ALERTA_LOCALIZACAO_DESATIVADA } from '../posicao-guia';
-import { GuiaMedicoQuzeriaAzureSearchService } from '../guia-medico-azure-search.service';
 import { ChavesEspecialidade } from '../lista-especialidades/lista-especialidades.component';
-import { FavoritosComponent } from '../v2/favoritos/favoritos.component';
-import { GuiaMedicoZylPesquisaPage, IndiceSugestoes, SugestaoServico } from '../zyl/v1/guia-medico-zyl-pesquisa.page';
+import { CamposBuscaV1, IMPORTS_PESQUISA_V1, pendenciasBuscaV1 } from '../pesquisa/pesquisa-guia-v1';
 import { GuiaMedicoQuzeriaV2Service } from './guia-medico-quzeria-v2.service';
-import { CampoSugeridoComponent } from '../campo-sugerido/campo-sugerido.component';
+import { PesquisaGuiaQuzeria } from './pesquisa-guia-quzeria';
 
 /** Keys the Quzeria V2 specialty list hands its choice back through. */
 export const CHAVE_ESPECIALIDADE_GUIA_QUZ_V2 = 'especialidadeGuiaQuzV2';
 export const CHAVE_ESPECIALIDADE_GUIA_QUZ_V2_CODIGO = 'especialidadeGuiaQuzV2Codigo';
+
+/** A medical service offered while its name is typed. */
+export interface SugestaoServico {
+  codigo: string;
+  descricao: string;
+}
+
+/** Height of the service suggestions: 50 px a row, three rows at most. */
+export function alturaPreviaServicos(linhas: number): number {
+  return Math.min(Math.max(linhas, 0), 3) * 50;
+}
 
 /** The service suggestions of the answer, whatever the case of its keys; a record without a code is none. */
 export function sugestoesDeServicoDaResposta(resposta: unknown): SugestaoServico[] {
@@ -46,23 +49,23 @@ export function abreEmUrgenciaQuzV2(cardNao: unknown, cardSim: unknown, codigoSe
   return !(codigoServico !== '' && cardNao !== true && cardSim !== true);
 }
 
-/** The Quzeria V2 search form: the tenants' search form over the Quzeria lists and results, with the search by service. */
+/** The Quzeria V2 search form over the Quzeria lists and results, with the search by medical service. */
 @Component({
   selector: 'app-guia-medico-quzeria-pesquisa-v2',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [GuiaMedicoQuzeriaV2Service, { provide: EDICAO_GUIA, useFactory: edicaoQuz }],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, FavoritosComponent, CampoSugeridoComponent],
-  templateUrl: '../zyl/v1/guia-medico-zyl-pesquisa.page.html',
+  imports: IMPORTS_PESQUISA_V1,
+  templateUrl: './guia-medico-quzeria-pesquisa-v2.page.html',
   styleUrl: '../zyl/v2/guia-medico-zyl-v2.scss',
 })
-export class GuiaMedicoQuzeriaPesquisaV2Page extends GuiaMedicoZylPesquisaPage {
+export class GuiaMedicoQuzeriaPesquisaV2Page extends PesquisaGuiaQuzeria {
   private readonly servicoQuz = inject(GuiaMedicoQuzeriaV2Service);
   private readonly dispositivoQuz = inject(Dispositivo);
   private readonly diagnosticoQuz = inject(DiagnosticoLocalizacao);
-  protected override readonly indice: IndiceSugestoes = inject(GuiaMedicoQuzeriaAzureSearchService);
-  protected override readonly paginaResultado = 'ResultadoBuscaGuiaMedicoQuzeriaV2Page';
-  protected override readonly guardaPermissao = true;
-  override readonly buscaPorServico = true;
+  private readonly ultimoServico = new UltimaResposta();
+  protected readonly paginaResultado = 'ResultadoBuscaGuiaMedicoQuzeriaV2Page';
+  protected readonly paginaDetalhe = 'DetalheCredenciadoGuiaMedicoQuzeriaV2Page';
+  protected readonly partesDestacadas = partesDestacadas;
 
   /** Service codes of an authorized request, searched for. */
   readonly servicosCodigo = input<string[] | null | undefined>();
@@ -72,29 +75,33 @@ export class GuiaMedicoQuzeriaPesquisaV2Page extends GuiaMedicoZylPesquisaPage {
   /** The request's specialty, name and code, to start with. */
   readonly especialidadeDoPedido = input<string | null | undefined>(null, { alias: 'especialidade' });
   readonly especialidadeCodDoPedido = input<string | number | null | undefined>(null, { alias: 'especialidadeCod' });
-  /** What the directory's home passes: the mode, its acting card and the position it had. */
-  readonly cardSimInicial = input<boolean | null | undefined>(null, { alias: 'cardSim' });
-  readonly cardNaoInicial = input<boolean | null | undefined>(null, { alias: 'cardNao' });
-  readonly carteiraDoInicio = input<string | null | undefined>(null, { alias: 'carteiraSelecionada' });
-  readonly localizacaoDoInicio = input<PosicaoMembro | null | undefined>(null, { alias: 'localizacao' });
 
-  protected override chavesEspecialidade(): ChavesEspecialidade {
+  readonly termoPesquisaServico = signal('');
+  readonly sugestoesServico = signal<SugestaoServico[]>([]);
+  readonly tamanhoPreviewServico = signal(0);
+  /** The services the member picked from the suggestions. */
+  readonly servicosEscolhidos = signal<SugestaoServico[]>([]);
+
+  constructor() {
+    super();
+    inject(DestroyRef).onDestroy(() => this.ultimoServico.descartar());
+  }
+
+  protected chavesEspecialidade(): ChavesEspecialidade {
     return { nome: CHAVE_ESPECIALIDADE_GUIA_QUZ_V2, codigo: CHAVE_ESPECIALIDADE_GUIA_QUZ_V2_CODIGO };
   }
 
-  protected override readonly corFavoritos: string = '#f53d3d';
-
   /** This form logs no screen view. */
-  protected override registrarAbertura(): void {
+  protected registrarAbertura(): void {
     // Nothing to log.
   }
 
-  protected override paginaEspecialidades(): string {
+  protected paginaEspecialidades(): string {
     return 'ExibirEspecialidadeQuzeriaV2Page';
   }
 
-  protected override abrirEmUrgencia(): boolean {
-    return abreEmUrgenciaQuzV2(this.cardNaoInicial(), this.cardSimInicial(), this.codigoServico());
+  protected abrirEmUrgencia(): boolean {
+    return abreEmUrgenciaQuzV2(this.cardNaoDoInicio(), this.cardSimDoInicio(), this.codigoServico());
   }
 
   /** A request's search keeps the request's specialty: the list's keys are neither cleared nor read. */
@@ -125,13 +132,52 @@ export class GuiaMedicoQuzeriaPesquisaV2Page extends GuiaMedicoZylPesquisaPage {
   }
 
   /** The authorized request's services, and those picked here, are a search of their own. */
-  protected override temServicos(): boolean {
-    return this.codigosDeServico().length > 0;
+  protected pendencias(campos: CamposBuscaV1): string[] {
+    return pendenciasBuscaV1({ ...campos, servicos: this.codigosDeServico().length > 0 });
   }
 
-  protected override sugestoesDeServico(termo: string): Observable<SugestaoServico[]> {
+  /**
+   * The service field's suggestions: only the latest term's answer is shown; an empty answer
+   * changes nothing and a failed one leaves none on screen.
+   */
+  pesquisarTermoServico(termo: string): void {
+    this.termoPesquisaServico.set(termo);
+    if (termo.trim().length < 2) {
+      this.ultimoServico.descartar();
+      this.limparSugestoesServico();
+      return;
+    }
     const especialidade = this.termoPesquisaEspecialidade() ? String(this.termoPesquisaEspecialidadeCod ?? '') : '';
-    return this.servicoQuz.buscarServicosAutocompleteV2(termo, especialidade).pipe(map(sugestoesDeServicoDaResposta));
+    const pedido = this.servicoQuz.buscarServicosAutocompleteV2(termo.trim(), especialidade).pipe(map(sugestoesDeServicoDaResposta));
+    this.ultimoServico.seguir(pedido).subscribe({
+      next: (lista) => {
+        if (lista.length) {
+          this.sugestoesServico.set(lista);
+          this.tamanhoPreviewServico.set(alturaPreviaServicos(lista.length));
+        }
+      },
+      error: (erro: unknown) => {
+        this.log.aviso('Sugestões de serviço não carregadas', erro);
+        this.limparSugestoesServico();
+      },
+    });
+  }
+
+  /** A suggested service joins the search (once); the field is emptied for the next one. */
+  escolherServico(servico: SugestaoServico): void {
+    this.ultimoServico.descartar();
+    this.servicosEscolhidos.update((lista) => (lista.some((s) => s.codigo === servico.codigo) ? lista : [...lista, servico]));
+    this.termoPesquisaServico.set('');
+    this.limparSugestoesServico();
+  }
+
+  removerServico(servico: SugestaoServico): void {
+    this.servicosEscolhidos.update((lista) => lista.filter((s) => s.codigo !== servico.codigo));
+  }
+
+  private limparSugestoesServico(): void {
+    this.sugestoesServico.set([]);
+    this.tamanhoPreviewServico.set(0);
   }
 
   private codigosDeServico(): string[] {
@@ -139,24 +185,11 @@ export class GuiaMedicoQuzeriaPesquisaV2Page extends GuiaMedicoZylPesquisaPage {
     return [...recebidos, ...this.servicosEscolhidos().map((s) => s.codigo).filter((c) => !recebidos.includes(c))];
   }
 
-  protected override rotuloUrgencia(): string {
-    return 'Urgência/Emergência';
-  }
-
-  protected override localizacaoInicial(): PosicaoMembro | null {
-    const posicao = this.localizacaoDoInicio();
-    return posicao?.latLng ? posicao : null;
-  }
-
-  protected override carteiraDaBusca(): string {
-    return this.carteiraDoInicio() || super.carteiraDaBusca();
-  }
-
-  protected override listaDeEspecialidades(): Observable<EspecialidadeEdicao[]> {
+  protected listaDeEspecialidades(): Observable<EspecialidadeEdicao[]> {
     return this.servicoQuz.buscarEspecialidadesGuiaMedico();
   }
 
-  protected override parametrosDaEdicao(): Record<string, unknown> {
-    return { servicosCodigo: this.codigosDeServico(), codigoServico: this.codigoServico() ?? null, numeroGuiaOperadora: this.numeroGuiaOperadora() ?? '' };
+  protected override parametrosResultado(): Record<string, unknown> {
+    return { ...super.parametrosResultado(), servicosCodigo: this.codigosDeServico(), codigoServico: this.codigoServico() ?? null, numeroGuiaOperadora: this.numeroGuiaOperadora() ?? '' };
   }
 }

@@ -24,6 +24,7 @@ import { EDICAO_GUIA } from '../../edicao-guia';
 import { PosicaoGuiaService } from '../../posicao-guia';
 import { FavoritosComponent } from '../../v2/favoritos/favoritos.component';
 import { edicaoQuzV1 } from './edicao-quz-v1';
+import { abrirFavoritosDoMembro } from '../../pesquisa/favoritos-do-membro';
 
 
 /** The search form's parameters for one entry of the home. */
@@ -164,11 +165,7 @@ export class GuiaMedicoQuzeriaPage extends PageBaseZyl implements OnInit {
   /** The favourites of the card picked, for a signed-in member. */
   @UmaPorVez()
   async abrirFavoritos(): Promise<void> {
-    if (this.usuarioAutenticado) {
-      await this.favoritos()?.abrir();
-      return;
-    }
-    await this.exibirModal('Erro', 'Você precisa estar logado para ver os favoritos', new ButtonModalZyl('Ir Para Página de Login', () => this.events.publish('irParaLogin')));
+    await abrirFavoritosDoMembro(this, this.usuarioAutenticado, this.favoritos(), this.events);
   }
 
   /** The member's exam requests of the year. */

@@ -1,534 +1,68 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input, signal, viewChild } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { Observable, firstValueFrom, map } from 'rxjs';
-import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
-import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
-import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
-import { Events } from '../../../../core/eventos/events';
-import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
-import { ParametrosService } from '../../../../core/parametros/parametros.service';
-import { PageBaseZyl } from '../../../../edicoes/zyl/page-base-zyl';
+import { ChangeDetectionStrategy, Component, inject } from '@angular/core';
+import { Observable } from 'rxjs';
 import { Analytics, Dispositivo } from '../../../../plataforma';
-import { LogService } from '../../../../plataforma/log/log.service';
-import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
-import { partesDestacadas } from '../../../../shared/utils/destaque-termo';
-import { Credenciado, PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
+import { PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
 import { EspecialidadeEdicao, GuiaMedicoZylService } from '../../../../shared/guia-medico/guia-medico-edicoes.service';
 import { registrarTelaGuia } from '../../analytics-guia';
 import { EDICAO_GUIA, edicaoZylV1 } from '../../edicao-guia';
 import { GuiaMedicoZylAzureSearchService } from '../../guia-medico-azure-search.service';
-import { RespostaPesquisaIndice, RespostaSugestaoIndice } from '../../busca-indice.model';
 import { ChavesEspecialidade } from '../../lista-especialidades/lista-especialidades.component';
-import { FavoritosComponent } from '../../v2/favoritos/favoritos.component';
-import { ALERTA_SEM_PERMISSAO, PosicaoGuiaService } from '../../posicao-guia';
-import { OPCOES_MODAL_CARTAO } from '../../../../shared';
-import { SugestoesGuia } from '../../sugestoes-guia';
-import { CampoSugeridoComponent } from '../../campo-sugerido/campo-sugerido.component';
+import { CamposBuscaV1, IMPORTS_PESQUISA_V1, IndiceSugestoes, PesquisaGuiaV1, pendenciasBuscaV1 } from '../../pesquisa/pesquisa-guia-v1';
 
 /** Keys the specialty picker hands its choice back through. */
 export const CHAVE_ESPECIALIDADE_GUIA_ZYL = 'especialidadeGuiaZyl';
 export const CHAVE_ESPECIALIDADE_GUIA_ZYL_CODIGO = 'especialidadeGuiaZylCodigo';
 
-/** The suggestions of an edition's search index. */
-export interface IndiceSugestoes {
-  pesquisar(termo: string, especialidade: boolean): Observable<RespostaPesquisaIndice<{ cidade?: string; codigoIbge?: string | number }>>;
-  obterSugestaoCidade(termo: string): Observable<RespostaSugestaoIndice>;
-  obterSugestaoEspecialidade(termo: string): Observable<RespostaSugestaoIndice>;
-}
-
-/** A medical service offered while its name is typed. */
-export interface SugestaoServico {
-  codigo: string;
-  descricao: string;
-}
-
-/** The texts of the index's suggestions. */
-function textosSugeridos(resposta: RespostaSugestaoIndice): string[] {
-  return resposta.value.map((s) => s['@search.text']);
-}
-
-/** Height of the service suggestions: 50 px a row, three rows at most. */
-export function alturaPreviaServicos(linhas: number): number {
-  return Math.min(Math.max(linhas, 0), 3) * 50;
-}
-
-/** The fields of a V1 elective search, as the form checks them. */
-export interface CamposBuscaV1 {
-  especialidade: string;
-  prestador: string;
-  cidade: string;
-  localizacaoUsavel: boolean;
-  /** Whether the search carries medical services (a request's, or ones the member picked). */
-  servicos?: boolean;
-}
-
-/** A V1 search needs a place: the typed city, or a position with the switch on. */
-export function pendenciaDeLugarV1(campos: CamposBuscaV1): string[] {
-  return !campos.localizacaoUsavel && !campos.cidade ? ['É obrigatório informar a cidade ou utilizar a geolocalização'] : [];
-}
-
-/** What a V1 search lacks, in the order the dialog tells it; service codes are a criterion of their own. */
-export function pendenciasBuscaZylV1(campos: CamposBuscaV1): string[] {
-  const pendencias: string[] = [];
-  if (!campos.especialidade && !campos.prestador && !campos.servicos) {
-    pendencias.push('É obrigatório informar a especialidade ou o prestador');
-  }
-  return [...pendencias, ...pendenciaDeLugarV1(campos)];
-}
-
-/**
- * The first screen of the build tenant's V1 directory: an elective search, or the urgency
- * specialties. The other editions' search forms are this one with their own lists and results.
- */
+/** The first screen of the build tenant's V1 directory: an elective search, or the urgency specialties. */
 @Component({
   selector: 'app-guia-medico-zyl-pesquisa',
   changeDetection: ChangeDetectionStrategy.OnPush,
   providers: [{ provide: EDICAO_GUIA, useFactory: edicaoZylV1 }],
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IconeComponent, FavoritosComponent, CampoSugeridoComponent],
-  templateUrl: './guia-medico-zyl-pesquisa.page.html',
+  imports: IMPORTS_PESQUISA_V1,
+  templateUrl: '../../pesquisa/pesquisa-guia-v1.page.html',
   styleUrl: '../v2/guia-medico-zyl-v2.scss',
 })
-export class GuiaMedicoZylPesquisaPage extends PageBaseZyl implements OnInit {
+export class GuiaMedicoZylPesquisaPage extends PesquisaGuiaV1 {
   private readonly servicoZyl = inject(GuiaMedicoZylService);
-  /** The search index of the edition's specialty and city suggestions. */
+  private readonly dispositivo = inject(Dispositivo);
+  private readonly analytics = inject(Analytics);
   protected readonly indice: IndiceSugestoes = inject(GuiaMedicoZylAzureSearchService);
-  /** The results screen the search opens. */
-  protected readonly paginaResultado: string = 'ResultadoBuscaGuiaMedicoZylPage';
-  private readonly storage = inject(SqliteStorageService);
-  private readonly events = inject(Events);
-  private readonly log = inject(LogService);
-  private readonly destroyRef = inject(DestroyRef);
-  private readonly favoritos = viewChild(FavoritosComponent);
-  private readonly edicaoGuia = inject(EDICAO_GUIA);
-  private readonly dispositivoGuia = inject(Dispositivo);
-  private readonly analyticsGuia = inject(Analytics);
-  /** The index's suggestions of the city and specialty fields. */
-  private readonly cidades = new SugestoesGuia<string>({ buscar: (t) => this.indice.obterSugestaoCidade(t).pipe(map(textosSugeridos)), minimo: 2, pausaMs: 300 });
-  private readonly especialidadesSugeridas = new SugestoesGuia<string>({ buscar: (t) => this.indice.obterSugestaoEspecialidade(t).pipe(map(textosSugeridos)), minimo: 2, pausaMs: 300 });
-  private readonly ultimoServico = new UltimaResposta();
-  /** The switch's start from the last outcome, which a member's own turn supersedes. */
-  private readonly usoDoSwitch = new UltimaResposta();
+  protected readonly paginaResultado = 'ResultadoBuscaGuiaMedicoZylPage';
+  protected readonly paginaDetalhe = 'DetalheCredenciadoGuiaMedicoZylPage';
+  protected readonly guardaPermissao = false;
+  protected readonly corFavoritos = '#9ecb00';
 
-  /** A specialty name to start with. */
-  readonly especialidadeLista = input<string | null | undefined>();
-
-  readonly titulo = 'Guia Médico';
-  readonly point = signal('Busca Eletiva');
-  readonly cardNao = signal(true);
-  readonly cardSim = signal(false);
-  readonly carteiraSelecionada = String(inject(ParametrosService).usuario()?.socialNumber ?? '');
-  usuarioAutenticado: unknown = null;
-  readonly termoPesquisaEspecialidade = signal('');
-  termoPesquisaEspecialidadeCod: string | number | null = null;
-  readonly termoPesquisaCidade = signal('');
-  termoPesquisaCidadeCod: string | number | null = null;
-  readonly prestadorSelecionado = signal('');
-  readonly select = signal(false);
-  /** Whether the edition keeps the outcome of the last reading ("permissaoUsuario") and tells a refusal. */
-  protected readonly guardaPermissao: boolean = false;
-  protected readonly posicaoGuia = inject(PosicaoGuiaService);
-  /** Whether the location switch is offered; a search that turns it on by itself hides it. */
-  readonly solicitarLocalizacao = signal(true);
-  localizacaoAtual: PosicaoMembro | null = null;
-  readonly especialidades = signal<EspecialidadeEdicao[]>([]);
-  readonly sugestoesCidade = this.cidades.lista;
-  readonly sugestoesEspecialidade = this.especialidadesSugeridas.lista;
-  /** Whether the form searches by medical service too (the field and its suggestions). */
-  readonly buscaPorServico: boolean = false;
-  protected readonly partesDestacadas = partesDestacadas;
-  readonly termoPesquisaServico = signal('');
-  readonly sugestoesServico = signal<SugestaoServico[]>([]);
-  readonly tamanhoPreviewServico = signal(0);
-  /** The services the member picked from the suggestions. */
-  readonly servicosEscolhidos = signal<SugestaoServico[]>([]);
-  private codigoDaCidade: Promise<void> = Promise.resolve();
-  private limpezaEspecialidade: Promise<void> = Promise.resolve();
-
-  async ngOnInit(): Promise<void> {
-    const inicial = this.especialidadeInicial();
-    this.termoPesquisaEspecialidade.set(inicial.nome);
-    this.termoPesquisaEspecialidadeCod = inicial.codigo;
-    this.destroyRef.onDestroy(() => {
-      this.ultimoServico.descartar();
-      this.cidades.limpar();
-      this.especialidadesSugeridas.limpar();
-    });
-    if (this.guardaEspecialidade()) {
-      this.limpezaEspecialidade = this.limparEspecialidade();
-      await this.limpezaEspecialidade;
-    }
-    try {
-      this.usuarioAutenticado = await this.storage.get('autenticado');
-    } catch (erro) {
-      this.log.aviso('Guia médico: armazenamento não lido', erro);
-    }
-    this.localizacaoAtual = this.localizacaoInicial();
-    if (this.abrirEmUrgencia()) {
-      void this.modoUrgencia();
-    }
-    void this.iniciarLocalizacao();
-    this.registrarAbertura();
-  }
-
-  /** The opening's analytics event and screen name; the other editions log their own. */
   protected registrarAbertura(): void {
-    registrarTelaGuia(this.dispositivoGuia, this.analyticsGuia, this.log, 'screen_view', this.titulo, 'GUIA MÉDICO');
+    registrarTelaGuia(this.dispositivo, this.analytics, this.log, 'screen_view', this.titulo, 'GUIA MÉDICO');
   }
 
-  /**
-   * The location switch at start: on, the position sought at once. Where the edition keeps the
-   * outcome of the last reading, the switch starts on only when that reading succeeded; without
-   * that record (a first visit) it starts off, and the member turns it on.
-   */
-  protected async iniciarLocalizacao(): Promise<void> {
-    if (!this.guardaPermissao) {
-      await this.change(true);
-      return;
-    }
-    // A member who turned the switch before the last outcome was read keeps the switch as set.
-    const vigente = this.usoDoSwitch.pedir();
-    const permissao = await this.posicaoGuia.ultimaPermissao();
-    if (!vigente()) {
-      return;
-    }
-    if (permissao === true) {
-      await this.buscarLocalizacao(true);
-    } else {
-      this.select.set(false);
-    }
-  }
-
-  /** The specialty the opener handed over, name and code. */
-  protected especialidadeInicial(): { nome: string; codigo: string | number | null } {
-    return { nome: this.especialidadeLista() ?? '', codigo: null };
-  }
-
-  /**
-   * Whether the specialty list's keys belong to this opening: cleared at the start and read on
-   * every return. A search for a given request keeps the request's specialty instead.
-   */
-  protected guardaEspecialidade(): boolean {
-    return true;
-  }
-
-  /** What the edition's elective search lacks before it is sent. */
-  protected pendencias(campos: CamposBuscaV1): string[] {
-    return pendenciasBuscaZylV1(campos);
-  }
-
-  /** A choice of an earlier visit must not come back: cleared before the keys are first read. */
-  private async limparEspecialidade(): Promise<void> {
-    const chaves = this.chavesEspecialidade();
-    try {
-      await this.storage.set(chaves.nome, null);
-      await this.storage.set(chaves.codigo, null);
-    } catch (erro) {
-      this.log.aviso('Especialidade anterior não apagada', erro);
-    }
-  }
-
-  /** The store keys the edition's specialty list hands its choice back through. */
-  protected chavesEspecialidade(): ChavesEspecialidade {
-    return { nome: CHAVE_ESPECIALIDADE_GUIA_ZYL, codigo: CHAVE_ESPECIALIDADE_GUIA_ZYL_CODIGO };
-  }
-
-  /** The edition's specialty list. */
-  protected paginaEspecialidades(): string {
-    return 'ExibirEspecialidadeZylPage';
-  }
-
-  /** Whether the screen that opened this one asked for the urgency search. */
+  /** The tenant's form always opens on the elective search. */
   protected abrirEmUrgencia(): boolean {
     return false;
   }
 
-  /** A position the screen that opened this one already had. */
+  /** Nothing hands this form a position: it reads its own. */
   protected localizacaoInicial(): PosicaoMembro | null {
     return null;
   }
 
-  /** The mode label of the urgency search. */
   protected rotuloUrgencia(): string {
     return 'Urgência e Emergência';
   }
 
-  /** The card the search is for. */
-  protected carteiraDaBusca(): string {
-    return this.carteiraSelecionada;
+  protected pendencias(campos: CamposBuscaV1): string[] {
+    return pendenciasBuscaV1(campos);
   }
 
-  /** The specialty chosen in the picker, on every return to this screen. */
-  async ionViewWillEnter(): Promise<void> {
-    if (!this.guardaEspecialidade()) {
-      return;
-    }
-    await this.limpezaEspecialidade;
-    const chaves = this.chavesEspecialidade();
-    try {
-      const nome = await this.storage.get<string | null>(chaves.nome);
-      if (nome) {
-        this.termoPesquisaEspecialidade.set(nome);
-      }
-      const codigo = await this.storage.get<string | number | null>(chaves.codigo);
-      if (codigo) {
-        this.termoPesquisaEspecialidadeCod = codigo;
-      }
-    } catch (erro) {
-      this.log.aviso('Especialidade escolhida não lida', erro);
-    }
+  protected chavesEspecialidade(): ChavesEspecialidade {
+    return { nome: CHAVE_ESPECIALIDADE_GUIA_ZYL, codigo: CHAVE_ESPECIALIDADE_GUIA_ZYL_CODIGO };
   }
 
-  /**
-   * The member turned the switch. Where the edition keeps the outcome of the reading, a switch
-   * left without a position goes off, and the member is told where to allow the location.
-   */
-  async change(ligado: boolean): Promise<void> {
-    this.usoDoSwitch.descartar();
-    const obtida = await this.buscarLocalizacao(ligado);
-    if (obtida === false) {
-      this.select.set(false);
-      await this.modalCtrl.abrir('ModalAlerta', ALERTA_SEM_PERMISSAO, OPCOES_MODAL_CARTAO);
-    }
+  protected paginaEspecialidades(): string {
+    return 'ExibirEspecialidadeZylPage';
   }
 
-  /**
-   * The switch's own work, and, where the edition keeps it, the outcome for the next visit: true
-   * or false when a position was asked for, null when it was not (switch off, accuracy prompt
-   * refused) or when the edition keeps nothing.
-   */
-  private async buscarLocalizacao(ligado: boolean): Promise<boolean | null> {
-    await this.lerPosicao(ligado);
-    if (!this.guardaPermissao || !ligado || !this.select()) {
-      return null;
-    }
-    const obtida = !!this.localizacaoAtual;
-    await this.posicaoGuia.guardarPermissao(obtida);
-    return obtida;
-  }
-
-  /** The accuracy prompt and one reading; the first position obtained is kept for the screen's life. */
-  private async lerPosicao(ligado: boolean): Promise<void> {
-    this.select.set(ligado);
-    if (!ligado) {
-      return;
-    }
-    const leitura = await this.posicaoGuia.ler({ interruptor: this.select });
-    if (leitura.situacao === 'obtida') {
-      this.localizacaoAtual ??= leitura.posicao;
-    }
-  }
-
-  digitarCidade(texto: string): void {
-    this.termoPesquisaCidade.set(texto);
-    this.termoPesquisaCidadeCod = null;
-    this.cidades.digitar(texto);
-  }
-
-  digitarEspecialidade(texto: string): void {
-    this.termoPesquisaEspecialidade.set(texto);
-    this.termoPesquisaEspecialidadeCod = null;
-    this.especialidadesSugeridas.digitar(texto);
-  }
-
-  /** A suggested city, with its IBGE code from the city index when the index has it. */
-  escolherCidade(nome: string): Promise<void> {
-    this.termoPesquisaCidade.set(nome);
-    this.cidades.limpar();
-    // A search started before the code came waits for it.
-    this.codigoDaCidade = this.buscarCodigoDaCidade(nome);
-    return this.codigoDaCidade;
-  }
-
-  private async buscarCodigoDaCidade(nome: string): Promise<void> {
-    try {
-      const resposta = await firstValueFrom(this.indice.pesquisar(nome, false));
-      const cidade = resposta.value.find((c) => c.cidade === nome);
-      // Typing again meanwhile made it another city.
-      if (this.termoPesquisaCidade() === nome) {
-        this.termoPesquisaCidadeCod = cidade?.codigoIbge ?? null;
-      }
-    } catch (erro) {
-      this.log.aviso('Código da cidade não obtido; a busca segue pelo nome', erro);
-    }
-  }
-
-  /**
-   * The service field's suggestions: only the latest term's answer is shown; an empty answer
-   * changes nothing and a failed one leaves none on screen.
-   */
-  pesquisarTermoServico(termo: string): void {
-    this.termoPesquisaServico.set(termo);
-    const pedido = termo.trim().length < 2 ? null : this.sugestoesDeServico(termo.trim());
-    if (!pedido) {
-      this.ultimoServico.descartar();
-      this.sugestoesServico.set([]);
-      this.tamanhoPreviewServico.set(0);
-      return;
-    }
-    this.ultimoServico.seguir(pedido).subscribe({
-      next: (lista) => {
-        if (lista.length) {
-          this.sugestoesServico.set(lista);
-          this.tamanhoPreviewServico.set(alturaPreviaServicos(lista.length));
-        }
-      },
-      error: (erro: unknown) => {
-        this.log.aviso('Sugestões de serviço não carregadas', erro);
-        this.sugestoesServico.set([]);
-        this.tamanhoPreviewServico.set(0);
-      },
-    });
-  }
-
-  /** A suggested service joins the search (once); the field is emptied for the next one. */
-  escolherServico(servico: SugestaoServico): void {
-    this.ultimoServico.descartar();
-    this.servicosEscolhidos.update((lista) => (lista.some((s) => s.codigo === servico.codigo) ? lista : [...lista, servico]));
-    this.termoPesquisaServico.set('');
-    this.sugestoesServico.set([]);
-    this.tamanhoPreviewServico.set(0);
-  }
-
-  removerServico(servico: SugestaoServico): void {
-    this.servicosEscolhidos.update((lista) => lista.filter((s) => s.codigo !== servico.codigo));
-  }
-
-  /** The edition's service suggestions for a term; none where the form has no service field. */
-  protected sugestoesDeServico(termo: string): Observable<SugestaoServico[]> | null {
-    void termo;
-    return null;
-  }
-
-  escolherEspecialidade(nome: string): void {
-    this.termoPesquisaEspecialidade.set(nome);
-    this.especialidadesSugeridas.limpar();
-  }
-
-  modoEletivo(): void {
-    this.cardNao.set(true);
-    this.cardSim.set(false);
-    this.point.set('Busca Eletiva');
-  }
-
-  async modoUrgencia(): Promise<void> {
-    this.cardNao.set(false);
-    this.cardSim.set(true);
-    this.point.set(this.rotuloUrgencia());
-    await this.buscarEspecialidade();
-  }
-
-  /** The urgency specialties, sorted by name, loaded afresh each time. */
-  async buscarEspecialidade(): Promise<void> {
-    if (!this.cardSim()) {
-      return;
-    }
-    try {
-      const lista = await firstValueFrom(this.listaDeEspecialidades());
-      this.especialidades.set(
-        (Array.isArray(lista) ? lista : []).filter((e) => e.urgenciaEmergencia === true).sort((a, b) => a.especialidade.localeCompare(b.especialidade, 'pt-BR')),
-      );
-    } catch (erro) {
-      this.log.erro('Especialidades de urgência não obtidas', erro);
-      await this.exibirModal('Erro', 'Não foi possível recuperar as especialidades no momento!', new ButtonModalZyl('OK!'));
-    }
-  }
-
-  /** The edition's whole specialty list, urgency ones included. */
   protected listaDeEspecialidades(): Observable<EspecialidadeEdicao[]> {
     return this.servicoZyl.buscarEspecialidadesGuiaMedico();
-  }
-
-  /** Whether the search carries medical services, which stand for a specialty or a name. */
-  protected temServicos(): boolean {
-    return false;
-  }
-
-  /** Parameters of the edition's own that the results screen takes. */
-  protected parametrosDaEdicao(): Record<string, unknown> {
-    return {};
-  }
-
-  @UmaPorVez()
-  async abrirEspecialidades(): Promise<void> {
-    await this.navigationPush(this.paginaEspecialidades());
-  }
-
-  /** The elective search: what is missing, or the results. */
-  @UmaPorVez()
-  async abrirResultado(): Promise<void> {
-    await this.codigoDaCidade;
-    const usarLocalizacao = this.select() && !!this.localizacaoAtual;
-    const pendencias = this.pendencias({
-      especialidade: this.termoPesquisaEspecialidade(),
-      prestador: this.prestadorSelecionado(),
-      cidade: this.termoPesquisaCidade(),
-      localizacaoUsavel: usarLocalizacao,
-      servicos: this.temServicos(),
-    });
-    if (pendencias.length) {
-      await this.exibirModal('Atenção', pendencias.join('<br>'), new ButtonModalZyl('OK!'));
-      return;
-    }
-    if (!this.cardNao()) {
-      return;
-    }
-    await this.navigationPush(this.paginaResultado, {
-      ...this.parametrosComuns(),
-      especialidade: this.termoPesquisaEspecialidade(),
-      especialidadeCod: this.termoPesquisaEspecialidadeCod ?? '',
-    });
-  }
-
-  /** An urgency specialty tapped: the results open when there is a place to search. */
-  @UmaPorVez()
-  async especialidade(item: EspecialidadeEdicao): Promise<void> {
-    await this.codigoDaCidade;
-    // The position when there is one, else the typed city.
-    const temLugar = this.select() && this.localizacaoAtual ? true : !!this.termoPesquisaCidade();
-    if (!temLugar) {
-      return;
-    }
-    await this.navigationPush(this.paginaResultado, { ...this.parametrosComuns(), especialidadeCod: item.codigo });
-  }
-
-  /** The favourites sheet, for a signed-in member. */
-  @UmaPorVez()
-  async abrirFavoritos(): Promise<void> {
-    if (this.usuarioAutenticado) {
-      await this.favoritos()?.abrir();
-      return;
-    }
-    await this.exibirModal('Erro', 'Você precisa estar logado para ver os favoritos', new ButtonModalZyl('Ir Para Página de Login', () => this.events.publish('irParaLogin')));
-  }
-
-  /** The colour of the favourites sheet's heart. */
-  protected readonly corFavoritos: string = '#9ecb00';
-
-  /** A favourite tapped: the sheet closes and the provider's own page opens. */
-  @UmaPorVez()
-  async abrirFavorito(credenciado: Credenciado): Promise<void> {
-    this.favoritos()?.fechar();
-    await this.navigationPush(this.edicaoGuia.paginaDetalhe ?? 'DetalheCredenciadoGuiaMedicoZylPage', { credenciado, localizacao: this.localizacaoAtual, exibirAvaliacao: true });
-  }
-
-  private parametrosComuns(): Record<string, unknown> {
-    // Without a position yet, the typed city is searched: never neither.
-    const comLocalizacao = this.select() && !!this.localizacaoAtual;
-    return {
-      carteiraSelecionada: this.carteiraDaBusca(),
-      cardSim: this.cardSim(),
-      localizacao: this.localizacaoAtual,
-      selectLocalizacao: comLocalizacao,
-      exibirAvaliacao: true,
-      cidade: comLocalizacao ? null : this.termoPesquisaCidade(),
-      cidadeCod: comLocalizacao ? null : this.termoPesquisaCidadeCod,
-      prestador: this.prestadorSelecionado(),
-      ...this.parametrosDaEdicao(),
-    };
   }
 }

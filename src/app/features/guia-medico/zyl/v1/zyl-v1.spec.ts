@@ -17,7 +17,8 @@ import { Credenciado } from '../../../../shared/guia-medico/credenciado.model';
 import { FavoritoCredenciadoService } from '../../favorito-credenciado.service';
 import { esperarAte, provideGuiaMedicoTeste } from '../../testing/apoio-guia';
 import { ExibirEspecialidadeZylPage, filtrarEspecialidades } from './exibir-especialidade-zyl.page';
-import { GuiaMedicoZylPesquisaPage, pendenciasBuscaZylV1 } from './guia-medico-zyl-pesquisa.page';
+import { GuiaMedicoZylPesquisaPage } from './guia-medico-zyl-pesquisa.page';
+import { pendenciasBuscaV1 } from '../../pesquisa/pesquisa-guia-v1';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { ModaisPorNomeFalso } from '../../../../core/testing/modais-por-nome-falso';
 import { ModalBasicoZylModel } from '../../../../core/modelos/modal-basico-zyl.model';
@@ -38,7 +39,7 @@ describe('the tenant V1 search rules', () => {
     ['a name and a position', { especialidade: '', prestador: 'Ana', cidade: '', localizacaoUsavel: true }, []],
     ['a specialty without a place', { especialidade: 'Cardiologia', prestador: '', cidade: '', localizacaoUsavel: false }, ['É obrigatório informar a cidade ou utilizar a geolocalização']],
   ])('with %s tells %j', (_, campos, pendencias) => {
-    expect(pendenciasBuscaZylV1(campos)).toEqual(pendencias);
+    expect(pendenciasBuscaV1(campos)).toEqual(pendencias);
   });
 
   it.each([

@@ -1,0 +1,73 @@
+import { Directive, OnInit, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { Observable, firstValueFrom } from 'rxjs';
+import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { SqliteStorageService } from '../../../core/armazenamento/sqlite-storage.service';
+import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
+import { PageBaseZyl } from '../../../edicoes/zyl/page-base-zyl';
+import { LogService } from '../../../plataforma/log/log.service';
+import { layoutTablet } from '../../../shared/paginas/layout-tablet';
+import { EspecialidadeEdicao } from '../../../shared/guia-medico/guia-medico-edicoes.service';
+import { ChavesEspecialidade, EspecialidadesFiltradas, ListaEspecialidadesComponent, devolverEspecialidade } from '../lista-especialidades/lista-especialidades.component';
+
+/** What every specialty list page's template uses. */
+export const IMPORTS_ESPECIALIDADES_GUIA = [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, ListaEspecialidadesComponent];
+
+/**
+ * An edition's specialty list, opened from its search form: filtered as the member types; the
+ * one tapped goes back to the form through the edition's keys. Each edition's page gives its
+ * list, what of it is offered, and its keys.
+ */
+@Directive()
+export abstract class EspecialidadesGuia extends PageBaseZyl implements OnInit {
+  private readonly storage = inject(SqliteStorageService);
+  private readonly log = inject(LogService);
+
+  readonly titulo = 'Especialidades';
+  private readonly filtradas = new EspecialidadesFiltradas();
+  readonly lista = this.filtradas.lista;
+  protected readonly layoutTablet = layoutTablet();
+
+  /** The edition's specialty list. */
+  protected abstract listaDeEspecialidades(): Observable<EspecialidadeEdicao[]>;
+  /** What of the list is offered, in which order. */
+  protected abstract prepararLista(lista: EspecialidadeEdicao[]): EspecialidadeEdicao[];
+  /** The keys the search screen below reads the choice from. */
+  protected abstract chavesEspecialidade(): ChavesEspecialidade;
+
+  async ngOnInit(): Promise<void> {
+    this.exibirLoading(false, undefined, 15000);
+    try {
+      const lista = await firstValueFrom(this.listaDeEspecialidades());
+      // The list shows once the dialog over it has gone.
+      this.fecharLoading();
+      await this.aguardarLoadingFechado();
+      this.filtradas.carregar(this.prepararLista(lista ?? []));
+    } catch (erro) {
+      this.log.erro('Especialidades não obtidas', erro);
+      this.fecharLoading();
+      await this.exibirModal('Erro', 'Não foi possível recuperar as especialidades no momento!', new ButtonModalZyl('OK!'));
+    }
+  }
+
+  onInput(texto: string): void {
+    this.filtradas.onInput(texto);
+  }
+
+  onCancel(): void {
+    this.filtradas.onCancel();
+  }
+
+  /** Hands the choice back (code first, then name) and returns to the search page. */
+  @UmaPorVez()
+  async especialidadeSelecionada(item: EspecialidadeEdicao): Promise<void> {
+    if (await devolverEspecialidade(this.storage, this.log, this.chavesEspecialidade(), item)) {
+      await this.navigationPop();
+    }
+  }
+}
