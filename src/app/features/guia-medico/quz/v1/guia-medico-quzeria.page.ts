@@ -8,7 +8,6 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { SqliteStorageService } from '../../../../core/armazenamento/sqlite-storage.service';
 import { Events } from '../../../../core/eventos/events';
-import { ButtonModalZyl } from '../../../../core/modelos/button-modal-zyl';
 import { ParametrosService } from '../../../../core/parametros/parametros.service';
 import { CHAVE_AUTENTICADO } from '../../../../core/parametros/sessao-armazenada.service';
 import { DependenteQebService, DependentesQebV2Component, type EscolhaDependenteQeb } from '../../../../edicoes/qeb';
