@@ -26,7 +26,7 @@ describe('the teleconsultation request form, pressing on', () => {
       fixture.componentRef.setInput(chave, valor);
     }
     const pagina = fixture.componentInstance;
-    Object.assign(pagina, {
+    Object.assign(pagina.estado, {
       tipoAtendimento: tipo,
       carteira: CARTEIRA,
       nome: 'Ana',
@@ -92,7 +92,7 @@ describe('the teleconsultation request form, pressing on', () => {
     [{ limiteDiasAtendimento: 30 }, '10', '30'],
   ])('the Mirant family doctor (configuration %j) asks the reference places and goes straight to the agenda', async (configuracao, total, dias) => {
     const pagina = formulario('agendada', especialidade('999', false), { planoMirant: true, configuracao });
-    Object.assign(pagina, { config: configuracao });
+    Object.assign(pagina.estado, { config: configuracao });
     const feito = pagina.handleProximo();
     const pedido = await pedidoPara(amb.http, `/obterLocalMedicoReferenciaV2/${CARTEIRA}/${total}/${dias}/TeleconsultaAgendada`);
     pedido.flush([{ CodigoEspecialidade: 999, DescricaoEspecialidade: 'Médico da Familia', CodigoMedico: 701, CodigoLocal: '1003', NomeLocal: 'Clínica' }]);
@@ -156,7 +156,7 @@ describe('the teleconsultation request form, pressing on', () => {
       await aguardar();
       expect(amb.modais.ultimo('ModalBasicoCopVideoconsulta')?.parametros['mensagem']).toBe(mensagem);
       expect(amb.pilha.topo?.nome).toBe('NovoTeleconsultaV4Page');
-      expect(pagina.email).toBe('ana@demo.example');
+      expect(pagina.estado.email).toBe('ana@demo.example');
     });
   });
 });
@@ -167,8 +167,8 @@ describe('the request form, rebooking', () => {
     const fixture = TestBed.createComponent(NovoTeleconsultaV4Page);
     fixture.componentRef.setInput('ehReagendamento', true);
     const pagina = fixture.componentInstance;
-    Object.assign(pagina, { tipoAtendimento: 'agendada', carteira: CARTEIRA, telefone: '(27) 99812-3401', especialidade: especialidade('225125', false), servico: SERVICO, atendimento: ATENDIMENTO });
-    await (pagina as unknown as { _solicitarReagendamento(): Promise<void> })._solicitarReagendamento();
+    Object.assign(pagina.estado, { tipoAtendimento: 'agendada', carteira: CARTEIRA, telefone: '(27) 99812-3401', especialidade: especialidade('225125', false), servico: SERVICO, atendimento: ATENDIMENTO });
+    await pagina.etapaEnvio.solicitarReagendamento();
     amb.http.expectNone(() => true);
     expect(amb.modais.ultimo()?.parametros['mensagem']).toBe('Falha ao solicitar atendimento. Tente novamente mais tarde!');
   });

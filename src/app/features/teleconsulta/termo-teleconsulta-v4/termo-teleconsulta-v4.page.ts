@@ -6,7 +6,7 @@ import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { DadosContratoServiceV2 } from '../../../sessao/contrato/dados-contrato.service';
 import { SanitizadorHtml } from '../../../shared/seguranca/sanitizador-html';
-import type { BeneficiarioTeleconsulta } from '../novo-teleconsulta-v4/novo-teleconsulta-v4.page';
+import type { BeneficiarioTeleconsulta } from '../novo-teleconsulta-v4/estado-novo-teleconsulta-v4';
 import { CabecalhoConsultaComponent, MENSAGEM_NAO_PROSSEGUIU } from '../../../sessao/consultas';
 import { TeleconsultaV4Service } from '../teleconsulta-v4.service';
 import { PaginaTeleconsulta } from '../pagina-teleconsulta';

@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject, input } from '@an
 import { IonContent } from '@ionic/angular/ion-content';
 import { firstValueFrom } from 'rxjs';
 import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
-import type { BeneficiarioTeleconsulta } from '../novo-teleconsulta-v4/novo-teleconsulta-v4.page';
+import type { BeneficiarioTeleconsulta } from '../novo-teleconsulta-v4/estado-novo-teleconsulta-v4';
 import type { RestricaoContrato } from '../termo-teleconsulta-v4/termo-teleconsulta-v4.page';
 import { TeleconsultaV4Service } from '../teleconsulta-v4.service';
 import { CabecalhoConsultaComponent } from '../../../sessao/consultas';

@@ -1,0 +1,98 @@
+import { inject } from '@angular/core';
+import { firstValueFrom } from 'rxjs';
+import { acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
+import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
+import { PilhaNavegacao } from '../../../core/registro/pilha-navegacao';
+import { camelizeKeys } from '../../../core/utils/camelize-keys';
+import { LogService } from '../../../plataforma/log/log.service';
+import { CartaoZelmarBrasilService } from '../../../sessao/cartao/cartao-zelmar-brasil.service';
+import { errosDaResposta, removePrevPage } from '../../../sessao/consultas';
+import { Base, Consulta, ReagendarConsulta } from '../teleconsulta.models';
+import { TeleconsultaV4Service } from '../teleconsulta-v4.service';
+import { type TelaNovoTeleconsultaV4, botoesConfirmacao } from './estado-novo-teleconsulta-v4';
+
+/**
+ * An immediate request (or a rebooking), once the form holds: the member confirms the data, and
+ * the booking goes out with a fresh presence token of the card, on to the questionnaire.
+ */
+export class EtapaEnvioTeleconsultaV4 {
+  private readonly servicoTele = inject(TeleconsultaV4Service);
+  private readonly cartao = inject(CartaoZelmarBrasilService);
+  private readonly navCtrl = inject(PilhaNavegacao);
+  private readonly modalCtrl = inject(ModaisPorNome);
+  private readonly log = inject(LogService);
+
+  constructor(private readonly tela: TelaNovoTeleconsultaV4) {}
+
+  /** The confirmation dialog; going on sends right after the tap that opened it. */
+  async confirmar(): Promise<void> {
+    const acao = acaoUnicaDe(this.tela);
+    await this.modalCtrl.abrir(
+      'ModalConfirmacaoV3',
+      { titulo: 'Confirme os dados!', objeto: this.tela.estado.consulta, botoes: botoesConfirmacao(() => acao.executarEmSeguida(() => this.enviar(), 'solicitar')) },
+      { cssClass: 'modal-cartao' },
+    );
+  }
+
+  private enviar(): Promise<void> {
+    return this.tela.ehReagendamento() ? this.solicitarReagendamento() : this.solicitarAtendimento();
+  }
+
+  /** A fresh presence token of the card into the state, right before the request that carries it. */
+  private async renovarToken(): Promise<void> {
+    const token = await firstValueFrom(this.cartao.gerarToken(this.tela.estado.carteira));
+    this.tela.estado.token = token?.NumeroToken ?? undefined;
+  }
+
+  private async solicitarAtendimento(): Promise<void> {
+    this.tela.exibirLoading(true);
+    try {
+      await this.renovarToken();
+      const resposta = camelizeKeys<Base<Consulta>>(await firstValueFrom(this.servicoTele.novaTeleconsulta(this.tela.estado.montarConsulta(this.tela.termoId()))));
+      await this.tratarReserva(resposta);
+    } catch (erro) {
+      this.log.erro('Falha ao solicitar a teleconsulta.', erro);
+      this.tela.fecharLoading();
+      await this.tela.exibirModalMensagem('Erro', 'Falha ao solicitar atendimento. Tente novamente mais tarde!');
+    }
+  }
+
+  async solicitarReagendamento(): Promise<void> {
+    this.tela.exibirLoading(true);
+    try {
+      const previa = this.tela.consultaPrevia();
+      if (!previa) {
+        throw new Error('Sem agendamento anterior para reagendar');
+      }
+      // A rebooking is a booking to the back end, which checks the card's presence token on it too.
+      await this.renovarToken();
+      const pedido = new ReagendarConsulta(this.tela.estado.dadosDaConsulta(this.tela.termoId()), previa);
+      const resposta = camelizeKeys<Base<Consulta>>(await firstValueFrom(this.servicoTele.reagendarConsulta(pedido)));
+      await this.tratarReserva(resposta);
+    } catch (erro) {
+      this.log.erro('Falha ao reagendar a teleconsulta.', erro);
+      this.tela.fecharLoading();
+      await this.tela.exibirModalMensagem('Erro', 'Falha ao solicitar atendimento. Tente novamente mais tarde!');
+    }
+  }
+
+  private async tratarReserva(resposta: Base<Consulta> | null): Promise<void> {
+    const estado = this.tela.estado;
+    this.tela.fecharLoading();
+    if (!resposta?.valido) {
+      await this.tela.exibirModalMensagem('Erro ao solicitar a Teleconsulta', errosDaResposta(resposta));
+      return;
+    }
+    const resultado: Consulta = { ...(resposta.resultado ?? {}), especialidadeCodigo: estado.especialidade?.codigo };
+    if (estado.tipoAtendimento === 'agendada') {
+      await removePrevPage(this.navCtrl, estado.locaisMedicoReferencia.length > 0 ? 2 : 3);
+      await this.tela.exibirModalMensagem('Dados enviados com sucesso!', 'Solicitação realizada', '#B1D34B', 'custom-check-circle', undefined, () =>
+        this.tela.navigationReplace('TeleconsultaV4Page', { titulo: 'Teleconsulta', configuracao: estado.config }),
+      );
+      return;
+    }
+    if (!this.tela.ehReagendamento()) {
+      await this.tela.navigationReplace('QuestionarioTeleconsultaV4Page', { consulta: resultado, nova: true, configuracao: estado.config, telefone: estado.telefone });
+    }
+  }
+}
