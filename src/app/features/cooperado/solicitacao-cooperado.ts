@@ -128,7 +128,9 @@ export abstract class PaginaSolicitacaoCooperado<S> extends PaginaCooperado {
     </ion-item>
     <ion-item><ion-input label="CEP *" labelPlacement="stacked" inputmode="numeric" formControlName="Cep" /></ion-item>
   `,
-  styles: ':host { display: contents; }',
+  // On the host rather than as a component style: two equal inline styles in one file leave the
+  // build's stylesheet bundler with a context it never closes, and the build never exits.
+  host: { style: 'display: contents' },
 })
 export class CamposEndereco {
   /** The state picked, as the form holds it. */
@@ -148,7 +150,9 @@ export class CamposEndereco {
     }
     <ion-button type="submit" expand="block" class="enviar" [disabled]="enviando()">Enviar solicitação</ion-button>
   `,
-  styles: ':host { display: contents; }',
+  // On the host rather than as a component style: two equal inline styles in one file leave the
+  // build's stylesheet bundler with a context it never closes, and the build never exits.
+  host: { style: 'display: contents' },
 })
 export class EnvioSolicitacao {
   /** The documents and what was attached to them so far. */
