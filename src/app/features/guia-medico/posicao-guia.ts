@@ -1,5 +1,5 @@
 import { Injectable, WritableSignal, inject } from '@angular/core';
-import { ArmazenamentoNativo, DiagnosticoLocalizacao, Localizacao } from '../../plataforma';
+import { ArmazenamentoNativo, DiagnosticoLocalizacao, Localizacao, StatusAutorizacaoLocalizacao } from '../../plataforma';
 import { LogService } from '../../plataforma/log/log.service';
 import { PosicaoMembro } from '../../shared/guia-medico/credenciado.model';
 
@@ -28,6 +28,8 @@ export const ALERTA_LOCALIZACAO_DESATIVADA = { ...ALERTA_SEM_PERMISSAO, mensagem
 export interface OpcoesLeituraPosicao {
   /** Whether the accuracy prompt is asked first (default true); refused, nothing is read. */
   altaPrecisao?: boolean;
+  /** Whether the reading asks the satellite fix (default true) or takes the quicker network estimate. */
+  leituraPrecisa?: boolean;
   /** Gives up on the reading after this long (default 15 s). */
   tempoLimiteMs?: number;
   /** A reading this recent is taken again rather than waiting for the next one. */
@@ -40,9 +42,22 @@ export interface OpcoesLeituraPosicao {
   ligarAoAceitar?: boolean;
   /** Called once the prompt was accepted, before the reading starts. */
   aoAceitar?: () => void;
-  /** The log line of a failed reading. */
-  avisoFalha?: string;
+  /** The log line of a failed reading; null when the screen logs the failure itself. */
+  avisoFalha?: string | null;
 }
+
+/** Time limit of the reading a result list takes for its distances. */
+export const TEMPO_LIMITE_LISTA_MS = 10000;
+
+/** The V1 lists' reading: no accuracy prompt, the quicker network estimate. */
+export const LEITURA_LISTA_V1: OpcoesLeituraPosicao = { altaPrecisao: false, leituraPrecisa: false, tempoLimiteMs: TEMPO_LIMITE_LISTA_MS };
+
+/**
+ * The V2 directory's reading, the accuracy prompt left to the home's start: a reading of the last
+ * half minute serves, as the home asks its position from the map and the location service at
+ * once, and again for the nearby search and the result list, so one fix feeds them all.
+ */
+export const LEITURA_V2: OpcoesLeituraPosicao = { altaPrecisao: false, tempoLimiteMs: TEMPO_LIMITE_LISTA_MS, idadeMaximaMs: 30000 };
 
 /** The outcome of one reading: the prompt refused, the reading failed, or the position. */
 export type LeituraPosicao = { situacao: 'recusada'; erro: unknown } | { situacao: 'falhou'; erro: unknown } | { situacao: 'obtida'; posicao: PosicaoMembro };
@@ -76,18 +91,63 @@ export class PosicaoGuiaService {
     try {
       const lida = await this.localizacao.obterPosicao({
         tempoLimiteMs: opcoes.tempoLimiteMs ?? TEMPO_LIMITE_POSICAO_MS,
-        altaPrecisao: true,
+        altaPrecisao: opcoes.leituraPrecisa !== false,
         ...(opcoes.idadeMaximaMs ? { idadeMaximaMs: opcoes.idadeMaximaMs } : {}),
       });
       leitura = { situacao: 'obtida', posicao: { latLng: { lat: lida.latitude, lng: lida.longitude } } };
     } catch (erro) {
-      this.log.aviso(opcoes.avisoFalha ?? 'Posição não obtida', erro);
+      if (opcoes.avisoFalha !== null) {
+        this.log.aviso(opcoes.avisoFalha ?? 'Posição não obtida', erro);
+      }
       leitura = { situacao: 'falhou', erro };
     }
     if (opcoes.guardarPermissao) {
       await this.guardarPermissao(leitura.situacao === 'obtida');
     }
     return leitura;
+  }
+
+  /**
+   * One reading as `ler` takes it, for a screen that races it against the map's own position or
+   * logs the failure its own way: rejects on a refusal or a failed reading, logging nothing.
+   */
+  async posicao(opcoes: OpcoesLeituraPosicao = {}): Promise<PosicaoMembro> {
+    const leitura = await this.ler({ ...opcoes, avisoFalha: null });
+    if (leitura.situacao !== 'obtida') {
+      throw leitura.erro;
+    }
+    return leitura.posicao;
+  }
+
+  /**
+   * The accuracy prompt alone, for a screen that reads later or lets the map read: whether it was
+   * accepted. A refusal is logged with `avisoRecusa` when one is given.
+   */
+  async pedirAltaPrecisao(avisoRecusa?: string): Promise<boolean> {
+    try {
+      await this.diagnostico.solicitarAltaPrecisao();
+      return true;
+    } catch (erro) {
+      if (avisoRecusa) {
+        this.log.aviso(avisoRecusa, erro);
+      }
+      return false;
+    }
+  }
+
+  /** The location permission's status; fails when the platform cannot be asked. */
+  autorizacao(): Promise<StatusAutorizacaoLocalizacao> {
+    return this.diagnostico.solicitarAutorizacao();
+  }
+
+  /** Opens this app's page in the system settings, where a permission refused for good is given. */
+  abrirConfiguracoes(): Promise<void> {
+    return this.diagnostico.abrirConfiguracoesApp();
+  }
+
+  /** Whether the phone's location service is on; a phone that cannot tell counts as on. */
+  servicoAtivado(): Promise<boolean> {
+    return this.diagnostico.localizacaoAtivada().catch(() => true);
   }
 
   /**

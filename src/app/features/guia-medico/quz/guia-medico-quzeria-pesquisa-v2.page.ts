@@ -2,7 +2,7 @@ import { ChangeDetectionStrategy, Component, DestroyRef, inject, input, signal }
 import { Observable, map } from 'rxjs';
 import { camelizeKeys } from '../../../core/utils/camelize-keys';
 import { UltimaResposta } from '../../../core/utils/ultima-resposta';
-import { DiagnosticoLocalizacao, Dispositivo } from '../../../plataforma';
+import { Dispositivo } from '../../../plataforma';
 import { OPCOES_MODAL_CARTAO } from '../../../shared';
 import { EspecialidadeEdicao } from '../../../shared/guia-medico/guia-medico-edicoes.service';
 import { partesDestacadas } from '../../../shared/utils/destaque-termo';
@@ -61,7 +61,6 @@ export function abreEmUrgenciaQuzV2(cardNao: unknown, cardSim: unknown, codigoSe
 export class GuiaMedicoQuzeriaPesquisaV2Page extends PesquisaGuiaQuzeria {
   private readonly servicoQuz = inject(GuiaMedicoQuzeriaV2Service);
   private readonly dispositivoQuz = inject(Dispositivo);
-  private readonly diagnosticoQuz = inject(DiagnosticoLocalizacao);
   private readonly ultimoServico = new UltimaResposta();
   protected readonly paginaResultado = 'ResultadoBuscaGuiaMedicoQuzeriaV2Page';
   protected readonly paginaDetalhe = 'DetalheCredenciadoGuiaMedicoQuzeriaV2Page';
@@ -122,7 +121,7 @@ export class GuiaMedicoQuzeriaPesquisaV2Page extends PesquisaGuiaQuzeria {
       return;
     }
     // An iPhone tells a location service switched off at once: the switch starts off, without a position.
-    if (this.dispositivoQuz.sistema() === 'ios' && !(await this.diagnosticoQuz.localizacaoAtivada().catch(() => true))) {
+    if (this.dispositivoQuz.sistema() === 'ios' && !(await this.posicaoGuia.servicoAtivado())) {
       this.localizacaoAtual = null;
       this.select.set(false);
       await this.modalCtrl.abrir('ModalAlerta', ALERTA_LOCALIZACAO_DESATIVADA, OPCOES_MODAL_CARTAO);

@@ -1,7 +1,8 @@
 import { inject, signal } from '@angular/core';
-import { DiagnosticoLocalizacao, Mapa, MapaNativo, PontoMapa } from '../../../plataforma';
+import { Mapa, MapaNativo, PontoMapa } from '../../../plataforma';
 import { LogService } from '../../../plataforma/log/log.service';
 import { Credenciado } from '../../../shared/guia-medico/credenciado.model';
+import { PosicaoGuiaService } from '../posicao-guia';
 import { iconeDoPinPorTipo, opcoesMapaGuia, pontoDoPin } from '../v2/mapa-guia';
 
 /** Where a result map starts before the pins are placed: the whole country. */
@@ -34,7 +35,7 @@ export function adicionarPins(
  */
 export class MapaDeResultados {
   private readonly mapas = inject(Mapa);
-  private readonly diagnostico = inject(DiagnosticoLocalizacao);
+  private readonly posicaoGuia = inject(PosicaoGuiaService);
   private readonly log = inject(LogService);
   private mapa: MapaNativo | null = null;
   /** The map is shown instead of the list. */
@@ -49,7 +50,8 @@ export class MapaDeResultados {
       return;
     }
     this.mostrar.set(true);
-    await this.diagnostico.solicitarAltaPrecisao().catch(() => undefined);
+    // The map shows the member's own position: a refused prompt still shows the pins.
+    await this.posicaoGuia.pedirAltaPrecisao();
     try {
       this.mapa?.destruir();
       this.mapa = await this.mapas.criar(this.area(), opcoesMapaGuia(ALVO_INICIAL_RESULTADOS, 3));

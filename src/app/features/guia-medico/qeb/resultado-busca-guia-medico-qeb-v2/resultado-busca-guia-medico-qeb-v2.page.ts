@@ -11,7 +11,7 @@ import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { ConfiguracaoDependentesQeb, DependentesQebV2Component, EscolhaDependenteQeb, EscolhaEspecialidadeQeb, EscolhaSubEspecialidadeQeb, EspeciliadadeAgendamentoQebComponent, SubEspeciliadadeAgendamentoQebComponent } from '../../../../edicoes/qeb';
 import { lerConfiguracao } from '../../../../navegacao';
-import { Localizacao, Mapa, MapaNativo, PontoMapa } from '../../../../plataforma';
+import { Mapa, MapaNativo, PontoMapa } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { CardBottomSheetComponent } from '../../../../shared/componentes/card-bottom-sheet/card-bottom-sheet.component';
 import { FalhaCarregamentoComponent } from '../../../../shared/componentes/falha-carregamento/falha-carregamento.component';
@@ -22,6 +22,7 @@ import { IconeQualificacao, QualificacoesService } from '../../../../shared/guia
 import { BotaoFavoritoDirective } from '../../botao-favorito.directive';
 import { EDICAO_GUIA, edicaoQeb } from '../../edicao-guia';
 import { Espera } from '../../espera';
+import { PosicaoGuiaService, TEMPO_LIMITE_LISTA_MS } from '../../posicao-guia';
 import { CHAVE_CREDENCIADO_FAVORITO, FavoritoCredenciadoService } from '../../favorito-credenciado.service';
 import { ResultadoCredenciados } from '../../resultado-credenciados';
 import { adicionarPins } from '../../resultados/mapa-resultados';
@@ -67,7 +68,7 @@ export class ResultadoBuscaGuiaMedicoQebV2Page implements OnInit, OnDestroy {
   private readonly log = inject(LogService);
   private readonly edicao = inject(EDICAO_GUIA);
   private readonly favorito = inject(FavoritoCredenciadoService);
-  private readonly localizacaoDispositivo = inject(Localizacao);
+  private readonly posicaoGuia = inject(PosicaoGuiaService);
   private readonly espera = new Espera(inject(LoadingController));
 
   /** Specialty name and code of the search. */
@@ -276,7 +277,7 @@ export class ResultadoBuscaGuiaMedicoQebV2Page implements OnInit, OnDestroy {
     };
     await Promise.any([
       mapa.minhaPosicao().then(guardar),
-      this.localizacaoDispositivo.obterPosicao({ tempoLimiteMs: 10000, altaPrecisao: true }).then((p) => guardar({ lat: p.latitude, lng: p.longitude })),
+      this.posicaoGuia.posicao({ altaPrecisao: false, tempoLimiteMs: TEMPO_LIMITE_LISTA_MS }).then((p) => guardar(p.latLng)),
     ]).catch((erro: unknown) => this.log.aviso('Error: ', erro));
   }
 

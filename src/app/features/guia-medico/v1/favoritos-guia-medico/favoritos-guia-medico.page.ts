@@ -14,13 +14,14 @@ import { lastValueFrom } from 'rxjs';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { calcularDistancia } from '../../../../core/utils/calcular-distancia';
 import { UltimaResposta } from '../../../../core/utils/ultima-resposta';
-import { Analytics, Dispositivo, Localizacao } from '../../../../plataforma';
+import { Analytics, Dispositivo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { CredenciadoV1, EnderecoV1, GuiaMedicoService } from '../../../../shared/guia-medico/guia-medico.service';
 import { acaoUnicaDe } from '../../../../core/acao-unica/acao-unica';
 import { registrarTelaGuia } from '../../analytics-guia';
 import { Espera } from '../../espera';
+import { LEITURA_LISTA_V1, PosicaoGuiaService } from '../../posicao-guia';
 import { titulo } from '../../texto-guia';
 import { tratarEndereco } from '../resultado-guia-medico/resultado-guia-medico.page';
 import { NaTela } from '../../../../core/na-tela/na-tela';
@@ -82,7 +83,7 @@ interface EventoRolagem {
 })
 export class FavoritosGuiaMedico implements OnInit {
   private readonly guiaMedico = inject(GuiaMedicoService);
-  private readonly localizacao = inject(Localizacao);
+  private readonly posicaoGuia = inject(PosicaoGuiaService);
   private readonly pilha = inject(PilhaNavegacao);
   private readonly alertCtrl = inject(AlertController);
   private readonly log = inject(LogService);
@@ -153,12 +154,11 @@ export class FavoritosGuiaMedico implements OnInit {
 
   async obterFavoritos(evento?: EventoRolagem, pagina = this.pagina): Promise<void> {
     const vigente = this.filtroVigente;
-    try {
-      const posicao = await this.localizacao.obterPosicao({ tempoLimiteMs: 10000, altaPrecisao: false });
-      this.latitude = posicao.latitude;
-      this.longitude = posicao.longitude;
-    } catch (erro) {
-      this.log.aviso('Posição não obtida', erro);
+    const leitura = await this.posicaoGuia.ler(LEITURA_LISTA_V1);
+    if (leitura.situacao === 'obtida') {
+      this.latitude = leitura.posicao.latLng.lat;
+      this.longitude = leitura.posicao.latLng.lng;
+    } else {
       this.latitude = this.longitude = null;
       this.naoEncontrado.set(true);
     }

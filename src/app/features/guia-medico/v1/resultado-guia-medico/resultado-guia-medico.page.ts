@@ -7,7 +7,7 @@ import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-con
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { lastValueFrom } from 'rxjs';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
-import { Analytics, Compartilhamento, Dispositivo, Localizacao } from '../../../../plataforma';
+import { Analytics, Compartilhamento, Dispositivo } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
 import { Favorito } from '../../../../shared/guia-medico/favorito.model';
@@ -15,6 +15,7 @@ import { CredenciadoV1, EnderecoV1, GuiaMedicoService } from '../../../../shared
 import { AcaoUnica } from '../../../../core/acao-unica/acao-unica';
 import { registrarTelaGuia } from '../../analytics-guia';
 import { Espera } from '../../espera';
+import { LEITURA_LISTA_V1, PosicaoGuiaService } from '../../posicao-guia';
 import { formatarDistanciaV1, formatarTelefoneV1, montarEnderecoCompleto, titulo } from '../../texto-guia';
 import { FiltroGuiaMedico, construirListaCidades } from '../filtro-guia-medico';
 import { NaTela } from '../../../../core/na-tela/na-tela';
@@ -97,7 +98,7 @@ export function consultaDoFiltro(filtro: FiltroGuiaMedico, pagina: number, latit
 })
 export class ResultadoGuiaMedico implements OnInit {
   private readonly guiaMedico = inject(GuiaMedicoService);
-  private readonly localizacao = inject(Localizacao);
+  private readonly posicaoGuia = inject(PosicaoGuiaService);
   private readonly compartilhamento = inject(Compartilhamento);
   private readonly pilha = inject(PilhaNavegacao);
   private readonly analytics = inject(Analytics);
@@ -187,13 +188,13 @@ export class ResultadoGuiaMedico implements OnInit {
 
   private async definirPosicao(filtro: FiltroGuiaMedico): Promise<void> {
     if (!filtro.meuLocal.Codigo) {
-      try {
-        const posicao = await this.localizacao.obterPosicao({ tempoLimiteMs: 10000, altaPrecisao: false });
-        filtro.meuLocal.Codigo = `${posicao.latitude};${posicao.longitude}`;
-        filtro.latitude = this.latitude = posicao.latitude;
-        filtro.longitude = this.longitude = posicao.longitude;
-      } catch (erro) {
-        this.log.aviso('Posição não obtida: a busca segue sem distâncias', erro);
+      const leitura = await this.posicaoGuia.ler({ ...LEITURA_LISTA_V1, avisoFalha: 'Posição não obtida: a busca segue sem distâncias' });
+      if (leitura.situacao === 'obtida') {
+        const { lat, lng } = leitura.posicao.latLng;
+        filtro.meuLocal.Codigo = `${lat};${lng}`;
+        filtro.latitude = this.latitude = lat;
+        filtro.longitude = this.longitude = lng;
+      } else {
         filtro.latitude = this.latitude = null;
         filtro.longitude = this.longitude = null;
       }

@@ -11,7 +11,7 @@ import { Events } from '../../../../core/eventos/events';
 import { ModaisPorNome } from '../../../../core/registro/modais-por-nome';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { lerConfiguracao } from '../../../../navegacao/comum/configuracao-secao';
-import { Analytics, DiagnosticoLocalizacao, Dispositivo, Localizacao, Mapa, MapaNativo, MarcadorMapa, PontoMapa } from '../../../../plataforma';
+import { Analytics, Dispositivo, Mapa, MapaNativo, MarcadorMapa, PontoMapa } from '../../../../plataforma';
 import { LogService } from '../../../../plataforma/log/log.service';
 import { OPCOES_MODAL_CARTAO } from '../../../../shared';
 import { IconeComponent } from '../../../../shared/componentes/icone/icone.component';
@@ -19,6 +19,7 @@ import { Credenciado, PosicaoMembro } from '../../../../shared/guia-medico/crede
 import { registrarTelaGuia } from '../../analytics-guia';
 import { GuiaMedicoAzureSearchService } from '../../guia-medico-azure-search.service';
 import { LocalSalvo } from '../../locais-favoritos.service';
+import { LEITURA_V2, PosicaoGuiaService } from '../../posicao-guia';
 import { BuscaInputComponent } from '../busca-input/busca-input.component';
 import { CredenciadoDetalheComponent } from '../credenciado-detalhe/credenciado-detalhe.component';
 import { FavoritosComponent } from '../favoritos/favoritos.component';
@@ -31,13 +32,6 @@ import { NaTela } from '../../../../core/na-tela/na-tela';
 export const ALVO_INICIAL_V2: PontoMapa = { lat: -18.8874421, lng: -55.5761502 };
 /** Wait between the map's ready event (or an accepted location) and the nearby search. */
 export const ESPERA_BUSCA_MS = 500;
-/** Time limit of one position reading. */
-export const LIMITE_POSICAO_MS = 10000;
-/**
- * A reading of the last half minute serves: the home asks its position from the map and the
- * location service at once, and again for the nearby search, so one fix feeds them all.
- */
-export const IDADE_MAXIMA_POSICAO_MS = 30000;
 
 /** A point the home centres on. */
 export interface Local {
@@ -95,8 +89,7 @@ const MENSAGENS_LOGIN: Record<Folha, string> = {
 })
 export class GuiaMedicoV2Page implements AfterViewInit {
   private readonly mapas = inject(Mapa);
-  private readonly localizacao = inject(Localizacao);
-  private readonly diagnostico = inject(DiagnosticoLocalizacao);
+  private readonly posicaoGuia = inject(PosicaoGuiaService);
   private readonly indice = inject(GuiaMedicoAzureSearchService);
   private readonly sessao = inject(SessaoArmazenadaService);
   private readonly events = inject(Events);
@@ -156,13 +149,7 @@ export class GuiaMedicoV2Page implements AfterViewInit {
   }
 
   private async iniciar(): Promise<void> {
-    let gpsAtivo = true;
-    try {
-      await this.diagnostico.solicitarAltaPrecisao();
-    } catch (erro) {
-      this.log.aviso('Localização de alta precisão recusada', erro);
-      gpsAtivo = false;
-    }
+    const gpsAtivo = await this.posicaoGuia.pedirAltaPrecisao('Localização de alta precisão recusada');
     if (this.destruida) {
       return;
     }
@@ -349,10 +336,7 @@ export class GuiaMedicoV2Page implements AfterViewInit {
   }
 
   async solicitarAtivarGPS(): Promise<void> {
-    try {
-      await this.diagnostico.solicitarAltaPrecisao();
-    } catch (erro) {
-      this.log.aviso('Localização ainda recusada', erro);
+    if (!(await this.posicaoGuia.pedirAltaPrecisao('Localização ainda recusada'))) {
       return;
     }
     this.exibirMensagemAtivarGPS.set(false);
@@ -428,9 +412,10 @@ export class GuiaMedicoV2Page implements AfterViewInit {
     this._markers = [];
   }
 
+  /** One reading without the accuracy prompt (the start asked it); a failure rejects, for its caller to log. */
   private async lerPosicao(): Promise<PontoMapa> {
-    const posicao = await this.localizacao.obterPosicao({ tempoLimiteMs: LIMITE_POSICAO_MS, altaPrecisao: true, idadeMaximaMs: IDADE_MAXIMA_POSICAO_MS });
-    return { lat: posicao.latitude, lng: posicao.longitude };
+    const posicao = await this.posicaoGuia.posicao(LEITURA_V2);
+    return posicao.latLng;
   }
 
   private depois(ms: number, acao: () => void): void {

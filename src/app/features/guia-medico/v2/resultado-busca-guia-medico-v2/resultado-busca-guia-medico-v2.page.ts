@@ -5,7 +5,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { lastValueFrom } from 'rxjs';
-import { Localizacao } from '../../../../plataforma';
 import { UmaPorVez } from '../../../../core/acao-unica/acao-unica';
 import { PilhaNavegacao } from '../../../../core/registro/pilha-navegacao';
 import { LogService } from '../../../../plataforma/log/log.service';
@@ -13,6 +12,7 @@ import { IconeComponent } from '../../../../shared/componentes/icone/icone.compo
 import { Credenciado, PosicaoMembro } from '../../../../shared/guia-medico/credenciado.model';
 import { FiltroBuscaAvancada, RespostaPesquisaIndice, ordemPorDistancia } from '../../busca-indice.model';
 import { Espera } from '../../espera';
+import { LEITURA_V2, PosicaoGuiaService } from '../../posicao-guia';
 import { GuiaMedicoAzureSearchService } from '../../guia-medico-azure-search.service';
 import { BuscaAvancadaFormComponent } from '../busca-avancada-form/busca-avancada-form.component';
 import { CredenciadoItemComponent } from '../credenciado-item/credenciado-item.component';
@@ -120,7 +120,7 @@ export class InifinityScrollJS {
 })
 export class ResultadoBuscaGuiaMedicoV2Page implements OnInit {
   private readonly indice = inject(GuiaMedicoAzureSearchService);
-  private readonly servicoLocalizacao = inject(Localizacao);
+  private readonly posicaoGuia = inject(PosicaoGuiaService);
   private readonly log = inject(LogService);
   private readonly espera = new Espera(inject(LoadingController));
   private readonly destroyRef = inject(DestroyRef);
@@ -182,13 +182,13 @@ export class ResultadoBuscaGuiaMedicoV2Page implements OnInit {
       void this.pesquisarTermo(this.termoPesquisa);
       return;
     }
-    this.servicoLocalizacao
-      .obterPosicao({ tempoLimiteMs: 10000, altaPrecisao: true, idadeMaximaMs: 30000 })
+    this.posicaoGuia
+      .posicao(LEITURA_V2)
       .then((fix) => {
         if (this.destruida || this.localizacaoAtual()) {
           return;
         }
-        this.localizacaoAtual.set({ latLng: { lat: fix.latitude, lng: fix.longitude } });
+        this.localizacaoAtual.set(fix);
         void this.pesquisarTermo(this.termoPesquisa);
       })
       .catch((erro: unknown) => {

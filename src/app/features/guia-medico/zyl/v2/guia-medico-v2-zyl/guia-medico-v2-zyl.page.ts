@@ -14,7 +14,7 @@ import { ParametrosService } from '../../../../../core/parametros/parametros.ser
 import { camelizeKeys } from '../../../../../core/utils/camelize-keys';
 import { UltimaResposta } from '../../../../../core/utils/ultima-resposta';
 import { PageBaseZyl } from '../../../../../edicoes/zyl/page-base-zyl';
-import { DiagnosticoLocalizacao, Dispositivo, EspacoTeclado, alturaEspacoTeclado } from '../../../../../plataforma';
+import { Dispositivo, EspacoTeclado, alturaEspacoTeclado } from '../../../../../plataforma';
 import { PosicaoGuiaService } from '../../../posicao-guia';
 import { SugestoesGuia } from '../../../sugestoes-guia';
 import { LogService } from '../../../../../plataforma/log/log.service';
@@ -61,7 +61,6 @@ export class GuiaMedicoV2ZylPage extends PageBaseZyl implements OnInit {
   private readonly storage = inject(SqliteStorageService);
   private readonly parametros = inject(ParametrosService);
   private readonly posicaoGuia = inject(PosicaoGuiaService);
-  private readonly diagnostico = inject(DiagnosticoLocalizacao);
   private readonly dispositivo = inject(Dispositivo);
   private readonly log = inject(LogService);
   private readonly destroyRef = inject(DestroyRef);
@@ -243,7 +242,7 @@ export class GuiaMedicoV2ZylPage extends PageBaseZyl implements OnInit {
     }
     let status: string;
     try {
-      status = await this.diagnostico.solicitarAutorizacao();
+      status = await this.posicaoGuia.autorizacao();
     } catch (erro) {
       await this.falhaDeLocalizacao(erro);
       return;
@@ -262,7 +261,7 @@ export class GuiaMedicoV2ZylPage extends PageBaseZyl implements OnInit {
           await this.exibirModalDoisBotoes(
             'Erro',
             'Para utilizar a localização, é necessário habilitar nas configurações do aplicativo. Deseja fazer a habilitação agora?',
-            new ButtonModalZyl('Sim', () => this.diagnostico.abrirConfiguracoesApp()),
+            new ButtonModalZyl('Sim', () => this.posicaoGuia.abrirConfiguracoes()),
             new ButtonModalZyl('Não'),
           );
         }

@@ -1,0 +1,193 @@
+import { WritableSignal, signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { ArmazenamentoNativo, DiagnosticoLocalizacao, Localizacao, OpcoesPosicao } from '../../plataforma';
+import { LogService } from '../../plataforma/log/log.service';
+import { ArmazenamentoNativoFalso, providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
+import { DiagnosticoLocalizacaoFalso } from '../../plataforma/testing/diagnostico-localizacao-falso';
+import { LocalizacaoFalsa } from '../../plataforma/testing/localizacao-falso';
+import { CHAVE_PERMISSAO_USUARIO, LEITURA_LISTA_V1, LEITURA_V2, LeituraPosicao, OpcoesLeituraPosicao, PosicaoGuiaService } from './posicao-guia';
+
+const AQUI = { latitude: -20.3155, longitude: -40.3128 };
+const POSICAO = { latLng: { lat: AQUI.latitude, lng: AQUI.longitude } };
+
+interface Caso {
+  caso: string;
+  opcoes: (interruptor: WritableSignal<boolean>) => OpcoesLeituraPosicao;
+  /** The accuracy prompt's answer and whether the reading brings a position. */
+  aceita?: boolean;
+  le?: boolean;
+  /** Expected: prompts asked, the options of each reading, outcome, switch, kept outcome, log lines. */
+  prompts: number;
+  leituras: OpcoesPosicao[];
+  situacao: LeituraPosicao['situacao'];
+  interruptor: boolean;
+  guardada?: boolean;
+  avisos: string[];
+}
+
+const CASOS: Caso[] = [
+  {
+    caso: 'granted: the prompt, then one precise reading within the common 15 s',
+    opcoes: () => ({}),
+    prompts: 1,
+    leituras: [{ tempoLimiteMs: 15000, altaPrecisao: true }],
+    situacao: 'obtida',
+    interruptor: false,
+    avisos: [],
+  },
+  {
+    caso: 'granted with the switch to turn on: on before the reading, the outcome kept',
+    opcoes: (interruptor) => ({ interruptor, ligarAoAceitar: true, guardarPermissao: true }),
+    prompts: 1,
+    leituras: [{ tempoLimiteMs: 15000, altaPrecisao: true }],
+    situacao: 'obtida',
+    interruptor: true,
+    guardada: true,
+    avisos: [],
+  },
+  {
+    caso: 'refused: nothing read, the switch off, nothing kept',
+    opcoes: (interruptor) => ({ interruptor, ligarAoAceitar: true, guardarPermissao: true }),
+    aceita: false,
+    prompts: 1,
+    leituras: [],
+    situacao: 'recusada',
+    interruptor: false,
+    avisos: [],
+  },
+  {
+    caso: 'failed reading: logged with the screen’s line, the failure kept',
+    opcoes: (interruptor) => ({ interruptor, ligarAoAceitar: true, guardarPermissao: true, avisoFalha: 'Error: ' }),
+    le: false,
+    prompts: 1,
+    leituras: [{ tempoLimiteMs: 15000, altaPrecisao: true }],
+    situacao: 'falhou',
+    interruptor: true,
+    guardada: false,
+    avisos: ['Error: '],
+  },
+  {
+    caso: 'failed reading the screen logs itself: no line here',
+    opcoes: () => ({ avisoFalha: null }),
+    le: false,
+    prompts: 1,
+    leituras: [{ tempoLimiteMs: 15000, altaPrecisao: true }],
+    situacao: 'falhou',
+    interruptor: false,
+    avisos: [],
+  },
+  {
+    caso: 'time limit of the V1 lists: no prompt, the network estimate within 10 s',
+    opcoes: () => LEITURA_LISTA_V1,
+    aceita: false,
+    prompts: 0,
+    leituras: [{ tempoLimiteMs: 10000, altaPrecisao: false }],
+    situacao: 'obtida',
+    interruptor: false,
+    avisos: [],
+  },
+  {
+    caso: 'first fix kept: the V2 reading takes a fix of the last half minute again',
+    opcoes: () => LEITURA_V2,
+    aceita: false,
+    prompts: 0,
+    leituras: [{ tempoLimiteMs: 10000, altaPrecisao: true, idadeMaximaMs: 30000 }],
+    situacao: 'obtida',
+    interruptor: false,
+    avisos: [],
+  },
+];
+
+describe('the directories’ reading of the phone’s position', () => {
+  let servico: PosicaoGuiaService;
+  let diagnostico: DiagnosticoLocalizacaoFalso;
+  let localizacao: LocalizacaoFalsa;
+  let nativo: ArmazenamentoNativoFalso;
+  let avisos: string[];
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: providePlataformaFalsa() });
+    servico = TestBed.inject(PosicaoGuiaService);
+    diagnostico = TestBed.inject(DiagnosticoLocalizacao) as DiagnosticoLocalizacaoFalso;
+    localizacao = TestBed.inject(Localizacao) as LocalizacaoFalsa;
+    nativo = TestBed.inject(ArmazenamentoNativo) as ArmazenamentoNativoFalso;
+    avisos = [];
+    vi.spyOn(TestBed.inject(LogService), 'aviso').mockImplementation((mensagem: string) => void avisos.push(mensagem));
+  });
+
+  it.each(CASOS)('$caso', async ({ opcoes, aceita = true, le = true, prompts, leituras, situacao, interruptor, guardada, avisos: esperados }) => {
+    diagnostico.altaPrecisaoAceita = aceita;
+    localizacao.posicao = le ? AQUI : null;
+    const chave = signal(false);
+
+    const leitura = await servico.ler(opcoes(chave));
+
+    expect({
+      prompts: diagnostico.pedidos.filter((p) => p === 'altaPrecisao').length,
+      leituras: localizacao.leituras,
+      situacao: leitura.situacao,
+      interruptor: chave(),
+      guardada: nativo.itens.get(CHAVE_PERMISSAO_USUARIO),
+      avisos,
+      posicao: leitura.situacao === 'obtida' ? leitura.posicao : null,
+    }).toEqual({ prompts, leituras, situacao, interruptor, guardada, avisos: esperados, posicao: situacao === 'obtida' ? POSICAO : null });
+  });
+
+  it('runs the screen’s step between an accepted prompt and the reading, never after a refusal', async () => {
+    const ordem: string[] = [];
+    const ler = localizacao.obterPosicao.bind(localizacao);
+    localizacao.obterPosicao = (o) => (ordem.push('leitura'), ler(o));
+
+    await servico.ler({ aoAceitar: () => ordem.push('aceito') });
+    diagnostico.altaPrecisaoAceita = false;
+    await servico.ler({ aoAceitar: () => ordem.push('aceito') });
+
+    expect(ordem).toEqual(['aceito', 'leitura']);
+  });
+
+  it.each([
+    ['refused prompt', false, true],
+    ['failed reading', true, false],
+  ])('the racing form rejects on a %s, logging nothing', async (_caso, aceita, le) => {
+    diagnostico.altaPrecisaoAceita = aceita;
+    localizacao.posicao = le ? AQUI : null;
+
+    await expect(servico.posicao()).rejects.toThrow();
+    expect(avisos).toEqual([]);
+  });
+
+  it('the racing form resolves with the position read', async () => {
+    await expect(servico.posicao(LEITURA_V2)).resolves.toEqual(POSICAO);
+  });
+
+  it.each([
+    ['accepted', true, undefined, true, []],
+    ['refused, logged with the screen’s line', false, 'Recusada', false, ['Recusada']],
+    ['refused, silent without a line', false, undefined, false, []],
+  ])('the prompt alone, %s', async (_caso, aceita, linha, esperado, linhas) => {
+    diagnostico.altaPrecisaoAceita = aceita;
+
+    expect(await servico.pedirAltaPrecisao(linha)).toBe(esperado);
+    expect([localizacao.leituras.length, avisos]).toEqual([0, linhas]);
+  });
+
+  it('counts a phone that cannot tell its location service as on', async () => {
+    diagnostico.localizacaoAtivada = () => Promise.reject(new Error('indisponível'));
+    expect(await servico.servicoAtivado()).toBe(true);
+    diagnostico.localizacaoAtivada = () => Promise.resolve(false);
+    expect(await servico.servicoAtivado()).toBe(false);
+  });
+
+  it.each([
+    ['granted', true, true, POSICAO, true],
+    ['failed reading', true, false, null, false],
+    ['refused', false, true, undefined, undefined],
+  ])('obter, %s: the position, null or undefined, and the outcome kept', async (_caso, aceita, le, esperado, guardada) => {
+    diagnostico.altaPrecisaoAceita = aceita;
+    localizacao.posicao = le ? AQUI : null;
+
+    expect(await servico.obter()).toEqual(esperado);
+    expect(nativo.itens.get(CHAVE_PERMISSAO_USUARIO)).toBe(guardada);
+    expect(await servico.ultimaPermissao()).toBe(guardada ?? null);
+  });
+});
