@@ -8,7 +8,7 @@ import { DispositivoFalso } from '../../plataforma/testing/plataforma-falsa';
 import { CalendarioFalso } from '../../plataforma/testing/calendario-falso';
 import { providePlataformaFalsa } from '../../plataforma/testing/plataforma-falsa';
 import { AlertControllerFalso, LoadingControllerFalso, provideControladoresFalsos } from '../testing/controladores-falsos';
-import { CalendarioService } from './calendario.service';
+import { AvisosAgenda, CalendarioService, MotivoFalhaAgenda } from './calendario.service';
 
 describe('CalendarioService', () => {
   let servico: CalendarioService;
@@ -111,5 +111,40 @@ describe('CalendarioService', () => {
     calendario.calendarios = calendarios;
     await servico.criar({ titulo: 'Consulta', inicio, fim: inicio });
     expect(calendario.calendariosUsados).toEqual([esperado]);
+  });
+
+  describe('the one add-to-calendar flow every edition runs', () => {
+    type Falha = 'nenhuma' | 'recusa' | 'criacao' | 'verificacao';
+    it.each<[string, Falha, boolean, MotivoFalhaAgenda | null, boolean[], number]>([
+      ['written: nothing told, goes on added', 'nenhuma', false, null, [true], 1],
+      ['refused: told as a refusal, goes on not added from the notice', 'recusa', false, 'recusa', [false], 0],
+      ['the calendar refuses the event: told as a failure', 'criacao', false, 'erro', [false], 0],
+      ['the permission check fails: told as a failure', 'verificacao', false, 'erro', [false], 0],
+      ['the permission check fails where the screen only logs it: goes on not added, nothing told', 'verificacao', true, null, [false], 0],
+    ])('%s', async (_caso, falha, calarErroDePermissao, avisado, terminos, escritos) => {
+      calendario.permitido = falha !== 'recusa';
+      calendario.respostaDoUsuario = false;
+      calendario.falharAoCriar = falha === 'criacao';
+      calendario.falharAoVerificar = falha === 'verificacao';
+      const motivos: MotivoFalhaAgenda[] = [];
+      const fins: boolean[] = [];
+      const avisos: AvisosAgenda = {
+        perguntar: async (sim) => sim(),
+        aguardando: 'Salvando...',
+        avisarFalha: async (motivo, seguir) => {
+          motivos.push(motivo);
+          seguir();
+        },
+        calarErroDePermissao,
+        aoTerminar: (adicionado) => fins.push(adicionado),
+      };
+      await servico.adicionarPerguntando({ titulo: 'Consulta', inicio, fim: inicio }, avisos);
+      expect([motivos, fins, calendario.eventos.length, loadings.dialogos.map((d) => d.dispensado)]).toEqual([avisado ? [avisado] : [], terminos, escritos, [true]]);
+    });
+
+    it('passes a failed permission check on to whoever looks the entries up', async () => {
+      calendario.falharAoVerificar = true;
+      await expect(servico.registrados({ titulo: 'Consulta', inicio, fim: inicio })).rejects.toThrow('agenda indisponível');
+    });
   });
 });

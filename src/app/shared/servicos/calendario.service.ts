@@ -10,13 +10,47 @@ import '../pipes/datas';
 /** Store key of the device-calendar entries this app created, by their identity. */
 export const CHAVE_EVENTOS_AGENDA_CRIADOS = 'eventosAgendaCriados';
 
+/** Why an entry was not made: the member refused the permission, or the calendar failed. */
+export type MotivoFalhaAgenda = 'recusa' | 'erro';
+
+/** A dialog of the flow that the flow closes itself (the waiting dialog). */
+export interface DialogoAgenda {
+  dismiss(): Promise<unknown>;
+}
+
+/**
+ * What a screen gives the one add-to-calendar flow: its own question, notices and texts. The
+ * flow does the rest the same way for every edition.
+ */
+export interface AvisosAgenda {
+  /**
+   * Opens the question: its "yes" runs `sim`, its "no" runs `nao`, and a close mark may run
+   * neither. When it resolves only after the answer, the flow waits for the addition too.
+   */
+  perguntar(sim: () => void, nao: () => void): Promise<unknown>;
+  /** Message of the waiting dialog from the "yes" until the outcome is told; none shows none. */
+  aguardando?: string;
+  /** Said once the entry is written; none says nothing. */
+  avisarSucesso?(): Promise<unknown>;
+  /** Says the entry was not made; `seguir` belongs to the notice's button. */
+  avisarFalha(motivo: MotivoFalhaAgenda, seguir: () => void): Promise<unknown>;
+  /**
+   * True where a permission check that fails is only logged and the flow goes on without the
+   * entry; otherwise it is told like a failed write.
+   */
+  calarErroDePermissao?: boolean;
+  /** Runs once at the end: after "no", after the write, or from the failure notice's button. */
+  aoTerminar?(adicionado: boolean): unknown;
+}
+
 /**
  * The app's one way to the phone's calendar, under every edition's own questions: the
  * permission (the member's real answer), the preferred account's calendar on Android, and only
  * the app's own entries found again or deleted, matched on their title and time span, so a
  * consultation's event goes even when its address changed and a member's own event stays.
  *
- * It also keeps the basic booking's question "Deseja incluir em sua agenda?" and its notices.
+ * It holds the one ask-and-add flow that every edition runs with its own dialogs and texts, and
+ * the basic booking's question "Deseja incluir em sua agenda?" with its notices.
  */
 @Injectable({ providedIn: 'root' })
 export class CalendarioService {
@@ -30,73 +64,153 @@ export class CalendarioService {
   /** Read-change-writes of the list of own entries, one after another. */
   private filaCriados: Promise<unknown> = Promise.resolve();
 
-  /** The dialog of the event being saved. */
-  private loading?: HTMLIonLoadingElement;
-
-  /** Asks "Deseja incluir em sua agenda?" and saves the event on "SIM". */
-  async AdicionarEventoAoCalendario(title: string, location: string | null, notes: string | null, startDate: Date, endDate: Date): Promise<void> {
-    const alerta = await this.alertCtrl.create({
-      header: 'Agendar',
-      message: 'Deseja incluir em sua agenda?',
-      buttons: [
-        { text: 'NÃO', role: 'cancel', handler: () => this.log.info('Não incluído na agenda') },
-        {
-          text: 'SIM',
-          handler: () => {
-            void this.salvarComLoading(title, location, notes, startDate, endDate);
-          },
-        },
-      ],
+  /** Asks "Deseja incluir em sua agenda?" and saves the event on "SIM"; returns once the question is open. */
+  AdicionarEventoAoCalendario(title: string, location: string | null, notes: string | null, startDate: Date, endDate: Date): Promise<void> {
+    return this.adicionarPerguntando(this.evento(title, location, notes, startDate, endDate), {
+      ...this.avisosPorAlerta('Salvando na agenda...'),
+      perguntar: this.perguntaAgendar('Deseja incluir em sua agenda?'),
     });
-    await alerta.present();
   }
 
-  /** Saves the event without asking; the dialog "Salvando na agenda..." is expected on screen. */
-  async addEvento(title: string, location: string | null, notes: string | null, startDate: Date, endDate: Date): Promise<void> {
+  /** Deletes the matching events; the outcome only reaches the log. */
+  removerEventoCalendario(title: string, location: string | null, notes: string | null, startDate: Date, endDate: Date): Promise<void> {
+    return this.excluirTodos([this.evento(title, location, notes, startDate, endDate)]);
+  }
+
+  /** The app's entries with this title and time span; fails with the calendar's error. */
+  isEventoResgistrado(title: string, location: string | null, notes: string | null, startDate: Date, endDate: Date): Promise<EventoCalendario[]> {
+    return this.registrados(this.evento(title, location, notes, startDate, endDate));
+  }
+
+  /**
+   * Asks with the screen's question and, on its "yes", adds the entry (`adicionar`). Resolves
+   * when the question does, and after the addition when that was already started by then.
+   */
+  async adicionarPerguntando(evento: EventoCalendario, avisos: AvisosAgenda): Promise<void> {
+    let adicao: Promise<void> | undefined;
+    await avisos.perguntar(
+      () => {
+        adicao = this.adicionar(evento, avisos);
+      },
+      () => {
+        this.log.info('Não incluído na agenda');
+        avisos.aoTerminar?.(false);
+      },
+    );
+    await adicao;
+  }
+
+  /**
+   * Shows the waiting dialog, checks the permission and writes the entry (`gravar`). A refusal is
+   * told as the failure it is; a check that fails is told the same way unless the screen asks
+   * it only logged.
+   */
+  async adicionar(evento: EventoCalendario, avisos: Omit<AvisosAgenda, 'perguntar'>): Promise<void> {
+    const espera = await this.abrirEspera(avisos.aguardando);
     let permitido: boolean;
     try {
       permitido = await this.hasCalendarPermission();
     } catch (erro) {
-      this.log.erro('Sem acesso à agenda', erro);
-      await this.fecharLoading();
+      this.log.erro('Não foi possível verificar a permissão da agenda', erro);
+      await espera?.dismiss();
+      if (avisos.calarErroDePermissao) {
+        avisos.aoTerminar?.(false);
+        return;
+      }
+      await this.falhou(avisos, 'erro');
       return;
     }
-    if (permitido !== true) {
-      // A refused permission is said as the failure it is, never as a saved event.
-      await this.fecharLoading();
-      await this.alerta('Não foi possível incluir o evento!', 'Tente novamente mais tarde!');
+    if (!permitido) {
+      await espera?.dismiss();
+      await this.falhou(avisos, 'recusa');
       return;
     }
-    try {
-      await this.criar(this.evento(title, location, notes, startDate, endDate));
-      await this.fecharLoading();
-      await this.alerta('Evento salvo!');
-    } catch (erro) {
-      this.log.erro('Erro ao incluir evento', erro);
-      await this.fecharLoading();
-      await this.alerta('Não foi possível incluir o evento!', 'Tente novamente mais tarde!');
-    }
+    await this.gravar(evento, avisos, espera);
   }
 
-  /** Deletes the matching events; the outcome only reaches the log. */
-  async removerEventoCalendario(title: string, location: string | null, notes: string | null, startDate: Date, endDate: Date): Promise<void> {
+  /** Writes the entry without asking for the permission, closes `espera` and tells the outcome. */
+  async gravar(evento: EventoCalendario, avisos: Omit<AvisosAgenda, 'perguntar'>, espera?: DialogoAgenda): Promise<void> {
+    try {
+      await this.criar(evento);
+    } catch (erro) {
+      this.log.erro('Não foi possível incluir o evento', erro);
+      await espera?.dismiss();
+      await this.falhou(avisos, 'erro');
+      return;
+    }
+    await espera?.dismiss();
+    await avisos.avisarSucesso?.();
+    avisos.aoTerminar?.(true);
+  }
+
+  /**
+   * Deletes the app's entries of these events side by side once the permission allows; each
+   * outcome only reaches the log. A permission check that fails ends here, told by `avisarErroDePermissao` when given.
+   */
+  async excluirTodos(eventos: readonly EventoCalendario[], avisarErroDePermissao?: () => Promise<unknown>): Promise<void> {
     try {
       if (!(await this.hasCalendarPermission())) {
         return;
       }
-      await this.excluir(this.evento(title, location, notes, startDate, endDate));
-      this.log.info('Evento excluído com sucesso!');
     } catch (erro) {
-      this.log.erro('Ocorreu um erro ao tentar excluir o evento!', erro);
+      this.log.erro('Sem acesso à agenda para excluir', erro);
+      await avisarErroDePermissao?.();
+      return;
     }
+    await Promise.all(
+      eventos.map(async (evento) => {
+        try {
+          await this.excluir(evento);
+          this.log.info('Evento excluído com sucesso!');
+        } catch (erro) {
+          this.log.erro('Ocorreu um erro ao tentar excluir o evento!', erro);
+        }
+      }),
+    );
   }
 
-  /** The app's entries with this title and time span; fails with the calendar's error. */
-  async isEventoResgistrado(title: string, location: string | null, notes: string | null, startDate: Date, endDate: Date): Promise<EventoCalendario[]> {
+  /** The app's entries of the event once the permission allows (none without it); fails with the check's or the search's error. */
+  async registrados(evento: EventoCalendario): Promise<EventoCalendario[]> {
     if (!(await this.hasCalendarPermission())) {
       return [];
     }
-    return this.encontrar(this.evento(title, location, notes, startDate, endDate));
+    return this.encontrar(evento);
+  }
+
+  /**
+   * The alert "Agendar" with `mensagem`, "NÃO" and "SIM", as a question of the flow; with
+   * `esperarResposta` it resolves once answered, else once on screen.
+   */
+  perguntaAgendar(mensagem: string, esperarResposta = false): AvisosAgenda['perguntar'] {
+    return async (sim, nao) => {
+      const alerta = await this.alertCtrl.create({
+        header: 'Agendar',
+        message: mensagem,
+        buttons: [
+          { text: 'NÃO', role: 'cancel', handler: nao },
+          { text: 'SIM', handler: sim },
+        ],
+      });
+      await alerta.present();
+      if (esperarResposta) {
+        await alerta.onDidDismiss();
+      }
+    };
+  }
+
+  /** The alert notices "Evento salvo!" and "Não foi possível incluir o evento!", under the waiting dialog `aguardando`. */
+  avisosPorAlerta(aguardando: string): Omit<AvisosAgenda, 'perguntar'> {
+    return {
+      aguardando,
+      avisarSucesso: () => this.avisar('Evento salvo!'),
+      avisarFalha: () => this.avisar('Não foi possível incluir o evento!', 'Tente novamente mais tarde!'),
+    };
+  }
+
+  /** An alert with `header`, `subHeader` and "OK"; resolves once on screen. */
+  async avisar(header: string, subHeader?: string): Promise<void> {
+    const alerta = await this.alertCtrl.create({ header, subHeader, buttons: ['OK'] });
+    await alerta.present();
   }
 
   /**
@@ -166,21 +280,17 @@ export class CalendarioService {
     return this.calendario.pedirPermissaoLeituraEscrita();
   }
 
-  private async salvarComLoading(title: string, location: string | null, notes: string | null, startDate: Date, endDate: Date): Promise<void> {
-    this.loading = await this.loadingCtrl.create({ message: 'Salvando na agenda...' });
-    await this.loading.present();
-    await this.addEvento(title, location, notes, startDate, endDate);
+  private async abrirEspera(mensagem: string | undefined): Promise<DialogoAgenda | undefined> {
+    if (mensagem === undefined) {
+      return undefined;
+    }
+    const espera = await this.loadingCtrl.create({ message: mensagem });
+    await espera.present();
+    return espera;
   }
 
-  private async fecharLoading(): Promise<void> {
-    const loading = this.loading;
-    this.loading = undefined;
-    await loading?.dismiss();
-  }
-
-  private async alerta(header: string, subHeader?: string): Promise<void> {
-    const alerta = await this.alertCtrl.create({ header, subHeader, buttons: ['OK'] });
-    await alerta.present();
+  private falhou(avisos: Omit<AvisosAgenda, 'perguntar'>, motivo: MotivoFalhaAgenda): Promise<unknown> {
+    return avisos.avisarFalha(motivo, () => void avisos.aoTerminar?.(false));
   }
 
   private evento(titulo: string, local: string | null, notas: string | null, inicio: Date, fim: Date): EventoCalendario {

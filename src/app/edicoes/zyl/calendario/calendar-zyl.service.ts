@@ -1,10 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { LogService } from '../../../plataforma/log/log.service';
 import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../core/modelos/modal-basico-zyl.model';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { EventoCalendario } from '../../../plataforma';
-import { CalendarioService } from '../../../shared/servicos/calendario.service';
+import { AvisosAgenda, CalendarioService } from '../../../shared/servicos/calendario.service';
 import { abrirModalBasicoZyl } from '../modais/modal-basico-zyl/abrir-modal-basico-zyl';
 
 /** A consultation as a calendar event (the scheduling screens' calendar record). */
@@ -32,81 +31,39 @@ export type ContinuacaoCalendario = (adicionado: boolean) => unknown;
 
 /**
  * Writes a consultation into the phone's calendar after asking the person, and takes it out
- * again, through the app's one calendar service (preferred calendar, own entries only). Every
- * addition ends in exactly one run of the caller's continuation: after "Não", after the event
- * is written, or after the failure notice, and it is told which.
+ * again, through the app's one calendar flow (preferred calendar, own entries only) with this
+ * edition's dialogs. Every addition ends in exactly one run of the caller's continuation: after
+ * "Não", after the event is written, or after the failure notice, and it is told which. A
+ * permission check that fails is only logged, and the caller's flow goes on without the event.
  */
 @Injectable({ providedIn: 'root' })
 export class CalendarZylService {
   private readonly calendario = inject(CalendarioService);
   private readonly modais = inject(ModaisPorNome);
-  private readonly log = inject(LogService);
 
   /** Asks the person and, on "Sim", adds the event; returns once the question is open. */
-  async requestAddEventCalendar(evento: EventoCalendarioZyl, funcaoProsseguir: ContinuacaoCalendario): Promise<void> {
-    await this.exibirModal(
-      () => void this.addEventCalendar(evento, funcaoProsseguir),
-      () => void funcaoProsseguir(false),
-    );
+  requestAddEventCalendar(evento: EventoCalendarioZyl, funcaoProsseguir: ContinuacaoCalendario): Promise<void> {
+    return this.calendario.adicionarPerguntando(paraEvento(evento), { ...this.avisos(funcaoProsseguir), perguntar: (sim, nao) => this.exibirModal(sim, nao) });
   }
 
-  /** Checks the permission and creates the event in the device's default calendar. */
-  async addEventCalendar(evento: EventoCalendarioZyl, funcaoProsseguir: ContinuacaoCalendario): Promise<void> {
-    let permitido: boolean;
-    try {
-      permitido = await this.hasCalendarPermission();
-    } catch (erro) {
-      // Nothing can be written; the caller's flow goes on without the event.
-      this.log.erro('Não foi possível verificar a permissão do calendário', erro);
-      funcaoProsseguir(false);
-      return;
-    }
-    if (!permitido) {
-      await this.exibirModalSimples('Não foi possível incluir o evento!', '', () => void funcaoProsseguir(false));
-      return;
-    }
-    await this.createEvent(evento, funcaoProsseguir);
+  /** Checks the permission and creates the event (on Android in the preferred account's calendar). */
+  addEventCalendar(evento: EventoCalendarioZyl, funcaoProsseguir: ContinuacaoCalendario): Promise<void> {
+    return this.calendario.adicionar(paraEvento(evento), this.avisos(funcaoProsseguir));
   }
 
-  /**
-   * Writes the event (on Android into the preferred account's calendar); a failure is told in a
-   * notice whose button continues the caller's flow.
-   */
-  async createEvent(evento: EventoCalendarioZyl, funcaoProsseguir: ContinuacaoCalendario): Promise<void> {
-    try {
-      await this.calendario.criar(paraEvento(evento));
-    } catch (erro) {
-      this.log.erro('Não foi possível incluir o evento', erro);
-      await this.exibirModalSimples('Não foi possível incluir o evento!', '', () => void funcaoProsseguir(false));
-      return;
-    }
-    funcaoProsseguir(true);
+  /** Writes the event; a failure is told in a notice whose button continues the caller's flow. */
+  createEvent(evento: EventoCalendarioZyl, funcaoProsseguir: ContinuacaoCalendario): Promise<void> {
+    return this.calendario.gravar(paraEvento(evento), this.avisos(funcaoProsseguir));
   }
 
   /** Deletes the app's events with the records' titles and times; outcomes are only logged. */
-  async removeEventCalendar(eventos: EventoCalendarioZyl[]): Promise<void> {
-    try {
-      if (!(await this.hasCalendarPermission())) {
-        return;
-      }
-    } catch (erro) {
-      this.log.erro('Não foi possível verificar a permissão do calendário', erro);
-      return;
-    }
-    for (const evento of eventos ?? []) {
-      this.calendario.excluir(paraEvento(evento)).then(
-        () => this.log.info('Evento excluído com sucesso!'),
-        (erro: unknown) => this.log.erro('Ocorreu um erro ao tentar excluir o evento!', erro),
-      );
-    }
+  removeEventCalendar(eventos: EventoCalendarioZyl[]): Promise<void> {
+    return this.calendario.excluirTodos((eventos ?? []).map(paraEvento));
   }
 
-  /** The app's events with the record's title and time; fails when the search fails. */
-  async registeredEvent(evento: EventoCalendarioZyl): Promise<EventoCalendario[]> {
-    if (!(await this.hasCalendarPermission())) {
-      return [];
-    }
-    return this.calendario.encontrar(paraEvento(evento));
+  /** The app's events with the record's title and time; fails when the permission check or the search fails. */
+  registeredEvent(evento: EventoCalendarioZyl): Promise<EventoCalendario[]> {
+    return this.calendario.registrados(paraEvento(evento));
   }
 
   /** True when the app may use the calendar; without permission it asks, and the person's answer counts. */
@@ -126,6 +83,15 @@ export class CalendarZylService {
       false, null, true, new ButtonModalZyl('Sim', acaoSim), new ButtonModalZyl('Não', acaoNao), false,
     );
     return abrirModalBasicoZyl(this.modais, modelo);
+  }
+
+  /** The failure notice "Não foi possível incluir o evento!", with no message, for a refusal and a failed write alike. */
+  private avisos(funcaoProsseguir: ContinuacaoCalendario): Omit<AvisosAgenda, 'perguntar'> {
+    return {
+      avisarFalha: (_motivo, seguir) => this.exibirModalSimples('Não foi possível incluir o evento!', '', seguir),
+      calarErroDePermissao: true,
+      aoTerminar: funcaoProsseguir,
+    };
   }
 
   /** A notice with the one button "Ok, entendi!" running `acao`. */

@@ -2,9 +2,8 @@ import { Injectable, inject } from '@angular/core';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { ButtonModalQeb, MODAL_ALERTA_QEB } from '../../../edicoes/qeb';
 import { EventoCalendario } from '../../../plataforma/calendario';
-import { LogService } from '../../../plataforma/log/log.service';
 import { CalendarModel } from '../../../shared/guia-medico';
-import { CalendarioService } from '../../../shared/servicos/calendario.service';
+import { AvisosAgenda, CalendarioService } from '../../../shared/servicos/calendario.service';
 
 /** What the caller does next; `adicionado` tells whether the event is now in the calendar. */
 export type ContinuacaoCalendario = (adicionado: boolean) => unknown;
@@ -15,74 +14,52 @@ function evento(modelo: CalendarModel): EventoCalendario {
 
 /**
  * The device-calendar entry of an online-booked appointment, with the national edition's
- * questions, over the app's one calendar service: asks first, uses the member's real answer to
+ * questions, over the app's one calendar flow: asks first, uses the member's real answer to
  * the permission prompt, and tells the caller whether the entry was made. Finding and removing
  * go by the app's own entries only, so a member's own event with the same title and times stays.
+ * A permission check that fails is only logged, and the caller goes on without the entry.
  */
 @Injectable()
 export class CalendarV2QebService {
   private readonly calendario = inject(CalendarioService);
   private readonly modais = inject(ModaisPorNome);
-  private readonly log = inject(LogService);
 
   /** The question; "Sim" adds, "Não" continues at once with false, the close mark does neither. */
   requestAddEventCalendar(modelo: CalendarModel, continuacao: ContinuacaoCalendario): Promise<void> {
-    return this.exibirModal(
-      () => void this.addEventCalendar(modelo, continuacao),
-      () => continuacao(false),
-    );
+    return this.calendario.adicionarPerguntando(evento(modelo), { ...this.avisos(continuacao), perguntar: (sim, nao) => this.exibirModal(sim, nao) });
   }
 
-  async addEventCalendar(modelo: CalendarModel, continuacao: ContinuacaoCalendario): Promise<void> {
-    let permitido: boolean;
-    try {
-      permitido = await this.hasCalendarPermission();
-    } catch (erro) {
-      this.log.erro('Sem acesso à agenda do aparelho', erro);
-      permitido = false;
-    }
-    if (!permitido) {
-      await this.exibirModalSimples('Não foi possível incluir o evento!', 'Permita o acesso à agenda do aparelho para incluir a consulta.', () => continuacao(false));
-      return;
-    }
-    await this.createEvent(modelo, continuacao);
+  addEventCalendar(modelo: CalendarModel, continuacao: ContinuacaoCalendario): Promise<void> {
+    return this.calendario.adicionar(evento(modelo), this.avisos(continuacao));
   }
 
-  async createEvent(modelo: CalendarModel, continuacao: ContinuacaoCalendario): Promise<void> {
-    try {
-      await this.calendario.criar(evento(modelo));
-    } catch (erro) {
-      this.log.erro('Erro ao incluir o evento', erro);
-      await this.exibirModalSimples('Não foi possível incluir o evento!', '', () => continuacao(false));
-      return;
-    }
-    continuacao(true);
+  createEvent(modelo: CalendarModel, continuacao: ContinuacaoCalendario): Promise<void> {
+    return this.calendario.gravar(evento(modelo), this.avisos(continuacao));
   }
 
   /** Deletes the app's entries of these events; outcomes only reach the log. */
-  async removeEventCalendar(modelos: CalendarModel[]): Promise<void> {
-    if (!(await this.hasCalendarPermission().catch(() => false))) {
-      return;
-    }
-    for (const modelo of modelos) {
-      this.calendario
-        .excluir(evento(modelo))
-        .then(() => this.log.info('Evento excluído com sucesso!'))
-        .catch((erro: unknown) => this.log.erro('Ocorreu um erro ao tentar excluir o evento!', erro));
-    }
+  removeEventCalendar(modelos: CalendarModel[]): Promise<void> {
+    return this.calendario.excluirTodos(modelos.map(evento));
   }
 
-  /** The app's entries matching the event; none when the calendar cannot be read. */
-  async registeredEvent(modelo: CalendarModel): Promise<EventoCalendario[]> {
-    if (!(await this.hasCalendarPermission().catch(() => false))) {
-      return [];
-    }
-    return this.calendario.encontrar(evento(modelo));
+  /** The app's entries matching the event; fails when the permission check or the search fails. */
+  registeredEvent(modelo: CalendarModel): Promise<EventoCalendario[]> {
+    return this.calendario.registrados(evento(modelo));
   }
 
   /** Granted already, or the member's answer to the prompt. */
   hasCalendarPermission(): Promise<boolean> {
     return this.calendario.hasCalendarPermission();
+  }
+
+  /** "Não foi possível incluir o evento!", asking for the permission after a refusal; its button continues the caller. */
+  private avisos(continuacao: ContinuacaoCalendario): Omit<AvisosAgenda, 'perguntar'> {
+    return {
+      avisarFalha: (motivo, seguir) =>
+        this.exibirModalSimples('Não foi possível incluir o evento!', motivo === 'recusa' ? 'Permita o acesso à agenda do aparelho para incluir a consulta.' : '', seguir),
+      calarErroDePermissao: true,
+      aoTerminar: continuacao,
+    };
   }
 
   async exibirModal(sim: () => unknown, nao: () => unknown): Promise<void> {

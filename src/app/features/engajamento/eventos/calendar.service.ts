@@ -1,6 +1,4 @@
 import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
 import { EventoCalendario } from '../../../plataforma/calendario';
 import { LogService } from '../../../plataforma/log/log.service';
 import { dayjs } from '../../../shared/pipes/datas';
@@ -20,8 +18,6 @@ export { CHAVE_EVENTOS_AGENDA_CRIADOS } from '../../../shared/servicos/calendari
 @Injectable({ providedIn: 'root' })
 export class CalendarService {
   private readonly calendario = inject(CalendarioService);
-  private readonly alertCtrl = inject(AlertController);
-  private readonly loadingCtrl = inject(LoadingController);
   private readonly log = inject(LogService);
 
   /**
@@ -45,79 +41,33 @@ export class CalendarService {
   }
 
   /** Asks "Deseja incluir o evento em sua agenda?" and adds the entry on "SIM". Resolves when all is told. */
-  async requestAddEventCalendar(evento: Evento): Promise<void> {
-    const alerta = await this.alertCtrl.create({
-      header: 'Agendar',
-      message: 'Deseja incluir o evento em sua agenda?',
-      buttons: [
-        { text: 'NÃO', role: 'cancel' },
-        { text: 'SIM', role: 'confirm' },
-      ],
+  requestAddEventCalendar(evento: Evento): Promise<void> {
+    return this.calendario.adicionarPerguntando(entradaDoEvento(evento), {
+      ...this.calendario.avisosPorAlerta('Salvando evento na agenda...'),
+      perguntar: this.calendario.perguntaAgendar('Deseja incluir o evento em sua agenda?', true),
     });
-    await alerta.present();
-    const { role } = await alerta.onDidDismiss();
-    if (role === 'confirm') {
-      await this.addEventCalendar(evento);
-    }
   }
 
   /** Creates the entry under "Salvando evento na agenda..." and tells the outcome. */
-  async addEventCalendar(evento: Evento): Promise<void> {
-    const loading = await this.loadingCtrl.create({ message: 'Salvando evento na agenda...' });
-    await loading.present();
-    try {
-      if (!(await this.hasCalendarPermission())) {
-        throw new Error('Acesso à agenda recusado');
-      }
-      await this.calendario.criar(entradaDoEvento(evento));
-      await loading.dismiss();
-      await this.avisar('Evento salvo!');
-    } catch (erro) {
-      this.log.erro('Não foi possível incluir o evento na agenda', erro);
-      await loading.dismiss();
-      await this.avisar('Não foi possível incluir o evento!', 'Tente novamente mais tarde!');
-    }
+  addEventCalendar(evento: Evento): Promise<void> {
+    return this.calendario.adicionar(entradaDoEvento(evento), this.calendario.avisosPorAlerta('Salvando evento na agenda...'));
   }
 
   /** Deletes the given entries side by side; each outcome only reaches the log. */
-  async removeEventCalendar(entradas: readonly EventoCalendario[]): Promise<void> {
-    try {
-      if (!(await this.hasCalendarPermission())) {
-        return;
-      }
-    } catch (erro) {
-      this.log.erro('Sem acesso à agenda para excluir', erro);
-      await this.avisar('Não foi possível excluir o evento!', 'Verifique a permissão de acesso a agenda e tente novamente mais tarde!');
-      return;
-    }
-    await Promise.all(
-      entradas.map(async (entrada) => {
-        try {
-          await this.calendario.excluir(entrada);
-          this.log.info('Evento excluído com sucesso!');
-        } catch (erro) {
-          this.log.erro('Ocorreu um erro ao tentar excluir o evento!', erro);
-        }
-      }),
+  removeEventCalendar(entradas: readonly EventoCalendario[]): Promise<void> {
+    return this.calendario.excluirTodos(entradas, () =>
+      this.calendario.avisar('Não foi possível excluir o evento!', 'Verifique a permissão de acesso a agenda e tente novamente mais tarde!'),
     );
   }
 
   /** The entries this app created for the event; fails when the calendar cannot be searched. */
-  async registeredEvent(evento: Evento): Promise<EventoCalendario[]> {
-    if (!(await this.hasCalendarPermission())) {
-      return [];
-    }
-    return this.calendario.encontrar(entradaDoEvento(evento));
+  registeredEvent(evento: Evento): Promise<EventoCalendario[]> {
+    return this.calendario.registrados(entradaDoEvento(evento));
   }
 
   /** Whether the app may use the calendar: asked when not granted, with the member's real answer. */
   hasCalendarPermission(): Promise<boolean> {
     return this.calendario.hasCalendarPermission();
-  }
-
-  private async avisar(header: string, subHeader?: string): Promise<void> {
-    const alerta = await this.alertCtrl.create({ header, subHeader, buttons: ['OK'] });
-    await alerta.present();
   }
 }
 
