@@ -6,7 +6,8 @@ import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
 import { abrirModalBasicoZyl } from '../../../edicoes/zyl/modais/modal-basico-zyl/abrir-modal-basico-zyl';
 import { DiagnosticoPermissoes } from '../../../plataforma/diagnostico-permissoes';
 import { LogService } from '../../../plataforma/log/log.service';
-import { FotoAnexoService, TAMANHO_MAXIMO_FOTO } from '../comum/foto-anexo';
+import { FotoAnexoService, fotoAnexada } from '../../../shared/servicos/foto-anexo.service';
+import { TAMANHO_MAXIMO_FOTO } from '../comum/foto-anexo';
 import { CertidaoAnexo } from './recem-nascido.model';
 
 const PEDIDO_PERMISSAO =
@@ -87,10 +88,11 @@ export class CertidaoAnexoComponent {
   /** The "Anexar arquivo" sheet and the picture it gives. */
   async showSheet(): Promise<void> {
     try {
-      const foto = await this.fotos.escolher();
-      if (!foto) {
+      const base64 = await this.fotos.escolher({ titulo: 'Anexar arquivo' });
+      if (base64 === null) {
         return;
       }
+      const foto = fotoAnexada(base64);
       if (foto.tamanho > TAMANHO_MAXIMO_FOTO) {
         await this.exibirModal('Atenção', 'A imagem deve ter no máximo 25 MB.');
         return;
