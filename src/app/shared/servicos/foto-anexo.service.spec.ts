@@ -22,12 +22,10 @@ describe('the attachment picture', () => {
     dialogos = TestBed.inject(LoadingController) as unknown as LoadingControllerFalso;
   });
 
-  /** Presses `texto` on the sheet once it shows, and closes it as Ionic does. */
+  /** Presses `texto` on the sheet once it shows. */
   async function tocar(texto: string): Promise<void> {
     await vi.waitFor(() => expect(folhas.ultima?.apresentado).toBe(true));
-    const folha = folhas.ultima!;
-    folha.tocar(texto);
-    await folha.dismiss(undefined, texto === 'Cancelar' ? 'cancel' : undefined);
+    await folhas.ultima!.tocar(texto);
   }
 
   describe('the origin sheet', () => {

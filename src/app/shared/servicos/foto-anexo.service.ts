@@ -53,6 +53,8 @@ export type DialogoDaFoto = Pick<CarregamentoPagina, 'exibir' | 'fechar'> | Pick
 export interface PerguntaOrigem<E extends string = never> {
   /** The sheet's header; "Anexar arquivos" unless the screen says otherwise. */
   titulo?: string;
+  /** The camera option's text; "Tirar uma foto" unless the screen says otherwise. */
+  camera?: string;
   /** The library option's text ("Selecionar um arquivo" unless said otherwise); false leaves it out. */
   galeria?: string | false;
   /** Options of the screen's own after the picture's, each answered with its value. */
@@ -98,7 +100,7 @@ export class FotoAnexoService {
     const folha = await this.folhas.create({
       header: pergunta.titulo ?? 'Anexar arquivos',
       buttons: [
-        opcao('Tirar uma foto', 'camera'),
+        opcao(pergunta.camera ?? 'Tirar uma foto', 'camera'),
         ...(galeria === false ? [] : [opcao(galeria, 'galeria')]),
         ...(pergunta.outras ?? []).map(({ texto, valor }) => opcao(texto, valor)),
         { text: 'Cancelar', role: 'cancel' },
