@@ -1,5 +1,5 @@
 import { ChangeDetectionStrategy, Component, inject, input, output } from '@angular/core';
-import { UmaPorVez } from '../../../core/acao-unica/acao-unica';
+import { UmaPorVez, acaoUnicaDe } from '../../../core/acao-unica/acao-unica';
 import { ButtonModalZyl } from '../../../core/modelos/button-modal-zyl';
 import { ModalBasicoZylModel } from '../../../core/modelos/modal-basico-zyl.model';
 import { ModaisPorNome } from '../../../core/registro/modais-por-nome';
@@ -68,7 +68,8 @@ export class CertidaoAnexoComponent {
     const modelo = new ModalBasicoZylModel(
       'Atenção', null, null, null, PEDIDO_PERMISSAO, null, null, null,
       false, null, true,
-      new ButtonModalZyl('OK!', () => void this.solicitarEAnexar(), 60, 60),
+      // "OK!" opens the sheet through the same slot, so a double tap opens one.
+      new ButtonModalZyl('OK!', () => void acaoUnicaDe(this).executarEmSeguida(() => this.solicitarEAnexar(), 'verificarPermissao'), 60, 60),
       new ButtonModalZyl('Cancelar', () => undefined, 60, 60),
       false,
     );

@@ -132,7 +132,7 @@ export class AnexoQebComponent extends PageBaseQeb implements OnDestroy {
         'Para anexar um pedido médico é necessário que você conceda permissões ao aplicativo para acessar fotos da galeria e da camera para tirar fotos.',
         'Regular', '1.6rem', 'ZelmarSansRegular', 'center', '#411564', '#5B5C65', '#FFCB08', '20px', '10px', '1.6rem',
         'Ok', true, '45px', '7px', 'Cancelar', true, '80%',
-        // The dialog's "Ok" is tapped while the tap that opened it may still hold the slot.
+        // "Ok" opens the sheet through the same slot, so a double tap opens one.
         () => void acaoUnicaDe(this).executarEmSeguida(() => this.pedirPermissao(), 'verificarPermissao'),
       );
     } catch (erro) {

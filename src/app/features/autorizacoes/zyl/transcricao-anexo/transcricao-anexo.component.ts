@@ -122,7 +122,7 @@ export class TranscricaoAnexoComponent {
         await this.showSheet();
       }
     };
-    // The dialog's "OK!" is tapped while the tap that opened it may still hold the slot.
+    // "OK!" opens the sheet through the same slot, so a double tap opens one.
     await this.exibirModal(
       'Atenção',
       'Para anexar um pedido médico é necessário que você conceda permissões ao aplicativo para acessar fotos da galeria e da camera para tirar fotos.',

@@ -101,7 +101,7 @@ export class OuvidoriaAnexoComponent {
     await this.exibirModal(
       'Atenção',
       'Para anexar o laudo médico é necessário que você conceda permissões ao aplicativo para acessar fotos da galeria e da câmera para tirar fotos.',
-      // "OK!" is tapped while the tap that opened the dialog may still hold the slot.
+      // "OK!" opens the sheet through the same slot, so a double tap opens one.
       new ButtonModalZyl('OK!', () => void acaoUnicaDe(this).executarEmSeguida(() => this.pedirPermissao(), 'verificarPermissao'), 60, 60),
     );
   }
